@@ -1,0 +1,13 @@
+import type { FastifyInstance } from 'fastify';
+import type { DemoContext } from './context';
+
+/** Every file of routes/ exports one of these as default; paths are under /demo-api. */
+export type RouteModule = (app: FastifyInstance, ctx: DemoContext) => Promise<void> | void;
+
+/** The token the demo sign-in hands out is "demo-token-" + the user id. */
+export function bearerUser(headers: Record<string, unknown>): string | null {
+  const value = headers['authorization'];
+  if (typeof value !== 'string') return null;
+  const match = /^demo-token-([A-Za-z0-9_-]+)$/.exec(value.trim());
+  return match ? match[1] : null;
+}

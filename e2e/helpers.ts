@@ -1,0 +1,61 @@
+import { Page, expect } from '@playwright/test';
+
+/** Starts a browser test from the seeded demo state with an empty device store. */
+export async function freshStart(page: Page, path = '/'): Promise<void> {
+  await page.request.post('/demo-api/__test/reset');
+  await page.goto(path);
+  await page.evaluate(async () => {
+    localStorage.clear();
+    sessionStorage.clear();
+    await new Promise<void>((resolve) => {
+      const req = indexedDB.deleteDatabase('brevanta');
+      req.onsuccess = req.onerror = req.onblocked = () => resolve();
+    });
+  });
+  await page.goto(path);
+}
+
+/** Writes values into the app's device key-value store (database "brevanta"). */
+export async function seedStore(page: Page, values: Record<string, unknown>): Promise<void> {
+  await page.evaluate(async (entries) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const req = indexedDB.open('brevanta', 1);
+      req.onupgradeneeded = () => req.result.createObjectStore('keyvalue');
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error);
+    });
+    await new Promise<void>((resolve, reject) => {
+      const tx = db.transaction('keyvalue', 'readwrite');
+      for (const [key, value] of Object.entries(entries)) tx.objectStore('keyvalue').put(value, key);
+      tx.oncomplete = () => resolve();
+      tx.onerror = () => reject(tx.error);
+    });
+    db.close();
+  }, values);
+}
+
+/** Reads one value of the app's device key-value store. */
+export async function readStore(page: Page, key: string): Promise<unknown> {
+  return page.evaluate(async (k) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const req = indexedDB.open('brevanta', 1);
+      req.onupgradeneeded = () => req.result.createObjectStore('keyvalue');
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error);
+    });
+    const value = await new Promise<unknown>((resolve, reject) => {
+      const req = db.transaction('keyvalue').objectStore('keyvalue').get(k);
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error);
+    });
+    db.close();
+    return value;
+  }, key);
+}
+
+/** What the demo back end received of one kind. */
+export async function received(page: Page, kind: string): Promise<{ body: any; query: any; headers: any }[]> {
+  const res = await page.request.get(`/demo-api/__test/received?kind=${encodeURIComponent(kind)}`);
+  expect(res.ok()).toBe(true);
+  return res.json();
+}

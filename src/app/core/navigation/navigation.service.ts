@@ -1,0 +1,147 @@
+import { Injectable, Type, inject, isDevMode } from '@angular/core';
+import { ModalController, ToastController } from '@ionic/angular/standalone';
+import type { ModalOptions } from '@ionic/core';
+import { PAGE_REGISTRY } from './page-registry';
+import { PageEntry } from './page-entry';
+
+export type NavParams = Record<string, unknown>;
+
+/** The page name each stacked view was opened under; read back by `stackNames`. */
+export const PAGE_NAME_PARAM = '__pageName';
+
+/** The slice of the ion-nav element that the service drives. */
+export interface NavHost {
+  push(component: unknown, props?: NavParams | null, opts?: unknown): Promise<boolean>;
+  pop(opts?: unknown): Promise<boolean>;
+  popToRoot(opts?: unknown): Promise<boolean>;
+  setRoot(component: unknown, props?: NavParams | null, opts?: unknown): Promise<boolean>;
+  removeIndex(startIndex: number, removeCount?: number, opts?: unknown): Promise<boolean>;
+  canGoBack(): Promise<boolean>;
+  getLength(): Promise<number>;
+  getByIndex(index: number): Promise<{ params?: NavParams; component?: unknown } | undefined>;
+}
+
+/**
+ * Opens pages and modals by their registered name. Pages receive their
+ * navigation parameters as inputs of the same name.
+ */
+@Injectable({ providedIn: 'root' })
+export class NavigationService {
+  private modalController = inject(ModalController);
+  private toastController = inject(ToastController);
+  private nav: NavHost | null = null;
+  private registry: ReadonlyMap<string, PageEntry> = PAGE_REGISTRY;
+
+  /** The root component hands over its ion-nav element. */
+  attach(nav: NavHost): void {
+    this.nav = nav;
+  }
+
+  /** Tests swap the table. */
+  useRegistry(registry: ReadonlyMap<string, PageEntry>): void {
+    this.registry = registry;
+  }
+
+  has(name: unknown): boolean {
+    return typeof name === 'string' && this.registry.has(name);
+  }
+
+  async resolve(name: string): Promise<{ component: Type<unknown>; props: NavParams } | null> {
+    const entry = this.registry.get(name);
+    if (!entry) {
+      const message = `Page "${name}" is not available`;
+      if (isDevMode()) console.error(`${message}: it is not in the page registry`);
+      await this.errorToast(message);
+      return null;
+    }
+    const component = await entry.load();
+    const props: NavParams = { [PAGE_NAME_PARAM]: name };
+    if (entry.placeholder !== undefined) {
+      props['pageName'] = name;
+      props['pageDescription'] = entry.placeholder;
+    }
+    return { component, props };
+  }
+
+  async push(name: string, params: NavParams = {}, opts?: unknown): Promise<boolean> {
+    const target = await this.resolve(name);
+    if (!target || !this.nav) return false;
+    return this.nav.push(target.component, { ...params, ...target.props }, opts);
+  }
+
+  async setRoot(name: string, params: NavParams = {}, opts?: unknown): Promise<boolean> {
+    const target = await this.resolve(name);
+    if (!target || !this.nav) return false;
+    return this.nav.setRoot(target.component, { ...params, ...target.props }, opts);
+  }
+
+  async pop(): Promise<boolean> {
+    if (!this.nav || !(await this.nav.canGoBack())) return false;
+    return this.nav.pop();
+  }
+
+  popToRoot(): Promise<boolean> {
+    return this.nav ? this.nav.popToRoot() : Promise.resolve(false);
+  }
+
+  canGoBack(): Promise<boolean> {
+    return this.nav ? this.nav.canGoBack() : Promise.resolve(false);
+  }
+
+  removeIndex(startIndex: number, removeCount = 1): Promise<boolean> {
+    return this.nav ? this.nav.removeIndex(startIndex, removeCount) : Promise.resolve(false);
+  }
+
+  /** Names of the stacked pages, the root first. */
+  async stackNames(): Promise<string[]> {
+    if (!this.nav) return [];
+    const length = await this.nav.getLength();
+    const names: string[] = [];
+    for (let i = 0; i < length; i++) {
+      const view = await this.nav.getByIndex(i);
+      names.push(String(view?.params?.[PAGE_NAME_PARAM] ?? ''));
+    }
+    return names;
+  }
+
+  async isInStack(name: string): Promise<boolean> {
+    return (await this.stackNames()).includes(name);
+  }
+
+  /** Creates (and presents) a modal of a registered page; null when the name is unknown. */
+  async openModal(
+    name: string,
+    params: NavParams = {},
+    options: Partial<ModalOptions> = {},
+  ): Promise<HTMLIonModalElement | null> {
+    const target = await this.resolve(name);
+    if (!target) return null;
+    const modal = await this.modalController.create({
+      ...options,
+      component: target.component,
+      componentProps: { ...params, ...target.props },
+    });
+    await modal.present();
+    return modal;
+  }
+
+  /** Opens a modal and answers what it was dismissed with. */
+  async openModalForResult<T = unknown>(
+    name: string,
+    params: NavParams = {},
+    options: Partial<ModalOptions> = {},
+  ): Promise<{ data?: T; role?: string } | null> {
+    const modal = await this.openModal(name, params, options);
+    if (!modal) return null;
+    return modal.onDidDismiss<T>();
+  }
+
+  private async errorToast(message: string): Promise<void> {
+    try {
+      const toast = await this.toastController.create({ message, duration: 3000, position: 'bottom', color: 'danger' });
+      await toast.present();
+    } catch {
+      // No overlay host (unit tests): the console line above is enough.
+    }
+  }
+}

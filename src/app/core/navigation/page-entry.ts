@@ -1,0 +1,16 @@
+import { Type } from '@angular/core';
+
+/** One page of the registry: its name and a lazy loader of its component. */
+export interface PageEntry {
+  name: string;
+  load: () => Promise<Type<unknown>>;
+  /** Set for pages that a later feature builds; the placeholder page says what the page is. */
+  placeholder?: string;
+}
+
+const loadPlaceholder = () => import('./placeholder.page').then((m) => m.PlaceholderPage);
+
+/** A page that is named by callers but not built yet: opens a page that says what it is. */
+export function placeholderPage(name: string, description: string): PageEntry {
+  return { name, load: loadPlaceholder, placeholder: description };
+}

@@ -1,0 +1,51 @@
+import { PageEntry } from './page-entry';
+import { CORE_PAGES } from './core.pages';
+import { AUTH_PAGES } from '../../auth/auth.pages';
+import { DESIGN_PAGES } from '../../design/design.pages';
+import { PAGEBUILDER_PAGES } from '../../pagebuilder/pagebuilder.pages';
+import { HOME_PAGES } from '../../features/home/home.pages';
+import { ATTENDANCE_PAGES } from '../../features/attendance/attendance.pages';
+import { LEAVE_PAGES } from '../../features/leave/leave.pages';
+import { REQUESTS_PAGES } from '../../features/requests/requests.pages';
+import { CLAIMS_PAGES } from '../../features/claims/claims.pages';
+import { PROFILE_PAGES } from '../../features/profile/profile.pages';
+import { ORGANIZATION_PAGES } from '../../features/organization/organization.pages';
+import { SOCIAL_PAGES } from '../../features/social/social.pages';
+import { TALENT_PAGES } from '../../features/talent/talent.pages';
+import { RECRUITMENT_PAGES } from '../../features/recruitment/recruitment.pages';
+import { REPORTS_PAGES } from '../../features/reports/reports.pages';
+
+/** Every page the app can open by name. Each area keeps its own list. */
+export const PAGE_LISTS: PageEntry[][] = [
+  CORE_PAGES,
+  AUTH_PAGES,
+  DESIGN_PAGES,
+  PAGEBUILDER_PAGES,
+  HOME_PAGES,
+  ATTENDANCE_PAGES,
+  LEAVE_PAGES,
+  REQUESTS_PAGES,
+  CLAIMS_PAGES,
+  PROFILE_PAGES,
+  ORGANIZATION_PAGES,
+  SOCIAL_PAGES,
+  TALENT_PAGES,
+  RECRUITMENT_PAGES,
+  REPORTS_PAGES,
+];
+
+/** Builds the name table; a name registered twice is a programming error. */
+export function buildRegistry(lists: PageEntry[][]): Map<string, PageEntry> {
+  const registry = new Map<string, PageEntry>();
+  for (const entry of lists.flat()) {
+    if (registry.has(entry.name)) throw new Error(`Page "${entry.name}" is registered twice`);
+    registry.set(entry.name, entry);
+  }
+  return registry;
+}
+
+export const PAGE_REGISTRY: ReadonlyMap<string, PageEntry> = buildRegistry(PAGE_LISTS);
+
+export function isRegisteredPage(name: unknown): name is string {
+  return typeof name === 'string' && PAGE_REGISTRY.has(name);
+}

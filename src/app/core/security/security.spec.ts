@@ -1,0 +1,89 @@
+import { describe, expect, it } from 'vitest';
+import { baseName, safeFileName } from './safe-file-name';
+import { sanitizeHtml } from './sanitize-html';
+import { UrlPolicy, hostsOf, isBackendHost, safeUrl } from './url-policy';
+
+const dev: UrlPolicy = { allowedHosts: ['partner.example.com', 'api.example.com:8443'], allowHttp: true, origin: 'http://127.0.0.1:4200' };
+const prod: UrlPolicy = { ...dev, allowHttp: false, origin: 'https://app.example.com' };
+
+describe('safeUrl', () => {
+  it.each<[string, unknown, UrlPolicy, string | null]>([
+    ['relative path on the app origin', '/demo-api/x?a=1', dev, 'http://127.0.0.1:4200/demo-api/x?a=1'],
+    ['allowed https host', 'https://partner.example.com/p', prod, 'https://partner.example.com/p'],
+    ['allowed host with its port', 'https://api.example.com:8443/v', prod, 'https://api.example.com:8443/v'],
+    ['unknown host', 'https://evil.example.net/', prod, null],
+    ['look-alike host', 'https://partner.example.com.evil.net/', prod, null],
+    ['http in production', 'http://partner.example.com/', prod, null],
+    ['http in development', 'http://partner.example.com/', dev, 'http://partner.example.com/'],
+    ['javascript scheme', 'javascript:alert(1)', dev, null],
+    ['javascript with spaces and case', '  JaVaScRiPt:alert(1)', dev, null],
+    ['data scheme', 'data:text/html,<script>1</script>', dev, null],
+    ['protocol-relative to another host', '//evil.example.net/x', prod, null],
+    ['back-slash trick', 'https:\\\\evil.example.net', prod, null],
+    ['not a text', 42, dev, null],
+    ['empty', '', dev, null],
+  ])('%s', (_label, url, policy, expected) => {
+    expect(safeUrl(url, policy)).toBe(expected);
+  });
+});
+
+describe('isBackendHost', () => {
+  const origin = 'https://app.example.com';
+  const hosts = hostsOf(['https://hr.example.com/nest', '/demo-api/payroll', 'not a url']);
+  it.each<[unknown, boolean]>([
+    ['/relative/path', true],
+    ['https://app.example.com/x', true],
+    ['https://hr.example.com/any', true],
+    ['https://other.example.com/any', false],
+    ['https://hr.example.com.evil.net/', false],
+    ['javascript:alert(1)', false],
+    [undefined, false],
+  ])('%s → %s', (url, expected) => {
+    expect(isBackendHost(url, hosts, origin)).toBe(expected);
+  });
+});
+
+describe('file names', () => {
+  it.each<[unknown, string | null]>([
+    ['report.pdf', 'report.pdf'],
+    ['  payslip 2026.xlsx ', 'payslip 2026.xlsx'],
+    ['../etc/passwd', null],
+    ['a/b.pdf', null],
+    ['a\\b.pdf', null],
+    ['..', null],
+    ['x..y.pdf', null],
+    ['bad\u0000name', null],
+    ['', null],
+    [null, null],
+  ])('safeFileName(%j) → %j', (name, expected) => {
+    expect(safeFileName(name)).toBe(expected);
+  });
+
+  it.each([
+    ['https://h/x/y/file.pdf?token=1#f', 'file.pdf'],
+    ['C:\\docs\\a.png', 'a.png'],
+    ['plain.txt', 'plain.txt'],
+  ])('baseName(%s) → %s', (path, expected) => {
+    expect(baseName(path)).toBe(expected);
+  });
+});
+
+describe('sanitizeHtml', () => {
+  it.each<[string, string[], string[]]>([
+    ['<b>ok</b><img src=x onerror=alert(1)>', ['<b>ok</b>'], ['onerror']],
+    ['<p style="color: red">red</p>', ['style="color: red"'], []],
+    ['<a href="javascript:alert(1)">x</a>', ['<a>x</a>'], ['javascript']],
+    ['<img src="data:image/png;base64,AAAA">', [], ['data:']],
+    ['<script>alert(1)</script>hi', ['hi'], ['script']],
+    ['<svg><g onload="alert(1)"></g></svg>', [], ['onload']],
+  ])('%s', (html, kept, removed) => {
+    const clean = sanitizeHtml(html);
+    for (const k of kept) expect(clean).toContain(k);
+    for (const r of removed) expect(clean).not.toContain(r);
+  });
+
+  it('turns nothing into the empty text', () => {
+    expect(sanitizeHtml(null)).toBe('');
+    expect(sanitizeHtml(undefined)).toBe('');
+  });
+});

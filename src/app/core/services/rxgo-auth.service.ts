@@ -1,0 +1,37 @@
+import { Injectable, inject } from '@angular/core';
+import { StorageService } from '../storage/storage.service';
+import { STORAGE_KEYS } from './storage-keys';
+
+/** The login record and the company's pre-login record. */
+@Injectable({ providedIn: 'root' })
+export class RxgoAuthService {
+  private storage = inject(StorageService);
+
+  private async read(key: string): Promise<any> {
+    try {
+      await this.storage.ready();
+      const raw = await this.storage.get<unknown>(key);
+      if (raw === null || raw === undefined || raw === '') return undefined;
+      return typeof raw === 'string' ? JSON.parse(raw) : raw;
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** The login record, or nothing when no one is signed in. */
+  getAuthorization<T = any>(): Promise<T | undefined> {
+    return this.read(STORAGE_KEYS.auth);
+  }
+
+  /** The pre-login record of the company account. */
+  getBVStorage<T = any>(): Promise<T | undefined> {
+    return this.read(STORAGE_KEYS.saas);
+  }
+
+  /** True when the company uses the new back end. */
+  async isGopathNew(): Promise<boolean> {
+    const record = await this.getBVStorage<{ storedPrelogin?: Record<string, unknown> }>();
+    const prelogin = record?.storedPrelogin;
+    return !!prelogin && typeof prelogin === 'object' && 'GOPATHNEW' in prelogin;
+  }
+}

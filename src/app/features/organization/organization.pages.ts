@@ -1,0 +1,3 @@
+import { PageEntry } from '../../core/navigation/page-entry';
+
+export const ORGANIZATION_PAGES: PageEntry[] = [];

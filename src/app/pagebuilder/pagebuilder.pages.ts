@@ -1,0 +1,3 @@
+import { PageEntry } from '../core/navigation/page-entry';
+
+export const PAGEBUILDER_PAGES: PageEntry[] = [];

@@ -1,0 +1,14 @@
+import { bootstrapApplication } from '@angular/platform-browser';
+import { AppComponent } from './app/app.component';
+import { appConfig } from './app/app.config';
+
+bootstrapApplication(AppComponent, appConfig).catch((err: unknown) => {
+  // A missing or malformed settings file stops the start: say so on the page.
+  const message = err instanceof Error ? err.message : String(err);
+  console.error(message);
+  const box = document.createElement('pre');
+  box.setAttribute('role', 'alert');
+  box.style.cssText = 'margin:2rem;padding:1rem;border:1px solid #cf222e;color:#cf222e;white-space:pre-wrap';
+  box.textContent = `The app could not start: ${message}`;
+  document.body.appendChild(box);
+});

@@ -1,0 +1,36 @@
+import { Injectable } from '@angular/core';
+
+/** In-memory stand-in for the device key-value store; `failNext` makes calls fail. */
+@Injectable()
+export class MemoryStorage {
+  readonly data = new Map<string, unknown>();
+  failing = false;
+
+  private check(): void {
+    if (this.failing) throw new Error('storage failure');
+  }
+
+  async ready(): Promise<void> {
+    this.check();
+  }
+  async get<T = unknown>(key: string): Promise<T | undefined> {
+    this.check();
+    return this.data.get(key) as T | undefined;
+  }
+  async set(key: string, value: unknown): Promise<void> {
+    this.check();
+    this.data.set(key, value);
+  }
+  async remove(key: string): Promise<void> {
+    this.check();
+    this.data.delete(key);
+  }
+  async keys(): Promise<string[]> {
+    this.check();
+    return [...this.data.keys()];
+  }
+  async clear(): Promise<void> {
+    this.check();
+    this.data.clear();
+  }
+}

@@ -1,0 +1,59 @@
+import { Injectable } from '@angular/core';
+import { Observable, Subject } from 'rxjs';
+import type { AppPlatform } from '../app/core/platform/platform.service';
+import type { DeviceRecord } from '../app/core/platform/device-info.service';
+
+/** Network double: tests call `connect()` and `disconnect()`. */
+@Injectable()
+export class FakeNetworkService {
+  private connect$ = new Subject<void>();
+  private disconnect$ = new Subject<void>();
+  online = true;
+  onConnect(): Observable<void> {
+    return this.connect$.asObservable();
+  }
+  onDisconnect(): Observable<void> {
+    return this.disconnect$.asObservable();
+  }
+  async isOnline(): Promise<boolean> {
+    return this.online;
+  }
+  connect(): void {
+    this.online = true;
+    this.connect$.next();
+  }
+  disconnect(): void {
+    this.online = false;
+    this.disconnect$.next();
+  }
+}
+
+/** Platform double: set `device`, `name` and `viewportWidth` per test. */
+@Injectable()
+export class FakePlatformService {
+  device = false;
+  name: AppPlatform = 'browser';
+  viewportWidth = 1280;
+  isDevice(): boolean {
+    return this.device;
+  }
+  platform(): AppPlatform {
+    return this.name;
+  }
+  isPhoneApp(): boolean {
+    return this.device && (this.name === 'android' || this.name === 'ios');
+  }
+  width(): number {
+    return this.viewportWidth;
+  }
+}
+
+@Injectable()
+export class FakeDeviceInfoService {
+  record: DeviceRecord = { Platform: 'web', Model: 'Test', Version: '1', RXGOVersionNumber: '1.0.0', RXGOVersionCode: '100' };
+  calls = 0;
+  async getPlatform(): Promise<DeviceRecord> {
+    this.calls++;
+    return { ...this.record };
+  }
+}

@@ -1,0 +1,33 @@
+import { EnvironmentProviders, Provider, inject, provideAppInitializer } from '@angular/core';
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+import { AppSettingsService } from '../app/core/settings/app-settings.service';
+import { StorageService } from '../app/core/storage/storage.service';
+import { NetworkService } from '../app/core/platform/network.service';
+import { PlatformService } from '../app/core/platform/platform.service';
+import { DeviceInfoService } from '../app/core/platform/device-info.service';
+import { TEST_SETTINGS } from './test-settings';
+import { MemoryStorage } from './memory-storage';
+import { FakeDeviceInfoService, FakeNetworkService, FakePlatformService } from './platform-doubles';
+
+/**
+ * The core providers for unit tests: test settings, an in-memory store, the
+ * platform doubles, translations without a loader, and the HTTP testing backend.
+ */
+export function provideTestCore(): (Provider | EnvironmentProviders)[] {
+  return [
+    provideHttpClient(),
+    provideHttpClientTesting(),
+    provideTranslateService({ fallbackLang: 'en', lang: 'en' }),
+    MemoryStorage,
+    { provide: StorageService, useExisting: MemoryStorage },
+    FakeNetworkService,
+    { provide: NetworkService, useExisting: FakeNetworkService },
+    FakePlatformService,
+    { provide: PlatformService, useExisting: FakePlatformService },
+    FakeDeviceInfoService,
+    { provide: DeviceInfoService, useExisting: FakeDeviceInfoService },
+    provideAppInitializer(() => inject(AppSettingsService).use(structuredClone(TEST_SETTINGS))),
+  ];
+}
