@@ -1,6 +1,8 @@
 import { PageEntry } from './page-entry';
+import { PLACEHOLDER_PAGES } from './placeholder.pages';
 import { CORE_PAGES } from './core.pages';
 import { AUTH_PAGES } from '../../auth/auth.pages';
+import { SETTINGS_PAGES } from '../../auth/settings.pages';
 import { DESIGN_PAGES } from '../../design/design.pages';
 import { PAGEBUILDER_PAGES } from '../../pagebuilder/pagebuilder.pages';
 import { HOME_PAGES } from '../../features/home/home.pages';
@@ -17,8 +19,10 @@ import { REPORTS_PAGES } from '../../features/reports/reports.pages';
 
 /** Every page the app can open by name. Each area keeps its own list. */
 export const PAGE_LISTS: PageEntry[][] = [
+  PLACEHOLDER_PAGES,
   CORE_PAGES,
   AUTH_PAGES,
+  SETTINGS_PAGES,
   DESIGN_PAGES,
   PAGEBUILDER_PAGES,
   HOME_PAGES,
@@ -34,12 +38,19 @@ export const PAGE_LISTS: PageEntry[][] = [
   REPORTS_PAGES,
 ];
 
-/** Builds the name table; a name registered twice is a programming error. */
+/**
+ * Builds the name table. A built page replaces the placeholder of its name;
+ * two built pages under one name are a programming error.
+ */
 export function buildRegistry(lists: PageEntry[][]): Map<string, PageEntry> {
   const registry = new Map<string, PageEntry>();
   for (const entry of lists.flat()) {
-    if (registry.has(entry.name)) throw new Error(`Page "${entry.name}" is registered twice`);
-    registry.set(entry.name, entry);
+    const existing = registry.get(entry.name);
+    if (!existing || existing.placeholder !== undefined) {
+      if (!existing || entry.placeholder === undefined) registry.set(entry.name, entry);
+      continue;
+    }
+    if (entry.placeholder === undefined) throw new Error(`Page "${entry.name}" is registered twice`);
   }
   return registry;
 }
