@@ -1,0 +1,4 @@
+import { WidgetEntry } from '../../runtime/widget-entry';
+
+/** The display widgets, by selector. */
+export const DISPLAY_WIDGETS: WidgetEntry[] = [];
