@@ -1,4 +1,7 @@
 import { WidgetEntry } from '../../runtime/widget-entry';
 
 /** The media widgets, by selector. */
-export const MEDIA_WIDGETS: WidgetEntry[] = [];
+export const MEDIA_WIDGETS: WidgetEntry[] = [
+  { selector: 'bv-button', load: () => import('./bv-button/bv-button.component').then((m) => m.BvButtonComponent) },
+  { selector: 'bv-bottom-hint', load: () => import('./bv-bottom-hint/bv-bottom-hint.component').then((m) => m.BvBottomHintComponent) },
+];
