@@ -4,4 +4,6 @@ import { WidgetEntry } from '../../runtime/widget-entry';
 export const MEDIA_WIDGETS: WidgetEntry[] = [
   { selector: 'bv-button', load: () => import('./bv-button/bv-button.component').then((m) => m.BvButtonComponent) },
   { selector: 'bv-bottom-hint', load: () => import('./bv-bottom-hint/bv-bottom-hint.component').then((m) => m.BvBottomHintComponent) },
+  { selector: 'bv-submit', load: () => import('./bv-submit/bv-submit.component').then((m) => m.BvSubmitComponent) },
+  { selector: 'rx-submit', load: () => import('./rx-submit/rx-submit.component').then((m) => m.RxSubmitComponent) },
 ];
