@@ -6,4 +6,5 @@ export const MEDIA_WIDGETS: WidgetEntry[] = [
   { selector: 'bv-bottom-hint', load: () => import('./bv-bottom-hint/bv-bottom-hint.component').then((m) => m.BvBottomHintComponent) },
   { selector: 'bv-submit', load: () => import('./bv-submit/bv-submit.component').then((m) => m.BvSubmitComponent) },
   { selector: 'rx-submit', load: () => import('./rx-submit/rx-submit.component').then((m) => m.RxSubmitComponent) },
+  { selector: 'bv-upload', load: () => import('./bv-upload/bv-upload.component').then((m) => m.BvUploadComponent) },
 ];
