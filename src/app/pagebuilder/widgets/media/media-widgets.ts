@@ -7,4 +7,6 @@ export const MEDIA_WIDGETS: WidgetEntry[] = [
   { selector: 'bv-submit', load: () => import('./bv-submit/bv-submit.component').then((m) => m.BvSubmitComponent) },
   { selector: 'rx-submit', load: () => import('./rx-submit/rx-submit.component').then((m) => m.RxSubmitComponent) },
   { selector: 'bv-upload', load: () => import('./bv-upload/bv-upload.component').then((m) => m.BvUploadComponent) },
+  { selector: 'bv-iconbutton', load: () => import('./bv-iconbutton/bv-iconbutton.component').then((m) => m.BvIconbuttonComponent) },
+  { selector: 'rx-iconbutton', load: () => import('./rx-iconbutton/rx-iconbutton.component').then((m) => m.RxIconbuttonComponent) },
 ];
