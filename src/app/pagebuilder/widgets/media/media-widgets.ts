@@ -9,4 +9,7 @@ export const MEDIA_WIDGETS: WidgetEntry[] = [
   { selector: 'bv-upload', load: () => import('./bv-upload/bv-upload.component').then((m) => m.BvUploadComponent) },
   { selector: 'bv-iconbutton', load: () => import('./bv-iconbutton/bv-iconbutton.component').then((m) => m.BvIconbuttonComponent) },
   { selector: 'rx-iconbutton', load: () => import('./rx-iconbutton/rx-iconbutton.component').then((m) => m.RxIconbuttonComponent) },
+  { selector: 'rx-button', load: () => import('./rx-button/rx-button.component').then((m) => m.RxButtonComponent) },
+  { selector: 'rx-checkbox-button-list', load: () => import('./rx-checkbox-button-list/rx-checkbox-button-list.component').then((m) => m.RxCheckboxButtonListComponent) },
+  { selector: 'bv-button-multiple', load: () => import('./bv-button-multiple/bv-button-multiple.component').then((m) => m.BvButtonMultipleComponent) },
 ];

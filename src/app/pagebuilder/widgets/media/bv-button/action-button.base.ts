@@ -10,7 +10,8 @@ import type { PageActionEvent, PageValues, ParamEntry, WidgetSchema } from '../.
 import { readAuthRecord, readStoredRecord } from '../shared/auth-record';
 import { inAppBrowserTarget, isOpenableStaticPage } from '../shared/action-safety';
 
-export const FOOTER_SPINNER_TOPIC = 'event:footer-spinner';
+export { FOOTER_SPINNER_TOPIC } from '../shared/topics';
+import { FOOTER_SPINNER_TOPIC } from '../shared/topics';
 export const DEFAULT_FORM_KEY = 'pageBuilderDefaultForm';
 
 /** Actions that need no page of their own: no page check, access at once. */

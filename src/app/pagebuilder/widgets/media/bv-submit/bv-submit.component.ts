@@ -18,7 +18,7 @@ import {
 import type { WidgetSchema } from '../../../runtime/page-schema';
 import { readAuthRecord } from '../shared/auth-record';
 
-export const CHECKBOX_TOPIC_PREFIX = 'pop:datacheckbox-';
+import { CHECKBOX_TOPIC_PREFIX } from '../shared/topics';
 
 /**
  * The current submit button: decides by itself whether it shows and is enabled,
