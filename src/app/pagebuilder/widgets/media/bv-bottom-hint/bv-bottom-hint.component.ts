@@ -1,5 +1,6 @@
 import { AfterViewChecked, ChangeDetectionStrategy, Component, DoCheck, ElementRef, inject } from '@angular/core';
 import { IonIcon } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowForward, close } from 'ionicons/icons';
 import { ActionButtonBase } from '../bv-button/action-button.base';
@@ -8,7 +9,7 @@ import { ActionButtonBase } from '../bv-button/action-button.base';
 @Component({
   selector: 'bv-bottom-hint',
   changeDetection: ChangeDetectionStrategy.Default,
-  imports: [IonIcon],
+  imports: [IonIcon, TranslatePipe],
   template: `
     <div id="wrapper-hint" class="wrapper-hint" data-testid="bv-bottom-hint" [hidden]="isHide">
       <img class="hint-icon" src="assets/icon_new/help-circle.svg" alt="" />
@@ -16,7 +17,7 @@ import { ActionButtonBase } from '../bv-button/action-button.base';
         <div class="title-hint">{{ schema['title'] }}</div>
         <div class="cta-hint">{{ schema['subtitle'] }} <ion-icon name="arrow-forward" aria-hidden="true"></ion-icon></div>
       </div>
-      <ion-icon class="hint-close" name="close" role="button" aria-label="Close" (click)="hideBottomHint()"></ion-icon>
+      <ion-icon class="hint-close" name="close" role="button" [attr.aria-label]="'Close' | translate" (click)="hideBottomHint()"></ion-icon>
     </div>
   `,
   styles: `

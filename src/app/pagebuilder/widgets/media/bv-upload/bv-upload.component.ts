@@ -73,11 +73,11 @@ export function storedFileName(stored: string, newPath: boolean): { name: string
       </div>
       @if (flag.disabled) {
         <div class="bv-upload-row">
-          <button type="button" class="bv-upload-remove" data-testid="bv-upload-remove" aria-label="Remove" (click)="removeFile()">
+          <button type="button" class="bv-upload-remove" data-testid="bv-upload-remove" [attr.aria-label]="'Remove' | translate" (click)="removeFile()">
             <span class="rxicon-close" aria-hidden="true">✕</span>
           </button>
           @if (fileName) {
-            <span class="bv-upload-name" data-testid="bv-upload-name">{{ fileName }}</span>
+            <span class="bv-upload-name" data-testid="bv-upload-name">{{ fileName === noFile ? (noFile | translate) : fileName }}</span>
           }
         </div>
       }
@@ -89,7 +89,7 @@ export function storedFileName(stored: string, newPath: boolean): { name: string
             {{ (schema['labelButton'] || '') | translate }}
           </button>
         } @else {
-          <button type="button" class="bv-upload-change" data-testid="bv-upload-choose" aria-label="Change" (click)="selectCamera()">
+          <button type="button" class="bv-upload-change" data-testid="bv-upload-choose" [attr.aria-label]="'Change' | translate" (click)="selectCamera()">
             <img src="assets/icon_new/edit_new.svg" alt="" />
           </button>
         }
@@ -129,6 +129,7 @@ export class BvUploadComponent implements OnInit, DoCheck, OnDestroy {
   @Output() callbackUpload = new EventEmitter<any>();
   @ViewChild('fileInput') fileInput?: ElementRef<HTMLInputElement>;
 
+  protected readonly noFile = NO_FILE_CHOSEN;
   fileName = NO_FILE_CHOSEN;
   flag = { disabled: true };
   finalFileName = '';
