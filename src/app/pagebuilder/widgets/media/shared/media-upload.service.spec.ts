@@ -48,3 +48,29 @@ describe('MediaUploadService', () => {
     expect(pickFile({})).toBeNull();
   });
 });
+
+describe('MediaUploadService device files', () => {
+  it('reads the device file and sends it with the header token under its generated name', async () => {
+    setUpWidgetTest();
+    TestBed.inject(NestAuthProvider).setAccessToken(AUTH.id);
+    const http = TestBed.inject(HttpTestingController);
+    const fetched: string[] = [];
+    vi.stubGlobal('fetch', async (url: string) => {
+      fetched.push(url);
+      return new Response(new Blob(['jpg'], { type: 'image/jpeg' }));
+    });
+    try {
+      const answer = TestBed.inject(MediaUploadService).uploadDeviceFile('file:///cache/IMG_1.jpg', '/demo-api/up', { fileKey: 'file', fileName: 'C01_IMG_x.jpg', mimeType: 'image/jpg' });
+      await settle();
+      const req = http.expectOne('/demo-api/up');
+      expect(req.request.url).not.toContain('access_token');
+      expect(req.request.headers.get('Authorization')).toBe(AUTH.id);
+      expect(((req.request.body as FormData).get('file') as File).name).toBe('C01_IMG_x.jpg');
+      req.flush({ data: [{ fileName: 'C01_IMG_x.jpg', filePath: '/f/C01_IMG_x.jpg' }] });
+      expect(await answer).toEqual({ fileName: 'C01_IMG_x.jpg', filePath: '/f/C01_IMG_x.jpg' });
+      expect(fetched.length).toBe(1);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});

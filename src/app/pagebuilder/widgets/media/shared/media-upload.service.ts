@@ -1,5 +1,6 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 import { firstValueFrom } from 'rxjs';
 import { NestAuthProvider } from '../../../../core/http/nest-auth.provider';
 import { UrlSafetyService } from '../../../../core/security/url-safety.service';
@@ -50,6 +51,32 @@ export class MediaUploadService {
     let headers = new HttpHeaders();
     if (token) headers = headers.set('Authorization', token);
     return firstValueFrom(this.http.post<UploadAnswer>(uploadUrl, form, { headers }));
+  }
+
+  /**
+   * Sends one device file (a camera picture) under the name its upload options
+   * give, with the token in the header as for browser files, never in the address.
+   * Resolves the stored name and path (empty texts when the answer lacks them).
+   */
+  async uploadDeviceFile(
+    nativeUri: string,
+    uploadUrl: string,
+    options: { fileKey?: string; fileName?: string; mimeType?: string } = {},
+  ): Promise<{ fileName: string; filePath: string }> {
+    if (!this.urlSafety.isBackendHost(uploadUrl)) throw new Error('The upload address is not allowed');
+    const source = await fetch(Capacitor.convertFileSrc(nativeUri));
+    if (!source.ok) throw new Error('The file could not be read');
+    const blob = await source.blob();
+    const record = await readAuthRecord(this.storage);
+    const token = this.auth.getAccessToken() || (typeof record?.['id'] === 'string' ? record['id'] : '');
+    const form = new FormData();
+    const name = options.fileName || nativeUri.slice(nativeUri.lastIndexOf('/') + 1) || 'file';
+    form.append(options.fileKey || 'file', new File([blob], name, { type: options.mimeType || blob.type }));
+    let headers = new HttpHeaders();
+    if (token) headers = headers.set('Authorization', token);
+    const answer = await firstValueFrom(this.http.post<UploadAnswer>(uploadUrl, form, { headers }));
+    const data: any = Array.isArray(answer?.data) ? answer.data[0] : answer?.data;
+    return { fileName: typeof data?.fileName === 'string' ? data.fileName : '', filePath: typeof data?.filePath === 'string' ? data.filePath : '' };
   }
 }
 
