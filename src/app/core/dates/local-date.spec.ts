@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { formatDate, isSameLocalDay, localDateText, localWeekRange, parseLocalDate } from './local-date';
+import { formatDate, isSameLocalDay, localDateStamp, localDateText, localWeekRange, parseLocalDate } from './local-date';
 
 // These run under the machine's zone and under TZ=Asia/Jakarta (npm run test:tz).
 describe('local calendar dates', () => {
@@ -39,4 +39,12 @@ describe('local calendar dates', () => {
     expect(formatDate('not a date', 'YYYY')).toBe('');
     expect(formatDate(null, 'YYYY')).toBe('');
   });
+});
+
+describe('localDateStamp', () => {
+  it.each<[Date, string]>([
+    [new Date(2024, 2, 5, 6, 59), '20240305'], // before 07:00: the UTC date is still the 4th at UTC+7
+    [new Date(2026, 11, 31, 23, 59), '20261231'],
+    [new Date(2027, 0, 1, 0, 0), '20270101'],
+  ])('%s → %s', (moment, expected) => expect(localDateStamp(moment)).toBe(expected));
 });

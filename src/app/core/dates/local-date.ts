@@ -45,3 +45,8 @@ export function localWeekRange(moment: Date | number | string = new Date()): { s
   const start = d.subtract(offset, 'day');
   return { start: start.format('YYYY-MM-DD'), end: start.add(6, 'day').format('YYYY-MM-DD') };
 }
+
+/** "YYYYMMDD" of the local calendar day (the date stamp of uploaded file names). */
+export function localDateStamp(moment: Date | number | string = new Date()): string {
+  return dayjs(moment).format('YYYYMMDD');
+}

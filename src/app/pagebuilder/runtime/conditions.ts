@@ -60,3 +60,184 @@ export function compare(found: unknown, operator: string | undefined, wanted: un
   const equal = looseEquals(boolText(found), boolText(wanted));
   return operator === 'neq' ? !equal : equal;
 }
+
+/** One entry of a widget's `showCondition` list. */
+export interface ConditionEntry {
+  paramKey?: string;
+  paramValue?: unknown;
+  paramCondition?: string;
+}
+
+/** Finds the value a path names in a record (the page-builder service's `filterData`). */
+export type PathLookup = (path: unknown, record: unknown) => unknown;
+
+function isPlainRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * How an "or" rule meets a "neq" entry: "loose" by loose inequality; "strict"
+ * (the current submit button) by list length for lists, else strict inequality.
+ */
+export type OrNeqMode = 'loose' | 'strict';
+
+/**
+ * A widget's show rule: `showCondition` entries joined by `paramCondition`
+ * ("and" / "or"). Entries naming a key the values do not hold change nothing:
+ * met under "and", never making an "or" true. Any other joiner shows.
+ */
+export function showRuleHolds(entries: unknown, joiner: unknown, values: unknown, orNeq: OrNeqMode = 'loose'): boolean {
+  if (!Array.isArray(entries) || entries.length === 0) return true;
+  if (joiner !== 'and' && joiner !== 'or') return true;
+  let result = joiner !== 'or';
+  if (!isPlainRecord(values)) return result;
+  for (const raw of entries as ConditionEntry[]) {
+    if (!raw || typeof raw.paramKey !== 'string' || !Object.prototype.hasOwnProperty.call(values, raw.paramKey)) continue;
+    const found = values[raw.paramKey];
+    const op = raw.paramCondition;
+    if (joiner === 'or') {
+      if (op === undefined || op === null || op === 'eq') {
+        if (looseEquals(raw.paramValue, found)) result = true;
+      } else if (op === 'neq') {
+        let unequal: boolean;
+        if (orNeq === 'strict') {
+          unequal = Array.isArray(raw.paramValue)
+            ? raw.paramValue.length !== (Array.isArray(found) ? found.length : undefined)
+            : raw.paramValue !== found;
+        } else {
+          unequal = !looseEquals(raw.paramValue, found);
+        }
+        if (unequal) result = true;
+      }
+    } else {
+      if (op === undefined || op === null || op === 'eq') result = looseEquals(raw.paramValue, found);
+      else if (op === 'neq') result = !looseEquals(raw.paramValue, found);
+      if (!result) break;
+    }
+  }
+  return result;
+}
+
+/**
+ * One comparison of the object show chain: "true"/"false" read as booleans on
+ * both sides, "notnull" asks for a set value, anything else strict equality.
+ */
+export function objectValueHolds(found: unknown, wanted: unknown): boolean {
+  const f = boolText(found);
+  if (wanted === 'notnull') return isSet(f);
+  return f === boolText(wanted);
+}
+
+/**
+ * The object show chain of the action and submit buttons: up to three
+ * key/value conditions over the values, each holding when it does not apply.
+ */
+export function objectShowChainHolds(item: Record<string, any> | null | undefined, values: unknown, lookup: PathLookup): boolean {
+  if (!item) return true;
+  if (
+    isSet(item['showByObjectCondition']) &&
+    'showByObjectConditionKey' in item &&
+    'showByObjectConditionValue' in item &&
+    values !== null &&
+    values !== undefined
+  ) {
+    const found = lookup(item['showByObjectConditionKey'], values);
+    const wanted = item['showByObjectConditionValue'];
+    const holds =
+      (isSet(item['showByObjectConditionBackend']) && !looseEquals(found, lookup(wanted, values))) ||
+      objectValueHolds(found, wanted);
+    if (!holds) return false;
+  }
+  for (const n of [2, 3]) {
+    const key = item[`showByObjectCondition${n}Key`];
+    const wanted = item[`showByObjectCondition${n}Value`];
+    const applies = isSet(key) && (typeof wanted === 'string' ? wanted.length > 0 : isSet(wanted));
+    if (applies && !objectValueHolds(lookup(key, values), wanted)) return false;
+  }
+  return true;
+}
+
+/**
+ * Whether the value a disable path names disables a button: "true", an empty
+ * list and unset values disable; "false", a non-empty list and other set values
+ * enable. `emptyRecordDisables` adds the empty record to the disabling ones.
+ */
+export function disablesByValue(value: unknown, emptyRecordDisables: boolean): boolean {
+  if (value === 'true') return true;
+  if (value === 'false') return false;
+  if (Array.isArray(value)) return value.length === 0;
+  if (isPlainRecord(value)) return emptyRecordDisables && Object.keys(value).length === 0;
+  return !isSet(value);
+}
+
+/** The action button's disable rule (`disabledByObjectActive` / `disabledByObject` / `disabledValue`). */
+export function actionButtonDisabled(item: Record<string, any>, values: unknown, lookup: PathLookup): boolean {
+  if (!isSet(item['disabledByObjectActive'])) return false;
+  const found = lookup(item['disabledByObject'], values);
+  if (isSet(item['disabledValue'])) return found === item['disabledValue'];
+  return disablesByValue(found, false);
+}
+
+/**
+ * The submit button's disable rule. A `disabledByObjectArray` entry is met when
+ * its page value is a list with no element `checked` false (elements without
+ * `checked` get one), or a set value otherwise.
+ */
+export function submitButtonDisabled(item: Record<string, any>, values: unknown, lookup: PathLookup): boolean {
+  if (!isSet(item['disabledByObjectActive'])) return false;
+  const wanted = item['disabledValue'];
+  if (wanted !== undefined && wanted !== null && wanted !== '') return lookup(item['disabledByObject'], values) === wanted;
+  const entries = item['disabledByObjectArray'];
+  if (Array.isArray(entries) && entries.length > 0) {
+    const record = isPlainRecord(values) ? values : {};
+    let disabled = false;
+    for (const entry of entries) {
+      const field = record[entry?.fieldName];
+      let met: boolean;
+      if (Array.isArray(field)) {
+        for (const element of field) {
+          if (isPlainRecord(element) && !('checked' in element)) {
+            element['checked'] = !!entry && 'isCheckBox' in entry && looseEquals(entry.isCheckBox, false);
+          }
+        }
+        met = field.every((element) => !(isPlainRecord(element) && element['checked'] === false));
+      } else {
+        met = isSet(field);
+      }
+      if (!met) disabled = true;
+    }
+    return disabled;
+  }
+  return disablesByValue(lookup(item['disabledByObject'], values), true);
+}
+
+/** The icon button's disable rule; `disabledByObjectArray` entries are marked `valid` in place. */
+export function iconButtonDisabled(item: Record<string, any>, values: unknown, lookup: PathLookup): boolean {
+  const wanted = item['disabledValue'];
+  if (wanted !== undefined && wanted !== null) return lookup(item['disabledByObject'], values) === wanted;
+  const entries = item['disabledByObjectArray'];
+  if (Array.isArray(entries) && entries.length > 0) {
+    const record = isPlainRecord(values) ? values : {};
+    let disabled = false;
+    for (const entry of entries) {
+      if (!entry || typeof entry !== 'object') continue;
+      entry.valid = isSet(record[entry.fieldName]);
+      if (!entry.valid) disabled = true;
+    }
+    return disabled;
+  }
+  return disablesByValue(lookup(item['disabledByObject'], values), true);
+}
+
+/** Two texts that read as the same number (the empty text reads as 0); other kinds never match. */
+export function numberTextsEqual(a: unknown, b: unknown): boolean {
+  if (typeof a !== 'string' || typeof b !== 'string') return false;
+  const x = Number(a);
+  const y = Number(b);
+  return !Number.isNaN(x) && x === y;
+}
+
+/** A flag found in the values: "true"/"false" as booleans, anything else by whether it is set. */
+export function flagOf(value: unknown): boolean {
+  return isSet(boolText(value));
+}

@@ -1,4 +1,15 @@
 import { WidgetEntry } from '../../runtime/widget-entry';
 
 /** The media widgets, by selector. */
-export const MEDIA_WIDGETS: WidgetEntry[] = [];
+export const MEDIA_WIDGETS: WidgetEntry[] = [
+  { selector: 'bv-button', load: () => import('./bv-button/bv-button.component').then((m) => m.BvButtonComponent) },
+  { selector: 'bv-bottom-hint', load: () => import('./bv-bottom-hint/bv-bottom-hint.component').then((m) => m.BvBottomHintComponent) },
+  { selector: 'bv-submit', load: () => import('./bv-submit/bv-submit.component').then((m) => m.BvSubmitComponent) },
+  { selector: 'rx-submit', load: () => import('./rx-submit/rx-submit.component').then((m) => m.RxSubmitComponent) },
+  { selector: 'bv-upload', load: () => import('./bv-upload/bv-upload.component').then((m) => m.BvUploadComponent) },
+  { selector: 'bv-iconbutton', load: () => import('./bv-iconbutton/bv-iconbutton.component').then((m) => m.BvIconbuttonComponent) },
+  { selector: 'rx-iconbutton', load: () => import('./rx-iconbutton/rx-iconbutton.component').then((m) => m.RxIconbuttonComponent) },
+  { selector: 'rx-button', load: () => import('./rx-button/rx-button.component').then((m) => m.RxButtonComponent) },
+  { selector: 'rx-checkbox-button-list', load: () => import('./rx-checkbox-button-list/rx-checkbox-button-list.component').then((m) => m.RxCheckboxButtonListComponent) },
+  { selector: 'bv-button-multiple', load: () => import('./bv-button-multiple/bv-button-multiple.component').then((m) => m.BvButtonMultipleComponent) },
+];

@@ -1,0 +1,58 @@
+import { AfterViewChecked, ChangeDetectionStrategy, Component, DoCheck, ElementRef, inject } from '@angular/core';
+import { IonIcon } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowForward, close } from 'ionicons/icons';
+import { ActionButtonBase } from '../bv-button/action-button.base';
+
+/** A hint box above the footer bar that runs the action button's logic on a tap. */
+@Component({
+  selector: 'bv-bottom-hint',
+  changeDetection: ChangeDetectionStrategy.Default,
+  imports: [IonIcon, TranslatePipe],
+  template: `
+    <div id="wrapper-hint" class="wrapper-hint" data-testid="bv-bottom-hint" [hidden]="isHide">
+      <img class="hint-icon" src="assets/icon_new/help-circle.svg" alt="" />
+      <div class="hint-text" role="button" (click)="tap()">
+        <div class="title-hint">{{ schema['title'] }}</div>
+        <div class="cta-hint">{{ schema['subtitle'] }} <ion-icon name="arrow-forward" aria-hidden="true"></ion-icon></div>
+      </div>
+      <ion-icon class="hint-close" name="close" role="button" [attr.aria-label]="'Close' | translate" (click)="hideBottomHint()"></ion-icon>
+    </div>
+  `,
+  styles: `
+    .wrapper-hint { position: relative; display: flex; flex-direction: row; align-items: center; gap: 8px; }
+    .hint-text { flex: 1; cursor: pointer; }
+    .title-hint { font-weight: 600; }
+    .hint-close { cursor: pointer; }
+  `,
+})
+export class BvBottomHintComponent extends ActionButtonBase implements DoCheck, AfterViewChecked {
+  private host = inject(ElementRef<HTMLElement>);
+
+  constructor() {
+    super();
+    addIcons({ arrowForward, close });
+  }
+
+  isHide = false;
+  heightHint = '0px';
+
+  override ngDoCheck(): void {
+    super.ngDoCheck();
+    // Once hidden by its rule, only the close icon brings the box back.
+    if (!this.showResult) this.isHide = true;
+  }
+
+  hideBottomHint(): void {
+    this.isHide = !this.isHide;
+  }
+
+  ngAfterViewChecked(): void {
+    const box = (this.host.nativeElement as HTMLElement).querySelector<HTMLElement>('#wrapper-hint');
+    if (!box) return;
+    // Written to the element directly: a bound value changed here would trip the check that just ran.
+    this.heightHint = `-${box.offsetHeight + 16}px`;
+    box.style.top = this.heightHint;
+  }
+}

@@ -1,0 +1,98 @@
+import { ChangeDetectionStrategy, Component, DoCheck, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { PageBuilderGlobalService } from '../../../../core/pagebuilder/page-builder-global.service';
+import { StorageService } from '../../../../core/storage/storage.service';
+import { isSet, showRuleHolds } from '../../../runtime/conditions';
+import type { PageActionEvent, ParamEntry, WidgetSchema } from '../../../runtime/page-schema';
+import { readAuthRecord } from '../shared/auth-record';
+
+export interface MultipleButtonEntry {
+  title?: string;
+  color?: string;
+  page?: string;
+  isNote?: unknown;
+}
+
+/** A row of footer buttons drawn from the page values, each leading to a page chosen by name. */
+@Component({
+  selector: 'bv-button-multiple',
+  changeDetection: ChangeDetectionStrategy.Default,
+  imports: [TranslatePipe],
+  template: `
+    <div class="bv-button-multiple">
+      @for (entry of entries; track $index) {
+        <li class="bv-button-multiple-item" role="button" data-testid="bv-button-multiple" [style.background]="entry.color || null" (click)="clickAction(entry)">
+          {{ (entry.title || '') | translate }}
+        </li>
+      }
+    </div>
+  `,
+  styles: `
+    .bv-button-multiple { display: flex; gap: 8px; }
+    .bv-button-multiple-item { list-style: none; cursor: pointer; flex: 1; text-align: center; padding: 10px; border-radius: 8px; }
+  `,
+})
+export class BvButtonMultipleComponent implements OnInit, DoCheck {
+  private global = inject(PageBuilderGlobalService);
+  private storage = inject(StorageService);
+
+  @Input() schema: WidgetSchema = { widget: 'bv-button-multiple' };
+  @Input() pageValues: any = null;
+  @Input() set value(values: any) {
+    this.pageValues = values;
+  }
+  get value(): any {
+    return this.pageValues;
+  }
+  @Output() callback = new EventEmitter<any>();
+  @Output() callbackAction = new EventEmitter<PageActionEvent>();
+  @Output() callbackCondition = new EventEmitter<Record<string, boolean>>();
+
+  listButton: unknown = [];
+  readonly finalCondition: Record<string, boolean> = {};
+  private lookup = (path: unknown, record: unknown): unknown => this.global.filterData(path, record);
+
+  get entries(): MultipleButtonEntry[] {
+    return Array.isArray(this.listButton) ? this.listButton : [];
+  }
+
+  ngOnInit(): void {
+    if (!this.schema.paramCondition) this.schema.paramCondition = 'and';
+  }
+
+  ngDoCheck(): void {
+    if (this.pageValues) this.listButton = this.lookup(this.schema.name, this.pageValues);
+    this.finalCondition[this.schema.name ?? ''] = showRuleHolds(this.schema.showCondition, this.schema.paramCondition, this.pageValues);
+    this.callbackCondition.emit(this.finalCondition);
+  }
+
+  async clickAction(entry: MultipleButtonEntry): Promise<void> {
+    const item = this.schema;
+    item['item'] = entry;
+    if (entry.page !== '') {
+      for (const row of Array.isArray(item['redirectPage']) ? item['redirectPage'] : []) {
+        if (row?.actionName === entry.page) item['pageId'] = row.pageId;
+      }
+    }
+    const values = this.pageValues && typeof this.pageValues === 'object' ? this.pageValues : {};
+    const paramData: ParamEntry[] = Array.isArray(item['paramData']) ? item['paramData'] : [];
+    if (isSet(item['sendParamData'])) {
+      for (const e of paramData) e['value'] = isSet(e['paramFilterActive']) ? this.lookup(e.paramValue, values) : values[e.paramKey];
+    }
+    const authData: ParamEntry[] = Array.isArray(item['paramAuthData']) ? item['paramAuthData'] : [];
+    if (isSet(item['paramAsAuth'])) {
+      const auth = await readAuthRecord(this.storage);
+      if (auth) {
+        for (const e of authData) e['value'] = isSet(e['paramFilterActive']) ? this.lookup(e.paramValue, auth) : auth[e.paramKey];
+      }
+    }
+    const pick = (e: ParamEntry) => ({ paramKey: e.paramKey, paramValue: isSet(e['value']) ? e['value'] : e.paramValue });
+    const auths = isSet(item['paramAsAuth']) ? authData.map(pick) : [];
+    this.callbackAction.emit({
+      ...item,
+      isNote: isSet(entry.isNote),
+      paramData: [...paramData.map(pick), ...auths],
+      paramAuthData: authData.map(pick),
+    });
+  }
+}

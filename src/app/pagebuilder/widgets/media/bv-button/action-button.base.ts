@@ -1,0 +1,344 @@
+import { Directive, DoCheck, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular/standalone';
+import { TranslateService } from '@ngx-translate/core';
+import { Events } from '../../../../core/events/events.service';
+import { PageBuilderGlobalService } from '../../../../core/pagebuilder/page-builder-global.service';
+import { UrlSafetyService } from '../../../../core/security/url-safety.service';
+import { StorageService } from '../../../../core/storage/storage.service';
+import { actionButtonDisabled, isSet, objectShowChainHolds, showRuleHolds } from '../../../runtime/conditions';
+import type { PageActionEvent, PageValues, ParamEntry, WidgetSchema } from '../../../runtime/page-schema';
+import { readAuthRecord, readStoredRecord } from '../shared/auth-record';
+import { inAppBrowserTarget, isOpenableStaticPage } from '../shared/action-safety';
+
+export { FOOTER_SPINNER_TOPIC } from '../shared/topics';
+import { FOOTER_SPINNER_TOPIC } from '../shared/topics';
+export const DEFAULT_FORM_KEY = 'pageBuilderDefaultForm';
+
+/** Actions that need no page of their own: no page check, access at once. */
+const NO_CHECK_ACTIONS = ['back', 'search', 'searchBack', 'searchBackPage', 'backPage', 'closeModal', 'reset'];
+const GRANTED_ACTIONS = ['back', 'search', 'searchBack', 'searchBackPage', 'closeModal', 'backPage', 'addDataValue', 'inAppBrowser', 'reset'];
+const TAP_GRANTED_ACTIONS = ['back', 'search', 'searchBackPage', 'backPage'];
+
+function isRecord(value: unknown): boolean {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The page builder's general-purpose button: checks access to its linked page,
+ * follows its show and disable rules on every check, and turns a tap into a
+ * change of the page values or a `PageActionEvent` for the page.
+ */
+@Directive()
+export abstract class ActionButtonBase implements OnInit, DoCheck {
+  protected global = inject(PageBuilderGlobalService);
+  protected storage = inject(StorageService);
+  protected events = inject(Events);
+  protected translate = inject(TranslateService);
+  protected urlSafety = inject(UrlSafetyService);
+  protected alertController = inject(AlertController);
+
+  @Input() schema: WidgetSchema = { widget: 'rx-button' };
+  /** The values of the widget's context; a record, or the rows of a list page. */
+  @Input() pageValues: any = null;
+  /** Same as `pageValues`, under the name every widget is given. */
+  @Input() set value(values: any) {
+    this.pageValues = values;
+  }
+  get value(): any {
+    return this.pageValues;
+  }
+  @Input() pageValuesAll: PageValues | null = null;
+  @Input() child = false;
+
+  @Output() callback = new EventEmitter<any>();
+  @Output() callbackAction = new EventEmitter<PageActionEvent>();
+  @Output() callbackCondition = new EventEmitter<Record<string, boolean>>();
+
+  flag: { show: unknown; disabledObject: boolean } = { show: true, disabledObject: false };
+  showResult = true;
+  readonly finalCondition: Record<string, boolean> = {};
+  auth: Record<string, any> | null = null;
+  /** Settles when start-up (store read, access check) is done; tests wait on it. */
+  ready: Promise<void> = Promise.resolve();
+
+  protected lookup = (path: unknown, record: unknown): unknown => this.global.filterData(path, record);
+
+  ngOnInit(): void {
+    if (!this.schema.paramCondition) this.schema.paramCondition = 'and';
+    const steps: Promise<void>[] = [this.loadAuth()];
+    if (isSet(this.schema['changeValue'])) {
+      if (isRecord(this.pageValues) && typeof this.schema['changeKeyValue'] === 'string') {
+        this.pageValues[this.schema['changeKeyValue']] = false;
+      }
+      this.callback.emit(this.pageValues);
+    } else if (this.schema['action'] === 'reset') {
+      steps.push(this.rememberDefaults());
+    }
+    this.ready = Promise.all(steps).then(() => undefined);
+  }
+
+  ngDoCheck(): void {
+    this.flag.disabledObject = actionButtonDisabled(this.schema, this.pageValues, this.lookup);
+    this.showResult = showRuleHolds(this.schema.showCondition, this.schema.paramCondition, this.pageValues);
+    this.finalCondition[this.schema.name ?? ''] = this.showResult;
+    this.callbackCondition.emit(this.finalCondition);
+  }
+
+  private async loadAuth(): Promise<void> {
+    this.auth = await readAuthRecord(this.storage);
+    if (!this.auth) return;
+    const access = this.pagePrivilege(this.auth);
+    this.funcAuth(this.auth);
+    await access;
+  }
+
+  /** The first reset button that starts while nothing is remembered fixes the defaults. */
+  private async rememberDefaults(): Promise<void> {
+    const stored = await readStoredRecord(this.storage, DEFAULT_FORM_KEY);
+    if (stored) return;
+    const defaults: Record<string, unknown> = {};
+    const entries = Array.isArray(this.schema['valueDefaults']) ? this.schema['valueDefaults'] : [];
+    for (const entry of entries) {
+      if (entry && typeof entry.paramKey === 'string') {
+        defaults[entry.paramKey] = isRecord(this.pageValues) ? this.pageValues[entry.paramKey] : undefined;
+      }
+    }
+    try {
+      await this.storage.set(DEFAULT_FORM_KEY, JSON.stringify(defaults));
+    } catch {
+      // nothing remembered; the page's reset copes
+    }
+  }
+
+  /** Access to the linked page, written into the item so a re-created widget keeps it. Fails closed. */
+  async pagePrivilege(auth: Record<string, any>): Promise<void> {
+    const item = this.schema;
+    if (isSet(item['dontCheckPrivilege'])) {
+      item['pageLinkAccess'] = true;
+      return;
+    }
+    this.events.publish(FOOTER_SPINNER_TOPIC, 1);
+    try {
+      const linkId = isSet(item['pageLinkId']) ? item['pageLinkId'] : item['pageId'];
+      const action = item['action'];
+      if (linkId !== null && linkId !== undefined && !NO_CHECK_ACTIONS.includes(action) && !isSet(item['pageLinkAccess'])) {
+        try {
+          item['pageLinkAccess'] = (await this.global.isPageAccessibleV2(linkId)) === true;
+        } catch {
+          item['pageLinkAccess'] = false;
+        }
+      } else if (GRANTED_ACTIONS.includes(action)) {
+        item['pageLinkAccess'] = true;
+      }
+      if (isSet(item['pageLinkAccess']) && isSet(item['conditionActive'])) {
+        item['pageLinkAccess'] = !!this.global.checkShowCondition(item, null, auth);
+      }
+    } finally {
+      this.events.publish(FOOTER_SPINNER_TOPIC, 0);
+    }
+  }
+
+  /** Shows the button by flags of the login record; the last entry decides. */
+  funcAuth(auth: Record<string, any>): void {
+    const entries = this.schema['paramAuthData'];
+    if (this.pageValues && isSet(this.schema['paramAsAuth']) && Array.isArray(entries) && entries.length) {
+      for (const entry of entries) this.flag.show = this.lookup(entry?.paramKey, auth);
+    }
+  }
+
+  objectChainHolds(): boolean {
+    return objectShowChainHolds(this.schema, this.pageValues, this.lookup);
+  }
+
+  /** Present only once access is known (or a radio question needs none) and every show rule holds. */
+  get visible(): boolean {
+    return (
+      this.objectChainHolds() &&
+      this.showResult &&
+      isSet(this.flag.show) &&
+      (isSet(this.schema['pageLinkAccess']) || isSet(this.schema['showAlert']))
+    );
+  }
+
+  get labelText(): string {
+    const label = this.schema.label;
+    if (isSet(this.schema['bindingLabel'])) {
+      const found = this.lookup(label, this.pageValues);
+      return found === null || found === undefined ? '' : String(found);
+    }
+    return typeof label === 'string' && label ? this.translate.instant(label) : '';
+  }
+
+  tap(): void {
+    const s = this.schema;
+    void this.redirectPage(s['action'], s['actionTarget'], s['pageLinkId'], s['paramData'], s['pageLinkAccess']);
+  }
+
+  async redirectPage(action: string, actionTarget: unknown, pageId: unknown, _paramData: unknown, access: unknown): Promise<void> {
+    const item = this.schema;
+    if (action === 'reset') {
+      this.callbackAction.emit({
+        action: 'reset',
+        actionTarget: actionTarget as string,
+        pageId: pageId as string,
+        paramData: null as any,
+        pageAsRoot: item['pageAsRoot'],
+        useValidation: null,
+        validationActive: null,
+        paramDataToValue: null,
+        inAppBrowserObject: null,
+      });
+      return;
+    }
+    if (action === 'changeValue' && isSet(item['changeValue'])) {
+      if (isRecord(this.pageValues) && typeof item['changeKeyValue'] === 'string') {
+        this.pageValues[item['changeKeyValue']] = item['changeValue'];
+      }
+      this.callback.emit(this.pageValues);
+      return;
+    }
+    if (isSet(item['showAlert'])) {
+      await this.askRadio();
+      return;
+    }
+    let granted = isSet(access);
+    if (TAP_GRANTED_ACTIONS.includes(action)) granted = true;
+    if (action === 'addDataValue' && isSet(item['keyAddValue'])) {
+      this.addDataValue();
+      return;
+    }
+    if (!granted) return;
+    const params = this.buildParams();
+    if (isSet(item['pageStatic'])) {
+      await this.emitStaticPage(pageId, actionTarget, params);
+      return;
+    }
+    const event: PageActionEvent = {
+      action,
+      actionTarget: actionTarget as string,
+      pageId: pageId as string,
+      paramData: params.map((e) => ({ paramKey: e.paramKey, paramValue: isSet(e['value']) ? e['value'] : e.paramValue })),
+      pageAsRoot: item['pageAsRoot'],
+      useValidation: item['useValidation'] ?? false,
+      validationActive: item['validationActive'] ?? false,
+      paramDataToValue: item['paramDataToValue'] ?? false,
+      inAppBrowserObject: null,
+    };
+    if (isSet(item['pageIdMulti'])) event['pageIdMulti'] = item['pageIdMulti'];
+    if (isSet(item['flagType'])) event['flagType'] = item['flagType'];
+    if (isSet(item['inAppBrowserObject'])) {
+      event['inAppBrowserObject'] = inAppBrowserTarget(item['inAppBrowserObject'], (u) => this.urlSafety.safeUrl(u));
+    }
+    this.callbackAction.emit(event);
+  }
+
+  /** The item's parameter entries with their values filled in from the page values. */
+  buildParams(): ParamEntry[] {
+    const item = this.schema;
+    if (!Array.isArray(item['paramData'])) return [];
+    const list = item['paramData'] as ParamEntry[];
+    const values = this.pageValues;
+    if (!isRecord(values)) return list;
+    if (isSet(item['sendParamFilter'])) {
+      for (const entry of list) {
+        const path = isSet(entry['paramFilterActive']) ? entry.paramValue : entry.paramKey;
+        entry['value'] = this.lookup(path, isSet(entry['valueAll']) ? this.pageValuesAll : values);
+      }
+      return list;
+    }
+    if (isSet(item['paramFilter'])) {
+      const copy = [...list];
+      for (const entry of copy) entry.paramValue = values[entry.paramKey];
+      return copy;
+    }
+    const known = new Set(list.map((e) => e?.paramKey));
+    for (const key of Object.keys(values)) {
+      if (!known.has(key)) list.push({ paramKey: key, paramValue: values[key] });
+    }
+    for (const entry of list) entry.paramValue = values[entry.paramKey];
+    return list;
+  }
+
+  private async emitStaticPage(pageId: unknown, actionTarget: unknown, params: ParamEntry[]): Promise<void> {
+    // Only pages of the app's registry open by a server-given name.
+    if (!isOpenableStaticPage(pageId)) return;
+    const values = isRecord(this.pageValues) ? this.pageValues : {};
+    let record: Record<string, unknown> = {};
+    for (const entry of params) {
+      const source = isSet(entry['paramFilterActive']) ? entry.paramValue : entry.paramKey;
+      if (isSet(entry['paramInValue'])) {
+        record[entry.paramKey] = this.lookup(source, this.pageValuesAll);
+      } else if (typeof entry.paramValue === 'string' && Object.prototype.hasOwnProperty.call(values, entry.paramValue)) {
+        record[entry.paramKey] = values[source as string];
+      }
+    }
+    if (pageId === 'ChatDynamicPage') {
+      try {
+        const more = await this.global.handleStaticChatDynamic(record, this.schema);
+        if (isRecord(more)) record = { ...record, ...more };
+      } catch {
+        // open with what we have
+      }
+    }
+    this.callbackAction.emit({
+      action: 'goToStaticPage',
+      actionTarget: actionTarget as string,
+      pageStatic: pageId,
+      paramData: record as any,
+      paramAsBody: this.pageValues,
+    });
+  }
+
+  /** The radio question before a row is inserted. */
+  private async askRadio(): Promise<void> {
+    const rows = this.schema['rowAlertSelect'];
+    if (!Array.isArray(rows)) return;
+    for (const row of rows) {
+      if (row && typeof row === 'object') {
+        row.type = 'radio';
+        row.name = 'rbt';
+      }
+    }
+    try {
+      const alert = await this.alertController.create({
+        header: '',
+        subHeader: this.translate.instant('When do you want to create overtime?'),
+        inputs: rows,
+        buttons: [
+          { text: this.translate.instant('Cancel'), role: 'cancel' },
+          { text: this.translate.instant('Ok'), handler: (choice: unknown) => this.addRow(choice) },
+        ],
+      });
+      await alert.present();
+    } catch {
+      // no overlay host
+    }
+  }
+
+  /** Inserts the item's row after the first one of the page list. */
+  addRow(_choice?: unknown): void {
+    const key = this.schema['addValueRow'];
+    const list = isRecord(this.pageValues) && typeof key === 'string' ? this.pageValues[key] : undefined;
+    if (!Array.isArray(list)) return;
+    list.splice(1, 0, this.schema['rowData']);
+  }
+
+  private addDataValue(): void {
+    const item = this.schema;
+    const list = isRecord(this.pageValues) ? this.pageValues[item['keyAddValue']] : undefined;
+    if (!Array.isArray(list)) return;
+    const valueOf = (e: any) => (isSet(e?.dataNumber) ? Number(e.paramValue) : e?.paramValue);
+    const parent = () => {
+      const record: Record<string, unknown> = {};
+      for (const e of Array.isArray(item['addParentValue']) ? item['addParentValue'] : []) record[e?.paramKey] = valueOf(e);
+      return record;
+    };
+    const left = parent();
+    const right = parent();
+    const row: Record<string, unknown> = {};
+    for (const e of Array.isArray(item['addValue']) ? item['addValue'] : []) {
+      row[e?.paramKey] = isSet(e?.dataParentLeft) ? left : isSet(e?.dataParentRight) ? right : valueOf(e);
+    }
+    list.push(row);
+  }
+}

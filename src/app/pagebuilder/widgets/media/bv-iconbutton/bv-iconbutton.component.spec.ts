@@ -1,0 +1,177 @@
+import { TestBed } from '@angular/core/testing';
+import { of, throwError } from 'rxjs';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { WidgetSchema } from '../../../runtime/page-schema';
+import { WidgetErrorAlert } from '../shared/error-alert.service';
+import { AUTH, settle, setUpWidgetTest } from '../shared/widget-testing';
+import { BvIconbuttonComponent } from './bv-iconbutton.component';
+import { RxIconbuttonComponent } from '../rx-iconbutton/rx-iconbutton.component';
+
+interface Options {
+  auth?: Record<string, unknown>;
+  access?: Record<string, boolean>;
+  stored?: Record<string, unknown>;
+  hidden?: any[];
+}
+
+async function make(schema: Partial<WidgetSchema>, value: any = {}, opts: Options = {}) {
+  const ctx = setUpWidgetTest(opts.auth ?? AUTH);
+  ctx.global.access = opts.access ?? {};
+  for (const [k, v] of Object.entries(opts.stored ?? {})) ctx.storage.data.set(k, v);
+  const errors = vi.spyOn(TestBed.inject(WidgetErrorAlert), 'showError').mockResolvedValue();
+  const fixture = TestBed.createComponent(BvIconbuttonComponent);
+  const c = fixture.componentInstance;
+  c.schema = { widget: 'rx-iconbutton', iconLabel: 'Download', ...schema } as WidgetSchema;
+  c.value = value;
+  c.valueHidden = opts.hidden ?? null;
+  const actions: any[] = [];
+  c.callbackAction.subscribe((e) => actions.push(structuredClone(e)));
+  fixture.detectChanges();
+  await c.ready;
+  await settle();
+  fixture.detectChanges();
+  const el = () => fixture.nativeElement.querySelector('[data-testid="bv-iconbutton"]') as HTMLButtonElement | null;
+  return { ...ctx, fixture, c, actions, el, errors };
+}
+
+afterEach(() => {
+  TestBed.resetTestingModule();
+  vi.restoreAllMocks();
+});
+
+describe('bv-iconbutton visibility', () => {
+  it.each<[string, string, boolean]>([
+    ['the demo company', 'DEMOX', false],
+    ['another company', 'C01', true],
+  ])('disabledCompanyDemo for %s → shown %s', async (_label, companyCode, shown) => {
+    const { el } = await make({ action: 'back', dontCheckPrivilege: true, disabledCompanyDemo: true }, {}, { auth: { ...AUTH, companyCode } });
+    expect(!!el()).toBe(shown);
+  });
+
+  it.each<[string, Partial<WidgetSchema>, Record<string, boolean>, boolean]>([
+    ['page check granted', { pageId: 'P2' }, { P2: true }, true],
+    ['page check denied', { pageId: 'P3' }, { P3: false }, false],
+    ['static-data flag from the login record', { staticData: [{ fromPageId: '1', pageStatic: 'ChatDynamicPage' }], funcAuth: 'menu.canSee' }, {}, true],
+    ['hide rule reads the text "false"', { dontCheckPrivilege: true, hideByObjectActive: true, hideByObject: 'show' }, {}, false],
+  ])('%s', async (_label, schema, access, shown) => {
+    const { el } = await make({ action: 'redirect', ...schema }, { show: 'false' }, { access });
+    expect(!!el()).toBe(shown);
+  });
+
+  it('disables while a required field is empty', async () => {
+    const value = { a: 'x', b: '' };
+    const { el, fixture } = await make({ dontCheckPrivilege: true, disabledByObjectActive: true, disabledByObjectArray: [{ fieldName: 'a' }, { fieldName: 'b' }] }, value);
+    expect(el()!.disabled).toBe(true);
+    value.b = 'y';
+    fixture.detectChanges();
+    expect(el()!.disabled).toBe(false);
+  });
+});
+
+describe('bv-iconbutton taps', () => {
+  it('an empty field keeps the written parameter; a hidden value replaces it', async () => {
+    const { el, actions } = await make(
+      { action: 'redirect', pageLinkId: 'P2', dontCheckPrivilege: true, paramData: [{ paramKey: 'a', paramValue: 'keep' }, { paramKey: 'b', paramValue: 'old' }, { paramKey: 'c', paramValue: 'x' }] },
+      { a: '', b: 'fromValue', c: 'fromValue' },
+      { hidden: [{ paramKey: 'c', paramValue: 'hidden' }, { paramKey: 'b', paramValue: '' }] },
+    );
+    el()!.click();
+    await settle();
+    expect(actions[0]).toEqual({
+      action: 'redirect', pageId: 'P2', paramItem: { a: '', b: 'fromValue', c: 'fromValue' },
+      paramData: [{ paramKey: 'a', paramValue: 'keep' }, { paramKey: 'b', paramValue: 'fromValue' }, { paramKey: 'c', paramValue: 'hidden' }],
+    });
+  });
+
+  it.each<[string, unknown, string | null]>([
+    ['the entry of the page the user came from', JSON.stringify({ pageId: 7 }), 'ProfileHomePage'],
+    ['no stored state: nothing', undefined, null],
+  ])('two static entries: %s', async (_label, stored, expected) => {
+    const staticData = [{ fromPageId: '5', pageStatic: 'ChatDynamicPage' }, { fromPageId: '7', pageStatic: 'ProfileHomePage' }];
+    const { el, actions } = await make({ action: 'redirect', dontCheckPrivilege: true, staticData }, {}, { stored: stored ? { lastStateRight: stored } : {} });
+    el()!.click();
+    await settle();
+    expect(actions.map((a) => a.pageStatic)).toEqual(expected ? [expected] : []);
+  });
+
+  it('a static page the app does not register is not opened', async () => {
+    const { el, actions } = await make({ action: 'redirect', dontCheckPrivilege: true, pageStatic: 'EvilPage' });
+    el()!.click();
+    await settle();
+    expect(actions).toEqual([]);
+  });
+
+  it('execute without download emits the item with its body parts filled', async () => {
+    const { el, actions } = await make(
+      { action: 'execute', dontCheckPrivilege: true, onSuccess: { sendBody: true }, paramDataFilter: [{ paramKey: 'id', paramValue: 'empId' }, { paramKey: 'name' }] },
+      { empId: 'E1', name: 'Ana' },
+    );
+    el()!.click();
+    await settle();
+    expect(actions[0].requestParamBody).toEqual([{ paramKey: 'id', paramValue: 'E1' }, { paramKey: 'name', paramValue: 'Ana' }]);
+    expect(actions[0].widget).toBe('rx-iconbutton');
+  });
+});
+
+describe('bv-iconbutton downloads', () => {
+  const download = { action: 'execute', apiSourcePost: '/demo-api/x/report', apiMethodPost: 'POST', onSuccess: { type: 'download', fileName: 'Payslip', typeDownload: '.pdf', sendParam: true }, paramData: [{ paramKey: 'month', paramValue: 'period' }] };
+
+  it('saves "<fileName>.pdf" in the browser with the query built from the values', async () => {
+    const clicks: { name: string; href: string }[] = [];
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      clicks.push({ name: this.download, href: this.href });
+    });
+    const made = await make({ ...download, dontCheckPrivilege: true }, { period: '2026-01' });
+    const spy = vi.spyOn(made.global, 'downloadFile').mockReturnValue(of(new Blob(['%PDF'])));
+    made.el()!.click();
+    await settle();
+    expect(spy).toHaveBeenCalledWith('/demo-api/x/report?month=2026-01', 'POST', {}, true, false);
+    expect(clicks.map((c) => c.name)).toEqual(['Payslip.pdf']);
+    expect(clicks[0].href.startsWith('blob:')).toBe(true);
+  });
+
+  it('a failed download shows the "Error" alert with its message', async () => {
+    const made = await make({ ...download, dontCheckPrivilege: true });
+    vi.spyOn(made.global, 'downloadFile').mockReturnValue(throwError(() => ({ error: { message: 'Report <b>failed</b>' } })));
+    made.el()!.click();
+    await settle();
+    expect(made.errors).toHaveBeenCalledWith('Report <b>failed</b>');
+  });
+
+  it('a download the page check denied does not run', async () => {
+    const made = await make({ ...download, pageId: 'P3' }, {}, { access: { P3: false } });
+    const spy = vi.spyOn(made.global, 'downloadFile');
+    await made.c.redirectPage('execute', 'P3', [], false, undefined);
+    expect(spy).not.toHaveBeenCalled();
+  });
+});
+
+describe('rx-iconbutton', () => {
+  async function makeRx(schema: Partial<WidgetSchema>, value: any = {}) {
+    const ctx = setUpWidgetTest();
+    ctx.global.access = { P2: true };
+    const fixture = TestBed.createComponent(RxIconbuttonComponent);
+    const c = fixture.componentInstance;
+    c.schema = { widget: 'rx-iconbutton', iconLabel: 'add', ...schema } as WidgetSchema;
+    c.value = value;
+    c.valueHidden = [{ paramKey: 'b', paramValue: 'H' }];
+    const actions: any[] = [];
+    c.callbackAction.subscribe((e) => actions.push(e));
+    fixture.detectChanges();
+    await c.ready;
+    fixture.detectChanges();
+    return { c, actions, el: () => fixture.nativeElement.querySelector('[data-testid="rx-iconbutton"]') as HTMLElement | null };
+  }
+
+  it('a back button without a link id is absent unless the item carries access', async () => {
+    expect((await makeRx({ action: 'back' })).el()).toBeNull();
+    TestBed.resetTestingModule();
+    expect((await makeRx({ action: 'back', pageLinkAccess: true })).el()).not.toBeNull();
+  });
+
+  it('fills parameters from the values, then the hidden values', async () => {
+    const { el, actions } = await makeRx({ action: 'redirect', pageLinkId: 'P2', pageLinkParam: [{ paramKey: 'a' }, { paramKey: 'b' }, { paramKey: 'z', paramValue: 'w' }] }, { a: 1, b: 2 });
+    el()!.click();
+    expect(actions).toEqual([{ action: 'redirect', pageId: 'P2', paramData: [{ paramKey: 'a', paramValue: 1 }, { paramKey: 'b', paramValue: 'H' }, { paramKey: 'z', paramValue: undefined }] }]);
+  });
+});

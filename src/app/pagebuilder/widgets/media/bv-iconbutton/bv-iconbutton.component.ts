@@ -1,0 +1,275 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DoCheck,
+  EventEmitter,
+  Input,
+  OnChanges,
+  OnDestroy,
+  OnInit,
+  Output,
+  inject,
+} from '@angular/core';
+import { IonIcon } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { first } from 'rxjs';
+import { PageBuilderGlobalService } from '../../../../core/pagebuilder/page-builder-global.service';
+import { PlatformService } from '../../../../core/platform/platform.service';
+import { errorText } from '../../../../core/services/alert.service';
+import { AppSettingsService } from '../../../../core/settings/app-settings.service';
+import { StorageService } from '../../../../core/storage/storage.service';
+import { flagOf, iconButtonDisabled, isSet } from '../../../runtime/conditions';
+import type { PageActionEvent, ParamEntry, WidgetSchema } from '../../../runtime/page-schema';
+import { isOpenableStaticPage } from '../shared/action-safety';
+import { readAuthRecord, readStoredRecord } from '../shared/auth-record';
+import { saveBlobInBrowser } from '../shared/browser-download';
+import { WidgetErrorAlert } from '../shared/error-alert.service';
+import { fillParams, paramsRecord, queryText } from '../shared/request-params';
+
+export const LAST_STATE_RIGHT_KEY = 'lastStateRight';
+const OPEN_ACTIONS = ['back', 'redirect', 'modal'];
+const DOWNLOAD_TYPES = ['.pdf', '.xlsx'];
+
+/**
+ * The small circular button of page headers and contents: opens a linked or
+ * static page, runs or downloads a back-end call, or goes back.
+ */
+@Component({
+  selector: 'bv-iconbutton',
+  changeDetection: ChangeDetectionStrategy.Default,
+  imports: [IonIcon, TranslatePipe],
+  template: `
+    @if (visible) {
+      <li class="bv-iconbutton-item">
+        <button
+          type="button"
+          class="bv-iconbutton"
+          data-testid="bv-iconbutton"
+          [class]="'bv-iconbutton ' + (schema['customClass'] || '')"
+          [disabled]="flag.hideObject"
+          (click)="tap()"
+        >
+          @if (!isSet(schema['textOnly'])) {
+            @if (!isSet(schema['typeSVG']) && !isSet(schema['imageType'])) {
+              @if (schema['icon']) {
+                <ion-icon [name]="schema['icon']" [class.with-label]="!!schema['iconLabel']" aria-hidden="true"></ion-icon>
+              }
+            } @else if (isSet(schema['imageType']) && schema['icon']) {
+              <img [src]="schema['icon']" [class]="isSet(schema['typeSVG']) ? schema['imageClass'] || '' : ''" [class.with-label]="!!schema['iconLabel']" alt="" />
+            }
+          }
+          @if (schema['iconLabel']) {
+            <span>{{ schema['iconLabel'] | translate }}</span>
+          }
+        </button>
+      </li>
+    }
+  `,
+  styles: `
+    .bv-iconbutton-item { list-style: none; display: flex; flex-direction: row; justify-content: flex-end; }
+    .bv-iconbutton { border-radius: 999px; border: 1px solid currentColor; background: transparent; display: inline-flex; align-items: center; padding: 6px; }
+    .with-label { margin-right: 4px; }
+  `,
+})
+export class BvIconbuttonComponent implements OnInit, OnChanges, DoCheck, OnDestroy {
+  private global = inject(PageBuilderGlobalService);
+  private storage = inject(StorageService);
+  private platform = inject(PlatformService);
+  private settings = inject(AppSettingsService);
+  private errorAlert = inject(WidgetErrorAlert);
+  protected readonly isSet = isSet;
+
+  @Input() schema: WidgetSchema = { widget: 'rx-iconbutton' };
+  @Input() value: any = null;
+  @Input() valueHidden: ParamEntry[] | null = null;
+  @Output() callback = new EventEmitter<any>();
+  @Output() callbackAction = new EventEmitter<PageActionEvent | WidgetSchema>();
+
+  flag = { show: true as unknown, disabledCompanyDemo: true, showObject: false as unknown, hideObject: false };
+  showSetting: unknown = false;
+  pageId: unknown = null;
+  auth: Record<string, any> | null = null;
+  ready: Promise<void> = Promise.resolve();
+  private timers: ReturnType<typeof setTimeout>[] = [];
+  private lookup = (path: unknown, record: unknown): unknown => this.global.filterData(path, record);
+
+  ngOnInit(): void {
+    this.ready = this.start();
+  }
+
+  private async start(): Promise<void> {
+    const auth = await readAuthRecord(this.storage);
+    if (!auth) return;
+    this.auth = auth;
+    this.pageId = this.schema['pageId'] || null;
+    let access: Promise<void> = Promise.resolve();
+    if (isSet(this.schema['dontCheckPrivilege'])) this.schema['pageLinkAccess'] = true;
+    else access = this.pagePrivilege(auth);
+    this.funcAuth(auth);
+    this.handleHideCompanyDemo();
+    this.handleHideByObject();
+    if (Array.isArray(this.value) && this.value.length) this.value = this.value[0];
+    await access;
+  }
+
+  ngOnChanges(): void {
+    if (!this.value) return;
+    void readAuthRecord(this.storage).then((auth) => {
+      if (auth) this.auth = auth;
+    });
+    this.timers.push(
+      setTimeout(() => {
+        this.handleHideCompanyDemo();
+        this.handleHideByObject();
+      }, 2000),
+    );
+  }
+
+  ngOnDestroy(): void {
+    for (const t of this.timers) clearTimeout(t);
+  }
+
+  ngDoCheck(): void {
+    this.handleDisabledByObject();
+  }
+
+  /** Access by page check, by the button's own flag, or by a login-record flag; fails closed. */
+  async pagePrivilege(auth: Record<string, any>): Promise<void> {
+    const item = this.schema;
+    if (isSet(item['apiInButton'])) {
+      item['pageLinkAccess'] = true;
+    } else if (isSet(this.pageId) && !isSet(item['pageLinkAccess'])) {
+      try {
+        item['pageLinkAccess'] = (await this.global.isPageAccessibleV2(this.pageId)) === true;
+      } catch {
+        item['pageLinkAccess'] = false;
+      }
+    } else if (Array.isArray(item['staticData']) && item['staticData'].length) {
+      this.showSetting = this.lookup(item['funcAuth'], auth);
+    }
+  }
+
+  funcAuth(auth: Record<string, any>): void {
+    const entries = this.schema['paramAuthData'];
+    if (this.value && isSet(this.schema['paramAsAuth']) && Array.isArray(entries) && entries.length) {
+      for (const entry of entries) this.flag.show = this.lookup(entry?.paramKey, auth);
+    }
+  }
+
+  handleHideCompanyDemo(): void {
+    const demo = this.settings.settings.demoCompanyCode;
+    this.flag.disabledCompanyDemo = isSet(this.schema['disabledCompanyDemo']) && !!demo && this.auth?.['companyCode'] === demo;
+  }
+
+  handleHideByObject(): void {
+    this.flag.showObject = isSet(this.schema['hideByObjectActive']) ? flagOf(this.lookup(this.schema['hideByObject'], this.value)) : true;
+  }
+
+  handleDisabledByObject(): void {
+    const item = this.schema;
+    if (isSet(item['disabledByObjectActive'])) {
+      this.flag.hideObject = iconButtonDisabled(item, this.value, this.lookup);
+      return;
+    }
+    this.flag.hideObject = false;
+    const key = item['hideByObjectBySpecificObject'];
+    const wanted = item['hideByObjectBySpecificValue'];
+    if (isSet(key) && isSet(wanted)) {
+      this.flag.showObject = !!this.value && typeof this.value === 'object' && this.value[key] === wanted;
+    }
+  }
+
+  get visible(): boolean {
+    return (
+      isSet(this.flag.show) &&
+      !this.flag.disabledCompanyDemo &&
+      isSet(this.flag.showObject) &&
+      (isSet(this.schema['pageLinkAccess']) || isSet(this.showSetting))
+    );
+  }
+
+  tap(): void {
+    const s = this.schema;
+    void this.redirectPage(s['action'], s['pageLinkId'] || s['pageId'], s['paramData'], s['pageLinkAccess'], s['staticData']);
+  }
+
+  async redirectPage(action: string, pageId: unknown, paramData: unknown, access: unknown, staticData: unknown): Promise<void> {
+    const item = this.schema;
+    const values = this.value && typeof this.value === 'object' && !Array.isArray(this.value) ? this.value : null;
+    if (isSet(item['pageStatic'])) {
+      if (isOpenableStaticPage(item['pageStatic'])) {
+        this.callbackAction.emit({ action, pageStatic: item['pageStatic'], pageId: pageId as string, paramData: paramData as ParamEntry[], paramItem: this.value });
+      }
+      return;
+    }
+    const granted = isSet(access) || OPEN_ACTIONS.includes(action);
+    if (action === 'execute') {
+      const onSuccess = item['onSuccess'] ?? {};
+      if (onSuccess.type === 'download') {
+        // A download the page check denied does not run (the server checks too).
+        if (isSet(item['pageLinkAccess'])) this.downloadFile(item, values);
+        return;
+      }
+      const entries = item['paramDataFilter'];
+      if (isSet(onSuccess.sendBody)) {
+        if (Array.isArray(entries) && values) {
+          item['requestParamBody'] = entries.map((e: ParamEntry) => ({
+            paramKey: e.paramKey,
+            paramValue: isSet(e.paramValue) ? values[e.paramValue as string] : values[e.paramKey],
+          }));
+        }
+      } else if (isSet(onSuccess.sendParam) && Array.isArray(entries) && values) {
+        item['requestParamPost'] = entries.map((e: ParamEntry) => ({ paramKey: e.paramKey, paramValue: values[e.paramKey] }));
+      }
+      this.callbackAction.emit(item);
+      return;
+    }
+    if (!granted) return;
+    const params: ParamEntry[] = Array.isArray(paramData) ? paramData : [];
+    for (const entry of params) {
+      if (values && isSet(values[entry.paramKey])) entry.paramValue = values[entry.paramKey];
+    }
+    if (Array.isArray(this.valueHidden)) {
+      for (const hidden of this.valueHidden) {
+        if (!hidden || !isSet(hidden.paramValue)) continue;
+        for (const entry of params) if (entry.paramKey === hidden.paramKey) entry.paramValue = hidden.paramValue;
+      }
+    }
+    const list = Array.isArray(staticData) ? staticData : [];
+    if (list.length > 1) {
+      const last = await readStoredRecord(this.storage, LAST_STATE_RIGHT_KEY);
+      if (!last) return;
+      const match = list.find((e: any) => e?.fromPageId === String(last['pageId']));
+      if (match) this.emitStatic(action, match.pageStatic, pageId, params);
+      return;
+    }
+    if (list.length === 1) {
+      this.emitStatic(action, list[0]?.pageStatic, pageId, params);
+      return;
+    }
+    this.callbackAction.emit({ action, pageId: pageId as string, paramData: params, paramItem: this.value });
+  }
+
+  private emitStatic(action: string, pageStatic: unknown, pageId: unknown, params: ParamEntry[]): void {
+    if (!isOpenableStaticPage(pageStatic)) return;
+    this.callbackAction.emit({ action, pageStatic, pageId: pageId as string, paramData: params, paramItem: this.value });
+  }
+
+  downloadFile(item: WidgetSchema, values: Record<string, any> | null): void {
+    const onSuccess = item['onSuccess'] ?? {};
+    const query = isSet(onSuccess.sendParam) ? queryText(fillParams(item['paramData'] ?? [], values, this.lookup)) : '';
+    const body = isSet(onSuccess.sendBody) ? paramsRecord(fillParams(item['bodyData'] ?? [], values, this.lookup)) : {};
+    const address = `${item['apiSourcePost'] ?? ''}?${query}`;
+    this.global
+      .downloadFile(address, item['apiMethodPost'], body, true, isSet(item['apiSourcePostBind']))
+      .pipe(first())
+      .subscribe({
+        next: (blob) => {
+          const type = onSuccess.typeDownload;
+          if (this.platform.isDevice() && !DOWNLOAD_TYPES.includes(type)) return;
+          saveBlobInBrowser(blob, `${onSuccess.fileName ?? 'download'}${type ?? ''}`);
+        },
+        error: (error: unknown) => void this.errorAlert.showError(errorText(error) ?? ''),
+      });
+  }
+}

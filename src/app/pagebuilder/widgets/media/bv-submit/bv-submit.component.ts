@@ -1,0 +1,209 @@
+import { ChangeDetectionStrategy, Component, DoCheck, EventEmitter, Input, OnDestroy, OnInit, Output, inject } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { IonIcon } from '@ionic/angular/standalone';
+import { TranslateService } from '@ngx-translate/core';
+import { localDateText } from '../../../../core/dates/local-date';
+import { Events, EventHandler } from '../../../../core/events/events.service';
+import { PageBuilderGlobalService } from '../../../../core/pagebuilder/page-builder-global.service';
+import { PlatformService } from '../../../../core/platform/platform.service';
+import { StorageService } from '../../../../core/storage/storage.service';
+import {
+  isSet,
+  looseEquals,
+  numberTextsEqual,
+  objectShowChainHolds,
+  showRuleHolds,
+  submitButtonDisabled,
+} from '../../../runtime/conditions';
+import type { WidgetSchema } from '../../../runtime/page-schema';
+import { readAuthRecord } from '../shared/auth-record';
+
+import { CHECKBOX_TOPIC_PREFIX } from '../shared/topics';
+
+/**
+ * The current submit button: decides by itself whether it shows and is enabled,
+ * then hands its own item to the page, which performs the post.
+ */
+@Component({
+  selector: 'bv-submit',
+  changeDetection: ChangeDetectionStrategy.Default,
+  imports: [IonIcon, NgTemplateOutlet],
+  template: `
+    @if (!child) {
+      @if (parentVisible) {
+        <div class="bv-submit-block" [class]="schema['customClass'] || ''">
+          <li
+            class="bv-submit-item"
+            data-testid="bv-submit"
+            role="button"
+            [attr.aria-disabled]="flag.disabledObject"
+            [class]="schema['buttonCustomClass'] || ''"
+            [style.opacity]="flag.disabledObject ? 0.5 : 1"
+            (click)="clickAction()"
+          >
+            <ng-container *ngTemplateOutlet="content" />
+          </li>
+        </div>
+      }
+    } @else if (childVisible) {
+      <button
+        type="button"
+        data-testid="bv-submit"
+        [class]="schema['buttonCustomClass'] || ''"
+        [disabled]="flag.disabledObject"
+        [style.opacity]="flag.disabledObject ? 0.5 : 1"
+        (click)="clickAction()"
+      >
+        <ng-container *ngTemplateOutlet="content" />
+      </button>
+    }
+    <ng-template #content>
+      @if (!isSet(schema['typeSVG'])) {
+        @if (!isSet(schema['imageType']) && schema['icon']) {
+          <ion-icon [name]="schema['icon']" aria-hidden="true"></ion-icon>
+        }
+      } @else if (isSet(schema['imageType']) && schema['icon']) {
+        <img [src]="schema['icon']" [class]="schema['imageClass'] || ''" alt="" />
+      }
+      @if (!isSet(schema['imageOnly'])) {
+        <span class="bv-submit-label">{{ labelText }}</span>
+      }
+    </ng-template>
+  `,
+  styles: `
+    :host { display: contents; }
+    .bv-submit-item { list-style: none; cursor: pointer; display: flex; gap: 6px; align-items: center; justify-content: center; }
+  `,
+})
+export class BvSubmitComponent implements OnInit, DoCheck, OnDestroy {
+  private global = inject(PageBuilderGlobalService);
+  private storage = inject(StorageService);
+  private events = inject(Events);
+  private platform = inject(PlatformService);
+  private translate = inject(TranslateService);
+  protected readonly isSet = isSet;
+
+  @Input() schema: WidgetSchema = { widget: 'rx-submit' };
+  @Input() pageValues: any = null;
+  @Input() set value(values: any) {
+    this.pageValues = values;
+  }
+  get value(): any {
+    return this.pageValues;
+  }
+  @Input() child = false;
+
+  @Output() callback = new EventEmitter<any>();
+  @Output() callbackAction = new EventEmitter<WidgetSchema>();
+  @Output() callbackCondition = new EventEmitter<Record<string, boolean>>();
+
+  flag: { show: unknown; showObject: unknown; disabledObject: boolean } = { show: true, showObject: true, disabledObject: false };
+  /** The local calendar day the widget was made on (the "isToday" rule compares with it). */
+  readonly today = localDateText();
+  getSubsPopData: unknown;
+  readonly finalCondition: Record<string, boolean> = {};
+  auth: Record<string, any> | null = null;
+  ready: Promise<void> = Promise.resolve();
+  private postPath: unknown;
+  private subscribedTopic: string | null = null;
+  private checkedOnce = false;
+  private readonly onSelection: EventHandler = (selection: unknown) => {
+    this.getSubsPopData = selection;
+  };
+
+  private lookup = (path: unknown, record: unknown): unknown => this.global.filterData(path, record);
+
+  ngOnInit(): void {
+    if (!this.schema.paramCondition) this.schema.paramCondition = 'and';
+    this.postPath = this.schema['apiSourcePost'];
+    if (isSet(this.schema['hideButton'])) this.flag.show = this.platform.isDevice();
+    this.ready = readAuthRecord(this.storage).then((auth) => {
+      this.auth = auth;
+      if (!auth) return;
+      this.funcAuth(auth);
+      this.checkStatus();
+    });
+  }
+
+  ngDoCheck(): void {
+    const hide = this.schema['customHide'];
+    if (hide && typeof hide === 'object' && hide.paramCondition === 'isToday') {
+      const found = this.pageValues && typeof this.pageValues === 'object' ? this.pageValues[hide.paramKey] : undefined;
+      this.flag.show = looseEquals(found, 'dateNow') || looseEquals(found, this.today);
+    }
+    this.finalCondition[this.schema.name ?? ''] = this.checkShowCondition();
+    this.flag.disabledObject = submitButtonDisabled(this.schema, this.pageValues, this.lookup);
+    this.callbackCondition.emit(this.finalCondition);
+    if (!this.checkedOnce) {
+      this.checkedOnce = true;
+      this.subsPopData();
+    }
+  }
+
+  ngOnDestroy(): void {
+    if (this.subscribedTopic) this.events.unsubscribe(this.subscribedTopic, this.onSelection);
+  }
+
+  checkShowCondition(): boolean {
+    return showRuleHolds(this.schema.showCondition, this.schema.paramCondition, this.pageValues, 'strict');
+  }
+
+  /** Shows the button by a flag of the login record (the last entry's path). */
+  funcAuth(auth: Record<string, any>): void {
+    const entries = this.schema['paramAuthData'];
+    if (isSet(this.schema['paramAsAuth']) && Array.isArray(entries) && entries.length && this.pageValues) {
+      this.flag.show = this.lookup(entries[entries.length - 1]?.paramKey, auth);
+    }
+  }
+
+  /** Shows the button only while page values read as the numbers the entries name. */
+  checkStatus(): void {
+    const entries = this.schema['paramObjectData'];
+    if (!this.pageValues || !Array.isArray(entries) || !entries.length) return;
+    for (const entry of entries) {
+      const found = this.lookup(entry?.paramKey, this.pageValues);
+      if (typeof found !== 'string' || typeof entry?.paramValue !== 'string') continue;
+      this.flag.showObject = numberTextsEqual(found, entry.paramValue);
+    }
+  }
+
+  subsPopData(): void {
+    const name = this.schema['schemaNameCheckboxList'];
+    if (!isSet(name)) return;
+    this.subscribedTopic = CHECKBOX_TOPIC_PREFIX + name;
+    this.events.subscribe(this.subscribedTopic, this.onSelection);
+  }
+
+  get parentVisible(): boolean {
+    return (
+      (this.flag.show === true || this.flag.show === 'true') &&
+      isSet(this.flag.showObject) &&
+      objectShowChainHolds(this.schema, this.pageValues, this.lookup)
+    );
+  }
+
+  get childVisible(): boolean {
+    return showRuleHolds(this.schema.showCondition, this.schema.paramCondition, this.pageValues);
+  }
+
+  get labelText(): string {
+    const label = this.schema.label;
+    if (isSet(this.schema['bindingLabel'])) {
+      const found = this.lookup(label, this.pageValues);
+      return found === null || found === undefined ? '' : String(found);
+    }
+    return typeof label === 'string' && label ? this.translate.instant(label) : '';
+  }
+
+  clickAction(): void {
+    if (this.flag.disabledObject) return;
+    const name = this.schema['schemaNameCheckboxList'];
+    if (isSet(name) && this.pageValues && typeof this.pageValues === 'object') {
+      this.pageValues[`${name}Checkbox`] = this.getSubsPopData;
+    }
+    if (isSet(this.schema['apiSourcePost']) && isSet(this.schema['apiSourcePostBind'])) {
+      this.schema['apiSourcePost'] = this.lookup(this.postPath, this.pageValues);
+    }
+    this.callbackAction.emit(this.schema);
+  }
+}

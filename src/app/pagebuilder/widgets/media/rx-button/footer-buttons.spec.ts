@@ -1,0 +1,100 @@
+import { TestBed } from '@angular/core/testing';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Events } from '../../../../core/events/events.service';
+import type { WidgetSchema } from '../../../runtime/page-schema';
+import { AUTH, settle, setUpWidgetTest } from '../shared/widget-testing';
+import { RxButtonComponent } from './rx-button.component';
+import { RxCheckboxButtonListComponent } from '../rx-checkbox-button-list/rx-checkbox-button-list.component';
+import { BvButtonMultipleComponent } from '../bv-button-multiple/bv-button-multiple.component';
+
+async function make<T>(type: any, schema: Partial<WidgetSchema>, values: any = {}, access: Record<string, boolean> = {}) {
+  const ctx = setUpWidgetTest();
+  ctx.global.access = access;
+  const fixture = TestBed.createComponent(type);
+  const c = fixture.componentInstance as any;
+  c.schema = { widget: 'rx-button', name: 'f', label: 'Go', ...schema };
+  c.pageValues = values;
+  const actions: any[] = [];
+  c.callbackAction.subscribe((e: any) => actions.push(structuredClone(e)));
+  fixture.detectChanges();
+  await c.ready;
+  await settle();
+  fixture.detectChanges();
+  const el = (id: string) => fixture.nativeElement.querySelector(`[data-testid="${id}"]`) as HTMLElement | null;
+  return { ...ctx, fixture, c: c as T, actions, el };
+}
+
+afterEach(() => TestBed.resetTestingModule());
+
+describe('rx-button', () => {
+  it('a back button shows without a request and emits with its values', async () => {
+    const { el, actions, global, spinner } = await make<RxButtonComponent>(RxButtonComponent, { action: 'back', paramData: [{ paramKey: 'x' }] }, { a: 1 });
+    expect(global.accessCalls).toEqual([]);
+    expect(spinner).toEqual([1, 0]);
+    el('rx-button')!.click();
+    expect(actions).toEqual([{ action: 'back', pageId: undefined, actionTarget: undefined, paramData: [{ paramKey: 'x', paramValue: undefined }], pageAsRoot: undefined, useValidation: false }]);
+  });
+
+  it('a denied page: nothing shown, spinner went 1 then 0', async () => {
+    const { el, spinner, c } = await make<RxButtonComponent>(RxButtonComponent, { action: 'redirect', pageLinkId: 'P3' }, {}, { P3: false });
+    expect(el('rx-button')).toBeNull();
+    expect(spinner).toEqual([1, 0]);
+    expect(c.schema['pageLinkAccess']).toBe(false);
+  });
+});
+
+describe('rx-checkbox-button-list', () => {
+  it('adds exactly one selection entry per tap, never to the item', async () => {
+    const { el, actions, c } = await make<RxCheckboxButtonListComponent>(
+      RxCheckboxButtonListComponent,
+      { action: 'redirect', pageLinkId: 'P2', schemaNameCheckboxList: 'emps', paramData: [{ paramKey: 'a' }] },
+      { a: 'A' },
+      { P2: true },
+    );
+    el('rx-checkbox-button-list')!.click();
+    expect(actions[0].paramData).toEqual([]);
+    TestBed.inject(Events).publish('pop:datacheckbox-emps', [{ id: 1 }]);
+    for (let i = 0; i < 3; i++) el('rx-checkbox-button-list')!.click();
+    for (const a of actions.slice(1)) {
+      expect(a.paramData).toEqual([{ paramKey: 'a', paramValue: 'A' }, { paramKey: 'emps', paramValue: [{ id: 1 }] }]);
+    }
+    expect(c.schema['paramData'].length).toBe(1);
+    c.ngOnDestroy();
+    expect(TestBed.inject(Events).hasSubscribers('pop:datacheckbox-emps')).toBe(false);
+  });
+});
+
+describe('bv-button-multiple', () => {
+  const schema = {
+    widget: 'bv-button-multiple', name: 'actions.list', sendParamData: true,
+    redirectPage: [{ actionName: 'approve', pageId: 'PA' }, { actionName: 'reject', pageId: 'PR' }],
+    paramData: [{ paramKey: 'count', paramValue: 'fallback' }, { paramKey: 'who', paramValue: 'emp.name', paramFilterActive: true }],
+  };
+  const values = () => ({ count: 0, emp: { name: 'Ana' }, actions: { list: [{ title: 'Approve', page: 'approve', isNote: 1 }, { title: 'Other', page: 'nothing' }] } });
+
+  it('draws one entry per listed button and maps the page by name', async () => {
+    const { el, fixture, actions } = await make<BvButtonMultipleComponent>(BvButtonMultipleComponent, schema, values());
+    const buttons = fixture.nativeElement.querySelectorAll('[data-testid="bv-button-multiple"]');
+    expect(buttons.length).toBe(2);
+    (buttons[0] as HTMLElement).click();
+    await settle();
+    (buttons[1] as HTMLElement).click();
+    await settle();
+    expect(actions[0]).toMatchObject({ pageId: 'PA', isNote: true, paramData: [{ paramKey: 'count', paramValue: 'fallback' }, { paramKey: 'who', paramValue: 'Ana' }] });
+    // no match keeps the previous tap's page
+    expect(actions[1]).toMatchObject({ pageId: 'PA', isNote: false });
+    expect(el('bv-button-multiple')).not.toBeNull();
+  });
+
+  it('the first tap already carries the login-record values', async () => {
+    const { fixture, actions } = await make<BvButtonMultipleComponent>(
+      BvButtonMultipleComponent,
+      { ...schema, paramAsAuth: true, paramAuthData: [{ paramKey: 'userId' }, { paramKey: 'company', paramValue: 'companyCode', paramFilterActive: true }] },
+      values(),
+    );
+    (fixture.nativeElement.querySelector('[data-testid="bv-button-multiple"]') as HTMLElement).click();
+    await settle();
+    expect(actions[0].paramData.slice(2)).toEqual([{ paramKey: 'userId', paramValue: AUTH.userId }, { paramKey: 'company', paramValue: AUTH.companyCode }]);
+    expect(actions[0].paramAuthData).toEqual(actions[0].paramData.slice(2));
+  });
+});

@@ -1,0 +1,113 @@
+import { ChangeDetectionStrategy, Component, Directive, DoCheck, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
+import { Events } from '../../../../core/events/events.service';
+import { PageBuilderGlobalService } from '../../../../core/pagebuilder/page-builder-global.service';
+import { StorageService } from '../../../../core/storage/storage.service';
+import { showRuleHolds } from '../../../runtime/conditions';
+import type { PageActionEvent, ParamEntry, WidgetSchema } from '../../../runtime/page-schema';
+import { readAuthRecord } from '../shared/auth-record';
+import { FOOTER_SPINNER_TOPIC } from '../shared/topics';
+
+/** What the legacy footer buttons share: their show rule, the page check and the event. */
+@Directive()
+export abstract class FooterButtonBase implements OnInit, DoCheck {
+  protected global = inject(PageBuilderGlobalService);
+  protected storage = inject(StorageService);
+  protected events = inject(Events);
+
+  @Input() schema: WidgetSchema = { widget: 'rx-button' };
+  @Input() pageValues: any = null;
+  @Input() set value(values: any) {
+    this.pageValues = values;
+  }
+  get value(): any {
+    return this.pageValues;
+  }
+  @Output() callback = new EventEmitter<any>();
+  @Output() callbackAction = new EventEmitter<PageActionEvent>();
+  @Output() callbackCondition = new EventEmitter<Record<string, boolean>>();
+
+  readonly finalCondition: Record<string, boolean> = {};
+  ready: Promise<void> = Promise.resolve();
+
+  ngOnInit(): void {
+    if (!this.schema.paramCondition) this.schema.paramCondition = 'and';
+    this.ready = this.pagePrivilege();
+  }
+
+  ngDoCheck(): void {
+    this.finalCondition[this.schema.name ?? ''] = this.checkShowCondition();
+    this.callbackCondition.emit(this.finalCondition);
+  }
+
+  checkShowCondition(): boolean {
+    return showRuleHolds(this.schema.showCondition, this.schema.paramCondition, this.pageValues);
+  }
+
+  /** Written into the item, so a granted page is not asked about again. Fails closed. */
+  async pagePrivilege(): Promise<void> {
+    if (!(await readAuthRecord(this.storage))) return;
+    const item = this.schema;
+    this.events.publish(FOOTER_SPINNER_TOPIC, 1);
+    try {
+      if (item['pageLinkId'] && item['action'] !== 'back' && item['pageLinkAccess'] !== true) {
+        try {
+          item['pageLinkAccess'] = (await this.global.isPageAccessible(item['pageLinkId'])) === true;
+        } catch {
+          item['pageLinkAccess'] = false;
+        }
+      } else if (item['action'] === 'back') {
+        item['pageLinkAccess'] = true;
+      }
+    } finally {
+      this.events.publish(FOOTER_SPINNER_TOPIC, 0);
+    }
+  }
+
+  get granted(): boolean {
+    return this.schema['pageLinkAccess'] === true;
+  }
+
+  tap(): void {
+    const s = this.schema;
+    this.redirectPage(s['action'], s['actionTarget'], s['pageLinkId'], s['paramData'], s['pageLinkAccess']);
+  }
+
+  /** Each entry takes the page value under its key (a plain key); the item's entries are updated. */
+  protected filledEntries(paramData: unknown): ParamEntry[] {
+    const entries: ParamEntry[] = Array.isArray(paramData) ? paramData : [];
+    const values = this.pageValues && typeof this.pageValues === 'object' ? this.pageValues : {};
+    for (const entry of entries) entry.paramValue = values[entry.paramKey];
+    return entries;
+  }
+
+  protected event(action: string, actionTarget: unknown, pageId: unknown, paramData: ParamEntry[]): PageActionEvent {
+    return {
+      action,
+      actionTarget: actionTarget as string,
+      pageId: pageId as string,
+      paramData,
+      pageAsRoot: this.schema['pageAsRoot'],
+      useValidation: 'useValidation' in this.schema ? this.schema['useValidation'] : false,
+    };
+  }
+
+  abstract redirectPage(action: string, actionTarget: unknown, pageId: unknown, paramData: unknown, access: unknown): void;
+}
+
+/** The action button of the legacy footer bar. */
+@Component({
+  selector: 'rx-button',
+  changeDetection: ChangeDetectionStrategy.Default,
+  template: `
+    @if (granted) {
+      <li class="rx-button-item" role="button" data-testid="rx-button" (click)="tap()">{{ schema.label }}</li>
+    }
+  `,
+  styles: `.rx-button-item { list-style: none; cursor: pointer; text-align: center; }`,
+})
+export class RxButtonComponent extends FooterButtonBase {
+  redirectPage(action: string, actionTarget: unknown, pageId: unknown, paramData: unknown, access: unknown): void {
+    if (action !== 'back' && access !== true) return;
+    this.callbackAction.emit(this.event(action, actionTarget, pageId, this.filledEntries(paramData)));
+  }
+}

@@ -1,0 +1,51 @@
+import { ChangeDetectionStrategy, Component, OnDestroy } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import type { EventHandler } from '../../../../core/events/events.service';
+import { isSet } from '../../../runtime/conditions';
+import { FooterButtonBase } from '../rx-button/rx-button.component';
+import { CHECKBOX_TOPIC_PREFIX } from '../shared/topics';
+
+/** A footer button that also sends the current selection of a checkbox list. */
+@Component({
+  selector: 'rx-checkbox-button-list',
+  changeDetection: ChangeDetectionStrategy.Default,
+  imports: [TranslatePipe],
+  template: `
+    @if (granted) {
+      <li class="rx-button-item" role="button" data-testid="rx-checkbox-button-list" (click)="tap()">{{ (schema.label || '') | translate }}</li>
+    }
+  `,
+  styles: `.rx-button-item { list-style: none; cursor: pointer; text-align: center; }`,
+})
+export class RxCheckboxButtonListComponent extends FooterButtonBase implements OnDestroy {
+  getSubsPopData: unknown;
+  private topic: string | null = null;
+  private readonly onSelection: EventHandler = (selection: unknown) => {
+    this.getSubsPopData = selection;
+  };
+
+  override ngDoCheck(): void {
+    super.ngDoCheck();
+    if (this.topic === null) this.subsPopData();
+  }
+
+  ngOnDestroy(): void {
+    if (this.topic) this.events.unsubscribe(this.topic, this.onSelection);
+  }
+
+  subsPopData(): void {
+    const name = this.schema['schemaNameCheckboxList'];
+    this.topic = isSet(name) ? CHECKBOX_TOPIC_PREFIX + name : '';
+    if (this.topic) this.events.subscribe(this.topic, this.onSelection);
+  }
+
+  redirectPage(action: string, actionTarget: unknown, pageId: unknown, paramData: unknown, access: unknown): void {
+    if (action !== 'back' && access !== true) return;
+    const selection = this.getSubsPopData;
+    // The selection goes into the event only, never into the item's own list.
+    const params = Array.isArray(selection)
+      ? [...this.filledEntries(paramData), { paramKey: this.schema['schemaNameCheckboxList'], paramValue: selection }]
+      : [];
+    this.callbackAction.emit(this.event(action, actionTarget, pageId, params));
+  }
+}

@@ -1,0 +1,75 @@
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
+import { IonIcon } from '@ionic/angular/standalone';
+import { PageBuilderGlobalService } from '../../../../core/pagebuilder/page-builder-global.service';
+import { StorageService } from '../../../../core/storage/storage.service';
+import { isSet } from '../../../runtime/conditions';
+import type { PageActionEvent, ParamEntry, WidgetSchema } from '../../../runtime/page-schema';
+import { readAuthRecord } from '../shared/auth-record';
+
+/** The legacy header button: a page check and a plain action event. */
+@Component({
+  selector: 'rx-iconbutton',
+  changeDetection: ChangeDetectionStrategy.Default,
+  imports: [IonIcon],
+  template: `
+    @if (isSet(schema['pageLinkAccess'])) {
+      <button type="button" class="rx-iconbutton" data-testid="rx-iconbutton" (click)="tap()">
+        @if (schema['iconLabel']) {
+          <span class="rx-iconbutton-label">{{ schema['iconLabel'] }}</span>
+        }
+        @if (schema['icon']) {
+          <ion-icon [name]="schema['icon']" aria-hidden="true"></ion-icon>
+        }
+      </button>
+    }
+  `,
+  styles: `
+    .rx-iconbutton { background: transparent; border: 0; display: inline-flex; align-items: center; gap: 4px; }
+    .rx-iconbutton-label { text-transform: capitalize; font-size: 16px; }
+  `,
+})
+export class RxIconbuttonComponent implements OnInit {
+  private global = inject(PageBuilderGlobalService);
+  private storage = inject(StorageService);
+  protected readonly isSet = isSet;
+
+  @Input() schema: WidgetSchema = { widget: 'rx-iconbutton' };
+  @Input() value: any = null;
+  @Input() valueHidden: ParamEntry[] | null = null;
+  @Output() callback = new EventEmitter<any>();
+  @Output() callbackAction = new EventEmitter<PageActionEvent>();
+  ready: Promise<void> = Promise.resolve();
+
+  ngOnInit(): void {
+    this.ready = this.pagePrivilege();
+  }
+
+  async pagePrivilege(): Promise<void> {
+    if (!(await readAuthRecord(this.storage))) return;
+    const item = this.schema;
+    if (isSet(item['pageLinkId']) && item['pageLinkAccess'] !== true) {
+      try {
+        item['pageLinkAccess'] = (await this.global.isPageAccessible(item['pageLinkId'])) === true;
+      } catch {
+        item['pageLinkAccess'] = false;
+      }
+    }
+  }
+
+  tap(): void {
+    const s = this.schema;
+    this.redirectPage(s['action'], s['pageLinkId'], s['pageLinkParam'], s['pageLinkAccess']);
+  }
+
+  redirectPage(action: string, pageId: unknown, paramData: unknown, access: unknown): void {
+    if (!isSet(access) && action !== 'back') return;
+    const params: ParamEntry[] = Array.isArray(paramData) ? paramData : [];
+    const values = this.value && typeof this.value === 'object' ? this.value : {};
+    for (const entry of params) entry.paramValue = values[entry.paramKey];
+    for (const hidden of Array.isArray(this.valueHidden) ? this.valueHidden : []) {
+      if (!hidden || !isSet(hidden.paramValue)) continue;
+      for (const entry of params) if (entry.paramKey === hidden.paramKey) entry.paramValue = hidden.paramValue;
+    }
+    this.callbackAction.emit({ action, pageId: pageId as string, paramData: params });
+  }
+}
