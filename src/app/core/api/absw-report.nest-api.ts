@@ -15,6 +15,6 @@ export class AbswReportNestApi extends NestEndpoint {
   } satisfies Record<string, ActionDef>;
 
   preview(body?: unknown): Observable<ApiEnvelope> {
-    return this.send<ApiEnvelope>({ ...AbswReportNestApi.actions.preview, timeout: this.timeout }, body);
+    return this.send<ApiEnvelope>(AbswReportNestApi.actions.preview, body);
   }
 }

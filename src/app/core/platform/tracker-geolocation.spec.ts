@@ -58,7 +58,10 @@ describe('background tracker', () => {
     mode = TestBed.inject(BackgroundModeService);
     track = vi.spyOn(TestBed.inject(AnalyticsProvider), 'trackEvent');
   });
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
 
   it("clearing the send-log timers leaves the app's other timers running", async () => {
     let poll = 0;
