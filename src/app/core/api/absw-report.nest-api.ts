@@ -8,7 +8,10 @@ import { ActionDef, LONG_JOB_TIMEOUT_MS, NestEndpoint } from './nest-endpoint';
 export class AbswReportNestApi extends NestEndpoint {
   readonly model = 'viewAbswReport';
   readonly service = '';
-  readonly timeout = LONG_JOB_TIMEOUT_MS;
+  /** The request time-out of the preview. */
+  get timeout(): number {
+    return LONG_JOB_TIMEOUT_MS;
+  }
 
   static readonly actions = {
     preview: { action: 'preview', http: 'POST', body: 'argOrEmpty', timeout: LONG_JOB_TIMEOUT_MS },

@@ -224,3 +224,10 @@ describe('transport arguments', () => {
     expect(call[8]).toBe(ninth);
   });
 });
+
+describe('absence report preview', () => {
+  it('holds its five-minute time-out', () => {
+    setup();
+    expect(TestBed.inject(AbswReportNestApi).timeout).toBe(300000);
+  });
+});
