@@ -7,7 +7,10 @@ import { BvxDropdownDataProvider } from './bvx-dropdown-data.provider';
 import { DateFormatService } from './date-format.service';
 import { PageBuilderValidationHelper } from './page-builder-validation.service';
 import { SchemaService } from './schema.service';
-import { ErrorListWidget } from './schema-form-widgets';
+import { ErrorListWidget, SearchFilterWidget } from './schema-form-widgets';
+import { AlertController } from '@ionic/angular/standalone';
+import { NavigationService } from '../navigation/navigation.service';
+import { AlertMessageService } from './alert-message.service';
 import { ValidationService } from './validation.service';
 
 function setup() {
@@ -142,5 +145,30 @@ describe('small form services', () => {
   it('error list keeps the first error of each code', () => {
     const errors = [{ code: 'A', n: 1 }, { code: 'B' }, { code: 'A', n: 2 }, { code: 'C' }];
     expect(new ErrorListWidget().showError(errors)).toEqual([{ code: 'A', n: 1 }, { code: 'B' }, { code: 'C' }]);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a message', 'Download failed', 'Download failed'],
+    ['an empty text', '', 'Error Empty'],
+    ['no message', undefined, 'Error Empty'],
+  ])('showError with %s', async (_n, message, shown) => {
+    const present = vi.fn().mockResolvedValue(undefined);
+    const create = vi.spyOn(TestBed.inject(AlertController), 'create').mockResolvedValue({ present } as any);
+    TestBed.inject(AlertMessageService).showError(message);
+    await new Promise((r) => setTimeout(r));
+    expect(create).toHaveBeenCalledWith(expect.objectContaining({ header: 'Error', message: shown, buttons: [{ text: 'OK', role: 'confirm' }] }));
+    expect(present).toHaveBeenCalled();
+  });
+
+});
+
+describe('search filter widget', () => {
+  it('opens the search page with the widget data source and the control', async () => {
+    const push = vi.fn().mockResolvedValue(true);
+    TestBed.configureTestingModule({ providers: [...provideTestCore(), { provide: NavigationService, useValue: { push } }] });
+    const widget: any = { datasource: { api: '/x' } };
+    await TestBed.inject(SearchFilterWidget).showFilter(widget, 'ctrl');
+    expect(widget.datasource).toEqual({ api: '/x', control: 'ctrl' });
+    expect(push).toHaveBeenCalledWith('AppBuilderSearchPage', widget.datasource);
   });
 });
