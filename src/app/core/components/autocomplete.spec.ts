@@ -195,4 +195,15 @@ describe('bvr-autocomplete-custom', () => {
     await vi.advanceTimersByTimeAsync(2000);
     expect(fixture.componentInstance.label).toBe(field);
   });
+
+  it('a looked-up value is written into the field without opening the list', () => {
+    const { fixture, c, form } = render({ mode: 'strict', arrData: twelve });
+    const opened: boolean[] = [];
+    c.toggleOpt.subscribe((v) => opened.push(v));
+    fixture.componentRef.setInput('value', 4);
+    fixture.detectChanges();
+    expect(form.value.eduName).toBe('University 4');
+    expect(opened).toEqual([false]);
+    expect(c.response).toEqual({ label: 'University 4', value: '4' });
+  });
 });

@@ -71,7 +71,8 @@ export class BvrAutocompleteCustomComponent extends AutocompleteBase implements 
 
   protected writeSearchText(text: string): void {
     const control = this.searchControl;
-    if (control && control.value !== text) control.setValue(text);
+    // A selection written into the field is no typing: it must not search or reopen the list.
+    if (control && control.value !== text) control.setValue(text, { emitEvent: false });
   }
 
   get typedText(): string {
