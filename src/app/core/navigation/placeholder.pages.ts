@@ -5,6 +5,7 @@ import { PageEntry, placeholderPage } from './page-entry';
  * registered in its own area list replaces the placeholder of the same name.
  */
 export const PLACEHOLDER_PAGES: PageEntry[] = [
+  placeholderPage('AppBuilderSearchPage', 'Page-builder search filter'),
   placeholderPage('AttendanceSearchPage', 'Employee picker'),
   placeholderPage('BvxDatepickerPage', 'Calendar date picker'),
   placeholderPage('ChangePassPage', 'Change password'),

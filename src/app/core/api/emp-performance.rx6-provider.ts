@@ -1,0 +1,20 @@
+import { Injectable } from '@angular/core';
+import { Observable } from 'rxjs';
+import { ApiEnvelope } from '../http/nest-api.provider';
+import { ActionDef, NestEndpoint } from './nest-endpoint';
+
+const ACTIONS = {
+  listing: { action: 'listing', http: 'GET', query: 'all', json: true },
+} satisfies Record<string, ActionDef>;
+
+/** Performance history (`data`). */
+@Injectable({ providedIn: 'root' })
+export class EmpPerformanceRx6Provider extends NestEndpoint {
+  static readonly actions = ACTIONS;
+  readonly model = 'rx6s/empperformance';
+  readonly service = '';
+
+  listing(query?: Record<string, unknown>): Observable<ApiEnvelope> {
+    return this.send<ApiEnvelope>(ACTIONS.listing, query);
+  }
+}

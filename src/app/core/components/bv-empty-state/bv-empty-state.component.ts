@@ -1,0 +1,54 @@
+import { CUSTOM_ELEMENTS_SCHEMA, Component, EventEmitter, Input, OnChanges, OnInit, Output, inject } from '@angular/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+
+/**
+ * The shared empty or error state: the no-record block with a refresh line
+ * under it. With `type` "server-error" an empty message becomes the
+ * server-error text.
+ */
+@Component({
+  selector: 'bv-empty-state',
+  imports: [TranslatePipe],
+  // `page-no-record` is the design system's no-record block.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  template: `
+    <div class="bv-empty-state">
+      <page-no-record [src]="src" [label]="message"></page-no-record>
+      <div class="bv-empty-state__refresh" role="button" tabindex="0" (click)="refresh()" (keyup.enter)="refresh()">
+        <span>{{ 'click here to ' | translate }}</span>
+        <span class="bv-empty-state__link">{{ 'refresh' | translate }}</span>
+      </div>
+    </div>
+  `,
+  styles: `
+    .bv-empty-state { display: flex; flex-direction: column; align-items: center; justify-content: center; text-align: center; }
+    .bv-empty-state__refresh { display: flex; flex-direction: row; justify-content: center; gap: 4px; cursor: pointer; }
+    .bv-empty-state__link { color: var(--ion-color-primary); font-weight: 600; }
+  `,
+})
+export class BvEmptyStateComponent implements OnInit, OnChanges {
+  private translate = inject(TranslateService);
+  @Input() type?: string;
+  @Input() src?: string;
+  @Input() message = '';
+  @Output() reload = new EventEmitter<boolean>();
+
+  ngOnInit(): void {
+    this.getMessage();
+  }
+
+  ngOnChanges(): void {
+    this.getMessage();
+  }
+
+  getMessage(): void {
+    if (this.type === 'server-error' && this.message === '') {
+      const text = this.translate.instant('SERVER_ERROR');
+      this.message = typeof text === 'string' ? text : 'SERVER_ERROR';
+    }
+  }
+
+  refresh(): void {
+    this.reload.emit(true);
+  }
+}

@@ -1,0 +1,180 @@
+import { Component, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { FormControl, Validators } from '@angular/forms';
+import { TranslateService } from '@ngx-translate/core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { provideTestCore } from '../../../testing/providers';
+import { NestApiProvider } from '../http/nest-api.provider';
+import { BvEmptyStateComponent } from './bv-empty-state/bv-empty-state.component';
+import { ControlMessagesComponent } from './control-messages/control-messages.component';
+import { FileUploadComponent } from './file-upload/file-upload.component';
+import { PageExpandableComponent, expandedHeightFor } from './page-expandable/page-expandable.component';
+
+function setup() {
+  TestBed.configureTestingModule({ providers: provideTestCore() });
+  const translate = TestBed.inject(TranslateService);
+  translate.setTranslation('en', {
+    SERVER_ERROR: 'The server could not be reached.',
+    'click here to ': 'click here to ',
+    refresh: 'refresh',
+    validation_required: 'This field is required',
+  });
+  translate.use('en');
+  TestBed.inject(NestApiProvider).setGopathNew('https://hr.example.com/nest');
+}
+
+describe('bv-empty-state', () => {
+  beforeEach(setup);
+
+  function render(inputs: Record<string, unknown>) {
+    const fixture = TestBed.createComponent(BvEmptyStateComponent);
+    for (const [k, v] of Object.entries(inputs)) fixture.componentRef.setInput(k, v);
+    fixture.detectChanges();
+    const noRecord = fixture.nativeElement.querySelector('page-no-record') as any;
+    return { fixture, noRecord };
+  }
+
+  it.each<[string, Record<string, unknown>, unknown]>([
+    ['server-error without a message shows the server-error text', { type: 'server-error' }, 'The server could not be reached.'],
+    ['a given message stays', { type: 'server-error', message: 'No chats yet' }, 'No chats yet'],
+    ['another type leaves the label empty (the block shows its own)', { type: 'empty' }, ''],
+  ])('%s', (_n, inputs, label) => {
+    const { noRecord } = render(inputs);
+    expect(noRecord.label).toBe(label);
+  });
+
+  it('hands `src` over unchanged, none included', () => {
+    expect(render({}).noRecord.src).toBeUndefined();
+    expect(render({ src: 'assets/images/x.svg' }).noRecord.src).toBe('assets/images/x.svg');
+  });
+
+  it('a tap on the refresh line emits one reload with true', () => {
+    const { fixture } = render({ type: 'server-error' });
+    const seen: boolean[] = [];
+    fixture.componentInstance.reload.subscribe((v) => seen.push(v));
+    const row = fixture.nativeElement.querySelector('.bv-empty-state__refresh') as HTMLElement;
+    expect(row.textContent).toContain('click here to');
+    expect(row.textContent).toContain('refresh');
+    row.click();
+    expect(seen).toEqual([true]);
+  });
+});
+
+describe('control-messages', () => {
+  beforeEach(setup);
+
+  it('stays silent until the field is touched, then shows the first error', () => {
+    const control = new FormControl('', [Validators.required, Validators.minLength(3)]);
+    const fixture = TestBed.createComponent(ControlMessagesComponent);
+    fixture.componentRef.setInput('control', control);
+    fixture.detectChanges();
+    expect(fixture.nativeElement.querySelector('.control-message')).toBeNull();
+    control.markAsTouched();
+    fixture.detectChanges();
+    expect(fixture.nativeElement.querySelector('.control-message').textContent).toBe('This field is required');
+    control.setValue('abcd');
+    fixture.detectChanges();
+    expect(fixture.nativeElement.querySelector('.control-message')).toBeNull();
+  });
+});
+
+describe('file-upload-component', () => {
+  let http: HttpTestingController;
+  beforeEach(() => {
+    setup();
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  function render(inputs: Record<string, unknown>) {
+    const fixture = TestBed.createComponent(FileUploadComponent);
+    for (const [k, v] of Object.entries(inputs)) fixture.componentRef.setInput(k, v);
+    fixture.detectChanges();
+    return fixture;
+  }
+  const text = (f: any) => (f.nativeElement.querySelector('.upload-hint')?.textContent ?? null) as string | null;
+  const URL = 'https://hr.example.com/nest/rx6s/companySetting/uploadSetting?uploadCode=appstepattach';
+
+  it.each<[string, unknown, string, string | null]>([
+    ['number 1, right', 1, 'right', 'pdf,jpg'],
+    ['text 1, left-2', '1', 'left-2', 'pdf,jpg'],
+    ['text 0 asks but shows nothing', '0', 'right', null],
+    ['an unknown placement shows nothing', 1, 'center', null],
+  ])('%s', (_n, isRX6, align, shown) => {
+    const f = render({ isRX6, uploadCode: 'appstepattach', align });
+    http.expectOne(URL).flush({ data: { extList: ['pdf', 'jpg'] } });
+    f.detectChanges();
+    expect(text(f)).toBe(shown);
+  });
+
+  it('does not ask without the release-6 flag', () => {
+    render({ isRX6: '', uploadCode: 'appstepattach', align: 'right' });
+    http.expectNone(() => true);
+  });
+
+  it('keeps the latest answer only', () => {
+    const f = render({ isRX6: 1, uploadCode: 'leave', align: 'left' });
+    const first = http.expectOne((r) => r.urlWithParams.endsWith('uploadCode=leave'));
+    f.componentRef.setInput('uploadCode', 'claim');
+    f.detectChanges();
+    const second = http.expectOne((r) => r.urlWithParams.endsWith('uploadCode=claim'));
+    second.flush({ data: { extList: 'pdf' } });
+    expect(first.cancelled).toBe(true);
+    f.detectChanges();
+    expect(text(f)).toBe('pdf');
+  });
+
+  it('a failed ask keeps what was shown and raises nothing', () => {
+    const f = render({ isRX6: 1, uploadCode: 'appstepattach', align: 'left' });
+    http.expectOne(URL).flush({ data: { extList: 'png' } });
+    f.componentRef.setInput('align', 'right');
+    f.detectChanges();
+    http.expectOne(URL).flush({ message: 'x' }, { status: 500, statusText: 'Server Error' });
+    f.detectChanges();
+    expect(text(f)).toBe('png');
+  });
+});
+
+describe('page-expandable', () => {
+  const box = (height: number) => ({ getBoundingClientRect: () => ({ height }) }) as unknown as Element;
+
+  it.each<[string | undefined, unknown, unknown, number | null]>([
+    ['famClaimBal', 30, 4, 160],
+    ['classinfo', 30, 4, 130],
+    ['location', 30, 4, 135],
+    ['agenda', '30', '4', 135],
+    ['leavedetail', 30, 4, 30],
+    ['elearning', 30, 4, 55],
+    [undefined, 30, 4, 175],
+    ['something', 30, 4, 175],
+    ['classinfo', 30, undefined, null],
+  ])('%s with %s × %s → %s', (name, h, n, expected) => {
+    expect(expandedHeightFor(name, h, n, box(55), box(20))).toBe(expected);
+  });
+
+  it('no reference element and no child give no height', () => {
+    expect(expandedHeightFor(undefined, 1, 1, null, null)).toBeNull();
+    expect(expandedHeightFor('elearning', 1, 1, null, null)).toBeNull();
+  });
+
+  @Component({
+    imports: [PageExpandableComponent],
+    template: `<page-expandable [isExpanded]="open()" [expandedHeight]="30" [totalItem]="4" expandedName="famClaimBal"><p>x</p></page-expandable>`,
+  })
+  class Host {
+    open = signal(false);
+  }
+
+  it('toggling only flips the collapsed mark; the height stays', () => {
+    setup();
+    const fixture = TestBed.createComponent(Host);
+    fixture.detectChanges();
+    const wrapper = fixture.nativeElement.querySelector('.expand-wrapper') as HTMLElement;
+    expect(wrapper.classList.contains('collapsed')).toBe(true);
+    expect(wrapper.style.height).toBe('160px');
+    fixture.componentInstance.open.set(true);
+    fixture.detectChanges();
+    expect(wrapper.classList.contains('collapsed')).toBe(false);
+    expect(wrapper.style.height).toBe('160px');
+  });
+});

@@ -1,0 +1,33 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular/standalone';
+import { TranslateService } from '@ngx-translate/core';
+
+/** The plain error alert of the download widgets: mascot, "Error", the message, "OK". */
+@Injectable({ providedIn: 'root' })
+export class AlertMessageService {
+  private alertController = inject(AlertController);
+  private translate = inject(TranslateService);
+
+  private t(key: string): string {
+    try {
+      const value = this.translate.instant(key);
+      return typeof value === 'string' && value ? value : key;
+    } catch {
+      return key;
+    }
+  }
+
+  showError(message?: unknown): void {
+    const text = typeof message === 'string' && message ? message : 'Error Empty';
+    // The message is shown as text; the mascot and its size come from the CSS class.
+    void this.alertController
+      .create({
+        cssClass: 'vexa-alert error-message-alert',
+        header: this.t('Error'),
+        message: this.t(text),
+        buttons: [{ text: this.t('OK'), role: 'confirm' }],
+      })
+      .then((alert) => alert.present())
+      .catch(() => undefined);
+  }
+}

@@ -1,0 +1,61 @@
+import { Injectable, inject } from '@angular/core';
+import { looseEquals } from '../../pagebuilder/runtime/conditions';
+import { PageBuilderGlobalService } from '../pagebuilder/page-builder-global.service';
+import { RxgoAuthService } from './rxgo-auth.service';
+
+/** Storage key of the cached page list. */
+export const PAGE_BUILDER_PAGES_KEY = 'pageBuilderPages';
+
+export interface SchemaLoadResult {
+  /** "storage" (from the cached list) or "loadSchema" (fetched): the schema is there; anything else: it is not. */
+  status: string;
+  pageSchema: string;
+  pageId: unknown;
+  pageType: unknown;
+}
+
+function schemaText(schema: unknown): string {
+  if (typeof schema === 'string') return schema;
+  if (schema && typeof schema === 'object') return JSON.stringify(schema);
+  return '';
+}
+
+/** Loads page schemas: the cached page list first, then the page lookup by id. */
+@Injectable({ providedIn: 'root' })
+export class SchemaService {
+  private rxgoAuthService = inject(RxgoAuthService);
+  private pageBuilderGlobal = inject(PageBuilderGlobalService);
+  auth: any = null;
+  storage: any = null;
+
+  async getStorage(): Promise<boolean> {
+    this.auth = (await this.rxgoAuthService.getAuthorization()) ?? null;
+    this.storage = (await this.rxgoAuthService.getBVStorage()) ?? null;
+    return true;
+  }
+
+  async loadSchema(pages: unknown, pageId: unknown): Promise<SchemaLoadResult> {
+    const none: SchemaLoadResult = { status: 'notFound', pageSchema: '', pageId, pageType: null };
+    if (pageId === undefined || pageId === null || pageId === '') return none;
+    const cached = Array.isArray(pages)
+      ? pages.find(
+          (p) =>
+            p &&
+            typeof p === 'object' &&
+            (looseEquals(p.pageId, pageId) || looseEquals(p.pageCode, pageId) || looseEquals(p.pageLinkId, pageId)),
+        )
+      : undefined;
+    if (cached) {
+      const text = schemaText(cached.schema ?? cached.pageSchema);
+      if (text) return { status: 'storage', pageSchema: text, pageId: cached.pageId ?? pageId, pageType: cached.pageType ?? null };
+    }
+    try {
+      const page = await this.pageBuilderGlobal.getPageById(pageId as string | number);
+      const text = schemaText(page?.schema);
+      if (!text) return none;
+      return { status: 'loadSchema', pageSchema: text, pageId: page['pageId'] ?? pageId, pageType: page['pageType'] ?? null };
+    } catch {
+      return { ...none, status: 'error' };
+    }
+  }
+}
