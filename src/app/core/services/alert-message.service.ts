@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 
-/** The plain error alert of the download widgets: mascot, "Error", the message, "OK". */
+/** The plain error alert of the download and page-builder widgets: mascot, "Error", the message as text, "OK". */
 @Injectable({ providedIn: 'root' })
 export class AlertMessageService {
   private alertController = inject(AlertController);
@@ -17,17 +17,20 @@ export class AlertMessageService {
     }
   }
 
-  showError(message?: unknown): void {
-    const text = typeof message === 'string' && message ? message : 'Error Empty';
-    // The message is shown as text; the mascot and its size come from the CSS class.
-    void this.alertController
-      .create({
+  /** Resolves once the alert is shown; never rejects. */
+  async showError(message?: unknown): Promise<void> {
+    const text = typeof message === 'string' && message.trim() ? message : 'Error Empty';
+    try {
+      // The message is shown as text; the mascot and its size come from the CSS class.
+      const alert = await this.alertController.create({
         cssClass: 'vexa-alert error-message-alert',
         header: this.t('Error'),
         message: this.t(text),
         buttons: [{ text: this.t('OK'), role: 'confirm' }],
-      })
-      .then((alert) => alert.present())
-      .catch(() => undefined);
+      });
+      await alert.present();
+    } catch {
+      // no overlay host
+    }
   }
 }

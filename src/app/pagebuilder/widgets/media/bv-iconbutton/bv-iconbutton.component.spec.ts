@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { of, throwError } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { WidgetSchema } from '../../../runtime/page-schema';
-import { WidgetErrorAlert } from '../shared/error-alert.service';
+import { AlertMessageService } from '../../../../core/services/alert-message.service';
 import { AUTH, settle, setUpWidgetTest } from '../shared/widget-testing';
 import { BvIconbuttonComponent } from './bv-iconbutton.component';
 import { RxIconbuttonComponent } from '../rx-iconbutton/rx-iconbutton.component';
@@ -18,7 +18,7 @@ async function make(schema: Partial<WidgetSchema>, value: any = {}, opts: Option
   const ctx = setUpWidgetTest(opts.auth ?? AUTH);
   ctx.global.access = opts.access ?? {};
   for (const [k, v] of Object.entries(opts.stored ?? {})) ctx.storage.data.set(k, v);
-  const errors = vi.spyOn(TestBed.inject(WidgetErrorAlert), 'showError').mockResolvedValue();
+  const errors = vi.spyOn(TestBed.inject(AlertMessageService), 'showError').mockResolvedValue();
   const fixture = TestBed.createComponent(BvIconbuttonComponent);
   const c = fixture.componentInstance;
   c.schema = { widget: 'rx-iconbutton', iconLabel: 'Download', ...schema } as WidgetSchema;

@@ -23,7 +23,7 @@ import type { PageActionEvent, ParamEntry, WidgetSchema } from '../../../runtime
 import { isOpenableStaticPage } from '../shared/action-safety';
 import { readAuthRecord, readStoredRecord } from '../shared/auth-record';
 import { saveBlobInBrowser } from '../shared/browser-download';
-import { WidgetErrorAlert } from '../shared/error-alert.service';
+import { AlertMessageService } from '../../../../core/services/alert-message.service';
 import { fillParams, paramsRecord, queryText } from '../shared/request-params';
 
 export const LAST_STATE_RIGHT_KEY = 'lastStateRight';
@@ -76,7 +76,7 @@ export class BvIconbuttonComponent implements OnInit, OnChanges, DoCheck, OnDest
   private storage = inject(StorageService);
   private platform = inject(PlatformService);
   private settings = inject(AppSettingsService);
-  private errorAlert = inject(WidgetErrorAlert);
+  private errorAlert = inject(AlertMessageService);
   protected readonly isSet = isSet;
 
   @Input() schema: WidgetSchema = { widget: 'rx-iconbutton' };
