@@ -60,3 +60,15 @@ export function compare(found: unknown, operator: string | undefined, wanted: un
   const equal = looseEquals(boolText(found), boolText(wanted));
   return operator === 'neq' ? !equal : equal;
 }
+
+/**
+ * The object-condition test of list and record widgets: "true"/"false" on
+ * either side read as booleans; "notnull" passes for any set value; otherwise
+ * the two must be strictly equal (a number never equals its text).
+ */
+export function objectConditionMatches(found: unknown, expected: unknown): boolean {
+  const a = boolText(found);
+  const x = boolText(expected);
+  if (x === 'notnull') return isSet(a);
+  return a === x;
+}
