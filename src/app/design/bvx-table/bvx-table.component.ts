@@ -242,7 +242,7 @@ export class BvxTableComponent implements OnChanges, OnDestroy {
     return column['bodyColorBackend'] ? (this.lk(column['bodyColor'], row) ?? null) : column['bodyColor'];
   }
 
-  cellClass(column: Column, row: Row): unknown {
+  cellClass(column: Column, row: Row): any {
     if (column['bodyClassBackend']) return this.lk(column['bodyClassBackend'], row) ?? '';
     return column['bodyClass'] ?? '';
   }

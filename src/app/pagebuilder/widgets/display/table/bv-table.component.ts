@@ -188,7 +188,7 @@ export class BvTableComponent implements OnChanges, OnInit {
 
   getData(): void {
     const schema = this.schema;
-    const values = this.value;
+    const values: any = this.value;
     if (!schema?.['bindArray'] || !values) return;
     const selectedKey = schema['selected'];
     const emptySelection = () => !Array.isArray(values[selectedKey]) || values[selectedKey].length === 0;
@@ -324,13 +324,18 @@ export class BvTableComponent implements OnChanges, OnInit {
     this.global.downloadFile(`${address}?${urlParamGenerator(query)}`, column['apiMethodPost'], body, true, column['apiSourcePostBind'] === true).subscribe({
       next: (blob) => {
         delivered = true;
-        saveBlob(blob, downloadName(onSuccess['fileName'], blob?.type, onSuccess['typeDownload']));
+        this.save(blob, downloadName(onSuccess['fileName'], blob?.type, onSuccess['typeDownload']));
       },
       error: (err) => void this.showError(errorText(err) ?? ''),
       complete: () => {
         if (!delivered) void this.showError('');
       },
     });
+  }
+
+  /** The browser's download of the file held in memory. */
+  save(blob: Blob, fileName: string): void {
+    saveBlob(blob, fileName);
   }
 
   private showError(message: string): Promise<boolean> {
