@@ -5,12 +5,13 @@ import { UrlSafetyService } from '../../../../core/security/url-safety.service';
 import { parseHttpUrl } from '../../../../core/security/url-policy';
 
 /** What to do with a picture address: show it as is, fetch it with the token, or nothing. */
-export function pictureRoute(address: unknown, isBackendHost: (url: string) => boolean): 'direct' | 'authorized' | 'none' {
+export function pictureRoute(address: unknown, isBackendHost: (url: string) => boolean, localOnly = false): 'direct' | 'authorized' | 'none' {
   if (typeof address !== 'string' || !address.trim()) return 'none';
   const text = address.trim();
-  if (/^(\.?\/)?assets\//.test(text)) return 'direct';
+  if (/^(\.?\/)?assets\//.test(text) && !text.includes('..')) return 'direct';
   if (!parseHttpUrl(text, window.location.origin)) return 'none';
-  return isBackendHost(text) ? 'authorized' : 'direct';
+  if (isBackendHost(text)) return 'authorized';
+  return localOnly ? 'none' : 'direct';
 }
 
 /**
@@ -23,6 +24,8 @@ export function pictureRoute(address: unknown, isBackendHost: (url: string) => b
 export class ListAuthSrcDirective implements OnChanges, OnDestroy {
   @Input() listAuthSrc: unknown;
   @Input() listAuthFallback: unknown;
+  /** Icons drawn from data come only from the app or the file store. */
+  @Input() listAuthLocalOnly = false;
 
   private element = inject<ElementRef<HTMLImageElement>>(ElementRef);
   private nestApi = inject(NestApiProvider);
@@ -52,7 +55,7 @@ export class ListAuthSrcDirective implements OnChanges, OnDestroy {
   private load(address: unknown): void {
     this.request?.unsubscribe();
     this.request = null;
-    const route = pictureRoute(address, (url) => this.urlSafety.isBackendHost(url));
+    const route = pictureRoute(address, (url) => this.urlSafety.isBackendHost(url), this.listAuthLocalOnly);
     if (route === 'none') {
       this.useFallback();
       return;
@@ -84,7 +87,7 @@ export class ListAuthSrcDirective implements OnChanges, OnDestroy {
       this.element.nativeElement.removeAttribute('src');
       return;
     }
-    const route = pictureRoute(fallback, (url) => this.urlSafety.isBackendHost(url));
+    const route = pictureRoute(fallback, (url) => this.urlSafety.isBackendHost(url), this.listAuthLocalOnly);
     if (route === 'direct') this.set(fallback.trim());
     else if (route === 'authorized') this.load(fallback);
     else this.element.nativeElement.removeAttribute('src');
