@@ -151,6 +151,18 @@ describe('bvx-table', () => {
     expect(calls).toBeGreaterThan(0);
   });
 
+  it('reports the chosen menu entry with the row and the column position', async () => {
+    const menu = { table: [{ type: 'dropdown', header: 'More', dropdown: [{ label: 'Edit', action: 'redirect' }, { label: 'Delete', action: 'execute' }] }] };
+    const rows = [{ id: 1 }];
+    const chosen: unknown[] = [];
+    const { el, table } = await mount({ schemaAll: menu, schemaTable: menu, value: rows });
+    table.callbackActionDropdown.subscribe((e) => chosen.push(e));
+    const select = el.querySelector('select.bvx-dropdown') as HTMLSelectElement;
+    select.value = '1';
+    select.dispatchEvent(new Event('change'));
+    expect(chosen).toEqual([{ schema: menu.table[0].dropdown[1], value: rows[0], index: 0 }]);
+  });
+
   it('uses the narrow layout below 768px', async () => {
     Object.defineProperty(window, 'innerWidth', { configurable: true, value: 767 });
     const { el } = await mount({ schemaAll: schema, schemaTable: schema, value: [{ amount: 1 }] });

@@ -20,6 +20,7 @@ import { UrlSafetyService } from '../../core/security/url-safety.service';
 import { baseName } from '../../core/security/safe-file-name';
 import { BvxRatingComponent } from '../bvx-rating/bvx-rating.component';
 import { ListAuthSrcDirective } from '../../pagebuilder/widgets/display/shared/list-auth-src.directive';
+import { CatalogWidgetHostComponent } from '../../pagebuilder/widgets/display/shared/catalog-widget-host.component';
 import { downloadName, saveBlob } from './save-blob';
 import {
   Column,
@@ -40,7 +41,7 @@ const MASCOT = 'assets/images/rx-vexa-vexa.svg';
 @Component({
   selector: 'bvx-table',
   changeDetection: ChangeDetectionStrategy.Default,
-  imports: [NgClass, NgStyle, NgTemplateOutlet, BvxRatingComponent, ListAuthSrcDirective],
+  imports: [NgClass, NgStyle, NgTemplateOutlet, BvxRatingComponent, ListAuthSrcDirective, CatalogWidgetHostComponent],
   templateUrl: './bvx-table.component.html',
   styleUrl: './bvx-table.component.scss',
 })
@@ -250,6 +251,17 @@ export class BvxTableComponent implements OnChanges, OnDestroy {
   list(row: Row, field: unknown): unknown[] {
     const found = typeof field === 'string' ? row?.[field] : undefined;
     return Array.isArray(found) ? found : [];
+  }
+
+  private dropdownCache = new WeakMap<Row, Map<Column, Record<string, unknown>>>();
+
+  /** The same inputs record per row and column, so the menu sees no change each pass. */
+  dropdownInputs(column: Column, row: Row): Record<string, unknown> {
+    let byColumn = this.dropdownCache.get(row);
+    if (!byColumn) this.dropdownCache.set(row, (byColumn = new Map()));
+    let inputs = byColumn.get(column);
+    if (!inputs || inputs['image'] !== column['bodyImage']) byColumn.set(column, (inputs = { schema: column, value: row, image: column['bodyImage'] }));
+    return inputs;
   }
 
   menuEntries(column: Column): any[] {

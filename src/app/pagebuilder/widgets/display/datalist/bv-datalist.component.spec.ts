@@ -108,6 +108,12 @@ describe('page access of taps', () => {
     expect(list.schema.recordPageLinkAccess).toBe(true);
   });
 
+  it('asks once per page while a check is running', async () => {
+    global.accessible.set('DETAIL', true);
+    await mount({ recordPageLinkId: 'DETAIL' }, { a: 1 });
+    expect(global.asked.filter((p) => p === 'DETAIL').length).toBe(1);
+  });
+
   it('takes page-wide privileges from the page option', async () => {
     const { list } = await mount({ recordPageLinkId: 'DETAIL' }, { a: 1 }, { privilegeForAllDetail: true, privilageLinkAccessDetail: true });
     expect(list.schema.recordPageLinkAccess).toBe(true);

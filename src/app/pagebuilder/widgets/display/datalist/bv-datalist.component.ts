@@ -23,7 +23,7 @@ import { looseEquals } from '../../../runtime/conditions';
 import type { PageActionEvent, PageOption, ParamEntry, WidgetSchema } from '../../../runtime/page-schema';
 import { BvxRatingComponent } from '../../../../design/bvx-rating/bvx-rating.component';
 import { ListAuthSrcDirective } from '../shared/list-auth-src.directive';
-import { ListTextareaHostComponent } from '../shared/textarea-host.component';
+import { CatalogWidgetHostComponent } from '../shared/catalog-widget-host.component';
 import { PageNoRecordComponent } from '../shared/no-record.component';
 import { colourOf, filterDataObjectV2, nonEmpty, present } from '../shared/display-lookup';
 import {
@@ -58,7 +58,7 @@ type LeftCase = 'backParam' | 'linked' | 'noAccess' | 'active' | 'plain' | 'link
 @Component({
   selector: 'bv-datalist',
   changeDetection: ChangeDetectionStrategy.Default,
-  imports: [NgClass, NgTemplateOutlet, SafeHtmlPipe, BvxRatingComponent, ListAuthSrcDirective, ListTextareaHostComponent, PageNoRecordComponent],
+  imports: [NgClass, NgTemplateOutlet, SafeHtmlPipe, BvxRatingComponent, ListAuthSrcDirective, CatalogWidgetHostComponent, PageNoRecordComponent],
   templateUrl: './bv-datalist.component.html',
   styleUrl: './bv-datalist.component.scss',
 })
@@ -290,21 +290,43 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
     if (record && payload && field) record[field] = payload[field];
   }
 
+  textareaReadOnly(area: WidgetSchema): boolean {
+    const validation = area['validation'] as { isEnabled?: unknown } | undefined;
+    return !!validation && !validation.isEnabled;
+  }
+
+  /** The stand-in text area stores the text under the whole bottom-title key, as the widget does. */
+  onTextareaInput(event: Event, record: Record<string, any>): void {
+    const key = this.schema.bottomTitle;
+    if (!record || typeof key !== 'string' || !key) return;
+    record[key] = (event.target as HTMLTextAreaElement).value;
+  }
+
   callbackActionTextarea(_event: unknown): void {
     // The text area performs no page actions here.
   }
 
   // ---- privileges --------------------------------------------------------
 
+  /** Checks running now, by page id: start-up and the first input change ask once between them. */
+  private checking = new Map<string, Promise<boolean>>();
+
   private access(pageId: unknown): Promise<boolean> {
+    const key = String(pageId);
+    const running = this.checking.get(key);
+    if (running) return running;
+    let check: Promise<boolean>;
     try {
-      return this.global.isPageAccessibleV2(pageId).then(
+      check = this.global.isPageAccessibleV2(pageId).then(
         (answer) => answer === true,
         () => false,
       );
     } catch {
-      return Promise.resolve(false);
+      check = Promise.resolve(false);
     }
+    const tracked = check.finally(() => this.checking.delete(key));
+    this.checking.set(key, tracked);
+    return tracked;
   }
 
   async pagePrivilegeDetail(): Promise<void> {

@@ -138,3 +138,21 @@ describe('single record layout', () => {
     expect(el.querySelector('.right-title')).toBeNull();
   });
 });
+
+describe('bottom text area', () => {
+  it('edits the record under the whole bottom-title key', async () => {
+    const record: Record<string, unknown> = { 'a.b': 'old', a: { b: 'nested' } };
+    const { el } = await render({ bottomTitleTextarea: true, bottomTitle: 'a.b', bottomTitleTextareaLabel: 'Note' }, record);
+    const area = el.querySelector('textarea') as HTMLTextAreaElement;
+    expect(area.value).toBe('old');
+    area.value = 'typed';
+    area.dispatchEvent(new Event('input'));
+    expect(record['a.b']).toBe('typed');
+    expect((record['a'] as any).b).toBe('nested');
+  });
+
+  it('is read-only under a validation without isEnabled', async () => {
+    const { el } = await render({ bottomTitleTextarea: true, bottomTitle: 'n', bottomTitleTextareaValidation: { validation: { required: true } } }, { n: '' });
+    expect((el.querySelector('textarea') as HTMLTextAreaElement).readOnly).toBe(true);
+  });
+});
