@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { boolText, compare, isSet, looseEquals, objectConditionMatches, parseFlag } from './conditions';
+import { boolText, compare, isSet, looseEquals, objectValueHolds, parseFlag } from './conditions';
 
 const record = {};
 const list: unknown[] = [];
@@ -47,11 +47,11 @@ describe('compare', () => {
   ])('%j %s %j → %s', (found, op, wanted, expected) => expect(compare(found, op, wanted)).toBe(expected));
 });
 
-describe('objectConditionMatches', () => {
+describe('objectValueHolds', () => {
   it.each<[unknown, unknown, boolean]>([
     [5, '5', false], [5, 5, true], ['a', 'a', true], [false, 'false', true], ['false', false, true],
     [true, 'false', false], ['true', true, true], [0, 'notnull', false], ['', 'notnull', false],
     [null, 'notnull', false], [undefined, 'notnull', false], ['x', 'notnull', true], [1, 'notnull', true],
     [undefined, undefined, true], [null, undefined, false],
-  ])('%j vs %j → %s', (found, expected, result) => expect(objectConditionMatches(found, expected)).toBe(result));
+  ])('%j vs %j → %s', (found, expected, result) => expect(objectValueHolds(found, expected)).toBe(result));
 });

@@ -62,13 +62,11 @@ export function compare(found: unknown, operator: string | undefined, wanted: un
 }
 
 /**
- * The object-condition test of list and record widgets: "true"/"false" on
- * either side read as booleans; "notnull" passes for any set value; otherwise
- * the two must be strictly equal (a number never equals its text).
+ * One comparison of the object show chain: "true"/"false" read as booleans on
+ * both sides, "notnull" asks for a set value, anything else strict equality.
  */
-export function objectConditionMatches(found: unknown, expected: unknown): boolean {
-  const a = boolText(found);
-  const x = boolText(expected);
-  if (x === 'notnull') return isSet(a);
-  return a === x;
+export function objectValueHolds(found: unknown, wanted: unknown): boolean {
+  const f = boolText(found);
+  if (wanted === 'notnull') return isSet(f);
+  return f === boolText(wanted);
 }

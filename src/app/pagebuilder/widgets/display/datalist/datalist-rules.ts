@@ -1,4 +1,4 @@
-import { boolText, looseEquals, objectConditionMatches } from '../../../runtime/conditions';
+import { boolText, looseEquals, objectValueHolds } from '../../../runtime/conditions';
 import type { ParamEntry, WidgetSchema } from '../../../runtime/page-schema';
 import type { Lookup } from '../shared/display-lookup';
 
@@ -81,9 +81,9 @@ export function objectConditions(schema: WidgetSchema, values: unknown, lookup: 
     let passes: boolean;
     if (schema.showByObjectConditionBackend) {
       const other = lookup(schema.showByObjectConditionValue, values);
-      passes = !looseEquals(found, other) || objectConditionMatches(found, schema.showByObjectConditionValue);
+      passes = !looseEquals(found, other) || objectValueHolds(found, schema.showByObjectConditionValue);
     } else {
-      passes = objectConditionMatches(found, schema.showByObjectConditionValue);
+      passes = objectValueHolds(found, schema.showByObjectConditionValue);
     }
     if (!passes) return { show: false, loadAPI: false };
   }
@@ -91,7 +91,7 @@ export function objectConditions(schema: WidgetSchema, values: unknown, lookup: 
     const key = schema?.[`showByObjectCondition${n}Key`];
     const expected = schema?.[`showByObjectCondition${n}Value`];
     const applies = typeof key === 'string' && key !== '' && expected !== undefined && expected !== null && expected !== '';
-    if (applies && !objectConditionMatches(lookup(key, values), expected)) return { show: false };
+    if (applies && !objectValueHolds(lookup(key, values), expected)) return { show: false };
   }
   return { show: true, loadAPI: true };
 }
