@@ -86,8 +86,9 @@ export class BvxTableComponent implements OnChanges, OnDestroy {
     return Array.isArray(table) ? table : [];
   }
 
+  /** The rows to draw: records only (a stray null or text in the list is skipped). */
   get rows(): Row[] {
-    return Array.isArray(this.value) ? this.value : [];
+    return Array.isArray(this.value) ? this.value.filter((r) => !!r && typeof r === 'object') : [];
   }
 
   @HostListener('window:resize')

@@ -215,6 +215,13 @@ describe('static menu', () => {
     expect(el.querySelector('.content-list')).not.toBeNull();
   });
 
+  it('skips entries that are not records and draws nothing for a record in place of the list', async () => {
+    const odd = await mount(schema, ['text', null, { title: 'Real' }]);
+    expect([...odd.el.querySelectorAll('.static-menu-box')].map((b) => b.textContent?.trim())).toEqual(['Real']);
+    const record = await mount(schema, { title: 'Not a list' });
+    expect(record.el.querySelector('.static-menu-box')).toBeNull();
+  });
+
   it('takes showMenu from the login record through funcAuth', async () => {
     const entries = [{ title: 'Secret', showMenu: true, funcAuth: 'menu.hidden' }, { title: 'Open', showMenu: false, funcAuth: 'menu.canSee' }];
     const { el } = await mount(schema, entries);

@@ -706,6 +706,17 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
     return 'linkOnly';
   }
 
+  menuEntries(): any[] {
+    return Array.isArray(this.value) ? this.value : [];
+  }
+
+  /** A menu entry is drawn without `showMenu`, or with it true or "true". */
+  menuShown(entry: unknown): boolean {
+    if (!entry || typeof entry !== 'object') return false;
+    const show = (entry as Record<string, unknown>)['showMenu'];
+    return !('showMenu' in entry) || show === true || show === 'true';
+  }
+
   bindArrayValue(): unknown {
     return this.lk(this.schema.bindArray, this.value);
   }
