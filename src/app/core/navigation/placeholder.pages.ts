@@ -26,6 +26,7 @@ export const PLACEHOLDER_PAGES: PageEntry[] = [
   placeholderPage('OfflineModeListPage', 'Offline attendance records'),
   placeholderPage('OrgStrEditorPage', 'Organization structure editor'),
   placeholderPage('OrgStructPage', 'Organization'),
+  placeholderPage('PageBuilderModal', 'Page-builder page in a modal'),
   placeholderPage('PolicyLocationPermissionPage', 'Background location policy'),
   placeholderPage('PreviewReportV2', 'Report preview'),
   placeholderPage('ProblemOptionsPage', 'Problem report options'),

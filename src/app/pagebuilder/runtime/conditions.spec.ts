@@ -179,3 +179,12 @@ describe('numberTextsEqual', () => {
     ['2.0', '2', true], ['3', '2', false], ['', '0', true], ['abc', 'abc', false], [2, '2', false],
   ])('%j vs %j → %s', (a, b, expected) => expect(numberTextsEqual(a, b)).toBe(expected));
 });
+
+describe('objectValueHolds (more cases)', () => {
+  it.each<[unknown, unknown, boolean]>([
+    [5, '5', false], [5, 5, true], ['a', 'a', true], [false, 'false', true], ['false', false, true],
+    [true, 'false', false], ['true', true, true], [0, 'notnull', false], ['', 'notnull', false],
+    [null, 'notnull', false], [undefined, 'notnull', false], ['x', 'notnull', true], [1, 'notnull', true],
+    [undefined, undefined, true], [null, undefined, false],
+  ])('%j vs %j → %s', (found, expected, result) => expect(objectValueHolds(found, expected)).toBe(result));
+});

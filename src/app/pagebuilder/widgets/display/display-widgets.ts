@@ -1,4 +1,8 @@
 import { WidgetEntry } from '../../runtime/widget-entry';
 
 /** The display widgets, by selector. */
-export const DISPLAY_WIDGETS: WidgetEntry[] = [];
+export const DISPLAY_WIDGETS: WidgetEntry[] = [
+  { selector: 'bv-datalist', load: () => import('./datalist/bv-datalist.component').then((m) => m.BvDatalistComponent) },
+  { selector: 'bv-table', load: () => import('./table/bv-table.component').then((m) => m.BvTableComponent) },
+  { selector: 'bv-label', load: () => import('./label/bv-label.component').then((m) => m.BvLabelComponent) },
+];

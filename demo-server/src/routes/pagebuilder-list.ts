@@ -1,0 +1,82 @@
+import type { RouteModule } from '../route-module';
+import { fixture } from '../context';
+
+export const TABLE_ROWS = 120;
+
+/** The 120 rows of the demo table; each names its own payslip file. */
+export function tableRows(): { id: number; name: string; fileName: string }[] {
+  return Array.from({ length: TABLE_ROWS }, (_, i) => ({ id: i + 1, name: `Employee ${String(i + 1).padStart(3, '0')}`, fileName: `payslip-${i + 1}` }));
+}
+
+/** A tiny valid PDF whose text names the row. */
+export function demoPdf(id: number): Buffer {
+  const text = `Payslip ${id}`;
+  const stream = `BT /F1 18 Tf 72 720 Td (${text}) Tj ET`;
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  let body = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((obj, i) => {
+    offsets.push(body.length);
+    body += `${i + 1} 0 obj\n${obj}\nendobj\n`;
+  });
+  const xref = body.length;
+  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n${offsets.map((o) => `${String(o).padStart(10, '0')} 00000 n \n`).join('')}`;
+  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(body, 'latin1');
+}
+
+function positiveInt(value: unknown, fallback: number, max: number): number | null {
+  if (value === undefined || value === '') return fallback;
+  const text = String(value);
+  if (!/^\d{1,6}$/.test(text)) return null;
+  const n = Number(text);
+  return n >= 1 && n <= max ? n : null;
+}
+
+/** Data of the demo list, card and table pages, the report download and a failing one. */
+const routes: RouteModule = (app, ctx) => {
+  app.get('/nest/pagebuilder-list/menu', async () => ({ data: fixture('pagebuilder/list/menu'), message: '' }));
+  app.get('/nest/pagebuilder-list/record', async () => ({ data: fixture('pagebuilder/list/record'), message: '' }));
+  app.get('/nest/pagebuilder-list/cards', async () => ({ data: fixture('pagebuilder/list/cards'), message: '' }));
+
+  // The page's own load gets its first page of 10; the all-rows load (with limit and page) gets the rows.
+  app.get('/nest/pagebuilder-list/table', async (req, reply) => {
+    const q = req.query as Record<string, unknown>;
+    if (q['limit'] === undefined) return { data: { rows: tableRows().slice(0, 10), maxPick: '' }, message: '' };
+    const page = positiveInt(q['page'], 1, 100000);
+    const limit = positiveInt(q['limit'], 10, 1000);
+    if (page === null || limit === null) return reply.code(400).send({ data: null, message: 'page and limit must be whole numbers' });
+    ctx.record('pagebuilder-list:all-rows', req);
+    return { data: tableRows().slice((page - 1) * limit, page * limit), message: '' };
+  });
+
+  app.get('/nest/pagebuilder-list/rows', async (req, reply) => {
+    const q = req.query as Record<string, unknown>;
+    const page = positiveInt(q['page'], 1, 100000);
+    const limit = positiveInt(q['limit'], 10, 1000);
+    if (page === null || limit === null) return reply.code(400).send({ data: null, message: 'page and limit must be whole numbers' });
+    ctx.record('pagebuilder-list:rows', req);
+    const rows = tableRows();
+    return { data: rows.slice((page - 1) * limit, page * limit), page, totalPage: Math.ceil(rows.length / limit), totalData: rows.length, message: '' };
+  });
+
+  app.get('/nest/pagebuilder-list/report', async (req, reply) => {
+    const id = positiveInt((req.query as Record<string, unknown>)['id'], 0, TABLE_ROWS);
+    if (!id) return reply.code(400).send({ data: null, message: 'Unknown payslip' });
+    ctx.record('pagebuilder-list:report', req);
+    return reply.header('Content-Type', 'application/pdf').header('Content-Disposition', `attachment; filename="payslip-${id}.pdf"`).send(demoPdf(id));
+  });
+
+  app.get('/nest/pagebuilder-list/report-fail', async (req, reply) => {
+    ctx.record('pagebuilder-list:report-fail', req);
+    return reply.code(500).send({ data: null, message: 'The report could not be built' });
+  });
+};
+
+export default routes;

@@ -1,0 +1,67 @@
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnChanges, OnInit, Output, SimpleChanges } from '@angular/core';
+import { reportsZeroAtStart, shownRating, starCount, starFills } from './rating-rules';
+
+/** Star rating: read-only with its number ("preview"), or tapped to give a rating ("input"). */
+@Component({
+  selector: 'bvx-rating',
+  changeDetection: ChangeDetectionStrategy.Default,
+  styleUrl: './bvx-rating.component.scss',
+  template: `
+    @if (type === 'preview') {
+      <div [class]="positionClass">
+        @for (fill of stars; track $index) {
+          <span class="star" [class.active]="fill === 100" [class.nonactive]="fill < 100" [class.half]="fill > 0 && fill < 100" aria-hidden="true">★</span>
+        }
+        @if (!hiddenNumber) {
+          <span class="star-number">{{ shown }}</span>
+        }
+      </div>
+    } @else if (type === 'input') {
+      <div class="star-container give-rating">
+        @for (fill of stars; track $index) {
+          <button type="button" class="star" [class.active]="fill === 100" [class.nonactive]="fill !== 100" [attr.aria-label]="$index + 1" (click)="giveRating($index)">★</button>
+        }
+      </div>
+    }
+  `,
+})
+export class BvxRatingComponent implements OnInit, OnChanges {
+  @Input() number: unknown = 0;
+  @Input() hiddenNumber: unknown = false;
+  @Input() type: unknown = 'preview';
+  @Input() size: unknown;
+  @Input() position: unknown = 'left';
+  @Input() maxRateDynamic: unknown = false;
+  @Input() maxRateLength: unknown;
+  @Output() callback = new EventEmitter<string | number>();
+
+  stars: number[] = [];
+  shown: number | string = 0;
+  totalRate: number | string = 0;
+  private started = false;
+
+  get positionClass(): string {
+    const position = this.position === 'right' || this.position === 'center' ? this.position : 'left';
+    return `star-container rating-preview ${position}${this.size === 'large' ? ' large' : ''}`;
+  }
+
+  ngOnChanges(changes: SimpleChanges): void {
+    // The stars are drawn once; a later number only changes the text beside them.
+    if (this.started && changes['number']) this.shown = shownRating(this.number);
+  }
+
+  ngOnInit(): void {
+    this.started = true;
+    const source = this.number;
+    this.shown = shownRating(source);
+    this.totalRate = this.shown;
+    this.stars = starFills(source, starCount(this.maxRateDynamic, this.maxRateLength));
+    if (reportsZeroAtStart(source)) this.callback.emit(0);
+  }
+
+  giveRating(index: number): void {
+    this.stars = this.stars.map((_, i) => (i <= index ? 100 : 0));
+    this.totalRate = (index + 1).toFixed(1);
+    this.callback.emit(this.totalRate);
+  }
+}

@@ -1,0 +1,336 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  EventEmitter,
+  HostListener,
+  Input,
+  OnChanges,
+  OnDestroy,
+  Output,
+  inject,
+} from '@angular/core';
+import { NgClass, NgStyle, NgTemplateOutlet } from '@angular/common';
+import { TranslateService } from '@ngx-translate/core';
+import { PageBuilderGlobalService } from '../../core/pagebuilder/page-builder-global.service';
+import { StorageService } from '../../core/storage/storage.service';
+import { STORAGE_KEYS } from '../../core/services/storage-keys';
+import { NestApiProvider } from '../../core/http/nest-api.provider';
+import { AlertService } from '../../core/services/alert.service';
+import { UrlSafetyService } from '../../core/security/url-safety.service';
+import { baseName } from '../../core/security/safe-file-name';
+import { BvxRatingComponent } from '../bvx-rating/bvx-rating.component';
+import { ListAuthSrcDirective } from '../../pagebuilder/widgets/display/shared/list-auth-src.directive';
+import { CatalogWidgetHostComponent } from '../../pagebuilder/widgets/display/shared/catalog-widget-host.component';
+import { downloadName, saveBlob } from './save-blob';
+import {
+  Column,
+  Row,
+  bracePicture,
+  boxDisabled,
+  checkDisabledButton,
+  checkShowButton,
+  markSelected,
+  mergeSelected,
+  selectedCount,
+} from './table-rules';
+
+export const MOBILE_WIDTH = 768;
+const MASCOT = 'assets/images/rx-vexa-vexa.svg';
+
+/** The design system's data table: columns from a table schema, one cell kind per column. */
+@Component({
+  selector: 'bvx-table',
+  changeDetection: ChangeDetectionStrategy.Default,
+  imports: [NgClass, NgStyle, NgTemplateOutlet, BvxRatingComponent, ListAuthSrcDirective, CatalogWidgetHostComponent],
+  templateUrl: './bvx-table.component.html',
+  styleUrl: './bvx-table.component.scss',
+})
+export class BvxTableComponent implements OnChanges, OnDestroy {
+  @Input() schemaAll: Record<string, any> | null | undefined;
+  @Input() schemaTable: Record<string, any> | null | undefined;
+  @Input() value: Row[] = [];
+  @Input() valueAll: Row[] = [];
+  @Input() keySelected: string | undefined;
+  @Input() valueSelected: Row[] | null | undefined;
+  @Input() primaryKey: string | undefined;
+  @Input() maxSelect: unknown;
+  @Output() callback = new EventEmitter<{ schema: Column; value: Row; index: number }>();
+  @Output() callbackActionDropdown = new EventEmitter<{ schema: Column; value: Row; index: number }>();
+  @Output() callbackSelected = new EventEmitter<Record<string, any>>();
+  @Output() callbackRow = new EventEmitter<Row>();
+
+  private global = inject(PageBuilderGlobalService);
+  private storage = inject(StorageService);
+  private translate = inject(TranslateService);
+  private nestApi = inject(NestApiProvider);
+  private alertService = inject(AlertService);
+  private urlSafety = inject(UrlSafetyService);
+
+  widthWindow = window.innerWidth;
+  readonly mobileWidth = MOBILE_WIDTH;
+  selectAll = false;
+  maxLength = 0;
+  RXGoAuth: Record<string, any> | null = null;
+  readonly mascot = MASCOT;
+  /** Each picture is rewritten from the path the row first held, never from an earlier result. */
+  private originals = new WeakMap<Row, Map<string, string>>();
+  private firstBinding = true;
+  private classTimer: ReturnType<typeof setTimeout> | null = null;
+
+  get narrow(): boolean {
+    return this.widthWindow < MOBILE_WIDTH;
+  }
+
+  get columns(): Column[] {
+    const table = this.schemaTable?.['table'];
+    return Array.isArray(table) ? table : [];
+  }
+
+  /** The rows to draw: records only (a stray null or text in the list is skipped). */
+  get rows(): Row[] {
+    return Array.isArray(this.value) ? this.value.filter((r) => !!r && typeof r === 'object') : [];
+  }
+
+  @HostListener('window:resize')
+  onResize(): void {
+    this.widthWindow = window.innerWidth;
+  }
+
+  ngOnChanges(): void {
+    void this.getData('changes');
+    if (this.firstBinding) {
+      this.firstBinding = false;
+      void this.getData('init');
+    }
+  }
+
+  ngOnDestroy(): void {
+    if (this.classTimer) clearTimeout(this.classTimer);
+  }
+
+  async getStorage(): Promise<boolean> {
+    try {
+      await this.storage.ready();
+      const raw = await this.storage.get<unknown>(STORAGE_KEYS.auth);
+      if (raw === undefined || raw === null || raw === '') return false;
+      this.RXGoAuth = typeof raw === 'string' ? JSON.parse(raw) : (raw as Record<string, any>);
+      return !!this.RXGoAuth && typeof this.RXGoAuth === 'object';
+    } catch {
+      return false;
+    }
+  }
+
+  async getData(mode: 'changes' | 'init'): Promise<void> {
+    if (!(await this.getStorage())) return;
+    const rows = this.value;
+    if (Array.isArray(rows) && this.schemaTable?.['table']) {
+      for (const column of this.columns) {
+        if (column?.['type'] !== 'image') continue;
+        for (const row of rows) void this.rewritePicture(row, column);
+      }
+      markSelected(rows, this.valueSelected, this.primaryKey);
+      if (mode === 'init') mergeSelected(rows, this.valueSelected, this.primaryKey);
+      // The limit holds for rows that arrive ticked too.
+      this.maxLength = selectedCount(rows);
+    }
+    this.emitClass();
+  }
+
+  private async rewritePicture(row: Row, column: Column): Promise<void> {
+    if (!row || typeof row !== 'object') return;
+    const field = column['body'];
+    if (typeof field !== 'string' || !field) return;
+    let originals = this.originals.get(row);
+    if (!originals) this.originals.set(row, (originals = new Map()));
+    if (!originals.has(field)) {
+      const stored = this.global.filterData(field, row);
+      if (typeof stored !== 'string' || !stored) return;
+      originals.set(field, stored);
+    }
+    const stored = originals.get(field) as string;
+    try {
+      let address: string;
+      if (this.RXGoAuth?.['isRX6'] && !stored.startsWith('asset')) {
+        address = stored.startsWith('http') ? await this.global.replacePath(stored, true) : bracePicture(stored, this.RXGoAuth);
+      } else {
+        address = await this.global.replacePath(stored, true);
+        if (!address) return;
+      }
+      row[field] = address;
+    } catch {
+      // this row keeps its picture
+    }
+  }
+
+  /** Marks the first button cell of every table row on the page. */
+  emitClass(): void {
+    if (this.classTimer) clearTimeout(this.classTimer);
+    this.classTimer = setTimeout(() => {
+      document.querySelectorAll('.bvx-row').forEach((row) => row.querySelector('.td-btn-box')?.classList.add('td-btn-firstchild'));
+    });
+  }
+
+  // ---- view helpers ------------------------------------------------------
+
+  tr(text: unknown): any {
+    if (typeof text !== 'string' || !text) return text;
+    try {
+      const out = this.translate.instant(text);
+      return typeof out === 'string' ? out : text;
+    } catch {
+      return text;
+    }
+  }
+
+  lk(path: unknown, row: unknown): any {
+    return this.global.filterData(path, row);
+  }
+
+  rowColour(row: Row): string {
+    const s = this.schemaTable ?? {};
+    const key = s['statusRowParams'];
+    return key && row?.[key] === s['statusRowValueCondition'] ? s['statusRowColor'] : 'white';
+  }
+
+  hasData(): boolean {
+    return !!this.schemaTable?.['table'] && Array.isArray(this.value);
+  }
+
+  showButton(column: Column, row: Row): boolean {
+    return checkShowButton(column, row, this.hasData());
+  }
+
+  disabledButton(column: Column, row: Row): boolean {
+    return checkDisabledButton(column, row, this.hasData());
+  }
+
+  boxDisabled(row: Row): boolean {
+    return boxDisabled(row, this.maxSelect, this.maxLength);
+  }
+
+  checkButton(columns: Column[]): Column | undefined {
+    return columns.find((c) => c?.['type'] === 'button' || c?.['type'] === 'dropdown');
+  }
+
+  selectAllBox(column: Column): boolean {
+    return column?.['headerLabel'] === false && !column?.['notSelectAll'];
+  }
+
+  checkboxColumns(): Column[] {
+    return this.columns.filter((c) => c?.['type'] === 'checkbox');
+  }
+
+  caption(column: Column): string {
+    const header = this.tr(column?.['header']);
+    return header ? `${header} :` : '';
+  }
+
+  fixedCaption(column: Column): string | null {
+    if (column?.['header'] === 'str_start_date') return 'Start Date';
+    if (column?.['header'] === 'str_end_date') return 'End Date';
+    return null;
+  }
+
+  valueText(column: Column, row: Row, index: number): unknown {
+    if (!column['bodyBackend']) return this.tr(row?.[column['body']]);
+    if (column['body'] === 'increment') return index + 1;
+    const found = this.lk(column['body'], row);
+    if (column['bodyColorBackend']) return found ? this.tr(found) : '-';
+    return found === undefined || found === null ? '-' : this.tr(found);
+  }
+
+  valueColour(column: Column, row: Row): string | null {
+    if (!column['bodyColor']) return null;
+    return column['bodyColorBackend'] ? (this.lk(column['bodyColor'], row) ?? null) : column['bodyColor'];
+  }
+
+  cellClass(column: Column, row: Row): any {
+    if (column['bodyClassBackend']) return this.lk(column['bodyClassBackend'], row) ?? '';
+    return column['bodyClass'] ?? '';
+  }
+
+  list(row: Row, field: unknown): unknown[] {
+    const found = typeof field === 'string' ? row?.[field] : undefined;
+    return Array.isArray(found) ? found : [];
+  }
+
+  private dropdownCache = new WeakMap<Row, Map<Column, Record<string, unknown>>>();
+
+  /** The same inputs record per row and column, so the menu sees no change each pass. */
+  dropdownInputs(column: Column, row: Row): Record<string, unknown> {
+    let byColumn = this.dropdownCache.get(row);
+    if (!byColumn) this.dropdownCache.set(row, (byColumn = new Map()));
+    let inputs = byColumn.get(column);
+    if (!inputs || inputs['image'] !== column['bodyImage']) byColumn.set(column, (inputs = { schema: column, value: row, image: column['bodyImage'] }));
+    return inputs;
+  }
+
+  menuEntries(column: Column): any[] {
+    return Array.isArray(column?.['dropdown']) ? column['dropdown'] : [];
+  }
+
+  handleImgError(event: Event): void {
+    const img = event.target as HTMLImageElement | null;
+    if (img && !img.src.endsWith(MASCOT)) img.src = MASCOT;
+  }
+
+  // ---- events --------------------------------------------------------------
+
+  actionRow(row: Row): void {
+    if (this.schemaAll?.['pageLinkAccess'] === true) this.callbackRow.emit(row);
+  }
+
+  callbackAction(row: Row, index: number, column: Column): void {
+    this.callback.emit({ schema: column, value: row, index });
+  }
+
+  callbackActionDropdowns(row: Row, index: number, _column: Column, entry: any): void {
+    this.callbackActionDropdown.emit({ schema: entry, value: row, index });
+  }
+
+  onMenuChoice(event: Event, row: Row, index: number, column: Column): void {
+    const select = event.target as HTMLSelectElement;
+    const entry = this.menuEntries(column)[Number(select.value)];
+    select.value = '';
+    if (entry) this.callbackActionDropdowns(row, index, column, entry);
+  }
+
+  onRowBox(event: Event, column: Column, row: Row): void {
+    const checked = (event.target as HTMLInputElement).checked;
+    row['selected'] = checked;
+    this.updateData(checked, column, row);
+  }
+
+  updateData(state: boolean, column: Column, row: Row): void {
+    this.selectAll = false;
+    this.maxLength = selectedCount(this.value);
+    if (state && Array.isArray(this.valueSelected) && Array.isArray(this.valueAll) && this.valueSelected.length + 1 === this.valueAll.length) {
+      this.selectAll = true;
+    }
+    this.callbackSelected.emit({ select: state, schema: column['body'], value: row });
+  }
+
+  onSelectAllBox(event: Event, column: Column): void {
+    this.selectAll = (event.target as HTMLInputElement).checked;
+    this.selectAllChange(column);
+  }
+
+  selectAllChange(column: Column): void {
+    this.callbackSelected.emit({ select: this.selectAll, type: 'all', value: column });
+  }
+
+  /** Downloads the file behind a link cell: only relative or back-end addresses, under a safe name. */
+  downloadFile(address: unknown): void {
+    const text = typeof address === 'string' ? address.trim() : '';
+    if (!text || !this.urlSafety.isBackendHost(text)) {
+      void this.alertService.createVexa('File not available');
+      return;
+    }
+    const call = this.nestApi.requestBlob('GET', text);
+    if (!call) return;
+    call.subscribe({
+      next: (blob) => saveBlob(blob, downloadName(baseName(text), blob.type, '.pdf')),
+      error: async (err) => void this.alertService.createVexa((await this.nestApi.getMessageFromBlob(err)) || ''),
+    });
+  }
+}

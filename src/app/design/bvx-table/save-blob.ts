@@ -1,0 +1,37 @@
+import { baseName, safeFileName } from '../../core/security/safe-file-name';
+
+const TYPE_EXTENSIONS: Record<string, string> = {
+  'application/pdf': '.pdf',
+  'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet': '.xlsx',
+  'application/vnd.ms-excel': '.xls',
+  'text/csv': '.csv',
+  'image/png': '.png',
+  'image/jpeg': '.jpg',
+};
+
+/**
+ * The name a downloaded file is saved under: a safe base name, with the
+ * extension the file's own type calls for (else the wanted one).
+ */
+export function downloadName(name: unknown, blobType: string | undefined, wantedExtension: string | undefined): string {
+  const base = safeFileName(baseName(typeof name === 'string' || typeof name === 'number' ? String(name) : '')) ?? 'download';
+  const type = (blobType ?? '').split(';')[0].trim().toLowerCase();
+  const extension = TYPE_EXTENSIONS[type] ?? (typeof wantedExtension === 'string' ? wantedExtension : '');
+  if (!extension || base.toLowerCase().endsWith(extension.toLowerCase())) return base;
+  const safeExtension = /^\.[A-Za-z0-9]{1,8}$/.test(extension) ? extension : '';
+  return base + safeExtension;
+}
+
+/** Saves a file held in memory through the browser's download. */
+export function saveBlob(blob: Blob, fileName: string): void {
+  const url = URL.createObjectURL(blob);
+  const anchor = document.createElement('a');
+  anchor.href = url;
+  anchor.download = fileName;
+  anchor.rel = 'noopener';
+  anchor.style.display = 'none';
+  document.body.appendChild(anchor);
+  anchor.click();
+  anchor.remove();
+  setTimeout(() => URL.revokeObjectURL(url), 1000);
+}

@@ -1,0 +1,329 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TestBed } from '@angular/core/testing';
+import { BvDatalistComponent, PAGE_BUILDER_ACTIVE_KEY } from './bv-datalist.component';
+import type { PageActionEvent, WidgetSchema } from '../../../runtime/page-schema';
+import { FakeNavigation, FakePageBuilderGlobal, configureDisplayTests, settle } from './datalist-testing';
+import { MemoryStorage } from '../../../../../testing/memory-storage';
+import { Events } from '../../../../core/events/events.service';
+
+let global: FakePageBuilderGlobal;
+let storage: MemoryStorage;
+let events: Events;
+let nav: FakeNavigation;
+
+async function mount(schema: Record<string, unknown>, value: unknown, pageOption: unknown = {}, pageParam?: unknown) {
+  const fixture = TestBed.createComponent(BvDatalistComponent);
+  const actions: PageActionEvent[] = [];
+  fixture.componentInstance.callbackAction.subscribe((e) => actions.push(e));
+  fixture.componentRef.setInput('schema', { widget: 'bv-datalist', ...schema } as WidgetSchema);
+  fixture.componentRef.setInput('value', value);
+  if (pageOption !== null) fixture.componentRef.setInput('pageOption', pageOption);
+  if (pageParam !== undefined) fixture.componentRef.setInput('pageParam', pageParam);
+  fixture.detectChanges();
+  await settle();
+  fixture.detectChanges();
+  return { fixture, list: fixture.componentInstance, actions, el: fixture.nativeElement as HTMLElement };
+}
+
+beforeEach(() => {
+  ({ global, storage, events, nav } = configureDisplayTests());
+});
+
+afterEach(() => vi.useRealTimers());
+
+describe('data list lifecycle', () => {
+  it('stays inactive without a login record', async () => {
+    storage.data.delete('RXGoAuth');
+    const { list, el } = await mount({ title: 'Hi' }, { a: 1 });
+    expect(list.widgetActive).toBe(false);
+    expect(el.querySelector('.content-list')).toBeNull();
+  });
+
+  it('is active at once without a page option and ignores the show condition', async () => {
+    const spy = vi.spyOn(global, 'checkShowCondition').mockReturnValue(false);
+    const { list } = await mount({ conditionActive: true, title: 'Hi' }, { a: 1 }, null);
+    expect(list.widgetActive).toBe(true);
+    expect(spy).not.toHaveBeenCalled();
+  });
+
+  it('lets the show condition hide it when a page option is given', async () => {
+    vi.spyOn(global, 'checkShowCondition').mockReturnValue(false);
+    const { list } = await mount({ conditionActive: true, title: 'Hi' }, { a: 1 });
+    expect(list.widgetActive).toBe(false);
+  });
+
+  it.each<[number, boolean]>([
+    [768, false],
+    [769, true],
+  ])('a window %ipx wide counts as desktop: %s', async (width, desktop) => {
+    Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
+    const { list } = await mount({}, { a: 1 });
+    expect(list.isDesktop).toBe(desktop);
+    Object.defineProperty(window, 'innerWidth', { configurable: true, value: 1280 });
+  });
+
+  it('resolves row pictures slot by slot and keeps the token out of them', async () => {
+    const rows = [{ img: '/files/a.jpg' }, { img: '' }, { img: '/files/c.jpg' }];
+    const { list } = await mount({ bindArray: 'rows', imageLeftActive: true, imageLeft: 'img' }, { rows });
+    expect(list.imageLeftPath).toEqual({ 0: '/files/a.jpg', 1: '', 2: '/files/c.jpg' });
+    expect(JSON.stringify(list.imageLeftPath)).not.toContain('tok');
+  });
+});
+
+describe('page access of taps', () => {
+  // action, link page id, link flag, final target (via actionsPage), target accessible, emits
+  it.each<[string, string, string | undefined, unknown, boolean | 'throw', boolean]>([
+    ['back without access', 'back', 'P1', false, false, true],
+    ['redirect with access', 'redirect', 'P1', true, true, true],
+    ['redirect without access', 'redirect', 'P1', false, true, false],
+    ['redirect while the check is pending', 'redirect', 'P1', undefined, true, false],
+    ['execute without access', 'execute', 'P1', false, true, false],
+    ['execute with access', 'execute', 'P1', true, true, true],
+    ['backParam without page id', 'backParam', undefined, undefined, false, true],
+    ['backParam to a page without access', 'backParam', 'P1', false, false, false],
+  ])('%s', async (_label, action, pageId, flag, _accessible, emits) => {
+    const { list, actions } = await mount({}, { a: 1 }, null);
+    await list.redirectPage(action, 'param', pageId, [], flag);
+    expect(actions.length).toBe(emits ? 1 : 0);
+  });
+
+  it.each<[string, boolean | 'throw', boolean]>([
+    ['accessible', true, true],
+    ['refused', false, false],
+    ['failing check', 'throw', false],
+  ])('a redirect whose final page comes from the record checks that page: %s', async (_label, answer, emits) => {
+    global.accessible.set('P9', answer);
+    const schema = { actionPageStatus: true, actionsPageKey: 'kind', actionsPage: [{ action: 'x', pageId: 'P9' }] };
+    const { list, actions } = await mount(schema, { a: 1 }, null);
+    await list.redirectPage('redirect', 'param', 'P1', [], true, { kind: 'x' });
+    expect(actions.length).toBe(emits ? 1 : 0);
+    if (emits) expect(actions[0].pageId).toBe('P9');
+  });
+
+  it('writes the check answer into the schema, and an approval flag does not overwrite it', async () => {
+    global.accessible.set('EDIT', false);
+    global.accessible.set('DETAIL', true);
+    const { list } = await mount({ iconPageLinkId: 'EDIT', iconApproval: true, recordPageLinkId: 'DETAIL' }, { a: 1 });
+    expect(list.schema.iconPageLinkAccess).toBe(false);
+    expect(list.schema.recordPageLinkAccess).toBe(true);
+  });
+
+  it('asks once per page while a check is running', async () => {
+    global.accessible.set('DETAIL', true);
+    await mount({ recordPageLinkId: 'DETAIL' }, { a: 1 });
+    expect(global.asked.filter((p) => p === 'DETAIL').length).toBe(1);
+  });
+
+  it('takes page-wide privileges from the page option', async () => {
+    const { list } = await mount({ recordPageLinkId: 'DETAIL' }, { a: 1 }, { privilegeForAllDetail: true, privilageLinkAccessDetail: true });
+    expect(list.schema.recordPageLinkAccess).toBe(true);
+    expect(global.asked).not.toContain('DETAIL');
+  });
+
+  it('opens static pages only when the page registry knows them', async () => {
+    const { list, actions } = await mount({ pageStatic: true }, { a: 1 }, null);
+    await list.redirectPage('redirect', 'param', 'NoSuchPage', [], true, {});
+    await list.redirectPage('redirect', 'param', 'ChatDynamicPage', [{ paramKey: 'room', paramValue: 'id' }], false, { id: 7 });
+    expect(actions).toEqual([expect.objectContaining({ action: 'goToStaticPage', pageStatic: 'ChatDynamicPage', paramData: { room: 7 } })]);
+  });
+});
+
+describe('parameters of a tap', () => {
+  it('sends a looked-up 0 as 0 and falls back to the literal only for nothing', async () => {
+    global.accessible.set('P1', true);
+    const params = [
+      { paramKey: 'count', paramValue: 'lit' },
+      { paramKey: 'missing', paramValue: 'fallback' },
+      { paramKey: 'off', paramValue: 'lit' },
+    ];
+    const { list, actions } = await mount({ recordPageLinkId: 'P1', recordAction: 'redirect', recordPageLinkParam: params }, { count: 0, off: false });
+    list.recordTap();
+    await settle();
+    expect(actions[0].paramData).toEqual([
+      { paramKey: 'count', paramValue: 0 },
+      { paramKey: 'missing', paramValue: 'fallback' },
+      { paramKey: 'off', paramValue: false },
+    ]);
+    expect(actions[0].paramItem).toBeNull();
+  });
+
+  it('sends the selection as one parameter in multiple choice', async () => {
+    const { list, actions } = await mount({ multipleChoice: true, name: 'people', title: 'n', titleCode: 'id' }, { people: [{ id: 1, n: 'A' }] }, null);
+    await list.selectBox(true, list.value.people[0]);
+    await list.redirectPage('back', null, undefined, [], false);
+    expect(actions[0].paramData).toEqual([{ paramKey: 'people', paramValue: [{ label: 'A', value: 1 }] }]);
+  });
+
+  it('hands the modal a copy and writes back what it returns', async () => {
+    nav.modalResult = { data: { paramData: [{ paramKey: 'picked', paramValue: 2 }] } };
+    const values = { a: { deep: 1 } };
+    const { list } = await mount({}, values, null);
+    await list.redirectPage('modalWidget', null, 'M1', [], true);
+    expect(nav.opened[0].name).toBe('PageBuilderModal');
+    expect((nav.opened[0].params as any).values.a).not.toBe(values.a);
+    expect((values as any).picked).toBe(2);
+  });
+});
+
+describe('static menu', () => {
+  const menu = () => [
+    { icon: 'rxicon-a', title: 'One', params: [{ paramKey: 'code' }], code: 'c1' },
+    { icon: 'rxicon-b', title: 'Two', showMenu: 'false' },
+    { icon: 'rxicon-c', title: 'Three', showMenu: true },
+  ];
+  const schema = { staticActive: true, staticDataIcon: 'icon', staticDataTitle: 'title', staticDataToGetParam: 'params' };
+
+  it('draws entries unless showMenu says "false" and highlights the stored entry on desktop', async () => {
+    storage.data.set(PAGE_BUILDER_ACTIVE_KEY, 2);
+    const { el } = await mount(schema, menu());
+    const boxes = el.querySelectorAll('.static-menu-box');
+    expect([...boxes].map((b) => b.textContent?.trim())).toEqual(['One', 'Three']);
+    expect(boxes[1].classList.contains('active')).toBe(true);
+  });
+
+  it('does not highlight on a phone', async () => {
+    Object.defineProperty(window, 'innerWidth', { configurable: true, value: 768 });
+    const { el } = await mount(schema, menu());
+    expect(el.querySelector('.static-menu-box.active')).toBeNull();
+    Object.defineProperty(window, 'innerWidth', { configurable: true, value: 1280 });
+  });
+
+  it('stores the tapped position, sends the entry parameters and ignores a second tap within a second', async () => {
+    const { el, actions, fixture, list } = await mount(schema, menu());
+    vi.useFakeTimers();
+    (el.querySelector('.static-menu-row') as HTMLElement).click();
+    fixture.detectChanges();
+    (el.querySelector('.static-menu-row') as HTMLElement).click();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(actions.length).toBe(1);
+    expect(actions[0]).toEqual(expect.objectContaining({ action: 'redirect', actionTarget: 'param', paramData: [{ paramKey: 'code', paramValue: 'c1' }] }));
+    expect(storage.data.get(PAGE_BUILDER_ACTIVE_KEY)).toBe(0);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(list.staticActiveDisabled).toBe(false);
+    (el.querySelector('.static-menu-row') as HTMLElement).click();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(actions.length).toBe(2);
+  });
+
+  it('hides the whole menu while an object condition fails', async () => {
+    const values: any = menu();
+    values.badge = 0;
+    const { el, fixture } = await mount({ ...schema, showByObjectCondition2Key: 'badge', showByObjectCondition2Value: 'notnull' }, values);
+    expect(el.querySelector('.content-list')).toBeNull();
+    values.badge = 3;
+    fixture.detectChanges();
+    expect(el.querySelector('.content-list')).not.toBeNull();
+  });
+
+  it('skips entries that are not records and draws nothing for a record in place of the list', async () => {
+    const odd = await mount(schema, ['text', null, { title: 'Real' }]);
+    expect([...odd.el.querySelectorAll('.static-menu-box')].map((b) => b.textContent?.trim())).toEqual(['Real']);
+    const record = await mount(schema, { title: 'Not a list' });
+    expect(record.el.querySelector('.static-menu-box')).toBeNull();
+  });
+
+  it('takes showMenu from the login record through funcAuth', async () => {
+    const entries = [{ title: 'Secret', showMenu: true, funcAuth: 'menu.hidden' }, { title: 'Open', showMenu: false, funcAuth: 'menu.canSee' }];
+    const { el } = await mount(schema, entries);
+    expect([...el.querySelectorAll('.static-menu-box')].map((b) => b.textContent?.trim())).toEqual(['Open']);
+  });
+});
+
+describe('multiple choice', () => {
+  const base = { multipleChoice: true, name: 'people', title: 'n', titleCode: 'id', bindArray: 'people', bindTitle: true };
+  const people = () => [{ id: 1, n: 'A' }, { id: 2, n: 'B' }];
+
+  it('opens with select-all on, the records hidden and nothing published', async () => {
+    const seen: unknown[] = [];
+    events.subscribe('pop:datacheckbox-people', (v) => seen.push(v));
+    const { el } = await mount({ ...base, showSelectAll: true }, { people: people() });
+    expect((el.querySelector('.select-all-box') as HTMLInputElement).checked).toBe(true);
+    expect(el.querySelector('.body-box')).toBeNull();
+    expect(seen).toEqual([]);
+  });
+
+  it('unchecking select-all shows the records and publishes []', async () => {
+    const seen: unknown[][] = [];
+    events.subscribe('pop:datacheckbox-people', (v) => seen.push(structuredClone(v)));
+    const { el, fixture } = await mount({ ...base, showSelectAll: true }, { people: people() });
+    const box = el.querySelector('.select-all-box') as HTMLInputElement;
+    box.checked = false;
+    box.dispatchEvent(new Event('change'));
+    fixture.detectChanges();
+    expect(seen).toEqual([[]]);
+    expect(el.querySelectorAll('.mc-box').length).toBe(2);
+  });
+
+  it('checking a record then select-all leaves the All entry alone and unchecks the records', async () => {
+    const { list } = await mount({ ...base, showSelectAll: true }, { people: people() });
+    list.selectAll = false;
+    await list.selectBox(true, list.value.people[0]);
+    expect(list.itemSelected.map((e) => e.value)).toEqual([1]);
+    await list.selectBox(true, 'selectAll');
+    expect(list.itemSelected).toEqual([{ label: 'All', value: null, checked: true }]);
+    expect(list.value.people.every((p: any) => p.checked === false)).toBe(true);
+  });
+
+  it('takes over a passed selection without publishing it', async () => {
+    const seen: unknown[] = [];
+    events.subscribe('pop:datacheckbox-people', (v) => seen.push(v));
+    const passed = [{ paramKey: 'people', paramValue: [{ label: 'A', value: 1 }, { label: 'B', value: 2 }] }];
+    const { list } = await mount(base, { people: people() }, {}, passed);
+    expect(list.itemSelected.map((e) => e.value)).toEqual([1, 2]);
+    expect(list.value.people.map((p: any) => p.checked)).toEqual([true, true]);
+    expect(seen).toEqual([]);
+  });
+
+  it('an empty passed selection turns select-all on and publishes the All entry once', async () => {
+    const seen: unknown[] = [];
+    events.subscribe('pop:datacheckbox-people', (v) => seen.push(structuredClone(v)));
+    const { list } = await mount({ ...base, showSelectAll: true }, { people: people() }, {}, [{ paramKey: 'people', paramValue: [] }]);
+    expect(list.selectAll).toBe(true);
+    expect(seen).toEqual([[{ label: 'All', value: null, checked: true }]]);
+  });
+
+  it('marks reloaded records again after the debounce', async () => {
+    const { list, fixture } = await mount(base, { people: people() });
+    await list.selectBox(true, list.value.people[1]);
+    list.value.people = [{ id: 2, n: 'B' }, { id: 3, n: 'C' }];
+    fixture.detectChanges();
+    await new Promise((r) => setTimeout(r, 600));
+    expect(list.value.people.map((p: any) => p.checked)).toEqual([true, false]);
+  });
+});
+
+describe('bound rows', () => {
+  it('gives each row its own counter', async () => {
+    const rows = [{ qty: 1 }, { qty: 5 }];
+    const { el, fixture } = await mount(
+      { bindArray: 'rows', approvelTitle: true, totalCount: 2, bottomTitle: 'qty', buttonCount: true, paramButtonCountAsAuth: true, paramButtonCountAuthData: [{ paramKey: 'flagText' }] },
+      { rows },
+    );
+    const plus = el.querySelectorAll('.counter.plus');
+    expect(plus.length).toBe(2);
+    (plus[1] as HTMLElement).click();
+    fixture.detectChanges();
+    expect(rows.map((r) => r.qty)).toEqual([1, 7]);
+  });
+
+  it('draws one card per row, and the empty state for an empty list', async () => {
+    const cards = await mount({ bindArray: 'rows', cardRepeat: true, customCardClass: 'my-card', bindTitle: true, title: 't' }, { rows: [{ t: 'a' }, { t: 'b' }, { t: 'c' }] });
+    expect(cards.el.querySelectorAll('.my-card').length).toBe(3);
+    expect(cards.el.querySelectorAll('.card-repeat').length).toBe(2);
+    const empty = await mount({ bindArray: 'rows', emptyState: true }, { rows: [] });
+    expect(empty.el.querySelector('page-no-record')?.textContent).toContain('No records to display');
+  });
+
+  it('a row tap does nothing in multiple choice but opens the row otherwise', async () => {
+    global.accessible.set('P1', true);
+    const schema = { bindArray: 'rows', recordPageLinkId: 'P1', recordAction: 'redirect', recordPageLinkParam: [{ paramKey: 'id' }], bindTitle: true, title: 'id', titleCode: 'id', name: 'rows' };
+    const plain = await mount(schema, { rows: [{ id: 4 }] });
+    (plain.el.querySelector('.left-area') as HTMLElement).click();
+    await settle();
+    expect(plain.actions[0]).toEqual(expect.objectContaining({ pageId: 'P1', paramData: [{ paramKey: 'id', paramValue: 4 }], paramItem: { id: 4 } }));
+    const chosen = await mount({ ...schema, multipleChoice: true }, { rows: [{ id: 4 }] });
+    (chosen.el.querySelector('.left-area') as HTMLElement).click();
+    await settle();
+    expect(chosen.actions).toEqual([]);
+  });
+});

@@ -1,0 +1,158 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { TestBed } from '@angular/core/testing';
+import { BvDatalistComponent } from './bv-datalist.component';
+import type { PageActionEvent, WidgetSchema } from '../../../runtime/page-schema';
+import { FakePageBuilderGlobal, configureDisplayTests, settle } from './datalist-testing';
+
+let global: FakePageBuilderGlobal;
+
+async function render(schema: Record<string, unknown>, value: unknown) {
+  const fixture = TestBed.createComponent(BvDatalistComponent);
+  const actions: PageActionEvent[] = [];
+  fixture.componentInstance.callbackAction.subscribe((e) => actions.push(e));
+  fixture.componentRef.setInput('schema', { widget: 'bv-datalist', ...schema } as WidgetSchema);
+  fixture.componentRef.setInput('value', value);
+  fixture.componentRef.setInput('pageOption', {});
+  fixture.detectChanges();
+  await settle();
+  fixture.detectChanges();
+  return { fixture, el: fixture.nativeElement as HTMLElement, actions, list: fixture.componentInstance };
+}
+
+const text = (el: Element | null) => (el?.textContent ?? '').replace(/\s+/g, ' ').trim();
+
+beforeEach(() => {
+  ({ global } = configureDisplayTests());
+});
+
+describe('title cells', () => {
+  it('shows title, subtitle, mini title and bottom title of one record', async () => {
+    const { el } = await render(
+      { bindTitle: true, title: 'name', subtitle: 'job', minititle: 'dept', bottomTitle: 'note' },
+      { name: 'Ann', job: 'Engineer', dept: 'R&D', note: 'Remote' },
+    );
+    expect(text(el.querySelector('.bound-title'))).toBe('Ann');
+    expect(text(el.querySelector('.subtitle'))).toBe('Engineer');
+    expect(text(el.querySelector('.minititle'))).toBe('R&D');
+    expect(text(el.querySelector('.bottom-title'))).toBe('Remote');
+  });
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>, string, string | null]>([
+    ['additional title 0 is drawn', { approvelTitle: true, additionalTitle: 'x' }, { x: 0 }, '.additional-title', '0'],
+    ['additional title missing is not', { approvelTitle: true, additionalTitle: 'x' }, {}, '.additional-title', null],
+    ['bottom title false is drawn', { bottomTitle: 'x' }, { x: false }, '.bottom-title', 'false'],
+    ['bottom title default for a missing value', { bottomTitle: 'x', bottomTitleDefault: '-' }, {}, '.bottom-title', '-'],
+    ['mini title label alone', { labelMinititle: 'Dept', minititle: 'x' }, {}, '.minititle', 'Dept'],
+    ['subtitle 0 without label is not drawn', { subtitle: 'x' }, { x: 0 }, '.subtitle', null],
+    ['fixed title when not bound', { title: 'Fixed' }, { title: 'ignored' }, '.fixed-title', 'Fixed'],
+    ['bound title empty draws nothing', { bindTitle: true, title: 'x', multipleChoice: true }, { x: '' }, '.bound-title', null],
+    ['span title needs a title colour', { bindTitle: true, title: 'a', spanTitleActive: true, spanTitle: 'b', titleDelimiter: '-' }, { a: 'A', b: 'B' }, '.bound-title', 'A'],
+    ['span title with colour', { bindTitle: true, title: 'a', spanTitleActive: true, spanTitle: 'b', titleDelimiter: '-', titleColor: 'red' }, { a: 'A', b: 'B' }, '.bound-title .title-line', 'A - B'],
+    ['right title 0 is not drawn', { rightTitle: 'x' }, { x: 0 }, '.right-title', null],
+    ['right subtitle label alone', { labelRightSubtitle: 'Due', rightSubtitle: 'x' }, {}, '.right-subtitle-line', 'Due'],
+    ['right subtitle as date', { rightSubtitle: 'd', rightSubtitleFormatDateActive: true, rightSubtitleFormatDate: 'DD MMM' }, { d: '2026-01-02' }, '.right-subtitle-line', '2026-01-02|DD MMM'],
+    ['right mini title', { rightMinititle: 'x' }, { x: 'Late' }, '.right-minititle', 'Late'],
+  ])('%s', async (_label, schema, value, selector, expected) => {
+    const { el } = await render(schema, value);
+    const node = el.querySelector(selector);
+    if (expected === null) expect(node).toBeNull();
+    else expect(text(node)).toBe(expected);
+  });
+
+  it.each<[Record<string, unknown>, Record<string, unknown>, string]>([
+    [{ titleColor: 'red' }, {}, 'red'],
+    [{ titleColor: 'c', titleColorBackend: true }, { c: 'blue' }, 'blue'],
+    [{ titleColor: 'missing', titleColorBackend: true }, {}, ''],
+  ])('title colour source %j', async (extra, value, colour) => {
+    const { el } = await render({ bindTitle: true, title: 't', ...extra }, { t: 'T', ...value });
+    expect((el.querySelector('.title-line') as HTMLElement).style.color).toBe(colour);
+  });
+});
+
+describe('subtitle cell', () => {
+  it('shows HTML without its active content', async () => {
+    const { el } = await render({ subtitleInnerHTML: true, subtitle: 'html' }, { html: '<b>ok</b><img src=x onerror=alert(1)><script>window.bad=1</script>' });
+    const html = el.querySelector('.subtitle-html') as HTMLElement;
+    expect(html.querySelector('b')?.textContent).toBe('ok');
+    expect(html.innerHTML).not.toContain('onerror');
+    expect(html.querySelector('script')).toBeNull();
+  });
+
+  it('stores the star rating given in the cell on the record', async () => {
+    const record: Record<string, unknown> = { score: 0 };
+    const { el, fixture } = await render({ subtitleStar: true, subtitle: 'score', subtitleStarType: 'input' }, record);
+    expect(record['score']).toBe(0);
+    (el.querySelectorAll('bvx-rating button')[2] as HTMLElement).click();
+    fixture.detectChanges();
+    expect(record['score']).toBe('3.0');
+  });
+
+  it('draws a loop with its pairs', async () => {
+    const { el } = await render(
+      { subtitleLoopActive: true, subtitleLoop: 'items', subtitle: 'name', subtitleLoopLeft: 'l', subtitleLoopRight: 'r', subtitleLoopSeparator: true },
+      { items: [{ name: 'Leave', l: 2, r: 10 }] },
+    );
+    expect(text(el.querySelector('.subtitle-loop-item div'))).toBe('Leave');
+    expect(text(el.querySelector('.subtitle-loop-item .loop-pair'))).toBe('2 | 10');
+  });
+
+  it('shows the edited date line when an editor is named', async () => {
+    const { el } = await render({ dateActive: true, modifiedBy: 'editor', modifiedDate: 'at', title: 'T' }, { editor: 'Bo', at: '02 Jan 2026' });
+    expect(text(el.querySelector('.date-line'))).toBe('Edited 02 Jan 2026');
+  });
+});
+
+describe('single record layout', () => {
+  it('shows the approval button label from the record and disables it by the disabled rule', async () => {
+    const schema = { iconActive: true, iconApproval: true, iconTitle: 'label', iconAction: 'approve', iconShape: 'rxicon-check', iconDisabledActive: true, iconDisabledKey: 'done', iconDisabledValue: 'true' };
+    const open = await render(schema, { label: 'Approve', done: false });
+    const button = open.el.querySelector('.approval-button') as HTMLButtonElement;
+    expect(text(button)).toBe('Approve');
+    expect(button.disabled).toBe(false);
+    button.click();
+    await settle();
+    expect(open.actions[0]).toEqual(expect.objectContaining({ action: 'approve' }));
+    const done = await render(schema, { label: 'Approve', done: true });
+    expect((done.el.querySelector('.approval-button') as HTMLButtonElement).disabled).toBe(true);
+  });
+
+  it('a linked record without access is drawn but not tappable; with access it opens the page', async () => {
+    global.accessible.set('OPEN', true);
+    const locked = await render({ recordPageLinkId: 'CLOSED', activeButton: true, recordAction: 'redirect', bindTitle: true, title: 'n' }, { n: 'Ann' });
+    expect(locked.el.querySelector('.left-area.tappable')).toBeNull();
+    expect(text(locked.el.querySelector('.bound-title'))).toBe('Ann');
+    const open = await render({ recordPageLinkId: 'OPEN', activeButton: true, recordAction: 'redirect', recordPageLinkParam: [{ paramKey: 'n' }] }, { n: 0 });
+    (open.el.querySelector('.left-area.tappable') as HTMLElement).click();
+    await settle();
+    expect(open.actions[0]).toEqual(expect.objectContaining({ pageId: 'OPEN', paramData: [{ paramKey: 'n', paramValue: 0 }] }));
+  });
+
+  it('still draws the texts of a linked record without activeButton', async () => {
+    const { el } = await render({ recordPageLinkId: 'P', bindTitle: true, title: 'n' }, { n: 'Ann' });
+    expect(text(el.querySelector('.bound-title'))).toBe('Ann');
+    expect(el.querySelector('.tappable')).toBeNull();
+  });
+
+  it('hides the right-hand cells while the action icon is on', async () => {
+    const { el } = await render({ iconActive: true, rightTitle: 'x' }, { x: 'R' });
+    expect(el.querySelector('.right-title')).toBeNull();
+  });
+});
+
+describe('bottom text area', () => {
+  it('edits the record under the whole bottom-title key', async () => {
+    const record: Record<string, unknown> = { 'a.b': 'old', a: { b: 'nested' } };
+    const { el } = await render({ bottomTitleTextarea: true, bottomTitle: 'a.b', bottomTitleTextareaLabel: 'Note' }, record);
+    const area = el.querySelector('textarea') as HTMLTextAreaElement;
+    expect(area.value).toBe('old');
+    area.value = 'typed';
+    area.dispatchEvent(new Event('input'));
+    expect(record['a.b']).toBe('typed');
+    expect((record['a'] as any).b).toBe('nested');
+  });
+
+  it('is read-only under a validation without isEnabled', async () => {
+    const { el } = await render({ bottomTitleTextarea: true, bottomTitle: 'n', bottomTitleTextareaValidation: { validation: { required: true } } }, { n: '' });
+    expect((el.querySelector('textarea') as HTMLTextAreaElement).readOnly).toBe(true);
+  });
+});

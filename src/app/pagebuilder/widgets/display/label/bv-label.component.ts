@@ -1,0 +1,159 @@
+import { ChangeDetectionStrategy, Component, DoCheck, EventEmitter, HostBinding, Input, OnInit, Output, inject } from '@angular/core';
+import { NgClass } from '@angular/common';
+import { TranslateService } from '@ngx-translate/core';
+import { PageBuilderGlobalService } from '../../../../core/pagebuilder/page-builder-global.service';
+import { SafeHtmlPipe } from '../../../../core/security/safe-html.pipe';
+import type { PageActionEvent, ParamEntry, WidgetSchema } from '../../../runtime/page-schema';
+import { colourOf } from '../shared/display-lookup';
+import { objectConditions } from '../datalist/datalist-rules';
+
+/** A short text block: a title and a subtitle, fixed or bound, with an optional page action. */
+@Component({
+  selector: 'bv-label',
+  changeDetection: ChangeDetectionStrategy.Default,
+  imports: [NgClass, SafeHtmlPipe],
+  template: `
+    @if (showWidget && showByObjectCondition()) {
+      <div class="bv-label">
+        @if (schema.innerhtml) {
+          <div class="label-html" [innerHTML]="lk(schema.title, value) | safeHtml"></div>
+        } @else {
+          <div class="label-body" [class.tappable]="!!schema.iconPageLinkId" [attr.role]="schema.iconPageLinkId ? 'button' : null"
+            (click)="schema.iconPageLinkId ? iconAction() : null">
+            <div class="label-texts">
+              @if (titleLine() !== null) {
+                <div class="label-title" [ngClass]="schema.titleClass ?? ''" [style.color]="colour(schema.titleColor, schema.titleColorBackend)">{{ titleLine() }}</div>
+              }
+              @if (subtitleLine() !== null) {
+                <div class="label-subtitle" [ngClass]="schema.subtitleClass ?? ''" [style.color]="colour(schema.subtitleColor, schema.subtitleColorBackend)">{{ subtitleLine() }}</div>
+              }
+            </div>
+            @if (schema.iconActive && schema.iconPageLinkAccess) {
+              <button type="button" class="label-icon" [attr.aria-label]="schema.iconShape || 'action'"
+                (click)="$event.stopPropagation(); schema.iconShape ? iconAction() : null">
+                @if (schema.iconShape) {
+                  <i role="img" [ngClass]="schema.iconShape"></i>
+                }
+              </button>
+            }
+          </div>
+        }
+      </div>
+    }
+  `,
+  styles: `
+    .label-body { display: flex; align-items: center; justify-content: space-between; gap: 8px; }
+    .tappable { cursor: pointer; }
+    .label-icon { background: none; border: 0; padding: 4px; font-size: 20px; min-width: 28px; min-height: 28px; }
+  `,
+})
+export class BvLabelComponent implements OnInit, DoCheck {
+  @Input({ required: true }) schema!: WidgetSchema;
+  @Input() value: Record<string, any> | null = null;
+  @Input() valuesAll: Record<string, any> | null | undefined;
+  @Output() callback = new EventEmitter<Record<string, any>>();
+  @Output() callbackAction = new EventEmitter<PageActionEvent>();
+
+  private global = inject(PageBuilderGlobalService);
+  private translate = inject(TranslateService);
+
+  showWidget = true;
+  @HostBinding('class') classList = '';
+
+  ngOnInit(): void {
+    this.classList = typeof this.schema?.['customClass'] === 'string' ? this.schema['customClass'] : '';
+    if (this.schema?.['iconActive'] && this.schema['iconPageLinkId'] !== undefined && this.schema['iconPageLinkId'] !== null) void this.pagePrivilege();
+  }
+
+  ngDoCheck(): void {
+    if (this.schema) this.showWidget = !!this.global.checkShowCondition(this.schema, this.value);
+  }
+
+  async pagePrivilege(): Promise<void> {
+    const schema = this.schema;
+    if (!schema['iconPageLinkId'] || schema['iconPageLinkAccess']) return;
+    try {
+      const answer = await this.global.isPageAccessibleV2(schema['iconPageLinkId']);
+      schema['iconPageLinkAccess'] = answer === true;
+    } catch {
+      // no answer: no access
+    }
+  }
+
+  showByObjectCondition(): boolean {
+    return objectConditions(this.schema, this.value, this.lk).show;
+  }
+
+  lk = (path: unknown, values: unknown, defaultValue?: unknown): any => this.global.filterData(path, values, defaultValue);
+
+  tr(text: unknown): any {
+    if (typeof text !== 'string' || !text) return text ?? '';
+    try {
+      const out = this.translate.instant(text);
+      return typeof out === 'string' ? out : text;
+    } catch {
+      return text;
+    }
+  }
+
+  private withSpan(text: unknown): string {
+    const span = this.schema['spanTitle'] ? this.tr(this.schema['spanTitle']) : '';
+    return `${span} ${text === undefined || text === null ? '' : text}`.trim();
+  }
+
+  titleLine(): string | null {
+    const s = this.schema;
+    if (!s['bindTitle']) return s['title'] ? this.withSpan(this.tr(s['title'])) : null;
+    const found = this.lk(s['title'], this.value);
+    if (s['titleFormatDateActive']) {
+      let formatted = '';
+      try {
+        formatted = this.global.formatDate(found, s['titleFormatDate']) ?? '';
+      } catch {
+        formatted = '';
+      }
+      return this.withSpan(formatted);
+    }
+    return this.withSpan(this.tr(found));
+  }
+
+  subtitleLine(): string | null {
+    const s = this.schema;
+    const hasBind = 'bindSubtitle' in s;
+    if (hasBind && !s['bindSubtitle']) return String(this.tr(s['subtitle']) ?? '');
+    const found = this.lk(s['subtitle'], this.value);
+    return found ? String(this.tr(found)) : null;
+  }
+
+  colour(key: unknown, backend: unknown): string | null {
+    return colourOf(key, backend, this.value, this.lk);
+  }
+
+  /** The icon action: "back" needs no access; anything else the checked page access. */
+  iconAction(): void {
+    const s = this.schema;
+    this.redirectPage(s['iconAction'], s['iconActionTarget'], s['iconPageLinkId'], s['iconPageLinkParam'], s['iconPageLinkAccess'], s['iconPageAsRoot']);
+  }
+
+  redirectPage(action: any, actionTarget: any, pageId: any, params: any, access: any, asRoot: any): void {
+    const allowed = action === 'back' || access === true;
+    if (!allowed) return;
+    const list: ParamEntry[] = Array.isArray(params) ? params : [];
+    const values = this.value ?? {};
+    for (const entry of list) {
+      if (!entry || typeof entry !== 'object') continue;
+      if (this.schema['iconPageLinkParamHardcode']) values[entry.paramKey] = entry.paramValue;
+      else entry.paramValue = values[entry.paramKey] ?? '';
+    }
+    if (this.schema['iconPageActionMoveSegment']) {
+      const all = this.valuesAll;
+      if (!all || !all['lastSegment']) return;
+      const moves = list.filter((e) => e?.paramKey === 'segmentActive');
+      if (!moves.length) return;
+      all['lastSegment'] = moves[moves.length - 1].paramValue;
+      this.callback.emit(all);
+      return;
+    }
+    this.callbackAction.emit({ action, actionTarget, pageId, paramData: list, paramItem: list, pageAsRoot: asRoot ?? false });
+  }
+}

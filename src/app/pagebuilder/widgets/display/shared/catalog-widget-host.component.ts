@@ -1,0 +1,67 @@
+import { Component, ComponentRef, EventEmitter, Input, OnChanges, OnDestroy, Output, ViewContainerRef, inject } from '@angular/core';
+import type { OutputRefSubscription } from '@angular/core';
+import { WIDGET_CATALOG } from '../../../runtime/widget-catalog';
+
+/**
+ * Places a widget of another family by its key, passing inputs and relaying
+ * its `callback` and `callbackAction`. While the catalog has no such widget,
+ * the projected content stands in for it.
+ */
+@Component({
+  selector: 'list-catalog-widget',
+  template: `@if (fallback) {<ng-content />}`,
+})
+export class CatalogWidgetHostComponent implements OnChanges, OnDestroy {
+  @Input({ required: true }) widgetKey!: string;
+  @Input() inputs: Record<string, unknown> = {};
+  @Output() callback = new EventEmitter<any>();
+  @Output() callbackAction = new EventEmitter<any>();
+
+  fallback = false;
+  private container = inject(ViewContainerRef);
+  private ref: ComponentRef<unknown> | null = null;
+  private subscriptions: OutputRefSubscription[] = [];
+  private loading = false;
+
+  ngOnChanges(): void {
+    if (this.ref) {
+      this.apply(this.ref);
+      return;
+    }
+    if (this.loading || this.fallback) return;
+    const entry = WIDGET_CATALOG.get(this.widgetKey);
+    if (!entry) {
+      this.fallback = true;
+      return;
+    }
+    this.loading = true;
+    entry
+      .load()
+      .then((type) => {
+        const ref = this.container.createComponent(type);
+        this.apply(ref);
+        const instance = ref.instance as Record<string, any>;
+        for (const name of ['callback', 'callbackAction'] as const) {
+          const out = instance[name];
+          if (out && typeof out.subscribe === 'function') this.subscriptions.push(out.subscribe((v: unknown) => this[name].emit(v)));
+        }
+        this.ref = ref;
+      })
+      .catch(() => (this.fallback = true));
+  }
+
+  private apply(ref: ComponentRef<unknown>): void {
+    for (const [name, value] of Object.entries(this.inputs ?? {})) {
+      try {
+        ref.setInput(name, value);
+      } catch {
+        // the widget does not take this input
+      }
+    }
+  }
+
+  ngOnDestroy(): void {
+    for (const s of this.subscriptions) s.unsubscribe();
+    this.ref?.destroy();
+  }
+}

@@ -1,0 +1,185 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { TestBed } from '@angular/core/testing';
+import { of, throwError } from 'rxjs';
+import { BvTableComponent } from './bv-table.component';
+import type { PageActionEvent, WidgetSchema } from '../../../runtime/page-schema';
+import { FakePageBuilderGlobal, configureDisplayTests, settle } from '../datalist/datalist-testing';
+import { AlertService } from '../../../../core/services/alert.service';
+
+let global: FakePageBuilderGlobal;
+
+const rowsOf = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ id: from + i, name: `R${from + i}` }));
+const tableSchema = (extra: Record<string, unknown> = {}): WidgetSchema => ({
+  widget: 'bv-table',
+  name: 'rows',
+  valueAll: 'allRows',
+  selected: 'picked',
+  primaryKey: 'id',
+  bindArray: true,
+  countData: true,
+  table: [
+    { type: 'checkbox', body: 'picked', headerLabel: false },
+    { type: 'label', header: 'Name', body: 'name', bodyBackend: true },
+  ],
+  ...extra,
+});
+
+async function mount(schema: WidgetSchema, value: Record<string, any>, pageOption: Record<string, any> | null = {}) {
+  const fixture = TestBed.createComponent(BvTableComponent);
+  const actions: PageActionEvent[] = [];
+  fixture.componentInstance.callbackAction.subscribe((e) => actions.push(e));
+  fixture.componentRef.setInput('schema', schema);
+  fixture.componentRef.setInput('value', value);
+  if (pageOption) fixture.componentRef.setInput('pageOption', pageOption);
+  fixture.detectChanges();
+  await settle(8);
+  fixture.detectChanges();
+  await settle();
+  fixture.detectChanges();
+  return { fixture, actions, el: fixture.nativeElement as HTMLElement, table: fixture.componentInstance };
+}
+
+beforeEach(() => {
+  ({ global } = configureDisplayTests());
+});
+
+describe('all rows and selection', () => {
+  it('select-all takes every one of 120 rows and clearing unchecks them', async () => {
+    const spy = vi.spyOn(global, 'rxgoDirectApiV2').mockResolvedValue({ data: rowsOf(120) });
+    const option = { selectAll: true, pageAll: 1, limitAll: 1000, paramData: [{ paramKey: 'dept', paramValue: 'hr' }], paramLanguage: true, apiSourceGet: '/list/rows', apiMethodGet: 'GET' };
+    const value: Record<string, any> = { rows: rowsOf(10) };
+    const { el, fixture } = await mount(tableSchema(), value, option);
+    expect(spy.mock.calls[0][2]).toEqual([
+      { paramKey: 'dept', paramValue: 'hr' },
+      { paramKey: 'limit', paramValue: 1000 },
+      { paramKey: 'page', paramValue: 1 },
+      { paramKey: 'lang', paramValue: 'en' },
+    ]);
+    expect(option.paramData.length).toBe(1);
+    const all = el.querySelector('.select-all-box') as HTMLInputElement;
+    all.checked = true;
+    all.dispatchEvent(new Event('change'));
+    fixture.detectChanges();
+    await settle();
+    fixture.detectChanges();
+    expect(value['picked'].length).toBe(120);
+    expect([...el.querySelectorAll('input.row-box')].every((b) => (b as HTMLInputElement).checked)).toBe(true);
+    expect(el.querySelector('.count-line')?.textContent).toContain('120');
+    all.checked = false;
+    all.dispatchEvent(new Event('change'));
+    fixture.detectChanges();
+    await settle();
+    fixture.detectChanges();
+    expect(value['picked']).toEqual([]);
+    expect(value['rows'].every((r: any) => r.selected === false)).toBe(true);
+    expect([...el.querySelectorAll('input.row-box')].some((b) => (b as HTMLInputElement).checked)).toBe(false);
+  });
+
+  it('fetches nothing when the all-rows list is already there', async () => {
+    const spy = vi.spyOn(global, 'rxgoDirectApiV2');
+    await mount(tableSchema(), { rows: rowsOf(2), allRows: rowsOf(3) }, { selectAll: true });
+    expect(spy).not.toHaveBeenCalled();
+  });
+
+  it('removes a deselected row by its primary key, even another object', async () => {
+    const value: Record<string, any> = { rows: rowsOf(2), picked: [{ id: 2, name: 'copy' }] };
+    const { table } = await mount(tableSchema(), value);
+    table.callbackSelected({ select: false, schema: 'picked', value: { id: 2 } });
+    expect(value['picked']).toEqual([]);
+  });
+
+  it('adds rows that arrive ticked once', async () => {
+    const value: Record<string, any> = { rows: [{ id: 1, selected: 1 }, { id: 2 }] };
+    const { fixture } = await mount(tableSchema(), value);
+    fixture.componentRef.setInput('value', value);
+    fixture.detectChanges();
+    expect(value['picked'].map((r: any) => r.id)).toEqual([1]);
+  });
+
+  it.each<[Record<string, any> | null, string]>([
+    [{ segment: { name: 'x' } }, 'str_total_records 0'],
+    [{ totalData: 42 }, 'str_total_records 42'],
+    [null, 'str_total_records 2'],
+  ])('count line with option %j', async (option, expected) => {
+    const { el } = await mount(tableSchema({ selected: undefined }), { rows: rowsOf(2) }, option);
+    expect(el.querySelector('.count-line')?.textContent?.trim()).toBe(expected);
+  });
+
+  it('shows the empty state without rows', async () => {
+    const { el } = await mount(tableSchema(), { rows: [] });
+    expect(el.querySelector('page-no-record')).not.toBeNull();
+    expect(el.querySelector('bvx-table')).toBeNull();
+  });
+});
+
+describe('column actions', () => {
+  const download = (extra: Record<string, unknown> = {}) => ({
+    action: 'execute',
+    apiSourcePost: 'url',
+    apiSourcePostBind: true,
+    apiMethodPost: 'GET',
+    onSuccess: { type: 'download', typeDownload: '.pdf', fileName: 'title', bindFileName: true, sendParam: true },
+    paramData: [{ paramKey: 'id', paramValue: 'id' }],
+    ...extra,
+  });
+
+  it('downloads each row from its own address under a safe name', async () => {
+    const saved: string[] = [];
+    const calls: string[] = [];
+    vi.spyOn(global, 'downloadFile').mockImplementation((address: string) => (calls.push(address), of(new Blob(['%PDF'], { type: 'application/pdf' }))));
+    const { table } = await mount(tableSchema(), { rows: [] });
+    vi.spyOn(table, 'save').mockImplementation((_b, name) => void saved.push(name));
+    const column = download();
+    await table.callbackTable({ id: 1, url: '/files/a', title: '../slip-1' }, column);
+    await table.callbackTable({ id: 2, url: '/files/b', title: 'slip-2' }, column);
+    expect(calls).toEqual(['/files/a?id=1', '/files/b?id=2']);
+    expect(saved).toEqual(['slip-1.pdf', 'slip-2.pdf']);
+    expect(column.apiSourcePost).toBe('url');
+  });
+
+  it.each<[string, () => unknown]>([
+    ['a failing endpoint', () => throwError(() => ({ error: { message: 'Report failed' } }))],
+    ['an answer without a file', () => of()],
+  ])('shows an error for %s', async (_label, answer) => {
+    const alert = vi.spyOn(TestBed.inject(AlertService), 'createVexa').mockResolvedValue(true);
+    vi.spyOn(global, 'downloadFile').mockImplementation(answer as any);
+    const { table } = await mount(tableSchema(), { rows: [] });
+    await table.callbackTable({ id: 1, url: '/files/a', title: 't' }, download());
+    expect(alert).toHaveBeenCalledTimes(1);
+  });
+
+  it('never downloads from a row address on a foreign host', async () => {
+    const alert = vi.spyOn(TestBed.inject(AlertService), 'createVexa').mockResolvedValue(true);
+    const spy = vi.spyOn(global, 'downloadFile');
+    const { table } = await mount(tableSchema(), { rows: [] });
+    await table.callbackTable({ id: 1, url: 'https://evil.example.net/x', title: 't' }, download());
+    expect(spy).not.toHaveBeenCalled();
+    expect(alert).toHaveBeenCalled();
+  });
+
+  it('sends execute parameters from the tapped row', async () => {
+    const { table, actions } = await mount(tableSchema(), { rows: [] });
+    const column = { action: 'execute', apiSourcePost: '/approve', onSuccess: { sendBody: true }, customParamData: [{ paramKey: 'no', paramFilterActive: true, paramValue: 'reqNo' }] };
+    await table.callbackTable({ reqNo: 'R9' }, column);
+    expect(actions[0]).toEqual(expect.objectContaining({ action: 'execute', requestParamBody: [{ paramKey: 'no', paramValue: 'R9' }], table: true }));
+  });
+
+  it.each<[boolean, number]>([
+    [true, 1],
+    [false, 0],
+  ])('a redirect column checks its page (accessible %s)', async (accessible, emitted) => {
+    global.accessible.set('P2', accessible);
+    const { table, actions } = await mount(tableSchema(), { rows: [] });
+    await table.callbackTable({ id: 5 }, { action: 'redirect', pageLinkId: 'P2', onSuccess: { sendParam: true }, paramData: [{ paramKey: 'id' }] });
+    expect(actions.length).toBe(emitted);
+    if (emitted) expect(actions[0].paramData).toEqual([{ paramKey: 'id', paramValue: 5 }]);
+  });
+
+  it('a row tap to an inaccessible page emits nothing', async () => {
+    const { table, actions } = await mount(tableSchema(), { rows: [] });
+    await table.redirectPage('redirect', null, 'CLOSED', [], true, { id: 1 });
+    expect(actions).toEqual([]);
+    await table.redirectPage('back', null, 'CLOSED', [], false, { id: 1 });
+    expect(actions.length).toBe(1);
+  });
+});
