@@ -1,4 +1,4 @@
-import { SessionRecord } from './session.api';
+import type { SessionRecord } from './session.api';
 
 export const PAGE_LIMIT = 10;
 export const DESKTOP_ICON = 'assets/icon_new/icon-desktop.svg';

@@ -27,7 +27,7 @@ import { BvxHeaderComponent } from '../../design/bvx-header/bvx-header.component
 import { PageNoRecordComponent } from '../../design/page-no-record/page-no-record.component';
 import { ApiEnvelope } from '../../core/http/nest-api.provider';
 import { LogoutAnswer, SessionApi, SessionRecord } from './session.api';
-import { PAGE_LIMIT, isLastPage, rowsToList, sessionIcon } from './session-list';
+import { isLastPage, rowsToList, sessionIcon } from './session-list';
 
 interface CurrentSession {
   conf?: DeviceRecord;
@@ -62,7 +62,7 @@ export class SessionManagementPage implements OnInit, OnDestroy {
 
   listToken: SessionRecord[] = [];
   page = 1;
-  limit = PAGE_LIMIT;
+  limit = 10;
   stop = false;
   loaded = false;
   currentSession: CurrentSession = { conf: undefined, created: undefined, id: '', ttl: 0 };
