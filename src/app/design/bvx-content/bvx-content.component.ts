@@ -22,6 +22,12 @@ const OWN_IDS = new Set(['float-container', 'fixed-container', 'bvx-container'])
 const OPAQUE = 'rgba(255, 255, 255, 1)';
 const CLEAR = 'rgba(255, 255, 255, 0)';
 
+/** Ionic toolbars take their background from a style variable. */
+function paint(el: HTMLElement, value: string): void {
+  if (el.tagName === 'ION-TOOLBAR') el.style.setProperty('--background', value);
+  else el.style.background = value;
+}
+
 /** What the scroll styling sets, worked out from the scroll offset. */
 export interface ScrollStyle {
   background?: string;
@@ -209,7 +215,9 @@ export class BvxContentComponent implements OnInit, OnChanges, AfterViewInit, Af
         const bar = header.firstElementChild as HTMLElement | null;
         if (!bar) continue;
         this.headerBar = bar;
-        this.headerBackground = (bar.firstElementChild?.firstElementChild as HTMLElement | null) ?? bar;
+        // The toolbar draws its own background; older markup has a background layer two levels down.
+        this.headerBackground =
+          bar.querySelector<HTMLElement>('ion-toolbar') ?? (bar.firstElementChild?.firstElementChild as HTMLElement | null) ?? bar;
         this.headerheight = bar.offsetHeight || this.headerheight;
         this.headerAttributes = header.attributes;
       }
@@ -246,7 +254,7 @@ export class BvxContentComponent implements OnInit, OnChanges, AfterViewInit, Af
     if (!isSolidColor(color)) return;
     const value = designColor(color);
     for (const el of [this.headerBackground, this.fixedRef.nativeElement, this.floatRef.nativeElement]) {
-      if (el) el.style.background = value;
+      if (el) paint(el, value);
     }
   }
 
@@ -274,7 +282,7 @@ export class BvxContentComponent implements OnInit, OnChanges, AfterViewInit, Af
     if (style.background !== undefined) {
       if (background) {
         background.style.transition = 'all 250ms';
-        background.style.background = style.background;
+        paint(background, style.background);
       }
       fixed.style.transition = 'all 250ms';
       fixed.style.background = style.fixed ?? fixed.style.background;
