@@ -44,6 +44,18 @@ export function legacyDownloadUrl(config: LegacyClientConfig, companyCode: strin
   return `${config.getPath()}/${config.getApiVersion()}/Storages/${encodeURIComponent(company)}/download/${encodeURIComponent(name)}`;
 }
 
+/**
+ * The budget host's address of a stored file: its container is the stored name
+ * up to its first "%", the file itself goes whole and encoded. Null for a name
+ * that is not a plain base name.
+ */
+export function budgetDownloadUrl(budgetHost: string, storedName: string): string | null {
+  const name = safeFileName(storedName);
+  if (!name) return null;
+  const container = name.split('%')[0];
+  return `${budgetHost.replace(/\/+$/, '')}/budget/api/StorageActuals/${encodeURIComponent(container)}/downloadFile/${encodeURIComponent(name)}`;
+}
+
 /** Common base of the legacy API classes: one request contract for all of them. */
 @Injectable({ providedIn: 'root' })
 export class LegacyModelApi {

@@ -5,7 +5,7 @@ import { provideTestCore } from '../../../testing/providers';
 import { LegacyClientConfig } from './legacy-client-config';
 import { LegacyLocalStorage } from './legacy-local-storage';
 import { LEGACY_MODELS, LegacyModelName, legacyModel, modelPath } from './legacy-models';
-import { PayrollApi, filterQuery, legacyDownloadUrl, legacyUrl } from './legacy-model-api';
+import { PayrollApi, budgetDownloadUrl, filterQuery, legacyDownloadUrl, legacyUrl } from './legacy-model-api';
 import { PayProcessApi, RivenoxApi } from './rivenox.api';
 
 describe('legacy model classes', () => {
@@ -99,6 +99,14 @@ describe('legacy URLs and calls', () => {
     ['dir\\file.pdf', null],
   ])('download address of %s', (name, expected) => {
     expect(legacyDownloadUrl(config, 'ACME', name)).toBe(expected);
+  });
+
+  it.each<[string, string | null]>([
+    ['C1%20receipt.pdf', 'https://b.example.com/budget/api/StorageActuals/C1/downloadFile/C1%2520receipt.pdf'],
+    ['plain.pdf', 'https://b.example.com/budget/api/StorageActuals/plain.pdf/downloadFile/plain.pdf'],
+    ['../x%y', null],
+  ])('budget file address of %s', (name, expected) => {
+    expect(budgetDownloadUrl('https://b.example.com/', name)).toBe(expected);
   });
 
   it.each<[string, unknown[], Record<string, string>]>([
