@@ -119,3 +119,30 @@ describe('SessionManagementPage', () => {
     expect(sessionIcon(row as never)).toBe(icon);
   });
 });
+
+describe('SessionManagementDetailPage', () => {
+  it("lists another user's sessions and ends them all through the session service", async () => {
+    const { SessionManagementDetailPage } = await import('./session-management-detail.page');
+    const api = {
+      userSessionList: vi.fn(() => of({ data: rows(3) })),
+      logoutOtherUser: vi.fn(),
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        ...provideTestCore(),
+        { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined, detectChanges: () => undefined } },
+        { provide: SessionApi, useValue: api },
+        { provide: NavigationService, useValue: {} },
+      ],
+    });
+    const page = TestBed.runInInjectionContext(() => new SessionManagementDetailPage());
+    page.userId = 'emp009';
+    page.companyCode = 'DEMOX';
+    await page.ngOnInit();
+    expect(api.userSessionList).toHaveBeenCalledWith(10, 1, 'emp009', 'DEMOX');
+    expect(page.listToken).toHaveLength(3);
+    expect(page.stop).toBe(true);
+    page.logoutOtherUser();
+    expect(api.logoutOtherUser).toHaveBeenCalledWith('emp009', 'DEMOX', 'DEMOX');
+  });
+});
