@@ -1,11 +1,52 @@
-import type { RouteModule } from '../route-module';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { DemoContext } from '../context';
+import { bearerUser, type RouteModule } from '../route-module';
 
-/** Connection check and a call that always fails with a message. */
-const routes: RouteModule = (app) => {
+interface Menus {
+  userMenu: unknown[];
+  backOfficeMenu: unknown[];
+}
+
+/** A record of the offline list: a time and a position, nothing that is not a plain value. */
+function validOfflineRecord(body: unknown): body is Record<string, unknown> {
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return false;
+  const values = Object.values(body as Record<string, unknown>);
+  return values.length > 0 && values.every((v) => v === null || ['string', 'number', 'boolean'].includes(typeof v));
+}
+
+/**
+ * The send of one offline attendance record. A record marked `demoRefuse`
+ * is refused with a reason, so the app's keep-refused rule can be seen.
+ */
+export function offlineAttendanceHandler(ctx: DemoContext, kind: string) {
+  return async (req: FastifyRequest, reply: FastifyReply) => {
+    if (!bearerUser(req.headers as Record<string, unknown>)) return reply.code(401).send({ data: null, message: 'Please sign in again' });
+    if (!validOfflineRecord(req.body)) return reply.code(400).send({ data: null, message: 'The attendance record is not valid' });
+    ctx.record(kind, req);
+    const record = req.body as Record<string, unknown>;
+    if (record['demoRefuse'] === true || record['demoRefuse'] === 'true') {
+      return { data: { success: false, result: 'The demo back end refused this attendance record' }, message: '' };
+    }
+    return { data: { success: true }, message: 'Attendance saved' };
+  };
+}
+
+/** Connection check, the offline-attendance send, menus and a call that always fails. */
+const routes: RouteModule = (app, ctx) => {
   app.get('/ping', async () => ({ data: true, message: 'pong' }));
   app.get('/nest/demo/fail', async (_req, reply) =>
     reply.code(500).send({ data: null, message: 'The demo back end refused this request on purpose.' }),
   );
+  app.post('/nest/attendance/sendOfflineAttendance', offlineAttendanceHandler(ctx, 'offline-attendance'));
+
+  app.get('/nest/app-menu/getUserMenu', async (req, reply) => {
+    if (!bearerUser(req.headers as Record<string, unknown>)) return reply.code(401).send({ data: null, message: 'Please sign in again' });
+    return { data: ctx.table<Menus>('core/menus').userMenu, message: '' };
+  });
+  app.get('/nest/app-menu/getBackOfficeMenu', async (req, reply) => {
+    if (!bearerUser(req.headers as Record<string, unknown>)) return reply.code(401).send({ data: null, message: 'Please sign in again' });
+    return { data: ctx.table<Menus>('core/menus').backOfficeMenu, message: '' };
+  });
 };
 
 export default routes;

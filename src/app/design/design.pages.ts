@@ -1,3 +1,4 @@
 import { PageEntry } from '../core/navigation/page-entry';
 
+/** Design-system pages (the calendar page comes with its own component). */
 export const DESIGN_PAGES: PageEntry[] = [];

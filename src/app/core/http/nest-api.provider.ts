@@ -1,11 +1,13 @@
-import { HttpClient, HttpEvent, HttpHeaders } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse, HttpEvent, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, from, throwError, timeout as rxTimeout, catchError, switchMap } from 'rxjs';
+import { Observable, TimeoutError, from, throwError, timeout as rxTimeout, catchError, switchMap } from 'rxjs';
 import { AppSettingsService } from '../settings/app-settings.service';
 import { AlertService, errorText } from '../services/alert.service';
 import { RxgoAuthService } from '../services/rxgo-auth.service';
 import { UrlSafetyService } from '../security/url-safety.service';
+import { hostsOf, isBackendHost } from '../security/url-policy';
 import { NestAuthProvider } from './nest-auth.provider';
+import { NestResponsesProvider } from './nest-responses.provider';
 import { buildQuery, encodePath } from './query';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -45,6 +47,9 @@ export class NestApiProvider {
   private alertService = inject(AlertService);
   private urlSafety = inject(UrlSafetyService);
 
+  /** The server-answer service; pages reach `error` through it. */
+  readonly nestResponseProvider = inject(NestResponsesProvider);
+
   /** The signed-in company's new back-end base path (`GOPATHNEW`). */
   gopathNew = '';
 
@@ -68,7 +73,7 @@ export class NestApiProvider {
   private headers(extra: Record<string, string>, url: string): HttpHeaders {
     let headers = new HttpHeaders(extra);
     const token = this.auth.getAccessToken();
-    if (token && this.urlSafety.isBackendHost(url)) headers = headers.set('Authorization', token);
+    if (token && this.mayCarryToken(url)) headers = headers.set('Authorization', token);
     return headers;
   }
 
@@ -76,15 +81,23 @@ export class NestApiProvider {
     method: string,
     url: string,
     body?: unknown,
-    _query?: unknown,
+    query?: unknown,
     _headers?: unknown,
     _responseType?: string,
     timeoutMs?: number,
     _eighth?: unknown,
     _ninth?: boolean,
   ): Observable<T> {
-    const limit = timeoutMs ?? DEFAULT_TIMEOUT_MS;
+    const limit = typeof timeoutMs === 'number' && timeoutMs > 0 ? timeoutMs : DEFAULT_TIMEOUT_MS;
     const headers = this.headers({ 'Content-Type': 'application/json', timeout: String(limit) }, url);
+    return this.requestMethod<T>(method, url, headers, body, query, limit);
+  }
+
+  /**
+   * Sends one request by method. The "timeout" header tells the server; the
+   * same limit ends the request here too, as an HTTP failure with status 0.
+   */
+  requestMethod<T = any>(method: string, url: string, headers: HttpHeaders, body?: unknown, _query?: unknown, limit?: number): Observable<T> {
     const options = { headers, responseType: 'json' as const };
     let call: Observable<T>;
     switch (method) {
@@ -103,8 +116,54 @@ export class NestApiProvider {
       default:
         return throwError(() => new Error(`Unsupported method ${method}`));
     }
-    // The time-out header tells the server; this ends the request here too.
-    return call.pipe(rxTimeout({ first: limit }));
+    const ms = limit ?? Number(headers.get('timeout') ?? DEFAULT_TIMEOUT_MS);
+    return call.pipe(
+      rxTimeout({ first: ms }),
+      catchError((err: unknown) =>
+        throwError(() =>
+          err instanceof TimeoutError
+            ? new HttpErrorResponse({ url, status: 0, statusText: 'Timeout', error: { message: 'The request timed out' } })
+            : err,
+        ),
+      ),
+    );
+  }
+
+  /**
+   * A request with the file-transfer service's own authorisation ("bvtransfer")
+   * or the access token (any other service).
+   */
+  requestWithOtherAuth<T = any>(
+    method: string,
+    url: string,
+    body: unknown = {},
+    query?: unknown,
+    _fifth?: unknown,
+    _sixth?: unknown,
+    service?: string,
+  ): Observable<T> {
+    const auth$: Observable<string> = service === 'bvtransfer' ? from(this.getBvtransferAuth()) : from(Promise.resolve(this.auth.getAccessToken()));
+    return auth$.pipe(
+      switchMap((authorization) => {
+        let headers = new HttpHeaders({ 'Content-Type': 'application/json', timeout: String(OTHER_AUTH_TIMEOUT_MS) });
+        if (authorization && this.mayCarryToken(url)) headers = headers.set('Authorization', authorization);
+        return this.requestMethod<T>(method, url, headers, body ?? {}, query, OTHER_AUTH_TIMEOUT_MS);
+      }),
+    );
+  }
+
+  /**
+   * The transfer service's authorisation: it trades the access token for a
+   * token of its own. Rejects when the service refuses.
+   */
+  async getBvtransferAuth(): Promise<string> {
+    const url = `${this.host('bvtransfer')}/auth/getToken`;
+    const answer = await new Promise<any>((resolve, reject) => {
+      this.request('GET', url).subscribe({ next: resolve, error: reject });
+    });
+    const token = answer?.data?.token ?? answer?.data;
+    if (typeof token !== 'string' || !token) throw new Error('The file-transfer service gave no authorisation');
+    return token;
   }
 
   requestBlob(method: string, url: string, body?: unknown): Observable<Blob> | undefined {
@@ -134,12 +193,25 @@ export class NestApiProvider {
     return this.alertService.createVexa(errorText(error) ?? 'SERVER_ERROR');
   }
 
+  /** Only the configured back-end hosts and the company's own base path see the token. */
+  private mayCarryToken(url: string): boolean {
+    return this.urlSafety.isBackendHost(url) || isBackendHost(url, hostsOf([this.gopathNew]), window.location.origin);
+  }
+
+  /** Reads the company's base path again from the stored pre-login record. */
+  async refreshGopathNew(): Promise<string> {
+    const record = await this.rxgoAuth.getBVStorage<{ storedPrelogin?: { GOPATHNEW?: unknown } }>();
+    const path = record?.storedPrelogin?.GOPATHNEW;
+    this.setGopathNew(typeof path === 'string' ? path : '');
+    return this.gopathNew;
+  }
+
   /** Makes a refused file download readable: its JSON body becomes `error`. */
   async parseErrorBlob(err: any): Promise<any> {
     const body = err?.error;
-    if (body instanceof Blob) {
+    if (isBlob(body)) {
       try {
-        const parsed = JSON.parse(await body.text());
+        const parsed = JSON.parse(await blobText(body));
         return Object.assign(Object.create(Object.getPrototypeOf(err)), err, { error: parsed });
       } catch {
         return err;
@@ -152,4 +224,18 @@ export class NestApiProvider {
     const parsed = await this.parseErrorBlob(err);
     return errorText(parsed) ?? '';
   }
+}
+
+function isBlob(value: unknown): value is Blob {
+  return !!value && typeof value === 'object' && typeof (value as Blob).size === 'number' && typeof (value as Blob).slice === 'function';
+}
+
+function blobText(blob: Blob): Promise<string> {
+  if (typeof blob.text === 'function') return blob.text();
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result ?? ''));
+    reader.onerror = () => reject(reader.error);
+    reader.readAsText(blob);
+  });
 }

@@ -18,7 +18,7 @@ export interface NavHost {
   removeIndex(startIndex: number, removeCount?: number, opts?: unknown): Promise<boolean>;
   canGoBack(): Promise<boolean>;
   getLength(): Promise<number>;
-  getByIndex(index: number): Promise<{ params?: NavParams; component?: unknown } | undefined>;
+  getByIndex(index: number): Promise<{ params?: NavParams; component?: unknown; element?: HTMLElement } | undefined>;
 }
 
 /**
@@ -102,6 +102,21 @@ export class NavigationService {
       names.push(String(view?.params?.[PAGE_NAME_PARAM] ?? ''));
     }
     return names;
+  }
+
+  /** The name of the page below the page shown in `element`; null when it is the root or not stacked. */
+  async previousPageName(element: Element | null | undefined): Promise<string | null> {
+    if (!this.nav || !element) return null;
+    const length = await this.nav.getLength();
+    for (let i = 0; i < length; i++) {
+      const view = await this.nav.getByIndex(i);
+      if (view?.element && (view.element === element || view.element.contains(element))) {
+        if (i === 0) return null;
+        const below = await this.nav.getByIndex(i - 1);
+        return String(below?.params?.[PAGE_NAME_PARAM] ?? '');
+      }
+    }
+    return null;
   }
 
   async isInStack(name: string): Promise<boolean> {

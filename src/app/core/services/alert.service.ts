@@ -1,15 +1,29 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/standalone';
+import type { AlertButton, AlertInput, AlertOptions } from '@ionic/core';
 import { TranslateService } from '@ngx-translate/core';
+import { MessageText } from './message-text';
 
 export const MASCOT_IMAGE = 'assets/images/rx-vexa-vexa.svg';
 export const WARNING_IMAGE = 'assets/images/failed-alert.svg';
 export const EMPTY_MESSAGE_FALLBACK = 'Sorry, something went wrong';
 
+/** CSS classes that put the mascot or the warning picture above the message (global.scss). */
+export const MASCOT_CLASS = 'vexa-alert';
+export const WARNING_CLASS = 'vexa-warn-alert';
+
+export interface WarningAlertOptions {
+  message?: string;
+  customMessage?: boolean;
+  enableBackdropDismiss?: boolean;
+}
+
+export type ReportOutput = 'pdf' | 'excel';
+
 /**
- * Dialogs that wait for the user. Messages are always shown as text (Ionic
- * renders alert messages as text); the mascot comes from the alert's CSS class.
- * No operation rejects.
+ * Dialogs that wait for the user. Messages are always shown as text (alert
+ * messages are rendered as text with HTML templates off); the pictures come
+ * from the alert's CSS class. No operation rejects.
  */
 @Injectable({ providedIn: 'root' })
 export class AlertService {
@@ -26,12 +40,15 @@ export class AlertService {
     }
   }
 
+  private text(message: unknown): string {
+    return typeof message === 'string' && message.trim() ? message : EMPTY_MESSAGE_FALLBACK;
+  }
+
   /** Mascot alert with one "Dismiss" button; resolves true. */
   async createVexa(message?: unknown): Promise<boolean> {
-    const text = typeof message === 'string' && message.trim() ? message : EMPTY_MESSAGE_FALLBACK;
     await this.show({
-      cssClass: 'vexa-alert',
-      message: this.t(text),
+      cssClass: MASCOT_CLASS,
+      message: this.t(this.text(message)),
       backdropDismiss: false,
       buttons: [{ text: this.t('Dismiss'), role: 'confirm' }],
     });
@@ -40,27 +57,60 @@ export class AlertService {
 
   /** Warning alert with one closing button; resolves when closed. */
   async createWarnVexa(message?: unknown): Promise<boolean> {
-    const text = typeof message === 'string' && message.trim() ? message : EMPTY_MESSAGE_FALLBACK;
     await this.show({
-      cssClass: 'vexa-alert vexa-warn-alert',
-      message: this.t(text),
+      cssClass: `${MASCOT_CLASS} ${WARNING_CLASS}`,
+      message: this.t(this.text(message)),
       buttons: [{ text: this.t('Dismiss'), role: 'cancel' }],
     });
     return true;
   }
 
   /** Yes/no question: the refusing button first; resolves false or true. */
-  async confirmVexa(question: string): Promise<boolean> {
+  confirmVexa(question: string): Promise<boolean> {
+    return this.yesNo(question, MASCOT_CLASS, false);
+  }
+
+  /** Mascot question with "No" and "Yes". */
+  createVexaConfirm(message: string): Promise<boolean> {
+    return this.yesNo(message, MASCOT_CLASS, false);
+  }
+
+  /** Bold "Confirmation" heading above the message, "No" and "Yes". */
+  confirmMessage(message: string): Promise<boolean> {
+    return this.yesNo(message, 'vexa-confirm', true);
+  }
+
+  confirmCompanyPolicy(message: string): Promise<boolean> {
+    return this.yesNo(message, 'vexa-confirm notifQuizElr', true);
+  }
+
+  /** Mascot question with "Tidak Setuju" (false) and "Setuju" (true). */
+  async ConfirmYesdok(message: string): Promise<boolean> {
     const role = await this.show({
-      cssClass: 'vexa-alert',
-      message: this.t(question),
+      cssClass: MASCOT_CLASS,
+      message: this.t(this.text(message)),
       backdropDismiss: false,
       buttons: [
-        { text: this.t('No'), role: 'cancel' },
-        { text: this.t('Yes'), role: 'confirm' },
+        { text: this.t('Tidak Setuju'), role: 'cancel' },
+        { text: this.t('Setuju'), role: 'confirm' },
       ],
     });
     return role === 'confirm';
+  }
+
+  /**
+   * Warning alert. With `customMessage` the message is shown unchanged and
+   * without a picture; it is still shown as text.
+   */
+  async warningAlert(options: WarningAlertOptions = {}): Promise<boolean> {
+    const custom = options.customMessage === true;
+    await this.show({
+      cssClass: custom ? 'vexa-custom-alert' : WARNING_CLASS,
+      message: custom ? String(options.message ?? '') : this.t(this.text(options.message)),
+      backdropDismiss: options.enableBackdropDismiss === true,
+      buttons: [{ text: this.t('Dismiss'), role: 'confirm' }],
+    });
+    return true;
   }
 
   /** Shows the message an error carries, or the server-error text. */
@@ -71,15 +121,110 @@ export class AlertService {
     } catch {
       message = null;
     }
-    await this.createVexa(message === null ? 'SERVER_ERROR' : message);
+    await this.createVexa(message === null ? MessageText.SERVER_ERROR : message);
     return true;
   }
 
-  protected async show(options: Parameters<AlertController['create']>[0]): Promise<string | undefined> {
+  /** Asks which output a report is sent in; null when the user cancels. */
+  async confirmReport(): Promise<ReportOutput | null> {
+    let chosen: ReportOutput | null = null;
+    const inputs: AlertInput[] = [
+      { type: 'radio', label: 'PDF', value: 'pdf', checked: true },
+      { type: 'radio', label: 'Excel', value: 'excel' },
+    ];
+    const role = await this.show(
+      {
+        cssClass: MASCOT_CLASS,
+        header: this.t('Send report by e-mail'),
+        inputs,
+        buttons: [
+          { text: this.t('Cancel'), role: 'cancel' },
+          { text: this.t('OK'), role: 'confirm' },
+        ],
+      },
+      (data) => {
+        const value = (data as { values?: unknown } | undefined)?.values;
+        if (value === 'pdf' || value === 'excel') chosen = value;
+      },
+    );
+    return role === 'confirm' ? (chosen ?? 'pdf') : null;
+  }
+
+  /** A plain message; the second text, when given, is a heading. */
+  async newAlertMessage(text: string, second?: string): Promise<boolean> {
+    await this.show({
+      cssClass: MASCOT_CLASS,
+      header: second ? this.t(second) : undefined,
+      message: this.t(this.text(text)),
+      buttons: [{ text: this.t('Dismiss'), role: 'confirm' }],
+    });
+    return true;
+  }
+
+  /**
+   * Follows up a refused attendance check: the web cannot record attendance,
+   * so the user is told once more where to go (the phone app).
+   */
+  redirect(message: string): void {
+    void this.show({
+      cssClass: MASCOT_CLASS,
+      message: this.t(this.text(message)),
+      buttons: [{ text: this.t('Dismiss'), role: 'confirm' }],
+    });
+  }
+
+  /** A prompt with text inputs; resolves the entered values on the confirming button, else null. */
+  async prompt(options: {
+    header: string;
+    inputs: AlertInput[];
+    confirmText?: string;
+    cancelText?: string;
+    /** Returning false keeps the prompt open. */
+    accept?: (values: Record<string, string>) => boolean;
+  }): Promise<Record<string, string> | null> {
+    let values: Record<string, string> | null = null;
+    const buttons: AlertButton[] = [
+      {
+        text: this.t(options.confirmText ?? 'OK'),
+        role: 'confirm',
+        handler: (entered: Record<string, string>) => {
+          if (options.accept && !options.accept(entered ?? {})) return false;
+          values = entered ?? {};
+          return true;
+        },
+      },
+      { text: this.t(options.cancelText ?? 'Cancel'), role: 'cancel' },
+    ];
+    const role = await this.show({
+      cssClass: MASCOT_CLASS,
+      header: this.t(options.header),
+      inputs: options.inputs.map((i) => ({ ...i, placeholder: i.placeholder ? this.t(i.placeholder) : i.placeholder })),
+      backdropDismiss: false,
+      buttons,
+    });
+    return role === 'confirm' ? values : null;
+  }
+
+  private async yesNo(message: string, cssClass: string, heading: boolean): Promise<boolean> {
+    const role = await this.show({
+      cssClass,
+      header: heading ? this.t('Confirmation') : undefined,
+      message: this.t(this.text(message)),
+      backdropDismiss: false,
+      buttons: [
+        { text: this.t('No'), role: 'cancel' },
+        { text: this.t('Yes'), role: 'confirm' },
+      ],
+    });
+    return role === 'confirm';
+  }
+
+  protected async show(options: AlertOptions, onData?: (data: unknown) => void): Promise<string | undefined> {
     try {
       const alert = await this.alertController.create(options);
       await alert.present();
-      const { role } = await alert.onDidDismiss();
+      const { role, data } = await alert.onDidDismiss();
+      onData?.(data);
       return role;
     } catch {
       return undefined;

@@ -1,0 +1,58 @@
+import { expect, test } from '@playwright/test';
+import { freshStart, readStore, received, seedStore } from './helpers';
+
+const signedIn = {
+  RXGoAuth: JSON.stringify({ id: 'demo-token-emp001', userId: 'emp001', empId: 1, companyId: 1, fullName: 'Demo Employee', menu: {} }),
+  RXGoStorage: JSON.stringify({ storedPrelogin: { IST: 'demo', ACCOUNTNAME: 'Demo Company', GOPATH: '/demo-api/legacy', GOPATHNEW: '/demo-api/nest' } }),
+};
+
+test('offline attendance records are sent once when the network comes back', async ({ page, context }) => {
+  await freshStart(page);
+  const records = [
+    { time: '2026-12-01 08:00:00', lat: -6.2, lng: 106.8, type: 'in' },
+    { time: '2026-12-01 17:00:00', lat: -6.2, lng: 106.8, type: 'out' },
+  ];
+  await seedStore(page, { ...signedIn, BVAttendanceOffline: JSON.stringify(records) });
+  await page.reload();
+  await expect(page.getByTestId('start-page')).toBeVisible();
+
+  await context.setOffline(true);
+  await page.waitForTimeout(1500);
+  await context.setOffline(false);
+
+  await expect.poll(async () => (await received(page, 'offline-attendance')).length, { timeout: 15_000 }).toBe(2);
+  const bodies = (await received(page, 'offline-attendance')).map((r) => r.body);
+  expect(bodies).toEqual(records);
+  await expect.poll(async () => readStore(page, 'BVAttendanceOffline')).toBe('[]');
+  // A later poll or connect must not send them again.
+  await page.waitForTimeout(3000);
+  expect(await received(page, 'offline-attendance')).toHaveLength(2);
+});
+
+test('a refused record stays on the device with its reason', async ({ page, context }) => {
+  await freshStart(page);
+  const records = [
+    { time: '2026-12-02 08:00:00', type: 'in' },
+    { time: '2026-12-02 17:00:00', type: 'out', demoRefuse: true },
+  ];
+  await seedStore(page, { ...signedIn, BVAttendanceOffline: JSON.stringify(records) });
+  await page.reload();
+  await expect(page.getByTestId('start-page')).toBeVisible();
+  await context.setOffline(true);
+  await page.waitForTimeout(1500);
+  await context.setOffline(false);
+  await expect.poll(async () => (await received(page, 'offline-attendance')).length, { timeout: 15_000 }).toBe(2);
+  await expect
+    .poll(async () => JSON.parse(String(await readStore(page, 'BVAttendanceOffline'))))
+    .toEqual([{ ...records[1], errorMessage: 'The demo back end refused this attendance record' }]);
+});
+
+test("the demo's failing call ends in the mascot alert with the server's message as text", async ({ page }) => {
+  await freshStart(page);
+  await page.getByTestId('demo-fail').click();
+  const alert = page.locator('ion-alert.vexa-alert');
+  await expect(alert).toBeVisible();
+  await expect(alert.locator('.alert-message')).toHaveText('The demo back end refused this request on purpose.');
+  await alert.getByRole('button', { name: 'Close' }).click();
+  await expect(alert).toBeHidden();
+});

@@ -1,0 +1,54 @@
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonTitle, IonToolbar, ModalController } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { formatDate } from '../../core/dates/local-date';
+import { SessionRecord } from './session.api';
+import { sessionIcon } from './session-list';
+
+/** Shows a list of sign-ins handed to it; sends nothing. */
+@Component({
+  selector: 'page-session-list-modal',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonList, IonItem, IonLabel, TranslatePipe],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-title>{{ 'Active Sessions' | translate }}</ion-title>
+        <ion-buttons slot="end"><ion-button (click)="modalClose()">{{ 'Dismiss' | translate }}</ion-button></ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <ion-list>
+        @for (row of sessionList; track $index) {
+          <ion-item>
+            <img slot="start" [src]="icon(row)" alt="" style="width: 28px; height: 28px" />
+            <ion-label>
+              <h3>{{ 'Last Active' | translate }} {{ when(row) }}</h3>
+              <p>{{ row.conf?.Model }} {{ row.conf?.Platform }} {{ row.conf?.Version }}</p>
+            </ion-label>
+          </ion-item>
+        }
+      </ion-list>
+    </ion-content>
+  `,
+})
+export class SessionListModal {
+  private modalController = inject(ModalController);
+  sessionList: SessionRecord[] = [];
+
+  @Input() set data(value: unknown) {
+    this.sessionList = Array.isArray(value) ? value : [];
+  }
+
+  icon(row: SessionRecord): string {
+    return sessionIcon(row);
+  }
+
+  when(row: SessionRecord): string {
+    return row.created ? formatDate(row.created, 'DD MMM YYYY HH:mm') : '';
+  }
+
+  modalClose(): void {
+    void this.modalController.dismiss().catch(() => undefined);
+  }
+}

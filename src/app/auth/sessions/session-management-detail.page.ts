@@ -1,0 +1,34 @@
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { Observable } from 'rxjs';
+import { ApiEnvelope } from '../../core/http/nest-api.provider';
+import { SESSION_PAGE_IMPORTS, SessionManagementPage } from './session-management.page';
+import { SessionRecord } from './session.api';
+
+/** Another user's sign-ins (for HR administrators); ends them all at once. */
+@Component({
+  selector: 'page-session-management-detail',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: SESSION_PAGE_IMPORTS,
+  templateUrl: './session-management.page.html',
+  styleUrl: './session-management.page.scss',
+})
+export class SessionManagementDetailPage extends SessionManagementPage {
+  @Input() userId = '';
+  @Input() companyCode = '';
+
+  get accountName(): string {
+    return this.companyCode;
+  }
+
+  override get showOwnActions(): boolean {
+    return false;
+  }
+
+  protected override listRequest(): Observable<ApiEnvelope<SessionRecord[]>> {
+    return this.sessionApi.userSessionList(this.limit, this.page, this.userId, this.accountName);
+  }
+
+  override logoutOtherUser(): void {
+    this.sessionApi.logoutOtherUser(this.userId, this.accountName, this.accountName);
+  }
+}

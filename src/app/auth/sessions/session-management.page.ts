@@ -1,0 +1,207 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { Observable, Subscription, firstValueFrom } from 'rxjs';
+import { formatDate } from '../../core/dates/local-date';
+import { Events } from '../../core/events/events.service';
+import { NavigationService } from '../../core/navigation/navigation.service';
+import { DeviceInfoService, DeviceRecord } from '../../core/platform/device-info.service';
+import { AlertService, errorText } from '../../core/services/alert.service';
+import { RxgoAuthService } from '../../core/services/rxgo-auth.service';
+import { BvxContentComponent } from '../../design/bvx-content/bvx-content.component';
+import { BvxHeaderComponent } from '../../design/bvx-header/bvx-header.component';
+import { PageNoRecordComponent } from '../../design/page-no-record/page-no-record.component';
+import { ApiEnvelope } from '../../core/http/nest-api.provider';
+import { LogoutAnswer, SessionApi, SessionRecord } from './session.api';
+import { isLastPage, rowsToList, sessionIcon } from './session-list';
+
+interface CurrentSession {
+  conf?: DeviceRecord;
+  created?: string;
+  id: string;
+  ttl: number;
+}
+
+export const SESSION_PAGE_IMPORTS = [
+  IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonLabel,
+  IonButton, IonInfiniteScroll, IonInfiniteScrollContent, TranslatePipe, BvxHeaderComponent, BvxContentComponent,
+  PageNoRecordComponent,
+];
+
+/** The user's other active sign-ins, and ending them. */
+@Component({
+  selector: 'page-session-management',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: SESSION_PAGE_IMPORTS,
+  templateUrl: './session-management.page.html',
+  styleUrl: './session-management.page.scss',
+})
+export class SessionManagementPage implements OnInit, OnDestroy {
+  protected sessionApi = inject(SessionApi);
+  protected alertService = inject(AlertService);
+  protected events = inject(Events);
+  protected rxgoAuth = inject(RxgoAuthService);
+  protected navigation = inject(NavigationService);
+  protected deviceInfo = inject(DeviceInfoService);
+  protected cdr = inject(ChangeDetectorRef);
+  protected translate = inject(TranslateService);
+
+  listToken: SessionRecord[] = [];
+  page = 1;
+  limit = 10;
+  stop = false;
+  loaded = false;
+  currentSession: CurrentSession = { conf: undefined, created: undefined, id: '', ttl: 0 };
+  subscriptions: Subscription[] = [];
+  readonly sessionIcon = sessionIcon;
+
+  /** The detail page shows another user's sessions. */
+  get showOwnActions(): boolean {
+    return true;
+  }
+
+  async ngOnInit(): Promise<void> {
+    const auth = await this.rxgoAuth.getAuthorization<Record<string, any>>();
+    this.currentSession = { ...this.currentSession, id: String(auth?.['id'] ?? ''), created: auth?.['created'] };
+    try {
+      this.currentSession.conf = await this.deviceInfo.getPlatform();
+    } catch {
+      // the device record is only shown
+    }
+    await this.tokenLists();
+  }
+
+  ngOnDestroy(): void {
+    for (const s of this.subscriptions) s.unsubscribe();
+    this.subscriptions = [];
+  }
+
+  protected listRequest(): Observable<ApiEnvelope<SessionRecord[]>> {
+    return this.sessionApi.tokenLists(this.limit, this.page);
+  }
+
+  /** Loads page `page`; a failed load leaves the list as it was. */
+  tokenLists(): Promise<void> {
+    return new Promise<void>((resolve) => {
+      const sub = this.listRequest().subscribe({
+        next: async (answer) => {
+          const rows = answer?.data;
+          if (isLastPage(rows, this.limit)) this.stop = true;
+          const auth = await this.rxgoAuth.getAuthorization<Record<string, any>>();
+          this.listToken = [...this.listToken, ...rowsToList(rows, auth?.['id'])];
+          this.loaded = true;
+          this.cdr.markForCheck();
+          resolve();
+        },
+        error: () => {
+          this.loaded = true;
+          this.cdr.markForCheck();
+          resolve();
+        },
+      });
+      this.subscriptions.push(sub);
+    });
+  }
+
+  async doInfinite(event: { target?: { complete?: () => void } } | null): Promise<void> {
+    if (!this.stop) {
+      this.page += 1;
+      await this.tokenLists();
+    }
+    event?.target?.complete?.();
+  }
+
+  async action(code: number): Promise<void> {
+    switch (code) {
+      case 1:
+        if (await this.alertService.confirmVexa('Are you sure you want to log out ?')) await this.logout();
+        break;
+      case 2:
+        if (await this.alertService.confirmVexa('Are you sure you want to terminate all other sessions ?')) await this.logoutOthers();
+        break;
+      case 3:
+        if (await this.alertService.confirmVexa('Are you sure you want to logout everyone ?')) await this.logoutAll();
+        break;
+      case 4:
+        await this.askToken();
+        break;
+    }
+  }
+
+  private async askToken(): Promise<void> {
+    const values = await this.alertService.prompt({
+      header: 'Please input Token for Logout',
+      inputs: [{ name: 'tokenId', type: 'text', value: '', placeholder: 'Token' }],
+      confirmText: 'OK',
+      cancelText: 'Cancel',
+      accept: (v) => !!String(v?.['tokenId'] ?? '').trim(),
+    });
+    const token = String(values?.['tokenId'] ?? '').trim();
+    if (!token) return;
+    const question = `${this.translate.instant('Are you sure you want to logout for token ')}${token}`;
+    if (await this.alertService.confirmVexa(question)) await this.logoutByToken(token);
+  }
+
+  async deleteToken(session: SessionRecord, index: number): Promise<void> {
+    if (await this.alertService.confirmVexa('Are you sure you want to logout this session ?')) await this.logoutByToken(session.id, index);
+  }
+
+  async logout(): Promise<void> {
+    const answer = await this.send(this.sessionApi.logout());
+    if (answer) this.events.publish('user:logout', '');
+  }
+
+  async logoutOthers(): Promise<void> {
+    const answer = await this.send(this.sessionApi.logoutOthers());
+    if (answer) await this.navigation.pop();
+  }
+
+  async logoutAll(): Promise<void> {
+    const answer = await this.send(this.sessionApi.logoutAll());
+    if (answer) this.events.publish('user:logout', '');
+  }
+
+  async logoutByToken(token: string, index?: number): Promise<void> {
+    const answer = await this.send(this.sessionApi.logoutByToken({ token }));
+    if (!answer) return;
+    if (index !== undefined && this.listToken[index]?.id === token) {
+      this.listToken = this.listToken.filter((_, i) => i !== index);
+      this.cdr.markForCheck();
+    }
+    const auth = await this.rxgoAuth.getAuthorization<Record<string, any>>();
+    if (answer.data?.current === true || (auth?.['id'] && token === auth['id'])) this.events.publish('user:logout', '');
+  }
+
+  /** Sends one end-of-sign-in request and shows its message; null when it failed. */
+  private async send(request: Observable<LogoutAnswer>): Promise<LogoutAnswer | null> {
+    try {
+      const answer = await firstValueFrom(request);
+      await this.alertService.createVexa(answer?.message);
+      return answer ?? { data: null };
+    } catch (error) {
+      await this.alertService.createVexa(errorText(error) ?? '');
+      return null;
+    }
+  }
+
+  /** Only the detail page ends another user's sign-ins. */
+  logoutOtherUser(): void {}
+
+  lastActive(row: { created?: string }): string {
+    return row.created ? formatDate(row.created, 'DD MMM YYYY HH:mm') : '';
+  }
+}

@@ -1,0 +1,120 @@
+import { ChangeDetectorRef } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { provideTestCore } from '../../../testing/providers';
+import { MemoryStorage } from '../../../testing/memory-storage';
+import { Events } from '../../core/events/events.service';
+import { AlertService } from '../../core/services/alert.service';
+import { AppPreferences } from '../../core/services/app-preferences.service';
+import { NavigationService } from '../../core/navigation/navigation.service';
+import { SettingPage } from './setting.page';
+import { SettingsApi } from './settings.api';
+import { SettingsSignInPort } from './settings-sign-in.port';
+
+describe('SettingPage logic', () => {
+  let page: SettingPage;
+  let storage: MemoryStorage;
+  let api: Record<string, ReturnType<typeof vi.fn>>;
+  let signIn: { switchLanguage: ReturnType<typeof vi.fn>; ldap: ReturnType<typeof vi.fn> };
+  let alerts: { createVexa: ReturnType<typeof vi.fn> };
+  let published: string[];
+
+  beforeEach(() => {
+    api = {
+      getStandardizedData: vi.fn(async () => ({ data: { flagDepartment: 0, flagPosition: 1, flagWorklocation: 1 } })),
+      setStandardizedData: vi.fn(async () => ({ data: { success: true } })),
+      setSetting: vi.fn(async () => ({})),
+      getCompany: vi.fn(async () => ({ taxcountry: 'ID' })),
+      isHRAdminThailand: vi.fn(async () => true),
+      getPageFeatureByCode: vi.fn(async () => null),
+    };
+    signIn = { switchLanguage: vi.fn(), ldap: vi.fn(async () => true) };
+    alerts = { createVexa: vi.fn(async () => true) };
+    TestBed.configureTestingModule({
+      providers: [
+        ...provideTestCore(),
+        { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined, detectChanges: () => undefined } },
+        { provide: SettingsApi, useValue: api },
+        { provide: SettingsSignInPort, useValue: signIn },
+        { provide: AlertService, useValue: alerts },
+        { provide: NavigationService, useValue: { push: vi.fn(async () => true) } },
+      ],
+    });
+    storage = TestBed.inject(MemoryStorage);
+    published = [];
+    TestBed.inject(Events).subscribe('language:change', () => published.push('language:change'));
+    TestBed.inject(Events).subscribe('user:logout', (...args: unknown[]) => published.push(`user:logout:${args.length}`));
+  });
+
+  const open = async (auth: Record<string, unknown>) => {
+    storage.data.set('RXGoAuth', JSON.stringify(auth));
+    page = TestBed.runInInjectionContext(() => new SettingPage());
+    page.ngOnInit();
+    await vi.waitFor(() => expect(page.listMenu.length).toBeGreaterThan(0));
+    await new Promise((r) => setTimeout(r, 0));
+  };
+
+  it('writes "en" on a first start and never writes standardized data on opening', async () => {
+    await open({ isHRAdmin: true, companyId: 1, menu: {} });
+    expect(storage.data.get('language')).toBe('en');
+    expect(api.setSetting).not.toHaveBeenCalled();
+    expect(api.setStandardizedData).not.toHaveBeenCalled();
+    expect(page.standardizedDataMenu).toEqual(['org', 'workloc']);
+  });
+
+  it('stores the language first, then tells the sign-in logic and publishes', async () => {
+    await open({ menu: {} });
+    await page.onChange('id');
+    expect(storage.data.get('language')).toBe('id');
+    expect(signIn.switchLanguage).toHaveBeenCalledWith('id');
+    expect(published).toEqual(['language:change']);
+    storage.failing = true;
+    await page.onChange('th');
+    expect(signIn.switchLanguage).toHaveBeenCalledTimes(1);
+    expect(published).toEqual(['language:change']);
+  });
+
+  it('keeps the camera setting whole and falls back to "default"', async () => {
+    await open({ menu: {} });
+    page.changeCameraSetting('webcam', 'attendance');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(JSON.parse(storage.data.get('CameraSetting') as string)).toEqual({ attendance: 'webcam', activityRecording: 'default' });
+  });
+
+  it('lets only an HR administrator change standardized data, and puts the flags back when the save fails', async () => {
+    await open({ isHRAdmin: false, companyId: 1, menu: {} });
+    await page.changeSDMenu(['org']);
+    expect(api.setStandardizedData).not.toHaveBeenCalled();
+
+    await open({ isHRAdmin: true, companyId: 1, menu: {} });
+    api.setStandardizedData.mockRejectedValueOnce({ error: { message: 'Not allowed' } });
+    await page.changeSDMenu(['org', 'grade']);
+    expect(api.setStandardizedData).toHaveBeenCalledWith(1, expect.objectContaining({ flagDepartment: 1, flagPosition: 1, flagJobgrade: 1, flagWorklocation: 0 }));
+    expect(page.flags.showWorkLocation).toBe(true);
+    expect(page.flags.showJobGrade).toBe(false);
+    expect(page.standardizedDataMenu).toEqual(['org', 'workloc']);
+    expect(alerts.createVexa).toHaveBeenCalledWith('Not allowed');
+  });
+
+  it('signs out by publishing "user:logout" without a payload', async () => {
+    await open({ menu: {} });
+    page.gotoLogout();
+    expect(published).toEqual(['user:logout:0']);
+  });
+
+  it('asks the Thai HR check only for tax country TH', async () => {
+    await open({ menu: {}, companyId: 1 });
+    expect(api.isHRAdminThailand).not.toHaveBeenCalled();
+    api.getCompany.mockResolvedValueOnce({ taxcountry: 'TH' });
+    api.isHRAdminThailand.mockRejectedValueOnce(new Error('down'));
+    await page.getTaxCountry();
+    expect(page.isHRAdminThailand).toBe(false);
+  });
+
+  it('opens "CompanyProfile" for a feature without a page', async () => {
+    await open({ menu: {} });
+    await page.getPageIdBuilder('company-profile');
+    expect(TestBed.inject(NavigationService).push).toHaveBeenCalledWith('CompanyProfile');
+    expect(TestBed.inject(AppPreferences)).toBeTruthy();
+  });
+});

@@ -1,0 +1,383 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonNote,
+  IonSelect,
+  IonSelectOption,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { Events } from '../../core/events/events.service';
+import { NestApiProvider } from '../../core/http/nest-api.provider';
+import { NavigationService } from '../../core/navigation/navigation.service';
+import { AppVersionService } from '../../core/platform/app-version.service';
+import { PlatformService } from '../../core/platform/platform.service';
+import { AlertService, errorText } from '../../core/services/alert.service';
+import { AppPreferences, CameraSetting, CameraSource } from '../../core/services/app-preferences.service';
+import { RxgoAuthService } from '../../core/services/rxgo-auth.service';
+import { AppSettingsService } from '../../core/settings/app-settings.service';
+import { StorageService } from '../../core/storage/storage.service';
+import { BvxContentComponent } from '../../design/bvx-content/bvx-content.component';
+import { BvxHeaderComponent } from '../../design/bvx-header/bvx-header.component';
+import { AttendanceBloc } from '../../features/attendance/attendance.bloc';
+import {
+  NO_FLAGS,
+  STANDARDIZED_KEYS,
+  SettingsEntry,
+  SettingsFlags,
+  menuFlags,
+  settingsEntries,
+  standardizedFromAnswer,
+  standardizedRecord,
+} from './settings-entries';
+import { SettingsApi } from './settings.api';
+import { SettingsSignInPort } from './settings-sign-in.port';
+
+export interface LanguageOption {
+  value: string;
+  text: string;
+  locale: string;
+}
+
+export const LANGUAGE_LIST: LanguageOption[] = [
+  { value: 'en', text: 'English', locale: 'en' },
+  { value: 'id', text: 'Bahasa Indonesia', locale: 'id' },
+  { value: 'cn', text: '中文', locale: 'zh-cn' },
+  { value: 'jp', text: '日本語', locale: 'ja' },
+  { value: 'kr', text: '한국어', locale: 'ko' },
+  { value: 'my', text: 'Bahasa Melayu', locale: 'ms' },
+  { value: 'th', text: 'ไทย', locale: 'th' },
+];
+
+export const CAMERA_OPTIONS: { value: CameraSource; label: string }[] = [
+  { value: 'default', label: 'Default Camera' },
+  { value: 'webcam', label: 'Webcam Camera' },
+  { value: 'camera-device', label: 'Camera Device' },
+];
+
+const STANDARDIZED_LABELS: Record<string, string> = {
+  org: 'Organization',
+  workloc: 'Work Location List',
+  costcent: 'CostCenter',
+  grade: 'Job Grade List',
+  attloc: 'Attendance Location',
+};
+
+/** Personal and company settings of the signed-in user. */
+@Component({
+  selector: 'page-setting',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonLabel,
+    IonSelect, IonSelectOption, IonButton, IonNote, TranslatePipe, BvxHeaderComponent, BvxContentComponent,
+  ],
+  templateUrl: './setting.page.html',
+  styleUrl: './setting.page.scss',
+})
+export class SettingPage implements OnInit {
+  private prefs = inject(AppPreferences);
+  private rxgoAuth = inject(RxgoAuthService);
+  private nestApi = inject(NestApiProvider);
+  private storage = inject(StorageService);
+  private translate = inject(TranslateService);
+  private events = inject(Events);
+  private navigation = inject(NavigationService);
+  private platform = inject(PlatformService);
+  private appVersion = inject(AppVersionService);
+  private settingsApi = inject(SettingsApi);
+  private signIn = inject(SettingsSignInPort);
+  private attendanceBloc = inject(AttendanceBloc);
+  private alertService = inject(AlertService);
+  private appSettings = inject(AppSettingsService);
+  private cdr = inject(ChangeDetectorRef);
+
+  language = 'en';
+  readonly languageList = LANGUAGE_LIST;
+  readonly cameraOptions = CAMERA_OPTIONS;
+  cameraSetting: CameraSetting = { attendance: 'default', activityRecording: 'default' };
+  flags: SettingsFlags = { ...NO_FLAGS };
+  statusUser = '';
+  companyCode = '';
+  companyId: unknown = null;
+  empId: unknown = null;
+  standardizedDataMenu: string[] = [];
+  readonly standardizedOptions = STANDARDIZED_KEYS.map(([key]) => ({ value: key, text: STANDARDIZED_LABELS[key] }));
+  taxCountry = '';
+  isHRAdminThailand = false;
+  showSettingLinkAccount = false;
+  showActiveSession = false;
+  isMobile = false;
+  isAndroid = false;
+  thisDevice = false;
+  screenWidth = 0;
+  versionNumber = '';
+  goPathNew = false;
+  isGoPathNewExist = false;
+  listMenu: SettingsEntry[] = [];
+  /** A standardized-data save is under way. */
+  savingStandardized = false;
+
+  private loaded: Promise<void> | null = null;
+
+  get isHR(): boolean {
+    return this.flags.isHR;
+  }
+  get isRX6(): boolean {
+    return this.flags.isRX6;
+  }
+
+  ngOnInit(): void {
+    void this.readCameraSetting();
+    this.loaded = this.load();
+    // The first entry comes right after the load; later ones come from ionViewWillEnter.
+    void this.loaded.then(() => this.enter());
+  }
+
+  /** Back from a page this page opened: flags are worked out again. */
+  async ionViewWillEnter(): Promise<void> {
+    if (!this.loaded) return;
+    await this.loaded;
+    if (this.entries++ > 0) await this.enter();
+  }
+  private entries = 0;
+
+  private async readCameraSetting(): Promise<void> {
+    this.cameraSetting = await this.prefs.getCameraSetting();
+    this.cdr.markForCheck();
+  }
+
+  private async load(): Promise<void> {
+    this.isAndroid = this.platform.isDevice() && this.platform.platform() === 'android';
+    this.isGoPathNewExist = await this.nestApi.isGoPathNewExist();
+    this.screenWidth = this.platform.width();
+    if (this.platform.isDevice()) this.versionNumber = (await this.appVersion.getVersionNumber()) ?? '';
+    await this.readLanguage();
+    const auth = (await this.rxgoAuth.getAuthorization<Record<string, any>>()) ?? {};
+    this.companyCode = String(auth['companyCode'] ?? '');
+    this.companyId = auth['companyId'];
+    this.empId = auth['empId'];
+    this.showActiveSession = !this.internalCodes('internalCompanyCodes').includes(this.companyCode);
+    if (Number(auth['isRX6']) === 1) {
+      this.flags = { ...this.flags, isRX6: true, isHR: false };
+      try {
+        this.flags = { ...this.flags, showChangePass: (await this.signIn.ldap(this.companyCode, true)) === true };
+      } catch {
+        this.flags = { ...this.flags, showChangePass: false };
+      }
+    } else {
+      const isHR = auth['isHRAdmin'] === true || auth['isHRAdmin'] === 1 || auth['isHRAdmin'] === '1';
+      this.flags = { ...this.flags, isHR };
+      this.statusUser = isHR ? 'admin' : '';
+    }
+    await this.checkPin();
+    this.thisDevice = this.isAndroid;
+    const saas = await this.rxgoAuth.getBVStorage<{ storedPrelogin?: object }>();
+    this.goPathNew = !!saas?.storedPrelogin && Object.prototype.hasOwnProperty.call(saas.storedPrelogin, 'GOPATHNEW');
+    this.rebuild();
+  }
+
+  private async readLanguage(): Promise<void> {
+    const stored = await this.prefs.getLanguageData();
+    if (stored === undefined) await this.prefs.setLanguageData('en');
+    else if (typeof stored === 'string' && stored) this.language = stored;
+  }
+
+  private async checkPin(): Promise<void> {
+    const saas = await this.rxgoAuth.getBVStorage<{ storedPIN?: unknown }>();
+    this.flags = { ...this.flags, hidePINsetting: !!saas && saas.storedPIN !== undefined && saas.storedPIN !== null && saas.storedPIN !== '' };
+  }
+
+  private async enter(): Promise<void> {
+    await this.checkPin();
+    this.isMobile = this.platform.isPhoneApp() || ['android', 'ios'].includes(this.platform.platform());
+    const auth = (await this.rxgoAuth.getAuthorization<Record<string, any>>()) ?? {};
+    this.flags = { ...this.flags, ...menuFlags(auth) };
+    if (!this.flags.isRX6) {
+      await this.loadStandartData();
+      void this.getTaxCountry();
+      this.flags = { ...this.flags, showFunctAuth: auth['userName'] !== undefined && auth['userName'] === auth['companyCode'] };
+    }
+    const sso = auth['companySetting']?.['ssoSetting'];
+    this.showSettingLinkAccount = sso !== undefined && sso !== null && sso !== '';
+    this.rebuild();
+  }
+
+  private rebuild(): void {
+    this.listMenu = settingsEntries(this.flags);
+    this.cdr.markForCheck();
+  }
+
+  /** Reads the company's standardized master data; never writes it. */
+  async loadStandartData(): Promise<void> {
+    try {
+      const answer = await this.settingsApi.getStandardizedData(this.companyId);
+      const { flags, selected } = standardizedFromAnswer(answer?.data as Record<string, unknown>);
+      this.flags = { ...this.flags, ...flags };
+      this.standardizedDataMenu = selected;
+    } catch {
+      // the flags keep their values
+    }
+  }
+
+  async getTaxCountry(): Promise<void> {
+    try {
+      const company = await this.settingsApi.getCompany(this.companyId);
+      if (!company) return;
+      this.taxCountry = String(company['taxcountry'] ?? '');
+      if (this.taxCountry === 'TH') {
+        try {
+          this.isHRAdminThailand = await this.settingsApi.isHRAdminThailand();
+        } catch {
+          this.isHRAdminThailand = false;
+        }
+      } else {
+        this.isHRAdminThailand = false;
+      }
+      this.cdr.markForCheck();
+    } catch {
+      // leaves isHRAdminThailand as it was
+    }
+  }
+
+  clickMenu(index: number): void {
+    const entry = this.listMenu[index];
+    if (entry) void this.navigation.push(entry.links, { isHR: this.isHR, fromRoot: 'setting' });
+  }
+
+  /** Switches the language; the sign-in logic and the app hear of it only once it is stored. */
+  async onChange(code: string): Promise<void> {
+    if (!LANGUAGE_LIST.some((l) => l.value === code)) return;
+    this.language = code;
+    this.translate.use(code);
+    const written = await this.prefs.setLanguageData(code);
+    if (written !== true) return;
+    this.signIn.switchLanguage(code);
+    this.events.publish('language:change');
+  }
+
+  changeCameraSetting(value: CameraSource, kind: string): void {
+    if (kind === 'activityRecording') this.cameraSetting = { ...this.cameraSetting, activityRecording: value };
+    else this.cameraSetting = { ...this.cameraSetting, attendance: value };
+    void this.prefs.setBrevantaStorage('CameraSetting', this.cameraSetting);
+  }
+
+  /** HR administrators only; a failed save puts the flags back and says so. */
+  async changeSDMenu(selectedKeys: string[]): Promise<void> {
+    if (!this.isHR || this.isRX6 || this.savingStandardized) return;
+    const before = { flags: { ...this.flags }, selected: [...this.standardizedDataMenu] };
+    const keys = Array.isArray(selectedKeys) ? selectedKeys : [];
+    const next: Partial<SettingsFlags> = {};
+    for (const [key, flag] of STANDARDIZED_KEYS) next[flag] = keys.includes(key);
+    this.flags = { ...this.flags, ...next };
+    this.standardizedDataMenu = STANDARDIZED_KEYS.map(([key]) => key).filter((k) => keys.includes(k));
+    this.rebuild();
+    this.savingStandardized = true;
+    try {
+      const answer = await this.settingsApi.setStandardizedData(this.companyId, standardizedRecord(this.flags));
+      const data = answer?.data;
+      if (data && typeof data === 'object' && (data.success === false || data.SUCCESS === false)) throw { error: { message: data.result ?? data.RESULT } };
+    } catch (error) {
+      this.flags = before.flags;
+      this.standardizedDataMenu = before.selected;
+      this.rebuild();
+      await this.alertService.createVexa(errorText(error) ?? 'FAILED_SAVED');
+    } finally {
+      this.savingStandardized = false;
+      this.cdr.markForCheck();
+    }
+  }
+
+  gotoInviteMember(): void {
+    const tablet = this.platform.isDevice() && this.platform.width() >= 768;
+    const desktopHR = !this.platform.isDevice() && this.isHR;
+    if (tablet || desktopHR) void this.navigation.push('OrgStrEditorPage', { empid: this.empId, status_user: this.statusUser });
+  }
+
+  gotoEmployeeList(): void {
+    void this.navigation.push('EmployeeListPage');
+  }
+  gotoEmployeeCareer(): void {
+    void this.navigation.push('EmpCareerPage');
+  }
+  gotoEmployeeRehireList(): void {
+    void this.navigation.push('EmpRehirePage');
+  }
+  gotoListSvpPath(): void {
+    void this.navigation.push('EmployeeSpvPathPage');
+  }
+  gotoChangeApprover(): void {
+    void this.navigation.push('ChangeApproverPage');
+  }
+  gotoTraceRoute(): void {
+    void this.navigation.push('TraceRoutePage');
+  }
+  linkGoogleAccountSetting(): void {
+    void this.navigation.push('SettingAccountMediaPage');
+  }
+
+  async getPageIdBuilder(code: string): Promise<void> {
+    let record: { pageId?: string | number } | null = null;
+    try {
+      record = await this.settingsApi.getPageFeatureByCode(code);
+    } catch {
+      record = null;
+    }
+    if (record?.pageId !== undefined && record.pageId !== null && record.pageId !== '') await this.openPageBuilder(record.pageId, false);
+    else await this.navigation.push('CompanyProfile');
+  }
+
+  async openPageBuilder(pageId: string | number, paramAsBody: unknown): Promise<void> {
+    try {
+      await this.storage.ready();
+      await this.storage.remove('pageBuilderActive');
+    } catch {
+      // the entry page starts without an active page anyway
+    }
+    await this.navigation.push('InitPageBuilder', {
+      pageId,
+      pageTitle: 'Loading...',
+      pageType: undefined,
+      pageSchema: null,
+      pageFile: null,
+      pageParam: [],
+      pageIsSub: false,
+      userId: null,
+      static: null,
+      cacheDuration: null,
+      cacheStart: null,
+      version: null,
+      typeMenu: 'push',
+      removeIndex: 2,
+      pageParamAsBody: paramAsBody,
+    });
+  }
+
+  /** The phone's autostart manager is not reachable from a browser. */
+  autoStart(): void {}
+
+  stopTracking(): void {
+    if (this.internalCodes('trackerStopCompanyCodes').includes(this.companyCode)) this.attendanceBloc.stopTracker();
+  }
+
+  gotoLogout(): void {
+    this.events.publish('user:logout');
+  }
+
+  labelOf(value: string): string {
+    return this.languageList.find((l) => l.value === value)?.text ?? value;
+  }
+
+  private internalCodes(key: string): string[] {
+    const list = this.appSettings.extra<unknown>(key, []);
+    return Array.isArray(list) ? list.map(String) : [];
+  }
+}

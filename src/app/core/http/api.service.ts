@@ -1,0 +1,118 @@
+import { Injectable, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { AppSettingsService } from '../settings/app-settings.service';
+import { RxgoAuthService } from '../services/rxgo-auth.service';
+import { LegacyClientConfig } from '../models/legacy-client-config';
+import { LegacyModelApi } from '../models/legacy-model-api';
+import { errorText } from '../services/alert.service';
+import { NestApiProvider } from './nest-api.provider';
+import { buildQuery } from './query';
+
+/** What `api` resolves when a call failed: it never rejects. */
+export interface ApiFailure {
+  isError: true;
+  message: string;
+  error: unknown;
+}
+
+/**
+ * Sends the page builder's own calls and those that exist on both back ends,
+ * and computes the request-parameter hash.
+ */
+@Injectable({ providedIn: 'root' })
+export class ApiService {
+  private nestApi = inject(NestApiProvider);
+  private legacyApi = inject(LegacyModelApi);
+  private legacyConfig = inject(LegacyClientConfig);
+  private rxgoAuth = inject(RxgoAuthService);
+  private settings = inject(AppSettingsService);
+
+  auth: Record<string, any> | undefined;
+  prelogin: Record<string, any> | undefined;
+
+  async getStorage(): Promise<boolean> {
+    this.auth = await this.rxgoAuth.getAuthorization();
+    this.prelogin = await this.rxgoAuth.getBVStorage();
+    return true;
+  }
+
+  /**
+   * One call of a feature that both back ends have: the new path on the new
+   * back end, the legacy path on the legacy one.
+   */
+  async api(method: string, query: unknown, body: unknown, legacyPath: string, newPath: string, _sixth?: unknown, _seventh?: unknown): Promise<any> {
+    try {
+      if (await this.nestApi.isGoPathNewExist()) {
+        await this.nestApi.refreshGopathNew();
+        const url = `${this.nestApi.gopathNew}${ensureSlash(newPath)}?${buildQuery(query)}`;
+        return await firstValueFrom(this.nestApi.request(method, url, body, query, {}));
+      }
+      const url = `${this.legacyConfig.getPath()}${ensureSlash(legacyPath)}`;
+      return await firstValueFrom(this.legacyApi.request(method, url, {}, (query ?? {}) as Record<string, unknown>, body ?? {}));
+    } catch (error) {
+      return failure(error);
+    }
+  }
+
+  /** A call to the page-builder host; `queryText` continues the query ("&pageId=7"). */
+  async apiPB(method: string, queryText: string, body: unknown, path: string, _fifth?: unknown, _sixth?: unknown): Promise<any> {
+    try {
+      await this.nestApi.refreshGopathNew();
+      const query = Object.fromEntries(new URLSearchParams(String(queryText ?? '').replace(/^[?&]+/, '')));
+      const url = `${this.nestApi.gopathNew}${ensureSlash(path)}?${buildQuery(query)}`;
+      return await firstValueFrom(this.nestApi.request(method, url, body, query, {}));
+    } catch (error) {
+      return failure(error);
+    }
+  }
+
+  /** The upper-case hex HMAC-SHA1 of the canonical parameters; the empty text when there are none. */
+  async getXBVParams(params: unknown): Promise<string> {
+    try {
+      if (!params) return '';
+      let value: unknown = params;
+      if (typeof params === 'string') {
+        try {
+          value = JSON.parse(params);
+        } catch {
+          value = params;
+        }
+      } else {
+        value = JSON.parse(JSON.stringify(params));
+      }
+      const text = JSON.stringify(canonical(value)).trim();
+      return (await hmacSha1Hex(this.settings.settings.paramHashKey, text)).toUpperCase();
+    } catch {
+      return '';
+    }
+  }
+}
+
+function ensureSlash(path: string): string {
+  const p = String(path ?? '');
+  return p.startsWith('/') ? p : `/${p}`;
+}
+
+function failure(error: unknown): ApiFailure {
+  return { isError: true, message: errorText(error) ?? 'SERVER_ERROR', error };
+}
+
+/** Records with their keys sorted, at every depth; lists keep their order. */
+export function canonical(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(canonical);
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(
+      Object.keys(value as Record<string, unknown>)
+        .sort()
+        .map((k) => [k, canonical((value as Record<string, unknown>)[k])]),
+    );
+  }
+  return value;
+}
+
+export async function hmacSha1Hex(key: string, text: string): Promise<string> {
+  const encoder = new TextEncoder();
+  const cryptoKey = await crypto.subtle.importKey('raw', encoder.encode(key), { name: 'HMAC', hash: 'SHA-1' }, false, ['sign']);
+  const signature = await crypto.subtle.sign('HMAC', cryptoKey, encoder.encode(text));
+  return [...new Uint8Array(signature)].map((b) => b.toString(16).padStart(2, '0')).join('');
+}
