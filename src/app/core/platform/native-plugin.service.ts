@@ -23,6 +23,10 @@ interface NativeExec {
 @Injectable({ providedIn: 'root' })
 export class NativePluginService {
   private video = inject(VideoCaptureService);
+  /** The browser's position source (tests replace it). */
+  geolocation: Pick<typeof Geolocation, 'getCurrentPosition'> = {
+    getCurrentPosition: (options) => Geolocation.getCurrentPosition(options),
+  };
 
   private channel(): NativeExec | null {
     const host = globalThis as unknown as { cordova?: NativeExec; brevantaplugin?: unknown };
@@ -64,7 +68,7 @@ export class NativePluginService {
   }
 
   private async position(): Promise<{ latitude: number; longitude: number; accuracy: number; mock: boolean }> {
-    const pos = await Geolocation.getCurrentPosition({ enableHighAccuracy: true, timeout: 30000 });
+    const pos = await this.geolocation.getCurrentPosition({ enableHighAccuracy: true, timeout: 30000 });
     // A browser cannot tell a mocked position: it reports none.
     return { latitude: pos.coords.latitude, longitude: pos.coords.longitude, accuracy: pos.coords.accuracy, mock: false };
   }
