@@ -3,11 +3,11 @@ import { freshStart, readStore, received, seedStore } from './helpers';
 
 const DEMO_PRELOGIN = { IST: 'demo', ACCOUNTNAME: 'Demo Company', GOPATH: '/demo-api/legacy', GOPATHNEW: '/demo-api/nest' };
 
-async function chooseDemoCompany(page: Page): Promise<void> {
+async function chooseDemoCompany(page: Page, account = 'demo', name = 'Demo Company'): Promise<void> {
   await page.getByTestId('login-company-search').click();
-  await page.getByTestId('company-search-input').fill('demo');
+  await page.getByTestId('company-search-input').fill(account);
   await page.getByTestId('company-search-submit').click();
-  await expect(page.getByTestId('login-company')).toHaveValue('Demo Company');
+  await expect(page.getByTestId('login-company')).toHaveValue(name);
 }
 
 async function signIn(page: Page, user: string, password: string): Promise<void> {
@@ -99,5 +99,32 @@ test.describe('sign-in', () => {
     await page.reload();
     await page.getByTestId('login-pin').fill('123456');
     await expect(page.getByTestId('placeholder-page')).toHaveText('Home2Page');
+  });
+
+  for (const [label, account, name, user, password, landing] of [
+    ['an expired password', 'demo', 'Demo Company', 'expired@demo.brevanta.test', 'expired1', 'ChangePassPage'],
+    ['an onboarding company', 'onboard', 'Onboarding Company', 'admin@onboard.brevanta.test', 'onboard1', 'CompSetWelcomePage'],
+    ['the legacy back end', 'demo-legacy', 'Demo Company (legacy back end)', 'demo.employee', 'demo1234', 'Home2Page'],
+  ] as const) {
+    test(`${label} lands on ${landing}`, async ({ page }) => {
+      await freshStart(page);
+      await chooseDemoCompany(page, account, name);
+      await signIn(page, user, password);
+      if (landing === 'ChangePassPage') {
+        await expect(page.getByTestId('change-pass-page')).toHaveAttribute('data-new-user', 'false');
+      } else {
+        await expect(page.getByTestId('placeholder-page')).toHaveText(landing);
+      }
+      const record = JSON.parse(String(await readStore(page, 'RXGoAuth')));
+      expect(record.ist).toBe(account);
+    });
+  }
+
+  test('an unknown company is said so in the search', async ({ page }) => {
+    await freshStart(page);
+    await page.getByTestId('login-company-search').click();
+    await page.getByTestId('company-search-input').fill('no-such-company');
+    await page.getByTestId('company-search-submit').click();
+    await expect(page.getByTestId('company-search-message')).toHaveText('No company account has this name');
   });
 });
