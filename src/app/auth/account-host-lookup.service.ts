@@ -60,7 +60,8 @@ export class AccountHostLookupService {
 
   /** The parsed answer of the configuration endpoint; rejects on failure or after 10 s. */
   getHost(accountName: string): Promise<unknown> {
-    const parameter = JSON.stringify({ account: convertIST(accountName) });
+    // Encoded so that a typed "&" or "#" cannot add or cut query members; the server reads the same text.
+    const parameter = encodeURIComponent(JSON.stringify({ account: convertIST(accountName) }));
     const url = this.address(BACK_OFFICE_PROVIDERS.accountConfig, `&parameter=${parameter}`);
     return firstValueFrom(this.nestApiProvider.request('GET', url, undefined, undefined, undefined, 'json', ACCOUNT_LOOKUP_TIMEOUT_MS));
   }

@@ -44,7 +44,7 @@ describe('AuthenticationBloc', () => {
       const done = bloc.loginExecute({ ist: ' ACME ', email: 'u@acme.test', password: 'pw-secret', pin: '' });
       const lookup = await next((u) => u.startsWith(LOOKUP));
       expect(lookup.request.urlWithParams).toContain('PROVIDER=GetAPIConfig');
-      expect(lookup.request.urlWithParams).toContain('parameter={"account":"acme"}');
+      expect(new URL(lookup.request.urlWithParams).searchParams.get('parameter')).toBe('{"account":"acme"}');
       lookup.flush({ SUCCESS: true, ACCOUNTNAME: 'Acme', GOPATH: NEW.GOPATH, GOPATHNEW: NEW.GOPATHNEW });
       const login = await next((u) => u.includes('/core/auth/login'));
       expect(login.request.method).toBe('POST');
@@ -81,6 +81,16 @@ describe('AuthenticationBloc', () => {
       answer(await next((u) => u.includes('/core/auth/login')));
       await expect(done).rejects.toBe(text);
       expect(store.data.has('RXGoAuth')).toBe(false);
+    });
+
+    it('keeps a typed "&" inside the account parameter', async () => {
+      const done = bloc.loginExecute({ ist: 'a&PROVIDER=x', email: 'u', password: 'p' });
+      const lookup = await next((u) => u.startsWith(LOOKUP));
+      const params = new URL(lookup.request.urlWithParams).searchParams;
+      expect(params.getAll('PROVIDER')).toEqual(['GetAPIConfig']);
+      expect(params.get('parameter')).toBe('{"account":"a&provider=x"}');
+      lookup.flush({ SUCCESS: false, ERRMSG: 'Account not found' });
+      await expect(done).rejects.toBe('Account not found');
     });
 
     it('rejects an unknown account with the lookup refusal', async () => {
