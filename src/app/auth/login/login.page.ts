@@ -118,6 +118,11 @@ export class LoginPage implements OnInit, OnDestroy {
   ready = false;
   private timers: ReturnType<typeof setTimeout>[] = [];
 
+  /** A browser has no app version: the text is then only the separator. */
+  get hasVersion(): boolean {
+    return !!this.versionNumber && this.versionNumber.replace(/[\s-]/g, '') !== '';
+  }
+
   /** The e-mail-first step is shown until a company is known. */
   get emailFirst(): boolean {
     return this.loginWithoutAccountCode && !this.accountIsExist && !this.mdlist;
