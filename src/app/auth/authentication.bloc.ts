@@ -311,7 +311,14 @@ export class AuthenticationBloc {
     const prelogin = account?.prelogin ?? saas.storedPrelogin;
     if (!auth?.['id'] || !prelogin) throw 'Account not found';
     this.applySession(auth, prelogin);
-    const fresh = await firstValueFrom(this.signInApi.call<Record<string, any>>('me', prelogin));
+    let fresh: Record<string, any> | undefined;
+    try {
+      fresh = await firstValueFrom(this.signInApi.call<Record<string, any>>('me', prelogin));
+    } catch (error) {
+      // Stay with the account that is still stored.
+      this.applySession(this.appPreferences.dataAuth ?? (await this.appPreferences.getAuth()), saas.storedPrelogin);
+      throw error;
+    }
     const record: Record<string, any> = { ...auth, ...(fresh ?? {}), id: fresh?.["id"] || auth["id"] };
     for (const key of NEVER_STORED) delete record[key];
     await this.storage.ready();

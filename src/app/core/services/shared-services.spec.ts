@@ -102,8 +102,10 @@ describe('shared services', () => {
     it('rejects with the failure of the sign-in step', async () => {
       store.data.set('RXGoStorage', JSON.stringify({ storedPrelogin: NEW }));
       const done = TestBed.inject(MultipleAccountBloc).switch({ empId: 'E9', companyCode: 'B', auth: { id: 'tok-b' }, prelogin: NEW });
+      TestBed.inject(AppPreferences).dataAuth = { id: 'tok-a' };
       (await next((u) => u.includes('core/auth/me'))).flush({ message: 'expired' }, { status: 401, statusText: 'Unauthorized' });
       await expect(done).rejects.toMatchObject({ status: 401 });
+      expect(TestBed.inject(NestAuthProvider).getAccessToken()).toBe('tok-a');
     });
   });
 
