@@ -27,4 +27,13 @@ export class StatusBarService {
       // no document (server rendering or tests without a DOM)
     }
   }
+
+  async set(color: string, content: 'light' | 'dark'): Promise<void> {
+    this.initStatusBar(color, content);
+  }
+
+  /** Back to the app's standard status bar. */
+  async reset(): Promise<void> {
+    this.initStatusBar();
+  }
 }
