@@ -123,7 +123,10 @@ export class ContentFrameComponent {
   @Input({ required: true }) host!: FrameHost;
 
   readonly skeletonItems = [1, 2, 3, 4, 5, 6];
-  readonly isSet = isSet;
+
+  isSet(value: unknown): boolean {
+    return isSet(value);
+  }
 
   listOf(list: unknown): unknown[] {
     return Array.isArray(list) ? list : [];

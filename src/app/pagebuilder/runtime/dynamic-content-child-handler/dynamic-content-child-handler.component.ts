@@ -51,8 +51,13 @@ export class DynamicContentChildHandlerComponent implements DoCheck, FrameHost {
 
   readonly pageBuilderGlobal = inject(PageBuilderGlobalService);
   readonly frameMode = 'nested' as const;
-  readonly legacySwitch = NESTED_LEGACY_SWITCH;
-  readonly currentSwitch = NESTED_CURRENT_SWITCH;
+  // Getters, not fields: the tables are read when drawn, never while bundles still initialise.
+  get legacySwitch() {
+    return NESTED_LEGACY_SWITCH;
+  }
+  get currentSwitch() {
+    return NESTED_CURRENT_SWITCH;
+  }
 
   /** The container's values when it gives them, else this renderer's own empty record. */
   value: PageValues = {};

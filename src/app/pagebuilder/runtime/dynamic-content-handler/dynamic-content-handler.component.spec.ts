@@ -8,7 +8,6 @@ import { ROOT_CURRENT_SWITCH } from '../widget-switch/current-switch';
 import { ROOT_LEGACY_SWITCH } from '../widget-switch/legacy-switch';
 import { WidgetHostDirective } from '../widget-switch/widget-host.directive';
 import { WidgetPlaceholderComponent } from '../widget-switch/widget-placeholder.component';
-import { WIDGET_CATALOG } from '../widget-catalog';
 import { DynamicContentHandlerComponent } from './dynamic-content-handler.component';
 
 @Component({
@@ -69,7 +68,7 @@ function placeholders(fixture: ComponentFixture<HostPage>): WidgetPlaceholderCom
 
 describe('dynamic-content-handler', () => {
   beforeEach(() => TestBed.configureTestingModule({ providers: provideTestCore() }));
-  afterEach(() => (WidgetHostDirective.catalog = WIDGET_CATALOG));
+  afterEach(() => (WidgetHostDirective.catalog = null));
 
   describe('current-family switch', () => {
     const page = { n: 'page' };

@@ -66,8 +66,13 @@ export class DynamicContentHandlerComponent implements OnChanges, OnInit, FrameH
 
   readonly pageBuilderGlobal = inject(PageBuilderGlobalService);
   readonly frameMode = 'root' as const;
-  readonly legacySwitch = ROOT_LEGACY_SWITCH;
-  readonly currentSwitch = ROOT_CURRENT_SWITCH;
+  // Getters, not fields: the tables are read when drawn, never while bundles still initialise.
+  get legacySwitch() {
+    return ROOT_LEGACY_SWITCH;
+  }
+  get currentSwitch() {
+    return ROOT_CURRENT_SWITCH;
+  }
 
   /** The merged values record: the host's `pageValues` itself once given. */
   value: PageValues = {};

@@ -35,8 +35,8 @@ export class WidgetHostDirective implements OnChanges, AfterViewChecked, OnDestr
   private ref: ComponentRef<unknown> | null = null;
   private generation = 0;
 
-  /** Tests swap the catalog. */
-  static catalog: ReadonlyMap<string, WidgetEntry> = WIDGET_CATALOG;
+  /** Tests put a catalog of their own here; read at creation time, never at load time. */
+  static catalog: ReadonlyMap<string, WidgetEntry> | null = null;
 
   ngOnChanges(changes: SimpleChanges): void {
     const row = changes['pbWidgetHost'];
@@ -69,7 +69,7 @@ export class WidgetHostDirective implements OnChanges, AfterViewChecked, OnDestr
     this.clear();
     const generation = ++this.generation;
     const row = this.pbWidgetHost;
-    const entry = WidgetHostDirective.catalog.get(row.target);
+    const entry = (WidgetHostDirective.catalog ?? WIDGET_CATALOG).get(row.target);
     if (!entry) {
       this.attach(WidgetPlaceholderComponent, row, true);
       return;
