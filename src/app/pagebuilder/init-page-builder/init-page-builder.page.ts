@@ -1,0 +1,135 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { PageBuilderGlobalService } from '../../core/pagebuilder/page-builder-global.service';
+import { NavigationService } from '../../core/navigation/navigation.service';
+import { DynamicContentHandlerComponent } from '../runtime/dynamic-content-handler/dynamic-content-handler.component';
+import type { PageActionEvent, PageSchema, PageValues, ParamEntry } from '../runtime/page-schema';
+
+export const LOADING_TITLE = 'Loading...';
+
+/** The page's starting values: the body record it was opened with, then its parameters by key. */
+export function startValues(pageParamAsBody: unknown, pageParam: unknown): PageValues {
+  const values: PageValues = {};
+  if (pageParamAsBody && typeof pageParamAsBody === 'object' && !Array.isArray(pageParamAsBody)) Object.assign(values, pageParamAsBody);
+  for (const entry of Array.isArray(pageParam) ? (pageParam as ParamEntry[]) : []) {
+    if (entry && typeof entry.paramKey === 'string' && entry.paramKey) values[entry.paramKey] = entry.paramValue;
+  }
+  return values;
+}
+
+/**
+ * The page-builder entry page: loads the schema of `pageId` and shows its
+ * content through the content renderer; a missing or unreadable schema shows
+ * the error state with a retry.
+ */
+@Component({
+  selector: 'page-init-page-builder',
+  changeDetection: ChangeDetectionStrategy.Default,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, TranslatePipe, DynamicContentHandlerComponent],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
+        <ion-title data-testid="pb-title">{{ title | translate }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      @switch (state) {
+        @case ('loading') {
+          <div class="pb-loading" data-testid="pb-loading"></div>
+        }
+        @case ('error') {
+          <div class="pb-error-state text-center" data-testid="pb-error">
+            <img src="assets/images/rx-vexa-vexa.svg" alt="" class="pb-error-picture" />
+            <p>{{ 'Sorry, something went wrong' | translate }}</p>
+            <ion-button fill="outline" (click)="load()">{{ 'Reload' | translate }}</ion-button>
+          </div>
+        }
+        @case ('ready') {
+          <dynamic-content-handler
+            data-testid="pb-content"
+            [pageContent]="schema?.pageContent ?? []"
+            [pageValues]="values"
+            [pageOption]="schema?.pageOption ?? null"
+            [pageParam]="pageParam"
+            [pageHeader]="schema?.pageHeader ?? null"
+            [type]="renderType"
+            [position]="renderType === 'rx' ? 'standard' : 'content'"
+            (callback)="onValues($event)"
+            (callbackAction)="onAction($event)"
+          />
+        }
+      }
+    </ion-content>
+  `,
+})
+export class InitPageBuilderPage implements OnInit {
+  @Input() pageId: string | number | null = null;
+  @Input() pageTitle: string | null = LOADING_TITLE;
+  @Input() pageParam: ParamEntry[] | null = [];
+  @Input() pageParamAsBody: unknown = null;
+
+  private pageBuilderGlobal = inject(PageBuilderGlobalService);
+  private navigationService = inject(NavigationService);
+  private changes = inject(ChangeDetectorRef);
+
+  state: 'loading' | 'error' | 'ready' = 'loading';
+  title = LOADING_TITLE;
+  schema: PageSchema | null = null;
+  values: PageValues = {};
+  private generation = 0;
+
+  /** Legacy schemas say so with `type` "rx"; every other schema is of the current family. */
+  get renderType(): 'rx' | 'bv' {
+    return this.schema?.['type'] === 'rx' ? 'rx' : 'bv';
+  }
+
+  ngOnInit(): void {
+    this.load();
+  }
+
+  async load(): Promise<void> {
+    const generation = ++this.generation;
+    this.state = 'loading';
+    this.title = LOADING_TITLE;
+    try {
+      if (this.pageId === null || this.pageId === undefined || this.pageId === '') throw false;
+      const schema = await this.pageBuilderGlobal.getPageSchemaById(this.pageId);
+      if (generation !== this.generation) return;
+      this.schema = schema;
+      this.values = startValues(this.pageParamAsBody, this.pageParam);
+      const named = schema.pageOption?.['pageTitle'];
+      this.title = typeof named === 'string' && named ? named : this.pageTitle && this.pageTitle !== LOADING_TITLE ? this.pageTitle : '';
+      this.state = 'ready';
+    } catch {
+      if (generation !== this.generation) return;
+      this.schema = null;
+      this.title = this.pageTitle && this.pageTitle !== LOADING_TITLE ? this.pageTitle : '';
+      this.state = 'error';
+    }
+    this.changes.markForCheck();
+  }
+
+  /** The renderer merged into `values` itself; nothing to copy. */
+  onValues(_values: PageValues): void {}
+
+  /** Opens linked pages and goes back; the full action set belongs to the dynamic pages. */
+  onAction(event: PageActionEvent): void {
+    if (!event) return;
+    if (event.action === 'redirect' && event.pageId !== undefined && event.pageId !== null && event.pageId !== '') {
+      this.navigationService.push('InitPageBuilder', {
+        pageId: event.pageId,
+        pageTitle: LOADING_TITLE,
+        pageType: null,
+        pageSchema: null,
+        pageFile: null,
+        pageParam: event.paramData ?? [],
+        pageIsSub: false,
+        typeMenu: 'push',
+      });
+    } else if (event.action === 'back') {
+      this.navigationService.pop();
+    }
+  }
+}
