@@ -1,5 +1,6 @@
-import { ChangeDetectionStrategy, Component, DoCheck, EventEmitter, Input, Output, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DoCheck, OnInit, EventEmitter, Input, Output, inject } from '@angular/core';
 import { PageBuilderGlobalService } from '../../../core/pagebuilder/page-builder-global.service';
+import { PageBuilderTranslationService } from '../page-builder-translation.service';
 import { isSet } from '../conditions';
 import { ContentFrameComponent, FrameHost } from '../content-frame/content-frame.component';
 import type { PageActionEvent, PageValues, WidgetSchema } from '../page-schema';
@@ -40,7 +41,7 @@ import { WidgetHostDirective } from '../widget-switch/widget-host.directive';
     }
   `,
 })
-export class DynamicContentChildHandlerComponent implements DoCheck, FrameHost {
+export class DynamicContentChildHandlerComponent implements OnInit, DoCheck, FrameHost {
   @Input() pageContent: WidgetSchema[] | null = [];
   @Input() pageValues: PageValues | null = null;
   @Input() type: RendererType = 'rx';
@@ -50,6 +51,7 @@ export class DynamicContentChildHandlerComponent implements DoCheck, FrameHost {
   @Output() callbackUpload = new EventEmitter<any>();
 
   readonly pageBuilderGlobal = inject(PageBuilderGlobalService);
+  private translations = inject(PageBuilderTranslationService);
   readonly frameMode = 'nested' as const;
   // Getters, not fields: the tables are read when drawn, never while bundles still initialise.
   get legacySwitch() {
@@ -62,6 +64,10 @@ export class DynamicContentChildHandlerComponent implements DoCheck, FrameHost {
   /** The container's values when it gives them, else this renderer's own empty record. */
   value: PageValues = {};
   private own: PageValues = {};
+
+  ngOnInit(): void {
+    this.translations.ensure();
+  }
 
   ngDoCheck(): void {
     // Re-pointed on every pass, so a replaced record reaches every widget at once.

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnChanges, OnInit, Output, inject } from '@angular/core';
 import { PageBuilderGlobalService } from '../../../core/pagebuilder/page-builder-global.service';
+import { PageBuilderTranslationService } from '../page-builder-translation.service';
 import { isSet, objectPairHolds, showByObjectCondition as objectCondition } from '../conditions';
 import { ContentFrameComponent, FrameHost } from '../content-frame/content-frame.component';
 import type { PageActionEvent, PageOption, PageValues, ParamEntry, WidgetSchema } from '../page-schema';
@@ -65,6 +66,7 @@ export class DynamicContentHandlerComponent implements OnChanges, OnInit, FrameH
   @Output() callbackHeaderAction = new EventEmitter<any>();
 
   readonly pageBuilderGlobal = inject(PageBuilderGlobalService);
+  private translations = inject(PageBuilderTranslationService);
   readonly frameMode = 'root' as const;
   // Getters, not fields: the tables are read when drawn, never while bundles still initialise.
   get legacySwitch() {
@@ -85,6 +87,7 @@ export class DynamicContentHandlerComponent implements OnChanges, OnInit, FrameH
   }
 
   ngOnInit(): void {
+    this.translations.ensure();
     this.detectTab();
   }
 
