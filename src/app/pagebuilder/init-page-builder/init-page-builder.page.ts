@@ -97,8 +97,11 @@ export class InitPageBuilderPage implements OnInit {
       if (this.pageId === null || this.pageId === undefined || this.pageId === '') throw false;
       const schema = await this.pageBuilderGlobal.getPageSchemaById(this.pageId);
       if (generation !== this.generation) return;
+      const values = startValues(this.pageParamAsBody, this.pageParam);
+      Object.assign(values, await this.loadContent(schema));
+      if (generation !== this.generation) return;
       this.schema = schema;
-      this.values = startValues(this.pageParamAsBody, this.pageParam);
+      this.values = values;
       const named = schema.pageOption?.['pageTitle'];
       this.title = typeof named === 'string' && named ? named : this.pageTitle && this.pageTitle !== LOADING_TITLE ? this.pageTitle : '';
       this.state = 'ready';
@@ -109,6 +112,21 @@ export class InitPageBuilderPage implements OnInit {
       this.state = 'error';
     }
     this.changes.markForCheck();
+  }
+
+  /**
+   * The page's own content record when its option names a source; a failed
+   * load leaves the page without it (its lists then show their loading state).
+   */
+  private async loadContent(schema: PageSchema): Promise<PageValues> {
+    const option = schema.pageOption;
+    if (!option?.['apiTypeGet']) return {};
+    try {
+      const content = await this.pageBuilderGlobal.pageListLoadContent(option);
+      return content && typeof content === 'object' && !Array.isArray(content) ? content : {};
+    } catch {
+      return {};
+    }
   }
 
   /** The renderer merged into `values` itself; nothing to copy. */
