@@ -26,7 +26,7 @@ import { WidgetHostDirective } from '../widget-switch/widget-host.directive';
         <div class="pagebuilder-child-legacy">
           @for (item of pageContent; track item) {
             <div>
-              @if (legacySwitch.get(item?.widget); as row) {
+              @if (legacySwitch.get(item && item.widget); as row) {
                 <ng-container [pbWidgetHost]="row" [pbWidgetContext]="{ schema: item, values: value }" [pbWidgetRenderer]="this" />
               }
             </div>

@@ -119,6 +119,28 @@ describe('dynamic-content-handler', () => {
       }
     });
 
+    it('draws one component per key for a page that names every key, each output reaching the host', async () => {
+      const rows = [...ROOT_CURRENT_SWITCH.values()];
+      const fixture = await render({ content: rows.map((row) => ({ widget: row.key, name: row.key })) });
+      const drawn = placeholders(fixture);
+      expect(drawn.map((w) => [w.widgetKey, w.widgetTarget])).toEqual(rows.map((r) => [r.key, r.target]));
+      const hostEvent: Record<string, string> = {
+        contentCb: 'callback',
+        contentActionCb: 'callbackAction',
+        contentUploadCb: 'callbackUpload',
+        contentSchemaCb: 'callbackSchema',
+        callbackHeader: 'callbackHeaderAction',
+      };
+      rows.forEach((row, i) => {
+        for (const [output, relay] of Object.entries(row.outputs)) {
+          const events = fixture.componentInstance.events;
+          events.length = 0;
+          (drawn[i] as any)[output].emit({ from: row.key });
+          expect(events.map((e) => e[0])).toEqual([hostEvent[relay]]);
+        }
+      });
+    });
+
     it('knows 71 keys, maps legacy keys onto current widgets and no current key onto their targets', () => {
       expect(ROOT_CURRENT_SWITCH.size).toBe(71);
       const unreachable = ['bv-input', 'bv-select', 'bv-segment', 'bv-hidden', 'bv-label', 'bv-button', 'bv-submit', 'bv-card', 'bv-receipt', 'bv-frame'];

@@ -28,7 +28,7 @@ import { WidgetHostDirective } from '../widget-switch/widget-host.directive';
             @for (item of pageContent; track item) {
               <div>
                 @if (type === 'rx') {
-                  @if (legacySwitch.get(item?.widget); as row) {
+                  @if (legacySwitch.get(item && item.widget); as row) {
                     <ng-container [pbWidgetHost]="row" [pbWidgetContext]="{ schema: item, values: value }" [pbWidgetRenderer]="this" />
                   }
                 }
