@@ -43,7 +43,7 @@ describe('demo page-builder runtime', () => {
     expect(anonymous.statusCode).toBe(401);
   });
 
-  it.each(['render-loop', 'render-states', 'render-conditions', 'render-legacy', 'render-all-current', 'render-detail'])(
+  it.each(['render-loop', 'render-states', 'render-conditions', 'render-legacy', 'render-all-current', 'render-detail', 'render-nested', 'render-nested-child'])(
     'serves the page %s',
     async (pageId) => {
       const res = await app.inject({ url: `/demo-api/nest/app-page/getPageById?pageId=${pageId}` });
