@@ -27,6 +27,10 @@ export function startValues(pageParamAsBody: unknown, pageParam: unknown): PageV
   selector: 'page-init-page-builder',
   changeDetection: ChangeDetectionStrategy.Default,
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, TranslatePipe, DynamicContentHandlerComponent],
+  styles: `
+    .pb-error-state { text-align: center; padding: 24px 0; }
+    .pb-error-picture { display: block; margin: 0 auto 12px; width: 40%; max-width: 220px; height: auto; }
+  `,
   template: `
     <ion-header>
       <ion-toolbar>

@@ -30,7 +30,11 @@ const LAYOUT = new Set(['bv-row', 'bv-column']);
   selector: 'pb-content-frame',
   changeDetection: ChangeDetectionStrategy.Default,
   imports: [NgTemplateOutlet, TranslatePipe, SkeletonPageBuilderComponent, WidgetHostDirective],
-  styles: `:host { display: contents; }`,
+  styles: `
+    :host { display: contents; }
+    .pagebuilder-empty-state { width: 100%; text-align: center; padding: 16px 0; }
+    .pagebuilder-empty-state img { display: block; margin: 0 auto 8px; max-width: 40%; max-height: 200px; height: auto; }
+  `,
   template: `
     @for (item of items ?? []; track item) {
       @if (host.keeps(item)) {
