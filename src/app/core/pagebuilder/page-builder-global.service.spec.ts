@@ -220,3 +220,16 @@ describe('PageBuilderGlobalService', () => {
     expect(service.checkShowCondition({ ...item, paramCondition: 'and' }, { a: 0, b: 2 })).toBe(false);
   });
 });
+
+describe('PageBuilderGlobalService.formatDate', () => {
+  beforeEach(() => TestBed.configureTestingModule({ providers: provideTestCore() }));
+  it.each<[unknown, string, string]>([
+    ['2026-03-05T10:20:00', 'DD MMM YYYY', '05 Mar 2026'],
+    ['2026-03-05', 'YYYY/MM/DD', '2026/03/05'],
+    ['not a date', 'YYYY', ''],
+    [null, 'YYYY', ''],
+    [{}, 'YYYY', ''],
+  ])('%j as %s → %j', (value, format, expected) => {
+    expect(TestBed.inject(PageBuilderGlobalService).formatDate(value, format)).toBe(expected);
+  });
+});

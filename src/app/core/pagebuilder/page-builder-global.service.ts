@@ -2,7 +2,7 @@ import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
 import { EMPTY, firstValueFrom } from 'rxjs';
-import dayjs from 'dayjs';
+import { formatDate as formatLocalDate } from '../dates/local-date';
 import type { PageOption, PageSchema, ParamEntry, WidgetSchema } from '../../pagebuilder/runtime/page-schema';
 import { compare, isSet, looseEquals } from '../../pagebuilder/runtime/conditions';
 import { NestApiProvider } from '../http/nest-api.provider';
@@ -130,9 +130,8 @@ export class PageBuilderGlobalService {
   }
 
   formatDate(value: unknown, format: string): string {
-    if (value === null || value === undefined || value === '') return '';
-    const date = dayjs(value as any);
-    return date.isValid() ? date.format(format || 'YYYY-MM-DD') : '';
+    if (typeof value !== 'string' && typeof value !== 'number' && !(value instanceof Date)) return '';
+    return formatLocalDate(value, format || 'YYYY-MM-DD');
   }
 
   /**

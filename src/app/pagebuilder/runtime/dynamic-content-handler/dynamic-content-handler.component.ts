@@ -52,7 +52,7 @@ import { WidgetHostDirective } from '../widget-switch/widget-host.directive';
   `,
 })
 export class DynamicContentHandlerComponent implements OnChanges, OnInit, FrameHost {
-  @Input() pageContent: WidgetSchema[] = [];
+  @Input() pageContent: WidgetSchema[] | null = [];
   @Input() pageValues: PageValues | null = null;
   @Input() pageOption: PageOption | null = null;
   @Input() pageParam: any;
