@@ -4,6 +4,7 @@ import { provideTestCore } from '../../../testing/providers';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { PageBuilderGlobalService } from '../../core/pagebuilder/page-builder-global.service';
 import { PAGE_REGISTRY } from '../../core/navigation/page-registry';
+import { ToastService } from '../../core/services/toast.service';
 import { InitPageBuilderPage, startValues } from './init-page-builder.page';
 
 const LOOP_PAGE = {
@@ -21,12 +22,18 @@ const LOOP_PAGE = {
 
 describe('InitPageBuilder', () => {
   let global: PageBuilderGlobalService;
+  let toast: ReturnType<typeof vi.fn>;
   let push: ReturnType<typeof vi.fn<(name: string, params?: unknown) => Promise<boolean>>>;
 
   beforeEach(() => {
     push = vi.fn(async (_name: string, _params?: unknown) => true);
+    toast = vi.fn(async () => null);
     TestBed.configureTestingModule({
-      providers: [...provideTestCore(), { provide: NavigationService, useValue: { push, pop: vi.fn() } }],
+      providers: [
+        ...provideTestCore(),
+        { provide: NavigationService, useValue: { push, pop: vi.fn() } },
+        { provide: ToastService, useValue: { create: toast } },
+      ],
     });
     global = TestBed.inject(PageBuilderGlobalService);
   });
@@ -78,7 +85,11 @@ describe('InitPageBuilder', () => {
     expect(fixture.nativeElement.querySelector('dynamic-content-handler')).toBeNull();
   });
 
-  it('opens the linked page when a row of a redirect loop is tapped', async () => {
+  it.each<[string, boolean]>([
+    ['opens the linked page the user may open', true],
+    ['refuses a linked page the user may not open', false],
+  ])('%s when a row of a redirect loop is tapped', async (_name, allowed) => {
+    const access = vi.spyOn(global, 'isPageAccessibleV2').mockResolvedValue(allowed);
     const { fixture, release } = await open('render-loop', async () => structuredClone(LOOP_PAGE), {
       pageParamAsBody: { team: [{ empId: 'E1', name: 'Ana' }, { empId: 'E2', name: 'Budi' }] },
     });
@@ -86,6 +97,13 @@ describe('InitPageBuilder', () => {
     await settle(fixture);
     const rows = fixture.nativeElement.querySelectorAll('.pagebuilder-loop-entry');
     rows[1].click();
+    await fixture.whenStable();
+    expect(access).toHaveBeenCalledWith('render-detail');
+    if (!allowed) {
+      expect(push).not.toHaveBeenCalled();
+      expect(toast).toHaveBeenCalledWith('You do not have access to this page', 3000, 'bottom');
+      return;
+    }
     expect(push).toHaveBeenCalledWith('InitPageBuilder', expect.objectContaining({
       pageId: 'render-detail',
       pageTitle: 'Loading...',

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
 import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { ToastService } from '../../core/services/toast.service';
 import { PageBuilderGlobalService } from '../../core/pagebuilder/page-builder-global.service';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { DynamicContentHandlerComponent } from '../runtime/dynamic-content-handler/dynamic-content-handler.component';
@@ -77,6 +78,8 @@ export class InitPageBuilderPage implements OnInit {
   private pageBuilderGlobal = inject(PageBuilderGlobalService);
   private navigationService = inject(NavigationService);
   private changes = inject(ChangeDetectorRef);
+  private toastService = inject(ToastService);
+  private translate = inject(TranslateService);
 
   state: 'loading' | 'error' | 'ready' = 'loading';
   title = LOADING_TITLE;
@@ -136,11 +139,18 @@ export class InitPageBuilderPage implements OnInit {
   /** The renderer merged into `values` itself; nothing to copy. */
   onValues(_values: PageValues): void {}
 
-  /** Opens linked pages and goes back; the full action set belongs to the dynamic pages. */
-  onAction(event: PageActionEvent): void {
+  /**
+   * Opens linked pages the user may open, and goes back; the full action set
+   * belongs to the dynamic pages.
+   */
+  async onAction(event: PageActionEvent): Promise<void> {
     if (!event) return;
     if (event.action === 'redirect' && event.pageId !== undefined && event.pageId !== null && event.pageId !== '') {
-      this.navigationService.push('InitPageBuilder', {
+      if (!(await this.pageBuilderGlobal.isPageAccessibleV2(event.pageId))) {
+        await this.toastService.create(this.translate.instant('You do not have access to this page'), 3000, 'bottom');
+        return;
+      }
+      await this.navigationService.push('InitPageBuilder', {
         pageId: event.pageId,
         pageTitle: LOADING_TITLE,
         pageType: null,
@@ -151,7 +161,7 @@ export class InitPageBuilderPage implements OnInit {
         typeMenu: 'push',
       });
     } else if (event.action === 'back') {
-      this.navigationService.pop();
+      await this.navigationService.pop();
     }
   }
 }
