@@ -41,11 +41,6 @@ const routes: RouteModule = (app, ctx) => {
     return { number: `${code}-${table.documentCounter}` };
   });
 
-  app.get(`${base}/rivenoxes/checkLDAP`, async (req) => {
-    const ist = text((req.query as Record<string, unknown>)['ist']) ?? '';
-    return { mode: ctx.table<RivenoxTable>('legacy/rivenox').ldapAccounts[ist.toLowerCase()] ?? 'password' };
-  });
-
   app.get(`${base}/rivenoxes/isHRAdminThailand`, async (req, reply) => {
     const user = signedIn(req, reply);
     if (!user) return reply;

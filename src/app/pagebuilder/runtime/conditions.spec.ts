@@ -13,6 +13,9 @@ import {
   parseFlag,
   showRuleHolds,
   submitButtonDisabled,
+  ObjectConditionItem,
+  objectConditionHolds,
+  showByObjectCondition,
 } from './conditions';
 
 const record = {};
@@ -187,4 +190,48 @@ describe('objectValueHolds (more cases)', () => {
     [null, 'notnull', false], [undefined, 'notnull', false], ['x', 'notnull', true], [1, 'notnull', true],
     [undefined, undefined, true], [null, undefined, false],
   ])('%j vs %j → %s', (found, expected, result) => expect(objectValueHolds(found, expected)).toBe(result));
+});
+describe('objectConditionHolds', () => {
+  it.each<[unknown, unknown, boolean]>([
+    [true, 'true', true], ['true', 'true', true], ['yes', 'true', false], [false, 'false', true], ['false', false, true],
+    [1, 'notnull', true], ['x', 'notnull', true], [[], 'notnull', true],
+    [0, 'notnull', false], [false, 'notnull', false], ['', 'notnull', false], [undefined, 'notnull', false],
+    [1, '1', false], ['1', '1', true], [1, 1, true], [null, null, true], [undefined, null, false],
+  ])('found %j, wanted %j → %s', (found, wanted, expected) => expect(objectConditionHolds(found, wanted)).toBe(expected));
+});
+
+describe('showByObjectCondition', () => {
+  const lookup = (path: unknown, record: unknown) =>
+    typeof path === 'string' && record && typeof record === 'object' ? (record as any)[path] : undefined;
+  const first = { showByObjectCondition: true, showByObjectConditionKey: 'k', showByObjectConditionValue: 'true' };
+
+  it.each<[string, ObjectConditionItem, Record<string, unknown> | null, boolean]>([
+    ['no condition at all', {}, { k: 1 }, true],
+    ['first pair met by a boolean', first, { k: true }, true],
+    ['first pair met by the text', first, { k: 'true' }, true],
+    ['first pair not met', first, { k: 'no' }, false],
+    ['first pair switch off', { ...first, showByObjectCondition: 0 }, { k: 'no' }, true],
+    ['first pair without its value field', { showByObjectCondition: true, showByObjectConditionKey: 'k' }, { k: 'no' }, true],
+    ['first pair without values', first, null, true],
+    ['second pair "false" hides a non-false value', { showByObjectCondition2Key: 'b', showByObjectCondition2Value: 'false' }, { b: 0 }, false],
+    ['second pair "false" shows false', { showByObjectCondition2Key: 'b', showByObjectCondition2Value: 'false' }, { b: false }, true],
+    ['second pair with an empty key is ignored', { showByObjectCondition2Key: '', showByObjectCondition2Value: 'x' }, {}, true],
+    ['third pair notnull', { showByObjectCondition3Key: 'c', showByObjectCondition3Value: 'notnull' }, { c: '' }, false],
+    ['all pairs met', { ...first, showByObjectCondition2Key: 'b', showByObjectCondition2Value: 'x', showByObjectCondition3Key: 'c', showByObjectCondition3Value: 'notnull' }, { k: true, b: 'x', c: 2 }, true],
+  ])('%s', (_name, item, values, expected) => {
+    expect(showByObjectCondition(item, values, lookup)).toBe(expected);
+    expect(showByObjectCondition(item, values, lookup)).toBe(expected);
+  });
+
+  it('meets the first pair when the Backend values differ in the merged record', () => {
+    const item = { ...first, showByObjectConditionBackend: true, showByObjectConditionKey: 'a', showByObjectConditionValue: 'b' };
+    expect(showByObjectCondition(item, { a: 'x' }, lookup, { a: 1, b: 2 })).toBe(true);
+    expect(showByObjectCondition(item, { a: 'x' }, lookup, { a: 1, b: '1' })).toBe(false);
+  });
+
+  it('leaves the item unchanged', () => {
+    const item = { ...first };
+    showByObjectCondition(item, { k: true }, lookup);
+    expect(item.showByObjectConditionValue).toBe('true');
+  });
 });

@@ -241,3 +241,58 @@ export function numberTextsEqual(a: unknown, b: unknown): boolean {
 export function flagOf(value: unknown): boolean {
   return isSet(boolText(value));
 }
+
+/**
+ * One object-bound condition pair: the texts "true"/"false" read as booleans on
+ * both sides, "notnull" asks for a value that counts as set, anything else must
+ * equal the found value strictly (same type).
+ */
+export function objectConditionHolds(found: unknown, wanted: unknown): boolean {
+  return objectValueHolds(found, wanted);
+}
+
+/** The fields of an item's object-bound show condition. */
+export interface ObjectConditionItem {
+  showByObjectCondition?: unknown;
+  showByObjectConditionKey?: unknown;
+  showByObjectConditionValue?: unknown;
+  showByObjectConditionBackend?: unknown;
+  showByObjectCondition2Key?: unknown;
+  showByObjectCondition2Value?: unknown;
+  showByObjectCondition3Key?: unknown;
+  showByObjectCondition3Value?: unknown;
+  [key: string]: any;
+}
+
+/**
+ * Whether an item bound to object conditions may be shown for a values record.
+ * The first pair applies when its switch is set and both its fields exist; with
+ * the Backend switch, two differing looked-up values in `backendRecord` meet it
+ * at once. The second and third pairs apply only when both their fields count
+ * as set. Every pair that applies must hold. The item is never changed.
+ */
+export function showByObjectCondition(
+  item: ObjectConditionItem | null | undefined,
+  values: unknown,
+  lookup: PathLookup,
+  backendRecord: unknown = values,
+): boolean {
+  if (!item) return true;
+  if (values && isSet(item.showByObjectCondition) && 'showByObjectConditionKey' in item && 'showByObjectConditionValue' in item) {
+    const backendMet =
+      isSet(item.showByObjectConditionBackend) &&
+      !looseEquals(lookup(item.showByObjectConditionKey, backendRecord), lookup(item.showByObjectConditionValue, backendRecord));
+    if (!backendMet && !objectConditionHolds(lookup(item.showByObjectConditionKey, values), item.showByObjectConditionValue)) {
+      return false;
+    }
+  }
+  return (
+    objectPairHolds(item.showByObjectCondition2Key, item.showByObjectCondition2Value, values, lookup) &&
+    objectPairHolds(item.showByObjectCondition3Key, item.showByObjectCondition3Value, values, lookup)
+  );
+}
+
+/** A second or third condition pair: it applies only when key and value both count as set. */
+export function objectPairHolds(key: unknown, wanted: unknown, values: unknown, lookup: PathLookup): boolean {
+  return !(isSet(key) && isSet(wanted)) || objectConditionHolds(lookup(key, values), wanted);
+}

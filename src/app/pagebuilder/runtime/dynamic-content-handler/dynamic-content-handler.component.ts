@@ -1,26 +1,187 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
-import type { PageActionEvent, PageOption, PageValues, WidgetSchema } from '../page-schema';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnChanges, OnInit, Output, inject } from '@angular/core';
+import { PageBuilderGlobalService } from '../../../core/pagebuilder/page-builder-global.service';
+import { PageBuilderTranslationService } from '../page-builder-translation.service';
+import { isSet, objectPairHolds, showByObjectCondition as objectCondition } from '../conditions';
+import { ContentFrameComponent, FrameHost } from '../content-frame/content-frame.component';
+import type { PageActionEvent, PageOption, PageValues, ParamEntry, WidgetSchema } from '../page-schema';
+import { RendererPosition, RendererType, keptInBlock } from '../position-blocks';
+import { ROOT_CURRENT_SWITCH } from '../widget-switch/current-switch';
+import { ROOT_LEGACY_SWITCH } from '../widget-switch/legacy-switch';
+import { RelayName, RendererSource } from '../widget-switch/switch-row';
+import { WidgetHostDirective } from '../widget-switch/widget-host.directive';
 
 /**
  * The content renderer: one widget per item of `pageContent`, chosen by its
- * widget key. (Interface first; the renderer fills it in.)
+ * widget key. It merges the values widgets report into the host's own record
+ * and passes every other event up unchanged, synchronously.
  */
 @Component({
   selector: 'dynamic-content-handler',
   changeDetection: ChangeDetectionStrategy.Default,
-  template: ``,
+  imports: [ContentFrameComponent, WidgetHostDirective],
+  styles: `:host { display: block; }`,
+  template: `
+    @if (pageContent?.length) {
+      @switch (position) {
+        @case ('standard') {
+          <div id="contentHandlerId">
+            @for (item of pageContent; track item) {
+              <div>
+                @if (type === 'rx') {
+                  @if (legacySwitch.get(item && item.widget); as row) {
+                    <ng-container [pbWidgetHost]="row" [pbWidgetContext]="{ schema: item, values: value }" [pbWidgetRenderer]="this" />
+                  }
+                }
+              </div>
+            }
+          </div>
+        }
+        @case ('tabs-float') {
+          <div class="pagebuilder-tabs-float"><pb-content-frame [items]="pageContent" [values]="value" [host]="this" /></div>
+        }
+        @case ('tabs') {
+          <div class="pagebuilder-tabs"><pb-content-frame [items]="pageContent" [values]="value" [host]="this" /></div>
+        }
+        @case ('content') {
+          <div class="pagebuilder-content" [class.is-tab-content]="tab">
+            <pb-content-frame [items]="pageContent" [values]="value" [host]="this" />
+          </div>
+        }
+      }
+    }
+  `,
 })
-export class DynamicContentHandlerComponent {
-  @Input() pageContent: WidgetSchema[] = [];
+export class DynamicContentHandlerComponent implements OnChanges, OnInit, FrameHost {
+  @Input() pageContent: WidgetSchema[] | null = [];
   @Input() pageValues: PageValues | null = null;
   @Input() pageOption: PageOption | null = null;
   @Input() pageParam: any;
   @Input() pageHeader: any;
-  @Input() type: 'rx' | 'bv' = 'rx';
-  @Input() position: 'standard' | 'tabs-float' | 'tabs' | 'content' = 'standard';
+  @Input() type: RendererType = 'rx';
+  @Input() position: RendererPosition = 'standard';
   @Output() callback = new EventEmitter<PageValues>();
   @Output() callbackAction = new EventEmitter<PageActionEvent>();
   @Output() callbackUpload = new EventEmitter<any>();
   @Output() callbackSchema = new EventEmitter<any>();
   @Output() callbackHeaderAction = new EventEmitter<any>();
+
+  readonly pageBuilderGlobal = inject(PageBuilderGlobalService);
+  private translations = inject(PageBuilderTranslationService);
+  readonly frameMode = 'root' as const;
+  // Getters, not fields: the tables are read when drawn, never while bundles still initialise.
+  get legacySwitch() {
+    return ROOT_LEGACY_SWITCH;
+  }
+  get currentSwitch() {
+    return ROOT_CURRENT_SWITCH;
+  }
+
+  /** The merged values record: the host's `pageValues` itself once given. */
+  value: PageValues = {};
+  /** Set once the content holds a tab stepper; never cleared. */
+  tab = false;
+
+  ngOnChanges(): void {
+    if (isSet(this.pageValues)) this.value = this.pageValues!;
+    this.detectTab();
+  }
+
+  ngOnInit(): void {
+    this.translations.ensure();
+    this.detectTab();
+  }
+
+  private detectTab(): void {
+    if (Array.isArray(this.pageContent) && this.pageContent.some((item) => item?.widget === 'bv-tab-stepper')) this.tab = true;
+  }
+
+  contentCb(record: unknown): void {
+    if (record && typeof record === 'object') Object.assign(this.value, record);
+    this.callback.emit(this.value);
+  }
+
+  contentActionCb(event: unknown): void {
+    this.callbackAction.emit(event as PageActionEvent);
+  }
+
+  contentUploadCb(event: unknown): void {
+    this.callbackUpload.emit(event);
+  }
+
+  contentSchemaCb(event: unknown): void {
+    this.callbackSchema.emit(event);
+  }
+
+  callbackHeader(event: unknown): void {
+    this.callbackHeaderAction.emit(event);
+  }
+
+  relay(name: RelayName, payload: unknown): void {
+    this[name](payload);
+  }
+
+  bindingValue(source: RendererSource): unknown {
+    switch (source) {
+      case 'rendererValue':
+        return this.value;
+      case 'pageValues':
+        return this.pageValues;
+      case 'pageOption':
+        return this.pageOption;
+      case 'pageParam':
+        return this.pageParam;
+      case 'pageHeader':
+        return this.pageHeader;
+    }
+  }
+
+  keeps(item: WidgetSchema): boolean {
+    return keptInBlock(item, this.type, this.position);
+  }
+
+  lookup(path: unknown, values: unknown): any {
+    return this.pageBuilderGlobal.filterData(path, values);
+  }
+
+  showByObjectCondition(item: WidgetSchema, values: unknown): boolean {
+    return objectCondition(item, values, (path, record) => this.lookup(path, record), this.value);
+  }
+
+  /** The second and third steps of the object condition. */
+  showByObjectCondition2(item: WidgetSchema, values: unknown): boolean {
+    const lookup = (p: unknown, r: unknown) => this.lookup(p, r);
+    return objectPairHolds(item?.['showByObjectCondition2Key'], item?.['showByObjectCondition2Value'], values, lookup) && this.showByObjectCondition3(item, values);
+  }
+
+  showByObjectCondition3(item: WidgetSchema, values: unknown): boolean {
+    return objectPairHolds(item?.['showByObjectCondition3Key'], item?.['showByObjectCondition3Value'], values, (p, r) => this.lookup(p, r));
+  }
+
+  /**
+   * A tap on a row of a looping list with a redirect action: each parameter
+   * takes the row's (or the values') field; only a missing field falls back to
+   * the entry's own value, so 0, false and "" travel as they are.
+   */
+  actionLoop(item: WidgetSchema, row: unknown, values: unknown): void {
+    const action = item?.['action'];
+    if (!action || action.type !== 'redirect') return;
+    const entries: any[] = Array.isArray(action.paramData) ? action.paramData : [];
+    const paramData: ParamEntry[] = entries.map((entry) => {
+      const name = isSet(entry?.paramFilterActive) ? entry?.paramValue : entry?.paramKey;
+      const record = isSet(entry?.paramInValue) ? values : row;
+      const found = record && typeof record === 'object' && typeof name === 'string' ? (record as Record<string, unknown>)[name] : undefined;
+      return { paramKey: entry?.paramKey, paramValue: found === null || found === undefined ? entry?.paramValue : found };
+    });
+    this.callbackAction.emit({
+      action: 'redirect',
+      actionTarget: '',
+      pageId: action.pageLinkId,
+      paramData,
+      pageAsRoot: null,
+      useValidation: null,
+      validationActive: null,
+      paramDataToValue: null,
+      inAppBrowserObject: null,
+    });
+  }
 }

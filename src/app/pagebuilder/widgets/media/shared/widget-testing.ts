@@ -36,15 +36,15 @@ export class FakeAlertController {
 }
 
 export function setUpWidgetTest(auth: Record<string, unknown> | null = AUTH) {
-  const global = new FakeGlobal();
   const alerts = new FakeAlertController();
   TestBed.configureTestingModule({
     providers: [
       ...provideTestCore(),
-      { provide: PageBuilderGlobalService, useValue: global },
+      { provide: PageBuilderGlobalService, useClass: FakeGlobal },
       { provide: AlertController, useValue: alerts },
     ],
   });
+  const global = TestBed.inject(PageBuilderGlobalService) as FakeGlobal;
   const storage = TestBed.inject(MemoryStorage);
   if (auth) storage.data.set('RXGoAuth', JSON.stringify(auth));
   const spinner: unknown[] = [];

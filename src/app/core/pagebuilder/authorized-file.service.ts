@@ -1,0 +1,75 @@
+import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { NestAuthProvider } from '../http/nest-auth.provider';
+import { UrlSafetyService } from '../security/url-safety.service';
+
+/** Query members that must never carry the token in an address. */
+const TOKEN_PARAMS = /([?&])access_token=[^&#]*/gi;
+
+/** The address without any access-token member (stored addresses end in "&access_token={FILE_TOKEN}"). */
+export function stripAccessToken(address: string): string {
+  return address
+    .replace(TOKEN_PARAMS, '$1')
+    .replace(/[?&]+(#|$)/, '$1')
+    .replace(/\?&+/, '?')
+    .replace(/&&+/g, '&');
+}
+
+/**
+ * Fetches stored files and pictures with the Authorization header (only for
+ * back-end hosts) and hands out object URLs, so the token never appears in an
+ * address. Object URLs are kept per address until released.
+ */
+@Injectable({ providedIn: 'root' })
+export class AuthorizedFileService {
+  private http = inject(HttpClient);
+  private auth = inject(NestAuthProvider);
+  private urlSafety = inject(UrlSafetyService);
+  private cache = new Map<string, { url: Promise<string | null>; users: number }>();
+
+  /** An object URL of the file at the address, or null when it cannot be loaded. */
+  acquire(address: unknown): Promise<string | null> {
+    if (typeof address !== 'string' || !address.trim()) return Promise.resolve(null);
+    const clean = stripAccessToken(address.trim());
+    const held = this.cache.get(clean);
+    if (held) {
+      held.users++;
+      return held.url;
+    }
+    const url = this.load(clean);
+    this.cache.set(clean, { url, users: 1 });
+    url.then((u) => {
+      if (!u) this.cache.delete(clean);
+    });
+    return url;
+  }
+
+  /** Gives an address back; its object URL is revoked when nobody holds it any more. */
+  release(address: unknown): void {
+    if (typeof address !== 'string') return;
+    const clean = stripAccessToken(address.trim());
+    const held = this.cache.get(clean);
+    if (!held) return;
+    held.users--;
+    if (held.users > 0) return;
+    this.cache.delete(clean);
+    held.url.then((u) => {
+      if (u) URL.revokeObjectURL(u);
+    });
+  }
+
+  private async load(address: string): Promise<string | null> {
+    const safe = this.urlSafety.safeUrl(address);
+    if (!safe) return null;
+    let headers = new HttpHeaders();
+    const token = this.auth.getAccessToken();
+    if (token && this.urlSafety.isBackendHost(safe)) headers = headers.set('Authorization', token);
+    try {
+      const blob = await firstValueFrom(this.http.get(safe, { headers, responseType: 'blob' }));
+      return URL.createObjectURL(blob);
+    } catch {
+      return null;
+    }
+  }
+}

@@ -1,0 +1,235 @@
+import { TestBed } from '@angular/core/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { provideTestCore } from '../../../testing/providers';
+import { MemoryStorage } from '../../../testing/memory-storage';
+import { NestAuthProvider } from '../http/nest-auth.provider';
+import { UrlSafetyService } from '../security/url-safety.service';
+import { PageBuilderGlobalService } from './page-builder-global.service';
+import { stripAccessToken } from './authorized-file.service';
+
+const BASE = 'https://hr.example.com/nest';
+const AUTH = { id: 'tok-123', empId: 'E7', companyId: 42 };
+const PRELOGIN = { storedPrelogin: { GOPATH: 'https://legacy.example.com/rx', GOPATHNEW: BASE } };
+
+/** Lets the service's awaited storage reads run before the request is expected. */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+}
+
+describe('PageBuilderGlobalService', () => {
+  let service: PageBuilderGlobalService;
+  let http: HttpTestingController;
+  let store: MemoryStorage;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: provideTestCore() });
+    store = TestBed.inject(MemoryStorage);
+    store.data.set('RXGoAuth', JSON.stringify(AUTH));
+    store.data.set('RXGoStorage', JSON.stringify(PRELOGIN));
+    service = TestBed.inject(PageBuilderGlobalService);
+    http = TestBed.inject(HttpTestingController);
+    // Sign-in registers the company's back ends as trusted hosts.
+    TestBed.inject(UrlSafetyService).setCompanyBases([BASE, PRELOGIN.storedPrelogin.GOPATH]);
+    localStorage.clear();
+  });
+  afterEach(() => http.verify());
+
+  describe('page lookup', () => {
+    it('asks the page-builder host by page id with the token as a header only', async () => {
+      const pending = service.getPageSchemaById('P 1');
+      await settle();
+      const req = http.expectOne(`${BASE}/app-page/getPageById?pageId=P+1`);
+      expect(req.request.headers.get('Authorization')).toBe('tok-123');
+      expect(req.request.urlWithParams).not.toContain('tok-123');
+      req.flush({ data: { schema: JSON.stringify({ pageContent: [{ widget: 'rx-label' }] }) } });
+      expect(await pending).toEqual({ pageContent: [{ widget: 'rx-label' }] });
+    });
+
+    it.each<[string, object]>([
+      ['no data', { message: 'nothing' }],
+      ['null data', { data: null }],
+    ])('rejects with false on an answer with %s', async (_name, body) => {
+      const pending = service.getPageById('X');
+      await settle();
+      http.expectOne((r) => r.url.includes('/app-page/getPageById')).flush(body);
+      await expect(pending).rejects.toBe(false);
+    });
+
+    it('rejects a schema that is not valid JSON, and a failed request', async () => {
+      const bad = service.getPageSchemaById('A');
+      await settle();
+      http.expectOne((r) => r.url.includes('pageId=A')).flush({ data: { schema: '{not json' } });
+      await expect(bad).rejects.toBeTruthy();
+
+      const failed = service.getPageSchemaById('B');
+      await settle();
+      http.expectOne((r) => r.url.includes('pageId=B')).flush({ message: 'down' }, { status: 500, statusText: 'err' });
+      await expect(failed).rejects.toMatchObject({ status: 500 });
+    });
+  });
+
+  it('marks static menu entries of the signed-in company, comparing loosely', async () => {
+    const pending = service.getStaticMenu();
+    await settle();
+    http.expectOne('assets/pagebuilder/menu/static.json').flush([{ companyId: '42' }, { companyId: 7 }, {}]);
+    expect((await pending).map((e) => e.menuActive)).toEqual([true, false, false]);
+  });
+
+  it('answers an empty static menu without a login record', async () => {
+    store.data.delete('RXGoAuth');
+    expect(await service.getStaticMenu()).toEqual([]);
+  });
+
+  describe('page access', () => {
+    it.each<[string, object, boolean]>([
+      ['true', { data: true }, true],
+      ['a record with accessible', { data: { accessible: true } }, true],
+      ['false', { data: false }, false],
+      ['the text "true"', { data: 'true' }, false],
+      ['no data', {}, false],
+    ])('an answer of %s gives %s', async (_name, body, expected) => {
+      const pending = service.isPageAccessibleV2(77);
+      await settle();
+      http.expectOne(`${BASE}/app-page/checkAccessible?pageId=77`).flush(body);
+      expect(await pending).toBe(expected);
+    });
+
+    it('fails closed on a failed request and on a missing page id', async () => {
+      const pending = service.isPageAccessible('9');
+      await settle();
+      http.expectOne((r) => r.url.includes('checkAccessible')).error(new ProgressEvent('offline'));
+      expect(await pending).toBe(false);
+      expect(await service.isPageAccessible('')).toBe(false);
+    });
+
+    it('does not let local storage "accessMode" grant access by itself', async () => {
+      localStorage.setItem('accessMode', 'jobseeker');
+      const pending = service.isPageAccessibleV2('5');
+      await settle();
+      const req = http.expectOne((r) => r.url.includes('checkAccessible'));
+      expect(req.request.url).not.toContain('accessMode');
+      req.flush({ data: false });
+      expect(await pending).toBe(false);
+    });
+
+    it('sends the applicant mode of an applicant sign-in and keeps the server answer', async () => {
+      store.data.set('RXGoAuth', JSON.stringify({ ...AUTH, accessMode: 'jobseeker' }));
+      const pending = service.isPageAccessibleV2('5');
+      await settle();
+      http.expectOne(`${BASE}/app-page/checkAccessible?pageId=5&accessMode=jobseeker`).flush({ data: false });
+      expect(await pending).toBe(false);
+    });
+  });
+
+  describe('uploads', () => {
+    const file = new Blob(['x'], { type: 'text/plain' });
+    const url = `${BASE}/upload/file`;
+
+    it.each<[string, object, { fileName: string; filePath: string }]>([
+      ['a record', { data: { fileName: 'a.png', filePath: '/f/a.png' } }, { fileName: 'a.png', filePath: '/f/a.png' }],
+      ['a list (first one wins)', { data: [{ fileName: 'b.png', filePath: '/b' }, { fileName: 'c.png' }] }, { fileName: 'b.png', filePath: '/b' }],
+      ['no path', { data: { fileName: 'd.png' } }, { fileName: 'd.png', filePath: '' }],
+    ])('resolves the stored names from %s', async (_name, body, expected) => {
+      const pending = service.uploadMultiple({ url, file, options: { fileName: 'up.png' } });
+      await settle();
+      const req = http.expectOne(url);
+      expect(req.request.headers.get('Authorization')).toBe('tok-123');
+      expect(req.request.body).toBeInstanceOf(FormData);
+      req.flush(body);
+      expect(await pending).toEqual(expected);
+    });
+
+    it.each<[string, object]>([
+      ['no data', { message: 'quota' }],
+      ['an empty file name', { data: { fileName: '', filePath: '/x' } }],
+      ['an empty list', { data: [] }],
+    ])('rejects an answer with %s', async (_name, body) => {
+      const pending = service.uploadMultiple({ url, file });
+      await settle();
+      http.expectOne(url).flush(body);
+      await expect(pending).rejects.toBeInstanceOf(Error);
+    });
+
+    it('never sends the token to a host that is not a back end', async () => {
+      TestBed.inject(NestAuthProvider).setAccessToken('tok-123');
+      const pending = service.uploadMultiple({ url: 'https://partner.example.com/up', file });
+      await settle();
+      const req = http.expectOne('https://partner.example.com/up');
+      expect(req.request.headers.has('Authorization')).toBe(false);
+      req.flush({ data: { fileName: 'a' } });
+      await pending;
+    });
+  });
+
+  describe('external content', () => {
+    it('is fetched over https without the Authorization header', async () => {
+      TestBed.inject(NestAuthProvider).setAccessToken('tok-123');
+      const pending = service.pageListLoadContent({ apiTypeGet: 'external', apiSourceGet: `${BASE}/open/list` });
+      await settle();
+      const req = http.expectOne(`${BASE}/open/list`);
+      expect(req.request.headers.has('Authorization')).toBe(false);
+      req.flush({ data: [{ a: 1 }] });
+      expect(await pending).toEqual([{ a: 1 }]);
+    });
+
+    it.each(['http://partner.example.com/list', 'javascript:alert(1)', '/relative/list'])('refuses %s', async (source) => {
+      await expect(service.pageListLoadContent({ apiTypeGet: 'external', apiSourceGet: source })).rejects.toBeInstanceOf(Error);
+    });
+  });
+
+  describe('file addresses', () => {
+    it.each<[string, string]>([
+      ['https://hr.example.com/f?id=1&access_token={FILE_TOKEN}', 'https://hr.example.com/f?id=1'],
+      ['https://hr.example.com/f?access_token=abc&id=1', 'https://hr.example.com/f?id=1'],
+      ['https://hr.example.com/f?access_token=abc', 'https://hr.example.com/f'],
+      ['https://hr.example.com/f?id=1', 'https://hr.example.com/f?id=1'],
+    ])('%s loses its token member', (address, expected) => {
+      expect(stripAccessToken(address)).toBe(expected);
+    });
+
+    it('keeps the token out of rewritten addresses', async () => {
+      expect(await service.replaceAccessToken('https://hr.example.com/f?x=1&access_token={FILE_TOKEN}', 'tok-123')).toBe(
+        'https://hr.example.com/f?x=1',
+      );
+      expect(await service.replacePath('files/a.png&access_token={FILE_TOKEN}', true)).toBe(`${BASE}/files/a.png`);
+      expect(await service.replacePath('javascript:alert(1)', true)).toBe('');
+      expect(await service.replacePath('', true)).toBe('');
+    });
+  });
+
+  it.each<[string, unknown, unknown, boolean]>([
+    ['no conditions', undefined, {}, true],
+    ['eq met', [{ paramKey: 'a', paramValue: '1', paramCondition: 'eq' }], { a: 1 }, true],
+    ['neq not met', [{ paramKey: 'a', paramValue: 'x', paramCondition: 'neq' }], { a: 'x' }, false],
+    ['"true" text', [{ paramKey: 'f', paramValue: 'true' }], { f: true }, true],
+  ])('checkShowCondition: %s', (_name, showCondition, values, expected) => {
+    expect(service.checkShowCondition({ widget: 'x', showCondition }, values)).toBe(expected);
+  });
+
+  it('checkShowCondition joins with "or" when asked', () => {
+    const item = {
+      widget: 'x',
+      paramCondition: 'or',
+      showCondition: [
+        { paramKey: 'a', paramValue: '1' },
+        { paramKey: 'b', paramValue: '2' },
+      ],
+    };
+    expect(service.checkShowCondition(item, { a: 0, b: 2 })).toBe(true);
+    expect(service.checkShowCondition({ ...item, paramCondition: 'and' }, { a: 0, b: 2 })).toBe(false);
+  });
+});
+
+describe('PageBuilderGlobalService.formatDate', () => {
+  beforeEach(() => TestBed.configureTestingModule({ providers: provideTestCore() }));
+  it.each<[unknown, string, string]>([
+    ['2026-03-05T10:20:00', 'DD MMM YYYY', '05 Mar 2026'],
+    ['2026-03-05', 'YYYY/MM/DD', '2026/03/05'],
+    ['not a date', 'YYYY', ''],
+    [null, 'YYYY', ''],
+    [{}, 'YYYY', ''],
+  ])('%j as %s → %j', (value, format, expected) => {
+    expect(TestBed.inject(PageBuilderGlobalService).formatDate(value, format)).toBe(expected);
+  });
+});

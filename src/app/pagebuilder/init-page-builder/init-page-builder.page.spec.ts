@@ -1,0 +1,124 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { WidgetHostDirective } from '../runtime/widget-switch/widget-host.directive';
+import { provideTestCore } from '../../../testing/providers';
+import { NavigationService } from '../../core/navigation/navigation.service';
+import { PageBuilderGlobalService } from '../../core/pagebuilder/page-builder-global.service';
+import { PAGE_REGISTRY } from '../../core/navigation/page-registry';
+import { ToastService } from '../../core/services/toast.service';
+import { InitPageBuilderPage, startValues } from './init-page-builder.page';
+
+const LOOP_PAGE = {
+  pageOption: { pageTitle: 'Team' },
+  pageContent: [
+    {
+      widget: 'bv-looping',
+      value: 'team',
+      actionActive: true,
+      action: { type: 'redirect', pageLinkId: 'render-detail', paramData: [{ paramKey: 'empId', paramValue: 'none' }] },
+      widgets: [{ widget: 'rx-label', name: 'name' }],
+    },
+  ],
+};
+
+describe('InitPageBuilder', () => {
+  let global: PageBuilderGlobalService;
+  let toast: ReturnType<typeof vi.fn>;
+  let push: ReturnType<typeof vi.fn<(name: string, params?: unknown) => Promise<boolean>>>;
+
+  afterEach(() => (WidgetHostDirective.catalog = null));
+  beforeEach(() => {
+    WidgetHostDirective.catalog = new Map();
+    push = vi.fn(async (_name: string, _params?: unknown) => true);
+    toast = vi.fn(async () => null);
+    TestBed.configureTestingModule({
+      providers: [
+        ...provideTestCore(),
+        { provide: NavigationService, useValue: { push, pop: vi.fn() } },
+        { provide: ToastService, useValue: { create: toast } },
+      ],
+    });
+    global = TestBed.inject(PageBuilderGlobalService);
+  });
+
+  async function open(pageId: string, answer: () => Promise<unknown>, params: Partial<InitPageBuilderPage> = {}) {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    vi.spyOn(global, 'getPageSchemaById').mockImplementation(async () => {
+      await gate;
+      return answer() as any;
+    });
+    const fixture: ComponentFixture<InitPageBuilderPage> = TestBed.createComponent(InitPageBuilderPage);
+    Object.assign(fixture.componentInstance, { pageId, ...params });
+    fixture.detectChanges();
+    return { fixture, release };
+  }
+
+  const settle = async (fixture: ComponentFixture<InitPageBuilderPage>) => {
+    await fixture.whenStable();
+    fixture.detectChanges();
+    await fixture.whenStable();
+    fixture.detectChanges();
+  };
+
+  it('is registered under its name', () => {
+    expect(PAGE_REGISTRY.get('InitPageBuilder')?.placeholder).toBeUndefined();
+  });
+
+  it('says "Loading..." until the schema is in, then shows its title and content', async () => {
+    const { fixture, release } = await open('render-loop', async () => structuredClone(LOOP_PAGE), {
+      pageParamAsBody: { team: [{ id: 1, name: 'Ana' }, { id: 2, name: 'Budi' }] },
+    });
+    const el: HTMLElement = fixture.nativeElement;
+    expect(el.querySelector('[data-testid="pb-title"]')!.textContent!.trim()).toBe('Loading...');
+    release();
+    await settle(fixture);
+    expect(el.querySelector('[data-testid="pb-title"]')!.textContent!.trim()).toBe('Team');
+    expect(el.querySelectorAll('pb-widget-placeholder').length).toBe(2);
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['an answer without data', async () => Promise.reject(false)],
+    ['a schema that is not valid JSON', async () => Promise.reject(new SyntaxError('bad'))],
+  ])('shows the error state for %s', async (_name, answer) => {
+    const { fixture, release } = await open('broken', answer);
+    release();
+    await settle(fixture);
+    expect(fixture.nativeElement.querySelector('[data-testid="pb-error"]')).not.toBeNull();
+    expect(fixture.nativeElement.querySelector('dynamic-content-handler')).toBeNull();
+  });
+
+  it.each<[string, boolean]>([
+    ['opens the linked page the user may open', true],
+    ['refuses a linked page the user may not open', false],
+  ])('%s when a row of a redirect loop is tapped', async (_name, allowed) => {
+    const access = vi.spyOn(global, 'isPageAccessibleV2').mockResolvedValue(allowed);
+    const { fixture, release } = await open('render-loop', async () => structuredClone(LOOP_PAGE), {
+      pageParamAsBody: { team: [{ empId: 'E1', name: 'Ana' }, { empId: 'E2', name: 'Budi' }] },
+    });
+    release();
+    await settle(fixture);
+    const rows = fixture.nativeElement.querySelectorAll('.pagebuilder-loop-entry');
+    rows[1].click();
+    await fixture.whenStable();
+    expect(access).toHaveBeenCalledWith('render-detail');
+    if (!allowed) {
+      expect(push).not.toHaveBeenCalled();
+      expect(toast).toHaveBeenCalledWith('You do not have access to this page', 3000, 'bottom');
+      return;
+    }
+    expect(push).toHaveBeenCalledWith('InitPageBuilder', expect.objectContaining({
+      pageId: 'render-detail',
+      pageTitle: 'Loading...',
+      pageParam: [{ paramKey: 'empId', paramValue: 'E2' }],
+    }));
+  });
+
+  it.each<[unknown, unknown, Record<string, unknown>]>([
+    [{ a: 1 }, [{ paramKey: 'b', paramValue: 2 }], { a: 1, b: 2 }],
+    [null, [{ paramKey: 'a', paramValue: 0 }], { a: 0 }],
+    [[1, 2], null, {}],
+  ])('starts from body %j and parameters %j', (body, params, expected) => {
+    expect(startValues(body, params)).toEqual(expected);
+  });
+});

@@ -1,0 +1,167 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { ToastService } from '../../core/services/toast.service';
+import { PageBuilderGlobalService } from '../../core/pagebuilder/page-builder-global.service';
+import { NavigationService } from '../../core/navigation/navigation.service';
+import { DynamicContentHandlerComponent } from '../runtime/dynamic-content-handler/dynamic-content-handler.component';
+import type { PageActionEvent, PageSchema, PageValues, ParamEntry } from '../runtime/page-schema';
+
+export const LOADING_TITLE = 'Loading...';
+
+/** The page's starting values: the body record it was opened with, then its parameters by key. */
+export function startValues(pageParamAsBody: unknown, pageParam: unknown): PageValues {
+  const values: PageValues = {};
+  if (pageParamAsBody && typeof pageParamAsBody === 'object' && !Array.isArray(pageParamAsBody)) Object.assign(values, pageParamAsBody);
+  for (const entry of Array.isArray(pageParam) ? (pageParam as ParamEntry[]) : []) {
+    if (entry && typeof entry.paramKey === 'string' && entry.paramKey) values[entry.paramKey] = entry.paramValue;
+  }
+  return values;
+}
+
+/**
+ * The page-builder entry page: loads the schema of `pageId` and shows its
+ * content through the content renderer; a missing or unreadable schema shows
+ * the error state with a retry.
+ */
+@Component({
+  selector: 'page-init-page-builder',
+  changeDetection: ChangeDetectionStrategy.Default,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, TranslatePipe, DynamicContentHandlerComponent],
+  styles: `
+    .pb-error-state { text-align: center; padding: 24px 0; }
+    .pb-error-picture { display: block; margin: 0 auto 12px; width: 40%; max-width: 220px; height: auto; }
+  `,
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
+        <ion-title data-testid="pb-title">{{ title | translate }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      @switch (state) {
+        @case ('loading') {
+          <div class="pb-loading" data-testid="pb-loading"></div>
+        }
+        @case ('error') {
+          <div class="pb-error-state text-center" data-testid="pb-error">
+            <img src="assets/images/rx-vexa-vexa.svg" alt="" class="pb-error-picture" />
+            <p>{{ 'Sorry, something went wrong' | translate }}</p>
+            <ion-button fill="outline" (click)="load()">{{ 'Reload' | translate }}</ion-button>
+          </div>
+        }
+        @case ('ready') {
+          <dynamic-content-handler
+            data-testid="pb-content"
+            [pageContent]="schema?.pageContent ?? []"
+            [pageValues]="values"
+            [pageOption]="schema?.pageOption ?? null"
+            [pageParam]="pageParam"
+            [pageHeader]="schema?.pageHeader ?? null"
+            [type]="renderType"
+            [position]="renderType === 'rx' ? 'standard' : 'content'"
+            (callback)="onValues($event)"
+            (callbackAction)="onAction($event)"
+          />
+        }
+      }
+    </ion-content>
+  `,
+})
+export class InitPageBuilderPage implements OnInit {
+  @Input() pageId: string | number | null = null;
+  @Input() pageTitle: string | null = LOADING_TITLE;
+  @Input() pageParam: ParamEntry[] | null = [];
+  @Input() pageParamAsBody: unknown = null;
+
+  private pageBuilderGlobal = inject(PageBuilderGlobalService);
+  private navigationService = inject(NavigationService);
+  private changes = inject(ChangeDetectorRef);
+  private toastService = inject(ToastService);
+  private translate = inject(TranslateService);
+
+  state: 'loading' | 'error' | 'ready' = 'loading';
+  title = LOADING_TITLE;
+  schema: PageSchema | null = null;
+  values: PageValues = {};
+  private generation = 0;
+
+  /** Legacy schemas say so with `type` "rx"; every other schema is of the current family. */
+  get renderType(): 'rx' | 'bv' {
+    return this.schema?.['type'] === 'rx' ? 'rx' : 'bv';
+  }
+
+  ngOnInit(): void {
+    this.load();
+  }
+
+  async load(): Promise<void> {
+    const generation = ++this.generation;
+    this.state = 'loading';
+    this.title = LOADING_TITLE;
+    try {
+      if (this.pageId === null || this.pageId === undefined || this.pageId === '') throw false;
+      const schema = await this.pageBuilderGlobal.getPageSchemaById(this.pageId);
+      if (generation !== this.generation) return;
+      const values = startValues(this.pageParamAsBody, this.pageParam);
+      Object.assign(values, await this.loadContent(schema));
+      if (generation !== this.generation) return;
+      this.schema = schema;
+      this.values = values;
+      const named = schema.pageOption?.['pageTitle'];
+      this.title = typeof named === 'string' && named ? named : this.pageTitle && this.pageTitle !== LOADING_TITLE ? this.pageTitle : '';
+      this.state = 'ready';
+    } catch {
+      if (generation !== this.generation) return;
+      this.schema = null;
+      this.title = this.pageTitle && this.pageTitle !== LOADING_TITLE ? this.pageTitle : '';
+      this.state = 'error';
+    }
+    this.changes.markForCheck();
+  }
+
+  /**
+   * The page's own content record when its option names a source; a failed
+   * load leaves the page without it (its lists then show their loading state).
+   */
+  private async loadContent(schema: PageSchema): Promise<PageValues> {
+    const option = schema.pageOption;
+    if (!option?.['apiTypeGet']) return {};
+    try {
+      const content = await this.pageBuilderGlobal.pageListLoadContent(option);
+      return content && typeof content === 'object' && !Array.isArray(content) ? content : {};
+    } catch {
+      return {};
+    }
+  }
+
+  /** The renderer merged into `values` itself; nothing to copy. */
+  onValues(_values: PageValues): void {}
+
+  /**
+   * Opens linked pages the user may open, and goes back; the full action set
+   * belongs to the dynamic pages.
+   */
+  async onAction(event: PageActionEvent): Promise<void> {
+    if (!event) return;
+    if (event.action === 'redirect' && event.pageId !== undefined && event.pageId !== null && event.pageId !== '') {
+      if (!(await this.pageBuilderGlobal.isPageAccessibleV2(event.pageId))) {
+        await this.toastService.create(this.translate.instant('You do not have access to this page'), 3000, 'bottom');
+        return;
+      }
+      await this.navigationService.push('InitPageBuilder', {
+        pageId: event.pageId,
+        pageTitle: LOADING_TITLE,
+        pageType: null,
+        pageSchema: null,
+        pageFile: null,
+        pageParam: event.paramData ?? [],
+        pageIsSub: false,
+        typeMenu: 'push',
+      });
+    } else if (event.action === 'back') {
+      await this.navigationService.pop();
+    }
+  }
+}

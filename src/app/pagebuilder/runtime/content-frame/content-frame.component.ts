@@ -1,0 +1,171 @@
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { TranslatePipe } from '@ngx-translate/core';
+import { SkeletonPageBuilderComponent } from '../../../design/bvx-skeleton/skeleton-page-builder.component';
+import { isSet } from '../conditions';
+import type { WidgetSchema } from '../page-schema';
+import { SwitchHost, SwitchTable } from '../widget-switch/switch-row';
+import { WidgetHostDirective } from '../widget-switch/widget-host.directive';
+
+/** What the frame needs of the renderer that embeds it. */
+export interface FrameHost extends SwitchHost {
+  /** The root renderer gates layout items and takes loop taps; the nested one does neither. */
+  readonly frameMode: 'root' | 'nested';
+  readonly currentSwitch: SwitchTable;
+  /** Whether a top-level item belongs to the block being drawn. */
+  keeps(item: WidgetSchema): boolean;
+  lookup(path: unknown, values: unknown): any;
+  showByObjectCondition(item: WidgetSchema, values: unknown): boolean;
+  actionLoop(item: WidgetSchema, row: unknown, values: unknown): void;
+}
+
+const LAYOUT = new Set(['bv-row', 'bv-column']);
+
+/**
+ * The current-family layout of the renderers: loops, rows, columns, the empty
+ * and loading states, and the hand-off of every other item to the widget
+ * switch. Items are drawn against `values`; nothing is copied.
+ */
+@Component({
+  selector: 'pb-content-frame',
+  changeDetection: ChangeDetectionStrategy.Default,
+  imports: [NgTemplateOutlet, TranslatePipe, SkeletonPageBuilderComponent, WidgetHostDirective],
+  styles: `
+    :host { display: contents; }
+    .pagebuilder-empty-state { width: 100%; text-align: center; padding: 16px 0; }
+    .pagebuilder-empty-state img { display: block; margin: 0 auto 8px; max-width: 40%; max-height: 200px; height: auto; }
+  `,
+  template: `
+    @for (item of items ?? []; track item) {
+      @if (host.keeps(item)) {
+        <ng-container *ngTemplateOutlet="loopContent; context: { schema: item, values: values }" />
+      }
+    }
+
+    <ng-template #loopContent let-schema="schema" let-values="values" let-valuesAll="valuesAll" let-child="child">
+      @if (schema?.widget === 'bv-looping') {
+        @if (isSet(host.lookup(schema.value, values)) && host.showByObjectCondition(schema, values)) {
+          @for (entry of listOf(host.lookup(schema.value, values)); track entry) {
+            @for (kid of schema.widgets ?? []; track kid) {
+              @if (takesTaps(schema)) {
+                <div class="pagebuilder-loop-entry" (click)="host.actionLoop(schema, entry, values)">
+                  <ng-container *ngTemplateOutlet="loopContentView; context: { schema: kid, values: entry, valuesAll: values, child: child }" />
+                </div>
+              } @else {
+                <ng-container *ngTemplateOutlet="loopContentView; context: { schema: kid, values: entry, valuesAll: values, child: child }" />
+              }
+            }
+          }
+        }
+        @if (isEmptyList(host.lookup(schema.value, values)) && schema.emptyState?.active) {
+          <ng-container *ngTemplateOutlet="emptyState; context: { image: schema.emptyState.image, text: schema.emptyState.text }" />
+        }
+        @if (!isSet(host.lookup(schema.value, values)) && schema.loadingState?.active) {
+          <skeleton-page-builder [items]="skeletonItems" />
+        }
+      } @else {
+        <ng-container *ngTemplateOutlet="schemaContent; context: { schema: schema, values: values, valuesAll: valuesAll, child: true }" />
+      }
+    </ng-template>
+
+    <ng-template #loopContentView let-schema="schema" let-values="values" let-valuesAll="valuesAll">
+      @if (schema?.widget === 'bv-looping' && schema.widgets) {
+        <ng-container *ngTemplateOutlet="loopContent; context: { schema: schema, values: values, valuesAll: valuesAll, child: true }" />
+      } @else {
+        <ng-container *ngTemplateOutlet="schemaContent; context: { schema: schema, values: values, valuesAll: valuesAll, child: true }" />
+      }
+    </ng-template>
+
+    <ng-template #schemaContent let-schema="schema" let-values="values" let-valuesAll="valuesAll" let-child="child">
+      @if (isLayout(schema)) {
+        <ng-container *ngTemplateOutlet="recursive; context: { schema: schema, values: values, valuesAll: valuesAll, child: child }" />
+      } @else {
+        @if (host.currentSwitch.get(schema?.widget); as row) {
+          <ng-container
+            [pbWidgetHost]="row"
+            [pbWidgetContext]="{ schema: schema, values: values, valuesAll: valuesAll, child: child }"
+            [pbWidgetRenderer]="host"
+          />
+        }
+      }
+    </ng-template>
+
+    <ng-template #recursive let-schema="schema" let-values="values" let-valuesAll="valuesAll" let-child="child">
+      @if (host.showByObjectCondition(schema, values)) {
+        <div [class]="blockClass(schema, values)" [style.border-color]="borderColor(schema, values)">
+          @if (schema.widgets?.length) {
+            @for (kid of schema.widgets; track kid) {
+              <div [class]="childClass(kid, values)">
+                @if (!kid?.widgets || kid.widget === 'bv-looping') {
+                  <ng-container *ngTemplateOutlet="loopContent; context: { schema: kid, values: values, valuesAll: valuesAll, child: child }" />
+                } @else if (isLayout(kid) && kid.widgets.length) {
+                  <ng-container *ngTemplateOutlet="recursive; context: { schema: kid, values: values, valuesAll: valuesAll, child: child }" />
+                }
+              </div>
+            }
+          }
+        </div>
+      }
+    </ng-template>
+
+    <ng-template #emptyState let-image="image" let-text="text">
+      <div class="full-width text-center pagebuilder-empty-state">
+        @if (image?.src) {
+          <!-- pictures named by the schema are shown as images, never as inline markup -->
+          <img [src]="image.src" [class]="image.customClass ?? ''" alt="" />
+        }
+        @if (text) {
+          <div [class]="text.customClass ?? ''">{{ text.label ?? '' | translate }}</div>
+        }
+      </div>
+    </ng-template>
+  `,
+})
+export class ContentFrameComponent {
+  @Input() items: WidgetSchema[] | null | undefined = [];
+  @Input() values: unknown;
+  @Input({ required: true }) host!: FrameHost;
+
+  readonly skeletonItems = [1, 2, 3, 4, 5, 6];
+
+  isSet(value: unknown): boolean {
+    return isSet(value);
+  }
+
+  listOf(list: unknown): unknown[] {
+    return Array.isArray(list) ? list : [];
+  }
+
+  isEmptyList(list: unknown): boolean {
+    return Array.isArray(list) && list.length === 0;
+  }
+
+  isLayout(item: WidgetSchema | null | undefined): boolean {
+    return !!item && LAYOUT.has(item.widget);
+  }
+
+  takesTaps(item: WidgetSchema): boolean {
+    return this.host.frameMode === 'root' && isSet(item.actionActive);
+  }
+
+  blockClass(item: WidgetSchema, values: unknown): string {
+    const base = item.widget === 'bv-row' ? 'pagebuilder-row' : 'pagebuilder-column';
+    const extra =
+      this.host.frameMode === 'root' && isSet(item['bindCustomClass']) ? this.host.lookup(item['customClass'], values) : item['customClass'];
+    return typeof extra === 'string' && extra ? `${base} ${extra}` : base;
+  }
+
+  borderColor(item: WidgetSchema, values: unknown): string | null {
+    const key = item['borderColor'];
+    if (typeof key !== 'string' || !key || !values || typeof values !== 'object') return null;
+    const colour = (values as Record<string, unknown>)[key];
+    return isSet(colour) && typeof colour === 'string' ? colour : null;
+  }
+
+  childClass(kid: WidgetSchema, values: unknown): string {
+    const classes: string[] = [];
+    if (typeof kid?.['customClass'] === 'string' && kid['customClass']) classes.push(kid['customClass']);
+    if (!isSet(this.host.lookup(kid?.value, values)) && kid?.['loadingState']?.active) classes.push('pagebuilder-skeleton');
+    return classes.join(' ');
+  }
+}

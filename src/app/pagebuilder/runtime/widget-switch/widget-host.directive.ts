@@ -1,0 +1,128 @@
+import {
+  Binding,
+  ComponentRef,
+  Directive,
+  AfterViewChecked,
+  Input,
+  OnChanges,
+  OnDestroy,
+  SimpleChanges,
+  Type,
+  ViewContainerRef,
+  inject,
+  inputBinding,
+  outputBinding,
+  reflectComponentType,
+} from '@angular/core';
+import { WIDGET_CATALOG } from '../widget-catalog';
+import { WidgetEntry } from '../widget-entry';
+import { WidgetPlaceholderComponent } from './widget-placeholder.component';
+import { InputSource, ItemContext, SwitchHost, SwitchRow } from './switch-row';
+
+/**
+ * Creates the component of one switch row in place (no wrapper element): the
+ * built widget of the row's selector, loaded lazily, else the placeholder.
+ * Inputs are re-read on every refresh; outputs call the renderer's relays
+ * synchronously.
+ */
+@Directive({ selector: '[pbWidgetHost]' })
+export class WidgetHostDirective implements OnChanges, AfterViewChecked, OnDestroy {
+  @Input({ required: true }) pbWidgetHost!: SwitchRow;
+  @Input({ required: true }) pbWidgetContext!: ItemContext;
+  @Input({ required: true }) pbWidgetRenderer!: SwitchHost;
+
+  private vcr = inject(ViewContainerRef);
+  private ref: ComponentRef<unknown> | null = null;
+  private generation = 0;
+
+  /** Tests put a catalog of their own here; read at creation time, never at load time. */
+  static catalog: ReadonlyMap<string, WidgetEntry> | null = null;
+
+  ngOnChanges(changes: SimpleChanges): void {
+    const row = changes['pbWidgetHost'];
+    if (row && (row.firstChange || row.previousValue?.target !== row.currentValue?.target || row.previousValue?.key !== row.currentValue?.key)) {
+      this.create();
+    }
+  }
+
+  /** After the widget took this pass's inputs, so its `classList` is current. */
+  ngAfterViewChecked(): void {
+    if (!this.ref || !this.pbWidgetHost.hostClass) return;
+    const classList = (this.ref.instance as { classList?: unknown }).classList;
+    const element = this.ref.location.nativeElement as HTMLElement;
+    const next = typeof classList === 'string' ? classList : '';
+    if (element.className !== next) element.className = next;
+  }
+
+  ngOnDestroy(): void {
+    this.generation++;
+    this.clear();
+  }
+
+  private clear(): void {
+    this.ref?.destroy();
+    this.ref = null;
+    this.vcr.clear();
+  }
+
+  private create(): void {
+    this.clear();
+    const generation = ++this.generation;
+    const row = this.pbWidgetHost;
+    const entry = (WidgetHostDirective.catalog ?? WIDGET_CATALOG).get(row.target);
+    if (!entry) {
+      this.attach(WidgetPlaceholderComponent, row, true);
+      return;
+    }
+    entry.load().then(
+      (type) => {
+        if (generation === this.generation) this.attach(type, row, false);
+      },
+      () => {
+        if (generation === this.generation) this.attach(WidgetPlaceholderComponent, row, true);
+      },
+    );
+  }
+
+  private resolve(source: InputSource): unknown {
+    if (typeof source === 'object') return source.fixed;
+    const ctx = this.pbWidgetContext;
+    switch (source) {
+      case 'item':
+        return ctx?.schema;
+      case 'values':
+        return ctx?.values;
+      case 'valuesAll':
+        return ctx?.valuesAll;
+      case 'child':
+        return ctx?.child;
+      default:
+        return this.pbWidgetRenderer.bindingValue(source);
+    }
+  }
+
+  private attach(type: Type<unknown>, row: SwitchRow, placeholder: boolean): void {
+    const mirror = reflectComponentType(type);
+    const inputNames = new Set(mirror?.inputs.map((i) => i.templateName) ?? []);
+    const outputNames = new Set(mirror?.outputs.map((o) => o.templateName) ?? []);
+    const bindings: Binding[] = [];
+    const bound: string[] = [];
+    for (const [name, source] of Object.entries(row.inputs)) {
+      if (!inputNames.has(name)) continue;
+      bound.push(name);
+      bindings.push(inputBinding(name, () => this.resolve(source)));
+    }
+    for (const [output, relay] of Object.entries(row.outputs)) {
+      if (!outputNames.has(output)) continue;
+      bindings.push(outputBinding(output, (payload: unknown) => this.pbWidgetRenderer.relay(relay, payload)));
+    }
+    if (placeholder) {
+      bindings.push(
+        inputBinding('widgetKey', () => row.key),
+        inputBinding('widgetTarget', () => row.target),
+        inputBinding('boundInputs', () => bound),
+      );
+    }
+    this.ref = this.vcr.createComponent(type, { bindings });
+  }
+}

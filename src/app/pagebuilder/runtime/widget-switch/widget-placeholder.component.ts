@@ -1,0 +1,66 @@
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+
+/** Short text of one bound input for the placeholder. */
+function summary(value: unknown): string {
+  if (value === null) return 'null';
+  if (value === undefined) return '—';
+  if (typeof value === 'string') return JSON.stringify(value.length > 24 ? `${value.slice(0, 24)}…` : value);
+  if (typeof value !== 'object') return String(value);
+  if (Array.isArray(value)) return `[${value.length}]`;
+  const name = (value as Record<string, unknown>)['name'];
+  return typeof name === 'string' ? `{name: ${JSON.stringify(name)}}` : `{${Object.keys(value).length}}`;
+}
+
+/**
+ * Stands in for a widget whose component is not built yet: shows the schema's
+ * widget key, the component it will be, and the inputs the switch binds.
+ */
+@Component({
+  selector: 'pb-widget-placeholder',
+  changeDetection: ChangeDetectionStrategy.Default,
+  template: `
+    <div class="pb-widget-placeholder" [attr.data-widget]="widgetKey" [attr.data-target]="widgetTarget">
+      <strong class="pb-widget-placeholder-key">{{ widgetKey }}</strong>
+      @if (widgetTarget !== widgetKey) {
+        <span class="pb-widget-placeholder-target"> → {{ widgetTarget }}</span>
+      }
+      <ul class="pb-widget-placeholder-inputs">
+        @for (name of boundInputs; track name) {
+          <li [attr.data-input]="name">{{ name }}: {{ show(name) }}</li>
+        }
+      </ul>
+    </div>
+  `,
+  styles: `
+    :host { display: block; }
+    .pb-widget-placeholder { border: 1px dashed var(--ion-color-medium, #999); border-radius: 6px; padding: 6px 8px; margin: 4px 0; font-size: 12px; }
+    .pb-widget-placeholder-inputs { margin: 2px 0 0; padding-left: 16px; }
+  `,
+})
+export class WidgetPlaceholderComponent {
+  @Input() widgetKey = '';
+  @Input() widgetTarget = '';
+  @Input() boundInputs: string[] = [];
+
+  @Input() schema: unknown;
+  @Input() value: unknown;
+  @Input() pageValues: unknown;
+  @Input() pageValuesAll: unknown;
+  @Input() valuesAll: unknown;
+  @Input() pageOption: unknown;
+  @Input() pageParam: unknown;
+  @Input() pageHeader: unknown;
+  @Input() option: unknown;
+  @Input() type: unknown;
+  @Input() child: unknown;
+
+  @Output() callback = new EventEmitter<any>();
+  @Output() callbackAction = new EventEmitter<any>();
+  @Output() callbackUpload = new EventEmitter<any>();
+  @Output() callbackSchema = new EventEmitter<any>();
+  @Output() callbackHeaderAction = new EventEmitter<any>();
+
+  show(name: string): string {
+    return summary((this as unknown as Record<string, unknown>)[name]);
+  }
+}
