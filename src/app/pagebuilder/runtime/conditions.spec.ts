@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { boolText, compare, isSet, looseEquals, parseFlag } from './conditions';
+import { boolText, compare, conditionListHolds, isSet, looseEquals, parseFlag, showConditionHolds } from './conditions';
 
 const record = {};
 const list: unknown[] = [];
@@ -45,4 +45,31 @@ describe('compare', () => {
     ['true', 'eq', true, true], [true, 'eq', 'true', true], ['false', 'neq', false, false],
     [1, 'eq', '1', true], [1, 'neq', '1', false], [2, 'neq', '1', true], ['a', undefined, 'a', true],
   ])('%j %s %j → %s', (found, op, wanted, expected) => expect(compare(found, op, wanted)).toBe(expected));
+});
+
+describe('conditionListHolds', () => {
+  const item = (paramKey: string, paramValue: unknown, paramCondition?: string) => ({ paramKey, paramValue, paramCondition });
+  it.each<[string, Record<string, unknown>, unknown, unknown, boolean]>([
+    ['empty list', { a: 1 }, [], 'and', true],
+    ['no list', { a: 1 }, undefined, 'or', true],
+    ['loose match under and', { status: 1 }, [item('status', '1')], 'and', true],
+    ['missing key under or', {}, [item('status', '1')], 'or', false],
+    ['missing key under and', {}, [item('status', '1')], 'and', true],
+    ['no joiner', { status: 2 }, [item('status', '1')], undefined, true],
+    ['other joiner', { status: 2 }, [item('status', '1')], 'xor', true],
+    ['neq holds', { status: 2 }, [item('status', '1', 'neq')], 'and', true],
+    ['first failing item ends and', { a: 2, b: 1 }, [item('a', 1), item('b', 1)], 'and', false],
+    ['any item under or', { a: 2, b: 1 }, [item('a', 1), item('b', 1)], 'or', true],
+    ['unknown operator under or', { a: 1 }, [item('a', 1, 'gt')], 'or', false],
+    ['unknown operator under and', { a: 2 }, [item('a', 1, 'gt')], 'and', true],
+    ['null equals missing', { a: null }, [item('a', undefined)], 'and', true],
+    ['text true equals flag', { a: true }, [item('a', 'true')], 'and', true],
+  ])('%s', (_label, values, items, joiner, expected) => {
+    expect(conditionListHolds(values, items, joiner)).toBe(expected);
+  });
+
+  it('reads the show rule from a schema item', () => {
+    expect(showConditionHolds({ kind: 'a' }, { showCondition: [item('kind', 'b')], paramCondition: 'and' })).toBe(false);
+    expect(showConditionHolds({ kind: 'a' }, {})).toBe(true);
+  });
 });
