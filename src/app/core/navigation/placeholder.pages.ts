@@ -21,6 +21,7 @@ export const PLACEHOLDER_PAGES: PageEntry[] = [
   placeholderPage('ForgotPassPage', 'Forgot password'),
   placeholderPage('Home2Page', 'Web home page'),
   placeholderPage('InitPageBuilder', 'Page-builder entry page'),
+  placeholderPage('LocationModal', 'Map picker'),
   placeholderPage('LoginPage', 'Sign-in page'),
   placeholderPage('OfflineModeListPage', 'Offline attendance records'),
   placeholderPage('OrgStrEditorPage', 'Organization structure editor'),

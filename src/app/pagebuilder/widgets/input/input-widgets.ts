@@ -1,4 +1,6 @@
 import { WidgetEntry } from '../../runtime/widget-entry';
 
 /** The input widgets, by selector. */
-export const INPUT_WIDGETS: WidgetEntry[] = [];
+export const INPUT_WIDGETS: WidgetEntry[] = [
+  { selector: 'bv-input', load: () => import('./text/bv-input.component').then((m) => m.BvInputComponent) },
+];
