@@ -3,4 +3,5 @@ import { WidgetEntry } from '../../runtime/widget-entry';
 /** The input widgets, by selector. */
 export const INPUT_WIDGETS: WidgetEntry[] = [
   { selector: 'bv-input', load: () => import('./text/bv-input.component').then((m) => m.BvInputComponent) },
+  { selector: 'bv-select', load: () => import('./choice/bv-select.component').then((m) => m.BvSelectComponent) },
 ];
