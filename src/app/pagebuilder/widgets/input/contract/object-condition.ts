@@ -92,3 +92,8 @@ export class ObjectConditionChain {
     return { holds: false, entered: false };
   }
 }
+
+/** Steps 2 and 3 of a chain alone (step 1 left to the caller). */
+export function laterSteps(schema: Record<string, any>, resolve: PathResolver, equality: ChainEquality, prefix: string): boolean {
+  return evaluateChain({ ...schema, [prefix]: false }, {}, resolve, { equality }, prefix).holds;
+}
