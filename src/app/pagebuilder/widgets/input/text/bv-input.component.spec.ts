@@ -188,6 +188,20 @@ describe('bv-input', () => {
     });
   });
 
+  it.each<[string, string[], number, string]>([
+    ['digits fill in from the right', ['1', '2', '3', '4', '5'], 123.45, 'Rp 123,45'],
+    ['Backspace takes the last digit off', ['1', '2', '3', 'Backspace'], 0.12, 'Rp 0,12'],
+    ['a minus turns the amount negative', ['5', '0', '-'], -0.5, '-Rp 0,50'],
+    ['letters are refused', ['7', 'x'], 0.07, 'Rp 0,07'],
+  ])('currency keys: %s', (_label, keys, amount, text) => {
+    const { widget, reports } = mount({ isCurrency: true });
+    const events = keys.map((k) => keyEvent(k));
+    for (const event of events) widget.onCurrencyKeydown(event);
+    expect(events.every((e) => e.defaultPrevented)).toBe(true);
+    expect(widget.currencyText).toBe(text);
+    expect(reports.at(-1)).toEqual({ field: amount });
+  });
+
   describe('location', () => {
     function mountLocation(device: boolean, enabled = true) {
       const settings = { isLocationEnabled: vi.fn(async () => enabled), openLocationSettings: vi.fn(async () => false) };

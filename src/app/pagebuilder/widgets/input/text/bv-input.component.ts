@@ -223,9 +223,35 @@ export class BvInputComponent extends InputWidgetBase implements OnChanges, OnIn
     const format = currencyFormatOf(this.schema);
     const amount = parseCurrency(eventText(event), format);
     this.currencyText = formatCurrency(amount, format);
-    const target = event.target as { value?: unknown } | null;
-    if (target && 'value' in target) target.value = this.currencyText;
+    showMasked(event.target, this.currencyText);
     this.currencyView = amount;
+    this.onChangeCurrency();
+  }
+
+  /** Digits go in at the right end whatever the caret position, as on a till; Backspace takes the last one off. */
+  onCurrencyKeydown(event: KeyboardEvent): void {
+    if (this.readonly || event.ctrlKey || event.metaKey || event.altKey) return;
+    const format = currencyFormatOf(this.schema);
+    const digits = Math.round(Math.abs(this.currencyView || this.currencyViewTemp) * 10 ** format.precision).toString();
+    const negative = (this.currencyView || this.currencyViewTemp) < 0;
+    let next: string | null = null;
+    let sign = negative;
+    if (/^\d$/.test(event.key)) next = digits === '0' ? event.key : digits + event.key;
+    else if (event.key === 'Backspace') next = digits.length > 1 ? digits.slice(0, -1) : '0';
+    else if (event.key === '-') {
+      next = digits;
+      sign = !negative;
+    } else if (event.key.length === 1) {
+      event.preventDefault();
+      return;
+    }
+    if (next === null) return;
+    event.preventDefault();
+    const amount = (sign ? -1 : 1) * (Number(next) / 10 ** format.precision);
+    this.currencyViewTemp = amount;
+    this.currencyView = amount;
+    this.currencyText = formatCurrency(amount, format);
+    showMasked(event.target, this.currencyText);
     this.onChangeCurrency();
   }
 
@@ -301,6 +327,17 @@ export class BvInputComponent extends InputWidgetBase implements OnChanges, OnIn
     this.address = typeof pick.address === 'string' ? pick.address : '';
     this.onChange(this.geolocation);
   }
+}
+
+/** Puts the masked text into the field with the caret at its end, where the next digit goes. */
+function showMasked(target: EventTarget | null, text: string): void {
+  const field = target as (HTMLElement & { value?: unknown; getInputElement?: () => Promise<HTMLInputElement> }) | null;
+  if (!field) return;
+  if ('value' in field) field.value = text;
+  void field.getInputElement?.().then((input) => {
+    input.value = text;
+    input.setSelectionRange?.(text.length, text.length);
+  });
 }
 
 function eventText(event: Event): string {
