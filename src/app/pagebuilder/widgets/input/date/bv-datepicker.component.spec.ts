@@ -73,6 +73,9 @@ describe('bv-datepicker', () => {
       detect();
       expect(values['day']).toBe('Invalid date');
       expect(widget.invalid).toBe(true);
+      values['day'] = '2024-03-11';
+      detect();
+      expect(widget.invalid).toBe(false);
     });
   });
 
@@ -150,6 +153,17 @@ describe('bv-datepicker', () => {
       const { widget } = await mount(schema, values, now);
       expect(widget.minDateNow).toBe(min);
       expect(widget.maxDateNow).toBe(max);
+    });
+
+    it('bounds the reset-time block around the page date', async () => {
+      const { widget, values } = await mount(
+        { defaultRangeHardcodeResetTime: true, defaultRangeHardcodeType: 'days', defaultRangeHardcodeMin: 0, defaultRangeHardcodeMax: 2, customValueFormat: 'YYYY-MM-DD' },
+        { date: new Date(2024, 2, 5, 14, 0).getTime() },
+      );
+      expect(widget.minDateNow).toBe(localIsoWithOffset(new Date(2024, 2, 5)));
+      expect(widget.maxDateNow).toBe(localIsoWithOffset(new Date(2024, 2, 7)));
+      expect(widget.blocks.map((b) => b.kind)).toEqual(['reset-time']);
+      expect(values['day']).toBe('2024-03-10');
     });
 
     it('hands the picker its limits as local fields', async () => {

@@ -54,11 +54,11 @@ export class BvDatepickerComponent extends InputWidgetBase implements OnChanges,
   displayValue = '';
   minDateNow: string | null = null;
   maxDateNow: string | null = null;
-  /** The value could not be read as a date: it is kept, and the field says so. */
-  invalid = false;
+  /** The last written value could not be read as a date: it was kept as it came. */
+  private unreadable = false;
   /** The block whose picker is open. */
   openBlock: number | null = null;
-  auth: unknown = undefined;
+  private signedIn = false;
   /** Resolves when creation has finished (tests and callers may wait for it). */
   ready: Promise<void> = Promise.resolve();
 
@@ -84,11 +84,11 @@ export class BvDatepickerComponent extends InputWidgetBase implements OnChanges,
 
   private async create(): Promise<void> {
     try {
-      this.auth = await this.authService.getAuthorization();
+      this.signedIn = !!(await this.authService.getAuthorization());
     } catch {
-      this.auth = undefined;
+      this.signedIn = false;
     }
-    if (!this.auth) return;
+    if (!this.signedIn) return;
     this.checkEnableCondition();
     this.seed();
     this.applyFutureDate();
@@ -123,7 +123,6 @@ export class BvDatepickerComponent extends InputWidgetBase implements OnChanges,
 
   ngDoCheck(): void {
     if (!this.schema) return;
-    if (this.value && this.value[this.name] === INVALID_DATE_TEXT) this.invalid = true;
     this.showWidget = conditionListHolds(this.value, this.schema['showCondition'], this.schema['paramCondition']);
   }
 
@@ -141,10 +140,10 @@ export class BvDatepickerComponent extends InputWidgetBase implements OnChanges,
       this.report(written);
       return;
     }
-    this.invalid = false;
+    this.unreadable = false;
     if (present(format) && format !== false) {
       const formatted = formatUtc(written, String(format));
-      if (formatted === INVALID_DATE_TEXT && written !== '') this.invalid = true;
+      if (formatted === INVALID_DATE_TEXT && written !== '') this.unreadable = true;
       else written = formatted;
     }
     if (this.flag('optionFromSource')) {
@@ -252,6 +251,11 @@ export class BvDatepickerComponent extends InputWidgetBase implements OnChanges,
     if (!this.flag('defaultRange') && !this.flag('defaultRangeHardcode') && !resetTime) blocks.push({ kind: 'plain', min: null, max: this.maxDateNow });
     if (resetTime && !this.flag('defaultRangeHardcode')) blocks.push({ kind: 'reset-time', min: this.minDateNow, max: null });
     return blocks;
+  }
+
+  /** The value is not a date (an unreadable text, or "Invalid date" from elsewhere): it is kept, and the field says so. */
+  get invalid(): boolean {
+    return this.unreadable || (!!this.value && this.value[this.name] === INVALID_DATE_TEXT);
   }
 
   /** The right-side picker condition; a failing first step clears the value (unless `dontSetDefault`). */
