@@ -5,7 +5,7 @@ import { MemoryStorage } from '../../../../../testing/memory-storage';
 import { provideTestCore } from '../../../../../testing/providers';
 import { OptionErrorAlert } from '../contract/option-error-alert';
 import { pageBuilderDouble, PageBuilderDouble } from '../contract/widget-harness.testing';
-import { OptionSource, rowFromRecord } from './option-source';
+import { OptionSource, languageCode, rowFromRecord } from './option-source';
 import type { WidgetSchema } from '../../../runtime/page-schema';
 
 const LOGIN = { id: 'secret-token', empId: 'E1', companyId: 7, fullName: 'Ani' };
@@ -192,4 +192,11 @@ describe('option source', () => {
     };
     expect(rowFromRecord(schema, { code: 'A1', name: 'Alpha' }, true)).toEqual({ data_label: '[A1 - Alpha]', data_value: 'A1', data_selected: false });
   });
+
+  it.each<[unknown, unknown]>([
+    ['id', 'id'],
+    ['"th"', 'th'],
+    ['"broken', '"broken'],
+    [undefined, undefined],
+  ])('reads the stored language %j', (stored, expected) => expect(languageCode(stored)).toBe(expected));
 });

@@ -97,7 +97,7 @@ export class OptionSource {
           .catch(() => undefined),
       ]);
       this.auth = auth;
-      this.lang = lang;
+      this.lang = languageCode(lang);
     } catch {
       this.auth = undefined;
     }
@@ -278,6 +278,17 @@ export class OptionSource {
     const entries = this.paramData(schema);
     if (!isSet(prefix) || entries.length === 0) return;
     for (const entry of entries) this.setParam(`${prefix}[${entry.paramKey}]`, entry.paramValue);
+  }
+}
+
+/** The stored language code, whether it was kept as plain text or as JSON text. */
+export function languageCode(stored: unknown): unknown {
+  if (typeof stored !== 'string' || !stored.startsWith('"')) return stored;
+  try {
+    const parsed = JSON.parse(stored);
+    return typeof parsed === 'string' ? parsed : stored;
+  } catch {
+    return stored;
   }
 }
 
