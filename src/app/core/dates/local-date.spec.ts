@@ -1,5 +1,20 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { formatDate, isSameLocalDay, localDateStamp, localDateText, localWeekRange, parseLocalDate } from './local-date';
+import {
+  addLocal,
+  addUtc,
+  asWrittenUtcText,
+  calendarUnit,
+  formatDate,
+  formatUtc,
+  instantUtcText,
+  isSameLocalDay,
+  localDateStamp,
+  localDateText,
+  localWeekRange,
+  parseLocalDate,
+  readInstant,
+  shiftedUtcText,
+} from './local-date';
 
 // These run under the machine's zone and under TZ=Asia/Jakarta (npm run test:tz).
 describe('local calendar dates', () => {
@@ -47,4 +62,58 @@ describe('localDateStamp', () => {
     [new Date(2026, 11, 31, 23, 59), '20261231'],
     [new Date(2027, 0, 1, 0, 0), '20270101'],
   ])('%s → %s', (moment, expected) => expect(localDateStamp(moment)).toBe(expected));
+});
+describe('instant texts of the date fields', () => {
+  it.each<[unknown, string | null]>([
+    [0, '1970-01-01T00:00:00.000Z'],
+    ['2024-03-10', '2024-03-10T00:00:00.000Z'], // a date-only ISO text is UTC midnight here
+    ['2024-03-10T14:30:00Z', '2024-03-10T14:30:00.000Z'],
+    ['2024-03-10T21:30:00+07:00', '2024-03-10T14:30:00.000Z'],
+    ['15:30', null],
+    ['not a date', null],
+    ['', null],
+    [null, null],
+    [{}, null],
+  ])('readInstant(%j)', (value, expected) => {
+    const instant = readInstant(value);
+    expect(instant ? instantUtcText(instant) : null).toBe(expected);
+  });
+
+  it('reads English month-name texts as local dates', () => {
+    expect(localDateText(readInstant('05 Jan 2024')!)).toBe('2024-01-05');
+  });
+
+  it('keeps the local wall clock in a shifted text', () => {
+    const local = new Date(2024, 2, 10, 21, 30); // 21:30 local, whatever the zone
+    expect(shiftedUtcText(local)).toBe('2024-03-10T21:30:00.000Z');
+    expect(formatUtc(shiftedUtcText(local), 'YYYY-MM-DD')).toBe('2024-03-10');
+    const early = new Date(2024, 2, 10, 3, 0); // before 07:00: the UTC day would be the 9th at UTC+7
+    expect(formatUtc(shiftedUtcText(early), 'YYYY-MM-DD')).toBe('2024-03-10');
+  });
+
+  it.each<[unknown, string, string]>([
+    ['2024-03-10T21:30:00.000Z', 'YYYY-MM-DD', '2024-03-10'],
+    ['2024-03-10T21:30:00.000Z', 'DD MMM YYYY HH:mm', '10 Mar 2024 21:30'],
+    ['2024-03-10T21:30:00.000Z', '', '2024-03-10T21:30:00Z'],
+    ['25/01/2024', 'YYYY-MM-DD', 'Invalid date'],
+    ['15:05', 'HH:mm', 'Invalid date'],
+  ])('formatUtc(%j, %j)', (value, format, expected) => expect(formatUtc(value, format)).toBe(expected));
+
+  it.each<[string, string]>([
+    ['2024-03-10T21:30:00', '2024-03-10T21:30:00.000Z'],
+    ['2024-03-10T21:30', '2024-03-10T21:30:00.000Z'],
+    ['2024-03-10', '2024-03-10T00:00:00.000Z'],
+    ['2024-03-10T21:30:00.5+07:00', '2024-03-10T21:30:00.500Z'],
+    ['15:05', '15:05'],
+  ])('asWrittenUtcText(%j)', (text, expected) => expect(asWrittenUtcText(text)).toBe(expected));
+
+  it.each<[unknown, string | null]>([
+    ['days', 'day'], ['Day', 'day'], ['weeks', 'week'], ['month', 'month'], ['years', 'year'], ['hours', null], [3, null],
+  ])('calendarUnit(%j)', (name, expected) => expect(calendarUnit(name)).toBe(expected));
+
+  it('clamps to the last day of the month', () => {
+    expect(localDateText(addLocal(new Date(2024, 1, 29), 1, 'year'))).toBe('2025-02-28');
+    expect(localDateText(addLocal(new Date(2024, 0, 31), 1, 'month'))).toBe('2024-02-29');
+    expect(instantUtcText(addUtc(new Date(Date.UTC(2024, 1, 29, 5)), 1, 'year'))).toBe('2025-02-28T05:00:00.000Z');
+  });
 });

@@ -1,4 +1,7 @@
 import dayjs from 'dayjs';
+import utc from 'dayjs/plugin/utc';
+
+dayjs.extend(utc);
 
 /**
  * Dates as the user's calendar shows them. Users sit at UTC+7/+8: a date taken
@@ -49,4 +52,64 @@ export function localWeekRange(moment: Date | number | string = new Date()): { s
 /** "YYYYMMDD" of the local calendar day (the date stamp of uploaded file names). */
 export function localDateStamp(moment: Date | number | string = new Date()): string {
   return dayjs(moment).format('YYYYMMDD');
+}
+// --- Instant texts of the page-builder date fields --------------------------
+// Those fields hand a picker control ISO texts whose fields it shows as
+// written; to show local wall-clock time they carry the local fields under the
+// UTC marker ("shifted" texts). Formatting such a text in UTC gives the local date.
+
+export const INVALID_DATE_TEXT = 'Invalid date';
+
+/** The instant a value names: milliseconds, a date, an ISO text or an English date text; null otherwise. */
+export function readInstant(value: unknown): Date | null {
+  let date: Date;
+  if (value instanceof Date) date = new Date(value.getTime());
+  else if (typeof value === 'number') date = new Date(value);
+  else if (typeof value === 'string' && value.trim() !== '' && !/^\d{1,2}:\d{2}(:\d{2})?$/.test(value.trim())) date = new Date(value.trim());
+  else return null;
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
+/** The UTC text of an instant: YYYY-MM-DDTHH:mm:ss.SSSZ. */
+export function instantUtcText(instant: Date): string {
+  return instant.toISOString();
+}
+
+/** The local wall-clock fields of an instant under the UTC marker (21:30 at UTC+7 stays 21:30). */
+export function shiftedUtcText(instant: Date): string {
+  return new Date(instant.getTime() - instant.getTimezoneOffset() * 60000).toISOString();
+}
+
+/** Formats a value read as an instant, in UTC; an empty format gives YYYY-MM-DDTHH:mm:ssZ; "Invalid date" when unreadable. */
+export function formatUtc(value: unknown, format: string): string {
+  const instant = readInstant(value);
+  if (!instant) return INVALID_DATE_TEXT;
+  return dayjs.utc(instant).format(format || 'YYYY-MM-DDTHH:mm:ss[Z]');
+}
+
+/** A picker's "YYYY-MM-DDTHH:mm[:ss]" (fields as written, no zone) as a UTC-marked text with the same fields. */
+export function asWrittenUtcText(text: string): string {
+  const m = /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,3}))?)?)?/.exec(text);
+  if (!m) return text;
+  const [, y, mo, d, h = '00', mi = '00', s = '00', ms = '000'] = m;
+  return `${y}-${mo}-${d}T${h}:${mi}:${s}.${ms.padEnd(3, '0')}Z`;
+}
+
+export type CalendarUnit = 'day' | 'week' | 'month' | 'year';
+
+/** "days", "Day", "years" ... → the calendar unit; null for anything else. */
+export function calendarUnit(name: unknown): CalendarUnit | null {
+  if (typeof name !== 'string') return null;
+  const unit = name.trim().toLowerCase().replace(/s$/, '');
+  return unit === 'day' || unit === 'week' || unit === 'month' || unit === 'year' ? unit : null;
+}
+
+/** Adds whole units on the local calendar (months and years clamp to the month's last day). */
+export function addLocal(instant: Date, amount: number, unit: CalendarUnit): Date {
+  return dayjs(instant).add(amount, unit).toDate();
+}
+
+/** Adds whole units on the UTC calendar. */
+export function addUtc(instant: Date, amount: number, unit: CalendarUnit): Date {
+  return dayjs.utc(instant).add(amount, unit).toDate();
 }

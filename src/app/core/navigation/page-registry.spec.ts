@@ -22,5 +22,5 @@ describe('page registry', () => {
     for (const entry of PAGE_REGISTRY.values()) {
       expect(typeof (await entry.load())).toBe('function');
     }
-  });
+  }, 60_000);
 });

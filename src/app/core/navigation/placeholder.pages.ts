@@ -36,6 +36,7 @@ export const PLACEHOLDER_PAGES: PageEntry[] = [
   placeholderPage('Home2Page', 'Web home page'),
   placeholderPage('InitPageBuilder', 'Page-builder entry page'),
   placeholderPage('JobGradeListPage', 'Job grades'),
+  placeholderPage('LocationModal', 'Map picker'),
   placeholderPage('LoginPage', 'Sign-in page'),
   placeholderPage('LogoutPage', 'Sign out'),
   placeholderPage('NotificationsPage', 'Notification settings'),

@@ -16,6 +16,8 @@ import {
   ObjectConditionItem,
   objectConditionHolds,
   showByObjectCondition,
+  conditionListHolds,
+  showConditionHolds,
 } from './conditions';
 
 const record = {};
@@ -233,5 +235,31 @@ describe('showByObjectCondition', () => {
     const item = { ...first };
     showByObjectCondition(item, { k: true }, lookup);
     expect(item.showByObjectConditionValue).toBe('true');
+  });
+});
+describe('conditionListHolds', () => {
+  const item = (paramKey: string, paramValue: unknown, paramCondition?: string) => ({ paramKey, paramValue, paramCondition });
+  it.each<[string, Record<string, unknown>, unknown, unknown, boolean]>([
+    ['empty list', { a: 1 }, [], 'and', true],
+    ['no list', { a: 1 }, undefined, 'or', true],
+    ['loose match under and', { status: 1 }, [item('status', '1')], 'and', true],
+    ['missing key under or', {}, [item('status', '1')], 'or', false],
+    ['missing key under and', {}, [item('status', '1')], 'and', true],
+    ['no joiner', { status: 2 }, [item('status', '1')], undefined, true],
+    ['other joiner', { status: 2 }, [item('status', '1')], 'xor', true],
+    ['neq holds', { status: 2 }, [item('status', '1', 'neq')], 'and', true],
+    ['first failing item ends and', { a: 2, b: 1 }, [item('a', 1), item('b', 1)], 'and', false],
+    ['any item under or', { a: 2, b: 1 }, [item('a', 1), item('b', 1)], 'or', true],
+    ['unknown operator under or', { a: 1 }, [item('a', 1, 'gt')], 'or', false],
+    ['unknown operator under and', { a: 2 }, [item('a', 1, 'gt')], 'and', true],
+    ['null equals missing', { a: null }, [item('a', undefined)], 'and', true],
+    ['text true equals flag', { a: true }, [item('a', 'true')], 'and', true],
+  ])('%s', (_label, values, items, joiner, expected) => {
+    expect(conditionListHolds(values, items, joiner)).toBe(expected);
+  });
+
+  it('reads the show rule from a schema item', () => {
+    expect(showConditionHolds({ kind: 'a' }, { showCondition: [item('kind', 'b')], paramCondition: 'and' })).toBe(false);
+    expect(showConditionHolds({ kind: 'a' }, {})).toBe(true);
   });
 });

@@ -296,3 +296,45 @@ export function showByObjectCondition(
 export function objectPairHolds(key: unknown, wanted: unknown, values: unknown, lookup: PathLookup): boolean {
   return !(isSet(key) && isSet(wanted)) || objectConditionHolds(lookup(key, values), wanted);
 }
+/** One item of a schema's condition list (`showCondition`, `enableCondition`). */
+export interface ConditionItem {
+  paramKey?: unknown;
+  paramValue?: unknown;
+  paramCondition?: unknown;
+}
+
+/**
+ * A schema condition list over the plain keys of a values record, joined by
+ * "and" or "or". An empty list, or any other joiner, holds. Items whose key is
+ * not in the record are skipped (met under "and", not met under "or"); an
+ * operator other than "eq"/"neq" never holds under "or" and is skipped under
+ * "and"; under "and" the first failing item ends the test.
+ */
+export function conditionListHolds(values: unknown, items: unknown, joiner: unknown): boolean {
+  if (!Array.isArray(items) || items.length === 0) return true;
+  if (joiner !== 'and' && joiner !== 'or') return true;
+  const record = (values && typeof values === 'object' ? values : {}) as Record<string, unknown>;
+  let result = joiner === 'and';
+  for (const raw of items) {
+    if (!raw || typeof raw !== 'object') continue;
+    const item = raw as ConditionItem;
+    const key = String(item.paramKey);
+    if (!Object.prototype.hasOwnProperty.call(record, key)) continue;
+    const operator = item.paramCondition === undefined || item.paramCondition === null || item.paramCondition === '' ? 'eq' : item.paramCondition;
+    if (operator !== 'eq' && operator !== 'neq') continue;
+    const holds = compare(record[key], operator, item.paramValue);
+    if (joiner === 'or') {
+      if (holds) result = true;
+    } else {
+      result = holds;
+      if (!result) break;
+    }
+  }
+  return result;
+}
+
+/** The show rule of a schema item: its `showCondition` list joined by its `paramCondition`. */
+export function showConditionHolds(values: unknown, schema: { showCondition?: unknown; paramCondition?: unknown } | null | undefined): boolean {
+  if (!schema) return true;
+  return conditionListHolds(values, schema.showCondition, schema.paramCondition);
+}

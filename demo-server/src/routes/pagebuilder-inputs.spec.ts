@@ -1,0 +1,53 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { buildServer } from '../server';
+import type { DemoContext } from '../context';
+import { MOCK_NODATA_MESSAGE } from './pagebuilder-inputs';
+
+describe('demo option sources of the input forms', () => {
+  let app: FastifyInstance;
+  let ctx: DemoContext;
+  beforeAll(async () => {
+    ({ app, ctx } = await buildServer());
+  });
+  afterAll(() => app.close());
+
+  it.each([
+    ['lang=id&employeeId=E1', 200, 'DKI Jakarta'],
+    ['lang=en&employeeId=E1', 200, 'Jakarta Capital Region'],
+    ['lang=xx&employeeId=E1', 400, undefined],
+    ['lang=en', 400, undefined],
+    ['lang=en&employeeId=%3Cscript%3E', 400, undefined],
+  ])('provinces ?%s', async (qs, status, first) => {
+    const res = await app.inject({ url: `/demo-api/nest/pb-inputs/provinces?${qs}` });
+    expect(res.statusCode).toBe(status);
+    expect(res.json().data?.[0]?.name).toBe(first);
+  });
+
+  it.each([
+    ['31', [3171, 3173]],
+    ['51', [5171]],
+    ['99', []],
+  ])('cities of province %s', async (province, ids) => {
+    const res = await app.inject({ url: `/demo-api/nest/pb-inputs/cities?province=${province}` });
+    expect(res.json().data.map((c: { cityId: number }) => c.cityId)).toEqual(ids);
+  });
+
+  it('refuses cities without a province', async () => {
+    expect((await app.inject({ url: '/demo-api/nest/pb-inputs/cities?province=x' })).statusCode).toBe(400);
+  });
+
+  it('answers the mock source without data and keeps what arrived', async () => {
+    ctx.reset();
+    for (const url of ['/demo-api/nest/pb-inputs/mock-nodata', '/demo-api/mock/pb-inputs/mock-nodata']) {
+      const body = (await app.inject({ url })).json();
+      expect(body).toEqual({ message: MOCK_NODATA_MESSAGE });
+    }
+    expect(ctx.receivedOf('pb-inputs:mock-nodata')).toHaveLength(2);
+  });
+
+  it.each(['inputs-text', 'inputs-choice', 'inputs-date'])('serves the demo page %s', async (pageId) => {
+    const res = await app.inject({ url: `/demo-api/nest/app-page/getPageById?pageId=${pageId}` });
+    expect(JSON.parse(res.json().data.schema).pageContent.length).toBeGreaterThan(2);
+  });
+});

@@ -1,0 +1,54 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { RouteModule } from '../route-module';
+import { fixture } from '../context';
+
+interface Regions {
+  provinces: { provinceId: number; nameEn: string; nameId: string }[];
+  cities: { cityId: number; provinceId: number; cityName: string }[];
+}
+
+const LANGUAGES = ['en', 'id', 'cn', 'jp', 'kr', 'my', 'th'];
+const EMPLOYEE_ID = /^[A-Za-z0-9_-]{1,40}$/;
+
+/** The mock source's answer without `data`; its markup must reach the user as text. */
+export const MOCK_NODATA_MESSAGE = 'The <b>demo</b> mock source has no data yet.';
+
+function query(req: FastifyRequest): Record<string, unknown> {
+  return (req.query ?? {}) as Record<string, unknown>;
+}
+
+/**
+ * Option sources of the demo input forms: provinces (by language, for a signed
+ * employee), the cities of one province, and a mock source that answers
+ * without data. What arrives is kept under "pb-inputs:<source>".
+ */
+const routes: RouteModule = (app, ctx) => {
+  const regions = () => fixture<Regions>('pagebuilder/inputs/regions');
+
+  app.get('/nest/pb-inputs/provinces', async (req, reply) => {
+    ctx.record('pb-inputs:provinces', req);
+    const { lang, employeeId } = query(req);
+    if (typeof lang !== 'string' || !LANGUAGES.includes(lang)) return reply.code(400).send({ data: null, message: 'Unknown language' });
+    if (typeof employeeId !== 'string' || !EMPLOYEE_ID.test(employeeId)) return reply.code(400).send({ data: null, message: 'Employee id missing' });
+    const data = regions().provinces.map((p) => ({ provinceId: p.provinceId, name: lang === 'id' ? p.nameId : p.nameEn }));
+    return { data, message: '' };
+  });
+
+  app.get('/nest/pb-inputs/cities', async (req, reply) => {
+    ctx.record('pb-inputs:cities', req);
+    const province = Number(query(req)['province']);
+    if (!Number.isInteger(province)) return reply.code(400).send({ data: null, message: 'Province missing' });
+    return { data: regions().cities.filter((c) => c.provinceId === province), message: '' };
+  });
+
+  const mockNoData = async (req: FastifyRequest, _reply: FastifyReply) => {
+    ctx.record('pb-inputs:mock-nodata', req);
+    return { message: MOCK_NODATA_MESSAGE };
+  };
+  for (const prefix of ['/nest', '/mock']) {
+    app.get(`${prefix}/pb-inputs/mock-nodata`, mockNoData);
+    app.post(`${prefix}/pb-inputs/mock-nodata`, mockNoData);
+  }
+};
+
+export default routes;

@@ -1,0 +1,34 @@
+import { inject, Injectable } from '@angular/core';
+import { AlertController } from '@ionic/angular/standalone';
+import { TranslateService } from '@ngx-translate/core';
+
+/**
+ * The option widgets' own error alert: the mascot, the heading "Error", the
+ * server's message as it came (not translated) and one "OK" button. The
+ * message is text: Ionic renders alert messages as text in this app, and it
+ * never goes through a template.
+ */
+@Injectable({ providedIn: 'root' })
+export class OptionErrorAlert {
+  private alertController = inject(AlertController);
+  private translate = inject(TranslateService);
+
+  async show(message: unknown): Promise<void> {
+    try {
+      const alert = await this.alertController.create({
+        cssClass: 'vexa-alert option-error-alert',
+        header: this.t('Error'),
+        message: typeof message === 'string' ? message : String(message ?? ''),
+        buttons: [{ text: this.t('OK'), role: 'cancel' }],
+      });
+      await alert.present();
+    } catch {
+      // No overlay host: nothing to show.
+    }
+  }
+
+  private t(key: string): string {
+    const value = this.translate.instant(key);
+    return typeof value === 'string' && value ? value : key;
+  }
+}
