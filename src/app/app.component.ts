@@ -1,5 +1,17 @@
-import { AfterViewInit, Component, ElementRef, Injector, OnDestroy, ViewChild, inject } from '@angular/core';
-import { IonApp, IonNav } from '@ionic/angular/standalone';
+import {
+  AfterViewInit,
+  CUSTOM_ELEMENTS_SCHEMA,
+  Component,
+  ElementRef,
+  EnvironmentInjector,
+  Injector,
+  OnDestroy,
+  ViewChild,
+  inject,
+} from '@angular/core';
+import { AngularDelegate } from '@ionic/angular/common';
+import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
+import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
 import { NavHost, NavigationService, PAGE_NAME_PARAM } from './core/navigation/navigation.service';
 import { ROOT_PAGE } from './core/navigation/root-page';
 import type { AppShellService, TrackedView } from './core/shell/app-shell.service';
@@ -17,7 +29,9 @@ interface NavElement extends HTMLElement {
 /** The root component: hosts the root navigation stack and the app-wide watches. */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonNav],
+  // ion-app and ion-nav straight from Ionic's core: the Angular wrapper module
+  // would pull every Ionic component into the first load.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `<ion-app><ion-nav #nav (ionNavDidChange)="onNavChange()"></ion-nav></ion-app>`,
 })
 export class AppComponent implements AfterViewInit, OnDestroy {
@@ -35,8 +49,18 @@ export class AppComponent implements AfterViewInit, OnDestroy {
   }));
   private destroyed = false;
 
+  private angularDelegate = inject(AngularDelegate);
+  private environmentInjector = inject(EnvironmentInjector);
+
+  constructor() {
+    defineApp();
+    defineNav();
+  }
+
   ngAfterViewInit(): void {
     const nav = this.navRef.nativeElement;
+    // What the Angular wrapper of ion-nav does: pages are Angular components.
+    (nav as unknown as { delegate: unknown }).delegate = this.angularDelegate.create(this.environmentInjector, this.injector);
     customElements.whenDefined('ion-nav').then(() => {
       this.navigation.attach(nav as unknown as NavHost);
       void this.navigation.setRoot(ROOT_PAGE);

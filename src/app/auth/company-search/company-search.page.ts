@@ -1,6 +1,7 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonButton, IonButtons, IonContent, IonHeader, IonSpinner, IonTitle, IonToolbar, ModalController } from '@ionic/angular/standalone';
+import { IonButton, IonButtons, IonContent, IonHeader, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { ModalController } from '../../core/ionic/modal.controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Events } from '../../core/events/events.service';
 import { AppPreferences } from '../../core/services/app-preferences.service';

@@ -1,6 +1,8 @@
 import { Component, Input, OnDestroy, OnInit, ViewEncapsulation, inject } from '@angular/core';
 import { FormBuilder, ReactiveFormsModule } from '@angular/forms';
-import { AlertController, IonButton, IonContent, IonSpinner, MenuController } from '@ionic/angular/standalone';
+import { IonButton, IonContent, IonSpinner } from '@ionic/angular/standalone';
+import { AlertController } from '../../core/ionic/alert.controller';
+import { MenuController } from '../../core/ionic/menu.controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Events } from '../../core/events/events.service';
 import { NavigationService } from '../../core/navigation/navigation.service';

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonTitle, IonToolbar, ModalController } from '@ionic/angular/standalone';
+import { IonButton, IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { ModalController } from '../../core/ionic/modal.controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { formatDate } from '../../core/dates/local-date';
 import { SessionRecord } from './session.api';

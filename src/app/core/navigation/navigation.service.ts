@@ -1,5 +1,6 @@
 import { Injectable, Type, inject, isDevMode } from '@angular/core';
-import { ModalController, ToastController } from '@ionic/angular/standalone';
+import { ModalController } from '../ionic/modal.controller';
+import { ToastController } from '../ionic/toast.controller';
 import type { ModalOptions } from '@ionic/core';
 import { PAGE_REGISTRY } from './page-registry';
 import { PageEntry } from './page-entry';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/standalone';
+import { AlertController } from '../ionic/alert.controller';
 import { TranslateService } from '@ngx-translate/core';
 
 /** The plain error alert of the download and page-builder widgets: mascot, "Error", the message as text, "OK". */

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/standalone';
+import { AlertController } from '../ionic/alert.controller';
 import type { AlertButton, AlertInput, AlertOptions } from '@ionic/core';
 import { TranslateService } from '@ngx-translate/core';
 import { MessageText } from './message-text';

@@ -8,7 +8,7 @@ import { DateFormatService } from './date-format.service';
 import { PageBuilderValidationHelper } from './page-builder-validation.service';
 import { SchemaService } from './schema.service';
 import { ErrorListWidget, SearchFilterWidget } from './schema-form-widgets';
-import { AlertController } from '@ionic/angular/standalone';
+import { AlertController } from '../ionic/alert.controller';
 import { NavigationService } from '../navigation/navigation.service';
 import { AlertMessageService } from './alert-message.service';
 import { ValidationService } from './validation.service';

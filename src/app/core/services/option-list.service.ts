@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { PopoverController } from '@ionic/angular/standalone';
+import { PopoverController } from '../ionic/popover.controller';
 import { NavigationService } from '../navigation/navigation.service';
 
 /** Opens the option popover "PopoverModalPage" at the tapped element; resolves what it closed with. */

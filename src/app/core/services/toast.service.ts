@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/standalone';
+import { ToastController } from '../ionic/toast.controller';
 
 /** Short messages that close by themselves. Messages are shown as given (untranslated). */
 @Injectable({ providedIn: 'root' })

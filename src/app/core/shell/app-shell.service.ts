@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { TranslateService } from '@ngx-translate/core';
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/standalone';
+import { AlertController } from '../ionic/alert.controller';
 import { Subscription, firstValueFrom, timeout } from 'rxjs';
 import { Events, EventHandler } from '../events/events.service';
 import { NavigationService } from '../navigation/navigation.service';

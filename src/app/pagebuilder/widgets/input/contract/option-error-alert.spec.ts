@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/standalone';
+import { AlertController } from '../../../../core/ionic/alert.controller';
 import { provideTestCore } from '../../../../../testing/providers';
 import { OptionErrorAlert } from './option-error-alert';
 

@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { AlertController } from '@ionic/angular/standalone';
+import { AlertController } from '../../../../core/ionic/alert.controller';
 import { TranslateService } from '@ngx-translate/core';
 
 /**

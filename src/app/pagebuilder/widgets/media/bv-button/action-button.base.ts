@@ -1,5 +1,5 @@
 import { Directive, DoCheck, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/standalone';
+import { AlertController } from '../../../../core/ionic/alert.controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Events } from '../../../../core/events/events.service';
 import { PageBuilderGlobalService } from '../../../../core/pagebuilder/page-builder-global.service';

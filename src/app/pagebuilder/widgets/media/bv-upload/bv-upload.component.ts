@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DoCheck, ElementRef, EventEmitter, Input, OnDestroy, OnInit, Output, ViewChild, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { ActionSheetController } from '@ionic/angular/standalone';
+import { ActionSheetController } from '../../../../core/ionic/action-sheet.controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { PageBuilderGlobalService } from '../../../../core/pagebuilder/page-builder-global.service';
 import { PlatformService } from '../../../../core/platform/platform.service';

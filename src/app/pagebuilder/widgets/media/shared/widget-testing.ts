@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/standalone';
+import { AlertController } from '../../../../core/ionic/alert.controller';
 import { PageBuilderGlobalService } from '../../../../core/pagebuilder/page-builder-global.service';
 import { Events } from '../../../../core/events/events.service';
 import { MemoryStorage } from '../../../../../testing/memory-storage';

@@ -1,0 +1,16 @@
+/*
+ * Ionic's overlay controllers, built on the per-component core modules, one
+ * file each. The Angular package ships every component wrapper in one module;
+ * importing it from the shell would pull every Ionic component that any page
+ * uses into the first load. The shell and services take controllers from here.
+ */
+import { Injectable } from '@angular/core';
+import { createAnimation } from '@ionic/core/components';
+import type { Animation } from '@ionic/core/components';
+
+@Injectable({ providedIn: 'root' })
+export class AnimationController {
+  create(animationId?: string): Animation {
+    return createAnimation(animationId);
+  }
+}

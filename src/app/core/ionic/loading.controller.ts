@@ -1,0 +1,19 @@
+/*
+ * Ionic's overlay controllers, built on the per-component core modules, one
+ * file each. The Angular package ships every component wrapper in one module;
+ * importing it from the shell would pull every Ionic component that any page
+ * uses into the first load. The shell and services take controllers from here.
+ */
+import { Injectable } from '@angular/core';
+import { OverlayBaseController } from '@ionic/angular/common';
+import { loadingController } from '@ionic/core/components';
+import type { LoadingOptions } from '@ionic/core/components';
+import { defineCustomElement } from '@ionic/core/components/ion-loading.js';
+
+@Injectable({ providedIn: 'root' })
+export class LoadingController extends OverlayBaseController<LoadingOptions, HTMLIonLoadingElement> {
+  constructor() {
+    super(loadingController);
+    defineCustomElement();
+  }
+}
