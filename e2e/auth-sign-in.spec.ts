@@ -1,20 +1,7 @@
-import { Page, expect, test } from '@playwright/test';
-import { freshStart, readStore, received, seedStore } from './helpers';
+import { expect, test } from '@playwright/test';
+import { chooseDemoCompany, freshStart, readStore, received, seedStore, signIn } from './helpers';
 
 const DEMO_PRELOGIN = { IST: 'demo', ACCOUNTNAME: 'Demo Company', GOPATH: '/demo-api/legacy', GOPATHNEW: '/demo-api/nest' };
-
-async function chooseDemoCompany(page: Page, account = 'demo', name = 'Demo Company'): Promise<void> {
-  await page.getByTestId('login-company-search').click();
-  await page.getByTestId('company-search-input').fill(account);
-  await page.getByTestId('company-search-submit').click();
-  await expect(page.getByTestId('login-company')).toHaveValue(name);
-}
-
-async function signIn(page: Page, user: string, password: string): Promise<void> {
-  await page.getByTestId('login-email').fill(user);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
-}
 
 test.describe('sign-in', () => {
   test('by password lands on the web home with the login record stored', async ({ page }) => {

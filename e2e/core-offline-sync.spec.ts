@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { freshStart, readStore, received, seedStore } from './helpers';
+import { appReady, chooseDemoCompany, freshStart, readStore, received, seedStore, signIn } from './helpers';
 
 const signedIn = {
   RXGoAuth: JSON.stringify({ id: 'demo-token-emp001', userId: 'emp001', empId: 1, companyId: 1, fullName: 'Demo Employee', menu: {} }),
@@ -14,7 +14,7 @@ test('offline attendance records are sent once when the network comes back', asy
   ];
   await seedStore(page, { ...signedIn, BVAttendanceOffline: JSON.stringify(records) });
   await page.reload();
-  await expect(page.getByTestId('start-page')).toBeVisible();
+  await appReady(page);
 
   await context.setOffline(true);
   await page.waitForTimeout(1500);
@@ -37,7 +37,7 @@ test('a refused record stays on the device with its reason', async ({ page, cont
   ];
   await seedStore(page, { ...signedIn, BVAttendanceOffline: JSON.stringify(records) });
   await page.reload();
-  await expect(page.getByTestId('start-page')).toBeVisible();
+  await appReady(page);
   await context.setOffline(true);
   await page.waitForTimeout(1500);
   await context.setOffline(false);
@@ -47,12 +47,13 @@ test('a refused record stays on the device with its reason', async ({ page, cont
     .toEqual([{ ...records[1], errorMessage: 'The demo back end refused this attendance record' }]);
 });
 
-test("the demo's failing call ends in the mascot alert with the server's message as text", async ({ page }) => {
+test("a refused request ends in the mascot alert with the server's message as text", async ({ page }) => {
   await freshStart(page);
-  await page.getByTestId('demo-fail').click();
+  await chooseDemoCompany(page);
+  await signIn(page, 'employee@demo.brevanta.test', 'wrong-password');
   const alert = page.locator('ion-alert.vexa-alert');
   await expect(alert).toBeVisible();
-  await expect(alert.locator('.alert-message')).toHaveText('The demo back end refused this request on purpose.');
+  await expect(alert.locator('.alert-message')).toHaveText('The user ID or password is not correct');
   await alert.getByRole('button', { name: 'Close' }).click();
   await expect(alert).toBeHidden();
 });

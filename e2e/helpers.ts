@@ -59,3 +59,23 @@ export async function received(page: Page, kind: string): Promise<{ body: any; q
   expect(res.ok()).toBe(true);
   return res.json();
 }
+
+/** Waits until the root stack shows a page (whichever the start rules chose). */
+export async function appReady(page: Page): Promise<void> {
+  await expect(page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').first()).toBeVisible();
+}
+
+/** Picks the demo company on the login page through the company search. */
+export async function chooseDemoCompany(page: Page, account = 'demo', name = 'Demo Company'): Promise<void> {
+  await page.getByTestId('login-company-search').click();
+  await page.getByTestId('company-search-input').fill(account);
+  await page.getByTestId('company-search-submit').click();
+  await expect(page.getByTestId('login-company')).toHaveValue(name);
+}
+
+/** Types the credentials on the login page and signs in. */
+export async function signIn(page: Page, user: string, password: string): Promise<void> {
+  await page.getByTestId('login-email').fill(user);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+}
