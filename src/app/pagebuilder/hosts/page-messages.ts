@@ -1,0 +1,120 @@
+import type { AlertController, ToastController } from '@ionic/angular/standalone';
+import type { TranslateService } from '@ngx-translate/core';
+import { MASCOT_IMAGE } from '../../core/services/alert.service';
+
+/** The alert record page actions and schemas carry. */
+export interface PageAlertRecord {
+  title?: string;
+  content?: string;
+  IOScontent?: string;
+  image?: string;
+  button?: string;
+  customClass?: string;
+  [key: string]: any;
+}
+
+/** The notification a page action's callback carries. */
+export interface PageNotificationRecord extends PageAlertRecord {
+  type?: string;
+  contentByApi?: unknown;
+  linkPageStaticActive?: unknown;
+  linkPageActive?: unknown;
+  linkPage?: string;
+  description?: unknown;
+  ilustration?: unknown;
+  buttons?: unknown;
+}
+
+/** An upload that failed; the submit waiting for it stops with this message. */
+export class UploadFailure extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'UploadFailure';
+  }
+}
+
+export function hasTrue(record: unknown, key: string): boolean {
+  return !!record && typeof record === 'object' && (record as Record<string, unknown>)[key] === true;
+}
+
+/** The translation of a key, or the text itself when it is no key. */
+export function translateText(translate: TranslateService, key: unknown): string {
+  if (typeof key !== 'string' || !key) return typeof key === 'number' ? String(key) : '';
+  try {
+    const value = translate.instant(key);
+    return typeof value === 'string' && value ? value : key;
+  } catch {
+    return key;
+  }
+}
+
+export interface PageAlertOptions {
+  image?: string;
+  title?: string;
+  text: string;
+  button: string;
+  customClass?: string;
+  inputs?: { name: string; placeholder?: string }[];
+  cancel?: string;
+}
+
+/**
+ * The page-builder alert: the mascot picture (drawn by the "pb-alert" style
+ * class from the image variable), an optional title and the text. Every text
+ * is handed to Ionic as plain text, so server and schema texts never become
+ * markup. Resolves true when the main button is tapped, with the typed inputs
+ * in `values`.
+ */
+export async function presentPageAlert(
+  alertController: AlertController,
+  options: PageAlertOptions,
+): Promise<true | undefined> {
+  return (await presentPageAlertWithValues(alertController, options)).tapped;
+}
+
+export async function presentPageAlertWithValues(
+  alertController: AlertController,
+  options: PageAlertOptions,
+): Promise<{ tapped: true | undefined; values: Record<string, any> }> {
+  try {
+    const image = options.image || MASCOT_IMAGE;
+    const classes = ['vexa-alert', 'pb-alert'];
+    if (options.customClass) classes.push(...String(options.customClass).split(/\s+/).filter(Boolean));
+    const buttons: { text: string; role: string }[] = [];
+    if (options.cancel) buttons.push({ text: options.cancel, role: 'cancel' });
+    buttons.push({ text: options.button, role: 'confirm' });
+    const alert = await alertController.create({
+      cssClass: classes,
+      header: options.title || undefined,
+      message: options.text,
+      inputs: options.inputs?.map((i) => ({ name: i.name, placeholder: i.placeholder ?? '', type: 'text' as const })),
+      buttons,
+      htmlAttributes: { 'data-image': image },
+    });
+    await alert.present();
+    const { role, data } = await alert.onDidDismiss();
+    return { tapped: role === 'confirm' ? true : undefined, values: (data as { values?: Record<string, any> })?.values ?? {} };
+  } catch {
+    return { tapped: undefined, values: {} };
+  }
+}
+
+/** A toast at the bottom for 3 seconds, with an "OK" close button when asked. */
+export async function presentPageToast(
+  toastController: ToastController,
+  text: string,
+  closeButton: boolean,
+  closeLabel = 'OK',
+): Promise<void> {
+  try {
+    const toast = await toastController.create({
+      message: text,
+      duration: 3000,
+      position: 'bottom',
+      buttons: closeButton ? [{ text: closeLabel, role: 'cancel' }] : undefined,
+    });
+    await toast.present();
+  } catch {
+    // No overlay host (unit tests).
+  }
+}
