@@ -15,13 +15,15 @@ import { PANE_SLOTS, PaneSlotName, PageNavParams, PageOption, ParamEntry, Widget
 import { PanePlatformService } from './pane-platform.service';
 import { PageBuilderValidationHelper, ValidationResult } from './page-builder-validation.helper';
 import { advancePaging, mergeReturnedParams, pagingGoesOn } from './paging';
+import { UPLOAD_OPTIONS, cfcAttachments, sendCfcAttachments } from './uploads';
 import {
   PageAlertRecord,
   PageNotificationRecord,
   UploadFailure,
-  hasTrue,
   presentPageAlert,
+  notificationText,
   presentPageToast,
+  showPageNotification,
   translateText,
 } from './page-messages';
 
@@ -100,8 +102,6 @@ function sideOf(slot: PaneSlot): 'left' | 'right' {
 function ownTrue(record: unknown, key: string): boolean {
   return !!record && typeof record === 'object' && Object.hasOwn(record, key) && isSet((record as Record<string, unknown>)[key]);
 }
-
-export const UPLOAD_OPTIONS = { REWRITE: 'NO', RENAME: '', voidonerror: 'true' } as const;
 
 /**
  * The state and operations of the multi-pane page-builder page: eight pane
@@ -482,7 +482,7 @@ export abstract class MultiDynamicPageBase {
   }
 
   handleLoadAndStopPagination(answer: unknown, record: Record<string, any>, slot: PaneSlot, rows: unknown): void {
-    const verdict = pagingGoesOn(answer, record, rows, this.pageLimit[slot]);
+    const verdict = pagingGoesOn(answer, record as { skip?: unknown }, rows, this.pageLimit[slot]);
     if (verdict.totalPage !== undefined) this.totalPage[slot] = verdict.totalPage;
     this.infiniteFlag[slot] = verdict.goesOn;
   }
@@ -719,56 +719,35 @@ export abstract class MultiDynamicPageBase {
   }
 
   conditionNotification(action: { notification?: PageNotificationRecord } | null, answer: any = null): Promise<void> {
-    if (!action?.notification) return Promise.resolve();
-    const notification = action.notification;
-    if (answer !== null && answer !== undefined && answer !== '' && answer !== 0 && answer !== false && !(Array.isArray(answer) && !answer.length)) {
-      const own = Object.hasOwn(notification, 'contentByApi') && !isSet(notification.contentByApi);
-      return this.showNotification(action, own ? undefined : answer?.message);
-    }
-    return this.showNotification(action);
+    const notification = action?.notification;
+    if (!notification) return Promise.resolve();
+    return this.showNotification(action, notificationText(notification, answer));
   }
 
   async showNotification(action: { notification?: PageNotificationRecord } | null, text?: unknown): Promise<void> {
     const notification = action?.notification;
     if (!notification) return;
-    if (typeof text === 'string' && text) notification.content = text;
-    if (notification.type === 'alert') {
-      const tapped = await this.showAlert(notification);
-      if (tapped !== true || !Object.hasOwn(notification, 'linkPageStaticActive')) return;
-      if (notification.linkPageActive === true) {
-        if (typeof notification.linkPage === 'string') await this._navController.setRoot(notification.linkPage);
-      } else if (notification.linkPageActive === false && (await this._navController.canGoBack())) {
-        this._events.publish('pop:getPageContent-', { type: 'loadAPI' });
-        await this._navController.pop();
-      }
-    } else if (notification.type === 'toast') {
-      await this.showToast(notification);
-    } else if (notification.type === 'modal') {
-      void this.showModalNotif(notification);
-    }
+    await showPageNotification(
+      { showAlert: (r) => this.showAlert(r), showToast: (r) => this.showToast(r), showModalNotif: (r) => this.showModalNotif(r), nav: this._navController, events: this._events },
+      notification,
+      text,
+    );
   }
 
   // ---- uploads --------------------------------------------------------
 
-  async setAttachUpload(kind: 'rxgo' | 'cfc'): Promise<{ data: any; objUpload: typeof UPLOAD_OPTIONS; urlUpload?: string }[]> {
+  async setAttachUpload(kind: 'rxgo' | 'cfc'): Promise<any[]> {
     if (kind === 'rxgo') {
-      return [{ data: this.uploadKey?.['uploadData'], objUpload: { ...UPLOAD_OPTIONS }, urlUpload: this.schemaValuePathUpload }];
+      return [{ data: this.rxgoUploadData(), objUpload: { ...UPLOAD_OPTIONS }, urlUpload: this.schemaValuePathUpload }];
     }
-    const records = [];
-    for (const entry of Object.values(this.uploadKey ?? {})) {
-      if (entry === null || entry === undefined) continue;
-      const e = entry as { uploadData?: any; uploadOption?: any };
-      records.push({
-        data: {
-          url: e.uploadData?.base64,
-          options: e.uploadData?.fileName,
-          eventsWebview: e.uploadData?.eventsWebview,
-          uploadCode: e.uploadOption?.uploadCode,
-        },
-        objUpload: { ...UPLOAD_OPTIONS },
-      });
-    }
-    return records;
+    return cfcAttachments(this.uploadKey);
+  }
+
+  /** The waiting file of the file store road: a single entry, or the only entry of the record. */
+  private rxgoUploadData(): any {
+    if (this.uploadKey?.['uploadData']) return this.uploadKey['uploadData'];
+    const entries = Object.values(this.uploadKey ?? {}).filter((e) => e && typeof e === 'object');
+    return (entries[0] as { uploadData?: unknown } | undefined)?.uploadData;
   }
 
   /** Headers of an upload: the token only for the configured back-end hosts, never in the address. */
@@ -831,27 +810,14 @@ export abstract class MultiDynamicPageBase {
    */
   async cfcUpload(): Promise<void> {
     if (!this.isUpload) return;
-    const records = await this.setAttachUpload('cfc');
-    const failures: string[] = [];
-    await Promise.all(
-      records.map((record) =>
-        this._pageBuilderGlobal
-          .cfcUploadAttachment(record.data, record.objUpload)
-          .catch((error: unknown) => ({ RESULT: false, ERRMSG: (error as { message?: string })?.message ?? '' }))
-          .then((answer) => {
-            if (hasTrue(answer, 'RESULT')) {
-              void this.showToast({ content: this.t('Success upload file') });
-            } else {
-              const message = answer?.ERRMSG ?? '';
-              failures.push(message);
-              void this.showAlert({ content: message });
-            }
-          }),
-      ),
-    );
-    if (failures.length) {
+    try {
+      await sendCfcAttachments(this._pageBuilderGlobal, cfcAttachments(this.uploadKey), {
+        success: () => void this.showToast({ content: this.t('Success upload file') }),
+        failure: (message) => void this.showAlert({ content: message }),
+      });
+    } catch (error) {
       await this.closeLoading();
-      throw new UploadFailure(failures[0] || this.t('Error'));
+      throw error;
     }
   }
 

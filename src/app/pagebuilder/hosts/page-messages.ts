@@ -118,3 +118,43 @@ export async function presentPageToast(
     // No overlay host (unit tests).
   }
 }
+
+/** What showing a notification needs of its page. */
+export interface NotificationHost {
+  showAlert(record: PageAlertRecord): Promise<true | undefined>;
+  showToast(record: { content?: unknown }): Promise<void>;
+  showModalNotif?(record: PageNotificationRecord): Promise<unknown>;
+  nav: { setRoot(name: string): Promise<boolean>; canGoBack(): Promise<boolean>; pop(): Promise<boolean> };
+  events: { publish(topic: string, ...args: unknown[]): unknown };
+}
+
+/**
+ * The text a notification is shown with after an answer: the answer's
+ * message, unless the notification keeps its own (`contentByApi` false) or
+ * there is no answer (null, the empty text, 0, false or an empty list).
+ */
+export function notificationText(notification: PageNotificationRecord, answer: any): string | undefined {
+  const none = answer === null || answer === undefined || answer === '' || answer === 0 || answer === false || (Array.isArray(answer) && !answer.length);
+  if (none) return undefined;
+  if (Object.hasOwn(notification, 'contentByApi') && !notification.contentByApi) return undefined;
+  return typeof answer?.message === 'string' ? answer.message : undefined;
+}
+
+/** Shows a notification (alert, toast or modal) and follows an alert's jump. */
+export async function showPageNotification(host: NotificationHost, notification: PageNotificationRecord, text?: unknown): Promise<void> {
+  if (typeof text === 'string' && text) notification.content = text;
+  if (notification.type === 'alert') {
+    const tapped = await host.showAlert(notification);
+    if (tapped !== true || !Object.hasOwn(notification, 'linkPageStaticActive')) return;
+    if (notification.linkPageActive === true) {
+      if (typeof notification.linkPage === 'string') await host.nav.setRoot(notification.linkPage);
+    } else if (notification.linkPageActive === false && (await host.nav.canGoBack())) {
+      host.events.publish('pop:getPageContent-', { type: 'loadAPI' });
+      await host.nav.pop();
+    }
+  } else if (notification.type === 'toast') {
+    await host.showToast(notification);
+  } else if (notification.type === 'modal') {
+    void host.showModalNotif?.(notification);
+  }
+}
