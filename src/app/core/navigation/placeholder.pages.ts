@@ -22,6 +22,7 @@ export const PLACEHOLDER_PAGES: PageEntry[] = [
   placeholderPage('Home2Page', 'Web home page'),
   placeholderPage('InitPageBuilder', 'Page-builder entry page'),
   placeholderPage('LoginPage', 'Sign-in page'),
+  placeholderPage('ModalInformationPage', 'Information modal'),
   placeholderPage('OfflineModeListPage', 'Offline attendance records'),
   placeholderPage('OrgStrEditorPage', 'Organization structure editor'),
   placeholderPage('OrgStructPage', 'Organization'),

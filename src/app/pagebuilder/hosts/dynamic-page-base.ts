@@ -275,6 +275,7 @@ export abstract class DynamicPageBase implements OnInit, UploadState {
     this.pageHeader = Array.isArray(schema.pageHeader) ? schema.pageHeader : [];
     this.pageFooter = Array.isArray(schema.pageFooter) ? schema.pageFooter : [];
     this.pageOption = schema.pageOption && typeof schema.pageOption === 'object' ? schema.pageOption : {};
+    if (!this.page.pageTitle && typeof this.pageOption['pageTitle'] === 'string') this.page = { ...this.page, pageTitle: this.pageOption['pageTitle'] };
     const paramData = Array.isArray(this.pageOption['paramData']) ? this.pageOption['paramData'] : [];
     try {
       this.pageOption['paramData'] = await this.pageBuilderGlobal.setParamData(paramData);
@@ -538,10 +539,18 @@ export abstract class DynamicPageBase implements OnInit, UploadState {
         pageType = undefined;
       }
     }
+    let pageTitle = record?.['pageTitle'] ?? record?.['title'];
+    if (pageTitle === undefined) {
+      try {
+        pageTitle = (typeof schemaText === 'string' ? JSON.parse(schemaText) : schemaText)?.pageOption?.pageTitle;
+      } catch {
+        pageTitle = undefined;
+      }
+    }
     const pageRecord = {
       ...record,
       pageId: record?.['pageId'] ?? event.pageId,
-      pageTitle: record?.['pageTitle'] ?? record?.['title'],
+      pageTitle,
       pageType,
       pageSchema: typeof schemaText === 'string' ? schemaText : JSON.stringify(schemaText ?? null),
     };

@@ -80,15 +80,13 @@ export function applyUploadEvent(state: UploadState, event: any): void {
   if (!event || typeof event !== 'object') return;
   const key = String(event.schema ?? '');
   if (event.status === false) {
-    if (event.name === null || event.name === undefined) {
-      delete state.uploadKey[key];
-    } else {
-      if (typeof event.nameUpload === 'string') state.schemaValuePathUpload = event.nameUpload;
-      if (typeof event.uploadResponse === 'string') state.uploadResponse = event.uploadResponse;
-      state.schemaNameUpload = key;
-      state.schemaNamePathUpload = String(event.schemaUpload ?? '');
-      state.schemaStatusUpload = true;
-    }
+    // A registration (or a clearing) names where the file goes and which answer field is submitted.
+    if (typeof event.nameUpload === 'string' && event.nameUpload) state.schemaValuePathUpload = event.nameUpload;
+    if (typeof event.uploadResponse === 'string' && event.uploadResponse) state.uploadResponse = event.uploadResponse;
+    state.schemaNameUpload = key;
+    state.schemaNamePathUpload = String(event.schemaUpload ?? '');
+    state.schemaStatusUpload = true;
+    if (event.name === null || event.name === undefined) delete state.uploadKey[key];
   } else if (event.multiple === true) {
     state.multipleUpload = true;
     state.schemaPathUpload = Array.isArray(event.path) ? event.path : [];

@@ -163,6 +163,10 @@ export class MultiDynamicPage extends MultiDynamicPageBase implements OnInit {
       this.handleStopSkeletonAll();
       return;
     }
+    if (!this.page.pageTitle && typeof schema.pageOption?.pageTitle === 'string') {
+      this.page = { ...this.page, pageTitle: schema.pageOption.pageTitle };
+      this.pageTitleStorage = schema.pageOption.pageTitle;
+    }
     this.checkPlatform();
     await this.loadSlot('parentLeft', schema, { pageId: this.page.pageId, pageType: this.page.pageType ?? schema.pageOption?.pageType }, this.pageParam);
   }
@@ -545,7 +549,7 @@ export class MultiDynamicPage extends MultiDynamicPageBase implements OnInit {
       const name = pageNameForType(pageType);
       const navParams = {
         pageId: record?.['pageId'] ?? event.pageId,
-        pageTitle: record?.['pageTitle'],
+        pageTitle: record?.['pageTitle'] ?? schema.pageOption?.pageTitle,
         pageType,
         pageSchema: JSON.stringify(schema),
         pageParam: params,
