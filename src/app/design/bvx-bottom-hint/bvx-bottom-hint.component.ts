@@ -11,13 +11,7 @@ import { chevronForwardOutline, close } from 'ionicons/icons';
   selector: 'bvx-bottom-hint',
   imports: [IonIcon, IonLabel],
   changeDetection: ChangeDetectionStrategy.Default,
-  styles: [
-    `
-      :host { display: block; position: relative; }
-      .wrapper-hint { position: absolute; left: 0; right: 0; display: flex; flex-direction: row; align-items: flex-start; justify-content: flex-start; gap: 10px; }
-      .content-hint { flex: 1; display: flex; flex-direction: column; }
-    `,
-  ],
+  styleUrl: './bvx-bottom-hint.component.scss',
   template: `
     <div #wrapper id="wrapper-hint" class="wrapper-hint">
       <img src="assets/icon_new/help-circle.svg" alt="" />

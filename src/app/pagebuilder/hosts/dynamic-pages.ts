@@ -32,11 +32,13 @@ const PAGE_IMPORTS = [
   DynamicHeaderHandlerComponent,
 ];
 
+
 /** A page-builder list (page type 1): rows that load further pages while the user scrolls. */
 @Component({
   selector: 'list-dynamic-page',
   imports: [...PAGE_IMPORTS, IonInfiniteScroll, IonInfiniteScrollContent],
   changeDetection: ChangeDetectionStrategy.Default,
+  styleUrl: './dynamic-pages.scss',
   templateUrl: './dynamic-list.page.html',
 })
 export class ListDynamicPage extends DynamicPageBase {
@@ -48,6 +50,7 @@ export class ListDynamicPage extends DynamicPageBase {
   selector: 'view-dynamic-page',
   imports: PAGE_IMPORTS,
   changeDetection: ChangeDetectionStrategy.Default,
+  styleUrl: './dynamic-pages.scss',
   templateUrl: './dynamic-record.page.html',
 })
 export class ViewDynamicPage extends DynamicPageBase {
@@ -59,6 +62,7 @@ export class ViewDynamicPage extends DynamicPageBase {
   selector: 'form-input-dynamic-page',
   imports: PAGE_IMPORTS,
   changeDetection: ChangeDetectionStrategy.Default,
+  styleUrl: './dynamic-pages.scss',
   templateUrl: './dynamic-record.page.html',
 })
 export class FormInputDynamicPage extends DynamicPageBase {
@@ -70,6 +74,7 @@ export class FormInputDynamicPage extends DynamicPageBase {
   selector: 'form-edit-dynamic-page',
   imports: PAGE_IMPORTS,
   changeDetection: ChangeDetectionStrategy.Default,
+  styleUrl: './dynamic-pages.scss',
   templateUrl: './dynamic-record.page.html',
 })
 export class FormEditDynamicPage extends DynamicPageBase {

@@ -59,8 +59,8 @@ export interface PageAlertOptions {
 }
 
 /**
- * The page-builder alert: the mascot picture (drawn by the "pb-alert" style
- * class from the image variable), an optional title and the text. Every text
+ * The page-builder alert: the mascot picture, an optional title and the
+ * text. Every text
  * is handed to Ionic as plain text, so server and schema texts never become
  * markup. Resolves true when the main button is tapped, with the typed inputs
  * in `values`.
@@ -89,14 +89,28 @@ export async function presentPageAlertWithValues(
       message: options.text,
       inputs: options.inputs?.map((i) => ({ name: i.name, placeholder: i.placeholder ?? '', type: 'text' as const })),
       buttons,
-      htmlAttributes: { 'data-image': image },
     });
+    addMascot(alert as unknown as HTMLElement, image);
     await alert.present();
     const { role, data } = await alert.onDidDismiss();
     return { tapped: role === 'confirm' ? true : undefined, values: (data as { values?: Record<string, any> })?.values ?? {} };
   } catch {
     return { tapped: undefined, values: {} };
   }
+}
+
+/**
+ * Puts the alert's picture above its texts. Only app assets are shown; any
+ * other address falls back to the mascot.
+ */
+function addMascot(alert: HTMLElement, image: string): void {
+  const wrapper = typeof alert?.querySelector === 'function' ? alert.querySelector('.alert-wrapper') : null;
+  if (!wrapper) return;
+  const picture = document.createElement('img');
+  picture.className = 'vexa-mascot';
+  picture.alt = '';
+  picture.src = /^assets\/[\w./-]+$/.test(image) && !image.includes('..') ? image : MASCOT_IMAGE;
+  wrapper.prepend(picture);
 }
 
 /** A toast at the bottom for 3 seconds, with an "OK" close button when asked. */

@@ -158,4 +158,46 @@ describe('MultiDynamicPage', () => {
     await page.afterLoadPageSchema();
     expect(page.pageContentValues.parentRight).toBeNull();
   });
+
+  describe('submit with an upload to the file store', () => {
+    async function form(): Promise<MultiDynamicPage> {
+      const page = await open(1280);
+      page.flagType.parentLeft.pageType = 3;
+      page.pageContentValues.parentLeft = { name: 'Contract' };
+      page.pageContent.parentLeft = [];
+      page.uploadCb({ status: false, name: null, nameUpload: '/demo-api/nest/hosts/upload', schemaUpload: 'uploadPath', uploadResponse: 'fileName', schema: 'attachment' });
+      page.uploadCb({ uploadData: { base64: 'data:x', fileName: 'c.pdf', type: 'application/pdf' }, uploadOption: {}, name: 'c.pdf', schema: 'attachment' });
+      return page;
+    }
+    const submit = { widget: 'rx-submit', apiSourcePost: 'hosts/employee', callback: { type: 'stop' } };
+
+    it('a refused upload stops the submit and shows why', async () => {
+      const page = await form();
+      const posts: any[] = [];
+      global.rxgoUploadAttachment = async () => ({ message: 'The demo file store refused this file.' });
+      const original = global.rxgoDirectApiV2;
+      global.rxgoDirectApiV2 = async (...args: any[]) => (posts.push(args), original.apply(global, args as any));
+      await page.actionCb(submit, 'parentLeft');
+      await flush();
+      expect(posts).toEqual([]);
+    });
+
+    it('a kept upload puts the stored name into the body under the widget key before posting', async () => {
+      const page = await form();
+      const order: string[] = [];
+      let body: any;
+      global.rxgoUploadAttachment = async (_d: unknown, _o: unknown, url: string) => {
+        order.push('upload ' + url);
+        return { data: { fileName: 'stored-c.pdf', filePath: '/f/stored-c.pdf' } };
+      };
+      global.rxgoDirectApiV2 = async (_s: unknown, _m: string, _p: any[], _u?: string, b?: unknown) => {
+        order.push('post');
+        body = b;
+        return { data: { success: true } };
+      };
+      await page.actionCb(submit, 'parentLeft');
+      expect(order).toEqual(['upload /demo-api/nest/hosts/upload', 'post']);
+      expect(body).toMatchObject({ name: 'Contract', attachment: 'stored-c.pdf' });
+    });
+  });
 });

@@ -65,6 +65,7 @@ function isSubmit(event: any): boolean {
   ],
   changeDetection: ChangeDetectionStrategy.Default,
   templateUrl: './multi-dynamic.page.html',
+  styleUrl: './multi-dynamic.page.scss',
 })
 export class MultiDynamicPage extends MultiDynamicPageBase implements OnInit {
   @Input() pageId: string | number | undefined;
@@ -485,6 +486,11 @@ export class MultiDynamicPage extends MultiDynamicPageBase implements OnInit {
       filterInParam: event.filterInParam ?? this.pageOption[slot]?.['filterInParam'],
     };
     void this.reloadSlot(slot);
+  }
+
+  rowTappable(slot: PaneSlot): boolean {
+    const option = this.pageOption[slot];
+    return isSet(option?.['actionActive']) && option['action']?.type === 'redirect';
   }
 
   rowTap(row: Record<string, any>, slot: PaneSlot): void {
