@@ -177,6 +177,12 @@ export abstract class DynamicPageBase implements OnInit, UploadState {
       requestNo: this.requestNo,
     };
     this.pageStatic = this.staticParam ?? false;
+    // A request notification opens its page with "requestNo": it travels as one of the page's parameters.
+    if (this.requestNo !== undefined && this.requestNo !== null && this.requestNo !== '') {
+      const opened = Array.isArray(this.openedWithParam) ? [...this.openedWithParam] : [];
+      if (!opened.some((p) => p?.paramKey === 'requestNo')) opened.push({ paramKey: 'requestNo', paramValue: this.requestNo });
+      this.page.pageParam = opened;
+    }
     this.pageContentValues = this.kind === 1 ? [] : {};
     const previous = Number(this.previousPage);
     if (this.previousPage !== null && this.previousPage !== undefined && this.previousPage !== '' && Number.isInteger(previous)) {
