@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule } from '../route-module';
+import { bearerUser } from '../route-module';
 
 /**
  * The demo records behind the page-builder host pages: a list of employees
@@ -16,6 +17,7 @@ interface Employee {
 
 const MAX_LIMIT = 50;
 const NAME_MAX = 100;
+const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
 
 function intParam(value: unknown, fallback: number, max = Number.MAX_SAFE_INTEGER): number | null {
   if (value === undefined || value === '') return fallback;
@@ -32,6 +34,11 @@ function text(value: unknown, max: number): string | null {
 
 const routes: RouteModule = (app, ctx) => {
   const employees = () => ctx.table<Employee[]>('pagebuilder/hosts/employees');
+
+  // Every record here belongs to the signed-in company: no token, no answer.
+  const signedIn = { preHandler: async (req: FastifyRequest, reply: FastifyReply) => {
+    if (!bearerUser(req.headers as Record<string, unknown>)) return reply.code(401).send({ data: null, message: 'Not signed in' });
+  } };
 
   const list = async (req: FastifyRequest, reply: FastifyReply) => {
     ctx.record('hosts-list', req);
@@ -50,8 +57,8 @@ const routes: RouteModule = (app, ctx) => {
     }
     return { data: rows.slice(skip, skip + limit), message: '' };
   };
-  app.get('/nest/hosts/employees', list);
-  app.get('/legacy/hosts/employees', list);
+  app.get('/nest/hosts/employees', signedIn, list);
+  app.get('/legacy/hosts/employees', signedIn, list);
 
   const one = async (req: FastifyRequest, reply: FastifyReply) => {
     ctx.record('hosts-employee', req);
@@ -60,8 +67,8 @@ const routes: RouteModule = (app, ctx) => {
     if (!found) return reply.code(404).send({ data: null, message: 'Employee not found' });
     return { data: found, message: '' };
   };
-  app.get('/nest/hosts/employee', one);
-  app.get('/legacy/hosts/employee', one);
+  app.get('/nest/hosts/employee', signedIn, one);
+  app.get('/legacy/hosts/employee', signedIn, one);
 
   const save = async (req: FastifyRequest, reply: FastifyReply) => {
     ctx.record('hosts-save', req);
@@ -82,17 +89,27 @@ const routes: RouteModule = (app, ctx) => {
     list.unshift(created);
     return { data: { success: true, id: created.id, name }, message: 'Employee added' };
   };
-  app.post('/nest/hosts/employee', save);
-  app.post('/legacy/hosts/employee', save);
+  app.post('/nest/hosts/employee', signedIn, save);
+  app.post('/legacy/hosts/employee', signedIn, save);
 
-  // Upload targets: one keeps the file, one refuses every file.
-  app.post('/nest/hosts/upload', async (req) => {
-    ctx.record('hosts-upload', { headers: req.headers, query: req.query, body: null });
-    return { data: { fileName: 'demo-attachment.pdf', filePath: '/files/demo-attachment.pdf' }, message: '' };
-  });
-  app.post('/nest/hosts/upload-refused', async (req, reply) => {
-    ctx.record('hosts-upload-refused', { headers: req.headers, query: req.query, body: null });
-    return reply.code(200).send({ message: 'The demo file store refused this file.' });
+  // Upload targets: one keeps the file, one refuses every file. Their own scope keeps the
+  // multipart parser (the body is taken whole; nothing here stores it) away from other routes.
+  app.register(async (scope) => {
+    scope.addContentTypeParser('multipart/form-data', { parseAs: 'buffer', bodyLimit: MAX_UPLOAD_BYTES }, (_req, body, done) =>
+      done(null, body),
+    );
+    scope.post('/nest/hosts/upload', signedIn, async (req, reply) => {
+      ctx.record('hosts-upload', { headers: req.headers, query: req.query, body: null });
+      const size = Buffer.isBuffer(req.body) ? req.body.length : 0;
+      if (!String(req.headers['content-type'] ?? '').startsWith('multipart/form-data') || size === 0) {
+        return reply.code(200).send({ message: 'No file was sent' });
+      }
+      return { data: { fileName: 'demo-attachment.pdf', filePath: '/files/demo-attachment.pdf' }, message: '' };
+    });
+    scope.post('/nest/hosts/upload-refused', signedIn, async (req, reply) => {
+      ctx.record('hosts-upload-refused', { headers: req.headers, query: req.query, body: null });
+      return reply.code(200).send({ message: 'The demo file store refused this file.' });
+    });
   });
 };
 

@@ -1,5 +1,5 @@
 import { DestroyRef, Directive, HostListener, Input, OnInit, inject } from '@angular/core';
-import { AlertController, LoadingController, ToastController } from '@ionic/angular/standalone';
+import { AlertController, LoadingController, ToastController } from './ionic-overlays';
 import { TranslateService } from '@ngx-translate/core';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { StorageService } from '../../core/storage/storage.service';

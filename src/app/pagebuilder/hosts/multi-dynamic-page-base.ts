@@ -1,5 +1,5 @@
 import { inject } from '@angular/core';
-import { AlertController, LoadingController, ToastController } from '@ionic/angular/standalone';
+import { AlertController, LoadingController, ToastController } from './ionic-overlays';
 import { TranslateService } from '@ngx-translate/core';
 import { NavigationService, NavParams } from '../../core/navigation/navigation.service';
 import { StorageService } from '../../core/storage/storage.service';
@@ -15,7 +15,7 @@ import { PANE_SLOTS, PaneSlotName, PageNavParams, PageOption, ParamEntry, Widget
 import { PanePlatformService } from './pane-platform.service';
 import { PageBuilderValidationHelper, ValidationResult } from './page-builder-validation.helper';
 import { advancePaging, mergeReturnedParams, pagingGoesOn } from './paging';
-import { UPLOAD_OPTIONS, cfcAttachments, sendCfcAttachments } from './uploads';
+import { UPLOAD_OPTIONS, cfcAttachments, sendCfcAttachments, uploadFileOf } from './uploads';
 import {
   PageAlertRecord,
   PageNotificationRecord,
@@ -769,7 +769,8 @@ export abstract class MultiDynamicPageBase {
       const [record] = await this.setAttachUpload('rxgo');
       let answer: any;
       try {
-        answer = await this._pageBuilderGlobal.rxgoUploadAttachment(record.data, record.objUpload, record.urlUpload ?? '');
+        const file = await uploadFileOf(record.data);
+        answer = await this._pageBuilderGlobal.rxgoUploadAttachment(file, record.objUpload, record.urlUpload ?? '');
       } catch (error) {
         answer = { message: (error as { message?: string })?.message };
       }

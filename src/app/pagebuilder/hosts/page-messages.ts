@@ -1,4 +1,4 @@
-import type { AlertController, ToastController } from '@ionic/angular/standalone';
+import type { AlertController, ToastController } from './ionic-overlays';
 import type { TranslateService } from '@ngx-translate/core';
 import { MASCOT_IMAGE } from '../../core/services/alert.service';
 

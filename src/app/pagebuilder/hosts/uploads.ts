@@ -103,3 +103,18 @@ export function applyUploadEvent(state: UploadState, event: any): void {
   }
   state.isUpload = Object.keys(state.uploadKey).length > 0;
 }
+
+/**
+ * The file of a chosen-file upload record as a `File` with its own name and
+ * type (read from its data URL); any other record is handed on as it is.
+ */
+export async function uploadFileOf(data: any): Promise<unknown> {
+  const source = data?.base64;
+  if (typeof source !== 'string' || !/^data:/i.test(source)) return data;
+  try {
+    const blob = await (await fetch(source)).blob();
+    return new File([blob], String(data.fileName || data.options || 'file'), { type: data.type || blob.type });
+  } catch {
+    return data;
+  }
+}

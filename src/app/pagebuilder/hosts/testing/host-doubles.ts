@@ -1,5 +1,5 @@
 import { Provider } from '@angular/core';
-import { AlertController, LoadingController, ModalController, ToastController } from '@ionic/angular/standalone';
+import { AlertController, LoadingController, ModalController, ToastController } from '../ionic-overlays';
 import { PageBuilderGlobalService } from '../../../core/pagebuilder/page-builder-global.service';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 

@@ -195,16 +195,32 @@ export class MultiDynamicPage extends MultiDynamicPageBase implements OnInit {
   // ---- results from pages opened from here -----------------------------
 
   private readonly onParam = (data: unknown) => void this.handlePopToParam(data).then(() => this.reloadSlot('parentLeft'));
+  private readonly onBody = (data: unknown) => {
+    const values = this.pageContentValues.parentLeft;
+    if (data && typeof data === 'object' && !Array.isArray(data) && values && typeof values === 'object' && !Array.isArray(values)) {
+      Object.assign(values, data);
+    } else {
+      void this.reloadSlot('parentLeft');
+    }
+  };
+  private readonly onEnd = (flag: unknown) => {
+    if (flag === true && this.pageIndex >= 0) void this._navController.removeIndex(this.pageIndex, 1);
+  };
 
   private subscribeResults(): void {
     if (this.subscribedIndex !== null || this.pageIndex < 0) return;
     this.subscribedIndex = this.pageIndex;
     this._events.subscribe(`pop:param-${this.pageIndex}`, this.onParam);
+    this._events.subscribe(`pop:body-${this.pageIndex}`, this.onBody);
+    this._events.subscribe(`endpage:flag-${this.pageIndex}`, this.onEnd);
   }
 
   private unsubscribeResults(): void {
     if (this.subscribedIndex === null) return;
-    this._events.unsubscribe(`pop:param-${this.subscribedIndex}`, this.onParam);
+    const i = this.subscribedIndex;
+    this._events.unsubscribe(`pop:param-${i}`, this.onParam);
+    this._events.unsubscribe(`pop:body-${i}`, this.onBody);
+    this._events.unsubscribe(`endpage:flag-${i}`, this.onEnd);
     this.subscribedIndex = null;
   }
 
