@@ -9,7 +9,7 @@ const FORBIDDEN = [
   'ActionSheetController', 'PickerController', 'MenuController', 'AnimationController', 'GestureController',
   'provideIonicAngular', 'IonApp', 'IonNav',
 ];
-const importRe = /import\s*(?:type\s*)?\{([^}]*)\}\s*from\s*'@ionic\/angular\/standalone'/g;
+const importRe = /(?:import|export)\s*(?:type\s*)?\{([^}]*)\}\s*from\s*'@ionic\/angular\/standalone'/g;
 const problems = [];
 
 function walk(dir) {

@@ -1,5 +1,12 @@
 import { PageEntry } from '../core/navigation/page-entry';
 
+const loadDynamicPages = () => import('./hosts/dynamic-pages');
+
 export const PAGEBUILDER_PAGES: PageEntry[] = [
   { name: 'InitPageBuilder', load: () => import('./init-page-builder/init-page-builder.page').then((m) => m.InitPageBuilderPage) },
+  { name: 'MultiDynamicPage', load: () => import('./runtime/multi-pane/multi-dynamic.page').then((m) => m.MultiDynamicPage) },
+  { name: 'ListDynamicPage', load: () => loadDynamicPages().then((m) => m.ListDynamicPage) },
+  { name: 'ViewDynamicPage', load: () => loadDynamicPages().then((m) => m.ViewDynamicPage) },
+  { name: 'FormInputDynamicPage', load: () => loadDynamicPages().then((m) => m.FormInputDynamicPage) },
+  { name: 'FormEditDynamicPage', load: () => loadDynamicPages().then((m) => m.FormEditDynamicPage) },
 ];

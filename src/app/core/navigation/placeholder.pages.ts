@@ -40,6 +40,7 @@ export const PLACEHOLDER_PAGES: PageEntry[] = [
   placeholderPage('LoginPage', 'Sign-in page'),
   placeholderPage('LogoutPage', 'Sign out'),
   placeholderPage('NotificationsPage', 'Notification settings'),
+  placeholderPage('ModalInformationPage', 'Information modal'),
   placeholderPage('OfflineModeListPage', 'Offline attendance records'),
   placeholderPage('OrgStrEditorPage', 'Organization structure editor'),
   placeholderPage('OrgStructPage', 'Organization'),

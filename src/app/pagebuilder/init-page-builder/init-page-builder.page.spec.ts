@@ -61,6 +61,35 @@ describe('InitPageBuilder', () => {
     fixture.detectChanges();
   };
 
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a list page', { pageType: 1, pageTitle: 'People' }, 'ListDynamicPage'],
+    ['a form page', { pageType: 3 }, 'FormInputDynamicPage'],
+    ['a two-pane page', { pageType: 1, multiDynamicPage: true }, 'MultiDynamicPage'],
+  ])('hands %s to its host page in its own place on the stack', async (_label, pageOption, host) => {
+    const nav = TestBed.inject(NavigationService) as any;
+    nav.stackNames = vi.fn(async () => ['LoginPage', 'Home2Page', 'InitPageBuilder']);
+    nav.removeIndex = vi.fn(async () => true);
+    const { fixture, release } = await open('hosts-x', async () => ({ pageOption, pageContent: [] }), { pageParam: [{ paramKey: 'a', paramValue: 0 }] });
+    release();
+    await settle(fixture);
+    expect(push).toHaveBeenCalledTimes(1);
+    const [name, params] = push.mock.calls[0] as [string, any];
+    expect(name).toBe(host);
+    expect(params).toMatchObject({ pageId: 'hosts-x', previousPage: 1, pageParam: [{ paramKey: 'a', paramValue: 0 }] });
+    expect(JSON.parse(params.pageSchema).pageOption).toEqual(pageOption);
+    expect(nav.removeIndex).toHaveBeenCalledWith(2, 1);
+  });
+
+  it('shows a typed schema itself when it is not on the root stack', async () => {
+    const nav = TestBed.inject(NavigationService) as any;
+    nav.stackNames = vi.fn(async () => []);
+    const { fixture, release } = await open('hosts-x', async () => ({ pageOption: { pageType: 1 }, pageContent: [] }));
+    release();
+    await settle(fixture);
+    expect(push).not.toHaveBeenCalled();
+    expect(fixture.componentInstance.state).toBe('ready');
+  });
+
   it('is registered under its name', () => {
     expect(PAGE_REGISTRY.get('InitPageBuilder')?.placeholder).toBeUndefined();
   });

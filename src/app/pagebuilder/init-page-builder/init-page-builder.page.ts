@@ -6,6 +6,7 @@ import { PageBuilderGlobalService } from '../../core/pagebuilder/page-builder-gl
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { DynamicContentHandlerComponent } from '../runtime/dynamic-content-handler/dynamic-content-handler.component';
 import type { PageActionEvent, PageSchema, PageValues, ParamEntry } from '../runtime/page-schema';
+import { hostNavParams, pageHostFor } from '../hosts/page-host-for';
 
 export const LOADING_TITLE = 'Loading...';
 
@@ -104,6 +105,7 @@ export class InitPageBuilderPage implements OnInit {
       if (this.pageId === null || this.pageId === undefined || this.pageId === '') throw false;
       const schema = await this.pageBuilderGlobal.getPageSchemaById(this.pageId);
       if (generation !== this.generation) return;
+      if (await this.handOff(this.pageId, schema)) return;
       const values = startValues(this.pageParamAsBody, this.pageParam);
       Object.assign(values, await this.loadContent(schema));
       if (generation !== this.generation) return;
@@ -119,6 +121,25 @@ export class InitPageBuilderPage implements OnInit {
       this.state = 'error';
     }
     this.changes.markForCheck();
+  }
+
+  /**
+   * List, view, form and multi-pane schemas have host pages of their own: the
+   * entry page opens the host in its place, so Back leads to where the user
+   * came from. Other schemas, and an entry page outside the root stack, are
+   * shown here.
+   */
+  private async handOff(pageId: string | number, schema: PageSchema): Promise<boolean> {
+    const host = pageHostFor(schema);
+    if (!host) return false;
+    const index = (await this.navigationService.stackNames()).lastIndexOf('InitPageBuilder');
+    if (index < 0) return false;
+    const opened = await this.navigationService.push(
+      host,
+      hostNavParams(pageId, schema, index - 1, { pageParam: this.pageParam ?? [], pageParamAsBody: this.pageParamAsBody }),
+    );
+    if (opened) await this.navigationService.removeIndex(index, 1);
+    return opened;
   }
 
   /**

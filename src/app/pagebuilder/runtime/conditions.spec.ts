@@ -56,6 +56,7 @@ describe('parseFlag', () => {
     [' FALSE ', true, false], [NaN, true, false],
     ['true', false, true], ['1', false, true], [1, false, true], [true, false, true], ['yes', false, true],
     [undefined, true, true], [undefined, false, false], [null, true, true],
+    [' 0 ', true, false], ['False', true, false], [{}, false, true], [[], false, true], [-1, false, true],
   ])('%j (missing → %s) → %s', (value, fallback, expected) => expect(parseFlag(value, fallback)).toBe(expected));
 });
 

@@ -1,0 +1,826 @@
+import { DestroyRef, Directive, HostListener, Input, OnInit, inject } from '@angular/core';
+import { AlertController } from '../../core/ionic/alert.controller';
+import { LoadingController } from '../../core/ionic/loading.controller';
+import { ToastController } from '../../core/ionic/toast.controller';
+import { TranslateService } from '@ngx-translate/core';
+import { NavigationService } from '../../core/navigation/navigation.service';
+import { StorageService } from '../../core/storage/storage.service';
+import { Events } from '../../core/events/events.service';
+import { PlatformService } from '../../core/platform/platform.service';
+import { PageBuilderGlobalService } from '../../core/pagebuilder/page-builder-global.service';
+import { MASCOT_IMAGE } from '../../core/services/alert.service';
+import { PageBuilderStorageService } from '../runtime/page-builder-storage.service';
+import { isSet, looseEquals } from '../runtime/conditions';
+import type { PageActionEvent, PageNavParams, PageOption, ParamEntry, WidgetSchema } from '../runtime/page-schema';
+import {
+  PageAlertRecord,
+  PageNotificationRecord,
+  presentPageAlert,
+  presentPageAlertWithValues,
+  notificationText,
+  presentPageToast,
+  showPageNotification,
+  translateText,
+} from './page-messages';
+import { PageBuilderValidationHelper } from './page-builder-validation.helper';
+import { mergeReturnedParams, pagingGoesOn } from './paging';
+import { ContentAnswer, hasContentSource, loadContent, postContent, recordOf, rowsOf, saveSucceeded } from './page-content-source';
+import { UploadState, applyUploadEvent, cfcAttachments, sendCfcAttachments } from './uploads';
+
+/** Page names by page type. */
+export const PAGE_BY_TYPE: Record<string, string> = {
+  '1': 'ListDynamicPage',
+  '2': 'ViewDynamicPage',
+  '3': 'FormInputDynamicPage',
+  '4': 'FormEditDynamicPage',
+};
+
+export function pageNameForType(pageType: unknown): string | null {
+  const key = String(pageType ?? '');
+  return Object.hasOwn(PAGE_BY_TYPE, key) ? PAGE_BY_TYPE[key] : null;
+}
+
+/** The callback record that follows a submit's answer. */
+export interface SubmitCallback {
+  type?: string;
+  actionTarget?: string;
+  pageId?: string | number;
+  pageAsRoot?: unknown;
+  notification?: PageNotificationRecord;
+}
+
+export interface InfiniteScrollEvent {
+  target?: { complete?: () => void };
+}
+
+const DEFAULT_PAGE_LIMIT = 10;
+
+function isSubmit(event: any): boolean {
+  return !!event && (event.widget === 'rx-submit' || event.widget === 'bv-submit' || event.action === 'submit');
+}
+
+/**
+ * What the single-pane page-builder pages share: schema parsing, request
+ * parameters from the page option and the opener, content loads with paging,
+ * the submit with its confirmation and uploads, results handed back to the
+ * opener by stack index, and the linked-page navigation.
+ */
+@Directive()
+export abstract class DynamicPageBase implements OnInit, UploadState {
+  // Navigation parameters arrive as inputs of the same names.
+  @Input() pageId: string | number | undefined;
+  @Input() pageTitle: string | undefined;
+  @Input() pageType: string | number | undefined;
+  @Input() pageSchema: unknown;
+  @Input() pageFile: unknown;
+  @Input('pageParam') openedWithParam: ParamEntry[] | null | undefined;
+  @Input() previousPage: number | string | null | undefined;
+  @Input() version: unknown;
+  @Input() cacheStart: unknown;
+  @Input() cacheDuration: unknown;
+  @Input() userId: unknown;
+  @Input('static') staticParam: unknown;
+  @Input() pageIsSub: unknown;
+  @Input() status: unknown;
+  @Input() requestNo: unknown;
+  @Input() __pageName: string | undefined;
+
+  nav = inject(NavigationService);
+  protected storage = inject(StorageService);
+  protected translate = inject(TranslateService);
+  events = inject(Events);
+  protected alertController = inject(AlertController);
+  protected toastController = inject(ToastController);
+  protected loadingController = inject(LoadingController);
+  protected platform = inject(PlatformService);
+  protected pageBuilderGlobal = inject(PageBuilderGlobalService);
+  protected pageStorage = inject(PageBuilderStorageService);
+  protected validation = inject(PageBuilderValidationHelper);
+  private destroyRef = inject(DestroyRef);
+
+  /** 1 list, 2 view, 3 form input, 4 form edit. */
+  abstract readonly kind: 1 | 2 | 3 | 4;
+
+  page: PageNavParams = {};
+  pageContent: WidgetSchema[] = [];
+  pageHeader: WidgetSchema[] = [];
+  pageFooter: WidgetSchema[] = [];
+  pageOption: PageOption = {};
+  pageParam: ParamEntry[] = [];
+  pageContentValues: any = {};
+  requestParamGet: ParamEntry[] = [];
+  requestBodyGet: Record<string, any> = {};
+  requestParamPost: ParamEntry[] = [];
+  requestBodyPost: any = {};
+  spinner = 1;
+  keyboardUp = false;
+  pageSkip = 0;
+  pageLimit = DEFAULT_PAGE_LIMIT;
+  infiniteFlag = false;
+  pageIndex = -1;
+  previousPageIndex = -1;
+  pageStatic: unknown = false;
+  alertNoteValue: Record<string, any> = {};
+  loading: HTMLIonLoadingElement | null = null;
+  RXGoAuth: Record<string, any> | null = null;
+  /** The schema could not be read: the page shows its error state and loads nothing. */
+  schemaError = false;
+  /** The page's own access check said no (or failed): the page shows its message, never its content. */
+  accessDenied = false;
+  /** Content is loading (first load or a reload). */
+  contentLoading = false;
+  /** The header search in effect: {useFilter, filterName, filterText, filterInParam}. */
+  filter: Record<string, any> | null = null;
+  /** What the header widgets of a list page see as page values. */
+  headerValues: Record<string, any> = {};
+  message = { error: 'Something went wrong !' };
+
+  // Upload state (cfc road).
+  isUpload = false;
+  uploadKey: Record<string, any> = {};
+  uploadResponse = 'fileName';
+  schemaValuePathUpload = '';
+  schemaPathUpload: unknown = null;
+  schemaNameUpload = '';
+  schemaNamePathUpload = '';
+  schemaStatusUpload = false;
+  multipleUpload = false;
+  fileTransferUpload = false;
+
+  private loadCounter = 0;
+  private subscribedIndex: number | null = null;
+
+  get isForm(): boolean {
+    return this.kind === 3 || this.kind === 4;
+  }
+
+  get headerType(): string {
+    return this.pageHeader.some((i) => typeof i?.widget === 'string' && i.widget.startsWith('bv-')) ? 'bv' : 'rx';
+  }
+
+  get title(): string {
+    return this.page.pageTitle ? this.t(this.page.pageTitle) : this.t('str_loading');
+  }
+
+  ngOnInit(): void {
+    this.page = {
+      pageId: this.pageId,
+      pageTitle: this.pageTitle,
+      pageType: this.pageType,
+      pageSchema: this.pageSchema as PageNavParams['pageSchema'],
+      pageFile: this.pageFile,
+      pageParam: this.openedWithParam,
+      previousPage: this.previousPage,
+      version: this.version,
+      cacheStart: this.cacheStart,
+      cacheDuration: this.cacheDuration,
+      userId: this.userId,
+      static: this.staticParam,
+      requestNo: this.requestNo,
+    };
+    this.pageStatic = this.staticParam ?? false;
+    // A request notification opens its page with "requestNo": it travels as one of the page's parameters.
+    if (this.requestNo !== undefined && this.requestNo !== null && this.requestNo !== '') {
+      const opened = Array.isArray(this.openedWithParam) ? [...this.openedWithParam] : [];
+      if (!opened.some((p) => p?.paramKey === 'requestNo')) opened.push({ paramKey: 'requestNo', paramValue: this.requestNo });
+      this.page.pageParam = opened;
+    }
+    this.pageContentValues = this.kind === 1 ? [] : {};
+    const previous = Number(this.previousPage);
+    if (this.previousPage !== null && this.previousPage !== undefined && this.previousPage !== '' && Number.isInteger(previous)) {
+      this.previousPageIndex = previous;
+      this.pageIndex = previous + 1;
+      this.subscribeResults();
+    }
+    this.destroyRef.onDestroy(() => this.unsubscribeResults());
+    void this.start();
+  }
+
+  /** Settles the stack index once the page is on the stack. */
+  async ionViewDidEnter(): Promise<void> {
+    if (this.pageIndex >= 0) return;
+    const names = await this.nav.stackNames();
+    this.pageIndex = Math.max(0, names.length - 1);
+    this.subscribeResults();
+  }
+
+  private async start(): Promise<void> {
+    this.RXGoAuth = await this.pageStorage.getRXGoAuth();
+    await this.loadData();
+  }
+
+  // ---- results from the pages opened here -----------------------------
+
+  private readonly onParam = (data: unknown) => void this.onReturnedParams(data);
+  private readonly onBody = (data: unknown) => void this.onReturnedBody(data);
+  private readonly onEnd = (flag: unknown) => {
+    if (flag === true && this.pageIndex >= 0) void this.nav.removeIndex(this.pageIndex, 1);
+  };
+
+  private subscribeResults(): void {
+    if (this.subscribedIndex !== null || this.pageIndex < 0) return;
+    this.subscribedIndex = this.pageIndex;
+    this.events.subscribe(`pop:param-${this.pageIndex}`, this.onParam);
+    this.events.subscribe(`pop:body-${this.pageIndex}`, this.onBody);
+    this.events.subscribe(`endpage:flag-${this.pageIndex}`, this.onEnd);
+  }
+
+  private unsubscribeResults(): void {
+    if (this.subscribedIndex === null) return;
+    const i = this.subscribedIndex;
+    this.events.unsubscribe(`pop:param-${i}`, this.onParam);
+    this.events.unsubscribe(`pop:body-${i}`, this.onBody);
+    this.events.unsubscribe(`endpage:flag-${i}`, this.onEnd);
+    this.subscribedIndex = null;
+  }
+
+  protected async onReturnedParams(data: unknown): Promise<void> {
+    await this.popToParam(data);
+    await this.reload();
+  }
+
+  protected async onReturnedBody(data: unknown): Promise<void> {
+    if (data && typeof data === 'object' && !Array.isArray(data) && this.kind !== 1) {
+      Object.assign(this.pageContentValues, data);
+    } else {
+      await this.reload();
+    }
+  }
+
+  async popToParam(data: unknown): Promise<ParamEntry[]> {
+    if (!Array.isArray(this.pageOption['paramData'])) this.pageOption['paramData'] = [];
+    return mergeReturnedParams(this.pageOption['paramData'], data);
+  }
+
+  // ---- load pipeline --------------------------------------------------
+
+  async loadData(): Promise<void> {
+    if (!(await this.loadPageSchema())) return;
+    await this.afterLoadPageSchema();
+    if (!(await this.checkAccess())) return;
+    await this.beforeLoadPageContent();
+    await this.loadPageContent();
+    await this.afterLoadPageContent();
+  }
+
+  /** Parses the schema; false (and the error state) when it is no valid schema. */
+  async loadPageSchema(): Promise<boolean> {
+    this.spinner = 1;
+    let schema: any = this.page.pageSchema;
+    if (typeof schema === 'string') {
+      try {
+        schema = JSON.parse(schema);
+      } catch {
+        schema = null;
+      }
+    }
+    if (!schema || typeof schema !== 'object' || Array.isArray(schema)) {
+      this.schemaError = true;
+      this.spinner = 0;
+      return false;
+    }
+    this.pageContent = Array.isArray(schema.pageContent) ? schema.pageContent : [];
+    this.pageHeader = Array.isArray(schema.pageHeader) ? schema.pageHeader : [];
+    this.pageFooter = Array.isArray(schema.pageFooter) ? schema.pageFooter : [];
+    this.pageOption = schema.pageOption && typeof schema.pageOption === 'object' ? schema.pageOption : {};
+    if (!this.page.pageTitle && typeof this.pageOption['pageTitle'] === 'string') this.page = { ...this.page, pageTitle: this.pageOption['pageTitle'] };
+    const paramData = Array.isArray(this.pageOption['paramData']) ? this.pageOption['paramData'] : [];
+    try {
+      this.pageOption['paramData'] = await this.pageBuilderGlobal.setParamData(paramData);
+    } catch {
+      this.pageOption['paramData'] = paramData;
+    }
+    const limit = Number(this.pageOption['limit']);
+    if (Number.isFinite(limit) && limit > 0) this.pageLimit = limit;
+    this.spinner = 0;
+    return true;
+  }
+
+  async afterLoadPageSchema(): Promise<boolean> {
+    if (!isSet(this.pageOption['paramActive'])) return true;
+    const opened = this.page.pageParam;
+    if (Array.isArray(opened) && opened.length) this.pageOption['paramData'] = opened;
+    if (isSet(this.pageOption['paramAsBody'])) {
+      const record: Record<string, any> = {};
+      for (const entry of (this.pageOption['paramData'] ?? []) as ParamEntry[]) {
+        if (!entry) continue;
+        const condition = entry['paramCondition'];
+        if (condition === undefined) record[entry.paramKey] = entry.paramValue;
+        else if (condition === 'neq' && entry.paramValue !== null && entry.paramValue !== undefined) record[entry.paramKey] = entry.paramValue;
+      }
+      if (this.kind !== 1) Object.assign(this.pageContentValues, record);
+    }
+    return true;
+  }
+
+  /** The page's own access: a failed or pending check means no access. */
+  protected async checkAccess(): Promise<boolean> {
+    const id = this.page.pageId;
+    if (id === undefined || id === null || id === '') return true;
+    let allowed = false;
+    try {
+      allowed = (await this.pageBuilderGlobal.isPageAccessibleV2(id)) === true;
+    } catch {
+      allowed = false;
+    }
+    this.accessDenied = !allowed;
+    return allowed;
+  }
+
+  async beforeLoadPageContent(): Promise<boolean> {
+    if (!isSet(this.pageOption['paramActive'])) return true;
+    const paramData: ParamEntry[] = Array.isArray(this.pageOption['paramData']) ? this.pageOption['paramData'] : [];
+    if (looseEquals(this.pageOption['paramAsRequestHeaderGet'], 1)) {
+      const keys = this.pageOption['filterParamRequest'];
+      if (Array.isArray(keys) && keys.length) {
+        this.requestParamGet = keys.flatMap((key: unknown) => paramData.filter((p) => p.paramKey === key));
+      } else {
+        this.requestParamGet = paramData;
+      }
+    }
+    if (looseEquals(this.pageOption['paramAsRequestBodyGet'], 1)) {
+      const body: Record<string, any> = {};
+      for (const entry of paramData) if (entry) body[entry.paramKey] = entry.paramValue;
+      this.requestBodyGet = body;
+    }
+    return true;
+  }
+
+  /** The GET parameters of one load: the page's, then paging, then the header search. */
+  protected contentParams(): ParamEntry[] {
+    const params = this.requestParamGet.map((p) => ({ ...p }));
+    if (this.kind === 1) {
+      const firstPage = Number(this.pageOption['page'] ?? 1) || 1;
+      if (isSet(this.pageOption['paging'])) {
+        params.push({ paramKey: 'limit', paramValue: this.pageLimit }, { paramKey: 'page', paramValue: firstPage + Math.floor(this.pageSkip / this.pageLimit) });
+      }
+      if (isSet(this.pageOption['skip'])) {
+        params.push({ paramKey: 'limit', paramValue: this.pageLimit }, { paramKey: 'skip', paramValue: this.pageSkip });
+      }
+    }
+    const filter = this.filter;
+    if (filter && isSet(filter['useFilter']) && filter['filterName']) {
+      const existing = params.find((p) => p.paramKey === filter['filterName']);
+      if (existing) existing.paramValue = filter['filterText'];
+      else if (!isSet(filter['filterInParam'])) params.push({ paramKey: filter['filterName'], paramValue: filter['filterText'] });
+    }
+    return params;
+  }
+
+  async loadPageContent(scrollEvent?: InfiniteScrollEvent | null): Promise<void> {
+    const ticket = ++this.loadCounter;
+    if (!hasContentSource(this.pageOption)) {
+      this.infiniteFlag = false;
+      scrollEvent?.target?.complete?.();
+      return;
+    }
+    this.contentLoading = true;
+    let answer: ContentAnswer | null = null;
+    let failed = false;
+    try {
+      answer = await loadContent(this.pageBuilderGlobal, this.pageOption, this.contentParams(), this.requestBodyGet);
+    } catch {
+      failed = true;
+    }
+    // A newer load (a search, a reload) has started: this answer is stale.
+    if (ticket !== this.loadCounter) return;
+    this.contentLoading = false;
+    scrollEvent?.target?.complete?.();
+    if (failed || !answer) {
+      this.infiniteFlag = false;
+      void this.showError(this.message.error);
+      return;
+    }
+    if (this.kind === 1) {
+      const rows = rowsOf(answer);
+      (this.pageContentValues as any[]).push(...rows);
+      this.infiniteFlag = pagingGoesOn(answer, this.pageOption as { skip?: unknown }, rows, this.pageLimit).goesOn;
+    } else {
+      const record = recordOf(answer);
+      if (record) Object.assign(this.pageContentValues, record);
+      this.infiniteFlag = false;
+    }
+  }
+
+  async afterLoadPageContent(): Promise<boolean> {
+    return true;
+  }
+
+  /** Starts the content over: first page, no rows. */
+  async reload(): Promise<void> {
+    this.pageSkip = 0;
+    this.infiniteFlag = false;
+    if (this.kind === 1) this.pageContentValues = [];
+    await this.beforeLoadPageContent();
+    await this.loadPageContent();
+    await this.afterLoadPageContent();
+  }
+
+  async doInfinite(scrollEvent: InfiniteScrollEvent): Promise<void> {
+    if (!this.infiniteFlag) {
+      scrollEvent?.target?.complete?.();
+      return;
+    }
+    this.pageSkip += this.pageLimit;
+    await this.beforeLoadPageContent();
+    await this.loadPageContent(scrollEvent);
+    await this.afterLoadPageContent();
+  }
+
+  // ---- renderer callbacks ---------------------------------------------
+
+  pageContentCb(_values: unknown): void {
+    // The renderer merged the values into our own record already.
+  }
+
+  pageContentActionCb(event: PageActionEvent, row?: Record<string, any>): void {
+    void this.pageAction(event, null, row);
+  }
+
+  pageContentUploadCb(event: unknown): void {
+    applyUploadEvent(this, event);
+  }
+
+  pageFooterCb(_values: unknown): void {
+    // Footer widgets write into the page values record they were given.
+  }
+
+  pageFooterActionCb(event: PageActionEvent): void {
+    void this.pageAction(event);
+  }
+
+  pageHeaderCb(event: any): void {
+    if (event?.typeCallback === 'search') void this.search(event);
+  }
+
+  pageHeaderActionCb(event: PageActionEvent): void {
+    void this.pageAction(event);
+  }
+
+  /** A header search starts the list over with the typed text. */
+  async search(record: Record<string, any>): Promise<void> {
+    this.filter = {
+      useFilter: record['useFilter'] ?? true,
+      filterName: record['filterName'] ?? this.pageOption['filterName'],
+      filterText: record['filterText'] ?? '',
+      filterInParam: record['filterInParam'] ?? this.pageOption['filterInParam'],
+    };
+    await this.reload();
+  }
+
+  // ---- actions --------------------------------------------------------
+
+  async pageAction(event: PageActionEvent | null, answer: unknown = null, row?: Record<string, any>): Promise<void> {
+    if (!event || typeof event !== 'object') return;
+    if (isSubmit(event)) {
+      await this.handleSubmit(event);
+      return;
+    }
+    const action = event.action;
+    if (action === 'redirect' && isSet(event.pageId)) {
+      await this.redirectToPage(event, row);
+    } else if (action === 'redirectIonicPage') {
+      await this.openIonicPage(String(event.pageId ?? ''), event, answer);
+    } else if (action === 'goToStaticPage' || (typeof event['pageStatic'] === 'string' && event['pageStatic'])) {
+      await this.openIonicPage(String(event['pageStatic'] ?? ''), event, answer);
+    } else if (action === 'back') {
+      await this.nav.pop();
+    }
+  }
+
+  /**
+   * Values of a redirect's parameters. From a tapped row each entry takes the
+   * row's field (named by `paramValue` with `paramFilterActive`, else by
+   * `paramKey`); only a missing field falls back to the entry's own value.
+   */
+  protected redirectParams(event: PageActionEvent, row?: Record<string, any>): ParamEntry[] {
+    const list = Array.isArray(event.paramData) ? event.paramData : [];
+    return list.map((p) => {
+      if (!row) return { paramKey: p.paramKey, paramValue: p.paramValue };
+      const field = isSet(p['paramFilterActive']) ? p.paramValue : p.paramKey;
+      const found = typeof field === 'string' ? row[field] : undefined;
+      return { paramKey: p.paramKey, paramValue: found === undefined || found === null ? p.paramValue : found };
+    });
+  }
+
+  /** The row view's own action: a tap on a row of a list whose option names a redirect. */
+  get rowActionActive(): boolean {
+    return isSet(this.pageOption['actionActive']) && this.pageOption['action']?.type === 'redirect';
+  }
+
+  rowTap(row: Record<string, any>): void {
+    if (!this.rowActionActive) return;
+    const action = this.pageOption['action'];
+    void this.pageAction({ action: 'redirect', pageId: action.pageLinkId ?? action.pageId, paramData: action.paramData ?? [], pageAsRoot: action.pageAsRoot }, null, row);
+  }
+
+  get showFooter(): boolean {
+    if (!this.pageFooter.length || this.keyboardUp || this.schemaError || this.accessDenied) return false;
+    return !(this.isForm && this.spinner === 1);
+  }
+
+  @HostListener('window:ionKeyboardDidShow')
+  onKeyboardShow(): void {
+    this.keyboardUp = true;
+  }
+
+  @HostListener('window:ionKeyboardDidHide')
+  onKeyboardHide(): void {
+    this.keyboardUp = false;
+  }
+
+  protected async redirectToPage(event: PageActionEvent, row?: Record<string, any>): Promise<void> {
+    let record: Record<string, any>;
+    try {
+      record = await this.pageBuilderGlobal.getPageById(event.pageId as string | number);
+    } catch {
+      void this.showError('PB_PAGE_NOT_FOUND');
+      return;
+    }
+    const schemaText = record?.['schema'] ?? record?.['pageSchema'];
+    let pageType = record?.['pageType'];
+    if (pageType === undefined || pageType === null) {
+      try {
+        const parsed = typeof schemaText === 'string' ? JSON.parse(schemaText) : schemaText;
+        pageType = parsed?.pageOption?.pageType;
+      } catch {
+        pageType = undefined;
+      }
+    }
+    let pageTitle = record?.['pageTitle'] ?? record?.['title'];
+    if (pageTitle === undefined) {
+      try {
+        pageTitle = (typeof schemaText === 'string' ? JSON.parse(schemaText) : schemaText)?.pageOption?.pageTitle;
+      } catch {
+        pageTitle = undefined;
+      }
+    }
+    const pageRecord = {
+      ...record,
+      pageId: record?.['pageId'] ?? event.pageId,
+      pageTitle,
+      pageType,
+      pageSchema: typeof schemaText === 'string' ? schemaText : JSON.stringify(schemaText ?? null),
+    };
+    await this.getSchema(pageRecord, { paramData: this.redirectParams(event, row), pageAsRoot: event['pageAsRoot'] });
+  }
+
+  /** Opens a fixed app page by name; only names the page registry lists. */
+  protected async openIonicPage(name: string, event: PageActionEvent, _answer: unknown): Promise<void> {
+    if (!name || !this.nav.has(name)) {
+      await presentPageToast(this.toastController, this.t('PB_PAGE_NOT_AVAILABLE'), false);
+      return;
+    }
+    const params: Record<string, unknown> = {};
+    if (Array.isArray(event.paramData)) {
+      for (const p of event.paramData) if (p?.paramKey) params[p.paramKey] = p.paramValue;
+    } else if (event.paramData && typeof event.paramData === 'object') {
+      Object.assign(params, event.paramData);
+    }
+    if (event['pageAsRoot'] === true) await this.nav.setRoot(name, params);
+    else await this.nav.push(name, params);
+  }
+
+  async getSchema(record: Record<string, any>, action: { paramData?: ParamEntry[]; pageAsRoot?: unknown }): Promise<void> {
+    const params: PageNavParams = {
+      pageId: record['pageId'],
+      pageTitle: record['pageTitle'],
+      pageType: record['pageType'],
+      pageSchema: record['pageSchema'],
+      pageFile: record['pageFile'],
+      version: record['version'],
+      cacheStart: record['cacheStart'],
+      cacheDuration: record['cacheDuration'],
+      pageParam: action?.paramData ?? [],
+      previousPage: this.pageIndex,
+      userId: this.RXGoAuth?.['userId'],
+      static: this.pageStatic,
+    };
+    await this.closeLoading();
+    const target = pageNameForType(record['pageType']);
+    if (!target) return;
+    const newTheme = isSet(await this.pageStorage.getSingleStorage('new-theme'));
+    if (newTheme) {
+      if (action?.pageAsRoot === true) {
+        this.events.publish(`endpage:flag-${this.previousPageIndex}`, true);
+        const names = await this.nav.stackNames();
+        const index = names.lastIndexOf(target);
+        if (index >= 0) {
+          // Drop the pages above the one we return to.
+          const above = names.length - 1 - index;
+          if (above > 0) await this.nav.removeIndex(index + 1, above);
+        } else {
+          await this.nav.setRoot(target, params);
+        }
+      } else {
+        await this.nav.push(target, params);
+      }
+      return;
+    }
+    if (action?.pageAsRoot === true) await this.nav.setRoot(target, params);
+    else await this.nav.push(target, params);
+  }
+
+  // ---- submit ---------------------------------------------------------
+
+  async handleSubmit(schema: Record<string, any>): Promise<void> {
+    const verdict = await this.validation.pageValidation(this.pageContent, this.kind === 1 ? {} : this.pageContentValues);
+    if (!verdict.status) {
+      await this.showAlert({ content: verdict.message });
+      return;
+    }
+    await this.beforeSubmit(schema);
+    if (schema?.['confirmation']) {
+      if (schema['noteName']) await this.showConfirmationInput(schema);
+      else await this.showConfirmation(schema);
+      return;
+    }
+    await this.submitExecute(schema);
+  }
+
+  async beforeSubmit(schema: Record<string, any>): Promise<boolean> {
+    const list: ParamEntry[] = [];
+    if (isSet(this.pageOption['paramActive']) && isSet(this.pageOption['paramAsRequestHeaderPost'])) {
+      list.push(...((this.pageOption['paramData'] ?? []) as ParamEntry[]));
+    }
+    const data: ParamEntry[] = Array.isArray(schema?.['data']) ? schema['data'] : [];
+    if (isSet(schema?.['dataSubmitAsParam'])) list.push(...data);
+    if (isSet(schema?.['dataSubmitAsBody']) && this.kind !== 1) {
+      for (const entry of data) if (entry) this.pageContentValues[entry.paramKey] = entry.paramValue;
+    }
+    this.requestParamPost = list;
+    this.requestBodyPost = this.pageContentValues;
+    return true;
+  }
+
+  async showConfirmation(schema: Record<string, any>): Promise<void> {
+    const tapped = await presentPageAlert(this.alertController, {
+      image: MASCOT_IMAGE,
+      title: String(schema['title'] ?? ''),
+      text: String(schema['confirmation']?.content ?? ''),
+      cancel: this.t('Cancel'),
+      button: this.t('Yes'),
+    });
+    if (tapped) await this.submitExecute(schema);
+  }
+
+  async showConfirmationInput(schema: Record<string, any>): Promise<void> {
+    const name = String(schema['noteName']);
+    const { tapped, values } = await presentPageAlertWithValues(this.alertController, {
+      image: MASCOT_IMAGE,
+      title: String(schema['title'] ?? ''),
+      text: String(schema['confirmation']?.content ?? ''),
+      inputs: [{ name, placeholder: String(schema['noteLabel'] ?? '') }],
+      cancel: this.t('Cancel'),
+      button: this.t('Yes'),
+    });
+    if (!tapped) return;
+    this.alertNoteValue = { [name]: values?.[name] ?? '' };
+    await this.submitExecute(schema);
+  }
+
+  /** Uploads the waiting attachments, then posts; stops with the error when an upload fails. */
+  async submitExecute(schema: Record<string, any>): Promise<void> {
+    await this.showLoading();
+    try {
+      await this.cfcUpload();
+    } catch {
+      await this.closeLoading();
+      return;
+    }
+    const body =
+      this.requestBodyPost && typeof this.requestBodyPost === 'object' && !Array.isArray(this.requestBodyPost)
+        ? { ...this.requestBodyPost, ...this.alertNoteValue }
+        : this.requestBodyPost;
+    let answer: ContentAnswer | null = null;
+    try {
+      answer = await postContent(this.pageBuilderGlobal, schema, this.pageOption, this.requestParamPost, body);
+    } catch (error) {
+      answer = { data: null, message: (error as { message?: string })?.message };
+    }
+    await this.closeLoading();
+    if (!saveSucceeded(answer)) {
+      await this.showAlert({ content: answer?.message || 'Error' });
+      return;
+    }
+    this.isUpload = false;
+    this.uploadKey = {};
+    const callback: SubmitCallback = { ...(schema['callback'] ?? {}) };
+    if (!callback.notification && schema['notification']) callback.notification = schema['notification'];
+    await this.showCallback(callback, answer?.data ?? null);
+  }
+
+  async setAttachUpload(_kind: 'cfc' = 'cfc') {
+    return cfcAttachments(this.uploadKey);
+  }
+
+  async cfcUpload(): Promise<void> {
+    if (!this.isUpload) return;
+    await sendCfcAttachments(this.pageBuilderGlobal, await this.setAttachUpload('cfc'), {
+      success: () => void this.showToast({ content: this.t('Success upload file') }),
+      failure: (message) => void this.showAlert({ content: message }),
+    });
+  }
+
+  async showCallback(callback: SubmitCallback | null, answer: any = null): Promise<void> {
+    if (!callback) return;
+    switch (callback.type) {
+      case 'back': {
+        if (await this.nav.canGoBack()) {
+          if (callback.actionTarget === 'param') this.events.publish(`pop:param-${this.previousPageIndex}`, answer);
+          else if (callback.actionTarget === 'body') this.events.publish(`pop:body-${this.previousPageIndex}`, answer);
+          await this.nav.pop();
+        }
+        // The save went through either way: the user hears about it.
+        await this.conditionNotification(callback, answer);
+        break;
+      }
+      case 'redirect': {
+        const paramData: ParamEntry[] = [];
+        if (isSet(this.pageOption['passPostResult']) && answer && typeof answer === 'object') {
+          for (const key of Object.keys(answer)) paramData.push({ paramKey: key, paramValue: answer[key] });
+        }
+        await this.pageAction({ action: 'redirect', pageId: callback.pageId, paramData, pageAsRoot: callback.pageAsRoot }, answer);
+        await this.conditionNotification(callback, answer);
+        break;
+      }
+      case 'stop':
+        await this.conditionNotification(callback, answer);
+        break;
+      case 'redirectIonicPage':
+        await this.pageAction({ action: 'redirectIonicPage', pageId: callback.pageId, paramData: [], pageAsRoot: callback.pageAsRoot }, answer);
+        await this.conditionNotification(callback, answer);
+        break;
+      default:
+        break;
+    }
+  }
+
+  // ---- messages -------------------------------------------------------
+
+  protected t(key: unknown): string {
+    return translateText(this.translate, key);
+  }
+
+  async showError(text: string): Promise<void> {
+    await presentPageAlert(this.alertController, {
+      title: this.t('Error'),
+      text: text ? this.t(text) : this.t('Error Empty'),
+      button: this.t('OK'),
+    });
+  }
+
+  async showAlert(record: PageAlertRecord): Promise<true | undefined> {
+    const ios = this.platform.platform() === 'ios';
+    const content = ios && isSet(record?.IOScontent) ? record.IOScontent : record?.content;
+    return presentPageAlert(this.alertController, {
+      image: record?.image || MASCOT_IMAGE,
+      title: record?.title ? this.t(record.title) : '',
+      text: content ? this.t(content) : '',
+      button: record?.button ? this.t(record.button) : this.t('Close'),
+      customClass: record?.customClass,
+    });
+  }
+
+  async showToast(record: { content?: unknown }): Promise<void> {
+    await presentPageToast(this.toastController, String(record?.content ?? ''), true, this.t('OK'));
+  }
+
+  async showLoading(): Promise<void> {
+    try {
+      this.loading = await this.loadingController.create({ message: '' });
+      await this.loading.present();
+    } catch {
+      this.loading = null;
+    }
+  }
+
+  protected async closeLoading(): Promise<void> {
+    try {
+      await this.loading?.dismiss();
+    } catch {
+      // Already closed.
+    }
+    this.loading = null;
+  }
+
+  async conditionNotification(action: { notification?: PageNotificationRecord } | null, answer: any = null): Promise<void> {
+    const notification = action?.notification;
+    if (!notification) return;
+    await showPageNotification(this, notification, notificationText(notification, answer));
+  }
+
+  async showModalNotif(record: PageNotificationRecord): Promise<unknown> {
+    const result = await this.nav.openModalForResult('ModalInformationPage', {
+      title: record?.title ?? null,
+      description: record?.description ?? null,
+      ilustration: record?.ilustration ?? null,
+      buttons: record?.buttons ?? null,
+    });
+    return result?.data;
+  }
+
+  rowTrack(index: number): number {
+    return index;
+  }
+}

@@ -1,0 +1,280 @@
+import { TestBed } from '@angular/core/testing';
+import { AlertController } from '../../core/ionic/alert.controller';
+import { ToastController } from '../../core/ionic/toast.controller';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { provideTestCore } from '../../../testing/providers';
+import { MemoryStorage } from '../../../testing/memory-storage';
+import { Events } from '../../core/events/events.service';
+import { NavigationService } from '../../core/navigation/navigation.service';
+import { FormInputDynamicPage, ListDynamicPage, ViewDynamicPage } from './dynamic-pages';
+import { DynamicPageBase } from './dynamic-page-base';
+import { FakeAlertController, FakeNavigation, FakePageBuilderGlobal, FakeToastController, providePageHostDoubles } from './testing/host-doubles';
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('dynamic pages', () => {
+  let global: FakePageBuilderGlobal;
+  let nav: FakeNavigation;
+  let alerts: FakeAlertController;
+  let toasts: FakeToastController;
+  let events: Events;
+  let requests: { source: unknown; method: string; params: any[]; body: unknown }[];
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [...provideTestCore(), ...providePageHostDoubles(() => global)] });
+    global = TestBed.runInInjectionContext(() => new FakePageBuilderGlobal());
+    global.access = { list1: true, view1: true, form1: true };
+    requests = [];
+    nav = TestBed.inject(NavigationService) as unknown as FakeNavigation;
+    alerts = TestBed.inject(AlertController) as unknown as FakeAlertController;
+    toasts = TestBed.inject(ToastController) as unknown as FakeToastController;
+    events = TestBed.inject(Events);
+  });
+
+  function open<T extends DynamicPageBase>(type: new () => T, schema: unknown, extra: Partial<DynamicPageBase> = {}): T {
+    const page = TestBed.runInInjectionContext(() => new type());
+    page.pageSchema = typeof schema === 'string' ? schema : JSON.stringify(schema);
+    page.previousPage = 2;
+    Object.assign(page, extra);
+    return page;
+  }
+
+  async function started(page: DynamicPageBase): Promise<void> {
+    page.ngOnInit();
+    for (let i = 0; i < 5; i++) await flush();
+  }
+
+  /** 25 rows served 10 at a time by offset. */
+  function serveRows(total = 25) {
+    global.rxgoDirectApiV2 = async (source: unknown, method: string, params: any[], _u?: string, body?: unknown) => {
+      requests.push({ source, method, params, body });
+      const skip = Number(params.find((p) => p.paramKey === 'skip')?.paramValue ?? 0);
+      const limit = Number(params.find((p) => p.paramKey === 'limit')?.paramValue ?? 10);
+      const q = params.find((p) => p.paramKey === 'q')?.paramValue;
+      const rows = Array.from({ length: total }, (_, i) => ({ id: i + 1, name: `Row ${i + 1}` })).filter((r) => !q || r.name.includes(q));
+      return { data: rows.slice(skip, skip + limit), message: '' };
+    };
+  }
+
+  const listSchema = {
+    pageOption: { apiTypeGet: 'rxgo', apiSourceGet: 'hosts/rows', skip: true, limit: 10, filterName: 'q' },
+    pageContent: [{ widget: 'bv-label', name: 'name' }],
+  };
+
+  describe('list paging', () => {
+    it('loads pages at skip 0, 10, 20 and stops after the short last page', async () => {
+      serveRows();
+      const page = open(ListDynamicPage, listSchema, { pageId: 'list1' });
+      await started(page);
+      let completed = 0;
+      const scroll = { target: { complete: () => void completed++ } };
+      await page.doInfinite(scroll);
+      await page.doInfinite(scroll);
+      expect(requests.map((r) => r.params.find((p) => p.paramKey === 'skip').paramValue)).toEqual([0, 10, 20]);
+      expect(page.pageContentValues).toHaveLength(25);
+      expect(page.infiniteFlag).toBe(false);
+      await page.doInfinite(scroll);
+      expect(requests).toHaveLength(3);
+      expect(page.pageSkip).toBe(20);
+      expect(completed).toBe(3);
+    });
+
+    it('a header search starts the list over with the filter', async () => {
+      serveRows();
+      const page = open(ListDynamicPage, listSchema, { pageId: 'list1' });
+      await started(page);
+      await page.doInfinite({});
+      page.pageHeaderCb({ useFilter: true, filterName: 'q', filterText: 'Row 2', typeCallback: 'search' });
+      await flush();
+      await flush();
+      const last = requests.at(-1)!;
+      expect(last.params).toEqual(
+        expect.arrayContaining([
+          { paramKey: 'skip', paramValue: 0 },
+          { paramKey: 'q', paramValue: 'Row 2' },
+        ]),
+      );
+      expect((page.pageContentValues as any[]).map((r) => r.id)).toEqual([2, 20, 21, 22, 23, 24, 25]);
+    });
+
+    it('merges parameters handed back on its own index and reloads', async () => {
+      serveRows();
+      const page = open(ListDynamicPage, { ...listSchema, pageOption: { ...listSchema.pageOption, paramActive: true, paramAsRequestHeaderGet: '1', paramData: [{ paramKey: 'saved', paramValue: '' }] } }, { pageId: 'list1' });
+      await started(page);
+      events.publish('pop:param-3', { saved: 'Ann' });
+      await flush();
+      await flush();
+      expect(requests.at(-1)!.params).toContainEqual({ paramKey: 'saved', paramValue: 'Ann' });
+      expect(page.pageContentValues).toHaveLength(10);
+    });
+  });
+
+  describe('schema, access and parameters', () => {
+    it('an invalid schema shows the error state and requests nothing', async () => {
+      serveRows();
+      const page = open(ViewDynamicPage, '{not json', { pageId: 'view1' });
+      await started(page);
+      expect(page.schemaError).toBe(true);
+      expect(requests).toEqual([]);
+    });
+
+    it('a denied page shows its message and never loads its content', async () => {
+      serveRows();
+      const page = open(ViewDynamicPage, listSchema, { pageId: 'secret' });
+      await started(page);
+      expect(page.accessDenied).toBe(true);
+      expect(requests).toEqual([]);
+      expect(page.showFooter).toBe(false);
+    });
+
+    it('builds the body and the GET parameters from the opener\'s parameters', async () => {
+      serveRows();
+      const schema = {
+        pageOption: {
+          apiTypeGet: 'rxgo',
+          apiSourceGet: 'hosts/record',
+          paramActive: true,
+          paramAsBody: true,
+          paramAsRequestHeaderGet: '1',
+          filterParamRequest: ['b', 'a'],
+          paramData: [{ paramKey: 'own', paramValue: 1 }],
+        },
+      };
+      const page = open(ViewDynamicPage, schema, {
+        pageId: 'view1',
+        openedWithParam: [
+          { paramKey: 'a', paramValue: 1 },
+          { paramKey: 'b', paramValue: 2 },
+          { paramKey: 'c', paramValue: 3, paramCondition: 'eq' },
+          { paramKey: 'd', paramValue: null, paramCondition: 'neq' },
+          { paramKey: 'e', paramValue: 5, paramCondition: 'neq' },
+        ],
+      });
+      await started(page);
+      expect(page.pageContentValues).toMatchObject({ a: 1, b: 2, e: 5 });
+      expect(Object.keys(page.pageContentValues)).not.toContain('c');
+      expect(Object.keys(page.pageContentValues)).not.toContain('d');
+      expect(requests[0].params.map((p) => p.paramKey)).toEqual(['b', 'a']);
+    });
+  });
+
+  describe('submit', () => {
+    const submit = {
+      widget: 'rx-submit',
+      title: 'Save <b>now</b>',
+      confirmation: { content: 'Sure? <script>x()</script>' },
+      apiSourcePost: 'hosts/save',
+      callback: { type: 'back', actionTarget: 'param', notification: { type: 'toast', content: 'Saved' } },
+    };
+    const formSchema = { pageOption: {}, pageContent: [{ widget: 'rx-string', name: 'title' }] };
+
+    function waitingUploads(page: DynamicPageBase, names: string[]) {
+      for (const name of names) {
+        page.pageContentUploadCb({ schema: name, uploadData: { base64: 'data:' + name, fileName: name + '.pdf' }, uploadOption: { uploadCode: 'U' } });
+      }
+    }
+
+    it('asks first (texts as text), waits for every upload, posts, hands the answer back and pops', async () => {
+      const posted: any[] = [];
+      global.rxgoDirectApiV2 = async (source: unknown, method: string, params: any[], _u?: string, body?: unknown) => {
+        posted.push({ source, method, params, body });
+        return { data: { success: true, id: 7 }, message: 'Saved on server' };
+      };
+      global.cfcUploadAttachment = async () => ({ RESULT: true });
+      const page = open(FormInputDynamicPage, formSchema, { pageId: 'form1' });
+      await started(page);
+      page.pageContentValues.title = 'Trip';
+      waitingUploads(page, ['a', 'b']);
+      const published: unknown[] = [];
+      events.subscribe('pop:param-2', (d: unknown) => published.push(d));
+      await page.pageFooterActionCb(submit as any);
+      await flush();
+      expect(alerts.shown[0]).toMatchObject({ header: 'Save <b>now</b>', message: 'Sure? <script>x()</script>' });
+      expect(posted).toHaveLength(1);
+      expect(posted[0]).toMatchObject({ source: 'hosts/save', method: 'POST', body: { title: 'Trip' } });
+      expect(published).toEqual([{ success: true, id: 7 }]);
+      expect(nav.calls).toContainEqual(['pop']);
+      expect(toasts.shown.map((t) => t.message)).toContain('Saved');
+    });
+
+    it('one failing upload stops the submit with its error', async () => {
+      let posts = 0;
+      global.rxgoDirectApiV2 = async () => (posts++, { data: { success: true } });
+      global.cfcUploadAttachment = async (data: any) => (data.options === 'b.pdf' ? { RESULT: false, ERRMSG: 'Upload refused' } : { RESULT: true });
+      const page = open(FormInputDynamicPage, formSchema, { pageId: 'form1' });
+      await started(page);
+      waitingUploads(page, ['a', 'b']);
+      await page.submitExecute(submit);
+      await flush();
+      expect(posts).toBe(0);
+      expect(alerts.shown.map((a) => a.message)).toContain('Upload refused');
+      expect(nav.calls).toEqual([]);
+    });
+
+    it('"No" in the confirmation sends nothing; a refused save shows the message and stays', async () => {
+      let posts = 0;
+      global.rxgoDirectApiV2 = async () => (posts++, { data: { success: false }, message: 'Title taken' });
+      const page = open(FormInputDynamicPage, formSchema, { pageId: 'form1' });
+      await started(page);
+      alerts.answer = { role: 'cancel' };
+      await page.handleSubmit(submit);
+      expect(posts).toBe(0);
+      alerts.answer = { role: 'confirm' };
+      await page.handleSubmit(submit);
+      await flush();
+      expect(posts).toBe(1);
+      expect(alerts.shown.at(-1).message).toBe('Title taken');
+      expect(nav.calls).toEqual([]);
+    });
+  });
+
+  describe('after the answer and navigation', () => {
+    it('"back" on a page that cannot go back still shows its notification, without publishing or popping', async () => {
+      const page = open(FormInputDynamicPage, { pageOption: {} });
+      await started(page);
+      nav.back = false;
+      const published: unknown[] = [];
+      events.subscribe('pop:param-2', (d: unknown) => published.push(d));
+      await page.showCallback({ type: 'back', actionTarget: 'param', notification: { type: 'toast', content: 'Saved' } }, { id: 1 });
+      expect(published).toEqual([]);
+      expect(nav.calls).toEqual([]);
+      expect(toasts.shown.map((t) => t.message)).toEqual(['Saved']);
+    });
+
+    it('"redirect" with passPostResult off carries no parameters', async () => {
+      global.getPageById = async () => ({ pageId: 'view1', pageType: 2, schema: '{}' });
+      const page = open(FormInputDynamicPage, { pageOption: { passPostResult: false } });
+      await started(page);
+      await page.showCallback({ type: 'redirect', pageId: 'view1' }, { id: 9 });
+      expect(nav.calls).toEqual([['push', 'ViewDynamicPage', expect.objectContaining({ pageParam: [], previousPage: 3, pageSchema: '{}' })]]);
+    });
+
+    it.each<[string, boolean, [string, ...unknown[]][]]>([
+      ['SettingPage', false, [['push', 'SettingPage', { id: 1 }]]],
+      ['SettingPage', true, [['setRoot', 'SettingPage', { id: 1 }]]],
+      ['EvilPage', false, []],
+    ])('redirectIonicPage to %s (root %s)', async (name, asRoot, calls) => {
+      const page = open(ViewDynamicPage, { pageOption: {} });
+      await started(page);
+      await page.pageAction({ action: 'redirectIonicPage', pageId: name, paramData: [{ paramKey: 'id', paramValue: 1 }], pageAsRoot: asRoot });
+      expect(nav.calls).toEqual(calls);
+      if (!calls.length) expect(toasts.shown.at(-1).message).toBe('PB_PAGE_NOT_AVAILABLE');
+    });
+
+    it.each<[string[], [string, ...unknown[]][]]>([
+      [['InitPageBuilder', 'ListDynamicPage', 'ViewDynamicPage', 'FormEditDynamicPage'], [['removeIndex', 2, 2]]],
+      [['InitPageBuilder', 'ViewDynamicPage', 'FormEditDynamicPage'], [['setRoot', 'ListDynamicPage', expect.anything()]]],
+    ])('the new theme returns to an open page of the target, else sets it as root (stack %j)', async (stack, calls) => {
+      TestBed.inject(MemoryStorage).data.set('new-theme', 'true');
+      nav.stack = stack;
+      const page = open(ViewDynamicPage, { pageOption: {} });
+      await started(page);
+      const ended: unknown[] = [];
+      events.subscribe('endpage:flag-2', (f: unknown) => ended.push(f));
+      await page.getSchema({ pageId: 'l', pageType: 1, pageSchema: '{}' }, { paramData: [], pageAsRoot: true });
+      expect(ended).toEqual([true]);
+      expect(nav.calls).toEqual(calls);
+    });
+  });
+});
+

@@ -1,0 +1,406 @@
+import { Injectable } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { AlertController } from '../../core/ionic/alert.controller';
+import { ToastController } from '../../core/ionic/toast.controller';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { provideTestCore } from '../../../testing/providers';
+import { MemoryStorage } from '../../../testing/memory-storage';
+import { FakePlatformService } from '../../../testing/platform-doubles';
+import { NavigationService } from '../../core/navigation/navigation.service';
+import { AppSettingsService } from '../../core/settings/app-settings.service';
+import { TEST_SETTINGS } from '../../../testing/test-settings';
+import { MultiDynamicPageBase, PaneSlot, SLOT_ORDER } from './multi-dynamic-page-base';
+import { PanePlatformService } from './pane-platform.service';
+import { UploadFailure } from './page-messages';
+import { advancePaging, pagingGoesOn } from './paging';
+import {
+  FakeAlertController,
+  FakeNavigation,
+  FakePageBuilderGlobal,
+  FakeToastController,
+  providePageHostDoubles,
+} from './testing/host-doubles';
+
+@Injectable()
+class TestPage extends MultiDynamicPageBase {}
+
+function flush(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+describe('paging rule', () => {
+  it('pages on by one page number and one page size per load, from offset 0', () => {
+    let counters = { pageLimit: 0, pagingPage: 0, pageSkip: 0 };
+    const seen: [number, number, number][] = [];
+    for (let i = 0; i < 3; i++) {
+      counters = advancePaging(counters, { limit: '10', page: '1' });
+      seen.push([counters.pageLimit, counters.pagingPage, counters.pageSkip]);
+    }
+    expect(seen).toEqual([
+      [10, 1, 0],
+      [10, 2, 10],
+      [10, 3, 20],
+    ]);
+  });
+
+  it.each<[string, unknown, Record<string, unknown> | null, number, number, boolean]>([
+    ['last page of a paged answer', { page: 3, totalPage: 3, data: [] }, null, 0, 10, false],
+    ['middle page of a paged answer', { page: 2, totalPage: 3, data: [] }, null, 0, 10, true],
+    ['paged answer beyond its last page', { page: 4, totalPage: 3 }, { skip: true }, 10, 10, false],
+    ['offset paging, short page', { data: [] }, { skip: true }, 9, 10, false],
+    ['offset paging, full page', { data: [] }, { skip: true }, 10, 10, true],
+    ['offset paging without a page size', { data: [] }, { skip: true }, 0, 0, false],
+    ['neither paged nor offset', { data: [] }, { paging: true }, 10, 10, false],
+    ['no answer', null, null, 10, 10, false],
+  ])('%s', (_case, answer, record, rowCount, limit, goesOn) => {
+    const rows = Array.from({ length: rowCount }, (_, i) => ({ i }));
+    expect(pagingGoesOn(answer, record, rows, limit).goesOn).toBe(goesOn);
+  });
+});
+
+describe('MultiDynamicPageBase', () => {
+  let page: TestPage;
+  let global: FakePageBuilderGlobal;
+  let platform: FakePlatformService;
+  let alerts: FakeAlertController;
+  let toasts: FakeToastController;
+  let nav: FakeNavigation;
+  let store: MemoryStorage;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [...provideTestCore(), ...providePageHostDoubles(() => global), TestPage],
+    });
+    global = TestBed.runInInjectionContext(() => new FakePageBuilderGlobal());
+    TestBed.inject(AppSettingsService).use(structuredClone(TEST_SETTINGS));
+    page = TestBed.inject(TestPage);
+    platform = TestBed.inject(FakePlatformService);
+    alerts = TestBed.inject(AlertController) as unknown as FakeAlertController;
+    toasts = TestBed.inject(ToastController) as unknown as FakeToastController;
+    nav = TestBed.inject(NavigationService) as unknown as FakeNavigation;
+    store = TestBed.inject(MemoryStorage);
+  });
+
+  describe('pane flags', () => {
+    function on(): PaneSlot[] {
+      return SLOT_ORDER.filter((s) => page.flagType[s].status);
+    }
+
+    it.each<[PaneSlot[], PaneSlot, PaneSlot[]]>([
+      [['subChildLeft', 'grandChildLeft', 'childLeft'], 'parentLeft', ['parentLeft', 'subChildLeft', 'grandChildLeft']],
+      [['parentLeft', 'subChildLeft', 'grandChildLeft'], 'childLeft', ['childLeft']],
+      [['parentLeft', 'childLeft'], 'subChildLeft', ['parentLeft', 'subChildLeft']],
+      [['parentLeft', 'childLeft', 'subChildLeft'], 'grandChildLeft', ['parentLeft', 'grandChildLeft']],
+      [['parentLeft', 'childRight'], 'parentRight', ['parentLeft', 'parentRight']],
+      [['parentRight', 'subChildRight'], 'childRight', ['childRight']],
+    ])('with %j on, loading %s leaves %j on', (before, slot, after) => {
+      for (const s of before) page.flagType[s].status = true;
+      page.staticFlag(slot).status = true;
+      page.staticFlag(slot).staticPage = 'SettingPage';
+      page.handleMultiPageLoadSchema({ pageType: 1, pageId: 'p' }, slot);
+      expect(on().sort()).toEqual([...after].sort());
+      expect(page.flagType[slot]).toMatchObject({ pageType: 1, pageId: 'p' });
+      expect(page.staticFlag(slot)).toEqual({ status: false, staticPage: null });
+    });
+
+    it.each<[string, PaneSlot[], PaneSlot[]]>([
+      ['left', ['childLeft'], ['parentLeft']],
+      ['right', ['childRight', 'parentLeft'], ['parentLeft', 'parentRight']],
+      ['childRight', ['parentRight', 'subChildRight'], ['childRight']],
+      ['grandChildRight', ['parentRight', 'childRight', 'grandChildRight'], ['subChildRight']],
+      ['childLeft', ['childLeft'], ['childLeft']],
+      ['subChildRight', ['childRight'], ['childRight']],
+    ])('backParent(%s)', (target, before, after) => {
+      for (const s of before) page.flagType[s].status = true;
+      page.backParent(target);
+      expect(on().sort()).toEqual([...after].sort());
+    });
+
+    it('writes the parent-left flag to storage only in the one-pane layout', async () => {
+      page.multiPage = true;
+      page.handleMultiPageLoadSchema({ pageType: 2, pageId: 'a' }, 'parentLeft');
+      page.handleMultiPageLoadSchema({ pageType: 2, pageId: 'a' }, 'childLeft');
+      await flush();
+      expect(store.data.has('pageBuilderPageRight')).toBe(false);
+      page.multiPage = false;
+      page.handleMultiPageLoadSchema({ pageType: 3, pageId: 'b' }, 'parentLeft');
+      await flush();
+      expect(JSON.parse(store.data.get('pageBuilderPageRight') as string)).toEqual({ status: true, pageType: 3, pageId: 'b' });
+      expect(await page.getSingleStorage('pageBuilderPageRight')).toEqual({ status: true, pageType: 3, pageId: 'b' });
+      expect(page['pageBuilderPageRight']).toEqual({ status: true, pageType: 3, pageId: 'b' });
+    });
+
+    it('sets root texts only in the two-pane layout of a responsive page', () => {
+      page.handleDoneFlag('childLeft');
+      expect(page.rootPageLeft).toBe('');
+      page.pageOption.parentLeft = { responsivePageView: true };
+      page.handleDoneFlag('childLeft');
+      page.handleDoneFlag('childRight');
+      expect([page.rootPageLeft, page.rootPageRight]).toEqual(['child', 'right']);
+    });
+
+    it('handleCheckType answers the first true slot in slot order', () => {
+      expect(page.handleCheckType(false, true, true, false, false, false, false, false)).toBe('childLeft');
+      expect(page.handleCheckType(false, false, false, false, false, false, false, true)).toBe('grandChildRight');
+      expect(page.handleCheckType()).toBeUndefined();
+    });
+  });
+
+  describe('layout', () => {
+    it.each<[boolean, number, boolean]>([
+      [true, 1280, true],
+      [true, 769, true],
+      [true, 768, false],
+      [true, 375, false],
+      [false, 1280, false],
+    ])('two panes allowed %s at %i px → multiPage %s', (device, width, expected) => {
+      platform.device = !device;
+      platform.name = device ? 'browser' : 'android';
+      platform.viewportWidth = width;
+      page.checkPlatform();
+      expect(page.multiPage).toBe(expected);
+      void TestBed.inject(PanePlatformService);
+    });
+
+    it.each<[Record<string, unknown> | undefined, boolean, number]>([
+      [undefined, true, 100],
+      [{}, false, 25],
+      [{ multiDynamicPage: true }, true, 100],
+    ])('multiDynamicPage with parent-left option %j', (option, expected, width) => {
+      (page.pageOption as any).parentLeft = option;
+      expect(page.multiDynamicPage).toBe(expected);
+      expect(page.parentLeftContentWidth).toBe(width);
+    });
+  });
+
+  describe('request parameters', () => {
+    it('appends limit/page then limit/skip in that order', () => {
+      page.handlePagination({ limit: 10, page: 1 }, 'parentLeft');
+      const list: any[] = [];
+      page.handleDefinePaging({ paging: true }, list, 'parentLeft');
+      page.handleDefineSkip({ skip: true }, list, 'parentLeft');
+      expect(list.map((p) => `${p.paramKey}=${p.paramValue}`)).toEqual(['limit=10', 'page=1', 'limit=10', 'skip=0']);
+    });
+
+    it('a filter replaces an existing GET parameter or is appended', () => {
+      page.requestParamGet.parentLeft = [{ paramKey: 'q', paramValue: '' }];
+      const list: any[] = [];
+      page.handleDefineFilter({ useFilter: true, filterInParam: true, filterName: 'q', filterText: 'ann' }, list, 'parentLeft');
+      page.handleDefineFilter({ useFilter: true, filterInParam: true, filterName: 'x', filterText: 'ann' }, list, 'parentLeft');
+      expect(page.requestParamGet.parentLeft).toEqual([{ paramKey: 'q', paramValue: 'ann' }]);
+      expect(list).toEqual([]);
+      page.handleDefineFilter({ useFilter: true, filterName: 'q', filterText: 'bob' }, list, 'parentLeft');
+      expect(list).toEqual([{ paramKey: 'q', paramValue: 'bob' }]);
+    });
+
+    it('handlePopToParam updates every entry of a key and appends new keys in order', async () => {
+      page.pageOption.parentLeft = {
+        paramData: [
+          { paramKey: 'a', paramValue: 1 },
+          { paramKey: 'a', paramValue: 2 },
+        ],
+      };
+      expect(await page.handlePopToParam({ a: 9 })).toEqual([
+        { paramKey: 'a', paramValue: 9 },
+        { paramKey: 'a', paramValue: 9 },
+      ]);
+      await page.handlePopToParam([
+        { paramKey: 'b', paramValue: 1 },
+        { paramKey: 'c', paramValue: 2 },
+      ]);
+      expect(page.pageOption.parentLeft['paramData'].map((p: any) => p.paramKey)).toEqual(['a', 'a', 'b', 'c']);
+      expect((await page.handlePopToParam('text')).length).toBe(4);
+    });
+
+    it('defaults fill only unset values; "[]" is an empty list; login fields always win', () => {
+      page.RXGoAuth = { empId: 'E7', companyId: 3 };
+      page.pageContentValues.parentLeft = { kept: 'yes', zero: 0, blank: '' };
+      page.pageOption.parentLeft = {
+        defaultValueActive: true,
+        defaultValueData: [
+          { paramKey: 'kept', paramValue: 'no' },
+          { paramKey: 'zero', paramValue: 5 },
+          { paramKey: 'blank', paramValue: 'x' },
+          { paramKey: 'list', paramValue: '[]' },
+          { paramKey: 'empId', getRxGoAuth: true },
+          { paramKey: 'company', paramValue: 'companyId', getRxGoAuth: true, paramFilterActive: true },
+        ],
+      };
+      page.handleDefaultValue('parentLeft');
+      expect(page.pageContentValues.parentLeft).toEqual({ kept: 'yes', zero: 5, blank: 'x', list: [], empId: 'E7', company: 3 });
+    });
+
+    it('handleParamFilterActive with an empty list answers nothing and leaves the flags', () => {
+      expect(page.handleParamFilterActive({}, [], {})).toBeUndefined();
+      expect(page.paramFilterActive).toBe(false);
+      expect(page.handleParamFilterActive({ id: 4 }, [{ paramKey: 'rec', paramValue: 'id' }], {})).toEqual({ rec: 4 });
+      expect(page.paramFilterActive).toBe(true);
+    });
+
+    it('validation returns the failure of a container nested two levels deep', async () => {
+      const widgets: any[] = [
+        { widget: 'rx-string', name: 'top' },
+        { widget: 'bv-row', widgets: [{ widget: 'bv-column', widgets: [{ widget: 'rx-string', name: 'deep', required: true, label: 'Deep' }] }] },
+      ];
+      expect(await page.validationRecursive(widgets, null, { top: 'a' })).toEqual({ status: false, message: 'Deep' });
+      expect(await page.validationRecursive(widgets, null, { deep: 'x' })).toEqual({ status: true, message: 'valid' });
+    });
+
+    it('a deleted row is removed only in the two-pane layout', () => {
+      page.flagType.parentLeft.pageType = 1;
+      page.pageContentValues.parentLeft = [{ id: 1 }, { id: 2 }];
+      page.requestParamDelete.parentRight = [{ paramKey: 'id', paramValue: 2 }];
+      page.multiPage = false;
+      page.flagType.childRight.status = true;
+      page.handleDeleteSendParamBodyDesktop('parentLeft', 'parentRight', 'right');
+      expect(page.pageContentValues.parentLeft).toHaveLength(2);
+      expect(page.flagType.childRight.status).toBe(true);
+      page.multiPage = true;
+      page.pageOption.parentLeft = { responsivePageView: true };
+      page.handleDeleteSendParamBodyDesktop('parentLeft', 'parentRight', 'right');
+      expect(page.pageContentValues.parentLeft).toEqual([{ id: 1 }]);
+      expect(page.flagType.parentRight.status).toBe(true);
+    });
+  });
+
+  describe('uploads', () => {
+    function waiting(entries: Record<string, string>) {
+      page.isUpload = true;
+      page.uploadKey = {};
+      for (const [field, name] of Object.entries(entries)) {
+        page.uploadKey[field] = { uploadData: { base64: 'b64-' + name, fileName: name }, uploadOption: { uploadCode: 'C' } };
+      }
+    }
+
+    it('nothing waiting: no request, resolves false / nothing', async () => {
+      let sent = 0;
+      global.rxgoUploadAttachment = async () => void sent++;
+      global.cfcUploadAttachment = async () => (sent++, { RESULT: true });
+      expect(await page.rxGOUpload()).toBe(false);
+      await expect(page.cfcUpload()).resolves.toBeUndefined();
+      expect(sent).toBe(0);
+    });
+
+    it('a submit waits for every upload and stops with the error when one fails', async () => {
+      waiting({ a: 'a.pdf', b: 'b.pdf', c: 'c.pdf' });
+      const order: string[] = [];
+      const release: Record<string, () => void> = {};
+      global.cfcUploadAttachment = (data: any) =>
+        new Promise((resolve) => {
+          order.push('start ' + data.options);
+          release[data.options] = () =>
+            resolve(data.options === 'b.pdf' ? { RESULT: false, ERRMSG: 'b.pdf is too large' } : { RESULT: true });
+        });
+      const submit = async () => {
+        await page.cfcUpload();
+        order.push('post');
+      };
+      const run = submit().catch((e: unknown) => order.push('stopped: ' + (e as Error).message));
+      await flush();
+      expect(order).toEqual(['start a.pdf', 'start b.pdf', 'start c.pdf']);
+      release['b.pdf']();
+      await flush();
+      expect(order).toHaveLength(3);
+      release['a.pdf']();
+      await flush();
+      expect(order).toHaveLength(3);
+      release['c.pdf']();
+      await run;
+      expect(order).toEqual(['start a.pdf', 'start b.pdf', 'start c.pdf', 'stopped: b.pdf is too large']);
+      expect(toasts.shown.filter((t) => t.buttons)).toHaveLength(2);
+      expect(alerts.shown.map((a) => a.message)).toEqual(['b.pdf is too large']);
+    });
+
+    it('all uploads succeeding lets the submit go on', async () => {
+      waiting({ a: 'a.pdf', b: 'b.pdf' });
+      global.cfcUploadAttachment = async () => ({ RESULT: true });
+      await expect(page.cfcUpload()).resolves.toBeUndefined();
+    });
+
+    it('the file store road keeps the stored name, or rejects after showing the message', async () => {
+      page.isUpload = true;
+      page.uploadKey = { uploadData: { base64: 'x' } };
+      page.schemaValuePathUpload = '/demo-api/legacy/upload';
+      global.rxgoUploadAttachment = async () => ({ data: { fileName: 'stored.pdf', filePath: '/f/stored.pdf' } });
+      expect(await page.rxGOUpload()).toBe('stored.pdf');
+      expect(page.schemaValueUpload).toBe('stored.pdf');
+      global.rxgoUploadAttachment = async () => ({ message: 'Disk full' });
+      await expect(page.rxGOUpload()).rejects.toBeInstanceOf(UploadFailure);
+      await flush();
+      expect(alerts.shown.at(-1).message).toBe('Disk full');
+    });
+
+    it.each<[string, Record<string, string>]>([
+      ['/demo-api/legacy/upload', { Authorization: 'tok-1' }],
+      ['https://files.elsewhere.example/upload', {}],
+    ])('device upload to %s: token only as a header for back-end hosts', async (url, headers) => {
+      platform.device = true;
+      page.fileTransferUpload = true;
+      page.isUpload = true;
+      page.RXGoAuth = { id: 'tok-1' };
+      page.schemaValuePathUpload = url;
+      page.schemaPathUpload = 'file:///photo.jpg';
+      let options: any;
+      global.uploadMultiple = async (o: any) => ((options = o), { fileName: 'p.jpg', filePath: '/p.jpg' });
+      expect(await page.rxGOUpload()).toBe('p.jpg');
+      expect(options.url).toBe(url);
+      expect(options.url).not.toContain('access_token');
+      expect(options.headers).toEqual(headers);
+    });
+  });
+
+  describe('notifications and access', () => {
+    it.each<[string, any, any, string | undefined]>([
+      ['answer message wins', { type: 'toast', content: 'own' }, { message: 'from server' }, 'from server'],
+      ['contentByApi false keeps own text', { type: 'toast', content: 'own', contentByApi: false }, { message: 'srv' }, 'own'],
+      ['empty-text answer keeps own text', { type: 'toast', content: 'own' }, '', 'own'],
+      ['other types show nothing', { type: 'banner', content: 'own' }, null, undefined],
+    ])('%s', async (_case, notification, answer, shown) => {
+      await page.conditionNotification({ notification }, answer);
+      expect(toasts.shown.at(-1)?.message).toBe(shown);
+    });
+
+    it('an alert with linkPageActive but without linkPageStaticActive stays on the page', async () => {
+      await page.showNotification({ notification: { type: 'alert', content: 'Saved', linkPageActive: true, linkPage: 'SettingPage' } });
+      expect(nav.calls).toEqual([]);
+      await page.showNotification({
+        notification: { type: 'alert', content: 'Saved', linkPageActive: true, linkPage: 'SettingPage', linkPageStaticActive: 1 },
+      });
+      expect(nav.calls).toEqual([['setRoot', 'SettingPage', undefined]]);
+    });
+
+    it('server text reaches the alert as plain text', async () => {
+      await page.showAlert({ title: 'T', content: '<img src=x onerror=alert(1)>' });
+      expect(alerts.shown[0].message).toBe('<img src=x onerror=alert(1)>');
+      expect(alerts.shown[0].header).toBe('T');
+    });
+
+    it('asks edit then detail access once; a slot already granted detail access is not asked', async () => {
+      global.access = { E1: true, D1: false };
+      page.pageOption.parentLeft = {};
+      const option = { privilegeForAllEdit: true, privilagePageLinkIdEdit: 'E1', privilegeForAllDetail: true, privilagePageLinkIdDetail: 'D1' };
+      await page.handlePageAccessibleGeneral(option, 'parentLeft');
+      expect(page.pageOption.parentLeft).toMatchObject({ privilageLinkAccessEdit: true, privilageLinkAccessDetail: false });
+      expect(global.calls).toEqual([
+        ['isPageAccessibleV2', 'E1'],
+        ['isPageAccessibleV2', 'D1'],
+      ]);
+      page.pageOption.parentLeft['privilageLinkAccessDetail'] = true;
+      await page.handlePageAccessibleGeneral(option, 'parentLeft');
+      expect(global.calls).toHaveLength(2);
+    });
+
+    it.each<[string, string]>([
+      ['{empphotopath}/me.jpg}tail', 'https://files/e/me.jpg'],
+      ['{empphotopath', 'https://files/e'],
+    ])('release-6 photo template %s → %s', async (path, expected) => {
+      page.RXGoAuth = { isRX6: true, empphotopath: 'https://files/e' };
+      page.pageContentValues.parentLeft = { name: 'Ann', photo: path };
+      await page.handleCustomHeader({ customHeader: true, customHeaderObject: true, customHeaderTitleObject: 'name', customHeaderPhotoObject: 'photo' }, null, 'parentLeft');
+      expect(page.customHeaderPhoto).toBe(expected);
+      expect(page.page.pageTitle).toBe('Ann');
+      await page.handleCustomHeader({ typeOption: 'Sub' }, null, 'parentLeft');
+      expect(page.customHeader).toBe(true);
+    });
+  });
+});

@@ -1,0 +1,81 @@
+import type { PageBuilderGlobalService } from '../../core/pagebuilder/page-builder-global.service';
+import { isSet, parseFlag } from '../runtime/conditions';
+import type { PageOption, ParamEntry } from '../runtime/page-schema';
+
+/** A content answer: the envelope of the back end, with paging members when it pages. */
+export interface ContentAnswer {
+  data: any;
+  message?: string;
+  page?: number;
+  totalPage?: number;
+  [key: string]: any;
+}
+
+/** True when the option names a source the page can load its content from. */
+export function hasContentSource(option: PageOption | null | undefined): boolean {
+  return (option?.['apiTypeGet'] === 'rxgo' || option?.['apiTypeGet'] === 'cfc') && isSet(option?.['apiSourceGet']);
+}
+
+/**
+ * Loads a page's content from the source its option names: the back-office
+ * API ("rxgo") or the page-builder direct call ("cfc"). Answers null when the
+ * option names no source; rejects when the call fails.
+ */
+export async function loadContent(
+  global: PageBuilderGlobalService,
+  option: PageOption,
+  params: ParamEntry[],
+  body: unknown,
+): Promise<ContentAnswer | null> {
+  if (!hasContentSource(option)) return null;
+  const source = option['apiSourceGet'];
+  const method = option['apiMethodGet'] ?? 'GET';
+  const newPath = isSet(option['newPath']);
+  let answer: unknown;
+  if (option['apiTypeGet'] === 'rxgo') {
+    answer = await global.rxgoDirectApiV2(source, method, params, 'url', body, null, '/', newPath);
+  } else {
+    const inBody = parseFlag(option['paramAsRequestHeaderGet']) ? false : parseFlag(option['paramAsRequestBodyGet']);
+    answer = await global.cfcDirectApiV2(source, method, params, 'url', body, null, '/builder/cfcDirect', newPath, inBody);
+  }
+  if (Array.isArray(answer)) return { data: answer };
+  if (answer && typeof answer === 'object') return answer as ContentAnswer;
+  return { data: answer ?? null };
+}
+
+/** Posts a submit to the address its submit item (or the page option) names. */
+export async function postContent(
+  global: PageBuilderGlobalService,
+  submit: Record<string, any>,
+  option: PageOption,
+  params: ParamEntry[],
+  body: unknown,
+): Promise<ContentAnswer> {
+  const source = submit['apiSourcePost'] ?? option['apiSourcePost'];
+  const type = submit['apiTypePost'] ?? option['apiTypePost'] ?? option['apiTypeGet'] ?? 'rxgo';
+  const method = submit['apiMethodPost'] ?? option['apiMethodPost'] ?? 'POST';
+  const newPath = isSet(option['newPath']);
+  const answer =
+    type === 'cfc'
+      ? await global.cfcDirectApiV2(source, method, params, 'url', body, null, '/builder/cfcDirect', newPath, true)
+      : await global.rxgoDirectApiV2(source, method, params, 'url', body, null, '/', newPath);
+  return answer && typeof answer === 'object' ? (answer as ContentAnswer) : { data: answer ?? null };
+}
+
+/** A save succeeded when its answer's `data.success` (or `SUCCESS`) is true. */
+export function saveSucceeded(answer: ContentAnswer | null | undefined): boolean {
+  const data = answer?.data;
+  return !!data && typeof data === 'object' && (data.success === true || data.SUCCESS === true);
+}
+
+/** The rows of a list answer (an answer that is no list gives none). */
+export function rowsOf(answer: ContentAnswer | null | undefined): any[] {
+  return Array.isArray(answer?.data) ? answer!.data : [];
+}
+
+/** The record of a view or form answer: a record, or a list's first entry. */
+export function recordOf(answer: ContentAnswer | null | undefined): Record<string, any> | null {
+  const data = answer?.data;
+  if (Array.isArray(data)) return data[0] && typeof data[0] === 'object' ? data[0] : null;
+  return data && typeof data === 'object' ? data : null;
+}

@@ -1,0 +1,32 @@
+import { isSet } from '../runtime/conditions';
+import type { PageNavParams, PageSchema } from '../runtime/page-schema';
+import { pageNameForType } from './dynamic-page-base';
+
+/**
+ * The page that hosts a page-builder schema: the multi-pane page when its
+ * option asks for panes, else the single-pane page of its page type; null
+ * when the type is none of 1 to 4.
+ */
+export function pageHostFor(schema: PageSchema | null | undefined, pageType?: unknown): string | null {
+  const option = schema?.pageOption ?? {};
+  if (isSet(option['responsivePageView']) || isSet(option['multiDynamicPage'])) return 'MultiDynamicPage';
+  return pageNameForType(pageType ?? option.pageType);
+}
+
+/** The navigation parameters a host page is opened with. */
+export function hostNavParams(
+  pageId: string | number,
+  schema: PageSchema,
+  openerIndex: number,
+  extra: Partial<PageNavParams> = {},
+): PageNavParams {
+  return {
+    pageId,
+    pageTitle: schema.pageOption?.['pageTitle'],
+    pageType: schema.pageOption?.pageType,
+    pageSchema: JSON.stringify(schema),
+    pageParam: [],
+    previousPage: openerIndex,
+    ...extra,
+  };
+}

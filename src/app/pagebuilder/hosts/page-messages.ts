@@ -1,0 +1,175 @@
+import type { AlertController } from '../../core/ionic/alert.controller';
+import type { ToastController } from '../../core/ionic/toast.controller';
+import type { TranslateService } from '@ngx-translate/core';
+import { MASCOT_IMAGE } from '../../core/services/alert.service';
+
+/** The alert record page actions and schemas carry. */
+export interface PageAlertRecord {
+  title?: string;
+  content?: string;
+  IOScontent?: string;
+  image?: string;
+  button?: string;
+  customClass?: string;
+  [key: string]: any;
+}
+
+/** The notification a page action's callback carries. */
+export interface PageNotificationRecord extends PageAlertRecord {
+  type?: string;
+  contentByApi?: unknown;
+  linkPageStaticActive?: unknown;
+  linkPageActive?: unknown;
+  linkPage?: string;
+  description?: unknown;
+  ilustration?: unknown;
+  buttons?: unknown;
+}
+
+/** An upload that failed; the submit waiting for it stops with this message. */
+export class UploadFailure extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'UploadFailure';
+  }
+}
+
+export function hasTrue(record: unknown, key: string): boolean {
+  return !!record && typeof record === 'object' && (record as Record<string, unknown>)[key] === true;
+}
+
+/** The translation of a key, or the text itself when it is no key. */
+export function translateText(translate: TranslateService, key: unknown): string {
+  if (typeof key !== 'string' || !key) return typeof key === 'number' ? String(key) : '';
+  try {
+    const value = translate.instant(key);
+    return typeof value === 'string' && value ? value : key;
+  } catch {
+    return key;
+  }
+}
+
+export interface PageAlertOptions {
+  image?: string;
+  title?: string;
+  text: string;
+  button: string;
+  customClass?: string;
+  inputs?: { name: string; placeholder?: string }[];
+  cancel?: string;
+}
+
+/**
+ * The page-builder alert: the mascot picture, an optional title and the
+ * text. Every text
+ * is handed to Ionic as plain text, so server and schema texts never become
+ * markup. Resolves true when the main button is tapped, with the typed inputs
+ * in `values`.
+ */
+export async function presentPageAlert(
+  alertController: AlertController,
+  options: PageAlertOptions,
+): Promise<true | undefined> {
+  return (await presentPageAlertWithValues(alertController, options)).tapped;
+}
+
+export async function presentPageAlertWithValues(
+  alertController: AlertController,
+  options: PageAlertOptions,
+): Promise<{ tapped: true | undefined; values: Record<string, any> }> {
+  try {
+    const image = options.image || MASCOT_IMAGE;
+    const classes = ['vexa-alert', 'pb-alert'];
+    if (options.customClass) classes.push(...String(options.customClass).split(/\s+/).filter(Boolean));
+    const buttons: { text: string; role: string }[] = [];
+    if (options.cancel) buttons.push({ text: options.cancel, role: 'cancel' });
+    buttons.push({ text: options.button, role: 'confirm' });
+    const alert = await alertController.create({
+      cssClass: classes,
+      header: options.title || undefined,
+      message: options.text,
+      inputs: options.inputs?.map((i) => ({ name: i.name, placeholder: i.placeholder ?? '', type: 'text' as const })),
+      buttons,
+    });
+    addMascot(alert as unknown as HTMLElement, image);
+    await alert.present();
+    const { role, data } = await alert.onDidDismiss();
+    return { tapped: role === 'confirm' ? true : undefined, values: (data as { values?: Record<string, any> })?.values ?? {} };
+  } catch {
+    return { tapped: undefined, values: {} };
+  }
+}
+
+/**
+ * Puts the alert's picture above its texts. Only app assets are shown; any
+ * other address falls back to the mascot.
+ */
+function addMascot(alert: HTMLElement, image: string): void {
+  const wrapper = typeof alert?.querySelector === 'function' ? alert.querySelector('.alert-wrapper') : null;
+  if (!wrapper) return;
+  const picture = document.createElement('img');
+  picture.className = 'vexa-mascot';
+  picture.alt = '';
+  picture.src = /^assets\/[\w./-]+$/.test(image) && !image.includes('..') ? image : MASCOT_IMAGE;
+  wrapper.prepend(picture);
+}
+
+/** A toast at the bottom for 3 seconds, with an "OK" close button when asked. */
+export async function presentPageToast(
+  toastController: ToastController,
+  text: string,
+  closeButton: boolean,
+  closeLabel = 'OK',
+): Promise<void> {
+  try {
+    const toast = await toastController.create({
+      message: text,
+      duration: 3000,
+      position: 'bottom',
+      buttons: closeButton ? [{ text: closeLabel, role: 'cancel' }] : undefined,
+    });
+    await toast.present();
+  } catch {
+    // No overlay host (unit tests).
+  }
+}
+
+/** What showing a notification needs of its page. */
+export interface NotificationHost {
+  showAlert(record: PageAlertRecord): Promise<true | undefined>;
+  showToast(record: { content?: unknown }): Promise<void>;
+  showModalNotif?(record: PageNotificationRecord): Promise<unknown>;
+  nav: { setRoot(name: string): Promise<boolean>; canGoBack(): Promise<boolean>; pop(): Promise<boolean> };
+  events: { publish(topic: string, ...args: unknown[]): unknown };
+}
+
+/**
+ * The text a notification is shown with after an answer: the answer's
+ * message, unless the notification keeps its own (`contentByApi` false) or
+ * there is no answer (null, the empty text, 0, false or an empty list).
+ */
+export function notificationText(notification: PageNotificationRecord, answer: any): string | undefined {
+  const none = answer === null || answer === undefined || answer === '' || answer === 0 || answer === false || (Array.isArray(answer) && !answer.length);
+  if (none) return undefined;
+  if (Object.hasOwn(notification, 'contentByApi') && !notification.contentByApi) return undefined;
+  return typeof answer?.message === 'string' ? answer.message : undefined;
+}
+
+/** Shows a notification (alert, toast or modal) and follows an alert's jump. */
+export async function showPageNotification(host: NotificationHost, notification: PageNotificationRecord, text?: unknown): Promise<void> {
+  if (typeof text === 'string' && text) notification.content = text;
+  if (notification.type === 'alert') {
+    const tapped = await host.showAlert(notification);
+    if (tapped !== true || !Object.hasOwn(notification, 'linkPageStaticActive')) return;
+    if (notification.linkPageActive === true) {
+      if (typeof notification.linkPage === 'string') await host.nav.setRoot(notification.linkPage);
+    } else if (notification.linkPageActive === false && (await host.nav.canGoBack())) {
+      host.events.publish('pop:getPageContent-', { type: 'loadAPI' });
+      await host.nav.pop();
+    }
+  } else if (notification.type === 'toast') {
+    await host.showToast(notification);
+  } else if (notification.type === 'modal') {
+    void host.showModalNotif?.(notification);
+  }
+}

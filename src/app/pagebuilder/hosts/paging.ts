@@ -1,0 +1,87 @@
+import type { ParamEntry } from '../runtime/page-schema';
+import { isSet } from '../runtime/conditions';
+
+/** Paging counters of one list (a pane slot or a dynamic list page). */
+export interface PagingCounters {
+  pageLimit: number;
+  pagingPage: number;
+  pageSkip: number;
+}
+
+function toNumber(value: unknown): number {
+  const n = Number(value);
+  return Number.isFinite(n) ? n : 0;
+}
+
+/**
+ * Moves the counters on for the next load. The first load takes the record's
+ * page number at offset 0; every later load is one page further and its
+ * offset one page size further, so offset paging never repeats a page.
+ */
+export function advancePaging(counters: PagingCounters, record: { limit?: unknown; page?: unknown }): PagingCounters {
+  const pageLimit = toNumber(record?.limit);
+  const first = !counters.pagingPage;
+  return {
+    pageLimit,
+    pagingPage: first ? toNumber(record?.page) : counters.pagingPage + 1,
+    pageSkip: first ? counters.pageSkip : counters.pageSkip + pageLimit,
+  };
+}
+
+/**
+ * Whether another page may be fetched after a load: a paged answer goes on
+ * while `page` < `totalPage`; offset paging goes on while full pages come
+ * back; anything else stops.
+ */
+export function pagingGoesOn(
+  answer: unknown,
+  record: { skip?: unknown } | null | undefined,
+  rows: unknown,
+  pageLimit: number,
+): { goesOn: boolean; totalPage?: number } {
+  const a = answer as Record<string, unknown> | null;
+  if (a && typeof a === 'object' && Object.hasOwn(a, 'totalPage') && Object.hasOwn(a, 'page')) {
+    const totalPage = toNumber(a['totalPage']);
+    return { goesOn: !(totalPage <= toNumber(a['page'])), totalPage };
+  }
+  if (isSet(record?.skip)) {
+    const count = Array.isArray(rows) ? rows.length : 0;
+    return { goesOn: !(count < pageLimit) && pageLimit > 0, totalPage: count };
+  }
+  return { goesOn: false };
+}
+
+/** The paging and filter parameters a list load appends. */
+export function pagingParams(
+  record: { paging?: unknown; skip?: unknown } | null | undefined,
+  counters: PagingCounters,
+): ParamEntry[] {
+  const params: ParamEntry[] = [];
+  if (isSet(record?.paging)) {
+    params.push({ paramKey: 'limit', paramValue: counters.pageLimit }, { paramKey: 'page', paramValue: counters.pagingPage });
+  }
+  if (isSet(record?.skip)) {
+    params.push({ paramKey: 'limit', paramValue: counters.pageLimit }, { paramKey: 'skip', paramValue: counters.pageSkip });
+  }
+  return params;
+}
+
+/**
+ * Merges data a closed page hands back into a parameter list, in place: a
+ * record becomes one entry per own key, a list is taken as it is; each entry
+ * updates every entry of its key, or is appended.
+ */
+export function mergeReturnedParams(paramData: ParamEntry[], data: unknown): ParamEntry[] {
+  let entries: ParamEntry[] = [];
+  if (Array.isArray(data)) entries = data as ParamEntry[];
+  else if (data && typeof data === 'object') {
+    entries = Object.keys(data).map((paramKey) => ({ paramKey, paramValue: (data as Record<string, unknown>)[paramKey] }));
+  }
+  for (const entry of entries) {
+    if (!entry || typeof entry !== 'object') continue;
+    const matches = paramData.filter((p) => p.paramKey === entry.paramKey);
+    if (matches.length) for (const m of matches) m.paramValue = entry.paramValue;
+    else paramData.push(entry);
+  }
+  return paramData;
+}

@@ -1,0 +1,163 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  DoCheck,
+  EventEmitter,
+  Input,
+  OnInit,
+  Output,
+  inject,
+} from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { IonList, IonSpinner, IonToolbar } from '@ionic/angular/standalone';
+import { Events } from '../../../core/events/events.service';
+import { isSet, looseEquals } from '../conditions';
+import type { PageActionEvent, PageOption, PageValues, WidgetSchema } from '../page-schema';
+import { allowedByActions, footerVerdicts, verdictKey } from './footer-conditions';
+import { RendererWidgetDirective } from './renderer-widget.directive';
+
+export const FOOTER_SPINNER_TOPIC = 'event:footer-spinner';
+
+/** Footer keys and the widget each bar draws for them. */
+const RX_WIDGETS: Record<string, string> = {
+  'rx-button': 'rx-button',
+  'rx-submit': 'rx-submit',
+  'rx-download-footer': 'rx-download-footer',
+  'rx-checkbox-button-list': 'rx-checkbox-button-list',
+  'rx-generatefile-footer': 'rx-generatefile-footer',
+};
+const BV_WIDGETS: Record<string, string> = {
+  'rx-button': 'bv-button',
+  'rx-submit': 'bv-submit',
+  'rx-download-footer': 'rx-download-footer',
+  'rx-checkbox-button-list': 'rx-checkbox-button-list',
+  'bv-button-multiple': 'bv-button-multiple',
+};
+/** bv keys that also pass the permission rule. */
+const BV_GUARDED = new Set(['rx-button', 'rx-submit', 'bv-bottom-hint']);
+
+/**
+ * The footer of a page-builder page: a bar of action widgets shown by their
+ * conditions and permissions, bottom hints above it, or a comment box in its
+ * place. It relays the widgets' events to the page unchanged.
+ */
+@Component({
+  selector: 'dynamic-footer-handler',
+  imports: [IonToolbar, IonSpinner, IonList, NgTemplateOutlet, RendererWidgetDirective],
+  changeDetection: ChangeDetectionStrategy.Default,
+  templateUrl: './dynamic-footer-handler.component.html',
+})
+export class DynamicFooterHandlerComponent implements OnInit, DoCheck {
+  @Input() pageFooter: WidgetSchema[] | null = [];
+  @Input() pageValues: PageValues | null | undefined;
+  @Input() pageOption: PageOption = {};
+  @Input() type: string = 'rx';
+  @Output() callback = new EventEmitter<any>();
+  @Output() callbackAction = new EventEmitter<PageActionEvent | any>();
+  /** Declared for hosts that bind it; condition reports stop at the footer. */
+  @Output() callbackCondition = new EventEmitter<any>();
+
+  spinner: unknown = 0;
+  isButton = true;
+  finalShowCondition: Record<string, boolean> = {};
+  totalShowButton = 0;
+  dataCondition: Record<string, unknown> = {};
+  showCondition: Record<string, unknown> | undefined;
+
+  private events = inject(Events);
+  private readonly onSpinner = (value: unknown) => {
+    this.spinner = value;
+  };
+
+  constructor() {
+    this.events.subscribe(FOOTER_SPINNER_TOPIC, this.onSpinner);
+    // The topic is app-wide: a destroyed footer must stop listening.
+    inject(DestroyRef).onDestroy(() => this.events.unsubscribe(FOOTER_SPINNER_TOPIC, this.onSpinner));
+  }
+
+  ngOnInit(): void {
+    this.checkIsButton();
+    this.checkShowCondition();
+  }
+
+  ngDoCheck(): void {
+    this.checkShowCondition();
+  }
+
+  checkIsButton(): void {
+    for (const item of this.pageFooter ?? []) {
+      if (item && Object.hasOwn(item, 'isButton') && looseEquals(item['isButton'], 0)) this.isButton = false;
+    }
+  }
+
+  checkShowCondition(): void {
+    const { verdicts } = footerVerdicts(this.pageFooter, this.pageValues);
+    this.finalShowCondition = verdicts;
+    this.checkTotalShowButton();
+  }
+
+  checkTotalShowButton(): void {
+    const count = Object.values(this.finalShowCondition).filter((v) => v === true).length;
+    if (count !== this.totalShowButton) this.totalShowButton = count;
+  }
+
+  showByObjectCondition(name: unknown, item: WidgetSchema): boolean {
+    return allowedByActions(name, item, this.pageValues);
+  }
+
+  footerCb(event: unknown): void {
+    this.callback.emit(event);
+  }
+
+  footerAction(_event: unknown): void {
+    // The legacy footer buttons' value events end here.
+  }
+
+  footerActionCb(event: unknown): void {
+    this.callbackAction.emit(event);
+  }
+
+  footerConditionCb(report: unknown): void {
+    if (report && typeof report === 'object') Object.assign(this.dataCondition, report);
+    this.showCondition = this.dataCondition;
+  }
+
+  // ---- view helpers ---------------------------------------------------
+
+  shown(item: WidgetSchema): boolean {
+    return this.finalShowCondition[verdictKey(item)] === true;
+  }
+
+  rxWidget(item: WidgetSchema): string | null {
+    return (item && Object.hasOwn(RX_WIDGETS, item.widget) && RX_WIDGETS[item.widget]) || null;
+  }
+
+  bvWidget(item: WidgetSchema): string | null {
+    if (!item || !Object.hasOwn(BV_WIDGETS, item.widget)) return null;
+    if (!this.shown(item)) return null;
+    if (BV_GUARDED.has(item.widget) && !this.showByObjectCondition(item.name, item)) return null;
+    return BV_WIDGETS[item.widget];
+  }
+
+  hintShown(item: WidgetSchema): boolean {
+    return item?.widget === 'bv-bottom-hint' && this.shown(item) && this.showByObjectCondition(item.name, item);
+  }
+
+  submitHidden(item: WidgetSchema): boolean {
+    return item?.widget === 'rx-submit' && !isSet(this.showCondition?.[verdictKey(item)]);
+  }
+
+  isBox(item: WidgetSchema | null | undefined): boolean {
+    return item?.widget === 'bv-row' || item?.widget === 'bv-column';
+  }
+
+  nestedBox(item: WidgetSchema | null | undefined): boolean {
+    return this.isBox(item) && Array.isArray(item!.widgets) && item!.widgets.length > 0;
+  }
+
+  boxClass(item: WidgetSchema): string {
+    const base = item.widget === 'bv-row' ? 'pagebuilder-row' : 'pagebuilder-column';
+    return item['customClass'] ? `${base} ${item['customClass']}` : base;
+  }
+}

@@ -1,0 +1,63 @@
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import type { PageActionEvent, PageValues, ParamEntry, WidgetSchema } from '../page-schema';
+import { RendererWidgetDirective } from '../dynamic-footer-handler/renderer-widget.directive';
+
+/** Header keys and the widget each family draws for them. */
+const HEADER_WIDGETS: Record<string, Record<string, string>> = {
+  rx: { 'rx-iconbutton': 'rx-iconbutton' },
+  bv: { 'rx-iconbutton': 'bv-iconbutton', 'bv-search': 'bv-search' },
+};
+
+/**
+ * The header of a page-builder page: icon buttons and a search box, in row
+ * and column boxes where the schema asks. It applies no conditions of its
+ * own and relays the widgets' events unchanged.
+ */
+@Component({
+  selector: 'dynamic-header-handler',
+  imports: [NgTemplateOutlet, RendererWidgetDirective],
+  changeDetection: ChangeDetectionStrategy.Default,
+  templateUrl: './dynamic-header-handler.component.html',
+})
+export class DynamicHeaderHandlerComponent {
+  @Input() pageHeader: WidgetSchema[] | null = [];
+  @Input() pageValues: PageValues | null | undefined;
+  @Input() pageValuesHidden: ParamEntry[] = [];
+  @Input() type: string = 'rx';
+  @Output() callback = new EventEmitter<any>();
+  @Output() callbackAction = new EventEmitter<PageActionEvent | any>();
+
+  headerCb(event: unknown): void {
+    this.callback.emit(event);
+  }
+
+  headerActionCb(event: unknown): void {
+    this.callbackAction.emit(event);
+  }
+
+  widgetOf(item: WidgetSchema | null | undefined): string | null {
+    const family = Object.hasOwn(HEADER_WIDGETS, this.type) ? HEADER_WIDGETS[this.type] : null;
+    if (!family || !item || !Object.hasOwn(family, item.widget)) return null;
+    return family[item.widget];
+  }
+
+  inputsOf(item: WidgetSchema): Record<string, unknown> {
+    return item.widget === 'bv-search'
+      ? { schema: item, value: this.pageValues }
+      : { schema: item, value: this.pageValues, valueHidden: this.pageValuesHidden };
+  }
+
+  isBox(item: WidgetSchema | null | undefined): boolean {
+    return item?.widget === 'bv-row' || item?.widget === 'bv-column';
+  }
+
+  nestedBox(item: WidgetSchema | null | undefined): boolean {
+    return this.isBox(item) && Array.isArray(item!.widgets) && item!.widgets.length > 0;
+  }
+
+  boxClass(item: WidgetSchema): string {
+    const base = item.widget === 'bv-row' ? 'pagebuilder-row' : 'pagebuilder-column';
+    return item['customClass'] ? `${base} ${item['customClass']}` : base;
+  }
+}

@@ -1,0 +1,203 @@
+import { TestBed } from '@angular/core/testing';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { provideTestCore } from '../../../../testing/providers';
+import { FakePlatformService } from '../../../../testing/platform-doubles';
+import { FakePageBuilderGlobal, providePageHostDoubles } from '../../hosts/testing/host-doubles';
+import { MultiDynamicPage } from './multi-dynamic.page';
+import { linkedSlot, valuesAfterSchema, workingSlot } from './multi-pane-page';
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('multi-pane page rules', () => {
+  it.each<[boolean, boolean, string]>([
+    [false, true, 'parentLeft'],
+    [true, false, 'parentLeft'],
+    [true, true, 'parentRight'],
+  ])('responsive %s, two columns %s → hooks act on %s', (responsive, multi, slot) => {
+    expect(workingSlot(responsive, multi)).toBe(slot);
+  });
+
+  it.each<[string, Record<string, unknown> | undefined, unknown, string, unknown]>([
+    ['no option clears the values', undefined, { a: 1 }, 'clear', undefined],
+    ['inactive parameters clear the values', { paramActive: false }, { a: 1 }, 'clear', undefined],
+    ['active parameters not sent as a body keep them', { paramActive: true }, undefined, 'keep', undefined],
+    [
+      'a later entry of the same key wins',
+      { paramActive: true, paramAsBody: true, paramData: [{ paramKey: 'a', paramValue: 1 }, { paramKey: 'a', paramValue: 2 }] },
+      undefined,
+      'merge',
+      { a: 2 },
+    ],
+    [
+      'paramFilterActive names the key by its value',
+      { paramActive: true, paramAsBody: true, paramData: [{ paramKey: 'x', paramValue: 'y', paramFilterActive: true }] },
+      {},
+      'merge',
+      { y: 'y' },
+    ],
+    ['parameters win over values', { paramActive: true, paramAsBody: true, paramData: [{ paramKey: 'a', paramValue: 5 }] }, { a: 0, b: 1 }, 'merge', { a: 5, b: 1 }],
+  ])('%s', (_case, option, values, change, merged) => {
+    const outcome = valuesAfterSchema(option, values);
+    expect(outcome.change).toBe(change);
+    if (merged !== undefined) expect(outcome.values).toEqual(merged);
+  });
+
+  it.each<[string, boolean, string | null]>([
+    ['parentLeft', true, 'parentRight'],
+    ['parentLeft', false, 'childLeft'],
+    ['parentRight', true, 'childRight'],
+    ['grandChildLeft', false, null],
+  ])('a page linked from %s (two panes %s) opens in %s', (from, two, to) => {
+    expect(linkedSlot(from as any, two)).toBe(to);
+  });
+});
+
+describe('MultiDynamicPage', () => {
+  let global: FakePageBuilderGlobal;
+  let platform: FakePlatformService;
+  let requests: any[];
+
+  const listSchema = {
+    pageOption: {
+      pageType: 1,
+      responsivePageView: true,
+      apiTypeGet: 'rxgo',
+      apiSourceGet: 'hosts/rows',
+      skip: true,
+      limit: 10,
+      actionActive: true,
+      action: { type: 'redirect', pageLinkId: 'detail', paramData: [{ paramKey: 'id', paramValue: 'id', paramFilterActive: true }] },
+    },
+    pageContent: [{ widget: 'bv-label', name: 'name' }],
+  };
+  const detailSchema = { pageOption: { pageType: 2, apiTypeGet: 'rxgo', apiSourceGet: 'hosts/row', paramActive: true, paramAsRequestHeaderGet: 1 } };
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [...provideTestCore(), ...providePageHostDoubles(() => global)] });
+    global = TestBed.runInInjectionContext(() => new FakePageBuilderGlobal());
+    global.access = { list: true, detail: true };
+    requests = [];
+    global.rxgoDirectApiV2 = async (source: unknown, _m: string, params: any[]) => {
+      requests.push({ source, params });
+      if (source === 'hosts/row') return { data: { id: params[0]?.paramValue, name: 'One' } };
+      const skip = Number(params.find((p) => p.paramKey === 'skip')?.paramValue ?? 0);
+      return { data: Array.from({ length: 15 }, (_, i) => ({ id: i + 1 })).slice(skip, skip + 10) };
+    };
+    global.getPageById = async (id) => ({ pageId: id, schema: JSON.stringify(detailSchema) });
+    platform = TestBed.inject(FakePlatformService);
+  });
+
+  async function open(width: number, pageId = 'list'): Promise<MultiDynamicPage> {
+    platform.viewportWidth = width;
+    const page = TestBed.runInInjectionContext(() => new MultiDynamicPage());
+    page.pageId = pageId;
+    page.pageSchemaParam = JSON.stringify(listSchema);
+    page.ngOnInit();
+    for (let i = 0; i < 6; i++) await flush();
+    return page;
+  }
+
+  it.each<[number, boolean, string]>([
+    [1280, true, 'parentRight'],
+    [768, false, 'childLeft'],
+  ])('at %i px: two panes %s, a tapped row opens in %s', async (width, two, slot) => {
+    const page = await open(width);
+    expect(page.twoPanes).toBe(two);
+    expect(page.activeSlot('left')).toBe('parentLeft');
+    expect(page.rowsOf('parentLeft')).toHaveLength(10);
+    page.rowTap({ id: 4 }, 'parentLeft');
+    for (let i = 0; i < 6; i++) await flush();
+    expect(page.flagType[slot as 'parentRight'].status).toBe(true);
+    expect(requests.at(-1)).toEqual({ source: 'hosts/row', params: [{ paramKey: 'id', paramValue: 4 }] });
+    expect(page.valuesOf(slot as 'parentRight')).toEqual({ id: 4, name: 'One' });
+  });
+
+  it('pages the left list by offset and stops at the last page', async () => {
+    const page = await open(1280);
+    await page.doInfinite({});
+    await page.doInfinite({});
+    const skips = requests.map((r) => r.params.find((p: any) => p.paramKey === 'skip')?.paramValue);
+    expect(skips).toEqual([0, 10]);
+    expect(page.rowsOf('parentLeft')).toHaveLength(15);
+    expect(page.canScroll).toBe(false);
+  });
+
+  it('a denied page shows its message and loads no content', async () => {
+    const page = await open(1280, 'secret');
+    expect(page.isDenied('parentLeft')).toBe(true);
+    expect(requests).toEqual([]);
+  });
+
+  it('going back from the right child reloads the right parent only when its option asks', async () => {
+    const page = await open(1280);
+    page.flagType.childRight.status = true;
+    page.pageOption.parentRight = { apiTypeGet: 'rxgo', apiSourceGet: 'hosts/row' };
+    page.flagType.parentRight.pageType = 2;
+    page.pageOption.childRight = {};
+    const before = requests.length;
+    page.backParentCallApi('right');
+    await flush();
+    expect(page.flagType.parentRight.status).toBe(true);
+    expect(requests.length).toBe(before);
+    page.flagType.childRight.status = true;
+    page.pageOption.childRight = { backCallApi: true };
+    page.backParentCallApi('right');
+    await flush();
+    expect(requests.length).toBe(before + 1);
+  });
+
+  it('the hooks leave the right slot alone while a fixed page stands there', async () => {
+    const page = await open(1280);
+    page.schemaPage = 2;
+    page['pageBuilderPageRight'] = { status: 'pageStatic' };
+    page.pageContentValues.parentRight = { keep: 1 };
+    page.pageOption.parentRight = {};
+    expect(await page.afterLoadPageSchema()).toBe(true);
+    expect(page.pageContentValues.parentRight).toEqual({ keep: 1 });
+    page.schemaPage = 1;
+    await page.afterLoadPageSchema();
+    expect(page.pageContentValues.parentRight).toBeNull();
+  });
+
+  describe('submit with an upload to the file store', () => {
+    async function form(): Promise<MultiDynamicPage> {
+      const page = await open(1280);
+      page.flagType.parentLeft.pageType = 3;
+      page.pageContentValues.parentLeft = { name: 'Contract' };
+      page.pageContent.parentLeft = [];
+      page.uploadCb({ status: false, name: null, nameUpload: '/demo-api/nest/hosts/upload', schemaUpload: 'uploadPath', uploadResponse: 'fileName', schema: 'attachment' });
+      page.uploadCb({ uploadData: { base64: 'data:x', fileName: 'c.pdf', type: 'application/pdf' }, uploadOption: {}, name: 'c.pdf', schema: 'attachment' });
+      return page;
+    }
+    const submit = { widget: 'rx-submit', apiSourcePost: 'hosts/employee', callback: { type: 'stop' } };
+
+    it('a refused upload stops the submit and shows why', async () => {
+      const page = await form();
+      const posts: any[] = [];
+      global.rxgoUploadAttachment = async () => ({ message: 'The demo file store refused this file.' });
+      const original = global.rxgoDirectApiV2;
+      global.rxgoDirectApiV2 = async (...args: any[]) => (posts.push(args), original.apply(global, args as any));
+      await page.actionCb(submit, 'parentLeft');
+      await flush();
+      expect(posts).toEqual([]);
+    });
+
+    it('a kept upload puts the stored name into the body under the widget key before posting', async () => {
+      const page = await form();
+      const order: string[] = [];
+      let body: any;
+      global.rxgoUploadAttachment = async (_d: unknown, _o: unknown, url: string) => {
+        order.push('upload ' + url);
+        return { data: { fileName: 'stored-c.pdf', filePath: '/f/stored-c.pdf' } };
+      };
+      global.rxgoDirectApiV2 = async (_s: unknown, _m: string, _p: any[], _u?: string, b?: unknown) => {
+        order.push('post');
+        body = b;
+        return { data: { success: true } };
+      };
+      await page.actionCb(submit, 'parentLeft');
+      expect(order).toEqual(['upload /demo-api/nest/hosts/upload', 'post']);
+      expect(body).toMatchObject({ name: 'Contract', attachment: 'stored-c.pdf' });
+    });
+  });
+});
