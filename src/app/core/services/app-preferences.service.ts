@@ -1,14 +1,18 @@
 import { Injectable, inject } from '@angular/core';
+import { Subject } from 'rxjs';
 import { StorageService } from '../storage/storage.service';
-import { STORAGE_KEYS } from './storage-keys';
+import { BREVANTA_STORAGE_KEYS, STORAGE_KEYS } from './storage-keys';
 
 /** Typed keys of `getBrevantaStorage` / `setBrevantaStorage`. */
-export type BrevantaStorageKey =
-  | 'CameraSetting'
-  | 'PolicyBackgroundLocation'
-  | 'BVDeviceInfo'
-  | 'BVAttendanceOffline'
-  | 'BVServerAppVersion';
+export type BrevantaStorageKey = (typeof BREVANTA_STORAGE_KEYS)[number];
+
+export type CameraSource = 'default' | 'webcam' | 'camera-device';
+/** Camera source per use; both "default" when nothing usable is stored. */
+export interface CameraSetting {
+  attendance: CameraSource;
+  activityRecording: CameraSource;
+}
+export const CAMERA_SOURCES: readonly CameraSource[] = ['default', 'webcam', 'camera-device'];
 
 /**
  * The preference store over the device key-value store. Setters resolve true
@@ -21,6 +25,9 @@ export class AppPreferences {
 
   /** The signed-in user's login record, parsed. */
   dataAuth: Record<string, any> | null = null;
+
+  /** Fires after the pre-login or the login record was written through this store. */
+  readonly recordsChanged$ = new Subject<'auth' | 'saas'>();
 
   protected async setJson(key: string, value: unknown): Promise<true | null> {
     try {
@@ -51,9 +58,10 @@ export class AppPreferences {
     }
   }
 
+  /** An unreadable stored record counts as a failed read (null). */
   protected async getJson<T = any>(key: string): Promise<T | undefined | null> {
     const raw = await this.getPlain<unknown>(key);
-    if (raw === null || raw === undefined) return raw as null | undefined;
+    if (raw === null || raw === undefined || raw === '') return raw === '' ? undefined : (raw as null | undefined);
     try {
       return (typeof raw === 'string' ? JSON.parse(raw) : raw) as T;
     } catch {
@@ -61,11 +69,19 @@ export class AppPreferences {
     }
   }
 
-  setSaasData(value: unknown) {
-    return this.setJson(STORAGE_KEYS.saas, value);
+  async setSaasData(value: unknown) {
+    const done = await this.setJson(STORAGE_KEYS.saas, value);
+    if (done) this.recordsChanged$.next('saas');
+    return done;
   }
   getSaasData<T = any>() {
     return this.getJson<T>(STORAGE_KEYS.saas);
+  }
+  setFcmData(value: unknown) {
+    return this.setJson(STORAGE_KEYS.fcm, value);
+  }
+  getFcmData<T = any>() {
+    return this.getJson<T>(STORAGE_KEYS.fcm);
   }
   setCompanyData(value: unknown) {
     return this.setJson(STORAGE_KEYS.company, value);
@@ -73,15 +89,94 @@ export class AppPreferences {
   getCompanyData<T = any>() {
     return this.getJson<T>(STORAGE_KEYS.company);
   }
+  setVersionData(value: unknown) {
+    return this.setJson(STORAGE_KEYS.version, value);
+  }
+  getVersionData<T = any>() {
+    return this.getJson<T>(STORAGE_KEYS.version);
+  }
+  setSplashScreenData(value: unknown) {
+    return this.setJson(STORAGE_KEYS.splashScreen, value);
+  }
+  getSplashScreenData<T = any>() {
+    return this.getJson<T>(STORAGE_KEYS.splashScreen);
+  }
   setLanguageData(value: string) {
     return this.setPlain(STORAGE_KEYS.language, value);
   }
   getLanguageData() {
     return this.getPlain<string>(STORAGE_KEYS.language);
   }
+  setTheme(value: unknown) {
+    return this.setPlain(STORAGE_KEYS.theme, value);
+  }
+  getTheme<T = unknown>() {
+    return this.getPlain<T>(STORAGE_KEYS.theme);
+  }
+  setErrorMessage(value: unknown) {
+    return this.setPlain(STORAGE_KEYS.errorMessage, value);
+  }
+  getErrorMessage<T = unknown>() {
+    return this.getPlain<T>(STORAGE_KEYS.errorMessage);
+  }
+  setDefaultPhotoAttendance(value: unknown) {
+    return this.setPlain(STORAGE_KEYS.defaultPhoto, value);
+  }
+  getDefaultPhotoAttendance<T = unknown>() {
+    return this.getPlain<T>(STORAGE_KEYS.defaultPhoto);
+  }
+  setPolling(value: unknown) {
+    return this.setPlain(STORAGE_KEYS.polling, value);
+  }
+  getPolling<T = unknown>() {
+    return this.getPlain<T>(STORAGE_KEYS.polling);
+  }
+  setAttWorklocation(value: unknown) {
+    return this.setJson(STORAGE_KEYS.attWorklocation, value);
+  }
+  getAttWorklocation<T = any>() {
+    return this.getJson<T>(STORAGE_KEYS.attWorklocation);
+  }
+  setSettings(value: unknown) {
+    return this.setJson(STORAGE_KEYS.settings, value);
+  }
+  getSettings<T = any>() {
+    return this.getJson<T>(STORAGE_KEYS.settings);
+  }
+  setContactTracer(value: unknown) {
+    return this.setJson(STORAGE_KEYS.contactTracer, value);
+  }
+  getContactTracer<T = any>() {
+    return this.getJson<T>(STORAGE_KEYS.contactTracer);
+  }
+  setMultipleAccount(value: unknown) {
+    return this.setJson(STORAGE_KEYS.multipleAccount, value);
+  }
+  getMultipleAccount<T = any>() {
+    return this.getJson<T>(STORAGE_KEYS.multipleAccount);
+  }
+  setBluetoothEnabled(value: unknown) {
+    return this.setJson(STORAGE_KEYS.bluetoothEnabled, value);
+  }
+  getBluetoothEnabled<T = any>() {
+    return this.getJson<T>(STORAGE_KEYS.bluetoothEnabled);
+  }
 
+  /** The stored login record, parsed; refreshes `dataAuth`. */
   async getAuth<T = any>(): Promise<T | undefined | null> {
-    return this.getJson<T>(STORAGE_KEYS.auth);
+    const record = await this.getJson<T>(STORAGE_KEYS.auth);
+    if (record !== null) this.dataAuth = record && typeof record === 'object' ? (record as Record<string, any>) : null;
+    return record;
+  }
+
+  /** Stores the login record (JSON text under "RXGoAuth") and keeps it as `dataAuth`. */
+  async setAuth(record: Record<string, any>): Promise<true | null> {
+    const done = await this.setJson(STORAGE_KEYS.auth, record);
+    if (done) {
+      this.dataAuth = record;
+      this.recordsChanged$.next('auth');
+    }
+    return done;
   }
 
   getBrevantaStorage<T = any>(key: BrevantaStorageKey) {
@@ -89,5 +184,20 @@ export class AppPreferences {
   }
   setBrevantaStorage(key: BrevantaStorageKey, value: unknown) {
     return this.setJson(key, value);
+  }
+
+  /** The camera setting, both members "default" when missing or unreadable (written back then). */
+  async getCameraSetting(): Promise<CameraSetting> {
+    const stored = await this.getBrevantaStorage<Partial<CameraSetting>>('CameraSetting');
+    const valid = (v: unknown): v is CameraSource => CAMERA_SOURCES.includes(v as CameraSource);
+    if (stored && typeof stored === 'object') {
+      return {
+        attendance: valid(stored.attendance) ? stored.attendance : 'default',
+        activityRecording: valid(stored.activityRecording) ? stored.activityRecording : 'default',
+      };
+    }
+    const fallback: CameraSetting = { attendance: 'default', activityRecording: 'default' };
+    void this.setBrevantaStorage('CameraSetting', fallback);
+    return fallback;
   }
 }

@@ -4,4 +4,34 @@ export const STORAGE_KEYS = {
   saas: 'RXGoStorage',
   language: 'language',
   company: 'company',
+  fcm: 'BVFcmData',
+  version: 'BVVersionData',
+  splashScreen: 'BVSplashScreen',
+  theme: 'BVTheme',
+  errorMessage: 'BVErrorMessage',
+  defaultPhoto: 'BVDefaultPhotoAttendance',
+  polling: 'BVPolling',
+  attWorklocation: 'BVAttWorklocation',
+  settings: 'BVSettings',
+  contactTracer: 'BVContactTracer',
+  multipleAccount: 'BVMultipleAccount',
+  bluetoothEnabled: 'BVBluetoothEnabled',
 } as const;
+
+/** Menu records of the key-value store (JSON text). */
+export const FAVORITE_MENU_KEY = 'BVFavoriteMenu';
+export const FILTERED_MENU_KEY = 'BVFilteredMenu';
+export const QEL_MENU_KEY = 'BVQelMenu';
+export const MENU_KEYS = [FAVORITE_MENU_KEY, FILTERED_MENU_KEY, QEL_MENU_KEY] as const;
+
+/** Page-builder records of the key-value store; all of them go at sign-out. */
+export const PAGE_BUILDER_KEY_PREFIX = 'pageBuilder';
+
+/** Typed keys of `getBrevantaStorage` / `setBrevantaStorage`; each is stored under its own name. */
+export const BREVANTA_STORAGE_KEYS = [
+  'CameraSetting',
+  'PolicyBackgroundLocation',
+  'BVDeviceInfo',
+  'BVAttendanceOffline',
+  'BVServerAppVersion',
+] as const;

@@ -1,0 +1,252 @@
+import { Injectable, OnDestroy, inject } from '@angular/core';
+import dayjs from 'dayjs';
+import 'dayjs/locale/id';
+import { Subscription, firstValueFrom } from 'rxjs';
+import { looseEquals } from '../../pagebuilder/runtime/conditions';
+import { FeedServiceNestApi } from '../api/feed-service.nest-api';
+import { IntegrationApi } from '../api/integration.api';
+import { FeedServiceApi } from '../api/legacy/feed-service.api';
+import { PostServiceApi } from '../api/legacy/post-service.api';
+import { PostServiceNestApi } from '../api/post-service.nest-api';
+import { SocialProfileNestApi } from '../api/social-profile.nest-api';
+import { nestData } from '../api/unwrap';
+import { NestApiProvider } from '../http/nest-api.provider';
+import { PAGE_NAME_PARAM } from '../navigation/navigation.service';
+import { StorageService } from '../storage/storage.service';
+import { AlertService } from './alert.service';
+import { AnalyticsProvider } from './analytics.provider';
+import { PendingPollStore } from './pending-poll-store.service';
+import { SafeLinkService } from './safe-link.service';
+import { STORAGE_KEYS } from './storage-keys';
+
+export const GLOBAL_ANNOUNCEMENT_KEY = 'globalAnnouncement';
+
+export const FeedAnalytics = {
+  ADD_POST: 'BREVANTA_FEEDS_ADD_POST',
+  ADD_POST_FAILED: 'BREVANTA_FEEDS_ADD_POST_FAILED',
+  COMMENT_POST: 'BREVANTA_FEEDS_COMMENT_POST',
+  COMMENT_POST_FAILED: 'BREVANTA_FEEDS_COMMENT_POST_FAILED',
+} as const;
+
+export interface FeedPost {
+  postId?: unknown;
+  content?: string;
+  isAchievement?: unknown;
+  isGopathNew?: boolean;
+}
+
+export interface FeedItem {
+  id: unknown;
+  flag: unknown;
+  isGopathNew?: boolean;
+  pbCustom?: unknown;
+}
+
+export interface FeedStatusResult {
+  flag: boolean;
+  pbCustom: boolean;
+}
+
+/** The service behind the home page and the feed. */
+@Injectable({ providedIn: 'root' })
+export class HomeBloc implements OnDestroy {
+  readonly nestApiProvider = inject(NestApiProvider);
+  private postServiceNestApi = inject(PostServiceNestApi);
+  private postServiceApi = inject(PostServiceApi);
+  private feedServiceNestApi = inject(FeedServiceNestApi);
+  private feedServiceApi = inject(FeedServiceApi);
+  private socialProfileNestApi = inject(SocialProfileNestApi);
+  private integrationApi = inject(IntegrationApi);
+  private analyticsProvider = inject(AnalyticsProvider);
+  private alertService = inject(AlertService);
+  private storage = inject(StorageService);
+  private pollingBloc = inject(PendingPollStore);
+  private safeLink = inject(SafeLinkService);
+
+  showNotif = false;
+  emergencyAnnoucement: any = null;
+  myBadge: unknown = null;
+  subscriptions: Subscription[] = [];
+
+  getFeed(params?: Record<string, unknown>): Promise<any> {
+    return firstValueFrom(this.feedServiceNestApi.getFeed(params));
+  }
+
+  async savePost(post: FeedPost, attachment: unknown): Promise<boolean> {
+    const body = {
+      content: post.content,
+      picture: '',
+      flagAchievement: post.isAchievement,
+      sharedEmp: null,
+      attachment,
+      taskCode: null,
+    };
+    try {
+      const answer = await firstValueFrom(this.postServiceNestApi.setPost(body));
+      void this.analyticsProvider.trackEvent(FeedAnalytics.ADD_POST, answer);
+      return true;
+    } catch (err) {
+      void this.nestApiProvider.responseError(err);
+      void this.analyticsProvider.trackEvent(FeedAnalytics.ADD_POST_FAILED, err);
+      return false;
+    }
+  }
+
+  async updatePost(post: FeedPost, attachment: unknown): Promise<boolean> {
+    const body = { postId: post.postId, content: post.content, flag: post.isAchievement, attachment };
+    try {
+      await firstValueFrom(post.isGopathNew ? this.feedServiceNestApi.editStatusFeed(body) : this.feedServiceApi.editStatusFeed(body));
+      return true;
+    } catch (err) {
+      void this.nestApiProvider.responseError(err);
+      return false;
+    }
+  }
+
+  /** Whether a feed item still has the status it was shown with; never rejects. */
+  async getStatusFeed(item: FeedItem): Promise<FeedStatusResult> {
+    const result: FeedStatusResult = { pbCustom: false, flag: true };
+    try {
+      const list = item.isGopathNew
+        ? nestData(await firstValueFrom(this.feedServiceNestApi.getStatusFeed({ feedId: item.id })))
+        : await firstValueFrom(this.feedServiceApi.getStatusFeed(item.id));
+      if (Array.isArray(list) && list.length > 0 && looseEquals(list[0]?.flag, item.flag)) {
+        result.pbCustom = Object.prototype.hasOwnProperty.call(item, 'pbCustom');
+        return result;
+      }
+    } catch {
+      // a failed ask counts as a changed status
+    }
+    result.flag = false;
+    return result;
+  }
+
+  async setComment(comment: unknown, isNewBackEnd: boolean): Promise<boolean> {
+    try {
+      await firstValueFrom(isNewBackEnd ? this.postServiceNestApi.setComment(comment) : this.postServiceApi.setComment(comment));
+      void this.analyticsProvider.trackEvent(FeedAnalytics.COMMENT_POST);
+      return true;
+    } catch (err) {
+      void this.analyticsProvider.trackEvent(FeedAnalytics.COMMENT_POST_FAILED, err);
+      return false;
+    }
+  }
+
+  /** A failed list answers an empty record, so the totals read as absent. */
+  async getFollowing(params: Record<string, unknown>, isNewBackEnd: boolean): Promise<any> {
+    try {
+      const answer = await firstValueFrom(
+        isNewBackEnd ? this.socialProfileNestApi.getFollowing(params) : this.postServiceApi.getFollowing(params),
+      );
+      return answer ?? {};
+    } catch {
+      return {};
+    }
+  }
+
+  async getFollower(params: Record<string, unknown>, isNewBackEnd: boolean, auth: { empId?: unknown } | null | undefined): Promise<any> {
+    const query = { ...params, myEmpId: auth?.empId };
+    try {
+      const answer = await firstValueFrom(
+        isNewBackEnd ? this.socialProfileNestApi.getFollower(query) : this.postServiceApi.getFollower(query),
+      );
+      return answer ?? {};
+    } catch {
+      return {};
+    }
+  }
+
+  /** Likes (true) or takes a like back (false); a failure rejects. */
+  async setLike(like: { postId: unknown; status: boolean }): Promise<any> {
+    return nestData(await firstValueFrom(this.postServiceNestApi.setLike(like))) ?? true;
+  }
+
+  async setStatusFeed(body: { feedId: unknown; flag: unknown }, isNewBackEnd: boolean): Promise<any> {
+    return firstValueFrom(isNewBackEnd ? this.feedServiceNestApi.setStatusFeed(body) : this.feedServiceApi.setStatusFeed(body));
+  }
+
+  async getBadgeOnAvatar(empId: unknown): Promise<any> {
+    try {
+      return nestData(await firstValueFrom(this.postServiceNestApi.getBadgeOnAvatar(empId))) ?? undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  setMyBadge(picture: unknown): void {
+    this.myBadge = picture;
+  }
+
+  async setPollingStorage(surveyCode: unknown): Promise<void> {
+    const list = await this.pollingBloc.getPollingFromStorage();
+    const index = list.findIndex((entry) => looseEquals(entry?.surveyCode, surveyCode));
+    if (index < 0) return;
+    list.splice(index, 1);
+    await this.pollingBloc.setPollingToStorage(list);
+  }
+
+  async announcementEmergency(): Promise<void> {
+    try {
+      await this.storage.ready();
+      const raw = await this.storage.get<unknown>(GLOBAL_ANNOUNCEMENT_KEY);
+      const record = typeof raw === 'string' ? JSON.parse(raw) : raw;
+      if (record && typeof record === 'object' && (record as { show?: unknown }).show) {
+        this.showNotif = true;
+        this.emergencyAnnoucement = record;
+        return;
+      }
+    } catch {
+      // an unreadable record is no announcement
+    }
+    this.showNotif = false;
+  }
+
+  async initLocaleMomentJS(): Promise<boolean> {
+    let language: unknown;
+    try {
+      await this.storage.ready();
+      language = await this.storage.get(STORAGE_KEYS.language);
+    } catch {
+      language = undefined;
+    }
+    dayjs.locale(language === 'id' ? 'id' : 'en');
+    return true;
+  }
+
+  /** Opens the partner link of a menu entry, only when `safeUrl` accepts it; resolves true in every case. */
+  async goToAsaren(menuCode: unknown): Promise<boolean> {
+    try {
+      const answer = await firstValueFrom(this.integrationApi.asaren(menuCode));
+      const data = answer?.data as { link?: unknown } | undefined;
+      if (data) {
+        if (!this.safeLink.open(String(data.link ?? ''), '_system')) await this.alertService.createVexa('');
+      } else {
+        await this.alertService.createVexa(answer?.message);
+      }
+    } catch (err) {
+      await this.nestApiProvider.responseError(err);
+    }
+    return true;
+  }
+
+  /** Resolves with what the modal page of that name closed with (nothing when it closed without a value). */
+  afterPageDismiss<T = unknown>(pageName: string): Promise<T | undefined> {
+    const matches = (el: Element | null): el is HTMLIonModalElement =>
+      !!el && (el as HTMLIonModalElement).componentProps?.[PAGE_NAME_PARAM] === pageName;
+    const watch = (modal: HTMLIonModalElement) => modal.onDidDismiss<T>().then((r) => r?.data);
+    const open = Array.from(document.querySelectorAll('ion-modal')).find(matches);
+    if (open) return watch(open);
+    return new Promise<T | undefined>((resolve) => {
+      const listener = (event: Event) => {
+        if (!matches(event.target as Element)) return;
+        document.removeEventListener('ionModalDidPresent', listener);
+        resolve(watch(event.target as HTMLIonModalElement));
+      };
+      document.addEventListener('ionModalDidPresent', listener);
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.forEach((s) => s.unsubscribe());
+  }
+}

@@ -1,0 +1,87 @@
+import { Injectable, inject } from '@angular/core';
+import { AppPreferences } from '../services/app-preferences.service';
+
+/** One offline attendance record; `errorMessage` is set when the back end refused it. */
+export type OfflineAttendanceRecord = Record<string, any> & { errorMessage?: string };
+
+export const OFFLINE_ATTENDANCE_KEY = 'BVAttendanceOffline' as const;
+
+/** The same record, whatever message a refused send put on it. */
+export function sameOfflineRecord(a: OfflineAttendanceRecord, b: OfflineAttendanceRecord): boolean {
+  return recordKey(a) === recordKey(b);
+}
+
+function recordKey(record: OfflineAttendanceRecord): string {
+  const { errorMessage: _ignored, ...rest } = record ?? {};
+  return JSON.stringify(sortKeys(rest));
+}
+
+function sortKeys(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(sortKeys);
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(Object.keys(value).sort().map((k) => [k, sortKeys((value as Record<string, unknown>)[k])]));
+  }
+  return value;
+}
+
+/**
+ * The list of offline attendance records (typed key "BVAttendanceOffline").
+ * Every change is a read-modify-write queued behind the previous one, so an
+ * append during a sync is never lost.
+ */
+@Injectable({ providedIn: 'root' })
+export class OfflineAttendanceStore {
+  private prefs = inject(AppPreferences);
+  private queue: Promise<unknown> = Promise.resolve();
+
+  /** The stored records; an empty list when none (or none readable) are stored. */
+  async list(): Promise<OfflineAttendanceRecord[]> {
+    await this.queue.catch(() => undefined);
+    return (await this.read()) ?? [];
+  }
+
+  append(record: OfflineAttendanceRecord): Promise<boolean> {
+    return this.update((list) => [...list, record]);
+  }
+
+  /** Removes the first stored record equal to `record`. */
+  remove(record: OfflineAttendanceRecord): Promise<boolean> {
+    return this.update((list) => {
+      const index = list.findIndex((r) => sameOfflineRecord(r, record));
+      return index < 0 ? list : [...list.slice(0, index), ...list.slice(index + 1)];
+    });
+  }
+
+  /** Keeps the record and notes why the back end refused it. */
+  markRefused(record: OfflineAttendanceRecord, message: string): Promise<boolean> {
+    return this.update((list) => {
+      const index = list.findIndex((r) => sameOfflineRecord(r, record));
+      if (index < 0) return list;
+      const copy = [...list];
+      copy[index] = { ...copy[index], errorMessage: message };
+      return copy;
+    });
+  }
+
+  /** Applies a change to the stored list; resolves false when it could not be written. */
+  update(change: (list: OfflineAttendanceRecord[]) => OfflineAttendanceRecord[]): Promise<boolean> {
+    const next = this.queue.then(async () => {
+      const list = await this.read();
+      // An unreadable list is never overwritten: its records would be lost.
+      if (list === null) return false;
+      const changed = change(list);
+      if (changed === list) return true;
+      return (await this.prefs.setBrevantaStorage(OFFLINE_ATTENDANCE_KEY, changed)) === true;
+    });
+    this.queue = next.catch(() => undefined);
+    return next.catch(() => false);
+  }
+
+  /** Null when the store failed or holds something that is not a list. */
+  private async read(): Promise<OfflineAttendanceRecord[] | null> {
+    const stored = await this.prefs.getBrevantaStorage<unknown>(OFFLINE_ATTENDANCE_KEY);
+    if (stored === undefined) return [];
+    if (!Array.isArray(stored)) return null;
+    return stored.filter((r) => r && typeof r === 'object');
+  }
+}
