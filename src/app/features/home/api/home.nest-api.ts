@@ -15,6 +15,7 @@ const ACTIONS = {
   checkAchievement: { action: 'checkAchievement', http: 'POST', body: 'arg' },
   getMyCompany: { action: 'getMyCompany', http: 'GET', query: 'all' },
   getDashboard: { action: 'getDashboard', http: 'GET', query: 'all' },
+  getCompanyData: { action: 'getCompanyData', http: 'GET' },
 } satisfies Record<string, ActionDef>;
 
 /** What the home pages load for their own blocks. */
@@ -58,5 +59,9 @@ export class HomeNestApi extends NestEndpoint {
   /** Menus, teammates and the SOS flag of the home. */
   getDashboard(query: Record<string, unknown>): Observable<ApiEnvelope> {
     return this.send(ACTIONS.getDashboard, query);
+  }
+  /** The signed-in company's record (its `taxcountry` picks the banners). */
+  getCompanyData(): Observable<ApiEnvelope> {
+    return this.send(ACTIONS.getCompanyData);
   }
 }

@@ -55,6 +55,8 @@ export abstract class HomeDashboardBase implements HomeDashboardHost {
   sosPosition = { top: '70%' };
   showSos = false;
   showOfflineShortcut = false;
+  /** The banner starts once the company record is in place. */
+  companyReady = false;
 
   protected auth(): Record<string, any> {
     return this.appPreferences.dataAuth ?? {};
@@ -80,12 +82,31 @@ export abstract class HomeDashboardBase implements HomeDashboardHost {
       const data = (answer?.data ?? {}) as Record<string, any>;
       if (Array.isArray(data['menuSections'])) this.menuSections = data['menuSections'];
       if (Array.isArray(data['teammates'])) this.teammates = data['teammates'];
+      if (!this.favouriteMenu.length && Array.isArray(data['favouriteMenu'])) {
+        this.favouriteMenu = data['favouriteMenu'];
+        this.moreFixed = this.favouriteMenu.length <= this.totalMenu;
+      }
       this.dummyLocked = data['teammatesLocked'] === true;
       this.showSos = data['sos'] === true;
     } catch {
       // keeps what it had
     }
     this.skeletonTeam = false;
+    return true;
+  }
+
+  /** Loads the company record when none is stored yet. */
+  async ensureCompanyData(): Promise<boolean> {
+    try {
+      const stored = await this.appPreferences.getCompanyData();
+      if (!stored) {
+        const answer = await firstValueFrom(this.homeApi.getCompanyData());
+        if (answer?.data && typeof answer.data === 'object') await this.appPreferences.setCompanyData(answer.data);
+      }
+    } catch {
+      // the banner shows nothing without it
+    }
+    this.companyReady = true;
     return true;
   }
 

@@ -44,6 +44,7 @@ export interface HomeDashboardHost {
   sosPosition: { top: string };
   showSos: boolean;
   showOfflineShortcut: boolean;
+  companyReady: boolean;
   processWebImage(event: Event): void;
   openPage(entry: HomeMenuEntry): void;
   gotoPanicButton(): void;

@@ -52,7 +52,8 @@ export class HomeTabPage extends HomeDashboardBase implements OnInit, OnDestroy 
     this.eventListener();
     void this.checkAttOfflineData();
     this.isRX7 = isRX7(this.appPreferences.dataAuth);
-    void Promise.all([this.loadDashboard(), this.loadFavourites(), this.getNewTodayAttendance(), this.getTodayTask(), this.loadFeed()]).then(() =>
+    void Promise.all([
+      this.ensureCompanyData(),this.loadDashboard(), this.loadFavourites(), this.getNewTodayAttendance(), this.getTodayTask(), this.loadFeed()]).then(() =>
       this.cdr.markForCheck(),
     );
   }

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, ElementRef, HostListener, Input, OnInit, ViewChild, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, HostListener, Input, OnInit, ViewChild, ViewEncapsulation, inject } from '@angular/core';
 import { HttpErrorResponse } from '@angular/common/http';
 import { ActionSheetController, AlertController, IonContent, IonHeader, IonToolbar } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -35,6 +35,8 @@ export const RELOAD_REQUEST_TOPIC = 'home2:reloadreq';
   imports: [IonHeader, IonToolbar, IonContent, TranslatePipe, HomeDashboardComponent],
   templateUrl: './home2.page.html',
   styleUrl: './home2.page.scss',
+  // Scoped by the page's own tag; the alert rule must reach the overlay.
+  encapsulation: ViewEncapsulation.None,
 })
 export class Home2Page extends HomeDashboardBase implements OnInit {
   private events = inject(Events);
@@ -103,6 +105,7 @@ export class Home2Page extends HomeDashboardBase implements OnInit {
     await this.announcementEmergency();
     this.cdr.detectChanges();
     void Promise.all([
+      this.ensureCompanyData(),
       this.loadRequestBadge(),
       this.getAnnouncement(),
       this.loadDashboard(),

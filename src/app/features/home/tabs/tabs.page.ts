@@ -1,5 +1,5 @@
 import { Component, Input, inject } from '@angular/core';
-import { IonIcon, IonLabel, IonTabBar, IonTabButton, IonFooter, IonToolbar } from '@ionic/angular/standalone';
+import { IonLabel, IonTabBar, IonTabButton, IonFooter } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { HomeTabPage, TabContainer } from '../home-tab/home-tab.page';
@@ -21,7 +21,7 @@ export const TABS: TabEntry[] = [
 /** The phone app's tab container; its first tab is the home. */
 @Component({
   selector: 'page-tabs',
-  imports: [HomeTabPage, IonTabBar, IonTabButton, IonLabel, IonFooter, IonToolbar, TranslatePipe],
+  imports: [HomeTabPage, IonTabBar, IonTabButton, IonLabel, IonFooter, TranslatePipe],
   template: `
     <div class="tabs" data-testid="tabs-page">
       <page-home-tab class="tab-content" [tab]="container"></page-home-tab>
