@@ -1,11 +1,9 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
 
 /** One home feed item: who, when and its text (always as text). */
 @Component({
   selector: 'feed-card',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe],
   template: `
     <article class="feed-card" data-testid="feed-card">
       <header>

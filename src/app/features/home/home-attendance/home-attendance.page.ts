@@ -1,6 +1,6 @@
 import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/standalone';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { Events } from '../../../core/events/events.service';
 import { NavigationService } from '../../../core/navigation/navigation.service';
@@ -23,7 +23,6 @@ export const KEEP_OFFLINE_QUESTION = 'Do you want to keep the record offline?';
 /** The home block with the employee, today's times and the offline keeping of a record. */
 @Component({
   selector: 'page-home-attendance',
-  imports: [TranslatePipe],
   template: `
     <section class="home-attendance" data-testid="home-attendance">
       <img class="avatar" [src]="photoProfile || mascot" alt="" />
