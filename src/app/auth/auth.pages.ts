@@ -1,3 +1,7 @@
 import { PageEntry } from '../core/navigation/page-entry';
 
-export const AUTH_PAGES: PageEntry[] = [];
+export const AUTH_PAGES: PageEntry[] = [
+  { name: 'LoginPage', load: () => import('./login/login.page').then((m) => m.LoginPage) },
+  { name: 'CompanySearchPage', load: () => import('./company-search/company-search.page').then((m) => m.CompanySearchPage) },
+  { name: 'ChangePassPage', load: () => import('./change-pass/change-pass.page').then((m) => m.ChangePassPage) },
+];

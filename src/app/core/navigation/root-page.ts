@@ -1,2 +1,5 @@
-/** The page the app opens first; the start-page logic takes over from there. */
-export const ROOT_PAGE = 'StartPage';
+/**
+ * The page the app opens first: the sign-in page, which moves on to the home
+ * pages by itself when a login record is stored.
+ */
+export const ROOT_PAGE = 'LoginPage';

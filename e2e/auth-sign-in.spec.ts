@@ -1,0 +1,130 @@
+import { Page, expect, test } from '@playwright/test';
+import { freshStart, readStore, received, seedStore } from './helpers';
+
+const DEMO_PRELOGIN = { IST: 'demo', ACCOUNTNAME: 'Demo Company', GOPATH: '/demo-api/legacy', GOPATHNEW: '/demo-api/nest' };
+
+async function chooseDemoCompany(page: Page, account = 'demo', name = 'Demo Company'): Promise<void> {
+  await page.getByTestId('login-company-search').click();
+  await page.getByTestId('company-search-input').fill(account);
+  await page.getByTestId('company-search-submit').click();
+  await expect(page.getByTestId('login-company')).toHaveValue(name);
+}
+
+async function signIn(page: Page, user: string, password: string): Promise<void> {
+  await page.getByTestId('login-email').fill(user);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+}
+
+test.describe('sign-in', () => {
+  test('by password lands on the web home with the login record stored', async ({ page }) => {
+    await freshStart(page);
+    await chooseDemoCompany(page);
+    await signIn(page, 'employee@demo.brevanta.test', 'demo1234');
+    await expect(page.getByTestId('placeholder-page')).toHaveText('Home2Page');
+    const record = JSON.parse(String(await readStore(page, 'RXGoAuth')));
+    expect(record).toMatchObject({ id: 'demo-token-u100', empId: 'E100', companyCode: 'DEMOX' });
+    expect(record.password).toBeUndefined();
+    const saas = JSON.parse(String(await readStore(page, 'RXGoStorage')));
+    expect(saas.storedPrelogin).toMatchObject(DEMO_PRELOGIN);
+    const [login] = await received(page, 'auth-login');
+    expect(login.body).toMatchObject({ ist: 'demo', email: 'employee@demo.brevanta.test', password: '***' });
+    expect(JSON.stringify(login.query)).not.toContain('demo1234');
+
+    // The next start goes straight home.
+    await page.reload();
+    await expect(page.getByTestId('placeholder-page')).toHaveText('Home2Page');
+  });
+
+  test('by e-mail first finds the company', async ({ page }) => {
+    await freshStart(page);
+    await page.getByTestId('login-email-first').fill('employee@demo.brevanta.test');
+    await page.getByTestId('login-next').click();
+    await expect(page.getByTestId('login-company')).toHaveValue('Demo Company');
+    await expect(page.getByTestId('login-email')).toHaveValue('employee@demo.brevanta.test');
+    await page.getByTestId('login-password').fill('demo1234');
+    await page.getByTestId('login-submit').click();
+    await expect(page.getByTestId('placeholder-page')).toHaveText('Home2Page');
+  });
+
+  test('a new user lands on the change-password page', async ({ page }) => {
+    await freshStart(page);
+    await chooseDemoCompany(page);
+    await signIn(page, 'newuser@demo.brevanta.test', 'welcome1');
+    const heading = page.getByTestId('change-pass-page');
+    await expect(heading).toBeVisible();
+    await expect(heading).toHaveAttribute('data-new-user', 'true');
+    await expect(heading).toHaveAttribute('data-from-login', 'true');
+  });
+
+  test('a wrong password shows the translated failure and keeps the form', async ({ page }) => {
+    await freshStart(page);
+    await chooseDemoCompany(page);
+    await signIn(page, 'employee@demo.brevanta.test', 'wrong-password');
+    await expect(page.locator('ion-alert')).toContainText('The user ID or password is not correct');
+    await page.locator('ion-alert button').first().click();
+    await expect(page.getByTestId('login-email')).toHaveValue('employee@demo.brevanta.test');
+    await expect(page.getByTestId('login-password')).toHaveValue('wrong-password');
+    await expect(page.getByTestId('login-company')).toHaveValue('Demo Company');
+    expect(await readStore(page, 'RXGoAuth')).toBeUndefined();
+  });
+
+  test('three wrong PINs remove the stored PIN and restart without PIN entry', async ({ page }) => {
+    await freshStart(page);
+    await seedStore(page, { RXGoStorage: JSON.stringify({ storedPrelogin: DEMO_PRELOGIN, storedPIN: 'pbkdf2$1$AAAA$AAAA' }) });
+    await page.reload();
+    const pin = page.getByTestId('login-pin');
+    await expect(pin).toBeVisible();
+    for (const attempt of [1, 2, 3]) {
+      await pin.fill('00000');
+      await page.waitForTimeout(200);
+      expect(await received(page, 'auth-login')).toHaveLength(attempt - 1);
+      await pin.fill('000000');
+      const alert = page.locator('ion-alert');
+      await expect(alert).toContainText(`(${attempt} of 3)`);
+      if (attempt === 3) await expect(alert).toContainText('PIN Removed');
+      await alert.locator('button').click();
+      await expect(alert).toHaveCount(0);
+    }
+    await expect(page.getByTestId('login-pin')).toHaveCount(0);
+    await expect(page.getByTestId('login-company')).toHaveValue('Demo Company');
+    const saas = JSON.parse(String(await readStore(page, 'RXGoStorage')));
+    expect(saas.storedPIN).toBeUndefined();
+    expect(saas.invalidPINCount).toBeUndefined();
+  });
+
+  test('the right PIN signs in', async ({ page }) => {
+    await freshStart(page);
+    await seedStore(page, { RXGoStorage: JSON.stringify({ storedPrelogin: DEMO_PRELOGIN, storedPIN: 'pbkdf2$1$AAAA$AAAA' }) });
+    await page.reload();
+    await page.getByTestId('login-pin').fill('123456');
+    await expect(page.getByTestId('placeholder-page')).toHaveText('Home2Page');
+  });
+
+  for (const [label, account, name, user, password, landing] of [
+    ['an expired password', 'demo', 'Demo Company', 'expired@demo.brevanta.test', 'expired1', 'ChangePassPage'],
+    ['an onboarding company', 'onboard', 'Onboarding Company', 'admin@onboard.brevanta.test', 'onboard1', 'CompSetWelcomePage'],
+    ['the legacy back end', 'demo-legacy', 'Demo Company (legacy back end)', 'demo.employee', 'demo1234', 'Home2Page'],
+  ] as const) {
+    test(`${label} lands on ${landing}`, async ({ page }) => {
+      await freshStart(page);
+      await chooseDemoCompany(page, account, name);
+      await signIn(page, user, password);
+      if (landing === 'ChangePassPage') {
+        await expect(page.getByTestId('change-pass-page')).toHaveAttribute('data-new-user', 'false');
+      } else {
+        await expect(page.getByTestId('placeholder-page')).toHaveText(landing);
+      }
+      const record = JSON.parse(String(await readStore(page, 'RXGoAuth')));
+      expect(record.ist).toBe(account);
+    });
+  }
+
+  test('an unknown company is said so in the search', async ({ page }) => {
+    await freshStart(page);
+    await page.getByTestId('login-company-search').click();
+    await page.getByTestId('company-search-input').fill('no-such-company');
+    await page.getByTestId('company-search-submit').click();
+    await expect(page.getByTestId('company-search-message')).toHaveText('No company account has this name');
+  });
+});

@@ -1,0 +1,173 @@
+import { TestBed } from '@angular/core/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { firstValueFrom } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { provideTestCore } from '../../testing/providers';
+import { MemoryStorage } from '../../testing/memory-storage';
+import { FakeDeviceInfoService } from '../../testing/platform-doubles';
+import { NestAuthProvider } from '../core/http/nest-auth.provider';
+import { AuthenticationBloc } from './authentication.bloc';
+import { isHashedPin, verifyPin } from './pin-secret';
+
+const LOOKUP = 'https://backoffice.example.com/rx6svc/RXCRivenox.cfm';
+const NEW = { IST: 'acme', ACCOUNTNAME: 'Acme', GOPATH: 'https://hr.example.com/legacy', GOPATHNEW: 'https://hr.example.com/nest' };
+const LEGACY = { IST: 'acme', ACCOUNTNAME: 'Acme', GOPATH: 'https://hr.example.com/legacy' };
+const RESULT = { id: 'tok-1', userId: 'u1', empId: 'E1', companyCode: 'ACME', emailVerified: true, lifeSpan: 0 };
+
+describe('AuthenticationBloc', () => {
+  let bloc: AuthenticationBloc;
+  let http: HttpTestingController;
+  let store: MemoryStorage;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: provideTestCore() });
+    bloc = TestBed.inject(AuthenticationBloc);
+    http = TestBed.inject(HttpTestingController);
+    store = TestBed.inject(MemoryStorage);
+  });
+  afterEach(() => http.verify());
+
+  /** The next request the code under test sends (it awaits storage in between). */
+  async function next(test: (url: string) => boolean): Promise<TestRequest> {
+    for (let i = 0; i < 100; i++) {
+      const found = http.match((r) => test(r.urlWithParams));
+      if (found.length) return found[0];
+      await new Promise((r) => setTimeout(r, 0));
+    }
+    throw new Error('no request was sent');
+  }
+
+  const saas = () => JSON.parse(String(store.data.get('RXGoStorage') ?? 'null'));
+
+  describe('loginExecute', () => {
+    it('looks the account up, signs in on the new back end and stores the record', async () => {
+      const done = bloc.loginExecute({ ist: ' ACME ', email: 'u@acme.test', password: 'pw-secret', pin: '' });
+      const lookup = await next((u) => u.startsWith(LOOKUP));
+      expect(lookup.request.urlWithParams).toContain('PROVIDER=GetAPIConfig');
+      expect(new URL(lookup.request.urlWithParams).searchParams.get('parameter')).toBe('{"account":"acme"}');
+      lookup.flush({ SUCCESS: true, ACCOUNTNAME: 'Acme', GOPATH: NEW.GOPATH, GOPATHNEW: NEW.GOPATHNEW });
+      const login = await next((u) => u.includes('/core/auth/login'));
+      expect(login.request.method).toBe('POST');
+      expect(login.request.urlWithParams).toBe('https://hr.example.com/nest/core/auth/login?');
+      expect(login.request.body).toMatchObject({ ist: 'acme', email: 'u@acme.test', password: 'pw-secret' });
+      login.flush({ data: RESULT, message: '' });
+      await expect(done).resolves.toMatchObject({ emailVerified: true, empId: 'E1' });
+      const record = JSON.parse(String(store.data.get('RXGoAuth')));
+      expect(record).toMatchObject({ id: 'tok-1', empId: 'E1' });
+      expect(record.emailVerified).toBeUndefined();
+      expect(typeof record.created).toBe('string');
+      expect(saas().storedPrelogin).toEqual(NEW);
+      expect(TestBed.inject(NestAuthProvider).getAccessToken()).toBe('tok-1');
+    });
+
+    it('uses the legacy twin when the account has no new base path, and resets the PIN counter', async () => {
+      store.data.set('RXGoStorage', JSON.stringify({ storedPrelogin: LEGACY, storedPIN: 'pbkdf2$1$AA$AA', invalidPINCount: 2 }));
+      const done = bloc.loginExecute({ ist: 'acme', email: '123456', password: '123456', pin: '123456' });
+      const login = await next((u) => u.includes('RXUsers/login'));
+      expect(login.request.urlWithParams).toBe('https://hr.example.com/legacy/api/RXUsers/login?');
+      expect(login.request.body.pin).toBe('123456');
+      login.flush(RESULT);
+      await done;
+      expect(saas()).toEqual({ storedPrelogin: LEGACY, storedPIN: 'pbkdf2$1$AA$AA' });
+    });
+
+    it.each<[string, (r: TestRequest) => void, string]>([
+      ['a wrong PIN', (r) => r.flush({ message: 'invalid pin' }, { status: 401, statusText: 'Unauthorized' }), 'invalid pin'],
+      ['a legacy refusal', (r) => r.flush({ error: { message: 'Locked' } }, { status: 401, statusText: 'Unauthorized' }), 'Locked'],
+      ['an answer without a token', (r) => r.flush({ data: { empId: 'E1' } }), 'Sorry, something went wrong'],
+    ])('rejects %s with a message text', async (_label, answer, text) => {
+      store.data.set('RXGoStorage', JSON.stringify({ storedPrelogin: NEW }));
+      const done = bloc.loginExecute({ ist: 'acme', email: 'u', password: 'p' });
+      answer(await next((u) => u.includes('/core/auth/login')));
+      await expect(done).rejects.toBe(text);
+      expect(store.data.has('RXGoAuth')).toBe(false);
+    });
+
+    it('keeps a typed "&" inside the account parameter', async () => {
+      const done = bloc.loginExecute({ ist: 'a&PROVIDER=x', email: 'u', password: 'p' });
+      const lookup = await next((u) => u.startsWith(LOOKUP));
+      const params = new URL(lookup.request.urlWithParams).searchParams;
+      expect(params.getAll('PROVIDER')).toEqual(['GetAPIConfig']);
+      expect(params.get('parameter')).toBe('{"account":"a&provider=x"}');
+      lookup.flush({ SUCCESS: false, ERRMSG: 'Account not found' });
+      await expect(done).rejects.toBe('Account not found');
+    });
+
+    it('rejects an unknown account with the lookup refusal', async () => {
+      const done = bloc.loginExecute({ ist: 'nobody', email: 'u', password: 'p' });
+      (await next((u) => u.startsWith(LOOKUP))).flush({ SUCCESS: false, ERRMSG: 'Account not found' });
+      await expect(done).rejects.toBe('Account not found');
+    });
+
+    it('rejects a failing form check without a request', async () => {
+      await expect(bloc.loginExecute({ ist: 'acme', email: 'u', password: '' })).rejects.toBe('Password is required');
+    });
+  });
+
+  describe('getPIN', () => {
+    it('answers nulls without a pre-login record', async () => {
+      await expect(bloc.getPIN()).resolves.toEqual({ mdlist: null, mdlconame: null, mdlpin: null });
+    });
+
+    it('replaces a PIN kept in clear by a salted hash', async () => {
+      store.data.set('RXGoStorage', JSON.stringify({ storedPrelogin: NEW, storedPIN: '654321' }));
+      const view = await bloc.getPIN();
+      expect(view.mdlist).toBe('acme');
+      expect(view.mdlconame).toBe('Acme');
+      expect(isHashedPin(view.mdlpin)).toBe(true);
+      expect(saas().storedPIN).not.toContain('654321');
+      await expect(verifyPin('654321', saas().storedPIN)).resolves.toBe(true);
+      await expect(verifyPin('654320', saas().storedPIN)).resolves.toBe(false);
+    });
+  });
+
+  describe('getAppVersion', () => {
+    it('joins number and code', async () => {
+      await expect(bloc.getAppVersion()).resolves.toBe('1.0.0 - 100');
+    });
+    it('answers the empty text when the device cannot tell', async () => {
+      TestBed.inject(FakeDeviceInfoService).getPlatform = () => Promise.reject(new Error('no device'));
+      await expect(bloc.getAppVersion()).resolves.toBe('');
+    });
+  });
+
+  describe('ldap', () => {
+    it.each<[string, object, boolean, string, object, boolean]>([
+      ['new back end with token', NEW, true, 'core/auth/checkLDAP?code=acme', { data: true }, true],
+      ['new back end without token', NEW, false, 'core/auth/checkLDAPNoToken?code=acme', { data: false }, false],
+      ['legacy mode 4', LEGACY, true, 'rivenoxes/checkLDAP?ist=acme', { mode: 4 }, true],
+      ['legacy mode "1"', LEGACY, false, 'rivenoxes/checkLDAP?ist=acme', { mode: '1' }, true],
+      ['legacy mode 2', LEGACY, false, 'rivenoxes/checkLDAP?ist=acme', { mode: 2 }, false],
+    ])('%s', async (_label, prelogin, withToken, path, answer, expected) => {
+      store.data.set('RXGoStorage', JSON.stringify({ storedPrelogin: prelogin }));
+      const flag = firstValueFrom(bloc.ldap('acme', withToken));
+      (await next((u) => u.includes(path))).flush(answer);
+      await expect(flag).resolves.toBe(expected);
+    });
+
+    it('passes a failure to the subscriber', async () => {
+      store.data.set('RXGoStorage', JSON.stringify({ storedPrelogin: NEW }));
+      const flag = firstValueFrom(bloc.ldap('acme'));
+      (await next((u) => u.includes('checkLDAPNoToken'))).flush({ message: 'x' }, { status: 500, statusText: 'Error' });
+      await expect(flag).rejects.toBeTruthy();
+    });
+  });
+
+  describe('deeplinkProcess', () => {
+    it('prefixes a numeric code and answers the credentials', async () => {
+      store.data.set('RXGoStorage', JSON.stringify({ storedPrelogin: { ...NEW, IST: 'rxgo123' } }));
+      const done = bloc.deeplinkProcess('123', 'A1');
+      const req = await next((u) => u.includes('core/auth/deepLink'));
+      expect(req.request.body).toEqual({ code: 'rxgo123', accountId: 'A1' });
+      req.flush({ data: { email: 'e', password: 'p' } });
+      await expect(done).resolves.toEqual({ email: 'e', password: 'p', ist: 'rxgo123' });
+    });
+
+    it('rejects with the empty text when the code matches nothing', async () => {
+      store.data.set('RXGoStorage', JSON.stringify({ storedPrelogin: { ...NEW, IST: 'abc' } }));
+      const done = bloc.deeplinkProcess('abc', 'A1');
+      (await next((u) => u.includes('core/auth/deepLink'))).flush({ data: null });
+      await expect(done).rejects.toBe('');
+    });
+  });
+});

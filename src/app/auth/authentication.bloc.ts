@@ -1,0 +1,345 @@
+import { Injectable, inject } from '@angular/core';
+import { Device } from '@capacitor/device';
+import { TranslateService } from '@ngx-translate/core';
+import { Observable, defer, firstValueFrom, from, map, switchMap } from 'rxjs';
+import { NestAuthProvider } from '../core/http/nest-auth.provider';
+import { NestApiProvider } from '../core/http/nest-api.provider';
+import { DeviceInfoService } from '../core/platform/device-info.service';
+import { errorText } from '../core/services/alert.service';
+import { AppPreferences } from '../core/services/app-preferences.service';
+import { STORAGE_KEYS } from '../core/services/storage-keys';
+import { StorageService } from '../core/storage/storage.service';
+import { AccountHostLookupService, StoredPrelogin, convertIST } from './account-host-lookup.service';
+import { callPreference } from './preference-calls';
+import { isClearPin, hashPin } from './pin-secret';
+import { SignInApi } from './sign-in.api';
+import {
+  LoginForm,
+  PathSplit,
+  SsoLink,
+  deepLinkCode,
+  ldapModeAllowsPasswordChange,
+  splitPath,
+  validateForm,
+} from './sign-in-rules';
+
+export const LANGUAGE_CODES = ['en', 'id', 'cn', 'jp', 'kr', 'my', 'th'] as const;
+export const ACCOUNT_CODE_LOGIN_KEY = '$account_code_login';
+export const ACCESS_MODE_KEY = 'accessMode';
+export const LINK_SSO_KEY = '$linkSSO';
+const FALLBACK_FAILURE = 'Sorry, something went wrong';
+
+/** The pre-login record of the company account ("RXGoStorage"). */
+export interface RXGoStorage {
+  storedPrelogin?: StoredPrelogin;
+  /** A salted hash of the device PIN (never the digits); present while PIN sign-in is set up. */
+  storedPIN?: string;
+  invalidPINCount?: number;
+}
+
+export interface StoredPinView {
+  mdlist: string | null;
+  mdlconame: string | null;
+  mdlpin: string | null;
+}
+
+/** What the back end answers at sign-in: the login record plus the two first-page flags. */
+export type LoginResult = Record<string, any> & { emailVerified?: unknown; lifeSpan?: unknown };
+
+/** Members of an answer that must never be kept in the login record. */
+const NEVER_STORED = ['password', 'pin', 'tokenPPA', 'tokenID'];
+
+/** The message text of a failure of either back end (legacy ones nest it in `error.error`). */
+export function failureText(error: unknown): string {
+  if (typeof error === 'string') return error || FALLBACK_FAILURE;
+  const nested = (error as { error?: { error?: { message?: unknown } } } | null)?.error?.error?.message;
+  if (typeof nested === 'string' && nested.trim()) return nested;
+  const text = errorText(error);
+  return text && text.trim() ? text : FALLBACK_FAILURE;
+}
+
+function localStore(): Storage | null {
+  try {
+    return typeof localStorage === 'undefined' ? null : localStorage;
+  } catch {
+    return null;
+  }
+}
+
+/** The one shared service behind every sign-in screen. */
+@Injectable({ providedIn: 'root' })
+export class AuthenticationBloc {
+  private appPreferences = inject(AppPreferences);
+  private storage = inject(StorageService);
+  private nestAuthProvider = inject(NestAuthProvider);
+  private nestApiProvider = inject(NestApiProvider);
+  private deviceInfo = inject(DeviceInfoService);
+  private hostLookup = inject(AccountHostLookupService);
+  private signInApi = inject(SignInApi);
+  private translate = inject(TranslateService);
+
+  validateForm(form: LoginForm): void {
+    validateForm(form);
+  }
+
+  convertIST(name: string): string {
+    return convertIST(name);
+  }
+
+  async splitPath(text: string): Promise<PathSplit> {
+    return splitPath(text);
+  }
+
+  /** Signs in; the login record is stored before this resolves. Rejects with a message text. */
+  async loginExecute(form: LoginForm): Promise<LoginResult> {
+    try {
+      validateForm(form);
+      const prelogin = await this.preloginFor(String(form.ist));
+      const device = await this.deviceInfo.getPlatform().catch(() => null);
+      const body = {
+        ist: prelogin.IST,
+        email: String(form.email ?? '').trim(),
+        password: form.password ?? '',
+        pin: form.pin ?? '',
+        keepCheck: form.keepCheck !== false,
+        usertype: form.usertype,
+        tokenPPA: form.tokenPPA || undefined,
+        tokenID: form.tokenID || undefined,
+        ssoAuthCode: form.ssoAuthCode || undefined,
+        ssoDUV: form.ssoDUV || undefined,
+        ssoPayload: form.ssoPayload || undefined,
+        linkSSO: form.ssoAuthCode && !form.ssoPayload ? (localStore()?.getItem(LINK_SSO_KEY) ?? undefined) : undefined,
+        device: device ? { Platform: device.Platform, Model: device.Model, Version: device.Version } : undefined,
+      };
+      const result = await firstValueFrom(this.signInApi.call<LoginResult>('login', prelogin, body));
+      if (!result || typeof result !== 'object' || !result['id']) throw FALLBACK_FAILURE;
+      await this.keepSignIn(result, prelogin);
+      localStore()?.setItem(ACCOUNT_CODE_LOGIN_KEY, prelogin.IST);
+      localStore()?.removeItem(ACCESS_MODE_KEY);
+      return result;
+    } catch (error) {
+      throw failureText(error);
+    }
+  }
+
+  /** The stored account when it is the one asked for, else the host lookup's record (stored). */
+  private async preloginFor(ist: string): Promise<StoredPrelogin> {
+    const wanted = convertIST(ist);
+    const saas: RXGoStorage = (await this.appPreferences.getSaasData<RXGoStorage>()) ?? {};
+    const current = saas.storedPrelogin;
+    if (current && convertIST(current.IST) === wanted && current.GOPATH) return current;
+    const prelogin = await this.hostLookup.prelogin(wanted);
+    // Another account: the device PIN and its counter belonged to the old one.
+    await this.appPreferences.setSaasData({ storedPrelogin: prelogin });
+    return prelogin;
+  }
+
+  /** Writes the login record, resets the PIN counter and points the client at the company. */
+  private async keepSignIn(result: LoginResult, prelogin: StoredPrelogin): Promise<void> {
+    const record: Record<string, any> = { ...result, created: new Date().toISOString() };
+    delete record['emailVerified'];
+    delete record['lifeSpan'];
+    for (const key of NEVER_STORED) delete record[key];
+    await this.storage.ready();
+    await this.storage.set(STORAGE_KEYS.auth, JSON.stringify(record));
+    this.appPreferences.dataAuth = record;
+    const saas: RXGoStorage = (await this.appPreferences.getSaasData<RXGoStorage>()) ?? {};
+    const next: RXGoStorage = { ...saas, storedPrelogin: prelogin };
+    delete next.invalidPINCount;
+    await this.appPreferences.setSaasData(next);
+    this.applySession(record, prelogin);
+  }
+
+  /** Token and company bases of a login record, for every later request. */
+  applySession(record: { id?: unknown } | null | undefined, prelogin: StoredPrelogin | null | undefined): void {
+    this.nestAuthProvider.setAccessToken(typeof record?.id === 'string' ? record.id : '');
+    this.signInApi.useCompany(prelogin);
+  }
+
+  /** At app start: the stored login record, applied; null when no one is signed in. */
+  async restoreSession(): Promise<Record<string, any> | null> {
+    const record = await this.appPreferences.getAuth<Record<string, any>>();
+    if (!record || typeof record !== 'object' || !record['id']) return null;
+    const saas: RXGoStorage = (await this.appPreferences.getSaasData<RXGoStorage>()) ?? {};
+    this.appPreferences.dataAuth = record;
+    this.applySession(record, saas.storedPrelogin);
+    return record;
+  }
+
+  /** Which account and whether a PIN are stored on this device. */
+  async getPIN(): Promise<StoredPinView> {
+    const saas = await this.appPreferences.getSaasData<RXGoStorage>();
+    if (!saas || typeof saas !== 'object') return { mdlist: null, mdlconame: null, mdlpin: null };
+    let stored = saas.storedPIN ?? null;
+    if (isClearPin(stored)) {
+      // An older install kept the digits: keep only a hash from now on.
+      try {
+        stored = await hashPin(String(stored));
+        await this.appPreferences.setSaasData({ ...saas, storedPIN: stored });
+      } catch {
+        stored = 'set';
+      }
+    }
+    return {
+      mdlist: saas.storedPrelogin?.IST ?? null,
+      mdlconame: saas.storedPrelogin?.ACCOUNTNAME ?? null,
+      mdlpin: stored === null || stored === undefined || stored === '' ? null : String(stored),
+    };
+  }
+
+  /** "<version number> - <version code>", or "" when the device cannot tell. */
+  async getAppVersion(): Promise<string> {
+    try {
+      const device = await this.deviceInfo.getPlatform();
+      await callPreference(this.appPreferences, 'setVersionData', device.RXGOVersionNumber);
+      return `${device.RXGOVersionNumber} - ${device.RXGOVersionCode}`;
+    } catch {
+      return '';
+    }
+  }
+
+  /** The stored language when it is one of ours, else English. */
+  async getSimTranslate(): Promise<string> {
+    const stored = await this.appPreferences.getLanguageData();
+    return typeof stored === 'string' && (LANGUAGE_CODES as readonly string[]).includes(stored) ? stored : 'en';
+  }
+
+  async getImei(): Promise<string> {
+    try {
+      return (await Device.getId()).identifier ?? '';
+    } catch {
+      return '';
+    }
+  }
+
+  switchLanguage(code: string): void {
+    if ((LANGUAGE_CODES as readonly string[]).includes(code)) this.translate.use(code);
+  }
+
+  /** Whether the company's authentication mode lets the user change the password. */
+  ldap(code: string, withToken = false): Observable<boolean> {
+    return defer(() => from(this.currentPrelogin())).pipe(
+      switchMap(({ prelogin, isNew }) => {
+        if (isNew) {
+          return this.signInApi
+            .send<any>(withToken ? 'checkLDAP' : 'checkLDAPNoToken', prelogin, undefined, { code })
+            .pipe(map((answer) => answer?.data === true || answer?.data === 1 || answer?.data === 'true'));
+        }
+        return this.signInApi.send<any>('checkLDAP', prelogin, undefined, { ist: code }).pipe(
+          map((answer) => ldapModeAllowsPasswordChange(Array.isArray(answer) ? answer[0] : answer)),
+        );
+      }),
+    );
+  }
+
+  private async currentPrelogin(): Promise<{ prelogin: StoredPrelogin; isNew: boolean }> {
+    const saas: RXGoStorage = (await this.appPreferences.getSaasData<RXGoStorage>()) ?? {};
+    const isNew = await this.nestApiProvider.isGoPathNewExist();
+    const prelogin = saas.storedPrelogin ?? { IST: '', ACCOUNTNAME: '', GOPATH: '' };
+    return { prelogin: isNew ? { ...prelogin, GOPATHNEW: prelogin.GOPATHNEW || this.nestApiProvider.gopathNew } : { ...prelogin, GOPATHNEW: undefined }, isNew };
+  }
+
+  /** Sign-in data of a deep-link code: rejects with the empty text when the code matches nothing. */
+  async deeplinkProcess(code: string, accountId: string): Promise<{ email: string; password: string; ist: string }> {
+    const ist = deepLinkCode(code);
+    let answer: { email: string; password: string } | undefined;
+    try {
+      answer = await this.deepLink(ist, accountId);
+    } catch (error) {
+      throw (error as { message?: string })?.message ?? '';
+    }
+    if (!answer) throw '';
+    return { email: answer.email, password: answer.password, ist };
+  }
+
+  async deepLink(code: string, accountId: string): Promise<{ email: string; password: string } | undefined> {
+    try {
+      const prelogin = await this.preloginFor(code);
+      const data = await firstValueFrom(this.signInApi.call<any>('deepLink', prelogin, { code, accountId }));
+      if (!data || typeof data.email !== 'string') return undefined;
+      return { email: data.email, password: String(data.password ?? '') };
+    } catch (error) {
+      throw error instanceof Error ? error : new Error(failureText(error));
+    }
+  }
+
+  async getLinkLists(ist: string, email: string): Promise<SsoLink[]> {
+    const prelogin = await this.preloginFor(ist);
+    const data = await firstValueFrom(this.signInApi.call<any>('ssoLists', prelogin, undefined, { codename: convertIST(ist), email }));
+    const list = Array.isArray(data) ? data : [];
+    return list.filter((l: any) => l && typeof l.link === 'string' && typeof l.provider === 'string');
+  }
+
+  /** Applicant sign-in; sets the applicant mode in which every page-builder page counts as accessible. */
+  async loginRecruitment(form: { username: string; password: string; device: string }): Promise<any> {
+    try {
+      const prelogin = await this.currentPreloginOrFail();
+      const answer: any = await firstValueFrom(this.signInApi.send('recruitmentLogin', prelogin, form));
+      if (answer?.data?.id) this.nestAuthProvider.setAccessToken(answer.data.id);
+      localStore()?.setItem(ACCESS_MODE_KEY, 'jobseeker');
+      return { data: answer?.data ?? {} };
+    } catch (error) {
+      throw failureText(error);
+    }
+  }
+
+  async logoutRecruitment(): Promise<string> {
+    try {
+      const prelogin = await this.currentPreloginOrFail();
+      const answer: any = await firstValueFrom(this.signInApi.send('recruitmentLogout', prelogin, {}));
+      localStore()?.removeItem(ACCESS_MODE_KEY);
+      return typeof answer?.message === 'string' ? answer.message : '';
+    } catch (error) {
+      throw typeof error === 'string' ? error : failureText(error);
+    }
+  }
+
+  private async currentPreloginOrFail(): Promise<StoredPrelogin> {
+    const saas: RXGoStorage = (await this.appPreferences.getSaasData<RXGoStorage>()) ?? {};
+    if (!saas.storedPrelogin) throw 'Account name is required';
+    return saas.storedPrelogin;
+  }
+
+  /**
+   * Makes a stored account the current one: its token is checked with the back end,
+   * whose fresh login record is stored. The entry holds `auth` (its login record)
+   * and `prelogin` (its company account).
+   */
+  async switchAccount(account: { auth?: Record<string, any>; prelogin?: StoredPrelogin; id?: string }): Promise<void> {
+    const auth = account?.auth ?? (account as Record<string, any>);
+    const saas: RXGoStorage = (await this.appPreferences.getSaasData<RXGoStorage>()) ?? {};
+    const prelogin = account?.prelogin ?? saas.storedPrelogin;
+    if (!auth?.['id'] || !prelogin) throw 'Account not found';
+    this.applySession(auth, prelogin);
+    let fresh: Record<string, any> | undefined;
+    try {
+      fresh = await firstValueFrom(this.signInApi.call<Record<string, any>>('me', prelogin));
+    } catch (error) {
+      // Stay with the account that is still stored.
+      this.applySession(this.appPreferences.dataAuth ?? (await this.appPreferences.getAuth()), saas.storedPrelogin);
+      throw error;
+    }
+    const record: Record<string, any> = { ...auth, ...(fresh ?? {}), id: fresh?.["id"] || auth["id"] };
+    for (const key of NEVER_STORED) delete record[key];
+    await this.storage.ready();
+    await this.storage.set(STORAGE_KEYS.auth, JSON.stringify(record));
+    this.appPreferences.dataAuth = record;
+    const samePin = saas.storedPrelogin && convertIST(saas.storedPrelogin.IST) === convertIST(prelogin.IST);
+    await this.appPreferences.setSaasData(samePin ? { ...saas, storedPrelogin: prelogin } : { storedPrelogin: prelogin });
+    this.applySession(record, prelogin);
+  }
+
+  /** Reloads the login record after the back end switched the company. */
+  async loadAuthSwitchAccount(): Promise<void> {
+    const current = (await this.appPreferences.getAuth<Record<string, any>>()) ?? this.appPreferences.dataAuth ?? {};
+    const prelogin = await this.currentPreloginOrFail();
+    const fresh = await firstValueFrom(this.signInApi.call<Record<string, any>>('me', prelogin));
+    if (!fresh || typeof fresh !== 'object') throw FALLBACK_FAILURE;
+    const record: Record<string, any> = { ...current, ...fresh, id: fresh["id"] || current["id"] };
+    for (const key of NEVER_STORED) delete record[key];
+    await this.storage.ready();
+    await this.storage.set(STORAGE_KEYS.auth, JSON.stringify(record));
+    this.appPreferences.dataAuth = record;
+    this.applySession(record, prelogin);
+  }
+}

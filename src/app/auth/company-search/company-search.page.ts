@@ -1,0 +1,96 @@
+import { Component, OnDestroy, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton, IonButtons, IonContent, IonHeader, IonSpinner, IonTitle, IonToolbar, ModalController } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Events } from '../../core/events/events.service';
+import { AppPreferences } from '../../core/services/app-preferences.service';
+import { AccountHostLookupService, convertIST } from '../account-host-lookup.service';
+import { RXGoStorage, failureText } from '../authentication.bloc';
+
+/**
+ * Finds a company account by its account name, keeps it as the device's
+ * pre-login record and tells the sign-in page through "login:company" and
+ * "login:updateIst"; "login:focusable" when it closes.
+ */
+@Component({
+  selector: 'page-company-search',
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonSpinner, FormsModule, TranslatePipe],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-title>{{ 'Search your company' | translate }}</ion-title>
+        <ion-buttons slot="end">
+          <ion-button data-testid="company-search-close" (click)="close()">{{ 'Dismiss' | translate }}</ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      <form class="company-search" (ngSubmit)="search()">
+        <label for="company-account">{{ 'Account name' | translate }}</label>
+        <input
+          id="company-account"
+          data-testid="company-search-input"
+          name="account"
+          type="text"
+          autocomplete="organization"
+          [(ngModel)]="account"
+          [disabled]="searching"
+        />
+        <ion-button expand="block" type="submit" data-testid="company-search-submit" [disabled]="searching || !account.trim()">
+          @if (searching) {
+            <ion-spinner name="crescent"></ion-spinner>
+          } @else {
+            {{ 'Search' | translate }}
+          }
+        </ion-button>
+        @if (message) {
+          <p class="company-search-message" role="alert" data-testid="company-search-message">{{ message | translate }}</p>
+        }
+      </form>
+    </ion-content>
+  `,
+  styles: `
+    .company-search { display: flex; flex-direction: column; gap: 8px; max-width: 420px; margin: 0 auto; }
+    input { padding: 12px; border: 1px solid #d0d7de; border-radius: 8px; font-size: 1rem; }
+    .company-search-message { color: var(--color-danger); }
+  `,
+})
+export class CompanySearchPage implements OnDestroy {
+  private hostLookup = inject(AccountHostLookupService);
+  private appPreferences = inject(AppPreferences);
+  private events = inject(Events);
+  private modalController = inject(ModalController);
+
+  account = '';
+  searching = false;
+  message = '';
+
+  async search(): Promise<void> {
+    const wanted = convertIST(this.account);
+    if (!wanted || this.searching) return;
+    this.searching = true;
+    this.message = '';
+    try {
+      const prelogin = await this.hostLookup.prelogin(wanted);
+      const saas: RXGoStorage = (await this.appPreferences.getSaasData<RXGoStorage>()) ?? {};
+      const sameAccount = saas.storedPrelogin && convertIST(saas.storedPrelogin.IST) === prelogin.IST;
+      // A PIN belongs to the account it was set up for.
+      await this.appPreferences.setSaasData(sameAccount ? { ...saas, storedPrelogin: prelogin } : { storedPrelogin: prelogin });
+      this.events.publish('login:company', { nameList: prelogin.ACCOUNTNAME, mdlist: prelogin.IST });
+      this.events.publish('login:updateIst');
+      await this.modalController.dismiss({ account: prelogin.IST }).catch(() => undefined);
+    } catch (error) {
+      this.message = failureText(error);
+    } finally {
+      this.searching = false;
+    }
+  }
+
+  async close(): Promise<void> {
+    await this.modalController.dismiss().catch(() => undefined);
+  }
+
+  ngOnDestroy(): void {
+    this.events.publish('login:focusable');
+  }
+}

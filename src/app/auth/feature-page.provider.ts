@@ -1,0 +1,20 @@
+import { Injectable, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { AppPreferences } from '../core/services/app-preferences.service';
+import { SignInApi } from './sign-in.api';
+import { RXGoStorage } from './authentication.bloc';
+
+/** Page-builder page of a feature code ("RECRUITMENT.HOME", ...). */
+@Injectable({ providedIn: 'root' })
+export class FeaturePageProvider {
+  private signInApi = inject(SignInApi);
+  private appPreferences = inject(AppPreferences);
+
+  async getPageFeatureByCode(code: string): Promise<{ pageId: string }> {
+    const saas: RXGoStorage = (await this.appPreferences.getSaasData<RXGoStorage>()) ?? {};
+    if (!saas.storedPrelogin) throw 'Account name is required';
+    const data = await firstValueFrom(this.signInApi.call<any>('pageFeatureByCode', saas.storedPrelogin, undefined, { code }));
+    if (!data || typeof data.pageId !== 'string' || !data.pageId) throw 'Page not found';
+    return { pageId: data.pageId };
+  }
+}

@@ -1,0 +1,147 @@
+import { TestBed } from '@angular/core/testing';
+import { AlertController, MenuController } from '@ionic/angular/standalone';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { provideTestCore } from '../../../testing/providers';
+import { MemoryStorage } from '../../../testing/memory-storage';
+import { Events } from '../../core/events/events.service';
+import { NavigationService } from '../../core/navigation/navigation.service';
+import { AnalyticsTrackerService } from '../../core/platform/analytics-tracker.service';
+import { AlertService } from '../../core/services/alert.service';
+import { AttendanceBloc } from '../../features/attendance/attendance.bloc';
+import { ProfileBloc } from '../../features/profile/profile.bloc';
+import { AuthenticationBloc } from '../authentication.bloc';
+import { SyncBloc } from '../sync.bloc';
+import { LoginPage, pinCounterText } from './login.page';
+
+const PRELOGIN = { IST: 'demo', ACCOUNTNAME: 'Demo Company', GOPATH: '/l', GOPATHNEW: '/n' };
+
+describe('LoginPage', () => {
+  let page: LoginPage;
+  let store: MemoryStorage;
+  let alerts: { message?: string; header?: string; buttons: any[] }[];
+  let login: ReturnType<typeof vi.fn>;
+  let nav: { setRoot: ReturnType<typeof vi.fn>; push: ReturnType<typeof vi.fn>; openModalForResult: ReturnType<typeof vi.fn> };
+  let order: string[];
+
+  beforeEach(async () => {
+    alerts = [];
+    order = [];
+    login = vi.fn();
+    nav = { setRoot: vi.fn(async () => true), push: vi.fn(async () => true), openModalForResult: vi.fn(() => new Promise(() => undefined)) };
+    TestBed.configureTestingModule({
+      providers: [
+        ...provideTestCore(),
+        { provide: NavigationService, useValue: nav },
+        { provide: MenuController, useValue: { enable: async () => true, swipeGesture: async () => true } },
+        {
+          provide: AlertController,
+          useValue: { create: async (o: any) => (alerts.push(o), { present: async () => undefined }) },
+        },
+        { provide: AlertService, useValue: { createVexa: async (t: string) => (alerts.push({ message: t, buttons: [] }), true) } },
+        { provide: SyncBloc, useValue: { getListCompany: async () => [] } },
+      ],
+    });
+    store = TestBed.inject(MemoryStorage);
+    store.data.set('RXGoStorage', JSON.stringify({ storedPrelogin: PRELOGIN, storedPIN: 'pbkdf2$1$AA$AA' }));
+    const bloc = TestBed.inject(AuthenticationBloc);
+    bloc.loginExecute = login as any;
+    TestBed.inject(AttendanceBloc).setFuncAuthAttendance = () => void order.push('attendance');
+    TestBed.inject(ProfileBloc).setMyProfile = () => void order.push('profile');
+    TestBed.inject(Events).subscribe('user:created', () => order.push('user:created'));
+    page = TestBed.runInInjectionContext(() => new LoginPage());
+    await page.ngOnInit();
+  });
+
+  const saas = () => JSON.parse(String(store.data.get('RXGoStorage')));
+  const typePin = async (pin: string) => {
+    page.form.controls.pin.setValue(pin);
+    page.copyPINValue();
+    await new Promise((r) => setTimeout(r, 0));
+  };
+
+  it('offers PIN entry for a stored PIN', () => {
+    expect(page.pinIsExist).toBe(true);
+    expect(page.mdlist).toBe('demo');
+    expect(page.loginWithoutAccountCode).toBe(false);
+  });
+
+  it('signs in only at the sixth PIN character, with the PIN as user and password', async () => {
+    login.mockResolvedValue({ emailVerified: true, lifeSpan: 0 });
+    await typePin('12345');
+    expect(login).not.toHaveBeenCalled();
+    await typePin('123456');
+    expect(login).toHaveBeenCalledTimes(1);
+    expect(login.mock.calls[0][0]).toMatchObject({ ist: 'demo', email: '123456', password: '123456', pin: '123456', keepCheck: true });
+  });
+
+  it('counts wrong PINs and removes the PIN at the third', async () => {
+    login.mockRejectedValue('Invalid PIN');
+    for (const n of [1, 2]) {
+      await typePin('000000');
+      await vi.waitFor(() => expect(alerts).toHaveLength(n));
+      expect(alerts[n - 1].message).toBe(`Invalid PIN (${n} of 3)`);
+      expect(saas().invalidPINCount).toBe(n);
+    }
+    await typePin('000000');
+    await vi.waitFor(() => expect(alerts).toHaveLength(3));
+    expect(alerts[2].message).toBe('Invalid PIN (3 of 3)\nPIN Removed');
+    expect(saas()).toEqual({ storedPrelogin: PRELOGIN });
+    alerts[2].buttons[0].handler();
+    expect(nav.setRoot).toHaveBeenCalledWith('LoginPage', { resume: false });
+  });
+
+  it('shows any other failure translated and keeps the form', async () => {
+    login.mockRejectedValue('Password is required');
+    page.form.patchValue({ email: 'someone', password: '' });
+    await page.standartLogin(page.formValue());
+    expect(alerts.map((a) => a.message)).toEqual(['Password is required']);
+    expect(page.form.getRawValue()).toMatchObject({ email: 'someone', ist: 'demo' });
+    expect(page.isLoadingLogin).toBe(false);
+    expect(saas().invalidPINCount).toBeUndefined();
+    const trail = TestBed.inject(AnalyticsTrackerService).trail;
+    expect(trail.at(-1)).toMatchObject({ name: 'LOGIN_FAILED', detail: 'Password is required' });
+  });
+
+  it('after a sign-in reports, hands the result on and opens the first page, in that order', async () => {
+    login.mockResolvedValue({ emailVerified: false });
+    nav.setRoot.mockImplementation(async () => (order.push('setRoot'), true));
+    await page.standartLogin(page.formValue());
+    expect(order).toEqual(['user:created', 'attendance', 'profile', 'setRoot']);
+    expect(nav.setRoot).toHaveBeenCalledWith('ChangePassPage', { fromLogin: true, newUser: true });
+    expect(TestBed.inject(AnalyticsTrackerService).trail.at(-1)).toMatchObject({ name: 'LOGIN_SUCCESS' });
+  });
+
+  it('opens one company search for a double tap', async () => {
+    await page.goCompanySearch();
+    await page.goCompanySearch();
+    expect(nav.openModalForResult).toHaveBeenCalledTimes(1);
+    expect(nav.openModalForResult).toHaveBeenCalledWith('CompanySearchPage', {});
+    TestBed.inject(Events).publish('login:focusable');
+    await page.goCompanySearch();
+    expect(nav.openModalForResult).toHaveBeenCalledTimes(2);
+  });
+
+  it('leaves the e-mail-first mode even when the e-mail has no company', async () => {
+    await page.clearPin();
+    expect(page.loginWithoutAccountCode).toBe(true);
+    await page.checkListCompany({ email: 'x@y.test' });
+    expect(page.loginWithoutAccountCode).toBe(false);
+    expect(page.mdlist).toBe('');
+    expect(page.isLoadingNext).toBe(false);
+  });
+
+  it('takes the company the search reports', () => {
+    TestBed.inject(Events).publish('login:company', { nameList: 'Acme', mdlist: 'acme' });
+    expect(page.nameList).toBe('Acme');
+    expect(page.form.getRawValue().ist).toBe('acme');
+  });
+});
+
+describe('PIN counter text', () => {
+  it.each<[number, string, boolean]>([
+    [1, '(1 of 3)', false],
+    [2, '(2 of 3)', false],
+    [3, '(3 of 3)\nPIN Removed', true],
+    [4, '(4 of 3)\nPIN Removed', true],
+  ])('%i', (count, suffix, removed) => expect(pinCounterText(count, 'PIN Removed')).toEqual({ suffix, removed }));
+});

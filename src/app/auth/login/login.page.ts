@@ -1,0 +1,461 @@
+import { Component, Input, OnDestroy, OnInit, ViewEncapsulation, inject } from '@angular/core';
+import { FormBuilder, ReactiveFormsModule } from '@angular/forms';
+import { AlertController, IonButton, IonContent, IonSpinner, MenuController } from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { Events } from '../../core/events/events.service';
+import { NavigationService } from '../../core/navigation/navigation.service';
+import { NativePluginService } from '../../core/platform/native-plugin.service';
+import { PlatformService } from '../../core/platform/platform.service';
+import { AlertService } from '../../core/services/alert.service';
+import { AnalyticsEvent, AnalyticsProvider } from '../../core/services/analytics.provider';
+import { AppPreferences } from '../../core/services/app-preferences.service';
+import { GlobalService, LanguageChoice } from '../../core/services/global.service';
+import { MenuService } from '../../core/services/menu.service';
+import { DEFAULT_LOGO, InitializeBloc } from '../../core/services/start-page.service';
+import { AttendanceBloc } from '../../features/attendance/attendance.bloc';
+import { ProfileBloc } from '../../features/profile/profile.bloc';
+import { AuthenticationBloc, LoginResult, RXGoStorage } from '../authentication.bloc';
+import { FeaturePageProvider } from '../feature-page.provider';
+import { callPreference, newAlertMessage } from '../preference-calls';
+import { LoginForm, firstPageAfterLogin, isInvalidPinText } from '../sign-in-rules';
+import { SyncBloc } from '../sync.bloc';
+
+export const PIN_LIMIT = 3;
+export const PIN_LENGTH = 6;
+const COMPANY_SEARCH_SSO_DELAY_MS = 1000;
+const REFERRAL_PUSH_DELAY_MS = 500;
+
+/** The handlers the last login page registered, so a new page replaces only its own. */
+const registered = new Map<string, (...args: any[]) => void>();
+
+/** The suffix of a refused PIN's message, and whether the PIN is removed with it. */
+export function pinCounterText(count: number, removedText: string): { suffix: string; removed: boolean } {
+  const removed = count >= PIN_LIMIT;
+  const suffix = `(${count} of ${PIN_LIMIT})${removed ? `\n${removedText}` : ''}`;
+  return { suffix, removed };
+}
+
+function pageNavParams(pageId: string, typeMenu: 'setRoot' | 'push', pageParam: unknown = null): Record<string, unknown> {
+  return {
+    pageId,
+    pageTitle: 'Loading...',
+    pageType: null,
+    pageSchema: null,
+    pageFile: null,
+    pageParam,
+    pageIsSub: false,
+    userId: '',
+    static: undefined,
+    cacheDuration: null,
+    cacheStart: null,
+    typeMenu,
+    version: null,
+    removeIndex: 0,
+  };
+}
+
+@Component({
+  selector: 'page-login',
+  templateUrl: './login.page.html',
+  styleUrl: './login.page.scss',
+  encapsulation: ViewEncapsulation.None,
+  imports: [IonContent, IonButton, IonSpinner, ReactiveFormsModule, TranslatePipe],
+})
+export class LoginPage implements OnInit, OnDestroy {
+  private fb = inject(FormBuilder);
+  private authenticationBloc = inject(AuthenticationBloc);
+  private navigationService = inject(NavigationService);
+  private events = inject(Events);
+  private translate = inject(TranslateService);
+  private alertController = inject(AlertController);
+  private alertService = inject(AlertService);
+  private analyticsProvider = inject(AnalyticsProvider);
+  private appPreferences = inject(AppPreferences);
+  private globalService = inject(GlobalService);
+  private menuService = inject(MenuService);
+  private menuController = inject(MenuController);
+  private initializeBloc = inject(InitializeBloc);
+  private attendanceBloc = inject(AttendanceBloc);
+  private profileBloc = inject(ProfileBloc);
+  private syncBloc = inject(SyncBloc);
+  private featurePageProvider = inject(FeaturePageProvider);
+  private platformService = inject(PlatformService);
+  private nativePlugin = inject(NativePluginService);
+
+  /** When false, a stored login record does not skip the page (the PIN restart). */
+  @Input() resume = true;
+
+  form = this.fb.nonNullable.group({
+    coname: '',
+    pin: '',
+    ist: '',
+    email: '',
+    password: '',
+    keepCheck: true,
+  });
+
+  language = 'en';
+  languageList: LanguageChoice[] = [];
+  mdlist: string | null | undefined;
+  mdlconame: string | null | undefined;
+  nameList = '';
+  pinIsExist: boolean | undefined;
+  accountIsExist: boolean | undefined;
+  loginWithoutAccountCode = true;
+  isLoadingNext = false;
+  isLoadingLogin = false;
+  focusable = false;
+  passwordCheckbox = false;
+  passwordCheckbox2 = false;
+  logoCompany: string | undefined;
+  versionNumber: string | undefined;
+  isAndroid: boolean | undefined;
+  showSSO = false;
+  loadingSSO = true;
+  listSSO: unknown[] = [];
+  duvSSO = false;
+  /** Set once the page knows whether to show the form (a stored sign-in skips it). */
+  ready = false;
+  private timers: ReturnType<typeof setTimeout>[] = [];
+
+  /** A browser has no app version: the text is then only the separator. */
+  get hasVersion(): boolean {
+    return !!this.versionNumber && this.versionNumber.replace(/[\s-]/g, '') !== '';
+  }
+
+  /** The e-mail-first step is shown until a company is known. */
+  get emailFirst(): boolean {
+    return this.loginWithoutAccountCode && !this.accountIsExist && !this.mdlist;
+  }
+
+  async ngOnInit(): Promise<void> {
+    if (this.resume && (await this.resumeStoredSignIn())) return;
+    this.ready = true;
+    this.subscribeEvents();
+    this.menuService.newHome = true;
+    this.languageList = this.globalService.languageList;
+    void this.sideMenu(false);
+    const loaded = this.loadPin();
+    void this.openingRun();
+    this.isAndroid = this.platformService.isDevice() && this.platformService.platform() === 'android';
+    void this.nativePlugin.resetUserAgent().catch(() => undefined);
+    await loaded;
+  }
+
+  ngOnDestroy(): void {
+    for (const t of this.timers) clearTimeout(t);
+  }
+
+  ionViewWillLeave(): void {
+    this.isLoadingLogin = false;
+    void this.initializeBloc.getWhiteList();
+  }
+
+  /** A login record kept from an earlier run: straight to the home pages. */
+  private async resumeStoredSignIn(): Promise<boolean> {
+    const record = await this.authenticationBloc.restoreSession();
+    if (!record) return false;
+    await this.sideMenu(true);
+    await this.navigationService.setRoot(this.platformService.isPhoneApp() ? 'TabsPage' : 'Home2Page', {});
+    return true;
+  }
+
+  private subscribeEvents(): void {
+    const handlers: [string, (...args: any[]) => void][] = [
+      [
+        'login:updateIst',
+        () => {
+          this.pinIsExist = false;
+          this.accountIsExist = false;
+          void this.loadPin();
+        },
+      ],
+      [
+        'login:company',
+        (payload: { nameList?: string; mdlist?: string } | undefined) => {
+          this.nameList = payload?.nameList || '';
+          this.mdlist = payload?.mdlist;
+          this.form.patchValue({ ist: payload?.mdlist ?? '', coname: payload?.nameList ?? '' });
+        },
+      ],
+      ['login:focusable', () => this.setfocusable()],
+    ];
+    for (const [topic, handler] of handlers) {
+      const earlier = registered.get(topic);
+      if (earlier) this.events.unsubscribe(topic, earlier);
+      this.events.subscribe(topic, handler);
+      registered.set(topic, handler);
+    }
+  }
+
+  private async openingRun(): Promise<void> {
+    try {
+      this.language = await this.authenticationBloc.getSimTranslate();
+      await this.onChange(this.language);
+      this.logoCompany = await this.initializeBloc.getLogoCompany(DEFAULT_LOGO);
+      this.versionNumber = await this.authenticationBloc.getAppVersion();
+      await callPreference(this.appPreferences, 'setTheme', true);
+    } catch {
+      // the page works without them; the language stays English
+    }
+  }
+
+  private async sideMenu(on: boolean): Promise<void> {
+    try {
+      await this.menuController.enable(on);
+      await this.menuController.swipeGesture(on);
+    } catch {
+      // no side menu in this shell
+    }
+  }
+
+  async onChange(code: string): Promise<void> {
+    this.language = code;
+    this.translate.use(code);
+    await this.appPreferences.setLanguageData(code);
+  }
+
+  async loadPin(): Promise<void> {
+    const view = await this.authenticationBloc.getPIN();
+    this.mdlist = view.mdlist;
+    this.mdlconame = view.mdlconame;
+    this.pinIsExist = !!view.mdlpin;
+    this.accountIsExist = !!view.mdlist;
+    if (this.pinIsExist) this.loginWithoutAccountCode = false;
+    this.form.patchValue({ ist: view.mdlist ?? '', coname: view.mdlconame ?? '' });
+  }
+
+  async goCompanySearch(): Promise<void> {
+    if (!this.focusable) {
+      this.focusable = true;
+      const result = this.navigationService.openModalForResult('CompanySearchPage', {});
+      void result.then(() => {
+        this.focusable = false;
+        this.timers.push(setTimeout(() => this.checkAzure(), COMPANY_SEARCH_SSO_DELAY_MS));
+      });
+    }
+    this.accountIsExist = false;
+  }
+
+  setfocusable(): void {
+    if (this.focusable) this.focusable = false;
+  }
+
+  /** The company's single sign-on list. */
+  async checkAzure(): Promise<void> {
+    if (!this.mdlist) return;
+    this.showSSO = true;
+    this.duvSSO = false;
+    this.loadingSSO = true;
+    try {
+      const list = await this.authenticationBloc.getLinkLists(this.mdlist, this.form.getRawValue().email);
+      this.listSSO = list.filter((l) => l.provider !== 'duv');
+      this.duvSSO = list.some((l) => l.provider === 'duv');
+      this.loadingSSO = false;
+    } catch {
+      this.showSSO = false;
+      this.loadingSSO = false;
+    }
+  }
+
+  async checkListCompany(value: { email?: string }): Promise<void> {
+    this.mdlconame = '';
+    this.nameList = '';
+    this.mdlist = '';
+    this.isLoadingNext = true;
+    try {
+      const list = await this.syncBloc.getListCompany(String(value?.email ?? ''));
+      if (list.length) {
+        const first = list[0];
+        this.nameList = first.companyName || first.accountCode || '';
+        this.mdlist = first.accountCode;
+        this.mdlconame = first.companyName || first.accountCode;
+        this.form.patchValue({ ist: this.mdlist ?? '', coname: this.mdlconame ?? '' });
+      }
+    } catch {
+      // the lookup only leaves the e-mail-first mode
+    }
+    this.isLoadingNext = false;
+    this.loginWithoutAccountCode = false;
+  }
+
+  backloginWithoutAccountCode(): void {
+    this.loginWithoutAccountCode = true;
+    this.showSSO = false;
+    this.loadingSSO = true;
+    this.mdlconame = '';
+    this.nameList = '';
+    this.mdlist = '';
+    this.accountIsExist = false;
+    this.form.patchValue({ ist: '', coname: '' });
+  }
+
+  copyPINValue(): void {
+    const pin = this.form.controls.pin.value ?? '';
+    this.form.patchValue({ email: pin, password: pin });
+    if (pin.length === PIN_LENGTH) void this.standartLogin(this.formValue());
+  }
+
+  async clearPin(): Promise<void> {
+    const saas: Record<string, unknown> = (await this.appPreferences.getSaasData<Record<string, unknown>>()) ?? {};
+    delete saas['storedPIN'];
+    if (Object.keys(saas).length) await this.appPreferences.setSaasData(saas);
+    this.pinIsExist = false;
+    this.loginWithoutAccountCode = true;
+    this.form.patchValue({ pin: '', email: '', password: '' });
+  }
+
+  /** The form as the sign-in logic takes it, with the account the page knows. */
+  formValue(): LoginForm {
+    const value = this.form.getRawValue();
+    return { ...value, ist: value.ist || this.mdlist || '', coname: value.coname || this.mdlconame || '' };
+  }
+
+  newLogin(form: LoginForm): Promise<void> {
+    return this.standartLogin(form);
+  }
+
+  async standartLogin(form: LoginForm): Promise<void> {
+    this.isLoadingLogin = true;
+    let result: LoginResult;
+    try {
+      result = await this.authenticationBloc.loginExecute(form);
+    } catch (failure) {
+      const text = typeof failure === 'string' ? failure : String(failure ?? '');
+      void this.analyticsProvider.trackEvent(AnalyticsEvent.LOGIN_FAILED, text);
+      this.isLoadingLogin = false;
+      if (isInvalidPinText(text)) await this.invalidPIN(text);
+      else await newAlertMessage(this.alertService, this.t(text), '');
+      return;
+    }
+    void this.analyticsProvider.trackEvent(AnalyticsEvent.LOGIN_SUCCESS);
+    this.events.publish('user:created', JSON.stringify(result));
+    this.attendanceBloc.setFuncAuthAttendance(result);
+    this.profileBloc.setMyProfile(result);
+    await this.redirectPage(result);
+  }
+
+  async invalidPIN(text: string): Promise<void> {
+    const saas: RXGoStorage = (await this.appPreferences.getSaasData<RXGoStorage>()) ?? {};
+    const count = typeof saas.invalidPINCount === 'number' ? saas.invalidPINCount + 1 : 1;
+    const { suffix, removed } = pinCounterText(count, this.t('PIN Removed'));
+    if (removed) {
+      delete saas.storedPIN;
+      delete saas.invalidPINCount;
+    } else {
+      saas.invalidPINCount = count;
+    }
+    await this.appPreferences.setSaasData(saas);
+    this.form.patchValue({ pin: '' });
+    const alert = await this.alertController.create({
+      cssClass: 'login-pin-alert',
+      message: `${this.t(text)} ${suffix}`,
+      backdropDismiss: !removed,
+      buttons: [
+        {
+          text: this.t('OK'),
+          handler: () => {
+            if (removed) {
+              void this.navigationService.setRoot('LoginPage', { resume: false });
+              void this.sideMenu(true);
+            }
+          },
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  async redirectPage(result: LoginResult): Promise<void> {
+    const choice = firstPageAfterLogin(result, this.platformService.isPhoneApp());
+    if (choice.sideMenu) await this.sideMenu(true);
+    await this.navigationService.setRoot(choice.page, choice.params);
+  }
+
+  async recruitmentLogin(value: { email?: string; password?: string }): Promise<void> {
+    this.isLoadingLogin = true;
+    try {
+      const answer = await this.authenticationBloc.loginRecruitment({
+        username: String(value?.email ?? ''),
+        password: String(value?.password ?? ''),
+        device: '',
+      });
+      this.isLoadingLogin = false;
+      const data = answer?.data ?? {};
+      const firstCode = data.personalInfo ? 'RECRUITMENT.HOME' : 'RECRUITMENT.REGISTER';
+      const first = await this.featurePageProvider.getPageFeatureByCode(firstCode);
+      await this.navigationService.setRoot('InitPageBuilder', pageNavParams(first.pageId, 'setRoot'));
+      const job = data.personalInfo ? data.referralJob : null;
+      if (job) {
+        const second = await this.featurePageProvider.getPageFeatureByCode('RECRUITMENT.JOB');
+        const param = { companyCode: job.companyCode, companyId: job.companyId, jobVacancyCode: job.jobVacancyCode };
+        this.timers.push(
+          setTimeout(() => void this.navigationService.push('InitPageBuilder', pageNavParams(second.pageId, 'push', param)), REFERRAL_PUSH_DELAY_MS),
+        );
+      }
+    } catch (failure) {
+      this.isLoadingLogin = false;
+      const alert = await this.alertController.create({ header: this.t(String(failure ?? '')), buttons: [this.t('OK')] });
+      await alert.present();
+    }
+  }
+
+  showPassword(field: HTMLInputElement, second = false): void {
+    field.type = field.type === 'password' ? 'text' : 'password';
+    if (second) this.passwordCheckbox2 = !this.passwordCheckbox2;
+    else this.passwordCheckbox = !this.passwordCheckbox;
+    field.focus();
+  }
+
+  confirmPassword(field: HTMLInputElement): void {
+    this.showPassword(field, true);
+  }
+
+  async showImeiNumber(): Promise<void> {
+    const header = await this.authenticationBloc.getImei();
+    const alert = await this.alertController.create({ header, buttons: ['OK'] });
+    await alert.present();
+  }
+
+  gotoDemoAccount(): void {
+    void this.navigationService.push('DemoAccountPage');
+  }
+
+  setup(): void {
+    void this.navigationService.setRoot('CompSetWelcomePage');
+  }
+
+  openForgotPassword(): void {
+    void this.navigationService.push('ForgotPassPage');
+  }
+
+  forgotPasswordRecruitment(): void {
+    void this.navigationService.push('ForgotPassPageRecruitment');
+  }
+
+  gotoTraceRoute(): void {
+    void this.navigationService.push('TraceRoutePage');
+  }
+
+  async checkPolicyLocation(): Promise<boolean> {
+    try {
+      if (!(this.platformService.isDevice() && this.platformService.platform() === 'android')) return false;
+      const answered = await this.appPreferences.getBrevantaStorage('PolicyBackgroundLocation');
+      if (answered !== undefined && answered !== null) return false;
+      await this.openPolicyRequestPermission();
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  async openPolicyRequestPermission(): Promise<void> {
+    await this.navigationService.openModalForResult('PolicyLocationPermissionPage', {});
+  }
+
+  private t(key: string): string {
+    if (!key) return key;
+    const value = this.translate.instant(key);
+    return typeof value === 'string' && value ? value : key;
+  }
+}

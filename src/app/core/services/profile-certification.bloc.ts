@@ -1,0 +1,37 @@
+import { Injectable, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { NestApiProvider } from '../http/nest-api.provider';
+import { BackEndCallService } from './back-end-call.service';
+import { StoragePathProvider } from './storage-path.service';
+import { FileUploaderProvider } from './upload.service';
+
+/** The employee's certifications (list and save with an attachment). */
+@Injectable({ providedIn: 'root' })
+export class ProfileCertificationtBloc {
+  readonly nestApiProvider = inject(NestApiProvider);
+  private calls = inject(BackEndCallService);
+  private storagePath = inject(StoragePathProvider);
+  private uploader = inject(FileUploaderProvider);
+
+  async listing(query: { empId: unknown }): Promise<any[]> {
+    if (await this.calls.isNew()) {
+      const answer: any = await firstValueFrom(this.calls.nest('GET', 'profile/certification', 'listing', undefined, query));
+      return Array.isArray(answer?.data) ? answer.data : [];
+    }
+    const answer = await firstValueFrom(this.calls.legacy('GET', 'RXCertifications/listing', query));
+    return Array.isArray(answer) ? answer : [];
+  }
+
+  /** Uploads the attachment (when given) first, then saves the record with its stored name. */
+  async updatePost(record: Record<string, unknown>, file?: Blob | null): Promise<unknown> {
+    const body = { ...record };
+    if (file) {
+      const store = await this.storagePath.getStorageProfile();
+      const answer: any = await this.uploader.uploadWithHttp({ url: store.urlUpload, nativeURI: file, fileName: (file as File).name });
+      const stored = answer?.result?.files?.file?.[0]?.name ?? answer?.data?.SERVERFILE;
+      if (stored) body['attachment'] = stored;
+    }
+    if (await this.calls.isNew()) return firstValueFrom(this.calls.nest('POST', 'profile/certification', 'updatePost', body));
+    return firstValueFrom(this.calls.legacy('POST', 'RXCertifications/updatePost', undefined, body));
+  }
+}

@@ -1,0 +1,136 @@
+import { HttpClient, HttpEventType, HttpHeaders } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { TranslateService } from '@ngx-translate/core';
+import { NestAuthProvider } from '../http/nest-auth.provider';
+import { UrlSafetyService } from '../security/url-safety.service';
+import { baseName, safeFileName } from '../security/safe-file-name';
+import { GlobalService, mimeTypeOf, fileEnding } from './global.service';
+import { removeProgressOverlays, setProgress, showProgressOverlay } from './progress-overlay';
+
+export const UPLOAD_OVERLAY_REMOVE_MS = 1000;
+export const UPLOAD_PROGRESS_RESET_MS = 1000;
+
+/** What a single upload takes: the device file (`nativeURI`: an address, a File or a Blob) and where it goes. */
+export interface UploadOptions {
+  nativeURI: string | Blob | (string | Blob)[];
+  /** The file store's upload address. */
+  url: string;
+  fileName?: string;
+  fileKey?: string;
+  mimeType?: string;
+  params?: Record<string, string>;
+}
+
+/** The file's name when it is a safe base name; refuses names with "/", "\" or "..". */
+export function uploadName(name: unknown, fallbackFrom?: unknown): string | null {
+  if (typeof name === 'string' && name) return safeFileName(name);
+  const base = baseName(fallbackFrom);
+  return base ? safeFileName(base) : null;
+}
+
+/** Sends device files to the back end's file store, one after another, with progress. */
+@Injectable({ providedIn: 'root' })
+export class FileUploaderProvider {
+  private http = inject(HttpClient);
+  private auth = inject(NestAuthProvider);
+  private urlSafety = inject(UrlSafetyService);
+  private globalService = inject(GlobalService);
+  private translate = inject(TranslateService);
+
+  countDefaultProgress = 0;
+  percentageProgress = 0;
+  modal: HTMLElement | null = null;
+  fillElement: HTMLElement | null = null;
+
+  /** Sends the files of `options.nativeURI` strictly in order; the first failure stops the rest. */
+  async uploadMultipleWithHttp(options: UploadOptions, second?: unknown): Promise<unknown[]> {
+    const list = Array.isArray(options.nativeURI) ? [...options.nativeURI] : [options.nativeURI];
+    const answers: unknown[] = [];
+    for (const address of list) {
+      answers.push(await this.uploadWithHttp({ ...options, nativeURI: address }, second));
+    }
+    return answers;
+  }
+
+  /** Sends one file as multipart form data; resolves the store's answer. */
+  async uploadWithHttp(options: UploadOptions, _second?: unknown): Promise<unknown> {
+    const source = Array.isArray(options.nativeURI) ? options.nativeURI[0] : options.nativeURI;
+    const file = await this.fileOf(source, options.fileName);
+    const form = new FormData();
+    for (const [key, value] of Object.entries(options.params ?? {})) form.append(key, value);
+    form.append(options.fileKey || 'file', file, file.name);
+    let headers = new HttpHeaders();
+    const token = this.auth.getAccessToken();
+    if (token && this.urlSafety.isBackendHost(options.url)) headers = headers.set('Authorization', token);
+    this.openOverlay();
+    return new Promise((resolve, reject) => {
+      this.http.post(options.url, form, { headers, observe: 'events', reportProgress: true }).subscribe({
+        next: (event) => {
+          if (event.type === HttpEventType.UploadProgress && event.total) {
+            this.percentageProgress = this.countDefaultProgress = Math.round((100 * event.loaded) / event.total);
+            this.globalService.percentageProgress = this.percentageProgress;
+            setProgress(this.fillElement, this.percentageProgress, this.modal);
+          } else if (event.type === HttpEventType.Response) {
+            this.removeCustomProgress();
+            resolve(event.body);
+          }
+        },
+        error: (error) => {
+          this.removeCustomProgress();
+          reject(error);
+        },
+      });
+    });
+  }
+
+  private async fileOf(source: string | Blob, name?: string): Promise<File> {
+    if (source instanceof File && !name) {
+      const safe = uploadName(source.name);
+      if (!safe) throw new Error('The file name is not allowed');
+      return source;
+    }
+    if (source instanceof Blob) {
+      const safe = uploadName(name, (source as File).name ?? 'file');
+      if (!safe) throw new Error('The file name is not allowed');
+      return new File([source], safe, { type: source.type || mimeTypeOf(fileEnding(safe)) });
+    }
+    return this.resolvePathNative(this.globalService.checkTypeAttachment(source), source, name);
+  }
+
+  private openOverlay(): void {
+    if (this.modal) return;
+    const label = this.translate.instant('Uploading image');
+    const { modal, fillElement } = showProgressOverlay(typeof label === 'string' ? label : 'Uploading image');
+    this.modal = modal;
+    this.fillElement = fillElement;
+  }
+
+  removeCustomProgress(): void {
+    this.countDefaultProgress = 100;
+    setProgress(this.fillElement, 100, this.modal);
+    setTimeout(() => (this.countDefaultProgress = 0), UPLOAD_PROGRESS_RESET_MS);
+    if (this.modal) {
+      setTimeout(() => {
+        removeProgressOverlays();
+        this.modal = null;
+        this.fillElement = null;
+      }, UPLOAD_OVERLAY_REMOVE_MS);
+    }
+  }
+
+  /** The device file behind an address as a File the store takes; rejects an unsafe name or a failed read. */
+  async resolvePathNative(_type: string, url: string, name?: string): Promise<File> {
+    const fileName = uploadName(name, url);
+    if (!fileName) throw new Error('The file name is not allowed');
+    const address = Capacitor.isNativePlatform() ? Capacitor.convertFileSrc(url) : url;
+    const response = await fetch(address);
+    if (!response.ok) throw new Error('The file could not be read');
+    const blob = await response.blob();
+    return new File([blob], fileName, { type: blob.type || mimeTypeOf(fileEnding(fileName)) });
+  }
+
+  processFileFromUri(url: string): Promise<File> {
+    return this.resolvePathNative(this.globalService.checkTypeAttachment(url), url);
+  }
+}
