@@ -6,4 +6,5 @@ export const HOME_PAGES: PageEntry[] = [
   { name: 'HomeTabPage', load: () => import('./home-tab/home-tab.page').then((m) => m.HomeTabPage) },
   { name: 'HomeAttendancePage', load: () => import('./home-attendance/home-attendance.page').then((m) => m.HomeAttendancePage) },
   { name: 'HomeOnboardingModalPage', load: () => import('./onboarding/home-onboarding-modal.page').then((m) => m.HomeOnboardingModalPage) },
+  { name: 'HomeTodayPage', load: () => import('./home-today/home-today.page').then((m) => m.HomeTodayPage) },
 ];

@@ -119,3 +119,46 @@ describe('marketplace banner', () => {
     expect(banner.activeSection).toBe(2);
   });
 });
+
+describe('survey banner', () => {
+  let opened: { url: string; posted: [unknown, string][] } | null;
+  beforeEach(() => {
+    opened = null;
+    TestBed.configureTestingModule({
+      providers: [
+        provideTestCore(),
+        provideFakeNavigation(),
+        fakeChangeDetector,
+        { provide: BenefitBloc, useValue: { synchronizeTokenMarketplace: async () => undefined } },
+        { provide: MarketplaceApi, useValue: { get: () => of({ data: [] }) } },
+        { provide: LoadingController, useValue: {} },
+      ],
+    });
+  });
+  afterEach(() => TestBed.resetTestingModule());
+
+  it('opens the survey without the access token and posts it only to the survey page that asks', async () => {
+    const { AppSettingsService } = await import('../../../core/settings/app-settings.service');
+    TestBed.inject(AppSettingsService).settings.extra['surveyHost'] = 'https://partner.example.com';
+    const fakeWindow = { posted: [] as [unknown, string][], postMessage(m: unknown, o: string) { this.posted.push([m, o]); } };
+    const original = window.open;
+    window.open = ((url: string) => {
+      opened = { url, posted: fakeWindow.posted };
+      return fakeWindow as unknown as Window;
+    }) as typeof window.open;
+    try {
+      const banner = TestBed.runInInjectionContext(() => new BvrBannerComponent());
+      banner.RXGoAuth = { id: 'secret-token', fullName: 'Dina', multiCompany: { company_list: [{ company_name: 'Demo' }] } };
+      await banner.goToSurvey();
+      expect(opened!.url).toMatch(/^https:\/\/partner\.example\.com\/survey-brevanta\?name=Dina&/);
+      expect(opened!.url).not.toContain('secret-token');
+      window.dispatchEvent(new MessageEvent('message', { data: { type: 'surveyReady' }, origin: 'https://evil.example.com', source: fakeWindow as any }));
+      window.dispatchEvent(new MessageEvent('message', { data: { type: 'surveyReady' }, origin: 'https://partner.example.com', source: null }));
+      expect(opened!.posted).toEqual([]);
+      window.dispatchEvent(new MessageEvent('message', { data: { type: 'surveyReady' }, origin: 'https://partner.example.com', source: fakeWindow as any }));
+      expect(opened!.posted).toEqual([[{ type: 'authorization', authorization: 'secret-token' }, 'https://partner.example.com']]);
+    } finally {
+      window.open = original;
+    }
+  });
+});
