@@ -17,6 +17,8 @@ test.describe('web home', () => {
   test('signs in to the web home with its drop-down and the request badge', async ({ page }) => {
     await signInAtDesktop(page);
     await expect(page.getByTestId('request-badge-count')).toHaveText('3');
+    await expect(page.getByTestId('emergency-announcement')).toContainText('Office closed');
+    await expect(page.getByTestId('announcement')).toContainText('Year-end closing');
     const [count] = await received(page, 'home-count-request');
     expect(count.query).toMatchObject({ userId: 'u100' });
     expect(JSON.stringify(count.query)).not.toContain('demo-token');
