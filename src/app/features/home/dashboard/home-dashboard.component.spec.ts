@@ -39,6 +39,7 @@ function hostState(over: Partial<HomeDashboardHost> = {}): HomeDashboardHost {
     companyReady: false,
     processWebImage: () => calls.push('image'),
     openPage: () => calls.push('open'),
+    openMenu: () => calls.push('menu'),
     gotoPanicButton: () => calls.push('sos'),
     doInfiniteNewVersion: () => calls.push('more'),
     toOfflineList: () => calls.push('offline'),

@@ -47,6 +47,7 @@ export interface HomeDashboardHost {
   companyReady: boolean;
   processWebImage(event: Event): void;
   openPage(entry: HomeMenuEntry): void;
+  openMenu(entry: HomeMenuEntry): void;
   gotoPanicButton(): void;
   doInfiniteNewVersion(event: Event): void;
   toOfflineList(): void;
