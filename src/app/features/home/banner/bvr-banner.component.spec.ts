@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/standalone';
 import { of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
@@ -38,7 +37,6 @@ describe('marketplace banner', () => {
         { provide: BenefitBloc, useValue: { synchronizeTokenMarketplace: () => sync() } },
         { provide: MarketplaceApi, useValue: { get: () => answer() } },
         { provide: InAppBrowserService, useValue: { openInAppBrowser: (t: unknown) => opened.push(t) } },
-        { provide: LoadingController, useValue: { create: async () => ({ present: async () => undefined, dismiss: async () => true }) } },
       ],
     });
     storage = TestBed.inject(MemoryStorage);
@@ -131,7 +129,6 @@ describe('survey banner', () => {
         fakeChangeDetector,
         { provide: BenefitBloc, useValue: { synchronizeTokenMarketplace: async () => undefined } },
         { provide: MarketplaceApi, useValue: { get: () => of({ data: [] }) } },
-        { provide: LoadingController, useValue: {} },
       ],
     });
   });

@@ -10,7 +10,8 @@ import {
   ViewChild,
   inject,
 } from '@angular/core';
-import { Gesture, GestureDetail, LoadingController, createGesture } from '@ionic/angular/standalone';
+import { createGesture } from '@ionic/core/components';
+import type { Gesture, GestureDetail } from '@ionic/core/components';
 import { firstValueFrom } from 'rxjs';
 import { AppSettingsService } from '../../../core/settings/app-settings.service';
 import { AppPreferences } from '../../../core/services/app-preferences.service';
@@ -22,6 +23,7 @@ import { STORAGE_KEYS } from '../../../core/services/storage-keys';
 import { UrlSafetyService } from '../../../core/security/url-safety.service';
 import { BenefitBloc } from '../api/benefit.bloc';
 import { MarketplaceApi } from '../api/marketplace.api';
+import { HomeOverlays } from '../services/home-overlays.service';
 import { InAppBrowserService } from '../services/in-app-browser.service';
 import {
   MarketplaceBanner,
@@ -56,7 +58,7 @@ export class BvrBannerComponent implements OnInit {
   private storage = inject(StorageService);
   private settings = inject(AppSettingsService);
   private urlSafety = inject(UrlSafetyService);
-  private loadingController = inject(LoadingController);
+  private overlays = inject(HomeOverlays);
   private cdr = inject(ChangeDetectorRef);
   private zone = inject(NgZone);
   private destroyRef = inject(DestroyRef);
@@ -274,13 +276,7 @@ export class BvrBannerComponent implements OnInit {
     await this.navigationService.push('OrgStrEditorPage', { empid: this.empId, status_user: this.statusUser });
   }
 
-  async loader(): Promise<HTMLIonLoadingElement | null> {
-    try {
-      const overlay = await this.loadingController.create({});
-      await overlay.present();
-      return overlay;
-    } catch {
-      return null;
-    }
+  loader(): Promise<{ dismiss(): Promise<boolean> } | null> {
+    return this.overlays.loading();
   }
 }

@@ -222,7 +222,7 @@ export abstract class HomeDashboardBase implements HomeDashboardHost {
 
   async doInfiniteNewVersion(event: Event): Promise<void> {
     await this.loadFeed(true);
-    const target = event?.target as HTMLIonInfiniteScrollElement | null;
+    const target = event?.target as { complete?: () => Promise<void>; disabled?: boolean } | null;
     await target?.complete?.();
     if (target && this.feedEnded) target.disabled = true;
   }

@@ -1,6 +1,5 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { IonContent } from '@ionic/angular/standalone';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
 import { HomeDashboardComponent } from './home-dashboard.component';
@@ -47,7 +46,7 @@ function hostState(over: Partial<HomeDashboardHost> = {}): HomeDashboardHost {
   };
 }
 
-@Component({ selector: 'test-host', imports: [HomeDashboardComponent, IonContent], template: `<ion-content><home-dashboard [host]="state"></home-dashboard></ion-content>` })
+@Component({ selector: 'test-host', imports: [HomeDashboardComponent], template: `<home-dashboard [host]="state"></home-dashboard>` })
 class TestHost {
   state = hostState();
 }
@@ -98,6 +97,18 @@ describe('home dashboard view', () => {
   it('shows the upload percentage under its heading', () => {
     expect(render({ uploadProgress: 45 }).q('[data-testid="upload-heading"]')!.textContent!.trim()).toBe('Uploading image (45%)');
     expect(render().q('[data-testid="upload-heading"]')).toBeNull();
+  });
+
+  it('asks for the next feed page once per reach of the end, until the load completes', async () => {
+    const events: any[] = [];
+    const { fixture } = render({ doInfiniteNewVersion: (e: any) => events.push(e) });
+    const view = fixture.debugElement.children[0].componentInstance as HomeDashboardComponent;
+    view.reachEnd();
+    view.reachEnd();
+    expect(events).toHaveLength(1);
+    await events[0].target.complete();
+    view.reachEnd();
+    expect(events).toHaveLength(2);
   });
 
   it('places the SOS button at the host’s offset and shows feed items as text', () => {

@@ -1,7 +1,7 @@
 import { ElementRef } from '@angular/core';
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController, AlertController } from '@ionic/angular/standalone';
+import { AlertController } from '@ionic/angular/standalone';
 import { Subject, of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
@@ -77,7 +77,6 @@ describe('web home', () => {
         fakeChangeDetector,
         { provide: ElementRef, useValue: new ElementRef(host) },
         { provide: AlertController, useClass: FakeAlerts },
-        { provide: ActionSheetController, useValue: { create: async () => ({ present: async () => undefined }) } },
         { provide: SocketService, useValue: socket },
         { provide: RequestInboxApi, useValue: { countMyRequest: () => count(), countMyApproval: () => of({ data: 1 }) } },
         { provide: TspostserviceApi, useValue: { getPostEmployee: () => of({ data: { unixId: 'x9' } }) } },

@@ -1,6 +1,6 @@
 import { ChangeDetectorRef, Component, ElementRef, HostListener, Input, OnInit, ViewChild, ViewEncapsulation, inject } from '@angular/core';
 import { HttpErrorResponse } from '@angular/common/http';
-import { ActionSheetController, AlertController, IonContent, IonHeader, IonToolbar } from '@ionic/angular/standalone';
+import { AlertController, IonContent, IonHeader, IonToolbar } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subscription, firstValueFrom } from 'rxjs';
 import { Events } from '../../../core/events/events.service';
@@ -23,6 +23,7 @@ import {
   resourceBooking,
 } from '../home-rules';
 import { GamificationProvider } from '../services/gamification.provider';
+import { HomeOverlays } from '../services/home-overlays.service';
 
 export const ANNOUNCEMENT_KEY = 'announcement';
 export const GLOBAL_ANNOUNCEMENT_KEY = 'globalAnnouncement';
@@ -46,7 +47,7 @@ export class Home2Page extends HomeDashboardBase implements OnInit {
   private tspostserviceApi = inject(TspostserviceApi);
   private gamificationProvider = inject(GamificationProvider);
   private alertController = inject(AlertController);
-  private actionSheetController = inject(ActionSheetController);
+  private overlays = inject(HomeOverlays);
   private translate = inject(TranslateService);
   private platform = inject(PlatformService);
   private supportChat = inject(SupportChatService);
@@ -240,20 +241,15 @@ export class Home2Page extends HomeDashboardBase implements OnInit {
   }
 
   async action(): Promise<void> {
-    try {
-      const sheet = await this.actionSheetController.create({
-        header: this.t('Watch The Tutorial'),
-        buttons: [
-          { text: this.t('Tutorial Post Feed') },
-          { text: this.t('Tutorial Write Comment') },
-          { text: this.t('Tutorial Show Request') },
-          { text: this.t('Cancel'), role: 'cancel' },
-        ],
-      });
-      await sheet.present();
-    } catch {
-      // no overlay host
-    }
+    await this.overlays.actionSheet({
+      header: this.t('Watch The Tutorial'),
+      buttons: [
+        { text: this.t('Tutorial Post Feed') },
+        { text: this.t('Tutorial Write Comment') },
+        { text: this.t('Tutorial Show Request') },
+        { text: this.t('Cancel'), role: 'cancel' },
+      ],
+    });
   }
 
   loadingStart(kind: string): void {

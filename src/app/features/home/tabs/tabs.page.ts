@@ -1,5 +1,4 @@
 import { Component, Input, inject } from '@angular/core';
-import { IonLabel, IonTabBar, IonTabButton, IonFooter } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { HomeTabPage, TabContainer } from '../home-tab/home-tab.page';
@@ -21,25 +20,34 @@ export const TABS: TabEntry[] = [
 /** The phone app's tab container; its first tab is the home. */
 @Component({
   selector: 'page-tabs',
-  imports: [HomeTabPage, IonTabBar, IonTabButton, IonLabel, IonFooter, TranslatePipe],
+  imports: [HomeTabPage, TranslatePipe],
   template: `
     <div class="tabs" data-testid="tabs-page">
       <page-home-tab class="tab-content" [tab]="container"></page-home-tab>
-      <ion-footer>
-        <ion-tab-bar>
-          @for (entry of tabs; track entry.tab) {
-            <ion-tab-button [tab]="entry.tab" [selected]="entry.tab === selected" (click)="select(entry.tab)" [attr.data-testid]="'tab-' + entry.tab">
-              <ion-label>{{ entry.label | translate }}</ion-label>
-            </ion-tab-button>
-          }
-        </ion-tab-bar>
-      </ion-footer>
+      <nav class="tab-bar" role="tablist">
+        @for (entry of tabs; track entry.tab) {
+          <button
+            type="button"
+            role="tab"
+            class="tab-button"
+            [class.selected]="entry.tab === selected"
+            [attr.aria-selected]="entry.tab === selected"
+            (click)="select(entry.tab)"
+            [attr.data-testid]="'tab-' + entry.tab"
+          >
+            {{ entry.label | translate }}
+          </button>
+        }
+      </nav>
     </div>
   `,
   styles: [
     `
       .tabs { display: flex; flex-direction: column; height: 100%; }
       .tab-content { flex: 1; position: relative; display: block; }
+      .tab-bar { display: flex; border-top: 1px solid var(--ion-color-light-shade, #ddd); background: var(--ion-background-color, #fff); padding-bottom: env(safe-area-inset-bottom); }
+      .tab-button { flex: 1; padding: 10px 4px; background: none; border: 0; color: var(--ion-color-medium, #666); font-size: 0.8rem; cursor: pointer; }
+      .tab-button.selected { color: var(--ion-color-primary, #1f6feb); font-weight: 600; }
     `,
   ],
 })
