@@ -161,6 +161,22 @@ describe('web home', () => {
     expect(JSON.stringify(page.dataFeed)).not.toContain('onerror');
     page.ionViewWillLeave();
     expect(page.subscriptions).toEqual([]);
+    channel!.next({});
+    await new Promise((r) => setTimeout(r, 0));
+    expect(feedCalls).toBe(1);
+  });
+
+  it('"home2:reloadreq" reloads the request badge while the page is shown, not after it was left', async () => {
+    page.ionViewWillEnter();
+    count = () => of({ data: 9 });
+    TestBed.inject(Events).publish('home2:reloadreq');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(page.requestBadge.request).toBe(9);
+    page.ionViewWillLeave();
+    count = () => of({ data: 11 });
+    TestBed.inject(Events).publish('home2:reloadreq');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(page.requestBadge.request).toBe(9);
   });
 
   it.each<[string, unknown, boolean]>([

@@ -92,6 +92,7 @@ export class Home2Page extends HomeDashboardBase implements OnInit {
   myCompany: unknown = null;
   subscriptions: Subscription[] = [];
   private invalidTokenShown = false;
+  private started = false;
   private readonly reloadRequests = () => void this.loadRequestBadge();
 
   async ngOnInit(): Promise<void> {
@@ -117,11 +118,17 @@ export class Home2Page extends HomeDashboardBase implements OnInit {
       this.loadFeed(),
     ]).then(() => this.cdr.detectChanges());
     this.loadEmployeeUnix();
+    this.started = true;
   }
 
   ionViewWillEnter(): void {
     this.events.unsubscribe(RELOAD_REQUEST_TOPIC, this.reloadRequests);
     this.events.subscribe(RELOAD_REQUEST_TOPIC, this.reloadRequests);
+    // Coming back to the page: the channel and the count were dropped when it was left.
+    if (this.started && !this.subscriptions.length) {
+      this.loadEmployeeUnix();
+      void this.loadRequestBadge();
+    }
   }
 
   ionViewWillLeave(): void {
