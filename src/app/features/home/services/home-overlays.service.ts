@@ -1,18 +1,19 @@
 import { Injectable } from '@angular/core';
-import { actionSheetController, loadingController } from '@ionic/core/components';
 import type { ActionSheetOptions } from '@ionic/core/components';
-import { defineCustomElement as defineActionSheet } from '@ionic/core/components/ion-action-sheet.js';
-import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
 
 /**
- * The loading overlay and action sheet of the home, taken from Ionic's core so
- * that they load with the home rather than with the first page.
+ * The loading overlay and action sheet of the home, taken from Ionic's core
+ * when first shown, so they load neither with the first page nor with the home.
  */
 @Injectable({ providedIn: 'root' })
 export class HomeOverlays {
   async loading(): Promise<{ dismiss(): Promise<boolean> } | null> {
     try {
-      defineLoading();
+      const [{ loadingController }, { defineCustomElement }] = await Promise.all([
+        import('@ionic/core/components'),
+        import('@ionic/core/components/ion-loading.js'),
+      ]);
+      defineCustomElement();
       const overlay = await loadingController.create({});
       await overlay.present();
       return overlay;
@@ -23,7 +24,11 @@ export class HomeOverlays {
 
   async actionSheet(options: ActionSheetOptions): Promise<void> {
     try {
-      defineActionSheet();
+      const [{ actionSheetController }, { defineCustomElement }] = await Promise.all([
+        import('@ionic/core/components'),
+        import('@ionic/core/components/ion-action-sheet.js'),
+      ]);
+      defineCustomElement();
       const sheet = await actionSheetController.create(options);
       await sheet.present();
     } catch {
