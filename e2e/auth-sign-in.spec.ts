@@ -8,7 +8,7 @@ test.describe('sign-in', () => {
     await freshStart(page);
     await chooseDemoCompany(page);
     await signIn(page, 'employee@demo.brevanta.test', 'demo1234');
-    await expect(page.getByTestId('placeholder-page')).toHaveText('Home2Page');
+    await expect(page.getByTestId('home2-page')).toBeVisible();
     const record = JSON.parse(String(await readStore(page, 'RXGoAuth')));
     expect(record).toMatchObject({ id: 'demo-token-u100', empId: 'E100', companyCode: 'DEMOX' });
     expect(record.password).toBeUndefined();
@@ -20,7 +20,7 @@ test.describe('sign-in', () => {
 
     // The next start goes straight home.
     await page.reload();
-    await expect(page.getByTestId('placeholder-page')).toHaveText('Home2Page');
+    await expect(page.getByTestId('home2-page')).toBeVisible();
   });
 
   test('by e-mail first finds the company', async ({ page }) => {
@@ -31,7 +31,7 @@ test.describe('sign-in', () => {
     await expect(page.getByTestId('login-email')).toHaveValue('employee@demo.brevanta.test');
     await page.getByTestId('login-password').fill('demo1234');
     await page.getByTestId('login-submit').click();
-    await expect(page.getByTestId('placeholder-page')).toHaveText('Home2Page');
+    await expect(page.getByTestId('home2-page')).toBeVisible();
   });
 
   test('a new user lands on the change-password page', async ({ page }) => {
@@ -85,7 +85,7 @@ test.describe('sign-in', () => {
     await seedStore(page, { RXGoStorage: JSON.stringify({ storedPrelogin: DEMO_PRELOGIN, storedPIN: 'pbkdf2$1$AAAA$AAAA' }) });
     await page.reload();
     await page.getByTestId('login-pin').fill('123456');
-    await expect(page.getByTestId('placeholder-page')).toHaveText('Home2Page');
+    await expect(page.getByTestId('home2-page')).toBeVisible();
   });
 
   for (const [label, account, name, user, password, landing] of [
@@ -99,6 +99,8 @@ test.describe('sign-in', () => {
       await signIn(page, user, password);
       if (landing === 'ChangePassPage') {
         await expect(page.getByTestId('change-pass-page')).toHaveAttribute('data-new-user', 'false');
+      } else if (landing === 'Home2Page') {
+        await expect(page.getByTestId('home2-page')).toBeVisible();
       } else {
         await expect(page.getByTestId('placeholder-page')).toHaveText(landing);
       }

@@ -1,23 +1,9 @@
 import { Page, expect, test } from '@playwright/test';
-import { freshStart, readStore, received, seedStore } from './helpers';
-
-const login = {
-  id: 'demo-token-emp001',
-  userId: 'emp001',
-  empId: 1,
-  companyId: 1,
-  companyCode: 'DEMOX',
-  userName: 'emp001',
-  fullName: 'Demo Employee',
-  isHRAdmin: false,
-  isRX6: 0,
-  created: '2026-12-28T08:00:00+07:00',
-  menu: { 'session-management': true },
-};
-const prelogin = { storedPrelogin: { IST: 'demo', ACCOUNTNAME: 'Demo Company', GOPATH: '/demo-api/legacy', GOPATHNEW: '/demo-api/nest' } };
+import { chooseDemoCompany, freshStart, readStore, received, signIn } from './helpers';
 
 async function openSettings(page: Page): Promise<void> {
-  await page.getByTestId('open-settings').click();
+  await page.getByTestId('dropmenu-toggle').click();
+  await page.getByTestId('dropmenu-Setting').click();
   await expect(page.getByTestId('settings-list')).toBeVisible();
 }
 
@@ -29,8 +15,9 @@ async function choose(page: Page, select: string, option: string): Promise<void>
 
 test('settings: language, camera source, sessions and sign-out', async ({ page }) => {
   await freshStart(page);
-  await seedStore(page, { RXGoAuth: JSON.stringify(login), RXGoStorage: JSON.stringify(prelogin) });
-  await page.reload();
+  await chooseDemoCompany(page);
+  await signIn(page, 'employee@demo.brevanta.test', 'demo1234');
+  await expect(page.getByTestId('home2-page')).toBeVisible();
   await openSettings(page);
   await expect(page.getByTestId('setting-SessionManagementPage')).toBeVisible();
 
@@ -50,16 +37,16 @@ test('settings: language, camera source, sessions and sign-out', async ({ page }
   await page.getByTestId('setting-SessionManagementPage').click();
   const rows = page.getByTestId('session-row');
   await expect(rows).toHaveCount(3);
-  await expect(page.locator('page-session-management')).not.toContainText('demo-token-emp001-');
+  await expect(page.locator('page-session-management')).not.toContainText('demo-token-u100-');
   await rows.first().click();
   await page.locator('ion-alert').getByRole('button', { name: 'Ya' }).click();
   await expect(page.locator('ion-alert .alert-message')).toHaveText('The session has been ended');
   await page.locator('ion-alert').getByRole('button', { name: 'Tutup' }).click();
   await expect(rows).toHaveCount(2);
-  expect((await received(page, 'session-logout-by-token')).map((r) => r.body)).toEqual([{ token: 's-emp001-a' }]);
+  expect((await received(page, 'session-logout-by-token')).map((r) => r.body)).toEqual([{ token: 's-u100-a' }]);
 
   await page.locator('page-session-management ion-back-button').click();
   await page.getByTestId('sign-out').click();
-  await expect(page.getByTestId('placeholder-page')).toHaveText('LoginPage');
+  await expect(page.getByTestId('login-submit')).toBeVisible();
   await expect.poll(() => readStore(page, 'RXGoAuth')).toBeUndefined();
 });

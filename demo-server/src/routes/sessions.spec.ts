@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../server';
 import type { DemoContext } from '../context';
 
-const emp = { authorization: 'demo-token-emp001' };
+const emp = { authorization: 'demo-token-u100' };
 const hr = { authorization: 'demo-token-hradmin' };
 
 describe('demo session management', () => {
@@ -20,14 +20,14 @@ describe('demo session management', () => {
   it("lists the caller's sessions without their tokens and marks its own", async () => {
     const rows = await list();
     expect(rows).toHaveLength(4);
-    expect(JSON.stringify(rows)).not.toContain('demo-token-emp001-');
+    expect(JSON.stringify(rows)).not.toContain('demo-token-u100-');
     expect(rows.filter((r: any) => r.current)).toHaveLength(1);
     expect(rows[0].tokenHint).toBe('7f3a');
   });
 
   it.each<[string, string, number, number]>([
-    ['its own session by identifier', 's-emp001-a', 200, 3],
-    ['its own session by token', 'demo-token-emp001-ipad-91c2', 200, 3],
+    ['its own session by identifier', 's-u100-a', 200, 3],
+    ['its own session by token', 'demo-token-u100-ipad-91c2', 200, 3],
     ["someone else's session", 's-hradmin-a', 404, 4],
     ['an unknown session', 'nope', 404, 4],
   ])('logoutByToken of %s', async (_label, token, status, left) => {
@@ -51,9 +51,9 @@ describe('demo session management', () => {
     ['an employee', emp, 403],
     ['nobody', {}, 401],
   ])("another user's sessions for %s", async (_label, headers, status) => {
-    const res = await app.inject({ url: '/demo-api/nest/auth/userSessionList?limit=10&page=1&userId=emp001&accountName=DEMOX', headers });
+    const res = await app.inject({ url: '/demo-api/nest/auth/userSessionList?limit=10&page=1&userId=u100&accountName=DEMOX', headers });
     expect(res.statusCode).toBe(status);
-    const end = await app.inject({ method: 'POST', url: '/demo-api/nest/auth/logoutOtherUser', headers, payload: { userId: 'emp001', accountName: 'DEMOX', companyCode: 'DEMOX' } });
+    const end = await app.inject({ method: 'POST', url: '/demo-api/nest/auth/logoutOtherUser', headers, payload: { userId: 'u100', accountName: 'DEMOX', companyCode: 'DEMOX' } });
     expect(end.statusCode).toBe(status);
   });
 });

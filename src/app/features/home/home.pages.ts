@@ -1,3 +1,10 @@
 import { PageEntry } from '../../core/navigation/page-entry';
 
-export const HOME_PAGES: PageEntry[] = [];
+export const HOME_PAGES: PageEntry[] = [
+  { name: 'TabsPage', load: () => import('./tabs/tabs.page').then((m) => m.TabsPage) },
+  { name: 'Home2Page', load: () => import('./home2/home2.page').then((m) => m.Home2Page) },
+  { name: 'HomeTabPage', load: () => import('./home-tab/home-tab.page').then((m) => m.HomeTabPage) },
+  { name: 'HomeAttendancePage', load: () => import('./home-attendance/home-attendance.page').then((m) => m.HomeAttendancePage) },
+  { name: 'HomeOnboardingModalPage', load: () => import('./onboarding/home-onboarding-modal.page').then((m) => m.HomeOnboardingModalPage) },
+  { name: 'HomeTodayPage', load: () => import('./home-today/home-today.page').then((m) => m.HomeTodayPage) },
+];

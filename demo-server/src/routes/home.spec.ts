@@ -1,0 +1,68 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { buildServer } from '../server';
+import type { DemoContext } from '../context';
+
+const auth = { authorization: 'demo-token-u100' };
+
+describe('demo home routes', () => {
+  let app: FastifyInstance;
+  let ctx: DemoContext;
+  beforeAll(async () => {
+    ({ app, ctx } = await buildServer());
+  });
+  beforeEach(() => ctx.reset());
+  afterAll(() => app.close());
+
+  it.each([
+    '/demo-api/nest/request-inbox/countMyRequest?userId=u100',
+    '/demo-api/nest/home/getDashboard',
+    '/demo-api/nest/feed/getFeed',
+    '/demo-api/marketplace/marketplace/get?func=getBannerV2',
+  ])('refuses %s without a token', async (url) => {
+    expect((await app.inject({ url })).statusCode).toBe(401);
+  });
+
+  it('counts only the signed-in user’s own requests', async () => {
+    const own = await app.inject({ url: '/demo-api/nest/request-inbox/countMyRequest?userId=u100&isRX6=false', headers: auth });
+    expect(own.json()).toMatchObject({ data: 3 });
+    const other = await app.inject({ url: '/demo-api/nest/request-inbox/countMyRequest?userId=u200', headers: auth });
+    expect(other.statusCode).toBe(403);
+  });
+
+  it('answers the banners for getBannerV2 only, with admin-only and country fields', async () => {
+    const res = await app.inject({ url: '/demo-api/marketplace/marketplace/get?func=getBannerV2', headers: auth });
+    const banners = res.json().data as { isAdmin: unknown; countries: string[] }[];
+    expect(banners.some((b) => b.isAdmin === 1)).toBe(true);
+    expect(banners.every((b) => Array.isArray(b.countries))).toBe(true);
+    expect((await app.inject({ url: '/demo-api/marketplace/marketplace/get?func=other', headers: auth })).statusCode).toBe(400);
+  });
+
+  it('serves banner pictures by plain names only', async () => {
+    expect((await app.inject({ url: '/demo-api/marketplace/images/survey-id.svg' })).headers['content-type']).toMatch(/svg/);
+    expect((await app.inject({ url: '/demo-api/marketplace/images/..%2Fx.svg' })).statusCode).toBe(404);
+  });
+
+  it('dashboard menus open page-builder pages that exist', async () => {
+    const res = await app.inject({ url: '/demo-api/nest/home/getDashboard', headers: auth });
+    const sections = res.json().data.menuSections as { pageId?: string; children: { pageId?: string }[] }[];
+    const ids = sections.flatMap((s) => [s.pageId, ...s.children.map((c) => c.pageId)]).filter(Boolean) as string[];
+    expect(ids.length).toBeGreaterThan(0);
+    for (const pageId of new Set(ids)) {
+      const page = await app.inject({ url: `/demo-api/nest/app-page/getPageById?pageId=${pageId}` });
+      expect(page.statusCode, pageId).toBe(200);
+    }
+  });
+
+  it('updates a known task and refuses an unknown one', async () => {
+    const ok = await app.inject({ method: 'POST', url: '/demo-api/nest/home/updateTask', headers: auth, payload: { task: { taskId: 1 }, status: 2, kind: 1 } });
+    expect(ok.json().data.success).toBe(true);
+    const bad = await app.inject({ method: 'POST', url: '/demo-api/nest/home/updateTask', headers: auth, payload: { task: { taskId: 99 }, status: 2 } });
+    expect(bad.statusCode).toBe(400);
+  });
+
+  it('pages the feed', async () => {
+    const res = await app.inject({ url: '/demo-api/nest/feed/getFeed?page=1&limit=2', headers: auth });
+    expect(res.json().data).toHaveLength(2);
+  });
+});

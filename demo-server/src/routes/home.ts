@@ -1,0 +1,183 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { RouteModule } from '../route-module';
+import { bearerUser } from '../route-module';
+
+interface Dashboard {
+  menuSections: unknown[];
+  favouriteMenu: unknown[];
+  teammates: unknown[];
+  teammatesLocked: boolean;
+  sos: boolean;
+  company: Record<string, unknown>;
+  attendance: { clockIn: string; clockOut: string };
+  shift: unknown;
+  tasks: Record<string, unknown>[];
+  ownTasks: Record<string, unknown>[];
+  employees: Record<string, unknown>;
+  postEmployees: Record<string, { unixId: string }>;
+}
+
+interface Counts {
+  myRequest: Record<string, number>;
+  myApproval: Record<string, number>;
+}
+
+const ID = /^[A-Za-z0-9_-]{1,64}$/;
+
+/** The signed-in demo user, or a 401 answer. */
+function signedIn(req: FastifyRequest, reply: FastifyReply): string | null {
+  const user = bearerUser(req.headers as Record<string, unknown>);
+  if (!user) {
+    void reply.code(401).send({ data: null, message: 'Access token invalid' });
+    return null;
+  }
+  return user;
+}
+
+function query(req: FastifyRequest): Record<string, unknown> {
+  return (req.query ?? {}) as Record<string, unknown>;
+}
+
+/** A banner picture: a coloured card with its name. */
+function bannerSvg(name: string): string {
+  const label = name.replace(/[^A-Za-z0-9 -]/g, '');
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="800" height="240" viewBox="0 0 800 240"><rect width="800" height="240" rx="24" fill="#0f766e"/><text x="40" y="130" font-family="sans-serif" font-size="48" fill="#fff">${label}</text></svg>`;
+}
+
+/**
+ * The home's back end: request counts, the post employee, announcements, the
+ * dashboard blocks, tasks, the feed, and the marketplace's banners.
+ */
+const routes: RouteModule = (app, ctx) => {
+  const dashboard = () => ctx.table<Dashboard>('home/dashboard');
+
+  app.get('/nest/request-inbox/countMyRequest', async (req, reply) => {
+    const user = signedIn(req, reply);
+    if (!user) return reply;
+    const asked = String(query(req)['userId'] ?? '');
+    if (asked !== user) return reply.code(403).send({ data: null, message: 'You do not have permission' });
+    ctx.record('home-count-request', req);
+    return { data: ctx.table<Counts>('home/counts').myRequest[user] ?? 0, message: '' };
+  });
+
+  app.get('/nest/request-inbox/countMyApproval', async (req, reply) => {
+    const user = signedIn(req, reply);
+    if (!user) return reply;
+    return { data: ctx.table<Counts>('home/counts').myApproval[user] ?? 0, message: '' };
+  });
+
+  app.get('/nest/tspostservice/getPostEmployee', async (req, reply) => {
+    const user = signedIn(req, reply);
+    if (!user) return reply;
+    return { data: dashboard().postEmployees[user] ?? null, message: '' };
+  });
+
+  app.get('/nest/home/getAnnouncement', async (req, reply) => {
+    if (!signedIn(req, reply)) return reply;
+    return { data: ctx.table('home/announcements'), message: '' };
+  });
+
+  app.get('/nest/home/getDashboard', async (req, reply) => {
+    if (!signedIn(req, reply)) return reply;
+    const d = dashboard();
+    return {
+      data: { menuSections: d.menuSections, favouriteMenu: d.favouriteMenu, teammates: d.teammates, teammatesLocked: d.teammatesLocked, sos: d.sos },
+      message: '',
+    };
+  });
+
+  app.get('/nest/home/getCompanyData', async (req, reply) => {
+    if (!signedIn(req, reply)) return reply;
+    return { data: dashboard().company, message: '' };
+  });
+
+  app.get('/nest/home/getCurrentTime', async (req, reply) => {
+    if (!signedIn(req, reply)) return reply;
+    return { data: new Date().toISOString(), message: '' };
+  });
+
+  app.get('/nest/home/getTodayAttendance', async (req, reply) => {
+    if (!signedIn(req, reply)) return reply;
+    return { data: dashboard().attendance, message: '' };
+  });
+
+  app.get('/nest/home/getTodayShift', async (req, reply) => {
+    if (!signedIn(req, reply)) return reply;
+    return { data: dashboard().shift, message: '' };
+  });
+
+  app.get('/nest/home/getEmp', async (req, reply) => {
+    if (!signedIn(req, reply)) return reply;
+    const empId = String(query(req)['empId'] ?? '');
+    if (!ID.test(empId)) return reply.code(400).send({ data: null, message: 'empId is required' });
+    return { data: dashboard().employees[empId] ?? null, message: '' };
+  });
+
+  app.get('/nest/home/getSubmenu', async (req, reply) => {
+    if (!signedIn(req, reply)) return reply;
+    return { data: [], message: '' };
+  });
+
+  app.get('/nest/home/getMyCompany', async (req, reply) => {
+    if (!signedIn(req, reply)) return reply;
+    return { data: dashboard().company, message: '' };
+  });
+
+  app.get('/nest/home/getTodayTask', async (req, reply) => {
+    if (!signedIn(req, reply)) return reply;
+    const own = String(query(req)['own']) === 'true';
+    return { data: own ? dashboard().ownTasks : dashboard().tasks, message: '' };
+  });
+
+  app.post('/nest/home/updateTask', async (req, reply) => {
+    if (!signedIn(req, reply)) return reply;
+    const body = (req.body ?? {}) as { task?: { taskId?: unknown }; status?: unknown };
+    const taskId = body.task?.taskId;
+    const status = Number(body.status);
+    const d = dashboard();
+    const task = [...d.tasks, ...d.ownTasks].find((t) => t['taskId'] === taskId);
+    if (!task || !Number.isInteger(status)) return reply.code(400).send({ data: null, message: 'Unknown task or status' });
+    task['status'] = status;
+    ctx.record('home-update-task', req);
+    return { data: { success: true }, message: '' };
+  });
+
+  app.post('/nest/home/checkAchievement', async (req, reply) => {
+    if (!signedIn(req, reply)) return reply;
+    ctx.record('home-achievement', req);
+    return { data: { success: true }, message: '' };
+  });
+
+  app.get('/nest/feed/getFeed', async (req, reply) => {
+    if (!signedIn(req, reply)) return reply;
+    const page = Math.max(1, Number(query(req)['page']) || 1);
+    const limit = Math.min(50, Math.max(1, Number(query(req)['limit']) || 10));
+    const rows = ctx.table<unknown[]>('home/feed');
+    return { data: rows.slice((page - 1) * limit, page * limit), message: '' };
+  });
+
+  app.get('/nest/post/getBadgeOnAvatar', async (req, reply) => {
+    if (!signedIn(req, reply)) return reply;
+    return { data: null, message: '' };
+  });
+
+  app.post('/marketplace/marketplace/synchronizeToken', async (req, reply) => {
+    if (!signedIn(req, reply)) return reply;
+    ctx.record('home-marketplace-token', req);
+    return { data: { success: true }, message: '' };
+  });
+
+  app.get('/marketplace/marketplace/get', async (req, reply) => {
+    if (!signedIn(req, reply)) return reply;
+    if (query(req)['func'] !== 'getBannerV2') return reply.code(400).send({ data: null, message: 'Unknown function' });
+    return { data: ctx.table('home/banners'), message: '' };
+  });
+
+  app.get('/marketplace/images/:name', async (req, reply) => {
+    const name = String((req.params as { name?: string }).name ?? '');
+    if (!/^[a-z0-9-]{1,40}\.svg$/.test(name)) return reply.code(404).send({ data: null, message: 'Not found' });
+    return reply.type('image/svg+xml').send(bannerSvg(name.replace(/\.svg$/, '')));
+  });
+};
+
+export default routes;

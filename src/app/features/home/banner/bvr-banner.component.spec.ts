@@ -1,0 +1,161 @@
+import { TestBed } from '@angular/core/testing';
+import { of, throwError } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { provideTestCore } from '../../../../testing/providers';
+import { MemoryStorage } from '../../../../testing/memory-storage';
+import { FakePlatformService } from '../../../../testing/platform-doubles';
+import { BenefitBloc } from '../api/benefit.bloc';
+import { MarketplaceApi } from '../api/marketplace.api';
+import { FakeNavigation, fakeChangeDetector, provideFakeNavigation } from '../home-testing';
+import { InAppBrowserService } from '../services/in-app-browser.service';
+import { BvrBannerComponent } from './bvr-banner.component';
+
+const BANNERS = [
+  { bannerName: 'Survey', navigationType: 'page', isAdmin: 0, countries: ['ID'], bannerImages: { en: '/s-en.svg', id: '/s-id.svg' } },
+  { bannerName: 'Invite Member', navigationType: 'page', isAdmin: 1, countries: ['ID'], bannerImages: { id: '/i-id.svg' } },
+  { bannerName: 'Partner', navigationType: 'link', url: 'https://partner.example.com/x', isAdmin: 0, countries: ['TH'] },
+];
+
+describe('marketplace banner', () => {
+  let storage: MemoryStorage;
+  let nav: FakeNavigation;
+  let platform: FakePlatformService;
+  let opened: unknown[];
+  let answer: () => any;
+  let sync: () => Promise<void>;
+
+  beforeEach(() => {
+    nav = new FakeNavigation();
+    opened = [];
+    answer = () => of({ data: structuredClone(BANNERS) });
+    sync = async () => undefined;
+    TestBed.configureTestingModule({
+      providers: [
+        provideTestCore(),
+        provideFakeNavigation(nav),
+        fakeChangeDetector,
+        { provide: BenefitBloc, useValue: { synchronizeTokenMarketplace: () => sync() } },
+        { provide: MarketplaceApi, useValue: { get: () => answer() } },
+        { provide: InAppBrowserService, useValue: { openInAppBrowser: (t: unknown) => opened.push(t) } },
+      ],
+    });
+    storage = TestBed.inject(MemoryStorage);
+    platform = TestBed.inject(FakePlatformService);
+    storage.data.set('language', 'id');
+    storage.data.set('company', JSON.stringify({ taxcountry: 'ID' }));
+  });
+  afterEach(() => TestBed.resetTestingModule());
+
+  async function start(auth: Record<string, unknown> = { isHRAdmin: false, marketplace: 'https://m.example.com' }) {
+    storage.data.set('RXGoAuth', JSON.stringify(auth));
+    const banner = TestBed.runInInjectionContext(() => new BvrBannerComponent());
+    await banner.initProcess();
+    return banner;
+  }
+
+  it('shows the banners for the tax country and role, with the picture of the stored language', async () => {
+    const banner = await start();
+    expect(banner.haveBanners).toBe(true);
+    expect(banner.bannerList.map((b) => b.bannerName)).toEqual(['Survey']);
+    expect(banner.bannerList[0].bannerImagePath).toBe('https://m.example.com/s-id.svg');
+    expect(banner.dots).toEqual([0]);
+    expect(banner.totalSection).toBe('100%');
+  });
+
+  it('an HR administrator also sees the admin banner', async () => {
+    const banner = await start({ isHRAdmin: true, marketplace: '' });
+    expect(banner.bannerList.map((b) => b.bannerName)).toEqual(['Survey', 'Invite Member']);
+  });
+
+  it.each<[string, () => void, boolean]>([
+    ['no company record (the server did answer)', () => storage.data.delete('company'), true],
+    ['a refused token', () => (sync = async () => Promise.reject(new Error('no'))), false],
+    ['a failed banner call', () => (answer = () => throwError(() => new Error('down'))), false],
+    ['an answer without a list', () => (answer = () => of({ message: 'x' })), false],
+  ])('%s shows no banners', async (_label, arrange, answered) => {
+    arrange();
+    const banner = await start();
+    expect(banner.bannerList).toEqual([]);
+    expect(banner.haveBanners).toBe(answered);
+  });
+
+  it.each<[string, Record<string, unknown>, [string, unknown][], unknown[]]>([
+    ['a link banner goes to the in-app browser even when named Survey', { navigationType: 'link', bannerName: 'Survey' }, [], [{ navigationType: 'link', bannerName: 'Survey' }]],
+    ['a registered page opens', { navigationType: 'page', bannerName: 'X', navigation: 'SettingPage' }, [['SettingPage', undefined]], []],
+    ['a page the app does not know opens nothing', { navigationType: 'page', bannerName: 'X', navigation: 'EvilPage' }, [], []],
+    ['Invite Member opens the member list', { navigationType: 'page', bannerName: 'Invite Member' }, [['ListMemberPage', { empId: 'E1', status_user: 'owner' }]], []],
+    ['Data Company opens the company data', { navigationType: 'page', bannerName: 'Data Company' }, [['DataCompanyPage', { status: 'owner' }]], []],
+  ])('%s', async (_label, target, pushed, browser) => {
+    const banner = await start();
+    banner.empId = 'E1';
+    banner.statusUser = 'owner';
+    await banner.navigatePage(target);
+    expect(nav.pushed).toEqual(pushed);
+    expect(opened).toEqual(browser);
+  });
+
+  it.each<[string, boolean, number, boolean, boolean]>([
+    ['phone', true, 390, true, false],
+    ['tablet', true, 1024, false, true],
+    ['desktop HR', false, 1280, true, true],
+    ['desktop non-HR', false, 1280, false, false],
+  ])('the organisation chart on a %s', async (_label, device, width, isHR, opens) => {
+    const banner = await start();
+    platform.device = device;
+    platform.viewportWidth = width;
+    banner.isHR = isHR;
+    await banner.navigatePage({ navigationType: 'page', bannerName: 'Organization' });
+    expect(nav.pushed.some(([n]) => n === 'OrgStrEditorPage')).toBe(opens);
+  });
+
+  it('steps stay within the banners', async () => {
+    answer = () => of({ data: [BANNERS[0], { ...BANNERS[0] }, { ...BANNERS[0] }] });
+    const banner = await start();
+    banner.goToSection(-1);
+    expect(banner.activeSection).toBe(0);
+    banner.goToSection(7);
+    expect(banner.activeSection).toBe(2);
+  });
+});
+
+describe('survey banner', () => {
+  let opened: { url: string; posted: [unknown, string][] } | null;
+  beforeEach(() => {
+    opened = null;
+    TestBed.configureTestingModule({
+      providers: [
+        provideTestCore(),
+        provideFakeNavigation(),
+        fakeChangeDetector,
+        { provide: BenefitBloc, useValue: { synchronizeTokenMarketplace: async () => undefined } },
+        { provide: MarketplaceApi, useValue: { get: () => of({ data: [] }) } },
+      ],
+    });
+  });
+  afterEach(() => TestBed.resetTestingModule());
+
+  it('opens the survey without the access token and posts it only to the survey page that asks', async () => {
+    const { AppSettingsService } = await import('../../../core/settings/app-settings.service');
+    TestBed.inject(AppSettingsService).settings.extra['surveyHost'] = 'https://partner.example.com';
+    const fakeWindow = { posted: [] as [unknown, string][], postMessage(m: unknown, o: string) { this.posted.push([m, o]); } };
+    const original = window.open;
+    window.open = ((url: string) => {
+      opened = { url, posted: fakeWindow.posted };
+      return fakeWindow as unknown as Window;
+    }) as typeof window.open;
+    try {
+      const banner = TestBed.runInInjectionContext(() => new BvrBannerComponent());
+      banner.RXGoAuth = { id: 'secret-token', fullName: 'Dina', multiCompany: { company_list: [{ company_name: 'Demo' }] } };
+      await banner.goToSurvey();
+      expect(opened!.url).toMatch(/^https:\/\/partner\.example\.com\/survey-brevanta\?name=Dina&/);
+      expect(opened!.url).not.toContain('secret-token');
+      window.dispatchEvent(new MessageEvent('message', { data: { type: 'surveyReady' }, origin: 'https://evil.example.com', source: fakeWindow as any }));
+      window.dispatchEvent(new MessageEvent('message', { data: { type: 'surveyReady' }, origin: 'https://partner.example.com', source: null }));
+      expect(opened!.posted).toEqual([]);
+      window.dispatchEvent(new MessageEvent('message', { data: { type: 'surveyReady' }, origin: 'https://partner.example.com', source: fakeWindow as any }));
+      expect(opened!.posted).toEqual([[{ type: 'authorization', authorization: 'secret-token' }, 'https://partner.example.com']]);
+    } finally {
+      window.open = original;
+    }
+  });
+});

@@ -1,0 +1,282 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  ElementRef,
+  Input,
+  NgZone,
+  OnInit,
+  ViewChild,
+  inject,
+} from '@angular/core';
+import { createGesture } from '@ionic/core/components';
+import type { Gesture, GestureDetail } from '@ionic/core/components';
+import { firstValueFrom } from 'rxjs';
+import { AppSettingsService } from '../../../core/settings/app-settings.service';
+import { AppPreferences } from '../../../core/services/app-preferences.service';
+import { NavigationService } from '../../../core/navigation/navigation.service';
+import { isRegisteredPage } from '../../../core/navigation/page-registry';
+import { PlatformService } from '../../../core/platform/platform.service';
+import { StorageService } from '../../../core/storage/storage.service';
+import { STORAGE_KEYS } from '../../../core/services/storage-keys';
+import { UrlSafetyService } from '../../../core/security/url-safety.service';
+import { BenefitBloc } from '../api/benefit.bloc';
+import { MarketplaceApi } from '../api/marketplace.api';
+import { HomeOverlays } from '../services/home-overlays.service';
+import { InAppBrowserService } from '../services/in-app-browser.service';
+import {
+  MarketplaceBanner,
+  bannerImagePath,
+  clampSection,
+  filterBanners,
+  panOffset,
+  panTarget,
+  surveyQuery,
+  CAROUSEL_SENSITIVITY,
+} from './banner-rules';
+
+/** Setting: the maker's survey host. */
+export const SURVEY_HOST_SETTING = 'surveyHost';
+export const SURVEY_PATH = '/survey-brevanta';
+export const LOAN_ROUTE = '/products/loan-advance-detail';
+
+/** The marketplace's banner strip on the home dashboard. */
+@Component({
+  selector: 'bvr-banner',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './bvr-banner.component.html',
+  styleUrl: './bvr-banner.component.scss',
+})
+export class BvrBannerComponent implements OnInit {
+  private appPreferences = inject(AppPreferences);
+  private benefitBloc = inject(BenefitBloc);
+  private marketplaceApi = inject(MarketplaceApi);
+  private inAppBrowserService = inject(InAppBrowserService);
+  private navigationService = inject(NavigationService);
+  private platform = inject(PlatformService);
+  private storage = inject(StorageService);
+  private settings = inject(AppSettingsService);
+  private urlSafety = inject(UrlSafetyService);
+  private overlays = inject(HomeOverlays);
+  private cdr = inject(ChangeDetectorRef);
+  private zone = inject(NgZone);
+  private destroyRef = inject(DestroyRef);
+
+  @Input() isHR: unknown;
+  @Input() statusUser: unknown;
+  @Input() empId: unknown;
+  @Input() language: unknown;
+  @Input() dataEmp: unknown;
+  @Input() isDisabled: unknown;
+
+  @ViewChild('strip') private stripRef?: ElementRef<HTMLElement>;
+
+  bannerList: MarketplaceBanner[] = [];
+  activeSection = 0;
+  carouselCount = 0;
+  dots: number[] = [];
+  totalSection = '0%';
+  readonly carouselSensitivity = CAROUSEL_SENSITIVITY;
+  haveBanners = false;
+  taxCountry = '';
+  RXGoAuth: Record<string, any> | null = null;
+
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private gesture: Gesture | null = null;
+  private messageListener: ((e: MessageEvent) => void) | null = null;
+
+  constructor() {
+    this.destroyRef.onDestroy(() => {
+      if (this.timer) clearTimeout(this.timer);
+      this.gesture?.destroy();
+      if (this.messageListener) window.removeEventListener('message', this.messageListener);
+    });
+  }
+
+  ngOnInit(): void {
+    void this.initProcess();
+  }
+
+  async initProcess(): Promise<void> {
+    try {
+      this.haveBanners = false;
+      const auth = await this.appPreferences.getAuth();
+      if (!auth || typeof auth !== 'object') return;
+      this.RXGoAuth = auth;
+      const company = await this.appPreferences.getCompanyData();
+      this.taxCountry = typeof company?.taxcountry === 'string' ? company.taxcountry : '';
+      await this.getBanners();
+    } catch {
+      // no banners
+    }
+    this.cdr.markForCheck();
+  }
+
+  async getBanners(): Promise<void> {
+    await this.benefitBloc.synchronizeTokenMarketplace();
+    const answer = await firstValueFrom(this.marketplaceApi.get({ func: 'getBannerV2' }));
+    await this.preDisplay(answer);
+  }
+
+  async preDisplay(answer: unknown): Promise<void> {
+    const list = (answer as { data?: unknown } | null)?.data;
+    if (!Array.isArray(list) || list.length === 0) {
+      this.haveBanners = false;
+      return;
+    }
+    this.haveBanners = true;
+    const kept = filterBanners(list as MarketplaceBanner[], !!this.RXGoAuth?.['isHRAdmin'], this.taxCountry);
+    if (kept.length) {
+      const language = await this.storedLanguage();
+      for (const banner of kept) banner.bannerImagePath = bannerImagePath(this.RXGoAuth?.['marketplace'], banner, language);
+    }
+    this.bannerList = kept;
+    this.cdr.detectChanges();
+    this.mechanic();
+  }
+
+  private async storedLanguage(): Promise<string> {
+    try {
+      await this.storage.ready();
+      const value = await this.storage.get<unknown>(STORAGE_KEYS.language);
+      return typeof value === 'string' && value ? value : 'en';
+    } catch {
+      return 'en';
+    }
+  }
+
+  mechanic(): void {
+    const n = this.bannerList.length;
+    this.carouselCount = n;
+    this.dots = Array.from({ length: n }, (_, i) => i);
+    this.totalSection = `${100 * n}%`;
+    this.cdr.markForCheck();
+    const strip = this.stripRef?.nativeElement;
+    if (!strip || !n) return;
+    this.gesture?.destroy();
+    this.gesture = createGesture({
+      el: strip,
+      gestureName: 'bvr-banner-pan',
+      direction: 'x',
+      threshold: 0,
+      onMove: (d) => this.onPan(d, false),
+      onEnd: (d) => this.onPan(d, true),
+    });
+    this.gesture.enable(true);
+  }
+
+  /** Follows the finger; the last event picks the banner. */
+  onPan(detail: Pick<GestureDetail, 'deltaX' | 'velocityX'>, final: boolean): void {
+    const n = this.carouselCount;
+    const offset = panOffset(detail.deltaX, n, window.innerWidth);
+    const strip = this.stripRef?.nativeElement;
+    if (strip) strip.style.transform = `translateX(${offset - (100 / Math.max(n, 1)) * this.activeSection}%)`;
+    if (final) this.zone.run(() => this.goToSection(panTarget(this.activeSection, n, offset, detail.velocityX)));
+  }
+
+  goToSection(index: number): void {
+    const n = this.carouselCount;
+    this.activeSection = clampSection(index, n);
+    const strip = this.stripRef?.nativeElement;
+    if (strip) {
+      strip.classList.add('is-animating');
+      strip.style.transform = `translateX(${-(100 / Math.max(n, 1)) * this.activeSection}%)`;
+    }
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      strip?.classList.remove('is-animating');
+    }, 400);
+    this.cdr.markForCheck();
+  }
+
+  async navigatePage(banner: MarketplaceBanner): Promise<void> {
+    if (banner.navigationType !== 'page') {
+      this.inAppBrowserService.openInAppBrowser(banner);
+      return;
+    }
+    switch (banner.bannerName) {
+      case 'Survey':
+        return this.goToSurvey();
+      case 'Fenlow':
+        return this.gotoFenlow();
+      case 'Data Company':
+        return this.goToDataCompany();
+      case 'Invite Member':
+        return this.listMember();
+      case 'Organization':
+        return this.goToOrgChart();
+      default:
+        // A server-given page name opens only when the app knows the page.
+        if (isRegisteredPage(banner.navigation)) await this.navigationService.push(banner.navigation);
+    }
+  }
+
+  /**
+   * Opens the survey without the access token in its address; once the survey
+   * page says it is ready, the token is posted to that page's own origin only.
+   */
+  async goToSurvey(): Promise<void> {
+    const host = this.settings.extra<string>(SURVEY_HOST_SETTING, '');
+    const auth = this.RXGoAuth ?? {};
+    const address = this.urlSafety.safeUrl(`${String(host).replace(/\/+$/, '')}${SURVEY_PATH}?${surveyQuery(auth, this.platform.isDevice())}`);
+    if (!host || !address) return;
+    const opened = window.open(address, '_blank');
+    if (!opened) return;
+    const origin = new URL(address, window.location.origin).origin;
+    const token = typeof auth['id'] === 'string' ? auth['id'] : '';
+    if (this.messageListener) window.removeEventListener('message', this.messageListener);
+    this.messageListener = (event: MessageEvent) => {
+      if (event.source !== opened || event.origin !== origin) return;
+      const data = event.data as { type?: unknown } | null;
+      if (data?.type === 'surveyReady' && token) opened.postMessage({ type: 'authorization', authorization: token }, origin);
+    };
+    window.addEventListener('message', this.messageListener);
+  }
+
+  async gotoFenlow(): Promise<void> {
+    const overlay = await this.loader();
+    try {
+      await this.benefitBloc.synchronizeTokenMarketplace();
+      const base = String(this.RXGoAuth?.['brevantaMarketplaceApp'] ?? '');
+      const result = await this.inAppBrowserService.openInAppBrowserWithEncryptData(`${base}/redirect/`, {
+        route: LOAN_ROUTE,
+        isTokenSynced: true,
+      });
+      if (result.use === 'inappbrowser' && result.browser) {
+        const browser = result.browser;
+        const onMessage = (event: MessageEvent) => {
+          if (event.source === browser && (event.data as { data?: { message?: unknown } })?.data?.message === 'exit') {
+            window.removeEventListener('message', onMessage);
+            browser.close();
+          }
+        };
+        window.addEventListener('message', onMessage);
+      }
+    } catch {
+      // nothing shown
+    } finally {
+      await overlay?.dismiss().catch(() => undefined);
+    }
+  }
+
+  async goToDataCompany(): Promise<void> {
+    await this.navigationService.push('DataCompanyPage', { status: this.statusUser });
+  }
+
+  async listMember(): Promise<void> {
+    await this.navigationService.push('ListMemberPage', { empId: this.empId, status_user: this.statusUser });
+  }
+
+  async goToOrgChart(): Promise<void> {
+    const tablet = this.platform.isDevice() && this.platform.width() >= 768;
+    const desktopHR = !this.platform.isDevice() && !!this.isHR;
+    if (!tablet && !desktopHR) return;
+    await this.navigationService.push('OrgStrEditorPage', { empid: this.empId, status_user: this.statusUser });
+  }
+
+  loader(): Promise<{ dismiss(): Promise<boolean> } | null> {
+    return this.overlays.loading();
+  }
+}

@@ -1,0 +1,234 @@
+import { Directive, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { NavigationService } from '../../../core/navigation/navigation.service';
+import { isRegisteredPage } from '../../../core/navigation/page-registry';
+import { AppPreferences } from '../../../core/services/app-preferences.service';
+import { HomeBloc } from '../../../core/services/feed.service';
+import { FAVORITE_MENU_KEY } from '../../../core/services/storage-keys';
+import { StorageService } from '../../../core/storage/storage.service';
+import { HomeNestApi } from '../api/home.nest-api';
+import { ChoiceOption, HomeDashboardHost, HomeMenuEntry } from './home-dashboard.host';
+
+export const PAGE_BUILDER_ACTIVE_KEY = 'pageBuilderActive';
+export const FEED_PAGE_SIZE = 10;
+
+/**
+ * The members and operations the dashboard view binds, shared by the phone and
+ * web homes. Loads swallow failures: a member keeps its value.
+ */
+@Directive()
+export abstract class HomeDashboardBase implements HomeDashboardHost {
+  protected appPreferences = inject(AppPreferences);
+  protected storage = inject(StorageService);
+  protected navigationService = inject(NavigationService);
+  protected homeApi = inject(HomeNestApi);
+  readonly homeBloc = inject(HomeBloc);
+
+  clockIn: unknown = '';
+  clockOut: unknown = '';
+  menuSections: HomeMenuEntry[] = [];
+  favouriteMenu: HomeMenuEntry[] = [];
+  totalMenu = 8;
+  moreFixed = true;
+  isRecordTime = false;
+  skeletonTeam = true;
+  dummyLocked = false;
+  teammates: Record<string, any>[] = [];
+  taskList: Record<string, any>[] = [];
+  taskForPeople: Record<string, any>[] = [];
+  selectedTabTask: Record<string, any>[] = this.taskList;
+  skeletonTask = true;
+  skeletonCompany = true;
+  companyList: { company_id?: unknown; company_name?: string; company_code?: string }[] = [];
+  choiceOptions: ChoiceOption[] = [];
+  uploadProgress: number | null = null;
+  language: unknown = 'en';
+  isHR: unknown = false;
+  dataEmp: unknown = null;
+  isDisabled: unknown = false;
+  statusUser: unknown = '';
+  empId: unknown = '';
+  dataFeed: Record<string, any>[] = [];
+  feedLoading = false;
+  feedPage = 1;
+  feedEnded = false;
+  sosPosition = { top: '70%' };
+  showSos = false;
+  showOfflineShortcut = false;
+  /** The banner starts once the company record is in place. */
+  companyReady = false;
+
+  protected auth(): Record<string, any> {
+    return this.appPreferences.dataAuth ?? {};
+  }
+
+  /** Takes the login record into `dataAuth` when nobody has yet. */
+  protected async ensureAuth(): Promise<Record<string, any>> {
+    if (!this.appPreferences.dataAuth) {
+      const record = await this.appPreferences.getAuth();
+      if (record && typeof record === 'object') this.appPreferences.dataAuth = record;
+    }
+    const auth = this.auth();
+    this.isHR = !!auth['isHRAdmin'];
+    this.empId = auth['empId'] ?? '';
+    this.dataEmp = auth;
+    this.statusUser = auth['status_user'] ?? '';
+    return auth;
+  }
+
+  async loadDashboard(): Promise<boolean> {
+    try {
+      const answer = await firstValueFrom(this.homeApi.getDashboard({ empId: this.empId }));
+      const data = (answer?.data ?? {}) as Record<string, any>;
+      if (Array.isArray(data['menuSections'])) this.menuSections = data['menuSections'];
+      if (Array.isArray(data['teammates'])) this.teammates = data['teammates'];
+      if (!this.favouriteMenu.length && Array.isArray(data['favouriteMenu'])) {
+        this.favouriteMenu = data['favouriteMenu'];
+        this.moreFixed = this.favouriteMenu.length <= this.totalMenu;
+      }
+      this.dummyLocked = data['teammatesLocked'] === true;
+      this.showSos = data['sos'] === true;
+    } catch {
+      // keeps what it had
+    }
+    this.skeletonTeam = false;
+    return true;
+  }
+
+  /** Loads the company record when none is stored yet. */
+  async ensureCompanyData(): Promise<boolean> {
+    try {
+      const stored = await this.appPreferences.getCompanyData();
+      if (!stored) {
+        const answer = await firstValueFrom(this.homeApi.getCompanyData());
+        if (answer?.data && typeof answer.data === 'object') await this.appPreferences.setCompanyData(answer.data);
+      }
+    } catch {
+      // the banner shows nothing without it
+    }
+    this.companyReady = true;
+    return true;
+  }
+
+  async loadFavourites(): Promise<boolean> {
+    try {
+      await this.storage.ready();
+      const raw = await this.storage.get<unknown>(FAVORITE_MENU_KEY);
+      const list = typeof raw === 'string' && raw ? JSON.parse(raw) : raw;
+      if (Array.isArray(list)) {
+        this.favouriteMenu = list;
+        this.moreFixed = list.length <= this.totalMenu;
+      }
+    } catch {
+      // keeps what it had
+    }
+    return true;
+  }
+
+  async getNewTodayAttendance(): Promise<boolean> {
+    try {
+      const answer = await firstValueFrom(this.homeApi.getTodayAttendance({ empId: this.empId }));
+      const data = (answer?.data ?? {}) as Record<string, unknown>;
+      this.clockIn = data['clockIn'] ?? '';
+      this.clockOut = data['clockOut'] ?? '';
+    } catch {
+      // keeps what it had
+    }
+    return true;
+  }
+
+  async loadFeed(more = false): Promise<boolean> {
+    if (more && this.feedEnded) return true;
+    this.feedLoading = true;
+    const page = more ? this.feedPage + 1 : 1;
+    try {
+      const answer = await this.homeBloc.getFeed({ page, limit: FEED_PAGE_SIZE });
+      const rows = Array.isArray(answer?.data) ? answer.data : [];
+      this.dataFeed = more ? [...this.dataFeed, ...rows] : rows;
+      this.feedPage = page;
+      this.feedEnded = rows.length < FEED_PAGE_SIZE;
+      this.afterFeed(rows);
+    } catch {
+      // keeps what it had
+    } finally {
+      this.feedLoading = false;
+    }
+    return true;
+  }
+
+  /** The page hears of every feed page loaded. */
+  protected afterFeed(_rows: Record<string, any>[]): void {}
+
+  async getTodayTask(): Promise<void> {
+    await this.loadTasks(false);
+  }
+
+  async getTodayOwnTask(): Promise<void> {
+    await this.loadTasks(true);
+  }
+
+  private async loadTasks(own: boolean): Promise<void> {
+    try {
+      const answer = await firstValueFrom(this.homeApi.getTodayTask({ page: 1, limit: 10, own }));
+      const rows = Array.isArray(answer?.data) ? (answer.data as Record<string, any>[]) : [];
+      // The lists are filled in place so `selectedTabTask` stays the list it names.
+      const target = own ? this.taskForPeople : this.taskList;
+      target.splice(0, target.length, ...rows);
+    } catch {
+      // keeps what it had
+    }
+    this.skeletonTask = false;
+  }
+
+  selectTaskTab(own: boolean): void {
+    this.selectedTabTask = own ? this.taskForPeople : this.taskList;
+  }
+
+  /** A menu entry with a page id opens its page-builder page; one with a known page name opens that page. */
+  async openMenu(entry: HomeMenuEntry): Promise<void> {
+    if (entry?.pageId !== undefined && entry.pageId !== null && entry.pageId !== '') {
+      try {
+        await this.storage.ready();
+        await this.storage.remove(PAGE_BUILDER_ACTIVE_KEY);
+      } catch {
+        // the entry page starts afresh anyway
+      }
+      await this.navigationService.push('InitPageBuilder', {
+        pageId: entry.pageId,
+        pageTitle: entry.name ?? entry.title ?? '',
+        pageType: entry['pageType'],
+        userId: this.auth()['userId'],
+      });
+      return;
+    }
+    const page = entry?.['page'];
+    if (isRegisteredPage(page)) await this.navigationService.push(page);
+  }
+
+  async openPage(entry: HomeMenuEntry): Promise<void> {
+    if (this.isRecordTime) return;
+    this.isRecordTime = true;
+    try {
+      if (entry?.pageId) await this.openMenu(entry);
+      else await this.navigationService.push('AttendancePage', {});
+    } finally {
+      this.isRecordTime = false;
+    }
+  }
+
+  gotoPanicButton(): void {
+    void this.navigationService.push('PanicButtonPage', {});
+  }
+
+  async doInfiniteNewVersion(event: Event): Promise<void> {
+    await this.loadFeed(true);
+    const target = event?.target as { complete?: () => Promise<void>; disabled?: boolean } | null;
+    await target?.complete?.();
+    if (target && this.feedEnded) target.disabled = true;
+  }
+
+  /** Pictures are picked in the browser only by the post composer; the home takes none itself. */
+  processWebImage(_event: Event): void {}
+
+  abstract toOfflineList(): void;
+}

@@ -1,0 +1,120 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { provideTestCore } from '../../../../testing/providers';
+import { HomeDashboardComponent } from './home-dashboard.component';
+import { HomeDashboardHost } from './home-dashboard.host';
+
+function hostState(over: Partial<HomeDashboardHost> = {}): HomeDashboardHost {
+  const calls: string[] = [];
+  return {
+    clockIn: '',
+    clockOut: '',
+    menuSections: [],
+    favouriteMenu: [],
+    totalMenu: 4,
+    moreFixed: false,
+    isRecordTime: false,
+    skeletonTeam: false,
+    dummyLocked: false,
+    teammates: [{ fullName: 'Nadia New' }],
+    selectedTabTask: [],
+    skeletonTask: false,
+    skeletonCompany: false,
+    companyList: [],
+    choiceOptions: [],
+    uploadProgress: null,
+    language: 'en',
+    isHR: false,
+    dataEmp: null,
+    isDisabled: false,
+    statusUser: '',
+    empId: '',
+    dataFeed: [],
+    feedLoading: false,
+    sosPosition: { top: '120px' },
+    showSos: false,
+    showOfflineShortcut: false,
+    companyReady: false,
+    processWebImage: () => calls.push('image'),
+    openPage: () => calls.push('open'),
+    openMenu: () => calls.push('menu'),
+    gotoPanicButton: () => calls.push('sos'),
+    doInfiniteNewVersion: () => calls.push('more'),
+    toOfflineList: () => calls.push('offline'),
+    ...over,
+  };
+}
+
+@Component({ selector: 'test-host', imports: [HomeDashboardComponent], template: `<home-dashboard [host]="state"></home-dashboard>` })
+class TestHost {
+  state = hostState();
+}
+
+describe('home dashboard view', () => {
+  beforeEach(() => TestBed.configureTestingModule({ providers: [provideTestCore()] }));
+  afterEach(() => TestBed.resetTestingModule());
+
+  function render(over: Partial<HomeDashboardHost> = {}) {
+    const fixture = TestBed.createComponent(TestHost);
+    fixture.componentInstance.state = hostState(over);
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    return { fixture, el, q: (s: string) => el.querySelector(s) as HTMLElement | null, all: (s: string) => el.querySelectorAll(s) };
+  }
+
+  it('shows the empty-time mark and two-digit times', () => {
+    expect([render().q('[data-testid="clock-in"]')!.textContent, render().q('[data-testid="clock-out"]')!.textContent]).toEqual(['-- : --', '-- : --']);
+    const { q } = render({ clockIn: new Date(2026, 11, 28, 8, 5) });
+    expect(q('[data-testid="clock-in"]')!.textContent).toBe('08:05');
+  });
+
+  it('shows the first favourites up to the total, and the "more" notice invisible while fixed', () => {
+    const favouriteMenu = [1, 2, 3, 4, 5, 6].map((n) => ({ name: `F${n}` }));
+    const { all, q } = render({ favouriteMenu, totalMenu: 4, moreFixed: true });
+    expect(Array.from(all('[data-testid="favourite-menu"]')).map((e) => e.textContent!.trim())).toEqual(['F1', 'F2', 'F3', 'F4']);
+    expect(q('.more-notice')!.style.opacity).toBe('0');
+  });
+
+  it.each<[string, boolean, boolean, string, number]>([
+    ['list', false, false, 'list', 1],
+    ['locked wins over the list', false, true, 'locked', 0],
+    ['loading', true, false, 'loading', 0],
+    ['nothing', true, true, 'none', 0],
+  ])('teammates: %s', (_label, skeletonTeam, dummyLocked, state, names) => {
+    const { q } = render({ skeletonTeam, dummyLocked });
+    const section = q('[data-testid="home-teammates"]')!;
+    expect(section.getAttribute('data-state')).toBe(state);
+    expect((section.textContent ?? '').includes('Nadia New') ? 1 : 0).toBe(names);
+  });
+
+  it('gives an attendance block only to a shown "Attendance" section', () => {
+    expect(render({ menuSections: [{ title: 'Attendance', show: false }] }).q('[data-testid="menu-attendance"]')).toBeNull();
+    const { q } = render({ menuSections: [{ title: 'Attendance', show: true, name: 'Attendance' }] });
+    expect(q('[data-testid="record-time"]')).not.toBeNull();
+  });
+
+  it('shows the upload percentage under its heading', () => {
+    expect(render({ uploadProgress: 45 }).q('[data-testid="upload-heading"]')!.textContent!.trim()).toBe('Uploading image (45%)');
+    expect(render().q('[data-testid="upload-heading"]')).toBeNull();
+  });
+
+  it('asks for the next feed page once per reach of the end, until the load completes', async () => {
+    const events: any[] = [];
+    const { fixture } = render({ doInfiniteNewVersion: (e: any) => events.push(e) });
+    const view = fixture.debugElement.children[0].componentInstance as HomeDashboardComponent;
+    view.reachEnd();
+    view.reachEnd();
+    expect(events).toHaveLength(1);
+    await events[0].target.complete();
+    view.reachEnd();
+    expect(events).toHaveLength(2);
+  });
+
+  it('places the SOS button at the host’s offset and shows feed items as text', () => {
+    const { q } = render({ showSos: true, dataFeed: [{ content: '<b>bold</b>' }] });
+    expect(q('#panic')!.style.top).toBe('120px');
+    expect(q('[data-testid="feed-card"] p')!.textContent).toBe('<b>bold</b>');
+    expect(q('[data-testid="feed-card"] b')).toBeNull();
+  });
+});

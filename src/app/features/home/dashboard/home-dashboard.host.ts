@@ -1,0 +1,54 @@
+/** One menu entry or menu section as the home shows it. */
+export interface HomeMenuEntry {
+  title?: string;
+  show?: unknown;
+  name?: string;
+  badgeText?: string;
+  pageId?: unknown;
+  children?: HomeMenuEntry[];
+  [key: string]: unknown;
+}
+
+export interface ChoiceOption {
+  value: unknown;
+  text: string;
+}
+
+/** What the dashboard view reads from, and calls on, the home page that hosts it. */
+export interface HomeDashboardHost {
+  clockIn: unknown;
+  clockOut: unknown;
+  menuSections: HomeMenuEntry[];
+  favouriteMenu: HomeMenuEntry[];
+  totalMenu: number;
+  moreFixed: boolean;
+  isRecordTime: boolean;
+  skeletonTeam: boolean;
+  dummyLocked: boolean;
+  teammates: Record<string, any>[];
+  selectedTabTask: Record<string, any>[];
+  skeletonTask: boolean;
+  skeletonCompany: boolean;
+  companyList: { company_id?: unknown; company_name?: string }[];
+  choiceOptions: ChoiceOption[];
+  /** Percent of the running picture upload; null while none runs. */
+  uploadProgress: number | null;
+  language: unknown;
+  isHR: unknown;
+  dataEmp: unknown;
+  isDisabled: unknown;
+  statusUser: unknown;
+  empId: unknown;
+  dataFeed: Record<string, any>[];
+  feedLoading: boolean;
+  sosPosition: { top: string };
+  showSos: boolean;
+  showOfflineShortcut: boolean;
+  companyReady: boolean;
+  processWebImage(event: Event): void;
+  openPage(entry: HomeMenuEntry): void;
+  openMenu(entry: HomeMenuEntry): void;
+  gotoPanicButton(): void;
+  doInfiniteNewVersion(event: Event): void;
+  toOfflineList(): void;
+}

@@ -1,0 +1,135 @@
+import { TestBed } from '@angular/core/testing';
+import { AlertController } from '../../../core/ionic/alert.controller';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { provideTestCore } from '../../../../testing/providers';
+import { MemoryStorage } from '../../../../testing/memory-storage';
+import { FakePlatformService } from '../../../../testing/platform-doubles';
+import { Events } from '../../../core/events/events.service';
+import { AlertService } from '../../../core/services/alert.service';
+import { fakeChangeDetector, provideFakeNavigation } from '../home-testing';
+import { HomeAttendancePage, KEEP_OFFLINE_QUESTION, OFFLINE_RECORD_TOPIC, SAVED_TEXT, SAVE_FAILED_TEXT } from './home-attendance.page';
+
+/** Alerts answered by pressing the button with the given role. */
+class FakeAlertController {
+  shown: any[] = [];
+  press: 'confirm' | 'cancel' = 'confirm';
+  async create(options: any) {
+    this.shown.push(options);
+    const button = options.buttons.find((b: any) => b.role === this.press);
+    return {
+      present: async () => undefined,
+      onDidDismiss: async () => {
+        button?.handler?.();
+        return { role: this.press };
+      },
+    };
+  }
+}
+
+class FakeAlertService {
+  messages: string[] = [];
+  async createVexa(message: string) {
+    this.messages.push(message);
+    return true;
+  }
+}
+
+describe('home offline keeping', () => {
+  let storage: MemoryStorage;
+  let alerts: FakeAlertController;
+  let vexa: FakeAlertService;
+  let platform: FakePlatformService;
+  let page: HomeAttendancePage;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideTestCore(),
+        { provide: AlertController, useClass: FakeAlertController },
+        { provide: AlertService, useClass: FakeAlertService },
+        provideFakeNavigation(),
+        fakeChangeDetector,
+      ],
+    });
+    storage = TestBed.inject(MemoryStorage);
+    alerts = TestBed.inject(AlertController) as unknown as FakeAlertController;
+    vexa = TestBed.inject(AlertService) as unknown as FakeAlertService;
+    platform = TestBed.inject(FakePlatformService);
+    platform.device = true;
+    platform.name = 'android';
+    page = TestBed.runInInjectionContext(() => new HomeAttendancePage());
+  });
+  afterEach(() => TestBed.resetTestingModule());
+
+  const stored = () => JSON.parse(String(storage.data.get('BVAttendanceOffline') ?? 'null'));
+
+  it.each<[string, unknown[] | undefined, number]>([
+    ['nothing stored yet makes a one-record list', undefined, 1],
+    ['three stored records become four, the new one last', [{ n: 1 }, { n: 2 }, { n: 3 }], 4],
+  ])('%s', async (_label, before, length) => {
+    if (before) storage.data.set('BVAttendanceOffline', JSON.stringify(before));
+    await page.saveAttedanceOffline({ n: 'new', type: 'IN' });
+    const list = stored();
+    expect(list).toHaveLength(length);
+    expect(list.at(-1)).toEqual({ n: 'new', type: 'IN' });
+    expect(storage.data.has('RXGoAttendanceLog')).toBe(false);
+    expect(vexa.messages).toEqual([SAVED_TEXT]);
+  });
+
+  it('reports a failed write and never confirms it', async () => {
+    storage.failing = true;
+    expect(await page.saveAttedanceOffline({ n: 1 })).toBe(false);
+    expect(vexa.messages).toEqual([SAVE_FAILED_TEXT]);
+  });
+
+  it('keeps an unreadable stored list instead of overwriting it', async () => {
+    storage.data.set('BVAttendanceOffline', '{"not":"a list"}');
+    expect(await page.saveAttedanceOffline({ n: 1 })).toBe(false);
+    expect(storage.data.get('BVAttendanceOffline')).toBe('{"not":"a list"}');
+    expect(vexa.messages).toEqual([SAVE_FAILED_TEXT]);
+  });
+
+  it('two saves in a row keep both records', async () => {
+    await Promise.all([page.saveAttedanceOffline({ n: 1 }), page.saveAttedanceOffline({ n: 2 })]);
+    expect(stored()).toEqual([{ n: 1 }, { n: 2 }]);
+  });
+
+  it.each<[string, 'confirm' | 'cancel', number]>([
+    ['OK keeps the record', 'confirm', 1],
+    ['Cancel keeps nothing', 'cancel', 0],
+  ])('the prompt: %s', async (_label, press, count) => {
+    alerts.press = press;
+    await page.runAttendanceOffline({ n: 1 });
+    expect(alerts.shown[0]).toMatchObject({ message: KEEP_OFFLINE_QUESTION, backdropDismiss: false });
+    expect(alerts.shown[0].buttons.map((b: any) => b.text)).toEqual(['Cancel', 'OK']);
+    expect((stored() ?? []).length).toBe(count);
+  });
+
+  it('in a browser the prompt shows nothing and stores nothing', async () => {
+    platform.device = false;
+    platform.name = 'browser';
+    await page.runAttendanceOffline({ n: 1 });
+    expect(alerts.shown).toEqual([]);
+    expect(storage.data.has('BVAttendanceOffline')).toBe(false);
+  });
+
+  it('a record published by the attendance flow reaches the prompt while the page is shown', async () => {
+    const events = TestBed.inject(Events);
+    events.subscribe(OFFLINE_RECORD_TOPIC, (r: any) => void page.runAttendanceOffline(r));
+    events.publish(OFFLINE_RECORD_TOPIC, { n: 7 });
+    await new Promise((r) => setTimeout(r, 0));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(stored()).toEqual([{ n: 7 }]);
+  });
+
+  it.each<[string, unknown, Partial<HomeAttendancePage>]>([
+    ['nothing stored keeps the members', undefined, { oldPATHUrl: '', newPATH: false }],
+    ['no storedPrelogin takes the page path', '{}', { oldPATHUrl: '/own', newPATH: false }],
+    ['both paths', JSON.stringify({ storedPrelogin: { GOPATH: '/legacy', GOPATHNEW: '/nest' } }), { oldPATHUrl: '/legacy', newPATH: true, newPATHUrl: '/nest' }],
+  ])('base paths: %s', async (_label, raw, expected) => {
+    if (raw !== undefined) storage.data.set('RXGoStorage', raw);
+    page.path = raw === '{}' ? '/own' : '';
+    expect(await page.getRxGoStorage()).toBe(true);
+    expect(page).toMatchObject(expected);
+  });
+});

@@ -1,0 +1,203 @@
+import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { AlertController } from '../../../core/ionic/alert.controller';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { Events } from '../../../core/events/events.service';
+import { NavigationService } from '../../../core/navigation/navigation.service';
+import { PlatformService } from '../../../core/platform/platform.service';
+import { AlertService, MASCOT_IMAGE } from '../../../core/services/alert.service';
+import { AppPreferences } from '../../../core/services/app-preferences.service';
+import { STORAGE_KEYS } from '../../../core/services/storage-keys';
+import { StorageService } from '../../../core/storage/storage.service';
+import { OfflineAttendanceRecord, OfflineAttendanceStore } from '../../../core/storage/offline-attendance.store';
+import { HomeNestApi } from '../api/home.nest-api';
+import { clockText } from '../dashboard/clock-time';
+import { preloginPaths } from '../home-rules';
+
+/** Published by the attendance flow with a record it could not send. */
+export const OFFLINE_RECORD_TOPIC = 'attendance:offline-record';
+export const SAVED_TEXT = 'Your attendance record is already saved';
+export const SAVE_FAILED_TEXT = 'Your attendance record could not be saved';
+export const KEEP_OFFLINE_QUESTION = 'Do you want to keep the record offline?';
+
+/** The home block with the employee, today's times and the offline keeping of a record. */
+@Component({
+  selector: 'page-home-attendance',
+  template: `
+    <section class="home-attendance" data-testid="home-attendance">
+      <img class="avatar" [src]="photoProfile || mascot" alt="" />
+      <div class="who">
+        <strong>{{ name }}</strong>
+        <small>{{ position }}</small>
+      </div>
+      <div class="now">{{ clockText(myDate) }}</div>
+    </section>
+  `,
+  styles: [
+    `
+      .home-attendance { display: flex; align-items: center; gap: 12px; padding: 12px; }
+      .avatar { width: 48px; height: 48px; border-radius: 50%; object-fit: cover; }
+      .who { flex: 1; display: flex; flex-direction: column; }
+      .now { font-size: 1.25rem; font-weight: 600; }
+    `,
+  ],
+})
+export class HomeAttendancePage implements OnInit, OnDestroy {
+  private appPreferences = inject(AppPreferences);
+  private storage = inject(StorageService);
+  private alertController = inject(AlertController);
+  private alertService = inject(AlertService);
+  private translate = inject(TranslateService);
+  private platform = inject(PlatformService);
+  private navigationService = inject(NavigationService);
+  private events = inject(Events);
+  private homeApi = inject(HomeNestApi);
+  private offlineStore = inject(OfflineAttendanceStore);
+  private cdr = inject(ChangeDetectorRef);
+
+  readonly mascot = MASCOT_IMAGE;
+  readonly clockText = clockText;
+
+  RXGoStorage: Record<string, any> | null = null;
+  path = '';
+  oldPATHUrl = '';
+  newPATH = false;
+  newPATHUrl = '';
+  submenus: unknown[] = [];
+  myDate: unknown = '';
+  userId = '';
+  photoProfile = '';
+  name = '';
+  position = '';
+  todayShift: unknown = null;
+
+  private readonly onOfflineRecord = (record: OfflineAttendanceRecord) => this.runAttendanceOffline(record);
+
+  async ngOnInit(): Promise<void> {
+    this.events.subscribe(OFFLINE_RECORD_TOPIC, this.onOfflineRecord);
+    await this.getRxGoStorage();
+    const auth = this.appPreferences.dataAuth ?? (await this.appPreferences.getAuth()) ?? {};
+    await Promise.all([this.getCurrentTime(), this.loadProfile(auth?.empId), this.checkAttendance()]);
+    this.cdr.markForCheck();
+  }
+
+  ngOnDestroy(): void {
+    this.events.unsubscribe(OFFLINE_RECORD_TOPIC, this.onOfflineRecord);
+  }
+
+  async getRxGoStorage(): Promise<true> {
+    try {
+      await this.storage.ready();
+      const raw = await this.storage.get<unknown>(STORAGE_KEYS.saas);
+      if (raw === undefined || raw === null || raw === '') return true;
+      const record = typeof raw === 'string' ? JSON.parse(raw) : raw;
+      this.RXGoStorage = record;
+      const paths = preloginPaths(record, this.path, this.newPATHUrl);
+      this.oldPATHUrl = paths.oldPATHUrl;
+      this.newPATH = paths.newPATH;
+      this.newPATHUrl = paths.newPATHUrl ?? this.newPATHUrl;
+    } catch {
+      // unreadable: the members keep their values
+    }
+    return true;
+  }
+
+  async getSubmenus(menu: unknown): Promise<true | unknown> {
+    try {
+      const answer = await firstValueFrom(this.homeApi.getSubmenu({ menu }));
+      if (Array.isArray(answer?.data)) this.submenus = answer.data;
+      return true;
+    } catch (failure) {
+      return failure;
+    }
+  }
+
+  async getCurrentTime(): Promise<true> {
+    try {
+      const answer = await firstValueFrom(this.homeApi.getCurrentTime());
+      if (answer?.data) this.myDate = answer.data;
+    } catch {
+      // keeps the time it had
+    }
+    return true;
+  }
+
+  async checkAttendance(): Promise<true> {
+    await this.getNewTodayAttendance();
+    await this.getTodayShift();
+    return true;
+  }
+
+  async getNewTodayAttendance(): Promise<void> {
+    try {
+      await firstValueFrom(this.homeApi.getTodayAttendance({}));
+    } catch {
+      // the dashboard shows the times it has
+    }
+  }
+
+  async getTodayShift(): Promise<void> {
+    try {
+      this.todayShift = (await firstValueFrom(this.homeApi.getTodayShift({})))?.data ?? this.todayShift;
+    } catch {
+      // keeps the shift it had
+    }
+  }
+
+  /** Offers to keep a record that could not be sent; only the installed app keeps records offline. */
+  async runAttendanceOffline(record: OfflineAttendanceRecord): Promise<void> {
+    if (!this.platform.isDevice()) return;
+    let keep = false;
+    try {
+      const alert = await this.alertController.create({
+        cssClass: 'vexa-alert',
+        message: this.t(KEEP_OFFLINE_QUESTION),
+        backdropDismiss: false,
+        buttons: [
+          { text: this.t('Cancel'), role: 'cancel' },
+          { text: this.t('OK'), role: 'confirm', handler: () => (keep = true) },
+        ],
+      });
+      await alert.present();
+      await alert.onDidDismiss();
+    } catch {
+      return;
+    }
+    if (keep) await this.saveAttedanceOffline(record);
+  }
+
+  /**
+   * Appends the record to the one offline list (the list the offline page shows
+   * and the sync sends). The confirmation follows a successful write only.
+   */
+  async saveAttedanceOffline(record: OfflineAttendanceRecord): Promise<boolean> {
+    const saved = await this.offlineStore.append(record);
+    if (saved) await this.alertService.createVexa(SAVED_TEXT);
+    else await this.alertService.createVexa(SAVE_FAILED_TEXT);
+    return saved;
+  }
+
+  async loadProfile(empId: unknown): Promise<void> {
+    try {
+      const answer = await firstValueFrom(this.homeApi.getEmp({ empId, userId: '', flag: 1 }));
+      const emp = (answer?.data ?? null) as Record<string, any> | null;
+      if (!emp) return;
+      this.userId = emp['userId'] ?? this.userId;
+      this.photoProfile = emp['photo'] ?? this.photoProfile;
+      this.name = emp['fullName'] ?? this.name;
+      this.position = emp['posNameEn'] ?? this.position;
+    } catch {
+      // keeps what it had
+    }
+  }
+
+  async modalLeaveBalanceMnt(): Promise<void> {
+    if (this.platform.isPhoneApp()) await this.navigationService.push('LeaveBalanceMaintenance', {});
+    else await this.navigationService.openModal('LeaveBalanceMaintenance', {}, { cssClass: 'bvr-modal-thin' });
+  }
+
+  private t(key: string): string {
+    const value = this.translate.instant(key);
+    return typeof value === 'string' && value ? value : key;
+  }
+}

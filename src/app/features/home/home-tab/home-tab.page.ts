@@ -1,0 +1,137 @@
+import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular/standalone';
+import { Events } from '../../../core/events/events.service';
+import { PlatformService } from '../../../core/platform/platform.service';
+import { AlertService } from '../../../core/services/alert.service';
+import { OfflineAttendanceRecord, OfflineAttendanceStore } from '../../../core/storage/offline-attendance.store';
+import { HomeDashboardBase } from '../dashboard/home-dashboard-base';
+import { HomeDashboardComponent } from '../dashboard/home-dashboard.component';
+import { HomeAttendancePage } from '../home-attendance/home-attendance.page';
+import { isRX7 } from '../home-rules';
+
+export const GUIDE_TABS_KEY = 'guide-tabs';
+/** Published with {page} when a browser attendance page is opened. */
+export const RECORD_WEB_TOPIC = 'attendance:record-web';
+export const OFFLINE_SYNC_DONE_TOPIC = 'attendance:success-record-attendance';
+
+/** The container the home tab sits in. */
+export interface TabContainer {
+  select(tab: string): void;
+}
+
+/** The home shown in the first tab of the phone app. */
+@Component({
+  selector: 'page-home-tab',
+  imports: [IonContent, HomeDashboardComponent, HomeAttendancePage],
+  template: `
+    <ion-content data-testid="home-tab-page">
+      <page-home-attendance></page-home-attendance>
+      <home-dashboard [host]="this"></home-dashboard>
+    </ion-content>
+  `,
+})
+export class HomeTabPage extends HomeDashboardBase implements OnInit, OnDestroy {
+  private events = inject(Events);
+  private platform = inject(PlatformService);
+  private alertService = inject(AlertService);
+  private offlineStore = inject(OfflineAttendanceStore);
+  private cdr = inject(ChangeDetectorRef);
+
+  /** The tab container, handed over by it. */
+  @Input() tab: TabContainer | null = null;
+
+  isRX7 = false;
+  attendanceOfflineList: OfflineAttendanceRecord[] = [];
+  permissionBackgroundLocation = { hasPermission: false };
+
+  private readonly onRecordWeb = (event: { page?: string }) => void this.handleRecordAttendanceWeb(event);
+  private readonly onOfflineChanged = () => void this.checkAttOfflineData();
+
+  async ngOnInit(): Promise<void> {
+    await this.ensureAuth();
+    this.eventListener();
+    void this.checkAttOfflineData();
+    this.isRX7 = isRX7(this.appPreferences.dataAuth);
+    void Promise.all([
+      this.ensureCompanyData(),this.loadDashboard(), this.loadFavourites(), this.getNewTodayAttendance(), this.getTodayTask(), this.loadFeed()]).then(() =>
+      this.cdr.markForCheck(),
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.events.unsubscribe(RECORD_WEB_TOPIC, this.onRecordWeb);
+    this.events.unsubscribe(OFFLINE_SYNC_DONE_TOPIC, this.onOfflineChanged);
+  }
+
+  eventListener(): void {
+    this.ngOnDestroy();
+    this.events.subscribe(RECORD_WEB_TOPIC, this.onRecordWeb);
+    this.events.subscribe(OFFLINE_SYNC_DONE_TOPIC, this.onOfflineChanged);
+  }
+
+  async checkAttOfflineData(): Promise<void> {
+    this.attendanceOfflineList = await this.offlineStore.list();
+    this.showOfflineShortcut = this.attendanceOfflineList.length > 0;
+    this.cdr.markForCheck();
+  }
+
+  /** Waits for the browser attendance page and hands its value on; the installed app records by itself. */
+  async handleRecordAttendanceWeb(event: { page?: string }): Promise<unknown> {
+    if (this.platform.isDevice() || !event?.page) return undefined;
+    const value = await this.homeBloc.afterPageDismiss(event.page);
+    if (value === undefined) return undefined;
+    this.events.publish('attendance:process-web', value);
+    return value;
+  }
+
+  async openOfflineList(): Promise<void> {
+    await this.navigationService.openModalForResult('OfflineModeListPage', { mode: 'modal' }, { cssClass: 'bv-modal-radius' });
+    this.attendanceOfflineList = (await this.appPreferences.getBrevantaStorage<OfflineAttendanceRecord[]>('BVAttendanceOffline')) ?? [];
+    this.showOfflineShortcut = this.attendanceOfflineList.length > 0;
+    this.cdr.markForCheck();
+  }
+
+  toOfflineList(): void {
+    void this.openOfflineList();
+  }
+
+  async openBoarding(): Promise<void> {
+    let guide: string | null = null;
+    try {
+      guide = localStorage.getItem(GUIDE_TABS_KEY);
+    } catch {
+      guide = null;
+    }
+    if (guide || !this.permissionBackgroundLocation.hasPermission) return;
+    const result = await this.navigationService.openModalForResult('HomeOnboardingModalPage', {});
+    if (result?.data) this.openGuide();
+  }
+
+  /** The guided tour: the tabs remember that it was shown. */
+  openGuide(): void {
+    try {
+      localStorage.setItem(GUIDE_TABS_KEY, 'shown');
+    } catch {
+      // shown again next time
+    }
+  }
+
+  async openPolicyRequestPermission(): Promise<void> {
+    await this.navigationService.push('PolicyLocationPermissionPage');
+    await this.homeBloc.afterPageDismiss('PolicyLocationPermissionPage');
+    await this.requestPermissionBackgroundLocation();
+  }
+
+  /** The browser has no background location to grant. */
+  async requestPermissionBackgroundLocation(): Promise<void> {
+    this.permissionBackgroundLocation = { hasPermission: false };
+  }
+
+  async checkPermission(): Promise<void> {
+    try {
+      await this.alertService.createVexa(JSON.stringify(this.permissionBackgroundLocation));
+    } catch {
+      // nothing shown
+    }
+  }
+}

@@ -1,0 +1,58 @@
+import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular/standalone';
+import dayjs from 'dayjs';
+import 'dayjs/locale/id';
+import { GlobalService } from '../../../core/services/global.service';
+import { HomeBloc } from '../../../core/services/feed.service';
+import { STORAGE_KEYS } from '../../../core/services/storage-keys';
+import { StorageService } from '../../../core/storage/storage.service';
+
+/** The date locale of a stored language: its entry's locale, else English. */
+export function dateLocaleOf(language: unknown, list: { value: string; locale?: string }[]): string {
+  return list.find((l) => l.value === language)?.locale ?? 'en';
+}
+
+/** Today's date line of the home. */
+@Component({
+  selector: 'page-home-today',
+  imports: [IonContent],
+  template: `<ion-content class="ion-padding"><h2 data-testid="home-today">{{ today }}</h2></ion-content>`,
+})
+export class HomeTodayPage implements OnInit {
+  private storage = inject(StorageService);
+  private globalService = inject(GlobalService);
+  private homeBloc = inject(HomeBloc);
+  private cdr = inject(ChangeDetectorRef);
+
+  today = '';
+
+  async ngOnInit(): Promise<void> {
+    await this.getDateToday();
+    this.cdr.markForCheck();
+  }
+
+  async getDateToday(): Promise<void> {
+    let language: unknown;
+    try {
+      await this.storage.ready();
+      language = await this.storage.get(STORAGE_KEYS.language);
+    } catch {
+      language = undefined;
+    }
+    const list = this.globalService.languageList.map((l) => ({ value: l.value, locale: localeFor(l.value) }));
+    this.today = dayjs().locale(dateLocaleOf(language, list)).format('ddd, DD MMM YYYY');
+  }
+
+  async setStorage(surveyCode: unknown): Promise<void> {
+    try {
+      await this.homeBloc.setPollingStorage(surveyCode);
+    } catch {
+      // nothing removed
+    }
+  }
+}
+
+/** Only the locales loaded here; the others fall back to English. */
+function localeFor(value: string): string | undefined {
+  return value === 'id' ? 'id' : value === 'en' ? 'en' : undefined;
+}

@@ -1,0 +1,221 @@
+import { ElementRef } from '@angular/core';
+import { HttpErrorResponse } from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
+import { AlertController } from '../../../core/ionic/alert.controller';
+import { Subject, of, throwError } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { provideTestCore } from '../../../../testing/providers';
+import { MemoryStorage } from '../../../../testing/memory-storage';
+import { Events } from '../../../core/events/events.service';
+import { SocketService } from '../../../core/platform/socket.service';
+import { AppPreferences } from '../../../core/services/app-preferences.service';
+import { HomeBloc } from '../../../core/services/feed.service';
+import { HomeNestApi } from '../api/home.nest-api';
+import { RequestInboxApi } from '../api/request-inbox.api';
+import { TspostserviceApi } from '../api/tspostservice.api';
+import { FakeNavigation, fakeChangeDetector, provideFakeNavigation } from '../home-testing';
+import { GamificationProvider } from '../services/gamification.provider';
+import { Home2Page } from './home2.page';
+
+class FakeSocket {
+  ready$ = new Subject<void>();
+  channels = new Map<string, Subject<unknown>>();
+  onReady() {
+    return this.ready$;
+  }
+  IO = {
+    on: (channel: string) => {
+      const s = new Subject<unknown>();
+      this.channels.set(channel, s);
+      return s;
+    },
+  };
+}
+
+class FakeAlerts {
+  shown: any[] = [];
+  async create(options: any) {
+    this.shown.push(options);
+    return {
+      present: async () => undefined,
+      onDidDismiss: async () => {
+        options.buttons?.find((b: any) => b.role === 'confirm')?.handler?.();
+        return { role: 'confirm' };
+      },
+    };
+  }
+}
+
+const AUTH = { userId: 'u100', empId: 'E100', companyCode: 'DEMOX', companyId: 1, photo: 'p.jpg', menu: { intercom: false, gamification: true } };
+
+describe('web home', () => {
+  let host: HTMLElement;
+  let nav: FakeNavigation;
+  let socket: FakeSocket;
+  let alerts: FakeAlerts;
+  let storage: MemoryStorage;
+  let count: () => any;
+  let feedCalls: number;
+  let achievements: string[];
+  let updateAnswer: () => any;
+  let page: Home2Page;
+
+  beforeEach(() => {
+    host = document.createElement('div');
+    host.innerHTML = `<div class="box-toggle"><span id="avatar"></span></div><ul class="dropmenu"><li id="inside"></li></ul><p id="elsewhere"></p>`;
+    document.body.appendChild(host);
+    nav = new FakeNavigation();
+    socket = new FakeSocket();
+    count = () => of({ data: 4 });
+    feedCalls = 0;
+    achievements = [];
+    updateAnswer = () => of({ data: { success: true } });
+    TestBed.configureTestingModule({
+      providers: [
+        provideTestCore(),
+        provideFakeNavigation(nav),
+        fakeChangeDetector,
+        { provide: ElementRef, useValue: new ElementRef(host) },
+        { provide: AlertController, useClass: FakeAlerts },
+        { provide: SocketService, useValue: socket },
+        { provide: RequestInboxApi, useValue: { countMyRequest: () => count(), countMyApproval: () => of({ data: 1 }) } },
+        { provide: TspostserviceApi, useValue: { getPostEmployee: () => of({ data: { unixId: 'x9' } }) } },
+        { provide: GamificationProvider, useValue: { checkAchievement: async (c: string) => achievements.push(c), assignImage: () => 'b.svg' } },
+        {
+          provide: HomeNestApi,
+          useValue: { updateTask: () => updateAnswer(), getTodayTask: () => of({ data: [{ title: 'T' }] }) },
+        },
+        {
+          provide: HomeBloc,
+          useValue: {
+            getFeed: async () => {
+              feedCalls++;
+              return { data: [{ id: feedCalls, content: 'from the feed' }] };
+            },
+            initLocaleMomentJS: async () => true,
+          },
+        },
+      ],
+    });
+    storage = TestBed.inject(MemoryStorage);
+    alerts = TestBed.inject(AlertController) as unknown as FakeAlerts;
+    TestBed.inject(AppPreferences).dataAuth = structuredClone(AUTH);
+    page = TestBed.runInInjectionContext(() => new Home2Page());
+    page.RXGoAuth = structuredClone(AUTH);
+  });
+  afterEach(() => {
+    host.remove();
+    TestBed.resetTestingModule();
+  });
+
+  const click = (id: string) => page.onClick({ target: host.querySelector(`#${id}`) } as unknown as Event);
+  const active = () => host.querySelector('.dropmenu')!.classList.contains('drop-active');
+
+  it('opens and closes the drop-down as the user clicks', () => {
+    click('avatar');
+    expect([page.isDropmenu, active()]).toEqual([true, true]);
+    click('inside');
+    expect([page.isDropmenu, active()]).toEqual([true, true]);
+    click('elsewhere');
+    expect([page.isDropmenu, active()]).toEqual([false, false]);
+    click('avatar');
+    click('avatar');
+    expect([page.isDropmenu, active()]).toEqual([false, false]);
+  });
+
+  it('fills the drop-down from the login record', async () => {
+    await page.initDropDownMenu();
+    expect(page.listDropmenu.filter((e) => e.show).map((e) => e.name)).toEqual(['Profile', 'Language', 'Setting', 'Logout']);
+  });
+
+  it('shows the count of the user’s own requests and keeps it when the count fails', async () => {
+    expect(await page.loadCountMyRequestNew()).toBe(true);
+    expect(page.requestBadge.request).toBe(4);
+    count = () => throwError(() => new Error('down'));
+    expect(await page.loadCountMyRequestNew()).toBe(true);
+    expect(page.requestBadge.request).toBe(4);
+    expect(alerts.shown).toEqual([]);
+  });
+
+  it('a refused token asks once to refresh the session, which signs the user out', async () => {
+    const logouts: unknown[] = [];
+    TestBed.inject(Events).subscribe('user:logout', () => logouts.push(true));
+    count = () => throwError(() => new HttpErrorResponse({ status: 401 }));
+    await page.loadCountMyRequestNew();
+    await new Promise((r) => setTimeout(r, 0));
+    await page.loadCountMyRequestNew();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(alerts.shown.map((a) => a.cssClass)).toEqual(['invalidtkn']);
+    expect(alerts.shown[0].buttons.map((b: any) => b.text)).toEqual(['Refresh Session']);
+    expect(logouts).toEqual([true]);
+  });
+
+  it('a message on the post channel only reloads the feed', async () => {
+    page.loadEmployeeUnix();
+    socket.ready$.next();
+    const channel = socket.channels.get('NewPostx9u100DEMOX1');
+    expect(channel).toBeDefined();
+    channel!.next({ content: '<img src=x onerror=alert(1)>' });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(feedCalls).toBe(1);
+    expect(JSON.stringify(page.dataFeed)).not.toContain('onerror');
+    page.ionViewWillLeave();
+    expect(page.subscriptions).toEqual([]);
+    channel!.next({});
+    await new Promise((r) => setTimeout(r, 0));
+    expect(feedCalls).toBe(1);
+  });
+
+  it('"home2:reloadreq" reloads the request badge while the page is shown, not after it was left', async () => {
+    page.ionViewWillEnter();
+    count = () => of({ data: 9 });
+    TestBed.inject(Events).publish('home2:reloadreq');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(page.requestBadge.request).toBe(9);
+    page.ionViewWillLeave();
+    count = () => of({ data: 11 });
+    TestBed.inject(Events).publish('home2:reloadreq');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(page.requestBadge.request).toBe(9);
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['a shown record', JSON.stringify({ show: true, title: 'Closed' }), true],
+    ['a hidden record', JSON.stringify({ show: false }), false],
+    ['nothing stored', undefined, false],
+    ['unreadable text', '{oops', false],
+  ])('emergency announcement: %s', async (_label, raw, shown) => {
+    if (raw !== undefined) storage.data.set('globalAnnouncement', raw);
+    await page.announcementEmergency();
+    expect(page.showNotif).toBe(shown);
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['closed with "close"', 'close', false],
+    ['closed with nothing', undefined, false],
+    ['closed with a post', { id: 99 }, true],
+  ])('post composer %s', async (_label, data, added) => {
+    nav.modalResult = { data };
+    await page.gotoPost(null);
+    expect(page.dataFeed.some((p) => p['id'] === 99)).toBe(added);
+    expect(nav.modals[0][0]).toBe('PostPages');
+  });
+
+  it.each<[string, number, boolean, string[]]>([
+    ['a finished task with gamification reports it', 2, true, ['taskFinisher']],
+    ['a finished task without gamification does not', 2, false, []],
+    ['another status does not', 1, true, []],
+  ])('%s', async (_label, status, gamification, expected) => {
+    page.gamification = gamification;
+    await page.updateTask({ taskId: 1 }, status, 2);
+    expect(achievements).toEqual(expected);
+    expect(page.isFix).toBe(true);
+    expect(page.taskList).toEqual([{ title: 'T' }]);
+  });
+
+  it('a failed task update changes nothing', async () => {
+    updateAnswer = () => throwError(() => new Error('down'));
+    await page.updateTask({ taskId: 1 }, 2, 2);
+    expect([page.currentTask, page.isFix, achievements]).toEqual([null, false, []]);
+  });
+});

@@ -1,0 +1,527 @@
+import { ChangeDetectorRef, Component, ElementRef, HostListener, Input, OnInit, ViewChild, ViewEncapsulation, inject } from '@angular/core';
+import { HttpErrorResponse } from '@angular/common/http';
+import { IonContent, IonHeader, IonToolbar } from '@ionic/angular/standalone';
+import { AlertController } from '../../../core/ionic/alert.controller';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { Subscription, firstValueFrom } from 'rxjs';
+import { Events } from '../../../core/events/events.service';
+import { PlatformService } from '../../../core/platform/platform.service';
+import { SocketService } from '../../../core/platform/socket.service';
+import { SupportChatService } from '../../../core/platform/support-chat.service';
+import { LANGUAGE_LIST } from '../../../core/services/global.service';
+import { PendingPollStore } from '../../../core/services/pending-poll-store.service';
+import { RequestInboxApi } from '../api/request-inbox.api';
+import { TspostserviceApi } from '../api/tspostservice.api';
+import { HomeDashboardBase } from '../dashboard/home-dashboard-base';
+import { HomeDashboardComponent } from '../dashboard/home-dashboard.component';
+import {
+  DropMenuEntry,
+  LOADING_KINDS,
+  LoadingFlag,
+  dropMenuEntries,
+  postChannelName,
+  profilePictureAddress,
+  resourceBooking,
+} from '../home-rules';
+import { GamificationProvider } from '../services/gamification.provider';
+import { HomeOverlays } from '../services/home-overlays.service';
+
+export const ANNOUNCEMENT_KEY = 'announcement';
+export const GLOBAL_ANNOUNCEMENT_KEY = 'globalAnnouncement';
+export const LOGOUT_TOPIC = 'user:logout';
+export const RELOAD_REQUEST_TOPIC = 'home2:reloadreq';
+
+/** The home outside Android and iOS. */
+@Component({
+  selector: 'page-home2',
+  imports: [IonHeader, IonToolbar, IonContent, TranslatePipe, HomeDashboardComponent],
+  templateUrl: './home2.page.html',
+  styleUrl: './home2.page.scss',
+  // Scoped by the page's own tag; the alert rule must reach the overlay.
+  encapsulation: ViewEncapsulation.None,
+})
+export class Home2Page extends HomeDashboardBase implements OnInit {
+  private events = inject(Events);
+  private socket = inject(SocketService);
+  private pollingBloc = inject(PendingPollStore);
+  private requestInboxApi = inject(RequestInboxApi);
+  private tspostserviceApi = inject(TspostserviceApi);
+  private gamificationProvider = inject(GamificationProvider);
+  private alertController = inject(AlertController);
+  private overlays = inject(HomeOverlays);
+  private translate = inject(TranslateService);
+  private platform = inject(PlatformService);
+  private supportChat = inject(SupportChatService);
+  private host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private cdr = inject(ChangeDetectorRef);
+
+  @Input() fromLogin = false;
+  @ViewChild('modalArea', { read: ElementRef }) private modalArea?: ElementRef<HTMLElement>;
+
+  RXGoAuth: Record<string, any> = {};
+  isRX6 = false;
+  photoProfile = '';
+  dataAnnouncement: Record<string, any> | null = null;
+  companySelected: unknown = '';
+  listDropmenu: DropMenuEntry[] = [];
+  isDropmenu = false;
+  isTopMenu = false;
+  modalWrapper: HTMLElement | null = null;
+  currentTask: unknown = null;
+  isFix = false;
+  gamification = false;
+  loadingRun: Record<LoadingFlag, boolean> = {
+    request: false,
+    post: false,
+    alert: false,
+    chats: false,
+    inbox: false,
+    important: false,
+    archived: false,
+  };
+  requestBadge = { request: 0 };
+  approvalBadge = { approval: 0 };
+  topPost = 0;
+  leftPost = 0;
+  widthPost = 600;
+  aPwidth = 100;
+  showNotif = false;
+  emergencyAnnoucement: Record<string, any> | null = null;
+  toggleResourceBook = false;
+  dataResourceBook: Record<string, any> = {};
+  myBadge = '';
+  myCompany: unknown = null;
+  subscriptions: Subscription[] = [];
+  private invalidTokenShown = false;
+  private started = false;
+  private readonly reloadRequests = () => void this.loadRequestBadge();
+
+  async ngOnInit(): Promise<void> {
+    this.RXGoAuth = await this.ensureAuth();
+    this.isRX6 = !!this.RXGoAuth['isRX6'];
+    this.gamification = !!this.RXGoAuth['menu']?.['gamification'];
+    await this.initLocaleMomentJS();
+    this.initProfilePicture();
+    await this.initDropDownMenu();
+    await this.loadMultiCompany();
+    await this.getTempAnnouncement();
+    await this.announcementEmergency();
+    this.cdr.detectChanges();
+    void Promise.all([
+      this.ensureCompanyData(),
+      this.loadRequestBadge(),
+      this.getAnnouncement(),
+      this.loadDashboard(),
+      this.loadFavourites(),
+      this.getNewTodayAttendance(),
+      this.getTodayTask(),
+      this.getBadgeOnAvatar(),
+      this.loadFeed(),
+    ]).then(() => this.cdr.detectChanges());
+    this.loadEmployeeUnix();
+    this.started = true;
+  }
+
+  ionViewWillEnter(): void {
+    this.events.unsubscribe(RELOAD_REQUEST_TOPIC, this.reloadRequests);
+    this.events.subscribe(RELOAD_REQUEST_TOPIC, this.reloadRequests);
+    // Coming back to the page: the channel and the count were dropped when it was left.
+    if (this.started && !this.subscriptions.length) {
+      this.loadEmployeeUnix();
+      void this.loadRequestBadge();
+    }
+  }
+
+  ionViewWillLeave(): void {
+    this.events.unsubscribe(RELOAD_REQUEST_TOPIC, this.reloadRequests);
+    this.subscriptions.forEach((s) => s.unsubscribe());
+    this.subscriptions = [];
+  }
+
+  ngOnDestroy(): void {
+    this.ionViewWillLeave();
+  }
+
+  initLocaleMomentJS(): Promise<boolean> {
+    return this.homeBloc.initLocaleMomentJS();
+  }
+
+  initProfilePicture(address?: string): void {
+    this.photoProfile = profilePictureAddress(this.RXGoAuth, address, Date.now());
+  }
+
+  async getTempAnnouncement(): Promise<boolean> {
+    try {
+      await this.storage.ready();
+      const raw = await this.storage.get<unknown>(ANNOUNCEMENT_KEY);
+      if (typeof raw === 'string') {
+        this.dataAnnouncement = JSON.parse(raw);
+        this.skeletonCompany = false;
+      }
+    } catch {
+      // nothing stored or unreadable: keeps what it had
+    }
+    return true;
+  }
+
+  async loadMultiCompany(): Promise<boolean> {
+    const list = this.RXGoAuth['multiCompany']?.['company_list'];
+    this.companyList = Array.isArray(list) ? list : [];
+    this.companySelected = this.RXGoAuth['accId'] || this.RXGoAuth['companyId'];
+    const first = this.companyList[0];
+    if (first && first.company_code === 'quendale') await this.getMyCompany(first.company_id);
+    return true;
+  }
+
+  async getMyCompany(companyId: unknown): Promise<void> {
+    try {
+      this.myCompany = (await firstValueFrom(this.homeApi.getMyCompany({ companyId })))?.data ?? null;
+    } catch {
+      // keeps what it had
+    }
+  }
+
+  async initDropDownMenu(): Promise<boolean> {
+    const entries = dropMenuEntries(this.appPreferences.dataAuth);
+    if (entries) this.listDropmenu = entries;
+    return true;
+  }
+
+  async updateTask(task: unknown, status: unknown, kind: unknown): Promise<void> {
+    try {
+      await firstValueFrom(this.homeApi.updateTask({ task, status, kind }));
+    } catch {
+      return;
+    }
+    this.currentTask = task;
+    if (kind === 2) this.isFix = true;
+    if (status === 2 && this.gamification) void this.gamificationProvider.checkAchievement('taskFinisher');
+    if (this.selectedTabTask === this.taskList) await this.getTodayTask();
+    else if (this.selectedTabTask === this.taskForPeople) await this.getTodayOwnTask();
+  }
+
+  showMenu(): void {
+    this.isTopMenu = !this.isTopMenu;
+    this.modalWrapper = this.modalArea?.nativeElement ?? null;
+    if (this.platform.platform() === 'ios' && this.modalWrapper) {
+      this.modalWrapper.style.transition = 'transform 200ms';
+      this.modalWrapper.style.transform = `translateY(${this.isTopMenu ? 225 : 110}px)`;
+    }
+  }
+
+  /** Opens the post channel; a message only reloads the feed, its content is never shown. */
+  loadEmployeeUnix(): void {
+    const sub = this.tspostserviceApi.getPostEmployee({ userId: this.RXGoAuth['userId'] }).subscribe({
+      next: (answer) => {
+        const unixId = answer?.data?.unixId;
+        if (unixId === undefined || unixId === null || unixId === '') return;
+        const channel = postChannelName(unixId, this.RXGoAuth);
+        this.subscriptions.push(
+          this.socket.onReady().subscribe(() => {
+            this.subscriptions.push(this.socket.IO.on(channel).subscribe(() => this.realTimeRefresh()));
+          }),
+        );
+      },
+      error: () => undefined,
+    });
+    this.subscriptions.push(sub);
+  }
+
+  async realTimeRefresh(): Promise<void> {
+    await this.loadFeed(false);
+    this.cdr.detectChanges();
+  }
+
+  @HostListener('document:click', ['$event'])
+  onClick(event: Event): void {
+    const target = event.target as Element | null;
+    if (target?.closest?.('.dropmenu')) return;
+    if (target?.closest?.('.box-toggle')) {
+      this.setDropmenu(!this.isDropmenu);
+      return;
+    }
+    if (this.isDropmenu) this.setDropmenu(false);
+  }
+
+  private setDropmenu(open: boolean): void {
+    this.isDropmenu = open;
+    this.host.nativeElement.querySelectorAll('.dropmenu').forEach((el) => el.classList.toggle('drop-active', open));
+  }
+
+  async action(): Promise<void> {
+    await this.overlays.actionSheet({
+      header: this.t('Watch The Tutorial'),
+      buttons: [
+        { text: this.t('Tutorial Post Feed') },
+        { text: this.t('Tutorial Write Comment') },
+        { text: this.t('Tutorial Show Request') },
+        { text: this.t('Cancel'), role: 'cancel' },
+      ],
+    });
+  }
+
+  loadingStart(kind: string): void {
+    const flag = LOADING_KINDS[kind];
+    if (flag) this.loadingRun[flag] = true;
+  }
+
+  loadingStop(kind: string): void {
+    const flag = LOADING_KINDS[kind];
+    if (flag) this.loadingRun[flag] = false;
+  }
+
+  async loadRequestBadge(): Promise<boolean> {
+    await this.loadCountMyApprovalNew();
+    await this.loadCountMyRequestNew();
+    return true;
+  }
+
+  async loadCountMyApprovalNew(): Promise<boolean> {
+    try {
+      const answer = await firstValueFrom(this.requestInboxApi.countMyApproval({ userId: this.RXGoAuth['userId'], isRX6: this.isRX6 }));
+      const count = Number(answer?.data);
+      if (Number.isFinite(count)) this.approvalBadge.approval = count;
+    } catch (error) {
+      void this.checkInvalidToken(error);
+    }
+    return true;
+  }
+
+  loadCountMyRequestNew(): Promise<boolean> {
+    return new Promise<boolean>((resolve) => {
+      const sub = this.requestInboxApi.countMyRequest({ userId: this.RXGoAuth['userId'], isRX6: this.isRX6 }).subscribe({
+        next: (answer) => {
+          const count = Number(answer?.data);
+          if (Number.isFinite(count)) this.requestBadge.request = count;
+          this.cdr.markForCheck();
+          resolve(true);
+        },
+        error: (error) => {
+          void this.checkInvalidToken(error);
+          resolve(true);
+        },
+        complete: () => resolve(true),
+      });
+      this.subscriptions.push(sub);
+    });
+  }
+
+  /** Moves the four sections into one container. */
+  wrapping(): void {
+    const classes = ['holder-box', 'today-teammates-wrapper', 'right-sidebar', 'feed-wrapper'];
+    const sections = classes.map((c) => this.host.nativeElement.querySelector<HTMLElement>(`.${c}`));
+    const first = sections.find((s) => !!s);
+    const parent = first?.parentElement;
+    if (!parent) return;
+    const wrapper = document.createElement('div');
+    wrapper.className = 'content-section';
+    parent.insertBefore(wrapper, first);
+    for (const section of sections) if (section) wrapper.appendChild(section);
+    this.modalWrapper = wrapper;
+  }
+
+  /** Loads the announcements and keeps them for the next start. */
+  async getAnnouncement(): Promise<boolean> {
+    if (this.isRX6) await this.getAnnouncementRX6();
+    else await this.getAnnoucementBV();
+    return true;
+  }
+
+  getAnnouncementRX6(): Promise<void> {
+    return this.fetchAnnouncements({ source: 'rx6' });
+  }
+
+  getAnnoucementBV(): Promise<void> {
+    return this.fetchAnnouncements({ source: 'bv' });
+  }
+
+  private async fetchAnnouncements(query: Record<string, unknown>): Promise<void> {
+    try {
+      const answer = await firstValueFrom(this.homeApi.getAnnouncement(query));
+      const data = (answer?.data ?? {}) as Record<string, unknown>;
+      await this.storage.ready();
+      if (data['announcement'] && typeof data['announcement'] === 'object') {
+        await this.storage.set(ANNOUNCEMENT_KEY, JSON.stringify(data['announcement']));
+      }
+      if (data['globalAnnouncement'] && typeof data['globalAnnouncement'] === 'object') {
+        await this.storage.set(GLOBAL_ANNOUNCEMENT_KEY, JSON.stringify(data['globalAnnouncement']));
+      } else {
+        await this.storage.remove(GLOBAL_ANNOUNCEMENT_KEY);
+      }
+      await this.getTempAnnouncement();
+      await this.announcementEmergency();
+    } catch {
+      // the stored announcements stay on show
+    }
+  }
+
+  async gotoPost(openAttachment: unknown, paramsEdit?: unknown): Promise<void> {
+    const result = await this.navigationService.openModalForResult(
+      'PostPages',
+      { openAttachment, top: this.topPost, left: this.leftPost, width: this.widthPost, widthMobile: this.aPwidth, paramsEdit },
+      { cssClass: 'bvr-modal-noanimation', showBackdrop: true, backdropDismiss: true, keyboardClose: false },
+    );
+    const data = result?.data;
+    if (data !== undefined && data !== null && data !== 'close') this.addPosting(data as Record<string, any>);
+  }
+
+  addPosting(post: Record<string, any>): void {
+    this.dataFeed = [post, ...this.dataFeed];
+  }
+
+  private async checkInvalidToken(error: unknown): Promise<void> {
+    if (error instanceof HttpErrorResponse && error.status === 401 && !this.invalidTokenShown) {
+      this.invalidTokenShown = true;
+      await this.alertpls();
+    }
+  }
+
+  /**
+   * The access token was refused. The only button ends this sign-in (the
+   * sign-out subscriber opens the sign-in page), so the user signs in afresh.
+   */
+  async alertpls(): Promise<void> {
+    let refresh = false;
+    try {
+      const alert = await this.alertController.create({
+        cssClass: 'invalidtkn',
+        header: 'Access Token Invalid',
+        message: 'Upssss, sorry looks like you have to refresh your session to keep using Brevanta',
+        backdropDismiss: false,
+        buttons: [{ text: 'Refresh Session', role: 'confirm', handler: () => (refresh = true) }],
+      });
+      await alert.present();
+      await alert.onDidDismiss();
+    } catch {
+      return;
+    }
+    if (refresh) this.events.publish(LOGOUT_TOPIC);
+  }
+
+  async announcementEmergency(): Promise<void> {
+    try {
+      await this.storage.ready();
+      const raw = await this.storage.get<unknown>(GLOBAL_ANNOUNCEMENT_KEY);
+      const record = typeof raw === 'string' ? JSON.parse(raw) : raw;
+      if (record && typeof record === 'object' && (record as { show?: unknown }).show) {
+        this.showNotif = true;
+        this.emergencyAnnoucement = record as Record<string, any>;
+        return;
+      }
+    } catch {
+      // unreadable: no announcement
+    }
+    this.showNotif = false;
+  }
+
+  closeEmergency(): void {
+    this.showNotif = false;
+  }
+
+  async setStorage(surveyCode: unknown): Promise<void> {
+    try {
+      await this.homeBloc.setPollingStorage(surveyCode);
+    } catch {
+      // nothing removed
+    }
+  }
+
+  initResouceBooking(items: unknown, isFirst: unknown): void {
+    const booking = resourceBooking(items, isFirst);
+    this.toggleResourceBook = !!booking;
+    this.dataResourceBook = booking ?? {};
+  }
+
+  protected override afterFeed(): void {
+    this.initResouceBooking(this.dataFeed, true);
+  }
+
+  async getBadgeOnAvatar(): Promise<void> {
+    try {
+      const badge = await this.homeBloc.getBadgeOnAvatar(this.RXGoAuth['empId']);
+      const name = badge?.tgospgmfmbadge?.name;
+      this.myBadge = name ? this.gamificationProvider.assignImage(name, 'circle') : '';
+      this.homeBloc.setMyBadge(this.myBadge);
+    } catch {
+      // keeps what it had
+    }
+  }
+
+  /** What each drop-down entry opens. */
+  async chooseDropmenu(entry: DropMenuEntry): Promise<void> {
+    this.setDropmenu(false);
+    switch (entry.name) {
+      case 'Profile':
+        await this.navigationService.push('ProfileHomePage', {});
+        break;
+      case 'Language':
+        await this.chooseLanguage();
+        break;
+      case 'Support':
+        if (!(await this.supportChat.showConversations())) await this.navigationService.push('ProblemOptionsPage', {});
+        break;
+      case 'Setting':
+        await this.navigationService.push('SettingPage', {});
+        break;
+      case 'Logout':
+        await this.confirmLogout();
+        break;
+    }
+  }
+
+  private async chooseLanguage(): Promise<void> {
+    let chosen: string | null = null;
+    try {
+      const current = (await this.appPreferences.getLanguageData()) || 'en';
+      const alert = await this.alertController.create({
+        header: this.t('Language'),
+        inputs: LANGUAGE_LIST.map((l) => ({ type: 'radio' as const, label: l.text, value: l.value, checked: l.value === current })),
+        buttons: [
+          { text: this.t('Cancel'), role: 'cancel' },
+          { text: this.t('OK'), role: 'confirm', handler: (value: string) => {
+            chosen = value;
+          },
+        },
+        ],
+      });
+      await alert.present();
+      await alert.onDidDismiss();
+    } catch {
+      return;
+    }
+    if (!chosen || !LANGUAGE_LIST.some((l) => l.value === chosen)) return;
+    await this.appPreferences.setLanguageData(chosen);
+    this.translate.use(chosen);
+    this.language = chosen;
+    this.events.publish('language:change', chosen);
+  }
+
+  private async confirmLogout(): Promise<void> {
+    let yes = false;
+    try {
+      const alert = await this.alertController.create({
+        cssClass: 'vexa-alert',
+        message: this.t('Are you sure you want to log out?'),
+        backdropDismiss: false,
+        buttons: [
+          { text: this.t('No'), role: 'cancel' },
+          { text: this.t('Yes'), role: 'confirm', handler: () => (yes = true) },
+        ],
+      });
+      await alert.present();
+      await alert.onDidDismiss();
+    } catch {
+      return;
+    }
+    if (yes) this.events.publish(LOGOUT_TOPIC);
+  }
+
+  async toOfflineList(): Promise<void> {
+    await this.navigationService.openModal('OfflineModeListPage', { mode: 'modal' }, { cssClass: 'bv-modal-radius' });
+  }
+
+  private t(key: string): string {
+    const value = this.translate.instant(key);
+    return typeof value === 'string' && value ? value : key;
+  }
+}

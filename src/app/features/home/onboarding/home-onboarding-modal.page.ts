@@ -1,0 +1,25 @@
+import { Component, inject } from '@angular/core';
+import { IonButton, IonContent } from '@ionic/angular/standalone';
+import { ModalController } from '../../../core/ionic/modal.controller';
+import { TranslatePipe } from '@ngx-translate/core';
+
+/** Welcome sheet of the phone home; "Start the tour" closes it with true. */
+@Component({
+  selector: 'page-home-onboarding-modal',
+  imports: [IonContent, IonButton, TranslatePipe],
+  template: `
+    <ion-content class="ion-padding">
+      <h2>{{ 'Welcome to Brevanta' | translate }}</h2>
+      <p>{{ 'Take a short tour of your home' | translate }}</p>
+      <ion-button expand="block" (click)="close(true)">{{ 'Start the tour' | translate }}</ion-button>
+      <ion-button expand="block" fill="clear" (click)="close()">{{ 'Later' | translate }}</ion-button>
+    </ion-content>
+  `,
+})
+export class HomeOnboardingModalPage {
+  private modalController = inject(ModalController);
+
+  close(tour?: boolean): void {
+    void this.modalController.dismiss(tour);
+  }
+}
