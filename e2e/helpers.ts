@@ -79,3 +79,19 @@ export async function signIn(page: Page, user: string, password: string): Promis
   await page.getByTestId('login-password').fill(password);
   await page.getByTestId('login-submit').click();
 }
+
+/** Signs the demo employee in at the web home. */
+export async function signInToHome(page: Page): Promise<void> {
+  await freshStart(page);
+  await chooseDemoCompany(page);
+  await signIn(page, 'employee@demo.brevanta.test', 'demo1234');
+  await expect(page.getByTestId('home2-page')).toBeVisible();
+}
+
+/** Opens a demo page-builder page from the home page's "Demo pages" menu; answers the page's element. */
+export async function openDemoPage(page: Page, pageId: string) {
+  await page.getByTestId('menu-entry').filter({ hasText: `(${pageId})` }).click();
+  const top = page.locator('ion-nav > .ion-page').last();
+  await expect(top).not.toHaveClass(/ion-page-hidden/);
+  return top;
+}

@@ -1,6 +1,23 @@
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { FIXTURE_DIR, fixture } from '../context';
 import type { RouteModule } from '../route-module';
 import { bearerUser } from '../route-module';
+
+/** One menu entry for every demo page schema, so each can be opened from the home page. */
+export function demoPagesSection(): Record<string, unknown> {
+  const dir = join(FIXTURE_DIR, 'pagebuilder', 'pages');
+  const children = readdirSync(dir)
+    .filter((f) => f.endsWith('.json'))
+    .sort()
+    .map((f) => {
+      const pageId = f.slice(0, -'.json'.length);
+      const title = fixture<{ pageOption?: { pageTitle?: unknown } }>(`pagebuilder/pages/${pageId}`).pageOption?.pageTitle;
+      return { title: pageId, name: `${typeof title === 'string' && title ? title : pageId} (${pageId})`, show: true, pageId };
+    });
+  return { title: 'Demo pages', name: 'Demo pages', show: true, children };
+}
 
 interface Dashboard {
   menuSections: unknown[];
@@ -81,7 +98,7 @@ const routes: RouteModule = (app, ctx) => {
     if (!signedIn(req, reply)) return reply;
     const d = dashboard();
     return {
-      data: { menuSections: d.menuSections, favouriteMenu: d.favouriteMenu, teammates: d.teammates, teammatesLocked: d.teammatesLocked, sos: d.sos },
+      data: { menuSections: [...d.menuSections, demoPagesSection()], favouriteMenu: d.favouriteMenu, teammates: d.teammates, teammatesLocked: d.teammatesLocked, sos: d.sos },
       message: '',
     };
   });
