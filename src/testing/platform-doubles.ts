@@ -40,6 +40,9 @@ export class FakePlatformService {
   platform(): AppPlatform {
     return this.name;
   }
+  isPhonePlatform(): boolean {
+    return this.name === 'android' || this.name === 'ios';
+  }
   isPhoneApp(): boolean {
     return this.device && (this.name === 'android' || this.name === 'ios');
   }

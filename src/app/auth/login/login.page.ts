@@ -158,7 +158,7 @@ export class LoginPage implements OnInit, OnDestroy {
     const record = await this.authenticationBloc.restoreSession();
     if (!record) return false;
     await this.sideMenu(true);
-    await this.navigationService.setRoot(this.platformService.isPhoneApp() ? 'TabsPage' : 'Home2Page', {});
+    await this.navigationService.setRoot(this.platformService.isPhonePlatform() ? 'TabsPage' : 'Home2Page', {});
     return true;
   }
 
@@ -369,7 +369,7 @@ export class LoginPage implements OnInit, OnDestroy {
   }
 
   async redirectPage(result: LoginResult): Promise<void> {
-    const choice = firstPageAfterLogin(result, this.platformService.isPhoneApp());
+    const choice = firstPageAfterLogin(result, this.platformService.isPhonePlatform());
     if (choice.sideMenu) await this.sideMenu(true);
     await this.navigationService.setRoot(choice.page, choice.params);
   }

@@ -25,7 +25,16 @@ export class PlatformService {
     return platformFromUserAgent(navigator.userAgent);
   }
 
-  /** Phone home pages are used on Android and iOS devices only. */
+  /**
+   * Android or iOS, installed or in the phone's browser (read from the user
+   * agent): the platforms that get the phone home pages.
+   */
+  isPhonePlatform(): boolean {
+    const platform = this.platform();
+    return platform === 'android' || platform === 'ios';
+  }
+
+  /** Installed on an Android or iOS phone (device-only facilities). */
   isPhoneApp(): boolean {
     return this.isDevice() && (this.platform() === 'android' || this.platform() === 'ios');
   }

@@ -46,7 +46,7 @@ export class InitializeBloc {
   startPage(): string {
     const configured = this.settings.extra<unknown>('startPage', null);
     if (typeof configured === 'string' && configured) return configured;
-    return this.platform.isPhoneApp() ? 'TabsPage' : 'Home2Page';
+    return this.platform.isPhonePlatform() ? 'TabsPage' : 'Home2Page';
   }
 
   async redirectPage(emailVerified: unknown, lifeSpan: unknown, expired: unknown): Promise<StartPageChoice> {
