@@ -33,6 +33,13 @@ def merge(base, ours, theirs, where, clashes):
             if key in base and key not in theirs and out[key] == base[key]:
                 del out[key]  # they removed it and we left it alone
         return out
+    if isinstance(ours, list) and isinstance(theirs, list) and all(not isinstance(v, (dict, list)) for v in ours + theirs):
+        # Lists of plain values (ids, names): keep ours, add what they added, drop what either removed.
+        base_list = base if isinstance(base, list) else []
+        removed = [v for v in base_list if v not in ours or v not in theirs]
+        out = [v for v in ours if v not in removed]
+        out += [v for v in theirs if v not in out and v not in removed]
+        return out
     if ours == theirs or theirs == base:
         return ours
     if ours == base:
