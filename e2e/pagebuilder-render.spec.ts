@@ -9,10 +9,13 @@ import { openDemoPage, received, signInToHome } from './helpers';
  */
 
 let shared: Page;
+/** Uncaught errors of the page since the current test began. */
+let pageErrors: string[] = [];
 
 async function signedIn(browser: Browser): Promise<Page> {
   if (!shared || shared.isClosed()) {
     shared = await browser.newPage();
+    shared.on('pageerror', (error) => pageErrors.push(error.message));
     await signInToHome(shared);
   }
   return shared;
@@ -48,9 +51,13 @@ function currentComponent(key: string): string {
 test.describe('page-builder content rendering', () => {
   test.beforeEach(async ({ browser }) => {
     await signedIn(browser);
+    pageErrors = [];
   });
   test.afterEach(async () => {
+    const thrown = [...pageErrors];
     if (!shared.isClosed()) await backHome(shared);
+    // A schema never breaks the page: whatever it holds, nothing is thrown.
+    expect(thrown).toEqual([]);
   });
   test.afterAll(async () => {
     await shared?.close();
