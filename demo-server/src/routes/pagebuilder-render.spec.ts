@@ -43,6 +43,16 @@ describe('demo page-builder runtime', () => {
     expect(anonymous.statusCode).toBe(401);
   });
 
+  it.each([
+    ['E002', 200, 'Budi Santoso'],
+    ['E999', 404, undefined],
+    ['', 404, undefined],
+  ])('answers the team member %s', async (empId, status, name) => {
+    const res = await app.inject({ method: 'POST', url: `/demo-api/nest/builder/cfcDirect?source=render-member&empId=${empId}`, headers: AUTH, payload: {} });
+    expect(res.statusCode).toBe(status);
+    expect(res.json().data?.name).toBe(name);
+  });
+
   it.each(['render-loop', 'render-states', 'render-conditions', 'render-legacy', 'render-all-current', 'render-detail', 'render-nested', 'render-nested-child'])(
     'serves the page %s',
     async (pageId) => {

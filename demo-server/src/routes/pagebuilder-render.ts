@@ -45,8 +45,16 @@ const routes: RouteModule = (app, ctx) => {
   app.post('/nest/builder/cfcDirect', async (req, reply) => {
     ctx.record('pagebuilder-cfc', req);
     if (!bearerUser(req.headers)) return reply.code(401).send({ data: null, message: 'Not signed in' });
-    const source = String((req.query as Record<string, unknown>)['source'] ?? '');
+    const query = req.query as Record<string, unknown>;
+    const source = String(query['source'] ?? '');
     const content = ctx.table<Record<string, unknown>>('pagebuilder/render-content');
+    // One team member, by the employee id the opening page passed on.
+    if (source === 'render-member') {
+      const team = (content['render-team'] as { team: { empId: string }[] }).team;
+      const member = team.find((m) => m.empId === String(query['empId'] ?? ''));
+      if (!member) return reply.code(404).send({ data: null, message: 'Unknown member' });
+      return { data: member, message: '' };
+    }
     if (!Object.prototype.hasOwnProperty.call(content, source)) return reply.code(404).send({ data: null, message: 'Unknown source' });
     return { data: content[source], message: '' };
   });

@@ -73,17 +73,32 @@ export abstract class DynamicPageBase implements OnInit, UploadState {
   @Input() pageType: string | number | undefined;
   @Input() pageSchema: unknown;
   @Input() pageFile: unknown;
-  @Input('pageParam') openedWithParam: ParamEntry[] | null | undefined;
+  @Input() pageParam: ParamEntry[] | null | undefined;
   @Input() previousPage: number | string | null | undefined;
   @Input() version: unknown;
   @Input() cacheStart: unknown;
   @Input() cacheDuration: unknown;
   @Input() userId: unknown;
-  @Input('static') staticParam: unknown;
+  @Input() static: unknown;
   @Input() pageIsSub: unknown;
   @Input() status: unknown;
   @Input() requestNo: unknown;
   @Input() __pageName: string | undefined;
+
+  // Ionic's nav assigns parameters as plain properties by their own names, never through
+  // input aliases: the opener's list and flag are read under these names.
+  get openedWithParam(): ParamEntry[] | null | undefined {
+    return this.pageParam;
+  }
+  set openedWithParam(value: ParamEntry[] | null | undefined) {
+    this.pageParam = value;
+  }
+  get staticParam(): unknown {
+    return this.static;
+  }
+  set staticParam(value: unknown) {
+    this.static = value;
+  }
 
   nav = inject(NavigationService);
   protected storage = inject(StorageService);
@@ -106,7 +121,6 @@ export abstract class DynamicPageBase implements OnInit, UploadState {
   pageHeader: WidgetSchema[] = [];
   pageFooter: WidgetSchema[] = [];
   pageOption: PageOption = {};
-  pageParam: ParamEntry[] = [];
   pageContentValues: any = {};
   requestParamGet: ParamEntry[] = [];
   requestBodyGet: Record<string, any> = {};

@@ -156,6 +156,16 @@ describe('dynamic pages', () => {
       expect(Object.keys(page.pageContentValues)).not.toContain('d');
       expect(requests[0].params.map((p) => p.paramKey)).toEqual(['b', 'a']);
     });
+    it('takes the opener\'s parameters as the navigation assigns them, by their own names', async () => {
+      serveRows();
+      const schema = { pageOption: { apiTypeGet: 'rxgo', apiSourceGet: 'hosts/record', paramActive: true, paramAsRequestHeaderGet: 1, paramData: [{ paramKey: 'empId', paramValue: '' }] } };
+      const page = open(ViewDynamicPage, schema, { pageId: 'view1' });
+      // Ionic's nav copies the parameters onto the page instance as plain properties.
+      Object.assign(page, { pageParam: [{ paramKey: 'empId', paramValue: 'E002' }], static: true });
+      await started(page);
+      expect(requests[0].params).toEqual([{ paramKey: 'empId', paramValue: 'E002' }]);
+      expect(page.pageStatic).toBe(true);
+    });
   });
 
   describe('submit', () => {
