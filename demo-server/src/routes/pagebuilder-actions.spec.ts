@@ -2,7 +2,6 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../server';
 import type { DemoContext } from '../context';
-import { fixture } from '../context';
 import { MAX_UPLOAD_BYTES, parseMultipart } from './pagebuilder-actions';
 
 const AUTH = { authorization: 'demo-token-42' };
@@ -85,7 +84,14 @@ describe('page-builder action endpoints', () => {
     expect(JSON.parse(res.json().data.schema).pageContent.length).toBeGreaterThan(0);
   });
 
-  it('the access table names every demo page', () => {
-    expect(fixture('pagebuilder/actions/page-access')).toEqual({ 'actions-content': true, 'actions-form': true, 'actions-p2': true, 'actions-p3': false });
+  it.each([
+    ['actions-content', true],
+    ['actions-form', true],
+    ['actions-p2', true],
+    ['actions-p3', false],
+  ])('page access to %s answers %s', async (pageId, allowed) => {
+    const res = await app.inject({ url: `/demo-api/nest/app-page/checkAccessible?pageId=${pageId}`, headers: AUTH });
+    expect(res.statusCode).toBe(200);
+    expect(res.json().data).toBe(allowed);
   });
 });
