@@ -65,6 +65,18 @@ describe('page-builder action endpoints', () => {
     expect(bad.statusCode).toBe(400);
   });
 
+  it.each(['upload', 'submit'])('the %s address also answers under the back-office file store', async (what) => {
+    const body = multipart('receipt.png', Buffer.from([0x89, 0x50, 0x4e, 0x47]));
+    const res =
+      what === 'upload'
+        ? await app.inject({ method: 'POST', url: '/demo-api/legacy/pagebuilder-actions/upload', headers: { ...AUTH, 'content-type': body.contentType }, payload: body.payload })
+        : await app.inject({ method: 'POST', url: '/demo-api/legacy/pagebuilder-actions/submit', headers: AUTH, payload: { attachment: 'receipt.png' } });
+    expect(res.statusCode).toBe(200);
+    expect(ctx.receivedOf(`actions-${what}`)).toHaveLength(1);
+    const anonymous = await app.inject({ method: 'POST', url: `/demo-api/legacy/pagebuilder-actions/${what}`, payload: {} });
+    expect(anonymous.statusCode).toBe(401);
+  });
+
   it('serves a PDF download and a failing call with a message', async () => {
     const pdf = await app.inject({ url: '/demo-api/nest/pagebuilder-actions/download', headers: AUTH });
     expect(pdf.headers['content-type']).toContain('application/pdf');
