@@ -58,7 +58,7 @@ test.describe('page-builder action buttons', () => {
     const p2 = top(page);
     await expect(p2.locator('ion-title')).toHaveText('P2');
     await expect(p2.getByText('This is P2')).toBeVisible();
-    // The hidden "room" value of the first page arrives as a parameter.
+    // The first page's "room" value arrives as one of its parameters.
     await expect(p2.getByText('Room R-100')).toBeVisible();
   });
 
@@ -68,6 +68,17 @@ test.describe('page-builder action buttons', () => {
     await expect(content.getByText('The details are shown')).toHaveCount(0);
     await content.getByTestId('bv-button').filter({ hasText: 'Show the details' }).click();
     await expect(content.getByText('The details are shown')).toBeVisible();
+  });
+
+  test('a static-page button opens its app page with the parameters it built', async ({ page }) => {
+    const content = await openDemoPage(page, 'actions-content');
+    await content.getByTestId('bv-button').filter({ hasText: 'Open the chat' }).click();
+    await expect(top(page).getByTestId('placeholder-page')).toHaveText('ChatDynamicPage');
+    const params = await page.evaluate(async () => {
+      const nav = document.querySelector('ion-nav') as unknown as { getActive(): Promise<{ params?: Record<string, unknown> }> };
+      return (await nav.getActive()).params ?? {};
+    });
+    expect(params).toMatchObject({ roomId: 'R-100' });
   });
 });
 
