@@ -2,7 +2,6 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../server';
 import type { DemoContext } from '../context';
-import { fixture } from '../context';
 import { MAX_UPLOAD_BYTES, parseMultipart } from './pagebuilder-actions';
 
 const AUTH = { authorization: 'demo-token-42' };
@@ -66,6 +65,18 @@ describe('page-builder action endpoints', () => {
     expect(bad.statusCode).toBe(400);
   });
 
+  it.each(['upload', 'submit'])('the %s address also answers under the back-office file store', async (what) => {
+    const body = multipart('receipt.png', Buffer.from([0x89, 0x50, 0x4e, 0x47]));
+    const res =
+      what === 'upload'
+        ? await app.inject({ method: 'POST', url: '/demo-api/legacy/pagebuilder-actions/upload', headers: { ...AUTH, 'content-type': body.contentType }, payload: body.payload })
+        : await app.inject({ method: 'POST', url: '/demo-api/legacy/pagebuilder-actions/submit', headers: AUTH, payload: { attachment: 'receipt.png' } });
+    expect(res.statusCode).toBe(200);
+    expect(ctx.receivedOf(`actions-${what}`)).toHaveLength(1);
+    const anonymous = await app.inject({ method: 'POST', url: `/demo-api/legacy/pagebuilder-actions/${what}`, payload: {} });
+    expect(anonymous.statusCode).toBe(401);
+  });
+
   it('serves a PDF download and a failing call with a message', async () => {
     const pdf = await app.inject({ url: '/demo-api/nest/pagebuilder-actions/download', headers: AUTH });
     expect(pdf.headers['content-type']).toContain('application/pdf');
@@ -85,7 +96,14 @@ describe('page-builder action endpoints', () => {
     expect(JSON.parse(res.json().data.schema).pageContent.length).toBeGreaterThan(0);
   });
 
-  it('the access table names every demo page', () => {
-    expect(fixture('pagebuilder/actions/page-access')).toEqual({ 'actions-content': true, 'actions-form': true, 'actions-p2': true, 'actions-p3': false });
+  it.each([
+    ['actions-content', true],
+    ['actions-form', true],
+    ['actions-p2', true],
+    ['actions-p3', false],
+  ])('page access to %s answers %s', async (pageId, allowed) => {
+    const res = await app.inject({ url: `/demo-api/nest/app-page/checkAccessible?pageId=${pageId}`, headers: AUTH });
+    expect(res.statusCode).toBe(200);
+    expect(res.json().data).toBe(allowed);
   });
 });

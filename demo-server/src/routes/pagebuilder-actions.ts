@@ -5,6 +5,7 @@ import { bearerUser, type RouteModule } from '../route-module';
 /** Files above this size are refused, as the app refuses them. */
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
 const BASE = '/nest/pagebuilder-actions';
+const LEGACY_BASE = '/legacy/pagebuilder-actions';
 
 export interface MultipartPart {
   name: string;
@@ -86,7 +87,8 @@ function routesIn(scope: FastifyInstance, ctx: DemoContext): void {
     done(null, body),
   );
 
-  scope.post(`${BASE}/upload`, async (req, reply) => {
+  // Upload addresses of a schema are relative to the back-office file store.
+  const upload = async (req: FastifyRequest, reply: FastifyReply) => {
     if (!signedIn(req, reply)) return reply;
     const parts = Buffer.isBuffer(req.body) ? parseMultipart(req.body, req.headers['content-type']) : null;
     const file = parts?.find((p) => p.name === 'file' && p.fileName !== undefined);
@@ -97,15 +99,19 @@ function routesIn(scope: FastifyInstance, ctx: DemoContext): void {
     const fields = Object.fromEntries(parts.filter((p) => p !== file).map((p) => [p.name, p.data.toString('utf8')]));
     ctx.record('actions-upload', { body: { fileName, size: file.data.length, type: file.type ?? '', fields }, query: req.query, headers: req.headers });
     return { data: { fileName, filePath: `/demo-api${BASE}/files/${encodeURIComponent(fileName)}` }, message: 'Upload success' };
-  });
+  };
+  scope.post(`${BASE}/upload`, upload);
+  scope.post(`${LEGACY_BASE}/upload`, upload);
 
-  scope.post(`${BASE}/submit`, async (req, reply) => {
+  const submit = async (req: FastifyRequest, reply: FastifyReply) => {
     if (!signedIn(req, reply)) return reply;
     const body = req.body;
     if (!body || typeof body !== 'object' || Array.isArray(body)) return reply.code(400).send({ data: null, message: 'The request body must be a record' });
     ctx.record('actions-submit', req);
     return { data: { success: true, requestNo: `REQ-${ctx.receivedOf('actions-submit').length}` }, message: 'Your request has been sent' };
-  });
+  };
+  scope.post(`${BASE}/submit`, submit);
+  scope.post(`${LEGACY_BASE}/submit`, submit);
 
   const download = async (req: FastifyRequest, reply: FastifyReply) => {
     if (!signedIn(req, reply)) return reply;

@@ -286,5 +286,20 @@ describe('dynamic pages', () => {
       expect(nav.calls).toEqual(calls);
     });
   });
-});
 
+  describe('stack parameters', () => {
+    const viewSchema = { pageOption: { pageType: 2, paramActive: true, paramAsBody: true }, pageContent: [{ widget: 'rx-label', name: 'room' }] };
+
+    // The stack writes a pushed page's parameters by name, so the aliased inputs must still see them.
+    it.each<[string, Record<string, unknown>]>([
+      ['written by name, as the stack does', { pageParam: [{ paramKey: 'room', paramValue: 'R-100' }], static: true }],
+      ['set through the aliased inputs', { openedWithParam: [{ paramKey: 'room', paramValue: 'R-100' }], staticParam: true }],
+    ])('opened parameters %s become the page values', async (_how, params) => {
+      const page = open(ViewDynamicPage, viewSchema, { pageId: 'view1', ...params } as Partial<DynamicPageBase>);
+      await started(page);
+      expect(page.page.pageParam).toEqual([{ paramKey: 'room', paramValue: 'R-100' }]);
+      expect(page.page.static).toBe(true);
+      expect(page.pageContentValues).toMatchObject({ room: 'R-100' });
+    });
+  });
+});

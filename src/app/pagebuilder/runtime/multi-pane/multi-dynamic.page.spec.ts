@@ -112,6 +112,17 @@ describe('MultiDynamicPage', () => {
     expect(page.valuesOf(slot as 'parentRight')).toEqual({ id: 4, name: 'One' });
   });
 
+  it('a schema written by name, as the stack does, loads as the left pane', async () => {
+    platform.viewportWidth = 1280;
+    const page = TestBed.runInInjectionContext(() => new MultiDynamicPage());
+    Object.assign(page, { pageId: 'list', pageSchema: JSON.stringify(listSchema), pageParam: [{ paramKey: 'team', paramValue: 'T1' }] });
+    page.ngOnInit();
+    for (let i = 0; i < 6; i++) await flush();
+    expect(page.rowsOf('parentLeft')).toHaveLength(10);
+    expect(page.pageParam).toEqual([{ paramKey: 'team', paramValue: 'T1' }]);
+    expect(typeof page.pageSchema).toBe('object');
+  });
+
   it('pages the left list by offset and stops at the last page', async () => {
     const page = await open(1280);
     await page.doInfinite({});

@@ -28,6 +28,7 @@ import { applyUploadEvent } from '../../hosts/uploads';
 import { pageNameForType } from '../../hosts/dynamic-page-base';
 import { MASCOT_IMAGE } from '../../../core/services/alert.service';
 import { CHILD_OF, LEFT_LEVELS, PARENT_OF, RIGHT_LEVELS, linkedSlot, rightSlotLeftAlone, valuesAfterSchema, workingSlot } from './multi-pane-page';
+import { looksLikeSchema, navParam } from '../../hosts/nav-params';
 
 interface ScrollEvent {
   target?: { complete?: () => void };
@@ -110,6 +111,11 @@ export class MultiDynamicPage extends MultiDynamicPageBase implements OnInit {
   }
 
   ngOnInit(): void {
+    this.pageSchemaParam = navParam(this.pageSchemaParam, this, 'pageSchema', looksLikeSchema);
+    // The per-pane schemas live under the same name: start them empty.
+    if (this.pageSchemaParam !== undefined && this.pageSchema === this.pageSchemaParam) this.pageSchema = {};
+    this.openedWithParam = navParam(this.openedWithParam, this, 'pageParam', Array.isArray);
+    this.staticParam = navParam(this.staticParam, this, 'static');
     this.page = {
       pageId: this.pageId,
       pageTitle: this.pageTitle,
