@@ -26,7 +26,6 @@ import { PageBuilderValidationHelper } from './page-builder-validation.helper';
 import { mergeReturnedParams, pagingGoesOn } from './paging';
 import { ContentAnswer, hasContentSource, loadContent, postContent, recordOf, rowsOf, saveSucceeded } from './page-content-source';
 import { UploadState, applyUploadEvent, cfcAttachments, sendCfcAttachments } from './uploads';
-import { navParam } from './nav-params';
 
 /** Page names by page type. */
 export const PAGE_BY_TYPE: Record<string, string> = {
@@ -178,8 +177,6 @@ export abstract class DynamicPageBase implements OnInit, UploadState {
   }
 
   ngOnInit(): void {
-    this.openedWithParam = navParam(this.openedWithParam, this, 'pageParam', Array.isArray);
-    this.staticParam = navParam(this.staticParam, this, 'static');
     this.page = {
       pageId: this.pageId,
       pageTitle: this.pageTitle,
