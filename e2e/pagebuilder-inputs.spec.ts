@@ -79,7 +79,7 @@ test.describe('option sources and dates in Jakarta', () => {
     const [load] = await received(page, 'pb-inputs:provinces');
     expect(load.query).toEqual({ lang: expect.any(String), employeeId: expect.any(String) });
     expect(['en', 'id']).toContain(load.query.lang);
-    expect(load.query.employeeId).not.toBe('');
+    expect(load.query.employeeId).toBe('E100');
 
     const provinces = await optionLabels(page, province);
     expect(provinces.length).toBeGreaterThan(1);
@@ -102,6 +102,7 @@ test.describe('option sources and dates in Jakarta', () => {
     await openDemoPage(page, 'inputs-choice');
     const alert = page.locator('ion-alert.option-error-alert');
     await expect(alert).toBeVisible();
+    expect(await received(page, 'pb-inputs:mock-nodata')).toHaveLength(1);
     await expect(alert.locator('.alert-head')).toContainText('Error');
     await expect(alert.locator('.alert-message')).toHaveText('The <b>demo</b> mock source has no data yet.');
     await expect(alert.locator('.alert-message b')).toHaveCount(0);
