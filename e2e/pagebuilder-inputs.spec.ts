@@ -85,13 +85,14 @@ test.describe('option sources and dates in Jakarta', () => {
     expect(provinces.length).toBeGreaterThan(1);
     const citiesBefore = (await received(page, 'pb-inputs:cities')).length;
 
-    const jakarta = provinces.find((p) => /Jakarta/.test(p))!;
-    await choose(page, province, jakarta);
+    await choose(page, province, 'Bali');
     await expect.poll(async () => (await received(page, 'pb-inputs:cities')).length).toBe(citiesBefore + 1);
     const cityCalls = await received(page, 'pb-inputs:cities');
-    expect(cityCalls[cityCalls.length - 1].query).toEqual({ province: '31' });
+    expect(cityCalls[cityCalls.length - 1].query).toEqual({ province: '51' });
 
-    await expect.poll(() => optionLabels(page, city)).toEqual(expect.arrayContaining([expect.stringMatching(/Jakarta/)]));
+    await expect
+      .poll(async () => (await optionLabels(page, city)).filter((label) => label !== ''))
+      .toEqual(['Denpasar']);
     // The choice sends nothing else: still one province load, one city load.
     expect(await received(page, 'pb-inputs:provinces')).toHaveLength(1);
     expect(await received(page, 'pb-inputs:cities')).toHaveLength(citiesBefore + 1);
