@@ -49,6 +49,21 @@ test.describe('text fields', () => {
     await expect(chips).toHaveText(['budi@demo.test']);
   });
 
+  test('the grade and numbers-only fields shape what is typed', async ({ page }) => {
+    const top = await openDemoPage(page, 'inputs-text');
+    const cases: [string, string, string][] = [
+      ['GPA', '3', '3.0'],
+      ['GPA', '5', '4'],
+      ['Employee number', '1.-2', '12'],
+    ];
+    for (const [label, typed, shown] of cases) {
+      const box = top.getByRole(label === 'GPA' ? 'textbox' : 'spinbutton', { name: label });
+      await box.fill('');
+      await box.pressSequentially(typed);
+      await expect(box, `${label} after "${typed}"`).toHaveValue(shown);
+    }
+  });
+
   test('enable conditions set each field editable or read-only as the page opens', async ({ page }) => {
     const top = await openDemoPage(page, 'inputs-text');
     const remarks = top.getByRole('textbox', { name: 'Remarks' });
