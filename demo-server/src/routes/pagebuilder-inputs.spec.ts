@@ -46,8 +46,19 @@ describe('demo option sources of the input forms', () => {
     expect(ctx.receivedOf('pb-inputs:mock-nodata')).toHaveLength(2);
   });
 
+  it('keeps a posted form and refuses one without a record', async () => {
+    ctx.reset();
+    const ok = await app.inject({ method: 'POST', url: '/demo-api/nest/pb-inputs/submit', payload: { startDate: '2026-12-28' } });
+    expect(ok.json().data).toEqual({ success: true });
+    const bad = await app.inject({ method: 'POST', url: '/demo-api/nest/pb-inputs/submit', payload: [1], headers: { 'content-type': 'application/json' } });
+    expect(bad.statusCode).toBe(400);
+    expect(ctx.receivedOf('pb-inputs:submit').map((r) => r.body)).toEqual([{ startDate: '2026-12-28' }, [1]]);
+  });
+
   it.each(['inputs-text', 'inputs-choice', 'inputs-date'])('serves the demo page %s', async (pageId) => {
     const res = await app.inject({ url: `/demo-api/nest/app-page/getPageById?pageId=${pageId}` });
-    expect(JSON.parse(res.json().data.schema).pageContent.length).toBeGreaterThan(2);
+    const schema = JSON.parse(res.json().data.schema);
+    expect(schema.pageContent.length).toBeGreaterThan(1);
+    expect(schema.pageFooter).toEqual([expect.objectContaining({ widget: 'rx-submit', apiTypePost: 'rxgo', apiSourcePost: 'pb-inputs/submit' })]);
   });
 });

@@ -19,8 +19,8 @@ function query(req: FastifyRequest): Record<string, unknown> {
 
 /**
  * Option sources of the demo input forms: provinces (by language, for a signed
- * employee), the cities of one province, and a mock source that answers
- * without data. What arrives is kept under "pb-inputs:<source>".
+ * employee), the cities of one province, a mock source that answers without
+ * data, and the forms' submit. What arrives is kept under "pb-inputs:<source>".
  */
 const routes: RouteModule = (app, ctx) => {
   const regions = () => fixture<Regions>('pagebuilder/inputs/regions');
@@ -45,6 +45,14 @@ const routes: RouteModule = (app, ctx) => {
     ctx.record('pb-inputs:mock-nodata', req);
     return { message: MOCK_NODATA_MESSAGE };
   };
+  // The demo forms post here; the answer is what a save that went through looks like.
+  app.post('/nest/pb-inputs/submit', async (req, reply) => {
+    ctx.record('pb-inputs:submit', req);
+    const body = req.body;
+    if (!body || typeof body !== 'object' || Array.isArray(body)) return reply.code(400).send({ data: null, message: 'Nothing to save' });
+    return { data: { success: true }, message: 'Saved' };
+  });
+
   for (const prefix of ['/nest', '/mock']) {
     app.get(`${prefix}/pb-inputs/mock-nodata`, mockNoData);
     app.post(`${prefix}/pb-inputs/mock-nodata`, mockNoData);

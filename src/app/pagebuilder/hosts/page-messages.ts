@@ -88,7 +88,8 @@ export async function presentPageAlertWithValues(
       cssClass: classes,
       header: options.title || undefined,
       message: options.text,
-      inputs: options.inputs?.map((i) => ({ name: i.name, placeholder: i.placeholder ?? '', type: 'text' as const })),
+      // Ionic's alert reads its inputs as a list when it loads: an undefined one leaves it blank.
+      inputs: (options.inputs ?? []).map((i) => ({ name: i.name, placeholder: i.placeholder ?? '', type: 'text' as const })),
       buttons,
     });
     addMascot(alert as unknown as HTMLElement, image);
