@@ -26,6 +26,7 @@ import { PageBuilderValidationHelper } from './page-builder-validation.helper';
 import { mergeReturnedParams, pagingGoesOn } from './paging';
 import { ContentAnswer, hasContentSource, loadContent, postContent, recordOf, rowsOf, saveSucceeded } from './page-content-source';
 import { UploadState, applyUploadEvent, cfcAttachments, sendCfcAttachments } from './uploads';
+import { errorText } from '../../core/services/alert.service';
 
 /** Page names by page type. */
 export const PAGE_BY_TYPE: Record<string, string> = {
@@ -710,7 +711,7 @@ export abstract class DynamicPageBase implements OnInit, UploadState {
     try {
       answer = await postContent(this.pageBuilderGlobal, schema, this.pageOption, this.requestParamPost, body);
     } catch (error) {
-      answer = { data: null, message: (error as { message?: string })?.message };
+      answer = { data: null, message: errorText(error) ?? undefined };
     }
     await this.closeLoading();
     if (!saveSucceeded(answer)) {

@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '../../core/ionic/alert.controller';
 import { ToastController } from '../../core/ionic/toast.controller';
@@ -235,6 +236,17 @@ describe('dynamic pages', () => {
       expect(posts).toBe(1);
       expect(alerts.shown.at(-1).message).toBe('Title taken');
       expect(nav.calls).toEqual([]);
+    });
+
+    it("a failed request shows the server's message, not the transport's", async () => {
+      global.rxgoDirectApiV2 = async () => {
+        throw new HttpErrorResponse({ status: 422, statusText: 'Unprocessable', error: { message: 'Trip dates overlap' }, url: '/x' });
+      };
+      const page = open(FormInputDynamicPage, formSchema, { pageId: 'form1' });
+      await started(page);
+      await page.submitExecute(submit);
+      await flush();
+      expect(alerts.shown.at(-1).message).toBe('Trip dates overlap');
     });
   });
 

@@ -28,6 +28,7 @@ import {
   showPageNotification,
   translateText,
 } from './page-messages';
+import { errorText } from '../../core/services/alert.service';
 
 export type PaneSlot = PaneSlotName;
 export type SlotRecord<T> = Record<PaneSlot, T>;
@@ -774,7 +775,7 @@ export abstract class MultiDynamicPageBase {
         const file = await uploadFileOf(record.data);
         answer = await this._pageBuilderGlobal.rxgoUploadAttachment(file, record.objUpload, record.urlUpload ?? '');
       } catch (error) {
-        answer = { message: (error as { message?: string })?.message };
+        answer = { message: errorText(error) ?? undefined };
       }
       if (answer && answer.data) {
         this.schemaValueUpload = answer.data[this.uploadResponse || 'filePath'];
@@ -800,7 +801,7 @@ export abstract class MultiDynamicPageBase {
       return answer?.[key];
     } catch (error) {
       await this.closeLoading();
-      const message = (error as { message?: string })?.message ?? '';
+      const message = errorText(error) ?? '';
       void this.showAlertPageBuilder(message);
       throw new UploadFailure(message || this.t('Error'));
     }

@@ -1,5 +1,6 @@
 import type { PageBuilderGlobalService } from '../../core/pagebuilder/page-builder-global.service';
 import { UploadFailure, hasTrue } from './page-messages';
+import { errorText } from '../../core/services/alert.service';
 
 export const UPLOAD_OPTIONS = { REWRITE: 'NO', RENAME: '', voidonerror: 'true' } as const;
 
@@ -43,7 +44,7 @@ export async function sendCfcAttachments(
     records.map((record) =>
       global
         .cfcUploadAttachment(record.data, record.objUpload)
-        .catch((error: unknown) => ({ RESULT: false, ERRMSG: (error as { message?: string })?.message ?? '' }))
+        .catch((error: unknown) => ({ RESULT: false, ERRMSG: errorText(error) ?? '' }))
         .then((answer) => {
           if (hasTrue(answer, 'RESULT')) {
             report.success();
