@@ -1,3 +1,4 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule } from '../route-module';
 import { fixture } from '../context';
 
@@ -41,12 +42,20 @@ function positiveInt(value: unknown, fallback: number, max: number): number | nu
 
 /** Data of the demo list, card and table pages, the report download and a failing one. */
 const routes: RouteModule = (app, ctx) => {
-  app.get('/nest/pagebuilder-list/menu', async () => ({ data: fixture('pagebuilder/list/menu'), message: '' }));
-  app.get('/nest/pagebuilder-list/record', async () => ({ data: fixture('pagebuilder/list/record'), message: '' }));
-  app.get('/nest/pagebuilder-list/cards', async () => ({ data: fixture('pagebuilder/list/cards'), message: '' }));
+  // Page data ("rxgo" sources) is asked on the legacy base path; the table's buttons name the new one.
+  const get = (path: string, handler: (req: FastifyRequest, reply: FastifyReply) => Promise<unknown>) => {
+    app.get(`/nest/${path}`, handler);
+    app.get(`/legacy/${path}`, handler);
+  };
+  get('pagebuilder-list/menu', async () => ({ data: fixture('pagebuilder/list/menu'), message: '' }));
+  get('pagebuilder-list/record', async () => ({ data: fixture('pagebuilder/list/record'), message: '' }));
+  get('pagebuilder-list/cards', async (req) => {
+    ctx.record('pagebuilder-list:cards', req);
+    return { data: fixture('pagebuilder/list/cards'), message: '' };
+  });
 
   // The page's own load gets its first page of 10; the all-rows load (with limit and page) gets the rows.
-  app.get('/nest/pagebuilder-list/table', async (req, reply) => {
+  get('pagebuilder-list/table', async (req, reply) => {
     const q = req.query as Record<string, unknown>;
     if (q['limit'] === undefined) return { data: { rows: tableRows().slice(0, 10), maxPick: '' }, message: '' };
     const page = positiveInt(q['page'], 1, 100000);
@@ -56,7 +65,7 @@ const routes: RouteModule = (app, ctx) => {
     return { data: tableRows().slice((page - 1) * limit, page * limit), message: '' };
   });
 
-  app.get('/nest/pagebuilder-list/rows', async (req, reply) => {
+  get('pagebuilder-list/rows', async (req, reply) => {
     const q = req.query as Record<string, unknown>;
     const page = positiveInt(q['page'], 1, 100000);
     const limit = positiveInt(q['limit'], 10, 1000);

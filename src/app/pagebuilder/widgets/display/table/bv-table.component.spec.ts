@@ -44,6 +44,13 @@ beforeEach(() => {
 });
 
 describe('all rows and selection', () => {
+  it('hands the table one unchanging empty list while the rows have not come, so checks settle', async () => {
+    const { table } = await mount(tableSchema(), { rows: rowsOf(3) });
+    // A fresh [] on every check re-runs the table's input changes, each of which schedules another check.
+    expect(table.allRows()).toEqual([]);
+    expect(table.allRows()).toBe(table.allRows());
+  });
+
   it('select-all takes every one of 120 rows and clearing unchecks them', async () => {
     const spy = vi.spyOn(global, 'rxgoDirectApiV2').mockResolvedValue({ data: rowsOf(120) });
     const option = { selectAll: true, pageAll: 1, limitAll: 1000, paramData: [{ paramKey: 'dept', paramValue: 'hr' }], paramLanguage: true, apiSourceGet: '/list/rows', apiMethodGet: 'GET' };

@@ -91,7 +91,7 @@ export class BvTableComponent implements OnChanges, OnInit {
 
   rows(): Row[] {
     const rows = this.schema?.name && this.value ? this.value[this.schema.name] : undefined;
-    return Array.isArray(rows) ? rows : [];
+    return Array.isArray(rows) ? rows : this.noRows;
   }
 
   private rowsPresent(): boolean {
@@ -99,9 +99,12 @@ export class BvTableComponent implements OnChanges, OnInit {
     return rows !== undefined && rows !== null;
   }
 
+  /** The same empty list every pass, so the table does not see a changed input on each check. */
+  private readonly noRows: Row[] = [];
+
   allRows(): Row[] {
     const all = this.schema?.['valueAll'] && this.value ? this.value[this.schema['valueAll']] : undefined;
-    return Array.isArray(all) ? all : [];
+    return Array.isArray(all) ? all : this.noRows;
   }
 
   selection(): Row[] | undefined {

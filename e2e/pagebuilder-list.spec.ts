@@ -1,0 +1,169 @@
+import { Locator, Page, expect, test } from '@playwright/test';
+import { openDemoPage, readStore, received, signInToHome } from './helpers';
+
+const pages = (page: Page) => page.locator('ion-nav > .ion-page');
+const topTitle = (page: Page) => pages(page).last().locator('ion-title');
+
+/** Counts the page-builder pages the app asks for, by page id. */
+function pageLoads(page: Page): Map<string, number> {
+  const loads = new Map<string, number>();
+  page.on('request', (req) => {
+    const url = new URL(req.url());
+    if (!url.pathname.endsWith('/app-page/getPageById')) return;
+    const id = url.searchParams.get('pageId') ?? '';
+    loads.set(id, (loads.get(id) ?? 0) + 1);
+  });
+  return loads;
+}
+
+/** Clicks an element from inside the page, where it stands even when another page covers it. */
+async function tapInPage(target: Locator, times = 1): Promise<void> {
+  await target.evaluate((el, n) => {
+    for (let i = 0; i < n; i++) (el as HTMLElement).click();
+  }, times);
+}
+
+// No page host hands a data list the whole list of its records (list pages give each row, view pages
+// a record), so a static menu has nothing to draw yet; these wait for a host that does.
+test.describe('page-builder static menu', () => {
+  test.fixme('draws the shown entries, opens the tapped one once per second and keeps it highlighted', async ({ page }) => {
+    const loads = pageLoads(page);
+    await signInToHome(page);
+    const list = await openDemoPage(page, 'list-menu');
+    await expect(topTitle(page)).toHaveText('Static menu');
+    const entries = list.locator('bv-datalist .static-menu-box');
+    await expect(entries).toHaveCount(2);
+    await expect(entries.locator('.menu-title')).toHaveText(['Team attendance', 'Team cards']);
+    // Nothing stored yet: the first entry is the active one.
+    await expect(entries.nth(0)).toHaveClass(/\bactive\b/);
+    await expect(entries.nth(1)).not.toHaveClass(/\bactive\b/);
+
+    const cards = entries.nth(1).locator('.static-menu-row');
+    // A double tap opens one page.
+    await tapInPage(cards, 2);
+    await expect(topTitle(page)).toHaveText('Cards');
+    expect(loads.get('list-cards')).toBe(1);
+    // The entry's position in the whole menu (the hidden one counts) is stored.
+    await expect.poll(() => readStore(page, 'pageBuilderActive')).toBe(2);
+    await expect.poll(async () => (await received(page, 'pagebuilder-list:cards')).length).toBe(1);
+    const [load] = await received(page, 'pagebuilder-list:cards');
+    expect(load.query).toMatchObject({ menuCode: 'CARDS' });
+
+    // Still locked a moment later, even from the page underneath.
+    await page.waitForTimeout(300);
+    await tapInPage(cards);
+    await page.waitForTimeout(200);
+    expect(loads.get('list-cards')).toBe(1);
+
+    // The lock lifts after a second.
+    await page.waitForTimeout(700);
+    await tapInPage(cards);
+    await expect.poll(() => loads.get('list-cards')).toBe(2);
+
+    await expect(entries.nth(1)).toHaveClass(/\bactive\b/);
+    await expect(entries.nth(0)).not.toHaveClass(/\bactive\b/);
+  });
+
+  test.fixme('highlights no entry at tablet width', async ({ page }) => {
+    await page.setViewportSize({ width: 768, height: 1024 });
+    await signInToHome(page);
+    const list = await openDemoPage(page, 'list-menu');
+    const entries = list.locator('bv-datalist .static-menu-box');
+    await expect(entries).toHaveCount(2);
+    await expect(list.locator('bv-datalist .static-menu-box.active')).toHaveCount(0);
+    await entries.nth(0).locator('.static-menu-row').click();
+    await expect(topTitle(page)).toHaveText('One record');
+    await expect.poll(() => readStore(page, 'pageBuilderActive')).toBe(0);
+    await expect(list.locator('bv-datalist .static-menu-box.active')).toHaveCount(0);
+  });
+});
+
+test.describe('page-builder record cells', () => {
+  test('draws subtitle HTML with its markup but none of its scripts', async ({ page }) => {
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.dismiss();
+    });
+    await signInToHome(page);
+    const view = await openDemoPage(page, 'list-record');
+    const html = view.locator('bv-datalist .subtitle-html');
+    await expect(html.locator('b')).toHaveText('ok');
+    await expect(html.locator('[onerror]')).toHaveCount(0);
+    // Let any picture finish failing before looking for what it ran.
+    for (const img of await html.locator('img').all()) await expect.poll(() => img.evaluate((el: HTMLImageElement) => el.complete)).toBe(true);
+    await page.waitForTimeout(200);
+    expect(dialogs).toEqual([]);
+  });
+
+  test('a record linked to a page without access opens nothing; an accessible link opens its page', async ({ page }) => {
+    const loads = pageLoads(page);
+    await signInToHome(page);
+    const view = await openDemoPage(page, 'list-record');
+    await expect(topTitle(page)).toHaveText('One record');
+
+    const locked = view.locator('bv-datalist').nth(3);
+    await expect(locked).toContainText('Ayu Lestari');
+    await expect(locked.locator('[role="button"]')).toHaveCount(0);
+    await locked.getByText('Ayu Lestari').click();
+    await page.waitForTimeout(300);
+    await expect(topTitle(page)).toHaveText('One record');
+    expect(loads.get('no-access-page')).toBeUndefined();
+
+    const record = view.locator('bv-datalist').nth(0);
+    await expect(record).toContainText('Ayu Lestari');
+    await expect(record).toContainText('People Operations');
+    await expect(record).toContainText('REQ-0042');
+    await expect(record).toContainText('Annual leave, 3 days');
+    await record.locator('.left-area[role="button"]').click();
+    await expect(topTitle(page)).toHaveText('Cards');
+    expect(loads.get('list-cards')).toBe(1);
+  });
+});
+
+test.describe('page-builder table and cards', () => {
+  test('select-all picks every row of the list and clearing it unticks them', async ({ page }) => {
+    await signInToHome(page);
+    const view = await openDemoPage(page, 'list-table');
+    const table = view.locator('bvx-table');
+    const boxes = table.locator('input.row-box');
+    await expect(boxes).toHaveCount(10);
+    await expect(table).toContainText('Employee 001');
+
+    await table.locator('input.select-all-box').check();
+    await expect.poll(async () => (await received(page, 'pagebuilder-list:all-rows')).length).toBe(1);
+    const [all] = await received(page, 'pagebuilder-list:all-rows');
+    expect(all.query).toMatchObject({ page: '1', limit: '1000' });
+    for (const box of await boxes.all()) await expect(box).toBeChecked();
+    // The count line opens with the number selected.
+    await expect(view.locator('bv-table .count-line')).toHaveText(/^\s*120\b/);
+
+    await table.locator('input.select-all-box').uncheck();
+    for (const box of await boxes.all()) await expect(box).not.toBeChecked();
+    await expect(view.locator('bv-table .count-line')).toHaveText(/^\s*0\b/);
+  });
+
+  test('a download button saves the row’s file; a failing one says so', async ({ page }) => {
+    await signInToHome(page);
+    const view = await openDemoPage(page, 'list-table');
+    const firstRow = view.locator('bvx-table tr.bvx-row').first();
+    await expect(firstRow).toContainText('Employee 001');
+
+    const download = page.waitForEvent('download');
+    await firstRow.getByRole('button', { name: 'Download' }).click();
+    expect((await download).suggestedFilename()).toBe('payslip-1.pdf');
+    const [asked] = await received(page, 'pagebuilder-list:report');
+    expect(asked.query).toMatchObject({ id: '1' });
+
+    await firstRow.getByRole('button', { name: 'Broken' }).click();
+    await expect(page.locator('ion-alert')).toContainText('The report could not be built');
+  });
+
+  test('a bound array with card repeat draws a card per record and an empty one says so', async ({ page }) => {
+    await signInToHome(page);
+    const view = await openDemoPage(page, 'list-cards');
+    await expect(view.locator('bv-datalist .list-card')).toHaveCount(3);
+    await expect(view.locator('bv-datalist .list-card')).toContainText(['Ayu Lestari', 'Budi Santoso', 'Citra Dewi']);
+    await expect(view.locator('bv-datalist').nth(1)).toContainText('No records to display');
+  });
+});
