@@ -118,6 +118,10 @@ test.describe('page-builder record cells', () => {
     await record.locator('.left-area[role="button"]').click();
     await expect(topTitle(page)).toHaveText('Cards');
     expect(loads.get('list-cards')).toBe(1);
+    // The record's parameters travel with the opened page's data request, 0 as 0.
+    await expect.poll(async () => (await received(page, 'pagebuilder-list:cards')).length).toBeGreaterThan(0);
+    const [load] = await received(page, 'pagebuilder-list:cards');
+    expect(load.query).toMatchObject({ requestNo: 'REQ-0042', count: '0' });
   });
 });
 
