@@ -85,6 +85,21 @@ export abstract class DynamicPageBase implements OnInit, UploadState {
   @Input() requestNo: unknown;
   @Input() __pageName: string | undefined;
 
+  // ion-nav hands its parameters over by property name, not through the inputs,
+  // so the names the openers pass lead to the aliased inputs.
+  get pageParam(): ParamEntry[] | null | undefined {
+    return this.openedWithParam;
+  }
+  set pageParam(value: ParamEntry[] | null | undefined) {
+    this.openedWithParam = value;
+  }
+  get static(): unknown {
+    return this.staticParam;
+  }
+  set static(value: unknown) {
+    this.staticParam = value;
+  }
+
   nav = inject(NavigationService);
   protected storage = inject(StorageService);
   protected translate = inject(TranslateService);
@@ -106,7 +121,6 @@ export abstract class DynamicPageBase implements OnInit, UploadState {
   pageHeader: WidgetSchema[] = [];
   pageFooter: WidgetSchema[] = [];
   pageOption: PageOption = {};
-  pageParam: ParamEntry[] = [];
   pageContentValues: any = {};
   requestParamGet: ParamEntry[] = [];
   requestBodyGet: Record<string, any> = {};

@@ -145,9 +145,11 @@ export abstract class MultiDynamicPageBase {
   pageContentValues: Partial<SlotRecord<any>> = {};
   pageFooterValues: SlotRecord<Record<string, any>> = slotRecord(() => ({}));
   pageValueHidden: SlotRecord<ParamEntry[]> = slotRecord(() => []);
-  pageSchema: Partial<SlotRecord<any>> = {};
+  /** Each slot's schema (the opener's "pageSchema" is the page's own input). */
+  slotSchema: Partial<SlotRecord<any>> = {};
   pageParentRight: Record<string, any> = {};
-  pageParam: ParamEntry[] = [];
+  /** The parameters the page was opened with. */
+  openedParam: ParamEntry[] = [];
   pageStatic = false;
   pageParamAsBody: Record<string, any> | null = null;
   spinner = false;

@@ -112,6 +112,19 @@ describe('MultiDynamicPage', () => {
     expect(page.valuesOf(slot as 'parentRight')).toEqual({ id: 4, name: 'One' });
   });
 
+  it('takes its parameters the way ion-nav hands them over, by property name', async () => {
+    platform.viewportWidth = 1280;
+    const page = TestBed.runInInjectionContext(() => new MultiDynamicPage());
+    const schema = { ...listSchema, pageOption: { ...listSchema.pageOption, paramActive: true, paramAsRequestHeaderGet: 1 } };
+    Object.assign(page, { pageId: 'list', pageSchema: JSON.stringify(schema), pageParam: [{ paramKey: 'unit', paramValue: 'HR' }], static: true });
+    page.ngOnInit();
+    for (let i = 0; i < 6; i++) await flush();
+    expect(page.pageStatic).toBe(true);
+    expect(page.slotSchema.parentLeft).toEqual(schema);
+    expect(page.rowsOf('parentLeft')).toHaveLength(10);
+    expect(requests[0].params).toContainEqual({ paramKey: 'unit', paramValue: 'HR' });
+  });
+
   it('pages the left list by offset and stops at the last page', async () => {
     const page = await open(1280);
     await page.doInfinite({});

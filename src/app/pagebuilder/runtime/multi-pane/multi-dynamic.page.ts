@@ -84,6 +84,27 @@ export class MultiDynamicPage extends MultiDynamicPageBase implements OnInit {
   @Input() status: unknown;
   @Input() __pageName: string | undefined;
 
+  // ion-nav hands its parameters over by property name, not through the inputs,
+  // so the names the openers pass lead to the aliased inputs.
+  get pageSchema(): unknown {
+    return this.pageSchemaParam;
+  }
+  set pageSchema(value: unknown) {
+    this.pageSchemaParam = value;
+  }
+  get pageParam(): ParamEntry[] | null | undefined {
+    return this.openedWithParam;
+  }
+  set pageParam(value: ParamEntry[] | null | undefined) {
+    this.openedWithParam = value;
+  }
+  get static(): unknown {
+    return this.staticParam;
+  }
+  set static(value: unknown) {
+    this.staticParam = value;
+  }
+
   private destroyRef = inject(DestroyRef);
 
   /** Slots whose own access check said no (or failed). */
@@ -120,7 +141,7 @@ export class MultiDynamicPage extends MultiDynamicPageBase implements OnInit {
       static: this.staticParam,
     };
     this.pageTitleStorage = this.pageTitle ?? '';
-    this.pageParam = Array.isArray(this.openedWithParam) ? this.openedWithParam : [];
+    this.openedParam = Array.isArray(this.openedWithParam) ? this.openedWithParam : [];
     this.pageStatic = isSet(this.staticParam);
     const previous = Number(this.previousPage);
     if (this.previousPage !== null && this.previousPage !== undefined && this.previousPage !== '' && Number.isInteger(previous)) {
@@ -169,7 +190,7 @@ export class MultiDynamicPage extends MultiDynamicPageBase implements OnInit {
       this.pageTitleStorage = schema.pageOption.pageTitle;
     }
     this.checkPlatform();
-    await this.loadSlot('parentLeft', schema, { pageId: this.page.pageId, pageType: this.page.pageType ?? schema.pageOption?.pageType }, this.pageParam);
+    await this.loadSlot('parentLeft', schema, { pageId: this.page.pageId, pageType: this.page.pageType ?? schema.pageOption?.pageType }, this.openedParam);
   }
 
   /** A schema from its JSON text, or fetched by page id; null when neither gives one. */
@@ -309,7 +330,7 @@ export class MultiDynamicPage extends MultiDynamicPageBase implements OnInit {
     const side = slot.endsWith('Left') ? 'left' : 'right';
     if (side === 'right') this.handleStartDesktopSkeleton(slot);
     else this.handleStartSkeleton(slot);
-    this.pageSchema[slot] = schema;
+    this.slotSchema[slot] = schema;
     const option: PageOption = schema.pageOption && typeof schema.pageOption === 'object' ? { ...schema.pageOption } : {};
     if (Array.isArray(params) && params.length) option['paramData'] = params;
     else if (Array.isArray(option['paramData'])) {
