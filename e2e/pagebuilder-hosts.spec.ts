@@ -1,12 +1,63 @@
-import { expect, test } from '@playwright/test';
+import { Locator, expect, test } from '@playwright/test';
 import { openDemoPage, received, signInToHome } from './helpers';
 
-test('explore', async ({ page }) => {
-  page.on('console', (m) => console.log('CONSOLE', m.type(), m.text().slice(0, 500)));
-  page.on('pageerror', (e) => console.log('PAGEERR', e.message));
-  page.on('request', (r) => { if (r.url().includes('demo-api')) console.log('REQ', r.method(), r.url()); });
-  await signInToHome(page);
-  const top = await openDemoPage(page, 'hosts-employees');
-  await page.waitForTimeout(2000);
-  console.log(JSON.stringify((await received(page, 'hosts-list')).map((r) => r.query)));
+/** Scrolls a page's content to its end, where the infinite scroll asks for the next page. */
+async function scrollToEnd(top: Locator): Promise<void> {
+  await top.locator('ion-content').evaluate((el: any) => el.scrollToBottom(0));
+}
+
+const skips = async (page: any) => (await received(page, 'hosts-list')).map((r) => r.query.skip);
+
+test.describe('multi-pane page', () => {
+  for (const [width, panes] of [[1280, 2], [768, 1]] as const) {
+    test(`at ${width} px the employee list shows ${panes} pane(s)`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 800 });
+      await signInToHome(page);
+      const top = await openDemoPage(page, 'hosts-employees');
+      const rows = top.locator('[data-slot="parentLeft"] .pb-row');
+      await expect(rows).toHaveCount(10);
+      await expect(top.locator('.pb-pane')).toHaveCount(panes);
+      const name = (await rows.nth(2).locator('.label-title').first().innerText()).trim();
+      await rows.nth(2).click();
+      // Two panes: the record opens beside the list; one pane: it takes the list's place.
+      const record = top.locator(panes === 2 ? '.pb-pane-right [data-slot="parentRight"]' : '.pb-pane-left [data-slot="childLeft"]');
+      await expect(record).toContainText(name);
+      await expect(rows).toHaveCount(panes === 2 ? 10 : 0);
+    });
+  }
+
+  test('pages the list by offset 0, 10, 20 and stops after the last page', async ({ page }) => {
+    await signInToHome(page);
+    const top = await openDemoPage(page, 'hosts-employees');
+    const rows = top.locator('[data-slot="parentLeft"] .pb-row');
+    await expect(rows).toHaveCount(10);
+    await scrollToEnd(top);
+    await expect(rows).toHaveCount(20);
+    await scrollToEnd(top);
+    await expect(rows).toHaveCount(25);
+    expect(await skips(page)).toEqual(['0', '10', '20']);
+    await scrollToEnd(top);
+    await page.waitForTimeout(500);
+    expect(await skips(page)).toEqual(['0', '10', '20']);
+    await expect(rows).toHaveCount(25);
+  });
+
+  test('a failing upload stops the submit and shows its error', async ({ page }) => {
+    await signInToHome(page);
+    const top = await openDemoPage(page, 'hosts-upload-form');
+    await top.locator('input:not([type=file])').first().fill('Contract');
+    await top.locator('input[type=file]').setInputFiles({ name: 'contract.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 demo') });
+    await top.getByRole('button', { name: 'Send' }).click();
+    await expect(page.locator('ion-alert')).toContainText('The demo file store refused this file.');
+    expect(await received(page, 'hosts-upload-refused')).toHaveLength(1);
+    expect(await received(page, 'hosts-save')).toEqual([]);
+  });
+
+  test('a denied page shows its message, never its content', async ({ page }) => {
+    await signInToHome(page);
+    const top = await openDemoPage(page, 'hosts-denied');
+    await expect(top.locator('.pb-page-denied')).toBeVisible();
+    await expect(top).not.toContainText('This content must never show');
+    expect(await received(page, 'hosts-employee')).toEqual([]);
+  });
 });
