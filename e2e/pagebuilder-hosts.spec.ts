@@ -49,7 +49,10 @@ test.describe('multi-pane page', () => {
     await top.locator('input[type=file]').setInputFiles({ name: 'contract.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 demo') });
     await top.getByRole('button', { name: 'Send' }).click();
     await expect(page.locator('ion-alert')).toContainText('The demo file store refused this file.');
-    expect(await received(page, 'hosts-upload-refused')).toHaveLength(1);
+    const [upload, ...more] = await received(page, 'hosts-upload-refused');
+    expect(more).toEqual([]);
+    expect(upload.headers['authorization']).toBeTruthy();
+    expect(upload.query).toEqual({});
     expect(await received(page, 'hosts-save')).toEqual([]);
   });
 

@@ -88,7 +88,10 @@ export async function presentPageAlertWithValues(
       cssClass: classes,
       header: options.title || undefined,
       message: options.text,
-      inputs: options.inputs?.map((i) => ({ name: i.name, placeholder: i.placeholder ?? '', type: 'text' as const })),
+      // Ionic reads `inputs` as a list: a key set to undefined breaks the alert.
+      ...(options.inputs?.length
+        ? { inputs: options.inputs.map((i) => ({ name: i.name, placeholder: i.placeholder ?? '', type: 'text' as const })) }
+        : {}),
       buttons,
     });
     addMascot(alert as unknown as HTMLElement, image);
