@@ -64,3 +64,51 @@ test.describe('multi-pane page', () => {
     expect(await received(page, 'hosts-employee')).toEqual([]);
   });
 });
+
+test.describe('list, view and form pages', () => {
+  test('a menu entry opens the list; it pages, opens a record and a form, and takes the saved result back', async ({ page }) => {
+    // A phone-high window: the first ten rows overflow it, so scrolling reaches the list's end.
+    await page.setViewportSize({ width: 1280, height: 480 });
+    await signInToHome(page);
+    await openDemoPage(page, 'hosts-staff');
+    // Pages by their own element: the helper's locator always means the top page.
+    const list = page.locator('ion-nav > list-dynamic-page');
+    const rows = list.locator('.pb-row');
+    await expect(rows).toHaveCount(10);
+    await scrollToEnd(list);
+    await expect(rows).toHaveCount(20);
+    expect(await skips(page)).toEqual(['0', '10']);
+
+    await rows.nth(1).click();
+    const view = page.locator('ion-nav > view-dynamic-page');
+    await expect(view.locator('ion-title')).toHaveText('Employee');
+    await expect(view).toContainText('Budi Santoso');
+    expect((await received(page, 'hosts-employee')).map((r) => r.query)).toEqual([{ id: '2' }]);
+
+    await view.locator('ion-back-button').click();
+    await expect(view).toHaveCount(0);
+    await expect(list).not.toHaveClass(/ion-page-hidden/);
+    await list.getByRole('button', { name: 'Add employee' }).click();
+    const form = page.locator('ion-nav > form-input-dynamic-page');
+    await expect(form.locator('ion-title')).toHaveText('Add employee');
+    const inputs = form.locator('input');
+    await inputs.nth(0).fill('Zara Nugroho');
+    await inputs.nth(1).fill('Legal');
+    await form.getByRole('button', { name: 'Save' }).click();
+    const confirm = page.locator('ion-alert');
+    await expect(confirm).toContainText('Save this employee?');
+    expect(await received(page, 'hosts-save')).toEqual([]);
+    const listLoads = (await received(page, 'hosts-list')).length;
+    await confirm.getByRole('button', { name: 'Yes' }).click();
+
+    await expect(list).not.toHaveClass(/ion-page-hidden/);
+    await expect(form).toHaveCount(0);
+    const [save] = await received(page, 'hosts-save');
+    expect(save.body).toMatchObject({ name: 'Zara Nugroho', unit: 'Legal' });
+    // The list reloads from its first page with the saved record merged into its parameters.
+    await expect.poll(async () => (await received(page, 'hosts-list')).length).toBe(listLoads + 1);
+    const reload = (await received(page, 'hosts-list')).at(-1)!;
+    expect(reload.query).toMatchObject({ skip: '0', name: 'Zara Nugroho', id: '26', success: 'true' });
+    await expect(rows.first()).toContainText('Zara Nugroho');
+  });
+});

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { presentPageAlertWithValues } from './page-messages';
+import { ownPicture, presentPageAlertWithValues } from './page-messages';
+import { MASCOT_IMAGE } from '../../core/services/alert.service';
 import { FakeAlertController } from './testing/host-doubles';
 
 describe('page-builder alert', () => {
@@ -14,5 +15,16 @@ describe('page-builder alert', () => {
     const created = alerts.shown[0];
     expect(Object.hasOwn(created, 'inputs')).toBe(hasInputs);
     if (hasInputs) expect(created.inputs).toEqual([{ name: 'note', placeholder: 'Why?', type: 'text' }]);
+  });
+
+  // The alert style draws the mascot: only another app picture is added, never an outside address.
+  it.each<[string | undefined, string | null]>([
+    [undefined, null],
+    [MASCOT_IMAGE, null],
+    ['assets/images/failed-alert.svg', 'assets/images/failed-alert.svg'],
+    ['https://evil.test/x.png', null],
+    ['assets/../secret.png', null],
+  ])('picture %s → %s', (image, picture) => {
+    expect(ownPicture(image)).toBe(picture);
   });
 });
