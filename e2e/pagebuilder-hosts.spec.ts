@@ -66,7 +66,7 @@ test.describe('multi-pane page', () => {
 });
 
 test.describe('list, view and form pages', () => {
-  test('a menu entry opens the list; it pages, opens a record and a form, and takes the saved result back', async ({ page }) => {
+  test('a menu entry opens the list; it pages, searches, opens a record and a form, and takes the saved result back', async ({ page }) => {
     // A phone-high window: the first ten rows overflow it, so scrolling reaches the list's end.
     await page.setViewportSize({ width: 1280, height: 480 });
     await signInToHome(page);
@@ -79,7 +79,13 @@ test.describe('list, view and form pages', () => {
     await expect(rows).toHaveCount(20);
     expect(await skips(page)).toEqual(['0', '10']);
 
-    await rows.nth(1).click();
+    // The header search starts the list over from its first page with the filter.
+    await list.locator('ion-header bv-search input').fill('budi');
+    await expect(rows).toHaveCount(1);
+    const searched = (await received(page, 'hosts-list')).at(-1)!;
+    expect(searched.query).toMatchObject({ q: 'budi', skip: '0', limit: '10' });
+
+    await rows.nth(0).click();
     const view = page.locator('ion-nav > view-dynamic-page');
     await expect(view.locator('ion-title')).toHaveText('Employee');
     await expect(view).toContainText('Budi Santoso');
@@ -92,7 +98,7 @@ test.describe('list, view and form pages', () => {
     const form = page.locator('ion-nav > form-input-dynamic-page');
     await expect(form.locator('ion-title')).toHaveText('Add employee');
     const inputs = form.locator('input');
-    await inputs.nth(0).fill('Zara Nugroho');
+    await inputs.nth(0).fill('Budi Hartono');
     await inputs.nth(1).fill('Legal');
     await form.getByRole('button', { name: 'Save' }).click();
     const confirm = page.locator('ion-alert');
@@ -104,11 +110,12 @@ test.describe('list, view and form pages', () => {
     await expect(list).not.toHaveClass(/ion-page-hidden/);
     await expect(form).toHaveCount(0);
     const [save] = await received(page, 'hosts-save');
-    expect(save.body).toMatchObject({ name: 'Zara Nugroho', unit: 'Legal' });
+    expect(save.body).toMatchObject({ name: 'Budi Hartono', unit: 'Legal' });
     // The list reloads from its first page with the saved record merged into its parameters.
     await expect.poll(async () => (await received(page, 'hosts-list')).length).toBe(listLoads + 1);
     const reload = (await received(page, 'hosts-list')).at(-1)!;
-    expect(reload.query).toMatchObject({ skip: '0', name: 'Zara Nugroho', id: '26', success: 'true' });
-    await expect(rows.first()).toContainText('Zara Nugroho');
+    expect(reload.query).toMatchObject({ q: 'budi', skip: '0', name: 'Budi Hartono', id: '26', success: 'true' });
+    await expect(rows).toHaveCount(2);
+    await expect(rows.first()).toContainText('Budi Hartono');
   });
 });
