@@ -64,6 +64,7 @@ describe('page-builder host demo records', () => {
 
   it.each([
     ['hosts-employees', 1],
+    ['hosts-staff', 1],
     ['hosts-employee-view', 2],
     ['hosts-employee-form', 3],
     ['hosts-upload-form', 3],

@@ -98,18 +98,23 @@ const routes: RouteModule = (app, ctx) => {
     scope.addContentTypeParser('multipart/form-data', { parseAs: 'buffer', bodyLimit: MAX_UPLOAD_BYTES }, (_req, body, done) =>
       done(null, body),
     );
-    scope.post('/nest/hosts/upload', signedIn, async (req, reply) => {
+    const upload = async (req: FastifyRequest, reply: FastifyReply) => {
       ctx.record('hosts-upload', { headers: req.headers, query: req.query, body: null });
       const size = Buffer.isBuffer(req.body) ? req.body.length : 0;
       if (!String(req.headers['content-type'] ?? '').startsWith('multipart/form-data') || size === 0) {
         return reply.code(200).send({ message: 'No file was sent' });
       }
       return { data: { fileName: 'demo-attachment.pdf', filePath: '/files/demo-attachment.pdf' }, message: '' };
-    });
-    scope.post('/nest/hosts/upload-refused', signedIn, async (req, reply) => {
+    };
+    const refused = async (req: FastifyRequest, reply: FastifyReply) => {
       ctx.record('hosts-upload-refused', { headers: req.headers, query: req.query, body: null });
       return reply.code(200).send({ message: 'The demo file store refused this file.' });
-    });
+    };
+    // Upload paths are taken relative to the legacy base, like every "rxgo" source.
+    for (const base of ['/nest', '/legacy']) {
+      scope.post(`${base}/hosts/upload`, signedIn, upload);
+      scope.post(`${base}/hosts/upload-refused`, signedIn, refused);
+    }
   });
 };
 

@@ -128,6 +128,16 @@ describe('dynamic pages', () => {
       expect(page.showFooter).toBe(false);
     });
 
+    it('takes the opener\'s parameters the way ion-nav hands them over, by property name', async () => {
+      serveRows();
+      const schema = { pageOption: { apiTypeGet: 'rxgo', apiSourceGet: 'hosts/record', paramActive: true, paramAsRequestHeaderGet: 1 } };
+      const page = TestBed.runInInjectionContext(() => new ViewDynamicPage());
+      Object.assign(page, { pageId: 'view1', pageSchema: JSON.stringify(schema), previousPage: 2, pageParam: [{ paramKey: 'id', paramValue: 7 }], static: true });
+      await started(page);
+      expect(page.pageStatic).toBe(true);
+      expect(requests[0].params).toEqual([{ paramKey: 'id', paramValue: 7 }]);
+    });
+
     it('builds the body and the GET parameters from the opener\'s parameters', async () => {
       serveRows();
       const schema = {

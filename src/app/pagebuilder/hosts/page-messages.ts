@@ -78,8 +78,9 @@ export async function presentPageAlertWithValues(
   options: PageAlertOptions,
 ): Promise<{ tapped: true | undefined; values: Record<string, any> }> {
   try {
-    const image = options.image || MASCOT_IMAGE;
+    const image = ownPicture(options.image);
     const classes = ['vexa-alert', 'pb-alert'];
+    if (image) classes.push('pb-alert-own-picture');
     if (options.customClass) classes.push(...String(options.customClass).split(/\s+/).filter(Boolean));
     const buttons: { text: string; role: string }[] = [];
     if (options.cancel) buttons.push({ text: options.cancel, role: 'cancel' });
@@ -88,11 +89,13 @@ export async function presentPageAlertWithValues(
       cssClass: classes,
       header: options.title || undefined,
       message: options.text,
-      // Ionic's alert reads its inputs as a list when it loads: an undefined one leaves it blank.
-      inputs: (options.inputs ?? []).map((i) => ({ name: i.name, placeholder: i.placeholder ?? '', type: 'text' as const })),
+      // Ionic reads `inputs` as a list: a key set to undefined breaks the alert.
+      ...(options.inputs?.length
+        ? { inputs: options.inputs.map((i) => ({ name: i.name, placeholder: i.placeholder ?? '', type: 'text' as const })) }
+        : {}),
       buttons,
     });
-    addMascot(alert as unknown as HTMLElement, image);
+    if (image) addPicture(alert as unknown as HTMLElement, image);
     await alert.present();
     const { role, data } = await alert.onDidDismiss();
     return { tapped: role === 'confirm' ? true : undefined, values: (data as { values?: Record<string, any> })?.values ?? {} };
@@ -102,16 +105,22 @@ export async function presentPageAlertWithValues(
 }
 
 /**
- * Puts the alert's picture above its texts. Only app assets are shown; any
- * other address falls back to the mascot.
+ * A picture other than the mascot, when it is an app asset; null otherwise.
+ * The "vexa-alert" style draws the mascot itself, so it never gets a second one.
  */
-function addMascot(alert: HTMLElement, image: string): void {
+export function ownPicture(image: string | null | undefined): string | null {
+  if (!image || image === MASCOT_IMAGE) return null;
+  return /^assets\/[\w./-]+$/.test(image) && !image.includes('..') ? image : null;
+}
+
+/** Puts the alert's own picture above its texts, in the mascot's place. */
+function addPicture(alert: HTMLElement, image: string): void {
   const wrapper = typeof alert?.querySelector === 'function' ? alert.querySelector('.alert-wrapper') : null;
   if (!wrapper) return;
   const picture = document.createElement('img');
   picture.className = 'vexa-mascot';
   picture.alt = '';
-  picture.src = /^assets\/[\w./-]+$/.test(image) && !image.includes('..') ? image : MASCOT_IMAGE;
+  picture.src = image;
   wrapper.prepend(picture);
 }
 

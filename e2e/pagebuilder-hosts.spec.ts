@@ -1,0 +1,121 @@
+import { Locator, expect, test } from '@playwright/test';
+import { openDemoPage, received, signInToHome } from './helpers';
+
+/** Scrolls a page's content to its end, where the infinite scroll asks for the next page. */
+async function scrollToEnd(top: Locator): Promise<void> {
+  await top.locator('ion-content').evaluate((el: any) => el.scrollToBottom(0));
+}
+
+const skips = async (page: any) => (await received(page, 'hosts-list')).map((r) => r.query.skip);
+
+test.describe('multi-pane page', () => {
+  for (const [width, panes] of [[1280, 2], [768, 1]] as const) {
+    test(`at ${width} px the employee list shows ${panes} pane(s)`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 800 });
+      await signInToHome(page);
+      const top = await openDemoPage(page, 'hosts-employees');
+      const rows = top.locator('[data-slot="parentLeft"] .pb-row');
+      await expect(rows).toHaveCount(10);
+      await expect(top.locator('.pb-pane')).toHaveCount(panes);
+      const name = (await rows.nth(2).locator('.label-title').first().innerText()).trim();
+      await rows.nth(2).click();
+      // Two panes: the record opens beside the list; one pane: it takes the list's place.
+      const record = top.locator(panes === 2 ? '.pb-pane-right [data-slot="parentRight"]' : '.pb-pane-left [data-slot="childLeft"]');
+      await expect(record).toContainText(name);
+      await expect(rows).toHaveCount(panes === 2 ? 10 : 0);
+    });
+  }
+
+  test('pages the list by offset 0, 10, 20 and stops after the last page', async ({ page }) => {
+    await signInToHome(page);
+    const top = await openDemoPage(page, 'hosts-employees');
+    const rows = top.locator('[data-slot="parentLeft"] .pb-row');
+    await expect(rows).toHaveCount(10);
+    await scrollToEnd(top);
+    await expect(rows).toHaveCount(20);
+    await scrollToEnd(top);
+    await expect(rows).toHaveCount(25);
+    expect(await skips(page)).toEqual(['0', '10', '20']);
+    await scrollToEnd(top);
+    await page.waitForTimeout(500);
+    expect(await skips(page)).toEqual(['0', '10', '20']);
+    await expect(rows).toHaveCount(25);
+  });
+
+  test('a failing upload stops the submit and shows its error', async ({ page }) => {
+    await signInToHome(page);
+    const top = await openDemoPage(page, 'hosts-upload-form');
+    await top.locator('input:not([type=file])').first().fill('Contract');
+    await top.locator('input[type=file]').setInputFiles({ name: 'contract.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 demo') });
+    await top.getByRole('button', { name: 'Send' }).click();
+    await expect(page.locator('ion-alert')).toContainText('The demo file store refused this file.');
+    const [upload, ...more] = await received(page, 'hosts-upload-refused');
+    expect(more).toEqual([]);
+    expect(upload.headers['authorization']).toBeTruthy();
+    expect(upload.query).toEqual({});
+    expect(await received(page, 'hosts-save')).toEqual([]);
+  });
+
+  test('a denied page shows its message, never its content', async ({ page }) => {
+    await signInToHome(page);
+    const top = await openDemoPage(page, 'hosts-denied');
+    await expect(top.locator('.pb-page-denied')).toBeVisible();
+    await expect(top).not.toContainText('This content must never show');
+    expect(await received(page, 'hosts-employee')).toEqual([]);
+  });
+});
+
+test.describe('list, view and form pages', () => {
+  test('a menu entry opens the list; it pages, searches, opens a record and a form, and takes the saved result back', async ({ page }) => {
+    // A phone-high window: the first ten rows overflow it, so scrolling reaches the list's end.
+    await page.setViewportSize({ width: 1280, height: 480 });
+    await signInToHome(page);
+    await openDemoPage(page, 'hosts-staff');
+    // Pages by their own element: the helper's locator always means the top page.
+    const list = page.locator('ion-nav > list-dynamic-page');
+    const rows = list.locator('.pb-row');
+    await expect(rows).toHaveCount(10);
+    await scrollToEnd(list);
+    await expect(rows).toHaveCount(20);
+    expect(await skips(page)).toEqual(['0', '10']);
+
+    // The header search starts the list over from its first page with the filter.
+    await list.locator('ion-header bv-search input').fill('budi');
+    await expect(rows).toHaveCount(1);
+    const searched = (await received(page, 'hosts-list')).at(-1)!;
+    expect(searched.query).toMatchObject({ q: 'budi', skip: '0', limit: '10' });
+
+    await rows.nth(0).click();
+    const view = page.locator('ion-nav > view-dynamic-page');
+    await expect(view.locator('ion-title')).toHaveText('Employee');
+    await expect(view).toContainText('Budi Santoso');
+    expect((await received(page, 'hosts-employee')).map((r) => r.query)).toEqual([{ id: '2' }]);
+
+    await view.locator('ion-back-button').click();
+    await expect(view).toHaveCount(0);
+    await expect(list).not.toHaveClass(/ion-page-hidden/);
+    await list.getByRole('button', { name: 'Add employee' }).click();
+    const form = page.locator('ion-nav > form-input-dynamic-page');
+    await expect(form.locator('ion-title')).toHaveText('Add employee');
+    const inputs = form.locator('input');
+    await inputs.nth(0).fill('Budi Hartono');
+    await inputs.nth(1).fill('Legal');
+    await form.getByRole('button', { name: 'Save' }).click();
+    const confirm = page.locator('ion-alert');
+    await expect(confirm).toContainText('Save this employee?');
+    expect(await received(page, 'hosts-save')).toEqual([]);
+    const listLoads = (await received(page, 'hosts-list')).length;
+    await confirm.getByRole('button', { name: 'Yes' }).click();
+
+    await expect(list).not.toHaveClass(/ion-page-hidden/);
+    await expect(form).toHaveCount(0);
+    const [save] = await received(page, 'hosts-save');
+    expect(save.body).toMatchObject({ name: 'Budi Hartono', unit: 'Legal' });
+    // The list reloads from its first page with the saved record merged into its parameters.
+    await expect.poll(async () => (await received(page, 'hosts-list')).length).toBe(listLoads + 1);
+    const reload = (await received(page, 'hosts-list')).at(-1)!;
+    expect(reload.query).toMatchObject({ q: 'budi', skip: '0', name: 'Budi Hartono', id: '26', success: 'true' });
+    await expect(rows).toHaveCount(2);
+    await expect(rows.first()).toContainText('Budi Hartono');
+  });
+});

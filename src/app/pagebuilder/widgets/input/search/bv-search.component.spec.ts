@@ -1,0 +1,42 @@
+import { TestBed } from '@angular/core/testing';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { provideTestCore } from '../../../../../testing/providers';
+import { BvSearchComponent } from './bv-search.component';
+
+describe('bv-search', () => {
+  beforeEach(() => TestBed.configureTestingModule({ imports: [BvSearchComponent], providers: provideTestCore() }));
+
+  function create(schema: Record<string, unknown>, value: Record<string, unknown>) {
+    const fixture = TestBed.createComponent(BvSearchComponent);
+    fixture.componentRef.setInput('schema', { widget: 'bv-search', name: 'search', ...schema });
+    fixture.componentRef.setInput('value', value);
+    fixture.detectChanges();
+    const emitted: any[] = [];
+    fixture.componentInstance.callback.subscribe((e) => emitted.push(e));
+    return { widget: fixture.componentInstance, emitted };
+  }
+
+  it.each<[string, Record<string, unknown>, boolean, string, Record<string, unknown>]>([
+    ['typed text under "search"', { filterName: 'q', useFilter: true }, false, 'budi', { search: 'budi' }],
+    ['typed text under its binding', { filterName: 'q', binding: 'name' }, false, 'ann', { search: '', name: 'ann' }],
+    ['a cancelled search reports the empty text', { filterName: 'q' }, true, 'budi', { search: 'budi' }],
+  ])('%s: the values first, then the search record', (_case, schema, cancelled, text, values) => {
+    const value: Record<string, unknown> = {};
+    const { widget, emitted } = create(schema, value);
+    widget.typed(text);
+    if (cancelled) {
+      emitted.length = 0;
+      widget.search(true);
+    }
+    expect(value).toEqual(values);
+    expect(emitted[0]).toBe(value);
+    expect(emitted[1]).toEqual({ useFilter: schema['useFilter'], filterName: 'q', filterText: cancelled ? '' : text, typeCallback: 'search' });
+    expect(emitted).toHaveLength(2);
+  });
+
+  it('keeps a search text already in the values', () => {
+    const value = { search: 'kept' };
+    create({}, value);
+    expect(value).toEqual({ search: 'kept' });
+  });
+});
