@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { PlatformService } from './platform.service';
+import { saveBlobInBrowser } from './browser-download';
 
 /**
  * Writing and opening downloaded files. A browser saves through its own
@@ -18,19 +19,7 @@ export class FileSaveService {
 
   /** Saves a blob under a (checked) file name; resolves the saved name. */
   async write(folder: string, name: string, blob: Blob): Promise<string> {
-    const url = URL.createObjectURL(blob);
-    try {
-      const link = document.createElement('a');
-      link.href = url;
-      link.download = name;
-      link.rel = 'noopener';
-      link.style.display = 'none';
-      document.body.appendChild(link);
-      link.click();
-      link.remove();
-    } finally {
-      setTimeout(() => URL.revokeObjectURL(url), 60000);
-    }
+    if (!saveBlobInBrowser(blob, name)) throw new Error('File name is not valid');
     return `${folder}${name}`;
   }
 

@@ -1,4 +1,5 @@
 import { baseName, safeFileName } from '../../core/security/safe-file-name';
+import { saveBlobInBrowser } from '../../core/platform/browser-download';
 
 const TYPE_EXTENSIONS: Record<string, string> = {
   'application/pdf': '.pdf',
@@ -24,14 +25,5 @@ export function downloadName(name: unknown, blobType: string | undefined, wanted
 
 /** Saves a file held in memory through the browser's download. */
 export function saveBlob(blob: Blob, fileName: string): void {
-  const url = URL.createObjectURL(blob);
-  const anchor = document.createElement('a');
-  anchor.href = url;
-  anchor.download = fileName;
-  anchor.rel = 'noopener';
-  anchor.style.display = 'none';
-  document.body.appendChild(anchor);
-  anchor.click();
-  anchor.remove();
-  setTimeout(() => URL.revokeObjectURL(url), 1000);
+  saveBlobInBrowser(blob, fileName);
 }
