@@ -12,21 +12,13 @@ import { MASCOT_IMAGE } from '../../core/services/alert.service';
 import { PageBuilderStorageService } from '../runtime/page-builder-storage.service';
 import { isSet, looseEquals } from '../runtime/conditions';
 import type { PageActionEvent, PageNavParams, PageOption, ParamEntry, WidgetSchema } from '../runtime/page-schema';
-import {
-  PageAlertRecord,
-  PageNotificationRecord,
-  presentPageAlert,
-  presentPageAlertWithValues,
-  notificationText,
-  presentPageToast,
-  showPageNotification,
-  translateText,
-} from './page-messages';
+import { PageAlertRecord, PageNotificationRecord, presentPageAlert, presentPageAlertWithValues, notificationText, presentPageToast, showPageNotification, translateText, presentAlertRecord } from './page-messages';
 import { PageBuilderValidationHelper } from './page-builder-validation.helper';
 import { mergeReturnedParams, pagingGoesOn } from './paging';
 import { ContentAnswer, hasContentSource, loadContent, postContent, recordOf, rowsOf, saveSucceeded } from './page-content-source';
 import { UploadState, applyUploadEvent, cfcAttachments, sendCfcAttachments } from './uploads';
 import { errorText } from '../../core/services/alert.service';
+import { PageResultTopics } from './page-result-topics';
 
 /** Page names by page type. */
 export const PAGE_BY_TYPE: Record<string, string> = {
@@ -163,7 +155,6 @@ export abstract class DynamicPageBase implements OnInit, UploadState {
   fileTransferUpload = false;
 
   private loadCounter = 0;
-  private subscribedIndex: number | null = null;
 
   get isForm(): boolean {
     return this.kind === 3 || this.kind === 4;
@@ -232,21 +223,14 @@ export abstract class DynamicPageBase implements OnInit, UploadState {
     if (flag === true && this.pageIndex >= 0) void this.nav.removeIndex(this.pageIndex, 1);
   };
 
+  private readonly results = new PageResultTopics(this.events, { param: this.onParam, body: this.onBody, end: this.onEnd });
+
   private subscribeResults(): void {
-    if (this.subscribedIndex !== null || this.pageIndex < 0) return;
-    this.subscribedIndex = this.pageIndex;
-    this.events.subscribe(`pop:param-${this.pageIndex}`, this.onParam);
-    this.events.subscribe(`pop:body-${this.pageIndex}`, this.onBody);
-    this.events.subscribe(`endpage:flag-${this.pageIndex}`, this.onEnd);
+    this.results.listen(this.pageIndex);
   }
 
   private unsubscribeResults(): void {
-    if (this.subscribedIndex === null) return;
-    const i = this.subscribedIndex;
-    this.events.unsubscribe(`pop:param-${i}`, this.onParam);
-    this.events.unsubscribe(`pop:body-${i}`, this.onBody);
-    this.events.unsubscribe(`endpage:flag-${i}`, this.onEnd);
-    this.subscribedIndex = null;
+    this.results.stop();
   }
 
   protected async onReturnedParams(data: unknown): Promise<void> {
@@ -785,16 +769,8 @@ export abstract class DynamicPageBase implements OnInit, UploadState {
     });
   }
 
-  async showAlert(record: PageAlertRecord): Promise<true | undefined> {
-    const ios = this.platform.platform() === 'ios';
-    const content = ios && isSet(record?.IOScontent) ? record.IOScontent : record?.content;
-    return presentPageAlert(this.alertController, {
-      image: record?.image || MASCOT_IMAGE,
-      title: record?.title ? this.t(record.title) : '',
-      text: content ? this.t(content) : '',
-      button: record?.button ? this.t(record.button) : this.t('Close'),
-      customClass: record?.customClass,
-    });
+  showAlert(record: PageAlertRecord): Promise<true | undefined> {
+    return presentAlertRecord(this.alertController, record, this.platform.platform() === 'ios', (key) => this.t(key));
   }
 
   async showToast(record: { content?: unknown }): Promise<void> {

@@ -9,7 +9,6 @@ import { Events } from '../../core/events/events.service';
 import { PlatformService } from '../../core/platform/platform.service';
 import { PageBuilderGlobalService } from '../../core/pagebuilder/page-builder-global.service';
 import { UrlSafetyService } from '../../core/security/url-safety.service';
-import { MASCOT_IMAGE } from '../../core/services/alert.service';
 import { STORAGE_KEYS } from '../../core/services/storage-keys';
 import { PageBuilderStorageService } from '../runtime/page-builder-storage.service';
 import { isSet, looseEquals } from '../runtime/conditions';
@@ -18,16 +17,7 @@ import { PanePlatformService } from './pane-platform.service';
 import { PageBuilderValidationHelper, ValidationResult } from './page-builder-validation.helper';
 import { advancePaging, mergeReturnedParams, pagingGoesOn } from './paging';
 import { UPLOAD_OPTIONS, cfcAttachments, sendCfcAttachments, uploadFileOf } from './uploads';
-import {
-  PageAlertRecord,
-  PageNotificationRecord,
-  UploadFailure,
-  presentPageAlert,
-  notificationText,
-  presentPageToast,
-  showPageNotification,
-  translateText,
-} from './page-messages';
+import { PageAlertRecord, PageNotificationRecord, UploadFailure, presentPageAlert, notificationText, presentPageToast, showPageNotification, translateText, presentAlertRecord } from './page-messages';
 import { errorText } from '../../core/services/alert.service';
 
 export type PaneSlot = PaneSlotName;
@@ -682,16 +672,8 @@ export abstract class MultiDynamicPageBase {
     });
   }
 
-  async showAlert(record: PageAlertRecord): Promise<true | undefined> {
-    const ios = this._platform.platform() === 'ios';
-    const content = ios && isSet(record?.IOScontent) ? record.IOScontent : record?.content;
-    return presentPageAlert(this._alertController, {
-      image: record?.image || MASCOT_IMAGE,
-      title: record?.title ? this.t(record.title) : '',
-      text: content ? this.t(content) : '',
-      button: record?.button ? this.t(record.button) : this.t('Close'),
-      customClass: record?.customClass,
-    });
+  showAlert(record: PageAlertRecord): Promise<true | undefined> {
+    return presentAlertRecord(this._alertController, record, this._platform.platform() === 'ios', (key) => this.t(key));
   }
 
   async showModalNotif(record: PageNotificationRecord): Promise<unknown> {

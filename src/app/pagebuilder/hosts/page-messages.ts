@@ -2,6 +2,7 @@ import type { AlertController } from '../../core/ionic/alert.controller';
 import type { ToastController } from '../../core/ionic/toast.controller';
 import type { TranslateService } from '@ngx-translate/core';
 import { MASCOT_IMAGE } from '../../core/services/alert.service';
+import { isSet } from '../runtime/conditions';
 
 /** The alert record page actions and schemas carry. */
 export interface PageAlertRecord {
@@ -71,6 +72,26 @@ export async function presentPageAlert(
   options: PageAlertOptions,
 ): Promise<true | undefined> {
   return (await presentPageAlertWithValues(alertController, options)).tapped;
+}
+
+/**
+ * Shows a page's alert record: its iOS text on iOS when it has one, the mascot
+ * unless the record names its own picture, every text through the dictionary.
+ */
+export function presentAlertRecord(
+  alertController: AlertController,
+  record: PageAlertRecord,
+  ios: boolean,
+  t: (key: string) => string,
+): Promise<true | undefined> {
+  const content = ios && isSet(record?.IOScontent) ? record.IOScontent : record?.content;
+  return presentPageAlert(alertController, {
+    image: record?.image || MASCOT_IMAGE,
+    title: record?.title ? t(record.title) : '',
+    text: content ? t(content) : '',
+    button: record?.button ? t(record.button) : t('Close'),
+    customClass: record?.customClass,
+  });
 }
 
 export async function presentPageAlertWithValues(

@@ -29,6 +29,7 @@ import { pageNameForType } from '../../hosts/dynamic-page-base';
 import { MASCOT_IMAGE } from '../../../core/services/alert.service';
 import { CHILD_OF, LEFT_LEVELS, PARENT_OF, RIGHT_LEVELS, linkedSlot, rightSlotLeftAlone, valuesAfterSchema, workingSlot } from './multi-pane-page';
 import { looksLikeSchema, navParam } from '../../hosts/nav-params';
+import { PageResultTopics } from '../../hosts/page-result-topics';
 
 interface ScrollEvent {
   target?: { complete?: () => void };
@@ -96,7 +97,6 @@ export class MultiDynamicPage extends MultiDynamicPageBase implements OnInit {
   pageIndex = -1;
   previousPageIndex = -1;
   private loadTickets: Partial<Record<PaneSlot, number>> = {};
-  private subscribedIndex: number | null = null;
 
   readonly leftLevels = LEFT_LEVELS;
   readonly rightLevels = RIGHT_LEVELS;
@@ -213,21 +213,14 @@ export class MultiDynamicPage extends MultiDynamicPageBase implements OnInit {
     if (flag === true && this.pageIndex >= 0) void this._navController.removeIndex(this.pageIndex, 1);
   };
 
+  private readonly results = new PageResultTopics(this._events, { param: this.onParam, body: this.onBody, end: this.onEnd });
+
   private subscribeResults(): void {
-    if (this.subscribedIndex !== null || this.pageIndex < 0) return;
-    this.subscribedIndex = this.pageIndex;
-    this._events.subscribe(`pop:param-${this.pageIndex}`, this.onParam);
-    this._events.subscribe(`pop:body-${this.pageIndex}`, this.onBody);
-    this._events.subscribe(`endpage:flag-${this.pageIndex}`, this.onEnd);
+    this.results.listen(this.pageIndex);
   }
 
   private unsubscribeResults(): void {
-    if (this.subscribedIndex === null) return;
-    const i = this.subscribedIndex;
-    this._events.unsubscribe(`pop:param-${i}`, this.onParam);
-    this._events.unsubscribe(`pop:body-${i}`, this.onBody);
-    this._events.unsubscribe(`endpage:flag-${i}`, this.onEnd);
-    this.subscribedIndex = null;
+    this.results.stop();
   }
 
   // ---- the load hooks ------------------------------------------------
