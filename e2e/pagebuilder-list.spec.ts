@@ -23,14 +23,14 @@ async function tapInPage(target: Locator, times = 1): Promise<void> {
   }, times);
 }
 
-// No page host hands a data list the whole list of its records (list pages give each row, view pages
-// a record), so a static menu has nothing to draw yet; these wait for a host that does.
 test.describe('page-builder static menu', () => {
-  test.fixme('draws the shown entries, opens the tapped one once per second and keeps it highlighted', async ({ page }) => {
+  test('draws the shown entries, opens the tapped one once per second and keeps it highlighted', async ({ page }) => {
     const loads = pageLoads(page);
     await signInToHome(page);
-    const list = await openDemoPage(page, 'list-menu');
+    await openDemoPage(page, 'list-menu');
     await expect(topTitle(page)).toHaveText('Static menu');
+    // The menu's own page, which stays put under the pages it opens.
+    const list = pages(page).filter({ has: page.locator('ion-title', { hasText: 'Static menu' }) });
     const entries = list.locator('bv-datalist .static-menu-box');
     await expect(entries).toHaveCount(2);
     await expect(entries.locator('.menu-title')).toHaveText(['Team attendance', 'Team cards']);
@@ -64,7 +64,7 @@ test.describe('page-builder static menu', () => {
     await expect(entries.nth(0)).not.toHaveClass(/\bactive\b/);
   });
 
-  test.fixme('highlights no entry at tablet width', async ({ page }) => {
+  test('highlights no entry at tablet width', async ({ page }) => {
     await page.setViewportSize({ width: 768, height: 1024 });
     await signInToHome(page);
     const list = await openDemoPage(page, 'list-menu');
@@ -75,6 +75,66 @@ test.describe('page-builder static menu', () => {
     await expect(topTitle(page)).toHaveText('One record');
     await expect.poll(() => readStore(page, 'pageBuilderActive')).toBe(0);
     await expect(list.locator('bv-datalist .static-menu-box.active')).toHaveCount(0);
+  });
+});
+
+test.describe('page-builder static menu, object condition and panes', () => {
+  test('an object condition hides the whole menu while its value is 0', async ({ page }) => {
+    await signInToHome(page);
+    const quiet = await openDemoPage(page, 'list-menu-quiet');
+    await expect(topTitle(page)).toHaveText('Quiet menu');
+    await expect.poll(() => page.evaluate(() => document.querySelectorAll('bv-datalist').length)).toBeGreaterThan(0);
+    await page.waitForTimeout(300);
+    await expect(quiet.locator('bv-datalist .content-list')).toHaveCount(0);
+    await expect(quiet.locator('.static-menu-box')).toHaveCount(0);
+  });
+
+  test('a menu page with panes draws its menu in the left pane and stores the tapped entry', async ({ page }) => {
+    await signInToHome(page);
+    await openDemoPage(page, 'list-menu-panes');
+    const menu = pages(page).filter({ has: page.locator('ion-title', { hasText: 'Menu beside its pages' }) });
+    const entries = menu.locator('[data-slot="parentLeft"] bv-datalist .static-menu-box');
+    await expect(entries).toHaveCount(2);
+    await expect(entries.nth(0)).toHaveClass(/\bactive\b/);
+    await entries.nth(1).locator('.static-menu-row').click();
+    await expect.poll(() => readStore(page, 'pageBuilderActive')).toBe(2);
+    await expect.poll(async () => (await received(page, 'pagebuilder-list:cards')).length).toBe(1);
+  });
+});
+
+test.describe('page-builder multiple choice', () => {
+  test('select-all hides the records; unticking it publishes an empty selection, ticking a record adds it', async ({ page }) => {
+    await signInToHome(page);
+    const view = await openDemoPage(page, 'list-choice');
+    await expect(topTitle(page)).toHaveText('Pick members');
+    const list = view.locator('bv-datalist');
+    const selectAll = list.locator('input.select-all-box');
+    await expect(selectAll).toBeChecked();
+    await expect(list.locator('input.mc-box')).toHaveCount(0);
+    await expect(list).not.toContainText('Budi Santoso');
+
+    const send = async () => {
+      const before = (await received(page, 'pagebuilder-list:choice')).length;
+      await view.getByRole('button', { name: 'Send' }).click();
+      await expect.poll(async () => (await received(page, 'pagebuilder-list:choice')).length).toBe(before + 1);
+      await page.locator('ion-alert').getByRole('button', { name: 'Close' }).click();
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      return (await received(page, 'pagebuilder-list:choice')).at(-1).body.membersCheckbox;
+    };
+
+    await selectAll.uncheck();
+    await expect(list.locator('input.mc-box')).toHaveCount(3);
+    await expect(list).toContainText('Budi Santoso');
+    expect(await send()).toEqual([]);
+
+    await list.locator('input.mc-box').nth(1).check();
+    const picked = await send();
+    expect(picked).toHaveLength(1);
+    expect(picked[0]).toMatchObject({ employeeId: 'E02', value: 'E02', label: 'Budi Santoso', checked: true });
+
+    await selectAll.check();
+    await expect(list.locator('input.mc-box')).toHaveCount(0);
+    expect(await send()).toEqual([{ label: 'All', value: null, checked: true }]);
   });
 });
 

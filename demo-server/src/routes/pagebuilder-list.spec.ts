@@ -9,7 +9,7 @@ describe('demo list data', () => {
   });
   afterAll(() => app.close());
 
-  it.each(['list-menu', 'list-record', 'list-cards', 'list-table'])('page %s is served', async (pageId) => {
+  it.each(['list-menu', 'list-menu-quiet', 'list-menu-panes', 'list-choice', 'list-record', 'list-cards', 'list-table'])('page %s is served', async (pageId) => {
     const res = await app.inject({ url: `/demo-api/nest/app-page/getPageById?pageId=${pageId}` });
     expect(res.statusCode).toBe(200);
     expect(JSON.parse(res.json().data.schema).pageContent.length).toBeGreaterThan(0);
@@ -19,6 +19,13 @@ describe('demo list data', () => {
     const data = (await app.inject({ url: '/demo-api/nest/pagebuilder-list/menu' })).json().data;
     expect(data.length).toBe(3);
     expect(data.filter((e: any) => e.showMenu === 'false').length).toBe(1);
+  });
+
+  it('the quiet menu is the same menu with nothing on its first entry', async () => {
+    const data = (await app.inject({ url: '/demo-api/nest/pagebuilder-list/menu-quiet' })).json().data;
+    expect(data.map((e: any) => e.title)).toEqual(['Team attendance', 'Hidden entry', 'Team cards']);
+    expect(data[0].badge).toBe(0);
+    expect((await app.inject({ url: '/demo-api/nest/pagebuilder-list/menu' })).json().data[0].badge).toBe(1);
   });
 
   it.each<[string, number, number]>([

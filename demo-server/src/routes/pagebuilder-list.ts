@@ -48,6 +48,18 @@ const routes: RouteModule = (app, ctx) => {
     app.get(`/legacy/${path}`, handler);
   };
   get('pagebuilder-list/menu', async () => ({ data: fixture('pagebuilder/list/menu'), message: '' }));
+  // The same menu with nothing to count on its first entry, which hides the whole menu.
+  get('pagebuilder-list/menu-quiet', async () => {
+    const entries = fixture('pagebuilder/list/menu') as Record<string, unknown>[];
+    return { data: entries.map((e, i) => (i === 0 ? { ...e, badge: 0 } : e)), message: '' };
+  });
+  get('pagebuilder-list/members', async () => ({ data: fixture('pagebuilder/list/members'), message: '' }));
+  const choice = async (req: FastifyRequest) => {
+    ctx.record('pagebuilder-list:choice', req);
+    return { data: null, message: 'Members sent' };
+  };
+  app.post('/nest/pagebuilder-list/choice', choice);
+  app.post('/legacy/pagebuilder-list/choice', choice);
   get('pagebuilder-list/record', async () => ({ data: fixture('pagebuilder/list/record'), message: '' }));
   get('pagebuilder-list/cards', async (req) => {
     ctx.record('pagebuilder-list:cards', req);

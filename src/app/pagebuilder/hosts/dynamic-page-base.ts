@@ -19,6 +19,7 @@ import { ContentAnswer, hasContentSource, loadContent, postContent, recordOf, ro
 import { UploadState, applyUploadEvent, cfcAttachments, sendCfcAttachments } from './uploads';
 import { errorText } from '../../core/services/alert.service';
 import { PageResultTopics } from './page-result-topics';
+import { isStaticMenuOption } from './page-option';
 
 /** Page names by page type. */
 export const PAGE_BY_TYPE: Record<string, string> = {
@@ -503,6 +504,11 @@ export abstract class DynamicPageBase implements OnInit, UploadState {
   }
 
   /** The row view's own action: a tap on a row of a list whose option names a redirect. */
+  /** A list page that is a static menu draws its content once over all its entries. */
+  get staticMenu(): boolean {
+    return this.kind === 1 && isStaticMenuOption(this.pageOption);
+  }
+
   get rowActionActive(): boolean {
     return isSet(this.pageOption['actionActive']) && this.pageOption['action']?.type === 'redirect';
   }

@@ -110,6 +110,27 @@ describe('dynamic pages', () => {
     });
   });
 
+  describe('static menu pages', () => {
+    const menu = [{ title: 'One' }, { title: 'Two', showMenu: 'false' }, { title: 'Three' }];
+    const menuSchema = (option: Record<string, unknown>) => ({
+      pageOption: { apiTypeGet: 'rxgo', apiSourceGet: 'hosts/menu', ...option },
+      pageContent: [{ widget: 'bv-datalist', name: 'menu', staticActive: true }],
+    });
+
+    it.each<[string, new () => DynamicPageBase, Record<string, unknown>, boolean]>([
+      ['a list page with the option', ListDynamicPage, { staticActive: true }, true],
+      ['a list page without it', ListDynamicPage, {}, false],
+      ['a view page with it', ViewDynamicPage, { staticActive: true }, false],
+    ])('%s draws its content over the whole list: %s', async (_name, type, option, expected) => {
+      global.rxgoDirectApiV2 = async () => ({ data: menu, message: '' });
+      const page = open(type, menuSchema(option));
+      await started(page);
+      expect(page.staticMenu).toBe(expected);
+      // Every entry is kept, hidden ones too: the menu's positions count them.
+      if (expected) expect(page.pageContentValues).toEqual(menu);
+    });
+  });
+
   describe('schema, access and parameters', () => {
     it('an invalid schema shows the error state and requests nothing', async () => {
       serveRows();

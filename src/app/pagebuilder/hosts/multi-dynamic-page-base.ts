@@ -14,6 +14,7 @@ import { PageBuilderStorageService } from '../runtime/page-builder-storage.servi
 import { isSet, looseEquals } from '../runtime/conditions';
 import { PANE_SLOTS, PaneSlotName, PageNavParams, PageOption, ParamEntry, WidgetSchema } from '../runtime/page-schema';
 import { PanePlatformService } from './pane-platform.service';
+import { isStaticMenuOption, ownTrue } from './page-option';
 import { PageBuilderValidationHelper, ValidationResult } from './page-builder-validation.helper';
 import { advancePaging, mergeReturnedParams, pagingGoesOn } from './paging';
 import { UPLOAD_OPTIONS, cfcAttachments, sendCfcAttachments, uploadFileOf } from './uploads';
@@ -90,10 +91,6 @@ export function slotRecord<T>(make: (slot: PaneSlot) => T): SlotRecord<T> {
 
 function sideOf(slot: PaneSlot): 'left' | 'right' {
   return slot.endsWith('Left') ? 'left' : 'right';
-}
-
-function ownTrue(record: unknown, key: string): boolean {
-  return !!record && typeof record === 'object' && Object.hasOwn(record, key) && isSet((record as Record<string, unknown>)[key]);
 }
 
 /**
@@ -353,7 +350,7 @@ export abstract class MultiDynamicPageBase {
   }
 
   staticActive(slot: string): boolean {
-    return isPaneSlot(slot) && ownTrue(this.pageOption[slot], 'staticActive');
+    return isPaneSlot(slot) && isStaticMenuOption(this.pageOption[slot]);
   }
 
   staticFlag(slot: PaneSlot): StaticPaneFlag {

@@ -26,6 +26,7 @@ import { ListAuthSrcDirective } from '../shared/list-auth-src.directive';
 import { CatalogWidgetHostComponent } from '../shared/catalog-widget-host.component';
 import { PageNoRecordComponent } from '../shared/no-record.component';
 import { colourOf, filterDataObjectV2, nonEmpty, present } from '../shared/display-lookup';
+import { CHECKBOX_TOPIC_PREFIX } from '../../media/shared/topics';
 import {
   BACK_ACTIONS,
   actionsPageTarget,
@@ -43,7 +44,6 @@ import {
 } from './datalist-rules';
 
 export const PAGE_BUILDER_ACTIVE_KEY = 'pageBuilderActive';
-export const DATACHECKBOX_TOPIC = 'pop:datacheckbox-';
 const STATIC_MENU_LOCK_MS = 1000;
 const RESYNC_AFTER_INPUT_MS = 100;
 const RESYNC_DEBOUNCE_MS = 500;
@@ -556,7 +556,7 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
   }
 
   private publishSelection(): void {
-    this.events.publish(DATACHECKBOX_TOPIC + this.schema.name, this.itemSelected);
+    this.events.publish(CHECKBOX_TOPIC_PREFIX + this.schema.name, this.itemSelected);
   }
 
   async selectBox(checked: boolean, target: any): Promise<void> {
