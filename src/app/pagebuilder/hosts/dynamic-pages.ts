@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import {
   IonBackButton,
   IonButtons,
@@ -36,7 +37,7 @@ const PAGE_IMPORTS = [
 /** A page-builder list (page type 1): rows that load further pages while the user scrolls. */
 @Component({
   selector: 'list-dynamic-page',
-  imports: [...PAGE_IMPORTS, IonInfiniteScroll, IonInfiniteScrollContent],
+  imports: [...PAGE_IMPORTS, IonInfiniteScroll, IonInfiniteScrollContent, NgTemplateOutlet],
   changeDetection: ChangeDetectionStrategy.Default,
   styleUrl: './dynamic-pages.scss',
   templateUrl: './dynamic-list.page.html',
