@@ -12,10 +12,10 @@ import { MASCOT_IMAGE } from '../../core/services/alert.service';
 import { PageBuilderStorageService } from '../runtime/page-builder-storage.service';
 import { isSet, looseEquals } from '../runtime/conditions';
 import type { PageActionEvent, PageNavParams, PageOption, ParamEntry, WidgetSchema } from '../runtime/page-schema';
-import { PageAlertRecord, PageNotificationRecord, presentPageAlert, presentPageAlertWithValues, notificationText, presentPageToast, showPageNotification, translateText, presentAlertRecord } from './page-messages';
+import { PageAlertRecord, PageNotificationRecord, presentPageAlert, presentPageAlertWithValues, notificationText, presentPageToast, showPageNotification, translateText, presentAlertRecord, presentPageLoading, dismissPageLoading, openModalInformation } from './page-messages';
 import { PageBuilderValidationHelper } from './page-builder-validation.helper';
 import { mergeReturnedParams, pagingGoesOn } from './paging';
-import { ContentAnswer, hasContentSource, loadContent, postContent, recordOf, rowsOf, saveSucceeded } from './page-content-source';
+import { ContentAnswer, contentRequestOf, hasContentSource, loadContent, postContent, recordOf, rowsOf, saveSucceeded } from './page-content-source';
 import { UploadState, applyUploadEvent, cfcAttachments, sendCfcAttachments } from './uploads';
 import { errorText } from '../../core/services/alert.service';
 import { PageResultTopics } from './page-result-topics';
@@ -328,21 +328,9 @@ export abstract class DynamicPageBase implements OnInit, UploadState {
   }
 
   async beforeLoadPageContent(): Promise<boolean> {
-    if (!isSet(this.pageOption['paramActive'])) return true;
-    const paramData: ParamEntry[] = Array.isArray(this.pageOption['paramData']) ? this.pageOption['paramData'] : [];
-    if (looseEquals(this.pageOption['paramAsRequestHeaderGet'], 1)) {
-      const keys = this.pageOption['filterParamRequest'];
-      if (Array.isArray(keys) && keys.length) {
-        this.requestParamGet = keys.flatMap((key: unknown) => paramData.filter((p) => p.paramKey === key));
-      } else {
-        this.requestParamGet = paramData;
-      }
-    }
-    if (looseEquals(this.pageOption['paramAsRequestBodyGet'], 1)) {
-      const body: Record<string, any> = {};
-      for (const entry of paramData) if (entry) body[entry.paramKey] = entry.paramValue;
-      this.requestBodyGet = body;
-    }
+    const request = contentRequestOf(this.pageOption);
+    if (request.params) this.requestParamGet = request.params;
+    if (request.body) this.requestBodyGet = request.body;
     return true;
   }
 
@@ -784,20 +772,11 @@ export abstract class DynamicPageBase implements OnInit, UploadState {
   }
 
   async showLoading(): Promise<void> {
-    try {
-      this.loading = await this.loadingController.create({ message: '' });
-      await this.loading.present();
-    } catch {
-      this.loading = null;
-    }
+    this.loading = await presentPageLoading(this.loadingController);
   }
 
   protected async closeLoading(): Promise<void> {
-    try {
-      await this.loading?.dismiss();
-    } catch {
-      // Already closed.
-    }
+    await dismissPageLoading(this.loading);
     this.loading = null;
   }
 
@@ -807,14 +786,8 @@ export abstract class DynamicPageBase implements OnInit, UploadState {
     await showPageNotification(this, notification, notificationText(notification, answer));
   }
 
-  async showModalNotif(record: PageNotificationRecord): Promise<unknown> {
-    const result = await this.nav.openModalForResult('ModalInformationPage', {
-      title: record?.title ?? null,
-      description: record?.description ?? null,
-      ilustration: record?.ilustration ?? null,
-      buttons: record?.buttons ?? null,
-    });
-    return result?.data;
+  showModalNotif(record: PageNotificationRecord): Promise<unknown> {
+    return openModalInformation(this.nav, record);
   }
 
   rowTrack(index: number): number {

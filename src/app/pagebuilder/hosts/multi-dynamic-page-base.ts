@@ -18,7 +18,7 @@ import { isStaticMenuOption, ownTrue } from './page-option';
 import { PageBuilderValidationHelper, ValidationResult } from './page-builder-validation.helper';
 import { advancePaging, mergeReturnedParams, pagingGoesOn } from './paging';
 import { UPLOAD_OPTIONS, cfcAttachments, sendCfcAttachments, uploadFileOf } from './uploads';
-import { PageAlertRecord, PageNotificationRecord, UploadFailure, presentPageAlert, notificationText, presentPageToast, showPageNotification, translateText, presentAlertRecord } from './page-messages';
+import { PageAlertRecord, PageNotificationRecord, UploadFailure, presentPageAlert, notificationText, presentPageToast, showPageNotification, translateText, presentAlertRecord, presentPageLoading, dismissPageLoading, openModalInformation } from './page-messages';
 import { errorText } from '../../core/services/alert.service';
 
 export type PaneSlot = PaneSlotName;
@@ -673,31 +673,17 @@ export abstract class MultiDynamicPageBase {
     return presentAlertRecord(this._alertController, record, this._platform.platform() === 'ios', (key) => this.t(key));
   }
 
-  async showModalNotif(record: PageNotificationRecord): Promise<unknown> {
-    const result = await this._navController.openModalForResult('ModalInformationPage', {
-      title: record?.title ?? null,
-      description: record?.description ?? null,
-      ilustration: record?.ilustration ?? null,
-      buttons: record?.buttons ?? null,
-    });
-    return result?.data;
+  showModalNotif(record: PageNotificationRecord): Promise<unknown> {
+    return openModalInformation(this._navController, record);
   }
 
   async showLoading(): Promise<void> {
-    try {
-      this.loading = await this._loadingController.create({ message: '' });
-      await this.loading.present();
-    } catch {
-      this.loading = null;
-    }
+    this.loading = await presentPageLoading(this._loadingController);
   }
 
   protected async closeLoading(): Promise<void> {
-    try {
-      await this.loading?.dismiss();
-    } catch {
-      // Already closed.
-    }
+    await dismissPageLoading(this.loading);
+    this.loading = null;
   }
 
   conditionNotification(action: { notification?: PageNotificationRecord } | null, answer: any = null): Promise<void> {

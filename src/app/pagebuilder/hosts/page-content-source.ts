@@ -1,5 +1,5 @@
 import type { PageBuilderGlobalService } from '../../core/pagebuilder/page-builder-global.service';
-import { isSet, parseFlag } from '../runtime/conditions';
+import { isSet, looseEquals, parseFlag } from '../runtime/conditions';
 import type { PageOption, ParamEntry } from '../runtime/page-schema';
 
 /** A content answer: the envelope of the back end, with paging members when it pages. */
@@ -78,4 +78,26 @@ export function recordOf(answer: ContentAnswer | null | undefined): Record<strin
   const data = answer?.data;
   if (Array.isArray(data)) return data[0] && typeof data[0] === 'object' ? data[0] : null;
   return data && typeof data === 'object' ? data : null;
+}
+
+/**
+ * What a page option's active parameters give its content request: the GET parameters (only the keys
+ * `filterParamRequest` names, when it names any) and a body of key to value. Either is null when the
+ * option does not ask for it, so the request keeps what it had.
+ */
+export function contentRequestOf(option: PageOption | null | undefined): { params: ParamEntry[] | null; body: Record<string, unknown> | null } {
+  if (!option || !isSet(option['paramActive'])) return { params: null, body: null };
+  const paramData: ParamEntry[] = Array.isArray(option['paramData']) ? option['paramData'] : [];
+  let params: ParamEntry[] | null = null;
+  if (looseEquals(option['paramAsRequestHeaderGet'], 1)) {
+    const keys = option['filterParamRequest'];
+    params = Array.isArray(keys) && keys.length ? keys.flatMap((key: unknown) => paramData.filter((p) => p?.paramKey === key)) : paramData.filter(Boolean);
+    params = params.map((p) => ({ ...p }));
+  }
+  let body: Record<string, unknown> | null = null;
+  if (looseEquals(option['paramAsRequestBodyGet'], 1)) {
+    body = {};
+    for (const entry of paramData) if (entry) body[entry.paramKey] = entry.paramValue;
+  }
+  return { params, body };
 }

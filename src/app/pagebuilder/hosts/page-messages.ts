@@ -1,5 +1,7 @@
 import type { AlertController } from '../../core/ionic/alert.controller';
 import type { ToastController } from '../../core/ionic/toast.controller';
+import type { LoadingController } from '../../core/ionic/loading.controller';
+import type { NavigationService } from '../../core/navigation/navigation.service';
 import type { TranslateService } from '@ngx-translate/core';
 import { MASCOT_IMAGE } from '../../core/services/alert.service';
 import { isSet } from '../runtime/conditions';
@@ -203,4 +205,35 @@ export async function showPageNotification(host: NotificationHost, notification:
   } else if (notification.type === 'modal') {
     void host.showModalNotif?.(notification);
   }
+}
+
+/** A plain loading overlay, already shown; null when it could not be made. */
+export async function presentPageLoading(controller: LoadingController): Promise<HTMLIonLoadingElement | null> {
+  try {
+    const loading = await controller.create({ message: '' });
+    await loading.present();
+    return loading;
+  } catch {
+    return null;
+  }
+}
+
+/** Closes a loading overlay; one already closed is fine. */
+export async function dismissPageLoading(loading: HTMLIonLoadingElement | null): Promise<void> {
+  try {
+    await loading?.dismiss();
+  } catch {
+    // Already closed.
+  }
+}
+
+/** Opens the information modal of a notification record; answers what it was closed with. */
+export async function openModalInformation(nav: NavigationService, record: PageNotificationRecord): Promise<unknown> {
+  const result = await nav.openModalForResult('ModalInformationPage', {
+    title: record?.title ?? null,
+    description: record?.description ?? null,
+    ilustration: record?.ilustration ?? null,
+    buttons: record?.buttons ?? null,
+  });
+  return result?.data;
 }

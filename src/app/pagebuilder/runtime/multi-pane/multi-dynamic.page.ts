@@ -22,7 +22,7 @@ import { DynamicContentHandlerComponent } from '../dynamic-content-handler/dynam
 import { DynamicFooterHandlerComponent } from '../dynamic-footer-handler/dynamic-footer-handler.component';
 import { MultiDynamicHeaderHandlerComponent } from '../multi-dynamic-header-handler/multi-dynamic-header-handler.component';
 import { MultiDynamicPageBase, PaneSlot } from '../../hosts/multi-dynamic-page-base';
-import { ContentAnswer, hasContentSource, loadContent, postContent, recordOf, rowsOf, saveSucceeded } from '../../hosts/page-content-source';
+import { ContentAnswer, contentRequestOf, hasContentSource, loadContent, postContent, recordOf, rowsOf, saveSucceeded } from '../../hosts/page-content-source';
 import { presentPageAlertWithValues, UploadFailure } from '../../hosts/page-messages';
 import { applyUploadEvent } from '../../hosts/uploads';
 import { pageNameForType } from '../../hosts/dynamic-page-base';
@@ -262,18 +262,9 @@ export class MultiDynamicPage extends MultiDynamicPageBase implements OnInit {
 
   /** Prepares a slot's content request from its option's active parameters. */
   beforePageContent(option: PageOption | null | undefined, _params: ParamEntry[], _body: unknown, slot: PaneSlot): void {
-    if (!option || !isSet(option['paramActive'])) return;
-    const paramData: ParamEntry[] = Array.isArray(option['paramData']) ? option['paramData'] : [];
-    if (looseEquals(option['paramAsRequestHeaderGet'], 1)) {
-      const keys = option['filterParamRequest'];
-      this.requestParamGet[slot] =
-        Array.isArray(keys) && keys.length ? keys.flatMap((k: unknown) => paramData.filter((p) => p.paramKey === k)) : paramData.map((p) => ({ ...p }));
-    }
-    if (looseEquals(option['paramAsRequestBodyGet'], 1)) {
-      const body: Record<string, unknown> = {};
-      for (const p of paramData) if (p) body[p.paramKey] = p.paramValue;
-      this.requestBodyGet[slot] = body;
-    }
+    const request = contentRequestOf(option);
+    if (request.params) this.requestParamGet[slot] = request.params;
+    if (request.body) this.requestBodyGet[slot] = request.body;
   }
 
   /** Finishes a slot's loaded content: defaults, derived values and the custom header. */

@@ -1,0 +1,32 @@
+import { describe, expect, it } from 'vitest';
+import { contentRequestOf } from './page-content-source';
+
+describe('content request of a page option', () => {
+  const paramData = [
+    { paramKey: 'team', paramValue: 'T1' },
+    { paramKey: 'year', paramValue: 0 },
+    { paramKey: 'unit', paramValue: null },
+  ];
+
+  it.each<[string, Record<string, unknown> | undefined, unknown, unknown]>([
+    ['no option', undefined, null, null],
+    ['parameters off', { paramAsRequestHeaderGet: 1, paramData }, null, null],
+    ['parameters on, neither target', { paramActive: true, paramData }, null, null],
+    ['as GET parameters', { paramActive: true, paramAsRequestHeaderGet: 1, paramData }, paramData, null],
+    ['"1" as text counts', { paramActive: true, paramAsRequestHeaderGet: '1', paramData }, paramData, null],
+    ['only the filtered keys, in filter order', { paramActive: true, paramAsRequestHeaderGet: 1, filterParamRequest: ['year', 'team'], paramData }, [paramData[1], paramData[0]], null],
+    ['as body, 0 and null kept', { paramActive: true, paramAsRequestBodyGet: 1, paramData }, null, { team: 'T1', year: 0, unit: null }],
+    ['no parameter list', { paramActive: true, paramAsRequestHeaderGet: 1, paramAsRequestBodyGet: 1 }, [], {}],
+  ])('%s', (_name, option, params, body) => {
+    const request = contentRequestOf(option);
+    expect(request.params).toEqual(params);
+    expect(request.body).toEqual(body);
+  });
+
+  it('hands copies, so paging and search never write into the option', () => {
+    const option = { paramActive: true, paramAsRequestHeaderGet: 1, paramData: [{ paramKey: 'q', paramValue: 'a' }] };
+    const { params } = contentRequestOf(option);
+    params![0].paramValue = 'changed';
+    expect(option.paramData[0].paramValue).toBe('a');
+  });
+});
