@@ -117,8 +117,7 @@ test.describe('page-builder multiple choice', () => {
       const before = (await received(page, 'pagebuilder-list:choice')).length;
       await view.getByRole('button', { name: 'Send' }).click();
       await expect.poll(async () => (await received(page, 'pagebuilder-list:choice')).length).toBe(before + 1);
-      await page.locator('ion-alert').getByRole('button', { name: 'Close' }).click();
-      await expect(page.locator('ion-alert')).toHaveCount(0);
+      await expect(page.locator('ion-toast').last()).toContainText('Members sent');
       return (await received(page, 'pagebuilder-list:choice')).at(-1).body.membersCheckbox;
     };
 

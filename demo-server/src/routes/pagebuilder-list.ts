@@ -56,7 +56,7 @@ const routes: RouteModule = (app, ctx) => {
   get('pagebuilder-list/members', async () => ({ data: fixture('pagebuilder/list/members'), message: '' }));
   const choice = async (req: FastifyRequest) => {
     ctx.record('pagebuilder-list:choice', req);
-    return { data: null, message: 'Members sent' };
+    return { data: { success: true }, message: '' };
   };
   app.post('/nest/pagebuilder-list/choice', choice);
   app.post('/legacy/pagebuilder-list/choice', choice);

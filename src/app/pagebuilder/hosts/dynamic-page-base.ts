@@ -15,9 +15,8 @@ import type { PageActionEvent, PageNavParams, PageOption, ParamEntry, WidgetSche
 import { PageAlertRecord, PageNotificationRecord, presentPageAlert, presentPageAlertWithValues, notificationText, presentPageToast, showPageNotification, translateText, presentAlertRecord, presentPageLoading, dismissPageLoading, openModalInformation } from './page-messages';
 import { PageBuilderValidationHelper } from './page-builder-validation.helper';
 import { mergeReturnedParams, pagingGoesOn } from './paging';
-import { ContentAnswer, contentRequestOf, hasContentSource, loadContent, postContent, recordOf, rowsOf, saveSucceeded } from './page-content-source';
+import { ContentAnswer, contentRequestOf, hasContentSource, loadContent, postSubmit, recordOf, rowsOf, saveSucceeded, submitCallbackOf } from './page-content-source';
 import { UploadState, applyUploadEvent, cfcAttachments, sendCfcAttachments } from './uploads';
-import { errorText } from '../../core/services/alert.service';
 import { PageResultTopics } from './page-result-topics';
 import { isStaticMenuOption } from './page-option';
 
@@ -681,16 +680,7 @@ export abstract class DynamicPageBase implements OnInit, UploadState {
       await this.closeLoading();
       return;
     }
-    const body =
-      this.requestBodyPost && typeof this.requestBodyPost === 'object' && !Array.isArray(this.requestBodyPost)
-        ? { ...this.requestBodyPost, ...this.alertNoteValue }
-        : this.requestBodyPost;
-    let answer: ContentAnswer | null = null;
-    try {
-      answer = await postContent(this.pageBuilderGlobal, schema, this.pageOption, this.requestParamPost, body);
-    } catch (error) {
-      answer = { data: null, message: errorText(error) ?? undefined };
-    }
+    const answer = await postSubmit(this.pageBuilderGlobal, schema, this.pageOption, this.requestParamPost, this.requestBodyPost, this.alertNoteValue);
     await this.closeLoading();
     if (!saveSucceeded(answer)) {
       await this.showAlert({ content: answer?.message || 'Error' });
@@ -698,9 +688,7 @@ export abstract class DynamicPageBase implements OnInit, UploadState {
     }
     this.isUpload = false;
     this.uploadKey = {};
-    const callback: SubmitCallback = { ...(schema['callback'] ?? {}) };
-    if (!callback.notification && schema['notification']) callback.notification = schema['notification'];
-    await this.showCallback(callback, answer?.data ?? null);
+    await this.showCallback(submitCallbackOf(schema) as SubmitCallback, answer?.data ?? null);
   }
 
   async setAttachUpload(_kind: 'cfc' = 'cfc') {

@@ -1,6 +1,7 @@
 import type { PageBuilderGlobalService } from '../../core/pagebuilder/page-builder-global.service';
 import { isSet, looseEquals, parseFlag } from '../runtime/conditions';
 import type { PageOption, ParamEntry } from '../runtime/page-schema';
+import { errorText } from '../../core/services/alert.service';
 
 /** A content answer: the envelope of the back end, with paging members when it pages. */
 export interface ContentAnswer {
@@ -60,6 +61,33 @@ export async function postContent(
       ? await global.cfcDirectApiV2(source, method, params, 'url', body, null, '/builder/cfcDirect', newPath, true)
       : await global.rxgoDirectApiV2(source, method, params, 'url', body, null, '/', newPath);
   return answer && typeof answer === 'object' ? (answer as ContentAnswer) : { data: answer ?? null };
+}
+
+/**
+ * Posts a page's submit with the confirmation note's values over a record body; a failed call answers
+ * the server's message (not the transport's), so the page shows why.
+ */
+export async function postSubmit(
+  global: PageBuilderGlobalService,
+  submit: Record<string, any>,
+  option: PageOption,
+  params: ParamEntry[],
+  body: unknown,
+  note: Record<string, unknown> | null | undefined,
+): Promise<ContentAnswer> {
+  const sent = body && typeof body === 'object' && !Array.isArray(body) ? { ...body, ...(note ?? {}) } : body;
+  try {
+    return await postContent(global, submit, option, params, sent);
+  } catch (error) {
+    return { data: null, message: errorText(error) ?? undefined };
+  }
+}
+
+/** The callback a submit runs after a save, with the item's own notification when the callback has none. */
+export function submitCallbackOf(submit: Record<string, any>): Record<string, any> {
+  const callback = { ...(submit['callback'] ?? {}) };
+  if (!callback.notification && submit['notification']) callback.notification = submit['notification'];
+  return callback;
 }
 
 /** A save succeeded when its answer's `data.success` (or `SUCCESS`) is true. */

@@ -1,8 +1,10 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
+import { AlertController } from '../../../core/ionic/alert.controller';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
 import { FakePlatformService } from '../../../../testing/platform-doubles';
-import { FakePageBuilderGlobal, providePageHostDoubles } from '../../hosts/testing/host-doubles';
+import { FakeAlertController, FakePageBuilderGlobal, providePageHostDoubles } from '../../hosts/testing/host-doubles';
 import { MultiDynamicPage } from './multi-dynamic.page';
 import { linkedSlot, valuesAfterSchema, workingSlot } from './multi-pane-page';
 
@@ -191,6 +193,20 @@ describe('MultiDynamicPage', () => {
       await page.actionCb(submit, 'parentLeft');
       await flush();
       expect(posts).toEqual([]);
+    });
+
+    it("a failed save shows the server's message, not the transport's", async () => {
+      const page = await open(1280);
+      page.flagType.parentLeft.pageType = 3;
+      page.pageContentValues.parentLeft = { name: 'Contract' };
+      page.pageContent.parentLeft = [];
+      global.rxgoDirectApiV2 = async () => {
+        throw new HttpErrorResponse({ status: 422, statusText: 'Unprocessable', error: { message: 'Trip dates overlap' }, url: '/x' });
+      };
+      await page.actionCb(submit, 'parentLeft');
+      for (let i = 0; i < 3; i++) await flush();
+      const alerts = TestBed.inject(AlertController) as unknown as FakeAlertController;
+      expect(alerts.shown.at(-1).message).toBe('Trip dates overlap');
     });
 
     it('a kept upload puts the stored name into the body under the widget key before posting', async () => {

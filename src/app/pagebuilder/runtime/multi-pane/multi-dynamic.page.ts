@@ -22,7 +22,7 @@ import { DynamicContentHandlerComponent } from '../dynamic-content-handler/dynam
 import { DynamicFooterHandlerComponent } from '../dynamic-footer-handler/dynamic-footer-handler.component';
 import { MultiDynamicHeaderHandlerComponent } from '../multi-dynamic-header-handler/multi-dynamic-header-handler.component';
 import { MultiDynamicPageBase, PaneSlot } from '../../hosts/multi-dynamic-page-base';
-import { ContentAnswer, contentRequestOf, hasContentSource, loadContent, postContent, recordOf, rowsOf, saveSucceeded } from '../../hosts/page-content-source';
+import { ContentAnswer, contentRequestOf, hasContentSource, loadContent, postSubmit, recordOf, rowsOf, saveSucceeded, submitCallbackOf } from '../../hosts/page-content-source';
 import { presentPageAlertWithValues, UploadFailure } from '../../hosts/page-messages';
 import { applyUploadEvent } from '../../hosts/uploads';
 import { pageNameForType } from '../../hosts/dynamic-page-base';
@@ -630,14 +630,7 @@ export class MultiDynamicPage extends MultiDynamicPageBase implements OnInit {
       if (!(error instanceof UploadFailure)) void this.showAlertPageBuilder('');
       return;
     }
-    const body = this.requestBodyPost[slot];
-    const sent = body && typeof body === 'object' && !Array.isArray(body) ? { ...body, ...this.alertNoteValue } : body;
-    let answer: ContentAnswer | null;
-    try {
-      answer = await postContent(this._pageBuilderGlobal, schema, this.pageOption[slot] ?? {}, this.requestParamPost[slot], sent);
-    } catch (error) {
-      answer = { data: null, message: (error as { message?: string })?.message };
-    }
+    const answer = await postSubmit(this._pageBuilderGlobal, schema, this.pageOption[slot] ?? {}, this.requestParamPost[slot], this.requestBodyPost[slot], this.alertNoteValue);
     await this.closeLoading();
     if (!saveSucceeded(answer)) {
       await this.showAlert({ content: answer?.message || 'Error' });
@@ -645,9 +638,7 @@ export class MultiDynamicPage extends MultiDynamicPageBase implements OnInit {
     }
     this.isUpload = false;
     this.uploadKey = {};
-    const callback = { ...(schema['callback'] ?? {}) };
-    if (!callback.notification && schema['notification']) callback.notification = schema['notification'];
-    await this.afterSubmit(callback, answer?.data ?? null, slot);
+    await this.afterSubmit(submitCallbackOf(schema), answer?.data ?? null, slot);
   }
 
   private async afterSubmit(callback: Record<string, any>, answer: any, slot: PaneSlot): Promise<void> {
