@@ -24,6 +24,7 @@ import { PlatformService } from '../../core/platform/platform.service';
 import { AlertService, errorText } from '../../core/services/alert.service';
 import { AppPreferences, CameraSetting, CameraSource } from '../../core/services/app-preferences.service';
 import { RxgoAuthService } from '../../core/services/rxgo-auth.service';
+import { PAGE_BUILDER_ACTIVE_KEY } from '../../core/services/storage-keys';
 import { AppSettingsService } from '../../core/settings/app-settings.service';
 import { StorageService } from '../../core/storage/storage.service';
 import { BvxContentComponent } from '../../design/bvx-content/bvx-content.component';
@@ -338,7 +339,7 @@ export class SettingPage implements OnInit {
   async openPageBuilder(pageId: string | number, paramAsBody: unknown): Promise<void> {
     try {
       await this.storage.ready();
-      await this.storage.remove('pageBuilderActive');
+      await this.storage.remove(PAGE_BUILDER_ACTIVE_KEY);
     } catch {
       // the entry page starts without an active page anyway
     }

@@ -26,6 +26,8 @@ export const MENU_KEYS = [FAVORITE_MENU_KEY, FILTERED_MENU_KEY, QEL_MENU_KEY] as
 
 /** Page-builder records of the key-value store; all of them go at sign-out. */
 export const PAGE_BUILDER_KEY_PREFIX = 'pageBuilder';
+/** Position of the last tapped static-menu entry of a page-builder data list; menus elsewhere clear it. */
+export const PAGE_BUILDER_ACTIVE_KEY = 'pageBuilderActive';
 
 /** Typed keys of `getBrevantaStorage` / `setBrevantaStorage`; each is stored under its own name. */
 export const BREVANTA_STORAGE_KEYS = [

@@ -490,12 +490,12 @@ export abstract class DynamicPageBase implements OnInit, UploadState {
     });
   }
 
-  /** The row view's own action: a tap on a row of a list whose option names a redirect. */
   /** A list page that is a static menu draws its content once over all its entries. */
   get staticMenu(): boolean {
     return this.kind === 1 && isStaticMenuOption(this.pageOption);
   }
 
+  /** The row view's own action: a tap on a row of a list whose option names a redirect. */
   get rowActionActive(): boolean {
     return isSet(this.pageOption['actionActive']) && this.pageOption['action']?.type === 'redirect';
   }

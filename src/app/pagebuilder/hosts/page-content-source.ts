@@ -119,8 +119,8 @@ export function contentRequestOf(option: PageOption | null | undefined): { param
   let params: ParamEntry[] | null = null;
   if (looseEquals(option['paramAsRequestHeaderGet'], 1)) {
     const keys = option['filterParamRequest'];
-    params = Array.isArray(keys) && keys.length ? keys.flatMap((key: unknown) => paramData.filter((p) => p?.paramKey === key)) : paramData.filter(Boolean);
-    params = params.map((p) => ({ ...p }));
+    const chosen = Array.isArray(keys) && keys.length ? keys.flatMap((key: unknown) => paramData.filter((p) => p?.paramKey === key)) : paramData.filter(Boolean);
+    params = chosen.map((p) => ({ ...p }));
   }
   let body: Record<string, unknown> | null = null;
   if (looseEquals(option['paramAsRequestBodyGet'], 1)) {

@@ -4,12 +4,11 @@ import { NavigationService } from '../../../core/navigation/navigation.service';
 import { isRegisteredPage } from '../../../core/navigation/page-registry';
 import { AppPreferences } from '../../../core/services/app-preferences.service';
 import { HomeBloc } from '../../../core/services/feed.service';
-import { FAVORITE_MENU_KEY } from '../../../core/services/storage-keys';
+import { FAVORITE_MENU_KEY, PAGE_BUILDER_ACTIVE_KEY } from '../../../core/services/storage-keys';
 import { StorageService } from '../../../core/storage/storage.service';
 import { HomeNestApi } from '../api/home.nest-api';
 import { ChoiceOption, HomeDashboardHost, HomeMenuEntry } from './home-dashboard.host';
 
-export const PAGE_BUILDER_ACTIVE_KEY = 'pageBuilderActive';
 export const FEED_PAGE_SIZE = 10;
 
 /**

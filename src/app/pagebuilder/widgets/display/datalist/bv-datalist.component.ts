@@ -14,7 +14,7 @@ import { NgClass, NgTemplateOutlet, formatDate as ngFormatDate } from '@angular/
 import { TranslateService } from '@ngx-translate/core';
 import { PageBuilderGlobalService } from '../../../../core/pagebuilder/page-builder-global.service';
 import { StorageService } from '../../../../core/storage/storage.service';
-import { STORAGE_KEYS } from '../../../../core/services/storage-keys';
+import { PAGE_BUILDER_ACTIVE_KEY, STORAGE_KEYS } from '../../../../core/services/storage-keys';
 import { Events } from '../../../../core/events/events.service';
 import { NavigationService } from '../../../../core/navigation/navigation.service';
 import { isRegisteredPage } from '../../../../core/navigation/page-registry';
@@ -43,7 +43,6 @@ import {
   textClasses,
 } from './datalist-rules';
 
-export const PAGE_BUILDER_ACTIVE_KEY = 'pageBuilderActive';
 const STATIC_MENU_LOCK_MS = 1000;
 const RESYNC_AFTER_INPUT_MS = 100;
 const RESYNC_DEBOUNCE_MS = 500;
