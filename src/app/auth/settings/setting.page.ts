@@ -104,6 +104,11 @@ export class SettingPage implements OnInit {
   language = 'en';
   readonly languageList = LANGUAGE_LIST;
   readonly cameraOptions = CAMERA_OPTIONS;
+  /** One camera choice per kind of photo. */
+  readonly cameraRows: readonly { kind: keyof CameraSetting; label: string; testId: string }[] = [
+    { kind: 'attendance', label: 'Attendance camera', testId: 'camera-attendance' },
+    { kind: 'activityRecording', label: 'Activity recording camera', testId: 'camera-activity' },
+  ];
   cameraSetting: CameraSetting = { attendance: 'default', activityRecording: 'default' };
   flags: SettingsFlags = { ...NO_FLAGS };
   statusUser = '';
@@ -266,8 +271,8 @@ export class SettingPage implements OnInit {
   }
 
   changeCameraSetting(value: CameraSource, kind: string): void {
-    if (kind === 'activityRecording') this.cameraSetting = { ...this.cameraSetting, activityRecording: value };
-    else this.cameraSetting = { ...this.cameraSetting, attendance: value };
+    const key: keyof CameraSetting = kind === 'activityRecording' ? 'activityRecording' : 'attendance';
+    this.cameraSetting = { ...this.cameraSetting, [key]: value };
     void this.prefs.setBrevantaStorage('CameraSetting', this.cameraSetting);
   }
 
