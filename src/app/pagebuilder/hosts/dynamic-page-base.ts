@@ -490,9 +490,18 @@ export abstract class DynamicPageBase implements OnInit, UploadState {
     });
   }
 
+  get isList(): boolean {
+    return this.kind === 1;
+  }
+
   /** A list page that is a static menu draws its content once over all its entries. */
   get staticMenu(): boolean {
-    return this.kind === 1 && isStaticMenuOption(this.pageOption);
+    return this.isList && isStaticMenuOption(this.pageOption);
+  }
+
+  /** The header searches a list with its own values; a record's header reads the record. */
+  get headerPageValues(): Record<string, any> {
+    return this.isList ? this.headerValues : this.pageContentValues;
   }
 
   /** The row view's own action: a tap on a row of a list whose option names a redirect. */

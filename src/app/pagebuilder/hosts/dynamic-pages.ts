@@ -31,16 +31,19 @@ const PAGE_IMPORTS = [
   DynamicContentHandlerComponent,
   DynamicFooterHandlerComponent,
   DynamicHeaderHandlerComponent,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  NgTemplateOutlet,
 ];
 
 
 /** A page-builder list (page type 1): rows that load further pages while the user scrolls. */
 @Component({
   selector: 'list-dynamic-page',
-  imports: [...PAGE_IMPORTS, IonInfiniteScroll, IonInfiniteScrollContent, NgTemplateOutlet],
+  imports: PAGE_IMPORTS,
   changeDetection: ChangeDetectionStrategy.Default,
   styleUrl: './dynamic-pages.scss',
-  templateUrl: './dynamic-list.page.html',
+  templateUrl: './dynamic-page.html',
 })
 export class ListDynamicPage extends DynamicPageBase {
   readonly kind = 1 as const;
@@ -52,7 +55,7 @@ export class ListDynamicPage extends DynamicPageBase {
   imports: PAGE_IMPORTS,
   changeDetection: ChangeDetectionStrategy.Default,
   styleUrl: './dynamic-pages.scss',
-  templateUrl: './dynamic-record.page.html',
+  templateUrl: './dynamic-page.html',
 })
 export class ViewDynamicPage extends DynamicPageBase {
   readonly kind = 2 as const;
@@ -64,7 +67,7 @@ export class ViewDynamicPage extends DynamicPageBase {
   imports: PAGE_IMPORTS,
   changeDetection: ChangeDetectionStrategy.Default,
   styleUrl: './dynamic-pages.scss',
-  templateUrl: './dynamic-record.page.html',
+  templateUrl: './dynamic-page.html',
 })
 export class FormInputDynamicPage extends DynamicPageBase {
   readonly kind = 3 as const;
@@ -76,7 +79,7 @@ export class FormInputDynamicPage extends DynamicPageBase {
   imports: PAGE_IMPORTS,
   changeDetection: ChangeDetectionStrategy.Default,
   styleUrl: './dynamic-pages.scss',
-  templateUrl: './dynamic-record.page.html',
+  templateUrl: './dynamic-page.html',
 })
 export class FormEditDynamicPage extends DynamicPageBase {
   readonly kind = 4 as const;
