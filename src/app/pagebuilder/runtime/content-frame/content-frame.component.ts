@@ -4,6 +4,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { SkeletonPageBuilderComponent } from '../../../design/bvx-skeleton/skeleton-page-builder.component';
 import { isSet } from '../conditions';
 import type { WidgetSchema } from '../page-schema';
+import { isLayoutBox, layoutBoxBaseClass } from '../layout-boxes';
 import { SwitchHost, SwitchTable } from '../widget-switch/switch-row';
 import { WidgetHostDirective } from '../widget-switch/widget-host.directive';
 
@@ -18,8 +19,6 @@ export interface FrameHost extends SwitchHost {
   showByObjectCondition(item: WidgetSchema, values: unknown): boolean;
   actionLoop(item: WidgetSchema, row: unknown, values: unknown): void;
 }
-
-const LAYOUT = new Set(['bv-row', 'bv-column']);
 
 /**
  * The current-family layout of the renderers: loops, rows, columns, the empty
@@ -141,7 +140,7 @@ export class ContentFrameComponent {
   }
 
   isLayout(item: WidgetSchema | null | undefined): boolean {
-    return !!item && LAYOUT.has(item.widget);
+    return isLayoutBox(item);
   }
 
   takesTaps(item: WidgetSchema): boolean {
@@ -149,7 +148,7 @@ export class ContentFrameComponent {
   }
 
   blockClass(item: WidgetSchema, values: unknown): string {
-    const base = item.widget === 'bv-row' ? 'pagebuilder-row' : 'pagebuilder-column';
+    const base = layoutBoxBaseClass(item);
     const extra =
       this.host.frameMode === 'root' && isSet(item['bindCustomClass']) ? this.host.lookup(item['customClass'], values) : item['customClass'];
     return typeof extra === 'string' && extra ? `${base} ${extra}` : base;

@@ -14,6 +14,7 @@ import { IonList, IonSpinner, IonToolbar } from '@ionic/angular/standalone';
 import { Events } from '../../../core/events/events.service';
 import { isSet, looseEquals } from '../conditions';
 import type { PageActionEvent, PageOption, PageValues, WidgetSchema } from '../page-schema';
+import { isFilledLayoutBox, isLayoutBox, layoutBoxClass } from '../layout-boxes';
 import { allowedByActions, footerVerdicts, verdictKey } from './footer-conditions';
 import { RendererWidgetDirective } from './renderer-widget.directive';
 
@@ -148,16 +149,7 @@ export class DynamicFooterHandlerComponent implements OnInit, DoCheck {
     return item?.widget === 'rx-submit' && !isSet(this.showCondition?.[verdictKey(item)]);
   }
 
-  isBox(item: WidgetSchema | null | undefined): boolean {
-    return item?.widget === 'bv-row' || item?.widget === 'bv-column';
-  }
-
-  nestedBox(item: WidgetSchema | null | undefined): boolean {
-    return this.isBox(item) && Array.isArray(item!.widgets) && item!.widgets.length > 0;
-  }
-
-  boxClass(item: WidgetSchema): string {
-    const base = item.widget === 'bv-row' ? 'pagebuilder-row' : 'pagebuilder-column';
-    return item['customClass'] ? `${base} ${item['customClass']}` : base;
-  }
+  readonly isBox = isLayoutBox;
+  readonly nestedBox = isFilledLayoutBox;
+  readonly boxClass = layoutBoxClass;
 }

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import type { PageActionEvent, PageValues, ParamEntry, WidgetSchema } from '../page-schema';
+import { isFilledLayoutBox, isLayoutBox, layoutBoxClass } from '../layout-boxes';
 import { RendererWidgetDirective } from '../dynamic-footer-handler/renderer-widget.directive';
 
 /** Header keys and the widget each family draws for them. */
@@ -48,16 +49,7 @@ export class DynamicHeaderHandlerComponent {
       : { schema: item, value: this.pageValues, valueHidden: this.pageValuesHidden };
   }
 
-  isBox(item: WidgetSchema | null | undefined): boolean {
-    return item?.widget === 'bv-row' || item?.widget === 'bv-column';
-  }
-
-  nestedBox(item: WidgetSchema | null | undefined): boolean {
-    return this.isBox(item) && Array.isArray(item!.widgets) && item!.widgets.length > 0;
-  }
-
-  boxClass(item: WidgetSchema): string {
-    const base = item.widget === 'bv-row' ? 'pagebuilder-row' : 'pagebuilder-column';
-    return item['customClass'] ? `${base} ${item['customClass']}` : base;
-  }
+  readonly isBox = isLayoutBox;
+  readonly nestedBox = isFilledLayoutBox;
+  readonly boxClass = layoutBoxClass;
 }
