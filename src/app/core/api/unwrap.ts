@@ -8,6 +8,11 @@ export function nestData<T = any>(answer: unknown): T | undefined {
   return undefined;
 }
 
+/** The `data` member when the answer has one (even null), else the answer itself. */
+export function dataOrAnswer<T = any>(answer: unknown): T {
+  return (answer && typeof answer === 'object' && 'data' in answer ? (answer as { data: T }).data : answer) as T;
+}
+
 export function legacyFirst<T = any>(answer: unknown): T | undefined {
   return Array.isArray(answer) ? (answer[0] as T | undefined) : undefined;
 }

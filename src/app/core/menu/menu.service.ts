@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, Subscriber } from 'rxjs';
 import { StorageService } from '../storage/storage.service';
+import { dataOrAnswer } from '../api/unwrap';
 import { ApiService } from '../http/api.service';
 import { FAVORITE_MENU_KEY, FILTERED_MENU_KEY, MENU_KEYS, QEL_MENU_KEY } from '../services/storage-keys';
 
@@ -80,7 +81,7 @@ export class MenuService {
       if (stored !== undefined && stored !== null && stored !== '') return;
       const answer = await this.apiService.api('GET', {}, {}, QEL_MENU_LEGACY_PATH, QEL_MENU_NEW_PATH);
       if (answer?.isError) return;
-      const menu = answer && typeof answer === 'object' && 'data' in answer ? answer.data : answer;
+      const menu = dataOrAnswer(answer);
       if (menu !== undefined && menu !== null) await this.storage.set(QEL_MENU_KEY, JSON.stringify(menu));
     } catch {
       // the menu is loaded again next time

@@ -7,6 +7,7 @@ import type { PageOption, PageSchema, ParamEntry, WidgetSchema } from '../../pag
 import { compare, isSet, looseEquals } from '../../pagebuilder/runtime/conditions';
 import { NestApiProvider } from '../http/nest-api.provider';
 import { NestAuthProvider } from '../http/nest-auth.provider';
+import { dataOrAnswer } from '../api/unwrap';
 import { buildQuery } from '../http/query';
 import { parseHttpUrl } from '../security/url-policy';
 import { UrlSafetyService } from '../security/url-safety.service';
@@ -203,7 +204,7 @@ export class PageBuilderGlobalService {
 
   async rxgoDirectApi(source: unknown, method: string, params: ParamEntry[], _url?: string, body?: unknown): Promise<any> {
     const answer = await this.backOfficeCall(source, method, params, body, undefined, undefined);
-    return answer && typeof answer === 'object' && 'data' in answer ? answer.data : answer;
+    return dataOrAnswer(answer);
   }
 
   async rxgoDirectApiV2(
@@ -240,7 +241,7 @@ export class PageBuilderGlobalService {
 
   async cfcDirectApi(source: unknown, params: ParamEntry[], body?: unknown): Promise<any> {
     const answer = await this.cfcCall(source, 'GET', params, body, CFC_DIRECT_PATH, false);
-    return answer && typeof answer === 'object' && 'data' in answer ? answer.data : answer;
+    return dataOrAnswer(answer);
   }
 
   async cfcDirectApiV2(
@@ -395,11 +396,9 @@ export class PageBuilderGlobalService {
       case 'cfc':
         answer = (await this.cfcDirectApiV2(source, method, filled, 'url', pageOption['apiBodyGet'], null, CFC_DIRECT_PATH)).data;
         break;
-      case 'external': {
-        const external = await this.externalApi(source, method, filled, pageOption['apiBodyGet']);
-        answer = external && typeof external === 'object' && 'data' in external ? external.data : external;
+      case 'external':
+        answer = dataOrAnswer(await this.externalApi(source, method, filled, pageOption['apiBodyGet']));
         break;
-      }
       default:
         answer = [];
     }
