@@ -76,9 +76,13 @@ describe('PageBuilderGlobalService', () => {
     expect((await pending).map((e) => e.menuActive)).toEqual([true, false, false]);
   });
 
-  it('answers an empty static menu without a login record', async () => {
-    store.data.delete('RXGoAuth');
+  it.each<[string, (data: Map<string, unknown>) => void]>([
+    ['without a login record', (data) => data.delete('RXGoAuth')],
+    ['with an unreadable login record', (data) => data.set('RXGoAuth', '{not json')],
+  ])('answers an empty static menu %s', async (_label, change) => {
+    change(store.data);
     expect(await service.getStaticMenu()).toEqual([]);
+    http.expectNone('assets/pagebuilder/menu/static.json');
   });
 
   describe('page access', () => {

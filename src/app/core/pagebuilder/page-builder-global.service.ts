@@ -13,8 +13,6 @@ import { parseHttpUrl } from '../security/url-policy';
 import { UrlSafetyService } from '../security/url-safety.service';
 import { RxgoAuthService } from '../services/rxgo-auth.service';
 import { AppSettingsService } from '../settings/app-settings.service';
-import { StorageService } from '../storage/storage.service';
-import { STORAGE_KEYS } from '../services/storage-keys';
 import { PageAccessibleService } from './page-accessible.service';
 import { stripAccessToken } from './authorized-file.service';
 import { PreloginPaths, pageBuilderHost } from './page-builder-host';
@@ -45,6 +43,11 @@ function paramsToQuery(params: ParamEntry[] | null | undefined): Record<string, 
   return query;
 }
 
+/** The `data` (null when absent) and `message` of an answer, as the V2 calls resolve them. */
+function envelopeOf(answer: any): { data: any; message?: string } {
+  return { data: answer?.data ?? null, message: answer?.message };
+}
+
 /**
  * The service every page-builder page and widget shares: schemas by page id,
  * the static menu, page access checks, value lookup by path, direct calls to
@@ -53,7 +56,6 @@ function paramsToQuery(params: ParamEntry[] | null | undefined): Record<string, 
 @Injectable({ providedIn: 'root' })
 export class PageBuilderGlobalService {
   private http = inject(HttpClient);
-  private storage = inject(StorageService);
   private nestApiProvider = inject(NestApiProvider);
   private nestAuth = inject(NestAuthProvider);
   private rxgoAuthService = inject(RxgoAuthService);
@@ -92,13 +94,11 @@ export class PageBuilderGlobalService {
 
   async getStaticMenu(): Promise<any[]> {
     try {
-      await this.storage.ready();
-      const raw = await this.storage.get<unknown>(STORAGE_KEYS.auth);
-      if (raw === null || raw === undefined || raw === '') return [];
-      const auth = typeof raw === 'string' ? JSON.parse(raw) : raw;
+      const auth = await this.rxgoAuthService.getAuthorization();
+      if (auth === undefined) return [];
       const list = await firstValueFrom(this.http.get<unknown>(STATIC_MENU_URL));
       if (!Array.isArray(list)) return [];
-      return list.map((entry) => ({ ...entry, menuActive: looseEquals(entry?.companyId, (auth as any)?.companyId) }));
+      return list.map((entry) => ({ ...entry, menuActive: looseEquals(entry?.companyId, auth?.companyId) }));
     } catch {
       return [];
     }
@@ -218,7 +218,7 @@ export class PageBuilderGlobalService {
     isNewBackend?: boolean,
   ): Promise<{ data: any; message?: string }> {
     const answer = await this.backOfficeCall(source, method, params, body, path, isNewBackend);
-    return { data: answer?.data ?? null, message: answer?.message };
+    return envelopeOf(answer);
   }
 
   private async cfcCall(
@@ -258,7 +258,7 @@ export class PageBuilderGlobalService {
     _caller?: string,
   ): Promise<{ data: any; message?: string }> {
     const answer = await this.cfcCall(source, method, params, body, path || CFC_DIRECT_PATH, !!paramsAsBody);
-    return { data: answer?.data ?? null, message: answer?.message };
+    return envelopeOf(answer);
   }
 
   /** Mock answers for schema items with `mockService`, from the `extra.pageBuilderMockHost` setting. */
@@ -267,7 +267,7 @@ export class PageBuilderGlobalService {
     if (!mockHost) return { data: null };
     const url = `${mockHost.replace(/\/+$/, '')}/${String(source ?? '').replace(/^\/+/, '')}?${buildQuery(paramsToQuery(params))}`;
     const answer = await firstValueFrom(this.nestApiProvider.request<any>((method || 'GET').toUpperCase(), url, body));
-    return { data: answer?.data ?? null, message: answer?.message };
+    return envelopeOf(answer);
   }
 
   /**
