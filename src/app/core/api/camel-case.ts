@@ -1,12 +1,14 @@
 /**
  * Member names brought to lower camel case, so both back ends' records read
- * alike: "EMP_ID" and "emp_id" become "empId", "FullName" becomes "fullName".
+ * alike: "EMP_ID" and "emp_id" become "empId", "FullName" becomes "fullName",
+ * "ID" becomes "id"; names already in camel case stay.
  */
 export function lowerCamel(name: string): string {
-  if (/[_\-\s]/.test(name) || (name === name.toUpperCase() && /[A-Z]/.test(name))) {
+  if (/[_\-\s]/.test(name)) {
     const parts = name.split(/[_\-\s]+/).filter(Boolean);
     return parts.map((p, i) => (i === 0 ? p.toLowerCase() : p.charAt(0).toUpperCase() + p.slice(1).toLowerCase())).join('');
   }
+  if (name === name.toUpperCase()) return name.toLowerCase();
   return name.charAt(0).toLowerCase() + name.slice(1);
 }
 

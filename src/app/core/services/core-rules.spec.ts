@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { distinctAccounts } from './account.service';
 import { stampedAddress } from './company.service';
-import { attachmentKind, mimeTypeOf, toCamelCase } from './global.service';
+import { lowerCamel } from '../api/camel-case';
+import { attachmentKind, mimeTypeOf } from './global.service';
 import { blockReverse, validStartEnd } from './small-rules';
 import { startPageChoice, versionCheckUrl } from './start-page.service';
 import { uploadName } from './upload.service';
@@ -80,7 +81,10 @@ describe('display conversions', () => {
     ['empId', 'empId'],
     ['ID', 'id'],
     ['first-name', 'firstName'],
-  ])('camel case of %s', (name, expected) => expect(toCamelCase(name)).toBe(expected));
+    ['EMPID', 'empid'],
+    ['Emp Name', 'empName'],
+    ['', ''],
+  ])('camel case of %s', (name, expected) => expect(lowerCamel(name)).toBe(expected));
 
   it.each([
     ['pdf', 'application/pdf'],

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { TranslateService } from '@ngx-translate/core';
+import { convertArrObjToCamelCase, convertObjToCamelCase } from '../api/camel-case';
 import { baseName, safeFileName } from '../security/safe-file-name';
 
 export interface LanguageChoice {
@@ -70,23 +71,6 @@ export function attachmentKind(address: unknown): AttachmentKind {
   return 'file';
 }
 
-/** "EMP_ID" → "empId", "FullName" → "fullName", "emp-no" → "empNo"; already camel names stay. */
-export function toCamelCase(name: string): string {
-  if (!/[_\-\s]/.test(name)) {
-    if (name === name.toUpperCase()) return name.toLowerCase();
-    return name.charAt(0).toLowerCase() + name.slice(1);
-  }
-  const parts = name.split(/[_\-\s]+/).filter(Boolean);
-  return parts.map((p, i) => (i === 0 ? p.toLowerCase() : p.charAt(0).toUpperCase() + p.slice(1).toLowerCase())).join('');
-}
-
-export function camelCaseRecord<T = Record<string, unknown>>(record: unknown): T {
-  if (!record || typeof record !== 'object' || Array.isArray(record)) return record as T;
-  const copy: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(record as Record<string, unknown>)) copy[toCamelCase(key)] = value;
-  return copy as T;
-}
-
 /** Small conversions that pages and services share. */
 @Injectable({ providedIn: 'root' })
 export class GlobalService {
@@ -112,11 +96,11 @@ export class GlobalService {
   }
 
   async convertObjToCamelCase<T = Record<string, unknown>>(record: unknown): Promise<T> {
-    return camelCaseRecord<T>(record);
+    return convertObjToCamelCase<T>(record);
   }
 
   async convertArrObjToCamelCase<T = Record<string, unknown>>(list: unknown): Promise<T[]> {
-    return Array.isArray(list) ? list.map((r) => camelCaseRecord<T>(r)) : [];
+    return convertArrObjToCamelCase<T>(list);
   }
 
   checkTypeAttachment(address: string): AttachmentKind {
