@@ -6,7 +6,7 @@ import { LegacyClientConfig } from '../models/legacy-client-config';
 import { LegacyModelApi } from '../models/legacy-model-api';
 import { errorText } from '../services/alert.service';
 import { NestApiProvider } from './nest-api.provider';
-import { buildQuery } from './query';
+import { buildQuery, canonical } from './query';
 
 /** What `api` resolves when a call failed: it never rejects. */
 export interface ApiFailure {
@@ -95,19 +95,6 @@ function ensureSlash(path: string): string {
 
 function failure(error: unknown): ApiFailure {
   return { isError: true, message: errorText(error) ?? 'SERVER_ERROR', error };
-}
-
-/** Records with their keys sorted, at every depth; lists keep their order. */
-export function canonical(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(canonical);
-  if (value && typeof value === 'object') {
-    return Object.fromEntries(
-      Object.keys(value as Record<string, unknown>)
-        .sort()
-        .map((k) => [k, canonical((value as Record<string, unknown>)[k])]),
-    );
-  }
-  return value;
 }
 
 export async function hmacSha1Hex(key: string, text: string): Promise<string> {

@@ -21,3 +21,16 @@ export function encodePath(path: string): string {
     .map((segment) => encodeURIComponent(segment))
     .join('/');
 }
+
+/** Records with their keys sorted, at every depth; lists keep their order. */
+export function canonical(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(canonical);
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(
+      Object.keys(value as Record<string, unknown>)
+        .sort()
+        .map((k) => [k, canonical((value as Record<string, unknown>)[k])]),
+    );
+  }
+  return value;
+}

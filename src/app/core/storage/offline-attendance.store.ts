@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { canonical } from '../http/query';
 import { AppPreferences } from '../services/app-preferences.service';
 
 /** One offline attendance record; `errorMessage` is set when the back end refused it. */
@@ -13,15 +14,7 @@ export function sameOfflineRecord(a: OfflineAttendanceRecord, b: OfflineAttendan
 
 function recordKey(record: OfflineAttendanceRecord): string {
   const { errorMessage: _ignored, ...rest } = record ?? {};
-  return JSON.stringify(sortKeys(rest));
-}
-
-function sortKeys(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(sortKeys);
-  if (value && typeof value === 'object') {
-    return Object.fromEntries(Object.keys(value).sort().map((k) => [k, sortKeys((value as Record<string, unknown>)[k])]));
-  }
-  return value;
+  return JSON.stringify(canonical(rest));
 }
 
 /**
