@@ -41,7 +41,7 @@ export function legacyDownloadUrl(config: LegacyClientConfig, companyCode: strin
   const name = safeFileName(fileName);
   const company = safeFileName(companyCode);
   if (!name || !company) return null;
-  return `${config.getPath()}/${config.getApiVersion()}/Storages/${encodeURIComponent(company)}/download/${encodeURIComponent(name)}`;
+  return legacyPathUrl(config, `Storages/${encodeURIComponent(company)}/download/${encodeURIComponent(name)}`);
 }
 
 /**

@@ -27,8 +27,7 @@ export class BackEndCallService {
   async legacyBase(): Promise<string> {
     const record = await this.rxgoAuthService.getBVStorage<{ storedPrelogin?: { GOPATH?: string } }>();
     const base = (record?.storedPrelogin?.GOPATH ?? '').replace(/\/+$/, '');
-    const prefix = this.settings.settings.legacyApiPrefix.replace(/^\/*/, '/').replace(/\/*$/, '/');
-    return `${base}${prefix}`;
+    return `${base}${this.settings.legacyApiPath()}`;
   }
 
   legacy<T = any>(method: 'GET' | 'POST', path: string, query?: unknown, body?: unknown): Observable<T> {

@@ -38,6 +38,11 @@ export class AppSettingsService {
     return this.data;
   }
 
+  /** The legacy API prefix with exactly one "/" on each side ("/api/"). */
+  legacyApiPath(): string {
+    return this.settings.legacyApiPrefix.replace(/^\/*/, '/').replace(/\/*$/, '/');
+  }
+
   /** A feature-specific setting from `extra`, or the fallback when absent. */
   extra<T>(key: string, fallback: T): T {
     const value = this.data?.extra[key];

@@ -2,6 +2,7 @@ import { inject } from '@angular/core';
 import { Observable, from, switchMap, throwError } from 'rxjs';
 import { NestApiProvider } from '../../http/nest-api.provider';
 import { buildQuery, encodePath } from '../../http/query';
+import { legacyQuery } from '../../models/legacy-model-api';
 import { RxgoAuthService } from '../../services/rxgo-auth.service';
 import { AppSettingsService } from '../../settings/app-settings.service';
 
@@ -27,17 +28,13 @@ export abstract class LegacyEndpoint {
   async url(method: string, query?: Record<string, unknown>): Promise<string | null> {
     const base = await this.basePath();
     if (!base) return null;
-    const prefix = this.settings.settings.legacyApiPrefix.replace(/^\/*/, '/').replace(/\/*$/, '/');
+    const prefix = this.settings.legacyApiPath();
     return `${base}${prefix}${encodePath(this.path)}/${encodePath(method)}?${buildQuery(query)}`;
   }
 
   /** Missing and null arguments are left out of the query; '' and 0 are sent. */
   protected static query(entries: Record<string, unknown>): Record<string, unknown> {
-    const query: Record<string, unknown> = {};
-    for (const [key, value] of Object.entries(entries)) {
-      if (value !== undefined && value !== null) query[key] = value;
-    }
-    return query;
+    return legacyQuery(Object.entries(entries));
   }
 
   protected call<T = any>(http: 'GET' | 'POST', method: string, query?: Record<string, unknown>, body?: unknown): Observable<T> {
