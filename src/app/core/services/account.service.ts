@@ -4,6 +4,7 @@ import { StoredPrelogin } from '../../auth/account-host-lookup.service';
 import { callPreference } from '../../auth/preference-calls';
 import { StorageService } from '../storage/storage.service';
 import { AppPreferences } from './app-preferences.service';
+import { STORAGE_KEYS } from './storage-keys';
 
 /** One account kept on the device: its login record and its company account. */
 export interface AccountEntry {
@@ -15,15 +16,21 @@ export interface AccountEntry {
 }
 
 /** Used only while the preference store has no multiple-accounts pair. */
-export const ACCOUNT_LIST_FALLBACK_KEY = 'BVMultipleAccount';
+export const ACCOUNT_LIST_FALLBACK_KEY = STORAGE_KEYS.multipleAccount;
+
+type AccountKey = { empId?: unknown; companyCode?: unknown };
+
+/** One account: the same (empId, companyCode) pair, compared as texts. */
+function sameAccount(a: AccountKey, b: AccountKey): boolean {
+  return String(a.empId) === String(b.empId) && String(a.companyCode) === String(b.companyCode);
+}
 
 /** Keeps an entry unless one with the same (empId, companyCode) pair is already kept. */
-export function distinctAccounts<T extends { empId?: unknown; companyCode?: unknown }>(accounts: readonly T[]): T[] {
+export function distinctAccounts<T extends AccountKey>(accounts: readonly T[]): T[] {
   const kept: T[] = [];
   for (const entry of accounts ?? []) {
     if (!entry) continue;
-    const twin = kept.some((k) => String(k.empId) === String(entry.empId) && String(k.companyCode) === String(entry.companyCode));
-    if (!twin) kept.push(entry);
+    if (!kept.some((k) => sameAccount(k, entry))) kept.push(entry);
   }
   return kept;
 }
@@ -35,7 +42,7 @@ export class MultipleAccountBloc {
   private storage = inject(StorageService);
   private authenticationBloc = inject(AuthenticationBloc);
 
-  distinctArray<T extends { empId?: unknown; companyCode?: unknown }>(accounts: readonly T[]): T[] {
+  distinctArray<T extends AccountKey>(accounts: readonly T[]): T[] {
     return distinctAccounts(accounts);
   }
 
@@ -77,9 +84,7 @@ export class MultipleAccountBloc {
   async setTempAccount(record: Record<string, any> | null | undefined): Promise<void> {
     if (!record || typeof record !== 'object' || !record['id']) return;
     const entry = await this.entryOf(record);
-    const list = (await this.listAccounts()).filter(
-      (a) => !(String(a.empId) === String(entry.empId) && String(a.companyCode) === String(entry.companyCode)),
-    );
+    const list = (await this.listAccounts()).filter((a) => !sameAccount(a, entry));
     await this.storeAccounts([entry, ...list]);
   }
 
@@ -89,7 +94,7 @@ export class MultipleAccountBloc {
     const list = await this.listAccounts();
     if (current && current['id']) {
       const entry = await this.entryOf(current);
-      const others = list.filter((a) => !(String(a.empId) === String(entry.empId) && String(a.companyCode) === String(entry.companyCode)));
+      const others = list.filter((a) => !sameAccount(a, entry));
       await this.storeAccounts(distinctAccounts([entry, ...others]));
     } else {
       await this.storeAccounts(distinctAccounts(list));
