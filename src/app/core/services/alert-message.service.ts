@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '../ionic/alert.controller';
 import { TranslateService } from '@ngx-translate/core';
+import { translateText } from '../../pagebuilder/hosts/page-messages';
 
 /** The plain error alert of the download and page-builder widgets: mascot, "Error", the message as text, "OK". */
 @Injectable({ providedIn: 'root' })
@@ -9,12 +10,7 @@ export class AlertMessageService {
   private translate = inject(TranslateService);
 
   private t(key: string): string {
-    try {
-      const value = this.translate.instant(key);
-      return typeof value === 'string' && value ? value : key;
-    } catch {
-      return key;
-    }
+    return translateText(this.translate, key);
   }
 
   /** Resolves once the alert is shown; never rejects. */
