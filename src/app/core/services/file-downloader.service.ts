@@ -4,7 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { NestApiProvider } from '../http/nest-api.provider';
 import { FileSaveService } from '../platform/file-save.service';
 import { safeFileName } from '../security/safe-file-name';
-import { removeProgressOverlays, setProgress, showProgressOverlay } from './progress-overlay';
+import { ProgressOverlayOwner, setProgress } from './progress-overlay';
 
 export const EXCEL_MIME = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
 export const PDF_MIME = 'application/pdf';
@@ -13,14 +13,12 @@ export const PROGRESS_RESET_MS = 1000;
 
 /** Writes files the back end sent and opens them with the device's viewer. */
 @Injectable({ providedIn: 'root' })
-export class FileDownloaderProvider {
+export class FileDownloaderProvider extends ProgressOverlayOwner {
   private nestApiProvider = inject(NestApiProvider);
   private files = inject(FileSaveService);
   private translate = inject(TranslateService);
-
-  countDefaultProgress = 0;
-  modal: HTMLElement | null = null;
-  fillElement: HTMLElement | null = null;
+  protected readonly progressResetMs = PROGRESS_RESET_MS;
+  protected readonly overlayRemoveMs = DOWNLOAD_OVERLAY_REMOVE_MS;
 
   downloadExcelBlob(blob: Blob, name: string): Promise<void> {
     return this.writeAndOpen(blob, name, '.xlsx', EXCEL_MIME);
@@ -51,7 +49,7 @@ export class FileDownloaderProvider {
     if (!name) return Promise.reject(new Error('The file name is not allowed'));
     const call = this.nestApiProvider.requestBlobWithProgress('GET', `${url ?? ''}${path ?? ''}`);
     if (!call) return Promise.reject(new Error('Unsupported request'));
-    this.openOverlay();
+    this.openOverlay(this.translate, 'Downloading');
     return new Promise<string>((resolve, reject) => {
       call.subscribe({
         next: (event) => {
@@ -74,27 +72,6 @@ export class FileDownloaderProvider {
         },
       });
     });
-  }
-
-  private openOverlay(): void {
-    if (this.modal) return;
-    const label = this.translate.instant('Downloading');
-    const { modal, fillElement } = showProgressOverlay(typeof label === 'string' ? label : 'Downloading');
-    this.modal = modal;
-    this.fillElement = fillElement;
-  }
-
-  removeCustomProgress(): void {
-    this.countDefaultProgress = 100;
-    setProgress(this.fillElement, 100, this.modal);
-    setTimeout(() => (this.countDefaultProgress = 0), PROGRESS_RESET_MS);
-    if (this.modal) {
-      setTimeout(() => {
-        removeProgressOverlays();
-        this.modal = null;
-        this.fillElement = null;
-      }, DOWNLOAD_OVERLAY_REMOVE_MS);
-    }
   }
 
   /** A base64 picture (with or without its data: prefix) as a blob. */

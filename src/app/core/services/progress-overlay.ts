@@ -1,3 +1,5 @@
+import type { TranslateService } from '@ngx-translate/core';
+
 /** The progress overlay of downloads and uploads: elements of class "overlay-custom" under the app root. */
 export const OVERLAY_CLASS = 'overlay-custom';
 
@@ -35,4 +37,41 @@ export function removeProgressOverlays(): void {
   appRoot()
     .querySelectorAll(`:scope > .${OVERLAY_CLASS}`)
     .forEach((el) => el.remove());
+}
+
+/**
+ * A service that shows one progress overlay at a time: its percentage, and the
+ * overlay that reaches 100 %, resets the percentage and then goes.
+ */
+export abstract class ProgressOverlayOwner {
+  countDefaultProgress = 0;
+  modal: HTMLElement | null = null;
+  fillElement: HTMLElement | null = null;
+
+  /** How long after the end the percentage returns to 0. */
+  protected abstract readonly progressResetMs: number;
+  /** How long after the end the overlay goes. */
+  protected abstract readonly overlayRemoveMs: number;
+
+  /** Opens the overlay with the translated label, unless one is open. */
+  protected openOverlay(translate: TranslateService, labelKey: string): void {
+    if (this.modal) return;
+    const label = translate.instant(labelKey);
+    const { modal, fillElement } = showProgressOverlay(typeof label === 'string' ? label : labelKey);
+    this.modal = modal;
+    this.fillElement = fillElement;
+  }
+
+  removeCustomProgress(): void {
+    this.countDefaultProgress = 100;
+    setProgress(this.fillElement, 100, this.modal);
+    setTimeout(() => (this.countDefaultProgress = 0), this.progressResetMs);
+    if (this.modal) {
+      setTimeout(() => {
+        removeProgressOverlays();
+        this.modal = null;
+        this.fillElement = null;
+      }, this.overlayRemoveMs);
+    }
+  }
 }

@@ -6,7 +6,7 @@ import { NestAuthProvider } from '../http/nest-auth.provider';
 import { UrlSafetyService } from '../security/url-safety.service';
 import { baseName, safeFileName } from '../security/safe-file-name';
 import { GlobalService, mimeTypeOf, fileEnding } from './global.service';
-import { removeProgressOverlays, setProgress, showProgressOverlay } from './progress-overlay';
+import { ProgressOverlayOwner, setProgress } from './progress-overlay';
 
 export const UPLOAD_OVERLAY_REMOVE_MS = 1000;
 export const UPLOAD_PROGRESS_RESET_MS = 1000;
@@ -31,17 +31,16 @@ export function uploadName(name: unknown, fallbackFrom?: unknown): string | null
 
 /** Sends device files to the back end's file store, one after another, with progress. */
 @Injectable({ providedIn: 'root' })
-export class FileUploaderProvider {
+export class FileUploaderProvider extends ProgressOverlayOwner {
   private http = inject(HttpClient);
   private auth = inject(NestAuthProvider);
   private urlSafety = inject(UrlSafetyService);
   private globalService = inject(GlobalService);
   private translate = inject(TranslateService);
+  protected readonly progressResetMs = UPLOAD_PROGRESS_RESET_MS;
+  protected readonly overlayRemoveMs = UPLOAD_OVERLAY_REMOVE_MS;
 
-  countDefaultProgress = 0;
   percentageProgress = 0;
-  modal: HTMLElement | null = null;
-  fillElement: HTMLElement | null = null;
 
   /** Sends the files of `options.nativeURI` strictly in order; the first failure stops the rest. */
   async uploadMultipleWithHttp(options: UploadOptions, second?: unknown): Promise<unknown[]> {
@@ -63,7 +62,7 @@ export class FileUploaderProvider {
     let headers = new HttpHeaders();
     const token = this.auth.getAccessToken();
     if (token && this.urlSafety.isBackendHost(options.url)) headers = headers.set('Authorization', token);
-    this.openOverlay();
+    this.openOverlay(this.translate, 'Uploading image');
     return new Promise((resolve, reject) => {
       this.http.post(options.url, form, { headers, observe: 'events', reportProgress: true }).subscribe({
         next: (event) => {
@@ -96,27 +95,6 @@ export class FileUploaderProvider {
       return new File([source], safe, { type: source.type || mimeTypeOf(fileEnding(safe)) });
     }
     return this.resolvePathNative(this.globalService.checkTypeAttachment(source), source, name);
-  }
-
-  private openOverlay(): void {
-    if (this.modal) return;
-    const label = this.translate.instant('Uploading image');
-    const { modal, fillElement } = showProgressOverlay(typeof label === 'string' ? label : 'Uploading image');
-    this.modal = modal;
-    this.fillElement = fillElement;
-  }
-
-  removeCustomProgress(): void {
-    this.countDefaultProgress = 100;
-    setProgress(this.fillElement, 100, this.modal);
-    setTimeout(() => (this.countDefaultProgress = 0), UPLOAD_PROGRESS_RESET_MS);
-    if (this.modal) {
-      setTimeout(() => {
-        removeProgressOverlays();
-        this.modal = null;
-        this.fillElement = null;
-      }, UPLOAD_OVERLAY_REMOVE_MS);
-    }
   }
 
   /** The device file behind an address as a File the store takes; rejects an unsafe name or a failed read. */
