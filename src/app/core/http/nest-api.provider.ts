@@ -70,9 +70,8 @@ export class NestApiProvider {
     return `${this.host(service)}/${encodePath(model)}/${encodePath(action ?? '')}?${buildQuery(query)}`;
   }
 
-  private headers(extra: Record<string, string>, url: string): HttpHeaders {
+  private headers(extra: Record<string, string>, url: string, token = this.auth.getAccessToken()): HttpHeaders {
     let headers = new HttpHeaders(extra);
-    const token = this.auth.getAccessToken();
     if (token && this.mayCarryToken(url)) headers = headers.set('Authorization', token);
     return headers;
   }
@@ -145,8 +144,7 @@ export class NestApiProvider {
     const auth$: Observable<string> = service === 'bvtransfer' ? from(this.getBvtransferAuth()) : from(Promise.resolve(this.auth.getAccessToken()));
     return auth$.pipe(
       switchMap((authorization) => {
-        let headers = new HttpHeaders({ 'Content-Type': 'application/json', timeout: String(OTHER_AUTH_TIMEOUT_MS) });
-        if (authorization && this.mayCarryToken(url)) headers = headers.set('Authorization', authorization);
+        const headers = this.headers({ 'Content-Type': 'application/json', timeout: String(OTHER_AUTH_TIMEOUT_MS) }, url, authorization);
         return this.requestMethod<T>(method, url, headers, body ?? {}, query, OTHER_AUTH_TIMEOUT_MS);
       }),
     );
@@ -173,7 +171,7 @@ export class NestApiProvider {
       method === 'GET'
         ? this.http.get(url, { headers, responseType: 'blob' })
         : this.http.post(url, body ?? {}, { headers, responseType: 'blob' });
-    return call.pipe(catchError((err) => from(this.parseErrorBlob(err)).pipe(switchMap((e) => throwError(() => e)))));
+    return call.pipe(catchError((err) => this.readableBlobError(err)));
   }
 
   requestBlobWithProgress(method: string, url: string, body?: unknown): Observable<HttpEvent<Blob>> | undefined {
@@ -181,7 +179,12 @@ export class NestApiProvider {
     const headers = this.headers({ 'Content-Type': 'application/json', timeout: String(BLOB_PROGRESS_TIMEOUT_MS) }, url);
     const options = { headers, responseType: 'blob' as const, observe: 'events' as const, reportProgress: true };
     const call = method === 'GET' ? this.http.get(url, options) : this.http.post(url, body ?? {}, options);
-    return call.pipe(catchError((err) => from(this.parseErrorBlob(err)).pipe(switchMap((e) => throwError(() => e)))));
+    return call.pipe(catchError((err) => this.readableBlobError(err)));
+  }
+
+  /** Fails with the refused download made readable (see `parseErrorBlob`). */
+  private readableBlobError(err: unknown): Observable<never> {
+    return from(this.parseErrorBlob(err)).pipe(switchMap((e) => throwError(() => e)));
   }
 
   async isGoPathNewExist(): Promise<boolean> {
