@@ -12,10 +12,9 @@ import { PlatformService } from '../platform/platform.service';
 import { SupportChatService } from '../platform/support-chat.service';
 import { AnalyticsEvent, AnalyticsProvider } from '../services/analytics.provider';
 import { AppPreferences } from '../services/app-preferences.service';
+import { LANGUAGE_LIST } from '../services/global.service';
 import { MASCOT_CLASS } from '../services/alert.service';
 import { SessionContextService } from '../services/session-context.service';
-import { StorageService } from '../storage/storage.service';
-import { STORAGE_KEYS } from '../services/storage-keys';
 import { AppSettingsService } from '../settings/app-settings.service';
 import { OfflineSyncService } from './offline-sync.service';
 
@@ -24,7 +23,7 @@ export const SYNC_DELAY_MS = 2000;
 export const CONNECTION_POLL_MS = 1000;
 export const OPEN_MAPS_BREVANTA_PAGE = 'maps:open-brevanta-page';
 export const PAGE_INIT_PAGE = 'PageInitPage';
-export const LANGUAGE_CODES = ['en', 'id', 'cn', 'jp', 'kr', 'my', 'th'];
+export const LANGUAGE_CODES = LANGUAGE_LIST.map((l) => l.value);
 
 /** The topics the root holds for its whole life. */
 export const ROOT_TOPICS = [
@@ -55,7 +54,6 @@ export class AppShellService {
   private appVersion = inject(AppVersionService);
   private deviceInfo = inject(DeviceInfoService);
   private prefs = inject(AppPreferences);
-  private storage = inject(StorageService);
   private analytics = inject(AnalyticsProvider);
   private settings = inject(AppSettingsService);
   private alertController = inject(AlertController);
@@ -143,19 +141,10 @@ export class AppShellService {
 
   /** The 1000 ms poll, except for an intranet deployment. */
   async setIntervalCheckConnection(): Promise<void> {
-    let intranet = false;
-    try {
-      await this.storage.ready();
-      const raw = await this.storage.get<unknown>(STORAGE_KEYS.saas);
-      if (raw !== undefined && raw !== null) {
-        const record = typeof raw === 'string' ? JSON.parse(raw) : raw;
-        const ist = record?.storedPrelogin?.IST;
-        intranet = typeof ist === 'string' && ist.toLowerCase().includes('-intranet');
-      }
-    } catch {
-      intranet = false;
-    }
-    if (intranet) return;
+    // An unreadable or missing record reads as no record: the poll runs.
+    const record = await this.prefs.getSaasData<{ storedPrelogin?: { IST?: unknown } }>();
+    const ist = record?.storedPrelogin?.IST;
+    if (typeof ist === 'string' && ist.toLowerCase().includes('-intranet')) return;
     this.stopPoll();
     this.intervalConnection = setInterval(() => void this.checkConnection(), CONNECTION_POLL_MS);
   }
