@@ -62,9 +62,7 @@ export class AuthorizedFileService {
   private async load(address: string): Promise<string | null> {
     const safe = this.urlSafety.safeUrl(address);
     if (!safe) return null;
-    let headers = new HttpHeaders();
-    const token = this.auth.getAccessToken();
-    if (token && this.urlSafety.isBackendHost(safe)) headers = headers.set('Authorization', token);
+    const headers = this.urlSafety.withToken(new HttpHeaders(), safe, this.auth.getAccessToken());
     try {
       const blob = await firstValueFrom(this.http.get(safe, { headers, responseType: 'blob' }));
       return URL.createObjectURL(blob);

@@ -292,13 +292,6 @@ export class PageBuilderGlobalService {
     return this.nestApiProvider.requestBlob((method || 'GET').toUpperCase(), stripAccessToken(address), body) ?? EMPTY;
   }
 
-  private uploadHeaders(url: string): HttpHeaders {
-    let headers = new HttpHeaders();
-    const token = this.createAccessToken;
-    if (token && this.urlSafety.isBackendHost(url)) headers = headers.set('Authorization', token);
-    return headers;
-  }
-
   private async postFile(url: string, file: Blob, fileName: string, fields: Record<string, unknown> = {}, fileKey = 'file'): Promise<any> {
     if (!this.dataAuth) await this.getStorage();
     const safe = this.urlSafety.safeUrl(url);
@@ -308,7 +301,7 @@ export class PageBuilderGlobalService {
       if (value !== undefined && value !== null) form.append(key, typeof value === 'object' ? JSON.stringify(value) : String(value));
     }
     form.append(fileKey, file, fileName);
-    return firstValueFrom(this.http.post<any>(safe, form, { headers: this.uploadHeaders(safe) }));
+    return firstValueFrom(this.http.post<any>(safe, form, { headers: this.urlSafety.withToken(new HttpHeaders(), safe, this.createAccessToken) }));
   }
 
   async rxgoUploadAttachment(file: unknown, _second: unknown, uploadUrl: string, extra?: unknown, callback?: unknown): Promise<any> {

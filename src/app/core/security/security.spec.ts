@@ -1,7 +1,11 @@
+import { HttpHeaders } from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
+import { provideTestCore } from '../../../testing/providers';
 import { baseName, safeFileName } from './safe-file-name';
 import { sanitizeHtml } from './sanitize-html';
 import { UrlPolicy, hostsOf, isBackendHost, safeUrl } from './url-policy';
+import { UrlSafetyService } from './url-safety.service';
 
 const dev: UrlPolicy = { allowedHosts: ['partner.example.com', 'api.example.com:8443'], allowHttp: true, origin: 'http://127.0.0.1:4200' };
 const prod: UrlPolicy = { ...dev, allowHttp: false, origin: 'https://app.example.com' };
@@ -40,6 +44,23 @@ describe('isBackendHost', () => {
     [undefined, false],
   ])('%s → %s', (url, expected) => {
     expect(isBackendHost(url, hosts, origin)).toBe(expected);
+  });
+});
+
+describe('UrlSafetyService.withToken', () => {
+  it.each<[string, string, string | null, string | null]>([
+    ['a configured back-end host', 'https://payroll.example.com/x', 'tok', 'tok'],
+    ['a company base set at sign-in', 'https://hr.example.com/nest/y', 'tok', 'tok'],
+    ['another host', 'https://elsewhere.example.net/x', 'tok', null],
+    ['a look-alike host', 'https://payroll.example.com.evil.net/x', 'tok', null],
+    ['no token', 'https://payroll.example.com/x', '', null],
+  ])('%s', (_label, url, token, expected) => {
+    TestBed.configureTestingModule({ providers: provideTestCore() });
+    const safety = TestBed.inject(UrlSafetyService);
+    safety.setCompanyBases(['https://hr.example.com/nest']);
+    const headers = safety.withToken(new HttpHeaders({ timeout: '1' }), url, token);
+    expect(headers.get('Authorization')).toBe(expected);
+    expect(headers.get('timeout')).toBe('1');
   });
 });
 

@@ -1,3 +1,4 @@
+import { HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { AppSettingsService } from '../settings/app-settings.service';
 import { UrlPolicy, hostsOf, isBackendHost, safeUrl } from './url-policy';
@@ -29,6 +30,11 @@ export class UrlSafetyService {
   /** May the access token be sent to this address? */
   isBackendHost(url: unknown): boolean {
     return isBackendHost(url, this.backendHosts(), window.location.origin);
+  }
+
+  /** The headers with the token as Authorization when there is one and the address is a back-end host. */
+  withToken(headers: HttpHeaders, url: unknown, token: string | null | undefined): HttpHeaders {
+    return token && this.isBackendHost(url) ? headers.set('Authorization', token) : headers;
   }
 
   backendHosts(): string[] {

@@ -59,9 +59,7 @@ export class FileUploaderProvider extends ProgressOverlayOwner {
     const form = new FormData();
     for (const [key, value] of Object.entries(options.params ?? {})) form.append(key, value);
     form.append(options.fileKey || 'file', file, file.name);
-    let headers = new HttpHeaders();
-    const token = this.auth.getAccessToken();
-    if (token && this.urlSafety.isBackendHost(options.url)) headers = headers.set('Authorization', token);
+    const headers = this.urlSafety.withToken(new HttpHeaders(), options.url, this.auth.getAccessToken());
     this.openOverlay(this.translate, 'Uploading image');
     return new Promise((resolve, reject) => {
       this.http.post(options.url, form, { headers, observe: 'events', reportProgress: true }).subscribe({
