@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { sameOfflineRecord } from '../storage/offline-attendance.store';
-import { buildQuery, canonical, encodePath } from './query';
+import { buildQuery, canonical, encodePath, paramEntries } from './query';
 
 describe('request text helpers', () => {
   it.each<[unknown, string]>([
@@ -9,6 +9,13 @@ describe('request text helpers', () => {
     [{ zero: 0, empty: '' }, 'zero=0&empty='],
     [null, ''],
   ])('buildQuery(%j) → %s', (query, expected) => expect(buildQuery(query)).toBe(expected));
+
+  it.each<[unknown, [string, string][]]>([
+    [{ a: 1, b: null, c: undefined, d: '', e: false }, [['a', '1'], ['d', ''], ['e', 'false']]],
+    [{ rec: { x: 1 }, list: ['a'] }, [['rec', '{"x":1}'], ['list', '["a"]']]],
+    ['text', []],
+    [undefined, []],
+  ])('paramEntries(%j)', (query, expected) => expect(paramEntries(query)).toEqual(expected));
 
   it.each<[string, string]>([
     ['core/access', 'core/access'],

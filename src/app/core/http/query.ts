@@ -5,13 +5,19 @@
  */
 export function buildQuery(query: unknown): string {
   const params = new URLSearchParams();
-  if (query && typeof query === 'object') {
-    for (const [name, value] of Object.entries(query as Record<string, unknown>)) {
-      if (value === undefined || value === null) continue;
-      params.append(name, typeof value === 'object' ? JSON.stringify(value) : String(value));
-    }
-  }
+  for (const [name, text] of paramEntries(query)) params.append(name, text);
   return params.toString();
+}
+
+/** The members of a record that travel, each with its text (the rule of `buildQuery`). */
+export function paramEntries(query: unknown): [string, string][] {
+  if (!query || typeof query !== 'object') return [];
+  const entries: [string, string][] = [];
+  for (const [name, value] of Object.entries(query as Record<string, unknown>)) {
+    if (value === undefined || value === null) continue;
+    entries.push([name, typeof value === 'object' ? JSON.stringify(value) : String(value)]);
+  }
+  return entries;
 }
 
 /** Encodes each segment of a model or action path, keeping its "/" separators. */

@@ -8,7 +8,7 @@ import { compare, isSet, looseEquals } from '../../pagebuilder/runtime/condition
 import { NestApiProvider } from '../http/nest-api.provider';
 import { NestAuthProvider } from '../http/nest-auth.provider';
 import { dataOrAnswer } from '../api/unwrap';
-import { buildQuery } from '../http/query';
+import { buildQuery, paramEntries } from '../http/query';
 import { parseHttpUrl } from '../security/url-policy';
 import { UrlSafetyService } from '../security/url-safety.service';
 import { RxgoAuthService } from '../services/rxgo-auth.service';
@@ -277,9 +277,7 @@ export class PageBuilderGlobalService {
   async externalApi(url: unknown, method = 'GET', params: ParamEntry[] = [], body?: unknown): Promise<any> {
     const parsed = parseHttpUrl(url, window.location.origin);
     if (!parsed || parsed.protocol !== 'https:') throw new Error('External content must use https');
-    for (const [key, value] of Object.entries(paramsToQuery(params))) {
-      if (value !== undefined && value !== null) parsed.searchParams.set(key, typeof value === 'object' ? JSON.stringify(value) : String(value));
-    }
+    for (const [key, text] of paramEntries(paramsToQuery(params))) parsed.searchParams.set(key, text);
     const headers = new HttpHeaders({ 'Content-Type': 'application/json' });
     const call =
       method.toUpperCase() === 'POST'
