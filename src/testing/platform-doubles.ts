@@ -44,7 +44,7 @@ export class FakePlatformService {
     return this.name === 'android' || this.name === 'ios';
   }
   isPhoneApp(): boolean {
-    return this.device && (this.name === 'android' || this.name === 'ios');
+    return this.device && this.isPhonePlatform();
   }
   width(): number {
     return this.viewportWidth;

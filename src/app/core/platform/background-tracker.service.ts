@@ -3,10 +3,12 @@ import { Subscription } from 'rxjs';
 import { TrackerReportNestApi } from '../api/tracker-report.nest-api';
 import { AnalyticsProvider } from '../services/analytics.provider';
 import { SafeLinkService } from '../services/safe-link.service';
+import { FACILITY_NOT_AVAILABLE } from './device-facilities.service';
 import { DevicePositionService } from './geolocation.service';
 import { PlatformService } from './platform.service';
 
-export const NOT_AVAILABLE = 'not available';
+/** The failure text of a facility this build has not. */
+export const NOT_AVAILABLE = FACILITY_NOT_AVAILABLE;
 export const TRACKING_CLEAR_INTERVAL_FAILED = 'TRACKING_CLEAR_INTERVAL_FAILED';
 /** How often the tracker sends the device's position while it runs. */
 export const SEND_LOG_INTERVAL_MS = 5 * 60 * 1000;

@@ -1,11 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { Camera, CameraResultType, CameraSource, CameraDirection } from '@capacitor/camera';
 import { Geolocation } from '@capacitor/geolocation';
+import { FACILITY_NOT_AVAILABLE } from './device-facilities.service';
 import { VideoCaptureService } from './video-capture.service';
 import { checkRadius, parseWorkLocations } from './work-location';
 
 export type Continuation = (answer: any) => void;
-export const NOT_AVAILABLE = 'not available';
+/** The failure text of a facility this build has not. */
+export const NOT_AVAILABLE = FACILITY_NOT_AVAILABLE;
 const SERVICE = 'BrevantaPlugin';
 
 /** The host's plugin channel on a phone (cordova-style `exec`). */

@@ -36,7 +36,7 @@ export class PlatformService {
 
   /** Installed on an Android or iOS phone (device-only facilities). */
   isPhoneApp(): boolean {
-    return this.isDevice() && (this.platform() === 'android' || this.platform() === 'ios');
+    return this.isDevice() && this.isPhonePlatform();
   }
 
   width(): number {
