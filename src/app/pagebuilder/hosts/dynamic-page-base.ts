@@ -19,6 +19,7 @@ import { ContentAnswer, contentRequestOf, hasContentSource, loadContent, postSub
 import { UploadState, applyUploadEvent, cfcAttachments, sendCfcAttachments } from './uploads';
 import { PageResultTopics } from './page-result-topics';
 import { isStaticMenuOption } from './page-option';
+import { headerTypeOf, isSubmitEvent, redirectParamsOf, rowRedirectActive, rowRedirectOf, searchFilterOf } from './page-actions';
 
 /** Page names by page type. */
 export const PAGE_BY_TYPE: Record<string, string> = {
@@ -47,10 +48,6 @@ export interface InfiniteScrollEvent {
 }
 
 const DEFAULT_PAGE_LIMIT = 10;
-
-function isSubmit(event: any): boolean {
-  return !!event && (event.widget === 'rx-submit' || event.widget === 'bv-submit' || event.action === 'submit');
-}
 
 /**
  * What the single-pane page-builder pages share: schema parsing, request
@@ -161,7 +158,7 @@ export abstract class DynamicPageBase implements OnInit, UploadState {
   }
 
   get headerType(): string {
-    return this.pageHeader.some((i) => typeof i?.widget === 'string' && i.widget.startsWith('bv-')) ? 'bv' : 'rx';
+    return headerTypeOf(this.pageHeader);
   }
 
   get title(): string {
@@ -446,12 +443,7 @@ export abstract class DynamicPageBase implements OnInit, UploadState {
 
   /** A header search starts the list over with the typed text. */
   async search(record: Record<string, any>): Promise<void> {
-    this.filter = {
-      useFilter: record['useFilter'] ?? true,
-      filterName: record['filterName'] ?? this.pageOption['filterName'],
-      filterText: record['filterText'] ?? '',
-      filterInParam: record['filterInParam'] ?? this.pageOption['filterInParam'],
-    };
+    this.filter = searchFilterOf(record, this.pageOption);
     await this.reload();
   }
 
@@ -459,7 +451,7 @@ export abstract class DynamicPageBase implements OnInit, UploadState {
 
   async pageAction(event: PageActionEvent | null, answer: unknown = null, row?: Record<string, any>): Promise<void> {
     if (!event || typeof event !== 'object') return;
-    if (isSubmit(event)) {
+    if (isSubmitEvent(event)) {
       await this.handleSubmit(event);
       return;
     }
@@ -473,21 +465,6 @@ export abstract class DynamicPageBase implements OnInit, UploadState {
     } else if (action === 'back') {
       await this.nav.pop();
     }
-  }
-
-  /**
-   * Values of a redirect's parameters. From a tapped row each entry takes the
-   * row's field (named by `paramValue` with `paramFilterActive`, else by
-   * `paramKey`); only a missing field falls back to the entry's own value.
-   */
-  protected redirectParams(event: PageActionEvent, row?: Record<string, any>): ParamEntry[] {
-    const list = Array.isArray(event.paramData) ? event.paramData : [];
-    return list.map((p) => {
-      if (!row) return { paramKey: p.paramKey, paramValue: p.paramValue };
-      const field = isSet(p['paramFilterActive']) ? p.paramValue : p.paramKey;
-      const found = typeof field === 'string' ? row[field] : undefined;
-      return { paramKey: p.paramKey, paramValue: found === undefined || found === null ? p.paramValue : found };
-    });
   }
 
   get isList(): boolean {
@@ -506,13 +483,12 @@ export abstract class DynamicPageBase implements OnInit, UploadState {
 
   /** The row view's own action: a tap on a row of a list whose option names a redirect. */
   get rowActionActive(): boolean {
-    return isSet(this.pageOption['actionActive']) && this.pageOption['action']?.type === 'redirect';
+    return rowRedirectActive(this.pageOption);
   }
 
   rowTap(row: Record<string, any>): void {
-    if (!this.rowActionActive) return;
-    const action = this.pageOption['action'];
-    void this.pageAction({ action: 'redirect', pageId: action.pageLinkId ?? action.pageId, paramData: action.paramData ?? [], pageAsRoot: action.pageAsRoot }, null, row);
+    const redirect = rowRedirectOf(this.pageOption);
+    if (redirect) void this.pageAction(redirect, null, row);
   }
 
   get showFooter(): boolean {
@@ -563,7 +539,7 @@ export abstract class DynamicPageBase implements OnInit, UploadState {
       pageType,
       pageSchema: typeof schemaText === 'string' ? schemaText : JSON.stringify(schemaText ?? null),
     };
-    await this.getSchema(pageRecord, { paramData: this.redirectParams(event, row), pageAsRoot: event['pageAsRoot'] });
+    await this.getSchema(pageRecord, { paramData: redirectParamsOf(event.paramData, row), pageAsRoot: event['pageAsRoot'] });
   }
 
   /** Opens a fixed app page by name; only names the page registry lists. */

@@ -30,13 +30,10 @@ import { MASCOT_IMAGE } from '../../../core/services/alert.service';
 import { CHILD_OF, LEFT_LEVELS, PARENT_OF, RIGHT_LEVELS, linkedSlot, rightSlotLeftAlone, valuesAfterSchema, workingSlot } from './multi-pane-page';
 import { looksLikeSchema, navParam } from '../../hosts/nav-params';
 import { PageResultTopics } from '../../hosts/page-result-topics';
+import { headerTypeOf, isSubmitEvent, redirectParamsOf, rowRedirectActive, rowRedirectOf, searchFilterOf } from '../../hosts/page-actions';
 
 interface ScrollEvent {
   target?: { complete?: () => void };
-}
-
-function isSubmit(event: any): boolean {
-  return !!event && (event.widget === 'rx-submit' || event.widget === 'bv-submit' || event.action === 'submit');
 }
 
 /**
@@ -437,7 +434,7 @@ export class MultiDynamicPage extends MultiDynamicPageBase implements OnInit {
   }
 
   headerType(slot: PaneSlot): string {
-    return (this.pageHeader[slot] ?? []).some((i) => typeof i?.widget === 'string' && i.widget.startsWith('bv-')) ? 'bv' : 'rx';
+    return headerTypeOf(this.pageHeader[slot]);
   }
 
   canStepBack(slot: PaneSlot): boolean {
@@ -485,30 +482,22 @@ export class MultiDynamicPage extends MultiDynamicPageBase implements OnInit {
 
   headerCb(event: any, slot: PaneSlot): void {
     if (event?.typeCallback !== 'search') return;
-    this.filters[slot] = {
-      useFilter: event.useFilter ?? true,
-      filterName: event.filterName ?? this.pageOption[slot]?.['filterName'],
-      filterText: event.filterText ?? '',
-      filterInParam: event.filterInParam ?? this.pageOption[slot]?.['filterInParam'],
-    };
+    this.filters[slot] = searchFilterOf(event, this.pageOption[slot]);
     void this.reloadSlot(slot);
   }
 
   rowTappable(slot: PaneSlot): boolean {
-    const option = this.pageOption[slot];
-    return isSet(option?.['actionActive']) && option['action']?.type === 'redirect';
+    return rowRedirectActive(this.pageOption[slot]);
   }
 
   rowTap(row: Record<string, any>, slot: PaneSlot): void {
-    const option = this.pageOption[slot];
-    if (!isSet(option?.['actionActive']) || option['action']?.type !== 'redirect') return;
-    const action = option['action'];
-    void this.actionCb({ action: 'redirect', pageId: action.pageLinkId ?? action.pageId, paramData: action.paramData ?? [], pageAsRoot: action.pageAsRoot }, slot, row);
+    const redirect = rowRedirectOf(this.pageOption[slot]);
+    if (redirect) void this.actionCb(redirect, slot, row);
   }
 
   async actionCb(event: PageActionEvent | null, slot: PaneSlot, row?: Record<string, any>): Promise<void> {
     if (!event || typeof event !== 'object') return;
-    if (isSubmit(event)) {
+    if (isSubmitEvent(event)) {
       await this.submit(event, slot);
       return;
     }
@@ -529,17 +518,6 @@ export class MultiDynamicPage extends MultiDynamicPageBase implements OnInit {
     return params;
   }
 
-  /** Values of a redirect's parameters from the tapped row; a missing field keeps the entry's own value. */
-  private linkedParams(paramData: unknown, row?: Record<string, any>): ParamEntry[] {
-    const list: ParamEntry[] = Array.isArray(paramData) ? paramData : [];
-    return list.map((p) => {
-      if (!row) return { paramKey: p.paramKey, paramValue: p.paramValue };
-      const field = isSet(p['paramFilterActive']) ? p.paramValue : p.paramKey;
-      const found = typeof field === 'string' ? row[field] : undefined;
-      return { paramKey: p.paramKey, paramValue: found === undefined || found === null ? p.paramValue : found };
-    });
-  }
-
   /** Opens a linked page in the next slot, or as a page of its own when the column is full. */
   private async openLinked(event: PageActionEvent, from: PaneSlot, row?: Record<string, any>): Promise<void> {
     let record: Record<string, any>;
@@ -554,7 +532,7 @@ export class MultiDynamicPage extends MultiDynamicPageBase implements OnInit {
       void this.showError('PB_SCHEMA_INVALID');
       return;
     }
-    const params = this.linkedParams(event.paramData, row);
+    const params = redirectParamsOf(event.paramData, row);
     const pageType = record?.['pageType'] ?? schema.pageOption?.pageType;
     const target = linkedSlot(from, this.twoPanes);
     if (!target) {
