@@ -17,7 +17,7 @@ import { PageBuilderValidationHelper } from './page-builder-validation.helper';
 import { mergeReturnedParams, pagingGoesOn } from './paging';
 import { ContentAnswer, contentRequestOf, hasContentSource, loadContent, postSubmit, recordOf, rowsOf, saveSucceeded, submitCallbackOf } from './page-content-source';
 import { UploadState, applyUploadEvent, cfcAttachments, sendCfcAttachments } from './uploads';
-import { PageResultTopics } from './page-result-topics';
+import { PageResultTopics, answerOpener, openerIndexOf } from './page-result-topics';
 import { isStaticMenuOption } from './page-option';
 import { headerTypeOf, isSubmitEvent, redirectParamsOf, rowRedirectActive, rowRedirectOf, searchFilterOf } from './page-actions';
 
@@ -189,8 +189,8 @@ export abstract class DynamicPageBase implements OnInit, UploadState {
       this.page.pageParam = opened;
     }
     this.pageContentValues = this.kind === 1 ? [] : {};
-    const previous = Number(this.previousPage);
-    if (this.previousPage !== null && this.previousPage !== undefined && this.previousPage !== '' && Number.isInteger(previous)) {
+    const previous = openerIndexOf(this.previousPage);
+    if (previous !== null) {
       this.previousPageIndex = previous;
       this.pageIndex = previous + 1;
       this.subscribeResults();
@@ -693,8 +693,7 @@ export abstract class DynamicPageBase implements OnInit, UploadState {
     switch (callback.type) {
       case 'back': {
         if (await this.nav.canGoBack()) {
-          if (callback.actionTarget === 'param') this.events.publish(`pop:param-${this.previousPageIndex}`, answer);
-          else if (callback.actionTarget === 'body') this.events.publish(`pop:body-${this.previousPageIndex}`, answer);
+          answerOpener(this.events, this.previousPageIndex, callback.actionTarget, answer);
           await this.nav.pop();
         }
         // The save went through either way: the user hears about it.

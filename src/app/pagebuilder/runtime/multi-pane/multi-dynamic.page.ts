@@ -29,7 +29,7 @@ import { pageNameForType } from '../../hosts/dynamic-page-base';
 import { MASCOT_IMAGE } from '../../../core/services/alert.service';
 import { CHILD_OF, LEFT_LEVELS, PARENT_OF, RIGHT_LEVELS, linkedSlot, rightSlotLeftAlone, valuesAfterSchema, workingSlot } from './multi-pane-page';
 import { looksLikeSchema, navParam } from '../../hosts/nav-params';
-import { PageResultTopics } from '../../hosts/page-result-topics';
+import { PageResultTopics, answerOpener, openerIndexOf } from '../../hosts/page-result-topics';
 import { headerTypeOf, isSubmitEvent, redirectParamsOf, rowRedirectActive, rowRedirectOf, searchFilterOf } from '../../hosts/page-actions';
 
 interface ScrollEvent {
@@ -125,8 +125,8 @@ export class MultiDynamicPage extends MultiDynamicPageBase implements OnInit {
     this.pageTitleStorage = this.pageTitle ?? '';
     this.pageParam = Array.isArray(this.openedWithParam) ? this.openedWithParam : [];
     this.pageStatic = isSet(this.staticParam);
-    const previous = Number(this.previousPage);
-    if (this.previousPage !== null && this.previousPage !== undefined && this.previousPage !== '' && Number.isInteger(previous)) {
+    const previous = openerIndexOf(this.previousPage);
+    if (previous !== null) {
       this.previousPageIndex = previous;
       this.pageIndex = previous + 1;
       this.subscribeResults();
@@ -628,8 +628,7 @@ export class MultiDynamicPage extends MultiDynamicPageBase implements OnInit {
       } else if (this.twoPanes && slot === 'parentRight') {
         await this.reloadSlot('parentLeft');
       } else if (await this._navController.canGoBack()) {
-        if (callback['actionTarget'] === 'param') this._events.publish(`pop:param-${this.previousPageIndex}`, answer);
-        else if (callback['actionTarget'] === 'body') this._events.publish(`pop:body-${this.previousPageIndex}`, answer);
+        answerOpener(this._events, this.previousPageIndex, callback['actionTarget'], answer);
         await this._navController.pop();
       }
     } else if (callback['type'] === 'redirect') {
