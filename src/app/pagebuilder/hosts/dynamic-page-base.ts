@@ -15,7 +15,7 @@ import type { PageActionEvent, PageNavParams, PageOption, ParamEntry, WidgetSche
 import { PageAlertRecord, PageNotificationRecord, presentPageAlert, presentPageAlertWithValues, notificationText, presentPageToast, showPageNotification, translateText, presentAlertRecord, presentPageLoading, dismissPageLoading, openModalInformation } from './page-messages';
 import { PageBuilderValidationHelper } from './page-builder-validation.helper';
 import { mergeReturnedParams, pagingGoesOn } from './paging';
-import { ContentAnswer, contentRequestOf, hasContentSource, loadContent, postSubmit, recordOf, rowsOf, saveSucceeded, submitCallbackOf } from './page-content-source';
+import { ContentAnswer, contentRequestOf, hasContentSource, loadContent, pageAccessible, postSubmit, recordOf, rowsOf, saveSucceeded, submitCallbackOf } from './page-content-source';
 import { UploadState, applyUploadEvent, cfcAttachments, sendCfcAttachments } from './uploads';
 import { PageResultTopics, answerOpener, openerIndexOf } from './page-result-topics';
 import { isStaticMenuOption } from './page-option';
@@ -313,12 +313,7 @@ export abstract class DynamicPageBase implements OnInit, UploadState {
   protected async checkAccess(): Promise<boolean> {
     const id = this.page.pageId;
     if (id === undefined || id === null || id === '') return true;
-    let allowed = false;
-    try {
-      allowed = (await this.pageBuilderGlobal.isPageAccessibleV2(id)) === true;
-    } catch {
-      allowed = false;
-    }
+    const allowed = await pageAccessible(this.pageBuilderGlobal, id);
     this.accessDenied = !allowed;
     return allowed;
   }

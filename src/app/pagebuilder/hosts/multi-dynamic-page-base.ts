@@ -20,6 +20,7 @@ import { advancePaging, mergeReturnedParams, pagingGoesOn } from './paging';
 import { UPLOAD_OPTIONS, cfcAttachments, sendCfcAttachments, uploadFileOf } from './uploads';
 import { PageAlertRecord, PageNotificationRecord, UploadFailure, presentPageAlert, notificationText, presentPageToast, showPageNotification, translateText, presentAlertRecord, presentPageLoading, dismissPageLoading, openModalInformation } from './page-messages';
 import { errorText } from '../../core/services/alert.service';
+import { pageAccessible } from './page-content-source';
 
 export type PaneSlot = PaneSlotName;
 export type SlotRecord<T> = Record<PaneSlot, T>;
@@ -805,12 +806,8 @@ export abstract class MultiDynamicPageBase {
   }
 
   /** One access answer; a failed check means no access. */
-  protected async accessible(pageId: unknown): Promise<boolean> {
-    try {
-      return (await this._pageBuilderGlobal.isPageAccessibleV2(pageId)) === true;
-    } catch {
-      return false;
-    }
+  protected accessible(pageId: unknown): Promise<boolean> {
+    return pageAccessible(this._pageBuilderGlobal, pageId);
   }
 
   async handlePageAccessibleGeneral(option: PageOption, slot: PaneSlot): Promise<void> {

@@ -1,5 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import { contentRequestOf } from './page-content-source';
+import type { PageBuilderGlobalService } from '../../core/pagebuilder/page-builder-global.service';
+import { contentRequestOf, pageAccessible } from './page-content-source';
+
+describe('page access answer', () => {
+  it.each<[string, () => Promise<unknown>, boolean]>([
+    ['true', () => Promise.resolve(true), true],
+    ['false', () => Promise.resolve(false), false],
+    ['a truthy non-boolean', () => Promise.resolve(1), false],
+    ['a failed check', () => Promise.reject(new Error('offline')), false],
+  ])('%s', async (_name, answer, expected) => {
+    const global = { isPageAccessibleV2: answer } as unknown as PageBuilderGlobalService;
+    expect(await pageAccessible(global, 7)).toBe(expected);
+  });
+});
 
 describe('content request of a page option', () => {
   const paramData = [
