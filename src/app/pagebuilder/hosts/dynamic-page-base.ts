@@ -511,21 +511,18 @@ export abstract class DynamicPageBase implements OnInit, UploadState {
     }
     const schemaText = record?.['schema'] ?? record?.['pageSchema'];
     let pageType = record?.['pageType'];
-    if (pageType === undefined || pageType === null) {
-      try {
-        const parsed = typeof schemaText === 'string' ? JSON.parse(schemaText) : schemaText;
-        pageType = parsed?.pageOption?.pageType;
-      } catch {
-        pageType = undefined;
-      }
-    }
     let pageTitle = record?.['pageTitle'] ?? record?.['title'];
-    if (pageTitle === undefined) {
+    const typeMissing = pageType === undefined || pageType === null;
+    if (typeMissing || pageTitle === undefined) {
+      // What the record leaves out comes from the schema's option; the text is read once.
+      let option: any;
       try {
-        pageTitle = (typeof schemaText === 'string' ? JSON.parse(schemaText) : schemaText)?.pageOption?.pageTitle;
+        option = (typeof schemaText === 'string' ? JSON.parse(schemaText) : schemaText)?.pageOption;
       } catch {
-        pageTitle = undefined;
+        option = undefined;
       }
+      if (typeMissing) pageType = option?.pageType;
+      if (pageTitle === undefined) pageTitle = option?.pageTitle;
     }
     const pageRecord = {
       ...record,
