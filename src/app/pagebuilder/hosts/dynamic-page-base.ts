@@ -19,7 +19,7 @@ import { ContentAnswer, contentRequestOf, hasContentSource, loadContent, pageAcc
 import { UploadState, applyUploadEvent, cfcAttachments, sendCfcAttachments } from './uploads';
 import { PageResultTopics, answerOpener, openerIndexOf } from './page-result-topics';
 import { isStaticMenuOption } from './page-option';
-import { headerTypeOf, isSubmitEvent, redirectParamsOf, rowRedirectActive, rowRedirectOf, searchFilterOf } from './page-actions';
+import { headerTypeOf, isSubmitEvent, openPage, redirectParamsOf, rowRedirectActive, rowRedirectOf, searchFilterOf } from './page-actions';
 
 /** Page names by page type. */
 export const PAGE_BY_TYPE: Record<string, string> = {
@@ -546,8 +546,7 @@ export abstract class DynamicPageBase implements OnInit, UploadState {
     } else if (event.paramData && typeof event.paramData === 'object') {
       Object.assign(params, event.paramData);
     }
-    if (event['pageAsRoot'] === true) await this.nav.setRoot(name, params);
-    else await this.nav.push(name, params);
+    await openPage(this.nav, name, params, event['pageAsRoot']);
   }
 
   async getSchema(record: Record<string, any>, action: { paramData?: ParamEntry[]; pageAsRoot?: unknown }): Promise<void> {
@@ -586,8 +585,7 @@ export abstract class DynamicPageBase implements OnInit, UploadState {
       }
       return;
     }
-    if (action?.pageAsRoot === true) await this.nav.setRoot(target, params);
-    else await this.nav.push(target, params);
+    await openPage(this.nav, target, params, action?.pageAsRoot);
   }
 
   // ---- submit ---------------------------------------------------------

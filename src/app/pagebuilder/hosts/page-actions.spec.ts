@@ -1,7 +1,20 @@
-import { describe, expect, it } from 'vitest';
-import { headerTypeOf, isSubmitEvent, redirectParamsOf, rowRedirectActive, rowRedirectOf, searchFilterOf } from './page-actions';
+import { describe, expect, it, vi } from 'vitest';
+import type { NavigationService } from '../../core/navigation/navigation.service';
+import { headerTypeOf, isSubmitEvent, openPage, redirectParamsOf, rowRedirectActive, rowRedirectOf, searchFilterOf } from './page-actions';
 
 describe('page actions', () => {
+  it.each<[unknown, string]>([
+    [true, 'setRoot'],
+    ['true', 'push'],
+    [1, 'push'],
+    [undefined, 'push'],
+  ])('openPage with pageAsRoot %j uses %s', async (asRoot, method) => {
+    const nav = { push: vi.fn(async () => true), setRoot: vi.fn(async () => true) };
+    expect(await openPage(nav as unknown as NavigationService, 'SettingPage', { id: 1 }, asRoot)).toBe(true);
+    expect(nav[method as 'push' | 'setRoot']).toHaveBeenCalledExactlyOnceWith('SettingPage', { id: 1 });
+    expect(nav.push.mock.calls.length + nav.setRoot.mock.calls.length).toBe(1);
+  });
+
   it.each<[unknown, boolean]>([
     [{ widget: 'rx-submit' }, true],
     [{ widget: 'bv-submit' }, true],

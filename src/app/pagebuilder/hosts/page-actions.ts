@@ -1,5 +1,11 @@
+import type { NavigationService, NavParams } from '../../core/navigation/navigation.service';
 import { isSet } from '../runtime/conditions';
 import type { PageActionEvent, PageOption, ParamEntry, WidgetSchema } from '../runtime/page-schema';
+
+/** Opens a page by name: as the new root only when asked with true, else on top of the stack. */
+export function openPage(nav: NavigationService, name: string, params: NavParams, asRoot: unknown): Promise<boolean> {
+  return asRoot === true ? nav.setRoot(name, params) : nav.push(name, params);
+}
 
 /** A submit button's event (either family), or any event asking for the submit. */
 export function isSubmitEvent(event: any): boolean {
