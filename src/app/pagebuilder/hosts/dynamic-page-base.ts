@@ -10,7 +10,7 @@ import { PlatformService } from '../../core/platform/platform.service';
 import { PageBuilderGlobalService } from '../../core/pagebuilder/page-builder-global.service';
 import { MASCOT_IMAGE } from '../../core/services/alert.service';
 import { PageBuilderStorageService } from '../runtime/page-builder-storage.service';
-import { isSet, looseEquals } from '../runtime/conditions';
+import { isSet } from '../runtime/conditions';
 import type { PageActionEvent, PageNavParams, PageOption, ParamEntry, WidgetSchema } from '../runtime/page-schema';
 import { PageAlertRecord, PageNotificationRecord, presentPageAlert, presentPageAlertWithValues, notificationText, presentPageToast, showPageNotification, translateText, presentAlertRecord, presentPageLoading, dismissPageLoading, openModalInformation } from './page-messages';
 import { PageBuilderValidationHelper } from './page-builder-validation.helper';
