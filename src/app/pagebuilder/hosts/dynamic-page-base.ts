@@ -15,7 +15,7 @@ import type { PageActionEvent, PageNavParams, PageOption, ParamEntry, WidgetSche
 import { PageAlertRecord, PageNotificationRecord, presentPageAlert, presentPageAlertWithValues, notificationText, presentPageToast, showPageNotification, translateText, presentAlertRecord, presentPageLoading, dismissPageLoading, openModalInformation } from './page-messages';
 import { PageBuilderValidationHelper } from './page-builder-validation.helper';
 import { mergeReturnedParams, pagingGoesOn } from './paging';
-import { ContentAnswer, contentRequestOf, hasContentSource, loadContent, pageAccessible, postSubmit, recordOf, rowsOf, saveSucceeded, submitCallbackOf } from './page-content-source';
+import { ContentAnswer, contentRequestOf, hasContentSource, loadContent, pageAccessible, postSubmit, submitDataOf, submitParamsOf, recordOf, rowsOf, saveSucceeded, submitCallbackOf } from './page-content-source';
 import { UploadState, applyUploadEvent, cfcAttachments, sendCfcAttachments } from './uploads';
 import { PageResultTopics, answerOpener, openerIndexOf } from './page-result-topics';
 import { isStaticMenuOption } from './page-option';
@@ -606,16 +606,10 @@ export abstract class DynamicPageBase implements OnInit, UploadState {
   }
 
   async beforeSubmit(schema: Record<string, any>): Promise<boolean> {
-    const list: ParamEntry[] = [];
-    if (isSet(this.pageOption['paramActive']) && isSet(this.pageOption['paramAsRequestHeaderPost'])) {
-      list.push(...((this.pageOption['paramData'] ?? []) as ParamEntry[]));
-    }
-    const data: ParamEntry[] = Array.isArray(schema?.['data']) ? schema['data'] : [];
-    if (isSet(schema?.['dataSubmitAsParam'])) list.push(...data);
     if (isSet(schema?.['dataSubmitAsBody']) && this.kind !== 1) {
-      for (const entry of data) if (entry) this.pageContentValues[entry.paramKey] = entry.paramValue;
+      for (const entry of submitDataOf(schema)) if (entry) this.pageContentValues[entry.paramKey] = entry.paramValue;
     }
-    this.requestParamPost = list;
+    this.requestParamPost = submitParamsOf(this.pageOption, schema);
     this.requestBodyPost = this.pageContentValues;
     return true;
   }

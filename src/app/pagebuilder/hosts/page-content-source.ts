@@ -92,6 +92,22 @@ export async function postSubmit(
   }
 }
 
+/**
+ * The request parameters of a submit: the page's own parameters when it sends
+ * them with posts, then the submit item's data when it goes as parameters.
+ */
+export function submitParamsOf(option: PageOption, submit: Record<string, any> | null | undefined): ParamEntry[] {
+  const list: ParamEntry[] = [];
+  if (isSet(option['paramActive']) && isSet(option['paramAsRequestHeaderPost'])) list.push(...((option['paramData'] ?? []) as ParamEntry[]));
+  if (isSet(submit?.['dataSubmitAsParam'])) list.push(...submitDataOf(submit));
+  return list;
+}
+
+/** The data entries a submit item carries. */
+export function submitDataOf(submit: Record<string, any> | null | undefined): ParamEntry[] {
+  return Array.isArray(submit?.['data']) ? submit!['data'] : [];
+}
+
 /** The callback a submit runs after a save, with the item's own notification when the callback has none. */
 export function submitCallbackOf(submit: Record<string, any>): Record<string, any> {
   const callback = { ...(submit['callback'] ?? {}) };

@@ -22,7 +22,7 @@ import { DynamicContentHandlerComponent } from '../dynamic-content-handler/dynam
 import { DynamicFooterHandlerComponent } from '../dynamic-footer-handler/dynamic-footer-handler.component';
 import { MultiDynamicHeaderHandlerComponent } from '../multi-dynamic-header-handler/multi-dynamic-header-handler.component';
 import { MultiDynamicPageBase, PaneSlot } from '../../hosts/multi-dynamic-page-base';
-import { ContentAnswer, contentRequestOf, hasContentSource, loadContent, postSubmit, recordOf, rowsOf, saveSucceeded, submitCallbackOf } from '../../hosts/page-content-source';
+import { ContentAnswer, contentRequestOf, hasContentSource, loadContent, postSubmit, recordOf, rowsOf, saveSucceeded, submitCallbackOf, submitDataOf, submitParamsOf } from '../../hosts/page-content-source';
 import { presentPageAlertWithValues, UploadFailure } from '../../hosts/page-messages';
 import { applyUploadEvent } from '../../hosts/uploads';
 import { pageNameForType } from '../../hosts/dynamic-page-base';
@@ -564,15 +564,10 @@ export class MultiDynamicPage extends MultiDynamicPageBase implements OnInit {
       await this.showAlert({ content: verdict.message });
       return;
     }
-    const list: ParamEntry[] = [];
-    const option = this.pageOption[slot] ?? {};
-    if (isSet(option['paramActive']) && isSet(option['paramAsRequestHeaderPost'])) list.push(...((option['paramData'] ?? []) as ParamEntry[]));
-    const data: ParamEntry[] = Array.isArray(schema['data']) ? schema['data'] : [];
-    if (isSet(schema['dataSubmitAsParam'])) list.push(...data);
     if (isSet(schema['dataSubmitAsBody']) && values && typeof values === 'object' && !Array.isArray(values)) {
-      for (const e of data) if (e) values[e.paramKey] = e.paramValue;
+      for (const e of submitDataOf(schema)) if (e) values[e.paramKey] = e.paramValue;
     }
-    this.requestParamPost[slot] = list;
+    this.requestParamPost[slot] = submitParamsOf(this.pageOption[slot] ?? {}, schema);
     this.requestBodyPost[slot] = values;
     if (schema['confirmation']) {
       const note = schema['noteName'] ? String(schema['noteName']) : null;
