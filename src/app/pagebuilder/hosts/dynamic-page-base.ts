@@ -10,15 +10,16 @@ import { PlatformService } from '../../core/platform/platform.service';
 import { PageBuilderGlobalService } from '../../core/pagebuilder/page-builder-global.service';
 import { MASCOT_IMAGE } from '../../core/services/alert.service';
 import { PageBuilderStorageService } from '../runtime/page-builder-storage.service';
-import { isSet, looseEquals } from '../runtime/conditions';
+import { isSet } from '../runtime/conditions';
 import type { PageActionEvent, PageNavParams, PageOption, ParamEntry, WidgetSchema } from '../runtime/page-schema';
 import { PageAlertRecord, PageNotificationRecord, presentPageAlert, presentPageAlertWithValues, notificationText, presentPageToast, showPageNotification, translateText, presentAlertRecord, presentPageLoading, dismissPageLoading, openModalInformation } from './page-messages';
 import { PageBuilderValidationHelper } from './page-builder-validation.helper';
 import { mergeReturnedParams, pagingGoesOn } from './paging';
-import { ContentAnswer, contentRequestOf, hasContentSource, loadContent, postSubmit, recordOf, rowsOf, saveSucceeded, submitCallbackOf } from './page-content-source';
+import { ContentAnswer, contentRequestOf, hasContentSource, loadContent, pageAccessible, postSubmit, submitDataOf, submitParamsOf, recordOf, rowsOf, saveSucceeded, submitCallbackOf } from './page-content-source';
 import { UploadState, applyUploadEvent, cfcAttachments, sendCfcAttachments } from './uploads';
-import { PageResultTopics } from './page-result-topics';
+import { PageResultTopics, answerOpener, openerIndexOf } from './page-result-topics';
 import { isStaticMenuOption } from './page-option';
+import { headerTypeOf, isSubmitEvent, openPage, redirectParamsOf, rowRedirectActive, rowRedirectOf, searchFilterOf } from './page-actions';
 
 /** Page names by page type. */
 export const PAGE_BY_TYPE: Record<string, string> = {
@@ -47,10 +48,6 @@ export interface InfiniteScrollEvent {
 }
 
 const DEFAULT_PAGE_LIMIT = 10;
-
-function isSubmit(event: any): boolean {
-  return !!event && (event.widget === 'rx-submit' || event.widget === 'bv-submit' || event.action === 'submit');
-}
 
 /**
  * What the single-pane page-builder pages share: schema parsing, request
@@ -161,7 +158,7 @@ export abstract class DynamicPageBase implements OnInit, UploadState {
   }
 
   get headerType(): string {
-    return this.pageHeader.some((i) => typeof i?.widget === 'string' && i.widget.startsWith('bv-')) ? 'bv' : 'rx';
+    return headerTypeOf(this.pageHeader);
   }
 
   get title(): string {
@@ -192,8 +189,8 @@ export abstract class DynamicPageBase implements OnInit, UploadState {
       this.page.pageParam = opened;
     }
     this.pageContentValues = this.kind === 1 ? [] : {};
-    const previous = Number(this.previousPage);
-    if (this.previousPage !== null && this.previousPage !== undefined && this.previousPage !== '' && Number.isInteger(previous)) {
+    const previous = openerIndexOf(this.previousPage);
+    if (previous !== null) {
       this.previousPageIndex = previous;
       this.pageIndex = previous + 1;
       this.subscribeResults();
@@ -316,12 +313,7 @@ export abstract class DynamicPageBase implements OnInit, UploadState {
   protected async checkAccess(): Promise<boolean> {
     const id = this.page.pageId;
     if (id === undefined || id === null || id === '') return true;
-    let allowed = false;
-    try {
-      allowed = (await this.pageBuilderGlobal.isPageAccessibleV2(id)) === true;
-    } catch {
-      allowed = false;
-    }
+    const allowed = await pageAccessible(this.pageBuilderGlobal, id);
     this.accessDenied = !allowed;
     return allowed;
   }
@@ -446,12 +438,7 @@ export abstract class DynamicPageBase implements OnInit, UploadState {
 
   /** A header search starts the list over with the typed text. */
   async search(record: Record<string, any>): Promise<void> {
-    this.filter = {
-      useFilter: record['useFilter'] ?? true,
-      filterName: record['filterName'] ?? this.pageOption['filterName'],
-      filterText: record['filterText'] ?? '',
-      filterInParam: record['filterInParam'] ?? this.pageOption['filterInParam'],
-    };
+    this.filter = searchFilterOf(record, this.pageOption);
     await this.reload();
   }
 
@@ -459,7 +446,7 @@ export abstract class DynamicPageBase implements OnInit, UploadState {
 
   async pageAction(event: PageActionEvent | null, answer: unknown = null, row?: Record<string, any>): Promise<void> {
     if (!event || typeof event !== 'object') return;
-    if (isSubmit(event)) {
+    if (isSubmitEvent(event)) {
       await this.handleSubmit(event);
       return;
     }
@@ -473,21 +460,6 @@ export abstract class DynamicPageBase implements OnInit, UploadState {
     } else if (action === 'back') {
       await this.nav.pop();
     }
-  }
-
-  /**
-   * Values of a redirect's parameters. From a tapped row each entry takes the
-   * row's field (named by `paramValue` with `paramFilterActive`, else by
-   * `paramKey`); only a missing field falls back to the entry's own value.
-   */
-  protected redirectParams(event: PageActionEvent, row?: Record<string, any>): ParamEntry[] {
-    const list = Array.isArray(event.paramData) ? event.paramData : [];
-    return list.map((p) => {
-      if (!row) return { paramKey: p.paramKey, paramValue: p.paramValue };
-      const field = isSet(p['paramFilterActive']) ? p.paramValue : p.paramKey;
-      const found = typeof field === 'string' ? row[field] : undefined;
-      return { paramKey: p.paramKey, paramValue: found === undefined || found === null ? p.paramValue : found };
-    });
   }
 
   get isList(): boolean {
@@ -506,13 +478,12 @@ export abstract class DynamicPageBase implements OnInit, UploadState {
 
   /** The row view's own action: a tap on a row of a list whose option names a redirect. */
   get rowActionActive(): boolean {
-    return isSet(this.pageOption['actionActive']) && this.pageOption['action']?.type === 'redirect';
+    return rowRedirectActive(this.pageOption);
   }
 
   rowTap(row: Record<string, any>): void {
-    if (!this.rowActionActive) return;
-    const action = this.pageOption['action'];
-    void this.pageAction({ action: 'redirect', pageId: action.pageLinkId ?? action.pageId, paramData: action.paramData ?? [], pageAsRoot: action.pageAsRoot }, null, row);
+    const redirect = rowRedirectOf(this.pageOption);
+    if (redirect) void this.pageAction(redirect, null, row);
   }
 
   get showFooter(): boolean {
@@ -540,21 +511,18 @@ export abstract class DynamicPageBase implements OnInit, UploadState {
     }
     const schemaText = record?.['schema'] ?? record?.['pageSchema'];
     let pageType = record?.['pageType'];
-    if (pageType === undefined || pageType === null) {
-      try {
-        const parsed = typeof schemaText === 'string' ? JSON.parse(schemaText) : schemaText;
-        pageType = parsed?.pageOption?.pageType;
-      } catch {
-        pageType = undefined;
-      }
-    }
     let pageTitle = record?.['pageTitle'] ?? record?.['title'];
-    if (pageTitle === undefined) {
+    const typeMissing = pageType === undefined || pageType === null;
+    if (typeMissing || pageTitle === undefined) {
+      // What the record leaves out comes from the schema's option; the text is read once.
+      let option: any;
       try {
-        pageTitle = (typeof schemaText === 'string' ? JSON.parse(schemaText) : schemaText)?.pageOption?.pageTitle;
+        option = (typeof schemaText === 'string' ? JSON.parse(schemaText) : schemaText)?.pageOption;
       } catch {
-        pageTitle = undefined;
+        option = undefined;
       }
+      if (typeMissing) pageType = option?.pageType;
+      if (pageTitle === undefined) pageTitle = option?.pageTitle;
     }
     const pageRecord = {
       ...record,
@@ -563,7 +531,7 @@ export abstract class DynamicPageBase implements OnInit, UploadState {
       pageType,
       pageSchema: typeof schemaText === 'string' ? schemaText : JSON.stringify(schemaText ?? null),
     };
-    await this.getSchema(pageRecord, { paramData: this.redirectParams(event, row), pageAsRoot: event['pageAsRoot'] });
+    await this.getSchema(pageRecord, { paramData: redirectParamsOf(event.paramData, row), pageAsRoot: event['pageAsRoot'] });
   }
 
   /** Opens a fixed app page by name; only names the page registry lists. */
@@ -578,8 +546,7 @@ export abstract class DynamicPageBase implements OnInit, UploadState {
     } else if (event.paramData && typeof event.paramData === 'object') {
       Object.assign(params, event.paramData);
     }
-    if (event['pageAsRoot'] === true) await this.nav.setRoot(name, params);
-    else await this.nav.push(name, params);
+    await openPage(this.nav, name, params, event['pageAsRoot']);
   }
 
   async getSchema(record: Record<string, any>, action: { paramData?: ParamEntry[]; pageAsRoot?: unknown }): Promise<void> {
@@ -618,8 +585,7 @@ export abstract class DynamicPageBase implements OnInit, UploadState {
       }
       return;
     }
-    if (action?.pageAsRoot === true) await this.nav.setRoot(target, params);
-    else await this.nav.push(target, params);
+    await openPage(this.nav, target, params, action?.pageAsRoot);
   }
 
   // ---- submit ---------------------------------------------------------
@@ -640,16 +606,10 @@ export abstract class DynamicPageBase implements OnInit, UploadState {
   }
 
   async beforeSubmit(schema: Record<string, any>): Promise<boolean> {
-    const list: ParamEntry[] = [];
-    if (isSet(this.pageOption['paramActive']) && isSet(this.pageOption['paramAsRequestHeaderPost'])) {
-      list.push(...((this.pageOption['paramData'] ?? []) as ParamEntry[]));
-    }
-    const data: ParamEntry[] = Array.isArray(schema?.['data']) ? schema['data'] : [];
-    if (isSet(schema?.['dataSubmitAsParam'])) list.push(...data);
     if (isSet(schema?.['dataSubmitAsBody']) && this.kind !== 1) {
-      for (const entry of data) if (entry) this.pageContentValues[entry.paramKey] = entry.paramValue;
+      for (const entry of submitDataOf(schema)) if (entry) this.pageContentValues[entry.paramKey] = entry.paramValue;
     }
-    this.requestParamPost = list;
+    this.requestParamPost = submitParamsOf(this.pageOption, schema);
     this.requestBodyPost = this.pageContentValues;
     return true;
   }
@@ -717,8 +677,7 @@ export abstract class DynamicPageBase implements OnInit, UploadState {
     switch (callback.type) {
       case 'back': {
         if (await this.nav.canGoBack()) {
-          if (callback.actionTarget === 'param') this.events.publish(`pop:param-${this.previousPageIndex}`, answer);
-          else if (callback.actionTarget === 'body') this.events.publish(`pop:body-${this.previousPageIndex}`, answer);
+          answerOpener(this.events, this.previousPageIndex, callback.actionTarget, answer);
           await this.nav.pop();
         }
         // The save went through either way: the user hears about it.

@@ -302,6 +302,20 @@ describe('dynamic pages', () => {
       expect(nav.calls).toEqual([['push', 'ViewDynamicPage', expect.objectContaining({ pageParam: [], previousPage: 3, pageSchema: '{}' })]]);
     });
 
+    it.each<[string, Record<string, unknown>, string | null, unknown]>([
+      ['type and title from the record', { pageType: 2, pageTitle: 'Own', schema: '{"pageOption":{"pageType":1,"pageTitle":"S"}}' }, 'ViewDynamicPage', 'Own'],
+      ['both from the schema text', { schema: '{"pageOption":{"pageType":2,"pageTitle":"S"}}' }, 'ViewDynamicPage', 'S'],
+      ['a null type from the schema record', { pageType: null, title: 'T', pageSchema: { pageOption: { pageType: 1, pageTitle: 'S' } } }, 'ListDynamicPage', 'T'],
+      ['unreadable schema text gives neither', { schema: '{oops' }, null, undefined],
+    ])('a redirect reads what its record leaves out from the schema: %s', async (_name, record, target, title) => {
+      global.getPageById = async () => ({ pageId: 'view1', ...record }) as any;
+      const page = open(FormInputDynamicPage, { pageOption: {} });
+      await started(page);
+      await page.pageAction({ action: 'redirect', pageId: 'view1', paramData: [] });
+      if (target) expect(nav.calls).toEqual([['push', target, expect.objectContaining({ pageTitle: title })]]);
+      else expect(nav.calls).toEqual([]);
+    });
+
     it.each<[string, boolean, [string, ...unknown[]][]]>([
       ['SettingPage', false, [['push', 'SettingPage', { id: 1 }]]],
       ['SettingPage', true, [['setRoot', 'SettingPage', { id: 1 }]]],

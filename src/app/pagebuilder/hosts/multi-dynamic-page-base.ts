@@ -20,6 +20,8 @@ import { advancePaging, mergeReturnedParams, pagingGoesOn } from './paging';
 import { UPLOAD_OPTIONS, cfcAttachments, sendCfcAttachments, uploadFileOf } from './uploads';
 import { PageAlertRecord, PageNotificationRecord, UploadFailure, presentPageAlert, notificationText, presentPageToast, showPageNotification, translateText, presentAlertRecord, presentPageLoading, dismissPageLoading, openModalInformation } from './page-messages';
 import { errorText } from '../../core/services/alert.service';
+import { pageAccessible } from './page-content-source';
+import { openPage } from './page-actions';
 
 export type PaneSlot = PaneSlotName;
 export type SlotRecord<T> = Record<PaneSlot, T>;
@@ -263,8 +265,7 @@ export abstract class MultiDynamicPageBase {
   // ---- navigation -----------------------------------------------------
 
   changePage(action: { pageAsRoot?: unknown } | null, params: NavParams): void {
-    if (action?.pageAsRoot === true) void this._navController.setRoot('MultiDynamicPage', params);
-    else void this._navController.push('MultiDynamicPage', params);
+    void openPage(this._navController, 'MultiDynamicPage', params, action?.pageAsRoot);
   }
 
   changePageStatic(action: { pageStatic?: unknown; pageAsRoot?: unknown } | null, params: NavParams): void {
@@ -273,8 +274,7 @@ export abstract class MultiDynamicPageBase {
       void this.showToastStandard(this.t('PB_PAGE_NOT_AVAILABLE'));
       return;
     }
-    if (action?.pageAsRoot === true) void this._navController.setRoot(name, params);
-    else void this._navController.push(name, params);
+    void openPage(this._navController, name, params, action?.pageAsRoot);
   }
 
   handleGetNavParam(record: Record<string, any>): PageNavParams {
@@ -805,12 +805,8 @@ export abstract class MultiDynamicPageBase {
   }
 
   /** One access answer; a failed check means no access. */
-  protected async accessible(pageId: unknown): Promise<boolean> {
-    try {
-      return (await this._pageBuilderGlobal.isPageAccessibleV2(pageId)) === true;
-    } catch {
-      return false;
-    }
+  protected accessible(pageId: unknown): Promise<boolean> {
+    return pageAccessible(this._pageBuilderGlobal, pageId);
   }
 
   async handlePageAccessibleGeneral(option: PageOption, slot: PaneSlot): Promise<void> {

@@ -1,5 +1,42 @@
 import { describe, expect, it } from 'vitest';
-import { contentRequestOf } from './page-content-source';
+import type { PageBuilderGlobalService } from '../../core/pagebuilder/page-builder-global.service';
+import { contentRequestOf, pageAccessible, submitDataOf, submitParamsOf } from './page-content-source';
+
+describe('page access answer', () => {
+  it.each<[string, () => Promise<unknown>, boolean]>([
+    ['true', () => Promise.resolve(true), true],
+    ['false', () => Promise.resolve(false), false],
+    ['a truthy non-boolean', () => Promise.resolve(1), false],
+    ['a failed check', () => Promise.reject(new Error('offline')), false],
+  ])('%s', async (_name, answer, expected) => {
+    const global = { isPageAccessibleV2: answer } as unknown as PageBuilderGlobalService;
+    expect(await pageAccessible(global, 7)).toBe(expected);
+  });
+});
+
+describe('submit parameters', () => {
+  const page = [{ paramKey: 'team', paramValue: 'T1' }];
+  const data = [{ paramKey: 'note', paramValue: 'x' }];
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown> | null, unknown[]]>([
+    ['nothing asked', { paramData: page }, { data }, []],
+    ['page parameters with posts', { paramActive: true, paramAsRequestHeaderPost: 1, paramData: page }, { data }, page],
+    ['page parameters need both flags', { paramAsRequestHeaderPost: 1, paramData: page }, { data }, []],
+    ['the item data as parameters, after the page ones', { paramActive: 1, paramAsRequestHeaderPost: true, paramData: page }, { data, dataSubmitAsParam: true }, [...page, ...data]],
+    ['no page parameter list', { paramActive: 1, paramAsRequestHeaderPost: 1 }, { dataSubmitAsParam: 1, data: 'no list' }, []],
+    ['no submit item', { paramActive: 1, paramAsRequestHeaderPost: 1, paramData: page }, null, page],
+  ])('%s', (_name, option, submit, expected) => {
+    expect(submitParamsOf(option, submit)).toEqual(expected);
+  });
+
+  it.each<[unknown, unknown[]]>([
+    [{ data }, data],
+    [{ data: { paramKey: 'a' } }, []],
+    [null, []],
+  ])('submit data of %j', (submit, expected) => {
+    expect(submitDataOf(submit as any)).toEqual(expected);
+  });
+});
 
 describe('content request of a page option', () => {
   const paramData = [

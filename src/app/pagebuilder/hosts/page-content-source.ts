@@ -12,6 +12,15 @@ export interface ContentAnswer {
   [key: string]: any;
 }
 
+/** One page's access answer; a failed or unclear check means no access. */
+export async function pageAccessible(global: PageBuilderGlobalService, pageId: unknown): Promise<boolean> {
+  try {
+    return (await global.isPageAccessibleV2(pageId)) === true;
+  } catch {
+    return false;
+  }
+}
+
 /** True when the option names a source the page can load its content from. */
 export function hasContentSource(option: PageOption | null | undefined): boolean {
   return (option?.['apiTypeGet'] === 'rxgo' || option?.['apiTypeGet'] === 'cfc') && isSet(option?.['apiSourceGet']);
@@ -81,6 +90,22 @@ export async function postSubmit(
   } catch (error) {
     return { data: null, message: errorText(error) ?? undefined };
   }
+}
+
+/**
+ * The request parameters of a submit: the page's own parameters when it sends
+ * them with posts, then the submit item's data when it goes as parameters.
+ */
+export function submitParamsOf(option: PageOption, submit: Record<string, any> | null | undefined): ParamEntry[] {
+  const list: ParamEntry[] = [];
+  if (isSet(option['paramActive']) && isSet(option['paramAsRequestHeaderPost'])) list.push(...((option['paramData'] ?? []) as ParamEntry[]));
+  if (isSet(submit?.['dataSubmitAsParam'])) list.push(...submitDataOf(submit));
+  return list;
+}
+
+/** The data entries a submit item carries. */
+export function submitDataOf(submit: Record<string, any> | null | undefined): ParamEntry[] {
+  return Array.isArray(submit?.['data']) ? submit!['data'] : [];
 }
 
 /** The callback a submit runs after a save, with the item's own notification when the callback has none. */

@@ -1,5 +1,18 @@
 import type { EventHandler, Events } from '../../core/events/events.service';
 
+/** The opener's stack index from a page's "previousPage" parameter; null when it names none. */
+export function openerIndexOf(previousPage: unknown): number | null {
+  if (previousPage === null || previousPage === undefined || previousPage === '') return null;
+  const index = Number(previousPage);
+  return Number.isInteger(index) ? index : null;
+}
+
+/** Hands a saved page's answer back to its opener as returned parameters or a returned body. */
+export function answerOpener(events: Events, openerIndex: number, target: unknown, answer: unknown): void {
+  if (target === 'param') events.publish(`pop:param-${openerIndex}`, answer);
+  else if (target === 'body') events.publish(`pop:body-${openerIndex}`, answer);
+}
+
 /**
  * The topics a page opened from a host answers on, keyed by the host's stack
  * index: "pop:param-", "pop:body-" and "endpage:flag-". Listens under one index

@@ -1,5 +1,6 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
 import { Events } from '../../../core/events/events.service';
@@ -14,6 +15,7 @@ class StubWidget {
   @Input() schema: any;
   @Input() pageValues: any;
   @Input() value: any;
+  @Input() valueHidden: any;
   @Output() callback = new EventEmitter<any>();
   @Output() callbackAction = new EventEmitter<any>();
   @Output() callbackCondition = new EventEmitter<any>();
@@ -116,6 +118,27 @@ describe('footer and header renderers', () => {
     fixture.componentInstance.footerConditionCb({ save: true });
     fixture.detectChanges();
     expect(submit.hidden).toBe(false);
+  });
+
+  it('the header hands the search its schema and values, icon buttons the hidden values too, and keeps them over passes', async () => {
+    const values = { q: 'x' };
+    const hidden = [{ paramKey: 'h', paramValue: 1 }];
+    const fixture = TestBed.createComponent(DynamicHeaderHandlerComponent);
+    fixture.componentRef.setInput('pageHeader', [{ widget: 'rx-iconbutton', name: 'add' }, { widget: 'bv-search', name: 'find' }]);
+    fixture.componentRef.setInput('pageValues', values);
+    fixture.componentRef.setInput('pageValuesHidden', hidden);
+    fixture.componentRef.setInput('type', 'bv');
+    await settle(fixture);
+    const widgets = () => fixture.debugElement.queryAll(By.directive(StubWidget)).map((d) => d.componentInstance as StubWidget);
+    expect(widgets().map((w) => [w.schema.name, w.value, w.valueHidden])).toEqual([
+      ['add', values, hidden],
+      ['find', values, undefined],
+    ]);
+    const directives = fixture.debugElement.queryAllNodes(By.directive(RendererWidgetDirective)).map((d) => d.injector.get(RendererWidgetDirective));
+    expect(directives.length).toBe(2);
+    const before = directives.map((d) => d.widgetInputs);
+    fixture.detectChanges();
+    directives.forEach((d, i) => expect(d.widgetInputs).toBe(before[i]));
   });
 
   it('the header draws by family and the pane header tags events with slot names', async () => {

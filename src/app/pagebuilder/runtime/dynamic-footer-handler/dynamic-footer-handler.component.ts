@@ -93,14 +93,9 @@ export class DynamicFooterHandlerComponent implements OnInit, DoCheck {
   }
 
   checkShowCondition(): void {
-    const { verdicts } = footerVerdicts(this.pageFooter, this.pageValues);
+    const { verdicts, shown } = footerVerdicts(this.pageFooter, this.pageValues);
     this.finalShowCondition = verdicts;
-    this.checkTotalShowButton();
-  }
-
-  checkTotalShowButton(): void {
-    const count = Object.values(this.finalShowCondition).filter((v) => v === true).length;
-    if (count !== this.totalShowButton) this.totalShowButton = count;
+    this.totalShowButton = shown;
   }
 
   showByObjectCondition(name: unknown, item: WidgetSchema): boolean {

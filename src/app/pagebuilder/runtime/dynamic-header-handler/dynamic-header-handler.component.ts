@@ -43,12 +43,6 @@ export class DynamicHeaderHandlerComponent {
     return family[item.widget];
   }
 
-  inputsOf(item: WidgetSchema): Record<string, unknown> {
-    return item.widget === 'bv-search'
-      ? { schema: item, value: this.pageValues }
-      : { schema: item, value: this.pageValues, valueHidden: this.pageValuesHidden };
-  }
-
   readonly isBox = isLayoutBox;
   readonly nestedBox = isFilledLayoutBox;
   readonly boxClass = layoutBoxClass;

@@ -22,21 +22,18 @@ import { DynamicContentHandlerComponent } from '../dynamic-content-handler/dynam
 import { DynamicFooterHandlerComponent } from '../dynamic-footer-handler/dynamic-footer-handler.component';
 import { MultiDynamicHeaderHandlerComponent } from '../multi-dynamic-header-handler/multi-dynamic-header-handler.component';
 import { MultiDynamicPageBase, PaneSlot } from '../../hosts/multi-dynamic-page-base';
-import { ContentAnswer, contentRequestOf, hasContentSource, loadContent, postSubmit, recordOf, rowsOf, saveSucceeded, submitCallbackOf } from '../../hosts/page-content-source';
+import { ContentAnswer, contentRequestOf, hasContentSource, loadContent, postSubmit, recordOf, rowsOf, saveSucceeded, submitCallbackOf, submitDataOf, submitParamsOf } from '../../hosts/page-content-source';
 import { presentPageAlertWithValues, UploadFailure } from '../../hosts/page-messages';
 import { applyUploadEvent } from '../../hosts/uploads';
 import { pageNameForType } from '../../hosts/dynamic-page-base';
 import { MASCOT_IMAGE } from '../../../core/services/alert.service';
 import { CHILD_OF, LEFT_LEVELS, PARENT_OF, RIGHT_LEVELS, linkedSlot, rightSlotLeftAlone, valuesAfterSchema, workingSlot } from './multi-pane-page';
 import { looksLikeSchema, navParam } from '../../hosts/nav-params';
-import { PageResultTopics } from '../../hosts/page-result-topics';
+import { PageResultTopics, answerOpener, openerIndexOf } from '../../hosts/page-result-topics';
+import { headerTypeOf, isSubmitEvent, redirectParamsOf, rowRedirectActive, rowRedirectOf, searchFilterOf } from '../../hosts/page-actions';
 
 interface ScrollEvent {
   target?: { complete?: () => void };
-}
-
-function isSubmit(event: any): boolean {
-  return !!event && (event.widget === 'rx-submit' || event.widget === 'bv-submit' || event.action === 'submit');
 }
 
 /**
@@ -128,8 +125,8 @@ export class MultiDynamicPage extends MultiDynamicPageBase implements OnInit {
     this.pageTitleStorage = this.pageTitle ?? '';
     this.pageParam = Array.isArray(this.openedWithParam) ? this.openedWithParam : [];
     this.pageStatic = isSet(this.staticParam);
-    const previous = Number(this.previousPage);
-    if (this.previousPage !== null && this.previousPage !== undefined && this.previousPage !== '' && Number.isInteger(previous)) {
+    const previous = openerIndexOf(this.previousPage);
+    if (previous !== null) {
       this.previousPageIndex = previous;
       this.pageIndex = previous + 1;
       this.subscribeResults();
@@ -437,7 +434,7 @@ export class MultiDynamicPage extends MultiDynamicPageBase implements OnInit {
   }
 
   headerType(slot: PaneSlot): string {
-    return (this.pageHeader[slot] ?? []).some((i) => typeof i?.widget === 'string' && i.widget.startsWith('bv-')) ? 'bv' : 'rx';
+    return headerTypeOf(this.pageHeader[slot]);
   }
 
   canStepBack(slot: PaneSlot): boolean {
@@ -485,30 +482,22 @@ export class MultiDynamicPage extends MultiDynamicPageBase implements OnInit {
 
   headerCb(event: any, slot: PaneSlot): void {
     if (event?.typeCallback !== 'search') return;
-    this.filters[slot] = {
-      useFilter: event.useFilter ?? true,
-      filterName: event.filterName ?? this.pageOption[slot]?.['filterName'],
-      filterText: event.filterText ?? '',
-      filterInParam: event.filterInParam ?? this.pageOption[slot]?.['filterInParam'],
-    };
+    this.filters[slot] = searchFilterOf(event, this.pageOption[slot]);
     void this.reloadSlot(slot);
   }
 
   rowTappable(slot: PaneSlot): boolean {
-    const option = this.pageOption[slot];
-    return isSet(option?.['actionActive']) && option['action']?.type === 'redirect';
+    return rowRedirectActive(this.pageOption[slot]);
   }
 
   rowTap(row: Record<string, any>, slot: PaneSlot): void {
-    const option = this.pageOption[slot];
-    if (!isSet(option?.['actionActive']) || option['action']?.type !== 'redirect') return;
-    const action = option['action'];
-    void this.actionCb({ action: 'redirect', pageId: action.pageLinkId ?? action.pageId, paramData: action.paramData ?? [], pageAsRoot: action.pageAsRoot }, slot, row);
+    const redirect = rowRedirectOf(this.pageOption[slot]);
+    if (redirect) void this.actionCb(redirect, slot, row);
   }
 
   async actionCb(event: PageActionEvent | null, slot: PaneSlot, row?: Record<string, any>): Promise<void> {
     if (!event || typeof event !== 'object') return;
-    if (isSubmit(event)) {
+    if (isSubmitEvent(event)) {
       await this.submit(event, slot);
       return;
     }
@@ -529,17 +518,6 @@ export class MultiDynamicPage extends MultiDynamicPageBase implements OnInit {
     return params;
   }
 
-  /** Values of a redirect's parameters from the tapped row; a missing field keeps the entry's own value. */
-  private linkedParams(paramData: unknown, row?: Record<string, any>): ParamEntry[] {
-    const list: ParamEntry[] = Array.isArray(paramData) ? paramData : [];
-    return list.map((p) => {
-      if (!row) return { paramKey: p.paramKey, paramValue: p.paramValue };
-      const field = isSet(p['paramFilterActive']) ? p.paramValue : p.paramKey;
-      const found = typeof field === 'string' ? row[field] : undefined;
-      return { paramKey: p.paramKey, paramValue: found === undefined || found === null ? p.paramValue : found };
-    });
-  }
-
   /** Opens a linked page in the next slot, or as a page of its own when the column is full. */
   private async openLinked(event: PageActionEvent, from: PaneSlot, row?: Record<string, any>): Promise<void> {
     let record: Record<string, any>;
@@ -554,7 +532,7 @@ export class MultiDynamicPage extends MultiDynamicPageBase implements OnInit {
       void this.showError('PB_SCHEMA_INVALID');
       return;
     }
-    const params = this.linkedParams(event.paramData, row);
+    const params = redirectParamsOf(event.paramData, row);
     const pageType = record?.['pageType'] ?? schema.pageOption?.pageType;
     const target = linkedSlot(from, this.twoPanes);
     if (!target) {
@@ -586,15 +564,10 @@ export class MultiDynamicPage extends MultiDynamicPageBase implements OnInit {
       await this.showAlert({ content: verdict.message });
       return;
     }
-    const list: ParamEntry[] = [];
-    const option = this.pageOption[slot] ?? {};
-    if (isSet(option['paramActive']) && isSet(option['paramAsRequestHeaderPost'])) list.push(...((option['paramData'] ?? []) as ParamEntry[]));
-    const data: ParamEntry[] = Array.isArray(schema['data']) ? schema['data'] : [];
-    if (isSet(schema['dataSubmitAsParam'])) list.push(...data);
     if (isSet(schema['dataSubmitAsBody']) && values && typeof values === 'object' && !Array.isArray(values)) {
-      for (const e of data) if (e) values[e.paramKey] = e.paramValue;
+      for (const e of submitDataOf(schema)) if (e) values[e.paramKey] = e.paramValue;
     }
-    this.requestParamPost[slot] = list;
+    this.requestParamPost[slot] = submitParamsOf(this.pageOption[slot] ?? {}, schema);
     this.requestBodyPost[slot] = values;
     if (schema['confirmation']) {
       const note = schema['noteName'] ? String(schema['noteName']) : null;
@@ -650,8 +623,7 @@ export class MultiDynamicPage extends MultiDynamicPageBase implements OnInit {
       } else if (this.twoPanes && slot === 'parentRight') {
         await this.reloadSlot('parentLeft');
       } else if (await this._navController.canGoBack()) {
-        if (callback['actionTarget'] === 'param') this._events.publish(`pop:param-${this.previousPageIndex}`, answer);
-        else if (callback['actionTarget'] === 'body') this._events.publish(`pop:body-${this.previousPageIndex}`, answer);
+        answerOpener(this._events, this.previousPageIndex, callback['actionTarget'], answer);
         await this._navController.pop();
       }
     } else if (callback['type'] === 'redirect') {

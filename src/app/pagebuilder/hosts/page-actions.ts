@@ -1,0 +1,55 @@
+import type { NavigationService, NavParams } from '../../core/navigation/navigation.service';
+import { isSet } from '../runtime/conditions';
+import type { PageActionEvent, PageOption, ParamEntry, WidgetSchema } from '../runtime/page-schema';
+
+/** Opens a page by name: as the new root only when asked with true, else on top of the stack. */
+export function openPage(nav: NavigationService, name: string, params: NavParams, asRoot: unknown): Promise<boolean> {
+  return asRoot === true ? nav.setRoot(name, params) : nav.push(name, params);
+}
+
+/** A submit button's event (either family), or any event asking for the submit. */
+export function isSubmitEvent(event: any): boolean {
+  return !!event && (event.widget === 'rx-submit' || event.widget === 'bv-submit' || event.action === 'submit');
+}
+
+/**
+ * Values of a redirect's parameters. From a tapped row each entry takes the
+ * row's field (named by `paramValue` with `paramFilterActive`, else by
+ * `paramKey`); only a missing field falls back to the entry's own value.
+ */
+export function redirectParamsOf(paramData: unknown, row?: Record<string, any>): ParamEntry[] {
+  const list: ParamEntry[] = Array.isArray(paramData) ? paramData : [];
+  return list.map((p) => {
+    if (!row) return { paramKey: p.paramKey, paramValue: p.paramValue };
+    const field = isSet(p['paramFilterActive']) ? p.paramValue : p.paramKey;
+    const found = typeof field === 'string' ? row[field] : undefined;
+    return { paramKey: p.paramKey, paramValue: found === undefined || found === null ? p.paramValue : found };
+  });
+}
+
+/** The row view's own action: a tap on a row of a list whose option names a redirect. */
+export function rowRedirectActive(option: PageOption | null | undefined): boolean {
+  return isSet(option?.['actionActive']) && option!['action']?.type === 'redirect';
+}
+
+/** The redirect a row tap asks for, or null when the option names none. */
+export function rowRedirectOf(option: PageOption | null | undefined): PageActionEvent | null {
+  if (!rowRedirectActive(option)) return null;
+  const action = option!['action'];
+  return { action: 'redirect', pageId: action.pageLinkId ?? action.pageId, paramData: action.paramData ?? [], pageAsRoot: action.pageAsRoot };
+}
+
+/** The header search a search event asks for; what the event leaves out comes from the page option. */
+export function searchFilterOf(event: Record<string, any>, option: PageOption | null | undefined): Record<string, any> {
+  return {
+    useFilter: event['useFilter'] ?? true,
+    filterName: event['filterName'] ?? option?.['filterName'],
+    filterText: event['filterText'] ?? '',
+    filterInParam: event['filterInParam'] ?? option?.['filterInParam'],
+  };
+}
+
+/** The header family: "bv" as soon as one header widget is of that family. */
+export function headerTypeOf(header: WidgetSchema[] | null | undefined): 'bv' | 'rx' {
+  return (header ?? []).some((i) => typeof i?.widget === 'string' && i.widget.startsWith('bv-')) ? 'bv' : 'rx';
+}
