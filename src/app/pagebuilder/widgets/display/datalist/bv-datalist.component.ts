@@ -27,6 +27,7 @@ import { CatalogWidgetHostComponent } from '../shared/catalog-widget-host.compon
 import { PageNoRecordComponent } from '../shared/no-record.component';
 import { colourOf, filterDataObjectV2, nonEmpty, present } from '../shared/display-lookup';
 import { CHECKBOX_TOPIC_PREFIX } from '../../media/shared/topics';
+import { accessGranted } from '../../media/shared/page-access';
 import {
   BACK_ACTIONS,
   actionsPageTarget,
@@ -314,16 +315,7 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
     const key = String(pageId);
     const running = this.checking.get(key);
     if (running) return running;
-    let check: Promise<boolean>;
-    try {
-      check = this.global.isPageAccessibleV2(pageId).then(
-        (answer) => answer === true,
-        () => false,
-      );
-    } catch {
-      check = Promise.resolve(false);
-    }
-    const tracked = check.finally(() => this.checking.delete(key));
+    const tracked = accessGranted(() => this.global.isPageAccessibleV2(pageId)).finally(() => this.checking.delete(key));
     this.checking.set(key, tracked);
     return tracked;
   }

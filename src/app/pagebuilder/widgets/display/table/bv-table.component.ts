@@ -13,6 +13,7 @@ import { PageNoRecordComponent } from '../shared/no-record.component';
 import { SkeletonPageBuilderComponent } from '../shared/skeleton-page-builder.component';
 import { filterDataObjectV2, urlParamGenerator } from '../shared/display-lookup';
 import { sentValue } from '../datalist/datalist-rules';
+import { accessGranted } from '../../media/shared/page-access';
 
 type Row = Record<string, any>;
 
@@ -251,10 +252,7 @@ export class BvTableComponent implements OnChanges, OnInit {
   }
 
   private access(pageId: unknown): Promise<boolean> {
-    return this.global.isPageAccessibleV2(pageId).then(
-      (a) => a === true,
-      () => false,
-    );
+    return accessGranted(() => this.global.isPageAccessibleV2(pageId));
   }
 
   async callbackTable(row: Row, column: Row): Promise<void> {

@@ -22,6 +22,7 @@ import { flagOf, iconButtonDisabled, isSet } from '../../../runtime/conditions';
 import type { PageActionEvent, ParamEntry, WidgetSchema } from '../../../runtime/page-schema';
 import { isOpenableStaticPage } from '../shared/action-safety';
 import { readAuthRecord, readStoredRecord } from '../shared/auth-record';
+import { accessGranted } from '../shared/page-access';
 import { saveBlobInBrowser } from '../shared/browser-download';
 import { AlertMessageService } from '../../../../core/services/alert-message.service';
 import { fillParams, paramsRecord, queryText } from '../shared/request-params';
@@ -139,11 +140,7 @@ export class BvIconbuttonComponent implements OnInit, OnChanges, DoCheck, OnDest
     if (isSet(item['apiInButton'])) {
       item['pageLinkAccess'] = true;
     } else if (isSet(this.pageId) && !isSet(item['pageLinkAccess'])) {
-      try {
-        item['pageLinkAccess'] = (await this.global.isPageAccessibleV2(this.pageId)) === true;
-      } catch {
-        item['pageLinkAccess'] = false;
-      }
+      item['pageLinkAccess'] = await accessGranted(() => this.global.isPageAccessibleV2(this.pageId));
     } else if (Array.isArray(item['staticData']) && item['staticData'].length) {
       this.showSetting = this.lookup(item['funcAuth'], auth);
     }

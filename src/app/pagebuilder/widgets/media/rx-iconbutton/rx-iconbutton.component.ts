@@ -5,6 +5,7 @@ import { StorageService } from '../../../../core/storage/storage.service';
 import { isSet } from '../../../runtime/conditions';
 import type { PageActionEvent, ParamEntry, WidgetSchema } from '../../../runtime/page-schema';
 import { readAuthRecord } from '../shared/auth-record';
+import { accessGranted } from '../shared/page-access';
 
 /** The legacy header button: a page check and a plain action event. */
 @Component({
@@ -48,11 +49,7 @@ export class RxIconbuttonComponent implements OnInit {
     if (!(await readAuthRecord(this.storage))) return;
     const item = this.schema;
     if (isSet(item['pageLinkId']) && item['pageLinkAccess'] !== true) {
-      try {
-        item['pageLinkAccess'] = (await this.global.isPageAccessible(item['pageLinkId'])) === true;
-      } catch {
-        item['pageLinkAccess'] = false;
-      }
+      item['pageLinkAccess'] = await accessGranted(() => this.global.isPageAccessible(item['pageLinkId']));
     }
   }
 
