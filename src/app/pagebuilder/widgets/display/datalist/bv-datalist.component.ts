@@ -160,7 +160,8 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
     }
     if (text === this.tempText) return;
     this.tempText = text;
-    if (this.global.isJsonString(text)) this.tempValue = JSON.parse(text as string);
+    // The text is our own serialisation: only a missing list gives none to read back.
+    if (text !== undefined) this.tempValue = JSON.parse(text);
     if (this.multipleChoiceTimeOut) clearTimeout(this.multipleChoiceTimeOut);
     this.multipleChoiceTimeOut = setTimeout(() => this.setDataMultipleChoice(true), RESYNC_DEBOUNCE_MS);
   }
@@ -717,9 +718,10 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
     return Array.isArray(rows) ? rows : [];
   }
 
+  private textareaRecord: WidgetSchema | undefined;
+
   textareaSchema(): WidgetSchema {
     const s = this.schema;
-    const cached = (this as any)._textareaSchema as WidgetSchema | undefined;
     const next = {
       widget: 'bv-textarea',
       name: s.bottomTitle,
@@ -729,8 +731,8 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
       validation: s.bottomTitleTextareaValidation ? s.bottomTitleTextareaValidation.validation : undefined,
     } as WidgetSchema;
     // The same record each pass, so the text area sees no input change.
-    if (cached && JSON.stringify(cached) === JSON.stringify(next)) return cached;
-    (this as any)._textareaSchema = next;
+    if (this.textareaRecord && JSON.stringify(this.textareaRecord) === JSON.stringify(next)) return this.textareaRecord;
+    this.textareaRecord = next;
     return next;
   }
 
