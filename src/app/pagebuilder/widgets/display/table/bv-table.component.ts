@@ -36,15 +36,16 @@ export function columnParamValue(entry: Record<string, any>, row: Row): unknown 
     @if (!flag.load) {
       <skeleton-page-builder [items]="skeletonItems" />
     } @else if (schema && schema['table'] && value) {
+      @let list = rows();
       @if (schema['countData']) {
         <div class="count-line">{{ countLine() }}</div>
       }
-      @if (schema['table'].length > 0 && rows().length > 0) {
+      @if (schema['table'].length > 0 && list.length > 0) {
         <div [class]="schema['customClass'] ?? ''">
           <bvx-table
             [schemaAll]="schema"
             [schemaTable]="schema"
-            [value]="rows()"
+            [value]="list"
             [valueAll]="allRows()"
             [keySelected]="schema['selected']"
             [valueSelected]="selection()"
@@ -57,7 +58,7 @@ export function columnParamValue(entry: Record<string, any>, row: Row): unknown 
           />
         </div>
       }
-      @if (rows().length === 0) {
+      @if (list.length === 0) {
         <page-no-record />
       }
     }
