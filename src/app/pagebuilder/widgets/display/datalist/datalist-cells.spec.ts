@@ -204,3 +204,20 @@ describe('star lines under bound rows', () => {
     expect(el.querySelectorAll('.star-line').length).toBe(count);
   });
 });
+
+describe('button icon or picture', () => {
+  it.each<[string, Record<string, unknown>, string | null]>([
+    ['an icon font class', { iconShape: 'rxicon-edit' }, 'i.rxicon-edit'],
+    ['a picture', { iconShape: 'assets/edit.svg', imageType: true }, 'img.button-image'],
+    ['text only: neither', { iconShape: 'rxicon-edit', iconTextOnly: true }, null],
+  ])('%s on the action and the approval button', async (_label, extra, selector) => {
+    global.accessible.set('EDIT', true);
+    for (const kind of [{ iconPageLinkId: 'EDIT' }, { iconApproval: true }]) {
+      const { el } = await render({ iconActive: true, iconTitle: 'Edit', ...kind, ...extra }, { n: 1 });
+      const button = el.querySelector('.action-button, .approval-button') as HTMLElement;
+      expect(button).not.toBeNull();
+      expect(button.querySelectorAll('i, img').length).toBe(selector ? 1 : 0);
+      if (selector) expect(button.querySelector(selector)).not.toBeNull();
+    }
+  });
+});
