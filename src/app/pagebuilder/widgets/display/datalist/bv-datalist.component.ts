@@ -27,6 +27,7 @@ import { CatalogWidgetHostComponent } from '../shared/catalog-widget-host.compon
 import { PageNoRecordComponent } from '../shared/no-record.component';
 import { colourOf, filterDataObjectV2, nonEmpty, present } from '../shared/display-lookup';
 import { CHECKBOX_TOPIC_PREFIX } from '../../media/shared/topics';
+import { accessGranted } from '../../media/shared/page-access';
 import {
   BACK_ACTIONS,
   actionsPageTarget,
@@ -159,7 +160,8 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
     }
     if (text === this.tempText) return;
     this.tempText = text;
-    if (this.global.isJsonString(text)) this.tempValue = JSON.parse(text as string);
+    // The text is our own serialisation: only a missing list gives none to read back.
+    if (text !== undefined) this.tempValue = JSON.parse(text);
     if (this.multipleChoiceTimeOut) clearTimeout(this.multipleChoiceTimeOut);
     this.multipleChoiceTimeOut = setTimeout(() => this.setDataMultipleChoice(true), RESYNC_DEBOUNCE_MS);
   }
@@ -314,16 +316,7 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
     const key = String(pageId);
     const running = this.checking.get(key);
     if (running) return running;
-    let check: Promise<boolean>;
-    try {
-      check = this.global.isPageAccessibleV2(pageId).then(
-        (answer) => answer === true,
-        () => false,
-      );
-    } catch {
-      check = Promise.resolve(false);
-    }
-    const tracked = check.finally(() => this.checking.delete(key));
+    const tracked = accessGranted(() => this.global.isPageAccessibleV2(pageId)).finally(() => this.checking.delete(key));
     this.checking.set(key, tracked);
     return tracked;
   }
@@ -725,9 +718,10 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
     return Array.isArray(rows) ? rows : [];
   }
 
+  private textareaRecord: WidgetSchema | undefined;
+
   textareaSchema(): WidgetSchema {
     const s = this.schema;
-    const cached = (this as any)._textareaSchema as WidgetSchema | undefined;
     const next = {
       widget: 'bv-textarea',
       name: s.bottomTitle,
@@ -737,8 +731,8 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
       validation: s.bottomTitleTextareaValidation ? s.bottomTitleTextareaValidation.validation : undefined,
     } as WidgetSchema;
     // The same record each pass, so the text area sees no input change.
-    if (cached && JSON.stringify(cached) === JSON.stringify(next)) return cached;
-    (this as any)._textareaSchema = next;
+    if (this.textareaRecord && JSON.stringify(this.textareaRecord) === JSON.stringify(next)) return this.textareaRecord;
+    this.textareaRecord = next;
     return next;
   }
 

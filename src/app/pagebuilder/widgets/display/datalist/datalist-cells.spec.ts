@@ -156,3 +156,68 @@ describe('bottom text area', () => {
     expect((el.querySelector('textarea') as HTMLTextAreaElement).readOnly).toBe(true);
   });
 });
+
+describe('text lines by layout', () => {
+  // Which of the optional lines each layout draws: the additional title and the date line.
+  const lines = { bindTitle: true, title: 'n', additionalTitle: 'x', dateActive: true, modifiedBy: 'editor', modifiedDate: 'at' };
+  const record = { n: 'Ann', x: 'Extra', editor: 'Bo', at: '02 Jan 2026' };
+  it.each<[string, Record<string, unknown>, unknown, boolean, boolean]>([
+    ['single record', {}, record, false, true],
+    ['single record, tappable by backParam', { recordAction: 'backParam' }, record, false, true],
+    ['single record, approval layout', { approvelTitle: true }, record, true, false],
+    ['bound rows', { bindArray: 'rows' }, { ...record, rows: [record] }, true, true],
+    ['bound rows, approval layout', { bindArray: 'rows', approvelTitle: true }, { ...record, rows: [record] }, true, false],
+  ])('%s', async (_label, schema, value, additional, date) => {
+    const { el } = await render({ ...lines, ...schema }, value);
+    expect(text(el.querySelector('.bound-title'))).toBe('Ann');
+    expect(text(el.querySelector('.additional-title')) || null).toBe(additional ? 'Extra' : null);
+    expect(text(el.querySelector('.date-line')) || null).toBe(date ? 'Edited 02 Jan 2026' : null);
+  });
+
+  it('a backParam record opens on a tap of its left area', async () => {
+    const { el, actions } = await render({ ...lines, recordAction: 'backParam' }, record);
+    (el.querySelector('.left-area.tappable') as HTMLElement).click();
+    await settle();
+    expect(actions[0]).toEqual(expect.objectContaining({ action: 'backParam' }));
+  });
+});
+
+describe('star lines under bound rows', () => {
+  it('draws the mini and additional title stars; only the additional title takes a rating', async () => {
+    const row: Record<string, unknown> = { m: 2, a: 1 };
+    const schema = { bindArray: 'rows', minititle: 'm', minititleStar: true, minititleStarType: 'input', additionalTitle: 'a', additionalTitleStar: true, additionalTitleStarType: 'input' };
+    const { el, fixture } = await render(schema, { rows: [row] });
+    const lines = el.querySelectorAll('.star-line');
+    expect(lines.length).toBe(2);
+    (lines[0].querySelectorAll('bvx-rating button')[3] as HTMLElement).click();
+    (lines[1].querySelectorAll('bvx-rating button')[2] as HTMLElement).click();
+    fixture.detectChanges();
+    expect(row).toEqual({ m: 2, a: '3.0' });
+  });
+
+  it.each<[string, unknown, number]>([
+    ['a number', 3, 1],
+    ['no value', undefined, 0],
+    ['a word', 'many', 0],
+  ])('a mini title star line for %s', async (_label, m, count) => {
+    const { el } = await render({ bindArray: 'rows', minititle: 'm', minititleStar: true }, { rows: [{ m }] });
+    expect(el.querySelectorAll('.star-line').length).toBe(count);
+  });
+});
+
+describe('button icon or picture', () => {
+  it.each<[string, Record<string, unknown>, string | null]>([
+    ['an icon font class', { iconShape: 'rxicon-edit' }, 'i.rxicon-edit'],
+    ['a picture', { iconShape: 'assets/edit.svg', imageType: true }, 'img.button-image'],
+    ['text only: neither', { iconShape: 'rxicon-edit', iconTextOnly: true }, null],
+  ])('%s on the action and the approval button', async (_label, extra, selector) => {
+    global.accessible.set('EDIT', true);
+    for (const kind of [{ iconPageLinkId: 'EDIT' }, { iconApproval: true }]) {
+      const { el } = await render({ iconActive: true, iconTitle: 'Edit', ...kind, ...extra }, { n: 1 });
+      const button = el.querySelector('.action-button, .approval-button') as HTMLElement;
+      expect(button).not.toBeNull();
+      expect(button.querySelectorAll('i, img').length).toBe(selector ? 1 : 0);
+      if (selector) expect(button.querySelector(selector)).not.toBeNull();
+    }
+  });
+});

@@ -21,11 +21,13 @@ import { objectConditions } from '../datalist/datalist-rules';
           <div class="label-body" [class.tappable]="!!schema.iconPageLinkId" [attr.role]="schema.iconPageLinkId ? 'button' : null"
             (click)="schema.iconPageLinkId ? iconAction() : null">
             <div class="label-texts">
-              @if (titleLine() !== null) {
-                <div class="label-title" [ngClass]="schema.titleClass ?? ''" [style.color]="colour(schema.titleColor, schema.titleColorBackend)">{{ titleLine() }}</div>
+              @let title = titleLine();
+              @let subtitle = subtitleLine();
+              @if (title !== null) {
+                <div class="label-title" [ngClass]="schema.titleClass ?? ''" [style.color]="colour(schema.titleColor, schema.titleColorBackend)">{{ title }}</div>
               }
-              @if (subtitleLine() !== null) {
-                <div class="label-subtitle" [ngClass]="schema.subtitleClass ?? ''" [style.color]="colour(schema.subtitleColor, schema.subtitleColorBackend)">{{ subtitleLine() }}</div>
+              @if (subtitle !== null) {
+                <div class="label-subtitle" [ngClass]="schema.subtitleClass ?? ''" [style.color]="colour(schema.subtitleColor, schema.subtitleColorBackend)">{{ subtitle }}</div>
               }
             </div>
             @if (schema.iconActive && schema.iconPageLinkAccess) {

@@ -13,6 +13,7 @@ import { PageNoRecordComponent } from '../shared/no-record.component';
 import { SkeletonPageBuilderComponent } from '../shared/skeleton-page-builder.component';
 import { filterDataObjectV2, urlParamGenerator } from '../shared/display-lookup';
 import { sentValue } from '../datalist/datalist-rules';
+import { accessGranted } from '../../media/shared/page-access';
 
 type Row = Record<string, any>;
 
@@ -35,15 +36,16 @@ export function columnParamValue(entry: Record<string, any>, row: Row): unknown 
     @if (!flag.load) {
       <skeleton-page-builder [items]="skeletonItems" />
     } @else if (schema && schema['table'] && value) {
+      @let list = rows();
       @if (schema['countData']) {
         <div class="count-line">{{ countLine() }}</div>
       }
-      @if (schema['table'].length > 0 && rows().length > 0) {
+      @if (schema['table'].length > 0 && list.length > 0) {
         <div [class]="schema['customClass'] ?? ''">
           <bvx-table
             [schemaAll]="schema"
             [schemaTable]="schema"
-            [value]="rows()"
+            [value]="list"
             [valueAll]="allRows()"
             [keySelected]="schema['selected']"
             [valueSelected]="selection()"
@@ -56,7 +58,7 @@ export function columnParamValue(entry: Record<string, any>, row: Row): unknown 
           />
         </div>
       }
-      @if (rows().length === 0) {
+      @if (list.length === 0) {
         <page-no-record />
       }
     }
@@ -251,10 +253,7 @@ export class BvTableComponent implements OnChanges, OnInit {
   }
 
   private access(pageId: unknown): Promise<boolean> {
-    return this.global.isPageAccessibleV2(pageId).then(
-      (a) => a === true,
-      () => false,
-    );
+    return accessGranted(() => this.global.isPageAccessibleV2(pageId));
   }
 
   async callbackTable(row: Row, column: Row): Promise<void> {

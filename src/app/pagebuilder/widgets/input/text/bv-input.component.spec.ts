@@ -54,6 +54,35 @@ describe('bv-input', () => {
     });
   });
 
+  describe('text fields drawn', () => {
+    // Each field: its class, its input type, and whether "." typed into it is refused.
+    it.each<[string, Record<string, unknown>, [string, string, boolean][]]>([
+      ['plain, typed by the schema', { typeInput: 'number' }, [['bv-plain', 'number', false]]],
+      ['numbers only', { inputNumeric: true }, [['bv-numeric', 'number', true]]],
+      ['grade point', { inputGPA: true }, [['bv-gpa', 'tel', false]]],
+      ['both flags draw both fields', { inputNumeric: true, inputGPA: true }, [['bv-numeric', 'number', true], ['bv-gpa', 'tel', false]]],
+      ['none for a location field', { locationActive: true }, []],
+    ])('%s', (_label, schema, expected) => {
+      const { fixture } = mount(schema);
+      const inputs = [...fixture.nativeElement.querySelectorAll('ion-input:not(.bv-location)')] as (HTMLElement & { type?: string })[];
+      const seen = inputs.map((input) => {
+        const dot = new KeyboardEvent('keydown', { key: '.', cancelable: true });
+        input.dispatchEvent(dot);
+        const kind = ['bv-plain', 'bv-numeric', 'bv-gpa'].find((c) => input.classList.contains(c)) ?? input.className;
+        return [kind, input.type, dot.defaultPrevented];
+      });
+      expect(seen).toEqual(expected);
+    });
+
+    it('hands a typed text of the plain field to the page values', () => {
+      const { fixture, values, reports } = mount({});
+      const input = fixture.nativeElement.querySelector('ion-input.bv-plain') as HTMLElement;
+      input.dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'typed' } }));
+      expect(values['field']).toBe('typed');
+      expect(reports.at(-1)).toEqual({ field: 'typed' });
+    });
+  });
+
   describe('key filters', () => {
     it('keeps "." and "-" out of the numbers-only field and writes in place without a report', () => {
       const { widget, reports, values } = mount({ inputNumeric: true });

@@ -28,6 +28,14 @@ interface LocationPick {
   address?: string;
 }
 
+/** The single-line text fields: plain (type from the schema), numbers only and grade point. */
+type TextKind = 'plain' | 'numeric' | 'gpa';
+// One list per flag combination, so the view's loop sees the same list every pass.
+const PLAIN_FIELD: readonly TextKind[] = ['plain'];
+const NUMERIC_FIELD: readonly TextKind[] = ['numeric'];
+const GPA_FIELD: readonly TextKind[] = ['gpa'];
+const NUMERIC_AND_GPA_FIELDS: readonly TextKind[] = ['numeric', 'gpa'];
+
 /** Current value as the input-change step reads it: the number 0 is the text "0". */
 function asCurrent(value: unknown): unknown {
   return value === 0 ? '0' : value;
@@ -153,7 +161,31 @@ export class BvInputComponent extends InputWidgetBase implements OnChanges, OnIn
     return { [key]: this.address };
   }
 
-  // Plain field ---------------------------------------------------------------
+  /** The text fields drawn: plain unless a numbers-only or grade-point flag asks (both flags draw both). */
+  get textKinds(): readonly TextKind[] {
+    const numeric = this.flag('inputNumeric');
+    const gpa = this.flag('inputGPA');
+    if (numeric) return gpa ? NUMERIC_AND_GPA_FIELDS : NUMERIC_FIELD;
+    return gpa ? GPA_FIELD : PLAIN_FIELD;
+  }
+
+  textType(kind: TextKind): string {
+    return kind === 'numeric' ? 'number' : kind === 'gpa' ? 'tel' : this.inputType;
+  }
+
+  onTextKeydown(kind: TextKind, event: KeyboardEvent): boolean {
+    if (kind === 'numeric') return this.onChangeNumeric(event);
+    if (kind === 'gpa') return this.onChangeGPADown(event);
+    return this.numericOnly(event);
+  }
+
+  onTextInput(kind: TextKind, event: Event): void {
+    if (kind === 'numeric') this.onNumericInput(event);
+    else if (kind === 'gpa') this.onGpaInput(event);
+    else this.onPlainInput(event);
+  }
+
+  // Plain and location fields -------------------------------------------------
 
   onPlainInput(event: Event): void {
     const text = eventText(event);
@@ -299,12 +331,6 @@ export class BvInputComponent extends InputWidgetBase implements OnChanges, OnIn
   }
 
   // Location field -----------------------------------------------------------
-
-  onLocationInput(event: Event): void {
-    const text = eventText(event);
-    this.writeInPlace(this.name, text);
-    this.onChange(text);
-  }
 
   async funcMap(): Promise<void> {
     let params: Record<string, unknown>;

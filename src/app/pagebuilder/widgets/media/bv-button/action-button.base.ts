@@ -9,6 +9,7 @@ import { actionButtonDisabled, isSet, objectShowChainHolds, showRuleHolds } from
 import type { PageActionEvent, PageValues, ParamEntry, WidgetSchema } from '../../../runtime/page-schema';
 import { readAuthRecord, readStoredRecord } from '../shared/auth-record';
 import { inAppBrowserTarget, isOpenableStaticPage } from '../shared/action-safety';
+import { accessGranted } from '../shared/page-access';
 
 export { FOOTER_SPINNER_TOPIC } from '../shared/topics';
 import { FOOTER_SPINNER_TOPIC } from '../shared/topics';
@@ -122,11 +123,7 @@ export abstract class ActionButtonBase implements OnInit, DoCheck {
       const linkId = isSet(item['pageLinkId']) ? item['pageLinkId'] : item['pageId'];
       const action = item['action'];
       if (linkId !== null && linkId !== undefined && !NO_CHECK_ACTIONS.includes(action) && !isSet(item['pageLinkAccess'])) {
-        try {
-          item['pageLinkAccess'] = (await this.global.isPageAccessibleV2(linkId)) === true;
-        } catch {
-          item['pageLinkAccess'] = false;
-        }
+        item['pageLinkAccess'] = await accessGranted(() => this.global.isPageAccessibleV2(linkId));
       } else if (GRANTED_ACTIONS.includes(action)) {
         item['pageLinkAccess'] = true;
       }

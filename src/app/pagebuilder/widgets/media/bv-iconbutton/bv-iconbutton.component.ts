@@ -22,9 +22,10 @@ import { flagOf, iconButtonDisabled, isSet } from '../../../runtime/conditions';
 import type { PageActionEvent, ParamEntry, WidgetSchema } from '../../../runtime/page-schema';
 import { isOpenableStaticPage } from '../shared/action-safety';
 import { readAuthRecord, readStoredRecord } from '../shared/auth-record';
+import { accessGranted } from '../shared/page-access';
 import { saveBlobInBrowser } from '../shared/browser-download';
 import { AlertMessageService } from '../../../../core/services/alert-message.service';
-import { fillParams, paramsRecord, queryText } from '../shared/request-params';
+import { applyHiddenParams, fillParams, paramsRecord, queryText } from '../shared/request-params';
 
 export const LAST_STATE_RIGHT_KEY = 'lastStateRight';
 const OPEN_ACTIONS = ['back', 'redirect', 'modal'];
@@ -139,11 +140,7 @@ export class BvIconbuttonComponent implements OnInit, OnChanges, DoCheck, OnDest
     if (isSet(item['apiInButton'])) {
       item['pageLinkAccess'] = true;
     } else if (isSet(this.pageId) && !isSet(item['pageLinkAccess'])) {
-      try {
-        item['pageLinkAccess'] = (await this.global.isPageAccessibleV2(this.pageId)) === true;
-      } catch {
-        item['pageLinkAccess'] = false;
-      }
+      item['pageLinkAccess'] = await accessGranted(() => this.global.isPageAccessibleV2(this.pageId));
     } else if (Array.isArray(item['staticData']) && item['staticData'].length) {
       this.showSetting = this.lookup(item['funcAuth'], auth);
     }
@@ -229,12 +226,7 @@ export class BvIconbuttonComponent implements OnInit, OnChanges, DoCheck, OnDest
     for (const entry of params) {
       if (values && isSet(values[entry.paramKey])) entry.paramValue = values[entry.paramKey];
     }
-    if (Array.isArray(this.valueHidden)) {
-      for (const hidden of this.valueHidden) {
-        if (!hidden || !isSet(hidden.paramValue)) continue;
-        for (const entry of params) if (entry.paramKey === hidden.paramKey) entry.paramValue = hidden.paramValue;
-      }
-    }
+    applyHiddenParams(params, this.valueHidden);
     const list = Array.isArray(staticData) ? staticData : [];
     if (list.length > 1) {
       const last = await readStoredRecord(this.storage, LAST_STATE_RIGHT_KEY);

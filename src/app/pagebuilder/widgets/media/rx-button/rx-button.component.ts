@@ -5,6 +5,7 @@ import { StorageService } from '../../../../core/storage/storage.service';
 import { showRuleHolds } from '../../../runtime/conditions';
 import type { PageActionEvent, ParamEntry, WidgetSchema } from '../../../runtime/page-schema';
 import { readAuthRecord } from '../shared/auth-record';
+import { accessGranted } from '../shared/page-access';
 import { FOOTER_SPINNER_TOPIC } from '../shared/topics';
 
 /** What the legacy footer buttons share: their show rule, the page check and the event. */
@@ -50,11 +51,7 @@ export abstract class FooterButtonBase implements OnInit, DoCheck {
     this.events.publish(FOOTER_SPINNER_TOPIC, 1);
     try {
       if (item['pageLinkId'] && item['action'] !== 'back' && item['pageLinkAccess'] !== true) {
-        try {
-          item['pageLinkAccess'] = (await this.global.isPageAccessible(item['pageLinkId'])) === true;
-        } catch {
-          item['pageLinkAccess'] = false;
-        }
+        item['pageLinkAccess'] = await accessGranted(() => this.global.isPageAccessible(item['pageLinkId']));
       } else if (item['action'] === 'back') {
         item['pageLinkAccess'] = true;
       }

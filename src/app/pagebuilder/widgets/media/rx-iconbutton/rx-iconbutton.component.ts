@@ -5,6 +5,8 @@ import { StorageService } from '../../../../core/storage/storage.service';
 import { isSet } from '../../../runtime/conditions';
 import type { PageActionEvent, ParamEntry, WidgetSchema } from '../../../runtime/page-schema';
 import { readAuthRecord } from '../shared/auth-record';
+import { applyHiddenParams } from '../shared/request-params';
+import { accessGranted } from '../shared/page-access';
 
 /** The legacy header button: a page check and a plain action event. */
 @Component({
@@ -48,11 +50,7 @@ export class RxIconbuttonComponent implements OnInit {
     if (!(await readAuthRecord(this.storage))) return;
     const item = this.schema;
     if (isSet(item['pageLinkId']) && item['pageLinkAccess'] !== true) {
-      try {
-        item['pageLinkAccess'] = (await this.global.isPageAccessible(item['pageLinkId'])) === true;
-      } catch {
-        item['pageLinkAccess'] = false;
-      }
+      item['pageLinkAccess'] = await accessGranted(() => this.global.isPageAccessible(item['pageLinkId']));
     }
   }
 
@@ -66,10 +64,7 @@ export class RxIconbuttonComponent implements OnInit {
     const params: ParamEntry[] = Array.isArray(paramData) ? paramData : [];
     const values = this.value && typeof this.value === 'object' ? this.value : {};
     for (const entry of params) entry.paramValue = values[entry.paramKey];
-    for (const hidden of Array.isArray(this.valueHidden) ? this.valueHidden : []) {
-      if (!hidden || !isSet(hidden.paramValue)) continue;
-      for (const entry of params) if (entry.paramKey === hidden.paramKey) entry.paramValue = hidden.paramValue;
-    }
+    applyHiddenParams(params, this.valueHidden);
     this.callbackAction.emit({ action, pageId: pageId as string, paramData: params });
   }
 }

@@ -1,5 +1,5 @@
 import type { ParamEntry } from '../../../runtime/page-schema';
-import type { PathLookup } from '../../../runtime/conditions';
+import { isSet, type PathLookup } from '../../../runtime/conditions';
 
 /**
  * Parameter entries with their values filled in from a record: an entry whose
@@ -33,4 +33,13 @@ export function paramsRecord(entries: ParamEntry[]): Record<string, unknown> {
   const body: Record<string, unknown> = {};
   for (const e of entries) body[e.paramKey] = e.paramValue;
   return body;
+}
+
+/** Hidden parameters given to a header button win over its entries of the same key, when they carry a set value. */
+export function applyHiddenParams(params: ParamEntry[], hidden: unknown): void {
+  if (!Array.isArray(hidden)) return;
+  for (const entry of hidden as ParamEntry[]) {
+    if (!entry || !isSet(entry.paramValue)) continue;
+    for (const param of params) if (param.paramKey === entry.paramKey) param.paramValue = entry.paramValue;
+  }
 }
