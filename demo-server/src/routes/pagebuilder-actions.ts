@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { DemoContext } from '../context';
 import { pdfWithText } from '../demo-pdf';
-import { bearerUser, type RouteModule } from '../route-module';
+import { requireUser, type RouteModule } from '../route-module';
 
 /** Files above this size are refused, as the app refuses them. */
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
@@ -58,11 +58,7 @@ function signedIn(req: FastifyRequest, reply: FastifyReply): boolean {
     void reply.code(400).send({ data: null, message: 'The access token does not go into the address' });
     return false;
   }
-  if (!bearerUser(req.headers as Record<string, unknown>)) {
-    void reply.code(401).send({ data: null, message: 'Please sign in again' });
-    return false;
-  }
-  return true;
+  return requireUser(req, reply) !== null;
 }
 
 function routesIn(scope: FastifyInstance, ctx: DemoContext): void {
