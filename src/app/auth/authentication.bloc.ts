@@ -10,7 +10,6 @@ import { AppPreferences } from '../core/services/app-preferences.service';
 import { STORAGE_KEYS } from '../core/services/storage-keys';
 import { StorageService } from '../core/storage/storage.service';
 import { AccountHostLookupService, StoredPrelogin, convertIST } from './account-host-lookup.service';
-import { callPreference } from './preference-calls';
 import { isClearPin, hashPin } from './pin-secret';
 import { SignInApi } from './sign-in.api';
 import {
@@ -191,7 +190,7 @@ export class AuthenticationBloc {
   async getAppVersion(): Promise<string> {
     try {
       const device = await this.deviceInfo.getPlatform();
-      await callPreference(this.appPreferences, 'setVersionData', device.RXGOVersionNumber);
+      await this.appPreferences.setVersionData(device.RXGOVersionNumber);
       return `${device.RXGOVersionNumber} - ${device.RXGOVersionCode}`;
     } catch {
       return '';
