@@ -57,6 +57,16 @@ export function failureText(error: unknown): string {
   return text && text.trim() ? text : FALLBACK_FAILURE;
 }
 
+/**
+ * The pre-login record once `prelogin` is the chosen account: the same account
+ * keeps the rest of the record; another drops it, since a PIN belongs to the
+ * account it was set up for.
+ */
+export function withPrelogin(saas: RXGoStorage, prelogin: StoredPrelogin): RXGoStorage {
+  const sameAccount = !!saas.storedPrelogin && convertIST(saas.storedPrelogin.IST) === convertIST(prelogin.IST);
+  return sameAccount ? { ...saas, storedPrelogin: prelogin } : { storedPrelogin: prelogin };
+}
+
 function localStore(): Storage | null {
   try {
     return typeof localStorage === 'undefined' ? null : localStorage;
@@ -138,10 +148,7 @@ export class AuthenticationBloc {
     const record: Record<string, any> = { ...result, created: new Date().toISOString() };
     delete record['emailVerified'];
     delete record['lifeSpan'];
-    for (const key of NEVER_STORED) delete record[key];
-    await this.storage.ready();
-    await this.storage.set(STORAGE_KEYS.auth, JSON.stringify(record));
-    this.appPreferences.dataAuth = record;
+    await this.storeLoginRecord(record);
     const saas: RXGoStorage = (await this.appPreferences.getSaasData<RXGoStorage>()) ?? {};
     const next: RXGoStorage = { ...saas, storedPrelogin: prelogin };
     delete next.invalidPINCount;
@@ -319,12 +326,8 @@ export class AuthenticationBloc {
       throw error;
     }
     const record: Record<string, any> = { ...auth, ...(fresh ?? {}), id: fresh?.["id"] || auth["id"] };
-    for (const key of NEVER_STORED) delete record[key];
-    await this.storage.ready();
-    await this.storage.set(STORAGE_KEYS.auth, JSON.stringify(record));
-    this.appPreferences.dataAuth = record;
-    const samePin = saas.storedPrelogin && convertIST(saas.storedPrelogin.IST) === convertIST(prelogin.IST);
-    await this.appPreferences.setSaasData(samePin ? { ...saas, storedPrelogin: prelogin } : { storedPrelogin: prelogin });
+    await this.storeLoginRecord(record);
+    await this.appPreferences.setSaasData(withPrelogin(saas, prelogin));
     this.applySession(record, prelogin);
   }
 
@@ -335,10 +338,15 @@ export class AuthenticationBloc {
     const fresh = await firstValueFrom(this.signInApi.call<Record<string, any>>('me', prelogin));
     if (!fresh || typeof fresh !== 'object') throw FALLBACK_FAILURE;
     const record: Record<string, any> = { ...current, ...fresh, id: fresh["id"] || current["id"] };
+    await this.storeLoginRecord(record);
+    this.applySession(record, prelogin);
+  }
+
+  /** Keeps the login record, without its secrets; a failed write rejects. */
+  private async storeLoginRecord(record: Record<string, any>): Promise<void> {
     for (const key of NEVER_STORED) delete record[key];
     await this.storage.ready();
     await this.storage.set(STORAGE_KEYS.auth, JSON.stringify(record));
     this.appPreferences.dataAuth = record;
-    this.applySession(record, prelogin);
   }
 }
