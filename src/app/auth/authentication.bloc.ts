@@ -7,6 +7,7 @@ import { NestApiProvider } from '../core/http/nest-api.provider';
 import { DeviceInfoService } from '../core/platform/device-info.service';
 import { errorText } from '../core/services/alert.service';
 import { AppPreferences } from '../core/services/app-preferences.service';
+import { LANGUAGE_LIST } from '../core/services/global.service';
 import { STORAGE_KEYS } from '../core/services/storage-keys';
 import { StorageService } from '../core/storage/storage.service';
 import { AccountHostLookupService, StoredPrelogin, convertIST } from './account-host-lookup.service';
@@ -22,7 +23,6 @@ import {
   validateForm,
 } from './sign-in-rules';
 
-export const LANGUAGE_CODES = ['en', 'id', 'cn', 'jp', 'kr', 'my', 'th'] as const;
 export const ACCOUNT_CODE_LOGIN_KEY = '$account_code_login';
 export const ACCESS_MODE_KEY = 'accessMode';
 export const LINK_SSO_KEY = '$linkSSO';
@@ -65,6 +65,10 @@ export function failureText(error: unknown): string {
 export function withPrelogin(saas: RXGoStorage, prelogin: StoredPrelogin): RXGoStorage {
   const sameAccount = !!saas.storedPrelogin && convertIST(saas.storedPrelogin.IST) === convertIST(prelogin.IST);
   return sameAccount ? { ...saas, storedPrelogin: prelogin } : { storedPrelogin: prelogin };
+}
+
+function isLanguage(code: string): boolean {
+  return LANGUAGE_LIST.some((l) => l.value === code);
 }
 
 function localStore(): Storage | null {
@@ -207,7 +211,7 @@ export class AuthenticationBloc {
   /** The stored language when it is one of ours, else English. */
   async getSimTranslate(): Promise<string> {
     const stored = await this.appPreferences.getLanguageData();
-    return typeof stored === 'string' && (LANGUAGE_CODES as readonly string[]).includes(stored) ? stored : 'en';
+    return typeof stored === 'string' && isLanguage(stored) ? stored : 'en';
   }
 
   async getImei(): Promise<string> {
@@ -219,7 +223,7 @@ export class AuthenticationBloc {
   }
 
   switchLanguage(code: string): void {
-    if ((LANGUAGE_CODES as readonly string[]).includes(code)) this.translate.use(code);
+    if (isLanguage(code)) this.translate.use(code);
   }
 
   /** Whether the company's authentication mode lets the user change the password. */
