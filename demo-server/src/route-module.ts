@@ -4,6 +4,9 @@ import type { DemoContext } from './context';
 /** Every file of routes/ exports one of these as default; paths are under /demo-api. */
 export type RouteModule = (app: FastifyInstance, ctx: DemoContext) => Promise<void> | void;
 
+/** The languages the demo has texts for, as the app offers them. */
+export const DEMO_LANGUAGES: readonly string[] = ['en', 'id', 'cn', 'jp', 'kr', 'my', 'th'];
+
 /** The token the demo sign-in hands out is "demo-token-" + the user id. */
 export function bearerUser(headers: Record<string, unknown>): string | null {
   const value = headers['authorization'];

@@ -1,8 +1,7 @@
 import type { RouteModule } from '../route-module';
-import { requireUser } from '../route-module';
+import { DEMO_LANGUAGES, requireUser } from '../route-module';
 import { fixture } from '../context';
 
-const LANGUAGES = new Set(['en', 'id', 'cn', 'jp', 'kr', 'my', 'th']);
 const PAGE_ID = /^[A-Za-z0-9_-]{1,80}$/;
 const NOT_SIGNED_IN = { data: null, message: 'Not signed in' };
 
@@ -34,7 +33,7 @@ const routes: RouteModule = (app, ctx) => {
     app.get(path, async (req, reply) => {
       ctx.record('pagebuilder-language', req);
       const lang = String((req.query as Record<string, unknown>)['lang'] ?? '');
-      if (!LANGUAGES.has(lang)) return reply.code(400).send({ data: null, message: 'Unknown language' });
+      if (!DEMO_LANGUAGES.includes(lang)) return reply.code(400).send({ data: null, message: 'Unknown language' });
       const dictionaries = fixture<Record<string, Record<string, string>>>('pagebuilder/render-dictionary');
       return { data: dictionaries[lang], message: '' };
     });
