@@ -1,6 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { DemoContext } from '../context';
-import { bearerUser, type RouteModule } from '../route-module';
+import { requireUser, type RouteModule } from '../route-module';
 
 interface Menus {
   userMenu: unknown[];
@@ -20,7 +20,7 @@ function validOfflineRecord(body: unknown): body is Record<string, unknown> {
  */
 export function offlineAttendanceHandler(ctx: DemoContext, kind: string) {
   return async (req: FastifyRequest, reply: FastifyReply) => {
-    if (!bearerUser(req.headers as Record<string, unknown>)) return reply.code(401).send({ data: null, message: 'Please sign in again' });
+    if (!requireUser(req, reply)) return reply;
     if (!validOfflineRecord(req.body)) return reply.code(400).send({ data: null, message: 'The attendance record is not valid' });
     ctx.record(kind, req);
     const record = req.body as Record<string, unknown>;
@@ -40,11 +40,11 @@ const routes: RouteModule = (app, ctx) => {
   app.post('/nest/attendance/sendOfflineAttendance', offlineAttendanceHandler(ctx, 'offline-attendance'));
 
   app.get('/nest/app-menu/getUserMenu', async (req, reply) => {
-    if (!bearerUser(req.headers as Record<string, unknown>)) return reply.code(401).send({ data: null, message: 'Please sign in again' });
+    if (!requireUser(req, reply)) return reply;
     return { data: ctx.table<Menus>('core/menus').userMenu, message: '' };
   });
   app.get('/nest/app-menu/getBackOfficeMenu', async (req, reply) => {
-    if (!bearerUser(req.headers as Record<string, unknown>)) return reply.code(401).send({ data: null, message: 'Please sign in again' });
+    if (!requireUser(req, reply)) return reply;
     return { data: ctx.table<Menus>('core/menus').backOfficeMenu, message: '' };
   });
 };

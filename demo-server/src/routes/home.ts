@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { FIXTURE_DIR, fixture } from '../context';
 import type { RouteModule } from '../route-module';
-import { bearerUser } from '../route-module';
+import { requireUser } from '../route-module';
 
 /** One menu entry for every demo page schema, so each can be opened from the home page. */
 export function demoPagesSection(): Record<string, unknown> {
@@ -43,12 +43,7 @@ const ID = /^[A-Za-z0-9_-]{1,64}$/;
 
 /** The signed-in demo user, or a 401 answer. */
 function signedIn(req: FastifyRequest, reply: FastifyReply): string | null {
-  const user = bearerUser(req.headers as Record<string, unknown>);
-  if (!user) {
-    void reply.code(401).send({ data: null, message: 'Access token invalid' });
-    return null;
-  }
-  return user;
+  return requireUser(req, reply, { data: null, message: 'Access token invalid' });
 }
 
 function query(req: FastifyRequest): Record<string, unknown> {

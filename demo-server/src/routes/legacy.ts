@@ -1,5 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { bearerUser, type RouteModule } from '../route-module';
+import { requireUser, type RouteModule } from '../route-module';
 import { offlineAttendanceHandler } from './core';
 
 interface RivenoxTable {
@@ -9,9 +9,7 @@ interface RivenoxTable {
 }
 
 function signedIn(req: FastifyRequest, reply: FastifyReply): string | null {
-  const user = bearerUser(req.headers as Record<string, unknown>);
-  if (!user) void reply.code(401).send({ error: { message: 'Authorization required' } });
-  return user;
+  return requireUser(req, reply, { error: { message: 'Authorization required' } });
 }
 
 const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);

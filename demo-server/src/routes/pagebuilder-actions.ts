@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { DemoContext } from '../context';
-import { bearerUser, type RouteModule } from '../route-module';
+import { pdfWithText } from '../demo-pdf';
+import { requireUser, type RouteModule } from '../route-module';
 
 /** Files above this size are refused, as the app refuses them. */
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
@@ -48,25 +49,7 @@ function safeStoredName(name: string | undefined): string | null {
 
 /** A one-page PDF saying hello, for the download buttons. */
 export function demoPdf(): Buffer {
-  const text = 'BT /F1 18 Tf 72 720 Td (Brevanta demo report) Tj ET';
-  const objects = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
-    `<< /Length ${text.length} >>\nstream\n${text}\nendstream`,
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
-  ];
-  let pdf = '%PDF-1.4\n';
-  const offsets: number[] = [];
-  objects.forEach((body, i) => {
-    offsets.push(pdf.length);
-    pdf += `${i + 1} 0 obj\n${body}\nendobj\n`;
-  });
-  const xref = pdf.length;
-  pdf += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-  for (const o of offsets) pdf += `${String(o).padStart(10, '0')} 00000 n \n`;
-  pdf += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return Buffer.from(pdf, 'latin1');
+  return pdfWithText('Brevanta demo report');
 }
 
 function signedIn(req: FastifyRequest, reply: FastifyReply): boolean {
@@ -75,11 +58,7 @@ function signedIn(req: FastifyRequest, reply: FastifyReply): boolean {
     void reply.code(400).send({ data: null, message: 'The access token does not go into the address' });
     return false;
   }
-  if (!bearerUser(req.headers as Record<string, unknown>)) {
-    void reply.code(401).send({ data: null, message: 'Please sign in again' });
-    return false;
-  }
-  return true;
+  return requireUser(req, reply) !== null;
 }
 
 function routesIn(scope: FastifyInstance, ctx: DemoContext): void {

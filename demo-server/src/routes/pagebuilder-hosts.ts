@@ -1,6 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule } from '../route-module';
-import { bearerUser } from '../route-module';
+import { requireUser } from '../route-module';
 
 /**
  * The demo records behind the page-builder host pages: a list of employees
@@ -37,7 +37,7 @@ const routes: RouteModule = (app, ctx) => {
 
   // Every record here belongs to the signed-in company: no token, no answer.
   const signedIn = { preHandler: async (req: FastifyRequest, reply: FastifyReply) => {
-    if (!bearerUser(req.headers as Record<string, unknown>)) return reply.code(401).send({ data: null, message: 'Not signed in' });
+    if (!requireUser(req, reply, { data: null, message: 'Not signed in' })) return reply;
   } };
 
   const list = async (req: FastifyRequest, reply: FastifyReply) => {

@@ -1,5 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import type { RouteModule } from '../route-module';
+import { DEMO_LANGUAGES, type RouteModule } from '../route-module';
 import { fixture } from '../context';
 
 interface Regions {
@@ -7,7 +7,6 @@ interface Regions {
   cities: { cityId: number; provinceId: number; cityName: string }[];
 }
 
-const LANGUAGES = ['en', 'id', 'cn', 'jp', 'kr', 'my', 'th'];
 const EMPLOYEE_ID = /^[A-Za-z0-9_-]{1,40}$/;
 
 /** The mock source's answer without `data`; its markup must reach the user as text. */
@@ -28,7 +27,7 @@ const routes: RouteModule = (app, ctx) => {
   app.get('/nest/pb-inputs/provinces', async (req, reply) => {
     ctx.record('pb-inputs:provinces', req);
     const { lang, employeeId } = query(req);
-    if (typeof lang !== 'string' || !LANGUAGES.includes(lang)) return reply.code(400).send({ data: null, message: 'Unknown language' });
+    if (typeof lang !== 'string' || !DEMO_LANGUAGES.includes(lang)) return reply.code(400).send({ data: null, message: 'Unknown language' });
     if (typeof employeeId !== 'string' || !EMPLOYEE_ID.test(employeeId)) return reply.code(400).send({ data: null, message: 'Employee id missing' });
     const data = regions().provinces.map((p) => ({ provinceId: p.provinceId, name: lang === 'id' ? p.nameId : p.nameEn }));
     return { data, message: '' };

@@ -1,9 +1,9 @@
 import type { RouteModule } from '../route-module';
-import { bearerUser } from '../route-module';
+import { DEMO_LANGUAGES, requireUser } from '../route-module';
 import { fixture } from '../context';
 
-const LANGUAGES = new Set(['en', 'id', 'cn', 'jp', 'kr', 'my', 'th']);
 const PAGE_ID = /^[A-Za-z0-9_-]{1,80}$/;
+const NOT_SIGNED_IN = { data: null, message: 'Not signed in' };
 
 interface AccessTable {
   denied: string[];
@@ -19,7 +19,7 @@ interface AccessTable {
 const routes: RouteModule = (app, ctx) => {
   app.get('/nest/app-page/checkAccessible', async (req, reply) => {
     ctx.record('pagebuilder-access', req);
-    if (!bearerUser(req.headers)) return reply.code(401).send({ data: null, message: 'Not signed in' });
+    if (!requireUser(req, reply, NOT_SIGNED_IN)) return reply;
     const query = req.query as Record<string, unknown>;
     const pageId = String(query['pageId'] ?? '');
     if (!PAGE_ID.test(pageId)) return reply.code(400).send({ data: null, message: 'Bad page id' });
@@ -33,7 +33,7 @@ const routes: RouteModule = (app, ctx) => {
     app.get(path, async (req, reply) => {
       ctx.record('pagebuilder-language', req);
       const lang = String((req.query as Record<string, unknown>)['lang'] ?? '');
-      if (!LANGUAGES.has(lang)) return reply.code(400).send({ data: null, message: 'Unknown language' });
+      if (!DEMO_LANGUAGES.includes(lang)) return reply.code(400).send({ data: null, message: 'Unknown language' });
       const dictionaries = fixture<Record<string, Record<string, string>>>('pagebuilder/render-dictionary');
       return { data: dictionaries[lang], message: '' };
     });
@@ -44,7 +44,7 @@ const routes: RouteModule = (app, ctx) => {
 
   app.post('/nest/builder/cfcDirect', async (req, reply) => {
     ctx.record('pagebuilder-cfc', req);
-    if (!bearerUser(req.headers)) return reply.code(401).send({ data: null, message: 'Not signed in' });
+    if (!requireUser(req, reply, NOT_SIGNED_IN)) return reply;
     const query = req.query as Record<string, unknown>;
     const source = String(query['source'] ?? '');
     const content = ctx.table<Record<string, unknown>>('pagebuilder/render-content');

@@ -1,6 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { DemoContext } from '../context';
-import { bearerUser, type RouteModule } from '../route-module';
+import { requireUser, type RouteModule } from '../route-module';
 
 interface Session {
   sid: string;
@@ -28,13 +28,9 @@ function view(session: Session, callerToken: string) {
 }
 
 function caller(req: FastifyRequest, reply: FastifyReply): { userId: string; token: string } | null {
-  const headers = req.headers as Record<string, unknown>;
-  const userId = bearerUser(headers);
-  if (!userId) {
-    void reply.code(401).send({ data: null, message: 'Please sign in again' });
-    return null;
-  }
-  return { userId, token: String(headers['authorization']).trim() };
+  const userId = requireUser(req, reply);
+  if (!userId) return null;
+  return { userId, token: String(req.headers['authorization']).trim() };
 }
 
 /** The caller's own sign-in is a session too, even when the table does not know it yet. */

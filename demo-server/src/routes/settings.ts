@@ -1,5 +1,4 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
-import { bearerUser, type RouteModule } from '../route-module';
+import { requireUser, type RouteModule } from '../route-module';
 
 interface CompanyTable {
   hrAdmins: string[];
@@ -10,12 +9,6 @@ interface CompanyTable {
 
 const TABLE = 'settings/company';
 const FLAGS = ['flagDepartment', 'flagPosition', 'flagCostcenter', 'flagWorklocation', 'flagJobgrade', 'flagAttendancelocation'];
-
-function signedIn(req: FastifyRequest, reply: FastifyReply): string | null {
-  const user = bearerUser(req.headers as Record<string, unknown>);
-  if (!user) void reply.code(401).send({ data: null, message: 'Please sign in again' });
-  return user;
-}
 
 /** Every flag present and 0 or 1; nothing else. */
 function standardizedFlags(body: Record<string, unknown>): Record<string, number> | null {
@@ -33,7 +26,7 @@ const routes: RouteModule = (app, ctx) => {
   const companyId = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
   app.get('/nest/standardized/getStandardizedData', async (req, reply) => {
-    if (!signedIn(req, reply)) return reply;
+    if (!requireUser(req, reply)) return reply;
     const id = companyId((req.query as Record<string, unknown>)['companyId']);
     const data = ctx.table<CompanyTable>(TABLE).standardized[id];
     if (!data) return reply.code(404).send({ data: null, message: 'No standardized data for this company' });
@@ -42,7 +35,7 @@ const routes: RouteModule = (app, ctx) => {
 
   for (const action of ['setStandardizedData', 'setSetting']) {
     app.post(`/nest/standardized/${action}`, async (req, reply) => {
-      const user = signedIn(req, reply);
+      const user = requireUser(req, reply);
       if (!user) return reply;
       const table = ctx.table<CompanyTable>(TABLE);
       if (!table.hrAdmins.includes(user)) return reply.code(403).send({ data: null, message: 'Only an HR administrator may change the standardized data' });
@@ -57,14 +50,14 @@ const routes: RouteModule = (app, ctx) => {
   }
 
   app.get('/nest/company/getCompany', async (req, reply) => {
-    if (!signedIn(req, reply)) return reply;
+    if (!requireUser(req, reply)) return reply;
     const company = ctx.table<CompanyTable>(TABLE).companies[companyId((req.query as Record<string, unknown>)['companyId'])];
     if (!company) return reply.code(404).send({ data: null, message: 'Company not found' });
     return { data: company, message: '' };
   });
 
   app.get('/nest/app-page/getPageFeatureByCode', async (req, reply) => {
-    if (!signedIn(req, reply)) return reply;
+    if (!requireUser(req, reply)) return reply;
     const code = String((req.query as Record<string, unknown>)['code'] ?? '');
     const pages = ctx.table<CompanyTable>(TABLE).featurePages;
     if (!Object.prototype.hasOwnProperty.call(pages, code)) return reply.code(404).send({ data: null, message: 'Unknown feature' });

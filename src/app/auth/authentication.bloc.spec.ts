@@ -6,7 +6,7 @@ import { provideTestCore } from '../../testing/providers';
 import { MemoryStorage } from '../../testing/memory-storage';
 import { FakeDeviceInfoService } from '../../testing/platform-doubles';
 import { NestAuthProvider } from '../core/http/nest-auth.provider';
-import { AuthenticationBloc } from './authentication.bloc';
+import { AuthenticationBloc, RXGoStorage, withPrelogin } from './authentication.bloc';
 import { isHashedPin, verifyPin } from './pin-secret';
 
 const LOOKUP = 'https://backoffice.example.com/rx6svc/RXCRivenox.cfm';
@@ -169,5 +169,17 @@ describe('AuthenticationBloc', () => {
       (await next((u) => u.includes('core/auth/deepLink'))).flush({ data: null });
       await expect(done).rejects.toBe('');
     });
+  });
+});
+
+describe('withPrelogin', () => {
+  const OTHER = { IST: 'globex', ACCOUNTNAME: 'Globex', GOPATH: 'https://globex.example.com/legacy' };
+  it.each<[string, RXGoStorage, RXGoStorage]>([
+    ['the same account keeps the PIN and its counter', { storedPrelogin: LEGACY, storedPIN: 'h', invalidPINCount: 2 }, { storedPrelogin: NEW, storedPIN: 'h', invalidPINCount: 2 }],
+    ['the same account in other letters and spaces too', { storedPrelogin: { ...LEGACY, IST: ' ACME ' }, storedPIN: 'h' }, { storedPrelogin: NEW, storedPIN: 'h' }],
+    ['another account drops them', { storedPrelogin: OTHER, storedPIN: 'h', invalidPINCount: 1 }, { storedPrelogin: NEW }],
+    ['no account yet drops them', { storedPIN: 'h' }, { storedPrelogin: NEW }],
+  ])('%s', (_label, saas, expected) => {
+    expect(withPrelogin(saas, NEW)).toEqual(expected);
   });
 });

@@ -7,10 +7,10 @@ import { NestApiProvider } from '../core/http/nest-api.provider';
 import { DeviceInfoService } from '../core/platform/device-info.service';
 import { errorText } from '../core/services/alert.service';
 import { AppPreferences } from '../core/services/app-preferences.service';
+import { LANGUAGE_LIST } from '../core/services/global.service';
 import { STORAGE_KEYS } from '../core/services/storage-keys';
 import { StorageService } from '../core/storage/storage.service';
 import { AccountHostLookupService, StoredPrelogin, convertIST } from './account-host-lookup.service';
-import { callPreference } from './preference-calls';
 import { isClearPin, hashPin } from './pin-secret';
 import { SignInApi } from './sign-in.api';
 import {
@@ -23,7 +23,6 @@ import {
   validateForm,
 } from './sign-in-rules';
 
-export const LANGUAGE_CODES = ['en', 'id', 'cn', 'jp', 'kr', 'my', 'th'] as const;
 export const ACCOUNT_CODE_LOGIN_KEY = '$account_code_login';
 export const ACCESS_MODE_KEY = 'accessMode';
 export const LINK_SSO_KEY = '$linkSSO';
@@ -56,6 +55,20 @@ export function failureText(error: unknown): string {
   if (typeof nested === 'string' && nested.trim()) return nested;
   const text = errorText(error);
   return text && text.trim() ? text : FALLBACK_FAILURE;
+}
+
+/**
+ * The pre-login record once `prelogin` is the chosen account: the same account
+ * keeps the rest of the record; another drops it, since a PIN belongs to the
+ * account it was set up for.
+ */
+export function withPrelogin(saas: RXGoStorage, prelogin: StoredPrelogin): RXGoStorage {
+  const sameAccount = !!saas.storedPrelogin && convertIST(saas.storedPrelogin.IST) === convertIST(prelogin.IST);
+  return sameAccount ? { ...saas, storedPrelogin: prelogin } : { storedPrelogin: prelogin };
+}
+
+function isLanguage(code: string): boolean {
+  return LANGUAGE_LIST.some((l) => l.value === code);
 }
 
 function localStore(): Storage | null {
@@ -139,10 +152,7 @@ export class AuthenticationBloc {
     const record: Record<string, any> = { ...result, created: new Date().toISOString() };
     delete record['emailVerified'];
     delete record['lifeSpan'];
-    for (const key of NEVER_STORED) delete record[key];
-    await this.storage.ready();
-    await this.storage.set(STORAGE_KEYS.auth, JSON.stringify(record));
-    this.appPreferences.dataAuth = record;
+    await this.storeLoginRecord(record);
     const saas: RXGoStorage = (await this.appPreferences.getSaasData<RXGoStorage>()) ?? {};
     const next: RXGoStorage = { ...saas, storedPrelogin: prelogin };
     delete next.invalidPINCount;
@@ -191,7 +201,7 @@ export class AuthenticationBloc {
   async getAppVersion(): Promise<string> {
     try {
       const device = await this.deviceInfo.getPlatform();
-      await callPreference(this.appPreferences, 'setVersionData', device.RXGOVersionNumber);
+      await this.appPreferences.setVersionData(device.RXGOVersionNumber);
       return `${device.RXGOVersionNumber} - ${device.RXGOVersionCode}`;
     } catch {
       return '';
@@ -201,7 +211,7 @@ export class AuthenticationBloc {
   /** The stored language when it is one of ours, else English. */
   async getSimTranslate(): Promise<string> {
     const stored = await this.appPreferences.getLanguageData();
-    return typeof stored === 'string' && (LANGUAGE_CODES as readonly string[]).includes(stored) ? stored : 'en';
+    return typeof stored === 'string' && isLanguage(stored) ? stored : 'en';
   }
 
   async getImei(): Promise<string> {
@@ -213,7 +223,7 @@ export class AuthenticationBloc {
   }
 
   switchLanguage(code: string): void {
-    if ((LANGUAGE_CODES as readonly string[]).includes(code)) this.translate.use(code);
+    if (isLanguage(code)) this.translate.use(code);
   }
 
   /** Whether the company's authentication mode lets the user change the password. */
@@ -320,12 +330,8 @@ export class AuthenticationBloc {
       throw error;
     }
     const record: Record<string, any> = { ...auth, ...(fresh ?? {}), id: fresh?.["id"] || auth["id"] };
-    for (const key of NEVER_STORED) delete record[key];
-    await this.storage.ready();
-    await this.storage.set(STORAGE_KEYS.auth, JSON.stringify(record));
-    this.appPreferences.dataAuth = record;
-    const samePin = saas.storedPrelogin && convertIST(saas.storedPrelogin.IST) === convertIST(prelogin.IST);
-    await this.appPreferences.setSaasData(samePin ? { ...saas, storedPrelogin: prelogin } : { storedPrelogin: prelogin });
+    await this.storeLoginRecord(record);
+    await this.appPreferences.setSaasData(withPrelogin(saas, prelogin));
     this.applySession(record, prelogin);
   }
 
@@ -336,10 +342,15 @@ export class AuthenticationBloc {
     const fresh = await firstValueFrom(this.signInApi.call<Record<string, any>>('me', prelogin));
     if (!fresh || typeof fresh !== 'object') throw FALLBACK_FAILURE;
     const record: Record<string, any> = { ...current, ...fresh, id: fresh["id"] || current["id"] };
+    await this.storeLoginRecord(record);
+    this.applySession(record, prelogin);
+  }
+
+  /** Keeps the login record, without its secrets; a failed write rejects. */
+  private async storeLoginRecord(record: Record<string, any>): Promise<void> {
     for (const key of NEVER_STORED) delete record[key];
     await this.storage.ready();
     await this.storage.set(STORAGE_KEYS.auth, JSON.stringify(record));
     this.appPreferences.dataAuth = record;
-    this.applySession(record, prelogin);
   }
 }

@@ -14,17 +14,3 @@ export async function callPreference<T = unknown>(prefs: AppPreferences, name: s
     return null;
   }
 }
-
-/** The alert service's new-style alert when present, else the mascot alert. */
-export async function newAlertMessage(alertService: object, text: string, title = ''): Promise<void> {
-  const service = alertService as Record<string, unknown>;
-  try {
-    if (typeof service['newAlertMessage'] === 'function') {
-      await (service['newAlertMessage'] as (t: string, s: string) => Promise<unknown>).call(alertService, text, title);
-    } else if (typeof service['createVexa'] === 'function') {
-      await (service['createVexa'] as (t: string) => Promise<unknown>).call(alertService, text);
-    }
-  } catch {
-    // alerts never break the sign-in
-  }
-}

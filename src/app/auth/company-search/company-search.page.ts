@@ -6,7 +6,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { Events } from '../../core/events/events.service';
 import { AppPreferences } from '../../core/services/app-preferences.service';
 import { AccountHostLookupService, convertIST } from '../account-host-lookup.service';
-import { RXGoStorage, failureText } from '../authentication.bloc';
+import { RXGoStorage, failureText, withPrelogin } from '../authentication.bloc';
 
 /**
  * Finds a company account by its account name, keeps it as the device's
@@ -74,9 +74,7 @@ export class CompanySearchPage implements OnDestroy {
     try {
       const prelogin = await this.hostLookup.prelogin(wanted);
       const saas: RXGoStorage = (await this.appPreferences.getSaasData<RXGoStorage>()) ?? {};
-      const sameAccount = saas.storedPrelogin && convertIST(saas.storedPrelogin.IST) === prelogin.IST;
-      // A PIN belongs to the account it was set up for.
-      await this.appPreferences.setSaasData(sameAccount ? { ...saas, storedPrelogin: prelogin } : { storedPrelogin: prelogin });
+      await this.appPreferences.setSaasData(withPrelogin(saas, prelogin));
       this.events.publish('login:company', { nameList: prelogin.ACCOUNTNAME, mdlist: prelogin.IST });
       this.events.publish('login:updateIst');
       await this.modalController.dismiss({ account: prelogin.IST }).catch(() => undefined);

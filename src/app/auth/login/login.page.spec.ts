@@ -38,7 +38,7 @@ describe('LoginPage', () => {
           provide: AlertController,
           useValue: { create: async (o: any) => (alerts.push(o), { present: async () => undefined }) },
         },
-        { provide: AlertService, useValue: { createVexa: async (t: string) => (alerts.push({ message: t, buttons: [] }), true) } },
+        { provide: AlertService, useValue: { newAlertMessage: async (t: string) => (alerts.push({ message: t, buttons: [] }), true) } },
         { provide: SyncBloc, useValue: { getListCompany: async () => [] } },
       ],
     });

@@ -18,7 +18,6 @@ import { AttendanceBloc } from '../../features/attendance/attendance.bloc';
 import { ProfileBloc } from '../../features/profile/profile.bloc';
 import { AuthenticationBloc, LoginResult, RXGoStorage } from '../authentication.bloc';
 import { FeaturePageProvider } from '../feature-page.provider';
-import { callPreference, newAlertMessage } from '../preference-calls';
 import { LoginForm, firstPageAfterLogin, isInvalidPinText } from '../sign-in-rules';
 import { SyncBloc } from '../sync.bloc';
 
@@ -196,7 +195,7 @@ export class LoginPage implements OnInit, OnDestroy {
       await this.onChange(this.language);
       this.logoCompany = await this.initializeBloc.getLogoCompany(DEFAULT_LOGO);
       this.versionNumber = await this.authenticationBloc.getAppVersion();
-      await callPreference(this.appPreferences, 'setTheme', true);
+      await this.appPreferences.setTheme(true);
     } catch {
       // the page works without them; the language stays English
     }
@@ -327,7 +326,7 @@ export class LoginPage implements OnInit, OnDestroy {
       void this.analyticsProvider.trackEvent(AnalyticsEvent.LOGIN_FAILED, text);
       this.isLoadingLogin = false;
       if (isInvalidPinText(text)) await this.invalidPIN(text);
-      else await newAlertMessage(this.alertService, this.t(text), '');
+      else await this.alertService.newAlertMessage(this.t(text), '');
       return;
     }
     void this.analyticsProvider.trackEvent(AnalyticsEvent.LOGIN_SUCCESS);

@@ -2,9 +2,8 @@ import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core
 import { IonButton, IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { ModalController } from '../../core/ionic/modal.controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { formatDate } from '../../core/dates/local-date';
 import { SessionRecord } from './session.api';
-import { sessionIcon } from './session-list';
+import { lastActiveText, sessionIcon } from './session-list';
 
 /** Shows a list of sign-ins handed to it; sends nothing. */
 @Component({
@@ -36,6 +35,7 @@ import { sessionIcon } from './session-list';
 export class SessionListModal {
   private modalController = inject(ModalController);
   sessionList: SessionRecord[] = [];
+  readonly when = lastActiveText;
 
   @Input() set data(value: unknown) {
     this.sessionList = Array.isArray(value) ? value : [];
@@ -45,9 +45,6 @@ export class SessionListModal {
     return sessionIcon(row);
   }
 
-  when(row: SessionRecord): string {
-    return row.created ? formatDate(row.created, 'DD MMM YYYY HH:mm') : '';
-  }
 
   modalClose(): void {
     void this.modalController.dismiss().catch(() => undefined);

@@ -1,3 +1,4 @@
+import { formatDate } from '../../core/dates/local-date';
 import type { SessionRecord } from './session.api';
 
 export const PAGE_LIMIT = 10;
@@ -20,4 +21,9 @@ export function isLastPage(rows: unknown, limit = PAGE_LIMIT): boolean {
 export function sessionIcon(row: SessionRecord | null | undefined): string {
   const platform = row?.conf?.Platform;
   return platform === 'Android' || platform === 'IOS' ? MOBILE_ICON : DESKTOP_ICON;
+}
+
+/** When a sign-in was last active, as the session lists show it; empty without a time. */
+export function lastActiveText(row: { created?: string } | null | undefined): string {
+  return row?.created ? formatDate(row.created, 'DD MMM YYYY HH:mm') : '';
 }

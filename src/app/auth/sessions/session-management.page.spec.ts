@@ -9,7 +9,7 @@ import { AlertService } from '../../core/services/alert.service';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { SessionManagementPage } from './session-management.page';
 import { SessionApi } from './session.api';
-import { sessionIcon } from './session-list';
+import { lastActiveText, sessionIcon } from './session-list';
 
 const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: `s${from + i}`, created: '2026-12-01T08:00:00Z' }));
 
@@ -117,6 +117,15 @@ describe('SessionManagementPage', () => {
     [{}, 'assets/icon_new/icon-desktop.svg'],
   ])('shows %j with %s', (row, icon) => {
     expect(sessionIcon(row as never)).toBe(icon);
+  });
+
+  it.each<[unknown, string]>([
+    [{ created: '2026-01-15T08:30:00' }, '15 Jan 2026 08:30'],
+    [{ created: '' }, ''],
+    [{}, ''],
+    [null, ''],
+  ])('shows %j as last active "%s"', (row, text) => {
+    expect(lastActiveText(row as never)).toBe(text);
   });
 });
 

@@ -16,7 +16,6 @@ import {
 } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Observable, Subscription, firstValueFrom } from 'rxjs';
-import { formatDate } from '../../core/dates/local-date';
 import { Events } from '../../core/events/events.service';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { DeviceInfoService, DeviceRecord } from '../../core/platform/device-info.service';
@@ -27,7 +26,7 @@ import { BvxHeaderComponent } from '../../design/bvx-header/bvx-header.component
 import { PageNoRecordComponent } from '../../design/page-no-record/page-no-record.component';
 import { ApiEnvelope } from '../../core/http/nest-api.provider';
 import { LogoutAnswer, SessionApi, SessionRecord } from './session.api';
-import { isLastPage, rowsToList, sessionIcon } from './session-list';
+import { isLastPage, lastActiveText, rowsToList, sessionIcon } from './session-list';
 
 interface CurrentSession {
   conf?: DeviceRecord;
@@ -68,6 +67,7 @@ export class SessionManagementPage implements OnInit, OnDestroy {
   currentSession: CurrentSession = { conf: undefined, created: undefined, id: '', ttl: 0 };
   subscriptions: Subscription[] = [];
   readonly sessionIcon = sessionIcon;
+  readonly lastActive = lastActiveText;
 
   /** The detail page shows another user's sessions. */
   get showOwnActions(): boolean {
@@ -200,8 +200,4 @@ export class SessionManagementPage implements OnInit, OnDestroy {
 
   /** Only the detail page ends another user's sign-ins. */
   logoutOtherUser(): void {}
-
-  lastActive(row: { created?: string }): string {
-    return row.created ? formatDate(row.created, 'DD MMM YYYY HH:mm') : '';
-  }
 }

@@ -23,6 +23,7 @@ import { AppVersionService } from '../../core/platform/app-version.service';
 import { PlatformService } from '../../core/platform/platform.service';
 import { AlertService, errorText } from '../../core/services/alert.service';
 import { AppPreferences, CameraSetting, CameraSource } from '../../core/services/app-preferences.service';
+import { LANGUAGE_LIST } from '../../core/services/global.service';
 import { RxgoAuthService } from '../../core/services/rxgo-auth.service';
 import { PAGE_BUILDER_ACTIVE_KEY } from '../../core/services/storage-keys';
 import { AppSettingsService } from '../../core/settings/app-settings.service';
@@ -42,22 +43,6 @@ import {
 } from './settings-entries';
 import { SettingsApi } from './settings.api';
 import { SettingsSignInPort } from './settings-sign-in.port';
-
-export interface LanguageOption {
-  value: string;
-  text: string;
-  locale: string;
-}
-
-export const LANGUAGE_LIST: LanguageOption[] = [
-  { value: 'en', text: 'English', locale: 'en' },
-  { value: 'id', text: 'Bahasa Indonesia', locale: 'id' },
-  { value: 'cn', text: '中文', locale: 'zh-cn' },
-  { value: 'jp', text: '日本語', locale: 'ja' },
-  { value: 'kr', text: '한국어', locale: 'ko' },
-  { value: 'my', text: 'Bahasa Melayu', locale: 'ms' },
-  { value: 'th', text: 'ไทย', locale: 'th' },
-];
 
 export const CAMERA_OPTIONS: { value: CameraSource; label: string }[] = [
   { value: 'default', label: 'Default Camera' },

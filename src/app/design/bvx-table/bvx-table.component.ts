@@ -15,7 +15,7 @@ import { PageBuilderGlobalService } from '../../core/pagebuilder/page-builder-gl
 import { StorageService } from '../../core/storage/storage.service';
 import { STORAGE_KEYS } from '../../core/services/storage-keys';
 import { NestApiProvider } from '../../core/http/nest-api.provider';
-import { AlertService } from '../../core/services/alert.service';
+import { AlertService, MASCOT_IMAGE } from '../../core/services/alert.service';
 import { UrlSafetyService } from '../../core/security/url-safety.service';
 import { baseName } from '../../core/security/safe-file-name';
 import { BvxRatingComponent } from '../bvx-rating/bvx-rating.component';
@@ -35,7 +35,7 @@ import {
 } from './table-rules';
 
 export const MOBILE_WIDTH = 768;
-const MASCOT = 'assets/images/rx-vexa-vexa.svg';
+const MASCOT = MASCOT_IMAGE;
 
 /** The design system's data table: columns from a table schema, one cell kind per column. */
 @Component({

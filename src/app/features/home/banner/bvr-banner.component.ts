@@ -18,8 +18,6 @@ import { AppPreferences } from '../../../core/services/app-preferences.service';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { isRegisteredPage } from '../../../core/navigation/page-registry';
 import { PlatformService } from '../../../core/platform/platform.service';
-import { StorageService } from '../../../core/storage/storage.service';
-import { STORAGE_KEYS } from '../../../core/services/storage-keys';
 import { UrlSafetyService } from '../../../core/security/url-safety.service';
 import { BenefitBloc } from '../api/benefit.bloc';
 import { MarketplaceApi } from '../api/marketplace.api';
@@ -55,7 +53,6 @@ export class BvrBannerComponent implements OnInit {
   private inAppBrowserService = inject(InAppBrowserService);
   private navigationService = inject(NavigationService);
   private platform = inject(PlatformService);
-  private storage = inject(StorageService);
   private settings = inject(AppSettingsService);
   private urlSafety = inject(UrlSafetyService);
   private overlays = inject(HomeOverlays);
@@ -137,13 +134,8 @@ export class BvrBannerComponent implements OnInit {
   }
 
   private async storedLanguage(): Promise<string> {
-    try {
-      await this.storage.ready();
-      const value = await this.storage.get<unknown>(STORAGE_KEYS.language);
-      return typeof value === 'string' && value ? value : 'en';
-    } catch {
-      return 'en';
-    }
+    const value = await this.appPreferences.getLanguageData();
+    return typeof value === 'string' && value ? value : 'en';
   }
 
   mechanic(): void {

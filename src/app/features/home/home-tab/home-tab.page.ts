@@ -86,9 +86,7 @@ export class HomeTabPage extends HomeDashboardBase implements OnInit, OnDestroy 
 
   async openOfflineList(): Promise<void> {
     await this.navigationService.openModalForResult('OfflineModeListPage', { mode: 'modal' }, { cssClass: 'bv-modal-radius' });
-    this.attendanceOfflineList = (await this.appPreferences.getBrevantaStorage<OfflineAttendanceRecord[]>('BVAttendanceOffline')) ?? [];
-    this.showOfflineShortcut = this.attendanceOfflineList.length > 0;
-    this.cdr.markForCheck();
+    await this.checkAttOfflineData();
   }
 
   toOfflineList(): void {

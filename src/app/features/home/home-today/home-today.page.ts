@@ -2,10 +2,9 @@ import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/standalone';
 import dayjs from 'dayjs';
 import 'dayjs/locale/id';
+import { AppPreferences } from '../../../core/services/app-preferences.service';
 import { GlobalService } from '../../../core/services/global.service';
 import { HomeBloc } from '../../../core/services/feed.service';
-import { STORAGE_KEYS } from '../../../core/services/storage-keys';
-import { StorageService } from '../../../core/storage/storage.service';
 
 /** The date locale of a stored language: its entry's locale, else English. */
 export function dateLocaleOf(language: unknown, list: { value: string; locale?: string }[]): string {
@@ -19,7 +18,7 @@ export function dateLocaleOf(language: unknown, list: { value: string; locale?: 
   template: `<ion-content class="ion-padding"><h2 data-testid="home-today">{{ today }}</h2></ion-content>`,
 })
 export class HomeTodayPage implements OnInit {
-  private storage = inject(StorageService);
+  private appPreferences = inject(AppPreferences);
   private globalService = inject(GlobalService);
   private homeBloc = inject(HomeBloc);
   private cdr = inject(ChangeDetectorRef);
@@ -32,13 +31,7 @@ export class HomeTodayPage implements OnInit {
   }
 
   async getDateToday(): Promise<void> {
-    let language: unknown;
-    try {
-      await this.storage.ready();
-      language = await this.storage.get(STORAGE_KEYS.language);
-    } catch {
-      language = undefined;
-    }
+    const language = await this.appPreferences.getLanguageData();
     const list = this.globalService.languageList.map((l) => ({ value: l.value, locale: localeFor(l.value) }));
     this.today = dayjs().locale(dateLocaleOf(language, list)).format('ddd, DD MMM YYYY');
   }

@@ -1,4 +1,4 @@
-import { ElementRef } from '@angular/core';
+import { ElementRef, inject } from '@angular/core';
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '../../../core/ionic/alert.controller';
@@ -10,6 +10,7 @@ import { Events } from '../../../core/events/events.service';
 import { SocketService } from '../../../core/platform/socket.service';
 import { AppPreferences } from '../../../core/services/app-preferences.service';
 import { HomeBloc } from '../../../core/services/feed.service';
+import { StorageService } from '../../../core/storage/storage.service';
 import { HomeNestApi } from '../api/home.nest-api';
 import { RequestInboxApi } from '../api/request-inbox.api';
 import { TspostserviceApi } from '../api/tspostservice.api';
@@ -87,13 +88,18 @@ describe('web home', () => {
         },
         {
           provide: HomeBloc,
-          useValue: {
+          useFactory: () => ({
             getFeed: async () => {
               feedCalls++;
               return { data: [{ id: feedCalls, content: 'from the feed' }] };
             },
             initLocaleMomentJS: async () => true,
-          },
+            // The real announcement read, over the test store.
+            storage: inject(StorageService),
+            showNotif: false,
+            emergencyAnnoucement: null,
+            announcementEmergency: HomeBloc.prototype.announcementEmergency,
+          }),
         },
       ],
     });

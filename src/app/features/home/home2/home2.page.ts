@@ -8,6 +8,7 @@ import { Events } from '../../../core/events/events.service';
 import { PlatformService } from '../../../core/platform/platform.service';
 import { SocketService } from '../../../core/platform/socket.service';
 import { SupportChatService } from '../../../core/platform/support-chat.service';
+import { GLOBAL_ANNOUNCEMENT_KEY } from '../../../core/services/feed.service';
 import { LANGUAGE_LIST } from '../../../core/services/global.service';
 import { PendingPollStore } from '../../../core/services/pending-poll-store.service';
 import { RequestInboxApi } from '../api/request-inbox.api';
@@ -27,7 +28,6 @@ import { GamificationProvider } from '../services/gamification.provider';
 import { HomeOverlays } from '../services/home-overlays.service';
 
 export const ANNOUNCEMENT_KEY = 'announcement';
-export const GLOBAL_ANNOUNCEMENT_KEY = 'globalAnnouncement';
 export const LOGOUT_TOPIC = 'user:logout';
 export const RELOAD_REQUEST_TOPIC = 'home2:reloadreq';
 
@@ -398,20 +398,11 @@ export class Home2Page extends HomeDashboardBase implements OnInit {
     if (refresh) this.events.publish(LOGOUT_TOPIC);
   }
 
+  /** The stored global announcement, read by the home service; a hidden one keeps the last record. */
   async announcementEmergency(): Promise<void> {
-    try {
-      await this.storage.ready();
-      const raw = await this.storage.get<unknown>(GLOBAL_ANNOUNCEMENT_KEY);
-      const record = typeof raw === 'string' ? JSON.parse(raw) : raw;
-      if (record && typeof record === 'object' && (record as { show?: unknown }).show) {
-        this.showNotif = true;
-        this.emergencyAnnoucement = record as Record<string, any>;
-        return;
-      }
-    } catch {
-      // unreadable: no announcement
-    }
-    this.showNotif = false;
+    await this.homeBloc.announcementEmergency();
+    this.showNotif = this.homeBloc.showNotif;
+    if (this.showNotif) this.emergencyAnnoucement = this.homeBloc.emergencyAnnoucement;
   }
 
   closeEmergency(): void {
