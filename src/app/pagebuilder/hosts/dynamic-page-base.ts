@@ -15,8 +15,9 @@ import type { PageActionEvent, PageNavParams, PageOption, ParamEntry, WidgetSche
 import { PageAlertRecord, PageNotificationRecord, presentPageAlert, presentPageAlertWithValues, notificationText, presentPageToast, showPageNotification, translateText, presentAlertRecord, presentPageLoading, dismissPageLoading, openModalInformation } from './page-messages';
 import { PageBuilderValidationHelper } from './page-builder-validation.helper';
 import { mergeReturnedParams, pagingGoesOn } from './paging';
-import { ContentAnswer, contentRequestOf, hasContentSource, loadContent, pageAccessible, postSubmit, submitDataOf, submitParamsOf, recordOf, rowsOf, saveSucceeded, submitCallbackOf } from './page-content-source';
+import { ContentAnswer, contentRequestOf, hasContentSource, loadContent, postSubmit, submitDataOf, submitParamsOf, recordOf, rowsOf, saveSucceeded, submitCallbackOf } from './page-content-source';
 import { UploadState, applyUploadEvent, cfcAttachments, sendCfcAttachments } from './uploads';
+import { accessGranted } from '../../core/pagebuilder/page-access';
 import { PageResultTopics, answerOpener, openerIndexOf } from './page-result-topics';
 import { isStaticMenuOption } from './page-option';
 import { headerTypeOf, isSubmitEvent, openPage, redirectParamsOf, rowRedirectActive, rowRedirectOf, searchFilterOf } from './page-actions';
@@ -313,7 +314,7 @@ export abstract class DynamicPageBase implements OnInit, UploadState {
   protected async checkAccess(): Promise<boolean> {
     const id = this.page.pageId;
     if (id === undefined || id === null || id === '') return true;
-    const allowed = await pageAccessible(this.pageBuilderGlobal, id);
+    const allowed = await accessGranted(() => this.pageBuilderGlobal.isPageAccessibleV2(id));
     this.accessDenied = !allowed;
     return allowed;
   }

@@ -20,7 +20,7 @@ import { advancePaging, mergeReturnedParams, pagingGoesOn } from './paging';
 import { UPLOAD_OPTIONS, cfcAttachments, sendCfcAttachments, uploadFileOf } from './uploads';
 import { PageAlertRecord, PageNotificationRecord, UploadFailure, presentPageAlert, notificationText, presentPageToast, showPageNotification, translateText, presentAlertRecord, presentPageLoading, dismissPageLoading, openModalInformation } from './page-messages';
 import { errorText } from '../../core/services/alert.service';
-import { pageAccessible } from './page-content-source';
+import { accessGranted } from '../../core/pagebuilder/page-access';
 import { openPage } from './page-actions';
 
 export type PaneSlot = PaneSlotName;
@@ -806,7 +806,7 @@ export abstract class MultiDynamicPageBase {
 
   /** One access answer; a failed check means no access. */
   protected accessible(pageId: unknown): Promise<boolean> {
-    return pageAccessible(this._pageBuilderGlobal, pageId);
+    return accessGranted(() => this._pageBuilderGlobal.isPageAccessibleV2(pageId));
   }
 
   async handlePageAccessibleGeneral(option: PageOption, slot: PaneSlot): Promise<void> {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { PageBuilderGlobalService } from '../../core/pagebuilder/page-builder-global.service';
-import { contentRequestOf, pageAccessible, submitDataOf, submitParamsOf } from './page-content-source';
+import { contentRequestOf, submitDataOf, submitParamsOf } from './page-content-source';
+import { accessGranted } from '../../core/pagebuilder/page-access';
 
 describe('page access answer', () => {
   it.each<[string, () => Promise<unknown>, boolean]>([
@@ -10,7 +11,7 @@ describe('page access answer', () => {
     ['a failed check', () => Promise.reject(new Error('offline')), false],
   ])('%s', async (_name, answer, expected) => {
     const global = { isPageAccessibleV2: answer } as unknown as PageBuilderGlobalService;
-    expect(await pageAccessible(global, 7)).toBe(expected);
+    expect(await accessGranted(() => global.isPageAccessibleV2(7))).toBe(expected);
   });
 });
 

@@ -12,14 +12,6 @@ export interface ContentAnswer {
   [key: string]: any;
 }
 
-/** One page's access answer; a failed or unclear check means no access. */
-export async function pageAccessible(global: PageBuilderGlobalService, pageId: unknown): Promise<boolean> {
-  try {
-    return (await global.isPageAccessibleV2(pageId)) === true;
-  } catch {
-    return false;
-  }
-}
 
 /** True when the option names a source the page can load its content from. */
 export function hasContentSource(option: PageOption | null | undefined): boolean {

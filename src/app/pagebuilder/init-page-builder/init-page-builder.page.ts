@@ -6,6 +6,7 @@ import { PageBuilderGlobalService } from '../../core/pagebuilder/page-builder-gl
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { DynamicContentHandlerComponent } from '../runtime/dynamic-content-handler/dynamic-content-handler.component';
 import type { PageActionEvent, PageSchema, PageValues, ParamEntry } from '../runtime/page-schema';
+import { accessGranted } from '../../core/pagebuilder/page-access';
 import { hostNavParams, pageHostFor } from '../hosts/page-host-for';
 
 export const LOADING_TITLE = 'Loading...';
@@ -167,7 +168,7 @@ export class InitPageBuilderPage implements OnInit {
   async onAction(event: PageActionEvent): Promise<void> {
     if (!event) return;
     if (event.action === 'redirect' && event.pageId !== undefined && event.pageId !== null && event.pageId !== '') {
-      if (!(await this.pageBuilderGlobal.isPageAccessibleV2(event.pageId))) {
+      if (!(await accessGranted(() => this.pageBuilderGlobal.isPageAccessibleV2(event.pageId)))) {
         await this.toastService.create(this.translate.instant('You do not have access to this page'), 3000, 'bottom');
         return;
       }

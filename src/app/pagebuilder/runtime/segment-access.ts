@@ -1,4 +1,5 @@
 import { isSet } from './conditions';
+import { accessGranted } from '../../core/pagebuilder/page-access';
 
 /** One entry of a segment container's `container` list. */
 export interface SegmentEntry {
@@ -27,13 +28,7 @@ export async function accessibleSegments(
   await Promise.all(
     entries.map(async (entry) => {
       if (!entry || entry.pageLinkAccess === true) return;
-      let allowed = false;
-      try {
-        allowed = (await isPageAccessible(entry.pageLinkId)) === true;
-      } catch {
-        allowed = false;
-      }
-      entry.pageLinkAccess = allowed;
+      entry.pageLinkAccess = await accessGranted(() => isPageAccessible(entry.pageLinkId));
     }),
   );
   return entries

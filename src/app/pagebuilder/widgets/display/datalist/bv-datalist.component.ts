@@ -27,7 +27,7 @@ import { CatalogWidgetHostComponent } from '../shared/catalog-widget-host.compon
 import { PageNoRecordComponent } from '../shared/no-record.component';
 import { colourOf, filterDataObjectV2, nonEmpty, present } from '../shared/display-lookup';
 import { CHECKBOX_TOPIC_PREFIX } from '../../media/shared/topics';
-import { accessGranted } from '../../media/shared/page-access';
+import { accessGranted } from '../../../../core/pagebuilder/page-access';
 import {
   BACK_ACTIONS,
   actionsPageTarget,

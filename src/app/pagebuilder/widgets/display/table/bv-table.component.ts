@@ -13,7 +13,7 @@ import { PageNoRecordComponent } from '../shared/no-record.component';
 import { SkeletonPageBuilderComponent } from '../shared/skeleton-page-builder.component';
 import { filterDataObjectV2, urlParamGenerator } from '../shared/display-lookup';
 import { sentValue } from '../datalist/datalist-rules';
-import { accessGranted } from '../../media/shared/page-access';
+import { accessGranted } from '../../../../core/pagebuilder/page-access';
 
 type Row = Record<string, any>;
 

@@ -9,7 +9,7 @@ import { actionButtonDisabled, isSet, objectShowChainHolds, showRuleHolds } from
 import type { PageActionEvent, PageValues, ParamEntry, WidgetSchema } from '../../../runtime/page-schema';
 import { readAuthRecord, readStoredRecord } from '../shared/auth-record';
 import { inAppBrowserTarget, isOpenableStaticPage } from '../shared/action-safety';
-import { accessGranted } from '../shared/page-access';
+import { accessGranted } from '../../../../core/pagebuilder/page-access';
 
 export { FOOTER_SPINNER_TOPIC } from '../shared/topics';
 import { FOOTER_SPINNER_TOPIC } from '../shared/topics';

@@ -22,7 +22,7 @@ import { flagOf, iconButtonDisabled, isSet } from '../../../runtime/conditions';
 import type { PageActionEvent, ParamEntry, WidgetSchema } from '../../../runtime/page-schema';
 import { isOpenableStaticPage } from '../shared/action-safety';
 import { readAuthRecord, readStoredRecord } from '../shared/auth-record';
-import { accessGranted } from '../shared/page-access';
+import { accessGranted } from '../../../../core/pagebuilder/page-access';
 import { saveBlobInBrowser } from '../shared/browser-download';
 import { AlertMessageService } from '../../../../core/services/alert-message.service';
 import { applyHiddenParams, fillParams, paramsRecord, queryText } from '../shared/request-params';

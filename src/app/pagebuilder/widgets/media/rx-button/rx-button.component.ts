@@ -5,7 +5,7 @@ import { StorageService } from '../../../../core/storage/storage.service';
 import { showRuleHolds } from '../../../runtime/conditions';
 import type { PageActionEvent, ParamEntry, WidgetSchema } from '../../../runtime/page-schema';
 import { readAuthRecord } from '../shared/auth-record';
-import { accessGranted } from '../shared/page-access';
+import { accessGranted } from '../../../../core/pagebuilder/page-access';
 import { FOOTER_SPINNER_TOPIC } from '../shared/topics';
 
 /** What the legacy footer buttons share: their show rule, the page check and the event. */

@@ -6,7 +6,7 @@ import { isSet } from '../../../runtime/conditions';
 import type { PageActionEvent, ParamEntry, WidgetSchema } from '../../../runtime/page-schema';
 import { readAuthRecord } from '../shared/auth-record';
 import { applyHiddenParams } from '../shared/request-params';
-import { accessGranted } from '../shared/page-access';
+import { accessGranted } from '../../../../core/pagebuilder/page-access';
 
 /** The legacy header button: a page check and a plain action event. */
 @Component({
