@@ -7,7 +7,7 @@ import { FakePlatformService } from '../../../../testing/platform-doubles';
 import { BenefitBloc } from '../api/benefit.bloc';
 import { MarketplaceApi } from '../api/marketplace.api';
 import { FakeNavigation, fakeChangeDetector, provideFakeNavigation } from '../home-testing';
-import { InAppBrowserService } from '../services/in-app-browser.service';
+import { InAppBrowserService } from '../../../core/platform/in-app-browser.service';
 import { BvrBannerComponent } from './bvr-banner.component';
 
 const BANNERS = [

@@ -22,7 +22,7 @@ import { UrlSafetyService } from '../../../core/security/url-safety.service';
 import { BenefitBloc } from '../api/benefit.bloc';
 import { MarketplaceApi } from '../api/marketplace.api';
 import { HomeOverlays } from '../services/home-overlays.service';
-import { InAppBrowserService } from '../services/in-app-browser.service';
+import { InAppBrowserService } from '../../../core/platform/in-app-browser.service';
 import {
   MarketplaceBanner,
   bannerImagePath,

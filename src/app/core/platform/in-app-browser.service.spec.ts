@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { provideTestCore } from '../../../../testing/providers';
+import { provideTestCore } from '../../../testing/providers';
 import { InAppBrowserService, targetAddress } from './in-app-browser.service';
 
 describe('in-app browser', () => {

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { UrlSafetyService } from '../../../core/security/url-safety.service';
+import { UrlSafetyService } from '../security/url-safety.service';
 
 export interface BrowserOpenResult {
   use: 'inappbrowser' | 'window';
