@@ -1,4 +1,6 @@
 import { PageEntry } from '../core/navigation/page-entry';
 
 /** Design-system pages (the calendar page comes with its own component). */
-export const DESIGN_PAGES: PageEntry[] = [];
+export const DESIGN_PAGES: PageEntry[] = [
+  { name: 'BvxDropdownModalPage', load: () => import('./bvx-dropdown/bvx-dropdown-modal.page').then((m) => m.BvxDropdownModalPage) },
+];
