@@ -1,0 +1,53 @@
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { IonButton, IonIcon } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { thumbsDown, thumbsDownOutline, thumbsUp, thumbsUpOutline } from 'ionicons/icons';
+
+/** Like or dislike: 0 until the user votes, then 1 or -1; there is no way back to 0. */
+@Component({
+  selector: 'bvx-vote-toggle',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonButton, IonIcon, TranslatePipe],
+  template: `
+    <div class="vote-toggle" role="group">
+      <ion-button class="vote-like" fill="clear" size="small" [color]="vote === 1 ? 'primary' : 'medium'"
+        [attr.aria-pressed]="vote === 1" [attr.aria-label]="'Like' | translate" (click)="chooseLike()">
+        <ion-icon slot="icon-only" [name]="vote === 1 ? 'thumbs-up' : 'thumbs-up-outline'"></ion-icon>
+      </ion-button>
+      <ion-button class="vote-dislike" fill="clear" size="small" [color]="vote === -1 ? 'danger' : 'medium'"
+        [attr.aria-pressed]="vote === -1" [attr.aria-label]="'Dislike' | translate" (click)="chooseDislike()">
+        <ion-icon slot="icon-only" [name]="vote === -1 ? 'thumbs-down' : 'thumbs-down-outline'"></ion-icon>
+      </ion-button>
+    </div>
+  `,
+  styles: `
+    :host { display: inline-block; }
+    .vote-toggle { display: inline-flex; gap: 4px; align-items: center; }
+    ion-button { margin: 0; }
+  `,
+})
+export class BvxVoteToggleComponent {
+  @Input() vote = 0;
+  @Output() voteChange = new EventEmitter<number>();
+
+  constructor() {
+    addIcons({ thumbsUp, thumbsUpOutline, thumbsDown, thumbsDownOutline });
+  }
+
+  chooseLike(): void {
+    this.set(1);
+  }
+
+  chooseDislike(): void {
+    this.set(-1);
+  }
+
+  private set(vote: number): void {
+    if (this.vote === vote) {
+      return;
+    }
+    this.vote = vote;
+    this.voteChange.emit(vote);
+  }
+}
