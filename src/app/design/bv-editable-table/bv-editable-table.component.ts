@@ -1,0 +1,217 @@
+import { CurrencyPipe } from '@angular/common';
+import { Component, ElementRef, EventEmitter, Input, Output, inject } from '@angular/core';
+import { IonButton, IonCheckbox, IonIcon } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { checkmark, createOutline } from 'ionicons/icons';
+import { EditableColumn, checkboxId, inputId, keyOpensCell, valueColumns, writeTypedValues } from './editable-table-rules';
+
+export type TableRecord = Record<string, unknown>;
+
+/** What a save hands back: the row's index in `datasource` and its new record. */
+export interface EditableRowSaved {
+  index: number;
+  record: TableRecord;
+}
+
+/**
+ * An editable grid: one row is edited at a time, by typing on a cell or by
+ * double-clicking it, and saving writes the typed values into the row.
+ */
+@Component({
+  selector: 'bv-editable-table',
+  imports: [IonButton, IonIcon, IonCheckbox, TranslatePipe, CurrencyPipe],
+  templateUrl: './bv-editable-table.component.html',
+  styleUrl: './bv-editable-table.component.scss',
+})
+export class BvEditableTableComponent {
+  private host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  @Input() columns: EditableColumn[] = [];
+  @Input() freezeColumn = 0;
+  @Input() datasource: TableRecord[] = [];
+  @Input() mode: 'editable' | 'view' = 'editable';
+  @Input() loading = false;
+
+  @Output() rowSaved = new EventEmitter<EditableRowSaved>();
+  @Output() buttonClick = new EventEmitter<{ row: number; column: EditableColumn; button?: string }>();
+
+  /** Row numbers count from 1. */
+  editingRow: number | null = null;
+  currentRowEditing: number | null = null;
+  tempEditingRow: TableRecord = {};
+  tempValues: unknown[] = [];
+  keypress = false;
+  act = false;
+  lastFocus: HTMLInputElement | null = null;
+  nowRowPosition = 0;
+  nowColumnPosition = 0;
+  nowColumnType = '';
+  nowColumnLock = false;
+  singleClick = false;
+  clickStats = '';
+  onEdit = false;
+
+  readonly inputId = inputId;
+  readonly checkboxId = checkboxId;
+  readonly skeletonRows = [0, 1, 2, 3];
+
+  constructor() {
+    addIcons({ createOutline, checkmark });
+  }
+
+  get frozen(): EditableColumn[] {
+    return this.columns.slice(0, this.freezeColumn);
+  }
+
+  /** Columns after the frozen ones: the placeholder rows draw one cell for each. */
+  get scrolling(): EditableColumn[] {
+    return this.columns.slice(this.freezeColumn);
+  }
+
+  isTextCell(column: EditableColumn): boolean {
+    return !['button', 'checkbox', 'groupbutton', 'editableButton', 'amount'].includes(column.type ?? '');
+  }
+
+  cellText(record: TableRecord, column: EditableColumn): string {
+    const value = record?.[column.key];
+    return value === null || value === undefined ? '' : String(value);
+  }
+
+  amount(record: TableRecord, column: EditableColumn): number | null {
+    const n = Number(record?.[column.key]);
+    return Number.isFinite(n) ? n : null;
+  }
+
+  // --- typing and double clicks --------------------------------------------
+
+  /** Typing on a cell (row and column from 1) opens its input so the key goes in. */
+  keyPressCell(event: KeyboardEvent, row: number, column: number): void {
+    if (!this.keypress) {
+      return;
+    }
+    const col = this.columns[column - 1];
+    this.nowColumnLock = !!col?.lock;
+    this.nowRowPosition = row;
+    this.nowColumnPosition = column;
+    this.nowColumnType = col?.type ?? '';
+    if (!keyOpensCell(event, col)) {
+      return;
+    }
+    const input = this.input(row, column);
+    if (!input) {
+      return;
+    }
+    input.disabled = false;
+    input.focus();
+    if (!this.act) {
+      this.act = true;
+    }
+    this.lastFocus = input;
+  }
+
+  doubleClickCell(row: number, column: number): void {
+    if (this.mode !== 'editable') {
+      return;
+    }
+    const col = this.columns[column - 1];
+    this.singleClick = false;
+    this.nowColumnLock = !!col?.lock;
+    // the clicked column's own kind decides: a button cell has no input to open
+    this.nowColumnType = col?.type ?? '';
+    if (this.nowColumnLock || this.nowColumnType === 'button' || row !== this.editingRow) {
+      return;
+    }
+    const input = this.input(row, column);
+    if (!input) {
+      return;
+    }
+    input.disabled = false;
+    input.focus();
+    this.act = !this.act;
+    this.clickStats = input.id;
+    this.onEdit = true;
+  }
+
+  // --- choosing, saving ------------------------------------------------------
+
+  /** The Edit button of a row: a row under edit is saved first, then this one is edited. */
+  edit(row: number): void {
+    if (this.mode !== 'editable') {
+      return;
+    }
+    const previous = this.currentRowEditing;
+    this.editingRow = row;
+    if (previous !== null && previous !== row) {
+      this.tempValues = this.gather(previous);
+      this.save(previous - 1, row);
+    } else {
+      this.setEditing(row, true, row);
+      this.currentRowEditing = row;
+    }
+    this.tempEditingRow = { ...(this.datasource[row - 1] ?? {}) };
+    this.keypress = true;
+  }
+
+  /** The Done button: the typed values go into the row. */
+  done(row: number): void {
+    this.tempValues = this.gather(row);
+    this.editingRow = null;
+    this.save(row - 1, row);
+    this.keypress = false;
+  }
+
+  /**
+   * Turns editing off for the row being edited and on for the chosen row,
+   * writes the typed values into the record under edit, and puts that record
+   * at `index` of the data.
+   */
+  save(index: number, position: number): void {
+    if (this.currentRowEditing !== null) {
+      this.setEditing(this.currentRowEditing, false, position);
+    }
+    if (this.editingRow !== null) {
+      this.setEditing(this.editingRow, true, position);
+    }
+    this.currentRowEditing = this.editingRow;
+    writeTypedValues(this.columns, this.tempEditingRow, this.tempValues);
+    if (index >= 0 && index < this.datasource.length) {
+      this.datasource[index] = this.tempEditingRow;
+      this.rowSaved.emit({ index, record: this.tempEditingRow });
+    }
+  }
+
+  /** Switching a row's editing on shows its Done button; off closes its inputs again. */
+  private setEditing(row: number, on: boolean, _position: number): void {
+    if (on) {
+      return;
+    }
+    for (let c = 1; c <= this.columns.length; c++) {
+      const input = this.input(row, c);
+      if (input) {
+        input.disabled = true;
+      }
+    }
+    this.act = false;
+    this.onEdit = false;
+    this.lastFocus = null;
+  }
+
+  /** What was typed into the row, one value per column that takes one, in column order. */
+  private gather(row: number): unknown[] {
+    const record = this.datasource[row - 1] ?? {};
+    return valueColumns(this.columns).map((column) => {
+      const c = this.columns.indexOf(column) + 1;
+      if (column.type === 'checkbox') {
+        const box = this.host.nativeElement.querySelector<HTMLIonCheckboxElement>(`#${checkboxId(row, c)}`);
+        return box ? box.checked : record[column.key];
+      }
+      const input = this.input(row, c);
+      return input ? input.value : record[column.key];
+    });
+  }
+
+  private input(row: number, column: number): HTMLInputElement | null {
+    return this.host.nativeElement.querySelector<HTMLInputElement>(`#${inputId(row, column)}`);
+  }
+}
