@@ -16,7 +16,9 @@ export function demoPagesSection(): Record<string, unknown> {
       const title = fixture<{ pageOption?: { pageTitle?: unknown } }>(`pagebuilder/pages/${pageId}`).pageOption?.pageTitle;
       return { title: pageId, name: `${typeof title === 'string' && title ? title : pageId} (${pageId})`, show: true, pageId };
     });
-  return { title: 'Demo pages', name: 'Demo pages', show: true, children };
+  // the design pieces have no page-builder widget yet: their showcase opens by page name
+  const design = { title: 'design', name: 'Design pieces (design)', show: true, page: 'DesignDemoPage' };
+  return { title: 'Demo pages', name: 'Demo pages', show: true, children: [...children, design] };
 }
 
 interface Dashboard {

@@ -1,10 +1,9 @@
-import { CurrencyPipe } from '@angular/common';
 import { Component, ElementRef, EventEmitter, Input, Output, inject } from '@angular/core';
 import { IonButton, IonCheckbox, IonIcon } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmark, createOutline } from 'ionicons/icons';
-import { EditableColumn, checkboxId, inputId, keyOpensCell, valueColumns, writeTypedValues } from './editable-table-rules';
+import { EditableColumn, checkboxId, inputId, keyOpensCell, rupiah, valueColumns, writeTypedValues } from './editable-table-rules';
 
 export type TableRecord = Record<string, unknown>;
 
@@ -20,7 +19,7 @@ export interface EditableRowSaved {
  */
 @Component({
   selector: 'bv-editable-table',
-  imports: [IonButton, IonIcon, IonCheckbox, TranslatePipe, CurrencyPipe],
+  imports: [IonButton, IonIcon, IonCheckbox, TranslatePipe],
   templateUrl: './bv-editable-table.component.html',
   styleUrl: './bv-editable-table.component.scss',
 })
@@ -78,9 +77,8 @@ export class BvEditableTableComponent {
     return value === null || value === undefined ? '' : String(value);
   }
 
-  amount(record: TableRecord, column: EditableColumn): number | null {
-    const n = Number(record?.[column.key]);
-    return Number.isFinite(n) ? n : null;
+  amount(record: TableRecord, column: EditableColumn): string {
+    return rupiah(record?.[column.key]);
   }
 
   // --- typing and double clicks --------------------------------------------

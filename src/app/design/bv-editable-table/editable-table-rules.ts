@@ -56,3 +56,15 @@ export function writeTypedValues(columns: readonly EditableColumn[], record: Rec
   }
   return record;
 }
+
+// Intl rather than the currency pipe: the pipe's locale tables would land in the first load
+const RUPIAH = new Intl.NumberFormat('en-US', { style: 'currency', currency: 'IDR', minimumFractionDigits: 0, maximumFractionDigits: 0 });
+
+/** An amount in rupiah with its symbol and no decimals; empty for what is not a number. */
+export function rupiah(value: unknown): string {
+  if (value === null || value === undefined || value === '') {
+    return '';
+  }
+  const n = Number(value);
+  return Number.isFinite(n) ? RUPIAH.format(n) : '';
+}
