@@ -10,7 +10,7 @@ import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
     }
   `,
   styles: `
-    :host { display: grid; grid-template-columns: repeat(auto-fill, minmax(96px, 1fr)); gap: 8px; }
+    :host { display: grid; grid-template-columns: repeat(auto-fill, minmax(72px, 96px)); gap: 8px; }
     .photo-item { aspect-ratio: 1; border-radius: 10px; overflow: hidden; background: var(--ion-color-light, #f4f5f8); }
     .photo-item img { display: block; width: 100%; height: 100%; object-fit: cover; }
   `,
