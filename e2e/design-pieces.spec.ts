@@ -107,5 +107,15 @@ test.describe('design pieces on a phone', () => {
     await expect(modal).toHaveCount(0);
     await expect(top.getByTestId('dd-department-value')).toHaveText('1');
     await expect(top.getByTestId('dd-department').locator('input.select-input')).toHaveAttribute('placeholder', 'Finance');
+
+    // the page of a drop-down that loads more grows when its foot shows
+    await top.getByTestId('dd-employee').locator('.select-field').click();
+    await expect(modal).toBeVisible();
+    await expect(modal.locator('ion-item.option-dropdown')).toHaveCount(10);
+    await modal.locator('ion-content').evaluate(async (el) => {
+      const scroller = await (el as HTMLIonContentElement).getScrollElement();
+      scroller.scrollTop = scroller.scrollHeight;
+    });
+    await expect(modal.locator('ion-item.option-dropdown')).toHaveCount(20);
   });
 });
