@@ -316,7 +316,7 @@ export class BvxDropdownComponent implements ControlValueAccessor, OnInit, OnCha
   pageClosed(modal: HTMLElement | null, result: DropdownPageResult | null | undefined): void {
     this.unhookPage(modal);
     const option = result?.selected;
-    if (!option) {
+    if (!option || this.destroyed) {
       return;
     }
     if (typeof result?.position === 'number') {
