@@ -78,7 +78,7 @@ export class AttendanceClockPage implements OnInit, OnDestroy {
   private events = inject(Events);
   private cdr = inject(ChangeDetectorRef);
 
-  @Input() data!: ClockPreview;
+  @Input() data: ClockPreview | undefined;
 
   attendanceSetting: AttendanceSetting | null = null;
   basePhoto: string | undefined;
