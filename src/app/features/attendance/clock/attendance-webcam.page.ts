@@ -32,16 +32,18 @@ import { BvxButtonComponent } from '../../../design/bvx-button/bvx-button.compon
     </ion-content>
     <ion-footer class="ion-padding">
       <div class="actions">
-        <bvx-button color="emerald" [disabled]="!ready" (click)="capture()" data-testid="webcam-capture">{{ 'Take Picture' | translate }}</bvx-button>
-        <bvx-button color="emerald" [outline]="true" (click)="pickFile()" data-testid="webcam-file">{{ 'Choose File' | translate }}</bvx-button>
+        <bvx-button color="emerald" [full]="true" [disabled]="!ready" (click)="capture()" data-testid="webcam-capture">{{ 'Take Picture' | translate }}</bvx-button>
+        <bvx-button color="emerald" [full]="true" [outline]="true" (click)="pickFile()" data-testid="webcam-file">{{ 'Choose File' | translate }}</bvx-button>
       </div>
     </ion-footer>
   `,
   styles: `
+    :host { --color-emerald: var(--ion-color-success, #10b981); }
     .frame { display: flex; align-items: center; justify-content: center; min-height: 240px; background: var(--ion-color-light, #f4f5f8); border-radius: 12px; overflow: hidden; }
     video { width: 100%; max-height: 60vh; object-fit: cover; transform: scaleX(-1); }
     .failure { color: var(--ion-color-medium); padding: 24px; text-align: center; }
-    .actions { display: flex; flex-direction: column; gap: 8px; }
+    .actions { display: flex; flex-direction: column; gap: 8px; max-width: 520px; margin: 0 auto; }
+    .actions bvx-button { display: block; }
   `,
 })
 export class AttendanceWebcamPage implements AfterViewInit, OnDestroy {
