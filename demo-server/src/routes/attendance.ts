@@ -91,7 +91,9 @@ export function insideArea(locations: Location[], lat: number, lng: number): boo
 
 /** Plain values only: the record also travels through the offline list. */
 function flatBody(body: unknown): Record<string, unknown> | null {
-  if (!body || typeof body !== 'object' || Array.isArray(body)) return null;
+  if (!body || typeof body !== 'object' || Array.isArray(body)) {
+    return null;
+  }
   const values = Object.values(body as Record<string, unknown>);
   return values.every((v) => v === null || ['string', 'number', 'boolean'].includes(typeof v)) ? (body as Record<string, unknown>) : null;
 }
@@ -109,7 +111,9 @@ const routes: RouteModule = (app, ctx) => {
   /** The signed-in user with his employee id, or a 401 answer. */
   function employee(req: FastifyRequest, reply: FastifyReply): User | null {
     const userId = requireUser(req, reply, { data: null, message: 'Access token invalid' });
-    if (!userId) return null;
+    if (!userId) {
+      return null;
+    }
     const user = ctx.table<User[]>('auth/users').find((u) => u.userId === userId);
     if (!user) {
       void reply.code(401).send({ data: null, message: 'Access token invalid' });
@@ -120,7 +124,9 @@ const routes: RouteModule = (app, ctx) => {
 
   /** Only the employee's own attendance may be read or written. */
   function ownEmpId(user: User, asked: unknown, reply: FastifyReply): boolean {
-    if (String(asked ?? '') === user.empId) return true;
+    if (String(asked ?? '') === user.empId) {
+      return true;
+    }
     void reply.code(403).send({ data: null, message: 'You do not have permission' });
     return false;
   }
@@ -147,43 +153,63 @@ const routes: RouteModule = (app, ctx) => {
 
   app.post('/__test/attendance-settings', async (req, reply) => {
     const body = flatBody(req.body);
-    if (!body) return reply.code(400).send({ ok: false });
+    if (!body) {
+      return reply.code(400).send({ ok: false });
+    }
     const current = settings();
     for (const [key, value] of Object.entries(body)) {
-      if (key in current && typeof value === 'boolean') (current as unknown as Record<string, boolean>)[key] = value;
+      if (key in current && typeof value === 'boolean') {
+        (current as unknown as Record<string, boolean>)[key] = value;
+      }
     }
     return { ok: true, settings: current };
   });
 
   app.get('/nest/attendance/checkWebAbsent', async (req, reply) => {
-    if (!employee(req, reply)) return reply;
+    if (!employee(req, reply)) {
+      return reply;
+    }
     return { data: settings().webAbsent, message: '' };
   });
 
   app.get('/nest/attendance/getAttendanceSetting', async (req, reply) => {
-    if (!employee(req, reply)) return reply;
+    if (!employee(req, reply)) {
+      return reply;
+    }
     const { attendanceFace, attendanceFaceBlock, attendanceFaceLivenessBlocking } = settings();
     return { data: { attendanceFace, attendanceFaceBlock, attendanceFaceLivenessBlocking }, message: '' };
   });
 
   app.get('/nest/attendance/getBreakButton', async (req, reply) => {
-    if (!employee(req, reply)) return reply;
+    if (!employee(req, reply)) {
+      return reply;
+    }
     return { data: { showButton: settings().showBreakButton }, message: '' };
   });
 
   app.get('/nest/attendance/getBasePhoto', async (req, reply) => {
     const user = employee(req, reply);
-    if (!user) return reply;
-    if (!ownEmpId(user, (req.query as Record<string, unknown>)['empId'], reply)) return reply;
+    if (!user) {
+      return reply;
+    }
+    if (!ownEmpId(user, (req.query as Record<string, unknown>)['empId'], reply)) {
+      return reply;
+    }
     return { data: { photo: '' }, message: '' };
   });
 
   app.post('/nest/attendance/checkLocation', async (req, reply) => {
     const user = employee(req, reply);
-    if (!user) return reply;
+    if (!user) {
+      return reply;
+    }
     const body = flatBody(req.body);
-    if (!body || !validPosition(body['lat'], body['lng'])) return reply.code(400).send({ data: null, message: 'lat and lng must be numbers' });
-    if (!ownEmpId(user, body['empId'], reply)) return reply;
+    if (!body || !validPosition(body['lat'], body['lng'])) {
+      return reply.code(400).send({ data: null, message: 'lat and lng must be numbers' });
+    }
+    if (!ownEmpId(user, body['empId'], reply)) {
+      return reply;
+    }
     ctx.record('attendance-check-location', req);
     const locations = ctx.table<Record<string, Location[]>>('attendance/locations')[user.empId] ?? [];
     return { data: { isCoverageArea: insideArea(locations, body['lat'] as number, body['lng'] as number) }, message: '' };
@@ -191,10 +217,16 @@ const routes: RouteModule = (app, ctx) => {
 
   app.get('/nest/attendance/getTodayShift', async (req, reply) => {
     const user = employee(req, reply);
-    if (!user) return reply;
-    if (!ownEmpId(user, (req.query as Record<string, unknown>)['empId'], reply)) return reply;
+    if (!user) {
+      return reply;
+    }
+    if (!ownEmpId(user, (req.query as Record<string, unknown>)['empId'], reply)) {
+      return reply;
+    }
     const shift = ctx.table<Record<string, Shift>>('attendance/shifts')[user.empId];
-    if (!shift) return { data: null, message: '' };
+    if (!shift) {
+      return { data: null, message: '' };
+    }
     const day = localDay(new Date());
     return {
       data: {
@@ -209,16 +241,24 @@ const routes: RouteModule = (app, ctx) => {
 
   app.get('/nest/attendance/getAttendanceBoard', async (req, reply) => {
     const user = employee(req, reply);
-    if (!user) return reply;
-    if (!ownEmpId(user, (req.query as Record<string, unknown>)['empId'], reply)) return reply;
+    if (!user) {
+      return reply;
+    }
+    if (!ownEmpId(user, (req.query as Record<string, unknown>)['empId'], reply)) {
+      return reply;
+    }
     return { data: { today: today(user.empId), yesterday: yesterday(user.empId) }, message: '' };
   });
 
   app.get('/nest/attendance/myAttendanceData', async (req, reply) => {
     const user = employee(req, reply);
-    if (!user) return reply;
+    if (!user) {
+      return reply;
+    }
     const q = req.query as Record<string, unknown>;
-    if (!ownEmpId(user, q['empId'], reply)) return reply;
+    if (!ownEmpId(user, q['empId'], reply)) {
+      return reply;
+    }
     const start = String(q['startdate'] ?? '');
     const end = String(q['enddate'] ?? '');
     const days = [yesterday(user.empId), today(user.empId)].filter((d) => d.time.slice(0, 10) >= start && d.time.slice(0, 10) <= end);
@@ -226,24 +266,38 @@ const routes: RouteModule = (app, ctx) => {
   });
 
   app.get('/nest/tracker/checkTracker', async (req, reply) => {
-    if (!employee(req, reply)) return reply;
+    if (!employee(req, reply)) {
+      return reply;
+    }
     return { data: false, message: '' };
   });
 
   app.post('/nest/attendance/recordAttendance', async (req, reply) => {
     const user = employee(req, reply);
-    if (!user) return reply;
+    if (!user) {
+      return reply;
+    }
     const body = flatBody(req.body);
-    if (!body) return reply.code(400).send({ data: null, message: 'The attendance record is not valid' });
-    if (!ownEmpId(user, body['empId'], reply)) return reply;
+    if (!body) {
+      return reply.code(400).send({ data: null, message: 'The attendance record is not valid' });
+    }
+    if (!ownEmpId(user, body['empId'], reply)) {
+      return reply;
+    }
     const type = body['type'];
-    if (!RECORD_TYPES.includes(type as (typeof RECORD_TYPES)[number])) return reply.code(400).send({ data: null, message: 'Unknown record type' });
+    if (!RECORD_TYPES.includes(type as (typeof RECORD_TYPES)[number])) {
+      return reply.code(400).send({ data: null, message: 'Unknown record type' });
+    }
     if (typeof body['deviceTime'] !== 'string' || !TEXT_DATE_TIME.test(body['deviceTime'])) {
       return reply.code(400).send({ data: null, message: 'deviceTime must be "YYYY-MM-DD HH:mm:ss"' });
     }
     const photo = typeof body['photo'] === 'string' ? PHOTO.exec(body['photo']) : null;
-    if (!photo || (photo[2].length * 3) / 4 > MAX_PHOTO_BYTES) return reply.code(400).send({ data: null, message: 'The photo is missing or not a picture' });
-    if (!validPosition(body['lat'], body['lng'])) return reply.code(400).send({ data: null, message: 'The position is missing' });
+    if (!photo || (photo[2].length * 3) / 4 > MAX_PHOTO_BYTES) {
+      return reply.code(400).send({ data: null, message: 'The photo is missing or not a picture' });
+    }
+    if (!validPosition(body['lat'], body['lng'])) {
+      return reply.code(400).send({ data: null, message: 'The position is missing' });
+    }
     ctx.record('attendance-record', req);
     // The app's own geofence answer is advisory: the radius is checked again here.
     const locations = ctx.table<Record<string, Location[]>>('attendance/locations')[user.empId] ?? [];
@@ -256,13 +310,22 @@ const routes: RouteModule = (app, ctx) => {
     photos()[name] = { type: `image/${photo[1]}`, bytes: photo[2] };
     const at = localDateTime(now);
     const position = `${body['lat']},${body['lng']}`;
-    if (type === 'in') Object.assign(day, { starttime: day.starttime ?? at, geolocStart: day.geolocStart ?? position, photoStart: day.photoStart ?? name });
-    if (type === 'out') Object.assign(day, { endtime: at, geolocEnd: position, photoEnd: name });
-    if (type === 'breakStart') day.actualBreak.push({ breakStart: at });
+    if (type === 'in') {
+      Object.assign(day, { starttime: day.starttime ?? at, geolocStart: day.geolocStart ?? position, photoStart: day.photoStart ?? name });
+    }
+    if (type === 'out') {
+      Object.assign(day, { endtime: at, geolocEnd: position, photoEnd: name });
+    }
+    if (type === 'breakStart') {
+      day.actualBreak.push({ breakStart: at });
+    }
     if (type === 'breakEnd') {
       const open = day.actualBreak.find((b) => b.breakStart && !b.breakEnd);
-      if (open) open.breakEnd = at;
-      else day.actualBreak.push({ breakEnd: at });
+      if (open) {
+        open.breakEnd = at;
+      } else {
+        day.actualBreak.push({ breakEnd: at });
+      }
     }
     return { data: { success: true, time: at }, message: 'Attendance saved' };
   });
@@ -270,11 +333,17 @@ const routes: RouteModule = (app, ctx) => {
   // The attendance photos of one user, from the file store.
   app.get('/nest/storage/containers/attendance-:userId/download/:file', async (req, reply) => {
     const user = employee(req, reply);
-    if (!user) return reply;
+    if (!user) {
+      return reply;
+    }
     const { userId, file } = req.params as { userId: string; file: string };
-    if (userId !== user.userId || !FILE.test(file) || !file.startsWith(`ATT_${user.userId}_`)) return reply.code(404).send({ data: null, message: 'Not found' });
+    if (userId !== user.userId || !FILE.test(file) || !file.startsWith(`ATT_${user.userId}_`)) {
+      return reply.code(404).send({ data: null, message: 'Not found' });
+    }
     const stored = photos()[file];
-    if (!stored) return reply.code(404).send({ data: null, message: 'Not found' });
+    if (!stored) {
+      return reply.code(404).send({ data: null, message: 'Not found' });
+    }
     return reply.type(stored.type).send(Buffer.from(stored.bytes, 'base64'));
   });
 };

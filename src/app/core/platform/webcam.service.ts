@@ -29,7 +29,9 @@ export class WebcamService {
   }
 
   async open(): Promise<MediaStream> {
-    if (!this.isAvailable()) throw new CameraUnavailableError();
+    if (!this.isAvailable()) {
+      throw new CameraUnavailableError();
+    }
     try {
       return await navigator.mediaDevices.getUserMedia({ video: { facingMode: 'user' }, audio: false });
     } catch (error) {
@@ -45,13 +47,17 @@ export class WebcamService {
   snapshot(video: HTMLVideoElement, maxSize = 1280, quality = 0.85): string {
     const width = video.videoWidth;
     const height = video.videoHeight;
-    if (!width || !height) throw new CameraUnavailableError('The camera gave no picture yet');
+    if (!width || !height) {
+      throw new CameraUnavailableError('The camera gave no picture yet');
+    }
     const scale = Math.min(1, maxSize / Math.max(width, height));
     const canvas = document.createElement('canvas');
     canvas.width = Math.round(width * scale);
     canvas.height = Math.round(height * scale);
     const context = canvas.getContext('2d');
-    if (!context) throw new CameraUnavailableError();
+    if (!context) {
+      throw new CameraUnavailableError();
+    }
     context.drawImage(video, 0, 0, canvas.width, canvas.height);
     return canvas.toDataURL(PICTURE_TYPE, quality);
   }

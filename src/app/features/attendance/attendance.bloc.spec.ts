@@ -59,7 +59,9 @@ class FakeWebcam {
     return this.available;
   }
   async pickFile() {
-    if (this.picked instanceof Error) throw this.picked;
+    if (this.picked instanceof Error) {
+      throw this.picked;
+    }
     return this.picked;
   }
 }

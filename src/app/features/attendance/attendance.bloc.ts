@@ -71,9 +71,15 @@ export const WEBCAM_PAGE = 'AttendanceWebcamPage';
 
 /** Only a plain yes (or a non-empty text other than "false"/"0") allows web attendance. */
 export function webAbsentAllowed(data: unknown): boolean {
-  if (data === true || data === 1) return true;
-  if (typeof data === 'string') return data.trim() !== '' && data !== 'false' && data !== '0';
-  if (data && typeof data === 'object') return (data as { allowed?: unknown }).allowed === true;
+  if (data === true || data === 1) {
+    return true;
+  }
+  if (typeof data === 'string') {
+    return data.trim() !== '' && data !== 'false' && data !== '0';
+  }
+  if (data && typeof data === 'object') {
+    return (data as { allowed?: unknown }).allowed === true;
+  }
   return false;
 }
 
@@ -131,7 +137,9 @@ export class AttendanceBloc {
 
   /** The attendance picture as a data URL (or a device path); fails when none was taken. */
   takePicture(): Promise<string> {
-    if (this.platform.isDevice() && this.platform.platform() === 'android') return this.getCameraBrevantaPlugin();
+    if (this.platform.isDevice() && this.platform.platform() === 'android') {
+      return this.getCameraBrevantaPlugin();
+    }
     return this.getCameraDevice();
   }
 
@@ -146,9 +154,13 @@ export class AttendanceBloc {
         (answer: unknown) => {
           const a = record(answer);
           const picture = a?.['photo'] ?? a?.['nativeURL'] ?? answer;
-          if (a?.['cancelled'] === true) reject(new CameraCancelledError());
-          else if (typeof picture === 'string' && picture) resolve(picture);
-          else reject(new CameraCancelledError());
+          if (a?.['cancelled'] === true) {
+            reject(new CameraCancelledError());
+          } else if (typeof picture === 'string' && picture) {
+            resolve(picture);
+          } else {
+            reject(new CameraCancelledError());
+          }
         },
         (failure: unknown) => reject(new CameraUnavailableError(typeof failure === 'string' ? failure : undefined)),
       );
@@ -161,11 +173,17 @@ export class AttendanceBloc {
    */
   async getCameraDevice(): Promise<string> {
     await this.getCameraSetting();
-    if (this.platform.isDevice()) return this.capacitorPicture();
+    if (this.platform.isDevice()) {
+      return this.capacitorPicture();
+    }
     const source = this.cameraSetting.attendance;
-    if (source === 'camera-device' || !this.webcam.isAvailable()) return this.webcam.pickFile();
+    if (source === 'camera-device' || !this.webcam.isAvailable()) {
+      return this.webcam.pickFile();
+    }
     const result = await this.navigationService.openModalForResult<string>(WEBCAM_PAGE, {}, { cssClass: 'bv-modal-radius' });
-    if (typeof result?.data === 'string' && result.data) return result.data;
+    if (typeof result?.data === 'string' && result.data) {
+      return result.data;
+    }
     throw new CameraCancelledError();
   }
 
@@ -184,7 +202,9 @@ export class AttendanceBloc {
     } catch {
       throw new CameraCancelledError();
     }
-    if (!photo.dataUrl) throw new CameraCancelledError();
+    if (!photo.dataUrl) {
+      throw new CameraCancelledError();
+    }
     return photo.dataUrl;
   }
 
@@ -193,7 +213,9 @@ export class AttendanceBloc {
     try {
       const p = await this.position.getCurrentPosition({ enableHighAccuracy: true, timeout: 20000, maximumAge: 0 });
       const { latitude, longitude, accuracy } = p.coords;
-      if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) throw new PositionUnavailableError();
+      if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) {
+        throw new PositionUnavailableError();
+      }
       return { latitude, longitude, accuracy: Number.isFinite(accuracy) ? accuracy : 0 };
     } catch {
       throw new PositionUnavailableError();
@@ -244,7 +266,9 @@ export class AttendanceBloc {
       this.alertService.redirect(errorText(error) ?? WEB_ABSENT_FAILED);
       return false;
     }
-    if (webAbsentAllowed(record(answer)?.['data'])) return true;
+    if (webAbsentAllowed(record(answer)?.['data'])) {
+      return true;
+    }
     await this.alertService.createWarnVexa(WEB_ABSENT_REFUSED);
     this.alertService.redirect(WEB_ABSENT_REFUSED);
     return false;
@@ -255,10 +279,14 @@ export class AttendanceBloc {
     const lat = Number(latitude);
     const lng = Number(longitude);
     try {
-      if (!Number.isFinite(lat) || !Number.isFinite(lng)) throw new PositionUnavailableError();
+      if (!Number.isFinite(lat) || !Number.isFinite(lng)) {
+        throw new PositionUnavailableError();
+      }
       const answer = await firstValueFrom(this.attendanceApi.checkLocation({ empId, lat, lng }));
       const data = record(record(answer)?.['data']);
-      if (!data) throw new Error('The coverage check gave no answer');
+      if (!data) {
+        throw new Error('The coverage check gave no answer');
+      }
       this.track(AnalyticsEvent.ATTENDANCE_CHECK_LOCATION_RADIUS, data['isCoverageArea']);
       return { isCoverageArea: data['isCoverageArea'] === true, checked: true };
     } catch (error) {
@@ -300,7 +328,9 @@ export class AttendanceBloc {
 
   /** The URL of the employee's face base photo, '' when none; rejects when it cannot be read. */
   async getUrlBasePhoto(): Promise<string> {
-    if (this.basePhotoUrl !== null) return this.basePhotoUrl;
+    if (this.basePhotoUrl !== null) {
+      return this.basePhotoUrl;
+    }
     const answer = await firstValueFrom(this.attendanceApi.getBasePhoto({ empId: await this.empId() }));
     const photo = record(record(answer)?.['data'])?.['photo'];
     this.basePhotoUrl = typeof photo === 'string' ? photo : '';
@@ -334,10 +364,14 @@ export class AttendanceBloc {
 
   /** The company's attendance setting; an empty one (no face checks) when it cannot be read. */
   async getAttendanceSetting(): Promise<AttendanceSetting> {
-    if (this.attendanceSetting) return this.attendanceSetting;
+    if (this.attendanceSetting) {
+      return this.attendanceSetting;
+    }
     try {
       const data = record(record(await firstValueFrom(this.attendanceApi.getAttendanceSetting()))?.['data']);
-      if (data) this.attendanceSetting = data;
+      if (data) {
+        this.attendanceSetting = data;
+      }
       return data ?? {};
     } catch {
       return {};
@@ -357,7 +391,9 @@ export class AttendanceBloc {
   /** What a page the home waited for was dismissed with; `cancelled` unless it brought a record. */
   async processAttWeb(value: unknown): Promise<Record<string, unknown> & { cancelled: boolean }> {
     const v = record(value);
-    if (!v || v['cancelled'] === true) return { ...(v ?? {}), cancelled: true };
+    if (!v || v['cancelled'] === true) {
+      return { ...(v ?? {}), cancelled: true };
+    }
     return { ...v, cancelled: false };
   }
 
@@ -366,7 +402,9 @@ export class AttendanceBloc {
     try {
       const url = this.nestApi.urlBuilder('GET', 'home', 'getCurrentTime', {}, {}, '');
       const data = url ? record(await firstValueFrom(this.nestApi.request('GET', url, {}, {}, {})))?.['data'] : null;
-      if (typeof data === 'string' && data) return data;
+      if (typeof data === 'string' && data) {
+        return data;
+      }
     } catch {
       // the device's clock below
     }
@@ -378,7 +416,9 @@ export class AttendanceBloc {
     try {
       const answer = record(await firstValueFrom(this.attendanceApi.recordAttendance(body)));
       const data = record(answer?.['data']);
-      if (data?.['success'] === true) return { status: 'sent', time: typeof data['time'] === 'string' ? data['time'] : undefined };
+      if (data?.['success'] === true) {
+        return { status: 'sent', time: typeof data['time'] === 'string' ? data['time'] : undefined };
+      }
       const reason = data?.['result'] ?? answer?.['message'];
       return { status: 'refused', message: typeof reason === 'string' && reason ? reason : 'The record was not accepted' };
     } catch (error) {
@@ -410,7 +450,9 @@ export class AttendanceBloc {
     try {
       let answer: unknown;
       if (await this.nestApi.isGoPathNewExist()) {
-        if (!this.nestApi.gopathNew) await this.nestApi.refreshGopathNew();
+        if (!this.nestApi.gopathNew) {
+          await this.nestApi.refreshGopathNew();
+        }
         const url = this.nestApi.urlBuilder('POST', 'attendance', 'sendOfflineAttendance', body, {}, '')!;
         answer = await firstValueFrom(this.nestApi.request('POST', url, body, {}, {}));
       } else {
@@ -420,12 +462,16 @@ export class AttendanceBloc {
       const a = record(answer);
       const data = a?.['data'] ?? answer;
       const d = record(data);
-      if (data === true || d?.['success'] === true || d?.['SUCCESS'] === true) return { accepted: true };
+      if (data === true || d?.['success'] === true || d?.['SUCCESS'] === true) {
+        return { accepted: true };
+      }
       const reason = d?.['result'] ?? d?.['RESULT'] ?? a?.['message'];
       return { accepted: false, message: typeof reason === 'string' && reason ? reason : 'The record was not accepted' };
     } catch (error) {
       const message = errorText(error) ?? 'The record could not be sent';
-      if (!isTransientFailure(error)) return { accepted: false, message };
+      if (!isTransientFailure(error)) {
+        return { accepted: false, message };
+      }
       return { accepted: false, message, transient: true };
     }
   }

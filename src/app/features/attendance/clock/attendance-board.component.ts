@@ -135,8 +135,12 @@ export class AttendanceBoardComponent implements OnInit, OnChanges {
   get boxes(): { num: BoxNumber; flag: DayFlag; day: AttendanceDayRecord | null | undefined; heading: string }[] {
     const visible = this.visible;
     const list: { num: BoxNumber; flag: DayFlag; day: AttendanceDayRecord | null | undefined; heading: string }[] = [];
-    if (visible.today) list.push({ num: '1', flag: 'today', day: this.data?.today, heading: this.today });
-    if (visible.yesterday) list.push({ num: '2', flag: 'yesterday', day: this.data?.yesterday, heading: this.yesterday });
+    if (visible.today) {
+      list.push({ num: '1', flag: 'today', day: this.data?.today, heading: this.today });
+    }
+    if (visible.yesterday) {
+      list.push({ num: '2', flag: 'yesterday', day: this.data?.yesterday, heading: this.yesterday });
+    }
     return list;
   }
 
@@ -155,12 +159,16 @@ export class AttendanceBoardComponent implements OnInit, OnChanges {
 
   /** Opens today's break list when today has breaks. */
   showTodayBreak(): void {
-    if (breaksOf(this.data?.today).length) this.openBreak('1');
+    if (breaksOf(this.data?.today).length) {
+      this.openBreak('1');
+    }
   }
 
   async viewMore(box: BoxNumber, day: AttendanceDayRecord | null | undefined, flag: DayFlag, event?: Event): Promise<void> {
     const target = await this.navigationService.resolve(BOARD_POPOVER_PAGE);
-    if (!target) return;
+    if (!target) {
+      return;
+    }
     const popover = await this.popoverController.create({
       component: target.component,
       componentProps: { ...target.props, data: box, isRX6: this.RXGoAuth?.['isRX6'] },
@@ -169,10 +177,15 @@ export class AttendanceBoardComponent implements OnInit, OnChanges {
     });
     await popover.present();
     const { data } = await popover.onDidDismiss<{ view?: unknown; num?: unknown }>();
-    if (!data) return;
+    if (!data) {
+      return;
+    }
     if (data.view === 'breaktime') {
-      if (breaksOf(day).length) this.openBreak(String(data.num) === '1' ? '1' : '2');
-      else await this.alertService.createVexa('No records to display');
+      if (breaksOf(day).length) {
+        this.openBreak(String(data.num) === '1' ? '1' : '2');
+      } else {
+        await this.alertService.createVexa('No records to display');
+      }
       return;
     }
     this.actionLog(day, flag);
@@ -184,20 +197,28 @@ export class AttendanceBoardComponent implements OnInit, OnChanges {
 
   openBreak(box: BoxNumber): void {
     const container = this.container(box);
-    if (container) container.style.height = `${container.offsetHeight}px`;
+    if (container) {
+      container.style.height = `${container.offsetHeight}px`;
+    }
     this.breakShown[box] = true;
     this.cdr.detectChanges();
     const inner = container?.firstElementChild as HTMLElement | null | undefined;
-    if (container && inner) container.style.height = `${inner.offsetHeight + 36}px`;
+    if (container && inner) {
+      container.style.height = `${inner.offsetHeight + 36}px`;
+    }
   }
 
   hideMore(box: BoxNumber): void {
     const container = this.container(box);
     const inner = container?.firstElementChild as HTMLElement | null | undefined;
-    if (!container || !inner) return;
+    if (!container || !inner) {
+      return;
+    }
     let height = 0;
     for (const child of Array.from(inner.children) as HTMLElement[]) {
-      if (child.className !== 'break-box') height += child.offsetHeight;
+      if (child.className !== 'break-box') {
+        height += child.offsetHeight;
+      }
     }
     container.style.height = `${height + 40}px`;
   }

@@ -50,10 +50,14 @@ export type HalfView = 'skeleton' | 'fingerprint' | 'photo' | 'none';
 
 /** A half with a time and no position was recorded without one (a fingerprint machine); with a position it has a photo. */
 export function halfView(day: AttendanceDayRecord | null | undefined, half: 'start' | 'end', skeleton: boolean): HalfView {
-  if (skeleton) return 'skeleton';
+  if (skeleton) {
+    return 'skeleton';
+  }
   const time = half === 'start' ? day?.starttime : day?.endtime;
   const position = half === 'start' ? day?.geolocStart : day?.geolocEnd;
-  if (position !== undefined && position !== null && position !== '') return 'photo';
+  if (position !== undefined && position !== null && position !== '') {
+    return 'photo';
+  }
   return time ? 'fingerprint' : 'none';
 }
 

@@ -27,7 +27,9 @@ class FakeBloc {
     return this.setting;
   }
   async getUrlBasePhoto() {
-    if (this.basePhoto instanceof Error) throw this.basePhoto;
+    if (this.basePhoto instanceof Error) {
+      throw this.basePhoto;
+    }
     return this.basePhoto;
   }
   async verifyFace() {

@@ -118,7 +118,9 @@ export class AttendanceClockPage implements OnInit, OnDestroy {
   }
 
   get areaState(): 'inside' | 'outside' | 'unchecked' {
-    if (!this.data?.coverageChecked) return 'unchecked';
+    if (!this.data?.coverageChecked) {
+      return 'unchecked';
+    }
     return this.data.isCoverageArea ? 'inside' : 'outside';
   }
 
@@ -143,21 +145,27 @@ export class AttendanceClockPage implements OnInit, OnDestroy {
   }
 
   private clearTimer(): void {
-    if (this.runTimeout !== null) clearTimeout(this.runTimeout);
+    if (this.runTimeout !== null) {
+      clearTimeout(this.runTimeout);
+    }
     this.runTimeout = null;
   }
 
   private async loadSetting(): Promise<void> {
     this.attendanceSetting = await this.attendanceBloc.getAttendanceSetting();
     await this.initBasePhoto();
-    if (this.faceOn && this.data?.photo) this.resultFaceDetection = await this.attendanceBloc.verifyFace(this.data.photo);
+    if (this.faceOn && this.data?.photo) {
+      this.resultFaceDetection = await this.attendanceBloc.verifyFace(this.data.photo);
+    }
     this.cdr.markForCheck();
   }
 
   async initBasePhoto(): Promise<void> {
     try {
       this.basePhoto = await this.attendanceBloc.getUrlBasePhoto();
-      if (this.attendanceSetting && this.faceOn && !this.basePhoto) this.isSetFirstBP = true;
+      if (this.attendanceSetting && this.faceOn && !this.basePhoto) {
+        this.isSetFirstBP = true;
+      }
     } catch {
       // keeps what it had
     }
@@ -181,14 +189,18 @@ export class AttendanceClockPage implements OnInit, OnDestroy {
     } catch {
       return;
     }
-    if (!settings || typeof settings !== 'object' || this.left) return;
+    if (!settings || typeof settings !== 'object' || this.left) {
+      return;
+    }
     this.clearTimer();
     this.runTimeout = setTimeout(() => void this.timedOut(), closeTimerMs((settings as Record<string, unknown>)['timeoutAttendance']));
   }
 
   private async timedOut(): Promise<void> {
     this.runTimeout = null;
-    if (this.left) return;
+    if (this.left) {
+      return;
+    }
     this.left = true;
     await this.navigationService.pop();
     void this.analyticsProvider.trackEvent(AnalyticsEvent.ATTENDANCE_PREVIEW_TIMEOUT);
@@ -218,7 +230,9 @@ export class AttendanceClockPage implements OnInit, OnDestroy {
 
   /** Sends the record; kept offline when the back end cannot be reached. */
   async record(type: AttendanceRecordType): Promise<void> {
-    if (this.sending || this.isRecordBlocked || !this.data) return;
+    if (this.sending || this.isRecordBlocked || !this.data) {
+      return;
+    }
     this.sending = type;
     this.cdr.markForCheck();
     try {
@@ -244,7 +258,9 @@ export class AttendanceClockPage implements OnInit, OnDestroy {
   }
 
   private async close(): Promise<void> {
-    if (this.left) return;
+    if (this.left) {
+      return;
+    }
     this.left = true;
     await this.navigationService.pop();
   }

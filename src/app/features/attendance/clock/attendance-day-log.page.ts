@@ -59,12 +59,20 @@ export class AttendanceDayLogPage implements OnInit {
   ngOnInit(): void {
     this.heading = dayHeading(this.data?.time, this.flag === 'yesterday' ? 1 : 0);
     const rows: LogRow[] = [];
-    if (this.data?.starttime) rows.push({ label: 'Start Time', time: clockTime(this.data.starttime, '--:--') });
-    for (const item of breaksOf(this.data)) {
-      if (item.breakStart) rows.push({ label: 'Start Break', time: clockTime(item.breakStart, '--:--') });
-      if (item.breakEnd) rows.push({ label: 'End Break', time: clockTime(item.breakEnd, '--:--') });
+    if (this.data?.starttime) {
+      rows.push({ label: 'Start Time', time: clockTime(this.data.starttime, '--:--') });
     }
-    if (this.data?.endtime) rows.push({ label: 'End Time', time: clockTime(this.data.endtime, '--:--') });
+    for (const item of breaksOf(this.data)) {
+      if (item.breakStart) {
+        rows.push({ label: 'Start Break', time: clockTime(item.breakStart, '--:--') });
+      }
+      if (item.breakEnd) {
+        rows.push({ label: 'End Break', time: clockTime(item.breakEnd, '--:--') });
+      }
+    }
+    if (this.data?.endtime) {
+      rows.push({ label: 'End Time', time: clockTime(this.data.endtime, '--:--') });
+    }
     this.rows = rows;
   }
 

@@ -141,11 +141,15 @@ export class AttendancePage {
 
   /** Checks, then the position and the picture, then the preview page. */
   async recordTime(): Promise<void> {
-    if (this.isRecordTime) return;
+    if (this.isRecordTime) {
+      return;
+    }
     this.isRecordTime = true;
     this.cdr.markForCheck();
     try {
-      if (!this.platform.isDevice() && !(await this.attendanceBloc.funRunCheckWebabsent())) return;
+      if (!this.platform.isDevice() && !(await this.attendanceBloc.funRunCheckWebabsent())) {
+        return;
+      }
       let position;
       try {
         position = await this.attendanceBloc.getPosition();
@@ -157,7 +161,9 @@ export class AttendancePage {
       try {
         photo = await this.attendanceBloc.takePicture();
       } catch (error) {
-        if (!(error instanceof CameraCancelledError)) await this.alertService.createVexa(NO_CAMERA_TEXT);
+        if (!(error instanceof CameraCancelledError)) {
+          await this.alertService.createVexa(NO_CAMERA_TEXT);
+        }
         return;
       }
       const fence = await this.attendanceBloc.checkGeoFence(this.empId, position.latitude, position.longitude);
@@ -188,8 +194,11 @@ export class AttendancePage {
   }
 
   async openMenu(entry: AttendanceMenuEntry): Promise<void> {
-    if (entry.page === 'OfflineModeListPage') await this.offlineAttendance();
-    else await this.navigationService.push(entry.page, {});
+    if (entry.page === 'OfflineModeListPage') {
+      await this.offlineAttendance();
+    } else {
+      await this.navigationService.push(entry.page, {});
+    }
   }
 
   async showLog(event: { data: AttendanceDayRecord | null | undefined; flag: 'today' | 'yesterday' }): Promise<void> {

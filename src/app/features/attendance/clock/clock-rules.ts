@@ -48,9 +48,15 @@ export function isRecordBlocked(
   isSetFirstBP: boolean,
   data: { setBasePhoto?: unknown } | null | undefined,
 ): boolean {
-  if (!setting) return false;
-  if (spoof && spoof.liveness === false && on(setting.attendanceFaceLivenessBlocking)) return true;
-  if (on(setting.attendanceFaceBlock) && (face?.reject === 1 || face?.reject === '1')) return true;
+  if (!setting) {
+    return false;
+  }
+  if (spoof && spoof.liveness === false && on(setting.attendanceFaceLivenessBlocking)) {
+    return true;
+  }
+  if (on(setting.attendanceFaceBlock) && (face?.reject === 1 || face?.reject === '1')) {
+    return true;
+  }
   return on(setting.attendanceFace) && isSetFirstBP && !!data?.setBasePhoto;
 }
 
