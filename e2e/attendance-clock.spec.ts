@@ -100,3 +100,20 @@ test('a company without web attendance stops at the warning', async ({ page }) =
   await expect(page.getByTestId('board-record-time').locator('button')).toBeEnabled();
   expect(await received(page, 'attendance-check-location')).toHaveLength(0);
 });
+
+test('outside the office the back end refuses the record and its message shows as text', async ({ page, context }) => {
+  await openAttendance(page);
+  await context.setGeolocation({ latitude: -6.3, longitude: office.longitude });
+  await page.getByTestId('board-record-time').click();
+  await page.getByTestId('webcam-capture').locator('button').click();
+  await expect(page.getByTestId('clock-area')).toHaveText('You are outside your attendance area');
+  await page.getByTestId('clock-record').click();
+  const alert = page.locator('ion-alert.vexa-alert');
+  await expect(alert.locator('.alert-message')).toHaveText('You are outside your attendance area');
+  const [sent] = await received(page, 'attendance-record');
+  expect(sent.body).toMatchObject({ isCoverageArea: false, coverageChecked: true, lat: -6.3 });
+  await alert.getByRole('button', { name: 'Close' }).click();
+  // The preview stays for another try; nothing was kept offline.
+  await expect(page.getByTestId('attendance-clock')).toBeVisible();
+  expect(await readStore(page, 'BVAttendanceOffline')).toBeUndefined();
+});
