@@ -85,6 +85,13 @@ describe('demo attendance routes', () => {
     expect((await app.inject({ url: '/demo-api/nest/attendance/checkWebAbsent', headers: auth })).json().data).toBe(true);
   });
 
+  it('matches a face only for a picture of the signed-in employee', async () => {
+    const ok = await app.inject({ method: 'POST', url: '/demo-api/nest/attendance/verifyFace', headers: auth, payload: { empId: 'E100', photo } });
+    expect(ok.json().data).toEqual({ reject: 0, message: 'Face matched' });
+    const other = await app.inject({ method: 'POST', url: '/demo-api/nest/attendance/verifyFace', headers: auth, payload: { empId: 'E101', photo } });
+    expect(other.statusCode).toBe(403);
+  });
+
   it('measures distances in metres', () => {
     expect(Math.round(distanceMetres(0, 0, 0, 1) / 1000)).toBe(111);
     expect(distanceMetres(office.lat, office.lng, office.lat, office.lng)).toBe(0);

@@ -215,6 +215,22 @@ const routes: RouteModule = (app, ctx) => {
     return { data: { isCoverageArea: insideArea(locations, body['lat'] as number, body['lng'] as number) }, message: '' };
   });
 
+  // The demo has no face model: any picture of the signed-in employee matches.
+  app.post('/nest/attendance/verifyFace', async (req, reply) => {
+    const user = employee(req, reply);
+    if (!user) {
+      return reply;
+    }
+    const body = flatBody(req.body);
+    if (!body || typeof body['photo'] !== 'string' || !PHOTO.test(body['photo'])) {
+      return reply.code(400).send({ data: null, message: 'The photo is missing or not a picture' });
+    }
+    if (!ownEmpId(user, body['empId'], reply)) {
+      return reply;
+    }
+    return { data: { reject: 0, message: 'Face matched' }, message: '' };
+  });
+
   app.get('/nest/attendance/getTodayShift', async (req, reply) => {
     const user = employee(req, reply);
     if (!user) {

@@ -8,6 +8,7 @@ import { Events } from '../../../core/events/events.service';
 import { NestApiProvider } from '../../../core/http/nest-api.provider';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AppVersionService } from '../../../core/platform/app-version.service';
+import { DeviceFacilitiesService } from '../../../core/platform/device-facilities.service';
 import { PlatformService } from '../../../core/platform/platform.service';
 import { AlertService } from '../../../core/services/alert.service';
 import { AnalyticsEvent, AnalyticsProvider } from '../../../core/services/analytics.provider';
@@ -71,6 +72,7 @@ export class AttendanceClockPage implements OnInit, OnDestroy {
   private navigationService = inject(NavigationService);
   private platform = inject(PlatformService);
   private appVersion = inject(AppVersionService);
+  private facilities = inject(DeviceFacilitiesService);
   private nestApiProvider = inject(NestApiProvider);
   private alertService = inject(AlertService);
   private toastService = inject(ToastService);
@@ -156,8 +158,21 @@ export class AttendanceClockPage implements OnInit, OnDestroy {
     await this.initBasePhoto();
     if (this.faceOn && this.data?.photo) {
       this.resultFaceDetection = await this.attendanceBloc.verifyFace(this.data.photo);
+      await this.detectSpoof(this.data.photo);
     }
     this.cdr.markForCheck();
+  }
+
+  /** The liveness check runs on a phone only; the browser has no detector. */
+  private async detectSpoof(photo: string): Promise<void> {
+    if (!this.facilities.isAvailable('faceSpoof')) {
+      return;
+    }
+    try {
+      this.faceSpoofing = await this.facilities.detectFaceSpoof(photo.replace(/^file:\/\//, ''));
+    } catch {
+      // no liveness result: nothing blocks on it
+    }
   }
 
   async initBasePhoto(): Promise<void> {
