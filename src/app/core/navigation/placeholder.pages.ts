@@ -8,7 +8,6 @@ export const PLACEHOLDER_PAGES: PageEntry[] = [
   placeholderPage('AppBuilderSearchPage', 'Page-builder search filter'),
   placeholderPage('AttendanceFormulaList', 'Attendance formulas'),
   placeholderPage('AttendanceLocationListPage', 'Attendance locations'),
-  placeholderPage('AttendancePage', 'Clock in and out'),
   placeholderPage('AttendanceSearchPage', 'Employee picker'),
   placeholderPage('AuthenticatorPage', 'Authenticator'),
   placeholderPage('BvxDatepickerPage', 'Calendar date picker'),

@@ -7,6 +7,11 @@ export type OfflineAttendanceRecord = Record<string, any> & { errorMessage?: str
 
 export const OFFLINE_ATTENDANCE_KEY = 'BVAttendanceOffline' as const;
 
+/** Published by the attendance flow with a record it could not send (the home asks to keep it). */
+export const OFFLINE_RECORD_TOPIC = 'attendance:offline-record';
+export const SAVED_TEXT = 'Your attendance record is already saved';
+export const SAVE_FAILED_TEXT = 'Your attendance record could not be saved';
+
 /** The same record, whatever message a refused send put on it. */
 export function sameOfflineRecord(a: OfflineAttendanceRecord, b: OfflineAttendanceRecord): boolean {
   return recordKey(a) === recordKey(b);

@@ -1,13 +1,28 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
+import { Events } from '../../core/events/events.service';
 import { NestApiProvider } from '../../core/http/nest-api.provider';
 import { LegacyClientConfig } from '../../core/models/legacy-client-config';
 import { LegacyModelApi, legacyUrl } from '../../core/models/legacy-model-api';
+import { NavigationService } from '../../core/navigation/navigation.service';
+import { DevicePositionService } from '../../core/platform/geolocation.service';
+import { NativePluginService } from '../../core/platform/native-plugin.service';
+import { PlatformService } from '../../core/platform/platform.service';
+import { CameraCancelledError, CameraUnavailableError, WebcamService } from '../../core/platform/webcam.service';
 import { AlertService, errorText } from '../../core/services/alert.service';
+import { AnalyticsEvent, AnalyticsProvider } from '../../core/services/analytics.provider';
 import { AppPreferences, CameraSetting } from '../../core/services/app-preferences.service';
 import { StorageService } from '../../core/storage/storage.service';
-import { OfflineAttendanceRecord } from '../../core/storage/offline-attendance.store';
+import {
+  OFFLINE_RECORD_TOPIC,
+  OfflineAttendanceRecord,
+  OfflineAttendanceStore,
+  SAVED_TEXT,
+  SAVE_FAILED_TEXT,
+} from '../../core/storage/offline-attendance.store';
+import { AttendanceNestApi, TrackerApi } from './attendance.nest-api';
+import { AttendanceSetting, FaceDetectionResult } from './clock/clock-rules';
 
 /** How the back end answered one offline record. */
 export interface OfflineSendResult {
@@ -19,41 +34,191 @@ export interface OfflineSendResult {
   transient?: boolean;
 }
 
+/** The attendance data of a range could not be read. */
+export class AttendanceDataError extends Error {
+  constructor() {
+    super('The attendance data could not be read');
+    this.name = 'AttendanceDataError';
+  }
+}
+
+/** The device gave no position. */
+export class PositionUnavailableError extends Error {
+  constructor() {
+    super('Your location could not be read');
+    this.name = 'PositionUnavailableError';
+  }
+}
+
+export interface GeofenceAnswer {
+  isCoverageArea: boolean;
+  /** False when the check failed and the position counts as inside. */
+  checked: boolean;
+}
+
+export interface AttendancePosition {
+  latitude: number;
+  longitude: number;
+  accuracy: number;
+}
+
+/** The outcome of sending one record: sent, refused by the back end, or not reached. */
+export type RecordOutcome = { status: 'sent'; time?: string } | { status: 'refused'; message: string } | { status: 'offline'; message: string };
+
+export const WEB_ABSENT_REFUSED = "error_message:Can't be absent through the web";
+export const WEB_ABSENT_FAILED = 'error_message:Error when checking';
+export const WEBCAM_PAGE = 'AttendanceWebcamPage';
+
+/** Only a plain yes (or a non-empty text other than "false"/"0") allows web attendance. */
+export function webAbsentAllowed(data: unknown): boolean {
+  if (data === true || data === 1) {
+    return true;
+  }
+  if (typeof data === 'string') {
+    return data.trim() !== '' && data !== 'false' && data !== '0';
+  }
+  if (data && typeof data === 'object') {
+    return (data as { allowed?: unknown }).allowed === true;
+  }
+  return false;
+}
+
+/** A failure that did not reach the back end, or that the back end may not have handled: send again later. */
+export function isTransientFailure(error: unknown): boolean {
+  const status = error instanceof HttpErrorResponse ? error.status : 0;
+  return !(status >= 400 && status < 500 && status !== 401 && status !== 408 && status !== 429);
+}
+
+function record(value: unknown): Record<string, unknown> | null {
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
+}
+
 /**
- * Attendance logic other parts of the app call (sign-in, the shell, settings).
+ * The attendance logic the clock, the attendance page, the home shell, the
+ * sign-in page, the settings page and the employee list share.
  */
 @Injectable({ providedIn: 'root' })
 export class AttendanceBloc {
   private nestApi = inject(NestApiProvider);
+  private attendanceApi = inject(AttendanceNestApi);
+  private trackerApi = inject(TrackerApi);
   private legacyApi = inject(LegacyModelApi);
   private legacyConfig = inject(LegacyClientConfig);
   private prefs = inject(AppPreferences);
   private storage = inject(StorageService);
   private alertService = inject(AlertService);
+  private analytics = inject(AnalyticsProvider);
+  private platform = inject(PlatformService);
+  private nativePlugin = inject(NativePluginService);
+  private webcam = inject(WebcamService);
+  private position = inject(DevicePositionService);
+  private navigationService = inject(NavigationService);
+  private offlineStore = inject(OfflineAttendanceStore);
+  private events = inject(Events);
 
   cameraSetting: CameraSetting = { attendance: 'default', activityRecording: 'default' };
   private loginResult: unknown = null;
+  private showBreakTime = false;
+  private basePhotoUrl: string | null = null;
+  private attendanceSetting: AttendanceSetting | null = null;
 
   /** Takes the login result right after a successful sign-in; nobody waits for it. */
   setFuncAuthAttendance(loginResult: unknown): void {
     this.loginResult = loginResult;
+    this.attendanceSetting = null;
+    this.basePhotoUrl = null;
     void this.getCameraSetting();
   }
 
-  /** The attendance picture as a data URL; null when none was taken. */
-  async takePicture(): Promise<string | null> {
+  private async empId(): Promise<unknown> {
+    const auth = this.prefs.dataAuth ?? (await this.prefs.getAuth().catch(() => null));
+    return auth?.['empId'] ?? '';
+  }
+
+  /** The attendance picture as a data URL (or a device path); fails when none was taken. */
+  takePicture(): Promise<string> {
+    if (this.platform.isDevice() && this.platform.platform() === 'android') {
+      return this.getCameraBrevantaPlugin();
+    }
+    return this.getCameraDevice();
+  }
+
+  /** The maker's camera on Android. */
+  getCameraBrevantaPlugin(): Promise<string> {
+    return new Promise<string>((resolve, reject) => {
+      const name = `ATT_${Date.now()}.jpg`;
+      this.nativePlugin.getCamera(
+        name,
+        80,
+        1280,
+        (answer: unknown) => {
+          const a = record(answer);
+          const picture = a?.['photo'] ?? a?.['nativeURL'] ?? answer;
+          if (a?.['cancelled'] === true) {
+            reject(new CameraCancelledError());
+          } else if (typeof picture === 'string' && picture) {
+            resolve(picture);
+          } else {
+            reject(new CameraCancelledError());
+          }
+        },
+        (failure: unknown) => reject(new CameraUnavailableError(typeof failure === 'string' ? failure : undefined)),
+      );
+    });
+  }
+
+  /**
+   * The device camera; in a browser the camera setting picks the webcam or a
+   * picked file ("default" is the webcam when the browser has one).
+   */
+  async getCameraDevice(): Promise<string> {
+    await this.getCameraSetting();
+    if (this.platform.isDevice()) {
+      return this.capacitorPicture();
+    }
+    const source = this.cameraSetting.attendance;
+    if (source === 'camera-device' || !this.webcam.isAvailable()) {
+      return this.webcam.pickFile();
+    }
+    const result = await this.navigationService.openModalForResult<string>(WEBCAM_PAGE, {}, { cssClass: 'bv-modal-radius' });
+    if (typeof result?.data === 'string' && result.data) {
+      return result.data;
+    }
+    throw new CameraCancelledError();
+  }
+
+  private async capacitorPicture(): Promise<string> {
+    const { Camera, CameraDirection, CameraResultType, CameraSource } = await import('@capacitor/camera');
+    let photo;
     try {
-      const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
-      const photo = await Camera.getPhoto({
-        quality: 100,
+      photo = await Camera.getPhoto({
+        quality: 80,
         width: 1280,
         height: 1280,
         resultType: CameraResultType.DataUrl,
         source: CameraSource.Camera,
+        direction: CameraDirection.Front,
       });
-      return photo.dataUrl ?? null;
     } catch {
-      return null;
+      throw new CameraCancelledError();
+    }
+    if (!photo.dataUrl) {
+      throw new CameraCancelledError();
+    }
+    return photo.dataUrl;
+  }
+
+  /** The device's position; fails with `PositionUnavailableError`. */
+  async getPosition(): Promise<AttendancePosition> {
+    try {
+      const p = await this.position.getCurrentPosition({ enableHighAccuracy: true, timeout: 20000, maximumAge: 0 });
+      const { latitude, longitude, accuracy } = p.coords;
+      if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) {
+        throw new PositionUnavailableError();
+      }
+      return { latitude, longitude, accuracy: Number.isFinite(accuracy) ? accuracy : 0 };
+    } catch {
+      throw new PositionUnavailableError();
     }
   }
 
@@ -61,8 +226,7 @@ export class AttendanceBloc {
   async checkTracker(): Promise<void> {
     let value: unknown = false;
     try {
-      const url = this.nestApi.urlBuilder('GET', 'tracker', 'checkTracker', {}, {}, '');
-      if (url) value = (await firstValueFrom(this.nestApi.request('GET', url, {}, {}, {})))?.data ?? false;
+      value = (await firstValueFrom(this.trackerApi.checkTracker()))?.data ?? false;
     } catch {
       value = false;
     }
@@ -89,47 +253,223 @@ export class AttendanceBloc {
     }
   }
 
-  /** May attendance be recorded through the web? Tells the user when it may not. */
+  /**
+   * May attendance be recorded through the web? Tells the user when it may
+   * not and then resolves false, so the caller stops and ends its busy state.
+   */
   async funRunCheckWebabsent(): Promise<boolean> {
+    let answer: unknown;
     try {
-      const url = this.nestApi.urlBuilder('GET', 'attendance', 'checkWebAbsent', {}, {}, '');
-      const answer = url ? await firstValueFrom(this.nestApi.request<any>('GET', url, {}, {}, {})) : null;
-      if (answer?.data === true || answer?.data?.allowed === true) return true;
-      const message = "error_message:Can't be absent through the web";
-      await this.alertService.createWarnVexa(message);
-      this.alertService.redirect(message);
-      return false;
+      answer = await firstValueFrom(this.attendanceApi.checkWebabsent());
     } catch (error) {
-      await this.alertService.createWarnVexa('error_message:Error when checking');
-      this.alertService.redirect(errorText(error) ?? 'error_message:Error when checking');
+      await this.alertService.createWarnVexa(WEB_ABSENT_FAILED);
+      this.alertService.redirect(errorText(error) ?? WEB_ABSENT_FAILED);
       return false;
     }
+    if (webAbsentAllowed(record(answer)?.['data'])) {
+      return true;
+    }
+    await this.alertService.createWarnVexa(WEB_ABSENT_REFUSED);
+    this.alertService.redirect(WEB_ABSENT_REFUSED);
+    return false;
+  }
+
+  /** The geofence answer with whether it was really checked. Never fails. */
+  async checkGeoFence(empId: unknown, latitude: unknown, longitude: unknown): Promise<GeofenceAnswer> {
+    const lat = Number(latitude);
+    const lng = Number(longitude);
+    try {
+      if (!Number.isFinite(lat) || !Number.isFinite(lng)) {
+        throw new PositionUnavailableError();
+      }
+      const answer = await firstValueFrom(this.attendanceApi.checkLocation({ empId, lat, lng }));
+      const data = record(record(answer)?.['data']);
+      if (!data) {
+        throw new Error('The coverage check gave no answer');
+      }
+      this.track(AnalyticsEvent.ATTENDANCE_CHECK_LOCATION_RADIUS, data['isCoverageArea']);
+      return { isCoverageArea: data['isCoverageArea'] === true, checked: true };
+    } catch (error) {
+      this.track(AnalyticsEvent.ATTENDANCE_CHECK_LOCATION_RADIUS, errorText(error) ?? String(error));
+      // An uncheckable position counts as inside; the record says so and the back end decides.
+      return { isCoverageArea: true, checked: false };
+    }
+  }
+
+  /** True when the position lies in the employee's attendance area (or cannot be checked). */
+  async checkGeoFenceIsCoverage(empId: unknown, latitude: unknown, longitude: unknown): Promise<boolean> {
+    return (await this.checkGeoFence(empId, latitude, longitude)).isCoverageArea;
+  }
+
+  private track(event: string, detail: unknown): void {
+    try {
+      void this.analytics.trackEvent(event, detail);
+    } catch {
+      // analytics never stops attendance
+    }
+  }
+
+  /** The offline attendance photos; the browser build keeps none on disk. */
+  async getFileDirectoryAttendance(): Promise<string[]> {
+    return [];
+  }
+
+  /** The employee's attendance data of a range; rejects with `AttendanceDataError`. */
+  async myAttendanceData(range: { startdate: unknown; enddate: unknown; empId: unknown }): Promise<unknown> {
+    try {
+      const answer = await firstValueFrom(
+        this.attendanceApi.myAttendanceData({ startdate: range?.startdate, enddate: range?.enddate, empId: range?.empId }),
+      );
+      return record(answer)?.['data'];
+    } catch {
+      throw new AttendanceDataError();
+    }
+  }
+
+  /** The URL of the employee's face base photo, '' when none; rejects when it cannot be read. */
+  async getUrlBasePhoto(): Promise<string> {
+    if (this.basePhotoUrl !== null) {
+      return this.basePhotoUrl;
+    }
+    const answer = await firstValueFrom(this.attendanceApi.getBasePhoto({ empId: await this.empId() }));
+    const photo = record(record(answer)?.['data'])?.['photo'];
+    this.basePhotoUrl = typeof photo === 'string' ? photo : '';
+    return this.basePhotoUrl;
+  }
+
+  /** Reads the base photo ahead of the clock; nobody waits for it. */
+  setBasePhoto(): void {
+    this.basePhotoUrl = null;
+    void this.getUrlBasePhoto().catch(() => undefined);
+  }
+
+  /** Are the break buttons shown? */
+  async getBreakButton(): Promise<boolean> {
+    return (await this.getBreakButtonBV()).showButton;
+  }
+
+  /** The break-button setting of the own back end. */
+  async getBreakButtonBV(): Promise<{ showButton: boolean }> {
+    const answer = await firstValueFrom(this.attendanceApi.getBreakButton());
+    return { showButton: record(record(answer)?.['data'])?.['showButton'] === true };
+  }
+
+  setShowBreakTime(show: boolean): void {
+    this.showBreakTime = show === true;
+  }
+
+  get isShowBreakTime(): boolean {
+    return this.showBreakTime;
+  }
+
+  /** The company's attendance setting; an empty one (no face checks) when it cannot be read. */
+  async getAttendanceSetting(): Promise<AttendanceSetting> {
+    if (this.attendanceSetting) {
+      return this.attendanceSetting;
+    }
+    try {
+      const data = record(record(await firstValueFrom(this.attendanceApi.getAttendanceSetting()))?.['data']);
+      if (data) {
+        this.attendanceSetting = data;
+      }
+      return data ?? {};
+    } catch {
+      return {};
+    }
+  }
+
+  /** The back end's face verification of a picture; null when it cannot be asked. */
+  async verifyFace(photo: string): Promise<FaceDetectionResult | null> {
+    try {
+      const data = record(record(await firstValueFrom(this.attendanceApi.verifyFace({ empId: await this.empId(), photo })))?.['data']);
+      return data ? { reject: data['reject'], message: typeof data['message'] === 'string' ? data['message'] : '' } : null;
+    } catch {
+      return null;
+    }
+  }
+
+  /** What a page the home waited for was dismissed with; `cancelled` unless it brought a record. */
+  async processAttWeb(value: unknown): Promise<Record<string, unknown> & { cancelled: boolean }> {
+    const v = record(value);
+    if (!v || v['cancelled'] === true) {
+      return { ...(v ?? {}), cancelled: true };
+    }
+    return { ...v, cancelled: false };
+  }
+
+  /** The back end's current date and time; the device's when it cannot be asked. */
+  async getCurrentTime(): Promise<string> {
+    try {
+      const url = this.nestApi.urlBuilder('GET', 'home', 'getCurrentTime', {}, {}, '');
+      const data = url ? record(await firstValueFrom(this.nestApi.request('GET', url, {}, {}, {})))?.['data'] : null;
+      if (typeof data === 'string' && data) {
+        return data;
+      }
+    } catch {
+      // the device's clock below
+    }
+    return new Date().toISOString();
+  }
+
+  /** Sends one attendance record; a failure that did not reach the back end is `offline`. */
+  async recordAttendance(body: Record<string, unknown>): Promise<RecordOutcome> {
+    try {
+      const answer = record(await firstValueFrom(this.attendanceApi.recordAttendance(body)));
+      const data = record(answer?.['data']);
+      if (data?.['success'] === true) {
+        return { status: 'sent', time: typeof data['time'] === 'string' ? data['time'] : undefined };
+      }
+      const reason = data?.['result'] ?? answer?.['message'];
+      return { status: 'refused', message: typeof reason === 'string' && reason ? reason : 'The record was not accepted' };
+    } catch (error) {
+      const message = errorText(error) ?? 'The record could not be sent';
+      return isTransientFailure(error) ? { status: 'offline', message } : { status: 'refused', message };
+    }
+  }
+
+  /**
+   * Keeps a record that could not be sent in the one offline list. On a device
+   * the home asks first; in a browser it is kept at once.
+   */
+  async keepOffline(body: OfflineAttendanceRecord): Promise<boolean> {
+    if (this.platform.isDevice() && this.events.hasSubscribers(OFFLINE_RECORD_TOPIC)) {
+      this.events.publish(OFFLINE_RECORD_TOPIC, body);
+      return true;
+    }
+    const saved = await this.offlineStore.append(body);
+    await this.alertService.createVexa(saved ? SAVED_TEXT : SAVE_FAILED_TEXT);
+    return saved;
   }
 
   /**
    * Sends one offline record. Accepted only on a success answer; a refusal
    * carries the server's reason; transport failures are transient.
    */
-  async sendOfflineAttendance(record: OfflineAttendanceRecord): Promise<OfflineSendResult> {
-    const { errorMessage: _previous, ...body } = record;
+  async sendOfflineAttendance(offline: OfflineAttendanceRecord): Promise<OfflineSendResult> {
+    const { errorMessage: _previous, ...body } = offline;
     try {
-      let answer: any;
+      let answer: unknown;
       if (await this.nestApi.isGoPathNewExist()) {
-        if (!this.nestApi.gopathNew) await this.nestApi.refreshGopathNew();
+        if (!this.nestApi.gopathNew) {
+          await this.nestApi.refreshGopathNew();
+        }
         const url = this.nestApi.urlBuilder('POST', 'attendance', 'sendOfflineAttendance', body, {}, '')!;
         answer = await firstValueFrom(this.nestApi.request('POST', url, body, {}, {}));
       } else {
         const url = legacyUrl(this.legacyConfig, 'RXAttendance', 'sendOfflineAttendance');
         answer = await firstValueFrom(this.legacyApi.request('POST', url, {}, {}, body));
       }
-      const data = answer?.data ?? answer;
-      if (data === true || data?.success === true || data?.SUCCESS === true) return { accepted: true };
-      const reason = data?.result ?? data?.RESULT ?? answer?.message;
+      const a = record(answer);
+      const data = a?.['data'] ?? answer;
+      const d = record(data);
+      if (data === true || d?.['success'] === true || d?.['SUCCESS'] === true) {
+        return { accepted: true };
+      }
+      const reason = d?.['result'] ?? d?.['RESULT'] ?? a?.['message'];
       return { accepted: false, message: typeof reason === 'string' && reason ? reason : 'The record was not accepted' };
     } catch (error) {
-      const status = error instanceof HttpErrorResponse ? error.status : 0;
       const message = errorText(error) ?? 'The record could not be sent';
-      if (status >= 400 && status < 500 && status !== 401 && status !== 408 && status !== 429) {
+      if (!isTransientFailure(error)) {
         return { accepted: false, message };
       }
       return { accepted: false, message, transient: true };

@@ -1,3 +1,9 @@
 import { PageEntry } from '../../core/navigation/page-entry';
 
-export const ATTENDANCE_PAGES: PageEntry[] = [];
+export const ATTENDANCE_PAGES: PageEntry[] = [
+  { name: 'AttendancePage', load: () => import('./clock/attendance.page').then((m) => m.AttendancePage) },
+  { name: 'AttendanceClockPage', load: () => import('./clock/attendance-clock.page').then((m) => m.AttendanceClockPage) },
+  { name: 'AttendanceWebcamPage', load: () => import('./clock/attendance-webcam.page').then((m) => m.AttendanceWebcamPage) },
+  { name: 'AttendanceViewPopoverPage', load: () => import('./clock/attendance-view-popover.page').then((m) => m.AttendanceViewPopoverPage) },
+  { name: 'AttendanceDayLogPage', load: () => import('./clock/attendance-day-log.page').then((m) => m.AttendanceDayLogPage) },
+];

@@ -40,7 +40,7 @@ export class ImageComponent implements OnChanges, OnDestroy {
     const name = safeFileName(this.picture);
     if (!name) return;
     try {
-      const store = await this.storagePath.getStorageCustom(this.type === 'DUMMY' ? 'notes' : 'posts');
+      const store = await this.storagePath.getStorageCustom(this.container());
       if (ticket !== this.request) return;
       this.sub =
         this.nestApiProvider.requestBlob('GET', `${store.urlDownload}${encodeURIComponent(name)}`)?.subscribe({
@@ -54,6 +54,13 @@ export class ImageComponent implements OnChanges, OnDestroy {
     } catch {
       this.src.set(null);
     }
+  }
+
+  /** Attendance photos sit in the user's own attendance container. */
+  private container(): string {
+    if (this.type === 'DUMMY') return 'notes';
+    if (this.type === 'ATTENDANCE') return `attendance-${this.userid ?? ''}`;
+    return 'posts';
   }
 
   private clear(): void {

@@ -14,10 +14,9 @@ import { HomeNestApi } from '../api/home.nest-api';
 import { clockText } from '../dashboard/clock-time';
 import { preloginPaths } from '../home-rules';
 
-/** Published by the attendance flow with a record it could not send. */
-export const OFFLINE_RECORD_TOPIC = 'attendance:offline-record';
-export const SAVED_TEXT = 'Your attendance record is already saved';
-export const SAVE_FAILED_TEXT = 'Your attendance record could not be saved';
+import { OFFLINE_RECORD_TOPIC, SAVED_TEXT, SAVE_FAILED_TEXT } from '../../../core/storage/offline-attendance.store';
+
+export { OFFLINE_RECORD_TOPIC, SAVED_TEXT, SAVE_FAILED_TEXT };
 export const KEEP_OFFLINE_QUESTION = 'Do you want to keep the record offline?';
 
 /** The home block with the employee, today's times and the offline keeping of a record. */

@@ -1,0 +1,99 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { buildServer } from '../server';
+import type { DemoContext } from '../context';
+import { distanceMetres } from './attendance';
+
+const auth = { authorization: 'demo-token-u100' };
+const office = { lat: -6.2088, lng: 106.8456 };
+const photo = 'data:image/png;base64,iVBORw0KGgo=';
+
+function record(overrides: Record<string, unknown> = {}) {
+  return { empId: 'E100', type: 'in', deviceTime: '2026-12-28 08:01:00', ...office, photo, isCoverageArea: true, coverageChecked: true, ...overrides };
+}
+
+describe('demo attendance routes', () => {
+  let app: FastifyInstance;
+  let ctx: DemoContext;
+  beforeAll(async () => {
+    ({ app, ctx } = await buildServer());
+  });
+  beforeEach(() => ctx.reset());
+  afterAll(() => app.close());
+
+  it.each([
+    ['GET', '/demo-api/nest/attendance/checkWebAbsent'],
+    ['GET', '/demo-api/nest/attendance/getAttendanceBoard?empId=E100'],
+    ['POST', '/demo-api/nest/attendance/recordAttendance'],
+    ['POST', '/demo-api/nest/attendance/checkLocation'],
+  ] as const)('refuses %s %s without a token', async (method, url) => {
+    expect((await app.inject({ method, url, payload: {} })).statusCode).toBe(401);
+  });
+
+  it('answers the geofence from the distance to the office', async () => {
+    const inside = await app.inject({ method: 'POST', url: '/demo-api/nest/attendance/checkLocation', headers: auth, payload: { empId: 'E100', ...office } });
+    expect(inside.json().data).toEqual({ isCoverageArea: true });
+    const far = await app.inject({ method: 'POST', url: '/demo-api/nest/attendance/checkLocation', headers: auth, payload: { empId: 'E100', lat: -6.3, lng: 106.8456 } });
+    expect(far.json().data).toEqual({ isCoverageArea: false });
+    const text = await app.inject({ method: 'POST', url: '/demo-api/nest/attendance/checkLocation', headers: auth, payload: { empId: 'E100', lat: '-6.2', lng: '106.8' } });
+    expect(text.statusCode).toBe(400);
+  });
+
+  it('keeps a clock-in with its photo and shows it on the board and in the file store', async () => {
+    const res = await app.inject({ method: 'POST', url: '/demo-api/nest/attendance/recordAttendance', headers: auth, payload: record() });
+    expect(res.statusCode).toBe(200);
+    const board = (await app.inject({ url: '/demo-api/nest/attendance/getAttendanceBoard?empId=E100', headers: auth })).json().data;
+    expect(board.today.starttime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    expect(board.today.photoStart).toBe('ATT_u100_1.png');
+    expect(board.yesterday.actualBreak).toHaveLength(1);
+    const file = await app.inject({ url: '/demo-api/nest/storage/containers/attendance-u100/download/ATT_u100_1.png', headers: auth });
+    expect(file.statusCode).toBe(200);
+    expect(file.headers['content-type']).toBe('image/png');
+    const other = await app.inject({ url: '/demo-api/nest/storage/containers/attendance-u101/download/ATT_u100_1.png', headers: auth });
+    expect(other.statusCode).toBe(404);
+  });
+
+  it('re-checks the radius whatever the app says about the area', async () => {
+    const res = await app.inject({
+      method: 'POST',
+      url: '/demo-api/nest/attendance/recordAttendance',
+      headers: auth,
+      payload: record({ lat: -6.3, isCoverageArea: true, coverageChecked: false }),
+    });
+    expect(res.statusCode).toBe(422);
+    expect(res.json().message).toBe('You are outside your attendance area');
+    const board = (await app.inject({ url: '/demo-api/nest/attendance/getAttendanceBoard?empId=E100', headers: auth })).json().data;
+    expect(board.today.starttime).toBeUndefined();
+  });
+
+  it.each([
+    ['another employee', { empId: 'E101' }, 403],
+    ['no photo', { photo: '' }, 400],
+    ['a photo that is not a picture', { photo: 'data:text/html;base64,PGI+' }, 400],
+    ['no position', { lat: null, lng: null }, 400],
+    ['an unknown type', { type: 'lunch' }, 400],
+    ['a nested value', { extra: { a: 1 } }, 400],
+  ])('refuses a record with %s', async (_name, overrides, status) => {
+    const res = await app.inject({ method: 'POST', url: '/demo-api/nest/attendance/recordAttendance', headers: auth, payload: record(overrides) });
+    expect(res.statusCode).toBe(status);
+  });
+
+  it('turns web attendance off through the test hook until reset', async () => {
+    await app.inject({ method: 'POST', url: '/demo-api/__test/attendance-settings', payload: { webAbsent: false } });
+    expect((await app.inject({ url: '/demo-api/nest/attendance/checkWebAbsent', headers: auth })).json().data).toBe(false);
+    ctx.reset();
+    expect((await app.inject({ url: '/demo-api/nest/attendance/checkWebAbsent', headers: auth })).json().data).toBe(true);
+  });
+
+  it('matches a face only for a picture of the signed-in employee', async () => {
+    const ok = await app.inject({ method: 'POST', url: '/demo-api/nest/attendance/verifyFace', headers: auth, payload: { empId: 'E100', photo } });
+    expect(ok.json().data).toEqual({ reject: 0, message: 'Face matched' });
+    const other = await app.inject({ method: 'POST', url: '/demo-api/nest/attendance/verifyFace', headers: auth, payload: { empId: 'E101', photo } });
+    expect(other.statusCode).toBe(403);
+  });
+
+  it('measures distances in metres', () => {
+    expect(Math.round(distanceMetres(0, 0, 0, 1) / 1000)).toBe(111);
+    expect(distanceMetres(office.lat, office.lng, office.lat, office.lng)).toBe(0);
+  });
+});

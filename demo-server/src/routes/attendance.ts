@@ -1,0 +1,368 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { requireUser, type RouteModule } from '../route-module';
+
+export interface AttendanceSettings {
+  webAbsent: boolean;
+  /** A record outside every attendance location is refused. */
+  requireCoverage: boolean;
+  showBreakButton: boolean;
+  attendanceFace: boolean;
+  attendanceFaceBlock: boolean;
+  attendanceFaceLivenessBlocking: boolean;
+}
+
+interface Location {
+  name: string;
+  lat: number;
+  lng: number;
+  /** Metres. */
+  radius: number;
+}
+
+interface Shift {
+  shiftdailyname: string;
+  start: string;
+  end: string;
+  holiday: boolean;
+}
+
+interface DayTemplate {
+  start?: string;
+  end?: string;
+  breaks?: { start?: string; end?: string }[];
+}
+
+interface DayRecord {
+  time: string;
+  starttime?: string;
+  endtime?: string;
+  geolocStart?: string;
+  geolocEnd?: string;
+  photoStart?: string;
+  photoEnd?: string;
+  actualBreak: { breakStart?: string; breakEnd?: string }[];
+}
+
+interface User {
+  userId: string;
+  empId: string;
+}
+
+export const RECORD_TYPES = ['in', 'out', 'breakStart', 'breakEnd'] as const;
+const PHOTO = /^data:image\/(jpeg|png|webp);base64,([A-Za-z0-9+/]+={0,2})$/;
+const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
+const TEXT_DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
+const FILE = /^ATT_[A-Za-z0-9_-]{1,64}\.(jpeg|png|webp)$/;
+
+function pad(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+/** The server's local calendar day, "YYYY-MM-DD". */
+export function localDay(at: Date): string {
+  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
+}
+
+function localDateTime(at: Date): string {
+  return `${localDay(at)} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`;
+}
+
+/** Great-circle distance in metres. */
+export function distanceMetres(lat1: number, lng1: number, lat2: number, lng2: number): number {
+  const rad = Math.PI / 180;
+  const dLat = (lat2 - lat1) * rad;
+  const dLng = (lng2 - lng1) * rad;
+  const a = Math.sin(dLat / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(dLng / 2) ** 2;
+  return 2 * 6371000 * Math.asin(Math.min(1, Math.sqrt(a)));
+}
+
+function finite(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
+}
+
+function validPosition(lat: unknown, lng: unknown): boolean {
+  return finite(lat) && finite(lng) && Math.abs(lat) <= 90 && Math.abs(lng) <= 180;
+}
+
+/** Is the position inside one of the employee's attendance locations? */
+export function insideArea(locations: Location[], lat: number, lng: number): boolean {
+  return locations.some((l) => distanceMetres(lat, lng, l.lat, l.lng) <= l.radius);
+}
+
+/** Plain values only: the record also travels through the offline list. */
+function flatBody(body: unknown): Record<string, unknown> | null {
+  if (!body || typeof body !== 'object' || Array.isArray(body)) {
+    return null;
+  }
+  const values = Object.values(body as Record<string, unknown>);
+  return values.every((v) => v === null || ['string', 'number', 'boolean'].includes(typeof v)) ? (body as Record<string, unknown>) : null;
+}
+
+/**
+ * The attendance back end of the demo company: the web permission, the
+ * geofence check, today's shift, the board of today and yesterday and the
+ * record itself, which re-checks the position and keeps the photo.
+ */
+const routes: RouteModule = (app, ctx) => {
+  const settings = () => ctx.table<AttendanceSettings>('attendance/settings');
+  const records = () => ctx.table<Record<string, DayRecord>>('attendance/records');
+  const photos = () => ctx.table<Record<string, { type: string; bytes: string }>>('attendance/photos');
+
+  /** The signed-in user with his employee id, or a 401 answer. */
+  function employee(req: FastifyRequest, reply: FastifyReply): User | null {
+    const userId = requireUser(req, reply, { data: null, message: 'Access token invalid' });
+    if (!userId) {
+      return null;
+    }
+    const user = ctx.table<User[]>('auth/users').find((u) => u.userId === userId);
+    if (!user) {
+      void reply.code(401).send({ data: null, message: 'Access token invalid' });
+      return null;
+    }
+    return user;
+  }
+
+  /** Only the employee's own attendance may be read or written. */
+  function ownEmpId(user: User, asked: unknown, reply: FastifyReply): boolean {
+    if (String(asked ?? '') === user.empId) {
+      return true;
+    }
+    void reply.code(403).send({ data: null, message: 'You do not have permission' });
+    return false;
+  }
+
+  function today(empId: string, at = new Date()): DayRecord {
+    const key = `${empId}:${localDay(at)}`;
+    const table = records();
+    table[key] ??= { time: `${localDay(at)} 00:00:00`, actualBreak: [] };
+    return table[key];
+  }
+
+  function yesterday(empId: string, at = new Date()): DayRecord {
+    const day = new Date(at.getFullYear(), at.getMonth(), at.getDate() - 1);
+    const date = localDay(day);
+    const template = ctx.table<Record<string, DayTemplate>>('attendance/yesterday')[empId] ?? {};
+    const at0 = (time?: string) => (time ? `${date} ${time}` : undefined);
+    return {
+      time: `${date} 00:00:00`,
+      starttime: at0(template.start),
+      endtime: at0(template.end),
+      actualBreak: (template.breaks ?? []).map((b) => ({ breakStart: at0(b.start), breakEnd: at0(b.end) })),
+    };
+  }
+
+  app.post('/__test/attendance-settings', async (req, reply) => {
+    const body = flatBody(req.body);
+    if (!body) {
+      return reply.code(400).send({ ok: false });
+    }
+    const current = settings();
+    for (const [key, value] of Object.entries(body)) {
+      if (key in current && typeof value === 'boolean') {
+        (current as unknown as Record<string, boolean>)[key] = value;
+      }
+    }
+    return { ok: true, settings: current };
+  });
+
+  app.get('/nest/attendance/checkWebAbsent', async (req, reply) => {
+    if (!employee(req, reply)) {
+      return reply;
+    }
+    return { data: settings().webAbsent, message: '' };
+  });
+
+  app.get('/nest/attendance/getAttendanceSetting', async (req, reply) => {
+    if (!employee(req, reply)) {
+      return reply;
+    }
+    const { attendanceFace, attendanceFaceBlock, attendanceFaceLivenessBlocking } = settings();
+    return { data: { attendanceFace, attendanceFaceBlock, attendanceFaceLivenessBlocking }, message: '' };
+  });
+
+  app.get('/nest/attendance/getBreakButton', async (req, reply) => {
+    if (!employee(req, reply)) {
+      return reply;
+    }
+    return { data: { showButton: settings().showBreakButton }, message: '' };
+  });
+
+  app.get('/nest/attendance/getBasePhoto', async (req, reply) => {
+    const user = employee(req, reply);
+    if (!user) {
+      return reply;
+    }
+    if (!ownEmpId(user, (req.query as Record<string, unknown>)['empId'], reply)) {
+      return reply;
+    }
+    return { data: { photo: '' }, message: '' };
+  });
+
+  app.post('/nest/attendance/checkLocation', async (req, reply) => {
+    const user = employee(req, reply);
+    if (!user) {
+      return reply;
+    }
+    const body = flatBody(req.body);
+    if (!body || !validPosition(body['lat'], body['lng'])) {
+      return reply.code(400).send({ data: null, message: 'lat and lng must be numbers' });
+    }
+    if (!ownEmpId(user, body['empId'], reply)) {
+      return reply;
+    }
+    ctx.record('attendance-check-location', req);
+    const locations = ctx.table<Record<string, Location[]>>('attendance/locations')[user.empId] ?? [];
+    return { data: { isCoverageArea: insideArea(locations, body['lat'] as number, body['lng'] as number) }, message: '' };
+  });
+
+  // The demo has no face model: any picture of the signed-in employee matches.
+  app.post('/nest/attendance/verifyFace', async (req, reply) => {
+    const user = employee(req, reply);
+    if (!user) {
+      return reply;
+    }
+    const body = flatBody(req.body);
+    if (!body || typeof body['photo'] !== 'string' || !PHOTO.test(body['photo'])) {
+      return reply.code(400).send({ data: null, message: 'The photo is missing or not a picture' });
+    }
+    if (!ownEmpId(user, body['empId'], reply)) {
+      return reply;
+    }
+    return { data: { reject: 0, message: 'Face matched' }, message: '' };
+  });
+
+  app.get('/nest/attendance/getTodayShift', async (req, reply) => {
+    const user = employee(req, reply);
+    if (!user) {
+      return reply;
+    }
+    if (!ownEmpId(user, (req.query as Record<string, unknown>)['empId'], reply)) {
+      return reply;
+    }
+    const shift = ctx.table<Record<string, Shift>>('attendance/shifts')[user.empId];
+    if (!shift) {
+      return { data: null, message: '' };
+    }
+    const day = localDay(new Date());
+    return {
+      data: {
+        shiftdailyname: shift.shiftdailyname,
+        shiftstarttime: `${day} ${shift.start}:00`,
+        shiftendtime: `${day} ${shift.end}:00`,
+        isHoliday: shift.holiday,
+      },
+      message: '',
+    };
+  });
+
+  app.get('/nest/attendance/getAttendanceBoard', async (req, reply) => {
+    const user = employee(req, reply);
+    if (!user) {
+      return reply;
+    }
+    if (!ownEmpId(user, (req.query as Record<string, unknown>)['empId'], reply)) {
+      return reply;
+    }
+    return { data: { today: today(user.empId), yesterday: yesterday(user.empId) }, message: '' };
+  });
+
+  app.get('/nest/attendance/myAttendanceData', async (req, reply) => {
+    const user = employee(req, reply);
+    if (!user) {
+      return reply;
+    }
+    const q = req.query as Record<string, unknown>;
+    if (!ownEmpId(user, q['empId'], reply)) {
+      return reply;
+    }
+    const start = String(q['startdate'] ?? '');
+    const end = String(q['enddate'] ?? '');
+    const days = [yesterday(user.empId), today(user.empId)].filter((d) => d.time.slice(0, 10) >= start && d.time.slice(0, 10) <= end);
+    return { data: days, message: '' };
+  });
+
+  app.get('/nest/tracker/checkTracker', async (req, reply) => {
+    if (!employee(req, reply)) {
+      return reply;
+    }
+    return { data: false, message: '' };
+  });
+
+  app.post('/nest/attendance/recordAttendance', async (req, reply) => {
+    const user = employee(req, reply);
+    if (!user) {
+      return reply;
+    }
+    const body = flatBody(req.body);
+    if (!body) {
+      return reply.code(400).send({ data: null, message: 'The attendance record is not valid' });
+    }
+    if (!ownEmpId(user, body['empId'], reply)) {
+      return reply;
+    }
+    const type = body['type'];
+    if (!RECORD_TYPES.includes(type as (typeof RECORD_TYPES)[number])) {
+      return reply.code(400).send({ data: null, message: 'Unknown record type' });
+    }
+    if (typeof body['deviceTime'] !== 'string' || !TEXT_DATE_TIME.test(body['deviceTime'])) {
+      return reply.code(400).send({ data: null, message: 'deviceTime must be "YYYY-MM-DD HH:mm:ss"' });
+    }
+    const photo = typeof body['photo'] === 'string' ? PHOTO.exec(body['photo']) : null;
+    if (!photo || (photo[2].length * 3) / 4 > MAX_PHOTO_BYTES) {
+      return reply.code(400).send({ data: null, message: 'The photo is missing or not a picture' });
+    }
+    if (!validPosition(body['lat'], body['lng'])) {
+      return reply.code(400).send({ data: null, message: 'The position is missing' });
+    }
+    ctx.record('attendance-record', req);
+    // The app's own geofence answer is advisory: the radius is checked again here.
+    const locations = ctx.table<Record<string, Location[]>>('attendance/locations')[user.empId] ?? [];
+    if (settings().requireCoverage && !insideArea(locations, body['lat'] as number, body['lng'] as number)) {
+      return reply.code(422).send({ data: null, message: 'You are outside your attendance area' });
+    }
+    const now = new Date();
+    const day = today(user.empId, now);
+    const name = `ATT_${user.userId}_${Object.keys(photos()).length + 1}.${photo[1]}`;
+    photos()[name] = { type: `image/${photo[1]}`, bytes: photo[2] };
+    const at = localDateTime(now);
+    const position = `${body['lat']},${body['lng']}`;
+    if (type === 'in') {
+      Object.assign(day, { starttime: day.starttime ?? at, geolocStart: day.geolocStart ?? position, photoStart: day.photoStart ?? name });
+    }
+    if (type === 'out') {
+      Object.assign(day, { endtime: at, geolocEnd: position, photoEnd: name });
+    }
+    if (type === 'breakStart') {
+      day.actualBreak.push({ breakStart: at });
+    }
+    if (type === 'breakEnd') {
+      const open = day.actualBreak.find((b) => b.breakStart && !b.breakEnd);
+      if (open) {
+        open.breakEnd = at;
+      } else {
+        day.actualBreak.push({ breakEnd: at });
+      }
+    }
+    return { data: { success: true, time: at }, message: 'Attendance saved' };
+  });
+
+  // The attendance photos of one user, from the file store.
+  app.get('/nest/storage/containers/attendance-:userId/download/:file', async (req, reply) => {
+    const user = employee(req, reply);
+    if (!user) {
+      return reply;
+    }
+    const { userId, file } = req.params as { userId: string; file: string };
+    if (userId !== user.userId || !FILE.test(file) || !file.startsWith(`ATT_${user.userId}_`)) {
+      return reply.code(404).send({ data: null, message: 'Not found' });
+    }
+    const stored = photos()[file];
+    if (!stored) {
+      return reply.code(404).send({ data: null, message: 'Not found' });
+    }
+    return reply.type(stored.type).send(Buffer.from(stored.bytes, 'base64'));
+  });
+};
+
+export default routes;
+

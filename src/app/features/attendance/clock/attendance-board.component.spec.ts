@@ -1,0 +1,81 @@
+import { ChangeDetectorRef } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { provideTestCore } from '../../../../testing/providers';
+import { PopoverController } from '../../../core/ionic/popover.controller';
+import { NavigationService } from '../../../core/navigation/navigation.service';
+import { AlertService } from '../../../core/services/alert.service';
+import { AttendanceBoardComponent, BOARD_POPOVER_PAGE } from './attendance-board.component';
+
+describe('attendance board day menu', () => {
+  let board: AttendanceBoardComponent;
+  let dismissWith: unknown;
+  let opened: { componentProps: Record<string, unknown>; cssClass: string }[];
+  let vexa: string[];
+  let logs: unknown[];
+
+  beforeEach(() => {
+    dismissWith = undefined;
+    opened = [];
+    vexa = [];
+    logs = [];
+    TestBed.configureTestingModule({
+      providers: [
+        provideTestCore(),
+        { provide: NavigationService, useValue: { resolve: async (name: string) => ({ component: class {}, props: { pageName: name } }) } },
+        {
+          provide: PopoverController,
+          useValue: {
+            create: async (options: { componentProps: Record<string, unknown>; cssClass: string }) => {
+              opened.push(options);
+              return { present: async () => undefined, onDidDismiss: async () => ({ data: dismissWith }) };
+            },
+          },
+        },
+        { provide: AlertService, useValue: { createVexa: async (m: string) => (vexa.push(m), true) } },
+        { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined, detectChanges: () => undefined } },
+      ],
+    });
+    board = TestBed.runInInjectionContext(() => new AttendanceBoardComponent());
+    board.RXGoAuth = { empId: 'E1', isRX6: 0 };
+    board.showLog.subscribe((e) => logs.push(e));
+  });
+  afterEach(() => TestBed.resetTestingModule());
+
+  it('opens the popover with the box number and the release flag', async () => {
+    await board.viewMore('2', {}, 'yesterday');
+    expect(opened[0].componentProps).toMatchObject({ pageName: BOARD_POPOVER_PAGE, data: '2', isRX6: 0 });
+    expect(opened[0].cssClass).toBe('rounded-popover');
+  });
+
+  it('tells that a day without breaks has none to show', async () => {
+    dismissWith = { view: 'breaktime', num: 1 };
+    await board.viewMore('1', { actualBreak: [] }, 'today');
+    expect(vexa).toEqual(['No records to display']);
+    expect(logs).toEqual([]);
+  });
+
+  it('opens the break list of the chosen box for a day with breaks', async () => {
+    dismissWith = { view: 'breaktime', num: 2 };
+    await board.viewMore('2', { actualBreak: [{ breakStart: '2024-01-01 12:00:00' }] }, 'yesterday');
+    expect(board.isBreakShown('2')).toBe(true);
+    expect(board.isBreakShown('1')).toBe(false);
+  });
+
+  it('asks the host for the log on any other choice, and for nothing when dismissed empty', async () => {
+    const day = { starttime: '2024-01-01 08:00:00' };
+    dismissWith = { view: 'log', num: 1 };
+    await board.viewMore('1', day, 'today');
+    dismissWith = undefined;
+    await board.viewMore('1', day, 'today');
+    expect(logs).toEqual([{ data: day, flag: 'today' }]);
+  });
+
+  it('still has both headings without data', () => {
+    board.data = undefined;
+    board.ngOnChanges();
+    expect(board.today).toMatch(/^\w{3}, \d{2} \w{3} \d{4}$/);
+    expect(board.yesterday).toMatch(/^\w{3}, \d{2} \w{3} \d{4}$/);
+    expect(board.today).not.toBe(board.yesterday);
+  });
+});

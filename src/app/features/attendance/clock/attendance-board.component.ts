@@ -1,0 +1,225 @@
+import {
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  EventEmitter,
+  Input,
+  OnChanges,
+  OnInit,
+  Output,
+  QueryList,
+  ViewChildren,
+  inject,
+} from '@angular/core';
+import { IonButton, IonIcon, IonSkeletonText } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import dayjs from 'dayjs';
+import 'dayjs/locale/id';
+import { addIcons } from 'ionicons';
+import { ellipsisHorizontal } from 'ionicons/icons';
+import { ImageComponent } from '../../../core/components/image-component/image.component';
+import { NestApiProvider } from '../../../core/http/nest-api.provider';
+import { PopoverController } from '../../../core/ionic/popover.controller';
+import { NavigationService } from '../../../core/navigation/navigation.service';
+import { AlertService } from '../../../core/services/alert.service';
+import { AppPreferences } from '../../../core/services/app-preferences.service';
+import { GlobalService } from '../../../core/services/global.service';
+import { BvxButtonComponent } from '../../../design/bvx-button/bvx-button.component';
+import {
+  AttendanceBoardData,
+  AttendanceDayRecord,
+  FINGERPRINT_ICON,
+  boardVisibility,
+  breaksOf,
+  clockTime,
+  dayHeading,
+  halfView,
+} from './attendance-board.rules';
+
+export const BOARD_POPOVER_PAGE = 'AttendanceViewPopoverPage';
+type BoxNumber = '1' | '2';
+type DayFlag = 'today' | 'yesterday';
+
+/** The employee's own attendance of today and (own back end) yesterday, with breaks and "Record Time". */
+@Component({
+  selector: 'bv-attendance-board',
+  imports: [IonButton, IonIcon, IonSkeletonText, TranslatePipe, BvxButtonComponent, ImageComponent],
+  templateUrl: './attendance-board.component.html',
+  styleUrl: './attendance-board.component.scss',
+})
+export class AttendanceBoardComponent implements OnInit, OnChanges {
+  private appPreferences = inject(AppPreferences);
+  private nestApiProvider = inject(NestApiProvider);
+  private globalService = inject(GlobalService);
+  private popoverController = inject(PopoverController);
+  private navigationService = inject(NavigationService);
+  private alertService = inject(AlertService);
+  private cdr = inject(ChangeDetectorRef);
+
+  @Input() data: AttendanceBoardData | null | undefined;
+  @Input() showBtnRecord = true;
+  @Input() showTodayBreaktime = false;
+  @Input() isRecordTime = false;
+  @Input() RXGoAuth: Record<string, unknown> | null | undefined;
+  @Input() showAE = false;
+  @Input() userId = '';
+  @Input() empId: unknown = '';
+  @Input() skeleton = false;
+  @Input() showBoardYesterday = true;
+
+  @Output() showLog = new EventEmitter<{ data: AttendanceDayRecord | null | undefined; flag: DayFlag }>();
+  @Output() recordTime = new EventEmitter<true>();
+
+  @ViewChildren('boxRef') boxRefs?: QueryList<ElementRef<HTMLElement>>;
+
+  readonly fingerprint = FINGERPRINT_ICON;
+  readonly halves: { key: 'start' | 'end'; caption: string }[] = [
+    { key: 'start', caption: 'Start Time' },
+    { key: 'end', caption: 'End Time' },
+  ];
+  readonly halfView = halfView;
+  readonly clockTime = clockTime;
+  readonly breaksOf = breaksOf;
+
+  today = '';
+  yesterday = '';
+  isGopathNew = false;
+  /** Yesterday's list starts hidden; today's follows `showTodayBreaktime` until opened or closed here. */
+  breakShown: Record<BoxNumber, boolean | null> = { '1': null, '2': false };
+
+  constructor() {
+    addIcons({ ellipsisHorizontal });
+  }
+
+  async ngOnInit(): Promise<void> {
+    try {
+      dayjs.locale(await this.globalService.getLocaleMoment());
+    } catch {
+      // headings stay in the default language
+    }
+    this.headings();
+    try {
+      this.RXGoAuth = (await this.appPreferences.getAuth()) ?? this.RXGoAuth;
+    } catch {
+      // keeps the record it was given
+    }
+    try {
+      this.isGopathNew = await this.nestApiProvider.isGoPathNewExist();
+    } catch {
+      this.isGopathNew = false;
+    }
+    this.cdr.markForCheck();
+  }
+
+  ngOnChanges(): void {
+    this.headings();
+  }
+
+  private headings(): void {
+    this.today = dayHeading(this.data?.today?.time, 0);
+    this.yesterday = dayHeading(this.data?.yesterday?.time, 1);
+  }
+
+  get visible() {
+    return boardVisibility({
+      empId: this.empId,
+      authEmpId: this.RXGoAuth?.['empId'],
+      showAE: this.showAE,
+      isGopathNew: this.isGopathNew,
+      showBoardYesterday: this.showBoardYesterday,
+      showBtnRecord: this.showBtnRecord,
+    });
+  }
+
+  /** The boxes drawn, today first. */
+  get boxes(): { num: BoxNumber; flag: DayFlag; day: AttendanceDayRecord | null | undefined; heading: string }[] {
+    const visible = this.visible;
+    const list: { num: BoxNumber; flag: DayFlag; day: AttendanceDayRecord | null | undefined; heading: string }[] = [];
+    if (visible.today) {
+      list.push({ num: '1', flag: 'today', day: this.data?.today, heading: this.today });
+    }
+    if (visible.yesterday) {
+      list.push({ num: '2', flag: 'yesterday', day: this.data?.yesterday, heading: this.yesterday });
+    }
+    return list;
+  }
+
+  isBreakShown(box: BoxNumber): boolean {
+    const shown = this.breakShown[box];
+    return shown === null ? this.showTodayBreaktime : shown;
+  }
+
+  actionLog(day: AttendanceDayRecord | null | undefined, flag: DayFlag): void {
+    this.showLog.emit({ data: day, flag });
+  }
+
+  actionRecordTime(): void {
+    this.recordTime.emit(true);
+  }
+
+  /** Opens today's break list when today has breaks. */
+  showTodayBreak(): void {
+    if (breaksOf(this.data?.today).length) {
+      this.openBreak('1');
+    }
+  }
+
+  async viewMore(box: BoxNumber, day: AttendanceDayRecord | null | undefined, flag: DayFlag, event?: Event): Promise<void> {
+    const target = await this.navigationService.resolve(BOARD_POPOVER_PAGE);
+    if (!target) {
+      return;
+    }
+    const popover = await this.popoverController.create({
+      component: target.component,
+      componentProps: { ...target.props, data: box, isRX6: this.RXGoAuth?.['isRX6'] },
+      cssClass: 'rounded-popover',
+      event,
+    });
+    await popover.present();
+    const { data } = await popover.onDidDismiss<{ view?: unknown; num?: unknown }>();
+    if (!data) {
+      return;
+    }
+    if (data.view === 'breaktime') {
+      if (breaksOf(day).length) {
+        this.openBreak(String(data.num) === '1' ? '1' : '2');
+      } else {
+        await this.alertService.createVexa('No records to display');
+      }
+      return;
+    }
+    this.actionLog(day, flag);
+  }
+
+  private container(box: BoxNumber): HTMLElement | undefined {
+    return this.boxRefs?.find((ref) => ref.nativeElement.dataset['testid'] === (box === '1' ? 'board-today' : 'board-yesterday'))?.nativeElement;
+  }
+
+  openBreak(box: BoxNumber): void {
+    const container = this.container(box);
+    if (container) {
+      container.style.height = `${container.offsetHeight}px`;
+    }
+    this.breakShown[box] = true;
+    this.cdr.detectChanges();
+    const inner = container?.firstElementChild as HTMLElement | null | undefined;
+    if (container && inner) {
+      container.style.height = `${inner.offsetHeight + 36}px`;
+    }
+  }
+
+  hideMore(box: BoxNumber): void {
+    const container = this.container(box);
+    const inner = container?.firstElementChild as HTMLElement | null | undefined;
+    if (!container || !inner) {
+      return;
+    }
+    let height = 0;
+    for (const child of Array.from(inner.children) as HTMLElement[]) {
+      if (child.className !== 'break-box') {
+        height += child.offsetHeight;
+      }
+    }
+    container.style.height = `${height + 40}px`;
+  }
+}

@@ -1,0 +1,282 @@
+import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { alertCircleOutline, checkmarkCircleOutline, helpCircleOutline, locationOutline } from 'ionicons/icons';
+import { formatDate } from '../../../core/dates/local-date';
+import { Events } from '../../../core/events/events.service';
+import { NestApiProvider } from '../../../core/http/nest-api.provider';
+import { NavigationService } from '../../../core/navigation/navigation.service';
+import { AppVersionService } from '../../../core/platform/app-version.service';
+import { DeviceFacilitiesService } from '../../../core/platform/device-facilities.service';
+import { PlatformService } from '../../../core/platform/platform.service';
+import { AlertService } from '../../../core/services/alert.service';
+import { AnalyticsEvent, AnalyticsProvider } from '../../../core/services/analytics.provider';
+import { AppPreferences } from '../../../core/services/app-preferences.service';
+import { ToastService } from '../../../core/services/toast.service';
+import { BvxButtonComponent } from '../../../design/bvx-button/bvx-button.component';
+import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
+import { BvxFooterComponent } from '../../../design/bvx-footer/bvx-footer.component';
+import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
+import { AttendanceBloc } from '../attendance.bloc';
+import {
+  AttendanceRecordType,
+  AttendanceSetting,
+  ClockPreview,
+  FaceDetectionResult,
+  FaceSpoofResult,
+  buildAttendanceRecord,
+  closeTimerMs,
+  isRecordBlocked,
+} from './clock-rules';
+
+export const RECORD_SUCCESS_TOPIC = 'attendance:success-record-attendance';
+export const RECORDED_TEXT = 'Your attendance has been recorded';
+
+const MAIN_LABEL: Record<AttendanceRecordType, string> = {
+  in: 'Clock In',
+  out: 'Clock Out',
+  breakStart: 'Start Break',
+  breakEnd: 'End Break',
+};
+
+/**
+ * The preview of one attendance record: the photo, the position and the face
+ * results; it sends the record (or keeps it offline) and closes itself when it
+ * is left open longer than the company allows.
+ */
+@Component({
+  selector: 'page-attendance-clock',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonBackButton,
+    IonContent,
+    IonFooter,
+    IonIcon,
+    TranslatePipe,
+    BvxHeaderComponent,
+    BvxContentComponent,
+    BvxFooterComponent,
+    BvxButtonComponent,
+  ],
+  templateUrl: './attendance-clock.page.html',
+  styleUrl: './attendance-clock.page.scss',
+})
+export class AttendanceClockPage implements OnInit, OnDestroy {
+  private attendanceBloc = inject(AttendanceBloc);
+  private appPreferences = inject(AppPreferences);
+  private analyticsProvider = inject(AnalyticsProvider);
+  private navigationService = inject(NavigationService);
+  private platform = inject(PlatformService);
+  private appVersion = inject(AppVersionService);
+  private facilities = inject(DeviceFacilitiesService);
+  private nestApiProvider = inject(NestApiProvider);
+  private alertService = inject(AlertService);
+  private toastService = inject(ToastService);
+  private translate = inject(TranslateService);
+  private events = inject(Events);
+  private cdr = inject(ChangeDetectorRef);
+
+  @Input() data: ClockPreview | undefined;
+
+  attendanceSetting: AttendanceSetting | null = null;
+  basePhoto: string | undefined;
+  isSetFirstBP = false;
+  resultFaceDetection: FaceDetectionResult | null = null;
+  faceSpoofing: FaceSpoofResult | null = null;
+  versionApps = '';
+  runTimeout: ReturnType<typeof setTimeout> | null = null;
+  showBreakBtn = false;
+  buttonBreakTime: { showButton: boolean } | null = null;
+  sending: AttendanceRecordType | null = null;
+  openedAt = new Date();
+  private left = false;
+
+  constructor() {
+    addIcons({ locationOutline, checkmarkCircleOutline, alertCircleOutline, helpCircleOutline });
+  }
+
+  get isRecordBlocked(): boolean {
+    return isRecordBlocked(this.attendanceSetting, this.resultFaceDetection, this.faceSpoofing, this.isSetFirstBP, this.data);
+  }
+
+  get mainType(): AttendanceRecordType {
+    return this.data?.type === 'out' ? 'out' : 'in';
+  }
+
+  get mainLabel(): string {
+    return MAIN_LABEL[this.mainType];
+  }
+
+  get timeText(): string {
+    return formatDate(this.openedAt, 'HH:mm');
+  }
+
+  get dateText(): string {
+    return formatDate(this.openedAt, 'ddd, DD MMM YYYY');
+  }
+
+  get areaState(): 'inside' | 'outside' | 'unchecked' {
+    if (!this.data?.coverageChecked) {
+      return 'unchecked';
+    }
+    return this.data.isCoverageArea ? 'inside' : 'outside';
+  }
+
+  get faceOn(): boolean {
+    const flag = this.attendanceSetting?.attendanceFace;
+    return flag === true || flag === 1 || flag === '1';
+  }
+
+  ngOnInit(): void {
+    void this.loadSetting();
+    void this.getBreakButton();
+    void this.getVersionApp();
+  }
+
+  ngOnDestroy(): void {
+    this.left = true;
+    this.clearTimer();
+  }
+
+  ionViewWillLeave(): void {
+    this.clearTimer();
+  }
+
+  private clearTimer(): void {
+    if (this.runTimeout !== null) {
+      clearTimeout(this.runTimeout);
+    }
+    this.runTimeout = null;
+  }
+
+  private async loadSetting(): Promise<void> {
+    this.attendanceSetting = await this.attendanceBloc.getAttendanceSetting();
+    await this.initBasePhoto();
+    if (this.faceOn && this.data?.photo) {
+      this.resultFaceDetection = await this.attendanceBloc.verifyFace(this.data.photo);
+      await this.detectSpoof(this.data.photo);
+    }
+    this.cdr.markForCheck();
+  }
+
+  /** The liveness check runs on a phone only; the browser has no detector. */
+  private async detectSpoof(photo: string): Promise<void> {
+    if (!this.facilities.isAvailable('faceSpoof')) {
+      return;
+    }
+    try {
+      this.faceSpoofing = await this.facilities.detectFaceSpoof(photo.replace(/^file:\/\//, ''));
+    } catch {
+      // no liveness result: nothing blocks on it
+    }
+  }
+
+  async initBasePhoto(): Promise<void> {
+    try {
+      this.basePhoto = await this.attendanceBloc.getUrlBasePhoto();
+      if (this.attendanceSetting && this.faceOn && !this.basePhoto) {
+        this.isSetFirstBP = true;
+      }
+    } catch {
+      // keeps what it had
+    }
+  }
+
+  async getVersionApp(): Promise<void> {
+    if (this.platform.isDevice()) {
+      const [number, code] = await Promise.all([this.appVersion.getVersionNumber(), this.appVersion.getVersionCode()]);
+      this.versionApps = `ver. ${number ?? ''} - ${code ?? ''}`;
+    } else {
+      this.versionApps = 'ver. web';
+    }
+    this.cdr.markForCheck();
+    await this.setTimeout();
+  }
+
+  async setTimeout(): Promise<void> {
+    let settings: unknown;
+    try {
+      settings = await this.appPreferences.getSettings();
+    } catch {
+      return;
+    }
+    if (!settings || typeof settings !== 'object' || this.left) {
+      return;
+    }
+    this.clearTimer();
+    this.runTimeout = setTimeout(() => void this.timedOut(), closeTimerMs((settings as Record<string, unknown>)['timeoutAttendance']));
+  }
+
+  private async timedOut(): Promise<void> {
+    this.runTimeout = null;
+    if (this.left) {
+      return;
+    }
+    this.left = true;
+    await this.navigationService.pop();
+    void this.analyticsProvider.trackEvent(AnalyticsEvent.ATTENDANCE_PREVIEW_TIMEOUT);
+  }
+
+  /** Variant B on the own back end (a record with `showButton`), variant A elsewhere. */
+  async getBreakButton(): Promise<void> {
+    try {
+      if (await this.nestApiProvider.isGoPathNewExist()) {
+        this.buttonBreakTime = await this.attendanceBloc.getBreakButtonBV();
+        this.showBreakBtn = this.buttonBreakTime.showButton;
+        this.attendanceBloc.setShowBreakTime(this.buttonBreakTime.showButton);
+      } else {
+        this.showBreakBtn = await this.attendanceBloc.getBreakButton();
+        this.attendanceBloc.setShowBreakTime(this.showBreakBtn);
+      }
+    } catch {
+      // no break buttons
+    }
+    this.cdr.markForCheck();
+  }
+
+  t(key: string): string {
+    const value = this.translate.instant(key);
+    return typeof value === 'string' && value ? value : key;
+  }
+
+  /** Sends the record; kept offline when the back end cannot be reached. */
+  async record(type: AttendanceRecordType): Promise<void> {
+    if (this.sending || this.isRecordBlocked || !this.data) {
+      return;
+    }
+    this.sending = type;
+    this.cdr.markForCheck();
+    try {
+      const auth = this.appPreferences.dataAuth ?? (await this.appPreferences.getAuth()) ?? {};
+      const source = this.platform.isDevice() ? this.platform.platform() : 'web';
+      const body = buildAttendanceRecord(type, this.data, auth?.['empId'], source);
+      const outcome = await this.attendanceBloc.recordAttendance(body);
+      if (outcome.status === 'sent') {
+        this.clearTimer();
+        this.events.publish(RECORD_SUCCESS_TOPIC, { type });
+        void this.toastService.create(this.t(RECORDED_TEXT), 3000, 'bottom');
+        await this.close();
+      } else if (outcome.status === 'refused') {
+        await this.alertService.createVexa(outcome.message);
+      } else if (await this.attendanceBloc.keepOffline(body)) {
+        this.clearTimer();
+        await this.close();
+      }
+    } finally {
+      this.sending = null;
+      this.cdr.markForCheck();
+    }
+  }
+
+  private async close(): Promise<void> {
+    if (this.left) {
+      return;
+    }
+    this.left = true;
+    await this.navigationService.pop();
+  }
+}

@@ -1,0 +1,82 @@
+import { Component, Input, OnInit, inject } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonNote, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { ModalController } from '../../../core/ionic/modal.controller';
+import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
+import { AttendanceDayRecord, breaksOf, clockTime, dayHeading } from './attendance-board.rules';
+
+interface LogRow {
+  label: string;
+  time: string;
+}
+
+/** The records of one board day, in the order they were made. */
+@Component({
+  selector: 'page-attendance-day-log',
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonList, IonItem, IonLabel, IonNote, TranslatePipe, PageNoRecordComponent],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-title>{{ 'Attendance Log' | translate }}</ion-title>
+        <ion-buttons slot="end">
+          <ion-button (click)="close()" [attr.aria-label]="'Close' | translate"><ion-icon slot="icon-only" name="close"></ion-icon></ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <p class="day">{{ (flag === 'yesterday' ? 'Yesterday' : 'Today') | translate }} ({{ heading }})</p>
+      @if (rows.length) {
+        <ion-list lines="full" data-testid="day-log">
+          @for (row of rows; track $index) {
+            <ion-item>
+              <ion-label>{{ row.label | translate }}</ion-label>
+              <ion-note slot="end">{{ row.time }}</ion-note>
+            </ion-item>
+          }
+        </ion-list>
+      } @else {
+        <page-no-record></page-no-record>
+      }
+    </ion-content>
+  `,
+  styles: `.day { margin: 16px 16px 4px; color: var(--ion-color-medium); font-size: 0.9rem; } ion-note { font-weight: 600; color: var(--ion-text-color); }`,
+})
+export class AttendanceDayLogPage implements OnInit {
+  private modalController = inject(ModalController);
+
+  @Input() data: AttendanceDayRecord | null | undefined;
+  @Input() flag: 'today' | 'yesterday' = 'today';
+
+  heading = '';
+  rows: LogRow[] = [];
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  ngOnInit(): void {
+    this.heading = dayHeading(this.data?.time, this.flag === 'yesterday' ? 1 : 0);
+    const rows: LogRow[] = [];
+    if (this.data?.starttime) {
+      rows.push({ label: 'Start Time', time: clockTime(this.data.starttime, '--:--') });
+    }
+    for (const item of breaksOf(this.data)) {
+      if (item.breakStart) {
+        rows.push({ label: 'Start Break', time: clockTime(item.breakStart, '--:--') });
+      }
+      if (item.breakEnd) {
+        rows.push({ label: 'End Break', time: clockTime(item.breakEnd, '--:--') });
+      }
+    }
+    if (this.data?.endtime) {
+      rows.push({ label: 'End Time', time: clockTime(this.data.endtime, '--:--') });
+    }
+    this.rows = rows;
+  }
+
+  close(): void {
+    void this.modalController.dismiss();
+  }
+}

@@ -1,0 +1,40 @@
+import { Component, Input, inject } from '@angular/core';
+import { IonIcon, IonItem, IonLabel, IonList } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { cafeOutline, listOutline } from 'ionicons/icons';
+import { PopoverController } from '../../../core/ionic/popover.controller';
+
+/** The day menu of the attendance board: dismissed with {view, num}. */
+@Component({
+  selector: 'page-attendance-view-popover',
+  imports: [IonList, IonItem, IonLabel, IonIcon, TranslatePipe],
+  template: `
+    <ion-list lines="none" class="menu">
+      <ion-item button [detail]="false" (click)="choose('log')" data-testid="board-menu-log">
+        <ion-icon slot="start" name="list-outline"></ion-icon>
+        <ion-label>{{ 'Attendance Log' | translate }}</ion-label>
+      </ion-item>
+      <ion-item button [detail]="false" (click)="choose('breaktime')" data-testid="board-menu-breaktime">
+        <ion-icon slot="start" name="cafe-outline"></ion-icon>
+        <ion-label>{{ 'Break Time' | translate }}</ion-label>
+      </ion-item>
+    </ion-list>
+  `,
+  styles: `.menu { padding: 4px 0; } ion-icon { color: var(--ion-color-primary); }`,
+})
+export class AttendanceViewPopoverPage {
+  private popoverController = inject(PopoverController);
+
+  /** The box number ("1" today, "2" yesterday). */
+  @Input() data: unknown = '1';
+  @Input() isRX6: unknown;
+
+  constructor() {
+    addIcons({ listOutline, cafeOutline });
+  }
+
+  choose(view: 'log' | 'breaktime'): void {
+    void this.popoverController.dismiss({ view, num: Number(this.data) });
+  }
+}

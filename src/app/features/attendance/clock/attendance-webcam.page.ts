@@ -1,0 +1,126 @@
+import { AfterViewInit, ChangeDetectorRef, Component, ElementRef, OnDestroy, ViewChild, inject } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { ModalController } from '../../../core/ionic/modal.controller';
+import { CameraCancelledError, WebcamService } from '../../../core/platform/webcam.service';
+import { BvxButtonComponent } from '../../../design/bvx-button/bvx-button.component';
+
+/** The webcam preview in a browser: dismissed with the still as a data URL, or with nothing. */
+@Component({
+  selector: 'page-attendance-webcam',
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonFooter, TranslatePipe, BvxButtonComponent],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-title>{{ 'Take Picture' | translate }}</ion-title>
+        <ion-buttons slot="end">
+          <ion-button (click)="cancel()" [attr.aria-label]="'Cancel' | translate" data-testid="webcam-cancel">
+            <ion-icon slot="icon-only" name="close"></ion-icon>
+          </ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      <div class="frame">
+        <video #preview autoplay playsinline muted data-testid="webcam-video" [hidden]="!!failure"></video>
+        @if (failure) {
+          <p class="failure" data-testid="webcam-failure">{{ 'The camera is not available' | translate }}</p>
+        }
+      </div>
+    </ion-content>
+    <ion-footer class="ion-padding">
+      <div class="actions">
+        <bvx-button color="emerald" [full]="true" [disabled]="!ready" (click)="capture()" data-testid="webcam-capture">{{ 'Take Picture' | translate }}</bvx-button>
+        <bvx-button color="emerald" [full]="true" [outline]="true" (click)="pickFile()" data-testid="webcam-file">{{ 'Choose File' | translate }}</bvx-button>
+      </div>
+    </ion-footer>
+  `,
+  styles: `
+    :host { --color-emerald: var(--ion-color-success, #10b981); }
+    .frame { display: flex; align-items: center; justify-content: center; min-height: 240px; background: var(--ion-color-light, #f4f5f8); border-radius: 12px; overflow: hidden; }
+    video { width: 100%; max-height: 60vh; object-fit: cover; transform: scaleX(-1); }
+    .failure { color: var(--ion-color-medium); padding: 24px; text-align: center; }
+    .actions { display: flex; flex-direction: column; gap: 8px; max-width: 520px; margin: 0 auto; }
+    .actions bvx-button { display: block; }
+  `,
+})
+export class AttendanceWebcamPage implements AfterViewInit, OnDestroy {
+  private modalController = inject(ModalController);
+  private webcam = inject(WebcamService);
+  private cdr = inject(ChangeDetectorRef);
+
+  @ViewChild('preview') preview?: ElementRef<HTMLVideoElement>;
+
+  ready = false;
+  failure = '';
+  private stream: MediaStream | null = null;
+  private closed = false;
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  async ngAfterViewInit(): Promise<void> {
+    try {
+      const stream = await this.webcam.open();
+      if (this.closed) {
+        this.webcam.stop(stream);
+        return;
+      }
+      this.stream = stream;
+      const video = this.preview?.nativeElement;
+      if (video) {
+        video.srcObject = stream;
+        video.onloadeddata = () => {
+          this.ready = true;
+          this.cdr.markForCheck();
+          this.cdr.detectChanges();
+        };
+      }
+    } catch (error) {
+      this.failure = error instanceof Error ? error.message : 'unavailable';
+    }
+    this.cdr.markForCheck();
+  }
+
+  ngOnDestroy(): void {
+    this.closed = true;
+    this.webcam.stop(this.stream);
+    this.stream = null;
+  }
+
+  capture(): void {
+    const video = this.preview?.nativeElement;
+    if (!this.ready || !video) {
+      return;
+    }
+    try {
+      this.finish(this.webcam.snapshot(video));
+    } catch {
+      this.failure = 'unavailable';
+    }
+  }
+
+  async pickFile(): Promise<void> {
+    try {
+      this.finish(await this.webcam.pickFile());
+    } catch (error) {
+      if (!(error instanceof CameraCancelledError)) {
+        this.failure = 'unavailable';
+        this.cdr.markForCheck();
+      }
+    }
+  }
+
+  cancel(): void {
+    this.finish(undefined);
+  }
+
+  private finish(picture: string | undefined): void {
+    this.webcam.stop(this.stream);
+    this.stream = null;
+    void this.modalController.dismiss(picture);
+  }
+}

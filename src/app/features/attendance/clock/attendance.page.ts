@@ -1,0 +1,207 @@
+import { ChangeDetectorRef, Component, inject } from '@angular/core';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { addIcons } from 'ionicons';
+import { barcodeOutline, cloudOfflineOutline, locationOutline } from 'ionicons/icons';
+import { formatDate, localDateText } from '../../../core/dates/local-date';
+import { Events } from '../../../core/events/events.service';
+import { NavigationService } from '../../../core/navigation/navigation.service';
+import { PlatformService } from '../../../core/platform/platform.service';
+import { CameraCancelledError } from '../../../core/platform/webcam.service';
+import { OFFLINE_SYNC_DONE_TOPIC } from '../../../core/shell/offline-sync.service';
+import { AlertService } from '../../../core/services/alert.service';
+import { AppPreferences } from '../../../core/services/app-preferences.service';
+import { ToastService } from '../../../core/services/toast.service';
+import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
+import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
+import { AttendanceBloc } from '../attendance.bloc';
+import { AttendanceNestApi } from '../attendance.nest-api';
+import { AttendanceBoardComponent } from './attendance-board.component';
+import { AttendanceBoardData, AttendanceDayRecord } from './attendance-board.rules';
+import { RECORD_SUCCESS_TOPIC } from './attendance-clock.page';
+import { ClockPreview, nextMainType } from './clock-rules';
+
+export interface AttendanceMenuEntry {
+  title: string;
+  show: boolean;
+  icon?: string;
+  iconUrl?: string;
+  page: string;
+  modal?: boolean;
+}
+
+export const NO_POSITION_TEXT = 'Your location could not be read';
+export const NO_CAMERA_TEXT = 'The camera is not available';
+export const BARCODE_TEXT = 'Recording time by barcode is available in the phone app';
+
+/** The employee's entry to attendance: today's shift, the board and the attendance menu. */
+@Component({
+  selector: 'page-attendance',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonIcon,
+    IonContent,
+    TranslatePipe,
+    BvxHeaderComponent,
+    BvxContentComponent,
+    AttendanceBoardComponent,
+  ],
+  templateUrl: './attendance.page.html',
+  styleUrl: './attendance.page.scss',
+})
+export class AttendancePage {
+  private attendanceBloc = inject(AttendanceBloc);
+  private attendanceApi = inject(AttendanceNestApi);
+  private appPreferences = inject(AppPreferences);
+  private navigationService = inject(NavigationService);
+  private platform = inject(PlatformService);
+  private alertService = inject(AlertService);
+  private toastService = inject(ToastService);
+  private events = inject(Events);
+  private cdr = inject(ChangeDetectorRef);
+
+  today = formatDate(new Date(), 'dddd, DD MMMM YYYY');
+  attend_today: unknown[] = [];
+  newshiftname = '';
+  newshiftstart = '';
+  newshiftend = '';
+  isHoliday = false;
+  shiftLoaded = false;
+  menus: AttendanceMenuEntry[] = [
+    { title: 'Offline Records', show: true, icon: 'cloud-offline-outline', page: 'OfflineModeListPage', modal: true },
+    { title: 'Attendance Location', show: true, icon: 'location-outline', page: 'AttendanceLocationListPage' },
+  ];
+  boardData: AttendanceBoardData = {};
+  RXGoAuth: Record<string, unknown> | null = null;
+  empId: unknown = '';
+  userId = '';
+  skeleton = true;
+  isRecordTime = false;
+
+  private readonly onChanged = () => void this.loadBoard();
+
+  readonly formatDate = formatDate;
+
+  constructor() {
+    addIcons({ barcodeOutline, cloudOfflineOutline, locationOutline });
+  }
+
+  async ionViewWillEnter(): Promise<void> {
+    this.events.subscribe(RECORD_SUCCESS_TOPIC, this.onChanged);
+    this.events.subscribe(OFFLINE_SYNC_DONE_TOPIC, this.onChanged);
+    this.today = formatDate(new Date(), 'dddd, DD MMMM YYYY');
+    try {
+      this.RXGoAuth = (await this.appPreferences.getAuth()) ?? null;
+    } catch {
+      this.RXGoAuth = null;
+    }
+    this.empId = this.RXGoAuth?.['empId'] ?? '';
+    this.userId = String(this.RXGoAuth?.['userId'] ?? '');
+    await Promise.all([this.loadShift(), this.loadBoard()]);
+  }
+
+  ionViewWillLeave(): void {
+    this.events.unsubscribe(RECORD_SUCCESS_TOPIC, this.onChanged);
+    this.events.unsubscribe(OFFLINE_SYNC_DONE_TOPIC, this.onChanged);
+  }
+
+  async loadShift(): Promise<void> {
+    try {
+      const answer = await firstValueFrom(this.attendanceApi.getTodayShift({ empId: this.empId, date: localDateText(new Date()) }));
+      const shift = answer?.data && typeof answer.data === 'object' ? (answer.data as Record<string, unknown>) : null;
+      this.attend_today = shift ? [shift] : [];
+      this.newshiftname = String(shift?.['shiftdailyname'] ?? '');
+      this.newshiftstart = String(shift?.['shiftstarttime'] ?? '');
+      this.newshiftend = String(shift?.['shiftendtime'] ?? '');
+      this.isHoliday = shift?.['isHoliday'] === true;
+    } catch {
+      this.attend_today = [];
+    }
+    this.shiftLoaded = true;
+    this.cdr.markForCheck();
+  }
+
+  async loadBoard(): Promise<void> {
+    try {
+      const answer = await firstValueFrom(this.attendanceApi.getAttendanceBoard({ empId: this.empId }));
+      const data = answer?.data && typeof answer.data === 'object' ? (answer.data as AttendanceBoardData) : {};
+      this.boardData = { today: data.today ?? null, yesterday: data.yesterday ?? null };
+    } catch {
+      // the board keeps what it showed
+    }
+    this.skeleton = false;
+    this.cdr.markForCheck();
+  }
+
+  /** Checks, then the position and the picture, then the preview page. */
+  async recordTime(): Promise<void> {
+    if (this.isRecordTime) {
+      return;
+    }
+    this.isRecordTime = true;
+    this.cdr.markForCheck();
+    try {
+      if (!this.platform.isDevice() && !(await this.attendanceBloc.funRunCheckWebabsent())) {
+        return;
+      }
+      let position;
+      try {
+        position = await this.attendanceBloc.getPosition();
+      } catch {
+        await this.alertService.createVexa(NO_POSITION_TEXT);
+        return;
+      }
+      let photo: string;
+      try {
+        photo = await this.attendanceBloc.takePicture();
+      } catch (error) {
+        if (!(error instanceof CameraCancelledError)) {
+          await this.alertService.createVexa(NO_CAMERA_TEXT);
+        }
+        return;
+      }
+      const fence = await this.attendanceBloc.checkGeoFence(this.empId, position.latitude, position.longitude);
+      const data: ClockPreview = {
+        type: nextMainType(this.boardData.today),
+        photo,
+        latitude: position.latitude,
+        longitude: position.longitude,
+        accuracy: position.accuracy,
+        isCoverageArea: fence.isCoverageArea,
+        coverageChecked: fence.checked,
+        setBasePhoto: false,
+      };
+      await this.navigationService.push('AttendanceClockPage', { data });
+    } finally {
+      this.isRecordTime = false;
+      this.cdr.markForCheck();
+    }
+  }
+
+  async recordTimeBarcode(): Promise<void> {
+    await this.toastService.create(BARCODE_TEXT, 3000, 'bottom');
+  }
+
+  async offlineAttendance(): Promise<void> {
+    await this.navigationService.openModalForResult('OfflineModeListPage', { mode: 'modal' }, { cssClass: 'bv-modal-radius' });
+    await this.loadBoard();
+  }
+
+  async openMenu(entry: AttendanceMenuEntry): Promise<void> {
+    if (entry.page === 'OfflineModeListPage') {
+      await this.offlineAttendance();
+    } else {
+      await this.navigationService.push(entry.page, {});
+    }
+  }
+
+  async showLog(event: { data: AttendanceDayRecord | null | undefined; flag: 'today' | 'yesterday' }): Promise<void> {
+    await this.navigationService.openModal('AttendanceDayLogPage', { data: event.data, flag: event.flag }, { cssClass: 'bv-modal-radius' });
+  }
+}
