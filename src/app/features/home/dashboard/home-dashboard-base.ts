@@ -136,12 +136,18 @@ export abstract class HomeDashboardBase implements HomeDashboardHost {
     return true;
   }
 
+  /** Each feed load takes a ticket; only the newest one's answer is kept. */
+  private feedTicket = 0;
+
   async loadFeed(more = false): Promise<boolean> {
-    if (more && this.feedEnded) return true;
+    // A "more" while another load runs would build on a page count that load is about to change.
+    if (more && (this.feedEnded || this.feedLoading)) return true;
+    const ticket = ++this.feedTicket;
     this.feedLoading = true;
     const page = more ? this.feedPage + 1 : 1;
     try {
       const answer = await this.homeBloc.getFeed({ page, limit: FEED_PAGE_SIZE });
+      if (ticket !== this.feedTicket) return true;
       const rows = Array.isArray(answer?.data) ? answer.data : [];
       this.dataFeed = more ? [...this.dataFeed, ...rows] : rows;
       this.feedPage = page;
@@ -150,7 +156,7 @@ export abstract class HomeDashboardBase implements HomeDashboardHost {
     } catch {
       // keeps what it had
     } finally {
-      this.feedLoading = false;
+      if (ticket === this.feedTicket) this.feedLoading = false;
     }
     return true;
   }
