@@ -11,6 +11,7 @@ import { SupportChatService } from '../../../core/platform/support-chat.service'
 import { GLOBAL_ANNOUNCEMENT_KEY } from '../../../core/services/feed.service';
 import { LANGUAGE_LIST } from '../../../core/services/global.service';
 import { PendingPollStore } from '../../../core/services/pending-poll-store.service';
+import { ToastService } from '../../../core/services/toast.service';
 import { RequestInboxApi } from '../api/request-inbox.api';
 import { TspostserviceApi } from '../api/tspostservice.api';
 import { HomeDashboardBase } from '../dashboard/home-dashboard-base';
@@ -50,6 +51,7 @@ export class Home2Page extends HomeDashboardBase implements OnInit {
   private alertController = inject(AlertController);
   private overlays = inject(HomeOverlays);
   private translate = inject(TranslateService);
+  private toastService = inject(ToastService);
   private platform = inject(PlatformService);
   private supportChat = inject(SupportChatService);
   private host = inject<ElementRef<HTMLElement>>(ElementRef);
@@ -481,7 +483,11 @@ export class Home2Page extends HomeDashboardBase implements OnInit {
       return;
     }
     if (!chosen || !LANGUAGE_LIST.some((l) => l.value === chosen)) return;
-    await this.appPreferences.setLanguageData(chosen);
+    // Stored first: a language that did not persist is neither switched nor announced.
+    if ((await this.appPreferences.setLanguageData(chosen)) !== true) {
+      await this.toastService.create(this.t('LANGUAGE_NOT_SAVED'));
+      return;
+    }
     this.translate.use(chosen);
     this.language = chosen;
     this.events.publish('language:change', chosen);
