@@ -96,8 +96,8 @@ describe('OfflineSyncService', () => {
   });
 
   it.each<[string, number]>([
-    ['the removal fails', 1],
-    ['both the sent mark and the removal fail', 2],
+    ['removal fails', 1],
+    ['sent mark and removal both fail', 2],
   ])('an accepted record whose %s is removed at the next sync, never sent twice', async (_label, failedWrites) => {
     seed([rec('1'), rec('2')]);
     const prefs = TestBed.inject(AppPreferences);
