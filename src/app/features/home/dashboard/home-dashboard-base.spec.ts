@@ -4,7 +4,8 @@ import { provideTestCore } from '../../../../testing/providers';
 import { HomeBloc } from '../../../core/services/feed.service';
 import { HomeTabPage } from '../home-tab/home-tab.page';
 import { FakeNavigation, fakeChangeDetector, provideFakeNavigation } from '../home-testing';
-import { FEED_PAGE_SIZE } from './home-dashboard-base';
+import { FEED_PAGE_SIZE, HOME_FEED_RELOAD_TOPIC } from './home-dashboard-base';
+import { Events } from '../../../core/events/events.service';
 
 type Pending = { page: number; resolve: (rows: unknown[]) => void; reject: (e: Error) => void };
 
@@ -87,5 +88,31 @@ describe('home feed loading', () => {
     expect(page.dataFeed).toHaveLength(2 * FEED_PAGE_SIZE);
     expect(page.feedPage).toBe(2);
     expect(page.feedLoading).toBe(false);
+  });
+});
+
+describe('home feed reload topic', () => {
+  it('"post:loadhome" reloads the first feed page while the home listens, and not after', async () => {
+    const asked: number[] = [];
+    TestBed.configureTestingModule({
+      providers: [
+        provideTestCore(),
+        provideFakeNavigation(new FakeNavigation()),
+        fakeChangeDetector,
+        { provide: HomeBloc, useValue: { getFeed: async (p: { page: number }) => (asked.push(p.page), { data: pageOf(p.page, 2) }) } },
+      ],
+    });
+    const page = TestBed.runInInjectionContext(() => new HomeTabPage());
+    const events = TestBed.inject(Events);
+    page.eventListener();
+    events.publish(HOME_FEED_RELOAD_TOPIC);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(asked).toEqual([1]);
+    expect(page.dataFeed).toHaveLength(2);
+    page.ngOnDestroy();
+    events.publish(HOME_FEED_RELOAD_TOPIC);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(asked).toEqual([1]);
+    TestBed.resetTestingModule();
   });
 });

@@ -1,5 +1,6 @@
-import { Directive, inject } from '@angular/core';
+import { ChangeDetectorRef, Directive, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
+import { Events } from '../../../core/events/events.service';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { isRegisteredPage } from '../../../core/navigation/page-registry';
 import { AppPreferences } from '../../../core/services/app-preferences.service';
@@ -10,6 +11,9 @@ import { HomeNestApi } from '../api/home.nest-api';
 import { ChoiceOption, HomeDashboardHost, HomeMenuEntry } from './home-dashboard.host';
 
 export const FEED_PAGE_SIZE = 10;
+
+/** Asks a shown home to load its feed again (a tapped item no longer stood where the feed showed it). */
+export const HOME_FEED_RELOAD_TOPIC = 'post:loadhome';
 
 /**
  * The members and operations the dashboard view binds, shared by the phone and
@@ -22,6 +26,10 @@ export abstract class HomeDashboardBase implements HomeDashboardHost {
   protected navigationService = inject(NavigationService);
   protected homeApi = inject(HomeNestApi);
   readonly homeBloc = inject(HomeBloc);
+  private readonly feedEvents = inject(Events);
+  private readonly feedView = inject(ChangeDetectorRef);
+  private readonly reloadFeed = () =>
+    void this.loadFeed().then(() => this.feedView.markForCheck());
 
   clockIn: unknown = '';
   clockOut: unknown = '';
@@ -159,6 +167,16 @@ export abstract class HomeDashboardBase implements HomeDashboardHost {
       if (ticket === this.feedTicket) this.feedLoading = false;
     }
     return true;
+  }
+
+  /** While the home is shown, "post:loadhome" loads its feed from the first page again. */
+  protected listenForFeedReload(): void {
+    this.stopFeedReload();
+    this.feedEvents.subscribe(HOME_FEED_RELOAD_TOPIC, this.reloadFeed);
+  }
+
+  protected stopFeedReload(): void {
+    this.feedEvents.unsubscribe(HOME_FEED_RELOAD_TOPIC, this.reloadFeed);
   }
 
   /** The page hears of every feed page loaded. */

@@ -61,12 +61,14 @@ export class HomeTabPage extends HomeDashboardBase implements OnInit, OnDestroy 
   ngOnDestroy(): void {
     this.events.unsubscribe(RECORD_WEB_TOPIC, this.onRecordWeb);
     this.events.unsubscribe(OFFLINE_SYNC_DONE_TOPIC, this.onOfflineChanged);
+    this.stopFeedReload();
   }
 
   eventListener(): void {
     this.ngOnDestroy();
     this.events.subscribe(RECORD_WEB_TOPIC, this.onRecordWeb);
     this.events.subscribe(OFFLINE_SYNC_DONE_TOPIC, this.onOfflineChanged);
+    this.listenForFeedReload();
   }
 
   async checkAttOfflineData(): Promise<void> {

@@ -127,6 +127,7 @@ export class Home2Page extends HomeDashboardBase implements OnInit {
   ionViewWillEnter(): void {
     this.events.unsubscribe(RELOAD_REQUEST_TOPIC, this.reloadRequests);
     this.events.subscribe(RELOAD_REQUEST_TOPIC, this.reloadRequests);
+    this.listenForFeedReload();
     // Coming back to the page: the channel and the count were dropped when it was left.
     if (this.started && !this.subscriptions.length) {
       this.loadEmployeeUnix();
@@ -136,6 +137,7 @@ export class Home2Page extends HomeDashboardBase implements OnInit {
 
   ionViewWillLeave(): void {
     this.events.unsubscribe(RELOAD_REQUEST_TOPIC, this.reloadRequests);
+    this.stopFeedReload();
     this.subscriptions.forEach((s) => s.unsubscribe());
     this.subscriptions = [];
   }
