@@ -12,6 +12,7 @@ import { GLOBAL_ANNOUNCEMENT_KEY } from '../../../core/services/feed.service';
 import { LANGUAGE_LIST } from '../../../core/services/global.service';
 import { PendingPollStore } from '../../../core/services/pending-poll-store.service';
 import { ToastService } from '../../../core/services/toast.service';
+import { SignOutPromptService } from '../../../core/shell/sign-out-prompt.service';
 import { RequestInboxApi } from '../api/request-inbox.api';
 import { TspostserviceApi } from '../api/tspostservice.api';
 import { HomeDashboardBase } from '../dashboard/home-dashboard-base';
@@ -52,6 +53,7 @@ export class Home2Page extends HomeDashboardBase implements OnInit {
   private overlays = inject(HomeOverlays);
   private translate = inject(TranslateService);
   private toastService = inject(ToastService);
+  private signOutPrompt = inject(SignOutPromptService);
   private platform = inject(PlatformService);
   private supportChat = inject(SupportChatService);
   private host = inject<ElementRef<HTMLElement>>(ElementRef);
@@ -496,23 +498,7 @@ export class Home2Page extends HomeDashboardBase implements OnInit {
   }
 
   private async confirmLogout(): Promise<void> {
-    let yes = false;
-    try {
-      const alert = await this.alertController.create({
-        cssClass: 'vexa-alert',
-        message: this.t('Are you sure you want to log out?'),
-        backdropDismiss: false,
-        buttons: [
-          { text: this.t('No'), role: 'cancel' },
-          { text: this.t('Yes'), role: 'confirm', handler: () => (yes = true) },
-        ],
-      });
-      await alert.present();
-      await alert.onDidDismiss();
-    } catch {
-      return;
-    }
-    if (yes) this.events.publish(LOGOUT_TOPIC);
+    await this.signOutPrompt.confirmSignOut();
   }
 
   async toOfflineList(): Promise<void> {
