@@ -117,6 +117,13 @@ export abstract class HomeDashboardBase implements HomeDashboardHost {
     return true;
   }
 
+  /** The companies of the signed-in account, from the login record; the section stops loading either way. */
+  protected readCompanyList(): void {
+    const list = this.auth()['multiCompany']?.['company_list'];
+    this.companyList = Array.isArray(list) ? list : [];
+    this.skeletonCompany = false;
+  }
+
   async loadFavourites(): Promise<boolean> {
     try {
       await this.storage.ready();

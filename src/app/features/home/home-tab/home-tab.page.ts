@@ -52,6 +52,7 @@ export class HomeTabPage extends HomeDashboardBase implements OnInit, OnDestroy 
     this.eventListener();
     void this.checkAttOfflineData();
     this.isRX7 = isRX7(this.appPreferences.dataAuth);
+    this.readCompanyList();
     void Promise.all([
       this.ensureCompanyData(),this.loadDashboard(), this.loadFavourites(), this.getNewTodayAttendance(), this.getTodayTask(), this.loadFeed()]).then(() =>
       this.cdr.markForCheck(),

@@ -23,6 +23,7 @@ import {
   LoadingFlag,
   dropMenuEntries,
   postChannelName,
+  NO_PROFILE_PICTURE,
   profilePictureAddress,
   resourceBooking,
 } from '../home-rules';
@@ -64,7 +65,8 @@ export class Home2Page extends HomeDashboardBase implements OnInit {
 
   RXGoAuth: Record<string, any> = {};
   isRX6 = false;
-  photoProfile = '';
+  photoProfile = NO_PROFILE_PICTURE;
+  readonly noPicture = NO_PROFILE_PICTURE;
   dataAnnouncement: Record<string, any> | null = null;
   companySelected: unknown = '';
   listDropmenu: DropMenuEntry[] = [];
@@ -171,8 +173,7 @@ export class Home2Page extends HomeDashboardBase implements OnInit {
   }
 
   async loadMultiCompany(): Promise<boolean> {
-    const list = this.RXGoAuth['multiCompany']?.['company_list'];
-    this.companyList = Array.isArray(list) ? list : [];
+    this.readCompanyList();
     this.companySelected = this.RXGoAuth['accId'] || this.RXGoAuth['companyId'];
     const first = this.companyList[0];
     if (first && first.company_code === 'quendale') await this.getMyCompany(first.company_id);
