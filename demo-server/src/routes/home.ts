@@ -16,7 +16,7 @@ export function demoPagesSection(): Record<string, unknown> {
       const title = fixture<{ pageOption?: { pageTitle?: unknown } }>(`pagebuilder/pages/${pageId}`).pageOption?.pageTitle;
       return { title: pageId, name: `${typeof title === 'string' && title ? title : pageId} (${pageId})`, show: true, pageId };
     });
-  return { title: 'Demo pages', name: 'Demo pages', show: true, children };
+  return { title: 'Demo pages', name: 'Demo pages', show: true, collapsible: true, children };
 }
 
 interface Dashboard {

@@ -1,6 +1,8 @@
 import { ChangeDetectorRef, Component, ElementRef, HostListener, Input, OnInit, ViewChild, ViewEncapsulation, inject } from '@angular/core';
 import { HttpErrorResponse } from '@angular/common/http';
-import { IonContent, IonHeader, IonToolbar } from '@ionic/angular/standalone';
+import { IonBadge, IonButton, IonContent, IonHeader, IonIcon, IonLabel, IonSegment, IonSegmentButton, IonToolbar } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { helpCircleOutline } from 'ionicons/icons';
 import { AlertController } from '../../../core/ionic/alert.controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subscription, firstValueFrom } from 'rxjs';
@@ -37,13 +39,18 @@ export const RELOAD_REQUEST_TOPIC = 'home2:reloadreq';
 /** The home outside Android and iOS. */
 @Component({
   selector: 'page-home2',
-  imports: [IonHeader, IonToolbar, IonContent, TranslatePipe, HomeDashboardComponent],
+  imports: [IonHeader, IonToolbar, IonContent, IonButton, IonBadge, IonIcon, IonSegment, IonSegmentButton, IonLabel, TranslatePipe, HomeDashboardComponent],
   templateUrl: './home2.page.html',
   styleUrl: './home2.page.scss',
   // Scoped by the page's own tag; the alert rule must reach the overlay.
   encapsulation: ViewEncapsulation.None,
 })
 export class Home2Page extends HomeDashboardBase implements OnInit {
+  constructor() {
+    super();
+    addIcons({ helpCircleOutline });
+  }
+
   private events = inject(Events);
   private socket = inject(SocketService);
   private pollingBloc = inject(PendingPollStore);
