@@ -108,8 +108,8 @@ test.describe('sign-in', () => {
         await expect(page.getByTestId('home2-page')).toBeVisible();
       } else {
         await expect(page.getByTestId('placeholder-page')).toHaveAttribute('data-page-name', landing);
-        // A landing page that is not built yet still offers the way out.
-        await expect(page.getByTestId('placeholder-sign-out')).toBeVisible();
+        // A landing page that is not built yet still offers the way back.
+        await expect(page.locator('page-placeholder ion-back-button')).toBeVisible();
       }
       const record = JSON.parse(String(await readStore(page, 'RXGoAuth')));
       expect(record.ist).toBe(account);

@@ -15,7 +15,7 @@ import { constructOutline } from 'ionicons/icons';
 import { SignOutPromptService } from '../shell/sign-out-prompt.service';
 import { NavigationService } from './navigation.service';
 
-type WayOut = 'back' | 'close' | 'sign-out';
+type WayOut = 'back' | 'close' | 'sign-out' | 'tab';
 
 /** Stands in for a page that is registered by name but not built yet; always offers a way out. */
 @Component({
@@ -84,7 +84,10 @@ export class PlaceholderPage implements OnInit {
   }
 
   private async decideWayOut(): Promise<void> {
-    if (this.modal()) {
+    if ((this.host.nativeElement as HTMLElement).closest('[data-tab-pane]')) {
+      // Inside a tab: the tab bar is the way on.
+      this.wayOut = 'tab';
+    } else if (this.modal()) {
       this.wayOut = 'close';
     } else if (!(await this.navigation.canGoBack())) {
       // The first page of the stack (a landing after sign-in): signing out is the way back.
