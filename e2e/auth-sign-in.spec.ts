@@ -42,6 +42,10 @@ test.describe('sign-in', () => {
     await expect(heading).toBeVisible();
     await expect(heading).toHaveAttribute('data-new-user', 'true');
     await expect(heading).toHaveAttribute('data-from-login', 'true');
+    // No dead end: signing out leads back to the sign-in page.
+    await page.getByTestId('change-pass-sign-out').click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Yes' }).click();
+    await expect(page.getByTestId('login-submit')).toBeVisible();
   });
 
   test('a wrong password shows the translated failure and keeps the form', async ({ page }) => {
@@ -99,10 +103,13 @@ test.describe('sign-in', () => {
       await signIn(page, user, password);
       if (landing === 'ChangePassPage') {
         await expect(page.getByTestId('change-pass-page')).toHaveAttribute('data-new-user', 'false');
+        await expect(page.getByTestId('change-pass-sign-out')).toBeVisible();
       } else if (landing === 'Home2Page') {
         await expect(page.getByTestId('home2-page')).toBeVisible();
       } else {
-        await expect(page.getByTestId('placeholder-page')).toHaveText(landing);
+        await expect(page.getByTestId('placeholder-page')).toHaveAttribute('data-page-name', landing);
+        // A landing page that is not built yet still offers the way back.
+        await expect(page.locator('page-placeholder ion-back-button')).toBeVisible();
       }
       const record = JSON.parse(String(await readStore(page, 'RXGoAuth')));
       expect(record.ist).toBe(account);

@@ -46,7 +46,12 @@ test('settings: language, camera source, sessions and sign-out', async ({ page }
   expect((await received(page, 'session-logout-by-token')).map((r) => r.body)).toEqual([{ token: 's-u100-a' }]);
 
   await page.locator('page-session-management ion-back-button').click();
+  // Signing out asks first; "No" stays signed in.
   await page.getByTestId('sign-out').click();
+  await page.locator('ion-alert').getByRole('button', { name: 'Tidak' }).click();
+  await expect(page.getByTestId('sign-out')).toBeVisible();
+  await page.getByTestId('sign-out').click();
+  await page.locator('ion-alert').getByRole('button', { name: 'Ya' }).click();
   await expect(page.getByTestId('login-submit')).toBeVisible();
   await expect.poll(() => readStore(page, 'RXGoAuth')).toBeUndefined();
 });

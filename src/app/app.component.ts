@@ -12,19 +12,13 @@ import {
 import { AngularDelegate } from '@ionic/angular/common';
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
 import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
-import { NavHost, NavigationService, PAGE_NAME_PARAM } from './core/navigation/navigation.service';
+import { NavStack, enteredViews } from './core/navigation/entered-view';
+import { NavHost, NavigationService } from './core/navigation/navigation.service';
 import { ROOT_PAGE } from './core/navigation/root-page';
-import type { AppShellService, TrackedView } from './core/shell/app-shell.service';
+import type { AppShellService } from './core/shell/app-shell.service';
 import type { OfflineAttendanceRecord } from './core/storage/offline-attendance.store';
 import type { SignOutService } from './core/shell/sign-out.service';
 
-interface NavView {
-  params?: Record<string, unknown>;
-}
-interface NavElement extends HTMLElement {
-  getActive(): Promise<NavView | undefined>;
-  getPrevious(view?: NavView): Promise<NavView | undefined>;
-}
 
 /** The root component: hosts the root navigation stack and the app-wide watches. */
 @Component({
@@ -32,7 +26,7 @@ interface NavElement extends HTMLElement {
   // ion-app and ion-nav straight from Ionic's core: the Angular wrapper module
   // would pull every Ionic component into the first load.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  template: `<ion-app><ion-nav #nav (ionNavDidChange)="onNavChange()"></ion-nav></ion-app>`,
+  template: `<ion-app><ion-nav #nav></ion-nav></ion-app>`,
 })
 export class AppComponent implements AfterViewInit, OnDestroy {
   private navigation = inject(NavigationService);
@@ -59,6 +53,7 @@ export class AppComponent implements AfterViewInit, OnDestroy {
 
   ngAfterViewInit(): void {
     const nav = this.navRef.nativeElement;
+    document.addEventListener('ionViewDidEnter', this.viewEntered, true);
     // What the Angular wrapper of ion-nav does: pages are Angular components.
     (nav as unknown as { delegate: unknown }).delegate = this.angularDelegate.create(this.environmentInjector, this.injector);
     customElements.whenDefined('ion-nav').then(() => {
@@ -74,6 +69,7 @@ export class AppComponent implements AfterViewInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
+    document.removeEventListener('ionViewDidEnter', this.viewEntered, true);
     void this.ready.then(({ shell, signOut }) => {
       shell.destroy();
       signOut.stop();
@@ -92,21 +88,22 @@ export class AppComponent implements AfterViewInit, OnDestroy {
     return (await this.ready).shell.userfeed();
   }
 
-  /** Every view entered on the root stack is tracked by its page name. */
-  async onNavChange(): Promise<void> {
+  /**
+   * Every page entered in the root stack, or in a stack nested in it, is tracked by its page name.
+   * Ionic's "entered" event does not bubble, hence the capturing listener.
+   */
+  private readonly viewEntered = (event: Event): void => void this.onViewEntered(event);
+
+  async onViewEntered(event: Event): Promise<void> {
     try {
-      const nav = this.navRef.nativeElement as unknown as NavElement;
-      const active = await nav.getActive();
-      const previous = active ? await nav.getPrevious(active) : undefined;
-      (await this.ready).shell.trackView(view(active), previous ? view(previous) : null, previous ? view(previous) : null);
+      const root = this.navRef.nativeElement as unknown as NavStack;
+      const page = event.target;
+      if (!(page instanceof HTMLElement)) return;
+      const views = await enteredViews(root, page);
+      if (!views) return;
+      (await this.ready).shell.trackView(views.entered, views.enteredPrevious, views.activePrevious);
     } catch {
       // tracking never breaks navigation
     }
   }
-}
-
-function view(v: NavView | undefined): TrackedView | null {
-  if (!v) return null;
-  const name = v.params?.[PAGE_NAME_PARAM];
-  return { id: typeof name === 'string' ? name : null };
 }

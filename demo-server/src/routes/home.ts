@@ -18,7 +18,7 @@ export function demoPagesSection(): Record<string, unknown> {
     });
   // the design pieces have no page-builder widget yet: their showcase opens by page name
   const design = { title: 'design', name: 'Design pieces (design)', show: true, page: 'DesignDemoPage' };
-  return { title: 'Demo pages', name: 'Demo pages', show: true, children: [...children, design] };
+  return { title: 'Demo pages', name: 'Demo pages', show: true, collapsible: true, children: [...children, design] };
 }
 
 interface Dashboard {

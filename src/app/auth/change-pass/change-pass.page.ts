@@ -1,24 +1,49 @@
-import { Component, Input } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { Component, Input, inject } from '@angular/core';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
+import { SignOutPromptService } from '../../core/shell/sign-out-prompt.service';
 
 /** Where a sign-in lands when the password must be set (new user) or renewed (expired). */
 @Component({
   selector: 'page-change-pass',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonTitle, IonContent, TranslatePipe],
   template: `
     <ion-header>
-      <ion-toolbar><ion-title>{{ 'Change Password' | translate }}</ion-title></ion-toolbar>
+      <ion-toolbar>
+        @if (!fromLogin) {
+          <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
+        }
+        <ion-title>{{ 'Change Password' | translate }}</ion-title>
+      </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
-      <h1 data-testid="change-pass-page" [attr.data-new-user]="newUser" [attr.data-from-login]="fromLogin">
-        {{ (newUser ? 'Set your password' : 'Your password has expired') | translate }}
-      </h1>
-      <p>{{ (newUser ? 'Please verify your e-mail and set a new password.' : 'Please choose a new password to go on.') | translate }}</p>
+      <div class="change-pass">
+        <h1 data-testid="change-pass-page" [attr.data-new-user]="newUser" [attr.data-from-login]="fromLogin">
+          {{ (newUser ? 'Set your password' : 'Your password has expired') | translate }}
+        </h1>
+        <p>{{ (newUser ? 'Please verify your e-mail and set a new password.' : 'Please choose a new password to go on.') | translate }}</p>
+        @if (fromLogin) {
+          <!-- Right after a sign-in there is no page behind: signing out leads back to the sign-in page. -->
+          <ion-button expand="block" fill="outline" data-testid="change-pass-sign-out" (click)="signOut()">{{ 'Sign out' | translate }}</ion-button>
+        }
+      </div>
     </ion-content>
   `,
+  styles: [
+    `
+      .change-pass { max-width: 420px; margin: 10vh auto 0; text-align: center; }
+      .change-pass h1 { font-size: 1.4rem; }
+      .change-pass p { color: var(--ion-color-medium-shade); margin-bottom: 24px; }
+    `,
+  ],
 })
 export class ChangePassPage {
+  private signOutPrompt = inject(SignOutPromptService);
+
   @Input() fromLogin = false;
   @Input() newUser = false;
+
+  async signOut(): Promise<void> {
+    await this.signOutPrompt.confirmSignOut();
+  }
 }

@@ -42,6 +42,7 @@ import {
   standardizedRecord,
 } from './settings-entries';
 import { SettingsApi } from './settings.api';
+import { SignOutPromptService } from '../../core/shell/sign-out-prompt.service';
 import { SettingsSignInPort } from './settings-sign-in.port';
 
 export const CAMERA_OPTIONS: { value: CameraSource; label: string }[] = [
@@ -71,6 +72,7 @@ const STANDARDIZED_LABELS: Record<string, string> = {
 })
 export class SettingPage implements OnInit {
   private prefs = inject(AppPreferences);
+  private signOutPrompt = inject(SignOutPromptService);
   private rxgoAuth = inject(RxgoAuthService);
   private nestApi = inject(NestApiProvider);
   private storage = inject(StorageService);
@@ -361,6 +363,11 @@ export class SettingPage implements OnInit {
 
   gotoLogout(): void {
     this.events.publish('user:logout');
+  }
+
+  /** The sign-out button asks first, as every road to signing out does. */
+  async signOut(): Promise<void> {
+    await this.signOutPrompt.confirmSignOut();
   }
 
   labelOf(value: string): string {

@@ -10,6 +10,7 @@ import {
   isSameLocalDay,
   localDateStamp,
   localDateText,
+  localDayMidnightUtcText,
   localWeekRange,
   parseLocalDate,
   readInstant,
@@ -106,6 +107,13 @@ describe('instant texts of the date fields', () => {
     ['2024-03-10T21:30:00.5+07:00', '2024-03-10T21:30:00.500Z'],
     ['15:05', '15:05'],
   ])('asWrittenUtcText(%j)', (text, expected) => expect(asWrittenUtcText(text)).toBe(expected));
+
+  it.each<[string, Date, string]>([
+    ['local midnight', new Date(2030, 2, 10), '2030-03-10T00:00:00.000Z'],
+    ['early morning, seconds kept', new Date(2030, 2, 10, 5, 0, 7, 250), '2030-03-10T00:00:07.250Z'],
+    ['late evening', new Date(2030, 2, 10, 23, 59), '2030-03-10T00:00:00.000Z'],
+    ['a local date-time text', readInstant('2030-03-10 00:00:00')!, '2030-03-10T00:00:00.000Z'],
+  ])('localDayMidnightUtcText: %s', (_label, instant, expected) => expect(localDayMidnightUtcText(instant)).toBe(expected));
 
   it.each<[unknown, string | null]>([
     ['days', 'day'], ['Day', 'day'], ['weeks', 'week'], ['month', 'month'], ['years', 'year'], ['hours', null], [3, null],

@@ -80,6 +80,14 @@ export function shiftedUtcText(instant: Date): string {
   return new Date(instant.getTime() - instant.getTimezoneOffset() * 60000).toISOString();
 }
 
+/**
+ * The instant's local calendar day at 00:00 under the UTC marker (fields as the user's calendar shows
+ * them), its seconds and milliseconds kept: 2030-03-10T05:00+07:00 gives 2030-03-10T00:00:00.000Z.
+ */
+export function localDayMidnightUtcText(instant: Date): string {
+  return `${dayjs(instant).format('YYYY-MM-DD')}T00:00:${dayjs(instant).format('ss.SSS')}Z`;
+}
+
 /** Formats a value read as an instant, in UTC; an empty format gives YYYY-MM-DDTHH:mm:ssZ; "Invalid date" when unreadable. */
 export function formatUtc(value: unknown, format: string): string {
   const instant = readInstant(value);

@@ -1,32 +1,112 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, Input, OnInit, inject } from '@angular/core';
 import {
   IonBackButton,
+  IonButton,
   IonButtons,
   IonContent,
   IonHeader,
+  IonIcon,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { constructOutline } from 'ionicons/icons';
+import { SignOutPromptService } from '../shell/sign-out-prompt.service';
+import { NavigationService } from './navigation.service';
 
-/** Stands in for a page that is registered by name but not built yet. */
+type WayOut = 'back' | 'close' | 'sign-out' | 'tab';
+
+/** Stands in for a page that is registered by name but not built yet; always offers a way out. */
 @Component({
   selector: 'page-placeholder',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonTitle, IonContent, TranslatePipe],
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
-        <ion-title>{{ pageName }}</ion-title>
+        <ion-buttons slot="start">
+          @if (wayOut === 'back') {
+            <ion-back-button defaultHref=""></ion-back-button>
+          }
+        </ion-buttons>
+        <ion-title>{{ pageDescription | translate }}</ion-title>
+        @if (wayOut === 'close') {
+          <ion-buttons slot="end">
+            <ion-button data-testid="placeholder-close" (click)="close()">{{ 'Close' | translate }}</ion-button>
+          </ion-buttons>
+        }
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
-      <p class="placeholder-name" data-testid="placeholder-page">{{ pageName }}</p>
-      <p>{{ pageDescription }}</p>
+      <div class="placeholder" data-testid="placeholder-page" [attr.data-page-name]="pageName">
+        <ion-icon name="construct-outline" aria-hidden="true"></ion-icon>
+        <h2>{{ pageDescription | translate }}</h2>
+        <p>{{ 'PLACEHOLDER_PAGE_NOTE' | translate }}</p>
+        @if (wayOut === 'sign-out') {
+          <ion-button fill="outline" data-testid="placeholder-sign-out" (click)="signOut()">{{ 'Sign out' | translate }}</ion-button>
+        }
+      </div>
     </ion-content>
   `,
+  styles: [
+    `
+      .placeholder { display: flex; flex-direction: column; align-items: center; text-align: center; gap: 8px; margin: 15vh auto 0; max-width: 420px; }
+      .placeholder ion-icon { font-size: 56px; color: var(--ion-color-medium); }
+      .placeholder h2 { margin: 8px 0 0; font-size: 1.25rem; }
+      .placeholder p { margin: 0 0 16px; color: var(--ion-color-medium-shade); }
+    `,
+  ],
 })
-export class PlaceholderPage {
+export class PlaceholderPage implements OnInit {
+  private navigation = inject(NavigationService);
+  private signOutPrompt = inject(SignOutPromptService);
+  private host = inject(ElementRef<HTMLElement>);
+  private cdr = inject(ChangeDetectorRef);
+
   @Input() pageName = '';
   @Input() pageDescription = '';
+
+  /** Until the stack is asked, the back arrow (which hides itself when there is nothing behind). */
+  wayOut: WayOut = 'back';
+
+  constructor() {
+    addIcons({ constructOutline });
+  }
+
+  ngOnInit(): Promise<void> {
+    return this.decideWayOut();
+  }
+
+  /** Asked again once shown: while the page was being pushed the stack may not have settled. */
+  ionViewDidEnter(): Promise<void> {
+    return this.decideWayOut();
+  }
+
+  private async decideWayOut(): Promise<void> {
+    if ((this.host.nativeElement as HTMLElement).closest('[data-tab-pane]')) {
+      // Inside a tab: the tab bar is the way on.
+      this.wayOut = 'tab';
+    } else if (this.modal()) {
+      this.wayOut = 'close';
+    } else if (!(await this.navigation.canGoBack())) {
+      // The first page of the stack (a landing after sign-in): signing out is the way back.
+      this.wayOut = 'sign-out';
+    } else {
+      this.wayOut = 'back';
+    }
+    this.cdr.markForCheck();
+  }
+
+  async close(): Promise<void> {
+    await this.modal()?.dismiss();
+  }
+
+  async signOut(): Promise<void> {
+    await this.signOutPrompt.confirmSignOut();
+  }
+
+  private modal(): HTMLIonModalElement | null {
+    return (this.host.nativeElement as HTMLElement).closest('ion-modal');
+  }
 }

@@ -96,10 +96,14 @@ describe('AppShellService', () => {
     expect(check).toHaveBeenCalledTimes(polls ? 3 : 0);
   });
 
-  it('polls even when the store fails', async () => {
+  it('polls every second even when the store fails', async () => {
     storage.failing = true;
+    const check = vi.spyOn(shell, 'checkConnection').mockResolvedValue();
     await shell.setIntervalCheckConnection();
-    expect(shell.intervalConnection).not.toBeNull();
+    vi.advanceTimersByTime(999);
+    expect(check).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(2001);
+    expect(check).toHaveBeenCalledTimes(3);
   });
 
   it('feeds a change the device events missed into the watch', async () => {

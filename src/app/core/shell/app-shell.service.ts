@@ -236,7 +236,7 @@ export class AppShellService {
       'user:updatepicture': refreshAuth,
       'user:updateprofile': refreshAuth,
       'user:created': () => void this.session.refresh(),
-      // The home feed reloads itself on this topic; the root only keeps it alive.
+      // The shown home page reloads its feed on this topic itself; the root only holds it.
       'post:loadhome': () => undefined,
       [OPEN_MAPS_BREVANTA_PAGE]: () => undefined,
     };

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../testing/providers';
 import { MemoryStorage } from '../../../testing/memory-storage';
 import { AttendanceBloc, OfflineSendResult } from '../../features/attendance/attendance.bloc';
+import { AppPreferences } from '../services/app-preferences.service';
 import { ToastService } from '../services/toast.service';
 import { OfflineAttendanceStore } from '../storage/offline-attendance.store';
 import { OfflineSyncService } from './offline-sync.service';
@@ -92,6 +93,30 @@ describe('OfflineSyncService', () => {
     beforeSend = async () => undefined;
     await sync.runRecordAttendance(stored()).catch(() => undefined);
     expect(sync.isSyncRunning).toBe(false);
+  });
+
+  it.each<[string, number]>([
+    ['removal fails', 1],
+    ['sent mark and removal both fail', 2],
+  ])('an accepted record whose %s is removed at the next sync, never sent twice', async (_label, failedWrites) => {
+    seed([rec('1'), rec('2')]);
+    const prefs = TestBed.inject(AppPreferences);
+    const write = prefs.setBrevantaStorage.bind(prefs);
+    let writes = 0;
+    const spy = vi.spyOn(prefs, 'setBrevantaStorage').mockImplementation(async (key, value) => {
+      writes++;
+      // The first record's writes (sent mark, then removal) fail from the last one backwards.
+      if (writes <= 2 && writes > 2 - failedWrites) return null;
+      return write(key, value);
+    });
+    await sync.runRecordAttendance(stored());
+    expect(sent).toEqual(['1', '2']);
+    expect(stored().map((r: { id: string }) => r.id)).toEqual(['1']);
+    spy.mockRestore();
+
+    await sync.checkOfflineAttendance();
+    expect(sent).toEqual(['1', '2']);
+    expect(stored()).toEqual([]);
   });
 
   it('never overwrites a list it cannot read', async () => {

@@ -4,7 +4,7 @@ import { AttendanceBloc } from '../../features/attendance/attendance.bloc';
 import { AnalyticsEvent, AnalyticsProvider } from '../services/analytics.provider';
 import { ToastService } from '../services/toast.service';
 import { Events } from '../events/events.service';
-import { OfflineAttendanceRecord, OfflineAttendanceStore } from '../storage/offline-attendance.store';
+import { OfflineAttendanceRecord, OfflineAttendanceStore, offlineRecordKey } from '../storage/offline-attendance.store';
 
 /** Running total of one sync. */
 export interface SyncTotal {
@@ -62,22 +62,44 @@ export class OfflineSyncService {
 
   private async sendRecords(records: OfflineAttendanceRecord[], _mode: 'online'): Promise<SyncTotal> {
     this.totalProcess = { record: 0, success: 0, error: 0 };
-    if (!records.length) return this.finish(this.totalProcess);
+    // Records the back end already took are only removed: sending them again would book them twice.
+    const unsent: OfflineAttendanceRecord[] = [];
+    for (const record of records) {
+      if (this.alreadySent(record)) await this.removeSent(record);
+      else unsent.push(record);
+    }
+    if (!unsent.length) return this.finish(this.totalProcess);
     let total = this.totalProcess;
-    for (let index = 0; index < records.length; index++) {
-      const record = records[index];
+    for (let index = 0; index < unsent.length; index++) {
+      const record = unsent[index];
       let accepted = false;
       try {
         const result = await this.attendanceBloc.sendOfflineAttendance(record);
         accepted = result.accepted;
-        if (accepted) await this.store.remove(record);
-        else if (result.message) await this.store.markRefused(record, result.message);
+        if (accepted) {
+          this.sentThisRun.add(offlineRecordKey(record));
+          await this.store.markSent(record);
+          await this.removeSent(record);
+        } else if (result.message) {
+          await this.store.markRefused(record, result.message);
+        }
       } catch {
         accepted = false;
       }
-      total = this.updateProcessOfflineAttendance(accepted, index, records.length);
+      total = this.updateProcessOfflineAttendance(accepted, index, unsent.length);
     }
     return total;
+  }
+
+  /** Accepted records, by their stored flag or (when even that write failed) by this run's memory. */
+  private sentThisRun = new Set<string>();
+
+  private alreadySent(record: OfflineAttendanceRecord): boolean {
+    return record.offlineSent === true || this.sentThisRun.has(offlineRecordKey(record));
+  }
+
+  private async removeSent(record: OfflineAttendanceRecord): Promise<void> {
+    if (await this.store.remove(record)) this.sentThisRun.delete(offlineRecordKey(record));
   }
 
   /** Books one processed record; the last one ends the sync. */

@@ -2,8 +2,11 @@ import { Injectable, inject } from '@angular/core';
 import { canonical } from '../http/query';
 import { AppPreferences } from '../services/app-preferences.service';
 
-/** One offline attendance record; `errorMessage` is set when the back end refused it. */
-export type OfflineAttendanceRecord = Record<string, any> & { errorMessage?: string };
+/**
+ * One offline attendance record; `errorMessage` is set when the back end refused it, `offlineSent` once
+ * the back end accepted it (a record whose removal failed is then only removed, never sent again).
+ */
+export type OfflineAttendanceRecord = Record<string, any> & { errorMessage?: string; offlineSent?: true };
 
 export const OFFLINE_ATTENDANCE_KEY = 'BVAttendanceOffline' as const;
 
@@ -14,11 +17,12 @@ export const SAVE_FAILED_TEXT = 'Your attendance record could not be saved';
 
 /** The same record, whatever message a refused send put on it. */
 export function sameOfflineRecord(a: OfflineAttendanceRecord, b: OfflineAttendanceRecord): boolean {
-  return recordKey(a) === recordKey(b);
+  return offlineRecordKey(a) === offlineRecordKey(b);
 }
 
-function recordKey(record: OfflineAttendanceRecord): string {
-  const { errorMessage: _ignored, ...rest } = record ?? {};
+/** What identifies a record, whatever the sync noted on it. */
+export function offlineRecordKey(record: OfflineAttendanceRecord): string {
+  const { errorMessage: _message, offlineSent: _sent, ...rest } = record ?? {};
   return JSON.stringify(canonical(rest));
 }
 
@@ -47,6 +51,17 @@ export class OfflineAttendanceStore {
     return this.update((list) => {
       const index = list.findIndex((r) => sameOfflineRecord(r, record));
       return index < 0 ? list : [...list.slice(0, index), ...list.slice(index + 1)];
+    });
+  }
+
+  /** Notes that the back end accepted the record, before it is removed. */
+  markSent(record: OfflineAttendanceRecord): Promise<boolean> {
+    return this.update((list) => {
+      const index = list.findIndex((r) => sameOfflineRecord(r, record));
+      if (index < 0) return list;
+      const copy = [...list];
+      copy[index] = { ...copy[index], offlineSent: true };
+      return copy;
     });
   }
 

@@ -39,6 +39,8 @@ describe('profile picture address', () => {
     ['RX6 path with "?" joins with "&"', { isRX6: true, photo: 'p.jpg', empphotopath: '/get?f=' }, undefined, 'p.jpg&99'],
     ['RX6 without a path joins with "&"', { isRX6: true, photo: 'p.jpg' }, undefined, 'p.jpg&99'],
     ['a given address wins', { photo: 'old.jpg' }, 'new.jpg', 'new.jpg&99'],
+    ['no picture at all gives the placeholder', { photo: '' }, undefined, 'assets/images/rx-vexa-vexa.svg'],
+    ['no login record gives the placeholder', {}, '', 'assets/images/rx-vexa-vexa.svg'],
   ])('%s', (_label, auth, given, expected) => {
     expect(profilePictureAddress(auth, given, 99)).toBe(expected);
   });

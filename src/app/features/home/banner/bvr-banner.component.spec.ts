@@ -8,6 +8,7 @@ import { BenefitBloc } from '../api/benefit.bloc';
 import { MarketplaceApi } from '../api/marketplace.api';
 import { FakeNavigation, fakeChangeDetector, provideFakeNavigation } from '../home-testing';
 import { InAppBrowserService } from '../../../core/platform/in-app-browser.service';
+import { HomeOverlays } from '../services/home-overlays.service';
 import { BvrBannerComponent } from './bvr-banner.component';
 
 const BANNERS = [
@@ -157,5 +158,46 @@ describe('survey banner', () => {
     } finally {
       window.open = original;
     }
+  });
+});
+
+describe('marketplace banner loan browser', () => {
+  let browser: { closed: number; close(): void };
+
+  beforeEach(() => {
+    browser = { closed: 0, close: () => browser.closed++ };
+    TestBed.configureTestingModule({
+      providers: [
+        provideTestCore(),
+        provideFakeNavigation(new FakeNavigation()),
+        fakeChangeDetector,
+        { provide: BenefitBloc, useValue: { synchronizeTokenMarketplace: async () => undefined } },
+        { provide: MarketplaceApi, useValue: { get: () => of({ data: [] }) } },
+        { provide: HomeOverlays, useValue: { loading: async () => null } },
+        {
+          provide: InAppBrowserService,
+          useValue: { openInAppBrowserWithEncryptData: async () => ({ use: 'inappbrowser', browser }) },
+        },
+      ],
+    });
+  });
+  afterEach(() => TestBed.resetTestingModule());
+
+  const exit = () => window.dispatchEvent(new MessageEvent('message', { source: browser as never, data: { data: { message: 'exit' } } }));
+
+  it('an "exit" from the loan browser closes it once', async () => {
+    const banner = TestBed.runInInjectionContext(() => new BvrBannerComponent());
+    await banner.gotoFenlow();
+    exit();
+    exit();
+    expect(browser.closed).toBe(1);
+  });
+
+  it('the listener ends with the banner, even without an "exit"', async () => {
+    const banner = TestBed.runInInjectionContext(() => new BvrBannerComponent());
+    await banner.gotoFenlow();
+    TestBed.resetTestingModule();
+    exit();
+    expect(browser.closed).toBe(0);
   });
 });

@@ -82,12 +82,15 @@ export class BvrBannerComponent implements OnInit {
   private timer: ReturnType<typeof setTimeout> | null = null;
   private gesture: Gesture | null = null;
   private messageListener: ((e: MessageEvent) => void) | null = null;
+  /** The loan browser's "exit" listener; also ended when the banner goes. */
+  private loanListener: ((e: MessageEvent) => void) | null = null;
 
   constructor() {
     this.destroyRef.onDestroy(() => {
       if (this.timer) clearTimeout(this.timer);
       this.gesture?.destroy();
       if (this.messageListener) window.removeEventListener('message', this.messageListener);
+      this.endLoanListener();
     });
   }
 
@@ -238,19 +241,25 @@ export class BvrBannerComponent implements OnInit {
       });
       if (result.use === 'inappbrowser' && result.browser) {
         const browser = result.browser;
-        const onMessage = (event: MessageEvent) => {
+        this.endLoanListener();
+        this.loanListener = (event: MessageEvent) => {
           if (event.source === browser && (event.data as { data?: { message?: unknown } })?.data?.message === 'exit') {
-            window.removeEventListener('message', onMessage);
+            this.endLoanListener();
             browser.close();
           }
         };
-        window.addEventListener('message', onMessage);
+        window.addEventListener('message', this.loanListener);
       }
     } catch {
       // nothing shown
     } finally {
       await overlay?.dismiss().catch(() => undefined);
     }
+  }
+
+  private endLoanListener(): void {
+    if (this.loanListener) window.removeEventListener('message', this.loanListener);
+    this.loanListener = null;
   }
 
   async goToDataCompany(): Promise<void> {

@@ -1,5 +1,6 @@
-import { Directive, inject } from '@angular/core';
+import { ChangeDetectorRef, Directive, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
+import { Events } from '../../../core/events/events.service';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { isRegisteredPage } from '../../../core/navigation/page-registry';
 import { AppPreferences } from '../../../core/services/app-preferences.service';
@@ -10,6 +11,9 @@ import { HomeNestApi } from '../api/home.nest-api';
 import { ChoiceOption, HomeDashboardHost, HomeMenuEntry } from './home-dashboard.host';
 
 export const FEED_PAGE_SIZE = 10;
+
+/** Asks a shown home to load its feed again (a tapped item no longer stood where the feed showed it). */
+export const HOME_FEED_RELOAD_TOPIC = 'post:loadhome';
 
 /**
  * The members and operations the dashboard view binds, shared by the phone and
@@ -22,6 +26,10 @@ export abstract class HomeDashboardBase implements HomeDashboardHost {
   protected navigationService = inject(NavigationService);
   protected homeApi = inject(HomeNestApi);
   readonly homeBloc = inject(HomeBloc);
+  private readonly feedEvents = inject(Events);
+  private readonly feedView = inject(ChangeDetectorRef);
+  private readonly reloadFeed = () =>
+    void this.loadFeed().then(() => this.feedView.markForCheck());
 
   clockIn: unknown = '';
   clockOut: unknown = '';
@@ -109,6 +117,13 @@ export abstract class HomeDashboardBase implements HomeDashboardHost {
     return true;
   }
 
+  /** The companies of the signed-in account, from the login record; the section stops loading either way. */
+  protected readCompanyList(): void {
+    const list = this.auth()['multiCompany']?.['company_list'];
+    this.companyList = Array.isArray(list) ? list : [];
+    this.skeletonCompany = false;
+  }
+
   async loadFavourites(): Promise<boolean> {
     try {
       await this.storage.ready();
@@ -136,12 +151,18 @@ export abstract class HomeDashboardBase implements HomeDashboardHost {
     return true;
   }
 
+  /** Each feed load takes a ticket; only the newest one's answer is kept. */
+  private feedTicket = 0;
+
   async loadFeed(more = false): Promise<boolean> {
-    if (more && this.feedEnded) return true;
+    // A "more" while another load runs would build on a page count that load is about to change.
+    if (more && (this.feedEnded || this.feedLoading)) return true;
+    const ticket = ++this.feedTicket;
     this.feedLoading = true;
     const page = more ? this.feedPage + 1 : 1;
     try {
       const answer = await this.homeBloc.getFeed({ page, limit: FEED_PAGE_SIZE });
+      if (ticket !== this.feedTicket) return true;
       const rows = Array.isArray(answer?.data) ? answer.data : [];
       this.dataFeed = more ? [...this.dataFeed, ...rows] : rows;
       this.feedPage = page;
@@ -150,9 +171,19 @@ export abstract class HomeDashboardBase implements HomeDashboardHost {
     } catch {
       // keeps what it had
     } finally {
-      this.feedLoading = false;
+      if (ticket === this.feedTicket) this.feedLoading = false;
     }
     return true;
+  }
+
+  /** While the home is shown, "post:loadhome" loads its feed from the first page again. */
+  protected listenForFeedReload(): void {
+    this.stopFeedReload();
+    this.feedEvents.subscribe(HOME_FEED_RELOAD_TOPIC, this.reloadFeed);
+  }
+
+  protected stopFeedReload(): void {
+    this.feedEvents.unsubscribe(HOME_FEED_RELOAD_TOPIC, this.reloadFeed);
   }
 
   /** The page hears of every feed page loaded. */

@@ -111,10 +111,12 @@ describe('home dashboard view', () => {
     expect(events).toHaveLength(2);
   });
 
-  it('places the SOS button at the host’s offset and shows feed items as text', () => {
-    const { q } = render({ showSos: true, dataFeed: [{ content: '<b>bold</b>' }] });
+  it('places the SOS button at the host’s offset and draws post markup through the sanitizer', () => {
+    const { q } = render({ showSos: true, dataFeed: [{ content: '<b>bold</b> text<img src=x onerror="alert(1)"><script>alert(2)</script>' }] });
     expect(q('#panic')!.style.top).toBe('120px');
-    expect(q('[data-testid="feed-card"] p')!.textContent).toBe('<b>bold</b>');
-    expect(q('[data-testid="feed-card"] b')).toBeNull();
+    expect(q('[data-testid="feed-card"] p')!.textContent).toBe('bold text');
+    expect(q('[data-testid="feed-card"] b')!.textContent).toBe('bold');
+    expect(q('[data-testid="feed-card"] script')).toBeNull();
+    expect(q('[data-testid="feed-card"] img')?.getAttribute('onerror') ?? null).toBeNull();
   });
 });

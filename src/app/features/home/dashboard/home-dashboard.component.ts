@@ -1,16 +1,19 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, Input, NgZone, OnDestroy, ViewChild, inject } from '@angular/core';
+import { IonIcon, IonItem, IonLabel, IonList, IonListHeader } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { chevronDownOutline, chevronUpOutline } from 'ionicons/icons';
 import { BvxButtonComponent } from '../../../design/bvx-button/bvx-button.component';
 import { BvrBannerComponent } from '../banner/bvr-banner.component';
 import { FeedCardComponent } from '../feed/feed-card.component';
-import { HomeDashboardHost } from './home-dashboard.host';
+import { HomeDashboardHost, HomeMenuEntry } from './home-dashboard.host';
 import { clockText, shownFavourites, teammateState } from './clock-time';
 
 /** The content of a home page: times, menus, teammates, tasks, banner and feed. */
 @Component({
   selector: 'home-dashboard',
   changeDetection: ChangeDetectionStrategy.Default,
-  imports: [TranslatePipe, BvxButtonComponent, BvrBannerComponent, FeedCardComponent],
+  imports: [TranslatePipe, IonList, IonListHeader, IonItem, IonLabel, IonIcon, BvxButtonComponent, BvrBannerComponent, FeedCardComponent],
   templateUrl: './home-dashboard.component.html',
   styleUrl: './home-dashboard.component.scss',
 })
@@ -24,6 +27,22 @@ export class HomeDashboardComponent implements AfterViewInit, OnDestroy {
 
   readonly clockText = clockText;
   readonly placeholders = [0, 1, 2];
+  /** Groups the user opened or closed; a collapsible group starts closed on a narrow screen. */
+  private toggled = new Map<number, boolean>();
+  private readonly narrow = typeof window !== 'undefined' && window.innerWidth < 768;
+
+  constructor() {
+    addIcons({ chevronDownOutline, chevronUpOutline });
+  }
+
+  groupOpen(index: number, section: HomeMenuEntry): boolean {
+    if (!section.collapsible) return true;
+    return this.toggled.get(index) ?? !this.narrow;
+  }
+
+  toggleGroup(index: number, section: HomeMenuEntry): void {
+    if (section.collapsible) this.toggled.set(index, !this.groupOpen(index, section));
+  }
 
   favourites() {
     return shownFavourites(this.host.favouriteMenu, this.host.totalMenu);

@@ -6,6 +6,8 @@ export interface HomeMenuEntry {
   badgeText?: string;
   pageId?: unknown;
   children?: HomeMenuEntry[];
+  /** A group that can be folded away (it starts folded on a narrow screen). */
+  collapsible?: boolean;
   [key: string]: unknown;
 }
 

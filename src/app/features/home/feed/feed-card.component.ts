@@ -1,16 +1,18 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { SafeHtmlPipe } from '../../../core/security/safe-html.pipe';
 
-/** One home feed item: who, when and its text (always as text). */
+/** One home feed item: who, when and its text (post text is rich text: markup through the one sanitizer). */
 @Component({
   selector: 'feed-card',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [SafeHtmlPipe],
   template: `
     <article class="feed-card" data-testid="feed-card">
       <header>
         <strong>{{ item?.['fullName'] || item?.['title'] || '' }}</strong>
         <small>{{ item?.['createdDate'] || '' }}</small>
       </header>
-      <p>{{ item?.['content'] || item?.['description'] || '' }}</p>
+      <p [innerHTML]="item?.['content'] || item?.['description'] || '' | safeHtml"></p>
     </article>
   `,
   styles: [

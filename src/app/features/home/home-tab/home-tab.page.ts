@@ -52,6 +52,7 @@ export class HomeTabPage extends HomeDashboardBase implements OnInit, OnDestroy 
     this.eventListener();
     void this.checkAttOfflineData();
     this.isRX7 = isRX7(this.appPreferences.dataAuth);
+    this.readCompanyList();
     void Promise.all([
       this.ensureCompanyData(),this.loadDashboard(), this.loadFavourites(), this.getNewTodayAttendance(), this.getTodayTask(), this.loadFeed()]).then(() =>
       this.cdr.markForCheck(),
@@ -61,12 +62,14 @@ export class HomeTabPage extends HomeDashboardBase implements OnInit, OnDestroy 
   ngOnDestroy(): void {
     this.events.unsubscribe(RECORD_WEB_TOPIC, this.onRecordWeb);
     this.events.unsubscribe(OFFLINE_SYNC_DONE_TOPIC, this.onOfflineChanged);
+    this.stopFeedReload();
   }
 
   eventListener(): void {
     this.ngOnDestroy();
     this.events.subscribe(RECORD_WEB_TOPIC, this.onRecordWeb);
     this.events.subscribe(OFFLINE_SYNC_DONE_TOPIC, this.onOfflineChanged);
+    this.listenForFeedReload();
   }
 
   async checkAttOfflineData(): Promise<void> {

@@ -17,6 +17,8 @@ import { TspostserviceApi } from '../api/tspostservice.api';
 import { FakeNavigation, fakeChangeDetector, provideFakeNavigation } from '../home-testing';
 import { GamificationProvider } from '../services/gamification.provider';
 import { Home2Page } from './home2.page';
+import { ToastService } from '../../../core/services/toast.service';
+import { TranslateService } from '@ngx-translate/core';
 
 class FakeSocket {
   ready$ = new Subject<void>();
@@ -223,5 +225,56 @@ describe('web home', () => {
     updateAnswer = () => throwError(() => new Error('down'));
     await page.updateTask({ taskId: 1 }, 2, 2);
     expect([page.currentTask, page.isFix, achievements]).toEqual([null, false, []]);
+  });
+});
+
+describe('web home language choice', () => {
+  let storage: MemoryStorage;
+  let published: unknown[];
+  let toasts: string[];
+  let page: Home2Page;
+
+  beforeEach(() => {
+    published = [];
+    toasts = [];
+    TestBed.configureTestingModule({
+      providers: [
+        provideTestCore(),
+        provideFakeNavigation(new FakeNavigation()),
+        fakeChangeDetector,
+        { provide: ElementRef, useValue: new ElementRef(document.createElement('div')) },
+        { provide: SocketService, useValue: new FakeSocket() },
+        {
+          provide: AlertController,
+          useValue: {
+            create: async (options: any) => ({
+              present: async () => undefined,
+              onDidDismiss: async () => {
+                options.buttons?.find((b: any) => b.role === 'confirm')?.handler?.('id');
+                return { role: 'confirm' };
+              },
+            }),
+          },
+        },
+        { provide: ToastService, useValue: { create: async (m: string) => toasts.push(m) } },
+      ],
+    });
+    storage = TestBed.inject(MemoryStorage);
+    TestBed.inject(Events).subscribe('language:change', (code: unknown) => published.push(code));
+    page = TestBed.runInInjectionContext(() => new Home2Page());
+  });
+  afterEach(() => TestBed.resetTestingModule());
+
+  it.each<[string, boolean, string | undefined, unknown[], number]>([
+    ['a stored choice switches and is announced', false, 'id', ['id'], 0],
+    ['a failed write changes nothing and says so', true, undefined, [], 1],
+  ])('%s', async (_label, failing, stored, announced, toastCount) => {
+    storage.failing = failing;
+    await page.chooseDropmenu({ name: 'Language', show: true } as never);
+    storage.failing = false;
+    expect(storage.data.get('language')).toBe(stored);
+    expect(published).toEqual(announced);
+    expect(toasts).toHaveLength(toastCount);
+    expect(TestBed.inject(TranslateService).getCurrentLang() === 'id').toBe(!failing);
   });
 });

@@ -1,6 +1,8 @@
 import { ChangeDetectorRef, Component, ElementRef, HostListener, Input, OnInit, ViewChild, ViewEncapsulation, inject } from '@angular/core';
 import { HttpErrorResponse } from '@angular/common/http';
-import { IonContent, IonHeader, IonToolbar } from '@ionic/angular/standalone';
+import { IonBadge, IonButton, IonContent, IonHeader, IonIcon, IonLabel, IonSegment, IonSegmentButton, IonToolbar } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { helpCircleOutline } from 'ionicons/icons';
 import { AlertController } from '../../../core/ionic/alert.controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subscription, firstValueFrom } from 'rxjs';
@@ -11,6 +13,8 @@ import { SupportChatService } from '../../../core/platform/support-chat.service'
 import { GLOBAL_ANNOUNCEMENT_KEY } from '../../../core/services/feed.service';
 import { LANGUAGE_LIST } from '../../../core/services/global.service';
 import { PendingPollStore } from '../../../core/services/pending-poll-store.service';
+import { ToastService } from '../../../core/services/toast.service';
+import { SignOutPromptService } from '../../../core/shell/sign-out-prompt.service';
 import { RequestInboxApi } from '../api/request-inbox.api';
 import { TspostserviceApi } from '../api/tspostservice.api';
 import { HomeDashboardBase } from '../dashboard/home-dashboard-base';
@@ -21,6 +25,7 @@ import {
   LoadingFlag,
   dropMenuEntries,
   postChannelName,
+  NO_PROFILE_PICTURE,
   profilePictureAddress,
   resourceBooking,
 } from '../home-rules';
@@ -34,13 +39,18 @@ export const RELOAD_REQUEST_TOPIC = 'home2:reloadreq';
 /** The home outside Android and iOS. */
 @Component({
   selector: 'page-home2',
-  imports: [IonHeader, IonToolbar, IonContent, TranslatePipe, HomeDashboardComponent],
+  imports: [IonHeader, IonToolbar, IonContent, IonButton, IonBadge, IonIcon, IonSegment, IonSegmentButton, IonLabel, TranslatePipe, HomeDashboardComponent],
   templateUrl: './home2.page.html',
   styleUrl: './home2.page.scss',
   // Scoped by the page's own tag; the alert rule must reach the overlay.
   encapsulation: ViewEncapsulation.None,
 })
 export class Home2Page extends HomeDashboardBase implements OnInit {
+  constructor() {
+    super();
+    addIcons({ helpCircleOutline });
+  }
+
   private events = inject(Events);
   private socket = inject(SocketService);
   private pollingBloc = inject(PendingPollStore);
@@ -50,6 +60,8 @@ export class Home2Page extends HomeDashboardBase implements OnInit {
   private alertController = inject(AlertController);
   private overlays = inject(HomeOverlays);
   private translate = inject(TranslateService);
+  private toastService = inject(ToastService);
+  private signOutPrompt = inject(SignOutPromptService);
   private platform = inject(PlatformService);
   private supportChat = inject(SupportChatService);
   private host = inject<ElementRef<HTMLElement>>(ElementRef);
@@ -60,7 +72,8 @@ export class Home2Page extends HomeDashboardBase implements OnInit {
 
   RXGoAuth: Record<string, any> = {};
   isRX6 = false;
-  photoProfile = '';
+  photoProfile = NO_PROFILE_PICTURE;
+  readonly noPicture = NO_PROFILE_PICTURE;
   dataAnnouncement: Record<string, any> | null = null;
   companySelected: unknown = '';
   listDropmenu: DropMenuEntry[] = [];
@@ -125,6 +138,7 @@ export class Home2Page extends HomeDashboardBase implements OnInit {
   ionViewWillEnter(): void {
     this.events.unsubscribe(RELOAD_REQUEST_TOPIC, this.reloadRequests);
     this.events.subscribe(RELOAD_REQUEST_TOPIC, this.reloadRequests);
+    this.listenForFeedReload();
     // Coming back to the page: the channel and the count were dropped when it was left.
     if (this.started && !this.subscriptions.length) {
       this.loadEmployeeUnix();
@@ -134,6 +148,7 @@ export class Home2Page extends HomeDashboardBase implements OnInit {
 
   ionViewWillLeave(): void {
     this.events.unsubscribe(RELOAD_REQUEST_TOPIC, this.reloadRequests);
+    this.stopFeedReload();
     this.subscriptions.forEach((s) => s.unsubscribe());
     this.subscriptions = [];
   }
@@ -165,8 +180,7 @@ export class Home2Page extends HomeDashboardBase implements OnInit {
   }
 
   async loadMultiCompany(): Promise<boolean> {
-    const list = this.RXGoAuth['multiCompany']?.['company_list'];
-    this.companyList = Array.isArray(list) ? list : [];
+    this.readCompanyList();
     this.companySelected = this.RXGoAuth['accId'] || this.RXGoAuth['companyId'];
     const first = this.companyList[0];
     if (first && first.company_code === 'quendale') await this.getMyCompany(first.company_id);
@@ -481,30 +495,18 @@ export class Home2Page extends HomeDashboardBase implements OnInit {
       return;
     }
     if (!chosen || !LANGUAGE_LIST.some((l) => l.value === chosen)) return;
-    await this.appPreferences.setLanguageData(chosen);
+    // Stored first: a language that did not persist is neither switched nor announced.
+    if ((await this.appPreferences.setLanguageData(chosen)) !== true) {
+      await this.toastService.create(this.t('LANGUAGE_NOT_SAVED'));
+      return;
+    }
     this.translate.use(chosen);
     this.language = chosen;
     this.events.publish('language:change', chosen);
   }
 
   private async confirmLogout(): Promise<void> {
-    let yes = false;
-    try {
-      const alert = await this.alertController.create({
-        cssClass: 'vexa-alert',
-        message: this.t('Are you sure you want to log out?'),
-        backdropDismiss: false,
-        buttons: [
-          { text: this.t('No'), role: 'cancel' },
-          { text: this.t('Yes'), role: 'confirm', handler: () => (yes = true) },
-        ],
-      });
-      await alert.present();
-      await alert.onDidDismiss();
-    } catch {
-      return;
-    }
-    if (yes) this.events.publish(LOGOUT_TOPIC);
+    await this.signOutPrompt.confirmSignOut();
   }
 
   async toOfflineList(): Promise<void> {

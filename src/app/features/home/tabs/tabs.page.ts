@@ -1,68 +1,105 @@
-import { Component, Input, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, Input, Type, ViewChildren, QueryList, inject } from '@angular/core';
+import { NgComponentOutlet } from '@angular/common';
+import { IonIcon, IonLabel, IonTabBar, IonTabButton } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import { NavigationService } from '../../../core/navigation/navigation.service';
+import { addIcons } from 'ionicons';
+import { documentTextOutline, homeOutline, personOutline, settingsOutline } from 'ionicons/icons';
+import { NavigationService, PAGE_NAME_PARAM } from '../../../core/navigation/navigation.service';
 import { HomeTabPage, TabContainer } from '../home-tab/home-tab.page';
 
 interface TabEntry {
   tab: string;
   label: string;
-  /** Tabs other than the home open their page on top. */
+  icon: string;
+  /** Tabs other than the home show this page inside the tab area. */
   page?: string;
 }
 
 export const TABS: TabEntry[] = [
-  { tab: 'home', label: 'Home' },
-  { tab: 'request', label: 'Request', page: 'RequestListPage' },
-  { tab: 'profile', label: 'Profile', page: 'ProfileHomePage' },
-  { tab: 'setting', label: 'Setting', page: 'SettingPage' },
+  { tab: 'home', label: 'Home', icon: 'home-outline' },
+  { tab: 'request', label: 'Request', icon: 'document-text-outline', page: 'RequestListPage' },
+  { tab: 'profile', label: 'Profile', icon: 'person-outline', page: 'ProfileHomePage' },
+  { tab: 'setting', label: 'Setting', icon: 'settings-outline', page: 'SettingPage' },
 ];
 
-/** The phone app's tab container; its first tab is the home. */
+interface OpenTab {
+  tab: string;
+  component: Type<unknown>;
+  inputs: Record<string, unknown>;
+}
+
+type EnterHook = { ionViewWillEnter?: () => unknown; ionViewDidEnter?: () => unknown };
+
+/** The phone app's tab container; its first tab is the home. A tab's page stays alive once opened. */
 @Component({
   selector: 'page-tabs',
-  imports: [HomeTabPage, TranslatePipe],
+  imports: [HomeTabPage, TranslatePipe, NgComponentOutlet, IonTabBar, IonTabButton, IonIcon, IonLabel],
   template: `
     <div class="tabs" data-testid="tabs-page">
-      <page-home-tab class="tab-content" [tab]="container"></page-home-tab>
-      <nav class="tab-bar" role="tablist">
-        @for (entry of tabs; track entry.tab) {
-          <button
-            type="button"
-            role="tab"
-            class="tab-button"
-            [class.selected]="entry.tab === selected"
-            [attr.aria-selected]="entry.tab === selected"
-            (click)="select(entry.tab)"
-            [attr.data-testid]="'tab-' + entry.tab"
-          >
-            {{ entry.label | translate }}
-          </button>
+      <div class="tab-area">
+        <page-home-tab class="tab-pane" [class.hidden]="selected !== 'home'" [tab]="container"></page-home-tab>
+        @for (open of opened; track open.tab) {
+          <div class="tab-pane ion-page" data-tab-pane [class.hidden]="selected !== open.tab" [attr.data-testid]="'tab-pane-' + open.tab">
+            <ng-container *ngComponentOutlet="open.component; inputs: open.inputs"></ng-container>
+          </div>
         }
-      </nav>
+      </div>
+      <ion-tab-bar [selectedTab]="selected">
+        @for (entry of tabs; track entry.tab) {
+          <ion-tab-button [tab]="entry.tab" (click)="select(entry.tab)" [attr.data-testid]="'tab-' + entry.tab">
+            <ion-icon [name]="entry.icon" aria-hidden="true"></ion-icon>
+            <ion-label>{{ entry.label | translate }}</ion-label>
+          </ion-tab-button>
+        }
+      </ion-tab-bar>
     </div>
   `,
   styles: [
     `
       .tabs { display: flex; flex-direction: column; height: 100%; }
-      .tab-content { flex: 1; position: relative; display: block; }
-      .tab-bar { display: flex; border-top: 1px solid var(--ion-color-light-shade, #ddd); background: var(--ion-background-color, #fff); padding-bottom: env(safe-area-inset-bottom); }
-      .tab-button { flex: 1; padding: 10px 4px; background: none; border: 0; color: var(--ion-color-medium, #666); font-size: 0.8rem; cursor: pointer; }
-      .tab-button.selected { color: var(--ion-color-primary, #1f6feb); font-weight: 600; }
+      .tab-area { flex: 1; position: relative; overflow: hidden; }
+      .tab-pane { position: absolute; inset: 0; display: flex; flex-direction: column; }
+      .tab-pane.hidden { display: none; }
     `,
   ],
 })
 export class TabsPage {
   private navigationService = inject(NavigationService);
+  private cdr = inject(ChangeDetectorRef);
   @Input() fromLogin = false;
+  @ViewChildren(NgComponentOutlet) private outlets?: QueryList<NgComponentOutlet>;
 
   readonly tabs = TABS;
   selected = 'home';
-  readonly container: TabContainer = { select: (tab) => this.select(tab) };
+  opened: OpenTab[] = [];
+  readonly container: TabContainer = { select: (tab) => void this.select(tab) };
 
-  select(tab: string): void {
+  constructor() {
+    addIcons({ homeOutline, documentTextOutline, personOutline, settingsOutline });
+  }
+
+  async select(tab: string): Promise<void> {
     const entry = TABS.find((t) => t.tab === tab);
     if (!entry) return;
-    if (entry.page) void this.navigationService.push(entry.page);
-    else this.selected = tab;
+    if (!entry.page) {
+      this.selected = tab;
+      return;
+    }
+    const index = this.opened.findIndex((o) => o.tab === tab);
+    if (index < 0) {
+      const target = await this.navigationService.resolve(entry.page);
+      if (!target) return;
+      // The stack's own bookkeeping name is no input of the page.
+      const { [PAGE_NAME_PARAM]: _name, ...inputs } = target.props;
+      this.opened = [...this.opened, { tab, component: target.component, inputs }];
+      this.selected = tab;
+      return;
+    }
+    this.selected = tab;
+    this.cdr.detectChanges();
+    // Shown again: the page hears of it as if it had been entered.
+    const page = this.outlets?.get(index)?.componentInstance as EnterHook | undefined;
+    void page?.ionViewWillEnter?.();
+    void page?.ionViewDidEnter?.();
   }
 }

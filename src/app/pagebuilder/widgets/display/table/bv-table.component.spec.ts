@@ -5,6 +5,8 @@ import { BvTableComponent } from './bv-table.component';
 import type { PageActionEvent, WidgetSchema } from '../../../runtime/page-schema';
 import { FakePageBuilderGlobal, configureDisplayTests, settle } from '../datalist/datalist-testing';
 import { AlertService } from '../../../../core/services/alert.service';
+import { TranslateService } from '@ngx-translate/core';
+import { MemoryStorage } from '../../../../../testing/memory-storage';
 
 let global: FakePageBuilderGlobal;
 
@@ -188,5 +190,20 @@ describe('column actions', () => {
     expect(actions).toEqual([]);
     await table.redirectPage('back', null, 'CLOSED', [], false, { id: 1 });
     expect(actions.length).toBe(1);
+  });
+});
+
+describe('table start language', () => {
+  it.each<[string, string | undefined, string | undefined, string]>([
+    ['a stored language becomes the current one', 'id', 'id', 'en'],
+    ['without one, English stays and is the fallback', undefined, 'en', 'en'],
+  ])('%s', async (_label, stored, current, fallback) => {
+    const storage = TestBed.inject(MemoryStorage);
+    if (stored) storage.data.set('language', stored);
+    const translate = TestBed.inject(TranslateService);
+    const { table } = await mount(tableSchema(), { rows: rowsOf(1) });
+    expect(table.language).toBe(stored ?? 'en');
+    expect(translate.getCurrentLang() ?? undefined).toBe(current);
+    expect(translate.getFallbackLang()).toBe(fallback);
   });
 });

@@ -154,10 +154,15 @@ export class BvTableComponent implements OnChanges, OnInit {
     try {
       await this.storage.ready();
       const stored = await this.storage.get<unknown>(STORAGE_KEYS.language);
-      if (typeof stored === 'string' && stored) this.language = stored;
+      if (typeof stored === 'string' && stored) {
+        this.language = stored;
+        this.translate.use(stored);
+        return;
+      }
     } catch {
       // English stays
     }
+    this.translate.setFallbackLang('en');
   }
 
   async getAllData(): Promise<void> {

@@ -54,9 +54,13 @@ describe('bv-datepicker', () => {
       expect(widget.displayValue).toBe('');
     });
 
-    it('starts on a future page date at 00:00', async () => {
-      const { widget } = await mount({}, { date: '2024-03-13T10:00:00.000Z' });
-      expect(widget.displayValue).toBe('2024-03-13T00:00:00.000Z');
+    it.each<[string, string]>([
+      ['2024-03-13T10:00:00.000Z', '2024-03-13T00:00:00.000Z'],
+      // A local midnight text keeps its day east of UTC too.
+      ['2024-03-13 00:00:00', '2024-03-13T00:00:00.000Z'],
+    ])('starts on a future page date %j at 00:00', async (date, shown) => {
+      const { widget } = await mount({}, { date });
+      expect(widget.displayValue).toBe(shown);
     });
   });
 

@@ -12,6 +12,7 @@ import {
   calendarUnit,
   formatUtc,
   instantUtcText,
+  localDayMidnightUtcText,
   localIsoWithOffset,
   readInstant,
   shiftedUtcText,
@@ -117,8 +118,8 @@ export class BvDatepickerComponent extends InputWidgetBase implements OnChanges,
   private applyFutureDate(): void {
     const date = readInstant(this.value?.['date']);
     if (!date || date.getTime() <= Date.now()) return;
-    date.setUTCHours(0, 0);
-    this.displayValue = instantUtcText(date);
+    // The day the user's calendar shows: a UTC day would be the day before east of UTC.
+    this.displayValue = localDayMidnightUtcText(date);
   }
 
   ngDoCheck(): void {

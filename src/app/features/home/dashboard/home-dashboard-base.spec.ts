@@ -1,0 +1,118 @@
+import { TestBed } from '@angular/core/testing';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { provideTestCore } from '../../../../testing/providers';
+import { HomeBloc } from '../../../core/services/feed.service';
+import { HomeTabPage } from '../home-tab/home-tab.page';
+import { FakeNavigation, fakeChangeDetector, provideFakeNavigation } from '../home-testing';
+import { FEED_PAGE_SIZE, HOME_FEED_RELOAD_TOPIC } from './home-dashboard-base';
+import { Events } from '../../../core/events/events.service';
+
+type Pending = { page: number; resolve: (rows: unknown[]) => void; reject: (e: Error) => void };
+
+const pageOf = (page: number, count = FEED_PAGE_SIZE) =>
+  Array.from({ length: count }, (_, i) => ({ id: `${page}-${i}` }));
+
+describe('home feed loading', () => {
+  let pending: Pending[];
+  let page: HomeTabPage;
+
+  beforeEach(() => {
+    pending = [];
+    TestBed.configureTestingModule({
+      providers: [
+        provideTestCore(),
+        provideFakeNavigation(new FakeNavigation()),
+        fakeChangeDetector,
+        {
+          provide: HomeBloc,
+          useValue: {
+            getFeed: (params: { page: number }) =>
+              new Promise((resolve, reject) =>
+                pending.push({ page: params.page, resolve: (rows) => resolve({ data: rows }), reject }),
+              ),
+          },
+        },
+      ],
+    });
+    page = TestBed.runInInjectionContext(() => new HomeTabPage());
+  });
+  afterEach(() => TestBed.resetTestingModule());
+
+  async function settle(index: number, rows: unknown[]): Promise<void> {
+    pending[index].resolve(rows);
+    await new Promise((r) => setTimeout(r, 0));
+  }
+
+  async function loadFirstTwoPages(): Promise<void> {
+    const first = page.loadFeed();
+    await settle(0, pageOf(1));
+    await first;
+    const second = page.loadFeed(true);
+    await settle(1, pageOf(2));
+    await second;
+  }
+
+  it('a refresh of page 1 answered before an older "more" keeps only the refresh', async () => {
+    await loadFirstTwoPages();
+    const more = page.loadFeed(true); // asks for page 3
+    const refresh = page.loadFeed(); // a real-time refresh asks for page 1
+    expect(pending.slice(2).map((p) => p.page)).toEqual([3, 1]);
+    await settle(3, pageOf(1));
+    await settle(2, pageOf(3));
+    await Promise.all([more, refresh]);
+    expect(page.dataFeed.map((r) => r['id'])).toEqual(pageOf(1).map((r) => r.id));
+    expect(page.feedPage).toBe(1);
+    expect(page.feedLoading).toBe(false);
+  });
+
+  it('a "more" while a load runs asks for nothing, so no page is repeated', async () => {
+    const first = page.loadFeed();
+    const early = page.loadFeed(true);
+    await early;
+    expect(pending.map((p) => p.page)).toEqual([1]);
+    await settle(0, pageOf(1));
+    await first;
+    const more = page.loadFeed(true);
+    await settle(1, pageOf(2, 3));
+    await more;
+    expect(page.dataFeed).toHaveLength(FEED_PAGE_SIZE + 3);
+    expect(new Set(page.dataFeed.map((r) => r['id'])).size).toBe(FEED_PAGE_SIZE + 3);
+    expect(page.feedEnded).toBe(true);
+  });
+
+  it('a failed load keeps the list and ends the loading state', async () => {
+    await loadFirstTwoPages();
+    const more = page.loadFeed(true);
+    pending[2].reject(new Error('offline'));
+    await more;
+    expect(page.dataFeed).toHaveLength(2 * FEED_PAGE_SIZE);
+    expect(page.feedPage).toBe(2);
+    expect(page.feedLoading).toBe(false);
+  });
+});
+
+describe('home feed reload topic', () => {
+  it('"post:loadhome" reloads the first feed page while the home listens, and not after', async () => {
+    const asked: number[] = [];
+    TestBed.configureTestingModule({
+      providers: [
+        provideTestCore(),
+        provideFakeNavigation(new FakeNavigation()),
+        fakeChangeDetector,
+        { provide: HomeBloc, useValue: { getFeed: async (p: { page: number }) => (asked.push(p.page), { data: pageOf(p.page, 2) }) } },
+      ],
+    });
+    const page = TestBed.runInInjectionContext(() => new HomeTabPage());
+    const events = TestBed.inject(Events);
+    page.eventListener();
+    events.publish(HOME_FEED_RELOAD_TOPIC);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(asked).toEqual([1]);
+    expect(page.dataFeed).toHaveLength(2);
+    page.ngOnDestroy();
+    events.publish(HOME_FEED_RELOAD_TOPIC);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(asked).toEqual([1]);
+    TestBed.resetTestingModule();
+  });
+});
