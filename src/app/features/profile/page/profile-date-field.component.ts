@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnChanges, OnDestroy, SimpleChanges, inject } from '@angular/core';
 import { FormControl } from '@angular/forms';
 import { IonDatetime, IonIcon, IonModal } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -51,7 +51,7 @@ import { formatDate, parseLocalDate } from '../../../core/dates/local-date';
     ion-modal.profile-date-modal { --width: 320px; --height: auto; --border-radius: 12px; }
   `,
 })
-export class ProfileDateFieldComponent implements OnInit, OnDestroy {
+export class ProfileDateFieldComponent implements OnChanges, OnDestroy {
   private cdr = inject(ChangeDetectorRef);
   @Input({ required: true }) control!: FormControl<string | null>;
   @Input() locked = false;
@@ -65,8 +65,12 @@ export class ProfileDateFieldComponent implements OnInit, OnDestroy {
     addIcons({ calendarOutline });
   }
 
-  ngOnInit(): void {
-    this.changes = this.control.valueChanges.subscribe(() => this.cdr.markForCheck());
+  /** Forms are rebuilt with new controls: follow whichever control is bound now. */
+  ngOnChanges(changes: SimpleChanges): void {
+    if (changes['control']) {
+      this.changes?.unsubscribe();
+      this.changes = this.control?.valueChanges.subscribe(() => this.cdr.markForCheck());
+    }
   }
 
   ngOnDestroy(): void {
