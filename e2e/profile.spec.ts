@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { chooseDemoCompany, freshStart, readStore, received, seedStore, signIn } from './helpers';
+import { chooseDemoCompany, freshStart, openDemoPage, readStore, received, seedStore, signIn } from './helpers';
 
 async function signInAs(page: Page, user: string, password: string, account = 'demo', company = 'Demo Company'): Promise<void> {
   await freshStart(page);
@@ -143,4 +143,23 @@ test("contact: HR's own change is in force at once, so only the e-mail of the lo
   await expect(page.locator('ion-toast')).toContainText('Profile details saved');
   await expect.poll(async () => JSON.parse(String(await readStore(page, 'RXGoAuth'))).email).toBe('hana@demo.brevanta.test');
   expect(JSON.parse(String(await readStore(page, 'RXGoAuth')))).toEqual({ ...before, email: 'hana@demo.brevanta.test' });
+});
+
+test("HR opens another employee's profile and sees that employee's data", async ({ page }) => {
+  await signInAs(page, 'hr@demo.brevanta.test', 'hrdemo12');
+  await openDemoPage(page, 'profile-colleague');
+  await page.getByTestId('bv-button').filter({ hasText: "Open Sari's profile" }).click();
+  const profile = page.locator('page-profile-home');
+  await expect(profile.getByTestId('profile-personal')).toBeVisible();
+  await expect(field(page, 'personal-firstName')).toHaveValue('Sari');
+  await expect(field(page, 'personal-empNo')).toHaveValue('DEMO-0113');
+  await page.getByTestId('profile-tab-Contact').click();
+  await expect(field(page, 'contact-email')).toHaveValue('staff@demo.brevanta.test');
+
+  // HR's change request names the colleague as the employee it is for, and HR as the one who asks.
+  await field(page, 'contact-ext').fill('1130');
+  await page.getByTestId('contact-save').click();
+  await expect(page.locator('ion-toast')).toContainText('Profile details saved');
+  expect((await received(page, 'addContact'))[0].body).toMatchObject({ ext: '1130', requestfor: 'E113', requestedby: 'E110' });
+  expect(JSON.parse(String(await readStore(page, 'RXGoAuth'))).email).toBe('hr@demo.brevanta.test');
 });
