@@ -29,6 +29,8 @@ interface DemoUser {
   emailVerified: boolean;
   lifeSpan: number;
   menu: Record<string, boolean>;
+  /** 1 for an account on the back-office release 6. */
+  isRX6?: number;
 }
 
 const LOOKUP_PATH = '/backoffice/rx6svc/RXCRivenox.cfm';
@@ -76,7 +78,7 @@ export function loginRecord(user: DemoUser, company: DemoCompany): Record<string
     position: user.position,
     ist: company.account,
     isHRAdmin: user.isHRAdmin,
-    isRX6: 0,
+    isRX6: user.isRX6 ?? 0,
     rxversion: '',
     menu: user.menu,
     multiCompany: {

@@ -57,7 +57,6 @@ export const PLACEHOLDER_PAGES: PageEntry[] = [
   placeholderPage('PostPages', 'Post composer'),
   placeholderPage('PreviewReportV2', 'Report preview'),
   placeholderPage('ProblemOptionsPage', 'Problem report options'),
-  placeholderPage('ProfileHomePage', 'Employee profile'),
   placeholderPage('RequestListPage', 'My requests'),
   placeholderPage('SessionManagementPage', 'Active sign-ins'),
   placeholderPage('SettingAccountMediaPage', 'Linked social-media accounts'),

@@ -1,11 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { StorageService } from '../storage/storage.service';
+import { AppPreferences } from './app-preferences.service';
 import { STORAGE_KEYS } from './storage-keys';
 
 /** The login record and the company's pre-login record. */
 @Injectable({ providedIn: 'root' })
 export class RxgoAuthService {
   private storage = inject(StorageService);
+  private appPreferences = inject(AppPreferences);
 
   private async read(key: string): Promise<any> {
     try {
@@ -33,5 +35,17 @@ export class RxgoAuthService {
     const record = await this.getBVStorage<{ storedPrelogin?: Record<string, unknown> }>();
     const prelogin = record?.storedPrelogin;
     return !!prelogin && typeof prelogin === 'object' && 'GOPATHNEW' in prelogin;
+  }
+
+  /**
+   * Puts a new e-mail into the stored login record. Only `email` changes: the
+   * token and every other field are written back as they are stored.
+   */
+  async updateEmail(email: string): Promise<boolean> {
+    const record = await this.appPreferences.getAuth<Record<string, unknown>>();
+    if (!record || typeof record !== 'object') {
+      return false;
+    }
+    return (await this.appPreferences.setAuth({ ...record, email })) === true;
   }
 }

@@ -1,0 +1,299 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { DemoContext } from '../context';
+import { requireUser, type RouteModule } from '../route-module';
+
+interface ProfileUser {
+  userId: string;
+  empId: string;
+  accounts: string[];
+  isHRAdmin: boolean;
+  isRX6?: number;
+}
+
+type Row = Record<string, unknown>;
+
+interface ProfileLists {
+  salutationList: Row[];
+  edutitleList: Row[];
+  edutitle2List: Row[];
+  maritalList: Row[];
+  dialectList: Row[];
+  raceList: Row[];
+  nationalityList: Row[];
+  religionList: Row[];
+  timezones: Row[];
+  localField: Row;
+}
+
+const PERSONAL = 'profile/personal';
+const CONTACTS = 'profile/contacts';
+const LISTS = 'profile/lists';
+const LIST_NAMES = ['salutationList', 'edutitleList', 'edutitle2List', 'maritalList', 'dialectList', 'raceList', 'nationalityList', 'religionList'] as const;
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+/** Status of a change request that still waits for an approver, and of one already in force. */
+const STATUS_UNVERIFIED = 1;
+const STATUS_APPROVED = 3;
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+
+function users(ctx: DemoContext): ProfileUser[] {
+  return ctx.table<ProfileUser[]>('auth/users');
+}
+
+/** The signed-in employee, or a refusal in the back end's own failure shape. */
+function caller(ctx: DemoContext, req: FastifyRequest, reply: FastifyReply, legacy: boolean): ProfileUser | null {
+  const userId = requireUser(req, reply, legacy ? { error: { message: 'Authorization required' } } : undefined);
+  if (!userId) {
+    return null;
+  }
+  const user = users(ctx).find((u) => u.userId === userId);
+  if (!user) {
+    void reply.code(401).send(legacy ? { error: { message: 'Authorization required' } } : { data: null, message: 'Please sign in again' });
+    return null;
+  }
+  return user;
+}
+
+function refuse(reply: FastifyReply, legacy: boolean, status: number, message: string): FastifyReply {
+  return reply.code(status).send(legacy ? { error: { message } } : { data: null, message });
+}
+
+/** One's own record, or any record of the company for an HR administrator. */
+function mayRead(user: ProfileUser, empId: string): boolean {
+  return user.empId === empId || user.isHRAdmin;
+}
+
+/**
+ * Checks a change request: `requestedby` must be the caller, `requestfor` an
+ * employee the caller may change. Answers the problem, or null.
+ */
+function changeRequestProblem(ctx: DemoContext, user: ProfileUser, record: unknown): string | null {
+  if (!record || typeof record !== 'object' || Array.isArray(record)) {
+    return 'The change request must be a record';
+  }
+  const r = record as Row;
+  if (text(r['requestedby']) !== user.empId) {
+    return 'requestedby must be the signed-in employee';
+  }
+  const target = text(r['requestfor']);
+  if (!target || !(target in ctx.table<Record<string, Row>>(PERSONAL))) {
+    return 'requestfor is not a known employee';
+  }
+  if (!mayRead(user, target)) {
+    return 'You do not have permission';
+  }
+  return null;
+}
+
+function personalProblem(record: Row): string | null {
+  if (!text(record['firstName']).trim()) {
+    return 'firstName is required';
+  }
+  if (text(record['marriedPlace']).length > 50) {
+    return 'marriedPlace is too long';
+  }
+  return null;
+}
+
+function contactProblem(record: Row): string | null {
+  return EMAIL.test(text(record['email'])) ? null : 'email is not a valid address';
+}
+
+/** Another employee of the company already holds the number (the legacy database's unique key). */
+function duplicateEmpNo(ctx: DemoContext, record: Row): string | null {
+  const empNo = text(record['empNo']);
+  const owner = text(record['requestfor']);
+  if (!empNo) {
+    return null;
+  }
+  const clash = Object.values(ctx.table<Record<string, Row>>(PERSONAL)).find((p) => text(p['emp_no']) === empNo && text(p['emp_id']) !== owner);
+  return clash ? empNo : null;
+}
+
+/** HR needs no approval for its own changes; everybody else's wait. */
+function requestStatus(user: ProfileUser, record: Row): number {
+  return user.isHRAdmin && text(record['requestfor']) === user.empId ? STATUS_APPROVED : STATUS_UNVERIFIED;
+}
+
+/** Personal and contact data of the demo company, on both back ends, with the change requests. */
+const routes: RouteModule = (app, ctx) => {
+  const nest = '/nest';
+  const legacy = '/legacy/api';
+  const lists = () => ctx.table<ProfileLists>(LISTS);
+
+  const personalOf = (empId: string): Row | undefined => ctx.table<Record<string, Row>>(PERSONAL)[empId];
+  const contactOf = (empId: string): Row | undefined => ctx.table<Record<string, Row>>(CONTACTS)[empId];
+
+  // ---- reads, new back end
+  app.get(`${nest}/Personals/getPersonal`, async (req, reply) => {
+    const user = caller(ctx, req, reply, false);
+    if (!user) {
+      return reply;
+    }
+    const empId = text((req.query as Row)['empId']);
+    const record = personalOf(empId);
+    if (!record) {
+      return refuse(reply, false, 404, 'Employee not found');
+    }
+    if (!mayRead(user, empId)) {
+      return refuse(reply, false, 403, 'You do not have permission');
+    }
+    return { data: record, message: '' };
+  });
+
+  for (const name of LIST_NAMES) {
+    app.get(`${nest}/Personals/${name}`, async (req, reply) => {
+      if (!caller(ctx, req, reply, false)) {
+        return reply;
+      }
+      return { data: lists()[name], message: '' };
+    });
+    app.get(`${legacy}/Personals/${name}`, async (req, reply) => {
+      if (!caller(ctx, req, reply, true)) {
+        return reply;
+      }
+      return { data: lists()[name] };
+    });
+  }
+
+  app.get(`${nest}/RxProfiles/getTimezone`, async (req, reply) => {
+    if (!caller(ctx, req, reply, false)) {
+      return reply;
+    }
+    return { data: lists().timezones, message: '' };
+  });
+
+  app.get(`${nest}/rx6s/personal/localField`, async (req, reply) => {
+    if (!caller(ctx, req, reply, false)) {
+      return reply;
+    }
+    return { data: lists().localField, message: '' };
+  });
+
+  app.get(`${nest}/Contacts/getContact`, async (req, reply) => {
+    const user = caller(ctx, req, reply, false);
+    if (!user) {
+      return reply;
+    }
+    const empId = text((req.query as Row)['empId']);
+    const record = contactOf(empId);
+    if (!record) {
+      return refuse(reply, false, 404, 'Employee not found');
+    }
+    if (!mayRead(user, empId)) {
+      return refuse(reply, false, 403, 'You do not have permission');
+    }
+    return { data: record, message: '' };
+  });
+
+  // ---- reads, legacy back end
+  app.get(`${legacy}/Personals/getPersonal`, async (req, reply) => {
+    const user = caller(ctx, req, reply, true);
+    if (!user) {
+      return reply;
+    }
+    const empId = text((req.query as Row)['empId']);
+    const record = personalOf(empId);
+    if (!record || !mayRead(user, empId)) {
+      return refuse(reply, true, record ? 403 : 404, record ? 'You do not have permission' : 'Employee not found');
+    }
+    return { data: [record] };
+  });
+
+  app.get(`${legacy}/Contacts/getContact`, async (req, reply) => {
+    const user = caller(ctx, req, reply, true);
+    if (!user) {
+      return reply;
+    }
+    const empId = text((req.query as Row)['empId']);
+    const record = contactOf(empId);
+    if (!record || !mayRead(user, empId)) {
+      return refuse(reply, true, record ? 403 : 404, record ? 'You do not have permission' : 'Employee not found');
+    }
+    return [record];
+  });
+
+  // ---- release-6 saves and deletes
+  const rx6Only = (user: ProfileUser): boolean => user.isRX6 === 1;
+
+  const rx6Write = (kind: string, isLegacy: boolean, check: (r: Row) => string | null, done: string) => async (req: FastifyRequest, reply: FastifyReply) => {
+    const user = caller(ctx, req, reply, isLegacy);
+    if (!user) {
+      return reply;
+    }
+    const body = req.body;
+    if (!body || typeof body !== 'object' || Array.isArray(body)) {
+      return refuse(reply, isLegacy, 400, 'The record is missing');
+    }
+    const record = body as Row;
+    if (!rx6Only(user)) {
+      return refuse(reply, isLegacy, 403, 'Release 6 is not enabled for this account');
+    }
+    const empId = text(record['empId']) || user.empId;
+    if (!mayRead(user, empId)) {
+      return refuse(reply, isLegacy, 403, 'You do not have permission');
+    }
+    const problem = check(record);
+    if (problem) {
+      return isLegacy ? { success: false, result: problem } : { data: { success: false, result: problem }, message: '' };
+    }
+    ctx.record(kind, req);
+    return isLegacy ? { success: true, result: done } : { data: { success: true, result: '' }, message: done };
+  };
+  const tfnProblem = (r: Row): string | null => {
+    const tfn = text(r['taxfilenumber']);
+    return tfn && !/^\d{15}$/.test(tfn) ? 'taxfilenumber must have 15 digits' : null;
+  };
+  app.post(`${nest}/rx6s/personal/save`, rx6Write('personal-rx6-save', false, (r) => personalProblem(r) ?? tfnProblem(r), 'Personal data is saved in Rivenox'));
+  app.post(`${nest}/rx6s/personal/delete`, rx6Write('personal-rx6-delete', false, () => null, 'Personal data is deleted in Rivenox'));
+  app.post(`${legacy}/Personals/savePersonalRX6`, rx6Write('legacy-personal-rx6-save', true, personalProblem, 'Personal data is saved in Rivenox'));
+  app.post(`${legacy}/Personals/deletePersonalRX6`, rx6Write('legacy-personal-rx6-delete', true, () => null, 'Personal data is deleted in Rivenox'));
+  app.post(`${nest}/rx6s/contact/save`, rx6Write('contact-rx6-save', false, contactProblem, 'Contact is saved in Rivenox'));
+  app.post(`${legacy}/Contacts/saveContactRX6`, rx6Write('legacy-contact-rx6-save', true, contactProblem, 'Contact is saved in Rivenox'));
+
+  // ---- change requests
+  const changeRequest = (kind: string, isLegacy: boolean, check: (r: Row) => string | null) => async (req: FastifyRequest, reply: FastifyReply) => {
+    const user = caller(ctx, req, reply, isLegacy);
+    if (!user) {
+      return reply;
+    }
+    let record: unknown = req.body;
+    if (isLegacy) {
+      if (!Array.isArray(record) || record.length !== 2 || record[1] !== 'new') {
+        return refuse(reply, true, 400, 'The body must be [record, "new"]');
+      }
+      record = record[0];
+    }
+    const problem = changeRequestProblem(ctx, user, record) ?? check(record as Row);
+    if (problem) {
+      return refuse(reply, isLegacy, problem === 'You do not have permission' ? 403 : 400, problem);
+    }
+    if (isLegacy && kind === 'addPersonal') {
+      const clash = duplicateEmpNo(ctx, record as Row);
+      if (clash) {
+        return reply.code(500).send({
+          error: { message: { code: 'ER_DUP_ENTRY', errno: 1062, sqlMessage: `Duplicate entry '${clash}-1' for key 'IDX_Emp'` } },
+        });
+      }
+    }
+    ctx.record(isLegacy ? `legacy-${kind}` : kind, req);
+    const status = requestStatus(user, record as Row);
+    if (status === STATUS_APPROVED && kind === 'addContact') {
+      const contact = contactOf(text((record as Row)['requestfor']));
+      if (contact) {
+        contact['email'] = (record as Row)['email'];
+        contact['phone'] = (record as Row)['phone'];
+        contact['phone_ext'] = (record as Row)['ext'];
+      }
+    }
+    const data = { success: true, status, requestNo: `CR-${ctx.receivedOf().length}` };
+    return isLegacy ? { success: true, data } : { data, message: '' };
+  };
+  app.post(`${nest}/EmployeeRequests/addPersonal`, changeRequest('addPersonal', false, personalProblem));
+  app.post(`${legacy}/EmployeeRequests/addPersonal`, changeRequest('addPersonal', true, personalProblem));
+  app.post(`${nest}/EmployeeRequests/addContact`, changeRequest('addContact', false, contactProblem));
+  app.post(`${legacy}/EmployeeRequests/addContact`, changeRequest('addContact', true, contactProblem));
+};
+
+export default routes;

@@ -1,0 +1,36 @@
+import { Injectable } from '@angular/core';
+import { Observable } from 'rxjs';
+import { ApiEnvelope } from '../../../core/http/nest-api.provider';
+import { ActionDef, NestEndpoint } from '../../../core/api/nest-endpoint';
+
+const ACTIONS = {
+  addPersonal: { action: 'addPersonal', http: 'POST', body: 'arg', json: true },
+  addContact: { action: 'addContact', http: 'POST', body: 'arg', json: true },
+  addFamily: { action: 'addFamily', http: 'POST', body: 'arg', json: true },
+  addMedical: { action: 'addMedical', http: 'POST', body: 'arg', json: true },
+  addEducation: { action: 'addEducation', http: 'POST', body: 'arg', json: true },
+} satisfies Record<string, ActionDef>;
+
+/** Profile change requests on the new back end: the record is the body. */
+@Injectable({ providedIn: 'root' })
+export class EmployeeRequestNestApi extends NestEndpoint {
+  static readonly actions = ACTIONS;
+  readonly model = 'EmployeeRequests';
+  readonly service = '';
+
+  addPersonal(record: unknown): Observable<ApiEnvelope> {
+    return this.send(ACTIONS.addPersonal, record);
+  }
+  addContact(record: unknown): Observable<ApiEnvelope> {
+    return this.send(ACTIONS.addContact, record);
+  }
+  addFamily(record: unknown): Observable<ApiEnvelope> {
+    return this.send(ACTIONS.addFamily, record);
+  }
+  addMedical(record: unknown): Observable<ApiEnvelope> {
+    return this.send(ACTIONS.addMedical, record);
+  }
+  addEducation(record: unknown): Observable<ApiEnvelope> {
+    return this.send(ACTIONS.addEducation, record);
+  }
+}

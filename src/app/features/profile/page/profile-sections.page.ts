@@ -1,0 +1,179 @@
+import { NgComponentOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, Type, inject } from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { checkmark, chevronBackOutline, chevronDownOutline, chevronForwardOutline, chevronUpOutline } from 'ionicons/icons';
+import { parseFlag } from '../../../pagebuilder/runtime/conditions';
+import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
+import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
+import { ProfileAuth, isOne, menuFlag, sameId } from './profile-section';
+import { PROFILE_SECTIONS, ProfileTab, SectionInput, offeredTabs, sectionInputs, stripId } from './profile-tabs';
+
+export const PROFILE_PAGE_IMPORTS = [
+  NgComponentOutlet,
+  IonHeader,
+  IonToolbar,
+  IonButtons,
+  IonBackButton,
+  IonTitle,
+  IonContent,
+  IonButton,
+  IonIcon,
+  IonList,
+  IonItem,
+  IonLabel,
+  TranslatePipe,
+  PageNoRecordComponent,
+];
+
+/** One employee's profile: a strip of tabs, one or more sections under each. */
+@Component({
+  selector: 'page-profile-sections',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: PROFILE_PAGE_IMPORTS,
+  templateUrl: './profile-sections.page.html',
+  styleUrl: './profile-sections.page.scss',
+})
+export class ProfileSectionsPage implements OnInit {
+  protected rxgoAuthService = inject(RxgoAuthService);
+  protected cdr = inject(ChangeDetectorRef);
+
+  @Input() empId: unknown = '';
+  @Input() userId: unknown = '';
+
+  isRX6: unknown;
+  isHR: unknown;
+  detailTab: ProfileTab[] = [];
+  profilTab = 'Personal';
+  toggleDrop = false;
+  disableLeft = true;
+  disableRight = false;
+  /** Read once: the layout does not follow later resizes. */
+  readonly screenWidth = typeof window === 'undefined' ? 0 : window.innerWidth;
+  ready = false;
+
+  protected auth: ProfileAuth | undefined;
+  /** Section components loaded so far, by selector. */
+  components: Record<string, Type<unknown>> = {};
+  /** Inputs per selector, built once so every check sees the same object. */
+  inputsOf: Record<string, Record<string, unknown>> = {};
+
+  constructor() {
+    addIcons({ chevronBackOutline, chevronForwardOutline, chevronDownOutline, chevronUpOutline, checkmark });
+  }
+
+  async ngOnInit(): Promise<void> {
+    this.auth = await this.rxgoAuthService.getAuthorization<ProfileAuth>();
+    await this.resolveEmployee();
+    // release-6 accounts carry the flag as 1 or "1"; the sections read 1 as set
+    this.isRX6 = isOne(this.auth?.isRX6) || this.auth?.isRX6 === true ? 1 : 0;
+    this.isHR = parseFlag(this.auth?.isHRAdmin);
+    const values: Record<SectionInput, unknown> = { empId: this.empId ?? '', userId: this.userId ?? '', isRX6: this.isRX6, isHR: this.isHR };
+    for (const selector of Object.keys(PROFILE_SECTIONS)) {
+      this.inputsOf[selector] = sectionInputs(selector, values);
+    }
+    this.detailTab = offeredTabs({
+      isRX6: this.isRX6 === 1,
+      isHR: this.isHR === true,
+      own: sameId(this.empId, this.auth?.empId),
+      menu: (flag) => menuFlag(this.auth, flag),
+    });
+    this.ready = true;
+    this.cdr.markForCheck();
+    await this.selectTab(this.profilTab);
+  }
+
+  /** Navigation gives the employee; pages opened under another name may map their own parameters first. */
+  protected async resolveEmployee(): Promise<void> {
+    // nothing to resolve: `empId` and `userId` come as they are
+  }
+
+  get currentTab(): ProfileTab | undefined {
+    return this.detailTab.find((tab) => tab.id === this.profilTab);
+  }
+
+  /** The sections of the selected tab that exist. */
+  get currentSections(): string[] {
+    return (this.currentTab?.sections ?? []).filter((selector) => !!PROFILE_SECTIONS[selector]?.load);
+  }
+
+  get wide(): boolean {
+    return stripId(this.screenWidth) === 'segment-box-desktop';
+  }
+
+  async selectTab(id: string): Promise<void> {
+    this.profilTab = id;
+    this.toggleDrop = false;
+    this.cdr.markForCheck();
+    const wanted = this.currentSections.filter((selector) => !this.components[selector]);
+    await Promise.all(
+      wanted.map(async (selector) => {
+        const load = PROFILE_SECTIONS[selector]?.load;
+        if (load) {
+          this.components = { ...this.components, [selector]: await load() };
+        }
+      }),
+    );
+    this.cdr.markForCheck();
+  }
+
+  private strip(): HTMLElement | null {
+    return typeof document === 'undefined' ? null : document.getElementById(stripId(this.screenWidth));
+  }
+
+  slideLeft(): void {
+    this.disableRight = false;
+    const strip = this.strip();
+    if (!strip) {
+      return;
+    }
+    strip.scrollLeft = Math.max(0, strip.scrollLeft - strip.clientWidth);
+    if (strip.scrollLeft <= 0) {
+      this.disableLeft = true;
+    }
+    this.cdr.markForCheck();
+  }
+
+  slideRight(): void {
+    this.disableLeft = false;
+    const strip = this.strip();
+    if (!strip) {
+      return;
+    }
+    const end = Math.max(0, strip.scrollWidth - strip.clientWidth);
+    strip.scrollLeft = Math.min(end, strip.scrollLeft + strip.clientWidth);
+    if (strip.scrollLeft >= end - 1) {
+      this.disableRight = true;
+    }
+    this.cdr.markForCheck();
+  }
+
+  /** A strip scrolled by hand keeps its controls right. */
+  stripScrolled(event: Event): void {
+    const strip = event.target as HTMLElement | null;
+    if (!strip) {
+      return;
+    }
+    this.disableLeft = strip.scrollLeft <= 0;
+    this.disableRight = strip.scrollLeft >= strip.scrollWidth - strip.clientWidth - 1;
+    this.cdr.markForCheck();
+  }
+
+  setToggleDrop(): void {
+    this.toggleDrop = !this.toggleDrop;
+    this.cdr.markForCheck();
+  }
+}

@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest';
+import { PROFILE_SECTIONS, PROFILE_TABS, offeredTabs, sectionInputs, stripId } from './profile-tabs';
+
+const values = { empId: 'E7', userId: 'u7', isRX6: 1, isHR: true };
+const viewer = { isRX6: false, isHR: false, own: true, menu: () => false };
+
+describe('profile tabs', () => {
+  it('opens on "Personal", first in the strip', () => {
+    expect(PROFILE_TABS[0].id).toBe('Personal');
+    expect(offeredTabs(viewer)[0].id).toBe('Personal');
+  });
+
+  it('gives every section a tab and names only known sections', () => {
+    const inTabs = new Set(PROFILE_TABS.flatMap((t) => t.sections));
+    expect([...inTabs].filter((s) => !PROFILE_SECTIONS[s])).toEqual([]);
+    expect(Object.keys(PROFILE_SECTIONS).filter((s) => !inTabs.has(s))).toEqual([]);
+    expect(new Set(PROFILE_TABS.map((t) => t.id)).size).toBe(PROFILE_TABS.length);
+  });
+
+  it('hands isHR to the personal form only and userId to the education section only', () => {
+    for (const selector of Object.keys(PROFILE_SECTIONS)) {
+      const inputs = sectionInputs(selector, values);
+      expect('isHR' in inputs).toBe(selector === 'page-profile-personal');
+      expect('userId' in inputs).toBe(selector === 'page-profile-education');
+      expect(inputs['empId']).toBe('E7');
+      expect(inputs['isRX6']).toBe(1);
+    }
+  });
+
+  it.each<[number, string]>([
+    [320, 'segment-box-mobile'],
+    [767, 'segment-box-mobile'],
+    [768, 'segment-box-desktop'],
+    [1366, 'segment-box-desktop'],
+  ])('a screen %i px wide scrolls %s', (width, id) => {
+    expect(stripId(width)).toBe(id);
+  });
+});

@@ -1,0 +1,145 @@
+import { Type } from '@angular/core';
+
+/** What the profile page hands down; each section takes only the inputs listed for it. */
+export type SectionInput = 'empId' | 'isRX6' | 'isHR' | 'userId';
+
+export interface SectionEntry {
+  inputs: readonly SectionInput[];
+  /** Absent until the section is built; its place stays empty meanwhile. */
+  load?: () => Promise<Type<unknown>>;
+}
+
+const STANDARD: readonly SectionInput[] = ['empId', 'isRX6'];
+
+/**
+ * Every profile section by selector. A section that gets built adds its
+ * `load` here and shows under the tabs that name it.
+ */
+export const PROFILE_SECTIONS: Readonly<Record<string, SectionEntry>> = {
+  'page-profile-personal': {
+    inputs: ['empId', 'isHR', 'isRX6'],
+    load: () => import('../personal/profile-personal.component').then((m) => m.ProfilePersonalComponent),
+  },
+  'page-profile-contact': {
+    inputs: STANDARD,
+    load: () => import('../sections/contact/profile-contact.component').then((m) => m.ProfileContactComponent),
+  },
+  'page-profile-education': { inputs: ['empId', 'isRX6', 'userId'] },
+  'page-profile-medical': { inputs: STANDARD },
+  'page-profile-experience': { inputs: STANDARD },
+  'page-profile-bank-account': { inputs: STANDARD },
+  'page-profile-bank-account-bv': { inputs: STANDARD },
+  'page-profile-bank-distribution': { inputs: STANDARD },
+  'page-profile-insurance': { inputs: STANDARD },
+  'page-profile-government-tax': { inputs: STANDARD },
+  'page-profile-competency': { inputs: STANDARD },
+  'page-profile-disciplinary': { inputs: STANDARD },
+  'page-profile-trainingrecord': { inputs: STANDARD },
+  'page-profile-file-attachment': { inputs: STANDARD },
+  'page-profile-performance': { inputs: STANDARD },
+  'page-profile-certification': { inputs: STANDARD },
+  'page-profile-companyfacility': { inputs: STANDARD },
+  'page-profile-medicalhistory': { inputs: STANDARD },
+  'page-profile-document-control': { inputs: STANDARD },
+  'page-profile-employment-info': { inputs: STANDARD },
+  'page-profile-company-group': { inputs: STANDARD },
+  'page-profile-service-agreement': { inputs: STANDARD },
+  'page-profile-ohsa-history': { inputs: STANDARD },
+  'page-profile-employee-checklist': { inputs: STANDARD },
+  'page-profile-custom-field': { inputs: STANDARD },
+  'page-profile-psychological-test': { inputs: STANDARD },
+  'page-profile-skill': { inputs: STANDARD },
+  'page-profile-interest': { inputs: STANDARD },
+  'page-profile-family': { inputs: STANDARD },
+  'page-profile-emergency': { inputs: STANDARD },
+  'page-profile-address': { inputs: STANDARD },
+  'page-profile-identity-document': { inputs: STANDARD },
+  'page-profile-upload': { inputs: STANDARD },
+  'page-profile-course': { inputs: STANDARD },
+  'page-profile-awards': { inputs: STANDARD },
+  'page-profile-letters': { inputs: STANDARD },
+  'page-profile-langskill': { inputs: STANDARD },
+  'page-profile-reference': { inputs: STANDARD },
+  'page-profile-orgactiv': { inputs: STANDARD },
+};
+
+/** Who is looking at which profile; a tab may offer itself only in some of these. */
+export interface TabContext {
+  isRX6: boolean;
+  isHR: boolean;
+  own: boolean;
+  menu: (flag: string) => boolean;
+}
+
+export interface ProfileTab {
+  id: string;
+  /** Dictionary key. */
+  label: string;
+  sections: readonly string[];
+  when?: (ctx: TabContext) => boolean;
+}
+
+/** The tabs in strip order; "Personal" first, and selected when the page opens. */
+export const PROFILE_TABS: readonly ProfileTab[] = [
+  { id: 'Personal', label: 'Personal', sections: ['page-profile-personal'] },
+  { id: 'Contact', label: 'Contact', sections: ['page-profile-contact'] },
+  { id: 'Address', label: 'Address', sections: ['page-profile-address'] },
+  { id: 'Family', label: 'Family', sections: ['page-profile-family'] },
+  { id: 'Emergency', label: 'Emergency Contact', sections: ['page-profile-emergency'] },
+  { id: 'IdentityDocument', label: 'Identity Document', sections: ['page-profile-identity-document'] },
+  { id: 'Education', label: 'Education', sections: ['page-profile-education'] },
+  { id: 'Course', label: 'Course', sections: ['page-profile-course'] },
+  { id: 'Experience', label: 'Experience', sections: ['page-profile-experience'] },
+  { id: 'LanguageSkill', label: 'Language Skill', sections: ['page-profile-langskill'] },
+  { id: 'SkillInterest', label: 'Skill & Interest', sections: ['page-profile-skill', 'page-profile-interest'] },
+  { id: 'Medical', label: 'Medical', sections: ['page-profile-medical', 'page-profile-medicalhistory'] },
+  { id: 'Insurance', label: 'Insurance', sections: ['page-profile-insurance'] },
+  {
+    id: 'Bank',
+    label: 'Bank Account',
+    sections: ['page-profile-bank-account', 'page-profile-bank-account-bv', 'page-profile-bank-distribution'],
+  },
+  { id: 'GovernmentTax', label: 'Government Tax', sections: ['page-profile-government-tax'] },
+  { id: 'Employment', label: 'Employment', sections: ['page-profile-employment-info', 'page-profile-company-group'] },
+  { id: 'Competency', label: 'Competency', sections: ['page-profile-competency'] },
+  { id: 'Performance', label: 'Performance', sections: ['page-profile-performance'] },
+  { id: 'TrainingRecord', label: 'Training Record', sections: ['page-profile-trainingrecord'] },
+  { id: 'Certification', label: 'Certification', sections: ['page-profile-certification'] },
+  { id: 'Awards', label: 'Awards', sections: ['page-profile-awards'] },
+  { id: 'Letters', label: 'Letters', sections: ['page-profile-letters'] },
+  { id: 'Disciplinary', label: 'Disciplinary', sections: ['page-profile-disciplinary'] },
+  { id: 'CompanyFacility', label: 'Company Facility', sections: ['page-profile-companyfacility'] },
+  { id: 'ServiceAgreement', label: 'Service Agreement', sections: ['page-profile-service-agreement'] },
+  { id: 'OhsaHistory', label: 'OHSA History', sections: ['page-profile-ohsa-history'] },
+  { id: 'PsychologicalTest', label: 'Psychological Test', sections: ['page-profile-psychological-test'] },
+  { id: 'Reference', label: 'Reference', sections: ['page-profile-reference'] },
+  { id: 'Organisation', label: 'Organisation', sections: ['page-profile-orgactiv'] },
+  { id: 'DocumentControl', label: 'Document Control', sections: ['page-profile-document-control'] },
+  { id: 'FileAttachment', label: 'File Attachment', sections: ['page-profile-file-attachment'] },
+  { id: 'Checklist', label: 'Employee Checklist', sections: ['page-profile-employee-checklist'] },
+  { id: 'CustomField', label: 'Custom Field', sections: ['page-profile-custom-field'] },
+  { id: 'DataUpload', label: 'Data Upload', sections: ['page-profile-upload'], when: (ctx) => ctx.isHR },
+];
+
+/** The tabs offered to this viewer. */
+export function offeredTabs(ctx: TabContext, tabs: readonly ProfileTab[] = PROFILE_TABS): ProfileTab[] {
+  return tabs.filter((tab) => !tab.when || tab.when(ctx));
+}
+
+/** The inputs one section receives, each from the page field of the same name. */
+export function sectionInputs(selector: string, values: Record<SectionInput, unknown>): Record<string, unknown> {
+  const entry = PROFILE_SECTIONS[selector];
+  const inputs: Record<string, unknown> = {};
+  for (const name of entry?.inputs ?? []) {
+    inputs[name] = values[name];
+  }
+  return inputs;
+}
+
+/** The screen width from which the wide tab strip is used. */
+export const WIDE_STRIP_FROM = 768;
+
+/** The strip the current layout shows. */
+export function stripId(screenWidth: number): 'segment-box-mobile' | 'segment-box-desktop' {
+  return screenWidth < WIDE_STRIP_FROM ? 'segment-box-mobile' : 'segment-box-desktop';
+}

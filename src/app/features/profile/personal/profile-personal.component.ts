@@ -1,0 +1,654 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { AbstractControl, FormControl, FormGroup, ReactiveFormsModule, ValidatorFn, Validators } from '@angular/forms';
+import { IonButton, IonInput, IonRadio, IonRadioGroup, IonSelect, IonSelectOption } from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { Observable, Subscription, firstValueFrom } from 'rxjs';
+import { convertObjToCamelCase } from '../../../core/api/camel-case';
+import { NestApiProvider } from '../../../core/http/nest-api.provider';
+import { LoadingController } from '../../../core/ionic/loading.controller';
+import { LocalizedOptionPipe } from '../../../core/pipes/localized-option.pipe';
+import { AlertService } from '../../../core/services/alert.service';
+import { AppPreferences } from '../../../core/services/app-preferences.service';
+import { MessageText } from '../../../core/services/message-text';
+import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
+import { STORAGE_KEYS } from '../../../core/services/storage-keys';
+import { ToastService } from '../../../core/services/toast.service';
+import { StorageService } from '../../../core/storage/storage.service';
+import { EmployeeRequestApi } from '../api/employee-request.api';
+import { EmployeeRequestNestApi } from '../api/employee-request.nest-api';
+import { PersonalApi } from '../api/personal.api';
+import { PersonalNestApi } from '../api/personal.nest-api';
+import { PersonalRx6Provider } from '../api/personal.rx6-provider';
+import { RxProfileNestApi } from '../api/rx-profile.nest-api';
+import { ProfileDateFieldComponent } from '../page/profile-date-field.component';
+import { ProfileFieldModel, fillControls } from '../page/profile-field-model';
+import {
+  ProfileAuth,
+  SAVE_TOAST_MS,
+  StoredPrelogin,
+  TAX_LENGTH_TOAST_MS,
+  deleteFailureText,
+  displayableError,
+  flatChangeRequest,
+  hasGoPathNew,
+  isFlagSet,
+  legacyEnvelope,
+  legacyFailureKind,
+  menuFlag,
+  refusedText,
+  saveSucceeded,
+} from '../page/profile-section';
+import { MalaysiaCitiesService } from './malaysia-cities.service';
+import { IC_MASKED_LENGTH, IdType, applyDigitMask, detectIdType, icFill, icParts, withoutDashes } from './malaysia-ic';
+import { MARRIED_PLACE_MAX, personalFieldModel, personalRx6FieldModel } from './personal-field-models';
+import { ID_TAX_FILE_LENGTH, checkTaxFile } from './tax-file';
+
+type Row = Record<string, unknown>;
+type Control = FormControl<string | null>;
+
+export const DUPLICATE_EMP_NO = 'Employee number already exist';
+export const TAX_LENGTH_INVALID = 'Length of Tax file Number is not valid';
+export const TAX_CLEARED_QUESTION = 'Tax file Number is not valid. Are you sure want to continue ?';
+export const DELETE_QUESTION = 'Are you sure want to delete this data?';
+export const DELETE_FAILED = 'Failed Deleted';
+
+function rowsOf(answer: unknown): Row[] {
+  const data = answer && typeof answer === 'object' ? (answer as { data?: unknown }).data : undefined;
+  return Array.isArray(data) ? (data as Row[]) : [];
+}
+
+/** The employee's personal record: load, change request or release-6 save, release-6 delete. */
+@Component({
+  selector: 'page-profile-personal',
+  changeDetection: ChangeDetectionStrategy.Default,
+  imports: [
+    ReactiveFormsModule,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    IonRadioGroup,
+    IonRadio,
+    IonButton,
+    TranslatePipe,
+    LocalizedOptionPipe,
+    ProfileDateFieldComponent,
+  ],
+  templateUrl: './profile-personal.component.html',
+  styleUrl: '../page/profile-form.scss',
+})
+export class ProfilePersonalComponent implements OnInit, OnDestroy {
+  private rxgoAuthService = inject(RxgoAuthService);
+  private storage = inject(StorageService);
+  private appPreferences = inject(AppPreferences);
+  private translate = inject(TranslateService);
+  private personalNestApi = inject(PersonalNestApi);
+  private personalApi = inject(PersonalApi);
+  private personalRx6Provider = inject(PersonalRx6Provider);
+  private rxProfileNestApi = inject(RxProfileNestApi);
+  private employeeRequestNestApi = inject(EmployeeRequestNestApi);
+  private employeeRequestApi = inject(EmployeeRequestApi);
+  private nestApiProvider = inject(NestApiProvider);
+  private alertService = inject(AlertService);
+  private toastService = inject(ToastService);
+  private loadingController = inject(LoadingController);
+  private cities = inject(MalaysiaCitiesService);
+  private cdr = inject(ChangeDetectorRef);
+
+  @Input() empId: unknown = '';
+  @Input() isHR: unknown;
+  @Input() isRX6: unknown;
+
+  RXGoAuth: ProfileAuth | undefined;
+  storedPrelogin: StoredPrelogin;
+  language = '';
+  isLoading = true;
+  showBtnUpd = false;
+  showBtnDel = false;
+  iconLoading = false;
+
+  formData: Row = {};
+  personalInfo: ProfileFieldModel = personalFieldModel;
+  formField: Record<string, Control> = {};
+  myForm: FormGroup = new FormGroup({});
+  taxCountry = '';
+  taxFileNumberOld = '';
+  enableLocalName = false;
+  disabledBirthDate = false;
+  disabledNationality = false;
+  isValid = false;
+  year = new Date().getFullYear();
+  subscriptions: Subscription[] = [];
+
+  salutationList: Row[] = [];
+  nationalityList: Row[] = [];
+  eduList1: Row[] = [];
+  eduList2: Row[] = [];
+  religionList: Row[] = [];
+  raceList: Row[] = [];
+  dialectList: Row[] = [];
+  maritalList: Row[] = [];
+  timezone: Row[] = [];
+  genderList: { code: string; name: string }[] = [];
+  readonly idOpt: { code: IdType; name: string }[] = [
+    { code: 'id', name: 'National ID' },
+    { code: 'passport', name: 'Passport' },
+  ];
+  cityList: Record<string, string> | null = null;
+
+  private isNew = false;
+  private citiesReady: Promise<Record<string, string>> = Promise.resolve({});
+  private icWatch: Subscription | null = null;
+  private overlay: HTMLIonLoadingElement | null = null;
+  private destroyed = false;
+
+  get f(): Record<string, AbstractControl> {
+    return this.myForm.controls;
+  }
+
+  get rx6(): boolean {
+    return isFlagSet(this.isRX6);
+  }
+
+  get hr(): boolean {
+    return isFlagSet(this.isHR);
+  }
+
+  async ngOnInit(): Promise<void> {
+    this.year = new Date().getFullYear();
+    this.genderList = [
+      { code: '1', name: this.translate.instant('Male') },
+      { code: '0', name: this.translate.instant('Female') },
+    ];
+    this.initForm();
+    this.RXGoAuth = await this.rxgoAuthService.getAuthorization<ProfileAuth>();
+    const saas = await this.rxgoAuthService.getBVStorage<{ storedPrelogin?: StoredPrelogin }>();
+    this.storedPrelogin = saas?.storedPrelogin;
+    this.language = await this.readLanguage();
+    this.showBtnDel = menuFlag(this.RXGoAuth, 'btn-del-emppersonal');
+    this.showBtnUpd = menuFlag(this.RXGoAuth, 'btn-upd-emppersonal');
+    const company = await this.appPreferences.getCompanyData<{ taxcountry?: unknown }>();
+    if (company && typeof company === 'object') {
+      this.taxCountry = typeof company.taxcountry === 'string' ? company.taxcountry : '';
+    }
+    this.isNew = hasGoPathNew(this.storedPrelogin);
+    this.cdr.markForCheck();
+
+    void this.getPersonalInfo();
+    void this.getEdu();
+    void this.getNationality();
+    void this.getSalutation();
+    void this.getReligion();
+    void this.getMarital();
+    void this.getDialect();
+    void this.getRace();
+    this.getTimezone();
+    this.getMalayCities();
+    if (this.rx6) {
+      void this.checkLocal();
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    for (const sub of this.subscriptions) {
+      sub.unsubscribe();
+    }
+    this.subscriptions = [];
+    this.icWatch?.unsubscribe();
+  }
+
+  private async readLanguage(): Promise<string> {
+    try {
+      await this.storage.ready();
+      const value = await this.storage.get<unknown>(STORAGE_KEYS.language);
+      return typeof value === 'string' ? value : '';
+    } catch {
+      return '';
+    }
+  }
+
+  private get requestApi(): PersonalNestApi | PersonalApi {
+    return this.isNew ? this.personalNestApi : this.personalApi;
+  }
+
+  /** Builds the form from the model in use; controls of earlier builds that this model lacks stay. */
+  initForm(record?: Row | null, rx6Flag?: unknown): void {
+    this.personalInfo = isFlagSet(rx6Flag) ? personalRx6FieldModel : personalFieldModel;
+    const extra: Record<string, ValidatorFn[]> = { marriedPlace: [Validators.maxLength(MARRIED_PLACE_MAX)] };
+    if (this.rx6 && this.taxCountry === 'ID') {
+      extra['taxfilenumber'] = [Validators.maxLength(ID_TAX_FILE_LENGTH)];
+    }
+    fillControls(this.formField, this.personalInfo, record ?? null, extra);
+    this.myForm = new FormGroup<Record<string, Control>>({ ...this.formField });
+    const tax = this.myForm.get('taxfilenumber')?.value;
+    if (tax) {
+      this.taxFileNumberOld = tax;
+    }
+    if (record) {
+      if (this.taxCountry === 'MY') {
+        this.checkIdSelector(record);
+        this.listenICForm();
+      } else {
+        this.myForm.removeControl('idSelector');
+      }
+    }
+  }
+
+  async getPersonalInfo(): Promise<void> {
+    try {
+      let record: unknown;
+      if (this.isNew) {
+        record = (await firstValueFrom(this.personalNestApi.getPersonal(this.empId)))?.data;
+      } else {
+        record = rowsOf(await firstValueFrom(this.personalApi.getPersonal(this.empId)))[0];
+      }
+      if (this.destroyed) {
+        return;
+      }
+      if (record && typeof record === 'object') {
+        this.formData = convertObjToCamelCase<Row>(record);
+        this.initForm(this.formData, this.RXGoAuth?.isRX6);
+      }
+    } catch {
+      // the empty form stays; its required fields keep Save disabled
+    } finally {
+      this.isLoading = false;
+      this.cdr.markForCheck();
+    }
+  }
+
+  private async loadList(call: () => Observable<unknown>, assign: (rows: Row[]) => void): Promise<void> {
+    try {
+      assign(rowsOf(await firstValueFrom(call())));
+      this.cdr.markForCheck();
+    } catch {
+      // the list stays empty
+    }
+  }
+
+  getEdu(): Promise<void[]> {
+    const query = { page: 1, limit: 200 };
+    return Promise.all([
+      this.loadList(() => this.requestApi.edutitleList(query), (rows) => (this.eduList1 = rows)),
+      this.loadList(() => this.requestApi.edutitle2List(query), (rows) => (this.eduList2 = rows)),
+    ]);
+  }
+  getSalutation(): Promise<void> {
+    return this.loadList(() => this.requestApi.salutationList(), (rows) => (this.salutationList = rows));
+  }
+  getReligion(): Promise<void> {
+    return this.loadList(() => this.requestApi.religionList(), (rows) => (this.religionList = rows));
+  }
+  getNationality(): Promise<void> {
+    return this.loadList(() => this.requestApi.nationalityList(), (rows) => (this.nationalityList = rows));
+  }
+  getMarital(): Promise<void> {
+    return this.loadList(() => this.requestApi.maritalList(), (rows) => (this.maritalList = rows));
+  }
+  getDialect(): Promise<void> {
+    return this.loadList(() => this.requestApi.dialectList(), (rows) => (this.dialectList = rows));
+  }
+  getRace(): Promise<void> {
+    return this.loadList(() => this.requestApi.raceList(), (rows) => (this.raceList = rows));
+  }
+
+  getTimezone(): void {
+    this.subscriptions.push(
+      this.rxProfileNestApi.getTimezone().subscribe({
+        next: (answer) => {
+          this.timezone = rowsOf(answer);
+          this.cdr.markForCheck();
+        },
+        error: () => undefined,
+      }),
+    );
+  }
+
+  timezoneLabel(zone: Row): string {
+    return `(GMT${zone['gmtplusmin'] ?? ''}${zone['gmtrefhour'] ?? ''}:${zone['gmtrefminute'] ?? ''} ${zone['gmtcountry'] ?? ''})`;
+  }
+
+  getMalayCities(): void {
+    this.citiesReady = this.cities.load().then((table) => {
+      this.cityList = table;
+      return table;
+    });
+  }
+
+  async checkLocal(): Promise<void> {
+    try {
+      const answer = await firstValueFrom(this.personalRx6Provider.localField());
+      const data = (answer?.data ?? {}) as Row;
+      this.enableLocalName = isFlagSet(data['enableLocalName']);
+      if (this.enableLocalName) {
+        for (const key of ['localFirstname', 'localMiddlename', 'localLastname']) {
+          const value = data[key];
+          this.myForm.get(key)?.setValue(value === null || value === undefined ? '' : String(value));
+        }
+      }
+      this.cdr.markForCheck();
+    } catch {
+      // the local-name rows stay hidden
+    }
+  }
+
+  private control(name: string): Control | null {
+    return (this.myForm.get(name) as Control | null) ?? null;
+  }
+
+  /** Recognises the stored number's type (tax country "MY"). */
+  checkIdSelector(record: Row): void {
+    const found = detectIdType(record['identityNo'], record['idSelector']);
+    if (found.kind === 'fresh') {
+      this.control('idSelector')?.setValue('id');
+      this.control('nationalityCode')?.setValue('MY');
+    } else if (found.kind === 'switch') {
+      this.updateSelect(found.type);
+      this.control('idSelector')?.setValue(found.type);
+      this.control('identityNo')?.setValue(found.number);
+    }
+  }
+
+  /** Switching the identity type clears the number and locks or frees the fields the card fills. */
+  updateSelect(type: unknown): void {
+    const nationality = this.control('nationalityCode');
+    const birthPlace = this.control('birthPlace');
+    this.control('identityNo')?.setValue('');
+    if (type === 'id') {
+      birthPlace?.disable();
+      nationality?.disable();
+      this.disabledBirthDate = true;
+      this.disabledNationality = true;
+      nationality?.removeValidators(Validators.required);
+      nationality?.setValue('MY');
+    } else if (type === 'passport') {
+      birthPlace?.enable();
+      nationality?.enable();
+      this.disabledBirthDate = false;
+      this.disabledNationality = false;
+      nationality?.addValidators(Validators.required);
+    }
+    nationality?.updateValueAndValidity();
+    this.cdr.markForCheck();
+  }
+
+  /** Masks the number while the type is "id"; a passport number is free text. */
+  update(event: unknown): void {
+    if (this.control('idSelector')?.value !== 'id') {
+      return;
+    }
+    const detail = (event as { detail?: { value?: unknown } } | null)?.detail;
+    const raw = detail?.value === null || detail?.value === undefined ? '' : String(detail.value);
+    const masked = applyDigitMask(raw);
+    const target = (event as { target?: unknown } | null)?.target as { value?: unknown } | null;
+    if (target && target.value !== masked) {
+      target.value = masked;
+    }
+    const number = this.control('identityNo');
+    if (number && number.value !== masked) {
+      number.setValue(masked);
+    }
+  }
+
+  /** Fills from a complete number now, and from every later complete number in the next turn. */
+  listenICForm(): void {
+    this.icWatch?.unsubscribe();
+    const number = this.control('identityNo');
+    if (!number) {
+      return;
+    }
+    const current = number.value ?? '';
+    if (this.control('idSelector')?.value === 'id' && current.length === IC_MASKED_LENGTH) {
+      this.fillingInfo(...icParts(current));
+    }
+    this.icWatch = number.valueChanges.subscribe((value) => {
+      setTimeout(() => {
+        const text = value ?? '';
+        if (text && text.length === IC_MASKED_LENGTH && this.control('idSelector')?.value === 'id') {
+          this.fillingInfo(...icParts(text));
+        }
+      }, 0);
+    });
+  }
+
+  /** Birth date, birthplace and gender from the number; wrong parts become errors on the number. */
+  fillingInfo(date: string, code: string, serial: string): void {
+    const number = this.control('identityNo');
+    const masked = `${date}-${code}-${serial}`;
+    const apply = (table: Record<string, string> | null) => {
+      if (this.destroyed || !number || number.value !== masked) {
+        return;
+      }
+      const fill = icFill(date, code, serial, table, new Date());
+      if (fill.birthDate !== undefined) {
+        this.control('birthDate')?.setValue(fill.birthDate);
+      }
+      if (fill.birthPlace !== undefined) {
+        this.control('birthPlace')?.setValue(fill.birthPlace);
+      }
+      if (fill.errors.length) {
+        number.setErrors(Object.fromEntries(fill.errors.map((key) => [key, true])));
+      } else {
+        number.setErrors(null);
+      }
+      this.control('gender')?.setValue(fill.gender);
+      this.cdr.markForCheck();
+    };
+    if (this.cityList) {
+      apply(this.cityList);
+    } else {
+      // the table may still be on its way: fill once it is here
+      void this.citiesReady.then((table) => apply(table));
+    }
+  }
+
+  /** Shows an error message of the identity rules only once the number was touched or edited. */
+  icError(key: 'incorrectMonth' | 'incorrectPB' | 'any'): boolean {
+    const number = this.myForm.get('identityNo');
+    if (!number || !(number.touched || number.dirty) || !number.errors) {
+      return false;
+    }
+    return key === 'any' ? !!(number.errors['incorrectMonth'] || number.errors['incorrectPB']) : !!number.errors[key];
+  }
+
+  get maritalChosen(): boolean {
+    return !!this.myForm.get('maritalStatus')?.valid;
+  }
+
+  get maritalMarried(): boolean {
+    return this.maritalChosen && this.myForm.get('maritalStatus')?.value !== '0';
+  }
+
+  isRequired(control: string): boolean {
+    return this.personalInfo.fieldRequired[control] === 'required';
+  }
+
+  async loader(): Promise<void> {
+    try {
+      const overlay = await this.loadingController.create({});
+      this.overlay = overlay;
+      await overlay.present();
+    } catch {
+      this.overlay = null;
+    }
+  }
+
+  private done(): void {
+    this.iconLoading = false;
+    const overlay = this.overlay;
+    this.overlay = null;
+    void overlay?.dismiss().catch(() => undefined);
+    this.cdr.markForCheck();
+  }
+
+  private toast(message: unknown, duration = SAVE_TOAST_MS): void {
+    void this.toastService.create(typeof message === 'string' ? message : '', duration, 'bottom');
+  }
+
+  /** The form value with the locked nationality and birthplace, and a card number without dashes. */
+  private saveRecord(): Row {
+    const record: Row = { ...this.myForm.value };
+    record['nationalityCode'] = this.control('nationalityCode')?.value ?? '';
+    record['birthPlace'] = this.control('birthPlace')?.value ?? '';
+    if (this.taxCountry === 'MY' && this.control('idSelector')?.value === 'id') {
+      record['identityNo'] = withoutDashes(record['identityNo']);
+    }
+    return record;
+  }
+
+  async saveForm(): Promise<void> {
+    this.iconLoading = true;
+    await this.loader();
+    if (this.rx6) {
+      await this.saveRX6();
+    } else {
+      await this.savePersonalBV();
+    }
+  }
+
+  savePersonalBV(): Promise<void> {
+    return this.isNew ? this.addPersonalNew() : this.addPersonalOld();
+  }
+
+  private changeRequest(): Row {
+    return flatChangeRequest(this.saveRecord(), this.empId, this.RXGoAuth);
+  }
+
+  private changeRequestAnswered(answer: unknown): void {
+    if (saveSucceeded(answer)) {
+      this.toast(this.translate.instant(MessageText.SUCCESSFULLY_PROFILE_DETAIL_SAVED));
+    } else {
+      void this.nestApiProvider.nestResponseProvider.error(refusedText(answer) || answer);
+    }
+  }
+
+  async addPersonalNew(): Promise<void> {
+    try {
+      const answer = await firstValueFrom(this.employeeRequestNestApi.addPersonal(this.changeRequest()));
+      this.changeRequestAnswered(answer);
+    } catch (error) {
+      void this.nestApiProvider.responseError(displayableError(error));
+    } finally {
+      this.done();
+    }
+  }
+
+  async addPersonalOld(): Promise<void> {
+    try {
+      const answer = await firstValueFrom(this.employeeRequestApi.addPersonal(legacyEnvelope(this.changeRequest())));
+      this.changeRequestAnswered(answer);
+    } catch (error) {
+      this.done();
+      const kind = legacyFailureKind(error);
+      if (kind === 'duplicateEmpNo') {
+        this.toast(this.translate.instant(DUPLICATE_EMP_NO));
+      } else if (kind === 'other') {
+        void this.nestApiProvider.responseError(displayableError(error));
+      }
+    } finally {
+      this.done();
+    }
+  }
+
+  saveRX6(): Promise<void> {
+    return this.isNew ? this.saveRX6New() : this.saveRX6Old();
+  }
+
+  async saveRX6New(): Promise<void> {
+    const record: Row = { ...this.saveRecord(), enableLocalName: this.enableLocalName };
+    this.isValid = false;
+    if (this.myForm.get('taxfilenumber')?.value || this.taxFileNumberOld) {
+      this.checkValid(record);
+      if (this.isValid) {
+        await this.sendRX6New(record);
+      } else {
+        this.done();
+      }
+      return;
+    }
+    await this.sendRX6New(record);
+  }
+
+  /** The tax-file check; the question about a cleared number is answered apart from this save. */
+  checkValid(record: Row): void {
+    const rule = checkTaxFile(this.taxFileNumberOld, this.myForm.get('taxfilenumber')?.value, this.taxCountry);
+    if (rule === 'confirmCleared') {
+      this.isValid = false;
+      void this.alertService.confirmVexa(this.translate.instant(TAX_CLEARED_QUESTION)).then(async (yes) => {
+        if (!yes) {
+          this.isValid = false;
+          return;
+        }
+        this.isValid = true;
+        this.iconLoading = true;
+        await this.loader();
+        await this.sendRX6New(record);
+      });
+    } else if (rule === 'badLength') {
+      this.toast(this.translate.instant(TAX_LENGTH_INVALID), TAX_LENGTH_TOAST_MS);
+      this.isValid = false;
+    } else {
+      this.isValid = true;
+    }
+  }
+
+  private async sendRX6New(record: Row): Promise<void> {
+    try {
+      const answer = await firstValueFrom(this.personalRx6Provider.save(record));
+      if (saveSucceeded(answer)) {
+        this.toast(answer?.message);
+      } else {
+        void this.nestApiProvider.nestResponseProvider.error(refusedText(answer) || answer);
+      }
+    } catch (error) {
+      void this.nestApiProvider.responseError(error);
+    } finally {
+      this.done();
+    }
+  }
+
+  async saveRX6Old(): Promise<void> {
+    try {
+      const answer = await firstValueFrom(this.personalApi.savePersonalRX6(this.saveRecord()));
+      if (saveSucceeded(answer)) {
+        this.toast(answer?.['result']);
+      } else {
+        void this.nestApiProvider.nestResponseProvider.error(refusedText(answer) || answer);
+      }
+    } catch (error) {
+      void this.nestApiProvider.responseError(error);
+    } finally {
+      this.done();
+    }
+  }
+
+  async deleteRX6(): Promise<void> {
+    const yes = await this.alertService.confirmVexa(this.translate.instant(DELETE_QUESTION));
+    if (!yes) {
+      return;
+    }
+    this.iconLoading = true;
+    this.cdr.markForCheck();
+    const value = this.myForm.value as Row;
+    const finish = (message: unknown) => {
+      this.toast(message);
+      this.iconLoading = false;
+      this.cdr.markForCheck();
+    };
+    if (this.isNew) {
+      this.subscriptions.push(
+        this.personalRx6Provider.delete(value).subscribe({
+          next: (answer) => finish(saveSucceeded(answer) ? answer?.message : refusedText(answer)),
+          error: (error: unknown) => finish(deleteFailureText(error)),
+        }),
+      );
+    } else {
+      this.subscriptions.push(
+        this.personalApi.deletePersonalRX6(value).subscribe({
+          next: (answer) => finish(saveSucceeded(answer) ? answer?.['result'] : refusedText(answer) || this.translate.instant(DELETE_FAILED)),
+          error: () => finish(this.translate.instant(DELETE_FAILED)),
+        }),
+      );
+    }
+  }
+}

@@ -1,0 +1,136 @@
+import { TestBed } from '@angular/core/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { provideTestCore } from '../../../../../testing/providers';
+import { MemoryStorage } from '../../../../../testing/memory-storage';
+import { NestApiProvider } from '../../../../core/http/nest-api.provider';
+import { LoadingController } from '../../../../core/ionic/loading.controller';
+import { AlertService } from '../../../../core/services/alert.service';
+import { ToastService } from '../../../../core/services/toast.service';
+import { ProfileContactComponent } from './profile-contact.component';
+
+const BASE = 'https://hr.example.com/nest';
+const LB = 'https://legacy.example.com';
+const settle = async () => {
+  for (let i = 0; i < 6; i++) {
+    await new Promise((r) => setTimeout(r));
+  }
+};
+const LOGIN = { id: 'token-E1', empId: 'E1', userId: 'u1', email: 'old@x.test', fullName: 'Ann', menu: { 'btn-upd-contact': true } };
+const CONTACT = { emp_id: 'E1', phone: '+62.21.1,+62.21.2', phone_ext: '77', email: 'old@x.test' };
+
+describe('the contact section', () => {
+  let http: HttpTestingController;
+  let storage: MemoryStorage;
+  const toast = { create: vi.fn(async () => null) };
+  const alert = { createVexa: vi.fn(async () => true) };
+  const loading = { create: vi.fn(async () => ({ present: async () => undefined, dismiss: async () => true })) };
+
+  beforeEach(() => {
+    vi.clearAllMocks();
+    TestBed.configureTestingModule({
+      providers: [...provideTestCore(), { provide: ToastService, useValue: toast }, { provide: AlertService, useValue: alert }, { provide: LoadingController, useValue: loading }],
+    });
+    TestBed.inject(NestApiProvider).setGopathNew(BASE);
+    storage = TestBed.inject(MemoryStorage);
+    http = TestBed.inject(HttpTestingController);
+  });
+  afterEach(() => http.verify());
+
+  async function start(opts: { empId?: string; legacy?: boolean; isRX6?: unknown; contact?: Record<string, unknown> } = {}) {
+    storage.data.set('RXGoAuth', JSON.stringify(LOGIN));
+    storage.data.set('RXGoStorage', JSON.stringify({ storedPrelogin: opts.legacy ? { GOPATH: LB } : { GOPATHNEW: BASE } }));
+    const fixture = TestBed.createComponent(ProfileContactComponent);
+    const empId = opts.empId ?? 'E1';
+    fixture.componentRef.setInput('empId', empId);
+    fixture.componentRef.setInput('isRX6', opts.isRX6 ?? 0);
+    fixture.detectChanges();
+    await settle();
+    const record = { ...CONTACT, emp_id: empId, ...opts.contact };
+    if (opts.legacy) {
+      http.expectOne(`${LB}/api/Contacts/getContact?empId=${empId}`).flush([record, { email: 'second@x.test' }]);
+    } else {
+      http.expectOne(`${BASE}/Contacts/getContact?empId=${empId}`).flush({ data: record });
+    }
+    await settle();
+    return fixture.componentInstance;
+  }
+
+  it.each<[string, boolean, string]>([
+    ['new back end', false, `${BASE}/EmployeeRequests/addContact?`],
+    ['legacy back end', true, `${LB}/api/EmployeeRequests/addContact?`],
+  ])('loads "phoneExt" into Ext and sends it back as `ext` (%s)', async (_label, legacy, url) => {
+    const c = await start({ legacy });
+    expect(c.myForm.value).toEqual({ phone: '+62.21.1,+62.21.2', email: 'old@x.test', empId: 'E1', ext: '77' });
+    void c.saveForm();
+    await settle();
+    const req = http.expectOne(url);
+    const record = { phone: '+62.21.1,+62.21.2', email: 'old@x.test', empId: 'E1', ext: '77', requestfor: 'E1', requestedby: 'E1' };
+    expect(req.request.body).toEqual(legacy ? [record, 'new'] : record);
+    req.flush(legacy ? { success: true, data: { success: true, status: 1 } } : { data: { success: true, status: 1 } });
+    await settle();
+    expect(toast.create).toHaveBeenCalledWith('SUCCESSFULLY_PROFILE_DETAIL_SAVED', 5000, 'bottom');
+  });
+
+  it.each<[string, string, boolean]>([
+    ['abc', 'abc', false],
+    ['empty', '', false],
+    ['well formed', 'ann@x.test', true],
+  ])('an e-mail that is %s: valid %s', async (_label, email, valid) => {
+    const c = await start();
+    c.myForm.get('email')?.setValue(email);
+    expect(c.myForm.valid).toBe(valid);
+    // the phone takes several numbers and is never checked
+    c.myForm.get('phone')?.setValue('a, b, c');
+    expect(c.myForm.valid).toBe(valid);
+  });
+
+  it('fills an empty loaded empId with the section employee', async () => {
+    const c = await start({ contact: { emp_id: '' } });
+    void c.saveForm();
+    await settle();
+    const req = http.expectOne(`${BASE}/EmployeeRequests/addContact?`);
+    expect(req.request.body).toMatchObject({ empId: 'E1', requestfor: 'E1' });
+    req.flush({ data: { success: true } });
+    await settle();
+  });
+
+  it.each<[string, string, number, string]>([
+    ['a pending request for myself', 'E1', 1, 'old@x.test'],
+    ['an approved request for myself', 'E1', 3, 'new@x.test'],
+    ["an approved request for a colleague's contact", 'E9', 3, 'old@x.test'],
+  ])('%s: the login record keeps every other field', async (_label, empId, status, stored) => {
+    const c = await start({ empId });
+    c.myForm.get('email')?.setValue('new@x.test');
+    void c.saveForm();
+    await settle();
+    http.expectOne(`${BASE}/EmployeeRequests/addContact?`).flush({ data: { success: true, status } });
+    await settle();
+    expect(JSON.parse(String(storage.data.get('RXGoAuth')))).toEqual({ ...LOGIN, email: stored });
+  });
+
+  it('with release 6 saves straight there, shows the server text and leaves the login record alone', async () => {
+    const c = await start({ isRX6: '1' });
+    c.myForm.get('email')?.setValue('new@x.test');
+    void c.saveForm();
+    await settle();
+    const req = http.expectOne(`${BASE}/rx6s/contact/save?`);
+    expect(req.request.body).toEqual({ phone: '+62.21.1,+62.21.2', email: 'new@x.test', empId: 'E1', ext: '77' });
+    req.flush({ data: { success: true }, message: 'Contact saved in Rivenox' });
+    await settle();
+    expect(toast.create).toHaveBeenCalledWith('Contact saved in Rivenox', 5000, 'bottom');
+    expect(JSON.parse(String(storage.data.get('RXGoAuth')))).toEqual(LOGIN);
+  });
+
+  it('shows a failed save through the error display and keeps the input', async () => {
+    const c = await start();
+    c.myForm.get('email')?.setValue('new@x.test');
+    void c.saveForm();
+    await settle();
+    http.expectOne(`${BASE}/EmployeeRequests/addContact?`).flush({ message: 'Not now' }, { status: 500, statusText: 'x' });
+    await settle();
+    expect(alert.createVexa).toHaveBeenCalledWith('Not now');
+    expect([c.iconLoading, c.myForm.get('email')?.value]).toEqual([false, 'new@x.test']);
+    expect(JSON.parse(String(storage.data.get('RXGoAuth')))).toEqual(LOGIN);
+  });
+});
