@@ -45,10 +45,13 @@ test.describe('web home', () => {
     await expect(carousel.locator('img[alt="Company Setup"]')).toHaveCount(0);
   });
 
-  test('a menu entry opens its page-builder page by id', async ({ page }) => {
+  test('a menu entry opens its page-builder page by id, and Record Time the attendance page', async ({ page }) => {
     await signInAtDesktop(page);
-    await page.getByTestId('record-time').click();
+    await page.getByTestId('menu-entry').filter({ hasText: '(demo-hello)' }).click();
     await expect(page.locator('ion-nav > .ion-page').last().locator('ion-title')).toHaveText('Hello');
     await expect(page.getByText('Hello from the page builder')).toBeVisible();
+    await page.locator('ion-nav > .ion-page').last().locator('ion-back-button').click();
+    await page.getByTestId('record-time').click();
+    await expect(page.getByTestId('attendance-page')).toBeVisible();
   });
 });

@@ -35,6 +35,16 @@ describe('page-builder host demo records', () => {
     expect(res.statusCode).toBe(400);
   });
 
+  it.each([
+    ['1', 200, 'Ann Wijaya'],
+    ['', 200, 'Ann Wijaya'],
+    ['999', 404, undefined],
+  ])('answers the employee "%s" (none chosen: the first)', async (id, status, name) => {
+    const res = await app.inject({ url: `/demo-api/legacy/hosts/employee?id=${id}`, headers: auth });
+    expect(res.statusCode).toBe(status);
+    expect(res.json().data?.name).toBe(name);
+  });
+
   it('saves a new employee at the top of the list, and refuses a missing name', async () => {
     const saved = await app.inject({ method: 'POST', url: '/demo-api/nest/hosts/employee', payload: { name: '  Rina Kusuma ', unit: 'IT' }, headers: auth });
     expect(saved.json()).toMatchObject({ data: { success: true, id: 26, name: 'Rina Kusuma' } });

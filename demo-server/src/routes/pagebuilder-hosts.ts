@@ -62,8 +62,9 @@ const routes: RouteModule = (app, ctx) => {
 
   const one = async (req: FastifyRequest, reply: FastifyReply) => {
     ctx.record('hosts-employee', req);
-    const id = intParam((req.query as Record<string, unknown>)?.['id'], -1);
-    const found = employees().find((e) => e.id === id);
+    const asked = (req.query as Record<string, unknown>)?.['id'];
+    // Opened straight from the demo menu (no employee chosen): the first employee.
+    const found = asked === undefined || asked === '' ? employees()[0] : employees().find((e) => e.id === intParam(asked, -1));
     if (!found) return reply.code(404).send({ data: null, message: 'Employee not found' });
     return { data: found, message: '' };
   };

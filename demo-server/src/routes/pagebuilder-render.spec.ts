@@ -46,7 +46,8 @@ describe('demo page-builder runtime', () => {
   it.each([
     ['E002', 200, 'Budi Santoso'],
     ['E999', 404, undefined],
-    ['', 404, undefined],
+    // No member chosen (opened from the demo menu): the first one.
+    ['', 200, 'Ana Putri'],
   ])('answers the team member %s', async (empId, status, name) => {
     const res = await app.inject({ method: 'POST', url: `/demo-api/nest/builder/cfcDirect?source=render-member&empId=${empId}`, headers: AUTH, payload: {} });
     expect(res.statusCode).toBe(status);

@@ -51,7 +51,9 @@ const routes: RouteModule = (app, ctx) => {
     // One team member, by the employee id the opening page passed on.
     if (source === 'render-member') {
       const team = (content['render-team'] as { team: { empId: string }[] }).team;
-      const member = team.find((m) => m.empId === String(query['empId'] ?? ''));
+      const asked = String(query['empId'] ?? '');
+      // Opened straight from the demo menu (no member chosen): the first member.
+      const member = asked === '' ? team[0] : team.find((m) => m.empId === asked);
       if (!member) return reply.code(404).send({ data: null, message: 'Unknown member' });
       return { data: member, message: '' };
     }
