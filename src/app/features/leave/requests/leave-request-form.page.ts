@@ -21,7 +21,7 @@ import {
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { attachOutline, documentOutline, trashOutline } from 'ionicons/icons';
-import { Subject, Subscription, firstValueFrom, switchMap, EMPTY, catchError, of } from 'rxjs';
+import { EMPTY, Subject, Subscription, catchError, firstValueFrom } from 'rxjs';
 import { FileUploadComponent } from '../../../core/components/file-upload/file-upload.component';
 import { LoadingController } from '../../../core/ionic/loading.controller';
 import { NavigationService } from '../../../core/navigation/navigation.service';
@@ -110,7 +110,6 @@ export class LeaveRequestFormPage implements OnInit, OnDestroy {
   remark = '';
   selection: DateSelection | null = null;
   detailEvent: { event?: string }[] | null = null;
-  loadingDates = false;
   url = '';
   options = '';
   eventsWebview: Event | null = null;
@@ -142,21 +141,12 @@ export class LeaveRequestFormPage implements OnInit, OnDestroy {
   async ngOnInit(): Promise<void> {
     this.RXGoAuth = (await this.rxgoAuthService.getAuthorization<Record<string, unknown>>()) ?? {};
     this.isRX6 = isRX6Flag(this.RXGoAuth['isRX6']);
+    // The picked days have no details of their own to load here; the date input still hears back.
     this.subscriptions.push(
-      this.dateRange$
-        .pipe(
-          switchMap((range) => {
-            this.loadingDates = true;
-            this.cdr.markForCheck();
-            return this.leaveBloc.getEmpShift({ ...range, empId: this.requestfor }).pipe(catchError(() => of(null)));
-          }),
-        )
-        .subscribe(() => {
-          // The date details of this demo back end carry no notes of their own.
-          this.loadingDates = false;
-          this.detailEvent = [];
-          this.cdr.markForCheck();
-        }),
+      this.dateRange$.subscribe(() => {
+        this.detailEvent = [];
+        this.cdr.markForCheck();
+      }),
     );
     const record = this.data ?? {};
     if (this.isEdit || record['requestNo']) {
