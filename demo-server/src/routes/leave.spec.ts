@@ -10,7 +10,9 @@ const OTHER = { authorization: 'demo-token-u101' };
 function multipart(fileName: string, fields: Record<string, string>) {
   const boundary = '----leave' + Math.random().toString(16).slice(2);
   const pieces: Buffer[] = [];
-  for (const [k, v] of Object.entries(fields)) pieces.push(Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`));
+  for (const [k, v] of Object.entries(fields)) {
+    pieces.push(Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`));
+  }
   pieces.push(Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${fileName}"\r\nContent-Type: application/pdf\r\n\r\n%PDF-1.4\r\n--${boundary}--\r\n`));
   return { payload: Buffer.concat(pieces), contentType: `multipart/form-data; boundary=${boundary}` };
 }

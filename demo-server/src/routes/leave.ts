@@ -100,7 +100,9 @@ function files(ctx: DemoContext): Record<string, StoredFile> {
 /** Who may file a request for whom: themselves and the employees the workflow lists. */
 export function mayRequestFor(ctx: DemoContext, userId: string, empId: string): boolean {
   const me = userById(ctx, userId);
-  if (!me) return false;
+  if (!me) {
+    return false;
+  }
   return me.empId === empId || (workflow(ctx).requestFor[userId] ?? []).includes(empId);
 }
 
@@ -110,7 +112,9 @@ function approversOf(ctx: DemoContext, r: LeaveRequest): string[] {
 
 /** The approver whose turn it is: the first one without a decision, while the request is open. */
 export function currentApprover(ctx: DemoContext, r: LeaveRequest): string | null {
-  if (r.status !== 1 && r.status !== 2) return null;
+  if (r.status !== 1 && r.status !== 2) {
+    return null;
+  }
   return approversOf(ctx, r).find((a) => !r.decisions[a]) ?? null;
 }
 
@@ -159,7 +163,9 @@ export function approvalTrail(ctx: DemoContext, r: LeaveRequest): Record<string,
   const decided = approvers.filter((a) => r.decisions[a]);
   const waiting = approvers.filter((a) => !r.decisions[a]);
   const approvedData: Record<string, Decision> = { ...r.decisions };
-  if (r.status !== 0 && requester) approvedData[requester.userId] = { DECISION: 1, NOTES: '', DTIME: r.requestdate };
+  if (r.status !== 0 && requester) {
+    approvedData[requester.userId] = { DECISION: 1, NOTES: '', DTIME: r.requestdate };
+  }
   return {
     status: r.status,
     requestby: r.requestby,
@@ -175,21 +181,35 @@ type Check = { ok: true; request: Omit<LeaveRequest, 'requestNo' | 'status' | 'r
 
 /** Checks a saved leave request: who it is for, the entitlement, the days and times, the attachment. */
 export function checkLeave(ctx: DemoContext, userId: string, body: unknown): Check {
-  if (!body || typeof body !== 'object') return { ok: false, message: 'The leave request is missing' };
+  if (!body || typeof body !== 'object') {
+    return { ok: false, message: 'The leave request is missing' };
+  }
   const b = body as Record<string, unknown>;
   const wfType = text(b['wfType']);
-  if (wfType !== 'draft' && wfType !== 'submit') return { ok: false, message: 'wfType must be "draft" or "submit"' };
+  if (wfType !== 'draft' && wfType !== 'submit') {
+    return { ok: false, message: 'wfType must be "draft" or "submit"' };
+  }
   const requestfor = text(b['requestfor']);
-  if (!mayRequestFor(ctx, userId, requestfor)) return { ok: false, message: NO_PERMISSION };
+  if (!mayRequestFor(ctx, userId, requestfor)) {
+    return { ok: false, message: NO_PERMISSION };
+  }
   const entitlement = entitlements(ctx, requestfor).find((e) => e.empgetleaveId === Number(b['empgetleaveId']));
-  if (!entitlement || entitlement.leaveCode !== text(b['leaveCode'])) return { ok: false, message: 'Please select leave type' };
+  if (!entitlement || entitlement.leaveCode !== text(b['leaveCode'])) {
+    return { ok: false, message: 'Please select leave type' };
+  }
   const from = text(b['leavedatefrom']);
   const to = text(b['leavedateto']);
-  if (!DAY.test(from) || !DAY.test(to)) return { ok: false, message: 'Please select leave date' };
-  if (to.slice(0, 10) < from.slice(0, 10)) return { ok: false, message: 'End date must not be before start date' };
+  if (!DAY.test(from) || !DAY.test(to)) {
+    return { ok: false, message: 'Please select leave date' };
+  }
+  if (to.slice(0, 10) < from.slice(0, 10)) {
+    return { ok: false, message: 'End date must not be before start date' };
+  }
   const daytype = entitlement.ttamleavetype.daytype;
   const halfday = text(b['halfday']);
-  if (daytype === 'HD' && halfday !== '1' && halfday !== '2') return { ok: false, message: 'Please select the half of the day' };
+  if (daytype === 'HD' && halfday !== '1' && halfday !== '2') {
+    return { ok: false, message: 'Please select the half of the day' };
+  }
   let timeFrom = text(b['leavetimefrom']);
   let timeTo = text(b['leavetimeto']);
   if (daytype === 'PD') {
@@ -201,10 +221,14 @@ export function checkLeave(ctx: DemoContext, userId: string, body: unknown): Che
   const attachment = text(b['attachment']);
   if (attachment) {
     const stored = files(ctx)[attachment];
-    if (!stored || stored.owner !== userId) return { ok: false, message: 'The attachment was not uploaded' };
+    if (!stored || stored.owner !== userId) {
+      return { ok: false, message: 'The attachment was not uploaded' };
+    }
   }
   const remark = text(b['remark']);
-  if (remark.length > 255) return { ok: false, message: 'The remark is too long' };
+  if (remark.length > 255) {
+    return { ok: false, message: 'The remark is too long' };
+  }
   return {
     ok: true,
     wfType,
@@ -243,25 +267,37 @@ const routes: RouteModule = (app, ctx) => {
 
   app.get('/nest/leave-request/getLeaveTypeForm', async (req, reply) => {
     const user = signedIn(req, reply);
-    if (!user) return reply;
+    if (!user) {
+      return reply;
+    }
     const empId = text(q(req)['empId']);
-    if (!mayRequestFor(ctx, user, empId)) return reply.code(403).send({ data: null, message: NO_PERMISSION });
+    if (!mayRequestFor(ctx, user, empId)) {
+      return reply.code(403).send({ data: null, message: NO_PERMISSION });
+    }
     return { data: entitlements(ctx, empId), message: '' };
   });
 
   app.get('/nest/leave-request/getEmpShift', async (req, reply) => {
     const user = signedIn(req, reply);
-    if (!user) return reply;
+    if (!user) {
+      return reply;
+    }
     const { startDate, endDate, empId } = q(req);
-    if (!DAY.test(text(startDate)) || !DAY.test(text(endDate))) return reply.code(400).send({ data: null, message: 'startDate and endDate are YYYY-MM-DD' });
-    if (!mayRequestFor(ctx, user, text(empId))) return reply.code(403).send({ data: null, message: NO_PERMISSION });
+    if (!DAY.test(text(startDate)) || !DAY.test(text(endDate))) {
+      return reply.code(400).send({ data: null, message: 'startDate and endDate are YYYY-MM-DD' });
+    }
+    if (!mayRequestFor(ctx, user, text(empId))) {
+      return reply.code(403).send({ data: null, message: NO_PERMISSION });
+    }
     const shift = workflow(ctx).shift;
     return { data: { leaveTimeFrom: `${text(startDate)}T${shift.start}:00`, leaveTimeTo: `${text(endDate)}T${shift.end}:00` }, message: '' };
   });
 
   app.get('/nest/leave-request/requestFor', async (req, reply) => {
     const user = signedIn(req, reply);
-    if (!user) return reply;
+    if (!user) {
+      return reply;
+    }
     const search = text(q(req)['search']).trim().toLowerCase();
     const me = userById(ctx, user);
     const ids = [me?.empId ?? '', ...(workflow(ctx).requestFor[user] ?? [])];
@@ -274,10 +310,14 @@ const routes: RouteModule = (app, ctx) => {
 
   app.post('/nest/leave-request/saveDraft', async (req, reply) => {
     const user = signedIn(req, reply);
-    if (!user) return reply;
+    if (!user) {
+      return reply;
+    }
     ctx.record('leave-save', req);
     const check = checkLeave(ctx, user, req.body);
-    if (!check.ok) return reply.code(check.message === NO_PERMISSION ? 403 : 400).send({ data: { success: false }, message: check.message });
+    if (!check.ok) {
+      return reply.code(check.message === NO_PERMISSION ? 403 : 400).send({ data: { success: false }, message: check.message });
+    }
     const status = check.wfType === 'draft' ? 0 : 1;
     const no = text((req.body as Record<string, unknown>)['requestNo']);
     if (no) {
@@ -296,17 +336,25 @@ const routes: RouteModule = (app, ctx) => {
 
   app.get('/nest/leave-request/getRequest', async (req, reply) => {
     const user = signedIn(req, reply);
-    if (!user) return reply;
+    if (!user) {
+      return reply;
+    }
     const r = find(q(req)['requestNo']);
-    if (!r) return reply.code(404).send({ data: null, message: 'Request not found' });
-    if (!mayView(ctx, user, r)) return reply.code(403).send({ data: null, message: NO_PERMISSION });
+    if (!r) {
+      return reply.code(404).send({ data: null, message: 'Request not found' });
+    }
+    if (!mayView(ctx, user, r)) {
+      return reply.code(403).send({ data: null, message: NO_PERMISSION });
+    }
     return { data: view(ctx, r), message: '' };
   });
 
   // The demo page-builder page "leave-requests" reads this: the user's own requests and those awaiting them.
   const list = async (req: FastifyRequest, reply: FastifyReply) => {
     const user = signedIn(req, reply);
-    if (!user) return reply;
+    if (!user) {
+      return reply;
+    }
     const row = (r: LeaveRequest) => ({ ...view(ctx, r), statusName: STATUS_NAMES[r.status] ?? '' });
     const all = requests(ctx);
     return {
@@ -322,68 +370,104 @@ const routes: RouteModule = (app, ctx) => {
 
   app.get('/nest/request/getEditLeave', async (req, reply) => {
     const user = signedIn(req, reply);
-    if (!user) return reply;
+    if (!user) {
+      return reply;
+    }
     const r = find(q(req)['requestNo']);
-    if (!r || r.requestby !== user) return reply.code(403).send({ data: null, message: NO_PERMISSION });
+    if (!r || r.requestby !== user) {
+      return reply.code(403).send({ data: null, message: NO_PERMISSION });
+    }
     return { data: [{ ...view(ctx, r), tcltrequests: { status: r.status, reqemp: r.requestfor } }], message: '' };
   });
 
   app.post('/nest/leave-request/cancelOldRequest', async (req, reply) => {
     const user = signedIn(req, reply);
-    if (!user) return reply;
+    if (!user) {
+      return reply;
+    }
     ctx.record('leave-cancel-old', req);
     let numbers: unknown = req.body;
     try {
-      if (typeof numbers === 'string') numbers = JSON.parse(numbers);
+      if (typeof numbers === 'string') {
+        numbers = JSON.parse(numbers);
+      }
     } catch {
       return reply.code(400).send({ success: false, message: 'Bad request list' });
     }
-    if (!Array.isArray(numbers) || numbers.length !== 1) return reply.code(400).send({ success: false, message: 'One request number is expected' });
+    if (!Array.isArray(numbers) || numbers.length !== 1) {
+      return reply.code(400).send({ success: false, message: 'One request number is expected' });
+    }
     const r = find(numbers[0]);
-    if (!r || r.requestby !== user || r.status !== 4) return { success: false, message: NO_PERMISSION };
+    if (!r || r.requestby !== user || r.status !== 4) {
+      return { success: false, message: NO_PERMISSION };
+    }
     r.status = 8;
     return { success: true };
   });
 
   app.get('/nest/workflow/showButton', async (req, reply) => {
     const user = signedIn(req, reply);
-    if (!user) return reply;
+    if (!user) {
+      return reply;
+    }
     const r = find(q(req)['requestNo']);
     return { data: !!r && currentApprover(ctx, r) === user, message: '' };
   });
 
   app.post('/nest/request-inbox/listApproval', async (req, reply) => {
     const user = signedIn(req, reply);
-    if (!user) return reply;
+    if (!user) {
+      return reply;
+    }
     const r = find((req.body as Record<string, unknown> | null)?.['reqNo']);
-    if (!r) return reply.code(404).send({ data: null, message: 'Request not found' });
-    if (!mayView(ctx, user, r)) return reply.code(403).send({ data: null, message: NO_PERMISSION });
+    if (!r) {
+      return reply.code(404).send({ data: null, message: 'Request not found' });
+    }
+    if (!mayView(ctx, user, r)) {
+      return reply.code(403).send({ data: null, message: NO_PERMISSION });
+    }
     return { data: approvalTrail(ctx, r), message: '' };
   });
 
   // The back end decides who may act: the approver whose turn it is, or the requester for a cancel or a close.
   app.post('/nest/request-inbox/approve', async (req, reply) => {
     const user = signedIn(req, reply);
-    if (!user) return reply;
+    if (!user) {
+      return reply;
+    }
     ctx.record('request-approve', req);
     const b = (req.body ?? {}) as Record<string, unknown>;
     const action = b['action'];
     const notes = typeof b['notes'] === 'string' ? b['notes'] : '';
-    if (typeof action !== 'number' || ![0, 1, 2, 3, 4].includes(action)) return reply.code(400).send({ data: null, message: 'Unknown action' });
-    if ((action === 0 || action === 3) && !notes.trim()) return reply.code(400).send({ data: null, message: 'Please Input Reason' });
-    if (!REQUEST_NO.test(text(b['reqNo']))) return reply.code(400).send({ data: null, message: 'reqNo is required' });
+    if (typeof action !== 'number' || ![0, 1, 2, 3, 4].includes(action)) {
+      return reply.code(400).send({ data: null, message: 'Unknown action' });
+    }
+    if ((action === 0 || action === 3) && !notes.trim()) {
+      return reply.code(400).send({ data: null, message: 'Please Input Reason' });
+    }
+    if (!REQUEST_NO.test(text(b['reqNo']))) {
+      return reply.code(400).send({ data: null, message: 'reqNo is required' });
+    }
     const r = find(b['reqNo']);
-    if (!r) return reply.code(404).send({ data: null, message: 'Request not found' });
-    if (text(b['requestfor']) !== r.requestfor) return reply.code(400).send({ data: null, message: 'requestfor does not match the request' });
+    if (!r) {
+      return reply.code(404).send({ data: null, message: 'Request not found' });
+    }
+    if (text(b['requestfor']) !== r.requestfor) {
+      return reply.code(400).send({ data: null, message: 'requestfor does not match the request' });
+    }
     const mine = r.requestby === user;
     if (action === 4 ? !(mine && r.status === 1) : action === 2 ? !(mine && (r.status === 1 || r.status === 2)) : currentApprover(ctx, r) !== user) {
       return reply.code(403).send({ data: null, message: NO_PERMISSION });
     }
     if (action === 0 || action === 1 || action === 3) {
       r.decisions[user] = { DECISION: action, NOTES: notes, DTIME: nowText() };
-      if (action === 0) r.status = 5;
-      else if (action === 3) r.status = 4;
-      else r.status = currentApprover(ctx, r) === null && approversOf(ctx, r).every((a) => r.decisions[a]) ? 3 : 2;
+      if (action === 0) {
+        r.status = 5;
+      } else if (action === 3) {
+        r.status = 4;
+      } else {
+        r.status = currentApprover(ctx, r) === null && approversOf(ctx, r).every((a) => r.decisions[a]) ? 3 : 2;
+      }
     } else {
       r.status = action === 4 ? 8 : 9;
     }
@@ -392,13 +476,21 @@ const routes: RouteModule = (app, ctx) => {
 
   app.post('/nest/request-inbox/closeRequest', async (req, reply) => {
     const user = signedIn(req, reply);
-    if (!user) return reply;
+    if (!user) {
+      return reply;
+    }
     ctx.record('request-close', req);
     const list = (req.body as Record<string, unknown> | null)?.['requestNo'];
-    if (!Array.isArray(list) || !list.length) return reply.code(400).send({ data: null, message: 'requestNo is a list' });
+    if (!Array.isArray(list) || !list.length) {
+      return reply.code(400).send({ data: null, message: 'requestNo is a list' });
+    }
     const found = list.map(find);
-    if (found.some((r) => !r || r.requestby !== user || (r.status !== 1 && r.status !== 2))) return reply.code(403).send({ data: null, message: NO_PERMISSION });
-    for (const r of found) r!.status = 9;
+    if (found.some((r) => !r || r.requestby !== user || (r.status !== 1 && r.status !== 2))) {
+      return reply.code(403).send({ data: null, message: NO_PERMISSION });
+    }
+    for (const r of found) {
+      r!.status = 9;
+    }
     return { data: true, message: 'SUCCESSFULLY_CLOSE_REQUEST' };
   });
 
@@ -407,19 +499,31 @@ const routes: RouteModule = (app, ctx) => {
     scope.addContentTypeParser('multipart/form-data', { parseAs: 'buffer', bodyLimit: MAX_UPLOAD_BYTES + 1024 * 1024 }, (_req, body, done) => done(null, body));
     scope.post('/legacy/api/RXStorages/uploadAttachment', async (req, reply) => {
       const user = signedIn(req, reply);
-      if (!user) return reply;
+      if (!user) {
+        return reply;
+      }
       const parts = Buffer.isBuffer(req.body) ? parseMultipart(req.body, req.headers['content-type']) : null;
       const field = (name: string) => parts?.find((p) => p.name === name && p.fileName === undefined)?.data.toString('utf8') ?? '';
       const file = parts?.find((p) => p.fileName !== undefined);
       ctx.record('leave-upload', { headers: req.headers, query: req.query, body: { uploadCode: field('uploadCode'), RENAME: field('RENAME'), fileName: file?.fileName ?? null, size: file?.data.length ?? 0 } });
-      if (!file || !file.data.length) return { data: { ERRMSG: 'No file was sent' } };
-      if (file.data.length > MAX_UPLOAD_BYTES) return { data: { ERRMSG: 'File Size Maximum 10MB' } };
-      if (field('uploadCode') !== 'leaverequest') return { data: { ERRMSG: 'Unknown upload code' } };
+      if (!file || !file.data.length) {
+        return { data: { ERRMSG: 'No file was sent' } };
+      }
+      if (file.data.length > MAX_UPLOAD_BYTES) {
+        return { data: { ERRMSG: 'File Size Maximum 10MB' } };
+      }
+      if (field('uploadCode') !== 'leaverequest') {
+        return { data: { ERRMSG: 'Unknown upload code' } };
+      }
       const name = field('RENAME') || file.fileName || '';
       const match = STORED_NAME.exec(name);
-      if (!match || match[2] !== user) return { data: { ERRMSG: 'The stored file name is not allowed' } };
+      if (!match || match[2] !== user) {
+        return { data: { ERRMSG: 'The stored file name is not allowed' } };
+      }
       const store = files(ctx);
-      if (store[name]) return { data: { ERRMSG: 'A file of that name is already stored' } };
+      if (store[name]) {
+        return { data: { ERRMSG: 'A file of that name is already stored' } };
+      }
       store[name] = { owner: user, type: file.type ?? 'application/octet-stream', data: file.data };
       return { data: { SERVERFILE: name } };
     });
@@ -427,11 +531,15 @@ const routes: RouteModule = (app, ctx) => {
 
   app.get('/legacy/api/RXStorages/attachment/:owner/:name', async (req, reply) => {
     const user = signedIn(req, reply);
-    if (!user) return reply;
+    if (!user) {
+      return reply;
+    }
     const { name } = req.params as { owner: string; name: string };
     const stored = files(ctx)[name];
     const visible = stored && (stored.owner === user || requests(ctx).some((r) => r.attachment === name && mayView(ctx, user, r)));
-    if (!visible) return reply.code(404).send({ data: null, message: 'File not found' });
+    if (!visible) {
+      return reply.code(404).send({ data: null, message: 'File not found' });
+    }
     return reply.type(/^[\w.+-]+\/[\w.+-]+$/.test(stored.type) ? stored.type : 'application/octet-stream').send(stored.data);
   });
 };

@@ -51,8 +51,12 @@ export class LeaveDateRangeComponent implements OnChanges {
   notes: string[] = [];
 
   ngOnChanges(): void {
-    if (this.initialFrom && !this.from) this.from = this.initialFrom;
-    if (this.initialTo && !this.to) this.to = this.initialTo;
+    if (this.initialFrom && !this.from) {
+      this.from = this.initialFrom;
+    }
+    if (this.initialTo && !this.to) {
+      this.to = this.initialTo;
+    }
     this.notes = (this.detailEvent ?? []).map((d) => (typeof d?.event === 'string' ? d.event : '')).filter(Boolean);
   }
 
@@ -60,12 +64,18 @@ export class LeaveDateRangeComponent implements OnChanges {
     const value = String((event as CustomEvent<{ value?: unknown }>).detail?.value ?? '');
     if (which === 'from') {
       this.from = value;
-      if (!this.to || this.to < value) this.to = value;
+      if (!this.to || this.to < value) {
+        this.to = value;
+      }
     } else {
       this.to = value;
-      if (!this.from || this.from > value) this.from = value;
+      if (!this.from || this.from > value) {
+        this.from = value;
+      }
     }
-    if (!this.from) return;
+    if (!this.from) {
+      return;
+    }
     this.onSelectDate.emit({ start: `${this.from}T00:00:00`, end: `${this.to || this.from}T00:00:00` });
   }
 }

@@ -31,8 +31,12 @@ export const PLACEHOLDER_OPTION: LeaveTypeOption = {
 
 /** Full days take the shift's times, half days a half of the day, others typed times. */
 export function dayTypeFlags(daytype: unknown): { formhidetime: boolean; formhalfday: boolean } {
-  if (daytype === 'PD') return { formhidetime: true, formhalfday: false };
-  if (daytype === 'HD') return { formhidetime: true, formhalfday: true };
+  if (daytype === 'PD') {
+    return { formhidetime: true, formhalfday: false };
+  }
+  if (daytype === 'HD') {
+    return { formhidetime: true, formhalfday: true };
+  }
   return { formhidetime: false, formhalfday: false };
 }
 
@@ -76,7 +80,9 @@ export function selectPositions(options: LeaveTypeOption[]): number[] {
       positions.push(0);
       return;
     }
-    if (seen.has(o.leave_code)) return;
+    if (seen.has(o.leave_code)) {
+      return;
+    }
     seen.add(o.leave_code);
     positions.push(i);
   });
@@ -123,7 +129,9 @@ function localDateTimeText(d: Date): string {
 export function dateSelection(start: string, end: string): DateSelection | null {
   const s = new Date(start);
   const e = new Date(end || start);
-  if (Number.isNaN(s.getTime()) || Number.isNaN(e.getTime())) return null;
+  if (Number.isNaN(s.getTime()) || Number.isNaN(e.getTime())) {
+    return null;
+  }
   const midnight = new Date(s.getFullYear(), s.getMonth(), s.getDate());
   const wall = shiftedUtcText(midnight);
   return {
@@ -149,7 +157,9 @@ const RANDOM_CHARS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789';
 /** Twelve capital letters and digits. */
 export function randomId(random: () => number = Math.random): string {
   let id = '';
-  for (let i = 0; i < 12; i++) id += RANDOM_CHARS[Math.floor(random() * RANDOM_CHARS.length) % RANDOM_CHARS.length];
+  for (let i = 0; i < 12; i++) {
+    id += RANDOM_CHARS[Math.floor(random() * RANDOM_CHARS.length) % RANDOM_CHARS.length];
+  }
   return id;
 }
 
@@ -178,13 +188,17 @@ export function attachmentChoice(
   const picture = PICTURE_ENDINGS.includes(ending);
   const safeEnding = /^[a-z0-9]{1,10}$/.test(ending) ? ending : '';
   const base = `${text(auth.companyCode)}${picture ? '_IMG_' : '_FILE_'}${localDateStamp(now)}_${text(auth.userId)}_${randomId(random)}`;
-  if (picture) return { isFile: false, fileName: '', storedName: `${base}.jpg` };
+  if (picture) {
+    return { isFile: false, fileName: '', storedName: `${base}.jpg` };
+  }
   return { isFile: true, fileName: chosenName, storedName: safeEnding ? `${base}.${safeEnding}` : base };
 }
 
 /** A save has succeeded only when the answer says so (`success` or `SUCCESS`, at the top or in `data`). */
 export function saveSucceeded(answer: unknown): boolean {
-  if (!answer || typeof answer !== 'object') return false;
+  if (!answer || typeof answer !== 'object') {
+    return false;
+  }
   const a = answer as Record<string, unknown>;
   const data = (a['data'] && typeof a['data'] === 'object' ? a['data'] : {}) as Record<string, unknown>;
   return a['success'] === true || a['SUCCESS'] === true || data['success'] === true || data['SUCCESS'] === true;
@@ -192,9 +206,15 @@ export function saveSucceeded(answer: unknown): boolean {
 
 /** The message a refused save carries. */
 export function saveMessage(answer: unknown): string {
-  if (!answer || typeof answer !== 'object') return '';
+  if (!answer || typeof answer !== 'object') {
+    return '';
+  }
   const a = answer as Record<string, unknown>;
   const data = (a['data'] && typeof a['data'] === 'object' ? a['data'] : {}) as Record<string, unknown>;
-  for (const v of [a['message'], data['message'], data['result'], data['RESULT']]) if (typeof v === 'string' && v) return v;
+  for (const v of [a['message'], data['message'], data['result'], data['RESULT']]) {
+    if (typeof v === 'string' && v) {
+      return v;
+    }
+  }
   return '';
 }

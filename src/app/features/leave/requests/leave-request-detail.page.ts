@@ -60,7 +60,7 @@ export class LeaveRequestDetailPage implements OnInit {
 
   RXGoAuth: Record<string, unknown> = {};
   isRX6 = false;
-  record: Record<string, any> | null = null;
+  record: Record<string, unknown> | null = null;
   loadFailed = false;
   loading = true;
   showButtonApprover: boolean | undefined;
@@ -89,7 +89,9 @@ export class LeaveRequestDetailPage implements OnInit {
 
   /** The signed-in user's own request (filed by or for them). */
   get isOwn(): boolean {
-    if (!this.record) return false;
+    if (!this.record) {
+      return false;
+    }
     return looseEquals(this.record['requestfor'], this.RXGoAuth['empId']) || looseEquals(this.record['requestby'], this.RXGoAuth['userId']);
   }
 
@@ -108,9 +110,11 @@ export class LeaveRequestDetailPage implements OnInit {
       const answer = await firstValueFrom(this.rxLeaveRequestApi.getRequest(this.requestno));
       const data = dataOrAnswer<unknown>(answer);
       const record = Array.isArray(data) ? data[0] : data;
-      if (!record || typeof record !== 'object') throw new Error('No such request');
-      this.record = record as Record<string, any>;
-      this.days = Array.isArray(this.record['days']) ? this.record['days'] : [];
+      if (!record || typeof record !== 'object') {
+        throw new Error('No such request');
+      }
+      this.record = record as Record<string, unknown>;
+      this.days = Array.isArray(this.record['days']) ? (this.record['days'] as LeaveDay[]) : [];
       this.enddate = String(this.record['leavedateto'] ?? '');
     } catch {
       this.record = null;
@@ -134,25 +138,33 @@ export class LeaveRequestDetailPage implements OnInit {
   /** Rejection needs a reason; an empty one keeps the prompt. */
   async presentPrompt(): Promise<void> {
     const notes = await this.approvalFlow.reasonPrompt('Reason for rejection');
-    if (notes === null) return;
+    if (notes === null) {
+      return;
+    }
     this.txtNotes = notes;
     await this.act(ApprovalAction.Reject, notes);
   }
 
   async presentPromptRevise(): Promise<void> {
     const notes = await this.approvalFlow.reasonPrompt('Reason for revision');
-    if (notes === null) return;
+    if (notes === null) {
+      return;
+    }
     this.txtNotes = notes;
     await this.act(ApprovalAction.Revise, notes);
   }
 
   async cancelRequest(): Promise<void> {
-    if (!(await this.alertService.confirmVexa('Are you sure want to cancel this request?'))) return;
+    if (!(await this.alertService.confirmVexa('Are you sure want to cancel this request?'))) {
+      return;
+    }
     await this.act(ApprovalAction.Cancel, this.txtNotes);
   }
 
   private async act(action: ApprovalActionCode, notes: string): Promise<void> {
-    if (this.isDisabled) return;
+    if (this.isDisabled) {
+      return;
+    }
     this.isDisabled = true;
     this.cdr.markForCheck();
     try {
@@ -164,8 +176,12 @@ export class LeaveRequestDetailPage implements OnInit {
   }
 
   async closeRequestBV(): Promise<void> {
-    if (this.isDisabled) return;
-    if (!(await this.alertService.confirmVexa('Are You Sure You Want to Close this Request?'))) return;
+    if (this.isDisabled) {
+      return;
+    }
+    if (!(await this.alertService.confirmVexa('Are You Sure You Want to Close this Request?'))) {
+      return;
+    }
     this.isDisabled = true;
     try {
       await this.approvalFlow.closeRequest(String(this.requestno), this.requestfor, this.isRX6, this.popBack);
@@ -177,7 +193,9 @@ export class LeaveRequestDetailPage implements OnInit {
 
   /** Opens the form on this returned request for its requester. */
   async gotoFormRevise(): Promise<void> {
-    if (this.isDisabled) return;
+    if (this.isDisabled) {
+      return;
+    }
     this.isDisabled = true;
     let record: Record<string, unknown> | undefined;
     try {
@@ -198,7 +216,9 @@ export class LeaveRequestDetailPage implements OnInit {
 
   async openAttachment(): Promise<void> {
     const stored = String(this.record?.['attachment'] ?? '');
-    if (!stored) return;
+    if (!stored) {
+      return;
+    }
     try {
       const url = await this.uploadAttachmentProvider.getUrlFile(this.record?.['requestforUserId'] ?? this.record?.['requestby'], stored);
       await this.fileDownloaderProvider.downloadWithHttp(url, '', String(this.record?.['attachmentName'] || stored));

@@ -162,14 +162,18 @@ export class LeaveRequestFormPage implements OnInit, OnDestroy {
       this.remark = String(record['remark'] ?? '');
       this.storedAttachment = String(record['attachment'] ?? '');
       this.storedAttachmentName = String(record['attachmentName'] ?? '');
-      if (this.popBack === undefined) this.popBack = record['popBack'];
+      if (this.popBack === undefined) {
+        this.popBack = record['popBack'];
+      }
     } else {
       this.requestfor = this.RXGoAuth['empId'];
       this.requestforname = String(this.RXGoAuth['fullName'] ?? '');
       this.requestforphoto = String(this.RXGoAuth['photo'] ?? '');
     }
     await this.loadLeaveTypes(this.requestfor);
-    if (this.isEdit) this.chooseRecordType(record);
+    if (this.isEdit) {
+      this.chooseRecordType(record);
+    }
     this.cdr.markForCheck();
   }
 
@@ -197,7 +201,9 @@ export class LeaveRequestFormPage implements OnInit, OnDestroy {
     const byEntitlement = this.leaveTypes.findIndex((o, i) => i > 0 && o.empgetleave_id === record['empgetleaveId']);
     const byCode = this.leaveTypes.findIndex((o, i) => i > 0 && o.leave_code === record['leaveCode']);
     const index = byEntitlement > 0 ? byEntitlement : byCode;
-    if (index > 0) this.chooseType(this.selectEntries.includes(index) ? index : this.firstOfCode(index));
+    if (index > 0) {
+      this.chooseType(this.selectEntries.includes(index) ? index : this.firstOfCode(index));
+    }
   }
 
   private firstOfCode(index: number): number {
@@ -210,7 +216,9 @@ export class LeaveRequestFormPage implements OnInit, OnDestroy {
     const type = this.leaveTypes[this.chosenType] ?? PLACEHOLDER_OPTION;
     this.formhidetime = type.formhidetime;
     this.formhalfday = type.formhalfday;
-    if (!this.formhalfday) this.halfday = '';
+    if (!this.formhalfday) {
+      this.halfday = '';
+    }
     this.getEmpShift();
   }
 
@@ -219,7 +227,9 @@ export class LeaveRequestFormPage implements OnInit, OnDestroy {
       datastype: this.isRX6 ? 'LEAVE' : 'REQFORRXGO',
     });
     const chosen = result?.data;
-    if (!chosen || typeof chosen !== 'object' || chosen.empId === undefined || chosen.empId === null) return;
+    if (!chosen || typeof chosen !== 'object' || chosen.empId === undefined || chosen.empId === null) {
+      return;
+    }
     this.requestforname = String(chosen.name ?? '');
     this.requestfor = chosen.empId;
     this.requestforphoto = String(chosen.photo ?? '');
@@ -230,7 +240,9 @@ export class LeaveRequestFormPage implements OnInit, OnDestroy {
   /** The date input reported a day or a range. */
   callDateEventAPI(event: DateRangeEvent): void {
     const picked = dateSelection(event.start, event.end);
-    if (!picked) return;
+    if (!picked) {
+      return;
+    }
     this.selection = picked;
     this.leavedatefrom = `${picked.startDate}T00:00:00Z`;
     this.leavedateto = `${picked.endDate}T00:00:00Z`;
@@ -240,7 +252,9 @@ export class LeaveRequestFormPage implements OnInit, OnDestroy {
 
   /** Full-day types take the shift's times; a late answer never reaches a closed form. */
   getEmpShift(): void {
-    if (!this.leavedatefrom || !this.leavedateto || !this.formhidetime || this.formhalfday) return;
+    if (!this.leavedatefrom || !this.leavedateto || !this.formhidetime || this.formhalfday) {
+      return;
+    }
     this.shiftSub?.unsubscribe();
     this.shiftSub = this.leaveBloc
       .getEmpShift({ startDate: this.leavedatefrom.substring(0, 10), endDate: this.leavedateto.substring(0, 10), empId: this.requestfor })
@@ -249,8 +263,12 @@ export class LeaveRequestFormPage implements OnInit, OnDestroy {
         const data = ((answer as { data?: unknown } | null)?.data ?? answer) as Record<string, unknown> | null;
         const from = clockOf(data?.['leaveTimeFrom']);
         const to = clockOf(data?.['leaveTimeTo']);
-        if (from) this.leavetimefrom = from;
-        if (to) this.leavetimeto = to;
+        if (from) {
+          this.leavetimefrom = from;
+        }
+        if (to) {
+          this.leavetimeto = to;
+        }
         this.cdr.markForCheck();
       });
   }
@@ -259,7 +277,9 @@ export class LeaveRequestFormPage implements OnInit, OnDestroy {
   processWebImage(event: Event): void {
     const input = event.target as HTMLInputElement | null;
     const file = input?.files?.[0];
-    if (!file) return;
+    if (!file) {
+      return;
+    }
     const choice = attachmentChoice(file.name, this.RXGoAuth as { companyCode?: unknown; userId?: unknown });
     this.isFile = choice.isFile;
     this.fileName = choice.fileName;
@@ -298,11 +318,21 @@ export class LeaveRequestFormPage implements OnInit, OnDestroy {
 
   /** What is missing before a save; the empty text when the form is complete. */
   missing(): string {
-    if (this.chosenType <= 0) return 'Please select leave type';
-    if (!this.leavedatefrom || !this.leavedateto) return 'Please select leave date';
-    if (this.leavedateto.substring(0, 10) < this.leavedatefrom.substring(0, 10)) return 'End date must not be before start date';
-    if (this.formhalfday && this.halfday !== '1' && this.halfday !== '2') return 'Please select the half of the day';
-    if (!this.formhidetime && (!/^\d{2}:\d{2}$/.test(this.leavetimefrom) || !/^\d{2}:\d{2}$/.test(this.leavetimeto))) return 'Please fill in the leave time';
+    if (this.chosenType <= 0) {
+      return 'Please select leave type';
+    }
+    if (!this.leavedatefrom || !this.leavedateto) {
+      return 'Please select leave date';
+    }
+    if (this.leavedateto.substring(0, 10) < this.leavedatefrom.substring(0, 10)) {
+      return 'End date must not be before start date';
+    }
+    if (this.formhalfday && this.halfday !== '1' && this.halfday !== '2') {
+      return 'Please select the half of the day';
+    }
+    if (!this.formhidetime && (!/^\d{2}:\d{2}$/.test(this.leavetimefrom) || !/^\d{2}:\d{2}$/.test(this.leavetimeto))) {
+      return 'Please fill in the leave time';
+    }
     return '';
   }
 
@@ -328,7 +358,9 @@ export class LeaveRequestFormPage implements OnInit, OnDestroy {
   }
 
   async save(wfType: WfType): Promise<void> {
-    if (this.isDisabled) return;
+    if (this.isDisabled) {
+      return;
+    }
     const missing = this.missing();
     if (missing) {
       await this.alertService.createWarnVexa(missing);
@@ -373,7 +405,9 @@ export class LeaveRequestFormPage implements OnInit, OnDestroy {
 
   /** Withdraws the returned request; the form closes either way. */
   async cancelLeaveRXGO(): Promise<void> {
-    if (this.isDisabled) return;
+    if (this.isDisabled) {
+      return;
+    }
     this.isDisabled = true;
     let ok = false;
     try {
@@ -383,8 +417,11 @@ export class LeaveRequestFormPage implements OnInit, OnDestroy {
       ok = false;
     }
     this.isDisabled = false;
-    if (ok) await this.alertService.createVexa('Successfully Cancel Request');
-    else await this.alertService.createWarnVexa('Failed Cancel Request');
+    if (ok) {
+      await this.alertService.createVexa('Successfully Cancel Request');
+    } else {
+      await this.alertService.createWarnVexa('Failed Cancel Request');
+    }
     await this.goBack();
   }
 

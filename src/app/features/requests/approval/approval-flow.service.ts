@@ -59,7 +59,9 @@ export class ApprovalFlowService {
       cancelText: 'Cancel',
       accept: (entered) => {
         const ok = typeof entered['notes'] === 'string' && entered['notes'].trim() !== '';
-        if (!ok && options.toast) void this.toastService.create('Please Input Reason', 3000, 'bottom');
+        if (!ok && options.toast) {
+          void this.toastService.create('Please Input Reason', 3000, 'bottom');
+        }
         return ok;
       },
     });
@@ -80,7 +82,9 @@ export class ApprovalFlowService {
     } catch (error) {
       const message = errorText(error) ?? MessageText.SERVER_ERROR;
       await this.alertService.createWarnVexa(message);
-      if (message === NO_PERMISSION) await this.goHome();
+      if (message === NO_PERMISSION) {
+        await this.goHome();
+      }
       return false;
     }
     const message = answer?.message ?? answer?.data?.result;
@@ -96,7 +100,9 @@ export class ApprovalFlowService {
 
   /** Closes a request on the new back end (release 6: the close action). */
   async closeRequest(requestNo: string, requestfor: unknown, isRX6: boolean, popBack?: unknown): Promise<boolean> {
-    if (isRX6) return this.sendDecision({ reqNo: requestNo, requestfor, action: ApprovalAction.Close, notes: '' }, popBack);
+    if (isRX6) {
+      return this.sendDecision({ reqNo: requestNo, requestfor, action: ApprovalAction.Close, notes: '' }, popBack);
+    }
     try {
       await firstValueFrom(this.requestInboxBloc.closeRequest({ requestNo: [requestNo] }));
     } catch (error) {
@@ -119,7 +125,9 @@ export class ApprovalFlowService {
       const names = await this.navigationService.stackNames();
       const index = names.lastIndexOf(popBack);
       const above = index < 0 ? 0 : names.length - 1 - index;
-      if (above > 1) await this.navigationService.removeIndex(index + 1, above - 1);
+      if (above > 1) {
+        await this.navigationService.removeIndex(index + 1, above - 1);
+      }
     }
     return this.navigationService.pop();
   }

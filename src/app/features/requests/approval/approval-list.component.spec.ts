@@ -76,8 +76,11 @@ describe('approval-list-component', () => {
     isNew = newBackEnd;
     auth({ empId: 'E1', isRX6 });
     await load('');
-    if (source === 'legacy') expect(getApprovalList).toHaveBeenCalledWith('', true);
-    else expect(listApproval).toHaveBeenCalledWith({ reqNo: '' });
+    if (source === 'legacy') {
+      expect(getApprovalList).toHaveBeenCalledWith('', true);
+    } else {
+      expect(listApproval).toHaveBeenCalledWith({ reqNo: '' });
+    }
   });
 
   it('an absent number or login record loads nothing; a failure leaves an empty list', async () => {

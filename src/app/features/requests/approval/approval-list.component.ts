@@ -43,15 +43,21 @@ export class ApprovalListComponent implements OnChanges {
   }
 
   ngOnChanges(changes: SimpleChanges): void {
-    if (changes['reqno']) void this.load();
+    if (changes['reqno']) {
+      void this.load();
+    }
   }
 
   /** Loads the trail of `reqno`; a later number wins over an earlier answer. */
   async load(): Promise<void> {
-    if (this.reqno === null || this.reqno === undefined) return;
+    if (this.reqno === null || this.reqno === undefined) {
+      return;
+    }
     const ticket = ++this.ticket;
     const auth = await this.rxgoAuthService.getAuthorization<Record<string, unknown>>();
-    if (!auth || ticket !== this.ticket) return;
+    if (!auth || ticket !== this.ticket) {
+      return;
+    }
     this.isRX6 = isRX6Flag(auth['isRX6']);
     // The note box belongs to the signed-in approver's own row.
     this.userEmpid = auth['empId'] ?? '';
@@ -66,7 +72,9 @@ export class ApprovalListComponent implements OnChanges {
     } catch {
       trail = emptyTrail();
     }
-    if (ticket !== this.ticket) return;
+    if (ticket !== this.ticket) {
+      return;
+    }
     this.trail = trail;
     this.rows = approvalRows(trail, this.isRX6, this.userEmpid);
     this.loaded = true;
@@ -80,7 +88,9 @@ export class ApprovalListComponent implements OnChanges {
       return;
     }
     this.notesToggle = false;
-    if (person) person.decisionNotes = '';
+    if (person) {
+      person.decisionNotes = '';
+    }
     this.isNotes.emit('');
   }
 

@@ -49,8 +49,12 @@ export function statusName(status: unknown): string {
 
 /** A status given as a number or as its text; null when it is neither. */
 export function statusCode(status: unknown): number | null {
-  if (typeof status === 'number' && Number.isInteger(status)) return status;
-  if (typeof status === 'string' && /^\s*\d+\s*$/.test(status)) return Number(status);
+  if (typeof status === 'number' && Number.isInteger(status)) {
+    return status;
+  }
+  if (typeof status === 'string' && /^\s*\d+\s*$/.test(status)) {
+    return Number(status);
+  }
   return null;
 }
 
@@ -107,7 +111,9 @@ function people(value: unknown): ApprovalPerson[] {
 /** Reads an answer: the legacy source answers the trail itself, the new one in `data`. */
 export function readTrail(answer: unknown, legacy: boolean): ApprovalTrailState {
   const raw = (legacy ? answer : (answer as { data?: unknown } | null)?.data) as Record<string, unknown> | null | undefined;
-  if (!raw || typeof raw !== 'object') return emptyTrail();
+  if (!raw || typeof raw !== 'object') {
+    return emptyTrail();
+  }
   const data = raw['approvedData'];
   return {
     status: raw['status'],
@@ -166,7 +172,9 @@ export function approvalRows(trail: ApprovalTrailState, isRX6: boolean, userEmpi
     });
   }
   const status = statusCode(trail.status);
-  if (status === RequestStatus.Rejected) return rows;
+  if (status === RequestStatus.Rejected) {
+    return rows;
+  }
   for (const person of trail.outstandingName) {
     if (status === RequestStatus.Revised) {
       const d = hasData ? decisionOf(trail, person) : undefined;

@@ -20,11 +20,19 @@ export function footerMode(o: {
   cancellable: CancellableSet;
   showClose: boolean;
 }): 'busy' | 'approver' | 'cancel' | 'close' | 'empty' {
-  if (o.isDisabled) return 'busy';
-  if (o.showButtonApprover === true) return 'approver';
+  if (o.isDisabled) {
+    return 'busy';
+  }
+  if (o.showButtonApprover === true) {
+    return 'approver';
+  }
   const status = statusCode(o.statusreq);
-  if (o.showCancel && status !== null && (CANCELLABLE_SETS[o.cancellable] as readonly number[]).includes(status)) return 'cancel';
-  if (o.showClose) return 'close';
+  if (o.showCancel && status !== null && (CANCELLABLE_SETS[o.cancellable] as readonly number[]).includes(status)) {
+    return 'cancel';
+  }
+  if (o.showClose) {
+    return 'close';
+  }
   return 'empty';
 }
 

@@ -14,7 +14,9 @@ const KEYED_FORMATS: Record<string, string> = {
 @Pipe({ name: 'displayDate' })
 export class DisplayDatePipe implements PipeTransform {
   transform(value: unknown, key: string): string {
-    if (typeof value !== 'string' && typeof value !== 'number' && !(value instanceof Date)) return '';
+    if (typeof value !== 'string' && typeof value !== 'number' && !(value instanceof Date)) {
+      return '';
+    }
     return formatDate(value, KEYED_FORMATS[key] ?? key);
   }
 }
