@@ -84,6 +84,12 @@ describe('ApprovalFlowService', () => {
     expect(order).toEqual(expected);
   });
 
+  it('a decision answered without a message still reads as a success', async () => {
+    integrated.approve.mockReturnValueOnce(of({ message: '', data: { result: '' } }));
+    await flow.sendDecision({ reqNo: 'LR-1', requestfor: 'E1', action: 1, notes: '' });
+    expect(order).toEqual(['alert:SUCCESSFULLY', 'reload', 'pop']);
+  });
+
   it('uses the older request inbox without the new back end', async () => {
     isNew = false;
     await flow.sendDecision({ reqNo: 'LR-1', requestfor: 'E1', action: 1, notes: '' });

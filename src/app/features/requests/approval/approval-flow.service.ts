@@ -87,8 +87,9 @@ export class ApprovalFlowService {
       }
       return false;
     }
-    const message = answer?.message ?? answer?.data?.result;
-    await this.alertService.createVexa(typeof message === 'string' ? message : '');
+    const message = answer?.message || answer?.data?.result;
+    // An empty answer would read "Sorry, something went wrong" after a decision that went through.
+    await this.alertService.createVexa(typeof message === 'string' && message ? message : MessageText.SUCCESSFULLY);
     if (record.action === ApprovalAction.Close || record.action === ApprovalAction.Cancel) {
       await this.backTo(popBack);
     } else {
