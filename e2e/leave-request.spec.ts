@@ -131,4 +131,40 @@ test.describe('leave request and its approval', () => {
     await expect(top(page).getByTestId('approval-notes')).toContainText('Not enough cover that day');
     await expect(top(page).getByTestId('leave-detail-attachment')).toContainText('medical-note.pdf');
   });
+
+  test('a revised request goes back to its requester, who edits and sends it again', async ({ page }) => {
+    await freshStart(page);
+    const saved = await page.request.post('/demo-api/nest/leave-request/saveDraft', {
+      headers: { authorization: 'demo-token-u100' },
+      data: { requestfor: 'E100', empgetleaveId: 1002, leaveCode: 'HDL', leavedatefrom: '2027-02-01T00:00:00Z', leavedateto: '2027-02-01T00:00:00Z', halfday: '2', remark: 'Moving house', attachment: '', wfType: 'submit' },
+    });
+    const { requestNo } = (await saved.json()).data;
+
+    await signInAs(page, APPROVER);
+    await openDemoPage(page, 'leave-requests');
+    await top(page).getByText(requestNo).click();
+    await top(page).getByTestId('revise').click();
+    const prompt = page.locator('ion-alert');
+    await expect(prompt).toContainText('Reason for revision');
+    await prompt.locator('input').fill('Please pick the morning');
+    await prompt.getByRole('button', { name: 'OK' }).click();
+    await dismissAlert(page, 'Successfully Revise Request');
+    const [decision] = await received(page, 'request-approve');
+    expect(decision.body).toEqual({ reqNo: requestNo, requestfor: 'E100', action: 3, notes: 'Please pick the morning' });
+
+    await signInAs(page, EMPLOYEE);
+    await openDemoPage(page, 'leave-requests');
+    await top(page).getByText(requestNo).click();
+    await expect(top(page).getByTestId('leave-detail-status')).toHaveText('Revised');
+    await expect(top(page).getByTestId('approval-notes')).toContainText('Please pick the morning');
+    await top(page).getByTestId('leave-edit-revised').click();
+    await expect(top(page).getByTestId('leave-form')).toBeVisible();
+    await expect(top(page).getByTestId('leave-type')).toContainText('Half Day Leave');
+    await expect(top(page).getByTestId('leave-cancel-request')).toBeVisible();
+    await pickOption(page, 'leave-half-day', 'First Half');
+    await top(page).getByTestId('leave-submit').click();
+    await dismissAlert(page, 'Successfully Submit Request');
+    const saves = await received(page, 'leave-save');
+    expect(saves[saves.length - 1].body).toMatchObject({ requestNo, wfType: 'submit', halfday: '1', leavedatefrom: '2027-02-01T00:00:00Z', remark: 'Moving house' });
+  });
 });
