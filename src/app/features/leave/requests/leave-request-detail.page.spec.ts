@@ -5,6 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
 import { MemoryStorage } from '../../../../testing/memory-storage';
 import { NavigationService } from '../../../core/navigation/navigation.service';
+import { AlertService } from '../../../core/services/alert.service';
 import { ApprovalFlowService } from '../../requests/approval/approval-flow.service';
 import { LeaveRequestDetailPage } from './leave-request-detail.page';
 import { RxLeaveRequestApi, RxRequestApi } from './leave-request.api';
@@ -13,6 +14,8 @@ describe('LeaveRequestDetailPage', () => {
   let flow: Record<string, ReturnType<typeof vi.fn>>;
   let push: ReturnType<typeof vi.fn>;
   let getEditLeave: ReturnType<typeof vi.fn>;
+  let getRequest: ReturnType<typeof vi.fn>;
+  let warn: ReturnType<typeof vi.fn>;
   let page: LeaveRequestDetailPage;
 
   beforeEach(async () => {
@@ -24,12 +27,15 @@ describe('LeaveRequestDetailPage', () => {
     };
     push = vi.fn(async () => true);
     getEditLeave = vi.fn(() => of({ data: [{ requestNo: 'LR-5', leaveCode: 'AL' }] }));
+    getRequest = vi.fn(() => of({ data: { requestNo: 'LR-5', requestfor: 'E100', requestby: 'u100', status: 1, days: [] } }));
+    warn = vi.fn(async () => true);
     TestBed.configureTestingModule({
       providers: [
         ...provideTestCore(),
         { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
         { provide: ApprovalFlowService, useValue: flow },
-        { provide: RxLeaveRequestApi, useValue: { getRequest: () => of({ data: { requestNo: 'LR-5', requestfor: 'E100', requestby: 'u100', status: 1, days: [] } }) } },
+        { provide: RxLeaveRequestApi, useValue: { getRequest } },
+        { provide: AlertService, useValue: { createWarnVexa: warn, confirmVexa: async () => true, presentError: async () => true } },
         { provide: RxRequestApi, useValue: { getEditLeave } },
         { provide: NavigationService, useValue: { push } },
       ],
@@ -69,6 +75,17 @@ describe('LeaveRequestDetailPage', () => {
     expect(push).toHaveBeenLastCalledWith('leave2FormEditPage', expect.objectContaining({ status: 4 }));
     getEditLeave.mockReturnValueOnce(throwError(() => new Error('down')));
     await page.gotoFormRevise();
+    expect(flow['goHome']).toHaveBeenCalled();
+  });
+
+  it('a request the user may not see sends them to the home page; other failures leave the empty state', async () => {
+    getRequest.mockReturnValueOnce(throwError(() => ({ error: { message: 'Request not found' } })));
+    await page.loadRequest();
+    expect(page.loadFailed).toBe(true);
+    expect(flow['goHome']).not.toHaveBeenCalled();
+    getRequest.mockReturnValueOnce(throwError(() => ({ error: { message: 'You do not have permission' } })));
+    await page.loadRequest();
+    expect(warn).toHaveBeenCalledWith('You do not have permission');
     expect(flow['goHome']).toHaveBeenCalled();
   });
 });

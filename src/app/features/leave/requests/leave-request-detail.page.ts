@@ -7,7 +7,7 @@ import { firstValueFrom } from 'rxjs';
 import { dataOrAnswer } from '../../../core/api/unwrap';
 import { BvEmptyStateComponent } from '../../../core/components/bv-empty-state/bv-empty-state.component';
 import { NavigationService } from '../../../core/navigation/navigation.service';
-import { AlertService } from '../../../core/services/alert.service';
+import { AlertService, errorText } from '../../../core/services/alert.service';
 import { FileDownloaderProvider } from '../../../core/services/file-downloader.service';
 import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
 import { UploadAttachmentProvider } from '../../../core/services/upload-attachment.service';
@@ -15,7 +15,7 @@ import { looseEquals } from '../../../pagebuilder/runtime/conditions';
 import { BvxButtonComponent } from '../../../design/bvx-button/bvx-button.component';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
-import { ApprovalFlowService } from '../../requests/approval/approval-flow.service';
+import { ApprovalFlowService, NO_PERMISSION } from '../../requests/approval/approval-flow.service';
 import { ApprovalListComponent } from '../../requests/approval/approval-list.component';
 import { ApprovalAction, ApprovalActionCode, RequestStatus, isRX6Flag, statusCode, statusName } from '../../requests/approval/approval-rules';
 import { ApproverFooterComponent } from '../../requests/approval/approver-footer.component';
@@ -116,9 +116,14 @@ export class LeaveRequestDetailPage implements OnInit {
       this.record = record as Record<string, unknown>;
       this.days = Array.isArray(this.record['days']) ? (this.record['days'] as LeaveDay[]) : [];
       this.enddate = String(this.record['leavedateto'] ?? '');
-    } catch {
+    } catch (error) {
       this.record = null;
       this.loadFailed = true;
+      if (errorText(error) === NO_PERMISSION) {
+        await this.alertService.createWarnVexa(NO_PERMISSION);
+        await this.approvalFlow.goHome();
+        return;
+      }
     }
     this.loading = false;
     this.cdr.markForCheck();
