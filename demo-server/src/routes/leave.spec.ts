@@ -98,4 +98,18 @@ describe('leave demo back end', () => {
     expect((await get(`/legacy/api/RXStorages/attachment/u100/${name}`, APPROVER)).statusCode).toBe(200);
     expect((await get(`/legacy/api/RXStorages/attachment/u100/${name}`, OTHER)).statusCode).toBe(404);
   });
+
+  it('answers the legacy back end in its own shapes', async () => {
+    const types = (await get('/legacy/api/RXLeaveRequests/getLeaveTypeForm?empId=E100', EMPLOYEE)).json();
+    expect(Array.isArray(types)).toBe(true);
+    expect(types[0].ttamleavetypes).toMatchObject({ daytype: 'PD' });
+    const saved = (await post('/legacy/api/RXLeaveRequests/saveDraft', EMPLOYEE, halfDay)).json();
+    expect(saved).toMatchObject({ success: true });
+    expect(await (await get(`/legacy/api/Workflows/showButton?requestNo=${saved.requestNo}`, APPROVER)).json()).toBe(true);
+    const refused = await post('/legacy/api/RXRequestInboxes/approve', EMPLOYEE, { reqNo: saved.requestNo, requestfor: 'E100', action: 1, notes: '' });
+    expect(refused.statusCode).toBe(403);
+    expect(refused.json()).toEqual({ error: { message: 'You do not have permission' } });
+    const done = await post('/legacy/api/RXRequestInboxes/approve', APPROVER, { reqNo: saved.requestNo, requestfor: 'E100', action: 1, notes: '' });
+    expect(done.json()).toEqual({ message: 'Successfully Approve Request' });
+  });
 });

@@ -1,4 +1,4 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest, HTTPMethods } from 'fastify';
 import type { DemoContext } from '../context';
 import { requireUser, type RouteModule } from '../route-module';
 import { MAX_UPLOAD_BYTES, parseMultipart } from './pagebuilder-actions';
@@ -249,6 +249,35 @@ export function checkLeave(ctx: DemoContext, userId: string, body: unknown): Che
   };
 }
 
+type Handler = (req: FastifyRequest, reply: FastifyReply) => Promise<unknown>;
+
+/**
+ * The legacy back end's shapes: the bare payload instead of {data, message}
+ * (the nested leave type as "ttamleavetypes"), decisions as {message}, and
+ * failures as {error: {message}}.
+ */
+export function legacyAnswer(url: string, status: number, payload: unknown): unknown {
+  if (typeof payload !== 'string') {
+    return payload;
+  }
+  let body: Record<string, unknown>;
+  try {
+    body = JSON.parse(payload) as Record<string, unknown>;
+  } catch {
+    return payload;
+  }
+  if (status >= 400) {
+    return JSON.stringify({ error: { message: text(body?.['message']) } });
+  }
+  if (url.includes('/RXRequestInboxes/approve')) {
+    return JSON.stringify({ message: body['message'] });
+  }
+  if (!body || typeof body !== 'object' || !('data' in body)) {
+    return payload;
+  }
+  return JSON.stringify(body['data']).replace(/"ttamleavetype":/g, '"ttamleavetypes":');
+}
+
 function signedIn(req: FastifyRequest, reply: FastifyReply): string | null {
   return requireUser(req, reply, { data: null, message: 'Access token invalid' });
 }
@@ -264,8 +293,14 @@ function q(req: FastifyRequest): Record<string, unknown> {
  */
 const routes: RouteModule = (app, ctx) => {
   const find = (no: unknown) => requests(ctx).find((r) => r.requestNo === text(no));
+  // Each call also stands on the legacy back end ("/legacy/api/..."), answering in its shapes.
+  const legacyRoutes: [HTTPMethods, string, Handler][] = [];
+  const both = (method: HTTPMethods, nestPath: string, legacyPath: string, handler: Handler) => {
+    app.route({ method, url: nestPath, handler });
+    legacyRoutes.push([method, `/legacy/api/${legacyPath}`, handler]);
+  };
 
-  app.get('/nest/leave-request/getLeaveTypeForm', async (req, reply) => {
+  both('GET', '/nest/leave-request/getLeaveTypeForm', 'RXLeaveRequests/getLeaveTypeForm', async (req, reply) => {
     const user = signedIn(req, reply);
     if (!user) {
       return reply;
@@ -277,7 +312,7 @@ const routes: RouteModule = (app, ctx) => {
     return { data: entitlements(ctx, empId), message: '' };
   });
 
-  app.get('/nest/leave-request/getEmpShift', async (req, reply) => {
+  both('GET', '/nest/leave-request/getEmpShift', 'RXLeaveRequests/getEmpShift', async (req, reply) => {
     const user = signedIn(req, reply);
     if (!user) {
       return reply;
@@ -293,7 +328,7 @@ const routes: RouteModule = (app, ctx) => {
     return { data: { leaveTimeFrom: `${text(startDate)}T${shift.start}:00`, leaveTimeTo: `${text(endDate)}T${shift.end}:00` }, message: '' };
   });
 
-  app.get('/nest/leave-request/requestFor', async (req, reply) => {
+  both('GET', '/nest/leave-request/requestFor', 'RXLeaveRequests/requestFor', async (req, reply) => {
     const user = signedIn(req, reply);
     if (!user) {
       return reply;
@@ -308,7 +343,7 @@ const routes: RouteModule = (app, ctx) => {
     return { data: list, message: '' };
   });
 
-  app.post('/nest/leave-request/saveDraft', async (req, reply) => {
+  both('POST', '/nest/leave-request/saveDraft', 'RXLeaveRequests/saveDraft', async (req, reply) => {
     const user = signedIn(req, reply);
     if (!user) {
       return reply;
@@ -334,7 +369,7 @@ const routes: RouteModule = (app, ctx) => {
     return { data: { success: true, requestNo }, message: '' };
   });
 
-  app.get('/nest/leave-request/getRequest', async (req, reply) => {
+  both('GET', '/nest/leave-request/getRequest', 'RXLeaveRequests/getRequest', async (req, reply) => {
     const user = signedIn(req, reply);
     if (!user) {
       return reply;
@@ -368,7 +403,7 @@ const routes: RouteModule = (app, ctx) => {
   app.get('/nest/leave-request/list', list);
   app.get('/legacy/leave-request/list', list);
 
-  app.get('/nest/request/getEditLeave', async (req, reply) => {
+  both('GET', '/nest/request/getEditLeave', 'RXRequests/getEditLeave', async (req, reply) => {
     const user = signedIn(req, reply);
     if (!user) {
       return reply;
@@ -380,7 +415,7 @@ const routes: RouteModule = (app, ctx) => {
     return { data: [{ ...view(ctx, r), tcltrequests: { status: r.status, reqemp: r.requestfor } }], message: '' };
   });
 
-  app.post('/nest/leave-request/cancelOldRequest', async (req, reply) => {
+  both('POST', '/nest/leave-request/cancelOldRequest', 'RXLeaveRequests/cancelOldRequest', async (req, reply) => {
     const user = signedIn(req, reply);
     if (!user) {
       return reply;
@@ -405,7 +440,7 @@ const routes: RouteModule = (app, ctx) => {
     return { success: true };
   });
 
-  app.get('/nest/workflow/showButton', async (req, reply) => {
+  both('GET', '/nest/workflow/showButton', 'Workflows/showButton', async (req, reply) => {
     const user = signedIn(req, reply);
     if (!user) {
       return reply;
@@ -430,7 +465,7 @@ const routes: RouteModule = (app, ctx) => {
   });
 
   // The back end decides who may act: the approver whose turn it is, or the requester for a cancel or a close.
-  app.post('/nest/request-inbox/approve', async (req, reply) => {
+  both('POST', '/nest/request-inbox/approve', 'RXRequestInboxes/approve', async (req, reply) => {
     const user = signedIn(req, reply);
     if (!user) {
       return reply;
@@ -492,6 +527,13 @@ const routes: RouteModule = (app, ctx) => {
       r!.status = 9;
     }
     return { data: true, message: 'SUCCESSFULLY_CLOSE_REQUEST' };
+  });
+
+  app.register(async (scope) => {
+    scope.addHook('onSend', async (req, reply, payload) => legacyAnswer(req.url, reply.statusCode, payload));
+    for (const [method, url, handler] of legacyRoutes) {
+      scope.route({ method, url, handler });
+    }
   });
 
   // The file store of request attachments. A stored name carries its owner's user id and is never overwritten.
