@@ -1,3 +1,10 @@
 import { PageEntry } from '../../core/navigation/page-entry';
 
-export const LEAVE_PAGES: PageEntry[] = [];
+const loadForm = () => import('./requests/leave-request-form.page').then((m) => m.LeaveRequestFormPage);
+
+export const LEAVE_PAGES: PageEntry[] = [
+  { name: 'leave2FormPage', load: loadForm },
+  { name: 'leave2FormEditPage', load: loadForm },
+  { name: 'leave2HistoryPage', load: () => import('./requests/leave-request-detail.page').then((m) => m.LeaveRequestDetailPage) },
+  { name: 'RequestForLeave', load: () => import('./requests/request-for-leave.modal').then((m) => m.RequestForLeaveModal) },
+];

@@ -1,0 +1,115 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { buildServer } from '../server';
+import type { DemoContext } from '../context';
+
+const EMPLOYEE = { authorization: 'demo-token-u100' };
+const APPROVER = { authorization: 'demo-token-u103' };
+const OTHER = { authorization: 'demo-token-u101' };
+
+function multipart(fileName: string, fields: Record<string, string>) {
+  const boundary = '----leave' + Math.random().toString(16).slice(2);
+  const pieces: Buffer[] = [];
+  for (const [k, v] of Object.entries(fields)) {
+    pieces.push(Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`));
+  }
+  pieces.push(Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${fileName}"\r\nContent-Type: application/pdf\r\n\r\n%PDF-1.4\r\n--${boundary}--\r\n`));
+  return { payload: Buffer.concat(pieces), contentType: `multipart/form-data; boundary=${boundary}` };
+}
+
+const halfDay = { requestfor: 'E100', empgetleaveId: 1002, leaveCode: 'HDL', leavedatefrom: '2027-01-11T00:00:00Z', leavedateto: '2027-01-11T00:00:00Z', halfday: '2', remark: '', attachment: '', wfType: 'submit' };
+
+describe('leave demo back end', () => {
+  let app: FastifyInstance;
+  let ctx: DemoContext;
+  beforeAll(async () => {
+    ({ app, ctx } = await buildServer());
+  });
+  afterAll(() => app.close());
+  beforeEach(() => ctx.reset());
+
+  const post = (url: string, headers: Record<string, string>, payload: unknown) => app.inject({ method: 'POST', url: `/demo-api${url}`, headers, payload: payload as object });
+  const get = (url: string, headers: Record<string, string>) => app.inject({ method: 'GET', url: `/demo-api${url}`, headers });
+
+  async function submitted(): Promise<string> {
+    const res = await post('/nest/leave-request/saveDraft', EMPLOYEE, halfDay);
+    expect(res.statusCode).toBe(200);
+    return res.json().data.requestNo;
+  }
+
+  it.each<[string, Record<string, unknown>, number, string]>([
+    ['for an employee the user may not file for', { requestfor: 'E103' }, 403, 'You do not have permission'],
+    ['an entitlement of another type', { leaveCode: 'AL' }, 400, 'Please select leave type'],
+    ['a half day without its half', { halfday: '' }, 400, 'Please select the half of the day'],
+    ['days in the wrong order', { leavedatefrom: '2027-01-12', leavedateto: '2027-01-11' }, 400, 'End date must not be before start date'],
+    ['an attachment nobody uploaded', { attachment: 'DEMOX_FILE_20261228_u100_ABCDEFGHIJKL.pdf' }, 400, 'The attachment was not uploaded'],
+    ['an unknown wfType', { wfType: 'approve' }, 400, 'wfType must be "draft" or "submit"'],
+  ])('refuses a save %s', async (_label, over, status, message) => {
+    const res = await post('/nest/leave-request/saveDraft', EMPLOYEE, { ...halfDay, ...over });
+    expect(res.statusCode).toBe(status);
+    expect(res.json()).toEqual({ data: { success: false }, message });
+  });
+
+  it('only the approver whose turn it is may decide; a reject needs a reason and the requester must match', async () => {
+    const reqNo = await submitted();
+    expect((await get(`/nest/workflow/showButton?requestNo=${reqNo}`, APPROVER)).json().data).toBe(true);
+    expect((await get(`/nest/workflow/showButton?requestNo=${reqNo}`, EMPLOYEE)).json().data).toBe(false);
+
+    const decide = (headers: Record<string, string>, body: Record<string, unknown>) => post('/nest/request-inbox/approve', headers, { reqNo, requestfor: 'E100', notes: '', ...body });
+    expect((await decide(EMPLOYEE, { action: 1 })).statusCode).toBe(403);
+    expect((await decide(OTHER, { action: 1 })).json().message).toBe('You do not have permission');
+    expect((await decide(APPROVER, { action: 0, notes: '  ' })).statusCode).toBe(400);
+    expect((await decide(APPROVER, { action: 1, requestfor: 'E101' })).statusCode).toBe(400);
+    expect((await decide(APPROVER, { action: '1' })).statusCode).toBe(400);
+
+    const res = await decide(APPROVER, { action: 0, notes: 'Not enough cover' });
+    expect(res.json()).toMatchObject({ message: 'Successfully Reject Request' });
+    expect((await decide(APPROVER, { action: 1 })).statusCode).toBe(403);
+
+    const trail = (await post('/nest/request-inbox/listApproval', EMPLOYEE, { reqNo })).json().data;
+    expect(trail).toMatchObject({ status: 5, requestby: 'u100', outstandingName: [] });
+    expect(trail.approvedName.map((p: { userId: string }) => p.userId)).toEqual(['u100', 'u103']);
+    expect(trail.approvedData.u103).toMatchObject({ DECISION: 0, NOTES: 'Not enough cover' });
+    expect((await post('/nest/request-inbox/listApproval', OTHER, { reqNo })).statusCode).toBe(403);
+  });
+
+  it('the requester may cancel an unverified request but not decide on it', async () => {
+    const reqNo = await submitted();
+    expect((await post('/nest/request-inbox/approve', APPROVER, { reqNo, requestfor: 'E100', action: 4, notes: '' })).statusCode).toBe(403);
+    const res = await post('/nest/request-inbox/approve', EMPLOYEE, { reqNo, requestfor: 'E100', action: 4, notes: '' });
+    expect(res.json().message).toBe('Successfully Cancel Request');
+    expect((await get(`/nest/leave-request/getRequest?requestNo=${reqNo}`, EMPLOYEE)).json().data.status).toBe(8);
+  });
+
+  it("stores attachments under the uploader's generated name only, and never over another file", async () => {
+    const name = 'DEMOX_FILE_20261228_u100_ABCDEFGHIJKL.pdf';
+    const upload = (headers: Record<string, string>, rename: string) => {
+      const body = multipart('medical-note.pdf', { uploadCode: 'leaverequest', RENAME: rename });
+      return app.inject({ method: 'POST', url: '/demo-api/legacy/api/RXStorages/uploadAttachment', headers: { ...headers, 'content-type': body.contentType }, payload: body.payload });
+    };
+    expect((await upload(EMPLOYEE, name)).json()).toEqual({ data: { SERVERFILE: name } });
+    expect((await upload(EMPLOYEE, name)).json().data.ERRMSG).toBe('A file of that name is already stored');
+    expect((await upload(OTHER, name)).json().data.ERRMSG).toBe('The stored file name is not allowed');
+    expect((await upload(EMPLOYEE, 'medical-note.pdf')).json().data.ERRMSG).toBe('The stored file name is not allowed');
+    expect((await upload(EMPLOYEE, '../DEMOX_FILE_20261228_u100_ABCDEFGHIJKL.pdf')).json().data.ERRMSG).toBe('The stored file name is not allowed');
+
+    const reqNo = (await post('/nest/leave-request/saveDraft', EMPLOYEE, { ...halfDay, attachment: name, attachmentName: 'medical-note.pdf' })).json().data.requestNo;
+    expect((await get(`/nest/leave-request/getRequest?requestNo=${reqNo}`, APPROVER)).json().data).toMatchObject({ attachment: name, attachmentName: 'medical-note.pdf' });
+    expect((await get(`/legacy/api/RXStorages/attachment/u100/${name}`, APPROVER)).statusCode).toBe(200);
+    expect((await get(`/legacy/api/RXStorages/attachment/u100/${name}`, OTHER)).statusCode).toBe(404);
+  });
+
+  it('answers the legacy back end in its own shapes', async () => {
+    const types = (await get('/legacy/api/RXLeaveRequests/getLeaveTypeForm?empId=E100', EMPLOYEE)).json();
+    expect(Array.isArray(types)).toBe(true);
+    expect(types[0].ttamleavetypes).toMatchObject({ daytype: 'PD' });
+    const saved = (await post('/legacy/api/RXLeaveRequests/saveDraft', EMPLOYEE, halfDay)).json();
+    expect(saved).toMatchObject({ success: true });
+    expect(await (await get(`/legacy/api/Workflows/showButton?requestNo=${saved.requestNo}`, APPROVER)).json()).toBe(true);
+    const refused = await post('/legacy/api/RXRequestInboxes/approve', EMPLOYEE, { reqNo: saved.requestNo, requestfor: 'E100', action: 1, notes: '' });
+    expect(refused.statusCode).toBe(403);
+    expect(refused.json()).toEqual({ error: { message: 'You do not have permission' } });
+    const done = await post('/legacy/api/RXRequestInboxes/approve', APPROVER, { reqNo: saved.requestNo, requestfor: 'E100', action: 1, notes: '' });
+    expect(done.json()).toEqual({ message: 'Successfully Approve Request' });
+  });
+});

@@ -1,0 +1,239 @@
+import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { documentOutline } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { dataOrAnswer } from '../../../core/api/unwrap';
+import { BvEmptyStateComponent } from '../../../core/components/bv-empty-state/bv-empty-state.component';
+import { NavigationService } from '../../../core/navigation/navigation.service';
+import { AlertService, errorText } from '../../../core/services/alert.service';
+import { FileDownloaderProvider } from '../../../core/services/file-downloader.service';
+import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
+import { UploadAttachmentProvider } from '../../../core/services/upload-attachment.service';
+import { looseEquals } from '../../../pagebuilder/runtime/conditions';
+import { BvxButtonComponent } from '../../../design/bvx-button/bvx-button.component';
+import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
+import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
+import { ApprovalFlowService, NO_PERMISSION } from '../../requests/approval/approval-flow.service';
+import { ApprovalListComponent } from '../../requests/approval/approval-list.component';
+import { ApprovalAction, ApprovalActionCode, RequestStatus, isRX6Flag, statusCode, statusName } from '../../requests/approval/approval-rules';
+import { ApproverFooterComponent } from '../../requests/approval/approver-footer.component';
+import { DisplayDatePipe } from '../../requests/approval/display-date.pipe';
+import { RxLeaveRequestApi, RxRequestApi } from './leave-request.api';
+
+export interface LeaveDay {
+  date?: string;
+  starttime?: string;
+  endtime?: string;
+}
+
+/** One leave request for its requester and its approvers, with the approval road in its footer. */
+@Component({
+  selector: 'page-leave-request-detail',
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonIcon, IonSpinner,
+    TranslatePipe, DisplayDatePipe, BvxHeaderComponent, BvxContentComponent, BvxButtonComponent, BvEmptyStateComponent,
+    ApprovalListComponent, ApproverFooterComponent,
+  ],
+  templateUrl: './leave-request-detail.page.html',
+  styleUrl: './leave-request-detail.page.scss',
+})
+export class LeaveRequestDetailPage implements OnInit {
+  private rxgoAuthService = inject(RxgoAuthService);
+  private rxLeaveRequestApi = inject(RxLeaveRequestApi);
+  private rxRequestApi = inject(RxRequestApi);
+  private approvalFlow = inject(ApprovalFlowService);
+  private alertService = inject(AlertService);
+  private navigationService = inject(NavigationService);
+  private uploadAttachmentProvider = inject(UploadAttachmentProvider);
+  private fileDownloaderProvider = inject(FileDownloaderProvider);
+  private cdr = inject(ChangeDetectorRef);
+
+  // Openers name the request differently: the feed item, the lists, the form.
+  @Input() requestNo: unknown;
+  @Input() requestno: unknown;
+  @Input() reqNo: unknown;
+  @Input() flagView: unknown;
+  @Input() popBack: unknown;
+  @Input() fromFeed: unknown;
+
+  RXGoAuth: Record<string, unknown> = {};
+  isRX6 = false;
+  record: Record<string, unknown> | null = null;
+  loadFailed = false;
+  loading = true;
+  showButtonApprover: boolean | undefined;
+  hasDone5 = false;
+  txtNotes = '';
+  isDisabled = false;
+  isExpanded = false;
+  days: LeaveDay[] = [];
+  enddate = '';
+
+  constructor() {
+    addIcons({ documentOutline });
+  }
+
+  get statusreq(): number | null {
+    return statusCode(this.record?.['status']);
+  }
+
+  get statusLabel(): string {
+    return statusName(this.record?.['status']);
+  }
+
+  get requestfor(): unknown {
+    return this.record?.['requestfor'] ?? '';
+  }
+
+  /** The signed-in user's own request (filed by or for them). */
+  get isOwn(): boolean {
+    if (!this.record) {
+      return false;
+    }
+    return looseEquals(this.record['requestfor'], this.RXGoAuth['empId']) || looseEquals(this.record['requestby'], this.RXGoAuth['userId']);
+  }
+
+  async ngOnInit(): Promise<void> {
+    const number = this.requestno ?? this.requestNo ?? this.reqNo;
+    this.requestno = typeof number === 'string' || typeof number === 'number' ? String(number) : '';
+    this.RXGoAuth = (await this.rxgoAuthService.getAuthorization<Record<string, unknown>>()) ?? {};
+    this.isRX6 = isRX6Flag(this.RXGoAuth['isRX6']);
+    await Promise.all([this.loadRequest(), this.getShowButton()]);
+  }
+
+  async loadRequest(): Promise<void> {
+    this.loading = true;
+    this.loadFailed = false;
+    try {
+      const answer = await firstValueFrom(this.rxLeaveRequestApi.getRequest(this.requestno));
+      const data = dataOrAnswer<unknown>(answer);
+      const record = Array.isArray(data) ? data[0] : data;
+      if (!record || typeof record !== 'object') {
+        throw new Error('No such request');
+      }
+      this.record = record as Record<string, unknown>;
+      this.days = Array.isArray(this.record['days']) ? (this.record['days'] as LeaveDay[]) : [];
+      this.enddate = String(this.record['leavedateto'] ?? '');
+    } catch (error) {
+      this.record = null;
+      this.loadFailed = true;
+      if (errorText(error) === NO_PERMISSION) {
+        await this.alertService.createWarnVexa(NO_PERMISSION);
+        await this.approvalFlow.goHome();
+        return;
+      }
+    }
+    this.loading = false;
+    this.cdr.markForCheck();
+  }
+
+  /** The workflow check; the footer waits for it, answered or failed. */
+  async getShowButton(): Promise<void> {
+    this.showButtonApprover = await this.approvalFlow.getShowButton(this.requestno);
+    this.hasDone5 = true;
+    this.cdr.markForCheck();
+  }
+
+  async approve(): Promise<void> {
+    await this.act(ApprovalAction.Approve, '');
+  }
+
+  /** Rejection needs a reason; an empty one keeps the prompt. */
+  async presentPrompt(): Promise<void> {
+    const notes = await this.approvalFlow.reasonPrompt('Reason for rejection');
+    if (notes === null) {
+      return;
+    }
+    this.txtNotes = notes;
+    await this.act(ApprovalAction.Reject, notes);
+  }
+
+  async presentPromptRevise(): Promise<void> {
+    const notes = await this.approvalFlow.reasonPrompt('Reason for revision');
+    if (notes === null) {
+      return;
+    }
+    this.txtNotes = notes;
+    await this.act(ApprovalAction.Revise, notes);
+  }
+
+  async cancelRequest(): Promise<void> {
+    if (!(await this.alertService.confirmVexa('Are you sure want to cancel this request?'))) {
+      return;
+    }
+    await this.act(ApprovalAction.Cancel, this.txtNotes);
+  }
+
+  private async act(action: ApprovalActionCode, notes: string): Promise<void> {
+    if (this.isDisabled) {
+      return;
+    }
+    this.isDisabled = true;
+    this.cdr.markForCheck();
+    try {
+      await this.approvalFlow.sendDecision({ reqNo: String(this.requestno), requestfor: this.requestfor, action, notes }, this.popBack);
+    } finally {
+      this.isDisabled = false;
+      this.cdr.markForCheck();
+    }
+  }
+
+  async closeRequestBV(): Promise<void> {
+    if (this.isDisabled) {
+      return;
+    }
+    if (!(await this.alertService.confirmVexa('Are You Sure You Want to Close this Request?'))) {
+      return;
+    }
+    this.isDisabled = true;
+    try {
+      await this.approvalFlow.closeRequest(String(this.requestno), this.requestfor, this.isRX6, this.popBack);
+    } finally {
+      this.isDisabled = false;
+      this.cdr.markForCheck();
+    }
+  }
+
+  /** Opens the form on this returned request for its requester. */
+  async gotoFormRevise(): Promise<void> {
+    if (this.isDisabled) {
+      return;
+    }
+    this.isDisabled = true;
+    let record: Record<string, unknown> | undefined;
+    try {
+      const list = dataOrAnswer<unknown>(await firstValueFrom(this.rxRequestApi.getEditLeave(this.requestno)));
+      record = Array.isArray(list) ? (list[0] as Record<string, unknown> | undefined) : undefined;
+    } catch {
+      record = undefined;
+    }
+    this.isDisabled = false;
+    if (!record || typeof record !== 'object') {
+      await this.approvalFlow.goHome();
+      return;
+    }
+    const wf = record['tcltrequests'] as { status?: unknown } | undefined;
+    const edit = { ...record, status: wf ? wf.status : '6', popBack: this.popBack };
+    await this.navigationService.push('leave2FormEditPage', { data: edit, requestNo: String(record['requestNo'] ?? this.requestno), status: edit.status, popBack: this.popBack });
+  }
+
+  async openAttachment(): Promise<void> {
+    const stored = String(this.record?.['attachment'] ?? '');
+    if (!stored) {
+      return;
+    }
+    try {
+      const url = await this.uploadAttachmentProvider.getUrlFile(this.record?.['requestforUserId'] ?? this.record?.['requestby'], stored);
+      await this.fileDownloaderProvider.downloadWithHttp(url, '', String(this.record?.['attachmentName'] || stored));
+    } catch (error) {
+      await this.alertService.presentError(error);
+    }
+  }
+
+  /** Requester's footer: edit a returned request, cancel an unverified one, close a partly approved one. */
+  get requesterAction(): 'revise' | 'none' {
+    return this.isOwn && this.statusreq === RequestStatus.Revised ? 'revise' : 'none';
+  }
+}

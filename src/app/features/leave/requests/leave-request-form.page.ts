@@ -1,0 +1,431 @@
+import { ChangeDetectorRef, Component, DestroyRef, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonList,
+  IonSelect,
+  IonSelectOption,
+  IonSpinner,
+  IonTextarea,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { attachOutline, documentOutline, trashOutline } from 'ionicons/icons';
+import { EMPTY, Subject, Subscription, catchError, firstValueFrom } from 'rxjs';
+import { FileUploadComponent } from '../../../core/components/file-upload/file-upload.component';
+import { LoadingController } from '../../../core/ionic/loading.controller';
+import { NavigationService } from '../../../core/navigation/navigation.service';
+import { AlertService, errorText } from '../../../core/services/alert.service';
+import { GlobalService } from '../../../core/services/global.service';
+import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
+import { UploadAttachmentProvider } from '../../../core/services/upload-attachment.service';
+import { BvxButtonComponent } from '../../../design/bvx-button/bvx-button.component';
+import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
+import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
+import { ApprovalFlowService } from '../../requests/approval/approval-flow.service';
+import { isRX6Flag } from '../../requests/approval/approval-rules';
+import { DisplayDatePipe } from '../../requests/approval/display-date.pipe';
+import { LeaveDateRangeComponent, DateRangeEvent } from './leave-date-range.component';
+import {
+  DateSelection,
+  LeaveTypeOption,
+  PLACEHOLDER_OPTION,
+  attachmentChoice,
+  clockOf,
+  dateSelection,
+  filterValue,
+  leaveTypeOptions,
+  saveMessage,
+  saveSucceeded,
+  selectPositions,
+} from './leave-form-rules';
+import { LeaveBloc, RxLeaveRequestApi } from './leave-request.api';
+
+export type WfType = 'draft' | 'submit';
+
+/** The employee picked in "RequestForLeave". */
+export interface RequestForChoice {
+  name?: string;
+  empId?: unknown;
+  photo?: string;
+  empNo?: string;
+}
+
+/** The leave request form: new requests, and returned ones as "leave2FormEditPage". */
+@Component({
+  selector: 'page-leave-request-form',
+  imports: [
+    FormsModule,
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonList, IonItem,
+    IonSelect, IonSelectOption, IonInput, IonTextarea, IonButton, IonIcon, IonSpinner,
+    TranslatePipe, BvxHeaderComponent, BvxContentComponent, BvxButtonComponent, FileUploadComponent, LeaveDateRangeComponent, DisplayDatePipe,
+  ],
+  templateUrl: './leave-request-form.page.html',
+  styleUrl: './leave-request-form.page.scss',
+})
+export class LeaveRequestFormPage implements OnInit, OnDestroy {
+  private rxgoAuthService = inject(RxgoAuthService);
+  private rxLeaveRequestApi = inject(RxLeaveRequestApi);
+  private leaveBloc = inject(LeaveBloc);
+  private uploadAttachmentProvider = inject(UploadAttachmentProvider);
+  private alertService = inject(AlertService);
+  private loadingController = inject(LoadingController);
+  private navigationService = inject(NavigationService);
+  private globalService = inject(GlobalService);
+  private translate = inject(TranslateService);
+  private cdr = inject(ChangeDetectorRef);
+  private approvalFlow = inject(ApprovalFlowService);
+
+  /** Edit mode: the returned request's record, as its opener pushes it. */
+  @Input() data: Record<string, unknown> | null = null;
+  @Input() requestNo = '';
+  @Input() status: unknown;
+  @Input() popBack: unknown;
+
+  RXGoAuth: Record<string, unknown> = {};
+  isRX6 = false;
+  requestfor: unknown = '';
+  requestforname = '';
+  requestforphoto = '';
+  leaveTypes: LeaveTypeOption[] = [{ ...PLACEHOLDER_OPTION }];
+  selectEntries: number[] = [0];
+  chosenType = 0;
+  formhidetime = false;
+  formhalfday = false;
+  leavedatefrom = '';
+  leavedateto = '';
+  leavetimefrom = '';
+  leavetimeto = '';
+  halfday = '';
+  remark = '';
+  selection: DateSelection | null = null;
+  detailEvent: { event?: string }[] | null = null;
+  url = '';
+  options = '';
+  eventsWebview: Event | null = null;
+  isFile = false;
+  fileName = '';
+  /** Stored name of an attachment the request already has (edit mode). */
+  storedAttachment = '';
+  storedAttachmentName = '';
+  isDisabled = false;
+  loadingTypes = false;
+
+  private dateRange$ = new Subject<{ startDate: string; endDate: string }>();
+  private shiftSub: Subscription | null = null;
+  private subscriptions: Subscription[] = [];
+
+  constructor() {
+    addIcons({ attachOutline, documentOutline, trashOutline });
+  }
+
+  get isEdit(): boolean {
+    return !!this.requestNo;
+  }
+
+  get entitlements(): LeaveTypeOption[] {
+    const chosen = this.leaveTypes[this.chosenType];
+    return this.chosenType > 0 && chosen ? filterValue(this.leaveTypes, chosen.leave_code) : [];
+  }
+
+  async ngOnInit(): Promise<void> {
+    this.RXGoAuth = (await this.rxgoAuthService.getAuthorization<Record<string, unknown>>()) ?? {};
+    this.isRX6 = isRX6Flag(this.RXGoAuth['isRX6']);
+    // The picked days have no details of their own to load here; the date input still hears back.
+    this.subscriptions.push(
+      this.dateRange$.subscribe(() => {
+        this.detailEvent = [];
+        this.cdr.markForCheck();
+      }),
+    );
+    const record = this.data ?? {};
+    if (this.isEdit || record['requestNo']) {
+      this.requestNo = String(this.requestNo || record['requestNo'] || '');
+      this.requestfor = record['requestfor'] ?? this.RXGoAuth['empId'];
+      this.requestforname = String(record['requestforname'] ?? this.RXGoAuth['fullName'] ?? '');
+      this.requestforphoto = String(record['requestforphoto'] ?? '');
+      this.leavedatefrom = String(record['leavedatefrom'] ?? '');
+      this.leavedateto = String(record['leavedateto'] ?? '');
+      this.leavetimefrom = String(record['leavetimefrom'] ?? '');
+      this.leavetimeto = String(record['leavetimeto'] ?? '');
+      this.halfday = String(record['halfday'] ?? '');
+      this.remark = String(record['remark'] ?? '');
+      this.storedAttachment = String(record['attachment'] ?? '');
+      this.storedAttachmentName = String(record['attachmentName'] ?? '');
+      if (this.popBack === undefined) {
+        this.popBack = record['popBack'];
+      }
+    } else {
+      this.requestfor = this.RXGoAuth['empId'];
+      this.requestforname = String(this.RXGoAuth['fullName'] ?? '');
+      this.requestforphoto = String(this.RXGoAuth['photo'] ?? '');
+    }
+    await this.loadLeaveTypes(this.requestfor);
+    if (this.isEdit) {
+      this.chooseRecordType(record);
+    }
+    this.cdr.markForCheck();
+  }
+
+  ngOnDestroy(): void {
+    this.shiftSub?.unsubscribe();
+    this.subscriptions.forEach((s) => s.unsubscribe());
+    this.subscriptions = [];
+  }
+
+  /** Loads the employee's leave types; the select goes back to "Select". */
+  async loadLeaveTypes(empId: unknown): Promise<void> {
+    this.loadingTypes = true;
+    try {
+      const answer = await firstValueFrom(this.rxLeaveRequestApi.getLeaveTypeForm({ empId }));
+      this.leaveTypes = leaveTypeOptions(answer);
+      this.selectEntries = selectPositions(this.leaveTypes);
+    } catch (error) {
+      await this.alertService.createWarnVexa(errorText(error) ?? '');
+    }
+    this.loadingTypes = false;
+    this.chooseType(0);
+  }
+
+  private chooseRecordType(record: Record<string, unknown>): void {
+    const byEntitlement = this.leaveTypes.findIndex((o, i) => i > 0 && o.empgetleave_id === record['empgetleaveId']);
+    const byCode = this.leaveTypes.findIndex((o, i) => i > 0 && o.leave_code === record['leaveCode']);
+    const index = byEntitlement > 0 ? byEntitlement : byCode;
+    if (index > 0) {
+      this.chooseType(this.selectEntries.includes(index) ? index : this.firstOfCode(index));
+    }
+  }
+
+  private firstOfCode(index: number): number {
+    const code = this.leaveTypes[index]?.leave_code;
+    return this.selectEntries.find((p) => this.leaveTypes[p]?.leave_code === code) ?? 0;
+  }
+
+  chooseType(index: number): void {
+    this.chosenType = Number(index) || 0;
+    const type = this.leaveTypes[this.chosenType] ?? PLACEHOLDER_OPTION;
+    this.formhidetime = type.formhidetime;
+    this.formhalfday = type.formhalfday;
+    if (!this.formhalfday) {
+      this.halfday = '';
+    }
+    this.getEmpShift();
+  }
+
+  async showRequestFor(): Promise<void> {
+    const result = await this.navigationService.openModalForResult<RequestForChoice>('RequestForLeave', {
+      datastype: this.isRX6 ? 'LEAVE' : 'REQFORRXGO',
+    });
+    const chosen = result?.data;
+    if (!chosen || typeof chosen !== 'object' || chosen.empId === undefined || chosen.empId === null) {
+      return;
+    }
+    this.requestforname = String(chosen.name ?? '');
+    this.requestfor = chosen.empId;
+    this.requestforphoto = String(chosen.photo ?? '');
+    await this.loadLeaveTypes(chosen.empId);
+    this.cdr.markForCheck();
+  }
+
+  /** The date input reported a day or a range. */
+  callDateEventAPI(event: DateRangeEvent): void {
+    const picked = dateSelection(event.start, event.end);
+    if (!picked) {
+      return;
+    }
+    this.selection = picked;
+    this.leavedatefrom = `${picked.startDate}T00:00:00Z`;
+    this.leavedateto = `${picked.endDate}T00:00:00Z`;
+    this.dateRange$.next({ startDate: picked.startDate, endDate: picked.endDate });
+    this.getEmpShift();
+  }
+
+  /** Full-day types take the shift's times; a late answer never reaches a closed form. */
+  getEmpShift(): void {
+    if (!this.leavedatefrom || !this.leavedateto || !this.formhidetime || this.formhalfday) {
+      return;
+    }
+    this.shiftSub?.unsubscribe();
+    this.shiftSub = this.leaveBloc
+      .getEmpShift({ startDate: this.leavedatefrom.substring(0, 10), endDate: this.leavedateto.substring(0, 10), empId: this.requestfor })
+      .pipe(catchError(() => EMPTY))
+      .subscribe((answer) => {
+        const data = ((answer as { data?: unknown } | null)?.data ?? answer) as Record<string, unknown> | null;
+        const from = clockOf(data?.['leaveTimeFrom']);
+        const to = clockOf(data?.['leaveTimeTo']);
+        if (from) {
+          this.leavetimefrom = from;
+        }
+        if (to) {
+          this.leavetimeto = to;
+        }
+        this.cdr.markForCheck();
+      });
+  }
+
+  /** A file chosen in the browser: a picture or a file, always under a generated stored name. */
+  processWebImage(event: Event): void {
+    const input = event.target as HTMLInputElement | null;
+    const file = input?.files?.[0];
+    if (!file) {
+      return;
+    }
+    const choice = attachmentChoice(file.name, this.RXGoAuth as { companyCode?: unknown; userId?: unknown });
+    this.isFile = choice.isFile;
+    this.fileName = choice.fileName;
+    const reader = new FileReader();
+    reader.onload = () => {
+      this.url = String(reader.result ?? '');
+      this.eventsWebview = event;
+      this.options = choice.storedName;
+      this.cdr.markForCheck();
+    };
+    reader.readAsDataURL(file);
+  }
+
+  removeAttachment(): void {
+    this.url = '';
+    this.options = '';
+    this.eventsWebview = null;
+    this.isFile = false;
+    this.fileName = '';
+    this.storedAttachment = '';
+    this.storedAttachmentName = '';
+  }
+
+  get previewUrl(): string {
+    return this.globalService.imageResourceUrl(this.url);
+  }
+
+  /** Stores the attachment on the own back end; a failure reaches the caller as it is. */
+  async uploadAttachmentBV(): Promise<string> {
+    const answer = await this.uploadAttachmentProvider.runUploadRXGO(
+      { url: this.url, options: { fileName: this.options }, eventsWebview: this.eventsWebview ?? undefined, uploadCode: 'leaverequest' },
+      { REWRITE: 'YES', RENAME: this.options, voidonerror: 'true' },
+    );
+    return answer.SERVERFILE;
+  }
+
+  /** What is missing before a save; the empty text when the form is complete. */
+  missing(): string {
+    if (this.chosenType <= 0) {
+      return 'Please select leave type';
+    }
+    if (!this.leavedatefrom || !this.leavedateto) {
+      return 'Please select leave date';
+    }
+    if (this.leavedateto.substring(0, 10) < this.leavedatefrom.substring(0, 10)) {
+      return 'End date must not be before start date';
+    }
+    if (this.formhalfday && this.halfday !== '1' && this.halfday !== '2') {
+      return 'Please select the half of the day';
+    }
+    if (!this.formhidetime && (!/^\d{2}:\d{2}$/.test(this.leavetimefrom) || !/^\d{2}:\d{2}$/.test(this.leavetimeto))) {
+      return 'Please fill in the leave time';
+    }
+    return '';
+  }
+
+  buildRecord(wfType: WfType, attachment: string): Record<string, unknown> {
+    const type = this.leaveTypes[this.chosenType] ?? PLACEHOLDER_OPTION;
+    return {
+      requestNo: this.requestNo || undefined,
+      requestfor: this.requestfor,
+      requestforname: this.requestforname,
+      empgetleaveId: type.empgetleave_id,
+      leaveCode: type.leave_code,
+      daytype: type.daytype,
+      leavedatefrom: this.leavedatefrom,
+      leavedateto: this.leavedateto,
+      leavetimefrom: this.formhalfday ? '' : this.leavetimefrom,
+      leavetimeto: this.formhalfday ? '' : this.leavetimeto,
+      halfday: this.formhalfday ? this.halfday : '',
+      remark: this.remark,
+      attachment,
+      attachmentName: attachment ? (this.url ? this.fileName : this.storedAttachmentName) : '',
+      wfType,
+    };
+  }
+
+  async save(wfType: WfType): Promise<void> {
+    if (this.isDisabled) {
+      return;
+    }
+    const missing = this.missing();
+    if (missing) {
+      await this.alertService.createWarnVexa(missing);
+      return;
+    }
+    this.isDisabled = true;
+    let attachment = this.storedAttachment;
+    if (this.url) {
+      try {
+        attachment = await this.uploadAttachmentBV();
+      } catch (error) {
+        this.isDisabled = false;
+        await this.alertService.presentError(error);
+        return;
+      }
+    }
+    const loading = await this.loadingController.create({ message: this.translate.instant('Please wait...') }).catch(() => null);
+    await loading?.present();
+    await this.saveDraftOnlyNest(this.buildRecord(wfType, attachment), loading);
+  }
+
+  /** Saves on the own back end; success only when the answer says so. */
+  async saveDraftOnlyNest(record: Record<string, unknown>, loading: HTMLIonLoadingElement | null): Promise<void> {
+    let answer: unknown;
+    try {
+      answer = await firstValueFrom(this.rxLeaveRequestApi.saveDraft(record));
+    } catch (error) {
+      await loading?.dismiss();
+      this.isDisabled = false;
+      await this.alertService.createVexa(errorText(error) ?? '');
+      return;
+    }
+    await loading?.dismiss();
+    this.isDisabled = false;
+    if (!saveSucceeded(answer)) {
+      await this.alertService.createVexa(saveMessage(answer));
+      return;
+    }
+    await this.alertService.createVexa(record['wfType'] === 'draft' ? 'Successfully Save As Draft' : 'Successfully Submit Request');
+    await this.navigationService.pop();
+  }
+
+  /** Withdraws the returned request; the form closes either way. */
+  async cancelLeaveRXGO(): Promise<void> {
+    if (this.isDisabled) {
+      return;
+    }
+    this.isDisabled = true;
+    let ok = false;
+    try {
+      const answer = await firstValueFrom(this.rxLeaveRequestApi.cancelOldRequest(JSON.stringify([this.requestNo])));
+      ok = answer?.success === true;
+    } catch {
+      ok = false;
+    }
+    this.isDisabled = false;
+    if (ok) {
+      await this.alertService.createVexa('Successfully Cancel Request');
+    } else {
+      await this.alertService.createWarnVexa('Failed Cancel Request');
+    }
+    await this.goBack();
+  }
+
+  private async goBack(): Promise<void> {
+    await this.approvalFlow.backTo(this.popBack);
+  }
+}

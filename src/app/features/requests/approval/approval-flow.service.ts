@@ -1,0 +1,135 @@
+import { Injectable, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { WorkFlowApiProvider } from '../../../core/api/work-flow-api.provider';
+import { Events } from '../../../core/events/events.service';
+import { NestApiProvider } from '../../../core/http/nest-api.provider';
+import { NavigationService } from '../../../core/navigation/navigation.service';
+import { PlatformService } from '../../../core/platform/platform.service';
+import { AlertService, errorText } from '../../../core/services/alert.service';
+import { MessageText } from '../../../core/services/message-text';
+import { ToastService } from '../../../core/services/toast.service';
+import { RequestInboxBloc, RequestInboxIntegratedApi, RequestInboxLegacyApi, WorkflowApi } from '../request-inbox.api';
+import { ApprovalAction, ApprovalRecord } from './approval-rules';
+
+export const RELOAD_REQUESTS_TOPIC = 'home2:reloadreq';
+export const NO_PERMISSION = 'You do not have permission';
+
+export interface ReasonPromptOptions {
+  /** Refuse an empty reason with the "Please Input Reason" toast (else silently). */
+  toast?: boolean;
+}
+
+/**
+ * The approval road every request detail page follows: the workflow check,
+ * the reason prompt, sending a decision and what happens after it.
+ */
+@Injectable({ providedIn: 'root' })
+export class ApprovalFlowService {
+  private nestApiProvider = inject(NestApiProvider);
+  private workFlowApiProvider = inject(WorkFlowApiProvider);
+  private workflowApi = inject(WorkflowApi);
+  private requestInboxIntegratedApi = inject(RequestInboxIntegratedApi);
+  private requestInboxApi = inject(RequestInboxLegacyApi);
+  private requestInboxBloc = inject(RequestInboxBloc);
+  private alertService = inject(AlertService);
+  private toastService = inject(ToastService);
+  private events = inject(Events);
+  private navigationService = inject(NavigationService);
+  private platform = inject(PlatformService);
+
+  /** Whether the signed-in user may act on the request; undefined when the check failed. */
+  async getShowButton(requestNo: unknown): Promise<boolean | undefined> {
+    try {
+      if (await this.nestApiProvider.isGoPathNewExist()) {
+        const answer = await firstValueFrom(this.workFlowApiProvider.showButton(requestNo));
+        return answer?.data === true;
+      }
+      return (await firstValueFrom(this.workflowApi.showButton(requestNo))) === true;
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** Asks for a reason; null when cancelled. An empty reason keeps the prompt open. */
+  async reasonPrompt(title: string, options: ReasonPromptOptions = {}): Promise<string | null> {
+    const values = await this.alertService.prompt({
+      header: title,
+      inputs: [{ name: 'notes', type: 'text', value: '', placeholder: 'reason' }],
+      confirmText: 'OK',
+      cancelText: 'Cancel',
+      accept: (entered) => {
+        const ok = typeof entered['notes'] === 'string' && entered['notes'].trim() !== '';
+        if (!ok && options.toast) {
+          void this.toastService.create('Please Input Reason', 3000, 'bottom');
+        }
+        return ok;
+      },
+    });
+    return values ? values['notes'] : null;
+  }
+
+  /**
+   * Sends a decision and finishes the road: the answer's message, then for
+   * approve, revise and reject the reload event and one page back; for close
+   * and cancel back to `popBack` (or one page). A refusal is shown and the
+   * page stays; "You do not have permission" leads to the home page.
+   */
+  async sendDecision(record: ApprovalRecord, popBack?: unknown): Promise<boolean> {
+    let answer: { message?: unknown; data?: { result?: unknown } } | null;
+    try {
+      const isNew = await this.nestApiProvider.isGoPathNewExist();
+      answer = await firstValueFrom(isNew ? this.requestInboxIntegratedApi.approve(record) : this.requestInboxApi.approve(record));
+    } catch (error) {
+      const message = errorText(error) ?? MessageText.SERVER_ERROR;
+      await this.alertService.createWarnVexa(message);
+      if (message === NO_PERMISSION) {
+        await this.goHome();
+      }
+      return false;
+    }
+    const message = answer?.message || answer?.data?.result;
+    // An empty answer would read "Sorry, something went wrong" after a decision that went through.
+    await this.alertService.createVexa(typeof message === 'string' && message ? message : MessageText.SUCCESSFULLY);
+    if (record.action === ApprovalAction.Close || record.action === ApprovalAction.Cancel) {
+      await this.backTo(popBack);
+    } else {
+      this.events.publish(RELOAD_REQUESTS_TOPIC);
+      await this.navigationService.pop();
+    }
+    return true;
+  }
+
+  /** Closes a request on the new back end (release 6: the close action). */
+  async closeRequest(requestNo: string, requestfor: unknown, isRX6: boolean, popBack?: unknown): Promise<boolean> {
+    if (isRX6) {
+      return this.sendDecision({ reqNo: requestNo, requestfor, action: ApprovalAction.Close, notes: '' }, popBack);
+    }
+    try {
+      await firstValueFrom(this.requestInboxBloc.closeRequest({ requestNo: [requestNo] }));
+    } catch (error) {
+      await this.requestInboxBloc.nestResponsesProvider.error(error);
+      return false;
+    }
+    await this.alertService.createVexa(MessageText.SUCCESSFULLY_CLOSE_REQUEST);
+    await this.navigationService.pop();
+    return true;
+  }
+
+  /** The home page as the root: the tab pages on a phone, the web home elsewhere. */
+  goHome(): Promise<boolean> {
+    return this.navigationService.setRoot(this.platform.isPhonePlatform() ? 'TabsPage' : 'Home2Page', {});
+  }
+
+  /** Back to the named page when it is on the stack, else one page back. */
+  async backTo(popBack: unknown): Promise<boolean> {
+    if (typeof popBack === 'string' && popBack) {
+      const names = await this.navigationService.stackNames();
+      const index = names.lastIndexOf(popBack);
+      const above = index < 0 ? 0 : names.length - 1 - index;
+      if (above > 1) {
+        await this.navigationService.removeIndex(index + 1, above - 1);
+      }
+    }
+    return this.navigationService.pop();
+  }
+}

@@ -1,0 +1,111 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, Input, OnChanges, Output, SimpleChanges, inject } from '@angular/core';
+import { IonIcon, IonTextarea } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { NestApiProvider } from '../../../core/http/nest-api.provider';
+import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
+import { ImageComponent } from '../../../core/components/image-component/image.component';
+import { RequestInboxIntegratedApi, RXRequestInboxApi } from '../request-inbox.api';
+import { ApprovalPerson, ApprovalRow, ApprovalTrailState, approvalRows, emptyTrail, isRX6Flag, readTrail } from './approval-rules';
+import { DisplayDatePipe } from './display-date.pipe';
+
+/** The approval history of one request: who decided, and who still has to. */
+@Component({
+  selector: 'approval-list-component',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonIcon, IonTextarea, TranslatePipe, DisplayDatePipe, ImageComponent],
+  templateUrl: './approval-list.component.html',
+  styleUrl: './approval-list.component.scss',
+})
+export class ApprovalListComponent implements OnChanges {
+  private rxgoAuthService = inject(RxgoAuthService);
+  private nestApiProvider = inject(NestApiProvider);
+  private requestInboxIntegratedApi = inject(RequestInboxIntegratedApi);
+  private rxRequestInboxApi = inject(RXRequestInboxApi);
+  private cdr = inject(ChangeDetectorRef);
+
+  @Input() reqno: string | null = '';
+  @Output() isNotes = new EventEmitter<string>();
+
+  isRX6 = false;
+  isNew = false;
+  trail: ApprovalTrailState = emptyTrail();
+  rows: ApprovalRow[] = [];
+  userEmpid: unknown = '';
+  notesToggle = false;
+  loaded = false;
+  private ticket = 0;
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  ngOnChanges(changes: SimpleChanges): void {
+    if (changes['reqno']) {
+      void this.load();
+    }
+  }
+
+  /** Loads the trail of `reqno`; a later number wins over an earlier answer. */
+  async load(): Promise<void> {
+    if (this.reqno === null || this.reqno === undefined) {
+      return;
+    }
+    const ticket = ++this.ticket;
+    const auth = await this.rxgoAuthService.getAuthorization<Record<string, unknown>>();
+    if (!auth || ticket !== this.ticket) {
+      return;
+    }
+    this.isRX6 = isRX6Flag(auth['isRX6']);
+    // The note box belongs to the signed-in approver's own row.
+    this.userEmpid = auth['empId'] ?? '';
+    this.isNew = await this.nestApiProvider.isGoPathNewExist();
+    const legacy = this.isRX6 && !this.isNew;
+    let trail: ApprovalTrailState;
+    try {
+      const answer = legacy
+        ? await firstValueFrom(this.rxRequestInboxApi.getApprovalList(this.reqno, this.isRX6))
+        : await firstValueFrom(this.requestInboxIntegratedApi.listApproval({ reqNo: this.reqno }));
+      trail = readTrail(answer, legacy);
+    } catch {
+      trail = emptyTrail();
+    }
+    if (ticket !== this.ticket) {
+      return;
+    }
+    this.trail = trail;
+    this.rows = approvalRows(trail, this.isRX6, this.userEmpid);
+    this.loaded = true;
+    this.cdr.markForCheck();
+  }
+
+  /** Opens the note box (toggle false) or closes it, emptying the note (toggle true). */
+  isExpandedInfo(toggle: boolean, person?: ApprovalPerson): void {
+    if (!toggle) {
+      this.notesToggle = true;
+      return;
+    }
+    this.notesToggle = false;
+    if (person) {
+      person.decisionNotes = '';
+    }
+    this.isNotes.emit('');
+  }
+
+  change(event: Event, person: ApprovalPerson): void {
+    const value = (event as CustomEvent<{ value?: string | null }>).detail?.value ?? (event.target as HTMLTextAreaElement | null)?.value ?? '';
+    person.decisionNotes = value ?? '';
+    this.isNotes.emit(person.decisionNotes);
+  }
+
+  initials(person: ApprovalPerson): string {
+    return (person.fullName ?? '')
+      .split(/\s+/)
+      .filter(Boolean)
+      .slice(0, 2)
+      .map((w) => w[0]!.toUpperCase())
+      .join('');
+  }
+}
