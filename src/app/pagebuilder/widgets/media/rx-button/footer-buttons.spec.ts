@@ -98,3 +98,27 @@ describe('bv-button-multiple', () => {
     expect(actions[0].paramAuthData).toEqual(actions[0].paramData.slice(2));
   });
 });
+
+describe('the button contract', () => {
+  it.each([
+    ['rx-submit', () => import('../rx-submit/rx-submit.component').then((m) => m.RxSubmitComponent)],
+    ['rx-button', async () => RxButtonComponent],
+    ['bv-button-multiple', async () => BvButtonMultipleComponent],
+    ['bv-submit', () => import('../bv-submit/bv-submit.component').then((m) => m.BvSubmitComponent)],
+  ])('%s tells the footer its show verdict once per change, not once per check', async (_key, type) => {
+    const values: Record<string, unknown> = { mode: 'edit' };
+    const { fixture, c } = await make<any>(await type(), { name: 'go', showCondition: [{ paramKey: 'mode', paramValue: 'edit' }] }, values);
+    const reports: Record<string, boolean>[] = [];
+    c.callbackCondition.subscribe((m: Record<string, boolean>) => reports.push({ ...m }));
+    for (let i = 0; i < 3; i++) fixture.detectChanges();
+    expect(reports).toEqual([]);
+    values['mode'] = 'view';
+    fixture.detectChanges();
+    fixture.detectChanges();
+    expect(reports).toEqual([{ go: false }]);
+    values['mode'] = 'edit';
+    fixture.detectChanges();
+    expect(reports).toEqual([{ go: false }, { go: true }]);
+    expect(c.finalCondition).toEqual({ go: true });
+  });
+});

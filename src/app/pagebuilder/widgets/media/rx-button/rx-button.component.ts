@@ -1,47 +1,25 @@
-import { ChangeDetectionStrategy, Component, Directive, DoCheck, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Directive, inject } from '@angular/core';
 import { Events } from '../../../../core/events/events.service';
 import { PageBuilderGlobalService } from '../../../../core/pagebuilder/page-builder-global.service';
 import { StorageService } from '../../../../core/storage/storage.service';
-import { showRuleHolds } from '../../../runtime/conditions';
-import type { PageActionEvent, ParamEntry, WidgetSchema } from '../../../runtime/page-schema';
+import type { PageActionEvent, ParamEntry } from '../../../runtime/page-schema';
 import { readAuthRecord } from '../shared/auth-record';
 import { accessGranted } from '../../../../core/pagebuilder/page-access';
 import { FOOTER_SPINNER_TOPIC } from '../shared/topics';
+import { ButtonWidgetBase } from '../shared/button-widget.base';
 
-/** What the legacy footer buttons share: their show rule, the page check and the event. */
+/** What the legacy footer buttons add to the button contract: the page check and the event. */
 @Directive()
-export abstract class FooterButtonBase implements OnInit, DoCheck {
+export abstract class FooterButtonBase extends ButtonWidgetBase {
   protected global = inject(PageBuilderGlobalService);
   protected storage = inject(StorageService);
   protected events = inject(Events);
 
-  @Input() schema: WidgetSchema = { widget: 'rx-button' };
-  @Input() pageValues: any = null;
-  @Input() set value(values: any) {
-    this.pageValues = values;
-  }
-  get value(): any {
-    return this.pageValues;
-  }
-  @Output() callback = new EventEmitter<any>();
-  @Output() callbackAction = new EventEmitter<PageActionEvent>();
-  @Output() callbackCondition = new EventEmitter<Record<string, boolean>>();
-
-  readonly finalCondition: Record<string, boolean> = {};
   ready: Promise<void> = Promise.resolve();
 
-  ngOnInit(): void {
-    if (!this.schema.paramCondition) this.schema.paramCondition = 'and';
+  override ngOnInit(): void {
+    super.ngOnInit();
     this.ready = this.pagePrivilege();
-  }
-
-  ngDoCheck(): void {
-    this.finalCondition[this.schema.name ?? ''] = this.checkShowCondition();
-    this.callbackCondition.emit(this.finalCondition);
-  }
-
-  checkShowCondition(): boolean {
-    return showRuleHolds(this.schema.showCondition, this.schema.paramCondition, this.pageValues);
   }
 
   /** Written into the item, so a granted page is not asked about again. Fails closed. */

@@ -24,8 +24,8 @@ export class RxCheckboxButtonListComponent extends FooterButtonBase implements O
     this.getSubsPopData = selection;
   };
 
-  override ngDoCheck(): void {
-    super.ngDoCheck();
+  override ngOnInit(): void {
+    super.ngOnInit();
     if (this.topic === null) this.subsPopData();
   }
 
