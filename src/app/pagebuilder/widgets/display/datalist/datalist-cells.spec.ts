@@ -221,3 +221,34 @@ describe('button icon or picture', () => {
     }
   });
 });
+
+describe('lines drawn through the pure pipes', () => {
+  it('a single record written in place by another widget is drawn anew on the next check', async () => {
+    const record: Record<string, unknown> = { name: 'Ann', note: 'Remote' };
+    const { el, fixture } = await render({ bindTitle: true, title: 'name', bottomTitle: 'note' }, record);
+    record['name'] = 'Bea';
+    record['note'] = 'Office';
+    fixture.detectChanges();
+    expect(text(el.querySelector('.bound-title'))).toBe('Bea');
+    expect(text(el.querySelector('.bottom-title'))).toBe('Office');
+  });
+
+  it('a bound row counts up and down on its own line', async () => {
+    const values = { rows: [{ name: 'Ann', qty: 1 }, { name: 'Bea', qty: 5 }] };
+    const { el, fixture } = await render(
+      { bindArray: 'rows', bindTitle: true, title: 'name', bottomTitle: 'qty', approvelTitle: true, buttonCount: true, totalCount: 1 },
+      values,
+    );
+    fixture.componentInstance.flagButtonCount = true;
+    fixture.detectChanges();
+    const plus = el.querySelectorAll<HTMLButtonElement>('.counter.plus');
+    expect(plus.length).toBe(2);
+    plus[1].click();
+    plus[1].click();
+    fixture.detectChanges();
+    expect([...el.querySelectorAll('.bottom-title')].map(text)).toEqual(['1', '7']);
+    el.querySelectorAll<HTMLButtonElement>('.counter.minus')[0].click();
+    fixture.detectChanges();
+    expect([...el.querySelectorAll('.bottom-title')].map(text)).toEqual(['0', '7']);
+  });
+});
