@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Directive, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Directive, inject } from '@angular/core';
 import { Events } from '../../../../core/events/events.service';
 import { PageBuilderGlobalService } from '../../../../core/pagebuilder/page-builder-global.service';
 import { StorageService } from '../../../../core/storage/storage.service';
@@ -14,12 +14,14 @@ export abstract class FooterButtonBase extends ButtonWidgetBase {
   protected global = inject(PageBuilderGlobalService);
   protected storage = inject(StorageService);
   protected events = inject(Events);
+  private cdr = inject(ChangeDetectorRef);
 
   ready: Promise<void> = Promise.resolve();
 
   override ngOnInit(): void {
     super.ngOnInit();
-    this.ready = this.pagePrivilege();
+    // The view follows the item and the page check only, so these buttons are OnPush.
+    this.ready = this.pagePrivilege().finally(() => this.cdr.markForCheck());
   }
 
   /** Written into the item, so a granted page is not asked about again. Fails closed. */
@@ -72,7 +74,7 @@ export abstract class FooterButtonBase extends ButtonWidgetBase {
 /** The action button of the legacy footer bar. */
 @Component({
   selector: 'rx-button',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (granted) {
       <li class="rx-button-item" role="button" data-testid="rx-button" (click)="tap()">{{ schema.label }}</li>
