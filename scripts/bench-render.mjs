@@ -53,10 +53,14 @@ function fail(message) {
 }
 
 function build() {
-  if (process.env.BENCH_SKIP_BUILD === '1') return;
+  if (process.env.BENCH_SKIP_BUILD === '1') {
+    return;
+  }
   console.log('bench:render: building the production app ...');
   const result = spawnSync('npx', ['ng', 'build'], { cwd: root, stdio: 'inherit' });
-  if (result.status !== 0) fail('the build failed');
+  if (result.status !== 0) {
+    fail('the build failed');
+  }
 }
 
 async function startServer() {
@@ -68,7 +72,9 @@ async function startServer() {
   for (let i = 0; i < 120; i++) {
     try {
       const res = await fetch(`${base}/demo-api/ping`);
-      if (res.ok) return server;
+      if (res.ok) {
+        return server;
+      }
     } catch {
       // not up yet
     }
@@ -116,7 +122,9 @@ async function openAndTime(page, spec) {
   const elapsed = await page.evaluate(
     async ({ entry, ready, quiet }) => {
       const target = [...document.querySelectorAll('[data-testid="menu-entry"]')].find((e) => e.textContent?.includes(entry));
-      if (!target) throw new Error(`no menu entry ${entry}`);
+      if (!target) {
+        throw new Error(`no menu entry ${entry}`);
+      }
       let lastChange = performance.now();
       let lastFrame = lastChange;
       const observer = new MutationObserver(() => {
@@ -135,8 +143,12 @@ async function openAndTime(page, spec) {
       await new Promise((done, reject) => {
         const poll = () => {
           const now = performance.now();
-          if (now > deadline) return reject(new Error(`page of ${entry} never completed`));
-          if (complete() && now - lastChange >= quiet) return done();
+          if (now > deadline) {
+            return reject(new Error(`page of ${entry} never completed`));
+          }
+          if (complete() && now - lastChange >= quiet) {
+            return done();
+          }
           setTimeout(poll, 50);
         };
         poll();
@@ -169,7 +181,9 @@ async function scrollRows(page, spec) {
     window.__bvPassesAtStart = window.__bvRenderPasses ?? 0;
   });
   const box = await page.locator('ion-nav > .ion-page').last().locator('ion-content').boundingBox();
-  if (!box) throw new Error('no content to scroll');
+  if (!box) {
+    throw new Error('no content to scroll');
+  }
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   for (let i = 0; i < 40; i++) {
     await page.mouse.wheel(0, 200);
@@ -190,9 +204,13 @@ function median(values) {
 }
 
 async function main() {
-  if (!existsSync(executablePath)) fail(`Chromium not found at ${executablePath}: install it or set CHROMIUM_PATH`);
+  if (!existsSync(executablePath)) {
+    fail(`Chromium not found at ${executablePath}: install it or set CHROMIUM_PATH`);
+  }
   build();
-  if (!existsSync(join(dist, 'index.html'))) fail(`no build at ${dist}`);
+  if (!existsSync(join(dist, 'index.html'))) {
+    fail(`no build at ${dist}`);
+  }
   const server = await startServer();
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
   try {
@@ -200,7 +218,9 @@ async function main() {
     await context.addInitScript(() => {
       window.__bvLongTasks = [];
       new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) window.__bvLongTasks.push({ start: entry.startTime, duration: entry.duration });
+        for (const entry of list.getEntries()) {
+          window.__bvLongTasks.push({ start: entry.startTime, duration: entry.duration });
+        }
       }).observe({ type: 'longtask', buffered: true });
     });
     const page = await context.newPage();

@@ -68,8 +68,11 @@ export class PageActionCalls {
     const query: Record<string, unknown> = { source, method: method || 'GET' };
     const sent: Record<string, unknown> =
       body && typeof body === 'object' && !Array.isArray(body) ? { ...(body as Record<string, unknown>) } : {};
-    if (paramsAsBody) Object.assign(sent, paramsToQuery(params));
-    else Object.assign(query, paramsToQuery(params));
+    if (paramsAsBody) {
+      Object.assign(sent, paramsToQuery(params));
+    } else {
+      Object.assign(query, paramsToQuery(params));
+    }
     const url = `${host}${path || CFC_DIRECT_PATH}?${buildQuery(query)}`;
     return firstValueFrom(this.nestApiProvider.request<any>('POST', url, sent));
   }
@@ -99,7 +102,9 @@ export class PageActionCalls {
   /** Mock answers for schema items with `mockService`, from the `extra.pageBuilderMockHost` setting. */
   async getMockServerData(source: unknown, method: string, params: ParamEntry[], body?: unknown): Promise<{ data: any; message?: string }> {
     const mockHost = this.settings.extra<string>('pageBuilderMockHost', '');
-    if (!mockHost) return { data: null };
+    if (!mockHost) {
+      return { data: null };
+    }
     const url = `${mockHost.replace(/\/+$/, '')}/${String(source ?? '').replace(/^\/+/, '')}?${buildQuery(paramsToQuery(params))}`;
     const answer = await firstValueFrom(this.nestApiProvider.request<any>((method || 'GET').toUpperCase(), url, body));
     return envelopeOf(answer);
@@ -111,8 +116,12 @@ export class PageActionCalls {
    */
   async externalApi(url: unknown, method = 'GET', params: ParamEntry[] = [], body?: unknown): Promise<any> {
     const parsed = parseHttpUrl(url, window.location.origin);
-    if (!parsed || parsed.protocol !== 'https:') throw new Error('External content must use https');
-    for (const [key, text] of paramEntries(paramsToQuery(params))) parsed.searchParams.set(key, text);
+    if (!parsed || parsed.protocol !== 'https:') {
+      throw new Error('External content must use https');
+    }
+    for (const [key, text] of paramEntries(paramsToQuery(params))) {
+      parsed.searchParams.set(key, text);
+    }
     const headers = new HttpHeaders({ 'Content-Type': 'application/json' });
     const call =
       method.toUpperCase() === 'POST'
@@ -127,10 +136,14 @@ export class PageActionCalls {
 
   /** One page of a list page's content, by its data source keys; no skip asks for the first page. */
   async pageListLoadContent(pageOption: PageOption, skip?: number): Promise<any> {
-    if (!pageOption) return [];
+    if (!pageOption) {
+      return [];
+    }
     const params: ParamEntry[] = pageOption['paramActive'] ? [...(pageOption['paramData'] ?? [])] : [];
     const limit = Number(pageOption['pageLimit']) || 0;
-    if (limit) params.push({ paramKey: 'limit', paramValue: limit }, { paramKey: 'skip', paramValue: skip ?? 0 });
+    if (limit) {
+      params.push({ paramKey: 'limit', paramValue: limit }, { paramKey: 'skip', paramValue: skip ?? 0 });
+    }
     const filled = await this.setParamData(params);
     const source = pageOption['apiSourceGet'];
     const method = pageOption['apiMethodGet'] ?? 'GET';
@@ -153,8 +166,12 @@ export class PageActionCalls {
 
   /** "employeeId" takes the signed-in employee; other entries keep their values. */
   async setParamData(params: ParamEntry[]): Promise<ParamEntry[]> {
-    if (!Array.isArray(params)) return [];
-    if (!this.global.dataAuth) await this.global.getStorage();
+    if (!Array.isArray(params)) {
+      return [];
+    }
+    if (!this.global.dataAuth) {
+      await this.global.getStorage();
+    }
     return withSignedInEmployee(params, this.global.dataAuth?.['empId']);
   }
 }

@@ -22,9 +22,13 @@ export class PageSchemaReads {
   async getStaticMenu(): Promise<any[]> {
     try {
       const auth = await this.rxgoAuthService.getAuthorization();
-      if (auth === undefined) return [];
+      if (auth === undefined) {
+        return [];
+      }
       const list = await firstValueFrom(this.http.get<unknown>(STATIC_MENU_URL));
-      if (!Array.isArray(list)) return [];
+      if (!Array.isArray(list)) {
+        return [];
+      }
       return list.map((entry) => ({ ...entry, menuActive: looseEquals(entry?.companyId, auth?.companyId) }));
     } catch {
       return [];
@@ -35,14 +39,18 @@ export class PageSchemaReads {
     const host = await this.global.host();
     const url = `${host}${PAGE_BY_ID_PATH}?${buildQuery({ pageId: String(pageId) })}`;
     const answer = await firstValueFrom(this.nestApiProvider.request<any>('GET', url));
-    if (answer?.data === null || answer?.data === undefined) throw false;
+    if (answer?.data === null || answer?.data === undefined) {
+      throw false;
+    }
     return answer.data;
   }
 
   async getPageSchemaById(pageId: string | number): Promise<PageSchema> {
     const page = await this.getPageById(pageId);
     const schema = typeof page.schema === 'string' ? JSON.parse(page.schema) : page.schema;
-    if (!schema || typeof schema !== 'object') throw false;
+    if (!schema || typeof schema !== 'object') {
+      throw false;
+    }
     return schema as PageSchema;
   }
 

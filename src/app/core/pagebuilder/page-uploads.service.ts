@@ -11,7 +11,9 @@ export class PageUploads {
     const name = file instanceof File ? file.name : 'file';
     const fields = extra && typeof extra === 'object' ? (extra as Record<string, unknown>) : {};
     const answer = await this.global.postFile(uploadUrl, blob, name, fields);
-    if (typeof callback === 'function') callback(answer);
+    if (typeof callback === 'function') {
+      callback(answer);
+    }
     return answer;
   }
 
@@ -31,9 +33,15 @@ export class PageUploads {
 
   /** A Blob from a Blob, a blob:/data: address or a base64 text. */
   private async toBlob(source: unknown): Promise<Blob> {
-    if (source instanceof Blob) return source;
-    if (typeof source !== 'string' || !source) throw new Error('No file to upload');
-    if (/^(blob:|data:)/i.test(source)) return (await fetch(source)).blob();
+    if (source instanceof Blob) {
+      return source;
+    }
+    if (typeof source !== 'string' || !source) {
+      throw new Error('No file to upload');
+    }
+    if (/^(blob:|data:)/i.test(source)) {
+      return (await fetch(source)).blob();
+    }
     const bytes = Uint8Array.from(atob(source), (c) => c.charCodeAt(0));
     return new Blob([bytes]);
   }
@@ -47,15 +55,21 @@ export class PageUploads {
     const blob = opts.file instanceof Blob ? opts.file : await this.toBlob(opts.nativeUri);
     const fileName = opts.options?.fileName ?? (opts.file instanceof File ? opts.file.name : 'file');
     let answer: any = await this.global.postFile(opts.url, blob, fileName, opts.options?.params ?? {}, opts.options?.fileKey ?? 'file');
-    if (typeof answer === 'string') answer = JSON.parse(answer);
+    if (typeof answer === 'string') {
+      answer = JSON.parse(answer);
+    }
     const raw = answer?.data;
     const data = Array.isArray(raw) ? raw[0] : raw;
-    if (!data || typeof data !== 'object') throw new Error(answer?.message || 'Upload answer has no data');
+    if (!data || typeof data !== 'object') {
+      throw new Error(answer?.message || 'Upload answer has no data');
+    }
     const result: UploadResult = {
       fileName: typeof data.fileName === 'string' ? data.fileName : '',
       filePath: typeof data.filePath === 'string' ? data.filePath : '',
     };
-    if (!result.fileName) throw new Error(answer?.message || 'Upload answer has no file name');
+    if (!result.fileName) {
+      throw new Error(answer?.message || 'Upload answer has no file name');
+    }
     return result;
   }
 

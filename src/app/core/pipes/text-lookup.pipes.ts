@@ -5,7 +5,9 @@ import { filterData } from '../../shared/rules/values-lookup';
 
 /** A text key translated; anything that is not a non-empty text, or has no text translation, comes back as it was. */
 export function translateText(translate: TranslateService, text: unknown): any {
-  if (typeof text !== 'string' || !text) return text;
+  if (typeof text !== 'string' || !text) {
+    return text;
+  }
   try {
     const out = translate.instant(text);
     return typeof out === 'string' ? out : text;

@@ -9,7 +9,9 @@ let installed = false;
 
 /** Counts every application render pass from now on, app-wide, once per app. */
 export function installRenderProbe(injector: EnvironmentInjector): void {
-  if (installed) return;
+  if (installed) {
+    return;
+  }
   installed = true;
   const target = window as unknown as RenderProbeWindow;
   target.__bvRenderPasses = 0;

@@ -15,7 +15,9 @@ export interface ParamPair {
 export function paramsToQuery(params: readonly ParamPair[] | null | undefined): Record<string, unknown> {
   const query: Record<string, unknown> = {};
   for (const entry of Array.isArray(params) ? params : []) {
-    if (entry && typeof entry.paramKey === 'string' && entry.paramKey) query[entry.paramKey] = entry.paramValue;
+    if (entry && typeof entry.paramKey === 'string' && entry.paramKey) {
+      query[entry.paramKey] = entry.paramValue;
+    }
   }
   return query;
 }
@@ -40,7 +42,9 @@ export function withSignedInEmployee<T extends ParamPair>(params: readonly T[], 
 
 /** True for a text that parses as JSON. */
 export function isJsonString(text: unknown): boolean {
-  if (typeof text !== 'string') return false;
+  if (typeof text !== 'string') {
+    return false;
+  }
   try {
     JSON.parse(text);
     return true;

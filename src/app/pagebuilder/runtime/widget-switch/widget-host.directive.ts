@@ -86,7 +86,9 @@ export class WidgetHostDirective implements OnChanges, AfterViewChecked, OnDestr
     entry.load().then(
       (type) => {
         loadedTypes.set(entry, type);
-        if (generation === this.generation) this.attach(type, row, false);
+        if (generation === this.generation) {
+          this.attach(type, row, false);
+        }
       },
       () => {
         if (generation === this.generation) this.attach(WidgetPlaceholderComponent, row, true);

@@ -165,20 +165,30 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
     // Cheap: a counter, the record's object conditions (a few keys) and the selectable list's identity and length.
     this.pass++;
     this.objectShown = this.widgetActive && this.showByObjectCondition();
-    if (this.schema?.multipleChoice) this.watchSelectable();
+    if (this.schema?.multipleChoice) {
+      this.watchSelectable();
+    }
   }
 
   /** The selectable list is replaced when the page content reloads, or grows and shrinks; ticks go through `selectBox`. */
   private watchSelectable(): void {
     const list = this.selectableList();
     const length = Array.isArray(list) ? list.length : -1;
-    if (list === this.watchedList && length === this.watchedLength) return;
+    if (list === this.watchedList && length === this.watchedLength) {
+      return;
+    }
     const first = this.watchedList === undefined && this.watchedLength === -1;
     this.watchedList = list;
     this.watchedLength = length;
-    if (first && list === undefined) return;
-    if (list !== undefined) this.tempValue = Array.isArray(list) ? list : [];
-    if (this.multipleChoiceTimeOut) clearTimeout(this.multipleChoiceTimeOut);
+    if (first && list === undefined) {
+      return;
+    }
+    if (list !== undefined) {
+      this.tempValue = Array.isArray(list) ? list : [];
+    }
+    if (this.multipleChoiceTimeOut) {
+      clearTimeout(this.multipleChoiceTimeOut);
+    }
     this.multipleChoiceTimeOut = setTimeout(() => this.setDataMultipleChoice(true), RESYNC_DEBOUNCE_MS);
   }
 

@@ -73,7 +73,9 @@ export class BvLabelComponent implements OnInit, DoCheck {
 
   ngDoCheck(): void {
     // Cheap: the show rules read a few keys of the shared values record, which others write in place.
-    if (!this.schema) return;
+    if (!this.schema) {
+      return;
+    }
     this.showWidget = !!this.global.checkShowCondition(this.schema, this.value);
     this.objectShown = this.showWidget && this.showByObjectCondition();
   }

@@ -48,7 +48,9 @@ export class BvButtonMultipleComponent extends ButtonWidgetBase {
 
   /** The buttons are a list in the shared values, re-read each pass by its path (a key walk). */
   protected override checkEachPass(): void {
-    if (this.pageValues) this.listButton = this.lookup(this.schema.name, this.pageValues);
+    if (this.pageValues) {
+      this.listButton = this.lookup(this.schema.name, this.pageValues);
+    }
   }
 
   async clickAction(entry: MultipleButtonEntry): Promise<void> {

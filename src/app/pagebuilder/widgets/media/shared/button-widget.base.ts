@@ -38,7 +38,9 @@ export abstract class ButtonWidgetBase<A = PageActionEvent> implements OnInit, D
   private reported: { name: string; shown: boolean } | null = null;
 
   ngOnInit(): void {
-    if (!this.schema.paramCondition) this.schema.paramCondition = 'and';
+    if (!this.schema.paramCondition) {
+      this.schema.paramCondition = 'and';
+    }
   }
 
   ngDoCheck(): void {
@@ -59,7 +61,9 @@ export abstract class ButtonWidgetBase<A = PageActionEvent> implements OnInit, D
     this.showResult = shown;
     const name = this.schema.name ?? '';
     this.finalCondition[name] = shown;
-    if (this.reported && this.reported.name === name && this.reported.shown === shown) return;
+    if (this.reported && this.reported.name === name && this.reported.shown === shown) {
+      return;
+    }
     this.reported = { name, shown };
     this.callbackCondition.emit(this.finalCondition);
   }
