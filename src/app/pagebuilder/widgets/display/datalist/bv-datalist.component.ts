@@ -755,8 +755,11 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
       placeholder: s.bottomTitleTextareaPlaceholder ?? '',
       validation: s.bottomTitleTextareaValidation ? s.bottomTitleTextareaValidation.validation : undefined,
     } as WidgetSchema;
-    // The same record each pass, so the text area sees no input change.
-    if (this.textareaRecord && JSON.stringify(this.textareaRecord) === JSON.stringify(next)) return this.textareaRecord;
+    // The same record while its fields stand, so the text area sees no input change (a field compare, no copy).
+    const kept = this.textareaRecord;
+    if (kept && Object.keys(next).every((key) => kept[key] === next[key])) {
+      return kept;
+    }
     this.textareaRecord = next;
     return next;
   }

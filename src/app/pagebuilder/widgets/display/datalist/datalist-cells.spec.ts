@@ -151,6 +151,17 @@ describe('bottom text area', () => {
     expect((record['a'] as any).b).toBe('nested');
   });
 
+  it('hands the text area the same item while its fields stand, even after the text area wrote into it', async () => {
+    const { list } = await render({ bottomTitleTextarea: true, bottomTitle: 'n', bottomTitleTextareaLabel: 'Note' }, { n: '' });
+    const first = list.textareaSchema();
+    (first as Record<string, unknown>)['paramCondition'] = 'and';
+    expect(list.textareaSchema()).toBe(first);
+    list.schema.bottomTitleTextareaLabel = 'Other';
+    const next = list.textareaSchema();
+    expect(next).not.toBe(first);
+    expect(next['label']).toBe('Other');
+  });
+
   it('is read-only under a validation without isEnabled', async () => {
     const { el } = await render({ bottomTitleTextarea: true, bottomTitle: 'n', bottomTitleTextareaValidation: { validation: { required: true } } }, { n: '' });
     expect((el.querySelector('textarea') as HTMLTextAreaElement).readOnly).toBe(true);
