@@ -8,7 +8,7 @@ import { requireUser } from '../route-module';
 /** One menu entry for every demo page schema, so each can be opened from the home page. */
 export function demoPagesSection(): Record<string, unknown> {
   const dir = join(FIXTURE_DIR, 'pagebuilder', 'pages');
-  const children = readdirSync(dir)
+  const children: Record<string, unknown>[] = readdirSync(dir)
     .filter((f) => f.endsWith('.json'))
     .sort()
     .map((f) => {
@@ -16,9 +16,14 @@ export function demoPagesSection(): Record<string, unknown> {
       const title = fixture<{ pageOption?: { pageTitle?: unknown } }>(`pagebuilder/pages/${pageId}`).pageOption?.pageTitle;
       return { title: pageId, name: `${typeof title === 'string' && title ? title : pageId} (${pageId})`, show: true, pageId };
     });
-  // the design pieces have no page-builder widget yet: their showcase opens by page name
-  const design = { title: 'design', name: 'Design pieces (design)', show: true, page: 'DesignDemoPage' };
-  return { title: 'Demo pages', name: 'Demo pages', show: true, collapsible: true, children: [...children, design] };
+  // Demo entries that open an app page by name (no page-builder page of their own).
+  const byName = [
+    // the design pieces have no page-builder widget yet: their showcase
+    { title: 'design', name: 'Design pieces (design)', show: true, page: 'DesignDemoPage' },
+    // the render benchmark's plain Ionic reference page
+    { title: 'bench-ionic', name: 'Plain Ionic items (bench-ionic)', show: true, page: 'BenchIonicItemsPage' },
+  ];
+  return { title: 'Demo pages', name: 'Demo pages', show: true, collapsible: true, children: [...children, ...byName] };
 }
 
 interface Dashboard {

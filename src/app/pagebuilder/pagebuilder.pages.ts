@@ -9,4 +9,5 @@ export const PAGEBUILDER_PAGES: PageEntry[] = [
   { name: 'ViewDynamicPage', load: () => loadDynamicPages().then((m) => m.ViewDynamicPage) },
   { name: 'FormInputDynamicPage', load: () => loadDynamicPages().then((m) => m.FormInputDynamicPage) },
   { name: 'FormEditDynamicPage', load: () => loadDynamicPages().then((m) => m.FormEditDynamicPage) },
+  { name: 'BenchIonicItemsPage', load: () => import('./bench/bench-ionic-items.page').then((m) => m.BenchIonicItemsPage) },
 ];

@@ -18,6 +18,8 @@ import { NestApiProvider } from '../../core/http/nest-api.provider';
 import { AlertService, MASCOT_IMAGE } from '../../core/services/alert.service';
 import { UrlSafetyService } from '../../core/security/url-safety.service';
 import { baseName } from '../../core/security/safe-file-name';
+import { LkPipe, TextRevision, TrPipe, translateText } from '../../core/pipes/text-lookup.pipes';
+import { filterData } from '../../shared/rules/values-lookup';
 import { BvxRatingComponent } from '../bvx-rating/bvx-rating.component';
 import { ListAuthSrcDirective } from '../../pagebuilder/widgets/display/shared/list-auth-src.directive';
 import { CatalogWidgetHostComponent } from '../../pagebuilder/widgets/display/shared/catalog-widget-host.component';
@@ -41,7 +43,7 @@ const MASCOT = MASCOT_IMAGE;
 @Component({
   selector: 'bvx-table',
   changeDetection: ChangeDetectionStrategy.Default,
-  imports: [NgClass, NgStyle, NgTemplateOutlet, BvxRatingComponent, ListAuthSrcDirective, CatalogWidgetHostComponent],
+  imports: [NgClass, NgStyle, NgTemplateOutlet, TrPipe, LkPipe, BvxRatingComponent, ListAuthSrcDirective, CatalogWidgetHostComponent],
   templateUrl: './bvx-table.component.html',
   styleUrl: './bvx-table.component.scss',
 })
@@ -65,6 +67,10 @@ export class BvxTableComponent implements OnChanges, OnDestroy {
   private nestApi = inject(NestApiProvider);
   private alertService = inject(AlertService);
   private urlSafety = inject(UrlSafetyService);
+  /** Moves when the language or the dictionaries change; the `tr` pipe takes it. */
+  readonly textRevision = inject(TextRevision).revision;
+  /** Moves when the table writes into its rows (pictures, ticks). */
+  rowsStamp = 0;
 
   widthWindow = window.innerWidth;
   readonly mobileWidth = MOBILE_WIDTH;
@@ -157,6 +163,7 @@ export class BvxTableComponent implements OnChanges, OnDestroy {
         if (!address) return;
       }
       row[field] = address;
+      this.rowsStamp++;
     } catch {
       // this row keeps its picture
     }
@@ -172,18 +179,17 @@ export class BvxTableComponent implements OnChanges, OnDestroy {
 
   // ---- view helpers ------------------------------------------------------
 
-  tr(text: unknown): any {
-    if (typeof text !== 'string' || !text) return text;
-    try {
-      const out = this.translate.instant(text);
-      return typeof out === 'string' ? out : text;
-    } catch {
-      return text;
-    }
+  private tr(text: unknown): any {
+    return translateText(this.translate, text);
   }
 
-  lk(path: unknown, row: unknown): any {
-    return this.global.filterData(path, row);
+  private lk(path: unknown, row: unknown): any {
+    return filterData(path, row);
+  }
+
+  /** The value of a cell's own field, for its tap. */
+  cellBody(column: Column, row: Row): unknown {
+    return filterData(column['body'], row);
   }
 
   rowColour(row: Row): string {
@@ -298,6 +304,7 @@ export class BvxTableComponent implements OnChanges, OnDestroy {
   onRowBox(event: Event, column: Column, row: Row): void {
     const checked = (event.target as HTMLInputElement).checked;
     row['selected'] = checked;
+    this.rowsStamp++;
     this.updateData(checked, column, row);
   }
 

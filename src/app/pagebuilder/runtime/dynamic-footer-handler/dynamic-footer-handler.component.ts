@@ -83,6 +83,7 @@ export class DynamicFooterHandlerComponent implements OnInit, DoCheck {
   }
 
   ngDoCheck(): void {
+    // Cheap: a few footer items' show rules over the shared values record, which widgets write in place.
     this.checkShowCondition();
   }
 

@@ -19,9 +19,13 @@ import { WidgetEntry } from '../widget-entry';
 import { WidgetPlaceholderComponent } from './widget-placeholder.component';
 import { InputSource, ItemContext, SwitchHost, SwitchRow } from './switch-row';
 
+/** Widget components already loaded, by catalog entry: the next host creates them in the same pass. */
+const loadedTypes = new WeakMap<WidgetEntry, Type<unknown>>();
+
 /**
  * Creates the component of one switch row in place (no wrapper element): the
- * built widget of the row's selector, loaded lazily, else the placeholder.
+ * built widget of the row's selector, loaded lazily (at once when an earlier
+ * host loaded it), else the placeholder.
  * Inputs are re-read on every refresh; outputs call the renderer's relays
  * synchronously.
  */
@@ -74,9 +78,17 @@ export class WidgetHostDirective implements OnChanges, AfterViewChecked, OnDestr
       this.attach(WidgetPlaceholderComponent, row, true);
       return;
     }
+    const loaded = loadedTypes.get(entry);
+    if (loaded) {
+      this.attach(loaded, row, false);
+      return;
+    }
     entry.load().then(
       (type) => {
-        if (generation === this.generation) this.attach(type, row, false);
+        loadedTypes.set(entry, type);
+        if (generation === this.generation) {
+          this.attach(type, row, false);
+        }
       },
       () => {
         if (generation === this.generation) this.attach(WidgetPlaceholderComponent, row, true);

@@ -19,6 +19,8 @@ import { Events } from '../../../../core/events/events.service';
 import { NavigationService } from '../../../../core/navigation/navigation.service';
 import { isRegisteredPage } from '../../../../core/navigation/page-registry';
 import { SafeHtmlPipe } from '../../../../core/security/safe-html.pipe';
+import { LkPipe, TextRevision, TrPipe, translateText } from '../../../../core/pipes/text-lookup.pipes';
+import { filterData } from '../../../../shared/rules/values-lookup';
 import { looseEquals } from '../../../runtime/conditions';
 import type { PageActionEvent, PageOption, ParamEntry, WidgetSchema } from '../../../runtime/page-schema';
 import { BvxRatingComponent } from '../../../../design/bvx-rating/bvx-rating.component';
@@ -58,7 +60,7 @@ type LeftCase = 'backParam' | 'linked' | 'noAccess' | 'active' | 'plain' | 'link
 @Component({
   selector: 'bv-datalist',
   changeDetection: ChangeDetectionStrategy.Default,
-  imports: [NgClass, NgTemplateOutlet, SafeHtmlPipe, BvxRatingComponent, ListAuthSrcDirective, CatalogWidgetHostComponent, PageNoRecordComponent],
+  imports: [NgClass, NgTemplateOutlet, SafeHtmlPipe, TrPipe, LkPipe, BvxRatingComponent, ListAuthSrcDirective, CatalogWidgetHostComponent, PageNoRecordComponent],
   templateUrl: './bv-datalist.component.html',
   styleUrl: './bv-datalist.component.scss',
 })
@@ -76,6 +78,8 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
   private translate = inject(TranslateService);
   private events = inject(Events);
   private navigation = inject(NavigationService);
+  /** Moves when the language or the dictionaries change; the `tr` pipe takes it. */
+  readonly textRevision = inject(TextRevision).revision;
 
   RXGoAuth: Record<string, any> | null = null;
   widgetActive = false;
@@ -94,8 +98,15 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
   dateValue: string | undefined;
   textClassPrimary: string | undefined;
   textClass: string | undefined;
+  /** Moves on every check: the single record is the page's shared values, written in place by others. */
+  pass = 0;
+  /** Moves when this list writes into its bound rows (counters, ratings, text areas, selection). */
+  rowsStamp = 0;
+  /** The object conditions of the record, read once per check. */
+  objectShown = false;
 
-  private tempText: string | undefined = '';
+  private watchedList: unknown;
+  private watchedLength = -1;
   private inputTimer: ReturnType<typeof setTimeout> | null = null;
   private lockTimer: ReturnType<typeof setTimeout> | null = null;
   private destroyed = false;
@@ -144,25 +155,40 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
     }
     if (this.schema.multipleChoice && this.schema.showSelectAll) this.selectAll = true;
     if (this.schema && this.value && this.schema.imageLeftActive) await this.resolveImages();
-    this.dateValue = dateLine(this.schema, this.value, this.lk, (k) => this.tr(k));
+    this.dateValue = dateLine(this.schema, this.value, filterData, (k) => this.tr(k));
     const classes = textClasses(this.schema);
     this.textClassPrimary = classes.primary;
     this.textClass = classes.secondary;
   }
 
   ngDoCheck(): void {
-    if (!this.schema?.multipleChoice) return;
-    let text: string | undefined;
-    try {
-      text = JSON.stringify(this.selectableList());
-    } catch {
+    // Cheap: a counter, the record's object conditions (a few keys) and the selectable list's identity and length.
+    this.pass++;
+    this.objectShown = this.widgetActive && this.showByObjectCondition();
+    if (this.schema?.multipleChoice) {
+      this.watchSelectable();
+    }
+  }
+
+  /** The selectable list is replaced when the page content reloads, or grows and shrinks; ticks go through `selectBox`. */
+  private watchSelectable(): void {
+    const list = this.selectableList();
+    const length = Array.isArray(list) ? list.length : -1;
+    if (list === this.watchedList && length === this.watchedLength) {
       return;
     }
-    if (text === this.tempText) return;
-    this.tempText = text;
-    // The text is our own serialisation: only a missing list gives none to read back.
-    if (text !== undefined) this.tempValue = JSON.parse(text);
-    if (this.multipleChoiceTimeOut) clearTimeout(this.multipleChoiceTimeOut);
+    const first = this.watchedList === undefined && this.watchedLength === -1;
+    this.watchedList = list;
+    this.watchedLength = length;
+    if (first && list === undefined) {
+      return;
+    }
+    if (list !== undefined) {
+      this.tempValue = Array.isArray(list) ? list : [];
+    }
+    if (this.multipleChoiceTimeOut) {
+      clearTimeout(this.multipleChoiceTimeOut);
+    }
     this.multipleChoiceTimeOut = setTimeout(() => this.setDataMultipleChoice(true), RESYNC_DEBOUNCE_MS);
   }
 
@@ -210,10 +236,10 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
     if (schema.bindArray) {
       const map: Record<number, string> = {};
       this.imageLeftPath = map;
-      const rows = this.lk(schema.bindArray, this.value);
+      const rows = filterData(schema.bindArray, this.value);
       if (Array.isArray(rows)) {
         rows.forEach((row, i) => {
-          const path = this.lk(schema.imageLeft, row);
+          const path = filterData(schema.imageLeft, row);
           if (!nonEmpty(path)) {
             map[i] = '';
             return;
@@ -225,7 +251,7 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
         });
       }
     }
-    const own = this.lk(schema.imageLeft, this.value);
+    const own = filterData(schema.imageLeft, this.value);
     if (nonEmpty(own)) {
       try {
         this.imageLeftPath = await this.resolvePath(own);
@@ -277,18 +303,22 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
   /** Counters of a bound row count that row's own item. */
   addRowBalance(step: unknown, field: string, row: Record<string, any>): void {
     addBalance(this.schema, row, step, field);
+    this.rowsStamp++;
   }
 
   minRowBalance(step: unknown, field: string, row: Record<string, any>): void {
     minBalance(this.schema, row, step, field);
+    this.rowsStamp++;
   }
 
   callbackRating(rating: unknown, field: unknown, record: Record<string, any>): void {
     if (record && typeof record === 'object' && typeof field === 'string' && field) record[field] = rating;
+    this.rowsStamp++;
   }
 
   callbackTextarea(payload: Record<string, any>, field: string, record: Record<string, any>): void {
     if (record && payload && field) record[field] = payload[field];
+    this.rowsStamp++;
   }
 
   textareaReadOnly(area: WidgetSchema): boolean {
@@ -301,6 +331,7 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
     const key = this.schema.bottomTitle;
     if (!record || typeof key !== 'string' || !key) return;
     record[key] = (event.target as HTMLTextAreaElement).value;
+    this.rowsStamp++;
   }
 
   callbackActionTextarea(_event: unknown): void {
@@ -347,7 +378,7 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
     if (Array.isArray(this.value)) {
       for (const entry of this.value) {
         if (entry && typeof entry === 'object' && 'showMenu' in entry && 'funcAuth' in entry) {
-          entry.showMenu = this.lk(entry.funcAuth, auth);
+          entry.showMenu = filterData(entry.funcAuth, auth);
         }
       }
     }
@@ -358,14 +389,14 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
   iconFuncAuth(): void {
     const data = this.schema?.iconParamAuthData;
     if (!this.schema || !this.value || !this.schema.iconParamAsAuth || !Array.isArray(data) || !data.length) return;
-    for (const entry of data) this.flag.icon.show = this.lk(entry?.paramKey, this.RXGoAuth);
+    for (const entry of data) this.flag.icon.show = filterData(entry?.paramKey, this.RXGoAuth);
   }
 
   checkShowButtonCount(): void {
     const data = this.schema?.paramButtonCountAuthData;
     if (!this.schema?.buttonCount || !this.schema.paramButtonCountAsAuth || !Array.isArray(data) || !data.length) return;
     for (const entry of data) {
-      const found = this.lk(entry?.paramKey, this.RXGoAuth);
+      const found = filterData(entry?.paramKey, this.RXGoAuth);
       this.flagButtonCount = typeof found === 'string' ? found === 'true' : found;
     }
   }
@@ -375,7 +406,7 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
   }
 
   showByObjectCondition(): boolean {
-    const result = objectConditions(this.schema, this.value, this.lk);
+    const result = objectConditions(this.schema, this.value, filterData);
     if (result.loadAPI !== undefined) this.flag.loadAPI = result.loadAPI;
     return result.show;
   }
@@ -416,7 +447,7 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
       if (hasItem) {
         for (const entry of entries) {
           if (!entry) continue;
-          if (entry.paramInValue) record[entry.paramKey] = this.lk(entry.paramFilterActive ? entry.paramValue : entry.paramKey, values);
+          if (entry.paramInValue) record[entry.paramKey] = filterData(entry.paramFilterActive ? entry.paramValue : entry.paramKey, values);
           else if (item && typeof item === 'object' && typeof entry.paramValue === 'string' && entry.paramValue in item) record[entry.paramKey] = item[entry.paramValue];
         }
       }
@@ -441,7 +472,7 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
     let target: unknown;
     if (schema.iconActive && schema.staticActive && 'staticDataPageLinkId' in schema) target = values?.[schema.staticDataPageLinkId];
     else if (schema.actionPageStatus) {
-      target = actionsPageTarget(schema, item, hasItem, values, this.lk);
+      target = actionsPageTarget(schema, item, hasItem, values, filterData);
       if (target === undefined || target === null) return;
     } else target = pageId;
     const byObject = hasItem ? pageByObject(schema, item) : undefined;
@@ -449,9 +480,9 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
 
     if (!(await this.mayPerform(action, target, pageId, accessFlag))) return;
 
-    const base = schema.bindArray ? this.lk(schema.bindArray, values) : values;
+    const base = schema.bindArray ? filterData(schema.bindArray, values) : values;
     for (const entry of entries) {
-      if (entry && typeof entry === 'object') entry['value'] = paramLookup(entry, { values, item, base, hasItem }, this.lk);
+      if (entry && typeof entry === 'object') entry['value'] = paramLookup(entry, { values, item, base, hasItem }, filterData);
     }
     const worked = entries.filter((e) => e && typeof e === 'object').map((e) => ({ paramKey: e.paramKey, paramValue: sentValue(e['value'], e.paramValue) }));
     const paramData = schema.multipleChoice
@@ -561,7 +592,7 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
       this.itemSelected = [this.allEntry()];
     } else if (checked && target && typeof target === 'object') {
       if (!this.itemSelected.some((e) => looseEquals(e?.value, target[keyField]))) {
-        const entry = { ...filterDataObjectV2(schema.recordPageLinkParam, target, this.lk), checked: true, label: target[schema.title as string], value: target[keyField] };
+        const entry = { ...filterDataObjectV2(schema.recordPageLinkParam, target, filterData), checked: true, label: target[schema.title as string], value: target[keyField] };
         this.itemSelected.push(entry);
       }
     } else if (!checked && target === 'selectAll') {
@@ -632,24 +663,18 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
     // While select-all stands, it stands alone.
     if (this.selectAll && this.itemSelected.some((e) => this.isAll(e))) this.itemSelected = this.itemSelected.filter((e) => this.isAll(e)).slice(0, 1);
     if (schema.name && this.value && typeof this.value === 'object' && !Array.isArray(this.value)) this.value[schema.name] = records;
+    this.rowsStamp++;
   }
 
   // ---- view helpers ------------------------------------------------------
 
-  lk = (path: unknown, values: unknown, defaultValue?: unknown): any => this.global.filterData(path, values, defaultValue);
-
-  tr(text: unknown): any {
-    if (typeof text !== 'string' || !text) return text;
-    try {
-      const out = this.translate.instant(text);
-      return typeof out === 'string' ? out : text;
-    } catch {
-      return text;
-    }
+  private tr(text: unknown): any {
+    return translateText(this.translate, text);
   }
 
+  /** A label (already translated) and its value on one line. */
   line(label: unknown, value: unknown): string {
-    const l = this.tr(label);
+    const l = label;
     const v = value === undefined || value === null ? '' : value;
     return l ? `${l} ${v}` : `${v}`;
   }
@@ -658,7 +683,7 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
   present = present;
 
   colour(key: unknown, backend: unknown, record: unknown): string | null {
-    return colourOf(key, backend, record, this.lk);
+    return colourOf(key, backend, record, filterData);
   }
 
   colourMode(key: unknown, backend: unknown): 'backend' | 'fixed' | 'none' {
@@ -667,7 +692,7 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
   }
 
   list(path: unknown, record: unknown): any[] {
-    const found = this.lk(path, record);
+    const found = filterData(path, record);
     return Array.isArray(found) ? found : [];
   }
 
@@ -710,7 +735,7 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
   }
 
   bindArrayValue(): unknown {
-    return this.lk(this.schema.bindArray, this.value);
+    return filterData(this.schema.bindArray, this.value);
   }
 
   rows(): any[] {
@@ -730,8 +755,11 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
       placeholder: s.bottomTitleTextareaPlaceholder ?? '',
       validation: s.bottomTitleTextareaValidation ? s.bottomTitleTextareaValidation.validation : undefined,
     } as WidgetSchema;
-    // The same record each pass, so the text area sees no input change.
-    if (this.textareaRecord && JSON.stringify(this.textareaRecord) === JSON.stringify(next)) return this.textareaRecord;
+    // The same record while its fields stand, so the text area sees no input change (a field compare, no copy).
+    const kept = this.textareaRecord;
+    if (kept && Object.keys(next).every((key) => kept[key] === next[key])) {
+      return kept;
+    }
     this.textareaRecord = next;
     return next;
   }

@@ -151,6 +151,17 @@ describe('bottom text area', () => {
     expect((record['a'] as any).b).toBe('nested');
   });
 
+  it('hands the text area the same item while its fields stand, even after the text area wrote into it', async () => {
+    const { list } = await render({ bottomTitleTextarea: true, bottomTitle: 'n', bottomTitleTextareaLabel: 'Note' }, { n: '' });
+    const first = list.textareaSchema();
+    (first as Record<string, unknown>)['paramCondition'] = 'and';
+    expect(list.textareaSchema()).toBe(first);
+    list.schema.bottomTitleTextareaLabel = 'Other';
+    const next = list.textareaSchema();
+    expect(next).not.toBe(first);
+    expect(next['label']).toBe('Other');
+  });
+
   it('is read-only under a validation without isEnabled', async () => {
     const { el } = await render({ bottomTitleTextarea: true, bottomTitle: 'n', bottomTitleTextareaValidation: { validation: { required: true } } }, { n: '' });
     expect((el.querySelector('textarea') as HTMLTextAreaElement).readOnly).toBe(true);
@@ -219,5 +230,36 @@ describe('button icon or picture', () => {
       expect(button.querySelectorAll('i, img').length).toBe(selector ? 1 : 0);
       if (selector) expect(button.querySelector(selector)).not.toBeNull();
     }
+  });
+});
+
+describe('lines drawn through the pure pipes', () => {
+  it('a single record written in place by another widget is drawn anew on the next check', async () => {
+    const record: Record<string, unknown> = { name: 'Ann', note: 'Remote' };
+    const { el, fixture } = await render({ bindTitle: true, title: 'name', bottomTitle: 'note' }, record);
+    record['name'] = 'Bea';
+    record['note'] = 'Office';
+    fixture.detectChanges();
+    expect(text(el.querySelector('.bound-title'))).toBe('Bea');
+    expect(text(el.querySelector('.bottom-title'))).toBe('Office');
+  });
+
+  it('a bound row counts up and down on its own line', async () => {
+    const values = { rows: [{ name: 'Ann', qty: 1 }, { name: 'Bea', qty: 5 }] };
+    const { el, fixture } = await render(
+      { bindArray: 'rows', bindTitle: true, title: 'name', bottomTitle: 'qty', approvelTitle: true, buttonCount: true, totalCount: 1 },
+      values,
+    );
+    fixture.componentInstance.flagButtonCount = true;
+    fixture.detectChanges();
+    const plus = el.querySelectorAll<HTMLButtonElement>('.counter.plus');
+    expect(plus.length).toBe(2);
+    plus[1].click();
+    plus[1].click();
+    fixture.detectChanges();
+    expect([...el.querySelectorAll('.bottom-title')].map(text)).toEqual(['1', '7']);
+    el.querySelectorAll<HTMLButtonElement>('.counter.minus')[0].click();
+    fixture.detectChanges();
+    expect([...el.querySelectorAll('.bottom-title')].map(text)).toEqual(['0', '7']);
   });
 });

@@ -3,6 +3,8 @@ import { NgClass } from '@angular/common';
 import { TranslateService } from '@ngx-translate/core';
 import { PageBuilderGlobalService } from '../../../../core/pagebuilder/page-builder-global.service';
 import { SafeHtmlPipe } from '../../../../core/security/safe-html.pipe';
+import { translateText } from '../../../../core/pipes/text-lookup.pipes';
+import { filterData } from '../../../../shared/rules/values-lookup';
 import type { PageActionEvent, ParamEntry, WidgetSchema } from '../../../runtime/page-schema';
 import { colourOf } from '../shared/display-lookup';
 import { objectConditions } from '../datalist/datalist-rules';
@@ -13,7 +15,7 @@ import { objectConditions } from '../datalist/datalist-rules';
   changeDetection: ChangeDetectionStrategy.Default,
   imports: [NgClass, SafeHtmlPipe],
   template: `
-    @if (showWidget && showByObjectCondition()) {
+    @if (showWidget && objectShown) {
       <div class="bv-label">
         @if (schema.innerhtml) {
           <div class="label-html" [innerHTML]="lk(schema.title, value) | safeHtml"></div>
@@ -60,6 +62,8 @@ export class BvLabelComponent implements OnInit, DoCheck {
   private translate = inject(TranslateService);
 
   showWidget = true;
+  /** The object conditions, read once per check. */
+  objectShown = true;
   @HostBinding('class') classList = '';
 
   ngOnInit(): void {
@@ -68,7 +72,12 @@ export class BvLabelComponent implements OnInit, DoCheck {
   }
 
   ngDoCheck(): void {
-    if (this.schema) this.showWidget = !!this.global.checkShowCondition(this.schema, this.value);
+    // Cheap: the show rules read a few keys of the shared values record, which others write in place.
+    if (!this.schema) {
+      return;
+    }
+    this.showWidget = !!this.global.checkShowCondition(this.schema, this.value);
+    this.objectShown = this.showWidget && this.showByObjectCondition();
   }
 
   async pagePrivilege(): Promise<void> {
@@ -86,16 +95,10 @@ export class BvLabelComponent implements OnInit, DoCheck {
     return objectConditions(this.schema, this.value, this.lk).show;
   }
 
-  lk = (path: unknown, values: unknown, defaultValue?: unknown): any => this.global.filterData(path, values, defaultValue);
+  lk = filterData;
 
   tr(text: unknown): any {
-    if (typeof text !== 'string' || !text) return text ?? '';
-    try {
-      const out = this.translate.instant(text);
-      return typeof out === 'string' ? out : text;
-    } catch {
-      return text;
-    }
+    return translateText(this.translate, text) ?? '';
   }
 
   private withSpan(text: unknown): string {

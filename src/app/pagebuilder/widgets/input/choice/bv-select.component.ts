@@ -69,6 +69,7 @@ export class BvSelectComponent extends InputWidgetBase implements OnChanges, OnI
   }
 
   ngDoCheck(): void {
+    // Cheap: the rules read a few keys of the shared values; the option list is compared by identity.
     if (!this.schema || !this.value) return;
     this.applyChain();
     const current = this.currentValue();

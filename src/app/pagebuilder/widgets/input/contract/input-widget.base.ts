@@ -21,6 +21,13 @@ export function readonlyFromSchema(schema: WidgetSchema | null | undefined, valu
  * values record (`value`, shared by reference: widgets write into it), the
  * three outputs, the own report object, the read-only rule and the show rule.
  * Widgets add their view and their own rules.
+ *
+ * Change detection: `value` is the page's values record, shared by reference and
+ * written in place by every widget and by the page, so a widget that reads it
+ * keeps the default strategy and re-reads its rules on each pass (a few key
+ * reads, never a walk or a copy of the data); a widget whose view depends on its
+ * inputs alone is OnPush. `@Input()` stays here: the widgets write into their
+ * item and the values record, which `input()` does not allow.
  */
 @Directive()
 export abstract class InputWidgetBase {

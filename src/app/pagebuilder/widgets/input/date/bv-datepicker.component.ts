@@ -123,6 +123,7 @@ export class BvDatepickerComponent extends InputWidgetBase implements OnChanges,
   }
 
   ngDoCheck(): void {
+    // Cheap: the show rule reads a few keys of the shared values record.
     if (!this.schema) return;
     this.showWidget = conditionListHolds(this.value, this.schema['showCondition'], this.schema['paramCondition']);
   }

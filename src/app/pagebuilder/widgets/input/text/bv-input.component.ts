@@ -130,6 +130,7 @@ export class BvInputComponent extends InputWidgetBase implements OnChanges, OnIn
   }
 
   ngDoCheck(): void {
+    // Cheap: the show rules read a few keys of the shared values record.
     if (!this.schema) return;
     this.checkShow();
     this.chainHolds = this.flag('isArray') ? true : this.chain.evaluate(this.schema, this.value, (p) => this.resolve(p)).holds;

@@ -39,8 +39,8 @@ export class BvBottomHintComponent extends ActionButtonBase implements DoCheck, 
   heightHint = '0px';
 
   override ngDoCheck(): void {
+    // Cheap: the button's show rule (see ButtonWidgetBase); once hidden by it, only the close icon brings the box back.
     super.ngDoCheck();
-    // Once hidden by its rule, only the close icon brings the box back.
     if (!this.showResult) this.isHide = true;
   }
 

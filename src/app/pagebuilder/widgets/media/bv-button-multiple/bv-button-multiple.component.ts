@@ -1,10 +1,11 @@
-import { ChangeDetectionStrategy, Component, DoCheck, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PageBuilderGlobalService } from '../../../../core/pagebuilder/page-builder-global.service';
 import { StorageService } from '../../../../core/storage/storage.service';
-import { isSet, showRuleHolds } from '../../../runtime/conditions';
-import type { PageActionEvent, ParamEntry, WidgetSchema } from '../../../runtime/page-schema';
+import { isSet } from '../../../runtime/conditions';
+import type { ParamEntry, WidgetSchema } from '../../../runtime/page-schema';
 import { readAuthRecord } from '../shared/auth-record';
+import { ButtonWidgetBase } from '../shared/button-widget.base';
 
 export interface MultipleButtonEntry {
   title?: string;
@@ -32,38 +33,24 @@ export interface MultipleButtonEntry {
     .bv-button-multiple-item { list-style: none; cursor: pointer; flex: 1; text-align: center; padding: 10px; border-radius: 8px; }
   `,
 })
-export class BvButtonMultipleComponent implements OnInit, DoCheck {
+export class BvButtonMultipleComponent extends ButtonWidgetBase {
   private global = inject(PageBuilderGlobalService);
   private storage = inject(StorageService);
 
-  @Input() schema: WidgetSchema = { widget: 'bv-button-multiple' };
-  @Input() pageValues: any = null;
-  @Input() set value(values: any) {
-    this.pageValues = values;
-  }
-  get value(): any {
-    return this.pageValues;
-  }
-  @Output() callback = new EventEmitter<any>();
-  @Output() callbackAction = new EventEmitter<PageActionEvent>();
-  @Output() callbackCondition = new EventEmitter<Record<string, boolean>>();
+  override schema: WidgetSchema = { widget: 'bv-button-multiple' };
 
   listButton: unknown = [];
-  readonly finalCondition: Record<string, boolean> = {};
   private lookup = (path: unknown, record: unknown): unknown => this.global.filterData(path, record);
 
   get entries(): MultipleButtonEntry[] {
     return Array.isArray(this.listButton) ? this.listButton : [];
   }
 
-  ngOnInit(): void {
-    if (!this.schema.paramCondition) this.schema.paramCondition = 'and';
-  }
-
-  ngDoCheck(): void {
-    if (this.pageValues) this.listButton = this.lookup(this.schema.name, this.pageValues);
-    this.finalCondition[this.schema.name ?? ''] = showRuleHolds(this.schema.showCondition, this.schema.paramCondition, this.pageValues);
-    this.callbackCondition.emit(this.finalCondition);
+  /** The buttons are a list in the shared values, re-read each pass by its path (a key walk). */
+  protected override checkEachPass(): void {
+    if (this.pageValues) {
+      this.listButton = this.lookup(this.schema.name, this.pageValues);
+    }
   }
 
   async clickAction(entry: MultipleButtonEntry): Promise<void> {

@@ -1,11 +1,11 @@
-import { Directive, DoCheck, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
+import { Directive, Input, inject } from '@angular/core';
 import { AlertController } from '../../../../core/ionic/alert.controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Events } from '../../../../core/events/events.service';
 import { PageBuilderGlobalService } from '../../../../core/pagebuilder/page-builder-global.service';
 import { UrlSafetyService } from '../../../../core/security/url-safety.service';
 import { StorageService } from '../../../../core/storage/storage.service';
-import { actionButtonDisabled, isSet, objectShowChainHolds, showRuleHolds } from '../../../runtime/conditions';
+import { actionButtonDisabled, isSet, objectShowChainHolds } from '../../../runtime/conditions';
 import type { PageActionEvent, PageValues, ParamEntry, WidgetSchema } from '../../../runtime/page-schema';
 import { readAuthRecord, readStoredRecord } from '../shared/auth-record';
 import { inAppBrowserTarget, isOpenableStaticPage } from '../shared/action-safety';
@@ -13,6 +13,7 @@ import { accessGranted } from '../../../../core/pagebuilder/page-access';
 
 export { FOOTER_SPINNER_TOPIC } from '../shared/topics';
 import { FOOTER_SPINNER_TOPIC } from '../shared/topics';
+import { ButtonWidgetBase } from '../shared/button-widget.base';
 export const DEFAULT_FORM_KEY = 'pageBuilderDefaultForm';
 
 /** Actions that need no page of their own: no page check, access at once. */
@@ -26,11 +27,11 @@ function isRecord(value: unknown): boolean {
 
 /**
  * The page builder's general-purpose button: checks access to its linked page,
- * follows its show and disable rules on every check, and turns a tap into a
+ * follows its show and disable rules on every check (see `ButtonWidgetBase`), and turns a tap into a
  * change of the page values or a `PageActionEvent` for the page.
  */
 @Directive()
-export abstract class ActionButtonBase implements OnInit, DoCheck {
+export abstract class ActionButtonBase extends ButtonWidgetBase {
   protected global = inject(PageBuilderGlobalService);
   protected storage = inject(StorageService);
   protected events = inject(Events);
@@ -38,34 +39,18 @@ export abstract class ActionButtonBase implements OnInit, DoCheck {
   protected urlSafety = inject(UrlSafetyService);
   protected alertController = inject(AlertController);
 
-  @Input() schema: WidgetSchema = { widget: 'rx-button' };
-  /** The values of the widget's context; a record, or the rows of a list page. */
-  @Input() pageValues: any = null;
-  /** Same as `pageValues`, under the name every widget is given. */
-  @Input() set value(values: any) {
-    this.pageValues = values;
-  }
-  get value(): any {
-    return this.pageValues;
-  }
   @Input() pageValuesAll: PageValues | null = null;
   @Input() child = false;
 
-  @Output() callback = new EventEmitter<any>();
-  @Output() callbackAction = new EventEmitter<PageActionEvent>();
-  @Output() callbackCondition = new EventEmitter<Record<string, boolean>>();
-
   flag: { show: unknown; disabledObject: boolean } = { show: true, disabledObject: false };
-  showResult = true;
-  readonly finalCondition: Record<string, boolean> = {};
   auth: Record<string, any> | null = null;
   /** Settles when start-up (store read, access check) is done; tests wait on it. */
   ready: Promise<void> = Promise.resolve();
 
   protected lookup = (path: unknown, record: unknown): unknown => this.global.filterData(path, record);
 
-  ngOnInit(): void {
-    if (!this.schema.paramCondition) this.schema.paramCondition = 'and';
+  override ngOnInit(): void {
+    super.ngOnInit();
     const steps: Promise<void>[] = [this.loadAuth()];
     if (isSet(this.schema['changeValue'])) {
       if (isRecord(this.pageValues) && typeof this.schema['changeKeyValue'] === 'string') {
@@ -78,11 +63,8 @@ export abstract class ActionButtonBase implements OnInit, DoCheck {
     this.ready = Promise.all(steps).then(() => undefined);
   }
 
-  ngDoCheck(): void {
+  protected override checkEachPass(): void {
     this.flag.disabledObject = actionButtonDisabled(this.schema, this.pageValues, this.lookup);
-    this.showResult = showRuleHolds(this.schema.showCondition, this.schema.paramCondition, this.pageValues);
-    this.finalCondition[this.schema.name ?? ''] = this.showResult;
-    this.callbackCondition.emit(this.finalCondition);
   }
 
   private async loadAuth(): Promise<void> {

@@ -131,6 +131,7 @@ export class BvIconbuttonComponent implements OnInit, OnChanges, DoCheck, OnDest
   }
 
   ngDoCheck(): void {
+    // Cheap: the disabled rule reads a few keys of the shared values record.
     this.handleDisabledByObject();
   }
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DoCheck, EventEmitter, Input, OnDestroy, OnInit, Output, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnDestroy, inject } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { IonIcon } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
@@ -17,6 +17,7 @@ import {
 } from '../../../runtime/conditions';
 import type { WidgetSchema } from '../../../runtime/page-schema';
 import { readAuthRecord } from '../shared/auth-record';
+import { ButtonWidgetBase } from '../shared/button-widget.base';
 
 import { CHECKBOX_TOPIC_PREFIX } from '../shared/topics';
 
@@ -75,7 +76,7 @@ import { CHECKBOX_TOPIC_PREFIX } from '../shared/topics';
     .bv-submit-item { list-style: none; cursor: pointer; display: flex; gap: 6px; align-items: center; justify-content: center; }
   `,
 })
-export class BvSubmitComponent implements OnInit, DoCheck, OnDestroy {
+export class BvSubmitComponent extends ButtonWidgetBase<WidgetSchema> implements OnDestroy {
   private global = inject(PageBuilderGlobalService);
   private storage = inject(StorageService);
   private events = inject(Events);
@@ -83,38 +84,26 @@ export class BvSubmitComponent implements OnInit, DoCheck, OnDestroy {
   private translate = inject(TranslateService);
   protected readonly isSet = isSet;
 
-  @Input() schema: WidgetSchema = { widget: 'rx-submit' };
-  @Input() pageValues: any = null;
-  @Input() set value(values: any) {
-    this.pageValues = values;
-  }
-  get value(): any {
-    return this.pageValues;
-  }
+  override schema: WidgetSchema = { widget: 'rx-submit' };
   @Input() child = false;
-
-  @Output() callback = new EventEmitter<any>();
-  @Output() callbackAction = new EventEmitter<WidgetSchema>();
-  @Output() callbackCondition = new EventEmitter<Record<string, boolean>>();
+  protected override showEquality = 'strict' as const;
 
   flag: { show: unknown; showObject: unknown; disabledObject: boolean } = { show: true, showObject: true, disabledObject: false };
   /** The local calendar day the widget was made on (the "isToday" rule compares with it). */
   readonly today = localDateText();
   getSubsPopData: unknown;
-  readonly finalCondition: Record<string, boolean> = {};
   auth: Record<string, any> | null = null;
   ready: Promise<void> = Promise.resolve();
   private postPath: unknown;
   private subscribedTopic: string | null = null;
-  private checkedOnce = false;
   private readonly onSelection: EventHandler = (selection: unknown) => {
     this.getSubsPopData = selection;
   };
 
   private lookup = (path: unknown, record: unknown): unknown => this.global.filterData(path, record);
 
-  ngOnInit(): void {
-    if (!this.schema.paramCondition) this.schema.paramCondition = 'and';
+  override ngOnInit(): void {
+    super.ngOnInit();
     this.postPath = this.schema['apiSourcePost'];
     if (isSet(this.schema['hideButton'])) this.flag.show = this.platform.isDevice();
     this.ready = readAuthRecord(this.storage).then((auth) => {
@@ -123,29 +112,20 @@ export class BvSubmitComponent implements OnInit, DoCheck, OnDestroy {
       this.funcAuth(auth);
       this.checkStatus();
     });
+    this.subsPopData();
   }
 
-  ngDoCheck(): void {
+  protected override checkEachPass(): void {
     const hide = this.schema['customHide'];
     if (hide && typeof hide === 'object' && hide.paramCondition === 'isToday') {
       const found = this.pageValues && typeof this.pageValues === 'object' ? this.pageValues[hide.paramKey] : undefined;
       this.flag.show = looseEquals(found, 'dateNow') || looseEquals(found, this.today);
     }
-    this.finalCondition[this.schema.name ?? ''] = this.checkShowCondition();
     this.flag.disabledObject = submitButtonDisabled(this.schema, this.pageValues, this.lookup);
-    this.callbackCondition.emit(this.finalCondition);
-    if (!this.checkedOnce) {
-      this.checkedOnce = true;
-      this.subsPopData();
-    }
   }
 
   ngOnDestroy(): void {
     if (this.subscribedTopic) this.events.unsubscribe(this.subscribedTopic, this.onSelection);
-  }
-
-  checkShowCondition(): boolean {
-    return showRuleHolds(this.schema.showCondition, this.schema.paramCondition, this.pageValues, 'strict');
   }
 
   /** Shows the button by a flag of the login record (the last entry's path). */
@@ -182,6 +162,7 @@ export class BvSubmitComponent implements OnInit, DoCheck, OnDestroy {
     );
   }
 
+  /** Inside a form the plain rule decides (with the loose "or"/"neq" reading). */
   get childVisible(): boolean {
     return showRuleHolds(this.schema.showCondition, this.schema.paramCondition, this.pageValues);
   }

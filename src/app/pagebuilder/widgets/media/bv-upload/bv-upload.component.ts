@@ -209,6 +209,7 @@ export class BvUploadComponent implements OnInit, DoCheck, OnDestroy {
   }
 
   ngDoCheck(): void {
+    // Cheap: one key of the shared values record, where the page may put a chosen file's name.
     const current = this.value && typeof this.value === 'object' ? this.value[this.key] : undefined;
     if (current && typeof current === 'object' && 'options' in current) {
       this.fileName = current.options || NO_FILE_CHOSEN;

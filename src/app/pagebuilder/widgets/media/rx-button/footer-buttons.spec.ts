@@ -6,6 +6,8 @@ import { AUTH, settle, setUpWidgetTest } from '../shared/widget-testing';
 import { RxButtonComponent } from './rx-button.component';
 import { RxCheckboxButtonListComponent } from '../rx-checkbox-button-list/rx-checkbox-button-list.component';
 import { BvButtonMultipleComponent } from '../bv-button-multiple/bv-button-multiple.component';
+import { RxSubmitComponent } from '../rx-submit/rx-submit.component';
+import { BvSubmitComponent } from '../bv-submit/bv-submit.component';
 
 async function make<T>(type: any, schema: Partial<WidgetSchema>, values: any = {}, access: Record<string, boolean> = {}) {
   const ctx = setUpWidgetTest();
@@ -96,5 +98,29 @@ describe('bv-button-multiple', () => {
     await settle();
     expect(actions[0].paramData.slice(2)).toEqual([{ paramKey: 'userId', paramValue: AUTH.userId }, { paramKey: 'company', paramValue: AUTH.companyCode }]);
     expect(actions[0].paramAuthData).toEqual(actions[0].paramData.slice(2));
+  });
+});
+
+describe('the button contract', () => {
+  it.each([
+    ['rx-submit', RxSubmitComponent],
+    ['rx-button', RxButtonComponent],
+    ['bv-button-multiple', BvButtonMultipleComponent],
+    ['bv-submit', BvSubmitComponent],
+  ])('%s tells the footer its show verdict once per change, not once per check', async (_key, type) => {
+    const values: Record<string, unknown> = { mode: 'edit' };
+    const { fixture, c } = await make<any>(type, { name: 'go', showCondition: [{ paramKey: 'mode', paramValue: 'edit' }] }, values);
+    const reports: Record<string, boolean>[] = [];
+    c.callbackCondition.subscribe((m: Record<string, boolean>) => reports.push({ ...m }));
+    for (let i = 0; i < 3; i++) fixture.detectChanges();
+    expect(reports).toEqual([]);
+    values['mode'] = 'view';
+    fixture.detectChanges();
+    fixture.detectChanges();
+    expect(reports).toEqual([{ go: false }]);
+    values['mode'] = 'edit';
+    fixture.detectChanges();
+    expect(reports).toEqual([{ go: false }, { go: true }]);
+    expect(c.finalCondition).toEqual({ go: true });
   });
 });

@@ -1,47 +1,27 @@
-import { ChangeDetectionStrategy, Component, Directive, DoCheck, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Directive, inject } from '@angular/core';
 import { Events } from '../../../../core/events/events.service';
 import { PageBuilderGlobalService } from '../../../../core/pagebuilder/page-builder-global.service';
 import { StorageService } from '../../../../core/storage/storage.service';
-import { showRuleHolds } from '../../../runtime/conditions';
-import type { PageActionEvent, ParamEntry, WidgetSchema } from '../../../runtime/page-schema';
+import type { PageActionEvent, ParamEntry } from '../../../runtime/page-schema';
 import { readAuthRecord } from '../shared/auth-record';
 import { accessGranted } from '../../../../core/pagebuilder/page-access';
 import { FOOTER_SPINNER_TOPIC } from '../shared/topics';
+import { ButtonWidgetBase } from '../shared/button-widget.base';
 
-/** What the legacy footer buttons share: their show rule, the page check and the event. */
+/** What the legacy footer buttons add to the button contract: the page check and the event. */
 @Directive()
-export abstract class FooterButtonBase implements OnInit, DoCheck {
+export abstract class FooterButtonBase extends ButtonWidgetBase {
   protected global = inject(PageBuilderGlobalService);
   protected storage = inject(StorageService);
   protected events = inject(Events);
+  private cdr = inject(ChangeDetectorRef);
 
-  @Input() schema: WidgetSchema = { widget: 'rx-button' };
-  @Input() pageValues: any = null;
-  @Input() set value(values: any) {
-    this.pageValues = values;
-  }
-  get value(): any {
-    return this.pageValues;
-  }
-  @Output() callback = new EventEmitter<any>();
-  @Output() callbackAction = new EventEmitter<PageActionEvent>();
-  @Output() callbackCondition = new EventEmitter<Record<string, boolean>>();
-
-  readonly finalCondition: Record<string, boolean> = {};
   ready: Promise<void> = Promise.resolve();
 
-  ngOnInit(): void {
-    if (!this.schema.paramCondition) this.schema.paramCondition = 'and';
-    this.ready = this.pagePrivilege();
-  }
-
-  ngDoCheck(): void {
-    this.finalCondition[this.schema.name ?? ''] = this.checkShowCondition();
-    this.callbackCondition.emit(this.finalCondition);
-  }
-
-  checkShowCondition(): boolean {
-    return showRuleHolds(this.schema.showCondition, this.schema.paramCondition, this.pageValues);
+  override ngOnInit(): void {
+    super.ngOnInit();
+    // The view follows the item and the page check only, so these buttons are OnPush.
+    this.ready = this.pagePrivilege().finally(() => this.cdr.markForCheck());
   }
 
   /** Written into the item, so a granted page is not asked about again. Fails closed. */
@@ -94,7 +74,7 @@ export abstract class FooterButtonBase implements OnInit, DoCheck {
 /** The action button of the legacy footer bar. */
 @Component({
   selector: 'rx-button',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (granted) {
       <li class="rx-button-item" role="button" data-testid="rx-button" (click)="tap()">{{ schema.label }}</li>

@@ -8,7 +8,7 @@ import { CHECKBOX_TOPIC_PREFIX } from '../shared/topics';
 /** A footer button that also sends the current selection of a checkbox list. */
 @Component({
   selector: 'rx-checkbox-button-list',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe],
   template: `
     @if (granted) {
@@ -24,8 +24,8 @@ export class RxCheckboxButtonListComponent extends FooterButtonBase implements O
     this.getSubsPopData = selection;
   };
 
-  override ngDoCheck(): void {
-    super.ngDoCheck();
+  override ngOnInit(): void {
+    super.ngOnInit();
     if (this.topic === null) this.subsPopData();
   }
 

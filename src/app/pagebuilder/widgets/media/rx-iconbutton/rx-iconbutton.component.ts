@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
 import { IonIcon } from '@ionic/angular/standalone';
 import { PageBuilderGlobalService } from '../../../../core/pagebuilder/page-builder-global.service';
 import { StorageService } from '../../../../core/storage/storage.service';
@@ -11,7 +11,8 @@ import { accessGranted } from '../../../../core/pagebuilder/page-access';
 /** The legacy header button: a page check and a plain action event. */
 @Component({
   selector: 'rx-iconbutton',
-  changeDetection: ChangeDetectionStrategy.Default,
+  // The view follows the item and its page check only.
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonIcon],
   template: `
     @if (isSet(schema['pageLinkAccess'])) {
@@ -33,6 +34,7 @@ import { accessGranted } from '../../../../core/pagebuilder/page-access';
 export class RxIconbuttonComponent implements OnInit {
   private global = inject(PageBuilderGlobalService);
   private storage = inject(StorageService);
+  private cdr = inject(ChangeDetectorRef);
   protected readonly isSet = isSet;
 
   @Input() schema: WidgetSchema = { widget: 'rx-iconbutton' };
@@ -43,7 +45,7 @@ export class RxIconbuttonComponent implements OnInit {
   ready: Promise<void> = Promise.resolve();
 
   ngOnInit(): void {
-    this.ready = this.pagePrivilege();
+    this.ready = this.pagePrivilege().finally(() => this.cdr.markForCheck());
   }
 
   async pagePrivilege(): Promise<void> {

@@ -1,0 +1,84 @@
+import { Injectable, inject } from '@angular/core';
+import { PageBuilderGlobalService, UploadOptions, UploadResult } from './page-builder-global.service';
+
+/** The page builder's file uploads: attachments, the page-builder host's store, several pictures. */
+@Injectable({ providedIn: 'root' })
+export class PageUploads {
+  private global = inject(PageBuilderGlobalService);
+
+  async rxgoUploadAttachment(file: unknown, _second: unknown, uploadUrl: string, extra?: unknown, callback?: unknown): Promise<any> {
+    const blob = file instanceof Blob ? file : await this.toBlob(file);
+    const name = file instanceof File ? file.name : 'file';
+    const fields = extra && typeof extra === 'object' ? (extra as Record<string, unknown>) : {};
+    const answer = await this.global.postFile(uploadUrl, blob, name, fields);
+    if (typeof callback === 'function') {
+      callback(answer);
+    }
+    return answer;
+  }
+
+  async cfcUploadAttachment(data: any, upload: unknown): Promise<{ RESULT: boolean; ERRMSG?: string }> {
+    try {
+      const host = await this.global.host();
+      const blob = await this.toBlob(data?.url);
+      const fileName = String(data?.options ?? 'file');
+      const fields = { uploadCode: data?.uploadCode, ...(upload && typeof upload === 'object' ? (upload as object) : {}) };
+      const answer = await this.global.postFile(`${host}/builder/cfcUpload`, blob, fileName, fields);
+      const ok = answer?.RESULT === true || answer?.data?.success === true;
+      return ok ? { RESULT: true } : { RESULT: false, ERRMSG: answer?.ERRMSG ?? answer?.message ?? '' };
+    } catch (err: any) {
+      return { RESULT: false, ERRMSG: err?.error?.message ?? err?.message ?? '' };
+    }
+  }
+
+  /** A Blob from a Blob, a blob:/data: address or a base64 text. */
+  private async toBlob(source: unknown): Promise<Blob> {
+    if (source instanceof Blob) {
+      return source;
+    }
+    if (typeof source !== 'string' || !source) {
+      throw new Error('No file to upload');
+    }
+    if (/^(blob:|data:)/i.test(source)) {
+      return (await fetch(source)).blob();
+    }
+    const bytes = Uint8Array.from(atob(source), (c) => c.charCodeAt(0));
+    return new Blob([bytes]);
+  }
+
+  /**
+   * Sends one file and resolves its stored names. An answer without `data`, or
+   * whose file name is empty, rejects: the file was not stored.
+   */
+  async uploadMultiple(options: unknown): Promise<UploadResult> {
+    const opts = (options ?? {}) as UploadOptions;
+    const blob = opts.file instanceof Blob ? opts.file : await this.toBlob(opts.nativeUri);
+    const fileName = opts.options?.fileName ?? (opts.file instanceof File ? opts.file.name : 'file');
+    let answer: any = await this.global.postFile(opts.url, blob, fileName, opts.options?.params ?? {}, opts.options?.fileKey ?? 'file');
+    if (typeof answer === 'string') {
+      answer = JSON.parse(answer);
+    }
+    const raw = answer?.data;
+    const data = Array.isArray(raw) ? raw[0] : raw;
+    if (!data || typeof data !== 'object') {
+      throw new Error(answer?.message || 'Upload answer has no data');
+    }
+    const result: UploadResult = {
+      fileName: typeof data.fileName === 'string' ? data.fileName : '',
+      filePath: typeof data.filePath === 'string' ? data.filePath : '',
+    };
+    if (!result.fileName) {
+      throw new Error(answer?.message || 'Upload answer has no file name');
+    }
+    return result;
+  }
+
+  async handleUploadMultiple(url: string, pictures: unknown[]): Promise<any[]> {
+    const results: any[] = [];
+    for (const picture of Array.isArray(pictures) ? pictures : []) {
+      const file = picture instanceof Blob ? picture : undefined;
+      results.push(await this.uploadMultiple({ url, file, nativeUri: file ? undefined : (picture as any)?.nativeUri ?? picture }));
+    }
+    return results;
+  }
+}
