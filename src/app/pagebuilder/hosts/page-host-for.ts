@@ -7,13 +7,13 @@ import { pageNameForType } from './dynamic-page-base';
  * option asks for panes, else the single-pane page of its page type; null
  * when the type is none of 1 to 4.
  */
-export function pageHostFor(schema: PageSchema | null | undefined, pageType?: unknown): string | null {
+export function pageHostFor(schema: Pick<PageSchema, 'pageOption'> | null | undefined, pageType?: unknown): string | null {
   const option = schema?.pageOption ?? {};
   if (isSet(option['responsivePageView']) || isSet(option['multiDynamicPage'])) return 'MultiDynamicPage';
   return pageNameForType(pageType ?? option.pageType);
 }
 
-/** The navigation parameters a host page is opened with. */
+/** The navigation parameters a host page is opened with: the read schema travels as it is. */
 export function hostNavParams(
   pageId: string | number,
   schema: PageSchema,
@@ -24,7 +24,7 @@ export function hostNavParams(
     pageId,
     pageTitle: schema.pageOption?.['pageTitle'],
     pageType: schema.pageOption?.pageType,
-    pageSchema: JSON.stringify(schema),
+    pageSchema: schema,
     pageParam: [],
     previousPage: openerIndex,
     ...extra,
