@@ -9,6 +9,7 @@ import { Events } from '../../core/events/events.service';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { FormInputDynamicPage, ListDynamicPage, ViewDynamicPage } from './dynamic-pages';
 import { DynamicPageBase } from './dynamic-page-base';
+import { readPageSchema } from '../../shared/rules/page-schema';
 import { FakeAlertController, FakeNavigation, FakePageBuilderGlobal, FakeToastController, providePageHostDoubles } from './testing/host-doubles';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -299,7 +300,7 @@ describe('dynamic pages', () => {
       const page = open(FormInputDynamicPage, { pageOption: { passPostResult: false } });
       await started(page);
       await page.showCallback({ type: 'redirect', pageId: 'view1' }, { id: 9 });
-      expect(nav.calls).toEqual([['push', 'ViewDynamicPage', expect.objectContaining({ pageParam: [], previousPage: 3, pageSchema: '{}' })]]);
+      expect(nav.calls).toEqual([['push', 'ViewDynamicPage', expect.objectContaining({ pageParam: [], previousPage: 3, pageSchema: { pageOption: {}, pageHeader: [], pageContent: [], pageFooter: [] } })]]);
     });
 
     it.each<[string, Record<string, unknown>, string | null, unknown]>([
@@ -338,7 +339,7 @@ describe('dynamic pages', () => {
       await started(page);
       const ended: unknown[] = [];
       events.subscribe('endpage:flag-2', (f: unknown) => ended.push(f));
-      await page.getSchema({ pageId: 'l', pageType: 1, pageSchema: '{}' }, { paramData: [], pageAsRoot: true });
+      await page.getSchema({ pageId: 'l', pageType: 1, schema: readPageSchema('{}') }, { paramData: [], pageAsRoot: true });
       expect(ended).toEqual([true]);
       expect(nav.calls).toEqual(calls);
     });

@@ -53,3 +53,31 @@ export function searchFilterOf(event: Record<string, any>, option: PageOption | 
 export function headerTypeOf(header: WidgetSchema[] | null | undefined): 'bv' | 'rx' {
   return (header ?? []).some((i) => typeof i?.widget === 'string' && i.widget.startsWith('bv-')) ? 'bv' : 'rx';
 }
+
+/** A link's parameters as a record for a fixed app page: a list of entries, or a record as it is. */
+export function paramRecordOf(paramData: unknown): Record<string, unknown> {
+  const params: Record<string, unknown> = {};
+  if (Array.isArray(paramData)) {
+    for (const p of paramData) {
+      if (p?.paramKey) params[p.paramKey] = p.paramValue;
+    }
+  } else if (paramData && typeof paramData === 'object') {
+    Object.assign(params, paramData);
+  }
+  return params;
+}
+
+/**
+ * Returns to an open page of the target's name, dropping the pages above it,
+ * or starts the stack over with the target when none is open.
+ */
+export async function returnToPage(nav: NavigationService, target: string, params: NavParams): Promise<void> {
+  const names = await nav.stackNames();
+  const index = names.lastIndexOf(target);
+  if (index < 0) {
+    await nav.setRoot(target, params);
+    return;
+  }
+  const above = names.length - 1 - index;
+  if (above > 0) await nav.removeIndex(index + 1, above);
+}

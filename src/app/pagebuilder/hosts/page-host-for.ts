@@ -1,6 +1,18 @@
 import { isSet } from '../runtime/conditions';
 import type { PageNavParams, PageSchema } from '../runtime/page-schema';
-import { pageNameForType } from './dynamic-page-base';
+
+/** Page names by page type. */
+export const PAGE_BY_TYPE: Record<string, string> = {
+  '1': 'ListDynamicPage',
+  '2': 'ViewDynamicPage',
+  '3': 'FormInputDynamicPage',
+  '4': 'FormEditDynamicPage',
+};
+
+export function pageNameForType(pageType: unknown): string | null {
+  const key = String(pageType ?? '');
+  return Object.hasOwn(PAGE_BY_TYPE, key) ? PAGE_BY_TYPE[key] : null;
+}
 
 /**
  * The page that hosts a page-builder schema: the multi-pane page when its

@@ -85,3 +85,33 @@ export function mergeReturnedParams(paramData: ParamEntry[], data: unknown): Par
   }
   return paramData;
 }
+
+/**
+ * The GET parameters of one list or record load: the page's own (copied),
+ * then the paging ones of a list (`paging` null for a record), then the
+ * header search, which updates a parameter of its name or is appended
+ * unless it travels inside the parameters.
+ */
+export function listLoadParams(
+  base: ParamEntry[],
+  option: Record<string, unknown>,
+  paging: { pageLimit: number; pageSkip: number } | null,
+  filter: Record<string, any> | null,
+): ParamEntry[] {
+  const params = base.map((p) => ({ ...p }));
+  if (paging) {
+    const firstPage = Number(option['page'] ?? 1) || 1;
+    if (isSet(option['paging'])) {
+      params.push({ paramKey: 'limit', paramValue: paging.pageLimit }, { paramKey: 'page', paramValue: firstPage + Math.floor(paging.pageSkip / paging.pageLimit) });
+    }
+    if (isSet(option['skip'])) {
+      params.push({ paramKey: 'limit', paramValue: paging.pageLimit }, { paramKey: 'skip', paramValue: paging.pageSkip });
+    }
+  }
+  if (filter && isSet(filter['useFilter']) && filter['filterName']) {
+    const existing = params.find((p) => p.paramKey === filter['filterName']);
+    if (existing) existing.paramValue = filter['filterText'];
+    else if (!isSet(filter['filterInParam'])) params.push({ paramKey: filter['filterName'], paramValue: filter['filterText'] });
+  }
+  return params;
+}

@@ -286,6 +286,8 @@ export function readPageRecord(data: unknown): PageRecord {
   for (const key of ['pageId', 'pageType', 'pageTitle', 'pageFile', 'version', 'cacheStart', 'cacheDuration'] as const) {
     if (!absent(data[key])) (record as unknown as Raw)[key] = data[key];
   }
+  // Some lookups name the title `title`.
+  if (record.pageTitle === undefined && typeof data['title'] === 'string') record.pageTitle = data['title'];
   return record;
 }
 
