@@ -129,12 +129,12 @@ export abstract class DynamicPageBase extends PageHostCore implements OnInit {
     await this.loadData();
   }
 
-  protected async onReturnedParams(data: unknown): Promise<void> {
+  protected override async onReturnedParams(data: unknown): Promise<void> {
     await this.popToParam(data);
     await this.reload();
   }
 
-  protected async onReturnedBody(data: unknown): Promise<void> {
+  protected override async onReturnedBody(data: unknown): Promise<void> {
     if (data && typeof data === 'object' && !Array.isArray(data) && this.kind !== 1) {
       Object.assign(this.pageContentValues, data);
     } else {

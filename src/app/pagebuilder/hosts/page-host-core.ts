@@ -19,6 +19,7 @@ import { UploadState, cfcAttachments, sendCfcAttachments } from './uploads';
 import {
   PageAlertRecord,
   PageNotificationRecord,
+  UploadFailure,
   dismissPageLoading,
   notificationText,
   openModalInformation,
@@ -96,8 +97,11 @@ export abstract class PageHostCore implements UploadState {
   pageIndex = -1;
   previousPageIndex = -1;
 
-  protected abstract onReturnedParams(data: unknown): Promise<void>;
-  protected abstract onReturnedBody(data: unknown): void | Promise<void>;
+  /** Parameters a page opened from here hands back; each host reloads what they feed. */
+  protected async onReturnedParams(_data: unknown): Promise<void> {}
+
+  /** A record a page opened from here hands back. */
+  protected onReturnedBody(_data: unknown): void | Promise<void> {}
 
   private readonly results = new PageResultTopics(this.events, {
     param: (data) => void this.onReturnedParams(data),
@@ -150,20 +154,21 @@ export abstract class PageHostCore implements UploadState {
     }
   }
 
-  /** A linked page by id; null after telling the user when it cannot be found or read. */
-  protected async lookUpPage(pageId: string | number): Promise<PageRecord | null> {
+  /** A page by id; null (after telling the user, when `tell`) when it cannot be found or read. */
+  protected async lookUpPage(pageId: string | number, tell = true): Promise<PageRecord | null> {
     let data: unknown;
     try {
       data = await this.pageBuilderGlobal.getPageById(pageId);
     } catch {
-      void this.showError('PB_PAGE_NOT_FOUND');
+      if (tell) void this.showError('PB_PAGE_NOT_FOUND');
       return null;
     }
     try {
       return readPageRecord(data);
     } catch (error) {
       if (!(error instanceof PageSchemaError)) throw error;
-      void this.showError('PB_SCHEMA_INVALID');
+      this.schemaProblem = error;
+      if (tell) void this.showError('PB_SCHEMA_INVALID');
       return null;
     }
   }
@@ -216,8 +221,8 @@ export abstract class PageHostCore implements UploadState {
     return true;
   }
 
-  /** Sends what waits to be uploaded before a post; rejects when an upload failed. */
-  protected sendUploads(): Promise<unknown> {
+  /** Sends what waits to be uploaded before the post of `body`; rejects when an upload failed. */
+  protected sendUploads(_body: unknown): Promise<unknown> {
     return this.cfcUpload();
   }
 
@@ -228,9 +233,11 @@ export abstract class PageHostCore implements UploadState {
   protected async postWithUploads(item: SubmitItem, option: PageOption, params: ParamEntry[], body: unknown): Promise<{ data: any } | undefined> {
     await this.showLoading();
     try {
-      await this.sendUploads();
-    } catch {
+      await this.sendUploads(body);
+    } catch (error) {
       await this.closeLoading();
+      // An upload failure has said why already.
+      if (!(error instanceof UploadFailure)) void this.showAlertPageBuilder('');
       return undefined;
     }
     const answer = await postSubmit(this.pageBuilderGlobal, item, option, params, body, this.alertNoteValue);

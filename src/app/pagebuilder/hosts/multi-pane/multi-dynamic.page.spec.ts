@@ -4,7 +4,7 @@ import { AlertController } from '../../../core/ionic/alert.controller';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
 import { FakePlatformService } from '../../../../testing/platform-doubles';
-import { FakeAlertController, FakePageBuilderGlobal, providePageHostDoubles } from '../../hosts/testing/host-doubles';
+import { FakeAlertController, FakePageBuilderGlobal, providePageHostDoubles } from '../testing/host-doubles';
 import { MultiDynamicPage } from './multi-dynamic.page';
 import { linkedSlot, valuesAfterSchema, workingSlot } from './multi-pane-page';
 

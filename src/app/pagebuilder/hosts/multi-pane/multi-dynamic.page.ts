@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, HostListener, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, HostListener, Input, OnInit } from '@angular/core';
 import {
   IonBackButton,
   IonButton,
@@ -16,25 +16,22 @@ import { NgTemplateOutlet } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline } from 'ionicons/icons';
-import { isSet, looseEquals } from '../conditions';
-import type { PageActionEvent, PageOption, ParamEntry, PaneSlotName, WidgetSchema } from '../page-schema';
-import { DynamicContentHandlerComponent } from '../dynamic-content-handler/dynamic-content-handler.component';
-import { DynamicFooterHandlerComponent } from '../dynamic-footer-handler/dynamic-footer-handler.component';
-import { MultiDynamicHeaderHandlerComponent } from '../multi-dynamic-header-handler/multi-dynamic-header-handler.component';
-import { MultiDynamicPageBase, PaneSlot } from '../../hosts/multi-dynamic-page-base';
-import { ContentAnswer, contentRequestOf, hasContentSource, loadContent, postSubmit, recordOf, rowsOf, saveSucceeded, submitCallbackOf, submitDataOf, submitParamsOf } from '../../hosts/page-content-source';
-import { presentPageAlertWithValues, UploadFailure } from '../../hosts/page-messages';
-import { applyUploadEvent } from '../../hosts/uploads';
-import { pageNameForType } from '../../hosts/dynamic-page-base';
-import { MASCOT_IMAGE } from '../../../core/services/alert.service';
+import { isSet, looseEquals } from '../../runtime/conditions';
+import type { PageActionEvent, PageOption, PageSchema, ParamEntry, PaneSlotName, PageWidget } from '../../../shared/rules/page-schema';
+import { DynamicContentHandlerComponent } from '../../runtime/dynamic-content-handler/dynamic-content-handler.component';
+import { DynamicFooterHandlerComponent } from '../../runtime/dynamic-footer-handler/dynamic-footer-handler.component';
+import { MultiDynamicHeaderHandlerComponent } from '../../runtime/multi-dynamic-header-handler/multi-dynamic-header-handler.component';
+import { MultiDynamicPageBase, PaneSlot } from '../multi-dynamic-page-base';
+import { contentRequestOf, hasContentSource, recordOf, rowsOf, submitCallbackOf, submitDataOf, submitParamsOf } from '../page-content-source';
+import { applyUploadEvent } from '../uploads';
+import { pageNameForType } from '../page-host-for';
+import { InfiniteScrollEvent, STALE, SubmitItem } from '../page-host-core';
 import { CHILD_OF, LEFT_LEVELS, PARENT_OF, RIGHT_LEVELS, linkedSlot, rightSlotLeftAlone, valuesAfterSchema, workingSlot } from './multi-pane-page';
-import { looksLikeSchema, navParam } from '../../hosts/nav-params';
-import { PageResultTopics, answerOpener, openerIndexOf } from '../../hosts/page-result-topics';
-import { headerTypeOf, isSubmitEvent, redirectParamsOf, rowRedirectActive, rowRedirectOf, searchFilterOf } from '../../hosts/page-actions';
+import { looksLikeSchema, navParam } from '../nav-params';
+import { answerOpener } from '../page-result-topics';
+import { headerTypeOf, isSubmitEvent, paramRecordOf, redirectParamsOf, rowRedirectActive, rowRedirectOf, searchFilterOf } from '../page-actions';
 
-interface ScrollEvent {
-  target?: { complete?: () => void };
-}
+type ScrollEvent = InfiniteScrollEvent;
 
 /**
  * The multi-pane page-builder page: page schemas laid into a left and a right
@@ -83,17 +80,12 @@ export class MultiDynamicPage extends MultiDynamicPageBase implements OnInit {
   @Input() status: unknown;
   @Input() __pageName: string | undefined;
 
-  private destroyRef = inject(DestroyRef);
-
   /** Slots whose own access check said no (or failed). */
   denied: Partial<Record<PaneSlot, boolean>> = {};
   /** Slots whose content is loading. */
   contentLoading: Partial<Record<PaneSlot, boolean>> = {};
   /** The header search of each slot. */
   filters: Partial<Record<PaneSlot, Record<string, any>>> = {};
-  pageIndex = -1;
-  previousPageIndex = -1;
-  private loadTickets: Partial<Record<PaneSlot, number>> = {};
 
   readonly leftLevels = LEFT_LEVELS;
   readonly rightLevels = RIGHT_LEVELS;
@@ -125,22 +117,9 @@ export class MultiDynamicPage extends MultiDynamicPageBase implements OnInit {
     this.pageTitleStorage = this.pageTitle ?? '';
     this.pageParam = Array.isArray(this.openedWithParam) ? this.openedWithParam : [];
     this.pageStatic = isSet(this.staticParam);
-    const previous = openerIndexOf(this.previousPage);
-    if (previous !== null) {
-      this.previousPageIndex = previous;
-      this.pageIndex = previous + 1;
-      this.subscribeResults();
-    }
-    this.destroyRef.onDestroy(() => this.unsubscribeResults());
+    this.listenForResults(this.previousPage);
     this.checkPlatform();
     void this.start();
-  }
-
-  async ionViewDidEnter(): Promise<void> {
-    if (this.pageIndex >= 0) return;
-    const names = await this._navController.stackNames();
-    this.pageIndex = Math.max(0, names.length - 1);
-    this.subscribeResults();
   }
 
   @HostListener('window:resize')
@@ -148,76 +127,45 @@ export class MultiDynamicPage extends MultiDynamicPageBase implements OnInit {
     this.checkPlatform();
   }
 
-  @HostListener('window:ionKeyboardDidShow')
-  onKeyboardShow(): void {
-    this.keyboardUp = true;
-  }
-
-  @HostListener('window:ionKeyboardDidHide')
-  onKeyboardHide(): void {
-    this.keyboardUp = false;
-  }
-
   private async start(): Promise<void> {
     await this.getStorage();
     await this.getSingleStorage('pageBuilderPageRight');
-    const schema = await this.readSchema(this.page.pageSchema, this.page.pageId);
+    const schema = await this.openedSchema();
     if (!schema) {
       this.errorGetSchemaLeft = true;
       this.handleStopSkeletonAll();
       return;
     }
-    if (!this.page.pageTitle && typeof schema.pageOption?.pageTitle === 'string') {
+    if (!this.page.pageTitle && schema.pageOption.pageTitle) {
       this.page = { ...this.page, pageTitle: schema.pageOption.pageTitle };
       this.pageTitleStorage = schema.pageOption.pageTitle;
     }
     this.checkPlatform();
-    await this.loadSlot('parentLeft', schema, { pageId: this.page.pageId, pageType: this.page.pageType ?? schema.pageOption?.pageType }, this.pageParam);
+    await this.loadSlot('parentLeft', schema, { pageId: this.page.pageId, pageType: this.page.pageType ?? schema.pageOption.pageType }, this.pageParam);
   }
 
-  /** A schema from its JSON text, or fetched by page id; null when neither gives one. */
-  private async readSchema(text: unknown, pageId: unknown): Promise<any | null> {
-    let schema: any = text;
-    if (typeof schema === 'string') {
-      try {
-        schema = JSON.parse(schema);
-      } catch {
-        return null;
-      }
-    }
-    if ((!schema || typeof schema !== 'object') && isSet(pageId)) {
-      try {
-        schema = await this._pageBuilderGlobal.getPageSchemaById(pageId as string | number);
-      } catch {
-        return null;
-      }
-    }
-    return schema && typeof schema === 'object' && !Array.isArray(schema) ? schema : null;
+  /** The schema the page was opened with, else the one its page id names; null when neither reads. */
+  private async openedSchema(): Promise<PageSchema | null> {
+    const given = this.page.pageSchema;
+    if (given !== undefined && given !== null && given !== '') return this.readOpenedSchema(given);
+    if (!isSet(this.page.pageId)) return this.readOpenedSchema(given);
+    return (await this.lookUpPage(this.page.pageId as string | number, false))?.schema ?? null;
   }
 
   // ---- results from pages opened from here -----------------------------
 
-  private readonly onParam = (data: unknown) => void this.handlePopToParam(data).then(() => this.reloadSlot('parentLeft'));
-  private readonly onBody = (data: unknown) => {
+  protected override async onReturnedParams(data: unknown): Promise<void> {
+    await this.handlePopToParam(data);
+    await this.reloadSlot('parentLeft');
+  }
+
+  protected override onReturnedBody(data: unknown): void {
     const values = this.pageContentValues.parentLeft;
     if (data && typeof data === 'object' && !Array.isArray(data) && values && typeof values === 'object' && !Array.isArray(values)) {
       Object.assign(values, data);
     } else {
       void this.reloadSlot('parentLeft');
     }
-  };
-  private readonly onEnd = (flag: unknown) => {
-    if (flag === true && this.pageIndex >= 0) void this._navController.removeIndex(this.pageIndex, 1);
-  };
-
-  private readonly results = new PageResultTopics(this._events, { param: this.onParam, body: this.onBody, end: this.onEnd });
-
-  private subscribeResults(): void {
-    this.results.listen(this.pageIndex);
-  }
-
-  private unsubscribeResults(): void {
-    this.results.stop();
   }
 
   // ---- the load hooks ------------------------------------------------
@@ -292,24 +240,18 @@ export class MultiDynamicPage extends MultiDynamicPageBase implements OnInit {
   // ---- loading a slot -------------------------------------------------
 
   /** Lays a schema into a slot, checks access, then loads its content. */
-  async loadSlot(slot: PaneSlot, schema: any, record: { pageId?: unknown; pageType?: unknown; pageTitle?: unknown }, params: ParamEntry[] = []): Promise<void> {
+  async loadSlot(slot: PaneSlot, schema: PageSchema, record: { pageId?: unknown; pageType?: unknown; pageTitle?: unknown }, params: ParamEntry[] = []): Promise<void> {
     const side = slot.endsWith('Left') ? 'left' : 'right';
     if (side === 'right') this.handleStartDesktopSkeleton(slot);
     else this.handleStartSkeleton(slot);
     this.pageSchema[slot] = schema;
-    const option: PageOption = schema.pageOption && typeof schema.pageOption === 'object' ? { ...schema.pageOption } : {};
-    if (Array.isArray(params) && params.length) option['paramData'] = params;
-    else if (Array.isArray(option['paramData'])) {
-      try {
-        option['paramData'] = await this._pageBuilderGlobal.setParamData(option['paramData']);
-      } catch {
-        // Keep the schema's own parameters.
-      }
-    }
+    const option: PageOption = { ...schema.pageOption };
+    if (Array.isArray(params) && params.length) option.paramData = params;
+    else if (option.paramData) option.paramData = await this.storedParams(option.paramData);
     this.pageOption[slot] = option;
-    this.pageContent[slot] = Array.isArray(schema.pageContent) ? schema.pageContent : [];
-    this.pageHeader[slot] = Array.isArray(schema.pageHeader) ? schema.pageHeader : [];
-    this.pageFooter[slot] = Array.isArray(schema.pageFooter) ? schema.pageFooter : [];
+    this.pageContent[slot] = schema.pageContent;
+    this.pageHeader[slot] = schema.pageHeader;
+    this.pageFooter[slot] = schema.pageFooter;
     const pageType = record.pageType ?? option.pageType;
     this.handleMultiPageLoadSchema({ pageType, pageId: record.pageId }, slot);
     this.handleResetPaging(slot);
@@ -364,8 +306,6 @@ export class MultiDynamicPage extends MultiDynamicPageBase implements OnInit {
       scrollEvent?.target?.complete?.();
       return;
     }
-    const ticket = (this.loadTickets[slot] ?? 0) + 1;
-    this.loadTickets[slot] = ticket;
     const list: ParamEntry[] = (params ?? []).map((p) => ({ ...p }));
     if (isList) {
       this.handlePagination({ limit: option['limit'] ?? 10, page: option['page'] ?? 1 }, slot);
@@ -375,13 +315,8 @@ export class MultiDynamicPage extends MultiDynamicPageBase implements OnInit {
     const filter = this.filters[slot];
     if (filter) this.handleDefineFilter(filter, list, slot);
     this.contentLoading[slot] = true;
-    let answer: ContentAnswer | null = null;
-    try {
-      answer = await loadContent(this._pageBuilderGlobal, option, list, body);
-    } catch {
-      answer = null;
-    }
-    if (this.loadTickets[slot] !== ticket) return;
+    const answer = await this.requestContent(slot, option, list, body);
+    if (answer === STALE) return;
     this.contentLoading[slot] = false;
     if (!answer) {
       this.handleNoBvAPI(scrollEvent, slot);
@@ -505,113 +440,72 @@ export class MultiDynamicPage extends MultiDynamicPageBase implements OnInit {
       await this.openLinked(event, slot, row);
     } else if (event.action === 'redirectIonicPage' || event.action === 'goToStaticPage' || isSet(event['pageStatic'])) {
       const name = event.action === 'redirectIonicPage' ? event.pageId : event['pageStatic'];
-      this.changePageStatic({ pageStatic: name, pageAsRoot: event['pageAsRoot'] }, this.paramRecord(event.paramData));
+      this.changePageStatic({ pageStatic: name, pageAsRoot: event['pageAsRoot'] }, paramRecordOf(Array.isArray(event.paramData) ? event.paramData : null));
     } else if (event.action === 'back') {
       if (this.canStepBack(slot)) this.stepBack(slot);
-      else await this._navController.pop();
+      else await this.nav.pop();
     }
-  }
-
-  private paramRecord(paramData: unknown): Record<string, unknown> {
-    const params: Record<string, unknown> = {};
-    if (Array.isArray(paramData)) for (const p of paramData) if (p?.paramKey) params[p.paramKey] = p.paramValue;
-    return params;
   }
 
   /** Opens a linked page in the next slot, or as a page of its own when the column is full. */
   private async openLinked(event: PageActionEvent, from: PaneSlot, row?: Record<string, any>): Promise<void> {
-    let record: Record<string, any>;
-    try {
-      record = await this._pageBuilderGlobal.getPageById(event.pageId as string | number);
-    } catch {
-      void this.showError('PB_PAGE_NOT_FOUND');
-      return;
-    }
-    const schema = await this.readSchema(record?.['schema'] ?? record?.['pageSchema'], null);
-    if (!schema) {
-      void this.showError('PB_SCHEMA_INVALID');
-      return;
-    }
+    const record = await this.lookUpPage(event.pageId as string | number);
+    if (!record) return;
+    const schema = record.schema;
     const params = redirectParamsOf(event.paramData, row);
-    const pageType = record?.['pageType'] ?? schema.pageOption?.pageType;
+    const pageType = record.pageType ?? schema.pageOption.pageType;
     const target = linkedSlot(from, this.twoPanes);
     if (!target) {
       const name = pageNameForType(pageType);
       const navParams = {
-        pageId: record?.['pageId'] ?? event.pageId,
-        pageTitle: record?.['pageTitle'] ?? schema.pageOption?.pageTitle,
+        pageId: record.pageId ?? event.pageId,
+        pageTitle: record.pageTitle ?? schema.pageOption.pageTitle,
         pageType,
-        pageSchema: JSON.stringify(schema),
+        pageSchema: schema,
         pageParam: params,
         previousPage: this.pageIndex,
         userId: this.RXGoAuth?.['userId'],
         static: this.pageStatic,
       };
-      if (name) void this._navController.push(name, navParams);
+      if (name) void this.nav.push(name, navParams);
       return;
     }
     // A deeper level replaces whatever stood below it in the column.
     for (let s = CHILD_OF[target]; s; s = CHILD_OF[s]) this.flagType[s].status = false;
-    await this.loadSlot(target, schema, { pageId: record?.['pageId'] ?? event.pageId, pageType }, params);
+    await this.loadSlot(target, schema, { pageId: record.pageId ?? event.pageId, pageType }, params);
   }
 
   // ---- submit ---------------------------------------------------------
 
-  async submit(schema: Record<string, any>, slot: PaneSlot): Promise<void> {
+  async submit(item: SubmitItem, slot: PaneSlot): Promise<void> {
     const values = this.pageContentValues[slot] ?? {};
     const verdict = await this.validationRecursive(this.pageContent[slot] ?? [], null, values);
     if (!verdict.status) {
       await this.showAlert({ content: verdict.message });
       return;
     }
-    if (isSet(schema['dataSubmitAsBody']) && values && typeof values === 'object' && !Array.isArray(values)) {
-      for (const e of submitDataOf(schema)) if (e) values[e.paramKey] = e.paramValue;
+    if (isSet(item['dataSubmitAsBody']) && values && typeof values === 'object' && !Array.isArray(values)) {
+      for (const e of submitDataOf(item)) if (e) values[e.paramKey] = e.paramValue;
     }
-    this.requestParamPost[slot] = submitParamsOf(this.pageOption[slot] ?? {}, schema);
+    this.requestParamPost[slot] = submitParamsOf(this.pageOption[slot] ?? {}, item);
     this.requestBodyPost[slot] = values;
-    if (schema['confirmation']) {
-      const note = schema['noteName'] ? String(schema['noteName']) : null;
-      const { tapped, values: typed } = await presentPageAlertWithValues(this._alertController, {
-        image: MASCOT_IMAGE,
-        title: String(schema['title'] ?? ''),
-        text: String(schema['confirmation']?.content ?? ''),
-        inputs: note ? [{ name: note, placeholder: String(schema['noteLabel'] ?? '') }] : undefined,
-        cancel: this.t('Cancel'),
-        button: this.t('Yes'),
-      });
-      if (!tapped) return;
-      this.alertNoteValue = note ? { [note]: typed?.[note] ?? '' } : {};
-    }
-    await this.submitExecute(schema, slot);
+    if (await this.confirmSubmit(item)) await this.submitExecute(item, slot);
   }
 
   /** Uploads every waiting attachment, then posts; a failed upload stops the submit. */
-  async submitExecute(schema: Record<string, any>, slot: PaneSlot): Promise<void> {
-    await this.showLoading();
-    try {
-      if (this.schemaValuePathUpload) {
-        const stored = await this.rxGOUpload();
-        if (stored !== false && this.schemaStatusUpload) {
-          const body = this.requestBodyPost[slot];
-          if (body && typeof body === 'object') body[this.schemaNameUpload] = this.schemaValueUpload ?? stored;
-        }
-      } else {
-        await this.cfcUpload();
-      }
-    } catch (error) {
-      await this.closeLoading();
-      if (!(error instanceof UploadFailure)) void this.showAlertPageBuilder('');
-      return;
+  async submitExecute(item: SubmitItem, slot: PaneSlot): Promise<void> {
+    const saved = await this.postWithUploads(item, this.pageOption[slot] ?? {}, this.requestParamPost[slot], this.requestBodyPost[slot]);
+    if (saved) await this.afterSubmit(submitCallbackOf(item), saved.data, slot);
+  }
+
+  /** The file store road when an upload address is named: its stored name goes into the body. */
+  protected override async sendUploads(body: unknown): Promise<unknown> {
+    if (!this.schemaValuePathUpload) return this.cfcUpload();
+    const stored = await this.rxGOUpload();
+    if (stored !== false && this.schemaStatusUpload && body && typeof body === 'object') {
+      (body as Record<string, unknown>)[this.schemaNameUpload] = this.schemaValueUpload ?? stored;
     }
-    const answer = await postSubmit(this._pageBuilderGlobal, schema, this.pageOption[slot] ?? {}, this.requestParamPost[slot], this.requestBodyPost[slot], this.alertNoteValue);
-    await this.closeLoading();
-    if (!saveSucceeded(answer)) {
-      await this.showAlert({ content: answer?.message || 'Error' });
-      return;
-    }
-    this.isUpload = false;
-    this.uploadKey = {};
-    await this.afterSubmit(submitCallbackOf(schema), answer?.data ?? null, slot);
+    return stored;
   }
 
   private async afterSubmit(callback: Record<string, any>, answer: any, slot: PaneSlot): Promise<void> {
@@ -622,9 +516,9 @@ export class MultiDynamicPage extends MultiDynamicPageBase implements OnInit {
         await this.reloadSlot(parent);
       } else if (this.twoPanes && slot === 'parentRight') {
         await this.reloadSlot('parentLeft');
-      } else if (await this._navController.canGoBack()) {
-        answerOpener(this._events, this.previousPageIndex, callback['actionTarget'], answer);
-        await this._navController.pop();
+      } else if (await this.nav.canGoBack()) {
+        answerOpener(this.events, this.previousPageIndex, callback['actionTarget'], answer);
+        await this.nav.pop();
       }
     } else if (callback['type'] === 'redirect') {
       await this.actionCb({ action: 'redirect', pageId: callback['pageId'], paramData: [], pageAsRoot: callback['pageAsRoot'] }, slot);
@@ -638,7 +532,7 @@ export class MultiDynamicPage extends MultiDynamicPageBase implements OnInit {
     return slot;
   }
 
-  itemsOf(slot: PaneSlot): WidgetSchema[] {
+  itemsOf(slot: PaneSlot): PageWidget[] {
     return this.pageContent[slot] ?? [];
   }
 
@@ -649,10 +543,10 @@ export class MultiDynamicPage extends MultiDynamicPageBase implements OnInit {
   isLoading(slot: PaneSlot): boolean {
     return this.contentLoading[slot] === true;
   }
-  headerOf(slot: PaneSlot): WidgetSchema[] {
+  headerOf(slot: PaneSlot): PageWidget[] {
     return this.pageHeader[slot] ?? [];
   }
-  footerOf(slot: PaneSlot): WidgetSchema[] {
+  footerOf(slot: PaneSlot): PageWidget[] {
     return this.pageFooter[slot] ?? [];
   }
   optionOf(slot: PaneSlot): PageOption {
