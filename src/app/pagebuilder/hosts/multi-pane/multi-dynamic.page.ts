@@ -1,35 +1,21 @@
 import { ChangeDetectionStrategy, Component, HostListener, Input, OnInit } from '@angular/core';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
-import { NgTemplateOutlet } from '@angular/common';
-import { TranslatePipe } from '@ngx-translate/core';
+import { IonButton, IonIcon } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline } from 'ionicons/icons';
 import { isSet, looseEquals } from '../../runtime/conditions';
-import type { PageActionEvent, PageOption, PageSchema, ParamEntry, PaneSlotName, PageWidget } from '../../../shared/rules/page-schema';
-import { DynamicContentHandlerComponent } from '../../runtime/dynamic-content-handler/dynamic-content-handler.component';
-import { DynamicFooterHandlerComponent } from '../../runtime/dynamic-footer-handler/dynamic-footer-handler.component';
+import type { PageActionEvent, PageOption, PageSchema, ParamEntry } from '../../../shared/rules/page-schema';
+import { HOST_IMPORTS } from '../host-imports';
 import { MultiDynamicHeaderHandlerComponent } from '../../runtime/multi-dynamic-header-handler/multi-dynamic-header-handler.component';
-import { MultiDynamicPageBase, PaneSlot } from '../multi-dynamic-page-base';
-import { contentRequestOf, hasContentSource, recordOf, rowsOf, submitCallbackOf, submitDataOf, submitParamsOf } from '../page-content-source';
+import { PaneSlot } from '../multi-dynamic-page-base';
+import { PaneView } from './pane-view';
+import { hasContentSource, recordOf, rowsOf, submitCallbackOf, submitDataOf, submitParamsOf } from '../page-content-source';
 import { applyUploadEvent } from '../uploads';
 import { pageNameForType } from '../page-host-for';
 import { InfiniteScrollEvent, STALE, SubmitItem } from '../page-host-core';
-import { CHILD_OF, LEFT_LEVELS, PARENT_OF, RIGHT_LEVELS, linkedSlot, rightSlotLeftAlone, valuesAfterSchema, workingSlot } from './multi-pane-page';
+import { CHILD_OF, PARENT_OF, linkedSlot } from './multi-pane-page';
 import { looksLikeSchema, navParam } from '../nav-params';
 import { answerOpener } from '../page-result-topics';
-import { headerTypeOf, isSubmitEvent, paramRecordOf, redirectParamsOf, rowRedirectActive, rowRedirectOf, searchFilterOf } from '../page-actions';
+import { isSubmitEvent, paramRecordOf, redirectParamsOf, rowRedirectOf, searchFilterOf } from '../page-actions';
 
 type ScrollEvent = InfiniteScrollEvent;
 
@@ -41,29 +27,12 @@ type ScrollEvent = InfiniteScrollEvent;
  */
 @Component({
   selector: 'multi-dynamic-page',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonBackButton,
-    IonTitle,
-    IonIcon,
-    IonContent,
-      IonSpinner,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    TranslatePipe,
-    NgTemplateOutlet,
-    DynamicContentHandlerComponent,
-    DynamicFooterHandlerComponent,
-    MultiDynamicHeaderHandlerComponent,
-  ],
+  imports: [HOST_IMPORTS, IonButton, IonIcon, MultiDynamicHeaderHandlerComponent],
   changeDetection: ChangeDetectionStrategy.Default,
   templateUrl: './multi-dynamic.page.html',
-  styleUrl: './multi-dynamic.page.scss',
+  styleUrls: ['../dynamic-pages.scss', './multi-dynamic.page.scss'],
 })
-export class MultiDynamicPage extends MultiDynamicPageBase implements OnInit {
+export class MultiDynamicPage extends PaneView implements OnInit {
   @Input() pageId: string | number | undefined;
   @Input() pageTitle: string | undefined;
   @Input() pageType: string | number | undefined;
@@ -80,15 +49,6 @@ export class MultiDynamicPage extends MultiDynamicPageBase implements OnInit {
   @Input() status: unknown;
   @Input() __pageName: string | undefined;
 
-  /** Slots whose own access check said no (or failed). */
-  denied: Partial<Record<PaneSlot, boolean>> = {};
-  /** Slots whose content is loading. */
-  contentLoading: Partial<Record<PaneSlot, boolean>> = {};
-  /** The header search of each slot. */
-  filters: Partial<Record<PaneSlot, Record<string, any>>> = {};
-
-  readonly leftLevels = LEFT_LEVELS;
-  readonly rightLevels = RIGHT_LEVELS;
 
   constructor() {
     super();
@@ -166,57 +126,6 @@ export class MultiDynamicPage extends MultiDynamicPageBase implements OnInit {
     } else {
       void this.reloadSlot('parentLeft');
     }
-  }
-
-  // ---- the load hooks ------------------------------------------------
-
-  private hookSlot(): PaneSlot | null {
-    const slot = workingSlot(this.responsivePage, this.multiPage);
-    if (slot === 'parentRight' && rightSlotLeftAlone(this.schemaPage, this['pageBuilderPageRight'])) return null;
-    return slot;
-  }
-
-  async afterLoadPageSchema(): Promise<boolean> {
-    const slot = this.hookSlot();
-    if (slot) this.afterPageSchema(this.pageOption[slot], this.pageContentValues[slot], slot);
-    return true;
-  }
-
-  afterPageSchema(option: PageOption | null | undefined, values: unknown, slot: PaneSlot): void {
-    const outcome = valuesAfterSchema(option, values);
-    if (outcome.change === 'clear') {
-      this.pageContentValues[slot] = null;
-      return;
-    }
-    if (outcome.change === 'keep') return;
-    this.pageOption[slot] = { ...(option as PageOption) };
-    this.pageContentValues[slot] = outcome.values;
-  }
-
-  async beforeLoadPageContent(): Promise<boolean> {
-    const slot = this.hookSlot();
-    if (slot) this.beforePageContent(this.pageOption[slot], this.requestParamGet[slot], this.requestBodyGet[slot], slot);
-    return true;
-  }
-
-  async afterLoadPageContent(): Promise<boolean> {
-    const slot = this.hookSlot();
-    if (slot) this.afterPageContent(this.pageOption[slot], this.pageContentValues[slot], slot);
-    return true;
-  }
-
-  /** Prepares a slot's content request from its option's active parameters. */
-  beforePageContent(option: PageOption | null | undefined, _params: ParamEntry[], _body: unknown, slot: PaneSlot): void {
-    const request = contentRequestOf(option);
-    if (request.params) this.requestParamGet[slot] = request.params;
-    if (request.body) this.requestBodyGet[slot] = request.body;
-  }
-
-  /** Finishes a slot's loaded content: defaults, derived values and the custom header. */
-  afterPageContent(option: PageOption | null | undefined, _values: unknown, slot: PaneSlot): void {
-    this.handleDefaultValue(slot);
-    this.handleDataFilter(slot);
-    void this.handleCustomHeader(option ?? null, null, slot);
   }
 
   backParentCallApi(side: string): void {
@@ -341,61 +250,6 @@ export class MultiDynamicPage extends MultiDynamicPageBase implements OnInit {
     return this.getPageContent(null, this.pageOption[slot], this.requestParamGet[slot], this.requestBodyGet[slot], this.pageContentValues[slot], slot, null, true, true);
   }
 
-  // ---- the view -------------------------------------------------------
-
-  /** The level each column shows: the deepest one whose flag is on. */
-  activeSlot(side: 'left' | 'right'): PaneSlot | null {
-    const levels = side === 'left' ? LEFT_LEVELS : RIGHT_LEVELS;
-    let shown: PaneSlot | null = null;
-    for (const slot of levels) if (this.flagType[slot].status && !this.staticFlag(slot).status) shown = slot;
-    return shown;
-  }
-
-  isListSlot(slot: PaneSlot): boolean {
-    return looseEquals(this.flagType[slot].pageType, 1);
-  }
-
-  rowsOf(slot: PaneSlot): any[] {
-    const values = this.pageContentValues[slot];
-    return Array.isArray(values) ? values : [];
-  }
-
-  headerShown(slot: PaneSlot): boolean {
-    return !isSet(this.pageOption[slot]?.['filterInHeader']) && (this.pageHeader[slot]?.length ?? 0) > 0;
-  }
-
-  footerShown(slot: PaneSlot): boolean {
-    return (this.pageFooter[slot]?.length ?? 0) > 0 && !this.keyboardUp && !this.denied[slot];
-  }
-
-  headerType(slot: PaneSlot): string {
-    return headerTypeOf(this.pageHeader[slot]);
-  }
-
-  canStepBack(slot: PaneSlot): boolean {
-    return PARENT_OF[slot] !== null && !(this.twoPanes && slot === 'parentRight');
-  }
-
-  /** The back arrow of a deeper level: back to the level above it. */
-  stepBack(slot: PaneSlot): void {
-    if (slot === 'childLeft') this.backParent('left');
-    else if (slot === 'childRight') this.backParentCallApi('right');
-    else if (slot === 'subChildRight') this.backParent('childRight');
-    else if (slot === 'grandChildRight') this.backParent('grandChildRight');
-    else {
-      const parent = PARENT_OF[slot];
-      if (!parent) return;
-      this.flagType[slot].status = false;
-      this.flagType[parent].status = true;
-    }
-  }
-
-  /** The list slot the page's scrolling pages on: the list shown in the left column. */
-  get scrollSlot(): PaneSlot | null {
-    const slot = this.activeSlot('left');
-    return slot && this.isListSlot(slot) ? slot : null;
-  }
-
   async doInfinite(event: ScrollEvent): Promise<void> {
     const slot = this.scrollSlot;
     if (!slot || !this.infiniteFlag[slot]) {
@@ -419,10 +273,6 @@ export class MultiDynamicPage extends MultiDynamicPageBase implements OnInit {
     if (event?.typeCallback !== 'search') return;
     this.filters[slot] = searchFilterOf(event, this.pageOption[slot]);
     void this.reloadSlot(slot);
-  }
-
-  rowTappable(slot: PaneSlot): boolean {
-    return rowRedirectActive(this.pageOption[slot]);
   }
 
   rowTap(row: Record<string, any>, slot: PaneSlot): void {
@@ -526,43 +376,5 @@ export class MultiDynamicPage extends MultiDynamicPageBase implements OnInit {
       await this.actionCb({ action: 'redirectIonicPage', pageId: callback['pageId'], paramData: [], pageAsRoot: callback['pageAsRoot'] }, slot);
     }
     await this.conditionNotification(callback, answer);
-  }
-
-  trackSlot(_index: number, slot: PaneSlotName): string {
-    return slot;
-  }
-
-  itemsOf(slot: PaneSlot): PageWidget[] {
-    return this.pageContent[slot] ?? [];
-  }
-
-  // Typed reads for the pane template.
-  isDenied(slot: PaneSlot): boolean {
-    return this.denied[slot] === true;
-  }
-  isLoading(slot: PaneSlot): boolean {
-    return this.contentLoading[slot] === true;
-  }
-  headerOf(slot: PaneSlot): PageWidget[] {
-    return this.pageHeader[slot] ?? [];
-  }
-  footerOf(slot: PaneSlot): PageWidget[] {
-    return this.pageFooter[slot] ?? [];
-  }
-  optionOf(slot: PaneSlot): PageOption {
-    return this.pageOption[slot] ?? {};
-  }
-  valuesOf(slot: PaneSlot): any {
-    return this.pageContentValues[slot];
-  }
-  headerValuesOf(slot: PaneSlot): any {
-    return this.isListSlot(slot) ? this.pageHeaderValues[slot] : this.pageContentValues[slot];
-  }
-  hiddenOf(slot: PaneSlot): ParamEntry[] {
-    return this.pageValueHidden[slot] ?? [];
-  }
-  get canScroll(): boolean {
-    const slot = this.scrollSlot;
-    return !!slot && this.infiniteFlag[slot];
   }
 }
