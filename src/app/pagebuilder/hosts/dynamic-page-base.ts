@@ -1,6 +1,6 @@
 import { Directive } from '@angular/core';
 import { isSet } from '../runtime/conditions';
-import type { PageActionEvent, PageNavParams, PageRecord, ParamEntry } from '../../shared/rules/page-schema';
+import type { PageActionEvent, PageNavParams, PageOption, PageRecord, PageWidget, ParamEntry } from '../../shared/rules/page-schema';
 import { submitDataOf, submitParamsOf, submitCallbackOf } from './page-content-source';
 import { applyUploadEvent } from './uploads';
 import { answerOpener } from './page-result-topics';
@@ -9,6 +9,7 @@ import { isSubmitEvent, openPage, paramRecordOf, returnToPage, redirectParamsOf,
 import { SubmitCallback, SubmitItem } from './page-host-core';
 import { pageNameForType } from './page-host-for';
 import { DynamicPageLoad } from './dynamic-page-load';
+import { HostBodySource } from './host-body/host-body.component';
 
 export { PAGE_BY_TYPE, pageNameForType } from './page-host-for';
 
@@ -18,8 +19,49 @@ export { PAGE_BY_TYPE, pageNameForType } from './page-host-for';
  * submit with its callback.
  */
 @Directive()
-export abstract class DynamicPageBase extends DynamicPageLoad {
+export abstract class DynamicPageBase extends DynamicPageLoad implements HostBodySource {
   // ---- renderer callbacks ---------------------------------------------
+
+  // The body reads the page as a host of one slot.
+  isListSlot(): boolean {
+    return this.isList;
+  }
+  rowsOf(): any[] {
+    return this.isList && Array.isArray(this.pageContentValues) ? this.pageContentValues : [];
+  }
+  valuesOf(): any {
+    return this.pageContentValues;
+  }
+  optionOf(): PageOption {
+    return this.pageOption;
+  }
+  itemsOf(): PageWidget[] {
+    return this.pageContent;
+  }
+  staticActive(): boolean {
+    return this.staticMenu;
+  }
+  rowTappable(): boolean {
+    return this.rowActionActive;
+  }
+  isLoading(): boolean {
+    return this.contentLoading;
+  }
+  bodyHidden(): boolean {
+    return this.spinner === 1;
+  }
+  headerFor(): unknown {
+    return undefined;
+  }
+  actionCb(event: PageActionEvent | null, _slot: string, row?: Record<string, any>): void {
+    void this.pageAction(event, null, row);
+  }
+  contentCb(values: unknown): void {
+    this.pageContentCb(values);
+  }
+  uploadCb(event: unknown): void {
+    this.pageContentUploadCb(event);
+  }
 
   pageContentCb(_values: unknown): void {
     // The renderer merged the values into our own record already.

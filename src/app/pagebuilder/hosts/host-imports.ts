@@ -3,7 +3,7 @@ import { IonBackButton, IonButtons, IonContent, IonHeader, IonInfiniteScroll, Io
 import { TranslatePipe } from '@ngx-translate/core';
 import { DynamicContentHandlerComponent } from '../runtime/dynamic-content-handler/dynamic-content-handler.component';
 import { DynamicFooterHandlerComponent } from '../runtime/dynamic-footer-handler/dynamic-footer-handler.component';
-import { HostListComponent } from './host-list/host-list.component';
+import { HostBodyComponent } from './host-body/host-body.component';
 
 /** What the templates of both host families draw with. */
 export const HOST_IMPORTS = [
@@ -20,5 +20,5 @@ export const HOST_IMPORTS = [
   NgTemplateOutlet,
   DynamicContentHandlerComponent,
   DynamicFooterHandlerComponent,
-  HostListComponent,
+  HostBodyComponent,
 ] as const;

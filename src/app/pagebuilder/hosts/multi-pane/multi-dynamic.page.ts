@@ -8,6 +8,7 @@ import { HOST_IMPORTS } from '../host-imports';
 import { MultiDynamicHeaderHandlerComponent } from '../../runtime/multi-dynamic-header-handler/multi-dynamic-header-handler.component';
 import { PaneSlot } from '../multi-dynamic-page-base';
 import { PaneView } from './pane-view';
+import { HostBodySource } from '../host-body/host-body.component';
 import { hasContentSource, recordOf, rowsOf, submitCallbackOf, submitDataOf, submitParamsOf } from '../page-content-source';
 import { applyUploadEvent } from '../uploads';
 import { pageNameForType } from '../page-host-for';
@@ -32,7 +33,7 @@ type ScrollEvent = InfiniteScrollEvent;
   templateUrl: './multi-dynamic.page.html',
   styleUrls: ['../dynamic-pages.scss', './multi-dynamic.page.scss'],
 })
-export class MultiDynamicPage extends PaneView implements OnInit {
+export class MultiDynamicPage extends PaneView implements OnInit, HostBodySource<PaneSlot> {
   @Input() pageId: string | number | undefined;
   @Input() pageTitle: string | undefined;
   @Input() pageType: string | number | undefined;

@@ -3,6 +3,7 @@ import { isSet, looseEquals } from '../../runtime/conditions';
 import type { PageOption, ParamEntry, PaneSlotName, PageWidget } from '../../../shared/rules/page-schema';
 import { contentRequestOf } from '../page-content-source';
 import { MultiDynamicPageBase } from '../multi-dynamic-page-base';
+import { HostBodySource } from '../host-body/host-body.component';
 import { PaneSlot } from './pane-slots';
 import { LEFT_LEVELS, PARENT_OF, RIGHT_LEVELS, rightSlotLeftAlone, valuesAfterSchema, workingSlot } from './multi-pane-page';
 import { headerTypeOf, rowRedirectActive } from '../page-actions';
@@ -12,7 +13,7 @@ import { headerTypeOf, rowRedirectActive } from '../page-actions';
  * act on the working slot; the page itself loads, links and submits.
  */
 @Directive()
-export abstract class PaneView extends MultiDynamicPageBase {
+export abstract class PaneView extends MultiDynamicPageBase implements Partial<HostBodySource<PaneSlot>> {
   /** Slots whose own access check said no (or failed). */
   denied: Partial<Record<PaneSlot, boolean>> = {};
   /** Slots whose content is loading. */
@@ -167,6 +168,12 @@ export abstract class PaneView extends MultiDynamicPageBase {
   }
   hiddenOf(slot: PaneSlot): ParamEntry[] {
     return this.pageValueHidden[slot] ?? [];
+  }
+  bodyHidden(_slot: PaneSlot): boolean {
+    return this.spinner;
+  }
+  headerFor(_slot: PaneSlot): unknown {
+    return this.pageHeader;
   }
   get canScroll(): boolean {
     const slot = this.scrollSlot;
