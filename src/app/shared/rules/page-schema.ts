@@ -14,8 +14,8 @@ export interface ParamEntry {
   [option: string]: any;
 }
 
-/** The fields every widget entry may carry. */
-interface WidgetEntryBase {
+/** The fields every widget entry may carry, in both views of it. */
+interface WidgetFields {
   widget: string;
   name?: string;
   title?: string;
@@ -23,6 +23,9 @@ interface WidgetEntryBase {
   value?: unknown;
   validation?: unknown;
   showCondition?: unknown;
+}
+
+interface WidgetEntryBase extends WidgetFields {
   customClass?: string;
   position?: string;
   widgets?: PageWidget[];
@@ -87,14 +90,7 @@ export type PageWidget = LayoutBoxWidget | LoopingWidget | DatalistWidget | Butt
  * The widget-side view of an entry. Widgets read their own options freely by
  * name; they move to `PageWidget` members as each family is typed.
  */
-export interface WidgetSchema {
-  widget: string;
-  name?: string;
-  title?: string;
-  label?: string;
-  value?: unknown;
-  validation?: unknown;
-  showCondition?: unknown;
+export interface WidgetSchema extends WidgetFields {
   widgets?: WidgetSchema[];
   [option: string]: any;
 }
