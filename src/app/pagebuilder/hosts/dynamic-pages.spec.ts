@@ -133,12 +133,28 @@ describe('dynamic pages', () => {
   });
 
   describe('schema, access and parameters', () => {
-    it('an invalid schema shows the error state and requests nothing', async () => {
+    it.each<[string, unknown, string, string]>([
+      ['text that is not JSON', '{not json', 'not-json', 'schema'],
+      ['content that is a text', { pageOption: { apiTypeGet: 'rxgo', apiSourceGet: 'rows' }, pageContent: 'rx-label' }, 'wrong-type', 'pageContent'],
+      ['a row whose entries are a text', { pageOption: {}, pageContent: [{ widget: 'bv-row', widgets: 'rx-label' }] }, 'wrong-type', 'pageContent[0].widgets'],
+    ])('a schema with %s shows the error state, keeps the reason and requests nothing', async (_case, schema, problem, path) => {
       serveRows();
-      const page = open(ViewDynamicPage, '{not json', { pageId: 'view1' });
+      const page = open(ViewDynamicPage, typeof schema === 'string' ? schema : JSON.stringify(schema), { pageId: 'view1' });
       await started(page);
       expect(page.schemaError).toBe(true);
+      expect(page.schemaProblem).toMatchObject({ problem, path });
+      expect(page.showFooter).toBe(false);
       expect(requests).toEqual([]);
+    });
+
+    it('takes the read schema object as it is handed over', async () => {
+      serveRows();
+      const page = open(ViewDynamicPage, '{}', { pageId: 'view1' });
+      page.pageSchema = readPageSchema({ pageOption: { pageTitle: 'Object' }, pageContent: [{ widget: 'rx-label', name: 'a' }] });
+      await started(page);
+      expect(page.schemaError).toBe(false);
+      expect(page.title).toBe('Object');
+      expect(page.pageContent).toEqual([{ widget: 'rx-label', name: 'a' }]);
     });
 
     it('a denied page shows its message and never loads its content', async () => {
