@@ -1,12 +1,12 @@
 import { Directive } from '@angular/core';
 import { isSet } from '../runtime/conditions';
-import type { PageActionEvent, PageNavParams, PageOption, PageRecord, PageWidget, ParamEntry } from '../../shared/rules/page-schema';
+import type { PageActionEvent, PageNavParams, PageOption, PageRecord, PageRow, PageWidget, ParamEntry } from '../../shared/rules/page-schema';
 import { submitDataOf, submitParamsOf, submitCallbackOf } from './page-content-source';
 import { applyUploadEvent } from './uploads';
 import { answerOpener } from './page-result-topics';
 import { isStaticMenuOption } from './page-option';
 import { isSubmitEvent, openPage, paramRecordOf, returnToPage, redirectParamsOf, rowRedirectActive, rowRedirectOf, searchFilterOf } from './page-actions';
-import { SubmitCallback, SubmitItem } from './page-host-core';
+import { HeaderEvent, SubmitCallback, SubmitItem } from './page-host-core';
 import { pageNameForType } from './page-host-for';
 import { DynamicPageLoad } from './dynamic-page-load';
 import { HostBodySource } from './host-body/host-body.component';
@@ -26,10 +26,10 @@ export abstract class DynamicPageBase extends DynamicPageLoad implements HostBod
   isListSlot(): boolean {
     return this.isList;
   }
-  rowsOf(): any[] {
+  rowsOf(): PageRow[] {
     return this.isList && Array.isArray(this.pageContentValues) ? this.pageContentValues : [];
   }
-  valuesOf(): any {
+  valuesOf(): unknown {
     return this.pageContentValues;
   }
   optionOf(): PageOption {
@@ -53,7 +53,7 @@ export abstract class DynamicPageBase extends DynamicPageLoad implements HostBod
   headerFor(): unknown {
     return undefined;
   }
-  actionCb(event: PageActionEvent | null, _slot: string, row?: Record<string, any>): void {
+  actionCb(event: PageActionEvent | null, _slot: string, row?: PageRow): void {
     void this.pageAction(event, null, row);
   }
   contentCb(values: unknown): void {
@@ -67,7 +67,7 @@ export abstract class DynamicPageBase extends DynamicPageLoad implements HostBod
     // The renderer merged the values into our own record already.
   }
 
-  pageContentActionCb(event: PageActionEvent, row?: Record<string, any>): void {
+  pageContentActionCb(event: PageActionEvent, row?: PageRow): void {
     void this.pageAction(event, null, row);
   }
 
@@ -83,7 +83,7 @@ export abstract class DynamicPageBase extends DynamicPageLoad implements HostBod
     void this.pageAction(event);
   }
 
-  pageHeaderCb(event: any): void {
+  pageHeaderCb(event: HeaderEvent | null): void {
     if (event?.typeCallback === 'search') void this.search(event);
   }
 
@@ -92,14 +92,14 @@ export abstract class DynamicPageBase extends DynamicPageLoad implements HostBod
   }
 
   /** A header search starts the list over with the typed text. */
-  async search(record: Record<string, any>): Promise<void> {
+  async search(record: HeaderEvent): Promise<void> {
     this.filter = searchFilterOf(record, this.pageOption);
     await this.reload();
   }
 
   // ---- actions --------------------------------------------------------
 
-  async pageAction(event: PageActionEvent | null, answer: unknown = null, row?: Record<string, any>): Promise<void> {
+  async pageAction(event: PageActionEvent | null, answer: unknown = null, row?: PageRow): Promise<void> {
     if (!event || typeof event !== 'object') return;
     if (isSubmitEvent(event)) {
       await this.handleSubmit(event);
@@ -136,7 +136,7 @@ export abstract class DynamicPageBase extends DynamicPageLoad implements HostBod
     return rowRedirectActive(this.pageOption);
   }
 
-  rowTap(row: Record<string, any>): void {
+  rowTap(row: PageRow): void {
     const redirect = rowRedirectOf(this.pageOption);
     if (redirect) void this.pageAction(redirect, null, row);
   }
@@ -146,7 +146,7 @@ export abstract class DynamicPageBase extends DynamicPageLoad implements HostBod
     return !(this.isForm && this.spinner === 1);
   }
 
-  protected async redirectToPage(event: PageActionEvent, row?: Record<string, any>): Promise<void> {
+  protected async redirectToPage(event: PageActionEvent, row?: PageRow): Promise<void> {
     const record = await this.lookUpPage(event.pageId as string | number);
     if (!record) return;
     // What the record leaves out comes from the schema's option.
@@ -220,7 +220,7 @@ export abstract class DynamicPageBase extends DynamicPageLoad implements HostBod
     if (saved) await this.showCallback(submitCallbackOf(item) as SubmitCallback, saved.data);
   }
 
-  async showCallback(callback: SubmitCallback | null, answer: any = null): Promise<void> {
+  async showCallback(callback: SubmitCallback | null, answer: unknown = null): Promise<void> {
     if (!callback) return;
     switch (callback.type) {
       case 'back': {
@@ -235,7 +235,7 @@ export abstract class DynamicPageBase extends DynamicPageLoad implements HostBod
       case 'redirect': {
         const paramData: ParamEntry[] = [];
         if (isSet(this.pageOption['passPostResult']) && answer && typeof answer === 'object') {
-          for (const key of Object.keys(answer)) paramData.push({ paramKey: key, paramValue: answer[key] });
+          for (const [key, value] of Object.entries(answer)) paramData.push({ paramKey: key, paramValue: value });
         }
         await this.pageAction({ action: 'redirect', pageId: callback.pageId, paramData, pageAsRoot: callback.pageAsRoot }, answer);
         await this.conditionNotification(callback, answer);

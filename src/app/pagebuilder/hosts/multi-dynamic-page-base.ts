@@ -2,7 +2,7 @@ import { Directive, inject } from '@angular/core';
 import { UrlSafetyService } from '../../core/security/url-safety.service';
 import { errorText } from '../../core/services/alert.service';
 import { isSet, looseEquals } from '../runtime/conditions';
-import type { PageOption, ParamEntry, WidgetSchema } from '../../shared/rules/page-schema';
+import type { PageOption, PageRow, ParamEntry, WidgetSchema } from '../../shared/rules/page-schema';
 import { ownTrue } from './page-option';
 import { ValidationResult } from './page-builder-validation.helper';
 import { UPLOAD_OPTIONS, cfcAttachments, uploadFileOf } from './uploads';
@@ -94,12 +94,12 @@ export abstract class MultiDynamicPageBase extends PaneState {
       if (Array.isArray(body)) {
         const key = body[0]?.paramKey;
         const wanted = Array.isArray(post) ? post[0]?.paramValue : post?.paramValue;
-        const row = values.find((r: any) => r && key !== undefined && r[key] === wanted);
+        const row = values.find((r: PageRow | null) => r && key !== undefined && r[key] === wanted);
         if (row) for (const entry of body) row[entry.paramKey] = entry.paramValue;
       } else if (body && typeof body === 'object') {
         const key = body['paramKey'];
         const wanted = Array.isArray(post) ? post[0]?.paramValue : post?.paramValue;
-        const index = values.findIndex((r: any) => r && r[key] === wanted);
+        const index = values.findIndex((r: PageRow | null) => r && r[key] === wanted);
         if (index >= 0) values[index] = body;
       }
       return;
@@ -117,7 +117,7 @@ export abstract class MultiDynamicPageBase extends PaneState {
       const values = this.pageContentValues[listSlot];
       const entry = this.requestParamDelete[deleteSlot]?.[0];
       if (Array.isArray(values) && entry) {
-        const index = values.findIndex((r: any) => r && r[entry.paramKey] === entry.paramValue);
+        const index = values.findIndex((r: PageRow | null) => r && r[entry.paramKey] === entry.paramValue);
         if (index >= 0) values.splice(index, 1);
       }
     }

@@ -1,6 +1,6 @@
 import type { NavigationService, NavParams } from '../../core/navigation/navigation.service';
 import { isSet } from '../runtime/conditions';
-import type { PageActionEvent, PageOption, ParamEntry, WidgetSchema } from '../runtime/page-schema';
+import type { PageActionEvent, PageOption, PageRow, ParamEntry, WidgetSchema } from '../../shared/rules/page-schema';
 
 /** Opens a page by name: as the new root only when asked with true, else on top of the stack. */
 export function openPage(nav: NavigationService, name: string, params: NavParams, asRoot: unknown): Promise<boolean> {
@@ -8,8 +8,10 @@ export function openPage(nav: NavigationService, name: string, params: NavParams
 }
 
 /** A submit button's event (either family), or any event asking for the submit. */
-export function isSubmitEvent(event: any): boolean {
-  return !!event && (event.widget === 'rx-submit' || event.widget === 'bv-submit' || event.action === 'submit');
+export function isSubmitEvent(event: unknown): boolean {
+  if (!event || typeof event !== 'object') return false;
+  const { widget, action } = event as { widget?: unknown; action?: unknown };
+  return widget === 'rx-submit' || widget === 'bv-submit' || action === 'submit';
 }
 
 /**
@@ -17,7 +19,7 @@ export function isSubmitEvent(event: any): boolean {
  * row's field (named by `paramValue` with `paramFilterActive`, else by
  * `paramKey`); only a missing field falls back to the entry's own value.
  */
-export function redirectParamsOf(paramData: unknown, row?: Record<string, any>): ParamEntry[] {
+export function redirectParamsOf(paramData: unknown, row?: PageRow): ParamEntry[] {
   const list: ParamEntry[] = Array.isArray(paramData) ? paramData : [];
   return list.map((p) => {
     if (!row) return { paramKey: p.paramKey, paramValue: p.paramValue };

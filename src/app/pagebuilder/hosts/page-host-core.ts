@@ -35,8 +35,23 @@ import {
 /** A content answer that a newer load of the same list overtook. */
 export const STALE = Symbol('stale');
 
-/** A submit item as widgets hand it up. */
-export type SubmitItem = Record<string, any>;
+/** A submit item as widgets hand it up: the submit widget's own schema, or an action asking for the submit. */
+export interface SubmitItem {
+  widget?: string;
+  action?: string;
+  title?: unknown;
+  confirmation?: { content?: unknown } | null;
+  noteName?: unknown;
+  noteLabel?: unknown;
+  dataSubmitAsBody?: unknown;
+  [option: string]: unknown;
+}
+
+/** What a header widget reports: a search carries its filter fields. */
+export interface HeaderEvent {
+  typeCallback?: string;
+  [field: string]: unknown;
+}
 
 /** The callback record that follows a submit's answer. */
 export interface SubmitCallback {
@@ -230,7 +245,7 @@ export abstract class PageHostCore implements UploadState {
    * Uploads, then posts the submit; shows why when either fails. Answers the
    * post's data record (null when it had none), or undefined when it failed.
    */
-  protected async postWithUploads(item: SubmitItem, option: PageOption, params: ParamEntry[], body: unknown): Promise<{ data: any } | undefined> {
+  protected async postWithUploads(item: SubmitItem, option: PageOption, params: ParamEntry[], body: unknown): Promise<{ data: unknown } | undefined> {
     await this.showLoading();
     try {
       await this.sendUploads(body);
@@ -319,7 +334,7 @@ export abstract class PageHostCore implements UploadState {
     this.loading = null;
   }
 
-  conditionNotification(action: { notification?: PageNotificationRecord } | null, answer: any = null): Promise<void> {
+  conditionNotification(action: { notification?: PageNotificationRecord } | null, answer: unknown = null): Promise<void> {
     const notification = action?.notification;
     if (!notification) return Promise.resolve();
     return this.showNotification(action, notificationText(notification, answer));

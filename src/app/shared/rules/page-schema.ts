@@ -148,6 +148,9 @@ export interface PageNavParams {
   [option: string]: any;
 }
 
+/** One row of a list's content, as the back end answers it. */
+export type PageRow = Record<string, unknown>;
+
 /** A page's values record: keyed by the items' value names, shared by reference down the renderer chain. */
 export type PageValues = Record<string, any>;
 

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DynamicContentHandlerComponent } from '../../runtime/dynamic-content-handler/dynamic-content-handler.component';
-import type { PageActionEvent, PageOption, PageWidget } from '../../../shared/rules/page-schema';
+import type { PageActionEvent, PageOption, PageRow, PageWidget } from '../../../shared/rules/page-schema';
 
 /**
  * What the body of a page or a pane slot reads of its host. A single-pane
@@ -10,8 +10,8 @@ import type { PageActionEvent, PageOption, PageWidget } from '../../../shared/ru
  */
 export interface HostBodySource<S extends string = string> {
   isListSlot(slot: S): boolean;
-  rowsOf(slot: S): any[];
-  valuesOf(slot: S): any;
+  rowsOf(slot: S): PageRow[];
+  valuesOf(slot: S): unknown;
   optionOf(slot: S): PageOption;
   itemsOf(slot: S): PageWidget[];
   staticActive(slot: S): boolean;
@@ -21,8 +21,8 @@ export interface HostBodySource<S extends string = string> {
   bodyHidden(slot: S): boolean;
   /** The header a record's content may read. */
   headerFor(slot: S): unknown;
-  rowTap(row: Record<string, any>, slot: S): void;
-  actionCb(event: PageActionEvent | null, slot: S, row?: Record<string, any>): unknown;
+  rowTap(row: PageRow, slot: S): void;
+  actionCb(event: PageActionEvent | null, slot: S, row?: PageRow): unknown;
   contentCb(values: unknown, slot: S): void;
   uploadCb(event: unknown): void;
 }

@@ -3,7 +3,7 @@ import { IonButton, IonIcon } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline } from 'ionicons/icons';
 import { isSet, looseEquals } from '../../runtime/conditions';
-import type { PageActionEvent, PageOption, PageSchema, ParamEntry } from '../../../shared/rules/page-schema';
+import type { PageActionEvent, PageNavParams, PageOption, PageRow, PageSchema, ParamEntry } from '../../../shared/rules/page-schema';
 import { HOST_IMPORTS } from '../host-imports';
 import { MultiDynamicHeaderHandlerComponent } from '../../runtime/multi-dynamic-header-handler/multi-dynamic-header-handler.component';
 import { PaneSlot } from '../multi-dynamic-page-base';
@@ -12,7 +12,7 @@ import { HostBodySource } from '../host-body/host-body.component';
 import { hasContentSource, recordOf, rowsOf, submitCallbackOf, submitDataOf, submitParamsOf } from '../page-content-source';
 import { applyUploadEvent } from '../uploads';
 import { pageNameForType } from '../page-host-for';
-import { InfiniteScrollEvent, STALE, SubmitItem } from '../page-host-core';
+import { HeaderEvent, InfiniteScrollEvent, STALE, SubmitCallback, SubmitItem } from '../page-host-core';
 import { CHILD_OF, PARENT_OF, linkedSlot } from './multi-pane-page';
 import { looksLikeSchema, navParam } from '../nav-params';
 import { answerOpener } from '../page-result-topics';
@@ -70,7 +70,7 @@ export class MultiDynamicPage extends PaneView implements OnInit, HostBodySource
       pageId: this.pageId,
       pageTitle: this.pageTitle,
       pageType: this.pageType,
-      pageSchema: this.pageSchemaParam as any,
+      pageSchema: this.pageSchemaParam as PageNavParams['pageSchema'],
       pageParam: this.openedWithParam,
       previousPage: this.previousPage,
       static: this.staticParam,
@@ -270,18 +270,18 @@ export class MultiDynamicPage extends PaneView implements OnInit, HostBodySource
     applyUploadEvent(this, event);
   }
 
-  headerCb(event: any, slot: PaneSlot): void {
+  headerCb(event: HeaderEvent | null, slot: PaneSlot): void {
     if (event?.typeCallback !== 'search') return;
     this.filters[slot] = searchFilterOf(event, this.pageOption[slot]);
     void this.reloadSlot(slot);
   }
 
-  rowTap(row: Record<string, any>, slot: PaneSlot): void {
+  rowTap(row: PageRow, slot: PaneSlot): void {
     const redirect = rowRedirectOf(this.pageOption[slot]);
     if (redirect) void this.actionCb(redirect, slot, row);
   }
 
-  async actionCb(event: PageActionEvent | null, slot: PaneSlot, row?: Record<string, any>): Promise<void> {
+  async actionCb(event: PageActionEvent | null, slot: PaneSlot, row?: PageRow): Promise<void> {
     if (!event || typeof event !== 'object') return;
     if (isSubmitEvent(event)) {
       await this.submit(event, slot);
@@ -299,7 +299,7 @@ export class MultiDynamicPage extends PaneView implements OnInit, HostBodySource
   }
 
   /** Opens a linked page in the next slot, or as a page of its own when the column is full. */
-  private async openLinked(event: PageActionEvent, from: PaneSlot, row?: Record<string, any>): Promise<void> {
+  private async openLinked(event: PageActionEvent, from: PaneSlot, row?: PageRow): Promise<void> {
     const record = await this.lookUpPage(event.pageId as string | number);
     if (!record) return;
     const schema = record.schema;
@@ -359,7 +359,7 @@ export class MultiDynamicPage extends PaneView implements OnInit, HostBodySource
     return stored;
   }
 
-  private async afterSubmit(callback: Record<string, any>, answer: any, slot: PaneSlot): Promise<void> {
+  private async afterSubmit(callback: SubmitCallback, answer: unknown, slot: PaneSlot): Promise<void> {
     if (callback['type'] === 'back') {
       const parent = PARENT_OF[slot];
       if (parent && !(this.twoPanes && slot === 'parentRight')) {

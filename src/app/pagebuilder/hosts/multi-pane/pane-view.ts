@@ -1,6 +1,6 @@
 import { Directive } from '@angular/core';
 import { isSet, looseEquals } from '../../runtime/conditions';
-import type { PageOption, ParamEntry, PaneSlotName, PageWidget } from '../../../shared/rules/page-schema';
+import type { PageOption, PageRow, ParamEntry, PaneSlotName, PageWidget } from '../../../shared/rules/page-schema';
 import { contentRequestOf } from '../page-content-source';
 import { MultiDynamicPageBase } from '../multi-dynamic-page-base';
 import { HostBodySource } from '../host-body/host-body.component';
@@ -91,7 +91,7 @@ export abstract class PaneView extends MultiDynamicPageBase implements Partial<H
     return looseEquals(this.flagType[slot].pageType, 1);
   }
 
-  rowsOf(slot: PaneSlot): any[] {
+  rowsOf(slot: PaneSlot): PageRow[] {
     const values = this.pageContentValues[slot];
     return Array.isArray(values) ? values : [];
   }
