@@ -1,6 +1,6 @@
 import { Directive } from '@angular/core';
 import { isSet } from '../runtime/conditions';
-import type { PageActionEvent, PageNavParams, PageOption, PageRecord, PageRow, PageWidget, ParamEntry } from '../../shared/rules/page-schema';
+import type { PageActionEvent, PageNavParams, PageOption, PageRecord, PageRow, PageValues, PageWidget, ParamEntry } from '../../shared/rules/page-schema';
 import { submitDataOf, submitParamsOf, submitCallbackOf } from './page-content-source';
 import { applyUploadEvent } from './uploads';
 import { answerOpener } from './page-result-topics';
@@ -29,7 +29,7 @@ export abstract class DynamicPageBase extends DynamicPageLoad implements HostBod
   rowsOf(): PageRow[] {
     return this.isList && Array.isArray(this.pageContentValues) ? this.pageContentValues : [];
   }
-  valuesOf(): unknown {
+  valuesOf(): PageValues | null {
     return this.pageContentValues;
   }
   optionOf(): PageOption {

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DynamicContentHandlerComponent } from '../../runtime/dynamic-content-handler/dynamic-content-handler.component';
-import type { PageActionEvent, PageOption, PageRow, PageWidget } from '../../../shared/rules/page-schema';
+import type { PageActionEvent, PageOption, PageRow, PageValues, PageWidget } from '../../../shared/rules/page-schema';
 
 /**
  * What the body of a page or a pane slot reads of its host. A single-pane
@@ -11,7 +11,7 @@ import type { PageActionEvent, PageOption, PageRow, PageWidget } from '../../../
 export interface HostBodySource<S extends string = string> {
   isListSlot(slot: S): boolean;
   rowsOf(slot: S): PageRow[];
-  valuesOf(slot: S): unknown;
+  valuesOf(slot: S): PageValues | null;
   optionOf(slot: S): PageOption;
   itemsOf(slot: S): PageWidget[];
   staticActive(slot: S): boolean;
