@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
 import { EMPTY, firstValueFrom } from 'rxjs';
 import { formatDate as formatLocalDate } from '../dates/local-date';
-import type { PageOption, PageSchema, ParamEntry, WidgetSchema } from '../../pagebuilder/runtime/page-schema';
+import type { PageOption, PageSchema, ParamEntry, WidgetSchema } from '../../shared/rules/page-schema';
 import { compare, isSet, looseEquals } from '../../pagebuilder/runtime/conditions';
 import { NestApiProvider } from '../http/nest-api.provider';
 import { NestAuthProvider } from '../http/nest-auth.provider';

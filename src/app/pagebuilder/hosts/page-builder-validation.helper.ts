@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { isSet } from '../runtime/conditions';
-import type { PageValues, WidgetSchema } from '../runtime/page-schema';
+import type { PageValues, WidgetSchema } from '../../shared/rules/page-schema';
 
 export interface ValidationResult {
   status: boolean;

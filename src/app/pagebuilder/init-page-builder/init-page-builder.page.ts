@@ -5,8 +5,7 @@ import { ToastService } from '../../core/services/toast.service';
 import { PageBuilderGlobalService } from '../../core/pagebuilder/page-builder-global.service';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { DynamicContentHandlerComponent } from '../runtime/dynamic-content-handler/dynamic-content-handler.component';
-import type { PageActionEvent, PageSchema, PageValues, ParamEntry } from '../runtime/page-schema';
-import { readPageSchema } from '../../shared/rules/page-schema';
+import { type PageActionEvent, type PageSchema, type PageValues, type ParamEntry, readPageSchema } from '../../shared/rules/page-schema';
 import { accessGranted } from '../../core/pagebuilder/page-access';
 import { hostNavParams, pageHostFor } from '../hosts/page-host-for';
 

@@ -1,6 +1,5 @@
 import { isSet } from '../../runtime/conditions';
-import type { PageOption, ParamEntry } from '../../../shared/rules/page-schema';
-import type { PaneSlotName } from '../../../shared/rules/page-schema';
+import type { PageOption, ParamEntry, PaneSlotName } from '../../../shared/rules/page-schema';
 
 /** The level below a slot in its column; null at the deepest level. */
 export const CHILD_OF: Record<PaneSlotName, PaneSlotName | null> = {

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, DoCheck } from '@angular/core';
 import { isSet } from '../conditions';
 import { ContentFrameComponent, FrameHost } from '../content-frame/content-frame.component';
-import type { PageValues } from '../page-schema';
+import type { PageValues } from '../../../shared/rules/page-schema';
 import { ContentRendererBase } from '../content-renderer-base';
 import { NESTED_CURRENT_SWITCH } from '../widget-switch/current-switch';
 import { NESTED_LEGACY_SWITCH } from '../widget-switch/legacy-switch';
