@@ -1,6 +1,6 @@
 import { Directive, Input, OnInit } from '@angular/core';
 import { isSet } from '../runtime/conditions';
-import type { PageNavParams, PageOption, PageWidget, ParamEntry } from '../../shared/rules/page-schema';
+import type { PageOption, PageWidget, ParamEntry } from '../../shared/rules/page-schema';
 import { listLoadParams, mergeReturnedParams, pagingGoesOn } from './paging';
 import { contentRequestOf, hasContentSource, recordOf, rowsOf } from './page-content-source';
 import { accessGranted } from '../../core/pagebuilder/page-access';
@@ -19,22 +19,10 @@ const DEFAULT_PAGE_LIMIT = 10;
 @Directive()
 export abstract class DynamicPageLoad extends PageHostCore implements OnInit {
   // Navigation parameters arrive as inputs of the same names.
-  @Input() pageId: string | number | undefined;
-  @Input() pageTitle: string | undefined;
-  @Input() pageType: string | number | undefined;
   @Input() pageSchema: unknown;
-  @Input() pageFile: unknown;
   @Input() pageParam: ParamEntry[] | null | undefined;
-  @Input() previousPage: number | string | null | undefined;
-  @Input() version: unknown;
-  @Input() cacheStart: unknown;
-  @Input() cacheDuration: unknown;
-  @Input() userId: unknown;
   @Input() static: unknown;
-  @Input() pageIsSub: unknown;
-  @Input() status: unknown;
   @Input() requestNo: unknown;
-  @Input() __pageName: string | undefined;
 
   // Ionic's nav assigns parameters as plain properties by their own names, never through
   // input aliases: the opener's list and flag are read under these names.
@@ -54,7 +42,6 @@ export abstract class DynamicPageLoad extends PageHostCore implements OnInit {
   /** 1 list, 2 view, 3 form input, 4 form edit. */
   abstract readonly kind: 1 | 2 | 3 | 4;
 
-  page: PageNavParams = {};
   pageContent: PageWidget[] = [];
   pageHeader: PageWidget[] = [];
   pageFooter: PageWidget[] = [];
@@ -88,26 +75,8 @@ export abstract class DynamicPageLoad extends PageHostCore implements OnInit {
     return headerTypeOf(this.pageHeader);
   }
 
-  get title(): string {
-    return this.page.pageTitle ? this.t(this.page.pageTitle) : this.t('str_loading');
-  }
-
   ngOnInit(): void {
-    this.page = {
-      pageId: this.pageId,
-      pageTitle: this.pageTitle,
-      pageType: this.pageType,
-      pageSchema: this.pageSchema as PageNavParams['pageSchema'],
-      pageFile: this.pageFile,
-      pageParam: this.openedWithParam,
-      previousPage: this.previousPage,
-      version: this.version,
-      cacheStart: this.cacheStart,
-      cacheDuration: this.cacheDuration,
-      userId: this.userId,
-      static: this.staticParam,
-      requestNo: this.requestNo,
-    };
+    this.page = { ...this.openedRecord(this.pageSchema, this.openedWithParam, this.staticParam), requestNo: this.requestNo };
     this.pageStatic = this.staticParam ?? false;
     // A request notification opens its page with "requestNo": it travels as one of the page's parameters.
     if (this.requestNo !== undefined && this.requestNo !== null && this.requestNo !== '') {

@@ -1,4 +1,4 @@
-import { DestroyRef, Directive, HostListener, inject } from '@angular/core';
+import { DestroyRef, Directive, HostListener, Input, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { AlertController } from '../../core/ionic/alert.controller';
 import { LoadingController } from '../../core/ionic/loading.controller';
@@ -10,7 +10,7 @@ import { PlatformService } from '../../core/platform/platform.service';
 import { PageBuilderGlobalService } from '../../core/pagebuilder/page-builder-global.service';
 import { MASCOT_IMAGE } from '../../core/services/alert.service';
 import { PageSchemaError, readPageRecord, readPageSchema } from '../../shared/rules/page-schema';
-import type { PageOption, PageRecord, PageSchema, ParamEntry } from '../../shared/rules/page-schema';
+import type { PageNavParams, PageOption, PageRecord, PageSchema, ParamEntry } from '../../shared/rules/page-schema';
 import { PageBuilderStorageService } from '../runtime/page-builder-storage.service';
 import { PageBuilderValidationHelper } from './page-builder-validation.helper';
 import { PageResultTopics, openerIndexOf } from './page-result-topics';
@@ -74,6 +74,21 @@ export interface InfiniteScrollEvent {
  */
 @Directive()
 export abstract class PageHostCore implements UploadState {
+  // Navigation parameters both families take as they are; the schema, the opener's
+  // parameters and the static flag each family reads in its own way.
+  @Input() pageId: string | number | undefined;
+  @Input() pageTitle: string | undefined;
+  @Input() pageType: string | number | undefined;
+  @Input() pageFile: unknown;
+  @Input() previousPage: number | string | null | undefined;
+  @Input() version: unknown;
+  @Input() cacheStart: unknown;
+  @Input() cacheDuration: unknown;
+  @Input() userId: unknown;
+  @Input() pageIsSub: unknown;
+  @Input() status: unknown;
+  @Input() __pageName: string | undefined;
+
   nav = inject(NavigationService);
   protected storage = inject(StorageService);
   protected translate = inject(TranslateService);
@@ -87,6 +102,8 @@ export abstract class PageHostCore implements UploadState {
   protected validation = inject(PageBuilderValidationHelper);
   protected destroyRef = inject(DestroyRef);
 
+  /** What the page was opened with. */
+  page: PageNavParams = {};
   RXGoAuth: Record<string, any> | null = null;
   loading: HTMLIonLoadingElement | null = null;
   keyboardUp = false;
@@ -106,6 +123,28 @@ export abstract class PageHostCore implements UploadState {
   schemaStatusUpload = false;
   multipleUpload = false;
   fileTransferUpload = false;
+
+  get title(): string {
+    return this.page.pageTitle ? this.t(this.page.pageTitle) : this.t('str_loading');
+  }
+
+  /** The record of what the page was opened with. */
+  protected openedRecord(pageSchema: unknown, pageParam: ParamEntry[] | null | undefined, staticParam: unknown): PageNavParams {
+    return {
+      pageId: this.pageId,
+      pageTitle: this.pageTitle,
+      pageType: this.pageType,
+      pageSchema: pageSchema as PageNavParams['pageSchema'],
+      pageFile: this.pageFile,
+      pageParam,
+      previousPage: this.previousPage,
+      version: this.version,
+      cacheStart: this.cacheStart,
+      cacheDuration: this.cacheDuration,
+      userId: this.userId,
+      static: staticParam,
+    };
+  }
 
   // ---- results from the pages opened here -----------------------------
 

@@ -4,6 +4,12 @@ import { PageBuilderTranslationService } from './page-builder-translation.servic
 import type { PageActionEvent, PageValues, WidgetSchema } from '../../shared/rules/page-schema';
 import { RendererPosition, RendererType, keptInBlock } from './position-blocks';
 import { RelayName, RendererSource } from './widget-switch/switch-row';
+import { WidgetHostDirective } from './widget-switch/widget-host.directive';
+import { ContentFrameComponent } from './content-frame/content-frame.component';
+
+/** What both renderers' templates draw with, and their block style. */
+export const RENDERER_IMPORTS = [ContentFrameComponent, WidgetHostDirective];
+export const RENDERER_STYLES = `:host { display: block; }`;
 
 /**
  * What the content renderer and the nested one that containers embed share:

@@ -3,7 +3,7 @@ import { IonButton, IonIcon } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline } from 'ionicons/icons';
 import { isSet, looseEquals } from '../../runtime/conditions';
-import type { PageActionEvent, PageNavParams, PageOption, PageRow, PageSchema, ParamEntry } from '../../../shared/rules/page-schema';
+import type { PageActionEvent, PageOption, PageRow, PageSchema, ParamEntry } from '../../../shared/rules/page-schema';
 import { HOST_IMPORTS } from '../host-imports';
 import { MultiDynamicHeaderHandlerComponent } from '../../runtime/multi-dynamic-header-handler/multi-dynamic-header-handler.component';
 import { PaneSlot } from '../multi-dynamic-page-base';
@@ -34,30 +34,14 @@ type ScrollEvent = InfiniteScrollEvent;
   styleUrls: ['../dynamic-pages.scss', './multi-dynamic.page.scss'],
 })
 export class MultiDynamicPage extends PaneView implements OnInit, HostBodySource<PaneSlot> {
-  @Input() pageId: string | number | undefined;
-  @Input() pageTitle: string | undefined;
-  @Input() pageType: string | number | undefined;
+  // The schema, the opener's list and the flag take aliases: the slot records use those names.
   @Input('pageSchema') pageSchemaParam: unknown;
-  @Input() pageFile: unknown;
   @Input('pageParam') openedWithParam: ParamEntry[] | null | undefined;
-  @Input() previousPage: number | string | null | undefined;
-  @Input() version: unknown;
-  @Input() cacheStart: unknown;
-  @Input() cacheDuration: unknown;
-  @Input() userId: unknown;
   @Input('static') staticParam: unknown;
-  @Input() pageIsSub: unknown;
-  @Input() status: unknown;
-  @Input() __pageName: string | undefined;
-
 
   constructor() {
     super();
     addIcons({ arrowBackOutline });
-  }
-
-  get title(): string {
-    return this.page?.pageTitle ? this.t(this.page.pageTitle) : this.t('str_loading');
   }
 
   ngOnInit(): void {
@@ -66,15 +50,7 @@ export class MultiDynamicPage extends PaneView implements OnInit, HostBodySource
     if (this.pageSchemaParam !== undefined && this.pageSchema === this.pageSchemaParam) this.pageSchema = {};
     this.openedWithParam = navParam(this.openedWithParam, this, 'pageParam', Array.isArray);
     this.staticParam = navParam(this.staticParam, this, 'static');
-    this.page = {
-      pageId: this.pageId,
-      pageTitle: this.pageTitle,
-      pageType: this.pageType,
-      pageSchema: this.pageSchemaParam as PageNavParams['pageSchema'],
-      pageParam: this.openedWithParam,
-      previousPage: this.previousPage,
-      static: this.staticParam,
-    };
+    this.page = this.openedRecord(this.pageSchemaParam, this.openedWithParam, this.staticParam);
     this.pageTitleStorage = this.pageTitle ?? '';
     this.pageParam = Array.isArray(this.openedWithParam) ? this.openedWithParam : [];
     this.pageStatic = isSet(this.staticParam);

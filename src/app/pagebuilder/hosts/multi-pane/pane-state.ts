@@ -85,7 +85,6 @@ export abstract class PaneState extends PageHostCore {
   language: string | null = null;
   rootPageLeft = '';
   rootPageRight = '';
-  page: PageNavParams = {};
   pageTitleStorage = '';
   schemaValueUpload: unknown = null;
   /** Values read by `getSingleStorage`, under the key's own name. */

@@ -1,11 +1,10 @@
 import { ChangeDetectionStrategy, Component, DoCheck } from '@angular/core';
 import { isSet } from '../conditions';
-import { ContentFrameComponent, FrameHost } from '../content-frame/content-frame.component';
+import { FrameHost } from '../content-frame/content-frame.component';
 import type { PageValues } from '../../../shared/rules/page-schema';
-import { ContentRendererBase } from '../content-renderer-base';
+import { ContentRendererBase, RENDERER_IMPORTS, RENDERER_STYLES } from '../content-renderer-base';
 import { NESTED_CURRENT_SWITCH } from '../widget-switch/current-switch';
 import { NESTED_LEGACY_SWITCH } from '../widget-switch/legacy-switch';
-import { WidgetHostDirective } from '../widget-switch/widget-host.directive';
 
 /**
  * The nested content renderer that containers embed: like the content
@@ -15,8 +14,8 @@ import { WidgetHostDirective } from '../widget-switch/widget-host.directive';
 @Component({
   selector: 'dynamic-content-child-handler',
   changeDetection: ChangeDetectionStrategy.Default,
-  imports: [ContentFrameComponent, WidgetHostDirective],
-  styles: `:host { display: block; }`,
+  imports: RENDERER_IMPORTS,
+  styles: RENDERER_STYLES,
   template: `
     @if (pageContent?.length) {
       @if (type === 'rx') {

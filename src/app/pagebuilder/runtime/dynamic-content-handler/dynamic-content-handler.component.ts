@@ -1,12 +1,11 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnChanges, OnInit, Output } from '@angular/core';
 import { isSet, objectPairHolds, showByObjectCondition as objectCondition } from '../conditions';
-import { ContentFrameComponent, FrameHost } from '../content-frame/content-frame.component';
+import { FrameHost } from '../content-frame/content-frame.component';
 import type { PageOption, ParamEntry, WidgetSchema } from '../../../shared/rules/page-schema';
-import { ContentRendererBase } from '../content-renderer-base';
+import { ContentRendererBase, RENDERER_IMPORTS, RENDERER_STYLES } from '../content-renderer-base';
 import { ROOT_CURRENT_SWITCH } from '../widget-switch/current-switch';
 import { ROOT_LEGACY_SWITCH } from '../widget-switch/legacy-switch';
 import { RelayName, RendererSource } from '../widget-switch/switch-row';
-import { WidgetHostDirective } from '../widget-switch/widget-host.directive';
 
 /**
  * The content renderer: one widget per item of `pageContent`, chosen by its
@@ -16,8 +15,8 @@ import { WidgetHostDirective } from '../widget-switch/widget-host.directive';
 @Component({
   selector: 'dynamic-content-handler',
   changeDetection: ChangeDetectionStrategy.Default,
-  imports: [ContentFrameComponent, WidgetHostDirective],
-  styles: `:host { display: block; }`,
+  imports: RENDERER_IMPORTS,
+  styles: RENDERER_STYLES,
   template: `
     @if (pageContent?.length) {
       @switch (position) {
