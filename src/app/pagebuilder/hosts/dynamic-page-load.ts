@@ -135,7 +135,8 @@ export abstract class DynamicPageLoad extends PageHostCore implements OnInit {
     this.pageContent = schema.pageContent;
     this.pageHeader = schema.pageHeader;
     this.pageFooter = schema.pageFooter;
-    this.pageOption = schema.pageOption;
+    // The page works on its own copy of the option: the opener may hand the same schema on again.
+    this.pageOption = { ...schema.pageOption };
     if (!this.page.pageTitle && schema.pageOption.pageTitle) this.page = { ...this.page, pageTitle: schema.pageOption.pageTitle };
     this.pageOption.paramData = await this.storedParams(this.pageOption.paramData ?? []);
     const limit = Number(this.pageOption['limit']);

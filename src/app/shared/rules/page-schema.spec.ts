@@ -63,13 +63,19 @@ describe('readPageAnswer', () => {
 });
 
 describe('readPageSchema', () => {
-  it('reads text and an already-read schema alike, without touching the original', () => {
+  it('reads text and a plain record alike, without touching the original', () => {
     const raw = { pageOption: { pageType: 1 }, pageContent: [{ widget: 'rx-label', widgets: null }] };
     const fromText = readPageSchema(text(raw));
     const fromObject = readPageSchema(raw);
     expect(fromObject).toEqual(fromText);
     expect(fromText.pageContent).toEqual([{ widget: 'rx-label' }]);
     expect(raw.pageContent[0]).toEqual({ widget: 'rx-label', widgets: null });
-    expect(readPageSchema(fromObject)).toEqual(fromObject);
+  });
+
+  it('hands a schema it read back as it is, and reads a copy of one again', () => {
+    const read = readPageSchema('{"pageContent": [{ "widget": "rx-label" }]}');
+    expect(readPageSchema(read)).toBe(read);
+    const copy = { ...read, pageContent: 'changed' };
+    expect(() => readPageSchema(copy)).toThrow(PageSchemaError);
   });
 });

@@ -248,12 +248,16 @@ function readOption(raw: unknown): PageOption {
   return option;
 }
 
+/** Schemas this reader produced: handed on as objects, they are not checked again. */
+const readSchemas = new WeakSet<object>();
+
 /**
- * Reads a page schema from its JSON text or from the record itself (an
- * already-read schema is checked again cheaply). Null lists and options
- * count as absent; anything of the wrong kind is a `PageSchemaError`.
+ * Reads a page schema from its JSON text or from the record itself; a schema
+ * this reader produced comes back as it is. Null lists and options count as
+ * absent; anything of the wrong kind is a `PageSchemaError`.
  */
 export function readPageSchema(raw: unknown): PageSchema {
+  if (raw && typeof raw === 'object' && readSchemas.has(raw)) return raw as PageSchema;
   let value: unknown = raw;
   if (typeof raw === 'string') {
     try {
@@ -265,13 +269,15 @@ export function readPageSchema(raw: unknown): PageSchema {
   if (absent(value)) throw new PageSchemaError('no-data', 'schema', 'the page has no schema');
   if (!isRecord(value)) throw wrong('schema', 'a record', value);
   if (!absent(value['type']) && typeof value['type'] !== 'string') throw wrong('schema.type', 'a text', value['type']);
-  return {
+  const schema: PageSchema = {
     ...value,
     pageOption: readOption(value['pageOption']),
     pageHeader: readWidgets(value['pageHeader'], 'pageHeader'),
     pageContent: readWidgets(value['pageContent'], 'pageContent'),
     pageFooter: readWidgets(value['pageFooter'], 'pageFooter'),
   };
+  readSchemas.add(schema);
+  return schema;
 }
 
 /** Reads the page lookup's `data` record: its fields and its schema (`schema`, or `pageSchema`). */
