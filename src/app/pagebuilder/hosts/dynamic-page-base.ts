@@ -84,7 +84,9 @@ export abstract class DynamicPageBase extends DynamicPageLoad implements HostBod
   }
 
   pageHeaderCb(event: HeaderEvent | null): void {
-    if (event?.typeCallback === 'search') void this.search(event);
+    if (event?.typeCallback === 'search') {
+      void this.search(event);
+    }
   }
 
   pageHeaderActionCb(event: PageActionEvent): void {
@@ -100,7 +102,9 @@ export abstract class DynamicPageBase extends DynamicPageLoad implements HostBod
   // ---- actions --------------------------------------------------------
 
   async pageAction(event: PageActionEvent | null, answer: unknown = null, row?: PageRow): Promise<void> {
-    if (!event || typeof event !== 'object') return;
+    if (!event || typeof event !== 'object') {
+      return;
+    }
     if (isSubmitEvent(event)) {
       await this.handleSubmit(event);
       return;
@@ -138,17 +142,23 @@ export abstract class DynamicPageBase extends DynamicPageLoad implements HostBod
 
   rowTap(row: PageRow): void {
     const redirect = rowRedirectOf(this.pageOption);
-    if (redirect) void this.pageAction(redirect, null, row);
+    if (redirect) {
+      void this.pageAction(redirect, null, row);
+    }
   }
 
   get showFooter(): boolean {
-    if (!this.pageFooter.length || this.keyboardUp || this.schemaError || this.accessDenied) return false;
+    if (!this.pageFooter.length || this.keyboardUp || this.schemaError || this.accessDenied) {
+      return false;
+    }
     return !(this.isForm && this.spinner === 1);
   }
 
   protected async redirectToPage(event: PageActionEvent, row?: PageRow): Promise<void> {
     const record = await this.lookUpPage(event.pageId as string | number);
-    if (!record) return;
+    if (!record) {
+      return;
+    }
     // What the record leaves out comes from the schema's option.
     const option = record.schema.pageOption;
     await this.getSchema(
@@ -183,7 +193,9 @@ export abstract class DynamicPageBase extends DynamicPageLoad implements HostBod
     };
     await this.closeLoading();
     const target = pageNameForType(record.pageType);
-    if (!target) return;
+    if (!target) {
+      return;
+    }
     const newTheme = isSet(await this.pageStorage.getSingleStorage('new-theme'));
     if (newTheme && action?.pageAsRoot === true) {
       this.events.publish(`endpage:flag-${this.previousPageIndex}`, true);
@@ -202,12 +214,18 @@ export abstract class DynamicPageBase extends DynamicPageLoad implements HostBod
       return;
     }
     await this.beforeSubmit(item);
-    if (await this.confirmSubmit(item)) await this.submitExecute(item);
+    if (await this.confirmSubmit(item)) {
+      await this.submitExecute(item);
+    }
   }
 
   async beforeSubmit(item: SubmitItem): Promise<boolean> {
     if (isSet(item?.['dataSubmitAsBody']) && this.kind !== 1) {
-      for (const entry of submitDataOf(item)) if (entry) this.pageContentValues[entry.paramKey] = entry.paramValue;
+      for (const entry of submitDataOf(item)) {
+        if (entry) {
+          this.pageContentValues[entry.paramKey] = entry.paramValue;
+        }
+      }
     }
     this.requestParamPost = submitParamsOf(this.pageOption, item);
     this.requestBodyPost = this.pageContentValues;
@@ -217,11 +235,15 @@ export abstract class DynamicPageBase extends DynamicPageLoad implements HostBod
   /** Uploads the waiting attachments, then posts; stops with the error when an upload fails. */
   async submitExecute(item: SubmitItem): Promise<void> {
     const saved = await this.postWithUploads(item, this.pageOption, this.requestParamPost, this.requestBodyPost);
-    if (saved) await this.showCallback(submitCallbackOf(item) as SubmitCallback, saved.data);
+    if (saved) {
+      await this.showCallback(submitCallbackOf(item) as SubmitCallback, saved.data);
+    }
   }
 
   async showCallback(callback: SubmitCallback | null, answer: unknown = null): Promise<void> {
-    if (!callback) return;
+    if (!callback) {
+      return;
+    }
     switch (callback.type) {
       case 'back': {
         if (await this.nav.canGoBack()) {
@@ -235,7 +257,9 @@ export abstract class DynamicPageBase extends DynamicPageLoad implements HostBod
       case 'redirect': {
         const paramData: ParamEntry[] = [];
         if (isSet(this.pageOption['passPostResult']) && answer && typeof answer === 'object') {
-          for (const [key, value] of Object.entries(answer)) paramData.push({ paramKey: key, paramValue: value });
+          for (const [key, value] of Object.entries(answer)) {
+            paramData.push({ paramKey: key, paramValue: value });
+          }
         }
         await this.pageAction({ action: 'redirect', pageId: callback.pageId, paramData, pageAsRoot: callback.pageAsRoot }, answer);
         await this.conditionNotification(callback, answer);

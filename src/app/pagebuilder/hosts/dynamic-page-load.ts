@@ -81,7 +81,9 @@ export abstract class DynamicPageLoad extends PageHostCore implements OnInit {
     // A request notification opens its page with "requestNo": it travels as one of the page's parameters.
     if (this.requestNo !== undefined && this.requestNo !== null && this.requestNo !== '') {
       const opened = Array.isArray(this.openedWithParam) ? [...this.openedWithParam] : [];
-      if (!opened.some((p) => p?.paramKey === 'requestNo')) opened.push({ paramKey: 'requestNo', paramValue: this.requestNo });
+      if (!opened.some((p) => p?.paramKey === 'requestNo')) {
+        opened.push({ paramKey: 'requestNo', paramValue: this.requestNo });
+      }
       this.page.pageParam = opened;
     }
     this.pageContentValues = this.kind === 1 ? [] : {};
@@ -108,16 +110,22 @@ export abstract class DynamicPageLoad extends PageHostCore implements OnInit {
   }
 
   async popToParam(data: unknown): Promise<ParamEntry[]> {
-    if (!Array.isArray(this.pageOption.paramData)) this.pageOption.paramData = [];
+    if (!Array.isArray(this.pageOption.paramData)) {
+      this.pageOption.paramData = [];
+    }
     return mergeReturnedParams(this.pageOption.paramData, data);
   }
 
   // ---- load pipeline --------------------------------------------------
 
   async loadData(): Promise<void> {
-    if (!(await this.loadPageSchema())) return;
+    if (!(await this.loadPageSchema())) {
+      return;
+    }
     await this.afterLoadPageSchema();
-    if (!(await this.checkAccess())) return;
+    if (!(await this.checkAccess())) {
+      return;
+    }
     await this.beforeLoadPageContent();
     await this.loadPageContent();
     await this.afterLoadPageContent();
@@ -137,26 +145,38 @@ export abstract class DynamicPageLoad extends PageHostCore implements OnInit {
     this.pageFooter = schema.pageFooter;
     // The page works on its own copy of the option: the opener may hand the same schema on again.
     this.pageOption = { ...schema.pageOption };
-    if (!this.page.pageTitle && schema.pageOption.pageTitle) this.page = { ...this.page, pageTitle: schema.pageOption.pageTitle };
+    if (!this.page.pageTitle && schema.pageOption.pageTitle) {
+      this.page = { ...this.page, pageTitle: schema.pageOption.pageTitle };
+    }
     this.pageOption.paramData = await this.storedParams(this.pageOption.paramData ?? []);
     const limit = Number(this.pageOption['limit']);
-    if (Number.isFinite(limit) && limit > 0) this.pageLimit = limit;
+    if (Number.isFinite(limit) && limit > 0) {
+      this.pageLimit = limit;
+    }
     this.spinner = 0;
     return true;
   }
 
   async afterLoadPageSchema(): Promise<boolean> {
-    if (!isSet(this.pageOption['paramActive'])) return true;
+    if (!isSet(this.pageOption['paramActive'])) {
+      return true;
+    }
     const opened = this.page.pageParam;
-    if (Array.isArray(opened) && opened.length) this.pageOption.paramData = opened;
-    if (isSet(this.pageOption['paramAsBody']) && this.kind !== 1) Object.assign(this.pageContentValues, paramBodyOf(this.pageOption.paramData));
+    if (Array.isArray(opened) && opened.length) {
+      this.pageOption.paramData = opened;
+    }
+    if (isSet(this.pageOption['paramAsBody']) && this.kind !== 1) {
+      Object.assign(this.pageContentValues, paramBodyOf(this.pageOption.paramData));
+    }
     return true;
   }
 
   /** The page's own access: a failed or pending check means no access. */
   protected async checkAccess(): Promise<boolean> {
     const id = this.page.pageId;
-    if (id === undefined || id === null || id === '') return true;
+    if (id === undefined || id === null || id === '') {
+      return true;
+    }
     const allowed = await accessGranted(() => this.pageBuilderGlobal.isPageAccessibleV2(id));
     this.accessDenied = !allowed;
     return allowed;
@@ -164,8 +184,12 @@ export abstract class DynamicPageLoad extends PageHostCore implements OnInit {
 
   async beforeLoadPageContent(): Promise<boolean> {
     const request = contentRequestOf(this.pageOption);
-    if (request.params) this.requestParamGet = request.params;
-    if (request.body) this.requestBodyGet = request.body;
+    if (request.params) {
+      this.requestParamGet = request.params;
+    }
+    if (request.body) {
+      this.requestBodyGet = request.body;
+    }
     return true;
   }
 
@@ -184,7 +208,9 @@ export abstract class DynamicPageLoad extends PageHostCore implements OnInit {
     this.contentLoading = true;
     const answer = await this.requestContent('page', this.pageOption, this.contentParams(), this.requestBodyGet);
     // A newer load (a search, a reload) has started: this answer is stale.
-    if (answer === STALE) return;
+    if (answer === STALE) {
+      return;
+    }
     this.contentLoading = false;
     scrollEvent?.target?.complete?.();
     if (!answer) {
@@ -198,7 +224,9 @@ export abstract class DynamicPageLoad extends PageHostCore implements OnInit {
       this.infiniteFlag = pagingGoesOn(answer, this.pageOption as { skip?: unknown }, rows, this.pageLimit).goesOn;
     } else {
       const record = recordOf(answer);
-      if (record) Object.assign(this.pageContentValues, record);
+      if (record) {
+        Object.assign(this.pageContentValues, record);
+      }
       this.infiniteFlag = false;
     }
   }
@@ -211,7 +239,9 @@ export abstract class DynamicPageLoad extends PageHostCore implements OnInit {
   async reload(): Promise<void> {
     this.pageSkip = 0;
     this.infiniteFlag = false;
-    if (this.kind === 1) this.pageContentValues = [];
+    if (this.kind === 1) {
+      this.pageContentValues = [];
+    }
     await this.beforeLoadPageContent();
     await this.loadPageContent();
     await this.afterLoadPageContent();

@@ -26,12 +26,20 @@ export abstract class MultiDynamicPageBase extends PaneState {
 
   handleDefaultValue(slot: PaneSlot): void {
     const option = this.pageOption[slot];
-    if (!isSet(option?.['defaultValueActive']) || !Array.isArray(option['defaultValueData'])) return;
+    if (!isSet(option?.['defaultValueActive']) || !Array.isArray(option['defaultValueData'])) {
+      return;
+    }
     for (const entry of option['defaultValueData'] as ParamEntry[]) {
-      if (!entry) continue;
-      if (!this.pageContentValues[slot]) this.pageContentValues[slot] = {};
+      if (!entry) {
+        continue;
+      }
+      if (!this.pageContentValues[slot]) {
+        this.pageContentValues[slot] = {};
+      }
       const values = this.pageContentValues[slot];
-      if (entry.paramValue === '[]') entry.paramValue = [];
+      if (entry.paramValue === '[]') {
+        entry.paramValue = [];
+      }
       if (isSet(entry['getRxGoAuth'])) {
         const field = isSet(entry['paramFilterActive']) ? entry.paramValue : entry.paramKey;
         values[entry.paramKey] = this.RXGoAuth?.[String(field)];
@@ -43,16 +51,24 @@ export abstract class MultiDynamicPageBase extends PaneState {
 
   handleDataFilter(slot: PaneSlot): void {
     const option = this.pageOption[slot];
-    if (!isSet(option?.['dataFilterActive']) || !Array.isArray(option['dataFilter'])) return;
-    if (!this.pageContentValues[slot]) this.pageContentValues[slot] = {};
+    if (!isSet(option?.['dataFilterActive']) || !Array.isArray(option['dataFilter'])) {
+      return;
+    }
+    if (!this.pageContentValues[slot]) {
+      this.pageContentValues[slot] = {};
+    }
     const values = this.pageContentValues[slot];
     for (const entry of option['dataFilter'] as ParamEntry[]) {
-      if (!entry) continue;
+      if (!entry) {
+        continue;
+      }
       if (isSet(entry['getRxGoAuth'])) {
         values[entry.paramKey] = this.RXGoAuth?.[entry.paramKey];
       } else {
         const found = this.pageBuilderGlobal.filterData(entry.paramValue, values);
-        if (isSet(found)) values[entry.paramKey] = found;
+        if (isSet(found)) {
+          values[entry.paramKey] = found;
+        }
       }
     }
   }
@@ -63,18 +79,24 @@ export abstract class MultiDynamicPageBase extends PaneState {
     source: Record<string, any> | null,
     _flag = false,
   ): Record<string, any> | undefined {
-    if (!Array.isArray(list) || !list.length) return undefined;
+    if (!Array.isArray(list) || !list.length) {
+      return undefined;
+    }
     const result: Record<string, any> = {};
     for (const original of list) {
       const entry = { ...original };
       let value: unknown;
-      if (isSet(entry['getRxGoAuth'])) value = this.RXGoAuth?.[String(entry.paramValue)];
-      else if (isSet(entry['customDefault'])) {
+      if (isSet(entry['getRxGoAuth'])) {
+        value = this.RXGoAuth?.[String(entry.paramValue)];
+      } else if (isSet(entry['customDefault'])) {
         value = isSet(entry.paramValue) ? entry.paramValue : this.pageBuilderGlobal.filterData(entry.paramKey, source);
-      } else if (values && isSet(values[String(entry.paramValue)])) value = values[String(entry.paramValue)];
-      else {
+      } else if (values && isSet(values[String(entry.paramValue)])) {
+        value = values[String(entry.paramValue)];
+      } else {
         value = this.pageBuilderGlobal.filterData(entry.paramValue, source);
-        if (isSet(entry['paramNumber'])) value = Number(value);
+        if (isSet(entry['paramNumber'])) {
+          value = Number(value);
+        }
       }
       result[entry.paramKey] = value;
     }
@@ -95,12 +117,18 @@ export abstract class MultiDynamicPageBase extends PaneState {
         const key = body[0]?.paramKey;
         const wanted = Array.isArray(post) ? post[0]?.paramValue : post?.paramValue;
         const row = values.find((r: PageRow | null) => r && key !== undefined && r[key] === wanted);
-        if (row) for (const entry of body) row[entry.paramKey] = entry.paramValue;
+        if (row) {
+          for (const entry of body) {
+            row[entry.paramKey] = entry.paramValue;
+          }
+        }
       } else if (body && typeof body === 'object') {
         const key = body['paramKey'];
         const wanted = Array.isArray(post) ? post[0]?.paramValue : post?.paramValue;
         const index = values.findIndex((r: PageRow | null) => r && r[key] === wanted);
-        if (index >= 0) values[index] = body;
+        if (index >= 0) {
+          values[index] = body;
+        }
       }
       return;
     }
@@ -108,17 +136,23 @@ export abstract class MultiDynamicPageBase extends PaneState {
       body[this.schemaNameUpload] = this.schemaValueUpload;
       delete body[this.schemaNamePathUpload];
     }
-    if (body && values && typeof values === 'object') Object.assign(values, body);
+    if (body && values && typeof values === 'object') {
+      Object.assign(values, body);
+    }
   }
 
   handleDeleteSendParamBodyDesktop(listSlot: PaneSlot, deleteSlot: PaneSlot, target: string): void {
-    if (!(this.multiPage && this.responsivePage)) return;
+    if (!(this.multiPage && this.responsivePage)) {
+      return;
+    }
     if (looseEquals(this.flagType[listSlot].pageType, 1)) {
       const values = this.pageContentValues[listSlot];
       const entry = this.requestParamDelete[deleteSlot]?.[0];
       if (Array.isArray(values) && entry) {
         const index = values.findIndex((r: PageRow | null) => r && r[entry.paramKey] === entry.paramValue);
-        if (index >= 0) values.splice(index, 1);
+        if (index >= 0) {
+          values.splice(index, 1);
+        }
       }
     }
     this.backParent(target);
@@ -131,26 +165,38 @@ export abstract class MultiDynamicPageBase extends PaneState {
     } catch {
       return;
     }
-    if (stored === null || stored === undefined || stored === '') return;
+    if (stored === null || stored === undefined || stored === '') {
+      return;
+    }
     let parsed: unknown;
     try {
       parsed = typeof stored === 'string' ? JSON.parse(stored) : stored;
     } catch {
       return;
     }
-    if (!parsed || typeof parsed !== 'object') return;
-    if (!this.pageContentValues[slot] || typeof this.pageContentValues[slot] !== 'object') this.pageContentValues[slot] = {};
+    if (!parsed || typeof parsed !== 'object') {
+      return;
+    }
+    if (!this.pageContentValues[slot] || typeof this.pageContentValues[slot] !== 'object') {
+      this.pageContentValues[slot] = {};
+    }
     Object.assign(this.pageContentValues[slot], parsed);
   }
 
   async validationRecursive(widgets: WidgetSchema[] | null | undefined, result: unknown, values: Record<string, any>): Promise<ValidationResult> {
-    if (!Array.isArray(widgets) || !widgets.length) return { status: true, message: 'valid' };
+    if (!Array.isArray(widgets) || !widgets.length) {
+      return { status: true, message: 'valid' };
+    }
     const whole = await this.validation.pageValidation(widgets, values);
-    if (!whole.status) return whole;
+    if (!whole.status) {
+      return whole;
+    }
     for (const item of widgets) {
       if (Array.isArray(item?.widgets) && item.widgets.length) {
         const inner = await this.validationRecursive(item.widgets, result, values);
-        if (!inner.status) return inner;
+        if (!inner.status) {
+          return inner;
+        }
       }
     }
     return whole;
@@ -196,7 +242,9 @@ export abstract class MultiDynamicPageBase extends PaneState {
 
   /** The waiting file of the file store road: a single entry, or the only entry of the record. */
   private rxgoUploadData(): any {
-    if (this.uploadKey?.['uploadData']) return this.uploadKey['uploadData'];
+    if (this.uploadKey?.['uploadData']) {
+      return this.uploadKey['uploadData'];
+    }
     const entries = Object.values(this.uploadKey ?? {}).filter((e) => e && typeof e === 'object');
     return (entries[0] as { uploadData?: unknown } | undefined)?.uploadData;
   }
@@ -213,7 +261,9 @@ export abstract class MultiDynamicPageBase extends PaneState {
    * `UploadFailure` after showing why, so the submit that waits stops.
    */
   async rxGOUpload(_flag?: unknown): Promise<any> {
-    if (!this.isUpload) return false;
+    if (!this.isUpload) {
+      return false;
+    }
     const key = this.uploadResponse || 'fileName';
     const webRoad = !this.multipleUpload && (!this.platform.isDevice() || !this.fileTransferUpload);
     if (webRoad) {
@@ -276,8 +326,12 @@ export abstract class MultiDynamicPageBase extends PaneState {
 
   async handlePageAccessibleGeneral(option: PageOption, slot: PaneSlot): Promise<void> {
     const current = this.pageOption[slot];
-    if (!current) return;
-    if (Object.hasOwn(current, 'privilageLinkAccessDetail') && isSet(current['privilageLinkAccessDetail'])) return;
+    if (!current) {
+      return;
+    }
+    if (Object.hasOwn(current, 'privilageLinkAccessDetail') && isSet(current['privilageLinkAccessDetail'])) {
+      return;
+    }
     const result = await this.handleIsPageAccessible(option);
     this.pageOption[slot] = { ...result };
   }
@@ -285,7 +339,9 @@ export abstract class MultiDynamicPageBase extends PaneState {
   // ---- custom header --------------------------------------------------
 
   async handleCustomHeader(option: PageOption | null, _second: unknown, slot: PaneSlot): Promise<void> {
-    if (option && Object.hasOwn(option, 'typeOption') && option['typeOption'] === 'Sub') return;
+    if (option && Object.hasOwn(option, 'typeOption') && option['typeOption'] === 'Sub') {
+      return;
+    }
     if (option?.['customHeader'] !== true) {
       this.customHeader = false;
       this.customHeaderPhoto = false;
@@ -293,12 +349,16 @@ export abstract class MultiDynamicPageBase extends PaneState {
       return;
     }
     this.customHeader = true;
-    if (option['customHeaderObject'] !== true) return;
+    if (option['customHeaderObject'] !== true) {
+      return;
+    }
     const values = this.pageContentValues[slot] ?? {};
     this.page = { ...this.page, pageTitle: values?.[option['customHeaderTitleObject']] };
     const photo = values?.[option['customHeaderPhotoObject']];
     this.customHeaderPhoto = photo;
-    if (photo === null || photo === undefined || photo === '') return;
+    if (photo === null || photo === undefined || photo === '') {
+      return;
+    }
     const path = this.pageBuilderGlobal.filterData(option['customHeaderPhotoObject'], values);
     const text = typeof path === 'string' ? path : String(path ?? '');
     const newPath = this.pageOption[slot]?.['newPath'] ?? option['newPath'];

@@ -9,7 +9,9 @@ export function openPage(nav: NavigationService, name: string, params: NavParams
 
 /** A submit button's event (either family), or any event asking for the submit. */
 export function isSubmitEvent(event: unknown): boolean {
-  if (!event || typeof event !== 'object') return false;
+  if (!event || typeof event !== 'object') {
+    return false;
+  }
   const { widget, action } = event as { widget?: unknown; action?: unknown };
   return widget === 'rx-submit' || widget === 'bv-submit' || action === 'submit';
 }
@@ -22,7 +24,9 @@ export function isSubmitEvent(event: unknown): boolean {
 export function redirectParamsOf(paramData: unknown, row?: PageRow): ParamEntry[] {
   const list: ParamEntry[] = Array.isArray(paramData) ? paramData : [];
   return list.map((p) => {
-    if (!row) return { paramKey: p.paramKey, paramValue: p.paramValue };
+    if (!row) {
+      return { paramKey: p.paramKey, paramValue: p.paramValue };
+    }
     const field = isSet(p['paramFilterActive']) ? p.paramValue : p.paramKey;
     const found = typeof field === 'string' ? row[field] : undefined;
     return { paramKey: p.paramKey, paramValue: found === undefined || found === null ? p.paramValue : found };
@@ -36,7 +40,9 @@ export function rowRedirectActive(option: PageOption | null | undefined): boolea
 
 /** The redirect a row tap asks for, or null when the option names none. */
 export function rowRedirectOf(option: PageOption | null | undefined): PageActionEvent | null {
-  if (!rowRedirectActive(option)) return null;
+  if (!rowRedirectActive(option)) {
+    return null;
+  }
   const action = option!['action'];
   return { action: 'redirect', pageId: action.pageLinkId ?? action.pageId, paramData: action.paramData ?? [], pageAsRoot: action.pageAsRoot };
 }
@@ -61,7 +67,9 @@ export function paramRecordOf(paramData: unknown): Record<string, unknown> {
   const params: Record<string, unknown> = {};
   if (Array.isArray(paramData)) {
     for (const p of paramData) {
-      if (p?.paramKey) params[p.paramKey] = p.paramValue;
+      if (p?.paramKey) {
+        params[p.paramKey] = p.paramValue;
+      }
     }
   } else if (paramData && typeof paramData === 'object') {
     Object.assign(params, paramData);
@@ -81,5 +89,7 @@ export async function returnToPage(nav: NavigationService, target: string, param
     return;
   }
   const above = names.length - 1 - index;
-  if (above > 0) await nav.removeIndex(index + 1, above);
+  if (above > 0) {
+    await nav.removeIndex(index + 1, above);
+  }
 }

@@ -13,58 +13,16 @@ import { PageSchemaError, readPageRecord, readPageSchema } from '../../shared/ru
 import type { PageNavParams, PageOption, PageRecord, PageSchema, ParamEntry } from '../../shared/rules/page-schema';
 import { PageBuilderStorageService } from '../runtime/page-builder-storage.service';
 import { PageBuilderValidationHelper } from './page-builder-validation.helper';
+import type { SubmitItem } from './host-events';
 import { PageResultTopics, openerIndexOf } from './page-result-topics';
 import { ContentAnswer, hasContentSource, loadContent, postSubmit, saveSucceeded } from './page-content-source';
 import { UploadState, cfcAttachments, sendCfcAttachments } from './uploads';
-import {
-  PageAlertRecord,
-  PageNotificationRecord,
-  UploadFailure,
-  dismissPageLoading,
-  notificationText,
-  openModalInformation,
-  presentAlertRecord,
-  presentPageAlert,
-  presentPageAlertWithValues,
-  presentPageLoading,
-  presentPageToast,
-  showPageNotification,
-  translateText,
-} from './page-messages';
+import { PageAlertRecord, PageNotificationRecord, UploadFailure, dismissPageLoading, notificationText, openModalInformation, presentAlertRecord, presentPageAlert, presentPageAlertWithValues, presentPageLoading, presentPageToast, showPageNotification, translateText } from './page-messages';
 
 /** A content answer that a newer load of the same list overtook. */
 export const STALE = Symbol('stale');
 
-/** A submit item as widgets hand it up: the submit widget's own schema, or an action asking for the submit. */
-export interface SubmitItem {
-  widget?: string;
-  action?: string;
-  title?: unknown;
-  confirmation?: { content?: unknown } | null;
-  noteName?: unknown;
-  noteLabel?: unknown;
-  dataSubmitAsBody?: unknown;
-  [option: string]: unknown;
-}
-
-/** What a header widget reports: a search carries its filter fields. */
-export interface HeaderEvent {
-  typeCallback?: string;
-  [field: string]: unknown;
-}
-
-/** The callback record that follows a submit's answer. */
-export interface SubmitCallback {
-  type?: string;
-  actionTarget?: string;
-  pageId?: string | number;
-  pageAsRoot?: unknown;
-  notification?: PageNotificationRecord;
-}
-
-export interface InfiniteScrollEvent {
-  target?: { complete?: () => void };
-}
+export type { HeaderEvent, InfiniteScrollEvent, SubmitCallback, SubmitItem } from './host-events';
 
 /**
  * What both host families share: the services, the schema reads, the result
@@ -161,7 +119,9 @@ export abstract class PageHostCore implements UploadState {
     param: (data) => void this.onReturnedParams(data),
     body: (data) => void this.onReturnedBody(data),
     end: (flag) => {
-      if (flag === true && this.pageIndex >= 0) void this.nav.removeIndex(this.pageIndex, 1);
+      if (flag === true && this.pageIndex >= 0) {
+        void this.nav.removeIndex(this.pageIndex, 1);
+      }
     },
   });
 
@@ -178,7 +138,9 @@ export abstract class PageHostCore implements UploadState {
 
   /** Settles the stack index once the page is on the stack. */
   async ionViewDidEnter(): Promise<void> {
-    if (this.pageIndex >= 0) return;
+    if (this.pageIndex >= 0) {
+      return;
+    }
     const names = await this.nav.stackNames();
     this.pageIndex = Math.max(0, names.length - 1);
     this.results.listen(this.pageIndex);
@@ -202,7 +164,9 @@ export abstract class PageHostCore implements UploadState {
       this.schemaProblem = null;
       return readPageSchema(raw);
     } catch (error) {
-      if (!(error instanceof PageSchemaError)) throw error;
+      if (!(error instanceof PageSchemaError)) {
+        throw error;
+      }
       this.schemaProblem = error;
       return null;
     }
@@ -214,15 +178,21 @@ export abstract class PageHostCore implements UploadState {
     try {
       data = await this.pageBuilderGlobal.getPageById(pageId);
     } catch {
-      if (tell) void this.showError('PB_PAGE_NOT_FOUND');
+      if (tell) {
+        void this.showError('PB_PAGE_NOT_FOUND');
+      }
       return null;
     }
     try {
       return readPageRecord(data);
     } catch (error) {
-      if (!(error instanceof PageSchemaError)) throw error;
+      if (!(error instanceof PageSchemaError)) {
+        throw error;
+      }
       this.schemaProblem = error;
-      if (tell) void this.showError('PB_SCHEMA_INVALID');
+      if (tell) {
+        void this.showError('PB_SCHEMA_INVALID');
+      }
       return null;
     }
   }
@@ -260,7 +230,9 @@ export abstract class PageHostCore implements UploadState {
 
   /** Asks the submit's confirmation (with its note field) when it has one; false when the user declined. */
   protected async confirmSubmit(item: SubmitItem): Promise<boolean> {
-    if (!item['confirmation']) return true;
+    if (!item['confirmation']) {
+      return true;
+    }
     const note = item['noteName'] ? String(item['noteName']) : null;
     const { tapped, values } = await presentPageAlertWithValues(this.alertController, {
       image: MASCOT_IMAGE,
@@ -270,7 +242,9 @@ export abstract class PageHostCore implements UploadState {
       cancel: this.t('Cancel'),
       button: this.t('Yes'),
     });
-    if (!tapped) return false;
+    if (!tapped) {
+      return false;
+    }
     this.alertNoteValue = note ? { [note]: values?.[note] ?? '' } : {};
     return true;
   }
@@ -291,7 +265,9 @@ export abstract class PageHostCore implements UploadState {
     } catch (error) {
       await this.closeLoading();
       // An upload failure has said why already.
-      if (!(error instanceof UploadFailure)) void this.showAlertPageBuilder('');
+      if (!(error instanceof UploadFailure)) {
+        void this.showAlertPageBuilder('');
+      }
       return undefined;
     }
     const answer = await postSubmit(this.pageBuilderGlobal, item, option, params, body, this.alertNoteValue);
@@ -315,7 +291,9 @@ export abstract class PageHostCore implements UploadState {
    * promise settles when every answer is in and rejects when any failed.
    */
   async cfcUpload(): Promise<void> {
-    if (!this.isUpload) return;
+    if (!this.isUpload) {
+      return;
+    }
     try {
       await sendCfcAttachments(this.pageBuilderGlobal, cfcAttachments(this.uploadKey), {
         success: () => void this.showToast({ content: this.t('Success upload file') }),
@@ -375,13 +353,17 @@ export abstract class PageHostCore implements UploadState {
 
   conditionNotification(action: { notification?: PageNotificationRecord } | null, answer: unknown = null): Promise<void> {
     const notification = action?.notification;
-    if (!notification) return Promise.resolve();
+    if (!notification) {
+      return Promise.resolve();
+    }
     return this.showNotification(action, notificationText(notification, answer));
   }
 
   async showNotification(action: { notification?: PageNotificationRecord } | null, text?: unknown): Promise<void> {
     const notification = action?.notification;
-    if (!notification) return;
+    if (!notification) {
+      return;
+    }
     await showPageNotification(this, notification, text);
   }
 }

@@ -21,7 +21,9 @@ export function pageNameForType(pageType: unknown): string | null {
  */
 export function pageHostFor(schema: Pick<PageSchema, 'pageOption'> | null | undefined, pageType?: unknown): string | null {
   const option = schema?.pageOption ?? {};
-  if (isSet(option['responsivePageView']) || isSet(option['multiDynamicPage'])) return 'MultiDynamicPage';
+  if (isSet(option['responsivePageView']) || isSet(option['multiDynamicPage'])) {
+    return 'MultiDynamicPage';
+  }
   return pageNameForType(pageType ?? option.pageType);
 }
 

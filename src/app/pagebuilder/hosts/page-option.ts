@@ -21,10 +21,15 @@ export function isStaticMenuOption(option: unknown): boolean {
 export function paramBodyOf(paramData: ParamEntry[] | null | undefined): Record<string, unknown> {
   const record: Record<string, unknown> = {};
   for (const entry of paramData ?? []) {
-    if (!entry) continue;
+    if (!entry) {
+      continue;
+    }
     const condition = entry.paramCondition;
-    if (condition === undefined) record[entry.paramKey] = entry.paramValue;
-    else if (condition === 'neq' && entry.paramValue !== null && entry.paramValue !== undefined) record[entry.paramKey] = entry.paramValue;
+    if (condition === undefined) {
+      record[entry.paramKey] = entry.paramValue;
+    } else if (condition === 'neq' && entry.paramValue !== null && entry.paramValue !== undefined) {
+      record[entry.paramKey] = entry.paramValue;
+    }
   }
   return record;
 }

@@ -73,15 +73,23 @@ export function pagingParams(
  */
 export function mergeReturnedParams(paramData: ParamEntry[], data: unknown): ParamEntry[] {
   let entries: ParamEntry[] = [];
-  if (Array.isArray(data)) entries = data as ParamEntry[];
-  else if (data && typeof data === 'object') {
+  if (Array.isArray(data)) {
+    entries = data as ParamEntry[];
+  } else if (data && typeof data === 'object') {
     entries = Object.keys(data).map((paramKey) => ({ paramKey, paramValue: (data as Record<string, unknown>)[paramKey] }));
   }
   for (const entry of entries) {
-    if (!entry || typeof entry !== 'object') continue;
+    if (!entry || typeof entry !== 'object') {
+      continue;
+    }
     const matches = paramData.filter((p) => p.paramKey === entry.paramKey);
-    if (matches.length) for (const m of matches) m.paramValue = entry.paramValue;
-    else paramData.push(entry);
+    if (matches.length) {
+      for (const m of matches) {
+        m.paramValue = entry.paramValue;
+      }
+    } else {
+      paramData.push(entry);
+    }
   }
   return paramData;
 }
@@ -110,8 +118,11 @@ export function listLoadParams(
   }
   if (filter && isSet(filter['useFilter']) && filter['filterName']) {
     const existing = params.find((p) => p.paramKey === filter['filterName']);
-    if (existing) existing.paramValue = filter['filterText'];
-    else if (!isSet(filter['filterInParam'])) params.push({ paramKey: filter['filterName'], paramValue: filter['filterText'] });
+    if (existing) {
+      existing.paramValue = filter['filterText'];
+    } else if (!isSet(filter['filterInParam'])) {
+      params.push({ paramKey: filter['filterName'], paramValue: filter['filterText'] });
+    }
   }
   return params;
 }

@@ -48,9 +48,13 @@ export abstract class ContentRendererBase implements OnInit {
 
   /** A widget output wired to a renderer callback; names this renderer lacks go up as actions. */
   relay(name: RelayName, payload: unknown): void {
-    if (name === 'contentCb') this.contentCb(payload);
-    else if (name === 'contentUploadCb') this.contentUploadCb(payload);
-    else this.relayOther(name, payload);
+    if (name === 'contentCb') {
+      this.contentCb(payload);
+    } else if (name === 'contentUploadCb') {
+      this.contentUploadCb(payload);
+    } else {
+      this.relayOther(name, payload);
+    }
   }
 
   protected relayOther(_name: RelayName, payload: unknown): void {
@@ -58,8 +62,12 @@ export abstract class ContentRendererBase implements OnInit {
   }
 
   bindingValue(source: RendererSource): unknown {
-    if (source === 'rendererValue') return this.value;
-    if (source === 'pageValues') return this.pageValues;
+    if (source === 'rendererValue') {
+      return this.value;
+    }
+    if (source === 'pageValues') {
+      return this.pageValues;
+    }
     return undefined;
   }
 

@@ -193,7 +193,9 @@ function absent(value: unknown): value is null | undefined {
 }
 
 function kindOf(value: unknown): string {
-  if (value === null) return 'null';
+  if (value === null) {
+    return 'null';
+  }
   return Array.isArray(value) ? 'array' : typeof value;
 }
 
@@ -203,48 +205,78 @@ function wrong(path: string, wanted: string, value: unknown): PageSchemaError {
 
 function checkText(record: Raw, key: string, path: string, allowNumber = false): void {
   const value = record[key];
-  if (absent(value) || typeof value === 'string' || (allowNumber && typeof value === 'number')) return;
+  if (absent(value) || typeof value === 'string' || (allowNumber && typeof value === 'number')) {
+    return;
+  }
   throw wrong(`${path}.${key}`, allowNumber ? 'a text or a number' : 'a text', value);
 }
 
 /** One entry, with its nested entries; null entries are dropped, as the renderers skip them. */
 function readWidget(raw: unknown, path: string): PageWidget {
-  if (!isRecord(raw)) throw wrong(path, 'a widget record', raw);
-  if (typeof raw['widget'] !== 'string') throw wrong(`${path}.widget`, 'a widget key', raw['widget']);
-  for (const key of ['name', 'title', 'label', 'customClass', 'position']) checkText(raw, key, path, key !== 'customClass' && key !== 'position');
+  if (!isRecord(raw)) {
+    throw wrong(path, 'a widget record', raw);
+  }
+  if (typeof raw['widget'] !== 'string') {
+    throw wrong(`${path}.widget`, 'a widget key', raw['widget']);
+  }
+  for (const key of ['name', 'title', 'label', 'customClass', 'position']) {
+    checkText(raw, key, path, key !== 'customClass' && key !== 'position');
+  }
   const entry = { ...raw } as PageWidget;
-  if (absent(raw['widgets'])) delete entry.widgets;
-  else entry.widgets = readWidgets(raw['widgets'], `${path}.widgets`);
+  if (absent(raw['widgets'])) {
+    delete entry.widgets;
+  } else {
+    entry.widgets = readWidgets(raw['widgets'], `${path}.widgets`);
+  }
   return entry;
 }
 
 function readWidgets(raw: unknown, path: string): PageWidget[] {
-  if (absent(raw)) return [];
-  if (!Array.isArray(raw)) throw wrong(path, 'a list', raw);
+  if (absent(raw)) {
+    return [];
+  }
+  if (!Array.isArray(raw)) {
+    throw wrong(path, 'a list', raw);
+  }
   const list: PageWidget[] = [];
   raw.forEach((item, i) => {
-    if (!absent(item)) list.push(readWidget(item, `${path}[${i}]`));
+    if (!absent(item)) {
+      list.push(readWidget(item, `${path}[${i}]`));
+    }
   });
   return list;
 }
 
 function readParams(raw: unknown, path: string): ParamEntry[] {
-  if (!Array.isArray(raw)) throw wrong(path, 'a list', raw);
+  if (!Array.isArray(raw)) {
+    throw wrong(path, 'a list', raw);
+  }
   return raw.filter((entry, i) => {
-    if (absent(entry)) return false;
-    if (!isRecord(entry)) throw wrong(`${path}[${i}]`, 'a parameter record', entry);
+    if (absent(entry)) {
+      return false;
+    }
+    if (!isRecord(entry)) {
+      throw wrong(`${path}[${i}]`, 'a parameter record', entry);
+    }
     return true;
   }) as ParamEntry[];
 }
 
 function readOption(raw: unknown): PageOption {
-  if (absent(raw)) return {};
-  if (!isRecord(raw)) throw wrong('pageOption', 'a record', raw);
+  if (absent(raw)) {
+    return {};
+  }
+  if (!isRecord(raw)) {
+    throw wrong('pageOption', 'a record', raw);
+  }
   checkText(raw, 'pageType', 'pageOption', true);
   checkText(raw, 'pageTitle', 'pageOption');
   const option: PageOption = { ...raw };
-  if (absent(raw['paramData'])) delete option.paramData;
-  else option.paramData = readParams(raw['paramData'], 'pageOption.paramData');
+  if (absent(raw['paramData'])) {
+    delete option.paramData;
+  } else {
+    option.paramData = readParams(raw['paramData'], 'pageOption.paramData');
+  }
   return option;
 }
 
@@ -257,7 +289,9 @@ const readSchemas = new WeakSet<object>();
  * absent; anything of the wrong kind is a `PageSchemaError`.
  */
 export function readPageSchema(raw: unknown): PageSchema {
-  if (raw && typeof raw === 'object' && readSchemas.has(raw)) return raw as PageSchema;
+  if (raw && typeof raw === 'object' && readSchemas.has(raw)) {
+    return raw as PageSchema;
+  }
   let value: unknown = raw;
   if (typeof raw === 'string') {
     try {
@@ -266,9 +300,15 @@ export function readPageSchema(raw: unknown): PageSchema {
       throw new PageSchemaError('not-json', 'schema', 'the schema is not JSON');
     }
   }
-  if (absent(value)) throw new PageSchemaError('no-data', 'schema', 'the page has no schema');
-  if (!isRecord(value)) throw wrong('schema', 'a record', value);
-  if (!absent(value['type']) && typeof value['type'] !== 'string') throw wrong('schema.type', 'a text', value['type']);
+  if (absent(value)) {
+    throw new PageSchemaError('no-data', 'schema', 'the page has no schema');
+  }
+  if (!isRecord(value)) {
+    throw wrong('schema', 'a record', value);
+  }
+  if (!absent(value['type']) && typeof value['type'] !== 'string') {
+    throw wrong('schema.type', 'a text', value['type']);
+  }
   const schema: PageSchema = {
     ...value,
     pageOption: readOption(value['pageOption']),
@@ -282,22 +322,30 @@ export function readPageSchema(raw: unknown): PageSchema {
 
 /** Reads the page lookup's `data` record: its fields and its schema (`schema`, or `pageSchema`). */
 export function readPageRecord(data: unknown): PageRecord {
-  if (!isRecord(data)) throw new PageSchemaError('no-data', 'data', 'the answer carries no page');
+  if (!isRecord(data)) {
+    throw new PageSchemaError('no-data', 'data', 'the answer carries no page');
+  }
   checkText(data, 'pageId', 'data', true);
   checkText(data, 'pageType', 'data', true);
   checkText(data, 'pageTitle', 'data');
   const schema = readPageSchema(data['schema'] ?? data['pageSchema']);
   const record: PageRecord = { schema };
   for (const key of ['pageId', 'pageType', 'pageTitle', 'pageFile', 'version', 'cacheStart', 'cacheDuration'] as const) {
-    if (!absent(data[key])) (record as unknown as Raw)[key] = data[key];
+    if (!absent(data[key])) {
+      (record as unknown as Raw)[key] = data[key];
+    }
   }
   // Some lookups name the title `title`.
-  if (record.pageTitle === undefined && typeof data['title'] === 'string') record.pageTitle = data['title'];
+  if (record.pageTitle === undefined && typeof data['title'] === 'string') {
+    record.pageTitle = data['title'];
+  }
   return record;
 }
 
 /** Reads the page lookup's whole answer (`{ data, message }`). */
 export function readPageAnswer(answer: unknown): PageRecord {
-  if (!isRecord(answer) || absent(answer['data'])) throw new PageSchemaError('no-data', 'data', 'the answer carries no page');
+  if (!isRecord(answer) || absent(answer['data'])) {
+    throw new PageSchemaError('no-data', 'data', 'the answer carries no page');
+  }
   return readPageRecord(answer['data']);
 }

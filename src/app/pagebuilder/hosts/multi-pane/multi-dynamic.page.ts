@@ -9,13 +9,12 @@ import { MultiDynamicHeaderHandlerComponent } from '../../runtime/multi-dynamic-
 import { PaneSlot } from '../multi-dynamic-page-base';
 import { PaneView } from './pane-view';
 import { HostBodySource } from '../host-body/host-body.component';
-import { hasContentSource, recordOf, rowsOf, submitCallbackOf, submitDataOf, submitParamsOf } from '../page-content-source';
+import { hasContentSource, recordOf, rowsOf } from '../page-content-source';
 import { applyUploadEvent } from '../uploads';
 import { pageNameForType } from '../page-host-for';
-import { HeaderEvent, InfiniteScrollEvent, STALE, SubmitCallback, SubmitItem } from '../page-host-core';
-import { CHILD_OF, PARENT_OF, linkedSlot } from './multi-pane-page';
+import { HeaderEvent, InfiniteScrollEvent, STALE } from '../page-host-core';
+import { CHILD_OF, linkedSlot } from './multi-pane-page';
 import { looksLikeSchema, navParam } from '../nav-params';
-import { answerOpener } from '../page-result-topics';
 import { isSubmitEvent, paramRecordOf, redirectParamsOf, rowRedirectOf, searchFilterOf } from '../page-actions';
 
 type ScrollEvent = InfiniteScrollEvent;
@@ -47,7 +46,9 @@ export class MultiDynamicPage extends PaneView implements OnInit, HostBodySource
   ngOnInit(): void {
     this.pageSchemaParam = navParam(this.pageSchemaParam, this, 'pageSchema', looksLikeSchema);
     // The per-pane schemas live under the same name: start them empty.
-    if (this.pageSchemaParam !== undefined && this.pageSchema === this.pageSchemaParam) this.pageSchema = {};
+    if (this.pageSchemaParam !== undefined && this.pageSchema === this.pageSchemaParam) {
+      this.pageSchema = {};
+    }
     this.openedWithParam = navParam(this.openedWithParam, this, 'pageParam', Array.isArray);
     this.staticParam = navParam(this.staticParam, this, 'static');
     this.page = this.openedRecord(this.pageSchemaParam, this.openedWithParam, this.staticParam);
@@ -84,8 +85,12 @@ export class MultiDynamicPage extends PaneView implements OnInit, HostBodySource
   /** The schema the page was opened with, else the one its page id names; null when neither reads. */
   private async openedSchema(): Promise<PageSchema | null> {
     const given = this.page.pageSchema;
-    if (given !== undefined && given !== null && given !== '') return this.readOpenedSchema(given);
-    if (!isSet(this.page.pageId)) return this.readOpenedSchema(given);
+    if (given !== undefined && given !== null && given !== '') {
+      return this.readOpenedSchema(given);
+    }
+    if (!isSet(this.page.pageId)) {
+      return this.readOpenedSchema(given);
+    }
     return (await this.lookUpPage(this.page.pageId as string | number, false))?.schema ?? null;
   }
 
@@ -128,12 +133,18 @@ export class MultiDynamicPage extends PaneView implements OnInit, HostBodySource
   /** Lays a schema into a slot, checks access, then loads its content. */
   async loadSlot(slot: PaneSlot, schema: PageSchema, record: { pageId?: unknown; pageType?: unknown; pageTitle?: unknown }, params: ParamEntry[] = []): Promise<void> {
     const side = slot.endsWith('Left') ? 'left' : 'right';
-    if (side === 'right') this.handleStartDesktopSkeleton(slot);
-    else this.handleStartSkeleton(slot);
+    if (side === 'right') {
+      this.handleStartDesktopSkeleton(slot);
+    } else {
+      this.handleStartSkeleton(slot);
+    }
     this.pageSchema[slot] = schema;
     const option: PageOption = { ...schema.pageOption };
-    if (Array.isArray(params) && params.length) option.paramData = params;
-    else if (option.paramData) option.paramData = await this.storedParams(option.paramData);
+    if (Array.isArray(params) && params.length) {
+      option.paramData = params;
+    } else if (option.paramData) {
+      option.paramData = await this.storedParams(option.paramData);
+    }
     this.pageOption[slot] = option;
     this.pageContent[slot] = schema.pageContent;
     this.pageHeader[slot] = schema.pageHeader;
@@ -145,7 +156,9 @@ export class MultiDynamicPage extends PaneView implements OnInit, HostBodySource
     this.requestParamGet[slot] = [];
     this.requestBodyGet[slot] = [];
     this.afterPageSchema(this.pageOption[slot], this.pageContentValues[slot], slot);
-    if (this.pageContentValues[slot] === null) this.pageContentValues[slot] = looseEquals(pageType, 1) ? [] : {};
+    if (this.pageContentValues[slot] === null) {
+      this.pageContentValues[slot] = looseEquals(pageType, 1) ? [] : {};
+    }
 
     if (!(await this.checkSlotAccess(slot, record.pageId))) {
       this.handleStopSkeleton(slot);
@@ -160,7 +173,9 @@ export class MultiDynamicPage extends PaneView implements OnInit, HostBodySource
   /** The page's own access: a failed or pending check means no access. */
   private async checkSlotAccess(slot: PaneSlot, pageId: unknown): Promise<boolean> {
     this.denied[slot] = false;
-    if (!isSet(pageId)) return true;
+    if (!isSet(pageId)) {
+      return true;
+    }
     const allowed = await this.accessible(pageId);
     this.denied[slot] = !allowed;
     return allowed;
@@ -184,7 +199,9 @@ export class MultiDynamicPage extends PaneView implements OnInit, HostBodySource
     const isList = looseEquals(this.flagType[slot].pageType, 1);
     if (reset) {
       this.handleResetPaging(slot);
-      if (isList) this.pageContentValues[slot] = [];
+      if (isList) {
+        this.pageContentValues[slot] = [];
+      }
     }
     if (!option || !hasContentSource(option)) {
       this.infiniteFlag[slot] = false;
@@ -199,10 +216,14 @@ export class MultiDynamicPage extends PaneView implements OnInit, HostBodySource
       this.handleDefineSkip(option, list, slot);
     }
     const filter = this.filters[slot];
-    if (filter) this.handleDefineFilter(filter, list, slot);
+    if (filter) {
+      this.handleDefineFilter(filter, list, slot);
+    }
     this.contentLoading[slot] = true;
     const answer = await this.requestContent(slot, option, list, body);
-    if (answer === STALE) return;
+    if (answer === STALE) {
+      return;
+    }
     this.contentLoading[slot] = false;
     if (!answer) {
       this.handleNoBvAPI(scrollEvent, slot);
@@ -210,13 +231,19 @@ export class MultiDynamicPage extends PaneView implements OnInit, HostBodySource
     }
     if (isList) {
       const rows = rowsOf(answer);
-      if (!Array.isArray(this.pageContentValues[slot])) this.pageContentValues[slot] = [];
+      if (!Array.isArray(this.pageContentValues[slot])) {
+        this.pageContentValues[slot] = [];
+      }
       this.pageContentValues[slot].push(...rows);
       this.handleLoadAndStopPagination(answer, option, slot, rows);
     } else {
       const record = recordOf(answer);
-      if (!this.pageContentValues[slot] || typeof this.pageContentValues[slot] !== 'object') this.pageContentValues[slot] = {};
-      if (record) Object.assign(this.pageContentValues[slot], record);
+      if (!this.pageContentValues[slot] || typeof this.pageContentValues[slot] !== 'object') {
+        this.pageContentValues[slot] = {};
+      }
+      if (record) {
+        Object.assign(this.pageContentValues[slot], record);
+      }
       this.infiniteFlag[slot] = false;
     }
     this.handleStopSkeletonResponsive(slot);
@@ -247,18 +274,24 @@ export class MultiDynamicPage extends PaneView implements OnInit, HostBodySource
   }
 
   headerCb(event: HeaderEvent | null, slot: PaneSlot): void {
-    if (event?.typeCallback !== 'search') return;
+    if (event?.typeCallback !== 'search') {
+      return;
+    }
     this.filters[slot] = searchFilterOf(event, this.pageOption[slot]);
     void this.reloadSlot(slot);
   }
 
   rowTap(row: PageRow, slot: PaneSlot): void {
     const redirect = rowRedirectOf(this.pageOption[slot]);
-    if (redirect) void this.actionCb(redirect, slot, row);
+    if (redirect) {
+      void this.actionCb(redirect, slot, row);
+    }
   }
 
   async actionCb(event: PageActionEvent | null, slot: PaneSlot, row?: PageRow): Promise<void> {
-    if (!event || typeof event !== 'object') return;
+    if (!event || typeof event !== 'object') {
+      return;
+    }
     if (isSubmitEvent(event)) {
       await this.submit(event, slot);
       return;
@@ -269,15 +302,20 @@ export class MultiDynamicPage extends PaneView implements OnInit, HostBodySource
       const name = event.action === 'redirectIonicPage' ? event.pageId : event['pageStatic'];
       this.changePageStatic({ pageStatic: name, pageAsRoot: event['pageAsRoot'] }, paramRecordOf(Array.isArray(event.paramData) ? event.paramData : null));
     } else if (event.action === 'back') {
-      if (this.canStepBack(slot)) this.stepBack(slot);
-      else await this.nav.pop();
+      if (this.canStepBack(slot)) {
+        this.stepBack(slot);
+      } else {
+        await this.nav.pop();
+      }
     }
   }
 
   /** Opens a linked page in the next slot, or as a page of its own when the column is full. */
   private async openLinked(event: PageActionEvent, from: PaneSlot, row?: PageRow): Promise<void> {
     const record = await this.lookUpPage(event.pageId as string | number);
-    if (!record) return;
+    if (!record) {
+      return;
+    }
     const schema = record.schema;
     const params = redirectParamsOf(event.paramData, row);
     const pageType = record.pageType ?? schema.pageOption.pageType;
@@ -294,64 +332,15 @@ export class MultiDynamicPage extends PaneView implements OnInit, HostBodySource
         userId: this.RXGoAuth?.['userId'],
         static: this.pageStatic,
       };
-      if (name) void this.nav.push(name, navParams);
+      if (name) {
+        void this.nav.push(name, navParams);
+      }
       return;
     }
     // A deeper level replaces whatever stood below it in the column.
-    for (let s = CHILD_OF[target]; s; s = CHILD_OF[s]) this.flagType[s].status = false;
+    for (let s = CHILD_OF[target]; s; s = CHILD_OF[s]) {
+      this.flagType[s].status = false;
+    }
     await this.loadSlot(target, schema, { pageId: record.pageId ?? event.pageId, pageType }, params);
-  }
-
-  // ---- submit ---------------------------------------------------------
-
-  async submit(item: SubmitItem, slot: PaneSlot): Promise<void> {
-    const values = this.pageContentValues[slot] ?? {};
-    const verdict = await this.validationRecursive(this.pageContent[slot] ?? [], null, values);
-    if (!verdict.status) {
-      await this.showAlert({ content: verdict.message });
-      return;
-    }
-    if (isSet(item['dataSubmitAsBody']) && values && typeof values === 'object' && !Array.isArray(values)) {
-      for (const e of submitDataOf(item)) if (e) values[e.paramKey] = e.paramValue;
-    }
-    this.requestParamPost[slot] = submitParamsOf(this.pageOption[slot] ?? {}, item);
-    this.requestBodyPost[slot] = values;
-    if (await this.confirmSubmit(item)) await this.submitExecute(item, slot);
-  }
-
-  /** Uploads every waiting attachment, then posts; a failed upload stops the submit. */
-  async submitExecute(item: SubmitItem, slot: PaneSlot): Promise<void> {
-    const saved = await this.postWithUploads(item, this.pageOption[slot] ?? {}, this.requestParamPost[slot], this.requestBodyPost[slot]);
-    if (saved) await this.afterSubmit(submitCallbackOf(item), saved.data, slot);
-  }
-
-  /** The file store road when an upload address is named: its stored name goes into the body. */
-  protected override async sendUploads(body: unknown): Promise<unknown> {
-    if (!this.schemaValuePathUpload) return this.cfcUpload();
-    const stored = await this.rxGOUpload();
-    if (stored !== false && this.schemaStatusUpload && body && typeof body === 'object') {
-      (body as Record<string, unknown>)[this.schemaNameUpload] = this.schemaValueUpload ?? stored;
-    }
-    return stored;
-  }
-
-  private async afterSubmit(callback: SubmitCallback, answer: unknown, slot: PaneSlot): Promise<void> {
-    if (callback['type'] === 'back') {
-      const parent = PARENT_OF[slot];
-      if (parent && !(this.twoPanes && slot === 'parentRight')) {
-        this.stepBack(slot);
-        await this.reloadSlot(parent);
-      } else if (this.twoPanes && slot === 'parentRight') {
-        await this.reloadSlot('parentLeft');
-      } else if (await this.nav.canGoBack()) {
-        answerOpener(this.events, this.previousPageIndex, callback['actionTarget'], answer);
-        await this.nav.pop();
-      }
-    } else if (callback['type'] === 'redirect') {
-      await this.actionCb({ action: 'redirect', pageId: callback['pageId'], paramData: [], pageAsRoot: callback['pageAsRoot'] }, slot);
-    } else if (callback['type'] === 'redirectIonicPage') {
-      await this.actionCb({ action: 'redirectIonicPage', pageId: callback['pageId'], paramData: [], pageAsRoot: callback['pageAsRoot'] }, slot);
-    }
-    await this.conditionNotification(callback, answer);
   }
 }

@@ -64,7 +64,9 @@ export function isPaneSlot(value: unknown): value is PaneSlot {
 
 export function slotRecord<T>(make: (slot: PaneSlot) => T): SlotRecord<T> {
   const record = {} as SlotRecord<T>;
-  for (const slot of SLOT_ORDER) record[slot] = make(slot);
+  for (const slot of SLOT_ORDER) {
+    record[slot] = make(slot);
+  }
   return record;
 }
 

@@ -1,12 +1,10 @@
 import { Directive, inject } from '@angular/core';
-import { NavParams } from '../../../core/navigation/navigation.service';
 import { STORAGE_KEYS } from '../../../core/services/storage-keys';
 import { isSet } from '../../runtime/conditions';
-import type { PageNavParams, PageOption, ParamEntry, PageWidget } from '../../../shared/rules/page-schema';
+import type { PageOption, ParamEntry, PageWidget } from '../../../shared/rules/page-schema';
 import { PanePlatformService } from '../pane-platform.service';
 import { isStaticMenuOption, ownTrue } from '../page-option';
 import { advancePaging, mergeReturnedParams, pagingGoesOn } from '../paging';
-import { openPage } from '../page-actions';
 import { PageHostCore } from '../page-host-core';
 import { BACK_RULES, LOAD_RULES, PaneFlag, PaneSlot, SLOT_ORDER, STATIC_FIELD, SlotRecord, StaticPaneFlag, isPaneSlot, sideOf, slotRecord } from './pane-slots';
 
@@ -106,8 +104,11 @@ export abstract class PaneState extends PageHostCore {
       language = null;
     }
     this.language = typeof language === 'string' && language ? language : null;
-    if (this.language) this.translate.use(this.language);
-    else this.translate.setFallbackLang('en');
+    if (this.language) {
+      this.translate.use(this.language);
+    } else {
+      this.translate.setFallbackLang('en');
+    }
     return true;
   }
 
@@ -130,7 +131,9 @@ export abstract class PaneState extends PageHostCore {
   }
 
   checkWidthLayer(): void {
-    if (this.platform.width() <= 768) this.multiPage = false;
+    if (this.platform.width() <= 768) {
+      this.multiPage = false;
+    }
   }
 
   get responsivePage(): boolean {
@@ -150,49 +153,19 @@ export abstract class PaneState extends PageHostCore {
     return this.multiPage && this.responsivePage;
   }
 
-  // ---- navigation -----------------------------------------------------
-
-  changePage(action: { pageAsRoot?: unknown } | null, params: NavParams): void {
-    void openPage(this.nav, 'MultiDynamicPage', params, action?.pageAsRoot);
-  }
-
-  changePageStatic(action: { pageStatic?: unknown; pageAsRoot?: unknown } | null, params: NavParams): void {
-    const name = action?.pageStatic;
-    if (typeof name !== 'string' || !this.nav.has(name)) {
-      void this.showToastStandard(this.t('PB_PAGE_NOT_AVAILABLE'));
-      return;
-    }
-    void openPage(this.nav, name, params, action?.pageAsRoot);
-  }
-
-  handleGetNavParam(record: Record<string, any>): PageNavParams {
-    return {
-      status: record?.['status'],
-      pageId: record?.['pageId'],
-      pageTitle: record?.['pageTitle'],
-      pageType: record?.['pageType'],
-      pageSchema: record?.['pageSchema'],
-      pageFile: record?.['pageFile'],
-      static: record?.['static'],
-      version: record?.['version'],
-      cacheDuration: record?.['cacheDuration'],
-      cacheStart: record?.['cacheStart'],
-      pageParam: [],
-      pageIsSub: false,
-      userId: this.RXGoAuth?.['userId'],
-    };
-  }
-
   async handlePopToParam(data: unknown): Promise<ParamEntry[]> {
     const option = this.pageOption.parentLeft ?? (this.pageOption.parentLeft = {});
-    if (!Array.isArray(option['paramData'])) option['paramData'] = [];
+    if (!Array.isArray(option['paramData'])) {
+      option['paramData'] = [];
+    }
     return mergeReturnedParams(option['paramData'], data);
   }
-
   // ---- pane flags -----------------------------------------------------
 
   handleSetFlag(slot: string, record: { pageType?: unknown; pageId?: unknown } | null): void {
-    if (!isPaneSlot(slot)) return;
+    if (!isPaneSlot(slot)) {
+      return;
+    }
     this.flagType[slot].pageType = record?.pageType as PaneFlag['pageType'];
     this.flagType[slot].pageId = record?.pageId as PaneFlag['pageId'];
   }
@@ -206,14 +179,23 @@ export abstract class PaneState extends PageHostCore {
   }
 
   private markLoaded(slot: string, record: { pageType?: unknown; pageId?: unknown } | null): void {
-    if (!isPaneSlot(slot)) return;
+    if (!isPaneSlot(slot)) {
+      return;
+    }
     const rule = LOAD_RULES[slot];
     this.flagType[slot].status = true;
-    for (const other of rule.off) this.flagType[other].status = false;
-    if (record) this.handleSetFlag(slot, record);
+    for (const other of rule.off) {
+      this.flagType[other].status = false;
+    }
+    if (record) {
+      this.handleSetFlag(slot, record);
+    }
     if (this.multiPage && this.responsivePage) {
-      if (rule.side === 'left') this.rootPageLeft = rule.root;
-      else this.rootPageRight = rule.root;
+      if (rule.side === 'left') {
+        this.rootPageLeft = rule.root;
+      } else {
+        this.rootPageRight = rule.root;
+      }
     }
     this.loadingSkeleton[rule.side] = false;
     const holder = this[STATIC_FIELD[slot]] as StaticPaneFlag;
@@ -227,13 +209,21 @@ export abstract class PaneState extends PageHostCore {
 
   backParent(target: string): void {
     const rule = BACK_RULES[target];
-    if (!rule || !Object.hasOwn(BACK_RULES, target)) return;
+    if (!rule || !Object.hasOwn(BACK_RULES, target)) {
+      return;
+    }
     this.flagType[rule.on].status = true;
-    for (const slot of rule.off) this.flagType[slot].status = false;
+    for (const slot of rule.off) {
+      this.flagType[slot].status = false;
+    }
   }
 
   handleCheckType(...flags: unknown[]): PaneSlot | undefined {
-    for (let i = 0; i < SLOT_ORDER.length; i++) if (flags[i] === true) return SLOT_ORDER[i];
+    for (let i = 0; i < SLOT_ORDER.length; i++) {
+      if (flags[i] === true) {
+        return SLOT_ORDER[i];
+      }
+    }
     return undefined;
   }
 
@@ -248,22 +238,30 @@ export abstract class PaneState extends PageHostCore {
   // ---- skeletons ------------------------------------------------------
 
   handleStartSkeleton(slot: string): void {
-    if (isPaneSlot(slot)) this.loadingSkeleton[sideOf(slot)] = true;
+    if (isPaneSlot(slot)) {
+      this.loadingSkeleton[sideOf(slot)] = true;
+    }
   }
 
   handleStartDesktopSkeleton(slot: string): void {
-    if (isPaneSlot(slot)) this.loadingSkeleton.right = true;
+    if (isPaneSlot(slot)) {
+      this.loadingSkeleton.right = true;
+    }
   }
 
   handleStopSkeleton(slot: string): void {
-    if (isPaneSlot(slot)) this.loadingSkeleton[sideOf(slot)] = false;
+    if (isPaneSlot(slot)) {
+      this.loadingSkeleton[sideOf(slot)] = false;
+    }
   }
 
   handleStopSkeletonResponsive(slot: string): void {
     const both = this.multiPage && this.responsivePage;
     if (isPaneSlot(slot) && sideOf(slot) === 'left') {
       this.loadingSkeleton.left = false;
-      if (both) this.loadingSkeleton.right = false;
+      if (both) {
+        this.loadingSkeleton.right = false;
+      }
     } else if (isPaneSlot(slot)) {
       this.loadingSkeleton.right = false;
     } else if (both) {
@@ -281,7 +279,9 @@ export abstract class PaneState extends PageHostCore {
   }
 
   get getPageTitle(): string {
-    if (!this.pageList.length || !this.pageActive) return '';
+    if (!this.pageList.length || !this.pageActive) {
+      return '';
+    }
     return this.pageList.find((p) => p.id === this.pageActive)?.title ?? '';
   }
 
@@ -291,7 +291,9 @@ export abstract class PaneState extends PageHostCore {
 
   handleImgError(event: Event | { target?: unknown } | null, source: string): void {
     const target = (event as { target?: unknown } | null)?.target;
-    if (target && typeof target === 'object' && 'src' in target) (target as HTMLImageElement).src = source;
+    if (target && typeof target === 'object' && 'src' in target) {
+      (target as HTMLImageElement).src = source;
+    }
   }
 
   // ---- request parameters and paging ----------------------------------
@@ -327,10 +329,14 @@ export abstract class PaneState extends PageHostCore {
   }
 
   handleDefineFilter(record: Record<string, any>, list: ParamEntry[], slot: PaneSlot): void {
-    if (!isSet(record?.['useFilter'])) return;
+    if (!isSet(record?.['useFilter'])) {
+      return;
+    }
     if (isSet(record['filterInParam'])) {
       for (const entry of this.requestParamGet[slot] ?? []) {
-        if (entry.paramKey === record['filterName']) entry.paramValue = record['filterText'];
+        if (entry.paramKey === record['filterName']) {
+          entry.paramValue = record['filterText'];
+        }
       }
       return;
     }
@@ -344,24 +350,35 @@ export abstract class PaneState extends PageHostCore {
       if (first) {
         first.paramValue = value;
         const other = list.find((p) => p.paramKey === partner);
-        if (other) other.paramValue = partnerValue;
+        if (other) {
+          other.paramValue = partnerValue;
+        }
       } else {
         aside.push({ paramKey: key, paramValue: value }, { paramKey: partner, paramValue: partnerValue });
       }
     };
-    if (isSet(record?.['paging'])) setOrAside('limit', this.pageLimit[slot], 'page', this.pagingPage[slot]);
-    if (isSet(record?.['skip'])) setOrAside('limit', this.pageLimit[slot], 'skip', this.pageSkip[slot]);
+    if (isSet(record?.['paging'])) {
+      setOrAside('limit', this.pageLimit[slot], 'page', this.pagingPage[slot]);
+    }
+    if (isSet(record?.['skip'])) {
+      setOrAside('limit', this.pageLimit[slot], 'skip', this.pageSkip[slot]);
+    }
     if (isSet(record?.['useFilter'])) {
       const entry = list.find((p) => p.paramKey === record['filterName']);
-      if (entry) entry.paramValue = record['filterText'];
-      else aside.push({ paramKey: record['filterName'], paramValue: record['filterText'] });
+      if (entry) {
+        entry.paramValue = record['filterText'];
+      } else {
+        aside.push({ paramKey: record['filterName'], paramValue: record['filterText'] });
+      }
     }
     return [...list, ...aside];
   }
 
   handleLoadAndStopPagination(answer: unknown, record: Record<string, any>, slot: PaneSlot, rows: unknown): void {
     const verdict = pagingGoesOn(answer, record as { skip?: unknown }, rows, this.pageLimit[slot]);
-    if (verdict.totalPage !== undefined) this.totalPage[slot] = verdict.totalPage;
+    if (verdict.totalPage !== undefined) {
+      this.totalPage[slot] = verdict.totalPage;
+    }
     this.infiniteFlag[slot] = verdict.goesOn;
   }
 }

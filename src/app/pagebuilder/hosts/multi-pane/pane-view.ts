@@ -1,16 +1,20 @@
 import { Directive } from '@angular/core';
+import { NavParams } from '../../../core/navigation/navigation.service';
 import { isSet, looseEquals } from '../../runtime/conditions';
-import type { PageOption, PageRow, ParamEntry, PaneSlotName, PageWidget } from '../../../shared/rules/page-schema';
-import { contentRequestOf } from '../page-content-source';
+import type { PageActionEvent, PageNavParams, PageOption, PageRow, ParamEntry, PaneSlotName, PageWidget } from '../../../shared/rules/page-schema';
+import { contentRequestOf, submitCallbackOf, submitDataOf, submitParamsOf } from '../page-content-source';
+import { SubmitCallback, SubmitItem } from '../page-host-core';
+import { answerOpener } from '../page-result-topics';
 import { MultiDynamicPageBase } from '../multi-dynamic-page-base';
 import { HostBodySource } from '../host-body/host-body.component';
 import { PaneSlot } from './pane-slots';
 import { LEFT_LEVELS, PARENT_OF, RIGHT_LEVELS, rightSlotLeftAlone, valuesAfterSchema, workingSlot } from './multi-pane-page';
-import { headerTypeOf, rowRedirectActive } from '../page-actions';
+import { headerTypeOf, openPage, rowRedirectActive } from '../page-actions';
 
 /**
- * What the multi-pane template reads of its slots, and the load hooks that
- * act on the working slot; the page itself loads, links and submits.
+ * What the multi-pane template reads of its slots, the page-to-page
+ * navigation, the per-slot submit, and the load hooks that act on the
+ * working slot; the page itself loads slots and opens linked pages.
  */
 @Directive()
 export abstract class PaneView extends MultiDynamicPageBase implements Partial<HostBodySource<PaneSlot>> {
@@ -25,18 +29,120 @@ export abstract class PaneView extends MultiDynamicPageBase implements Partial<H
   readonly rightLevels = RIGHT_LEVELS;
 
   abstract backParentCallApi(side: string): void;
+  abstract reloadSlot(slot: PaneSlot): Promise<void>;
+  abstract actionCb(event: PageActionEvent | null, slot: PaneSlot, row?: PageRow): Promise<void>;
+
+  // ---- navigation -----------------------------------------------------
+
+  changePage(action: { pageAsRoot?: unknown } | null, params: NavParams): void {
+    void openPage(this.nav, 'MultiDynamicPage', params, action?.pageAsRoot);
+  }
+
+  changePageStatic(action: { pageStatic?: unknown; pageAsRoot?: unknown } | null, params: NavParams): void {
+    const name = action?.pageStatic;
+    if (typeof name !== 'string' || !this.nav.has(name)) {
+      void this.showToastStandard(this.t('PB_PAGE_NOT_AVAILABLE'));
+      return;
+    }
+    void openPage(this.nav, name, params, action?.pageAsRoot);
+  }
+
+  handleGetNavParam(record: Record<string, any>): PageNavParams {
+    return {
+      status: record?.['status'],
+      pageId: record?.['pageId'],
+      pageTitle: record?.['pageTitle'],
+      pageType: record?.['pageType'],
+      pageSchema: record?.['pageSchema'],
+      pageFile: record?.['pageFile'],
+      static: record?.['static'],
+      version: record?.['version'],
+      cacheDuration: record?.['cacheDuration'],
+      cacheStart: record?.['cacheStart'],
+      pageParam: [],
+      pageIsSub: false,
+      userId: this.RXGoAuth?.['userId'],
+    };
+  }
+
+  // ---- submit ---------------------------------------------------------
+
+  async submit(item: SubmitItem, slot: PaneSlot): Promise<void> {
+    const values = this.pageContentValues[slot] ?? {};
+    const verdict = await this.validationRecursive(this.pageContent[slot] ?? [], null, values);
+    if (!verdict.status) {
+      await this.showAlert({ content: verdict.message });
+      return;
+    }
+    if (isSet(item['dataSubmitAsBody']) && values && typeof values === 'object' && !Array.isArray(values)) {
+      for (const e of submitDataOf(item)) {
+        if (e) {
+          values[e.paramKey] = e.paramValue;
+        }
+      }
+    }
+    this.requestParamPost[slot] = submitParamsOf(this.pageOption[slot] ?? {}, item);
+    this.requestBodyPost[slot] = values;
+    if (await this.confirmSubmit(item)) {
+      await this.submitExecute(item, slot);
+    }
+  }
+
+  /** Uploads every waiting attachment, then posts; a failed upload stops the submit. */
+  async submitExecute(item: SubmitItem, slot: PaneSlot): Promise<void> {
+    const saved = await this.postWithUploads(item, this.pageOption[slot] ?? {}, this.requestParamPost[slot], this.requestBodyPost[slot]);
+    if (saved) {
+      await this.afterSubmit(submitCallbackOf(item), saved.data, slot);
+    }
+  }
+
+  /** The file store road when an upload address is named: its stored name goes into the body. */
+  protected override async sendUploads(body: unknown): Promise<unknown> {
+    if (!this.schemaValuePathUpload) {
+      return this.cfcUpload();
+    }
+    const stored = await this.rxGOUpload();
+    if (stored !== false && this.schemaStatusUpload && body && typeof body === 'object') {
+      (body as Record<string, unknown>)[this.schemaNameUpload] = this.schemaValueUpload ?? stored;
+    }
+    return stored;
+  }
+
+  protected async afterSubmit(callback: SubmitCallback, answer: unknown, slot: PaneSlot): Promise<void> {
+    if (callback['type'] === 'back') {
+      const parent = PARENT_OF[slot];
+      if (parent && !(this.twoPanes && slot === 'parentRight')) {
+        this.stepBack(slot);
+        await this.reloadSlot(parent);
+      } else if (this.twoPanes && slot === 'parentRight') {
+        await this.reloadSlot('parentLeft');
+      } else if (await this.nav.canGoBack()) {
+        answerOpener(this.events, this.previousPageIndex, callback['actionTarget'], answer);
+        await this.nav.pop();
+      }
+    } else if (callback['type'] === 'redirect') {
+      await this.actionCb({ action: 'redirect', pageId: callback['pageId'], paramData: [], pageAsRoot: callback['pageAsRoot'] }, slot);
+    } else if (callback['type'] === 'redirectIonicPage') {
+      await this.actionCb({ action: 'redirectIonicPage', pageId: callback['pageId'], paramData: [], pageAsRoot: callback['pageAsRoot'] }, slot);
+    }
+    await this.conditionNotification(callback, answer);
+  }
 
   // ---- the load hooks ------------------------------------------------
 
   private hookSlot(): PaneSlot | null {
     const slot = workingSlot(this.responsivePage, this.multiPage);
-    if (slot === 'parentRight' && rightSlotLeftAlone(this.schemaPage, this['pageBuilderPageRight'])) return null;
+    if (slot === 'parentRight' && rightSlotLeftAlone(this.schemaPage, this['pageBuilderPageRight'])) {
+      return null;
+    }
     return slot;
   }
 
   async afterLoadPageSchema(): Promise<boolean> {
     const slot = this.hookSlot();
-    if (slot) this.afterPageSchema(this.pageOption[slot], this.pageContentValues[slot], slot);
+    if (slot) {
+      this.afterPageSchema(this.pageOption[slot], this.pageContentValues[slot], slot);
+    }
     return true;
   }
 
@@ -46,28 +152,38 @@ export abstract class PaneView extends MultiDynamicPageBase implements Partial<H
       this.pageContentValues[slot] = null;
       return;
     }
-    if (outcome.change === 'keep') return;
+    if (outcome.change === 'keep') {
+      return;
+    }
     this.pageOption[slot] = { ...(option as PageOption) };
     this.pageContentValues[slot] = outcome.values;
   }
 
   async beforeLoadPageContent(): Promise<boolean> {
     const slot = this.hookSlot();
-    if (slot) this.beforePageContent(this.pageOption[slot], this.requestParamGet[slot], this.requestBodyGet[slot], slot);
+    if (slot) {
+      this.beforePageContent(this.pageOption[slot], this.requestParamGet[slot], this.requestBodyGet[slot], slot);
+    }
     return true;
   }
 
   async afterLoadPageContent(): Promise<boolean> {
     const slot = this.hookSlot();
-    if (slot) this.afterPageContent(this.pageOption[slot], this.pageContentValues[slot], slot);
+    if (slot) {
+      this.afterPageContent(this.pageOption[slot], this.pageContentValues[slot], slot);
+    }
     return true;
   }
 
   /** Prepares a slot's content request from its option's active parameters. */
   beforePageContent(option: PageOption | null | undefined, _params: ParamEntry[], _body: unknown, slot: PaneSlot): void {
     const request = contentRequestOf(option);
-    if (request.params) this.requestParamGet[slot] = request.params;
-    if (request.body) this.requestBodyGet[slot] = request.body;
+    if (request.params) {
+      this.requestParamGet[slot] = request.params;
+    }
+    if (request.body) {
+      this.requestBodyGet[slot] = request.body;
+    }
   }
 
   /** Finishes a slot's loaded content: defaults, derived values and the custom header. */
@@ -83,7 +199,11 @@ export abstract class PaneView extends MultiDynamicPageBase implements Partial<H
   activeSlot(side: 'left' | 'right'): PaneSlot | null {
     const levels = side === 'left' ? LEFT_LEVELS : RIGHT_LEVELS;
     let shown: PaneSlot | null = null;
-    for (const slot of levels) if (this.flagType[slot].status && !this.staticFlag(slot).status) shown = slot;
+    for (const slot of levels) {
+      if (this.flagType[slot].status && !this.staticFlag(slot).status) {
+        shown = slot;
+      }
+    }
     return shown;
   }
 
@@ -114,13 +234,19 @@ export abstract class PaneView extends MultiDynamicPageBase implements Partial<H
 
   /** The back arrow of a deeper level: back to the level above it. */
   stepBack(slot: PaneSlot): void {
-    if (slot === 'childLeft') this.backParent('left');
-    else if (slot === 'childRight') this.backParentCallApi('right');
-    else if (slot === 'subChildRight') this.backParent('childRight');
-    else if (slot === 'grandChildRight') this.backParent('grandChildRight');
-    else {
+    if (slot === 'childLeft') {
+      this.backParent('left');
+    } else if (slot === 'childRight') {
+      this.backParentCallApi('right');
+    } else if (slot === 'subChildRight') {
+      this.backParent('childRight');
+    } else if (slot === 'grandChildRight') {
+      this.backParent('grandChildRight');
+    } else {
       const parent = PARENT_OF[slot];
-      if (!parent) return;
+      if (!parent) {
+        return;
+      }
       this.flagType[slot].status = false;
       this.flagType[parent].status = true;
     }

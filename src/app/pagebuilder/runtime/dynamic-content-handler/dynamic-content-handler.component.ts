@@ -69,7 +69,9 @@ export class DynamicContentHandlerComponent extends ContentRendererBase implemen
 
   ngOnChanges(): void {
     // The merged values record is the host's `pageValues` itself once given.
-    if (isSet(this.pageValues)) this.value = this.pageValues!;
+    if (isSet(this.pageValues)) {
+      this.value = this.pageValues!;
+    }
     this.detectTab();
   }
 
@@ -79,11 +81,15 @@ export class DynamicContentHandlerComponent extends ContentRendererBase implemen
   }
 
   private detectTab(): void {
-    if (Array.isArray(this.pageContent) && this.pageContent.some((item) => item?.widget === 'bv-tab-stepper')) this.tab = true;
+    if (Array.isArray(this.pageContent) && this.pageContent.some((item) => item?.widget === 'bv-tab-stepper')) {
+      this.tab = true;
+    }
   }
 
   contentCb(record: unknown): void {
-    if (record && typeof record === 'object') Object.assign(this.value, record);
+    if (record && typeof record === 'object') {
+      Object.assign(this.value, record);
+    }
     this.callback.emit(this.value);
   }
 
@@ -100,9 +106,15 @@ export class DynamicContentHandlerComponent extends ContentRendererBase implemen
   }
 
   override bindingValue(source: RendererSource): unknown {
-    if (source === 'pageOption') return this.pageOption;
-    if (source === 'pageParam') return this.pageParam;
-    if (source === 'pageHeader') return this.pageHeader;
+    if (source === 'pageOption') {
+      return this.pageOption;
+    }
+    if (source === 'pageParam') {
+      return this.pageParam;
+    }
+    if (source === 'pageHeader') {
+      return this.pageHeader;
+    }
     return super.bindingValue(source);
   }
 
@@ -127,7 +139,9 @@ export class DynamicContentHandlerComponent extends ContentRendererBase implemen
    */
   actionLoop(item: WidgetSchema, row: unknown, values: unknown): void {
     const action = item?.['action'];
-    if (!action || action.type !== 'redirect') return;
+    if (!action || action.type !== 'redirect') {
+      return;
+    }
     const entries: any[] = Array.isArray(action.paramData) ? action.paramData : [];
     const paramData: ParamEntry[] = entries.map((entry) => {
       const name = isSet(entry?.paramFilterActive) ? entry?.paramValue : entry?.paramKey;
