@@ -119,3 +119,30 @@ test.describe('list, view and form pages', () => {
     await expect(rows.first()).toContainText('Budi Hartono');
   });
 });
+
+test.describe('a schema with wrong types', () => {
+  test('shows the error state, never a blank page or an uncaught error', async ({ page }) => {
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    await signInToHome(page);
+
+    // Opened from the menu: the entry page reads the schema and shows its error state.
+    const top = await openDemoPage(page, 'hosts-wrong-types');
+    const error = top.getByTestId('pb-error');
+    await expect(error).toBeVisible();
+    await expect(error).toContainText('Sorry, something went wrong');
+    await expect(top.locator('.pagebuilder-row')).toHaveCount(0);
+
+    // Linked from a host page: the host says the layout is not valid and stays where it is.
+    await top.locator('ion-back-button').click();
+    const host = await openDemoPage(page, 'hosts-wrong-link');
+    await host.getByRole('button', { name: 'Open the broken page' }).click();
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText('This page could not be shown: its layout is not valid.');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(host).not.toHaveClass(/ion-page-hidden/);
+    await expect(host).toContainText('The button opens a page whose layout has wrong types.');
+
+    expect(pageErrors).toEqual([]);
+  });
+});

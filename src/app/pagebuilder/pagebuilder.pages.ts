@@ -4,7 +4,7 @@ const loadDynamicPages = () => import('./hosts/dynamic-pages');
 
 export const PAGEBUILDER_PAGES: PageEntry[] = [
   { name: 'InitPageBuilder', load: () => import('./init-page-builder/init-page-builder.page').then((m) => m.InitPageBuilderPage) },
-  { name: 'MultiDynamicPage', load: () => import('./runtime/multi-pane/multi-dynamic.page').then((m) => m.MultiDynamicPage) },
+  { name: 'MultiDynamicPage', load: () => import('./hosts/multi-pane/multi-dynamic.page').then((m) => m.MultiDynamicPage) },
   { name: 'ListDynamicPage', load: () => loadDynamicPages().then((m) => m.ListDynamicPage) },
   { name: 'ViewDynamicPage', load: () => loadDynamicPages().then((m) => m.ViewDynamicPage) },
   { name: 'FormInputDynamicPage', load: () => loadDynamicPages().then((m) => m.FormInputDynamicPage) },

@@ -3,7 +3,7 @@ import { Injectable, Injector, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
 import { firstValueFrom } from 'rxjs';
 import { formatDate as formatLocalDate } from '../dates/local-date';
-import type { PageOption, PageSchema, ParamEntry, WidgetSchema } from '../../pagebuilder/runtime/page-schema';
+import type { PageOption, PageSchema, ParamEntry, WidgetSchema } from '../../shared/rules/page-schema';
 import { compare } from '../../pagebuilder/runtime/conditions';
 import { chatPageParams, filterData, isJsonString } from '../../shared/rules/page-builder-rules';
 import { NestAuthProvider } from '../http/nest-auth.provider';

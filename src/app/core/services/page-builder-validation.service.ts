@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import type { WidgetSchema } from '../../pagebuilder/runtime/page-schema';
+import type { WidgetSchema } from '../../shared/rules/page-schema';
 
 /** The answer of every validation operation. */
 export interface ValidationResult {

@@ -9,6 +9,7 @@ import { Events } from '../../core/events/events.service';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { FormInputDynamicPage, ListDynamicPage, ViewDynamicPage } from './dynamic-pages';
 import { DynamicPageBase } from './dynamic-page-base';
+import { readPageSchema } from '../../shared/rules/page-schema';
 import { FakeAlertController, FakeNavigation, FakePageBuilderGlobal, FakeToastController, providePageHostDoubles } from './testing/host-doubles';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -132,12 +133,28 @@ describe('dynamic pages', () => {
   });
 
   describe('schema, access and parameters', () => {
-    it('an invalid schema shows the error state and requests nothing', async () => {
+    it.each<[string, unknown, string, string]>([
+      ['text that is not JSON', '{not json', 'not-json', 'schema'],
+      ['content that is a text', { pageOption: { apiTypeGet: 'rxgo', apiSourceGet: 'rows' }, pageContent: 'rx-label' }, 'wrong-type', 'pageContent'],
+      ['a row whose entries are a text', { pageOption: {}, pageContent: [{ widget: 'bv-row', widgets: 'rx-label' }] }, 'wrong-type', 'pageContent[0].widgets'],
+    ])('a schema with %s shows the error state, keeps the reason and requests nothing', async (_case, schema, problem, path) => {
       serveRows();
-      const page = open(ViewDynamicPage, '{not json', { pageId: 'view1' });
+      const page = open(ViewDynamicPage, typeof schema === 'string' ? schema : JSON.stringify(schema), { pageId: 'view1' });
       await started(page);
       expect(page.schemaError).toBe(true);
+      expect(page.schemaProblem).toMatchObject({ problem, path });
+      expect(page.showFooter).toBe(false);
       expect(requests).toEqual([]);
+    });
+
+    it('takes the read schema object as it is handed over', async () => {
+      serveRows();
+      const page = open(ViewDynamicPage, '{}', { pageId: 'view1' });
+      page.pageSchema = readPageSchema({ pageOption: { pageTitle: 'Object' }, pageContent: [{ widget: 'rx-label', name: 'a' }] });
+      await started(page);
+      expect(page.schemaError).toBe(false);
+      expect(page.title).toBe('Object');
+      expect(page.pageContent).toEqual([{ widget: 'rx-label', name: 'a' }]);
     });
 
     it('a denied page shows its message and never loads its content', async () => {
@@ -299,7 +316,7 @@ describe('dynamic pages', () => {
       const page = open(FormInputDynamicPage, { pageOption: { passPostResult: false } });
       await started(page);
       await page.showCallback({ type: 'redirect', pageId: 'view1' }, { id: 9 });
-      expect(nav.calls).toEqual([['push', 'ViewDynamicPage', expect.objectContaining({ pageParam: [], previousPage: 3, pageSchema: '{}' })]]);
+      expect(nav.calls).toEqual([['push', 'ViewDynamicPage', expect.objectContaining({ pageParam: [], previousPage: 3, pageSchema: { pageOption: {}, pageHeader: [], pageContent: [], pageFooter: [] } })]]);
     });
 
     it.each<[string, Record<string, unknown>, string | null, unknown]>([
@@ -338,7 +355,7 @@ describe('dynamic pages', () => {
       await started(page);
       const ended: unknown[] = [];
       events.subscribe('endpage:flag-2', (f: unknown) => ended.push(f));
-      await page.getSchema({ pageId: 'l', pageType: 1, pageSchema: '{}' }, { paramData: [], pageAsRoot: true });
+      await page.getSchema({ pageId: 'l', pageType: 1, schema: readPageSchema('{}') }, { paramData: [], pageAsRoot: true });
       expect(ended).toEqual([true]);
       expect(nav.calls).toEqual(calls);
     });

@@ -1,41 +1,10 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { NgTemplateOutlet } from '@angular/common';
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
-import { TranslatePipe } from '@ngx-translate/core';
-import { DynamicContentHandlerComponent } from '../runtime/dynamic-content-handler/dynamic-content-handler.component';
-import { DynamicFooterHandlerComponent } from '../runtime/dynamic-footer-handler/dynamic-footer-handler.component';
+import { IonFooter } from '@ionic/angular/standalone';
 import { DynamicHeaderHandlerComponent } from '../runtime/dynamic-header-handler/dynamic-header-handler.component';
 import { DynamicPageBase } from './dynamic-page-base';
+import { HOST_IMPORTS } from './host-imports';
 
-const PAGE_IMPORTS = [
-  IonHeader,
-  IonToolbar,
-  IonButtons,
-  IonBackButton,
-  IonTitle,
-  IonContent,
-  IonFooter,
-  IonSpinner,
-  TranslatePipe,
-  DynamicContentHandlerComponent,
-  DynamicFooterHandlerComponent,
-  DynamicHeaderHandlerComponent,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  NgTemplateOutlet,
-];
-
+const PAGE_IMPORTS = [HOST_IMPORTS, IonFooter, DynamicHeaderHandlerComponent];
 
 /** A page-builder list (page type 1): rows that load further pages while the user scrolls. */
 @Component({

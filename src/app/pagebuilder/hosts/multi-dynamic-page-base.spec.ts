@@ -208,7 +208,7 @@ describe('MultiDynamicPageBase', () => {
         { paramKey: 'b', paramValue: 1 },
         { paramKey: 'c', paramValue: 2 },
       ]);
-      expect(page.pageOption.parentLeft['paramData'].map((p: any) => p.paramKey)).toEqual(['a', 'a', 'b', 'c']);
+      expect(page.pageOption.parentLeft.paramData!.map((p: any) => p.paramKey)).toEqual(['a', 'a', 'b', 'c']);
       expect((await page.handlePopToParam('text')).length).toBe(4);
     });
 

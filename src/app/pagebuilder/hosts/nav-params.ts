@@ -6,7 +6,9 @@
  * that property.
  */
 export function navParam<T>(aliased: T | undefined, instance: object, name: string, looksLikeParam: (value: unknown) => boolean = () => true): T | undefined {
-  if (aliased !== undefined) return aliased;
+  if (aliased !== undefined) {
+    return aliased;
+  }
   const byName = (instance as Record<string, unknown>)[name];
   return byName !== undefined && looksLikeParam(byName) ? (byName as T) : undefined;
 }

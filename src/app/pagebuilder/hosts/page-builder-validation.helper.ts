@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { isSet } from '../runtime/conditions';
-import type { PageValues, WidgetSchema } from '../runtime/page-schema';
+import type { PageValues, WidgetSchema } from '../../shared/rules/page-schema';
 
 export interface ValidationResult {
   status: boolean;
@@ -15,10 +15,14 @@ export interface ValidationResult {
 export class PageBuilderValidationHelper {
   async pageValidation(items: WidgetSchema[] | null | undefined, values: PageValues | null | undefined): Promise<ValidationResult> {
     for (const item of items ?? []) {
-      if (!item || typeof item !== 'object' || !item.name) continue;
+      if (!item || typeof item !== 'object' || !item.name) {
+        continue;
+      }
       const rules = item.validation && typeof item.validation === 'object' ? (item.validation as Record<string, unknown>) : {};
       const required = isSet(rules['required']) || isSet(item['required']);
-      if (!required) continue;
+      if (!required) {
+        continue;
+      }
       const value = values?.[item.name];
       const empty = value === undefined || value === null || value === '' || (Array.isArray(value) && value.length === 0);
       if (empty) {

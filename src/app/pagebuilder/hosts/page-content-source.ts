@@ -1,6 +1,6 @@
 import type { PageBuilderGlobalService } from '../../core/pagebuilder/page-builder-global.service';
 import { isSet, looseEquals, parseFlag } from '../runtime/conditions';
-import type { PageOption, ParamEntry } from '../runtime/page-schema';
+import type { PageOption, ParamEntry } from '../../shared/rules/page-schema';
 import { errorText } from '../../core/services/alert.service';
 
 /** A content answer: the envelope of the back end, with paging members when it pages. */
@@ -29,7 +29,9 @@ export async function loadContent(
   params: ParamEntry[],
   body: unknown,
 ): Promise<ContentAnswer | null> {
-  if (!hasContentSource(option)) return null;
+  if (!hasContentSource(option)) {
+    return null;
+  }
   const source = option['apiSourceGet'];
   const method = option['apiMethodGet'] ?? 'GET';
   const newPath = isSet(option['newPath']);
@@ -40,8 +42,12 @@ export async function loadContent(
     const inBody = parseFlag(option['paramAsRequestHeaderGet']) ? false : parseFlag(option['paramAsRequestBodyGet']);
     answer = await global.cfcDirectApiV2(source, method, params, 'url', body, null, '/builder/cfcDirect', newPath, inBody);
   }
-  if (Array.isArray(answer)) return { data: answer };
-  if (answer && typeof answer === 'object') return answer as ContentAnswer;
+  if (Array.isArray(answer)) {
+    return { data: answer };
+  }
+  if (answer && typeof answer === 'object') {
+    return answer as ContentAnswer;
+  }
   return { data: answer ?? null };
 }
 
@@ -90,8 +96,12 @@ export async function postSubmit(
  */
 export function submitParamsOf(option: PageOption, submit: Record<string, any> | null | undefined): ParamEntry[] {
   const list: ParamEntry[] = [];
-  if (isSet(option['paramActive']) && isSet(option['paramAsRequestHeaderPost'])) list.push(...((option['paramData'] ?? []) as ParamEntry[]));
-  if (isSet(submit?.['dataSubmitAsParam'])) list.push(...submitDataOf(submit));
+  if (isSet(option['paramActive']) && isSet(option['paramAsRequestHeaderPost'])) {
+    list.push(...((option['paramData'] ?? []) as ParamEntry[]));
+  }
+  if (isSet(submit?.['dataSubmitAsParam'])) {
+    list.push(...submitDataOf(submit));
+  }
   return list;
 }
 
@@ -103,7 +113,9 @@ export function submitDataOf(submit: Record<string, any> | null | undefined): Pa
 /** The callback a submit runs after a save, with the item's own notification when the callback has none. */
 export function submitCallbackOf(submit: Record<string, any>): Record<string, any> {
   const callback = { ...(submit['callback'] ?? {}) };
-  if (!callback.notification && submit['notification']) callback.notification = submit['notification'];
+  if (!callback.notification && submit['notification']) {
+    callback.notification = submit['notification'];
+  }
   return callback;
 }
 
@@ -121,7 +133,9 @@ export function rowsOf(answer: ContentAnswer | null | undefined): any[] {
 /** The record of a view or form answer: a record, or a list's first entry. */
 export function recordOf(answer: ContentAnswer | null | undefined): Record<string, any> | null {
   const data = answer?.data;
-  if (Array.isArray(data)) return data[0] && typeof data[0] === 'object' ? data[0] : null;
+  if (Array.isArray(data)) {
+    return data[0] && typeof data[0] === 'object' ? data[0] : null;
+  }
   return data && typeof data === 'object' ? data : null;
 }
 
@@ -131,7 +145,9 @@ export function recordOf(answer: ContentAnswer | null | undefined): Record<strin
  * option does not ask for it, so the request keeps what it had.
  */
 export function contentRequestOf(option: PageOption | null | undefined): { params: ParamEntry[] | null; body: Record<string, unknown> | null } {
-  if (!option || !isSet(option['paramActive'])) return { params: null, body: null };
+  if (!option || !isSet(option['paramActive'])) {
+    return { params: null, body: null };
+  }
   const paramData: ParamEntry[] = Array.isArray(option['paramData']) ? option['paramData'] : [];
   let params: ParamEntry[] | null = null;
   if (looseEquals(option['paramAsRequestHeaderGet'], 1)) {
@@ -142,7 +158,11 @@ export function contentRequestOf(option: PageOption | null | undefined): { param
   let body: Record<string, unknown> | null = null;
   if (looseEquals(option['paramAsRequestBodyGet'], 1)) {
     body = {};
-    for (const entry of paramData) if (entry) body[entry.paramKey] = entry.paramValue;
+    for (const entry of paramData) {
+      if (entry) {
+        body[entry.paramKey] = entry.paramValue;
+      }
+    }
   }
   return { params, body };
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { readPageSchema } from '../../shared/rules/page-schema';
 import { hostNavParams, pageHostFor } from './page-host-for';
 
 describe('pageHostFor', () => {
@@ -16,13 +17,13 @@ describe('pageHostFor', () => {
     expect(pageHostFor(pageOption ? { pageOption } : null, type)).toBe(expected);
   });
 
-  it('hands the schema on as JSON text with the opener index', () => {
-    const schema = { pageOption: { pageType: 1, pageTitle: 'Employees' }, pageContent: [] };
+  it('hands the read schema on as the object itself, with the opener index', () => {
+    const schema = readPageSchema({ pageOption: { pageType: 1, pageTitle: 'Employees' }, pageContent: [] });
     expect(hostNavParams('hosts-employees', schema, 0)).toEqual({
       pageId: 'hosts-employees',
       pageTitle: 'Employees',
       pageType: 1,
-      pageSchema: JSON.stringify(schema),
+      pageSchema: schema,
       pageParam: [],
       previousPage: 0,
     });

@@ -43,7 +43,9 @@ export function hasTrue(record: unknown, key: string): boolean {
 
 /** The translation of a key, or the text itself when it is no key. */
 export function translateText(translate: TranslateService, key: unknown): string {
-  if (typeof key !== 'string' || !key) return typeof key === 'number' ? String(key) : '';
+  if (typeof key !== 'string' || !key) {
+    return typeof key === 'number' ? String(key) : '';
+  }
   try {
     const value = translate.instant(key);
     return typeof value === 'string' && value ? value : key;
@@ -103,10 +105,16 @@ export async function presentPageAlertWithValues(
   try {
     const image = ownPicture(options.image);
     const classes = ['vexa-alert', 'pb-alert'];
-    if (image) classes.push('pb-alert-own-picture');
-    if (options.customClass) classes.push(...String(options.customClass).split(/\s+/).filter(Boolean));
+    if (image) {
+      classes.push('pb-alert-own-picture');
+    }
+    if (options.customClass) {
+      classes.push(...String(options.customClass).split(/\s+/).filter(Boolean));
+    }
     const buttons: { text: string; role: string }[] = [];
-    if (options.cancel) buttons.push({ text: options.cancel, role: 'cancel' });
+    if (options.cancel) {
+      buttons.push({ text: options.cancel, role: 'cancel' });
+    }
     buttons.push({ text: options.button, role: 'confirm' });
     const alert = await alertController.create({
       cssClass: classes,
@@ -118,7 +126,9 @@ export async function presentPageAlertWithValues(
         : {}),
       buttons,
     });
-    if (image) addPicture(alert as unknown as HTMLElement, image);
+    if (image) {
+      addPicture(alert as unknown as HTMLElement, image);
+    }
     await alert.present();
     const { role, data } = await alert.onDidDismiss();
     return { tapped: role === 'confirm' ? true : undefined, values: (data as { values?: Record<string, any> })?.values ?? {} };
@@ -132,14 +142,18 @@ export async function presentPageAlertWithValues(
  * The "vexa-alert" style draws the mascot itself, so it never gets a second one.
  */
 export function ownPicture(image: string | null | undefined): string | null {
-  if (!image || image === MASCOT_IMAGE) return null;
+  if (!image || image === MASCOT_IMAGE) {
+    return null;
+  }
   return /^assets\/[\w./-]+$/.test(image) && !image.includes('..') ? image : null;
 }
 
 /** Puts the alert's own picture above its texts, in the mascot's place. */
 function addPicture(alert: HTMLElement, image: string): void {
   const wrapper = typeof alert?.querySelector === 'function' ? alert.querySelector('.alert-wrapper') : null;
-  if (!wrapper) return;
+  if (!wrapper) {
+    return;
+  }
   const picture = document.createElement('img');
   picture.className = 'vexa-mascot';
   picture.alt = '';
@@ -183,19 +197,29 @@ export interface NotificationHost {
  */
 export function notificationText(notification: PageNotificationRecord, answer: any): string | undefined {
   const none = answer === null || answer === undefined || answer === '' || answer === 0 || answer === false || (Array.isArray(answer) && !answer.length);
-  if (none) return undefined;
-  if (Object.hasOwn(notification, 'contentByApi') && !notification.contentByApi) return undefined;
+  if (none) {
+    return undefined;
+  }
+  if (Object.hasOwn(notification, 'contentByApi') && !notification.contentByApi) {
+    return undefined;
+  }
   return typeof answer?.message === 'string' ? answer.message : undefined;
 }
 
 /** Shows a notification (alert, toast or modal) and follows an alert's jump. */
 export async function showPageNotification(host: NotificationHost, notification: PageNotificationRecord, text?: unknown): Promise<void> {
-  if (typeof text === 'string' && text) notification.content = text;
+  if (typeof text === 'string' && text) {
+    notification.content = text;
+  }
   if (notification.type === 'alert') {
     const tapped = await host.showAlert(notification);
-    if (tapped !== true || !Object.hasOwn(notification, 'linkPageStaticActive')) return;
+    if (tapped !== true || !Object.hasOwn(notification, 'linkPageStaticActive')) {
+      return;
+    }
     if (notification.linkPageActive === true) {
-      if (typeof notification.linkPage === 'string') await host.nav.setRoot(notification.linkPage);
+      if (typeof notification.linkPage === 'string') {
+        await host.nav.setRoot(notification.linkPage);
+      }
     } else if (notification.linkPageActive === false && (await host.nav.canGoBack())) {
       host.events.publish('pop:getPageContent-', { type: 'loadAPI' });
       await host.nav.pop();

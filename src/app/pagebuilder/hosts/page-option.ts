@@ -1,4 +1,5 @@
 import { isSet } from '../runtime/conditions';
+import type { ParamEntry } from '../../shared/rules/page-schema';
 
 /** A page option flag that counts only when the option carries it itself. */
 export function ownTrue(record: unknown, key: string): boolean {
@@ -11,4 +12,24 @@ export function ownTrue(record: unknown, key: string): boolean {
  */
 export function isStaticMenuOption(option: unknown): boolean {
   return ownTrue(option, 'staticActive');
+}
+
+/**
+ * The record a page's parameters make when they are sent as its body: an
+ * entry without a condition always counts, a "neq" entry only with a value.
+ */
+export function paramBodyOf(paramData: ParamEntry[] | null | undefined): Record<string, unknown> {
+  const record: Record<string, unknown> = {};
+  for (const entry of paramData ?? []) {
+    if (!entry) {
+      continue;
+    }
+    const condition = entry.paramCondition;
+    if (condition === undefined) {
+      record[entry.paramKey] = entry.paramValue;
+    } else if (condition === 'neq' && entry.paramValue !== null && entry.paramValue !== undefined) {
+      record[entry.paramKey] = entry.paramValue;
+    }
+  }
+  return record;
 }

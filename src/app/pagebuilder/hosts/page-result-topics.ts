@@ -2,15 +2,20 @@ import type { EventHandler, Events } from '../../core/events/events.service';
 
 /** The opener's stack index from a page's "previousPage" parameter; null when it names none. */
 export function openerIndexOf(previousPage: unknown): number | null {
-  if (previousPage === null || previousPage === undefined || previousPage === '') return null;
+  if (previousPage === null || previousPage === undefined || previousPage === '') {
+    return null;
+  }
   const index = Number(previousPage);
   return Number.isInteger(index) ? index : null;
 }
 
 /** Hands a saved page's answer back to its opener as returned parameters or a returned body. */
 export function answerOpener(events: Events, openerIndex: number, target: unknown, answer: unknown): void {
-  if (target === 'param') events.publish(`pop:param-${openerIndex}`, answer);
-  else if (target === 'body') events.publish(`pop:body-${openerIndex}`, answer);
+  if (target === 'param') {
+    events.publish(`pop:param-${openerIndex}`, answer);
+  } else if (target === 'body') {
+    events.publish(`pop:body-${openerIndex}`, answer);
+  }
 }
 
 /**
@@ -27,7 +32,9 @@ export class PageResultTopics {
   ) {}
 
   listen(index: number): void {
-    if (this.index !== null || index < 0) return;
+    if (this.index !== null || index < 0) {
+      return;
+    }
     this.index = index;
     this.events.subscribe(`pop:param-${index}`, this.handlers.param);
     this.events.subscribe(`pop:body-${index}`, this.handlers.body);
@@ -35,7 +42,9 @@ export class PageResultTopics {
   }
 
   stop(): void {
-    if (this.index === null) return;
+    if (this.index === null) {
+      return;
+    }
     const i = this.index;
     this.events.unsubscribe(`pop:param-${i}`, this.handlers.param);
     this.events.unsubscribe(`pop:body-${i}`, this.handlers.body);

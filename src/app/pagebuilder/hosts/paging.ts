@@ -1,4 +1,4 @@
-import type { ParamEntry } from '../runtime/page-schema';
+import type { ParamEntry } from '../../shared/rules/page-schema';
 import { isSet } from '../runtime/conditions';
 
 /** Paging counters of one list (a pane slot or a dynamic list page). */
@@ -73,15 +73,56 @@ export function pagingParams(
  */
 export function mergeReturnedParams(paramData: ParamEntry[], data: unknown): ParamEntry[] {
   let entries: ParamEntry[] = [];
-  if (Array.isArray(data)) entries = data as ParamEntry[];
-  else if (data && typeof data === 'object') {
+  if (Array.isArray(data)) {
+    entries = data as ParamEntry[];
+  } else if (data && typeof data === 'object') {
     entries = Object.keys(data).map((paramKey) => ({ paramKey, paramValue: (data as Record<string, unknown>)[paramKey] }));
   }
   for (const entry of entries) {
-    if (!entry || typeof entry !== 'object') continue;
+    if (!entry || typeof entry !== 'object') {
+      continue;
+    }
     const matches = paramData.filter((p) => p.paramKey === entry.paramKey);
-    if (matches.length) for (const m of matches) m.paramValue = entry.paramValue;
-    else paramData.push(entry);
+    if (matches.length) {
+      for (const m of matches) {
+        m.paramValue = entry.paramValue;
+      }
+    } else {
+      paramData.push(entry);
+    }
   }
   return paramData;
+}
+
+/**
+ * The GET parameters of one list or record load: the page's own (copied),
+ * then the paging ones of a list (`paging` null for a record), then the
+ * header search, which updates a parameter of its name or is appended
+ * unless it travels inside the parameters.
+ */
+export function listLoadParams(
+  base: ParamEntry[],
+  option: Record<string, unknown>,
+  paging: { pageLimit: number; pageSkip: number } | null,
+  filter: Record<string, any> | null,
+): ParamEntry[] {
+  const params = base.map((p) => ({ ...p }));
+  if (paging) {
+    const firstPage = Number(option['page'] ?? 1) || 1;
+    if (isSet(option['paging'])) {
+      params.push({ paramKey: 'limit', paramValue: paging.pageLimit }, { paramKey: 'page', paramValue: firstPage + Math.floor(paging.pageSkip / paging.pageLimit) });
+    }
+    if (isSet(option['skip'])) {
+      params.push({ paramKey: 'limit', paramValue: paging.pageLimit }, { paramKey: 'skip', paramValue: paging.pageSkip });
+    }
+  }
+  if (filter && isSet(filter['useFilter']) && filter['filterName']) {
+    const existing = params.find((p) => p.paramKey === filter['filterName']);
+    if (existing) {
+      existing.paramValue = filter['filterText'];
+    } else if (!isSet(filter['filterInParam'])) {
+      params.push({ paramKey: filter['filterName'], paramValue: filter['filterText'] });
+    }
+  }
+  return params;
 }

@@ -13,7 +13,9 @@ export interface CfcAttachment {
 export function cfcAttachments(uploadKey: Record<string, any> | null | undefined): CfcAttachment[] {
   const records: CfcAttachment[] = [];
   for (const entry of Object.values(uploadKey ?? {})) {
-    if (entry === null || entry === undefined) continue;
+    if (entry === null || entry === undefined) {
+      continue;
+    }
     const e = entry as { uploadData?: any; uploadOption?: any };
     records.push({
       data: {
@@ -56,7 +58,9 @@ export async function sendCfcAttachments(
         }),
     ),
   );
-  if (failures.length) throw new UploadFailure(failures[0]);
+  if (failures.length) {
+    throw new UploadFailure(failures[0]);
+  }
 }
 
 /**
@@ -78,22 +82,35 @@ export interface UploadState {
 }
 
 export function applyUploadEvent(state: UploadState, event: any): void {
-  if (!event || typeof event !== 'object') return;
+  if (!event || typeof event !== 'object') {
+    return;
+  }
   const key = String(event.schema ?? '');
   if (event.status === false) {
     // A registration (or a clearing) names where the file goes and which answer field is submitted.
-    if (typeof event.nameUpload === 'string' && event.nameUpload) state.schemaValuePathUpload = event.nameUpload;
-    if (typeof event.uploadResponse === 'string' && event.uploadResponse) state.uploadResponse = event.uploadResponse;
+    if (typeof event.nameUpload === 'string' && event.nameUpload) {
+      state.schemaValuePathUpload = event.nameUpload;
+    }
+    if (typeof event.uploadResponse === 'string' && event.uploadResponse) {
+      state.uploadResponse = event.uploadResponse;
+    }
     state.schemaNameUpload = key;
     state.schemaNamePathUpload = String(event.schemaUpload ?? '');
     state.schemaStatusUpload = true;
-    if (event.name === null || event.name === undefined) delete state.uploadKey[key];
+    if (event.name === null || event.name === undefined) {
+      delete state.uploadKey[key];
+    }
   } else if (event.multiple === true) {
     state.multipleUpload = true;
     state.schemaPathUpload = Array.isArray(event.path) ? event.path : [];
-    if (typeof event.nameUpload === 'string') state.schemaValuePathUpload = event.nameUpload;
-    if (Array.isArray(event.path) && event.path.length) state.uploadKey[key] = event;
-    else delete state.uploadKey[key];
+    if (typeof event.nameUpload === 'string') {
+      state.schemaValuePathUpload = event.nameUpload;
+    }
+    if (Array.isArray(event.path) && event.path.length) {
+      state.uploadKey[key] = event;
+    } else {
+      delete state.uploadKey[key];
+    }
   } else if (event.uploadData || event.path) {
     state.uploadKey[key] = event;
     if (event.path) {
@@ -111,7 +128,9 @@ export function applyUploadEvent(state: UploadState, event: any): void {
  */
 export async function uploadFileOf(data: any): Promise<unknown> {
   const source = data?.base64;
-  if (typeof source !== 'string' || !/^data:/i.test(source)) return data;
+  if (typeof source !== 'string' || !/^data:/i.test(source)) {
+    return data;
+  }
   try {
     const blob = await (await fetch(source)).blob();
     return new File([blob], String(data.fileName || data.options || 'file'), { type: data.type || blob.type });

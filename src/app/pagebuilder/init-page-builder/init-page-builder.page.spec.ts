@@ -76,7 +76,7 @@ describe('InitPageBuilder', () => {
     const [name, params] = push.mock.calls[0] as [string, any];
     expect(name).toBe(host);
     expect(params).toMatchObject({ pageId: 'hosts-x', previousPage: 1, pageParam: [{ paramKey: 'a', paramValue: 0 }] });
-    expect(JSON.parse(params.pageSchema).pageOption).toEqual(pageOption);
+    expect(params.pageSchema.pageOption).toEqual(pageOption);
     expect(nav.removeIndex).toHaveBeenCalledWith(2, 1);
   });
 

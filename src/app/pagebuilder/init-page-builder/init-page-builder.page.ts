@@ -5,7 +5,7 @@ import { ToastService } from '../../core/services/toast.service';
 import { PageBuilderGlobalService } from '../../core/pagebuilder/page-builder-global.service';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { DynamicContentHandlerComponent } from '../runtime/dynamic-content-handler/dynamic-content-handler.component';
-import type { PageActionEvent, PageSchema, PageValues, ParamEntry } from '../runtime/page-schema';
+import { type PageActionEvent, type PageSchema, type PageValues, type ParamEntry, readPageSchema } from '../../shared/rules/page-schema';
 import { accessGranted } from '../../core/pagebuilder/page-access';
 import { hostNavParams, pageHostFor } from '../hosts/page-host-for';
 
@@ -104,7 +104,8 @@ export class InitPageBuilderPage implements OnInit {
     this.title = LOADING_TITLE;
     try {
       if (this.pageId === null || this.pageId === undefined || this.pageId === '') throw false;
-      const schema = await this.pageBuilderGlobal.getPageSchemaById(this.pageId);
+      // The lookup's answer is checked once here; what travels on is the read schema.
+      const schema = readPageSchema(await this.pageBuilderGlobal.getPageSchemaById(this.pageId));
       if (generation !== this.generation) return;
       if (await this.handOff(this.pageId, schema)) return;
       const values = startValues(this.pageParamAsBody, this.pageParam);

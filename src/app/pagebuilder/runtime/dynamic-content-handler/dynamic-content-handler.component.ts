@@ -1,14 +1,11 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnChanges, OnInit, Output, inject } from '@angular/core';
-import { PageBuilderGlobalService } from '../../../core/pagebuilder/page-builder-global.service';
-import { PageBuilderTranslationService } from '../page-builder-translation.service';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnChanges, OnInit, Output } from '@angular/core';
 import { isSet, objectPairHolds, showByObjectCondition as objectCondition } from '../conditions';
-import { ContentFrameComponent, FrameHost } from '../content-frame/content-frame.component';
-import type { PageActionEvent, PageOption, PageValues, ParamEntry, WidgetSchema } from '../page-schema';
-import { RendererPosition, RendererType, keptInBlock } from '../position-blocks';
+import { FrameHost } from '../content-frame/content-frame.component';
+import type { PageOption, ParamEntry, WidgetSchema } from '../../../shared/rules/page-schema';
+import { ContentRendererBase, RENDERER_IMPORTS, RENDERER_STYLES } from '../content-renderer-base';
 import { ROOT_CURRENT_SWITCH } from '../widget-switch/current-switch';
 import { ROOT_LEGACY_SWITCH } from '../widget-switch/legacy-switch';
 import { RelayName, RendererSource } from '../widget-switch/switch-row';
-import { WidgetHostDirective } from '../widget-switch/widget-host.directive';
 
 /**
  * The content renderer: one widget per item of `pageContent`, chosen by its
@@ -18,8 +15,8 @@ import { WidgetHostDirective } from '../widget-switch/widget-host.directive';
 @Component({
   selector: 'dynamic-content-handler',
   changeDetection: ChangeDetectionStrategy.Default,
-  imports: [ContentFrameComponent, WidgetHostDirective],
-  styles: `:host { display: block; }`,
+  imports: RENDERER_IMPORTS,
+  styles: RENDERER_STYLES,
   template: `
     @if (pageContent?.length) {
       @switch (position) {
@@ -51,22 +48,13 @@ import { WidgetHostDirective } from '../widget-switch/widget-host.directive';
     }
   `,
 })
-export class DynamicContentHandlerComponent implements OnChanges, OnInit, FrameHost {
-  @Input() pageContent: WidgetSchema[] | null = [];
-  @Input() pageValues: PageValues | null = null;
+export class DynamicContentHandlerComponent extends ContentRendererBase implements OnChanges, OnInit, FrameHost {
   @Input() pageOption: PageOption | null = null;
   @Input() pageParam: any;
   @Input() pageHeader: any;
-  @Input() type: RendererType = 'rx';
-  @Input() position: RendererPosition = 'standard';
-  @Output() callback = new EventEmitter<PageValues>();
-  @Output() callbackAction = new EventEmitter<PageActionEvent>();
-  @Output() callbackUpload = new EventEmitter<any>();
   @Output() callbackSchema = new EventEmitter<any>();
   @Output() callbackHeaderAction = new EventEmitter<any>();
 
-  readonly pageBuilderGlobal = inject(PageBuilderGlobalService);
-  private translations = inject(PageBuilderTranslationService);
   readonly frameMode = 'root' as const;
   // Getters, not fields: the tables are read when drawn, never while bundles still initialise.
   get legacySwitch() {
@@ -76,36 +64,33 @@ export class DynamicContentHandlerComponent implements OnChanges, OnInit, FrameH
     return ROOT_CURRENT_SWITCH;
   }
 
-  /** The merged values record: the host's `pageValues` itself once given. */
-  value: PageValues = {};
   /** Set once the content holds a tab stepper; never cleared. */
   tab = false;
 
   ngOnChanges(): void {
-    if (isSet(this.pageValues)) this.value = this.pageValues!;
+    // The merged values record is the host's `pageValues` itself once given.
+    if (isSet(this.pageValues)) {
+      this.value = this.pageValues!;
+    }
     this.detectTab();
   }
 
-  ngOnInit(): void {
-    this.translations.ensure();
+  override ngOnInit(): void {
+    super.ngOnInit();
     this.detectTab();
   }
 
   private detectTab(): void {
-    if (Array.isArray(this.pageContent) && this.pageContent.some((item) => item?.widget === 'bv-tab-stepper')) this.tab = true;
+    if (Array.isArray(this.pageContent) && this.pageContent.some((item) => item?.widget === 'bv-tab-stepper')) {
+      this.tab = true;
+    }
   }
 
   contentCb(record: unknown): void {
-    if (record && typeof record === 'object') Object.assign(this.value, record);
+    if (record && typeof record === 'object') {
+      Object.assign(this.value, record);
+    }
     this.callback.emit(this.value);
-  }
-
-  contentActionCb(event: unknown): void {
-    this.callbackAction.emit(event as PageActionEvent);
-  }
-
-  contentUploadCb(event: unknown): void {
-    this.callbackUpload.emit(event);
   }
 
   contentSchemaCb(event: unknown): void {
@@ -116,31 +101,21 @@ export class DynamicContentHandlerComponent implements OnChanges, OnInit, FrameH
     this.callbackHeaderAction.emit(event);
   }
 
-  relay(name: RelayName, payload: unknown): void {
+  protected override relayOther(name: RelayName, payload: unknown): void {
     this[name](payload);
   }
 
-  bindingValue(source: RendererSource): unknown {
-    switch (source) {
-      case 'rendererValue':
-        return this.value;
-      case 'pageValues':
-        return this.pageValues;
-      case 'pageOption':
-        return this.pageOption;
-      case 'pageParam':
-        return this.pageParam;
-      case 'pageHeader':
-        return this.pageHeader;
+  override bindingValue(source: RendererSource): unknown {
+    if (source === 'pageOption') {
+      return this.pageOption;
     }
-  }
-
-  keeps(item: WidgetSchema): boolean {
-    return keptInBlock(item, this.type, this.position);
-  }
-
-  lookup(path: unknown, values: unknown): any {
-    return this.pageBuilderGlobal.filterData(path, values);
+    if (source === 'pageParam') {
+      return this.pageParam;
+    }
+    if (source === 'pageHeader') {
+      return this.pageHeader;
+    }
+    return super.bindingValue(source);
   }
 
   showByObjectCondition(item: WidgetSchema, values: unknown): boolean {
@@ -164,7 +139,9 @@ export class DynamicContentHandlerComponent implements OnChanges, OnInit, FrameH
    */
   actionLoop(item: WidgetSchema, row: unknown, values: unknown): void {
     const action = item?.['action'];
-    if (!action || action.type !== 'redirect') return;
+    if (!action || action.type !== 'redirect') {
+      return;
+    }
     const entries: any[] = Array.isArray(action.paramData) ? action.paramData : [];
     const paramData: ParamEntry[] = entries.map((entry) => {
       const name = isSet(entry?.paramFilterActive) ? entry?.paramValue : entry?.paramKey;

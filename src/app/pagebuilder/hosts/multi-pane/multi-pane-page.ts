@@ -1,6 +1,5 @@
-import { isSet } from '../conditions';
-import type { PageOption, ParamEntry } from '../page-schema';
-import type { PaneSlotName } from '../page-schema';
+import { isSet } from '../../runtime/conditions';
+import type { PageOption, ParamEntry, PaneSlotName } from '../../../shared/rules/page-schema';
 
 /** The level below a slot in its column; null at the deepest level. */
 export const CHILD_OF: Record<PaneSlotName, PaneSlotName | null> = {
@@ -35,7 +34,9 @@ export const RIGHT_LEVELS: readonly PaneSlotName[] = ['parentRight', 'childRight
  * when the column has no deeper level.
  */
 export function linkedSlot(from: PaneSlotName, twoPanes: boolean): PaneSlotName | null {
-  if (twoPanes && from === 'parentLeft') return 'parentRight';
+  if (twoPanes && from === 'parentLeft') {
+    return 'parentRight';
+  }
   return CHILD_OF[from];
 }
 
@@ -61,15 +62,26 @@ export function valuesAfterSchema(
   option: PageOption | null | undefined,
   values: unknown,
 ): { change: 'clear' | 'keep' | 'merge'; values?: any } {
-  if (!option || !isSet(option['paramActive'])) return { change: 'clear' };
-  if (!isSet(option['paramAsBody'])) return { change: 'keep' };
+  if (!option || !isSet(option['paramActive'])) {
+    return { change: 'clear' };
+  }
+  if (!isSet(option['paramAsBody'])) {
+    return { change: 'keep' };
+  }
   const params: Record<string, unknown> = {};
   for (const entry of (Array.isArray(option['paramData']) ? option['paramData'] : []) as ParamEntry[]) {
-    if (!entry) continue;
-    if (isSet(entry['paramFilterActive'])) params[String(entry.paramValue)] = entry.paramValue;
-    else params[entry.paramKey] = entry.paramValue;
+    if (!entry) {
+      continue;
+    }
+    if (isSet(entry['paramFilterActive'])) {
+      params[String(entry.paramValue)] = entry.paramValue;
+    } else {
+      params[entry.paramKey] = entry.paramValue;
+    }
   }
   const base = values ?? {};
-  if (Array.isArray(base)) return { change: 'merge', values: Object.assign([...base], params) };
+  if (Array.isArray(base)) {
+    return { change: 'merge', values: Object.assign([...base], params) };
+  }
   return { change: 'merge', values: { ...(typeof base === 'object' ? base : {}), ...params } };
 }

@@ -4,7 +4,7 @@ import { AlertController } from '../../../core/ionic/alert.controller';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
 import { FakePlatformService } from '../../../../testing/platform-doubles';
-import { FakeAlertController, FakePageBuilderGlobal, providePageHostDoubles } from '../../hosts/testing/host-doubles';
+import { FakeAlertController, FakePageBuilderGlobal, providePageHostDoubles } from '../testing/host-doubles';
 import { MultiDynamicPage } from './multi-dynamic.page';
 import { linkedSlot, valuesAfterSchema, workingSlot } from './multi-pane-page';
 
@@ -170,6 +170,32 @@ describe('MultiDynamicPage', () => {
     page.schemaPage = 1;
     await page.afterLoadPageSchema();
     expect(page.pageContentValues.parentRight).toBeNull();
+  });
+
+  describe('schemas that do not read', () => {
+    it('a page opened with wrong types shows the error state and loads nothing', async () => {
+      platform.viewportWidth = 1280;
+      const page = TestBed.runInInjectionContext(() => new MultiDynamicPage());
+      page.pageId = 'list';
+      page.pageSchemaParam = JSON.stringify({ ...listSchema, pageContent: [{ widget: 'bv-row', widgets: 'bv-label' }] });
+      page.ngOnInit();
+      for (let i = 0; i < 6; i++) await flush();
+      expect(page.errorGetSchemaLeft).toBe(true);
+      expect(page.schemaProblem).toMatchObject({ problem: 'wrong-type', path: 'pageContent[0].widgets' });
+      expect(requests).toEqual([]);
+    });
+
+    it('a linked page with wrong types says so and opens nothing', async () => {
+      const page = await open(1280);
+      global.getPageById = async (id) => ({ pageId: id, schema: JSON.stringify({ pageOption: { pageType: 'two', paramData: 'id' } }) });
+      const loads = requests.length;
+      page.rowTap({ id: 4 }, 'parentLeft');
+      for (let i = 0; i < 6; i++) await flush();
+      const alerts = TestBed.inject(AlertController) as unknown as FakeAlertController;
+      expect(alerts.shown.at(-1).message).toBe('PB_SCHEMA_INVALID');
+      expect(page.flagType.parentRight.status).toBe(false);
+      expect(requests.length).toBe(loads);
+    });
   });
 
   describe('submit with an upload to the file store', () => {

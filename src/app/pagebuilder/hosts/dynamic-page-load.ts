@@ -1,0 +1,261 @@
+import { Directive, Input, OnInit } from '@angular/core';
+import { isSet } from '../runtime/conditions';
+import type { PageOption, PageWidget, ParamEntry } from '../../shared/rules/page-schema';
+import { listLoadParams, mergeReturnedParams, pagingGoesOn } from './paging';
+import { contentRequestOf, hasContentSource, recordOf, rowsOf } from './page-content-source';
+import { accessGranted } from '../../core/pagebuilder/page-access';
+import { paramBodyOf } from './page-option';
+import { headerTypeOf } from './page-actions';
+import { InfiniteScrollEvent, PageHostCore, STALE } from './page-host-core';
+
+
+const DEFAULT_PAGE_LIMIT = 10;
+
+/**
+ * The single-pane page's state beside the host core: its navigation
+ * parameters, one values record (or row list) per page, and the load
+ * pipeline with its paging and header search.
+ */
+@Directive()
+export abstract class DynamicPageLoad extends PageHostCore implements OnInit {
+  // Navigation parameters arrive as inputs of the same names.
+  @Input() pageSchema: unknown;
+  @Input() pageParam: ParamEntry[] | null | undefined;
+  @Input() static: unknown;
+  @Input() requestNo: unknown;
+
+  // Ionic's nav assigns parameters as plain properties by their own names, never through
+  // input aliases: the opener's list and flag are read under these names.
+  get openedWithParam(): ParamEntry[] | null | undefined {
+    return this.pageParam;
+  }
+  set openedWithParam(value: ParamEntry[] | null | undefined) {
+    this.pageParam = value;
+  }
+  get staticParam(): unknown {
+    return this.static;
+  }
+  set staticParam(value: unknown) {
+    this.static = value;
+  }
+
+  /** 1 list, 2 view, 3 form input, 4 form edit. */
+  abstract readonly kind: 1 | 2 | 3 | 4;
+
+  pageContent: PageWidget[] = [];
+  pageHeader: PageWidget[] = [];
+  pageFooter: PageWidget[] = [];
+  pageOption: PageOption = {};
+  pageContentValues: any = {};
+  requestParamGet: ParamEntry[] = [];
+  requestBodyGet: Record<string, any> = {};
+  requestParamPost: ParamEntry[] = [];
+  requestBodyPost: any = {};
+  spinner = 1;
+  pageSkip = 0;
+  pageLimit = DEFAULT_PAGE_LIMIT;
+  infiniteFlag = false;
+  pageStatic: unknown = false;
+  /** The schema could not be read: the page shows its error state and loads nothing. */
+  schemaError = false;
+  /** The page's own access check said no (or failed): the page shows its message, never its content. */
+  accessDenied = false;
+  /** Content is loading (first load or a reload). */
+  contentLoading = false;
+  /** The header search in effect: {useFilter, filterName, filterText, filterInParam}. */
+  filter: Record<string, any> | null = null;
+  /** What the header widgets of a list page see as page values. */
+  headerValues: Record<string, any> = {};
+
+  get isForm(): boolean {
+    return this.kind === 3 || this.kind === 4;
+  }
+
+  get headerType(): string {
+    return headerTypeOf(this.pageHeader);
+  }
+
+  ngOnInit(): void {
+    this.page = { ...this.openedRecord(this.pageSchema, this.openedWithParam, this.staticParam), requestNo: this.requestNo };
+    this.pageStatic = this.staticParam ?? false;
+    // A request notification opens its page with "requestNo": it travels as one of the page's parameters.
+    if (this.requestNo !== undefined && this.requestNo !== null && this.requestNo !== '') {
+      const opened = Array.isArray(this.openedWithParam) ? [...this.openedWithParam] : [];
+      if (!opened.some((p) => p?.paramKey === 'requestNo')) {
+        opened.push({ paramKey: 'requestNo', paramValue: this.requestNo });
+      }
+      this.page.pageParam = opened;
+    }
+    this.pageContentValues = this.kind === 1 ? [] : {};
+    this.listenForResults(this.previousPage);
+    void this.start();
+  }
+
+  private async start(): Promise<void> {
+    this.RXGoAuth = await this.pageStorage.getRXGoAuth();
+    await this.loadData();
+  }
+
+  protected override async onReturnedParams(data: unknown): Promise<void> {
+    await this.popToParam(data);
+    await this.reload();
+  }
+
+  protected override async onReturnedBody(data: unknown): Promise<void> {
+    if (data && typeof data === 'object' && !Array.isArray(data) && this.kind !== 1) {
+      Object.assign(this.pageContentValues, data);
+    } else {
+      await this.reload();
+    }
+  }
+
+  async popToParam(data: unknown): Promise<ParamEntry[]> {
+    if (!Array.isArray(this.pageOption.paramData)) {
+      this.pageOption.paramData = [];
+    }
+    return mergeReturnedParams(this.pageOption.paramData, data);
+  }
+
+  // ---- load pipeline --------------------------------------------------
+
+  async loadData(): Promise<void> {
+    if (!(await this.loadPageSchema())) {
+      return;
+    }
+    await this.afterLoadPageSchema();
+    if (!(await this.checkAccess())) {
+      return;
+    }
+    await this.beforeLoadPageContent();
+    await this.loadPageContent();
+    await this.afterLoadPageContent();
+  }
+
+  /** Reads the schema; false (and the error state) when it is no valid schema. */
+  async loadPageSchema(): Promise<boolean> {
+    this.spinner = 1;
+    const schema = this.readOpenedSchema(this.page.pageSchema);
+    if (!schema) {
+      this.schemaError = true;
+      this.spinner = 0;
+      return false;
+    }
+    this.pageContent = schema.pageContent;
+    this.pageHeader = schema.pageHeader;
+    this.pageFooter = schema.pageFooter;
+    // The page works on its own copy of the option: the opener may hand the same schema on again.
+    this.pageOption = { ...schema.pageOption };
+    if (!this.page.pageTitle && schema.pageOption.pageTitle) {
+      this.page = { ...this.page, pageTitle: schema.pageOption.pageTitle };
+    }
+    this.pageOption.paramData = await this.storedParams(this.pageOption.paramData ?? []);
+    const limit = Number(this.pageOption['limit']);
+    if (Number.isFinite(limit) && limit > 0) {
+      this.pageLimit = limit;
+    }
+    this.spinner = 0;
+    return true;
+  }
+
+  async afterLoadPageSchema(): Promise<boolean> {
+    if (!isSet(this.pageOption['paramActive'])) {
+      return true;
+    }
+    const opened = this.page.pageParam;
+    if (Array.isArray(opened) && opened.length) {
+      this.pageOption.paramData = opened;
+    }
+    if (isSet(this.pageOption['paramAsBody']) && this.kind !== 1) {
+      Object.assign(this.pageContentValues, paramBodyOf(this.pageOption.paramData));
+    }
+    return true;
+  }
+
+  /** The page's own access: a failed or pending check means no access. */
+  protected async checkAccess(): Promise<boolean> {
+    const id = this.page.pageId;
+    if (id === undefined || id === null || id === '') {
+      return true;
+    }
+    const allowed = await accessGranted(() => this.pageBuilderGlobal.isPageAccessibleV2(id));
+    this.accessDenied = !allowed;
+    return allowed;
+  }
+
+  async beforeLoadPageContent(): Promise<boolean> {
+    const request = contentRequestOf(this.pageOption);
+    if (request.params) {
+      this.requestParamGet = request.params;
+    }
+    if (request.body) {
+      this.requestBodyGet = request.body;
+    }
+    return true;
+  }
+
+  /** The GET parameters of one load: the page's, then paging, then the header search. */
+  protected contentParams(): ParamEntry[] {
+    const paging = this.kind === 1 ? { pageLimit: this.pageLimit, pageSkip: this.pageSkip } : null;
+    return listLoadParams(this.requestParamGet, this.pageOption, paging, this.filter);
+  }
+
+  async loadPageContent(scrollEvent?: InfiniteScrollEvent | null): Promise<void> {
+    if (!hasContentSource(this.pageOption)) {
+      this.infiniteFlag = false;
+      scrollEvent?.target?.complete?.();
+      return;
+    }
+    this.contentLoading = true;
+    const answer = await this.requestContent('page', this.pageOption, this.contentParams(), this.requestBodyGet);
+    // A newer load (a search, a reload) has started: this answer is stale.
+    if (answer === STALE) {
+      return;
+    }
+    this.contentLoading = false;
+    scrollEvent?.target?.complete?.();
+    if (!answer) {
+      this.infiniteFlag = false;
+      void this.showError(this.message.error);
+      return;
+    }
+    if (this.kind === 1) {
+      const rows = rowsOf(answer);
+      (this.pageContentValues as any[]).push(...rows);
+      this.infiniteFlag = pagingGoesOn(answer, this.pageOption as { skip?: unknown }, rows, this.pageLimit).goesOn;
+    } else {
+      const record = recordOf(answer);
+      if (record) {
+        Object.assign(this.pageContentValues, record);
+      }
+      this.infiniteFlag = false;
+    }
+  }
+
+  async afterLoadPageContent(): Promise<boolean> {
+    return true;
+  }
+
+  /** Starts the content over: first page, no rows. */
+  async reload(): Promise<void> {
+    this.pageSkip = 0;
+    this.infiniteFlag = false;
+    if (this.kind === 1) {
+      this.pageContentValues = [];
+    }
+    await this.beforeLoadPageContent();
+    await this.loadPageContent();
+    await this.afterLoadPageContent();
+  }
+
+  async doInfinite(scrollEvent: InfiniteScrollEvent): Promise<void> {
+    if (!this.infiniteFlag) {
+      scrollEvent?.target?.complete?.();
+      return;
+    }
+    this.pageSkip += this.pageLimit;
+    await this.beforeLoadPageContent();
+    await this.loadPageContent(scrollEvent);
+    await this.afterLoadPageContent();
+  }
+
+}

@@ -1,0 +1,46 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { TranslatePipe } from '@ngx-translate/core';
+import { DynamicContentHandlerComponent } from '../../runtime/dynamic-content-handler/dynamic-content-handler.component';
+import type { PageActionEvent, PageOption, PageRow, PageValues, PageWidget } from '../../../shared/rules/page-schema';
+
+/**
+ * What the body of a page or a pane slot reads of its host. A single-pane
+ * page is a host of one slot ("page"); the multi-pane page has eight.
+ */
+export interface HostBodySource<S extends string = string> {
+  isListSlot(slot: S): boolean;
+  rowsOf(slot: S): PageRow[];
+  valuesOf(slot: S): PageValues | null;
+  optionOf(slot: S): PageOption;
+  itemsOf(slot: S): PageWidget[];
+  staticActive(slot: S): boolean;
+  rowTappable(slot: S): boolean;
+  isLoading(slot: S): boolean;
+  /** The schema is still being read: a list hides, a record is not drawn yet. */
+  bodyHidden(slot: S): boolean;
+  /** The header a record's content may read. */
+  headerFor(slot: S): unknown;
+  rowTap(row: PageRow, slot: S): void;
+  actionCb(event: PageActionEvent | null, slot: S, row?: PageRow): unknown;
+  contentCb(values: unknown, slot: S): void;
+  uploadCb(event: unknown): void;
+}
+
+/**
+ * The body of a page or a pane slot: a list's content drawn once per row (or
+ * once over all rows on a static menu) with its empty note, or a record's
+ * content. Default change detection: hosts add rows to the same list as
+ * pages load, and widgets write into the same values record.
+ */
+@Component({
+  selector: 'pb-host-body',
+  imports: [NgTemplateOutlet, TranslatePipe, DynamicContentHandlerComponent],
+  changeDetection: ChangeDetectionStrategy.Default,
+  styleUrl: './host-body.component.scss',
+  templateUrl: './host-body.component.html',
+})
+export class HostBodyComponent {
+  readonly host = input.required<HostBodySource>();
+  readonly slot = input('page');
+}

@@ -1,0 +1,24 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonInfiniteScroll, IonInfiniteScrollContent, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { DynamicContentHandlerComponent } from '../runtime/dynamic-content-handler/dynamic-content-handler.component';
+import { DynamicFooterHandlerComponent } from '../runtime/dynamic-footer-handler/dynamic-footer-handler.component';
+import { HostBodyComponent } from './host-body/host-body.component';
+
+/** What the templates of both host families draw with. */
+export const HOST_IMPORTS = [
+  IonHeader,
+  IonToolbar,
+  IonButtons,
+  IonBackButton,
+  IonTitle,
+  IonContent,
+  IonSpinner,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  TranslatePipe,
+  NgTemplateOutlet,
+  DynamicContentHandlerComponent,
+  DynamicFooterHandlerComponent,
+  HostBodyComponent,
+] as const;
