@@ -9,6 +9,7 @@ import {
   NgZone,
   OnChanges,
   OnDestroy,
+  OnInit,
   Output,
   SimpleChanges,
   ViewChild,
@@ -32,6 +33,7 @@ import { PlatformService } from '../../core/platform/platform.service';
 import { GlobalService } from '../../core/services/global.service';
 import { ImageComponent } from '../../core/components/image-component/image.component';
 import { BvxButtonComponent } from '../bvx-button/bvx-button.component';
+import { CalendarSelection, SelectionReport } from './calendar-selection';
 import { CalendarTimers } from './calendar-timers';
 import {
   BoundFlags,
@@ -85,6 +87,22 @@ export interface EventDetail {
   event?: EventDetailGroup[];
 }
 
+/** The navigation parameters of the calendar page. */
+export interface DatepickerPageParams {
+  selectMode?: string;
+  viewMode?: string;
+  isModal?: unknown;
+  isPopover?: unknown;
+  singleDate?: string;
+  startDate?: string;
+  endDate?: string;
+  state?: string;
+  dateEvent?: DateEvent[];
+  detailEvent?: EventDetail;
+  onSelectDate?: (pair: { start: string; end: string }) => Promise<EventDetail | null | undefined> | unknown;
+  onChangeMonth?: unknown;
+}
+
 export interface MonthEntry {
   month: string;
   year: string;
@@ -122,7 +140,7 @@ const POSITION_RETRIES = 5;
   templateUrl: './bvx-datepicker.component.html',
   styleUrl: './bvx-datepicker.component.scss',
 })
-export class BvxDatepickerComponent implements OnChanges, AfterViewInit, OnDestroy {
+export class BvxDatepickerComponent implements OnInit, OnChanges, AfterViewInit, OnDestroy {
   protected host = inject<ElementRef<HTMLElement>>(ElementRef);
   protected changes = inject(ChangeDetectorRef);
   protected zone = inject(NgZone);
@@ -144,6 +162,8 @@ export class BvxDatepickerComponent implements OnChanges, AfterViewInit, OnDestr
   @Input() align = 'column';
   @Input() onlyDate = true;
   @Input() hideDetailEvent = false;
+  /** Set by the calendar page: its navigation parameters, read once. */
+  @Input() pageParams: DatepickerPageParams | null = null;
 
   @Output() startDateChange = new EventEmitter<string | null>();
   @Output() endDateChange = new EventEmitter<string | null>();
@@ -152,6 +172,8 @@ export class BvxDatepickerComponent implements OnChanges, AfterViewInit, OnDestr
   @Output() onSelectDate = new EventEmitter<{ start: string; end: string }>();
   @Output() onChangeWeek = new EventEmitter<string>();
   @Output() onClickDateEvent = new EventEmitter<EventDetailItem>();
+  /** The calendar page closes with this (no data: closed without a value). */
+  @Output() pageDismiss = new EventEmitter<{ data?: string | { start: string; end: string } }>();
 
   @ViewChild('scrollView') scrollView?: ElementRef<HTMLElement>;
 
@@ -192,11 +214,20 @@ export class BvxDatepickerComponent implements OnChanges, AfterViewInit, OnDestr
   scrollLeft = 0;
   scrollDirection: 'left' | 'right' | '' = '';
   protected started = false;
+  selection = new CalendarSelection({ mode: 'multi', onlyDate: true, page: false, locale: 'en' }, () => this.weekArray);
+  private params: DatepickerPageParams = {};
+  /** The device's UTC offset when the page opened (minutes, as Date gives it). */
+  private offsetAtOpen = new Date().getTimezoneOffset();
+  private detailRequest = 0;
   private gesture: Gesture | null = null;
   private removeListeners: (() => void)[] = [];
 
   constructor() {
     addIcons({ chevronUpOutline, chevronDownOutline, chevronBackOutline, chevronForwardOutline, calendarOutline, swapHorizontalOutline });
+  }
+
+  ngOnInit(): void {
+    this.readPageParams();
   }
 
   ngOnChanges(changes: SimpleChanges): void {
@@ -224,19 +255,56 @@ export class BvxDatepickerComponent implements OnChanges, AfterViewInit, OnDestr
     this.removeListeners = [];
   }
 
-  /** Hook for the page host: reads its parameters before the first build. */
-  protected beforeStart(): void {}
-
-  /** Hook for the selection: marks the initial choice once the weeks exist. */
-  protected markInitialSelection(): void {}
-
-  /** The marks of a day being built (the selection adds its start and end). */
+  /** The marks of a day being built. */
   protected markContext(): MarkContext {
-    return { todayText: this.todayDate.date, minDate: this.minDate, maxDate: this.maxDate };
+    return {
+      todayText: this.todayDate.date,
+      minDate: this.minDate,
+      maxDate: this.maxDate,
+      start: this.selection.startValue,
+      end: this.selection.endValue,
+    };
+  }
+
+  /** The page's parameters, read once when it opens. */
+  private readPageParams(): void {
+    const p = this.pageParams;
+    if (!p) return;
+    this.params = { ...p };
+    if (p.selectMode) this.selectMode = p.selectMode;
+    if (p.viewMode) this.viewMode = p.viewMode;
+    this.isModal = !!p.isModal;
+    this.isPopover = !!p.isPopover;
+    if (Array.isArray(p.dateEvent)) this.dateEvent = p.dateEvent;
+    if (p.detailEvent) this.detailEvent = p.detailEvent;
+    const s = this.selection;
+    s.stateEndParam = p.state === 'end';
+    s.toggleMultiHighlight = !!p.startDate && p.state !== 'end';
+    s.toggleFirstOpen = !!p.startDate || !!p.endDate;
+  }
+
+  /** A UTC text keeps the calendar day it writes; other texts are local. */
+  private pageDate(text: string | undefined): Dayjs | null {
+    if (!text) return null;
+    const d = readDate(text, this.locale);
+    if (!d) return null;
+    return text.includes('Z') ? d.add(this.offsetAtOpen, 'minute') : d;
+  }
+
+  private get inPage(): boolean {
+    return this.isModal || this.isPopover;
+  }
+
+  private markInitialSelection(): void {
+    const s = this.selection;
+    this.report(s.initialStart(this.startDate));
+    this.report(s.initialEnd(this.endDate));
+    this.report(s.initialStart(readDate(this.params.singleDate, this.locale)));
+    this.report(s.initialStart(this.pageDate(this.params.startDate)));
+    this.report(s.initialEnd(this.pageDate(this.params.endDate)));
   }
 
   private async startUp(): Promise<void> {
-    this.beforeStart();
     if (Array.isArray(this.dateEvent) && this.dateEvent.length > 0) this.onlyDate = false;
     let code: unknown = 'en';
     try {
@@ -246,6 +314,7 @@ export class BvxDatepickerComponent implements OnChanges, AfterViewInit, OnDestr
     }
     if (this.timers.isEnded) return;
     this.locale = calendarLocale(code);
+    this.selection.config = { mode: this.selectMode, onlyDate: this.onlyDate, page: this.inPage, locale: this.locale };
     this.dayList = dayListOf(this.locale);
     this.currentActiveMonth = (readDate(this.startDate, this.locale) ?? dayjs()).locale(this.locale);
     this.defineActiveMonth();
@@ -570,8 +639,83 @@ export class BvxDatepickerComponent implements OnChanges, AfterViewInit, OnDestr
     return Array.isArray(value);
   }
 
-  /** Hook for the selection; a tap reaches here and nowhere else. */
-  selectDate(_day: CalendarDay): void {}
+  /** The only entry for taps on a day. */
+  selectDate(day: CalendarDay): void {
+    this.selection.config.onlyDate = this.onlyDate;
+    this.report(this.selection.tap(day));
+    this.skeletonDetail = this.selection.skeletonDetail || this.skeletonDetail;
+    this.refresh();
+  }
+
+  /** Hands the selection's reports on, in their order. */
+  private report(reports: SelectionReport[]): void {
+    for (const r of reports) {
+      if (r.type === 'startDateChange') this.startDateChange.emit(r.value);
+      else if (r.type === 'endDateChange') this.endDateChange.emit(r.value);
+      else if (r.type === 'select') this.askDetails(r.start, r.end);
+      else this.finish();
+    }
+    this.skeletonDetail = this.selection.skeletonDetail;
+  }
+
+  private askDetails(start: string, end: string): void {
+    if (!this.inPage) {
+      this.onSelectDate.emit({ start, end });
+      return;
+    }
+    const callback = this.params.onSelectDate;
+    if (typeof callback !== 'function') return;
+    // only the answer to the latest tap may fill the panel
+    const ticket = ++this.detailRequest;
+    void Promise.resolve(callback({ start, end }))
+      .then((answer) => {
+        if (ticket !== this.detailRequest || this.timers.isEnded || !answer || typeof answer !== 'object') return;
+        this.detailEvent = answer as EventDetail;
+        this.showNote = eventGroups(answer);
+        this.skeletonDetail = false;
+        this.selection.skeletonDetail = false;
+        this.changes.markForCheck();
+      })
+      .catch(() => undefined);
+  }
+
+  /** 200 ms after a finished choice: the embedded calendar says so, the page closes with it. */
+  private finish(): void {
+    if (!this.inPage) {
+      this.timers.later(200, () => this.toggleDatepicker.emit());
+      return;
+    }
+    const data = this.selection.result();
+    this.timers.later(200, () => this.pageDismiss.emit({ data }));
+  }
+
+  submitDate(): void {
+    if (!this.selection.canSubmit) return;
+    this.finish();
+  }
+
+  cancelDate(): void {
+    this.pageDismiss.emit({});
+  }
+
+  closeModal(): void {
+    this.pageDismiss.emit({});
+  }
+
+  /** The range box: which box is highlighted. */
+  get startBoxActive(): boolean {
+    const s = this.selection;
+    return s.startFullDate === '' || (s.toggleMultiHighlight && s.toggleFirstOpen);
+  }
+
+  get endBoxActive(): boolean {
+    const s = this.selection;
+    return s.endFullDate === '' || (!s.toggleMultiHighlight && s.toggleFirstOpen);
+  }
+
+  get showButtons(): boolean {
+    return this.inPage && !(this.selectMode === 'single' && this.onlyDate);
+  }
 
   // --- Width, scrolling and swipes --------------------------------------------
 
@@ -683,7 +827,10 @@ export class BvxDatepickerComponent implements OnChanges, AfterViewInit, OnDestr
   }
 
   protected wrapperMarks(d: CalendarDay, week: boolean, monthViews: boolean): Record<string, boolean> {
+    const s = this.selection;
     return {
+      startWrapper: d.start && !d.end && !!s.startDay && !!s.endFullDate,
+      endWrapper: d.end && !!s.endFullDate && !d.start,
       startDate: d.start && monthViews,
       endDate: d.end && monthViews,
       betweenWrapper: d.between,

@@ -42,7 +42,7 @@ export type DateValue = Date | string | number | Dayjs;
 
 export interface DateNote {
   date: DateValue;
-  status: string | string[];
+  status?: string | string[];
 }
 
 export interface DateEvent {
