@@ -1,7 +1,8 @@
 import { Injectable, Type, inject, isDevMode } from '@angular/core';
 import { ModalController } from '../ionic/modal.controller';
 import { ToastController } from '../ionic/toast.controller';
-import type { ModalOptions } from '@ionic/core';
+import { PopoverController } from '../ionic/popover.controller';
+import type { ModalOptions, PopoverOptions } from '@ionic/core';
 import { PAGE_REGISTRY } from './page-registry';
 import { PageEntry } from './page-entry';
 
@@ -30,6 +31,7 @@ export interface NavHost {
 export class NavigationService {
   private modalController = inject(ModalController);
   private toastController = inject(ToastController);
+  private popoverController = inject(PopoverController);
   private nav: NavHost | null = null;
   private registry: ReadonlyMap<string, PageEntry> = PAGE_REGISTRY;
 
@@ -150,6 +152,23 @@ export class NavigationService {
     const modal = await this.openModal(name, params, options);
     if (!modal) return null;
     return modal.onDidDismiss<T>();
+  }
+
+  /** Creates (and presents) a popover of a registered page; null when the name is unknown. */
+  async openPopover(
+    name: string,
+    params: NavParams = {},
+    options: Partial<PopoverOptions> = {},
+  ): Promise<HTMLIonPopoverElement | null> {
+    const target = await this.resolve(name);
+    if (!target) return null;
+    const popover = await this.popoverController.create({
+      ...options,
+      component: target.component,
+      componentProps: { ...params, ...target.props },
+    });
+    await popover.present();
+    return popover;
   }
 
   private async errorToast(message: string): Promise<void> {

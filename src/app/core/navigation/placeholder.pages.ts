@@ -11,7 +11,6 @@ export const PLACEHOLDER_PAGES: PageEntry[] = [
   placeholderPage('AttendancePage', 'Clock in and out'),
   placeholderPage('AttendanceSearchPage', 'Employee picker'),
   placeholderPage('AuthenticatorPage', 'Authenticator'),
-  placeholderPage('BvxDatepickerPage', 'Calendar date picker'),
   placeholderPage('ChangeAccessPage', 'Change access'),
   placeholderPage('ChangeApproverPage', 'Change approver'),
   placeholderPage('ChangeHrPage', 'Change HR administrator'),
