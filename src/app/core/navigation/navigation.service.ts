@@ -1,7 +1,6 @@
-import { Injectable, Type, inject, isDevMode } from '@angular/core';
+import { Injectable, Injector, Type, inject, isDevMode } from '@angular/core';
 import { ModalController } from '../ionic/modal.controller';
 import { ToastController } from '../ionic/toast.controller';
-import { PopoverController } from '../ionic/popover.controller';
 import type { ModalOptions, PopoverOptions } from '@ionic/core';
 import { PAGE_REGISTRY } from './page-registry';
 import { PageEntry } from './page-entry';
@@ -31,7 +30,7 @@ export interface NavHost {
 export class NavigationService {
   private modalController = inject(ModalController);
   private toastController = inject(ToastController);
-  private popoverController = inject(PopoverController);
+  private injector = inject(Injector);
   private nav: NavHost | null = null;
   private registry: ReadonlyMap<string, PageEntry> = PAGE_REGISTRY;
 
@@ -162,7 +161,9 @@ export class NavigationService {
   ): Promise<HTMLIonPopoverElement | null> {
     const target = await this.resolve(name);
     if (!target) return null;
-    const popover = await this.popoverController.create({
+    // loaded on first use: the popover element stays out of the first load
+    const { PopoverController } = await import('../ionic/popover.controller');
+    const popover = await this.injector.get(PopoverController).create({
       ...options,
       component: target.component,
       componentProps: { ...params, ...target.props },

@@ -126,8 +126,9 @@ export interface RowView {
 }
 
 const SLIDE_EASING = 'transform 100ms cubic-bezier(.32,.77,.75,.83)';
-/** How often the first positioning looks again for rows that are not drawn yet. */
-const POSITION_RETRIES = 5;
+/** How often the first positioning looks again for rows that are not drawn or laid out yet. */
+const POSITION_RETRIES = 20;
+const POSITION_RETRY_MS = 25;
 
 /**
  * The design system's calendar: three months of week rows, in a month view
@@ -561,7 +562,7 @@ export class BvxDatepickerComponent implements OnInit, OnChanges, AfterViewInit,
   /** Shows the reference day's week; the active month's first week when that week is not loaded. */
   showReferenceWeek(attempt = 0): void {
     if (this.weekArray.length === 0) {
-      if (attempt < POSITION_RETRIES) this.timers.later(50, () => this.showReferenceWeek(attempt + 1));
+      if (attempt < POSITION_RETRIES) this.timers.later(POSITION_RETRY_MS, () => this.showReferenceWeek(attempt + 1));
       return;
     }
     let p = this.weekArray.findIndex((row) => row.some((c) => c.day === this.todayDate.day && c.month === this.todayDate.month));
@@ -580,10 +581,12 @@ export class BvxDatepickerComponent implements OnInit, OnChanges, AfterViewInit,
     this.weekInView = Math.max(0, Math.min(p, this.weekArray.length - 1));
     const strip = this.element('scroller');
     if (!strip) return;
-    const offset = this.weekInView * this.containerWidth;
     this.zone.runOutsideAngular(() => {
+      // a calendar that opened before it was laid out measures its rows now
+      const width = this.scrollView?.nativeElement.clientWidth ?? 0;
+      if (width > 0) this.containerWidth = width;
       strip.style.transition = animate ? SLIDE_EASING : 'none';
-      strip.style.transform = `translateX(${-offset}px)`;
+      strip.style.transform = `translateX(${-this.weekInView * this.containerWidth}px)`;
     });
   }
 
@@ -795,8 +798,9 @@ export class BvxDatepickerComponent implements OnInit, OnChanges, AfterViewInit,
   protected scrollToCell(id: string, attempt = 0): void {
     const list = this.scrollView?.nativeElement;
     const cell = this.element(id);
-    if (!list || !cell) {
-      if (attempt < POSITION_RETRIES) this.timers.later(10, () => this.scrollToCell(id, attempt + 1));
+    // an overlay that is still opening has no layout yet
+    if (!list || !cell || !list.isConnected || list.clientHeight === 0) {
+      if (attempt < POSITION_RETRIES) this.timers.later(POSITION_RETRY_MS, () => this.scrollToCell(id, attempt + 1));
       return;
     }
     const row = (cell.closest('.BvCalendar_week') as HTMLElement | null) ?? cell;

@@ -115,8 +115,6 @@ export class BvxInputCurrencyComponent implements OnInit, AfterViewInit, OnDestr
     if (this.isPopover) {
       this.placeOwnPopover();
       this.amountInput.nativeElement.focus();
-    } else {
-      this.computePlacement();
     }
     this.errorMessage = openingMessage(this.limits);
     this.changes.detectChanges();
@@ -136,8 +134,9 @@ export class BvxInputCurrencyComponent implements OnInit, AfterViewInit, OnDestr
     return { prefix: this.prefix, minimum: this.minimum, maximum: this.maximum, multiple: this.multiple };
   }
 
+  /** What the input shows is the amount. */
   get amount(): number | null {
-    return this.form.controls.value.value;
+    return this.mask ? this.readMask() : this.form.controls.value.value;
   }
 
   // --- mask ----------------------------------------------------------------
@@ -210,17 +209,21 @@ export class BvxInputCurrencyComponent implements OnInit, AfterViewInit, OnDestr
 
   // --- field mode ------------------------------------------------------------
 
-  /** Below the field, right-aligned with it; a side menu of the field's own page narrows the room. */
-  private computePlacement(): void {
+  /**
+   * Below the field, right-aligned with it, in window coordinates (the popover
+   * is placed in the window). Measured when the keypad opens: while the page is
+   * still being shown the field has no size yet.
+   */
+  computePlacement(): void {
     const form = this.formBox.nativeElement;
-    const menu = this.host.nativeElement.closest('.ion-page')?.querySelector<HTMLElement>('bv-menu');
-    const menuWidth = menu?.clientWidth ?? 0;
-    this.popoverTop = `${form.offsetTop + form.clientHeight + 10}px`;
-    this.popoverRight = `${window.innerWidth - form.offsetLeft - form.clientWidth - menuWidth}px`;
+    const rect = form.getBoundingClientRect();
+    this.popoverTop = `${Math.round(rect.top + form.clientHeight + 10)}px`;
+    this.popoverRight = `${Math.max(0, Math.round(window.innerWidth - rect.left - form.clientWidth))}px`;
   }
 
   async presentModal(): Promise<void> {
     if (this.isPopover) return;
+    this.computePlacement();
     const modalProps: CurrencyModalProps = {
       placeholder: this.placeholder,
       prefix: this.prefix,
@@ -258,6 +261,7 @@ export class BvxInputCurrencyComponent implements OnInit, AfterViewInit, OnDestr
     const popover = this.host.nativeElement.closest('ion-popover') as HTMLElement | null;
     if (!popover) return;
     const apply = () => {
+      this.amountInput.nativeElement.focus();
       const content = popover.shadowRoot?.querySelector<HTMLElement>('.popover-content') ?? popover.querySelector<HTMLElement>('.popover-content');
       if (!content) return;
       content.style.top = this.popoverTop;
