@@ -160,7 +160,7 @@ export class BvxInputCurrencyComponent implements OnInit, AfterViewInit, OnDestr
         });
       });
     });
-    this.showAmount(this.amount);
+    this.showAmount(this.form.controls.value.value);
   }
 
   private readMask(): number | null {
