@@ -160,7 +160,9 @@ export class NavigationService {
     options: Partial<PopoverOptions> = {},
   ): Promise<HTMLIonPopoverElement | null> {
     const target = await this.resolve(name);
-    if (!target) return null;
+    if (!target) {
+      return null;
+    }
     // loaded on first use: the popover element stays out of the first load
     const { PopoverController } = await import('../ionic/popover.controller');
     const popover = await this.injector.get(PopoverController).create({

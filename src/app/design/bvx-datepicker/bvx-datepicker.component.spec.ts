@@ -19,7 +19,9 @@ async function create(inputs: Record<string, unknown>): Promise<{ fixture: Compo
   const log = { month: [] as Date[], week: [] as string[] };
   cal.onChangeMonth.subscribe((m) => log.month.push(m));
   cal.onChangeWeek.subscribe((w) => log.week.push(w));
-  for (const [k, v] of Object.entries(inputs)) fixture.componentRef.setInput(k, v);
+  for (const [k, v] of Object.entries(inputs)) {
+    fixture.componentRef.setInput(k, v);
+  }
   fixture.detectChanges();
   await settle();
   fixture.detectChanges();

@@ -232,14 +232,20 @@ export class BvxDatepickerComponent implements OnInit, OnChanges, AfterViewInit,
   }
 
   ngOnChanges(changes: SimpleChanges): void {
-    if (changes['dateEvent'] && Array.isArray(this.dateEvent) && this.dateEvent.length > 0) this.onlyDate = false;
-    if (!this.started) return;
+    if (changes['dateEvent'] && Array.isArray(this.dateEvent) && this.dateEvent.length > 0) {
+      this.onlyDate = false;
+    }
+    if (!this.started) {
+      return;
+    }
     this.applyNotes();
     if (changes['detailEvent'] && this.detailEvent) {
       this.showNote = eventGroups(this.detailEvent);
       this.skeletonDetail = false;
     }
-    if (changes['dateEvent'] && this.dateEvent) this.applyEvents();
+    if (changes['dateEvent'] && this.dateEvent) {
+      this.applyEvents();
+    }
     this.refresh();
   }
 
@@ -252,7 +258,9 @@ export class BvxDatepickerComponent implements OnInit, OnChanges, AfterViewInit,
     this.timers.end();
     this.gesture?.destroy();
     this.gesture = null;
-    for (const remove of this.removeListeners) remove();
+    for (const remove of this.removeListeners) {
+      remove();
+    }
     this.removeListeners = [];
   }
 
@@ -270,14 +278,24 @@ export class BvxDatepickerComponent implements OnInit, OnChanges, AfterViewInit,
   /** The page's parameters, read once when it opens. */
   private readPageParams(): void {
     const p = this.pageParams;
-    if (!p) return;
+    if (!p) {
+      return;
+    }
     this.params = { ...p };
-    if (p.selectMode) this.selectMode = p.selectMode;
-    if (p.viewMode) this.viewMode = p.viewMode;
+    if (p.selectMode) {
+      this.selectMode = p.selectMode;
+    }
+    if (p.viewMode) {
+      this.viewMode = p.viewMode;
+    }
     this.isModal = !!p.isModal;
     this.isPopover = !!p.isPopover;
-    if (Array.isArray(p.dateEvent)) this.dateEvent = p.dateEvent;
-    if (p.detailEvent) this.detailEvent = p.detailEvent;
+    if (Array.isArray(p.dateEvent)) {
+      this.dateEvent = p.dateEvent;
+    }
+    if (p.detailEvent) {
+      this.detailEvent = p.detailEvent;
+    }
     const s = this.selection;
     s.stateEndParam = p.state === 'end';
     s.toggleMultiHighlight = !!p.startDate && p.state !== 'end';
@@ -286,9 +304,13 @@ export class BvxDatepickerComponent implements OnInit, OnChanges, AfterViewInit,
 
   /** A UTC text keeps the calendar day it writes; other texts are local. */
   private pageDate(text: string | undefined): Dayjs | null {
-    if (!text) return null;
+    if (!text) {
+      return null;
+    }
     const d = readDate(text, this.locale);
-    if (!d) return null;
+    if (!d) {
+      return null;
+    }
     return text.includes('Z') ? d.add(this.offsetAtOpen, 'minute') : d;
   }
 
@@ -306,14 +328,18 @@ export class BvxDatepickerComponent implements OnInit, OnChanges, AfterViewInit,
   }
 
   private async startUp(): Promise<void> {
-    if (Array.isArray(this.dateEvent) && this.dateEvent.length > 0) this.onlyDate = false;
+    if (Array.isArray(this.dateEvent) && this.dateEvent.length > 0) {
+      this.onlyDate = false;
+    }
     let code: unknown = 'en';
     try {
       code = await this.globalService.getLocaleMoment();
     } catch {
       // an unreadable language still gets a calendar, in English
     }
-    if (this.timers.isEnded) return;
+    if (this.timers.isEnded) {
+      return;
+    }
     this.locale = calendarLocale(code);
     this.selection.config = { mode: this.selectMode, onlyDate: this.onlyDate, page: this.inPage, locale: this.locale };
     this.dayList = dayListOf(this.locale);
@@ -321,7 +347,9 @@ export class BvxDatepickerComponent implements OnInit, OnChanges, AfterViewInit,
     this.defineActiveMonth();
     this.buildWeeks();
     this.bounds = boundFlags(this.currentActiveMonth, this.weekArray, this.minDate, this.maxDate, this.locale);
-    if (this.viewMode === 'toggle') this.isToggleMode = true;
+    if (this.viewMode === 'toggle') {
+      this.isToggleMode = true;
+    }
     this.started = true;
     this.refresh();
     this.changes.detectChanges();
@@ -334,8 +362,11 @@ export class BvxDatepickerComponent implements OnInit, OnChanges, AfterViewInit,
     this.responsiveCheck();
     this.refresh();
     this.changes.detectChanges();
-    if (this.viewMode === 'week') this.showReferenceWeek();
-    else this.scrollToActiveRow();
+    if (this.viewMode === 'week') {
+      this.showReferenceWeek();
+    } else {
+      this.scrollToActiveRow();
+    }
   }
 
   // --- Active month and weeks ----------------------------------------------
@@ -410,7 +441,9 @@ export class BvxDatepickerComponent implements OnInit, OnChanges, AfterViewInit,
   }
 
   applyEvents(): void {
-    if (this.weekArray.length === 0 || !this.dateEvent) return;
+    if (this.weekArray.length === 0 || !this.dateEvent) {
+      return;
+    }
     this.showNote = eventGroups(this.detailEvent);
     applyEvents(this.weekArray, this.dateEvent, this.locale);
   }
@@ -458,8 +491,11 @@ export class BvxDatepickerComponent implements OnInit, OnChanges, AfterViewInit,
   private afterMonthMove(): void {
     this.changes.detectChanges();
     // Other platforms keep the rows in view in place while rows come and go above them.
-    if (this.platformService.platform() === 'ios') this.scrollToCell(this.activeMonthId);
-    else this.scrollToActiveRow();
+    if (this.platformService.platform() === 'ios') {
+      this.scrollToCell(this.activeMonthId);
+    } else {
+      this.scrollToActiveRow();
+    }
   }
 
   // --- Week moves ------------------------------------------------------------
@@ -474,20 +510,32 @@ export class BvxDatepickerComponent implements OnInit, OnChanges, AfterViewInit,
 
   /** Swipes follow the disabled marks; direction 2 is towards the left, 4 towards the right. */
   swiper(event: { direction?: number } | null | undefined): void {
-    if (this.viewMode !== 'week') return;
-    if (event?.direction === 2 && !this.disableNext) this.nextWeek();
-    else if (event?.direction === 4 && !this.disablePrev) this.prevWeek();
+    if (this.viewMode !== 'week') {
+      return;
+    }
+    if (event?.direction === 2 && !this.disableNext) {
+      this.nextWeek();
+    } else if (event?.direction === 4 && !this.disablePrev) {
+      this.prevWeek();
+    }
   }
 
   /** Arrows that carry the disabled mark do nothing. */
   navTap(direction: 'prev' | 'next'): void {
-    if (this.viewState === 'datepicker' && (direction === 'prev' ? this.disablePrev : this.disableNext)) return;
-    if (direction === 'prev') this.prevWeek();
-    else this.nextWeek();
+    if (this.viewState === 'datepicker' && (direction === 'prev' ? this.disablePrev : this.disableNext)) {
+      return;
+    }
+    if (direction === 'prev') {
+      this.prevWeek();
+    } else {
+      this.nextWeek();
+    }
   }
 
   private weekMove(direction: 'next' | 'prev'): void {
-    if (this.isThrottling) return;
+    if (this.isThrottling) {
+      return;
+    }
     this.isThrottling = true;
     this.timers.later(250, () => {
       this.isThrottling = false;
@@ -498,9 +546,14 @@ export class BvxDatepickerComponent implements OnInit, OnChanges, AfterViewInit,
     }
     const p = this.weekInView;
     const q = direction === 'next' ? p + 1 : p - 1;
-    if (q < 0 || q >= this.weekArray.length) return;
-    if (direction === 'next') this.disablePrev = false;
-    else this.disableNext = false;
+    if (q < 0 || q >= this.weekArray.length) {
+      return;
+    }
+    if (direction === 'next') {
+      this.disablePrev = false;
+    } else {
+      this.disableNext = false;
+    }
     const from = this.weekArray[p];
     this.visibleWeek = this.weekArray[q];
     this.onChangeWeek.emit(readDate(this.visibleWeek[0].iso, this.locale)?.format('DDMMMMYYYY') ?? '');
@@ -522,7 +575,9 @@ export class BvxDatepickerComponent implements OnInit, OnChanges, AfterViewInit,
         this.monthChange(-1);
       }
       this.applyEvents();
-      if (direction === 'prev') this.showRow(p - 1, true);
+      if (direction === 'prev') {
+        this.showRow(p - 1, true);
+      }
       this.afterWeekMove(direction);
     } else if (direction === 'next') {
       const k = this.dropBefore();
@@ -554,24 +609,38 @@ export class BvxDatepickerComponent implements OnInit, OnChanges, AfterViewInit,
 
   /** Bound marks and flags after a week move. */
   private afterWeekMove(direction: 'next' | 'prev'): void {
-    if (direction === 'next' && this.maxDate && rowHolds(this.visibleWeek ?? undefined, this.maxDate, this.locale)) this.disableNext = true;
-    if (direction === 'prev' && this.minDate && rowHolds(this.visibleWeek ?? undefined, this.minDate, this.locale)) this.disablePrev = true;
+    if (direction === 'next' && this.maxDate && rowHolds(this.visibleWeek ?? undefined, this.maxDate, this.locale)) {
+      this.disableNext = true;
+    }
+    if (direction === 'prev' && this.minDate && rowHolds(this.visibleWeek ?? undefined, this.minDate, this.locale)) {
+      this.disablePrev = true;
+    }
     this.bounds = boundFlags(this.currentActiveMonth, this.weekArray, this.minDate, this.maxDate, this.locale);
   }
 
   /** Shows the reference day's week; the active month's first week when that week is not loaded. */
   showReferenceWeek(attempt = 0): void {
     if (this.weekArray.length === 0) {
-      if (attempt < POSITION_RETRIES) this.timers.later(POSITION_RETRY_MS, () => this.showReferenceWeek(attempt + 1));
+      if (attempt < POSITION_RETRIES) {
+        this.timers.later(POSITION_RETRY_MS, () => this.showReferenceWeek(attempt + 1));
+      }
       return;
     }
     let p = this.weekArray.findIndex((row) => row.some((c) => c.day === this.todayDate.day && c.month === this.todayDate.month));
-    if (p < 0) p = this.weekArray.findIndex((row) => row.some((c) => cellId(c) === this.activeMonthId));
-    if (p < 0) p = 0;
+    if (p < 0) {
+      p = this.weekArray.findIndex((row) => row.some((c) => cellId(c) === this.activeMonthId));
+    }
+    if (p < 0) {
+      p = 0;
+    }
     const row = this.weekArray[p];
     this.visibleWeek = row;
-    if (this.maxDate && rowHolds(row, this.maxDate, this.locale)) this.disableNext = true;
-    if (this.minDate && rowHolds(row, this.minDate, this.locale)) this.disablePrev = true;
+    if (this.maxDate && rowHolds(row, this.maxDate, this.locale)) {
+      this.disableNext = true;
+    }
+    if (this.minDate && rowHolds(row, this.minDate, this.locale)) {
+      this.disablePrev = true;
+    }
     this.showRow(p, false);
     this.changes.markForCheck();
   }
@@ -580,11 +649,15 @@ export class BvxDatepickerComponent implements OnInit, OnChanges, AfterViewInit,
   private showRow(p: number, animate: boolean): void {
     this.weekInView = Math.max(0, Math.min(p, this.weekArray.length - 1));
     const strip = this.element('scroller');
-    if (!strip) return;
+    if (!strip) {
+      return;
+    }
     this.zone.runOutsideAngular(() => {
       // a calendar that opened before it was laid out measures its rows now
       const width = this.scrollView?.nativeElement.clientWidth ?? 0;
-      if (width > 0) this.containerWidth = width;
+      if (width > 0) {
+        this.containerWidth = width;
+      }
       strip.style.transition = animate ? SLIDE_EASING : 'none';
       strip.style.transform = `translateX(${-this.weekInView * this.containerWidth}px)`;
     });
@@ -623,7 +696,9 @@ export class BvxDatepickerComponent implements OnInit, OnChanges, AfterViewInit,
   }
 
   changeView(): void {
-    if (!this.isToggleMode) return;
+    if (!this.isToggleMode) {
+      return;
+    }
     if (this.viewMode === 'week') {
       this.viewMode = 'full';
       this.timers.later(150, () => this.scrollToCell(this.activeMonthId));
@@ -635,7 +710,9 @@ export class BvxDatepickerComponent implements OnInit, OnChanges, AfterViewInit,
   }
 
   onClickDetailEvent(item: EventDetailItem): void {
-    if (!this.isModal && !this.isPopover) this.onClickDateEvent.emit(item);
+    if (!this.isModal && !this.isPopover) {
+      this.onClickDateEvent.emit(item);
+    }
   }
 
   checkIfArray(value: unknown): boolean {
@@ -653,10 +730,15 @@ export class BvxDatepickerComponent implements OnInit, OnChanges, AfterViewInit,
   /** Hands the selection's reports on, in their order. */
   private report(reports: SelectionReport[]): void {
     for (const r of reports) {
-      if (r.type === 'startDateChange') this.startDateChange.emit(r.value);
-      else if (r.type === 'endDateChange') this.endDateChange.emit(r.value);
-      else if (r.type === 'select') this.askDetails(r.start, r.end);
-      else this.finish();
+      if (r.type === 'startDateChange') {
+        this.startDateChange.emit(r.value);
+      } else if (r.type === 'endDateChange') {
+        this.endDateChange.emit(r.value);
+      } else if (r.type === 'select') {
+        this.askDetails(r.start, r.end);
+      } else {
+        this.finish();
+      }
     }
     this.skeletonDetail = this.selection.skeletonDetail;
   }
@@ -667,12 +749,16 @@ export class BvxDatepickerComponent implements OnInit, OnChanges, AfterViewInit,
       return;
     }
     const callback = this.params.onSelectDate;
-    if (typeof callback !== 'function') return;
+    if (typeof callback !== 'function') {
+      return;
+    }
     // only the answer to the latest tap may fill the panel
     const ticket = ++this.detailRequest;
     void Promise.resolve(callback({ start, end }))
       .then((answer) => {
-        if (ticket !== this.detailRequest || this.timers.isEnded || !answer || typeof answer !== 'object') return;
+        if (ticket !== this.detailRequest || this.timers.isEnded || !answer || typeof answer !== 'object') {
+          return;
+        }
         this.detailEvent = answer as EventDetail;
         this.showNote = eventGroups(answer);
         this.skeletonDetail = false;
@@ -693,7 +779,9 @@ export class BvxDatepickerComponent implements OnInit, OnChanges, AfterViewInit,
   }
 
   submitDate(): void {
-    if (!this.selection.canSubmit) return;
+    if (!this.selection.canSubmit) {
+      return;
+    }
     this.finish();
   }
 
@@ -729,18 +817,24 @@ export class BvxDatepickerComponent implements OnInit, OnChanges, AfterViewInit,
     this.isTablet = cls === 'tablet';
     this.isDesktop = cls === 'desktop';
     this.align = alignFor(width, this.viewMode, this.align, this.isModal || this.isPopover);
-    if (listWidth > 0) this.containerWidth = listWidth;
+    if (listWidth > 0) {
+      this.containerWidth = listWidth;
+    }
     this.changes.markForCheck();
   }
 
   onResize(width = window.innerWidth, listWidth = this.scrollView?.nativeElement.clientWidth ?? 0): void {
     this.responsiveCheck(width, listWidth);
-    if (this.viewMode === 'week' && this.started) this.showReferenceWeek();
+    if (this.viewMode === 'week' && this.started) {
+      this.showReferenceWeek();
+    }
     this.refresh();
   }
 
   onScroll(): void {
-    if (this.viewMode !== 'week') return;
+    if (this.viewMode !== 'week') {
+      return;
+    }
     const left = this.scrollView?.nativeElement.scrollLeft ?? 0;
     this.scrollDirection = left > this.scrollLeft ? 'right' : left < this.scrollLeft ? 'left' : this.scrollDirection;
     this.scrollLeft = left;
@@ -766,7 +860,9 @@ export class BvxDatepickerComponent implements OnInit, OnChanges, AfterViewInit,
 
   private setupGesture(): void {
     const el = this.scrollView?.nativeElement;
-    if (!el || this.gesture) return;
+    if (!el || this.gesture) {
+      return;
+    }
     try {
       this.gesture = this.gestureController.create({
         el,
@@ -776,7 +872,9 @@ export class BvxDatepickerComponent implements OnInit, OnChanges, AfterViewInit,
         passive: true,
         onEnd: (detail) => {
           const direction = detail.deltaX <= -40 ? 2 : detail.deltaX >= 40 ? 4 : 0;
-          if (direction !== 0 && this.viewMode === 'week') this.zone.run(() => this.swiper({ direction }));
+          if (direction !== 0 && this.viewMode === 'week') {
+            this.zone.run(() => this.swiper({ direction }));
+          }
         },
       });
       this.gesture.enable(true);
@@ -789,7 +887,9 @@ export class BvxDatepickerComponent implements OnInit, OnChanges, AfterViewInit,
   /** Looks an identity up inside this calendar only (two calendars can be on screen). */
   protected element(id: string): HTMLElement | null {
     for (const el of Array.from(this.host.nativeElement.querySelectorAll<HTMLElement>('[id]'))) {
-      if (el.id === id) return el;
+      if (el.id === id) {
+        return el;
+      }
     }
     return null;
   }
@@ -800,7 +900,9 @@ export class BvxDatepickerComponent implements OnInit, OnChanges, AfterViewInit,
     const cell = this.element(id);
     // an overlay that is still opening has no layout yet
     if (!list || !cell || !list.isConnected || list.clientHeight === 0) {
-      if (attempt < POSITION_RETRIES) this.timers.later(POSITION_RETRY_MS, () => this.scrollToCell(id, attempt + 1));
+      if (attempt < POSITION_RETRIES) {
+        this.timers.later(POSITION_RETRY_MS, () => this.scrollToCell(id, attempt + 1));
+      }
       return;
     }
     const row = (cell.closest('.BvCalendar_week') as HTMLElement | null) ?? cell;
@@ -812,7 +914,9 @@ export class BvxDatepickerComponent implements OnInit, OnChanges, AfterViewInit,
   /** The first row holding the active month's first day goes to the top of the list. */
   private scrollToActiveRow(): void {
     const p = this.weekArray.findIndex((row) => row.some((c) => cellId(c) === this.activeMonthId));
-    if (p < 0) return;
+    if (p < 0) {
+      return;
+    }
     this.scrollToCell(`week${p}`);
   }
 
@@ -873,7 +977,9 @@ export class BvxDatepickerComponent implements OnInit, OnChanges, AfterViewInit,
 
 /** The groups of a detail record; an empty list for anything else. */
 export function eventGroups(detail: unknown): EventDetailGroup[] | undefined {
-  if (Array.isArray(detail)) return [];
+  if (Array.isArray(detail)) {
+    return [];
+  }
   if (detail && typeof detail === 'object') {
     const groups = (detail as EventDetail).event;
     return Array.isArray(groups) ? groups : undefined;

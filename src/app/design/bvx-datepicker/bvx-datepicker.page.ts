@@ -65,6 +65,8 @@ export class BvxDatepickerPage {
   /** Closes the overlay this page sits in. */
   async close(data?: unknown): Promise<void> {
     const overlay = this.host.nativeElement.closest('ion-modal, ion-popover') as Dismissable | null;
-    if (overlay) await overlay.dismiss(data, data === undefined ? 'cancel' : 'done');
+    if (overlay) {
+      await overlay.dismiss(data, data === undefined ? 'cancel' : 'done');
+    }
   }
 }

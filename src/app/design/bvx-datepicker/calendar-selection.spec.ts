@@ -27,7 +27,9 @@ const finish: SelectionReport = { type: 'finish' };
 
 describe('calendar selection', () => {
   it('writes the texts of UTC+7 when the device is there', () => {
-    if (new Date(2023, 4, 10).getTimezoneOffset() !== -420) return;
+    if (new Date(2023, 4, 10).getTimezoneOffset() !== -420) {
+      return;
+    }
     expect([clock(10), cellAt(10), mid(10)]).toEqual([
       '2023-05-10T14:03:22+07:00',
       '2023-05-10T09:30:00+07:00',

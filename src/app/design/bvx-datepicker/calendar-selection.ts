@@ -97,7 +97,9 @@ export class CalendarSelection {
 
   /** The page's result, with the clock time read now. */
   result(): string | { start: string; end: string } {
-    if (!this.multi) return this.dayWithClock(this.startIso);
+    if (!this.multi) {
+      return this.dayWithClock(this.startIso);
+    }
     return { start: this.dayWithClock(this.startIso), end: this.dayWithClock(this.endIso) };
   }
 
@@ -109,7 +111,9 @@ export class CalendarSelection {
 
   private fields(value: DateValue): { d: Dayjs; full: string; day: string; num: string; month: string; year: string; iso: string } | null {
     const d = readDate(value, this.config.locale);
-    if (!d) return null;
+    if (!d) {
+      return null;
+    }
     return {
       d,
       full: d.format('DD-MMMM-YYYY'),
@@ -123,19 +127,25 @@ export class CalendarSelection {
 
   private setStart(value: DateValue): void {
     const f = this.fields(value);
-    if (!f) return;
+    if (!f) {
+      return;
+    }
     this.startFullDate = f.full;
     this.startDay = f.day;
     this.startDayNumber = f.num;
     this.startMonth = f.month;
     this.startYear = f.year;
     this.startIso = f.iso;
-    if (!this.multi) this.emit({ type: 'startDateChange', value: this.dayWithClock(this.startIso) });
+    if (!this.multi) {
+      this.emit({ type: 'startDateChange', value: this.dayWithClock(this.startIso) });
+    }
   }
 
   private setEnd(value: DateValue): void {
     const f = this.fields(value);
-    if (!f) return;
+    if (!f) {
+      return;
+    }
     this.endFullDate = f.full;
     this.endDay = f.day;
     this.endDayNumber = f.num;
@@ -166,16 +176,22 @@ export class CalendarSelection {
   }
 
   private removeEndMarks(): void {
-    for (const c of this.rows().flat()) c.end = false;
+    for (const c of this.rows().flat()) {
+      c.end = false;
+    }
     this.toggleEnd = false;
   }
 
   private removeStartMarks(): void {
-    for (const c of this.rows().flat()) c.start = false;
+    for (const c of this.rows().flat()) {
+      c.start = false;
+    }
   }
 
   private removeBetween(): void {
-    for (const c of this.rows().flat()) c.between = false;
+    for (const c of this.rows().flat()) {
+      c.between = false;
+    }
   }
 
   private markRange(): void {
@@ -183,7 +199,9 @@ export class CalendarSelection {
     const end = this.keyOf(this.endIso);
     if (start !== null && end !== null) {
       for (const c of this.rows().flat()) {
-        if (c.dayKey > start && c.dayKey < end) c.between = true;
+        if (c.dayKey > start && c.dayKey < end) {
+          c.between = true;
+        }
       }
     }
     this.toggleEnd = true;
@@ -195,7 +213,9 @@ export class CalendarSelection {
   }
 
   private ask(start: string, end: string, placeholder = true): void {
-    if (placeholder && !this.config.onlyDate) this.skeletonDetail = true;
+    if (placeholder && !this.config.onlyDate) {
+      this.skeletonDetail = true;
+    }
     this.emit({ type: 'select', start, end });
   }
 
@@ -205,13 +225,18 @@ export class CalendarSelection {
   tap(cell: CalendarDay): SelectionReport[] {
     this.reports = [];
     this.toggleFirstOpen = false;
-    if (cell.afterMax || cell.beforeMin) return this.reports;
+    if (cell.afterMax || cell.beforeMin) {
+      return this.reports;
+    }
     if (this.stateEndParam) {
       this.removeEndMarks();
       this.stateEndParam = false;
     }
-    if (this.multi) this.tapMulti(cell);
-    else this.tapSingle(cell);
+    if (this.multi) {
+      this.tapMulti(cell);
+    } else {
+      this.tapSingle(cell);
+    }
     return this.reports;
   }
 
@@ -236,7 +261,9 @@ export class CalendarSelection {
       this.toggleEnd = true;
       const value = this.cellValue(cell);
       if (page) {
-        if (!this.config.onlyDate) this.ask(value, value);
+        if (!this.config.onlyDate) {
+          this.ask(value, value);
+        }
       } else {
         this.ask(value, value);
         this.emit({ type: 'finish' });
@@ -283,7 +310,9 @@ export class CalendarSelection {
   /** Asks for the details of a range step; the embedded calendar then finishes. */
   private finishStep(start: string, end: string): void {
     if (this.config.page) {
-      if (!this.config.onlyDate) this.ask(start, end);
+      if (!this.config.onlyDate) {
+        this.ask(start, end);
+      }
       return;
     }
     this.ask(start, end);
@@ -291,8 +320,12 @@ export class CalendarSelection {
   }
 
   private tapSingle(cell: CalendarDay): void {
-    if (!this.config.onlyDate) this.skeletonDetail = true;
-    if (this.toggleStart) this.reset(cell);
+    if (!this.config.onlyDate) {
+      this.skeletonDetail = true;
+    }
+    if (this.toggleStart) {
+      this.reset(cell);
+    }
     cell.start = true;
     this.toggleStart = true;
     this.setStart(cell.iso);
@@ -311,7 +344,9 @@ export class CalendarSelection {
 
   private loadedCell(value: DateValue | null | undefined): CalendarDay | null {
     const id = dateId(value, this.config.locale);
-    if (!id) return null;
+    if (!id) {
+      return null;
+    }
     return this.rows().flat().find((c) => cellId(c) === id) ?? null;
   }
 

@@ -13,10 +13,14 @@ export class CalendarTimers {
 
   /** Runs `fn` after `ms`, unless the calendar has ended by then. */
   later(ms: number, fn: () => void): void {
-    if (this.ended) return;
+    if (this.ended) {
+      return;
+    }
     const id = setTimeout(() => {
       this.timers.delete(id);
-      if (!this.ended) fn();
+      if (!this.ended) {
+        fn();
+      }
     }, ms);
     this.timers.add(id);
   }
@@ -29,7 +33,9 @@ export class CalendarTimers {
   /** Runs moves one after the other, so their steps never interleave. */
   serial(step: () => Promise<void> | void): Promise<void> {
     const run = this.queue.then(async () => {
-      if (!this.ended) await step();
+      if (!this.ended) {
+        await step();
+      }
     });
     this.queue = run.catch(() => undefined);
     return run;
@@ -37,7 +43,9 @@ export class CalendarTimers {
 
   end(): void {
     this.ended = true;
-    for (const id of this.timers) clearTimeout(id);
+    for (const id of this.timers) {
+      clearTimeout(id);
+    }
     this.timers.clear();
   }
 }

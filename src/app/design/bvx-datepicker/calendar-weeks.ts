@@ -69,7 +69,9 @@ export function calendarLocale(code: unknown): string {
 
 /** A date value read in local time under the calendar's locale; null when unreadable or unset. */
 export function readDate(value: DateValue | null | undefined, locale: string): Dayjs | null {
-  if (value === null || value === undefined || value === '') return null;
+  if (value === null || value === undefined || value === '') {
+    return null;
+  }
   const d = dayjs.isDayjs(value) ? value : dayjs(value);
   return d.isValid() ? d.locale(locale) : null;
 }
@@ -146,7 +148,9 @@ export function buildDay(d: Dayjs, ctx: MarkContext, locale: string): CalendarDa
 /** The days of the month that holds `ref`, in date order, each at the clock time of `ref`. */
 export function buildMonthDays(ref: Dayjs, ctx: MarkContext, locale: string): CalendarDay[] {
   const days: CalendarDay[] = [];
-  for (let i = ref.daysInMonth(); i >= 1; i--) days.unshift(buildDay(ref.date(i), ctx, locale));
+  for (let i = ref.daysInMonth(); i >= 1; i--) {
+    days.unshift(buildDay(ref.date(i), ctx, locale));
+  }
   return days;
 }
 
@@ -155,7 +159,9 @@ export function firstWeekOf(ref: Dayjs, ctx: MarkContext, locale: string): Calen
   const first = ref.startOf('month').startOf('day');
   const k = localeWeekday(first, locale);
   const days: CalendarDay[] = [];
-  for (let i = 0; i < k; i++) days.push(buildDay(first.subtract(k - i, 'day'), ctx, locale));
+  for (let i = 0; i < k; i++) {
+    days.push(buildDay(first.subtract(k - i, 'day'), ctx, locale));
+  }
   return days;
 }
 
@@ -164,13 +170,17 @@ export function lastWeekOf(ref: Dayjs, ctx: MarkContext, locale: string): Calend
   const last = ref.endOf('month');
   const k = localeWeekday(last, locale);
   const days: CalendarDay[] = [];
-  for (let i = 6; i > k; i--) days.push(buildDay(last.add(i - k, 'day'), ctx, locale));
+  for (let i = 6; i > k; i--) {
+    days.push(buildDay(last.add(i - k, 'day'), ctx, locale));
+  }
   return days.reverse();
 }
 
 export function chunkWeeks(days: CalendarDay[]): CalendarDay[][] {
   const rows: CalendarDay[][] = [];
-  for (let i = 0; i < days.length; i += 7) rows.push(days.slice(i, i + 7));
+  for (let i = 0; i < days.length; i += 7) {
+    rows.push(days.slice(i, i + 7));
+  }
   return rows;
 }
 
@@ -202,8 +212,11 @@ function cellIndex(rows: CalendarDay[][]): Map<string, CalendarDay[]> {
     for (const cell of row) {
       const id = cellId(cell);
       const list = index.get(id);
-      if (list) list.push(cell);
-      else index.set(id, [cell]);
+      if (list) {
+        list.push(cell);
+      } else {
+        index.set(id, [cell]);
+      }
     }
   }
   return index;
@@ -211,23 +224,35 @@ function cellIndex(rows: CalendarDay[][]): Map<string, CalendarDay[]> {
 
 /** Writes each note's colour(s) into the loaded cell of its day; other cells keep theirs. */
 export function applyNotes(rows: CalendarDay[][], notes: readonly DateNote[] | null | undefined, locale: string): void {
-  if (!Array.isArray(notes) || notes.length === 0) return;
+  if (!Array.isArray(notes) || notes.length === 0) {
+    return;
+  }
   const index = cellIndex(rows);
   for (const note of notes) {
     const id = dateId(note?.date, locale);
-    if (!id) continue;
-    for (const cell of index.get(id) ?? []) cell.status = note.status ?? null;
+    if (!id) {
+      continue;
+    }
+    for (const cell of index.get(id) ?? []) {
+      cell.status = note.status ?? null;
+    }
   }
 }
 
 /** Writes each event list into the loaded cell of its day. */
 export function applyEvents(rows: CalendarDay[][], events: readonly DateEvent[] | null | undefined, locale: string): void {
-  if (!Array.isArray(events) || events.length === 0) return;
+  if (!Array.isArray(events) || events.length === 0) {
+    return;
+  }
   const index = cellIndex(rows);
   for (const entry of events) {
     const id = dateId(entry?.date, locale);
-    if (!id) continue;
-    for (const cell of index.get(id) ?? []) cell.event = Array.isArray(entry.event) ? entry.event : [];
+    if (!id) {
+      continue;
+    }
+    for (const cell of index.get(id) ?? []) {
+      cell.event = Array.isArray(entry.event) ? entry.event : [];
+    }
   }
 }
 
@@ -238,8 +263,11 @@ export function rowsBeforeActive(rows: CalendarDay[][], prevMonthName: string, a
   let k = 0;
   for (const row of rows) {
     const holdsPrev = row.some((c) => c.month === prevMonthName);
-    if (holdsPrev && row[row.length - 1].month !== activeMonthName) k++;
-    else break;
+    if (holdsPrev && row[row.length - 1].month !== activeMonthName) {
+      k++;
+    } else {
+      break;
+    }
   }
   return k;
 }
@@ -249,8 +277,11 @@ export function rowsAfterActive(rows: CalendarDay[][], nextMonthName: string, ac
   let k = 0;
   for (let i = rows.length - 1; i >= 0; i--) {
     const row = rows[i];
-    if (row.some((c) => c.month === nextMonthName) && row[0].month !== activeMonthName) k++;
-    else break;
+    if (row.some((c) => c.month === nextMonthName) && row[0].month !== activeMonthName) {
+      k++;
+    } else {
+      break;
+    }
   }
   return k;
 }
@@ -295,13 +326,17 @@ export const NO_BOUND_FLAGS: BoundFlags = {
 
 /** Where the active month stands against one bound: month distance (active − bound) in the same year, or null. */
 function monthDistance(active: Dayjs, bound: Dayjs | null): number | null {
-  if (!bound || active.year() !== bound.year()) return null;
+  if (!bound || active.year() !== bound.year()) {
+    return null;
+  }
   return active.month() - bound.month();
 }
 
 function middleWeekInMonth(rows: CalendarDay[][], bound: Dayjs, locale: string): boolean {
   const middle = rows[Math.floor(rows.length / 2)];
-  if (!middle) return false;
+  if (!middle) {
+    return false;
+  }
   const b = bound.locale(locale);
   return middle[0].month === b.format('MMMM') && middle[0].year === b.format('YYYY');
 }
@@ -336,16 +371,28 @@ export function boundFlags(
 export type BoundState = 'other' | 'before' | 'off' | 'centred' | 'after';
 
 export function maxState(f: BoundFlags): BoundState {
-  if (f.toggleNextNavBeforeMonth) return 'before';
-  if (f.toggleNextNavSameMonth) return f.maxDatePositionInArray ? 'centred' : 'off';
-  if (f.toggleNextNavAfterMonth) return 'after';
+  if (f.toggleNextNavBeforeMonth) {
+    return 'before';
+  }
+  if (f.toggleNextNavSameMonth) {
+    return f.maxDatePositionInArray ? 'centred' : 'off';
+  }
+  if (f.toggleNextNavAfterMonth) {
+    return 'after';
+  }
   return 'other';
 }
 
 export function minState(f: BoundFlags): BoundState {
-  if (f.togglePrevNavBeforeMonth) return 'before';
-  if (f.togglePrevNavSameMonth) return f.minDatePositionInArray ? 'centred' : 'off';
-  if (f.togglePrevNavAfterMonth) return 'after';
+  if (f.togglePrevNavBeforeMonth) {
+    return 'before';
+  }
+  if (f.togglePrevNavSameMonth) {
+    return f.minDatePositionInArray ? 'centred' : 'off';
+  }
+  if (f.togglePrevNavAfterMonth) {
+    return 'after';
+  }
   return 'other';
 }
 
@@ -373,9 +420,15 @@ export function weekAction(
   const max = STATES.indexOf(maxState(flags));
   const min = STATES.indexOf(minState(flags));
   const next = direction === 'next';
-  if (hasMax && hasMin) return (next ? NEXT_BOTH : PREV_BOTH)[max][min] as WeekAction;
-  if (hasMax) return (next ? NEXT_MAX_ONLY : PREV_MAX_ONLY)[max] as WeekAction;
-  if (hasMin) return (next ? NEXT_MIN_ONLY : PREV_MIN_ONLY)[min] as WeekAction;
+  if (hasMax && hasMin) {
+    return (next ? NEXT_BOTH : PREV_BOTH)[max][min] as WeekAction;
+  }
+  if (hasMax) {
+    return (next ? NEXT_MAX_ONLY : PREV_MAX_ONLY)[max] as WeekAction;
+  }
+  if (hasMin) {
+    return (next ? NEXT_MIN_ONLY : PREV_MIN_ONLY)[min] as WeekAction;
+  }
   return 'G';
 }
 
@@ -401,16 +454,26 @@ export function rowHolds(row: CalendarDay[] | undefined, value: DateValue | null
 export type WidthClass = 'mobile' | 'tablet' | 'desktop';
 
 export function widthClass(width: number): WidthClass {
-  if (width < 768) return 'mobile';
-  if (width < 1024) return 'tablet';
+  if (width < 768) {
+    return 'mobile';
+  }
+  if (width < 1024) {
+    return 'tablet';
+  }
   return 'desktop';
 }
 
 /** The layout at a width; the modal and the popover keep what they were given. */
 export function alignFor(width: number, viewMode: string | undefined, align: string, inOverlay: boolean): string {
-  if (inOverlay) return align;
+  if (inOverlay) {
+    return align;
+  }
   const cls = widthClass(width);
-  if (cls === 'desktop') return 'row';
-  if (cls === 'tablet') return viewMode === 'week' || viewMode === 'full' ? 'column' : align;
+  if (cls === 'desktop') {
+    return 'row';
+  }
+  if (cls === 'tablet') {
+    return viewMode === 'week' || viewMode === 'full' ? 'column' : align;
+  }
   return viewMode === 'full' ? 'column' : align;
 }

@@ -95,15 +95,33 @@ export class BvxInputCurrencyComponent implements OnInit, AfterViewInit, OnDestr
   ngOnInit(): void {
     const p = this.modalProps;
     if (p) {
-      if (p.placeholder !== undefined) this.placeholder = p.placeholder;
-      if (p.prefix !== undefined) this.prefix = p.prefix;
-      if (p.nominal !== undefined) this.nominal = p.nominal;
-      if (p.alignment !== undefined) this.alignment = p.alignment;
-      if (p.autocomplete !== undefined) this.autocomplete = p.autocomplete;
-      if (p.isPopover !== undefined) this.isPopover = !!p.isPopover;
-      if (p.maximum !== undefined) this.maximum = p.maximum;
-      if (p.minimum !== undefined) this.minimum = p.minimum;
-      if (p.multiple !== undefined) this.multiple = p.multiple;
+      if (p.placeholder !== undefined) {
+        this.placeholder = p.placeholder;
+      }
+      if (p.prefix !== undefined) {
+        this.prefix = p.prefix;
+      }
+      if (p.nominal !== undefined) {
+        this.nominal = p.nominal;
+      }
+      if (p.alignment !== undefined) {
+        this.alignment = p.alignment;
+      }
+      if (p.autocomplete !== undefined) {
+        this.autocomplete = p.autocomplete;
+      }
+      if (p.isPopover !== undefined) {
+        this.isPopover = !!p.isPopover;
+      }
+      if (p.maximum !== undefined) {
+        this.maximum = p.maximum;
+      }
+      if (p.minimum !== undefined) {
+        this.minimum = p.minimum;
+      }
+      if (p.multiple !== undefined) {
+        this.multiple = p.multiple;
+      }
       this.popoverTop = p.top ?? this.popoverTop;
       this.popoverRight = p.right ?? this.popoverRight;
     }
@@ -123,7 +141,9 @@ export class BvxInputCurrencyComponent implements OnInit, AfterViewInit, OnDestr
   ngOnDestroy(): void {
     this.mask?.destroy();
     this.mask = null;
-    for (const remove of this.removeListeners) remove();
+    for (const remove of this.removeListeners) {
+      remove();
+    }
   }
 
   /** Nothing depends on the window's size; the placement is computed once. */
@@ -151,11 +171,15 @@ export class BvxInputCurrencyComponent implements OnInit, AfterViewInit, OnDestr
         blocks: { num: { mask: Number, scale: 0, thousandsSeparator: '.', radix: ',', min: 0 } },
       });
       this.mask.on('accept', () => {
-        if (this.writing) return;
+        if (this.writing) {
+          return;
+        }
         const value = this.readMask();
         this.zone.run(() => {
           this.form.controls.value.setValue(value);
-          if (this.isPopover) this.inputChange(value);
+          if (this.isPopover) {
+            this.inputChange(value);
+          }
           this.changes.markForCheck();
         });
       });
@@ -165,7 +189,9 @@ export class BvxInputCurrencyComponent implements OnInit, AfterViewInit, OnDestr
 
   private readMask(): number | null {
     const raw = this.mask?.unmaskedValue ?? '';
-    if (raw === '') return null;
+    if (raw === '') {
+      return null;
+    }
     const n = Number(raw);
     return Number.isFinite(n) ? n : null;
   }
@@ -178,9 +204,13 @@ export class BvxInputCurrencyComponent implements OnInit, AfterViewInit, OnDestr
   }
 
   private showAmount(value: number | null): void {
-    if (!this.mask) return;
+    if (!this.mask) {
+      return;
+    }
     const text = value === null || value === undefined ? '' : String(value);
-    if (this.mask.unmaskedValue === text) return;
+    if (this.mask.unmaskedValue === text) {
+      return;
+    }
     this.writing = true;
     try {
       this.mask.unmaskedValue = text;
@@ -222,7 +252,9 @@ export class BvxInputCurrencyComponent implements OnInit, AfterViewInit, OnDestr
   }
 
   async presentModal(): Promise<void> {
-    if (this.isPopover) return;
+    if (this.isPopover) {
+      return;
+    }
     this.computePlacement();
     const modalProps: CurrencyModalProps = {
       placeholder: this.placeholder,
@@ -242,11 +274,15 @@ export class BvxInputCurrencyComponent implements OnInit, AfterViewInit, OnDestr
       { modalProps },
       { cssClass: 'currency-popover', showBackdrop: true, backdropDismiss: true },
     );
-    if (!popover) return;
+    if (!popover) {
+      return;
+    }
     const { data, role } = await popover.onDidDismiss<number | null>();
     this.onTouched();
     // a tap beside the keypad keeps the amount
-    if (role !== 'submit') return;
+    if (role !== 'submit') {
+      return;
+    }
     const value = data ?? null;
     this.nominal = value;
     this.setAmount(value);
@@ -259,14 +295,24 @@ export class BvxInputCurrencyComponent implements OnInit, AfterViewInit, OnDestr
   /** Places the popover this keypad sits in (not the document's first one). */
   private placeOwnPopover(): void {
     const popover = this.host.nativeElement.closest('ion-popover') as HTMLElement | null;
-    if (!popover) return;
+    if (!popover) {
+      return;
+    }
     const apply = () => {
       this.amountInput.nativeElement.focus();
       const content = popover.shadowRoot?.querySelector<HTMLElement>('.popover-content') ?? popover.querySelector<HTMLElement>('.popover-content');
-      if (!content) return;
+      if (!content) {
+        return;
+      }
       content.style.top = this.popoverTop;
       content.style.right = this.popoverRight;
       content.style.left = 'auto';
+      // near the bottom of a phone screen the keypad would leave the window
+      const bottom = content.getBoundingClientRect().bottom;
+      if (bottom > window.innerHeight - 8) {
+        const top = Number.parseFloat(this.popoverTop) - (bottom - window.innerHeight + 8);
+        content.style.top = `${Math.max(8, Math.round(top))}px`;
+      }
     };
     apply();
     // the popover's entrance places its content itself; place it again once it is shown
@@ -277,18 +323,26 @@ export class BvxInputCurrencyComponent implements OnInit, AfterViewInit, OnDestr
   inputChange(amount: number | null): void {
     const check = checkTyping(amount, this.limits);
     this.errorMessage = check.message;
-    if (check.amount !== undefined) this.setAmount(check.amount);
+    if (check.amount !== undefined) {
+      this.setAmount(check.amount);
+    }
     this.changes.markForCheck();
   }
 
   async submit(): Promise<void> {
     const check = checkSubmit(this.amount, this.limits);
     this.errorMessage = check.message;
-    if (check.amount !== this.amount) this.setAmount(check.amount);
+    if (check.amount !== this.amount) {
+      this.setAmount(check.amount);
+    }
     this.changes.markForCheck();
-    if (!check.close) return;
+    if (!check.close) {
+      return;
+    }
     const popover = this.host.nativeElement.closest('ion-popover') as Dismissable | null;
-    if (popover) await popover.dismiss(check.amount, 'submit');
+    if (popover) {
+      await popover.dismiss(check.amount, 'submit');
+    }
   }
 
   assignValue(value: number): void {
@@ -302,11 +356,15 @@ export class BvxInputCurrencyComponent implements OnInit, AfterViewInit, OnDestr
 
   /** The keypad keeps the keyboard open. */
   lockFocus(): void {
-    if (this.isPopover) this.amountInput.nativeElement.focus();
+    if (this.isPopover) {
+      this.amountInput.nativeElement.focus();
+    }
   }
 
   /** Keypad buttons never take the focus from the amount. */
   keepFocus(event: Event): void {
-    if (this.isPopover) event.preventDefault();
+    if (this.isPopover) {
+      event.preventDefault();
+    }
   }
 }

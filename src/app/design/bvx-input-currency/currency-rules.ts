@@ -35,9 +35,15 @@ export interface TypingCheck {
 /** While typing: above the maximum is cut at once; below the minimum and off-multiple are only flagged. */
 export function checkTyping(amount: number | null, limits: CurrencyLimits): TypingCheck {
   const a = amount ?? 0;
-  if (isSet(limits.maximum) && a > limits.maximum) return { message: maximumMessage(limits.maximum), amount: limits.maximum };
-  if (isSet(limits.minimum) && a < limits.minimum) return { message: minimumMessage(limits.minimum) };
-  if (!isMultiple(a, limits)) return { message: multipleMessage(limits.prefix, step(limits)) };
+  if (isSet(limits.maximum) && a > limits.maximum) {
+    return { message: maximumMessage(limits.maximum), amount: limits.maximum };
+  }
+  if (isSet(limits.minimum) && a < limits.minimum) {
+    return { message: minimumMessage(limits.minimum) };
+  }
+  if (!isMultiple(a, limits)) {
+    return { message: multipleMessage(limits.prefix, step(limits)) };
+  }
   return { message: '' };
 }
 
@@ -52,9 +58,15 @@ export interface SubmitCheck {
 /** "Submit": off-multiple stays; below the minimum is raised and stays; above the maximum is cut and closes. */
 export function checkSubmit(amount: number | null, limits: CurrencyLimits): SubmitCheck {
   const a = amount ?? 0;
-  if (!isMultiple(a, limits)) return { message: multipleMessage(limits.prefix, step(limits)), amount, close: false };
-  if (isSet(limits.minimum) && a < limits.minimum) return { message: minimumMessage(limits.minimum), amount: limits.minimum, close: false };
-  if (isSet(limits.maximum) && a > limits.maximum) return { message: maximumMessage(limits.maximum), amount: limits.maximum, close: true };
+  if (!isMultiple(a, limits)) {
+    return { message: multipleMessage(limits.prefix, step(limits)), amount, close: false };
+  }
+  if (isSet(limits.minimum) && a < limits.minimum) {
+    return { message: minimumMessage(limits.minimum), amount: limits.minimum, close: false };
+  }
+  if (isSet(limits.maximum) && a > limits.maximum) {
+    return { message: maximumMessage(limits.maximum), amount: limits.maximum, close: true };
+  }
   return { message: '', amount, close: true };
 }
 

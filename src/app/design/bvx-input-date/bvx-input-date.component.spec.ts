@@ -74,7 +74,9 @@ describe('bvx-input-date', () => {
     expect(call[0]).toBe('BvxDatepickerPage');
     const params = call[1] as Record<string, unknown>;
     expect(['singleDate', 'startDate', 'endDate'].filter((k) => k in params)).toEqual(dates);
-    for (const k of dates) expect(params[k]).toBe(localIsoWithOffset(new Date()));
+    for (const k of dates) {
+      expect(params[k]).toBe(localIsoWithOffset(new Date()));
+    }
     expect(params).toMatchObject({ selectMode: type, viewMode: 'full' });
     if (opener === 'openModal') {
       expect(params['isModal']).toBe(true);

@@ -84,8 +84,12 @@ export class BvxInputDateComponent implements ControlValueAccessor, OnChanges, A
   }
 
   ngOnChanges(changes: SimpleChanges): void {
-    if (changes['detailEvent']) this.settle(this.pendingDetails);
-    if (changes['dateEvent']) this.settle(this.pendingEvents);
+    if (changes['detailEvent']) {
+      this.settle(this.pendingDetails);
+    }
+    if (changes['dateEvent']) {
+      this.settle(this.pendingEvents);
+    }
   }
 
   ngAfterContentInit(): void {
@@ -105,7 +109,9 @@ export class BvxInputDateComponent implements ControlValueAccessor, OnChanges, A
 
   /** A value the form writes is shown; it is not reported back. */
   writeValue(value: unknown): void {
-    if (!value || typeof value !== 'object') return;
+    if (!value || typeof value !== 'object') {
+      return;
+    }
     const v = value as Partial<DateInputValue>;
     if (v.type === 'single' && typeof v.date === 'string') {
       this.singleDate = v.date;
@@ -134,9 +140,14 @@ export class BvxInputDateComponent implements ControlValueAccessor, OnChanges, A
   // --- opening the calendar -------------------------------------------------
 
   async openCalendar(selectMode: string | undefined, event: Event | null, state: 'single' | 'start' | 'end'): Promise<void> {
-    if (this.disabled) return;
-    if (this.isMobile) await this.openModal(selectMode, state);
-    else await this.openPopover(selectMode, event, state);
+    if (this.disabled) {
+      return;
+    }
+    if (this.isMobile) {
+      await this.openModal(selectMode, state);
+    } else {
+      await this.openPopover(selectMode, event, state);
+    }
   }
 
   private baseParams(selectMode: string | undefined, state: string): Record<string, unknown> {
@@ -165,7 +176,9 @@ export class BvxInputDateComponent implements ControlValueAccessor, OnChanges, A
       { ...this.baseParams(selectMode, state), ...dates, isModal: true },
       { cssClass: 'bvr-modal-calendar', showBackdrop: true, backdropDismiss: true },
     );
-    if (modal) await this.whenClosed(modal);
+    if (modal) {
+      await this.whenClosed(modal);
+    }
   }
 
   /** Not anchored to the field: the popover opens without the click event. */
@@ -181,7 +194,9 @@ export class BvxInputDateComponent implements ControlValueAccessor, OnChanges, A
       },
       { cssClass: 'bvx-datepicker-popover' },
     );
-    if (popover) await this.whenClosed(popover);
+    if (popover) {
+      await this.whenClosed(popover);
+    }
   }
 
   private async whenClosed(overlay: Overlay): Promise<void> {
@@ -204,7 +219,9 @@ export class BvxInputDateComponent implements ControlValueAccessor, OnChanges, A
   }
 
   private settle(list: (() => void)[]): void {
-    for (const resolve of list.splice(0)) resolve();
+    for (const resolve of list.splice(0)) {
+      resolve();
+    }
   }
 
   private settleAll(): void {
@@ -215,10 +232,14 @@ export class BvxInputDateComponent implements ControlValueAccessor, OnChanges, A
   // --- the pick ------------------------------------------------------------
 
   takePick(v: Pick): void {
-    if (v === null || v === undefined || v === '') return;
+    if (v === null || v === undefined || v === '') {
+      return;
+    }
     if (this.type === 'single') {
       const text = dateText(v);
-      if (!text) return;
+      if (!text) {
+        return;
+      }
       this.singleDate = text;
       this.singleDateChange.emit(text);
       this.result = { type: 'single', date: text };

@@ -23,11 +23,17 @@ export async function callMonthAPI(host: MonthNoteHost, month: string | number |
   const monthOf = (note: MonthNote) => dayjs(note.date).locale(locale).format('MMMM');
   const dayOf = (note: MonthNote) => dayjs(note.date).locale(locale).format('DDMMMMYYYY');
   const pool = Array.isArray(host.dataPoolColor) ? host.dataPoolColor : [];
-  if (!pool.some((note) => monthOf(note) === name)) return true;
+  if (!pool.some((note) => monthOf(note) === name)) {
+    return true;
+  }
   for (const note of pool) {
-    if (monthOf(note) !== name) continue;
+    if (monthOf(note) !== name) {
+      continue;
+    }
     const day = dayOf(note);
-    if ((host.dateNoteColor ?? []).some((n) => dayOf(n) === day)) continue;
+    if ((host.dateNoteColor ?? []).some((n) => dayOf(n) === day)) {
+      continue;
+    }
     host.dateNoteColor = [...(host.dateNoteColor ?? []), note];
   }
   return true;
