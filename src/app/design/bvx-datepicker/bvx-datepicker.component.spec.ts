@@ -122,6 +122,25 @@ describe('bvx-datepicker', () => {
       expect(el.querySelector('[data-testid="calendar-next-week"]')!.classList).not.toContain('disableNav');
     });
 
+    it('a marked month arrow is inert too, after the toggle view switches back', async () => {
+      const { cal, fixture, el } = await create({ viewMode: 'toggle', maxDate: '2023-05-30T12:00:00' });
+      cal.changeView();
+      await settle(200);
+      expect(cal.viewMode).toBe('week');
+      cal.nextWeek();
+      await settle(300);
+      expect(cal.disableNext).toBe(true);
+      cal.changeView();
+      await settle(200);
+      fixture.detectChanges();
+      el.querySelector<HTMLElement>('[data-testid="calendar-next-month"]')!.click();
+      await settle(300);
+      expect(cal.activeMonthLabel).toBe('May');
+      el.querySelector<HTMLElement>('[data-testid="calendar-prev-month"]')!.click();
+      await settle(300);
+      expect(cal.activeMonthLabel).toBe('April');
+    });
+
     it('shows the active month\'s first week when the reference week is no longer loaded', async () => {
       const { cal } = await create({ viewMode: 'week' });
       cal.toSelectMonth({ month: 'August', year: '2024' });

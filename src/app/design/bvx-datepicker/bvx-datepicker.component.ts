@@ -520,6 +520,14 @@ export class BvxDatepickerComponent implements OnInit, OnChanges, AfterViewInit,
     }
   }
 
+  /** The month arrows; like the week arrows, a marked one does nothing. */
+  monthNavTap(direction: 'prev' | 'next'): void {
+    if (direction === 'prev' ? this.disablePrev : this.disableNext) {
+      return;
+    }
+    void (direction === 'prev' ? this.toPrevMonth() : this.toNextMonth());
+  }
+
   /** Arrows that carry the disabled mark do nothing. */
   navTap(direction: 'prev' | 'next'): void {
     if (this.viewState === 'datepicker' && (direction === 'prev' ? this.disablePrev : this.disableNext)) {
