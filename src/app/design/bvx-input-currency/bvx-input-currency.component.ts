@@ -15,7 +15,6 @@ import {
   forwardRef,
   inject,
 } from '@angular/core';
-import { DecimalPipe } from '@angular/common';
 import { ControlValueAccessor, FormControl, FormGroup, NG_VALUE_ACCESSOR, ReactiveFormsModule } from '@angular/forms';
 import IMask, { InputMask } from 'imask';
 import { NavigationService } from '../../core/navigation/navigation.service';
@@ -52,7 +51,7 @@ function escapeForPattern(text: string): string {
 @Component({
   selector: 'bvx-input-currency',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, DecimalPipe, BvxButtonComponent],
+  imports: [ReactiveFormsModule, BvxButtonComponent],
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => BvxInputCurrencyComponent), multi: true }],
   templateUrl: './bvx-input-currency.component.html',
   styleUrl: './bvx-input-currency.component.scss',
@@ -91,6 +90,19 @@ export class BvxInputCurrencyComponent implements OnInit, AfterViewInit, OnDestr
   private onChange: (value: number | null) => void = () => {};
   private onTouched: () => void = () => {};
   private removeListeners: (() => void)[] = [];
+
+  /** Suggested amounts as the number display shows them (grouped, up to three decimals). */
+  get suggestions(): { value: number; text: string }[] {
+    if (this.suggestionSource !== this.autocomplete) {
+      this.suggestionSource = this.autocomplete;
+      const format = new Intl.NumberFormat('en-US', { maximumFractionDigits: 3 });
+      this.suggestionList = (this.autocomplete ?? []).map((value) => ({ value, text: format.format(value) }));
+    }
+    return this.suggestionList;
+  }
+
+  private suggestionSource: number[] | undefined;
+  private suggestionList: { value: number; text: string }[] = [];
 
   ngOnInit(): void {
     const p = this.modalProps;

@@ -13,13 +13,12 @@ import {
   forwardRef,
   inject,
 } from '@angular/core';
-import { DatePipe } from '@angular/common';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { IonIcon } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { calendarOutline } from 'ionicons/icons';
-import { localIsoWithOffset, readInstant } from '../../core/dates/local-date';
+import { formatDate, localIsoWithOffset, readInstant } from '../../core/dates/local-date';
 import { NavigationService } from '../../core/navigation/navigation.service';
 
 export interface DateInputValue {
@@ -43,7 +42,7 @@ function dateText(value: unknown): string {
 @Component({
   selector: 'bvx-input-date',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [DatePipe, TranslatePipe, IonIcon],
+  imports: [TranslatePipe, IonIcon],
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => BvxInputDateComponent), multi: true }],
   templateUrl: './bvx-input-date.component.html',
   styleUrl: './bvx-input-date.component.scss',
@@ -71,6 +70,8 @@ export class BvxInputDateComponent implements ControlValueAccessor, OnChanges, A
   @Output() onSelectDate = new EventEmitter<{ start: string; end: string }>();
 
   result: DateInputValue = { type: '', date: [] };
+  /** The shown texts ("d MMM yyyy"), worked out when a date changes. */
+  shown = { single: '', start: '', end: '' };
   isMobile = false;
   disabled = false;
   private onChange: (value: DateInputValue) => void = () => {};
@@ -84,6 +85,7 @@ export class BvxInputDateComponent implements ControlValueAccessor, OnChanges, A
   }
 
   ngOnChanges(changes: SimpleChanges): void {
+    this.updateShown();
     if (changes['detailEvent']) {
       this.settle(this.pendingDetails);
     }
@@ -105,6 +107,11 @@ export class BvxInputDateComponent implements ControlValueAccessor, OnChanges, A
     this.isMobile = window.innerWidth < 768;
   }
 
+  private updateShown(): void {
+    const show = (v: string | undefined) => (v ? formatDate(readInstant(v) ?? '', 'D MMM YYYY') : '');
+    this.shown = { single: show(this.singleDate), start: show(this.startDate), end: show(this.endDate) };
+  }
+
   // --- form control --------------------------------------------------------
 
   /** A value the form writes is shown; it is not reported back. */
@@ -121,6 +128,7 @@ export class BvxInputDateComponent implements ControlValueAccessor, OnChanges, A
       this.endDate = v.date[1];
       this.result = { type: 'multi', date: [...v.date] };
     }
+    this.updateShown();
     this.changes.markForCheck();
   }
 
@@ -264,6 +272,7 @@ export class BvxInputDateComponent implements ControlValueAccessor, OnChanges, A
         this.onTouched();
       }
     }
+    this.updateShown();
     this.changes.markForCheck();
   }
 }
