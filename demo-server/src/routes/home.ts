@@ -20,6 +20,7 @@ export function demoPagesSection(): Record<string, unknown> {
   const byName = [
     // the design pieces have no page-builder widget yet: their showcase
     { title: 'design', name: 'Design pieces (design)', show: true, page: 'DesignDemoPage' },
+    { title: 'calendar', name: 'Calendar and inputs (calendar)', show: true, page: 'BvxDesignDemoPage' },
     // the render benchmark's plain Ionic reference page
     { title: 'bench-ionic', name: 'Plain Ionic items (bench-ionic)', show: true, page: 'BenchIonicItemsPage' },
   ];

@@ -1,7 +1,7 @@
-import { Injectable, Type, inject, isDevMode } from '@angular/core';
+import { Injectable, Injector, Type, inject, isDevMode } from '@angular/core';
 import { ModalController } from '../ionic/modal.controller';
 import { ToastController } from '../ionic/toast.controller';
-import type { ModalOptions } from '@ionic/core';
+import type { ModalOptions, PopoverOptions } from '@ionic/core';
 import { PAGE_REGISTRY } from './page-registry';
 import { PageEntry } from './page-entry';
 
@@ -30,6 +30,7 @@ export interface NavHost {
 export class NavigationService {
   private modalController = inject(ModalController);
   private toastController = inject(ToastController);
+  private injector = inject(Injector);
   private nav: NavHost | null = null;
   private registry: ReadonlyMap<string, PageEntry> = PAGE_REGISTRY;
 
@@ -150,6 +151,27 @@ export class NavigationService {
     const modal = await this.openModal(name, params, options);
     if (!modal) return null;
     return modal.onDidDismiss<T>();
+  }
+
+  /** Creates (and presents) a popover of a registered page; null when the name is unknown. */
+  async openPopover(
+    name: string,
+    params: NavParams = {},
+    options: Partial<PopoverOptions> = {},
+  ): Promise<HTMLIonPopoverElement | null> {
+    const target = await this.resolve(name);
+    if (!target) {
+      return null;
+    }
+    // loaded on first use: the popover element stays out of the first load
+    const { PopoverController } = await import('../ionic/popover.controller');
+    const popover = await this.injector.get(PopoverController).create({
+      ...options,
+      component: target.component,
+      componentProps: { ...params, ...target.props },
+    });
+    await popover.present();
+    return popover;
   }
 
   private async errorToast(message: string): Promise<void> {

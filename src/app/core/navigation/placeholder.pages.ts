@@ -10,7 +10,6 @@ export const PLACEHOLDER_PAGES: PageEntry[] = [
   placeholderPage('AttendanceLocationListPage', 'Attendance locations'),
   placeholderPage('AttendanceSearchPage', 'Employee picker'),
   placeholderPage('AuthenticatorPage', 'Authenticator'),
-  placeholderPage('BvxDatepickerPage', 'Calendar date picker'),
   placeholderPage('ChangeAccessPage', 'Change access'),
   placeholderPage('ChangeApproverPage', 'Change approver'),
   placeholderPage('ChangeHrPage', 'Change HR administrator'),

@@ -1,0 +1,996 @@
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  EventEmitter,
+  Input,
+  NgZone,
+  OnChanges,
+  OnDestroy,
+  OnInit,
+  Output,
+  SimpleChanges,
+  ViewChild,
+  inject,
+} from '@angular/core';
+import { IonIcon, IonRippleEffect } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import dayjs, { Dayjs } from 'dayjs';
+import { addIcons } from 'ionicons';
+import {
+  calendarOutline,
+  chevronBackOutline,
+  chevronDownOutline,
+  chevronForwardOutline,
+  chevronUpOutline,
+  swapHorizontalOutline,
+} from 'ionicons/icons';
+import type { Gesture } from '@ionic/core/components';
+import { GestureController } from '../../core/ionic/gesture.controller';
+import { PlatformService } from '../../core/platform/platform.service';
+import { GlobalService } from '../../core/services/global.service';
+import { ImageComponent } from '../../core/components/image-component/image.component';
+import { BvxButtonComponent } from '../bvx-button/bvx-button.component';
+import { CalendarSelection, SelectionReport } from './calendar-selection';
+import { CalendarTimers } from './calendar-timers';
+import {
+  BoundFlags,
+  CalendarDay,
+  DateEvent,
+  DateNote,
+  DateValue,
+  MarkContext,
+  NO_BOUND_FLAGS,
+  WidthClass,
+  alignFor,
+  applyEvents,
+  applyNotes,
+  boundFlags,
+  boundaryTest,
+  buildMonthDays,
+  buildWindow,
+  calendarLocale,
+  cellId,
+  dayListOf,
+  firstWeekOf,
+  lastWeekOf,
+  monthNamesOf,
+  readDate,
+  rowHolds,
+  rowsAfterActive,
+  rowsBeforeActive,
+  rowsForNewNext,
+  rowsForNewPrevious,
+  weekAction,
+  widthClass,
+} from './calendar-weeks';
+
+/** One item of the detail panel. */
+export interface EventDetailItem {
+  noteImage?: string;
+  noteType?: string;
+  noteLabel?: string;
+  statusLabel?: string;
+  statusColor?: string;
+  dayType?: string;
+  [key: string]: unknown;
+}
+
+export interface EventDetailGroup {
+  group: string;
+  data: EventDetailItem[];
+}
+
+export interface EventDetail {
+  event?: EventDetailGroup[];
+}
+
+/** The navigation parameters of the calendar page. */
+export interface DatepickerPageParams {
+  selectMode?: string;
+  viewMode?: string;
+  isModal?: unknown;
+  isPopover?: unknown;
+  singleDate?: string;
+  startDate?: string;
+  endDate?: string;
+  state?: string;
+  dateEvent?: DateEvent[];
+  detailEvent?: EventDetail;
+  onSelectDate?: (pair: { start: string; end: string }) => Promise<EventDetail | null | undefined> | unknown;
+  onChangeMonth?: unknown;
+}
+
+export interface MonthEntry {
+  month: string;
+  year: string;
+}
+
+/** What the template draws of one cell; worked out when the data changes. */
+export interface CellView {
+  id: string;
+  day: CalendarDay;
+  wrapper: Record<string, boolean>;
+  number: Record<string, boolean>;
+  weekday: string;
+  singleDot: string | null;
+  dots: { color: string; right: number }[];
+  eventDots: string[];
+}
+
+export interface RowView {
+  id: string;
+  cells: CellView[];
+}
+
+const SLIDE_EASING = 'transform 100ms cubic-bezier(.32,.77,.75,.83)';
+/** How often the first positioning looks again for rows that are not drawn or laid out yet. */
+const POSITION_RETRIES = 20;
+const POSITION_RETRY_MS = 25;
+
+/**
+ * The design system's calendar: three months of week rows, in a month view
+ * (vertical list), a week view (one-week slider) or a toggle of both.
+ */
+@Component({
+  selector: 'bvx-datepicker',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [TranslatePipe, IonIcon, IonRippleEffect, BvxButtonComponent, ImageComponent],
+  templateUrl: './bvx-datepicker.component.html',
+  styleUrl: './bvx-datepicker.component.scss',
+})
+export class BvxDatepickerComponent implements OnInit, OnChanges, AfterViewInit, OnDestroy {
+  protected host = inject<ElementRef<HTMLElement>>(ElementRef);
+  protected changes = inject(ChangeDetectorRef);
+  protected zone = inject(NgZone);
+  private globalService = inject(GlobalService);
+  private gestureController = inject(GestureController);
+  private platformService = inject(PlatformService);
+  protected timers = new CalendarTimers();
+
+  @Input() startDate: DateValue | null | undefined;
+  @Input() endDate: DateValue | null | undefined;
+  @Input() selectMode: 'single' | 'multi' | string = 'multi';
+  @Input() viewMode: 'full' | 'week' | 'toggle' | string | undefined;
+  @Input() datesNote: DateNote[] = [];
+  @Input() dateEvent: DateEvent[] = [];
+  @Input() detailEvent: EventDetail | unknown[] = [];
+  @Input() minDate: DateValue | null | undefined;
+  @Input() maxDate: DateValue | null | undefined;
+  @Input() options: { responsive?: string } | null | undefined;
+  @Input() align = 'column';
+  @Input() onlyDate = true;
+  @Input() hideDetailEvent = false;
+  /** Set by the calendar page: its navigation parameters, read once. */
+  @Input() pageParams: DatepickerPageParams | null = null;
+
+  @Output() startDateChange = new EventEmitter<string | null>();
+  @Output() endDateChange = new EventEmitter<string | null>();
+  @Output() toggleDatepicker = new EventEmitter<void>();
+  @Output() onChangeMonth = new EventEmitter<Date>();
+  @Output() onSelectDate = new EventEmitter<{ start: string; end: string }>();
+  @Output() onChangeWeek = new EventEmitter<string>();
+  @Output() onClickDateEvent = new EventEmitter<EventDetailItem>();
+  /** The calendar page closes with this (no data: closed without a value). */
+  @Output() pageDismiss = new EventEmitter<{ data?: string | { start: string; end: string } }>();
+
+  @ViewChild('scrollView') scrollView?: ElementRef<HTMLElement>;
+
+  locale = 'en';
+  weekArray: CalendarDay[][] = [];
+  rows: RowView[] = [];
+  previousMonth: CalendarDay[] = [];
+  currentMonth: CalendarDay[] = [];
+  nextMonth: CalendarDay[] = [];
+  firstWeek: CalendarDay[] = [];
+  lastWeek: CalendarDay[] = [];
+  currentActiveMonth: Dayjs = dayjs();
+  prevActiveMonth: Dayjs = dayjs().subtract(1, 'month');
+  nextActiveMonth: Dayjs = dayjs().add(1, 'month');
+  activeMonthLabel = '';
+  activeYearLabel = '';
+  activeMonthId = '';
+  todayDate = { date: '', day: '', month: '', year: '' };
+  dayList: string[] = [];
+  monthList: MonthEntry[] = [];
+  viewState: 'datepicker' | 'monthpicker' = 'datepicker';
+  isModal = false;
+  isPopover = false;
+  isMobile = false;
+  isTablet = false;
+  isDesktop = false;
+  isToggleMode = false;
+  showNote: EventDetailGroup[] | undefined;
+  skeletonDetail = false;
+  disablePrev = false;
+  disableNext = false;
+  containerWidth = 1;
+  bounds: BoundFlags = NO_BOUND_FLAGS;
+  /** Row of `weekArray` shown by the week slider. */
+  weekInView = 0;
+  visibleWeek: CalendarDay[] | null = null;
+  isThrottling = false;
+  scrollLeft = 0;
+  scrollDirection: 'left' | 'right' | '' = '';
+  protected started = false;
+  selection = new CalendarSelection({ mode: 'multi', onlyDate: true, page: false, locale: 'en' }, () => this.weekArray);
+  private params: DatepickerPageParams = {};
+  /** The device's UTC offset when the page opened (minutes, as Date gives it). */
+  private offsetAtOpen = new Date().getTimezoneOffset();
+  private detailRequest = 0;
+  private gesture: Gesture | null = null;
+  private removeListeners: (() => void)[] = [];
+
+  constructor() {
+    addIcons({ chevronUpOutline, chevronDownOutline, chevronBackOutline, chevronForwardOutline, calendarOutline, swapHorizontalOutline });
+  }
+
+  ngOnInit(): void {
+    this.readPageParams();
+  }
+
+  ngOnChanges(changes: SimpleChanges): void {
+    if (changes['dateEvent'] && Array.isArray(this.dateEvent) && this.dateEvent.length > 0) {
+      this.onlyDate = false;
+    }
+    if (!this.started) {
+      return;
+    }
+    this.applyNotes();
+    if (changes['detailEvent'] && this.detailEvent) {
+      this.showNote = eventGroups(this.detailEvent);
+      this.skeletonDetail = false;
+    }
+    if (changes['dateEvent'] && this.dateEvent) {
+      this.applyEvents();
+    }
+    this.refresh();
+  }
+
+  ngAfterViewInit(): void {
+    this.listenOutsideZone();
+    void this.startUp();
+  }
+
+  ngOnDestroy(): void {
+    this.timers.end();
+    this.gesture?.destroy();
+    this.gesture = null;
+    for (const remove of this.removeListeners) {
+      remove();
+    }
+    this.removeListeners = [];
+  }
+
+  /** The marks of a day being built. */
+  protected markContext(): MarkContext {
+    return {
+      todayText: this.todayDate.date,
+      minDate: this.minDate,
+      maxDate: this.maxDate,
+      start: this.selection.startValue,
+      end: this.selection.endValue,
+    };
+  }
+
+  /** The page's parameters, read once when it opens. */
+  private readPageParams(): void {
+    const p = this.pageParams;
+    if (!p) {
+      return;
+    }
+    this.params = { ...p };
+    if (p.selectMode) {
+      this.selectMode = p.selectMode;
+    }
+    if (p.viewMode) {
+      this.viewMode = p.viewMode;
+    }
+    this.isModal = !!p.isModal;
+    this.isPopover = !!p.isPopover;
+    if (Array.isArray(p.dateEvent)) {
+      this.dateEvent = p.dateEvent;
+    }
+    if (p.detailEvent) {
+      this.detailEvent = p.detailEvent;
+    }
+    const s = this.selection;
+    s.stateEndParam = p.state === 'end';
+    s.toggleMultiHighlight = !!p.startDate && p.state !== 'end';
+    s.toggleFirstOpen = !!p.startDate || !!p.endDate;
+  }
+
+  /** A UTC text keeps the calendar day it writes; other texts are local. */
+  private pageDate(text: string | undefined): Dayjs | null {
+    if (!text) {
+      return null;
+    }
+    const d = readDate(text, this.locale);
+    if (!d) {
+      return null;
+    }
+    return text.includes('Z') ? d.add(this.offsetAtOpen, 'minute') : d;
+  }
+
+  private get inPage(): boolean {
+    return this.isModal || this.isPopover;
+  }
+
+  private markInitialSelection(): void {
+    const s = this.selection;
+    this.report(s.initialStart(this.startDate));
+    this.report(s.initialEnd(this.endDate));
+    this.report(s.initialStart(readDate(this.params.singleDate, this.locale)));
+    this.report(s.initialStart(this.pageDate(this.params.startDate)));
+    this.report(s.initialEnd(this.pageDate(this.params.endDate)));
+  }
+
+  private async startUp(): Promise<void> {
+    if (Array.isArray(this.dateEvent) && this.dateEvent.length > 0) {
+      this.onlyDate = false;
+    }
+    let code: unknown = 'en';
+    try {
+      code = await this.globalService.getLocaleMoment();
+    } catch {
+      // an unreadable language still gets a calendar, in English
+    }
+    if (this.timers.isEnded) {
+      return;
+    }
+    this.locale = calendarLocale(code);
+    this.selection.config = { mode: this.selectMode, onlyDate: this.onlyDate, page: this.inPage, locale: this.locale };
+    this.dayList = dayListOf(this.locale);
+    this.currentActiveMonth = (readDate(this.startDate, this.locale) ?? dayjs()).locale(this.locale);
+    this.defineActiveMonth();
+    this.buildWeeks();
+    this.bounds = boundFlags(this.currentActiveMonth, this.weekArray, this.minDate, this.maxDate, this.locale);
+    if (this.viewMode === 'toggle') {
+      this.isToggleMode = true;
+    }
+    this.started = true;
+    this.refresh();
+    this.changes.detectChanges();
+    this.setupGesture();
+    this.scrollToCell(this.activeMonthId);
+    this.responsiveCheck();
+    this.applyNotes();
+    this.applyEvents();
+    this.markInitialSelection();
+    this.responsiveCheck();
+    this.refresh();
+    this.changes.detectChanges();
+    if (this.viewMode === 'week') {
+      this.showReferenceWeek();
+    } else {
+      this.scrollToActiveRow();
+    }
+  }
+
+  // --- Active month and weeks ----------------------------------------------
+
+  defineActiveMonth(): void {
+    const ref = (readDate(this.startDate, this.locale) ?? dayjs()).locale(this.locale);
+    this.todayDate = { date: ref.format('DDMMMMYYYY'), day: ref.format('DD'), month: ref.format('MMMM'), year: ref.format('YYYY') };
+    const cur = this.currentActiveMonth.locale(this.locale);
+    this.currentActiveMonth = cur;
+    this.prevActiveMonth = cur.subtract(1, 'month');
+    this.nextActiveMonth = cur.add(1, 'month');
+    this.activeMonthLabel = cur.format('MMMM');
+    this.activeYearLabel = cur.format('YYYY');
+    this.activeMonthId = `01${this.activeMonthLabel}${this.activeYearLabel}`;
+  }
+
+  private buildWeeks(): void {
+    const w = buildWindow(this.currentActiveMonth, this.markContext(), this.locale);
+    this.previousMonth = w.previousMonth;
+    this.currentMonth = w.currentMonth;
+    this.nextMonth = w.nextMonth;
+    this.firstWeek = w.firstWeek;
+    this.lastWeek = w.lastWeek;
+    this.weekArray = w.weekArray;
+    this.applyEvents();
+    this.applyNotes();
+  }
+
+  private buildMonthLists(): void {
+    const ctx = this.markContext();
+    this.previousMonth = buildMonthDays(this.prevActiveMonth, ctx, this.locale);
+    this.currentMonth = buildMonthDays(this.currentActiveMonth, ctx, this.locale);
+    this.nextMonth = buildMonthDays(this.nextActiveMonth, ctx, this.locale);
+    this.firstWeek = [];
+    this.lastWeek = [];
+  }
+
+  private monthChange(step: 1 | -1): void {
+    this.currentActiveMonth = step === 1 ? this.nextActiveMonth : this.prevActiveMonth;
+    this.onChangeMonth.emit(this.currentActiveMonth.toDate());
+    this.defineActiveMonth();
+    this.buildMonthLists();
+  }
+
+  /** Drops the rows before the active month; answers how many went. */
+  private dropBefore(): number {
+    const k = rowsBeforeActive(this.weekArray, this.prevActiveMonth.format('MMMM'), this.activeMonthLabel);
+    this.weekArray.splice(0, k);
+    return k;
+  }
+
+  private dropAfter(): number {
+    const k = rowsAfterActive(this.weekArray, this.nextActiveMonth.format('MMMM'), this.activeMonthLabel);
+    this.weekArray.splice(this.weekArray.length - k, k);
+    return k;
+  }
+
+  private loadPrevious(): number {
+    this.firstWeek = firstWeekOf(this.prevActiveMonth, this.markContext(), this.locale);
+    const added = rowsForNewPrevious(this.weekArray, this.previousMonth, this.firstWeek);
+    this.weekArray.unshift(...added);
+    return added.length;
+  }
+
+  private loadNext(): void {
+    this.lastWeek = lastWeekOf(this.nextActiveMonth, this.markContext(), this.locale);
+    this.weekArray.push(...rowsForNewNext(this.weekArray, this.nextMonth, this.lastWeek));
+  }
+
+  applyNotes(): void {
+    applyNotes(this.weekArray, this.datesNote, this.locale);
+  }
+
+  applyEvents(): void {
+    if (this.weekArray.length === 0 || !this.dateEvent) {
+      return;
+    }
+    this.showNote = eventGroups(this.detailEvent);
+    applyEvents(this.weekArray, this.dateEvent, this.locale);
+  }
+
+  // --- Month moves -----------------------------------------------------------
+
+  toPrevMonth(): Promise<void> {
+    if (this.viewState === 'monthpicker') {
+      this.shiftPickerYear(1);
+      return Promise.resolve();
+    }
+    return this.timers.serial(async () => {
+      this.dropAfter();
+      this.scrollToCell(`01${this.prevActiveMonth.format('MMMM')}${this.prevActiveMonth.format('YYYY')}`);
+      this.monthChange(-1);
+      this.loadPrevious();
+      this.refresh();
+      await this.timers.delay(100);
+      this.applyEvents();
+      this.applyNotes();
+      this.refresh();
+      this.afterMonthMove();
+    });
+  }
+
+  toNextMonth(): Promise<void> {
+    if (this.viewState === 'monthpicker') {
+      this.shiftPickerYear(-1);
+      return Promise.resolve();
+    }
+    return this.timers.serial(async () => {
+      this.scrollToCell(`01${this.nextActiveMonth.format('MMMM')}${this.nextActiveMonth.format('YYYY')}`);
+      this.dropBefore();
+      this.refresh();
+      await this.timers.delay(100);
+      this.monthChange(1);
+      this.loadNext();
+      this.applyEvents();
+      this.applyNotes();
+      this.refresh();
+      this.afterMonthMove();
+    });
+  }
+
+  private afterMonthMove(): void {
+    this.changes.detectChanges();
+    // Other platforms keep the rows in view in place while rows come and go above them.
+    if (this.platformService.platform() === 'ios') {
+      this.scrollToCell(this.activeMonthId);
+    } else {
+      this.scrollToActiveRow();
+    }
+  }
+
+  // --- Week moves ------------------------------------------------------------
+
+  prevWeek(): void {
+    this.weekMove('prev');
+  }
+
+  nextWeek(): void {
+    this.weekMove('next');
+  }
+
+  /** Swipes follow the disabled marks; direction 2 is towards the left, 4 towards the right. */
+  swiper(event: { direction?: number } | null | undefined): void {
+    if (this.viewMode !== 'week') {
+      return;
+    }
+    if (event?.direction === 2 && !this.disableNext) {
+      this.nextWeek();
+    } else if (event?.direction === 4 && !this.disablePrev) {
+      this.prevWeek();
+    }
+  }
+
+  /** The month arrows; like the week arrows, a marked one does nothing. */
+  monthNavTap(direction: 'prev' | 'next'): void {
+    if (direction === 'prev' ? this.disablePrev : this.disableNext) {
+      return;
+    }
+    void (direction === 'prev' ? this.toPrevMonth() : this.toNextMonth());
+  }
+
+  /** Arrows that carry the disabled mark do nothing. */
+  navTap(direction: 'prev' | 'next'): void {
+    if (this.viewState === 'datepicker' && (direction === 'prev' ? this.disablePrev : this.disableNext)) {
+      return;
+    }
+    if (direction === 'prev') {
+      this.prevWeek();
+    } else {
+      this.nextWeek();
+    }
+  }
+
+  private weekMove(direction: 'next' | 'prev'): void {
+    if (this.isThrottling) {
+      return;
+    }
+    this.isThrottling = true;
+    this.timers.later(250, () => {
+      this.isThrottling = false;
+    });
+    if (this.viewState === 'monthpicker') {
+      this.shiftPickerYear(direction === 'prev' ? 1 : -1);
+      return;
+    }
+    const p = this.weekInView;
+    const q = direction === 'next' ? p + 1 : p - 1;
+    if (q < 0 || q >= this.weekArray.length) {
+      return;
+    }
+    if (direction === 'next') {
+      this.disablePrev = false;
+    } else {
+      this.disableNext = false;
+    }
+    const from = this.weekArray[p];
+    this.visibleWeek = this.weekArray[q];
+    this.onChangeWeek.emit(readDate(this.visibleWeek[0].iso, this.locale)?.format('DDMMMMYYYY') ?? '');
+    const crossing = boundaryTest(direction, from, this.currentActiveMonth, this.locale);
+    const action = crossing ? weekAction(direction, this.bounds, !!this.minDate, !!this.maxDate) : 'S';
+    void this.timers.serial(() => this.runWeekAction(direction, action, p));
+  }
+
+  private async runWeekAction(direction: 'next' | 'prev', action: 'G' | 'N' | 'S', p: number): Promise<void> {
+    const step = direction === 'next' ? 1 : -1;
+    if (action === 'S') {
+      this.showRow(p + step, true);
+      this.afterWeekMove(direction);
+    } else if (action === 'N') {
+      if (direction === 'next') {
+        this.showRow(p + 1, true);
+        this.monthChange(1);
+      } else {
+        this.monthChange(-1);
+      }
+      this.applyEvents();
+      if (direction === 'prev') {
+        this.showRow(p - 1, true);
+      }
+      this.afterWeekMove(direction);
+    } else if (direction === 'next') {
+      const k = this.dropBefore();
+      this.afterWeekMove(direction);
+      this.refresh();
+      await this.timers.delay(100);
+      this.showRow(p - k, false);
+      await this.timers.delay(100);
+      this.showRow(p - k + 1, true);
+      this.monthChange(1);
+      this.loadNext();
+      this.applyEvents();
+      this.applyNotes();
+    } else {
+      this.dropAfter();
+      this.afterWeekMove(direction);
+      this.monthChange(-1);
+      const u = this.loadPrevious();
+      this.refresh();
+      await this.timers.delay(100);
+      this.applyEvents();
+      this.applyNotes();
+      this.showRow(p + u, false);
+      await this.timers.delay(100);
+      this.showRow(p + u - 1, true);
+    }
+    this.refresh();
+  }
+
+  /** Bound marks and flags after a week move. */
+  private afterWeekMove(direction: 'next' | 'prev'): void {
+    if (direction === 'next' && this.maxDate && rowHolds(this.visibleWeek ?? undefined, this.maxDate, this.locale)) {
+      this.disableNext = true;
+    }
+    if (direction === 'prev' && this.minDate && rowHolds(this.visibleWeek ?? undefined, this.minDate, this.locale)) {
+      this.disablePrev = true;
+    }
+    this.bounds = boundFlags(this.currentActiveMonth, this.weekArray, this.minDate, this.maxDate, this.locale);
+  }
+
+  /** Shows the reference day's week; the active month's first week when that week is not loaded. */
+  showReferenceWeek(attempt = 0): void {
+    if (this.weekArray.length === 0) {
+      if (attempt < POSITION_RETRIES) {
+        this.timers.later(POSITION_RETRY_MS, () => this.showReferenceWeek(attempt + 1));
+      }
+      return;
+    }
+    let p = this.weekArray.findIndex((row) => row.some((c) => c.day === this.todayDate.day && c.month === this.todayDate.month));
+    if (p < 0) {
+      p = this.weekArray.findIndex((row) => row.some((c) => cellId(c) === this.activeMonthId));
+    }
+    if (p < 0) {
+      p = 0;
+    }
+    const row = this.weekArray[p];
+    this.visibleWeek = row;
+    if (this.maxDate && rowHolds(row, this.maxDate, this.locale)) {
+      this.disableNext = true;
+    }
+    if (this.minDate && rowHolds(row, this.minDate, this.locale)) {
+      this.disablePrev = true;
+    }
+    this.showRow(p, false);
+    this.changes.markForCheck();
+  }
+
+  /** Shifts the strip to show row p. */
+  private showRow(p: number, animate: boolean): void {
+    this.weekInView = Math.max(0, Math.min(p, this.weekArray.length - 1));
+    const strip = this.element('scroller');
+    if (!strip) {
+      return;
+    }
+    this.zone.runOutsideAngular(() => {
+      // a calendar that opened before it was laid out measures its rows now
+      const width = this.scrollView?.nativeElement.clientWidth ?? 0;
+      if (width > 0) {
+        this.containerWidth = width;
+      }
+      strip.style.transition = animate ? SLIDE_EASING : 'none';
+      strip.style.transform = `translateX(${-this.weekInView * this.containerWidth}px)`;
+    });
+  }
+
+  // --- Month picker and views -------------------------------------------------
+
+  changeState(state: 'datepicker' | 'monthpicker'): void {
+    this.viewState = state;
+    this.buildMonthList();
+    this.changes.markForCheck();
+  }
+
+  private buildMonthList(): void {
+    this.monthList = monthNamesOf(this.locale).map((month) => ({ month, year: this.activeYearLabel }));
+  }
+
+  private shiftPickerYear(years: number): void {
+    this.activeYearLabel = String(Number(this.activeYearLabel) + years);
+    this.buildMonthList();
+    this.changes.markForCheck();
+  }
+
+  toSelectMonth(entry: MonthEntry): void {
+    this.viewState = 'datepicker';
+    const month = monthNamesOf(this.locale).indexOf(entry.month);
+    this.currentActiveMonth = dayjs()
+      .locale(this.locale)
+      .year(Number(entry.year))
+      .month(Math.max(0, month));
+    this.onChangeMonth.emit(this.currentActiveMonth.toDate());
+    this.defineActiveMonth();
+    this.buildWeeks();
+    this.refresh();
+    this.timers.later(200, () => this.scrollToCell(this.activeMonthId));
+  }
+
+  changeView(): void {
+    if (!this.isToggleMode) {
+      return;
+    }
+    if (this.viewMode === 'week') {
+      this.viewMode = 'full';
+      this.timers.later(150, () => this.scrollToCell(this.activeMonthId));
+    } else {
+      this.viewMode = 'week';
+      this.timers.later(150, () => this.showReferenceWeek());
+    }
+    this.refresh();
+  }
+
+  onClickDetailEvent(item: EventDetailItem): void {
+    if (!this.isModal && !this.isPopover) {
+      this.onClickDateEvent.emit(item);
+    }
+  }
+
+  checkIfArray(value: unknown): boolean {
+    return Array.isArray(value);
+  }
+
+  /** The only entry for taps on a day. */
+  selectDate(day: CalendarDay): void {
+    this.selection.config.onlyDate = this.onlyDate;
+    this.report(this.selection.tap(day));
+    this.skeletonDetail = this.selection.skeletonDetail || this.skeletonDetail;
+    this.refresh();
+  }
+
+  /** Hands the selection's reports on, in their order. */
+  private report(reports: SelectionReport[]): void {
+    for (const r of reports) {
+      if (r.type === 'startDateChange') {
+        this.startDateChange.emit(r.value);
+      } else if (r.type === 'endDateChange') {
+        this.endDateChange.emit(r.value);
+      } else if (r.type === 'select') {
+        this.askDetails(r.start, r.end);
+      } else {
+        this.finish();
+      }
+    }
+    this.skeletonDetail = this.selection.skeletonDetail;
+  }
+
+  private askDetails(start: string, end: string): void {
+    if (!this.inPage) {
+      this.onSelectDate.emit({ start, end });
+      return;
+    }
+    const callback = this.params.onSelectDate;
+    if (typeof callback !== 'function') {
+      return;
+    }
+    // only the answer to the latest tap may fill the panel
+    const ticket = ++this.detailRequest;
+    void Promise.resolve(callback({ start, end }))
+      .then((answer) => {
+        if (ticket !== this.detailRequest || this.timers.isEnded || !answer || typeof answer !== 'object') {
+          return;
+        }
+        this.detailEvent = answer as EventDetail;
+        this.showNote = eventGroups(answer);
+        this.skeletonDetail = false;
+        this.selection.skeletonDetail = false;
+        this.changes.markForCheck();
+      })
+      .catch(() => undefined);
+  }
+
+  /** 200 ms after a finished choice: the embedded calendar says so, the page closes with it. */
+  private finish(): void {
+    if (!this.inPage) {
+      this.timers.later(200, () => this.toggleDatepicker.emit());
+      return;
+    }
+    const data = this.selection.result();
+    this.timers.later(200, () => this.pageDismiss.emit({ data }));
+  }
+
+  submitDate(): void {
+    if (!this.selection.canSubmit) {
+      return;
+    }
+    this.finish();
+  }
+
+  cancelDate(): void {
+    this.pageDismiss.emit({});
+  }
+
+  closeModal(): void {
+    this.pageDismiss.emit({});
+  }
+
+  /** The range box: which box is highlighted. */
+  get startBoxActive(): boolean {
+    const s = this.selection;
+    return s.startFullDate === '' || (s.toggleMultiHighlight && s.toggleFirstOpen);
+  }
+
+  get endBoxActive(): boolean {
+    const s = this.selection;
+    return s.endFullDate === '' || (!s.toggleMultiHighlight && s.toggleFirstOpen);
+  }
+
+  get showButtons(): boolean {
+    return this.inPage && !(this.selectMode === 'single' && this.onlyDate);
+  }
+
+  // --- Width, scrolling and swipes --------------------------------------------
+
+  /** Width class, layout and row width at the current window width. */
+  responsiveCheck(width = window.innerWidth, listWidth = this.scrollView?.nativeElement.clientWidth ?? 0): void {
+    const cls: WidthClass = widthClass(width);
+    this.isMobile = cls === 'mobile';
+    this.isTablet = cls === 'tablet';
+    this.isDesktop = cls === 'desktop';
+    this.align = alignFor(width, this.viewMode, this.align, this.isModal || this.isPopover);
+    if (listWidth > 0) {
+      this.containerWidth = listWidth;
+    }
+    this.changes.markForCheck();
+  }
+
+  onResize(width = window.innerWidth, listWidth = this.scrollView?.nativeElement.clientWidth ?? 0): void {
+    this.responsiveCheck(width, listWidth);
+    if (this.viewMode === 'week' && this.started) {
+      this.showReferenceWeek();
+    }
+    this.refresh();
+  }
+
+  onScroll(): void {
+    if (this.viewMode !== 'week') {
+      return;
+    }
+    const left = this.scrollView?.nativeElement.scrollLeft ?? 0;
+    this.scrollDirection = left > this.scrollLeft ? 'right' : left < this.scrollLeft ? 'left' : this.scrollDirection;
+    this.scrollLeft = left;
+  }
+
+  private listenOutsideZone(): void {
+    this.zone.runOutsideAngular(() => {
+      const resize = () => {
+        const width = window.innerWidth;
+        const listWidth = this.scrollView?.nativeElement.clientWidth ?? 0;
+        this.zone.run(() => this.onResize(width, listWidth));
+      };
+      window.addEventListener('resize', resize);
+      this.removeListeners.push(() => window.removeEventListener('resize', resize));
+      const list = this.scrollView?.nativeElement;
+      if (list) {
+        const scroll = () => this.onScroll();
+        list.addEventListener('scroll', scroll, { passive: true });
+        this.removeListeners.push(() => list.removeEventListener('scroll', scroll));
+      }
+    });
+  }
+
+  private setupGesture(): void {
+    const el = this.scrollView?.nativeElement;
+    if (!el || this.gesture) {
+      return;
+    }
+    try {
+      this.gesture = this.gestureController.create({
+        el,
+        gestureName: 'bvx-week-swipe',
+        direction: 'x',
+        threshold: 10,
+        passive: true,
+        onEnd: (detail) => {
+          const direction = detail.deltaX <= -40 ? 2 : detail.deltaX >= 40 ? 4 : 0;
+          if (direction !== 0 && this.viewMode === 'week') {
+            this.zone.run(() => this.swiper({ direction }));
+          }
+        },
+      });
+      this.gesture.enable(true);
+    } catch {
+      // no gesture support here: the arrows still move the weeks
+      this.gesture = null;
+    }
+  }
+
+  /** Looks an identity up inside this calendar only (two calendars can be on screen). */
+  protected element(id: string): HTMLElement | null {
+    for (const el of Array.from(this.host.nativeElement.querySelectorAll<HTMLElement>('[id]'))) {
+      if (el.id === id) {
+        return el;
+      }
+    }
+    return null;
+  }
+
+  /** Scrolls the month list so that the cell is in the top row; a few retries while it is not drawn. */
+  protected scrollToCell(id: string, attempt = 0): void {
+    const list = this.scrollView?.nativeElement;
+    const cell = this.element(id);
+    // an overlay that is still opening has no layout yet
+    if (!list || !cell || !list.isConnected || list.clientHeight === 0) {
+      if (attempt < POSITION_RETRIES) {
+        this.timers.later(POSITION_RETRY_MS, () => this.scrollToCell(id, attempt + 1));
+      }
+      return;
+    }
+    const row = (cell.closest('.BvCalendar_week') as HTMLElement | null) ?? cell;
+    this.zone.runOutsideAngular(() => {
+      list.scrollTop = row.offsetTop;
+    });
+  }
+
+  /** The first row holding the active month's first day goes to the top of the list. */
+  private scrollToActiveRow(): void {
+    const p = this.weekArray.findIndex((row) => row.some((c) => cellId(c) === this.activeMonthId));
+    if (p < 0) {
+      return;
+    }
+    this.scrollToCell(`week${p}`);
+  }
+
+  // --- What the template draws ------------------------------------------------
+
+  /** Works the markers out again; called after every change of the data. */
+  refresh(): void {
+    const week = this.viewMode === 'week';
+    const monthViews = this.viewMode === 'full' || this.viewMode === 'toggle';
+    const stretch = this.options?.responsive === 'desktop-stretch';
+    this.rows = this.weekArray.map((row, index) => ({
+      id: `week${index}`,
+      cells: row.map((d) => this.cellView(d, week, monthViews, stretch)),
+    }));
+    this.changes.markForCheck();
+  }
+
+  protected wrapperMarks(d: CalendarDay, week: boolean, monthViews: boolean): Record<string, boolean> {
+    const s = this.selection;
+    return {
+      startWrapper: d.start && !d.end && !!s.startDay && !!s.endFullDate,
+      endWrapper: d.end && !!s.endFullDate && !d.start,
+      startDate: d.start && monthViews,
+      endDate: d.end && monthViews,
+      betweenWrapper: d.between,
+      today: d.today && monthViews,
+      minmax: d.afterMax || d.beforeMin,
+      'wrapper-week': week,
+      'selectedDate-week': (d.start || d.end) && week,
+    };
+  }
+
+  private cellView(d: CalendarDay, week: boolean, monthViews: boolean, stretch: boolean): CellView {
+    const active = d.month === this.activeMonthLabel;
+    const list = Array.isArray(d.status) ? d.status : null;
+    return {
+      id: cellId(d),
+      day: d,
+      wrapper: this.wrapperMarks(d, week, monthViews),
+      number: {
+        'active-month': active,
+        'inactive-month': !active,
+        'active-off-day': d.sunday && active,
+        'inactive-off-day': d.sunday && !active,
+        'offDay-week': d.sunday && week,
+      },
+      weekday: stretch && this.isDesktop ? d.days : d.day3,
+      singleDot: typeof d.status === 'string' && d.status ? d.status : null,
+      dots: list ? list.map((color, i) => ({ color, right: 8 * i })) : [],
+      eventDots: Array.isArray(d.event) ? d.event.slice(0, 3).map((e) => String(e?.color ?? '')) : [],
+    };
+  }
+
+  get hasNotes(): boolean {
+    return !!this.showNote && this.showNote.length > 0;
+  }
+}
+
+/** The groups of a detail record; an empty list for anything else. */
+export function eventGroups(detail: unknown): EventDetailGroup[] | undefined {
+  if (Array.isArray(detail)) {
+    return [];
+  }
+  if (detail && typeof detail === 'object') {
+    const groups = (detail as EventDetail).event;
+    return Array.isArray(groups) ? groups : undefined;
+  }
+  return undefined;
+}
