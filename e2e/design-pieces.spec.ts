@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { readStore, received, seedStore, signInToHome } from './helpers';
+import { openDemoEntry, readStore, received, seedStore, signInToHome } from './helpers';
 
 /**
  * The design pieces on their showcase page, opened by name from the demo
@@ -8,7 +8,7 @@ import { readStore, received, seedStore, signInToHome } from './helpers';
  */
 
 async function openShowcase(page: Page) {
-  await page.getByTestId('menu-entry').filter({ hasText: '(design)' }).click();
+  await openDemoEntry(page, 'design');
   const top = page.getByTestId('design-demo');
   await expect(top).toBeVisible();
   return top;

@@ -90,8 +90,16 @@ export async function signInToHome(page: Page): Promise<void> {
 
 /** Opens a demo page-builder page from the home page's "Demo pages" menu; answers the page's element. */
 export async function openDemoPage(page: Page, pageId: string) {
-  await page.getByTestId('menu-entry').filter({ hasText: `(${pageId})` }).click();
+  await openDemoEntry(page, pageId);
   const top = page.locator('ion-nav > .ion-page').last();
   await expect(top).not.toHaveClass(/ion-page-hidden/);
   return top;
+}
+
+/** Taps a "Demo pages" entry by its "(id)" text, unfolding the group first where it starts folded (phones). */
+export async function openDemoEntry(page: Page, id: string): Promise<void> {
+  const entry = page.getByTestId('menu-entry').filter({ hasText: `(${id})` });
+  await expect(page.locator('.group-heading').filter({ hasText: 'Demo pages' })).toBeVisible();
+  if ((await entry.count()) === 0) await page.locator('.group-heading').filter({ hasText: 'Demo pages' }).click();
+  await entry.click();
 }

@@ -49,6 +49,7 @@ test('settings: language, camera source, sessions and sign-out', async ({ page }
   // Signing out asks first; "No" stays signed in.
   await page.getByTestId('sign-out').click();
   await page.locator('ion-alert').getByRole('button', { name: 'Tidak' }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
   await expect(page.getByTestId('sign-out')).toBeVisible();
   await page.getByTestId('sign-out').click();
   await page.locator('ion-alert').getByRole('button', { name: 'Ya' }).click();
