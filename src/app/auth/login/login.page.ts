@@ -1,6 +1,6 @@
 import { Component, Input, OnDestroy, OnInit, ViewEncapsulation, inject } from '@angular/core';
 import { FormBuilder, ReactiveFormsModule } from '@angular/forms';
-import { IonButton, IonContent, IonSpinner } from '@ionic/angular/standalone';
+import { IonButton, IonContent, IonSelect, IonSelectOption, IonSpinner } from '@ionic/angular/standalone';
 import { AlertController } from '../../core/ionic/alert.controller';
 import { MenuController } from '../../core/ionic/menu.controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -60,7 +60,7 @@ function pageNavParams(pageId: string, typeMenu: 'setRoot' | 'push', pageParam: 
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonContent, IonButton, IonSpinner, ReactiveFormsModule, TranslatePipe],
+  imports: [IonContent, IonButton, IonSpinner, IonSelect, IonSelectOption, ReactiveFormsModule, TranslatePipe],
 })
 export class LoginPage implements OnInit, OnDestroy {
   private fb = inject(FormBuilder);
