@@ -1,4 +1,5 @@
-import { provideHttpClient, withFetch } from '@angular/common/http';
+import { provideHttpClient, withFetch, withInterceptors } from '@angular/common/http';
+import { authInterceptor } from './core/http/auth.interceptor';
 import { ApplicationConfig, ErrorHandler, inject, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
 import { provideIonicCore } from './core/ionic/provide-ionic';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -12,7 +13,8 @@ export const appConfig: ApplicationConfig = {
     // Overlay texts (alert and toast messages) are always rendered as text.
     provideIonicCore({ mode: 'md', innerHTMLTemplatesEnabled: false }),
     { provide: ErrorHandler, useClass: AppErrorHandler },
-    provideHttpClient(withFetch()),
+    // The one road of the access token into a request.
+    provideHttpClient(withFetch(), withInterceptors([authInterceptor])),
     provideTranslateService({
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
       fallbackLang: 'en',

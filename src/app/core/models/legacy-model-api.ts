@@ -1,8 +1,7 @@
 import { HttpClient, HttpHeaders, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, take } from 'rxjs';
-import { NestAuthProvider } from '../http/nest-auth.provider';
-import { UrlSafetyService } from '../security/url-safety.service';
+import { prefixedAuth } from '../http/auth.interceptor';
 import { safeFileName } from '../security/safe-file-name';
 import { LegacyClientConfig } from './legacy-client-config';
 import { LegacyModelName, modelPath } from './legacy-models';
@@ -61,8 +60,6 @@ export function budgetDownloadUrl(budgetHost: string, storedName: string): strin
 export class LegacyModelApi {
   protected http = inject(HttpClient);
   protected config = inject(LegacyClientConfig);
-  protected auth = inject(NestAuthProvider);
-  protected urlSafety = inject(UrlSafetyService);
 
   /**
    * Sends one call; the answer is the bare parsed JSON (no envelope), delivered once.
@@ -86,13 +83,9 @@ export class LegacyModelApi {
       if (value === undefined || value === null) continue;
       params = params.set(name, typeof value === 'object' ? JSON.stringify(value) : String(value));
     }
-    let headers = new HttpHeaders({ 'Content-Type': 'application/json', ...(customHeaders ?? {}) });
-    const token = this.auth.getAccessToken();
-    if (token && !headers.has('Authorization') && this.urlSafety.isBackendHost(target)) {
-      headers = headers.set('Authorization', `${this.config.getAuthPrefix()}${token}`);
-    }
+    const headers = new HttpHeaders({ 'Content-Type': 'application/json', ...(customHeaders ?? {}) });
     return this.http
-      .request<T>(method, target, { body: method === 'GET' ? undefined : body, params, headers, responseType: 'json' })
+      .request<T>(method, target, { body: method === 'GET' ? undefined : body, params, headers, responseType: 'json', context: prefixedAuth() })
       .pipe(take(1));
   }
 

@@ -27,6 +27,8 @@ describe('PageBuilderGlobalService', () => {
     store = TestBed.inject(MemoryStorage);
     store.data.set('RXGoAuth', JSON.stringify(AUTH));
     store.data.set('RXGoStorage', JSON.stringify(PRELOGIN));
+    // Sign-in fills the session; the service never reads the token from the store.
+    TestBed.inject(NestAuthProvider).setAccessToken(AUTH.id);
     service = TestBed.inject(PageBuilderGlobalService);
     http = TestBed.inject(HttpTestingController);
     // Sign-in registers the company's back ends as trusted hosts.

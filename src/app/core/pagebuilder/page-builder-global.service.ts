@@ -4,9 +4,10 @@ import type { Observable } from 'rxjs';
 import { EMPTY, firstValueFrom } from 'rxjs';
 import { formatDate as formatLocalDate } from '../dates/local-date';
 import type { PageOption, PageSchema, ParamEntry, WidgetSchema } from '../../pagebuilder/runtime/page-schema';
-import { compare, isSet, looseEquals } from '../../pagebuilder/runtime/conditions';
+import { compare, isSet, looseEquals } from '../../shared/rules/conditions';
 import { NestApiProvider } from '../http/nest-api.provider';
 import { NestAuthProvider } from '../http/nest-auth.provider';
+import { withoutAuth } from '../http/auth.interceptor';
 import { dataOrAnswer } from '../api/unwrap';
 import { buildQuery, paramEntries } from '../http/query';
 import { parseHttpUrl } from '../security/url-policy';
@@ -70,14 +71,12 @@ export class PageBuilderGlobalService {
   async getStorage(): Promise<boolean> {
     this.dataAuth = (await this.rxgoAuthService.getAuthorization()) ?? null;
     this.dataPrelogin = (await this.rxgoAuthService.getBVStorage()) ?? null;
-    const token = this.dataAuth?.['id'];
-    if (typeof token === 'string' && token && !this.nestAuth.getAccessToken()) this.nestAuth.setAccessToken(token);
     return true;
   }
 
-  /** The access token, for the Authorization header of uploads only (never for an address). */
+  /** The session's access token, as a value for the callers that need it. */
   get createAccessToken(): string {
-    return this.nestAuth.getAccessToken() || (typeof this.dataAuth?.['id'] === 'string' ? this.dataAuth['id'] : '');
+    return this.nestAuth.getAccessToken();
   }
 
   private async host(): Promise<string> {
@@ -281,8 +280,8 @@ export class PageBuilderGlobalService {
     const headers = new HttpHeaders({ 'Content-Type': 'application/json' });
     const call =
       method.toUpperCase() === 'POST'
-        ? this.http.post<any>(parsed.href, body ?? {}, { headers })
-        : this.http.get<any>(parsed.href, { headers });
+        ? this.http.post<any>(parsed.href, body ?? {}, { headers, context: withoutAuth() })
+        : this.http.get<any>(parsed.href, { headers, context: withoutAuth() });
     return firstValueFrom(call);
   }
 
@@ -299,7 +298,7 @@ export class PageBuilderGlobalService {
       if (value !== undefined && value !== null) form.append(key, typeof value === 'object' ? JSON.stringify(value) : String(value));
     }
     form.append(fileKey, file, fileName);
-    return firstValueFrom(this.http.post<any>(safe, form, { headers: this.urlSafety.withToken(new HttpHeaders(), safe, this.createAccessToken) }));
+    return firstValueFrom(this.http.post<any>(safe, form));
   }
 
   async rxgoUploadAttachment(file: unknown, _second: unknown, uploadUrl: string, extra?: unknown, callback?: unknown): Promise<any> {

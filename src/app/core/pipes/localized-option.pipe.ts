@@ -1,5 +1,5 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import { isSet } from '../../pagebuilder/runtime/conditions';
+import { isSet } from '../../shared/rules/conditions';
 
 /** Field names of one kind of option list: English, Indonesian, Thai, and the fourth language. */
 interface NameFields {

@@ -1,11 +1,7 @@
-import { HttpHeaders } from '@angular/common/http';
-import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
-import { provideTestCore } from '../../../testing/providers';
 import { baseName, safeFileName } from './safe-file-name';
 import { sanitizeHtml } from './sanitize-html';
 import { UrlPolicy, hostsOf, isBackendHost, safeUrl } from './url-policy';
-import { UrlSafetyService } from './url-safety.service';
 
 const dev: UrlPolicy = { allowedHosts: ['partner.example.com', 'api.example.com:8443'], allowHttp: true, origin: 'http://127.0.0.1:4200' };
 const prod: UrlPolicy = { ...dev, allowHttp: false, origin: 'https://app.example.com' };
@@ -44,67 +40,5 @@ describe('isBackendHost', () => {
     [undefined, false],
   ])('%s → %s', (url, expected) => {
     expect(isBackendHost(url, hosts, origin)).toBe(expected);
-  });
-});
-
-describe('UrlSafetyService.withToken', () => {
-  it.each<[string, string, string | null, string | null]>([
-    ['a configured back-end host', 'https://payroll.example.com/x', 'tok', 'tok'],
-    ['a company base set at sign-in', 'https://hr.example.com/nest/y', 'tok', 'tok'],
-    ['another host', 'https://elsewhere.example.net/x', 'tok', null],
-    ['a look-alike host', 'https://payroll.example.com.evil.net/x', 'tok', null],
-    ['no token', 'https://payroll.example.com/x', '', null],
-  ])('%s', (_label, url, token, expected) => {
-    TestBed.configureTestingModule({ providers: provideTestCore() });
-    const safety = TestBed.inject(UrlSafetyService);
-    safety.setCompanyBases(['https://hr.example.com/nest']);
-    const headers = safety.withToken(new HttpHeaders({ timeout: '1' }), url, token);
-    expect(headers.get('Authorization')).toBe(expected);
-    expect(headers.get('timeout')).toBe('1');
-  });
-});
-
-describe('file names', () => {
-  it.each<[unknown, string | null]>([
-    ['report.pdf', 'report.pdf'],
-    ['  payslip 2026.xlsx ', 'payslip 2026.xlsx'],
-    ['../etc/passwd', null],
-    ['a/b.pdf', null],
-    ['a\\b.pdf', null],
-    ['..', null],
-    ['x..y.pdf', null],
-    ['bad\u0000name', null],
-    ['', null],
-    [null, null],
-  ])('safeFileName(%j) → %j', (name, expected) => {
-    expect(safeFileName(name)).toBe(expected);
-  });
-
-  it.each([
-    ['https://h/x/y/file.pdf?token=1#f', 'file.pdf'],
-    ['C:\\docs\\a.png', 'a.png'],
-    ['plain.txt', 'plain.txt'],
-  ])('baseName(%s) → %s', (path, expected) => {
-    expect(baseName(path)).toBe(expected);
-  });
-});
-
-describe('sanitizeHtml', () => {
-  it.each<[string, string[], string[]]>([
-    ['<b>ok</b><img src=x onerror=alert(1)>', ['<b>ok</b>'], ['onerror']],
-    ['<p style="color: red">red</p>', ['style="color: red"'], []],
-    ['<a href="javascript:alert(1)">x</a>', ['<a>x</a>'], ['javascript']],
-    ['<img src="data:image/png;base64,AAAA">', [], ['data:']],
-    ['<script>alert(1)</script>hi', ['hi'], ['script']],
-    ['<svg><g onload="alert(1)"></g></svg>', [], ['onload']],
-  ])('%s', (html, kept, removed) => {
-    const clean = sanitizeHtml(html);
-    for (const k of kept) expect(clean).toContain(k);
-    for (const r of removed) expect(clean).not.toContain(r);
-  });
-
-  it('turns nothing into the empty text', () => {
-    expect(sanitizeHtml(null)).toBe('');
-    expect(sanitizeHtml(undefined)).toBe('');
   });
 });

@@ -2,7 +2,7 @@ import { Injectable, OnDestroy, inject } from '@angular/core';
 import dayjs from 'dayjs';
 import 'dayjs/locale/id';
 import { Subscription, firstValueFrom } from 'rxjs';
-import { looseEquals } from '../../pagebuilder/runtime/conditions';
+import { looseEquals } from '../../shared/rules/conditions';
 import { FeedServiceNestApi } from '../api/feed-service.nest-api';
 import { IntegrationApi } from '../api/integration.api';
 import { FeedServiceApi } from '../api/legacy/feed-service.api';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { looseEquals } from '../../pagebuilder/runtime/conditions';
+import { looseEquals } from '../../shared/rules/conditions';
 import { PageBuilderGlobalService } from '../pagebuilder/page-builder-global.service';
 import { RxgoAuthService } from './rxgo-auth.service';
 

@@ -1,9 +1,7 @@
-import { HttpClient, HttpEventType, HttpHeaders } from '@angular/common/http';
+import { HttpClient, HttpEventType } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { TranslateService } from '@ngx-translate/core';
-import { NestAuthProvider } from '../http/nest-auth.provider';
-import { UrlSafetyService } from '../security/url-safety.service';
 import { baseName, safeFileName } from '../security/safe-file-name';
 import { GlobalService, mimeTypeOf, fileEnding } from './global.service';
 import { ProgressOverlayOwner, setProgress } from './progress-overlay';
@@ -33,8 +31,6 @@ export function uploadName(name: unknown, fallbackFrom?: unknown): string | null
 @Injectable({ providedIn: 'root' })
 export class FileUploaderProvider extends ProgressOverlayOwner {
   private http = inject(HttpClient);
-  private auth = inject(NestAuthProvider);
-  private urlSafety = inject(UrlSafetyService);
   private globalService = inject(GlobalService);
   private translate = inject(TranslateService);
   protected readonly progressResetMs = UPLOAD_PROGRESS_RESET_MS;
@@ -59,10 +55,9 @@ export class FileUploaderProvider extends ProgressOverlayOwner {
     const form = new FormData();
     for (const [key, value] of Object.entries(options.params ?? {})) form.append(key, value);
     form.append(options.fileKey || 'file', file, file.name);
-    const headers = this.urlSafety.withToken(new HttpHeaders(), options.url, this.auth.getAccessToken());
     this.openOverlay(this.translate, 'Uploading image');
     return new Promise((resolve, reject) => {
-      this.http.post(options.url, form, { headers, observe: 'events', reportProgress: true }).subscribe({
+      this.http.post(options.url, form, { observe: 'events', reportProgress: true }).subscribe({
         next: (event) => {
           if (event.type === HttpEventType.UploadProgress && event.total) {
             this.percentageProgress = this.countDefaultProgress = Math.round((100 * event.loaded) / event.total);

@@ -1,4 +1,4 @@
-import { boolText, looseEquals } from '../../pagebuilder/runtime/conditions';
+import { boolText, looseEquals } from '../../shared/rules/conditions';
 import { PICTURE_BASE_FIELDS } from '../../pagebuilder/widgets/display/datalist/datalist-rules';
 
 export type Row = Record<string, any>;

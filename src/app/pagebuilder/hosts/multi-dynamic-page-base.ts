@@ -718,12 +718,6 @@ export abstract class MultiDynamicPageBase {
     return (entries[0] as { uploadData?: unknown } | undefined)?.uploadData;
   }
 
-  /** Headers of an upload: the token only for the configured back-end hosts, never in the address. */
-  protected uploadHeaders(url: string): Record<string, string> {
-    const token = this.RXGoAuth?.['id'];
-    return token && this._urlSafety.isBackendHost(url) ? { Authorization: String(token) } : {};
-  }
-
   /**
    * Uploads the waiting attachment to the back-office file store. Resolves the
    * stored file name (false when nothing waits); rejects with an
@@ -760,7 +754,6 @@ export abstract class MultiDynamicPageBase {
         url,
         nativeUri: this.schemaPathUpload,
         options: this.uploadKey,
-        headers: this.uploadHeaders(url),
       });
       this.schemaValueUpload = answer?.filePath;
       return answer?.[key];

@@ -1,7 +1,7 @@
 import { Component, DestroyRef, Input, OnChanges, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { EMPTY, Subject, catchError, switchMap } from 'rxjs';
-import { isSet } from '../../../pagebuilder/runtime/conditions';
+import { isSet } from '../../../shared/rules/conditions';
 import { CompanySettingRx6Api } from '../../api/company-setting.rx6-api';
 
 /** Under an attachment field: the file extensions the back office allows for this kind of upload. */
