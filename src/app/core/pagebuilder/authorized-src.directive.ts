@@ -3,7 +3,7 @@ import { AuthorizedFileService } from './authorized-file.service';
 
 /**
  * `<img [pbAuthSrc]="address">`: shows a stored picture or file through an
- * object URL fetched with the Authorization header; `pbAuthFallback` is shown
+ * object URL fetched with the token header; `pbAuthFallback` is shown
  * when it cannot be loaded.
  */
 @Directive({ selector: '[pbAuthSrc]' })

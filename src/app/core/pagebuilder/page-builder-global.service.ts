@@ -270,7 +270,7 @@ export class PageBuilderGlobalService {
   }
 
   /**
-   * Content of source "external": https only, and never with the Authorization
+   * Content of source "external": https only, and never with the token
    * header, whatever host it names.
    */
   async externalApi(url: unknown, method = 'GET', params: ParamEntry[] = [], body?: unknown): Promise<any> {

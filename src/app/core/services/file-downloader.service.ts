@@ -40,7 +40,7 @@ export class FileDownloaderProvider extends ProgressOverlayOwner {
   }
 
   /**
-   * Fetches `url` + `path` (the access token rides in the Authorization header
+   * Fetches `url` + `path` (the access token rides in the token header
    * only) with a progress overlay and stores it under `fileName`; rejects with
    * the HTTP failure or when the name is not a safe base name.
    */

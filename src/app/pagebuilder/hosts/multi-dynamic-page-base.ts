@@ -842,7 +842,7 @@ export abstract class MultiDynamicPageBase {
       }
       return;
     }
-    // The file store's token travels in the Authorization header, never in the picture's address.
+    // The file store's token travels in the token header, never in the picture's address.
     this.customHeaderPhoto = await this._pageBuilderGlobal.replacePath(text, newPath);
   }
 }

@@ -6,7 +6,7 @@ import { StoragePathProvider } from '../../services/storage-path.service';
 
 /**
  * The picture of a feed post (or of a note, type "DUMMY"): fetched from the
- * file store with the Authorization header and shown through an object address,
+ * file store with the token header and shown through an object address,
  * so the token never sits in an address.
  */
 @Component({
