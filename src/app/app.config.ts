@@ -6,6 +6,11 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { AppSettingsService } from './core/settings/app-settings.service';
 import { AppErrorHandler } from './core/shell/app-error-handler';
+import { registerAppPages } from './app.pages';
+import { provideAttendancePort } from './features/attendance/attendance.port';
+import { provideProfilePort } from './features/profile/profile.port';
+
+registerAppPages();
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -20,6 +25,9 @@ export const appConfig: ApplicationConfig = {
       fallbackLang: 'en',
       lang: 'en',
     }),
+    // The features core and the sign-in pages reach through ports.
+    provideAttendancePort(),
+    provideProfilePort(),
     provideAppInitializer(() => inject(AppSettingsService).load().then(() => undefined)),
   ],
 };

@@ -30,7 +30,7 @@ import { AppSettingsService } from '../../core/settings/app-settings.service';
 import { StorageService } from '../../core/storage/storage.service';
 import { BvxContentComponent } from '../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../design/bvx-header/bvx-header.component';
-import { AttendanceBloc } from '../../features/attendance/attendance.bloc';
+import { ATTENDANCE_PORT } from '../../core/ports/attendance.port';
 import {
   NO_FLAGS,
   STANDARDIZED_KEYS,
@@ -81,7 +81,7 @@ export class SettingPage implements OnInit {
   private appVersion = inject(AppVersionService);
   private settingsApi = inject(SettingsApi);
   private signIn = inject(SettingsSignInPort);
-  private attendanceBloc = inject(AttendanceBloc);
+  private attendanceBloc = inject(ATTENDANCE_PORT);
   private alertService = inject(AlertService);
   private appSettings = inject(AppSettingsService);
   private cdr = inject(ChangeDetectorRef);

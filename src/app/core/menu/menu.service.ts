@@ -19,6 +19,8 @@ export class MenuService {
   private apiService = inject(ApiService);
 
   isLoadingMenu = false;
+  /** The sign-in pages set it when they open: the next home is the new one. */
+  newHome = false;
 
   /** The stored menu first, then the remote list once a load ends; one remote load at a time. */
   getMenu(): Observable<any[]> {

@@ -7,7 +7,6 @@ import { NestAuthProvider } from '../http/nest-auth.provider';
 import { FileDownloaderProvider } from './file-downloader.service';
 import { FileUploaderProvider } from './upload.service';
 import { GlobalService } from './global.service';
-import { InitializeBloc } from './start-page.service';
 import { OVERLAY_CLASS, appRoot, showProgressOverlay } from './progress-overlay';
 
 describe('file services', () => {
@@ -139,30 +138,6 @@ describe('file services', () => {
 
     it('refuses a name that leaves the folder', async () => {
       await expect(TestBed.inject(GlobalService).convertUriToFile('/folder', '../x.jpg')).resolves.toBeNull();
-    });
-  });
-
-  describe('version check', () => {
-    it('asks with the kept account code, a 3000 ms limit, and keeps the data', async () => {
-      localStorage.setItem('$account_code_login', 'acme');
-      const done = TestBed.inject(InitializeBloc).apiCekVersion();
-      const req = await next((u) => u.includes('/appVersion'));
-      expect(req.request.urlWithParams).toBe('https://version.example.com/appVersion?$account_code=acme');
-      expect(req.request.headers.get('timeout')).toBe('3000');
-      req.flush({ data: { versionNumber: '2.0.0' } });
-      await expect(done).resolves.toEqual({ data: { versionNumber: '2.0.0' } });
-      localStorage.removeItem('$account_code_login');
-      await new Promise((r) => setTimeout(r, 0));
-      expect(TestBed.inject(MemoryStorage).data.get('BVServerAppVersion')).toBe('{"versionNumber":"2.0.0"}');
-    });
-
-    it('rejects after 3000 ms without an answer', async () => {
-      vi.useFakeTimers();
-      const done = TestBed.inject(InitializeBloc).apiCekVersion();
-      const caught = done.catch((e) => e);
-      await vi.advanceTimersByTimeAsync(3001);
-      expect(await caught).toMatchObject({ status: 0, statusText: 'Timeout' });
-      http.match(() => true);
     });
   });
 });

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../testing/providers';
 import { MemoryStorage } from '../../../testing/memory-storage';
-import { AttendanceBloc, OfflineSendResult } from '../../features/attendance/attendance.bloc';
+import { ATTENDANCE_PORT, OfflineSendAnswer as OfflineSendResult } from '../ports/attendance.port';
 import { ToastService } from '../services/toast.service';
 import { OfflineAttendanceStore } from '../storage/offline-attendance.store';
 import { OfflineSyncService } from './offline-sync.service';
@@ -39,7 +39,7 @@ describe('OfflineSyncService', () => {
       }),
     };
     TestBed.configureTestingModule({
-      providers: [...provideTestCore(), { provide: AttendanceBloc, useValue: bloc }, { provide: ToastService, useValue: toastService }],
+      providers: [...provideTestCore(), { provide: ATTENDANCE_PORT, useValue: bloc }, { provide: ToastService, useValue: toastService }],
     });
     sync = TestBed.inject(OfflineSyncService);
     storage = TestBed.inject(MemoryStorage);

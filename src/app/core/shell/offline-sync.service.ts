@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { AttendanceBloc } from '../../features/attendance/attendance.bloc';
+import { ATTENDANCE_PORT } from '../ports/attendance.port';
 import { AnalyticsEvent, AnalyticsProvider } from '../services/analytics.provider';
 import { ToastService } from '../services/toast.service';
 import { Events } from '../events/events.service';
@@ -23,7 +23,7 @@ export const OFFLINE_SYNC_DONE_TOPIC = 'OFFLINEMODE:SYNCDONE';
  */
 @Injectable({ providedIn: 'root' })
 export class OfflineSyncService {
-  private attendanceBloc = inject(AttendanceBloc);
+  private attendanceBloc = inject(ATTENDANCE_PORT);
   private store = inject(OfflineAttendanceStore);
   private toastService = inject(ToastService);
   private analytics = inject(AnalyticsProvider);

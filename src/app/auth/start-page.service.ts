@@ -1,13 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { AuthenticationBloc, ACCOUNT_CODE_LOGIN_KEY, RXGoStorage } from '../../auth/authentication.bloc';
-import { SignInApi } from '../../auth/sign-in.api';
-import { VERSION_CHECK_PATH } from '../../auth/sign-in-endpoints';
-import { NestApiProvider } from '../http/nest-api.provider';
-import { PlatformService } from '../platform/platform.service';
-import { StatusBarService } from '../platform/status-bar.service';
-import { AppSettingsService } from '../settings/app-settings.service';
-import { AppPreferences } from './app-preferences.service';
+import { AuthenticationBloc, ACCOUNT_CODE_LOGIN_KEY, RXGoStorage } from './authentication.bloc';
+import { SignInApi } from './sign-in.api';
+import { VERSION_CHECK_PATH } from './sign-in-endpoints';
+import { NestApiProvider } from '../core/http/nest-api.provider';
+import { PlatformService } from '../core/platform/platform.service';
+import { StatusBarService } from '../core/platform/status-bar.service';
+import { AppSettingsService } from '../core/settings/app-settings.service';
+import { AppPreferences } from '../core/services/app-preferences.service';
 
 export const VERSION_CHECK_TIMEOUT_MS = 3000;
 export const DEFAULT_LOGO = 'assets/images/onboarding/brevantalogo.svg';

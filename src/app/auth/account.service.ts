@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { AuthenticationBloc, RXGoStorage } from '../../auth/authentication.bloc';
-import { StoredPrelogin } from '../../auth/account-host-lookup.service';
-import { callPreference } from '../../auth/preference-calls';
-import { StorageService } from '../storage/storage.service';
-import { AppPreferences } from './app-preferences.service';
-import { STORAGE_KEYS } from './storage-keys';
+import { AuthenticationBloc, RXGoStorage } from './authentication.bloc';
+import { StoredPrelogin } from './account-host-lookup.service';
+import { callPreference } from './preference-calls';
+import { StorageService } from '../core/storage/storage.service';
+import { AppPreferences } from '../core/services/app-preferences.service';
+import { STORAGE_KEYS } from '../core/services/storage-keys';
 
 /** One account kept on the device: its login record and its company account. */
 export interface AccountEntry {
