@@ -3,6 +3,7 @@ import { firstValueFrom } from 'rxjs';
 import { NestApiProvider } from '../core/http/nest-api.provider';
 import { AppSettingsService } from '../core/settings/app-settings.service';
 import { BACK_OFFICE_PROVIDERS } from './sign-in-endpoints';
+import { NotFoundError } from '../core/errors/app-errors';
 
 export const ACCOUNT_LOOKUP_TIMEOUT_MS = 10000;
 
@@ -29,14 +30,14 @@ function basePath(value: unknown): string | null {
 
 /**
  * Reads the lookup answer {SUCCESS, ACCOUNTNAME, GOPATH, GOPATHNEW} (or
- * {SUCCESS: false, ERRMSG}); throws the refusal text when it names no account.
+ * {SUCCESS: false, ERRMSG}); throws a `NotFoundError` with the refusal text when it names no account.
  */
 export function preloginFromLookup(answer: unknown, ist: string): StoredPrelogin {
   const a = (answer && typeof answer === 'object' ? answer : {}) as Record<string, unknown>;
   const gopath = basePath(a['GOPATH']);
   const gopathNew = basePath(a['GOPATHNEW']);
   if (a['SUCCESS'] === false || !gopath) {
-    throw typeof a['ERRMSG'] === 'string' && a['ERRMSG'] ? a['ERRMSG'] : 'Account not found';
+    throw new NotFoundError(typeof a['ERRMSG'] === 'string' && a['ERRMSG'] ? a['ERRMSG'] : 'Account not found');
   }
   const prelogin: StoredPrelogin = {
     IST: ist,

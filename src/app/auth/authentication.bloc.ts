@@ -22,6 +22,7 @@ import {
   splitPath,
   validateForm,
 } from './sign-in-rules';
+import { NotFoundError, SignInError, ValidationError } from '../core/errors/app-errors';
 
 export const ACCOUNT_CODE_LOGIN_KEY = '$account_code_login';
 export const ACCESS_MODE_KEY = 'accessMode';
@@ -125,13 +126,13 @@ export class AuthenticationBloc {
         device: device ? { Platform: device.Platform, Model: device.Model, Version: device.Version } : undefined,
       };
       const result = await firstValueFrom(this.signInApi.call<LoginResult>('login', prelogin, body));
-      if (!result || typeof result !== 'object' || !result['id']) throw FALLBACK_FAILURE;
+      if (!result || typeof result !== 'object' || !result['id']) throw new SignInError(FALLBACK_FAILURE);
       await this.keepSignIn(result, prelogin);
       localStore()?.setItem(ACCOUNT_CODE_LOGIN_KEY, prelogin.IST);
       localStore()?.removeItem(ACCESS_MODE_KEY);
       return result;
     } catch (error) {
-      throw failureText(error);
+      throw new SignInError(failureText(error), { cause: error });
     }
   }
 
@@ -249,16 +250,16 @@ export class AuthenticationBloc {
     return { prelogin: isNew ? { ...prelogin, GOPATHNEW: prelogin.GOPATHNEW || this.nestApiProvider.gopathNew } : { ...prelogin, GOPATHNEW: undefined }, isNew };
   }
 
-  /** Sign-in data of a deep-link code: rejects with the empty text when the code matches nothing. */
+  /** Sign-in data of a deep-link code: rejects with a `NotFoundError` (empty message) when the code matches nothing. */
   async deeplinkProcess(code: string, accountId: string): Promise<{ email: string; password: string; ist: string }> {
     const ist = deepLinkCode(code);
     let answer: { email: string; password: string } | undefined;
     try {
       answer = await this.deepLink(ist, accountId);
     } catch (error) {
-      throw (error as { message?: string })?.message ?? '';
+      throw new NotFoundError((error as { message?: string })?.message ?? '', { cause: error });
     }
-    if (!answer) throw '';
+    if (!answer) throw new NotFoundError('');
     return { email: answer.email, password: answer.password, ist };
   }
 
@@ -289,7 +290,7 @@ export class AuthenticationBloc {
       localStore()?.setItem(ACCESS_MODE_KEY, 'jobseeker');
       return { data: answer?.data ?? {} };
     } catch (error) {
-      throw failureText(error);
+      throw new SignInError(failureText(error), { cause: error });
     }
   }
 
@@ -300,13 +301,13 @@ export class AuthenticationBloc {
       localStore()?.removeItem(ACCESS_MODE_KEY);
       return typeof answer?.message === 'string' ? answer.message : '';
     } catch (error) {
-      throw typeof error === 'string' ? error : failureText(error);
+      throw new SignInError(failureText(error), { cause: error });
     }
   }
 
   private async currentPreloginOrFail(): Promise<StoredPrelogin> {
     const saas: RXGoStorage = (await this.appPreferences.getSaasData<RXGoStorage>()) ?? {};
-    if (!saas.storedPrelogin) throw 'Account name is required';
+    if (!saas.storedPrelogin) throw new ValidationError('Account name is required');
     return saas.storedPrelogin;
   }
 
@@ -319,7 +320,7 @@ export class AuthenticationBloc {
     const auth = account?.auth ?? (account as Record<string, any>);
     const saas: RXGoStorage = (await this.appPreferences.getSaasData<RXGoStorage>()) ?? {};
     const prelogin = account?.prelogin ?? saas.storedPrelogin;
-    if (!auth?.['id'] || !prelogin) throw 'Account not found';
+    if (!auth?.['id'] || !prelogin) throw new NotFoundError('Account not found');
     this.applySession(auth, prelogin);
     let fresh: Record<string, any> | undefined;
     try {
@@ -340,7 +341,7 @@ export class AuthenticationBloc {
     const current = (await this.appPreferences.getAuth<Record<string, any>>()) ?? this.appPreferences.dataAuth ?? {};
     const prelogin = await this.currentPreloginOrFail();
     const fresh = await firstValueFrom(this.signInApi.call<Record<string, any>>('me', prelogin));
-    if (!fresh || typeof fresh !== 'object') throw FALLBACK_FAILURE;
+    if (!fresh || typeof fresh !== 'object') throw new SignInError(FALLBACK_FAILURE);
     const record: Record<string, any> = { ...current, ...fresh, id: fresh["id"] || current["id"] };
     await this.storeLoginRecord(record);
     this.applySession(record, prelogin);

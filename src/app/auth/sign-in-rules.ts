@@ -1,3 +1,5 @@
+import { ValidationError } from '../core/errors/app-errors';
+
 /** The record a sign-in page hands to the sign-in logic. */
 export interface LoginForm {
   ist?: string | null;
@@ -49,18 +51,18 @@ function readsAsNumber(value: unknown): boolean {
   return !Number.isNaN(Number(value));
 }
 
-/** Checks a sign-in form; throws the first rule's text that fails. */
+/** Checks a sign-in form; throws a `ValidationError` with the first failing rule's text. */
 export function validateForm(form: LoginForm): void {
   const ist = form.ist;
   if (ist === null || ist === undefined || ist === 'undefined' || String(ist).trim() === '') {
-    throw 'Account name is required';
+    throw new ValidationError('Account name is required');
   }
-  if (blankOrUndefinedText(form.email)) throw 'Username is required';
+  if (blankOrUndefinedText(form.email)) throw new ValidationError('Username is required');
   if (!form.tokenPPA && !form.tokenID && blankOrUndefinedText(form.password)) {
-    throw form.checkonly ? 'Can not be empty for PIN or Password!' : 'Password is required';
+    throw new ValidationError(form.checkonly ? 'Can not be empty for PIN or Password!' : 'Password is required');
   }
   if (!readsAsNumber(form.pin)) {
-    throw form.checkonly ? 'Can not be empty for PIN or Password!' : 'PIN is a 6 digit number';
+    throw new ValidationError(form.checkonly ? 'Can not be empty for PIN or Password!' : 'PIN is a 6 digit number');
   }
 }
 

@@ -20,6 +20,7 @@ import { AuthenticationBloc, LoginResult, RXGoStorage } from '../authentication.
 import { FeaturePageProvider } from '../feature-page.provider';
 import { LoginForm, firstPageAfterLogin, isInvalidPinText } from '../sign-in-rules';
 import { SyncBloc } from '../sync.bloc';
+import { messageOf } from '../../core/errors/app-errors';
 
 export const PIN_LIMIT = 3;
 export const PIN_LENGTH = 6;
@@ -322,7 +323,7 @@ export class LoginPage implements OnInit, OnDestroy {
     try {
       result = await this.authenticationBloc.loginExecute(form);
     } catch (failure) {
-      const text = typeof failure === 'string' ? failure : String(failure ?? '');
+      const text = messageOf(failure);
       void this.analyticsProvider.trackEvent(AnalyticsEvent.LOGIN_FAILED, text);
       this.isLoadingLogin = false;
       if (isInvalidPinText(text)) await this.invalidPIN(text);
@@ -396,7 +397,7 @@ export class LoginPage implements OnInit, OnDestroy {
       }
     } catch (failure) {
       this.isLoadingLogin = false;
-      const alert = await this.alertController.create({ header: this.t(String(failure ?? '')), buttons: [this.t('OK')] });
+      const alert = await this.alertController.create({ header: this.t(messageOf(failure)), buttons: [this.t('OK')] });
       await alert.present();
     }
   }

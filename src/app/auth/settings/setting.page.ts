@@ -43,6 +43,7 @@ import {
 } from './settings-entries';
 import { SettingsApi } from './settings.api';
 import { SettingsSignInPort } from './settings-sign-in.port';
+import { ApiAnswerError } from '../../core/errors/app-errors';
 
 export const CAMERA_OPTIONS: { value: CameraSource; label: string }[] = [
   { value: 'default', label: 'Default Camera' },
@@ -275,7 +276,10 @@ export class SettingPage implements OnInit {
     try {
       const answer = await this.settingsApi.setStandardizedData(this.companyId, standardizedRecord(this.flags));
       const data = answer?.data;
-      if (data && typeof data === 'object' && (data.success === false || data.SUCCESS === false)) throw { error: { message: data.result ?? data.RESULT } };
+      if (data && typeof data === 'object' && (data.success === false || data.SUCCESS === false)) {
+        const reason = data.result ?? data.RESULT;
+        throw new ApiAnswerError(typeof reason === 'string' ? reason : 'FAILED_SAVED');
+      }
     } catch (error) {
       this.flags = before.flags;
       this.standardizedDataMenu = before.selected;

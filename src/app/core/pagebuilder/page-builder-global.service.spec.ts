@@ -5,6 +5,7 @@ import { provideTestCore } from '../../../testing/providers';
 import { MemoryStorage } from '../../../testing/memory-storage';
 import { NestAuthProvider } from '../http/nest-auth.provider';
 import { UrlSafetyService } from '../security/url-safety.service';
+import { NotFoundError } from '../errors/app-errors';
 import { PageBuilderGlobalService } from './page-builder-global.service';
 import { stripAccessToken } from './authorized-file.service';
 
@@ -51,11 +52,11 @@ describe('PageBuilderGlobalService', () => {
     it.each<[string, object]>([
       ['no data', { message: 'nothing' }],
       ['null data', { data: null }],
-    ])('rejects with false on an answer with %s', async (_name, body) => {
+    ])('rejects with a NotFoundError on an answer with %s', async (_name, body) => {
       const pending = service.getPageById('X');
       await settle();
       http.expectOne((r) => r.url.includes('/app-page/getPageById')).flush(body);
-      await expect(pending).rejects.toBe(false);
+      await expect(pending).rejects.toBeInstanceOf(NotFoundError);
     });
 
     it('rejects a schema that is not valid JSON, and a failed request', async () => {

@@ -17,6 +17,7 @@ import { AppSettingsService } from '../settings/app-settings.service';
 import { PageAccessibleService } from './page-accessible.service';
 import { stripAccessToken } from './authorized-file.service';
 import { PreloginPaths, pageBuilderHost } from './page-builder-host';
+import { NotFoundError } from '../errors/app-errors';
 
 /** An upload's stored name and path (empty texts when the answer lacks them). */
 export interface UploadResult {
@@ -107,14 +108,14 @@ export class PageBuilderGlobalService {
     const host = await this.host();
     const url = `${host}${PAGE_BY_ID_PATH}?${buildQuery({ pageId: String(pageId) })}`;
     const answer = await firstValueFrom(this.nestApiProvider.request<any>('GET', url));
-    if (answer?.data === null || answer?.data === undefined) throw false;
+    if (answer?.data === null || answer?.data === undefined) throw new NotFoundError(`Page ${String(pageId)} not found`);
     return answer.data;
   }
 
   async getPageSchemaById(pageId: string | number): Promise<PageSchema> {
     const page = await this.getPageById(pageId);
     const schema = typeof page.schema === 'string' ? JSON.parse(page.schema) : page.schema;
-    if (!schema || typeof schema !== 'object') throw false;
+    if (!schema || typeof schema !== 'object') throw new NotFoundError(`Page ${String(pageId)} has no schema`);
     return schema as PageSchema;
   }
 

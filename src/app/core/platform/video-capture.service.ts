@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
+import { CancelledError } from '../errors/app-errors';
 
 export interface VideoQuestion {
   id: unknown;
@@ -74,13 +75,19 @@ export class VideoCaptureService {
       const chunks: Blob[] = [];
       let recorder: MediaRecorder | null = null;
       ui.cancel.onclick = () => {
-        recorder?.state === 'recording' && recorder.stop();
-        reject(new Error('cancelled'));
+        if (recorder?.state === 'recording') {
+          recorder.stop();
+        }
+        reject(new CancelledError('cancelled'));
       };
       ui.button.onclick = () => {
         if (!recorder) {
           recorder = new MediaRecorder(stream);
-          recorder.ondataavailable = (e) => e.data.size && chunks.push(e.data);
+          recorder.ondataavailable = (e) => {
+            if (e.data.size) {
+              chunks.push(e.data);
+            }
+          };
           recorder.onstop = () => resolve(new Blob(chunks, { type: recorder?.mimeType || 'video/webm' }));
           recorder.start();
           ui.button.textContent = this.t('Stop recording');

@@ -8,6 +8,7 @@ import { DynamicContentHandlerComponent } from '../runtime/dynamic-content-handl
 import type { PageActionEvent, PageSchema, PageValues, ParamEntry } from '../runtime/page-schema';
 import { accessGranted } from '../../core/pagebuilder/page-access';
 import { hostNavParams, pageHostFor } from '../hosts/page-host-for';
+import { NotFoundError } from '../../core/errors/app-errors';
 
 export const LOADING_TITLE = 'Loading...';
 
@@ -103,7 +104,7 @@ export class InitPageBuilderPage implements OnInit {
     this.state = 'loading';
     this.title = LOADING_TITLE;
     try {
-      if (this.pageId === null || this.pageId === undefined || this.pageId === '') throw false;
+      if (this.pageId === null || this.pageId === undefined || this.pageId === '') throw new NotFoundError('No page id');
       const schema = await this.pageBuilderGlobal.getPageSchemaById(this.pageId);
       if (generation !== this.generation) return;
       if (await this.handOff(this.pageId, schema)) return;
