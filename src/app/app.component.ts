@@ -61,12 +61,14 @@ export class AppComponent implements AfterViewInit, OnDestroy {
     const nav = this.navRef.nativeElement;
     // What the Angular wrapper of ion-nav does: pages are Angular components.
     (nav as unknown as { delegate: unknown }).delegate = this.angularDelegate.create(this.environmentInjector, this.injector);
-    customElements.whenDefined('ion-nav').then(() => {
+    void customElements.whenDefined('ion-nav').then(() => {
       this.navigation.attach(nav as unknown as NavHost);
       void this.navigation.setRoot(ROOT_PAGE);
     });
     void this.ready.then(({ shell, signOut }) => {
-      if (this.destroyed) return;
+      if (this.destroyed) {
+        return;
+      }
       signOut.listen();
       void shell.start();
     });
@@ -106,7 +108,9 @@ export class AppComponent implements AfterViewInit, OnDestroy {
 }
 
 function view(v: NavView | undefined): TrackedView | null {
-  if (!v) return null;
+  if (!v) {
+    return null;
+  }
   const name = v.params?.[PAGE_NAME_PARAM];
   return { id: typeof name === 'string' ? name : null };
 }

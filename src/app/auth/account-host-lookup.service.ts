@@ -22,9 +22,13 @@ export function convertIST(name: unknown): string {
 
 /** A base path the lookup may hand us: an http(s) address or a path on this origin. */
 function basePath(value: unknown): string | null {
-  if (typeof value !== 'string' || !value.trim()) return null;
+  if (typeof value !== 'string' || !value.trim()) {
+    return null;
+  }
   const text = value.trim().replace(/\/+$/, '');
-  if (/^https?:\/\/[^\s\\]+$/i.test(text) || /^\/[^\s\\/][^\s\\]*$/.test(text)) return text;
+  if (/^https?:\/\/[^\s\\]+$/i.test(text) || /^\/[^\s\\/][^\s\\]*$/.test(text)) {
+    return text;
+  }
   return null;
 }
 
@@ -44,7 +48,9 @@ export function preloginFromLookup(answer: unknown, ist: string): StoredPrelogin
     ACCOUNTNAME: typeof a['ACCOUNTNAME'] === 'string' && a['ACCOUNTNAME'] ? a['ACCOUNTNAME'] : ist,
     GOPATH: gopath,
   };
-  if (gopathNew) prelogin.GOPATHNEW = gopathNew;
+  if (gopathNew) {
+    prelogin.GOPATHNEW = gopathNew;
+  }
   return prelogin;
 }
 

@@ -29,8 +29,12 @@ function sameAccount(a: AccountKey, b: AccountKey): boolean {
 export function distinctAccounts<T extends AccountKey>(accounts: readonly T[]): T[] {
   const kept: T[] = [];
   for (const entry of accounts ?? []) {
-    if (!entry) continue;
-    if (!kept.some((k) => sameAccount(k, entry))) kept.push(entry);
+    if (!entry) {
+      continue;
+    }
+    if (!kept.some((k) => sameAccount(k, entry))) {
+      kept.push(entry);
+    }
   }
   return kept;
 }
@@ -82,7 +86,9 @@ export class MultipleAccountBloc {
 
   /** Keeps a login record as the device's record of its account (replacing an older one). */
   async setTempAccount(record: Record<string, any> | null | undefined): Promise<void> {
-    if (!record || typeof record !== 'object' || !record['id']) return;
+    if (!record || typeof record !== 'object' || !record['id']) {
+      return;
+    }
     const entry = await this.entryOf(record);
     const list = (await this.listAccounts()).filter((a) => !sameAccount(a, entry));
     await this.storeAccounts([entry, ...list]);

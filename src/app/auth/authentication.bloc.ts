@@ -51,9 +51,13 @@ const NEVER_STORED = ['password', 'pin', 'tokenPPA', 'tokenID'];
 
 /** The message text of a failure of either back end (legacy ones nest it in `error.error`). */
 export function failureText(error: unknown): string {
-  if (typeof error === 'string') return error || FALLBACK_FAILURE;
+  if (typeof error === 'string') {
+    return error || FALLBACK_FAILURE;
+  }
   const nested = (error as { error?: { error?: { message?: unknown } } } | null)?.error?.error?.message;
-  if (typeof nested === 'string' && nested.trim()) return nested;
+  if (typeof nested === 'string' && nested.trim()) {
+    return nested;
+  }
   const text = errorText(error);
   return text && text.trim() ? text : FALLBACK_FAILURE;
 }
@@ -126,7 +130,9 @@ export class AuthenticationBloc {
         device: device ? { Platform: device.Platform, Model: device.Model, Version: device.Version } : undefined,
       };
       const result = await firstValueFrom(this.signInApi.call<LoginResult>('login', prelogin, body));
-      if (!result || typeof result !== 'object' || !result['id']) throw new SignInError(FALLBACK_FAILURE);
+      if (!result || typeof result !== 'object' || !result['id']) {
+        throw new SignInError(FALLBACK_FAILURE);
+      }
       await this.keepSignIn(result, prelogin);
       localStore()?.setItem(ACCOUNT_CODE_LOGIN_KEY, prelogin.IST);
       localStore()?.removeItem(ACCESS_MODE_KEY);
@@ -141,7 +147,9 @@ export class AuthenticationBloc {
     const wanted = convertIST(ist);
     const saas: RXGoStorage = (await this.appPreferences.getSaasData<RXGoStorage>()) ?? {};
     const current = saas.storedPrelogin;
-    if (current && convertIST(current.IST) === wanted && current.GOPATH) return current;
+    if (current && convertIST(current.IST) === wanted && current.GOPATH) {
+      return current;
+    }
     const prelogin = await this.hostLookup.prelogin(wanted);
     // Another account: the device PIN and its counter belonged to the old one.
     await this.appPreferences.setSaasData({ storedPrelogin: prelogin });
@@ -170,7 +178,9 @@ export class AuthenticationBloc {
   /** At app start: the stored login record, applied; null when no one is signed in. */
   async restoreSession(): Promise<Record<string, any> | null> {
     const record = await this.appPreferences.getAuth<Record<string, any>>();
-    if (!record || typeof record !== 'object' || !record['id']) return null;
+    if (!record || typeof record !== 'object' || !record['id']) {
+      return null;
+    }
     const saas: RXGoStorage = (await this.appPreferences.getSaasData<RXGoStorage>()) ?? {};
     this.appPreferences.dataAuth = record;
     this.applySession(record, saas.storedPrelogin);
@@ -180,7 +190,9 @@ export class AuthenticationBloc {
   /** Which account and whether a PIN are stored on this device. */
   async getPIN(): Promise<StoredPinView> {
     const saas = await this.appPreferences.getSaasData<RXGoStorage>();
-    if (!saas || typeof saas !== 'object') return { mdlist: null, mdlconame: null, mdlpin: null };
+    if (!saas || typeof saas !== 'object') {
+      return { mdlist: null, mdlconame: null, mdlpin: null };
+    }
     let stored = saas.storedPIN ?? null;
     if (isClearPin(stored)) {
       // An older install kept the digits: keep only a hash from now on.
@@ -224,7 +236,9 @@ export class AuthenticationBloc {
   }
 
   switchLanguage(code: string): void {
-    if (isLanguage(code)) this.translate.use(code);
+    if (isLanguage(code)) {
+      this.translate.use(code);
+    }
   }
 
   /** Whether the company's authentication mode lets the user change the password. */
@@ -259,7 +273,9 @@ export class AuthenticationBloc {
     } catch (error) {
       throw new NotFoundError((error as { message?: string })?.message ?? '', { cause: error });
     }
-    if (!answer) throw new NotFoundError('');
+    if (!answer) {
+      throw new NotFoundError('');
+    }
     return { email: answer.email, password: answer.password, ist };
   }
 
@@ -267,7 +283,9 @@ export class AuthenticationBloc {
     try {
       const prelogin = await this.preloginFor(code);
       const data = await firstValueFrom(this.signInApi.call<any>('deepLink', prelogin, { code, accountId }));
-      if (!data || typeof data.email !== 'string') return undefined;
+      if (!data || typeof data.email !== 'string') {
+        return undefined;
+      }
       return { email: data.email, password: String(data.password ?? '') };
     } catch (error) {
       throw error instanceof Error ? error : new Error(failureText(error));
@@ -286,7 +304,9 @@ export class AuthenticationBloc {
     try {
       const prelogin = await this.currentPreloginOrFail();
       const answer: any = await firstValueFrom(this.signInApi.send('recruitmentLogin', prelogin, form));
-      if (answer?.data?.id) this.nestAuthProvider.setAccessToken(answer.data.id);
+      if (answer?.data?.id) {
+        this.nestAuthProvider.setAccessToken(answer.data.id);
+      }
       localStore()?.setItem(ACCESS_MODE_KEY, 'jobseeker');
       return { data: answer?.data ?? {} };
     } catch (error) {
@@ -307,7 +327,9 @@ export class AuthenticationBloc {
 
   private async currentPreloginOrFail(): Promise<StoredPrelogin> {
     const saas: RXGoStorage = (await this.appPreferences.getSaasData<RXGoStorage>()) ?? {};
-    if (!saas.storedPrelogin) throw new ValidationError('Account name is required');
+    if (!saas.storedPrelogin) {
+      throw new ValidationError('Account name is required');
+    }
     return saas.storedPrelogin;
   }
 
@@ -320,7 +342,9 @@ export class AuthenticationBloc {
     const auth = account?.auth ?? (account as Record<string, any>);
     const saas: RXGoStorage = (await this.appPreferences.getSaasData<RXGoStorage>()) ?? {};
     const prelogin = account?.prelogin ?? saas.storedPrelogin;
-    if (!auth?.['id'] || !prelogin) throw new NotFoundError('Account not found');
+    if (!auth?.['id'] || !prelogin) {
+      throw new NotFoundError('Account not found');
+    }
     this.applySession(auth, prelogin);
     let fresh: Record<string, any> | undefined;
     try {
@@ -341,7 +365,9 @@ export class AuthenticationBloc {
     const current = (await this.appPreferences.getAuth<Record<string, any>>()) ?? this.appPreferences.dataAuth ?? {};
     const prelogin = await this.currentPreloginOrFail();
     const fresh = await firstValueFrom(this.signInApi.call<Record<string, any>>('me', prelogin));
-    if (!fresh || typeof fresh !== 'object') throw new SignInError(FALLBACK_FAILURE);
+    if (!fresh || typeof fresh !== 'object') {
+      throw new SignInError(FALLBACK_FAILURE);
+    }
     const record: Record<string, any> = { ...current, ...fresh, id: fresh["id"] || current["id"] };
     await this.storeLoginRecord(record);
     this.applySession(record, prelogin);
@@ -349,7 +375,9 @@ export class AuthenticationBloc {
 
   /** Keeps the login record, without its secrets; a failed write rejects. */
   private async storeLoginRecord(record: Record<string, any>): Promise<void> {
-    for (const key of NEVER_STORED) delete record[key];
+    for (const key of NEVER_STORED) {
+      delete record[key];
+    }
     await this.storage.ready();
     await this.storage.set(STORAGE_KEYS.auth, JSON.stringify(record));
     this.appPreferences.dataAuth = record;

@@ -13,9 +13,13 @@ export class FeaturePageProvider {
 
   async getPageFeatureByCode(code: string): Promise<{ pageId: string }> {
     const saas: RXGoStorage = (await this.appPreferences.getSaasData<RXGoStorage>()) ?? {};
-    if (!saas.storedPrelogin) throw new ValidationError('Account name is required');
+    if (!saas.storedPrelogin) {
+      throw new ValidationError('Account name is required');
+    }
     const data = await firstValueFrom(this.signInApi.call<any>('pageFeatureByCode', saas.storedPrelogin, undefined, { code }));
-    if (!data || typeof data.pageId !== 'string' || !data.pageId) throw new NotFoundError('Page not found');
+    if (!data || typeof data.pageId !== 'string' || !data.pageId) {
+      throw new NotFoundError('Page not found');
+    }
     return { pageId: data.pageId };
   }
 }

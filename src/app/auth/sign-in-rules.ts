@@ -40,14 +40,18 @@ export interface PageChoice {
 }
 
 function blankOrUndefinedText(value: unknown): boolean {
-  if (value === null || value === undefined) return true;
+  if (value === null || value === undefined) {
+    return true;
+  }
   const text = String(value).trim();
   return text === '' || text === 'undefined';
 }
 
 /** Reads the way a JavaScript number conversion reads a text: blank texts count as 0. */
 function readsAsNumber(value: unknown): boolean {
-  if (value === null || value === undefined) return true;
+  if (value === null || value === undefined) {
+    return true;
+  }
   return !Number.isNaN(Number(value));
 }
 
@@ -57,7 +61,9 @@ export function validateForm(form: LoginForm): void {
   if (ist === null || ist === undefined || ist === 'undefined' || String(ist).trim() === '') {
     throw new ValidationError('Account name is required');
   }
-  if (blankOrUndefinedText(form.email)) throw new ValidationError('Username is required');
+  if (blankOrUndefinedText(form.email)) {
+    throw new ValidationError('Username is required');
+  }
   if (!form.tokenPPA && !form.tokenID && blankOrUndefinedText(form.password)) {
     throw new ValidationError(form.checkonly ? 'Can not be empty for PIN or Password!' : 'Password is required');
   }
@@ -85,7 +91,9 @@ export function splitPath(text: unknown): PathSplit {
   const result: PathSplit = { gopath: null, rxpath: null, bvpath: null };
   for (const { key, marker, ends } of PATH_MARKERS) {
     const start = lower.indexOf(marker);
-    if (start < 0) continue;
+    if (start < 0) {
+      continue;
+    }
     const from = start + marker.length;
     let end = -1;
     for (let i = from; i < source.length; i++) {
@@ -107,15 +115,23 @@ export function ldapModeAllowsPasswordChange(answer: unknown): boolean {
 
 /** A text reads as "set": true, 1, "1", "true" and any other non-empty, non-false value. */
 function isOn(value: unknown): boolean {
-  if (value === undefined || value === null || value === false || value === 0) return false;
-  if (typeof value === 'string') return !['', '0', 'false'].includes(value.trim().toLowerCase());
+  if (value === undefined || value === null || value === false || value === 0) {
+    return false;
+  }
+  if (typeof value === 'string') {
+    return !['', '0', 'false'].includes(value.trim().toLowerCase());
+  }
   return true;
 }
 
 /** The first page after a sign-in on the login page. */
 export function firstPageAfterLogin(result: Record<string, any>, phoneApp: boolean): PageChoice {
-  if (!isOn(result?.['emailVerified'])) return { page: 'ChangePassPage', params: { fromLogin: true, newUser: true } };
-  if (isOn(result['lifeSpan'])) return { page: 'ChangePassPage', params: { fromLogin: true } };
+  if (!isOn(result?.['emailVerified'])) {
+    return { page: 'ChangePassPage', params: { fromLogin: true, newUser: true } };
+  }
+  if (isOn(result['lifeSpan'])) {
+    return { page: 'ChangePassPage', params: { fromLogin: true } };
+  }
   const onboarding = isOn(result['companySetting']?.isOnboardingNewCompany);
   if (onboarding && result['menu']?.['company-onboarding'] === true) {
     return { page: 'CompSetWelcomePage', params: { fromLogin: true } };

@@ -131,7 +131,9 @@ export class LoginPage implements OnInit, OnDestroy {
   }
 
   async ngOnInit(): Promise<void> {
-    if (this.resume && (await this.resumeStoredSignIn())) return;
+    if (this.resume && (await this.resumeStoredSignIn())) {
+      return;
+    }
     this.ready = true;
     this.subscribeEvents();
     this.menuService.newHome = true;
@@ -145,7 +147,9 @@ export class LoginPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    for (const t of this.timers) clearTimeout(t);
+    for (const t of this.timers) {
+      clearTimeout(t);
+    }
   }
 
   ionViewWillLeave(): void {
@@ -156,7 +160,9 @@ export class LoginPage implements OnInit, OnDestroy {
   /** A login record kept from an earlier run: straight to the home pages. */
   private async resumeStoredSignIn(): Promise<boolean> {
     const record = await this.authenticationBloc.restoreSession();
-    if (!record) return false;
+    if (!record) {
+      return false;
+    }
     await this.sideMenu(true);
     await this.navigationService.setRoot(this.platformService.isPhonePlatform() ? 'TabsPage' : 'Home2Page', {});
     return true;
@@ -184,7 +190,9 @@ export class LoginPage implements OnInit, OnDestroy {
     ];
     for (const [topic, handler] of handlers) {
       const earlier = registered.get(topic);
-      if (earlier) this.events.unsubscribe(topic, earlier);
+      if (earlier) {
+        this.events.unsubscribe(topic, earlier);
+      }
       this.events.subscribe(topic, handler);
       registered.set(topic, handler);
     }
@@ -223,7 +231,9 @@ export class LoginPage implements OnInit, OnDestroy {
     this.mdlconame = view.mdlconame;
     this.pinIsExist = !!view.mdlpin;
     this.accountIsExist = !!view.mdlist;
-    if (this.pinIsExist) this.loginWithoutAccountCode = false;
+    if (this.pinIsExist) {
+      this.loginWithoutAccountCode = false;
+    }
     this.form.patchValue({ ist: view.mdlist ?? '', coname: view.mdlconame ?? '' });
   }
 
@@ -240,12 +250,16 @@ export class LoginPage implements OnInit, OnDestroy {
   }
 
   setfocusable(): void {
-    if (this.focusable) this.focusable = false;
+    if (this.focusable) {
+      this.focusable = false;
+    }
   }
 
   /** The company's single sign-on list. */
   async checkAzure(): Promise<void> {
-    if (!this.mdlist) return;
+    if (!this.mdlist) {
+      return;
+    }
     this.showSSO = true;
     this.duvSSO = false;
     this.loadingSSO = true;
@@ -295,13 +309,17 @@ export class LoginPage implements OnInit, OnDestroy {
   copyPINValue(): void {
     const pin = this.form.controls.pin.value ?? '';
     this.form.patchValue({ email: pin, password: pin });
-    if (pin.length === PIN_LENGTH) void this.standartLogin(this.formValue());
+    if (pin.length === PIN_LENGTH) {
+      void this.standartLogin(this.formValue());
+    }
   }
 
   async clearPin(): Promise<void> {
     const saas: Record<string, unknown> = (await this.appPreferences.getSaasData<Record<string, unknown>>()) ?? {};
     delete saas['storedPIN'];
-    if (Object.keys(saas).length) await this.appPreferences.setSaasData(saas);
+    if (Object.keys(saas).length) {
+      await this.appPreferences.setSaasData(saas);
+    }
     this.pinIsExist = false;
     this.loginWithoutAccountCode = true;
     this.form.patchValue({ pin: '', email: '', password: '' });
@@ -326,8 +344,11 @@ export class LoginPage implements OnInit, OnDestroy {
       const text = messageOf(failure);
       void this.analyticsProvider.trackEvent(AnalyticsEvent.LOGIN_FAILED, text);
       this.isLoadingLogin = false;
-      if (isInvalidPinText(text)) await this.invalidPIN(text);
-      else await this.alertService.newAlertMessage(this.t(text), '');
+      if (isInvalidPinText(text)) {
+        await this.invalidPIN(text);
+      } else {
+        await this.alertService.newAlertMessage(this.t(text), '');
+      }
       return;
     }
     void this.analyticsProvider.trackEvent(AnalyticsEvent.LOGIN_SUCCESS);
@@ -370,7 +391,9 @@ export class LoginPage implements OnInit, OnDestroy {
 
   async redirectPage(result: LoginResult): Promise<void> {
     const choice = firstPageAfterLogin(result, this.platformService.isPhonePlatform());
-    if (choice.sideMenu) await this.sideMenu(true);
+    if (choice.sideMenu) {
+      await this.sideMenu(true);
+    }
     await this.navigationService.setRoot(choice.page, choice.params);
   }
 
@@ -404,8 +427,11 @@ export class LoginPage implements OnInit, OnDestroy {
 
   showPassword(field: HTMLInputElement, second = false): void {
     field.type = field.type === 'password' ? 'text' : 'password';
-    if (second) this.passwordCheckbox2 = !this.passwordCheckbox2;
-    else this.passwordCheckbox = !this.passwordCheckbox;
+    if (second) {
+      this.passwordCheckbox2 = !this.passwordCheckbox2;
+    } else {
+      this.passwordCheckbox = !this.passwordCheckbox;
+    }
     field.focus();
   }
 
@@ -441,9 +467,13 @@ export class LoginPage implements OnInit, OnDestroy {
 
   async checkPolicyLocation(): Promise<boolean> {
     try {
-      if (!(this.platformService.isDevice() && this.platformService.platform() === 'android')) return false;
+      if (!(this.platformService.isDevice() && this.platformService.platform() === 'android')) {
+        return false;
+      }
       const answered = await this.appPreferences.getBrevantaStorage('PolicyBackgroundLocation');
-      if (answered !== undefined && answered !== null) return false;
+      if (answered !== undefined && answered !== null) {
+        return false;
+      }
       await this.openPolicyRequestPermission();
       return true;
     } catch {
@@ -456,7 +486,9 @@ export class LoginPage implements OnInit, OnDestroy {
   }
 
   private t(key: string): string {
-    if (!key) return key;
+    if (!key) {
+      return key;
+    }
     const value = this.translate.instant(key);
     return typeof value === 'string' && value ? value : key;
   }

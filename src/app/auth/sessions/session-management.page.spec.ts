@@ -78,7 +78,9 @@ describe('SessionManagementPage', () => {
     await page.action(code);
     expect(api[call]).toHaveBeenCalled();
     expect(logouts).toEqual(signsOut ? [['']] : []);
-    if (code === 2) expect(TestBed.inject(NavigationService).pop).toHaveBeenCalled();
+    if (code === 2) {
+      expect(TestBed.inject(NavigationService).pop).toHaveBeenCalled();
+    }
   });
 
   it('removes an ended row after the message and stays signed in', async () => {

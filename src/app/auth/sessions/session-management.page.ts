@@ -86,7 +86,9 @@ export class SessionManagementPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    for (const s of this.subscriptions) s.unsubscribe();
+    for (const s of this.subscriptions) {
+      s.unsubscribe();
+    }
     this.subscriptions = [];
   }
 
@@ -100,7 +102,9 @@ export class SessionManagementPage implements OnInit, OnDestroy {
       const sub = this.listRequest().subscribe({
         next: async (answer) => {
           const rows = answer?.data;
-          if (isLastPage(rows, this.limit)) this.stop = true;
+          if (isLastPage(rows, this.limit)) {
+            this.stop = true;
+          }
           const auth = await this.rxgoAuth.getAuthorization<Record<string, any>>();
           this.listToken = [...this.listToken, ...rowsToList(rows, auth?.['id'])];
           this.loaded = true;
@@ -128,13 +132,19 @@ export class SessionManagementPage implements OnInit, OnDestroy {
   async action(code: number): Promise<void> {
     switch (code) {
       case 1:
-        if (await this.alertService.confirmVexa('Are you sure you want to log out ?')) await this.logout();
+        if (await this.alertService.confirmVexa('Are you sure you want to log out ?')) {
+          await this.logout();
+        }
         break;
       case 2:
-        if (await this.alertService.confirmVexa('Are you sure you want to terminate all other sessions ?')) await this.logoutOthers();
+        if (await this.alertService.confirmVexa('Are you sure you want to terminate all other sessions ?')) {
+          await this.logoutOthers();
+        }
         break;
       case 3:
-        if (await this.alertService.confirmVexa('Are you sure you want to logout everyone ?')) await this.logoutAll();
+        if (await this.alertService.confirmVexa('Are you sure you want to logout everyone ?')) {
+          await this.logoutAll();
+        }
         break;
       case 4:
         await this.askToken();
@@ -151,39 +161,55 @@ export class SessionManagementPage implements OnInit, OnDestroy {
       accept: (v) => !!String(v?.['tokenId'] ?? '').trim(),
     });
     const token = String(values?.['tokenId'] ?? '').trim();
-    if (!token) return;
+    if (!token) {
+      return;
+    }
     const question = `${this.translate.instant('Are you sure you want to logout for token ')}${token}`;
-    if (await this.alertService.confirmVexa(question)) await this.logoutByToken(token);
+    if (await this.alertService.confirmVexa(question)) {
+      await this.logoutByToken(token);
+    }
   }
 
   async deleteToken(session: SessionRecord, index: number): Promise<void> {
-    if (await this.alertService.confirmVexa('Are you sure you want to logout this session ?')) await this.logoutByToken(session.id, index);
+    if (await this.alertService.confirmVexa('Are you sure you want to logout this session ?')) {
+      await this.logoutByToken(session.id, index);
+    }
   }
 
   async logout(): Promise<void> {
     const answer = await this.send(this.sessionApi.logout());
-    if (answer) this.events.publish('user:logout', '');
+    if (answer) {
+      this.events.publish('user:logout', '');
+    }
   }
 
   async logoutOthers(): Promise<void> {
     const answer = await this.send(this.sessionApi.logoutOthers());
-    if (answer) await this.navigation.pop();
+    if (answer) {
+      await this.navigation.pop();
+    }
   }
 
   async logoutAll(): Promise<void> {
     const answer = await this.send(this.sessionApi.logoutAll());
-    if (answer) this.events.publish('user:logout', '');
+    if (answer) {
+      this.events.publish('user:logout', '');
+    }
   }
 
   async logoutByToken(token: string, index?: number): Promise<void> {
     const answer = await this.send(this.sessionApi.logoutByToken({ token }));
-    if (!answer) return;
+    if (!answer) {
+      return;
+    }
     if (index !== undefined && this.listToken[index]?.id === token) {
       this.listToken = this.listToken.filter((_, i) => i !== index);
       this.cdr.markForCheck();
     }
     const auth = await this.rxgoAuth.getAuthorization<Record<string, any>>();
-    if (answer.data?.current === true || (auth?.['id'] && token === auth['id'])) this.events.publish('user:logout', '');
+    if (answer.data?.current === true || (auth?.['id'] && token === auth['id'])) {
+      this.events.publish('user:logout', '');
+    }
   }
 
   /** Sends one end-of-sign-in request and shows its message; null when it failed. */

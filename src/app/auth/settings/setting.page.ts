@@ -136,9 +136,13 @@ export class SettingPage implements OnInit {
 
   /** Back from a page this page opened: flags are worked out again. */
   async ionViewWillEnter(): Promise<void> {
-    if (!this.loaded) return;
+    if (!this.loaded) {
+      return;
+    }
     await this.loaded;
-    if (this.entries++ > 0) await this.enter();
+    if (this.entries++ > 0) {
+      await this.enter();
+    }
   }
   private entries = 0;
 
@@ -151,7 +155,9 @@ export class SettingPage implements OnInit {
     this.isAndroid = this.platform.isDevice() && this.platform.platform() === 'android';
     this.isGoPathNewExist = await this.nestApi.isGoPathNewExist();
     this.screenWidth = this.platform.width();
-    if (this.platform.isDevice()) this.versionNumber = (await this.appVersion.getVersionNumber()) ?? '';
+    if (this.platform.isDevice()) {
+      this.versionNumber = (await this.appVersion.getVersionNumber()) ?? '';
+    }
     await this.readLanguage();
     const auth = (await this.rxgoAuth.getAuthorization<Record<string, any>>()) ?? {};
     this.companyCode = String(auth['companyCode'] ?? '');
@@ -179,8 +185,11 @@ export class SettingPage implements OnInit {
 
   private async readLanguage(): Promise<void> {
     const stored = await this.prefs.getLanguageData();
-    if (stored === undefined) await this.prefs.setLanguageData('en');
-    else if (typeof stored === 'string' && stored) this.language = stored;
+    if (stored === undefined) {
+      await this.prefs.setLanguageData('en');
+    } else if (typeof stored === 'string' && stored) {
+      this.language = stored;
+    }
   }
 
   private async checkPin(): Promise<void> {
@@ -223,7 +232,9 @@ export class SettingPage implements OnInit {
   async getTaxCountry(): Promise<void> {
     try {
       const company = await this.settingsApi.getCompany(this.companyId);
-      if (!company) return;
+      if (!company) {
+        return;
+      }
       this.taxCountry = String(company['taxcountry'] ?? '');
       if (this.taxCountry === 'TH') {
         try {
@@ -242,16 +253,22 @@ export class SettingPage implements OnInit {
 
   clickMenu(index: number): void {
     const entry = this.listMenu[index];
-    if (entry) void this.navigation.push(entry.links, { isHR: this.isHR, fromRoot: 'setting' });
+    if (entry) {
+      void this.navigation.push(entry.links, { isHR: this.isHR, fromRoot: 'setting' });
+    }
   }
 
   /** Switches the language; the sign-in logic and the app hear of it only once it is stored. */
   async onChange(code: string): Promise<void> {
-    if (!LANGUAGE_LIST.some((l) => l.value === code)) return;
+    if (!LANGUAGE_LIST.some((l) => l.value === code)) {
+      return;
+    }
     this.language = code;
     this.translate.use(code);
     const written = await this.prefs.setLanguageData(code);
-    if (written !== true) return;
+    if (written !== true) {
+      return;
+    }
     this.signIn.switchLanguage(code);
     this.events.publish('language:change');
   }
@@ -264,11 +281,15 @@ export class SettingPage implements OnInit {
 
   /** HR administrators only; a failed save puts the flags back and says so. */
   async changeSDMenu(selectedKeys: string[]): Promise<void> {
-    if (!this.isHR || this.isRX6 || this.savingStandardized) return;
+    if (!this.isHR || this.isRX6 || this.savingStandardized) {
+      return;
+    }
     const before = { flags: { ...this.flags }, selected: [...this.standardizedDataMenu] };
     const keys = Array.isArray(selectedKeys) ? selectedKeys : [];
     const next: Partial<SettingsFlags> = {};
-    for (const [key, flag] of STANDARDIZED_KEYS) next[flag] = keys.includes(key);
+    for (const [key, flag] of STANDARDIZED_KEYS) {
+      next[flag] = keys.includes(key);
+    }
     this.flags = { ...this.flags, ...next };
     this.standardizedDataMenu = STANDARDIZED_KEYS.map(([key]) => key).filter((k) => keys.includes(k));
     this.rebuild();
@@ -294,7 +315,9 @@ export class SettingPage implements OnInit {
   gotoInviteMember(): void {
     const tablet = this.platform.isDevice() && this.platform.width() >= 768;
     const desktopHR = !this.platform.isDevice() && this.isHR;
-    if (tablet || desktopHR) void this.navigation.push('OrgStrEditorPage', { empid: this.empId, status_user: this.statusUser });
+    if (tablet || desktopHR) {
+      void this.navigation.push('OrgStrEditorPage', { empid: this.empId, status_user: this.statusUser });
+    }
   }
 
   gotoEmployeeList(): void {
@@ -326,8 +349,11 @@ export class SettingPage implements OnInit {
     } catch {
       record = null;
     }
-    if (record?.pageId !== undefined && record.pageId !== null && record.pageId !== '') await this.openPageBuilder(record.pageId, false);
-    else await this.navigation.push('CompanyProfile');
+    if (record?.pageId !== undefined && record.pageId !== null && record.pageId !== '') {
+      await this.openPageBuilder(record.pageId, false);
+    } else {
+      await this.navigation.push('CompanyProfile');
+    }
   }
 
   async openPageBuilder(pageId: string | number, paramAsBody: unknown): Promise<void> {
@@ -360,7 +386,9 @@ export class SettingPage implements OnInit {
   autoStart(): void {}
 
   stopTracking(): void {
-    if (this.internalCodes('trackerStopCompanyCodes').includes(this.companyCode)) this.attendanceBloc.stopTracker();
+    if (this.internalCodes('trackerStopCompanyCodes').includes(this.companyCode)) {
+      this.attendanceBloc.stopTracker();
+    }
   }
 
   gotoLogout(): void {

@@ -59,13 +59,17 @@ export class NestApiProvider {
   host(service: string | null | undefined): string {
     const hosts = this.settings.settings.hosts;
     for (const [name, key] of SERVICE_HOSTS) {
-      if (service === name) return hosts[key].replace(/\/+$/, '');
+      if (service === name) {
+        return hosts[key].replace(/\/+$/, '');
+      }
     }
     return this.gopathNew;
   }
 
   urlBuilder(method: string, model: string, action: string, _body?: unknown, query?: unknown, service = ''): string | undefined {
-    if (!['GET', 'POST', 'DELETE', 'PUT'].includes(method)) return undefined;
+    if (!['GET', 'POST', 'DELETE', 'PUT'].includes(method)) {
+      return undefined;
+    }
     return `${this.host(service)}/${encodePath(model)}/${encodePath(action ?? '')}?${buildQuery(query)}`;
   }
 
@@ -167,12 +171,16 @@ export class NestApiProvider {
       this.request('GET', url).subscribe({ next: resolve, error: reject });
     });
     const token = answer?.data?.token ?? answer?.data;
-    if (typeof token !== 'string' || !token) throw new Error('The file-transfer service gave no authorisation');
+    if (typeof token !== 'string' || !token) {
+      throw new Error('The file-transfer service gave no authorisation');
+    }
     return token;
   }
 
   requestBlob(method: string, url: string, body?: unknown): Observable<Blob> | undefined {
-    if (method !== 'GET' && method !== 'POST') return undefined;
+    if (method !== 'GET' && method !== 'POST') {
+      return undefined;
+    }
     const headers = this.headers({ timeout: String(BLOB_TIMEOUT_MS), 'Content-Type': 'application/json' });
     const call =
       method === 'GET'
@@ -182,7 +190,9 @@ export class NestApiProvider {
   }
 
   requestBlobWithProgress(method: string, url: string, body?: unknown): Observable<HttpEvent<Blob>> | undefined {
-    if (method !== 'GET' && method !== 'POST') return undefined;
+    if (method !== 'GET' && method !== 'POST') {
+      return undefined;
+    }
     const headers = this.headers({ 'Content-Type': 'application/json', timeout: String(BLOB_PROGRESS_TIMEOUT_MS) });
     const options = { headers, responseType: 'blob' as const, observe: 'events' as const, reportProgress: true };
     const call = method === 'GET' ? this.http.get(url, options) : this.http.post(url, body ?? {}, options);
@@ -236,7 +246,9 @@ function isBlob(value: unknown): value is Blob {
 }
 
 function blobText(blob: Blob): Promise<string> {
-  if (typeof blob.text === 'function') return blob.text();
+  if (typeof blob.text === 'function') {
+    return blob.text();
+  }
   return new Promise((resolve, reject) => {
     const reader = new FileReader();
     reader.onload = () => resolve(String(reader.result ?? ''));

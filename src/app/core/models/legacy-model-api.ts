@@ -12,7 +12,9 @@ export type QueryMap = Record<string, unknown>;
 export function legacyQuery(members: [string, unknown][]): QueryMap {
   const query: QueryMap = {};
   for (const [name, value] of members) {
-    if (value !== undefined && value !== null) query[name] = value;
+    if (value !== undefined && value !== null) {
+      query[name] = value;
+    }
   }
   return query;
 }
@@ -39,7 +41,9 @@ export function filterQuery(filter: unknown): string {
 export function legacyDownloadUrl(config: LegacyClientConfig, companyCode: string, fileName: string): string | null {
   const name = safeFileName(fileName);
   const company = safeFileName(companyCode);
-  if (!name || !company) return null;
+  if (!name || !company) {
+    return null;
+  }
   return legacyPathUrl(config, `Storages/${encodeURIComponent(company)}/download/${encodeURIComponent(name)}`);
 }
 
@@ -50,7 +54,9 @@ export function legacyDownloadUrl(config: LegacyClientConfig, companyCode: strin
  */
 export function budgetDownloadUrl(budgetHost: string, storedName: string): string | null {
   const name = safeFileName(storedName);
-  if (!name) return null;
+  if (!name) {
+    return null;
+  }
   const container = name.split('%')[0];
   return `${budgetHost.replace(/\/+$/, '')}/budget/api/StorageActuals/${encodeURIComponent(container)}/downloadFile/${encodeURIComponent(name)}`;
 }
@@ -80,7 +86,9 @@ export class LegacyModelApi {
     }
     let params = new HttpParams();
     for (const [name, value] of Object.entries(query ?? {})) {
-      if (value === undefined || value === null) continue;
+      if (value === undefined || value === null) {
+        continue;
+      }
       params = params.set(name, typeof value === 'object' ? JSON.stringify(value) : String(value));
     }
     const headers = new HttpHeaders({ 'Content-Type': 'application/json', ...(customHeaders ?? {}) });

@@ -9,10 +9,14 @@ export function buildRegistry(lists: PageEntry[][]): Map<string, PageEntry> {
   for (const entry of lists.flat()) {
     const existing = registry.get(entry.name);
     if (!existing || existing.placeholder !== undefined) {
-      if (!existing || entry.placeholder === undefined) registry.set(entry.name, entry);
+      if (!existing || entry.placeholder === undefined) {
+        registry.set(entry.name, entry);
+      }
       continue;
     }
-    if (entry.placeholder === undefined) throw new Error(`Page "${entry.name}" is registered twice`);
+    if (entry.placeholder === undefined) {
+      throw new Error(`Page "${entry.name}" is registered twice`);
+    }
   }
   return registry;
 }

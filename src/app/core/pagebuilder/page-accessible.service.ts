@@ -27,14 +27,20 @@ export class PageAccessibleService {
   }
 
   async checkAccessible(pageLinkId: unknown): Promise<boolean> {
-    if (pageLinkId === null || pageLinkId === undefined || pageLinkId === '') return false;
+    if (pageLinkId === null || pageLinkId === undefined || pageLinkId === '') {
+      return false;
+    }
     try {
       const prelogin = (await this.rxgoAuthService.getBVStorage())?.storedPrelogin;
       const host = pageBuilderHost(this.settings, prelogin);
-      if (!host) return false;
+      if (!host) {
+        return false;
+      }
       const query: Record<string, unknown> = { pageId: String(pageLinkId) };
       // The server decides what an applicant may open; the app only says who asks.
-      if (await this.isApplicantSession()) query['accessMode'] = APPLICANT_ACCESS_MODE;
+      if (await this.isApplicantSession()) {
+        query['accessMode'] = APPLICANT_ACCESS_MODE;
+      }
       const answer = await firstValueFrom(
         this.nestApiProvider.request<any>('GET', `${host}/app-page/checkAccessible?${buildQuery(query)}`),
       );

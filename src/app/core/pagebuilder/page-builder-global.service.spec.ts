@@ -15,7 +15,9 @@ const PRELOGIN = { storedPrelogin: { GOPATH: 'https://legacy.example.com/rx', GO
 
 /** Lets the service's awaited storage reads run before the request is expected. */
 async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
+  for (let i = 0; i < 10; i++) {
+    await Promise.resolve();
+  }
 }
 
 describe('PageBuilderGlobalService', () => {

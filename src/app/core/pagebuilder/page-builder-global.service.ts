@@ -40,7 +40,9 @@ export interface UploadOptions {
 function paramsToQuery(params: ParamEntry[] | null | undefined): Record<string, unknown> {
   const query: Record<string, unknown> = {};
   for (const entry of Array.isArray(params) ? params : []) {
-    if (entry && typeof entry.paramKey === 'string' && entry.paramKey) query[entry.paramKey] = entry.paramValue;
+    if (entry && typeof entry.paramKey === 'string' && entry.paramKey) {
+      query[entry.paramKey] = entry.paramValue;
+    }
   }
   return query;
 }
@@ -81,12 +83,16 @@ export class PageBuilderGlobalService {
   }
 
   private async host(): Promise<string> {
-    if (!this.dataPrelogin) await this.getStorage();
+    if (!this.dataPrelogin) {
+      await this.getStorage();
+    }
     return pageBuilderHost(this.settings, this.dataPrelogin?.storedPrelogin);
   }
 
   private async backOfficeBase(isNewBackend?: boolean): Promise<string> {
-    if (!this.dataPrelogin) await this.getStorage();
+    if (!this.dataPrelogin) {
+      await this.getStorage();
+    }
     const prelogin = this.dataPrelogin?.storedPrelogin;
     const base = (isNewBackend !== false && prelogin?.GOPATHNEW) || prelogin?.GOPATH || prelogin?.GOPATHNEW || '';
     return String(base).replace(/\/+$/, '');
@@ -95,9 +101,13 @@ export class PageBuilderGlobalService {
   async getStaticMenu(): Promise<any[]> {
     try {
       const auth = await this.rxgoAuthService.getAuthorization();
-      if (auth === undefined) return [];
+      if (auth === undefined) {
+        return [];
+      }
       const list = await firstValueFrom(this.http.get<unknown>(STATIC_MENU_URL));
-      if (!Array.isArray(list)) return [];
+      if (!Array.isArray(list)) {
+        return [];
+      }
       return list.map((entry) => ({ ...entry, menuActive: looseEquals(entry?.companyId, auth?.companyId) }));
     } catch {
       return [];
@@ -108,30 +118,40 @@ export class PageBuilderGlobalService {
     const host = await this.host();
     const url = `${host}${PAGE_BY_ID_PATH}?${buildQuery({ pageId: String(pageId) })}`;
     const answer = await firstValueFrom(this.nestApiProvider.request<any>('GET', url));
-    if (answer?.data === null || answer?.data === undefined) throw new NotFoundError(`Page ${String(pageId)} not found`);
+    if (answer?.data === null || answer?.data === undefined) {
+      throw new NotFoundError(`Page ${String(pageId)} not found`);
+    }
     return answer.data;
   }
 
   async getPageSchemaById(pageId: string | number): Promise<PageSchema> {
     const page = await this.getPageById(pageId);
     const schema = typeof page.schema === 'string' ? JSON.parse(page.schema) : page.schema;
-    if (!schema || typeof schema !== 'object') throw new NotFoundError(`Page ${String(pageId)} has no schema`);
+    if (!schema || typeof schema !== 'object') {
+      throw new NotFoundError(`Page ${String(pageId)} has no schema`);
+    }
     return schema as PageSchema;
   }
 
   /** The value the path names in the record; the default when there is none. */
   filterData(path: unknown, values: unknown, defaultValue?: unknown): any {
-    if (typeof path !== 'string' || !values || typeof values !== 'object') return defaultValue;
+    if (typeof path !== 'string' || !values || typeof values !== 'object') {
+      return defaultValue;
+    }
     let current: any = values;
     for (const part of path.split('.')) {
-      if (current === null || current === undefined) return defaultValue;
+      if (current === null || current === undefined) {
+        return defaultValue;
+      }
       current = current[part];
     }
     return current === undefined ? defaultValue : current;
   }
 
   formatDate(value: unknown, format: string): string {
-    if (typeof value !== 'string' && typeof value !== 'number' && !(value instanceof Date)) return '';
+    if (typeof value !== 'string' && typeof value !== 'number' && !(value instanceof Date)) {
+      return '';
+    }
     return formatLocalDate(value, format || 'YYYY-MM-DD');
   }
 
@@ -143,7 +163,9 @@ export class PageBuilderGlobalService {
    */
   checkShowCondition(item: WidgetSchema, values: unknown, auth?: unknown): boolean {
     const conditions = item?.showCondition;
-    if (!Array.isArray(conditions) || conditions.length === 0) return true;
+    if (!Array.isArray(conditions) || conditions.length === 0) {
+      return true;
+    }
     const results = conditions.map((c: any) => {
       const source = c?.paramAuth ? (auth ?? this.dataAuth) : values;
       return compare(this.filterData(c?.paramKey, source), c?.paramCondition, c?.paramValue);
@@ -170,9 +192,13 @@ export class PageBuilderGlobalService {
    * text means there is no address.
    */
   async replacePath(address: string, isNewBackend?: boolean): Promise<string> {
-    if (typeof address !== 'string' || !address.trim()) return '';
+    if (typeof address !== 'string' || !address.trim()) {
+      return '';
+    }
     const clean = stripAccessToken(address.trim());
-    if (/^[a-z][a-z0-9+.-]*:/i.test(clean)) return parseHttpUrl(clean, window.location.origin) ? clean : '';
+    if (/^[a-z][a-z0-9+.-]*:/i.test(clean)) {
+      return parseHttpUrl(clean, window.location.origin) ? clean : '';
+    }
     const base = await this.backOfficeBase(isNewBackend);
     return `${base}/${clean.replace(/^\/+/, '')}`;
   }
@@ -233,8 +259,11 @@ export class PageBuilderGlobalService {
     const query: Record<string, unknown> = { source, method: method || 'GET' };
     const sent: Record<string, unknown> =
       body && typeof body === 'object' && !Array.isArray(body) ? { ...(body as Record<string, unknown>) } : {};
-    if (paramsAsBody) Object.assign(sent, paramsToQuery(params));
-    else Object.assign(query, paramsToQuery(params));
+    if (paramsAsBody) {
+      Object.assign(sent, paramsToQuery(params));
+    } else {
+      Object.assign(query, paramsToQuery(params));
+    }
     const url = `${host}${path || CFC_DIRECT_PATH}?${buildQuery(query)}`;
     return firstValueFrom(this.nestApiProvider.request<any>('POST', url, sent));
   }
@@ -264,7 +293,9 @@ export class PageBuilderGlobalService {
   /** Mock answers for schema items with `mockService`, from the `extra.pageBuilderMockHost` setting. */
   async getMockServerData(source: unknown, method: string, params: ParamEntry[], body?: unknown): Promise<{ data: any; message?: string }> {
     const mockHost = this.settings.extra<string>('pageBuilderMockHost', '');
-    if (!mockHost) return { data: null };
+    if (!mockHost) {
+      return { data: null };
+    }
     const url = `${mockHost.replace(/\/+$/, '')}/${String(source ?? '').replace(/^\/+/, '')}?${buildQuery(paramsToQuery(params))}`;
     const answer = await firstValueFrom(this.nestApiProvider.request<any>((method || 'GET').toUpperCase(), url, body));
     return envelopeOf(answer);
@@ -276,8 +307,12 @@ export class PageBuilderGlobalService {
    */
   async externalApi(url: unknown, method = 'GET', params: ParamEntry[] = [], body?: unknown): Promise<any> {
     const parsed = parseHttpUrl(url, window.location.origin);
-    if (!parsed || parsed.protocol !== 'https:') throw new Error('External content must use https');
-    for (const [key, text] of paramEntries(paramsToQuery(params))) parsed.searchParams.set(key, text);
+    if (!parsed || parsed.protocol !== 'https:') {
+      throw new Error('External content must use https');
+    }
+    for (const [key, text] of paramEntries(paramsToQuery(params))) {
+      parsed.searchParams.set(key, text);
+    }
     const headers = new HttpHeaders({ 'Content-Type': 'application/json' });
     const call =
       method.toUpperCase() === 'POST'
@@ -291,12 +326,18 @@ export class PageBuilderGlobalService {
   }
 
   private async postFile(url: string, file: Blob, fileName: string, fields: Record<string, unknown> = {}, fileKey = 'file'): Promise<any> {
-    if (!this.dataAuth) await this.getStorage();
+    if (!this.dataAuth) {
+      await this.getStorage();
+    }
     const safe = this.urlSafety.safeUrl(url);
-    if (!safe) throw new Error('Upload address is not allowed');
+    if (!safe) {
+      throw new Error('Upload address is not allowed');
+    }
     const form = new FormData();
     for (const [key, value] of Object.entries(fields)) {
-      if (value !== undefined && value !== null) form.append(key, typeof value === 'object' ? JSON.stringify(value) : String(value));
+      if (value !== undefined && value !== null) {
+        form.append(key, typeof value === 'object' ? JSON.stringify(value) : String(value));
+      }
     }
     form.append(fileKey, file, fileName);
     return firstValueFrom(this.http.post<any>(safe, form));
@@ -307,7 +348,9 @@ export class PageBuilderGlobalService {
     const name = file instanceof File ? file.name : 'file';
     const fields = extra && typeof extra === 'object' ? (extra as Record<string, unknown>) : {};
     const answer = await this.postFile(uploadUrl, blob, name, fields);
-    if (typeof callback === 'function') callback(answer);
+    if (typeof callback === 'function') {
+      callback(answer);
+    }
     return answer;
   }
 
@@ -327,9 +370,15 @@ export class PageBuilderGlobalService {
 
   /** A Blob from a Blob, a blob:/data: address or a base64 text. */
   private async toBlob(source: unknown): Promise<Blob> {
-    if (source instanceof Blob) return source;
-    if (typeof source !== 'string' || !source) throw new Error('No file to upload');
-    if (/^(blob:|data:)/i.test(source)) return (await fetch(source)).blob();
+    if (source instanceof Blob) {
+      return source;
+    }
+    if (typeof source !== 'string' || !source) {
+      throw new Error('No file to upload');
+    }
+    if (/^(blob:|data:)/i.test(source)) {
+      return (await fetch(source)).blob();
+    }
     const bytes = Uint8Array.from(atob(source), (c) => c.charCodeAt(0));
     return new Blob([bytes]);
   }
@@ -343,15 +392,21 @@ export class PageBuilderGlobalService {
     const blob = opts.file instanceof Blob ? opts.file : await this.toBlob(opts.nativeUri);
     const fileName = opts.options?.fileName ?? (opts.file instanceof File ? opts.file.name : 'file');
     let answer: any = await this.postFile(opts.url, blob, fileName, opts.options?.params ?? {}, opts.options?.fileKey ?? 'file');
-    if (typeof answer === 'string') answer = JSON.parse(answer);
+    if (typeof answer === 'string') {
+      answer = JSON.parse(answer);
+    }
     const raw = answer?.data;
     const data = Array.isArray(raw) ? raw[0] : raw;
-    if (!data || typeof data !== 'object') throw new Error(answer?.message || 'Upload answer has no data');
+    if (!data || typeof data !== 'object') {
+      throw new Error(answer?.message || 'Upload answer has no data');
+    }
     const result: UploadResult = {
       fileName: typeof data.fileName === 'string' ? data.fileName : '',
       filePath: typeof data.filePath === 'string' ? data.filePath : '',
     };
-    if (!result.fileName) throw new Error(answer?.message || 'Upload answer has no file name');
+    if (!result.fileName) {
+      throw new Error(answer?.message || 'Upload answer has no file name');
+    }
     return result;
   }
 
@@ -372,10 +427,14 @@ export class PageBuilderGlobalService {
 
   /** One page of a list page's content, by its data source keys; no skip asks for the first page. */
   async pageListLoadContent(pageOption: PageOption, skip?: number): Promise<any> {
-    if (!pageOption) return [];
+    if (!pageOption) {
+      return [];
+    }
     const params: ParamEntry[] = pageOption['paramActive'] ? [...(pageOption['paramData'] ?? [])] : [];
     const limit = Number(pageOption['pageLimit']) || 0;
-    if (limit) params.push({ paramKey: 'limit', paramValue: limit }, { paramKey: 'skip', paramValue: skip ?? 0 });
+    if (limit) {
+      params.push({ paramKey: 'limit', paramValue: limit }, { paramKey: 'skip', paramValue: skip ?? 0 });
+    }
     const filled = await this.setParamData(params);
     const source = pageOption['apiSourceGet'];
     const method = pageOption['apiMethodGet'] ?? 'GET';
@@ -403,15 +462,21 @@ export class PageBuilderGlobalService {
 
   /** "employeeId" takes the signed-in employee; other entries keep their values. */
   async setParamData(params: ParamEntry[]): Promise<ParamEntry[]> {
-    if (!Array.isArray(params)) return [];
-    if (!this.dataAuth) await this.getStorage();
+    if (!Array.isArray(params)) {
+      return [];
+    }
+    if (!this.dataAuth) {
+      await this.getStorage();
+    }
     return params.map((entry) =>
       entry?.paramKey === 'employeeId' && isSet(this.dataAuth?.['empId']) ? { ...entry, paramValue: this.dataAuth!['empId'] } : entry,
     );
   }
 
   isJsonString(text: unknown): boolean {
-    if (typeof text !== 'string') return false;
+    if (typeof text !== 'string') {
+      return false;
+    }
     try {
       JSON.parse(text);
       return true;

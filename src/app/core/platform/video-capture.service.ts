@@ -22,7 +22,9 @@ export class VideoCaptureService {
   }
 
   async answerQuestions(questions: VideoQuestion[]): Promise<VideoQuestion[]> {
-    if (!this.isAvailable()) throw new Error('not available');
+    if (!this.isAvailable()) {
+      throw new Error('not available');
+    }
     const stream = await navigator.mediaDevices.getUserMedia({ video: true, audio: true });
     const overlay = this.overlay(stream);
     try {

@@ -42,3 +42,52 @@ describe('isBackendHost', () => {
     expect(isBackendHost(url, hosts, origin)).toBe(expected);
   });
 });
+
+describe('file names', () => {
+  it.each<[unknown, string | null]>([
+    ['report.pdf', 'report.pdf'],
+    ['  payslip 2026.xlsx ', 'payslip 2026.xlsx'],
+    ['../etc/passwd', null],
+    ['a/b.pdf', null],
+    ['a\\b.pdf', null],
+    ['..', null],
+    ['x..y.pdf', null],
+    ['bad\u0000name', null],
+    ['', null],
+    [null, null],
+  ])('safeFileName(%j) → %j', (name, expected) => {
+    expect(safeFileName(name)).toBe(expected);
+  });
+
+  it.each([
+    ['https://h/x/y/file.pdf?token=1#f', 'file.pdf'],
+    ['C:\\docs\\a.png', 'a.png'],
+    ['plain.txt', 'plain.txt'],
+  ])('baseName(%s) → %s', (path, expected) => {
+    expect(baseName(path)).toBe(expected);
+  });
+});
+
+describe('sanitizeHtml', () => {
+  it.each<[string, string[], string[]]>([
+    ['<b>ok</b><img src=x onerror=alert(1)>', ['<b>ok</b>'], ['onerror']],
+    ['<p style="color: red">red</p>', ['style="color: red"'], []],
+    ['<a href="javascript:alert(1)">x</a>', ['<a>x</a>'], ['javascript']],
+    ['<img src="data:image/png;base64,AAAA">', [], ['data:']],
+    ['<script>alert(1)</script>hi', ['hi'], ['script']],
+    ['<svg><g onload="alert(1)"></g></svg>', [], ['onload']],
+  ])('%s', (html, kept, removed) => {
+    const clean = sanitizeHtml(html);
+    for (const k of kept) {
+      expect(clean).toContain(k);
+    }
+    for (const r of removed) {
+      expect(clean).not.toContain(r);
+    }
+  });
+
+  it('turns nothing into the empty text', () => {
+    expect(sanitizeHtml(null)).toBe('');
+    expect(sanitizeHtml(undefined)).toBe('');
+  });
+});

@@ -2,7 +2,6 @@ import { TestBed } from '@angular/core/testing';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../testing/providers';
-import { MemoryStorage } from '../../../testing/memory-storage';
 import { NestAuthProvider } from '../http/nest-auth.provider';
 import { FileDownloaderProvider } from './file-downloader.service';
 import { FileUploaderProvider } from './upload.service';
@@ -25,7 +24,9 @@ describe('file services', () => {
   async function next(test: (url: string) => boolean): Promise<TestRequest> {
     for (let i = 0; i < 100; i++) {
       const found = http.match((r) => test(r.urlWithParams));
-      if (found.length) return found[0];
+      if (found.length) {
+        return found[0];
+      }
       await new Promise((r) => setTimeout(r, 0));
     }
     throw new Error('no request was sent');
@@ -132,8 +133,11 @@ describe('file services', () => {
       const spy = vi.spyOn(globalThis, 'fetch').mockImplementation(answer as typeof fetch);
       const blob = await TestBed.inject(GlobalService).convertUriToFile('/folder', 'p.png', 'png');
       spy.mockRestore();
-      if (isBlob) expect(blob?.type).toBe('image/png');
-      else expect(blob).toBeNull();
+      if (isBlob) {
+        expect(blob?.type).toBe('image/png');
+      } else {
+        expect(blob).toBeNull();
+      }
     });
 
     it('refuses a name that leaves the folder', async () => {

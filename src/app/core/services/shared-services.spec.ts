@@ -4,7 +4,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { provideTestCore } from '../../../testing/providers';
 import { MemoryStorage } from '../../../testing/memory-storage';
 import { NestAuthProvider } from '../http/nest-auth.provider';
-import { AppPreferences } from './app-preferences.service';
 import { CompanyLookupService } from './shared-logic.service';
 import { UploadAttachmentProvider } from './upload-attachment.service';
 
@@ -25,7 +24,9 @@ describe('shared services', () => {
   async function next(test: (url: string) => boolean): Promise<TestRequest> {
     for (let i = 0; i < 100; i++) {
       const found = http.match((r) => test(r.urlWithParams));
-      if (found.length) return found[0];
+      if (found.length) {
+        return found[0];
+      }
       await new Promise((r) => setTimeout(r, 0));
     }
     throw new Error('no request was sent');
@@ -41,7 +42,9 @@ describe('shared services', () => {
       TestBed.inject(NestAuthProvider);
       const done = TestBed.inject(CompanyLookupService).getCompany('7');
       const req = await next((u) => u.includes(path));
-      if (path.startsWith('rxCompany')) expect(req.request.body).toEqual({ companyId: '7' });
+      if (path.startsWith('rxCompany')) {
+        expect(req.request.body).toEqual({ companyId: '7' });
+      }
       req.flush(answer);
       await expect(done).resolves.toEqual(expected);
     });

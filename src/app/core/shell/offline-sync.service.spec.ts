@@ -27,7 +27,9 @@ describe('OfflineSyncService', () => {
         sent.push(r.id);
         await beforeSend(r.id);
         const answer = answers[r.id] ?? { accepted: true };
-        if (answer instanceof Error) throw answer;
+        if (answer instanceof Error) {
+          throw answer;
+        }
         return answer;
       }),
     };
@@ -68,7 +70,9 @@ describe('OfflineSyncService', () => {
     seed([rec('1'), rec('2')]);
     answers = { '1': { accepted: false, message: 'Refused' } };
     beforeSend = async (id) => {
-      if (id === '2') await TestBed.inject(OfflineAttendanceStore).append(rec('3'));
+      if (id === '2') {
+        await TestBed.inject(OfflineAttendanceStore).append(rec('3'));
+      }
     };
     await sync.runRecordAttendance(stored());
     expect(stored()).toEqual([rec('1', { errorMessage: 'Refused' }), rec('3')]);

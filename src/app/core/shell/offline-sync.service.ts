@@ -36,14 +36,20 @@ export class OfflineSyncService {
 
   /** The 2000 ms connect timer's check: syncs the stored records when there are any. */
   async checkOfflineAttendance(_fromStart = false): Promise<void> {
-    if (this.isSyncRunning) return;
+    if (this.isSyncRunning) {
+      return;
+    }
     const records = await this.store.list();
-    if (records.length) await this.runRecordAttendance(records);
+    if (records.length) {
+      await this.runRecordAttendance(records);
+    }
   }
 
   async runRecordAttendance(records: OfflineAttendanceRecord[]): Promise<SyncTotal | null> {
     const text = `${this.translate.instant('Sending data')}...`;
-    if (this.isSyncRunning) return null;
+    if (this.isSyncRunning) {
+      return null;
+    }
     this.isSyncRunning = true;
     let toast: HTMLIonToastElement | null = null;
     try {
@@ -62,7 +68,9 @@ export class OfflineSyncService {
 
   private async sendRecords(records: OfflineAttendanceRecord[], _mode: 'online'): Promise<SyncTotal> {
     this.totalProcess = { record: 0, success: 0, error: 0 };
-    if (!records.length) return this.finish(this.totalProcess);
+    if (!records.length) {
+      return this.finish(this.totalProcess);
+    }
     let total = this.totalProcess;
     for (let index = 0; index < records.length; index++) {
       const record = records[index];
@@ -70,8 +78,11 @@ export class OfflineSyncService {
       try {
         const result = await this.attendanceBloc.sendOfflineAttendance(record);
         accepted = result.accepted;
-        if (accepted) await this.store.remove(record);
-        else if (result.message) await this.store.markRefused(record, result.message);
+        if (accepted) {
+          await this.store.remove(record);
+        } else if (result.message) {
+          await this.store.markRefused(record, result.message);
+        }
       } catch {
         accepted = false;
       }
@@ -83,9 +94,14 @@ export class OfflineSyncService {
   /** Books one processed record; the last one ends the sync. */
   updateProcessOfflineAttendance(accepted: boolean, index: number, count: number): SyncTotal {
     this.totalProcess.record += 1;
-    if (accepted) this.totalProcess.success += 1;
-    else this.totalProcess.error += 1;
-    if (this.totalProcess.record === count && index === count - 1) this.finish(this.totalProcess);
+    if (accepted) {
+      this.totalProcess.success += 1;
+    } else {
+      this.totalProcess.error += 1;
+    }
+    if (this.totalProcess.record === count && index === count - 1) {
+      this.finish(this.totalProcess);
+    }
     return { ...this.totalProcess };
   }
 

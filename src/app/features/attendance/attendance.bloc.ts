@@ -62,7 +62,9 @@ export class AttendanceBloc {
     let value: unknown = false;
     try {
       const url = this.nestApi.urlBuilder('GET', 'tracker', 'checkTracker', {}, {}, '');
-      if (url) value = (await firstValueFrom(this.nestApi.request('GET', url, {}, {}, {})))?.data ?? false;
+      if (url) {
+        value = (await firstValueFrom(this.nestApi.request('GET', url, {}, {}, {})))?.data ?? false;
+      }
     } catch {
       value = false;
     }
@@ -94,7 +96,9 @@ export class AttendanceBloc {
     try {
       const url = this.nestApi.urlBuilder('GET', 'attendance', 'checkWebAbsent', {}, {}, '');
       const answer = url ? await firstValueFrom(this.nestApi.request<any>('GET', url, {}, {}, {})) : null;
-      if (answer?.data === true || answer?.data?.allowed === true) return true;
+      if (answer?.data === true || answer?.data?.allowed === true) {
+        return true;
+      }
       const message = "error_message:Can't be absent through the web";
       await this.alertService.createWarnVexa(message);
       this.alertService.redirect(message);
@@ -115,7 +119,9 @@ export class AttendanceBloc {
     try {
       let answer: any;
       if (await this.nestApi.isGoPathNewExist()) {
-        if (!this.nestApi.gopathNew) await this.nestApi.refreshGopathNew();
+        if (!this.nestApi.gopathNew) {
+          await this.nestApi.refreshGopathNew();
+        }
         const url = this.nestApi.urlBuilder('POST', 'attendance', 'sendOfflineAttendance', body, {}, '')!;
         answer = await firstValueFrom(this.nestApi.request('POST', url, body, {}, {}));
       } else {
@@ -123,7 +129,9 @@ export class AttendanceBloc {
         answer = await firstValueFrom(this.legacyApi.request('POST', url, {}, {}, body));
       }
       const data = answer?.data ?? answer;
-      if (data === true || data?.success === true || data?.SUCCESS === true) return { accepted: true };
+      if (data === true || data?.success === true || data?.SUCCESS === true) {
+        return { accepted: true };
+      }
       const reason = data?.result ?? data?.RESULT ?? answer?.message;
       return { accepted: false, message: typeof reason === 'string' && reason ? reason : 'The record was not accepted' };
     } catch (error) {

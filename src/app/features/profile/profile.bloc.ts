@@ -23,7 +23,9 @@ export class ProfileBloc {
 
   /** Takes the login result right after a successful sign-in; nobody waits for it. */
   setMyProfile(loginResult: unknown): void {
-    if (!loginResult || typeof loginResult !== 'object') return;
+    if (!loginResult || typeof loginResult !== 'object') {
+      return;
+    }
     const r = loginResult as Record<string, unknown>;
     this.myProfile.set({
       empId: text(r['empId']),

@@ -96,7 +96,7 @@ export class InitPageBuilderPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.load();
+    void this.load();
   }
 
   async load(): Promise<void> {

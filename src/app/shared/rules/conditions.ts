@@ -10,8 +10,12 @@ export function isSet(value: unknown): boolean {
 
 /** The texts "true" and "false" read as the booleans; every other value is unchanged. */
 export function boolText(value: unknown): unknown {
-  if (value === 'true') return true;
-  if (value === 'false') return false;
+  if (value === 'true') {
+    return true;
+  }
+  if (value === 'false') {
+    return false;
+  }
   return value;
 }
 
@@ -25,11 +29,17 @@ function isRecordOrList(value: unknown): boolean {
  * equals absent and nothing else, records and lists equal only themselves.
  */
 export function looseEquals(a: unknown, b: unknown): boolean {
-  if (a === b) return true;
+  if (a === b) {
+    return true;
+  }
   const aNone = a === null || a === undefined;
   const bNone = b === null || b === undefined;
-  if (aNone || bNone) return aNone && bNone;
-  if (isRecordOrList(a) || isRecordOrList(b)) return false;
+  if (aNone || bNone) {
+    return aNone && bNone;
+  }
+  if (isRecordOrList(a) || isRecordOrList(b)) {
+    return false;
+  }
   const an = typeof a === 'boolean' ? Number(a) : a;
   const bn = typeof b === 'boolean' ? Number(b) : b;
   if (typeof an === 'number' || typeof bn === 'number') {
@@ -45,7 +55,9 @@ export function looseEquals(a: unknown, b: unknown): boolean {
  * the empty text and NaN are false; a missing flag takes the fallback.
  */
 export function parseFlag(value: unknown, fallback = false): boolean {
-  if (value === null || value === undefined) return fallback;
+  if (value === null || value === undefined) {
+    return fallback;
+  }
   if (typeof value === 'string') {
     const text = value.trim().toLowerCase();
     return !(text === '' || text === 'false' || text === '0');
@@ -87,17 +99,27 @@ export type OrNeqMode = 'loose' | 'strict';
  * met under "and", never making an "or" true. Any other joiner shows.
  */
 export function showRuleHolds(entries: unknown, joiner: unknown, values: unknown, orNeq: OrNeqMode = 'loose'): boolean {
-  if (!Array.isArray(entries) || entries.length === 0) return true;
-  if (joiner !== 'and' && joiner !== 'or') return true;
+  if (!Array.isArray(entries) || entries.length === 0) {
+    return true;
+  }
+  if (joiner !== 'and' && joiner !== 'or') {
+    return true;
+  }
   let result = joiner !== 'or';
-  if (!isPlainRecord(values)) return result;
+  if (!isPlainRecord(values)) {
+    return result;
+  }
   for (const raw of entries as ConditionEntry[]) {
-    if (!raw || typeof raw.paramKey !== 'string' || !Object.prototype.hasOwnProperty.call(values, raw.paramKey)) continue;
+    if (!raw || typeof raw.paramKey !== 'string' || !Object.prototype.hasOwnProperty.call(values, raw.paramKey)) {
+      continue;
+    }
     const found = values[raw.paramKey];
     const op = raw.paramCondition;
     if (joiner === 'or') {
       if (op === undefined || op === null || op === 'eq') {
-        if (looseEquals(raw.paramValue, found)) result = true;
+        if (looseEquals(raw.paramValue, found)) {
+          result = true;
+        }
       } else if (op === 'neq') {
         let unequal: boolean;
         if (orNeq === 'strict') {
@@ -107,12 +129,19 @@ export function showRuleHolds(entries: unknown, joiner: unknown, values: unknown
         } else {
           unequal = !looseEquals(raw.paramValue, found);
         }
-        if (unequal) result = true;
+        if (unequal) {
+          result = true;
+        }
       }
     } else {
-      if (op === undefined || op === null || op === 'eq') result = looseEquals(raw.paramValue, found);
-      else if (op === 'neq') result = !looseEquals(raw.paramValue, found);
-      if (!result) break;
+      if (op === undefined || op === null || op === 'eq') {
+        result = looseEquals(raw.paramValue, found);
+      } else if (op === 'neq') {
+        result = !looseEquals(raw.paramValue, found);
+      }
+      if (!result) {
+        break;
+      }
     }
   }
   return result;
@@ -124,7 +153,9 @@ export function showRuleHolds(entries: unknown, joiner: unknown, values: unknown
  */
 export function objectValueHolds(found: unknown, wanted: unknown): boolean {
   const f = boolText(found);
-  if (wanted === 'notnull') return isSet(f);
+  if (wanted === 'notnull') {
+    return isSet(f);
+  }
   return f === boolText(wanted);
 }
 
@@ -133,7 +164,9 @@ export function objectValueHolds(found: unknown, wanted: unknown): boolean {
  * key/value conditions over the values, each holding when it does not apply.
  */
 export function objectShowChainHolds(item: Record<string, any> | null | undefined, values: unknown, lookup: PathLookup): boolean {
-  if (!item) return true;
+  if (!item) {
+    return true;
+  }
   if (
     isSet(item['showByObjectCondition']) &&
     'showByObjectConditionKey' in item &&
@@ -146,13 +179,17 @@ export function objectShowChainHolds(item: Record<string, any> | null | undefine
     const holds =
       (isSet(item['showByObjectConditionBackend']) && !looseEquals(found, lookup(wanted, values))) ||
       objectValueHolds(found, wanted);
-    if (!holds) return false;
+    if (!holds) {
+      return false;
+    }
   }
   for (const n of [2, 3]) {
     const key = item[`showByObjectCondition${n}Key`];
     const wanted = item[`showByObjectCondition${n}Value`];
     const applies = isSet(key) && (typeof wanted === 'string' ? wanted.length > 0 : isSet(wanted));
-    if (applies && !objectValueHolds(lookup(key, values), wanted)) return false;
+    if (applies && !objectValueHolds(lookup(key, values), wanted)) {
+      return false;
+    }
   }
   return true;
 }
@@ -163,18 +200,30 @@ export function objectShowChainHolds(item: Record<string, any> | null | undefine
  * enable. `emptyRecordDisables` adds the empty record to the disabling ones.
  */
 export function disablesByValue(value: unknown, emptyRecordDisables: boolean): boolean {
-  if (value === 'true') return true;
-  if (value === 'false') return false;
-  if (Array.isArray(value)) return value.length === 0;
-  if (isPlainRecord(value)) return emptyRecordDisables && Object.keys(value).length === 0;
+  if (value === 'true') {
+    return true;
+  }
+  if (value === 'false') {
+    return false;
+  }
+  if (Array.isArray(value)) {
+    return value.length === 0;
+  }
+  if (isPlainRecord(value)) {
+    return emptyRecordDisables && Object.keys(value).length === 0;
+  }
   return !isSet(value);
 }
 
 /** The action button's disable rule (`disabledByObjectActive` / `disabledByObject` / `disabledValue`). */
 export function actionButtonDisabled(item: Record<string, any>, values: unknown, lookup: PathLookup): boolean {
-  if (!isSet(item['disabledByObjectActive'])) return false;
+  if (!isSet(item['disabledByObjectActive'])) {
+    return false;
+  }
   const found = lookup(item['disabledByObject'], values);
-  if (isSet(item['disabledValue'])) return found === item['disabledValue'];
+  if (isSet(item['disabledValue'])) {
+    return found === item['disabledValue'];
+  }
   return disablesByValue(found, false);
 }
 
@@ -184,9 +233,13 @@ export function actionButtonDisabled(item: Record<string, any>, values: unknown,
  * `checked` get one), or a set value otherwise.
  */
 export function submitButtonDisabled(item: Record<string, any>, values: unknown, lookup: PathLookup): boolean {
-  if (!isSet(item['disabledByObjectActive'])) return false;
+  if (!isSet(item['disabledByObjectActive'])) {
+    return false;
+  }
   const wanted = item['disabledValue'];
-  if (wanted !== undefined && wanted !== null && wanted !== '') return lookup(item['disabledByObject'], values) === wanted;
+  if (wanted !== undefined && wanted !== null && wanted !== '') {
+    return lookup(item['disabledByObject'], values) === wanted;
+  }
   const entries = item['disabledByObjectArray'];
   if (Array.isArray(entries) && entries.length > 0) {
     const record = isPlainRecord(values) ? values : {};
@@ -204,7 +257,9 @@ export function submitButtonDisabled(item: Record<string, any>, values: unknown,
       } else {
         met = isSet(field);
       }
-      if (!met) disabled = true;
+      if (!met) {
+        disabled = true;
+      }
     }
     return disabled;
   }
@@ -214,15 +269,21 @@ export function submitButtonDisabled(item: Record<string, any>, values: unknown,
 /** The icon button's disable rule; `disabledByObjectArray` entries are marked `valid` in place. */
 export function iconButtonDisabled(item: Record<string, any>, values: unknown, lookup: PathLookup): boolean {
   const wanted = item['disabledValue'];
-  if (wanted !== undefined && wanted !== null) return lookup(item['disabledByObject'], values) === wanted;
+  if (wanted !== undefined && wanted !== null) {
+    return lookup(item['disabledByObject'], values) === wanted;
+  }
   const entries = item['disabledByObjectArray'];
   if (Array.isArray(entries) && entries.length > 0) {
     const record = isPlainRecord(values) ? values : {};
     let disabled = false;
     for (const entry of entries) {
-      if (!entry || typeof entry !== 'object') continue;
+      if (!entry || typeof entry !== 'object') {
+        continue;
+      }
       entry.valid = isSet(record[entry.fieldName]);
-      if (!entry.valid) disabled = true;
+      if (!entry.valid) {
+        disabled = true;
+      }
     }
     return disabled;
   }
@@ -231,7 +292,9 @@ export function iconButtonDisabled(item: Record<string, any>, values: unknown, l
 
 /** Two texts that read as the same number (the empty text reads as 0); other kinds never match. */
 export function numberTextsEqual(a: unknown, b: unknown): boolean {
-  if (typeof a !== 'string' || typeof b !== 'string') return false;
+  if (typeof a !== 'string' || typeof b !== 'string') {
+    return false;
+  }
   const x = Number(a);
   const y = Number(b);
   return !Number.isNaN(x) && x === y;
@@ -277,7 +340,9 @@ export function showByObjectCondition(
   lookup: PathLookup,
   backendRecord: unknown = values,
 ): boolean {
-  if (!item) return true;
+  if (!item) {
+    return true;
+  }
   if (values && isSet(item.showByObjectCondition) && 'showByObjectConditionKey' in item && 'showByObjectConditionValue' in item) {
     const backendMet =
       isSet(item.showByObjectConditionBackend) &&
@@ -311,23 +376,37 @@ export interface ConditionItem {
  * "and"; under "and" the first failing item ends the test.
  */
 export function conditionListHolds(values: unknown, items: unknown, joiner: unknown): boolean {
-  if (!Array.isArray(items) || items.length === 0) return true;
-  if (joiner !== 'and' && joiner !== 'or') return true;
+  if (!Array.isArray(items) || items.length === 0) {
+    return true;
+  }
+  if (joiner !== 'and' && joiner !== 'or') {
+    return true;
+  }
   const record = (values && typeof values === 'object' ? values : {}) as Record<string, unknown>;
   let result = joiner === 'and';
   for (const raw of items) {
-    if (!raw || typeof raw !== 'object') continue;
+    if (!raw || typeof raw !== 'object') {
+      continue;
+    }
     const item = raw as ConditionItem;
     const key = String(item.paramKey);
-    if (!Object.prototype.hasOwnProperty.call(record, key)) continue;
+    if (!Object.prototype.hasOwnProperty.call(record, key)) {
+      continue;
+    }
     const operator = item.paramCondition === undefined || item.paramCondition === null || item.paramCondition === '' ? 'eq' : item.paramCondition;
-    if (operator !== 'eq' && operator !== 'neq') continue;
+    if (operator !== 'eq' && operator !== 'neq') {
+      continue;
+    }
     const holds = compare(record[key], operator, item.paramValue);
     if (joiner === 'or') {
-      if (holds) result = true;
+      if (holds) {
+        result = true;
+      }
     } else {
       result = holds;
-      if (!result) break;
+      if (!result) {
+        break;
+      }
     }
   }
   return result;
@@ -335,6 +414,8 @@ export function conditionListHolds(values: unknown, items: unknown, joiner: unkn
 
 /** The show rule of a schema item: its `showCondition` list joined by its `paramCondition`. */
 export function showConditionHolds(values: unknown, schema: { showCondition?: unknown; paramCondition?: unknown } | null | undefined): boolean {
-  if (!schema) return true;
+  if (!schema) {
+    return true;
+  }
   return conditionListHolds(values, schema.showCondition, schema.paramCondition);
 }

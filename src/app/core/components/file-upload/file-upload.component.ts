@@ -47,12 +47,16 @@ export class FileUploadComponent implements OnChanges {
       )
       .subscribe((answer) => {
         const data = answer?.data as { extList?: unknown } | undefined;
-        if (data && 'extList' in data) this.fileExt = data.extList;
+        if (data && 'extList' in data) {
+          this.fileExt = data.extList;
+        }
       });
   }
 
   ngOnChanges(): void {
-    if (isSet(this.isRX6)) this.asks.next(this.uploadCode);
+    if (isSet(this.isRX6)) {
+      this.asks.next(this.uploadCode);
+    }
   }
 
   get shown(): boolean {
@@ -61,7 +65,9 @@ export class FileUploadComponent implements OnChanges {
 
   get extText(): string {
     const ext = this.fileExt;
-    if (ext === undefined || ext === null) return '';
+    if (ext === undefined || ext === null) {
+      return '';
+    }
     return Array.isArray(ext) ? ext.join(',') : String(ext);
   }
 }

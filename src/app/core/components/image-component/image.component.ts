@@ -38,14 +38,20 @@ export class ImageComponent implements OnChanges, OnDestroy {
     const ticket = ++this.request;
     this.clear();
     const name = safeFileName(this.picture);
-    if (!name) return;
+    if (!name) {
+      return;
+    }
     try {
       const store = await this.storagePath.getStorageCustom(this.type === 'DUMMY' ? 'notes' : 'posts');
-      if (ticket !== this.request) return;
+      if (ticket !== this.request) {
+        return;
+      }
       this.sub =
         this.nestApiProvider.requestBlob('GET', `${store.urlDownload}${encodeURIComponent(name)}`)?.subscribe({
           next: (blob) => {
-            if (ticket !== this.request) return;
+            if (ticket !== this.request) {
+              return;
+            }
             this.objectUrl = URL.createObjectURL(blob);
             this.src.set(this.objectUrl);
           },
@@ -59,7 +65,9 @@ export class ImageComponent implements OnChanges, OnDestroy {
   private clear(): void {
     this.sub?.unsubscribe();
     this.sub = null;
-    if (this.objectUrl) URL.revokeObjectURL(this.objectUrl);
+    if (this.objectUrl) {
+      URL.revokeObjectURL(this.objectUrl);
+    }
     this.objectUrl = null;
     this.src.set(null);
   }

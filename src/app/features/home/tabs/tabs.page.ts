@@ -61,8 +61,13 @@ export class TabsPage {
 
   select(tab: string): void {
     const entry = TABS.find((t) => t.tab === tab);
-    if (!entry) return;
-    if (entry.page) void this.navigationService.push(entry.page);
-    else this.selected = tab;
+    if (!entry) {
+      return;
+    }
+    if (entry.page) {
+      void this.navigationService.push(entry.page);
+    } else {
+      this.selected = tab;
+    }
   }
 }
