@@ -24,6 +24,69 @@ const pageBuilderReshapePending = [
   'src/app/design/bvx-table/bvx-table.component.spec.ts',
 ];
 
+/**
+ * Files of core/ and auth/ whose contracts still hand raw back-end answers around as `any`
+ * (callers in every feature read them). New code there uses `unknown` and narrows at the
+ * raw-answer edge; take a file off this list when its `any`s are gone.
+ */
+const untypedAnswersPending = [
+  'src/app/auth/account-host-lookup.service.ts',
+  'src/app/auth/account.service.ts',
+  'src/app/auth/authentication.bloc.ts',
+  'src/app/auth/feature-page.provider.ts',
+  'src/app/auth/login/login.page.ts',
+  'src/app/auth/sessions/session-management.page.ts',
+  'src/app/auth/settings/setting.page.ts',
+  'src/app/auth/settings/settings-entries.ts',
+  'src/app/auth/settings/settings.api.ts',
+  'src/app/auth/sign-in-rules.ts',
+  'src/app/auth/sign-in.api.ts',
+  'src/app/auth/start-page.service.ts',
+  'src/app/core/api/legacy/contact.api.ts',
+  'src/app/core/api/legacy/family.api.ts',
+  'src/app/core/api/legacy/feed-service.api.ts',
+  'src/app/core/api/legacy/legacy-endpoint.ts',
+  'src/app/core/api/legacy/medical.api.ts',
+  'src/app/core/api/legacy/post-service.api.ts',
+  'src/app/core/api/legacy/rx-company.api.ts',
+  'src/app/core/api/legacy/task-feedback-service.api.ts',
+  'src/app/core/api/medicals.nest-api.ts',
+  'src/app/core/api/unwrap.ts',
+  'src/app/core/components/bvr-autocomplete-custom/bvr-autocomplete-custom.component.ts',
+  'src/app/core/components/bvr-autocomplete/autocomplete-base.ts',
+  'src/app/core/components/bvr-autocomplete/bvr-autocomplete.component.ts',
+  'src/app/core/events/events.service.ts',
+  'src/app/core/http/api.service.ts',
+  'src/app/core/http/nest-api.provider.ts',
+  'src/app/core/http/nest-responses.provider.ts',
+  'src/app/core/ionic/gesture.controller.ts',
+  'src/app/core/menu/menu.service.ts',
+  'src/app/core/models/legacy-local-storage.ts',
+  'src/app/core/models/legacy-model-api.ts',
+  'src/app/core/models/legacy-models.ts',
+  'src/app/core/models/rivenox.api.ts',
+  'src/app/core/pagebuilder/page-accessible.service.ts',
+  'src/app/core/pagebuilder/page-builder-global.service.ts',
+  'src/app/core/pipes/localized-option.pipe.ts',
+  'src/app/core/platform/native-plugin.service.ts',
+  'src/app/core/services/app-preferences.service.ts',
+  'src/app/core/services/back-end-call.service.ts',
+  'src/app/core/services/backend-twins.service.ts',
+  'src/app/core/services/bvx-dropdown-data.provider.ts',
+  'src/app/core/services/career.bloc.ts',
+  'src/app/core/services/company.service.ts',
+  'src/app/core/services/feed.service.ts',
+  'src/app/core/services/profile-certification.bloc.ts',
+  'src/app/core/services/rxgo-auth.service.ts',
+  'src/app/core/services/schema.service.ts',
+  'src/app/core/services/session-context.service.ts',
+  'src/app/core/services/shared-logic.service.ts',
+  'src/app/core/services/storage-api.service.ts',
+  'src/app/core/services/task-list.service.ts',
+  'src/app/core/services/upload-attachment.service.ts',
+  'src/app/core/storage/offline-attendance.store.ts',
+];
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'out-tsc/**', '.angular/**', 'demo-server/**', 'e2e/**', 'scripts/**', '*.config.*'] },
   {
@@ -62,6 +125,10 @@ export default tseslint.config(
     files: ['src/app/core/**/*.ts', 'src/app/auth/**/*.ts', 'src/app/shared/**/*.ts'],
     ignores: ['**/*.spec.ts'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
+    files: untypedAnswersPending,
+    rules: { '@typescript-eslint/no-explicit-any': 'warn' },
   },
   {
     files: pageBuilderReshapePending,

@@ -163,7 +163,7 @@ export function objectValueHolds(found: unknown, wanted: unknown): boolean {
  * The object show chain of the action and submit buttons: up to three
  * key/value conditions over the values, each holding when it does not apply.
  */
-export function objectShowChainHolds(item: Record<string, any> | null | undefined, values: unknown, lookup: PathLookup): boolean {
+export function objectShowChainHolds(item: Record<string, unknown> | null | undefined, values: unknown, lookup: PathLookup): boolean {
   if (!item) {
     return true;
   }
@@ -216,7 +216,7 @@ export function disablesByValue(value: unknown, emptyRecordDisables: boolean): b
 }
 
 /** The action button's disable rule (`disabledByObjectActive` / `disabledByObject` / `disabledValue`). */
-export function actionButtonDisabled(item: Record<string, any>, values: unknown, lookup: PathLookup): boolean {
+export function actionButtonDisabled(item: Record<string, unknown>, values: unknown, lookup: PathLookup): boolean {
   if (!isSet(item['disabledByObjectActive'])) {
     return false;
   }
@@ -232,7 +232,7 @@ export function actionButtonDisabled(item: Record<string, any>, values: unknown,
  * its page value is a list with no element `checked` false (elements without
  * `checked` get one), or a set value otherwise.
  */
-export function submitButtonDisabled(item: Record<string, any>, values: unknown, lookup: PathLookup): boolean {
+export function submitButtonDisabled(item: Record<string, unknown>, values: unknown, lookup: PathLookup): boolean {
   if (!isSet(item['disabledByObjectActive'])) {
     return false;
   }
@@ -267,7 +267,7 @@ export function submitButtonDisabled(item: Record<string, any>, values: unknown,
 }
 
 /** The icon button's disable rule; `disabledByObjectArray` entries are marked `valid` in place. */
-export function iconButtonDisabled(item: Record<string, any>, values: unknown, lookup: PathLookup): boolean {
+export function iconButtonDisabled(item: Record<string, unknown>, values: unknown, lookup: PathLookup): boolean {
   const wanted = item['disabledValue'];
   if (wanted !== undefined && wanted !== null) {
     return lookup(item['disabledByObject'], values) === wanted;
@@ -324,7 +324,7 @@ export interface ObjectConditionItem {
   showByObjectCondition2Value?: unknown;
   showByObjectCondition3Key?: unknown;
   showByObjectCondition3Value?: unknown;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 /**
