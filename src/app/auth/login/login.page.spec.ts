@@ -46,8 +46,8 @@ describe('LoginPage', () => {
     store.data.set('RXGoStorage', JSON.stringify({ storedPrelogin: PRELOGIN, storedPIN: 'pbkdf2$1$AA$AA' }));
     const bloc = TestBed.inject(AuthenticationBloc);
     bloc.loginExecute = login as any;
-    TestBed.inject(ATTENDANCE_PORT).setFuncAuthAttendance = () => void order.push('attendance');
-    TestBed.inject(PROFILE_PORT).setMyProfile = () => void order.push('profile');
+    TestBed.inject(ATTENDANCE_PORT).setFuncAuthAttendance = async () => void order.push('attendance');
+    TestBed.inject(PROFILE_PORT).setMyProfile = async () => void order.push('profile');
     TestBed.inject(Events).subscribe('user:created', () => order.push('user:created'));
     page = TestBed.runInInjectionContext(() => new LoginPage());
     await page.ngOnInit();

@@ -353,8 +353,8 @@ export class LoginPage implements OnInit, OnDestroy {
     }
     void this.analyticsProvider.trackEvent(AnalyticsEvent.LOGIN_SUCCESS);
     this.events.publish('user:created', JSON.stringify(result));
-    this.attendanceBloc.setFuncAuthAttendance(result);
-    this.profileBloc.setMyProfile(result);
+    await this.attendanceBloc.setFuncAuthAttendance(result);
+    await this.profileBloc.setMyProfile(result);
     await this.redirectPage(result);
   }
 

@@ -387,7 +387,7 @@ export class SettingPage implements OnInit {
 
   stopTracking(): void {
     if (this.internalCodes('trackerStopCompanyCodes').includes(this.companyCode)) {
-      this.attendanceBloc.stopTracker();
+      void this.attendanceBloc.stopTracker();
     }
   }
 

@@ -14,9 +14,9 @@ export interface OfflineSendAnswer {
 /** What the shell and the sign-in pages need of the attendance feature. */
 export interface AttendancePort {
   sendOfflineAttendance(record: OfflineAttendanceRecord): Promise<OfflineSendAnswer>;
-  /** Hands the sign-in answer to the attendance feature. */
-  setFuncAuthAttendance(loginResult: unknown): void;
-  stopTracker(): void;
+  /** Hands the sign-in answer to the attendance feature; settles once it has it. */
+  setFuncAuthAttendance(loginResult: unknown): Promise<void>;
+  stopTracker(): Promise<void>;
 }
 
 /** Provided by the attendance feature (`provideAttendancePort`). */

@@ -2,8 +2,8 @@ import { InjectionToken } from '@angular/core';
 
 /** What the sign-in pages need of the profile feature. */
 export interface ProfilePort {
-  /** Hands the sign-in answer to the profile feature. */
-  setMyProfile(loginResult: unknown): void;
+  /** Hands the sign-in answer to the profile feature; settles once it has it. */
+  setMyProfile(loginResult: unknown): Promise<void>;
 }
 
 /** Provided by the profile feature (`provideProfilePort`). */
