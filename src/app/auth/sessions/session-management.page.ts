@@ -27,6 +27,7 @@ import { PageNoRecordComponent } from '../../design/page-no-record/page-no-recor
 import { ApiEnvelope } from '../../core/http/nest-api.provider';
 import { LogoutAnswer, SessionApi, SessionRecord } from './session.api';
 import { isLastPage, lastActiveText, rowsToList, sessionIcon } from './session-list';
+import { SessionStore } from '../../core/session/session.store';
 
 interface CurrentSession {
   conf?: DeviceRecord;
@@ -54,6 +55,8 @@ export class SessionManagementPage implements OnInit, OnDestroy {
   protected alertService = inject(AlertService);
   protected events = inject(Events);
   protected rxgoAuth = inject(RxgoAuthService);
+  /** The signed-in session: its token is the id of this device's own row. */
+  protected session = inject(SessionStore);
   protected navigation = inject(NavigationService);
   protected deviceInfo = inject(DeviceInfoService);
   protected cdr = inject(ChangeDetectorRef);
@@ -75,8 +78,8 @@ export class SessionManagementPage implements OnInit, OnDestroy {
   }
 
   async ngOnInit(): Promise<void> {
-    const auth = await this.rxgoAuth.getAuthorization<Record<string, any>>();
-    this.currentSession = { ...this.currentSession, id: String(auth?.['id'] ?? ''), created: auth?.['created'] };
+    const auth = await this.rxgoAuth.getAuthorization<Record<string, unknown>>();
+    this.currentSession = { ...this.currentSession, id: this.session.token(), created: typeof auth?.['created'] === 'string' ? auth['created'] : undefined };
     try {
       this.currentSession.conf = await this.deviceInfo.getPlatform();
     } catch {
@@ -105,8 +108,7 @@ export class SessionManagementPage implements OnInit, OnDestroy {
           if (isLastPage(rows, this.limit)) {
             this.stop = true;
           }
-          const auth = await this.rxgoAuth.getAuthorization<Record<string, any>>();
-          this.listToken = [...this.listToken, ...rowsToList(rows, auth?.['id'])];
+          this.listToken = [...this.listToken, ...rowsToList(rows, this.session.token())];
           this.loaded = true;
           this.cdr.markForCheck();
           resolve();
@@ -206,8 +208,8 @@ export class SessionManagementPage implements OnInit, OnDestroy {
       this.listToken = this.listToken.filter((_, i) => i !== index);
       this.cdr.markForCheck();
     }
-    const auth = await this.rxgoAuth.getAuthorization<Record<string, any>>();
-    if (answer.data?.current === true || (auth?.['id'] && token === auth['id'])) {
+    const own = this.session.token();
+    if (answer.data?.current === true || (own && token === own)) {
       this.events.publish('user:logout', '');
     }
   }
