@@ -16,7 +16,7 @@ export class FeaturePageProvider {
     if (!saas.storedPrelogin) {
       throw new ValidationError('Account name is required');
     }
-    const data = await firstValueFrom(this.signInApi.call<any>('pageFeatureByCode', saas.storedPrelogin, undefined, { code }));
+    const data = await firstValueFrom(this.signInApi.call<{ pageId?: unknown } | null>('pageFeatureByCode', saas.storedPrelogin, undefined, { code }));
     if (!data || typeof data.pageId !== 'string' || !data.pageId) {
       throw new NotFoundError('Page not found');
     }

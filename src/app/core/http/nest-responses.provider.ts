@@ -18,7 +18,7 @@ export class NestResponsesProvider {
     if (!value || typeof value !== 'object') {
       return MessageText.SERVER_ERROR;
     }
-    const v = value as { data?: any; message?: unknown; error?: unknown };
+    const v = value as { data?: Record<string, unknown> | null; message?: unknown; error?: unknown };
     if (v.error !== undefined) {
       return errorText(value) || MessageText.SERVER_ERROR;
     }

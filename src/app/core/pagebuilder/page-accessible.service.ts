@@ -42,10 +42,10 @@ export class PageAccessibleService {
         query['accessMode'] = APPLICANT_ACCESS_MODE;
       }
       const answer = await firstValueFrom(
-        this.nestApiProvider.request<any>('GET', `${host}/app-page/checkAccessible?${buildQuery(query)}`),
+        this.nestApiProvider.request<{ data?: unknown } | null>('GET', `${host}/app-page/checkAccessible?${buildQuery(query)}`),
       );
       const data = answer?.data;
-      return data === true || (typeof data === 'object' && data !== null && data.accessible === true);
+      return data === true || (typeof data === 'object' && data !== null && (data as { accessible?: unknown }).accessible === true);
     } catch {
       return false;
     }

@@ -25,7 +25,7 @@ export class SessionContextService {
   }
 
   async refresh(): Promise<void> {
-    const auth = await this.rxgoAuth.getAuthorization<Record<string, any>>();
+    const auth = await this.rxgoAuth.getAuthorization<Record<string, unknown>>();
     const record = auth && typeof auth === 'object' ? auth : null;
     this.prefs.dataAuth = record;
     const saas = await this.rxgoAuth.getBVStorage<{ storedPrelogin?: Record<string, unknown> }>();
