@@ -32,7 +32,6 @@ const pageBuilderReshapePending = [
 const untypedAnswersPending = [
   'src/app/auth/account-host-lookup.service.ts',
   'src/app/auth/account.service.ts',
-  'src/app/auth/authentication.bloc.ts',
   'src/app/auth/login/login.page.ts',
   'src/app/auth/settings/setting.page.ts',
   'src/app/auth/settings/settings-entries.ts',

@@ -44,7 +44,7 @@ export interface StoredPinView {
 }
 
 /** What the back end answers at sign-in: the login record plus the two first-page flags. */
-export type LoginResult = Record<string, any> & { emailVerified?: unknown; lifeSpan?: unknown };
+export type LoginResult = Record<string, unknown> & { emailVerified?: unknown; lifeSpan?: unknown };
 
 /** Members of an answer that must never be kept in the login record. */
 const NEVER_STORED = ['password', 'pin', 'tokenPPA', 'tokenID'];
@@ -158,7 +158,7 @@ export class AuthenticationBloc {
 
   /** Writes the login record, resets the PIN counter and points the client at the company. */
   private async keepSignIn(result: LoginResult, prelogin: StoredPrelogin): Promise<void> {
-    const record: Record<string, any> = { ...result, created: new Date().toISOString() };
+    const record: Record<string, unknown> = { ...result, created: new Date().toISOString() };
     delete record['emailVerified'];
     delete record['lifeSpan'];
     await this.storeLoginRecord(record);
@@ -176,8 +176,8 @@ export class AuthenticationBloc {
   }
 
   /** At app start: the stored login record, applied; null when no one is signed in. */
-  async restoreSession(): Promise<Record<string, any> | null> {
-    const record = await this.appPreferences.getAuth<Record<string, any>>();
+  async restoreSession(): Promise<Record<string, unknown> | null> {
+    const record = await this.appPreferences.getAuth<Record<string, unknown>>();
     if (!record || typeof record !== 'object' || !record['id']) {
       return null;
     }
@@ -247,10 +247,10 @@ export class AuthenticationBloc {
       switchMap(({ prelogin, isNew }) => {
         if (isNew) {
           return this.signInApi
-            .send<any>(withToken ? 'checkLDAP' : 'checkLDAPNoToken', prelogin, undefined, { code })
+            .send<{ data?: unknown } | null>(withToken ? 'checkLDAP' : 'checkLDAPNoToken', prelogin, undefined, { code })
             .pipe(map((answer) => answer?.data === true || answer?.data === 1 || answer?.data === 'true'));
         }
-        return this.signInApi.send<any>('checkLDAP', prelogin, undefined, { ist: code }).pipe(
+        return this.signInApi.send<unknown>('checkLDAP', prelogin, undefined, { ist: code }).pipe(
           map((answer) => ldapModeAllowsPasswordChange(Array.isArray(answer) ? answer[0] : answer)),
         );
       }),
@@ -282,7 +282,7 @@ export class AuthenticationBloc {
   async deepLink(code: string, accountId: string): Promise<{ email: string; password: string } | undefined> {
     try {
       const prelogin = await this.preloginFor(code);
-      const data = await firstValueFrom(this.signInApi.call<any>('deepLink', prelogin, { code, accountId }));
+      const data = await firstValueFrom(this.signInApi.call<{ email?: unknown; password?: unknown } | null>('deepLink', prelogin, { code, accountId }));
       if (!data || typeof data.email !== 'string') {
         return undefined;
       }
@@ -294,18 +294,18 @@ export class AuthenticationBloc {
 
   async getLinkLists(ist: string, email: string): Promise<SsoLink[]> {
     const prelogin = await this.preloginFor(ist);
-    const data = await firstValueFrom(this.signInApi.call<any>('ssoLists', prelogin, undefined, { codename: convertIST(ist), email }));
-    const list = Array.isArray(data) ? data : [];
-    return list.filter((l: any) => l && typeof l.link === 'string' && typeof l.provider === 'string');
+    const data = await firstValueFrom(this.signInApi.call<unknown>('ssoLists', prelogin, undefined, { codename: convertIST(ist), email }));
+    const list: unknown[] = Array.isArray(data) ? data : [];
+    return list.filter((l): l is SsoLink => !!l && typeof (l as SsoLink).link === 'string' && typeof (l as SsoLink).provider === 'string');
   }
 
   /** Applicant sign-in; sets the applicant mode in which every page-builder page counts as accessible. */
-  async loginRecruitment(form: { username: string; password: string; device: string }): Promise<any> {
+  async loginRecruitment(form: { username: string; password: string; device: string }): Promise<{ data: Record<string, unknown> }> {
     try {
       const prelogin = await this.currentPreloginOrFail();
-      const answer: any = await firstValueFrom(this.signInApi.send('recruitmentLogin', prelogin, form));
-      if (answer?.data?.id) {
-        this.nestAuthProvider.setAccessToken(answer.data.id);
+      const answer = await firstValueFrom(this.signInApi.send<{ data?: Record<string, unknown> | null } | null>('recruitmentLogin', prelogin, form));
+      if (answer?.data?.['id']) {
+        this.nestAuthProvider.setAccessToken(String(answer.data['id']));
       }
       localStore()?.setItem(ACCESS_MODE_KEY, 'jobseeker');
       return { data: answer?.data ?? {} };
@@ -317,7 +317,7 @@ export class AuthenticationBloc {
   async logoutRecruitment(): Promise<string> {
     try {
       const prelogin = await this.currentPreloginOrFail();
-      const answer: any = await firstValueFrom(this.signInApi.send('recruitmentLogout', prelogin, {}));
+      const answer = await firstValueFrom(this.signInApi.send<{ message?: unknown } | null>('recruitmentLogout', prelogin, {}));
       localStore()?.removeItem(ACCESS_MODE_KEY);
       return typeof answer?.message === 'string' ? answer.message : '';
     } catch (error) {
@@ -338,23 +338,23 @@ export class AuthenticationBloc {
    * whose fresh login record is stored. The entry holds `auth` (its login record)
    * and `prelogin` (its company account).
    */
-  async switchAccount(account: { auth?: Record<string, any>; prelogin?: StoredPrelogin; id?: string }): Promise<void> {
-    const auth = account?.auth ?? (account as Record<string, any>);
+  async switchAccount(account: { auth?: Record<string, unknown>; prelogin?: StoredPrelogin; id?: string }): Promise<void> {
+    const auth = account?.auth ?? (account as Record<string, unknown>);
     const saas: RXGoStorage = (await this.appPreferences.getSaasData<RXGoStorage>()) ?? {};
     const prelogin = account?.prelogin ?? saas.storedPrelogin;
     if (!auth?.['id'] || !prelogin) {
       throw new NotFoundError('Account not found');
     }
     this.applySession(auth, prelogin);
-    let fresh: Record<string, any> | undefined;
+    let fresh: Record<string, unknown> | undefined;
     try {
-      fresh = await firstValueFrom(this.signInApi.call<Record<string, any>>('me', prelogin));
+      fresh = await firstValueFrom(this.signInApi.call<Record<string, unknown>>('me', prelogin));
     } catch (error) {
       // Stay with the account that is still stored.
       this.applySession(this.appPreferences.dataAuth ?? (await this.appPreferences.getAuth()), saas.storedPrelogin);
       throw error;
     }
-    const record: Record<string, any> = { ...auth, ...(fresh ?? {}), id: fresh?.["id"] || auth["id"] };
+    const record: Record<string, unknown> = { ...auth, ...(fresh ?? {}), id: fresh?.["id"] || auth["id"] };
     await this.storeLoginRecord(record);
     await this.appPreferences.setSaasData(withPrelogin(saas, prelogin));
     this.applySession(record, prelogin);
@@ -362,19 +362,19 @@ export class AuthenticationBloc {
 
   /** Reloads the login record after the back end switched the company. */
   async loadAuthSwitchAccount(): Promise<void> {
-    const current = (await this.appPreferences.getAuth<Record<string, any>>()) ?? this.appPreferences.dataAuth ?? {};
+    const current = (await this.appPreferences.getAuth<Record<string, unknown>>()) ?? this.appPreferences.dataAuth ?? {};
     const prelogin = await this.currentPreloginOrFail();
-    const fresh = await firstValueFrom(this.signInApi.call<Record<string, any>>('me', prelogin));
+    const fresh = await firstValueFrom(this.signInApi.call<Record<string, unknown>>('me', prelogin));
     if (!fresh || typeof fresh !== 'object') {
       throw new SignInError(FALLBACK_FAILURE);
     }
-    const record: Record<string, any> = { ...current, ...fresh, id: fresh["id"] || current["id"] };
+    const record: Record<string, unknown> = { ...current, ...fresh, id: fresh["id"] || current["id"] };
     await this.storeLoginRecord(record);
     this.applySession(record, prelogin);
   }
 
   /** Keeps the login record, without its secrets; a failed write rejects. */
-  private async storeLoginRecord(record: Record<string, any>): Promise<void> {
+  private async storeLoginRecord(record: Record<string, unknown>): Promise<void> {
     for (const key of NEVER_STORED) {
       delete record[key];
     }

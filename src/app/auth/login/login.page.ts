@@ -410,7 +410,7 @@ export class LoginPage implements OnInit, OnDestroy {
       const firstCode = data.personalInfo ? 'RECRUITMENT.HOME' : 'RECRUITMENT.REGISTER';
       const first = await this.featurePageProvider.getPageFeatureByCode(firstCode);
       await this.navigationService.setRoot('InitPageBuilder', pageNavParams(first.pageId, 'setRoot'));
-      const job = data.personalInfo ? data.referralJob : null;
+      const job = (data.personalInfo ? data['referralJob'] : null) as { companyCode?: unknown; companyId?: unknown; jobVacancyCode?: unknown } | null | undefined;
       if (job) {
         const second = await this.featurePageProvider.getPageFeatureByCode('RECRUITMENT.JOB');
         const param = { companyCode: job.companyCode, companyId: job.companyId, jobVacancyCode: job.jobVacancyCode };
