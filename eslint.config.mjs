@@ -31,12 +31,8 @@ const pageBuilderReshapePending = [
  */
 const untypedAnswersPending = [
   'src/app/auth/account-host-lookup.service.ts',
-  'src/app/auth/account.service.ts',
   'src/app/auth/login/login.page.ts',
-  'src/app/auth/settings/setting.page.ts',
-  'src/app/auth/settings/settings-entries.ts',
   'src/app/auth/settings/settings.api.ts',
-  'src/app/auth/sign-in-rules.ts',
   'src/app/auth/sign-in.api.ts',
   'src/app/auth/start-page.service.ts',
   'src/app/core/api/legacy/contact.api.ts',

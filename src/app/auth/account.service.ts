@@ -10,7 +10,7 @@ import { STORAGE_KEYS } from '../core/services/storage-keys';
 export interface AccountEntry {
   empId: unknown;
   companyCode: unknown;
-  auth?: Record<string, any>;
+  auth?: Record<string, unknown>;
   prelogin?: StoredPrelogin;
   [key: string]: unknown;
 }
@@ -79,13 +79,13 @@ export class MultipleAccountBloc {
     }
   }
 
-  private async entryOf(record: Record<string, any>): Promise<AccountEntry> {
+  private async entryOf(record: Record<string, unknown>): Promise<AccountEntry> {
     const saas: RXGoStorage = (await this.appPreferences.getSaasData<RXGoStorage>()) ?? {};
     return { empId: record['empId'], companyCode: record['companyCode'], fullName: record['fullName'], auth: record, prelogin: saas.storedPrelogin };
   }
 
   /** Keeps a login record as the device's record of its account (replacing an older one). */
-  async setTempAccount(record: Record<string, any> | null | undefined): Promise<void> {
+  async setTempAccount(record: Record<string, unknown> | null | undefined): Promise<void> {
     if (!record || typeof record !== 'object' || !record['id']) {
       return;
     }
@@ -96,7 +96,7 @@ export class MultipleAccountBloc {
 
   /** Adds the current login record and drops duplicates. */
   async updateListAccount(): Promise<void> {
-    const current = await this.appPreferences.getAuth<Record<string, any>>();
+    const current = await this.appPreferences.getAuth<Record<string, unknown>>();
     const list = await this.listAccounts();
     if (current && current['id']) {
       const entry = await this.entryOf(current);

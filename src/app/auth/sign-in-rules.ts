@@ -125,15 +125,17 @@ function isOn(value: unknown): boolean {
 }
 
 /** The first page after a sign-in on the login page. */
-export function firstPageAfterLogin(result: Record<string, any>, phoneApp: boolean): PageChoice {
+export function firstPageAfterLogin(result: Record<string, unknown>, phoneApp: boolean): PageChoice {
   if (!isOn(result?.['emailVerified'])) {
     return { page: 'ChangePassPage', params: { fromLogin: true, newUser: true } };
   }
   if (isOn(result['lifeSpan'])) {
     return { page: 'ChangePassPage', params: { fromLogin: true } };
   }
-  const onboarding = isOn(result['companySetting']?.isOnboardingNewCompany);
-  if (onboarding && result['menu']?.['company-onboarding'] === true) {
+  const setting = result['companySetting'] as Record<string, unknown> | null | undefined;
+  const menu = result['menu'] as Record<string, unknown> | null | undefined;
+  const onboarding = isOn(setting?.['isOnboardingNewCompany']);
+  if (onboarding && menu?.['company-onboarding'] === true) {
     return { page: 'CompSetWelcomePage', params: { fromLogin: true } };
   }
   return { page: phoneApp ? 'TabsPage' : 'Home2Page', params: { fromLogin: true }, sideMenu: true };

@@ -159,7 +159,7 @@ export class SettingPage implements OnInit {
       this.versionNumber = (await this.appVersion.getVersionNumber()) ?? '';
     }
     await this.readLanguage();
-    const auth = (await this.rxgoAuth.getAuthorization<Record<string, any>>()) ?? {};
+    const auth = (await this.rxgoAuth.getAuthorization<Record<string, unknown>>()) ?? {};
     this.companyCode = String(auth['companyCode'] ?? '');
     this.companyId = auth['companyId'];
     this.empId = auth['empId'];
@@ -200,14 +200,14 @@ export class SettingPage implements OnInit {
   private async enter(): Promise<void> {
     await this.checkPin();
     this.isMobile = this.platform.isPhoneApp() || ['android', 'ios'].includes(this.platform.platform());
-    const auth = (await this.rxgoAuth.getAuthorization<Record<string, any>>()) ?? {};
+    const auth = (await this.rxgoAuth.getAuthorization<Record<string, unknown>>()) ?? {};
     this.flags = { ...this.flags, ...menuFlags(auth) };
     if (!this.flags.isRX6) {
       await this.loadStandartData();
       void this.getTaxCountry();
       this.flags = { ...this.flags, showFunctAuth: auth['userName'] !== undefined && auth['userName'] === auth['companyCode'] };
     }
-    const sso = auth['companySetting']?.['ssoSetting'];
+    const sso = (auth['companySetting'] as Record<string, unknown> | null | undefined)?.['ssoSetting'];
     this.showSettingLinkAccount = sso !== undefined && sso !== null && sso !== '';
     this.rebuild();
   }
