@@ -1,3 +1,5 @@
+import { registerAppPages } from './app/app.pages';
+
 // Shared set-up for the unit tests: jsdom lacks a few browser APIs that Ionic touches.
 if (!('matchMedia' in window)) {
   Object.defineProperty(window, 'matchMedia', {
@@ -13,3 +15,6 @@ if (!('matchMedia' in window)) {
     }),
   });
 }
+
+// The page registry as the app config fills it.
+registerAppPages();

@@ -56,12 +56,14 @@ export class AppComponent implements AfterViewInit, OnDestroy {
     document.addEventListener('ionViewDidEnter', this.viewEntered, true);
     // What the Angular wrapper of ion-nav does: pages are Angular components.
     (nav as unknown as { delegate: unknown }).delegate = this.angularDelegate.create(this.environmentInjector, this.injector);
-    customElements.whenDefined('ion-nav').then(() => {
+    void customElements.whenDefined('ion-nav').then(() => {
       this.navigation.attach(nav as unknown as NavHost);
       void this.navigation.setRoot(ROOT_PAGE);
     });
     void this.ready.then(({ shell, signOut }) => {
-      if (this.destroyed) return;
+      if (this.destroyed) {
+        return;
+      }
       signOut.listen();
       void shell.start();
     });

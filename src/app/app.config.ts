@@ -1,10 +1,16 @@
-import { provideHttpClient, withFetch } from '@angular/common/http';
+import { provideHttpClient, withFetch, withInterceptors } from '@angular/common/http';
+import { authInterceptor } from './core/http/auth.interceptor';
 import { ApplicationConfig, ErrorHandler, inject, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
 import { provideIonicCore } from './core/ionic/provide-ionic';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { AppSettingsService } from './core/settings/app-settings.service';
 import { AppErrorHandler } from './core/shell/app-error-handler';
+import { registerAppPages } from './app.pages';
+import { provideAttendancePort } from './features/attendance/attendance.port';
+import { provideProfilePort } from './features/profile/profile.port';
+
+registerAppPages();
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -12,12 +18,16 @@ export const appConfig: ApplicationConfig = {
     // Overlay texts (alert and toast messages) are always rendered as text.
     provideIonicCore({ mode: 'md', innerHTMLTemplatesEnabled: false }),
     { provide: ErrorHandler, useClass: AppErrorHandler },
-    provideHttpClient(withFetch()),
+    // The one road of the access token into a request.
+    provideHttpClient(withFetch(), withInterceptors([authInterceptor])),
     provideTranslateService({
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
       fallbackLang: 'en',
       lang: 'en',
     }),
+    // The features core and the sign-in pages reach through ports.
+    provideAttendancePort(),
+    provideProfilePort(),
     provideAppInitializer(() => inject(AppSettingsService).load().then(() => undefined)),
   ],
 };

@@ -7,7 +7,9 @@ export class MemoryStorage {
   failing = false;
 
   private check(): void {
-    if (this.failing) throw new Error('storage failure');
+    if (this.failing) {
+      throw new Error('storage failure');
+    }
   }
 
   async ready(): Promise<void> {

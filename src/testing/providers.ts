@@ -1,5 +1,8 @@
 import { EnvironmentProviders, Provider, inject, provideAppInitializer } from '@angular/core';
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
+import { authInterceptor } from '../app/core/http/auth.interceptor';
+import { provideAttendancePort } from '../app/features/attendance/attendance.port';
+import { provideProfilePort } from '../app/features/profile/profile.port';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { AppSettingsService } from '../app/core/settings/app-settings.service';
@@ -17,7 +20,7 @@ import { FakeDeviceInfoService, FakeNetworkService, FakePlatformService } from '
  */
 export function provideTestCore(): (Provider | EnvironmentProviders)[] {
   return [
-    provideHttpClient(),
+    provideHttpClient(withInterceptors([authInterceptor])),
     provideHttpClientTesting(),
     provideTranslateService({ fallbackLang: 'en', lang: 'en' }),
     MemoryStorage,
@@ -28,6 +31,8 @@ export function provideTestCore(): (Provider | EnvironmentProviders)[] {
     { provide: PlatformService, useExisting: FakePlatformService },
     FakeDeviceInfoService,
     { provide: DeviceInfoService, useExisting: FakeDeviceInfoService },
+    provideAttendancePort(),
+    provideProfilePort(),
     provideAppInitializer(() => inject(AppSettingsService).use(structuredClone(TEST_SETTINGS))),
   ];
 }

@@ -3,6 +3,7 @@ import { firstValueFrom } from 'rxjs';
 import { NestApiProvider } from '../core/http/nest-api.provider';
 import { AppSettingsService } from '../core/settings/app-settings.service';
 import { BACK_OFFICE_PROVIDERS } from './sign-in-endpoints';
+import { NotFoundError } from '../core/errors/app-errors';
 
 export const ACCOUNT_LOOKUP_TIMEOUT_MS = 10000;
 
@@ -21,29 +22,35 @@ export function convertIST(name: unknown): string {
 
 /** A base path the lookup may hand us: an http(s) address or a path on this origin. */
 function basePath(value: unknown): string | null {
-  if (typeof value !== 'string' || !value.trim()) return null;
+  if (typeof value !== 'string' || !value.trim()) {
+    return null;
+  }
   const text = value.trim().replace(/\/+$/, '');
-  if (/^https?:\/\/[^\s\\]+$/i.test(text) || /^\/[^\s\\/][^\s\\]*$/.test(text)) return text;
+  if (/^https?:\/\/[^\s\\]+$/i.test(text) || /^\/[^\s\\/][^\s\\]*$/.test(text)) {
+    return text;
+  }
   return null;
 }
 
 /**
  * Reads the lookup answer {SUCCESS, ACCOUNTNAME, GOPATH, GOPATHNEW} (or
- * {SUCCESS: false, ERRMSG}); throws the refusal text when it names no account.
+ * {SUCCESS: false, ERRMSG}); throws a `NotFoundError` with the refusal text when it names no account.
  */
 export function preloginFromLookup(answer: unknown, ist: string): StoredPrelogin {
   const a = (answer && typeof answer === 'object' ? answer : {}) as Record<string, unknown>;
   const gopath = basePath(a['GOPATH']);
   const gopathNew = basePath(a['GOPATHNEW']);
   if (a['SUCCESS'] === false || !gopath) {
-    throw typeof a['ERRMSG'] === 'string' && a['ERRMSG'] ? a['ERRMSG'] : 'Account not found';
+    throw new NotFoundError(typeof a['ERRMSG'] === 'string' && a['ERRMSG'] ? a['ERRMSG'] : 'Account not found');
   }
   const prelogin: StoredPrelogin = {
     IST: ist,
     ACCOUNTNAME: typeof a['ACCOUNTNAME'] === 'string' && a['ACCOUNTNAME'] ? a['ACCOUNTNAME'] : ist,
     GOPATH: gopath,
   };
-  if (gopathNew) prelogin.GOPATHNEW = gopathNew;
+  if (gopathNew) {
+    prelogin.GOPATHNEW = gopathNew;
+  }
   return prelogin;
 }
 

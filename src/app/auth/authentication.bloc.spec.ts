@@ -31,7 +31,9 @@ describe('AuthenticationBloc', () => {
   async function next(test: (url: string) => boolean): Promise<TestRequest> {
     for (let i = 0; i < 100; i++) {
       const found = http.match((r) => test(r.urlWithParams));
-      if (found.length) return found[0];
+      if (found.length) {
+        return found[0];
+      }
       await new Promise((r) => setTimeout(r, 0));
     }
     throw new Error('no request was sent');
@@ -79,7 +81,7 @@ describe('AuthenticationBloc', () => {
       store.data.set('RXGoStorage', JSON.stringify({ storedPrelogin: NEW }));
       const done = bloc.loginExecute({ ist: 'acme', email: 'u', password: 'p' });
       answer(await next((u) => u.includes('/core/auth/login')));
-      await expect(done).rejects.toBe(text);
+      await expect(done).rejects.toMatchObject({ name: 'SignInError', message: text });
       expect(store.data.has('RXGoAuth')).toBe(false);
     });
 
@@ -90,17 +92,17 @@ describe('AuthenticationBloc', () => {
       expect(params.getAll('PROVIDER')).toEqual(['GetAPIConfig']);
       expect(params.get('parameter')).toBe('{"account":"a&provider=x"}');
       lookup.flush({ SUCCESS: false, ERRMSG: 'Account not found' });
-      await expect(done).rejects.toBe('Account not found');
+      await expect(done).rejects.toMatchObject({ name: 'SignInError', message: 'Account not found' });
     });
 
     it('rejects an unknown account with the lookup refusal', async () => {
       const done = bloc.loginExecute({ ist: 'nobody', email: 'u', password: 'p' });
       (await next((u) => u.startsWith(LOOKUP))).flush({ SUCCESS: false, ERRMSG: 'Account not found' });
-      await expect(done).rejects.toBe('Account not found');
+      await expect(done).rejects.toMatchObject({ name: 'SignInError', message: 'Account not found' });
     });
 
     it('rejects a failing form check without a request', async () => {
-      await expect(bloc.loginExecute({ ist: 'acme', email: 'u', password: '' })).rejects.toBe('Password is required');
+      await expect(bloc.loginExecute({ ist: 'acme', email: 'u', password: '' })).rejects.toMatchObject({ name: 'SignInError', message: 'Password is required' });
     });
   });
 
@@ -167,7 +169,7 @@ describe('AuthenticationBloc', () => {
       store.data.set('RXGoStorage', JSON.stringify({ storedPrelogin: { ...NEW, IST: 'abc' } }));
       const done = bloc.deeplinkProcess('abc', 'A1');
       (await next((u) => u.includes('core/auth/deepLink'))).flush({ data: null });
-      await expect(done).rejects.toBe('');
+      await expect(done).rejects.toMatchObject({ name: 'NotFoundError', message: '' });
     });
   });
 });

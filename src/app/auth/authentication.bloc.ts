@@ -22,6 +22,7 @@ import {
   splitPath,
   validateForm,
 } from './sign-in-rules';
+import { NotFoundError, SignInError, ValidationError } from '../core/errors/app-errors';
 
 export const ACCOUNT_CODE_LOGIN_KEY = '$account_code_login';
 export const ACCESS_MODE_KEY = 'accessMode';
@@ -43,16 +44,20 @@ export interface StoredPinView {
 }
 
 /** What the back end answers at sign-in: the login record plus the two first-page flags. */
-export type LoginResult = Record<string, any> & { emailVerified?: unknown; lifeSpan?: unknown };
+export type LoginResult = Record<string, unknown> & { emailVerified?: unknown; lifeSpan?: unknown };
 
 /** Members of an answer that must never be kept in the login record. */
 const NEVER_STORED = ['password', 'pin', 'tokenPPA', 'tokenID'];
 
 /** The message text of a failure of either back end (legacy ones nest it in `error.error`). */
 export function failureText(error: unknown): string {
-  if (typeof error === 'string') return error || FALLBACK_FAILURE;
+  if (typeof error === 'string') {
+    return error || FALLBACK_FAILURE;
+  }
   const nested = (error as { error?: { error?: { message?: unknown } } } | null)?.error?.error?.message;
-  if (typeof nested === 'string' && nested.trim()) return nested;
+  if (typeof nested === 'string' && nested.trim()) {
+    return nested;
+  }
   const text = errorText(error);
   return text && text.trim() ? text : FALLBACK_FAILURE;
 }
@@ -125,13 +130,15 @@ export class AuthenticationBloc {
         device: device ? { Platform: device.Platform, Model: device.Model, Version: device.Version } : undefined,
       };
       const result = await firstValueFrom(this.signInApi.call<LoginResult>('login', prelogin, body));
-      if (!result || typeof result !== 'object' || !result['id']) throw FALLBACK_FAILURE;
+      if (!result || typeof result !== 'object' || !result['id']) {
+        throw new SignInError(FALLBACK_FAILURE);
+      }
       await this.keepSignIn(result, prelogin);
       localStore()?.setItem(ACCOUNT_CODE_LOGIN_KEY, prelogin.IST);
       localStore()?.removeItem(ACCESS_MODE_KEY);
       return result;
     } catch (error) {
-      throw failureText(error);
+      throw new SignInError(failureText(error), { cause: error });
     }
   }
 
@@ -140,7 +147,9 @@ export class AuthenticationBloc {
     const wanted = convertIST(ist);
     const saas: RXGoStorage = (await this.appPreferences.getSaasData<RXGoStorage>()) ?? {};
     const current = saas.storedPrelogin;
-    if (current && convertIST(current.IST) === wanted && current.GOPATH) return current;
+    if (current && convertIST(current.IST) === wanted && current.GOPATH) {
+      return current;
+    }
     const prelogin = await this.hostLookup.prelogin(wanted);
     // Another account: the device PIN and its counter belonged to the old one.
     await this.appPreferences.setSaasData({ storedPrelogin: prelogin });
@@ -149,7 +158,7 @@ export class AuthenticationBloc {
 
   /** Writes the login record, resets the PIN counter and points the client at the company. */
   private async keepSignIn(result: LoginResult, prelogin: StoredPrelogin): Promise<void> {
-    const record: Record<string, any> = { ...result, created: new Date().toISOString() };
+    const record: Record<string, unknown> = { ...result, created: new Date().toISOString() };
     delete record['emailVerified'];
     delete record['lifeSpan'];
     await this.storeLoginRecord(record);
@@ -167,9 +176,11 @@ export class AuthenticationBloc {
   }
 
   /** At app start: the stored login record, applied; null when no one is signed in. */
-  async restoreSession(): Promise<Record<string, any> | null> {
-    const record = await this.appPreferences.getAuth<Record<string, any>>();
-    if (!record || typeof record !== 'object' || !record['id']) return null;
+  async restoreSession(): Promise<Record<string, unknown> | null> {
+    const record = await this.appPreferences.getAuth<Record<string, unknown>>();
+    if (!record || typeof record !== 'object' || !record['id']) {
+      return null;
+    }
     const saas: RXGoStorage = (await this.appPreferences.getSaasData<RXGoStorage>()) ?? {};
     this.appPreferences.dataAuth = record;
     this.applySession(record, saas.storedPrelogin);
@@ -179,7 +190,9 @@ export class AuthenticationBloc {
   /** Which account and whether a PIN are stored on this device. */
   async getPIN(): Promise<StoredPinView> {
     const saas = await this.appPreferences.getSaasData<RXGoStorage>();
-    if (!saas || typeof saas !== 'object') return { mdlist: null, mdlconame: null, mdlpin: null };
+    if (!saas || typeof saas !== 'object') {
+      return { mdlist: null, mdlconame: null, mdlpin: null };
+    }
     let stored = saas.storedPIN ?? null;
     if (isClearPin(stored)) {
       // An older install kept the digits: keep only a hash from now on.
@@ -223,7 +236,9 @@ export class AuthenticationBloc {
   }
 
   switchLanguage(code: string): void {
-    if (isLanguage(code)) this.translate.use(code);
+    if (isLanguage(code)) {
+      this.translate.use(code);
+    }
   }
 
   /** Whether the company's authentication mode lets the user change the password. */
@@ -232,10 +247,10 @@ export class AuthenticationBloc {
       switchMap(({ prelogin, isNew }) => {
         if (isNew) {
           return this.signInApi
-            .send<any>(withToken ? 'checkLDAP' : 'checkLDAPNoToken', prelogin, undefined, { code })
+            .send<{ data?: unknown } | null>(withToken ? 'checkLDAP' : 'checkLDAPNoToken', prelogin, undefined, { code })
             .pipe(map((answer) => answer?.data === true || answer?.data === 1 || answer?.data === 'true'));
         }
-        return this.signInApi.send<any>('checkLDAP', prelogin, undefined, { ist: code }).pipe(
+        return this.signInApi.send<unknown>('checkLDAP', prelogin, undefined, { ist: code }).pipe(
           map((answer) => ldapModeAllowsPasswordChange(Array.isArray(answer) ? answer[0] : answer)),
         );
       }),
@@ -249,24 +264,28 @@ export class AuthenticationBloc {
     return { prelogin: isNew ? { ...prelogin, GOPATHNEW: prelogin.GOPATHNEW || this.nestApiProvider.gopathNew } : { ...prelogin, GOPATHNEW: undefined }, isNew };
   }
 
-  /** Sign-in data of a deep-link code: rejects with the empty text when the code matches nothing. */
+  /** Sign-in data of a deep-link code: rejects with a `NotFoundError` (empty message) when the code matches nothing. */
   async deeplinkProcess(code: string, accountId: string): Promise<{ email: string; password: string; ist: string }> {
     const ist = deepLinkCode(code);
     let answer: { email: string; password: string } | undefined;
     try {
       answer = await this.deepLink(ist, accountId);
     } catch (error) {
-      throw (error as { message?: string })?.message ?? '';
+      throw new NotFoundError((error as { message?: string })?.message ?? '', { cause: error });
     }
-    if (!answer) throw '';
+    if (!answer) {
+      throw new NotFoundError('');
+    }
     return { email: answer.email, password: answer.password, ist };
   }
 
   async deepLink(code: string, accountId: string): Promise<{ email: string; password: string } | undefined> {
     try {
       const prelogin = await this.preloginFor(code);
-      const data = await firstValueFrom(this.signInApi.call<any>('deepLink', prelogin, { code, accountId }));
-      if (!data || typeof data.email !== 'string') return undefined;
+      const data = await firstValueFrom(this.signInApi.call<{ email?: unknown; password?: unknown } | null>('deepLink', prelogin, { code, accountId }));
+      if (!data || typeof data.email !== 'string') {
+        return undefined;
+      }
       return { email: data.email, password: String(data.password ?? '') };
     } catch (error) {
       throw error instanceof Error ? error : new Error(failureText(error));
@@ -275,38 +294,42 @@ export class AuthenticationBloc {
 
   async getLinkLists(ist: string, email: string): Promise<SsoLink[]> {
     const prelogin = await this.preloginFor(ist);
-    const data = await firstValueFrom(this.signInApi.call<any>('ssoLists', prelogin, undefined, { codename: convertIST(ist), email }));
-    const list = Array.isArray(data) ? data : [];
-    return list.filter((l: any) => l && typeof l.link === 'string' && typeof l.provider === 'string');
+    const data = await firstValueFrom(this.signInApi.call<unknown>('ssoLists', prelogin, undefined, { codename: convertIST(ist), email }));
+    const list: unknown[] = Array.isArray(data) ? data : [];
+    return list.filter((l): l is SsoLink => !!l && typeof (l as SsoLink).link === 'string' && typeof (l as SsoLink).provider === 'string');
   }
 
   /** Applicant sign-in; sets the applicant mode in which every page-builder page counts as accessible. */
-  async loginRecruitment(form: { username: string; password: string; device: string }): Promise<any> {
+  async loginRecruitment(form: { username: string; password: string; device: string }): Promise<{ data: Record<string, unknown> }> {
     try {
       const prelogin = await this.currentPreloginOrFail();
-      const answer: any = await firstValueFrom(this.signInApi.send('recruitmentLogin', prelogin, form));
-      if (answer?.data?.id) this.nestAuthProvider.setAccessToken(answer.data.id);
+      const answer = await firstValueFrom(this.signInApi.send<{ data?: Record<string, unknown> | null } | null>('recruitmentLogin', prelogin, form));
+      if (answer?.data?.['id']) {
+        this.nestAuthProvider.setAccessToken(String(answer.data['id']));
+      }
       localStore()?.setItem(ACCESS_MODE_KEY, 'jobseeker');
       return { data: answer?.data ?? {} };
     } catch (error) {
-      throw failureText(error);
+      throw new SignInError(failureText(error), { cause: error });
     }
   }
 
   async logoutRecruitment(): Promise<string> {
     try {
       const prelogin = await this.currentPreloginOrFail();
-      const answer: any = await firstValueFrom(this.signInApi.send('recruitmentLogout', prelogin, {}));
+      const answer = await firstValueFrom(this.signInApi.send<{ message?: unknown } | null>('recruitmentLogout', prelogin, {}));
       localStore()?.removeItem(ACCESS_MODE_KEY);
       return typeof answer?.message === 'string' ? answer.message : '';
     } catch (error) {
-      throw typeof error === 'string' ? error : failureText(error);
+      throw new SignInError(failureText(error), { cause: error });
     }
   }
 
   private async currentPreloginOrFail(): Promise<StoredPrelogin> {
     const saas: RXGoStorage = (await this.appPreferences.getSaasData<RXGoStorage>()) ?? {};
-    if (!saas.storedPrelogin) throw 'Account name is required';
+    if (!saas.storedPrelogin) {
+      throw new ValidationError('Account name is required');
+    }
     return saas.storedPrelogin;
   }
 
@@ -315,21 +338,23 @@ export class AuthenticationBloc {
    * whose fresh login record is stored. The entry holds `auth` (its login record)
    * and `prelogin` (its company account).
    */
-  async switchAccount(account: { auth?: Record<string, any>; prelogin?: StoredPrelogin; id?: string }): Promise<void> {
-    const auth = account?.auth ?? (account as Record<string, any>);
+  async switchAccount(account: { auth?: Record<string, unknown>; prelogin?: StoredPrelogin; id?: string }): Promise<void> {
+    const auth = account?.auth ?? (account as Record<string, unknown>);
     const saas: RXGoStorage = (await this.appPreferences.getSaasData<RXGoStorage>()) ?? {};
     const prelogin = account?.prelogin ?? saas.storedPrelogin;
-    if (!auth?.['id'] || !prelogin) throw 'Account not found';
+    if (!auth?.['id'] || !prelogin) {
+      throw new NotFoundError('Account not found');
+    }
     this.applySession(auth, prelogin);
-    let fresh: Record<string, any> | undefined;
+    let fresh: Record<string, unknown> | undefined;
     try {
-      fresh = await firstValueFrom(this.signInApi.call<Record<string, any>>('me', prelogin));
+      fresh = await firstValueFrom(this.signInApi.call<Record<string, unknown>>('me', prelogin));
     } catch (error) {
       // Stay with the account that is still stored.
       this.applySession(this.appPreferences.dataAuth ?? (await this.appPreferences.getAuth()), saas.storedPrelogin);
       throw error;
     }
-    const record: Record<string, any> = { ...auth, ...(fresh ?? {}), id: fresh?.["id"] || auth["id"] };
+    const record: Record<string, unknown> = { ...auth, ...(fresh ?? {}), id: fresh?.["id"] || auth["id"] };
     await this.storeLoginRecord(record);
     await this.appPreferences.setSaasData(withPrelogin(saas, prelogin));
     this.applySession(record, prelogin);
@@ -337,18 +362,22 @@ export class AuthenticationBloc {
 
   /** Reloads the login record after the back end switched the company. */
   async loadAuthSwitchAccount(): Promise<void> {
-    const current = (await this.appPreferences.getAuth<Record<string, any>>()) ?? this.appPreferences.dataAuth ?? {};
+    const current = (await this.appPreferences.getAuth<Record<string, unknown>>()) ?? this.appPreferences.dataAuth ?? {};
     const prelogin = await this.currentPreloginOrFail();
-    const fresh = await firstValueFrom(this.signInApi.call<Record<string, any>>('me', prelogin));
-    if (!fresh || typeof fresh !== 'object') throw FALLBACK_FAILURE;
-    const record: Record<string, any> = { ...current, ...fresh, id: fresh["id"] || current["id"] };
+    const fresh = await firstValueFrom(this.signInApi.call<Record<string, unknown>>('me', prelogin));
+    if (!fresh || typeof fresh !== 'object') {
+      throw new SignInError(FALLBACK_FAILURE);
+    }
+    const record: Record<string, unknown> = { ...current, ...fresh, id: fresh["id"] || current["id"] };
     await this.storeLoginRecord(record);
     this.applySession(record, prelogin);
   }
 
   /** Keeps the login record, without its secrets; a failed write rejects. */
-  private async storeLoginRecord(record: Record<string, any>): Promise<void> {
-    for (const key of NEVER_STORED) delete record[key];
+  private async storeLoginRecord(record: Record<string, unknown>): Promise<void> {
+    for (const key of NEVER_STORED) {
+      delete record[key];
+    }
     await this.storage.ready();
     await this.storage.set(STORAGE_KEYS.auth, JSON.stringify(record));
     this.appPreferences.dataAuth = record;

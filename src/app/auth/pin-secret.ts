@@ -9,14 +9,18 @@ const ITERATIONS = 120000;
 
 function toBase64(bytes: Uint8Array): string {
   let text = '';
-  for (const b of bytes) text += String.fromCharCode(b);
+  for (const b of bytes) {
+    text += String.fromCharCode(b);
+  }
   return btoa(text);
 }
 
 function fromBase64(text: string): Uint8Array {
   const raw = atob(text);
   const bytes = new Uint8Array(raw.length);
-  for (let i = 0; i < raw.length; i++) bytes[i] = raw.charCodeAt(i);
+  for (let i = 0; i < raw.length; i++) {
+    bytes[i] = raw.charCodeAt(i);
+  }
   return bytes;
 }
 
@@ -44,14 +48,22 @@ export function isClearPin(stored: unknown): stored is string | number {
 
 /** True when the PIN matches a stored hash (constant-time comparison). */
 export async function verifyPin(pin: string, stored: unknown): Promise<boolean> {
-  if (!isHashedPin(stored)) return false;
+  if (!isHashedPin(stored)) {
+    return false;
+  }
   const [, iter, salt, hash] = (stored as string).split('$');
   const iterations = Number(iter);
-  if (!Number.isInteger(iterations) || iterations < 1) return false;
+  if (!Number.isInteger(iterations) || iterations < 1) {
+    return false;
+  }
   const expected = fromBase64(hash);
   const actual = await derive(pin, fromBase64(salt), iterations);
-  if (expected.length !== actual.length) return false;
+  if (expected.length !== actual.length) {
+    return false;
+  }
   let diff = 0;
-  for (let i = 0; i < actual.length; i++) diff |= actual[i] ^ expected[i];
+  for (let i = 0; i < actual.length; i++) {
+    diff |= actual[i] ^ expected[i];
+  }
   return diff === 0;
 }

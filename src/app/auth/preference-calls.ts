@@ -7,7 +7,9 @@ import { AppPreferences } from '../core/services/app-preferences.service';
  */
 export async function callPreference<T = unknown>(prefs: AppPreferences, name: string, ...args: unknown[]): Promise<T | null> {
   const fn = (prefs as unknown as Record<string, unknown>)[name];
-  if (typeof fn !== 'function') return null;
+  if (typeof fn !== 'function') {
+    return null;
+  }
   try {
     return (await (fn as (...a: unknown[]) => Promise<T>).apply(prefs, args)) ?? null;
   } catch {

@@ -15,7 +15,7 @@ export interface SignInEndpoint {
 export const SIGN_IN_ENDPOINTS = {
   /** Password, PIN, single sign-on and deep-link sign-in; answers the login result. */
   login: { method: 'POST', model: 'core/auth', action: 'login', legacyPath: 'RXUsers/login' },
-  /** The login record of the token in the Authorization header (account switch, company switch). */
+  /** The login record of the token in the token header (account switch, company switch). */
   me: { method: 'GET', model: 'core/auth', action: 'me', legacyPath: 'RXUsers/me' },
   /** Switches the signed-in user to another company of the same account. */
   switchCompany: { method: 'POST', model: 'core/auth', action: 'switchCompany', legacyPath: 'RXUsers/switchCompany' },

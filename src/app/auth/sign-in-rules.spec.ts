@@ -23,8 +23,11 @@ describe('validateForm', () => {
     ['account checked before user', { ist: '', email: '', password: '' }, 'Account name is required'],
     ['user checked before password', { ist: 'a', email: '', password: '' }, 'Username is required'],
   ])('%s', (_label, form, expected) => {
-    if (expected === null) expect(() => validateForm(form)).not.toThrow();
-    else expect(() => validateForm(form)).toThrow(expected);
+    if (expected === null) {
+      expect(() => validateForm(form)).not.toThrow();
+    } else {
+      expect(() => validateForm(form)).toThrow(expected);
+    }
   });
 });
 

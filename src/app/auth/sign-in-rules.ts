@@ -1,3 +1,5 @@
+import { ValidationError } from '../core/errors/app-errors';
+
 /** The record a sign-in page hands to the sign-in logic. */
 export interface LoginForm {
   ist?: string | null;
@@ -38,29 +40,35 @@ export interface PageChoice {
 }
 
 function blankOrUndefinedText(value: unknown): boolean {
-  if (value === null || value === undefined) return true;
+  if (value === null || value === undefined) {
+    return true;
+  }
   const text = String(value).trim();
   return text === '' || text === 'undefined';
 }
 
 /** Reads the way a JavaScript number conversion reads a text: blank texts count as 0. */
 function readsAsNumber(value: unknown): boolean {
-  if (value === null || value === undefined) return true;
+  if (value === null || value === undefined) {
+    return true;
+  }
   return !Number.isNaN(Number(value));
 }
 
-/** Checks a sign-in form; throws the first rule's text that fails. */
+/** Checks a sign-in form; throws a `ValidationError` with the first failing rule's text. */
 export function validateForm(form: LoginForm): void {
   const ist = form.ist;
   if (ist === null || ist === undefined || ist === 'undefined' || String(ist).trim() === '') {
-    throw 'Account name is required';
+    throw new ValidationError('Account name is required');
   }
-  if (blankOrUndefinedText(form.email)) throw 'Username is required';
+  if (blankOrUndefinedText(form.email)) {
+    throw new ValidationError('Username is required');
+  }
   if (!form.tokenPPA && !form.tokenID && blankOrUndefinedText(form.password)) {
-    throw form.checkonly ? 'Can not be empty for PIN or Password!' : 'Password is required';
+    throw new ValidationError(form.checkonly ? 'Can not be empty for PIN or Password!' : 'Password is required');
   }
   if (!readsAsNumber(form.pin)) {
-    throw form.checkonly ? 'Can not be empty for PIN or Password!' : 'PIN is a 6 digit number';
+    throw new ValidationError(form.checkonly ? 'Can not be empty for PIN or Password!' : 'PIN is a 6 digit number');
   }
 }
 
@@ -83,7 +91,9 @@ export function splitPath(text: unknown): PathSplit {
   const result: PathSplit = { gopath: null, rxpath: null, bvpath: null };
   for (const { key, marker, ends } of PATH_MARKERS) {
     const start = lower.indexOf(marker);
-    if (start < 0) continue;
+    if (start < 0) {
+      continue;
+    }
     const from = start + marker.length;
     let end = -1;
     for (let i = from; i < source.length; i++) {
@@ -105,17 +115,27 @@ export function ldapModeAllowsPasswordChange(answer: unknown): boolean {
 
 /** A text reads as "set": true, 1, "1", "true" and any other non-empty, non-false value. */
 function isOn(value: unknown): boolean {
-  if (value === undefined || value === null || value === false || value === 0) return false;
-  if (typeof value === 'string') return !['', '0', 'false'].includes(value.trim().toLowerCase());
+  if (value === undefined || value === null || value === false || value === 0) {
+    return false;
+  }
+  if (typeof value === 'string') {
+    return !['', '0', 'false'].includes(value.trim().toLowerCase());
+  }
   return true;
 }
 
 /** The first page after a sign-in on the login page. */
-export function firstPageAfterLogin(result: Record<string, any>, phoneApp: boolean): PageChoice {
-  if (!isOn(result?.['emailVerified'])) return { page: 'ChangePassPage', params: { fromLogin: true, newUser: true } };
-  if (isOn(result['lifeSpan'])) return { page: 'ChangePassPage', params: { fromLogin: true } };
-  const onboarding = isOn(result['companySetting']?.isOnboardingNewCompany);
-  if (onboarding && result['menu']?.['company-onboarding'] === true) {
+export function firstPageAfterLogin(result: Record<string, unknown>, phoneApp: boolean): PageChoice {
+  if (!isOn(result?.['emailVerified'])) {
+    return { page: 'ChangePassPage', params: { fromLogin: true, newUser: true } };
+  }
+  if (isOn(result['lifeSpan'])) {
+    return { page: 'ChangePassPage', params: { fromLogin: true } };
+  }
+  const setting = result['companySetting'] as Record<string, unknown> | null | undefined;
+  const menu = result['menu'] as Record<string, unknown> | null | undefined;
+  const onboarding = isOn(setting?.['isOnboardingNewCompany']);
+  if (onboarding && menu?.['company-onboarding'] === true) {
     return { page: 'CompSetWelcomePage', params: { fromLogin: true } };
   }
   return { page: phoneApp ? 'TabsPage' : 'Home2Page', params: { fromLogin: true }, sideMenu: true };

@@ -9,7 +9,9 @@ import { SIGN_IN_ENDPOINTS, SignInEndpointName } from './sign-in-endpoints';
 
 /** Unwraps either generation's answer: `data` of the new envelope, the bare value or first element of a legacy list. */
 export function unwrapAnswer(answer: any, isNew: boolean): any {
-  if (isNew) return answer?.data;
+  if (isNew) {
+    return answer?.data;
+  }
   return Array.isArray(answer) ? answer[0] : answer;
 }
 

@@ -4,13 +4,23 @@
  * `--color-<name>`. Empty and missing stay empty.
  */
 export function designColor(value: unknown): string {
-  if (typeof value !== 'string') return '';
+  if (typeof value !== 'string') {
+    return '';
+  }
   const v = value.trim();
-  if (!v) return '';
-  if (v.startsWith('#')) return v;
-  if (v === 'transparent') return 'transparent';
+  if (!v) {
+    return '';
+  }
+  if (v.startsWith('#')) {
+    return v;
+  }
+  if (v === 'transparent') {
+    return 'transparent';
+  }
   // Theme names only: anything else could smuggle another CSS value in.
-  if (!/^[A-Za-z0-9_-]+$/.test(v)) return '';
+  if (!/^[A-Za-z0-9_-]+$/.test(v)) {
+    return '';
+  }
   return `var(--color-${v})`;
 }
 

@@ -39,7 +39,9 @@ describe('page shell scroll rule', () => {
   ])('%s', (_label, y, header, isFloat, background) => {
     const style = scrollStyle(y, header, isFloat);
     expect(style.background).toBe(background);
-    if (background) expect(style.fixed).toBe(background);
+    if (background) {
+      expect(style.fixed).toBe(background);
+    }
   });
 
   it.each<[number, string]>([
@@ -200,7 +202,9 @@ describe('bvx-button and page-no-record', () => {
   ])('page-no-record with %j', (inputs, src, label) => {
     TestBed.inject(TranslateService).setTranslation('en', { 'No records to display': 'No records to display' });
     const fixture = TestBed.createComponent(PageNoRecordComponent);
-    for (const [k, v] of Object.entries(inputs)) fixture.componentRef.setInput(k, v);
+    for (const [k, v] of Object.entries(inputs)) {
+      fixture.componentRef.setInput(k, v);
+    }
     fixture.detectChanges();
     const el: HTMLElement = fixture.nativeElement;
     expect(el.querySelector('img')!.getAttribute('src')).toBe(src);

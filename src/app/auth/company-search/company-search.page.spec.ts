@@ -21,7 +21,9 @@ describe('CompanySearchPage', () => {
     store = TestBed.inject(MemoryStorage);
     const events = TestBed.inject(Events);
     published = [];
-    for (const topic of ['login:company', 'login:updateIst', 'login:focusable']) events.subscribe(topic, (p?: unknown) => published.push([topic, p]));
+    for (const topic of ['login:company', 'login:updateIst', 'login:focusable']) {
+      events.subscribe(topic, (p?: unknown) => published.push([topic, p]));
+    }
     page = TestBed.runInInjectionContext(() => new CompanySearchPage());
   });
   afterEach(() => http.verify());
@@ -29,7 +31,9 @@ describe('CompanySearchPage', () => {
   async function lookup(): Promise<TestRequest> {
     for (let i = 0; i < 50; i++) {
       const found = http.match((r) => r.url.includes('RXCRivenox.cfm'));
-      if (found.length) return found[0];
+      if (found.length) {
+        return found[0];
+      }
       await new Promise((r) => setTimeout(r, 0));
     }
     throw new Error('no lookup');

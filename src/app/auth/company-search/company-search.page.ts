@@ -68,7 +68,9 @@ export class CompanySearchPage implements OnDestroy {
 
   async search(): Promise<void> {
     const wanted = convertIST(this.account);
-    if (!wanted || this.searching) return;
+    if (!wanted || this.searching) {
+      return;
+    }
     this.searching = true;
     this.message = '';
     try {

@@ -12,14 +12,15 @@ import { AlertService } from '../../core/services/alert.service';
 import { AnalyticsEvent, AnalyticsProvider } from '../../core/services/analytics.provider';
 import { AppPreferences } from '../../core/services/app-preferences.service';
 import { GlobalService, LanguageChoice } from '../../core/services/global.service';
-import { MenuService } from '../../core/services/menu.service';
-import { DEFAULT_LOGO, InitializeBloc } from '../../core/services/start-page.service';
-import { AttendanceBloc } from '../../features/attendance/attendance.bloc';
-import { ProfileBloc } from '../../features/profile/profile.bloc';
+import { MenuService } from '../../core/menu/menu.service';
+import { DEFAULT_LOGO, InitializeBloc } from '../start-page.service';
+import { ATTENDANCE_PORT } from '../../core/ports/attendance.port';
+import { PROFILE_PORT } from '../../core/ports/profile.port';
 import { AuthenticationBloc, LoginResult, RXGoStorage } from '../authentication.bloc';
 import { FeaturePageProvider } from '../feature-page.provider';
 import { LoginForm, firstPageAfterLogin, isInvalidPinText } from '../sign-in-rules';
 import { SyncBloc } from '../sync.bloc';
+import { messageOf } from '../../core/errors/app-errors';
 
 export const PIN_LIMIT = 3;
 export const PIN_LENGTH = 6;
@@ -76,8 +77,8 @@ export class LoginPage implements OnInit, OnDestroy {
   private menuService = inject(MenuService);
   private menuController = inject(MenuController);
   private initializeBloc = inject(InitializeBloc);
-  private attendanceBloc = inject(AttendanceBloc);
-  private profileBloc = inject(ProfileBloc);
+  private attendanceBloc = inject(ATTENDANCE_PORT);
+  private profileBloc = inject(PROFILE_PORT);
   private syncBloc = inject(SyncBloc);
   private featurePageProvider = inject(FeaturePageProvider);
   private platformService = inject(PlatformService);
@@ -130,7 +131,9 @@ export class LoginPage implements OnInit, OnDestroy {
   }
 
   async ngOnInit(): Promise<void> {
-    if (this.resume && (await this.resumeStoredSignIn())) return;
+    if (this.resume && (await this.resumeStoredSignIn())) {
+      return;
+    }
     this.ready = true;
     this.subscribeEvents();
     this.menuService.newHome = true;
@@ -144,7 +147,9 @@ export class LoginPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    for (const t of this.timers) clearTimeout(t);
+    for (const t of this.timers) {
+      clearTimeout(t);
+    }
   }
 
   ionViewWillLeave(): void {
@@ -155,7 +160,9 @@ export class LoginPage implements OnInit, OnDestroy {
   /** A login record kept from an earlier run: straight to the home pages. */
   private async resumeStoredSignIn(): Promise<boolean> {
     const record = await this.authenticationBloc.restoreSession();
-    if (!record) return false;
+    if (!record) {
+      return false;
+    }
     await this.sideMenu(true);
     await this.navigationService.setRoot(this.platformService.isPhonePlatform() ? 'TabsPage' : 'Home2Page', {});
     return true;
@@ -183,7 +190,9 @@ export class LoginPage implements OnInit, OnDestroy {
     ];
     for (const [topic, handler] of handlers) {
       const earlier = registered.get(topic);
-      if (earlier) this.events.unsubscribe(topic, earlier);
+      if (earlier) {
+        this.events.unsubscribe(topic, earlier);
+      }
       this.events.subscribe(topic, handler);
       registered.set(topic, handler);
     }
@@ -222,7 +231,9 @@ export class LoginPage implements OnInit, OnDestroy {
     this.mdlconame = view.mdlconame;
     this.pinIsExist = !!view.mdlpin;
     this.accountIsExist = !!view.mdlist;
-    if (this.pinIsExist) this.loginWithoutAccountCode = false;
+    if (this.pinIsExist) {
+      this.loginWithoutAccountCode = false;
+    }
     this.form.patchValue({ ist: view.mdlist ?? '', coname: view.mdlconame ?? '' });
   }
 
@@ -239,12 +250,16 @@ export class LoginPage implements OnInit, OnDestroy {
   }
 
   setfocusable(): void {
-    if (this.focusable) this.focusable = false;
+    if (this.focusable) {
+      this.focusable = false;
+    }
   }
 
   /** The company's single sign-on list. */
   async checkAzure(): Promise<void> {
-    if (!this.mdlist) return;
+    if (!this.mdlist) {
+      return;
+    }
     this.showSSO = true;
     this.duvSSO = false;
     this.loadingSSO = true;
@@ -294,13 +309,17 @@ export class LoginPage implements OnInit, OnDestroy {
   copyPINValue(): void {
     const pin = this.form.controls.pin.value ?? '';
     this.form.patchValue({ email: pin, password: pin });
-    if (pin.length === PIN_LENGTH) void this.standartLogin(this.formValue());
+    if (pin.length === PIN_LENGTH) {
+      void this.standartLogin(this.formValue());
+    }
   }
 
   async clearPin(): Promise<void> {
     const saas: Record<string, unknown> = (await this.appPreferences.getSaasData<Record<string, unknown>>()) ?? {};
     delete saas['storedPIN'];
-    if (Object.keys(saas).length) await this.appPreferences.setSaasData(saas);
+    if (Object.keys(saas).length) {
+      await this.appPreferences.setSaasData(saas);
+    }
     this.pinIsExist = false;
     this.loginWithoutAccountCode = true;
     this.form.patchValue({ pin: '', email: '', password: '' });
@@ -322,17 +341,20 @@ export class LoginPage implements OnInit, OnDestroy {
     try {
       result = await this.authenticationBloc.loginExecute(form);
     } catch (failure) {
-      const text = typeof failure === 'string' ? failure : String(failure ?? '');
+      const text = messageOf(failure);
       void this.analyticsProvider.trackEvent(AnalyticsEvent.LOGIN_FAILED, text);
       this.isLoadingLogin = false;
-      if (isInvalidPinText(text)) await this.invalidPIN(text);
-      else await this.alertService.newAlertMessage(this.t(text), '');
+      if (isInvalidPinText(text)) {
+        await this.invalidPIN(text);
+      } else {
+        await this.alertService.newAlertMessage(this.t(text), '');
+      }
       return;
     }
     void this.analyticsProvider.trackEvent(AnalyticsEvent.LOGIN_SUCCESS);
     this.events.publish('user:created', JSON.stringify(result));
-    this.attendanceBloc.setFuncAuthAttendance(result);
-    this.profileBloc.setMyProfile(result);
+    await this.attendanceBloc.setFuncAuthAttendance(result);
+    await this.profileBloc.setMyProfile(result);
     await this.redirectPage(result);
   }
 
@@ -369,7 +391,9 @@ export class LoginPage implements OnInit, OnDestroy {
 
   async redirectPage(result: LoginResult): Promise<void> {
     const choice = firstPageAfterLogin(result, this.platformService.isPhonePlatform());
-    if (choice.sideMenu) await this.sideMenu(true);
+    if (choice.sideMenu) {
+      await this.sideMenu(true);
+    }
     await this.navigationService.setRoot(choice.page, choice.params);
   }
 
@@ -386,7 +410,7 @@ export class LoginPage implements OnInit, OnDestroy {
       const firstCode = data.personalInfo ? 'RECRUITMENT.HOME' : 'RECRUITMENT.REGISTER';
       const first = await this.featurePageProvider.getPageFeatureByCode(firstCode);
       await this.navigationService.setRoot('InitPageBuilder', pageNavParams(first.pageId, 'setRoot'));
-      const job = data.personalInfo ? data.referralJob : null;
+      const job = (data.personalInfo ? data['referralJob'] : null) as { companyCode?: unknown; companyId?: unknown; jobVacancyCode?: unknown } | null | undefined;
       if (job) {
         const second = await this.featurePageProvider.getPageFeatureByCode('RECRUITMENT.JOB');
         const param = { companyCode: job.companyCode, companyId: job.companyId, jobVacancyCode: job.jobVacancyCode };
@@ -396,15 +420,18 @@ export class LoginPage implements OnInit, OnDestroy {
       }
     } catch (failure) {
       this.isLoadingLogin = false;
-      const alert = await this.alertController.create({ header: this.t(String(failure ?? '')), buttons: [this.t('OK')] });
+      const alert = await this.alertController.create({ header: this.t(messageOf(failure)), buttons: [this.t('OK')] });
       await alert.present();
     }
   }
 
   showPassword(field: HTMLInputElement, second = false): void {
     field.type = field.type === 'password' ? 'text' : 'password';
-    if (second) this.passwordCheckbox2 = !this.passwordCheckbox2;
-    else this.passwordCheckbox = !this.passwordCheckbox;
+    if (second) {
+      this.passwordCheckbox2 = !this.passwordCheckbox2;
+    } else {
+      this.passwordCheckbox = !this.passwordCheckbox;
+    }
     field.focus();
   }
 
@@ -440,9 +467,13 @@ export class LoginPage implements OnInit, OnDestroy {
 
   async checkPolicyLocation(): Promise<boolean> {
     try {
-      if (!(this.platformService.isDevice() && this.platformService.platform() === 'android')) return false;
+      if (!(this.platformService.isDevice() && this.platformService.platform() === 'android')) {
+        return false;
+      }
       const answered = await this.appPreferences.getBrevantaStorage('PolicyBackgroundLocation');
-      if (answered !== undefined && answered !== null) return false;
+      if (answered !== undefined && answered !== null) {
+        return false;
+      }
       await this.openPolicyRequestPermission();
       return true;
     } catch {
@@ -455,7 +486,9 @@ export class LoginPage implements OnInit, OnDestroy {
   }
 
   private t(key: string): string {
-    if (!key) return key;
+    if (!key) {
+      return key;
+    }
     const value = this.translate.instant(key);
     return typeof value === 'string' && value ? value : key;
   }

@@ -7,7 +7,9 @@ export const MOBILE_ICON = 'assets/icon_new/icon-mobile.svg';
 
 /** Rows of one answered page worth listing: never this device's own sign-in. */
 export function rowsToList(rows: unknown, ownId: string | null | undefined): SessionRecord[] {
-  if (!Array.isArray(rows)) return [];
+  if (!Array.isArray(rows)) {
+    return [];
+  }
   return rows.filter(
     (r): r is SessionRecord => !!r && typeof r === 'object' && !(r as SessionRecord).current && (!ownId || (r as SessionRecord).id !== ownId),
   );

@@ -10,6 +10,7 @@ import { NavigationService } from '../../core/navigation/navigation.service';
 import { SessionManagementPage } from './session-management.page';
 import { SessionApi } from './session.api';
 import { lastActiveText, sessionIcon } from './session-list';
+import { SessionStore } from '../../core/session/session.store';
 
 const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: `s${from + i}`, created: '2026-12-01T08:00:00Z' }));
 
@@ -38,6 +39,8 @@ describe('SessionManagementPage', () => {
       ],
     });
     TestBed.inject(MemoryStorage).data.set('RXGoAuth', JSON.stringify({ id: 's3', created: '2026-12-01T07:00:00Z' }));
+    // Signed in as session "s3".
+    TestBed.inject(SessionStore).setToken('s3');
     logouts = [];
     TestBed.inject(Events).subscribe('user:logout', (...args: unknown[]) => logouts.push(args));
     page = TestBed.runInInjectionContext(() => new SessionManagementPage());
@@ -78,7 +81,9 @@ describe('SessionManagementPage', () => {
     await page.action(code);
     expect(api[call]).toHaveBeenCalled();
     expect(logouts).toEqual(signsOut ? [['']] : []);
-    if (code === 2) expect(TestBed.inject(NavigationService).pop).toHaveBeenCalled();
+    if (code === 2) {
+      expect(TestBed.inject(NavigationService).pop).toHaveBeenCalled();
+    }
   });
 
   it('removes an ended row after the message and stays signed in', async () => {

@@ -27,6 +27,7 @@ import { PageNoRecordComponent } from '../../design/page-no-record/page-no-recor
 import { ApiEnvelope } from '../../core/http/nest-api.provider';
 import { LogoutAnswer, SessionApi, SessionRecord } from './session.api';
 import { isLastPage, lastActiveText, rowsToList, sessionIcon } from './session-list';
+import { SessionStore } from '../../core/session/session.store';
 
 interface CurrentSession {
   conf?: DeviceRecord;
@@ -54,6 +55,8 @@ export class SessionManagementPage implements OnInit, OnDestroy {
   protected alertService = inject(AlertService);
   protected events = inject(Events);
   protected rxgoAuth = inject(RxgoAuthService);
+  /** The signed-in session: its token is the id of this device's own row. */
+  protected session = inject(SessionStore);
   protected navigation = inject(NavigationService);
   protected deviceInfo = inject(DeviceInfoService);
   protected cdr = inject(ChangeDetectorRef);
@@ -75,8 +78,8 @@ export class SessionManagementPage implements OnInit, OnDestroy {
   }
 
   async ngOnInit(): Promise<void> {
-    const auth = await this.rxgoAuth.getAuthorization<Record<string, any>>();
-    this.currentSession = { ...this.currentSession, id: String(auth?.['id'] ?? ''), created: auth?.['created'] };
+    const auth = await this.rxgoAuth.getAuthorization<Record<string, unknown>>();
+    this.currentSession = { ...this.currentSession, id: this.session.token(), created: typeof auth?.['created'] === 'string' ? auth['created'] : undefined };
     try {
       this.currentSession.conf = await this.deviceInfo.getPlatform();
     } catch {
@@ -86,7 +89,9 @@ export class SessionManagementPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    for (const s of this.subscriptions) s.unsubscribe();
+    for (const s of this.subscriptions) {
+      s.unsubscribe();
+    }
     this.subscriptions = [];
   }
 
@@ -100,9 +105,10 @@ export class SessionManagementPage implements OnInit, OnDestroy {
       const sub = this.listRequest().subscribe({
         next: async (answer) => {
           const rows = answer?.data;
-          if (isLastPage(rows, this.limit)) this.stop = true;
-          const auth = await this.rxgoAuth.getAuthorization<Record<string, any>>();
-          this.listToken = [...this.listToken, ...rowsToList(rows, auth?.['id'])];
+          if (isLastPage(rows, this.limit)) {
+            this.stop = true;
+          }
+          this.listToken = [...this.listToken, ...rowsToList(rows, this.session.token())];
           this.loaded = true;
           this.cdr.markForCheck();
           resolve();
@@ -128,13 +134,19 @@ export class SessionManagementPage implements OnInit, OnDestroy {
   async action(code: number): Promise<void> {
     switch (code) {
       case 1:
-        if (await this.alertService.confirmVexa('Are you sure you want to log out ?')) await this.logout();
+        if (await this.alertService.confirmVexa('Are you sure you want to log out ?')) {
+          await this.logout();
+        }
         break;
       case 2:
-        if (await this.alertService.confirmVexa('Are you sure you want to terminate all other sessions ?')) await this.logoutOthers();
+        if (await this.alertService.confirmVexa('Are you sure you want to terminate all other sessions ?')) {
+          await this.logoutOthers();
+        }
         break;
       case 3:
-        if (await this.alertService.confirmVexa('Are you sure you want to logout everyone ?')) await this.logoutAll();
+        if (await this.alertService.confirmVexa('Are you sure you want to logout everyone ?')) {
+          await this.logoutAll();
+        }
         break;
       case 4:
         await this.askToken();
@@ -151,39 +163,55 @@ export class SessionManagementPage implements OnInit, OnDestroy {
       accept: (v) => !!String(v?.['tokenId'] ?? '').trim(),
     });
     const token = String(values?.['tokenId'] ?? '').trim();
-    if (!token) return;
+    if (!token) {
+      return;
+    }
     const question = `${this.translate.instant('Are you sure you want to logout for token ')}${token}`;
-    if (await this.alertService.confirmVexa(question)) await this.logoutByToken(token);
+    if (await this.alertService.confirmVexa(question)) {
+      await this.logoutByToken(token);
+    }
   }
 
   async deleteToken(session: SessionRecord, index: number): Promise<void> {
-    if (await this.alertService.confirmVexa('Are you sure you want to logout this session ?')) await this.logoutByToken(session.id, index);
+    if (await this.alertService.confirmVexa('Are you sure you want to logout this session ?')) {
+      await this.logoutByToken(session.id, index);
+    }
   }
 
   async logout(): Promise<void> {
     const answer = await this.send(this.sessionApi.logout());
-    if (answer) this.events.publish('user:logout', '');
+    if (answer) {
+      this.events.publish('user:logout', '');
+    }
   }
 
   async logoutOthers(): Promise<void> {
     const answer = await this.send(this.sessionApi.logoutOthers());
-    if (answer) await this.navigation.pop();
+    if (answer) {
+      await this.navigation.pop();
+    }
   }
 
   async logoutAll(): Promise<void> {
     const answer = await this.send(this.sessionApi.logoutAll());
-    if (answer) this.events.publish('user:logout', '');
+    if (answer) {
+      this.events.publish('user:logout', '');
+    }
   }
 
   async logoutByToken(token: string, index?: number): Promise<void> {
     const answer = await this.send(this.sessionApi.logoutByToken({ token }));
-    if (!answer) return;
+    if (!answer) {
+      return;
+    }
     if (index !== undefined && this.listToken[index]?.id === token) {
       this.listToken = this.listToken.filter((_, i) => i !== index);
       this.cdr.markForCheck();
     }
-    const auth = await this.rxgoAuth.getAuthorization<Record<string, any>>();
-    if (answer.data?.current === true || (auth?.['id'] && token === auth['id'])) this.events.publish('user:logout', '');
+    const own = this.session.token();
+    if (answer.data?.current === true || (own && token === own)) {
+      this.events.publish('user:logout', '');
+    }
   }
 
   /** Sends one end-of-sign-in request and shows its message; null when it failed. */

@@ -32,7 +32,9 @@ export class SessionApi {
 
   private send<T>(method: 'GET' | 'POST', action: string, query: Record<string, unknown>, body: unknown = {}): Observable<T> {
     const url = this.nestApi.urlBuilder(method, 'auth', action, body, query, '');
-    if (!url) return throwError(() => new Error('no address'));
+    if (!url) {
+      return throwError(() => new Error('no address'));
+    }
     return this.nestApi.request<T>(method, url, body, query, {});
   }
 

@@ -30,7 +30,7 @@ import { AppSettingsService } from '../../core/settings/app-settings.service';
 import { StorageService } from '../../core/storage/storage.service';
 import { BvxContentComponent } from '../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../design/bvx-header/bvx-header.component';
-import { AttendanceBloc } from '../../features/attendance/attendance.bloc';
+import { ATTENDANCE_PORT } from '../../core/ports/attendance.port';
 import {
   NO_FLAGS,
   STANDARDIZED_KEYS,
@@ -44,6 +44,7 @@ import {
 import { SettingsApi } from './settings.api';
 import { SignOutPromptService } from '../../core/shell/sign-out-prompt.service';
 import { SettingsSignInPort } from './settings-sign-in.port';
+import { ApiAnswerError } from '../../core/errors/app-errors';
 
 export const CAMERA_OPTIONS: { value: CameraSource; label: string }[] = [
   { value: 'default', label: 'Default Camera' },
@@ -83,7 +84,7 @@ export class SettingPage implements OnInit {
   private appVersion = inject(AppVersionService);
   private settingsApi = inject(SettingsApi);
   private signIn = inject(SettingsSignInPort);
-  private attendanceBloc = inject(AttendanceBloc);
+  private attendanceBloc = inject(ATTENDANCE_PORT);
   private alertService = inject(AlertService);
   private appSettings = inject(AppSettingsService);
   private cdr = inject(ChangeDetectorRef);
@@ -137,9 +138,13 @@ export class SettingPage implements OnInit {
 
   /** Back from a page this page opened: flags are worked out again. */
   async ionViewWillEnter(): Promise<void> {
-    if (!this.loaded) return;
+    if (!this.loaded) {
+      return;
+    }
     await this.loaded;
-    if (this.entries++ > 0) await this.enter();
+    if (this.entries++ > 0) {
+      await this.enter();
+    }
   }
   private entries = 0;
 
@@ -152,9 +157,11 @@ export class SettingPage implements OnInit {
     this.isAndroid = this.platform.isDevice() && this.platform.platform() === 'android';
     this.isGoPathNewExist = await this.nestApi.isGoPathNewExist();
     this.screenWidth = this.platform.width();
-    if (this.platform.isDevice()) this.versionNumber = (await this.appVersion.getVersionNumber()) ?? '';
+    if (this.platform.isDevice()) {
+      this.versionNumber = (await this.appVersion.getVersionNumber()) ?? '';
+    }
     await this.readLanguage();
-    const auth = (await this.rxgoAuth.getAuthorization<Record<string, any>>()) ?? {};
+    const auth = (await this.rxgoAuth.getAuthorization<Record<string, unknown>>()) ?? {};
     this.companyCode = String(auth['companyCode'] ?? '');
     this.companyId = auth['companyId'];
     this.empId = auth['empId'];
@@ -180,8 +187,11 @@ export class SettingPage implements OnInit {
 
   private async readLanguage(): Promise<void> {
     const stored = await this.prefs.getLanguageData();
-    if (stored === undefined) await this.prefs.setLanguageData('en');
-    else if (typeof stored === 'string' && stored) this.language = stored;
+    if (stored === undefined) {
+      await this.prefs.setLanguageData('en');
+    } else if (typeof stored === 'string' && stored) {
+      this.language = stored;
+    }
   }
 
   private async checkPin(): Promise<void> {
@@ -192,14 +202,14 @@ export class SettingPage implements OnInit {
   private async enter(): Promise<void> {
     await this.checkPin();
     this.isMobile = this.platform.isPhoneApp() || ['android', 'ios'].includes(this.platform.platform());
-    const auth = (await this.rxgoAuth.getAuthorization<Record<string, any>>()) ?? {};
+    const auth = (await this.rxgoAuth.getAuthorization<Record<string, unknown>>()) ?? {};
     this.flags = { ...this.flags, ...menuFlags(auth) };
     if (!this.flags.isRX6) {
       await this.loadStandartData();
       void this.getTaxCountry();
       this.flags = { ...this.flags, showFunctAuth: auth['userName'] !== undefined && auth['userName'] === auth['companyCode'] };
     }
-    const sso = auth['companySetting']?.['ssoSetting'];
+    const sso = (auth['companySetting'] as Record<string, unknown> | null | undefined)?.['ssoSetting'];
     this.showSettingLinkAccount = sso !== undefined && sso !== null && sso !== '';
     this.rebuild();
   }
@@ -224,7 +234,9 @@ export class SettingPage implements OnInit {
   async getTaxCountry(): Promise<void> {
     try {
       const company = await this.settingsApi.getCompany(this.companyId);
-      if (!company) return;
+      if (!company) {
+        return;
+      }
       this.taxCountry = String(company['taxcountry'] ?? '');
       if (this.taxCountry === 'TH') {
         try {
@@ -243,16 +255,22 @@ export class SettingPage implements OnInit {
 
   clickMenu(index: number): void {
     const entry = this.listMenu[index];
-    if (entry) void this.navigation.push(entry.links, { isHR: this.isHR, fromRoot: 'setting' });
+    if (entry) {
+      void this.navigation.push(entry.links, { isHR: this.isHR, fromRoot: 'setting' });
+    }
   }
 
   /** Switches the language; the sign-in logic and the app hear of it only once it is stored. */
   async onChange(code: string): Promise<void> {
-    if (!LANGUAGE_LIST.some((l) => l.value === code)) return;
+    if (!LANGUAGE_LIST.some((l) => l.value === code)) {
+      return;
+    }
     this.language = code;
     this.translate.use(code);
     const written = await this.prefs.setLanguageData(code);
-    if (written !== true) return;
+    if (written !== true) {
+      return;
+    }
     this.signIn.switchLanguage(code);
     this.events.publish('language:change');
   }
@@ -265,11 +283,15 @@ export class SettingPage implements OnInit {
 
   /** HR administrators only; a failed save puts the flags back and says so. */
   async changeSDMenu(selectedKeys: string[]): Promise<void> {
-    if (!this.isHR || this.isRX6 || this.savingStandardized) return;
+    if (!this.isHR || this.isRX6 || this.savingStandardized) {
+      return;
+    }
     const before = { flags: { ...this.flags }, selected: [...this.standardizedDataMenu] };
     const keys = Array.isArray(selectedKeys) ? selectedKeys : [];
     const next: Partial<SettingsFlags> = {};
-    for (const [key, flag] of STANDARDIZED_KEYS) next[flag] = keys.includes(key);
+    for (const [key, flag] of STANDARDIZED_KEYS) {
+      next[flag] = keys.includes(key);
+    }
     this.flags = { ...this.flags, ...next };
     this.standardizedDataMenu = STANDARDIZED_KEYS.map(([key]) => key).filter((k) => keys.includes(k));
     this.rebuild();
@@ -277,7 +299,10 @@ export class SettingPage implements OnInit {
     try {
       const answer = await this.settingsApi.setStandardizedData(this.companyId, standardizedRecord(this.flags));
       const data = answer?.data;
-      if (data && typeof data === 'object' && (data.success === false || data.SUCCESS === false)) throw { error: { message: data.result ?? data.RESULT } };
+      if (data && typeof data === 'object' && (data.success === false || data.SUCCESS === false)) {
+        const reason = data.result ?? data.RESULT;
+        throw new ApiAnswerError(typeof reason === 'string' ? reason : 'FAILED_SAVED');
+      }
     } catch (error) {
       this.flags = before.flags;
       this.standardizedDataMenu = before.selected;
@@ -292,7 +317,9 @@ export class SettingPage implements OnInit {
   gotoInviteMember(): void {
     const tablet = this.platform.isDevice() && this.platform.width() >= 768;
     const desktopHR = !this.platform.isDevice() && this.isHR;
-    if (tablet || desktopHR) void this.navigation.push('OrgStrEditorPage', { empid: this.empId, status_user: this.statusUser });
+    if (tablet || desktopHR) {
+      void this.navigation.push('OrgStrEditorPage', { empid: this.empId, status_user: this.statusUser });
+    }
   }
 
   gotoEmployeeList(): void {
@@ -324,8 +351,11 @@ export class SettingPage implements OnInit {
     } catch {
       record = null;
     }
-    if (record?.pageId !== undefined && record.pageId !== null && record.pageId !== '') await this.openPageBuilder(record.pageId, false);
-    else await this.navigation.push('CompanyProfile');
+    if (record?.pageId !== undefined && record.pageId !== null && record.pageId !== '') {
+      await this.openPageBuilder(record.pageId, false);
+    } else {
+      await this.navigation.push('CompanyProfile');
+    }
   }
 
   async openPageBuilder(pageId: string | number, paramAsBody: unknown): Promise<void> {
@@ -358,7 +388,9 @@ export class SettingPage implements OnInit {
   autoStart(): void {}
 
   stopTracking(): void {
-    if (this.internalCodes('trackerStopCompanyCodes').includes(this.companyCode)) this.attendanceBloc.stopTracker();
+    if (this.internalCodes('trackerStopCompanyCodes').includes(this.companyCode)) {
+      void this.attendanceBloc.stopTracker();
+    }
   }
 
   gotoLogout(): void {

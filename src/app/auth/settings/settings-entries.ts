@@ -72,14 +72,18 @@ const ADMIN_FLAGS: [MenuFlag, string][] = [
 const on = (value: unknown) => value === true || value === 1 || value === 'true' || value === '1';
 
 /** The menu-driven flags of a login record; a record without `menu` leaves them all false. */
-export function menuFlags(auth: Record<string, any> | null | undefined): Partial<SettingsFlags> {
-  const menu = auth?.['menu'];
+export function menuFlags(auth: Record<string, unknown> | null | undefined): Partial<SettingsFlags> {
+  const menu = auth?.['menu'] as Record<string, unknown> | null | undefined;
   const flags: Partial<SettingsFlags> = {};
   const hasMenu = !!menu && typeof menu === 'object';
   const isRX6 = Number(auth?.['isRX6']) === 1;
   const isHRAdmin = on(auth?.['isHRAdmin']);
-  for (const [flag, key] of MENU_FLAGS) flags[flag] = hasMenu && on(menu[key]);
-  for (const [flag, key] of ADMIN_FLAGS) flags[flag] = hasMenu && on(menu[key]) && (isRX6 || isHRAdmin);
+  for (const [flag, key] of MENU_FLAGS) {
+    flags[flag] = hasMenu && on(menu?.[key]);
+  }
+  for (const [flag, key] of ADMIN_FLAGS) {
+    flags[flag] = hasMenu && on(menu?.[key]) && (isRX6 || isHRAdmin);
+  }
   return flags;
 }
 
@@ -155,10 +159,14 @@ export function standardizedFromAnswer(data: Record<string, unknown> | null | un
   const flags: Partial<SettingsFlags> = { showOrganization: true, showAttendanceFormula: true };
   const selected = ['org'];
   for (const [key, flag, field] of STANDARDIZED_KEYS) {
-    if (!field) continue;
+    if (!field) {
+      continue;
+    }
     const set = Number(data?.[field]) === 1;
     flags[flag] = set;
-    if (set) selected.push(key);
+    if (set) {
+      selected.push(key);
+    }
   }
   return { flags, selected };
 }

@@ -12,7 +12,9 @@ export class SettingsApi {
 
   private async call(method: string, query: Record<string, unknown>, body: unknown, legacyPath: string, newPath: string): Promise<any> {
     const answer = await this.apiService.api(method, query, body, legacyPath, newPath);
-    if (answer?.isError) throw answer.error ?? answer;
+    if (answer?.isError) {
+      throw answer.error ?? answer;
+    }
     return answer;
   }
 

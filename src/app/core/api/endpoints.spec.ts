@@ -157,14 +157,20 @@ describe('endpoint classes', () => {
     const answer = lastValueFrom(api[method](...structuredClone(args)));
     const req = http.expectOne((r) => r.urlWithParams === url);
     expect(req.request.method).toBe(verb);
-    if (verb === 'GET') expect(req.request.body).toBeNull();
-    else expect(req.request.body).toEqual(body);
+    if (verb === 'GET') {
+      expect(req.request.body).toBeNull();
+    } else {
+      expect(req.request.body).toEqual(body);
+    }
     expect(req.request.responseType).toBe(transport === 'json' ? 'json' : 'blob');
     expect(req.request.reportProgress).toBe(transport === 'progress');
     req.flush(transport === 'json' ? { data: 'ok' } : new Blob(['x']));
     const result: any = await answer;
-    if (transport === 'json') expect(result).toEqual({ data: 'ok' });
-    else expect((transport === 'blob' ? result : result.body) instanceof Blob).toBe(true);
+    if (transport === 'json') {
+      expect(result).toEqual({ data: 'ok' });
+    } else {
+      expect((transport === 'blob' ? result : result.body) instanceof Blob).toBe(true);
+    }
   });
 
   it('every action of every class has a row', () => {

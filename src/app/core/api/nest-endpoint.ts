@@ -49,19 +49,29 @@ export function buildActionQuery(def: ActionDef, args: unknown[]): Record<string
     def.query.forEach((entry, index) => {
       const k: QueryKey = typeof entry === 'string' ? { key: entry } : entry;
       const value = args[index];
-      if (k.whenGiven && isMissing(value)) return;
+      if (k.whenGiven && isMissing(value)) {
+        return;
+      }
       query![k.key] = value;
     });
   }
-  if (def.fixedQuery) query = { ...(query ?? {}), ...def.fixedQuery };
+  if (def.fixedQuery) {
+    query = { ...(query ?? {}), ...def.fixedQuery };
+  }
   return query;
 }
 
 export function buildActionBody(def: ActionDef, args: unknown[]): unknown {
-  if (def.http !== 'POST') return undefined;
+  if (def.http !== 'POST') {
+    return undefined;
+  }
   const value = args[def.arg ?? 0];
-  if (def.body === 'argOrEmpty') return isMissing(value) ? {} : value;
-  if (def.body === 'arg') return value;
+  if (def.body === 'argOrEmpty') {
+    return isMissing(value) ? {} : value;
+  }
+  if (def.body === 'arg') {
+    return value;
+  }
   return {};
 }
 
@@ -86,7 +96,9 @@ export abstract class NestEndpoint {
     const query = buildActionQuery(def, args);
     const body = buildActionBody(def, args);
     const url = this.nestApiProvider.urlBuilder(def.http, model, def.action, body, query, this.service);
-    if (url === undefined) return throwError(() => new Error(`No URL for ${def.http} ${model}/${def.action}`));
+    if (url === undefined) {
+      return throwError(() => new Error(`No URL for ${def.http} ${model}/${def.action}`));
+    }
     const sendBody = def.http === 'POST' ? body : {};
     const via = def.via ?? 'request';
     let stream: Observable<unknown> | undefined;

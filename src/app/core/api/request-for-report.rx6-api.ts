@@ -16,7 +16,9 @@ export class RequestForReportRx6Api extends NestEndpoint {
 
   /** An empty or null `active` means active employees ("1"); set on the caller's own body. */
   getEmp(body: Record<string, unknown> | undefined, query?: Record<string, unknown>): Observable<ApiEnvelope> {
-    if (body && (body['active'] === '' || body['active'] === null)) body['active'] = '1';
+    if (body && (body['active'] === '' || body['active'] === null)) {
+      body['active'] = '1';
+    }
     return this.send<ApiEnvelope>(ACTIONS.getEmp, body ?? {}, query);
   }
 }

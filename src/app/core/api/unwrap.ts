@@ -4,7 +4,9 @@
  * value or a list whose first element is the record.
  */
 export function nestData<T = any>(answer: unknown): T | undefined {
-  if (answer && typeof answer === 'object' && 'data' in answer) return (answer as { data: T }).data;
+  if (answer && typeof answer === 'object' && 'data' in answer) {
+    return (answer as { data: T }).data;
+  }
   return undefined;
 }
 

@@ -130,7 +130,9 @@ describe('bvr-autocomplete-custom', () => {
     fixture.componentRef.setInput('fieldName', 'eduName');
     fixture.componentRef.setInput('code', 'code');
     fixture.componentRef.setInput('label', 'name');
-    for (const [k, v] of Object.entries(inputs)) fixture.componentRef.setInput(k, v);
+    for (const [k, v] of Object.entries(inputs)) {
+      fixture.componentRef.setInput(k, v);
+    }
     fixture.detectChanges();
     vi.advanceTimersByTime(2000);
     const results: unknown[] = [];
@@ -183,7 +185,9 @@ describe('bvr-autocomplete-custom', () => {
     ['cn', 'nameCn'],
     [undefined, 'nameEn'],
   ])('fieldName "major" with language %s reads %s', async (language, field) => {
-    if (language) storage.data.set('language', language);
+    if (language) {
+      storage.data.set('language', language);
+    }
     const form = new FormGroup({ major: new FormControl('') });
     const fixture = TestBed.createComponent(BvrAutocompleteCustomComponent);
     fixture.componentRef.setInput('form', form);

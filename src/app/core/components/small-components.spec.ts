@@ -29,7 +29,9 @@ describe('bv-empty-state', () => {
 
   function render(inputs: Record<string, unknown>) {
     const fixture = TestBed.createComponent(BvEmptyStateComponent);
-    for (const [k, v] of Object.entries(inputs)) fixture.componentRef.setInput(k, v);
+    for (const [k, v] of Object.entries(inputs)) {
+      fixture.componentRef.setInput(k, v);
+    }
     fixture.detectChanges();
     const noRecord = fixture.nativeElement.querySelector('page-no-record') as any;
     return { fixture, noRecord };
@@ -88,7 +90,9 @@ describe('file-upload-component', () => {
 
   function render(inputs: Record<string, unknown>) {
     const fixture = TestBed.createComponent(FileUploadComponent);
-    for (const [k, v] of Object.entries(inputs)) fixture.componentRef.setInput(k, v);
+    for (const [k, v] of Object.entries(inputs)) {
+      fixture.componentRef.setInput(k, v);
+    }
     fixture.detectChanges();
     return fixture;
   }

@@ -15,12 +15,18 @@ export function localDateText(moment: Date | number | string = new Date()): stri
 
 /** Local midnight of a "YYYY-MM-DD" text; null when the text is not such a date. */
 export function parseLocalDate(text: unknown): Date | null {
-  if (typeof text !== 'string') return null;
+  if (typeof text !== 'string') {
+    return null;
+  }
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text.trim());
-  if (!match) return null;
+  if (!match) {
+    return null;
+  }
   const [y, m, d] = [Number(match[1]), Number(match[2]), Number(match[3])];
   const date = new Date(y, m - 1, d);
-  if (date.getFullYear() !== y || date.getMonth() !== m - 1 || date.getDate() !== d) return null;
+  if (date.getFullYear() !== y || date.getMonth() !== m - 1 || date.getDate() !== d) {
+    return null;
+  }
   return date;
 }
 
@@ -31,7 +37,9 @@ export function isSameLocalDay(a: Date | number | string, b: Date | number | str
 
 /** Formats a moment with day.js tokens (moment-compatible); the empty text for an unreadable one. */
 export function formatDate(moment: Date | number | string | null | undefined, format: string): string {
-  if (moment === null || moment === undefined || moment === '') return '';
+  if (moment === null || moment === undefined || moment === '') {
+    return '';
+  }
   const d = dayjs(moment);
   return d.isValid() ? d.format(format) : '';
 }
@@ -63,10 +71,15 @@ export const INVALID_DATE_TEXT = 'Invalid date';
 /** The instant a value names: milliseconds, a date, an ISO text or an English date text; null otherwise. */
 export function readInstant(value: unknown): Date | null {
   let date: Date;
-  if (value instanceof Date) date = new Date(value.getTime());
-  else if (typeof value === 'number') date = new Date(value);
-  else if (typeof value === 'string' && value.trim() !== '' && !/^\d{1,2}:\d{2}(:\d{2})?$/.test(value.trim())) date = new Date(value.trim());
-  else return null;
+  if (value instanceof Date) {
+    date = new Date(value.getTime());
+  } else if (typeof value === 'number') {
+    date = new Date(value);
+  } else if (typeof value === 'string' && value.trim() !== '' && !/^\d{1,2}:\d{2}(:\d{2})?$/.test(value.trim())) {
+    date = new Date(value.trim());
+  } else {
+    return null;
+  }
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
@@ -91,14 +104,18 @@ export function localDayMidnightUtcText(instant: Date): string {
 /** Formats a value read as an instant, in UTC; an empty format gives YYYY-MM-DDTHH:mm:ssZ; "Invalid date" when unreadable. */
 export function formatUtc(value: unknown, format: string): string {
   const instant = readInstant(value);
-  if (!instant) return INVALID_DATE_TEXT;
+  if (!instant) {
+    return INVALID_DATE_TEXT;
+  }
   return dayjs.utc(instant).format(format || 'YYYY-MM-DDTHH:mm:ss[Z]');
 }
 
 /** A picker's "YYYY-MM-DDTHH:mm[:ss]" (fields as written, no zone) as a UTC-marked text with the same fields. */
 export function asWrittenUtcText(text: string): string {
   const m = /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,3}))?)?)?/.exec(text);
-  if (!m) return text;
+  if (!m) {
+    return text;
+  }
   const [, y, mo, d, h = '00', mi = '00', s = '00', ms = '000'] = m;
   return `${y}-${mo}-${d}T${h}:${mi}:${s}.${ms.padEnd(3, '0')}Z`;
 }
@@ -107,7 +124,9 @@ export type CalendarUnit = 'day' | 'week' | 'month' | 'year';
 
 /** "days", "Day", "years" ... → the calendar unit; null for anything else. */
 export function calendarUnit(name: unknown): CalendarUnit | null {
-  if (typeof name !== 'string') return null;
+  if (typeof name !== 'string') {
+    return null;
+  }
   const unit = name.trim().toLowerCase().replace(/s$/, '');
   return unit === 'day' || unit === 'week' || unit === 'month' || unit === 'year' ? unit : null;
 }

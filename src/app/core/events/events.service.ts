@@ -19,22 +19,30 @@ export class Events {
   /** Drops one handler of the topic, or all of them when none is named. */
   unsubscribe(topic: string, handler?: EventHandler): boolean {
     const list = this.handlers.get(topic);
-    if (!list) return false;
+    if (!list) {
+      return false;
+    }
     if (!handler) {
       this.handlers.delete(topic);
       return true;
     }
     const index = list.indexOf(handler);
-    if (index < 0) return false;
+    if (index < 0) {
+      return false;
+    }
     list.splice(index, 1);
-    if (!list.length) this.handlers.delete(topic);
+    if (!list.length) {
+      this.handlers.delete(topic);
+    }
     return true;
   }
 
   /** Runs every handler of the topic with the given arguments and answers their results. */
   publish(topic: string, ...args: unknown[]): unknown[] {
     const list = this.handlers.get(topic);
-    if (!list) return [];
+    if (!list) {
+      return [];
+    }
     // A handler may unsubscribe itself while we iterate.
     return [...list].map((handler) => handler(...args));
   }

@@ -69,7 +69,9 @@ export class ApiService {
   /** The upper-case hex HMAC-SHA1 of the canonical parameters; the empty text when there are none. */
   async getXBVParams(params: unknown): Promise<string> {
     try {
-      if (!params) return '';
+      if (!params) {
+        return '';
+      }
       let value: unknown = params;
       if (typeof params === 'string') {
         try {

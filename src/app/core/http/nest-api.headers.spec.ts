@@ -33,7 +33,9 @@ describe('NestApiProvider requests', () => {
     const req = http.expectOne(url);
     expect(req.request.headers.get('Authorization')).toBe('raw-token-1');
     expect(req.request.headers.get('timeout')).toBe(timeout);
-    if (req.request.method === 'GET') expect(req.request.body).toBeNull();
+    if (req.request.method === 'GET') {
+      expect(req.request.body).toBeNull();
+    }
     req.flush(req.request.responseType === 'blob' ? new Blob(['x']) : {});
   });
 

@@ -1,12 +1,11 @@
-import { HttpClient, HttpErrorResponse, HttpEvent, HttpHeaders } from '@angular/common/http';
+import { HttpClient, HttpContext, HttpErrorResponse, HttpEvent, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, TimeoutError, from, throwError, timeout as rxTimeout, catchError, switchMap } from 'rxjs';
 import { AppSettingsService } from '../settings/app-settings.service';
 import { AlertService, errorText } from '../services/alert.service';
 import { RxgoAuthService } from '../services/rxgo-auth.service';
 import { UrlSafetyService } from '../security/url-safety.service';
-import { hostsOf, isBackendHost } from '../security/url-policy';
-import { NestAuthProvider } from './nest-auth.provider';
+import { withOwnToken } from './auth.interceptor';
 import { NestResponsesProvider } from './nest-responses.provider';
 import { buildQuery, encodePath } from './query';
 
@@ -42,7 +41,6 @@ const SERVICE_HOSTS: [string, keyof import('../settings/app-settings').HostSetti
 export class NestApiProvider {
   private http = inject(HttpClient);
   private settings = inject(AppSettingsService);
-  private auth = inject(NestAuthProvider);
   private rxgoAuth = inject(RxgoAuthService);
   private alertService = inject(AlertService);
   private urlSafety = inject(UrlSafetyService);
@@ -55,25 +53,29 @@ export class NestApiProvider {
 
   setGopathNew(path: string | null | undefined): void {
     this.gopathNew = (path ?? '').replace(/\/+$/, '');
+    this.urlSafety.setNewBase(this.gopathNew);
   }
 
   host(service: string | null | undefined): string {
     const hosts = this.settings.settings.hosts;
     for (const [name, key] of SERVICE_HOSTS) {
-      if (service === name) return hosts[key].replace(/\/+$/, '');
+      if (service === name) {
+        return hosts[key].replace(/\/+$/, '');
+      }
     }
     return this.gopathNew;
   }
 
   urlBuilder(method: string, model: string, action: string, _body?: unknown, query?: unknown, service = ''): string | undefined {
-    if (!['GET', 'POST', 'DELETE', 'PUT'].includes(method)) return undefined;
+    if (!['GET', 'POST', 'DELETE', 'PUT'].includes(method)) {
+      return undefined;
+    }
     return `${this.host(service)}/${encodePath(model)}/${encodePath(action ?? '')}?${buildQuery(query)}`;
   }
 
-  private headers(extra: Record<string, string>, url: string, token = this.auth.getAccessToken()): HttpHeaders {
-    let headers = new HttpHeaders(extra);
-    if (token && this.mayCarryToken(url)) headers = headers.set('Authorization', token);
-    return headers;
+  /** The access token is added by the HTTP interceptor, for back-end hosts only. */
+  private headers(extra: Record<string, string>): HttpHeaders {
+    return new HttpHeaders(extra);
   }
 
   request<T = any>(
@@ -88,7 +90,7 @@ export class NestApiProvider {
     _ninth?: boolean,
   ): Observable<T> {
     const limit = typeof timeoutMs === 'number' && timeoutMs > 0 ? timeoutMs : DEFAULT_TIMEOUT_MS;
-    const headers = this.headers({ 'Content-Type': 'application/json', timeout: String(limit) }, url);
+    const headers = this.headers({ 'Content-Type': 'application/json', timeout: String(limit) });
     return this.requestMethod<T>(method, url, headers, body, query, limit);
   }
 
@@ -96,8 +98,16 @@ export class NestApiProvider {
    * Sends one request by method. The "timeout" header tells the server; the
    * same limit ends the request here too, as an HTTP failure with status 0.
    */
-  requestMethod<T = any>(method: string, url: string, headers: HttpHeaders, body?: unknown, _query?: unknown, limit?: number): Observable<T> {
-    const options = { headers, responseType: 'json' as const };
+  requestMethod<T = any>(
+    method: string,
+    url: string,
+    headers: HttpHeaders,
+    body?: unknown,
+    _query?: unknown,
+    limit?: number,
+    context?: HttpContext,
+  ): Observable<T> {
+    const options = { headers, responseType: 'json' as const, context };
     let call: Observable<T>;
     switch (method) {
       case 'GET':
@@ -141,11 +151,12 @@ export class NestApiProvider {
     _sixth?: unknown,
     service?: string,
   ): Observable<T> {
-    const auth$: Observable<string> = service === 'bvtransfer' ? from(this.getBvtransferAuth()) : from(Promise.resolve(this.auth.getAccessToken()));
-    return auth$.pipe(
-      switchMap((authorization) => {
-        const headers = this.headers({ 'Content-Type': 'application/json', timeout: String(OTHER_AUTH_TIMEOUT_MS) }, url, authorization);
-        return this.requestMethod<T>(method, url, headers, body ?? {}, query, OTHER_AUTH_TIMEOUT_MS);
+    const context$: Observable<HttpContext | undefined> =
+      service === 'bvtransfer' ? from(this.getBvtransferAuth().then((token) => withOwnToken(token))) : from(Promise.resolve(undefined));
+    return context$.pipe(
+      switchMap((context) => {
+        const headers = this.headers({ 'Content-Type': 'application/json', timeout: String(OTHER_AUTH_TIMEOUT_MS) });
+        return this.requestMethod<T>(method, url, headers, body ?? {}, query, OTHER_AUTH_TIMEOUT_MS, context);
       }),
     );
   }
@@ -160,13 +171,17 @@ export class NestApiProvider {
       this.request('GET', url).subscribe({ next: resolve, error: reject });
     });
     const token = answer?.data?.token ?? answer?.data;
-    if (typeof token !== 'string' || !token) throw new Error('The file-transfer service gave no authorisation');
+    if (typeof token !== 'string' || !token) {
+      throw new Error('The file-transfer service gave no authorisation');
+    }
     return token;
   }
 
   requestBlob(method: string, url: string, body?: unknown): Observable<Blob> | undefined {
-    if (method !== 'GET' && method !== 'POST') return undefined;
-    const headers = this.headers({ timeout: String(BLOB_TIMEOUT_MS), 'Content-Type': 'application/json' }, url);
+    if (method !== 'GET' && method !== 'POST') {
+      return undefined;
+    }
+    const headers = this.headers({ timeout: String(BLOB_TIMEOUT_MS), 'Content-Type': 'application/json' });
     const call =
       method === 'GET'
         ? this.http.get(url, { headers, responseType: 'blob' })
@@ -175,8 +190,10 @@ export class NestApiProvider {
   }
 
   requestBlobWithProgress(method: string, url: string, body?: unknown): Observable<HttpEvent<Blob>> | undefined {
-    if (method !== 'GET' && method !== 'POST') return undefined;
-    const headers = this.headers({ 'Content-Type': 'application/json', timeout: String(BLOB_PROGRESS_TIMEOUT_MS) }, url);
+    if (method !== 'GET' && method !== 'POST') {
+      return undefined;
+    }
+    const headers = this.headers({ 'Content-Type': 'application/json', timeout: String(BLOB_PROGRESS_TIMEOUT_MS) });
     const options = { headers, responseType: 'blob' as const, observe: 'events' as const, reportProgress: true };
     const call = method === 'GET' ? this.http.get(url, options) : this.http.post(url, body ?? {}, options);
     return call.pipe(catchError((err) => this.readableBlobError(err)));
@@ -194,11 +211,6 @@ export class NestApiProvider {
   /** Shows the failure; settles once the user closed the message. */
   async responseError(error: unknown): Promise<boolean> {
     return this.alertService.createVexa(errorText(error) ?? 'SERVER_ERROR');
-  }
-
-  /** Only the configured back-end hosts and the company's own base path see the token. */
-  private mayCarryToken(url: string): boolean {
-    return this.urlSafety.isBackendHost(url) || isBackendHost(url, hostsOf([this.gopathNew]), window.location.origin);
   }
 
   /** Reads the company's base path again from the stored pre-login record. */
@@ -234,7 +246,9 @@ function isBlob(value: unknown): value is Blob {
 }
 
 function blobText(blob: Blob): Promise<string> {
-  if (typeof blob.text === 'function') return blob.text();
+  if (typeof blob.text === 'function') {
+    return blob.text();
+  }
   return new Promise((resolve, reject) => {
     const reader = new FileReader();
     reader.onload = () => resolve(String(reader.result ?? ''));

@@ -1,15 +1,16 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { SessionStore } from '../session/session.store';
 
-/** Holds the access token of the signed-in user in memory (never logged). */
+/** The access-token view of the session, under the name its callers know. */
 @Injectable({ providedIn: 'root' })
 export class NestAuthProvider {
-  private token = '';
+  private session = inject(SessionStore);
 
   setAccessToken(token: string | null | undefined): void {
-    this.token = token ?? '';
+    this.session.setToken(token);
   }
 
   getAccessToken(): string {
-    return this.token;
+    return this.session.token();
   }
 }

@@ -12,17 +12,27 @@ export class NestResponsesProvider {
   private alertService = inject(AlertService);
 
   handleMsgError(value: unknown): string {
-    if (typeof value === 'string') return value;
-    if (!value || typeof value !== 'object') return MessageText.SERVER_ERROR;
-    const v = value as { data?: any; message?: unknown; error?: unknown };
-    if (v.error !== undefined) return errorText(value) || MessageText.SERVER_ERROR;
+    if (typeof value === 'string') {
+      return value;
+    }
+    if (!value || typeof value !== 'object') {
+      return MessageText.SERVER_ERROR;
+    }
+    const v = value as { data?: Record<string, unknown> | null; message?: unknown; error?: unknown };
+    if (v.error !== undefined) {
+      return errorText(value) || MessageText.SERVER_ERROR;
+    }
     const data = v.data;
     if (data && typeof data === 'object') {
       for (const key of ['result', 'RESULT', 'message']) {
-        if (typeof data[key] === 'string' && data[key]) return data[key];
+        if (typeof data[key] === 'string' && data[key]) {
+          return data[key];
+        }
       }
     }
-    if (typeof v.message === 'string' && v.message) return v.message;
+    if (typeof v.message === 'string' && v.message) {
+      return v.message;
+    }
     return MessageText.SERVER_ERROR;
   }
 

@@ -18,7 +18,7 @@ export class GestureController {
       for (const key of Object.keys(opts) as (keyof GestureConfig)[]) {
         const fn = opts[key];
         if (typeof fn === 'function') {
-          (opts as any)[key] = (...args: unknown[]) => this.zone.run(() => (fn as (...a: unknown[]) => unknown)(...args));
+          (opts as unknown as Record<string, unknown>)[key] = (...args: unknown[]) => this.zone.run(() => (fn as (...a: unknown[]) => unknown)(...args));
         }
       }
     }

@@ -26,7 +26,9 @@ describe('menus and the request service', () => {
     const fromText = await api.getXBVParams('{"a":{"c":"x","d":1},"b":2}');
     expect(fromObject).toMatch(/^[0-9A-F]{40}$/);
     expect(fromText).toBe(fromObject);
-    for (const nothing of [undefined, null, '', 0, false]) expect(await api.getXBVParams(nothing)).toBe('');
+    for (const nothing of [undefined, null, '', 0, false]) {
+      expect(await api.getXBVParams(nothing)).toBe('');
+    }
   });
 
   it('sends a call of both back ends to the right one and never rejects', async () => {
@@ -66,18 +68,24 @@ describe('menus and the request service', () => {
     ['the empty text', '', true],
     ['nothing', undefined, true],
   ])('getQelMenu with %s loads: %s', async (_label, stored, loads) => {
-    if (stored !== undefined) storage.data.set('BVQelMenu', stored);
+    if (stored !== undefined) {
+      storage.data.set('BVQelMenu', stored);
+    }
     const done = TestBed.inject(MenuService).getQelMenu();
     await flush();
     const reqs = http.match((r) => r.url.includes('getBackOfficeMenu'));
     expect(reqs.length).toBe(loads ? 1 : 0);
     reqs.forEach((r) => r.flush({ data: [{ id: 'qel' }] }));
     await done;
-    if (loads) expect(JSON.parse(storage.data.get('BVQelMenu') as string)).toEqual([{ id: 'qel' }]);
+    if (loads) {
+      expect(JSON.parse(storage.data.get('BVQelMenu') as string)).toEqual([{ id: 'qel' }]);
+    }
   });
 
   it('clears all three menus', async () => {
-    for (const key of ['BVQelMenu', 'BVFavoriteMenu', 'BVFilteredMenu']) storage.data.set(key, '[]');
+    for (const key of ['BVQelMenu', 'BVFavoriteMenu', 'BVFilteredMenu']) {
+      storage.data.set(key, '[]');
+    }
     await TestBed.inject(MenuService).clearMenus();
     expect([...storage.data.keys()].filter((k) => k.startsWith('BV'))).toEqual([]);
   });

@@ -19,13 +19,17 @@ export class MenuService {
   private apiService = inject(ApiService);
 
   isLoadingMenu = false;
+  /** The sign-in pages set it when they open: the next home is the new one. */
+  newHome = false;
 
   /** The stored menu first, then the remote list once a load ends; one remote load at a time. */
   getMenu(): Observable<any[]> {
     return new Observable<any[]>((subscriber) => {
       // Claimed at once, so a subscription made meanwhile gets the stored menu only.
       const load = !this.isLoadingMenu;
-      if (load) this.isLoadingMenu = true;
+      if (load) {
+        this.isLoadingMenu = true;
+      }
       void this.run(subscriber, load);
     });
   }
@@ -39,8 +43,11 @@ export class MenuService {
     try {
       const answer = await this.apiService.apiPB('GET', '', {}, MENU_PATH);
       const list = Array.isArray(answer) ? answer : answer?.data;
-      if (!answer?.isError && Array.isArray(list)) await this.onSuccess(list, subscriber);
-      else this.onError(answer, subscriber);
+      if (!answer?.isError && Array.isArray(list)) {
+        await this.onSuccess(list, subscriber);
+      } else {
+        this.onError(answer, subscriber);
+      }
     } catch (error) {
       this.onError(error, subscriber);
     } finally {
@@ -51,7 +58,9 @@ export class MenuService {
   /** Hands the stored filtered menu to the subscriber. */
   async updateMenu(subscriber: Subscriber<any[]>): Promise<void> {
     const stored = await this.readList(FILTERED_MENU_KEY);
-    if (stored) subscriber.next(stored);
+    if (stored) {
+      subscriber.next(stored);
+    }
   }
 
   private async onSuccess(list: any[], subscriber: Subscriber<any[]>): Promise<void> {
@@ -78,11 +87,17 @@ export class MenuService {
     try {
       await this.storage.ready();
       const stored = await this.storage.get<unknown>(QEL_MENU_KEY);
-      if (stored !== undefined && stored !== null && stored !== '') return;
+      if (stored !== undefined && stored !== null && stored !== '') {
+        return;
+      }
       const answer = await this.apiService.api('GET', {}, {}, QEL_MENU_LEGACY_PATH, QEL_MENU_NEW_PATH);
-      if (answer?.isError) return;
+      if (answer?.isError) {
+        return;
+      }
       const menu = dataOrAnswer(answer);
-      if (menu !== undefined && menu !== null) await this.storage.set(QEL_MENU_KEY, JSON.stringify(menu));
+      if (menu !== undefined && menu !== null) {
+        await this.storage.set(QEL_MENU_KEY, JSON.stringify(menu));
+      }
     } catch {
       // the menu is loaded again next time
     }
@@ -92,7 +107,9 @@ export class MenuService {
   async clearMenus(): Promise<void> {
     try {
       await this.storage.ready();
-      for (const key of MENU_KEYS) await this.storage.remove(key);
+      for (const key of MENU_KEYS) {
+        await this.storage.remove(key);
+      }
     } catch {
       // nothing stored to clear
     }

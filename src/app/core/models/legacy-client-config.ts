@@ -23,7 +23,7 @@ export class LegacyClientConfig {
     return this.settings.settings.legacyApiPrefix.replace(/^\/+|\/+$/g, '') || 'api';
   }
 
-  /** The legacy Authorization header is this prefix followed directly by the token. */
+  /** The legacy token header is this prefix followed directly by the token. */
   getAuthPrefix(): string {
     return this.settings.extra<string>('legacyAuthPrefix', '');
   }

@@ -4,7 +4,9 @@ export class LegacyLocalStorage {
 
   /** The JSON value of the text, or the text unchanged. */
   parse(text: unknown): any {
-    if (typeof text !== 'string') return text ?? null;
+    if (typeof text !== 'string') {
+      return text ?? null;
+    }
     try {
       return JSON.parse(text);
     } catch {
@@ -24,6 +26,8 @@ export class LegacyLocalStorage {
   /** An entry that holds the empty text stays. */
   remove(key: string): void {
     const current = this.store.getItem(key);
-    if (typeof current === 'string' && current !== '') this.store.removeItem(key);
+    if (typeof current === 'string' && current !== '') {
+      this.store.removeItem(key);
+    }
   }
 }

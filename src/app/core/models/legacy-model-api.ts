@@ -1,8 +1,7 @@
 import { HttpClient, HttpHeaders, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, take } from 'rxjs';
-import { NestAuthProvider } from '../http/nest-auth.provider';
-import { UrlSafetyService } from '../security/url-safety.service';
+import { prefixedAuth } from '../http/auth.interceptor';
 import { safeFileName } from '../security/safe-file-name';
 import { LegacyClientConfig } from './legacy-client-config';
 import { LegacyModelName, modelPath } from './legacy-models';
@@ -13,7 +12,9 @@ export type QueryMap = Record<string, unknown>;
 export function legacyQuery(members: [string, unknown][]): QueryMap {
   const query: QueryMap = {};
   for (const [name, value] of members) {
-    if (value !== undefined && value !== null) query[name] = value;
+    if (value !== undefined && value !== null) {
+      query[name] = value;
+    }
   }
   return query;
 }
@@ -40,7 +41,9 @@ export function filterQuery(filter: unknown): string {
 export function legacyDownloadUrl(config: LegacyClientConfig, companyCode: string, fileName: string): string | null {
   const name = safeFileName(fileName);
   const company = safeFileName(companyCode);
-  if (!name || !company) return null;
+  if (!name || !company) {
+    return null;
+  }
   return legacyPathUrl(config, `Storages/${encodeURIComponent(company)}/download/${encodeURIComponent(name)}`);
 }
 
@@ -51,7 +54,9 @@ export function legacyDownloadUrl(config: LegacyClientConfig, companyCode: strin
  */
 export function budgetDownloadUrl(budgetHost: string, storedName: string): string | null {
   const name = safeFileName(storedName);
-  if (!name) return null;
+  if (!name) {
+    return null;
+  }
   const container = name.split('%')[0];
   return `${budgetHost.replace(/\/+$/, '')}/budget/api/StorageActuals/${encodeURIComponent(container)}/downloadFile/${encodeURIComponent(name)}`;
 }
@@ -61,8 +66,6 @@ export function budgetDownloadUrl(budgetHost: string, storedName: string): strin
 export class LegacyModelApi {
   protected http = inject(HttpClient);
   protected config = inject(LegacyClientConfig);
-  protected auth = inject(NestAuthProvider);
-  protected urlSafety = inject(UrlSafetyService);
 
   /**
    * Sends one call; the answer is the bare parsed JSON (no envelope), delivered once.
@@ -83,16 +86,14 @@ export class LegacyModelApi {
     }
     let params = new HttpParams();
     for (const [name, value] of Object.entries(query ?? {})) {
-      if (value === undefined || value === null) continue;
+      if (value === undefined || value === null) {
+        continue;
+      }
       params = params.set(name, typeof value === 'object' ? JSON.stringify(value) : String(value));
     }
-    let headers = new HttpHeaders({ 'Content-Type': 'application/json', ...(customHeaders ?? {}) });
-    const token = this.auth.getAccessToken();
-    if (token && !headers.has('Authorization') && this.urlSafety.isBackendHost(target)) {
-      headers = headers.set('Authorization', `${this.config.getAuthPrefix()}${token}`);
-    }
+    const headers = new HttpHeaders({ 'Content-Type': 'application/json', ...(customHeaders ?? {}) });
     return this.http
-      .request<T>(method, target, { body: method === 'GET' ? undefined : body, params, headers, responseType: 'json' })
+      .request<T>(method, target, { body: method === 'GET' ? undefined : body, params, headers, responseType: 'json', context: prefixedAuth() })
       .pipe(take(1));
   }
 

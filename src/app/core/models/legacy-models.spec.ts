@@ -156,7 +156,9 @@ describe('LegacyLocalStorage', () => {
     ['a flag text', 'true', true],
   ])('get of %s', (_label, raw, expected) => {
     localStorage.clear();
-    if (raw !== null) localStorage.setItem('k', raw);
+    if (raw !== null) {
+      localStorage.setItem('k', raw);
+    }
     expect(store.get('k')).toEqual(expected);
   });
 

@@ -92,16 +92,24 @@ const WITH_ID_NAME = new Set<LegacyModelName>([
 function definitionOf(name: LegacyModelName): ModelDefinition {
   const plural = PLURALS[name] ?? `${name}s`;
   const definition: ModelDefinition = { name, plural, relations: {} };
-  if (!WITHOUT_PATH.has(name)) definition.path = plural;
-  if (WITH_ID_NAME.has(name)) definition.idName = 'id';
-  if (!WITHOUT_PROPERTIES.has(name)) definition.properties = { id: { name: 'id', type: 'number' } };
+  if (!WITHOUT_PATH.has(name)) {
+    definition.path = plural;
+  }
+  if (WITH_ID_NAME.has(name)) {
+    definition.idName = 'id';
+  }
+  if (!WITHOUT_PROPERTIES.has(name)) {
+    definition.properties = { id: { name: 'id', type: 'number' } };
+  }
   return definition;
 }
 
 function defineModel(name: LegacyModelName): LegacyModelClass {
   const model = class {
     constructor(data?: Record<string, unknown>) {
-      if (data && typeof data === 'object') Object.assign(this, data);
+      if (data && typeof data === 'object') {
+        Object.assign(this, data);
+      }
     }
     static getModelName(): string {
       return name;

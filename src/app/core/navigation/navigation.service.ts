@@ -52,7 +52,9 @@ export class NavigationService {
     const entry = this.registry.get(name);
     if (!entry) {
       const message = `Page "${name}" is not available`;
-      if (isDevMode()) console.error(`${message}: it is not in the page registry`);
+      if (isDevMode()) {
+        console.error(`${message}: it is not in the page registry`);
+      }
       await this.errorToast(message);
       return null;
     }
@@ -67,18 +69,24 @@ export class NavigationService {
 
   async push(name: string, params: NavParams = {}, opts?: unknown): Promise<boolean> {
     const target = await this.resolve(name);
-    if (!target || !this.nav) return false;
+    if (!target || !this.nav) {
+      return false;
+    }
     return this.nav.push(target.component, { ...params, ...target.props }, opts);
   }
 
   async setRoot(name: string, params: NavParams = {}, opts?: unknown): Promise<boolean> {
     const target = await this.resolve(name);
-    if (!target || !this.nav) return false;
+    if (!target || !this.nav) {
+      return false;
+    }
     return this.nav.setRoot(target.component, { ...params, ...target.props }, opts);
   }
 
   async pop(): Promise<boolean> {
-    if (!this.nav || !(await this.nav.canGoBack())) return false;
+    if (!this.nav || !(await this.nav.canGoBack())) {
+      return false;
+    }
     return this.nav.pop();
   }
 
@@ -96,7 +104,9 @@ export class NavigationService {
 
   /** Names of the stacked pages, the root first. */
   async stackNames(): Promise<string[]> {
-    if (!this.nav) return [];
+    if (!this.nav) {
+      return [];
+    }
     const length = await this.nav.getLength();
     const names: string[] = [];
     for (let i = 0; i < length; i++) {
@@ -108,12 +118,16 @@ export class NavigationService {
 
   /** The name of the page below the page shown in `element`; null when it is the root or not stacked. */
   async previousPageName(element: Element | null | undefined): Promise<string | null> {
-    if (!this.nav || !element) return null;
+    if (!this.nav || !element) {
+      return null;
+    }
     const length = await this.nav.getLength();
     for (let i = 0; i < length; i++) {
       const view = await this.nav.getByIndex(i);
       if (view?.element && (view.element === element || view.element.contains(element))) {
-        if (i === 0) return null;
+        if (i === 0) {
+          return null;
+        }
         const below = await this.nav.getByIndex(i - 1);
         return String(below?.params?.[PAGE_NAME_PARAM] ?? '');
       }
@@ -132,7 +146,9 @@ export class NavigationService {
     options: Partial<ModalOptions> = {},
   ): Promise<HTMLIonModalElement | null> {
     const target = await this.resolve(name);
-    if (!target) return null;
+    if (!target) {
+      return null;
+    }
     const modal = await this.modalController.create({
       ...options,
       component: target.component,
@@ -149,7 +165,9 @@ export class NavigationService {
     options: Partial<ModalOptions> = {},
   ): Promise<{ data?: T; role?: string } | null> {
     const modal = await this.openModal(name, params, options);
-    if (!modal) return null;
+    if (!modal) {
+      return null;
+    }
     return modal.onDidDismiss<T>();
   }
 

@@ -1,42 +1,4 @@
 import { PageEntry } from './page-entry';
-import { PLACEHOLDER_PAGES } from './placeholder.pages';
-import { CORE_PAGES } from './core.pages';
-import { AUTH_PAGES } from '../../auth/auth.pages';
-import { SETTINGS_PAGES } from '../../auth/settings.pages';
-import { DESIGN_PAGES } from '../../design/design.pages';
-import { PAGEBUILDER_PAGES } from '../../pagebuilder/pagebuilder.pages';
-import { HOME_PAGES } from '../../features/home/home.pages';
-import { ATTENDANCE_PAGES } from '../../features/attendance/attendance.pages';
-import { LEAVE_PAGES } from '../../features/leave/leave.pages';
-import { REQUESTS_PAGES } from '../../features/requests/requests.pages';
-import { CLAIMS_PAGES } from '../../features/claims/claims.pages';
-import { PROFILE_PAGES } from '../../features/profile/profile.pages';
-import { ORGANIZATION_PAGES } from '../../features/organization/organization.pages';
-import { SOCIAL_PAGES } from '../../features/social/social.pages';
-import { TALENT_PAGES } from '../../features/talent/talent.pages';
-import { RECRUITMENT_PAGES } from '../../features/recruitment/recruitment.pages';
-import { REPORTS_PAGES } from '../../features/reports/reports.pages';
-
-/** Every page the app can open by name. Each area keeps its own list. */
-export const PAGE_LISTS: PageEntry[][] = [
-  PLACEHOLDER_PAGES,
-  CORE_PAGES,
-  AUTH_PAGES,
-  SETTINGS_PAGES,
-  DESIGN_PAGES,
-  PAGEBUILDER_PAGES,
-  HOME_PAGES,
-  ATTENDANCE_PAGES,
-  LEAVE_PAGES,
-  REQUESTS_PAGES,
-  CLAIMS_PAGES,
-  PROFILE_PAGES,
-  ORGANIZATION_PAGES,
-  SOCIAL_PAGES,
-  TALENT_PAGES,
-  RECRUITMENT_PAGES,
-  REPORTS_PAGES,
-];
 
 /**
  * Builds the name table. A built page replaces the placeholder of its name;
@@ -47,15 +9,34 @@ export function buildRegistry(lists: PageEntry[][]): Map<string, PageEntry> {
   for (const entry of lists.flat()) {
     const existing = registry.get(entry.name);
     if (!existing || existing.placeholder !== undefined) {
-      if (!existing || entry.placeholder === undefined) registry.set(entry.name, entry);
+      if (!existing || entry.placeholder === undefined) {
+        registry.set(entry.name, entry);
+      }
       continue;
     }
-    if (entry.placeholder === undefined) throw new Error(`Page "${entry.name}" is registered twice`);
+    if (entry.placeholder === undefined) {
+      throw new Error(`Page "${entry.name}" is registered twice`);
+    }
   }
   return registry;
 }
 
-export const PAGE_REGISTRY: ReadonlyMap<string, PageEntry> = buildRegistry(PAGE_LISTS);
+const registry = new Map<string, PageEntry>();
+
+/** Every page the app can open by name, as the app root registered them. */
+export const PAGE_REGISTRY: ReadonlyMap<string, PageEntry> = registry;
+
+/**
+ * Takes the app's page lists (combined at the app root, so core knows no area).
+ * Called once at start, before any page is opened.
+ */
+export function registerPageLists(lists: PageEntry[][]): void {
+  const built = buildRegistry(lists);
+  registry.clear();
+  for (const [name, entry] of built) {
+    registry.set(name, entry);
+  }
+}
 
 export function isRegisteredPage(name: unknown): name is string {
   return typeof name === 'string' && PAGE_REGISTRY.has(name);

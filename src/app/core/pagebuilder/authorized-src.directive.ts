@@ -3,7 +3,7 @@ import { AuthorizedFileService } from './authorized-file.service';
 
 /**
  * `<img [pbAuthSrc]="address">`: shows a stored picture or file through an
- * object URL fetched with the Authorization header; `pbAuthFallback` is shown
+ * object URL fetched with the token header; `pbAuthFallback` is shown
  * when it cannot be loaded.
  */
 @Directive({ selector: '[pbAuthSrc]' })
@@ -27,9 +27,11 @@ export class AuthorizedSrcDirective implements OnChanges, OnDestroy {
       return;
     }
     this.held = address;
-    this.files.acquire(address).then((url) => {
+    void this.files.acquire(address).then((url) => {
       // A newer address may have arrived while this one loaded.
-      if (generation === this.generation) this.show(url ?? this.pbAuthFallback);
+      if (generation === this.generation) {
+        this.show(url ?? this.pbAuthFallback);
+      }
     });
   }
 
@@ -39,12 +41,17 @@ export class AuthorizedSrcDirective implements OnChanges, OnDestroy {
   }
 
   private drop(): void {
-    if (this.held) this.files.release(this.held);
+    if (this.held) {
+      this.files.release(this.held);
+    }
     this.held = null;
   }
 
   private show(url: string | null): void {
-    if (url) this.renderer.setAttribute(this.element.nativeElement, this.pbAuthAttr, url);
-    else this.renderer.removeAttribute(this.element.nativeElement, this.pbAuthAttr);
+    if (url) {
+      this.renderer.setAttribute(this.element.nativeElement, this.pbAuthAttr, url);
+    } else {
+      this.renderer.removeAttribute(this.element.nativeElement, this.pbAuthAttr);
+    }
   }
 }

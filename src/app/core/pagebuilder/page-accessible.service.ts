@@ -27,19 +27,25 @@ export class PageAccessibleService {
   }
 
   async checkAccessible(pageLinkId: unknown): Promise<boolean> {
-    if (pageLinkId === null || pageLinkId === undefined || pageLinkId === '') return false;
+    if (pageLinkId === null || pageLinkId === undefined || pageLinkId === '') {
+      return false;
+    }
     try {
       const prelogin = (await this.rxgoAuthService.getBVStorage())?.storedPrelogin;
       const host = pageBuilderHost(this.settings, prelogin);
-      if (!host) return false;
+      if (!host) {
+        return false;
+      }
       const query: Record<string, unknown> = { pageId: String(pageLinkId) };
       // The server decides what an applicant may open; the app only says who asks.
-      if (await this.isApplicantSession()) query['accessMode'] = APPLICANT_ACCESS_MODE;
+      if (await this.isApplicantSession()) {
+        query['accessMode'] = APPLICANT_ACCESS_MODE;
+      }
       const answer = await firstValueFrom(
-        this.nestApiProvider.request<any>('GET', `${host}/app-page/checkAccessible?${buildQuery(query)}`),
+        this.nestApiProvider.request<{ data?: unknown } | null>('GET', `${host}/app-page/checkAccessible?${buildQuery(query)}`),
       );
       const data = answer?.data;
-      return data === true || (typeof data === 'object' && data !== null && data.accessible === true);
+      return data === true || (typeof data === 'object' && data !== null && (data as { accessible?: unknown }).accessible === true);
     } catch {
       return false;
     }

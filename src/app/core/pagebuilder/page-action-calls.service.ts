@@ -11,6 +11,7 @@ import { parseHttpUrl } from '../security/url-policy';
 import { AppSettingsService } from '../settings/app-settings.service';
 import { stripAccessToken } from './authorized-file.service';
 import { PageBuilderGlobalService } from './page-builder-global.service';
+import { withoutAuth } from '../http/auth.interceptor';
 
 export const CFC_DIRECT_PATH = '/builder/cfcDirect';
 
@@ -125,8 +126,8 @@ export class PageActionCalls {
     const headers = new HttpHeaders({ 'Content-Type': 'application/json' });
     const call =
       method.toUpperCase() === 'POST'
-        ? this.http.post<any>(parsed.href, body ?? {}, { headers })
-        : this.http.get<any>(parsed.href, { headers });
+        ? this.http.post<any>(parsed.href, body ?? {}, { headers, context: withoutAuth() })
+        : this.http.get<any>(parsed.href, { headers, context: withoutAuth() });
     return firstValueFrom(call);
   }
 

@@ -5,6 +5,7 @@ import { provideTestCore } from '../../../testing/providers';
 import { MemoryStorage } from '../../../testing/memory-storage';
 import { NestAuthProvider } from '../http/nest-auth.provider';
 import { UrlSafetyService } from '../security/url-safety.service';
+import { NotFoundError } from '../errors/app-errors';
 import { PageBuilderGlobalService } from './page-builder-global.service';
 import { stripAccessToken } from './authorized-file.service';
 
@@ -14,7 +15,9 @@ const PRELOGIN = { storedPrelogin: { GOPATH: 'https://legacy.example.com/rx', GO
 
 /** Lets the service's awaited storage reads run before the request is expected. */
 async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
+  for (let i = 0; i < 10; i++) {
+    await Promise.resolve();
+  }
 }
 
 describe('PageBuilderGlobalService', () => {
@@ -27,6 +30,8 @@ describe('PageBuilderGlobalService', () => {
     store = TestBed.inject(MemoryStorage);
     store.data.set('RXGoAuth', JSON.stringify(AUTH));
     store.data.set('RXGoStorage', JSON.stringify(PRELOGIN));
+    // Sign-in fills the session; the service never reads the token from the store.
+    TestBed.inject(NestAuthProvider).setAccessToken(AUTH.id);
     service = TestBed.inject(PageBuilderGlobalService);
     http = TestBed.inject(HttpTestingController);
     // Sign-in registers the company's back ends as trusted hosts.
@@ -49,11 +54,11 @@ describe('PageBuilderGlobalService', () => {
     it.each<[string, object]>([
       ['no data', { message: 'nothing' }],
       ['null data', { data: null }],
-    ])('rejects with false on an answer with %s', async (_name, body) => {
+    ])('rejects with a NotFoundError on an answer with %s', async (_name, body) => {
       const pending = service.getPageById('X');
       await settle();
       http.expectOne((r) => r.url.includes('/app-page/getPageById')).flush(body);
-      await expect(pending).rejects.toBe(false);
+      await expect(pending).rejects.toBeInstanceOf(NotFoundError);
     });
 
     it('rejects a schema that is not valid JSON, and a failed request', async () => {

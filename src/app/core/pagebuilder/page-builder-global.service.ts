@@ -4,7 +4,7 @@ import type { Observable } from 'rxjs';
 import { firstValueFrom } from 'rxjs';
 import { formatDate as formatLocalDate } from '../dates/local-date';
 import type { PageOption, PageSchema, ParamEntry, WidgetSchema } from '../../shared/rules/page-schema';
-import { compare } from '../../pagebuilder/runtime/conditions';
+import { compare } from '../../shared/rules/conditions';
 import { chatPageParams, filterData, isJsonString } from '../../shared/rules/page-builder-rules';
 import { NestAuthProvider } from '../http/nest-auth.provider';
 import { parseHttpUrl } from '../security/url-policy';
@@ -59,14 +59,12 @@ export class PageBuilderGlobalService {
   async getStorage(): Promise<boolean> {
     this.dataAuth = (await this.rxgoAuthService.getAuthorization()) ?? null;
     this.dataPrelogin = (await this.rxgoAuthService.getBVStorage()) ?? null;
-    const token = this.dataAuth?.['id'];
-    if (typeof token === 'string' && token && !this.nestAuth.getAccessToken()) this.nestAuth.setAccessToken(token);
     return true;
   }
 
-  /** The access token, for the Authorization header of uploads only (never for an address). */
+  /** The session's access token, as a value for the callers that need it. */
   get createAccessToken(): string {
-    return this.nestAuth.getAccessToken() || (typeof this.dataAuth?.['id'] === 'string' ? this.dataAuth['id'] : '');
+    return this.nestAuth.getAccessToken();
   }
 
   /** The page-builder host of the signed-in company (for the reads, calls and uploads). */
@@ -114,7 +112,9 @@ export class PageBuilderGlobalService {
   }
 
   formatDate(value: unknown, format: string): string {
-    if (typeof value !== 'string' && typeof value !== 'number' && !(value instanceof Date)) return '';
+    if (typeof value !== 'string' && typeof value !== 'number' && !(value instanceof Date)) {
+      return '';
+    }
     return formatLocalDate(value, format || 'YYYY-MM-DD');
   }
 
@@ -126,7 +126,9 @@ export class PageBuilderGlobalService {
    */
   checkShowCondition(item: WidgetSchema, values: unknown, auth?: unknown): boolean {
     const conditions = item?.showCondition;
-    if (!Array.isArray(conditions) || conditions.length === 0) return true;
+    if (!Array.isArray(conditions) || conditions.length === 0) {
+      return true;
+    }
     const results = conditions.map((c: any) => {
       const source = c?.paramAuth ? (auth ?? this.dataAuth) : values;
       return compare(this.filterData(c?.paramKey, source), c?.paramCondition, c?.paramValue);
@@ -153,9 +155,13 @@ export class PageBuilderGlobalService {
    * text means there is no address.
    */
   async replacePath(address: string, isNewBackend?: boolean): Promise<string> {
-    if (typeof address !== 'string' || !address.trim()) return '';
+    if (typeof address !== 'string' || !address.trim()) {
+      return '';
+    }
     const clean = stripAccessToken(address.trim());
-    if (/^[a-z][a-z0-9+.-]*:/i.test(clean)) return parseHttpUrl(clean, window.location.origin) ? clean : '';
+    if (/^[a-z][a-z0-9+.-]*:/i.test(clean)) {
+      return parseHttpUrl(clean, window.location.origin) ? clean : '';
+    }
     const base = await this.backOfficeBase(isNewBackend);
     return `${base}/${clean.replace(/^\/+/, '')}`;
   }
@@ -223,13 +229,17 @@ export class PageBuilderGlobalService {
   async postFile(url: string, file: Blob, fileName: string, fields: Record<string, unknown> = {}, fileKey = 'file'): Promise<any> {
     if (!this.dataAuth) await this.getStorage();
     const safe = this.urlSafety.safeUrl(url);
-    if (!safe) throw new Error('Upload address is not allowed');
+    if (!safe) {
+      throw new Error('Upload address is not allowed');
+    }
     const form = new FormData();
     for (const [key, value] of Object.entries(fields)) {
-      if (value !== undefined && value !== null) form.append(key, typeof value === 'object' ? JSON.stringify(value) : String(value));
+      if (value !== undefined && value !== null) {
+        form.append(key, typeof value === 'object' ? JSON.stringify(value) : String(value));
+      }
     }
     form.append(fileKey, file, fileName);
-    return firstValueFrom(this.http.post<any>(safe, form, { headers: this.urlSafety.withToken(new HttpHeaders(), safe, this.createAccessToken) }));
+    return firstValueFrom(this.http.post<any>(safe, form));
   }
 
   rxgoUploadAttachment(file: unknown, second: unknown, uploadUrl: string, extra?: unknown, callback?: unknown): Promise<any> {

@@ -19,8 +19,14 @@ function trimSlash(path: string): string {
  */
 export function pageBuilderHost(settings: AppSettingsService, prelogin: PreloginPaths | null | undefined): string {
   const configured = settings.extra<unknown>(PAGE_BUILDER_HOST_SETTING, '');
-  if (typeof configured === 'string' && configured.trim()) return trimSlash(configured.trim());
-  if (prelogin?.GOPATHNEW) return trimSlash(prelogin.GOPATHNEW);
-  if (prelogin?.GOPATH) return trimSlash(prelogin.GOPATH);
+  if (typeof configured === 'string' && configured.trim()) {
+    return trimSlash(configured.trim());
+  }
+  if (prelogin?.GOPATHNEW) {
+    return trimSlash(prelogin.GOPATHNEW);
+  }
+  if (prelogin?.GOPATH) {
+    return trimSlash(prelogin.GOPATH);
+  }
   return '';
 }

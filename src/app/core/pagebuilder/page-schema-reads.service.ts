@@ -7,6 +7,7 @@ import { NestApiProvider } from '../http/nest-api.provider';
 import { buildQuery } from '../http/query';
 import { RxgoAuthService } from '../services/rxgo-auth.service';
 import { PageBuilderGlobalService } from './page-builder-global.service';
+import { NotFoundError } from '../errors/app-errors';
 
 export const STATIC_MENU_URL = 'assets/pagebuilder/menu/static.json';
 export const PAGE_BY_ID_PATH = '/app-page/getPageById';
@@ -40,7 +41,7 @@ export class PageSchemaReads {
     const url = `${host}${PAGE_BY_ID_PATH}?${buildQuery({ pageId: String(pageId) })}`;
     const answer = await firstValueFrom(this.nestApiProvider.request<any>('GET', url));
     if (answer?.data === null || answer?.data === undefined) {
-      throw false;
+      throw new NotFoundError(`Page ${String(pageId)} not found`);
     }
     return answer.data;
   }
@@ -49,7 +50,7 @@ export class PageSchemaReads {
     const page = await this.getPageById(pageId);
     const schema = typeof page.schema === 'string' ? JSON.parse(page.schema) : page.schema;
     if (!schema || typeof schema !== 'object') {
-      throw false;
+      throw new NotFoundError(`Page ${String(pageId)} has no schema`);
     }
     return schema as PageSchema;
   }

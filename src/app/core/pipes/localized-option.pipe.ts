@@ -1,5 +1,5 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import { isSet } from '../../pagebuilder/runtime/conditions';
+import { isSet } from '../../shared/rules/conditions';
 
 /** Field names of one kind of option list: English, Indonesian, Thai, and the fourth language. */
 interface NameFields {
@@ -47,17 +47,31 @@ function filled(value: unknown): boolean {
  * have no field of their own). Kind "default-opt-code" answers the field name.
  */
 export function localizedOption(item: unknown, kind: string | null | undefined, language: string | null | undefined): any {
-  if (!isSet(item)) return '';
-  if (kind === 'default-opt-code') return DEFAULT_OPT_CODE[language ?? ''] ?? 'nameEn';
+  if (!isSet(item)) {
+    return '';
+  }
+  if (kind === 'default-opt-code') {
+    return DEFAULT_OPT_CODE[language ?? ''] ?? 'nameEn';
+  }
   const fields = kind ? KINDS[kind] : undefined;
-  if (!fields) return '';
+  if (!fields) {
+    return '';
+  }
   const record = item as Record<string, unknown>;
-  if (language === 'en') return record[fields.en];
+  if (language === 'en') {
+    return record[fields.en];
+  }
   let field: string | undefined;
-  if (language === 'id') field = fields.id;
-  else if (language === 'th') field = fields.th;
-  else if (language === fields.fourth[0]) field = fields.fourth[1];
-  if (field && filled(record[field])) return record[field];
+  if (language === 'id') {
+    field = fields.id;
+  } else if (language === 'th') {
+    field = fields.th;
+  } else if (language === fields.fourth[0]) {
+    field = fields.fourth[1];
+  }
+  if (field && filled(record[field])) {
+    return record[field];
+  }
   return record[fields.en];
 }
 

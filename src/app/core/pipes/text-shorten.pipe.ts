@@ -6,7 +6,9 @@ import { Pipe, PipeTransform } from '@angular/core';
  * 4 characters of a text of 5 to 19. Lengths count UTF-16 code units.
  */
 export function textShorten(text: string | null | undefined, mode?: string | null): string | undefined | null {
-  if (text === undefined || text === null || text === '') return text;
+  if (text === undefined || text === null || text === '') {
+    return text;
+  }
   const value = String(text);
   switch (mode) {
     case 'splitError':

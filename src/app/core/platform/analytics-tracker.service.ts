@@ -34,6 +34,8 @@ export class AnalyticsTrackerService {
 
   private keep(item: TrackedItem): void {
     this.trail.push(item);
-    if (this.trail.length > AnalyticsTrackerService.MAX_TRAIL) this.trail.shift();
+    if (this.trail.length > AnalyticsTrackerService.MAX_TRAIL) {
+      this.trail.shift();
+    }
   }
 }

@@ -6,7 +6,9 @@ import { Capacitor } from '@capacitor/core';
 @Injectable({ providedIn: 'root' })
 export class AppVersionService {
   async getVersionNumber(): Promise<string | null> {
-    if (!Capacitor.isNativePlatform()) return null;
+    if (!Capacitor.isNativePlatform()) {
+      return null;
+    }
     try {
       return (await App.getInfo()).version;
     } catch {
@@ -15,7 +17,9 @@ export class AppVersionService {
   }
 
   async getVersionCode(): Promise<string | null> {
-    if (!Capacitor.isNativePlatform()) return null;
+    if (!Capacitor.isNativePlatform()) {
+      return null;
+    }
     try {
       return (await App.getInfo()).build;
     } catch {

@@ -22,11 +22,15 @@ export class BackgroundGeolocationService {
   private platform = inject(PlatformService);
 
   async configure(_options: Record<string, unknown>): Promise<void> {
-    if (!this.platform.isDevice()) throw new Error(NOT_AVAILABLE);
+    if (!this.platform.isDevice()) {
+      throw new Error(NOT_AVAILABLE);
+    }
   }
 
   async start(): Promise<void> {
-    if (!this.platform.isDevice()) throw new Error(NOT_AVAILABLE);
+    if (!this.platform.isDevice()) {
+      throw new Error(NOT_AVAILABLE);
+    }
   }
 
   async stop(): Promise<void> {
@@ -94,7 +98,9 @@ export class TrackerBloc implements OnDestroy {
         .sendLog({ latitude: position.coords.latitude, longitude: position.coords.longitude, time: position.timestamp })
         .subscribe({ error: () => undefined });
       this.subscriptions = this.subscriptions.filter((s) => !s.closed);
-      if (!sub.closed) this.subscriptions.push(sub);
+      if (!sub.closed) {
+        this.subscriptions.push(sub);
+      }
     } catch {
       // no position this tick; the next tick tries again
     }
@@ -106,7 +112,9 @@ export class TrackerBloc implements OnDestroy {
    */
   async clearIntervalSendLog(): Promise<void> {
     try {
-      for (const id of this.sendLogTimers) clearInterval(id);
+      for (const id of this.sendLogTimers) {
+        clearInterval(id);
+      }
       this.sendLogTimers.clear();
       await this.backgroundMode.disable();
     } catch (err) {
@@ -120,7 +128,9 @@ export class TrackerBloc implements OnDestroy {
   }
 
   ngOnDestroy(): void {
-    for (const id of this.sendLogTimers) clearInterval(id);
+    for (const id of this.sendLogTimers) {
+      clearInterval(id);
+    }
     this.subscriptions.forEach((s) => s.unsubscribe());
   }
 }

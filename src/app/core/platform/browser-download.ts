@@ -6,7 +6,9 @@ import { safeFileName } from '../security/safe-file-name';
  */
 export function saveBlobInBrowser(blob: Blob, fileName: string, doc: Document = document): boolean {
   const name = safeFileName(fileName);
-  if (!name) return false;
+  if (!name) {
+    return false;
+  }
   const url = URL.createObjectURL(blob);
   try {
     const anchor = doc.createElement('a');

@@ -13,13 +13,17 @@ export class FileSaveService {
 
   /** The download folder: Android's "Download/BrevantaHr/", iOS's cache, none elsewhere. */
   downloadFolder(): string {
-    if (!this.platform.isDevice()) return '';
+    if (!this.platform.isDevice()) {
+      return '';
+    }
     return this.platform.platform() === 'android' ? 'Download/BrevantaHr/' : 'cache/';
   }
 
   /** Saves a blob under a (checked) file name; resolves the saved name. */
   async write(folder: string, name: string, blob: Blob): Promise<string> {
-    if (!saveBlobInBrowser(blob, name)) throw new Error('File name is not valid');
+    if (!saveBlobInBrowser(blob, name)) {
+      throw new Error('File name is not valid');
+    }
     return `${folder}${name}`;
   }
 

@@ -50,17 +50,24 @@ export class DevicePositionService {
       let id: string | null = null;
       let closed = false;
       Geolocation.watchPosition(options, (position, err) => {
-        if (err) subscriber.error(err);
-        else if (position) subscriber.next(position);
+        if (err) {
+          subscriber.error(err);
+        } else if (position) {
+          subscriber.next(position);
+        }
       })
         .then((callbackId) => {
           id = callbackId;
-          if (closed) void Geolocation.clearWatch({ id }).catch(() => undefined);
+          if (closed) {
+            void Geolocation.clearWatch({ id }).catch(() => undefined);
+          }
         })
         .catch((err) => subscriber.error(err));
       return () => {
         closed = true;
-        if (id !== null) void Geolocation.clearWatch({ id }).catch(() => undefined);
+        if (id !== null) {
+          void Geolocation.clearWatch({ id }).catch(() => undefined);
+        }
       };
     });
   }

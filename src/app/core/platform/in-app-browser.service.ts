@@ -8,11 +8,17 @@ export interface BrowserOpenResult {
 
 /** The address a banner or link record points to. */
 export function targetAddress(target: unknown): string {
-  if (typeof target === 'string') return target;
-  if (!target || typeof target !== 'object') return '';
+  if (typeof target === 'string') {
+    return target;
+  }
+  if (!target || typeof target !== 'object') {
+    return '';
+  }
   const r = target as Record<string, unknown>;
   for (const key of ['url', 'link', 'navigation']) {
-    if (typeof r[key] === 'string' && r[key]) return r[key] as string;
+    if (typeof r[key] === 'string' && r[key]) {
+      return r[key] as string;
+    }
   }
   return '';
 }
@@ -27,7 +33,9 @@ export class InAppBrowserService {
 
   openInAppBrowser(target: unknown, windowName = '_blank'): Window | null {
     const safe = this.urlSafety.safeUrl(targetAddress(target));
-    if (!safe) return null;
+    if (!safe) {
+      return null;
+    }
     return window.open(safe, windowName, 'noopener') ?? null;
   }
 
@@ -37,7 +45,9 @@ export class InAppBrowserService {
    */
   async openInAppBrowserWithEncryptData(address: string, data: Record<string, unknown>): Promise<BrowserOpenResult> {
     const safe = this.urlSafety.safeUrl(address);
-    if (!safe) throw new Error('The address may not be opened');
+    if (!safe) {
+      throw new Error('The address may not be opened');
+    }
     const payload = btoa(unescape(encodeURIComponent(JSON.stringify(data ?? {}))));
     const browser = window.open(`${safe}#data=${encodeURIComponent(payload)}`, '_blank');
     return { use: 'window', browser: browser ?? null };

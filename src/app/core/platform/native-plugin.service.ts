@@ -65,7 +65,9 @@ export class NativePluginService {
       correctOrientation: true,
       saveToGallery: false,
     });
-    if (!photo.dataUrl) throw new Error('No picture was taken');
+    if (!photo.dataUrl) {
+      throw new Error('No picture was taken');
+    }
     return photo.dataUrl;
   }
 
@@ -165,7 +167,9 @@ export class NativePluginService {
   getRecruitmentData(questions: string, ok?: Continuation, fail?: Continuation): void {
     this.send('getRecruitmentData', { questions }, ok, fail, async () => {
       const list = JSON.parse(questions) as { id: unknown; q: string; video_path: string }[];
-      if (!Array.isArray(list)) throw new Error('questions must be a list');
+      if (!Array.isArray(list)) {
+        throw new Error('questions must be a list');
+      }
       return this.video.answerQuestions(list);
     });
   }
@@ -180,7 +184,9 @@ export class NativePluginService {
 
   /** Back to the web view's own user agent; a browser keeps its own anyway. */
   async resetUserAgent(): Promise<void> {
-    if (!this.channel()) return;
+    if (!this.channel()) {
+      return;
+    }
     await new Promise<void>((resolve) => this.send('resetUserAgent', [], () => resolve(), () => resolve()));
   }
 }

@@ -34,7 +34,9 @@ export class NetworkService implements OnDestroy {
   }
 
   private start(): void {
-    if (this.started) return;
+    if (this.started) {
+      return;
+    }
     this.started = true;
     Network.addListener('networkStatusChange', (status) => {
       this.zone.run(() => (status.connected ? this.connect$.next() : this.disconnect$.next()));

@@ -6,9 +6,15 @@ export type AppPlatform = 'android' | 'ios' | 'windows' | 'browser';
 /** Reads the platform from the user agent, as the start page does. */
 export function platformFromUserAgent(userAgent: string): AppPlatform {
   const ua = userAgent.toLowerCase();
-  if (ua.includes('windows phone') || ua.includes('windows nt')) return 'windows';
-  if (ua.includes('android')) return 'android';
-  if (/iphone|ipad|ipod/.test(ua)) return 'ios';
+  if (ua.includes('windows phone') || ua.includes('windows nt')) {
+    return 'windows';
+  }
+  if (ua.includes('android')) {
+    return 'android';
+  }
+  if (/iphone|ipad|ipod/.test(ua)) {
+    return 'ios';
+  }
   return 'browser';
 }
 
@@ -21,7 +27,9 @@ export class PlatformService {
 
   /** "android" or "ios" on a device; from the user agent in a browser. */
   platform(): AppPlatform {
-    if (this.isDevice()) return Capacitor.getPlatform() === 'ios' ? 'ios' : 'android';
+    if (this.isDevice()) {
+      return Capacitor.getPlatform() === 'ios' ? 'ios' : 'android';
+    }
     return platformFromUserAgent(navigator.userAgent);
   }
 

@@ -14,10 +14,14 @@ export const SOCKET_URL_SETTING = 'socketUrl';
 
 /** Turns a frame's text into a frame; anything else is dropped. */
 export function parseFrame(text: unknown): SocketFrame | null {
-  if (typeof text !== 'string' || text.length > 65536) return null;
+  if (typeof text !== 'string' || text.length > 65536) {
+    return null;
+  }
   try {
     const value = JSON.parse(text) as unknown;
-    if (!value || typeof value !== 'object') return null;
+    if (!value || typeof value !== 'object') {
+      return null;
+    }
     const channel = (value as { channel?: unknown }).channel;
     return typeof channel === 'string' && channel ? { channel, data: (value as { data?: unknown }).data } : null;
   } catch {
@@ -27,7 +31,9 @@ export function parseFrame(text: unknown): SocketFrame | null {
 
 /** The ws(s) address for a configured http(s) or ws(s) address that the URL rules accept; null otherwise. */
 export function socketAddress(configured: unknown, safe: (url: string) => string | null, origin: string): string | null {
-  if (typeof configured !== 'string' || !configured) return null;
+  if (typeof configured !== 'string' || !configured) {
+    return null;
+  }
   let url: URL;
   try {
     url = new URL(configured.replace(/^ws/i, 'http'), origin);
@@ -35,7 +41,9 @@ export function socketAddress(configured: unknown, safe: (url: string) => string
     return null;
   }
   const checked = safe(url.toString());
-  if (!checked) return null;
+  if (!checked) {
+    return null;
+  }
   return checked.replace(/^http/i, 'ws');
 }
 
@@ -81,13 +89,17 @@ export class SocketService implements OnDestroy {
 
   /** Opens the connection once; false when there is no (acceptable) address. */
   connect(): boolean {
-    if (this.socket) return true;
+    if (this.socket) {
+      return true;
+    }
     const address = socketAddress(
       this.settings.extra<string>(SOCKET_URL_SETTING, ''),
       (u) => this.urlSafety.safeUrl(u),
       window.location.origin,
     );
-    if (!address || typeof WebSocket === 'undefined') return false;
+    if (!address || typeof WebSocket === 'undefined') {
+      return false;
+    }
     try {
       this.socket = this.factory(address);
     } catch {
@@ -96,12 +108,16 @@ export class SocketService implements OnDestroy {
     }
     this.socket.onopen = () =>
       this.zone.run(() => {
-        for (const channel of this.channels) this.sendJoin(channel);
+        for (const channel of this.channels) {
+          this.sendJoin(channel);
+        }
         this.ready$.next();
       });
     this.socket.onmessage = (event: MessageEvent) => {
       const frame = parseFrame(event.data);
-      if (frame) this.zone.run(() => this.frames$.next(frame));
+      if (frame) {
+        this.zone.run(() => this.frames$.next(frame));
+      }
     };
     this.socket.onclose = () => {
       this.socket = null;
@@ -111,9 +127,13 @@ export class SocketService implements OnDestroy {
   }
 
   private join(channel: string): void {
-    if (this.channels.has(channel)) return;
+    if (this.channels.has(channel)) {
+      return;
+    }
     this.channels.add(channel);
-    if (this.socket?.readyState === 1) this.sendJoin(channel);
+    if (this.socket?.readyState === 1) {
+      this.sendJoin(channel);
+    }
   }
 
   private sendJoin(channel: string): void {

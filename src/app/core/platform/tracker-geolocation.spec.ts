@@ -17,7 +17,9 @@ class FakePlugin extends PositionPlugin {
   answer: any = { latitude: -6.2, longitude: 106.8, mock: false };
   fail = false;
   async getLocation() {
-    if (this.fail) throw new Error('plugin error');
+    if (this.fail) {
+      throw new Error('plugin error');
+    }
     return this.answer;
   }
   async getLocationLabelLanguageRadius() {

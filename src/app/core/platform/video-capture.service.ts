@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
+import { CancelledError } from '../errors/app-errors';
 
 export interface VideoQuestion {
   id: unknown;
@@ -21,7 +22,9 @@ export class VideoCaptureService {
   }
 
   async answerQuestions(questions: VideoQuestion[]): Promise<VideoQuestion[]> {
-    if (!this.isAvailable()) throw new Error('not available');
+    if (!this.isAvailable()) {
+      throw new Error('not available');
+    }
     const stream = await navigator.mediaDevices.getUserMedia({ video: true, audio: true });
     const overlay = this.overlay(stream);
     try {
@@ -74,13 +77,19 @@ export class VideoCaptureService {
       const chunks: Blob[] = [];
       let recorder: MediaRecorder | null = null;
       ui.cancel.onclick = () => {
-        recorder?.state === 'recording' && recorder.stop();
-        reject(new Error('cancelled'));
+        if (recorder?.state === 'recording') {
+          recorder.stop();
+        }
+        reject(new CancelledError('cancelled'));
       };
       ui.button.onclick = () => {
         if (!recorder) {
           recorder = new MediaRecorder(stream);
-          recorder.ondataavailable = (e) => e.data.size && chunks.push(e.data);
+          recorder.ondataavailable = (e) => {
+            if (e.data.size) {
+              chunks.push(e.data);
+            }
+          };
           recorder.onstop = () => resolve(new Blob(chunks, { type: recorder?.mimeType || 'video/webm' }));
           recorder.start();
           ui.button.textContent = this.t('Stop recording');

@@ -45,7 +45,9 @@ export function checkRadius(latitude: number, longitude: number, locations: read
     const lat = Number(loc.work_lat);
     const lon = Number(loc.work_lon);
     const radius = Number(loc.work_radius);
-    if (![lat, lon, radius].every(Number.isFinite)) continue;
+    if (![lat, lon, radius].every(Number.isFinite)) {
+      continue;
+    }
     const distance = distanceMetres(latitude, longitude, lat, lon);
     const inside = distance <= radius;
     if ((inside && !best.inRadius) || (inside === best.inRadius && (best.distance === null || distance < best.distance))) {

@@ -4,7 +4,9 @@ const URI_ATTRIBUTES = new Set(['href', 'src', 'xlink:href', 'action', 'formacti
 let hooked = false;
 
 function ensureHooks(): void {
-  if (hooked) return;
+  if (hooked) {
+    return;
+  }
   hooked = true;
   // DOMPurify keeps data: pictures by default; the app shows none from markup.
   DOMPurify.addHook('uponSanitizeAttribute', (_node, data) => {
@@ -19,7 +21,9 @@ function ensureHooks(): void {
  * `javascript:`/`data:` addresses go. The only road from such HTML to `[innerHTML]`.
  */
 export function sanitizeHtml(html: unknown): string {
-  if (html === null || html === undefined) return '';
+  if (html === null || html === undefined) {
+    return '';
+  }
   ensureHooks();
   return DOMPurify.sanitize(String(html), {
     USE_PROFILES: { html: true },

@@ -1,11 +1,7 @@
-import { HttpHeaders } from '@angular/common/http';
-import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
-import { provideTestCore } from '../../../testing/providers';
 import { baseName, safeFileName } from './safe-file-name';
 import { sanitizeHtml } from './sanitize-html';
 import { UrlPolicy, hostsOf, isBackendHost, safeUrl } from './url-policy';
-import { UrlSafetyService } from './url-safety.service';
 
 const dev: UrlPolicy = { allowedHosts: ['partner.example.com', 'api.example.com:8443'], allowHttp: true, origin: 'http://127.0.0.1:4200' };
 const prod: UrlPolicy = { ...dev, allowHttp: false, origin: 'https://app.example.com' };
@@ -47,23 +43,6 @@ describe('isBackendHost', () => {
   });
 });
 
-describe('UrlSafetyService.withToken', () => {
-  it.each<[string, string, string | null, string | null]>([
-    ['a configured back-end host', 'https://payroll.example.com/x', 'tok', 'tok'],
-    ['a company base set at sign-in', 'https://hr.example.com/nest/y', 'tok', 'tok'],
-    ['another host', 'https://elsewhere.example.net/x', 'tok', null],
-    ['a look-alike host', 'https://payroll.example.com.evil.net/x', 'tok', null],
-    ['no token', 'https://payroll.example.com/x', '', null],
-  ])('%s', (_label, url, token, expected) => {
-    TestBed.configureTestingModule({ providers: provideTestCore() });
-    const safety = TestBed.inject(UrlSafetyService);
-    safety.setCompanyBases(['https://hr.example.com/nest']);
-    const headers = safety.withToken(new HttpHeaders({ timeout: '1' }), url, token);
-    expect(headers.get('Authorization')).toBe(expected);
-    expect(headers.get('timeout')).toBe('1');
-  });
-});
-
 describe('file names', () => {
   it.each<[unknown, string | null]>([
     ['report.pdf', 'report.pdf'],
@@ -99,8 +78,12 @@ describe('sanitizeHtml', () => {
     ['<svg><g onload="alert(1)"></g></svg>', [], ['onload']],
   ])('%s', (html, kept, removed) => {
     const clean = sanitizeHtml(html);
-    for (const k of kept) expect(clean).toContain(k);
-    for (const r of removed) expect(clean).not.toContain(r);
+    for (const k of kept) {
+      expect(clean).toContain(k);
+    }
+    for (const r of removed) {
+      expect(clean).not.toContain(r);
+    }
   });
 
   it('turns nothing into the empty text', () => {

@@ -12,12 +12,18 @@ const BLOCKED_SCHEMES = /^\s*(javascript|data|vbscript|file|blob):/i;
 
 /** Parses an address against the app's origin; null when it is not a usable http(s) address. */
 export function parseHttpUrl(url: unknown, origin: string): URL | null {
-  if (typeof url !== 'string' || !url.trim() || BLOCKED_SCHEMES.test(url)) return null;
+  if (typeof url !== 'string' || !url.trim() || BLOCKED_SCHEMES.test(url)) {
+    return null;
+  }
   // Control characters and back-slashes are how browsers get tricked into other hosts.
-  if (/[\u0000-\u001f\\]/.test(url)) return null;
+  if (/[\u0000-\u001f\\]/.test(url)) {
+    return null;
+  }
   try {
     const parsed = new URL(url.trim(), origin);
-    if (parsed.protocol !== 'https:' && parsed.protocol !== 'http:') return null;
+    if (parsed.protocol !== 'https:' && parsed.protocol !== 'http:') {
+      return null;
+    }
     return parsed;
   } catch {
     return null;
@@ -40,10 +46,16 @@ export function hostMatches(parsed: URL, hosts: readonly string[]): boolean {
  */
 export function safeUrl(url: unknown, policy: UrlPolicy): string | null {
   const parsed = parseHttpUrl(url, policy.origin);
-  if (!parsed) return null;
-  if (parsed.protocol === 'http:' && !policy.allowHttp) return null;
+  if (!parsed) {
+    return null;
+  }
+  if (parsed.protocol === 'http:' && !policy.allowHttp) {
+    return null;
+  }
   const sameOrigin = parsed.origin === new URL(policy.origin).origin;
-  if (!sameOrigin && !hostMatches(parsed, policy.allowedHosts)) return null;
+  if (!sameOrigin && !hostMatches(parsed, policy.allowedHosts)) {
+    return null;
+  }
   return parsed.href;
 }
 
@@ -53,8 +65,12 @@ export function safeUrl(url: unknown, policy: UrlPolicy): string | null {
  */
 export function isBackendHost(url: unknown, backendHosts: readonly string[], origin: string): boolean {
   const parsed = parseHttpUrl(url, origin);
-  if (!parsed) return false;
-  if (parsed.origin === new URL(origin).origin) return true;
+  if (!parsed) {
+    return false;
+  }
+  if (parsed.origin === new URL(origin).origin) {
+    return true;
+  }
   return hostMatches(parsed, backendHosts);
 }
 
@@ -62,7 +78,9 @@ export function isBackendHost(url: unknown, backendHosts: readonly string[], ori
 export function hostsOf(addresses: readonly (string | null | undefined)[]): string[] {
   const hosts: string[] = [];
   for (const address of addresses) {
-    if (!address || !/^https?:\/\//i.test(address)) continue;
+    if (!address || !/^https?:\/\//i.test(address)) {
+      continue;
+    }
     try {
       hosts.push(new URL(address).host.toLowerCase());
     } catch {

@@ -1,4 +1,3 @@
-import { HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { AppSettingsService } from '../settings/app-settings.service';
 import { UrlPolicy, hostsOf, isBackendHost, safeUrl } from './url-policy';
@@ -9,9 +8,15 @@ export class UrlSafetyService {
   private settings = inject(AppSettingsService);
   /** Base addresses of the signed-in company (its new and legacy back ends). */
   private companyBases: string[] = [];
+  /** The new back end's base path as the API client was last pointed at it. */
+  private newBase = '';
 
   setCompanyBases(bases: (string | null | undefined)[]): void {
     this.companyBases = bases.filter((b): b is string => !!b);
+  }
+
+  setNewBase(base: string | null | undefined): void {
+    this.newBase = base ?? '';
   }
 
   policy(): UrlPolicy {
@@ -32,13 +37,8 @@ export class UrlSafetyService {
     return isBackendHost(url, this.backendHosts(), window.location.origin);
   }
 
-  /** The headers with the token as Authorization when there is one and the address is a back-end host. */
-  withToken(headers: HttpHeaders, url: unknown, token: string | null | undefined): HttpHeaders {
-    return token && this.isBackendHost(url) ? headers.set('Authorization', token) : headers;
-  }
-
   backendHosts(): string[] {
     const s = this.settings.settings;
-    return hostsOf([...Object.values(s.hosts), s.versionServiceUrl, s.accountLookupUrl, ...this.companyBases]);
+    return hostsOf([...Object.values(s.hosts), s.versionServiceUrl, s.accountLookupUrl, ...this.companyBases, this.newBase]);
   }
 }

@@ -31,7 +31,9 @@ export class AlertService {
   private translate = inject(TranslateService);
 
   protected t(key: string): string {
-    if (!key) return key;
+    if (!key) {
+      return key;
+    }
     try {
       const value = this.translate.instant(key);
       return typeof value === 'string' && value ? value : key;
@@ -144,7 +146,9 @@ export class AlertService {
       },
       (data) => {
         const value = (data as { values?: unknown } | undefined)?.values;
-        if (value === 'pdf' || value === 'excel') chosen = value;
+        if (value === 'pdf' || value === 'excel') {
+          chosen = value;
+        }
       },
     );
     return role === 'confirm' ? (chosen ?? 'pdf') : null;
@@ -188,7 +192,9 @@ export class AlertService {
         text: this.t(options.confirmText ?? 'OK'),
         role: 'confirm',
         handler: (entered: Record<string, string>) => {
-          if (options.accept && !options.accept(entered ?? {})) return false;
+          if (options.accept && !options.accept(entered ?? {})) {
+            return false;
+          }
           values = entered ?? {};
           return true;
         },
@@ -237,14 +243,22 @@ export class AlertService {
  * transport's `message`, then a text error itself. Null when there is none.
  */
 export function errorText(error: unknown): string | null {
-  if (typeof error === 'string') return error;
-  if (!error || typeof error !== 'object') return null;
+  if (typeof error === 'string') {
+    return error;
+  }
+  if (!error || typeof error !== 'object') {
+    return null;
+  }
   const e = error as { error?: unknown; message?: unknown };
   const body = e.error;
   if (body && typeof body === 'object' && typeof (body as { message?: unknown }).message === 'string') {
     return (body as { message: string }).message;
   }
-  if (typeof body === 'string' && body) return body;
-  if (typeof e.message === 'string') return e.message;
+  if (typeof body === 'string' && body) {
+    return body;
+  }
+  if (typeof e.message === 'string') {
+    return e.message;
+  }
   return null;
 }

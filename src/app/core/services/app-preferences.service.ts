@@ -61,7 +61,9 @@ export class AppPreferences {
   /** An unreadable stored record counts as a failed read (null). */
   protected async getJson<T = any>(key: string): Promise<T | undefined | null> {
     const raw = await this.getPlain<unknown>(key);
-    if (raw === null || raw === undefined || raw === '') return raw === '' ? undefined : (raw as null | undefined);
+    if (raw === null || raw === undefined || raw === '') {
+      return raw === '' ? undefined : (raw as null | undefined);
+    }
     try {
       return (typeof raw === 'string' ? JSON.parse(raw) : raw) as T;
     } catch {
@@ -71,7 +73,9 @@ export class AppPreferences {
 
   async setSaasData(value: unknown) {
     const done = await this.setJson(STORAGE_KEYS.saas, value);
-    if (done) this.recordsChanged$.next('saas');
+    if (done) {
+      this.recordsChanged$.next('saas');
+    }
     return done;
   }
   getSaasData<T = any>() {
@@ -165,7 +169,9 @@ export class AppPreferences {
   /** The stored login record, parsed; refreshes `dataAuth`. */
   async getAuth<T = any>(): Promise<T | undefined | null> {
     const record = await this.getJson<T>(STORAGE_KEYS.auth);
-    if (record !== null) this.dataAuth = record && typeof record === 'object' ? (record as Record<string, any>) : null;
+    if (record !== null) {
+      this.dataAuth = record && typeof record === 'object' ? (record as Record<string, any>) : null;
+    }
     return record;
   }
 

@@ -90,7 +90,9 @@ describe('RxgoAuthService', () => {
   ])('isGopathNew: %s → %s', async (_label, stored, expected) => {
     TestBed.configureTestingModule({ providers: provideTestCore() });
     const storage = TestBed.inject(MemoryStorage);
-    if (stored !== undefined) storage.data.set('RXGoStorage', stored);
+    if (stored !== undefined) {
+      storage.data.set('RXGoStorage', stored);
+    }
     const service = TestBed.inject(RxgoAuthService);
     expect(await service.isGopathNew()).toBe(expected);
     expect(await service.getAuthorization()).toBeUndefined();

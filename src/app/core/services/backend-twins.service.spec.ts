@@ -9,7 +9,9 @@ import { BackendTwinsService } from './backend-twins.service';
 const BASE = 'https://hr.example.com/nest';
 const LB = 'https://legacy.example.com';
 const settle = async () => {
-  for (let i = 0; i < 4; i++) await new Promise((r) => setTimeout(r));
+  for (let i = 0; i < 4; i++) {
+    await new Promise((r) => setTimeout(r));
+  }
 };
 
 describe('calls on both back ends', () => {

@@ -59,7 +59,9 @@ export class CompanyProfileService {
 
   /** On a device: the camera (truthy) or the photo library; elsewhere nothing. */
   async takePicture(fromCamera: unknown): Promise<string | undefined> {
-    if (!this.platform.isDevice()) return undefined;
+    if (!this.platform.isDevice()) {
+      return undefined;
+    }
     const photo = await Camera.getPhoto({
       quality: 100,
       width: 1280,

@@ -1,48 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { distinctAccounts } from './account.service';
 import { stampedAddress } from './company.service';
 import { lowerCamel } from '../api/camel-case';
 import { attachmentKind, mimeTypeOf } from './global.service';
 import { blockReverse, validStartEnd } from './small-rules';
-import { startPageChoice, versionCheckUrl } from './start-page.service';
 import { uploadName } from './upload.service';
 import { containerName } from './storage-path.service';
 import { checkRadius, parseWorkLocations } from '../platform/work-location';
-
-describe('account list without duplicates', () => {
-  const a = (empId: unknown, companyCode: unknown, tag: string) => ({ empId, companyCode, tag });
-  it.each<[string, ReturnType<typeof a>[], string[]]>([
-    ['the example list', [a(1, 'A', 'a'), a(1, 'A', 'b'), a(1, 'B', 'c'), a(2, 'A', 'd')], ['a', 'c', 'd']],
-    ['same employee, other company, then a twin of each', [a(1, 'A', 'a'), a(2, 'B', 'b'), a(1, 'B', 'c'), a(2, 'A', 'd')], ['a', 'b', 'c', 'd']],
-    ['number and text ids are one employee', [a(7, 'A', 'a'), a('7', 'A', 'b')], ['a']],
-    ['first seen order kept', [a(3, 'C', 'a'), a(1, 'A', 'b'), a(3, 'C', 'c')], ['a', 'b']],
-    ['empty', [], []],
-  ])('%s', (_label, list, kept) => {
-    expect(distinctAccounts(list).map((e) => e.tag)).toEqual(kept);
-  });
-});
-
-describe('start page choice', () => {
-  it.each<[unknown, unknown, unknown, string, Record<string, unknown>]>([
-    [true, 1, true, 'ChangePassPage', { fromLogin: true }],
-    [true, '1', true, 'ChangePassPage', { fromLogin: true }],
-    [true, 1, false, 'Home2Page', {}],
-    [true, 0, true, 'Home2Page', {}],
-    [false, 0, false, 'ChangePassPage', { fromLogin: true, newUser: true }],
-    [false, 1, true, 'ChangePassPage', { fromLogin: true }],
-  ])('verified %j, life span %j, expired %j', (verified, lifeSpan, expired, page, params) => {
-    expect(startPageChoice(verified, lifeSpan, expired, 'Home2Page')).toEqual({ page, params });
-  });
-});
-
-describe('version check address', () => {
-  it.each<[string, string | null, string]>([
-    ['https://v.example.com', null, 'https://v.example.com/appVersion'],
-    ['https://v.example.com/', '', 'https://v.example.com/appVersion'],
-    ['/demo-api/version', 'demo', '/demo-api/version/appVersion?$account_code=demo'],
-    ['/v', 'a&b', '/v/appVersion?$account_code=a%26b'],
-  ])('%s with %j', (base, code, expected) => expect(versionCheckUrl(base, code)).toBe(expected));
-});
 
 describe('profile picture stamp', () => {
   it.each([

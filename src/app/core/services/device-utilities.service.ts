@@ -10,9 +10,13 @@ export class NativeService {
 
   async dialNumber(number: unknown): Promise<void> {
     const text = number === null || number === undefined ? '' : String(number).trim();
-    if (!text || !this.platform.isDevice()) return;
+    if (!text || !this.platform.isDevice()) {
+      return;
+    }
     try {
-      if (!(await this.facility.isCallSupported())) return;
+      if (!(await this.facility.isCallSupported())) {
+        return;
+      }
       await this.facility.callNumber(text, true);
     } catch {
       // an unsupported phone or a refused call does nothing

@@ -23,7 +23,9 @@ describe('device utilities', () => {
     const call = vi.spyOn(facility, 'callNumber').mockResolvedValue(undefined);
     await TestBed.inject(NativeService).dialNumber(number);
     expect(call).toHaveBeenCalledTimes(calls ? 1 : 0);
-    if (calls) expect(call).toHaveBeenCalledWith('0812', true);
+    if (calls) {
+      expect(call).toHaveBeenCalledWith('0812', true);
+    }
   });
 
   it('dialNumber swallows a refused call', async () => {

@@ -91,7 +91,9 @@ describe('HomeBloc', () => {
       http.expectOne(url).flush({ message: 'no' }, { status: 400, statusText: 'Bad' });
       expect(await done).toBe(false);
       expect(responseError).toHaveBeenCalledTimes(alerted ? 1 : 0);
-      if (event) expect(track.mock.calls.map((c: unknown[]) => c[0])).toContain(event);
+      if (event) {
+        expect(track.mock.calls.map((c: unknown[]) => c[0])).toContain(event);
+      }
     });
 
     it('updatePost on the legacy back end', async () => {
@@ -110,7 +112,9 @@ describe('HomeBloc', () => {
       ['show false hides', JSON.stringify({ show: false }), false],
       ['no record hides', undefined, false],
     ])('announcement: %s', async (_n, stored, shown) => {
-      if (stored !== undefined) storage.data.set('globalAnnouncement', stored);
+      if (stored !== undefined) {
+        storage.data.set('globalAnnouncement', stored);
+      }
       await bloc.announcementEmergency();
       expect(bloc.showNotif).toBe(shown);
     });
@@ -129,7 +133,9 @@ describe('HomeBloc', () => {
       ['th', 'en'],
       [undefined, 'en'],
     ])('language %s gives the date locale %s', async (language, locale) => {
-      if (language) storage.data.set('language', language);
+      if (language) {
+        storage.data.set('language', language);
+      }
       expect(await bloc.initLocaleMomentJS()).toBe(true);
       expect(dayjs.locale()).toBe(locale);
     });
@@ -164,8 +170,11 @@ describe('HomeBloc', () => {
       http.expectOne(`${BASE}/integration/asaren?menuCode=M1`).flush(answer as any);
       expect(await done).toBe(true);
       expect(open).toHaveBeenCalledTimes(opened ? 1 : 0);
-      if (alertText === undefined) expect(alert).not.toHaveBeenCalled();
-      else expect(alert).toHaveBeenCalledWith(alertText);
+      if (alertText === undefined) {
+        expect(alert).not.toHaveBeenCalled();
+      } else {
+        expect(alert).toHaveBeenCalledWith(alertText);
+      }
     });
 
     it('a failed call is shown and still resolves true', async () => {

@@ -2,7 +2,7 @@ import { Injectable, OnDestroy, inject } from '@angular/core';
 import dayjs from 'dayjs';
 import 'dayjs/locale/id';
 import { Subscription, firstValueFrom } from 'rxjs';
-import { looseEquals } from '../../pagebuilder/runtime/conditions';
+import { looseEquals } from '../../shared/rules/conditions';
 import { FeedServiceNestApi } from '../api/feed-service.nest-api';
 import { IntegrationApi } from '../api/integration.api';
 import { FeedServiceApi } from '../api/legacy/feed-service.api';
@@ -180,7 +180,9 @@ export class HomeBloc implements OnDestroy {
   async setPollingStorage(surveyCode: unknown): Promise<void> {
     const list = await this.pollingBloc.getPollingFromStorage();
     const index = list.findIndex((entry) => looseEquals(entry?.surveyCode, surveyCode));
-    if (index < 0) return;
+    if (index < 0) {
+      return;
+    }
     list.splice(index, 1);
     await this.pollingBloc.setPollingToStorage(list);
   }
@@ -219,7 +221,9 @@ export class HomeBloc implements OnDestroy {
       const answer = await firstValueFrom(this.integrationApi.asaren(menuCode));
       const data = answer?.data as { link?: unknown } | undefined;
       if (data) {
-        if (!this.safeLink.open(String(data.link ?? ''), '_system')) await this.alertService.createVexa('');
+        if (!this.safeLink.open(String(data.link ?? ''), '_system')) {
+          await this.alertService.createVexa('');
+        }
       } else {
         await this.alertService.createVexa(answer?.message);
       }
@@ -235,10 +239,14 @@ export class HomeBloc implements OnDestroy {
       !!el && (el as HTMLIonModalElement).componentProps?.[PAGE_NAME_PARAM] === pageName;
     const watch = (modal: HTMLIonModalElement) => modal.onDidDismiss<T>().then((r) => r?.data);
     const open = Array.from(document.querySelectorAll('ion-modal')).find(matches);
-    if (open) return watch(open);
+    if (open) {
+      return watch(open);
+    }
     return new Promise<T | undefined>((resolve) => {
       const listener = (event: Event) => {
-        if (!matches(event.target as Element)) return;
+        if (!matches(event.target as Element)) {
+          return;
+        }
         document.removeEventListener('ionModalDidPresent', listener);
         resolve(watch(event.target as HTMLIonModalElement));
       };

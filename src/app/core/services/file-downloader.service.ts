@@ -30,7 +30,9 @@ export class FileDownloaderProvider extends ProgressOverlayOwner {
 
   private async writeAndOpen(blob: Blob, name: string, ending: string, mime: string): Promise<void> {
     const fileName = safeFileName(`${name}${ending}`);
-    if (!fileName || !(blob instanceof Blob)) return;
+    if (!fileName || !(blob instanceof Blob)) {
+      return;
+    }
     try {
       const path = await this.files.write(this.files.downloadFolder(), fileName, new Blob([blob], { type: mime }));
       await this.files.open(path, mime);
@@ -40,15 +42,19 @@ export class FileDownloaderProvider extends ProgressOverlayOwner {
   }
 
   /**
-   * Fetches `url` + `path` (the access token rides in the Authorization header
+   * Fetches `url` + `path` (the access token rides in the token header
    * only) with a progress overlay and stores it under `fileName`; rejects with
    * the HTTP failure or when the name is not a safe base name.
    */
   downloadWithHttp(url: string, path: string, fileName: string): Promise<string> {
     const name = safeFileName(fileName);
-    if (!name) return Promise.reject(new Error('The file name is not allowed'));
+    if (!name) {
+      return Promise.reject(new Error('The file name is not allowed'));
+    }
     const call = this.nestApiProvider.requestBlobWithProgress('GET', `${url ?? ''}${path ?? ''}`);
-    if (!call) return Promise.reject(new Error('Unsupported request'));
+    if (!call) {
+      return Promise.reject(new Error('Unsupported request'));
+    }
     this.openOverlay(this.translate, 'Downloading');
     return new Promise<string>((resolve, reject) => {
       call.subscribe({
@@ -80,14 +86,18 @@ export class FileDownloaderProvider extends ProgressOverlayOwner {
     const type = match?.[1] ?? (kind === 'image' ? 'image/jpeg' : 'application/octet-stream');
     const raw = atob(String(base64 ?? '').slice(match ? match[0].length : 0).replace(/\s+/g, ''));
     const bytes = new Uint8Array(raw.length);
-    for (let i = 0; i < raw.length; i++) bytes[i] = raw.charCodeAt(i);
+    for (let i = 0; i < raw.length; i++) {
+      bytes[i] = raw.charCodeAt(i);
+    }
     return new Blob([bytes], { type });
   }
 
   /** Stores a blob (the picture-saving widget); rejects an unsafe name. */
   async writeFile(folder: string, name: string, blob: Blob): Promise<string> {
     const safe = safeFileName(name);
-    if (!safe) throw new Error('The file name is not allowed');
+    if (!safe) {
+      throw new Error('The file name is not allowed');
+    }
     return this.files.write(folder ?? '', safe, blob);
   }
 }

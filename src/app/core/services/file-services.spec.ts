@@ -2,12 +2,10 @@ import { TestBed } from '@angular/core/testing';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../testing/providers';
-import { MemoryStorage } from '../../../testing/memory-storage';
 import { NestAuthProvider } from '../http/nest-auth.provider';
 import { FileDownloaderProvider } from './file-downloader.service';
 import { FileUploaderProvider } from './upload.service';
 import { GlobalService } from './global.service';
-import { InitializeBloc } from './start-page.service';
 import { OVERLAY_CLASS, appRoot, showProgressOverlay } from './progress-overlay';
 
 describe('file services', () => {
@@ -26,7 +24,9 @@ describe('file services', () => {
   async function next(test: (url: string) => boolean): Promise<TestRequest> {
     for (let i = 0; i < 100; i++) {
       const found = http.match((r) => test(r.urlWithParams));
-      if (found.length) return found[0];
+      if (found.length) {
+        return found[0];
+      }
       await new Promise((r) => setTimeout(r, 0));
     }
     throw new Error('no request was sent');
@@ -133,36 +133,15 @@ describe('file services', () => {
       const spy = vi.spyOn(globalThis, 'fetch').mockImplementation(answer as typeof fetch);
       const blob = await TestBed.inject(GlobalService).convertUriToFile('/folder', 'p.png', 'png');
       spy.mockRestore();
-      if (isBlob) expect(blob?.type).toBe('image/png');
-      else expect(blob).toBeNull();
+      if (isBlob) {
+        expect(blob?.type).toBe('image/png');
+      } else {
+        expect(blob).toBeNull();
+      }
     });
 
     it('refuses a name that leaves the folder', async () => {
       await expect(TestBed.inject(GlobalService).convertUriToFile('/folder', '../x.jpg')).resolves.toBeNull();
-    });
-  });
-
-  describe('version check', () => {
-    it('asks with the kept account code, a 3000 ms limit, and keeps the data', async () => {
-      localStorage.setItem('$account_code_login', 'acme');
-      const done = TestBed.inject(InitializeBloc).apiCekVersion();
-      const req = await next((u) => u.includes('/appVersion'));
-      expect(req.request.urlWithParams).toBe('https://version.example.com/appVersion?$account_code=acme');
-      expect(req.request.headers.get('timeout')).toBe('3000');
-      req.flush({ data: { versionNumber: '2.0.0' } });
-      await expect(done).resolves.toEqual({ data: { versionNumber: '2.0.0' } });
-      localStorage.removeItem('$account_code_login');
-      await new Promise((r) => setTimeout(r, 0));
-      expect(TestBed.inject(MemoryStorage).data.get('BVServerAppVersion')).toBe('{"versionNumber":"2.0.0"}');
-    });
-
-    it('rejects after 3000 ms without an answer', async () => {
-      vi.useFakeTimers();
-      const done = TestBed.inject(InitializeBloc).apiCekVersion();
-      const caught = done.catch((e) => e);
-      await vi.advanceTimersByTimeAsync(3001);
-      expect(await caught).toMatchObject({ status: 0, statusText: 'Timeout' });
-      http.match(() => true);
     });
   });
 });

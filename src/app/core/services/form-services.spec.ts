@@ -154,7 +154,7 @@ describe('small form services', () => {
   ])('showError with %s', async (_n, message, shown) => {
     const present = vi.fn().mockResolvedValue(undefined);
     const create = vi.spyOn(TestBed.inject(AlertController), 'create').mockResolvedValue({ present } as any);
-    TestBed.inject(AlertMessageService).showError(message);
+    void TestBed.inject(AlertMessageService).showError(message);
     await new Promise((r) => setTimeout(r));
     expect(create).toHaveBeenCalledWith(expect.objectContaining({ header: 'Error', message: shown, buttons: [{ text: 'OK', role: 'confirm' }] }));
     expect(present).toHaveBeenCalled();

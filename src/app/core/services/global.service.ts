@@ -66,8 +66,12 @@ export function mimeTypeOf(ending: unknown): string {
 
 export function attachmentKind(address: unknown): AttachmentKind {
   const ending = fileEnding(address);
-  if (IMAGE_ENDINGS.has(ending)) return 'image';
-  if (VIDEO_ENDINGS.has(ending)) return 'video';
+  if (IMAGE_ENDINGS.has(ending)) {
+    return 'image';
+  }
+  if (VIDEO_ENDINGS.has(ending)) {
+    return 'video';
+  }
   return 'file';
 }
 
@@ -82,16 +86,26 @@ export class GlobalService {
 
   /** An address a picture element may show: device files go through the web view's file bridge. */
   imageResourceUrl(address: string): string {
-    if (!address) return '';
-    if (Capacitor.isNativePlatform() && /^(file|content):/i.test(address)) return Capacitor.convertFileSrc(address);
+    if (!address) {
+      return '';
+    }
+    if (Capacitor.isNativePlatform() && /^(file|content):/i.test(address)) {
+      return Capacitor.convertFileSrc(address);
+    }
     return address;
   }
 
   /** A stored photo address as it is; a bare base64 picture as a data address. */
   pathImage(photo: unknown): string {
-    if (typeof photo !== 'string' || !photo) return '';
-    if (/^(https?:|\/|assets\/|data:image\/|blob:)/i.test(photo)) return photo;
-    if (/^[A-Za-z0-9+/=\s]{64,}$/.test(photo)) return `data:image/jpeg;base64,${photo.replace(/\s+/g, '')}`;
+    if (typeof photo !== 'string' || !photo) {
+      return '';
+    }
+    if (/^(https?:|\/|assets\/|data:image\/|blob:)/i.test(photo)) {
+      return photo;
+    }
+    if (/^[A-Za-z0-9+/=\s]{64,}$/.test(photo)) {
+      return `data:image/jpeg;base64,${photo.replace(/\s+/g, '')}`;
+    }
     return photo;
   }
 
@@ -145,13 +159,17 @@ export class GlobalService {
    */
   async convertUriToFile(folder: string, fileName: string, ext = 'jpg'): Promise<Blob | null> {
     const name = safeFileName(fileName);
-    if (!name) return null;
+    if (!name) {
+      return null;
+    }
     const base = String(folder ?? '');
     const address = base ? `${base.replace(/\/+$/, '')}/${name}` : name;
     try {
       const source = Capacitor.isNativePlatform() ? Capacitor.convertFileSrc(address) : address;
       const response = await fetch(source);
-      if (!response.ok) return null;
+      if (!response.ok) {
+        return null;
+      }
       const bytes = await response.arrayBuffer();
       return new Blob([bytes], { type: mimeTypeOf(ext) });
     } catch {

@@ -10,7 +10,9 @@ export class OptionListService {
 
   async createOptionList(data: unknown, event: Event | '' = ''): Promise<unknown> {
     const target = await this.navigationService.resolve('PopoverModalPage');
-    if (!target) return undefined;
+    if (!target) {
+      return undefined;
+    }
     const popover = await this.popoverController.create({
       component: target.component,
       componentProps: { ...target.props, data },

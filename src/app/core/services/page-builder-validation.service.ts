@@ -17,8 +17,12 @@ const PASS: ValidationResult = { status: true, message: null };
 
 /** A number read from a value or limit; NaN when it does not read as one ('' and null included). */
 export function readNumber(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string' && value.trim() !== '') return Number(value);
+  if (typeof value === 'number') {
+    return value;
+  }
+  if (typeof value === 'string' && value.trim() !== '') {
+    return Number(value);
+  }
   return NaN;
 }
 
@@ -35,7 +39,9 @@ export class PageBuilderValidationHelper {
 
   private t(key: unknown): string {
     const text = key === undefined || key === null ? '' : String(key);
-    if (!text) return '';
+    if (!text) {
+      return '';
+    }
     try {
       const value = this._translate.instant(text);
       return typeof value === 'string' ? value : text;
@@ -58,18 +64,26 @@ export class PageBuilderValidationHelper {
 
   private limitCheck(name: unknown, label: unknown, limit: unknown, value: unknown, side: 'min' | 'max'): ValidationResult {
     const number = readNumber(value);
-    if (Number.isNaN(number)) return this.fail(name, 'validation_is_not_number');
+    if (Number.isNaN(number)) {
+      return this.fail(name, 'validation_is_not_number');
+    }
     // The whole limit counts: 10.9 is 10.9, not 10. A limit that is no number lets every number pass.
     const bound = readNumber(limit);
-    if (Number.isNaN(bound)) return PASS;
+    if (Number.isNaN(bound)) {
+      return PASS;
+    }
     const outside = side === 'min' ? number < bound : number > bound;
-    if (!outside) return PASS;
+    if (!outside) {
+      return PASS;
+    }
     const key = side === 'min' ? 'validation_minimum_value_is' : 'validation_maximum_value_is';
     return this.fail(label === null || label === undefined ? name : label, key, String(limit));
   }
 
   isInRange(name: unknown, range: ValueRange | null | undefined, value: unknown): ValidationResult {
-    if (typeof value !== 'number' || Number.isNaN(value)) return this.fail(name, 'validation_is_not_number');
+    if (typeof value !== 'number' || Number.isNaN(value)) {
+      return this.fail(name, 'validation_is_not_number');
+    }
     const min = readNumber(range?.min);
     const max = readNumber(range?.max);
     if ((!Number.isNaN(min) && value < min) || (!Number.isNaN(max) && value > max)) {
@@ -86,25 +100,35 @@ export class PageBuilderValidationHelper {
   async pageValidation(widgets: WidgetSchema[] | null | undefined, values: Record<string, unknown> | null | undefined): Promise<ValidationResult> {
     for (const widget of widgets ?? []) {
       const rules = widget?.validation;
-      if (!rules || typeof rules !== 'object' || !widget.name) continue;
+      if (!rules || typeof rules !== 'object' || !widget.name) {
+        continue;
+      }
       const r = rules as Record<string, unknown>;
       const value = values?.[widget.name];
       const label = widget.label ?? widget.title ?? null;
       if (r['isRequired'] === true && isEmpty(value)) {
         return this.fail(label ?? widget.name, 'validation_is_required');
       }
-      if (isEmpty(value)) continue;
+      if (isEmpty(value)) {
+        continue;
+      }
       if (r['isEmail'] === true && !EMAIL.test(String(value))) {
         return this.fail(label ?? widget.name, 'validation_is_not_email');
       }
       const checks: ValidationResult[] = [];
-      if (!isEmpty(r['minValue'])) checks.push(this.minValue(widget.name, label, r['minValue'], value));
-      if (!isEmpty(r['maxValue'])) checks.push(this.maxValue(widget.name, label, r['maxValue'], value));
+      if (!isEmpty(r['minValue'])) {
+        checks.push(this.minValue(widget.name, label, r['minValue'], value));
+      }
+      if (!isEmpty(r['maxValue'])) {
+        checks.push(this.maxValue(widget.name, label, r['maxValue'], value));
+      }
       if (r['range'] && typeof r['range'] === 'object') {
         checks.push(this.isInRange(label ?? widget.name, r['range'] as ValueRange, readNumber(value)));
       }
       const failed = checks.find((c) => !c.status);
-      if (failed) return failed;
+      if (failed) {
+        return failed;
+      }
     }
     return PASS;
   }

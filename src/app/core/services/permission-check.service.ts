@@ -24,10 +24,14 @@ export class PermissionCheckProvider {
 
   /** On Android asks for the camera when it is not granted; elsewhere resolves at once. */
   async getCameraPermission(): Promise<unknown> {
-    if (!this.onAndroid()) return { hasPermission: true };
+    if (!this.onAndroid()) {
+      return { hasPermission: true };
+    }
     try {
       const status = await Camera.checkPermissions();
-      if (status.camera === 'granted') return { hasPermission: true };
+      if (status.camera === 'granted') {
+        return { hasPermission: true };
+      }
       const asked = await Camera.requestPermissions({ permissions: ['camera'] });
       return { hasPermission: asked.camera === 'granted' };
     } catch (error) {
@@ -36,10 +40,14 @@ export class PermissionCheckProvider {
   }
 
   async getAudioPermission(): Promise<unknown> {
-    if (!this.onAndroid()) return { hasPermission: true };
+    if (!this.onAndroid()) {
+      return { hasPermission: true };
+    }
     const name = this.androidPermissions.androidPermissions.PERMISSION.RECORD_AUDIO;
     const status = await this.androidPermissions.checkPermission(name).catch(() => ({ hasPermission: false }));
-    if (status.hasPermission) return status;
+    if (status.hasPermission) {
+      return status;
+    }
     return this.androidPermissions.requestPermission(name).catch((error) => ({ hasPermission: false, error }));
   }
 
@@ -58,7 +66,9 @@ export class PermissionCheckProvider {
       correctOrientation: true,
     });
     const address = photo.path ?? photo.webPath;
-    if (!address) throw new Error('No picture was taken');
+    if (!address) {
+      throw new Error('No picture was taken');
+    }
     return address;
   }
 

@@ -29,9 +29,13 @@ export class ProfileCertificationtBloc {
       const store = await this.storagePath.getStorageProfile();
       const answer: any = await this.uploader.uploadWithHttp({ url: store.urlUpload, nativeURI: file, fileName: (file as File).name });
       const stored = answer?.result?.files?.file?.[0]?.name ?? answer?.data?.SERVERFILE;
-      if (stored) body['attachment'] = stored;
+      if (stored) {
+        body['attachment'] = stored;
+      }
     }
-    if (await this.calls.isNew()) return firstValueFrom(this.calls.nest('POST', 'profile/certification', 'updatePost', body));
+    if (await this.calls.isNew()) {
+      return firstValueFrom(this.calls.nest('POST', 'profile/certification', 'updatePost', body));
+    }
     return firstValueFrom(this.calls.legacy('POST', 'RXCertifications/updatePost', undefined, body));
   }
 }

@@ -29,7 +29,9 @@ export function showProgressOverlay(label: string): { modal: HTMLElement; fillEl
 
 export function setProgress(fill: HTMLElement | null, percent: number, modal?: HTMLElement | null): void {
   const value = Math.max(0, Math.min(100, Math.round(percent)));
-  if (fill) fill.style.width = `${value}%`;
+  if (fill) {
+    fill.style.width = `${value}%`;
+  }
   modal?.setAttribute('aria-valuenow', String(value));
 }
 
@@ -55,7 +57,9 @@ export abstract class ProgressOverlayOwner {
 
   /** Opens the overlay with the translated label, unless one is open. */
   protected openOverlay(translate: TranslateService, labelKey: string): void {
-    if (this.modal) return;
+    if (this.modal) {
+      return;
+    }
     const label = translate.instant(labelKey);
     const { modal, fillElement } = showProgressOverlay(typeof label === 'string' ? label : labelKey);
     this.modal = modal;

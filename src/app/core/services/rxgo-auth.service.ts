@@ -13,7 +13,9 @@ export class RxgoAuthService {
     try {
       await this.storage.ready();
       const raw = await this.storage.get<unknown>(key);
-      if (raw === null || raw === undefined || raw === '') return undefined;
+      if (raw === null || raw === undefined || raw === '') {
+        return undefined;
+      }
       return typeof raw === 'string' ? JSON.parse(raw) : raw;
     } catch {
       return undefined;

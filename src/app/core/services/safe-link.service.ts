@@ -11,7 +11,9 @@ export class SafeLinkService {
 
   open(link: unknown, _target: '_system' | '_blank' = '_system'): boolean {
     const url = this.urlSafety.safeUrl(typeof link === 'string' ? link : link === undefined || link === null ? '' : String(link));
-    if (!url) return false;
+    if (!url) {
+      return false;
+    }
     // "_system" is the device's browser; in a web view or browser a new tab serves both.
     const opened = window.open(url, '_blank', 'noopener,noreferrer');
     return opened !== undefined;

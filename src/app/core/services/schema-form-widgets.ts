@@ -22,7 +22,9 @@ export class ErrorListWidget {
   showError(errors: SchemaFormError[] | null | undefined): SchemaFormError[] {
     const seen = new Set<unknown>();
     return (errors ?? []).filter((e) => {
-      if (seen.has(e?.code)) return false;
+      if (seen.has(e?.code)) {
+        return false;
+      }
       seen.add(e?.code);
       return true;
     });

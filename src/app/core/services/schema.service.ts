@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { looseEquals } from '../../pagebuilder/runtime/conditions';
+import { looseEquals } from '../../shared/rules/conditions';
 import { PageBuilderGlobalService } from '../pagebuilder/page-builder-global.service';
 import { RxgoAuthService } from './rxgo-auth.service';
 
@@ -15,8 +15,12 @@ export interface SchemaLoadResult {
 }
 
 function schemaText(schema: unknown): string {
-  if (typeof schema === 'string') return schema;
-  if (schema && typeof schema === 'object') return JSON.stringify(schema);
+  if (typeof schema === 'string') {
+    return schema;
+  }
+  if (schema && typeof schema === 'object') {
+    return JSON.stringify(schema);
+  }
   return '';
 }
 
@@ -36,7 +40,9 @@ export class SchemaService {
 
   async loadSchema(pages: unknown, pageId: unknown): Promise<SchemaLoadResult> {
     const none: SchemaLoadResult = { status: 'notFound', pageSchema: '', pageId, pageType: null };
-    if (pageId === undefined || pageId === null || pageId === '') return none;
+    if (pageId === undefined || pageId === null || pageId === '') {
+      return none;
+    }
     const cached = Array.isArray(pages)
       ? pages.find(
           (p) =>
@@ -47,12 +53,16 @@ export class SchemaService {
       : undefined;
     if (cached) {
       const text = schemaText(cached.schema ?? cached.pageSchema);
-      if (text) return { status: 'storage', pageSchema: text, pageId: cached.pageId ?? pageId, pageType: cached.pageType ?? null };
+      if (text) {
+        return { status: 'storage', pageSchema: text, pageId: cached.pageId ?? pageId, pageType: cached.pageType ?? null };
+      }
     }
     try {
       const page = await this.pageBuilderGlobal.getPageById(pageId as string | number);
       const text = schemaText(page?.schema);
-      if (!text) return none;
+      if (!text) {
+        return none;
+      }
       return { status: 'loadSchema', pageSchema: text, pageId: page['pageId'] ?? pageId, pageType: page['pageType'] ?? null };
     } catch {
       return { ...none, status: 'error' };

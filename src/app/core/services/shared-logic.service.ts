@@ -24,7 +24,9 @@ export class CompanyLookupService {
   private sharedLogic = inject(SharedLogic);
 
   async getCompany(companyId: unknown): Promise<any> {
-    if (await this.calls.isNew()) return (await this.sharedLogic.getCompanyNest({ companyId }))?.data;
+    if (await this.calls.isNew()) {
+      return (await this.sharedLogic.getCompanyNest({ companyId }))?.data;
+    }
     return (await this.sharedLogic.getCompanyLB({ companyId }))[0];
   }
 }

@@ -4,10 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { provideTestCore } from '../../../testing/providers';
 import { MemoryStorage } from '../../../testing/memory-storage';
 import { NestAuthProvider } from '../http/nest-auth.provider';
-import { AppPreferences } from './app-preferences.service';
-import { MultipleAccountBloc } from './account.service';
 import { CompanyLookupService } from './shared-logic.service';
-import { InitializeBloc } from './start-page.service';
 import { UploadAttachmentProvider } from './upload-attachment.service';
 
 const NEW = { IST: 'acme', ACCOUNTNAME: 'Acme', GOPATH: 'https://hr.example.com/legacy', GOPATHNEW: 'https://hr.example.com/nest' };
@@ -27,7 +24,9 @@ describe('shared services', () => {
   async function next(test: (url: string) => boolean): Promise<TestRequest> {
     for (let i = 0; i < 100; i++) {
       const found = http.match((r) => test(r.urlWithParams));
-      if (found.length) return found[0];
+      if (found.length) {
+        return found[0];
+      }
       await new Promise((r) => setTimeout(r, 0));
     }
     throw new Error('no request was sent');
@@ -43,7 +42,9 @@ describe('shared services', () => {
       TestBed.inject(NestAuthProvider);
       const done = TestBed.inject(CompanyLookupService).getCompany('7');
       const req = await next((u) => u.includes(path));
-      if (path.startsWith('rxCompany')) expect(req.request.body).toEqual({ companyId: '7' });
+      if (path.startsWith('rxCompany')) {
+        expect(req.request.body).toEqual({ companyId: '7' });
+      }
       req.flush(answer);
       await expect(done).resolves.toEqual(expected);
     });
@@ -74,57 +75,6 @@ describe('shared services', () => {
 
     it('refuses an unsafe attachment name for its address', async () => {
       await expect(TestBed.inject(UploadAttachmentProvider).getUrlFile('u1', '../x')).rejects.toThrow(/not allowed/);
-    });
-  });
-
-  describe('account switch', () => {
-    it('keeps the outgoing account, signs in to the chosen one and lists both once', async () => {
-      const prefs = TestBed.inject(AppPreferences);
-      const outgoing = { id: 'tok-a', empId: 'E1', companyCode: 'A' };
-      prefs.dataAuth = outgoing;
-      store.data.set('RXGoAuth', JSON.stringify(outgoing));
-      store.data.set('RXGoStorage', JSON.stringify({ storedPrelogin: NEW, storedPIN: 'pbkdf2$1$AA$AA' }));
-      sessionStorage.setItem('x', '1');
-      const chosen = { empId: 'E9', companyCode: 'B', auth: { id: 'tok-b', empId: 'E9', companyCode: 'B' }, prelogin: { ...NEW, IST: 'beta' } };
-      const done = TestBed.inject(MultipleAccountBloc).switch(chosen);
-      const me = await next((u) => u.includes('core/auth/me'));
-      expect(me.request.headers.get('Authorization')).toBe('tok-b');
-      expect(sessionStorage.getItem('x')).toBeNull();
-      me.flush({ data: { id: 'tok-b', empId: 'E9', companyCode: 'B', fullName: 'Bea' } });
-      await expect(done).resolves.toBe(true);
-      expect(JSON.parse(String(store.data.get('RXGoAuth')))).toMatchObject({ empId: 'E9', fullName: 'Bea' });
-      // The PIN belonged to the other account.
-      expect(JSON.parse(String(store.data.get('RXGoStorage')))).toEqual({ storedPrelogin: { ...NEW, IST: 'beta' } });
-      const list = await TestBed.inject(MultipleAccountBloc).listAccounts();
-      expect(list.map((a) => `${a.empId}/${a.companyCode}`)).toEqual(['E9/B', 'E1/A']);
-    });
-
-    it('rejects with the failure of the sign-in step', async () => {
-      store.data.set('RXGoStorage', JSON.stringify({ storedPrelogin: NEW }));
-      const done = TestBed.inject(MultipleAccountBloc).switch({ empId: 'E9', companyCode: 'B', auth: { id: 'tok-b' }, prelogin: NEW });
-      TestBed.inject(AppPreferences).dataAuth = { id: 'tok-a' };
-      (await next((u) => u.includes('core/auth/me'))).flush({ message: 'expired' }, { status: 401, statusText: 'Unauthorized' });
-      await expect(done).rejects.toMatchObject({ status: 401 });
-      expect(TestBed.inject(NestAuthProvider).getAccessToken()).toBe('tok-a');
-    });
-  });
-
-  describe('company switch', () => {
-    it('switches, reloads the login record and answers the chosen company', async () => {
-      store.data.set('RXGoStorage', JSON.stringify({ storedPrelogin: NEW }));
-      store.data.set('RXGoAuth', JSON.stringify({ id: 'tok', companyId: '1' }));
-      const done = TestBed.inject(InitializeBloc).switchCompany('2');
-      const sw = await next((u) => u.includes('core/auth/switchCompany'));
-      expect(sw.request.body).toEqual({ companyId: '2' });
-      sw.flush({ data: { success: true, companyId: '2' } });
-      (await next((u) => u.includes('core/auth/me'))).flush({ data: { companyId: '2' } });
-      await expect(done).resolves.toEqual({ data: { success: true, companyId: '2' }, companySelected: '2' });
-      expect(JSON.parse(String(store.data.get('RXGoAuth')))).toMatchObject({ id: 'tok', companyId: '2' });
-    });
-
-    it('reads the companies from the given text when no login record is stored', async () => {
-      const text = JSON.stringify({ multiCompany: { company_list: [{ company_id: '1' }], main_company: '1' } });
-      await expect(TestBed.inject(InitializeBloc).loadMultiCompany(text)).resolves.toEqual({ selectCompany: [{ company_id: '1' }], selectCom: '1' });
     });
   });
 });

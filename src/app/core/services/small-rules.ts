@@ -7,9 +7,13 @@ import dayjs from 'dayjs';
 export function blockReverse(text: unknown, size: unknown): string {
   const source = text === null || text === undefined ? '' : String(text);
   const n = Math.floor(Number(size));
-  if (!Number.isFinite(n) || n < 1) return source;
+  if (!Number.isFinite(n) || n < 1) {
+    return source;
+  }
   let out = '';
-  for (let i = 0; i < source.length; i += n) out += [...source.slice(i, i + n)].reverse().join('');
+  for (let i = 0; i < source.length; i += n) {
+    out += [...source.slice(i, i + n)].reverse().join('');
+  }
   return out;
 }
 

@@ -26,7 +26,7 @@ export class StorageApi {
           }),
         ),
       ),
-      map((answer: any) => ({ data: answer?.data ?? answer ?? {} })),
+      map((answer: unknown) => ({ data: (answer as { data?: unknown } | null | undefined)?.data ?? answer ?? {} })),
     );
   }
 }

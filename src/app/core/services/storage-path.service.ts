@@ -58,7 +58,9 @@ export class StoragePathProvider {
   }
 
   async getStorageChat(chat: ChatRef): Promise<FileStoreAddress> {
-    if (chat?.roomId !== undefined && chat?.roomId !== null) return this.address(containerName('chat', 'room', chat.roomId));
+    if (chat?.roomId !== undefined && chat?.roomId !== null) {
+      return this.address(containerName('chat', 'room', chat.roomId));
+    }
     return this.address(containerName('chat', chat?.type ?? 'Personal', chat?.id));
   }
 
@@ -86,7 +88,9 @@ export class StoragePathProvider {
   /** The back-office file store address of a stored path (folder + file name); empty for an unsafe one. */
   rxGetImage(path: string): string {
     const parts = String(path ?? '').split('/').filter(Boolean);
-    if (!parts.length || parts.some((p) => !safeFileName(p))) return '';
+    if (!parts.length || parts.some((p) => !safeFileName(p))) {
+      return '';
+    }
     return `${this.legacyBase}RXStorages/download/${parts.map(encodeURIComponent).join('/')}`;
   }
 }

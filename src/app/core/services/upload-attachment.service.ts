@@ -49,7 +49,9 @@ export class UploadAttachmentProvider {
 
   async runUploadRXGO(job: UploadJob, naming?: UploadNaming): Promise<{ SERVERFILE: string }> {
     const data = await this.send('RXStorages/uploadAttachment', job, naming);
-    if (typeof data?.SERVERFILE !== 'string' || !data.SERVERFILE) throw new Error(errorText(data?.ERRMSG) ?? 'The file was not stored');
+    if (typeof data?.SERVERFILE !== 'string' || !data.SERVERFILE) {
+      throw new Error(errorText(data?.ERRMSG) ?? 'The file was not stored');
+    }
     return { SERVERFILE: data.SERVERFILE };
   }
 
@@ -61,7 +63,9 @@ export class UploadAttachmentProvider {
   /** Where the attachment a user sent with a request can be fetched (no token in it). */
   async getUrlFile(requestForUserId: unknown, fileName: string): Promise<string> {
     const name = safeFileName(fileName);
-    if (!name) throw new Error('The file name is not allowed');
+    if (!name) {
+      throw new Error('The file name is not allowed');
+    }
     const base = await this.calls.legacyBase();
     return `${base}RXStorages/attachment/${encodeURIComponent(String(requestForUserId ?? ''))}/${encodeURIComponent(name)}`;
   }

@@ -1,9 +1,7 @@
-import { HttpClient, HttpEventType, HttpHeaders } from '@angular/common/http';
+import { HttpClient, HttpEventType } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { TranslateService } from '@ngx-translate/core';
-import { NestAuthProvider } from '../http/nest-auth.provider';
-import { UrlSafetyService } from '../security/url-safety.service';
 import { baseName, safeFileName } from '../security/safe-file-name';
 import { GlobalService, mimeTypeOf, fileEnding } from './global.service';
 import { ProgressOverlayOwner, setProgress } from './progress-overlay';
@@ -24,7 +22,9 @@ export interface UploadOptions {
 
 /** The file's name when it is a safe base name; refuses names with "/", "\" or "..". */
 export function uploadName(name: unknown, fallbackFrom?: unknown): string | null {
-  if (typeof name === 'string' && name) return safeFileName(name);
+  if (typeof name === 'string' && name) {
+    return safeFileName(name);
+  }
   const base = baseName(fallbackFrom);
   return base ? safeFileName(base) : null;
 }
@@ -33,8 +33,6 @@ export function uploadName(name: unknown, fallbackFrom?: unknown): string | null
 @Injectable({ providedIn: 'root' })
 export class FileUploaderProvider extends ProgressOverlayOwner {
   private http = inject(HttpClient);
-  private auth = inject(NestAuthProvider);
-  private urlSafety = inject(UrlSafetyService);
   private globalService = inject(GlobalService);
   private translate = inject(TranslateService);
   protected readonly progressResetMs = UPLOAD_PROGRESS_RESET_MS;
@@ -57,12 +55,13 @@ export class FileUploaderProvider extends ProgressOverlayOwner {
     const source = Array.isArray(options.nativeURI) ? options.nativeURI[0] : options.nativeURI;
     const file = await this.fileOf(source, options.fileName);
     const form = new FormData();
-    for (const [key, value] of Object.entries(options.params ?? {})) form.append(key, value);
+    for (const [key, value] of Object.entries(options.params ?? {})) {
+      form.append(key, value);
+    }
     form.append(options.fileKey || 'file', file, file.name);
-    const headers = this.urlSafety.withToken(new HttpHeaders(), options.url, this.auth.getAccessToken());
     this.openOverlay(this.translate, 'Uploading image');
     return new Promise((resolve, reject) => {
-      this.http.post(options.url, form, { headers, observe: 'events', reportProgress: true }).subscribe({
+      this.http.post(options.url, form, { observe: 'events', reportProgress: true }).subscribe({
         next: (event) => {
           if (event.type === HttpEventType.UploadProgress && event.total) {
             this.percentageProgress = this.countDefaultProgress = Math.round((100 * event.loaded) / event.total);
@@ -84,12 +83,16 @@ export class FileUploaderProvider extends ProgressOverlayOwner {
   private async fileOf(source: string | Blob, name?: string): Promise<File> {
     if (source instanceof File && !name) {
       const safe = uploadName(source.name);
-      if (!safe) throw new Error('The file name is not allowed');
+      if (!safe) {
+        throw new Error('The file name is not allowed');
+      }
       return source;
     }
     if (source instanceof Blob) {
       const safe = uploadName(name, (source as File).name ?? 'file');
-      if (!safe) throw new Error('The file name is not allowed');
+      if (!safe) {
+        throw new Error('The file name is not allowed');
+      }
       return new File([source], safe, { type: source.type || mimeTypeOf(fileEnding(safe)) });
     }
     return this.resolvePathNative(this.globalService.checkTypeAttachment(source), source, name);
@@ -98,10 +101,14 @@ export class FileUploaderProvider extends ProgressOverlayOwner {
   /** The device file behind an address as a File the store takes; rejects an unsafe name or a failed read. */
   async resolvePathNative(_type: string, url: string, name?: string): Promise<File> {
     const fileName = uploadName(name, url);
-    if (!fileName) throw new Error('The file name is not allowed');
+    if (!fileName) {
+      throw new Error('The file name is not allowed');
+    }
     const address = Capacitor.isNativePlatform() ? Capacitor.convertFileSrc(url) : url;
     const response = await fetch(address);
-    if (!response.ok) throw new Error('The file could not be read');
+    if (!response.ok) {
+      throw new Error('The file could not be read');
+    }
     const blob = await response.blob();
     return new File([blob], fileName, { type: blob.type || mimeTypeOf(fileEnding(fileName)) });
   }

@@ -34,7 +34,9 @@ export class AppSettingsService {
   }
 
   get settings(): AppSettingsData {
-    if (!this.data) throw new SettingsError('settings were read before they were loaded');
+    if (!this.data) {
+      throw new SettingsError('settings were read before they were loaded');
+    }
     return this.data;
   }
 

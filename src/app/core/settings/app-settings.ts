@@ -71,18 +71,24 @@ export function validateSettings(raw: unknown): AppSettingsData {
   const record = raw as Record<string, unknown>;
   const problems: string[] = [];
   for (const [key, check, expected] of TOP_LEVEL) {
-    if (!check(record[key])) problems.push(`"${key}" must be ${expected}`);
+    if (!check(record[key])) {
+      problems.push(`"${key}" must be ${expected}`);
+    }
   }
   const hosts = record['hosts'];
   if (!hosts || typeof hosts !== 'object') {
     problems.push('"hosts" must be an object');
   } else {
     for (const key of HOST_KEYS) {
-      if (!isText((hosts as Record<string, unknown>)[key])) problems.push(`"hosts.${key}" must be a text`);
+      if (!isText((hosts as Record<string, unknown>)[key])) {
+        problems.push(`"hosts.${key}" must be a text`);
+      }
     }
   }
   const extra = record['extra'] ?? {};
-  if (typeof extra !== 'object' || Array.isArray(extra)) problems.push('"extra" must be an object');
+  if (typeof extra !== 'object' || Array.isArray(extra)) {
+    problems.push('"extra" must be an object');
+  }
   if (problems.length) {
     throw new SettingsError(`settings.json is not valid: ${problems.join('; ')}`);
   }

@@ -67,7 +67,13 @@ describe('AppShellService', () => {
     ['disconnect, connect, connect, disconnect, connect', ['d', 'c', 'c', 'd', 'c'], 2],
   ])('%s starts %s sync timer(s), each after 2000 ms, and publishes on every connect', async (_label, steps, timers) => {
     const seen = published();
-    for (const step of steps) (step === 'c' ? network.connect() : network.disconnect());
+    for (const step of steps) {
+      if (step === 'c') {
+        network.connect();
+      } else {
+        network.disconnect();
+      }
+    }
     const connects = steps.filter((s) => s === 'c').length;
     expect(seen).toHaveLength(connects * 2);
     expect(seen[0]).toBe('online:{"isOnline":true}');
@@ -89,7 +95,9 @@ describe('AppShellService', () => {
     ['no pre-login record', undefined, true],
     ['an unreadable record', '{oops', true],
   ])('polls the connection with %s: %s', async (_label, stored, polls) => {
-    if (stored !== undefined) storage.data.set('RXGoStorage', stored);
+    if (stored !== undefined) {
+      storage.data.set('RXGoStorage', stored);
+    }
     const check = vi.spyOn(shell, 'checkConnection').mockResolvedValue();
     await shell.setIntervalCheckConnection();
     vi.advanceTimersByTime(3000);
@@ -139,7 +147,9 @@ describe('AppShellService', () => {
     const post = vi.spyOn(window, 'postMessage').mockImplementation(() => undefined);
     expect(shell.trackView(entered, prev, activePrev)).toBe(name);
     expect(post.mock.calls.length).toBe(posted ? 1 : 0);
-    if (posted) expect(post).toHaveBeenCalledWith({ backButtonPageBuilder: true }, '*');
+    if (posted) {
+      expect(post).toHaveBeenCalledWith({ backButtonPageBuilder: true }, '*');
+    }
     await vi.runOnlyPendingTimersAsync();
     const trail = TestBed.inject(AnalyticsTrackerService).trail;
     expect(trail).toEqual([
@@ -151,9 +161,13 @@ describe('AppShellService', () => {
 
   it('holds its seven topics until it is destroyed', () => {
     shell.subscribeTopics();
-    for (const topic of ROOT_TOPICS) expect(events.hasSubscribers(topic)).toBe(true);
+    for (const topic of ROOT_TOPICS) {
+      expect(events.hasSubscribers(topic)).toBe(true);
+    }
     shell.destroy();
-    for (const topic of ROOT_TOPICS) expect(events.hasSubscribers(topic)).toBe(false);
+    for (const topic of ROOT_TOPICS) {
+      expect(events.hasSubscribers(topic)).toBe(false);
+    }
   });
 
   it('opens the problem page from the support entry in a browser', async () => {

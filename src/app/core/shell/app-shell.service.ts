@@ -91,18 +91,24 @@ export class AppShellService {
   /** The language chosen on this device stays across starts. */
   async useStoredLanguage(): Promise<void> {
     const code = await this.prefs.getLanguageData();
-    if (typeof code === 'string' && LANGUAGE_CODES.includes(code)) this.translate.use(code);
+    if (typeof code === 'string' && LANGUAGE_CODES.includes(code)) {
+      this.translate.use(code);
+    }
   }
 
   async getVersionApp(): Promise<void> {
-    if (!this.platform.isDevice()) return;
+    if (!this.platform.isDevice()) {
+      return;
+    }
     this.versionNumber = (await this.appVersion.getVersionNumber()) ?? '';
     this.versionCode = (await this.appVersion.getVersionCode()) ?? '';
   }
 
   async loadVersionApps(): Promise<void> {
     let record = await this.prefs.getBrevantaStorage<{ RXGOVersionNumber?: string; RXGOVersionCode?: string }>('BVDeviceInfo');
-    if (!record || typeof record !== 'object') record = await this.deviceInfo.getPlatform();
+    if (!record || typeof record !== 'object') {
+      record = await this.deviceInfo.getPlatform();
+    }
     try {
       localStorage.setItem(VERSION_APPS_KEY, JSON.stringify({ code: record?.RXGOVersionCode, number: record?.RXGOVersionNumber }));
     } catch {
@@ -144,7 +150,9 @@ export class AppShellService {
     // An unreadable or missing record reads as no record: the poll runs.
     const record = await this.prefs.getSaasData<{ storedPrelogin?: { IST?: unknown } }>();
     const ist = record?.storedPrelogin?.IST;
-    if (typeof ist === 'string' && ist.toLowerCase().includes('-intranet')) return;
+    if (typeof ist === 'string' && ist.toLowerCase().includes('-intranet')) {
+      return;
+    }
     this.stopPoll();
     this.intervalConnection = setInterval(() => void this.checkConnection(), CONNECTION_POLL_MS);
   }
@@ -156,15 +164,22 @@ export class AppShellService {
       this.lastKnownOnline = online;
       return;
     }
-    if (online === this.lastKnownOnline) return;
-    if (online) this.onConnect();
-    else this.onDisconnect();
+    if (online === this.lastKnownOnline) {
+      return;
+    }
+    if (online) {
+      this.onConnect();
+    } else {
+      this.onDisconnect();
+    }
   }
 
   /** Asks the back end whether it can be reached; remembers the answer. */
   async ping(): Promise<boolean> {
     const url = this.settings.extra<string>('connectionCheckUrl', '');
-    if (!url) return (this.reachable = true);
+    if (!url) {
+      return (this.reachable = true);
+    }
     try {
       await firstValueFrom(this.http.get(url).pipe(timeout(5000)));
       this.reachable = true;
@@ -176,7 +191,9 @@ export class AppShellService {
 
   /** The root's single error alert: a second one while it shows is dropped. */
   async errorAlert(message: string): Promise<void> {
-    if (this.showError) return;
+    if (this.showError) {
+      return;
+    }
     this.showError = true;
     try {
       const alert = await this.alertController.create({
@@ -227,7 +244,9 @@ export class AppShellService {
   }
 
   subscribeTopics(): void {
-    if (this.topicHandlers.length) return;
+    if (this.topicHandlers.length) {
+      return;
+    }
     const refreshAuth: EventHandler = () => void this.prefs.getAuth();
     const handlers: Record<(typeof ROOT_TOPICS)[number], EventHandler> = {
       // A record that went through means the back end is reachable: send what waits offline.
@@ -247,17 +266,25 @@ export class AppShellService {
   }
 
   destroy(): void {
-    for (const s of this.subscriptions) s.unsubscribe();
+    for (const s of this.subscriptions) {
+      s.unsubscribe();
+    }
     this.subscriptions = [];
-    for (const [topic, handler] of this.topicHandlers) this.events.unsubscribe(topic, handler);
+    for (const [topic, handler] of this.topicHandlers) {
+      this.events.unsubscribe(topic, handler);
+    }
     this.topicHandlers = [];
     this.stopPoll();
-    for (const t of this.syncTimers) clearTimeout(t);
+    for (const t of this.syncTimers) {
+      clearTimeout(t);
+    }
     this.syncTimers = [];
   }
 
   private stopPoll(): void {
-    if (this.intervalConnection !== null) clearInterval(this.intervalConnection);
+    if (this.intervalConnection !== null) {
+      clearInterval(this.intervalConnection);
+    }
     this.intervalConnection = null;
   }
 }

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../testing/providers';
 import { MemoryStorage } from '../../../testing/memory-storage';
-import { AttendanceBloc, OfflineSendResult } from '../../features/attendance/attendance.bloc';
+import { ATTENDANCE_PORT, OfflineSendAnswer as OfflineSendResult } from '../ports/attendance.port';
 import { AppPreferences } from '../services/app-preferences.service';
 import { ToastService } from '../services/toast.service';
 import { OfflineAttendanceStore } from '../storage/offline-attendance.store';
@@ -28,7 +28,9 @@ describe('OfflineSyncService', () => {
         sent.push(r.id);
         await beforeSend(r.id);
         const answer = answers[r.id] ?? { accepted: true };
-        if (answer instanceof Error) throw answer;
+        if (answer instanceof Error) {
+          throw answer;
+        }
         return answer;
       }),
     };
@@ -40,7 +42,7 @@ describe('OfflineSyncService', () => {
       }),
     };
     TestBed.configureTestingModule({
-      providers: [...provideTestCore(), { provide: AttendanceBloc, useValue: bloc }, { provide: ToastService, useValue: toastService }],
+      providers: [...provideTestCore(), { provide: ATTENDANCE_PORT, useValue: bloc }, { provide: ToastService, useValue: toastService }],
     });
     sync = TestBed.inject(OfflineSyncService);
     storage = TestBed.inject(MemoryStorage);
@@ -69,7 +71,9 @@ describe('OfflineSyncService', () => {
     seed([rec('1'), rec('2')]);
     answers = { '1': { accepted: false, message: 'Refused' } };
     beforeSend = async (id) => {
-      if (id === '2') await TestBed.inject(OfflineAttendanceStore).append(rec('3'));
+      if (id === '2') {
+        await TestBed.inject(OfflineAttendanceStore).append(rec('3'));
+      }
     };
     await sync.runRecordAttendance(stored());
     expect(stored()).toEqual([rec('1', { errorMessage: 'Refused' }), rec('3')]);

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { AttendanceBloc } from '../../features/attendance/attendance.bloc';
+import { ATTENDANCE_PORT } from '../ports/attendance.port';
 import { AnalyticsEvent, AnalyticsProvider } from '../services/analytics.provider';
 import { ToastService } from '../services/toast.service';
 import { Events } from '../events/events.service';
@@ -23,7 +23,7 @@ export const OFFLINE_SYNC_DONE_TOPIC = 'OFFLINEMODE:SYNCDONE';
  */
 @Injectable({ providedIn: 'root' })
 export class OfflineSyncService {
-  private attendanceBloc = inject(AttendanceBloc);
+  private attendanceBloc = inject(ATTENDANCE_PORT);
   private store = inject(OfflineAttendanceStore);
   private toastService = inject(ToastService);
   private analytics = inject(AnalyticsProvider);
@@ -36,14 +36,20 @@ export class OfflineSyncService {
 
   /** The 2000 ms connect timer's check: syncs the stored records when there are any. */
   async checkOfflineAttendance(_fromStart = false): Promise<void> {
-    if (this.isSyncRunning) return;
+    if (this.isSyncRunning) {
+      return;
+    }
     const records = await this.store.list();
-    if (records.length) await this.runRecordAttendance(records);
+    if (records.length) {
+      await this.runRecordAttendance(records);
+    }
   }
 
   async runRecordAttendance(records: OfflineAttendanceRecord[]): Promise<SyncTotal | null> {
     const text = `${this.translate.instant('Sending data')}...`;
-    if (this.isSyncRunning) return null;
+    if (this.isSyncRunning) {
+      return null;
+    }
     this.isSyncRunning = true;
     let toast: HTMLIonToastElement | null = null;
     try {
@@ -105,9 +111,14 @@ export class OfflineSyncService {
   /** Books one processed record; the last one ends the sync. */
   updateProcessOfflineAttendance(accepted: boolean, index: number, count: number): SyncTotal {
     this.totalProcess.record += 1;
-    if (accepted) this.totalProcess.success += 1;
-    else this.totalProcess.error += 1;
-    if (this.totalProcess.record === count && index === count - 1) this.finish(this.totalProcess);
+    if (accepted) {
+      this.totalProcess.success += 1;
+    } else {
+      this.totalProcess.error += 1;
+    }
+    if (this.totalProcess.record === count && index === count - 1) {
+      this.finish(this.totalProcess);
+    }
     return { ...this.totalProcess };
   }
 

@@ -35,7 +35,9 @@ export class SignOutService {
 
   /** Safe to call twice: a sign-out under way is joined. */
   endSignIn(): Promise<void> {
-    if (!this.running) this.running = this.run().finally(() => (this.running = null));
+    if (!this.running) {
+      this.running = this.run().finally(() => (this.running = null));
+    }
     return this.running;
   }
 
@@ -45,7 +47,9 @@ export class SignOutService {
       await this.storage.ready();
       await this.storage.remove(STORAGE_KEYS.auth);
       for (const key of await this.storage.keys()) {
-        if (key.startsWith(PAGE_BUILDER_KEY_PREFIX)) await this.storage.remove(key);
+        if (key.startsWith(PAGE_BUILDER_KEY_PREFIX)) {
+          await this.storage.remove(key);
+        }
       }
     } catch {
       // the in-memory sign-in is gone already; the next start finds no token to use

@@ -69,7 +69,9 @@ export class OfflineAttendanceStore {
   markRefused(record: OfflineAttendanceRecord, message: string): Promise<boolean> {
     return this.update((list) => {
       const index = list.findIndex((r) => sameOfflineRecord(r, record));
-      if (index < 0) return list;
+      if (index < 0) {
+        return list;
+      }
       const copy = [...list];
       copy[index] = { ...copy[index], errorMessage: message };
       return copy;
@@ -81,9 +83,13 @@ export class OfflineAttendanceStore {
     const next = this.queue.then(async () => {
       const list = await this.read();
       // An unreadable list is never overwritten: its records would be lost.
-      if (list === null) return false;
+      if (list === null) {
+        return false;
+      }
       const changed = change(list);
-      if (changed === list) return true;
+      if (changed === list) {
+        return true;
+      }
       return (await this.prefs.setBrevantaStorage(OFFLINE_ATTENDANCE_KEY, changed)) === true;
     });
     this.queue = next.catch(() => undefined);
@@ -93,8 +99,12 @@ export class OfflineAttendanceStore {
   /** Null when the store failed or holds something that is not a list. */
   private async read(): Promise<OfflineAttendanceRecord[] | null> {
     const stored = await this.prefs.getBrevantaStorage<unknown>(OFFLINE_ATTENDANCE_KEY);
-    if (stored === undefined) return [];
-    if (!Array.isArray(stored)) return null;
+    if (stored === undefined) {
+      return [];
+    }
+    if (!Array.isArray(stored)) {
+      return null;
+    }
     return stored.filter((r) => r && typeof r === 'object');
   }
 }

@@ -20,7 +20,9 @@ export class StorageService {
 
   async get<T = unknown>(key: string): Promise<T | undefined> {
     const db = await this.db();
-    if (!db) return this.memory.get(key) as T | undefined;
+    if (!db) {
+      return this.memory.get(key) as T | undefined;
+    }
     return (await db.get(STORAGE_STORE_NAME, key)) as T | undefined;
   }
 
@@ -44,7 +46,9 @@ export class StorageService {
 
   async keys(): Promise<string[]> {
     const db = await this.db();
-    if (!db) return [...this.memory.keys()];
+    if (!db) {
+      return [...this.memory.keys()];
+    }
     return (await db.getAllKeys(STORAGE_STORE_NAME)).map(String);
   }
 

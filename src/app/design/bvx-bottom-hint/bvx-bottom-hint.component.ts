@@ -38,7 +38,9 @@ export class BvxBottomHintComponent implements AfterViewChecked {
   ngAfterViewChecked(): void {
     const box = this.wrapper.nativeElement;
     const next = `${-(box.offsetHeight + 16)}px`;
-    if (next === this.heightHint) return;
+    if (next === this.heightHint) {
+      return;
+    }
     this.heightHint = next;
     // Written straight to the element: a binding changed here would only show after another check.
     box.style.top = next;

@@ -48,8 +48,11 @@ export class BvxButtonComponent implements AfterViewInit {
   @Input() set outline(_value: unknown) {
     this._outline = true;
     const button = this.button();
-    if (button) button.style.setProperty('border', `1px solid ${designColor(this.color || 'primary')}`);
-    else this.pendingBorder = true;
+    if (button) {
+      button.style.setProperty('border', `1px solid ${designColor(this.color || 'primary')}`);
+    } else {
+      this.pendingBorder = true;
+    }
   }
 
   @Input() set clear(_value: unknown) {
@@ -86,17 +89,25 @@ export class BvxButtonComponent implements AfterViewInit {
 
   /** Label and loader colour. */
   get lookColor(): string {
-    if (this._outline || this._clear) return designColor(this.color);
+    if (this._outline || this._clear) {
+      return designColor(this.color);
+    }
     return this.color === 'outline' ? 'var(--color-text)' : 'white';
   }
 
   /** The button element exists once the view is built; inputs set before that are applied then. */
   ngAfterViewInit(): void {
     const button = this.button();
-    if (!button) return;
+    if (!button) {
+      return;
+    }
     // Inputs given together with the look switch are all in place by now.
-    if (this.pendingBorder) button.style.setProperty('border', `1px solid ${designColor(this.color || 'primary')}`);
-    if (this.isFull) button.style.setProperty('width', '100%');
+    if (this.pendingBorder) {
+      button.style.setProperty('border', `1px solid ${designColor(this.color || 'primary')}`);
+    }
+    if (this.isFull) {
+      button.style.setProperty('width', '100%');
+    }
   }
 
   private button(): HTMLButtonElement | null {

@@ -24,8 +24,11 @@ const CLEAR = 'rgba(255, 255, 255, 0)';
 
 /** Ionic toolbars take their background from a style variable. */
 function paint(el: HTMLElement, value: string): void {
-  if (el.tagName === 'ION-TOOLBAR') el.style.setProperty('--background', value);
-  else el.style.background = value;
+  if (el.tagName === 'ION-TOOLBAR') {
+    el.style.setProperty('--background', value);
+  } else {
+    el.style.background = value;
+  }
 }
 
 /** What the scroll styling sets, worked out from the scroll offset. */
@@ -132,7 +135,9 @@ export class BvxContentComponent implements OnInit, OnChanges, AfterViewInit, Af
 
   ngOnChanges(changes: SimpleChanges): void {
     this.profileFooterController(changes);
-    if (!Object.values(changes).every((c) => c.firstChange)) this.getData();
+    if (!Object.values(changes).every((c) => c.firstChange)) {
+      this.getData();
+    }
   }
 
   ngAfterViewInit(): void {
@@ -158,7 +163,9 @@ export class BvxContentComponent implements OnInit, OnChanges, AfterViewInit, Af
         this.headerInit = true;
       }
     }
-    if (this.previousPage && this.previousPage !== 'ProfileFramePage') this.moveFooter();
+    if (this.previousPage && this.previousPage !== 'ProfileFramePage') {
+      this.moveFooter();
+    }
     this.checkFixedPointer();
   }
 
@@ -171,12 +178,16 @@ export class BvxContentComponent implements OnInit, OnChanges, AfterViewInit, Af
 
   /** Styling pass: runs at start and after every input change. */
   getData(): void {
-    if (!this.color) this.color = 'white';
+    if (!this.color) {
+      this.color = 'white';
+    }
     void Promise.resolve().then(() => this.getStyling());
   }
 
   private getStyling(): void {
-    if (this.destroyed) return;
+    if (this.destroyed) {
+      return;
+    }
     this.content = this.findContent();
     this.scrollY = 0;
     this.relocateToContainer();
@@ -187,20 +198,28 @@ export class BvxContentComponent implements OnInit, OnChanges, AfterViewInit, Af
     this.addClassHeader();
     this.addClassFooter();
     void this.listenScroll();
-    if (this.color === 'none') this.color = 'transparent';
+    if (this.color === 'none') {
+      this.color = 'transparent';
+    }
     this.cdr.markForCheck();
   }
 
   /** Puts the strips and the main card first in the content; the page's own nodes go into the card. */
   relocateToContainer(): void {
     const layer = this.content;
-    if (!layer) return;
+    if (!layer) {
+      return;
+    }
     const main = this.mainRef.nativeElement;
     for (const el of [main, this.fixedRef.nativeElement, this.floatRef.nativeElement]) {
-      if (layer.firstChild !== el) layer.insertBefore(el, layer.firstChild);
+      if (layer.firstChild !== el) {
+        layer.insertBefore(el, layer.firstChild);
+      }
     }
     for (const child of Array.from(layer.children)) {
-      if (OWN_IDS.has(child.id) || child.hasAttribute('slot')) continue;
+      if (OWN_IDS.has(child.id) || child.hasAttribute('slot')) {
+        continue;
+      }
       main.appendChild(child);
     }
   }
@@ -208,12 +227,18 @@ export class BvxContentComponent implements OnInit, OnChanges, AfterViewInit, Af
   findBvxHeader(): void {
     try {
       const page = this.pageElement();
-      if (!page) return;
+      if (!page) {
+        return;
+      }
       let headers = Array.from(page.children).filter((c) => c.tagName === 'BVX-HEADER');
-      if (!headers.length && page.firstElementChild) headers = this.findDeepBvxHeader(page.firstElementChild);
+      if (!headers.length && page.firstElementChild) {
+        headers = this.findDeepBvxHeader(page.firstElementChild);
+      }
       for (const header of headers) {
         const bar = header.firstElementChild as HTMLElement | null;
-        if (!bar) continue;
+        if (!bar) {
+          continue;
+        }
         this.headerBar = bar;
         // The toolbar draws its own background; older markup has a background layer two levels down.
         this.headerBackground =
@@ -234,7 +259,9 @@ export class BvxContentComponent implements OnInit, OnChanges, AfterViewInit, Af
     try {
       const page = this.pageElement();
       const footer = page ? Array.from(page.children).find((c) => c.tagName === 'BVX-FOOTER') : undefined;
-      if (footer?.firstElementChild) this.footer = footer.firstElementChild as HTMLElement;
+      if (footer?.firstElementChild) {
+        this.footer = footer.firstElementChild as HTMLElement;
+      }
     } catch {
       // keep what was found before
     }
@@ -243,7 +270,9 @@ export class BvxContentComponent implements OnInit, OnChanges, AfterViewInit, Af
   getHeaderAttribute(): void {
     try {
       const color = this.headerAttributes?.getNamedItem('color')?.value;
-      if (color !== undefined) this.stylingHeader(color);
+      if (color !== undefined) {
+        this.stylingHeader(color);
+      }
     } catch {
       // no header colour
     }
@@ -251,19 +280,27 @@ export class BvxContentComponent implements OnInit, OnChanges, AfterViewInit, Af
 
   stylingHeader(color: string): void {
     this.colorHeader = color;
-    if (!isSolidColor(color)) return;
+    if (!isSolidColor(color)) {
+      return;
+    }
     const value = designColor(color);
     for (const el of [this.headerBackground, this.fixedRef.nativeElement, this.floatRef.nativeElement]) {
-      if (el) paint(el, value);
+      if (el) {
+        paint(el, value);
+      }
     }
   }
 
   stylingContent(): void {
     const main = this.mainRef.nativeElement;
     main.style.background = isSolidColor(this.color) ? designColor(this.color) : this.color;
-    if (this.color === 'none' || this.color === 'transparent') main.style.boxShadow = '0px 0px 0px rgba(0, 0, 0, 0)';
+    if (this.color === 'none' || this.color === 'transparent') {
+      main.style.boxShadow = '0px 0px 0px rgba(0, 0, 0, 0)';
+    }
     const fixed = this.fixedRef.nativeElement;
-    if (!fixed.children.length) fixed.style.pointerEvents = 'none';
+    if (!fixed.children.length) {
+      fixed.style.pointerEvents = 'none';
+    }
     this.isCta = this.isCta || this.ctaRef.nativeElement.children.length > 0;
     this.isFloat = this.isFloat || this.floatRef.nativeElement.children.length > 0;
   }
@@ -288,21 +325,29 @@ export class BvxContentComponent implements OnInit, OnChanges, AfterViewInit, Af
       fixed.style.background = style.fixed ?? fixed.style.background;
       cta.style.background = style.cta ?? cta.style.background;
     }
-    if (this.scrollY > 100) fixed.style.transition = 'box-shadow 250ms';
+    if (this.scrollY > 100) {
+      fixed.style.transition = 'box-shadow 250ms';
+    }
     fixed.style.boxShadow = style.shadow;
   }
 
   checkHeightNav(): void {
     const height = this.headerBar?.offsetHeight;
-    if (height) this.headerheight = height;
+    if (height) {
+      this.headerheight = height;
+    }
   }
 
   addClassHeader(): void {
-    if (this.mini) this.headerBar?.classList.add('mini-header');
+    if (this.mini) {
+      this.headerBar?.classList.add('mini-header');
+    }
   }
 
   addClassFooter(): void {
-    if (this.mini) this.footer?.classList.add('mini-footer');
+    if (this.mini) {
+      this.footer?.classList.add('mini-footer');
+    }
   }
 
   getHeightFixed(): void {
@@ -313,7 +358,9 @@ export class BvxContentComponent implements OnInit, OnChanges, AfterViewInit, Af
   moveFooter(): void {
     const page = this.pageElement();
     const row = page?.querySelector<HTMLElement>(`#${FAKE_FOOTER_ID}`) ?? null;
-    if (!row || this.toggleFooter) return;
+    if (!row || this.toggleFooter) {
+      return;
+    }
     this.fakeFooter = row;
     if (this.footer && this.previousPage !== 'InitPageBuilder') {
       this.footer.insertBefore(row, this.footer.firstChild);
@@ -323,7 +370,9 @@ export class BvxContentComponent implements OnInit, OnChanges, AfterViewInit, Af
 
   /** Removes the row only when this component moved it. */
   removeFooter(): void {
-    if (this.fakeFooter && this.toggleFooter) this.fakeFooter.remove();
+    if (this.fakeFooter && this.toggleFooter) {
+      this.fakeFooter.remove();
+    }
     this.fakeFooter = null;
   }
 
@@ -343,13 +392,17 @@ export class BvxContentComponent implements OnInit, OnChanges, AfterViewInit, Af
   /** The page is (again) on screen: learn the page below and colour the header once more. */
   private async entered(): Promise<void> {
     this.previousPage = await this.navigation.previousPageName(this.pageElement());
-    if (this.destroyed) return;
+    if (this.destroyed) {
+      return;
+    }
     this.getHeaderAttribute();
     this.cdr.markForCheck();
   }
 
   private checkFixedPointer(): void {
-    if (this.flag.pointerEvents) return;
+    if (this.flag.pointerEvents) {
+      return;
+    }
     try {
       const fixed = this.fixedRef.nativeElement;
       if (fixed.children.length) {
@@ -365,14 +418,18 @@ export class BvxContentComponent implements OnInit, OnChanges, AfterViewInit, Af
 
   private async listenScroll(): Promise<void> {
     const content = this.content;
-    if (!content || this.removeScroll) return;
+    if (!content || this.removeScroll) {
+      return;
+    }
     let layer: HTMLElement | null = null;
     try {
       layer = typeof content.getScrollElement === 'function' ? await content.getScrollElement() : content;
     } catch {
       layer = content;
     }
-    if (!layer || this.destroyed) return;
+    if (!layer || this.destroyed) {
+      return;
+    }
     this.scrollLayer = layer;
     this.zone.runOutsideAngular(() => {
       const onScroll = () => {

@@ -22,7 +22,9 @@ export class BvxHeaderComponent implements OnChanges, AfterViewInit, OnDestroy {
   @Input() color = DEFAULT_HEADER_COLOR;
 
   ngOnChanges(changes: SimpleChanges): void {
-    if (changes['color']) this.applyColor();
+    if (changes['color']) {
+      this.applyColor();
+    }
   }
 
   ngAfterViewInit(): void {
@@ -39,7 +41,10 @@ export class BvxHeaderComponent implements OnChanges, AfterViewInit, OnDestroy {
 
   applyColor(): void {
     this.statusBar.initStatusBar(this.color, this.color === DEFAULT_HEADER_COLOR ? 'light' : 'dark');
-    if (this.color) this.el.nativeElement.setAttribute('color', this.color);
-    else this.color = 'transparent';
+    if (this.color) {
+      this.el.nativeElement.setAttribute('color', this.color);
+    } else {
+      this.color = 'transparent';
+    }
   }
 }

@@ -31,7 +31,9 @@ describe('bvx-rating', () => {
     const fixture = TestBed.createComponent(BvxRatingComponent);
     const emitted: unknown[] = [];
     fixture.componentInstance.callback.subscribe((v) => emitted.push(v));
-    for (const [k, v] of Object.entries(inputs)) fixture.componentRef.setInput(k, v);
+    for (const [k, v] of Object.entries(inputs)) {
+      fixture.componentRef.setInput(k, v);
+    }
     fixture.detectChanges();
     return { fixture, emitted, el: fixture.nativeElement as HTMLElement };
   }

@@ -47,7 +47,9 @@ export class BvxRatingComponent implements OnInit, OnChanges {
 
   ngOnChanges(changes: SimpleChanges): void {
     // The stars are drawn once; a later number only changes the text beside them.
-    if (this.started && changes['number']) this.shown = shownRating(this.number);
+    if (this.started && changes['number']) {
+      this.shown = shownRating(this.number);
+    }
   }
 
   ngOnInit(): void {
@@ -56,7 +58,9 @@ export class BvxRatingComponent implements OnInit, OnChanges {
     this.shown = shownRating(source);
     this.totalRate = this.shown;
     this.stars = starFills(source, starCount(this.maxRateDynamic, this.maxRateLength));
-    if (reportsZeroAtStart(source)) this.callback.emit(0);
+    if (reportsZeroAtStart(source)) {
+      this.callback.emit(0);
+    }
   }
 
   giveRating(index: number): void {

@@ -5,7 +5,7 @@ import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
   selector: 'skeleton-page-builder',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <div class="row-skeleton">
+    <div class="row-skeleton" aria-busy="true">
       <div class="right-side">
         @for (item of items ?? []; track $index) {
           <div class="list-box">

@@ -77,7 +77,9 @@ describe('bvx-table', () => {
     fixture.componentInstance.callback.subscribe((e) => out['callback'].push(e));
     fixture.componentInstance.callbackSelected.subscribe((e) => out['callbackSelected'].push(e));
     fixture.componentInstance.callbackRow.subscribe((e) => out['callbackRow'].push(e));
-    for (const [k, v] of Object.entries(inputs)) fixture.componentRef.setInput(k, v);
+    for (const [k, v] of Object.entries(inputs)) {
+      fixture.componentRef.setInput(k, v);
+    }
     fixture.detectChanges();
     await settle();
     fixture.detectChanges();

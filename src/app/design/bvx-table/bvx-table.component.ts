@@ -111,14 +111,18 @@ export class BvxTableComponent implements OnChanges, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    if (this.classTimer) clearTimeout(this.classTimer);
+    if (this.classTimer) {
+      clearTimeout(this.classTimer);
+    }
   }
 
   async getStorage(): Promise<boolean> {
     try {
       await this.storage.ready();
       const raw = await this.storage.get<unknown>(STORAGE_KEYS.auth);
-      if (raw === undefined || raw === null || raw === '') return false;
+      if (raw === undefined || raw === null || raw === '') {
+        return false;
+      }
       this.RXGoAuth = typeof raw === 'string' ? JSON.parse(raw) : (raw as Record<string, any>);
       return !!this.RXGoAuth && typeof this.RXGoAuth === 'object';
     } catch {
@@ -127,15 +131,23 @@ export class BvxTableComponent implements OnChanges, OnDestroy {
   }
 
   async getData(mode: 'changes' | 'init'): Promise<void> {
-    if (!(await this.getStorage())) return;
+    if (!(await this.getStorage())) {
+      return;
+    }
     const rows = this.value;
     if (Array.isArray(rows) && this.schemaTable?.['table']) {
       for (const column of this.columns) {
-        if (column?.['type'] !== 'image') continue;
-        for (const row of rows) void this.rewritePicture(row, column);
+        if (column?.['type'] !== 'image') {
+          continue;
+        }
+        for (const row of rows) {
+          void this.rewritePicture(row, column);
+        }
       }
       markSelected(rows, this.valueSelected, this.primaryKey);
-      if (mode === 'init') mergeSelected(rows, this.valueSelected, this.primaryKey);
+      if (mode === 'init') {
+        mergeSelected(rows, this.valueSelected, this.primaryKey);
+      }
       // The limit holds for rows that arrive ticked too.
       this.maxLength = selectedCount(rows);
     }
@@ -143,14 +155,22 @@ export class BvxTableComponent implements OnChanges, OnDestroy {
   }
 
   private async rewritePicture(row: Row, column: Column): Promise<void> {
-    if (!row || typeof row !== 'object') return;
+    if (!row || typeof row !== 'object') {
+      return;
+    }
     const field = column['body'];
-    if (typeof field !== 'string' || !field) return;
+    if (typeof field !== 'string' || !field) {
+      return;
+    }
     let originals = this.originals.get(row);
-    if (!originals) this.originals.set(row, (originals = new Map()));
+    if (!originals) {
+      this.originals.set(row, (originals = new Map()));
+    }
     if (!originals.has(field)) {
       const stored = this.global.filterData(field, row);
-      if (typeof stored !== 'string' || !stored) return;
+      if (typeof stored !== 'string' || !stored) {
+        return;
+      }
       originals.set(field, stored);
     }
     const stored = originals.get(field) as string;
@@ -160,7 +180,9 @@ export class BvxTableComponent implements OnChanges, OnDestroy {
         address = stored.startsWith('http') ? await this.global.replacePath(stored, true) : bracePicture(stored, this.RXGoAuth);
       } else {
         address = await this.global.replacePath(stored, true);
-        if (!address) return;
+        if (!address) {
+          return;
+        }
       }
       row[field] = address;
       this.rowsStamp++;
@@ -171,7 +193,9 @@ export class BvxTableComponent implements OnChanges, OnDestroy {
 
   /** Marks the first button cell of every table row on the page. */
   emitClass(): void {
-    if (this.classTimer) clearTimeout(this.classTimer);
+    if (this.classTimer) {
+      clearTimeout(this.classTimer);
+    }
     this.classTimer = setTimeout(() => {
       document.querySelectorAll('.bvx-row').forEach((row) => row.querySelector('.td-btn-box')?.classList.add('td-btn-firstchild'));
     });
@@ -232,26 +256,40 @@ export class BvxTableComponent implements OnChanges, OnDestroy {
   }
 
   fixedCaption(column: Column): string | null {
-    if (column?.['header'] === 'str_start_date') return 'Start Date';
-    if (column?.['header'] === 'str_end_date') return 'End Date';
+    if (column?.['header'] === 'str_start_date') {
+      return 'Start Date';
+    }
+    if (column?.['header'] === 'str_end_date') {
+      return 'End Date';
+    }
     return null;
   }
 
   valueText(column: Column, row: Row, index: number): unknown {
-    if (!column['bodyBackend']) return this.tr(row?.[column['body']]);
-    if (column['body'] === 'increment') return index + 1;
+    if (!column['bodyBackend']) {
+      return this.tr(row?.[column['body']]);
+    }
+    if (column['body'] === 'increment') {
+      return index + 1;
+    }
     const found = this.lk(column['body'], row);
-    if (column['bodyColorBackend']) return found ? this.tr(found) : '-';
+    if (column['bodyColorBackend']) {
+      return found ? this.tr(found) : '-';
+    }
     return found === undefined || found === null ? '-' : this.tr(found);
   }
 
   valueColour(column: Column, row: Row): string | null {
-    if (!column['bodyColor']) return null;
+    if (!column['bodyColor']) {
+      return null;
+    }
     return column['bodyColorBackend'] ? (this.lk(column['bodyColor'], row) ?? null) : column['bodyColor'];
   }
 
   cellClass(column: Column, row: Row): any {
-    if (column['bodyClassBackend']) return this.lk(column['bodyClassBackend'], row) ?? '';
+    if (column['bodyClassBackend']) {
+      return this.lk(column['bodyClassBackend'], row) ?? '';
+    }
     return column['bodyClass'] ?? '';
   }
 
@@ -265,9 +303,13 @@ export class BvxTableComponent implements OnChanges, OnDestroy {
   /** The same inputs record per row and column, so the menu sees no change each pass. */
   dropdownInputs(column: Column, row: Row): Record<string, unknown> {
     let byColumn = this.dropdownCache.get(row);
-    if (!byColumn) this.dropdownCache.set(row, (byColumn = new Map()));
+    if (!byColumn) {
+      this.dropdownCache.set(row, (byColumn = new Map()));
+    }
     let inputs = byColumn.get(column);
-    if (!inputs || inputs['image'] !== column['bodyImage']) byColumn.set(column, (inputs = { schema: column, value: row, image: column['bodyImage'] }));
+    if (!inputs || inputs['image'] !== column['bodyImage']) {
+      byColumn.set(column, (inputs = { schema: column, value: row, image: column['bodyImage'] }));
+    }
     return inputs;
   }
 
@@ -277,13 +319,17 @@ export class BvxTableComponent implements OnChanges, OnDestroy {
 
   handleImgError(event: Event): void {
     const img = event.target as HTMLImageElement | null;
-    if (img && !img.src.endsWith(MASCOT)) img.src = MASCOT;
+    if (img && !img.src.endsWith(MASCOT)) {
+      img.src = MASCOT;
+    }
   }
 
   // ---- events --------------------------------------------------------------
 
   actionRow(row: Row): void {
-    if (this.schemaAll?.['pageLinkAccess'] === true) this.callbackRow.emit(row);
+    if (this.schemaAll?.['pageLinkAccess'] === true) {
+      this.callbackRow.emit(row);
+    }
   }
 
   callbackAction(row: Row, index: number, column: Column): void {
@@ -298,7 +344,9 @@ export class BvxTableComponent implements OnChanges, OnDestroy {
     const select = event.target as HTMLSelectElement;
     const entry = this.menuEntries(column)[Number(select.value)];
     select.value = '';
-    if (entry) this.callbackActionDropdowns(row, index, column, entry);
+    if (entry) {
+      this.callbackActionDropdowns(row, index, column, entry);
+    }
   }
 
   onRowBox(event: Event, column: Column, row: Row): void {
@@ -334,7 +382,9 @@ export class BvxTableComponent implements OnChanges, OnDestroy {
       return;
     }
     const call = this.nestApi.requestBlob('GET', text);
-    if (!call) return;
+    if (!call) {
+      return;
+    }
     call.subscribe({
       next: (blob) => saveBlob(blob, downloadName(baseName(text), blob.type, '.pdf')),
       error: async (err) => void this.alertService.createVexa((await this.nestApi.getMessageFromBlob(err)) || ''),

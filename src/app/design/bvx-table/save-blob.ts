@@ -18,7 +18,9 @@ export function downloadName(name: unknown, blobType: string | undefined, wanted
   const base = safeFileName(baseName(typeof name === 'string' || typeof name === 'number' ? String(name) : '')) ?? 'download';
   const type = (blobType ?? '').split(';')[0].trim().toLowerCase();
   const extension = TYPE_EXTENSIONS[type] ?? (typeof wantedExtension === 'string' ? wantedExtension : '');
-  if (!extension || base.toLowerCase().endsWith(extension.toLowerCase())) return base;
+  if (!extension || base.toLowerCase().endsWith(extension.toLowerCase())) {
+    return base;
+  }
   const safeExtension = /^\.[A-Za-z0-9]{1,8}$/.test(extension) ? extension : '';
   return base + safeExtension;
 }

@@ -1,4 +1,4 @@
-import { boolText, looseEquals } from '../../pagebuilder/runtime/conditions';
+import { boolText, looseEquals } from '../../shared/rules/conditions';
 import { PICTURE_BASE_FIELDS } from '../../pagebuilder/widgets/display/datalist/datalist-rules';
 
 export type Row = Record<string, any>;
@@ -15,17 +15,25 @@ export function selectedCount(rows: unknown): number {
 
 /** An unticked box is disabled once the ticked rows reach the limit. */
 export function boxDisabled(row: Row, maxSelect: unknown, ticked: number): boolean {
-  if (!hasLimit(maxSelect) || row?.selected === true) return false;
+  if (!hasLimit(maxSelect) || row?.selected === true) {
+    return false;
+  }
   const limit = Number(maxSelect);
-  if (!Number.isFinite(limit)) return false;
+  if (!Number.isFinite(limit)) {
+    return false;
+  }
   return ticked >= limit;
 }
 
 /** Marks each row by the selection; without a primary key nothing is ticked. */
 export function markSelected(rows: Row[], selection: unknown, primaryKey: unknown): void {
-  if (!Array.isArray(selection) || !selection.length) return;
+  if (!Array.isArray(selection) || !selection.length) {
+    return;
+  }
   for (const row of rows) {
-    if (!row || typeof row !== 'object') continue;
+    if (!row || typeof row !== 'object') {
+      continue;
+    }
     row['selected'] = typeof primaryKey === 'string' && !!primaryKey && selection.some((e) => e && e[primaryKey] === row[primaryKey]);
   }
 }
@@ -39,41 +47,59 @@ export function mergeInto(target: any, source: any): any {
   }
   if (source && typeof source === 'object') {
     const out = target && typeof target === 'object' && !Array.isArray(target) ? target : {};
-    for (const [k, v] of Object.entries(source)) out[k] = mergeInto(out[k], v);
+    for (const [k, v] of Object.entries(source)) {
+      out[k] = mergeInto(out[k], v);
+    }
     return out;
   }
   return source;
 }
 
 export function mergeSelected(rows: Row[], selection: unknown, primaryKey: unknown): void {
-  if (!Array.isArray(selection) || typeof primaryKey !== 'string' || !primaryKey) return;
+  if (!Array.isArray(selection) || typeof primaryKey !== 'string' || !primaryKey) {
+    return;
+  }
   for (const row of rows) {
-    if (!row || typeof row !== 'object') continue;
+    if (!row || typeof row !== 'object') {
+      continue;
+    }
     const entry = selection.find((e) => e && e[primaryKey] === row[primaryKey]);
-    if (entry) mergeInto(row, entry);
+    if (entry) {
+      mergeInto(row, entry);
+    }
   }
 }
 
 /** The show rule of button and menu cells (stores "true"/"false" back as booleans). */
 export function checkShowButton(column: Column, row: Row, hasData: boolean): boolean {
-  if (!('conditionActive' in column && 'conditionParamKey' in column && 'conditionParamValue' in column) || !column['conditionActive'] || !hasData) return true;
+  if (!('conditionActive' in column && 'conditionParamKey' in column && 'conditionParamValue' in column) || !column['conditionActive'] || !hasData) {
+    return true;
+  }
   column['conditionParamValue'] = boolText(column['conditionParamValue']);
   return row?.[column['conditionParamKey']] === column['conditionParamValue'];
 }
 
 /** The enable rule of buttons: disabled unless the row's field loosely equals the wanted value. */
 export function checkDisabledButton(column: Column, row: Row, hasData: boolean): boolean {
-  if (!('conditionDisabledActive' in column && 'conditionDisabledParamKey' in column && 'conditionDisabledParamValue' in column)) return false;
-  if (!column['conditionDisabledActive'] || !hasData) return false;
+  if (!('conditionDisabledActive' in column && 'conditionDisabledParamKey' in column && 'conditionDisabledParamValue' in column)) {
+    return false;
+  }
+  if (!column['conditionDisabledActive'] || !hasData) {
+    return false;
+  }
   return !looseEquals(row?.[column['conditionDisabledParamKey']], column['conditionDisabledParamValue']);
 }
 
 /** Release-6 brace picture paths, limited to the picture base fields of the login record. */
 export function bracePicture(path: string, auth: Record<string, unknown>): string {
   const close = path.indexOf('}');
-  if (close < 0) return path;
+  if (close < 0) {
+    return path;
+  }
   const field = path.slice(1, close);
-  if (!(PICTURE_BASE_FIELDS as readonly string[]).includes(field)) return '';
+  if (!(PICTURE_BASE_FIELDS as readonly string[]).includes(field)) {
+    return '';
+  }
   const base = auth[field];
   const restEnd = path.indexOf('}', close + 1);
   const rest = restEnd < 0 ? path.slice(close + 1) : path.slice(close + 1, restEnd);

@@ -9,7 +9,9 @@ export interface DropMenuEntry {
 /** The web home's drop-down; "Support" only with the menu flag "intercom". Null without a login record or menu. */
 export function dropMenuEntries(auth: Record<string, any> | null | undefined): DropMenuEntry[] | null {
   const menu = auth?.['menu'];
-  if (!auth || !menu || typeof menu !== 'object') return null;
+  if (!auth || !menu || typeof menu !== 'object') {
+    return null;
+  }
   return [
     { name: 'Profile', icon: 'assets/icon_new/paper-grey.svg', show: true },
     { name: 'Language', icon: 'assets/icon_new/language-icon.svg', show: true },
@@ -55,9 +57,13 @@ export const LOADING_KINDS: Record<string, LoadingFlag> = {
 
 /** The first resource booking whose `isFirst` matches, with its feed id; null when none is readable. */
 export function resourceBooking(items: unknown, isFirst: unknown): Record<string, any> | null {
-  if (!Array.isArray(items)) return null;
+  if (!Array.isArray(items)) {
+    return null;
+  }
   for (const item of items) {
-    if (item?.type !== 'BOK') continue;
+    if (item?.type !== 'BOK') {
+      continue;
+    }
     const raw = item?.smartFeed?.contentDetail;
     let detail: unknown;
     try {
@@ -65,17 +71,25 @@ export function resourceBooking(items: unknown, isFirst: unknown): Record<string
     } catch {
       return null;
     }
-    if (!detail || typeof detail !== 'object') continue;
-    if ((detail as Record<string, unknown>)['isFirst'] === isFirst) return { ...(detail as object), feed_id: item.id };
+    if (!detail || typeof detail !== 'object') {
+      continue;
+    }
+    if ((detail as Record<string, unknown>)['isFirst'] === isFirst) {
+      return { ...(detail as object), feed_id: item.id };
+    }
   }
   return null;
 }
 
 /** Release 7 or later of the back office. */
 export function isRX7(auth: Record<string, any> | null | undefined): boolean {
-  if (!auth || !auth['isRX6']) return false;
+  if (!auth || !auth['isRX6']) {
+    return false;
+  }
   const version = auth['rxversion'];
-  if (version === undefined || version === null || version === '') return false;
+  if (version === undefined || version === null || version === '') {
+    return false;
+  }
   const whole = parseInt(String(version), 10);
   return Number.isFinite(whole) && whole >= 7;
 }
@@ -92,6 +106,8 @@ export function preloginPaths(record: Record<string, any> | null | undefined, pa
   const present = stored && typeof stored === 'object' && Object.keys(stored).length > 0;
   const oldPATHUrl = present ? String(stored['GOPATH'] ?? '') : path;
   const next = present ? stored['GOPATHNEW'] : undefined;
-  if (typeof next === 'string' && next) return { oldPATHUrl, newPATH: true, newPATHUrl: next };
+  if (typeof next === 'string' && next) {
+    return { oldPATHUrl, newPATH: true, newPATHUrl: next };
+  }
   return { oldPATHUrl, newPATH: false, newPATHUrl: current };
 }

@@ -330,10 +330,11 @@ describe('MultiDynamicPageBase', () => {
       expect(alerts.shown.at(-1).message).toBe('Disk full');
     });
 
-    it.each<[string, Record<string, string>]>([
-      ['/demo-api/legacy/upload', { Authorization: 'tok-1' }],
-      ['https://files.elsewhere.example/upload', {}],
-    ])('device upload to %s: token only as a header for back-end hosts', async (url, headers) => {
+    // The header itself is the HTTP interceptor's (see auth.interceptor.spec.ts).
+    it.each<[string]>([
+      ['/demo-api/legacy/upload'],
+      ['https://files.elsewhere.example/upload'],
+    ])('device upload to %s: the page hands over no token', async (url) => {
       platform.device = true;
       page.fileTransferUpload = true;
       page.isUpload = true;
@@ -345,7 +346,7 @@ describe('MultiDynamicPageBase', () => {
       expect(await page.rxGOUpload()).toBe('p.jpg');
       expect(options.url).toBe(url);
       expect(options.url).not.toContain('access_token');
-      expect(options.headers).toEqual(headers);
+      expect(JSON.stringify(options)).not.toContain('tok-1');
     });
   });
 

@@ -249,12 +249,6 @@ export abstract class MultiDynamicPageBase extends PaneState {
     return (entries[0] as { uploadData?: unknown } | undefined)?.uploadData;
   }
 
-  /** Headers of an upload: the token only for the configured back-end hosts, never in the address. */
-  protected uploadHeaders(url: string): Record<string, string> {
-    const token = this.RXGoAuth?.['id'];
-    return token && this._urlSafety.isBackendHost(url) ? { Authorization: String(token) } : {};
-  }
-
   /**
    * Uploads the waiting attachment to the back-office file store. Resolves the
    * stored file name (false when nothing waits); rejects with an
@@ -293,7 +287,6 @@ export abstract class MultiDynamicPageBase extends PaneState {
         url,
         nativeUri: this.schemaPathUpload,
         options: this.uploadKey,
-        headers: this.uploadHeaders(url),
       });
       this.schemaValueUpload = answer?.filePath;
       return answer?.[key];
@@ -374,6 +367,7 @@ export abstract class MultiDynamicPageBase extends PaneState {
       }
       return;
     }
-    // The file store's token travels in the Authorization header, never in the picture's address.
+    // The file store's token travels in the token header, never in the picture's address.
     this.customHeaderPhoto = await this.pageBuilderGlobal.replacePath(text, newPath);
-  }}
+  }
+}

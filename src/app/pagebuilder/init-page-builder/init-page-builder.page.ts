@@ -8,6 +8,7 @@ import { DynamicContentHandlerComponent } from '../runtime/dynamic-content-handl
 import { type PageActionEvent, type PageSchema, type PageValues, type ParamEntry, readPageSchema } from '../../shared/rules/page-schema';
 import { accessGranted } from '../../core/pagebuilder/page-access';
 import { hostNavParams, pageHostFor } from '../hosts/page-host-for';
+import { NotFoundError } from '../../core/errors/app-errors';
 
 export const LOADING_TITLE = 'Loading...';
 
@@ -95,7 +96,7 @@ export class InitPageBuilderPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.load();
+    void this.load();
   }
 
   async load(): Promise<void> {
@@ -103,7 +104,7 @@ export class InitPageBuilderPage implements OnInit {
     this.state = 'loading';
     this.title = LOADING_TITLE;
     try {
-      if (this.pageId === null || this.pageId === undefined || this.pageId === '') throw false;
+      if (this.pageId === null || this.pageId === undefined || this.pageId === '') throw new NotFoundError('No page id');
       // The lookup's answer is checked once here; what travels on is the read schema.
       const schema = readPageSchema(await this.pageBuilderGlobal.getPageSchemaById(this.pageId));
       if (generation !== this.generation) return;

@@ -6,6 +6,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { provideTestCore } from '../../../testing/providers';
 import { MemoryStorage } from '../../../testing/memory-storage';
 import { StorageService } from '../../core/storage/storage.service';
+import { AppSettingsService } from '../../core/settings/app-settings.service';
+import { UrlSafetyService } from '../../core/security/url-safety.service';
+import { SessionStore } from '../../core/session/session.store';
 import { PageBuilderTranslateLoader } from './page-builder-translate-loader';
 
 const settle = async () => {
@@ -21,11 +24,12 @@ describe('PageBuilderTranslateLoader', () => {
     TestBed.configureTestingModule({ providers: provideTestCore() });
     store = TestBed.inject(MemoryStorage);
     http = TestBed.inject(HttpTestingController);
+    const settings = TestBed.inject(AppSettingsService);
+    settings.use({ ...settings.settings, extra: { ...settings.settings.extra, legacyAuthPrefix: 'Bearer ' } });
+    TestBed.inject(UrlSafetyService).setCompanyBases(['https://hr.example.com', 'https://legacy.example.com']);
     loader = new PageBuilderTranslateLoader(TestBed.inject(HttpClient), TestBed.inject(StorageService), {
       pageBuilderHost: '',
       legacyBasePath: 'https://legacy.example.com/api/v1',
-      authPrefix: 'Bearer ',
-      isBackendHost: (url) => url.startsWith('https://hr.example.com') || url.startsWith('https://legacy.example.com'),
     });
   });
 
@@ -49,7 +53,7 @@ describe('PageBuilderTranslateLoader', () => {
   ])('with %s fetches from the chosen path', async (_name, prelogin, appMode, path, apiHost, isProd) => {
     if (prelogin !== undefined) store.data.set('RXGoStorage', JSON.stringify(prelogin));
     if (appMode !== undefined) store.data.set('pageBuilderAppMode', appMode);
-    store.data.set('RXGoAuth', JSON.stringify({ id: 'tok' }));
+    TestBed.inject(SessionStore).setToken('tok');
     const pending = collect('id');
     await settle();
     const req = http.expectOne(`${path}/app-lang/getLanguage?lang=id`);

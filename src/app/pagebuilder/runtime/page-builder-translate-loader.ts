@@ -1,6 +1,7 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { TranslateLoader, TranslationObject } from '@ngx-translate/core';
 import { Observable, firstValueFrom, from, mergeMap, EMPTY, of } from 'rxjs';
+import { prefixedAuth } from '../../core/http/auth.interceptor';
 import { StorageService } from '../../core/storage/storage.service';
 import { STORAGE_KEYS } from '../../core/services/storage-keys';
 
@@ -14,10 +15,6 @@ export interface TranslateLoaderConfig {
   pageBuilderHost: string;
   /** The legacy back end's default base path (its path and API version). */
   legacyBasePath: string;
-  /** Text in front of the token in the Authorization header. */
-  authPrefix: string;
-  /** May the token travel to this address? */
-  isBackendHost: (url: string) => boolean;
 }
 
 function parse(value: unknown): any {
@@ -94,22 +91,14 @@ export class PageBuilderTranslateLoader implements TranslateLoader {
     return { url: `${this.pathPB}${LANGUAGE_PATH}${query}`, apiHost: base };
   }
 
-  async getToken(): Promise<string | null> {
-    const raw = await this.storage.get<unknown>(STORAGE_KEYS.auth);
-    if (raw === null || raw === undefined || raw === '') return null;
-    return parse(raw)?.id ?? null;
-  }
-
-  private headers(url: string, token: string | null, extra: Record<string, string>): HttpHeaders {
-    let headers = new HttpHeaders({ 'Content-Type': 'application/json', ...extra });
-    if (token && this.config.isBackendHost(url)) headers = headers.set('Authorization', `${this.config.authPrefix}${token}`);
-    return headers;
+  // The token (with the auth prefix) is added by the HTTP interceptor, for back-end hosts only.
+  private headers(extra: Record<string, string>): HttpHeaders {
+    return new HttpHeaders({ 'Content-Type': 'application/json', ...extra });
   }
 
   async loadDictionary(lang: string): Promise<TranslationObject> {
     const { url, apiHost } = await this.getURL(lang);
-    const token = await this.getToken();
-    const answer = await firstValueFrom(this.http.get<any>(url, { headers: this.headers(url, token, { 'API-Host': apiHost }) }));
+    const answer = await firstValueFrom(this.http.get<any>(url, { headers: this.headers({ 'API-Host': apiHost }), context: prefixedAuth() }));
     const data = answer?.data;
     if (data !== null && data !== undefined) {
       void this.storage
@@ -124,8 +113,7 @@ export class PageBuilderTranslateLoader implements TranslateLoader {
   async getAppMode(): Promise<void> {
     if (this.baseUrl === undefined) return;
     const url = `${this.baseUrl}/appmode`;
-    const token = await this.getToken();
-    this.http.get(url, { headers: this.headers(url, token, {}), responseType: 'text' }).subscribe({
+    this.http.get(url, { headers: this.headers({}), responseType: 'text', context: prefixedAuth() }).subscribe({
       next: (body) => void this.storage.set(PAGE_BUILDER_APP_MODE_KEY, body).catch(() => undefined),
       error: () => undefined,
     });

@@ -3,18 +3,14 @@ import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { AppSettingsService } from '../../core/settings/app-settings.service';
 import { StorageService } from '../../core/storage/storage.service';
-import { UrlSafetyService } from '../../core/security/url-safety.service';
 import { PageBuilderTranslateLoader } from './page-builder-translate-loader';
 
-/** Builds the loader from the app's settings (`extra.pageBuilderHost`, `extra.legacyBasePath`, `extra.authPrefix`). */
+/** Builds the loader from the app's settings (`extra.pageBuilderHost`, `extra.legacyBasePath`). */
 export function pageBuilderTranslateLoaderFactory(http: HttpClient, storage: StorageService): PageBuilderTranslateLoader {
   const settings = inject(AppSettingsService);
-  const urlSafety = inject(UrlSafetyService);
   return new PageBuilderTranslateLoader(http, storage, {
     pageBuilderHost: settings.extra<string>('pageBuilderHost', ''),
     legacyBasePath: settings.extra<string>('legacyBasePath', ''),
-    authPrefix: settings.extra<string>('authPrefix', ''),
-    isBackendHost: (url) => urlSafety.isBackendHost(url),
   });
 }
 

@@ -27,7 +27,9 @@ export abstract class LegacyEndpoint {
   /** Null while no legacy base path is known. */
   async url(method: string, query?: Record<string, unknown>): Promise<string | null> {
     const base = await this.basePath();
-    if (!base) return null;
+    if (!base) {
+      return null;
+    }
     const prefix = this.settings.legacyApiPath();
     return `${base}${prefix}${encodePath(this.path)}/${encodePath(method)}?${buildQuery(query)}`;
   }

@@ -53,7 +53,9 @@ describe('legacy twins', () => {
     const stream = lastValueFrom(TestBed.inject(cls)[method](...args));
     const { result, req } = await flushed(stream, url, verb, answer);
     expect(result).toEqual(answer);
-    if (verb === 'POST') expect(req.request.body).toEqual(args[0] ?? {});
+    if (verb === 'POST') {
+      expect(req.request.body).toEqual(args[0] ?? {});
+    }
   });
 
   it('fails without a legacy base path instead of calling the app origin', async () => {

@@ -36,7 +36,9 @@ export class BvrAutocompleteCustomComponent extends AutocompleteBase implements 
     try {
       await this.storage.ready();
       const language = await this.storage.get<string>(STORAGE_KEYS.language);
-      if (this.destroyed) return;
+      if (this.destroyed) {
+        return;
+      }
       if (this.fieldName === 'faculty' || this.fieldName === 'major') {
         this.label = this.BVMultiLanguage.transform(this.label, 'default-opt-code', language ?? null);
       }
@@ -46,7 +48,9 @@ export class BvrAutocompleteCustomComponent extends AutocompleteBase implements 
   }
 
   override ngOnChanges(changes: SimpleChanges): void {
-    if (changes['form'] || changes['fieldName']) this.followSearchField();
+    if (changes['form'] || changes['fieldName']) {
+      this.followSearchField();
+    }
     super.ngOnChanges(changes);
   }
 
@@ -62,7 +66,9 @@ export class BvrAutocompleteCustomComponent extends AutocompleteBase implements 
   private followSearchField(): void {
     this.searchSub?.unsubscribe();
     const control = this.searchControl;
-    if (!control) return;
+    if (!control) {
+      return;
+    }
     this.searchSub = control.valueChanges.subscribe((text) => {
       this.response = { ...this.response, label: text ?? '' };
       this.search(text);
@@ -72,7 +78,9 @@ export class BvrAutocompleteCustomComponent extends AutocompleteBase implements 
   protected writeSearchText(text: string): void {
     const control = this.searchControl;
     // A selection written into the field is no typing: it must not search or reopen the list.
-    if (control && control.value !== text) control.setValue(text, { emitEvent: false });
+    if (control && control.value !== text) {
+      control.setValue(text, { emitEvent: false });
+    }
   }
 
   get typedText(): string {
@@ -86,7 +94,9 @@ export class BvrAutocompleteCustomComponent extends AutocompleteBase implements 
       return;
     }
     const lower = typed.toLowerCase();
-    if (!this.reopenBlocked) this.showOptions();
+    if (!this.reopenBlocked) {
+      this.showOptions();
+    }
     if (this._dataReal) {
       const matches = this._dataReal.filter((r) => this.displayName(r).toLowerCase().includes(lower));
       if (matches.length) {
@@ -102,8 +112,11 @@ export class BvrAutocompleteCustomComponent extends AutocompleteBase implements 
   /** The typed-text entry ({label, value: ''}) selects the text itself. */
   select(entry: any): void {
     const typedEntry = !!entry && entry.label !== undefined && entry.label !== null && entry.label !== '' && (entry.value === undefined || entry.value === null || entry.value === '');
-    if (typedEntry) this.setResponse({ label: String(entry.label), value: '' });
-    else this.setResponse({ label: this.displayName(entry), value: entry?.[this.code] });
+    if (typedEntry) {
+      this.setResponse({ label: String(entry.label), value: '' });
+    } else {
+      this.setResponse({ label: this.displayName(entry), value: entry?.[this.code] });
+    }
     this.finishSelect();
   }
 

@@ -9,7 +9,9 @@ export const REOPEN_BLOCK_MS = 2000;
 
 /** Codes compare across text and number: the number 7 matches the text "7". */
 export function sameCode(a: unknown, b: unknown): boolean {
-  if (a === undefined || a === null || b === undefined || b === null) return false;
+  if (a === undefined || a === null || b === undefined || b === null) {
+    return false;
+  }
   return String(a) === String(b);
 }
 
@@ -36,8 +38,11 @@ export abstract class AutocompleteBase implements OnChanges, OnDestroy {
   protected destroyed = false;
 
   ngOnChanges(changes: SimpleChanges): void {
-    if (changes['arrData']) this.takeList(this.arrData ?? []);
-    else if (changes['value']) this.lookup();
+    if (changes['arrData']) {
+      this.takeList(this.arrData ?? []);
+    } else if (changes['value']) {
+      this.lookup();
+    }
   }
 
   protected takeList(list: any[]): void {
@@ -57,7 +62,9 @@ export abstract class AutocompleteBase implements OnChanges, OnDestroy {
 
   protected lookup(): void {
     const found = this.lookupList().find((r) => sameCode(r?.[this.code], this.value));
-    if (found) this.setResponse({ label: this.displayName(found), value: found[this.code] });
+    if (found) {
+      this.setResponse({ label: this.displayName(found), value: found[this.code] });
+    }
     this.hideOptions();
   }
 
@@ -101,8 +108,12 @@ export abstract class AutocompleteBase implements OnChanges, OnDestroy {
   /** Focus leaving the overlay part closes the list. */
   onOverlayFocusOut(event: FocusEvent): void {
     const next = event.relatedTarget as Node | null;
-    if (next && this.overlay?.nativeElement.contains(next)) return;
-    if (this.isOpen) this.hideOptions();
+    if (next && this.overlay?.nativeElement.contains(next)) {
+      return;
+    }
+    if (this.isOpen) {
+      this.hideOptions();
+    }
   }
 
   ngOnDestroy(): void {

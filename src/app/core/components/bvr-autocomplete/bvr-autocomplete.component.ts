@@ -31,12 +31,16 @@ export class BvrAutocompleteComponent extends AutocompleteBase {
   }
 
   protected writeSearchText(text: string): void {
-    if (this.inputSearch.value !== text) this.inputSearch.setValue(text);
+    if (this.inputSearch.value !== text) {
+      this.inputSearch.setValue(text);
+    }
   }
 
   search(text: string | null | undefined): void {
     const typed = text ?? '';
-    if (!this.reopenBlocked) this.showOptions();
+    if (!this.reopenBlocked) {
+      this.showOptions();
+    }
     if (typed) {
       this._data = this.sortInputFirst(typed.toLowerCase(), this._data);
     } else {
@@ -50,7 +54,9 @@ export class BvrAutocompleteComponent extends AutocompleteBase {
     for (const record of list ?? []) {
       const name = this.displayName(record).toLowerCase();
       (name.startsWith(text) ? first : rest).push(record);
-      if (record && typeof record === 'object') record.isHidden = !name.includes(text);
+      if (record && typeof record === 'object') {
+        record.isHidden = !name.includes(text);
+      }
     }
     this._data = [...first, ...rest];
     return this._data;

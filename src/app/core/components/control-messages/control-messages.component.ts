@@ -20,9 +20,13 @@ export class ControlMessagesComponent {
 
   get errorMessage(): string | null {
     const control = this.control;
-    if (!control || !control.touched || !control.errors) return null;
+    if (!control || !control.touched || !control.errors) {
+      return null;
+    }
     const [key] = Object.keys(control.errors);
-    if (key === undefined) return null;
+    if (key === undefined) {
+      return null;
+    }
     return this.validationService.getValidatorErrorMessage(key, control.errors[key]);
   }
 }

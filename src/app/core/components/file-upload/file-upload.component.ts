@@ -1,7 +1,7 @@
 import { Component, DestroyRef, Input, OnChanges, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { EMPTY, Subject, catchError, switchMap } from 'rxjs';
-import { isSet } from '../../../pagebuilder/runtime/conditions';
+import { isSet } from '../../../shared/rules/conditions';
 import { CompanySettingRx6Api } from '../../api/company-setting.rx6-api';
 
 /** Under an attachment field: the file extensions the back office allows for this kind of upload. */
@@ -47,12 +47,16 @@ export class FileUploadComponent implements OnChanges {
       )
       .subscribe((answer) => {
         const data = answer?.data as { extList?: unknown } | undefined;
-        if (data && 'extList' in data) this.fileExt = data.extList;
+        if (data && 'extList' in data) {
+          this.fileExt = data.extList;
+        }
       });
   }
 
   ngOnChanges(): void {
-    if (isSet(this.isRX6)) this.asks.next(this.uploadCode);
+    if (isSet(this.isRX6)) {
+      this.asks.next(this.uploadCode);
+    }
   }
 
   get shown(): boolean {
@@ -61,7 +65,9 @@ export class FileUploadComponent implements OnChanges {
 
   get extText(): string {
     const ext = this.fileExt;
-    if (ext === undefined || ext === null) return '';
+    if (ext === undefined || ext === null) {
+      return '';
+    }
     return Array.isArray(ext) ? ext.join(',') : String(ext);
   }
 }

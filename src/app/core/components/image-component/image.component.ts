@@ -6,7 +6,7 @@ import { StoragePathProvider } from '../../services/storage-path.service';
 
 /**
  * The picture of a feed post (or of a note, type "DUMMY"): fetched from the
- * file store with the Authorization header and shown through an object address,
+ * file store with the token header and shown through an object address,
  * so the token never sits in an address.
  */
 @Component({
@@ -38,14 +38,18 @@ export class ImageComponent implements OnChanges, OnDestroy {
     const ticket = ++this.request;
     this.clear();
     const name = safeFileName(this.picture);
-    if (!name) return;
+    if (!name) {
+      return;
+    }
     try {
       const store = await this.storagePath.getStorageCustom(this.container());
       if (ticket !== this.request) return;
       this.sub =
         this.nestApiProvider.requestBlob('GET', `${store.urlDownload}${encodeURIComponent(name)}`)?.subscribe({
           next: (blob) => {
-            if (ticket !== this.request) return;
+            if (ticket !== this.request) {
+              return;
+            }
             this.objectUrl = URL.createObjectURL(blob);
             this.src.set(this.objectUrl);
           },
@@ -66,7 +70,9 @@ export class ImageComponent implements OnChanges, OnDestroy {
   private clear(): void {
     this.sub?.unsubscribe();
     this.sub = null;
-    if (this.objectUrl) URL.revokeObjectURL(this.objectUrl);
+    if (this.objectUrl) {
+      URL.revokeObjectURL(this.objectUrl);
+    }
     this.objectUrl = null;
     this.src.set(null);
   }

@@ -21,14 +21,24 @@ export function expandedHeightFor(
   reference: Element | null | undefined,
 ): number | null {
   const multiply = (extra: number) => {
-    if (totalItem === undefined || totalItem === null || totalItem === '') return null;
+    if (totalItem === undefined || totalItem === null || totalItem === '') {
+      return null;
+    }
     const value = Number(itemHeight) * Number(totalItem) + extra;
     return Number.isFinite(value) ? value : null;
   };
-  if (name === 'elearning') return heightOf(firstChild);
-  if (name && PLUS_10.includes(name)) return multiply(10);
-  if (name && PLUS_15.includes(name)) return multiply(15);
-  if (name && PLUS_40.includes(name)) return multiply(40);
+  if (name === 'elearning') {
+    return heightOf(firstChild);
+  }
+  if (name && PLUS_10.includes(name)) {
+    return multiply(10);
+  }
+  if (name && PLUS_15.includes(name)) {
+    return multiply(15);
+  }
+  if (name && PLUS_40.includes(name)) {
+    return multiply(40);
+  }
   if (name && AS_GIVEN.includes(name)) {
     const value = Number(itemHeight);
     return itemHeight === undefined || itemHeight === null || !Number.isFinite(value) ? null : value;
@@ -62,6 +72,8 @@ export class PageExpandableComponent implements AfterViewInit {
       wrapper.firstElementChild,
       document.getElementById('sesuatu'),
     );
-    if (height !== null) wrapper.style.height = `${height}px`;
+    if (height !== null) {
+      wrapper.style.height = `${height}px`;
+    }
   }
 }

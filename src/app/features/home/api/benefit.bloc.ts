@@ -12,6 +12,8 @@ export class BenefitBloc {
     const answer = await firstValueFrom(this.marketplaceApi.synchronizeToken());
     const data = answer?.data as { success?: unknown; SUCCESS?: unknown } | boolean | undefined;
     const ok = data === true || (typeof data === 'object' && !!data && (data.success === true || data.SUCCESS === true));
-    if (!ok) throw new Error(answer?.message || 'The marketplace token was not synchronised');
+    if (!ok) {
+      throw new Error(answer?.message || 'The marketplace token was not synchronised');
+    }
   }
 }

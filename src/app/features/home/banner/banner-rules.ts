@@ -19,7 +19,9 @@ export function isForEverybody(banner: MarketplaceBanner): boolean {
 }
 
 export function runsInCountry(banner: MarketplaceBanner, taxCountry: string): boolean {
-  if (!taxCountry) return false;
+  if (!taxCountry) {
+    return false;
+  }
   const wanted = taxCountry.toLowerCase();
   return Array.isArray(banner.countries) && banner.countries.some((c) => typeof c === 'string' && c.toLowerCase() === wanted);
 }
@@ -35,27 +37,41 @@ export function filterBanners(list: MarketplaceBanner[], isHRAdmin: boolean, tax
 /** The picture address: the marketplace base followed by the image of the language (empty when none). */
 export function bannerImagePath(marketplace: unknown, banner: MarketplaceBanner, language: string): string {
   const image = banner.bannerImages?.[language];
-  if (typeof image !== 'string' || !image) return '';
+  if (typeof image !== 'string' || !image) {
+    return '';
+  }
   return `${typeof marketplace === 'string' ? marketplace : ''}${image}`;
 }
 
 export function clampSection(index: number, count: number): number {
-  if (index < 0 || count <= 0) return 0;
+  if (index < 0 || count <= 0) {
+    return 0;
+  }
   return index > count - 1 ? count - 1 : index;
 }
 
 /** The strip's offset (percent of the strip) for a drag of `deltaX` pixels. */
 export function panOffset(deltaX: number, count: number, windowWidth: number): number {
-  if (count <= 0 || windowWidth <= 0) return 0;
+  if (count <= 0 || windowWidth <= 0) {
+    return 0;
+  }
   return ((100 / count) * deltaX) / windowWidth;
 }
 
 /** Where a finished drag leads: flings win over distance. */
 export function panTarget(active: number, count: number, offset: number, velocityX: number): number {
-  if (velocityX > 1) return active - 1;
-  if (velocityX < -1) return active + 1;
-  if (count > 0 && offset <= -CAROUSEL_SENSITIVITY / count) return active + 1;
-  if (count > 0 && offset >= CAROUSEL_SENSITIVITY / count) return active - 1;
+  if (velocityX > 1) {
+    return active - 1;
+  }
+  if (velocityX < -1) {
+    return active + 1;
+  }
+  if (count > 0 && offset <= -CAROUSEL_SENSITIVITY / count) {
+    return active + 1;
+  }
+  if (count > 0 && offset >= CAROUSEL_SENSITIVITY / count) {
+    return active - 1;
+  }
   return active;
 }
 

@@ -87,7 +87,9 @@ export class BvrBannerComponent implements OnInit {
 
   constructor() {
     this.destroyRef.onDestroy(() => {
-      if (this.timer) clearTimeout(this.timer);
+      if (this.timer) {
+        clearTimeout(this.timer);
+      }
       this.gesture?.destroy();
       if (this.messageListener) window.removeEventListener('message', this.messageListener);
       this.endLoanListener();
@@ -102,7 +104,9 @@ export class BvrBannerComponent implements OnInit {
     try {
       this.haveBanners = false;
       const auth = await this.appPreferences.getAuth();
-      if (!auth || typeof auth !== 'object') return;
+      if (!auth || typeof auth !== 'object') {
+        return;
+      }
       this.RXGoAuth = auth;
       const company = await this.appPreferences.getCompanyData();
       this.taxCountry = typeof company?.taxcountry === 'string' ? company.taxcountry : '';
@@ -129,7 +133,9 @@ export class BvrBannerComponent implements OnInit {
     const kept = filterBanners(list as MarketplaceBanner[], !!this.RXGoAuth?.['isHRAdmin'], this.taxCountry);
     if (kept.length) {
       const language = await this.storedLanguage();
-      for (const banner of kept) banner.bannerImagePath = bannerImagePath(this.RXGoAuth?.['marketplace'], banner, language);
+      for (const banner of kept) {
+        banner.bannerImagePath = bannerImagePath(this.RXGoAuth?.['marketplace'], banner, language);
+      }
     }
     this.bannerList = kept;
     this.cdr.detectChanges();
@@ -148,7 +154,9 @@ export class BvrBannerComponent implements OnInit {
     this.totalSection = `${100 * n}%`;
     this.cdr.markForCheck();
     const strip = this.stripRef?.nativeElement;
-    if (!strip || !n) return;
+    if (!strip || !n) {
+      return;
+    }
     this.gesture?.destroy();
     this.gesture = createGesture({
       el: strip,
@@ -166,8 +174,12 @@ export class BvrBannerComponent implements OnInit {
     const n = this.carouselCount;
     const offset = panOffset(detail.deltaX, n, window.innerWidth);
     const strip = this.stripRef?.nativeElement;
-    if (strip) strip.style.transform = `translateX(${offset - (100 / Math.max(n, 1)) * this.activeSection}%)`;
-    if (final) this.zone.run(() => this.goToSection(panTarget(this.activeSection, n, offset, detail.velocityX)));
+    if (strip) {
+      strip.style.transform = `translateX(${offset - (100 / Math.max(n, 1)) * this.activeSection}%)`;
+    }
+    if (final) {
+      this.zone.run(() => this.goToSection(panTarget(this.activeSection, n, offset, detail.velocityX)));
+    }
   }
 
   goToSection(index: number): void {
@@ -178,7 +190,9 @@ export class BvrBannerComponent implements OnInit {
       strip.classList.add('is-animating');
       strip.style.transform = `translateX(${-(100 / Math.max(n, 1)) * this.activeSection}%)`;
     }
-    if (this.timer) clearTimeout(this.timer);
+    if (this.timer) {
+      clearTimeout(this.timer);
+    }
     this.timer = setTimeout(() => {
       this.timer = null;
       strip?.classList.remove('is-animating');
@@ -204,7 +218,9 @@ export class BvrBannerComponent implements OnInit {
         return this.goToOrgChart();
       default:
         // A server-given page name opens only when the app knows the page.
-        if (isRegisteredPage(banner.navigation)) await this.navigationService.push(banner.navigation);
+        if (isRegisteredPage(banner.navigation)) {
+          await this.navigationService.push(banner.navigation);
+        }
     }
   }
 
@@ -216,16 +232,26 @@ export class BvrBannerComponent implements OnInit {
     const host = this.settings.extra<string>(SURVEY_HOST_SETTING, '');
     const auth = this.RXGoAuth ?? {};
     const address = this.urlSafety.safeUrl(`${String(host).replace(/\/+$/, '')}${SURVEY_PATH}?${surveyQuery(auth, this.platform.isDevice())}`);
-    if (!host || !address) return;
+    if (!host || !address) {
+      return;
+    }
     const opened = window.open(address, '_blank');
-    if (!opened) return;
+    if (!opened) {
+      return;
+    }
     const origin = new URL(address, window.location.origin).origin;
     const token = typeof auth['id'] === 'string' ? auth['id'] : '';
-    if (this.messageListener) window.removeEventListener('message', this.messageListener);
+    if (this.messageListener) {
+      window.removeEventListener('message', this.messageListener);
+    }
     this.messageListener = (event: MessageEvent) => {
-      if (event.source !== opened || event.origin !== origin) return;
+      if (event.source !== opened || event.origin !== origin) {
+        return;
+      }
       const data = event.data as { type?: unknown } | null;
-      if (data?.type === 'surveyReady' && token) opened.postMessage({ type: 'authorization', authorization: token }, origin);
+      if (data?.type === 'surveyReady' && token) {
+        opened.postMessage({ type: 'authorization', authorization: token }, origin);
+      }
     };
     window.addEventListener('message', this.messageListener);
   }
@@ -273,7 +299,9 @@ export class BvrBannerComponent implements OnInit {
   async goToOrgChart(): Promise<void> {
     const tablet = this.platform.isDevice() && this.platform.width() >= 768;
     const desktopHR = !this.platform.isDevice() && !!this.isHR;
-    if (!tablet && !desktopHR) return;
+    if (!tablet && !desktopHR) {
+      return;
+    }
     await this.navigationService.push('OrgStrEditorPage', { empid: this.empId, status_user: this.statusUser });
   }
 

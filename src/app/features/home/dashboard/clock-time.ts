@@ -4,7 +4,9 @@ export const NO_TIME = '-- : --';
 
 /** A clock time as "HH:mm", or the empty-time mark. */
 export function clockText(value: unknown): string {
-  if (value === null || value === undefined || value === '') return NO_TIME;
+  if (value === null || value === undefined || value === '') {
+    return NO_TIME;
+  }
   const text = formatDate(value as string | number | Date, 'HH:mm');
   return text || NO_TIME;
 }
@@ -17,8 +19,14 @@ export function shownFavourites<T>(list: T[] | null | undefined, total: number):
 export type TeammateState = 'list' | 'loading' | 'locked' | 'none';
 
 export function teammateState(skeletonTeam: boolean, dummyLocked: boolean): TeammateState {
-  if (skeletonTeam && dummyLocked) return 'none';
-  if (dummyLocked) return 'locked';
-  if (skeletonTeam) return 'loading';
+  if (skeletonTeam && dummyLocked) {
+    return 'none';
+  }
+  if (dummyLocked) {
+    return 'locked';
+  }
+  if (skeletonTeam) {
+    return 'loading';
+  }
   return 'list';
 }

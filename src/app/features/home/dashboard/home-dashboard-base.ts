@@ -73,7 +73,9 @@ export abstract class HomeDashboardBase implements HomeDashboardHost {
   protected async ensureAuth(): Promise<Record<string, any>> {
     if (!this.appPreferences.dataAuth) {
       const record = await this.appPreferences.getAuth();
-      if (record && typeof record === 'object') this.appPreferences.dataAuth = record;
+      if (record && typeof record === 'object') {
+        this.appPreferences.dataAuth = record;
+      }
     }
     const auth = this.auth();
     this.isHR = !!auth['isHRAdmin'];
@@ -87,8 +89,12 @@ export abstract class HomeDashboardBase implements HomeDashboardHost {
     try {
       const answer = await firstValueFrom(this.homeApi.getDashboard({ empId: this.empId }));
       const data = (answer?.data ?? {}) as Record<string, any>;
-      if (Array.isArray(data['menuSections'])) this.menuSections = data['menuSections'];
-      if (Array.isArray(data['teammates'])) this.teammates = data['teammates'];
+      if (Array.isArray(data['menuSections'])) {
+        this.menuSections = data['menuSections'];
+      }
+      if (Array.isArray(data['teammates'])) {
+        this.teammates = data['teammates'];
+      }
       if (!this.favouriteMenu.length && Array.isArray(data['favouriteMenu'])) {
         this.favouriteMenu = data['favouriteMenu'];
         this.moreFixed = this.favouriteMenu.length <= this.totalMenu;
@@ -108,7 +114,9 @@ export abstract class HomeDashboardBase implements HomeDashboardHost {
       const stored = await this.appPreferences.getCompanyData();
       if (!stored) {
         const answer = await firstValueFrom(this.homeApi.getCompanyData());
-        if (answer?.data && typeof answer.data === 'object') await this.appPreferences.setCompanyData(answer.data);
+        if (answer?.data && typeof answer.data === 'object') {
+          await this.appPreferences.setCompanyData(answer.data);
+        }
       }
     } catch {
       // the banner shows nothing without it
@@ -232,15 +240,22 @@ export abstract class HomeDashboardBase implements HomeDashboardHost {
       return;
     }
     const page = entry?.['page'];
-    if (isRegisteredPage(page)) await this.navigationService.push(page);
+    if (isRegisteredPage(page)) {
+      await this.navigationService.push(page);
+    }
   }
 
   async openPage(entry: HomeMenuEntry): Promise<void> {
-    if (this.isRecordTime) return;
+    if (this.isRecordTime) {
+      return;
+    }
     this.isRecordTime = true;
     try {
-      if (entry?.pageId) await this.openMenu(entry);
-      else await this.navigationService.push('AttendancePage', {});
+      if (entry?.pageId) {
+        await this.openMenu(entry);
+      } else {
+        await this.navigationService.push('AttendancePage', {});
+      }
     } finally {
       this.isRecordTime = false;
     }
@@ -254,7 +269,9 @@ export abstract class HomeDashboardBase implements HomeDashboardHost {
     await this.loadFeed(true);
     const target = event?.target as { complete?: () => Promise<void>; disabled?: boolean } | null;
     await target?.complete?.();
-    if (target && this.feedEnded) target.disabled = true;
+    if (target && this.feedEnded) {
+      target.disabled = true;
+    }
   }
 
   /** Pictures are picked in the browser only by the post composer; the home takes none itself. */

@@ -54,9 +54,13 @@ export class HomeDashboardComponent implements AfterViewInit, OnDestroy {
 
   ngAfterViewInit(): void {
     const end = this.feedEnd?.nativeElement;
-    if (!end || typeof IntersectionObserver === 'undefined') return;
+    if (!end || typeof IntersectionObserver === 'undefined') {
+      return;
+    }
     this.observer = new IntersectionObserver((entries) => {
-      if (entries.some((e) => e.isIntersecting)) this.zone.run(() => this.reachEnd());
+      if (entries.some((e) => e.isIntersecting)) {
+        this.zone.run(() => this.reachEnd());
+      }
     });
     this.observer.observe(end);
   }
@@ -67,7 +71,9 @@ export class HomeDashboardComponent implements AfterViewInit, OnDestroy {
 
   /** The end of the feed came into view: one load at a time. */
   reachEnd(): void {
-    if (this.loadingMore) return;
+    if (this.loadingMore) {
+      return;
+    }
     this.loadingMore = true;
     const target = { complete: async () => void (this.loadingMore = false), disabled: false };
     this.host.doInfiniteNewVersion({ target } as unknown as Event);

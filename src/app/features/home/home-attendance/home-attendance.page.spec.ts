@@ -67,7 +67,9 @@ describe('home offline keeping', () => {
     ['nothing stored yet makes a one-record list', undefined, 1],
     ['three stored records become four, the new one last', [{ n: 1 }, { n: 2 }, { n: 3 }], 4],
   ])('%s', async (_label, before, length) => {
-    if (before) storage.data.set('BVAttendanceOffline', JSON.stringify(before));
+    if (before) {
+      storage.data.set('BVAttendanceOffline', JSON.stringify(before));
+    }
     await page.saveAttedanceOffline({ n: 'new', type: 'IN' });
     const list = stored();
     expect(list).toHaveLength(length);
@@ -127,7 +129,9 @@ describe('home offline keeping', () => {
     ['no storedPrelogin takes the page path', '{}', { oldPATHUrl: '/own', newPATH: false }],
     ['both paths', JSON.stringify({ storedPrelogin: { GOPATH: '/legacy', GOPATHNEW: '/nest' } }), { oldPATHUrl: '/legacy', newPATH: true, newPATHUrl: '/nest' }],
   ])('base paths: %s', async (_label, raw, expected) => {
-    if (raw !== undefined) storage.data.set('RXGoStorage', raw);
+    if (raw !== undefined) {
+      storage.data.set('RXGoStorage', raw);
+    }
     page.path = raw === '{}' ? '/own' : '';
     expect(await page.getRxGoStorage()).toBe(true);
     expect(page).toMatchObject(expected);

@@ -88,7 +88,9 @@ export class HomeAttendancePage implements OnInit, OnDestroy {
     try {
       await this.storage.ready();
       const raw = await this.storage.get<unknown>(STORAGE_KEYS.saas);
-      if (raw === undefined || raw === null || raw === '') return true;
+      if (raw === undefined || raw === null || raw === '') {
+        return true;
+      }
       const record = typeof raw === 'string' ? JSON.parse(raw) : raw;
       this.RXGoStorage = record;
       const paths = preloginPaths(record, this.path, this.newPATHUrl);
@@ -104,7 +106,9 @@ export class HomeAttendancePage implements OnInit, OnDestroy {
   async getSubmenus(menu: unknown): Promise<true | unknown> {
     try {
       const answer = await firstValueFrom(this.homeApi.getSubmenu({ menu }));
-      if (Array.isArray(answer?.data)) this.submenus = answer.data;
+      if (Array.isArray(answer?.data)) {
+        this.submenus = answer.data;
+      }
       return true;
     } catch (failure) {
       return failure;
@@ -114,7 +118,9 @@ export class HomeAttendancePage implements OnInit, OnDestroy {
   async getCurrentTime(): Promise<true> {
     try {
       const answer = await firstValueFrom(this.homeApi.getCurrentTime());
-      if (answer?.data) this.myDate = answer.data;
+      if (answer?.data) {
+        this.myDate = answer.data;
+      }
     } catch {
       // keeps the time it had
     }
@@ -145,7 +151,9 @@ export class HomeAttendancePage implements OnInit, OnDestroy {
 
   /** Offers to keep a record that could not be sent; only the installed app keeps records offline. */
   async runAttendanceOffline(record: OfflineAttendanceRecord): Promise<void> {
-    if (!this.platform.isDevice()) return;
+    if (!this.platform.isDevice()) {
+      return;
+    }
     let keep = false;
     try {
       const alert = await this.alertController.create({
@@ -162,7 +170,9 @@ export class HomeAttendancePage implements OnInit, OnDestroy {
     } catch {
       return;
     }
-    if (keep) await this.saveAttedanceOffline(record);
+    if (keep) {
+      await this.saveAttedanceOffline(record);
+    }
   }
 
   /**
@@ -171,8 +181,11 @@ export class HomeAttendancePage implements OnInit, OnDestroy {
    */
   async saveAttedanceOffline(record: OfflineAttendanceRecord): Promise<boolean> {
     const saved = await this.offlineStore.append(record);
-    if (saved) await this.alertService.createVexa(SAVED_TEXT);
-    else await this.alertService.createVexa(SAVE_FAILED_TEXT);
+    if (saved) {
+      await this.alertService.createVexa(SAVED_TEXT);
+    } else {
+      await this.alertService.createVexa(SAVE_FAILED_TEXT);
+    }
     return saved;
   }
 
@@ -180,7 +193,9 @@ export class HomeAttendancePage implements OnInit, OnDestroy {
     try {
       const answer = await firstValueFrom(this.homeApi.getEmp({ empId, userId: '', flag: 1 }));
       const emp = (answer?.data ?? null) as Record<string, any> | null;
-      if (!emp) return;
+      if (!emp) {
+        return;
+      }
       this.userId = emp['userId'] ?? this.userId;
       this.photoProfile = emp['photo'] ?? this.photoProfile;
       this.name = emp['fullName'] ?? this.name;
@@ -191,8 +206,11 @@ export class HomeAttendancePage implements OnInit, OnDestroy {
   }
 
   async modalLeaveBalanceMnt(): Promise<void> {
-    if (this.platform.isPhoneApp()) await this.navigationService.push('LeaveBalanceMaintenance', {});
-    else await this.navigationService.openModal('LeaveBalanceMaintenance', {}, { cssClass: 'bvr-modal-thin' });
+    if (this.platform.isPhoneApp()) {
+      await this.navigationService.push('LeaveBalanceMaintenance', {});
+    } else {
+      await this.navigationService.openModal('LeaveBalanceMaintenance', {}, { cssClass: 'bvr-modal-thin' });
+    }
   }
 
   private t(key: string): string {

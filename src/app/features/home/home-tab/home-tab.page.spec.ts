@@ -53,12 +53,16 @@ describe('phone home tab', () => {
     ['a stored "guide-tabs" opens nothing', 'shown', true, true, false, false],
     ['without background location opens nothing', null, false, true, false, false],
   ])('onboarding %s', async (_label, guide, permitted, result, opens, tour) => {
-    if (guide) localStorage.setItem(GUIDE_TABS_KEY, guide);
+    if (guide) {
+      localStorage.setItem(GUIDE_TABS_KEY, guide);
+    }
     page.permissionBackgroundLocation = { hasPermission: permitted };
     nav.modalResult = { data: result };
     await page.openBoarding();
     expect(nav.modals.map((m) => m[0])).toEqual(opens ? ['HomeOnboardingModalPage'] : []);
-    if (!guide) expect(localStorage.getItem(GUIDE_TABS_KEY) !== null).toBe(tour);
+    if (!guide) {
+      expect(localStorage.getItem(GUIDE_TABS_KEY) !== null).toBe(tour);
+    }
   });
 
   it('re-reads the offline records when the offline list closes', async () => {

@@ -80,9 +80,13 @@ export class HomeTabPage extends HomeDashboardBase implements OnInit, OnDestroy 
 
   /** Waits for the browser attendance page and hands its value on; the installed app records by itself. */
   async handleRecordAttendanceWeb(event: { page?: string }): Promise<unknown> {
-    if (this.platform.isDevice() || !event?.page) return undefined;
+    if (this.platform.isDevice() || !event?.page) {
+      return undefined;
+    }
     const value = await this.homeBloc.afterPageDismiss(event.page);
-    if (value === undefined) return undefined;
+    if (value === undefined) {
+      return undefined;
+    }
     this.events.publish('attendance:process-web', value);
     return value;
   }
@@ -103,9 +107,13 @@ export class HomeTabPage extends HomeDashboardBase implements OnInit, OnDestroy 
     } catch {
       guide = null;
     }
-    if (guide || !this.permissionBackgroundLocation.hasPermission) return;
+    if (guide || !this.permissionBackgroundLocation.hasPermission) {
+      return;
+    }
     const result = await this.navigationService.openModalForResult('HomeOnboardingModalPage', {});
-    if (result?.data) this.openGuide();
+    if (result?.data) {
+      this.openGuide();
+    }
   }
 
   /** The guided tour: the tabs remember that it was shown. */

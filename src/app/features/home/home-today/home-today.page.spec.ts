@@ -22,7 +22,9 @@ describe('home date line', () => {
     ['Indonesian', 'id', 'Sen, 28 Des 2026'],
     ['nothing stored', undefined, 'Mon, 28 Dec 2026'],
   ])('%s', async (_label, language, expected) => {
-    if (language) TestBed.inject(MemoryStorage).data.set('language', language);
+    if (language) {
+      TestBed.inject(MemoryStorage).data.set('language', language);
+    }
     const page = TestBed.runInInjectionContext(() => new HomeTodayPage());
     await page.getDateToday();
     expect(page.today).toBe(expected);

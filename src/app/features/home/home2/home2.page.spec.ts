@@ -193,7 +193,9 @@ describe('web home', () => {
     ['nothing stored', undefined, false],
     ['unreadable text', '{oops', false],
   ])('emergency announcement: %s', async (_label, raw, shown) => {
-    if (raw !== undefined) storage.data.set('globalAnnouncement', raw);
+    if (raw !== undefined) {
+      storage.data.set('globalAnnouncement', raw);
+    }
     await page.announcementEmergency();
     expect(page.showNotif).toBe(shown);
   });

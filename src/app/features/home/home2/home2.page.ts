@@ -183,7 +183,9 @@ export class Home2Page extends HomeDashboardBase implements OnInit {
     this.readCompanyList();
     this.companySelected = this.RXGoAuth['accId'] || this.RXGoAuth['companyId'];
     const first = this.companyList[0];
-    if (first && first.company_code === 'quendale') await this.getMyCompany(first.company_id);
+    if (first && first.company_code === 'quendale') {
+      await this.getMyCompany(first.company_id);
+    }
     return true;
   }
 
@@ -197,7 +199,9 @@ export class Home2Page extends HomeDashboardBase implements OnInit {
 
   async initDropDownMenu(): Promise<boolean> {
     const entries = dropMenuEntries(this.appPreferences.dataAuth);
-    if (entries) this.listDropmenu = entries;
+    if (entries) {
+      this.listDropmenu = entries;
+    }
     return true;
   }
 
@@ -208,10 +212,17 @@ export class Home2Page extends HomeDashboardBase implements OnInit {
       return;
     }
     this.currentTask = task;
-    if (kind === 2) this.isFix = true;
-    if (status === 2 && this.gamification) void this.gamificationProvider.checkAchievement('taskFinisher');
-    if (this.selectedTabTask === this.taskList) await this.getTodayTask();
-    else if (this.selectedTabTask === this.taskForPeople) await this.getTodayOwnTask();
+    if (kind === 2) {
+      this.isFix = true;
+    }
+    if (status === 2 && this.gamification) {
+      void this.gamificationProvider.checkAchievement('taskFinisher');
+    }
+    if (this.selectedTabTask === this.taskList) {
+      await this.getTodayTask();
+    } else if (this.selectedTabTask === this.taskForPeople) {
+      await this.getTodayOwnTask();
+    }
   }
 
   showMenu(): void {
@@ -228,7 +239,9 @@ export class Home2Page extends HomeDashboardBase implements OnInit {
     const sub = this.tspostserviceApi.getPostEmployee({ userId: this.RXGoAuth['userId'] }).subscribe({
       next: (answer) => {
         const unixId = answer?.data?.unixId;
-        if (unixId === undefined || unixId === null || unixId === '') return;
+        if (unixId === undefined || unixId === null || unixId === '') {
+          return;
+        }
         const channel = postChannelName(unixId, this.RXGoAuth);
         this.subscriptions.push(
           this.socket.onReady().subscribe(() => {
@@ -249,12 +262,16 @@ export class Home2Page extends HomeDashboardBase implements OnInit {
   @HostListener('document:click', ['$event'])
   onClick(event: Event): void {
     const target = event.target as Element | null;
-    if (target?.closest?.('.dropmenu')) return;
+    if (target?.closest?.('.dropmenu')) {
+      return;
+    }
     if (target?.closest?.('.box-toggle')) {
       this.setDropmenu(!this.isDropmenu);
       return;
     }
-    if (this.isDropmenu) this.setDropmenu(false);
+    if (this.isDropmenu) {
+      this.setDropmenu(false);
+    }
   }
 
   private setDropmenu(open: boolean): void {
@@ -276,12 +293,16 @@ export class Home2Page extends HomeDashboardBase implements OnInit {
 
   loadingStart(kind: string): void {
     const flag = LOADING_KINDS[kind];
-    if (flag) this.loadingRun[flag] = true;
+    if (flag) {
+      this.loadingRun[flag] = true;
+    }
   }
 
   loadingStop(kind: string): void {
     const flag = LOADING_KINDS[kind];
-    if (flag) this.loadingRun[flag] = false;
+    if (flag) {
+      this.loadingRun[flag] = false;
+    }
   }
 
   async loadRequestBadge(): Promise<boolean> {
@@ -294,7 +315,9 @@ export class Home2Page extends HomeDashboardBase implements OnInit {
     try {
       const answer = await firstValueFrom(this.requestInboxApi.countMyApproval({ userId: this.RXGoAuth['userId'], isRX6: this.isRX6 }));
       const count = Number(answer?.data);
-      if (Number.isFinite(count)) this.approvalBadge.approval = count;
+      if (Number.isFinite(count)) {
+        this.approvalBadge.approval = count;
+      }
     } catch (error) {
       void this.checkInvalidToken(error);
     }
@@ -306,7 +329,9 @@ export class Home2Page extends HomeDashboardBase implements OnInit {
       const sub = this.requestInboxApi.countMyRequest({ userId: this.RXGoAuth['userId'], isRX6: this.isRX6 }).subscribe({
         next: (answer) => {
           const count = Number(answer?.data);
-          if (Number.isFinite(count)) this.requestBadge.request = count;
+          if (Number.isFinite(count)) {
+            this.requestBadge.request = count;
+          }
           this.cdr.markForCheck();
           resolve(true);
         },
@@ -326,18 +351,27 @@ export class Home2Page extends HomeDashboardBase implements OnInit {
     const sections = classes.map((c) => this.host.nativeElement.querySelector<HTMLElement>(`.${c}`));
     const first = sections.find((s) => !!s);
     const parent = first?.parentElement;
-    if (!parent) return;
+    if (!parent) {
+      return;
+    }
     const wrapper = document.createElement('div');
     wrapper.className = 'content-section';
     parent.insertBefore(wrapper, first);
-    for (const section of sections) if (section) wrapper.appendChild(section);
+    for (const section of sections) {
+      if (section) {
+        wrapper.appendChild(section);
+      }
+    }
     this.modalWrapper = wrapper;
   }
 
   /** Loads the announcements and keeps them for the next start. */
   async getAnnouncement(): Promise<boolean> {
-    if (this.isRX6) await this.getAnnouncementRX6();
-    else await this.getAnnoucementBV();
+    if (this.isRX6) {
+      await this.getAnnouncementRX6();
+    } else {
+      await this.getAnnoucementBV();
+    }
     return true;
   }
 
@@ -376,7 +410,9 @@ export class Home2Page extends HomeDashboardBase implements OnInit {
       { cssClass: 'bvr-modal-noanimation', showBackdrop: true, backdropDismiss: true, keyboardClose: false },
     );
     const data = result?.data;
-    if (data !== undefined && data !== null && data !== 'close') this.addPosting(data as Record<string, any>);
+    if (data !== undefined && data !== null && data !== 'close') {
+      this.addPosting(data as Record<string, any>);
+    }
   }
 
   addPosting(post: Record<string, any>): void {
@@ -409,14 +445,18 @@ export class Home2Page extends HomeDashboardBase implements OnInit {
     } catch {
       return;
     }
-    if (refresh) this.events.publish(LOGOUT_TOPIC);
+    if (refresh) {
+      this.events.publish(LOGOUT_TOPIC);
+    }
   }
 
   /** The stored global announcement, read by the home service; a hidden one keeps the last record. */
   async announcementEmergency(): Promise<void> {
     await this.homeBloc.announcementEmergency();
     this.showNotif = this.homeBloc.showNotif;
-    if (this.showNotif) this.emergencyAnnoucement = this.homeBloc.emergencyAnnoucement;
+    if (this.showNotif) {
+      this.emergencyAnnoucement = this.homeBloc.emergencyAnnoucement;
+    }
   }
 
   closeEmergency(): void {
@@ -463,7 +503,9 @@ export class Home2Page extends HomeDashboardBase implements OnInit {
         await this.chooseLanguage();
         break;
       case 'Support':
-        if (!(await this.supportChat.showConversations())) await this.navigationService.push('ProblemOptionsPage', {});
+        if (!(await this.supportChat.showConversations())) {
+          await this.navigationService.push('ProblemOptionsPage', {});
+        }
         break;
       case 'Setting':
         await this.navigationService.push('SettingPage', {});

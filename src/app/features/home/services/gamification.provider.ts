@@ -11,7 +11,9 @@ export class GamificationProvider {
   /** The badge picture; "circle" gives the round one. Empty for a name that is not a plain file name. */
   assignImage(badgeName: unknown, shape?: string): string {
     const name = safeFileName(String(badgeName ?? '').trim().toLowerCase().replace(/\s+/g, '-'));
-    if (!name) return '';
+    if (!name) {
+      return '';
+    }
     return `assets/images/badges/${name}${shape === 'circle' ? '-circle' : ''}.svg`;
   }
 

@@ -26,7 +26,7 @@ import type { PageActionEvent, PageOption, ParamEntry, WidgetSchema } from '../.
 import { BvxRatingComponent } from '../../../../design/bvx-rating/bvx-rating.component';
 import { ListAuthSrcDirective } from '../shared/list-auth-src.directive';
 import { CatalogWidgetHostComponent } from '../shared/catalog-widget-host.component';
-import { PageNoRecordComponent } from '../shared/no-record.component';
+import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
 import { colourOf, filterDataObjectV2, nonEmpty, present } from '../shared/display-lookup';
 import { CHECKBOX_TOPIC_PREFIX } from '../../media/shared/topics';
 import { accessGranted } from '../../../../core/pagebuilder/page-access';

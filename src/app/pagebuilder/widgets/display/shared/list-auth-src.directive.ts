@@ -16,7 +16,7 @@ export function pictureRoute(address: unknown, isBackendHost: (url: string) => b
 
 /**
  * `<img [listAuthSrc]="path" [listAuthFallback]="default">`: a file-store
- * picture is fetched with the Authorization header (back-end hosts only) and
+ * picture is fetched with the token header (back-end hosts only) and
  * shown through an object URL, so the token never sits in an address. A
  * picture that cannot be shown falls back once; a failing fallback stays broken.
  */

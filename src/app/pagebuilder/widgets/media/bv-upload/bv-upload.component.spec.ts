@@ -5,8 +5,9 @@ import type { WidgetSchema } from '../../../runtime/page-schema';
 import { settle, setUpWidgetTest } from '../shared/widget-testing';
 import { BvUploadComponent, storedFileName } from './bv-upload.component';
 
-async function make(schema: Partial<WidgetSchema>, values: any = {}, pageOption: any = null) {
+async function make(schema: Partial<WidgetSchema>, values: any = {}, pageOption: any = null, before?: () => void) {
   const ctx = setUpWidgetTest();
+  before?.();
   const alert = vi.spyOn(TestBed.inject(AlertService), 'createVexa').mockResolvedValue(true);
   const fixture = TestBed.createComponent(BvUploadComponent);
   const c = fixture.componentInstance;
@@ -127,8 +128,8 @@ describe('bv-upload stored picture', () => {
     const { HttpTestingController } = await import('@angular/common/http/testing');
     const { NestAuthProvider } = await import('../../../../core/http/nest-auth.provider');
     const values = { photo: '/files/download?fileName=a.png&access_token={FILE_TOKEN}' };
-    const made = await make({ uploadType: 'image' }, values, { newPath: true });
-    TestBed.inject(NestAuthProvider).setAccessToken('tok-123');
+    // Signed in before the page opens.
+    const made = await make({ uploadType: 'image' }, values, { newPath: true }, () => TestBed.inject(NestAuthProvider).setAccessToken('tok-123'));
     const http = TestBed.inject(HttpTestingController);
     await settle();
     const req = http.expectOne(() => true);

@@ -9,7 +9,7 @@ import { StorageService } from '../../../../core/storage/storage.service';
 import type { PageOption, WidgetSchema } from '../../../runtime/page-schema';
 import { cameraAttachmentName, fileRefusal } from '../shared/attachment-name';
 import { readAuthRecord } from '../shared/auth-record';
-import { AuthorizedFileService } from '../shared/authorized-file.service';
+import { AuthorizedFileService } from '../../../../core/pagebuilder/authorized-file.service';
 import { DeviceCameraService } from '../shared/device-camera.service';
 
 export const NO_FILE_CHOSEN = 'No file chosen';
@@ -225,7 +225,7 @@ export class BvUploadComponent implements OnInit, DoCheck, OnDestroy {
       this.previewUrl = this.pathImage(source);
       return;
     }
-    const url = await this.files.displayUrl(source, this.auth?.['id']);
+    const url = await this.files.displayUrl(source);
     if (url.startsWith('blob:') && url !== source) this.ownedObjectUrl = url;
     this.previewUrl = url;
   }

@@ -10,7 +10,7 @@ import {
   isAllowedExtension,
   makeId,
 } from './attachment-name';
-import { withoutTokenPlaceholder } from './authorized-file.service';
+import { stripAccessToken as withoutTokenPlaceholder } from '../../../../core/pagebuilder/authorized-file.service';
 
 describe('file checks', () => {
   it.each<[string, string]>([

@@ -1,8 +1,7 @@
-import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { firstValueFrom } from 'rxjs';
-import { NestAuthProvider } from '../../../../core/http/nest-auth.provider';
 import { UrlSafetyService } from '../../../../core/security/url-safety.service';
 import { StorageService } from '../../../../core/storage/storage.service';
 import type { ParamEntry } from '../../../runtime/page-schema';
@@ -26,13 +25,12 @@ export interface UploadAnswer {
 
 /**
  * Sends one chosen browser file as multipart form data, named by the
- * attachment naming rule. The access token goes in the Authorization header,
- * and only to back-end hosts; never in the address.
+ * attachment naming rule. The HTTP interceptor adds the access token for
+ * back-end hosts; it never goes in the address.
  */
 @Injectable({ providedIn: 'root' })
 export class MediaUploadService {
   private http = inject(HttpClient);
-  private auth = inject(NestAuthProvider);
   private urlSafety = inject(UrlSafetyService);
   private storage = inject(StorageService);
 
@@ -41,16 +39,13 @@ export class MediaUploadService {
     if (!file) return { message: 'No file chosen' };
     if (!this.urlSafety.isBackendHost(uploadUrl)) return { message: 'The upload address is not allowed' };
     const record = await readAuthRecord(this.storage);
-    const token = this.auth.getAccessToken() || (typeof record?.['id'] === 'string' ? record['id'] : '');
     const name = attachmentFileName({ companyCode: record?.['companyCode'], userId: record?.['userId'] }, file.name);
     const form = new FormData();
     form.append('file', file, name);
     for (const entry of extra) {
       if (entry && typeof entry.paramKey === 'string') form.append(entry.paramKey, String(entry.paramValue ?? ''));
     }
-    let headers = new HttpHeaders();
-    if (token) headers = headers.set('Authorization', token);
-    return firstValueFrom(this.http.post<UploadAnswer>(uploadUrl, form, { headers }));
+    return firstValueFrom(this.http.post<UploadAnswer>(uploadUrl, form));
   }
 
   /**
@@ -67,14 +62,10 @@ export class MediaUploadService {
     const source = await fetch(Capacitor.convertFileSrc(nativeUri));
     if (!source.ok) throw new Error('The file could not be read');
     const blob = await source.blob();
-    const record = await readAuthRecord(this.storage);
-    const token = this.auth.getAccessToken() || (typeof record?.['id'] === 'string' ? record['id'] : '');
     const form = new FormData();
     const name = options.fileName || nativeUri.slice(nativeUri.lastIndexOf('/') + 1) || 'file';
     form.append(options.fileKey || 'file', new File([blob], name, { type: options.mimeType || blob.type }));
-    let headers = new HttpHeaders();
-    if (token) headers = headers.set('Authorization', token);
-    const answer = await firstValueFrom(this.http.post<UploadAnswer>(uploadUrl, form, { headers }));
+    const answer = await firstValueFrom(this.http.post<UploadAnswer>(uploadUrl, form));
     const data: any = Array.isArray(answer?.data) ? answer.data[0] : answer?.data;
     return { fileName: typeof data?.fileName === 'string' ? data.fileName : '', filePath: typeof data?.filePath === 'string' ? data.filePath : '' };
   }

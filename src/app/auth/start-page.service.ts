@@ -1,13 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { AuthenticationBloc, ACCOUNT_CODE_LOGIN_KEY, RXGoStorage } from '../../auth/authentication.bloc';
-import { SignInApi } from '../../auth/sign-in.api';
-import { VERSION_CHECK_PATH } from '../../auth/sign-in-endpoints';
-import { NestApiProvider } from '../http/nest-api.provider';
-import { PlatformService } from '../platform/platform.service';
-import { StatusBarService } from '../platform/status-bar.service';
-import { AppSettingsService } from '../settings/app-settings.service';
-import { AppPreferences } from './app-preferences.service';
+import { AuthenticationBloc, ACCOUNT_CODE_LOGIN_KEY, RXGoStorage } from './authentication.bloc';
+import { SignInApi } from './sign-in.api';
+import { VERSION_CHECK_PATH } from './sign-in-endpoints';
+import { NestApiProvider } from '../core/http/nest-api.provider';
+import { PlatformService } from '../core/platform/platform.service';
+import { StatusBarService } from '../core/platform/status-bar.service';
+import { AppSettingsService } from '../core/settings/app-settings.service';
+import { AppPreferences } from '../core/services/app-preferences.service';
 
 export const VERSION_CHECK_TIMEOUT_MS = 3000;
 export const DEFAULT_LOGO = 'assets/images/onboarding/brevantalogo.svg';
@@ -20,8 +20,12 @@ export interface StartPageChoice {
 
 /** The start-page rule after a sign-in on pages that have no company-onboarding branch. */
 export function startPageChoice(emailVerified: unknown, lifeSpan: unknown, expired: unknown, startPage: string): StartPageChoice {
-  if (Number(lifeSpan) === 1 && !!expired) return { page: 'ChangePassPage', params: { fromLogin: true } };
-  if (emailVerified) return { page: startPage, params: {} };
+  if (Number(lifeSpan) === 1 && !!expired) {
+    return { page: 'ChangePassPage', params: { fromLogin: true } };
+  }
+  if (emailVerified) {
+    return { page: startPage, params: {} };
+  }
   return { page: 'ChangePassPage', params: { fromLogin: true, newUser: true } };
 }
 
@@ -45,7 +49,9 @@ export class InitializeBloc {
   /** The configured start page: the setting `startPage`, else the phone or web home. */
   startPage(): string {
     const configured = this.settings.extra<unknown>('startPage', null);
-    if (typeof configured === 'string' && configured) return configured;
+    if (typeof configured === 'string' && configured) {
+      return configured;
+    }
     return this.platform.isPhonePlatform() ? 'TabsPage' : 'Home2Page';
   }
 
@@ -70,7 +76,9 @@ export class InitializeBloc {
 
   async switchCompany(companyId: string): Promise<{ data: any; companySelected: any }> {
     const saas: RXGoStorage = (await this.appPreferences.getSaasData<RXGoStorage>()) ?? {};
-    if (!saas.storedPrelogin) throw new Error('No company account is stored');
+    if (!saas.storedPrelogin) {
+      throw new Error('No company account is stored');
+    }
     const data: any = await firstValueFrom(this.signInApi.call('switchCompany', saas.storedPrelogin, { companyId }));
     await this.authenticationBloc.loadAuthSwitchAccount();
     return { data, companySelected: data?.companyId };
@@ -92,8 +100,11 @@ export class InitializeBloc {
 
   async initStatusBar(color?: string, style?: 'light' | 'dark'): Promise<void> {
     try {
-      if (color === undefined) await this.statusBar.reset();
-      else await this.statusBar.set(color, style ?? (color === '#f2f5f8' ? 'light' : 'dark'));
+      if (color === undefined) {
+        await this.statusBar.reset();
+      } else {
+        await this.statusBar.set(color, style ?? (color === '#f2f5f8' ? 'light' : 'dark'));
+      }
     } catch {
       // the status bar is cosmetic
     }
@@ -102,7 +113,9 @@ export class InitializeBloc {
   /** The logo the sign-in pages show: the setting `loginLogo` when it is a safe address, else the default. */
   async getLogoCompany(defaultLogo: string = DEFAULT_LOGO): Promise<string> {
     const configured = this.settings.extra<unknown>('loginLogo', null);
-    if (typeof configured === 'string' && /^(assets\/|https:\/\/)[^\s"'<>]+$/.test(configured)) return configured;
+    if (typeof configured === 'string' && /^(assets\/|https:\/\/)[^\s"'<>]+$/.test(configured)) {
+      return configured;
+    }
     return defaultLogo;
   }
 

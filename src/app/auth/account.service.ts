@@ -1,16 +1,16 @@
 import { Injectable, inject } from '@angular/core';
-import { AuthenticationBloc, RXGoStorage } from '../../auth/authentication.bloc';
-import { StoredPrelogin } from '../../auth/account-host-lookup.service';
-import { callPreference } from '../../auth/preference-calls';
-import { StorageService } from '../storage/storage.service';
-import { AppPreferences } from './app-preferences.service';
-import { STORAGE_KEYS } from './storage-keys';
+import { AuthenticationBloc, RXGoStorage } from './authentication.bloc';
+import { StoredPrelogin } from './account-host-lookup.service';
+import { callPreference } from './preference-calls';
+import { StorageService } from '../core/storage/storage.service';
+import { AppPreferences } from '../core/services/app-preferences.service';
+import { STORAGE_KEYS } from '../core/services/storage-keys';
 
 /** One account kept on the device: its login record and its company account. */
 export interface AccountEntry {
   empId: unknown;
   companyCode: unknown;
-  auth?: Record<string, any>;
+  auth?: Record<string, unknown>;
   prelogin?: StoredPrelogin;
   [key: string]: unknown;
 }
@@ -29,8 +29,12 @@ function sameAccount(a: AccountKey, b: AccountKey): boolean {
 export function distinctAccounts<T extends AccountKey>(accounts: readonly T[]): T[] {
   const kept: T[] = [];
   for (const entry of accounts ?? []) {
-    if (!entry) continue;
-    if (!kept.some((k) => sameAccount(k, entry))) kept.push(entry);
+    if (!entry) {
+      continue;
+    }
+    if (!kept.some((k) => sameAccount(k, entry))) {
+      kept.push(entry);
+    }
   }
   return kept;
 }
@@ -75,14 +79,16 @@ export class MultipleAccountBloc {
     }
   }
 
-  private async entryOf(record: Record<string, any>): Promise<AccountEntry> {
+  private async entryOf(record: Record<string, unknown>): Promise<AccountEntry> {
     const saas: RXGoStorage = (await this.appPreferences.getSaasData<RXGoStorage>()) ?? {};
     return { empId: record['empId'], companyCode: record['companyCode'], fullName: record['fullName'], auth: record, prelogin: saas.storedPrelogin };
   }
 
   /** Keeps a login record as the device's record of its account (replacing an older one). */
-  async setTempAccount(record: Record<string, any> | null | undefined): Promise<void> {
-    if (!record || typeof record !== 'object' || !record['id']) return;
+  async setTempAccount(record: Record<string, unknown> | null | undefined): Promise<void> {
+    if (!record || typeof record !== 'object' || !record['id']) {
+      return;
+    }
     const entry = await this.entryOf(record);
     const list = (await this.listAccounts()).filter((a) => !sameAccount(a, entry));
     await this.storeAccounts([entry, ...list]);
@@ -90,7 +96,7 @@ export class MultipleAccountBloc {
 
   /** Adds the current login record and drops duplicates. */
   async updateListAccount(): Promise<void> {
-    const current = await this.appPreferences.getAuth<Record<string, any>>();
+    const current = await this.appPreferences.getAuth<Record<string, unknown>>();
     const list = await this.listAccounts();
     if (current && current['id']) {
       const entry = await this.entryOf(current);

@@ -68,7 +68,9 @@ describe('compare', () => {
 });
 
 const lookup = (path: unknown, record: unknown): unknown => {
-  if (typeof path !== 'string' || !record || typeof record !== 'object') return undefined;
+  if (typeof path !== 'string' || !record || typeof record !== 'object') {
+    return undefined;
+  }
   return path.split('.').reduce<any>((v, k) => (v === null || v === undefined ? undefined : v[k]), record);
 };
 

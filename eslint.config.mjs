@@ -1,0 +1,145 @@
+// @ts-check
+import tseslint from 'typescript-eslint';
+import angular from 'angular-eslint';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
+
+/** The layers: what each folder must never import. */
+const layerZones = [
+  { target: './src/app/core', from: ['./src/app/auth', './src/app/features', './src/app/pagebuilder'], message: 'core/ imports nothing from auth/, features/ or pagebuilder/; move the shared rule to shared/ or reach the feature through an injection token.' },
+  { target: './src/app/design', from: ['./src/app/auth', './src/app/features', './src/app/pagebuilder'], message: 'design/ imports nothing from auth/, features/ or pagebuilder/.' },
+  { target: './src/app/shared', from: ['./src/app/core', './src/app/design', './src/app/auth', './src/app/features', './src/app/pagebuilder'], message: 'shared/ holds plain rules and imports no layer.' },
+  { target: './src/app/auth', from: ['./src/app/features'], message: 'auth/ reaches features through the ports in core/ports/.' },
+];
+
+/**
+ * Imports of page-builder modules that core/ and design/ keep until the page-builder reshape
+ * (typed page schema, datalist rules, the catalog host) lands. Remove each entry once it is gone.
+ */
+const pageBuilderReshapePending = [
+  'src/app/core/pagebuilder/page-builder-global.service.ts',
+  'src/app/core/services/page-builder-validation.service.ts',
+  'src/app/core/services/alert-message.service.ts',
+  'src/app/design/bvx-table/table-rules.ts',
+  'src/app/design/bvx-table/bvx-table.component.ts',
+  'src/app/design/bvx-table/bvx-table.component.spec.ts',
+];
+
+/**
+ * Files of core/ and auth/ whose contracts still hand raw back-end answers around as `any`
+ * (callers in every feature read them). New code there uses `unknown` and narrows at the
+ * raw-answer edge; take a file off this list when its `any`s are gone.
+ */
+const untypedAnswersPending = [
+  'src/app/auth/account-host-lookup.service.ts',
+  'src/app/auth/login/login.page.ts',
+  'src/app/auth/settings/settings.api.ts',
+  'src/app/auth/sign-in.api.ts',
+  'src/app/auth/start-page.service.ts',
+  'src/app/core/api/legacy/contact.api.ts',
+  'src/app/core/api/legacy/family.api.ts',
+  'src/app/core/api/legacy/feed-service.api.ts',
+  'src/app/core/api/legacy/legacy-endpoint.ts',
+  'src/app/core/api/legacy/medical.api.ts',
+  'src/app/core/api/legacy/post-service.api.ts',
+  'src/app/core/api/legacy/rx-company.api.ts',
+  'src/app/core/api/legacy/task-feedback-service.api.ts',
+  'src/app/core/api/medicals.nest-api.ts',
+  'src/app/core/api/unwrap.ts',
+  'src/app/core/components/bvr-autocomplete-custom/bvr-autocomplete-custom.component.ts',
+  'src/app/core/components/bvr-autocomplete/autocomplete-base.ts',
+  'src/app/core/components/bvr-autocomplete/bvr-autocomplete.component.ts',
+  'src/app/core/events/events.service.ts',
+  'src/app/core/http/api.service.ts',
+  'src/app/core/http/nest-api.provider.ts',
+  'src/app/core/menu/menu.service.ts',
+  'src/app/core/models/legacy-local-storage.ts',
+  'src/app/core/models/legacy-model-api.ts',
+  'src/app/core/models/legacy-models.ts',
+  'src/app/core/models/rivenox.api.ts',
+  'src/app/core/pagebuilder/page-builder-global.service.ts',
+  'src/app/core/pipes/localized-option.pipe.ts',
+  'src/app/core/platform/native-plugin.service.ts',
+  'src/app/core/services/app-preferences.service.ts',
+  'src/app/core/services/back-end-call.service.ts',
+  'src/app/core/services/backend-twins.service.ts',
+  'src/app/core/services/bvx-dropdown-data.provider.ts',
+  'src/app/core/services/career.bloc.ts',
+  'src/app/core/services/company.service.ts',
+  'src/app/core/services/feed.service.ts',
+  'src/app/core/services/profile-certification.bloc.ts',
+  'src/app/core/services/rxgo-auth.service.ts',
+  'src/app/core/services/schema.service.ts',
+  'src/app/core/services/shared-logic.service.ts',
+  'src/app/core/services/task-list.service.ts',
+  'src/app/core/services/upload-attachment.service.ts',
+  'src/app/core/storage/offline-attendance.store.ts',
+];
+
+export default tseslint.config(
+  { ignores: ['dist/**', 'node_modules/**', 'out-tsc/**', '.angular/**', 'demo-server/**', 'e2e/**', 'scripts/**', '*.config.*'] },
+  {
+    files: ['src/**/*.ts'],
+    extends: [...tseslint.configs.recommended, ...angular.configs.tsRecommended],
+    processor: angular.processInlineTemplates,
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.js', '.mjs', '.json'] })],
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      eqeqeq: ['error', 'always'],
+      curly: ['error', 'all'],
+      'no-throw-literal': 'off',
+      // Tests stand in for a refused HTTP answer by throwing what HttpClient throws.
+      '@typescript-eslint/only-throw-error': ['error', { allow: [{ from: 'package', package: '@angular/common', name: 'HttpErrorResponse' }] }],
+      '@typescript-eslint/no-explicit-any': 'warn',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
+      // The app keeps the system's own selector prefixes (page-, bv-, bvx-, rx-, bvr-) and names.
+      '@angular-eslint/component-selector': 'off',
+      '@angular-eslint/directive-selector': 'off',
+      '@angular-eslint/no-input-rename': 'off',
+      '@angular-eslint/no-output-native': 'off',
+      '@angular-eslint/no-output-on-prefix': 'off',
+      '@angular-eslint/prefer-inject': 'off',
+      '@angular-eslint/no-empty-lifecycle-method': 'off',
+      '@typescript-eslint/no-empty-function': 'off',
+      'import-x/no-restricted-paths': ['error', { zones: layerZones }],
+    },
+  },
+  {
+    files: ['src/app/core/**/*.ts', 'src/app/auth/**/*.ts', 'src/app/shared/**/*.ts'],
+    ignores: ['**/*.spec.ts'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
+    files: untypedAnswersPending,
+    rules: { '@typescript-eslint/no-explicit-any': 'warn' },
+  },
+  {
+    files: pageBuilderReshapePending,
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        { zones: layerZones.map((z) => ({ ...z, from: z.from.filter((f) => f !== './src/app/pagebuilder') })) },
+      ],
+    },
+  },
+  {
+    // The page builder is being reshaped in parallel: its brace-less one-line ifs and untyped schema
+    // records are reported, not failed, so this change does not rewrite hundreds of lines under it.
+    files: ['src/app/pagebuilder/**/*.ts'],
+    rules: { curly: 'warn', '@typescript-eslint/no-explicit-any': 'warn' },
+  },
+  {
+    files: ['**/*.spec.ts', 'src/testing/**/*.ts'],
+    rules: { '@typescript-eslint/no-explicit-any': 'off' },
+  },
+  {
+    files: ['src/**/*.html'],
+    extends: [...angular.configs.templateRecommended],
+    rules: {},
+  },
+);
