@@ -16,8 +16,6 @@ const layerZones = [
  * (typed page schema, datalist rules, the catalog host) lands. Remove each entry once it is gone.
  */
 const pageBuilderReshapePending = [
-  'src/app/core/pagebuilder/page-builder-global.service.ts',
-  'src/app/core/services/page-builder-validation.service.ts',
   'src/app/core/services/alert-message.service.ts',
   'src/app/design/bvx-table/table-rules.ts',
   'src/app/design/bvx-table/bvx-table.component.ts',
@@ -30,6 +28,14 @@ const pageBuilderReshapePending = [
  * raw-answer edge; take a file off this list when its `any`s are gone.
  */
 const untypedAnswersPending = [
+  // the page-builder service's jobs and shared rules still hand the schema's loose records around
+  'src/app/core/pagebuilder/page-action-calls.service.ts',
+  'src/app/core/pagebuilder/page-schema-reads.service.ts',
+  'src/app/core/pagebuilder/page-uploads.service.ts',
+  'src/app/core/pipes/text-lookup.pipes.ts',
+  'src/app/shared/rules/page-builder-rules.ts',
+  'src/app/shared/rules/page-schema.ts',
+  'src/app/shared/rules/values-lookup.ts',
   'src/app/auth/account-host-lookup.service.ts',
   'src/app/auth/login/login.page.ts',
   'src/app/auth/settings/settings.api.ts',

@@ -100,9 +100,13 @@ export class AppComponent implements AfterViewInit, OnDestroy {
     try {
       const root = this.navRef.nativeElement as unknown as NavStack;
       const page = event.target;
-      if (!(page instanceof HTMLElement)) return;
+      if (!(page instanceof HTMLElement)) {
+        return;
+      }
       const views = await enteredViews(root, page);
-      if (!views) return;
+      if (!views) {
+        return;
+      }
       (await this.ready).shell.trackView(views.entered, views.enteredPrevious, views.activePrevious);
     } catch {
       // tracking never breaks navigation

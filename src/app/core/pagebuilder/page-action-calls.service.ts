@@ -2,7 +2,7 @@ import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
 import { EMPTY, firstValueFrom } from 'rxjs';
-import type { PageOption, ParamEntry } from '../../pagebuilder/runtime/page-schema';
+import type { PageOption, ParamEntry } from '../../shared/rules/page-schema';
 import { envelopeOf, paramsToQuery, withSignedInEmployee } from '../../shared/rules/page-builder-rules';
 import { NestApiProvider } from '../http/nest-api.provider';
 import { dataOrAnswer } from '../api/unwrap';

@@ -1,4 +1,4 @@
-import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { HttpClient } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
 import { firstValueFrom } from 'rxjs';
@@ -69,13 +69,17 @@ export class PageBuilderGlobalService {
 
   /** The page-builder host of the signed-in company (for the reads, calls and uploads). */
   async host(): Promise<string> {
-    if (!this.dataPrelogin) await this.getStorage();
+    if (!this.dataPrelogin) {
+      await this.getStorage();
+    }
     return pageBuilderHost(this.settings, this.dataPrelogin?.storedPrelogin);
   }
 
   /** The back office's base address (for the calls). */
   async backOfficeBase(isNewBackend?: boolean): Promise<string> {
-    if (!this.dataPrelogin) await this.getStorage();
+    if (!this.dataPrelogin) {
+      await this.getStorage();
+    }
     const prelogin = this.dataPrelogin?.storedPrelogin;
     const base = (isNewBackend !== false && prelogin?.GOPATHNEW) || prelogin?.GOPATH || prelogin?.GOPATHNEW || '';
     return String(base).replace(/\/+$/, '');
@@ -227,7 +231,9 @@ export class PageBuilderGlobalService {
 
   /** Posts one file as form data; the token goes only to a back-end host (for the uploads). */
   async postFile(url: string, file: Blob, fileName: string, fields: Record<string, unknown> = {}, fileKey = 'file'): Promise<any> {
-    if (!this.dataAuth) await this.getStorage();
+    if (!this.dataAuth) {
+      await this.getStorage();
+    }
     const safe = this.urlSafety.safeUrl(url);
     if (!safe) {
       throw new Error('Upload address is not allowed');

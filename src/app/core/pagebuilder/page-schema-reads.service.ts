@@ -1,8 +1,8 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import type { PageSchema } from '../../pagebuilder/runtime/page-schema';
-import { looseEquals } from '../../pagebuilder/runtime/conditions';
+import type { PageSchema } from '../../shared/rules/page-schema';
+import { looseEquals } from '../../shared/rules/conditions';
 import { NestApiProvider } from '../http/nest-api.provider';
 import { buildQuery } from '../http/query';
 import { RxgoAuthService } from '../services/rxgo-auth.service';

@@ -110,7 +110,9 @@ describe('OfflineSyncService', () => {
     const spy = vi.spyOn(prefs, 'setBrevantaStorage').mockImplementation(async (key, value) => {
       writes++;
       // The first record's writes (sent mark, then removal) fail from the last one backwards.
-      if (writes <= 2 && writes > 2 - failedWrites) return null;
+      if (writes <= 2 && writes > 2 - failedWrites) {
+        return null;
+      }
       return write(key, value);
     });
     await sync.runRecordAttendance(stored());

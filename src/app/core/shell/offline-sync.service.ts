@@ -71,10 +71,15 @@ export class OfflineSyncService {
     // Records the back end already took are only removed: sending them again would book them twice.
     const unsent: OfflineAttendanceRecord[] = [];
     for (const record of records) {
-      if (this.alreadySent(record)) await this.removeSent(record);
-      else unsent.push(record);
+      if (this.alreadySent(record)) {
+        await this.removeSent(record);
+      } else {
+        unsent.push(record);
+      }
     }
-    if (!unsent.length) return this.finish(this.totalProcess);
+    if (!unsent.length) {
+      return this.finish(this.totalProcess);
+    }
     let total = this.totalProcess;
     for (let index = 0; index < unsent.length; index++) {
       const record = unsent[index];
@@ -105,7 +110,9 @@ export class OfflineSyncService {
   }
 
   private async removeSent(record: OfflineAttendanceRecord): Promise<void> {
-    if (await this.store.remove(record)) this.sentThisRun.delete(offlineRecordKey(record));
+    if (await this.store.remove(record)) {
+      this.sentThisRun.delete(offlineRecordKey(record));
+    }
   }
 
   /** Books one processed record; the last one ends the sync. */

@@ -13,7 +13,9 @@ function setUp(answer: 'confirm' | 'cancel' | 'broken') {
         provide: AlertController,
         useValue: {
           create: async (options: { buttons: { role: string; handler?: () => void }[] }) => {
-            if (answer === 'broken') throw new Error('no overlay host');
+            if (answer === 'broken') {
+              throw new Error('no overlay host');
+            }
             return {
               present: async () => undefined,
               onDidDismiss: async () => {

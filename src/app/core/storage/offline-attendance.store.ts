@@ -58,7 +58,9 @@ export class OfflineAttendanceStore {
   markSent(record: OfflineAttendanceRecord): Promise<boolean> {
     return this.update((list) => {
       const index = list.findIndex((r) => sameOfflineRecord(r, record));
-      if (index < 0) return list;
+      if (index < 0) {
+        return list;
+      }
       const copy = [...list];
       copy[index] = { ...copy[index], offlineSent: true };
       return copy;

@@ -376,7 +376,7 @@ describe('bvx-dropdown: loading more', () => {
   it('a closed drop-down loads nothing; the load area is hidden without onInfinite', () => {
     vi.useFakeTimers();
     const more = vi.fn(() => options('P1'));
-    const f = mount((h) => (h.onInfinite = more));
+    mount((h) => (h.onInfinite = more));
     FakeObserver.all[0].fire(true);
     vi.advanceTimersByTime(1000);
     expect(more).not.toHaveBeenCalled();

@@ -1,4 +1,4 @@
-import { looseEquals } from '../../pagebuilder/runtime/conditions';
+import { looseEquals } from '../../shared/rules/conditions';
 
 /** One entry of a drop-down's option list. */
 export interface DropdownOption {

@@ -28,7 +28,9 @@ export const NO_PROFILE_PICTURE = 'assets/images/rx-vexa-vexa.svg';
 export function profilePictureAddress(auth: Record<string, any> | null | undefined, given: string | undefined, now: number): string {
   const address = given || String(auth?.['photo'] ?? '');
   // No picture: the placeholder, rather than a request for "&<time>".
-  if (!address.trim()) return NO_PROFILE_PICTURE;
+  if (!address.trim()) {
+    return NO_PROFILE_PICTURE;
+  }
   let joiner = '&';
   if (auth?.['isRX6']) {
     const path = auth['empphotopath'];

@@ -43,7 +43,9 @@ export class ImageComponent implements OnChanges, OnDestroy {
     }
     try {
       const store = await this.storagePath.getStorageCustom(this.container());
-      if (ticket !== this.request) return;
+      if (ticket !== this.request) {
+        return;
+      }
       this.sub =
         this.nestApiProvider.requestBlob('GET', `${store.urlDownload}${encodeURIComponent(name)}`)?.subscribe({
           next: (blob) => {
@@ -62,8 +64,12 @@ export class ImageComponent implements OnChanges, OnDestroy {
 
   /** Attendance photos sit in the user's own attendance container. */
   private container(): string {
-    if (this.type === 'DUMMY') return 'notes';
-    if (this.type === 'ATTENDANCE') return `attendance-${this.userid ?? ''}`;
+    if (this.type === 'DUMMY') {
+      return 'notes';
+    }
+    if (this.type === 'ATTENDANCE') {
+      return `attendance-${this.userid ?? ''}`;
+    }
     return 'posts';
   }
 

@@ -22,12 +22,16 @@ class FakeBloc {
   }
   async getPosition() {
     this.steps.push('position');
-    if (this.position instanceof Error) throw this.position;
+    if (this.position instanceof Error) {
+      throw this.position;
+    }
     return this.position;
   }
   async takePicture() {
     this.steps.push('picture');
-    if (this.picture instanceof Error) throw this.picture;
+    if (this.picture instanceof Error) {
+      throw this.picture;
+    }
     return this.picture;
   }
   async checkGeoFence() {

@@ -91,7 +91,9 @@ export class BvrBannerComponent implements OnInit {
         clearTimeout(this.timer);
       }
       this.gesture?.destroy();
-      if (this.messageListener) window.removeEventListener('message', this.messageListener);
+      if (this.messageListener) {
+        window.removeEventListener('message', this.messageListener);
+      }
       this.endLoanListener();
     });
   }
@@ -284,7 +286,9 @@ export class BvrBannerComponent implements OnInit {
   }
 
   private endLoanListener(): void {
-    if (this.loanListener) window.removeEventListener('message', this.loanListener);
+    if (this.loanListener) {
+      window.removeEventListener('message', this.loanListener);
+    }
     this.loanListener = null;
   }
 

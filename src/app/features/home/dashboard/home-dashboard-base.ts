@@ -164,13 +164,17 @@ export abstract class HomeDashboardBase implements HomeDashboardHost {
 
   async loadFeed(more = false): Promise<boolean> {
     // A "more" while another load runs would build on a page count that load is about to change.
-    if (more && (this.feedEnded || this.feedLoading)) return true;
+    if (more && (this.feedEnded || this.feedLoading)) {
+      return true;
+    }
     const ticket = ++this.feedTicket;
     this.feedLoading = true;
     const page = more ? this.feedPage + 1 : 1;
     try {
       const answer = await this.homeBloc.getFeed({ page, limit: FEED_PAGE_SIZE });
-      if (ticket !== this.feedTicket) return true;
+      if (ticket !== this.feedTicket) {
+        return true;
+      }
       const rows = Array.isArray(answer?.data) ? answer.data : [];
       this.dataFeed = more ? [...this.dataFeed, ...rows] : rows;
       this.feedPage = page;
@@ -179,7 +183,9 @@ export abstract class HomeDashboardBase implements HomeDashboardHost {
     } catch {
       // keeps what it had
     } finally {
-      if (ticket === this.feedTicket) this.feedLoading = false;
+      if (ticket === this.feedTicket) {
+        this.feedLoading = false;
+      }
     }
     return true;
   }

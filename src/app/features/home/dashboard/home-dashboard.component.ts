@@ -36,12 +36,16 @@ export class HomeDashboardComponent implements AfterViewInit, OnDestroy {
   }
 
   groupOpen(index: number, section: HomeMenuEntry): boolean {
-    if (!section.collapsible) return true;
+    if (!section.collapsible) {
+      return true;
+    }
     return this.toggled.get(index) ?? !this.narrow;
   }
 
   toggleGroup(index: number, section: HomeMenuEntry): void {
-    if (section.collapsible) this.toggled.set(index, !this.groupOpen(index, section));
+    if (section.collapsible) {
+      this.toggled.set(index, !this.groupOpen(index, section));
+    }
   }
 
   favourites() {

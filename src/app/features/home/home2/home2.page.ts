@@ -536,7 +536,9 @@ export class Home2Page extends HomeDashboardBase implements OnInit {
     } catch {
       return;
     }
-    if (!chosen || !LANGUAGE_LIST.some((l) => l.value === chosen)) return;
+    if (!chosen || !LANGUAGE_LIST.some((l) => l.value === chosen)) {
+      return;
+    }
     // Stored first: a language that did not persist is neither switched nor announced.
     if ((await this.appPreferences.setLanguageData(chosen)) !== true) {
       await this.toastService.create(this.t('LANGUAGE_NOT_SAVED'));

@@ -80,7 +80,9 @@ export class TabsPage {
 
   async select(tab: string): Promise<void> {
     const entry = TABS.find((t) => t.tab === tab);
-    if (!entry) return;
+    if (!entry) {
+      return;
+    }
     if (!entry.page) {
       this.selected = tab;
       return;
@@ -88,7 +90,9 @@ export class TabsPage {
     const index = this.opened.findIndex((o) => o.tab === tab);
     if (index < 0) {
       const target = await this.navigationService.resolve(entry.page);
-      if (!target) return;
+      if (!target) {
+        return;
+      }
       // The stack's own bookkeeping name is no input of the page.
       const { [PAGE_NAME_PARAM]: _name, ...inputs } = target.props;
       this.opened = [...this.opened, { tab, component: target.component, inputs }];

@@ -6,7 +6,7 @@ import { PageBuilderGlobalService } from '../../../../core/pagebuilder/page-buil
 import { UrlSafetyService } from '../../../../core/security/url-safety.service';
 import { StorageService } from '../../../../core/storage/storage.service';
 import { actionButtonDisabled, isSet, objectShowChainHolds } from '../../../runtime/conditions';
-import type { PageActionEvent, PageValues, ParamEntry, WidgetSchema } from '../../../runtime/page-schema';
+import type { PageActionEvent, PageValues, ParamEntry } from '../../../runtime/page-schema';
 import { readAuthRecord, readStoredRecord } from '../shared/auth-record';
 import { inAppBrowserTarget, isOpenableStaticPage } from '../shared/action-safety';
 import { accessGranted } from '../../../../core/pagebuilder/page-access';
