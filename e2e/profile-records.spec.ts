@@ -102,3 +102,13 @@ test('medical: a null test shows "Other" and leaves as null; the release-6 save 
   const saved = await received(page, 'medical-rx6-save');
   expect(saved[0].body).toMatchObject({ empId: 'E111', medicaltest: 0, disabilityCode: null });
 });
+
+test('education: the stored certificate copy downloads under its own name', async ({ page }) => {
+  await openProfileTab(page, 'employee@demo.brevanta.test', 'demo1234', 'Education');
+  await page.getByTestId('education-row').nth(1).click();
+  const link = page.getByTestId('education-stored-copy');
+  await expect(link).toHaveText('DEMOX_FILE_20080620_u100_SMACERT00001.pdf');
+  const download = page.waitForEvent('download');
+  await link.click();
+  expect((await download).suggestedFilename()).toBe('DEMOX_FILE_20080620_u100_SMACERT00001.pdf');
+});

@@ -1,4 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { pdfWithText } from '../demo-pdf';
 import { caller, mayRead, refuse } from './profile';
 import type { RouteModule } from '../route-module';
 
@@ -249,7 +250,11 @@ const routes: RouteModule = (app, ctx) => {
       return reply;
     }
     const { folder, file } = req.params as { folder: string; file: string };
-    const content = stored.get(`${folder}/${file}`);
+    // copies named by the seeded entries are served as a small PDF
+    const seeded = Object.values(ctx.table<Record<string, Row[]>>(EDUCATION))
+      .flat()
+      .some((e) => folder === 'education' && e['certificateCopy'] === file);
+    const content = stored.get(`${folder}/${file}`) ?? (seeded ? pdfWithText(`Certificate copy ${file}`) : undefined);
     if (!content) {
       return refuse(reply, true, 404, 'File not found');
     }
