@@ -3,6 +3,7 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { IonButton, IonInput, IonRadio, IonRadioGroup, IonSelect, IonSelectOption, IonTextarea } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Observable, firstValueFrom } from 'rxjs';
+import { sameCode } from '../../../../core/components/bvr-autocomplete/autocomplete-base';
 import { MedicalRx6Provider } from '../../../../core/api/medical.rx6-provider';
 import { MedicalsNestApi } from '../../../../core/api/medicals.nest-api';
 import { MedicalApi } from '../../../../core/api/legacy/medical.api';
@@ -34,14 +35,6 @@ import {
 import { MEDICAL_AWARE_LIST, MEDICAL_TEST_LIST, medicalChangeRequest, medicalFieldModel, medicalFormValues, medicalSaveRecord } from './medical-rules';
 
 type Row = Record<string, unknown>;
-
-/** Codes compare as texts: a code loaded as a number selects the option of the same text. */
-export function sameCode(a: unknown, b: unknown): boolean {
-  if (a === null || a === undefined || b === null || b === undefined) {
-    return a === b;
-  }
-  return String(a) === String(b);
-}
 
 /** One employee's medical data, as an inline form. */
 @Component({
@@ -85,6 +78,7 @@ export class ProfileMedicalComponent implements OnInit {
   bloodList: Row[] = [];
   clothSizeList: Row[] = [];
   disabilityList: Row[] = [];
+  /** A code loaded as a number selects the option of the same text. */
   readonly sameCode = sameCode;
   private overlay: HTMLIonLoadingElement | null = null;
 
