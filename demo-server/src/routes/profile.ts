@@ -2,7 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { DemoContext } from '../context';
 import { requireUser, type RouteModule } from '../route-module';
 
-interface ProfileUser {
+export interface ProfileUser {
   userId: string;
   empId: string;
   accounts: string[];
@@ -37,12 +37,12 @@ const STATUS_APPROVED = 3;
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
-function users(ctx: DemoContext): ProfileUser[] {
+export function users(ctx: DemoContext): ProfileUser[] {
   return ctx.table<ProfileUser[]>('auth/users');
 }
 
 /** The signed-in employee, or a refusal in the back end's own failure shape. */
-function caller(ctx: DemoContext, req: FastifyRequest, reply: FastifyReply, legacy: boolean): ProfileUser | null {
+export function caller(ctx: DemoContext, req: FastifyRequest, reply: FastifyReply, legacy: boolean): ProfileUser | null {
   const userId = requireUser(req, reply, legacy ? { error: { message: 'Authorization required' } } : undefined);
   if (!userId) {
     return null;
@@ -55,12 +55,12 @@ function caller(ctx: DemoContext, req: FastifyRequest, reply: FastifyReply, lega
   return user;
 }
 
-function refuse(reply: FastifyReply, legacy: boolean, status: number, message: string): FastifyReply {
+export function refuse(reply: FastifyReply, legacy: boolean, status: number, message: string): FastifyReply {
   return reply.code(status).send(legacy ? { error: { message } } : { data: null, message });
 }
 
 /** One's own record, or any record of the company for an HR administrator. */
-function mayRead(user: ProfileUser, empId: string): boolean {
+export function mayRead(user: ProfileUser, empId: string): boolean {
   return user.empId === empId || user.isHRAdmin;
 }
 
@@ -84,6 +84,44 @@ function changeRequestProblem(ctx: DemoContext, user: ProfileUser, record: unkno
     return 'You do not have permission';
   }
   return null;
+}
+
+/** An education or medical request carries its record under `data`, for the employee it names. */
+function wrappedProblem(record: Row): string | null {
+  const data = record['data'];
+  if (!data || typeof data !== 'object' || Array.isArray(data)) {
+    return 'data must be the record';
+  }
+  if (text((data as Row)['empId']) !== text(record['requestfor'])) {
+    return 'data.empId must be the employee the request is for';
+  }
+  return null;
+}
+
+function educationProblem(record: Row): string | null {
+  const purpose = record['purpose'];
+  if (purpose !== 'new' && purpose !== 'edit') {
+    return 'purpose must be "new" or "edit"';
+  }
+  return wrappedProblem(record) ?? educationEntryProblem(record['data'] as Row);
+}
+
+export function educationEntryProblem(entry: Row): string | null {
+  if (!text(entry['edutypeCode']) || !text(entry['eduName']).trim()) {
+    return 'edutypeCode and eduName are required';
+  }
+  if (entry['certificate'] === 1 && (!text(entry['certificateNo']).trim() || !text(entry['certificateDate']))) {
+    return 'certificateNo and certificateDate are required with a certificate';
+  }
+  return null;
+}
+
+export function medicalEntryProblem(entry: Row): string | null {
+  return text(entry['height']).trim() && text(entry['weight']).trim() ? null : 'height and weight are required';
+}
+
+function medicalProblem(record: Row): string | null {
+  return wrappedProblem(record) ?? medicalEntryProblem(record['data'] as Row);
 }
 
 function personalProblem(record: Row): string | null {
@@ -251,6 +289,12 @@ const routes: RouteModule = (app, ctx) => {
   app.post(`${legacy}/Personals/deletePersonalRX6`, rx6Write('legacy-personal-rx6-delete', true, () => null, 'Personal data is deleted in Rivenox'));
   app.post(`${nest}/rx6s/contact/save`, rx6Write('contact-rx6-save', false, contactProblem, 'Contact is saved in Rivenox'));
   app.post(`${legacy}/Contacts/saveContactRX6`, rx6Write('legacy-contact-rx6-save', true, contactProblem, 'Contact is saved in Rivenox'));
+  app.post(`${nest}/rx6s/medical/save`, rx6Write('medical-rx6-save', false, medicalEntryProblem, 'Medical data is saved in Rivenox'));
+  app.post(`${legacy}/Medicals/saveRX6`, rx6Write('legacy-medical-rx6-save', true, medicalEntryProblem, 'Medical data is saved in Rivenox'));
+  app.post(`${nest}/rx6s/education/save`, rx6Write('education-rx6-save', false, educationEntryProblem, 'Education is saved in Rivenox'));
+  app.post(`${legacy}/Educations/saveRX6`, rx6Write('legacy-education-rx6-save', true, educationEntryProblem, 'Education is saved in Rivenox'));
+  app.post(`${nest}/rx6s/education/delete`, rx6Write('education-rx6-delete', false, () => null, 'Education is deleted in Rivenox'));
+  app.post(`${legacy}/Educations/deleteRX6`, rx6Write('legacy-education-rx6-delete', true, () => null, 'Education is deleted in Rivenox'));
 
   // ---- change requests
   const changeRequest = (kind: string, isLegacy: boolean, check: (r: Row) => string | null) => async (req: FastifyRequest, reply: FastifyReply) => {
@@ -294,6 +338,10 @@ const routes: RouteModule = (app, ctx) => {
   app.post(`${legacy}/EmployeeRequests/addPersonal`, changeRequest('addPersonal', true, personalProblem));
   app.post(`${nest}/EmployeeRequests/addContact`, changeRequest('addContact', false, contactProblem));
   app.post(`${legacy}/EmployeeRequests/addContact`, changeRequest('addContact', true, contactProblem));
+  app.post(`${nest}/EmployeeRequests/addEducation`, changeRequest('addEducation', false, educationProblem));
+  app.post(`${legacy}/EmployeeRequests/addEducation`, changeRequest('addEducation', true, educationProblem));
+  app.post(`${nest}/EmployeeRequests/addMedical`, changeRequest('addMedical', false, medicalProblem));
+  app.post(`${legacy}/EmployeeRequests/addMedical`, changeRequest('addMedical', true, medicalProblem));
 };
 
 export default routes;

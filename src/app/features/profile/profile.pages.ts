@@ -3,4 +3,8 @@ import { PageEntry } from '../../core/navigation/page-entry';
 export const PROFILE_PAGES: PageEntry[] = [
   { name: 'ProfileSectionsPage', load: () => import('./page/profile-sections.page').then((m) => m.ProfileSectionsPage) },
   { name: 'ProfileHomePage', load: () => import('./page/profile-home.page').then((m) => m.ProfileHomePage) },
+  {
+    name: 'ProfileModalEducationPage',
+    load: () => import('./forms/education/profile-modal-education.page').then((m) => m.ProfileModalEducationPage),
+  },
 ];

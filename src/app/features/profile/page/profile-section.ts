@@ -171,3 +171,27 @@ export function changeApplied(answer: unknown): boolean {
   const status = data && typeof data === 'object' ? (data as { status?: unknown }).status : undefined;
   return status === 3 || status === '3';
 }
+
+/**
+ * A save whose answer says `success` (or `SUCCESS`) is false, in `data` or at
+ * the top, was refused even though an answer arrived.
+ */
+export function answerRefused(answer: unknown): boolean {
+  if (!answer || typeof answer !== 'object') {
+    return false;
+  }
+  const a = answer as Record<string, unknown>;
+  const data = a['data'] && typeof a['data'] === 'object' && !Array.isArray(a['data']) ? (a['data'] as Record<string, unknown>) : {};
+  return [data['success'], data['SUCCESS'], a['success'], a['SUCCESS']].some((v) => v === false);
+}
+
+/** The stored interface language code, or "" when none is stored. */
+export async function storedLanguage(storage: { ready(): Promise<unknown>; get<T>(key: string): Promise<T | null | undefined> }, key: string): Promise<string> {
+  try {
+    await storage.ready();
+    const value = await storage.get<unknown>(key);
+    return typeof value === 'string' ? value : '';
+  } catch {
+    return '';
+  }
+}

@@ -24,8 +24,14 @@ export const PROFILE_SECTIONS: Readonly<Record<string, SectionEntry>> = {
     inputs: STANDARD,
     load: () => import('../sections/contact/profile-contact.component').then((m) => m.ProfileContactComponent),
   },
-  'page-profile-education': { inputs: ['empId', 'isRX6', 'userId'] },
-  'page-profile-medical': { inputs: STANDARD },
+  'page-profile-education': {
+    inputs: ['empId', 'isRX6', 'userId'],
+    load: () => import('../sections/education/profile-education.component').then((m) => m.ProfileEducationComponent),
+  },
+  'page-profile-medical': {
+    inputs: STANDARD,
+    load: () => import('../sections/medical/profile-medical.component').then((m) => m.ProfileMedicalComponent),
+  },
   'page-profile-experience': { inputs: STANDARD },
   'page-profile-bank-account': { inputs: STANDARD },
   'page-profile-bank-account-bv': { inputs: STANDARD },

@@ -1,0 +1,128 @@
+import { Injectable, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { AlertController } from '../../../../core/ionic/alert.controller';
+import { PlatformService } from '../../../../core/platform/platform.service';
+import { FileDownloaderProvider } from '../../../../core/services/file-downloader.service';
+import { GlobalService } from '../../../../core/services/global.service';
+import { PermissionCheckProvider } from '../../../../core/services/permission-check.service';
+import { StorageApi } from '../../../../core/services/storage-api.service';
+import { StoragePathProvider } from '../../../../core/services/storage-path.service';
+import { FileUploaderProvider } from '../../../../core/services/upload.service';
+import { baseName, safeFileName } from '../../../../core/security/safe-file-name';
+import { AttachmentNameParts, AttachmentSource, PROFILE_FILE_TOO_LARGE, UploadOutcome, attachmentRefusal, profileAttachmentName, uploadOutcome } from './profile-attachment';
+
+/** One chosen attachment, before it is uploaded. */
+export interface ChosenAttachment {
+  /** The browser's file, or the device file once read. */
+  file: File | null;
+  /** The device address of a picture; empty in a browser. */
+  url: string;
+  /** What is shown beside the button. */
+  fileName: string;
+  /** The upload name a device picture is stored under; empty in a browser. */
+  uploadName: string;
+  isFile: boolean;
+}
+
+/** Choosing, checking, uploading and downloading the attachments of the profile forms. */
+@Injectable({ providedIn: 'root' })
+export class ProfileAttachmentService {
+  private platform = inject(PlatformService);
+  private permissionCheck = inject(PermissionCheckProvider);
+  private globalService = inject(GlobalService);
+  private fileUploader = inject(FileUploaderProvider);
+  private storageApi = inject(StorageApi);
+  private storagePath = inject(StoragePathProvider);
+  private fileDownloader = inject(FileDownloaderProvider);
+  private alertController = inject(AlertController);
+  private translate = inject(TranslateService);
+
+  /** In a browser (and for files on a device) the hidden file input does the choosing. */
+  usesFileInput(source: AttachmentSource): boolean {
+    return source === 'file' || !this.platform.isDevice();
+  }
+
+  /** The `accept` of the file input for a choice. */
+  acceptFor(source: AttachmentSource): string {
+    return source === 'file' ? '' : 'image/*';
+  }
+
+  /** Takes the file the input gave, or null (and the size alert) when it is refused. */
+  async fromInput(file: File | null | undefined, source: AttachmentSource): Promise<ChosenAttachment | null> {
+    if (!file) {
+      return null;
+    }
+    if (!(await this.accepted(file, source !== 'file'))) {
+      return null;
+    }
+    return { file, url: '', fileName: file.name, uploadName: '', isFile: source === 'file' };
+  }
+
+  /** A picture from the device's camera or library; null when cancelled, failed or refused. */
+  async takePicture(camera: boolean, parts: AttachmentNameParts): Promise<ChosenAttachment | null> {
+    let address: string;
+    try {
+      address = await this.permissionCheck.getCamera({ quality: 100, sourceType: camera ? 1 : 0, allowEdit: false, targetWidth: camera ? 1280 : undefined, targetHeight: camera ? 1280 : undefined, cameraDirection: 0 });
+    } catch {
+      return null;
+    }
+    const uploadName = profileAttachmentName(camera ? 'camera' : 'library', parts, address);
+    let file: File;
+    try {
+      file = await this.fileUploader.resolvePathNative(this.globalService.checkTypeAttachment(address), address, uploadName);
+    } catch {
+      return null;
+    }
+    if (!(await this.accepted(file, true))) {
+      return null;
+    }
+    return { file, url: address, fileName: baseName(address), uploadName, isFile: false };
+  }
+
+  private async accepted(file: { name: string; size: number }, pictureOnly: boolean): Promise<boolean> {
+    const refusal = attachmentRefusal(file, pictureOnly);
+    if (!refusal) {
+      return true;
+    }
+    await this.warn(refusal);
+    return false;
+  }
+
+  private async warn(message: string): Promise<void> {
+    try {
+      const alert = await this.alertController.create({
+        header: this.translate.instant('Warning'),
+        subHeader: this.translate.instant(message === PROFILE_FILE_TOO_LARGE ? PROFILE_FILE_TOO_LARGE : message),
+        buttons: [this.translate.instant('Dismiss')],
+        cssClass: 'profile-attachment-alert',
+      });
+      await alert.present();
+    } catch {
+      // no overlay host
+    }
+  }
+
+  /** Sends the chosen file to the back-office file store; the answer read as stored name or refusal. */
+  async upload(chosen: ChosenAttachment, folder: string, uploadCode: string): Promise<UploadOutcome> {
+    if (!chosen.file) {
+      return { refused: '' };
+    }
+    const answer = await firstValueFrom(this.storageApi.uploadToRX6(chosen.file, folder, uploadCode, chosen.uploadName || undefined));
+    return uploadOutcome(answer);
+  }
+
+  /** Stores the copy kept under `folder` + `name`; rejects for an unsafe name. */
+  async download(folder: string, name: string): Promise<void> {
+    const safe = safeFileName(name);
+    if (!safe) {
+      throw new Error('The file name is not allowed');
+    }
+    await this.storagePath.getStorageProfile();
+    const address = this.storagePath.rxGetImage(`${folder}/${safe}`);
+    if (!address) {
+      throw new Error('The file name is not allowed');
+    }
+    await this.fileDownloader.downloadWithHttp(address, '', safe);
+  }
+}

@@ -1,0 +1,74 @@
+import { localDateStamp } from '../../../../core/dates/local-date';
+import { baseName, safeFileName } from '../../../../core/security/safe-file-name';
+import { makeId } from '../../../../pagebuilder/widgets/media/shared/attachment-name';
+
+/** The profile forms' limit: exactly 10,000,000 bytes still passes. */
+export const PROFILE_MAX_BYTES = 10_000_000;
+export const PROFILE_FILE_TOO_LARGE = 'File Size Maximum 10MB';
+export const PROFILE_FILE_TYPE_INVALID = 'File type is invalid';
+
+export const PICTURE_EXTENSIONS: readonly string[] = ['png', 'jpg', 'jpeg', 'gif', 'bmp', 'webp', 'heic'];
+export const DOCUMENT_EXTENSIONS: readonly string[] = [...PICTURE_EXTENSIONS, 'pdf', 'doc', 'docx', 'xls', 'xlsx', 'txt'];
+
+/** How the attachment was chosen: a file, a picture from the library, a picture from the camera. */
+export type AttachmentSource = 'file' | 'library' | 'camera';
+
+export interface AttachmentNameParts {
+  companyCode: unknown;
+  userId: unknown;
+  date?: Date;
+  randomId?: string;
+}
+
+function extensionOf(name: string): string {
+  const base = baseName(name);
+  const dot = base.lastIndexOf('.');
+  return dot < 0 ? '' : base.slice(dot + 1).toLowerCase().replace(/[^a-z0-9]/g, '');
+}
+
+/**
+ * The upload name of a profile attachment, in its three forms; the date stamp
+ * is the device's local calendar day.
+ */
+export function profileAttachmentName(source: AttachmentSource, parts: AttachmentNameParts, original: string): string {
+  const company = String(parts.companyCode ?? '');
+  const user = String(parts.userId ?? '');
+  const stamp = localDateStamp(parts.date ?? new Date());
+  const id = parts.randomId ?? makeId();
+  if (source === 'camera') {
+    return `${company}_IMG_${stamp}${id}_${user}_${baseName(original)}`;
+  }
+  if (source === 'library') {
+    return `${company}_IMG_${stamp}_${user}_${id}.jpg`;
+  }
+  const ext = extensionOf(original);
+  return `${company}_FILE_${stamp}_${user}_${id}${ext ? `.${ext}` : ''}`;
+}
+
+/**
+ * Why a chosen file is refused before it is kept, or null: over the limit, or
+ * not of the kind asked for (a picture for the picture choices).
+ */
+export function attachmentRefusal(file: { name: string; size: number }, pictureOnly: boolean): string | null {
+  if (!(file.size <= PROFILE_MAX_BYTES)) {
+    return PROFILE_FILE_TOO_LARGE;
+  }
+  const allowed = pictureOnly ? PICTURE_EXTENSIONS : DOCUMENT_EXTENSIONS;
+  return allowed.includes(extensionOf(file.name)) ? null : PROFILE_FILE_TYPE_INVALID;
+}
+
+export type UploadOutcome = { stored: string } | { refused: string };
+
+/**
+ * Reads the file store's answer: the stored name when it is a safe base name,
+ * else the store's refusal text (an unsafe name counts as refused).
+ */
+export function uploadOutcome(answer: unknown): UploadOutcome {
+  const data = answer && typeof answer === 'object' ? (answer as { data?: unknown }).data : undefined;
+  const d = data && typeof data === 'object' ? (data as { SERVERFILE?: unknown; ERRMSG?: unknown }) : {};
+  if (typeof d.SERVERFILE === 'string' && d.SERVERFILE) {
+    const safe = safeFileName(d.SERVERFILE);
+    return safe ? { stored: safe } : { refused: '' };
+  }
+  return { refused: typeof d.ERRMSG === 'string' ? d.ERRMSG : '' };
+}

@@ -1,0 +1,516 @@
+import { ChangeDetectorRef, Component, ElementRef, Input, OnInit, ViewChild, inject } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import {
+  IonButton,
+  IonButtons,
+  IonCheckbox,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonSelect,
+  IonSelectOption,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { attachOutline, closeOutline } from 'ionicons/icons';
+import { Observable, firstValueFrom } from 'rxjs';
+import { BvrAutocompleteComponent } from '../../../../core/components/bvr-autocomplete/bvr-autocomplete.component';
+import { AutocompleteSelection } from '../../../../core/components/bvr-autocomplete/autocomplete-base';
+import { FileUploadComponent } from '../../../../core/components/file-upload/file-upload.component';
+import { ActionSheetController } from '../../../../core/ionic/action-sheet.controller';
+import { ModalController } from '../../../../core/ionic/modal.controller';
+import { LocalizedOptionPipe } from '../../../../core/pipes/localized-option.pipe';
+import { AlertService } from '../../../../core/services/alert.service';
+import { MessageText } from '../../../../core/services/message-text';
+import { RxgoAuthService } from '../../../../core/services/rxgo-auth.service';
+import { STORAGE_KEYS } from '../../../../core/services/storage-keys';
+import { ToastService } from '../../../../core/services/toast.service';
+import { StorageService } from '../../../../core/storage/storage.service';
+import { EducationApi } from '../../api/education.api';
+import { EducationNestApi } from '../../api/education.nest-api';
+import { EducationRx6Provider } from '../../api/education.rx6-provider';
+import { EmployeeRequestApi } from '../../api/employee-request.api';
+import { EmployeeRequestNestApi } from '../../api/employee-request.nest-api';
+import { LookUpApi } from '../../api/lookup.api';
+import { LookupNestApi } from '../../api/lookup.nest-api';
+import { ProfileDateFieldComponent } from '../../page/profile-date-field.component';
+import {
+  ProfileAuth,
+  SAVE_TOAST_MS,
+  StoredPrelogin,
+  answerRefused,
+  deleteFailureText,
+  hasGoPathNew,
+  isOne,
+  refusedText,
+  storedLanguage,
+} from '../../page/profile-section';
+import { AttachmentSource } from '../attachment/profile-attachment';
+import { ChosenAttachment, ProfileAttachmentService } from '../attachment/profile-attachment.service';
+import { EducationPurpose, applyCertificateRule, checkboxValue, legacyEducationBody, newEducationBody } from './education-form-rules';
+
+type Row = Record<string, unknown>;
+
+/** Where certificate copies are kept in the back-office file store. */
+export const EDUCATION_UPLOAD_FOLDER = 'education';
+export const EDUCATION_UPLOAD_CODE = 'EMPEDUCATION';
+
+const CONTROLS = [
+  'empeducationId',
+  'empId',
+  'edutypeCode',
+  'eduId',
+  'eduName',
+  'faculty',
+  'facultyName',
+  'major',
+  'majorName',
+  'countryId',
+  'stateId',
+  'cityId',
+  'startYear',
+  'endYear',
+  'isDefault',
+  'certificate',
+  'certificateNo',
+  'certificateDate',
+  'certificateCopy',
+] as const;
+const REQUIRED = new Set<string>(['edutypeCode', 'eduName']);
+const YEAR = Validators.pattern(/^\d{4}$/);
+
+function listFrom(answer: unknown, isNew: boolean): Row[] {
+  const list = isNew ? (answer as { data?: unknown } | null)?.data : answer;
+  return Array.isArray(list) ? (list as Row[]) : [];
+}
+
+/** Adds or edits one education entry, with its certificate copy. */
+@Component({
+  selector: 'page-profile-modal-education',
+  imports: [
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonFooter,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    IonCheckbox,
+    TranslatePipe,
+    LocalizedOptionPipe,
+    BvrAutocompleteComponent,
+    FileUploadComponent,
+    ProfileDateFieldComponent,
+  ],
+  templateUrl: './profile-modal-education.page.html',
+  styleUrls: ['../../page/profile-form.scss', './profile-modal-education.page.scss'],
+})
+export class ProfileModalEducationPage implements OnInit {
+  private rxgoAuthService = inject(RxgoAuthService);
+  private educationNestApi = inject(EducationNestApi);
+  private educationApi = inject(EducationApi);
+  private educationRx6Provider = inject(EducationRx6Provider);
+  private lookupNestApi = inject(LookupNestApi);
+  private lookUpApi = inject(LookUpApi);
+  private employeeRequestNestApi = inject(EmployeeRequestNestApi);
+  private employeeRequestApi = inject(EmployeeRequestApi);
+  private attachments = inject(ProfileAttachmentService);
+  private actionSheetController = inject(ActionSheetController);
+  private modalController = inject(ModalController);
+  private alertService = inject(AlertService);
+  private toastService = inject(ToastService);
+  private storage = inject(StorageService);
+  private translate = inject(TranslateService);
+  private cdr = inject(ChangeDetectorRef);
+
+  @Input() params: { empeducationId?: unknown; companyCode?: unknown } | undefined;
+  @Input() empId: unknown = '';
+  @Input() isRX6: unknown;
+  @Input() userId: unknown;
+
+  @ViewChild('fileInput') fileInput?: ElementRef<HTMLInputElement>;
+
+  RXGoAuth: ProfileAuth | undefined;
+  storedPrelogin: StoredPrelogin;
+  isGoPathNewExist = false;
+  language = '';
+  myForm = new FormGroup<Record<string, FormControl<unknown>>>({});
+  degreeList: Row[] = [];
+  institutionList: Row[] = [];
+  facultyList: Row[] = [];
+  majorList: Row[] = [];
+  countryList: Row[] = [];
+  stateList: Row[] = [];
+  cityList: Row[] = [];
+  url = '';
+  fileName = '';
+  isFile = false;
+  tempCertificate = '';
+  iconLoading = false;
+  isLoading = false;
+  private chosen: ChosenAttachment | null = null;
+  private inputSource: AttachmentSource = 'file';
+
+  constructor() {
+    addIcons({ closeOutline, attachOutline });
+    this.initForm();
+  }
+
+  get isEdit(): boolean {
+    return !!this.params;
+  }
+
+  get certificateOn(): boolean {
+    return isOne(this.myForm.get('certificate')?.value);
+  }
+
+  control(name: string): FormControl<string | null> {
+    return this.myForm.get(name) as FormControl<string | null>;
+  }
+
+  async ngOnInit(): Promise<void> {
+    this.isLoading = this.isEdit;
+    try {
+      this.RXGoAuth = (await this.rxgoAuthService.getAuthorization<ProfileAuth>()) ?? undefined;
+      const saas = await this.rxgoAuthService.getBVStorage<{ storedPrelogin?: StoredPrelogin }>();
+      this.storedPrelogin = saas?.storedPrelogin;
+    } catch {
+      // the legacy road then
+    }
+    this.isGoPathNewExist = hasGoPathNew(this.storedPrelogin);
+    this.language = await storedLanguage(this.storage, STORAGE_KEYS.language);
+    void this.getEducationLevel();
+    void this.getInstitution();
+    void this.getFaculty();
+    void this.getMajor();
+    void this.getCountry();
+    if (this.isEdit) {
+      await this.getEntry();
+    }
+    this.cdr.markForCheck();
+  }
+
+  initForm(record?: Row | null): void {
+    const controls: Record<string, FormControl<unknown>> = {};
+    for (const name of CONTROLS) {
+      const value = record?.[name];
+      const validators = [...(REQUIRED.has(name) ? [Validators.required] : []), ...(name === 'startYear' || name === 'endYear' ? [YEAR] : [])];
+      controls[name] = new FormControl<unknown>(value === undefined ? (name === 'certificateDate' ? null : '') : value, validators);
+    }
+    controls['certificate'].setValue(isOne(record?.['certificate']) ? 1 : 0);
+    controls['isDefault'].setValue(isOne(record?.['isDefault']) ? 1 : 0);
+    this.myForm = new FormGroup(controls);
+    applyCertificateRule(this.myForm, this.certificateOn);
+    if (record && this.certificateOn) {
+      controls['certificateNo'].setValue(record['certificateNo'] ?? '');
+      controls['certificateDate'].setValue(record['certificateDate'] ?? null);
+    }
+  }
+
+  private async getEntry(): Promise<void> {
+    const key = { empeducationId: this.params?.empeducationId, companyCode: this.params?.companyCode };
+    try {
+      const answer = this.isGoPathNewExist
+        ? await firstValueFrom(this.educationNestApi.view(key))
+        : await firstValueFrom(this.educationApi.view(key));
+      const record = answer?.data;
+      if (record && typeof record === 'object' && !Array.isArray(record)) {
+        this.initForm(record as Row);
+        this.tempCertificate = typeof (record as Row)['certificateCopy'] === 'string' ? ((record as Row)['certificateCopy'] as string) : '';
+        const r = record as Row;
+        if (r['countryId']) {
+          void this.getState(r['countryId'], false);
+        }
+        if (r['stateId']) {
+          void this.getCity(r['stateId'], false);
+        }
+      }
+    } catch {
+      // the form stays empty and can be filled by hand
+    } finally {
+      this.isLoading = false;
+      this.cdr.markForCheck();
+    }
+  }
+
+  private async lookup(newCall: () => Observable<unknown>, oldCall: () => Observable<unknown>): Promise<Row[] | null> {
+    try {
+      return listFrom(await firstValueFrom(this.isGoPathNewExist ? newCall() : oldCall()), this.isGoPathNewExist);
+    } catch {
+      return null;
+    }
+  }
+
+  async getEducationLevel(): Promise<void> {
+    this.degreeList = (await this.lookup(() => this.lookupNestApi.educationLevel(), () => this.lookUpApi.educationLevel())) ?? this.degreeList;
+    this.cdr.markForCheck();
+  }
+  async getInstitution(): Promise<void> {
+    this.institutionList = (await this.lookup(() => this.lookupNestApi.educationalInstitution(1), () => this.lookUpApi.educationalInstitution())) ?? this.institutionList;
+    this.cdr.markForCheck();
+  }
+  async getFaculty(): Promise<void> {
+    this.facultyList = (await this.lookup(() => this.lookupNestApi.refFaculty(), () => this.lookUpApi.refFaculty())) ?? this.facultyList;
+    this.cdr.markForCheck();
+  }
+  async getMajor(): Promise<void> {
+    this.majorList = (await this.lookup(() => this.lookupNestApi.refMajor(1), () => this.lookUpApi.refMajor())) ?? this.majorList;
+    this.cdr.markForCheck();
+  }
+  async getCountry(): Promise<void> {
+    this.countryList = (await this.lookup(() => this.lookupNestApi.country(), () => this.lookUpApi.country())) ?? this.countryList;
+    this.cdr.markForCheck();
+  }
+  /** A new country empties the state and city below it. */
+  async getState(countryId: unknown, reset = true): Promise<void> {
+    if (reset) {
+      this.myForm.patchValue({ stateId: '', cityId: '' });
+      this.cityList = [];
+    }
+    this.stateList = (await this.lookup(() => this.lookupNestApi.state(countryId), () => this.lookUpApi.state(countryId))) ?? this.stateList;
+    this.cdr.markForCheck();
+  }
+  async getCity(stateId: unknown, reset = true): Promise<void> {
+    if (reset) {
+      this.myForm.patchValue({ cityId: '' });
+    }
+    this.cityList = (await this.lookup(() => this.lookupNestApi.city(stateId), () => this.lookUpApi.city(stateId))) ?? this.cityList;
+    this.cdr.markForCheck();
+  }
+
+  convertCheckbox(name: string, event: unknown): void {
+    const checked = (event as { detail?: { checked?: unknown } } | null)?.detail?.checked;
+    if (name === 'certificate') {
+      applyCertificateRule(this.myForm, checked === true);
+    } else {
+      this.myForm.get(name)?.setValue(checkboxValue(checked));
+    }
+  }
+
+  getAutoCompleteResult(field: 'eduId' | 'faculty' | 'major', result: AutocompleteSelection | null | undefined): void {
+    if (!result || (!result.label && (result.value === undefined || result.value === null || result.value === ''))) {
+      return;
+    }
+    const names = { eduId: 'eduName', faculty: 'facultyName', major: 'majorName' } as const;
+    this.myForm.patchValue({ [names[field]]: result.label, [field]: result.value });
+  }
+
+  async upload(): Promise<void> {
+    const sheet = await this.actionSheetController.create({
+      header: this.translate.instant('Select action!'),
+      buttons: [
+        { text: this.translate.instant('Take Photo'), handler: () => void this.takePicture(true) },
+        { text: this.translate.instant('From Library'), handler: () => void this.takePicture(false) },
+        { text: this.translate.instant('Select File'), handler: () => this.selectFile() },
+        { text: this.translate.instant('Cancel'), role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+  }
+
+  private openInput(source: AttachmentSource): void {
+    this.inputSource = source;
+    const input = this.fileInput?.nativeElement;
+    if (!input) {
+      return;
+    }
+    input.accept = this.attachments.acceptFor(source);
+    input.value = '';
+    input.click();
+  }
+
+  selectFile(): void {
+    this.isFile = true;
+    this.url = '';
+    this.openInput('file');
+  }
+
+  async takePicture(camera: boolean): Promise<void> {
+    this.isFile = false;
+    this.url = '';
+    this.fileName = '';
+    if (this.attachments.usesFileInput(camera ? 'camera' : 'library')) {
+      this.openInput(camera ? 'camera' : 'library');
+      return;
+    }
+    const chosen = await this.attachments.takePicture(camera, { companyCode: this.RXGoAuth?.companyCode, userId: this.RXGoAuth?.userId });
+    this.keep(chosen);
+  }
+
+  async fileChosen(event: Event): Promise<void> {
+    const input = event.target as HTMLInputElement | null;
+    const chosen = await this.attachments.fromInput(input?.files?.[0], this.inputSource);
+    if (!chosen && input) {
+      input.value = '';
+    }
+    this.keep(chosen);
+  }
+
+  private keep(chosen: ChosenAttachment | null): void {
+    if (!chosen) {
+      this.detachFile();
+      return;
+    }
+    this.chosen = chosen;
+    this.url = chosen.url || chosen.fileName;
+    this.fileName = chosen.fileName;
+    this.isFile = chosen.isFile;
+    this.cdr.markForCheck();
+  }
+
+  detachFile(): void {
+    this.chosen = null;
+    this.url = '';
+    this.fileName = '';
+    this.cdr.markForCheck();
+  }
+
+  /** Uploads the chosen copy; the stored name, or null after telling the user why not. */
+  async uploadAttachmentNest(uploadCode: string, folder: string): Promise<string | null> {
+    if (!this.chosen) {
+      return null;
+    }
+    try {
+      const outcome = await this.attachments.upload(this.chosen, folder, uploadCode);
+      if ('stored' in outcome) {
+        return outcome.stored;
+      }
+      this.iconLoading = false;
+      void this.alertService.createVexa(outcome.refused);
+    } catch (error) {
+      this.iconLoading = false;
+      void this.alertService.createWarnVexa(deleteFailureText(error));
+    }
+    return null;
+  }
+
+  async downloadAtch(): Promise<void> {
+    try {
+      await this.attachments.download(EDUCATION_UPLOAD_FOLDER, this.tempCertificate);
+    } catch (error) {
+      void this.alertService.createWarnVexa(deleteFailureText(error));
+    }
+  }
+
+  private toast(message: unknown): void {
+    void this.toastService.create(typeof message === 'string' ? message : '', SAVE_TOAST_MS, 'bottom');
+  }
+
+  private failed(): string {
+    return this.translate.instant(MessageText.FAILED_SAVED);
+  }
+
+  async saveForm(): Promise<void> {
+    if (this.iconLoading || this.myForm.invalid) {
+      return;
+    }
+    this.iconLoading = true;
+    try {
+      if (this.chosen) {
+        const stored = await this.uploadAttachmentNest(EDUCATION_UPLOAD_CODE, EDUCATION_UPLOAD_FOLDER);
+        if (!stored) {
+          return;
+        }
+        this.myForm.patchValue({ certificateCopy: stored });
+      }
+      const record: Row = { ...this.myForm.getRawValue(), empId: this.empId };
+      const done = isOne(this.isRX6) ? await this.saveRX6(record) : await this.sendRequest(record, this.isEdit ? 'edit' : 'new');
+      if (done) {
+        await this.dismiss();
+      }
+    } finally {
+      this.iconLoading = false;
+      this.cdr.markForCheck();
+    }
+  }
+
+  private async saveRX6(record: Row): Promise<boolean> {
+    try {
+      const answer = this.isGoPathNewExist
+        ? await firstValueFrom(this.educationRx6Provider.save(record))
+        : await firstValueFrom(this.educationApi.saveRX6(record));
+      if (answerRefused(answer)) {
+        this.toast(refusedText(answer) || this.failed());
+        return false;
+      }
+      this.toast(this.isGoPathNewExist ? (answer as Row)['message'] : (answer as Row)['result']);
+      return true;
+    } catch (error) {
+      this.toast(deleteFailureText(error) || this.failed());
+      return false;
+    }
+  }
+
+  private sendRequest(record: Row, purpose: EducationPurpose): Promise<boolean> {
+    return this.isGoPathNewExist ? this.addEducationNew(record, purpose) : this.addEducationOld(record, purpose);
+  }
+
+  async addEducationNew(record: Row, purpose: EducationPurpose = 'new'): Promise<boolean> {
+    return this.requestOutcome(() => firstValueFrom(this.employeeRequestNestApi.addEducation(newEducationBody(record, this.RXGoAuth?.empId, purpose))));
+  }
+
+  async addEducationOld(record: Row, purpose: EducationPurpose = 'new'): Promise<boolean> {
+    return this.requestOutcome(() => firstValueFrom(this.employeeRequestApi.addEducation(legacyEducationBody(record, this.RXGoAuth?.empId, purpose))));
+  }
+
+  private async requestOutcome(send: () => Promise<unknown>): Promise<boolean> {
+    try {
+      const answer = await send();
+      if (answerRefused(answer)) {
+        this.toast(refusedText(answer) || this.failed());
+        return false;
+      }
+      this.toast(this.translate.instant(MessageText.SUCCESSFULLY_PROFILE_DETAIL_SAVED));
+      return true;
+    } catch {
+      this.toast(this.failed());
+      return false;
+    }
+  }
+
+  /** Only the back office deletes an entry directly; others have no delete road. */
+  get canDelete(): boolean {
+    return this.isEdit && isOne(this.isRX6);
+  }
+
+  async delete(): Promise<void> {
+    if (this.iconLoading || !this.canDelete) {
+      return;
+    }
+    this.iconLoading = true;
+    const key = { empeducationId: this.params?.empeducationId, companyCode: this.params?.companyCode, empId: this.empId };
+    try {
+      const answer = this.isGoPathNewExist
+        ? await firstValueFrom(this.educationRx6Provider.delete(key))
+        : await firstValueFrom(this.educationApi.deleteRX6(key));
+      if (answerRefused(answer)) {
+        this.toast(refusedText(answer) || this.failed());
+        return;
+      }
+      this.toast(this.isGoPathNewExist ? (answer as Row)['message'] : (answer as Row)['result']);
+      await this.dismiss();
+    } catch (error) {
+      this.toast(deleteFailureText(error) || this.failed());
+    } finally {
+      this.iconLoading = false;
+      this.cdr.markForCheck();
+    }
+  }
+
+  async dismiss(): Promise<void> {
+    try {
+      await this.modalController.dismiss();
+    } catch {
+      // not shown as a modal
+    }
+  }
+}

@@ -1,0 +1,86 @@
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { EducationApi } from '../../api/education.api';
+import { EducationNestApi } from '../../api/education.nest-api';
+import { RecordColumn, RecordFrameComponent } from '../record-frame/record-frame.component';
+import { RecordSection } from '../record-frame/record-section';
+
+type Row = Record<string, unknown>;
+
+export const EDUCATION_FORM_PAGE = 'ProfileModalEducationPage';
+export const LEGACY_EDUCATION_LIMIT = 200;
+
+/** The "Default" column's dictionary key: 1 is "Yes", 0 is "No", anything else nothing. */
+export function defaultKey(value: unknown): 'Yes' | 'No' | '' {
+  if (value === 1 || value === '1') {
+    return 'Yes';
+  }
+  if (value === 0 || value === '0') {
+    return 'No';
+  }
+  return '';
+}
+
+/** The employee's education history. */
+@Component({
+  selector: 'page-profile-education',
+  changeDetection: ChangeDetectionStrategy.Default,
+  imports: [RecordFrameComponent],
+  templateUrl: './profile-education.component.html',
+  styleUrl: './profile-education.component.scss',
+})
+export class ProfileEducationComponent extends RecordSection {
+  private educationNestApi = inject(EducationNestApi);
+  private educationApi = inject(EducationApi);
+  private translate = inject(TranslateService);
+
+  @Input() userId: unknown;
+
+  protected readonly addFlag = 'btn-add-education';
+  protected readonly formPage = EDUCATION_FORM_PAGE;
+
+  readonly columns: RecordColumn[] = [
+    { header: 'Education Level', value: (r) => r['edutypeName'] },
+    { header: 'Institution', value: (r) => r['eduName'] },
+    { header: 'Major', value: (r) => r['major'] },
+    { header: 'Default', value: (r) => this.convertToText(r['isDefault']) },
+    { header: 'Start Year', value: (r) => r['startYear'] },
+    { header: 'End Year', value: (r) => r['endYear'] },
+  ];
+
+  get educationList(): Row[] {
+    return this.records;
+  }
+
+  convertToText(value: unknown): string {
+    const key = defaultKey(value);
+    return key ? this.translate.instant(key) : '';
+  }
+
+  getEducation(): Promise<void> {
+    return this.load();
+  }
+
+  protected loadNew(): Promise<unknown> {
+    return firstValueFrom(this.educationNestApi.listing(this.empId));
+  }
+
+  protected loadOld(): Promise<unknown> {
+    return firstValueFrom(
+      this.educationApi.listing({ empId: this.empId, companyCode: this.RXGoAuth?.companyCode, page: 1, limit: LEGACY_EDUCATION_LIMIT }),
+    );
+  }
+
+  openModal(empeducationId?: unknown): Promise<void> {
+    if (empeducationId === undefined) {
+      return this.openForm({ empId: this.empId, isRX6: this.isRX6 });
+    }
+    return this.openForm({
+      params: { empeducationId, companyCode: this.RXGoAuth?.companyCode },
+      empId: this.empId,
+      isRX6: this.isRX6,
+      userId: this.userId,
+    });
+  }
+}

@@ -1,0 +1,116 @@
+import { TestBed } from '@angular/core/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { provideTestCore } from '../../../../../testing/providers';
+import { MemoryStorage } from '../../../../../testing/memory-storage';
+import { NestApiProvider } from '../../../../core/http/nest-api.provider';
+import { LoadingController } from '../../../../core/ionic/loading.controller';
+import { AlertService } from '../../../../core/services/alert.service';
+import { ToastService } from '../../../../core/services/toast.service';
+import { ProfileMedicalComponent } from './profile-medical.component';
+
+const BASE = 'https://hr.example.com/nest';
+const LB = 'https://legacy.example.com';
+const settle = async () => {
+  for (let i = 0; i < 6; i++) {
+    await new Promise((r) => setTimeout(r));
+  }
+};
+const LOGIN = { id: 't', empId: 'E1', userId: 'u1', companyCode: 'DEMOX', menu: { 'btn-upd-medical': true } };
+const RECORD = { empId: 'E9', height: '170', weight: '60', medicaltest: null, shoesSize: '42', bloodtype: '', clothSize: 'M', disabilityCode: 0, medicalAware: '' };
+
+describe('the medical section', () => {
+  let http: HttpTestingController;
+  let storage: MemoryStorage;
+  const toast = { create: vi.fn(async () => null) };
+  const alert = { createVexa: vi.fn(async () => true) };
+  const loading = { create: vi.fn(async () => ({ present: async () => undefined, dismiss: async () => true })) };
+
+  beforeEach(() => {
+    vi.clearAllMocks();
+    TestBed.configureTestingModule({
+      providers: [...provideTestCore(), { provide: ToastService, useValue: toast }, { provide: AlertService, useValue: alert }, { provide: LoadingController, useValue: loading }],
+    });
+    TestBed.inject(NestApiProvider).setGopathNew(BASE);
+    storage = TestBed.inject(MemoryStorage);
+    http = TestBed.inject(HttpTestingController);
+  });
+  afterEach(() => http.verify());
+
+  function lists(prefix: string, legacy: boolean) {
+    for (const name of ['refBloodType', 'refClothSize', 'refDisability']) {
+      http.expectOne(`${prefix}/Lookups/${name}?`).flush(legacy ? [{ code: 'M', nameEn: 'Medium' }] : { data: [{ code: 'M', nameEn: 'Medium' }] });
+    }
+  }
+
+  async function start(opts: { legacy?: boolean; isRX6?: unknown } = {}) {
+    storage.data.set('RXGoAuth', JSON.stringify(LOGIN));
+    storage.data.set('RXGoStorage', JSON.stringify({ storedPrelogin: opts.legacy ? { GOPATH: LB } : { GOPATHNEW: BASE } }));
+    const fixture = TestBed.createComponent(ProfileMedicalComponent);
+    fixture.componentRef.setInput('empId', 'E9');
+    fixture.componentRef.setInput('isRX6', opts.isRX6 ?? 0);
+    fixture.detectChanges();
+    await settle();
+    const read = opts.legacy ? `${LB}/api/Medicals/view?companyCode=DEMOX&empId=E9` : `${BASE}/Medicals/view?companyCode=DEMOX&empId=E9`;
+    const pending = http.expectOne(read);
+    lists(opts.legacy ? `${LB}/api` : BASE, !!opts.legacy);
+    return { fixture, c: fixture.componentInstance, pending };
+  }
+
+  it('keeps the fields read-only until the record read ends, then shows a null test as "Other"', async () => {
+    const { fixture, c, pending } = await start();
+    fixture.detectChanges();
+    expect(c.isLoading).toBe(true);
+    expect(fixture.nativeElement.querySelector('form').hasAttribute('inert')).toBe(true);
+    pending.flush(RECORD);
+    await settle();
+    fixture.detectChanges();
+    expect(fixture.nativeElement.querySelector('form').hasAttribute('inert')).toBe(false);
+    expect(c.myForm.value).toMatchObject({ medicaltest: 2, bloodtype: null, clothSize: 'M', disabilityCode: null, shoesSize: '42' });
+  });
+
+  it.each<[string, boolean, string, (body: unknown) => unknown]>([
+    ['new back end', false, `${BASE}/EmployeeRequests/addMedical?`, (b) => b],
+    ['legacy back end', true, `${LB}/api/EmployeeRequests/addMedical?`, (b) => (b as unknown[])[0]],
+  ])('%s: the change request carries null for "Other" and the section\'s employee', async (_label, legacy, url, requestOf) => {
+    const { c, pending } = await start({ legacy });
+    pending.flush({ ...RECORD, empId: 'OTHER' });
+    await settle();
+    void c.saveForm();
+    await settle();
+    const req = http.expectOne(url);
+    expect(requestOf(req.request.body)).toMatchObject({ requestedby: 'E1', requestfor: 'E9', data: { medicaltest: null, empId: 'E9', shoesSize: '42' } });
+    if (legacy) {
+      expect((req.request.body as unknown[])[1]).toBe('new');
+    }
+    req.flush(legacy ? { success: true } : { data: { success: true } });
+    await settle();
+    expect(toast.create).toHaveBeenLastCalledWith('SUCCESSFULLY_PROFILE_DETAIL_SAVED', 5000, 'bottom');
+    expect(c.iconLoading).toBe(false);
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['an answer with success false is a failure with its text', { data: { success: false, result: 'Height is not a number' }, message: '' }, 'Height is not a number'],
+    ['a release-6 answer shows the server\'s message', { data: { success: true }, message: 'Medical data is saved in Rivenox' }, 'Medical data is saved in Rivenox'],
+  ])('release 6: %s', async (_label, answer, shown) => {
+    const { c, pending } = await start({ isRX6: 1 });
+    pending.flush(RECORD);
+    await settle();
+    void c.saveForm();
+    await settle();
+    http.expectOne(`${BASE}/rx6s/medical/save?`).flush(answer);
+    await settle();
+    expect(toast.create).toHaveBeenLastCalledWith(shown, 5000, 'bottom');
+  });
+
+  it('a change request answered with success false is not reported as sent', async () => {
+    const { c, pending } = await start();
+    pending.flush(RECORD);
+    await settle();
+    void c.saveForm();
+    await settle();
+    http.expectOne(`${BASE}/EmployeeRequests/addMedical?`).flush({ data: { success: false, result: 'Request already waiting' } });
+    await settle();
+    expect(toast.create).toHaveBeenLastCalledWith('Request already waiting', 5000, 'bottom');
+  });
+});

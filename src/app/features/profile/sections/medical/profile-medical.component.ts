@@ -1,0 +1,255 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonButton, IonInput, IonRadio, IonRadioGroup, IonSelect, IonSelectOption, IonTextarea } from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { Observable, firstValueFrom } from 'rxjs';
+import { sameCode } from '../../../../core/components/bvr-autocomplete/autocomplete-base';
+import { MedicalRx6Provider } from '../../../../core/api/medical.rx6-provider';
+import { MedicalsNestApi } from '../../../../core/api/medicals.nest-api';
+import { MedicalApi } from '../../../../core/api/legacy/medical.api';
+import { NestApiProvider } from '../../../../core/http/nest-api.provider';
+import { LoadingController } from '../../../../core/ionic/loading.controller';
+import { LocalizedOptionPipe } from '../../../../core/pipes/localized-option.pipe';
+import { MessageText } from '../../../../core/services/message-text';
+import { RxgoAuthService } from '../../../../core/services/rxgo-auth.service';
+import { STORAGE_KEYS } from '../../../../core/services/storage-keys';
+import { ToastService } from '../../../../core/services/toast.service';
+import { StorageService } from '../../../../core/storage/storage.service';
+import { EmployeeRequestApi } from '../../api/employee-request.api';
+import { EmployeeRequestNestApi } from '../../api/employee-request.nest-api';
+import { LookUpApi } from '../../api/lookup.api';
+import { LookupNestApi } from '../../api/lookup.nest-api';
+import {
+  ProfileAuth,
+  SAVE_TOAST_MS,
+  StoredPrelogin,
+  answerRefused,
+  deleteFailureText,
+  hasGoPathNew,
+  isOne,
+  legacyEnvelope,
+  menuFlag,
+  refusedText,
+  storedLanguage,
+} from '../../page/profile-section';
+import { MEDICAL_AWARE_LIST, MEDICAL_TEST_LIST, medicalChangeRequest, medicalFieldModel, medicalFormValues, medicalSaveRecord } from './medical-rules';
+
+type Row = Record<string, unknown>;
+
+/** One employee's medical data, as an inline form. */
+@Component({
+  selector: 'page-profile-medical',
+  changeDetection: ChangeDetectionStrategy.Default,
+  imports: [ReactiveFormsModule, IonInput, IonButton, IonSelect, IonSelectOption, IonTextarea, IonRadioGroup, IonRadio, TranslatePipe, LocalizedOptionPipe],
+  templateUrl: './profile-medical.component.html',
+  styleUrls: ['../../page/profile-form.scss', './profile-medical.component.scss'],
+})
+export class ProfileMedicalComponent implements OnInit {
+  private rxgoAuthService = inject(RxgoAuthService);
+  private medicalsNestApi = inject(MedicalsNestApi);
+  private medicalApi = inject(MedicalApi);
+  private medicalRx6Provider = inject(MedicalRx6Provider);
+  private lookupNestApi = inject(LookupNestApi);
+  private lookUpApi = inject(LookUpApi);
+  private employeeRequestNestApi = inject(EmployeeRequestNestApi);
+  private employeeRequestApi = inject(EmployeeRequestApi);
+  private nestApiProvider = inject(NestApiProvider);
+  private toastService = inject(ToastService);
+  private loadingController = inject(LoadingController);
+  private storage = inject(StorageService);
+  private translate = inject(TranslateService);
+  private cdr = inject(ChangeDetectorRef);
+
+  @Input() empId: unknown = '';
+  @Input() isRX6: unknown;
+
+  RXGoAuth: ProfileAuth | undefined;
+  storedPrelogin: StoredPrelogin;
+  params: { companyCode: unknown; empId: unknown } = { companyCode: '', empId: '' };
+  showBtnUpd = false;
+  iconLoading = false;
+  /** Until the record read ends the fields take no typing, so a late record cannot overwrite it. */
+  isLoading = true;
+  language = '';
+  myForm: FormGroup = new FormGroup({});
+  medicalAwareCheck: 0 | 1 = 0;
+  readonly medicalTestList = MEDICAL_TEST_LIST;
+  readonly medicalAwareList = MEDICAL_AWARE_LIST;
+  bloodList: Row[] = [];
+  clothSizeList: Row[] = [];
+  disabilityList: Row[] = [];
+  /** A code loaded as a number selects the option of the same text. */
+  readonly sameCode = sameCode;
+  private overlay: HTMLIonLoadingElement | null = null;
+
+  async ngOnInit(): Promise<void> {
+    this.initForm();
+    try {
+      this.RXGoAuth = (await this.rxgoAuthService.getAuthorization<ProfileAuth>()) ?? undefined;
+      this.showBtnUpd = menuFlag(this.RXGoAuth, 'btn-upd-medical');
+      const saas = await this.rxgoAuthService.getBVStorage<{ storedPrelogin?: StoredPrelogin }>();
+      this.storedPrelogin = saas?.storedPrelogin;
+    } catch {
+      // without the records the form still reads on the legacy road
+    }
+    this.language = await storedLanguage(this.storage, STORAGE_KEYS.language);
+    this.params = { companyCode: this.RXGoAuth?.companyCode, empId: this.empId };
+    this.cdr.markForCheck();
+    void this.getMedical();
+    void this.getBlood();
+    void this.getClothSize();
+    void this.getDisability();
+  }
+
+  private get isNew(): boolean {
+    return hasGoPathNew(this.storedPrelogin);
+  }
+
+  initForm(record?: Row | null): void {
+    const { values, medicalAwareCheck } = medicalFormValues(record);
+    const controls: Record<string, FormControl<unknown>> = {};
+    for (const control of Object.keys(medicalFieldModel.fieldKey)) {
+      const validators = medicalFieldModel.fieldRequired[control] === 'required' ? [Validators.required] : [];
+      controls[control] = new FormControl<unknown>(values[control], validators);
+    }
+    this.medicalAwareCheck = medicalAwareCheck;
+    this.myForm = new FormGroup(controls);
+  }
+
+  async getMedical(): Promise<void> {
+    try {
+      const record = this.isNew ? await this.getMedicalNew() : await this.getMedicalOld();
+      if (record && typeof record === 'object' && !Array.isArray(record)) {
+        this.initForm(record as Row);
+      }
+    } finally {
+      this.isLoading = false;
+      this.cdr.markForCheck();
+    }
+  }
+
+  private async getMedicalNew(): Promise<unknown> {
+    try {
+      return await firstValueFrom(this.medicalsNestApi.view(this.params) as Observable<unknown>);
+    } catch (error) {
+      void this.nestApiProvider.responseError(error);
+      return null;
+    }
+  }
+
+  private async getMedicalOld(): Promise<unknown> {
+    try {
+      return await firstValueFrom(this.medicalApi.view(this.params) as Observable<unknown>);
+    } catch {
+      return null;
+    }
+  }
+
+  private async optionList(name: 'refBloodType' | 'refClothSize' | 'refDisability'): Promise<Row[]> {
+    try {
+      if (this.isNew) {
+        const answer = await firstValueFrom(this.lookupNestApi[name]());
+        return Array.isArray(answer?.data) ? (answer.data as Row[]) : [];
+      }
+      const answer = await firstValueFrom(this.lookUpApi[name]());
+      return Array.isArray(answer) ? answer : [];
+    } catch {
+      return [];
+    }
+  }
+
+  async getBlood(): Promise<void> {
+    this.bloodList = await this.optionList('refBloodType');
+    this.cdr.markForCheck();
+  }
+
+  async getClothSize(): Promise<void> {
+    this.clothSizeList = await this.optionList('refClothSize');
+    this.cdr.markForCheck();
+  }
+
+  async getDisability(): Promise<void> {
+    this.disabilityList = await this.optionList('refDisability');
+    this.cdr.markForCheck();
+  }
+
+  setAware(value: unknown): void {
+    this.medicalAwareCheck = isOne(value) ? 1 : 0;
+  }
+
+  async loader(): Promise<void> {
+    try {
+      this.overlay = await this.loadingController.create({});
+      await this.overlay.present();
+    } catch {
+      this.overlay = null;
+    }
+  }
+
+  private toast(message: unknown): void {
+    void this.toastService.create(typeof message === 'string' ? message : '', SAVE_TOAST_MS, 'bottom');
+  }
+
+  async saveForm(): Promise<void> {
+    if (this.iconLoading) {
+      return;
+    }
+    this.iconLoading = true;
+    await this.loader();
+    if (this.medicalAwareCheck === 0) {
+      this.myForm.get('medicalAware')?.setValue('');
+    }
+    const record = medicalSaveRecord(this.myForm.getRawValue() as Row, this.empId, this.medicalAwareCheck);
+    try {
+      if (isOne(this.isRX6) || this.isRX6 === true) {
+        await this.saveRX6(record);
+      } else {
+        await this.addMedical(record);
+      }
+    } finally {
+      this.iconLoading = false;
+      const overlay = this.overlay;
+      this.overlay = null;
+      void overlay?.dismiss().catch(() => undefined);
+      this.cdr.markForCheck();
+    }
+  }
+
+  async saveRX6(record: Row): Promise<void> {
+    if (this.isNew) {
+      try {
+        const answer = await firstValueFrom(this.medicalRx6Provider.save(record));
+        this.toast(answerRefused(answer) ? refusedText(answer) || this.failed() : answer?.message);
+      } catch (error) {
+        this.toast(deleteFailureText(error) || this.failed());
+      }
+      return;
+    }
+    try {
+      const answer = await firstValueFrom(this.medicalApi.saveRX6(record));
+      this.toast(answerRefused(answer) ? refusedText(answer) || this.failed() : answer?.result);
+    } catch {
+      this.toast(this.failed());
+    }
+  }
+
+  async addMedical(record: Row): Promise<void> {
+    const request = medicalChangeRequest(record, this.RXGoAuth?.empId);
+    try {
+      const answer = this.isNew
+        ? await firstValueFrom(this.employeeRequestNestApi.addMedical(request))
+        : await firstValueFrom(this.employeeRequestApi.addMedical(legacyEnvelope(request)));
+      if (answerRefused(answer)) {
+        this.toast(refusedText(answer) || this.failed());
+        return;
+      }
+      this.toast(this.translate.instant(MessageText.SUCCESSFULLY_PROFILE_DETAIL_SAVED));
+    } catch {
+      this.toast(this.failed());
+    }
+  }
+
+  private failed(): string {
+    return this.translate.instant(MessageText.FAILED_SAVED);
+  }
+}

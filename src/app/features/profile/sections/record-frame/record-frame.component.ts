@@ -1,0 +1,47 @@
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, TemplateRef } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { IonButton } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
+
+type Row = Record<string, unknown>;
+
+export interface RecordColumn {
+  /** Dictionary key of the header. */
+  header: string;
+  value: (row: Row) => unknown;
+}
+
+export const SKELETON_ROWS = 3;
+export const SKELETON_CARDS = 4;
+
+/** Text of a cell: the value as it comes, nothing for null or missing. */
+export function cellText(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+/**
+ * The look every list section shares: a numbered table on wide screens and
+ * cards on narrow ones, skeletons while loading, the empty state, "+ Add".
+ */
+@Component({
+  selector: 'profile-record-frame',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonButton, TranslatePipe, NgTemplateOutlet, PageNoRecordComponent],
+  templateUrl: './record-frame.component.html',
+  styleUrl: './record-frame.component.scss',
+})
+export class RecordFrameComponent {
+  @Input() columns: RecordColumn[] = [];
+  @Input() records: Row[] = [];
+  @Input() loading = true;
+  @Input() showAdd = false;
+  @Input() card: TemplateRef<{ $implicit: Row; index: number }> | null = null;
+  @Input() testId = 'record';
+  @Output() open = new EventEmitter<Row>();
+  @Output() add = new EventEmitter<void>();
+
+  readonly skeletonRows = Array.from({ length: SKELETON_ROWS }, (_, i) => i);
+  readonly skeletonCards = Array.from({ length: SKELETON_CARDS }, (_, i) => i);
+  readonly cellText = cellText;
+}

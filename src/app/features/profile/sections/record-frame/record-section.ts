@@ -1,0 +1,95 @@
+import { ChangeDetectorRef, Directive, Input, OnInit, inject } from '@angular/core';
+import { NavigationService } from '../../../../core/navigation/navigation.service';
+import { RxgoAuthService } from '../../../../core/services/rxgo-auth.service';
+import { ProfileAuth, StoredPrelogin, hasGoPathNew, menuFlag } from '../../page/profile-section';
+
+type Row = Record<string, unknown>;
+
+/** Numbers the loads of a list so that only the latest one's answer is applied. */
+export class LatestLoad {
+  private seq = 0;
+
+  begin(): number {
+    return ++this.seq;
+  }
+
+  isLatest(ticket: number): boolean {
+    return ticket === this.seq;
+  }
+}
+
+/** The list an answer carries: its `data` when that is a list, else none. */
+export function listOf(answer: unknown): Row[] {
+  const data = answer && typeof answer === 'object' ? (answer as { data?: unknown }).data : undefined;
+  return Array.isArray(data) ? (data.filter((r) => r && typeof r === 'object') as Row[]) : [];
+}
+
+/**
+ * What every list section of the profile shares: the start-up reads, the Add
+ * flag, the back-end choice made again on every load, the latest-answer rule
+ * and the reload after its form page closes.
+ */
+@Directive()
+export abstract class RecordSection implements OnInit {
+  protected rxgoAuthService = inject(RxgoAuthService);
+  protected navigationService = inject(NavigationService);
+  protected cdr = inject(ChangeDetectorRef);
+
+  @Input() empId: unknown = '';
+  @Input() isRX6: unknown;
+
+  records: Row[] = [];
+  isLoading = true;
+  showBtnAdd = false;
+  RXGoAuth: ProfileAuth | undefined;
+  storedPrelogin: StoredPrelogin;
+  private latest = new LatestLoad();
+
+  /** The `menu` flag that offers "+ Add". */
+  protected abstract readonly addFlag: string;
+  /** The form page opened for a record or a new one. */
+  protected abstract readonly formPage: string;
+  protected abstract loadNew(): Promise<unknown>;
+  protected abstract loadOld(): Promise<unknown>;
+
+  async ngOnInit(): Promise<void> {
+    try {
+      this.RXGoAuth = (await this.rxgoAuthService.getAuthorization<ProfileAuth>()) ?? undefined;
+      this.showBtnAdd = menuFlag(this.RXGoAuth, this.addFlag);
+      const saas = await this.rxgoAuthService.getBVStorage<{ storedPrelogin?: StoredPrelogin }>();
+      this.storedPrelogin = saas?.storedPrelogin;
+    } catch {
+      // without the records the section still lists, on the legacy road
+    }
+    this.cdr.markForCheck();
+    await this.load();
+  }
+
+  /** Asks for the list; an answer is applied only when no later load began meanwhile. */
+  async load(): Promise<void> {
+    const ticket = this.latest.begin();
+    try {
+      const answer = hasGoPathNew(this.storedPrelogin) ? await this.loadNew() : await this.loadOld();
+      if (this.latest.isLatest(ticket)) {
+        this.records = listOf(answer);
+      }
+    } catch {
+      // a failed load keeps what was shown
+    } finally {
+      if (this.latest.isLatest(ticket)) {
+        this.isLoading = false;
+        this.cdr.markForCheck();
+      }
+    }
+  }
+
+  /** Opens the form page and reloads (without skeletons) whatever way it is closed. */
+  protected async openForm(params: Row): Promise<void> {
+    const modal = await this.navigationService.openModal(this.formPage, params, { cssClass: 'bvr-modal-larger' });
+    if (!modal) {
+      return;
+    }
+    await modal.onDidDismiss();
+    await this.load();
+  }
+}
