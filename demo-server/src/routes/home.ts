@@ -18,7 +18,11 @@ export function demoPagesSection(): Record<string, unknown> {
     });
   // the design pieces have no page-builder widget yet: their showcase opens by page name
   const design = { title: 'design', name: 'Design pieces (design)', show: true, page: 'DesignDemoPage' };
-  return { title: 'Demo pages', name: 'Demo pages', show: true, collapsible: true, children: [...children, design] };
+  const recruitment = [
+    { title: 'recruitment', name: 'Applicants per selection step (recruitment)', show: true, page: 'ApplicantStepsPage' },
+    { title: 'job-application', name: 'Job application answers (recruitment)', show: true, page: 'JobApplyAnswersPage' },
+  ];
+  return { title: 'Demo pages', name: 'Demo pages', show: true, collapsible: true, children: [...children, design, ...recruitment] };
 }
 
 interface Dashboard {
