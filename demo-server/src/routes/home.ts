@@ -20,7 +20,7 @@ export function demoPagesSection(): Record<string, unknown> {
   const design = { title: 'design', name: 'Design pieces (design)', show: true, page: 'DesignDemoPage' };
   const recruitment = [
     { title: 'recruitment', name: 'Applicants per selection step (recruitment)', show: true, page: 'ApplicantStepsPage' },
-    { title: 'job-application', name: 'Job application answers (recruitment)', show: true, page: 'JobApplyAnswersPage' },
+    { title: 'job-application', name: 'Job application answers (job-application)', show: true, page: 'JobApplyAnswersPage' },
   ];
   return { title: 'Demo pages', name: 'Demo pages', show: true, collapsible: true, children: [...children, design, ...recruitment] };
 }
