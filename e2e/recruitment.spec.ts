@@ -137,6 +137,13 @@ test.describe('step attachments', () => {
     expect(steps[1].url).toBeUndefined();
   });
 
+  test('a stored attachment downloads under its stored name', async ({ page }) => {
+    await openApplicant(page, null, 'Ayu Pratama');
+    const download = page.waitForEvent('download');
+    await page.getByTestId('step-attachment-link').click();
+    expect((await download).suggestedFilename()).toBe('APP_screening_notes.pdf');
+  });
+
   test('a refused first upload shows one alert, sends nothing more and leaves Submit enabled', async ({ page }) => {
     await openApplicant(page, null, 'Ayu Pratama');
     await page.request.post('/demo-api/__test/recruitment-failures', { data: { uploadRefuse: 1 } });

@@ -75,6 +75,7 @@ describe('recruitment pages', () => {
   let apiAnswers: unknown[];
   let apiCalls: unknown[];
   let alertButtons: { text: string; handler?: () => void }[][];
+  let alertTexts: [string | undefined, string | undefined][];
   let uploadCalls: { params?: Record<string, string>; url: string }[];
   let uploadReplies: (() => Promise<unknown>)[];
 
@@ -87,6 +88,7 @@ describe('recruitment pages', () => {
     apiAnswers = [];
     apiCalls = [];
     alertButtons = [];
+    alertTexts = [];
     uploadCalls = [];
     uploadReplies = [];
     bloc = {
@@ -120,8 +122,9 @@ describe('recruitment pages', () => {
         {
           provide: AlertController,
           useValue: {
-            create: async (opts: { buttons: { text: string; handler?: () => void }[] }) => {
+            create: async (opts: { header?: string; message?: string; buttons: { text: string; handler?: () => void }[] }) => {
               alertButtons.push(opts.buttons);
+              alertTexts.push([opts.header, opts.message]);
               return { present: async () => undefined };
             },
           },
@@ -321,6 +324,40 @@ describe('recruitment pages', () => {
       expect(second[1].attachment).toBe(stored);
     });
 
+    function chosen(size: number, name: string): Event {
+      const file = new File(['x'], name, { type: 'application/octet-stream' });
+      Object.defineProperty(file, 'size', { value: size });
+      return { target: { files: [file] } } as unknown as Event;
+    }
+
+    it.each<[string, number, string, boolean, 'size' | 'type' | null]>([
+      ['exactly 10,000,000 bytes is taken', 10_000_000, 'scan.pdf', true, null],
+      ['one byte more is refused with the size alert', 10_000_001, 'scan.pdf', true, 'size'],
+      ['a PDF asked for as a picture is refused', 500, 'scan.pdf', false, 'type'],
+      ['a picture asked for as a picture is taken', 500, 'photo.JPG', false, null],
+    ])('browser pick: %s', async (_name, size, name, isDocument, refusal) => {
+      const section = await loaded();
+      section.indexUpl = 2;
+      const step = section.arrActionCategory[2];
+      step.url = 'data:old';
+      step.options = 'old.jpg';
+      await section.checkSize(chosen(size, name), isDocument);
+      if (refusal === 'size') {
+        expect(alertButtons).toEqual([['Dismiss']]);
+        expect(alertTexts).toEqual([['Warning', 'File Size Maximum 10MB']]);
+        expect([step.url, step.fileName, step.options, step.isChanged]).toEqual(['', '', '', false]);
+      } else if (refusal === 'type') {
+        expect(alerts.createVexa).toHaveBeenCalledWith('File type is invalid');
+        expect(step.options).toBe('old.jpg');
+      } else {
+        expect(step.url).toMatch(/^data:/);
+        expect(step.newEventsWebview).toBeInstanceOf(File);
+        expect(step.isFile).toBe(isDocument && !/\.jpe?g$/i.test(name));
+        expect(step.options).toEqual(isDocument ? name : expect.stringMatching(/^DEMOX_IMG_\d{8}_u1_[A-Z0-9]{12}\.jpg$/));
+        expect(step.fileName).toBe(isDocument ? name : '');
+      }
+    });
+
     it('the persons in charge of the step chosen at load only are prepared', async () => {
       const list = steps();
       list[0].qGetSelPic = [{ userId: 3, name: 'Out' }];
@@ -381,6 +418,7 @@ describe('recruitment pages', () => {
       await page.finish();
       expect(page.flag.disabledButton).toBe(false);
       expect(alertButtons).toHaveLength(1);
+      expect(alertTexts).toEqual([['Failed', 'Retry Send ?']]);
       alertButtons[0].find((b) => b.text === 'Yes')!.handler!();
       await flush();
       expect(apiCalls).toHaveLength(2);
