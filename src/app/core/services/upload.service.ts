@@ -64,7 +64,9 @@ export class FileUploaderProvider extends ProgressOverlayOwner {
     for (const [key, value] of Object.entries(options.params ?? {})) form.append(key, value);
     form.append(options.fileKey || 'file', file, file.name);
     const headers = this.urlSafety.withToken(new HttpHeaders(), options.url, this.auth.getAccessToken());
-    if (!options.quiet) this.openOverlay(this.translate, 'Uploading image');
+    if (!options.quiet) {
+      this.openOverlay(this.translate, 'Uploading image');
+    }
     return new Promise((resolve, reject) => {
       this.http.post(options.url, form, { headers, observe: 'events', reportProgress: true }).subscribe({
         next: (event) => {
