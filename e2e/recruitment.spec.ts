@@ -96,6 +96,13 @@ test.describe('selection progress', () => {
     await expect(page.getByTestId('step-reason-item')).toBeVisible();
     await chooseOption(page, 'step-select', 'Psychotest');
     await expect(page.getByTestId('step-notes').locator('textarea')).toHaveValue('Calm and precise');
+
+    // another tab and back: the section is made anew and shows the stored data
+    await page.getByTestId('applicant-tab-mainInfo').click();
+    await expect(page.getByTestId('applicant-section-placeholder')).toBeVisible();
+    await page.getByTestId('applicant-tab-selectionProgress').click();
+    await expect(page.getByTestId('step-select')).toContainText('Psychotest');
+    await expect(page.getByTestId('step-notes').locator('textarea')).toHaveValue('');
   });
 });
 
