@@ -88,7 +88,7 @@ export function loginRecord(user: DemoUser, company: DemoCompany): Record<string
     companySetting: { isOnboardingNewCompany: company.onboarding, ssoSetting: company.sso.length ? 'sso' : '' },
     marketplace: '',
     brevantaMarketplaceApp: '',
-    appstepattachpath: '',
+    appstepattachpath: 'appstepattach/',
     emailVerified: user.emailVerified,
     lifeSpan: user.lifeSpan,
   };

@@ -23,6 +23,8 @@ export function demoPagesSection(): Record<string, unknown> {
     { title: 'calendar', name: 'Calendar and inputs (calendar)', show: true, page: 'BvxDesignDemoPage' },
     // the render benchmark's plain Ionic reference page
     { title: 'bench-ionic', name: 'Plain Ionic items (bench-ionic)', show: true, page: 'BenchIonicItemsPage' },
+    { title: 'recruitment', name: 'Applicants per selection step (recruitment)', show: true, page: 'ApplicantStepsPage' },
+    { title: 'job-application', name: 'Job application answers (job-application)', show: true, page: 'JobApplyAnswersPage' },
   ];
   return { title: 'Demo pages', name: 'Demo pages', show: true, collapsible: true, children: [...children, ...byName] };
 }

@@ -18,6 +18,10 @@ export interface UploadOptions {
   fileKey?: string;
   mimeType?: string;
   params?: Record<string, string>;
+  /** Told of each progress step of this one upload. */
+  onProgress?: (loaded: number, total: number) => void;
+  /** The caller shows its own progress: no overlay. */
+  quiet?: boolean;
 }
 
 /** The file's name when it is a safe base name; refuses names with "/", "\" or "..". */
@@ -59,11 +63,14 @@ export class FileUploaderProvider extends ProgressOverlayOwner {
       form.append(key, value);
     }
     form.append(options.fileKey || 'file', file, file.name);
-    this.openOverlay(this.translate, 'Uploading image');
+    if (!options.quiet) {
+      this.openOverlay(this.translate, 'Uploading image');
+    }
     return new Promise((resolve, reject) => {
       this.http.post(options.url, form, { observe: 'events', reportProgress: true }).subscribe({
         next: (event) => {
           if (event.type === HttpEventType.UploadProgress && event.total) {
+            options.onProgress?.(event.loaded, event.total);
             this.percentageProgress = this.countDefaultProgress = Math.round((100 * event.loaded) / event.total);
             this.globalService.percentageProgress = this.percentageProgress;
             setProgress(this.fillElement, this.percentageProgress, this.modal);

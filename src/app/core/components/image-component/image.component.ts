@@ -70,6 +70,13 @@ export class ImageComponent implements OnChanges, OnDestroy {
     if (this.type === 'ATTENDANCE') {
       return `attendance-${this.userid ?? ''}`;
     }
+    // an employee's profile picture, and an outside job applicant's picture
+    if (this.type === 'PROFILE') {
+      return 'profile-photo';
+    }
+    if (this.type === 'APPLICANT') {
+      return 'applicant-photo';
+    }
     return 'posts';
   }
 

@@ -1,0 +1,92 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { buildServer } from '../server';
+
+const AUTH = { authorization: 'demo-token-u104' };
+
+function multipart(fields: Record<string, string>, file: { name: string; type: string; data: string }) {
+  const boundary = 'demoBoundary42';
+  const parts = Object.entries(fields).map(([k, v]) => `--${boundary}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`);
+  parts.push(`--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${file.name}"\r\nContent-Type: ${file.type}\r\n\r\n${file.data}\r\n--${boundary}--\r\n`);
+  return { payload: Buffer.from(parts.join('')), headers: { ...AUTH, 'content-type': `multipart/form-data; boundary=${boundary}` } };
+}
+
+describe('demo recruitment', () => {
+  let app: FastifyInstance;
+  beforeAll(async () => {
+    ({ app } = await buildServer());
+  });
+  afterAll(() => app.close());
+  beforeEach(async () => {
+    await app.inject({ method: 'POST', url: '/demo-api/__test/reset' });
+  });
+
+  it.each([
+    ['SCR', 3],
+    ['PSY', 2],
+    ['30', 0],
+  ])('lists the applicants of step %s', async (catCode, count) => {
+    const res = await app.inject({ url: `/demo-api/nest/recruitment/empListVacancy?requestNo=REQ-2026-014&catCode=${catCode}&stepFixed=false`, headers: AUTH });
+    expect(res.statusCode).toBe(200);
+    expect(res.json().data).toHaveLength(count);
+  });
+
+  it.each([
+    ['no token', '/demo-api/nest/recruitment/vacancySteps', {}, 401],
+    ['a token in the address', '/demo-api/nest/recruitment/vacancySteps?access_token=demo-token-u104', AUTH, 400],
+    ['no step code', '/demo-api/nest/recruitment/empListVacancy?requestNo=REQ-2026-014', AUTH, 400],
+    ['an unknown vacancy', '/demo-api/nest/recruitment/vacancySteps?requestNo=NOPE', AUTH, 404],
+  ])('refuses %s', async (_name, url, headers, status) => {
+    expect((await app.inject({ url, headers })).statusCode).toBe(status);
+  });
+
+  it('answers the selection progress, with the current step, or none without steps', async () => {
+    const one = (await app.inject({ url: '/demo-api/nest/recruitment/selProgress?requestNo=R1&apphistoryCode=AH-1004&applicantId=AP-1004', headers: AUTH })).json();
+    expect(one.data.getStatusCurrent).toEqual({ seltypeCode: 'PSY', appStatus: 'PSY' });
+    expect(one.data.qGetQuestType).toHaveLength(4);
+    const none = (await app.inject({ url: '/demo-api/nest/recruitment/selProgress?requestNo=R1&apphistoryCode=AH-1003&applicantId=AP-1003', headers: AUTH })).json();
+    expect(none.data.qGetQuestType).toEqual([]);
+  });
+
+  it.each([
+    ['a valid save', { arrActionCategory: [{ seltypeCode: 'SCR', notes: 'ok' }], appStatus: 'Hired' }, true],
+    ['an unknown stage', { arrActionCategory: [], appStatus: 'Promoted' }, false],
+    ['notes above 255', { arrActionCategory: [{ seltypeCode: 'SCR', notes: 'x'.repeat(256) }], appStatus: 'New' }, false],
+  ])('saves the selection progress: %s', async (_name, extra, ok) => {
+    const res = await app.inject({
+      method: 'POST',
+      url: '/demo-api/nest/recruitment/saveSelProgress',
+      headers: AUTH,
+      payload: { requestNo: 'REQ-2026-014', apphistoryCode: 'AH-1001', applicantId: 'AP-1001', ...extra },
+    });
+    expect(res.json().data.success).toBe(ok);
+  });
+
+  it('stores a step attachment, serves it back, and refuses once on demand', async () => {
+    const upload = () =>
+      app.inject({ method: 'POST', url: '/demo-api/legacy/api/rx6s/storage/upload', ...multipart({ folder: 'appstepattach', name: 'APP202612281231' }, { name: 'photo.png', type: 'image/png', data: 'PNGDATA' }) });
+    const stored = (await upload()).json();
+    expect(stored).toEqual({ data: { SERVERFILE: 'APP202612281231.png' } });
+    const file = await app.inject({ url: '/demo-api/legacy/api/RXStorages/download/appstepattach/APP202612281231.png', headers: AUTH });
+    expect(file.body).toBe('PNGDATA');
+    await app.inject({ method: 'POST', url: '/demo-api/__test/recruitment-failures', payload: { uploadRefuse: 1 } });
+    expect((await upload()).json().data.ERRMSG).toBeTruthy();
+    expect((await upload()).json().data.SERVERFILE).toBeTruthy();
+  });
+
+  it('answers a video upload in both shapes and without an address on demand', async () => {
+    const video = (questionCode: string) =>
+      app.inject({ method: 'POST', url: '/demo-api/nest/recruitments/videoUpload', ...multipart({ jobVacancyCode: 'JV-2026-014', questionCode, typeAnswer: 'V' }, { name: 'a.webm', type: 'video/webm', data: 'VID' }) });
+    expect((await video('Q1')).json().data.url).toMatch(/\/Q1\/a\.webm$/);
+    expect((await video('Q3')).json().data.data.url).toMatch(/\/Q3\/a\.webm$/);
+    await app.inject({ method: 'POST', url: '/demo-api/__test/recruitment-failures', payload: { videoNoUrl: 1 } });
+    expect((await video('Q1')).json().data).toEqual({});
+  });
+
+  it('takes an application, and answers isError once on demand', async () => {
+    const apply = () => app.inject({ method: 'POST', url: '/demo-api/nest/recruitments/applyJob', headers: AUTH, payload: { jobVacancyCode: 'JV-2026-014', answers: [{ questionCode: 'Q2' }] } });
+    await app.inject({ method: 'POST', url: '/demo-api/__test/recruitment-failures', payload: { applyError: 1 } });
+    expect((await apply()).json().isError).toBe(true);
+    expect((await apply()).json().data.success).toBe(true);
+  });
+});

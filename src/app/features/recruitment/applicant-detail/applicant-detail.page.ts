@@ -1,0 +1,92 @@
+import { Component, Input, OnInit } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonLabel, IonSegment, IonSegmentButton, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { chevronDownOutline, chevronUpOutline, constructOutline } from 'ionicons/icons';
+import { SelectionProgressComponent } from '../selection-progress/selection-progress.component';
+
+export interface DetailTab {
+  id: string;
+  label: string;
+}
+
+/** The applicant's sections in their order; the label is a translation key. */
+export const APPLICANT_TABS: readonly DetailTab[] = [
+  { id: 'mainInfo', label: 'Main Information' },
+  { id: 'jobApplication', label: 'Job Application' },
+  { id: 'selectionProgress', label: 'Selection Progress' },
+  { id: 'personal', label: 'Personal Data' },
+  { id: 'contact', label: 'Contact' },
+  { id: 'emergency', label: 'Emergency Contact' },
+  { id: 'family', label: 'Family' },
+  { id: 'address', label: 'Address' },
+  { id: 'education', label: 'Education' },
+  { id: 'experience', label: 'Work Experience' },
+];
+
+/** The recruiter opens an applicant to move them through the selection steps first. */
+export const INITIAL_TAB = 'selectionProgress';
+
+/** One applicant of a vacancy, section by section. */
+@Component({
+  selector: 'page-applicant-detail',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonIcon,
+    TranslatePipe,
+    SelectionProgressComponent,
+  ],
+  templateUrl: './applicant-detail.page.html',
+  styleUrl: './applicant-detail.page.scss',
+})
+export class ApplicantDetailPage implements OnInit {
+  @Input() requestNo: unknown = '';
+  @Input() apphistoryCode: unknown = '';
+  @Input() applicantId: unknown = '';
+  @Input() fullName: unknown = '';
+
+  detailTab: DetailTab[] = [...APPLICANT_TABS];
+  profilTab = INITIAL_TAB;
+  dropdownOpen = false;
+
+  constructor() {
+    addIcons({ chevronDownOutline, chevronUpOutline, constructOutline });
+  }
+
+  ngOnInit(): void {
+    if (!this.detailTab.some((t) => t.id === this.profilTab)) {
+      this.profilTab = this.detailTab[0]?.id ?? '';
+    }
+  }
+
+  get currentLabel(): string {
+    return this.detailTab.find((t) => t.id === this.profilTab)?.label ?? '';
+  }
+
+  get otherTabs(): DetailTab[] {
+    return this.detailTab.filter((t) => t.id !== this.profilTab);
+  }
+
+  selectDrop(id: unknown): void {
+    if (typeof id === 'string' && this.detailTab.some((t) => t.id === id)) {
+      this.profilTab = id;
+    }
+    this.dropdownOpen = false;
+  }
+
+  toggleDropdown(): void {
+    this.dropdownOpen = !this.dropdownOpen;
+  }
+
+  text(value: unknown): string {
+    return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+  }
+}

@@ -1,0 +1,114 @@
+import { Component, Input, OnInit, inject } from '@angular/core';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonLabel,
+  IonSegment,
+  IonSegmentButton,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { BvEmptyStateComponent } from '../../../core/components/bv-empty-state/bv-empty-state.component';
+import { ApplicantBloc } from '../applicant.bloc';
+import { VacancyStepTab } from '../recruitment-rules';
+import { ApplicantViewDetailComponent } from './applicant-view-detail.component';
+
+/** A vacancy's selection steps, each with the applicants who stand in it. */
+@Component({
+  selector: 'page-applicant-steps',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonSpinner,
+    TranslatePipe,
+    BvEmptyStateComponent,
+    ApplicantViewDetailComponent,
+  ],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
+        <ion-title data-testid="applicant-steps-title">{{ title || ('Applicants' | translate) }}</ion-title>
+      </ion-toolbar>
+      @if (detailTab.length) {
+        <ion-toolbar class="steps">
+          <ion-segment scrollable [value]="catCode" (ionChange)="chooseStep($event.detail.value)" data-testid="applicant-steps">
+            @for (tab of detailTab; track $index) {
+              <ion-segment-button [value]="'' + tab.id" [attr.data-testid]="'applicant-step-' + tab.id">
+                <ion-label>{{ tab.label }}</ion-label>
+              </ion-segment-button>
+            }
+          </ion-segment>
+        </ion-toolbar>
+      }
+    </ion-header>
+    <ion-content>
+      @if (loading) {
+        <div class="loading"><ion-spinner name="crescent"></ion-spinner></div>
+      } @else if (failed) {
+        <bv-empty-state type="server-error" (reload)="load()"></bv-empty-state>
+      } @else {
+        <page-applicant-view-detail [requestNo]="requestNo" [catCode]="catCode" [detailTab]="detailTab"></page-applicant-view-detail>
+      }
+    </ion-content>
+  `,
+  styles: `
+    .loading { display: flex; justify-content: center; padding: 32px; }
+    .steps { --min-height: 44px; }
+    ion-segment-button { text-transform: none; min-width: 110px; }
+  `,
+})
+export class ApplicantStepsPage implements OnInit {
+  private applicantBloc = inject(ApplicantBloc);
+
+  @Input() requestNo: unknown = '';
+  @Input() detailTab: VacancyStepTab[] = [];
+  @Input() catCode: unknown = '';
+
+  title = '';
+  loading = false;
+  failed = false;
+
+  async ngOnInit(): Promise<void> {
+    if (!this.detailTab?.length) {
+      await this.load();
+    } else if (this.catCode === '' || this.catCode === undefined || this.catCode === null) {
+      this.catCode = String(this.detailTab[0].id);
+    }
+  }
+
+  async load(): Promise<void> {
+    this.loading = true;
+    this.failed = false;
+    try {
+      const answer = await firstValueFrom(this.applicantBloc.vacancySteps(this.requestNo));
+      const vacancy = answer?.data;
+      this.requestNo = vacancy?.requestNo ?? this.requestNo;
+      this.title = typeof vacancy?.title === 'string' ? vacancy.title : '';
+      this.detailTab = Array.isArray(vacancy?.steps) ? vacancy.steps : [];
+      this.catCode = this.detailTab.length ? String(this.detailTab[0].id) : '';
+    } catch {
+      this.failed = true;
+    } finally {
+      this.loading = false;
+    }
+  }
+
+  chooseStep(value: unknown): void {
+    if (value !== undefined && value !== null && value !== '') {
+      this.catCode = String(value);
+    }
+  }
+}

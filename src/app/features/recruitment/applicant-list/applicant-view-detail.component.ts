@@ -1,0 +1,136 @@
+import { ChangeDetectorRef, Component, Input, OnChanges, OnDestroy, inject } from '@angular/core';
+import { IonIcon, IonItem, IonLabel, IonList, IonRippleEffect } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { chevronForward, ellipsisVertical } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { ImageComponent } from '../../../core/components/image-component/image.component';
+import { EventHandler, Events } from '../../../core/events/events.service';
+import { PopoverController } from '../../../core/ionic/popover.controller';
+import { NavigationService } from '../../../core/navigation/navigation.service';
+import { AlertService } from '../../../core/services/alert.service';
+import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
+import { ApplicantBloc } from '../applicant.bloc';
+import {
+  ApplicantRow,
+  NOT_AVAILABLE,
+  REFRESH_LISTING_TOPIC,
+  VacancyStepTab,
+  educationLine,
+  jobLine,
+  pictureKind,
+  rowHasDetails,
+  salaryLine,
+  stepFixedFor,
+} from '../recruitment-rules';
+
+/** The applicants who stand in one selection step of a vacancy. */
+@Component({
+  selector: 'page-applicant-view-detail',
+  imports: [IonList, IonItem, IonLabel, IonIcon, IonRippleEffect, ImageComponent, PageNoRecordComponent],
+  templateUrl: './applicant-view-detail.component.html',
+  styleUrl: './applicant-view-detail.component.scss',
+})
+export class ApplicantViewDetailComponent implements OnChanges, OnDestroy {
+  private applicantBloc = inject(ApplicantBloc);
+  private events = inject(Events);
+  private navigationService = inject(NavigationService);
+  private popoverController = inject(PopoverController);
+  private alertService = inject(AlertService);
+  private cdr = inject(ChangeDetectorRef);
+
+  @Input() requestNo: unknown;
+  @Input() catCode: unknown;
+  @Input() detailTab: VacancyStepTab[] | null | undefined = [];
+
+  listApplicant: ApplicantRow[] = [];
+  toggleSkeleton = true;
+  stepFixed: unknown = false;
+  readonly skeletonRows = [0, 1, 2, 3, 4];
+  readonly notAvailable = NOT_AVAILABLE;
+
+  /** This component's own handler: a save in the detail page closes the page that holds this list too. */
+  private readonly refreshHandler: EventHandler = () => {
+    void this.navigationService.pop();
+  };
+  private loadTicket = 0;
+
+  constructor() {
+    addIcons({ ellipsisVertical, chevronForward });
+  }
+
+  async ngOnChanges(): Promise<void> {
+    // only our own handler is replaced; other pages keep theirs
+    this.events.unsubscribe(REFRESH_LISTING_TOPIC, this.refreshHandler);
+    this.events.subscribe(REFRESH_LISTING_TOPIC, this.refreshHandler);
+    this.stepFixed = stepFixedFor(this.detailTab, this.catCode);
+    await this.getListApplicant();
+  }
+
+  ngOnDestroy(): void {
+    this.loadTicket++;
+    this.events.unsubscribe(REFRESH_LISTING_TOPIC, this.refreshHandler);
+  }
+
+  async getListApplicant(): Promise<void> {
+    const ticket = ++this.loadTicket;
+    this.toggleSkeleton = true;
+    this.cdr.markForCheck();
+    try {
+      const answer = await firstValueFrom(this.applicantBloc.empListVacancy(this.requestNo, this.catCode, this.stepFixed));
+      if (ticket !== this.loadTicket) {
+        return;
+      }
+      this.listApplicant = [];
+      const rows = answer?.data;
+      if (Array.isArray(rows)) {
+        this.listApplicant.push(...rows.filter((r): r is ApplicantRow => !!r && typeof r === 'object'));
+      }
+    } catch {
+      // a failed load keeps what was shown; no message
+    } finally {
+      if (ticket === this.loadTicket) {
+        this.toggleSkeleton = false;
+        this.cdr.markForCheck();
+      }
+    }
+  }
+
+  goApplicantDetail(row: ApplicantRow): void {
+    row.requestNo = this.requestNo;
+    void this.navigationService.push('ApplicantDetailPage', row);
+  }
+
+  async viewMore(row: ApplicantRow, event?: Event): Promise<void> {
+    row.requestNo = this.requestNo;
+    const target = await this.navigationService.resolve('ApplicantViewPopoverPage');
+    if (!target) {
+      return;
+    }
+    const popover = await this.popoverController.create({
+      component: target.component,
+      componentProps: { ...target.props, data: row },
+      cssClass: 'rounded-popover',
+      event,
+    });
+    await popover.present();
+    const { data } = await popover.onDidDismiss<{ view?: unknown; data?: unknown }>();
+    if (!data) {
+      return;
+    }
+    if (data.view === 'action') {
+      await this.navigationService.push('ApplicantActionPage', (data.data ?? {}) as Record<string, unknown>);
+    } else if (data.view === 'setasemployee') {
+      await this.alertService.createVexa('Please go to RX6 to Set As New Employee');
+    }
+  }
+
+  pictureKind = pictureKind;
+  rowHasDetails = rowHasDetails;
+  educationLine = educationLine;
+  jobLine = jobLine;
+  salaryLine = salaryLine;
+
+  hasText(value: unknown): boolean {
+    return value !== undefined && value !== null && value !== '';
+  }
+}

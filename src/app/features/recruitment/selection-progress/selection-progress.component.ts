@@ -1,0 +1,508 @@
+import { ChangeDetectorRef, Component, ElementRef, Input, OnInit, ViewChild, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonButton,
+  IonDatetime,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonPopover,
+  IonSelect,
+  IonSelectOption,
+  IonTextarea,
+} from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { closeCircle, cloudUploadOutline, documentAttachOutline } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { FileUploadComponent } from '../../../core/components/file-upload/file-upload.component';
+import { localDateText } from '../../../core/dates/local-date';
+import { Events } from '../../../core/events/events.service';
+import { NestApiProvider } from '../../../core/http/nest-api.provider';
+import { ActionSheetController } from '../../../core/ionic/action-sheet.controller';
+import { AlertController } from '../../../core/ionic/alert.controller';
+import { NavigationService } from '../../../core/navigation/navigation.service';
+import { PlatformService } from '../../../core/platform/platform.service';
+import { baseName } from '../../../core/security/safe-file-name';
+import { AlertService, errorText } from '../../../core/services/alert.service';
+import { FileDownloaderProvider } from '../../../core/services/file-downloader.service';
+import { GlobalService } from '../../../core/services/global.service';
+import { PermissionCheckProvider } from '../../../core/services/permission-check.service';
+import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
+import { StorageApi, UploadResult } from '../../../core/services/storage-api.service';
+import { StoragePathProvider } from '../../../core/services/storage-path.service';
+import { ToastService } from '../../../core/services/toast.service';
+import { FileUploaderProvider } from '../../../core/services/upload.service';
+import { isSet, looseEquals } from '../../../pagebuilder/runtime/conditions';
+import { ApplicantBloc } from '../applicant.bloc';
+import {
+  AttachmentUploadOptions,
+  NOTES_MAX_LENGTH,
+  REFRESH_LISTING_TOPIC,
+  STEP_ATTACHMENT_FOLDER,
+  SelectionStep,
+  StageOption,
+  attachmentFileName,
+  buildStageList,
+  dateShown,
+  extensionOf,
+  initialStep,
+  isPictureName,
+  isSaveSuccess,
+  isTooLarge,
+  pendingUploads,
+  personNames,
+  preparePersonsInCharge,
+  splitDateTime,
+  timeShown,
+  uploadCode,
+  withPickedDate,
+  withPickedTime,
+} from '../recruitment-rules';
+
+/** The save body; `arrActionCategory` is the live step list. */
+export interface SelectionSaveBody {
+  apphistoryCode: unknown;
+  applicantId: unknown;
+  arrActionCategory: SelectionStep[];
+  appStatus: unknown;
+  requestNo: unknown;
+}
+
+/** Picking state stays on the device: the save carries the step's own fields only. */
+const PICKING_FIELDS = ['url', 'fileName', 'options', 'isFile', 'isChanged', 'eventsWebview', 'newEventsWebview'];
+
+export function withoutPickingState(step: SelectionStep): Record<string, unknown> {
+  const copy: Record<string, unknown> = { ...step };
+  for (const key of PICKING_FIELDS) {
+    delete copy[key];
+  }
+  return copy;
+}
+
+/** An applicant's way through the vacancy's selection steps, with one attachment per step. */
+@Component({
+  selector: 'page-applicant-selection-progress',
+  imports: [
+    FormsModule,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonLabel,
+    IonSelect,
+    IonSelectOption,
+    IonInput,
+    IonTextarea,
+    IonButton,
+    IonIcon,
+    IonPopover,
+    IonDatetime,
+    TranslatePipe,
+    FileUploadComponent,
+  ],
+  templateUrl: './selection-progress.component.html',
+  styleUrl: './selection-progress.component.scss',
+})
+export class SelectionProgressComponent implements OnInit {
+  private applicantBloc = inject(ApplicantBloc);
+  private rxgoAuthService = inject(RxgoAuthService);
+  private navigationService = inject(NavigationService);
+  private events = inject(Events);
+  private toastService = inject(ToastService);
+  private alertService = inject(AlertService);
+  private alertController = inject(AlertController);
+  private actionSheetController = inject(ActionSheetController);
+  private storageApi = inject(StorageApi);
+  private storagePathProvider = inject(StoragePathProvider);
+  private fileDownloaderProvider = inject(FileDownloaderProvider);
+  private fileUploaderProvider = inject(FileUploaderProvider);
+  private permissionCheckProvider = inject(PermissionCheckProvider);
+  private globalService = inject(GlobalService);
+  private nestApiProvider = inject(NestApiProvider);
+  private platform = inject(PlatformService);
+  private translate = inject(TranslateService);
+  private cdr = inject(ChangeDetectorRef);
+
+  @Input() requestNo: unknown = '';
+  @Input() apphistoryCode: unknown = '';
+  @Input() applicantId: unknown = '';
+
+  @ViewChild('photoInput') photoInput?: ElementRef<HTMLInputElement>;
+  @ViewChild('fileInput') fileInput?: ElementRef<HTMLInputElement>;
+
+  arrActionCategory: SelectionStep[] = [];
+  seltypeCode = '';
+  seltypeData: SelectionStep | null = null;
+  arrStatus: { code: unknown; label: string }[] = [];
+  appStatus = '';
+  arrActionCategoryAll: StageOption[] = [];
+  appstepattachpath = '';
+  iconLoading = false;
+  loaded = false;
+  indexUpl = -1;
+  picker: 'date' | 'time' | null = null;
+  private auth: Record<string, unknown> = {};
+
+  readonly notesMax = NOTES_MAX_LENGTH;
+  readonly compareLoose = (a: unknown, b: unknown): boolean => looseEquals(a, b);
+  readonly isSet = isSet;
+  readonly personNames = personNames;
+  readonly dateShown = dateShown;
+  readonly timeShown = timeShown;
+
+  constructor() {
+    addIcons({ closeCircle, cloudUploadOutline, documentAttachOutline });
+  }
+
+  async ngOnInit(): Promise<void> {
+    await this.load();
+  }
+
+  async load(): Promise<void> {
+    try {
+      this.auth = ((await this.rxgoAuthService.getAuthorization()) as Record<string, unknown> | null) ?? {};
+      this.appstepattachpath = typeof this.auth['appstepattachpath'] === 'string' ? this.auth['appstepattachpath'] : '';
+      const answer = await firstValueFrom(this.applicantBloc.selProgress(this.requestNo, this.apphistoryCode, this.applicantId));
+      const data = answer?.data ?? {};
+      const current = data.getStatusCurrent ?? null;
+      const steps = Array.isArray(data.qGetQuestType) ? data.qGetQuestType : [];
+      this.arrActionCategoryAll = buildStageList(steps);
+      this.arrActionCategory = steps;
+      const chosen = initialStep(steps, String(current?.seltypeCode ?? ''));
+      this.seltypeCode = chosen.code;
+      this.seltypeData = chosen.step;
+      this.arrStatus = Array.isArray(data.arrStatus) ? data.arrStatus : [];
+      this.appStatus = String(current?.appStatus ?? '');
+      if (this.seltypeData) {
+        preparePersonsInCharge(this.seltypeData);
+      }
+    } catch {
+      // nothing to show: the section stays empty
+    } finally {
+      this.loaded = true;
+      this.cdr.markForCheck();
+    }
+  }
+
+  changeStep(code: unknown): void {
+    if (typeof code !== 'string' || !code) {
+      return;
+    }
+    this.seltypeCode = code;
+    this.seltypeData = this.arrActionCategory.find((s) => s.seltypeCode === code) ?? null;
+  }
+
+  async openModal(): Promise<void> {
+    const step = this.seltypeData;
+    if (!step) {
+      return;
+    }
+    const result = await this.navigationService.openModalForResult<SelectionStep['qGetPIC']>('ModalApplicantPicPage', {
+      title: 'PIC',
+      listReqReport: step.qGetSelPic,
+      listAllSelected: step.qGetSelPic,
+      isEdit: step.editYN,
+    });
+    // closed without a choice: the step keeps its persons in charge
+    if (result && Array.isArray(result.data)) {
+      step.qGetPIC = result.data;
+    }
+  }
+
+  // ---- date and time ----
+
+  get dateValue(): string {
+    return splitDateTime(this.seltypeData?.selDate).date || localDateText();
+  }
+
+  get timeValue(): string {
+    const parts = splitDateTime(this.seltypeData?.selDate);
+    return `${parts.date || localDateText()}T${parts.time || '00:00'}`;
+  }
+
+  openPicker(kind: 'date' | 'time'): void {
+    if (this.seltypeData && isSet(this.seltypeData.editYN)) {
+      this.picker = kind;
+    }
+  }
+
+  pickDate(value: unknown): void {
+    if (this.seltypeData) {
+      this.seltypeData.selDate = withPickedDate(this.seltypeData.selDate, Array.isArray(value) ? value[0] : value);
+    }
+    this.picker = null;
+  }
+
+  pickTime(value: unknown): void {
+    if (this.seltypeData) {
+      this.seltypeData.selDate = withPickedTime(this.seltypeData.selDate, Array.isArray(value) ? value[0] : value);
+    }
+    this.picker = null;
+  }
+
+  showReason(step: SelectionStep): boolean {
+    return looseEquals(step.appselStatus, 2) && step.useReason === 'Y';
+  }
+
+  setNotes(step: SelectionStep, value: unknown): void {
+    step.notes = String(value ?? '').slice(0, NOTES_MAX_LENGTH);
+  }
+
+  // ---- attachments ----
+
+  async upload(step: SelectionStep | null): Promise<void> {
+    if (!step) {
+      return;
+    }
+    this.indexUpl = this.arrActionCategory.findIndex((s) => s.seltypeCode === step.seltypeCode);
+    const sheet = await this.actionSheetController.create({
+      header: this.t('Select action!'),
+      buttons: [
+        { text: this.t('Take Photo'), handler: () => void this.takePicture(true, step) },
+        { text: this.t('From Library'), handler: () => void this.takePicture(false, step) },
+        {
+          text: this.t('Select File'),
+          handler: () => {
+            this.clearPick(step, true);
+            if (this.platform.isDevice()) {
+              void this.takeFile(step);
+            } else {
+              this.openChooser(this.fileInput);
+            }
+          },
+        },
+        { text: this.t('Cancel'), role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+  }
+
+  private clearPick(step: SelectionStep, isFile: boolean): void {
+    step.url = '';
+    step.fileName = '';
+    step.options = '';
+    step.isChanged = true;
+    step.isFile = isFile;
+  }
+
+  private openChooser(input: ElementRef<HTMLInputElement> | undefined): void {
+    if (input) {
+      input.nativeElement.value = '';
+      input.nativeElement.click();
+    }
+  }
+
+  async takePicture(camera: boolean, step: SelectionStep): Promise<void> {
+    this.clearPick(step, false);
+    if (!this.platform.isDevice()) {
+      this.openChooser(this.photoInput);
+      return;
+    }
+    let address: string;
+    try {
+      address = camera
+        ? await this.permissionCheckProvider.getCamera({ quality: 100, sourceType: true, allowEdit: false, targetWidth: 1280, targetHeight: 1280, cameraDirection: 0 })
+        : await this.permissionCheckProvider.getCamera({ quality: 100, sourceType: false, allowEdit: false });
+    } catch {
+      return;
+    }
+    const name = attachmentFileName(camera ? 'camera' : 'library', this.nameContext(), address);
+    step.url = address;
+    step.fileName = name;
+    step.options = { fileKey: 'file', fileName: name, chunkedMode: false, mimeType: 'image/jpg' } satisfies AttachmentUploadOptions;
+    this.cdr.markForCheck();
+    void this.checkDeviceSize(step, address);
+  }
+
+  /** On the phone the picked file is read back to learn its size. */
+  async takeFile(step: SelectionStep): Promise<void> {
+    // the build has no native document chooser; a phone without one picks nothing
+    void step;
+  }
+
+  private async checkDeviceSize(step: SelectionStep, address: string): Promise<void> {
+    try {
+      const file = await this.fileUploaderProvider.resolvePathNative(this.globalService.checkTypeAttachment(address), address, baseName(address) || 'picture.jpg');
+      if (isTooLarge(file.size)) {
+        await this.sizeAlert();
+        this.detachFile(step);
+      }
+    } catch {
+      // the size is checked again by the file store
+    }
+  }
+
+  /** The hidden chooser's change event, in the browser. */
+  async checkSize(event: Event, isDocument: boolean): Promise<void> {
+    const step = this.arrActionCategory[this.indexUpl];
+    const file = (event.target as HTMLInputElement | null)?.files?.[0];
+    if (!step || !file) {
+      return;
+    }
+    if (isTooLarge(file.size)) {
+      await this.sizeAlert();
+      this.detachFile(step);
+      return;
+    }
+    await this.processWebImage(event, isDocument, step, file);
+  }
+
+  async processWebImage(event: Event, isDocument: boolean, step: SelectionStep, file: File): Promise<void> {
+    const ownName = baseName(file.name);
+    const extension = extensionOf(ownName).toLowerCase();
+    if (!isDocument && !isPictureName(ownName)) {
+      step.fileName = '';
+      await this.alertService.createVexa('File type is invalid');
+      return;
+    }
+    const dataUrl = await readAsDataUrl(file);
+    step.url = dataUrl;
+    step.options = isDocument ? ownName : attachmentFileName('browserPicture', this.nameContext());
+    step.fileName = isDocument ? ownName : '';
+    step.eventsWebview = event;
+    step.newEventsWebview = file;
+    step.isFile = !isPictureName(`x.${extension}`);
+    this.cdr.markForCheck();
+  }
+
+  detachFile(step: SelectionStep): void {
+    step.url = '';
+    step.fileName = '';
+    step.options = '';
+    step.isChanged = false;
+    this.cdr.markForCheck();
+  }
+
+  showPreview(step: SelectionStep | null): boolean {
+    return !!step && step.isChanged === true && step.isFile === false && !!step.url;
+  }
+
+  private async sizeAlert(): Promise<void> {
+    const alert = await this.alertController.create({
+      header: this.t('Warning'),
+      message: this.t('File Size Maximum 10MB'),
+      buttons: ['Dismiss'],
+    });
+    await alert.present();
+  }
+
+  private nameContext() {
+    return { companyCode: this.auth['companyCode'], userId: this.auth['userId'] };
+  }
+
+  /** Sends the pending attachments in step order; the first failure stops the pass. */
+  async uploadPass(): Promise<boolean> {
+    for (const { index, step } of pendingUploads(this.arrActionCategory)) {
+      const code = uploadCode(index);
+      let answer: UploadResult;
+      try {
+        answer = await this.uploadAttachmentNest(code, step);
+      } catch (error) {
+        this.iconLoading = false;
+        void this.alertService.createWarnVexa(errorText(error) ?? '');
+        return false;
+      }
+      const stored = answer?.data?.SERVERFILE;
+      if (!stored) {
+        this.iconLoading = false;
+        void this.alertService.createVexa(answer?.data?.ERRMSG ?? '');
+        return false;
+      }
+      step.attachment = stored;
+      // stored now: a later Submit after a refused save does not send it again
+      step.options = '';
+    }
+    return true;
+  }
+
+  async uploadAttachmentNest(code: string, step: SelectionStep): Promise<UploadResult> {
+    if (this.platform.isDevice()) {
+      const options = step.options as AttachmentUploadOptions;
+      const kind = this.globalService.checkTypeAttachment(step.url ?? '');
+      const file = await this.fileUploaderProvider.resolvePathNative(kind, step.url ?? '', options.fileName);
+      return firstValueFrom(this.storageApi.uploadToRX6(file, STEP_ATTACHMENT_FOLDER, code, options.fileName));
+    }
+    const file = step.newEventsWebview;
+    if (!(file instanceof Blob)) {
+      throw new Error('The picked file is gone');
+    }
+    // a browser file goes under its own base name
+    return firstValueFrom(this.storageApi.uploadToRX6(file, STEP_ATTACHMENT_FOLDER, code, baseName((file as File).name) || undefined));
+  }
+
+  async downloadAtch(name: string | undefined): Promise<void> {
+    if (!name) {
+      return;
+    }
+    try {
+      // the lookup fills the back-office base that rxGetImage answers from
+      await this.storagePathProvider.getStorageCustom(STEP_ATTACHMENT_FOLDER);
+      const url = this.storagePathProvider.rxGetImage(`${this.appstepattachpath}${name}`);
+      await this.download(url, name);
+    } catch (error) {
+      void this.nestApiProvider.nestResponseProvider.error(error);
+    }
+  }
+
+  async download(url: string, name: string): Promise<void> {
+    await this.fileDownloaderProvider.downloadWithHttp(url, '', name);
+  }
+
+  // ---- saving ----
+
+  async saveForm(): Promise<void> {
+    if (this.iconLoading) {
+      return;
+    }
+    this.iconLoading = true;
+    const body: SelectionSaveBody = {
+      apphistoryCode: this.apphistoryCode,
+      applicantId: this.applicantId,
+      arrActionCategory: this.arrActionCategory,
+      appStatus: this.appStatus,
+      requestNo: this.requestNo,
+    };
+    if (pendingUploads(this.arrActionCategory).length && !(await this.uploadPass())) {
+      this.cdr.markForCheck();
+      return;
+    }
+    await this.saveDoc(body);
+  }
+
+  async saveDoc(body: SelectionSaveBody): Promise<void> {
+    try {
+      const answer = await firstValueFrom(this.applicantBloc.saveSelProgress({ ...body, arrActionCategory: body.arrActionCategory.map(withoutPickingState) }));
+      this.iconLoading = false;
+      if (isSaveSuccess(answer)) {
+        void this.toastService.create(String(answer?.message ?? ''), 5000, 'bottom');
+        // the list's handler runs inside the publish and closes its own page after ours
+        this.events.publish(REFRESH_LISTING_TOPIC);
+        await this.navigationService.pop();
+      } else {
+        void this.alertService.createVexa(answer?.message ?? '');
+      }
+    } catch (error) {
+      this.iconLoading = false;
+      void this.toastService.create(errorText(error) ?? this.t('Sorry, something went wrong'), 5000, 'bottom');
+    } finally {
+      this.cdr.markForCheck();
+    }
+  }
+
+  private t(key: string): string {
+    const value = this.translate.instant(key);
+    return typeof value === 'string' && value ? value : key;
+  }
+}
+
+function readAsDataUrl(file: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result ?? ''));
+    reader.onerror = () => reject(reader.error ?? new Error('The file could not be read'));
+    reader.readAsDataURL(file);
+  });
+}

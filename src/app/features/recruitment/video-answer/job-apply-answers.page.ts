@@ -1,0 +1,209 @@
+import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonSpinner,
+  IonTextarea,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { checkmarkCircle, folderOpenOutline, videocamOutline } from 'ionicons/icons';
+import { BvEmptyStateComponent } from '../../../core/components/bv-empty-state/bv-empty-state.component';
+import { ApiService } from '../../../core/http/api.service';
+import { NavigationService } from '../../../core/navigation/navigation.service';
+import { RecruitmentRecorder } from '../../../core/platform/recruitment-recorder.service';
+import { baseName } from '../../../core/security/safe-file-name';
+import { VideoAnswer, extensionOf } from '../recruitment-rules';
+
+export const JOB_APPLICATION_PATH = '/recruitments/jobApplication';
+
+interface Question {
+  questionCode: string;
+  question: string;
+  typeUpload: string;
+  type: string;
+}
+
+interface AnswerDraft {
+  question: Question;
+  text: string;
+  video: File | null;
+}
+
+/** The job seeker answers the vacancy's questions, typed or on video, before the answers are uploaded. */
+@Component({
+  selector: 'page-job-apply-answers',
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonTextarea,
+    IonButton,
+    IonIcon,
+    IonFooter,
+    IonSpinner,
+    TranslatePipe,
+    BvEmptyStateComponent,
+  ],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
+        <ion-title>{{ jobTitle || ('Job Application' | translate) }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      @if (loading) {
+        <div class="loading"><ion-spinner name="crescent"></ion-spinner></div>
+      } @else if (failed) {
+        <bv-empty-state type="server-error" (reload)="load()"></bv-empty-state>
+      } @else {
+        <ion-list lines="full" class="questions">
+          @for (draft of drafts; track draft.question.questionCode; let i = $index) {
+            <ion-item [attr.data-testid]="'question-' + draft.question.questionCode">
+              <ion-label class="ion-text-wrap">
+                <h3 class="question">{{ i + 1 }}. {{ draft.question.question }}</h3>
+                @if (draft.question.typeUpload === 'video') {
+                  <div class="video-row">
+                    @if (canRecord) {
+                      <ion-button size="small" fill="outline" (click)="record(draft)" data-testid="question-record">
+                        <ion-icon slot="start" name="videocam-outline"></ion-icon>{{ 'Record' | translate }}
+                      </ion-button>
+                    }
+                    <ion-button size="small" fill="outline" (click)="choose(draft)" data-testid="question-choose">
+                      <ion-icon slot="start" name="folder-open-outline"></ion-icon>{{ 'Choose Video' | translate }}
+                    </ion-button>
+                    @if (draft.video) {
+                      <span class="chosen" data-testid="question-video-name"><ion-icon name="checkmark-circle"></ion-icon>{{ draft.video.name }}</span>
+                    }
+                  </div>
+                } @else {
+                  <ion-textarea
+                    [rows]="3"
+                    [(ngModel)]="draft.text"
+                    placeholder="{{ 'Enter Here' | translate }}"
+                    aria-label="Answer"
+                    class="answer"
+                    data-testid="question-text"
+                  ></ion-textarea>
+                }
+              </ion-label>
+            </ion-item>
+          }
+        </ion-list>
+      }
+    </ion-content>
+    <ion-footer class="ion-padding">
+      <ion-button expand="block" [disabled]="!ready" (click)="next()" data-testid="answers-next">{{ 'Next' | translate }}</ion-button>
+    </ion-footer>
+  `,
+  styles: `
+    .loading { display: flex; justify-content: center; padding: 32px; }
+    .questions { max-width: 720px; margin: 0 auto; }
+    .question { font-weight: 600; margin-bottom: 10px; }
+    .video-row { display: flex; flex-wrap: wrap; align-items: center; gap: 8px; }
+    .chosen { display: inline-flex; align-items: center; gap: 4px; color: var(--ion-color-success, #2dd36f); font-size: 0.85rem; word-break: break-all; }
+    .answer { border: 1px solid var(--ion-color-light-shade, #e2e4e8); border-radius: 8px; --padding-start: 10px; --padding-end: 10px; }
+  `,
+})
+export class JobApplyAnswersPage implements OnInit {
+  private apiService = inject(ApiService);
+  private navigationService = inject(NavigationService);
+  private recorder = inject(RecruitmentRecorder);
+  private cdr = inject(ChangeDetectorRef);
+
+  @Input() jobVacancyCode: unknown = '';
+
+  jobTitle = '';
+  drafts: AnswerDraft[] = [];
+  loading = false;
+  failed = false;
+  canRecord = false;
+  private record$: Record<string, unknown> = {};
+
+  constructor() {
+    addIcons({ videocamOutline, folderOpenOutline, checkmarkCircle });
+  }
+
+  async ngOnInit(): Promise<void> {
+    this.canRecord = this.recorder.canRecord();
+    await this.load();
+  }
+
+  async load(): Promise<void> {
+    this.loading = true;
+    this.failed = false;
+    const answer: unknown = await this.apiService.api('GET', { jobVacancyCode: this.jobVacancyCode ?? '' }, {}, JOB_APPLICATION_PATH, JOB_APPLICATION_PATH);
+    this.loading = false;
+    const data = (answer as { data?: Record<string, unknown>; isError?: unknown } | null)?.data;
+    if (!data || (answer as { isError?: unknown }).isError === true || !Array.isArray(data['questions'])) {
+      this.failed = true;
+      return;
+    }
+    this.record$ = data;
+    this.jobTitle = typeof data['jobTitle'] === 'string' ? data['jobTitle'] : '';
+    this.drafts = (data['questions'] as Question[]).map((question) => ({ question, text: '', video: null }));
+  }
+
+  get ready(): boolean {
+    return this.drafts.length > 0 && this.drafts.every((d) => (d.question.typeUpload === 'video' ? !!d.video : d.text.trim() !== ''));
+  }
+
+  private videoName(draft: AnswerDraft, source: string): string {
+    const ending = extensionOf(baseName(source)).toLowerCase() || 'webm';
+    return `${String(this.record$['jobVacancyCode'] ?? 'JOB')}_${draft.question.questionCode}_${Date.now()}.${ending.replace(/[^a-z0-9]/g, '') || 'webm'}`;
+  }
+
+  async record(draft: AnswerDraft): Promise<void> {
+    const file = await this.recorder.record(draft.question.question, this.videoName(draft, 'answer.webm'));
+    if (file) {
+      draft.video = file;
+      this.cdr.markForCheck();
+    }
+  }
+
+  async choose(draft: AnswerDraft): Promise<void> {
+    const file = await this.recorder.pickFile();
+    if (file) {
+      draft.video = file;
+      this.cdr.markForCheck();
+    }
+  }
+
+  async next(): Promise<void> {
+    if (!this.ready) {
+      return;
+    }
+    const answers: VideoAnswer[] = this.drafts.map((d) =>
+      d.question.typeUpload === 'video'
+        ? {
+            questionCode: d.question.questionCode,
+            typeUpload: 'video',
+            type: d.question.type,
+            name: this.videoName(d, d.video?.name ?? ''),
+            url: '',
+            video_path: d.video,
+          }
+        : { questionCode: d.question.questionCode, typeUpload: 'text', type: d.question.type, answer: d.text.trim() },
+    );
+    await this.navigationService.push('VideoAnswerUploadPage', { value: { jobVacancyCode: this.record$['jobVacancyCode'], answers } });
+  }
+}
