@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, Input, OnChanges, OnInit, Output, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, Injector, Input, OnChanges, OnInit, Output, inject } from '@angular/core';
 import { IonIcon } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 import dayjs from 'dayjs';
@@ -8,7 +8,6 @@ import { personCircleOutline, settingsOutline } from 'ionicons/icons';
 import { ImageComponent } from '../../../core/components/image-component/image.component';
 import { NestApiProvider } from '../../../core/http/nest-api.provider';
 import { LegacyClientConfig } from '../../../core/models/legacy-client-config';
-import { NavigationService } from '../../../core/navigation/navigation.service';
 import { DateDisplayPipe } from '../../../core/pipes/date-display.pipe';
 import { safeFileName } from '../../../core/security/safe-file-name';
 import { SafeHtmlPipe } from '../../../core/security/safe-html.pipe';
@@ -47,8 +46,7 @@ export const CARD_VIEWS: Record<string, string> = {
 })
 export class FeedCardComponent implements OnInit, OnChanges {
   private appPreferences = inject(AppPreferences);
-  private routing = inject(FeedRoutingService);
-  private navigationService = inject(NavigationService);
+  private injector = inject(Injector);
   private nestApiProvider = inject(NestApiProvider);
   private legacyConfig = inject(LegacyClientConfig);
   private translate = inject(TranslateService);
@@ -75,6 +73,11 @@ export class FeedCardComponent implements OnInit, OnChanges {
 
   constructor() {
     addIcons({ personCircleOutline, settingsOutline });
+  }
+
+  /** Taken on the first tap: a feed that is only shown needs none of the page machinery. */
+  private get routing(): FeedRoutingService {
+    return this.injector.get(FeedRoutingService);
   }
 
   get view(): string | undefined {
@@ -128,12 +131,11 @@ export class FeedCardComponent implements OnInit, OnChanges {
   }
 
   private async tapContext(): Promise<FeedTapContext> {
-    const names = await this.navigationService.stackNames();
     return {
       login: this.login,
       language: this.language,
       isGopathNew: this.isGopathNew === true,
-      popBack: names[names.length - 1] ?? '',
+      popBack: await this.routing.hostPage(),
     };
   }
 

@@ -192,6 +192,12 @@ export class FeedRoutingService {
     }
   }
 
+  /** The name of the page on top of the stack: the one showing the feed when it is tapped. */
+  async hostPage(): Promise<string> {
+    const names = await this.navigationService.stackNames();
+    return names[names.length - 1] ?? '';
+  }
+
   /** Opens the sender's profile; the system users 0 and 99999 have none. */
   async gotoProfile(userId: unknown): Promise<void> {
     if (userId === undefined || userId === null || userId === '' || String(userId) === '0' || String(userId) === '99999') {

@@ -24,7 +24,21 @@ export function linkify(text: unknown): string {
     const href = match.includes('@') && !/^(https?:\/\/|www\.)/i.test(match) ? `mailto:${match}` : /^www\./i.test(match) ? `https://${match}` : match;
     return `<a href="${href}" target="_blank" rel="noopener noreferrer" class="detected">${match}</a>`;
   });
-  return sanitizeHtml(linked);
+  return withNewWindowLinks(sanitizeHtml(linked));
+}
+
+/** The sanitizer drops `target`; it goes back on the links made here, always with `rel`. */
+function withNewWindowLinks(html: string): string {
+  if (typeof document === 'undefined' || !html.includes('<a')) {
+    return html;
+  }
+  const box = document.createElement('template');
+  box.innerHTML = html;
+  for (const a of Array.from(box.content.querySelectorAll('a'))) {
+    a.setAttribute('target', '_blank');
+    a.setAttribute('rel', 'noopener noreferrer');
+  }
+  return box.innerHTML;
 }
 
 @Pipe({ name: 'linkify' })
