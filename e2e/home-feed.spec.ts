@@ -34,7 +34,7 @@ test.describe('home feed', () => {
     await back(page);
 
     await card(page, 'New Announcement').getByTestId('feed-alert-open').click();
-    await expect(topPage(page)).toContainText('Company announcement');
+    await expect(topPage(page).getByTestId('pb-title')).toHaveText('Announcement');
     await expect(topPage(page)).toContainText('Year-end closing starts next week.');
     await back(page);
 
