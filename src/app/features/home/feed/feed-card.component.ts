@@ -56,7 +56,7 @@ export class FeedCardComponent implements OnInit, OnChanges {
   @Input() feedAll: FeedItem[] = [];
   @Input() index = 0;
   @Input() content: unknown = null;
-  @Input() other: Record<string, any> | null = null;
+  @Input() other: Record<string, unknown> | null = null;
   @Input() language: unknown = 'en';
   @Input() isGopathNew: boolean | undefined;
   @Input() isDisabled: unknown = false;

@@ -21,8 +21,10 @@ export function fillCount(text: string, placeholder: string, value: unknown): st
   return text.replace(pattern, (_m, before: string) => `${before}${String(value)}`);
 }
 
-function list(value: unknown): Record<string, any>[] {
-  return Array.isArray(value) ? value.filter((e) => e && typeof e === 'object') : [];
+type Entry = Record<string, unknown>;
+
+function list(value: unknown): Entry[] {
+  return Array.isArray(value) ? (value.filter((e) => e && typeof e === 'object' && !Array.isArray(e)) as Entry[]) : [];
 }
 
 function count(value: unknown): number {
@@ -70,7 +72,7 @@ export function prepareFeedItem(item: FeedItem | null | undefined, t: Translate,
   if (subType === 'ELR') {
     return prepared;
   }
-  let parsed: any;
+  let parsed: unknown;
   try {
     parsed = JSON.parse(smart.contentDetail ?? '{}');
   } catch {
@@ -80,14 +82,15 @@ export function prepareFeedItem(item: FeedItem | null | undefined, t: Translate,
     case 'EB': {
       const today = now.format('MM-DD');
       for (const person of list(parsed)) {
-        const birth = dayjs(person['birthDate']);
-        person['isBirthday'] = birth.isValid() && birth.format('MM-DD') === today;
+        const value = person['birthDate'];
+        const birth = typeof value === 'string' || typeof value === 'number' ? dayjs(value) : null;
+        person['isBirthday'] = !!birth && birth.isValid() && birth.format('MM-DD') === today;
       }
       smart.parsedContent = parsed;
       break;
     }
     case 'YA': {
-      const issues = list(parsed?.issues);
+      const issues = list((parsed as Entry | null)?.['issues']);
       smart.chartLabel = issues.map((e) => e['typeName']);
       smart.chartData = issues.map((e) => e['count']);
       // Nothing to draw only when no issue has a count.
@@ -120,15 +123,15 @@ export function prepareFeedItem(item: FeedItem | null | undefined, t: Translate,
 }
 
 /** One slot per member in every series, so each count stays on its own member. */
-function prepareTeam(smart: FeedSmartContent, members: Record<string, any>[]): void {
+function prepareTeam(smart: FeedSmartContent, members: Entry[]): void {
   smart.chartLabel = members.map((m) => m['fullName']);
   const series = TEAM_SERIES.map(() => members.map(() => 0));
-  let any = false;
+  let anyCount = false;
   members.forEach((member, slot) => {
     for (const issue of list(member['issues'])) {
       const n = count(issue['count']);
       if (n !== 0) {
-        any = true;
+        anyCount = true;
       }
       const at = TEAM_SERIES.findIndex((s) => s.type === issue['type']);
       if (at >= 0) {
@@ -137,31 +140,33 @@ function prepareTeam(smart: FeedSmartContent, members: Record<string, any>[]): v
     }
   });
   smart.chartData = TEAM_SERIES.map((s, i) => ({ data: series[i], label: s.label, backgroundColor: s.backgroundColor }));
-  smart.isShow = any;
+  smart.isShow = anyCount;
 }
 
-function prepareGeneric(record: any, prepared: PreparedCard): void {
-  if (!record || typeof record !== 'object') {
+function prepareGeneric(value: unknown, prepared: PreparedCard): void {
+  if (!value || typeof value !== 'object' || Array.isArray(value)) {
     return;
   }
-  switch (record.type) {
+  const record = value as Entry;
+  switch (record['type']) {
     case 'card':
-      if (typeof record.length === 'number' && Number.isFinite(record.length)) {
-        prepared.customLength = `-${record.length + 3}px`;
+      const length = record['length'];
+      if (typeof length === 'number' && Number.isFinite(length)) {
+        prepared.customLength = `-${length + 3}px`;
       }
       break;
     case 'chart': {
-      const entries = list(record.content);
-      record.chartLabel = entries.map((e) => e['typeName']);
-      record.chartData = entries.map((e) => e['count']);
+      const entries = list(record['content']);
+      record['chartLabel'] = entries.map((e) => e['typeName']);
+      record['chartData'] = entries.map((e) => e['count']);
       break;
     }
     case 'list':
-      record.slicedContent = list(record.content).slice(0, 3);
+      record['slicedContent'] = list(record['content']).slice(0, 3);
       break;
     case 'summary':
-      if (typeof record.descSummary === 'string') {
-        record.descSummary = fillCount(record.descSummary, 'x', record.totalSum);
+      if (typeof record['descSummary'] === 'string') {
+        record['descSummary'] = fillCount(record['descSummary'], 'x', record['totalSum']);
       }
       break;
   }

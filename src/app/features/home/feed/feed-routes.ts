@@ -19,7 +19,7 @@ export interface RouteContext {
 }
 
 /** Asks one more look-up from inside a row; rejects when the call fails. */
-export type Ask = (name: FeedLookup, arg: unknown) => Promise<any>;
+export type Ask = (name: FeedLookup, arg: unknown) => Promise<unknown>;
 
 export interface FeedRoute {
   kinds: readonly string[];
@@ -27,7 +27,7 @@ export interface FeedRoute {
   menuFlag?: string;
   /** The look-up made before deciding, and whether its failure is shown. */
   lookup?: { name: FeedLookup; arg: (ctx: RouteContext) => unknown; failure: 'alert' | 'silent' };
-  decide: (ctx: RouteContext, answer: any, ask: Ask) => RouteDecision | Promise<RouteDecision>;
+  decide: (ctx: RouteContext, answer: unknown, ask: Ask) => RouteDecision | Promise<RouteDecision>;
 }
 
 export const NO_PERMISSION = 'You do not have permission';
@@ -38,12 +38,12 @@ export function ownRevised(status: unknown, requester: unknown, login: FeedLogin
   return looseEquals(status, REVISED) && looseEquals(requester, login.empid);
 }
 
-function record(value: unknown): Record<string, any> | null {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, any>) : null;
+function record(value: unknown): Record<string, unknown> | null {
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
 }
 
 /** The request record (`data.tcltrequest`) of a look-up answer. */
-function requestRecord(answer: unknown): Record<string, any> | null {
+function requestRecord(answer: unknown): Record<string, unknown> | null {
   return record(record(record(answer)?.['data'])?.['tcltrequest']);
 }
 
@@ -70,7 +70,7 @@ export const PROFILE_KINDS = [
 
 const profileApproval = (ctx: RouteContext) => to('ProfileApprovalPage', { reqNo: ctx.requestNo, reqType: ctx.kind, popback: ctx.popBack });
 
-const performance = (page: string) => (ctx: RouteContext, answer: any): RouteDecision => {
+const performance = (page: string) => (ctx: RouteContext, answer: unknown): RouteDecision => {
   const data = record(record(answer)?.['data']);
   return data ? to(page, { ...data, popBack: ctx.popBack }) : null;
 };

@@ -115,8 +115,8 @@ export class FeedRoutingService {
       undefined,
       true,
     );
-    const page = answer && !answer.isError ? answer?.data?.page : null;
-    if (!page || typeof page !== 'object') {
+    const page = notificationPage(answer);
+    if (!page) {
       return;
     }
     const target = PAGE_BUILDER_TYPES[Number(page.pageTypeId)];
@@ -210,7 +210,8 @@ export class FeedRoutingService {
   async funcSettingSmartFeed(kind: unknown): Promise<void> {
     try {
       const answer = await this.ask('smartFeedType', { aiType: kind });
-      const list = Array.isArray(answer?.data) ? answer.data : Array.isArray(answer) ? answer : [];
+      const data = answer && typeof answer === 'object' && 'data' in answer ? (answer as { data: unknown }).data : answer;
+      const list = Array.isArray(data) ? data : [];
       if (list.length) {
         await this.navigationService.push('SettingSmartfeedDetailPage', { data: list[0], isHR: true });
       }
@@ -231,7 +232,7 @@ export class FeedRoutingService {
     }
   }
 
-  private ask(name: FeedLookup, arg: unknown): Promise<any> {
+  private ask(name: FeedLookup, arg: unknown): Promise<unknown> {
     return firstValueFrom(this.lookups.lookup(name, arg));
   }
 
@@ -245,4 +246,14 @@ export class FeedRoutingService {
     }
     await this.navigationService.push(decision.page, decision.params);
   }
+}
+
+/** The `page` record of a notification-page answer; null for a failure or an answer without one. */
+function notificationPage(answer: unknown): Record<string, unknown> | null {
+  if (!answer || typeof answer !== 'object' || (answer as { isError?: unknown }).isError) {
+    return null;
+  }
+  const data = (answer as { data?: unknown }).data;
+  const page = data && typeof data === 'object' ? (data as { page?: unknown }).page : null;
+  return page && typeof page === 'object' && !Array.isArray(page) ? (page as Record<string, unknown>) : null;
 }
