@@ -131,6 +131,9 @@ export class FeedCardComponent implements OnInit, OnChanges {
   }
 
   private async tapContext(): Promise<FeedTapContext> {
+    if (this.isGopathNew === undefined) {
+      this.isGopathNew = await this.nestApiProvider.isGoPathNewExist();
+    }
     return {
       login: this.login,
       language: this.language,
