@@ -18,6 +18,7 @@ describe('demo home routes', () => {
     '/demo-api/nest/request-inbox/countMyRequest?userId=u100',
     '/demo-api/nest/home/getDashboard',
     '/demo-api/nest/feed/getFeed',
+    '/demo-api/nest/feed/getStatusFeed?feedId=21',
     '/demo-api/marketplace/marketplace/get?func=getBannerV2',
   ])('refuses %s without a token', async (url) => {
     expect((await app.inject({ url })).statusCode).toBe(401);
@@ -59,6 +60,17 @@ describe('demo home routes', () => {
     expect(ok.json().data.success).toBe(true);
     const bad = await app.inject({ method: 'POST', url: '/demo-api/nest/home/updateTask', headers: auth, payload: { task: { taskId: 99 }, status: 2 } });
     expect(bad.statusCode).toBe(400);
+  });
+
+  it('answers the folder an entry stands in now, and refuses a bad id', async () => {
+    const status = async (feedId: string) =>
+      (await app.inject({ url: `/demo-api/nest/feed/getStatusFeed?feedId=${encodeURIComponent(feedId)}`, headers: auth })).json().data;
+    expect(await status('21')).toEqual([{ feedId: 21, flag: 'INBOX' }]);
+    expect(await status('24')).toEqual([{ feedId: 24, flag: 'ARCHIVED' }]);
+    expect(await status('999')).toEqual([]);
+    const bad = await app.inject({ url: '/demo-api/nest/feed/getStatusFeed?feedId=..%2Fx', headers: auth });
+    expect(bad.statusCode).toBe(400);
+    expect(ctx.receivedOf('home-feed-status')).toHaveLength(3);
   });
 
   it('pages the feed', async () => {

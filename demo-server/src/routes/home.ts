@@ -175,7 +175,20 @@ const routes: RouteModule = (app, ctx) => {
     const page = Math.max(1, Number(query(req)['page']) || 1);
     const limit = Math.min(50, Math.max(1, Number(query(req)['limit']) || 10));
     const rows = ctx.table<unknown[]>('home/feed');
+    ctx.record('home-feed', req);
     return { data: rows.slice((page - 1) * limit, page * limit), message: '' };
+  });
+
+  // The folder each entry stands in now: the feed's own flag unless it moved since.
+  app.get('/nest/feed/getStatusFeed', async (req, reply) => {
+    if (!signedIn(req, reply)) return reply;
+    const feedId = String(query(req)['feedId'] ?? '');
+    if (!ID.test(feedId)) return reply.code(400).send({ data: null, message: 'feedId is required' });
+    ctx.record('home-feed-status', req);
+    const entry = ctx.table<{ id: unknown; flag?: unknown }[]>('home/feed').find((row) => String(row.id) === feedId);
+    if (!entry) return { data: [], message: '' };
+    const moved = ctx.table<Record<string, string>>('home/feed-status')[feedId];
+    return { data: [{ feedId: entry.id, flag: moved ?? entry.flag }], message: '' };
   });
 
   app.get('/nest/post/getBadgeOnAvatar', async (req, reply) => {

@@ -43,6 +43,10 @@ export interface HomeDashboardHost {
   empId: unknown;
   dataFeed: Record<string, any>[];
   feedLoading: boolean;
+  /** The account uses the new back end; the feed card asks by itself while unset. */
+  isGopathNew?: boolean;
+  /** The owner picked "Edit" on their own post. */
+  onEditPost?(edit: boolean): void;
   sosPosition: { top: string };
   showSos: boolean;
   showOfflineShortcut: boolean;

@@ -1,28 +1,250 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, Injector, Input, OnChanges, OnInit, Output, inject } from '@angular/core';
+import { IonIcon } from '@ionic/angular/standalone';
+import { TranslateService } from '@ngx-translate/core';
+import dayjs from 'dayjs';
+import 'dayjs/locale/id';
+import { addIcons } from 'ionicons';
+import { personCircleOutline, settingsOutline } from 'ionicons/icons';
+import { ImageComponent } from '../../../core/components/image-component/image.component';
+import { NestApiProvider } from '../../../core/http/nest-api.provider';
+import { LegacyClientConfig } from '../../../core/models/legacy-client-config';
+import { DateDisplayPipe } from '../../../core/pipes/date-display.pipe';
+import { safeFileName } from '../../../core/security/safe-file-name';
 import { SafeHtmlPipe } from '../../../core/security/safe-html.pipe';
+import { AppPreferences } from '../../../core/services/app-preferences.service';
+import { MASCOT_IMAGE } from '../../../core/services/alert.service';
+import { FeedItem, FeedListEntry, FeedLogin, menuFlag, readFeedLogin } from './feed-item';
+import { prepareFeedItem } from './feed-content';
+import { FeedRoutingService, FeedTapContext } from './feed-routing.service';
 
-/** One home feed item: who, when and its text (post text is rich text: markup through the one sanitizer). */
+/** The card views by type code; any other code shows nothing. */
+export const CARD_VIEWS: Record<string, string> = {
+  REQ: 'request',
+  ALR: 'alert',
+  AI: 'notice',
+  PST: 'post',
+  YTB: 'video',
+  YTBNOCOOKIE: 'video',
+  CAL: 'calendar',
+  CHT: 'chat',
+  SMT: 'smart',
+  BOK: 'booking',
+  LDR: 'divider',
+  NEM: 'new-employee',
+};
+
+/**
+ * One item of the home feed. Picks its view by the item's type, prepares the
+ * item's content on each input change, and sends taps where they lead.
+ */
 @Component({
   selector: 'feed-card',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SafeHtmlPipe],
-  template: `
-    <article class="feed-card" data-testid="feed-card">
-      <header>
-        <strong>{{ item?.['fullName'] || item?.['title'] || '' }}</strong>
-        <small>{{ item?.['createdDate'] || '' }}</small>
-      </header>
-      <p [innerHTML]="item?.['content'] || item?.['description'] || '' | safeHtml"></p>
-    </article>
-  `,
-  styles: [
-    `
-      .feed-card { background: var(--ion-background-color, #fff); border-radius: 12px; padding: 12px; margin: 8px 0; box-shadow: 0 1px 3px rgba(0,0,0,.1); }
-      header { display: flex; justify-content: space-between; gap: 8px; }
-      p { white-space: pre-line; margin: 8px 0 0; }
-    `,
-  ],
+  imports: [IonIcon, ImageComponent, DateDisplayPipe, SafeHtmlPipe],
+  templateUrl: './feed-card.component.html',
+  styleUrl: './feed-card.component.scss',
 })
-export class FeedCardComponent {
-  @Input() item: Record<string, any> | null = null;
+export class FeedCardComponent implements OnInit, OnChanges {
+  private appPreferences = inject(AppPreferences);
+  private injector = inject(Injector);
+  private nestApiProvider = inject(NestApiProvider);
+  private legacyConfig = inject(LegacyClientConfig);
+  private translate = inject(TranslateService);
+  private cdr = inject(ChangeDetectorRef);
+
+  @Input() data: FeedItem | null = null;
+  @Input() feedAll: FeedItem[] = [];
+  @Input() index = 0;
+  @Input() content: unknown = null;
+  @Input() other: Record<string, unknown> | null = null;
+  @Input() language: unknown = 'en';
+  @Input() isGopathNew: boolean | undefined;
+  @Input() isDisabled: unknown = false;
+  @Output() isEditPost = new EventEmitter<boolean>();
+
+  readonly mascot = MASCOT_IMAGE;
+  login: FeedLogin = readFeedLogin(null);
+  showSettingFeed = false;
+  /** The slide shift of a generic smart-feed card. */
+  CustomLength: string | undefined;
+  /** Pictures that failed to load, by address. */
+  private failed = new Set<string>();
+  private loaded = new Set<string>();
+
+  constructor() {
+    addIcons({ personCircleOutline, settingsOutline });
+  }
+
+  /** Taken on the first tap: a feed that is only shown needs none of the page machinery. */
+  private get routing(): FeedRoutingService {
+    return this.injector.get(FeedRoutingService);
+  }
+
+  get view(): string | undefined {
+    const type = this.data?.type;
+    if (this.data && (type === undefined || type === null || type === '')) {
+      // An untyped entry still shows its text, as the feed did before types.
+      return 'post';
+    }
+    return typeof type === 'string' ? CARD_VIEWS[type] : undefined;
+  }
+
+  get isRX6(): boolean {
+    return this.login.isRX6;
+  }
+
+  get listMenu(): Record<string, unknown> {
+    return this.login.listMenu;
+  }
+
+  ngOnChanges(): void {
+    this.setLocale();
+    this.CustomLength = prepareFeedItem(this.data, (key) => this.translate.instant(key)).customLength;
+  }
+
+  async ngOnInit(): Promise<void> {
+    this.setLocale();
+    try {
+      this.login = readFeedLogin(await this.appPreferences.getAuth());
+    } catch {
+      this.login = readFeedLogin(null);
+    }
+    this.showSettingFeed = menuFlag(this.login.listMenu, 'setting-smartfeed');
+    if (this.isGopathNew === undefined) {
+      this.isGopathNew = await this.nestApiProvider.isGoPathNewExist();
+    }
+    this.cdr.markForCheck();
+  }
+
+  private setLocale(): void {
+    dayjs.locale(this.language === 'id' ? 'id' : 'en');
+  }
+
+  /** A gated tap: stops here (and goes no further) while the card is disabled. */
+  private gate(event: Event | undefined): boolean {
+    if (this.isDisabled) {
+      event?.stopPropagation();
+      event?.preventDefault();
+      return false;
+    }
+    return true;
+  }
+
+  private async tapContext(): Promise<FeedTapContext> {
+    if (this.isGopathNew === undefined) {
+      this.isGopathNew = await this.nestApiProvider.isGoPathNewExist();
+    }
+    return {
+      login: this.login,
+      language: this.language,
+      isGopathNew: this.isGopathNew === true,
+      popBack: await this.routing.hostPage(),
+    };
+  }
+
+  gotoProfile(userId: unknown, event?: Event): void {
+    if (this.gate(event)) {
+      void this.routing.gotoProfile(userId);
+    }
+  }
+
+  /** The request card's name block: not gated, the server decides whether it still opens. */
+  async checkFlagFeed(item: FeedItem, list: FeedItem[], index: number): Promise<void> {
+    await this.routing.checkFlagFeed(item, list, index, await this.tapContext());
+  }
+
+  async showAiDetail(item: FeedItem, list: FeedItem[], index: number, event?: Event): Promise<void> {
+    if (this.gate(event)) {
+      await this.routing.showAiDetail(item, list, index, await this.tapContext());
+    }
+  }
+
+  funcSettingSmartFeed(kind: string, event?: Event): void {
+    if (this.gate(event)) {
+      void this.routing.funcSettingSmartFeed(kind);
+    }
+  }
+
+  setStatusFeed(item: FeedItem, feedId: unknown, folder: string, list: FeedItem[], index: number): void {
+    this.routing.setStatusFeed(item, feedId, folder, list, index);
+  }
+
+  /** Adds a class to each target element unless it is already among its classes. */
+  addClass(target: string | Element | ArrayLike<Element> | null | undefined, name: string): void {
+    for (const el of elementsOf(target)) {
+      const classes = (el.getAttribute('class') ?? '').split(' ');
+      if (!classes.includes(name)) {
+        el.setAttribute('class', `${el.getAttribute('class') ?? ''} ${name}`);
+      }
+    }
+  }
+
+  /** Replaces every whole-word occurrence of the class by a single space. */
+  removeClass(target: string | Element | ArrayLike<Element> | null | undefined, name: string): void {
+    const escaped = name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    const pattern = new RegExp(`(?:^|\\s)${escaped}(?=\\s|$)`, 'g');
+    for (const el of elementsOf(target)) {
+      el.setAttribute('class', (el.getAttribute('class') ?? '').replace(pattern, ' '));
+    }
+  }
+
+  /** The person entries of a "LIST" alert. */
+  listEntries(item: FeedItem): FeedListEntry[] {
+    const entries = item.alert?.contentDetail;
+    return Array.isArray(entries) ? entries.filter((e) => e && typeof e === 'object') : [];
+  }
+
+  /** A person's picture in the file store; the file name is reduced to a base name. */
+  personPhoto(entry: FeedListEntry): string | null {
+    const name = safeFileName(entry.photo);
+    if (!name) {
+      return null;
+    }
+    const base = this.other?.['empphotopath'];
+    if (typeof base === 'string' && base) {
+      return `${base}${encodeURIComponent(name)}`;
+    }
+    const company = encodeURIComponent(String(this.other?.['companyCode'] ?? ''));
+    return `${this.legacyConfig.getPath()}/api/Storages/${company}/download/${encodeURIComponent(name)}`;
+  }
+
+  initials(name: unknown): string {
+    return String(name ?? '')
+      .split(/\s+/)
+      .filter(Boolean)
+      .slice(0, 2)
+      .map((w) => w[0]!.toUpperCase())
+      .join('');
+  }
+
+  pictureLoaded(src: string): boolean {
+    return this.loaded.has(src);
+  }
+
+  pictureFailed(src: string): boolean {
+    return this.failed.has(src);
+  }
+
+  onPictureLoad(src: string): void {
+    this.loaded.add(src);
+    this.cdr.markForCheck();
+  }
+
+  onPictureError(src: string): void {
+    this.failed.add(src);
+    this.cdr.markForCheck();
+  }
+}
+
+function elementsOf(target: string | Element | ArrayLike<Element> | null | undefined): Element[] {
+  if (!target) {
+    return [];
+  }
+  if (typeof target === 'string') {
+    return Array.from(document.querySelectorAll(target));
+  }
+  if (target instanceof Element) {
+    return [target];
+  }
+  return Array.from(target);
 }

@@ -1,0 +1,59 @@
+import { Locator, Page, expect, test } from '@playwright/test';
+import { received, signInToHome } from './helpers';
+
+/** The page on top of the root stack. */
+function topPage(page: Page): Locator {
+  return page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
+}
+
+function card(page: Page, text: string): Locator {
+  return page.getByTestId('home-feed').getByTestId('feed-card').filter({ hasText: text });
+}
+
+async function back(page: Page): Promise<void> {
+  await topPage(page).locator('ion-back-button').click();
+  await expect(page.getByTestId('home2-page')).toBeVisible();
+}
+
+test.describe('home feed', () => {
+  test('shows request, announcement and poll items, and each opens its page', async ({ page }) => {
+    await signInToHome(page);
+    const leave = card(page, 'Annual leave from 4 to 6 January 2027');
+    await expect(leave).toHaveAttribute('data-type', 'REQ');
+    await expect(leave).toContainText('Nadia New');
+    await expect(leave).toContainText('27 Dec 2026, 09:15');
+    await expect(card(page, 'New Announcement')).toContainText('Year-end closing starts next week.');
+    await expect(card(page, 'New Polling')).toContainText('Which menu should the canteen add in January?');
+    await expect(card(page, 'Your payslip for December is ready')).toHaveAttribute('data-type', 'AI');
+
+    await leave.getByTestId('feed-request-open').click();
+    await expect(topPage(page).getByTestId('placeholder-page')).toHaveAttribute('data-page-name', 'leave2HistoryPage');
+    await expect(topPage(page)).toContainText('Leave request detail');
+    const [status] = await received(page, 'home-feed-status');
+    expect(status.query).toEqual({ feedId: '21' });
+    await back(page);
+
+    await card(page, 'New Announcement').getByTestId('feed-alert-open').click();
+    await expect(topPage(page).getByTestId('pb-title')).toHaveText('Announcement');
+    await expect(topPage(page)).toContainText('Year-end closing starts next week.');
+    await back(page);
+
+    await card(page, 'New Polling').getByTestId('feed-alert-open').click();
+    await expect(topPage(page).getByTestId('placeholder-page')).toHaveAttribute('data-page-name', 'PollingDetail');
+    await back(page);
+  });
+
+  test('an item that moved on the server opens nothing and reloads the feed', async ({ page }) => {
+    await signInToHome(page);
+    const moved = card(page, 'Overtime on 24 December 2026');
+    await expect(moved).toBeVisible();
+    await expect.poll(async () => (await received(page, 'home-feed')).length).toBeGreaterThan(0);
+    const loads = (await received(page, 'home-feed')).length;
+    await moved.getByTestId('feed-request-open').click();
+    await expect.poll(async () => (await received(page, 'home-feed')).length).toBe(loads + 1);
+    const [reload] = (await received(page, 'home-feed')).slice(-1);
+    expect(reload.query).toMatchObject({ page: '1' });
+    await expect(page.getByTestId('home2-page')).toBeVisible();
+    await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+  });
+});

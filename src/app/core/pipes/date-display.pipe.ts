@@ -1,0 +1,27 @@
+import { Pipe, PipeTransform } from '@angular/core';
+import { formatDate } from '../dates/local-date';
+
+/** The app's date texts by format key; an unknown key is used as a day.js format itself. */
+export const DATE_DISPLAY_FORMATS: Record<string, string> = {
+  LISTSOCIAL: 'DD MMM YYYY, HH:mm',
+  LISTFEED: 'DD MMM YYYY',
+  ddMMMMrx6: 'DD MMMM',
+  ddMMMyyyy: 'DD MMM YYYY',
+  ddMMMyyyyrx6: 'DD MMM YYYY',
+  ddMMMMyyyy: 'DD MMMM YYYY',
+};
+
+export function dateDisplay(value: unknown, key: string): string {
+  if (!(typeof value === 'string' || typeof value === 'number' || value instanceof Date)) {
+    return '';
+  }
+  return formatDate(value, DATE_DISPLAY_FORMATS[key] ?? key);
+}
+
+/** `{{ date | dateDisplay: 'LISTSOCIAL' }}`: a date in the local time zone, as the key names. */
+@Pipe({ name: 'dateDisplay' })
+export class DateDisplayPipe implements PipeTransform {
+  transform(value: unknown, key: string): string {
+    return dateDisplay(value, key);
+  }
+}
