@@ -1,15 +1,13 @@
 import { Directive, Input, OnInit } from '@angular/core';
 import { isSet } from '../runtime/conditions';
 import type { PageOption, PageWidget, ParamEntry } from '../../shared/rules/page-schema';
-import { listLoadParams, mergeReturnedParams, pagingGoesOn } from './paging';
+import { DEFAULT_PAGE_LIMIT, listLoadParams, mergeReturnedParams, pageSizeOf, pagingGoesOn } from './paging';
 import { contentRequestOf, hasContentSource, recordOf, rowsOf } from './page-content-source';
 import { accessGranted } from '../../core/pagebuilder/page-access';
 import { paramBodyOf } from './page-option';
 import { headerTypeOf } from './page-actions';
 import { InfiniteScrollEvent, PageHostCore, STALE } from './page-host-core';
 
-
-const DEFAULT_PAGE_LIMIT = 10;
 
 /**
  * The single-pane page's state beside the host core: its navigation
@@ -149,10 +147,7 @@ export abstract class DynamicPageLoad extends PageHostCore implements OnInit {
       this.page = { ...this.page, pageTitle: schema.pageOption.pageTitle };
     }
     this.pageOption.paramData = await this.storedParams(this.pageOption.paramData ?? []);
-    const limit = Number(this.pageOption['limit']);
-    if (Number.isFinite(limit) && limit > 0) {
-      this.pageLimit = limit;
-    }
+    this.pageLimit = pageSizeOf(this.pageOption);
     this.spinner = 0;
     return true;
   }

@@ -135,6 +135,25 @@ describe('MultiDynamicPage', () => {
     expect(page.canScroll).toBe(false);
   });
 
+  it.each<[string, unknown]>([
+    ['page 0', 0],
+    ['a page that is no number', 'first'],
+  ])('a left list whose schema has %s pages on instead of repeating its first page', async (_case, first) => {
+    platform.viewportWidth = 1280;
+    const page = TestBed.runInInjectionContext(() => new MultiDynamicPage());
+    page.pageId = 'list';
+    page.pageSchemaParam = JSON.stringify({ ...listSchema, pageOption: { ...listSchema.pageOption, page: first, paging: true } });
+    page.ngOnInit();
+    for (let i = 0; i < 6; i++) await flush();
+    await page.doInfinite({});
+    const sent = requests.map((r) => [r.params.find((p: any) => p.paramKey === 'page')?.paramValue, r.params.find((p: any) => p.paramKey === 'skip')?.paramValue]);
+    expect(sent).toEqual([
+      [1, 0],
+      [2, 10],
+    ]);
+    expect(page.rowsOf('parentLeft').map((r) => r['id'])).toEqual(Array.from({ length: 15 }, (_, i) => i + 1));
+  });
+
   it('a denied page shows its message and loads no content', async () => {
     const page = await open(1280, 'secret');
     expect(page.isDenied('parentLeft')).toBe(true);

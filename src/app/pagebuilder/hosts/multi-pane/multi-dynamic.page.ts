@@ -211,7 +211,7 @@ export class MultiDynamicPage extends PaneView implements OnInit, HostBodySource
     }
     const list: ParamEntry[] = (params ?? []).map((p) => ({ ...p }));
     if (isList) {
-      this.handlePagination({ limit: option['limit'] ?? 10, page: option['page'] ?? 1 }, slot);
+      this.handlePagination({ limit: option['limit'], page: option['page'] }, slot);
       this.handleDefinePaging(option, list, slot);
       this.handleDefineSkip(option, list, slot);
     }
