@@ -195,13 +195,18 @@ export abstract class DynamicPageLoad extends PageHostCore implements OnInit {
   }
 
   async loadPageContent(scrollEvent?: InfiniteScrollEvent | null): Promise<void> {
-    if (!hasContentSource(this.pageOption)) {
+    await this.getData(this.pageOption, scrollEvent ?? null, this.contentParams(), this.requestBodyGet);
+  }
+
+  /** Fetches the content the option names and fills the page values (rows are appended on a list). */
+  protected async getData(option: PageOption, scrollEvent: InfiniteScrollEvent | null, params: ParamEntry[], body: unknown): Promise<void> {
+    if (!hasContentSource(option)) {
       this.infiniteFlag = false;
       scrollEvent?.target?.complete?.();
       return;
     }
     this.contentLoading = true;
-    const answer = await this.requestContent('page', this.pageOption, this.contentParams(), this.requestBodyGet);
+    const answer = await this.requestContent('page', option, params, body);
     // A newer load (a search, a reload) has started: this answer is stale.
     if (answer === STALE) {
       return;
@@ -216,7 +221,7 @@ export abstract class DynamicPageLoad extends PageHostCore implements OnInit {
     if (this.kind === 1) {
       const rows = rowsOf(answer);
       (this.pageContentValues as any[]).push(...rows);
-      this.infiniteFlag = pagingGoesOn(answer, this.pageOption as { skip?: unknown }, rows, this.pageLimit).goesOn;
+      this.infiniteFlag = pagingGoesOn(answer, option as { skip?: unknown }, rows, this.pageLimit).goesOn;
     } else {
       const record = recordOf(answer);
       if (record) {
