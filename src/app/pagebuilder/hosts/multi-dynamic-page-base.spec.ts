@@ -157,6 +157,16 @@ describe('MultiDynamicPageBase', () => {
       expect([page.rootPageLeft, page.rootPageRight]).toEqual(['child', 'right']);
     });
 
+    it.each<[string, Record<string, unknown>, unknown[], boolean]>([
+      ['its option says so', { staticActive: true }, [], true],
+      ['its data list is a static menu', {}, [{ widget: 'bv-datalist', staticActive: true }], true],
+      ['neither', {}, [{ widget: 'bv-datalist' }], false],
+    ])('a slot is a static menu when %s', (_case, option, content, expected) => {
+      page.pageOption.childLeft = option;
+      page.pageContent.childLeft = content as any;
+      expect(page.staticActive('childLeft')).toBe(expected);
+    });
+
     it('handleCheckType answers the first true slot in slot order', () => {
       expect(page.handleCheckType(false, true, true, false, false, false, false, false)).toBe('childLeft');
       expect(page.handleCheckType(false, false, false, false, false, false, false, true)).toBe('grandChildRight');
