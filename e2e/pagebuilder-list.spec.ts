@@ -79,7 +79,7 @@ test.describe('page-builder static menu', () => {
 });
 
 test.describe('page-builder static menu, object condition and panes', () => {
-  test('an object condition hides the whole menu while its value is 0', async ({ page }) => {
+  test('an object condition hides the whole menu while its value is 0, and shows it once there is a count', async ({ page }) => {
     await signInToHome(page);
     const quiet = await openDemoPage(page, 'list-menu-quiet');
     await expect(topTitle(page)).toHaveText('Quiet menu');
@@ -87,6 +87,39 @@ test.describe('page-builder static menu, object condition and panes', () => {
     await page.waitForTimeout(300);
     await expect(quiet.locator('bv-datalist .content-list')).toHaveCount(0);
     await expect(quiet.locator('.static-menu-box')).toHaveCount(0);
+
+    // The same page and schema with a count on the first entry: the menu is drawn.
+    const set = await page.request.post('/demo-api/__test/menu-quiet-badge', { data: { badge: 2 } });
+    expect(set.ok()).toBe(true);
+    await quiet.locator('ion-back-button').click();
+    await expect(pages(page)).toHaveCount(1);
+    const counted = await openDemoPage(page, 'list-menu-quiet');
+    await expect(counted.locator('bv-datalist .static-menu-box .menu-title')).toHaveText(['Team attendance', 'Team cards']);
+  });
+
+  test("a data list on a view page draws the app's static menu; an entry without access opens nothing", async ({ page }) => {
+    const loads = pageLoads(page);
+    await signInToHome(page);
+    const view = await openDemoPage(page, 'list-menu-app');
+    await expect(topTitle(page)).toHaveText('App menu');
+    const entries = view.locator('bv-datalist .static-menu-box');
+    // Only the signed-in company's entries.
+    await expect(entries.locator('.menu-title')).toHaveText(['Team cards', 'One record', 'Payroll reports']);
+
+    await entries.nth(2).locator('.static-menu-row').click();
+    await expect.poll(async () => (await received(page, 'pagebuilder-access')).some((r) => r.query.pageId === 'no-access-page')).toBe(true);
+    await page.waitForTimeout(300);
+    await expect(topTitle(page)).toHaveText('App menu');
+    expect(loads.get('no-access-page')).toBeUndefined();
+    await expect.poll(() => readStore(page, 'pageBuilderActive')).toBe(2);
+
+    // After the lock, an accessible entry opens its page with the entry's parameters.
+    await page.waitForTimeout(1000);
+    await entries.nth(0).locator('.static-menu-row').click();
+    await expect(topTitle(page)).toHaveText('Cards');
+    await expect.poll(async () => (await received(page, 'pagebuilder-list:cards')).length).toBe(1);
+    const [load] = await received(page, 'pagebuilder-list:cards');
+    expect(load.query).toMatchObject({ menuCode: 'CARDS' });
   });
 
   test('a menu page with panes draws its menu in the left pane and stores the tapped entry', async ({ page }) => {

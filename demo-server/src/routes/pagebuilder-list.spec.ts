@@ -9,7 +9,7 @@ describe('demo list data', () => {
   });
   afterAll(() => app.close());
 
-  it.each(['list-menu', 'list-menu-quiet', 'list-menu-panes', 'list-choice', 'list-record', 'list-cards', 'list-table'])('page %s is served', async (pageId) => {
+  it.each(['list-menu', 'list-menu-quiet', 'list-menu-app', 'list-menu-panes', 'list-choice', 'list-record', 'list-cards', 'list-table'])('page %s is served', async (pageId) => {
     const res = await app.inject({ url: `/demo-api/nest/app-page/getPageById?pageId=${pageId}` });
     expect(res.statusCode).toBe(200);
     expect(JSON.parse(res.json().data.schema).pageContent.length).toBeGreaterThan(0);
@@ -26,6 +26,15 @@ describe('demo list data', () => {
     expect(data.map((e: any) => e.title)).toEqual(['Team attendance', 'Hidden entry', 'Team cards']);
     expect(data[0].badge).toBe(0);
     expect((await app.inject({ url: '/demo-api/nest/pagebuilder-list/menu' })).json().data[0].badge).toBe(1);
+  });
+
+  it('a test can give the quiet menu a count, until the reset', async () => {
+    const set = (badge: unknown) => app.inject({ method: 'POST', url: '/demo-api/__test/menu-quiet-badge', payload: { badge } });
+    expect((await set('2')).statusCode).toBe(400);
+    expect((await set(2)).statusCode).toBe(200);
+    expect((await app.inject({ url: '/demo-api/nest/pagebuilder-list/menu-quiet' })).json().data[0].badge).toBe(2);
+    await app.inject({ method: 'POST', url: '/demo-api/__test/reset' });
+    expect((await app.inject({ url: '/demo-api/nest/pagebuilder-list/menu-quiet' })).json().data[0].badge).toBe(0);
   });
 
   it.each<[string, number, number]>([

@@ -34,7 +34,15 @@ const routes: RouteModule = (app, ctx) => {
   // The same menu with nothing to count on its first entry, which hides the whole menu.
   get('pagebuilder-list/menu-quiet', async () => {
     const entries = fixture('pagebuilder/list/menu') as Record<string, unknown>[];
-    return { data: entries.map((e, i) => (i === 0 ? { ...e, badge: 0 } : e)), message: '' };
+    const { badge } = ctx.table<{ badge: number }>('pagebuilder/list/menu-quiet');
+    return { data: entries.map((e, i) => (i === 0 ? { ...e, badge } : e)), message: '' };
+  });
+  // Browser tests give the quiet menu something to count.
+  app.post('/__test/menu-quiet-badge', async (req, reply) => {
+    const badge = (req.body as { badge?: unknown } | null)?.badge;
+    if (typeof badge !== 'number' || !Number.isInteger(badge) || badge < 0) return reply.code(400).send({ ok: false });
+    ctx.table<{ badge: number }>('pagebuilder/list/menu-quiet').badge = badge;
+    return { ok: true };
   });
   get('pagebuilder-list/members', async () => ({ data: fixture('pagebuilder/list/members'), message: '' }));
   const choice = async (req: FastifyRequest) => {

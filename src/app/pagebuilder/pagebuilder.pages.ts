@@ -9,5 +9,6 @@ export const PAGEBUILDER_PAGES: PageEntry[] = [
   { name: 'ViewDynamicPage', load: () => loadDynamicPages().then((m) => m.ViewDynamicPage) },
   { name: 'FormInputDynamicPage', load: () => loadDynamicPages().then((m) => m.FormInputDynamicPage) },
   { name: 'FormEditDynamicPage', load: () => loadDynamicPages().then((m) => m.FormEditDynamicPage) },
+  { name: 'ListViewDynamicPage', load: () => import('./hosts/list-view-dynamic.page').then((m) => m.ListViewDynamicPage) },
   { name: 'BenchIonicItemsPage', load: () => import('./bench/bench-ionic-items.page').then((m) => m.BenchIonicItemsPage) },
 ];

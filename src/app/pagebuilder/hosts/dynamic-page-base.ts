@@ -4,7 +4,7 @@ import type { PageActionEvent, PageNavParams, PageOption, PageRecord, PageRow, P
 import { submitDataOf, submitParamsOf, submitCallbackOf } from './page-content-source';
 import { applyUploadEvent } from './uploads';
 import { answerOpener } from './page-result-topics';
-import { isStaticMenuOption } from './page-option';
+import { isStaticMenuPage } from './page-option';
 import { isSubmitEvent, openPage, paramRecordOf, returnToPage, redirectParamsOf, rowRedirectActive, rowRedirectOf, searchFilterOf } from './page-actions';
 import { HeaderEvent, SubmitCallback, SubmitItem } from './page-host-core';
 import { pageNameForType } from './page-host-for';
@@ -127,7 +127,7 @@ export abstract class DynamicPageBase extends DynamicPageLoad implements HostBod
 
   /** A list page that is a static menu draws its content once over all its entries. */
   get staticMenu(): boolean {
-    return this.isList && isStaticMenuOption(this.pageOption);
+    return this.isList && isStaticMenuPage(this.pageOption, this.pageContent);
   }
 
   /** The header searches a list with its own values; a record's header reads the record. */

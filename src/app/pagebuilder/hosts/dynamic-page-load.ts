@@ -1,15 +1,13 @@
 import { Directive, Input, OnInit } from '@angular/core';
 import { isSet } from '../runtime/conditions';
 import type { PageOption, PageWidget, ParamEntry } from '../../shared/rules/page-schema';
-import { listLoadParams, mergeReturnedParams, pagingGoesOn } from './paging';
+import { DEFAULT_PAGE_LIMIT, listLoadParams, mergeReturnedParams, pageSizeOf, pagingGoesOn } from './paging';
 import { contentRequestOf, hasContentSource, recordOf, rowsOf } from './page-content-source';
 import { accessGranted } from '../../core/pagebuilder/page-access';
 import { paramBodyOf } from './page-option';
 import { headerTypeOf } from './page-actions';
 import { InfiniteScrollEvent, PageHostCore, STALE } from './page-host-core';
 
-
-const DEFAULT_PAGE_LIMIT = 10;
 
 /**
  * The single-pane page's state beside the host core: its navigation
@@ -149,10 +147,7 @@ export abstract class DynamicPageLoad extends PageHostCore implements OnInit {
       this.page = { ...this.page, pageTitle: schema.pageOption.pageTitle };
     }
     this.pageOption.paramData = await this.storedParams(this.pageOption.paramData ?? []);
-    const limit = Number(this.pageOption['limit']);
-    if (Number.isFinite(limit) && limit > 0) {
-      this.pageLimit = limit;
-    }
+    this.pageLimit = pageSizeOf(this.pageOption);
     this.spinner = 0;
     return true;
   }
@@ -200,13 +195,18 @@ export abstract class DynamicPageLoad extends PageHostCore implements OnInit {
   }
 
   async loadPageContent(scrollEvent?: InfiniteScrollEvent | null): Promise<void> {
-    if (!hasContentSource(this.pageOption)) {
+    await this.getData(this.pageOption, scrollEvent ?? null, this.contentParams(), this.requestBodyGet);
+  }
+
+  /** Fetches the content the option names and fills the page values (rows are appended on a list). */
+  protected async getData(option: PageOption, scrollEvent: InfiniteScrollEvent | null, params: ParamEntry[], body: unknown): Promise<void> {
+    if (!hasContentSource(option)) {
       this.infiniteFlag = false;
       scrollEvent?.target?.complete?.();
       return;
     }
     this.contentLoading = true;
-    const answer = await this.requestContent('page', this.pageOption, this.contentParams(), this.requestBodyGet);
+    const answer = await this.requestContent('page', option, params, body);
     // A newer load (a search, a reload) has started: this answer is stale.
     if (answer === STALE) {
       return;
@@ -221,7 +221,7 @@ export abstract class DynamicPageLoad extends PageHostCore implements OnInit {
     if (this.kind === 1) {
       const rows = rowsOf(answer);
       (this.pageContentValues as any[]).push(...rows);
-      this.infiniteFlag = pagingGoesOn(answer, this.pageOption as { skip?: unknown }, rows, this.pageLimit).goesOn;
+      this.infiniteFlag = pagingGoesOn(answer, option as { skip?: unknown }, rows, this.pageLimit).goesOn;
     } else {
       const record = recordOf(answer);
       if (record) {

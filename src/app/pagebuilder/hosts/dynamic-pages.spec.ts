@@ -113,18 +113,21 @@ describe('dynamic pages', () => {
 
   describe('static menu pages', () => {
     const menu = [{ title: 'One' }, { title: 'Two', showMenu: 'false' }, { title: 'Three' }];
-    const menuSchema = (option: Record<string, unknown>) => ({
+    const staticList = [{ widget: 'bv-datalist', name: 'menu', staticActive: true }];
+    const menuSchema = (option: Record<string, unknown>, content: unknown[] = staticList) => ({
       pageOption: { apiTypeGet: 'rxgo', apiSourceGet: 'hosts/menu', ...option },
-      pageContent: [{ widget: 'bv-datalist', name: 'menu', staticActive: true }],
+      pageContent: content,
     });
 
-    it.each<[string, new () => DynamicPageBase, Record<string, unknown>, boolean]>([
-      ['a list page with the option', ListDynamicPage, { staticActive: true }, true],
-      ['a list page without it', ListDynamicPage, {}, false],
-      ['a view page with it', ViewDynamicPage, { staticActive: true }, false],
-    ])('%s draws its content over the whole list: %s', async (_name, type, option, expected) => {
+    it.each<[string, new () => DynamicPageBase, Record<string, unknown>, unknown[], boolean]>([
+      ['a list page with the option', ListDynamicPage, { staticActive: true }, staticList, true],
+      ['a list page without it whose data list is a static menu', ListDynamicPage, {}, staticList, true],
+      ['a list page whose static data list sits in a row', ListDynamicPage, {}, [{ widget: 'bv-row', widgets: staticList }], true],
+      ['a list page without it and no static data list', ListDynamicPage, {}, [{ widget: 'bv-datalist', name: 'menu' }], false],
+      ['a view page with it', ViewDynamicPage, { staticActive: true }, staticList, false],
+    ])('%s draws its content over the whole list: %s', async (_name, type, option, content, expected) => {
       global.rxgoDirectApiV2 = async () => ({ data: menu, message: '' });
-      const page = open(type, menuSchema(option));
+      const page = open(type, menuSchema(option, content));
       await started(page);
       expect(page.staticMenu).toBe(expected);
       // Every entry is kept, hidden ones too: the menu's positions count them.

@@ -12,7 +12,7 @@ import { TEST_SETTINGS } from '../../../testing/test-settings';
 import { MultiDynamicPageBase, PaneSlot, SLOT_ORDER } from './multi-dynamic-page-base';
 import { PanePlatformService } from './pane-platform.service';
 import { UploadFailure } from './page-messages';
-import { advancePaging, pagingGoesOn } from './paging';
+import { advancePaging, firstPageOf, pageSizeOf, pagingGoesOn } from './paging';
 import {
   FakeAlertController,
   FakeNavigation,
@@ -41,6 +41,24 @@ describe('paging rule', () => {
       [10, 2, 10],
       [10, 3, 20],
     ]);
+  });
+
+  it.each<[string, Record<string, unknown>, number, number[]]>([
+    ['page 0', { limit: 10, page: 0 }, 10, [1, 2, 3]],
+    ['page not a number', { limit: '5', page: 'first' }, 5, [1, 2, 3]],
+    ['no page, no limit', {}, 10, [1, 2, 3]],
+    ['limit 0 or not a number', { limit: 'all', page: 2 }, 10, [2, 3, 4]],
+  ])('a schema with %s still moves on by one page each load', (_case, record, size, pages) => {
+    let counters = { pageLimit: 0, pagingPage: 0, pageSkip: 0 };
+    const seen: [number, number][] = [];
+    for (let i = 0; i < 3; i++) {
+      counters = advancePaging(counters, record);
+      seen.push([counters.pagingPage, counters.pageSkip]);
+    }
+    expect(seen).toEqual(pages.map((p, i) => [p, i * size]));
+    // The single-pane list reads the same size and first page.
+    expect(pageSizeOf(record)).toBe(size);
+    expect(firstPageOf(record)).toBe(pages[0]);
   });
 
   it.each<[string, unknown, Record<string, unknown> | null, number, number, boolean]>([
@@ -137,6 +155,16 @@ describe('MultiDynamicPageBase', () => {
       page.handleDoneFlag('childLeft');
       page.handleDoneFlag('childRight');
       expect([page.rootPageLeft, page.rootPageRight]).toEqual(['child', 'right']);
+    });
+
+    it.each<[string, Record<string, unknown>, unknown[], boolean]>([
+      ['its option says so', { staticActive: true }, [], true],
+      ['its data list is a static menu', {}, [{ widget: 'bv-datalist', staticActive: true }], true],
+      ['neither', {}, [{ widget: 'bv-datalist' }], false],
+    ])('a slot is a static menu when %s', (_case, option, content, expected) => {
+      page.pageOption.childLeft = option;
+      page.pageContent.childLeft = content as any;
+      expect(page.staticActive('childLeft')).toBe(expected);
     });
 
     it('handleCheckType answers the first true slot in slot order', () => {

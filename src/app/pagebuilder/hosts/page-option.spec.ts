@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isStaticMenuOption, ownTrue } from './page-option';
+import { isStaticMenuOption, isStaticMenuPage, ownTrue } from './page-option';
 
 describe('page option flags', () => {
   it.each<[string, unknown, boolean]>([
@@ -15,5 +15,16 @@ describe('page option flags', () => {
   ])('static menu option: %s', (_name, option, expected) => {
     expect(isStaticMenuOption(option)).toBe(expected);
     expect(ownTrue(option, 'staticActive')).toBe(expected);
+  });
+
+  it.each<[string, unknown, unknown, boolean]>([
+    ['the option says so', { staticActive: true }, [], true],
+    ['a data list of the content is a static menu', {}, [{ widget: 'bv-datalist', staticActive: true }], true],
+    ['one inside a container', {}, [{ widget: 'bv-row', widgets: [{ widget: 'bv-datalist', staticActive: 1 }] }], true],
+    ['a data list that is not', {}, [{ widget: 'bv-datalist', staticActive: false }], false],
+    ['another widget with the flag', {}, [{ widget: 'bv-table', staticActive: true }], false],
+    ['no content', {}, null, false],
+  ])('static menu page: %s', (_name, option, content, expected) => {
+    expect(isStaticMenuPage(option, content)).toBe(expected);
   });
 });

@@ -14,6 +14,24 @@ export function isStaticMenuOption(option: unknown): boolean {
   return ownTrue(option, 'staticActive');
 }
 
+/** A data list anywhere in the content whose own schema is a static menu. */
+export function holdsStaticMenu(content: unknown): boolean {
+  if (!Array.isArray(content)) {
+    return false;
+  }
+  return content.some(
+    (item) => !!item && typeof item === 'object' && ((item.widget === 'bv-datalist' && isStaticMenuOption(item)) || holdsStaticMenu(item.widgets)),
+  );
+}
+
+/**
+ * A list page is a static menu when its option says so, or when its content
+ * holds a data list that is one: either way the menu needs the whole list.
+ */
+export function isStaticMenuPage(option: unknown, content: unknown): boolean {
+  return isStaticMenuOption(option) || holdsStaticMenu(content);
+}
+
 /**
  * The record a page's parameters make when they are sent as its body: an
  * entry without a condition always counts, a "neq" entry only with a value.

@@ -13,18 +13,34 @@ function toNumber(value: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
+export const DEFAULT_PAGE_LIMIT = 10;
+
+/** The page size a list option asks for: a positive number, else the default. */
+export function pageSizeOf(option: object | null | undefined): number {
+  const limit = Number((option as { limit?: unknown } | null | undefined)?.limit);
+  return Number.isFinite(limit) && limit > 0 ? limit : DEFAULT_PAGE_LIMIT;
+}
+
+/** The first page number a list option asks for: a whole number from 1, else 1. */
+export function firstPageOf(option: object | null | undefined): number {
+  const page = Number((option as { page?: unknown } | null | undefined)?.page ?? 1);
+  return Number.isInteger(page) && page >= 1 ? page : 1;
+}
+
 /**
- * Moves the counters on for the next load. The first load takes the record's
- * page number at offset 0; every later load is one page further and its
- * offset one page size further, so offset paging never repeats a page.
+ * Moves the counters on for the next load. The first load (page counter still
+ * 0) takes the record's first page at offset 0; every later load is one page
+ * further and its offset one page size further, so offset paging never
+ * repeats a page. A first page of 0 or no number counts as 1: it must move
+ * the counter off 0, or every load would be the first.
  */
 export function advancePaging(counters: PagingCounters, record: { limit?: unknown; page?: unknown }): PagingCounters {
-  const pageLimit = toNumber(record?.limit);
+  const pageLimit = pageSizeOf(record);
   const first = !counters.pagingPage;
   return {
     pageLimit,
-    pagingPage: first ? toNumber(record?.page) : counters.pagingPage + 1,
-    pageSkip: first ? counters.pageSkip : counters.pageSkip + pageLimit,
+    pagingPage: first ? firstPageOf(record) : counters.pagingPage + 1,
+    pageSkip: first ? 0 : counters.pageSkip + pageLimit,
   };
 }
 
@@ -108,7 +124,7 @@ export function listLoadParams(
 ): ParamEntry[] {
   const params = base.map((p) => ({ ...p }));
   if (paging) {
-    const firstPage = Number(option['page'] ?? 1) || 1;
+    const firstPage = firstPageOf(option);
     if (isSet(option['paging'])) {
       params.push({ paramKey: 'limit', paramValue: paging.pageLimit }, { paramKey: 'page', paramValue: firstPage + Math.floor(paging.pageSkip / paging.pageLimit) });
     }

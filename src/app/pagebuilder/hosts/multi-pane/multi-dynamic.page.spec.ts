@@ -4,6 +4,7 @@ import { AlertController } from '../../../core/ionic/alert.controller';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
 import { FakePlatformService } from '../../../../testing/platform-doubles';
+import { MemoryStorage } from '../../../../testing/memory-storage';
 import { FakeAlertController, FakePageBuilderGlobal, providePageHostDoubles } from '../testing/host-doubles';
 import { MultiDynamicPage } from './multi-dynamic.page';
 import { linkedSlot, valuesAfterSchema, workingSlot } from './multi-pane-page';
@@ -135,6 +136,25 @@ describe('MultiDynamicPage', () => {
     expect(page.canScroll).toBe(false);
   });
 
+  it.each<[string, unknown]>([
+    ['page 0', 0],
+    ['a page that is no number', 'first'],
+  ])('a left list whose schema has %s pages on instead of repeating its first page', async (_case, first) => {
+    platform.viewportWidth = 1280;
+    const page = TestBed.runInInjectionContext(() => new MultiDynamicPage());
+    page.pageId = 'list';
+    page.pageSchemaParam = JSON.stringify({ ...listSchema, pageOption: { ...listSchema.pageOption, page: first, paging: true } });
+    page.ngOnInit();
+    for (let i = 0; i < 6; i++) await flush();
+    await page.doInfinite({});
+    const sent = requests.map((r) => [r.params.find((p: any) => p.paramKey === 'page')?.paramValue, r.params.find((p: any) => p.paramKey === 'skip')?.paramValue]);
+    expect(sent).toEqual([
+      [1, 0],
+      [2, 10],
+    ]);
+    expect(page.rowsOf('parentLeft').map((r) => r['id'])).toEqual(Array.from({ length: 15 }, (_, i) => i + 1));
+  });
+
   it('a denied page shows its message and loads no content', async () => {
     const page = await open(1280, 'secret');
     expect(page.isDenied('parentLeft')).toBe(true);
@@ -170,6 +190,74 @@ describe('MultiDynamicPage', () => {
     page.schemaPage = 1;
     await page.afterLoadPageSchema();
     expect(page.pageContentValues.parentRight).toBeNull();
+  });
+
+  describe('the load hooks in the running page', () => {
+    function traced(page: MultiDynamicPage): string[] {
+      const order: string[] = [];
+      for (const hook of ['afterLoadPageSchema', 'beforeLoadPageContent', 'afterLoadPageContent'] as const) {
+        const real = page[hook].bind(page);
+        page[hook] = async () => (order.push(hook), real());
+      }
+      const request = global.rxgoDirectApiV2;
+      global.rxgoDirectApiV2 = async (...args: any[]) => (order.push('request'), request.apply(global, args as any));
+      return order;
+    }
+
+    async function openTraced(width: number): Promise<{ page: MultiDynamicPage; order: string[] }> {
+      platform.viewportWidth = width;
+      const page = TestBed.runInInjectionContext(() => new MultiDynamicPage());
+      const order = traced(page);
+      page.pageId = 'list';
+      page.pageSchemaParam = JSON.stringify(listSchema);
+      page.ngOnInit();
+      for (let i = 0; i < 6; i++) await flush();
+      return { page, order };
+    }
+
+    const HOOKED = ['afterLoadPageSchema', 'beforeLoadPageContent', 'request', 'afterLoadPageContent'];
+
+    it('one column: the left list loads through the three hooks in order', async () => {
+      const { page, order } = await openTraced(768);
+      expect(order).toEqual(HOOKED);
+      expect(page.schemaPage).toBe(1);
+      expect(page.rowsOf('parentLeft')).toHaveLength(10);
+    });
+
+    it('two columns: the left list loads directly, the right page through the hooks', async () => {
+      const { page, order } = await openTraced(1280);
+      expect(order).toEqual(['request']);
+      expect(page.schemaPage).toBe(1);
+      page.rowTap({ id: 4 }, 'parentLeft');
+      for (let i = 0; i < 6; i++) await flush();
+      expect(order.slice(1)).toEqual(HOOKED);
+      expect(page.schemaPage).toBe(2);
+      expect(requests.at(-1)).toEqual({ source: 'hosts/row', params: [{ paramKey: 'id', paramValue: 4 }] });
+    });
+
+    it('a fixed page stored for the right column: its hooks leave the right slot alone', async () => {
+      TestBed.inject(MemoryStorage).data.set('pageBuilderPageRight', JSON.stringify({ status: 'pageStatic' }));
+      const { page, order } = await openTraced(1280);
+      page.rowTap({ id: 4 }, 'parentLeft');
+      for (let i = 0; i < 6; i++) await flush();
+      expect(page.schemaPage).toBe(2);
+      expect(order.slice(1)).toEqual(HOOKED);
+      // No content preparation: the row's parameters are not sent.
+      expect(requests.at(-1)).toEqual({ source: 'hosts/row', params: [] });
+    });
+
+    it('going back to the right parent reloads it with the page scroll control', async () => {
+      const { page } = await openTraced(1280);
+      let completed = 0;
+      page.infiniteScroll = { nativeElement: { complete: async () => void completed++ } } as any;
+      page.flagType.childRight.status = true;
+      page.pageOption.parentRight = { apiTypeGet: 'rxgo', apiSourceGet: 'hosts/row' };
+      page.flagType.parentRight.pageType = 2;
+      page.pageOption.childRight = { backCallApi: true };
+      page.backParentCallApi('right');
+      for (let i = 0; i < 3; i++) await flush();
+      expect(completed).toBe(1);
+    });
   });
 
   describe('schemas that do not read', () => {

@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, HostListener, Input, OnInit } from '@angular/core';
-import { IonButton, IonIcon } from '@ionic/angular/standalone';
+import { ChangeDetectionStrategy, Component, ElementRef, HostListener, Input, OnInit, ViewChild } from '@angular/core';
+import { IonButton, IonIcon, IonInfiniteScroll } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline } from 'ionicons/icons';
 import { isSet, looseEquals } from '../../runtime/conditions';
@@ -13,7 +13,7 @@ import { hasContentSource, recordOf, rowsOf } from '../page-content-source';
 import { applyUploadEvent } from '../uploads';
 import { pageNameForType } from '../page-host-for';
 import { HeaderEvent, InfiniteScrollEvent, STALE } from '../page-host-core';
-import { CHILD_OF, linkedSlot } from './multi-pane-page';
+import { CHILD_OF, linkedSlot, workingSlot } from './multi-pane-page';
 import { looksLikeSchema, navParam } from '../nav-params';
 import { isSubmitEvent, paramRecordOf, redirectParamsOf, rowRedirectOf, searchFilterOf } from '../page-actions';
 
@@ -37,6 +37,8 @@ export class MultiDynamicPage extends PaneView implements OnInit, HostBodySource
   @Input('pageSchema') pageSchemaParam: unknown;
   @Input('pageParam') openedWithParam: ParamEntry[] | null | undefined;
   @Input('static') staticParam: unknown;
+  /** The page's infinite-scroll control. */
+  @ViewChild(IonInfiniteScroll, { read: ElementRef }) infiniteScroll?: ElementRef<HTMLIonInfiniteScrollElement>;
 
   constructor() {
     super();
@@ -115,7 +117,7 @@ export class MultiDynamicPage extends PaneView implements OnInit, HostBodySource
     this.backParent(side);
     if (reload) {
       void this.getPageContent(
-        null,
+        this.scrollControl,
         this.pageOption.parentRight,
         this.requestParamGet.parentRight,
         this.requestBodyGet.parentRight,
@@ -126,6 +128,12 @@ export class MultiDynamicPage extends PaneView implements OnInit, HostBodySource
         true,
       );
     }
+  }
+
+  /** The infinite-scroll control as a load sees it: completing it ends its spinner. */
+  get scrollControl(): ScrollEvent | null {
+    const control = this.infiniteScroll?.nativeElement;
+    return control ? { target: control } : null;
   }
 
   // ---- loading a slot -------------------------------------------------
@@ -155,7 +163,19 @@ export class MultiDynamicPage extends PaneView implements OnInit, HostBodySource
     this.pageContentValues[slot] = looseEquals(pageType, 1) ? [] : {};
     this.requestParamGet[slot] = [];
     this.requestBodyGet[slot] = [];
-    this.afterPageSchema(this.pageOption[slot], this.pageContentValues[slot], slot);
+    // The parent levels count the schemas laid in: 1 for the left, 2 once the right has one.
+    if (slot === 'parentLeft') {
+      this.schemaPage = 1;
+    } else if (slot === 'parentRight') {
+      this.schemaPage = 2;
+    }
+    // The working slot loads through the page's hooks; the other levels take the same steps directly.
+    const hooked = slot === workingSlot(this.responsivePage, this.multiPage);
+    if (hooked) {
+      await this.afterLoadPageSchema();
+    } else {
+      this.afterPageSchema(this.pageOption[slot], this.pageContentValues[slot], slot);
+    }
     if (this.pageContentValues[slot] === null) {
       this.pageContentValues[slot] = looseEquals(pageType, 1) ? [] : {};
     }
@@ -165,9 +185,17 @@ export class MultiDynamicPage extends PaneView implements OnInit, HostBodySource
       return;
     }
     await this.handlePageAccessibleGeneral(this.pageOption[slot], slot);
-    this.beforePageContent(this.pageOption[slot], this.requestParamGet[slot], this.requestBodyGet[slot], slot);
+    if (hooked) {
+      await this.beforeLoadPageContent();
+    } else {
+      this.beforePageContent(this.pageOption[slot], this.requestParamGet[slot], this.requestBodyGet[slot], slot);
+    }
     await this.getPageContent(null, this.pageOption[slot], this.requestParamGet[slot], this.requestBodyGet[slot], this.pageContentValues[slot], slot, null, false, false);
-    this.afterPageContent(this.pageOption[slot], this.pageContentValues[slot], slot);
+    if (hooked) {
+      await this.afterLoadPageContent();
+    } else {
+      this.afterPageContent(this.pageOption[slot], this.pageContentValues[slot], slot);
+    }
   }
 
   /** The page's own access: a failed or pending check means no access. */
@@ -211,7 +239,7 @@ export class MultiDynamicPage extends PaneView implements OnInit, HostBodySource
     }
     const list: ParamEntry[] = (params ?? []).map((p) => ({ ...p }));
     if (isList) {
-      this.handlePagination({ limit: option['limit'] ?? 10, page: option['page'] ?? 1 }, slot);
+      this.handlePagination({ limit: option['limit'], page: option['page'] }, slot);
       this.handleDefinePaging(option, list, slot);
       this.handleDefineSkip(option, list, slot);
     }

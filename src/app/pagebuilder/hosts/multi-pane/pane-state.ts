@@ -3,7 +3,7 @@ import { STORAGE_KEYS } from '../../../core/services/storage-keys';
 import { isSet } from '../../runtime/conditions';
 import type { PageOption, ParamEntry, PageWidget } from '../../../shared/rules/page-schema';
 import { PanePlatformService } from '../pane-platform.service';
-import { isStaticMenuOption, ownTrue } from '../page-option';
+import { isStaticMenuPage, ownTrue } from '../page-option';
 import { advancePaging, mergeReturnedParams, pagingGoesOn } from '../paging';
 import { PageHostCore } from '../page-host-core';
 import { BACK_RULES, LOAD_RULES, PaneFlag, PaneSlot, SLOT_ORDER, STATIC_FIELD, SlotRecord, StaticPaneFlag, isPaneSlot, sideOf, slotRecord } from './pane-slots';
@@ -228,7 +228,7 @@ export abstract class PaneState extends PageHostCore {
   }
 
   staticActive(slot: string): boolean {
-    return isPaneSlot(slot) && isStaticMenuOption(this.pageOption[slot]);
+    return isPaneSlot(slot) && isStaticMenuPage(this.pageOption[slot], this.pageContent[slot]);
   }
 
   staticFlag(slot: PaneSlot): StaticPaneFlag {

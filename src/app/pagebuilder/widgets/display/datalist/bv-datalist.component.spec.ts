@@ -82,10 +82,13 @@ describe('page access of taps', () => {
     ['execute with access', 'execute', 'P1', true, true, true],
     ['backParam without page id', 'backParam', undefined, undefined, false, true],
     ['backParam to a page without access', 'backParam', 'P1', false, false, false],
-  ])('%s', async (_label, action, pageId, flag, _accessible, emits) => {
+  ])('%s', async (_label, action, pageId, flag, accessible, emits) => {
+    // The page's own answer disagrees with the link flag in some rows: the flag (the checked answer) decides.
+    if (pageId) global.accessible.set(pageId, accessible);
     const { list, actions } = await mount({}, { a: 1 }, null);
     await list.redirectPage(action, 'param', pageId, [], flag);
     expect(actions.length).toBe(emits ? 1 : 0);
+    expect(global.asked).not.toContain(pageId);
   });
 
   it.each<[string, boolean | 'throw', boolean]>([
@@ -216,11 +219,51 @@ describe('static menu', () => {
     expect(el.querySelector('.content-list')).not.toBeNull();
   });
 
-  it('skips entries that are not records and draws nothing for a record in place of the list', async () => {
+  it('skips entries that are not records', async () => {
     const odd = await mount(schema, ['text', null, { title: 'Real' }]);
     expect([...odd.el.querySelectorAll('.static-menu-box')].map((b) => b.textContent?.trim())).toEqual(['Real']);
-    const record = await mount(schema, { title: 'Not a list' });
-    expect(record.el.querySelector('.static-menu-box')).toBeNull();
+  });
+
+  describe('the app menu, for a menu given a record (view or form page, a row, a nested container)', () => {
+    const linked = { ...schema, iconActive: true, staticDataPageLinkId: 'pageId' };
+    const appMenu = () => [
+      { companyId: '1', menuActive: true, title: 'Cards', pageId: 'P1', params: [{ paramKey: 'code' }], code: 'C' },
+      { companyId: '1', menuActive: true, title: 'Locked', pageId: 'P2', params: [] },
+      { companyId: '2', menuActive: false, title: 'Other company', pageId: 'P1', params: [] },
+    ];
+
+    it('draws the signed-in company entries of the static menu', async () => {
+      const read = vi.spyOn(global, 'getStaticMenu').mockResolvedValue(appMenu());
+      const { el } = await mount(linked, { title: 'Not a list' });
+      expect(read).toHaveBeenCalledTimes(1);
+      expect([...el.querySelectorAll('.static-menu-box')].map((b) => b.textContent?.trim())).toEqual(['Cards', 'Locked']);
+    });
+
+    it('a list given as the values is the menu: the app menu is not read', async () => {
+      const read = vi.spyOn(global, 'getStaticMenu').mockResolvedValue(appMenu());
+      await mount(linked, menu());
+      expect(read).not.toHaveBeenCalled();
+    });
+
+    it.each<[string, 'list' | 'record', number, boolean | 'throw', boolean]>([
+      ['an accessible entry of a list opens', 'list', 0, true, true],
+      ['an entry of a list leading to a page without access opens nothing', 'list', 1, false, false],
+      ['an entry of the app menu whose check fails opens nothing', 'record', 0, 'throw', false],
+      ['an entry of the app menu leading to a page without access opens nothing', 'record', 1, false, false],
+      ['an accessible entry of the app menu opens with its parameters', 'record', 0, true, true],
+    ])('%s', async (_case, kind, position, accessible, opens) => {
+      vi.spyOn(global, 'getStaticMenu').mockResolvedValue(appMenu());
+      const entries = appMenu().slice(0, 2);
+      global.accessible.set(entries[position].pageId, accessible);
+      const { el, actions } = await mount(linked, kind === 'list' ? entries : { a: 1 });
+      (el.querySelectorAll('.static-menu-row')[position] as HTMLElement).click();
+      await settle();
+      expect(global.asked).toContain(entries[position].pageId);
+      expect(actions).toEqual(opens ? [expect.objectContaining({ action: 'redirect', pageId: entries[position].pageId })] : []);
+      if (opens && position === 0) expect(actions[0].paramData).toEqual([{ paramKey: 'code', paramValue: 'C' }]);
+      // The tapped position is kept either way.
+      expect(storage.data.get(PAGE_BUILDER_ACTIVE_KEY)).toBe(position);
+    });
   });
 
   it('takes showMenu from the login record through funcAuth', async () => {

@@ -104,6 +104,8 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
   rowsStamp = 0;
   /** The object conditions of the record, read once per check. */
   objectShown = false;
+  /** The app's own static menu (the signed-in company's entries), for a menu given no entry list. */
+  appMenu: any[] = [];
 
   private watchedList: unknown;
   private watchedLength = -1;
@@ -152,6 +154,11 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
       const stored = await this.safeGet(PAGE_BUILDER_ACTIVE_KEY);
       const position = Number(stored);
       this.pageActive = stored === undefined || stored === null || Number.isNaN(position) ? 0 : position;
+      // On a view or form page, a row or a nested container the values are a record, not the menu.
+      if (this.staticActive && !Array.isArray(this.value)) {
+        this.appMenu = (await this.global.getStaticMenu()).filter((entry) => entry?.menuActive === true);
+        if (this.destroyed) return;
+      }
     }
     if (this.schema.multipleChoice && this.schema.showSelectAll) this.selectAll = true;
     if (this.schema && this.value && this.schema.imageLeftActive) await this.resolveImages();
@@ -724,7 +731,7 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
   }
 
   menuEntries(): any[] {
-    return Array.isArray(this.value) ? this.value : [];
+    return Array.isArray(this.value) ? this.value : this.appMenu;
   }
 
   /** A menu entry is drawn without `showMenu`, or with it true or "true". */
