@@ -5,8 +5,12 @@ import { formatDate } from '../dates/local-date';
 export const DATE_DISPLAY_FORMATS: Record<string, string> = {
   LISTSOCIAL: 'DD MMM YYYY, HH:mm',
   LISTFEED: 'DD MMM YYYY',
+  LISTDATE: 'DD MMM YYYY, HH:mm',
+  NEWDATEAPPROVAL: 'DD MMM YYYY, HH:mm',
+  ddMMM: 'DD MMM',
   ddMMMMrx6: 'DD MMMM',
-  ddMMMyyyy: 'DD MMM YYYY',
+  // day, short month and year without separators ("05Mar2024")
+  ddMMMyyyy: 'DDMMMYYYY',
   ddMMMyyyyrx6: 'DD MMM YYYY',
   ddMMMMyyyy: 'DD MMMM YYYY',
 };

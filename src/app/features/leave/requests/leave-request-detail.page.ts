@@ -19,7 +19,7 @@ import { ApprovalFlowService, NO_PERMISSION } from '../../requests/approval/appr
 import { ApprovalListComponent } from '../../requests/approval/approval-list.component';
 import { ApprovalAction, ApprovalActionCode, RequestStatus, isRX6Flag, statusCode, statusName } from '../../requests/approval/approval-rules';
 import { ApproverFooterComponent } from '../../requests/approval/approver-footer.component';
-import { DisplayDatePipe } from '../../requests/approval/display-date.pipe';
+import { DateDisplayPipe } from '../../../core/pipes/date-display.pipe';
 import { RxLeaveRequestApi, RxRequestApi } from './leave-request.api';
 
 export interface LeaveDay {
@@ -33,7 +33,7 @@ export interface LeaveDay {
   selector: 'page-leave-request-detail',
   imports: [
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonIcon, IonSpinner,
-    TranslatePipe, DisplayDatePipe, BvxHeaderComponent, BvxContentComponent, BvxButtonComponent, BvEmptyStateComponent,
+    TranslatePipe, DateDisplayPipe, BvxHeaderComponent, BvxContentComponent, BvxButtonComponent, BvEmptyStateComponent,
     ApprovalListComponent, ApproverFooterComponent,
   ],
   templateUrl: './leave-request-detail.page.html',

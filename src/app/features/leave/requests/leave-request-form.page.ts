@@ -34,7 +34,7 @@ import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.com
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { ApprovalFlowService } from '../../requests/approval/approval-flow.service';
 import { isRX6Flag } from '../../requests/approval/approval-rules';
-import { DisplayDatePipe } from '../../requests/approval/display-date.pipe';
+import { DateDisplayPipe } from '../../../core/pipes/date-display.pipe';
 import { LeaveDateRangeComponent, DateRangeEvent } from './leave-date-range.component';
 import {
   DateSelection,
@@ -68,7 +68,7 @@ export interface RequestForChoice {
     FormsModule,
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonList, IonItem,
     IonSelect, IonSelectOption, IonInput, IonTextarea, IonButton, IonIcon, IonSpinner,
-    TranslatePipe, BvxHeaderComponent, BvxContentComponent, BvxButtonComponent, FileUploadComponent, LeaveDateRangeComponent, DisplayDatePipe,
+    TranslatePipe, BvxHeaderComponent, BvxContentComponent, BvxButtonComponent, FileUploadComponent, LeaveDateRangeComponent, DateDisplayPipe,
   ],
   templateUrl: './leave-request-form.page.html',
   styleUrl: './leave-request-form.page.scss',

@@ -9,13 +9,13 @@ import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
 import { ImageComponent } from '../../../core/components/image-component/image.component';
 import { RequestInboxIntegratedApi, RXRequestInboxApi } from '../request-inbox.api';
 import { ApprovalPerson, ApprovalRow, ApprovalTrailState, approvalRows, emptyTrail, isRX6Flag, readTrail } from './approval-rules';
-import { DisplayDatePipe } from './display-date.pipe';
+import { DateDisplayPipe } from '../../../core/pipes/date-display.pipe';
 
 /** The approval history of one request: who decided, and who still has to. */
 @Component({
   selector: 'approval-list-component',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, IonTextarea, TranslatePipe, DisplayDatePipe, ImageComponent],
+  imports: [IonIcon, IonTextarea, TranslatePipe, DateDisplayPipe, ImageComponent],
   templateUrl: './approval-list.component.html',
   styleUrl: './approval-list.component.scss',
 })
