@@ -11,7 +11,7 @@ test('on a phone a feed request opens its page over the tabs, and back returns t
   const leave = tabs.getByTestId('feed-card').filter({ hasText: 'Annual leave from 4 to 6 January 2027' });
   await leave.getByTestId('feed-request-open').click();
   const top = page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
-  await expect(top.getByTestId('placeholder-page')).toHaveAttribute('data-page-name', 'leave2HistoryPage');
+  await expect(top.getByTestId('leave-detail-number')).toHaveText('LR-2026-0042');
   await top.locator('ion-back-button').click();
   await expect(tabs).toBeVisible();
   await expect(leave).toBeVisible();

@@ -27,8 +27,7 @@ test.describe('home feed', () => {
     await expect(card(page, 'Your payslip for December is ready')).toHaveAttribute('data-type', 'AI');
 
     await leave.getByTestId('feed-request-open').click();
-    await expect(topPage(page).getByTestId('placeholder-page')).toHaveAttribute('data-page-name', 'leave2HistoryPage');
-    await expect(topPage(page)).toContainText('Leave request detail');
+    await expect(topPage(page).getByTestId('leave-detail-number')).toHaveText('LR-2026-0042');
     const [status] = await received(page, 'home-feed-status');
     expect(status.query).toEqual({ feedId: '21' });
     await back(page);

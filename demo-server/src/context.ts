@@ -13,8 +13,13 @@ export interface ReceivedRequest {
 }
 
 /** Shared state of one demo server run: seeded records and what was received. */
+/** A route handler that one module lends another (fastify's own request and reply). */
+export type LentHandler = (req: import('fastify').FastifyRequest, reply: import('fastify').FastifyReply) => Promise<unknown>;
+
 export class DemoContext {
   readonly received: ReceivedRequest[] = [];
+  /** The one back-office file store route hands a folder's uploads to the module that keeps them. */
+  readonly fileStoreFolders = new Map<string, LentHandler>();
   /** Mutable in-memory tables, seeded from fixtures on first use and on reset. */
   private tables = new Map<string, unknown>();
 

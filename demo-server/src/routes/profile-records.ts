@@ -2,7 +2,6 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { pdfWithText } from '../demo-pdf';
 import { caller, mayRead, refuse } from './profile';
 import type { RouteModule } from '../route-module';
-import { STEP_ATTACHMENT_FOLDER, stepAttachmentUpload } from './recruitment';
 
 type Row = Record<string, unknown>;
 
@@ -224,10 +223,11 @@ const routes: RouteModule = (app, ctx) => {
   app.register(async (scope) => {
     scope.addContentTypeParser('multipart/form-data', { parseAs: 'buffer', bodyLimit: MAX_STORED_BYTES + 1024 * 1024 }, (_req, body, done) => done(null, body));
     scope.post(`${legacy}/rx6s/storage/upload`, async (req, reply) => {
-      // One file store for the whole demo: recruitment step attachments are kept by the recruitment routes.
+      // One file store for the whole demo: a folder another module keeps (recruitment steps) goes to it.
       const peek = Buffer.isBuffer(req.body) ? readMultipart(req.body, String(req.headers['content-type'] ?? '')) : null;
-      if (peek?.fields['folder'] === STEP_ATTACHMENT_FOLDER && stepAttachmentUpload) {
-        return stepAttachmentUpload(req, reply);
+      const lent = ctx.fileStoreFolders.get(peek?.fields['folder'] ?? '');
+      if (lent) {
+        return lent(req, reply);
       }
       const user = caller(ctx, req, reply, true);
       if (!user) {

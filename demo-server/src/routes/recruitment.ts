@@ -77,11 +77,8 @@ function field(parts: MultipartPart[], name: string): string {
   return parts.find((p) => p.name === name && p.fileName === undefined)?.data.toString('utf8') ?? '';
 }
 
-/** A step attachment sent to the back-office file store (folder "appstepattach"); set once the routes are registered. */
-export let stepAttachmentUpload: ((req: FastifyRequest, reply: FastifyReply) => Promise<unknown>) | null = null;
-
 /** The folder of the recruitment step attachments in the back-office file store. */
-export const STEP_ATTACHMENT_FOLDER = 'appstepattach';
+const STEP_ATTACHMENT_FOLDER = 'appstepattach';
 
 function multipartRoutes(scope: FastifyInstance, ctx: DemoContext, failures: () => Failures): void {
   scope.addContentTypeParser('multipart/form-data', { parseAs: 'buffer', bodyLimit: MAX_UPLOAD_BYTES + 1024 * 1024 }, (_req, body, done) =>
@@ -91,7 +88,7 @@ function multipartRoutes(scope: FastifyInstance, ctx: DemoContext, failures: () 
     Buffer.isBuffer(req.body) ? parseMultipart(req.body, req.headers['content-type']) : null;
 
   // The video answers; the step attachments reach the one back-office file store route, which hands them here.
-  stepAttachmentUpload = async (req: FastifyRequest, reply: FastifyReply) => {
+  ctx.fileStoreFolders.set(STEP_ATTACHMENT_FOLDER, async (req: FastifyRequest, reply: FastifyReply) => {
     if (!signedIn(req, reply)) return reply;
     const parts = partsOf(req);
     const file = parts ? filePart(parts) : undefined;
@@ -110,7 +107,7 @@ function multipartRoutes(scope: FastifyInstance, ctx: DemoContext, failures: () 
     const stored = `${name}${dot > 0 ? file.fileName.slice(dot) : ''}`;
     ctx.table<Record<string, { type: string; bytes: string }>>('recruitment/stored')[stored] = { type: file.type ?? 'application/octet-stream', bytes: file.data.toString('base64') };
     return { data: { SERVERFILE: stored } };
-  };
+  });
 
   // A video answer of a job application.
   scope.post('/nest/recruitments/videoUpload', async (req, reply) => {
