@@ -60,6 +60,8 @@ export abstract class DynamicPageLoad extends PageHostCore implements OnInit {
   schemaError = false;
   /** The page's own access check said no (or failed): the page shows its message, never its content. */
   accessDenied = false;
+  /** The view's record did not come (failed, or no record in the answer): the page shows its empty note. */
+  recordMissing = false;
   /** Content is loading (first load or a reload). */
   contentLoading = false;
   /** The header search in effect: {useFilter, filterName, filterText, filterInParam}. */
@@ -206,6 +208,7 @@ export abstract class DynamicPageLoad extends PageHostCore implements OnInit {
       return;
     }
     this.contentLoading = true;
+    this.recordMissing = false;
     const answer = await this.requestContent('page', this.pageOption, this.contentParams(), this.requestBodyGet);
     // A newer load (a search, a reload) has started: this answer is stale.
     if (answer === STALE) {
@@ -215,7 +218,8 @@ export abstract class DynamicPageLoad extends PageHostCore implements OnInit {
     scrollEvent?.target?.complete?.();
     if (!answer) {
       this.infiniteFlag = false;
-      void this.showError(this.message.error);
+      this.recordMissing = this.kind === 2;
+      void this.showError(this.loadFailureText('page'));
       return;
     }
     if (this.kind === 1) {
@@ -227,6 +231,8 @@ export abstract class DynamicPageLoad extends PageHostCore implements OnInit {
       if (record) {
         Object.assign(this.pageContentValues, record);
       }
+      // A view without its record says so rather than drawing empty fields; a form still opens blank.
+      this.recordMissing = !record && this.kind === 2;
       this.infiniteFlag = false;
     }
   }

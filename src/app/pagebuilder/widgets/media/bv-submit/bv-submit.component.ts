@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input, OnDestroy, inject } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
+import { SchemaIconPipe } from '../../../runtime/schema-icons';
 import { IonIcon } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 import { localDateText } from '../../../../core/dates/local-date';
@@ -28,7 +29,7 @@ import { CHECKBOX_TOPIC_PREFIX } from '../shared/topics';
 @Component({
   selector: 'bv-submit',
   changeDetection: ChangeDetectionStrategy.Default,
-  imports: [IonIcon, NgTemplateOutlet],
+  imports: [IonIcon, NgTemplateOutlet, SchemaIconPipe],
   template: `
     @if (!child) {
       @if (parentVisible) {
@@ -60,8 +61,8 @@ import { CHECKBOX_TOPIC_PREFIX } from '../shared/topics';
     }
     <ng-template #content>
       @if (!isSet(schema['typeSVG'])) {
-        @if (!isSet(schema['imageType']) && schema['icon']) {
-          <ion-icon [name]="schema['icon']" aria-hidden="true"></ion-icon>
+        @if (!isSet(schema['imageType']) && (schema['icon'] | schemaIcon); as icon) {
+          <ion-icon [name]="icon" aria-hidden="true"></ion-icon>
         }
       } @else if (isSet(schema['imageType']) && schema['icon']) {
         <img [src]="schema['icon']" [class]="schema['imageClass'] || ''" alt="" />
