@@ -39,7 +39,7 @@ import { CHECKBOX_TOPIC_PREFIX } from '../shared/topics';
             data-testid="bv-submit"
             role="button"
             [attr.aria-disabled]="flag.disabledObject"
-            [class]="schema['buttonCustomClass'] || ''"
+            [class]="schema['buttonCustomClass'] || 'bv-submit-default'"
             [style.opacity]="flag.disabledObject ? 0.5 : 1"
             (click)="clickAction()"
           >
@@ -51,7 +51,7 @@ import { CHECKBOX_TOPIC_PREFIX } from '../shared/topics';
       <button
         type="button"
         data-testid="bv-submit"
-        [class]="schema['buttonCustomClass'] || ''"
+        [class]="schema['buttonCustomClass'] || 'bv-submit-default'"
         [disabled]="flag.disabledObject"
         [style.opacity]="flag.disabledObject ? 0.5 : 1"
         (click)="clickAction()"
@@ -75,6 +75,8 @@ import { CHECKBOX_TOPIC_PREFIX } from '../shared/topics';
   styles: `
     :host { display: contents; }
     .bv-submit-item { list-style: none; cursor: pointer; display: flex; gap: 6px; align-items: center; justify-content: center; }
+    /* A submit without its own class still looks like the app's primary button. */
+    .bv-submit-default { margin: 8px 16px; min-height: 44px; padding: 10px 16px; border: 0; border-radius: 8px; background: var(--ion-color-primary, #3880ff); color: var(--ion-color-primary-contrast, #fff); font: inherit; font-weight: 600; display: flex; gap: 6px; align-items: center; justify-content: center; }
   `,
 })
 export class BvSubmitComponent extends ButtonWidgetBase<WidgetSchema> implements OnDestroy {
