@@ -62,8 +62,8 @@ export abstract class DynamicPageLoad extends PageHostCore implements OnInit {
   accessDenied = false;
   /** The view's record did not come (failed, or no record in the answer): the page shows its empty note. */
   recordMissing = false;
-  /** Content is loading (first load or a reload). */
-  contentLoading = false;
+  /** Content is loading (first load or a reload); until the first answer the page counts as loading. */
+  contentLoading = true;
   /** The header search in effect: {useFilter, filterName, filterText, filterInParam}. */
   filter: Record<string, any> | null = null;
   /** What the header widgets of a list page see as page values. */
@@ -203,6 +203,7 @@ export abstract class DynamicPageLoad extends PageHostCore implements OnInit {
 
   async loadPageContent(scrollEvent?: InfiniteScrollEvent | null): Promise<void> {
     if (!hasContentSource(this.pageOption)) {
+      this.contentLoading = false;
       this.infiniteFlag = false;
       scrollEvent?.target?.complete?.();
       return;
