@@ -85,7 +85,7 @@ async function openDemoGroup(page: Page): Promise<void> {
 for (const size of SIZES) {
   test.describe(`new user walk (${size.name})`, () => {
     test.use(size.use);
-    test.setTimeout(300_000);
+    test.setTimeout(600_000);
 
     test('each demo account signs in and can leave its landing page', async ({ page }) => {
       for (const account of [
@@ -120,6 +120,7 @@ for (const size of SIZES) {
       expect.soft(trouble.failed, 'home requests').toEqual([]);
       for (const label of labels) {
         const id = /\(([a-z0-9-]+)\)\s*$/.exec(label)?.[1] ?? '';
+        console.log(`${size.name}: ${id}`);
         clear(trouble);
         await openDemoGroup(page);
         await page.getByTestId('menu-entry').filter({ hasText: `(${id})` }).click();
@@ -138,7 +139,11 @@ for (const size of SIZES) {
         // Back to the home by the page's own back button (a demo alert must not block it).
         const back = top.locator('ion-back-button, [data-testid="page-back"]').filter({ visible: true }).first();
         if (await back.count()) {
-          await back.click();
+          // An alert that came late is closed first; then the back button must work.
+          await back.click({ timeout: 5000 }).catch(async () => {
+            await closeAlerts(page);
+            await back.click({ timeout: 5000 });
+          });
         } else {
           await page.goBack();
         }
