@@ -16,8 +16,8 @@ const SIZES = [
 ] as const;
 
 // Pages that show a failing call on purpose, with the call they make.
-// render-states shows a list that is not there yet on purpose.
-const MEANT_TO_LOAD = new Set(['render-states']);
+// The design pieces page shows the loading placeholders themselves.
+const MEANT_TO_LOAD = new Set(['design']);
 const MEANT_TO_FAIL: Record<string, RegExp> = {
   'hosts-wrong-link': /getPageById/,
   'hosts-denied': /isPageAccessible|access/i,
@@ -75,11 +75,14 @@ async function visibleText(page: Page): Promise<string> {
 }
 
 async function openDemoGroup(page: Page): Promise<void> {
-  const heading = page.locator('ion-list-header.collapsible').filter({ hasText: 'Demo pages' });
-  if ((await heading.count()) && (await page.getByTestId('menu-entry').filter({ hasText: '(demo-hello)' }).count()) === 0) {
+  const entry = page.getByTestId('menu-entry').filter({ hasText: '(demo-hello)' });
+  const heading = page.locator('ion-list-header').filter({ hasText: 'Demo pages' });
+  await expect(heading).toBeVisible();
+  // Collapsed on a phone: one tap opens it.
+  if (!(await entry.isVisible())) {
     await heading.click();
   }
-  await expect(page.getByTestId('menu-entry').filter({ hasText: '(demo-hello)' })).toBeVisible();
+  await expect(entry).toBeVisible();
 }
 
 for (const size of SIZES) {
@@ -108,8 +111,9 @@ for (const size of SIZES) {
     });
 
     test('every demo page opens clean', async ({ page }) => {
-      const trouble = watch(page);
       await freshStart(page);
+      // Watched from here: the fresh start's own reload aborts the first page's chunk loads.
+      const trouble = watch(page);
       await chooseDemoCompany(page);
       await signIn(page, 'employee@demo.brevanta.test', 'demo1234');
       await page.waitForLoadState('networkidle');
