@@ -145,6 +145,8 @@ test.describe('page-builder multiple choice', () => {
     await expect(selectAll).toBeChecked();
     await expect(list.locator('input.mc-box')).toHaveCount(0);
     await expect(list).not.toContainText('Budi Santoso');
+    // The page says why no member shows, and how to pick some.
+    await expect(view).toContainText('The whole team is picked. Untick "Select all" to pick members one by one.');
 
     const send = async () => {
       const before = (await received(page, 'pagebuilder-list:choice')).length;
@@ -186,6 +188,18 @@ test.describe('page-builder record cells', () => {
     for (const img of await html.locator('img').all()) await expect.poll(() => img.evaluate((el: HTMLImageElement) => el.complete)).toBe(true);
     await page.waitForTimeout(200);
     expect(dialogs).toEqual([]);
+    // No broken picture after the text.
+    for (const img of await html.locator('img').all()) expect(await img.evaluate((el: HTMLImageElement) => el.naturalWidth)).toBeGreaterThan(0);
+  });
+
+  test('Approve sends the record and shows the answer', async ({ page }) => {
+    await signInToHome(page);
+    const view = await openDemoPage(page, 'list-record');
+    await view.getByRole('button', { name: 'Approve' }).click();
+    await expect(page.locator('ion-toast').last()).toContainText('Request REQ-0042 approved');
+    const sent = await received(page, 'pagebuilder-list:approve');
+    expect(sent).toHaveLength(1);
+    expect(sent[0].body).toMatchObject({ requestNo: 'REQ-0042' });
   });
 
   test('a record linked to a page without access opens nothing; an accessible link opens its page', async ({ page }) => {

@@ -78,7 +78,7 @@ test.describe('page-builder content rendering', () => {
     expect(asked).toContainEqual(expect.objectContaining({ source: 'render-member', empId: 'E002' }));
   });
 
-  test('an empty list shows its empty state and a list that is not there yet its loading placeholder', async () => {
+  test('an empty list shows its empty state, and a list the answer left out stops loading and says so', async () => {
     const top = await openDemoPage(shared, 'render-states');
     const picture = top.locator('.pagebuilder-empty-state img.render-empty-picture');
     await expect(picture).toBeVisible();
@@ -86,12 +86,12 @@ test.describe('page-builder content rendering', () => {
     await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
     await expect(top.locator('.pagebuilder-empty-state .render-empty-label')).toHaveText('Nobody here yet');
 
-    const skeleton = top.locator('skeleton-page-builder');
-    await expect(skeleton).toHaveCount(1);
-    await expect(skeleton).toBeVisible();
-    // Neither list has rows, and the empty list is not also shown as loading.
+    // The answer came without the second list: no placeholder left loading, its empty note instead.
+    await expect(top.locator('.pagebuilder-empty-state .render-missing-label')).toHaveText('No team list came with the answer');
+    await expect(top.locator('skeleton-page-builder')).toHaveCount(0);
+    // Neither list has rows.
     await expect(top.locator('.pagebuilder-content bv-label')).toHaveCount(0);
-    await expect(top.locator('.pagebuilder-empty-state')).toHaveCount(1);
+    await expect(top.locator('.pagebuilder-empty-state')).toHaveCount(2);
   });
 
   test('rows bound to a value appear and disappear as the user types it', async () => {

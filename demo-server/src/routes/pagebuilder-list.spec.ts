@@ -15,6 +15,15 @@ describe('demo list data', () => {
     expect(JSON.parse(res.json().data.schema).pageContent.length).toBeGreaterThan(0);
   });
 
+  it('approves a named request on both back ends and refuses a body without one', async () => {
+    for (const base of ['nest', 'legacy']) {
+      const ok = await app.inject({ method: 'POST', url: `/demo-api/${base}/pagebuilder-list/approve`, payload: { requestNo: 'REQ-0042' } });
+      expect(ok.json()).toEqual({ data: { success: true }, message: 'Request REQ-0042 approved' });
+    }
+    const bad = await app.inject({ method: 'POST', url: '/demo-api/nest/pagebuilder-list/approve', payload: { requestNo: 42 } });
+    expect(bad.statusCode).toBe(400);
+  });
+
   it('serves three menu entries, one of them hidden', async () => {
     const data = (await app.inject({ url: '/demo-api/nest/pagebuilder-list/menu' })).json().data;
     expect(data.length).toBe(3);

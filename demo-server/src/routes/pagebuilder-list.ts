@@ -52,6 +52,17 @@ const routes: RouteModule = (app, ctx) => {
   app.post('/nest/pagebuilder-list/choice', choice);
   app.post('/legacy/pagebuilder-list/choice', choice);
   get('pagebuilder-list/record', async () => ({ data: fixture('pagebuilder/list/record'), message: '' }));
+  // The record page's approve button.
+  const approve = async (req: FastifyRequest, reply: FastifyReply) => {
+    ctx.record('pagebuilder-list:approve', req);
+    const body = req.body as Record<string, unknown> | null;
+    if (!body || typeof body !== 'object' || Array.isArray(body) || typeof body['requestNo'] !== 'string') {
+      return reply.code(400).send({ data: null, message: 'Which request?' });
+    }
+    return { data: { success: true }, message: `Request ${body['requestNo']} approved` };
+  };
+  app.post('/nest/pagebuilder-list/approve', approve);
+  app.post('/legacy/pagebuilder-list/approve', approve);
   get('pagebuilder-list/cards', async (req) => {
     ctx.record('pagebuilder-list:cards', req);
     return { data: fixture('pagebuilder/list/cards'), message: '' };

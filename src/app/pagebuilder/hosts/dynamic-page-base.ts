@@ -9,6 +9,7 @@ import { isSubmitEvent, openPage, paramRecordOf, returnToPage, redirectParamsOf,
 import { HeaderEvent, SubmitCallback, SubmitItem } from './page-host-core';
 import { pageNameForType } from './page-host-for';
 import { DynamicPageLoad } from './dynamic-page-load';
+import type { PageNotificationRecord } from './page-messages';
 import { HostBodySource } from './host-body/host-body.component';
 
 export { PAGE_BY_TYPE, pageNameForType } from './page-host-for';
@@ -48,7 +49,7 @@ export abstract class DynamicPageBase extends DynamicPageLoad implements HostBod
     return this.contentLoading;
   }
   bodyHidden(): boolean {
-    return this.spinner === 1;
+    return this.spinner === 1 || this.recordMissing;
   }
   headerFor(): unknown {
     return undefined;
@@ -118,6 +119,33 @@ export abstract class DynamicPageBase extends DynamicPageLoad implements HostBod
       await this.openIonicPage(String(event['pageStatic'] ?? ''), event, answer);
     } else if (action === 'back') {
       await this.nav.pop();
+    } else if (action === 'execute') {
+      await this.executeAction(event, row);
+    }
+  }
+
+  /**
+   * Sends the request an "execute" event describes (with the tapped record as
+   * its body) and tells the user how it went.
+   */
+  protected async executeAction(event: PageActionEvent, row?: PageRow): Promise<void> {
+    if (typeof event['apiSourcePost'] !== 'string' || !event['apiSourcePost']) {
+      return;
+    }
+    const item = event as SubmitItem;
+    if (!(await this.confirmSubmit(item))) {
+      return;
+    }
+    const params = Array.isArray(event['requestParamPost']) ? (event['requestParamPost'] as ParamEntry[]) : Array.isArray(event.paramData) ? (event.paramData as ParamEntry[]) : [];
+    const record = event.paramItem ?? row ?? event.paramAsBody ?? {};
+    const saved = await this.postWithUploads(item, {}, params, record);
+    if (!saved) {
+      return;
+    }
+    if (item['notification']) {
+      await this.conditionNotification(item as { notification?: PageNotificationRecord }, saved.data);
+    } else if (saved.message) {
+      await this.showToastStandard(this.t(saved.message));
     }
   }
 
@@ -208,7 +236,7 @@ export abstract class DynamicPageBase extends DynamicPageLoad implements HostBod
   // ---- submit ---------------------------------------------------------
 
   async handleSubmit(item: SubmitItem): Promise<void> {
-    const verdict = await this.validation.pageValidation(this.pageContent, this.kind === 1 ? {} : this.pageContentValues);
+    const verdict = await this.validateLists(this.pageContent, this.kind === 1 ? {} : this.pageContentValues);
     if (!verdict.status) {
       await this.showAlert({ content: verdict.message });
       return;
@@ -235,8 +263,14 @@ export abstract class DynamicPageBase extends DynamicPageLoad implements HostBod
   /** Uploads the waiting attachments, then posts; stops with the error when an upload fails. */
   async submitExecute(item: SubmitItem): Promise<void> {
     const saved = await this.postWithUploads(item, this.pageOption, this.requestParamPost, this.requestBodyPost);
-    if (saved) {
-      await this.showCallback(submitCallbackOf(item) as SubmitCallback, saved.data);
+    if (!saved) {
+      return;
+    }
+    const callback = submitCallbackOf(item) as SubmitCallback;
+    await this.showCallback(callback, saved.data);
+    // A save whose callback says nothing still tells the user it went through.
+    if (!callback?.notification && saved.message) {
+      await this.showToastStandard(this.t(saved.message));
     }
   }
 

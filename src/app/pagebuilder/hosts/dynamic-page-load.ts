@@ -58,8 +58,10 @@ export abstract class DynamicPageLoad extends PageHostCore implements OnInit {
   schemaError = false;
   /** The page's own access check said no (or failed): the page shows its message, never its content. */
   accessDenied = false;
-  /** Content is loading (first load or a reload). */
-  contentLoading = false;
+  /** The view's record did not come (failed, or no record in the answer): the page shows its empty note. */
+  recordMissing = false;
+  /** Content is loading (first load or a reload); until the first answer the page counts as loading. */
+  contentLoading = true;
   /** The header search in effect: {useFilter, filterName, filterText, filterInParam}. */
   filter: Record<string, any> | null = null;
   /** What the header widgets of a list page see as page values. */
@@ -201,11 +203,13 @@ export abstract class DynamicPageLoad extends PageHostCore implements OnInit {
   /** Fetches the content the option names and fills the page values (rows are appended on a list). */
   protected async getData(option: PageOption, scrollEvent: InfiniteScrollEvent | null, params: ParamEntry[], body: unknown): Promise<void> {
     if (!hasContentSource(option)) {
+      this.contentLoading = false;
       this.infiniteFlag = false;
       scrollEvent?.target?.complete?.();
       return;
     }
     this.contentLoading = true;
+    this.recordMissing = false;
     const answer = await this.requestContent('page', option, params, body);
     // A newer load (a search, a reload) has started: this answer is stale.
     if (answer === STALE) {
@@ -215,7 +219,8 @@ export abstract class DynamicPageLoad extends PageHostCore implements OnInit {
     scrollEvent?.target?.complete?.();
     if (!answer) {
       this.infiniteFlag = false;
-      void this.showError(this.message.error);
+      this.recordMissing = this.kind === 2;
+      void this.showError(this.loadFailureText('page'));
       return;
     }
     if (this.kind === 1) {
@@ -227,6 +232,8 @@ export abstract class DynamicPageLoad extends PageHostCore implements OnInit {
       if (record) {
         Object.assign(this.pageContentValues, record);
       }
+      // A view without its record says so rather than drawing empty fields; a form still opens blank.
+      this.recordMissing = !record && this.kind === 2;
       this.infiniteFlag = false;
     }
   }

@@ -301,6 +301,104 @@ describe('dynamic pages', () => {
     });
   });
 
+  describe('form rules before the post, and the word after it', () => {
+    const rulesSchema = {
+      pageOption: {},
+      pageContent: [
+        { widget: 'rx-string', name: 'fullName', label: 'Full name', requiredlabel: true, validation: { isEnabled: true, isRequired: true } },
+        { widget: 'bv-row', widgets: [{ widget: 'rx-email', name: 'workEmail', label: 'Work e-mail', validation: { isEnabled: true, isEmail: true } }] },
+      ],
+    };
+    const plainSubmit = { widget: 'rx-submit', apiSourcePost: 'pb-inputs/submit' };
+
+    it.each([
+      ['an empty required field', {}, 'Full name validation_is_required'],
+      ['a bad e-mail in a child row', { fullName: 'Ana', workEmail: 'ana@' }, 'Work e-mail validation_is_not_email'],
+    ])('%s blocks the post and says why', async (_label, values, message) => {
+      let posts = 0;
+      global.rxgoDirectApiV2 = async () => (posts++, { data: { success: true }, message: 'Saved' });
+      const page = open(FormInputDynamicPage, rulesSchema, { pageId: 'form1' });
+      await started(page);
+      Object.assign(page.pageContentValues, values);
+      await page.handleSubmit(plainSubmit);
+      await flush();
+      expect(posts).toBe(0);
+      expect(alerts.shown.at(-1).message).toBe(message);
+    });
+
+    it("a valid form posts, and a save without a callback shows the server's message", async () => {
+      const posted: unknown[] = [];
+      global.rxgoDirectApiV2 = async (_s: unknown, _m: string, _p: any[], _u?: string, body?: unknown) => (posted.push(body), { data: { success: true }, message: 'Saved' });
+      const page = open(FormInputDynamicPage, rulesSchema, { pageId: 'form1' });
+      await started(page);
+      Object.assign(page.pageContentValues, { fullName: 'Ana', workEmail: 'ana@demo.test' });
+      await page.handleSubmit(plainSubmit);
+      await flush();
+      expect(posted).toEqual([{ fullName: 'Ana', workEmail: 'ana@demo.test' }]);
+      expect(toasts.shown.map((t) => t.message)).toEqual(['Saved']);
+    });
+  });
+
+  describe('failed and empty answers', () => {
+    const viewSchema = { pageOption: { apiTypeGet: 'rxgo', apiSourceGet: 'hosts/one' }, pageContent: [{ widget: 'rx-label', name: 'name' }] };
+
+    it.each<[string, () => Promise<unknown>, string]>([
+      ['HTTP 500 with a message', async () => { throw new HttpErrorResponse({ status: 500, error: { message: 'Payroll is closed' }, url: '/x' }); }, 'Payroll is closed'],
+      ['success false with a message', async () => ({ success: false, data: null, message: 'Not your team' }), 'Not your team'],
+      ['HTTP 500 without a message', async () => { throw new HttpErrorResponse({ status: 500, statusText: 'Server Error', url: '/x' }); }, 'Something went wrong !'],
+    ])('%s: the page shows that message and its empty note', async (_label, answer, message) => {
+      global.rxgoDirectApiV2 = answer as never;
+      const page = open(ViewDynamicPage, viewSchema, { pageId: 'view1' });
+      await started(page);
+      expect(alerts.shown.at(-1).message).toBe(message);
+      expect(page.contentLoading).toBe(false);
+      expect(page.recordMissing).toBe(true);
+      expect(page.bodyHidden()).toBe(true);
+    });
+
+    it.each<[string, unknown]>([
+      ['no data', { message: '' }],
+      ['data of the wrong type', { data: 'text', message: '' }],
+    ])('a view answered with %s stops loading and says there is no record', async (_label, answer) => {
+      global.rxgoDirectApiV2 = async () => answer as never;
+      const page = open(ViewDynamicPage, viewSchema, { pageId: 'view1' });
+      await started(page);
+      expect(page.contentLoading).toBe(false);
+      expect(page.recordMissing).toBe(true);
+    });
+
+    it('a list answered with no list stops loading with no rows', async () => {
+      global.rxgoDirectApiV2 = async () => ({ data: { not: 'a list' }, message: '' });
+      const page = open(ListDynamicPage, { ...listSchema }, { pageId: 'list1' });
+      await started(page);
+      expect(page.contentLoading).toBe(false);
+      expect(page.rowsOf()).toEqual([]);
+      expect(page.infiniteFlag).toBe(false);
+    });
+  });
+
+  describe('execute actions', () => {
+    it('sends the record to the source the event names and shows the answer; without a source nothing is sent', async () => {
+      const posted: any[] = [];
+      global.rxgoDirectApiV2 = async (source: unknown, method: string, params: any[], _u?: string, body?: unknown) => {
+        if (method === 'POST') {
+          posted.push({ source, body });
+          return { data: { success: true }, message: 'Request REQ-1 approved' };
+        }
+        return { data: { requestNo: 'REQ-1' }, message: '' };
+      };
+      const page = open(ViewDynamicPage, { pageOption: { apiTypeGet: 'rxgo', apiSourceGet: 'hosts/one' }, pageContent: [] }, { pageId: 'view1' });
+      await started(page);
+      const record = { requestNo: 'REQ-1' };
+      await page.pageAction({ action: 'execute', paramItem: record, paramData: [] });
+      expect(posted).toEqual([]);
+      await page.pageAction({ action: 'execute', apiSourcePost: 'list/approve', apiMethodPost: 'POST', paramItem: record, paramData: [] });
+      await flush();
+      expect(posted).toEqual([{ source: 'list/approve', body: record }]);
+      expect(toasts.shown.map((t) => t.message)).toContain('Request REQ-1 approved');
+    });
+  });
+
   describe('after the answer and navigation', () => {
     it('"back" on a page that cannot go back still shows its notification, without publishing or popping', async () => {
       const page = open(FormInputDynamicPage, { pageOption: {} });

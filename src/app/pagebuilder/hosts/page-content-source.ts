@@ -119,6 +119,32 @@ export function submitCallbackOf(submit: Record<string, any>): Record<string, an
   return callback;
 }
 
+/** The answer's own `message` when it has a non-empty one. */
+export function answerMessage(answer: unknown): string | null {
+  const message = answer && typeof answer === 'object' ? (answer as { message?: unknown }).message : null;
+  return typeof message === 'string' && message.trim() ? message : null;
+}
+
+/**
+ * The message a failed call's answer body carries (an HTTP error's `error`
+ * record); null when it has none, so the caller shows its generic text
+ * rather than the transport's.
+ */
+export function failureMessage(error: unknown): string | null {
+  if (!error || typeof error !== 'object') {
+    return null;
+  }
+  const body = (error as { error?: unknown }).error;
+  if (typeof body === 'string') {
+    try {
+      return answerMessage(JSON.parse(body));
+    } catch {
+      return null;
+    }
+  }
+  return answerMessage(body);
+}
+
 /** A save succeeded when its answer's `data.success` (or `SUCCESS`) is true. */
 export function saveSucceeded(answer: ContentAnswer | null | undefined): boolean {
   const data = answer?.data;

@@ -10,12 +10,13 @@ import { PlatformService } from '../../core/platform/platform.service';
 import { PageBuilderGlobalService } from '../../core/pagebuilder/page-builder-global.service';
 import { MASCOT_IMAGE } from '../../core/services/alert.service';
 import { PageSchemaError, readPageRecord, readPageSchema } from '../../shared/rules/page-schema';
-import type { PageNavParams, PageOption, PageRecord, PageSchema, ParamEntry } from '../../shared/rules/page-schema';
+import type { PageNavParams, PageOption, PageRecord, PageSchema, PageValues, ParamEntry, WidgetSchema } from '../../shared/rules/page-schema';
 import { PageBuilderStorageService } from '../runtime/page-builder-storage.service';
 import { PageBuilderValidationHelper } from './page-builder-validation.helper';
+import type { ValidationResult } from './page-builder-validation.helper';
 import type { SubmitItem } from './host-events';
 import { PageResultTopics, openerIndexOf } from './page-result-topics';
-import { ContentAnswer, hasContentSource, loadContent, postSubmit, saveSucceeded } from './page-content-source';
+import { ContentAnswer, answerMessage, failureMessage, hasContentSource, loadContent, postSubmit, saveSucceeded } from './page-content-source';
 import { UploadState, cfcAttachments, sendCfcAttachments } from './uploads';
 import { PageAlertRecord, PageNotificationRecord, UploadFailure, dismissPageLoading, notificationText, openModalInformation, presentAlertRecord, presentPageAlert, presentPageAlertWithValues, presentPageLoading, presentPageToast, showPageNotification, translateText } from './page-messages';
 
@@ -218,12 +219,30 @@ export abstract class PageHostCore implements UploadState {
     const ticket = (this.loadTickets.get(key) ?? 0) + 1;
     this.loadTickets.set(key, ticket);
     let answer: ContentAnswer | null = null;
+    let failure: string | null = null;
     try {
       answer = hasContentSource(option) ? await loadContent(this.pageBuilderGlobal, option, params, body) : null;
-    } catch {
+      // An answer that says it failed is a failure, with its own words.
+      if (answer && answer['success'] === false) {
+        failure = answerMessage(answer);
+        answer = null;
+      }
+    } catch (error) {
+      failure = failureMessage(error);
       answer = null;
     }
-    return this.loadTickets.get(key) === ticket ? answer : STALE;
+    if (this.loadTickets.get(key) !== ticket) {
+      return STALE;
+    }
+    this.loadFailures.set(key, failure);
+    return answer;
+  }
+
+  private loadFailures = new Map<string, string | null>();
+
+  /** What to tell the user about the last failed load of `key`: the server's message, else the generic text. */
+  protected loadFailureText(key: string): string {
+    return this.loadFailures.get(key) || this.message.error;
   }
 
   // ---- submit ---------------------------------------------------------
@@ -258,7 +277,7 @@ export abstract class PageHostCore implements UploadState {
    * Uploads, then posts the submit; shows why when either fails. Answers the
    * post's data record (null when it had none), or undefined when it failed.
    */
-  protected async postWithUploads(item: SubmitItem, option: PageOption, params: ParamEntry[], body: unknown): Promise<{ data: unknown } | undefined> {
+  protected async postWithUploads(item: SubmitItem, option: PageOption, params: ParamEntry[], body: unknown): Promise<{ data: unknown; message: string } | undefined> {
     await this.showLoading();
     try {
       await this.sendUploads(body);
@@ -278,7 +297,29 @@ export abstract class PageHostCore implements UploadState {
     }
     this.isUpload = false;
     this.uploadKey = {};
-    return { data: answer?.data ?? null };
+    return { data: answer?.data ?? null, message: typeof answer?.message === 'string' ? answer.message : '' };
+  }
+
+  /**
+   * Checks a widget list and, while it passes, the child list of each of its
+   * items; the first failing rule answers.
+   */
+  protected async validateLists(widgets: WidgetSchema[] | null | undefined, values: PageValues | null | undefined): Promise<ValidationResult> {
+    const list = Array.isArray(widgets) ? widgets : [];
+    const whole = await this.validation.pageValidation(list, values);
+    if (!whole.status) {
+      return whole;
+    }
+    for (const item of list) {
+      const children = item?.['widgets'];
+      if (Array.isArray(children) && children.length) {
+        const inner = await this.validateLists(children as WidgetSchema[], values);
+        if (!inner.status) {
+          return inner;
+        }
+      }
+    }
+    return whole;
   }
 
   async setAttachUpload(_kind: 'rxgo' | 'cfc' = 'cfc'): Promise<any[]> {

@@ -22,6 +22,8 @@ export abstract class ContentRendererBase implements OnInit {
   @Input() pageValues: PageValues | null = null;
   @Input() type: RendererType = 'rx';
   @Input() position: RendererPosition = 'standard';
+  /** Whether the page's content answer is still to come; unknown (undefined) where no host says. */
+  @Input() contentLoading: boolean | undefined = undefined;
   @Output() callback = new EventEmitter<PageValues>();
   @Output() callbackAction = new EventEmitter<PageActionEvent>();
   @Output() callbackUpload = new EventEmitter<any>();

@@ -25,11 +25,13 @@ describe('page-builder rules', () => {
     expect(paramsToQuery(params as never)).toEqual(expected);
   });
 
-  it.each<[string, unknown, { data: unknown; message?: string }]>([
+  it.each<[string, unknown, { data: unknown; message?: string; success?: false }]>([
     ['data and message', { data: [1], message: 'ok' }, { data: [1], message: 'ok' }],
     ['no data', { message: 'none' }, { data: null, message: 'none' }],
     ['not a record', 'text', { data: null, message: undefined }],
     ['nothing', undefined, { data: null, message: undefined }],
+    ['a refusal keeps its flag', { success: false, message: 'Locked' }, { data: null, message: 'Locked', success: false }],
+    ['success true is not carried', { success: true, data: 1 }, { data: 1, message: undefined }],
   ])('envelopeOf: %s', (_label, answer, expected) => {
     expect(envelopeOf(answer)).toEqual(expected);
   });

@@ -22,10 +22,18 @@ export function paramsToQuery(params: readonly ParamPair[] | null | undefined): 
   return query;
 }
 
-/** The `data` (null when absent) and `message` of an answer, as the V2 calls resolve them. */
-export function envelopeOf(answer: unknown): { data: any; message?: string } {
+/**
+ * The `data` (null when absent) and `message` of an answer, as the V2 calls
+ * resolve them; an answer's own `success` false is kept, so callers can tell
+ * a refused call from an empty one.
+ */
+export function envelopeOf(answer: unknown): { data: any; message?: string; success?: false } {
   const record = answer && typeof answer === 'object' ? (answer as Record<string, any>) : undefined;
-  return { data: record?.['data'] ?? null, message: record?.['message'] };
+  const envelope: { data: any; message?: string; success?: false } = { data: record?.['data'] ?? null, message: record?.['message'] };
+  if (record?.['success'] === false) {
+    envelope.success = false;
+  }
+  return envelope;
 }
 
 /** The chat page's parameters over the item's own `paramChat` record. */

@@ -18,6 +18,8 @@ export interface FrameHost extends SwitchHost {
   lookup(path: unknown, values: unknown): any;
   showByObjectCondition(item: WidgetSchema, values: unknown): boolean;
   actionLoop(item: WidgetSchema, row: unknown, values: unknown): void;
+  /** False once the page's content answer came: a list still missing then is not loading any more. */
+  readonly contentLoading?: boolean;
 }
 
 /**
@@ -56,10 +58,10 @@ export interface FrameHost extends SwitchHost {
             }
           }
         }
-        @if (isEmptyList(host.lookup(schema.value, values)) && schema.emptyState?.active) {
+        @if (schema.emptyState?.active && (isEmptyList(host.lookup(schema.value, values)) || (answered() && !isSet(host.lookup(schema.value, values))))) {
           <ng-container *ngTemplateOutlet="emptyState; context: { image: schema.emptyState.image, text: schema.emptyState.text }" />
         }
-        @if (!isSet(host.lookup(schema.value, values)) && schema.loadingState?.active) {
+        @if (!isSet(host.lookup(schema.value, values)) && schema.loadingState?.active && !answered()) {
           <skeleton-page-builder [items]="skeletonItems" />
         }
       } @else {
@@ -129,6 +131,11 @@ export class ContentFrameComponent {
 
   isSet(value: unknown): boolean {
     return isSet(value);
+  }
+
+  /** The page's answer came (its host says so): what is still missing will not come. */
+  answered(): boolean {
+    return this.host.contentLoading === false;
   }
 
   listOf(list: unknown): unknown[] {

@@ -21,6 +21,7 @@ import { DynamicContentHandlerComponent } from './dynamic-content-handler.compon
       [pageHeader]="header"
       [type]="type"
       [position]="position"
+      [contentLoading]="loading"
       (callback)="events.push(['callback', $event])"
       (callbackAction)="events.push(['callbackAction', $event])"
       (callbackUpload)="events.push(['callbackUpload', $event])"
@@ -37,6 +38,7 @@ class HostPage {
   header: any = { parentLeft: [] };
   type: 'rx' | 'bv' = 'bv';
   position: any = 'content';
+  loading: boolean | undefined = undefined;
   events: [string, unknown][] = [];
 }
 
@@ -259,6 +261,18 @@ describe('dynamic-content-handler', () => {
       expect(el.querySelector('.full-width.text-center')?.textContent?.trim() ?? '').toBe(empty ? 'No records to display' : '');
       expect(el.querySelectorAll('skeleton-page-builder .line').length).toBe(loading ? 13 : 0);
       expect(el.querySelector('svg')).toBeNull();
+    });
+
+    it.each<[string, boolean | undefined, boolean, boolean]>([
+      ['while the answer is still to come', true, true, false],
+      ['where no host says', undefined, true, false],
+      ['once the answer came without it', false, false, true],
+    ])('a missing list with loading and empty states %s', async (_name, loading, skeleton, empty) => {
+      const item = { ...looping, emptyState: { active: true, text: { label: 'Nothing came' } }, loadingState: { active: true } };
+      const fixture = await render({ values: {} as any, content: [item], loading });
+      const el: HTMLElement = fixture.nativeElement;
+      expect(el.querySelectorAll('skeleton-page-builder').length).toBe(skeleton ? 1 : 0);
+      expect(el.querySelector('.pagebuilder-empty-state')?.textContent?.trim() ?? '').toBe(empty ? 'Nothing came' : '');
     });
 
     it('shows and hides conditional rows as the values change', async () => {

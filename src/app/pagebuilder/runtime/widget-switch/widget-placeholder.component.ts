@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, inject, isDevMode } from '@angular/core';
+import { AppSettingsService } from '../../../core/settings/app-settings.service';
 
 /** Short text of one bound input for the placeholder. */
 function summary(value: unknown): string {
@@ -12,32 +13,38 @@ function summary(value: unknown): string {
 }
 
 /**
- * Stands in for a widget whose component is not built yet: shows the schema's
- * widget key, the component it will be, and the inputs the switch binds.
+ * Stands in for a widget whose component is not built yet. Users see nothing;
+ * a development build (or the setting `extra.pageBuilderDebug`) shows the
+ * schema's widget key, the component it will be and the inputs the switch binds.
  */
 @Component({
   selector: 'pb-widget-placeholder',
   changeDetection: ChangeDetectionStrategy.Default,
   template: `
-    <div class="pb-widget-placeholder" [attr.data-widget]="widgetKey" [attr.data-target]="widgetTarget">
-      <strong class="pb-widget-placeholder-key">{{ widgetKey }}</strong>
-      @if (widgetTarget !== widgetKey) {
-        <span class="pb-widget-placeholder-target"> → {{ widgetTarget }}</span>
-      }
-      <ul class="pb-widget-placeholder-inputs">
-        @for (name of boundInputs; track name) {
-          <li [attr.data-input]="name">{{ name }}: {{ show(name) }}</li>
+    <div class="pb-widget-placeholder" [attr.data-widget]="widgetKey" [attr.data-target]="widgetTarget" [hidden]="!debug">
+      @if (debug) {
+        <strong class="pb-widget-placeholder-key">{{ widgetKey }}</strong>
+        @if (widgetTarget !== widgetKey) {
+          <span class="pb-widget-placeholder-target"> → {{ widgetTarget }}</span>
         }
-      </ul>
+        <ul class="pb-widget-placeholder-inputs">
+          @for (name of boundInputs; track name) {
+            <li [attr.data-input]="name">{{ name }}: {{ show(name) }}</li>
+          }
+        </ul>
+      }
     </div>
   `,
   styles: `
     :host { display: block; }
+    [hidden] { display: none !important; }
     .pb-widget-placeholder { border: 1px dashed var(--ion-color-medium, #999); border-radius: 6px; padding: 6px 8px; margin: 4px 0; font-size: 12px; }
     .pb-widget-placeholder-inputs { margin: 2px 0 0; padding-left: 16px; }
   `,
 })
 export class WidgetPlaceholderComponent {
+  readonly debug = isDevMode() || inject(AppSettingsService).extra<unknown>('pageBuilderDebug', false) === true;
+
   @Input() widgetKey = '';
   @Input() widgetTarget = '';
   @Input() boundInputs: string[] = [];

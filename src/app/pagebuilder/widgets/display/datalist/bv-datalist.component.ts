@@ -508,6 +508,12 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
       paramAsBody: schema.sendParamData ? worked : hasItem ? item : values,
       paramItem: hasItem ? item : null,
     };
+    // An "execute" carries the request its item describes, for the page to send.
+    if (action === 'execute') {
+      for (const key of ['apiTypePost', 'apiSourcePost', 'apiMethodPost', 'onSuccess', 'notification', 'confirmation', 'title']) {
+        if (schema[key] !== undefined) event[key] = schema[key];
+      }
+    }
     if (schema.onClickListCallAPIPrimary || schema.onClickListCallAPI) event.callAPI = true;
     if (schema.onClickListCallAPIPrimary) event['keyAPI'] = 'primary';
     if (schema.onClickListCallAPI && schema.keyListCallAPI) event['keyAPITwo'] = schema.keyListCallAPI;

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
+import { SchemaIconPipe } from '../../../runtime/schema-icons';
 import { IonIcon } from '@ionic/angular/standalone';
 import { isSet } from '../../../runtime/conditions';
 import { ActionButtonBase } from './action-button.base';
@@ -8,7 +9,7 @@ import { ActionButtonBase } from './action-button.base';
 @Component({
   selector: 'bv-button',
   changeDetection: ChangeDetectionStrategy.Default,
-  imports: [IonIcon, NgTemplateOutlet],
+  imports: [IonIcon, NgTemplateOutlet, SchemaIconPipe],
   template: `
     @if (visible) {
       @if (!child) {
@@ -40,8 +41,8 @@ import { ActionButtonBase } from './action-button.base';
     <ng-template #content>
       @if (!isSet(schema['textOnly'])) {
         @if (!isSet(schema['typeSVG']) && !isSet(schema['imageType'])) {
-          @if (schema['icon']) {
-            <ion-icon [name]="schema['icon']" aria-hidden="true"></ion-icon>
+          @if (schema['icon'] | schemaIcon; as icon) {
+            <ion-icon [name]="icon" aria-hidden="true"></ion-icon>
           }
         } @else if (isSet(schema['typeSVG']) && isSet(schema['imageType']) && schema['icon']) {
           <img [src]="schema['icon']" [class]="schema['imageClass'] || ''" alt="" />

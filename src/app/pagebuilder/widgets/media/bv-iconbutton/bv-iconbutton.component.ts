@@ -10,6 +10,7 @@ import {
   Output,
   inject,
 } from '@angular/core';
+import { SchemaIconPipe } from '../../../runtime/schema-icons';
 import { IonIcon } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { first } from 'rxjs';
@@ -38,7 +39,7 @@ const DOWNLOAD_TYPES = ['.pdf', '.xlsx'];
 @Component({
   selector: 'bv-iconbutton',
   changeDetection: ChangeDetectionStrategy.Default,
-  imports: [IonIcon, TranslatePipe],
+  imports: [IonIcon, TranslatePipe, SchemaIconPipe],
   template: `
     @if (visible) {
       <li class="bv-iconbutton-item">
@@ -52,8 +53,8 @@ const DOWNLOAD_TYPES = ['.pdf', '.xlsx'];
         >
           @if (!isSet(schema['textOnly'])) {
             @if (!isSet(schema['typeSVG']) && !isSet(schema['imageType'])) {
-              @if (schema['icon']) {
-                <ion-icon [name]="schema['icon']" [class.with-label]="!!schema['iconLabel']" aria-hidden="true"></ion-icon>
+              @if (schema['icon'] | schemaIcon; as icon) {
+                <ion-icon [name]="icon" [class.with-label]="!!schema['iconLabel']" aria-hidden="true"></ion-icon>
               }
             } @else if (isSet(schema['imageType']) && schema['icon']) {
               <img [src]="schema['icon']" [class]="isSet(schema['typeSVG']) ? schema['imageClass'] || '' : ''" [class.with-label]="!!schema['iconLabel']" alt="" />

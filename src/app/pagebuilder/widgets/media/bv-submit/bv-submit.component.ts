@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input, OnDestroy, inject } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
+import { SchemaIconPipe } from '../../../runtime/schema-icons';
 import { IonIcon } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 import { localDateText } from '../../../../core/dates/local-date';
@@ -28,7 +29,7 @@ import { CHECKBOX_TOPIC_PREFIX } from '../shared/topics';
 @Component({
   selector: 'bv-submit',
   changeDetection: ChangeDetectionStrategy.Default,
-  imports: [IonIcon, NgTemplateOutlet],
+  imports: [IonIcon, NgTemplateOutlet, SchemaIconPipe],
   template: `
     @if (!child) {
       @if (parentVisible) {
@@ -38,7 +39,7 @@ import { CHECKBOX_TOPIC_PREFIX } from '../shared/topics';
             data-testid="bv-submit"
             role="button"
             [attr.aria-disabled]="flag.disabledObject"
-            [class]="schema['buttonCustomClass'] || ''"
+            [class]="schema['buttonCustomClass'] || 'bv-submit-default'"
             [style.opacity]="flag.disabledObject ? 0.5 : 1"
             (click)="clickAction()"
           >
@@ -50,7 +51,7 @@ import { CHECKBOX_TOPIC_PREFIX } from '../shared/topics';
       <button
         type="button"
         data-testid="bv-submit"
-        [class]="schema['buttonCustomClass'] || ''"
+        [class]="schema['buttonCustomClass'] || 'bv-submit-default'"
         [disabled]="flag.disabledObject"
         [style.opacity]="flag.disabledObject ? 0.5 : 1"
         (click)="clickAction()"
@@ -60,8 +61,8 @@ import { CHECKBOX_TOPIC_PREFIX } from '../shared/topics';
     }
     <ng-template #content>
       @if (!isSet(schema['typeSVG'])) {
-        @if (!isSet(schema['imageType']) && schema['icon']) {
-          <ion-icon [name]="schema['icon']" aria-hidden="true"></ion-icon>
+        @if (!isSet(schema['imageType']) && (schema['icon'] | schemaIcon); as icon) {
+          <ion-icon [name]="icon" aria-hidden="true"></ion-icon>
         }
       } @else if (isSet(schema['imageType']) && schema['icon']) {
         <img [src]="schema['icon']" [class]="schema['imageClass'] || ''" alt="" />
@@ -74,6 +75,8 @@ import { CHECKBOX_TOPIC_PREFIX } from '../shared/topics';
   styles: `
     :host { display: contents; }
     .bv-submit-item { list-style: none; cursor: pointer; display: flex; gap: 6px; align-items: center; justify-content: center; }
+    /* A submit without its own class still looks like the app's primary button. */
+    .bv-submit-default { margin: 8px 16px; min-height: 44px; padding: 10px 16px; border: 0; border-radius: 8px; background: var(--ion-color-primary, #3880ff); color: var(--ion-color-primary-contrast, #fff); font: inherit; font-weight: 600; display: flex; gap: 6px; align-items: center; justify-content: center; }
   `,
 })
 export class BvSubmitComponent extends ButtonWidgetBase<WidgetSchema> implements OnDestroy {

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
+import { SchemaIconPipe } from '../../../runtime/schema-icons';
 import { IonIcon } from '@ionic/angular/standalone';
 import { PageBuilderGlobalService } from '../../../../core/pagebuilder/page-builder-global.service';
 import { StorageService } from '../../../../core/storage/storage.service';
@@ -13,15 +14,15 @@ import { accessGranted } from '../../../../core/pagebuilder/page-access';
   selector: 'rx-iconbutton',
   // The view follows the item and its page check only.
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon],
+  imports: [IonIcon, SchemaIconPipe],
   template: `
     @if (isSet(schema['pageLinkAccess'])) {
       <button type="button" class="rx-iconbutton" data-testid="rx-iconbutton" (click)="tap()">
         @if (schema['iconLabel']) {
           <span class="rx-iconbutton-label">{{ schema['iconLabel'] }}</span>
         }
-        @if (schema['icon']) {
-          <ion-icon [name]="schema['icon']" aria-hidden="true"></ion-icon>
+        @if (schema['icon'] | schemaIcon; as icon) {
+          <ion-icon [name]="icon" aria-hidden="true"></ion-icon>
         }
       </button>
     }
