@@ -1,3 +1,10 @@
 import { PageEntry } from '../../core/navigation/page-entry';
 
-export const CLAIMS_PAGES: PageEntry[] = [];
+const loadClaimApproval = () => import('./claim-approval/claim-approval.page').then((m) => m.ClaimApprovalPage);
+
+export const CLAIMS_PAGES: PageEntry[] = [
+  // The feed opens a claim request under both names; both show the claim line to decide on.
+  { name: 'ClaimApprovalPage', load: loadClaimApproval },
+  { name: 'ClaimApprovalRX6Page', load: loadClaimApproval },
+  { name: 'ClaimAdditionalFieldsPage', load: () => import('./claim-fields/claim-additional-fields.page').then((m) => m.ClaimAdditionalFieldsPage) },
+];
