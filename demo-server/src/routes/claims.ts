@@ -80,7 +80,7 @@ const round = (x: number, d: number) => Math.round(x * 10 ** d) / 10 ** d;
 
 /** The server's loan figures: flat, annuity, and the declining-balance methods by their average installment. */
 export function calculateLoan(terms: string[], amount: number, period: number): { total: number; bunga: number; bungaTahun: number } {
-  const r = Number.parseInt(terms[3] ?? '0', 10) || 0;
+  const r = Number.parseFloat(terms[3] ?? '0') || 0;
   const d = Number.parseInt(terms[10] ?? '0', 10) || 0;
   const method = terms[2] ?? '';
   const bungaTahun = r / 12 / 100;
@@ -275,7 +275,7 @@ const routes: RouteModule = (app, ctx) => {
       total_amount: sub ? 0 : figures.total,
       bungaTahun: figures.bungaTahun,
       bunga: figures.bunga,
-      interestpercent: Number.parseInt(terms[3] ?? '0', 10) || 0,
+      interestpercent: Number.parseFloat(terms[3] ?? '0') || 0,
       paymentmethod_name: METHOD_NAMES[terms[2]] ?? terms[2],
       currency_code: terms[1],
       mininstallment: Number.parseInt(terms[5] ?? '0', 10) || 0,

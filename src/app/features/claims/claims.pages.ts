@@ -7,4 +7,7 @@ export const CLAIMS_PAGES: PageEntry[] = [
   { name: 'ClaimApprovalPage', load: loadClaimApproval },
   { name: 'ClaimApprovalRX6Page', load: loadClaimApproval },
   { name: 'ClaimAdditionalFieldsPage', load: () => import('./claim-fields/claim-additional-fields.page').then((m) => m.ClaimAdditionalFieldsPage) },
+  { name: 'LoanRequestFormPage', load: () => import('./loan/loan-request-form.page').then((m) => m.LoanRequestFormPage) },
+  // The loan form's request-for picker is the shared employee picker of the request forms.
+  { name: 'RequestforLoanRX6Page', load: () => import('../leave/requests/request-for-leave.modal').then((m) => m.RequestForLeaveModal) },
 ];
