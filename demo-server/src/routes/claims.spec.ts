@@ -77,3 +77,22 @@ describe('demo claims, loans and payroll routes', () => {
     expect((await app.inject({ url: '/demo-api/nest/rx6s/spt1721a1/listingSpt1721A1?year=2023', headers: employee })).json().data).toHaveLength(1);
   });
 });
+
+describe('demo pay documents', () => {
+  let app: FastifyInstance;
+  let ctx: DemoContext;
+  beforeAll(async () => {
+    ({ app, ctx } = await buildServer());
+  });
+  beforeEach(() => ctx.reset());
+  afterAll(() => app.close());
+
+  it('hands a PDF of the user\'s own payslip or tax form, named in the body', async () => {
+    const slip = await app.inject({ method: 'POST', url: '/demo-api/nest/rxPayslip/printPayslip', headers: employee, payload: { payslipId: 'PS-2024-03' } });
+    expect(slip.headers['content-type']).toContain('application/pdf');
+    expect((await app.inject({ method: 'POST', url: '/demo-api/nest/rxPayslip/printPayslip', headers: approver, payload: { payslipId: 'PS-2024-03' } })).statusCode).toBe(404);
+    expect((await app.inject({ method: 'POST', url: '/demo-api/nest/rxPayslip/printPayslip', payload: { payslipId: 'PS-2024-03' } })).statusCode).toBe(401);
+    const form = await app.inject({ method: 'POST', url: '/demo-api/nest/rx6s/spt1721a1/printSpt1721A1', headers: employee, payload: { formNo: '1721A1-2023-0100' } });
+    expect(form.statusCode).toBe(200);
+  });
+});

@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { DemoContext } from '../context';
+import { pdfWithText } from '../demo-pdf';
 import { requireUser, type RouteModule } from '../route-module';
 import { NO_PERMISSION, mayRequestFor, type LeaveRequest } from './leave';
 
@@ -326,6 +327,35 @@ const routes: RouteModule = (app, ctx) => {
       return slip ? { data: slip, message: '' } : reply.code(404).send({ data: null, message: 'Payslip not found' });
     }
     return { data: { payslips: record.payslips.map(({ payslipId, period, paydate, currencyCode, netPay }) => ({ payslipId, period, paydate, currencyCode, netPay })), eaForm: record.eaForm }, message: '' };
+  });
+
+  // The documents themselves: named in the body, answered only with the session's token.
+  app.post('/nest/rxPayslip/printPayslip', async (req, reply) => {
+    const user = payrollUser(req, reply);
+    if (!user) {
+      return reply;
+    }
+    ctx.record('payslip-print', req);
+    const id = text((req.body as Record<string, unknown> | null)?.['payslipId']);
+    const slip = payroll(user).payslips.find((p) => p.payslipId === id);
+    if (!slip) {
+      return reply.code(404).send({ data: null, message: 'Payslip not found' });
+    }
+    return reply.header('Content-Type', 'application/pdf').send(pdfWithText(`Payslip ${slip.period}`));
+  });
+
+  app.post('/nest/rx6s/spt1721a1/printSpt1721A1', async (req, reply) => {
+    const user = payrollUser(req, reply);
+    if (!user) {
+      return reply;
+    }
+    ctx.record('taxform-print', req);
+    const no = text((req.body as Record<string, unknown> | null)?.['formNo']);
+    const form = payroll(user).taxforms.find((t) => t['formNo'] === no);
+    if (!form) {
+      return reply.code(404).send({ data: null, message: 'Tax form not found' });
+    }
+    return reply.header('Content-Type', 'application/pdf').send(pdfWithText(`Form 1721-A1 ${text(form['year'])}`));
   });
 
   app.get('/nest/rx6s/spt1721a1/listingSpt1721A1', async (req, reply) => {

@@ -4,7 +4,7 @@ import {
   IonBackButton, IonButtons, IonCol, IonContent, IonFooter, IonGrid, IonHeader, IonIcon, IonInput, IonItem, IonList, IonRow,
   IonSelect, IonSelectOption, IonSpinner, IonTitle, IonToggle, IonToolbar,
 } from '@ionic/angular/standalone';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { mapOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
@@ -47,6 +47,7 @@ export class ClaimAdditionalFieldsPage implements OnInit {
   private approvalFlow = inject(ApprovalFlowService);
   private navigationService = inject(NavigationService);
   private modalController = inject(ModalController);
+  private translate = inject(TranslateService);
   private cdr = inject(ChangeDetectorRef);
 
   /** The claim type (expense) code. */
@@ -193,7 +194,7 @@ export class ClaimAdditionalFieldsPage implements OnInit {
     const message = checkFields(this.flags, this);
     this.isValid = message === null;
     if (message !== null) {
-      void this.toastService.create(message, 5000, 'bottom');
+      void this.toastService.create(this.translate.instant(message), 5000, 'bottom');
     }
     return this.isValid;
   }
