@@ -124,7 +124,7 @@ const routes: RouteModule = (app, ctx) => {
   });
 
   // The demo page "claims-demo" reads this: the claim lines awaiting the user and the claim types.
-  app.get('/nest/claim/demoList', async (req, reply) => {
+  const demoList = async (req: FastifyRequest, reply: FastifyReply) => {
     const user = signedIn(req, reply);
     if (!user) {
       return reply;
@@ -137,7 +137,9 @@ const routes: RouteModule = (app, ctx) => {
         requestforname: ctx.table<{ empId: string; fullName: string }[]>('auth/users').find((u) => u.empId === r.requestfor)?.fullName ?? '',
       })));
     return { data: { approvals, claimTypes: Object.entries(names).map(([claimCode, name]) => ({ claimCode, name })) }, message: '' };
-  });
+  };
+  app.get('/nest/claim/demoList', demoList);
+  app.get('/legacy/claim/demoList', demoList);
 
   app.get('/nest/claim/claimAdditionalInfo', async (req, reply) => {
     const user = signedIn(req, reply);
