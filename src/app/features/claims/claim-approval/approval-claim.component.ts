@@ -38,10 +38,10 @@ import {
         }
         <ion-list lines="none">
           @if (flags.Destination) {
-            <ion-item><ion-label><span class="k">{{ 'Destination' | translate }}:</span> <span data-testid="claim-destination">{{ destination_model }}</span></ion-label></ion-item>
+            <ion-item><ion-label><span class="k">{{ 'Destination' | translate }}:&nbsp;</span><span data-testid="claim-destination">{{ destination_model }}</span></ion-label></ion-item>
           }
           @if (flags.HOSPITAL) {
-            <ion-item><ion-label><span class="k">{{ 'Hospital' | translate }}:</span> <span data-testid="claim-hospital">{{ hospital_model }}</span></ion-label></ion-item>
+            <ion-item><ion-label><span class="k">{{ 'Hospital' | translate }}:&nbsp;</span><span data-testid="claim-hospital">{{ hospital_model }}</span></ion-label></ion-item>
           }
           @for (row of arrGlobalData; track $index) {
             <ion-item data-testid="claim-field-row"><ion-label><span class="k">{{ row.title | translate }}:</span> {{ row.value }}</ion-label></ion-item>

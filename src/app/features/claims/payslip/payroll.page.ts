@@ -47,6 +47,10 @@ export class Payroll2Page implements OnInit {
   loadFailed = false;
   lists: PayrollLists = { payslips: [], taxforms: [], eaForm: { result: [] } };
 
+  constructor() {
+    addIcons({ walletOutline, documentTextOutline });
+  }
+
   get showLists(): boolean {
     return hasListBlocks(this.lists);
   }
