@@ -293,6 +293,8 @@ function q(req: FastifyRequest): Record<string, unknown> {
  */
 const routes: RouteModule = (app, ctx) => {
   const find = (no: unknown) => requests(ctx).find((r) => r.requestNo === text(no));
+  // The request inbox also decides on claim requests, which carry the same workflow fields.
+  const findInbox = (no: unknown) => find(no) ?? ctx.table<LeaveRequest[]>('claims/requests').find((r) => r.requestNo === text(no));
   // Each call also stands on the legacy back end ("/legacy/api/..."), answering in its shapes.
   const legacyRoutes: [HTTPMethods, string, Handler][] = [];
   const both = (method: HTTPMethods, nestPath: string, legacyPath: string, handler: Handler) => {
@@ -445,7 +447,7 @@ const routes: RouteModule = (app, ctx) => {
     if (!user) {
       return reply;
     }
-    const r = find(q(req)['requestNo']);
+    const r = findInbox(q(req)['requestNo']);
     return { data: !!r && currentApprover(ctx, r) === user, message: '' };
   });
 
@@ -454,7 +456,7 @@ const routes: RouteModule = (app, ctx) => {
     if (!user) {
       return reply;
     }
-    const r = find((req.body as Record<string, unknown> | null)?.['reqNo']);
+    const r = findInbox((req.body as Record<string, unknown> | null)?.['reqNo']);
     if (!r) {
       return reply.code(404).send({ data: null, message: 'Request not found' });
     }
@@ -483,7 +485,7 @@ const routes: RouteModule = (app, ctx) => {
     if (!REQUEST_NO.test(text(b['reqNo']))) {
       return reply.code(400).send({ data: null, message: 'reqNo is required' });
     }
-    const r = find(b['reqNo']);
+    const r = findInbox(b['reqNo']);
     if (!r) {
       return reply.code(404).send({ data: null, message: 'Request not found' });
     }

@@ -1,0 +1,210 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, Input, OnChanges, inject } from '@angular/core';
+import { IonCol, IonGrid, IonInput, IonItem, IonLabel, IonList, IonRow } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { nestData } from '../../../core/api/unwrap';
+import { ClaimApi } from '../claim.api';
+import { optionList } from '../claim-fields/claim-field-options';
+import {
+  BlockFlags, FieldOption, MiscRow, blockFlags, deviceMindiff, fieldCode, noFlags, onlyGst, optionText, placeRow, readStored,
+  sortDefinitions, sortRows, storedValue, utcDisplay, type StoredView,
+} from '../claim-fields/claim-field-rules';
+
+/** The extra values of one claim line, read-only, laid out by the claim type's field definitions. */
+@Component({
+  selector: 'approval-claim-component',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonList, IonItem, IonLabel, IonGrid, IonRow, IonCol, IonInput, TranslatePipe],
+  template: `
+    @if (!noMiscField && arrData.length) {
+      <div class="additional" data-testid="claim-additional">
+        <h3 class="title">{{ 'ADDITIONAL INFO' | translate }}</h3>
+        @if (flags.ReimburseForDate || flags.ReimburseForDateTime) {
+          <div class="dates">
+            <strong>{{ 'Claim Date' | translate }}</strong>
+            @if (flags.ReimburseForDate) {
+              <ion-grid><ion-row>
+                <ion-col size="6"><small>{{ 'Start Date' | translate }}</small><div data-testid="claim-start-date">{{ show(startDate, 'ddMMMyyyy') }}</div></ion-col>
+                <ion-col size="6"><small>{{ 'End Date' | translate }}</small><div data-testid="claim-end-date">{{ show(endDate, 'ddMMMyyyy') }}</div></ion-col>
+              </ion-row></ion-grid>
+            }
+            @if (flags.ReimburseForDateTime) {
+              <ion-grid><ion-row>
+                <ion-col size="6"><small>{{ 'Start Time' | translate }}</small><div data-testid="claim-start-time">{{ show(startTime, 'HHMM') }} | {{ show(startTime, 'ddMMM') }}</div></ion-col>
+                <ion-col size="6"><small>{{ 'End Time' | translate }}</small><div data-testid="claim-end-time">{{ show(endTime, 'HHMM') }} | {{ show(endTime, 'ddMMM') }}</div></ion-col>
+              </ion-row></ion-grid>
+            }
+          </div>
+        }
+        <ion-list lines="none">
+          @if (flags.Destination) {
+            <ion-item><ion-label><span class="k">{{ 'Destination' | translate }}:&nbsp;</span><span data-testid="claim-destination">{{ destination_model }}</span></ion-label></ion-item>
+          }
+          @if (flags.HOSPITAL) {
+            <ion-item><ion-label><span class="k">{{ 'Hospital' | translate }}:&nbsp;</span><span data-testid="claim-hospital">{{ hospital_model }}</span></ion-label></ion-item>
+          }
+          @for (row of arrGlobalData; track $index) {
+            <ion-item data-testid="claim-field-row"><ion-label><span class="k">{{ row.title | translate }}:</span> {{ row.value }}</ion-label></ion-item>
+          }
+        </ion-list>
+        @if (flags.MealDeduction) {
+          <div class="meals" data-testid="claim-meals">
+            <strong>{{ 'Meal Deduction' | translate }}:</strong>
+            <ion-grid><ion-row>
+              <ion-col size="6"><ion-input label="{{ 'Breakfast' | translate }}" labelPlacement="stacked" [readonly]="true" [value]="breakfast"></ion-input></ion-col>
+              <ion-col size="3"><ion-input label="{{ 'Lunch' | translate }}" labelPlacement="stacked" [readonly]="true" [value]="lunch"></ion-input></ion-col>
+              <ion-col size="3"><ion-input label="{{ 'Dinner' | translate }}" labelPlacement="stacked" [readonly]="true" [value]="dinner"></ion-input></ion-col>
+            </ion-row></ion-grid>
+          </div>
+        }
+      </div>
+    }
+  `,
+  styles: `
+    :host { display: block; }
+    .additional { background: var(--ion-card-background, #fff); border-radius: 12px; padding: 12px 16px; margin: 12px 0; box-shadow: 0 1px 3px rgba(0,0,0,.08); }
+    .title { margin: 0 0 8px; font-size: 14px; font-weight: 700; letter-spacing: .04em; color: var(--ion-color-primary); }
+    .dates small { color: var(--ion-color-medium); display: block; }
+    .k { color: var(--ion-color-medium); }
+    ion-item { --padding-start: 0; --min-height: 32px; }
+  `,
+})
+export class ApprovalClaimComponent implements OnChanges {
+  private claimApi = inject(ClaimApi);
+  private cdr = inject(ChangeDetectorRef);
+
+  @Input() requestNo = '';
+  @Input() reimrequestId = '';
+  @Input() expensecode = '';
+
+  /** UTC minus local, in minutes: negative east of UTC. */
+  readonly mindiff = deviceMindiff();
+
+  arrData: StoredView['arrData'] = [];
+  arrField: ReturnType<typeof sortDefinitions> = [];
+  arrGlobalData: MiscRow[] = [];
+  noMiscField = false;
+  flags: BlockFlags = noFlags();
+  startDate = '';
+  endDate = '';
+  startTime = '';
+  endTime = '';
+  destination_model = '';
+  hospital_panel = true;
+  hospital_model_code = '';
+  hospital_model = '';
+  breakfast = '';
+  lunch = '';
+  dinner = '';
+
+  /** Each load has its number; an answer of an older load is dropped. */
+  private load = 0;
+  private alive = true;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => {
+      this.alive = false;
+      this.load++;
+    });
+  }
+
+  ngOnChanges(): void {
+    void this.reload();
+  }
+
+  show(iso: string, key: 'HHMM' | 'ddMMM' | 'ddMMMyyyy'): string {
+    return utcDisplay(iso, key);
+  }
+
+  /** Starts from empty lists each time, so a change of inputs never doubles the rows. */
+  async reload(): Promise<void> {
+    const load = ++this.load;
+    this.arrData = [];
+    this.arrField = [];
+    this.arrGlobalData = [];
+    this.noMiscField = false;
+    this.flags = noFlags();
+    Object.assign(this, { startDate: '', endDate: '', startTime: '', endTime: '', destination_model: '', hospital_panel: true, hospital_model_code: '', hospital_model: '', breakfast: '', lunch: '', dinner: '' });
+    this.cdr.markForCheck();
+    if (!(await this.getFieldList(load))) {
+      return;
+    }
+    await this.getForm(load);
+  }
+
+  private current(load: number): boolean {
+    return this.alive && load === this.load;
+  }
+
+  /** Reads the stored values; false when the call failed (nothing more is asked). */
+  async getFieldList(load = this.load): Promise<boolean> {
+    let list: unknown;
+    try {
+      list = nestData(await firstValueFrom(this.claimApi.claimAdditionalInfo({ requestNo: this.requestNo, reimrequestId: this.reimrequestId })));
+    } catch {
+      return false;
+    }
+    if (!this.current(load)) {
+      return false;
+    }
+    const view = readStored(list, this.mindiff);
+    const { hospitalLookup, ...shown } = view;
+    Object.assign(this, shown);
+    if (hospitalLookup) {
+      void this.getHospitalName(hospitalLookup, load);
+    }
+    this.cdr.markForCheck();
+    return true;
+  }
+
+  /** Loads the definitions and builds the generic rows, one option list at a time. */
+  async getForm(load = this.load): Promise<void> {
+    let defs: ReturnType<typeof sortDefinitions>;
+    try {
+      defs = sortDefinitions(nestData(await firstValueFrom(this.claimApi.addFields({ claimCode: this.expensecode }))));
+    } catch {
+      return;
+    }
+    if (!this.current(load)) {
+      return;
+    }
+    this.arrField = defs;
+    this.noMiscField = onlyGst(defs);
+    const rows: MiscRow[] = [];
+    for (const def of defs) {
+      const code = fieldCode(def);
+      const title = String(def.trmmaddclaimfield?.addclaimfieldlabel ?? '');
+      const type = def.trmmaddclaimfield?.inputtype;
+      if (type === 'SELECT') {
+        const options = await this.getDataList(code);
+        if (!this.current(load)) {
+          return;
+        }
+        rows.push({ type: 'SELECT', fieldcode: code, title, value: optionText(storedValue(this.arrData, code) ?? '', options) });
+      } else if (type === 'TEXT') {
+        placeRow(rows, { type: 'TEXT', fieldcode: code, title, value: storedValue(this.arrData, code) ?? 'Any' });
+      }
+    }
+    this.flags = blockFlags(defs);
+    this.arrGlobalData = sortRows(rows);
+    this.cdr.markForCheck();
+  }
+
+  /** The options of a "SELECT" field; none when the list cannot be had. */
+  getDataList(code: string): Promise<FieldOption[]> {
+    return firstValueFrom(optionList(this.claimApi.project({ code }), nestData));
+  }
+
+  async getHospitalName(code: string, load = this.load): Promise<void> {
+    try {
+      const data = nestData<{ doctorhospitalName?: unknown } | null>(await firstValueFrom(this.claimApi.hospitalName({ doctorhospitalCode: code })));
+      if (!this.current(load)) {
+        return;
+      }
+      this.hospital_model = data && typeof data.doctorhospitalName === 'string' ? data.doctorhospitalName : '';
+      this.cdr.markForCheck();
+    } catch {
+      // the hospital row stays empty
+    }
+  }
+}

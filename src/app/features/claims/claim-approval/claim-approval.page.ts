@@ -1,0 +1,151 @@
+import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonFooter, IonHeader, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { dataOrAnswer } from '../../../core/api/unwrap';
+import { BvEmptyStateComponent } from '../../../core/components/bv-empty-state/bv-empty-state.component';
+import { AlertService, errorText } from '../../../core/services/alert.service';
+import { FileDownloaderProvider } from '../../../core/services/file-downloader.service';
+import { StoragePathProvider } from '../../../core/services/storage-path.service';
+import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
+import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
+import { ApprovalFlowService, NO_PERMISSION } from '../../requests/approval/approval-flow.service';
+import { ApprovalListComponent } from '../../requests/approval/approval-list.component';
+import { ApproverFooterComponent } from '../../requests/approval/approver-footer.component';
+import { formatAmount } from '../amount';
+import { ClaimApi } from '../claim.api';
+import { ApprovalClaimComponent } from './approval-claim.component';
+import { CLAIM_FOOTER_ACTIONS, ClaimFooterChoice } from './claim-footer-actions';
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+
+/** One claim line for the person who decides on it: amounts, attachment, tagged location, additional information. */
+@Component({
+  selector: 'page-claim-approval',
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonSpinner, TranslatePipe,
+    BvxHeaderComponent, BvxContentComponent, BvEmptyStateComponent, ApprovalClaimComponent, ApprovalListComponent, ApproverFooterComponent,
+  ],
+  templateUrl: './claim-approval.page.html',
+  styleUrl: './claim-approval.page.scss',
+})
+export class ClaimApprovalPage implements OnInit {
+  private claimApi = inject(ClaimApi);
+  private approvalFlow = inject(ApprovalFlowService);
+  private alertService = inject(AlertService);
+  private storagePathProvider = inject(StoragePathProvider);
+  private fileDownloaderProvider = inject(FileDownloaderProvider);
+  private cdr = inject(ChangeDetectorRef);
+
+  // The feed hands its item's fields; the lists give the number and the line.
+  @Input() requestNo: unknown;
+  @Input() reimrequestId: unknown;
+  @Input() flagView: unknown;
+  @Input() popBack: unknown;
+
+  loading = true;
+  loadFailed = false;
+  line: Record<string, unknown> | null = null;
+  amount = '';
+  currency = '';
+  validamount = '';
+  currencyconvert = '';
+  myLocation = '';
+  expensecode = '';
+  attachment = '';
+  requestfor: unknown = '';
+  showButtonApprover: boolean | undefined;
+  isDisabled = false;
+
+  get amountText(): string {
+    return formatAmount(this.amount, this.currency);
+  }
+
+  get validAmountText(): string {
+    return formatAmount(this.validamount, this.currencyconvert);
+  }
+
+  async ngOnInit(): Promise<void> {
+    this.requestNo = text(this.requestNo);
+    this.reimrequestId = text(this.reimrequestId);
+    await Promise.all([this.loadLine(), this.getShowButton()]);
+  }
+
+  async loadLine(): Promise<void> {
+    this.loading = true;
+    this.loadFailed = false;
+    try {
+      const query: { requestNo: string; reimrequestId?: string } = { requestNo: text(this.requestNo) };
+      if (this.reimrequestId) {
+        query.reimrequestId = text(this.reimrequestId);
+      }
+      const data = dataOrAnswer<unknown>(await firstValueFrom(this.claimApi.claimLine(query)));
+      const line = Array.isArray(data) ? data[0] : data;
+      if (!line || typeof line !== 'object') {
+        throw new Error('No such claim line');
+      }
+      const r = line as Record<string, unknown>;
+      this.line = r;
+      this.reimrequestId = text(r['reimrequestId']);
+      this.amount = text(r['amount']);
+      this.currency = text(r['currency']);
+      this.validamount = text(r['validamount']);
+      this.currencyconvert = text(r['currencyconvert']);
+      this.myLocation = text(r['myLocation']);
+      this.expensecode = text(r['expensecode']);
+      this.attachment = text(r['attachment']);
+      this.requestfor = r['requestfor'] ?? '';
+    } catch (error) {
+      this.line = null;
+      this.loadFailed = true;
+      if (errorText(error) === NO_PERMISSION) {
+        await this.alertService.createWarnVexa(NO_PERMISSION);
+        await this.approvalFlow.goHome();
+      }
+    }
+    this.loading = false;
+    this.cdr.markForCheck();
+  }
+
+  async getShowButton(): Promise<void> {
+    this.showButtonApprover = await this.approvalFlow.getShowButton(this.requestNo);
+    this.cdr.markForCheck();
+  }
+
+  /** The footer's 1, 2 and 3 become Approve, Revise (with a reason) and Reject (with a reason). */
+  async funcApprove(choice: ClaimFooterChoice): Promise<void> {
+    const step = CLAIM_FOOTER_ACTIONS[choice];
+    if (!step || this.isDisabled) {
+      return;
+    }
+    let notes = '';
+    if (step.prompt) {
+      const entered = await this.approvalFlow.reasonPrompt(step.prompt, { toast: true });
+      if (entered === null) {
+        return;
+      }
+      notes = entered;
+    }
+    this.isDisabled = true;
+    this.cdr.markForCheck();
+    try {
+      await this.approvalFlow.sendDecision({ reqNo: text(this.requestNo), requestfor: this.requestfor, action: step.action, notes }, this.popBack);
+    } finally {
+      this.isDisabled = false;
+      this.cdr.markForCheck();
+    }
+  }
+
+  /** The receipt from the claim file store, fetched with the session's header. */
+  async downloadAtch(): Promise<void> {
+    if (!this.attachment) {
+      return;
+    }
+    try {
+      const store = await this.storagePathProvider.getStorageClaimNest();
+      await this.fileDownloaderProvider.downloadWithHttp(store.urlDownload, encodeURIComponent(this.attachment), this.attachment);
+    } catch (error) {
+      await this.alertService.presentError(error);
+    }
+  }
+}

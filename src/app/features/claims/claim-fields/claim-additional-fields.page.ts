@@ -1,0 +1,222 @@
+import { ChangeDetectorRef, Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonBackButton, IonButtons, IonCol, IonContent, IonFooter, IonGrid, IonHeader, IonIcon, IonInput, IonItem, IonList, IonRow,
+  IonSelect, IonSelectOption, IonSpinner, IonTitle, IonToggle, IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { mapOutline } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { legacyFirst, nestData } from '../../../core/api/unwrap';
+import { PageNoRecordComponent } from '../../../core/components/page-no-record/page-no-record.component';
+import { NestApiProvider } from '../../../core/http/nest-api.provider';
+import { ModalController } from '../../../core/ionic/modal.controller';
+import { NavigationService } from '../../../core/navigation/navigation.service';
+import { AlertService } from '../../../core/services/alert.service';
+import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
+import { ToastService } from '../../../core/services/toast.service';
+import { BvxButtonComponent } from '../../../design/bvx-button/bvx-button.component';
+import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
+import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
+import { ApprovalFlowService } from '../../requests/approval/approval-flow.service';
+import { ClaimApi, RXClaimRequestApi } from '../claim.api';
+import { optionList } from './claim-field-options';
+import {
+  BlockFlags, FieldOption, MiscRow, StoredFieldValue, blockFlags, checkFields, fieldCode, noFlags, placeRow, sortDefinitions, sortRows, storedLayout,
+} from './claim-field-rules';
+
+/** The extra fields of a claim type: shown, checked before the item is saved, and laid out for storage. */
+@Component({
+  selector: 'page-claim-additional-fields',
+  imports: [
+    FormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonList, IonItem, IonInput,
+    IonToggle, IonSelect, IonSelectOption, IonGrid, IonRow, IonCol, IonIcon, IonSpinner, TranslatePipe, BvxHeaderComponent, BvxContentComponent,
+    BvxButtonComponent, PageNoRecordComponent,
+  ],
+  templateUrl: './claim-additional-fields.page.html',
+  styleUrl: './claim-additional-fields.page.scss',
+})
+export class ClaimAdditionalFieldsPage implements OnInit {
+  private claimApi = inject(ClaimApi);
+  private rxClaimRequestApi = inject(RXClaimRequestApi);
+  private nestApiProvider = inject(NestApiProvider);
+  private rxgoAuthService = inject(RxgoAuthService);
+  private toastService = inject(ToastService);
+  private alertService = inject(AlertService);
+  private approvalFlow = inject(ApprovalFlowService);
+  private navigationService = inject(NavigationService);
+  private modalController = inject(ModalController);
+  private translate = inject(TranslateService);
+  private cdr = inject(ChangeDetectorRef);
+
+  /** The claim type (expense) code. */
+  @Input() claimCode: unknown;
+  /** Opened as a modal: it closes with the stored layout. */
+  @Input() asModal: unknown;
+
+  loading = true;
+  flags: BlockFlags = noFlags();
+  hasFields = false;
+  startDate = '';
+  endDate = '';
+  startTime = '';
+  endTime = '';
+  destination_model = '';
+  hospital_panel = true;
+  hospital_model = '';
+  hospital_code = '';
+  misc: MiscRow[] = [];
+  breakfast = '';
+  lunch = '';
+  dinner = '';
+  selectCurrency: Record<string, unknown>[] = [];
+  /** The pickers go no later than the end of the current year plus ten. */
+  limitdate = `${new Date().getFullYear() + 10}-12-31`;
+  isValid = false;
+  isGoPathNewExist = false;
+
+  private load = 0;
+  private alive = true;
+
+  constructor() {
+    addIcons({ mapOutline });
+    inject(DestroyRef).onDestroy(() => {
+      this.alive = false;
+    });
+  }
+
+  async ngOnInit(): Promise<void> {
+    this.isGoPathNewExist = await this.nestApiProvider.isGoPathNewExist();
+    void this.getCurrList();
+    await this.loadFields();
+  }
+
+  /** Each load starts from empty entries; an older load's answers are dropped. */
+  async loadFields(): Promise<void> {
+    const load = ++this.load;
+    this.loading = true;
+    this.misc = [];
+    this.flags = noFlags();
+    let defs: ReturnType<typeof sortDefinitions> = [];
+    try {
+      defs = sortDefinitions(nestData(await firstValueFrom(this.claimApi.addFields({ claimCode: String(this.claimCode ?? '') }))));
+    } catch {
+      defs = [];
+    }
+    const rows: MiscRow[] = [];
+    for (const def of defs) {
+      const code = fieldCode(def);
+      const title = String(def.trmmaddclaimfield?.addclaimfieldlabel ?? '');
+      const type = def.trmmaddclaimfield?.inputtype;
+      if (type === 'SELECT') {
+        const options = await this.getDataList(code);
+        if (load !== this.load || !this.alive) {
+          return;
+        }
+        rows.push({ type: 'SELECT', fieldcode: code, title, value: '', options: options.map((o) => ({ code: String(o.optvalue ?? ''), name: String(o.opttext ?? '') })) });
+      } else if (type === 'TEXT') {
+        placeRow(rows, { type: 'TEXT', fieldcode: code, title, value: '' });
+      }
+    }
+    if (load !== this.load || !this.alive) {
+      return;
+    }
+    this.flags = blockFlags(defs);
+    this.hasFields = defs.length > 0;
+    this.misc = sortRows(rows);
+    this.loading = false;
+    this.cdr.markForCheck();
+  }
+
+  /** The company's currencies; without them the page cannot go on and the home page takes over. */
+  async getCurrList(): Promise<void> {
+    this.selectCurrency = [];
+    const auth = (await this.rxgoAuthService.getAuthorization<Record<string, unknown>>()) ?? {};
+    try {
+      const list = await firstValueFrom(this.rxClaimRequestApi.ReferenceCurr({ companyCode: String(auth['companyCode'] ?? '') }));
+      if (Array.isArray(list)) {
+        this.selectCurrency.push(...(list as Record<string, unknown>[]));
+      }
+    } catch {
+      if (this.alive) {
+        await this.approvalFlow.goHome();
+      }
+    }
+  }
+
+  /** The options of a choice field; none when the list fails or is slow. */
+  getDataList(code: string): Promise<FieldOption[]> {
+    return firstValueFrom(optionList(this.rxClaimRequestApi.getProject({ code }), (answer) => answer));
+  }
+
+  /** A panel hospital's name from its code; a failed or empty lookup keeps the name shown. */
+  async getHospitalName(code: string): Promise<void> {
+    try {
+      if (this.isGoPathNewExist) {
+        const data = nestData<{ doctorhospitalName?: unknown } | null>(await firstValueFrom(this.claimApi.hospitalName({ doctorhospitalCode: code })));
+        this.hospital_model = data && typeof data.doctorhospitalName === 'string' ? data.doctorhospitalName : '';
+      } else {
+        const first = legacyFirst<{ doctorhospitalName?: unknown }>(await firstValueFrom(this.rxClaimRequestApi.getHospitalName({ doctorhospitalCode: code })));
+        if (first && typeof first.doctorhospitalName === 'string') {
+          this.hospital_model = first.doctorhospitalName;
+        }
+      }
+      this.hospital_code = code;
+    } catch {
+      // keeps the name shown
+    }
+    this.cdr.markForCheck();
+  }
+
+  /** The destination, typed in a prompt. */
+  async funcSearchDestination(): Promise<void> {
+    const values = await this.alertService.prompt({
+      header: 'Destination',
+      inputs: [{ name: 'destination', type: 'text', value: this.destination_model, placeholder: 'Destination' }],
+      confirmText: 'OK',
+      cancelText: 'Cancel',
+    });
+    if (values && typeof values['destination'] === 'string') {
+      this.destination_model = values['destination'].trim();
+      this.cdr.markForCheck();
+    }
+  }
+
+  /** The panel hospital code typed in the name field is looked up when the field is left. */
+  async hospitalLeft(): Promise<void> {
+    if (this.hospital_panel && this.hospital_model.trim() && this.hospital_model.trim() !== this.hospital_code) {
+      await this.getHospitalName(this.hospital_model.trim());
+    }
+  }
+
+  checkValid(): boolean {
+    const message = checkFields(this.flags, this);
+    this.isValid = message === null;
+    if (message !== null) {
+      void this.toastService.create(this.translate.instant(message), 5000, 'bottom');
+    }
+    return this.isValid;
+  }
+
+  /** The values as the claim item stores them. */
+  storedValues(): StoredFieldValue[] {
+    return storedLayout(this.flags, {
+      startDate: this.startDate, endDate: this.endDate, startTime: this.startTime, endTime: this.endTime,
+      destination_model: this.destination_model, hospital_panel: this.hospital_panel, hospital_model: this.hospital_model,
+      hospital_code: this.hospital_code, breakfast: this.breakfast, lunch: this.lunch, dinner: this.dinner, misc: this.misc,
+    });
+  }
+
+  async save(): Promise<void> {
+    if (!this.checkValid()) {
+      return;
+    }
+    const fields = this.storedValues();
+    if (this.asModal === true) {
+      await this.modalController.dismiss({ fields }).catch(() => undefined);
+      return;
+    }
+    await this.navigationService.pop();
+  }
+}

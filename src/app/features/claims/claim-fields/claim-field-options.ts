@@ -1,0 +1,20 @@
+import { Observable, catchError, map, of, timeout } from 'rxjs';
+import { FieldOption } from './claim-field-rules';
+
+/** How long an option list may take before the field goes on without options. */
+export const OPTION_LIST_TIMEOUT_MS = 10000;
+
+/**
+ * The option records of a choice field; a failed, empty or slow answer gives
+ * no options instead of holding up the fields after it.
+ */
+export function optionList(call: Observable<unknown>, read: (answer: unknown) => unknown): Observable<FieldOption[]> {
+  return call.pipe(
+    timeout(OPTION_LIST_TIMEOUT_MS),
+    map((answer) => {
+      const list = read(answer);
+      return Array.isArray(list) ? (list.filter((o) => o && typeof o === 'object') as FieldOption[]).map((o) => ({ ...o })) : [];
+    }),
+    catchError(() => of([] as FieldOption[])),
+  );
+}

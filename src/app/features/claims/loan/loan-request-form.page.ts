@@ -1,0 +1,300 @@
+import { ChangeDetectorRef, Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonAvatar, IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonItem, IonLabel, IonList, IonSelect, IonSelectOption,
+  IonSpinner, IonTitle, IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { attachOutline, closeCircle, personCircleOutline } from 'ionicons/icons';
+import { Observable, Subject, catchError, debounceTime, firstValueFrom, from, map, of, switchMap } from 'rxjs';
+import { nestData } from '../../../core/api/unwrap';
+import { NestApiProvider } from '../../../core/http/nest-api.provider';
+import { NavigationService } from '../../../core/navigation/navigation.service';
+import { AlertService, errorText } from '../../../core/services/alert.service';
+import { MessageText } from '../../../core/services/message-text';
+import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
+import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
+import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
+import { isRX6Flag } from '../../requests/approval/approval-rules';
+import { LoanCalculationRequest, RxloanrequestRX6Api, RxnestloanrequestRX6Api } from './loan-request.api';
+import { DeviceLoanFigures, ServerLoanFigures, decimal, deviceInstallment, installmentText, isPictureName, parseLoanTerms, readServerCalculation } from './loan-rules';
+
+export interface LoanTypeOption {
+  loanname: string;
+  loanType: string;
+  number: number | string;
+}
+
+type SummaryRecord = (DeviceLoanFigures | ServerLoanFigures) & { source: 'device' | 'server' };
+
+type Calculation = { ok: true; figures: ServerLoanFigures | null } | { ok: false; message: string };
+
+/** A loan request: who it is for, the loan type, the amount and the period or installment, with the installment preview. */
+@Component({
+  selector: 'page-loan-request-form',
+  imports: [
+    FormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonInput, IonSelect,
+    IonSelectOption, IonAvatar, IonIcon, IonSpinner, TranslatePipe, BvxHeaderComponent, BvxContentComponent,
+  ],
+  templateUrl: './loan-request-form.page.html',
+  styleUrl: './loan-request-form.page.scss',
+})
+export class LoanRequestFormPage implements OnInit {
+  private nestApi = inject(RxnestloanrequestRX6Api);
+  private legacyApi = inject(RxloanrequestRX6Api);
+  private nestApiProvider = inject(NestApiProvider);
+  private rxgoAuthService = inject(RxgoAuthService);
+  private navigationService = inject(NavigationService);
+  private alertService = inject(AlertService);
+  private translate = inject(TranslateService);
+  private cdr = inject(ChangeDetectorRef);
+
+  // The request values the form is opened with and fills.
+  @Input() loan_amount: unknown = '';
+  @Input() loan_installment: unknown = '';
+  @Input() loan_period: unknown = '';
+  @Input() allowance: unknown = '';
+  @Input() requestfor: unknown = '';
+  @Input() company_code: unknown = '';
+  @Input() company_id: unknown = '';
+  @Input() ot_type: unknown = '';
+
+  RXGoAuth: Record<string, unknown> = {};
+  requestforname = '';
+  requestforphoto = '';
+  arrDetailLoanType: LoanTypeOption[] = [];
+  selectleave = '';
+  loan_type = '';
+  tempDetailLoan: SummaryRecord[] = [];
+  formhide = false;
+  formhidePeriode = false;
+  formhideInstallment = true;
+  hasDone1 = false;
+  hasDone3 = false;
+  calculating = false;
+  settingCorr: unknown;
+  decimals = 0;
+  // attachment
+  url = '';
+  fileName = '';
+  isFile = false;
+  eventsWebview: Event | null = null;
+
+  private startSubject = new Subject<LoanCalculationRequest>();
+
+  constructor() {
+    addIcons({ personCircleOutline, attachOutline, closeCircle });
+    // Only the newest calculation counts: a new input drops the answer still on its way.
+    const sub = this.startSubject
+      .pipe(
+        debounceTime(300),
+        switchMap((request) => this.CalculateLoanReq(request)),
+      )
+      .subscribe((result) => void this.calculated(result));
+    inject(DestroyRef).onDestroy(() => sub.unsubscribe());
+  }
+
+  async ngOnInit(): Promise<void> {
+    this.RXGoAuth = (await this.rxgoAuthService.getAuthorization<Record<string, unknown>>()) ?? {};
+    if (!this.requestfor) {
+      this.requestfor = this.RXGoAuth['empId'] ?? '';
+      this.requestforname = String(this.RXGoAuth['fullName'] ?? '');
+      this.requestforphoto = String(this.RXGoAuth['photo'] ?? '');
+    }
+    this.company_code ||= this.RXGoAuth['companyCode'] ?? '';
+    this.company_id ||= this.RXGoAuth['companyId'] ?? '';
+    void this.getCompSetting();
+    await this.getLoanType(this.requestfor);
+  }
+
+  get chosen(): LoanTypeOption | undefined {
+    // the select hands its value as text; the option's number may be a number
+    return this.arrDetailLoanType.find((t) => String(t.number) === String(this.selectleave));
+  }
+
+  async getLoanType(empId: unknown): Promise<void> {
+    try {
+      const list = nestData(await firstValueFrom(this.nestApi.getLoanType({ empId })));
+      this.arrDetailLoanType = Array.isArray(list) ? (list as LoanTypeOption[]) : [];
+    } catch (error) {
+      this.arrDetailLoanType = [];
+      await this.alertService.presentError(error);
+    }
+    this.selectleave = '';
+    this.tempDetailLoan = [];
+    this.cdr.markForCheck();
+  }
+
+  async showRequestFor(): Promise<void> {
+    const datastype = isRX6Flag(this.RXGoAuth['isRX6']) ? 'LOAN' : 'REQFORRXGO';
+    const result = await this.navigationService.openModalForResult<{ name?: string; empId?: unknown; photo?: string }>('RequestforLoanRX6Page', { datastype });
+    const chosen = result?.data;
+    if (!chosen || chosen.empId === undefined) {
+      return;
+    }
+    this.requestfor = chosen.empId;
+    this.requestforname = chosen.name ?? '';
+    this.requestforphoto = chosen.photo ?? '';
+    await this.getLoanType(chosen.empId);
+  }
+
+  typeChosen(): void {
+    this.getDetail();
+    this.changeAmount();
+  }
+
+  /** The device's preview for the chosen type. */
+  getDetail(): void {
+    this.tempDetailLoan = [];
+    const type = this.chosen;
+    if (!type) {
+      return;
+    }
+    const terms = parseLoanTerms(type.loanType);
+    this.decimals = terms.decimal_round;
+    const figures = deviceInstallment(terms, decimal(this.loan_amount), Number.parseInt(String(this.loan_period ?? ''), 10));
+    this.formhide = terms.sub === 'Y';
+    if (this.formhide) {
+      this.allowance = 0;
+    }
+    if (figures) {
+      this.tempDetailLoan.push({ ...figures, source: 'device' });
+    }
+    this.cdr.markForCheck();
+  }
+
+  /** Asks the server for the figures; answers arriving after a newer ask are dropped. */
+  changeAmount(): void {
+    const type = this.chosen;
+    if (!type) {
+      return;
+    }
+    this.loan_type = type.loanType;
+    const terms = parseLoanTerms(type.loanType);
+    this.formhide = terms.sub === 'Y';
+    if (this.formhide) {
+      this.allowance = 0;
+    }
+    // nothing to calculate before an amount and a period or an installment are there
+    const amount = decimal(this.loan_amount);
+    const period = Number.parseInt(String(this.loan_period ?? ''), 10);
+    const installment = decimal(this.loan_installment);
+    if (!(amount > 0) || !(period >= 1 || installment > 0)) {
+      return;
+    }
+    this.hasDone1 = true;
+    this.hasDone3 = false;
+    this.calculating = true;
+    this.startSubject.next({
+      loanamount: this.loan_amount,
+      empid: this.requestfor,
+      lang: this.translate.getCurrentLang() || 'en',
+      loan_type: type.loanType,
+      company_code: this.company_code,
+      company_id: this.company_id,
+      installment: this.loan_installment,
+      period: this.loan_period,
+      baseon: this.ot_type,
+      formhide: this.formhide,
+    });
+  }
+
+  /** Inputs of the amount part: the preview again and a new server calculation. */
+  inputChanged(): void {
+    this.getDetail();
+    this.changeAmount();
+  }
+
+  CalculateLoanReq(request: LoanCalculationRequest): Observable<Calculation> {
+    const sub = parseLoanTerms(request.loan_type).sub;
+    return from(this.nestApiProvider.isGoPathNewExist()).pipe(
+      switchMap((isNew) => (isNew ? this.calculateLoanReqNest(request) : this.calculateLoanReqLB(request))),
+      map((envelope): Calculation => ({ ok: true, figures: readServerCalculation(envelope, sub) })),
+      catchError((error: unknown) => of<Calculation>({ ok: false, message: errorText(error) ?? MessageText.SERVER_ERROR })),
+    );
+  }
+
+  calculateLoanReqNest(request: LoanCalculationRequest): Observable<unknown> {
+    return this.nestApi.calculateLoanAmount(request).pipe(map((answer) => nestData(answer)));
+  }
+
+  calculateLoanReqLB(request: LoanCalculationRequest): Observable<unknown> {
+    return this.legacyApi.getCalculateLoanAmountRX6(request).pipe(map((answer) => answer?.hasil));
+  }
+
+  /** A failed calculation is reported and the form keeps what was typed. */
+  private async calculated(result: Calculation): Promise<void> {
+    this.hasDone3 = true;
+    this.calculating = false;
+    if (!result.ok) {
+      this.cdr.markForCheck();
+      await this.alertService.createWarnVexa(result.message);
+      return;
+    }
+    const f = result.figures;
+    if (f) {
+      this.formhidePeriode = f.formhidePeriode;
+      this.formhideInstallment = f.formhideInstallment;
+      this.formhide = f.formhide;
+      if (f.formhide) {
+        this.allowance = 0;
+      }
+      this.tempDetailLoan = [...this.tempDetailLoan.filter((r) => r.source === 'device'), { ...f, source: 'server' }];
+    }
+    this.cdr.markForCheck();
+  }
+
+  async getCompSetting(): Promise<void> {
+    try {
+      if (await this.nestApiProvider.isGoPathNewExist()) {
+        const rows = nestData(await firstValueFrom(this.nestApi.compParam()));
+        if (Array.isArray(rows) && rows[0]) {
+          this.settingCorr = (rows[0] as Record<string, unknown>)['loanremarkisrequired'];
+        }
+      } else {
+        const answer = await firstValueFrom(this.legacyApi.getCompParam({ coid: 0 }));
+        const rows = answer?.hasil;
+        if (Array.isArray(rows) && rows[0]) {
+          this.settingCorr = (rows[0] as Record<string, unknown>)['loanremarkisrequired'];
+        }
+      }
+    } catch {
+      // the remark rule stays unset
+    }
+  }
+
+  /** A file chosen in the browser: a picture by its ending, any other file by its name. */
+  processWebImage(event: Event): void {
+    const input = event.target as HTMLInputElement | null;
+    const file = input?.files?.[0];
+    if (!file) {
+      return;
+    }
+    this.isFile = !isPictureName(file.name);
+    this.fileName = this.isFile ? file.name : '';
+    const reader = new FileReader();
+    reader.onload = () => {
+      this.url = typeof reader.result === 'string' ? reader.result : '';
+      this.eventsWebview = event;
+      this.cdr.markForCheck();
+    };
+    reader.readAsDataURL(file);
+  }
+
+  detachFile(): void {
+    this.url = '';
+    this.fileName = '';
+    this.isFile = false;
+    this.eventsWebview = null;
+  }
+
+  installmentText(total: unknown): string {
+    return installmentText(typeof total === 'number' ? total : decimal(total), this.decimals);
+  }
+
+  /** Only data addresses of pictures read here reach the preview. */
+  get previewUrl(): string {
+    return !this.isFile && this.url.startsWith('data:image/') ? this.url : '';
+  }
+}

@@ -1,0 +1,57 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+import { ActionDef, NestEndpoint } from '../../../core/api/nest-endpoint';
+import { ApiEnvelope } from '../../../core/http/nest-api.provider';
+import { BackEndCallService } from '../../../core/services/back-end-call.service';
+
+/** What the server's loan calculation is asked with. */
+export interface LoanCalculationRequest {
+  loanamount: unknown;
+  empid: unknown;
+  lang: string;
+  loan_type: string;
+  company_code: unknown;
+  company_id: unknown;
+  installment: unknown;
+  period: unknown;
+  baseon: unknown;
+  formhide: boolean;
+}
+
+const ACTIONS = {
+  getLoanType: { action: 'getLoanType', http: 'GET', query: 'all', json: true },
+  calculateLoanAmount: { action: 'calculateLoanAmount', http: 'POST', body: 'arg', json: true },
+  compParam: { action: 'compParam', http: 'GET', json: true },
+} satisfies Record<string, ActionDef>;
+
+/** Loan requests on the new back end. */
+@Injectable({ providedIn: 'root' })
+export class RxnestloanrequestRX6Api extends NestEndpoint {
+  static readonly actions = ACTIONS;
+  readonly model = 'loan-request';
+  readonly service = '';
+
+  /** The loan types open to an employee: {loanname, loanType, number}. */
+  getLoanType(query: { empId: unknown }): Observable<ApiEnvelope> {
+    return this.send(ACTIONS.getLoanType, query);
+  }
+  calculateLoanAmount(request: LoanCalculationRequest): Observable<ApiEnvelope> {
+    return this.send(ACTIONS.calculateLoanAmount, request);
+  }
+  compParam(): Observable<ApiEnvelope> {
+    return this.send(ACTIONS.compParam);
+  }
+}
+
+/** The legacy twin: the same answers under `hasil`. */
+@Injectable({ providedIn: 'root' })
+export class RxloanrequestRX6Api {
+  private calls = inject(BackEndCallService);
+
+  getCalculateLoanAmountRX6(request: LoanCalculationRequest): Observable<{ hasil?: unknown }> {
+    return this.calls.legacy('POST', 'RX6LoanRequests/getCalculateLoanAmountRX6', undefined, request);
+  }
+  getCompParam(query: { coid: number }): Observable<{ hasil?: unknown }> {
+    return this.calls.legacy('GET', 'RX6LoanRequests/getCompParam', query);
+  }
+}

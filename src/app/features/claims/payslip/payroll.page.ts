@@ -1,0 +1,105 @@
+import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonListHeader, IonNote, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { documentTextOutline, walletOutline } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { PayslipNestApi } from '../../../core/api/payslip.nest-api';
+import { Spt1721a1Rx6Api } from '../../../core/api/spt1721a1.rx6-api';
+import { nestData } from '../../../core/api/unwrap';
+import { BvEmptyStateComponent } from '../../../core/components/bv-empty-state/bv-empty-state.component';
+import { PageNoRecordComponent } from '../../../core/components/page-no-record/page-no-record.component';
+import { NavigationService } from '../../../core/navigation/navigation.service';
+import { AlertService, errorText } from '../../../core/services/alert.service';
+import { FileDownloaderProvider } from '../../../core/services/file-downloader.service';
+import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
+import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
+import { ApprovalFlowService, NO_PERMISSION } from '../../requests/approval/approval-flow.service';
+import { formatAmount } from '../amount';
+import { PayDocumentApi } from './payroll.api';
+import { PayrollLists, hasListBlocks, isEmptyPayroll, readPayrollLists } from './payslip-rules';
+
+/** The employee's payslips, tax forms and EA form entries. */
+@Component({
+  selector: 'page-payroll2',
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonLabel, IonNote, IonIcon,
+    IonSpinner, TranslatePipe, BvxHeaderComponent, BvxContentComponent, PageNoRecordComponent, BvEmptyStateComponent,
+  ],
+  templateUrl: './payroll.page.html',
+  styleUrl: './payslip.scss',
+})
+export class Payroll2Page implements OnInit {
+  private payslipApi = inject(PayslipNestApi);
+  private taxFormApi = inject(Spt1721a1Rx6Api);
+  private documents = inject(PayDocumentApi);
+  private fileDownloaderProvider = inject(FileDownloaderProvider);
+  private navigationService = inject(NavigationService);
+  private alertService = inject(AlertService);
+  private approvalFlow = inject(ApprovalFlowService);
+  private cdr = inject(ChangeDetectorRef);
+
+  @Input() data: unknown;
+  @Input() flag: unknown;
+  @Input() popBack: unknown;
+
+  loading = true;
+  loadFailed = false;
+  lists: PayrollLists = { payslips: [], taxforms: [], eaForm: { result: [] } };
+
+  constructor() {
+    addIcons({ walletOutline, documentTextOutline });
+  }
+
+  get showLists(): boolean {
+    return hasListBlocks(this.lists);
+  }
+
+  get empty(): boolean {
+    return isEmptyPayroll(this.lists);
+  }
+
+  async ngOnInit(): Promise<void> {
+    await this.load();
+  }
+
+  async load(): Promise<void> {
+    this.loading = true;
+    this.loadFailed = false;
+    try {
+      const [slips, forms] = await Promise.all([
+        firstValueFrom(this.payslipApi.getPayslip()),
+        firstValueFrom(this.taxFormApi.listingspt1721a1({})).catch(() => null),
+      ]);
+      this.lists = readPayrollLists(nestData(slips), nestData(forms));
+    } catch (error) {
+      this.loadFailed = true;
+      if (errorText(error) === NO_PERMISSION) {
+        await this.alertService.createWarnVexa(NO_PERMISSION);
+        await this.approvalFlow.goHome();
+        return;
+      }
+    }
+    this.loading = false;
+    this.cdr.markForCheck();
+  }
+
+  amount(value: unknown, currency: unknown): string {
+    return formatAmount(value, currency);
+  }
+
+  async openPayslip(payslipId: unknown): Promise<void> {
+    await this.navigationService.push('PayslipDetailPage', { payslipId: String(payslipId ?? '') });
+  }
+
+  /** The tax form's PDF, fetched with the session's header and saved under its number. */
+  async openTaxForm(formNo: unknown): Promise<void> {
+    const no = String(formNo ?? '');
+    try {
+      const blob = await firstValueFrom(this.documents.printSpt1721A1({ formNo: no }));
+      await this.fileDownloaderProvider.downloadPdfBlob(blob, `${no || 'form-1721a1'}.pdf`);
+    } catch (error) {
+      await this.alertService.presentError(error);
+    }
+  }
+}

@@ -1,0 +1,105 @@
+import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { IonBackButton, IonButtons, IonCol, IonContent, IonGrid, IonHeader, IonItem, IonList, IonRow, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { PayslipNestApi } from '../../../core/api/payslip.nest-api';
+import { nestData } from '../../../core/api/unwrap';
+import { BvEmptyStateComponent } from '../../../core/components/bv-empty-state/bv-empty-state.component';
+import { AlertService } from '../../../core/services/alert.service';
+import { FileDownloaderProvider } from '../../../core/services/file-downloader.service';
+import { BvxButtonComponent } from '../../../design/bvx-button/bvx-button.component';
+import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
+import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
+import { PayDocumentApi } from './payroll.api';
+import { BankAccount, Row, payAmount, transferAccounts } from './payslip-rules';
+
+const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
+const list = (v: unknown): Row[] => (Array.isArray(v) ? (v.filter((r) => r && typeof r === 'object') as Row[]) : []);
+
+/** One payslip: contributions, overtime rates, amounts per partner and where the pay went. */
+@Component({
+  selector: 'page-payslip-detail',
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonGrid, IonRow, IonCol, IonSpinner, TranslatePipe,
+    BvxHeaderComponent, BvxContentComponent, BvxButtonComponent, BvEmptyStateComponent,
+  ],
+  templateUrl: './payslip-detail.page.html',
+  styleUrl: './payslip.scss',
+})
+export class PayslipDetailPage implements OnInit {
+  private payslipApi = inject(PayslipNestApi);
+  private documents = inject(PayDocumentApi);
+  private fileDownloaderProvider = inject(FileDownloaderProvider);
+  private alertService = inject(AlertService);
+  private cdr = inject(ChangeDetectorRef);
+
+  @Input() payslipId: unknown;
+
+  loading = true;
+  loadFailed = false;
+  period = '';
+  contribution: Row[] = [];
+  totalNetral = 0;
+  overtime: Row[] = [];
+  totalOvt = 0;
+  currencyCode = '';
+  partners: Row[] = [];
+  bankTransfer: BankAccount[] = [];
+  bankCode = '';
+  accName = '';
+  accNum = '';
+
+  async ngOnInit(): Promise<void> {
+    await this.load();
+  }
+
+  async load(): Promise<void> {
+    this.loading = true;
+    this.loadFailed = false;
+    try {
+      const d = nestData<Row>(await firstValueFrom(this.payslipApi.getPayslip(text(this.payslipId))));
+      if (!d || typeof d !== 'object') {
+        throw new Error('No such payslip');
+      }
+      this.period = text(d['period']);
+      this.contribution = list(d['contribution']);
+      this.totalNetral = Number(d['totalNetral']) || 0;
+      this.overtime = list(d['overtime']);
+      this.totalOvt = Number(d['totalOvt']) || 0;
+      this.currencyCode = text(d['currencyCode']);
+      this.partners = list(d['partners']);
+      this.bankTransfer = transferAccounts(d['bankTransfer']);
+      this.bankCode = text(d['bankCode']);
+      this.accName = text(d['accName']);
+      this.accNum = text(d['accNum']);
+    } catch {
+      this.loadFailed = true;
+    }
+    this.loading = false;
+    this.cdr.markForCheck();
+  }
+
+  amount(value: unknown): string {
+    return payAmount(value);
+  }
+
+  text(value: unknown): string {
+    return text(value);
+  }
+
+  /** The single-account block stands when there is no list of transfers but an account. */
+  get singleAccount(): boolean {
+    return this.bankTransfer.length === 0 && !!(this.bankCode || this.accName || this.accNum);
+  }
+
+  /** The payslip's PDF, fetched with the session's header. */
+  async download(): Promise<void> {
+    const id = text(this.payslipId);
+    try {
+      const blob = await firstValueFrom(this.documents.printPayslip({ payslipId: id }));
+      await this.fileDownloaderProvider.downloadPdfBlob(blob, `payslip-${id || 'document'}.pdf`);
+    } catch (error) {
+      await this.alertService.presentError(error);
+    }
+  }
+}
