@@ -9,7 +9,7 @@ export const EMPTY_STATE_IMAGE = 'assets/images/empty-state.svg';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe],
   template: `
-    <div class="no-record">
+    <div class="no-record" data-testid="page-no-record">
       <img [attr.src]="src || null" alt="" />
       <div class="no-record-label">{{ label || ('No records to display' | translate) }}</div>
       <div class="label-no-record">{{ sublabel }}</div>

@@ -9,7 +9,7 @@ import { addIcons } from 'ionicons';
 import { mapOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { legacyFirst, nestData } from '../../../core/api/unwrap';
-import { PageNoRecordComponent } from '../../../core/components/page-no-record/page-no-record.component';
+import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
 import { NestApiProvider } from '../../../core/http/nest-api.provider';
 import { ModalController } from '../../../core/ionic/modal.controller';
 import { NavigationService } from '../../../core/navigation/navigation.service';
