@@ -12,7 +12,7 @@ import {
   inject,
 } from '@angular/core';
 import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport, VIRTUAL_SCROLLABLE } from '@angular/cdk/scrolling';
-import { Subscription } from 'rxjs';
+import { Subscription, fromEvent, merge } from 'rxjs';
 import { MeasuredRowsDirective } from '../bvx-virtual-scroll/measured-rows.directive';
 import { NgClass, NgStyle, NgTemplateOutlet } from '@angular/common';
 import { TranslateService } from '@ngx-translate/core';
@@ -42,6 +42,8 @@ import {
 } from './table-rules';
 
 export const MOBILE_WIDTH = 768;
+/** How near the table's end (px below the visible area) a scroll asks for the next page. */
+const END_DISTANCE = 150;
 const MASCOT = MASCOT_IMAGE;
 
 /** The design system's data table: columns from a table schema, one cell kind per column. */
@@ -140,18 +142,21 @@ export class BvxTableComponent implements OnChanges, OnDestroy {
     if (!viewport) {
       return;
     }
-    // The range moves outside Angular while the page scrolls; only its end concerns the owner.
-    this.rangeWatch = viewport.renderedRangeStream.subscribe((range) => {
+    // Like the infinite scroll: only a scroll that brings the table's last drawn row into view asks for more;
+    // a wheel or a swipe counts too, for a table whose rows all fit on the screen (there is nothing to scroll).
+    const scrollerEl = viewport.scrollable.getElementRef().nativeElement;
+    const tries = merge(viewport.scrollable.elementScrolled(), fromEvent(scrollerEl, 'wheel', { passive: true }), fromEvent(scrollerEl, 'touchmove', { passive: true }));
+    this.rangeWatch = tries.subscribe(() => {
       const count = this.rowList.length;
-      if (count > 0 && range.end >= count) {
+      const range = viewport.getRenderedRange();
+      if (count === 0 || range.end < count) {
+        return;
+      }
+      const scroller = viewport.scrollable.getElementRef().nativeElement.getBoundingClientRect();
+      if (viewport.elementRef.nativeElement.getBoundingClientRect().bottom <= scroller.bottom + END_DISTANCE) {
         this.zone.run(() => this.nearEnd.emit());
       }
     });
-  }
-
-  @HostListener('window:resize')
-  onResize(): void {
-    this.widthWindow = window.innerWidth;
   }
 
   ngOnChanges(): void {
