@@ -1,6 +1,14 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { AppComponent } from './app/app.component';
 import { appConfig } from './app/app.config';
+import { PAGE_REGISTRY } from './app/core/navigation/page-registry';
+import { ROOT_PAGE } from './app/core/navigation/root-page';
+
+// The first page's chunk (and what it imports) is fetched alongside the app's own start, not after it:
+// the shell would otherwise ask for it only once the settings are read and the root stack is drawn.
+void PAGE_REGISTRY.get(ROOT_PAGE)
+  ?.load()
+  .catch(() => undefined);
 
 bootstrapApplication(AppComponent, appConfig).catch((err: unknown) => {
   // A missing or malformed settings file stops the start: say so on the page.

@@ -4,11 +4,16 @@ import {
   EventEmitter,
   HostListener,
   Input,
+  NgZone,
   OnChanges,
   OnDestroy,
   Output,
+  ViewChild,
   inject,
 } from '@angular/core';
+import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport, VIRTUAL_SCROLLABLE } from '@angular/cdk/scrolling';
+import { Subscription, fromEvent, merge } from 'rxjs';
+import { MeasuredRowsDirective } from '../bvx-virtual-scroll/measured-rows.directive';
 import { NgClass, NgStyle, NgTemplateOutlet } from '@angular/common';
 import { TranslateService } from '@ngx-translate/core';
 import { PageBuilderGlobalService } from '../../core/pagebuilder/page-builder-global.service';
@@ -37,13 +42,28 @@ import {
 } from './table-rules';
 
 export const MOBILE_WIDTH = 768;
+/** How near the table's end (px below the visible area) a scroll asks for the next page. */
+const END_DISTANCE = 150;
 const MASCOT = MASCOT_IMAGE;
 
 /** The design system's data table: columns from a table schema, one cell kind per column. */
 @Component({
   selector: 'bvx-table',
   changeDetection: ChangeDetectionStrategy.Default,
-  imports: [NgClass, NgStyle, NgTemplateOutlet, TrPipe, LkPipe, BvxRatingComponent, ListAuthSrcDirective, CatalogWidgetHostComponent],
+  imports: [
+    NgClass,
+    NgStyle,
+    NgTemplateOutlet,
+    TrPipe,
+    LkPipe,
+    BvxRatingComponent,
+    ListAuthSrcDirective,
+    CatalogWidgetHostComponent,
+    CdkVirtualScrollViewport,
+    CdkFixedSizeVirtualScroll,
+    CdkVirtualForOf,
+    MeasuredRowsDirective,
+  ],
   templateUrl: './bvx-table.component.html',
   styleUrl: './bvx-table.component.scss',
 })
@@ -60,6 +80,8 @@ export class BvxTableComponent implements OnChanges, OnDestroy {
   @Output() callbackActionDropdown = new EventEmitter<{ schema: Column; value: Row; index: number }>();
   @Output() callbackSelected = new EventEmitter<Record<string, any>>();
   @Output() callbackRow = new EventEmitter<Row>();
+  /** The rows drawn have reached the end of the list: the owner may add the next page. */
+  @Output() nearEnd = new EventEmitter<void>();
 
   private global = inject(PageBuilderGlobalService);
   private storage = inject(StorageService);
@@ -67,6 +89,10 @@ export class BvxTableComponent implements OnChanges, OnDestroy {
   private nestApi = inject(NestApiProvider);
   private alertService = inject(AlertService);
   private urlSafety = inject(UrlSafetyService);
+  private zone = inject(NgZone);
+  /** Inside a page's scrolling content the table draws only the rows in view. */
+  readonly virtual = inject(VIRTUAL_SCROLLABLE, { optional: true }) !== null;
+  private rangeWatch: Subscription | null = null;
   /** Moves when the language or the dictionaries change; the `tr` pipe takes it. */
   readonly textRevision = inject(TextRevision).revision;
   /** Moves when the table writes into its rows (pictures, ticks). */
@@ -97,9 +123,40 @@ export class BvxTableComponent implements OnChanges, OnDestroy {
     return Array.isArray(this.value) ? this.value.filter((r) => !!r && typeof r === 'object') : [];
   }
 
-  @HostListener('window:resize')
-  onResize(): void {
-    this.widthWindow = window.innerWidth;
+  private listOf: { source: unknown; length: number; rows: Row[] } = { source: null, length: -1, rows: [] };
+
+  /** The same rows as `rows`, built again only when the list or its length changes (never per pass). */
+  get rowList(): Row[] {
+    const source = this.value;
+    const length = Array.isArray(source) ? source.length : -1;
+    if (this.listOf.source !== source || this.listOf.length !== length) {
+      this.listOf = { source, length, rows: this.rows };
+    }
+    return this.listOf.rows;
+  }
+
+  @ViewChild(CdkVirtualScrollViewport)
+  set viewport(viewport: CdkVirtualScrollViewport | undefined) {
+    this.rangeWatch?.unsubscribe();
+    this.rangeWatch = null;
+    if (!viewport) {
+      return;
+    }
+    // Like the infinite scroll: only a scroll that brings the table's last drawn row into view asks for more;
+    // a wheel or a swipe counts too, for a table whose rows all fit on the screen (there is nothing to scroll).
+    const scrollerEl = viewport.scrollable.getElementRef().nativeElement;
+    const tries = merge(viewport.scrollable.elementScrolled(), fromEvent(scrollerEl, 'wheel', { passive: true }), fromEvent(scrollerEl, 'touchmove', { passive: true }));
+    this.rangeWatch = tries.subscribe(() => {
+      const count = this.rowList.length;
+      const range = viewport.getRenderedRange();
+      if (count === 0 || range.end < count) {
+        return;
+      }
+      const scroller = viewport.scrollable.getElementRef().nativeElement.getBoundingClientRect();
+      if (viewport.elementRef.nativeElement.getBoundingClientRect().bottom <= scroller.bottom + END_DISTANCE) {
+        this.zone.run(() => this.nearEnd.emit());
+      }
+    });
   }
 
   ngOnChanges(): void {
@@ -111,6 +168,7 @@ export class BvxTableComponent implements OnChanges, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.rangeWatch?.unsubscribe();
     if (this.classTimer) {
       clearTimeout(this.classTimer);
     }

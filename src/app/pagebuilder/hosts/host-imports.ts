@@ -4,6 +4,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { DynamicContentHandlerComponent } from '../runtime/dynamic-content-handler/dynamic-content-handler.component';
 import { DynamicFooterHandlerComponent } from '../runtime/dynamic-footer-handler/dynamic-footer-handler.component';
 import { HostBodyComponent } from './host-body/host-body.component';
+import { IonContentScrollableDirective } from '../../design/bvx-virtual-scroll/ion-content-scrollable.directive';
 
 /** What the templates of both host families draw with. */
 export const HOST_IMPORTS = [
@@ -21,4 +22,5 @@ export const HOST_IMPORTS = [
   DynamicContentHandlerComponent,
   DynamicFooterHandlerComponent,
   HostBodyComponent,
+  IonContentScrollableDirective,
 ] as const;

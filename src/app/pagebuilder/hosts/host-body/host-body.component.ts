@@ -1,4 +1,6 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport, VIRTUAL_SCROLLABLE } from '@angular/cdk/scrolling';
+import { MeasuredRowsDirective } from '../../../design/bvx-virtual-scroll/measured-rows.directive';
 import { NgTemplateOutlet } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DynamicContentHandlerComponent } from '../../runtime/dynamic-content-handler/dynamic-content-handler.component';
@@ -35,7 +37,7 @@ export interface HostBodySource<S extends string = string> {
  */
 @Component({
   selector: 'pb-host-body',
-  imports: [NgTemplateOutlet, TranslatePipe, DynamicContentHandlerComponent],
+  imports: [NgTemplateOutlet, TranslatePipe, DynamicContentHandlerComponent, CdkVirtualScrollViewport, CdkFixedSizeVirtualScroll, CdkVirtualForOf, MeasuredRowsDirective],
   changeDetection: ChangeDetectionStrategy.Default,
   styleUrl: './host-body.component.scss',
   templateUrl: './host-body.component.html',
@@ -43,4 +45,24 @@ export interface HostBodySource<S extends string = string> {
 export class HostBodyComponent {
   readonly host = input.required<HostBodySource>();
   readonly slot = input('page');
+  /** Inside a page's scrolling content a list draws only the rows in view. */
+  readonly virtual = inject(VIRTUAL_SCROLLABLE, { optional: true }) !== null;
+
+  private seen = new Map<string, { source: PageRow[]; length: number; copy: PageRow[] }>();
+
+  /**
+   * The rows as the virtual list reads them: hosts append pages to the same
+   * array, and the list notices only a new one, so a copy is made when the
+   * rows change (never per pass).
+   */
+  rowsView(slot: string): PageRow[] {
+    const source = this.host().rowsOf(slot);
+    const last = this.seen.get(slot);
+    if (last && last.source === source && last.length === source.length) {
+      return last.copy;
+    }
+    const copy = [...source];
+    this.seen.set(slot, { source, length: source.length, copy });
+    return copy;
+  }
 }

@@ -47,5 +47,39 @@ describe('widget host', () => {
     expect([...el.querySelectorAll('.fake')].map((e) => e.textContent)).toEqual(['first', 'second', 'third']);
     expect(loads).toBe(1);
   });
-});
 
+  it('hosts drawn before the component has loaded share one load and all draw in the same turn', async () => {
+    let loads = 0;
+    let release!: (type: typeof FakeWidget) => void;
+    const loaded = new Promise<typeof FakeWidget>((r) => (release = r));
+    WidgetHostDirective.catalog = new Map([['fake-widget', { selector: 'fake-widget', load: () => (loads++, loaded) }]]);
+    TestBed.configureTestingModule({ providers: [...provideTestCore()] });
+    const fixture = TestBed.createComponent(Host);
+    fixture.componentInstance.items = Array.from({ length: 50 }, (_, i) => ({ title: `row ${i}` }));
+    fixture.detectChanges();
+    release(FakeWidget);
+    await loaded;
+    await Promise.resolve();
+    await Promise.resolve();
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelectorAll('.fake').length).toBe(50);
+    expect(loads).toBe(1);
+  });
+
+  it('a failed load is tried again by the next host', async () => {
+    let loads = 0;
+    WidgetHostDirective.catalog = new Map([['fake-widget', { selector: 'fake-widget', load: () => (loads++ === 0 ? Promise.reject(new Error('offline')) : Promise.resolve(FakeWidget)) }]]);
+    TestBed.configureTestingModule({ providers: [...provideTestCore()] });
+    const fixture = TestBed.createComponent(Host);
+    fixture.componentInstance.items = [{ title: 'first' }];
+    fixture.detectChanges();
+    await fixture.whenStable();
+    fixture.componentInstance.items = [{ title: 'first' }, { title: 'second' }];
+    fixture.detectChanges();
+    await fixture.whenStable();
+    fixture.detectChanges();
+    expect([...(fixture.nativeElement as HTMLElement).querySelectorAll('.fake')].map((e) => e.textContent)).toEqual(['second']);
+    expect(loads).toBe(2);
+  });
+});

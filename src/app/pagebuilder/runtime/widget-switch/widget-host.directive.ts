@@ -23,6 +23,27 @@ import { InputSource, ItemContext, SwitchHost, SwitchRow } from './switch-row';
 const loadedTypes = new WeakMap<WidgetEntry, Type<unknown>>();
 
 /**
+ * One load per entry while it is on its way. Each `load()` is a module import
+ * of its own that settles in a turn of its own, and each turn ends in a full
+ * check of the page: a list whose rows all waited for the same widget paid one
+ * check per row, over every row. One shared promise settles them together.
+ */
+const pendingTypes = new WeakMap<WidgetEntry, Promise<Type<unknown>>>();
+
+export function loadWidgetType(entry: WidgetEntry): Promise<Type<unknown>> {
+  let pending = pendingTypes.get(entry);
+  if (!pending) {
+    pending = Promise.resolve().then(() => entry.load());
+    pendingTypes.set(entry, pending);
+    pending.then(
+      (type) => loadedTypes.set(entry, type),
+      () => pendingTypes.delete(entry),
+    );
+  }
+  return pending;
+}
+
+/**
  * Creates the component of one switch row in place (no wrapper element): the
  * built widget of the row's selector, loaded lazily (at once when an earlier
  * host loaded it), else the placeholder.
@@ -83,9 +104,8 @@ export class WidgetHostDirective implements OnChanges, AfterViewChecked, OnDestr
       this.attach(loaded, row, false);
       return;
     }
-    entry.load().then(
+    loadWidgetType(entry).then(
       (type) => {
-        loadedTypes.set(entry, type);
         if (generation === this.generation) {
           this.attach(type, row, false);
         }

@@ -11,6 +11,8 @@ import {
   inject,
 } from '@angular/core';
 import { NgClass, NgTemplateOutlet, formatDate as ngFormatDate } from '@angular/common';
+import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport, VIRTUAL_SCROLLABLE } from '@angular/cdk/scrolling';
+import { MeasuredRowsDirective } from '../../../../design/bvx-virtual-scroll/measured-rows.directive';
 import { TranslateService } from '@ngx-translate/core';
 import { PageBuilderGlobalService } from '../../../../core/pagebuilder/page-builder-global.service';
 import { StorageService } from '../../../../core/storage/storage.service';
@@ -60,7 +62,21 @@ type LeftCase = 'backParam' | 'linked' | 'noAccess' | 'active' | 'plain' | 'link
 @Component({
   selector: 'bv-datalist',
   changeDetection: ChangeDetectionStrategy.Default,
-  imports: [NgClass, NgTemplateOutlet, SafeHtmlPipe, TrPipe, LkPipe, BvxRatingComponent, ListAuthSrcDirective, CatalogWidgetHostComponent, PageNoRecordComponent],
+  imports: [
+    NgClass,
+    NgTemplateOutlet,
+    SafeHtmlPipe,
+    TrPipe,
+    LkPipe,
+    BvxRatingComponent,
+    ListAuthSrcDirective,
+    CatalogWidgetHostComponent,
+    PageNoRecordComponent,
+    CdkVirtualScrollViewport,
+    CdkFixedSizeVirtualScroll,
+    CdkVirtualForOf,
+    MeasuredRowsDirective,
+  ],
   templateUrl: './bv-datalist.component.html',
   styleUrl: './bv-datalist.component.scss',
 })
@@ -754,6 +770,19 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
   rows(): any[] {
     const rows = this.bindArrayValue();
     return Array.isArray(rows) ? rows : [];
+  }
+
+  /** Inside a page's scrolling content the list draws only the rows in view. */
+  readonly virtual = inject(VIRTUAL_SCROLLABLE, { optional: true }) !== null;
+  private listOf: { source: unknown; length: number; rows: any[] } = { source: null, length: -1, rows: [] };
+
+  /** The rows for the virtual list: a new array only when the bound list or its length changes. */
+  rowList(): any[] {
+    const source = this.rows();
+    if (this.listOf.source !== source || this.listOf.length !== source.length) {
+      this.listOf = { source, length: source.length, rows: [...source] };
+    }
+    return this.listOf.rows;
   }
 
   private textareaRecord: WidgetSchema | undefined;

@@ -207,3 +207,58 @@ describe('table start language', () => {
     expect(translate.getFallbackLang()).toBe(fallback);
   });
 });
+
+describe('paging past the first answer', () => {
+  const option = { apiSourceGet: '/list/rows', apiMethodGet: 'GET', paramData: [{ paramKey: 'dept', paramValue: 'hr' }], totalData: 25 };
+  const asked = (spy: { mock: { calls: unknown[][] } }) => spy.mock.calls.map((c: unknown[]) => (c[2] as { paramKey: string; paramValue: unknown }[]).filter((p) => p.paramKey !== 'dept'));
+
+  it('asks page after page of the first answer’s size until the total is held, then stops', async () => {
+    const spy = vi.spyOn(global, 'rxgoDirectApiV2').mockImplementation(async (_s, _m, params: any) => {
+      const page = params.find((p: any) => p.paramKey === 'page').paramValue;
+      return { data: rowsOf(page === 3 ? 5 : 10, (page - 1) * 10 + 1) };
+    });
+    const value: Record<string, any> = { rows: rowsOf(10) };
+    const { table } = await mount(tableSchema(), value, option);
+    await table.loadNextPage();
+    await table.loadNextPage();
+    await table.loadNextPage();
+    expect(asked(spy)).toEqual([
+      [{ paramKey: 'limit', paramValue: 10 }, { paramKey: 'page', paramValue: 2 }],
+      [{ paramKey: 'limit', paramValue: 10 }, { paramKey: 'page', paramValue: 3 }],
+    ]);
+    expect(value['rows'].map((r: any) => r.id)).toEqual(rowsOf(25).map((r) => r.id));
+    // The page's own parameters travel unchanged.
+    expect(option.paramData).toEqual([{ paramKey: 'dept', paramValue: 'hr' }]);
+  });
+
+  it.each([
+    ['a short page with no total', { ...option, totalData: undefined }, [rowsOf(4, 11)], 14],
+    ['a failed load (a later scroll tries again)', { ...option, totalData: 20 }, [new Error('offline'), rowsOf(10, 11)], 20],
+  ])('stops or goes on as it should after %s', async (_name, pageOption, answers, held) => {
+    const spy = vi.spyOn(global, 'rxgoDirectApiV2');
+    for (const answer of answers) {
+      if (answer instanceof Error) spy.mockRejectedValueOnce(answer);
+      else spy.mockResolvedValueOnce({ data: answer });
+    }
+    const value: Record<string, any> = { rows: rowsOf(10) };
+    const { table } = await mount(tableSchema(), value, pageOption);
+    await table.loadNextPage();
+    await table.loadNextPage();
+    await table.loadNextPage();
+    expect(value['rows'].length).toBe(held);
+    expect(spy).toHaveBeenCalledTimes(answers.length);
+  });
+
+  it('asks once while a page is on its way', async () => {
+    let release!: (v: unknown) => void;
+    const spy = vi.spyOn(global, 'rxgoDirectApiV2').mockReturnValue(new Promise((r) => (release = r)) as any);
+    const value: Record<string, any> = { rows: rowsOf(10) };
+    const { table } = await mount(tableSchema(), value, option);
+    const first = table.loadNextPage();
+    void table.loadNextPage();
+    release({ data: rowsOf(10, 11) });
+    await first;
+    expect(spy).toHaveBeenCalledTimes(1);
+    expect(value['rows'].length).toBe(20);
+  });
+});

@@ -55,6 +55,7 @@ export function columnParamValue(entry: Record<string, any>, row: Row): unknown 
             (callbackActionDropdown)="callbackActionDropdown($event)"
             (callbackSelected)="callbackSelected($event)"
             (callbackRow)="redirectPage(schema['action'], schema['actionTarget'], schema['pageLinkId'], schema['paramData'], schema['pageLinkAccess'], $event)"
+            (nearEnd)="loadNextPage()"
           />
         </div>
       }
@@ -80,6 +81,8 @@ export class BvTableComponent implements OnChanges, OnInit {
   private urlSafety = inject(UrlSafetyService);
 
   flag = { load: true, checkSelected: false };
+  /** Paging of the rows past the first answer: a load in flight, or no more to load. */
+  private paging = { busy: false, done: false, size: 0 };
   language = 'en';
   readonly skeletonItems = [1, 2, 3, 4, 5, 6];
 
@@ -224,6 +227,38 @@ export class BvTableComponent implements OnChanges, OnInit {
       }
     }
     if (selectedKey) values['load'] = true;
+  }
+
+  /**
+   * The next page of rows, asked from the page's own source when the table
+   * has been scrolled to its end: while fewer rows than the page's total are
+   * held (or, with no total, while pages come back full).
+   */
+  async loadNextPage(): Promise<void> {
+    const option = this.effectiveOption();
+    const name = this.schema?.name;
+    if (!option || !name || !this.value || this.paging.busy || this.paging.done || !option['apiSourceGet']) return;
+    const rows = this.rows();
+    const total = Number(option['totalData']);
+    if (!rows.length || (Number.isFinite(total) && total > 0 && rows.length >= total)) return;
+    const limit = Number(option['limit']);
+    // The first answer's length is the page size unless the page names one.
+    this.paging.size ||= Number.isInteger(limit) && limit > 0 ? limit : rows.length;
+    const size = this.paging.size;
+    const params: ParamEntry[] = Array.isArray(option['paramData']) ? [...option['paramData']] : [];
+    params.push({ paramKey: 'limit', paramValue: size }, { paramKey: 'page', paramValue: Math.floor(rows.length / size) + 1 });
+    this.paging.busy = true;
+    try {
+      const answer = await this.global.rxgoDirectApiV2(option['apiSourceGet'], option['apiMethodGet'], params, 'url', [], null, '/', option['newPath']);
+      const data = answer?.data;
+      const more: Row[] = Array.isArray(data) ? data : Array.isArray(data?.[name]) ? data[name] : [];
+      if (more.length < size) this.paging.done = true;
+      if (more.length) this.value[name] = [...this.rows(), ...more];
+    } catch {
+      // the rows held stay; a later scroll may try again
+    } finally {
+      this.paging.busy = false;
+    }
   }
 
   callbackSelected(event: Record<string, any>): void {

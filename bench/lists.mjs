@@ -1,0 +1,128 @@
+// Long-list benchmark: the table, the cards and the paged Employees list given 100 and 1,000 rows, at 1x and
+// 4x CPU. Prints the time from the tap that opens the page to its first row, the page's DOM node count and the
+// worst frame over 20 scroll steps. It asserts nothing.
+import { chromium } from 'playwright';
+import { LAUNCH, run, serve, signInDemo, startDemo, throttle } from './harness.mjs';
+
+const DEMO_PORT = Number(process.env.BENCH_DEMO_PORT ?? 3183);
+const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 3184);
+const SIZES = (process.env.BENCH_ROWS ?? '100,1000').split(',').map(Number);
+const RATES = [1, 4];
+const STEPS = 20;
+
+const person = (i) => ({ id: i + 1, name: `Employee ${String(i + 1).padStart(4, '0')}`, unit: ['Finance', 'People', 'Sales'][i % 3], position: 'Staff' });
+const json = (body) => ({ status: 200, contentType: 'application/json', body: JSON.stringify(body) });
+
+/** Each list: its demo page, the answer that gives it `n` rows, and what one drawn row is. */
+const LISTS = [
+  {
+    label: 'table',
+    pageId: 'list-table',
+    route: '**/pagebuilder-list/table**',
+    answer: (url, n) => {
+      const rows = Array.from({ length: n }, (_, i) => ({ id: i + 1, name: person(i).name, fileName: `payslip-${i + 1}` }));
+      const page = Number(url.searchParams.get('page') ?? 0);
+      if (!url.searchParams.has('limit')) return { data: { rows, maxPick: '' }, message: '' };
+      return { data: page === 1 ? rows : [], message: '' };
+    },
+    row: 'bvx-table tr.bvx-row',
+  },
+  {
+    label: 'cards',
+    pageId: 'list-cards',
+    route: '**/pagebuilder-list/cards**',
+    answer: (_url, n) => ({ data: { cards: Array.from({ length: n }, (_, i) => ({ id: i + 1, name: person(i).name, role: 'Engineer', qty: i % 4 })), nothing: [] }, message: '' }),
+    row: 'bv-datalist .list-card',
+  },
+  {
+    label: 'Employees (paged)',
+    pageId: 'hosts-employees',
+    route: '**/hosts/employees**',
+    answer: (url, n) => ({ data: Number(url.searchParams.get('skip') ?? 0) === 0 ? Array.from({ length: n }, (_, i) => person(i)) : [], message: '' }),
+    row: '.pb-row',
+  },
+];
+
+async function measure(context, app, list, n, rate) {
+  const page = await context.newPage();
+  await page.route(list.route, (route) => route.fulfill(json(list.answer(new URL(route.request().url()), n))));
+  await page.goto(app);
+  const entry = page.getByTestId('menu-entry').filter({ hasText: `(${list.pageId})` });
+  await entry.waitFor({ timeout: 60_000 });
+  await throttle(context, page, rate, null);
+  await page.evaluate((selector) => {
+    window.__firstRow = 0;
+    const seen = () => {
+      if (!window.__firstRow && document.querySelector(`ion-nav > .ion-page:last-child ${selector}`)) window.__firstRow = performance.now();
+    };
+    new MutationObserver(seen).observe(document.body, { childList: true, subtree: true });
+    window.__tapAt = performance.now();
+  }, list.row);
+  await entry.click();
+  await page.waitForFunction(() => window.__firstRow > 0, null, { timeout: 180_000, polling: 100 });
+  const firstRow = await page.evaluate(() => window.__firstRow - window.__tapAt);
+  await page.waitForTimeout(1500);
+  const nodes = await page.evaluate(() => document.querySelectorAll('*').length);
+  const worstFrame = await page.evaluate(async (steps) => {
+    const content = document.querySelector('ion-nav > .ion-page:last-child ion-content');
+    const scroller = await content.getScrollElement();
+    let worst = 0;
+    let last = performance.now();
+    let running = true;
+    const tick = (now) => {
+      worst = Math.max(worst, now - last);
+      last = now;
+      if (running) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame((now) => {
+      last = now;
+      requestAnimationFrame(tick);
+    });
+    for (let i = 0; i < steps; i++) {
+      scroller.scrollBy(0, scroller.clientHeight * 0.8);
+      await new Promise((r) => setTimeout(r, 120));
+    }
+    running = false;
+    return worst;
+  }, STEPS);
+  await page.close();
+  return { firstRow, nodes, worstFrame };
+}
+
+async function main() {
+  if (!process.env.BENCH_SKIP_BUILD) run('npx', ['ng', 'build', 'app']);
+  const demo = await startDemo(DEMO_PORT);
+  const server = await serve(process.env.BENCH_DIST ?? 'dist/app/browser', APP_PORT, DEMO_PORT);
+  const browser = await chromium.launch(LAUNCH);
+  try {
+    const app = `http://127.0.0.1:${APP_PORT}/`;
+    // The demo pages are opened from the web home's menu, so the lists are measured in a desktop window.
+    const context = await browser.newContext({ viewport: { width: 1366, height: 768 } });
+    await signInDemo(context, app, 'home2-page');
+    const rows = [];
+    for (const list of LISTS) {
+      for (const n of SIZES) {
+        for (const rate of RATES) {
+          rows.push({ list: list.label, n, rate, ...(await measure(context, app, list, n, rate)) });
+        }
+      }
+    }
+    console.log(`\nList benchmark: 1366x768 window, ${STEPS} scroll steps, one run each`);
+    console.log('| list | rows | CPU | first row ms | DOM nodes | worst frame ms |');
+    console.log('|---|---|---|---|---|---|');
+    for (const r of rows) console.log(`| ${r.list} | ${r.n} | ${r.rate}x | ${Math.round(r.firstRow)} | ${r.nodes} | ${Math.round(r.worstFrame)} |`);
+    for (const list of LISTS) {
+      const at = (n) => rows.find((r) => r.list === list.label && r.n === n && r.rate === 4)?.nodes;
+      const small = at(Math.min(...SIZES));
+      const large = at(Math.max(...SIZES));
+      if (small && large) console.log(`${list.label}: nodes at ${Math.max(...SIZES)} rows / at ${Math.min(...SIZES)} rows = ${(large / small).toFixed(2)}`);
+    }
+    console.log('Targets: first row <= 1000 ms at 4x CPU; nodes within 2x from 100 to 1,000 rows; no frame over 50 ms at 1x CPU.');
+  } finally {
+    await browser.close();
+    server.close();
+    demo.stop();
+  }
+}
+
+await main();
