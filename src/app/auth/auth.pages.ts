@@ -7,4 +7,7 @@ export const AUTH_PAGES: PageEntry[] = [
   { name: 'SsoDeeplinkPage', load: () => import('./sso/sso-deeplink.page').then((m) => m.SsoDeeplinkPage) },
   { name: 'ModalSignFailedPage', load: () => import('./sso/modal-sign-failed.page').then((m) => m.ModalSignFailedPage) },
   { name: 'ForgotPass2Page', load: () => import('./reset/forgot-pass2.page').then((m) => m.ForgotPass2Page) },
+  { name: 'AddAnotherAccountPage', load: () => import('./add-account/add-another-account.page').then((m) => m.AddAnotherAccountPage) },
+  { name: 'ModalChooseAccountPage', load: () => import('./accounts/modal-choose-account.page').then((m) => m.ModalChooseAccountPage) },
+  { name: 'SocialMediaPromptPage', load: () => import('./accounts/social-media-prompt.page').then((m) => m.SocialMediaPromptPage) },
 ];

@@ -423,6 +423,18 @@ export class AuthenticationBloc {
     this.applySession(record, prelogin);
   }
 
+  /** Puts an earlier sign-in back (its login record and company account), e.g. after a failed account addition. */
+  async restoreSignIn(record: Record<string, unknown> | null | undefined, saas: RXGoStorage | null | undefined): Promise<void> {
+    if (!record || !record['id']) {
+      return;
+    }
+    await this.storeLoginRecord({ ...record });
+    if (saas) {
+      await this.appPreferences.setSaasData(saas);
+    }
+    this.applySession(record, saas?.storedPrelogin);
+  }
+
   /** Keeps the login record, without its secrets; a failed write rejects. */
   private async storeLoginRecord(record: Record<string, unknown>): Promise<void> {
     for (const key of NEVER_STORED) {
