@@ -53,6 +53,22 @@ test.describe('single sign-on', () => {
   });
 });
 
+test.describe('Google sign-on', () => {
+  test('the provider code is exchanged and signs in to the first account offered', async ({ page }) => {
+    await freshStart(page);
+    await page.getByTestId('login-google').click();
+    await expect(page.locator('#idp-continue')).toBeVisible();
+    await page.locator('#idp-continue').click();
+    await expect(page.getByTestId('home2-page')).toBeVisible();
+    expect(JSON.parse(String(await readStore(page, 'RXGoAuth')))).toMatchObject({ id: 'demo-token-u300', ist: 'sso-demo' });
+    const [exchange] = await received(page, 'auth-google');
+    expect(exchange.body).toMatchObject({ provider: 'google' });
+    const [login] = await received(page, 'auth-login');
+    expect(login.body).toMatchObject({ ist: 'sso-demo', email: 'google', ssoAuthCode: true, ssoPayload: { provider: 'google' } });
+    expect(String(await page.evaluate(() => navigator.userAgent))).not.toContain('BrevantaHR');
+  });
+});
+
 test.describe('deep link', () => {
   test('the one-time token signs in to rxgo123; the same link again changes nothing', async ({ page }) => {
     await freshStart(page);
