@@ -34,7 +34,13 @@ export class SsoDeeplinkPage implements OnInit {
   /** The address the provider handed back to. */
   @Input() address = '';
 
+  /** Set while the system browser is out at the provider: the hand-back arrives with the app's own link. */
+  @Input() code = false;
+
   async ngOnInit(): Promise<void> {
+    if (this.code && !this.address) {
+      return;
+    }
     try {
       const result = await this.sso.complete(this.address);
       await this.signInFinish.signedIn(result);

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { SignInError } from '../../core/errors/app-errors';
+import { NavigationService } from '../../core/navigation/navigation.service';
 import { InAppBrowserService } from '../../core/platform/in-app-browser.service';
 import { NativePluginService } from '../../core/platform/native-plugin.service';
 import { PlatformService } from '../../core/platform/platform.service';
@@ -36,6 +37,7 @@ export class SsoSignOnService {
   private platform = inject(PlatformService);
   private inAppBrowser = inject(InAppBrowserService);
   private nativePlugin = inject(NativePluginService);
+  private navigationService = inject(NavigationService);
 
   /**
    * Opens a company's sign-on link. In the browser the app's own window goes to
@@ -65,6 +67,11 @@ export class SsoSignOnService {
       session()?.setItem(PENDING_KEY, JSON.stringify(pending));
       window.open(address, '_self');
       return false;
+    }
+    if (target === '_system' && provider !== 'google') {
+      // The system browser returns through the app's own link, which opens the hand-back page.
+      session()?.setItem(PENDING_KEY, JSON.stringify(pending));
+      await this.navigationService.setRoot('SsoDeeplinkPage', { code: true });
     }
     return this.openOnPhone(address, target || '_blank', pending);
   }
