@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../testing/providers';
+import { NavigationService } from '../../core/navigation/navigation.service';
 import { AuthenticationBloc } from '../authentication.bloc';
 import { SIGN_ON_REFUSED, SsoSignOnService } from './sso-sign-on.service';
 
@@ -13,7 +14,7 @@ describe('SsoSignOnService', () => {
   let opened: string[];
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: provideTestCore() });
+    TestBed.configureTestingModule({ providers: [...provideTestCore(), { provide: NavigationService, useValue: { setRoot: vi.fn(async () => true) } }] });
     service = TestBed.inject(SsoSignOnService);
     bloc = TestBed.inject(AuthenticationBloc);
     opened = [];
