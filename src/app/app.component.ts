@@ -15,6 +15,7 @@ import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav
 import { NavStack, enteredViews } from './core/navigation/entered-view';
 import { NavHost, NavigationService } from './core/navigation/navigation.service';
 import { ROOT_PAGE } from './core/navigation/root-page';
+import { cleanedAddress, startPageOfAddress } from './auth/start-address';
 import type { AppShellService } from './core/shell/app-shell.service';
 import type { OfflineAttendanceRecord } from './core/storage/offline-attendance.store';
 import type { SignOutService } from './core/shell/sign-out.service';
@@ -58,7 +59,7 @@ export class AppComponent implements AfterViewInit, OnDestroy {
     (nav as unknown as { delegate: unknown }).delegate = this.angularDelegate.create(this.environmentInjector, this.injector);
     void customElements.whenDefined('ion-nav').then(() => {
       this.navigation.attach(nav as unknown as NavHost);
-      void this.navigation.setRoot(ROOT_PAGE);
+      void this.openFirstPage();
     });
     void this.ready.then(({ shell, signOut }) => {
       if (this.destroyed) {
@@ -67,6 +68,15 @@ export class AppComponent implements AfterViewInit, OnDestroy {
       signOut.listen();
       void shell.start();
     });
+  }
+
+  /** The opening address may ask for a page (reset link, deep link, sign-on hand-back); it is cleared once read. */
+  private async openFirstPage(): Promise<void> {
+    const choice = startPageOfAddress(window.location.href);
+    if (choice) {
+      history.replaceState(null, '', cleanedAddress(window.location.href));
+    }
+    await this.navigation.setRoot(choice?.page ?? ROOT_PAGE, choice?.params ?? {});
   }
 
   ngOnDestroy(): void {

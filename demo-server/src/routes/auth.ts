@@ -102,6 +102,8 @@ export function signIn(ctx: DemoContext, body: unknown): Outcome {
   const b = body as Record<string, unknown>;
   const company = companyOf(ctx, text(b['ist']));
   if (!company) return { ok: false, status: 404, message: 'Account not found' };
+  if (b['ssoPayload'] && typeof b['ssoPayload'] === 'object') return googleSignIn(ctx, company, b['ssoPayload'] as Record<string, unknown>);
+  if (b['ssoAuthCode'] === true) return handBackSignIn(ctx, company, text(b['linkSSO']));
   const pin = text(b['pin']);
   const members = users(ctx).filter((u) => u.accounts.some((a) => same(a, company.account)));
   if (pin) {
@@ -116,6 +118,62 @@ export function signIn(ctx: DemoContext, body: unknown): Outcome {
   const user = members.find((u) => same(u.login, login) || same(u.userName, login));
   if (!user || user.password !== password) return { ok: false, status: 401, message: WRONG_CREDENTIALS };
   return { ok: true, record: loginRecord(user, company) };
+}
+
+interface SsoCode {
+  code: string;
+  account: string;
+  userId: string;
+  provider: string;
+  used: boolean;
+}
+
+const codes = (ctx: DemoContext) => ctx.table<SsoCode[]>('auth/sso-codes');
+
+/** Takes a one-time provider code: null when it is unknown, used or of another company. */
+function takeCode(ctx: DemoContext, code: string, company: DemoCompany, provider?: string): SsoCode | null {
+  const entry = codes(ctx).find((c) => c.code === code);
+  if (!entry || entry.used || !same(entry.account, company.account) || (provider && entry.provider !== provider)) return null;
+  entry.used = true;
+  return entry;
+}
+
+function userOf(ctx: DemoContext, userId: string, company: DemoCompany): Outcome {
+  const user = users(ctx).find((u) => u.userId === userId);
+  return user ? { ok: true, record: loginRecord(user, company) } : { ok: false, status: 401, message: WRONG_CREDENTIALS };
+}
+
+/** The company's identity provider handed back to the app: the address carries a one-time code. */
+function handBackSignIn(ctx: DemoContext, company: DemoCompany, address: string): Outcome {
+  let code = '';
+  try {
+    code = new URL(address).searchParams.get('code') ?? '';
+  } catch {
+    return { ok: false, status: 400, message: 'Sign-on failed' };
+  }
+  const entry = code ? takeCode(ctx, code, company) : null;
+  return entry ? userOf(ctx, entry.userId, company) : { ok: false, status: 401, message: 'Sign-on failed' };
+}
+
+/** Google sign-on: the token handed out by the code exchange, once. */
+function googleSignIn(ctx: DemoContext, company: DemoCompany, payload: Record<string, unknown>): Outcome {
+  const entry = codes(ctx).find((c) => c.provider === 'google-token' && c.code === text(payload['token']));
+  if (!entry || entry.used || !same(entry.account, company.account)) return { ok: false, status: 401, message: 'Sign-on failed' };
+  entry.used = true;
+  return userOf(ctx, entry.userId, company);
+}
+
+const escapeHtml = (v: string): string =>
+  v.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string);
+
+/** Only the app on this machine may be handed back to. */
+function loopbackAddress(value: string): URL | null {
+  try {
+    const url = new URL(value);
+    return (url.protocol === 'http:' || url.protocol === 'https:') && ['127.0.0.1', 'localhost'].includes(url.hostname) ? url : null;
+  } catch {
+    return null;
+  }
 }
 
 function signedInUser(ctx: DemoContext, req: FastifyRequest): DemoUser | undefined {
@@ -205,10 +263,101 @@ const routes: RouteModule = (app, ctx) => {
     return { mode: company ? company.ldapMode : 0 };
   });
 
-  app.post('/nest/core/auth/deepLink', async () => ({ data: null, message: '' }));
+  // A deep link carries a one-time token, exchanged here for a session; no credentials ever leave.
+  app.post('/nest/core/auth/deepLink', async (req, reply) => {
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    ctx.record('auth-deeplink', req);
+    const token = text(body['token']);
+    if (!token) return reply.code(400).send({ data: null, message: 'The link is not complete' });
+    const entry = ctx
+      .table<{ token: string; accountId: string; account: string; userId: string; used: boolean }[]>('auth/deeplink-tokens')
+      .find((t) => t.token === token);
+    if (!entry || entry.used || entry.accountId !== text(body['accountId']) || !same(entry.account, text(body['code']))) {
+      return reply.code(401).send({ data: null, message: 'The link has expired' });
+    }
+    entry.used = true;
+    const company = companyOf(ctx, entry.account);
+    const outcome = company ? userOf(ctx, entry.userId, company) : null;
+    if (!outcome || !outcome.ok) return reply.code(401).send({ data: null, message: 'The link has expired' });
+    return { data: outcome.record, message: '' };
+  });
   app.get('/nest/core/auth/sso/lists', async (req) => {
     const company = companyOf(ctx, text((req.query as Record<string, unknown>)['codename']));
-    return { data: company?.sso ?? [], message: '' };
+    const origin = `${req.protocol}://${req.headers.host ?? '127.0.0.1'}`;
+    return { data: (company?.sso ?? []).map((s) => ({ ...s, link: s.link.replace('{origin}', encodeURIComponent(origin)) })), message: '' };
+  });
+
+  // The demo plays the identity provider: a page that hands a one-time code back to the app.
+  app.get('/idp/authorize', async (req, reply) => {
+    const q = req.query as Record<string, unknown>;
+    const back = loopbackAddress(text(q['redirect_uri']));
+    if (!back) return reply.code(400).type('text/html').send('<p>Unknown redirect address</p>');
+    const provider = text(q['provider']);
+    const account = provider === 'google' ? 'sso-demo' : 'sso-demo';
+    const code = `code-${Math.random().toString(36).slice(2)}`;
+    codes(ctx).push({ code, account, userId: 'u300', provider: provider || 'azure', used: false });
+    back.searchParams.set('code', code);
+    back.searchParams.set('state', text(q['state']));
+    if (provider) back.searchParams.set('provider', provider);
+    const denied = new URL(back.href);
+    denied.searchParams.delete('code');
+    denied.searchParams.set('error', 'access_denied');
+    const href = escapeHtml(back.href);
+    return reply.type('text/html').send(
+      `<!doctype html><html><head><meta name="viewport" content="width=device-width"><title>Demo identity provider</title></head>` +
+        `<body style="font-family:sans-serif;padding:2rem"><h1>Demo identity provider</h1><p>Sign in as Sari Sso?</p>` +
+        `<a id="idp-continue" href="${href}">Continue</a> <a id="idp-cancel" href="${escapeHtml(denied.href)}">Cancel</a></body></html>`,
+    );
+  });
+
+  app.get('/nest/core/auth/sso/getLoginSSO', async (req) => {
+    const origin = `${req.protocol}://${req.headers.host ?? '127.0.0.1'}`;
+    const link = `/demo-api/idp/authorize?provider=google&redirect_uri=${encodeURIComponent(`${origin}/`)}`;
+    return { data: { link, target: '_self' }, message: '' };
+  });
+  app.post('/nest/core/auth/sso/setLoginSSO', async (req, reply) => {
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    ctx.record('auth-google', req);
+    const entry = codes(ctx).find((c) => c.code === text(body['code']) && c.provider === 'google');
+    if (!entry || entry.used) return reply.code(401).send({ data: null, message: 'This Google account is not linked' });
+    entry.used = true;
+    const token = `gtoken-${Math.random().toString(36).slice(2)}`;
+    codes(ctx).push({ code: token, account: entry.account, userId: entry.userId, provider: 'google-token', used: false });
+    return { data: { ssoAccounts: [{ codename: entry.account }], ssoPayload: { token, userUri: `users/${entry.userId}` } }, message: '' };
+  });
+
+  // Password reset by link: the policy, the link's age (30 minutes) and the new password.
+  const resetCode = (companyCode: string, code: string) => {
+    const entry = ctx
+      .table<{ companyCode: string; code: string; userid: string; minutesAgo: number; issuedAt?: number; used?: boolean }[]>('auth/reset-codes')
+      .find((c) => c.companyCode === companyCode && c.code === code);
+    if (entry && entry.issuedAt === undefined) entry.issuedAt = Date.now() - entry.minutesAgo * 60_000;
+    return entry;
+  };
+  const EXPIRED = 'Your link exceeds the 30 minute time limit, please try again';
+  const expired = (entry: { issuedAt?: number; used?: boolean }) => !!entry.used || Date.now() - (entry.issuedAt ?? 0) > 30 * 60_000;
+  app.get('/nest/core/auth/password/setting', async (req, reply) => {
+    const policy = ctx.table<Record<string, unknown>>('auth/password-policy')[text((req.query as Record<string, unknown>)['companyCode'])];
+    if (!policy) return reply.code(404).send({ data: null, message: 'Company not found' });
+    return { data: policy, message: '' };
+  });
+  app.post('/nest/core/auth/password/checkReset', async (req, reply) => {
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    const entry = resetCode(text(body['company_code']), text(body['code']));
+    if (!entry) return reply.code(404).send({ data: null, message: 'The link is not valid' });
+    return { data: { valid: !expired(entry) }, message: expired(entry) ? EXPIRED : '' };
+  });
+  app.post('/nest/core/auth/password/reset', async (req, reply) => {
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    ctx.record('auth-reset', { body: { ...body, newPassword: body['newPassword'] ? '***' : '' }, query: req.query, headers: {} });
+    const entry = resetCode(text(body['company_code']), text(body['code']));
+    if (!entry) return reply.code(404).send({ data: null, message: 'The link is not valid' });
+    if (expired(entry)) return reply.code(410).send({ data: null, message: EXPIRED });
+    const password = text(body['newPassword']);
+    const strong = /[$!%*?&^=_+({}/)<>~\-@]/.test(password) && /[0-9]/.test(password) && /[a-z]/.test(password) && !/[#;]/.test(password);
+    if (password.length < 6 || !strong) return reply.code(400).send({ data: null, message: 'The password does not meet the policy' });
+    entry.used = true;
+    return { data: { success: true }, message: 'Your password has been changed' };
   });
 
   app.get('/version/appVersion', async (req) => {

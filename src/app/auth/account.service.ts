@@ -5,6 +5,10 @@ import { callPreference } from './preference-calls';
 import { StorageService } from '../core/storage/storage.service';
 import { AppPreferences } from '../core/services/app-preferences.service';
 import { STORAGE_KEYS } from '../core/services/storage-keys';
+import { AppError } from '../core/errors/app-errors';
+
+/** The device store refused a write. */
+export class StorageWriteError extends AppError {}
 
 /** One account kept on the device: its login record and its company account. */
 export interface AccountEntry {
@@ -68,7 +72,10 @@ export class MultipleAccountBloc {
 
   private async storeAccounts(list: AccountEntry[]): Promise<void> {
     if (typeof (this.appPreferences as unknown as Record<string, unknown>)['setMultipleAccount'] === 'function') {
-      await callPreference(this.appPreferences, 'setMultipleAccount', list);
+      // The store answers null for a failed write: the list was not kept.
+      if ((await callPreference(this.appPreferences, 'setMultipleAccount', list)) === null) {
+        throw new StorageWriteError('The account list could not be saved');
+      }
       return;
     }
     try {

@@ -4,4 +4,10 @@ export const AUTH_PAGES: PageEntry[] = [
   { name: 'LoginPage', load: () => import('./login/login.page').then((m) => m.LoginPage) },
   { name: 'CompanySearchPage', load: () => import('./company-search/company-search.page').then((m) => m.CompanySearchPage) },
   { name: 'ChangePassPage', load: () => import('./change-pass/change-pass.page').then((m) => m.ChangePassPage) },
+  { name: 'SsoDeeplinkPage', load: () => import('./sso/sso-deeplink.page').then((m) => m.SsoDeeplinkPage) },
+  { name: 'ModalSignFailedPage', load: () => import('./sso/modal-sign-failed.page').then((m) => m.ModalSignFailedPage) },
+  { name: 'ForgotPass2Page', load: () => import('./reset/forgot-pass2.page').then((m) => m.ForgotPass2Page) },
+  { name: 'AddAnotherAccountPage', load: () => import('./add-account/add-another-account.page').then((m) => m.AddAnotherAccountPage) },
+  { name: 'ModalChooseAccountPage', load: () => import('./accounts/modal-choose-account.page').then((m) => m.ModalChooseAccountPage) },
+  { name: 'SocialMediaPromptPage', load: () => import('./accounts/social-media-prompt.page').then((m) => m.SocialMediaPromptPage) },
 ];

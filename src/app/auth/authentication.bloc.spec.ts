@@ -156,20 +156,44 @@ describe('AuthenticationBloc', () => {
   });
 
   describe('deeplinkProcess', () => {
-    it('prefixes a numeric code and answers the credentials', async () => {
+    it('prefixes a numeric code and exchanges the one-time token for a session', async () => {
       store.data.set('RXGoStorage', JSON.stringify({ storedPrelogin: { ...NEW, IST: 'rxgo123' } }));
-      const done = bloc.deeplinkProcess('123', 'A1');
+      const done = bloc.deeplinkProcess('123', 'A1', 'once');
       const req = await next((u) => u.includes('core/auth/deepLink'));
-      expect(req.request.body).toEqual({ code: 'rxgo123', accountId: 'A1' });
-      req.flush({ data: { email: 'e', password: 'p' } });
-      await expect(done).resolves.toEqual({ email: 'e', password: 'p', ist: 'rxgo123' });
+      expect(req.request.method).toBe('POST');
+      expect(req.request.body).toEqual({ code: 'rxgo123', accountId: 'A1', token: 'once' });
+      req.flush({ data: { ...RESULT, password: 'never-kept' } });
+      await expect(done).resolves.toMatchObject({ id: 'tok-1' });
+      const record = JSON.parse(String(store.data.get('RXGoAuth')));
+      expect(record).toMatchObject({ id: 'tok-1', empId: 'E1' });
+      expect(record.password).toBeUndefined();
+      expect(TestBed.inject(NestAuthProvider).getAccessToken()).toBe('tok-1');
     });
 
-    it('rejects with the empty text when the code matches nothing', async () => {
+    it.each([
+      ['an empty answer', (r: TestRequest) => r.flush({ data: null })],
+      ['a refused token', (r: TestRequest) => r.flush({ data: null, message: 'The link has expired' }, { status: 401, statusText: 'No' })],
+    ])('rejects %s and keeps no sign-in', async (_label, answer) => {
       store.data.set('RXGoStorage', JSON.stringify({ storedPrelogin: { ...NEW, IST: 'abc' } }));
-      const done = bloc.deeplinkProcess('abc', 'A1');
-      (await next((u) => u.includes('core/auth/deepLink'))).flush({ data: null });
-      await expect(done).rejects.toMatchObject({ name: 'NotFoundError', message: '' });
+      const done = bloc.deeplinkProcess('abc', 'A1', 'used');
+      answer(await next((u) => u.includes('core/auth/deepLink')));
+      await expect(done).rejects.toMatchObject({ name: 'NotFoundError' });
+      expect(store.data.get('RXGoAuth')).toBeUndefined();
+    });
+  });
+
+  describe('single sign-on hand-back address', () => {
+    it('travels with the sign-in request only, and an old stored copy is dropped', async () => {
+      localStorage.setItem('$linkSSO', 'https://old.test/?code=stale');
+      store.data.set('RXGoStorage', JSON.stringify({ storedPrelogin: NEW }));
+      const address = 'https://app.test/?code=c1&state=s1';
+      const done = bloc.loginExecute({ ist: 'acme', email: 'acme', password: 'acme', pin: '', ssoAuthCode: true, linkSSO: address });
+      const login = await next((u) => u.includes('/core/auth/login'));
+      expect(login.request.body).toMatchObject({ ssoAuthCode: true, linkSSO: address });
+      login.flush({ data: RESULT, message: '' });
+      await done;
+      expect(localStorage.getItem('$linkSSO')).toBeNull();
+      expect(String(store.data.get('RXGoAuth'))).not.toContain('code=c1');
     });
   });
 });

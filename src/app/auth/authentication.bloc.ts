@@ -10,6 +10,8 @@ import { AppPreferences } from '../core/services/app-preferences.service';
 import { LANGUAGE_LIST } from '../core/services/global.service';
 import { STORAGE_KEYS } from '../core/services/storage-keys';
 import { StorageService } from '../core/storage/storage.service';
+import { AppSettingsService } from '../core/settings/app-settings.service';
+import { safeUrl } from '../core/security/url-policy';
 import { AccountHostLookupService, StoredPrelogin, convertIST } from './account-host-lookup.service';
 import { isClearPin, hashPin } from './pin-secret';
 import { SignInApi } from './sign-in.api';
@@ -41,6 +43,12 @@ export interface StoredPinView {
   mdlist: string | null;
   mdlconame: string | null;
   mdlpin: string | null;
+}
+
+/** The answer of the Google code exchange. */
+export interface GoogleSignOn {
+  ssoAccounts: { codename: string }[];
+  ssoPayload: { token?: string; userUri?: string };
 }
 
 /** What the back end answers at sign-in: the login record plus the two first-page flags. */
@@ -95,6 +103,7 @@ export class AuthenticationBloc {
   private hostLookup = inject(AccountHostLookupService);
   private signInApi = inject(SignInApi);
   private translate = inject(TranslateService);
+  private settings = inject(AppSettingsService);
 
   validateForm(form: LoginForm): void {
     validateForm(form);
@@ -126,7 +135,8 @@ export class AuthenticationBloc {
         ssoAuthCode: form.ssoAuthCode || undefined,
         ssoDUV: form.ssoDUV || undefined,
         ssoPayload: form.ssoPayload || undefined,
-        linkSSO: form.ssoAuthCode && !form.ssoPayload ? (localStore()?.getItem(LINK_SSO_KEY) ?? undefined) : undefined,
+        // The hand-back address travels only in memory, with this request.
+        linkSSO: form.ssoAuthCode && !form.ssoPayload ? form.linkSSO || undefined : undefined,
         device: device ? { Platform: device.Platform, Model: device.Model, Version: device.Version } : undefined,
       };
       const result = await firstValueFrom(this.signInApi.call<LoginResult>('login', prelogin, body));
@@ -139,6 +149,9 @@ export class AuthenticationBloc {
       return result;
     } catch (error) {
       throw new SignInError(failureText(error), { cause: error });
+    } finally {
+      // An older install kept the hand-back address in local storage.
+      localStore()?.removeItem(LINK_SSO_KEY);
     }
   }
 
@@ -264,39 +277,76 @@ export class AuthenticationBloc {
     return { prelogin: isNew ? { ...prelogin, GOPATHNEW: prelogin.GOPATHNEW || this.nestApiProvider.gopathNew } : { ...prelogin, GOPATHNEW: undefined }, isNew };
   }
 
-  /** Sign-in data of a deep-link code: rejects with a `NotFoundError` (empty message) when the code matches nothing. */
-  async deeplinkProcess(code: string, accountId: string): Promise<{ email: string; password: string; ist: string }> {
+  /**
+   * Deep-link sign-in: the link's one-time token is exchanged for a session (the
+   * back end never hands out credentials). The login record is stored before this
+   * resolves; rejects with a `NotFoundError` when the link is refused.
+   */
+  async deeplinkProcess(code: string, accountId: string, token: string): Promise<LoginResult> {
     const ist = deepLinkCode(code);
-    let answer: { email: string; password: string } | undefined;
+    let result: LoginResult | null;
+    let prelogin: StoredPrelogin;
     try {
-      answer = await this.deepLink(ist, accountId);
+      prelogin = await this.preloginFor(ist);
+      result = await firstValueFrom(this.signInApi.call<LoginResult | null>('deepLink', prelogin, { code: ist, accountId, token }));
     } catch (error) {
-      throw new NotFoundError((error as { message?: string })?.message ?? '', { cause: error });
+      throw new NotFoundError(failureText(error), { cause: error });
     }
-    if (!answer) {
+    if (!result || typeof result !== 'object' || !result['id']) {
       throw new NotFoundError('');
     }
-    return { email: answer.email, password: answer.password, ist };
+    await this.keepSignIn(result, prelogin);
+    localStore()?.setItem(ACCOUNT_CODE_LOGIN_KEY, prelogin.IST);
+    return result;
   }
 
-  async deepLink(code: string, accountId: string): Promise<{ email: string; password: string } | undefined> {
-    try {
-      const prelogin = await this.preloginFor(code);
-      const data = await firstValueFrom(this.signInApi.call<{ email?: unknown; password?: unknown } | null>('deepLink', prelogin, { code, accountId }));
-      if (!data || typeof data.email !== 'string') {
-        return undefined;
-      }
-      return { email: data.email, password: String(data.password ?? '') };
-    } catch (error) {
-      throw error instanceof Error ? error : new Error(failureText(error));
+  /** Google sign-on: the link to open, given the provider. */
+  async getLoginSSO(provider: string): Promise<{ link: string; target?: string }> {
+    const prelogin = await this.anyPrelogin();
+    const data = await firstValueFrom(this.signInApi.call<{ link?: unknown; target?: unknown } | null>('googleLink', prelogin, undefined, { provider }));
+    if (!data || typeof data.link !== 'string') {
+      throw new SignInError(FALLBACK_FAILURE);
     }
+    return { link: data.link, target: typeof data.target === 'string' ? data.target : undefined };
+  }
+
+  /** Google sign-on: the provider's code, exchanged for the accounts it may sign in to and a one-time payload. */
+  async setLoginSSO(provider: string, code: string): Promise<GoogleSignOn> {
+    const prelogin = await this.anyPrelogin();
+    const answer = await firstValueFrom(this.signInApi.call<GoogleSignOn | null>('googleLogin', prelogin, { provider, code }));
+    if (!answer?.ssoAccounts?.length || !answer.ssoPayload) {
+      throw new SignInError(FALLBACK_FAILURE);
+    }
+    return answer;
+  }
+
+  /** The stored company, else the default back end of the installation (Google and reset links come without one). */
+  async anyPrelogin(): Promise<StoredPrelogin> {
+    const saas: RXGoStorage = (await this.appPreferences.getSaasData<RXGoStorage>()) ?? {};
+    if (saas.storedPrelogin?.GOPATHNEW || saas.storedPrelogin?.GOPATH) {
+      return saas.storedPrelogin;
+    }
+    const base = this.settings.extra<string>('defaultNestBase', '');
+    return { IST: '', ACCOUNTNAME: '', GOPATH: base, GOPATHNEW: base };
   }
 
   async getLinkLists(ist: string, email: string): Promise<SsoLink[]> {
     const prelogin = await this.preloginFor(ist);
     const data = await firstValueFrom(this.signInApi.call<unknown>('ssoLists', prelogin, undefined, { codename: convertIST(ist), email }));
     const list: unknown[] = Array.isArray(data) ? data : [];
-    return list.filter((l): l is SsoLink => !!l && typeof (l as SsoLink).link === 'string' && typeof (l as SsoLink).provider === 'string');
+    return list
+      .filter((l): l is SsoLink => !!l && typeof (l as SsoLink).link === 'string' && typeof (l as SsoLink).provider === 'string')
+      .filter((l) => l.provider === 'duv' || this.identityProviderUrl(l.link) !== null);
+  }
+
+  /** A server-given sign-on address when it may be opened: http(s) on an identity-provider host of the settings. */
+  identityProviderUrl(link: unknown): string | null {
+    const hosts = this.settings.extra<unknown>('identityProviderHosts', []);
+    return safeUrl(link, {
+      allowedHosts: Array.isArray(hosts) ? hosts.filter((h): h is string => typeof h === 'string') : [],
+      allowHttp: !this.settings.settings.production,
+      origin: window.location.origin,
+    });
   }
 
   /** Applicant sign-in; sets the applicant mode in which every page-builder page counts as accessible. */
@@ -371,6 +421,18 @@ export class AuthenticationBloc {
     const record: Record<string, unknown> = { ...current, ...fresh, id: fresh["id"] || current["id"] };
     await this.storeLoginRecord(record);
     this.applySession(record, prelogin);
+  }
+
+  /** Puts an earlier sign-in back (its login record and company account), e.g. after a failed account addition. */
+  async restoreSignIn(record: Record<string, unknown> | null | undefined, saas: RXGoStorage | null | undefined): Promise<void> {
+    if (!record || !record['id']) {
+      return;
+    }
+    await this.storeLoginRecord({ ...record });
+    if (saas) {
+      await this.appPreferences.setSaasData(saas);
+    }
+    this.applySession(record, saas?.storedPrelogin);
   }
 
   /** Keeps the login record, without its secrets; a failed write rejects. */

@@ -24,6 +24,13 @@ export const SIGN_IN_ENDPOINTS = {
   checkLDAPNoToken: { method: 'GET', model: 'core/auth', action: 'checkLDAPNoToken', legacyPath: 'rivenoxes/checkLDAP' },
   /** Resolves a deep-link code to sign-in data. */
   deepLink: { method: 'POST', model: 'core/auth', action: 'deepLink', legacyPath: 'RXUsers/deepLink' },
+  /** Google sign-on: the link to open, and the exchange of the provider's code. */
+  googleLink: { method: 'GET', model: 'core/auth/sso', action: 'getLoginSSO', legacyPath: 'RXUsers/getLoginSSO' },
+  googleLogin: { method: 'POST', model: 'core/auth/sso', action: 'setLoginSSO', legacyPath: 'RXUsers/setLoginSSO' },
+  /** Password reset by link: the company's policy, the link's validity and the new password. */
+  passwordSetting: { method: 'GET', model: 'core/auth/password', action: 'setting', legacyPath: 'RXUsers/passwordSetting' },
+  resetCheck: { method: 'POST', model: 'core/auth/password', action: 'checkReset', legacyPath: 'RXUsers/checkReset' },
+  resetPassword: { method: 'POST', model: 'core/auth/password', action: 'reset', legacyPath: 'RXUsers/resetPassword' },
   /** The company's single sign-on links. */
   ssoLists: { method: 'GET', model: 'core/auth/sso', action: 'lists', legacyPath: 'RXUsers/ssoLists' },
   /** Applicants of the recruitment portal. */

@@ -16,6 +16,8 @@ export interface LoginForm {
   ssoAuthCode?: boolean;
   ssoDUV?: boolean;
   ssoPayload?: { provider?: string; token?: string; userUri?: string } | null;
+  /** The identity provider's hand-back address; kept in memory only. */
+  linkSSO?: string | null;
 }
 
 /** One single sign-on entry of a company. */

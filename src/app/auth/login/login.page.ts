@@ -14,11 +14,12 @@ import { AppPreferences } from '../../core/services/app-preferences.service';
 import { GlobalService, LanguageChoice } from '../../core/services/global.service';
 import { MenuService } from '../../core/menu/menu.service';
 import { DEFAULT_LOGO, InitializeBloc } from '../start-page.service';
-import { ATTENDANCE_PORT } from '../../core/ports/attendance.port';
-import { PROFILE_PORT } from '../../core/ports/profile.port';
 import { AuthenticationBloc, LoginResult, RXGoStorage } from '../authentication.bloc';
 import { FeaturePageProvider } from '../feature-page.provider';
-import { LoginForm, firstPageAfterLogin, isInvalidPinText } from '../sign-in-rules';
+import { LoginForm, SsoLink, isInvalidPinText } from '../sign-in-rules';
+import { SignInFinish } from '../sign-in-finish.service';
+import { SsoSignOnService } from '../sso/sso-sign-on.service';
+import { splitSsoList } from '../sso/sso-rules';
 import { SyncBloc } from '../sync.bloc';
 import { messageOf } from '../../core/errors/app-errors';
 
@@ -77,15 +78,19 @@ export class LoginPage implements OnInit, OnDestroy {
   private menuService = inject(MenuService);
   private menuController = inject(MenuController);
   private initializeBloc = inject(InitializeBloc);
-  private attendanceBloc = inject(ATTENDANCE_PORT);
-  private profileBloc = inject(PROFILE_PORT);
   private syncBloc = inject(SyncBloc);
   private featurePageProvider = inject(FeaturePageProvider);
   private platformService = inject(PlatformService);
   private nativePlugin = inject(NativePluginService);
+  private signInFinish = inject(SignInFinish);
+  private sso = inject(SsoSignOnService);
 
   /** When false, a stored login record does not skip the page (the PIN restart). */
   @Input() resume = true;
+  /** A deep link's account, company code and one-time token. */
+  @Input() accountid?: string;
+  @Input() companycode?: string;
+  @Input() token?: string;
 
   form = this.fb.nonNullable.group({
     coname: '',
@@ -114,7 +119,7 @@ export class LoginPage implements OnInit, OnDestroy {
   isAndroid: boolean | undefined;
   showSSO = false;
   loadingSSO = true;
-  listSSO: unknown[] = [];
+  listSSO: SsoLink[] = [];
   duvSSO = false;
   /** Set once the page knows whether to show the form (a stored sign-in skips it). */
   ready = false;
@@ -131,6 +136,9 @@ export class LoginPage implements OnInit, OnDestroy {
   }
 
   async ngOnInit(): Promise<void> {
+    if (await this.loginDeeplink()) {
+      return;
+    }
     if (this.resume && (await this.resumeStoredSignIn())) {
       return;
     }
@@ -265,8 +273,7 @@ export class LoginPage implements OnInit, OnDestroy {
     this.loadingSSO = true;
     try {
       const list = await this.authenticationBloc.getLinkLists(this.mdlist, this.form.getRawValue().email);
-      this.listSSO = list.filter((l) => l.provider !== 'duv');
-      this.duvSSO = list.some((l) => l.provider === 'duv');
+      ({ listSSO: this.listSSO, duvSSO: this.duvSSO } = splitSsoList(list));
       this.loadingSSO = false;
     } catch {
       this.showSSO = false;
@@ -351,11 +358,58 @@ export class LoginPage implements OnInit, OnDestroy {
       }
       return;
     }
-    void this.analyticsProvider.trackEvent(AnalyticsEvent.LOGIN_SUCCESS);
-    this.events.publish('user:created', JSON.stringify(result));
-    await this.attendanceBloc.setFuncAuthAttendance(result);
-    await this.profileBloc.setMyProfile(result);
-    await this.redirectPage(result);
+    await this.signInFinish.signedIn(result);
+  }
+
+  /** Single sign-on through one of the company's links. */
+  async loginSSO(link: SsoLink): Promise<void> {
+    await this.signOn(() => this.sso.open(link, String(this.mdlist ?? '')));
+  }
+
+  /** Google sign-on. */
+  async loginAccountMedia(): Promise<void> {
+    await this.signOn(() => this.sso.openGoogle(String(this.mdlist ?? '')));
+  }
+
+  private async signOn(open: () => Promise<LoginResult | false>): Promise<void> {
+    let result: LoginResult | false;
+    try {
+      result = await open();
+    } catch (failure) {
+      this.isLoadingLogin = false;
+      await this.alertService.newAlertMessage(this.t(messageOf(failure)), '');
+      return;
+    }
+    if (result) {
+      await this.signInFinish.signedIn(result);
+    }
+  }
+
+  /** The DUV sign-on takes the typed user and password. */
+  loginSSODuv(value: { email?: string | null; password?: string | null; ist?: string | null }): Promise<void> {
+    return this.standartLogin({ email: value.email, password: value.password, ist: value.ist, pin: '', keepCheck: true, ssoAuthCode: false, ssoDUV: true });
+  }
+
+  linkGoogleAccountSetting(): void {
+    void this.navigationService.push('SettingAccountMediaPage');
+  }
+
+  deeplinkLogin(): void {
+    void this.navigationService.setRoot('SsoDeeplinkPage');
+  }
+
+  /** A deep link with an account: its one-time token signs in; a refused link changes nothing. */
+  async loginDeeplink(): Promise<boolean> {
+    if (!this.accountid) {
+      return false;
+    }
+    try {
+      const result = await this.authenticationBloc.deeplinkProcess(String(this.companycode ?? ''), String(this.accountid), String(this.token ?? ''));
+      await this.signInFinish.signedIn(result);
+      return true;
+    } catch {
+      return false;
+    }
   }
 
   async invalidPIN(text: string): Promise<void> {
@@ -389,12 +443,8 @@ export class LoginPage implements OnInit, OnDestroy {
     await alert.present();
   }
 
-  async redirectPage(result: LoginResult): Promise<void> {
-    const choice = firstPageAfterLogin(result, this.platformService.isPhonePlatform());
-    if (choice.sideMenu) {
-      await this.sideMenu(true);
-    }
-    await this.navigationService.setRoot(choice.page, choice.params);
+  redirectPage(result: LoginResult): Promise<void> {
+    return this.signInFinish.redirectPage(result);
   }
 
   async recruitmentLogin(value: { email?: string; password?: string }): Promise<void> {

@@ -5,6 +5,7 @@ import {
   IonButtons,
   IonContent,
   IonHeader,
+  IonIcon,
   IonItem,
   IonLabel,
   IonList,
@@ -16,6 +17,9 @@ import {
   IonToolbar,
 } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { chevronDownOutline, chevronUpOutline } from 'ionicons/icons';
+import { ListMultiAccountComponent } from '../accounts/list-multi-account.component';
 import { Events } from '../../core/events/events.service';
 import { NestApiProvider } from '../../core/http/nest-api.provider';
 import { NavigationService } from '../../core/navigation/navigation.service';
@@ -67,6 +71,7 @@ const STANDARDIZED_LABELS: Record<string, string> = {
   imports: [
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonLabel,
     IonSelect, IonSelectOption, IonButton, IonNote, TranslatePipe, BvxHeaderComponent, BvxContentComponent,
+    IonIcon, ListMultiAccountComponent,
   ],
   templateUrl: './setting.page.html',
   styleUrl: './setting.page.scss',
@@ -127,6 +132,13 @@ export class SettingPage implements OnInit {
   }
   get isRX6(): boolean {
     return this.flags.isRX6;
+  }
+
+  /** The device's account list block. */
+  showAccounts = false;
+
+  constructor() {
+    addIcons({ chevronDownOutline, chevronUpOutline });
   }
 
   ngOnInit(): void {

@@ -10,7 +10,7 @@ export const FACILITY_NOT_AVAILABLE = 'not available';
  */
 @Injectable({ providedIn: 'root' })
 export class DeviceFacilitiesService {
-  isAvailable(_facility: 'call' | 'faceSpoof' | 'traceRoute' | 'permissions' | 'barcode'): boolean {
+  isAvailable(_facility: 'call' | 'faceSpoof' | 'traceRoute' | 'permissions' | 'barcode' | 'biometric'): boolean {
     return false;
   }
 

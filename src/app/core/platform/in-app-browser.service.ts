@@ -1,3 +1,5 @@
+import type { Observable } from 'rxjs';
+import { AppError } from '../errors/app-errors';
 import { Injectable, inject } from '@angular/core';
 import { UrlSafetyService } from '../security/url-safety.service';
 
@@ -52,4 +54,28 @@ export class InAppBrowserService {
     const browser = window.open(`${safe}#data=${encodeURIComponent(payload)}`, '_blank');
     return { use: 'window', browser: browser ?? null };
   }
+
+  /** The watched in-app browser of the phone app (see `openWatchedBrowser`). */
+  openWatched(url: string, target: string): Promise<WatchedBrowser> {
+    return openWatchedBrowser(url, target);
+  }
+}
+
+/** A facility of the phone app that the browser build lacks. */
+export class NotAvailableError extends AppError {}
+
+/** An in-app browser the app watches: every page-load start with its address, and a way to close it. */
+export interface WatchedBrowser {
+  loadStart: Observable<{ url: string }>;
+  close(): void;
+}
+
+export const IN_APP_BROWSER_OPTIONS = 'location=no,hidden=no,hardwareback=yes,toolbar=no,fullscreen=no';
+
+/**
+ * Opens an address in the phone app's in-app browser and reports its page loads.
+ * The browser build has no such browser: it rejects with "not available".
+ */
+export function openWatchedBrowser(_url: string, _target: string, _options = IN_APP_BROWSER_OPTIONS): Promise<WatchedBrowser> {
+  return Promise.reject(new NotAvailableError('not available'));
 }

@@ -7,6 +7,7 @@ import { AlertController } from '../../../core/ionic/alert.controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subscription, firstValueFrom } from 'rxjs';
 import { Events } from '../../../core/events/events.service';
+import { SWITCH_ACCOUNT_RELOAD_HOME } from '../../../core/events/topics';
 import { PlatformService } from '../../../core/platform/platform.service';
 import { SocketService } from '../../../core/platform/socket.service';
 import { SupportChatService } from '../../../core/platform/support-chat.service';
@@ -108,8 +109,12 @@ export class Home2Page extends HomeDashboardBase implements OnInit {
   private invalidTokenShown = false;
   private started = false;
   private readonly reloadRequests = () => void this.loadRequestBadge();
+  /** Another account became the current one: the page shows it (heard also while a page lies above). */
+  private readonly reloadForAccount = () => void this.reloadAccount();
 
   async ngOnInit(): Promise<void> {
+    this.events.unsubscribe(SWITCH_ACCOUNT_RELOAD_HOME, this.reloadForAccount);
+    this.events.subscribe(SWITCH_ACCOUNT_RELOAD_HOME, this.reloadForAccount);
     this.RXGoAuth = await this.ensureAuth();
     this.isRX6 = !!this.RXGoAuth['isRX6'];
     this.gamification = !!this.RXGoAuth['menu']?.['gamification'];
@@ -154,7 +159,18 @@ export class Home2Page extends HomeDashboardBase implements OnInit {
   }
 
   ngOnDestroy(): void {
+    this.events.unsubscribe(SWITCH_ACCOUNT_RELOAD_HOME, this.reloadForAccount);
     this.ionViewWillLeave();
+  }
+
+  async reloadAccount(): Promise<void> {
+    this.RXGoAuth = await this.ensureAuth();
+    this.isRX6 = !!this.RXGoAuth['isRX6'];
+    this.initProfilePicture();
+    await this.initDropDownMenu();
+    await this.loadMultiCompany();
+    this.cdr.detectChanges();
+    void Promise.all([this.loadRequestBadge(), this.loadDashboard(), this.loadFavourites(), this.loadFeed()]).then(() => this.cdr.detectChanges());
   }
 
   initLocaleMomentJS(): Promise<boolean> {

@@ -1,0 +1,107 @@
+import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { IonIcon, IonItem, IonLabel, IonList, IonSpinner } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { addCircleOutline, checkmarkCircle, personCircleOutline } from 'ionicons/icons';
+import { messageOf } from '../../core/errors/app-errors';
+import { Events } from '../../core/events/events.service';
+import { SWITCH_ACCOUNT_RELOAD_HOME } from '../../core/events/topics';
+import { NavigationService } from '../../core/navigation/navigation.service';
+import { AlertService } from '../../core/services/alert.service';
+import { AppPreferences } from '../../core/services/app-preferences.service';
+import { AccountEntry, MultipleAccountBloc } from '../account.service';
+
+/** One row of the device's account list. */
+export interface AccountRow {
+  entry: AccountEntry;
+  name: string;
+  company: string;
+  current: boolean;
+}
+
+export function accountRows(list: readonly AccountEntry[], current: Record<string, unknown> | null | undefined): AccountRow[] {
+  return list.map((entry) => {
+    const auth = entry.auth ?? {};
+    return {
+      entry,
+      name: String(entry['fullName'] ?? auth['fullName'] ?? ''),
+      company: String(entry.prelogin?.ACCOUNTNAME || auth['ist'] || entry.companyCode || ''),
+      current: !!current && String(current['empId']) === String(entry.empId) && String(current['companyCode']) === String(entry.companyCode),
+    };
+  });
+}
+
+/** The accounts this device holds; a tap switches to one, and another can be added. */
+@Component({
+  selector: 'list-multi-account',
+  imports: [IonList, IonItem, IonLabel, IonIcon, IonSpinner, TranslatePipe],
+  template: `
+    <ion-list lines="full" data-testid="account-list">
+      @for (row of rows; track $index) {
+        <ion-item button [detail]="false" data-testid="account-row" [attr.data-current]="row.current" (click)="choose(row)">
+          <ion-icon slot="start" [name]="row.current ? 'checkmark-circle' : 'person-circle-outline'" [color]="row.current ? 'primary' : 'medium'"></ion-icon>
+          <ion-label>
+            <h3>{{ row.name }}</h3>
+            <p>{{ row.company }}</p>
+          </ion-label>
+          @if (switching === row) {
+            <ion-spinner slot="end" name="crescent"></ion-spinner>
+          }
+        </ion-item>
+      }
+      <ion-item button [detail]="false" data-testid="account-add" (click)="addAccount()">
+        <ion-icon slot="start" name="add-circle-outline" color="primary"></ion-icon>
+        <ion-label color="primary">{{ 'Add another account' | translate }}</ion-label>
+      </ion-item>
+    </ion-list>
+  `,
+})
+export class ListMultiAccountComponent implements OnInit {
+  private multipleAccountBloc = inject(MultipleAccountBloc);
+  private appPreferences = inject(AppPreferences);
+  private navigationService = inject(NavigationService);
+  private alertService = inject(AlertService);
+  private events = inject(Events);
+  private cdr = inject(ChangeDetectorRef);
+
+  rows: AccountRow[] = [];
+  switching: AccountRow | null = null;
+
+  constructor() {
+    addIcons({ addCircleOutline, checkmarkCircle, personCircleOutline });
+  }
+
+  async ngOnInit(): Promise<void> {
+    await this.load();
+  }
+
+  async load(): Promise<void> {
+    const current = this.appPreferences.dataAuth ?? (await this.appPreferences.getAuth<Record<string, unknown>>());
+    // The signed-in account belongs to the list even when no addition has been made yet.
+    await this.multipleAccountBloc.updateListAccount().catch(() => undefined);
+    this.rows = accountRows(await this.multipleAccountBloc.listAccounts(), current);
+    this.cdr.markForCheck();
+  }
+
+  async choose(row: AccountRow): Promise<void> {
+    if (row.current || this.switching) {
+      return;
+    }
+    this.switching = row;
+    try {
+      await this.multipleAccountBloc.switch(row.entry);
+      this.events.publish('user:created', JSON.stringify(this.appPreferences.dataAuth ?? {}));
+      this.events.publish(SWITCH_ACCOUNT_RELOAD_HOME);
+      await this.navigationService.popToRoot();
+    } catch (failure) {
+      await this.alertService.presentError(messageOf(failure) || failure);
+    } finally {
+      this.switching = null;
+      await this.load();
+    }
+  }
+
+  addAccount(): void {
+    void this.navigationService.push('AddAnotherAccountPage');
+  }
+}

@@ -1,0 +1,37 @@
+import { Component, inject } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { closeOutline } from 'ionicons/icons';
+import { ModalController } from '../../core/ionic/modal.controller';
+import { ListMultiAccountComponent } from './list-multi-account.component';
+
+/** Lets the user pick one of the device's accounts. */
+@Component({
+  selector: 'page-modal-choose-account',
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, TranslatePipe, ListMultiAccountComponent],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-title>{{ 'Choose an account' | translate }}</ion-title>
+        <ion-buttons slot="end">
+          <ion-button data-testid="choose-account-close" [attr.aria-label]="'Close' | translate" (click)="close()"><ion-icon slot="icon-only" name="close-outline"></ion-icon></ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <list-multi-account></list-multi-account>
+    </ion-content>
+  `,
+})
+export class ModalChooseAccountPage {
+  private modalController = inject(ModalController);
+
+  constructor() {
+    addIcons({ closeOutline });
+  }
+
+  close(): void {
+    void this.modalController.dismiss().catch(() => undefined);
+  }
+}

@@ -1,0 +1,297 @@
+import { Component, Input, OnDestroy, OnInit, ViewEncapsulation, inject } from '@angular/core';
+import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonContent, IonIcon, IonSelect, IonSelectOption } from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { closeOutline, searchOutline } from 'ionicons/icons';
+import { Events } from '../../core/events/events.service';
+import { SWITCH_ACCOUNT_RELOAD_HOME } from '../../core/events/topics';
+import { MenuController } from '../../core/ionic/menu.controller';
+import { ModalController } from '../../core/ionic/modal.controller';
+import { MenuService } from '../../core/menu/menu.service';
+import { NavigationService } from '../../core/navigation/navigation.service';
+import { PlatformService } from '../../core/platform/platform.service';
+import { AlertService } from '../../core/services/alert.service';
+import { AnalyticsEvent, AnalyticsProvider } from '../../core/services/analytics.provider';
+import { AppPreferences } from '../../core/services/app-preferences.service';
+import { GlobalService, LanguageChoice } from '../../core/services/global.service';
+import { BvxButtonComponent } from '../../design/bvx-button/bvx-button.component';
+import { MultipleAccountBloc } from '../account.service';
+import { AuthenticationBloc, LoginResult, RXGoStorage } from '../authentication.bloc';
+import { LoginForm, firstPageAfterLogin } from '../sign-in-rules';
+import { DEFAULT_LOGO, InitializeBloc } from '../start-page.service';
+
+const registered = new Map<string, (...args: unknown[]) => void>();
+
+/** Signs a further company account in on a device where someone is already signed in. */
+@Component({
+  selector: 'page-add-anouther-account',
+  templateUrl: './add-another-account.page.html',
+  styleUrls: ['../login/login.page.scss', './add-another-account.page.scss'],
+  encapsulation: ViewEncapsulation.None,
+  imports: [IonContent, IonIcon, IonSelect, IonSelectOption, ReactiveFormsModule, TranslatePipe, BvxButtonComponent],
+})
+export class AddAnotherAccountPage implements OnInit, OnDestroy {
+  private fb = inject(FormBuilder);
+  private authenticationBloc = inject(AuthenticationBloc);
+  private multipleAccountBloc = inject(MultipleAccountBloc);
+  private initializeBloc = inject(InitializeBloc);
+  private appPreferences = inject(AppPreferences);
+  private alertService = inject(AlertService);
+  private analyticsProvider = inject(AnalyticsProvider);
+  private navigationService = inject(NavigationService);
+  private modalController = inject(ModalController);
+  private events = inject(Events);
+  private translate = inject(TranslateService);
+  private globalService = inject(GlobalService);
+  private menuService = inject(MenuService);
+  private menuController = inject(MenuController);
+  private platformService = inject(PlatformService);
+
+  /** Embedded as the root page: the sign-in chooses the first page itself. */
+  @Input() isRootPage = false;
+  /** On a desktop an overlay lies behind the form; tapping it closes the page. */
+  @Input() isDesktop = false;
+  /** Opened as a modal rather than pushed. */
+  @Input() asModal = false;
+
+  form = this.fb.nonNullable.group({
+    usertype: '',
+    coname: '',
+    pin: '',
+    ist: ['', Validators.required],
+    email: ['', Validators.required],
+    password: ['', Validators.required],
+    keepCheck: true,
+  });
+
+  language = 'en';
+  languageList: LanguageChoice[] = [];
+  mdlist: string | null | undefined;
+  mdlconame: string | null | undefined;
+  nameList = '';
+  pinIsExist = false;
+  accountIsExist = false;
+  focusable = false;
+  isLoadingLogin = false;
+  passwordCheckbox = false;
+  logoCompany: string | undefined;
+  versionNumber: string | undefined;
+  isAndroid = false;
+  /** The device's sign-in as it was when the page opened; put back when the addition does not complete. */
+  private before: { auth: Record<string, unknown> | null; saas: RXGoStorage | null } = { auth: null, saas: null };
+  private added = false;
+
+  constructor() {
+    addIcons({ closeOutline, searchOutline });
+  }
+
+  async ngOnInit(): Promise<void> {
+    this.before = {
+      auth: this.appPreferences.dataAuth ?? (await this.appPreferences.getAuth<Record<string, unknown>>()) ?? null,
+      saas: (await this.appPreferences.getSaasData<RXGoStorage>()) ?? null,
+    };
+    this.subscribeEvents();
+    this.menuService.newHome = true;
+    this.languageList = this.globalService.languageList;
+    void this.sideMenu(false);
+    const loaded = this.loadPin();
+    void this.openingRun();
+    this.isAndroid = this.platformService.isDevice() && this.platformService.platform() === 'android';
+    await loaded;
+  }
+
+  ngOnDestroy(): void {
+    for (const [topic, handler] of registered) {
+      this.events.unsubscribe(topic, handler);
+    }
+    registered.clear();
+    if (!this.added) {
+      // The company search may have pointed the device at the other company: back to the signed-in one.
+      void this.restoreBefore();
+      void this.sideMenu(true);
+    }
+  }
+
+  private subscribeEvents(): void {
+    const handlers: [string, (...args: unknown[]) => void][] = [
+      [
+        'login:updateIst',
+        () => {
+          this.pinIsExist = false;
+          this.accountIsExist = false;
+          void this.loadPin();
+        },
+      ],
+      [
+        'login:company',
+        (payload: unknown) => {
+          const p = (payload ?? {}) as { nameList?: string; mdlist?: string };
+          this.nameList = p.nameList || '';
+          this.mdlist = p.mdlist;
+          this.form.patchValue({ ist: p.mdlist ?? '', coname: p.nameList ?? '' });
+        },
+      ],
+      ['login:focusable', () => this.setfocusable()],
+    ];
+    for (const [topic, handler] of handlers) {
+      const earlier = registered.get(topic);
+      if (earlier) {
+        this.events.unsubscribe(topic, earlier);
+      }
+      this.events.subscribe(topic, handler);
+      registered.set(topic, handler);
+    }
+  }
+
+  private async openingRun(): Promise<void> {
+    try {
+      this.language = await this.authenticationBloc.getSimTranslate();
+      await this.onChange(this.language);
+      this.logoCompany = await this.initializeBloc.getLogoCompany(DEFAULT_LOGO);
+      this.versionNumber = await this.authenticationBloc.getAppVersion();
+      await this.appPreferences.setTheme(true);
+    } catch {
+      // the page works without them
+    }
+  }
+
+  private async sideMenu(on: boolean): Promise<void> {
+    try {
+      await this.menuController.enable(on);
+      await this.menuController.swipeGesture(on);
+    } catch {
+      // no side menu in this shell
+    }
+  }
+
+  async onChange(code: string): Promise<void> {
+    this.language = code;
+    this.translate.use(code);
+    await this.appPreferences.setLanguageData(code);
+  }
+
+  /** The account is the one the user picks here; the signed-in one is not offered again. */
+  async loadPin(): Promise<void> {
+    const view = await this.authenticationBloc.getPIN();
+    const current = this.before.saas?.storedPrelogin?.IST ?? null;
+    const picked = view.mdlist && view.mdlist !== current ? view : { mdlist: null, mdlconame: null, mdlpin: null };
+    this.mdlist = picked.mdlist;
+    this.mdlconame = picked.mdlconame;
+    this.pinIsExist = !!picked.mdlpin;
+    this.accountIsExist = !!picked.mdlist;
+    this.form.patchValue({ ist: picked.mdlist ?? '', coname: picked.mdlconame ?? '' });
+  }
+
+  async goCompanySearch(): Promise<void> {
+    if (!this.focusable) {
+      this.focusable = true;
+      const closed = this.navigationService.openModalForResult('CompanySearchPage', {});
+      void closed.then(() => {
+        this.focusable = false;
+      });
+    }
+    this.accountIsExist = false;
+  }
+
+  setfocusable(): void {
+    if (this.focusable) {
+      this.focusable = false;
+    }
+  }
+
+  async closeModal(): Promise<void> {
+    if (this.asModal) {
+      await this.modalController.dismiss().catch(() => undefined);
+    } else {
+      await this.navigationService.pop();
+    }
+  }
+
+  gotoDemoAccount(): void {
+    void this.navigationService.push('DemoAccountPage', { isFromSwitchAccount: true });
+  }
+
+  openForgotPassword(): void {
+    void this.navigationService.push('ForgotPassPage');
+  }
+
+  showPassword(field: HTMLInputElement): void {
+    field.type = field.type === 'password' ? 'text' : 'password';
+    this.passwordCheckbox = !this.passwordCheckbox;
+    field.focus();
+  }
+
+  formValue(): LoginForm {
+    const value = this.form.getRawValue();
+    return { ...value, usertype: '', ist: value.ist || this.mdlist || '', coname: value.coname || this.mdlconame || '' };
+  }
+
+  newLogin(form: LoginForm): Promise<void> {
+    return this.standartLogin(form);
+  }
+
+  /**
+   * The additional sign-in. A failure after the new sign-in was made (configuration,
+   * account list) puts the earlier account back, so what the device holds matches
+   * the failure the user is shown.
+   */
+  async standartLogin(form: LoginForm): Promise<void> {
+    this.isLoadingLogin = true;
+    let signedIn = false;
+    try {
+      await this.multipleAccountBloc.setTempAccount(this.before.auth);
+      const result: LoginResult = await this.authenticationBloc.loginExecute(form);
+      signedIn = true;
+      await this.initializeBloc.setConfig();
+      await this.multipleAccountBloc.updateListAccount();
+      await this.multipleAccountBloc.setTempAccount(result);
+      this.added = true;
+      this.events.publish('user:created', JSON.stringify(result));
+      void this.analyticsProvider.trackEvent(AnalyticsEvent.LOGIN_SUCCESS);
+      this.isLoadingLogin = false;
+      await this.leave(result);
+    } catch (failure) {
+      if (signedIn) {
+        await this.restoreBefore();
+      }
+      void this.analyticsProvider.trackEvent(AnalyticsEvent.LOGIN_FAILED, failure);
+      this.isLoadingLogin = false;
+      await this.alertService.presentError(failure);
+    }
+  }
+
+  private async restoreBefore(): Promise<void> {
+    try {
+      if (this.before.auth) {
+        await this.authenticationBloc.restoreSignIn(this.before.auth, this.before.saas);
+      } else if (this.before.saas) {
+        await this.appPreferences.setSaasData(this.before.saas);
+      }
+    } catch {
+      // nothing more can be put back
+    }
+  }
+
+  private async leave(result: LoginResult): Promise<void> {
+    if (!this.isRootPage) {
+      this.events.publish(SWITCH_ACCOUNT_RELOAD_HOME);
+      if (this.asModal) {
+        await this.modalController.dismiss().catch(() => undefined);
+      }
+      await this.navigationService.popToRoot();
+      return;
+    }
+    // The login page's rule without its company-onboarding branch, and the configured start page for home.
+    const choice = firstPageAfterLogin({ ...result, companySetting: null }, this.platformService.isPhonePlatform());
+    if (this.asModal) {
+      await this.modalController.dismiss().catch(() => undefined);
+    }
+    if (choice.sideMenu) {
+      await this.sideMenu(true);
+      await this.navigationService.setRoot(this.initializeBloc.startPage(), { fromLogin: true });
+      return;
+    }
+    await this.navigationService.setRoot(choice.page, choice.params);
+  }
+}

@@ -1,0 +1,58 @@
+import { Injectable, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { ApiAnswerError, SignInError } from '../../core/errors/app-errors';
+import { AuthenticationBloc, failureText } from '../authentication.bloc';
+import { SignInApi } from '../sign-in.api';
+import { PasswordPolicy } from './password-policy';
+import { ResetLinkData } from './reset-link';
+
+/** Thrown when the back end says the reset link is older than its 30 minutes. */
+export class ResetLinkExpiredError extends SignInError {}
+
+/** The password service of the reset road. */
+@Injectable({ providedIn: 'root' })
+export class ChangePasswordBloc {
+  private authenticationBloc = inject(AuthenticationBloc);
+  private signInApi = inject(SignInApi);
+
+  async getSettingManagementPassword(companyCode: string): Promise<PasswordPolicy> {
+    const prelogin = await this.authenticationBloc.anyPrelogin();
+    const policy = await firstValueFrom(this.signInApi.call<PasswordPolicy | null>('passwordSetting', prelogin, undefined, { companyCode }));
+    if (!policy || typeof policy !== 'object') {
+      throw new SignInError('No password policy');
+    }
+    return policy;
+  }
+
+  /** Whether the link may still be used; the back end keeps the clock. */
+  async linkIsValid(link: ResetLinkData): Promise<boolean> {
+    const prelogin = await this.authenticationBloc.anyPrelogin();
+    const answer = await firstValueFrom(
+      this.signInApi.call<{ valid?: unknown } | null>('resetCheck', prelogin, { company_code: link.company_code, code: link.code, date_request: link.date_request }),
+    );
+    return answer?.valid === true;
+  }
+
+  /** Stores the new password (in the POST body only); resolves the back end's message. */
+  async resetPassword(link: ResetLinkData, newPassword: string): Promise<string> {
+    const prelogin = await this.authenticationBloc.anyPrelogin();
+    const body = {
+      company_code: link.company_code,
+      code: link.code,
+      date_request: link.date_request,
+      userid: link.userid,
+      username: link.username,
+      newPassword,
+    };
+    try {
+      const answer = await firstValueFrom(this.signInApi.send<{ message?: unknown } | null>('resetPassword', prelogin, body));
+      return typeof answer?.message === 'string' ? answer.message : '';
+    } catch (error) {
+      const status = error instanceof ApiAnswerError ? error.status : (error as { status?: unknown } | null)?.status;
+      if (status === 410) {
+        throw new ResetLinkExpiredError(failureText(error), { cause: error });
+      }
+      throw new SignInError(failureText(error), { cause: error });
+    }
+  }
+}

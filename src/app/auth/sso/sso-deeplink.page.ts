@@ -1,0 +1,54 @@
+import { Component, Input, OnInit, inject } from '@angular/core';
+import { IonContent, IonSpinner } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { messageOf } from '../../core/errors/app-errors';
+import { NavigationService } from '../../core/navigation/navigation.service';
+import { AnalyticsEvent, AnalyticsProvider } from '../../core/services/analytics.provider';
+import { SignInFinish } from '../sign-in-finish.service';
+import { SsoSignOnService } from './sso-sign-on.service';
+
+/** Where an identity provider hands back: completes the sign-in, or tells why it failed. */
+@Component({
+  selector: 'page-sso-deeplink',
+  imports: [IonContent, IonSpinner, TranslatePipe],
+  template: `
+    <ion-content class="ion-padding">
+      <div class="sso-return" data-testid="sso-deeplink-page">
+        <ion-spinner name="crescent"></ion-spinner>
+        <p>{{ 'Signing you in…' | translate }}</p>
+      </div>
+    </ion-content>
+  `,
+  styles: [
+    `
+      .sso-return { display: flex; flex-direction: column; align-items: center; gap: 12px; margin-top: 30vh; color: var(--ion-color-medium-shade); }
+    `,
+  ],
+})
+export class SsoDeeplinkPage implements OnInit {
+  private sso = inject(SsoSignOnService);
+  private signInFinish = inject(SignInFinish);
+  private navigationService = inject(NavigationService);
+  private analyticsProvider = inject(AnalyticsProvider);
+
+  /** The address the provider handed back to. */
+  @Input() address = '';
+
+  /** Set while the system browser is out at the provider: the hand-back arrives with the app's own link. */
+  @Input() code = false;
+
+  async ngOnInit(): Promise<void> {
+    if (this.code && !this.address) {
+      return;
+    }
+    try {
+      const result = await this.sso.complete(this.address);
+      await this.signInFinish.signedIn(result);
+    } catch (failure) {
+      const message = messageOf(failure);
+      void this.analyticsProvider.trackEvent(AnalyticsEvent.LOGIN_FAILED, message);
+      await this.navigationService.setRoot('LoginPage', { resume: false });
+      await this.navigationService.openModal('ModalSignFailedPage', { message });
+    }
+  }
+}

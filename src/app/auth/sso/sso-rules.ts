@@ -1,0 +1,74 @@
+import { SsoLink } from '../sign-in-rules';
+
+/** The company's sign-on list for the page: the DUV entry becomes a flag of its own. */
+export function splitSsoList(list: readonly SsoLink[]): { listSSO: SsoLink[]; duvSSO: boolean } {
+  const entries = (list ?? []).filter((l) => !!l && typeof l.provider === 'string');
+  return {
+    listSSO: entries.filter((l) => l.provider !== 'duv'),
+    duvSSO: entries.some((l) => l.provider === 'duv'),
+  };
+}
+
+function parse(address: unknown, base?: string): URL | null {
+  if (typeof address !== 'string' || !address.trim()) {
+    return null;
+  }
+  try {
+    return base ? new URL(address, base) : new URL(address);
+  } catch {
+    return null;
+  }
+}
+
+/** The `redirect_uri` value a sign-on link carries; null when it has none or it is no address. */
+export function redirectUriOf(link: unknown): string | null {
+  const parsed = parse(link, 'http://invalid.invalid/');
+  const value = parsed?.searchParams.get('redirect_uri');
+  return value && parse(value) ? value : null;
+}
+
+/**
+ * True when a hand-back address returns to the link's `redirect_uri`: the same
+ * origin (scheme, host and port) and the same path, not only the same host name.
+ */
+export function matchesRedirect(address: unknown, redirectUri: unknown): boolean {
+  const back = parse(address);
+  const wanted = parse(redirectUri);
+  if (!back || !wanted) {
+    return false;
+  }
+  const path = (p: string) => p.replace(/\/+$/, '') || '/';
+  return back.origin === wanted.origin && path(back.pathname) === path(wanted.pathname);
+}
+
+/** What an identity provider handed back, read by key (so "error_code" never reads as "code"). */
+export interface HandBack {
+  code: string | null;
+  state: string | null;
+  provider: string | null;
+  error: string | null;
+}
+
+export function readHandBack(address: unknown): HandBack {
+  const parsed = parse(address, 'http://invalid.invalid/');
+  const q = parsed?.searchParams;
+  const get = (key: string) => {
+    const value = q?.get(key);
+    return value === null || value === undefined || value === '' ? null : value;
+  };
+  return { code: get('code'), state: get('state'), provider: get('provider'), error: get('error') ?? get('error_code') };
+}
+
+/** The link with the app's own `state` value set (replacing one the server put there). */
+export function withState(link: string, state: string): string {
+  const parsed = new URL(link);
+  parsed.searchParams.set('state', state);
+  return parsed.href;
+}
+
+/** A fresh, unguessable `state` value. */
+export function newState(): string {
+  const bytes = new Uint8Array(16);
+  crypto.getRandomValues(bytes);
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}

@@ -1,0 +1,143 @@
+import { Injectable, inject } from '@angular/core';
+import { SignInError } from '../../core/errors/app-errors';
+import { NavigationService } from '../../core/navigation/navigation.service';
+import { InAppBrowserService } from '../../core/platform/in-app-browser.service';
+import { NativePluginService } from '../../core/platform/native-plugin.service';
+import { PlatformService } from '../../core/platform/platform.service';
+import { AuthenticationBloc, LoginResult } from '../authentication.bloc';
+import { LoginForm, SsoLink } from '../sign-in-rules';
+import { matchesRedirect, newState, readHandBack, redirectUriOf, withState } from './sso-rules';
+
+/** What the app remembers across the full-page trip to the identity provider. */
+interface PendingSignOn {
+  state: string;
+  redirectUri: string;
+  ist: string;
+  provider: string;
+}
+
+const PENDING_KEY = 'brevanta.signOn';
+export const SIGN_ON_REFUSED = 'The sign-on could not be confirmed, please try again';
+
+function session(): Storage | null {
+  try {
+    return typeof sessionStorage === 'undefined' ? null : sessionStorage;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Single sign-on and Google sign-on: opens the provider with an app-made `state`
+ * and, when the provider hands back, checks address and state before signing in.
+ */
+@Injectable({ providedIn: 'root' })
+export class SsoSignOnService {
+  private authenticationBloc = inject(AuthenticationBloc);
+  private platform = inject(PlatformService);
+  private inAppBrowser = inject(InAppBrowserService);
+  private nativePlugin = inject(NativePluginService);
+  private navigationService = inject(NavigationService);
+
+  /**
+   * Opens a company's sign-on link. In the browser the app's own window goes to
+   * the provider (resolves false); in the phone app it resolves the signed-in
+   * result once the provider hands back. Rejects for a link that may not be opened.
+   */
+  async open(link: SsoLink, ist: string): Promise<LoginResult | false> {
+    return this.start(link.link, link.target, ist, link.provider);
+  }
+
+  /** Google sign-on through the link the back end gives. */
+  async openGoogle(ist: string): Promise<LoginResult | false> {
+    const record = await this.authenticationBloc.getLoginSSO('google');
+    return this.start(record.link, record.target, ist, 'google');
+  }
+
+  private async start(link: string, target: string | undefined, ist: string, provider: string): Promise<LoginResult | false> {
+    const safe = this.authenticationBloc.identityProviderUrl(link);
+    const redirectUri = safe ? redirectUriOf(safe) : null;
+    if (!safe || !redirectUri) {
+      throw new SignInError('This sign-on link cannot be opened');
+    }
+    const state = newState();
+    const pending: PendingSignOn = { state, redirectUri, ist, provider };
+    const address = withState(safe, state);
+    if (!this.platform.isDevice()) {
+      session()?.setItem(PENDING_KEY, JSON.stringify(pending));
+      window.open(address, '_self');
+      return false;
+    }
+    if (target === '_system' && provider !== 'google') {
+      // The system browser returns through the app's own link, which opens the hand-back page.
+      session()?.setItem(PENDING_KEY, JSON.stringify(pending));
+      await this.navigationService.setRoot('SsoDeeplinkPage', { code: true });
+    }
+    return this.openOnPhone(address, target || '_blank', pending);
+  }
+
+  /** The phone road: an in-app browser, watched until it loads the redirect address. */
+  private async openOnPhone(address: string, target: string, pending: PendingSignOn): Promise<LoginResult> {
+    const browser = await this.inAppBrowser.openWatched(address, target);
+    return new Promise<LoginResult>((resolve, reject) => {
+      const watch = browser.loadStart.subscribe({
+        next: (event) => {
+          void this.nativePlugin.resetUserAgent().catch(() => undefined);
+          if (!matchesRedirect(event.url, pending.redirectUri)) {
+            return;
+          }
+          watch.unsubscribe();
+          browser.close();
+          this.finish(event.url, pending).then(resolve, reject);
+        },
+        error: () => void this.nativePlugin.resetUserAgent().catch(() => undefined),
+      });
+    });
+  }
+
+  /** The browser road's return: the address the provider handed back to. */
+  complete(address: string): Promise<LoginResult> {
+    const raw = session()?.getItem(PENDING_KEY) ?? null;
+    session()?.removeItem(PENDING_KEY);
+    let pending: PendingSignOn | null = null;
+    try {
+      pending = raw ? (JSON.parse(raw) as PendingSignOn) : null;
+    } catch {
+      pending = null;
+    }
+    if (!pending) {
+      return Promise.reject(new SignInError(SIGN_ON_REFUSED));
+    }
+    return this.finish(address, pending);
+  }
+
+  private async finish(address: string, pending: PendingSignOn): Promise<LoginResult> {
+    const back = readHandBack(address);
+    if (!matchesRedirect(address, pending.redirectUri) || !back.state || back.state !== pending.state || back.error || !back.code) {
+      throw new SignInError(SIGN_ON_REFUSED);
+    }
+    if (pending.provider === 'google') {
+      const provider = back.provider ?? 'google';
+      const answer = await this.authenticationBloc.setLoginSSO(provider, back.code);
+      return this.authenticationBloc.loginExecute({
+        email: 'google',
+        password: 'google',
+        pin: '',
+        ist: answer.ssoAccounts[0].codename,
+        keepCheck: true,
+        ssoAuthCode: true,
+        ssoPayload: { provider, token: answer.ssoPayload.token, userUri: answer.ssoPayload.userUri },
+      });
+    }
+    const form: LoginForm = {
+      email: pending.ist,
+      password: pending.ist,
+      ist: pending.ist,
+      pin: '',
+      keepCheck: true,
+      ssoAuthCode: true,
+      linkSSO: address,
+    };
+    return this.authenticationBloc.loginExecute(form);
+  }
+}
