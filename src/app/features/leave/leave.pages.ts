@@ -7,4 +7,5 @@ export const LEAVE_PAGES: PageEntry[] = [
   { name: 'leave2FormEditPage', load: loadForm },
   { name: 'leave2HistoryPage', load: () => import('./requests/leave-request-detail.page').then((m) => m.LeaveRequestDetailPage) },
   { name: 'RequestForLeave', load: () => import('./requests/request-for-leave.modal').then((m) => m.RequestForLeaveModal) },
+  { name: 'OvertimeDayEditorPage', load: () => import('./overtime/overtime-day-editor.page').then((m) => m.OvertimeDayEditorPage) },
 ];
