@@ -23,6 +23,7 @@ export function demoPagesSection(): Record<string, unknown> {
     { title: 'calendar', name: 'Calendar and inputs (calendar)', show: true, page: 'BvxDesignDemoPage' },
     // the render benchmark's plain Ionic reference page
     { title: 'overtime-form', name: 'Overtime request (overtime-form)', show: true, page: 'OvertimeRequestFormPage' },
+    { title: 'correction-form', name: 'Attendance correction (correction-form)', show: true, page: 'AttdCorrectionFormPage' },
     { title: 'bench-ionic', name: 'Plain Ionic items (bench-ionic)', show: true, page: 'BenchIonicItemsPage' },
   ];
   return { title: 'Demo pages', name: 'Demo pages', show: true, collapsible: true, children: [...children, ...byName] };

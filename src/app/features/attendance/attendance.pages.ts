@@ -7,4 +7,5 @@ export const ATTENDANCE_PAGES: PageEntry[] = [
   { name: 'AttendanceViewPopoverPage', load: () => import('./clock/attendance-view-popover.page').then((m) => m.AttendanceViewPopoverPage) },
   { name: 'AttendanceDayLogPage', load: () => import('./clock/attendance-day-log.page').then((m) => m.AttendanceDayLogPage) },
   { name: 'OfflineModeListPage', load: () => import('./clock/offline-mode-list.page').then((m) => m.OfflineModeListPage) },
+  { name: 'AttdCorrectionFormPage', load: () => import('./records/attendance-correction-form.page').then((m) => m.AttendanceCorrectionFormPage) },
 ];
