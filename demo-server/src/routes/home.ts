@@ -24,6 +24,8 @@ export function demoPagesSection(): Record<string, unknown> {
     // the render benchmark's plain Ionic reference page
     { title: 'overtime-form', name: 'Overtime request (overtime-form)', show: true, page: 'OvertimeRequestFormPage' },
     { title: 'correction-form', name: 'Attendance correction (correction-form)', show: true, page: 'AttdCorrectionFormPage' },
+    { title: 'onduty-form', name: 'On-duty request (onduty-form)', show: true, page: 'BusinessTripFormPage' },
+    { title: 'offline-list', name: 'Offline attendance (offline-list)', show: true, page: 'OfflineModeListPage' },
     { title: 'bench-ionic', name: 'Plain Ionic items (bench-ionic)', show: true, page: 'BenchIonicItemsPage' },
   ];
   return { title: 'Demo pages', name: 'Demo pages', show: true, collapsible: true, children: [...children, ...byName] };

@@ -8,4 +8,5 @@ export const ATTENDANCE_PAGES: PageEntry[] = [
   { name: 'AttendanceDayLogPage', load: () => import('./clock/attendance-day-log.page').then((m) => m.AttendanceDayLogPage) },
   { name: 'OfflineModeListPage', load: () => import('./clock/offline-mode-list.page').then((m) => m.OfflineModeListPage) },
   { name: 'AttdCorrectionFormPage', load: () => import('./records/attendance-correction-form.page').then((m) => m.AttendanceCorrectionFormPage) },
+  { name: 'BusinessTripFormPage', load: () => import('./onduty/onduty-request-form.page').then((m) => m.OnDutyRequestFormPage) },
 ];
