@@ -22,6 +22,10 @@ export function demoPagesSection(): Record<string, unknown> {
     { title: 'design', name: 'Design pieces (design)', show: true, page: 'DesignDemoPage' },
     { title: 'calendar', name: 'Calendar and inputs (calendar)', show: true, page: 'BvxDesignDemoPage' },
     // the render benchmark's plain Ionic reference page
+    { title: 'overtime-form', name: 'Overtime request (overtime-form)', show: true, page: 'OvertimeRequestFormPage' },
+    { title: 'correction-form', name: 'Attendance correction (correction-form)', show: true, page: 'AttdCorrectionFormPage' },
+    { title: 'onduty-form', name: 'On-duty request (onduty-form)', show: true, page: 'BusinessTripFormPage' },
+    { title: 'offline-list', name: 'Offline attendance (offline-list)', show: true, page: 'OfflineModeListPage' },
     { title: 'bench-ionic', name: 'Plain Ionic items (bench-ionic)', show: true, page: 'BenchIonicItemsPage' },
     { title: 'recruitment', name: 'Applicants per selection step (recruitment)', show: true, page: 'ApplicantStepsPage' },
     { title: 'job-application', name: 'Job application answers (job-application)', show: true, page: 'JobApplyAnswersPage' },

@@ -63,7 +63,9 @@ const DAY = /^\d{4}-\d{2}-\d{2}/;
 const TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
 const REQUEST_NO = /^[A-Za-z0-9-]{1,40}$/;
 /** Company code, "_IMG_" or "_FILE_", date stamp, user id, random id, ending. */
-const STORED_NAME = /^[A-Z0-9]{1,20}_(IMG|FILE)_\d{8}_([A-Za-z0-9-]{1,40})_[A-Z0-9]{12}(\.[a-z0-9]{1,10})?$/;
+const STORED_NAME = /^[A-Z0-9]{1,20}_(IMG|FILE)_\d{8}_([A-Za-z0-9-]{1,40})_[A-Z0-9]{12}(\.[A-Za-z0-9]{1,10})?$/;
+/** The request forms whose attachments this file store takes. */
+const UPLOAD_CODES = ['leaverequest', 'overtimerequest', 'ondutyrequest'];
 
 const DECISION_MESSAGES: Record<number, string> = {
   0: 'Successfully Reject Request',
@@ -556,7 +558,7 @@ const routes: RouteModule = (app, ctx) => {
       if (file.data.length > MAX_UPLOAD_BYTES) {
         return { data: { ERRMSG: 'File Size Maximum 10MB' } };
       }
-      if (field('uploadCode') !== 'leaverequest') {
+      if (!UPLOAD_CODES.includes(field('uploadCode'))) {
         return { data: { ERRMSG: 'Unknown upload code' } };
       }
       const name = field('RENAME') || file.fileName || '';

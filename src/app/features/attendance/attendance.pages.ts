@@ -6,4 +6,7 @@ export const ATTENDANCE_PAGES: PageEntry[] = [
   { name: 'AttendanceWebcamPage', load: () => import('./clock/attendance-webcam.page').then((m) => m.AttendanceWebcamPage) },
   { name: 'AttendanceViewPopoverPage', load: () => import('./clock/attendance-view-popover.page').then((m) => m.AttendanceViewPopoverPage) },
   { name: 'AttendanceDayLogPage', load: () => import('./clock/attendance-day-log.page').then((m) => m.AttendanceDayLogPage) },
+  { name: 'OfflineModeListPage', load: () => import('./clock/offline-mode-list.page').then((m) => m.OfflineModeListPage) },
+  { name: 'AttdCorrectionFormPage', load: () => import('./records/attendance-correction-form.page').then((m) => m.AttendanceCorrectionFormPage) },
+  { name: 'BusinessTripFormPage', load: () => import('./onduty/onduty-request-form.page').then((m) => m.OnDutyRequestFormPage) },
 ];

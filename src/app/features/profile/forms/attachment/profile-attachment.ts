@@ -1,6 +1,6 @@
 import { localDateStamp } from '../../../../core/dates/local-date';
 import { baseName, safeFileName } from '../../../../core/security/safe-file-name';
-import { makeId } from '../../../../pagebuilder/widgets/media/shared/attachment-name';
+import { makeId } from '../../../../core/files/attachment-name';
 
 /** The profile forms' limit: exactly 10,000,000 bytes still passes. */
 export const PROFILE_MAX_BYTES = 10_000_000;

@@ -7,7 +7,7 @@ import { PlatformService } from '../../../../core/platform/platform.service';
 import { AlertService } from '../../../../core/services/alert.service';
 import { StorageService } from '../../../../core/storage/storage.service';
 import type { PageOption, WidgetSchema } from '../../../runtime/page-schema';
-import { cameraAttachmentName, fileRefusal } from '../shared/attachment-name';
+import { cameraAttachmentName, fileRefusal } from '../../../../core/files/attachment-name';
 import { readAuthRecord } from '../shared/auth-record';
 import { AuthorizedFileService } from '../../../../core/pagebuilder/authorized-file.service';
 import { DeviceCameraService } from '../shared/device-camera.service';

@@ -5,7 +5,7 @@ import { firstValueFrom } from 'rxjs';
 import { UrlSafetyService } from '../../../../core/security/url-safety.service';
 import { StorageService } from '../../../../core/storage/storage.service';
 import type { ParamEntry } from '../../../runtime/page-schema';
-import { attachmentFileName } from './attachment-name';
+import { attachmentFileName } from '../../../../core/files/attachment-name';
 import { readAuthRecord } from './auth-record';
 
 /** A browser file as an upload widget hands it over. */

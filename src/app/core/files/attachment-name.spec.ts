@@ -3,14 +3,20 @@ import {
   FILE_TOO_LARGE,
   FILE_TYPE_INVALID,
   MAX_ATTACHMENT_BYTES,
+  TEN_MILLION_BYTES,
+  TEN_MIB_BYTES,
   attachmentFileName,
+  browserRequestName,
+  libraryPictureName,
+  requestFileName,
+  withinRequestLimit,
   cameraAttachmentName,
   fileExtension,
   fileRefusal,
   isAllowedExtension,
   makeId,
 } from './attachment-name';
-import { stripAccessToken as withoutTokenPlaceholder } from '../../../../core/pagebuilder/authorized-file.service';
+import { stripAccessToken as withoutTokenPlaceholder } from '../pagebuilder/authorized-file.service';
 
 describe('file checks', () => {
   it.each<[string, string]>([
@@ -57,7 +63,9 @@ describe('attachment names', () => {
     for (let i = 0; i < 200; i++) {
       const id = makeId();
       expect(id).toMatch(/^[A-Z0-9]{12}$/);
-      for (const ch of id) seen.add(ch);
+      for (const ch of id) {
+        seen.add(ch);
+      }
     }
     expect(seen.size).toBe(36);
     expect(makeId(() => 35)).toBe('999999999999');
@@ -68,4 +76,31 @@ describe('attachment names', () => {
     ['/f?access_token={FILE_TOKEN}&fileName=a.pdf', '/f?fileName=a.pdf'],
     ['/f/{FILE_TOKEN}/a.pdf', '/f//a.pdf'],
   ])('no token goes into %s', (address, expected) => expect(withoutTokenPlaceholder(address)).toBe(expected));
+});
+
+describe('request-form attachments', () => {
+  const day = new Date(2024, 2, 5, 6, 30);
+  const parts = { companyCode: 'C01', userId: 42, date: day, randomId: 'ABCDEFGHIJ12' };
+
+  it('the two limits are named apart: 10,000,000 bytes passes, one more is refused', () => {
+    expect(TEN_MILLION_BYTES).toBe(10_000_000);
+    expect(TEN_MIB_BYTES).toBe(10_485_760);
+    expect(withinRequestLimit(10_000_000)).toBe(true);
+    expect(withinRequestLimit(10_000_001)).toBe(false);
+    expect(withinRequestLimit(Number.NaN)).toBe(false);
+  });
+
+  it.each<[string, string, boolean, string]>([
+    ['library picture', 'holiday.PNG', false, 'C01_IMG_20240305_42_ABCDEFGHIJ12.jpg'],
+    ['file with several dots keeps the last extension in its own case', 'report.final.Docx', true, 'C01_FILE_20240305_42_ABCDEFGHIJ12.Docx'],
+    ['file without extension', 'README', true, 'C01_FILE_20240305_42_ABCDEFGHIJ12'],
+    ['a path never reaches the stored name', '../../etc/pass.w/d', true, 'C01_FILE_20240305_42_ABCDEFGHIJ12'],
+  ])('%s', (_label, original, isFile, stored) => {
+    expect(browserRequestName(parts, original)).toEqual({ isFile, storedName: stored });
+  });
+
+  it('library and file forms agree with their own builders', () => {
+    expect(libraryPictureName(parts)).toBe('C01_IMG_20240305_42_ABCDEFGHIJ12.jpg');
+    expect(requestFileName(parts, 'a.b.pdf')).toBe('C01_FILE_20240305_42_ABCDEFGHIJ12.pdf');
+  });
 });

@@ -1,0 +1,32 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { buildServer } from '../server';
+import type { DemoContext } from '../context';
+
+const RX6 = { authorization: 'demo-token-u111' };
+const day = (back: number) => new Date(Date.now() - back * 86400000).toISOString().slice(0, 10);
+const body = (start: string) => ({ kind: 'submit', startdate: start, enddate: day(0), remark: '', days: [{ dateobj: start }] });
+
+describe('attendance correction demo back end', () => {
+  let app: FastifyInstance;
+  let ctx: DemoContext;
+  beforeAll(async () => {
+    ({ app, ctx } = await buildServer());
+  });
+  afterAll(() => app.close());
+  beforeEach(() => ctx.reset());
+
+  it('the setting on both roads holds the three-day limit', async () => {
+    expect((await app.inject({ method: 'GET', url: '/demo-api/nest/attcorrection/getSetting', headers: RX6 })).json().data.attcorrection_max).toBe(3);
+    expect((await app.inject({ method: 'GET', url: '/demo-api/legacy/api/RXAttCorrectionRequestRx6s/getSetting', headers: RX6 })).json().attcorrection_max).toBe(3);
+  });
+
+  it('release 6 refuses a begin more than three days back; the own back end takes it', async () => {
+    const old = await app.inject({ method: 'POST', url: '/demo-api/legacy/api/RXAttCorrectionRequestRx6s/submit', headers: RX6, payload: body(day(4)) });
+    expect(old.statusCode).toBe(400);
+    const ok = await app.inject({ method: 'POST', url: '/demo-api/legacy/api/RXAttCorrectionRequestRx6s/submit', headers: RX6, payload: body(day(3)) });
+    expect(ok.json().success).toBe(true);
+    const bv = await app.inject({ method: 'POST', url: '/demo-api/nest/attcorrection/submit', headers: RX6, payload: body(day(4)) });
+    expect(bv.json().success).toBe(true);
+  });
+});

@@ -1,0 +1,84 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { requireUser, type RouteModule } from '../route-module';
+
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+const DAY_MS = 86_400_000;
+const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+
+function signedIn(req: FastifyRequest, reply: FastifyReply): string | null {
+  return requireUser(req, reply, { data: null, message: 'Access token invalid' });
+}
+
+/** The days of a correction range (at most 31), each with the regular shift and yesterday's kind of record. */
+export function correctionDaysOf(startDate: string, endDate: string): Record<string, unknown>[] {
+  const days: Record<string, unknown>[] = [];
+  for (let t = Date.parse(`${startDate}T00:00:00Z`); t <= Date.parse(`${endDate}T00:00:00Z`) && days.length < 31; t += DAY_MS) {
+    const date = new Date(t).toISOString().slice(0, 10);
+    days.push({ dateobj: date, shiftcode: 'REG', starttime: `${date}T01:00:00.000Z`, endtime: `${date}T10:00:00.000Z`, actualstarttime: `${date}T01:05:00.000Z`, actualendtime: null, breaks: [] });
+  }
+  return days;
+}
+
+/** Whole days from the begin date to today (UTC calendar of the demo server). */
+function ageOf(startdate: string): number {
+  const today = Date.parse(`${new Date().toISOString().slice(0, 10)}T00:00:00Z`);
+  return Math.trunc((today - Date.parse(`${startdate}T00:00:00Z`)) / DAY_MS);
+}
+
+const routes: RouteModule = (app, ctx) => {
+  const setting = () => ctx.table<{ attcorrection_max: number }>('attcorrection/setting');
+  const stored = () => ctx.table<Record<string, unknown>[]>('attcorrection/requests');
+
+  const getSetting = async (req: FastifyRequest, reply: FastifyReply, wrap: boolean) => {
+    if (!signedIn(req, reply)) {
+      return reply;
+    }
+    return wrap ? { data: setting() } : setting();
+  };
+  app.get('/nest/attcorrection/getSetting', (req, reply) => getSetting(req, reply, true));
+  app.get('/legacy/api/RXAttCorrectionRequestRx6s/getSetting', (req, reply) => getSetting(req, reply, false));
+
+  const getDays = async (req: FastifyRequest, reply: FastifyReply, wrap: boolean) => {
+    if (!signedIn(req, reply)) {
+      return reply;
+    }
+    const q = req.query as Record<string, unknown>;
+    const [from, to] = [text(q['startDate']), text(q['endDate'])];
+    if (!DAY.test(from) || !DAY.test(to) || to < from) {
+      return reply.code(400).send({ data: null, message: 'End Date must be greater than Start Date' });
+    }
+    return wrap ? { data: correctionDaysOf(from, to) } : correctionDaysOf(from, to);
+  };
+  app.get('/nest/attcorrection/getDays', (req, reply) => getDays(req, reply, true));
+  app.get('/legacy/api/RXAttCorrectionRequestRx6s/getDays', (req, reply) => getDays(req, reply, false));
+
+  const submit = async (req: FastifyRequest, reply: FastifyReply, rx6: boolean) => {
+    const user = signedIn(req, reply);
+    if (!user) {
+      return reply;
+    }
+    ctx.record(rx6 ? 'attcorrection-rx6' : 'attcorrection', req);
+    const b = (req.body ?? {}) as Record<string, unknown>;
+    const [from, to, kind] = [text(b['startdate']), text(b['enddate']), text(b['kind'])];
+    if (!DAY.test(from) || !DAY.test(to) || to < from) {
+      return reply.code(400).send({ success: false, message: 'End Date must be greater than Start Date' });
+    }
+    if (kind !== 'draft' && kind !== 'submit') {
+      return reply.code(400).send({ success: false, message: 'kind must be "draft" or "submit"' });
+    }
+    const max = Number(setting().attcorrection_max) || 0;
+    if (rx6 && max && ageOf(from) > max) {
+      return reply.code(400).send({ success: false, message: 'Begin date exceeds attendance correction maximum day(s) to submit' });
+    }
+    if (!Array.isArray(b['days']) || !b['days'].length || b['days'].length > 31) {
+      return reply.code(400).send({ success: false, message: 'Please select the correction date' });
+    }
+    const requestNo = `AC-${stored().length + 1}`;
+    stored().push({ requestNo, requestby: user, startdate: from, enddate: to, kind, days: b['days'], remark: text(b['remark']) });
+    return { success: true, data: { requestNo }, message: 'Successfully Submit Request' };
+  };
+  app.post('/nest/attcorrection/submit', (req, reply) => submit(req, reply, false));
+  app.post('/legacy/api/RXAttCorrectionRequestRx6s/submit', (req, reply) => submit(req, reply, true));
+};
+
+export default routes;

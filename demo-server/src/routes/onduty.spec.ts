@@ -1,0 +1,33 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { buildServer } from '../server';
+import type { DemoContext } from '../context';
+
+const EMPLOYEE = { authorization: 'demo-token-u100' };
+const row = (destination: string) => ({ destination, dateFrom: '2030-03-05T00:00:00.000Z', dateTo: '2030-03-06T00:00:00.000Z', totalDays: 2 });
+const body = (over: Record<string, unknown> = {}) => ({ purposeCode: 'CLIENT', requestFor: 'E100', details: [row('SBY')], ...over });
+
+describe('on-duty demo back end', () => {
+  let app: FastifyInstance;
+  let ctx: DemoContext;
+  beforeAll(async () => {
+    ({ app, ctx } = await buildServer());
+  });
+  afterAll(() => app.close());
+  beforeEach(() => ctx.reset());
+
+  it('purpose types and destinations on both roads', async () => {
+    expect((await app.inject({ method: 'GET', url: '/demo-api/nest/onduty/getOnDutyPurposeTypes', headers: EMPLOYEE })).json().data[0].purposeCode).toBe('CLIENT');
+    expect((await app.inject({ method: 'GET', url: '/demo-api/legacy/api/RXOnDuties/getOnDutyDestinations', headers: EMPLOYEE })).json()[0].code).toBe('SBY');
+  });
+
+  it.each<[string, Record<string, unknown>, boolean, string]>([
+    ['a complete request', {}, true, 'Successfully Submit Request'],
+    ['a closed destination', { details: [row('CLOSED')] }, false, 'Destination closed'],
+    ['another user\'s stored file', { uploadfilename: 'DEMOX_IMG_20300101_u101_ABCDEFGHIJ12.jpg', uploadFileName: 'DEMOX_IMG_20300101_u101_ABCDEFGHIJ12.jpg' }, false, 'The stored file name is not allowed'],
+    ['someone one may not file for', { requestFor: 'E200' }, false, 'You do not have permission'],
+  ])('%s', async (_label, over, success, message) => {
+    const answer = await app.inject({ method: 'POST', url: '/demo-api/nest/onduty/add', headers: EMPLOYEE, payload: body(over) });
+    expect(answer.json()).toMatchObject({ success, message });
+  });
+});

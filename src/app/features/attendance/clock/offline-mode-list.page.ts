@@ -1,0 +1,176 @@
+import { AfterViewInit, ChangeDetectorRef, Component, ElementRef, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonList, IonItem, IonLabel, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import type { Gesture } from '@ionic/core/components';
+import { addIcons } from 'ionicons';
+import { cloudOfflineOutline } from 'ionicons/icons';
+import { GestureController } from '../../../core/ionic/gesture.controller';
+import { ModalController } from '../../../core/ionic/modal.controller';
+import { AppVersionService } from '../../../core/platform/app-version.service';
+import { PlatformService } from '../../../core/platform/platform.service';
+import { GlobalService } from '../../../core/services/global.service';
+import { OfflineAttendanceRecord, OfflineAttendanceStore } from '../../../core/storage/offline-attendance.store';
+import { formatDate, readInstant } from '../../../core/dates/local-date';
+import { DISMISS_DELAY_MS, SLIDE_OUT_MS, cssBackground, errorLines, pictureSource, swipeCloses } from './offline-list.rules';
+
+interface OfflineRow {
+  background: string;
+  when: string;
+  kind: string;
+  errors: string[];
+}
+
+/** The attendance records kept on this device, as a page or as a sheet over the home. */
+@Component({
+  selector: 'page-offline-mode-list',
+  imports: [NgTemplateOutlet, IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonIcon, IonContent, IonList, IonItem, IonLabel, TranslatePipe],
+  templateUrl: './offline-mode-list.page.html',
+  styleUrl: './offline-mode-list.page.scss',
+})
+export class OfflineModeListPage implements OnInit, AfterViewInit, OnDestroy {
+  private offlineStore = inject(OfflineAttendanceStore);
+  private globalService = inject(GlobalService);
+  private gestureCtrl = inject(GestureController);
+  private modalController = inject(ModalController);
+  private platform = inject(PlatformService);
+  private appVersion = inject(AppVersionService);
+  private cdr = inject(ChangeDetectorRef);
+
+  @Input() mode: 'page' | 'modal' | undefined;
+
+  @ViewChild('modalWrapper') modalWrapper?: ElementRef<HTMLElement>;
+  @ViewChild('holder') holder?: ElementRef<HTMLElement>;
+
+  rows: OfflineRow[] = [];
+  loaded = false;
+  versionNumber = '';
+  versionApps = '';
+  isSwipeDown = false;
+  posYExp = 0;
+  private gesture: Gesture | null = null;
+  private closing = false;
+  /** A drag ends with a click on the handle too; that click is not a tap. */
+  private dragged = false;
+
+  constructor() {
+    addIcons({ cloudOfflineOutline });
+  }
+
+  async ngOnInit(): Promise<void> {
+    if (this.mode !== 'modal') {
+      this.mode = 'page';
+    }
+    await this.loadContent();
+    await this.loadVersionApps();
+  }
+
+  ngAfterViewInit(): void {
+    this.runEvent();
+  }
+
+  ngOnDestroy(): void {
+    this.gesture?.destroy();
+    this.gesture = null;
+  }
+
+  async loadContent(): Promise<void> {
+    const records = await this.offlineStore.list();
+    this.rows = records.map((r) => this.rowOf(r));
+    this.loaded = true;
+    this.cdr.markForCheck();
+  }
+
+  private rowOf(record: OfflineAttendanceRecord): OfflineRow {
+    const picture = this.globalService.pathImage(pictureSource(record));
+    const instant = readInstant(record['datetime'] ?? record['time'] ?? record['attendanceTime']);
+    const kind = record['attendanceType'] ?? record['type'] ?? record['clockType'];
+    return {
+      background: cssBackground(picture),
+      when: instant ? formatDate(instant, 'DD MMM YYYY HH:mm') : '',
+      kind: typeof kind === 'string' ? kind : '',
+      errors: errorLines(record),
+    };
+  }
+
+  /** The version line: the version on a device, "ver. web" in a browser. */
+  async loadVersionApps(): Promise<void> {
+    if (this.platform.isDevice()) {
+      const [number, code] = await Promise.all([this.appVersion.getVersionNumber(), this.appVersion.getVersionCode()]);
+      this.versionNumber = number && code ? `${number} - ${code}` : '';
+      this.versionApps = `ver. ${this.versionNumber}`;
+    } else {
+      this.versionApps = 'ver. web';
+    }
+    this.cdr.markForCheck();
+  }
+
+  /** The swipe on the handle of the sheet. */
+  runEvent(): void {
+    const holder = this.holder?.nativeElement;
+    if (this.mode !== 'modal' || !holder) {
+      return;
+    }
+    this.gesture = this.gestureCtrl.create(
+      {
+        el: holder,
+        gestureName: 'offline-sheet-swipe',
+        direction: 'y',
+        threshold: 0,
+        onMove: (detail) => this.onMove(detail.deltaY),
+        onEnd: (detail) => this.onSwipeEnd(detail.deltaY),
+      },
+      true,
+    );
+    this.gesture.enable(true);
+  }
+
+  onMove(deltaY: number): void {
+    this.dragged = this.dragged || Math.abs(deltaY) > 4;
+    this.posYExp = Math.max(0, deltaY);
+    const sheet = this.modalWrapper?.nativeElement;
+    if (sheet) {
+      sheet.style.transition = 'none';
+      sheet.style.transform = `translateY(${this.posYExp}px)`;
+    }
+  }
+
+  /** A final swipe: downward and high enough closes the sheet, anything else puts it back. */
+  onSwipeEnd(deltaY: number): void {
+    const sheet = this.modalWrapper?.nativeElement;
+    const height = sheet?.offsetHeight ?? 0;
+    this.posYExp = Math.max(0, deltaY);
+    this.isSwipeDown = deltaY > 0;
+    if (this.isSwipeDown && swipeCloses(this.posYExp, height)) {
+      this.slideOut(height);
+      return;
+    }
+    if (sheet) {
+      sheet.style.transition = `all ${SLIDE_OUT_MS}ms`;
+      sheet.style.transform = '';
+    }
+  }
+
+  private slideOut(height: number): void {
+    if (this.closing) {
+      return;
+    }
+    this.closing = true;
+    const sheet = this.modalWrapper?.nativeElement;
+    if (sheet) {
+      sheet.style.transition = `all ${SLIDE_OUT_MS}ms`;
+      sheet.style.transform = `translateY(${height}px)`;
+    }
+    setTimeout(() => {
+      void this.modalController.dismiss('close').catch(() => undefined);
+    }, DISMISS_DELAY_MS);
+  }
+
+  closeModal(): void {
+    if (this.dragged || this.closing) {
+      this.dragged = false;
+      return;
+    }
+    void this.modalController.dismiss().catch(() => undefined);
+  }
+}

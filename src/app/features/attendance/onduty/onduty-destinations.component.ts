@@ -1,0 +1,100 @@
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, inject } from '@angular/core';
+import { IonButton, IonIcon, IonInput, IonItem, IonSelect, IonSelectOption } from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { closeCircle, searchOutline } from 'ionicons/icons';
+import { AlertController } from '../../../core/ionic/alert.controller';
+import { ShiftDaily } from '../shifts/shift-daily.api';
+import { AllowanceEntry, DestinationEntry, DestinationRow, OnDutyAttendance, countGrandTotal, newDestRow, totalDaysOf } from './onduty-rules';
+import { AllowanceSumPipe, AmountPipe, OnDutyDayTypePipe } from './onduty.pipes';
+
+/** The destination rows of an on-duty request: one card per destination, with its days, allowances and totals. */
+@Component({
+  selector: 'onduty-destinations',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonItem, IonSelect, IonSelectOption, IonInput, IonIcon, IonButton, TranslatePipe, OnDutyDayTypePipe, AllowanceSumPipe, AmountPipe],
+  templateUrl: './onduty-destinations.component.html',
+  styleUrl: './onduty-destinations.component.scss',
+})
+export class OnDutyDestinationsComponent {
+  private alertController = inject(AlertController);
+  private translate = inject(TranslateService);
+
+  @Input() arrDetails: DestinationRow[] = [];
+  @Input() arrDestination: DestinationEntry[] = [];
+  @Input() arrAllowances: AllowanceEntry[] = [];
+  @Input() arrAttendances: OnDutyAttendance[] = [];
+  @Input() shiftdaily: ShiftDaily[] = [];
+  @Input() searchDest: unknown = 0;
+  @Input() isRX6 = false;
+  @Output() arrDetailsChange = new EventEmitter<DestinationRow[]>();
+
+  totalDestination = 0;
+
+  constructor() {
+    addIcons({ closeCircle, searchOutline });
+  }
+
+  private emit(rows: DestinationRow[]): void {
+    this.arrDetails = countGrandTotal(rows);
+    this.arrDetailsChange.emit(this.arrDetails);
+  }
+
+  addNewDest(): void {
+    if (this.isRX6) {
+      this.totalDestination += 1;
+    }
+    const row = newDestRow({ arrDestination: this.arrDestination, searchDest: this.searchDest, arrAllowances: this.arrAllowances, arrAttendances: this.arrAttendances });
+    if (!row) {
+      return;
+    }
+    this.emit([...this.arrDetails, row]);
+  }
+
+  removeDest(index: number): void {
+    this.emit(this.arrDetails.filter((_, i) => i !== index));
+  }
+
+  setDestination(index: number, code: string): void {
+    const entry = this.arrDestination.find((d) => d.code === code);
+    this.patch(index, { destination: code, destinationName: entry?.nameEn ?? '' });
+  }
+
+  setDate(index: number, edge: 'dateFrom' | 'dateTo', day: string): void {
+    if (!/^\d{4}-\d{2}-\d{2}$/.test(day)) {
+      return;
+    }
+    const row = { ...this.arrDetails[index], [edge]: `${day}T00:00:00.000Z` };
+    row.totalDays = totalDaysOf(row.dateFrom, row.dateTo);
+    // A new attendance list per changed range, so the day type is read again for this row only.
+    row.attendances = this.arrAttendances.map((a) => ({ ...a }));
+    this.patch(index, row);
+  }
+
+  setAllowance(index: number, item: number, value: string): void {
+    const row = this.arrDetails[index];
+    const allowances = row.allowances.map((a, i) => (i === item ? { ...a, compval: value } : a));
+    this.patch(index, { allowances });
+  }
+
+  /** The destination list of a row: a choice among the destination entries. */
+  async viewList(index: number): Promise<void> {
+    const alert = await this.alertController.create({
+      header: this.translate.instant('Destination'),
+      inputs: this.arrDestination.map((d) => ({ type: 'radio' as const, label: d.nameEn, value: d.code, checked: d.code === this.arrDetails[index]?.destination })),
+      buttons: [
+        { text: this.translate.instant('Cancel'), role: 'cancel' },
+        { text: 'Ok', role: 'confirm' },
+      ],
+    });
+    await alert.present();
+    const { role, data } = await alert.onDidDismiss<{ values?: unknown }>();
+    if (role === 'confirm' && typeof data?.values === 'string') {
+      this.setDestination(index, data.values);
+    }
+  }
+
+  private patch(index: number, change: Partial<DestinationRow>): void {
+    this.emit(this.arrDetails.map((r, i) => (i === index ? { ...r, ...change } : r)));
+  }
+}

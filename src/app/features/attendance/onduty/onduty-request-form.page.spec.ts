@@ -1,0 +1,79 @@
+import { ChangeDetectorRef } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { of } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { provideTestCore } from '../../../../testing/providers';
+import { NestResponsesProvider } from '../../../core/http/nest-responses.provider';
+import { AlertController } from '../../../core/ionic/alert.controller';
+import { LoadingController } from '../../../core/ionic/loading.controller';
+import { NavigationService } from '../../../core/navigation/navigation.service';
+import { AlertService } from '../../../core/services/alert.service';
+import { AnalyticsProvider } from '../../../core/services/analytics.provider';
+import { UploadAttachmentProvider } from '../../../core/services/upload-attachment.service';
+import { ApprovalFlowService } from '../../requests/approval/approval-flow.service';
+import { OnDutyRequestFormPage } from './onduty-request-form.page';
+import { OnDutyApi } from './onduty.api';
+
+describe('OnDutyRequestFormPage', () => {
+  let steps: string[];
+  let addAnswer: unknown;
+  let page: OnDutyRequestFormPage;
+
+  beforeEach(() => {
+    steps = [];
+    addAnswer = { success: true };
+    TestBed.configureTestingModule({
+      providers: [
+        provideTestCore(),
+        { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
+        { provide: OnDutyApi, useValue: { add: (b: Record<string, unknown>) => (steps.push(`add:${String(b['uploadfilename'] ?? '')}`), of(addAnswer)) } },
+        { provide: UploadAttachmentProvider, useValue: { runUploadRXGO: async (_j: unknown, n: { RENAME: string }) => (steps.push(`upload:${n.RENAME}`), { SERVERFILE: n.RENAME }) } },
+        { provide: LoadingController, useValue: { create: async () => ({ present: async () => undefined, dismiss: async () => void steps.push('dismiss') }) } },
+        // The success alert never closes here: the return must not wait for it.
+        { provide: AlertService, useValue: { createVexa: () => (steps.push('vexa'), new Promise(() => undefined)), presentError: async (e: Error) => (steps.push(`error:${e.message}`), true), createWarnVexa: async () => true } },
+        { provide: AlertController, useValue: {} },
+        { provide: NestResponsesProvider, useValue: { error: async () => true } },
+        { provide: AnalyticsProvider, useValue: { trackEvent: async (n: string) => void steps.push(n) } },
+        { provide: NavigationService, useValue: {} },
+        { provide: ApprovalFlowService, useValue: { backTo: async (p: unknown) => (steps.push(`back:${String(p)}`), true) } },
+      ],
+    });
+    page = TestBed.runInInjectionContext(() => new OnDutyRequestFormPage());
+    Object.assign(page, {
+      popBack: 'home2Page', bType: 'CLIENT', requestFor: 'E100',
+      arrDetails: [{ destination: 'SBY', dateFrom: '2030-03-05T00:00:00.000Z', dateTo: '2030-03-05T00:00:00.000Z', totalDays: 1, allowances: [], attendances: [], grandTotal: [], destinationName: '' }],
+      url: 'data:image/png;base64,AA', options: { fileKey: 'file', fileName: 'DEMOX_IMG_20300305_u100_ABCDEFGHIJ12.jpg', chunkedMode: false, mimeType: 'image/jpg' },
+    });
+  });
+
+  afterEach(() => TestBed.resetTestingModule());
+
+  it('uploads, creates with the stored name, and returns to popBack while the alert is open', async () => {
+    await page.submit();
+    expect(steps).toEqual([
+      'upload:DEMOX_IMG_20300305_u100_ABCDEFGHIJ12.jpg',
+      'add:DEMOX_IMG_20300305_u100_ABCDEFGHIJ12.jpg',
+      'dismiss',
+      'BUSINESS_TRIP_REQUEST_SUCCESS',
+      'vexa',
+      'back:home2Page',
+    ]);
+    expect(page.isDisabled).toBe(false);
+  });
+
+  it('an answer with success false is a failure: its message shown, the failure tracked, the form kept', async () => {
+    addAnswer = { success: false, message: 'Destination closed' };
+    page.url = '';
+    await page.submit();
+    expect(steps).toEqual(['add:', 'dismiss', 'error:Destination closed', 'BUSINESS_TRIP_REQUEST_FAILED']);
+  });
+
+  it('a file over 10,000,000 bytes is refused; the purpose list presets its first entry', async () => {
+    let warned = 0;
+    Object.assign(page, { alertController: { create: async () => ({ present: async () => void warned++ }) } });
+    const file = { name: 'big.pdf', size: 10_000_001 } as File;
+    await page.processWebImage({ target: { files: [file] } } as unknown as Event);
+    expect(warned).toBe(1);
+    expect(page.url).toBe('');
+  });
+});

@@ -1,0 +1,371 @@
+import { ChangeDetectorRef, Component, ElementRef, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonSelect,
+  IonSelectOption,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { cameraOutline, documentOutline, imageOutline, trashOutline } from 'ionicons/icons';
+import { Subscription, catchError, firstValueFrom, of } from 'rxjs';
+import { FileUploadComponent } from '../../../core/components/file-upload/file-upload.component';
+import { baseName } from '../../../core/security/safe-file-name';
+import { browserRequestName, cameraAttachmentName, libraryPictureName, requestFileName, withinRequestLimit } from '../../../core/files/attachment-name';
+import { NestResponsesProvider } from '../../../core/http/nest-responses.provider';
+import { AlertController } from '../../../core/ionic/alert.controller';
+import { LoadingController } from '../../../core/ionic/loading.controller';
+import { NavigationService } from '../../../core/navigation/navigation.service';
+import { LocalizedOptionPipe } from '../../../core/pipes/localized-option.pipe';
+import { CameraNativeService, FileChooserProvider, PictureSource } from '../../../core/platform/camera-native.service';
+import { PlatformService } from '../../../core/platform/platform.service';
+import { AlertService } from '../../../core/services/alert.service';
+import { AnalyticsProvider } from '../../../core/services/analytics.provider';
+import { GlobalService } from '../../../core/services/global.service';
+import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
+import { UploadAttachmentProvider } from '../../../core/services/upload-attachment.service';
+import { AppSettingsService } from '../../../core/settings/app-settings.service';
+import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
+import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
+import { saveMessage, saveSucceeded } from '../../leave/requests/leave-form-rules';
+import { RequestForChoice } from '../../leave/requests/leave-request-form.page';
+import { ApprovalFlowService } from '../../requests/approval/approval-flow.service';
+import { isRX6Flag } from '../../requests/approval/approval-rules';
+import { ShiftDaily, ShiftDailyApi } from '../shifts/shift-daily.api';
+import { OnDutyDestinationsComponent } from './onduty-destinations.component';
+import { AllowanceEntry, DestinationEntry, DestinationRow, OnDutyAttendance } from './onduty-rules';
+import { OnDutyApi } from './onduty.api';
+
+export interface PurposeType {
+  purposeCode: string;
+  purposeNameEn?: string;
+  purposeNameId?: string;
+  purposeNameTh?: string;
+  purposeNameMy?: string;
+}
+
+/** The two label sets of the on-duty screens. */
+export const LABEL_SETS = {
+  businessTrip: { title: 'Business Trip Form', type: 'Business Trip Type', success: 'Business trip request has been submitted' },
+  onDuty: { title: 'On Duty Form', type: 'On Duty Type', success: 'On duty request has been submitted' },
+} as const;
+
+export const REQUEST_FAILED_EVENT = 'BUSINESS_TRIP_REQUEST_FAILED';
+
+/** The on-duty (business trip) request form. */
+@Component({
+  selector: 'page-onduty-request-form',
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonItem, IonSelect, IonSelectOption, IonButton, IonIcon, IonSpinner,
+    TranslatePipe, LocalizedOptionPipe, BvxHeaderComponent, BvxContentComponent, FileUploadComponent, OnDutyDestinationsComponent,
+  ],
+  templateUrl: './onduty-request-form.page.html',
+  styleUrl: './onduty-request-form.page.scss',
+})
+export class OnDutyRequestFormPage implements OnInit, OnDestroy {
+  private onDutyApi = inject(OnDutyApi);
+  private shiftDailyApi = inject(ShiftDailyApi);
+  private rxgoAuthService = inject(RxgoAuthService);
+  private uploadAttachmentProvider = inject(UploadAttachmentProvider);
+  private nestResponse = inject(NestResponsesProvider);
+  private analyticsProvider = inject(AnalyticsProvider);
+  private alertService = inject(AlertService);
+  private alertController = inject(AlertController);
+  private loadingController = inject(LoadingController);
+  private navigationService = inject(NavigationService);
+  private approvalFlow = inject(ApprovalFlowService);
+  private globalService = inject(GlobalService);
+  readonly platform = inject(PlatformService);
+  private cameraNative = inject(CameraNativeService);
+  private fileChooserProvider = inject(FileChooserProvider);
+  private settings = inject(AppSettingsService);
+  private translate = inject(TranslateService);
+  private cdr = inject(ChangeDetectorRef);
+
+  @Input() popBack: unknown;
+  @ViewChild('fileInputAttch') fileInputAttch?: ElementRef<HTMLInputElement>;
+
+  RXGoAuth: Record<string, unknown> = {};
+  isRX6 = false;
+  labels: (typeof LABEL_SETS)[keyof typeof LABEL_SETS] = LABEL_SETS.businessTrip;
+  language = 'en';
+  ondutyTypes: PurposeType[] = [];
+  bType = '';
+  requestFor: unknown = '';
+  requestForname = '';
+  requestForphoto = '';
+  empNo = '';
+  arrDestination: DestinationEntry[] = [];
+  arrAllowances: AllowanceEntry[] = [];
+  arrAttendances: OnDutyAttendance[] = [];
+  arrDetails: DestinationRow[] = [];
+  searchDest = 0;
+  shiftdaily: ShiftDaily[] = [];
+  url = '';
+  fileName = '';
+  isFile = false;
+  options: { fileKey: string; fileName: string; chunkedMode: boolean; mimeType: string } | null = null;
+  eventsWebview: Event | null = null;
+  isDisabled = false;
+  subscriptions: Subscription[] = [];
+
+  constructor() {
+    addIcons({ cameraOutline, documentOutline, imageOutline, trashOutline });
+  }
+
+  get previewUrl(): string {
+    return this.globalService.imageResourceUrl(this.url);
+  }
+
+  async ngOnInit(): Promise<void> {
+    this.RXGoAuth = (await this.rxgoAuthService.getAuthorization<Record<string, unknown>>()) ?? {};
+    this.isRX6 = isRX6Flag(this.RXGoAuth['isRX6']);
+    this.language = this.translate.getCurrentLang() || 'en';
+    this.labels = this.settings.extra<string>('onDutyLabels', 'businessTrip') === 'onDuty' ? LABEL_SETS.onDuty : LABEL_SETS.businessTrip;
+    this.requestFor = this.RXGoAuth['empId'];
+    this.requestForname = String(this.RXGoAuth['fullName'] ?? '');
+    this.empNo = String(this.RXGoAuth['empNo'] ?? '');
+    await Promise.all([this.getOnDutyPurposeTypes(), this.getShiftDaily(), this.loadDestinations()]);
+    this.cdr.markForCheck();
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.forEach((s) => s.unsubscribe());
+    this.subscriptions = [];
+  }
+
+  /** Resolves with the server's answer, or null on failure (the lists stay as they were). */
+  async getOnDutyPurposeTypes(): Promise<unknown> {
+    try {
+      const answer: unknown = await firstValueFrom(this.onDutyApi.getOnDutyPurposeTypes());
+      const list: unknown = Array.isArray(answer) ? answer : (answer as { data?: unknown } | null)?.data;
+      if (Array.isArray(list)) {
+        this.ondutyTypes = list.filter((t): t is PurposeType => !!t && typeof t === 'object');
+        this.bType = this.ondutyTypes.length ? String(this.ondutyTypes[0].purposeCode ?? '') : '';
+      }
+      return answer;
+    } catch {
+      return null;
+    }
+  }
+
+  async getShiftDaily(): Promise<null> {
+    const list = await this.shiftDailyApi.listing();
+    if (list) {
+      this.shiftdaily = list;
+    }
+    return null;
+  }
+
+  private async loadDestinations(): Promise<void> {
+    const [dest, templates] = await Promise.all([
+      firstValueFrom(this.onDutyApi.getOnDutyDestinations().pipe(catchError(() => of(null)))),
+      firstValueFrom(this.onDutyApi.getTemplates().pipe(catchError(() => of(null)))),
+    ]);
+    const list: unknown = Array.isArray(dest) ? dest : (dest as { data?: unknown } | null)?.data;
+    if (Array.isArray(list)) {
+      this.arrDestination = list.filter((d): d is DestinationEntry => !!d && typeof d === 'object' && typeof (d as DestinationEntry).code === 'string');
+    }
+    const t = ((templates as { data?: unknown } | null)?.data ?? {}) as { allowances?: unknown; attendances?: unknown; searchDest?: unknown };
+    this.arrAllowances = Array.isArray(t.allowances) ? (t.allowances as AllowanceEntry[]) : [];
+    this.arrAttendances = Array.isArray(t.attendances) ? (t.attendances as OnDutyAttendance[]) : [];
+    this.searchDest = Number(t.searchDest) === 1 ? 1 : 0;
+  }
+
+  async showRequestFor(): Promise<void> {
+    const result = await this.navigationService.openModalForResult<RequestForChoice>('RequestForLeave', { datastype: this.isRX6 ? 'ONDUTY' : 'REQFORRXGO' });
+    const chosen = result?.data;
+    if (!chosen || typeof chosen !== 'object' || chosen.empId === undefined || chosen.empId === null) {
+      return;
+    }
+    this.requestForname = String(chosen.name ?? '');
+    this.requestFor = chosen.empId;
+    this.requestForphoto = String(chosen.photo ?? '');
+    this.empNo = String(chosen.empNo ?? '');
+    this.cdr.markForCheck();
+  }
+
+  private nameParts() {
+    return { companyCode: this.RXGoAuth['companyCode'], userId: this.RXGoAuth['userId'] };
+  }
+
+  detachFile(): void {
+    this.url = '';
+    this.fileName = '';
+    this.isFile = false;
+    this.options = null;
+    this.eventsWebview = null;
+  }
+
+  private async sizeWarning(): Promise<void> {
+    const alert = await this.alertController.create({
+      header: this.translate.instant('Warning'),
+      subHeader: this.translate.instant('File Size Maximum 10MB'),
+      buttons: [{ text: this.translate.instant('Dismiss'), role: 'cancel' }],
+    });
+    await alert.present();
+  }
+
+  /** A picture from the camera (1) or the photo library (0); in a browser the file input opens instead. */
+  async takePicture(source: number): Promise<void> {
+    this.detachFile();
+    if (!this.platform.isDevice()) {
+      this.fileInputAttch?.nativeElement.click();
+      return;
+    }
+    const picture = await this.cameraNative.getPicture(source);
+    if (picture.cancelled) {
+      return;
+    }
+    const name = source === PictureSource.CAMERA ? cameraAttachmentName(this.nameParts(), picture.nativeURL) : libraryPictureName(this.nameParts());
+    this.options = { fileKey: 'file', fileName: name, chunkedMode: false, mimeType: 'image/jpg' };
+    this.url = picture.nativeURL;
+    if (!withinRequestLimit(await this.cameraNative.fileSize(picture.nativeURL))) {
+      this.detachFile();
+      await this.sizeWarning();
+    }
+    this.cdr.markForCheck();
+  }
+
+  /** A file from the phone's chooser; no file on other platforms. */
+  async takeFile(): Promise<void> {
+    const kind = this.platform.isDevice() ? this.platform.platform() : 'web';
+    let path: string | null = null;
+    try {
+      path = kind === 'android' ? await this.fileChooserProvider.open() : kind === 'ios' ? await this.fileChooserProvider.pickFileIOS() : null;
+    } catch {
+      return;
+    }
+    if (!path) {
+      this.url = '';
+      this.options = { fileKey: 'file', fileName: '', chunkedMode: false, mimeType: 'multipart/form-data' };
+      return;
+    }
+    this.isFile = true;
+    this.url = path;
+    this.fileName = baseName(path);
+    this.options = { fileKey: 'file', fileName: requestFileName(this.nameParts(), this.fileName), chunkedMode: false, mimeType: 'multipart/form-data' };
+    if (!withinRequestLimit(await this.cameraNative.fileSize(path))) {
+      this.detachFile();
+      await this.sizeWarning();
+    }
+  }
+
+  /** A file chosen in the browser: its own name is only shown; the store gets a generated name. */
+  async processWebImage(event: Event): Promise<void> {
+    const input = event.target as HTMLInputElement | null;
+    const file = input?.files?.[0];
+    if (!file) {
+      return;
+    }
+    this.detachFile();
+    if (!withinRequestLimit(file.size)) {
+      await this.sizeWarning();
+      return;
+    }
+    const choice = browserRequestName(this.nameParts(), file.name);
+    const reader = new FileReader();
+    reader.onload = () => {
+      this.isFile = choice.isFile;
+      this.fileName = choice.isFile ? file.name : '';
+      this.url = String(reader.result ?? '');
+      this.eventsWebview = event;
+      this.options = { fileKey: 'file', fileName: choice.storedName, chunkedMode: false, mimeType: choice.isFile ? 'multipart/form-data' : 'image/jpg' };
+      this.cdr.markForCheck();
+    };
+    reader.readAsDataURL(file);
+  }
+
+  missing(): string {
+    if (!this.bType) {
+      return this.labels === LABEL_SETS.onDuty ? 'Please select on duty type' : 'Please select business trip type';
+    }
+    if (!this.arrDetails.length) {
+      return 'Please add a destination';
+    }
+    if (this.arrDetails.some((r) => !r.destination || r.totalDays < 1)) {
+      return 'Please complete the destination';
+    }
+    return '';
+  }
+
+  buildBody(): Record<string, unknown> {
+    return {
+      purposeCode: this.bType,
+      requestFor: this.requestFor,
+      empNo: this.empNo,
+      details: this.arrDetails.map((r) => ({ ...r, attendances: r.attendances })),
+    };
+  }
+
+  async submit(): Promise<void> {
+    if (this.isDisabled) {
+      return;
+    }
+    const missing = this.missing();
+    if (missing) {
+      await this.alertService.createWarnVexa(missing);
+      return;
+    }
+    this.isDisabled = true;
+    this.cdr.markForCheck();
+    const loading = await this.loadingController.create({ message: this.translate.instant('Please wait...') }).catch(() => null);
+    await loading?.present();
+    const body = this.buildBody();
+    if (this.url && this.options?.fileName) {
+      await this.uploadAttachmentBV(body, this.options.fileName, this.labels.success, loading);
+    } else {
+      await this.addBussinessTripBV(body, this.labels.success, loading);
+    }
+    this.isDisabled = false;
+    this.cdr.markForCheck();
+  }
+
+  async uploadAttachmentBV(body: Record<string, unknown>, fileName: string, message: string, loading: HTMLIonLoadingElement | null): Promise<void> {
+    let serverFile: string;
+    try {
+      const answer = await this.uploadAttachmentProvider.runUploadRXGO(
+        { url: this.url, options: { fileName, mimeType: this.options?.mimeType }, eventsWebview: this.eventsWebview ?? undefined, uploadCode: 'ondutyrequest' },
+        { REWRITE: 'YES', RENAME: fileName, voidonerror: 'true' },
+      );
+      serverFile = answer.SERVERFILE;
+    } catch (error) {
+      await loading?.dismiss();
+      await this.nestResponse.error(error);
+      return;
+    }
+    await this.addBussinessTripBV({ ...body, uploadfilename: serverFile, uploadFileName: serverFile }, message, loading);
+  }
+
+  /** Creates the request; an answer with `success` false is a failure like any other. */
+  async addBussinessTripBV(body: Record<string, unknown>, message: string, loading: HTMLIonLoadingElement | null): Promise<void> {
+    let answer: unknown;
+    try {
+      answer = await firstValueFrom(this.onDutyApi.add(body));
+    } catch (error) {
+      await loading?.dismiss();
+      await this.alertService.presentError(error);
+      await this.analyticsProvider.trackEvent(REQUEST_FAILED_EVENT, error);
+      return;
+    }
+    await loading?.dismiss();
+    if (!saveSucceeded(answer)) {
+      await this.alertService.presentError(new Error(saveMessage(answer)));
+      await this.analyticsProvider.trackEvent(REQUEST_FAILED_EVENT, answer);
+      return;
+    }
+    await this.analyticsProvider.trackEvent('BUSINESS_TRIP_REQUEST_SUCCESS');
+    // The return does not wait for the alert's "Dismiss".
+    void this.alertService.createVexa(message);
+    await this.approvalFlow.backTo(this.popBack);
+  }
+}

@@ -1,0 +1,209 @@
+import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonInput,
+  IonItem,
+  IonList,
+  IonSpinner,
+  IonTextarea,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { Observable, catchError, firstValueFrom, of } from 'rxjs';
+import { formatDate, readInstant } from '../../../core/dates/local-date';
+import { NestApiProvider } from '../../../core/http/nest-api.provider';
+import { NavigationService } from '../../../core/navigation/navigation.service';
+import { AlertService, errorText } from '../../../core/services/alert.service';
+import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
+import { ToastService } from '../../../core/services/toast.service';
+import { BvxButtonComponent } from '../../../design/bvx-button/bvx-button.component';
+import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
+import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
+import { DateRangeEvent, LeaveDateRangeComponent } from '../../leave/requests/leave-date-range.component';
+import { saveMessage, saveSucceeded } from '../../leave/requests/leave-form-rules';
+import { isRX6Flag } from '../../requests/approval/approval-rules';
+import { CorrectionApi } from './correction.api';
+import { CorrectionDay, CorrectionSetting, actualTimes, correctionDateRefusal, correctionDays, localTimeOn } from './correction-rules';
+
+export type CorrectionKind = 'draft' | 'submit';
+
+/** The attendance correction request form. */
+@Component({
+  selector: 'page-attendance-correction-form',
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonList, IonItem, IonInput, IonTextarea, IonSpinner,
+    TranslatePipe, BvxHeaderComponent, BvxContentComponent, BvxButtonComponent, LeaveDateRangeComponent,
+  ],
+  templateUrl: './attendance-correction-form.page.html',
+  styleUrl: './attendance-correction-form.page.scss',
+})
+export class AttendanceCorrectionFormPage implements OnInit {
+  private nestApiProvider = inject(NestApiProvider);
+  private rxgoAuthService = inject(RxgoAuthService);
+  private correctionApi = inject(CorrectionApi);
+  private toastService = inject(ToastService);
+  private alertService = inject(AlertService);
+  private navigationService = inject(NavigationService);
+  private translate = inject(TranslateService);
+  private cdr = inject(ChangeDetectorRef);
+
+  @Input() settingCorr: CorrectionSetting | null = null;
+
+  isGoPathNewExist = false;
+  isRX6 = false;
+  empphotopath: string | null = null;
+  requestbyuserid = '';
+  requestforname = '';
+  startdate = '';
+  enddate = '';
+  remark = '';
+  days: CorrectionDay[] = [];
+  isValid = false;
+  isDisabled = false;
+  loadingDays = false;
+  readonly actualTimes = actualTimes;
+
+  async ngOnInit(): Promise<void> {
+    await this.ionViewDidLoad();
+  }
+
+  async ionViewDidLoad(): Promise<void> {
+    this.isGoPathNewExist = await this.nestApiProvider.isGoPathNewExist();
+    // The login record comes through its service, never as raw stored text.
+    void this.rxgoAuthService.getAuthorization<Record<string, unknown>>().then((auth) => {
+      const photo = auth?.['empphotopath'];
+      this.empphotopath = typeof photo === 'string' && photo ? photo : null;
+      this.requestbyuserid = String(auth?.['userId'] ?? '');
+      this.requestforname = String(auth?.['fullName'] ?? '');
+      this.isRX6 = isRX6Flag(auth?.['isRX6']);
+      this.cdr.markForCheck();
+    });
+    await this.display();
+  }
+
+  /** Fills the form: the login record's release flag and the company's correction settings. */
+  async display(): Promise<void> {
+    const auth = await this.rxgoAuthService.getAuthorization<Record<string, unknown>>();
+    this.isRX6 = isRX6Flag(auth?.['isRX6']);
+    if (!this.settingCorr) {
+      const answer: unknown = await firstValueFrom(this.correctionApi.getSetting(this.isRX6).pipe(catchError(() => of(null))));
+      const data: unknown = (answer as { data?: unknown } | null)?.data ?? answer;
+      this.settingCorr = data && typeof data === 'object' ? (data as CorrectionSetting) : null;
+    }
+    this.cdr.markForCheck();
+  }
+
+  async onSelectDate(event: DateRangeEvent): Promise<void> {
+    this.startdate = String(event.start ?? '').slice(0, 10);
+    this.enddate = String(event.end ?? event.start ?? '').slice(0, 10);
+    if (!(await this.checkValid())) {
+      this.days = [];
+      return;
+    }
+    this.loadingDays = true;
+    this.cdr.markForCheck();
+    const answer: unknown = await firstValueFrom(
+      this.correctionApi.getDays(this.isRX6, { startDate: this.startdate, endDate: this.enddate }).pipe(catchError(() => of(null))),
+    );
+    this.days = correctionDays(answer);
+    this.loadingDays = false;
+    this.cdr.markForCheck();
+  }
+
+  private async refuse(message: string): Promise<void> {
+    await this.toastService.create(this.translate.instant(message), 3000, 'bottom');
+  }
+
+  /** The date rule; the age limit counts on release 6 only. */
+  async checkValid(): Promise<boolean> {
+    const refusal = correctionDateRefusal({ startdate: this.startdate, enddate: this.enddate, settingCorr: this.settingCorr, ageRule: this.isRX6 });
+    this.isValid = refusal === null;
+    if (refusal) {
+      await this.refuse(refusal);
+    }
+    return this.isValid;
+  }
+
+  /** Release 6: the same date rule, with its `attcorrection_max` age limit, and a range with days. */
+  async checkValidRX6(): Promise<boolean> {
+    const refusal = correctionDateRefusal({ startdate: this.startdate, enddate: this.enddate, settingCorr: this.settingCorr, ageRule: true });
+    if (refusal) {
+      await this.refuse(refusal);
+      return false;
+    }
+    return true;
+  }
+
+  setActual(day: CorrectionDay, edge: 'start' | 'end', time: string): void {
+    const value = time ? localTimeOn(day.dateobj, time) : null;
+    if (edge === 'start') {
+      day.actualstarttime = value;
+    } else {
+      day.actualendtime = value;
+    }
+  }
+
+  clock(value: unknown): string {
+    const instant = readInstant(value);
+    return instant ? formatDate(instant, 'HH:mm') : '';
+  }
+
+  async submit(kind: CorrectionKind): Promise<void> {
+    if (this.isDisabled) {
+      return;
+    }
+    this.isValid = this.isRX6 ? await this.checkValidRX6() : await this.checkValid();
+    if (!this.isValid) {
+      return;
+    }
+    if (!this.days.length) {
+      await this.alertService.createWarnVexa('Please select the correction date');
+      return;
+    }
+    this.isDisabled = true;
+    this.cdr.markForCheck();
+    if (this.isRX6) {
+      await this.submitRX6(kind);
+    } else {
+      await this.submitBV(kind);
+    }
+  }
+
+  private record(kind: CorrectionKind): Record<string, unknown> {
+    return { kind, requestbyuserid: this.requestbyuserid, startdate: this.startdate, enddate: this.enddate, remark: this.remark, days: this.days };
+  }
+
+  submitRX6(kind: CorrectionKind): Promise<void> {
+    return this.send(this.correctionApi.submitRX6(this.record(kind)), kind);
+  }
+
+  submitBV(kind: CorrectionKind): Promise<void> {
+    return this.send(this.correctionApi.submitBV(this.record(kind)), kind);
+  }
+
+  /** A failed send leaves the form editable again; success only when the answer says so. */
+  private async send(call: Observable<unknown>, kind: CorrectionKind): Promise<void> {
+    let answer: unknown;
+    try {
+      answer = await firstValueFrom(call);
+    } catch (error) {
+      this.isDisabled = false;
+      this.cdr.markForCheck();
+      await this.alertService.createWarnVexa(errorText(error) ?? '');
+      return;
+    }
+    this.isDisabled = false;
+    this.cdr.markForCheck();
+    if (!saveSucceeded(answer)) {
+      await this.alertService.createWarnVexa(saveMessage(answer));
+      return;
+    }
+    await this.alertService.createVexa(kind === 'draft' ? 'Successfully Save As Draft' : 'Successfully Submit Request');
+    await this.navigationService.pop();
+  }
+}

@@ -1,0 +1,35 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable, catchError, firstValueFrom, from, of, switchMap } from 'rxjs';
+import { BackEndCallService } from '../../../core/services/back-end-call.service';
+
+/** One named daily working shift of the company (fields the request pages read). */
+export interface ShiftDaily {
+  shiftdailycode: string;
+  shiftdailyname?: string;
+  shiftstarttime?: string;
+  shiftendtime?: string;
+  productivehours?: number | string | null;
+  flexibleshift?: string;
+  [key: string]: unknown;
+}
+
+/** The company's shift dailies: {data: list} on the own back end, the bare list on the legacy one. */
+@Injectable({ providedIn: 'root' })
+export class ShiftDailyApi {
+  private calls = inject(BackEndCallService);
+
+  getShiftDailiesListing(): Observable<unknown> {
+    return from(this.calls.isNew()).pipe(
+      switchMap((isNew) =>
+        isNew ? this.calls.nest<unknown>('GET', 'shiftDaily', 'getShiftDailiesListing') : this.calls.legacy<unknown>('GET', 'RXShiftDailies/getShiftDailiesListing'),
+      ),
+    );
+  }
+
+  /** The list itself, or null when the call failed (callers keep what they had). */
+  async listing(): Promise<ShiftDaily[] | null> {
+    const answer = await firstValueFrom(this.getShiftDailiesListing().pipe(catchError(() => of(null))));
+    const list: unknown = Array.isArray(answer) ? answer : (answer as { data?: unknown } | null)?.data;
+    return Array.isArray(list) ? list.filter((s): s is ShiftDaily => !!s && typeof s === 'object') : null;
+  }
+}

@@ -1,0 +1,192 @@
+import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonSelect,
+  IonSelectOption,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { addCircleOutline, close, trashOutline } from 'ionicons/icons';
+import { AlertController } from '../../../core/ionic/alert.controller';
+import { ModalController } from '../../../core/ionic/modal.controller';
+import { ToastService } from '../../../core/services/toast.service';
+import {
+  NewLineKind,
+  OvertimeRow,
+  actualTime,
+  addLine,
+  convertingDate,
+  deleteLine,
+  getDifference,
+  initialStart,
+  lineRefusal,
+  linesOf,
+  threeDays,
+  wallClockAt,
+  wallClockDay,
+  wallClockTime,
+} from './overtime-rules';
+
+/** The overtime lines of one request day, with their checks and lengths. */
+@Component({
+  selector: 'page-overtime-day-editor',
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonFooter, IonItem, IonInput, IonSelect, IonSelectOption, TranslatePipe],
+  templateUrl: './overtime-day-editor.page.html',
+  styleUrl: './overtime-day-editor.page.scss',
+})
+export class OvertimeDayEditorPage implements OnInit {
+  private modalController = inject(ModalController);
+  private alertController = inject(AlertController);
+  private toastService = inject(ToastService);
+  private translate = inject(TranslateService);
+  private cdr = inject(ChangeDetectorRef);
+
+  @Input() temp_arrOvertime: OvertimeRow[] = [];
+  @Input() ins_date = '';
+  @Input() det_shiftstarttime: string | null = null;
+  @Input() det_shiftendtime: string | null = null;
+  @Input() ovtAfterstart: string | null = null;
+  @Input() actual_starttime: string | null = null;
+  @Input() actual_endtime: string | null = null;
+  @Input() isRX6 = false;
+
+  arrThreeDays: string[] = [];
+  year = 0;
+  month = 0;
+  date = 0;
+  isValid = true;
+  readonly wallClockTime = wallClockTime;
+  readonly wallClockDay = wallClockDay;
+
+  constructor() {
+    addIcons({ addCircleOutline, close, trashOutline });
+  }
+
+  get lines(): OvertimeRow[] {
+    return linesOf(this.temp_arrOvertime, this.ins_date);
+  }
+
+  get actualLine(): string {
+    return `${actualTime(this.actual_starttime)}  –  ${actualTime(this.actual_endtime)}`;
+  }
+
+  ngOnInit(): void {
+    this.temp_arrOvertime = (this.temp_arrOvertime ?? []).map((r) => ({ ...r }));
+    this.initOvertime();
+  }
+
+  initOvertime(): void {
+    const parent = this.temp_arrOvertime.find((r) => r.date === this.ins_date && r.type === 'parent');
+    if (!parent) {
+      return;
+    }
+    this.arrThreeDays = threeDays(this.ins_date);
+    const [y, m, d] = this.ins_date.slice(0, 10).split('-').map(Number);
+    this.year = y;
+    this.month = m - 1;
+    this.date = d;
+    if (!parent.ovttimefrom) {
+      const start = initialStart(this.ovtAfterstart, this.det_shiftendtime, this.arrThreeDays);
+      this.replace(parent, getDifference({ ...parent, ovttimefrom: start, ovttimeto: null, counter30: parent.counter30 ?? 0 }));
+    }
+  }
+
+  /** Asks where a new line goes (release 6 adds it at once). */
+  async presentAlert(): Promise<void> {
+    if (this.isRX6) {
+      this.addRow('RX6');
+      return;
+    }
+    const alert = await this.alertController.create({
+      header: '',
+      message: this.translate.instant('When do you want to create overtime?'),
+      inputs: [
+        { type: 'radio', name: 'rbt', label: this.translate.instant('Before your shift'), value: 'BEFORE', checked: true },
+        { type: 'radio', name: 'rbt', label: this.translate.instant('After your shift'), value: 'AFTER' },
+      ],
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        { text: 'Ok', role: 'confirm' },
+      ],
+    });
+    await alert.present();
+    const { role, data } = await alert.onDidDismiss<{ values?: unknown }>();
+    if (role === 'confirm') {
+      this.addRow(data?.values === 'AFTER' ? 'AFTER' : 'BEFORE');
+    }
+  }
+
+  addRow(kind: NewLineKind): void {
+    const shiftStart = convertingDate(this.det_shiftstarttime, this.arrThreeDays);
+    const shiftEnd = initialStart(this.ovtAfterstart, this.det_shiftendtime, this.arrThreeDays);
+    this.temp_arrOvertime = addLine(this.temp_arrOvertime, this.ins_date, kind, { start: shiftStart, end: shiftEnd });
+    this.cdr.markForCheck();
+  }
+
+  delRow(position: number, line: OvertimeRow): void {
+    this.temp_arrOvertime = deleteLine(this.temp_arrOvertime, this.ins_date, position, line);
+    this.cdr.markForCheck();
+  }
+
+  /** Checks a line's times; a refusal shows its toast and leaves the line as it was. */
+  async checkValid(line: Pick<OvertimeRow, 'ovttimefrom' | 'ovttimeto'>): Promise<boolean> {
+    const refusal = lineRefusal(line);
+    this.isValid = refusal === null;
+    if (refusal) {
+      await this.toastService.create(this.translate.instant(refusal), 5000, 'bottom');
+    }
+    return this.isValid;
+  }
+
+  /** The user set a start or an end: the time on the chosen day, placed, checked and measured. */
+  async setTime(line: OvertimeRow, edge: 'from' | 'to', day: string, time: string): Promise<void> {
+    const text = wallClockAt(day, time);
+    if (!text) {
+      return;
+    }
+    const placed = convertingDate(text, this.arrThreeDays);
+    const changed = edge === 'from' ? { ...line, ovttimefrom: placed } : { ...line, ovttimeto: placed };
+    if (!(await this.checkValid(changed))) {
+      this.cdr.markForCheck();
+      return;
+    }
+    this.replace(line, getDifference(changed));
+    this.cdr.markForCheck();
+  }
+
+  durationText(line: OvertimeRow): string {
+    if (line.duration_min === null || line.duration_min === undefined) {
+      return '-';
+    }
+    return `${Math.floor(line.duration_min / 60)}h ${line.duration_min % 60}m`;
+  }
+
+  /** The three days a time may sit on, for the day choice of a line. */
+  get dayChoices(): { value: string; label: string }[] {
+    return this.arrThreeDays.map((d, i) => ({ value: d.slice(0, 10), label: ['Previous Day', 'Same Day', 'Next Day'][i] }));
+  }
+
+  private replace(old: OvertimeRow, next: OvertimeRow): void {
+    const at = this.temp_arrOvertime.indexOf(old);
+    if (at >= 0) {
+      this.temp_arrOvertime = [...this.temp_arrOvertime.slice(0, at), next, ...this.temp_arrOvertime.slice(at + 1)];
+    }
+  }
+
+  save(): void {
+    void this.modalController.dismiss(this.temp_arrOvertime).catch(() => undefined);
+  }
+
+  close(): void {
+    void this.modalController.dismiss().catch(() => undefined);
+  }
+}

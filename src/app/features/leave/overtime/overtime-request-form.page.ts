@@ -1,0 +1,378 @@
+import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonList,
+  IonSelect,
+  IonSelectOption,
+  IonSpinner,
+  IonTextarea,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { attachOutline, chevronForwardOutline, documentOutline, trashOutline } from 'ionicons/icons';
+import { Subscription, catchError, firstValueFrom, of } from 'rxjs';
+import { FileUploadComponent } from '../../../core/components/file-upload/file-upload.component';
+import { browserRequestName, withinRequestLimit } from '../../../core/files/attachment-name';
+import { NestResponsesProvider } from '../../../core/http/nest-responses.provider';
+import { AlertController } from '../../../core/ionic/alert.controller';
+import { NavigationService } from '../../../core/navigation/navigation.service';
+import { AlertService } from '../../../core/services/alert.service';
+import { AnalyticsProvider } from '../../../core/services/analytics.provider';
+import { GlobalService } from '../../../core/services/global.service';
+import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
+import { UploadAttachmentProvider } from '../../../core/services/upload-attachment.service';
+import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
+import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
+import { ShiftDaily, ShiftDailyApi } from '../../attendance/shifts/shift-daily.api';
+import { ApprovalFlowService } from '../../requests/approval/approval-flow.service';
+import { isRX6Flag } from '../../requests/approval/approval-rules';
+import { saveMessage, saveSucceeded } from '../requests/leave-form-rules';
+import { DateRangeEvent, LeaveDateRangeComponent } from '../requests/leave-date-range.component';
+import { RequestForChoice } from '../requests/leave-request-form.page';
+import { COMPENSATION_TYPES, DaySummary, ScheduleDay, answerOverlaps, daySummary, needsLeaveType, parentRows, scheduleDays, timedRows } from './overtime-form.rules';
+import { OvertimeRow } from './overtime-rules';
+import { OvertimeApi } from './overtime.api';
+
+export const OVERLAP_MESSAGE = 'Overlaps with another Overtime Request, the existing Overtime Request will be Canceled. Are you sure want to proceed?';
+
+interface Option {
+  value: string;
+  text: string;
+}
+
+/** The overtime request form: a range of days, each with its overtime lines. */
+@Component({
+  selector: 'page-overtime-request-form',
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonList, IonItem,
+    IonSelect, IonSelectOption, IonTextarea, IonButton, IonIcon, IonSpinner,
+    TranslatePipe, BvxHeaderComponent, BvxContentComponent, FileUploadComponent, LeaveDateRangeComponent,
+  ],
+  templateUrl: './overtime-request-form.page.html',
+  styleUrl: './overtime-request-form.page.scss',
+})
+export class OvertimeRequestFormPage implements OnInit, OnDestroy {
+  private overtimeApi = inject(OvertimeApi);
+  private shiftDailyApi = inject(ShiftDailyApi);
+  private rxgoAuthService = inject(RxgoAuthService);
+  private uploadAttachmentProvider = inject(UploadAttachmentProvider);
+  private nestResponsesProvider = inject(NestResponsesProvider);
+  private analyticsProvider = inject(AnalyticsProvider);
+  private alertService = inject(AlertService);
+  private alertController = inject(AlertController);
+  private navigationService = inject(NavigationService);
+  private globalService = inject(GlobalService);
+  private approvalFlow = inject(ApprovalFlowService);
+  private translate = inject(TranslateService);
+  private cdr = inject(ChangeDetectorRef);
+
+  @Input() popBack: unknown;
+
+  RXGoAuth: Record<string, unknown> = {};
+  isRX6 = false;
+  reqempid: unknown = '';
+  requestforname = '';
+  requestforphoto = '';
+  requestforuserid = '';
+  arrShiftDailies: ShiftDaily[] = [];
+  arrOvertime: OvertimeRow[] = [];
+  schedule: ScheduleDay[] = [];
+  ovtdatefrom = '';
+  ovtdateto = '';
+  readonly compensationTypes = COMPENSATION_TYPES;
+  compensation = 'OVT';
+  leaveTypes: Option[] = [];
+  leaveCode = '';
+  reasons: Option[] = [];
+  reasonCode = '';
+  remark = '';
+  url = '';
+  options = '';
+  eventsWebview: Event | null = null;
+  isFile = false;
+  fileName = '';
+  isDisabled = false;
+  loadingDays = false;
+  private subscriptions: Subscription[] = [];
+
+  constructor() {
+    addIcons({ attachOutline, chevronForwardOutline, documentOutline, trashOutline });
+  }
+
+  get days(): DaySummary[] {
+    return this.arrOvertime.filter((r) => r.type === 'parent').map((p) => daySummary(p, this.arrOvertime));
+  }
+
+  get showLeaveType(): boolean {
+    return needsLeaveType(this.compensation);
+  }
+
+  get previewUrl(): string {
+    return this.globalService.imageResourceUrl(this.url);
+  }
+
+  async ngOnInit(): Promise<void> {
+    this.RXGoAuth = (await this.rxgoAuthService.getAuthorization<Record<string, unknown>>()) ?? {};
+    this.isRX6 = isRX6Flag(this.RXGoAuth['isRX6']);
+    this.reqempid = this.RXGoAuth['empId'];
+    this.requestforname = String(this.RXGoAuth['fullName'] ?? '');
+    this.requestforuserid = String(this.RXGoAuth['userId'] ?? '');
+    await Promise.all([this.getPhoto(), this.getShiftDailies(), this.loadOptions()]);
+    this.cdr.markForCheck();
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.forEach((s) => s.unsubscribe());
+    this.subscriptions = [];
+  }
+
+  /** The request-for employee's photo and user id; a failure leaves both as they were. */
+  async getPhoto(): Promise<void> {
+    try {
+      const answer: unknown = await firstValueFrom(this.overtimeApi.avatar(this.reqempid));
+      const found: unknown = Array.isArray(answer) ? answer[0] : (answer as { data?: unknown } | null)?.data;
+      if (found && typeof found === 'object') {
+        const f = found as { photo?: unknown; userId?: unknown };
+        this.requestforphoto = typeof f.photo === 'string' ? f.photo : this.requestforphoto;
+        this.requestforuserid = f.userId !== undefined && f.userId !== null ? String(f.userId) : this.requestforuserid;
+      }
+    } catch {
+      // the form stays usable without the photo
+    }
+  }
+
+  async getShiftDailies(): Promise<void> {
+    const list = await this.shiftDailyApi.listing();
+    if (list) {
+      this.arrShiftDailies = [...list];
+    }
+  }
+
+  private async loadOptions(): Promise<void> {
+    const answer: unknown = await firstValueFrom(this.overtimeApi.getFormOptions(this.reqempid).pipe(catchError(() => of(null))));
+    const data = ((answer as { data?: unknown } | null)?.data ?? {}) as { leaveTypes?: unknown; reasons?: unknown };
+    const list = (v: unknown, value: string, text: string): Option[] =>
+      Array.isArray(v) ? v.filter((o) => o && typeof o === 'object').map((o: Record<string, unknown>) => ({ value: String(o[value] ?? ''), text: String(o[text] ?? '') })) : [];
+    this.leaveTypes = list(data.leaveTypes, 'leaveCode', 'leavenameEn');
+    this.reasons = list(data.reasons, 'reasonCode', 'reasonNameEn');
+  }
+
+  async showRequestFor(): Promise<void> {
+    const result = await this.navigationService.openModalForResult<RequestForChoice>('RequestForLeave', { datastype: this.isRX6 ? 'OVERTIME' : 'REQFORRXGO' });
+    const chosen = result?.data;
+    if (!chosen || typeof chosen !== 'object' || chosen.empId === undefined || chosen.empId === null) {
+      return;
+    }
+    this.reqempid = chosen.empId;
+    this.requestforname = String(chosen.name ?? '');
+    this.requestforphoto = String(chosen.photo ?? '');
+    await this.getPhoto();
+    await this.loadDays();
+    this.cdr.markForCheck();
+  }
+
+  async onSelectDate(event: DateRangeEvent): Promise<void> {
+    this.ovtdatefrom = String(event.start ?? '').slice(0, 10);
+    this.ovtdateto = String(event.end ?? event.start ?? '').slice(0, 10);
+    await this.loadDays();
+  }
+
+  /** One parent row per day of the range, with the day's shift. */
+  async loadDays(): Promise<void> {
+    if (!this.ovtdatefrom || !this.ovtdateto || this.ovtdateto < this.ovtdatefrom) {
+      this.arrOvertime = [];
+      return;
+    }
+    this.loadingDays = true;
+    this.cdr.markForCheck();
+    const answer: unknown = await firstValueFrom(
+      this.overtimeApi.getSchedule({ reqempid: this.reqempid, startDate: this.ovtdatefrom, endDate: this.ovtdateto }).pipe(catchError(() => of(null))),
+    );
+    this.schedule = scheduleDays(answer);
+    this.arrOvertime = parentRows(this.schedule, this.arrShiftDailies);
+    this.loadingDays = false;
+    this.cdr.markForCheck();
+  }
+
+  /** Opens the day editor for one day; its lines come back into the request. */
+  async insertOvertime(day: DaySummary): Promise<void> {
+    const scheduled = this.schedule.find((d) => d.date === day.date);
+    const result = await this.navigationService.openModalForResult<OvertimeRow[]>('OvertimeDayEditorPage', {
+      temp_arrOvertime: this.arrOvertime,
+      ins_date: day.date,
+      det_shiftstarttime: scheduled?.shiftstarttime ?? null,
+      det_shiftendtime: scheduled?.shiftendtime ?? null,
+      ovtAfterstart: scheduled?.ovtAfterstart ?? null,
+      actual_starttime: scheduled?.actualstarttime ?? null,
+      actual_endtime: scheduled?.actualendtime ?? null,
+      isRX6: this.isRX6,
+    });
+    if (Array.isArray(result?.data)) {
+      this.arrOvertime = result.data;
+      this.cdr.markForCheck();
+    }
+  }
+
+  /** A file chosen in the browser: its own name is only shown; it is stored under a generated name. */
+  async processWebImage(event: Event): Promise<void> {
+    const input = event.target as HTMLInputElement | null;
+    const file = input?.files?.[0];
+    if (!file) {
+      return;
+    }
+    if (!withinRequestLimit(file.size)) {
+      this.detachFile();
+      await this.alertService.warningAlert({ message: 'File Size Maximum 10MB' });
+      return;
+    }
+    const choice = browserRequestName({ companyCode: this.RXGoAuth['companyCode'], userId: this.RXGoAuth['userId'] }, file.name);
+    this.isFile = choice.isFile;
+    this.fileName = choice.isFile ? file.name : '';
+    const reader = new FileReader();
+    reader.onload = () => {
+      this.url = String(reader.result ?? '');
+      this.eventsWebview = event;
+      this.options = choice.storedName;
+      this.cdr.markForCheck();
+    };
+    reader.readAsDataURL(file);
+  }
+
+  detachFile(): void {
+    this.url = '';
+    this.options = '';
+    this.eventsWebview = null;
+    this.isFile = false;
+    this.fileName = '';
+  }
+
+  /** What is missing before sending; the empty text when the request is complete. */
+  missing(): string {
+    if (!this.ovtdatefrom || !this.ovtdateto) {
+      return 'Please select overtime date';
+    }
+    if (!timedRows(this.arrOvertime).length) {
+      return 'Please fill in the overtime time';
+    }
+    if (this.showLeaveType && !this.leaveCode) {
+      return 'Please select leave type';
+    }
+    if (!this.reasonCode) {
+      return 'Please select overtime reason';
+    }
+    return '';
+  }
+
+  buildRequest(): Record<string, unknown> {
+    return {
+      reqempid: this.reqempid,
+      ovtdatefrom: this.ovtdatefrom,
+      ovtdateto: this.ovtdateto,
+      compensationtype: this.compensation,
+      leaveCode: this.showLeaveType ? this.leaveCode : '',
+      reasonCode: this.reasonCode,
+      remark: this.remark,
+      details: timedRows(this.arrOvertime),
+    };
+  }
+
+  async submit(): Promise<void> {
+    if (this.isDisabled) {
+      return;
+    }
+    const missing = this.missing();
+    if (missing) {
+      await this.alertService.createWarnVexa(missing);
+      return;
+    }
+    const request = this.buildRequest();
+    const overlap: unknown = await firstValueFrom(
+      this.overtimeApi.checkOverlap({ reqempid: this.reqempid, datefrom: this.ovtdatefrom, dateto: this.ovtdateto }).pipe(catchError(() => of(null))),
+    );
+    if (answerOverlaps(overlap)) {
+      await this.confirmationAlert(request);
+      return;
+    }
+    await this.add(request);
+  }
+
+  /** The overlap question; tapping beside it does not close it. */
+  async confirmationAlert(request: Record<string, unknown>): Promise<void> {
+    const alert = await this.alertController.create({
+      header: this.translate.instant('Confirmation'),
+      message: this.translate.instant(OVERLAP_MESSAGE),
+      backdropDismiss: false,
+      buttons: [
+        { text: this.translate.instant('No'), role: 'cancel' },
+        { text: this.translate.instant('Yes'), role: 'confirm' },
+      ],
+    });
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    if (role === 'confirm') {
+      await this.add(request);
+    }
+  }
+
+  async add(request: Record<string, unknown>): Promise<void> {
+    if (this.url) {
+      await this.uploadAttachmentBV(request, this.options);
+      return;
+    }
+    this.isDisabled = true;
+    await this.addOvertimeBV(request);
+  }
+
+  /** Stores the attachment, then adds the request with the stored name. */
+  async uploadAttachmentBV(request: Record<string, unknown>, storedName: string): Promise<void> {
+    this.isDisabled = true;
+    this.cdr.markForCheck();
+    let serverFile: string;
+    try {
+      const answer = await this.uploadAttachmentProvider.runUploadRXGO(
+        { url: this.url, options: { fileName: storedName }, eventsWebview: this.eventsWebview ?? undefined, uploadCode: 'overtimerequest' },
+        { REWRITE: 'YES', RENAME: storedName, voidonerror: 'true' },
+      );
+      serverFile = answer.SERVERFILE;
+    } catch (error) {
+      this.isDisabled = false;
+      this.cdr.markForCheck();
+      await this.nestResponsesProvider.error(error);
+      await this.analyticsProvider.trackEvent('OVERTIME_REQUEST_FAILED', error);
+      return;
+    }
+    await this.addOvertimeBV({ ...request, uploadFilename: serverFile });
+  }
+
+  /** Adds the request; it has succeeded only when the answer says so. */
+  async addOvertimeBV(request: Record<string, unknown>): Promise<void> {
+    let answer: unknown;
+    try {
+      answer = await firstValueFrom(this.overtimeApi.add(request));
+    } catch (error) {
+      this.isDisabled = false;
+      this.cdr.markForCheck();
+      await this.nestResponsesProvider.error(error);
+      await this.analyticsProvider.trackEvent('OVERTIME_REQUEST_FAILED', error);
+      return;
+    }
+    this.isDisabled = false;
+    this.cdr.markForCheck();
+    if (!saveSucceeded(answer)) {
+      await this.alertService.createVexa(saveMessage(answer));
+      await this.analyticsProvider.trackEvent('OVERTIME_REQUEST_FAILED', answer);
+      return;
+    }
+    await this.alertService.createVexa('Successfully Submit Request');
+    await this.approvalFlow.backTo(this.popBack);
+  }
+}

@@ -1,0 +1,42 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable, from, switchMap } from 'rxjs';
+import { BackEndCallService } from '../../../core/services/back-end-call.service';
+
+/** Overtime requests; the avatar also on the legacy road ("RXEmployees/getEmployeesPhoto"). */
+@Injectable({ providedIn: 'root' })
+export class OvertimeApi {
+  private calls = inject(BackEndCallService);
+
+  isNew(): Promise<boolean> {
+    return this.calls.isNew();
+  }
+
+  /** Own back end: {data: {photo, userId}}; legacy: a list whose first item has them. */
+  avatar(reqempid: unknown): Observable<unknown> {
+    return from(this.calls.isNew()).pipe(
+      switchMap((isNew) =>
+        isNew
+          ? this.calls.nest<unknown>('GET', 'overtime', 'avatar', undefined, { reqempid })
+          : this.calls.legacy<unknown>('POST', 'RXEmployees/getEmployeesPhoto', undefined, [reqempid]),
+      ),
+    );
+  }
+
+  /** The employee's days in a range: shift code and times, actual times. */
+  getSchedule(query: { reqempid: unknown; startDate: string; endDate: string }): Observable<unknown> {
+    return this.calls.nest<unknown>('GET', 'overtime', 'getSchedule', undefined, query);
+  }
+
+  /** Leave types extra leave may be credited to, and the overtime reasons. */
+  getFormOptions(reqempid: unknown): Observable<unknown> {
+    return this.calls.nest<unknown>('GET', 'overtime', 'getFormOptions', undefined, { reqempid });
+  }
+
+  checkOverlap(query: { reqempid: unknown; datefrom: string; dateto: string }): Observable<unknown> {
+    return this.calls.nest<unknown>('GET', 'overtime', 'checkOverlap', undefined, query);
+  }
+
+  add(record: unknown): Observable<unknown> {
+    return this.calls.nest<unknown>('POST', 'overtime', 'add', record);
+  }
+}
