@@ -20,8 +20,9 @@ import { MultipleAccountBloc } from '../account.service';
 import { AuthenticationBloc, LoginResult, RXGoStorage } from '../authentication.bloc';
 import { LoginForm, firstPageAfterLogin } from '../sign-in-rules';
 import { DEFAULT_LOGO, InitializeBloc } from '../start-page.service';
+import { TopicHandler, replaceTopicHandlers, setSideMenu } from '../login/page-topics';
 
-const registered = new Map<string, (...args: unknown[]) => void>();
+const registered = new Map<string, TopicHandler>();
 
 /** Signs a further company account in on a device where someone is already signed in. */
 @Component({
@@ -114,7 +115,7 @@ export class AddAnotherAccountPage implements OnInit, OnDestroy {
   }
 
   private subscribeEvents(): void {
-    const handlers: [string, (...args: unknown[]) => void][] = [
+    const handlers: [string, TopicHandler][] = [
       [
         'login:updateIst',
         () => {
@@ -134,14 +135,7 @@ export class AddAnotherAccountPage implements OnInit, OnDestroy {
       ],
       ['login:focusable', () => this.setfocusable()],
     ];
-    for (const [topic, handler] of handlers) {
-      const earlier = registered.get(topic);
-      if (earlier) {
-        this.events.unsubscribe(topic, earlier);
-      }
-      this.events.subscribe(topic, handler);
-      registered.set(topic, handler);
-    }
+    replaceTopicHandlers(this.events, registered, handlers);
   }
 
   private async openingRun(): Promise<void> {
@@ -156,13 +150,8 @@ export class AddAnotherAccountPage implements OnInit, OnDestroy {
     }
   }
 
-  private async sideMenu(on: boolean): Promise<void> {
-    try {
-      await this.menuController.enable(on);
-      await this.menuController.swipeGesture(on);
-    } catch {
-      // no side menu in this shell
-    }
+  private sideMenu(on: boolean): Promise<void> {
+    return setSideMenu(this.menuController, on);
   }
 
   async onChange(code: string): Promise<void> {

@@ -22,6 +22,7 @@ import { SsoSignOnService } from '../sso/sso-sign-on.service';
 import { splitSsoList } from '../sso/sso-rules';
 import { SyncBloc } from '../sync.bloc';
 import { messageOf } from '../../core/errors/app-errors';
+import { TopicHandler, replaceTopicHandlers, setSideMenu } from './page-topics';
 
 export const PIN_LIMIT = 3;
 export const PIN_LENGTH = 6;
@@ -29,7 +30,7 @@ const COMPANY_SEARCH_SSO_DELAY_MS = 1000;
 const REFERRAL_PUSH_DELAY_MS = 500;
 
 /** The handlers the last login page registered, so a new page replaces only its own. */
-const registered = new Map<string, (...args: any[]) => void>();
+const registered = new Map<string, TopicHandler>();
 
 /** The suffix of a refused PIN's message, and whether the PIN is removed with it. */
 export function pinCounterText(count: number, removedText: string): { suffix: string; removed: boolean } {
@@ -177,7 +178,7 @@ export class LoginPage implements OnInit, OnDestroy {
   }
 
   private subscribeEvents(): void {
-    const handlers: [string, (...args: any[]) => void][] = [
+    const handlers: [string, TopicHandler][] = [
       [
         'login:updateIst',
         () => {
@@ -196,14 +197,7 @@ export class LoginPage implements OnInit, OnDestroy {
       ],
       ['login:focusable', () => this.setfocusable()],
     ];
-    for (const [topic, handler] of handlers) {
-      const earlier = registered.get(topic);
-      if (earlier) {
-        this.events.unsubscribe(topic, earlier);
-      }
-      this.events.subscribe(topic, handler);
-      registered.set(topic, handler);
-    }
+    replaceTopicHandlers(this.events, registered, handlers);
   }
 
   private async openingRun(): Promise<void> {
@@ -218,13 +212,8 @@ export class LoginPage implements OnInit, OnDestroy {
     }
   }
 
-  private async sideMenu(on: boolean): Promise<void> {
-    try {
-      await this.menuController.enable(on);
-      await this.menuController.swipeGesture(on);
-    } catch {
-      // no side menu in this shell
-    }
+  private sideMenu(on: boolean): Promise<void> {
+    return setSideMenu(this.menuController, on);
   }
 
   async onChange(code: string): Promise<void> {
