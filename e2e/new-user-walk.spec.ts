@@ -102,10 +102,8 @@ for (const size of SIZES) {
         const out = page.getByRole('button', { name: /sign out/i }).first();
         await expect(out).toBeVisible();
         await out.click();
-        const yes = page.locator('ion-alert button.alert-button').last();
-        if (await yes.isVisible()) {
-          await yes.click();
-        }
+        // Signing out always asks first.
+        await page.locator('ion-alert button.alert-button').last().click();
         await expect(page.getByTestId('login-email')).toBeVisible();
       }
     });

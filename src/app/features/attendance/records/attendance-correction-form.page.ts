@@ -76,8 +76,10 @@ export class AttendanceCorrectionFormPage implements OnInit {
     this.isGoPathNewExist = await this.nestApiProvider.isGoPathNewExist();
     // The login record comes through its service, never as raw stored text.
     void this.rxgoAuthService.getAuthorization<Record<string, unknown>>().then((auth) => {
-      const photo = auth?.['empphotopath'];
-      this.empphotopath = typeof photo === 'string' && photo ? photo : null;
+      // The photo folder alone is no picture: without the employee's own photo name nothing is asked for.
+      const folder = auth?.['empphotopath'];
+      const photo = auth?.['photo'];
+      this.empphotopath = typeof folder === 'string' && folder && typeof photo === 'string' && photo.trim() ? `${folder}${photo}` : null;
       this.requestbyuserid = String(auth?.['userId'] ?? '');
       this.requestforname = String(auth?.['fullName'] ?? '');
       this.isRX6 = isRX6Flag(auth?.['isRX6']);
