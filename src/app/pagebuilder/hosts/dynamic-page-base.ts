@@ -1,7 +1,7 @@
 import { Directive } from '@angular/core';
 import { isSet } from '../runtime/conditions';
 import type { PageActionEvent, PageNavParams, PageOption, PageRecord, PageRow, PageValues, PageWidget, ParamEntry } from '../../shared/rules/page-schema';
-import { submitDataOf, submitParamsOf, submitCallbackOf } from './page-content-source';
+import { listPageBody, submitDataOf, submitParamsOf, submitCallbackOf } from './page-content-source';
 import { applyUploadEvent } from './uploads';
 import { answerOpener } from './page-result-topics';
 import { isStaticMenuPage } from './page-option';
@@ -256,7 +256,7 @@ export abstract class DynamicPageBase extends DynamicPageLoad implements HostBod
       }
     }
     this.requestParamPost = submitParamsOf(this.pageOption, item);
-    this.requestBodyPost = this.pageContentValues;
+    this.requestBodyPost = this.kind === 1 ? listPageBody(this.pageContentValues) : this.pageContentValues;
     return true;
   }
 

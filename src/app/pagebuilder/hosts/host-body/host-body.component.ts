@@ -3,6 +3,7 @@ import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport, V
 import { MeasuredRowsDirective } from '../../../design/bvx-virtual-scroll/measured-rows.directive';
 import { NgTemplateOutlet } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
+import { CheckboxListRegistry } from '../../widgets/input/toggle/checkbox-list.registry';
 import { DynamicContentHandlerComponent } from '../../runtime/dynamic-content-handler/dynamic-content-handler.component';
 import type { PageActionEvent, PageOption, PageRow, PageValues, PageWidget } from '../../../shared/rules/page-schema';
 
@@ -39,6 +40,8 @@ export interface HostBodySource<S extends string = string> {
   selector: 'pb-host-body',
   imports: [NgTemplateOutlet, TranslatePipe, DynamicContentHandlerComponent, CdkVirtualScrollViewport, CdkFixedSizeVirtualScroll, CdkVirtualForOf, MeasuredRowsDirective],
   changeDetection: ChangeDetectionStrategy.Default,
+  // The checkbox-list rows of one page (or pane) share their selection lists.
+  providers: [CheckboxListRegistry],
   styleUrl: './host-body.component.scss',
   templateUrl: './host-body.component.html',
 })

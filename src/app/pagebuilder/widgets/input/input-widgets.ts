@@ -6,4 +6,9 @@ export const INPUT_WIDGETS: WidgetEntry[] = [
   { selector: 'bv-datepicker', load: () => import('./date/bv-datepicker.component').then((m) => m.BvDatepickerComponent) },
   { selector: 'bv-search', load: () => import('./search/bv-search.component').then((m) => m.BvSearchComponent) },
   { selector: 'bv-select', load: () => import('./choice/bv-select.component').then((m) => m.BvSelectComponent) },
+  { selector: 'bv-radio', load: () => import('./choice/bv-radio.component').then((m) => m.BvRadioComponent) },
+  { selector: 'bv-radio-custom', load: () => import('./choice/bv-radio-custom.component').then((m) => m.BvRadioCustomComponent) },
+  { selector: 'bv-button-toggle', load: () => import('./choice/bv-button-toggle.component').then((m) => m.BvButtonToggleComponent) },
+  { selector: 'bv-checkbox', load: () => import('./toggle/bv-checkbox.component').then((m) => m.BvCheckboxComponent) },
+  { selector: 'bv-checkbox-list', load: () => import('./toggle/bv-checkbox-list.component').then((m) => m.BvCheckboxListComponent) },
 ];

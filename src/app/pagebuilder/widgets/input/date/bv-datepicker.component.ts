@@ -18,9 +18,13 @@ import {
   shiftedUtcText,
 } from '../../../../core/dates/local-date';
 import { RxgoAuthService } from '../../../../core/services/rxgo-auth.service';
+import { STORAGE_KEYS } from '../../../../core/services/storage-keys';
+import { StorageService } from '../../../../core/storage/storage.service';
 import { boolText, conditionListHolds, isSet } from '../../../runtime/conditions';
 import { InputWidgetBase } from '../contract/input-widget.base';
 import { laterSteps } from '../contract/object-condition';
+import { languageCode } from '../choice/option-source';
+import { DateSourceCall } from './date-source-call';
 
 export const TIME_FORMAT = 'HH:mm';
 const UTC_MODE_FORMAT = 'YYYY-MM-DDTHH:mm:ss[Z]';
@@ -46,11 +50,20 @@ function present(value: unknown): boolean {
   selector: 'bv-datepicker',
   changeDetection: ChangeDetectionStrategy.Default,
   imports: [IonItem, IonText, IonIcon, IonModal, IonDatetime, IonNote, TranslatePipe],
+  providers: [DateSourceCall],
   templateUrl: './bv-datepicker.component.html',
   styleUrl: './bv-datepicker.component.scss',
 })
 export class BvDatepickerComponent extends InputWidgetBase implements OnChanges, OnInit, DoCheck {
   private authService = inject(RxgoAuthService);
+  private storage = inject(StorageService);
+  readonly dateCall = inject(DateSourceCall);
+  /**
+   * Writes start the source call once creation has given the field its first
+   * value: the value the field gives itself is not the user's choice, and its
+   * answer must not overwrite what the page holds before anything was picked.
+   */
+  private callsArmed = false;
 
   displayValue = '';
   minDateNow: string | null = null;
@@ -85,7 +98,16 @@ export class BvDatepickerComponent extends InputWidgetBase implements OnChanges,
 
   private async create(): Promise<void> {
     try {
-      this.signedIn = !!(await this.authService.getAuthorization());
+      const [auth, lang] = await Promise.all([
+        this.authService.getAuthorization(),
+        this.storage
+          .ready()
+          .then(() => this.storage.get(STORAGE_KEYS.language))
+          .catch(() => undefined),
+      ]);
+      this.dateCall.auth = auth;
+      this.dateCall.lang = languageCode(lang);
+      this.signedIn = !!auth;
     } catch {
       this.signedIn = false;
     }
@@ -94,6 +116,7 @@ export class BvDatepickerComponent extends InputWidgetBase implements OnChanges,
     this.seed();
     this.applyFutureDate();
     this.handleMinMaxDate();
+    this.callsArmed = true;
   }
 
   private seed(): void {
@@ -150,6 +173,7 @@ export class BvDatepickerComponent extends InputWidgetBase implements OnChanges,
     }
     if (this.flag('optionFromSource')) {
       this.report(written);
+      this.callSource();
       return;
     }
     this.finalValue[this.name] = written;
@@ -167,6 +191,14 @@ export class BvDatepickerComponent extends InputWidgetBase implements OnChanges,
       return;
     }
     this.callback.emit(this.finalValue);
+  }
+
+  /** The source call after a written value; a record that replaced page values hands them all on. */
+  private callSource(): void {
+    if (!this.callsArmed || !this.signedIn) return;
+    void this.dateCall.loadComponentContent(this.schema, this.value, (p) => this.resolve(p)).then((outcome) => {
+      if (outcome.kind === 'result' && outcome.replaced) this.emitValues();
+    });
   }
 
   /** The picker's choice: its fields as written become the display, which is then written. */
