@@ -55,7 +55,29 @@ describe('demo option sources of the input forms', () => {
     expect(ctx.receivedOf('pb-inputs:submit').map((r) => r.body)).toEqual([{ startDate: '2026-12-28' }, [1]]);
   });
 
-  it.each(['inputs-text', 'inputs-choice', 'inputs-date'])('serves the demo page %s', async (pageId) => {
+  it.each<[string, unknown]>([
+    ['radio-shifts', { items: [expect.objectContaining({ shiftCode: 'M', startTime: '07:00' }), expect.objectContaining({ shiftCode: 'N', startTime: '19:00' })] }],
+    ['date-shift', { shift: 'Night', extra: 'x', overtime: 0 }],
+  ])('answers the choice form source %s to a signed-in user', async (source, data) => {
+    const res = await app.inject({ method: 'POST', url: `/demo-api/nest/builder/cfcDirect?source=${source}`, headers: { authorization: 'demo-token-u1' }, payload: {} });
+    expect(res.json().data).toEqual(data);
+  });
+
+  it('answers the members as list rows on both base paths', async () => {
+    for (const base of ['nest', 'legacy']) {
+      const rows = (await app.inject({ url: `/demo-api/${base}/pb-inputs/members` })).json().data;
+      expect(rows.map((r: { id: string }) => r.id)).toEqual(['E01', 'E02', 'E03']);
+    }
+  });
+
+  it('serves the checkbox-list page with a submit that sends the selection', async () => {
+    const res = await app.inject({ url: '/demo-api/nest/app-page/getPageById?pageId=inputs-checkbox' });
+    const schema = JSON.parse(res.json().data.schema);
+    expect(schema.pageContent).toEqual([expect.objectContaining({ widget: 'bv-checkbox-list', name: 'members' })]);
+    expect(schema.pageFooter).toEqual([expect.objectContaining({ widget: 'rx-submit', schemaNameCheckboxList: 'members', apiSourcePost: 'pb-inputs/submit' })]);
+  });
+
+  it.each(['inputs-text', 'inputs-choice', 'inputs-date', 'inputs-radio'])('serves the demo page %s', async (pageId) => {
     const res = await app.inject({ url: `/demo-api/nest/app-page/getPageById?pageId=${pageId}` });
     const schema = JSON.parse(res.json().data.schema);
     expect(schema.pageContent.length).toBeGreaterThan(1);

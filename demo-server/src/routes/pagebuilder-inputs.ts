@@ -44,6 +44,14 @@ const routes: RouteModule = (app, ctx) => {
     ctx.record('pb-inputs:mock-nodata', req);
     return { message: MOCK_NODATA_MESSAGE };
   };
+  // The members of the checkbox-list page, as the rows of a list page.
+  const members = async (req: FastifyRequest) => {
+    ctx.record('pb-inputs:members', req);
+    return { data: fixture<{ members: unknown[] }>('pagebuilder/list/members').members, message: '' };
+  };
+  app.get('/nest/pb-inputs/members', members);
+  app.get('/legacy/pb-inputs/members', members);
+
   // The demo forms post here; the answer is what a save that went through looks like.
   app.post('/nest/pb-inputs/submit', async (req, reply) => {
     ctx.record('pb-inputs:submit', req);
