@@ -66,15 +66,17 @@ describe('demo option sources of the input forms', () => {
   it('answers the members as list rows on both base paths', async () => {
     for (const base of ['nest', 'legacy']) {
       const rows = (await app.inject({ url: `/demo-api/${base}/pb-inputs/members` })).json().data;
-      expect(rows.map((r: { id: string }) => r.id)).toEqual(['E01', 'E02', 'E03']);
+      expect(rows.map((r: { id: string; last: boolean }) => [r.id, r.last])).toEqual([['E01', false], ['E02', false], ['E03', true]]);
     }
   });
 
   it('serves the checkbox-list page with a submit that sends the selection', async () => {
     const res = await app.inject({ url: '/demo-api/nest/app-page/getPageById?pageId=inputs-checkbox' });
     const schema = JSON.parse(res.json().data.schema);
-    expect(schema.pageContent).toEqual([expect.objectContaining({ widget: 'bv-checkbox-list', name: 'members' })]);
-    expect(schema.pageFooter).toEqual([expect.objectContaining({ widget: 'rx-submit', schemaNameCheckboxList: 'members', apiSourcePost: 'pb-inputs/submit' })]);
+    expect(schema.pageContent).toEqual([
+      expect.objectContaining({ widget: 'bv-checkbox-list', name: 'members' }),
+      expect.objectContaining({ widget: 'rx-submit', schemaNameCheckboxList: 'members', apiSourcePost: 'pb-inputs/submit' }),
+    ]);
   });
 
   it.each(['inputs-text', 'inputs-choice', 'inputs-date', 'inputs-radio'])('serves the demo page %s', async (pageId) => {

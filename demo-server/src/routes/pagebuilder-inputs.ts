@@ -44,10 +44,11 @@ const routes: RouteModule = (app, ctx) => {
     ctx.record('pb-inputs:mock-nodata', req);
     return { message: MOCK_NODATA_MESSAGE };
   };
-  // The members of the checkbox-list page, as the rows of a list page.
+  // The members of the checkbox-list page, as the rows of a list page; the last row carries the page's send button.
   const members = async (req: FastifyRequest) => {
     ctx.record('pb-inputs:members', req);
-    return { data: fixture<{ members: unknown[] }>('pagebuilder/list/members').members, message: '' };
+    const rows = fixture<{ members: Record<string, unknown>[] }>('pagebuilder/list/members').members;
+    return { data: rows.map((row, i) => ({ ...row, last: i === rows.length - 1 })), message: '' };
   };
   app.get('/nest/pb-inputs/members', members);
   app.get('/legacy/pb-inputs/members', members);

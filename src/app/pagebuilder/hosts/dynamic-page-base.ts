@@ -1,7 +1,7 @@
 import { Directive } from '@angular/core';
 import { isSet } from '../runtime/conditions';
 import type { PageActionEvent, PageNavParams, PageOption, PageRecord, PageRow, PageValues, PageWidget, ParamEntry } from '../../shared/rules/page-schema';
-import { listPageBody, submitDataOf, submitParamsOf, submitCallbackOf } from './page-content-source';
+import { submitDataOf, submitParamsOf, submitCallbackOf } from './page-content-source';
 import { applyUploadEvent } from './uploads';
 import { answerOpener } from './page-result-topics';
 import { isStaticMenuPage } from './page-option';
@@ -107,7 +107,7 @@ export abstract class DynamicPageBase extends DynamicPageLoad implements HostBod
       return;
     }
     if (isSubmitEvent(event)) {
-      await this.handleSubmit(event);
+      await this.handleSubmit(event, row);
       return;
     }
     const action = event.action;
@@ -235,19 +235,20 @@ export abstract class DynamicPageBase extends DynamicPageLoad implements HostBod
 
   // ---- submit ---------------------------------------------------------
 
-  async handleSubmit(item: SubmitItem): Promise<void> {
+  /** `row`: the list row whose content holds the submit; on a list page that row is what it posts. */
+  async handleSubmit(item: SubmitItem, row?: PageRow): Promise<void> {
     const verdict = await this.validateLists(this.pageContent, this.kind === 1 ? {} : this.pageContentValues);
     if (!verdict.status) {
       await this.showAlert({ content: verdict.message });
       return;
     }
-    await this.beforeSubmit(item);
+    await this.beforeSubmit(item, row);
     if (await this.confirmSubmit(item)) {
       await this.submitExecute(item);
     }
   }
 
-  async beforeSubmit(item: SubmitItem): Promise<boolean> {
+  async beforeSubmit(item: SubmitItem, row?: PageRow): Promise<boolean> {
     if (isSet(item?.['dataSubmitAsBody']) && this.kind !== 1) {
       for (const entry of submitDataOf(item)) {
         if (entry) {
@@ -256,7 +257,9 @@ export abstract class DynamicPageBase extends DynamicPageLoad implements HostBod
       }
     }
     this.requestParamPost = submitParamsOf(this.pageOption, item);
-    this.requestBodyPost = this.kind === 1 ? listPageBody(this.pageContentValues) : this.pageContentValues;
+    // A submit drawn in a list row wrote what it carries (the checkbox selection) into that row;
+    // the whole list would post every row and hide it among them.
+    this.requestBodyPost = this.kind === 1 && row && typeof row === 'object' ? row : this.pageContentValues;
     return true;
   }
 

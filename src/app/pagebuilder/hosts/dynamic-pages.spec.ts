@@ -339,6 +339,22 @@ describe('dynamic pages', () => {
     });
   });
 
+  it('a submit drawn in a list row posts that row, with what the submit wrote into it', async () => {
+    const posted: unknown[] = [];
+    global.rxgoDirectApiV2 = async (_s: unknown, _m: string, _p: any[], _u?: string, body?: unknown) => {
+      if (_s === 'list/rows') return { data: [{ id: 'E01' }, { id: 'E02' }], message: '' };
+      posted.push(body);
+      return { data: { success: true }, message: 'Saved' };
+    };
+    const page = open(ListDynamicPage, { pageOption: { apiTypeGet: 'rxgo', apiSourceGet: 'list/rows' }, pageContent: [] }, { pageId: 'list1' });
+    await started(page);
+    const row = page.pageContentValues[1];
+    row.membersCheckbox = [{ label: 'Ayu', value: 'E01' }];
+    await page.pageAction({ widget: 'rx-submit', apiSourcePost: 'pb-inputs/submit' } as any, null, row);
+    await flush();
+    expect(posted).toEqual([{ id: 'E02', membersCheckbox: [{ label: 'Ayu', value: 'E01' }] }]);
+  });
+
   describe('failed and empty answers', () => {
     const viewSchema = { pageOption: { apiTypeGet: 'rxgo', apiSourceGet: 'hosts/one' }, pageContent: [{ widget: 'rx-label', name: 'name' }] };
 

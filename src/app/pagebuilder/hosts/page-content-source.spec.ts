@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { PageBuilderGlobalService } from '../../core/pagebuilder/page-builder-global.service';
-import { contentRequestOf, listPageBody, submitDataOf, submitParamsOf } from './page-content-source';
+import { contentRequestOf, submitDataOf, submitParamsOf } from './page-content-source';
 import { accessGranted } from '../../core/pagebuilder/page-access';
 
 describe('page access answer', () => {
@@ -66,21 +66,5 @@ describe('content request of a page option', () => {
     const { params } = contentRequestOf(option);
     params![0].paramValue = 'changed';
     expect(option.paramData[0].paramValue).toBe('a');
-  });
-});
-
-describe('list page body', () => {
-  it('posts what the footer wrote on the rows, not the rows that would drop it', () => {
-    const rows: any = [{ id: 'E01' }, { id: 'E02' }];
-    rows.membersCheckbox = [{ label: 'Ayu Lestari', value: 'E01' }];
-    const body = listPageBody(rows);
-    expect(JSON.parse(JSON.stringify(body))).toEqual({ membersCheckbox: [{ label: 'Ayu Lestari', value: 'E01' }] });
-  });
-
-  it.each<[string, unknown]>([
-    ['rows without named entries', [{ id: 'E01' }]],
-    ['a record', { id: 'E01' }],
-  ])('%s go as they are', (_name, values) => {
-    expect(listPageBody(values)).toBe(values);
   });
 });

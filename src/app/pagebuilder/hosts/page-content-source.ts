@@ -192,24 +192,3 @@ export function contentRequestOf(option: PageOption | null | undefined): { param
   }
   return { params, body };
 }
-
-/**
- * The body a list page posts. Its values are the rows; what the footer's
- * widgets write for the post (the checkbox selection) sits on that list under
- * names, which JSON would drop with the list, so those entries go as the
- * body. A list without named entries posts its rows as it always did.
- */
-export function listPageBody(rows: unknown): unknown {
-  if (!Array.isArray(rows)) {
-    return rows;
-  }
-  const named = Object.keys(rows).filter((key) => !/^\d+$/.test(key));
-  if (named.length === 0) {
-    return rows;
-  }
-  const body: Record<string, unknown> = {};
-  for (const key of named) {
-    body[key] = (rows as unknown as Record<string, unknown>)[key];
-  }
-  return body;
-}
