@@ -6,4 +6,8 @@ export const INPUT_WIDGETS: WidgetEntry[] = [
   { selector: 'bv-datepicker', load: () => import('./date/bv-datepicker.component').then((m) => m.BvDatepickerComponent) },
   { selector: 'bv-search', load: () => import('./search/bv-search.component').then((m) => m.BvSearchComponent) },
   { selector: 'bv-select', load: () => import('./choice/bv-select.component').then((m) => m.BvSelectComponent) },
+  { selector: 'bv-select2', load: () => import('./pick/bv-select2.component').then((m) => m.BvSelect2Component) },
+  { selector: 'bv-date-time', load: () => import('./date/bv-date-time.component').then((m) => m.BvDateTimeComponent) },
+  { selector: 'bv-textarea', load: () => import('./text/bv-textarea.component').then((m) => m.BvTextareaComponent) },
+  { selector: 'bv-selectable', load: () => import('./choice/bv-selectable.component').then((m) => m.BvSelectableComponent) },
 ];
