@@ -118,7 +118,9 @@ export class BvDateTimeComponent extends InputWidgetBase implements OnChanges, O
       for (const row of rows) {
         const left = row?.[this.keys.valueLeft];
         const right = row?.[this.keys.valueRight];
-        if (isEmptyValue(left?.[this.keys.parentValueLeft]) || isEmptyValue(right?.[this.keys.parentValueRight])) {
+        // Rows loaded with both ends (the page's record came after this widget) still need their length.
+        const uncounted = row && typeof row === 'object' && !Object.prototype.hasOwnProperty.call(row, this.keys.additionalTitle);
+        if (uncounted || isEmptyValue(left?.[this.keys.parentValueLeft]) || isEmptyValue(right?.[this.keys.parentValueRight])) {
           computeRow(row, this.keys, now);
         }
       }
