@@ -171,11 +171,11 @@ describe('bv-select2', () => {
     });
 
     it('watches only the parameters the schema names: an empty list stays empty', () => {
-      const named: WidgetSchema = { name: 'x', onChangeApiParamData: [{ paramKey: 'empId', paramValue: 'E01' }] };
+      const named: WidgetSchema = { widget: 'bv-select2', name: 'x', onChangeApiParamData: [{ paramKey: 'empId', paramValue: 'E01' }] };
       expect(watchReloadParams(named, { empId: 'E01', token: 't' })).toBe(false);
       expect(watchReloadParams(named, { empId: 'E02', token: 't' })).toBe(true);
       expect(named['onChangeApiParamData']).toEqual([{ paramKey: 'empId', paramValue: 'E02' }]);
-      const empty: WidgetSchema = { name: 'x', onChangeApiParamData: [] };
+      const empty: WidgetSchema = { widget: 'bv-select2', name: 'x', onChangeApiParamData: [] };
       expect(watchReloadParams(empty, { a: 1, b: 2 })).toBe(false);
       expect(empty['onChangeApiParamData']).toEqual([]);
     });
