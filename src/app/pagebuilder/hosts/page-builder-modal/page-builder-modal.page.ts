@@ -5,6 +5,7 @@ import { closeOutline } from 'ionicons/icons';
 import { ModalController } from '../../../core/ionic/modal.controller';
 import type { PageActionEvent, PageRow, PageValues } from '../../../shared/rules/page-schema';
 import { DynamicPageBase } from '../dynamic-page-base';
+import { DynamicHeaderHandlerComponent } from '../../runtime/dynamic-header-handler/dynamic-header-handler.component';
 import { HOST_IMPORTS } from '../host-imports';
 import type { SubmitCallback } from '../page-host-core';
 
@@ -44,7 +45,7 @@ function pageKind(type: unknown): 1 | 2 | 3 | 4 {
  */
 @Component({
   selector: 'page-builder-modal',
-  imports: [HOST_IMPORTS, IonFooter, IonButton, IonIcon],
+  imports: [HOST_IMPORTS, IonFooter, IonButton, IonIcon, DynamicHeaderHandlerComponent],
   changeDetection: ChangeDetectionStrategy.Default,
   styleUrl: '../dynamic-pages.scss',
   templateUrl: './page-builder-modal.page.html',
@@ -94,6 +95,11 @@ export class PageBuilderModal extends DynamicPageBase implements OnInit {
     } else {
       Object.assign(this.pageContentValues, start);
     }
+  }
+
+  /** A modal is no page of the stack: it takes no results meant for the page under it. */
+  override async ionViewDidEnter(): Promise<void> {
+    // nothing to settle
   }
 
   private startingValues(): PageValues {
