@@ -5,7 +5,7 @@ import { PageAccessibleService } from '../../../../core/pagebuilder/page-accessi
 import type { PageValues, WidgetSchema } from '../../../runtime/page-schema';
 import { mountWidget, pageBuilderDouble } from '../contract/widget-harness.testing';
 import { BvSelect2Component, SELECT2_REQUEST_MS, SELECT2_WATCH_MS } from './bv-select2.component';
-import { watchReloadParams } from './select2-rules';
+import { listText, redirectEventOf, watchReloadParams } from './select2-rules';
 
 const LOGIN = { id: 'secret-token', empId: 'E100', fullName: 'Dina Demo', empNo: 'DEMO-0100', menu: { x: true } };
 
@@ -179,6 +179,20 @@ describe('bv-select2', () => {
       expect(watchReloadParams(empty, { a: 1, b: 2 })).toBe(false);
       expect(empty['onChangeApiParamData']).toEqual([]);
     });
+  });
+
+  it.each([
+    [[{ label: 'Ann' }, { label: 'Bo' }], 'Ann, Bo'],
+    [[{ label: 'A' }, { value: 2 }], 'A, '],
+    [[], ''],
+    ['not a list', null],
+  ])('list mode shows %j as %j', (list, text) => {
+    expect(listText(list)).toBe(text);
+  });
+
+  it('sends no parameters unless asked, and opens on top unless asked otherwise', () => {
+    expect(redirectEventOf({ widget: 'bv-select2', name: 'x', pageLinkId: 'p' }, { a: 1 })).toEqual({ action: 'redirect', pageId: 'p', pageAsRoot: false });
+    expect(redirectEventOf({ widget: 'bv-select2', name: 'x', pageLinkId: 'p', actionType: 'push', pageAsRoot: true }, {})).toEqual({ action: 'push', pageId: 'p', pageAsRoot: true });
   });
 
   it('disables itself while the watched value holds something, a list only with entries', () => {
