@@ -79,7 +79,28 @@ describe('demo option sources of the input forms', () => {
     ]);
   });
 
-  it.each(['inputs-text', 'inputs-choice', 'inputs-date', 'inputs-radio'])('serves the demo page %s', async (pageId) => {
+  it.each([
+    ['E01', 200, 'Ayu Lestari'],
+    ['E03', 200, 'Citra Dewi'],
+    ['E99', 404, undefined],
+    ['', 400, undefined],
+    ['%3Cb%3E', 400, undefined],
+  ])('employee detail of %s', async (empId, status, name) => {
+    for (const prefix of ['nest', 'legacy']) {
+      const res = await app.inject({ url: `/demo-api/${prefix}/pb-inputs/employee-detail?empId=${empId}` });
+      expect(res.statusCode).toBe(status);
+      expect(res.json().data?.employeeName).toBe(name);
+    }
+  });
+
+  it('serves the picker list and the overtime draft with two spans', async () => {
+    const list = (await app.inject({ url: '/demo-api/nest/pb-inputs/employees' })).json();
+    expect(list.data.employees.map((e: { empId: string }) => e.empId)).toEqual(['E01', 'E02', 'E03']);
+    const draft = (await app.inject({ url: '/demo-api/nest/pb-inputs/overtime-draft' })).json();
+    expect(draft.data.overtimeRows).toHaveLength(2);
+  });
+
+  it.each(['inputs-text', 'inputs-choice', 'inputs-date', 'inputs-radio', 'inputs-pick', 'inputs-overtime'])('serves the demo page %s', async (pageId) => {
     const res = await app.inject({ url: `/demo-api/nest/app-page/getPageById?pageId=${pageId}` });
     const schema = JSON.parse(res.json().data.schema);
     expect(schema.pageContent.length).toBeGreaterThan(1);

@@ -2,6 +2,14 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { DEMO_LANGUAGES, type RouteModule } from '../route-module';
 import { fixture } from '../context';
 
+interface Employee {
+  empId: string;
+  name: string;
+  department: string;
+  position: string;
+  joinDate: string;
+}
+
 interface Regions {
   provinces: { provinceId: number; nameEn: string; nameId: string }[];
   cities: { cityId: number; provinceId: number; cityName: string }[];
@@ -59,6 +67,27 @@ const routes: RouteModule = (app, ctx) => {
     const body = req.body;
     if (!body || typeof body !== 'object' || Array.isArray(body)) return reply.code(400).send({ data: null, message: 'Nothing to save' });
     return { data: { success: true }, message: 'Saved' };
+  });
+
+  // The pick-from-page demo: the picker page's employees and the reload of one employee's record.
+  app.get('/nest/pb-inputs/employees', async (req) => {
+    ctx.record('pb-inputs:employees', req);
+    return { data: fixture<{ employees: Employee[] }>('pagebuilder/inputs/employees'), message: '' };
+  });
+  const employeeDetail = async (req: FastifyRequest, reply: FastifyReply) => {
+    ctx.record('pb-inputs:employee-detail', req);
+    const empId = query(req)['empId'];
+    if (typeof empId !== 'string' || !EMPLOYEE_ID.test(empId)) return reply.code(400).send({ data: null, message: 'Employee id missing' });
+    const employee = fixture<{ employees: Employee[] }>('pagebuilder/inputs/employees').employees.find((e) => e.empId === empId);
+    if (!employee) return reply.code(404).send({ data: null, message: 'Unknown employee' });
+    return { data: { employeeName: employee.name, department: employee.department, position: employee.position }, message: '' };
+  };
+  app.get('/nest/pb-inputs/employee-detail', employeeDetail);
+  app.get('/legacy/pb-inputs/employee-detail', employeeDetail);
+  // The overtime demo's draft: two spans to edit.
+  app.get('/nest/pb-inputs/overtime-draft', async (req) => {
+    ctx.record('pb-inputs:overtime-draft', req);
+    return { data: fixture('pagebuilder/inputs/overtime-draft'), message: '' };
   });
 
   for (const prefix of ['/nest', '/mock']) {

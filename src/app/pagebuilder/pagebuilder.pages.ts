@@ -10,5 +10,6 @@ export const PAGEBUILDER_PAGES: PageEntry[] = [
   { name: 'FormInputDynamicPage', load: () => loadDynamicPages().then((m) => m.FormInputDynamicPage) },
   { name: 'FormEditDynamicPage', load: () => loadDynamicPages().then((m) => m.FormEditDynamicPage) },
   { name: 'ListViewDynamicPage', load: () => import('./hosts/list-view-dynamic.page').then((m) => m.ListViewDynamicPage) },
+  { name: 'PageBuilderModal', load: () => import('./hosts/page-builder-modal/page-builder-modal.page').then((m) => m.PageBuilderModal) },
   { name: 'BenchIonicItemsPage', load: () => import('./bench/bench-ionic-items.page').then((m) => m.BenchIonicItemsPage) },
 ];

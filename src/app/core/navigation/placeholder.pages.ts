@@ -47,7 +47,6 @@ export const PLACEHOLDER_PAGES: PageEntry[] = [
   placeholderPage('ModalInformationPage', 'Information modal'),
   placeholderPage('OrgStrEditorPage', 'Organization structure editor'),
   placeholderPage('OrgStructPage', 'Organization'),
-  placeholderPage('PageBuilderModal', 'Page-builder page in a modal'),
   placeholderPage('PolicyLocationPermissionPage', 'Background location policy'),
   placeholderPage('PopoverModalPage', 'Option list'),
   placeholderPage('PanicButtonPage', 'SOS'),

@@ -11,4 +11,8 @@ export const INPUT_WIDGETS: WidgetEntry[] = [
   { selector: 'bv-button-toggle', load: () => import('./choice/bv-button-toggle.component').then((m) => m.BvButtonToggleComponent) },
   { selector: 'bv-checkbox', load: () => import('./toggle/bv-checkbox.component').then((m) => m.BvCheckboxComponent) },
   { selector: 'bv-checkbox-list', load: () => import('./toggle/bv-checkbox-list.component').then((m) => m.BvCheckboxListComponent) },
+  { selector: 'bv-select2', load: () => import('./pick/bv-select2.component').then((m) => m.BvSelect2Component) },
+  { selector: 'bv-date-time', load: () => import('./date/bv-date-time.component').then((m) => m.BvDateTimeComponent) },
+  { selector: 'bv-textarea', load: () => import('./text/bv-textarea.component').then((m) => m.BvTextareaComponent) },
+  { selector: 'bv-selectable', load: () => import('./choice/bv-selectable.component').then((m) => m.BvSelectableComponent) },
 ];

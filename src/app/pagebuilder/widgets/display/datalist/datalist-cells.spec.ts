@@ -140,10 +140,20 @@ describe('single record layout', () => {
 });
 
 describe('bottom text area', () => {
+  // The text area is the page builder's own multi-line widget, drawn once it has loaded.
+  async function textareaOf(fixture: { detectChanges(): void; nativeElement: HTMLElement }): Promise<HTMLTextAreaElement> {
+    const el = fixture.nativeElement;
+    for (let i = 0; i < 500 && !el.querySelector('textarea'); i++) {
+      fixture.detectChanges();
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    return el.querySelector('textarea') as HTMLTextAreaElement;
+  }
+
   it('edits the record under the whole bottom-title key', async () => {
     const record: Record<string, unknown> = { 'a.b': 'old', a: { b: 'nested' } };
-    const { el } = await render({ bottomTitleTextarea: true, bottomTitle: 'a.b', bottomTitleTextareaLabel: 'Note' }, record);
-    const area = el.querySelector('textarea') as HTMLTextAreaElement;
+    const { fixture } = await render({ bottomTitleTextarea: true, bottomTitle: 'a.b', bottomTitleTextareaLabel: 'Note' }, record);
+    const area = await textareaOf(fixture);
     expect(area.value).toBe('old');
     area.value = 'typed';
     area.dispatchEvent(new Event('input'));
@@ -163,8 +173,8 @@ describe('bottom text area', () => {
   });
 
   it('is read-only under a validation without isEnabled', async () => {
-    const { el } = await render({ bottomTitleTextarea: true, bottomTitle: 'n', bottomTitleTextareaValidation: { validation: { required: true } } }, { n: '' });
-    expect((el.querySelector('textarea') as HTMLTextAreaElement).readOnly).toBe(true);
+    const { fixture } = await render({ bottomTitleTextarea: true, bottomTitle: 'n', bottomTitleTextareaValidation: { validation: { required: true } } }, { n: '' });
+    expect((await textareaOf(fixture)).readOnly).toBe(true);
   });
 });
 

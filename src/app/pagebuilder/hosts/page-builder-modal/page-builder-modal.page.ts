@@ -1,0 +1,157 @@
+import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
+import { IonButton, IonFooter, IonIcon } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { closeOutline } from 'ionicons/icons';
+import { ModalController } from '../../../core/ionic/modal.controller';
+import type { PageActionEvent, PageRow, PageValues } from '../../../shared/rules/page-schema';
+import { DynamicPageBase } from '../dynamic-page-base';
+import { DynamicHeaderHandlerComponent } from '../../runtime/dynamic-header-handler/dynamic-header-handler.component';
+import { HOST_IMPORTS } from '../host-imports';
+import type { SubmitCallback } from '../page-host-core';
+
+/** What the modal hands back when the user picked something. */
+export interface PageBuilderModalResult {
+  paramData?: PageActionEvent['paramData'];
+  paramAsBody?: unknown;
+  paramItem?: unknown;
+}
+
+/** The pick a closing action carries; null when it carries none. */
+export function modalResultOf(event: PageActionEvent): PageBuilderModalResult | null {
+  const result: PageBuilderModalResult = {};
+  if (Array.isArray(event.paramData)) {
+    result.paramData = event.paramData;
+  }
+  if (event.paramAsBody !== undefined && event.paramAsBody !== null) {
+    result.paramAsBody = event.paramAsBody;
+  }
+  if (event.paramItem !== undefined && event.paramItem !== null) {
+    result.paramItem = event.paramItem;
+  }
+  return Object.keys(result).length > 0 ? result : null;
+}
+
+function pageKind(type: unknown): 1 | 2 | 3 | 4 {
+  const n = Number(type);
+  return n === 1 || n === 2 || n === 3 || n === 4 ? n : 2;
+}
+
+/**
+ * A page-builder page shown over the current page, opened with {pageId,
+ * values}. It closes with nothing, or with the pick of the page's closing
+ * action ("closeModal": its paramData, paramAsBody and paramItem), or after a
+ * save whose callback goes back (paramItem: the answer). The page's own
+ * access check runs as on any page-builder page and fails closed.
+ */
+@Component({
+  selector: 'page-builder-modal',
+  imports: [HOST_IMPORTS, IonFooter, IonButton, IonIcon, DynamicHeaderHandlerComponent],
+  changeDetection: ChangeDetectionStrategy.Default,
+  styleUrl: '../dynamic-pages.scss',
+  templateUrl: './page-builder-modal.page.html',
+})
+export class PageBuilderModal extends DynamicPageBase implements OnInit {
+  private modalController = inject(ModalController);
+
+  /** The starting values of the page (the opener's record is copied, never changed from here). */
+  @Input() values: PageValues | null | undefined;
+
+  private modalKind: 1 | 2 | 3 | 4 = 2;
+  private closed = false;
+  opening = true;
+
+  constructor() {
+    super();
+    addIcons({ closeOutline });
+  }
+
+  get kind(): 1 | 2 | 3 | 4 {
+    return this.modalKind;
+  }
+
+  override ngOnInit(): void {
+    void this.open();
+  }
+
+  private async open(): Promise<void> {
+    const pageId = this.pageId;
+    const record = pageId === undefined || pageId === null || pageId === '' ? null : await this.lookUpPage(pageId);
+    this.opening = false;
+    if (!record) {
+      this.schemaError = true;
+      this.spinner = 0;
+      this.contentLoading = false;
+      return;
+    }
+    const option = record.schema.pageOption;
+    this.pageSchema = record.schema;
+    this.pageType = record.pageType ?? option.pageType;
+    this.pageTitle = record.pageTitle ?? option.pageTitle;
+    this.modalKind = pageKind(this.pageType);
+    super.ngOnInit();
+    const start = this.startingValues();
+    if (this.modalKind === 1) {
+      Object.assign(this.headerValues, start);
+    } else {
+      Object.assign(this.pageContentValues, start);
+    }
+  }
+
+  /** A modal is no page of the stack: it takes no results meant for the page under it. */
+  override async ionViewDidEnter(): Promise<void> {
+    // nothing to settle
+  }
+
+  private startingValues(): PageValues {
+    const values = this.values;
+    return values && typeof values === 'object' && !Array.isArray(values) ? { ...values } : {};
+  }
+
+  /** A list's request parameters that name a starting value take it; nothing else is added. */
+  override async afterLoadPageSchema(): Promise<boolean> {
+    await super.afterLoadPageSchema();
+    const start = this.startingValues();
+    for (const entry of this.pageOption.paramData ?? []) {
+      if (entry && typeof entry.paramKey === 'string' && Object.prototype.hasOwnProperty.call(start, entry.paramKey)) {
+        entry.paramValue = start[entry.paramKey];
+      }
+    }
+    return true;
+  }
+
+  async close(result: PageBuilderModalResult | null = null): Promise<void> {
+    if (this.closed) {
+      return;
+    }
+    this.closed = true;
+    await this.modalController.dismiss(result ?? undefined).catch(() => false);
+  }
+
+  override async pageAction(event: PageActionEvent | null, answer: unknown = null, row?: PageRow): Promise<void> {
+    if (!event || typeof event !== 'object') {
+      return;
+    }
+    if (event.action === 'closeModal') {
+      await this.close(modalResultOf(event));
+      return;
+    }
+    if (event.action === 'back') {
+      await this.close();
+      return;
+    }
+    if (event.action === 'redirect' || event.action === 'redirectIonicPage' || event.action === 'goToStaticPage') {
+      // A page opened from here would land under the modal: the modal goes first.
+      await this.close();
+    }
+    await super.pageAction(event, answer, row);
+  }
+
+  override async showCallback(callback: SubmitCallback | null, answer: unknown = null): Promise<void> {
+    if (callback?.type === 'back') {
+      await this.conditionNotification(callback, answer);
+      await this.close({ paramItem: answer ?? true });
+      return;
+    }
+    await super.showCallback(callback, answer);
+  }
+}

@@ -1,0 +1,346 @@
+import { ChangeDetectionStrategy, Component, DoCheck, OnChanges, OnInit, SimpleChanges } from '@angular/core';
+import { IonButton, IonCol, IonDatetime, IonGrid, IonIcon, IonItem, IonList, IonModal, IonNote, IonRow, IonText } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { addCircleOutline, calendarOutline, timeOutline } from 'ionicons/icons';
+import { asWrittenUtcText, formatDate, formatUtc, readInstant, shiftedUtcText } from '../../../../core/dates/local-date';
+import { parseFlag } from '../../../runtime/conditions';
+import { InputWidgetBase } from '../contract/input-widget.base';
+import { RowKeys, TimeRow, addThirtyMinutes, computeRow, durationParts, fixedBound, isEmptyValue, proposedTime, widenedBound } from './time-rows';
+
+const ZONE = /(\.\d+)?(Z|[+-]\d{2}:?\d{2})$/;
+const TIME_ONLY = /^[\sHhmsaA:.]*$/;
+
+/** Which picker of which row is open. */
+interface OpenPicker {
+  row: number;
+  side: 'left' | 'right';
+}
+
+/**
+ * A date with a time of day (single mode), or rows of time spans with their
+ * length (row mode, `multiDateTime`), as overtime entries use. Rows come from
+ * other widgets; this widget edits them in place, advances an end by 30
+ * minutes and removes rows. It always reports the whole values record.
+ */
+@Component({
+  selector: 'bv-date-time',
+  changeDetection: ChangeDetectionStrategy.Default,
+  imports: [IonList, IonItem, IonText, IonButton, IonIcon, IonModal, IonDatetime, IonGrid, IonRow, IonCol, IonNote, TranslatePipe],
+  templateUrl: './bv-date-time.component.html',
+  styleUrl: './bv-date-time.component.scss',
+})
+export class BvDateTimeComponent extends InputWidgetBase implements OnChanges, OnInit, DoCheck {
+  dateValue = '';
+  timeValue = '';
+  limitdate: number | undefined;
+  /** The device's offset east of UTC in minutes, taken once. */
+  readonly mindiff = -new Date().getTimezoneOffset();
+  min: string | null = null;
+  max: string | null = null;
+  minDateNow: string | null = null;
+  maxDateNow: string | null = null;
+  lengthArray = 0;
+  openPicker: OpenPicker | null = null;
+  openSingle: 'date' | 'time' | null = null;
+  private lastReport = '';
+
+  constructor() {
+    super();
+    addIcons({ addCircleOutline, calendarOutline, timeOutline });
+  }
+
+  get rowMode(): boolean {
+    return parseFlag(this.schema?.['multiDateTime']);
+  }
+
+  get keys(): RowKeys {
+    const s = this.schema;
+    return {
+      valueLeft: String(s['valueLeft'] ?? ''),
+      parentValueLeft: String(s['parentValueLeft'] ?? ''),
+      valueRight: String(s['valueRight'] ?? ''),
+      parentValueRight: String(s['parentValueRight'] ?? ''),
+      additionalTitle: String(s['additionalTitle'] ?? ''),
+    };
+  }
+
+  get rows(): TimeRow[] {
+    const list = this.value?.[this.schema?.['bindArray']];
+    return Array.isArray(list) ? list : [];
+  }
+
+  get timeKey(): string {
+    const key = this.schema?.['valueTime'];
+    return typeof key === 'string' && key ? key : 'time';
+  }
+
+  private get fixedRange(): boolean {
+    return this.schema?.['defaultRangeHardcode'] === true;
+  }
+
+  ngOnChanges(changes: SimpleChanges): void {
+    if ((changes['schema'] || changes['value']) && this.schema) {
+      this.inputChange();
+    }
+  }
+
+  ngOnInit(): void {
+    if (!this.schema) {
+      return;
+    }
+    const rows = this.rows;
+    const now = new Date();
+    for (const row of rows) {
+      computeRow(row, this.keys, now);
+    }
+    this.lengthArray = rows.length;
+    if (this.fixedRange) {
+      const base = this.rangeBase();
+      this.min = this.minDateNow = fixedBound(base, this.schema['defaultRangeHardcodeMin'], this.schema['defaultRangeHardcodeType']);
+      this.max = this.maxDateNow = fixedBound(base, this.schema['defaultRangeHardcodeMax'], this.schema['defaultRangeHardcodeType']);
+    }
+  }
+
+  ngDoCheck(): void {
+    // Reads the row count and a few keys; rows are recomputed only when new ones arrive.
+    if (!this.schema || !this.value) {
+      return;
+    }
+    this.checkShow();
+    if (this.showWidget && !this.dateValue && !this.timeValue) {
+      this.inputChange();
+    }
+    const rows = this.rows;
+    if (rows.length > this.lengthArray) {
+      this.lengthArray = rows.length;
+      const now = new Date();
+      for (const row of rows) {
+        const left = row?.[this.keys.valueLeft];
+        const right = row?.[this.keys.valueRight];
+        // Rows loaded with both ends (the page's record came after this widget) still need their length.
+        const uncounted = row && typeof row === 'object' && !Object.prototype.hasOwnProperty.call(row, this.keys.additionalTitle);
+        if (uncounted || isEmptyValue(left?.[this.keys.parentValueLeft]) || isEmptyValue(right?.[this.keys.parentValueRight])) {
+          computeRow(row, this.keys, now);
+        }
+      }
+    } else if (rows.length < this.lengthArray) {
+      this.lengthArray = rows.length;
+    }
+  }
+
+  private inputChange(): void {
+    if (this.schema['maxYear'] !== undefined && this.schema['maxYear'] !== null && this.schema['maxYear'] !== '') {
+      this.limitdate = new Date().getFullYear() + Number(this.schema['maxYear']);
+    }
+    if (this.rowMode) {
+      this.rowInputChange();
+    } else {
+      this.singleInputChange();
+    }
+  }
+
+  private singleInputChange(): void {
+    if (!this.value) {
+      return;
+    }
+    const name = this.name;
+    const T = this.timeKey;
+    if (!isEmptyValue(this.value[name])) {
+      if (!isEmptyValue(this.value[T])) {
+        this.timeValue = String(this.value[T]);
+      } else {
+        this.timeValue = this.defaultTime();
+        this.value[T] = this.timeValue;
+      }
+      this.dateValue = String(this.value[name]);
+      return;
+    }
+    // The seeded date carries the local calendar day (the pickers read the fields as written).
+    this.value[name] = shiftedUtcText(new Date());
+    this.value[T] = this.defaultTime();
+    if (!this.showWidget) {
+      this.emitValues();
+    }
+  }
+
+  private defaultTime(): string {
+    if (this.schema['defaultTimeNow'] === true) {
+      return formatDate(new Date(), String(this.schema['timeDisplayFormat'] || 'HH:mm'));
+    }
+    return this.timeValue;
+  }
+
+  private rowInputChange(): void {
+    if (!this.value) {
+      return;
+    }
+    this.checkShow();
+    if (!this.fixedRange) {
+      if (this.schema['minDateMulti'] !== undefined) {
+        this.min = widenedBound(this.resolve(this.schema['minDateMulti']), -1);
+      }
+      if (this.schema['maxDateMulti'] !== undefined) {
+        this.max = widenedBound(this.resolve(this.schema['maxDateMulti']), 1);
+      }
+    }
+    const first = this.rows[0];
+    const left = first?.[this.keys.valueLeft];
+    if (left && typeof left === 'object' && isEmptyValue(left[this.keys.parentValueLeft])) {
+      left[this.keys.parentValueLeft] = proposedTime(new Date());
+    }
+    // Picks, advances and removals reach the page with this report; an unchanged record is not sent again.
+    const signature = this.signature();
+    if (signature !== this.lastReport) {
+      this.lastReport = signature;
+      this.emitValues();
+    }
+  }
+
+  private signature(): string {
+    try {
+      return JSON.stringify([this.rows, this.min, this.max]);
+    } catch {
+      return String(Math.random());
+    }
+  }
+
+  private rangeBase(): Date {
+    const path = this.schema['rangeDateObject'];
+    if (path === undefined || path === null || path === '') {
+      return readInstant(proposedTime(new Date()))!;
+    }
+    const first = this.schema['bindArray'] ? this.rows[0] : undefined;
+    const found = first !== undefined ? this.pageBuilderGlobal.filterData(path, first) : this.resolve(path);
+    return (!isEmptyValue(found) && readInstant(found)) || readInstant(proposedTime(new Date()))!;
+  }
+
+  // ---- single mode ------------------------------------------------------
+
+  get dateShown(): string {
+    if (!this.dateValue) {
+      return '';
+    }
+    return formatUtc(this.dateValue, String(this.schema['dateDisplayFormat'] || 'DD MMM YYYY'));
+  }
+
+  get maxDate(): string | undefined {
+    return this.limitdate ? `${this.limitdate}-12-31` : undefined;
+  }
+
+  pickDate(picked: unknown): void {
+    if (typeof picked === 'string' && picked) {
+      this.dateValue = asWrittenUtcText(picked);
+      this.getDifference();
+    }
+  }
+
+  pickTime(picked: unknown): void {
+    if (typeof picked !== 'string' || !picked) {
+      return;
+    }
+    const m = /(?:^|T)(\d{2}):(\d{2})/.exec(picked);
+    if (m) {
+      const at = new Date(2000, 0, 1, Number(m[1]), Number(m[2]));
+      this.timeValue = formatDate(at, String(this.schema['timeDisplayFormat'] || 'HH:mm'));
+      this.getDifference();
+    }
+  }
+
+  get timePickerValue(): string | undefined {
+    const m = /^(\d{1,2}):(\d{2})/.exec(this.timeValue);
+    return m ? `${m[1].padStart(2, '0')}:${m[2]}` : undefined;
+  }
+
+  /** Single mode: both values go into the record, which is reported. Row mode: one row's texts and span. */
+  getDifference(row?: TimeRow): void {
+    if (this.rowMode) {
+      if (row) {
+        computeRow(row, this.keys, new Date());
+      }
+      return;
+    }
+    if (!this.value) {
+      return;
+    }
+    this.value[this.name] = this.dateValue;
+    this.value[this.timeKey] = this.timeValue;
+    this.emitValues();
+  }
+
+  // ---- row mode -----------------------------------------------------------
+
+  rowValue(row: TimeRow, sideName: 'left' | 'right'): unknown {
+    const k = this.keys;
+    return sideName === 'left' ? row?.[k.valueLeft]?.[k.parentValueLeft] : row?.[k.valueRight]?.[k.parentValueRight];
+  }
+
+  rowShown(row: TimeRow, sideName: 'left' | 'right'): string {
+    const value = this.rowValue(row, sideName);
+    if (isEmptyValue(value) || !readInstant(value)) {
+      return '';
+    }
+    return formatUtc(value, String(this.schema['multiDisplayFormat'] || 'DD MMM YYYY HH:mm'));
+  }
+
+  rowPickerValue(row: TimeRow, sideName: 'left' | 'right'): string | undefined {
+    const value = this.rowValue(row, sideName);
+    return typeof value === 'string' && readInstant(value) ? value.replace(ZONE, '') : undefined;
+  }
+
+  get rowPresentation(): 'time' | 'date-time' {
+    const format = String(this.schema['multiPickerFormat'] ?? this.schema['multiDisplayFormat'] ?? '');
+    return format && TIME_ONLY.test(format) ? 'time' : 'date-time';
+  }
+
+  limit(text: string | null): string | undefined {
+    return text ? text.replace(ZONE, '') : undefined;
+  }
+
+  pickRow(row: TimeRow, sideName: 'left' | 'right', picked: unknown): void {
+    if (typeof picked !== 'string' || !picked) {
+      return;
+    }
+    const k = this.keys;
+    const record = sideName === 'left' ? row?.[k.valueLeft] : row?.[k.valueRight];
+    if (!record || typeof record !== 'object') {
+      return;
+    }
+    record[sideName === 'left' ? k.parentValueLeft : k.parentValueRight] = asWrittenUtcText(picked);
+    this.getDifference(row);
+  }
+
+  add30Minutes(row: TimeRow): void {
+    addThirtyMinutes(row, this.keys, new Date(), { active: this.fixedRange, max: this.max });
+    // The hint follows the moved end at once.
+    computeRow(row, this.keys, new Date());
+  }
+
+  addMinutes(row: TimeRow): void {
+    addThirtyMinutes(row, this.keys, new Date(), { active: false });
+  }
+
+  delRow(position: number, _row?: TimeRow): void {
+    const list = this.value?.[this.schema['bindArray']];
+    if (Array.isArray(list) && position >= 0 && position < list.length) {
+      list.splice(position, 1);
+    }
+  }
+
+  heading(row: TimeRow, index: number): string {
+    if (this.flag('indexArray')) {
+      return `${this.schema['labelMulti'] ?? ''} ${index + 1}`;
+    }
+    const found = this.pageBuilderGlobal.filterData(this.schema['labelMulti'], row);
+    return found === undefined || found === null ? '' : String(found);
+  }
+
+  span(row: TimeRow): { hours: number; minutes: number } | null {
+    const minutes = row?.[this.keys.additionalTitle];
+    return typeof minutes === 'number' && Number.isFinite(minutes) ? durationParts(minutes) : null;
+  }
+
+  isOpen(index: number, sideName: 'left' | 'right'): boolean {
+    return this.openPicker?.row === index && this.openPicker.side === sideName;
+  }
+}

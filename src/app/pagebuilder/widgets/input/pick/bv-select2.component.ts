@@ -1,0 +1,299 @@
+import { ChangeDetectionStrategy, Component, DoCheck, OnChanges, OnDestroy, OnInit, SimpleChanges, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton, IonIcon, IonInput, IonItem, IonText } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { NavigationService } from '../../../../core/navigation/navigation.service';
+import { accessGranted } from '../../../../core/pagebuilder/page-access';
+import { PageAccessibleService } from '../../../../core/pagebuilder/page-accessible.service';
+import { RxgoAuthService } from '../../../../core/services/rxgo-auth.service';
+import { isSet, looseEquals, parseFlag, showConditionHolds } from '../../../runtime/conditions';
+import type { ParamEntry } from '../../../runtime/page-schema';
+import { SchemaIconPipe } from '../../../runtime/schema-icons';
+import { InputWidgetBase } from '../contract/input-widget.base';
+import { loginField } from '../contract/login-record';
+import { evaluateChain } from '../contract/object-condition';
+import { disabledByValue, fillReload, listText, redirectEventOf, reloadParams, reloadRecord, watchReloadParams } from './select2-rules';
+
+/** Quiet time after the last watched change before the reload is prepared. */
+export const SELECT2_WATCH_MS = 2000;
+/** From the prepared reload to its request. */
+export const SELECT2_REQUEST_MS = 200;
+
+type AccessState = 'none' | 'waiting' | 'answered';
+
+/**
+ * The pick-from-page field: shows what the page values hold under `name` and,
+ * on a tap, opens the linked page (through the page, or in the page-builder
+ * modal whose pick it writes into the values). It may take its first value
+ * from the login record and reloads dependent values after a watched change.
+ */
+@Component({
+  selector: 'bv-select2',
+  changeDetection: ChangeDetectionStrategy.Default,
+  imports: [FormsModule, IonItem, IonInput, IonButton, IonIcon, IonText, TranslatePipe, SchemaIconPipe],
+  templateUrl: './bv-select2.component.html',
+  styleUrl: './bv-select2.component.scss',
+})
+export class BvSelect2Component extends InputWidgetBase implements OnChanges, OnInit, DoCheck, OnDestroy {
+  private pageAccessibleService = inject(PageAccessibleService);
+  private rxgoAuthService = inject(RxgoAuthService);
+  private navigation = inject(NavigationService);
+
+  tempVal: unknown = null;
+  /** The list-mode text. */
+  label = '';
+  isEnabled = false;
+  accessState: AccessState = 'none';
+  chainHolds = true;
+  private access: Promise<boolean> | null = null;
+  private watchTimer: ReturnType<typeof setTimeout> | null = null;
+  private requestTimers = new Set<ReturnType<typeof setTimeout>>();
+  private reloadTicket = 0;
+  private destroyed = false;
+  private lastList: unknown = undefined;
+
+  get listMode(): boolean {
+    return this.flag('isArray');
+  }
+
+  ngOnChanges(changes: SimpleChanges): void {
+    if (!changes['schema'] && !changes['value']) {
+      return;
+    }
+    if (!this.schema) {
+      return;
+    }
+    const current = this.currentValue();
+    if (isSet(current)) {
+      this.finalValue[this.name] = current;
+      this.tempVal = current;
+      this.callback.emit(this.finalValue);
+      this.onChangeSetData();
+    } else {
+      this.tempVal = null;
+    }
+    this.checkEnableCondition();
+  }
+
+  ngOnInit(): void {
+    if (!this.schema) {
+      return;
+    }
+    this.pagePrivilege();
+    void this.firstValue();
+    this.isEnabled = looseEquals((this.schema.validation as Record<string, unknown> | undefined)?.['isEnabled'], 1);
+    this.checkEnableCondition();
+    if (this.listMode && this.value) {
+      if (this.value[this.name] !== undefined && this.value[this.name] !== null) {
+        this.changed(this.value[this.name]);
+      } else {
+        this.value[this.name] = [];
+      }
+    }
+  }
+
+  ngDoCheck(): void {
+    // A few key reads per pass; the reload itself waits for the timer.
+    if (!this.schema || !this.value) {
+      return;
+    }
+    this.showByObjectCondition();
+    this.showWidget = showConditionHolds(this.value, this.schema);
+    if (this.flag('disabledByObjectActive') && isSet(this.schema['disabledByObject']) && looseEquals(this.schema['disabledByExistValue'], 1)) {
+      this.schema['disabled'] = disabledByValue(this.value[this.schema['disabledByObject']]);
+    }
+    if (!Object.prototype.hasOwnProperty.call(this.value, this.name)) {
+      this.finalValue[this.name] = undefined;
+      this.callback.emit(this.finalValue);
+    }
+    if (this.flag('onChangeApiGet') && watchReloadParams(this.schema, this.value)) {
+      this.restartWatch();
+    }
+    if (this.listMode) {
+      const list = this.value[this.name];
+      if (!isSet(this.finalValue[this.name]) && (list === undefined || list === null)) {
+        this.value[this.name] = [];
+      } else if (list !== this.lastList) {
+        this.changed(list);
+      }
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.clearWatch();
+    for (const timer of this.requestTimers) {
+      clearTimeout(timer);
+    }
+    this.requestTimers.clear();
+  }
+
+  /** The access check of the linked page, asked once. */
+  pagePrivilege(): void {
+    const pageId = this.schema['pageLinkId'];
+    if (!isSet(pageId) || !isSet(this.schema['pageLinkAccess'])) {
+      return;
+    }
+    this.accessState = 'waiting';
+    this.access = accessGranted(() => this.pageAccessibleService.checkAccessible(pageId));
+    void this.access.then((allowed) => {
+      this.schema['pageLinkAccess'] = allowed;
+      this.accessState = 'answered';
+    });
+  }
+
+  /** The first value: from the login record when asked and the field is empty, else what the page holds. */
+  private async firstValue(): Promise<void> {
+    const current = this.currentValue();
+    if (this.flag('setDefaultFromAuth') && !isSet(current)) {
+      const auth = await this.rxgoAuthService.getAuthorization<Record<string, unknown>>().catch(() => null);
+      if (auth) {
+        this.finalValue[this.name] = loginField(auth, this.schema['authDefaultValueKey']);
+        const extra = this.schema['additionalDefaultValueKey'];
+        if (isSet(extra)) {
+          this.callback.emit({ [String(extra)]: loginField(auth, extra) });
+        }
+      }
+    } else {
+      this.finalValue[this.name] = isSet(current) ? current : null;
+    }
+    this.callback.emit(this.finalValue);
+  }
+
+  /** The object-condition chain (loose); a failure clears the field unless the schema keeps defaults. */
+  private showByObjectCondition(): void {
+    const { holds } = evaluateChain(this.schema, this.value, (p) => this.resolve(p), { equality: 'loose' });
+    this.chainHolds = holds;
+    if (holds || this.flag('dontSetDefault')) {
+      return;
+    }
+    this.value[this.name] = null;
+    if (isSet(this.tempVal)) {
+      this.tempVal = null;
+      this.emitValues();
+    }
+  }
+
+  get shownValue(): string {
+    const v = this.value?.[this.name];
+    return v === undefined || v === null ? '' : String(v);
+  }
+
+  /** Typing in the single-mode field writes the text into the values. */
+  typed(text: unknown): void {
+    if (this.value) {
+      this.value[this.name] = text;
+    }
+  }
+
+  /** A tap on the field. */
+  tap(): void {
+    if (this.schema['disabled']) {
+      return;
+    }
+    void this.redirectPage(this.schema['pageLinkId'], this.schema['pageLinkAccess']);
+  }
+
+  async redirectPage(pageId: unknown, _access: unknown): Promise<void> {
+    if (this.readonly) {
+      return;
+    }
+    if (this.schema['actionType'] === 'modalWidget') {
+      // The modal opens the page too: it needs the same access as a navigation, and a failed check is no access.
+      const allowed = await (this.access ?? accessGranted(() => this.pageAccessibleService.checkAccessible(pageId)));
+      if (allowed) {
+        await this.onModal(pageId, this.value);
+      }
+      return;
+    }
+    if (this.accessState !== 'answered' || this.schema['pageLinkAccess'] !== true || !this.isEnabled) {
+      return;
+    }
+    this.callbackAction.emit(redirectEventOf(this.schema, this.value));
+  }
+
+  async onModal(pageId: unknown, values: unknown): Promise<void> {
+    const result = await this.navigation.openModalForResult<{ paramData?: ParamEntry[] }>('PageBuilderModal', { pageId, values: values ?? null });
+    const paramData = result?.data?.paramData;
+    if (!Array.isArray(paramData) || paramData.length === 0 || !this.value) {
+      return;
+    }
+    for (const entry of paramData) {
+      if (entry && typeof entry.paramKey === 'string') {
+        this.value[entry.paramKey] = entry.paramValue;
+      }
+    }
+  }
+
+  /** The list-mode text of a chosen list. */
+  changed(list: unknown): void {
+    this.lastList = list;
+    const text = listText(list);
+    if (text !== null) {
+      this.label = text;
+    }
+  }
+
+  private restartWatch(): void {
+    this.clearWatch();
+    this.watchTimer = setTimeout(() => {
+      this.watchTimer = null;
+      this.onChangeSetData();
+    }, SELECT2_WATCH_MS);
+  }
+
+  private clearWatch(): void {
+    if (this.watchTimer !== null) {
+      clearTimeout(this.watchTimer);
+      this.watchTimer = null;
+    }
+  }
+
+  /** Prepares the dependent reload and sends it 200 ms later; only the parameters the schema names go out. */
+  onChangeSetData(): void {
+    if (this.destroyed || !this.value || !isSet(this.value[this.name]) || !this.flag('onChangeApiGet')) {
+      return;
+    }
+    fillReload(this.schema, this.value);
+    const ticket = ++this.reloadTicket;
+    const timer = setTimeout(() => {
+      this.requestTimers.delete(timer);
+      void this.onChangeLoad(ticket);
+    }, SELECT2_REQUEST_MS);
+    this.requestTimers.add(timer);
+  }
+
+  /** Sends the reload; an answer overtaken by a newer reload is dropped. */
+  async onChangeLoad(ticket = this.reloadTicket): Promise<void> {
+    const source = this.schema['onChangeApiSource'];
+    if (!isSet(source)) {
+      return;
+    }
+    const list = reloadParams(this.schema);
+    const body = this.schema['onChangeApiBodyData'];
+    let data: unknown;
+    try {
+      if (this.schema['onChangeApiType'] === 'rxgo') {
+        const answer = await this.pageBuilderGlobal.rxgoDirectApiV2(source, this.schema['onChangeApiMethod'], list, 'url', body, undefined, '/');
+        data = answer?.data;
+      } else if (this.schema['onChangeApiType'] === 'cfc') {
+        data = await this.pageBuilderGlobal.cfcDirectApi(source, list, body);
+      } else {
+        return;
+      }
+    } catch {
+      return;
+    }
+    if (this.destroyed || ticket !== this.reloadTicket) {
+      return;
+    }
+    const record = reloadRecord(data);
+    if (record) {
+      this.callback.emit({ ...record });
+    }
+  }
+
+  get iconShown(): boolean {
+    return parseFlag(this.schema?.['iconActive']);
+  }
+}
