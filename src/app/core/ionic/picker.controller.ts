@@ -8,12 +8,18 @@ import { Injectable } from '@angular/core';
 import { OverlayBaseController } from '@ionic/angular/common';
 import { pickerController } from '@ionic/core/components';
 import type { PickerOptions } from '@ionic/core/components';
-import { defineCustomElement } from '@ionic/core/components/ion-picker-legacy.js';
+import { overlayElement } from './overlay-element';
+
+const define = overlayElement(() => import('@ionic/core/components/ion-picker-legacy.js'));
 
 @Injectable({ providedIn: 'root' })
 export class PickerController extends OverlayBaseController<PickerOptions, HTMLIonPickerLegacyElement> {
   constructor() {
     super(pickerController);
-    defineCustomElement();
+  }
+
+  override async create(opts?: PickerOptions): Promise<HTMLIonPickerLegacyElement> {
+    await define();
+    return super.create(opts);
   }
 }
