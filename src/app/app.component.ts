@@ -15,6 +15,7 @@ import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav
 import { NavStack, enteredViews } from './core/navigation/entered-view';
 import { NavHost, NavigationService } from './core/navigation/navigation.service';
 import { ROOT_PAGE } from './core/navigation/root-page';
+import { warmMessageOverlays } from './core/ionic/overlay-element';
 import { cleanedAddress, startPageOfAddress } from './auth/start-address';
 import type { AppShellService } from './core/shell/app-shell.service';
 import type { OfflineAttendanceRecord } from './core/storage/offline-attendance.store';
@@ -104,7 +105,16 @@ export class AppComponent implements AfterViewInit, OnDestroy {
    * Every page entered in the root stack, or in a stack nested in it, is tracked by its page name.
    * Ionic's "entered" event does not bubble, hence the capturing listener.
    */
-  private readonly viewEntered = (event: Event): void => void this.onViewEntered(event);
+  private readonly viewEntered = (event: Event): void => {
+    if (!this.overlaysWarmed) {
+      // After the first page has shown, when the browser has nothing else to do.
+      this.overlaysWarmed = true;
+      const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
+      idle(() => void warmMessageOverlays(), { timeout: 3000 });
+    }
+    void this.onViewEntered(event);
+  };
+  private overlaysWarmed = false;
 
   async onViewEntered(event: Event): Promise<void> {
     try {

@@ -8,9 +8,7 @@ import { Injectable } from '@angular/core';
 import { OverlayBaseController } from '@ionic/angular/common';
 import { actionSheetController } from '@ionic/core/components';
 import type { ActionSheetOptions } from '@ionic/core/components';
-import { overlayElement } from './overlay-element';
-
-const define = overlayElement(() => import('@ionic/core/components/ion-action-sheet.js'));
+import { OVERLAY_ELEMENTS } from './overlay-element';
 
 @Injectable({ providedIn: 'root' })
 export class ActionSheetController extends OverlayBaseController<ActionSheetOptions, HTMLIonActionSheetElement> {
@@ -19,7 +17,7 @@ export class ActionSheetController extends OverlayBaseController<ActionSheetOpti
   }
 
   override async create(opts?: ActionSheetOptions): Promise<HTMLIonActionSheetElement> {
-    await define();
+    await OVERLAY_ELEMENTS.actionSheet();
     return super.create(opts);
   }
 }

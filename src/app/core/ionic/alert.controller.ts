@@ -8,9 +8,7 @@ import { Injectable } from '@angular/core';
 import { OverlayBaseController } from '@ionic/angular/common';
 import { alertController } from '@ionic/core/components';
 import type { AlertOptions } from '@ionic/core/components';
-import { overlayElement } from './overlay-element';
-
-const define = overlayElement(() => import('@ionic/core/components/ion-alert.js'));
+import { OVERLAY_ELEMENTS } from './overlay-element';
 
 @Injectable({ providedIn: 'root' })
 export class AlertController extends OverlayBaseController<AlertOptions, HTMLIonAlertElement> {
@@ -19,7 +17,7 @@ export class AlertController extends OverlayBaseController<AlertOptions, HTMLIon
   }
 
   override async create(opts?: AlertOptions): Promise<HTMLIonAlertElement> {
-    await define();
+    await OVERLAY_ELEMENTS.alert();
     return super.create(opts);
   }
 }

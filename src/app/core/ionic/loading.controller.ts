@@ -8,9 +8,7 @@ import { Injectable } from '@angular/core';
 import { OverlayBaseController } from '@ionic/angular/common';
 import { loadingController } from '@ionic/core/components';
 import type { LoadingOptions } from '@ionic/core/components';
-import { overlayElement } from './overlay-element';
-
-const define = overlayElement(() => import('@ionic/core/components/ion-loading.js'));
+import { OVERLAY_ELEMENTS } from './overlay-element';
 
 @Injectable({ providedIn: 'root' })
 export class LoadingController extends OverlayBaseController<LoadingOptions, HTMLIonLoadingElement> {
@@ -19,7 +17,7 @@ export class LoadingController extends OverlayBaseController<LoadingOptions, HTM
   }
 
   override async create(opts?: LoadingOptions): Promise<HTMLIonLoadingElement> {
-    await define();
+    await OVERLAY_ELEMENTS.loading();
     return super.create(opts);
   }
 }

@@ -8,9 +8,7 @@ import { EnvironmentInjector, Injectable, Injector, inject } from '@angular/core
 import { AngularDelegate, OverlayBaseController } from '@ionic/angular/common';
 import { modalController } from '@ionic/core/components';
 import type { ModalOptions } from '@ionic/core/components';
-import { overlayElement } from './overlay-element';
-
-const define = overlayElement(() => import('@ionic/core/components/ion-modal.js'));
+import { OVERLAY_ELEMENTS } from './overlay-element';
 
 /** Modals whose content is an Angular component. */
 @Injectable({ providedIn: 'root' })
@@ -24,7 +22,7 @@ export class ModalController extends OverlayBaseController<ModalOptions, HTMLIon
   }
 
   override async create(opts: ModalOptions & { injector?: Injector }): Promise<HTMLIonModalElement> {
-    await define();
+    await OVERLAY_ELEMENTS.modal();
     const { injector: customInjector, ...rest } = opts;
     return super.create({
       ...rest,

@@ -16,3 +16,24 @@ export function overlayElement(load: () => Promise<{ defineCustomElement: () => 
     return defined;
   };
 }
+
+/** The overlays the controllers create, one loader each. */
+export const OVERLAY_ELEMENTS = {
+  actionSheet: overlayElement(() => import('@ionic/core/components/ion-action-sheet.js')),
+  alert: overlayElement(() => import('@ionic/core/components/ion-alert.js')),
+  loading: overlayElement(() => import('@ionic/core/components/ion-loading.js')),
+  modal: overlayElement(() => import('@ionic/core/components/ion-modal.js')),
+  picker: overlayElement(() => import('@ionic/core/components/ion-picker-legacy.js')),
+  popover: overlayElement(() => import('@ionic/core/components/ion-popover.js')),
+  toast: overlayElement(() => import('@ionic/core/components/ion-toast.js')),
+};
+
+/**
+ * Loads the message overlays once the first page is up: in a browser that then goes offline, an alert, a
+ * toast or a loading mark must still open. (A modal or popover shows a page whose code needs the network
+ * anyway.) A failed load is left for the overlay's own creation to try again.
+ */
+export async function warmMessageOverlays(): Promise<void> {
+  const { alert, loading, toast } = OVERLAY_ELEMENTS;
+  await Promise.all([alert, loading, toast].map((define) => define().catch(() => undefined)));
+}

@@ -8,9 +8,7 @@ import { Injectable } from '@angular/core';
 import { OverlayBaseController } from '@ionic/angular/common';
 import { pickerController } from '@ionic/core/components';
 import type { PickerOptions } from '@ionic/core/components';
-import { overlayElement } from './overlay-element';
-
-const define = overlayElement(() => import('@ionic/core/components/ion-picker-legacy.js'));
+import { OVERLAY_ELEMENTS } from './overlay-element';
 
 @Injectable({ providedIn: 'root' })
 export class PickerController extends OverlayBaseController<PickerOptions, HTMLIonPickerLegacyElement> {
@@ -19,7 +17,7 @@ export class PickerController extends OverlayBaseController<PickerOptions, HTMLI
   }
 
   override async create(opts?: PickerOptions): Promise<HTMLIonPickerLegacyElement> {
-    await define();
+    await OVERLAY_ELEMENTS.picker();
     return super.create(opts);
   }
 }

@@ -8,9 +8,7 @@ import { EnvironmentInjector, Injectable, Injector, inject } from '@angular/core
 import { AngularDelegate, OverlayBaseController } from '@ionic/angular/common';
 import { popoverController } from '@ionic/core/components';
 import type { PopoverOptions } from '@ionic/core/components';
-import { overlayElement } from './overlay-element';
-
-const define = overlayElement(() => import('@ionic/core/components/ion-popover.js'));
+import { OVERLAY_ELEMENTS } from './overlay-element';
 
 /** Popovers whose content is an Angular component. */
 @Injectable({ providedIn: 'root' })
@@ -24,7 +22,7 @@ export class PopoverController extends OverlayBaseController<PopoverOptions, HTM
   }
 
   override async create(opts: PopoverOptions & { injector?: Injector }): Promise<HTMLIonPopoverElement> {
-    await define();
+    await OVERLAY_ELEMENTS.popover();
     const { injector: customInjector, ...rest } = opts;
     return super.create({
       ...rest,
