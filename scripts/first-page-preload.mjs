@@ -6,6 +6,9 @@ import { join, resolve } from 'node:path';
 
 // The element name of the page the app opens first (ROOT_PAGE in core/navigation/root-page.ts).
 const FIRST_PAGE_SELECTOR = 'page-login';
+// The pages the first one opens next with a stored sign-in (phone and desktop home): their files are listed
+// in the page for the app to preload the moment it knows (core/navigation/page-preload.ts).
+const NEXT_PAGES = { TabsPage: 'page-tabs', Home2Page: 'page-home2' };
 
 /** The chunk files a built module imports statically (`import … from"./x.js"`, `import"./x.js"`), not `import()`. */
 export function staticImports(code) {
@@ -35,10 +38,35 @@ export function preloadOrder(files, mainFile, pageFile, startFiles = [mainFile])
   return [...startFiles, ...initial.filter((f) => !startFiles.includes(f)).sort(bySize), ...page.sort(bySize)];
 }
 
+/** The files of a later page that the start and the first page have not loaded already, larger first. */
+export function laterPageFiles(files, pageFile, loaded) {
+  const seen = new Set(loaded);
+  const out = [];
+  const walk = (file) => {
+    if (seen.has(file) || !(file in files)) return;
+    seen.add(file);
+    for (const next of staticImports(files[file])) walk(next);
+    out.push(file);
+  };
+  walk(pageFile);
+  return out.sort((a, b) => files[b].length - files[a].length);
+}
+
 /** index.html with one modulepreload link per file, before </head>; files linked already are not repeated. */
 export function withPreloads(html, chunks) {
   const links = chunks.filter((c) => !html.includes(`href="${c}"`)).map((c) => `<link rel="modulepreload" href="${c}">`);
   return html.replace('</head>', `${links.join('')}</head>`);
+}
+
+/** The one chunk that defines the page of this element name. */
+function pageChunk(files, selector) {
+  // The compiled page definition names its element: `selectors:[["page-login"]]` (any quotes).
+  const pattern = new RegExp(`selectors:\\[\\[["'\`]${selector}["'\`]\\]\\]`);
+  const found = Object.keys(files).filter((f) => pattern.test(files[f]));
+  if (found.length !== 1) {
+    throw new Error(`first-page-preload: expected one chunk of "${selector}", found ${found.length}`);
+  }
+  return found[0];
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
@@ -49,15 +77,16 @@ if (import.meta.url === `file://${process.argv[1]}`) {
       .map((f) => [f, readFileSync(join(dir, f), 'utf8')]),
   );
   const mainFile = Object.keys(files).find((f) => /^main-[\w-]+\.js$/.test(f));
-  // The compiled page definition names its element: `selectors:[["page-login"]]` (any quotes).
-  const selector = new RegExp(`selectors:\\[\\[["'\`]${FIRST_PAGE_SELECTOR}["'\`]\\]\\]`);
-  const pageFiles = Object.keys(files).filter((f) => selector.test(files[f]));
-  if (!mainFile || pageFiles.length !== 1) {
-    throw new Error(`first-page-preload: expected one main chunk and one chunk of "${FIRST_PAGE_SELECTOR}", found ${mainFile ?? 'no main'} and ${pageFiles.length}`);
+  if (!mainFile) {
+    throw new Error('first-page-preload: no main chunk');
   }
   const polyfills = Object.keys(files).filter((f) => /^polyfills-[\w-]+\.js$/.test(f));
-  const chunks = preloadOrder(files, mainFile, pageFiles[0], [...polyfills, mainFile]);
+  const chunks = preloadOrder(files, mainFile, pageChunk(files, FIRST_PAGE_SELECTOR), [...polyfills, mainFile]);
+  const lists = Object.entries(NEXT_PAGES).map(
+    ([name, selector]) => `<meta name="page-chunks:${name}" content="${laterPageFiles(files, pageChunk(files, selector), chunks).join(' ')}">`,
+  );
   const indexFile = join(dir, 'index.html');
-  writeFileSync(indexFile, withPreloads(readFileSync(indexFile, 'utf8'), chunks));
-  console.log(`first-page-preload: ${chunks.length} files preloaded`);
+  const html = withPreloads(readFileSync(indexFile, 'utf8'), chunks).replace('</head>', `${lists.join('')}</head>`);
+  writeFileSync(indexFile, html);
+  console.log(`first-page-preload: ${chunks.length} files preloaded; ${Object.keys(NEXT_PAGES).join(', ')} listed`);
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { preloadOrder, staticImports, withPreloads } from './first-page-preload.mjs';
+import { laterPageFiles, preloadOrder, staticImports, withPreloads } from './first-page-preload.mjs';
 
 describe('first-page preload', () => {
   it.each([
@@ -40,5 +40,10 @@ describe('first-page preload', () => {
     expect(withPreloads(html, ['a.js', 'b.js'])).toBe(
       '<head><link rel="modulepreload" href="a.js"><link rel="modulepreload" href="b.js"></head><body></body>',
     );
+  });
+
+  it('lists of a later page only the files the start and the first page did not load', () => {
+    const files = { 'home.js': 'import"./shared.js";import"./home-dep.js"', 'shared.js': 's', 'home-dep.js': 'import"./deep.js"', 'deep.js': 'dd' };
+    expect(laterPageFiles(files, 'home.js', ['shared.js'])).toEqual(['home-dep.js', 'home.js', 'deep.js'].sort((a, b) => files[b].length - files[a].length));
   });
 });

@@ -8,6 +8,7 @@ import { MenuController } from '../../core/ionic/menu.controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Events } from '../../core/events/events.service';
 import { NavigationService } from '../../core/navigation/navigation.service';
+import { preloadPageChunks } from '../../core/navigation/page-preload';
 import { NativePluginService } from '../../core/platform/native-plugin.service';
 import { PlatformService } from '../../core/platform/platform.service';
 import { AlertService } from '../../core/services/alert.service';
@@ -144,13 +145,6 @@ export class LoginPage implements OnInit, OnDestroy {
   constructor() {
     defineContent();
     defineButton();
-    // The language choice (and the overlays it opens) loads beside the form, not before it.
-    void Promise.all([import('@ionic/core/components/ion-select.js'), import('@ionic/core/components/ion-select-option.js')]).then(
-      ([select, option]) => {
-        select.defineCustomElement();
-        option.defineCustomElement();
-      },
-    );
     defineSpinner();
   }
 
@@ -162,6 +156,14 @@ export class LoginPage implements OnInit, OnDestroy {
       return;
     }
     this.ready = true;
+    // The language choice (and the overlays it opens) loads beside the form, not before it.
+    void Promise.all([import('@ionic/core/components/ion-select.js'), import('@ionic/core/components/ion-select-option.js')]).then(
+      ([select, option]) => {
+        select.defineCustomElement();
+        option.defineCustomElement();
+      },
+      () => undefined,
+    );
     this.subscribeEvents();
     this.menuService.newHome = true;
     this.languageList = this.globalService.languageList;
@@ -190,8 +192,11 @@ export class LoginPage implements OnInit, OnDestroy {
     if (!record) {
       return false;
     }
+    const home = this.platformService.isPhonePlatform() ? 'TabsPage' : 'Home2Page';
+    // The home's files start loading while the side menu is set up.
+    preloadPageChunks(home);
     await this.sideMenu(true);
-    await this.navigationService.setRoot(this.platformService.isPhonePlatform() ? 'TabsPage' : 'Home2Page', {});
+    await this.navigationService.setRoot(home, {});
     return true;
   }
 
