@@ -3,19 +3,18 @@ import {
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
   ElementRef,
-  EnvironmentInjector,
   Injector,
   OnDestroy,
   ViewChild,
   inject,
 } from '@angular/core';
-import { AngularDelegate } from '@ionic/angular/common';
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
 import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
 import { NavStack, enteredViews } from './core/navigation/entered-view';
 import { NavHost, NavigationService } from './core/navigation/navigation.service';
 import { ROOT_PAGE } from './core/navigation/root-page';
 import { warmMessageOverlays } from './core/ionic/overlay-element';
+import { FrameworkDelegates } from './core/ionic/framework-delegate';
 import { cleanedAddress, startPageOfAddress } from './auth/start-address';
 import type { AppShellService } from './core/shell/app-shell.service';
 import type { OfflineAttendanceRecord } from './core/storage/offline-attendance.store';
@@ -45,8 +44,7 @@ export class AppComponent implements AfterViewInit, OnDestroy {
   }));
   private destroyed = false;
 
-  private angularDelegate = inject(AngularDelegate);
-  private environmentInjector = inject(EnvironmentInjector);
+  private delegates = inject(FrameworkDelegates);
 
   constructor() {
     defineApp();
@@ -56,8 +54,8 @@ export class AppComponent implements AfterViewInit, OnDestroy {
   ngAfterViewInit(): void {
     const nav = this.navRef.nativeElement;
     document.addEventListener('ionViewDidEnter', this.viewEntered, true);
-    // What the Angular wrapper of ion-nav does: pages are Angular components.
-    (nav as unknown as { delegate: unknown }).delegate = this.angularDelegate.create(this.environmentInjector, this.injector);
+    // Pages are Angular components.
+    (nav as unknown as { delegate: unknown }).delegate = this.delegates.create(this.injector);
     void customElements.whenDefined('ion-nav').then(() => {
       this.navigation.attach(nav as unknown as NavHost);
       void this.openFirstPage();

@@ -5,13 +5,13 @@
  * uses into the first load. The shell and services take controllers from here.
  */
 import { Injectable } from '@angular/core';
-import { OverlayBaseController } from '@ionic/angular/common';
+import { OverlayController } from './overlay-controller';
 import { actionSheetController } from '@ionic/core/components';
 import type { ActionSheetOptions } from '@ionic/core/components';
 import { OVERLAY_ELEMENTS } from './overlay-element';
 
 @Injectable({ providedIn: 'root' })
-export class ActionSheetController extends OverlayBaseController<ActionSheetOptions, HTMLIonActionSheetElement> {
+export class ActionSheetController extends OverlayController<ActionSheetOptions, HTMLIonActionSheetElement> {
   constructor() {
     super(actionSheetController);
   }

@@ -5,13 +5,13 @@
  * uses into the first load. The shell and services take controllers from here.
  */
 import { Injectable } from '@angular/core';
-import { OverlayBaseController } from '@ionic/angular/common';
+import { OverlayController } from './overlay-controller';
 import { alertController } from '@ionic/core/components';
 import type { AlertOptions } from '@ionic/core/components';
 import { OVERLAY_ELEMENTS } from './overlay-element';
 
 @Injectable({ providedIn: 'root' })
-export class AlertController extends OverlayBaseController<AlertOptions, HTMLIonAlertElement> {
+export class AlertController extends OverlayController<AlertOptions, HTMLIonAlertElement> {
   constructor() {
     super(alertController);
   }

@@ -4,18 +4,18 @@
  * importing it from the shell would pull every Ionic component that any page
  * uses into the first load. The shell and services take controllers from here.
  */
-import { EnvironmentInjector, Injectable, Injector, inject } from '@angular/core';
-import { AngularDelegate, OverlayBaseController } from '@ionic/angular/common';
+import { Injectable, Injector, inject } from '@angular/core';
+import { FrameworkDelegates } from './framework-delegate';
+import { OverlayController } from './overlay-controller';
 import { popoverController } from '@ionic/core/components';
 import type { PopoverOptions } from '@ionic/core/components';
 import { OVERLAY_ELEMENTS } from './overlay-element';
 
 /** Popovers whose content is an Angular component. */
 @Injectable({ providedIn: 'root' })
-export class PopoverController extends OverlayBaseController<PopoverOptions, HTMLIonPopoverElement> {
-  private angularDelegate = inject(AngularDelegate);
+export class PopoverController extends OverlayController<PopoverOptions, HTMLIonPopoverElement> {
+  private delegates = inject(FrameworkDelegates);
   private injector = inject(Injector);
-  private environmentInjector = inject(EnvironmentInjector);
 
   constructor() {
     super(popoverController);
@@ -26,7 +26,7 @@ export class PopoverController extends OverlayBaseController<PopoverOptions, HTM
     const { injector: customInjector, ...rest } = opts;
     return super.create({
       ...rest,
-      delegate: this.angularDelegate.create(this.environmentInjector, this.injector, 'popover', customInjector),
+      delegate: this.delegates.create(this.injector, 'popover', customInjector),
     });
   }
 }

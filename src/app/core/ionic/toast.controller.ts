@@ -5,13 +5,13 @@
  * uses into the first load. The shell and services take controllers from here.
  */
 import { Injectable } from '@angular/core';
-import { OverlayBaseController } from '@ionic/angular/common';
+import { OverlayController } from './overlay-controller';
 import { toastController } from '@ionic/core/components';
 import type { ToastOptions } from '@ionic/core/components';
 import { OVERLAY_ELEMENTS } from './overlay-element';
 
 @Injectable({ providedIn: 'root' })
-export class ToastController extends OverlayBaseController<ToastOptions, HTMLIonToastElement> {
+export class ToastController extends OverlayController<ToastOptions, HTMLIonToastElement> {
   constructor() {
     super(toastController);
   }
