@@ -90,7 +90,7 @@ async function measure(context, app, list, n, rate) {
 }
 
 async function main() {
-  if (!process.env.BENCH_SKIP_BUILD) run('npx', ['ng', 'build', 'app']);
+  if (!process.env.BENCH_SKIP_BUILD) run('npm', ['run', 'build']);
   const demo = await startDemo(DEMO_PORT);
   const server = await serve(process.env.BENCH_DIST ?? 'dist/app/browser', APP_PORT, DEMO_PORT);
   const browser = await chromium.launch(LAUNCH);

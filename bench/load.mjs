@@ -39,7 +39,7 @@ async function series(label, context, url, readyCheck) {
 
 async function main() {
   if (!process.env.BENCH_SKIP_BUILD) {
-    run('npx', ['ng', 'build', 'app']);
+    run('npm', ['run', 'build']);
     run('npx', ['ng', 'build', 'bench-reference']);
   }
   const demo = await startDemo(DEMO_PORT);

@@ -3,7 +3,7 @@ import { defineConfig } from 'vitest/config';
 export default defineConfig({
   test: {
     root: __dirname,
-    include: ['src/**/*.spec.ts'],
+    include: ['src/**/*.spec.ts', '../scripts/**/*.spec.mjs'],
     environment: 'node',
   },
 });

@@ -4,6 +4,6 @@ import { existsSync } from 'node:fs';
 /** The browser tests run against the production build; build it when it is missing. */
 export default function globalSetup(): void {
   if (!existsSync('dist/app/browser/index.html')) {
-    execSync('npx ng build', { stdio: 'inherit' });
+    execSync('npm run build', { stdio: 'inherit' });
   }
 }

@@ -3,18 +3,18 @@ import {
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
   ElementRef,
-  EnvironmentInjector,
   Injector,
   OnDestroy,
   ViewChild,
   inject,
 } from '@angular/core';
-import { AngularDelegate } from '@ionic/angular/common';
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
 import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
 import { NavStack, enteredViews } from './core/navigation/entered-view';
 import { NavHost, NavigationService } from './core/navigation/navigation.service';
 import { ROOT_PAGE } from './core/navigation/root-page';
+import { warmMessageOverlays } from './core/ionic/overlay-element';
+import { FrameworkDelegates } from './core/ionic/framework-delegate';
 import { cleanedAddress, startPageOfAddress } from './auth/start-address';
 import type { AppShellService } from './core/shell/app-shell.service';
 import type { OfflineAttendanceRecord } from './core/storage/offline-attendance.store';
@@ -44,8 +44,7 @@ export class AppComponent implements AfterViewInit, OnDestroy {
   }));
   private destroyed = false;
 
-  private angularDelegate = inject(AngularDelegate);
-  private environmentInjector = inject(EnvironmentInjector);
+  private delegates = inject(FrameworkDelegates);
 
   constructor() {
     defineApp();
@@ -55,8 +54,8 @@ export class AppComponent implements AfterViewInit, OnDestroy {
   ngAfterViewInit(): void {
     const nav = this.navRef.nativeElement;
     document.addEventListener('ionViewDidEnter', this.viewEntered, true);
-    // What the Angular wrapper of ion-nav does: pages are Angular components.
-    (nav as unknown as { delegate: unknown }).delegate = this.angularDelegate.create(this.environmentInjector, this.injector);
+    // Pages are Angular components.
+    (nav as unknown as { delegate: unknown }).delegate = this.delegates.create(this.injector);
     void customElements.whenDefined('ion-nav').then(() => {
       this.navigation.attach(nav as unknown as NavHost);
       void this.openFirstPage();
@@ -104,7 +103,16 @@ export class AppComponent implements AfterViewInit, OnDestroy {
    * Every page entered in the root stack, or in a stack nested in it, is tracked by its page name.
    * Ionic's "entered" event does not bubble, hence the capturing listener.
    */
-  private readonly viewEntered = (event: Event): void => void this.onViewEntered(event);
+  private readonly viewEntered = (event: Event): void => {
+    if (!this.overlaysWarmed) {
+      // After the first page has shown, when the browser has nothing else to do.
+      this.overlaysWarmed = true;
+      const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
+      idle(() => void warmMessageOverlays(), { timeout: 3000 });
+    }
+    void this.onViewEntered(event);
+  };
+  private overlaysWarmed = false;
 
   async onViewEntered(event: Event): Promise<void> {
     try {

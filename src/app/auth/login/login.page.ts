@@ -1,11 +1,14 @@
-import { Component, Input, OnDestroy, OnInit, ViewEncapsulation, inject } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, Input, OnDestroy, OnInit, ViewEncapsulation, inject } from '@angular/core';
 import { FormBuilder, ReactiveFormsModule } from '@angular/forms';
-import { IonButton, IonContent, IonSelect, IonSelectOption, IonSpinner } from '@ionic/angular/standalone';
+import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
 import { AlertController } from '../../core/ionic/alert.controller';
 import { MenuController } from '../../core/ionic/menu.controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Events } from '../../core/events/events.service';
 import { NavigationService } from '../../core/navigation/navigation.service';
+import { preloadPageChunks } from '../../core/navigation/page-preload';
 import { NativePluginService } from '../../core/platform/native-plugin.service';
 import { PlatformService } from '../../core/platform/platform.service';
 import { AlertService } from '../../core/services/alert.service';
@@ -63,7 +66,10 @@ function pageNavParams(pageId: string, typeMenu: 'setRoot' | 'push', pageParam: 
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonContent, IonButton, IonSpinner, IonSelect, IonSelectOption, ReactiveFormsModule, TranslatePipe],
+  // Ionic's elements straight from its core: the Angular wrapper module is shared by every page,
+  // so taking it here would put every Ionic component of the app into the first screen's load.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [ReactiveFormsModule, TranslatePipe],
 })
 export class LoginPage implements OnInit, OnDestroy {
   private fb = inject(FormBuilder);
@@ -136,6 +142,12 @@ export class LoginPage implements OnInit, OnDestroy {
     return this.loginWithoutAccountCode && !this.accountIsExist && !this.mdlist;
   }
 
+  constructor() {
+    defineContent();
+    defineButton();
+    defineSpinner();
+  }
+
   async ngOnInit(): Promise<void> {
     if (await this.loginDeeplink()) {
       return;
@@ -144,6 +156,14 @@ export class LoginPage implements OnInit, OnDestroy {
       return;
     }
     this.ready = true;
+    // The language choice (and the overlays it opens) loads beside the form, not before it.
+    void Promise.all([import('@ionic/core/components/ion-select.js'), import('@ionic/core/components/ion-select-option.js')]).then(
+      ([select, option]) => {
+        select.defineCustomElement();
+        option.defineCustomElement();
+      },
+      () => undefined,
+    );
     this.subscribeEvents();
     this.menuService.newHome = true;
     this.languageList = this.globalService.languageList;
@@ -172,8 +192,11 @@ export class LoginPage implements OnInit, OnDestroy {
     if (!record) {
       return false;
     }
+    const home = this.platformService.isPhonePlatform() ? 'TabsPage' : 'Home2Page';
+    // The home's files start loading while the side menu is set up.
+    preloadPageChunks(home);
     await this.sideMenu(true);
-    await this.navigationService.setRoot(this.platformService.isPhonePlatform() ? 'TabsPage' : 'Home2Page', {});
+    await this.navigationService.setRoot(home, {});
     return true;
   }
 
@@ -201,10 +224,14 @@ export class LoginPage implements OnInit, OnDestroy {
   }
 
   private async openingRun(): Promise<void> {
+    // The logo does not wait for the language.
+    void this.initializeBloc.getLogoCompany(DEFAULT_LOGO).then(
+      (logo) => (this.logoCompany = logo),
+      () => undefined,
+    );
     try {
       this.language = await this.authenticationBloc.getSimTranslate();
       await this.onChange(this.language);
-      this.logoCompany = await this.initializeBloc.getLogoCompany(DEFAULT_LOGO);
       this.versionNumber = await this.authenticationBloc.getAppVersion();
       await this.appPreferences.setTheme(true);
     } catch {

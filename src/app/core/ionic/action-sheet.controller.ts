@@ -5,15 +5,19 @@
  * uses into the first load. The shell and services take controllers from here.
  */
 import { Injectable } from '@angular/core';
-import { OverlayBaseController } from '@ionic/angular/common';
+import { OverlayController } from './overlay-controller';
 import { actionSheetController } from '@ionic/core/components';
 import type { ActionSheetOptions } from '@ionic/core/components';
-import { defineCustomElement } from '@ionic/core/components/ion-action-sheet.js';
+import { OVERLAY_ELEMENTS } from './overlay-element';
 
 @Injectable({ providedIn: 'root' })
-export class ActionSheetController extends OverlayBaseController<ActionSheetOptions, HTMLIonActionSheetElement> {
+export class ActionSheetController extends OverlayController<ActionSheetOptions, HTMLIonActionSheetElement> {
   constructor() {
     super(actionSheetController);
-    defineCustomElement();
+  }
+
+  override async create(opts?: ActionSheetOptions): Promise<HTMLIonActionSheetElement> {
+    await OVERLAY_ELEMENTS.actionSheet();
+    return super.create(opts);
   }
 }

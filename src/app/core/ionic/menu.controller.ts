@@ -1,16 +1,34 @@
-/*
- * Ionic's overlay controllers, built on the per-component core modules, one
- * file each. The Angular package ships every component wrapper in one module;
- * importing it from the shell would pull every Ionic component that any page
- * uses into the first load. The shell and services take controllers from here.
- */
 import { Injectable } from '@angular/core';
-import { MenuController as MenuControllerBase } from '@ionic/angular/common';
 import { menuController } from '@ionic/core/components';
 
+/** The side menus, through Ionic's core menu controller. */
 @Injectable({ providedIn: 'root' })
-export class MenuController extends MenuControllerBase {
-  constructor() {
-    super(menuController);
+export class MenuController {
+  open(menuId?: string | null): Promise<boolean> {
+    return menuController.open(menuId);
+  }
+
+  close(menuId?: string | null): Promise<boolean> {
+    return menuController.close(menuId);
+  }
+
+  toggle(menuId?: string | null): Promise<boolean> {
+    return menuController.toggle(menuId);
+  }
+
+  enable(shouldEnable: boolean, menuId?: string | null): Promise<HTMLIonMenuElement | undefined> {
+    return menuController.enable(shouldEnable, menuId);
+  }
+
+  swipeGesture(shouldEnable: boolean, menuId?: string | null): Promise<HTMLIonMenuElement | undefined> {
+    return menuController.swipeGesture(shouldEnable, menuId);
+  }
+
+  isOpen(menuId?: string | null): Promise<boolean> {
+    return menuController.isOpen(menuId);
+  }
+
+  isEnabled(menuId?: string | null): Promise<boolean> {
+    return menuController.isEnabled(menuId);
   }
 }

@@ -4,29 +4,29 @@
  * importing it from the shell would pull every Ionic component that any page
  * uses into the first load. The shell and services take controllers from here.
  */
-import { EnvironmentInjector, Injectable, Injector, inject } from '@angular/core';
-import { AngularDelegate, OverlayBaseController } from '@ionic/angular/common';
+import { Injectable, Injector, inject } from '@angular/core';
+import { FrameworkDelegates } from './framework-delegate';
+import { OverlayController } from './overlay-controller';
 import { modalController } from '@ionic/core/components';
 import type { ModalOptions } from '@ionic/core/components';
-import { defineCustomElement } from '@ionic/core/components/ion-modal.js';
+import { OVERLAY_ELEMENTS } from './overlay-element';
 
 /** Modals whose content is an Angular component. */
 @Injectable({ providedIn: 'root' })
-export class ModalController extends OverlayBaseController<ModalOptions, HTMLIonModalElement> {
-  private angularDelegate = inject(AngularDelegate);
+export class ModalController extends OverlayController<ModalOptions, HTMLIonModalElement> {
+  private delegates = inject(FrameworkDelegates);
   private injector = inject(Injector);
-  private environmentInjector = inject(EnvironmentInjector);
 
   constructor() {
     super(modalController);
-    defineCustomElement();
   }
 
-  override create(opts: ModalOptions & { injector?: Injector }): Promise<HTMLIonModalElement> {
+  override async create(opts: ModalOptions & { injector?: Injector }): Promise<HTMLIonModalElement> {
+    await OVERLAY_ELEMENTS.modal();
     const { injector: customInjector, ...rest } = opts;
     return super.create({
       ...rest,
-      delegate: this.angularDelegate.create(this.environmentInjector, this.injector, 'modal', customInjector),
+      delegate: this.delegates.create(this.injector, 'modal', customInjector),
     });
   }
 }

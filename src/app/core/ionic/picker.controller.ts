@@ -5,15 +5,19 @@
  * uses into the first load. The shell and services take controllers from here.
  */
 import { Injectable } from '@angular/core';
-import { OverlayBaseController } from '@ionic/angular/common';
+import { OverlayController } from './overlay-controller';
 import { pickerController } from '@ionic/core/components';
 import type { PickerOptions } from '@ionic/core/components';
-import { defineCustomElement } from '@ionic/core/components/ion-picker-legacy.js';
+import { OVERLAY_ELEMENTS } from './overlay-element';
 
 @Injectable({ providedIn: 'root' })
-export class PickerController extends OverlayBaseController<PickerOptions, HTMLIonPickerLegacyElement> {
+export class PickerController extends OverlayController<PickerOptions, HTMLIonPickerLegacyElement> {
   constructor() {
     super(pickerController);
-    defineCustomElement();
+  }
+
+  override async create(opts?: PickerOptions): Promise<HTMLIonPickerLegacyElement> {
+    await OVERLAY_ELEMENTS.picker();
+    return super.create(opts);
   }
 }

@@ -4,29 +4,29 @@
  * importing it from the shell would pull every Ionic component that any page
  * uses into the first load. The shell and services take controllers from here.
  */
-import { EnvironmentInjector, Injectable, Injector, inject } from '@angular/core';
-import { AngularDelegate, OverlayBaseController } from '@ionic/angular/common';
+import { Injectable, Injector, inject } from '@angular/core';
+import { FrameworkDelegates } from './framework-delegate';
+import { OverlayController } from './overlay-controller';
 import { popoverController } from '@ionic/core/components';
 import type { PopoverOptions } from '@ionic/core/components';
-import { defineCustomElement } from '@ionic/core/components/ion-popover.js';
+import { OVERLAY_ELEMENTS } from './overlay-element';
 
 /** Popovers whose content is an Angular component. */
 @Injectable({ providedIn: 'root' })
-export class PopoverController extends OverlayBaseController<PopoverOptions, HTMLIonPopoverElement> {
-  private angularDelegate = inject(AngularDelegate);
+export class PopoverController extends OverlayController<PopoverOptions, HTMLIonPopoverElement> {
+  private delegates = inject(FrameworkDelegates);
   private injector = inject(Injector);
-  private environmentInjector = inject(EnvironmentInjector);
 
   constructor() {
     super(popoverController);
-    defineCustomElement();
   }
 
-  override create(opts: PopoverOptions & { injector?: Injector }): Promise<HTMLIonPopoverElement> {
+  override async create(opts: PopoverOptions & { injector?: Injector }): Promise<HTMLIonPopoverElement> {
+    await OVERLAY_ELEMENTS.popover();
     const { injector: customInjector, ...rest } = opts;
     return super.create({
       ...rest,
-      delegate: this.angularDelegate.create(this.environmentInjector, this.injector, 'popover', customInjector),
+      delegate: this.delegates.create(this.injector, 'popover', customInjector),
     });
   }
 }

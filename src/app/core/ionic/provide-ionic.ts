@@ -1,23 +1,20 @@
 import { APP_INITIALIZER, EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
-import { AngularDelegate, ConfigToken } from '@ionic/angular/common';
 import { initialize } from '@ionic/core/components';
 import type { IonicConfig } from '@ionic/core/components';
 
 /** Ionic's Angular set-up without the all-components wrapper module (see controllers.ts). */
 export function provideIonicCore(config: IonicConfig = {}): EnvironmentProviders {
   return makeEnvironmentProviders([
-    { provide: ConfigToken, useValue: config },
     {
       provide: APP_INITIALIZER,
       multi: true,
-      deps: [ConfigToken, DOCUMENT],
-      useFactory: (cfg: IonicConfig, doc: Document) => () => {
+      deps: [DOCUMENT],
+      useFactory: (doc: Document) => () => {
         // The custom-elements build has no hydration step to reveal elements.
         doc.documentElement.classList.add('ion-ce');
-        initialize(cfg);
+        initialize(config);
       },
     },
-    AngularDelegate,
   ]);
 }

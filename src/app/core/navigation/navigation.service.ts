@@ -1,4 +1,5 @@
 import { Injectable, Injector, Type, inject, isDevMode } from '@angular/core';
+import { preloadPageChunks } from './page-preload';
 import { ModalController } from '../ionic/modal.controller';
 import { ToastController } from '../ionic/toast.controller';
 import type { ModalOptions, PopoverOptions } from '@ionic/core';
@@ -58,6 +59,7 @@ export class NavigationService {
       await this.errorToast(message);
       return null;
     }
+    preloadPageChunks(name);
     const component = await entry.load();
     const props: NavParams = { [PAGE_NAME_PARAM]: name };
     if (entry.placeholder !== undefined) {

@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { Camera, CameraResultType, CameraSource, CameraDirection } from '@capacitor/camera';
 import { Geolocation } from '@capacitor/geolocation';
 import { FACILITY_NOT_AVAILABLE } from './device-facilities.service';
 import { VideoCaptureService } from './video-capture.service';
@@ -55,6 +54,8 @@ export class NativePluginService {
   }
 
   private async picture(quality: number, maxSize: number, front = false): Promise<string> {
+    // The camera plugin loads when a picture is asked for, not with every page that may ask.
+    const { Camera, CameraResultType, CameraSource, CameraDirection } = await import('@capacitor/camera');
     const photo = await Camera.getPhoto({
       quality: Math.max(1, Math.min(100, Number(quality) || 100)),
       width: Number(maxSize) || undefined,

@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { DeferBlockState, TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
 import { HomeDashboardComponent } from './home-dashboard.component';
@@ -111,9 +111,13 @@ describe('home dashboard view', () => {
     expect(events).toHaveLength(2);
   });
 
-  it('places the SOS button at the host’s offset and draws post markup through the sanitizer', () => {
-    const { q } = render({ showSos: true, dataFeed: [{ content: '<b>bold</b> text<img src=x onerror="alert(1)"><script>alert(2)</script>' }] });
+  it('places the SOS button at the host’s offset and draws post markup through the sanitizer', async () => {
+    const { q, fixture } = render({ showSos: true, dataFeed: [{ content: '<b>bold</b> text<img src=x onerror="alert(1)"><script>alert(2)</script>' }] });
     expect(q('#panic')!.style.top).toBe('120px');
+    // the cards are drawn once their code has loaded
+    for (const block of await fixture.getDeferBlocks()) {
+      await block.render(DeferBlockState.Complete);
+    }
     expect(q('[data-testid="feed-card"] p')!.textContent).toBe('bold text');
     expect(q('[data-testid="feed-card"] b')!.textContent).toBe('bold');
     expect(q('[data-testid="feed-card"] script')).toBeNull();

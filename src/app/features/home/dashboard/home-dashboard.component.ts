@@ -1,8 +1,11 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, Input, NgZone, OnDestroy, ViewChild, inject } from '@angular/core';
-import { IonIcon, IonItem, IonLabel, IonList, IonListHeader } from '@ionic/angular/standalone';
+import { AfterViewInit, CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, ElementRef, Input, NgZone, OnDestroy, ViewChild, inject } from '@angular/core';
+import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
+import { defineCustomElement as defineListHeader } from '@ionic/core/components/ion-list-header.js';
+import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
+import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
+import { ionIconSrc } from '../../../core/ionic/icon-src';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { chevronDownOutline, chevronUpOutline } from 'ionicons/icons';
 import { BvxButtonComponent } from '../../../design/bvx-button/bvx-button.component';
 import { BvrBannerComponent } from '../banner/bvr-banner.component';
 import { FeedCardComponent } from '../feed/feed-card.component';
@@ -13,7 +16,9 @@ import { clockText, shownFavourites, teammateState } from './clock-time';
 @Component({
   selector: 'home-dashboard',
   changeDetection: ChangeDetectionStrategy.Default,
-  imports: [TranslatePipe, IonList, IonListHeader, IonItem, IonLabel, IonIcon, BvxButtonComponent, BvrBannerComponent, FeedCardComponent],
+  // Ionic's elements from its core, as on every first screen (see the sign-in page).
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [TranslatePipe, BvxButtonComponent, BvrBannerComponent, FeedCardComponent],
   templateUrl: './home-dashboard.component.html',
   styleUrl: './home-dashboard.component.scss',
 })
@@ -26,13 +31,18 @@ export class HomeDashboardComponent implements AfterViewInit, OnDestroy {
   private loadingMore = false;
 
   readonly clockText = clockText;
+  readonly iconSrc = ionIconSrc;
   readonly placeholders = [0, 1, 2];
   /** Groups the user opened or closed; a collapsible group starts closed on a narrow screen. */
   private toggled = new Map<number, boolean>();
   private readonly narrow = typeof window !== 'undefined' && window.innerWidth < 768;
 
   constructor() {
-    addIcons({ chevronDownOutline, chevronUpOutline });
+    defineList();
+    defineListHeader();
+    defineItem();
+    defineLabel();
+    defineIcon();
   }
 
   groupOpen(index: number, section: HomeMenuEntry): boolean {

@@ -1,5 +1,5 @@
-import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { Events } from '../../../core/events/events.service';
 import { PlatformService } from '../../../core/platform/platform.service';
 import { AlertService } from '../../../core/services/alert.service';
@@ -22,7 +22,9 @@ export interface TabContainer {
 /** The home shown in the first tab of the phone app. */
 @Component({
   selector: 'page-home-tab',
-  imports: [IonContent, HomeDashboardComponent, HomeAttendancePage],
+  // Ionic's elements from its core, as on every first screen (see the sign-in page).
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [HomeDashboardComponent, HomeAttendancePage],
   template: `
     <ion-content data-testid="home-tab-page">
       <page-home-attendance></page-home-attendance>
@@ -36,6 +38,11 @@ export class HomeTabPage extends HomeDashboardBase implements OnInit, OnDestroy 
   private alertService = inject(AlertService);
   private offlineStore = inject(OfflineAttendanceStore);
   private cdr = inject(ChangeDetectorRef);
+
+  constructor() {
+    super();
+    defineContent();
+  }
 
   /** The tab container, handed over by it. */
   @Input() tab: TabContainer | null = null;

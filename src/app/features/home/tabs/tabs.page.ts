@@ -1,9 +1,11 @@
-import { ChangeDetectorRef, Component, Input, Type, ViewChildren, QueryList, inject } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectorRef, Component, Input, Type, ViewChildren, QueryList, inject } from '@angular/core';
 import { NgComponentOutlet } from '@angular/common';
-import { IonIcon, IonLabel, IonTabBar, IonTabButton } from '@ionic/angular/standalone';
+import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
+import { defineCustomElement as defineTabBar } from '@ionic/core/components/ion-tab-bar.js';
+import { defineCustomElement as defineTabButton } from '@ionic/core/components/ion-tab-button.js';
+import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
+import { ionIconSrc } from '../../../core/ionic/icon-src';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { documentTextOutline, homeOutline, personOutline, settingsOutline } from 'ionicons/icons';
 import { NavigationService, PAGE_NAME_PARAM } from '../../../core/navigation/navigation.service';
 import { HomeTabPage, TabContainer } from '../home-tab/home-tab.page';
 
@@ -33,7 +35,9 @@ type EnterHook = { ionViewWillEnter?: () => unknown; ionViewDidEnter?: () => unk
 /** The phone app's tab container; its first tab is the home. A tab's page stays alive once opened. */
 @Component({
   selector: 'page-tabs',
-  imports: [HomeTabPage, TranslatePipe, NgComponentOutlet, IonTabBar, IonTabButton, IonIcon, IonLabel],
+  // Ionic's elements from its core, as on every first screen (see the sign-in page).
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [HomeTabPage, TranslatePipe, NgComponentOutlet],
   template: `
     <div class="tabs" data-testid="tabs-page">
       <div class="tab-area">
@@ -47,7 +51,7 @@ type EnterHook = { ionViewWillEnter?: () => unknown; ionViewDidEnter?: () => unk
       <ion-tab-bar [selectedTab]="selected">
         @for (entry of tabs; track entry.tab) {
           <ion-tab-button [tab]="entry.tab" (click)="select(entry.tab)" [attr.data-testid]="'tab-' + entry.tab">
-            <ion-icon [name]="entry.icon" aria-hidden="true"></ion-icon>
+            <ion-icon [src]="iconSrc(entry.icon)" aria-hidden="true"></ion-icon>
             <ion-label>{{ entry.label | translate }}</ion-label>
           </ion-tab-button>
         }
@@ -70,12 +74,16 @@ export class TabsPage {
   @ViewChildren(NgComponentOutlet) private outlets?: QueryList<NgComponentOutlet>;
 
   readonly tabs = TABS;
+  readonly iconSrc = ionIconSrc;
   selected = 'home';
   opened: OpenTab[] = [];
   readonly container: TabContainer = { select: (tab) => void this.select(tab) };
 
   constructor() {
-    addIcons({ homeOutline, documentTextOutline, personOutline, settingsOutline });
+    defineTabBar();
+    defineTabButton();
+    defineIcon();
+    defineLabel();
   }
 
   async select(tab: string): Promise<void> {

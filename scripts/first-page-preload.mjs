@@ -1,0 +1,92 @@
+// After a production build: every chunk the first page needs gets a modulepreload link in index.html, so the
+// browser fetches them all beside the app's start instead of finding them one import level after another.
+// The build links only a few initial chunks itself and none of the first page's.
+import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+// The element name of the page the app opens first (ROOT_PAGE in core/navigation/root-page.ts).
+const FIRST_PAGE_SELECTOR = 'page-login';
+// The pages the first one opens next with a stored sign-in (phone and desktop home): their files are listed
+// in the page for the app to preload the moment it knows (core/navigation/page-preload.ts).
+const NEXT_PAGES = { TabsPage: 'page-tabs', Home2Page: 'page-home2' };
+
+/** The chunk files a built module imports statically (`import … from"./x.js"`, `import"./x.js"`), not `import()`. */
+export function staticImports(code) {
+  const found = new Set();
+  for (const m of code.matchAll(/(?:\bfrom|\bimport)\s*["'`]\.\/([\w.-]+\.js)["'`]/g)) found.add(m[1]);
+  return [...found];
+}
+
+/**
+ * The files to preload, in the order they are needed: the start scripts (linked at the end of the page, so
+ * found last), the initial chunks behind the main script, then the first page's chunk and what it imports;
+ * larger files first within each, so every connection stays busy.
+ */
+export function preloadOrder(files, mainFile, pageFile, startFiles = [mainFile]) {
+  const seen = new Set();
+  const walk = (file, into) => {
+    if (seen.has(file) || !(file in files)) return;
+    seen.add(file);
+    for (const next of staticImports(files[file])) walk(next, into);
+    into.push(file);
+  };
+  const initial = [];
+  walk(mainFile, initial);
+  const page = [];
+  walk(pageFile, page);
+  const bySize = (a, b) => files[b].length - files[a].length;
+  return [...startFiles, ...initial.filter((f) => !startFiles.includes(f)).sort(bySize), ...page.sort(bySize)];
+}
+
+/** The files of a later page that the start and the first page have not loaded already, larger first. */
+export function laterPageFiles(files, pageFile, loaded) {
+  const seen = new Set(loaded);
+  const out = [];
+  const walk = (file) => {
+    if (seen.has(file) || !(file in files)) return;
+    seen.add(file);
+    for (const next of staticImports(files[file])) walk(next);
+    out.push(file);
+  };
+  walk(pageFile);
+  return out.sort((a, b) => files[b].length - files[a].length);
+}
+
+/** index.html with one modulepreload link per file, before </head>; files linked already are not repeated. */
+export function withPreloads(html, chunks) {
+  const links = chunks.filter((c) => !html.includes(`href="${c}"`)).map((c) => `<link rel="modulepreload" href="${c}">`);
+  return html.replace('</head>', `${links.join('')}</head>`);
+}
+
+/** The one chunk that defines the page of this element name. */
+function pageChunk(files, selector) {
+  // The compiled page definition names its element: `selectors:[["page-login"]]` (any quotes).
+  const pattern = new RegExp(`selectors:\\[\\[["'\`]${selector}["'\`]\\]\\]`);
+  const found = Object.keys(files).filter((f) => pattern.test(files[f]));
+  if (found.length !== 1) {
+    throw new Error(`first-page-preload: expected one chunk of "${selector}", found ${found.length}`);
+  }
+  return found[0];
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const dir = resolve(process.argv[2] ?? 'dist/app/browser');
+  const files = Object.fromEntries(
+    readdirSync(dir)
+      .filter((f) => f.endsWith('.js'))
+      .map((f) => [f, readFileSync(join(dir, f), 'utf8')]),
+  );
+  const mainFile = Object.keys(files).find((f) => /^main-[\w-]+\.js$/.test(f));
+  if (!mainFile) {
+    throw new Error('first-page-preload: no main chunk');
+  }
+  const polyfills = Object.keys(files).filter((f) => /^polyfills-[\w-]+\.js$/.test(f));
+  const chunks = preloadOrder(files, mainFile, pageChunk(files, FIRST_PAGE_SELECTOR), [...polyfills, mainFile]);
+  const lists = Object.entries(NEXT_PAGES).map(
+    ([name, selector]) => `<meta name="page-chunks:${name}" content="${laterPageFiles(files, pageChunk(files, selector), chunks).join(' ')}">`,
+  );
+  const indexFile = join(dir, 'index.html');
+  const html = withPreloads(readFileSync(indexFile, 'utf8'), chunks).replace('</head>', `${lists.join('')}</head>`);
+  writeFileSync(indexFile, html);
+  console.log(`first-page-preload: ${chunks.length} files preloaded; ${Object.keys(NEXT_PAGES).join(', ')} listed`);
+}

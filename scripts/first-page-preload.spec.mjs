@@ -1,0 +1,49 @@
+import { describe, expect, it } from 'vitest';
+import { laterPageFiles, preloadOrder, staticImports, withPreloads } from './first-page-preload.mjs';
+
+describe('first-page preload', () => {
+  it.each([
+    ['import{a as b}from"./chunk-A.js";', ['chunk-A.js']],
+    ['import"./chunk-B.js";import {c} from \'./chunk-C.js\'', ['chunk-B.js', 'chunk-C.js']],
+    ['import{x}from`./chunk-D.js`', ['chunk-D.js']],
+    // a lazy import is not needed to start the page
+    ['const p=()=>import("./chunk-E.js");', []],
+    ['from"./chunk-F.js";from"./chunk-F.js"', ['chunk-F.js']],
+  ])('reads the static imports of %s', (code, expected) => {
+    expect(staticImports(code)).toEqual(expected);
+  });
+
+  it('orders start scripts, then initial chunks, then the page chunks, larger first, each once', () => {
+    const files = {
+      'main.js': 'import"./shared.js";import"./big.js";const l=()=>import("./page.js")',
+      'polyfills.js': '',
+      'shared.js': 'x',
+      'big.js': 'xxxxxxxxxx',
+      'page.js': 'import"./shared.js";import"./page-dep.js";import"./page-big.js"',
+      'page-dep.js': 'y',
+      'page-big.js': 'yyyyyyyyyyyyyyyyyyyyyyyyyyyyyyyyyyyyyyyyyyyyyyyyyyyyyyyyyyyyyyyyyyyyyyy',
+      'other.js': 'never needed',
+    };
+    expect(preloadOrder(files, 'main.js', 'page.js', ['polyfills.js', 'main.js'])).toEqual([
+      'polyfills.js',
+      'main.js',
+      'big.js',
+      'shared.js',
+      'page-big.js',
+      'page.js',
+      'page-dep.js',
+    ]);
+  });
+
+  it('adds links before </head> and does not repeat a file the page links already', () => {
+    const html = '<head><link rel="modulepreload" href="a.js"></head><body></body>';
+    expect(withPreloads(html, ['a.js', 'b.js'])).toBe(
+      '<head><link rel="modulepreload" href="a.js"><link rel="modulepreload" href="b.js"></head><body></body>',
+    );
+  });
+
+  it('lists of a later page only the files the start and the first page did not load', () => {
+    const files = { 'home.js': 'import"./shared.js";import"./home-dep.js"', 'shared.js': 's', 'home-dep.js': 'import"./deep.js"', 'deep.js': 'dd' };
+    expect(laterPageFiles(files, 'home.js', ['shared.js'])).toEqual(['home-dep.js', 'home.js', 'deep.js'].sort((a, b) => files[b].length - files[a].length));
+  });
+});

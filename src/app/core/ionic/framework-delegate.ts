@@ -1,0 +1,64 @@
+import { ApplicationRef, ComponentRef, EnvironmentInjector, Injectable, Injector, NgZone, Type, createComponent, inject } from '@angular/core';
+import type { FrameworkDelegate } from '@ionic/core/components';
+
+/** The page events Ionic fires on a page element, handed to the page's method of the same name. */
+export const PAGE_LIFECYCLE_EVENTS = ['ionViewWillEnter', 'ionViewDidEnter', 'ionViewWillLeave', 'ionViewDidLeave'] as const;
+
+/**
+ * Puts Angular components into Ionic's containers: the navigation stack, modals and popovers.
+ * Our own, small enough to sit in the first load (Ionic's Angular delegate lives in a module that also
+ * brings Angular's router and forms). Parameters are set on the instance as properties, and a modal or
+ * popover finds its own element under `modal` / `popover`.
+ */
+@Injectable({ providedIn: 'root' })
+export class FrameworkDelegates {
+  private zone = inject(NgZone);
+  private appRef = inject(ApplicationRef);
+  private environmentInjector = inject(EnvironmentInjector);
+
+  create(injector: Injector, elementKey?: 'modal' | 'popover', customInjector?: Injector): FrameworkDelegate {
+    const mounted = new WeakMap<HTMLElement, { ref: ComponentRef<unknown>; unbind: () => void }>();
+    return {
+      attachViewToDom: (container: HTMLElement, component: Type<unknown>, params?: Record<string, unknown>, cssClasses?: string[]) =>
+        this.zone.run(async () => {
+          const ref = createComponent(component, { environmentInjector: this.environmentInjector, elementInjector: customInjector ?? injector });
+          const element = ref.location.nativeElement as HTMLElement;
+          const props: Record<string, unknown> = { ...params };
+          if (elementKey) {
+            props[elementKey] = container;
+          }
+          Object.assign(ref.instance as object, props);
+          element.classList.add(...(cssClasses ?? []));
+          const unbind = this.bindLifecycle(ref.instance as Record<string, unknown>, element);
+          container.appendChild(element);
+          this.appRef.attachView(ref.hostView);
+          mounted.set(element, { ref, unbind });
+          return element;
+        }),
+      removeViewFromDom: (_container: HTMLElement, element: HTMLElement) =>
+        this.zone.run(async () => {
+          const entry = mounted.get(element);
+          if (entry) {
+            mounted.delete(element);
+            entry.unbind();
+            entry.ref.destroy();
+          }
+        }),
+    };
+  }
+
+  private bindLifecycle(instance: Record<string, unknown>, element: HTMLElement): () => void {
+    const bound: [string, EventListener][] = [];
+    for (const name of PAGE_LIFECYCLE_EVENTS) {
+      const listener: EventListener = (event) => {
+        const hook = instance[name];
+        if (typeof hook === 'function') {
+          this.zone.run(() => (hook as (detail: unknown) => unknown).call(instance, (event as CustomEvent).detail));
+        }
+      };
+      element.addEventListener(name, listener);
+      bound.push([name, listener]);
+    }
+    return () => bound.forEach(([name, listener]) => element.removeEventListener(name, listener));
+  }
+}
