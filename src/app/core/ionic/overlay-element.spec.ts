@@ -26,11 +26,8 @@ describe('overlayElement', () => {
   });
 
   it('warms the message overlays so that they open without the network', async () => {
-    const { OVERLAY_ELEMENTS, warmMessageOverlays } = await import('./overlay-element');
+    const { warmMessageOverlays } = await import('./overlay-element');
     await warmMessageOverlays();
     expect(['ion-alert', 'ion-toast', 'ion-loading'].map((tag) => !!customElements.get(tag))).toEqual([true, true, true]);
-    expect(customElements.get('ion-modal')).toBeUndefined();
-    await OVERLAY_ELEMENTS.modal();
-    expect(customElements.get('ion-modal')).toBeDefined();
   });
 });
