@@ -1,21 +1,10 @@
-import dayjs from 'dayjs';
+import { swipeWeek } from '../../../../core/dates/local-date';
 import type { ParamEntry } from '../../../runtime/page-schema';
 import { isSet, objectConditionHolds, objectPairHolds, type PathLookup } from '../../../runtime/conditions';
 import { loginField } from '../../input/contract/login-record';
 
 export const START_SWIPE = 'startDateSwipe';
 export const END_SWIPE = 'endDateSwipe';
-
-/**
- * The week a swiped calendar starts on: the Sunday before the Monday of the
- * local week that holds the moment, and the Saturday after it. Both are local
- * calendar dates, so early morning east of UTC still gives this week.
- */
-export function swipeWeek(moment: Date | number = new Date()): { start: string; end: string } {
-  const day = dayjs(moment).startOf('day');
-  const monday = day.subtract((day.day() + 6) % 7, 'day');
-  return { start: monday.subtract(1, 'day').format('YYYY-MM-DD'), end: monday.add(5, 'day').format('YYYY-MM-DD') };
-}
 
 /** Sets a parameter by its key: an existing entry takes the value, else one is appended. */
 export function setParam(params: ParamEntry[], key: string, value: unknown): void {

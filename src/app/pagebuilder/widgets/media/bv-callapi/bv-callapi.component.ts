@@ -4,6 +4,7 @@ import { StorageService } from '../../../../core/storage/storage.service';
 import { STORAGE_KEYS } from '../../../../core/services/storage-keys';
 import type { ParamEntry, WidgetSchema } from '../../../runtime/page-schema';
 import { isSet } from '../../../runtime/conditions';
+import { languageCode } from '../../input/choice/option-source';
 import { readAuthRecord } from '../shared/auth-record';
 import { applyAuthParams, applyDataParams, loaderChain, paramsBody, setParam } from './api-loader-rules';
 
@@ -52,8 +53,9 @@ export class BvCallapiComponent implements OnInit, DoCheck, OnDestroy {
   }
 
   private async start(): Promise<void> {
-    void this.readLanguage();
-    this.auth = await readAuthRecord(this.storage);
+    // Both reads run together; the first load waits for the language too, so it never goes without it.
+    const [auth] = await Promise.all([readAuthRecord(this.storage), this.readLanguage()]);
+    this.auth = auth;
     if (!this.auth || this.destroyed) {
       return;
     }
@@ -68,7 +70,7 @@ export class BvCallapiComponent implements OnInit, DoCheck, OnDestroy {
   private async readLanguage(): Promise<void> {
     try {
       await this.storage.ready();
-      this.language = await this.storage.get<unknown>(STORAGE_KEYS.language);
+      this.language = languageCode(await this.storage.get<unknown>(STORAGE_KEYS.language));
     } catch {
       this.language = undefined;
     }
