@@ -112,7 +112,12 @@ export class PageUploads {
   }
 
   private async entryBlob(address: string): Promise<Blob> {
-    if (/^(blob:|data:)/i.test(address)) {
+    const inline = /^data:([^;,]*)(;base64)?,(.*)$/s.exec(address);
+    if (inline) {
+      const bytes = inline[2] ? Uint8Array.from(atob(inline[3]), (c) => c.charCodeAt(0)) : new TextEncoder().encode(decodeURIComponent(inline[3]));
+      return new Blob([bytes], { type: inline[1] });
+    }
+    if (/^blob:/i.test(address)) {
       return (await fetch(address)).blob();
     }
     const answer = await fetch(Capacitor.convertFileSrc(address));

@@ -12,7 +12,7 @@ import { isSet } from '../../../runtime/conditions';
 import { readAuthRecord } from '../shared/auth-record';
 import { DeviceCameraService } from '../shared/device-camera.service';
 import { presentSourceSheet, readAsDataUrl } from '../shared/source-sheet';
-import { NO_FILE_CHOSEN, emptyDirectUploadValue } from '../bv-upload/bv-upload.component';
+import { NO_FILE_CHOSEN, emptyDirectUploadValue } from '../shared/upload-values';
 import { BvTakeMultipleFileComponent, UploadFileEntry } from './bv-take-multiple-file.component';
 
 /**
@@ -137,9 +137,9 @@ export class BvUploadMultipleComponent implements OnInit, DoCheck {
   @Output() callbackUpload = new EventEmitter<unknown>();
   @ViewChild('fileInput') fileInput?: ElementRef<HTMLInputElement>;
 
-  protected readonly noFile = NO_FILE_CHOSEN;
+  protected readonly noFile: string;
   files: UploadFileEntry[] = [];
-  fileName = NO_FILE_CHOSEN;
+  fileName: string;
   oldFileName = '';
   finalFileName = '';
   nameUpload = '';
@@ -150,6 +150,12 @@ export class BvUploadMultipleComponent implements OnInit, DoCheck {
   auth: Record<string, any> | null = null;
   newPath = false;
   ready: Promise<void> = Promise.resolve();
+
+  constructor() {
+    // Set here, not as field initialisers: under the test bundler those read the shared text before it is defined.
+    this.noFile = NO_FILE_CHOSEN;
+    this.fileName = NO_FILE_CHOSEN;
+  }
 
   get key(): string {
     return String(this.schema.name ?? '');
