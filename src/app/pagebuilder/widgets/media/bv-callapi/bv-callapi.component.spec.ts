@@ -39,7 +39,6 @@ async function make(schema: Partial<WidgetSchema>, values: Record<string, unknow
   return { ...ctx, fixture, c, calls, emitted };
 }
 
-const query = (call: Call) => Object.fromEntries(call.params.map((p) => [p.paramKey, p.paramValue]));
 
 afterEach(() => {
   TestBed.resetTestingModule();
