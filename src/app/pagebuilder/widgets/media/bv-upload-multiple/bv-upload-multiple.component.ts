@@ -112,6 +112,7 @@ export function passesAllowedFile(name: string, allowedFile: unknown): boolean {
     }
   `,
   styles: `
+    :host { display: block; padding: 0 16px; }
     .upload-multiple-row { display: flex; align-items: center; justify-content: space-between; gap: 8px; margin: 6px 0; }
     .upload-multiple-chosen { justify-content: flex-start; }
     .upload-multiple-row ion-button img { width: 18px; height: 18px; margin-right: 4px; }

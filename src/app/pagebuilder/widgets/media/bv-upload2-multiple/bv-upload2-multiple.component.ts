@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DoCheck, ElementRef, EventEmitter, Input, OnInit, Output, ViewChild, inject } from '@angular/core';
-import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonSpinner } from '@ionic/angular/standalone';
+import { IonButton, IonIcon, IonSpinner } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { closeCircle, documentTextOutline } from 'ionicons/icons';
@@ -38,7 +38,7 @@ import {
   selector: 'bv-upload2-multiple',
   // Keeps its list in the shared values record and reads it on every pass, so the default strategy.
   changeDetection: ChangeDetectionStrategy.Default,
-  imports: [IonButton, IonIcon, IonItem, IonLabel, IonList, IonSpinner, TranslatePipe],
+  imports: [IonButton, IonIcon, IonSpinner, TranslatePipe],
   template: `
     @if (shown) {
       <div class="bv-upload2m" [class]="schema['customClass'] || ''" data-testid="bv-upload2-multiple">
@@ -63,21 +63,18 @@ import {
         @if (uploading > 0) {
           <div class="bv-upload2m-busy"><ion-spinner name="crescent" data-testid="bv-upload2m-spinner"></ion-spinner></div>
         }
-        @if (list.length) {
-          <ion-list lines="none" class="bv-upload2m-list">
-            @for (entry of list; track $index) {
-              <ion-item data-testid="bv-upload2m-entry">
-                <ion-icon slot="start" name="document-text-outline" aria-hidden="true"></ion-icon>
-                <ion-label>{{ entry?.fileName }}</ion-label>
-                <ion-icon slot="end" name="close-circle" role="button" class="bv-upload2m-remove" [attr.aria-label]="'Remove' | translate" (click)="deleteAttch(entry)"></ion-icon>
-              </ion-item>
-            }
-          </ion-list>
+        @for (entry of list; track $index) {
+          <div class="bv-upload2m-entry" data-testid="bv-upload2m-entry">
+            <ion-icon name="document-text-outline" aria-hidden="true"></ion-icon>
+            <span class="bv-upload2m-name">{{ entry?.fileName }}</span>
+            <ion-icon name="close-circle" role="button" class="bv-upload2m-remove" [attr.aria-label]="'Remove' | translate" (click)="deleteAttch(entry)"></ion-icon>
+          </div>
         }
       </div>
     }
   `,
   styles: `
+    :host { display: block; padding: 0 16px; }
     .bv-upload2m { margin: 8px 0; }
     .bv-upload2m-allowed { font-size: 13px; color: var(--ion-color-medium); margin-bottom: 4px; }
     .bv-upload2m-row { display: flex; align-items: center; justify-content: space-between; gap: 8px; }
@@ -86,8 +83,10 @@ import {
       font-size: 12px; font-weight: 600; color: #fff; background: var(--ion-color-primary); }
     .bv-upload2m-required { color: var(--ion-color-danger); }
     .bv-upload2m-busy { display: flex; justify-content: center; padding: 4px 0; }
-    .bv-upload2m-list { padding: 0; background: transparent; }
-    .bv-upload2m-list ion-item { --background: var(--ion-color-light); --border-radius: 8px; margin-top: 6px; }
+    .bv-upload2m-entry { display: flex; align-items: center; gap: 8px; margin-top: 6px; padding: 8px 10px; border-radius: 8px;
+      background: var(--ion-color-light); }
+    .bv-upload2m-entry ion-icon { font-size: 20px; flex: none; }
+    .bv-upload2m-name { flex: 1; overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
     .bv-upload2m-remove { cursor: pointer; color: var(--ion-color-medium); }
   `,
 })

@@ -76,6 +76,7 @@ export const UPLOAD_TARGET_KEY = 'uploadTargetAddress';
     </div>
   `,
   styles: `
+    :host { display: block; padding: 0 16px; }
     .bv-upload2 { margin: 8px 0; }
     .bv-upload2-row { display: flex; align-items: center; justify-content: space-between; gap: 8px; }
     .bv-upload2-title { display: flex; align-items: center; gap: 6px; color: var(--ion-text-color); }
