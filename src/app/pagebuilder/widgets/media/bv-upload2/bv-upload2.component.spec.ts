@@ -112,15 +112,20 @@ describe('bv-upload2', () => {
     expect(values['payslip']).toBe('march.pdf');
   });
 
-  it('an answer without data writes nothing and says the upload failed', async () => {
-    const { c, answers, emitted, alert } = await makeSingle({}, { payslipPath: 'up' });
+  it.each<[string, Partial<WidgetSchema>, unknown, string]>([
+    ['an answer without data', {}, { message: 'disk full' }, 'Failed Upload File, Please Try Again'],
+    ['a generation answer', { uploadToGenerate: true }, { data: { fileName: 'x.pdf' }, message: 'Generation started' }, 'Generation started'],
+  ])('%s writes nothing and says why', async (_label, schema, answer, said) => {
+    const { c, answers, emitted, alert, fixture } = await makeSingle(schema, { payslipPath: 'up' });
     const before = emitted.length;
     const running = c.processWebImage(pick([new File(['x'], 'a.pdf')]));
     await settle();
-    answers[0].resolve({ message: 'disk full' });
+    answers[0].resolve(answer);
     await running;
     expect(emitted.length).toBe(before);
-    expect(alert).toHaveBeenCalledWith('Failed Upload File, Please Try Again');
+    expect(alert).toHaveBeenCalledWith(said);
+    fixture.detectChanges();
+    expect(c.disabled).toBe(false);
   });
 
   it('refuses a file outside the allowed list and sends nothing; an address off the back end sends nothing either', async () => {
