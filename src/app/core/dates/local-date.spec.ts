@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
+  swipeWeek,
   addLocal,
   addUtc,
   asWrittenUtcText,
@@ -123,5 +124,26 @@ describe('instant texts of the date fields', () => {
     expect(localDateText(addLocal(new Date(2024, 1, 29), 1, 'year'))).toBe('2025-02-28');
     expect(localDateText(addLocal(new Date(2024, 0, 31), 1, 'month'))).toBe('2024-02-29');
     expect(instantUtcText(addUtc(new Date(Date.UTC(2024, 1, 29, 5)), 1, 'year'))).toBe('2025-02-28T05:00:00.000Z');
+  });
+});
+
+describe('swipeWeek', () => {
+  // 2026-12-27T20:00Z is Monday 03:00 at UTC+7 but still Sunday in UTC and west of it.
+  it.each<[string, string, number, string, string]>([
+    ['Monday early, UTC+7', '2026-12-27T20:00:00Z', 420, '2026-12-27', '2027-01-02'],
+    ['same instant, UTC (a Sunday)', '2026-12-27T20:00:00Z', 0, '2026-12-20', '2026-12-26'],
+    ['same instant, UTC-5 (a Sunday)', '2026-12-27T20:00:00Z', -300, '2026-12-20', '2026-12-26'],
+    ['Wednesday, UTC+7', '2026-12-30T12:00:00Z', 420, '2026-12-27', '2027-01-02'],
+    ['Wednesday, UTC', '2026-12-30T12:00:00Z', 0, '2026-12-27', '2027-01-02'],
+    ['Wednesday just after midnight, UTC-5', '2026-12-30T05:30:00Z', -300, '2026-12-27', '2027-01-02'],
+    ['Sunday evening, UTC+7', '2027-01-03T10:00:00Z', 420, '2026-12-27', '2027-01-02'],
+    ['Sunday, UTC-5', '2027-01-03T10:00:00Z', -300, '2026-12-27', '2027-01-02'],
+  ])('%s', (_label, instant, offset, start, end) => {
+    expect(swipeWeek(new Date(instant), offset)).toEqual({ start, end });
+  });
+
+  it('reads the local calendar day when no offset is given', () => {
+    expect(swipeWeek(new Date(2026, 11, 28, 3, 0))).toEqual({ start: '2026-12-27', end: '2027-01-02' });
+    expect(swipeWeek(new Date(2026, 11, 27, 23, 59))).toEqual({ start: '2026-12-20', end: '2026-12-26' });
   });
 });

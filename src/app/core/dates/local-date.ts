@@ -57,6 +57,19 @@ export function localWeekRange(moment: Date | number | string = new Date()): { s
   return { start: start.format('YYYY-MM-DD'), end: start.add(6, 'day').format('YYYY-MM-DD') };
 }
 
+/**
+ * The week a swiped calendar asks for: the Sunday before the Monday of the
+ * week that holds the moment, and the Saturday after that Monday (a Sunday
+ * belongs to the week that began six days earlier). Local calendar dates, or
+ * those at the given offset from UTC in minutes.
+ */
+export function swipeWeek(moment: Date | number | string = new Date(), utcOffsetMinutes?: number): { start: string; end: string } {
+  const at = utcOffsetMinutes === undefined ? dayjs(moment) : dayjs(moment).utcOffset(utcOffsetMinutes);
+  const day = at.startOf('day');
+  const monday = day.subtract((day.day() + 6) % 7, 'day');
+  return { start: monday.subtract(1, 'day').format('YYYY-MM-DD'), end: monday.add(5, 'day').format('YYYY-MM-DD') };
+}
+
 /** "YYYYMMDD" of the local calendar day (the date stamp of uploaded file names). */
 export function localDateStamp(moment: Date | number | string = new Date()): string {
   return dayjs(moment).format('YYYYMMDD');

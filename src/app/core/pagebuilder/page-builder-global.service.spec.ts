@@ -160,6 +160,25 @@ describe('PageBuilderGlobalService', () => {
       await expect(pending).rejects.toBeInstanceOf(Error);
     });
 
+    it('sends a list entry read in the browser as a file under its own name, and keeps a stored entry as it is', async () => {
+      const entries = [
+        { urlFile: 'data:application/pdf;base64,JVBERg==', type: 'application/pdf', options: { fileKey: 'file', fileName: 'scan.pdf', chunkedMode: false, mimeType: 'application/pdf' } },
+        { urlFile: 'https://hr.example.com/files/My%20File.pdf?v=1' },
+      ];
+      const pending = service.handleUploadMultiple(url, entries);
+      for (let i = 0; i < 5; i++) {
+        await new Promise((r) => setTimeout(r, 0));
+      }
+      const req = http.expectOne(url);
+      const sent = (req.request.body as FormData).get('file') as File;
+      expect([sent.name, sent.type, sent.size]).toEqual(['scan.pdf', 'application/pdf', 4]);
+      req.flush({ data: { fileName: 'scan.pdf', filePath: '/f/scan.pdf' } });
+      expect(await pending).toEqual([
+        { fileName: 'scan.pdf', filePath: '/f/scan.pdf' },
+        { fileName: 'My%20File.pdf', filePath: 'https://hr.example.com/files/My%20File.pdf?v=1' },
+      ]);
+    });
+
     it('never sends the token to a host that is not a back end', async () => {
       TestBed.inject(NestAuthProvider).setAccessToken('tok-123');
       const pending = service.uploadMultiple({ url: 'https://partner.example.com/up', file });

@@ -1,5 +1,13 @@
 import { Injectable, inject } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { baseName } from '../security/safe-file-name';
 import { PageBuilderGlobalService, UploadOptions, UploadResult } from './page-builder-global.service';
+
+/** One entry of a multi-file upload list. */
+interface ListEntry {
+  urlFile?: unknown;
+  options?: { fileName?: string; fileKey?: string; mimeType?: string };
+}
 
 /** The page builder's file uploads: attachments, the page-builder host's store, several pictures. */
 @Injectable({ providedIn: 'root' })
@@ -73,12 +81,49 @@ export class PageUploads {
     return result;
   }
 
+  /**
+   * Sends every file of a multi-file list, one after the other. A list entry
+   * ({`urlFile`, `options`}) goes as a file under its own name and type, read
+   * from its data, blob or device address; an entry made from a stored address
+   * (no `options`) is already stored and is answered as it stands.
+   */
   async handleUploadMultiple(url: string, pictures: unknown[]): Promise<any[]> {
     const results: any[] = [];
     for (const picture of Array.isArray(pictures) ? pictures : []) {
-      const file = picture instanceof Blob ? picture : undefined;
-      results.push(await this.uploadMultiple({ url, file, nativeUri: file ? undefined : (picture as any)?.nativeUri ?? picture }));
+      if (picture instanceof Blob) {
+        results.push(await this.uploadMultiple({ url, file: picture }));
+        continue;
+      }
+      const entry = picture && typeof picture === 'object' ? (picture as ListEntry) : null;
+      if (entry && typeof entry.urlFile === 'string') {
+        if (!entry.options) {
+          results.push({ fileName: baseName(entry.urlFile.split('?')[0]), filePath: entry.urlFile });
+          continue;
+        }
+        const blob = await this.entryBlob(entry.urlFile);
+        const fileName = entry.options.fileName || 'file';
+        const file = new File([blob], fileName, { type: entry.options.mimeType || blob.type });
+        results.push(await this.uploadMultiple({ url, file, options: { fileName, fileKey: entry.options.fileKey || 'file' } }));
+        continue;
+      }
+      results.push(await this.uploadMultiple({ url, nativeUri: (picture as any)?.nativeUri ?? picture }));
     }
     return results;
+  }
+
+  private async entryBlob(address: string): Promise<Blob> {
+    const inline = /^data:([^;,]*)(;base64)?,(.*)$/s.exec(address);
+    if (inline) {
+      const bytes = inline[2] ? Uint8Array.from(atob(inline[3]), (c) => c.charCodeAt(0)) : new TextEncoder().encode(decodeURIComponent(inline[3]));
+      return new Blob([bytes], { type: inline[1] });
+    }
+    if (/^blob:/i.test(address)) {
+      return (await fetch(address)).blob();
+    }
+    const answer = await fetch(Capacitor.convertFileSrc(address));
+    if (!answer.ok) {
+      throw new Error('The file could not be read');
+    }
+    return answer.blob();
   }
 }

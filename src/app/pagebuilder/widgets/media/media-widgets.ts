@@ -12,4 +12,8 @@ export const MEDIA_WIDGETS: WidgetEntry[] = [
   { selector: 'rx-button', load: () => import('./rx-button/rx-button.component').then((m) => m.RxButtonComponent) },
   { selector: 'rx-checkbox-button-list', load: () => import('./rx-checkbox-button-list/rx-checkbox-button-list.component').then((m) => m.RxCheckboxButtonListComponent) },
   { selector: 'bv-button-multiple', load: () => import('./bv-button-multiple/bv-button-multiple.component').then((m) => m.BvButtonMultipleComponent) },
+  { selector: 'bv-callapi', load: () => import('./bv-callapi/bv-callapi.component').then((m) => m.BvCallapiComponent) },
+  { selector: 'bv-upload2', load: () => import('./bv-upload2/bv-upload2.component').then((m) => m.BvUpload2Component) },
+  { selector: 'bv-upload2-multiple', load: () => import('./bv-upload2-multiple/bv-upload2-multiple.component').then((m) => m.BvUpload2MultipleComponent) },
+  { selector: 'bv-upload-multiple', load: () => import('./bv-upload-multiple/bv-upload-multiple.component').then((m) => m.BvUploadMultipleComponent) },
 ];

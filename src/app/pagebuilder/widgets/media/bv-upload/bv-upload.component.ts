@@ -12,14 +12,11 @@ import { readAuthRecord } from '../shared/auth-record';
 import { AuthorizedFileService } from '../../../../core/pagebuilder/authorized-file.service';
 import { DeviceCameraService } from '../shared/device-camera.service';
 
-export const NO_FILE_CHOSEN = 'No file chosen';
+import { NO_FILE_CHOSEN, emptyDirectUploadValue } from '../shared/upload-values';
+
+export { NO_FILE_CHOSEN, emptyDirectUploadValue };
 export const DEFAULT_IMAGE_ERROR = 'assets/images/bg-login-intro.png';
 export const STORAGE_FILE_KEY = 'pageBuilderStorageFile';
-
-/** The value an upload widget holds while no file is chosen. */
-export function emptyDirectUploadValue() {
-  return { fileType: '', base64: '', options: '', eventsWebview: '', uploadCode: '' };
-}
 
 /** The stored name and the name shown for a stored file path; null when it cannot be read. */
 export function storedFileName(stored: string, newPath: boolean): { name: string; display: string } | null {

@@ -1,3 +1,4 @@
+import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '../../../../core/ionic/alert.controller';
 import { PageBuilderGlobalService } from '../../../../core/pagebuilder/page-builder-global.service';
@@ -8,6 +9,7 @@ import { provideTestCore } from '../../../../../testing/providers';
 export const AUTH = { id: 'tok-123', userId: '42', companyCode: 'C01', empId: 'E1', menu: { canSee: true } };
 
 /** The page-builder service with answers the test sets. */
+@Injectable()
 export class FakeGlobal extends PageBuilderGlobalService {
   access: Record<string, boolean | Error> = {};
   accessCalls: unknown[] = [];

@@ -1,0 +1,217 @@
+import { ChangeDetectionStrategy, Component, DoCheck, EventEmitter, Input, OnDestroy, OnInit, Output, inject } from '@angular/core';
+import { PageBuilderGlobalService } from '../../../../core/pagebuilder/page-builder-global.service';
+import { StorageService } from '../../../../core/storage/storage.service';
+import { STORAGE_KEYS } from '../../../../core/services/storage-keys';
+import type { ParamEntry, WidgetSchema } from '../../../runtime/page-schema';
+import { isSet } from '../../../runtime/conditions';
+import { languageCode } from '../../input/choice/option-source';
+import { readAuthRecord } from '../shared/auth-record';
+import { applyAuthParams, applyDataParams, loaderChain, paramsBody, setParam } from './api-loader-rules';
+
+/**
+ * Loads values for its page and shows nothing: once while its show chain
+ * holds, again on its timer, on a watched value's change, or when the chain
+ * holds again after its first condition failed; clears what it wrote while
+ * the chain fails.
+ */
+@Component({
+  selector: 'bv-callapi',
+  // Reads the shared values record on every pass (the show chain), so the default strategy.
+  changeDetection: ChangeDetectionStrategy.Default,
+  template: '',
+  styles: ':host { display: none; }',
+})
+export class BvCallapiComponent implements OnInit, DoCheck, OnDestroy {
+  private global = inject(PageBuilderGlobalService);
+  private storage = inject(StorageService);
+
+  @Input() schema: WidgetSchema = { widget: 'bv-callapi' };
+  @Input() value: any = null;
+  @Output() callback = new EventEmitter<Record<string, unknown>>();
+  @Output() callbackAction = new EventEmitter<unknown>();
+
+  flag = { loadAuth: false, loadAPI: false };
+  params: ParamEntry[] = [];
+  auth: Record<string, any> | null = null;
+  language: unknown = undefined;
+  private watched: unknown = undefined;
+  private timer: ReturnType<typeof setInterval> | null = null;
+  private destroyed = false;
+  private issued = 0;
+  private applied = 0;
+
+  ngOnInit(): void {
+    void this.start();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    if (this.timer !== null) {
+      clearInterval(this.timer);
+      this.timer = null;
+    }
+  }
+
+  private async start(): Promise<void> {
+    // Both reads run together; the first load waits for the language too, so it never goes without it.
+    const [auth] = await Promise.all([readAuthRecord(this.storage), this.readLanguage()]);
+    this.auth = auth;
+    if (!this.auth || this.destroyed) {
+      return;
+    }
+    this.flag.loadAuth = true;
+    const period = Number(this.schema['intervalCallApiTime']);
+    // A period that is no positive number would call the back end without pause.
+    if (isSet(this.schema['intervalCallApi']) && Number.isFinite(period) && period > 0) {
+      this.timer = setInterval(() => this.reload(), period);
+    }
+  }
+
+  private async readLanguage(): Promise<void> {
+    try {
+      await this.storage.ready();
+      this.language = languageCode(await this.storage.get<unknown>(STORAGE_KEYS.language));
+    } catch {
+      this.language = undefined;
+    }
+  }
+
+  // Per pass: one watched key and the show chain's few paths.
+  ngDoCheck(): void {
+    if (!this.flag.loadAuth) {
+      return;
+    }
+    this.checkWatched();
+    this.evaluateChain();
+  }
+
+  private get values(): Record<string, unknown> | null {
+    return this.value && typeof this.value === 'object' ? this.value : null;
+  }
+
+  private checkWatched(): void {
+    const key = this.schema['onChangeCallApiParam'];
+    if (!isSet(this.schema['onChangeCallApi']) || !isSet(key)) {
+      return;
+    }
+    const current = this.values?.[key];
+    if (!isSet(current)) {
+      return;
+    }
+    if (!isSet(this.watched)) {
+      this.watched = current;
+    } else if (current !== this.watched) {
+      this.watched = current;
+      this.reload();
+    }
+  }
+
+  private evaluateChain(): void {
+    const verdict = loaderChain(this.schema, this.values, (path, record) => this.global.filterData(path, record));
+    if (verdict === 'holds') {
+      if (!this.flag.loadAPI) {
+        this.flag.loadAPI = true;
+        void this.loadData();
+      }
+      return;
+    }
+    this.showByObjectConditionFalse();
+    if (verdict === 'first-fails') {
+      this.flag.loadAPI = false;
+    }
+  }
+
+  /**
+   * A timed or watched reload: a fresh parameter list, and the load counts as
+   * this run's own, so the chain does not load a second time in the same pass.
+   */
+  private reload(): void {
+    this.params = [];
+    this.flag.loadAPI = true;
+    void this.loadData();
+  }
+
+  /** Clears what the widget wrote while its chain fails. */
+  showByObjectConditionFalse(): void {
+    const values = this.values;
+    if (!values) {
+      return;
+    }
+    const bound = this.schema['bindingAPIToValue'];
+    if (isSet(this.schema['bindingAPIToValueActive']) && isSet(bound) && values[bound] !== null && values[bound] !== undefined) {
+      if (isSet(this.schema['defaultShow'])) {
+        delete values[bound];
+      }
+      this.callback.emit(values);
+    }
+    const filters = this.schema['dataFilter'];
+    if (isSet(this.schema['dataFilterActive']) && Array.isArray(filters)) {
+      for (const entry of filters) {
+        if (entry && typeof entry.paramKey === 'string') {
+          delete values[entry.paramKey];
+        }
+      }
+      this.callback.emit(values);
+    }
+  }
+
+  /** One load; an answer older than the last one written is dropped. */
+  async loadData(): Promise<void> {
+    const values = this.values ?? {};
+    if (isSet(this.schema['paramLanguage'])) {
+      setParam(this.params, 'lang', this.language);
+    }
+    if (isSet(this.schema['paramAsAuth'])) {
+      applyAuthParams(this.params, this.schema['paramAuthData'], this.auth);
+    }
+    if (Array.isArray(this.schema['paramData'])) {
+      applyDataParams(this.params, this.schema['paramData'], values, (path, record) => this.global.filterData(path, record));
+      this.callback.emit(values);
+    }
+    const params = this.params.map((p) => ({ ...p }));
+    const type = this.schema['apiTypeGet'];
+    const ticket = ++this.issued;
+    let answer: { data?: unknown } | null = null;
+    try {
+      if (type === 'rxgo') {
+        if (isSet(this.schema['paramAsBody'])) {
+          this.schema['apiBodyData'] = paramsBody(params, isSet(this.schema['apiTypeGetFilter']));
+        }
+        answer = await this.global.rxgoDirectApiV2(this.schema['apiSourceGet'], this.schema['apiMethodGet'], params, 'url', this.schema['apiBodyData'], null, '/', isSet(this.schema['newPath']));
+      } else if (type === 'cfc') {
+        answer = await this.global.cfcDirectApiV2(this.schema['apiSourceGet'], this.schema['apiMethodGet'], params, 'url', this.schema['apiBodyData'], null, '/builder/cfcDirect', isSet(this.schema['newPath']), true);
+      } else {
+        return;
+      }
+    } catch {
+      return;
+    }
+    if (this.destroyed || ticket < this.applied) {
+      return;
+    }
+    this.applied = ticket;
+    this.writeAnswer(answer?.data, values);
+  }
+
+  private writeAnswer(data: unknown, values: Record<string, unknown>): void {
+    if (!isSet(data)) {
+      return;
+    }
+    const bound = this.schema['bindingAPIToValue'];
+    if (isSet(this.schema['bindingAPIToValueActive']) && isSet(bound)) {
+      values[bound] = data;
+      this.callback.emit(values);
+    }
+    const filters = this.schema['dataFilter'];
+    if (isSet(this.schema['dataFilterActive']) && Array.isArray(filters)) {
+      for (const entry of filters) {
+        if (!entry || typeof entry.paramKey !== 'string') {
+          continue;
+        }
+        const path = isSet(entry.paramFilterActive) ? entry.paramValue : entry.paramKey;
+        values[entry.paramKey] = this.global.filterData(path, data);
+      }
+      this.callback.emit(values);
+    }
+  }
+}

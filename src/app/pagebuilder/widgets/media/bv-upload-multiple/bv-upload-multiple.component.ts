@@ -1,0 +1,350 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DoCheck, ElementRef, EventEmitter, Input, OnInit, Output, ViewChild, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { ActionSheetController } from '../../../../core/ionic/action-sheet.controller';
+import { PageBuilderGlobalService } from '../../../../core/pagebuilder/page-builder-global.service';
+import { PlatformService } from '../../../../core/platform/platform.service';
+import { AlertService } from '../../../../core/services/alert.service';
+import { StorageService } from '../../../../core/storage/storage.service';
+import { FILE_TYPE_INVALID, cameraAttachmentName, isAllowedExtension } from '../../../../core/files/attachment-name';
+import type { PageOption, WidgetSchema } from '../../../runtime/page-schema';
+import { isSet } from '../../../runtime/conditions';
+import { readAuthRecord } from '../shared/auth-record';
+import { DeviceCameraService } from '../shared/device-camera.service';
+import { presentSourceSheet, readAsDataUrl } from '../shared/source-sheet';
+import { NO_FILE_CHOSEN, emptyDirectUploadValue } from '../shared/upload-values';
+import { BvTakeMultipleFileComponent, UploadFileEntry } from './bv-take-multiple-file.component';
+
+/**
+ * The stored name of a stored address and the name shown for it; empty texts
+ * when it gives none (not a text, or with the new path form no "?").
+ */
+export function storedListName(stored: unknown, newPath: boolean): { name: string; display: string } {
+  if (typeof stored !== 'string') {
+    return { name: '', display: '' };
+  }
+  try {
+    if (newPath) {
+      const parts = stored.split('?');
+      if (parts.length < 2) {
+        return { name: '', display: '' };
+      }
+      const query = parts[1];
+      const name = decodeURIComponent(query.slice(query.lastIndexOf('/') + 1))
+        .split('fileName=')
+        .join('')
+        .split('&access_token={FILE_TOKEN}')
+        .join('');
+      return { name, display: name.slice(name.lastIndexOf('/') + 1) };
+    }
+    const path = stored.split('?')[0];
+    const name = decodeURIComponent(path.slice(path.lastIndexOf('/') + 1));
+    return { name, display: name };
+  } catch {
+    return { name: '', display: '' };
+  }
+}
+
+/** Whether a file's extension passes the schema's `allowedFile` (no list accepts every file). */
+export function passesAllowedFile(name: string, allowedFile: unknown): boolean {
+  return !(typeof allowedFile === 'string' && allowedFile) || isAllowedExtension(name, allowedFile);
+}
+
+/**
+ * Several pictures or files for one value key of a form. It sends nothing:
+ * it keeps the list, writes it into the page values and hands every change
+ * to the page, which uploads the listed files when the form is submitted.
+ */
+@Component({
+  selector: 'bv-upload-multiple',
+  // Reads the shared values record on every pass (the file layout's name), so the default strategy.
+  changeDetection: ChangeDetectionStrategy.Default,
+  imports: [IonButton, TranslatePipe, BvTakeMultipleFileComponent],
+  template: `
+    <input
+      #fileInput
+      type="file"
+      hidden
+      data-testid="bv-upload-multiple-input"
+      [attr.accept]="schema['allowedType'] || null"
+      (change)="processFile($event)"
+    />
+    @if (schema['uploadType'] === 'image') {
+      <bv-take-multiple-file
+        [files]="files"
+        [labelTitle]="schema['labelTitle']"
+        [iconName]="schema['iconName']"
+        layout="standard"
+        (callbackAction)="takePicture(true)"
+        (callbackActionRemove)="removeFile($event)"
+      ></bv-take-multiple-file>
+    } @else if (schema['uploadType'] === 'all') {
+      <bv-take-multiple-file
+        [files]="files"
+        [labelTitle]="schema['labelTitle']"
+        [iconName]="schema['iconName']"
+        [dropFile]="!!schema['dropFile']"
+        layout="custom"
+        (callbackAction)="selectCamera()"
+        (callbackDrop)="callbackDrop($event)"
+        (callbackActionRemove)="removeFile($event)"
+      ></bv-take-multiple-file>
+    } @else if (schema['uploadType'] === 'file') {
+      <div class="upload-multiple-file">
+        <div class="upload-multiple-row">
+          <span class="upload-multiple-title">{{ (schema['labelTitle'] || '') | translate }}</span>
+          <ion-button size="small" fill="outline" data-testid="bv-upload-multiple-choose" (click)="selectFile()">
+            <img slot="start" src="assets/icon_new/upload_new.svg" alt="" />
+            {{ (schema['labelButton'] || 'Choose file') | translate }}
+          </ion-button>
+        </div>
+        @if (showRemove || fileName) {
+          <div class="upload-multiple-row upload-multiple-chosen">
+            @if (showRemove) {
+              <button type="button" class="upload-multiple-x" [attr.aria-label]="'Remove' | translate" (click)="removeFile()">X</button>
+            }
+            @if (fileName) {
+              <span class="upload-multiple-name" data-testid="bv-upload-multiple-name">{{ fileName === noFile ? (noFile | translate) : fileName }}</span>
+            }
+          </div>
+        }
+      </div>
+    }
+  `,
+  styles: `
+    :host { display: block; padding: 0 16px; }
+    .upload-multiple-row { display: flex; align-items: center; justify-content: space-between; gap: 8px; margin: 6px 0; }
+    .upload-multiple-chosen { justify-content: flex-start; }
+    .upload-multiple-row ion-button img { width: 18px; height: 18px; margin-right: 4px; }
+    .upload-multiple-x { width: 22px; height: 22px; border-radius: 50%; border: 0; background: var(--ion-color-medium); color: #fff;
+      font-size: 11px; font-weight: 700; cursor: pointer; }
+    .upload-multiple-name { overflow-wrap: anywhere; }
+  `,
+})
+export class BvUploadMultipleComponent implements OnInit, DoCheck {
+  private global = inject(PageBuilderGlobalService);
+  private storage = inject(StorageService);
+  private platform = inject(PlatformService);
+  private alertService = inject(AlertService);
+  private actionSheet = inject(ActionSheetController);
+  private translate = inject(TranslateService);
+  private camera = inject(DeviceCameraService);
+  private cdr = inject(ChangeDetectorRef);
+
+  @Input() schema: WidgetSchema = { widget: 'bv-upload-multiple' };
+  @Input() value: any = null;
+  @Input() pageOption: PageOption | null = null;
+  @Output() callback = new EventEmitter<Record<string, unknown>>();
+  @Output() callbackUpload = new EventEmitter<unknown>();
+  @ViewChild('fileInput') fileInput?: ElementRef<HTMLInputElement>;
+
+  protected readonly noFile: string;
+  files: UploadFileEntry[] = [];
+  fileName: string;
+  oldFileName = '';
+  finalFileName = '';
+  nameUpload = '';
+  flag = { disabled: true };
+  showRemove = false;
+  isEnabled = 'disabled';
+  finalValue: Record<string, unknown> = {};
+  auth: Record<string, any> | null = null;
+  newPath = false;
+  ready: Promise<void> = Promise.resolve();
+
+  constructor() {
+    // Set here, not as field initialisers: under the test bundler those read the shared text before it is defined.
+    this.noFile = NO_FILE_CHOSEN;
+    this.fileName = NO_FILE_CHOSEN;
+  }
+
+  get key(): string {
+    return String(this.schema.name ?? '');
+  }
+
+  private get values(): Record<string, any> | null {
+    return this.value && typeof this.value === 'object' ? this.value : null;
+  }
+
+  private get listLayout(): boolean {
+    return this.schema['uploadType'] === 'image' || this.schema['uploadType'] === 'all';
+  }
+
+  ngOnInit(): void {
+    this.ready = this.initialise();
+  }
+
+  private async initialise(): Promise<void> {
+    this.auth = await readAuthRecord(this.storage);
+    this.isEnabled = isSet((this.schema['validation'] as Record<string, unknown> | undefined)?.['isEnabled']) ? '' : 'disabled';
+    this.newPath = !!this.pageOption && isSet(this.pageOption['newPath']);
+    const stored = this.values?.[this.key];
+    if (this.listLayout) {
+      if (Array.isArray(stored) && stored.length) {
+        this.files = isSet(this.schema['isEdit']) ? stored.map((address) => ({ urlFile: address })) : [...stored];
+      }
+    } else if (isSet(stored)) {
+      const named = storedListName(stored, this.newPath);
+      this.oldFileName = named.name;
+      this.fileName = named.display;
+      this.showRemove = true;
+      this.flag.disabled = true;
+      this.finalValue[this.key] = encodeURIComponent(this.oldFileName);
+      // Stored addresses never carry the token: the authorized loader sends it.
+      this.finalFileName = typeof stored === 'string' ? await this.global.replacePath(stored, this.newPath) : '';
+    } else {
+      this.showRemove = false;
+      this.flag.disabled = false;
+      this.fileName = '';
+      this.finalValue[this.key] = '';
+    }
+    this.nameUpload = await this.resolveUpload();
+    this.callbackUpload.emit({ status: false, name: stored, nameUpload: this.nameUpload, schemaUpload: this.schema['nameUpload'], schema: this.key });
+    this.callback.emit(this.finalValue);
+    this.cdr.markForCheck();
+  }
+
+  private resolveUpload(): Promise<string> {
+    return this.global.replacePath(this.values?.[this.schema['nameUpload']], this.newPath);
+  }
+
+  // Per pass: one key of the shared values record, where the page may put a chosen file's name.
+  ngDoCheck(): void {
+    if (this.listLayout) {
+      return;
+    }
+    const current = this.values?.[this.key];
+    if (current && typeof current === 'object' && 'options' in current) {
+      this.fileName = current.options || NO_FILE_CHOSEN;
+      this.showRemove = this.isEnabled !== 'disabled' && this.fileName !== NO_FILE_CHOSEN;
+    }
+  }
+
+  private listEvent(withUpload: boolean): Record<string, unknown> {
+    const event: Record<string, unknown> = { multiple: true, multipleUpload: true, path: this.files, name: this.fileName, schema: this.key };
+    if (withUpload) {
+      event['nameUpload'] = this.nameUpload;
+    }
+    return event;
+  }
+
+  selectCamera(): void {
+    void presentSourceSheet(
+      this.actionSheet,
+      this.translate,
+      [
+        { text: 'Take Photo', run: () => void this.takePicture(true) },
+        { text: 'From Library', run: () => this.selectFile() },
+      ],
+      () => this.selectFile(),
+    );
+  }
+
+  selectFile(): void {
+    const input = this.fileInput?.nativeElement;
+    if (!input) {
+      return;
+    }
+    input.value = '';
+    input.click();
+  }
+
+  async takePicture(useCamera: boolean): Promise<void> {
+    if (!useCamera || !this.platform.isDevice()) {
+      this.selectFile();
+      return;
+    }
+    await this.ready;
+    if (!this.auth) {
+      return;
+    }
+    let picture: string;
+    try {
+      picture = await this.camera.takePicture();
+    } catch {
+      return;
+    }
+    const fileName = cameraAttachmentName({ companyCode: this.auth['companyCode'], userId: this.auth['userId'] }, picture);
+    this.nameUpload = await this.resolveUpload();
+    this.files.push({ urlFile: picture, type: 'image', options: { fileKey: 'file', fileName, chunkedMode: false, mimeType: 'image/jpg' } });
+    const event = this.listEvent(true);
+    this.finalFileName = picture;
+    this.flag.disabled = true;
+    this.finalValue[this.key] = [...this.files];
+    this.callback.emit(this.finalValue);
+    this.callbackUpload.emit(event);
+    this.cdr.markForCheck();
+  }
+
+  /** The first dropped file joins the list, when its extension is allowed. */
+  async callbackDrop(dropped: ArrayLike<File> | null | undefined): Promise<void> {
+    if (!dropped || dropped.length === 0) {
+      return;
+    }
+    const file = dropped[0];
+    if (!passesAllowedFile(file.name, this.schema['allowedFile'])) {
+      void this.alertService.createVexa(FILE_TYPE_INVALID);
+      return;
+    }
+    const dataUrl = await readAsDataUrl(file);
+    if (dataUrl === null) {
+      return;
+    }
+    this.nameUpload = await this.resolveUpload();
+    this.files.push(this.readEntry(file, dataUrl));
+    const event = this.listEvent(true);
+    this.fileName = file.name;
+    this.finalFileName = this.schema['uploadType'] === 'file' ? file.name : dataUrl;
+    this.flag.disabled = true;
+    this.finalValue[this.key] = [...this.files];
+    this.callback.emit(this.finalValue);
+    this.callbackUpload.emit(event);
+    this.cdr.markForCheck();
+  }
+
+  private readEntry(file: File, dataUrl: string): UploadFileEntry {
+    return { urlFile: dataUrl, type: file.type, options: { fileKey: 'file', fileName: file.name, chunkedMode: false, mimeType: file.type } };
+  }
+
+  async processFile(event: Event): Promise<void> {
+    this.fileName = NO_FILE_CHOSEN;
+    const chosen = Array.from((event.target as HTMLInputElement | null)?.files ?? []);
+    if (chosen.length === 0) {
+      this.finalValue[this.key] = emptyDirectUploadValue();
+      this.callback.emit(this.finalValue);
+      return;
+    }
+    if (!passesAllowedFile(chosen[0].name, this.schema['allowedFile'])) {
+      void this.alertService.createVexa(FILE_TYPE_INVALID);
+      return;
+    }
+    this.finalValue[this.key] = [];
+    const isEdit = isSet(this.schema['isEdit']);
+    await Promise.all(
+      chosen.map(async (file) => {
+        const dataUrl = await readAsDataUrl(file);
+        if (dataUrl === null) {
+          return;
+        }
+        this.nameUpload = await this.resolveUpload();
+        this.files.push(this.readEntry(file, dataUrl));
+        const change = this.listEvent(true);
+        this.fileName = file.name;
+        this.flag.disabled = true;
+        this.callbackUpload.emit(change);
+        this.finalValue[this.key] = this.files.map((e) => (e.type ? (isEdit ? e.urlFile : e) : e.urlFile));
+        this.callback.emit(this.finalValue);
+        this.cdr.markForCheck();
+      }),
+    );
+  }
+
+  removeFile(index?: number): void {
+    this.files.splice(index ?? 0, 1);
+    this.finalValue[this.key] = this.files.map((e) => (e.type ? e : e.urlFile));
+    this.flag.disabled = true;
+    this.callback.emit(this.finalValue);
+    this.callbackUpload.emit(this.listEvent(false));
+    this.cdr.markForCheck();
+  }
+}

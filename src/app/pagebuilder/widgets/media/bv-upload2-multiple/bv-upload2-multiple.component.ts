@@ -1,0 +1,335 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DoCheck, ElementRef, EventEmitter, Input, OnInit, Output, ViewChild, inject } from '@angular/core';
+import { IonButton, IonIcon, IonSpinner } from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { closeCircle, documentTextOutline } from 'ionicons/icons';
+import { ActionSheetController } from '../../../../core/ionic/action-sheet.controller';
+import { PageBuilderGlobalService } from '../../../../core/pagebuilder/page-builder-global.service';
+import { PlatformService } from '../../../../core/platform/platform.service';
+import { UploadMediaService } from '../../../../core/platform/upload-media.service';
+import { UrlSafetyService } from '../../../../core/security/url-safety.service';
+import { AlertService, errorText } from '../../../../core/services/alert.service';
+import { StorageService } from '../../../../core/storage/storage.service';
+import type { PageOption, WidgetSchema } from '../../../runtime/page-schema';
+import { isSet } from '../../../runtime/conditions';
+import { readAuthRecord } from '../shared/auth-record';
+import { DeviceCameraService } from '../shared/device-camera.service';
+import { MediaUploadService } from '../shared/media-upload.service';
+import { SourceChoice, presentSourceSheet } from '../shared/source-sheet';
+import {
+  DEFAULT_MAX_SIZE,
+  DEFAULT_SIZE_TEXT,
+  MULTIPLE_UPLOAD_EXTENSIONS,
+  UPLOAD_FAILED,
+  VIDEO_DEVICE_ONLY,
+  allowedExtensions,
+  deviceTransferName,
+  extensionRefusal,
+  numberOption,
+  paramFields,
+  sizeRefusal,
+} from '../bv-upload2/direct-upload-rules';
+
+/**
+ * Several files, each uploaded the moment it is chosen; the answers' records
+ * are kept as a list in the page values under the widget's key.
+ */
+@Component({
+  selector: 'bv-upload2-multiple',
+  // Keeps its list in the shared values record and reads it on every pass, so the default strategy.
+  changeDetection: ChangeDetectionStrategy.Default,
+  imports: [IonButton, IonIcon, IonSpinner, TranslatePipe],
+  template: `
+    @if (shown) {
+      <div class="bv-upload2m" [class]="schema['customClass'] || ''" data-testid="bv-upload2-multiple">
+        <input #fileInput type="file" multiple hidden data-testid="bv-upload2m-input" (change)="processWebImage($event)" />
+        @if (showAllowedLabel) {
+          <div class="bv-upload2m-allowed">{{ allowedLabel }}</div>
+        }
+        <div class="bv-upload2m-row">
+          <div class="bv-upload2m-title">
+            @if (schema['iconLeftActive']) {
+              <span class="bv-upload2m-badge" aria-hidden="true">i</span>
+            }
+            <span>{{ (schema['labelTitle'] || '') | translate }}</span>
+            @if (schema['requiredlabel']) {
+              <span class="bv-upload2m-required">*</span>
+            }
+          </div>
+          <ion-button size="small" fill="outline" data-testid="bv-upload2m-choose" [disabled]="uploading > 0" (click)="upload()">
+            {{ (schema['labelButton'] || 'Choose file') | translate }}
+          </ion-button>
+        </div>
+        @if (uploading > 0) {
+          <div class="bv-upload2m-busy"><ion-spinner name="crescent" data-testid="bv-upload2m-spinner"></ion-spinner></div>
+        }
+        @for (entry of list; track $index) {
+          <div class="bv-upload2m-entry" data-testid="bv-upload2m-entry">
+            <ion-icon name="document-text-outline" aria-hidden="true"></ion-icon>
+            <span class="bv-upload2m-name">{{ entry?.fileName }}</span>
+            <ion-icon name="close-circle" role="button" class="bv-upload2m-remove" [attr.aria-label]="'Remove' | translate" (click)="deleteAttch(entry)"></ion-icon>
+          </div>
+        }
+      </div>
+    }
+  `,
+  styles: `
+    :host { display: block; padding: 0 16px; }
+    .bv-upload2m { margin: 8px 0; }
+    .bv-upload2m-allowed { font-size: 13px; color: var(--ion-color-medium); margin-bottom: 4px; }
+    .bv-upload2m-row { display: flex; align-items: center; justify-content: space-between; gap: 8px; }
+    .bv-upload2m-title { display: flex; align-items: center; gap: 6px; }
+    .bv-upload2m-badge { display: inline-flex; width: 18px; height: 18px; border-radius: 50%; align-items: center; justify-content: center;
+      font-size: 12px; font-weight: 600; color: #fff; background: var(--ion-color-primary); }
+    .bv-upload2m-required { color: var(--ion-color-danger); }
+    .bv-upload2m-busy { display: flex; justify-content: center; padding: 4px 0; }
+    .bv-upload2m-entry { display: flex; align-items: center; gap: 8px; margin-top: 6px; padding: 8px 10px; border-radius: 8px;
+      background: var(--ion-color-light); }
+    .bv-upload2m-entry ion-icon { font-size: 20px; flex: none; }
+    .bv-upload2m-name { flex: 1; overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
+    .bv-upload2m-remove { cursor: pointer; color: var(--ion-color-medium); }
+  `,
+})
+export class BvUpload2MultipleComponent implements OnInit, DoCheck {
+  private global = inject(PageBuilderGlobalService);
+  private storage = inject(StorageService);
+  private platform = inject(PlatformService);
+  private alertService = inject(AlertService);
+  private actionSheet = inject(ActionSheetController);
+  private translate = inject(TranslateService);
+  private camera = inject(DeviceCameraService);
+  private media = inject(UploadMediaService);
+  private uploads = inject(MediaUploadService);
+  private urlSafety = inject(UrlSafetyService);
+  private cdr = inject(ChangeDetectorRef);
+
+  @Input() schema: WidgetSchema = { widget: 'bv-upload2-multiple' };
+  @Input() value: any = null;
+  @Input() pageOption: PageOption | null = null;
+  @Output() callback = new EventEmitter<Record<string, unknown>>();
+  @Output() callbackUpload = new EventEmitter<unknown>();
+  @ViewChild('fileInput') fileInput?: ElementRef<HTMLInputElement>;
+
+  allowed: string[] = [...MULTIPLE_UPLOAD_EXTENSIONS];
+  maxSize = DEFAULT_MAX_SIZE;
+  sizeInMb = DEFAULT_SIZE_TEXT;
+  sizeLimit = false;
+  countLimit = false;
+  maxFile = 0;
+  showAllowedLabel = false;
+  allowedLabel = '';
+  shown = true;
+  uploading = 0;
+  auth: Record<string, any> | null = null;
+  ready: Promise<void> = Promise.resolve();
+
+  constructor() {
+    addIcons({ closeCircle, documentTextOutline });
+  }
+
+  get key(): string {
+    return String(this.schema.name ?? '');
+  }
+
+  private get values(): Record<string, any> {
+    if (!this.value || typeof this.value !== 'object') {
+      this.value = {};
+    }
+    return this.value;
+  }
+
+  /** The uploaded files' records, kept in the page values. */
+  get list(): any[] {
+    const list = this.values[this.key];
+    return Array.isArray(list) ? list : [];
+  }
+
+  private get newPath(): boolean {
+    return !!this.pageOption && isSet(this.pageOption['newPath']);
+  }
+
+  ngOnInit(): void {
+    if (!Array.isArray(this.values[this.key]) || this.values[this.key].length === 0) {
+      this.values[this.key] = [];
+    }
+    this.sizeLimit = this.schema['useMaxSize'] === true;
+    if (this.sizeLimit) {
+      this.maxSize = numberOption(this.schema['maxSize'], DEFAULT_MAX_SIZE);
+      this.sizeInMb = typeof this.schema['sizeInMb'] === 'string' && this.schema['sizeInMb'] ? this.schema['sizeInMb'] : DEFAULT_SIZE_TEXT;
+    }
+    if ('allowedFile' in this.schema) {
+      this.allowed = allowedExtensions(this.schema['allowedFile'], MULTIPLE_UPLOAD_EXTENSIONS);
+      this.showAllowedLabel = this.schema['showAllowedFileLabel'] === true;
+      this.allowedLabel = typeof this.schema['allowedLabel'] === 'string' ? this.schema['allowedLabel'] : '';
+    }
+    this.countLimit = this.schema['useMaxFile'] === true;
+    this.maxFile = numberOption(this.schema['maxFile'], 0);
+    this.callback.emit(this.values);
+    this.ready = readAuthRecord(this.storage).then((auth) => {
+      this.auth = auth;
+    });
+  }
+
+  // Per pass: the show rule and one key of the shared values record.
+  ngDoCheck(): void {
+    this.shown = this.global.checkShowCondition(this.schema, this.values);
+    if (!(this.key in this.values)) {
+      this.values[this.key] = [];
+      this.callback.emit(this.values);
+    } else if (!Array.isArray(this.values[this.key])) {
+      this.values[this.key] = [];
+    }
+  }
+
+  upload(): void {
+    if (this.countLimit && this.list.length >= this.maxFile) {
+      void this.alertService.createVexa(`You can't upload anymore, your max file is ${this.maxFile}`);
+      return;
+    }
+    const s = this.schema;
+    if (s['isTakePhoto'] === false && s['isTakeVideo'] === false) {
+      this.selectFile();
+      return;
+    }
+    const photo: SourceChoice = { text: 'Take Photo', run: () => void this.takePicture(true) };
+    const video: SourceChoice = { text: 'Take Video', run: () => void this.takeVideo() };
+    const library: SourceChoice = { text: 'From Library', run: () => this.selectFile() };
+    const left = (flag: string) => flag in s && s[flag] !== true;
+    const choices = s['disableVideo']
+      ? [photo, library]
+      : [...(left('isTakePhoto') ? [] : [photo]), ...(left('isTakeVideo') ? [] : [video]), ...(left('isFromLibrary') ? [] : [library])];
+    void presentSourceSheet(this.actionSheet, this.translate, choices, () => this.selectFile());
+  }
+
+  selectFile(): void {
+    const input = this.fileInput?.nativeElement;
+    if (!input) {
+      return;
+    }
+    input.value = '';
+    input.click();
+  }
+
+  async takePicture(useCamera: boolean): Promise<void> {
+    if (!useCamera || !this.platform.isDevice()) {
+      this.selectFile();
+      return;
+    }
+    let path: string | null;
+    if (this.platform.platform() === 'android') {
+      path = await this.media.makerCamera('camera.jpg');
+    } else {
+      try {
+        path = await this.camera.takePicture();
+      } catch {
+        path = null;
+      }
+    }
+    if (path) {
+      await this.uploadMobile(true, path, false);
+    }
+  }
+
+  async takeVideo(): Promise<void> {
+    if (!this.platform.isDevice()) {
+      void this.alertService.createVexa(VIDEO_DEVICE_ONLY);
+      return;
+    }
+    let path: string;
+    try {
+      path = await this.media.recordVideo();
+    } catch (error) {
+      void this.alertService.createVexa(errorText(error) || UPLOAD_FAILED);
+      return;
+    }
+    await this.uploadMobile(false, path, true);
+  }
+
+  /** A device file: size-checked, named, and sent with the token in the header (never in the address). */
+  async uploadMobile(_fromCamera: boolean, path: string, isVideo: boolean): Promise<void> {
+    let size: number;
+    try {
+      size = await this.media.fileSize(path);
+    } catch {
+      return;
+    }
+    const tooLarge = this.sizeLimit ? sizeRefusal(size, this.maxSize, this.sizeInMb) : null;
+    if (tooLarge) {
+      void this.alertService.createVexa(tooLarge);
+      return;
+    }
+    await this.ready;
+    this.uploading++;
+    try {
+      const name = deviceTransferName({ companyCode: this.auth?.['companyCode'], userId: this.auth?.['userId'] }, path);
+      const target = await this.global.replacePath(this.values[this.schema['nameUpload']], this.newPath);
+      const stored = await this.uploads.uploadDeviceFile(path, target, { fileKey: 'file', fileName: name, mimeType: isVideo ? 'video/mp4' : 'image/jpg' });
+      if (stored.fileName) {
+        this.list.push(stored);
+        this.callback.emit(this.values);
+      } else {
+        void this.alertService.createVexa(UPLOAD_FAILED);
+      }
+    } catch (error) {
+      void this.alertService.createVexa(errorText(error) || UPLOAD_FAILED);
+    } finally {
+      this.uploading--;
+      this.cdr.markForCheck();
+    }
+  }
+
+  async processWebImage(event: Event): Promise<void> {
+    const files = Array.from((event.target as HTMLInputElement | null)?.files ?? []);
+    if (files.length === 0) {
+      this.callback.emit(this.values);
+      return;
+    }
+    if (this.countLimit && files.length + this.list.length > this.maxFile) {
+      void this.alertService.createVexa(`Your max file is ${this.maxFile}`);
+      return;
+    }
+    await Promise.all(files.map((file) => this.uploadOne(file)));
+  }
+
+  private async uploadOne(file: File): Promise<void> {
+    const tooLarge = this.sizeLimit ? sizeRefusal(file.size, this.maxSize, this.sizeInMb) : null;
+    if (tooLarge) {
+      void this.alertService.createVexa(tooLarge);
+      return;
+    }
+    const refusal = extensionRefusal(file.name, this.allowed, this.schema['labelNotAllowed'], true);
+    if (refusal) {
+      void this.alertService.createVexa(refusal);
+      return;
+    }
+    this.uploading++;
+    try {
+      const target = await this.global.replacePath(this.values[this.schema['nameUpload']], this.newPath);
+      if (!this.urlSafety.isBackendHost(target)) {
+        throw new Error(UPLOAD_FAILED);
+      }
+      const extra = Array.isArray(this.schema['addtionnalParam']) ? this.schema['addtionnalParam'] : [];
+      const answer = await this.global.rxgoUploadAttachment(file, undefined, target, paramFields(extra));
+      const data = answer?.data;
+      if (data && typeof data === 'object') {
+        this.list.push(data);
+        this.callback.emit(this.values);
+      } else {
+        void this.alertService.createVexa(UPLOAD_FAILED);
+      }
+    } catch (error) {
+      void this.alertService.createVexa(errorText(error) || UPLOAD_FAILED);
+    } finally {
+      this.uploading--;
+      this.cdr.markForCheck();
+    }
+  }
+
+  deleteAttch(entry: unknown): void {
+    const at = this.list.indexOf(entry);
+    if (at >= 0) {
+      this.list.splice(at, 1);
+    }
+    this.callback.emit(this.values);
+  }
+}

@@ -1,0 +1,335 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DoCheck, ElementRef, EventEmitter, Input, OnInit, Output, ViewChild, inject } from '@angular/core';
+import { IonButton, IonChip, IonIcon, IonLabel, IonSpinner } from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { closeCircle, documentTextOutline } from 'ionicons/icons';
+import { ActionSheetController } from '../../../../core/ionic/action-sheet.controller';
+import { AuthorizedSrcDirective } from '../../../../core/pagebuilder/authorized-src.directive';
+import { PageBuilderGlobalService } from '../../../../core/pagebuilder/page-builder-global.service';
+import { PlatformService } from '../../../../core/platform/platform.service';
+import { UploadMediaService } from '../../../../core/platform/upload-media.service';
+import { UrlSafetyService } from '../../../../core/security/url-safety.service';
+import { AlertService } from '../../../../core/services/alert.service';
+import { StorageService } from '../../../../core/storage/storage.service';
+import { cameraAttachmentName, fileExtension } from '../../../../core/files/attachment-name';
+import type { PageOption, WidgetSchema } from '../../../runtime/page-schema';
+import { isSet } from '../../../runtime/conditions';
+import { readAuthRecord } from '../shared/auth-record';
+import { DeviceCameraService } from '../shared/device-camera.service';
+import { MediaUploadService } from '../shared/media-upload.service';
+import { presentSourceSheet, readAsDataUrl } from '../shared/source-sheet';
+import { DIRECT_UPLOAD_EXTENSIONS, PICTURE_EXTENSIONS, UPLOAD_FAILED, allowedExtensions, extensionRefusal, isStoredPicture, paramFields } from './direct-upload-rules';
+
+/** Where the widget keeps its upload address in the schema item, apart from the stored path the page gets. */
+export const UPLOAD_TARGET_KEY = 'uploadTargetAddress';
+
+/**
+ * One file uploaded the moment it is chosen. The page gets the stored name
+ * under the widget's key and the stored path under `nameUpload`; the widget
+ * keeps the upload address itself, so a second upload goes to the same place.
+ */
+@Component({
+  selector: 'bv-upload2',
+  // Follows the shared values record on every pass (the stored name), so the default strategy.
+  changeDetection: ChangeDetectionStrategy.Default,
+  imports: [IonButton, IonChip, IonIcon, IonLabel, IonSpinner, TranslatePipe, AuthorizedSrcDirective],
+  template: `
+    <div class="bv-upload2" [class]="schema['customClass'] || ''" data-testid="bv-upload2">
+      <input #fileInput type="file" hidden data-testid="bv-upload2-input" (change)="processWebImage($event)" />
+      @if (shown) {
+        <div class="bv-upload2-row">
+          <div class="bv-upload2-title">
+            @if (schema['iconLeftActive']) {
+              <span class="bv-upload2-badge" aria-hidden="true">i</span>
+            }
+            <span>{{ (schema['labelTitle'] || '') | translate }}</span>
+            @if (schema['requiredlabel']) {
+              <span class="bv-upload2-required">*</span>
+            }
+          </div>
+          <ion-button size="small" fill="outline" data-testid="bv-upload2-choose" [disabled]="disabled" (click)="upload()">
+            {{ (schema['labelButton'] || 'Choose file') | translate }}
+          </ion-button>
+        </div>
+      }
+      @if (uploading > 0) {
+        <div class="bv-upload2-row bv-upload2-busy"><ion-spinner name="crescent" data-testid="bv-upload2-spinner"></ion-spinner></div>
+      }
+      @if (shown && viewFile) {
+        @if (isImage) {
+          <div class="bv-upload2-picture">
+            @if (isLocalSource(viewFile)) {
+              <img [src]="viewFile" alt="" data-testid="bv-upload2-preview" />
+            } @else {
+              <img [pbAuthSrc]="storedAddress" alt="" data-testid="bv-upload2-preview" />
+            }
+            <ion-icon name="close-circle" role="button" class="bv-upload2-close" [attr.aria-label]="'Remove' | translate" (click)="deleteAttch()"></ion-icon>
+          </div>
+        } @else {
+          <ion-chip class="bv-upload2-chip" data-testid="bv-upload2-file">
+            <ion-icon name="document-text-outline" aria-hidden="true"></ion-icon>
+            <ion-label data-testid="bv-upload2-name">{{ fileName }}</ion-label>
+            <ion-icon name="close-circle" role="button" [attr.aria-label]="'Remove' | translate" data-testid="bv-upload2-remove" (click)="deleteAttch()"></ion-icon>
+          </ion-chip>
+        }
+      }
+    </div>
+  `,
+  styles: `
+    :host { display: block; padding: 0 16px; }
+    .bv-upload2 { margin: 8px 0; }
+    .bv-upload2-row { display: flex; align-items: center; justify-content: space-between; gap: 8px; }
+    .bv-upload2-title { display: flex; align-items: center; gap: 6px; color: var(--ion-text-color); }
+    .bv-upload2-badge { display: inline-flex; width: 18px; height: 18px; border-radius: 50%; align-items: center; justify-content: center;
+      font-size: 12px; font-weight: 600; color: #fff; background: var(--ion-color-primary); }
+    .bv-upload2-required { color: var(--ion-color-danger); }
+    .bv-upload2-busy { justify-content: center; padding: 4px 0; }
+    .bv-upload2-picture { position: relative; display: inline-block; margin-top: 6px; }
+    .bv-upload2-picture img { max-width: 160px; max-height: 160px; border-radius: 8px; display: block; }
+    .bv-upload2-close { position: absolute; top: -8px; right: -8px; font-size: 22px; color: var(--ion-color-medium); cursor: pointer; }
+    .bv-upload2-chip { max-width: 100%; }
+    .bv-upload2-chip ion-label { overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
+    .bv-upload2-chip ion-icon[role='button'] { cursor: pointer; }
+  `,
+})
+export class BvUpload2Component implements OnInit, DoCheck {
+  private global = inject(PageBuilderGlobalService);
+  private storage = inject(StorageService);
+  private platform = inject(PlatformService);
+  private alertService = inject(AlertService);
+  private actionSheet = inject(ActionSheetController);
+  private translate = inject(TranslateService);
+  private camera = inject(DeviceCameraService);
+  private media = inject(UploadMediaService);
+  private uploads = inject(MediaUploadService);
+  private urlSafety = inject(UrlSafetyService);
+  private cdr = inject(ChangeDetectorRef);
+
+  @Input() schema: WidgetSchema = { widget: 'bv-upload2' };
+  @Input() value: any = null;
+  @Input() pageOption: PageOption | null = null;
+  @Output() callback = new EventEmitter<Record<string, unknown>>();
+  @Output() callbackUpload = new EventEmitter<unknown>();
+  @ViewChild('fileInput') fileInput?: ElementRef<HTMLInputElement>;
+
+  allowed: string[] = [...DIRECT_UPLOAD_EXTENSIONS];
+  finalValue: Record<string, unknown> = {};
+  viewFile = '';
+  storedAddress = '';
+  fileName = '';
+  isImage = false;
+  shown = true;
+  disabled = false;
+  /** Uploads running now: the spinner stays until the last one ends. */
+  uploading = 0;
+  auth: Record<string, any> | null = null;
+  ready: Promise<void> = Promise.resolve();
+
+  constructor() {
+    addIcons({ closeCircle, documentTextOutline });
+  }
+
+  get key(): string {
+    return String(this.schema.name ?? '');
+  }
+
+  private get values(): Record<string, any> | null {
+    return this.value && typeof this.value === 'object' ? this.value : null;
+  }
+
+  private get newPath(): boolean {
+    return !!this.pageOption && isSet(this.pageOption['newPath']);
+  }
+
+  ngOnInit(): void {
+    this.allowed = allowedExtensions(this.schema['allowedFile'], DIRECT_UPLOAD_EXTENSIONS);
+    const stored = this.values?.[this.key];
+    this.finalValue[this.key] = isSet(stored) ? stored : '';
+    this.viewFile = typeof this.finalValue[this.key] === 'string' ? (this.finalValue[this.key] as string) : '';
+    this.isImage = isStoredPicture(this.viewFile);
+    if (this.isImage) {
+      void this.global.replacePath(this.viewFile, this.newPath).then((address) => (this.storedAddress = address));
+    }
+    this.callback.emit(this.finalValue);
+    this.ready = readAuthRecord(this.storage).then((auth) => {
+      this.auth = auth;
+    });
+  }
+
+  // Per pass: the show rule and one key of the shared values record.
+  ngDoCheck(): void {
+    const values = this.values;
+    this.shown = this.global.checkShowCondition(this.schema, values ?? {});
+    if (values && !(this.key in values)) {
+      this.callback.emit(this.finalValue);
+    }
+    const current = values?.[this.key];
+    if (isSet(current)) {
+      this.disabled = true;
+      this.fileName = String(current);
+    } else {
+      this.disabled = false;
+      this.viewFile = '';
+    }
+  }
+
+  isLocalSource(source: string): boolean {
+    return /^(data|blob):/i.test(source);
+  }
+
+  upload(): void {
+    if (isSet(this.schema['optionSource'])) {
+      void presentSourceSheet(
+        this.actionSheet,
+        this.translate,
+        [
+          { text: 'Take Photo', run: () => void this.takePicture(true) },
+          { text: 'From Library', run: () => this.selectFile() },
+        ],
+        () => this.selectFile(),
+      );
+    } else {
+      this.selectFile();
+    }
+  }
+
+  selectFile(): void {
+    const input = this.fileInput?.nativeElement;
+    if (!input) {
+      return;
+    }
+    input.value = '';
+    input.click();
+  }
+
+  /**
+   * The upload address: the page value under `nameUpload` as first seen,
+   * kept in the schema item so a widget made again from it still has it.
+   */
+  async uploadTarget(): Promise<string> {
+    const kept = this.schema[UPLOAD_TARGET_KEY];
+    if (typeof kept === 'string' && kept) {
+      return kept;
+    }
+    const address = await this.global.replacePath(this.values?.[this.schema['nameUpload']], this.newPath);
+    if (address) {
+      this.schema[UPLOAD_TARGET_KEY] = address;
+    }
+    return address;
+  }
+
+  async takePicture(useCamera: boolean): Promise<void> {
+    if (!useCamera || !this.platform.isDevice()) {
+      this.selectFile();
+      return;
+    }
+    await this.ready;
+    let path: string | null;
+    if (this.platform.platform() === 'android') {
+      path = await this.media.makerCamera(cameraAttachmentName({ companyCode: this.auth?.['companyCode'], userId: this.auth?.['userId'] }, 'camera.jpg'));
+    } else {
+      try {
+        path = await this.camera.takePicture();
+      } catch {
+        path = null;
+      }
+    }
+    if (path) {
+      await this.uploadMobile(true, path);
+    }
+  }
+
+  /** A device photo: named by the camera rule and sent with the token in the header. */
+  async uploadMobile(_fromCamera: boolean, path: string): Promise<void> {
+    await this.ready;
+    const name = cameraAttachmentName({ companyCode: this.auth?.['companyCode'], userId: this.auth?.['userId'] }, path);
+    this.uploading++;
+    try {
+      const target = await this.uploadTarget();
+      const stored = await this.uploads.uploadDeviceFile(path, target, { fileKey: 'file', fileName: name, mimeType: 'image/jpg' });
+      if (!stored.fileName) {
+        return;
+      }
+      this.emitStoredPath(stored.filePath);
+      this.viewFile = path;
+      this.isImage = true;
+      this.fileName = stored.fileName;
+      this.finalValue[this.key] = stored.fileName;
+      this.callback.emit(this.finalValue);
+    } catch {
+      // A failed device upload only ends the spinner.
+    } finally {
+      this.uploading--;
+      this.cdr.markForCheck();
+    }
+  }
+
+  async processWebImage(event: Event): Promise<void> {
+    const files = (event.target as HTMLInputElement | null)?.files;
+    if (!files || files.length === 0) {
+      this.finalValue[this.key] = '';
+      this.callback.emit(this.finalValue);
+      return;
+    }
+    const file = files[0];
+    const refusal = extensionRefusal(file.name, this.allowed, this.schema['labelNotAllowed'], false);
+    if (refusal) {
+      void this.alertService.createVexa(refusal);
+      return;
+    }
+    this.uploading++;
+    try {
+      const dataUrl = await readAsDataUrl(file);
+      const target = await this.uploadTarget();
+      if (!this.urlSafety.isBackendHost(target)) {
+        return;
+      }
+      const params = [...(Array.isArray(this.schema['addtionnalParam']) ? this.schema['addtionnalParam'] : [])];
+      for (const [paramKey, paramValue] of Object.entries(this.values ?? {})) {
+        params.push({ paramKey, paramValue });
+      }
+      const answer = await this.global.rxgoUploadAttachment(file, undefined, target, paramFields(params));
+      this.takeAnswer(answer, file, dataUrl);
+    } catch {
+      // A refused upload only ends the spinner.
+    } finally {
+      this.uploading--;
+      this.cdr.markForCheck();
+    }
+  }
+
+  private takeAnswer(answer: any, file: File, dataUrl: string | null): void {
+    if (isSet(this.schema['uploadToGenerate'])) {
+      const message = typeof answer?.message === 'string' ? answer.message : '';
+      if (message) {
+        void this.alertService.createVexa(message);
+      }
+      return;
+    }
+    const data = answer?.data;
+    if (!data || typeof data !== 'object') {
+      // Nothing was stored: the page keeps what it had.
+      void this.alertService.createVexa(UPLOAD_FAILED);
+      return;
+    }
+    this.emitStoredPath(data.filePath);
+    this.viewFile = dataUrl ?? '';
+    this.isImage = PICTURE_EXTENSIONS.includes(fileExtension(file.name));
+    this.fileName = String(data.fileName || data.SERVERFILE || '');
+    this.finalValue[this.key] = this.fileName;
+    this.callback.emit(this.finalValue);
+  }
+
+  /** The page gets the stored path under `nameUpload`; the widget keeps its own upload address. */
+  private emitStoredPath(path: unknown): void {
+    const key = this.schema['nameUpload'];
+    if (typeof key === 'string' && key) {
+      this.callback.emit({ [key]: path });
+    }
+  }
+
+  deleteAttch(): void {
+    this.finalValue[this.key] = '';
+    this.callback.emit(this.finalValue);
+  }
+}
