@@ -16,9 +16,21 @@ export const SELECT2_PLACEHOLDER = 'Choose...';
   imports: [IonItem, IonLabel, IonInput, IonButton, IonIcon, SchemaIconPipe],
   styleUrl: '../contract/legacy-field.scss',
   styles: `
+    /* An item holding a disabled field takes no taps of its own; this one is the tap target. */
+    ion-item.select2-item {
+      pointer-events: auto !important;
+      cursor: pointer;
+    }
     .select2-input {
       opacity: 1 !important;
+      pointer-events: none;
       --placeholder-opacity: 0.6;
+    }
+    .select2-item ion-label {
+      flex: 0 0 auto;
+      max-width: 40%;
+      white-space: nowrap;
+      margin-right: 12px;
     }
     .icon-button {
       margin: 0;
