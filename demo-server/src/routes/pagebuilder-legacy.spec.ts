@@ -32,6 +32,17 @@ describe('demo sources of the legacy forms', () => {
     expect(res.json().data?.empEmail).toBe(email);
   });
 
+  it('serves the row demo and the pictures of its storage area, and nothing else from there', async () => {
+    const rows = await app.inject({ url: '/demo-api/nest/legacy-rx/rows', headers: auth });
+    expect(rows.json().data.sections.map((s: { title: string }) => s.title)).toContain('History');
+    const picture = await app.inject({ url: '/demo-api/nest/storage/containers/legacy-rx-avatars/download/ana.svg', headers: auth });
+    expect(picture.headers['content-type']).toContain('image/svg+xml');
+    for (const file of ['missing.png', '..%2Frows.json']) {
+      const res = await app.inject({ url: `/demo-api/nest/storage/containers/legacy-rx-avatars/download/${file}`, headers: auth });
+      expect(res.statusCode).toBe(404);
+    }
+  });
+
   it('answers nobody without a sign-in', async () => {
     const res = await app.inject({ url: '/demo-api/nest/legacy-rx/positions?department=HRD' });
     expect(res.statusCode).toBe(401);

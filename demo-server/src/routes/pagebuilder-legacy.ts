@@ -1,7 +1,9 @@
 import type { FastifyRequest } from 'fastify';
 import type { RouteModule } from '../route-module';
 import { requireUser } from '../route-module';
-import { fixture } from '../context';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { FIXTURE_DIR, fixture } from '../context';
 
 interface LegacyRecords {
   positions: { department: string; positionId: string; positionName: string }[];
@@ -14,10 +16,14 @@ function query(req: FastifyRequest): Record<string, unknown> {
   return (req.query ?? {}) as Record<string, unknown>;
 }
 
+/** The pictures of the legacy demo's storage area, by file name. */
+const AVATARS: Record<string, string> = { 'ana.svg': 'ana.svg' };
+
 /**
- * Sources of the legacy (rx-) demo forms: the positions of one department (an
- * option load that follows another field) and one employee's contact record (a
- * dependent fill). What arrives is kept under "legacy-rx:<source>".
+ * Sources of the legacy (rx-) demo pages: the positions of one department (an
+ * option load that follows another field), one employee's contact record (a
+ * dependent fill), the record rows of the row demo and the pictures of its
+ * storage area. What arrives is kept under "legacy-rx:<source>".
  */
 const routes: RouteModule = (app, ctx) => {
   const records = () => fixture<LegacyRecords>('pagebuilder/legacy-rx/records');
@@ -39,6 +45,20 @@ const routes: RouteModule = (app, ctx) => {
     const found = records().employees.find((e) => e.empId === empId);
     if (!found) return reply.code(404).send({ data: null, message: 'Unknown employee' });
     return { data: { empEmail: found.empEmail, empPhone: found.empPhone }, message: '' };
+  });
+
+  app.get('/nest/legacy-rx/rows', async (req, reply) => {
+    ctx.record('legacy-rx:rows', req);
+    if (!requireUser(req, reply)) return reply;
+    return { data: fixture('pagebuilder/legacy-rx/rows'), message: '' };
+  });
+
+  app.get('/nest/storage/containers/legacy-rx-avatars/download/:file', async (req, reply) => {
+    ctx.record('legacy-rx:avatar', req);
+    if (!requireUser(req, reply)) return reply;
+    const file = AVATARS[String((req.params as Record<string, unknown>)['file'] ?? '')];
+    if (!file) return reply.code(404).send({ data: null, message: 'No such picture' });
+    return reply.type('image/svg+xml').send(readFileSync(join(FIXTURE_DIR, 'pagebuilder', 'legacy-rx', file)));
   });
 };
 

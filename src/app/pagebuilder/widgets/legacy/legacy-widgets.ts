@@ -15,4 +15,26 @@ export const LEGACY_WIDGETS: WidgetEntry[] = [
     selector: 'rx-checkbox-multiple',
     load: () => import('./choice/rx-checkbox-multiple.component').then((m) => m.RxCheckboxMultipleComponent),
   },
+  { selector: 'rx-datalist', load: () => import('./rows/rx-datalist.component').then((m) => m.RxDatalistComponent) },
+  { selector: 'rx-datalist2', load: () => import('./rows/rx-datalist2.component').then((m) => m.RxDatalist2Component) },
+  { selector: 'rx-datalist3', load: () => import('./rows/rx-datalist3.component').then((m) => m.RxDatalist3Component) },
+  {
+    selector: 'rx-datalist-custom-1',
+    load: () => import('./rows/rx-datalist-custom-1.component').then((m) => m.RxDatalistCustom1Component),
+  },
+  {
+    selector: 'rx-datalist-custom-2',
+    load: () => import('./rows/rx-datalist-custom-2.component').then((m) => m.RxDatalistCustom2Component),
+  },
+  { selector: 'rx-history', load: () => import('./rows/rx-history.component').then((m) => m.RxHistoryComponent) },
+  { selector: 'rx-avatarlist', load: () => import('./rows/rx-avatarlist.component').then((m) => m.RxAvatarlistComponent) },
+  {
+    selector: 'rx-avatarlist-custom-1',
+    load: () => import('./rows/rx-avatarlist-custom-1.component').then((m) => m.RxAvatarlistCustom1Component),
+  },
+  { selector: 'rx-avatarlabel', load: () => import('./rows/rx-avatarlabel.component').then((m) => m.RxAvatarlabelComponent) },
+  {
+    selector: 'rx-avatar-rating-list',
+    load: () => import('./rows/rx-avatar-rating-list.component').then((m) => m.RxAvatarRatingListComponent),
+  },
 ];
