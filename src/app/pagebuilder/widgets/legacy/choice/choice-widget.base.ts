@@ -5,7 +5,7 @@ import {
   OptionRow,
   adoptable,
   copyParams,
-  copyValuesInto,
+  bodyWithValues,
   fillRecord,
   followParams,
   isRecord,
@@ -68,7 +68,7 @@ export abstract class ChoiceWidgetBase extends LegacyWidgetBase {
 
   /** Loads the options when the source and its parameters are ready; else nothing changes. */
   load(): void {
-    const body = copyValuesInto(this.schema, 'apiBodyData', this.value);
+    const body = bodyWithValues(this.schema, 'apiBodyData', this.value);
     if (!paramsReady(this.workParams, this.schema?.['apiParamData'])) {
       return;
     }
@@ -163,7 +163,7 @@ export abstract class ChoiceWidgetBase extends LegacyWidgetBase {
       type === 'rxgo'
         ? this.firstGenCall('rxgo', source, this.schema['onChangeApiMethod'], params)
         : type === 'cfc'
-          ? this.firstGenCall('cfc', source, null, params, this.schema['apiBodyData'])
+          ? this.firstGenCall('cfc', source, null, params, bodyWithValues(this.schema, 'apiBodyData', this.value))
           : null;
     this.latest('fill', call, (answer) => {
       const filled = fillRecord(answer);

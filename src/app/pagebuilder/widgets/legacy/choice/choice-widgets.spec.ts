@@ -70,6 +70,18 @@ describe('rx-select', () => {
     expect(m.values['position']).toBe('c1');
   });
 
+  it('sends every page value in the body of its calls without writing any into the schema item', async () => {
+    vi.useFakeTimers();
+    const svc = service();
+    svc.cfcDirectApi.mockResolvedValue([{ n: 'One', v: '1' }]);
+    const schema = { widget: 'rx-select', name: 'p', apiTypeGet: 'cfc', apiSourceGet: 's', apiBodyData: { fixed: 'F' }, optionLabel: 'n', optionValue: 'v' };
+    const m = mountWidget(RxSelectComponent, schema, { pin: 'secret-9' }, { service: svc });
+    m.detect();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(svc.cfcDirectApi.mock.calls[0][2]).toMatchObject({ fixed: 'F', pin: 'secret-9' });
+    expect(JSON.stringify(schema)).not.toContain('secret-9');
+  });
+
   it('makes no call while a parameter is 0, and keeps its options', async () => {
     vi.useFakeTimers();
     const m = mountWidget(

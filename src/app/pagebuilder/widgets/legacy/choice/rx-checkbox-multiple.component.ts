@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonCheckbox, IonItem, IonLabel } from '@ionic/angular/standalone';
 import { isSet, looseEquals } from '../../../runtime/conditions';
-import { OptionRow, copyValuesInto, followParams, isRecord } from '../contract/legacy-rules';
+import { OptionRow, bodyWithValues, followParams, isRecord } from '../contract/legacy-rules';
 import { LegacyWidgetBase, RELOAD_DELAY_MS } from '../contract/legacy-widget.base';
 
 /** A list of checkboxes whose value is the list of ticked values; its options live in the schema's `data`. */
@@ -53,7 +53,7 @@ export class RxCheckboxMultipleComponent extends LegacyWidgetBase {
 
   /** Options from the source, or from a list in the page values; then the default step. */
   load(): void {
-    const body = copyValuesInto(this.schema, 'apiBodyData', this.value);
+    const body = bodyWithValues(this.schema, 'apiBodyData', this.value);
     if (isSet(this.schema['optionFromSource'])) {
       const rxgo = this.schema['apiTypeGet'] === 'rxgo';
       const params = Array.isArray(this.schema['apiParamData']) ? this.schema['apiParamData'] : [];

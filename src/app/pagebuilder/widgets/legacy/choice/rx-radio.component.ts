@@ -55,13 +55,9 @@ export class RxRadioComponent extends ChoiceWidgetBase {
     this.onChange(choice);
   }
 
-  /** The schema's own list: entries whose key names a page value take it; an empty list takes every value. */
+  /** Entries whose key names a page value take it; an empty list takes every value; the fill always goes on. */
   protected override fillParamsFor(): ParamEntry[] | null {
-    let list = this.schema['onChangeApiParamData'] as ParamEntry[] | undefined;
-    if (!Array.isArray(list)) {
-      list = [];
-      this.schema['onChangeApiParamData'] = list;
-    }
+    const list = this.fillParams;
     if (list.length === 0) {
       this.appendValues(list);
       return list;

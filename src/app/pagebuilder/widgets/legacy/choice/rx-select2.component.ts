@@ -4,7 +4,7 @@ import { isSet, looseEquals } from '../../../runtime/conditions';
 import type { ParamEntry } from '../../../runtime/page-schema';
 import { SchemaIconPipe } from '../../../runtime/schema-icons';
 import { loginField } from '../../input/contract/login-record';
-import { adoptable, copyValuesInto, fillRecord, isEnabledIsOne, isRecord, valuesAsParams } from '../contract/legacy-rules';
+import { adoptable, bodyWithValues, copyParams, fillRecord, isEnabledIsOne, isRecord, valuesAsParams } from '../contract/legacy-rules';
 import { FILL_DELAY_MS, LegacyWidgetBase, RELOAD_DELAY_MS } from '../contract/legacy-widget.base';
 
 export const SELECT2_PLACEHOLDER = 'Choose...';
@@ -60,6 +60,7 @@ export const SELECT2_PLACEHOLDER = 'Choose...';
 })
 export class RxSelect2Component extends LegacyWidgetBase {
   placeholder = SELECT2_PLACEHOLDER;
+  private fillList: ParamEntry[] | null = null;
   /** The field opens its page only while this is set. */
   linkOn = false;
 
@@ -117,11 +118,10 @@ export class RxSelect2Component extends LegacyWidgetBase {
     }
   }
 
+  /** The widget's own copy of the dependent parameters: page values are never written into the schema item. */
   private dependentList(): ParamEntry[] {
-    if (!Array.isArray(this.schema['onChangeApiParamData'])) {
-      this.schema['onChangeApiParamData'] = [];
-    }
-    return this.schema['onChangeApiParamData'] as ParamEntry[];
+    this.fillList ??= copyParams(this.schema?.['onChangeApiParamData']);
+    return this.fillList;
   }
 
   /** A tap on the field. */
@@ -155,8 +155,8 @@ export class RxSelect2Component extends LegacyWidgetBase {
       list = list.filter((entry) => !(isRecord(entry) && entry.paramKey === key));
       list.push({ paramKey: key, paramValue: this.value[key] });
     }
-    this.schema['onChangeApiParamData'] = list;
-    const body = copyValuesInto(this.schema, 'onChangeApiBodyData', this.value);
+    this.fillList = list;
+    const body = bodyWithValues(this.schema, 'onChangeApiBodyData', this.value);
     const snapshot = list.map((entry) => ({ ...entry }));
     this.later(FILL_DELAY_MS, () => {
       const type = this.schema['onChangeApiType'];

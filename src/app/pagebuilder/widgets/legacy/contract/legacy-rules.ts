@@ -99,14 +99,14 @@ export function valuesAsParams(values: unknown): ParamEntry[] {
   return isRecord(values) ? Object.keys(values).map((paramKey) => ({ paramKey, paramValue: values[paramKey] })) : [];
 }
 
-/** Copies every page value into the schema's body record (made when missing); nothing is removed. */
-export function copyValuesInto(schema: SchemaLike, key: string, values: unknown): Record<string, unknown> {
-  const body = isRecord(schema[key]) ? (schema[key] as Record<string, unknown>) : {};
-  if (isRecord(values)) {
-    Object.assign(body, values);
-  }
-  schema[key] = body;
-  return body;
+/**
+ * A call's body: the schema's own body fields with every page value over
+ * them. Built per call and never written back, so no page value (a password
+ * among them) ends up in the schema item, which may be cached with its page.
+ */
+export function bodyWithValues(schema: SchemaLike, key: string, values: unknown): Record<string, unknown> {
+  const fixed = isRecord(schema?.[key]) ? (schema[key] as Record<string, unknown>) : {};
+  return isRecord(values) ? { ...fixed, ...values } : { ...fixed };
 }
 
 /** The parameters of an option load are ready when each has a set value (0, "" and null block). */

@@ -12,6 +12,7 @@ import { LegacyWidgetBase } from '../contract/legacy-widget.base';
   template: `
     <ion-item class="legacy-field" lines="full">
       <ion-input
+        color="primary"
         type="email"
         labelPlacement="stacked"
         [name]="name"

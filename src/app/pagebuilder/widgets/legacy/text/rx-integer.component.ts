@@ -14,6 +14,7 @@ import { LegacyWidgetBase } from '../contract/legacy-widget.base';
     @if (showWidget) {
       <ion-item class="legacy-field" lines="full">
         <ion-input
+          color="primary"
           type="number"
           inputmode="decimal"
           labelPlacement="stacked"

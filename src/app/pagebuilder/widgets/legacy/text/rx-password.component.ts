@@ -15,6 +15,7 @@ import { LegacyWidgetBase } from '../contract/legacy-widget.base';
   template: `
     <ion-item class="legacy-field" lines="full">
       <ion-input
+        color="primary"
         type="password"
         labelPlacement="stacked"
         autocomplete="off"

@@ -13,6 +13,7 @@ import { LegacyWidgetBase } from '../contract/legacy-widget.base';
     @if (showWidget) {
       <ion-item class="legacy-field" lines="full">
         <ion-input
+          color="primary"
           type="text"
           labelPlacement="stacked"
           [name]="name"
