@@ -59,7 +59,8 @@ export class RxCheckboxMultipleComponent extends LegacyWidgetBase {
       const params = Array.isArray(this.schema['apiParamData']) ? this.schema['apiParamData'] : [];
       const call = this.firstGenCall(rxgo ? 'rxgo' : 'cfc', this.schema['apiSourceGet'], this.schema['apiMethodGet'], params, body);
       this.latest('options', call, (answer) => {
-        const rows = Array.isArray(answer) ? answer : !rxgo && isRecord(answer) ? (Array.isArray(answer[this.name]) ? answer[this.name] : []) : null;
+        const listed = isRecord(answer) ? answer[this.name] : undefined;
+        const rows: unknown[] | null = Array.isArray(answer) ? answer : !rxgo && isRecord(answer) ? (Array.isArray(listed) ? listed : []) : null;
         if (rows === null) {
           return;
         }

@@ -2,7 +2,7 @@ import { isSet, looseEquals, showRuleHolds } from '../../../runtime/conditions';
 import type { ParamEntry } from '../../../runtime/page-schema';
 
 /** A schema item as the rules read it. */
-export type SchemaLike = Record<string, any>;
+export type SchemaLike = Record<string, unknown>;
 
 /** One choice of a legacy select, radio or checkbox list. */
 export interface OptionRow {
@@ -12,7 +12,7 @@ export interface OptionRow {
   [field: string]: unknown;
 }
 
-export function isRecord(value: unknown): value is Record<string, any> {
+export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
@@ -86,8 +86,9 @@ export function followParams(list: unknown, values: unknown): boolean {
   }
   let changed = false;
   for (const entry of list) {
-    if (isRecord(entry) && hasKey(values, entry['paramKey']) && !looseEquals(entry['paramValue'], values[entry['paramKey']])) {
-      entry['paramValue'] = values[entry['paramKey']];
+    const key = isRecord(entry) ? entry['paramKey'] : undefined;
+    if (isRecord(entry) && typeof key === 'string' && hasKey(values, key) && !looseEquals(entry['paramValue'], values[key])) {
+      entry['paramValue'] = values[key];
       changed = true;
     }
   }
@@ -195,7 +196,8 @@ export function compareShowHolds(rule: unknown, values: unknown): boolean {
     if (!isRecord(entry)) {
       return false;
     }
-    const equal = looseEquals(record[entry['compare']], record[entry['with']]);
+    const at = (key: unknown) => (typeof key === 'string' ? record[key] : undefined);
+    const equal = looseEquals(at(entry['compare']), at(entry['with']));
     return entry['condition'] === 'eq' ? equal : !equal;
   };
   return joiner === 'and' ? entries.every(holds) : entries.some(holds);

@@ -65,7 +65,7 @@ export abstract class LegacyWidgetBase implements OnChanges, OnInit, DoCheck, On
   }
 
   /** The page value at the widget's key. */
-  pageValue(): any {
+  pageValue(): unknown {
     return isRecord(this.value) ? this.value[this.name] : undefined;
   }
 

@@ -6,7 +6,9 @@ import { RxAvatarRatingListComponent, starsFor } from './rx-avatar-rating-list.c
 import { RxAvatarlabelComponent } from './rx-avatarlabel.component';
 import { RxAvatarlistCustom1Component } from './rx-avatarlist-custom-1.component';
 import { RxAvatarlistComponent } from './rx-avatarlist.component';
+import { RxDatalistCustom1Component } from './rx-datalist-custom-1.component';
 import { RxDatalist2Component } from './rx-datalist2.component';
+import { RxDatalist3Component } from './rx-datalist3.component';
 import { RxHistoryComponent } from './rx-history.component';
 
 function setup(login: unknown = { empId: 'E1' }, granted = true) {
@@ -88,6 +90,31 @@ describe('record rows', () => {
     const m = mountWidget(RxDatalist2Component, rowSchema(), null as never, { providers });
     m.detect();
     expect(m.fixture.nativeElement.querySelector('ion-item')).toBeNull();
+  });
+
+  it('rx-datalist3 hides an empty third mini-title but shows a filled fourth, and drops side values without the side label', () => {
+    const { providers } = setup(null);
+    const schema = { widget: 'rx-datalist3', useSideLabel: false, title: 't', bindTitle: true, minititle3: 'm3', minititle4: 'm4', labelMinititle4: 'Four', rightTitle: 'r' };
+    const m = mountWidget(RxDatalist3Component, schema, { t: 0, m3: '', m4: 'x', r: 'side' }, { providers });
+    m.detect();
+    expect(m.widget.grid.map((line) => line.shown)).toEqual([true, true, true, true, false, true]);
+    expect(m.widget.grid[0].left).toBe('');
+    expect(m.widget.grid[5].left).toBe('Four x');
+    expect(m.widget.valueRightTitle).toBe('');
+  });
+
+  it.each<[Record<string, unknown>, boolean]>([
+    [{ from: 'Mon', to: 'Fri' }, true],
+    [{ from: 'Mon' }, false],
+  ])('rx-datalist-custom-1 with a bound range over %j shows it: %s', (values, shown) => {
+    const { providers } = setup(null);
+    const schema = { widget: 'rx-datalist-custom-1', withBottom: true, bindRightMinititle: true, rightMinititleFirst: 'from', labelRightminititle: 'to', rightMinititleLast: 'to' };
+    const m = mountWidget(RxDatalistCustom1Component, schema, values, { providers });
+    m.detect();
+    expect(m.widget.rangeShown).toBe(shown);
+    if (shown) {
+      expect(m.widget.range).toBe('Mon to Fri');
+    }
   });
 
   it.each<[string, unknown, string | undefined]>([
