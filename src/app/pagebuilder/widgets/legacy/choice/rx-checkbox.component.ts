@@ -56,8 +56,13 @@ export class RxCheckboxComponent extends LegacyWidgetBase {
     this.emitValue(this.checkboxValue);
   }
 
+  /** A change of the box by the user: the state follows, then goes out. */
   onBoxChange(checked: boolean): void {
     this.checkboxValue = checked;
-    this.emitValue(checked);
+    this.updateValue();
+  }
+
+  updateValue(): void {
+    this.emitValue(this.checkboxValue);
   }
 }
