@@ -11,8 +11,16 @@ import { ChoiceWidgetBase, looseOption } from './choice-widget.base';
   changeDetection: ChangeDetectionStrategy.Default,
   imports: [IonItem, IonLabel, IonList, IonRadio, IonRadioGroup],
   styleUrl: '../contract/legacy-field.scss',
+  styles: `
+    .radio-caption {
+      --min-height: 28px;
+    }
+    .list-radio {
+      padding-top: 0;
+    }
+  `,
   template: `
-    <ion-item class="legacy-field" lines="none">
+    <ion-item class="legacy-field radio-caption" lines="none">
       <ion-label position="stacked" color="primary" class="legacy-caption">{{ text('label') }}</ion-label>
     </ion-item>
     <ion-list class="list-radio" lines="none">
