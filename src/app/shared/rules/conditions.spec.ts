@@ -44,6 +44,7 @@ describe('looseEquals', () => {
     ['a', 'a', true], ['a', 'b', false], ['1', '01', false],
     [record, record, true], [{}, {}, false], [list, list, true], [[], '', false], [{}, '[object Object]', false],
     [NaN, NaN, false],
+    [true, 'true', false], [0, ' ', true], [0, false, true], ['0', '', false], [false, '0', true], [null, '', false],
   ])('%j == %j → %s', (a, b, expected) => {
     expect(looseEquals(a, b)).toBe(expected);
     expect(looseEquals(b, a)).toBe(expected);

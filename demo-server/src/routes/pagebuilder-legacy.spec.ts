@@ -1,0 +1,50 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { buildServer } from '../server';
+
+describe('demo sources of the legacy forms', () => {
+  let app: FastifyInstance;
+  const auth = { authorization: 'demo-token-u1' };
+  beforeAll(async () => {
+    ({ app } = await buildServer());
+  });
+  afterAll(() => app.close());
+
+  it.each([
+    ['department=HRD', 200, ['P-HR1', 'P-HR2']],
+    ['department=hrd', 200, ['P-HR1', 'P-HR2']],
+    ['department=XYZ', 200, []],
+    ['department=', 400, undefined],
+    ['department=%3Cb%3E', 400, undefined],
+  ])('positions ?%s', async (qs, status, ids) => {
+    const res = await app.inject({ url: `/demo-api/nest/legacy-rx/positions?${qs}`, headers: auth });
+    expect(res.statusCode).toBe(status);
+    expect(res.json().data?.map((p: { positionId: string }) => p.positionId)).toEqual(ids);
+  });
+
+  it.each([
+    ['employee=E2', 200, 'budi@demo.brevanta.test'],
+    ['employee=E9', 404, undefined],
+    ['', 400, undefined],
+  ])('employee ?%s', async (qs, status, email) => {
+    const res = await app.inject({ url: `/demo-api/nest/legacy-rx/employee?${qs}`, headers: auth });
+    expect(res.statusCode).toBe(status);
+    expect(res.json().data?.empEmail).toBe(email);
+  });
+
+  it('serves the row demo and the pictures of its storage area, and nothing else from there', async () => {
+    const rows = await app.inject({ url: '/demo-api/nest/legacy-rx/rows', headers: auth });
+    expect(rows.json().data.sections.map((s: { title: string }) => s.title)).toContain('History');
+    const picture = await app.inject({ url: '/demo-api/nest/storage/containers/legacy-rx-avatars/download/ana.svg', headers: auth });
+    expect(picture.headers['content-type']).toContain('image/svg+xml');
+    for (const file of ['missing.png', '..%2Frows.json']) {
+      const res = await app.inject({ url: `/demo-api/nest/storage/containers/legacy-rx-avatars/download/${file}`, headers: auth });
+      expect(res.statusCode).toBe(404);
+    }
+  });
+
+  it('answers nobody without a sign-in', async () => {
+    const res = await app.inject({ url: '/demo-api/nest/legacy-rx/positions?department=HRD' });
+    expect(res.statusCode).toBe(401);
+  });
+});

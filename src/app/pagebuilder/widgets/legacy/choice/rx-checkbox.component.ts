@@ -1,0 +1,68 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonCheckbox, IonItem } from '@ionic/angular/standalone';
+import { flagOf, isSet } from '../../../runtime/conditions';
+import { LegacyWidgetBase } from '../contract/legacy-widget.base';
+
+/** One checkbox; the page value always follows the box. */
+@Component({
+  selector: 'rx-checkbox',
+  changeDetection: ChangeDetectionStrategy.Default,
+  imports: [IonItem, IonCheckbox],
+  styleUrl: '../contract/legacy-field.scss',
+  template: `
+    @if (showWidget) {
+      <ion-item class="legacy-field" lines="full">
+        <ion-checkbox labelPlacement="end" justify="start" [name]="name" [checked]="checked" [disabled]="readonly" (ionChange)="onBoxChange($any($event).detail.checked)">
+          <span class="legacy-caption">{{ text('label') }}</span>
+        </ion-checkbox>
+      </ion-item>
+    }
+  `,
+})
+export class RxCheckboxComponent extends LegacyWidgetBase {
+  readonly = false;
+  checkboxValue: unknown = undefined;
+  private lastShown: boolean | null = null;
+
+  get checked(): boolean {
+    return flagOf(this.checkboxValue);
+  }
+
+  protected override inputChange(): void {
+    if (this.hasPageKey()) {
+      this.checkboxValue = this.pageValue();
+      this.emitValue(this.checkboxValue);
+    }
+    this.readonly = this.readOnlyRule();
+  }
+
+  protected override start(): void {
+    this.readonly = this.readOnlyRule();
+    const initial = this.schema?.['value'];
+    if (this.hasPageKey()) {
+      this.checkboxValue = this.pageValue();
+    } else if (initial !== null && initial !== undefined) {
+      this.checkboxValue = initial;
+    }
+    this.emitValue(this.checkboxValue);
+  }
+
+  protected override checkPass(): void {
+    this.showWidget = this.checkShowCondition();
+    if (isSet(this.schema?.['refreshValue']) && this.showWidget !== this.lastShown) {
+      this.lastShown = this.showWidget;
+      this.checkboxValue = this.schema['value'];
+    }
+    this.emitValue(this.checkboxValue);
+  }
+
+  /** A change of the box by the user: the state follows, then goes out. */
+  onBoxChange(checked: boolean): void {
+    this.checkboxValue = checked;
+    this.updateValue();
+  }
+
+  updateValue(): void {
+    this.emitValue(this.checkboxValue);
+  }
+}

@@ -1,0 +1,240 @@
+import { Directive, DoCheck, EventEmitter, Input, OnChanges, OnDestroy, OnInit, Output, SimpleChanges, inject } from '@angular/core';
+import { PageBuilderGlobalService } from '../../../../core/pagebuilder/page-builder-global.service';
+import { accessGranted } from '../../../../core/pagebuilder/page-access';
+import { RxgoAuthService } from '../../../../core/services/rxgo-auth.service';
+import type { PageActionEvent, PageValues, ParamEntry, WidgetSchema } from '../../../runtime/page-schema';
+import { hasKey, isRecord, legacyEnableHolds, legacyReadOnly, legacyShowHolds } from './legacy-rules';
+
+/** How long a watched parameter must rest before the widget reloads, and the delay before a dependent fill. */
+export const RELOAD_DELAY_MS = 2000;
+export const FILL_DELAY_MS = 200;
+
+/** One page link of a widget: the schema key of its page id and of its access flag. */
+export interface LegacyLink {
+  id: string;
+  flag: string;
+  /** rx-link and rx-total ask for any id but null; the others need a non-empty one. */
+  notNull?: boolean;
+}
+
+/**
+ * What every legacy (`rx-`) widget shares: the item and the page values it is
+ * fed, its outputs, its three steps (input change, start, check pass), the show,
+ * enable and read-only rules, page links, first-generation calls and timers.
+ *
+ * The steps map onto Angular's hooks: an input change is `ngOnChanges` (the
+ * renderer bound another record or item object; merges into the same record do
+ * not count), the start is `ngOnInit`, the check pass is `ngDoCheck`, which runs
+ * on every pass and so only reads a few keys. The widgets keep the default
+ * strategy: the values record is shared and written in place by every widget.
+ */
+@Directive()
+export abstract class LegacyWidgetBase implements OnChanges, OnInit, DoCheck, OnDestroy {
+  @Input() schema!: WidgetSchema;
+  @Input() value!: PageValues;
+  @Output() callback = new EventEmitter<Record<string, unknown>>();
+  @Output() callbackAction = new EventEmitter<PageActionEvent>();
+
+  protected pageBuilderGlobal = inject(PageBuilderGlobalService);
+  protected rxgoAuthService = inject(RxgoAuthService);
+
+  /** The widget's value record {name: value}; emitted again at each change. */
+  record: Record<string, unknown> = {};
+  showWidget = true;
+
+  private timers = new Map<string, ReturnType<typeof setTimeout>>();
+  private spare = new Set<ReturnType<typeof setTimeout>>();
+  private calls = new Map<string, number>();
+  private destroyed = false;
+
+  get name(): string {
+    const name = this.schema?.name;
+    return typeof name === 'string' ? name : String(name ?? '');
+  }
+
+  /** A text of the schema as it stands (schema texts are not translated). */
+  text(key: string): string {
+    const found = this.schema ? this.schema[key] : undefined;
+    return found === undefined || found === null ? '' : String(found);
+  }
+
+  /** The page value at the widget's key, as a field shows it. */
+  fieldValue(): unknown {
+    const found = this.pageValue();
+    return found === undefined || found === null ? '' : found;
+  }
+
+  /** The page value at the widget's key. */
+  pageValue(): unknown {
+    return isRecord(this.value) ? this.value[this.name] : undefined;
+  }
+
+  hasPageKey(key: unknown = this.name): boolean {
+    return hasKey(this.value, key);
+  }
+
+  ngOnChanges(changes: SimpleChanges): void {
+    if (changes['schema'] || changes['value']) {
+      this.inputChange();
+    }
+  }
+
+  ngOnInit(): void {
+    this.start();
+  }
+
+  ngDoCheck(): void {
+    this.checkPass();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    for (const timer of this.timers.values()) {
+      clearTimeout(timer);
+    }
+    for (const timer of this.spare) {
+      clearTimeout(timer);
+    }
+    this.timers.clear();
+    this.spare.clear();
+  }
+
+  protected inputChange(): void {}
+  protected start(): void {}
+  protected checkPass(): void {}
+
+  /** Puts one value into the record and emits the record. */
+  emitValue(value: unknown): void {
+    this.record[this.name] = value;
+    this.callback.emit(this.record);
+  }
+
+  checkShowCondition(): boolean {
+    return legacyShowHolds(this.schema, this.value);
+  }
+
+  checkEnableCondition(): boolean {
+    return legacyEnableHolds(this.schema, this.value);
+  }
+
+  readOnlyRule(): boolean {
+    return legacyReadOnly(this.schema, this.value);
+  }
+
+  /** (Re)starts the named timer; a newer start replaces a pending one. */
+  protected debounce(key: string, ms: number, run: () => void): void {
+    const pending = this.timers.get(key);
+    if (pending !== undefined) {
+      clearTimeout(pending);
+    }
+    this.timers.set(
+      key,
+      setTimeout(() => {
+        this.timers.delete(key);
+        if (!this.destroyed) {
+          run();
+        }
+      }, ms),
+    );
+  }
+
+  /** Runs once after a delay (not replaced by later ones). */
+  protected later(ms: number, run: () => void): void {
+    const timer = setTimeout(() => {
+      this.spare.delete(timer);
+      if (!this.destroyed) {
+        run();
+      }
+    }, ms);
+    this.spare.add(timer);
+  }
+
+  /**
+   * Sends one call on a channel and hands its answer on only while no newer
+   * call of that channel was sent: a late answer never overwrites a newer one.
+   * Failures reach `failed`; stale answers and failures reach nothing.
+   */
+  protected latest(channel: string, call: Promise<unknown> | null, done: (answer: unknown) => void, failed?: () => void): boolean {
+    if (!call) {
+      return false;
+    }
+    const ticket = (this.calls.get(channel) ?? 0) + 1;
+    this.calls.set(channel, ticket);
+    const current = () => !this.destroyed && this.calls.get(channel) === ticket;
+    call.then(
+      (answer) => {
+        if (current()) {
+          done(answer);
+        }
+      },
+      () => {
+        if (current()) {
+          failed?.();
+        }
+      },
+    );
+    return true;
+  }
+
+  /** A first-generation back-end call by type; null (no call) for any other type or an empty source. */
+  protected firstGenCall(type: unknown, source: unknown, method: unknown, params: ParamEntry[], body?: unknown): Promise<unknown> | null {
+    if (source === undefined || source === null || source === '') {
+      return null;
+    }
+    if (type === 'rxgo') {
+      return this.pageBuilderGlobal.rxgoDirectApi(source, typeof method === 'string' && method ? method : 'GET', params, 'url', body);
+    }
+    if (type === 'cfc') {
+      return this.pageBuilderGlobal.cfcDirectApi(source, params, body);
+    }
+    return null;
+  }
+
+  /** The stored login record, or null. */
+  protected async loginRecord(): Promise<Record<string, unknown> | null> {
+    try {
+      const record = await this.rxgoAuthService.getAuthorization();
+      return isRecord(record) ? record : null;
+    } catch {
+      return null;
+    }
+  }
+
+  /**
+   * Asks page access for each link with an id whose flag is not already true,
+   * one after the other, and writes the answer into the schema item.
+   */
+  async pagePrivilege(links: LegacyLink[]): Promise<void> {
+    for (const link of links) {
+      const id = this.schema?.[link.id];
+      const given = link.notNull ? id !== null && id !== undefined : id !== null && id !== undefined && id !== '';
+      if (!given || this.schema[link.flag] === true) {
+        continue;
+      }
+      this.schema[link.flag] = await accessGranted(() => this.pageBuilderGlobal.isPageAccessible(id));
+    }
+  }
+
+  /**
+   * The link redirect: "back" always goes; any other action needs a true
+   * access flag. Each parameter entry takes the page value of its key (none
+   * when the values lack it), in the schema's own list.
+   */
+  redirectPage(action: unknown, actionTarget: unknown, pageId: unknown, paramData: unknown, access: unknown): void {
+    if (action !== 'back' && access !== true) {
+      return;
+    }
+    const list = Array.isArray(paramData) ? (paramData as ParamEntry[]) : [];
+    for (const entry of list) {
+      if (isRecord(entry)) {
+        entry.paramValue = hasKey(this.value, entry.paramKey) ? this.value[entry.paramKey] : undefined;
+      }
+    }
+    this.callbackAction.emit({
+      action: typeof action === 'string' ? action : undefined,
+      actionTarget: typeof actionTarget === 'string' ? actionTarget : undefined,
+      pageId: typeof pageId === 'string' || typeof pageId === 'number' ? pageId : undefined,
+      paramData: list,
+    });
+  }
+}

@@ -1,0 +1,58 @@
+import { IonButton, IonCol, IonGrid, IonIcon, IonItem, IonRow } from '@ionic/angular/standalone';
+import { SchemaIconPipe } from '../../../runtime/schema-icons';
+
+export const ROW_IMPORTS = [IonItem, IonGrid, IonRow, IonCol, IonButton, IonIcon, SchemaIconPipe];
+
+/** The icon button of a row's side column; only a tap on the icon follows its link. */
+export const ROW_ICON = `
+  <ion-button fill="clear" class="row-icon" [attr.aria-label]="text('iconShape') || 'Open'" (click)="tapIcon($event)">
+    @if (schema['iconShape'] | schemaIcon; as icon) {
+      <ion-icon slot="icon-only" [name]="icon" />
+    }
+  </ion-button>
+`;
+
+/**
+ * The text row of rx-datalist, rx-datalist2 and rx-history: a title (fixed,
+ * or bound with `bindTitle`), caption lines, and with the side label a
+ * right-hand column of values or the icon.
+ */
+export const ROW_TEMPLATE = `
+  @if (value) {
+    <ion-item class="legacy-row" lines="full">
+      <ion-grid class="ion-no-padding">
+        <ion-row>
+          <ion-col class="row-main" role="button" [size]="useSideLabel ? 8 : 12" (click)="tapRecord()">
+            @if (!on('bindTitle')) {
+              <h3 [class]="textClassPrimary">{{ text('title') }}</h3>
+            } @else if (present('title')) {
+              <h3 [class]="textClassPrimary">{{ val('title') }}</h3>
+            }
+            @for (line of leftLines; track line[1]) {
+              @if (present(line[1])) {
+                <p [class]="textClass">{{ caption(line[0], line[1]) }}</p>
+              }
+            }
+          </ion-col>
+          @if (useSideLabel) {
+            <ion-col class="row-side" size="4">
+              @if (!on('iconActive')) {
+                @for (key of rightLines; track key; let first = $first) {
+                  @if (present(key)) {
+                    @if (first) {
+                      <h3 [class]="textClassPrimary">{{ val(key) }}</h3>
+                    } @else {
+                      <p [class]="textClass">{{ val(key) }}</p>
+                    }
+                  }
+                }
+              } @else if (iconShown) {
+                ${ROW_ICON}
+              }
+            </ion-col>
+          }
+        </ion-row>
+      </ion-grid>
+    </ion-item>
+  }
+`;

@@ -1,0 +1,70 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ListAuthSrcDirective } from '../../display/shared/list-auth-src.directive';
+import { AvatarRowBase } from './record-row.base';
+import { ROW_IMPORTS } from './row-template';
+
+/** The whole-number start of a value ("45.7" and 45.7 read 45); NaN when it starts with no digits. */
+export function wholeNumber(value: unknown): number {
+  return typeof value === 'number' ? Math.trunc(value) : parseInt(String(value ?? ''), 10);
+}
+
+/** Five stars: star i is lit while score / base is above i (a partial star counts whole). */
+export function starsFor(score: unknown, baseScore: unknown): boolean[] {
+  const ratio = wholeNumber(score) / wholeNumber(baseScore);
+  return [0, 1, 2, 3, 4].map((i) => ratio > i);
+}
+
+/** A person with a star score: picture, title, a caption line and five stars, and three side values. */
+@Component({
+  selector: 'rx-avatar-rating-list',
+  changeDetection: ChangeDetectionStrategy.Default,
+  imports: [...ROW_IMPORTS, ListAuthSrcDirective],
+  styleUrl: './legacy-row.scss',
+  template: `
+    <ion-item class="legacy-row" lines="full">
+      <ion-grid class="ion-no-padding">
+        <ion-row>
+          <ion-col class="avatar-col" size="2">
+            <img class="avatar" alt="" [listAuthSrc]="avatarPath" [listAuthFallback]="mascot" />
+          </ion-col>
+          <ion-col class="row-main avatar-text" role="button" size="7" (click)="tapRecord()">
+            @if (present('title')) {
+              <h3 class="rx-component-title text-alipsiis">{{ on('bindTitle') ? val('title') : text('title') }}</h3>
+            }
+            @if (present('subtitle')) {
+              <p class="text-alipsiis">{{ caption('labelSubtitle', 'subtitle') }}</p>
+            }
+            <div class="stars">
+              @for (lit of rateStar; track $index) {
+                <img [attr.src]="lit ? gold : grey" [attr.data-lit]="lit" alt="" />
+              }
+            </div>
+          </ion-col>
+          <ion-col class="row-side" size="3">
+            @if (present('rightTitle')) {
+              <h3 class="rx-component-title text-alipsiis">{{ val('rightTitle') }}</h3>
+            }
+            @if (present('rightSubtitle')) {
+              <p class="text-alipsiis">{{ val('rightSubtitle') }}</p>
+            }
+            @if (present('rightMinititle')) {
+              <p class="text-alipsiis">{{ val('rightMinititle') }}</p>
+            }
+          </ion-col>
+        </ion-row>
+      </ion-grid>
+    </ion-item>
+  `,
+})
+export class RxAvatarRatingListComponent extends AvatarRowBase {
+  readonly gold = 'assets/images/star-gold.svg';
+  readonly grey = 'assets/images/star-grey.svg';
+  /** Computed once, after the login record was read; none without it. */
+  rateStar: boolean[] = [];
+
+  protected override afterLogin(): void {
+    super.afterLogin();
+    const score = this.hasPageKey(this.schema?.['score']) ? this.value[this.schema['score']] : 0;
+    this.rateStar = starsFor(score, this.schema?.['baseScore']);
+  }
+}

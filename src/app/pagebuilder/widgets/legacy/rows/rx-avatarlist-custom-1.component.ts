@@ -1,0 +1,97 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { looseEquals } from '../../../runtime/conditions';
+import { ListAuthSrcDirective } from '../../display/shared/list-auth-src.directive';
+import { hasKey, isRecord } from '../contract/legacy-rules';
+import { AvatarRowBase } from './record-row.base';
+import { ROW_IMPORTS } from './row-template';
+
+/** A person with wrapping caption lines, an optional footer of four values and an optional button bar. */
+@Component({
+  selector: 'rx-avatarlist-custom-1',
+  changeDetection: ChangeDetectionStrategy.Default,
+  imports: [...ROW_IMPORTS, ListAuthSrcDirective],
+  styleUrl: './legacy-row.scss',
+  styles: `
+    .footer-half p {
+      white-space: pre-line;
+    }
+    .button-bar {
+      width: 100%;
+      margin: 8px 0 0;
+    }
+  `,
+  template: `
+    <ion-item class="legacy-row" lines="full">
+      <ion-grid class="ion-no-padding">
+        <ion-row>
+          <ion-col class="avatar-col" size="2">
+            <img class="avatar" alt="" [listAuthSrc]="avatarPath" [listAuthFallback]="mascot" />
+          </ion-col>
+          <ion-col class="row-main avatar-text" role="button" size="10" (click)="tapRecord()">
+            @if (present('title')) {
+              <h3 class="rx-component-title text-pre-line">{{ on('bindTitle') ? val('title') : text('title') }}</h3>
+            }
+            @for (line of lines; track line[1]) {
+              @if (present(line[1])) {
+                <p class="text-pre-line">{{ caption(line[0], line[1]) }}</p>
+              }
+            }
+          </ion-col>
+        </ion-row>
+        @if (on('footerActive')) {
+          <ion-row>
+            @for (half of footer; track $index) {
+              <ion-col class="footer-half" size="6">
+                @for (line of half; track line[1]) {
+                  @if (present(line[1])) {
+                    <p>{{ caption(line[0], line[1]) }}</p>
+                  }
+                }
+              </ion-col>
+            }
+          </ion-row>
+        }
+        @if (buttonActive) {
+          <ion-row>
+            <ion-button class="button-bar" expand="block" fill="outline" (click)="tapButton()">{{ text('buttonLabel') }}</ion-button>
+          </ion-row>
+        }
+      </ion-grid>
+    </ion-item>
+  `,
+})
+export class RxAvatarlistCustom1Component extends AvatarRowBase {
+  readonly lines: [string, string][] = [
+    ['labelSubtitle', 'subtitle'],
+    ['labelMinititle', 'minititle'],
+    ['labelSubminititle', 'subminititle'],
+  ];
+  readonly footer: [string, string][][] = [
+    [['labelFooterTitle', 'footerTitle'], ['labelFooterSubtitle', 'footerSubtitle']],
+    [['labelFooterRightTitle', 'footerRightTitle'], ['labelFooterRightSubtitle', 'footerRightSubtitle']],
+  ];
+  /** The button bar shows. */
+  buttonActive = false;
+
+  protected override inputChange(): void {
+    super.inputChange();
+    this.buttonActive = this.on('buttonActive');
+  }
+
+  /** Switched on once a show entry matches while the schema's own flag is off; it stays until new inputs. */
+  protected override checkPass(): void {
+    if (this.buttonActive || !hasKey(this.schema, 'buttonActive')) {
+      return;
+    }
+    const flag = this.schema['buttonActive'];
+    const entries = this.schema['buttonShowCondition'];
+    if ((flag === false || flag === 0 || flag === '') && Array.isArray(entries) && isRecord(this.value)) {
+      this.buttonActive = entries.some((e) => isRecord(e) && typeof e['paramKey'] === 'string' && looseEquals(e['paramValue'], this.value[e['paramKey']]));
+    }
+  }
+
+  tapButton(): void {
+    const s = this.schema;
+    this.redirectPage(s?.['buttonAction'], s?.['buttonActionTarget'], s?.['buttonPageLinkId'], s?.['buttonPageLinkParam'], s?.['buttonLinkAccess']);
+  }
+}

@@ -1,0 +1,54 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ListAuthSrcDirective } from '../../display/shared/list-auth-src.directive';
+import { AvatarRowBase } from './record-row.base';
+import { ROW_IMPORTS } from './row-template';
+
+/** A person as a row: picture, title and two caption lines, three side values or an icon. */
+@Component({
+  selector: 'rx-avatarlist',
+  changeDetection: ChangeDetectionStrategy.Default,
+  imports: [...ROW_IMPORTS, ListAuthSrcDirective],
+  styleUrl: './legacy-row.scss',
+  template: `
+    <ion-item class="legacy-row" lines="full">
+      <ion-grid class="ion-no-padding">
+        <ion-row>
+          <ion-col class="avatar-col" size="2">
+            <img class="avatar" alt="" [listAuthSrc]="avatarPath" [listAuthFallback]="mascot" />
+          </ion-col>
+          <ion-col class="row-main avatar-text" role="button" size="7" (click)="tapRecord()">
+            @if (present('title')) {
+              <h3 class="rx-component-title text-alipsiis">{{ on('bindTitle') ? val('title') : text('title') }}</h3>
+            }
+            @if (present('subtitle')) {
+              <p class="text-alipsiis">{{ caption('labelSubtitle', 'subtitle') }}</p>
+            }
+            @if (present('minititle')) {
+              <p class="text-alipsiis">{{ caption('labelMinititle', 'minititle') }}</p>
+            }
+          </ion-col>
+          <ion-col class="row-side" size="3">
+            @if (!on('iconActive')) {
+              @if (present('rightTitle')) {
+                <h3 class="rx-component-title text-alipsiis">{{ val('rightTitle') }}</h3>
+              }
+              @if (present('rightSubtitle')) {
+                <p class="text-alipsiis">{{ val('rightSubtitle') }}</p>
+              }
+              @if (present('rightMinititle')) {
+                <p class="text-alipsiis">{{ val('rightMinititle') }}</p>
+              }
+            } @else if (iconShown) {
+              <ion-button fill="clear" class="row-icon" [attr.aria-label]="text('iconShape') || 'Open'" (click)="tapIcon($event)">
+                @if (schema['iconShape'] | schemaIcon; as icon) {
+                  <ion-icon slot="icon-only" [name]="icon" />
+                }
+              </ion-button>
+            }
+          </ion-col>
+        </ion-row>
+      </ion-grid>
+    </ion-item>
+  `,
+})
+export class RxAvatarlistComponent extends AvatarRowBase {}

@@ -1,0 +1,76 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { RecordRowBase } from './record-row.base';
+import { ROW_IMPORTS } from './row-template';
+
+/** A record row of fixed or bound texts with a mini-subtitle, and an optional bottom title and two bottom lines. */
+@Component({
+  selector: 'rx-datalist-custom-2',
+  changeDetection: ChangeDetectionStrategy.Default,
+  imports: ROW_IMPORTS,
+  styleUrl: './legacy-row.scss',
+  styles: `
+    .bottom-title {
+      text-align: center;
+    }
+    .bottom-right {
+      text-align: right;
+    }
+  `,
+  template: `
+    @if (value) {
+      <ion-item class="legacy-row" lines="full">
+        <ion-grid class="ion-no-padding">
+          <ion-row>
+            <ion-col class="row-main" role="button" size="8" (click)="tapRecord()">
+              @if (boundShown('title', 'bindTitle')) {
+                <h3 class="rx-component-title text-alipsiis">{{ boundOrFixed('title', 'bindTitle') }}</h3>
+              }
+              @if (boundShown('subtitle', 'bindSubtitle')) {
+                <p class="text-alipsiis">{{ labelled('labelSubtitle', 'subtitle', 'bindSubtitle') }}</p>
+              }
+              @if (boundShown('miniSubtitle', 'bindMiniSubtitle')) {
+                <p class="text-alipsiis">{{ labelled('labelMiniSubtitle', 'miniSubtitle', 'bindMiniSubtitle') }}</p>
+              }
+            </ion-col>
+            <ion-col class="row-side" size="4">
+              @if (!on('iconActive')) {
+                @if (boundShown('rightTitle', 'bindRightTitle')) {
+                  <h3 class="rx-component-title text-alipsiis">{{ boundOrFixed('rightTitle', 'bindRightTitle') }}</h3>
+                }
+                <p class="rx-component-title text-alipsiis">{{ text('labelRightTitle') }}</p>
+              } @else if (iconShown) {
+                <ion-button fill="clear" class="row-icon" [attr.aria-label]="text('iconShape') || 'Open'" (click)="tapIcon($event)">
+                @if (schema['iconShape'] | schemaIcon; as icon) {
+                  <ion-icon slot="icon-only" [name]="icon" />
+                }
+              </ion-button>
+              }
+            </ion-col>
+          </ion-row>
+          @if (on('withBottom')) {
+            <ion-row>
+              <ion-col class="bottom-title" size="12">
+                @if (boundShown('bottomTitle', 'bindBottomTitle')) {
+                  <h3 class="text-alipsiis">{{ boundOrFixed('bottomTitle', 'bindBottomTitle') }}</h3>
+                }
+              </ion-col>
+            </ion-row>
+            <ion-row>
+              <ion-col size="6">
+                @if (boundShown('bottomLeftSubtitle', 'bindBottomLeftSubtitle')) {
+                  <p class="text-alipsiis">{{ labelled('labelBottomLeftSubtitle', 'bottomLeftSubtitle', 'bindBottomLeftSubtitle') }}</p>
+                }
+              </ion-col>
+              <ion-col class="bottom-right" size="6">
+                @if (boundShown('bottomRightSubtitle', 'bindBottomRightSubtitle')) {
+                  <p class="text-alipsiis">{{ labelled('labelBottomRightSubtitle', 'bottomRightSubtitle', 'bindBottomRightSubtitle') }}</p>
+                }
+              </ion-col>
+            </ion-row>
+          }
+        </ion-grid>
+      </ion-item>
+    }
+  `,
+})
+export class RxDatalistCustom2Component extends RecordRowBase {}

@@ -1,0 +1,44 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonInput, IonItem, IonText } from '@ionic/angular/standalone';
+import { adoptable } from '../contract/legacy-rules';
+import { LegacyWidgetBase } from '../contract/legacy-widget.base';
+
+/** An e-mail address; always shown and editable. The field shows the schema's value. */
+@Component({
+  selector: 'rx-email',
+  changeDetection: ChangeDetectionStrategy.Default,
+  imports: [IonItem, IonInput, IonText],
+  styleUrl: '../contract/legacy-field.scss',
+  template: `
+    <ion-item class="legacy-field" lines="full">
+      <ion-input
+        color="primary"
+        type="email"
+        labelPlacement="stacked"
+        [name]="name"
+        [value]="text('value')"
+        [placeholder]="text('placeholder')"
+        (ionInput)="onChange($any($event).detail.value)"
+      >
+        <div slot="label"><ion-text color="primary" class="legacy-caption">{{ text('label') }}</ion-text></div>
+      </ion-input>
+    </ion-item>
+  `,
+})
+export class RxEmailComponent extends LegacyWidgetBase {
+  protected override inputChange(): void {
+    const found = this.pageValue();
+    if (adoptable(found)) {
+      this.schema['value'] = found;
+      this.onChange(found);
+    }
+  }
+
+  protected override start(): void {
+    this.emitValue(this.schema?.['value']);
+  }
+
+  onChange(text: unknown): void {
+    this.emitValue(text);
+  }
+}

@@ -1,0 +1,57 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonInput, IonItem, IonText } from '@ionic/angular/standalone';
+import { adoptable } from '../contract/legacy-rules';
+import { LegacyWidgetBase } from '../contract/legacy-widget.base';
+
+/**
+ * A hidden text; always shown. The typed or adopted password stays in this
+ * component: the schema item may be cached with the page, so it never holds it.
+ */
+@Component({
+  selector: 'rx-password',
+  changeDetection: ChangeDetectionStrategy.Default,
+  imports: [IonItem, IonInput, IonText],
+  styleUrl: '../contract/legacy-field.scss',
+  template: `
+    <ion-item class="legacy-field" lines="full">
+      <ion-input
+        color="primary"
+        type="password"
+        labelPlacement="stacked"
+        autocomplete="off"
+        [name]="name"
+        [value]="shown"
+        [placeholder]="text('placeholder')"
+        (ionInput)="onChange($any($event).detail.value)"
+      >
+        <div slot="label"><ion-text color="primary" class="legacy-caption">{{ text('label') }}</ion-text></div>
+      </ion-input>
+    </ion-item>
+  `,
+})
+export class RxPasswordComponent extends LegacyWidgetBase {
+  /** What the field shows: the adopted page value, else the schema's initial value. */
+  private secret: unknown = undefined;
+
+  get shown(): string {
+    const text = this.secret ?? this.schema?.['value'];
+    return text === undefined || text === null ? '' : String(text);
+  }
+
+  protected override inputChange(): void {
+    const found = this.pageValue();
+    if (adoptable(found)) {
+      this.secret = found;
+      this.onChange(found);
+    }
+  }
+
+  protected override start(): void {
+    this.emitValue(this.secret ?? this.schema?.['value']);
+  }
+
+  onChange(text: unknown): void {
+    this.secret = text;
+    this.emitValue(text);
+  }
+}

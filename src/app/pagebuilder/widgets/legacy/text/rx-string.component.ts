@@ -1,0 +1,58 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonInput, IonItem, IonText } from '@ionic/angular/standalone';
+import { isSet } from '../../../runtime/conditions';
+import { LegacyWidgetBase } from '../contract/legacy-widget.base';
+
+/** One line of text; the field shows the page value at its key. */
+@Component({
+  selector: 'rx-string',
+  changeDetection: ChangeDetectionStrategy.Default,
+  imports: [IonItem, IonInput, IonText],
+  styleUrl: '../contract/legacy-field.scss',
+  template: `
+    @if (showWidget) {
+      <ion-item class="legacy-field" lines="full">
+        <ion-input
+          color="primary"
+          type="text"
+          labelPlacement="stacked"
+          [name]="name"
+          [readonly]="readonly"
+          [value]="fieldValue()"
+          [placeholder]="text('placeholder')"
+          (ionInput)="onChange($any($event).detail.value)"
+        >
+          <div slot="label"><ion-text color="primary" class="rx-component-title legacy-caption">{{ text('label') }}</ion-text></div>
+        </ion-input>
+      </ion-item>
+    }
+  `,
+})
+export class RxStringComponent extends LegacyWidgetBase {
+  readonly = false;
+
+  protected override inputChange(): void {
+    let found = this.pageValue();
+    if (found === 0) {
+      found = '0';
+    }
+    if (isSet(found)) {
+      this.schema['value'] = found;
+      this.onChange(found);
+    }
+    this.readonly = this.readOnlyRule();
+  }
+
+  protected override start(): void {
+    this.readonly = this.readOnlyRule();
+    this.emitValue(this.schema?.['value']);
+  }
+
+  protected override checkPass(): void {
+    this.showWidget = this.checkShowCondition();
+  }
+
+  onChange(text: unknown): void {
+    this.emitValue(text);
+  }
+}

@@ -1,0 +1,108 @@
+import { mountWidget } from '../../input/contract/widget-harness.testing';
+import { RxEmailComponent } from './rx-email.component';
+import { RxIntegerComponent } from './rx-integer.component';
+import { RxPasswordComponent } from './rx-password.component';
+import { RxStringComponent } from './rx-string.component';
+import { RxTextareaComponent } from './rx-textarea.component';
+
+describe('legacy text inputs', () => {
+  it('rx-string adopts a stored 0 as "0"', () => {
+    const zero = mountWidget(RxStringComponent, { widget: 'rx-string', name: 'qty' }, { qty: 0 });
+    zero.detect();
+    expect(zero.values['qty']).toBe('0');
+    expect(zero.fixture.componentInstance.schema['value']).toBe('0');
+  });
+
+  it('rx-string without any value reports the key with no value', () => {
+    const empty = mountWidget(RxStringComponent, { widget: 'rx-string', name: 'note' }, {});
+    empty.detect();
+    expect('note' in empty.values).toBe(true);
+    expect(empty.values['note']).toBeUndefined();
+  });
+
+  it('rx-string follows the read-only rule and hides by its show condition on the next pass', () => {
+    const schema = { widget: 'rx-string', name: 'a', validation: { isEnabled: false }, showCondition: [{ paramKey: 'mode', paramValue: 'x' }], paramCondition: 'and' };
+    const m = mountWidget(RxStringComponent, schema, { mode: 'x' });
+    m.detect();
+    expect(m.widget.readonly).toBe(true);
+    expect(m.fixture.nativeElement.querySelector('ion-input')).not.toBeNull();
+    m.values['mode'] = 'y';
+    m.detect();
+    expect(m.fixture.nativeElement.querySelector('ion-input')).toBeNull();
+  });
+
+  it.each<[string, any]>([['rx-email', RxEmailComponent], ['rx-password', RxPasswordComponent], ['rx-integer', RxIntegerComponent]])('%s keeps a stored 0 as a value', (_key, component) => {
+    const m = mountWidget<any>(component, { widget: 'x', name: 'n', value: 5 }, { n: 0 });
+    m.detect();
+    expect(m.values['n']).toBe(0);
+  });
+
+  it('rx-password keeps what it adopts and what is typed out of the schema item', () => {
+    const schema: Record<string, unknown> & { widget: string } = { widget: 'rx-password', name: 'pin' };
+    const m = mountWidget(RxPasswordComponent, schema, { pin: 'secret-1' });
+    m.detect();
+    expect(m.values['pin']).toBe('secret-1');
+    m.widget.onChange('secret-2');
+    expect(m.values['pin']).toBe('secret-2');
+    expect(m.widget.shown).toBe('secret-2');
+    expect(JSON.stringify(schema)).not.toContain('secret');
+  });
+
+  it('rx-textarea puts its key back when the page lacks it, and hides when no comparison holds under "or"', () => {
+    const schema = {
+      widget: 'rx-textarea',
+      name: 'memo',
+      value: 'hello',
+      showHideComparasion: { comparasion: [{ compare: 'a', with: 'b', condition: 'eq' }], compCondition: 'or' },
+    };
+    const m = mountWidget(RxTextareaComponent, schema, { a: 1, b: 2 });
+    m.detect();
+    delete m.values['memo'];
+    m.detect();
+    expect(m.values['memo']).toBe('hello');
+    expect(m.fixture.nativeElement.querySelector('ion-textarea')).toBeNull();
+    m.values['b'] = '1';
+    m.detect();
+    expect(m.fixture.nativeElement.querySelector('ion-textarea')).not.toBeNull();
+  });
+
+  describe('rx-integer held against another field', () => {
+    const schema = (rule: string) => ({ widget: 'rx-integer', name: 'hours', useComparasion: true, comparasionWith: 'max', comparasionRule: rule });
+
+    it.each<[string, unknown, unknown]>([
+      ['<=', 12, 10],
+      ['>', 5, 10],
+      ['=', 12, 12],
+    ])('rule %s with %j against 10 writes %j', (rule, own, written) => {
+      const m = mountWidget(RxIntegerComponent, schema(rule), { hours: own, max: 10 });
+      m.detect();
+      m.detect();
+      expect(m.values['hours']).toBe(written);
+    });
+
+    it('typing past the limit shows the limit at once', () => {
+      const m = mountWidget(RxIntegerComponent, schema('<='), { max: 10 });
+      m.detect();
+      const field = { value: '12' as unknown };
+      const event = Object.assign(new CustomEvent('ionInput', { detail: { value: '12' } }));
+      Object.defineProperty(event, 'target', { value: field });
+      m.widget.onInput(event);
+      expect(field.value).toBe(10);
+      m.detect();
+      expect(m.values['hours']).toBe(10);
+    });
+
+    it('is disabled as soon as its enable condition stops holding; validation does not count', () => {
+      const m = mountWidget(
+        RxIntegerComponent,
+        { widget: 'rx-integer', name: 'n', validation: { isEnabled: false }, enableCondition: [{ paramKey: 'open', paramValue: 1 }], enableParamCondition: 'and' },
+        { open: 1 },
+      );
+      m.detect();
+      expect(m.widget.readonly).toBe(false);
+      m.values['open'] = 0;
+      m.detect();
+      expect(m.widget.readonly).toBe(true);
+    });
+  });
+});
