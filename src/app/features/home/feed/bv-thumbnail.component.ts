@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, Input, inject } from '@angular/core';
 import { ImageComponent } from '../../../core/components/image-component/image.component';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { FeedItem } from './feed-item';
@@ -46,7 +46,7 @@ import { FeedItem } from './feed-item';
   `,
 })
 export class BvThumbnailComponent {
-  private navigationService = inject(NavigationService);
+  private injector = inject(Injector);
 
   @Input() data: FeedItem | null = null;
 
@@ -64,6 +64,7 @@ export class BvThumbnailComponent {
   }
 
   gotoPostDetailPage(item: FeedItem | null): void {
-    void this.navigationService.push('PostDetailPages', { data: item });
+    // taken on the tap: a shown picture needs none of the page machinery
+    void this.injector.get(NavigationService).push('PostDetailPages', { data: item });
   }
 }

@@ -62,9 +62,6 @@ export class FeedCardComponent implements OnInit, OnChanges, OnDestroy {
   private legacyConfig = inject(LegacyClientConfig);
   private translate = inject(TranslateService);
   private cdr = inject(ChangeDetectorRef);
-  private homeBloc = inject(HomeBloc);
-  private alertService = inject(AlertService);
-  private navigationService = inject(NavigationService);
   readonly menu = inject(FeedMenuState);
 
   @Input() data: FeedItem | null = null;
@@ -95,6 +92,18 @@ export class FeedCardComponent implements OnInit, OnChanges, OnDestroy {
 
   ngOnDestroy(): void {
     this.menu.detach();
+  }
+
+  private get homeBloc(): HomeBloc {
+    return this.injector.get(HomeBloc);
+  }
+
+  private get alertService(): AlertService {
+    return this.injector.get(AlertService);
+  }
+
+  private get navigationService(): NavigationService {
+    return this.injector.get(NavigationService);
   }
 
   /** Taken on the first tap: a feed that is only shown needs none of the page machinery. */
