@@ -36,7 +36,6 @@ export class BvEmpListComponent implements OnInit {
   @Output() filterEmployee = new EventEmitter<boolean>();
   @Output() toggleSelectAll = new EventEmitter<unknown>();
 
-  readonly toggleType = TOGGLE_MULTIPLE_SELECT;
   readonly shownName = shownName;
   readonly shownPosition = shownPosition;
   filterOptions = '1';
@@ -56,6 +55,10 @@ export class BvEmpListComponent implements OnInit {
 
   get showEmpNo(): boolean {
     return this.setting?.showEmpNo === true || this.setting?.showEmpNo === 1;
+  }
+
+  get isToggle(): boolean {
+    return this.type === TOGGLE_MULTIPLE_SELECT;
   }
 
   get hidden(): boolean {

@@ -12,6 +12,8 @@ const MOVE_TOLERANCE = 10;
 export class LongPressDirective implements OnDestroy {
   private zone = inject(NgZone);
   @Output() longPress = new EventEmitter<PointerEvent>();
+  /** A plain tap: a click that did not end a long press. */
+  @Output() shortTap = new EventEmitter<Event>();
 
   private timer: ReturnType<typeof setTimeout> | null = null;
   private start: { x: number; y: number } | null = null;
@@ -54,7 +56,9 @@ export class LongPressDirective implements OnDestroy {
       this.fired = false;
       event.stopImmediatePropagation();
       event.preventDefault();
+      return;
     }
+    this.shortTap.emit(event);
   }
 
   @HostListener('contextmenu', ['$event'])
