@@ -70,6 +70,8 @@ export class OrgStructPage implements OnChanges, OnDestroy {
   companyName = '';
   logoUrl: string | null = null;
   logoFailed = false;
+  /** The sliders have been moved for the structure shown. */
+  positioned = false;
   readonly placeholderRow3 = [0, 1, 2];
   readonly placeholderRow2 = [0, 1];
 
@@ -162,12 +164,15 @@ export class OrgStructPage implements OnChanges, OnDestroy {
         return;
       }
       this.struct = arrangeStructure(answer);
+      this.positioned = false;
       this.cdr.detectChanges();
       this.clearMoveTimer();
       this.moveTimer = setTimeout(() => {
         this.moveTimer = null;
         this.peerSlides?.slideTo(centreIndex(this.struct), 0);
         this.subSlides?.slideTo(0, 0);
+        this.positioned = true;
+        this.cdr.detectChanges();
       }, firstLoad ? FIRST_LOAD_DELAY_MS : NEXT_LOAD_DELAY_MS);
     } catch (error) {
       if (ticket === this.loadTicket) {
