@@ -29,6 +29,7 @@ export function demoPagesSection(): Record<string, unknown> {
     { title: 'bench-ionic', name: 'Plain Ionic items (bench-ionic)', show: true, page: 'BenchIonicItemsPage' },
     { title: 'recruitment', name: 'Applicants per selection step (recruitment)', show: true, page: 'ApplicantStepsPage' },
     { title: 'job-application', name: 'Job application answers (job-application)', show: true, page: 'JobApplyAnswersPage' },
+    { title: 'pickers', name: 'Employee pickers (pickers)', show: true, page: 'EmployeePickersDemoPage' },
   ];
   return { title: 'Demo pages', name: 'Demo pages', show: true, collapsible: true, children: [...children, ...byName] };
 }

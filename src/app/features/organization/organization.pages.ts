@@ -7,4 +7,5 @@ export const ORGANIZATION_PAGES: PageEntry[] = [
   { name: 'RequestForLeave', load: loadRequestFor },
   // The loan form's request-for picker is the same employee picker under its own name.
   { name: 'RequestforLoanRX6Page', load: loadRequestFor },
+  { name: 'EmployeePickersDemoPage', load: () => import('./pickers/employee-pickers-demo.page').then((m) => m.EmployeePickersDemoPage) },
 ];

@@ -24,9 +24,9 @@ export function initialsOf(name: unknown): string {
   `,
   styles: `
     :host { display: inline-block; }
-    .bv-avatar { position: relative; border-radius: 50%; overflow: hidden; background: var(--ion-color-primary-tint, #d1fae5);
+    .bv-avatar { position: relative; border-radius: 50%; overflow: hidden; background: rgba(var(--ion-color-primary-rgb, 15, 118, 110), 0.12);
       display: flex; align-items: center; justify-content: center; }
-    .initials { color: var(--ion-color-primary-shade, #047857); font-weight: 700; font-size: 14px; }
+    .initials { color: var(--ion-color-primary, #0f766e); font-weight: 600; font-size: 14px; }
     image-component { position: absolute; inset: 0; }
     image-component ::ng-deep img { width: 100%; height: 100%; border-radius: 50%; object-fit: cover; }
   `,

@@ -1,8 +1,8 @@
 import { Component, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
-import { IonCheckbox, IonIcon, IonItem, IonLabel, IonList, IonSelect, IonSelectOption } from '@ionic/angular/standalone';
+import { IonIcon, IonItem, IonLabel, IonList, IonSelect, IonSelectOption } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { checkmarkCircle } from 'ionicons/icons';
+import { checkbox, checkmarkCircle, squareOutline } from 'ionicons/icons';
 import { BvAvatarComponent } from '../../../core/components/bv-avatar/bv-avatar.component';
 import { BvxSkeletonComponent } from '../../../design/bvx-skeleton/bvx-skeleton.component';
 import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
@@ -15,7 +15,7 @@ import { EmpListItem, TOGGLE_MULTIPLE_SELECT, rowsHidden, showEmptyState, showSu
  */
 @Component({
   selector: 'bv-emp-list',
-  imports: [IonList, IonItem, IonLabel, IonIcon, IonCheckbox, IonSelect, IonSelectOption, TranslatePipe, BvAvatarComponent, BvxSkeletonComponent, PageNoRecordComponent],
+  imports: [IonList, IonItem, IonLabel, IonIcon, IonSelect, IonSelectOption, TranslatePipe, BvAvatarComponent, BvxSkeletonComponent, PageNoRecordComponent],
   templateUrl: './bv-emp-list.component.html',
   styleUrl: './bv-emp-list.component.scss',
 })
@@ -42,7 +42,7 @@ export class BvEmpListComponent implements OnInit {
   setting: { showEmpNo?: unknown } = {};
 
   constructor() {
-    addIcons({ checkmarkCircle });
+    addIcons({ checkmarkCircle, checkbox, squareOutline });
   }
 
   async ngOnInit(): Promise<void> {
