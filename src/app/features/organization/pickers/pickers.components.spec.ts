@@ -137,6 +137,18 @@ describe('dual-list selection', () => {
     expect(!!el.querySelector('[data-testid="selection"]')).toBe(shown.length > 0);
   });
 
+  it('cancel clears the hiding of the selectable rows or of the shown selection, never of the working selection', () => {
+    const data = [emp(1, { ishidden: true })];
+    const shown = [emp(2, { ishidden: true })];
+    const work = [emp(3, { ishidden: true })];
+    const { host } = render({ data, shown, work });
+    host.sel.cancel('selected');
+    expect([data[0].ishidden, shown[0].ishidden, work[0].ishidden]).toEqual([true, false, true]);
+    host.sel.cancel('selectable');
+    host.sel.cancel('other');
+    expect([data[0].ishidden, work[0].ishidden]).toEqual([false, true]);
+  });
+
   it('hides the phone form’s right panel while nothing is chosen, and shows the filter only when given', () => {
     expect(render({ work: [], shown: [] }, 767).el.querySelector('[data-testid="selection-tags"]')).toBeNull();
     expect(render({ filters: [] }).el.querySelector('[data-testid="selection-filter"]')).not.toBeNull();

@@ -166,5 +166,24 @@ describe('organization structure viewer', () => {
     const rx6 = await open({ flag: 0 });
     expect(logos).toEqual(['/store/company-DEMOX/download/brevanta%20logo.svg']);
     expect(rx6.el.querySelector('[data-testid="org-edit-team"]')).toBeNull();
+    auth = { ...auth, isRX6: 0 };
+    const hr = await open({ flag: 0 });
+    hr.el.querySelector<HTMLElement>('[data-testid="org-edit-team"]')!.click();
+    expect(pushed).toEqual([['ChangeSpvPage']]);
+  });
+
+  it('embedded in a page-builder page: no header, loads from its parameters once both inputs are set', async () => {
+    const fixture = TestBed.createComponent(OrgStructPage);
+    fixture.componentRef.setInput('pageBuilderStatus', true);
+    fixture.detectChanges();
+    await flush();
+    expect(loads).toEqual([]);
+    fixture.componentRef.setInput('pageBuilderParams', { flag: '0', empid: 'E100' });
+    fixture.detectChanges();
+    await flush();
+    fixture.detectChanges();
+    expect(loads).toEqual(['E100']);
+    expect((fixture.nativeElement as HTMLElement).querySelector('ion-header')).toBeNull();
+    expect((fixture.nativeElement as HTMLElement).querySelector('.embedded [data-testid="org-structure"]')).not.toBeNull();
   });
 });
