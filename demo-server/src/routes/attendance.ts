@@ -9,6 +9,8 @@ export interface AttendanceSettings {
   attendanceFace: boolean;
   attendanceFaceBlock: boolean;
   attendanceFaceLivenessBlocking: boolean;
+  /** Employee lists show employee numbers. */
+  showEmpNo: boolean;
 }
 
 interface Location {
@@ -176,8 +178,8 @@ const routes: RouteModule = (app, ctx) => {
     if (!employee(req, reply)) {
       return reply;
     }
-    const { attendanceFace, attendanceFaceBlock, attendanceFaceLivenessBlocking } = settings();
-    return { data: { attendanceFace, attendanceFaceBlock, attendanceFaceLivenessBlocking }, message: '' };
+    const { attendanceFace, attendanceFaceBlock, attendanceFaceLivenessBlocking, showEmpNo } = settings();
+    return { data: { attendanceFace, attendanceFaceBlock, attendanceFaceLivenessBlocking, showEmpNo }, message: '' };
   });
 
   app.get('/nest/attendance/getBreakButton', async (req, reply) => {

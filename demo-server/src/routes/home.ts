@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { FIXTURE_DIR, fixture } from '../context';
 import type { RouteModule } from '../route-module';
-import { requireUser } from '../route-module';
+import { bearerUser, requireUser } from '../route-module';
 
 /** One menu entry for every demo page schema, so each can be opened from the home page. */
 export function demoPagesSection(): Record<string, unknown> {
@@ -30,6 +30,7 @@ export function demoPagesSection(): Record<string, unknown> {
     { title: 'recruitment', name: 'Applicants per selection step (recruitment)', show: true, page: 'ApplicantStepsPage' },
     { title: 'job-application', name: 'Job application answers (job-application)', show: true, page: 'JobApplyAnswersPage' },
     { title: 'rx-rows', name: 'Legacy record rows (rx-rows)', show: true, page: 'LegacyRowsDemoPage' },
+    { title: 'pickers', name: 'Employee pickers (pickers)', show: true, page: 'EmployeePickersDemoPage' },
   ];
   return { title: 'Demo pages', name: 'Demo pages', show: true, collapsible: true, children: [...children, ...byName] };
 }
@@ -179,7 +180,10 @@ const routes: RouteModule = (app, ctx) => {
     if (!signedIn(req, reply)) return reply;
     const page = Math.max(1, Number(query(req)['page']) || 1);
     const limit = Math.min(50, Math.max(1, Number(query(req)['limit']) || 10));
-    const rows = ctx.table<unknown[]>('home/feed');
+    const user = bearerUser(req.headers as Record<string, unknown>) ?? '';
+    // entries the user archived (routes/social.ts) leave their feed
+    const archived = new Set(ctx.table<Record<string, string[]>>('social/archived')[user] ?? []);
+    const rows = ctx.table<{ id?: unknown }[]>('home/feed').filter((row) => !archived.has(String(row.id)));
     ctx.record('home-feed', req);
     return { data: rows.slice((page - 1) * limit, page * limit), message: '' };
   });

@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest, HTTPMethods } from 'fastify';
 import type { DemoContext } from '../context';
 import { requireUser, type RouteModule } from '../route-module';
+import { orgMayRequestFor } from './organization';
 import { MAX_UPLOAD_BYTES, parseMultipart } from './pagebuilder-actions';
 
 interface DemoUser {
@@ -99,13 +100,17 @@ function files(ctx: DemoContext): Record<string, StoredFile> {
   return ctx.table<Record<string, StoredFile>>('leave/files');
 }
 
-/** Who may file a request for whom: themselves and the employees the workflow lists. */
+/**
+ * Who may file a request for whom: themselves, the employees the workflow lists,
+ * and those the request-for picker offers (routes/organization.ts), checked
+ * again whenever a request arrives.
+ */
 export function mayRequestFor(ctx: DemoContext, userId: string, empId: string): boolean {
   const me = userById(ctx, userId);
   if (!me) {
     return false;
   }
-  return me.empId === empId || (workflow(ctx).requestFor[userId] ?? []).includes(empId);
+  return me.empId === empId || (workflow(ctx).requestFor[userId] ?? []).includes(empId) || orgMayRequestFor(ctx, userId, empId);
 }
 
 function approversOf(ctx: DemoContext, r: LeaveRequest): string[] {

@@ -14,11 +14,23 @@ function ensureHooks(): void {
       data.keepAttr = false;
     }
   });
+  // A link may open a new window, never with a hold on the app's window.
+  DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+    if (node.tagName !== 'A' || !node.hasAttribute('target')) {
+      return;
+    }
+    if (node.getAttribute('target') === '_blank') {
+      node.setAttribute('rel', 'noopener noreferrer');
+    } else {
+      node.removeAttribute('target');
+    }
+  });
 }
 
 /**
  * Cleans server or schema HTML: styles stay; scripts, event handlers and
- * `javascript:`/`data:` addresses go. The only road from such HTML to `[innerHTML]`.
+ * `javascript:`/`data:` addresses go; a link keeps `target="_blank"` only with
+ * `rel="noopener noreferrer"`. The only road from such HTML to `[innerHTML]`.
  */
 export function sanitizeHtml(html: unknown): string {
   if (html === null || html === undefined) {
@@ -28,5 +40,6 @@ export function sanitizeHtml(html: unknown): string {
   return DOMPurify.sanitize(String(html), {
     USE_PROFILES: { html: true },
     FORBID_TAGS: ['script', 'iframe', 'object', 'embed', 'form', 'base', 'meta', 'link'],
+    ADD_ATTR: ['target'],
   });
 }

@@ -76,6 +76,10 @@ describe('sanitizeHtml', () => {
     ['<img src="data:image/png;base64,AAAA">', [], ['data:']],
     ['<script>alert(1)</script>hi', ['hi'], ['script']],
     ['<svg><g onload="alert(1)"></g></svg>', [], ['onload']],
+    ['<a href="https://a.test" target="_blank" rel="opener">x</a>', ['target="_blank"', 'rel="noopener noreferrer"'], ['rel="opener"']],
+    ['<a href="https://a.test" target="_blank">x</a>', ['rel="noopener noreferrer"'], []],
+    ['<a href="https://a.test" target="_top">x</a>', ['href="https://a.test"'], ['target']],
+    ['<div target="_blank">x</div>', ['<div'], []],
   ])('%s', (html, kept, removed) => {
     const clean = sanitizeHtml(html);
     for (const k of kept) {

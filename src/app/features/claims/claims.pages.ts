@@ -8,8 +8,6 @@ export const CLAIMS_PAGES: PageEntry[] = [
   { name: 'ClaimApprovalRX6Page', load: loadClaimApproval },
   { name: 'ClaimAdditionalFieldsPage', load: () => import('./claim-fields/claim-additional-fields.page').then((m) => m.ClaimAdditionalFieldsPage) },
   { name: 'LoanRequestFormPage', load: () => import('./loan/loan-request-form.page').then((m) => m.LoanRequestFormPage) },
-  // The loan form's request-for picker is the shared employee picker of the request forms.
-  { name: 'RequestforLoanRX6Page', load: () => import('../leave/requests/request-for-leave.modal').then((m) => m.RequestForLeaveModal) },
   { name: 'Payroll2Page', load: () => import('./payslip/payroll.page').then((m) => m.Payroll2Page) },
   { name: 'PayslipDetailPage', load: () => import('./payslip/payslip-detail.page').then((m) => m.PayslipDetailPage) },
 ];

@@ -6,7 +6,6 @@ export const LEAVE_PAGES: PageEntry[] = [
   { name: 'leave2FormPage', load: loadForm },
   { name: 'leave2FormEditPage', load: loadForm },
   { name: 'leave2HistoryPage', load: () => import('./requests/leave-request-detail.page').then((m) => m.LeaveRequestDetailPage) },
-  { name: 'RequestForLeave', load: () => import('./requests/request-for-leave.modal').then((m) => m.RequestForLeaveModal) },
   { name: 'OvertimeDayEditorPage', load: () => import('./overtime/overtime-day-editor.page').then((m) => m.OvertimeDayEditorPage) },
   { name: 'OvertimeRequestFormPage', load: () => import('./overtime/overtime-request-form.page').then((m) => m.OvertimeRequestFormPage) },
 ];

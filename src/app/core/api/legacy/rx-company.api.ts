@@ -10,4 +10,9 @@ export class RXCompanyApi extends LegacyEndpoint {
   getCompany(companyId: unknown): Observable<any[]> {
     return this.call('GET', 'getCompany', LegacyEndpoint.query({ companyId }));
   }
+
+  /** Employees under a supervisor id; `spvParent` 0 gives the top of the organization. */
+  getParent(filter: { spvParent: unknown }): Observable<any[]> {
+    return this.call('GET', 'getParent', LegacyEndpoint.query({ spvParent: filter?.spvParent }));
+  }
 }

@@ -1,13 +1,20 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, Injector, Input, OnChanges, OnInit, Output, inject } from '@angular/core';
-import { IonIcon } from '@ionic/angular/standalone';
-import { TranslateService } from '@ngx-translate/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, Injector, Input, OnChanges, OnDestroy, OnInit, Output, inject } from '@angular/core';
+import { IonButton, IonIcon } from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import dayjs from 'dayjs';
 import 'dayjs/locale/id';
 import { addIcons } from 'ionicons';
-import { personCircleOutline, settingsOutline } from 'ionicons/icons';
+import {
+  chatbubbleOutline, createOutline, ellipsisHorizontal, flagOutline, personCircleOutline, settingsOutline, thumbsUp, trashOutline, trophyOutline,
+} from 'ionicons/icons';
+import { BvAvatarComponent } from '../../../core/components/bv-avatar/bv-avatar.component';
 import { ImageComponent } from '../../../core/components/image-component/image.component';
+import { NavigationService } from '../../../core/navigation/navigation.service';
+import { AlertService } from '../../../core/services/alert.service';
+import { HomeBloc } from '../../../core/services/feed.service';
 import { NestApiProvider } from '../../../core/http/nest-api.provider';
 import { LegacyClientConfig } from '../../../core/models/legacy-client-config';
+import { formatDate } from '../../../core/dates/local-date';
 import { DateDisplayPipe } from '../../../core/pipes/date-display.pipe';
 import { safeFileName } from '../../../core/security/safe-file-name';
 import { SafeHtmlPipe } from '../../../core/security/safe-html.pipe';
@@ -16,6 +23,10 @@ import { MASCOT_IMAGE } from '../../../core/services/alert.service';
 import { FeedItem, FeedListEntry, FeedLogin, menuFlag, readFeedLogin } from './feed-item';
 import { prepareFeedItem } from './feed-content';
 import { FeedRoutingService, FeedTapContext } from './feed-routing.service';
+import { BvThumbnailComponent } from './bv-thumbnail.component';
+import { FeedMenuState } from './feed-menu.state';
+import { LinkifyPipe } from './linkify.pipe';
+import { FeedPost, PostKind, applyLike, isLiked, isOwnPost, postKind, postOf, removeFeedEntry } from './post-rules';
 
 /** The card views by type code; any other code shows nothing. */
 export const CARD_VIEWS: Record<string, string> = {
@@ -40,17 +51,18 @@ export const CARD_VIEWS: Record<string, string> = {
 @Component({
   selector: 'feed-card',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, ImageComponent, DateDisplayPipe, SafeHtmlPipe],
+  imports: [IonIcon, IonButton, ImageComponent, BvAvatarComponent, BvThumbnailComponent, DateDisplayPipe, SafeHtmlPipe, LinkifyPipe, TranslatePipe],
   templateUrl: './feed-card.component.html',
   styleUrl: './feed-card.component.scss',
 })
-export class FeedCardComponent implements OnInit, OnChanges {
+export class FeedCardComponent implements OnInit, OnChanges, OnDestroy {
   private appPreferences = inject(AppPreferences);
   private injector = inject(Injector);
   private nestApiProvider = inject(NestApiProvider);
   private legacyConfig = inject(LegacyClientConfig);
   private translate = inject(TranslateService);
   private cdr = inject(ChangeDetectorRef);
+  readonly menu = inject(FeedMenuState);
 
   @Input() data: FeedItem | null = null;
   @Input() feedAll: FeedItem[] = [];
@@ -70,9 +82,28 @@ export class FeedCardComponent implements OnInit, OnChanges {
   /** Pictures that failed to load, by address. */
   private failed = new Set<string>();
   private loaded = new Set<string>();
+  /** Like guard: false while a like request of this card runs. */
+  isLike = true;
 
   constructor() {
-    addIcons({ personCircleOutline, settingsOutline });
+    addIcons({ personCircleOutline, settingsOutline, ellipsisHorizontal, createOutline, trashOutline, flagOutline, thumbsUp, chatbubbleOutline, trophyOutline });
+    this.menu.attach();
+  }
+
+  ngOnDestroy(): void {
+    this.menu.detach();
+  }
+
+  private get homeBloc(): HomeBloc {
+    return this.injector.get(HomeBloc);
+  }
+
+  private get alertService(): AlertService {
+    return this.injector.get(AlertService);
+  }
+
+  private get navigationService(): NavigationService {
+    return this.injector.get(NavigationService);
   }
 
   /** Taken on the first tap: a feed that is only shown needs none of the page machinery. */
@@ -84,7 +115,7 @@ export class FeedCardComponent implements OnInit, OnChanges {
     const type = this.data?.type;
     if (this.data && (type === undefined || type === null || type === '')) {
       // An untyped entry still shows its text, as the feed did before types.
-      return 'post';
+      return 'text';
     }
     return typeof type === 'string' ? CARD_VIEWS[type] : undefined;
   }
@@ -186,6 +217,104 @@ export class FeedCardComponent implements OnInit, OnChanges {
     for (const el of elementsOf(target)) {
       el.setAttribute('class', (el.getAttribute('class') ?? '').replace(pattern, ' '));
     }
+  }
+
+  // ---- social posts ----
+
+  post(item: FeedItem): FeedPost {
+    return postOf(item);
+  }
+
+  kind(item: FeedItem): PostKind {
+    return postKind(postOf(item).flagAchievement);
+  }
+
+  liked(item: FeedItem): boolean {
+    return isLiked(postOf(item).isLike);
+  }
+
+  ownPost(item: FeedItem): boolean {
+    return isOwnPost(item['owner'], this.login.empid);
+  }
+
+  /** The best-employee day, as "Mar, 5 2021" in the app's language. */
+  bestDay(value: unknown): string {
+    return typeof value === 'string' || typeof value === 'number' ? formatDate(value, 'MMM, D YYYY') : '';
+  }
+
+  menuOpen(): boolean {
+    return this.menu.isOpen(this.index);
+  }
+
+  /** Likes or takes the like back; one request at a time, the post changes only on a true answer. */
+  async setLike(item: FeedItem): Promise<void> {
+    if (!this.isLike) {
+      return;
+    }
+    this.isLike = false;
+    const post = postOf(item);
+    const status = !isLiked(post.isLike);
+    try {
+      const stored = await this.homeBloc.setLike({ postId: post.postId, status });
+      if (stored === true) {
+        applyLike(post, status);
+      }
+    } catch (error) {
+      void this.nestApiProvider.responseError(error);
+    } finally {
+      this.isLike = true;
+      this.cdr.markForCheck();
+    }
+  }
+
+  getLike(item: FeedItem, event?: Event): void {
+    if (this.gate(event)) {
+      void this.navigationService.push('LikePage', { postId: postOf(item).postId, data: item });
+    }
+  }
+
+  getComment(item: FeedItem, event?: Event): void {
+    if (this.gate(event)) {
+      void this.navigationService.push('CommentPage', { postId: postOf(item).postId, data: item, index: this.index });
+    }
+  }
+
+  gotoPostDetailPage(item: FeedItem, event?: Event): void {
+    if (this.gate(event)) {
+      void this.navigationService.push('PostDetailPages', { data: item });
+    }
+  }
+
+  editPost(): void {
+    this.menu.close();
+    this.isEditPost.emit(true);
+  }
+
+  funcDeletePost(item: FeedItem, list: FeedItem[], index: number): Promise<void> {
+    this.menu.close();
+    return this.deletePost(item, list, index);
+  }
+
+  /** Asks, archives the entry for the signed-in user, then takes that entry (by id) out of the host's list. */
+  async deletePost(item: FeedItem, list: FeedItem[], _index: number): Promise<void> {
+    if (!(await this.alertService.confirmVexa('Delete Post?'))) {
+      return;
+    }
+    try {
+      if (this.isGopathNew === undefined) {
+        this.isGopathNew = await this.nestApiProvider.isGoPathNewExist();
+      }
+      await this.homeBloc.setStatusFeed({ feedId: item.id, flag: 'ARCHIVED' }, this.isGopathNew === true);
+      removeFeedEntry(list, item);
+    } catch (error) {
+      void this.nestApiProvider.responseError(error);
+    }
+    this.cdr.markForCheck();
+  }
+
+  funcReportPost(item: FeedItem): void {
+    this.menu.close();
+    void this.navigationService.openModal('ReportPostModalPage', { postId: postOf(item).postId });
   }
 
   /** The person entries of a "LIST" alert. */

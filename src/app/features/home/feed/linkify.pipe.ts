@@ -1,5 +1,4 @@
-import { Pipe, PipeTransform, inject } from '@angular/core';
-import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
+import { Pipe, PipeTransform } from '@angular/core';
 import { sanitizeHtml } from '../../../core/security/sanitize-html';
 
 const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
@@ -41,11 +40,10 @@ function withNewWindowLinks(html: string): string {
   return box.innerHTML;
 }
 
+/** Markup text for `[innerHTML]="text | linkify | safeHtml"`; it trusts nothing by itself. */
 @Pipe({ name: 'linkify' })
 export class LinkifyPipe implements PipeTransform {
-  private sanitizer = inject(DomSanitizer);
-
-  transform(text: unknown): SafeHtml {
-    return this.sanitizer.bypassSecurityTrustHtml(linkify(text));
+  transform(text: unknown): string {
+    return linkify(text);
   }
 }

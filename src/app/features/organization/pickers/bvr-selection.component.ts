@@ -1,0 +1,174 @@
+import { AfterViewInit, Component, EventEmitter, HostListener, Input, Output } from '@angular/core';
+import { IonIcon, IonSearchbar, IonSelect, IonSelectOption } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { closeCircle, swapHorizontalOutline } from 'ionicons/icons';
+import { BvAvatarComponent } from '../../../core/components/bv-avatar/bv-avatar.component';
+import { ImageComponent } from '../../../core/components/image-component/image.component';
+import { PagingEvent, PagingTriggerDirective } from './paging-trigger.directive';
+import { SelectionFilterOption, SelectionRow, addToSelection, isPhoneWidth, removeFromSelection } from './selection-lists';
+
+export interface SelectionSearchEvent {
+  value: unknown;
+  type: 'selectable' | 'selected';
+  textSearch: string;
+  textSearch2: string;
+}
+
+/**
+ * `bvr-selection`: the selectable employees and the selection side by side.
+ * The lists are the host's: adds and removals change them in place, and every
+ * output fires during the tap that caused it, after the change. Searching,
+ * paging, the filter, "Move All" and "Clear All" are only reported.
+ */
+@Component({
+  selector: 'bvr-selection',
+  imports: [IonSearchbar, IonSelect, IonSelectOption, IonIcon, BvAvatarComponent, ImageComponent, PagingTriggerDirective],
+  templateUrl: './bvr-selection.component.html',
+  styleUrl: './bvr-selection.component.scss',
+})
+export class BvrSelectionComponent implements AfterViewInit {
+  @Input() isLeaveBalance = false;
+  @Input() mode: string | undefined;
+  @Input('data') selectEmployee: SelectionRow[] | null | undefined;
+  @Input('dataSelected') selectedEmployee: SelectionRow[] | null | undefined;
+  @Input('dataSelectedTmp') selectedEmployeeTmp: SelectionRow[] | null | undefined;
+  @Input() filterList: SelectionFilterOption[] | null | undefined;
+  @Input() selectedFilter: unknown;
+
+  @Output() selectedData = new EventEmitter<SelectionRow[]>();
+  @Output() removeSelected = new EventEmitter<SelectionRow>();
+  @Output() selectedFilterData = new EventEmitter<unknown>();
+  @Output() infiniteScroll = new EventEmitter<PagingEvent | undefined>();
+  @Output() infiniteScroll2 = new EventEmitter<PagingEvent>();
+  @Output() searchEvent = new EventEmitter<SelectionSearchEvent>();
+  @Output() moveAllEvent = new EventEmitter<void>();
+  @Output() clearAllEvent = new EventEmitter<void>();
+
+  textSearch = '';
+  textSearch2 = '';
+  screenWidth = typeof window !== 'undefined' ? window.innerWidth : 1024;
+  indexLeave: SelectionRow | '' | undefined;
+  toggleMargin = false;
+  currentHeightSelect = 0;
+  currentYSelect = 0;
+
+  constructor() {
+    addIcons({ closeCircle, swapHorizontalOutline });
+  }
+
+  get isPhone(): boolean {
+    return isPhoneWidth(this.screenWidth);
+  }
+
+  ngAfterViewInit(): void {
+    this.screenWidth = window.innerWidth;
+  }
+
+  @HostListener('window:resize')
+  onResize(): void {
+    this.screenWidth = window.innerWidth;
+  }
+
+  /** Rows in reverse order for the plain layout's right list, last first. */
+  reversed(list: SelectionRow[] | null | undefined): SelectionRow[] {
+    return [...(list ?? [])].reverse();
+  }
+
+  onSearchInput(event: Event, type: 'selectable' | 'selected'): void {
+    const value = String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
+    if (type === 'selectable') {
+      this.textSearch = value;
+    } else {
+      this.textSearch2 = value;
+    }
+    this.search(event, type);
+  }
+
+  search(value: unknown, type: 'selectable' | 'selected'): void {
+    this.searchEvent.emit({ value, type, textSearch: this.textSearch, textSearch2: this.textSearch2 });
+  }
+
+  selectItem(row: SelectionRow, position: number): void {
+    this.pushItem(row, position);
+  }
+
+  pushItem(row: SelectionRow, position: number): void {
+    const data = this.selectEmployee;
+    const selection = this.selectedEmployeeTmp;
+    if (!Array.isArray(data) || !Array.isArray(selection)) {
+      return;
+    }
+    const emptied = addToSelection(data, selection, row, position);
+    this.toggleMargin = false;
+    this.selectedData.emit(selection);
+    if (emptied) {
+      this.infiniteScroll.emit(undefined);
+    }
+  }
+
+  removeItem(row: SelectionRow, _position?: number): void {
+    this.indexLeave = '';
+    const data = this.selectEmployee;
+    const selection = this.selectedEmployeeTmp;
+    if (!Array.isArray(data) || !Array.isArray(selection)) {
+      return;
+    }
+    if (removeFromSelection(data, selection, row)) {
+      this.removeSelected.emit(row);
+    }
+    this.selectedData.emit(selection);
+  }
+
+  /** Prepares the host's moving-row animation for the left row at `position`. */
+  animate(row: SelectionRow, position: number): void {
+    this.toggleMargin = true;
+    const el = typeof document !== 'undefined' ? document.getElementById(`x${position}`) : null;
+    if (!el) {
+      return;
+    }
+    const box = el.getBoundingClientRect();
+    this.currentHeightSelect = el.offsetHeight || box.height;
+    this.currentYSelect = box.top - this.currentHeightSelect - 123;
+    this.indexLeave = row;
+  }
+
+  cancel(kind: string): void {
+    const list = kind === 'selectable' ? this.selectEmployee : kind === 'selected' ? this.selectedEmployee : null;
+    for (const row of list ?? []) {
+      row.ishidden = false;
+    }
+  }
+
+  clearAll(): void {
+    this.indexLeave = '';
+    this.clearAllEvent.emit();
+  }
+
+  moveAll(): void {
+    this.moveAllEvent.emit();
+  }
+
+  selectFilter(value: unknown): void {
+    this.selectedFilterData.emit(value);
+  }
+
+  onFilterChange(event: Event): void {
+    this.selectedFilter = (event as CustomEvent<{ value: unknown }>).detail?.value;
+    this.selectFilter(this.selectedFilter);
+  }
+
+  doInfinite(event: PagingEvent): void {
+    this.infiniteScroll.emit(event);
+  }
+
+  doInfinite2(event: PagingEvent): void {
+    this.infiniteScroll2.emit(event);
+  }
+
+  /** Both absent count as equal, as the incoming-row look has it. */
+  isIncoming(row: SelectionRow): boolean {
+    const a = this.indexLeave;
+    const b = row.name;
+    return (a === undefined || a === null) && (b === undefined || b === null) ? true : a === b;
+  }
+}

@@ -1,0 +1,157 @@
+import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonSearchbar, IonToolbar, isPlatform } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+import { Subject, Subscription, debounceTime } from 'rxjs';
+import { ModalController } from '../../../core/ionic/modal.controller';
+import { NestApiProvider } from '../../../core/http/nest-api.provider';
+import { BvEmpListComponent } from './bv-emp-list.component';
+import { EmpListItem, shownName } from './emp-list-rules';
+import { RequestForApi } from './request-for.api';
+
+/** The picker waits this long after the last key before it searches. */
+export const SEARCH_DELAY_MS = 1500;
+export const REQUEST_FOR_PAGE_SIZE = 20;
+
+/** What a pick hands back to the request form. */
+export interface RequestForResult {
+  name: string;
+  empId: unknown;
+  photo: string;
+  empNo: string;
+}
+
+export function requestForResult(row: EmpListItem): RequestForResult {
+  return { name: shownName(row), empId: row.empId, photo: String(row.photo ?? ''), empNo: String(row.empNo ?? '') };
+}
+
+interface ScrollEvent {
+  target: { complete: () => Promise<void> | void; disabled: boolean };
+}
+
+/**
+ * "RequestForLeave": picks the employee a leave, on-duty, overtime or loan
+ * request is for. Back closes it with nothing.
+ */
+@Component({
+  selector: 'page-request-for-leave',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonSearchbar, IonContent, IonInfiniteScroll, IonInfiniteScrollContent, TranslatePipe, BvEmpListComponent],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start">
+          <ion-button data-testid="request-for-back" (click)="backreqfor()">
+            <ion-icon slot="start" name="arrow-back"></ion-icon>
+            @if (isIos) {
+              {{ 'Back' | translate }}
+            }
+          </ion-button>
+        </ion-buttons>
+        <ion-searchbar data-testid="request-for-search" [placeholder]="'Search' | translate" [value]="textSearch" (ionInput)="onInput($event)"></ion-searchbar>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      @if (options) {
+        <bv-emp-list [isLoading]="isLoading" [employeeList]="dataEmployee" (eventClick)="selectEmp($event)"></bv-emp-list>
+        <ion-infinite-scroll [disabled]="ended" (ionInfinite)="doInfinite($any($event))">
+          <ion-infinite-scroll-content loadingSpinner="bubbles"></ion-infinite-scroll-content>
+        </ion-infinite-scroll>
+      }
+    </ion-content>
+  `,
+})
+export class RequestForLeavePage implements OnInit, OnDestroy {
+  private modalController = inject(ModalController);
+  private requestForApi = inject(RequestForApi);
+  private nestApiProvider = inject(NestApiProvider);
+  private cdr = inject(ChangeDetectorRef);
+
+  @Input() datastype = 'REQFORRXGO';
+
+  readonly isIos = isPlatform('ios');
+
+  constructor() {
+    addIcons({ arrowBack });
+  }
+  textSearch = '';
+  dataEmployee: EmpListItem[] = [];
+  isLoading = true;
+  options = false;
+  ended = false;
+  private page = 1;
+  private ticket = 0;
+  private readonly typed$ = new Subject<Event>();
+  private typing: Subscription | null = null;
+
+  ngOnInit(): void {
+    this.typing = this.typed$.pipe(debounceTime(SEARCH_DELAY_MS)).subscribe((event) => this.search(event));
+    this.options = true;
+    void this.load(false);
+  }
+
+  ngOnDestroy(): void {
+    this.typing?.unsubscribe();
+  }
+
+  onInput(event: Event): void {
+    this.textSearch = String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
+    this.typed$.next(event);
+  }
+
+  /** A new search starts again from the first page. */
+  search(_event?: Event): void {
+    void this.load(false);
+  }
+
+  async doInfinite(event: ScrollEvent): Promise<void> {
+    if (this.ended) {
+      await event.target.complete();
+      return;
+    }
+    await this.load(true);
+    await event.target.complete();
+  }
+
+  /** Only the newest load's answer is shown. */
+  private async load(more: boolean): Promise<void> {
+    const ticket = ++this.ticket;
+    const page = more ? this.page + 1 : 1;
+    if (!more) {
+      this.isLoading = true;
+      this.ended = false;
+    }
+    try {
+      const rows = await new Promise<EmpListItem[]>((resolve, reject) =>
+        this.requestForApi.list({ datastype: this.datastype, search: this.textSearch, page, limit: REQUEST_FOR_PAGE_SIZE }).subscribe({ next: resolve, error: reject }),
+      );
+      if (ticket !== this.ticket) {
+        return;
+      }
+      this.dataEmployee = more ? [...this.dataEmployee, ...rows] : rows;
+      this.page = page;
+      this.ended = rows.length < REQUEST_FOR_PAGE_SIZE;
+    } catch (error) {
+      if (ticket === this.ticket) {
+        if (!more) {
+          this.dataEmployee = [];
+        }
+        this.ended = true;
+        void this.nestApiProvider.responseError(error);
+      }
+    } finally {
+      if (ticket === this.ticket) {
+        this.isLoading = false;
+        this.cdr.markForCheck();
+      }
+    }
+  }
+
+  selectEmp(row: EmpListItem): void {
+    void this.modalController.dismiss(requestForResult(row)).catch(() => undefined);
+  }
+
+  backreqfor(): void {
+    void this.modalController.dismiss().catch(() => undefined);
+  }
+}

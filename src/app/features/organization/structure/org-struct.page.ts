@@ -1,0 +1,315 @@
+import { NgStyle, NgTemplateOutlet } from '@angular/common';
+import { ChangeDetectorRef, Component, Input, OnChanges, OnDestroy, ViewChild, inject } from '@angular/core';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { businessOutline, chevronBackOutline, chevronForwardOutline, peopleOutline } from 'ionicons/icons';
+import { Subject, Subscription, debounceTime } from 'rxjs';
+import { RXCompanyApi } from '../../../core/api/legacy/rx-company.api';
+import { BvAvatarComponent } from '../../../core/components/bv-avatar/bv-avatar.component';
+import { NestApiProvider } from '../../../core/http/nest-api.provider';
+import { NavigationService } from '../../../core/navigation/navigation.service';
+import { AppPreferences } from '../../../core/services/app-preferences.service';
+import { SharedLogic } from '../../../core/services/shared-logic.service';
+import { StoragePathProvider } from '../../../core/services/storage-path.service';
+import { looseEquals, parseFlag } from '../../../pagebuilder/runtime/conditions';
+import { LongPressDirective } from './long-press.directive';
+import { OrganizationStructureBloc } from './organization-structure.bloc';
+import { OrgPerson, OrgStruct, arrangeStructure, centreIndex, companyNameOf, logoUrlOf, peerAt, startOf } from './org-struct';
+import { SlidesDirective } from './slides.directive';
+import { BvxTooltipDirective } from '../../../design/bvx-tooltip/bvx-tooltip.directive';
+
+/** Slider moves after a load: the first load waits for the page to settle. */
+export const FIRST_LOAD_DELAY_MS = 500;
+export const NEXT_LOAD_DELAY_MS = 50;
+export const SLIDE_DEBOUNCE_MS = 1000;
+
+interface OrgLogin {
+  empId?: unknown;
+  isRX6?: unknown;
+  menu?: Record<string, unknown>;
+  companyphotopath?: unknown;
+  multiCompany?: { main_company?: unknown; company_list?: { company_id?: unknown; company_name?: unknown }[] };
+}
+
+/**
+ * "OrgStructPage": one employee among supervisor, peers and subordinates.
+ * Also embedded in page-builder pages (no header there).
+ */
+@Component({
+  selector: 'page-org-structure',
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonIcon, IonContent,
+    NgTemplateOutlet, NgStyle, TranslatePipe, BvAvatarComponent, LongPressDirective, SlidesDirective, BvxTooltipDirective,
+  ],
+  templateUrl: './org-struct.page.html',
+  styleUrl: './org-struct.page.scss',
+})
+export class OrgStructPage implements OnChanges, OnDestroy {
+  private appPreferences = inject(AppPreferences);
+  private nestApiProvider = inject(NestApiProvider);
+  private organizationStructureBloc = inject(OrganizationStructureBloc);
+  private rxCompanyApi = inject(RXCompanyApi);
+  private sharedLogic = inject(SharedLogic);
+  private storagePathProvider = inject(StoragePathProvider);
+  private navigationService = inject(NavigationService);
+  private cdr = inject(ChangeDetectorRef);
+
+  @Input() pageBuilderStatus = false;
+  @Input() pageBuilderParams: { flag?: unknown; empid?: unknown } | false = false;
+  @Input() flag: unknown;
+  @Input() empid: unknown;
+
+  @ViewChild('peerSlides') peerSlides?: SlidesDirective;
+  @ViewChild('subSlides') subSlides?: SlidesDirective;
+
+  struct: OrgStruct = {};
+  isLoading = true;
+  isRX6 = false;
+  isHR = false;
+  companyName = '';
+  logoUrl: string | null = null;
+  logoFailed = false;
+  /** The sliders have been moved for the structure shown. */
+  positioned = false;
+  readonly placeholderRow3 = [0, 1, 2];
+  readonly placeholderRow2 = [0, 1];
+
+  private subscriptions: Subscription[] = [];
+  private readonly slideChange$ = new Subject<void>();
+  private slideListener: Subscription | null = null;
+  private readonly isNew: Promise<boolean>;
+  private loadTicket = 0;
+  private moveTimer: ReturnType<typeof setTimeout> | null = null;
+  private logoObjectUrl: string | null = null;
+
+  constructor() {
+    addIcons({ businessOutline, chevronBackOutline, chevronForwardOutline, peopleOutline });
+    this.isNew = this.nestApiProvider.isGoPathNewExist();
+    this.armSlideListener();
+  }
+
+  /** Leaving cancels the listener with the rest; coming back (from a profile) arms it again. */
+  private armSlideListener(): void {
+    if (this.slideListener && !this.slideListener.closed) {
+      return;
+    }
+    this.slideListener = this.slideChange$.pipe(debounceTime(SLIDE_DEBOUNCE_MS)).subscribe(() => this.onSlideSettled());
+    this.subscriptions.push(this.slideListener);
+  }
+
+  ionViewWillEnter(): void {
+    if (!this.pageBuilderStatus) {
+      void this.enter();
+    }
+  }
+
+  ionViewWillLeave(): void {
+    this.leave();
+  }
+
+  ngOnChanges(): void {
+    if (this.pageBuilderStatus && this.pageBuilderParams) {
+      void this.enter();
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.leave();
+    this.clearMoveTimer();
+    this.revokeLogo();
+    this.organizationStructureBloc.dispose();
+  }
+
+  /** Chooses whose structure to load, then looks the company up alongside. */
+  async enter(): Promise<void> {
+    this.armSlideListener();
+    const auth = ((await this.appPreferences.getAuth<OrgLogin>()) ?? {}) as OrgLogin;
+    this.companyName = companyNameOf(auth);
+    this.isRX6 = looseEquals(auth.isRX6, 1);
+    this.isHR = !this.isRX6 && parseFlag(auth.menu?.['setting-changespv']);
+    const params = this.pageBuilderStatus && this.pageBuilderParams ? this.pageBuilderParams : { flag: this.flag, empid: this.empid };
+    const start = startOf(params.flag, params.empid, auth.empId);
+    if (start.top) {
+      this.subscriptions.push(
+        this.rxCompanyApi.getParent({ spvParent: 0 }).subscribe({
+          next: (list) => {
+            const first = Array.isArray(list) ? list[0] : undefined;
+            if (first) {
+              void this.getStructur(first.empId, true);
+            }
+          },
+          error: () => undefined,
+        }),
+      );
+    } else {
+      void this.getStructur(start.empId, true);
+    }
+    void this.getCompany(auth);
+  }
+
+  private leave(): void {
+    for (const sub of this.subscriptions) {
+      sub.unsubscribe();
+    }
+    this.subscriptions = [];
+  }
+
+  /** Loads one employee's structure; only the newest load's answer is shown. */
+  async getStructur(empId: unknown, firstLoad = false): Promise<void> {
+    const ticket = ++this.loadTicket;
+    try {
+      const answer = await this.organizationStructureBloc.getOrgStruct(empId);
+      if (ticket !== this.loadTicket) {
+        return;
+      }
+      this.struct = arrangeStructure(answer);
+      this.positioned = false;
+      this.cdr.detectChanges();
+      this.clearMoveTimer();
+      this.moveTimer = setTimeout(() => {
+        this.moveTimer = null;
+        this.peerSlides?.slideTo(centreIndex(this.struct), 0);
+        this.subSlides?.slideTo(0, 0);
+        this.positioned = true;
+        this.cdr.detectChanges();
+      }, firstLoad ? FIRST_LOAD_DELAY_MS : NEXT_LOAD_DELAY_MS);
+    } catch (error) {
+      if (ticket === this.loadTicket) {
+        void this.nestApiProvider.responseError(error);
+      }
+    }
+  }
+
+  /** The company logo; the loading state ends whatever the lookup gives. */
+  async getCompany(auth: OrgLogin): Promise<void> {
+    const companyId = auth.multiCompany?.main_company;
+    const noSquare = !this.isRX6 && !!auth.companyphotopath;
+    if (await this.isNew) {
+      try {
+        const answer = await this.sharedLogic.getCompanyNest({ companyId });
+        const store = await this.storagePathProvider.getStorageCompanyProfile();
+        this.showLogo(logoUrlOf(store.urlDownload, answer?.data?.companyLogo, noSquare));
+      } catch {
+        // no logo
+      }
+    } else {
+      this.subscriptions.push(
+        this.rxCompanyApi.getCompany(companyId).subscribe({
+          next: async (list) => {
+            const store = await this.storagePathProvider.getStorageCompanyProfile();
+            this.showLogo(logoUrlOf(store.urlDownload, Array.isArray(list) ? list[0]?.companyLogo : undefined, noSquare));
+          },
+          error: () => undefined,
+        }),
+      );
+    }
+    this.isLoading = false;
+    this.cdr.detectChanges();
+  }
+
+  /** File-store pictures come with the token header, shown through an object address. */
+  private showLogo(url: string | null): void {
+    this.revokeLogo();
+    this.logoUrl = null;
+    this.logoFailed = !url;
+    if (!url) {
+      this.cdr.detectChanges();
+      return;
+    }
+    const request = this.nestApiProvider.requestBlob('GET', url);
+    if (!request) {
+      return;
+    }
+    this.subscriptions.push(
+      request.subscribe({
+        next: (blob) => {
+          this.logoObjectUrl = URL.createObjectURL(blob);
+          this.logoUrl = this.logoObjectUrl;
+          this.cdr.detectChanges();
+        },
+        error: () => this.onLogoError(),
+      }),
+    );
+  }
+
+  onLogoError(): void {
+    this.logoFailed = true;
+    this.logoUrl = null;
+    this.cdr.detectChanges();
+  }
+
+  private revokeLogo(): void {
+    if (this.logoObjectUrl) {
+      URL.revokeObjectURL(this.logoObjectUrl);
+      this.logoObjectUrl = null;
+    }
+  }
+
+  private clearMoveTimer(): void {
+    if (this.moveTimer !== null) {
+      clearTimeout(this.moveTimer);
+      this.moveTimer = null;
+    }
+  }
+
+  slideChanged(): void {
+    this.slideChange$.next();
+  }
+
+  /** The peer in the middle after the slider settled becomes the centre. */
+  private onSlideSettled(): void {
+    const peers = this.struct.directsup;
+    if (!Array.isArray(peers) || !this.peerSlides) {
+      return;
+    }
+    const peer = peerAt(peers, this.peerSlides.getActiveIndex());
+    // already the centre: nothing new to load
+    if (peer && !looseEquals(peer.empId, this.struct.center?.empId)) {
+      void this.getStructur(peer.empId);
+    }
+  }
+
+  isCentre(person: OrgPerson): boolean {
+    return !!this.struct.center && looseEquals(person.empId, this.struct.center.empId);
+  }
+
+  setStyle(empId: unknown): Record<string, string> {
+    return this.struct.center && looseEquals(empId, this.struct.center.empId) ? { opacity: '1', transform: 'scale(1.06)' } : { opacity: '0.65' };
+  }
+
+  /** The centre's own card: only for someone who is their own supervisor (the top). */
+  get showOwnCard(): boolean {
+    const c = this.struct.center;
+    return !!c && c.spvParent !== undefined && c.spvParent !== null && looseEquals(c.spvParent, c.empId);
+  }
+
+  /** Arrows show unless the list is there and empty. */
+  showArrows(list: unknown[] | null | undefined): boolean {
+    return !(Array.isArray(list) && list.length === 0);
+  }
+
+  goToprevSlideSup(): void {
+    this.peerSlides?.slidePrev(300);
+  }
+
+  goTonextSlideSup(): void {
+    this.peerSlides?.slideNext(300);
+  }
+
+  goToprevSlide(): void {
+    this.subSlides?.slidePrev(300);
+  }
+
+  goTonextSlide(): void {
+    this.subSlides?.slideNext(300);
+  }
+
+  editTeam(): void {
+    void this.navigationService.push('ChangeSpvPage');
+  }
+
+  gotoProfile(empId: unknown): void {
+    void this.navigationService.push('ProfileHomePage', { empid: empId });
+  }
+}
