@@ -9,7 +9,6 @@ export const PLACEHOLDER_PAGES: PageEntry[] = [
   placeholderPage('ApplicantActionPage', 'Applicant status update'),
   placeholderPage('AttendanceFormulaList', 'Attendance formulas'),
   placeholderPage('AttendanceLocationListPage', 'Attendance locations'),
-  placeholderPage('AttendanceSearchPage', 'Employee picker'),
   placeholderPage('AuthenticatorPage', 'Authenticator'),
   placeholderPage('ChangeAccessPage', 'Change access'),
   placeholderPage('ChangeApproverPage', 'Change approver'),
@@ -54,7 +53,6 @@ export const PLACEHOLDER_PAGES: PageEntry[] = [
   placeholderPage('PolicyLocationPermissionPage', 'Background location policy'),
   placeholderPage('PostDetailPages', 'Post detail'),
   placeholderPage('PostPages', 'Post composer'),
-  placeholderPage('PreviewReportV2', 'Report preview'),
   placeholderPage('ProblemOptionsPage', 'Problem report options'),
   placeholderPage('RequestListPage', 'My requests'),
   placeholderPage('SessionManagementPage', 'Active sign-ins'),
@@ -96,4 +94,5 @@ export const PLACEHOLDER_PAGES: PageEntry[] = [
   placeholderPage('TrainingRequestCancellationEditPage', 'Training cancellation edit'),
   placeholderPage('TrainingRequestDetailPage', 'Training request detail'),
   placeholderPage('TrainingRequestEditFormPage', 'Training request edit'),
+  placeholderPage('SuspectDetailPage', 'Suspect attendance detail'),
 ];
