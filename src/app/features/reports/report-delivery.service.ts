@@ -107,7 +107,12 @@ export class ReportDeliveryService {
       void this.showLoading().then((loading) => {
         let saved: Promise<boolean> = Promise.resolve(false);
         const close = () => void loading?.dismiss().catch(() => undefined);
-        download.call().subscribe({
+        const call = download.call();
+        // the event goes with the start of the call, whatever its outcome
+        if (download.event) {
+          void this.analyticsProvider.trackEvent(download.event);
+        }
+        call.subscribe({
           next: (blob) => {
             saved = this.saveFile(blob, download.kind, download.nativeName, download.browserName).catch(() => false);
           },
@@ -122,9 +127,6 @@ export class ReportDeliveryService {
             void saved.then(resolve);
           },
         });
-        if (download.event) {
-          void this.analyticsProvider.trackEvent(download.event);
-        }
       });
     });
   }
@@ -164,8 +166,14 @@ export class ReportDeliveryService {
   sendMail(call: () => Observable<unknown>, order: MailOrder, event?: string): Promise<void> {
     return new Promise<void>((resolve) => {
       void this.showLoading().then((loading) => {
-        const close = () => loading?.dismiss().catch(() => undefined) ?? Promise.resolve();
-        call().subscribe({
+        const close = async (): Promise<void> => {
+          await loading?.dismiss().catch(() => undefined);
+        };
+        const mail = call();
+        if (event) {
+          void this.analyticsProvider.trackEvent(event);
+        }
+        mail.subscribe({
           next: (answer) => {
             const message = (answer as { message?: unknown } | null)?.message;
             void this.alertService.createVexa(message);
@@ -186,9 +194,6 @@ export class ReportDeliveryService {
             resolve();
           },
         });
-        if (event) {
-          void this.analyticsProvider.trackEvent(event);
-        }
       });
     });
   }
