@@ -29,6 +29,8 @@ export function demoPagesSection(): Record<string, unknown> {
     { title: 'bench-ionic', name: 'Plain Ionic items (bench-ionic)', show: true, page: 'BenchIonicItemsPage' },
     { title: 'recruitment', name: 'Applicants per selection step (recruitment)', show: true, page: 'ApplicantStepsPage' },
     { title: 'job-application', name: 'Job application answers (job-application)', show: true, page: 'JobApplyAnswersPage' },
+    { title: 'reports', name: 'Reports (reports)', show: true, page: 'ReportHubPage' },
+    { title: 'report-previews', name: 'Report previews (report-previews)', show: true, page: 'ReportPreviewDemoPage' },
   ];
   return { title: 'Demo pages', name: 'Demo pages', show: true, collapsible: true, children: [...children, ...byName] };
 }

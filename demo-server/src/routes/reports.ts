@@ -265,6 +265,21 @@ const routes: RouteModule = (app, ctx) => {
     return sendFile(reply, kind, 'Suspect Attendance Face');
   });
 
+  app.post('/nest/report/attendance/data', async (req, reply) => {
+    if (!reportUser(req, reply)) {
+      return reply;
+    }
+    ctx.record('reports.attendance.data', req);
+    const problem = periodProblem(body(req));
+    if (problem) {
+      return reply.code(400).send({ data: null, message: problem });
+    }
+    const days = ['Mon 5', 'Tue 6', 'Wed 7', 'Thu 8', 'Fri 9'];
+    const marks = [['H', 'H', 'H', 'L', 'H'], ['H', 'S', 'H', 'H', 'H'], ['H', 'H', 'H', 'H', 'A']];
+    const names = ['Dina Demo', 'Arif Approver', 'Hana Hartono'];
+    return { data: { days, rows: names.map((name, i) => ({ name, marks: marks[i] })) }, message: '' };
+  });
+
   // ---- lists ----
   app.get('/nest/report/activity/fields', async (req, reply) => (reportUser(req, reply) ? { data: lists().activityFields } : reply));
   app.get('/nest/report/task/choices', async (req, reply) => (reportUser(req, reply) ? { data: lists().taskChoices } : reply));

@@ -95,4 +95,7 @@ export const PLACEHOLDER_PAGES: PageEntry[] = [
   placeholderPage('TrainingRequestDetailPage', 'Training request detail'),
   placeholderPage('TrainingRequestEditFormPage', 'Training request edit'),
   placeholderPage('SuspectDetailPage', 'Suspect attendance detail'),
+  placeholderPage('SuspectAttendanceReportPage', 'Suspect attendance report'),
+  placeholderPage('FeedbackReportPage', 'Feedback report'),
+  placeholderPage('PerformanceReportPage', 'Performance report'),
 ];

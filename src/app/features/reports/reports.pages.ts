@@ -5,4 +5,8 @@ export const REPORTS_PAGES: PageEntry[] = [
   { name: 'PreviewReportPage', load: () => import('./preview/preview-report.page').then((m) => m.PreviewReportPage) },
   { name: 'AttendanceSearchPage', load: () => import('./picker/attendance-search.page').then((m) => m.AttendanceSearchPage) },
   { name: 'LeaveReportPage', load: () => import('./leave-report/leave-report.page').then((m) => m.LeaveReportPage) },
+  { name: 'HrReportPage', load: () => import('./hr/hr-report.page').then((m) => m.HrReportPage) },
+  { name: 'DeliveryReportPage', load: () => import('./delivery/delivery-report.page').then((m) => m.DeliveryReportPage) },
+  { name: 'ReportHubPage', load: () => import('./hub/report-hub.page').then((m) => m.ReportHubPage) },
+  { name: 'ReportPreviewDemoPage', load: () => import('./preview/report-preview-demo.page').then((m) => m.ReportPreviewDemoPage) },
 ];

@@ -28,6 +28,7 @@ const ACTIONS = {
   bpjsFile: blob('bpjs/file'),
   bpjsSendEmail: post('bpjs/sendEmail'),
   suspectFaceSendEmail: post('suspectFace/sendEmail'),
+  attendanceData: post('attendance/data'),
 } satisfies Record<string, ActionDef>;
 
 export type HrReportAction = keyof typeof ACTIONS;

@@ -1,0 +1,30 @@
+/** The HR report pages this app offers, and what each page has. */
+export type HrReportKey = 'activity' | 'task' | 'leaveBalance' | 'overtime' | 'personal' | 'claim' | 'acr' | 'attendance';
+
+export interface HrReportKind {
+  title: string;
+  /** Number of the page's employee filter record; none for pages without the picker. */
+  record?: number;
+  /** "All" (the translated word) or the page's preset all-employees label. */
+  allLabel?: 'All' | 'defaultAll';
+  period: boolean;
+  /** The picker answer's user ids instead of employee ids. */
+  userIds?: boolean;
+  /** The task report does not keep the picker's all-employees flag. */
+  keepAllEmp?: boolean;
+}
+
+export const HR_REPORT_KINDS: Record<HrReportKey, HrReportKind> = {
+  activity: { title: 'Activity Recording Report', record: 1, allLabel: 'All', period: true, keepAllEmp: true },
+  task: { title: 'Task Report', record: 1, allLabel: 'All', period: true, keepAllEmp: false },
+  leaveBalance: { title: 'Leave Balance Report', record: 5, allLabel: 'defaultAll', period: true, keepAllEmp: true },
+  overtime: { title: 'Overtime Request Report', record: 3, allLabel: 'defaultAll', period: true, keepAllEmp: true },
+  personal: { title: 'Personal Data Report', record: 2, allLabel: 'defaultAll', period: false, keepAllEmp: true },
+  claim: { title: 'Claim Report', period: true },
+  acr: { title: 'ACR Report', period: true },
+  attendance: { title: 'Attendance Report', record: 2, allLabel: 'defaultAll', period: true, keepAllEmp: true },
+};
+
+export function isHrReportKey(value: unknown): value is HrReportKey {
+  return typeof value === 'string' && value in HR_REPORT_KINDS;
+}
