@@ -113,11 +113,12 @@ export class DeliveryReportPage implements OnInit {
   }
 
   async checkValid(): Promise<boolean> {
-    this.isValid = !startAfterEnd(this.startDate, this.endDate);
-    if (!this.isValid) {
+    const valid = !startAfterEnd(this.startDate, this.endDate);
+    this.isValid = valid;
+    if (!valid) {
       await this.delivery.toast(this.delivery.t(END_BEFORE_START), 3000);
     }
-    return this.isValid;
+    return valid;
   }
 
   private request(extra: Record<string, unknown> = {}): Record<string, unknown> {

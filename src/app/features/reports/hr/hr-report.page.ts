@@ -285,13 +285,15 @@ export class HrReportPage implements OnInit {
         // these two texts go to the toast as they stand
         await this.toastService.create(problem, 3000, 'bottom');
       }
-      return this.isValid;
+      // this run's verdict: another tap may have run the check while the toast showed
+      return problem === null;
     }
-    this.isValid = !startAfterEnd(this.startDate, this.endDate);
-    if (!this.isValid) {
+    const valid = !startAfterEnd(this.startDate, this.endDate);
+    this.isValid = valid;
+    if (!valid) {
       await this.delivery.toast(this.delivery.t(END_BEFORE_START), 3000);
     }
-    return this.isValid;
+    return valid;
   }
 
   // ---- the employee picker ----

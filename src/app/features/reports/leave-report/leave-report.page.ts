@@ -126,7 +126,8 @@ export class LeaveReportPage implements OnInit {
         await this.delivery.plainAlert('Alert!', this.delivery.t(check.message));
       }
     }
-    return this.isValid;
+    // this run's verdict: another tap may have run the check while the message showed
+    return check.ok;
   }
 
   async generateExcel(): Promise<void> {

@@ -102,6 +102,18 @@ export function chartConfig(question: SurveyQuestion, random: () => number = Mat
   return null;
 }
 
+/** A text reading of the chart for screen readers, and the colours it drew with. */
+function describeChart(canvas: HTMLCanvasElement, config: ChartConfiguration): void {
+  const chartLabels = (config.data.labels ?? []).map(String);
+  const dataset = config.data.datasets[0];
+  const values = (dataset?.data ?? []) as number[];
+  const parts = chartLabels.map((label, i) => `${label}: ${config.type === 'pie' ? pieShareText(values[i], values) : String(values[i] ?? '')}`);
+  canvas.setAttribute('role', 'img');
+  canvas.setAttribute('aria-label', parts.join(', '));
+  const colors = dataset?.backgroundColor;
+  canvas.dataset['colors'] = Array.isArray(colors) ? colors.join(' ') : String(colors ?? '');
+}
+
 /** Draws each question's chart into the canvas "chart-" + position; answers the drawn charts. */
 export function drawSurveyCharts(questions: SurveyQuestion[], root: ParentNode = document): Chart[] {
   const charts: Chart[] = [];
@@ -112,6 +124,7 @@ export function drawSurveyCharts(questions: SurveyQuestion[], root: ParentNode =
       continue;
     }
     Chart.getChart(canvas)?.destroy();
+    describeChart(canvas, config);
     charts.push(new Chart(canvas, config));
   }
   return charts;
