@@ -44,6 +44,7 @@ describe('HrReportPage', () => {
       getTypeLegacy: vi.fn(() => of({ hasil: [{ reimnameEn: 'Medical' }] })),
       getTypeNew: vi.fn(() => of({ data: [{ reimnameEn: 'Travel' }] })),
       isNew: vi.fn(async () => true),
+      findWorkLocation: vi.fn(() => of({ data: [{ worklocationCode: 'JKT', worklocationName: 'Jakarta' }] })),
     };
     nav = { push: vi.fn(async () => true), openModalForResult: vi.fn(async () => null) };
     TestBed.configureTestingModule({
@@ -53,7 +54,7 @@ describe('HrReportPage', () => {
         { provide: ReportApi, useValue: { leaveTypes: () => of({ data: [] }), leaveBalanceDownloadPdf: () => of(new Blob(['p'])), leaveBalanceReportSendEmail: () => of({ message: 'ok' }) } },
         { provide: ReportListsApi, useValue: lists },
         { provide: NavigationService, useValue: nav },
-        { provide: RxgoAuthService, useValue: { getAuthorization: async () => ({ empId: 'E100', companyCode: 'C1', email: 'dina@demo.test' }) } },
+        { provide: RxgoAuthService, useValue: { getAuthorization: async () => ({ empId: 'E100', companyCode: 'C1', companyId: 7, email: 'dina@demo.test' }) } },
         {
           provide: AlertService,
           useValue: {
@@ -222,6 +223,25 @@ describe('HrReportPage', () => {
     expect(page.allEmp).toBe(false);
     expect(page.listEmp).toEqual(['E1']);
     expect(page.names).toEqual(['All']);
+  });
+
+  it('asks the first 200 work locations of the company and keeps the list on a failure', async () => {
+    const page = await open('attendance');
+    expect(lists['findWorkLocation']).toHaveBeenCalledWith({ page: 1, limit: 200, companyId: 7 });
+    expect(page.worklocationOptions).toEqual([{ value: 'JKT', label: 'Jakarta' }]);
+    lists['findWorkLocation'].mockReturnValue(throwError(() => new Error('down')));
+    page.getWorklocation();
+    expect(page.worklocationList).toHaveLength(1);
+  });
+
+  it('builds the attendance table with two heads for the preview table page', async () => {
+    const page = await open('attendance');
+    hrApi.call.mockReturnValue(of({ data: { days: ['Mon 5'], rows: [{ name: 'Dina', marks: ['H'] }] } }));
+    await page.previewTable();
+    expect(nav.push).toHaveBeenCalledWith('PreviewReportPage', {
+      arrayPreview: [[[[{ text: 'Employee' }, { text: 'Attendance' }]], [[{ text: 'Name' }, { text: 'Mon 5' }]]], [['Dina', 'H']]],
+      title: 'Attendance Report',
+    });
   });
 
   it('toggles the options panel and replaces the filters', async () => {

@@ -119,6 +119,9 @@ export class HrReportPage implements OnInit {
   departement: unknown = null;
   selectOptions: Record<string, unknown>[] = [];
   claimType: unknown = null;
+  worklocationList: unknown[] = [];
+  worklocationOptions: ListOption[] = [];
+  worklocation: unknown = null;
 
   // the options state (leave balance)
   options = false;
@@ -182,6 +185,8 @@ export class HrReportPage implements OnInit {
     } else if (this.key === 'claim') {
       this.loadDepartement();
       void this.listsApi.isNew().then((isNew) => (isNew ? this.getClaimTypeNew() : this.getClaimType()));
+    } else if (this.key === 'attendance') {
+      this.getWorklocation();
     } else if (this.key === 'leaveBalance') {
       this.keep(
         this.reportApi.leaveTypes().subscribe({
@@ -194,6 +199,20 @@ export class HrReportPage implements OnInit {
         }),
       );
     }
+  }
+
+  /** At most the first 200 work locations; a failure leaves the list as it was. */
+  getWorklocation(): void {
+    this.keep(
+      this.listsApi.findWorkLocation({ page: 1, limit: 200, companyId: this.RXGoAuth['companyId'] }).subscribe({
+        next: (answer) => {
+          this.worklocationList = Array.isArray(answer?.data) ? answer.data : this.worklocationList;
+          this.worklocationOptions = listOptions(this.worklocationList, LIST_SPECS.workLocationsPlain);
+          this.cdr.markForCheck();
+        },
+        error: () => undefined,
+      }),
+    );
   }
 
   loadDepartement(): void {
@@ -269,6 +288,9 @@ export class HrReportPage implements OnInit {
     }
     if (this.key === 'task' || this.key === 'acr') {
       form['choice'] = this.choice;
+    }
+    if (this.key === 'attendance') {
+      form['worklocationCode'] = this.worklocation;
     }
     if (this.key === 'claim') {
       form['departmentCode'] = this.departement;
