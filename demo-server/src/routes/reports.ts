@@ -21,6 +21,7 @@ interface Lists {
   activityFields: unknown[];
   taskChoices: unknown[];
   acrChoices: unknown[];
+  positions: unknown[];
 }
 
 export const XLSX_MIME = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
@@ -227,6 +228,9 @@ const routes: RouteModule = (app, ctx) => {
   app.post('/nest/report/acr/sendPdf', mailRoute('acr', 'ACR report', { period: false }));
   app.post('/nest/report/overtime/downloadExcel', fileRoute('overtime', 'xlsx', 'Overtime Request Report'));
   app.post('/nest/report/overtime/downloadPdf', fileRoute('overtime', 'pdf', 'Overtime Request Report'));
+  app.post('/nest/report/empOvertime/downloadExcel', fileRoute('empOvertime', 'xlsx', 'Employee Overtime Report'));
+  app.post('/nest/report/empOvertime/downloadPdf', fileRoute('empOvertime', 'pdf', 'Employee Overtime Report'));
+  app.post('/nest/report/positions/downloadExcel', fileRoute('positions', 'xlsx', 'Employee Position Report'));
   app.post('/nest/report/personal/downloadExcel', fileRoute('personal', 'xlsx', 'Personal Data Report', { period: false }));
   app.post('/nest/report/claim/downloadExcel', fileRoute('claim', 'xlsx', 'Claim Report'));
   app.post('/nest/report/claim/downloadPdf', fileRoute('claim', 'pdf', 'Claim Report'));
@@ -281,6 +285,7 @@ const routes: RouteModule = (app, ctx) => {
   });
 
   // ---- lists ----
+  app.get('/nest/report/positions', async (req, reply) => (reportUser(req, reply) ? { data: lists().positions } : reply));
   app.get('/nest/report/activity/fields', async (req, reply) => (reportUser(req, reply) ? { data: lists().activityFields } : reply));
   app.get('/nest/report/task/choices', async (req, reply) => (reportUser(req, reply) ? { data: lists().taskChoices } : reply));
   app.get('/nest/report/acr/choices', async (req, reply) => (reportUser(req, reply) ? { data: lists().acrChoices } : reply));

@@ -4,13 +4,15 @@ import { errorText } from '../../core/services/alert.service';
 import { HrReportAction, HrReportApi } from './api/hr-report.api';
 import { FileKind, ReportDeliveryService } from './report-delivery.service';
 
-export type TwoStepReport = 'overtime' | 'personal';
+export type TwoStepReport = 'overtime' | 'personal' | 'empOvertime';
 export type MessageReport = 'claim' | 'overtime';
 
 /** The file names of the two-step and message reports: the native base name and the browser's file name. */
 export const REPORT_FILE_NAMES: Record<string, { native: string; browser: string }> = {
   'overtime.excel': { native: 'Overtime Request Report', browser: 'Overtime Request Report.xlsx' },
   'overtime.pdf': { native: 'Overtime Request Report', browser: 'Overtime Request Report.pdf' },
+  'empOvertime.excel': { native: 'Employee Overtime Report', browser: 'Employee Overtime Report.xlsx' },
+  'empOvertime.pdf': { native: 'Employee Overtime Report', browser: 'Employee Overtime Report.pdf' },
   'personal.excel': { native: 'Personal Data Report', browser: 'Personal Data Report.xlsx' },
   'claim.excel': { native: 'Claim Report', browser: 'Claim Report.xlsx' },
   'claim.pdf': { native: 'Claim Report', browser: 'Claim Report.pdf' },

@@ -1,5 +1,5 @@
 /** The HR report pages this app offers, and what each page has. */
-export type HrReportKey = 'activity' | 'task' | 'leaveBalance' | 'overtime' | 'personal' | 'claim' | 'acr' | 'attendance';
+export type HrReportKey = 'activity' | 'task' | 'leaveBalance' | 'overtime' | 'empOvertime' | 'personal' | 'claim' | 'acr' | 'attendance' | 'positions';
 
 export interface HrReportKind {
   title: string;
@@ -19,6 +19,8 @@ export const HR_REPORT_KINDS: Record<HrReportKey, HrReportKind> = {
   task: { title: 'Task Report', record: 1, allLabel: 'All', period: true, keepAllEmp: false },
   leaveBalance: { title: 'Leave Balance Report', record: 5, allLabel: 'defaultAll', period: true, keepAllEmp: true },
   overtime: { title: 'Overtime Request Report', record: 3, allLabel: 'defaultAll', period: true, keepAllEmp: true },
+  empOvertime: { title: 'Employee Overtime Report', period: true },
+  positions: { title: 'Employee Position Report', period: true },
   personal: { title: 'Personal Data Report', record: 2, allLabel: 'defaultAll', period: false, keepAllEmp: true },
   claim: { title: 'Claim Report', period: true },
   acr: { title: 'ACR Report', period: true },

@@ -244,6 +244,27 @@ describe('HrReportPage', () => {
     });
   });
 
+  it('the employee overtime report sends an empty list and all employees before any picker use', async () => {
+    const page = await open('empOvertime', { startDate: '2026-01-01', endDate: '2026-01-31' });
+    page.listEmp = undefined as unknown as unknown[];
+    page.allEmp = false;
+    await page.downloadPdf();
+    expect(hrApi.file).toHaveBeenCalledWith('empOvertimeDownloadPdf', { listEmp: [], allEmp: 1, startDate: '2026-01-01', endDate: '2026-01-31' });
+    expect(saved).toEqual(['Employee Overtime Report.pdf']);
+  });
+
+  it('the dual-list report offers positions as texts and sends the chosen employees', async () => {
+    hrApi.call.mockImplementation((action: string) =>
+      action === 'positions' ? of({ data: [{ positionId: 11, posNameEn: 'Staff' }] }) : of({ data: [] }),
+    );
+    lists['employees'] = vi.fn(() => of({ data: [{ empId: 'E1', name: 'Ana' }] }));
+    const page = await open('positions');
+    expect(page.positionOptions).toEqual([{ value: '11', label: 'Staff' }]);
+    expect(page.selectionItems).toEqual([{ id: 'E1', label: 'Ana' }]);
+    page.chosenEmployees = ['E1'];
+    expect(page.formValues()).toMatchObject({ listEmp: ['E1'], allEmp: false });
+  });
+
   it('toggles the options panel and replaces the filters', async () => {
     const page = await open('leaveBalance');
     page.changeOptions(page.options);

@@ -45,6 +45,7 @@ import {
   listOptions,
   startAfterEnd,
 } from '../report-rules';
+import { BvrSelectionComponent, SelectionItem } from '../bvr-selection/bvr-selection.component';
 import { HR_REPORT_KINDS, HrReportKey, HrReportKind, isHrReportKey } from './hr-report-kinds';
 
 export interface ActivityField {
@@ -72,6 +73,7 @@ export interface ActivityField {
     IonToggle,
     IonButton,
     IonIcon,
+    BvrSelectionComponent,
     TranslatePipe,
   ],
   templateUrl: './hr-report.page.html',
@@ -119,6 +121,11 @@ export class HrReportPage implements OnInit {
   departement: unknown = null;
   selectOptions: Record<string, unknown>[] = [];
   claimType: unknown = null;
+  selectionItems: SelectionItem[] = [];
+  chosenEmployees: string[] = [];
+  positionOptions: ListOption[] = [];
+  positionFrom: unknown = null;
+  positionTo: unknown = null;
   worklocationList: unknown[] = [];
   worklocationOptions: ListOption[] = [];
   worklocation: unknown = null;
@@ -129,6 +136,7 @@ export class HrReportPage implements OnInit {
   optFilter: Record<string, boolean> = {};
   leaveTypes: { leaveCode: string; leavenameEn: string }[] = [];
   requestPreviewBody: Record<string, unknown> = {};
+  fileNameReport = 'Employee Overtime Report';
 
   constructor() {
     addIcons({ documentTextOutline, eyeOutline, gridOutline, mailOutline, optionsOutline });
@@ -187,6 +195,26 @@ export class HrReportPage implements OnInit {
       void this.listsApi.isNew().then((isNew) => (isNew ? this.getClaimTypeNew() : this.getClaimType()));
     } else if (this.key === 'attendance') {
       this.getWorklocation();
+    } else if (this.key === 'positions') {
+      this.keep(
+        this.listsApi.employees().subscribe({
+          next: (answer) => {
+            const list = Array.isArray(answer?.data) ? answer.data : [];
+            this.selectionItems = list.filter(isPlainRecord).map((r) => ({ id: String(r['empId'] ?? ''), label: String(r['name'] ?? '') }));
+            this.cdr.markForCheck();
+          },
+          error: () => undefined,
+        }),
+      );
+      this.keep(
+        this.hrReportApi.call('positions').subscribe({
+          next: (answer) => {
+            this.positionOptions = listOptions(answer?.data, LIST_SPECS.dualPositions);
+            this.cdr.markForCheck();
+          },
+          error: () => undefined,
+        }),
+      );
     } else if (this.key === 'leaveBalance') {
       this.keep(
         this.reportApi.leaveTypes().subscribe({
@@ -292,6 +320,12 @@ export class HrReportPage implements OnInit {
     if (this.key === 'attendance') {
       form['worklocationCode'] = this.worklocation;
     }
+    if (this.key === 'positions') {
+      form['listEmp'] = this.chosenEmployees;
+      form['allEmp'] = this.chosenEmployees.length === 0;
+      form['positionFrom'] = this.positionFrom;
+      form['positionTo'] = this.positionTo;
+    }
     if (this.key === 'claim') {
       form['departmentCode'] = this.departement;
       form['claimType'] = this.claimType;
@@ -360,6 +394,10 @@ export class HrReportPage implements OnInit {
       await this.direct('excel', () => this.hrReportApi.file('taskDownloadExcel', form), 'Task Report', 'Task Report.xlsx');
       return;
     }
+    if (this.key === 'positions') {
+      await this.direct('excel', () => this.hrReportApi.file('positionsDownloadExcel', form), 'Employee Position Report', 'Employee Position Report.xlsx');
+      return;
+    }
     // a browser file needs its extension to open; the native service adds its own
     await this.direct('excel', () => this.hrReportApi.file('activityDownloadExcel', form), 'activity Recording', 'Activity Recording Report.xlsx');
   }
@@ -411,14 +449,24 @@ export class HrReportPage implements OnInit {
     return { listEmp: this.listEmp, allEmp: this.allEmp, startDate: this.startDate, endDate: this.endDate };
   }
 
+  /** The employee overtime report sends an empty list and all employees (1) until the picker says otherwise. */
+  empOvertimeRequest(): Record<string, unknown> {
+    return { listEmp: this.listEmp ?? [], allEmp: this.allEmp ? this.allEmp : 1, startDate: this.startDate, endDate: this.endDate };
+  }
+
+  private twoStepOf(kind: FileKind): Promise<void> {
+    const report = this.key === 'personal' ? 'personal' : this.key === 'empOvertime' ? 'empOvertime' : 'overtime';
+    const request = report === 'personal' ? { empIds: this.listEmp } : report === 'empOvertime' ? this.empOvertimeRequest() : this.periodRequest();
+    const fileNameReport = report === 'empOvertime' ? this.fileNameReport : undefined;
+    return this.delivery.twoStep(this.logic.download(report, kind, request), (data) => this.logic.generate(report, kind, data, fileNameReport));
+  }
+
   downloadExcel(): Promise<void> {
-    const request = this.key === 'personal' ? { empIds: this.listEmp } : this.periodRequest();
-    const report = this.key === 'personal' ? 'personal' : 'overtime';
-    return this.delivery.twoStep(this.logic.download(report, 'excel', request), (data) => this.logic.generate(report, 'excel', data));
+    return this.twoStepOf('excel');
   }
 
   downloadPdf(): Promise<void> {
-    return this.delivery.twoStep(this.logic.download('overtime', 'pdf', this.periodRequest()), (data) => this.logic.generate('overtime', 'pdf', data));
+    return this.twoStepOf('pdf');
   }
 
   downloadPdfLB(form = this.periodRequest()): Promise<void> {
