@@ -22,6 +22,9 @@ interface Lists {
   taskChoices: unknown[];
   acrChoices: unknown[];
   positions: unknown[];
+  careerTypes: unknown[];
+  careerChoices: unknown[];
+  ovtCancelChoices: unknown[];
 }
 
 export const XLSX_MIME = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
@@ -231,6 +234,8 @@ const routes: RouteModule = (app, ctx) => {
   app.post('/nest/report/empOvertime/downloadExcel', fileRoute('empOvertime', 'xlsx', 'Employee Overtime Report'));
   app.post('/nest/report/empOvertime/downloadPdf', fileRoute('empOvertime', 'pdf', 'Employee Overtime Report'));
   app.post('/nest/report/positions/downloadExcel', fileRoute('positions', 'xlsx', 'Employee Position Report'));
+  app.post('/nest/report/career/downloadExcel', fileRoute('career', 'xlsx', 'Career Report'));
+  app.post('/nest/report/ovtCancel/downloadPdf', fileRoute('ovtCancel', 'pdf', 'Overtime Cancellation Report'));
   app.post('/nest/report/personal/downloadExcel', fileRoute('personal', 'xlsx', 'Personal Data Report', { period: false }));
   app.post('/nest/report/claim/downloadExcel', fileRoute('claim', 'xlsx', 'Claim Report'));
   app.post('/nest/report/claim/downloadPdf', fileRoute('claim', 'pdf', 'Claim Report'));
@@ -285,6 +290,10 @@ const routes: RouteModule = (app, ctx) => {
   });
 
   // ---- lists ----
+  app.get('/nest/report/career/types', async (req, reply) => (reportUser(req, reply) ? { data: lists().careerTypes } : reply));
+  app.get('/legacy/api/RXCareerReports/careerType', async (req, reply) => (reportUser(req, reply) ? lists().careerTypes : reply));
+  app.get('/nest/report/career/choices', async (req, reply) => (reportUser(req, reply) ? { data: lists().careerChoices } : reply));
+  app.get('/nest/report/ovtCancel/choices', async (req, reply) => (reportUser(req, reply) ? { data: lists().ovtCancelChoices } : reply));
   app.get('/nest/report/positions', async (req, reply) => (reportUser(req, reply) ? { data: lists().positions } : reply));
   app.get('/nest/report/activity/fields', async (req, reply) => (reportUser(req, reply) ? { data: lists().activityFields } : reply));
   app.get('/nest/report/task/choices', async (req, reply) => (reportUser(req, reply) ? { data: lists().taskChoices } : reply));

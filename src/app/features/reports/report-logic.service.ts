@@ -5,7 +5,7 @@ import { HrReportAction, HrReportApi } from './api/hr-report.api';
 import { FileKind, ReportDeliveryService } from './report-delivery.service';
 
 export type TwoStepReport = 'overtime' | 'personal' | 'empOvertime';
-export type MessageReport = 'claim' | 'overtime';
+export type MessageReport = 'claim' | 'overtime' | 'ovtCancel';
 
 /** The file names of the two-step and message reports: the native base name and the browser's file name. */
 export const REPORT_FILE_NAMES: Record<string, { native: string; browser: string }> = {
@@ -14,6 +14,7 @@ export const REPORT_FILE_NAMES: Record<string, { native: string; browser: string
   'empOvertime.excel': { native: 'Employee Overtime Report', browser: 'Employee Overtime Report.xlsx' },
   'empOvertime.pdf': { native: 'Employee Overtime Report', browser: 'Employee Overtime Report.pdf' },
   'personal.excel': { native: 'Personal Data Report', browser: 'Personal Data Report.xlsx' },
+  'ovtCancel.pdf': { native: 'Overtime Cancellation Report', browser: 'Overtime Cancellation Report.pdf' },
   'claim.excel': { native: 'Claim Report', browser: 'Claim Report.xlsx' },
   'claim.pdf': { native: 'Claim Report', browser: 'Claim Report.pdf' },
 };
@@ -55,6 +56,12 @@ export class ReportLogicService {
       throw new Error('Download Failed');
     }
     return 'Download Success';
+  }
+
+  /** Career types on the new back end. */
+  async careerType(): Promise<unknown[]> {
+    const answer = await firstValueFrom(this.api.call('careerTypes'));
+    return Array.isArray(answer?.data) ? answer.data : [];
   }
 
   acrSendPdf(form: unknown): Observable<unknown> {

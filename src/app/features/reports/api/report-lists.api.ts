@@ -26,6 +26,11 @@ export class ReportListsApi {
     return this.calls.nest<ApiEnvelope>('GET', 'claim-request', 'getType', undefined, { empId });
   }
 
+  /** Career types on the legacy back end (a stream of the list). */
+  careerTypeLegacy(): Observable<unknown> {
+    return this.calls.legacy<unknown>('GET', 'RXCareerReports/careerType');
+  }
+
   employees(): Observable<ApiEnvelope> {
     return this.calls.nest<ApiEnvelope>('GET', 'report', 'employees');
   }

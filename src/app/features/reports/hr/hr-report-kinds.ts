@@ -1,5 +1,5 @@
 /** The HR report pages this app offers, and what each page has. */
-export type HrReportKey = 'activity' | 'task' | 'leaveBalance' | 'overtime' | 'empOvertime' | 'personal' | 'claim' | 'acr' | 'attendance' | 'positions';
+export type HrReportKey = 'activity' | 'task' | 'leaveBalance' | 'overtime' | 'empOvertime' | 'personal' | 'claim' | 'acr' | 'attendance' | 'positions' | 'career' | 'ovtCancel';
 
 export interface HrReportKind {
   title: string;
@@ -21,6 +21,8 @@ export const HR_REPORT_KINDS: Record<HrReportKey, HrReportKind> = {
   overtime: { title: 'Overtime Request Report', record: 3, allLabel: 'defaultAll', period: true, keepAllEmp: true },
   empOvertime: { title: 'Employee Overtime Report', period: true },
   positions: { title: 'Employee Position Report', period: true },
+  career: { title: 'Career Report', record: 6, allLabel: 'defaultAll', period: true, keepAllEmp: true },
+  ovtCancel: { title: 'Overtime Cancellation Report', period: true },
   personal: { title: 'Personal Data Report', record: 2, allLabel: 'defaultAll', period: false, keepAllEmp: true },
   claim: { title: 'Claim Report', period: true },
   acr: { title: 'ACR Report', period: true },

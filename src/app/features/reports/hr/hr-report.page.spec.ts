@@ -265,6 +265,30 @@ describe('HrReportPage', () => {
     expect(page.formValues()).toMatchObject({ listEmp: ['E1'], allEmp: false });
   });
 
+  it.each([
+    ['new', true],
+    ['legacy', false],
+  ])('loads career types on the %s back end and keeps them when a later load fails', async (_name, isNew) => {
+    lists['isNew'].mockResolvedValue(isNew);
+    lists['careerTypeLegacy'] = vi.fn(() => of([{ careerTypeCode: 'L' }]));
+    hrApi.call.mockImplementation((action: string) => (action === 'careerTypes' ? of({ data: [{ careerTypeCode: 'N' }] }) : of({ data: [] })));
+    const page = await open('career');
+    expect(page.arrCareerType).toEqual([{ careerTypeCode: isNew ? 'N' : 'L' }]);
+    hrApi.call.mockReturnValue(throwError(() => new Error('down')));
+    lists['careerTypeLegacy'].mockReturnValue(throwError(() => new Error('down')));
+    await page.getcareerType();
+    expect(page.arrCareerType).toHaveLength(1);
+  });
+
+  it('the overtime cancellation PDF goes the message road with the form', async () => {
+    const page = await open('ovtCancel', { startDate: '2026-01-01', endDate: '2026-01-31' });
+    page.choice = 'ALL';
+    await page.downloadPdfLB();
+    expect(hrApi.file).toHaveBeenCalledWith('ovtCancelDownloadPdf', expect.objectContaining({ choice: 'ALL' }));
+    expect(saved).toEqual(['Overtime Cancellation Report.pdf']);
+    expect(log).toEqual(['vexa:Download Success']);
+  });
+
   it('toggles the options panel and replaces the filters', async () => {
     const page = await open('leaveBalance');
     page.changeOptions(page.options);

@@ -121,6 +121,8 @@ export class HrReportPage implements OnInit {
   departement: unknown = null;
   selectOptions: Record<string, unknown>[] = [];
   claimType: unknown = null;
+  arrCareerType: unknown[] = [];
+  careerType: unknown = null;
   selectionItems: SelectionItem[] = [];
   chosenEmployees: string[] = [];
   positionOptions: ListOption[] = [];
@@ -179,10 +181,14 @@ export class HrReportPage implements OnInit {
           error: () => undefined,
         }),
       );
-    } else if (this.key === 'task' || this.key === 'acr') {
-      const spec = this.key === 'task' ? LIST_SPECS.taskChoice : LIST_SPECS.acrChoice;
+    } else if (this.key === 'task' || this.key === 'acr' || this.key === 'career' || this.key === 'ovtCancel') {
+      const spec = { task: LIST_SPECS.taskChoice, acr: LIST_SPECS.acrChoice, career: LIST_SPECS.careerChoice, ovtCancel: LIST_SPECS.ovtCancelChoice }[this.key];
+      const action = ({ task: 'taskChoices', acr: 'acrChoices', career: 'careerChoices', ovtCancel: 'ovtCancelChoices' } as const)[this.key];
+      if (this.key === 'career') {
+        void this.getcareerType();
+      }
       this.keep(
-        this.hrReportApi.call(this.key === 'task' ? 'taskChoices' : 'acrChoices').subscribe({
+        this.hrReportApi.call(action).subscribe({
           next: (answer) => {
             this.choiceOptions = listOptions(answer?.data, spec, t);
             this.cdr.markForCheck();
@@ -227,6 +233,36 @@ export class HrReportPage implements OnInit {
         }),
       );
     }
+  }
+
+  /** Career types from the back end in use; a failure leaves the list as it was. */
+  async getcareerType(): Promise<void> {
+    if (await this.listsApi.isNew()) {
+      try {
+        this.arrCareerType = await this.logic.careerType();
+      } catch {
+        // the list stays as it was
+      }
+      this.cdr.markForCheck();
+      return;
+    }
+    this.keep(
+      this.listsApi.careerTypeLegacy().subscribe({
+        next: (list) => {
+          this.arrCareerType = Array.isArray(list) ? list : this.arrCareerType;
+          this.cdr.markForCheck();
+        },
+        error: () => undefined,
+      }),
+    );
+  }
+
+  careerTypeLabel(t: unknown): string {
+    return isPlainRecord(t) ? String(t['careerTypeName'] ?? t['name'] ?? '') : '';
+  }
+
+  careerTypeValue(t: unknown): unknown {
+    return isPlainRecord(t) ? (t['careerTypeCode'] ?? t['value'] ?? null) : null;
   }
 
   /** At most the first 200 work locations; a failure leaves the list as it was. */
@@ -314,8 +350,11 @@ export class HrReportPage implements OnInit {
     if (this.key === 'activity') {
       form['fields'] = this.formSubmissionData.map((f) => ({ id: f.id, value: this.fieldValues[String(f.id)] ?? '' }));
     }
-    if (this.key === 'task' || this.key === 'acr') {
+    if (this.key === 'task' || this.key === 'acr' || this.key === 'career' || this.key === 'ovtCancel') {
       form['choice'] = this.choice;
+    }
+    if (this.key === 'career') {
+      form['careerType'] = this.careerType;
     }
     if (this.key === 'attendance') {
       form['worklocationCode'] = this.worklocation;
@@ -394,6 +433,10 @@ export class HrReportPage implements OnInit {
       await this.direct('excel', () => this.hrReportApi.file('taskDownloadExcel', form), 'Task Report', 'Task Report.xlsx');
       return;
     }
+    if (this.key === 'career') {
+      await this.direct('excel', () => this.hrReportApi.file('careerDownloadExcel', form), 'Career Report', 'Career Report.xlsx');
+      return;
+    }
     if (this.key === 'positions') {
       await this.direct('excel', () => this.hrReportApi.file('positionsDownloadExcel', form), 'Employee Position Report', 'Employee Position Report.xlsx');
       return;
@@ -469,8 +512,9 @@ export class HrReportPage implements OnInit {
     return this.twoStepOf('pdf');
   }
 
-  downloadPdfLB(form = this.periodRequest()): Promise<void> {
-    return this.delivery.messageDownload(() => this.logic.messageDownload('overtime', 'pdf', form));
+  downloadPdfLB(form: Record<string, unknown> = this.key === 'ovtCancel' ? this.formValues() : this.periodRequest()): Promise<void> {
+    const report = this.key === 'ovtCancel' ? 'ovtCancel' : 'overtime';
+    return this.delivery.messageDownload(() => this.logic.messageDownload(report, 'pdf', form));
   }
 
   // ---- e-mails ----

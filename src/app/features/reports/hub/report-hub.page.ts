@@ -44,6 +44,8 @@ export function standardReports(): ReportEntry[] {
     { key: 'overtime', title: 'Overtime Request', show: true, image: picture('Overtime Request'), page: 'HrReportPage', params: { report: 'overtime' } },
     { key: 'empOvertime', title: 'Employee Overtime', show: true, image: picture('Employee Overtime'), page: 'HrReportPage', params: { report: 'empOvertime' } },
     { key: 'positions', title: 'Employee Position', show: true, image: picture('Head Count'), page: 'HrReportPage', params: { report: 'positions' } },
+    { key: 'career', title: 'Career', show: true, image: picture('Career'), page: 'HrReportPage', params: { report: 'career' } },
+    { key: 'ovtCancel', title: 'Overtime Cancellation', show: true, image: picture('Overtime Request'), page: 'HrReportPage', params: { report: 'ovtCancel' } },
     { key: 'acr', title: 'ACR', show: true, image: picture('Employee Request'), page: 'HrReportPage', params: { report: 'acr' } },
     { key: 'personal', title: 'Personal', show: false, image: picture('Personal Report'), page: 'HrReportPage', params: { report: 'personal' } },
     { key: 'suspectAttendance', title: 'Suspect Attendance', show: false, image: picture('Attendance Suspect'), page: 'SuspectAttendanceReportPage' },
