@@ -236,6 +236,24 @@ const routes: RouteModule = (app, ctx) => {
   app.post('/nest/report/positions/downloadExcel', fileRoute('positions', 'xlsx', 'Employee Position Report'));
   app.post('/nest/report/career/downloadExcel', fileRoute('career', 'xlsx', 'Career Report'));
   app.post('/nest/report/ovtCancel/downloadPdf', fileRoute('ovtCancel', 'pdf', 'Overtime Cancellation Report'));
+  app.post('/nest/report/businessTrip/downloadExcel', fileRoute('businessTrip', 'xlsx', 'Business Trip Report'));
+  app.post('/nest/report/elearning/downloadExcel', fileRoute('elearning', 'xlsx', 'E-learning Report'));
+  app.get('/nest/report/elearning/courses', async (req, reply) =>
+    reportUser(req, reply) ? { data: [{ courseCode: 'C1', courseName: 'Safety basics' }, { courseCode: 'C2', courseName: 'Leadership' }] } : reply,
+  );
+  app.post('/nest/report/doctor/consultations', async (req, reply) => {
+    if (!reportUser(req, reply)) {
+      return reply;
+    }
+    ctx.record('reports.doctor.consultations', req);
+    return {
+      data: [
+        { name: 'Dina Demo', date: '2026-01-12', summary: 'Mild flu; rest for two days.', summaryStatus: 'DONE' },
+        { name: 'Dina Demo', date: '2026-01-20', summary: '', summaryStatus: 'WRITING' },
+      ],
+      message: '',
+    };
+  });
   app.post('/nest/report/personal/downloadExcel', fileRoute('personal', 'xlsx', 'Personal Data Report', { period: false }));
   app.post('/nest/report/claim/downloadExcel', fileRoute('claim', 'xlsx', 'Claim Report'));
   app.post('/nest/report/claim/downloadPdf', fileRoute('claim', 'pdf', 'Claim Report'));

@@ -9,4 +9,5 @@ export const REPORTS_PAGES: PageEntry[] = [
   { name: 'DeliveryReportPage', load: () => import('./delivery/delivery-report.page').then((m) => m.DeliveryReportPage) },
   { name: 'ReportHubPage', load: () => import('./hub/report-hub.page').then((m) => m.ReportHubPage) },
   { name: 'ReportPreviewDemoPage', load: () => import('./preview/report-preview-demo.page').then((m) => m.ReportPreviewDemoPage) },
+  { name: 'ElearningCourseModalPage', load: () => import('./elearning/elearning-course-modal.page').then((m) => m.ElearningCourseModalPage) },
 ];

@@ -1,5 +1,5 @@
 /** The HR report pages this app offers, and what each page has. */
-export type HrReportKey = 'activity' | 'task' | 'leaveBalance' | 'overtime' | 'empOvertime' | 'personal' | 'claim' | 'acr' | 'attendance' | 'positions' | 'career' | 'ovtCancel';
+export type HrReportKey = 'activity' | 'task' | 'leaveBalance' | 'overtime' | 'empOvertime' | 'personal' | 'claim' | 'acr' | 'attendance' | 'positions' | 'career' | 'ovtCancel' | 'shift' | 'doctor' | 'businessTrip' | 'elearning';
 
 export interface HrReportKind {
   title: string;
@@ -23,6 +23,10 @@ export const HR_REPORT_KINDS: Record<HrReportKey, HrReportKind> = {
   positions: { title: 'Employee Position Report', period: true },
   career: { title: 'Career Report', record: 6, allLabel: 'defaultAll', period: true, keepAllEmp: true },
   ovtCancel: { title: 'Overtime Cancellation Report', period: true },
+  shift: { title: 'Shift Report', record: 4, allLabel: 'defaultAll', period: true, keepAllEmp: true },
+  doctor: { title: 'Online Doctor Consultation Report', record: 1, allLabel: 'All', period: true, userIds: true, keepAllEmp: true },
+  businessTrip: { title: 'Business Trip Report', record: 8, allLabel: 'defaultAll', period: true, keepAllEmp: true },
+  elearning: { title: 'E-learning Report', period: true },
   personal: { title: 'Personal Data Report', record: 2, allLabel: 'defaultAll', period: false, keepAllEmp: true },
   claim: { title: 'Claim Report', period: true },
   acr: { title: 'ACR Report', period: true },

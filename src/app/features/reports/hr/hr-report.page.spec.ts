@@ -289,6 +289,27 @@ describe('HrReportPage', () => {
     expect(log).toEqual(['vexa:Download Success']);
   });
 
+  it('the online doctor report keeps user ids and marks consultations whose summary is being written', async () => {
+    const page = await open('doctor');
+    nav.openModalForResult.mockResolvedValueOnce({ data: { allEmp: false, arrempid: ['E1'], arrUserId: ['u1'], arrname: ['Ana'] } });
+    await page.viewListEmp();
+    expect(page.listEmp).toEqual(['u1']);
+    expect(page.record.arrEmpid).toEqual(['u1']);
+    hrApi.call.mockReturnValue(of({ data: [{ name: 'Ana', summaryStatus: 'WRITING' }, { name: 'Ana', summary: 'ok' }] }));
+    await page.loadConsultations();
+    expect(page.consultations.map((c) => c.pending)).toEqual([true, false]);
+  });
+
+  it('the shift report previews through the shift path and the business trip report has two titles', async () => {
+    const shift = await open('shift', { startDate: '2026-01-01', endDate: '2026-01-31' });
+    await shift.previewShift();
+    expect(nav.push).toHaveBeenCalledWith('PreviewReportV2', { report: 'ShiftReport/preview', data: expect.objectContaining({ startDate: '2026-01-01' }) });
+    const trip = await open('businessTrip');
+    expect(trip.title).toBe('Business Trip Report');
+    trip.onDuty = true;
+    expect(trip.title).toBe('On Duty Report');
+  });
+
   it('toggles the options panel and replaces the filters', async () => {
     const page = await open('leaveBalance');
     page.changeOptions(page.options);

@@ -121,6 +121,9 @@ export class HrReportPage implements OnInit {
   departement: unknown = null;
   selectOptions: Record<string, unknown>[] = [];
   claimType: unknown = null;
+  consultations: { name: string; date: string; summary: string; pending: boolean }[] = [];
+  /** On duty instead of business trip (the same report, two titles). */
+  onDuty = false;
   arrCareerType: unknown[] = [];
   careerType: unknown = null;
   selectionItems: SelectionItem[] = [];
@@ -146,7 +149,7 @@ export class HrReportPage implements OnInit {
   }
 
   get title(): string {
-    return this.kind.title;
+    return this.key === 'businessTrip' && this.onDuty ? 'On Duty Report' : this.kind.title;
   }
 
   ngOnInit(): void {
@@ -422,6 +425,30 @@ export class HrReportPage implements OnInit {
   }
 
   /** Excel of the activity recording and task reports; the claim report's goes the message road. */
+  /** The online doctor consultations of the chosen employees (by their user ids). */
+  async loadConsultations(): Promise<void> {
+    if (!(await this.checkValid())) {
+      return;
+    }
+    try {
+      const answer = await firstValueFrom(this.hrReportApi.call('doctorConsultations', this.formValues()));
+      const list = Array.isArray(answer?.data) ? answer.data : [];
+      this.consultations = list.filter(isPlainRecord).map((r) => ({
+        name: String(r['name'] ?? ''),
+        date: String(r['date'] ?? ''),
+        summary: String(r['summary'] ?? ''),
+        pending: r['summaryStatus'] === 'WRITING',
+      }));
+      this.cdr.markForCheck();
+    } catch (error) {
+      await this.alertService.createVexa(errorText(error) ?? '');
+    }
+  }
+
+  async openCourses(): Promise<void> {
+    await this.navigationService.openModal('ElearningCourseModalPage', {});
+  }
+
   async generateExcel(form = this.formValues()): Promise<void> {
     if (this.key === 'claim') {
       if (await this.checkValid()) {
@@ -431,6 +458,15 @@ export class HrReportPage implements OnInit {
     }
     if (this.key === 'task') {
       await this.direct('excel', () => this.hrReportApi.file('taskDownloadExcel', form), 'Task Report', 'Task Report.xlsx');
+      return;
+    }
+    if (this.key === 'businessTrip') {
+      const name = this.onDuty ? 'On Duty Report' : 'Business Trip Report';
+      await this.direct('excel', () => this.hrReportApi.file('businessTripDownloadExcel', { ...form, onDuty: this.onDuty }), name, `${name}.xlsx`);
+      return;
+    }
+    if (this.key === 'elearning') {
+      await this.direct('excel', () => this.hrReportApi.file('elearningDownloadExcel', form), 'E-learning Report', 'E-learning Report.xlsx');
       return;
     }
     if (this.key === 'career') {
@@ -558,6 +594,12 @@ export class HrReportPage implements OnInit {
   }
 
   // ---- previews ----
+  async previewShift(): Promise<void> {
+    if (await this.checkValid()) {
+      await this.navigationService.push('PreviewReportV2', { report: 'ShiftReport/preview', data: this.formValues() });
+    }
+  }
+
   async generatePreviewV2(): Promise<void> {
     this.requestPreviewBody = {
       startDate: this.optData['startDate'],
