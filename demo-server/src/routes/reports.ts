@@ -25,6 +25,10 @@ interface Lists {
   careerTypes: unknown[];
   careerChoices: unknown[];
   ovtCancelChoices: unknown[];
+  loanTypes: unknown[];
+  shiftGroups: unknown[];
+  grades: unknown[];
+  requestKinds: unknown[];
 }
 
 export const XLSX_MIME = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
@@ -312,6 +316,13 @@ const routes: RouteModule = (app, ctx) => {
   app.get('/legacy/api/RXCareerReports/careerType', async (req, reply) => (reportUser(req, reply) ? lists().careerTypes : reply));
   app.get('/nest/report/career/choices', async (req, reply) => (reportUser(req, reply) ? { data: lists().careerChoices } : reply));
   app.get('/nest/report/ovtCancel/choices', async (req, reply) => (reportUser(req, reply) ? { data: lists().ovtCancelChoices } : reply));
+  const listRoute = (name: keyof Lists) => async (req: FastifyRequest, reply: FastifyReply) => (reportUser(req, reply) ? { data: lists()[name] } : reply);
+  app.get('/nest/report/lists/loanTypes', listRoute('loanTypes'));
+  app.get('/nest/report/lists/shiftGroups', listRoute('shiftGroups'));
+  app.get('/nest/report/lists/workLocations', async (req, reply) => (reportUser(req, reply) ? { data: lists().workLocations.slice(0, 20) } : reply));
+  app.get('/nest/report/lists/grades', listRoute('grades'));
+  app.get('/nest/report/lists/requestKinds', listRoute('requestKinds'));
+  app.post('/nest/report/lists/downloadExcel', fileRoute('lists', 'xlsx', 'Report'));
   app.get('/nest/report/positions', async (req, reply) => (reportUser(req, reply) ? { data: lists().positions } : reply));
   app.get('/nest/report/activity/fields', async (req, reply) => (reportUser(req, reply) ? { data: lists().activityFields } : reply));
   app.get('/nest/report/task/choices', async (req, reply) => (reportUser(req, reply) ? { data: lists().taskChoices } : reply));

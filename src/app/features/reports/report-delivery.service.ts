@@ -57,7 +57,11 @@ export class ReportDeliveryService {
     return this.platform.isDevice();
   }
 
+  /** A dictionary text, or the key itself (an empty label from a list record must not throw). */
   t(key: string): string {
+    if (!key) {
+      return key;
+    }
     const value = this.translate.instant(key);
     return typeof value === 'string' && value ? value : key;
   }

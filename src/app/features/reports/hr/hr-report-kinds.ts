@@ -1,5 +1,15 @@
+import type { LIST_SPECS } from '../report-rules';
+
+/** A choice list of a report page: where its records come from and which fields make the options. */
+export interface ReportList {
+  field: string;
+  label: string;
+  spec: keyof typeof LIST_SPECS;
+  action: 'loanTypes' | 'shiftGroups' | 'positions' | 'workLocationsList' | 'grades' | 'requestKinds';
+}
+
 /** The HR report pages this app offers, and what each page has. */
-export type HrReportKey = 'activity' | 'task' | 'leaveBalance' | 'overtime' | 'empOvertime' | 'personal' | 'claim' | 'acr' | 'attendance' | 'positions' | 'career' | 'ovtCancel' | 'shift' | 'doctor' | 'businessTrip' | 'elearning';
+export type HrReportKey = 'activity' | 'task' | 'leaveBalance' | 'overtime' | 'empOvertime' | 'personal' | 'claim' | 'acr' | 'attendance' | 'positions' | 'career' | 'ovtCancel' | 'shift' | 'doctor' | 'businessTrip' | 'elearning' | 'loan' | 'shiftGroup' | 'organization' | 'requestKinds';
 
 export interface HrReportKind {
   title: string;
@@ -12,6 +22,7 @@ export interface HrReportKind {
   userIds?: boolean;
   /** The task report does not keep the picker's all-employees flag. */
   keepAllEmp?: boolean;
+  lists?: ReportList[];
 }
 
 export const HR_REPORT_KINDS: Record<HrReportKey, HrReportKind> = {
@@ -27,6 +38,18 @@ export const HR_REPORT_KINDS: Record<HrReportKey, HrReportKind> = {
   doctor: { title: 'Online Doctor Consultation Report', record: 1, allLabel: 'All', period: true, userIds: true, keepAllEmp: true },
   businessTrip: { title: 'Business Trip Report', record: 8, allLabel: 'defaultAll', period: true, keepAllEmp: true },
   elearning: { title: 'E-learning Report', period: true },
+  loan: { title: 'Loan Report', period: true, lists: [{ field: 'loanCode', label: 'Loan Type', spec: 'loanTypes', action: 'loanTypes' }] },
+  shiftGroup: { title: 'Shift Group Report', period: true, lists: [{ field: 'shiftgroupcode', label: 'Shift Group', spec: 'shiftGroups', action: 'shiftGroups' }] },
+  organization: {
+    title: 'Organization Report',
+    period: true,
+    lists: [
+      { field: 'positionId', label: 'Position', spec: 'positions', action: 'positions' },
+      { field: 'worklocationCode', label: 'Work Location', spec: 'workLocations', action: 'workLocationsList' },
+      { field: 'gradeCode', label: 'Grade', spec: 'grades', action: 'grades' },
+    ],
+  },
+  requestKinds: { title: 'Request Summary Report', period: true, lists: [{ field: 'requestKind', label: 'Request Type', spec: 'labelValueTranslated', action: 'requestKinds' }] },
   personal: { title: 'Personal Data Report', record: 2, allLabel: 'defaultAll', period: false, keepAllEmp: true },
   claim: { title: 'Claim Report', period: true },
   acr: { title: 'ACR Report', period: true },

@@ -310,6 +310,21 @@ describe('HrReportPage', () => {
     expect(trip.title).toBe('On Duty Report');
   });
 
+  it('fills each of its own lists by the list table and sends the chosen values', async () => {
+    hrApi.call.mockImplementation((action: string) =>
+      action === 'loanTypes' ? of({ data: [{ loanCode: 1, loanName: 'Car loan' }] }) : of({ data: [{ gradeCode: 'G1', gradeName: 'Grade 1', positionId: 5, posNameEn: 'Chef' }] }),
+    );
+    const loan = await open('loan');
+    expect(loan.listOptionsOf['loanCode']).toEqual([{ value: '1', label: 'Car loan' }]);
+    const org = await open('organization');
+    expect(Object.keys(org.listOptionsOf).sort()).toEqual(['gradeCode', 'positionId', 'worklocationCode']);
+    expect(org.listOptionsOf['positionId']).toEqual([{ value: 5, label: 'Chef' }]);
+    org.listValues = { gradeCode: 'G1' };
+    await org.generateExcel();
+    expect(hrApi.file).toHaveBeenCalledWith('listReportDownloadExcel', expect.objectContaining({ gradeCode: 'G1', positionId: null, report: 'organization' }));
+    expect(saved).toEqual(['Organization Report.xlsx']);
+  });
+
   it('toggles the options panel and replaces the filters', async () => {
     const page = await open('leaveBalance');
     page.changeOptions(page.options);

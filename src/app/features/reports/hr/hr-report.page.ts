@@ -121,6 +121,9 @@ export class HrReportPage implements OnInit {
   departement: unknown = null;
   selectOptions: Record<string, unknown>[] = [];
   claimType: unknown = null;
+  /** Options and the chosen value of each of the page's own choice lists, by field. */
+  listOptionsOf: Record<string, ListOption[]> = {};
+  listValues: Record<string, unknown> = {};
   consultations: { name: string; date: string; summary: string; pending: boolean }[] = [];
   /** On duty instead of business trip (the same report, two titles). */
   onDuty = false;
@@ -174,6 +177,17 @@ export class HrReportPage implements OnInit {
 
   private loadLists(): void {
     const t = (k: string) => this.delivery.t(k);
+    for (const list of this.kind.lists ?? []) {
+      this.keep(
+        this.hrReportApi.call(list.action).subscribe({
+          next: (answer) => {
+            this.listOptionsOf = { ...this.listOptionsOf, [list.field]: listOptions(answer?.data, LIST_SPECS[list.spec], t) };
+            this.cdr.markForCheck();
+          },
+          error: () => undefined,
+        }),
+      );
+    }
     if (this.key === 'activity') {
       this.keep(
         this.hrReportApi.call('activityFields').subscribe({
@@ -362,6 +376,9 @@ export class HrReportPage implements OnInit {
     if (this.key === 'attendance') {
       form['worklocationCode'] = this.worklocation;
     }
+    for (const list of this.kind.lists ?? []) {
+      form[list.field] = this.listValues[list.field] ?? null;
+    }
     if (this.key === 'positions') {
       form['listEmp'] = this.chosenEmployees;
       form['allEmp'] = this.chosenEmployees.length === 0;
@@ -458,6 +475,10 @@ export class HrReportPage implements OnInit {
     }
     if (this.key === 'task') {
       await this.direct('excel', () => this.hrReportApi.file('taskDownloadExcel', form), 'Task Report', 'Task Report.xlsx');
+      return;
+    }
+    if (this.kind.lists) {
+      await this.direct('excel', () => this.hrReportApi.file('listReportDownloadExcel', { ...form, report: this.key }), this.kind.title, `${this.kind.title}.xlsx`);
       return;
     }
     if (this.key === 'businessTrip') {
