@@ -29,6 +29,7 @@ interface Lists {
   shiftGroups: unknown[];
   grades: unknown[];
   requestKinds: unknown[];
+  purposes: unknown[];
 }
 
 export const XLSX_MIME = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
@@ -321,6 +322,7 @@ const routes: RouteModule = (app, ctx) => {
   app.get('/nest/report/lists/shiftGroups', listRoute('shiftGroups'));
   app.get('/nest/report/lists/workLocations', async (req, reply) => (reportUser(req, reply) ? { data: lists().workLocations.slice(0, 20) } : reply));
   app.get('/nest/report/lists/grades', listRoute('grades'));
+  app.get('/nest/report/lists/purposes', listRoute('purposes'));
   app.get('/nest/report/lists/requestKinds', listRoute('requestKinds'));
   app.post('/nest/report/lists/downloadExcel', fileRoute('lists', 'xlsx', 'Report'));
   app.get('/nest/report/positions', async (req, reply) => (reportUser(req, reply) ? { data: lists().positions } : reply));

@@ -18,6 +18,7 @@ import {
   fixedColumnOf,
   leaveReportCheck,
   listOptions,
+  nameListText,
   pieShareText,
   previewCallOf,
   splitPreviewHeader,
@@ -193,6 +194,14 @@ describe('choice lists', () => {
     ['shift groups', LIST_SPECS.shiftGroups, { shiftgroupcode: 1, shiftgroupname: 'Day' }, { value: '1', label: 'Day' }],
   ])('%s', (_name, spec, record, option) => {
     expect(listOptions([record], spec, t)).toEqual([option]);
+  });
+
+  it.each([
+    [[{ nameEn: 'Meeting' }, { nameEn: 'Training' }, { nameEn: 'Visit' }], 'T(Meeting), T(Training), T(Visit)'],
+    [[{ nameEn: 'Meeting' }], 'T(Meeting)'],
+    [[], ''],
+  ])('name list %j', (items, text) => {
+    expect(nameListText(items, t)).toBe(text);
   });
 
   it('claim types get reimName and each load stands alone', () => {

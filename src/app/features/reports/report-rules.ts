@@ -302,6 +302,17 @@ export function listOptions(records: unknown, spec: ListSpec, translate: (key: s
   });
 }
 
+/** Names shown in one line: each item's `nameEn` translated, ", " between them. */
+export function nameListText(items: unknown, translate: (key: string) => string = (k) => k): string {
+  if (!Array.isArray(items)) {
+    return '';
+  }
+  return items
+    .filter(isPlainRecord)
+    .map((item) => translate(textOf(item['nameEn'])))
+    .join(', ');
+}
+
 /** Claim type records with `reimName` from `reimnameEn`; a fresh list each load. */
 export function claimTypesOf(list: unknown): Record<string, unknown>[] {
   if (!Array.isArray(list)) {

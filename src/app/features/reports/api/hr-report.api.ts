@@ -25,6 +25,7 @@ const ACTIONS = {
   empOvertimeDownloadPdf: blob('empOvertime/downloadPdf'),
   positions: { action: 'positions', http: 'GET' },
   loanTypes: { action: 'lists/loanTypes', http: 'GET' },
+  purposes: { action: 'lists/purposes', http: 'GET' },
   shiftGroups: { action: 'lists/shiftGroups', http: 'GET' },
   workLocationsList: { action: 'lists/workLocations', http: 'GET' },
   grades: { action: 'lists/grades', http: 'GET' },

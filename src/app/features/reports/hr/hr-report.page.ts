@@ -43,6 +43,7 @@ import {
   claimTypesOf,
   isPlainRecord,
   listOptions,
+  nameListText,
   startAfterEnd,
 } from '../report-rules';
 import { BvrSelectionComponent, SelectionItem } from '../bvr-selection/bvr-selection.component';
@@ -127,6 +128,8 @@ export class HrReportPage implements OnInit {
   consultations: { name: string; date: string; summary: string; pending: boolean }[] = [];
   /** On duty instead of business trip (the same report, two titles). */
   onDuty = false;
+  purposes: Record<string, unknown>[] = [];
+  chosenPurposes: Record<string, unknown>[] = [];
   arrCareerType: unknown[] = [];
   careerType: unknown = null;
   selectionItems: SelectionItem[] = [];
@@ -218,6 +221,16 @@ export class HrReportPage implements OnInit {
       void this.listsApi.isNew().then((isNew) => (isNew ? this.getClaimTypeNew() : this.getClaimType()));
     } else if (this.key === 'attendance') {
       this.getWorklocation();
+    } else if (this.key === 'businessTrip') {
+      this.keep(
+        this.hrReportApi.call('purposes').subscribe({
+          next: (answer) => {
+            this.purposes = (Array.isArray(answer?.data) ? answer.data : []).filter(isPlainRecord);
+            this.cdr.markForCheck();
+          },
+          error: () => undefined,
+        }),
+      );
     } else if (this.key === 'positions') {
       this.keep(
         this.listsApi.employees().subscribe({
@@ -272,6 +285,10 @@ export class HrReportPage implements OnInit {
         error: () => undefined,
       }),
     );
+  }
+
+  get purposeNames(): string {
+    return nameListText(this.chosenPurposes, (k) => this.delivery.t(k));
   }
 
   careerTypeLabel(t: unknown): string {
@@ -483,7 +500,8 @@ export class HrReportPage implements OnInit {
     }
     if (this.key === 'businessTrip') {
       const name = this.onDuty ? 'On Duty Report' : 'Business Trip Report';
-      await this.direct('excel', () => this.hrReportApi.file('businessTripDownloadExcel', { ...form, onDuty: this.onDuty }), name, `${name}.xlsx`);
+      const purposes = this.chosenPurposes.map((p) => p['code']);
+      await this.direct('excel', () => this.hrReportApi.file('businessTripDownloadExcel', { ...form, onDuty: this.onDuty, purposes }), name, `${name}.xlsx`);
       return;
     }
     if (this.key === 'elearning') {
