@@ -287,7 +287,7 @@ export interface ListOption {
   label: string;
 }
 
-/** Options of a list by its spec; `translate` is applied only to translated lists. */
+/** Options of a list by its value and label fields; `translate` is applied only to translated lists. */
 export function listOptions(records: unknown, spec: ListSpec, translate: (key: string) => string = (k) => k): ListOption[] {
   if (!Array.isArray(records)) {
     return [];
