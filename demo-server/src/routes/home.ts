@@ -31,6 +31,8 @@ export function demoPagesSection(): Record<string, unknown> {
     { title: 'job-application', name: 'Job application answers (job-application)', show: true, page: 'JobApplyAnswersPage' },
     { title: 'rx-rows', name: 'Legacy record rows (rx-rows)', show: true, page: 'LegacyRowsDemoPage' },
     { title: 'pickers', name: 'Employee pickers (pickers)', show: true, page: 'EmployeePickersDemoPage' },
+    { title: 'reports', name: 'Reports (reports)', show: true, page: 'ReportHubPage' },
+    { title: 'report-previews', name: 'Report previews (report-previews)', show: true, page: 'ReportPreviewDemoPage' },
   ];
   return { title: 'Demo pages', name: 'Demo pages', show: true, collapsible: true, children: [...children, ...byName] };
 }

@@ -1,0 +1,73 @@
+import { Injectable } from '@angular/core';
+import { Observable } from 'rxjs';
+import { ApiEnvelope } from '../../../core/http/nest-api.provider';
+import { ActionDef, NestEndpoint } from '../../../core/api/nest-endpoint';
+
+const blob = (action: string): ActionDef => ({ action, http: 'POST', body: 'arg', via: 'blob' });
+const post = (action: string): ActionDef => ({ action, http: 'POST', body: 'arg' });
+
+const ACTIONS = {
+  activityDownloadExcel: blob('activity/downloadExcel'),
+  activityDownloadPdf: blob('activity/downloadPdf'),
+  activitySendEmailExcel: post('activity/sendEmailExcel'),
+  activitySendEmailPdf: post('activity/sendEmailPdf'),
+  activityFields: { action: 'activity/fields', http: 'GET' },
+  taskDownloadExcel: blob('task/downloadExcel'),
+  taskDownloadPdf: blob('task/downloadPdf'),
+  taskReportSendEmail: post('task/sendEmail'),
+  taskChoices: { action: 'task/choices', http: 'GET' },
+  acrSendPdf: post('acr/sendPdf'),
+  acrChoices: { action: 'acr/choices', http: 'GET' },
+  overtimeDownloadExcel: blob('overtime/downloadExcel'),
+  overtimeDownloadPdf: blob('overtime/downloadPdf'),
+  personalDownloadExcel: blob('personal/downloadExcel'),
+  empOvertimeDownloadExcel: blob('empOvertime/downloadExcel'),
+  empOvertimeDownloadPdf: blob('empOvertime/downloadPdf'),
+  positions: { action: 'positions', http: 'GET' },
+  loanTypes: { action: 'lists/loanTypes', http: 'GET' },
+  purposes: { action: 'lists/purposes', http: 'GET' },
+  shiftGroups: { action: 'lists/shiftGroups', http: 'GET' },
+  workLocationsList: { action: 'lists/workLocations', http: 'GET' },
+  grades: { action: 'lists/grades', http: 'GET' },
+  requestKinds: { action: 'lists/requestKinds', http: 'GET' },
+  listReportDownloadExcel: blob('lists/downloadExcel'),
+  doctorConsultations: post('doctor/consultations'),
+  businessTripDownloadExcel: blob('businessTrip/downloadExcel'),
+  elearningCourses: { action: 'elearning/courses', http: 'GET' },
+  elearningDownloadExcel: blob('elearning/downloadExcel'),
+  careerTypes: { action: 'career/types', http: 'GET' },
+  careerChoices: { action: 'career/choices', http: 'GET' },
+  careerDownloadExcel: blob('career/downloadExcel'),
+  ovtCancelChoices: { action: 'ovtCancel/choices', http: 'GET' },
+  ovtCancelDownloadPdf: blob('ovtCancel/downloadPdf'),
+  positionsDownloadExcel: blob('positions/downloadExcel'),
+  claimDownloadExcel: blob('claim/downloadExcel'),
+  claimDownloadPdf: blob('claim/downloadPdf'),
+  twoModeFile: blob('twoMode/file'),
+  twoModeSendEmail: post('twoMode/sendEmail'),
+  bpjsFile: blob('bpjs/file'),
+  bpjsSendEmail: post('bpjs/sendEmail'),
+  suspectFaceSendEmail: post('suspectFace/sendEmail'),
+  attendanceData: post('attendance/data'),
+} satisfies Record<string, ActionDef>;
+
+export type HrReportAction = keyof typeof ACTIONS;
+
+/**
+ * The HR reports' own calls (files as blobs, e-mails as answers). The report
+ * logic objects of the pages reach the back end through these.
+ */
+@Injectable({ providedIn: 'root' })
+export class HrReportApi extends NestEndpoint {
+  static readonly actions = ACTIONS;
+  readonly model = 'report';
+  readonly service = '';
+
+  file(action: HrReportAction, request: unknown): Observable<Blob> {
+    return this.send<Blob>(ACTIONS[action], request);
+  }
+
+  call(action: HrReportAction, request?: unknown): Observable<ApiEnvelope> {
+    return this.send<ApiEnvelope>(ACTIONS[action], request);
+  }
+}

@@ -1,0 +1,41 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+import { ApiEnvelope } from '../../../core/http/nest-api.provider';
+import { BackEndCallService } from '../../../core/services/back-end-call.service';
+
+/** The lists the report filters offer: work locations, departments and claim types on either back end. */
+@Injectable({ providedIn: 'root' })
+export class ReportListsApi {
+  private calls = inject(BackEndCallService);
+
+  findWorkLocation(query: { page: number; limit: number; companyId: unknown }): Observable<ApiEnvelope> {
+    return this.calls.nest<ApiEnvelope>('GET', 'workLocation', 'findWorkLocation', undefined, query);
+  }
+
+  findDepartment(): Observable<ApiEnvelope> {
+    return this.calls.nest<ApiEnvelope>('GET', 'department', 'findDepartment');
+  }
+
+  /** Claim types on the legacy back end: the list comes under `hasil`. */
+  getTypeLegacy(query: { empId: unknown; companyCode: unknown }): Observable<{ hasil?: unknown }> {
+    return this.calls.legacy<{ hasil?: unknown }>('GET', 'RXClaimRequests/getType', query);
+  }
+
+  /** Claim types on the new back end: the list comes under `data`. */
+  getTypeNew(empId: unknown): Observable<ApiEnvelope> {
+    return this.calls.nest<ApiEnvelope>('GET', 'claim-request', 'getType', undefined, { empId });
+  }
+
+  /** Career types on the legacy back end (a stream of the list). */
+  careerTypeLegacy(): Observable<unknown> {
+    return this.calls.legacy<unknown>('GET', 'RXCareerReports/careerType');
+  }
+
+  employees(): Observable<ApiEnvelope> {
+    return this.calls.nest<ApiEnvelope>('GET', 'report', 'employees');
+  }
+
+  isNew(): Promise<boolean> {
+    return this.calls.isNew();
+  }
+}

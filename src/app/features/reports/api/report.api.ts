@@ -1,0 +1,45 @@
+import { Injectable } from '@angular/core';
+import { Observable } from 'rxjs';
+import { ApiEnvelope } from '../../../core/http/nest-api.provider';
+import { ActionDef, NestEndpoint } from '../../../core/api/nest-endpoint';
+
+const ACTIONS = {
+  leaveTypes: { action: 'leaveTypes', http: 'GET' },
+  leaveDownloadExcel: { action: 'leave/downloadExcel', http: 'POST', body: 'arg', via: 'blob' },
+  leaveDownloadPdf: { action: 'leave/downloadPdf', http: 'POST', body: 'arg', via: 'blob' },
+  leaveReportSendEmail: { action: 'leave/sendEmail', http: 'POST', body: 'arg' },
+  leaveBalanceDownloadPdf: { action: 'leaveBalance/downloadPdf', http: 'POST', body: 'arg', via: 'blob' },
+  leaveBalanceReportSendEmail: { action: 'leaveBalance/sendEmail', http: 'POST', body: 'arg' },
+} satisfies Record<string, ActionDef>;
+
+/** The leave and leave balance report files and e-mails. */
+@Injectable({ providedIn: 'root' })
+export class ReportApi extends NestEndpoint {
+  static readonly actions = ACTIONS;
+  readonly model = 'report';
+  readonly service = '';
+
+  leaveTypes(): Observable<ApiEnvelope> {
+    return this.send(ACTIONS.leaveTypes);
+  }
+
+  leaveDownloadExcel(request: unknown): Observable<Blob> {
+    return this.send<Blob>(ACTIONS.leaveDownloadExcel, request);
+  }
+
+  leaveDownloadPdf(request: unknown): Observable<Blob> {
+    return this.send<Blob>(ACTIONS.leaveDownloadPdf, request);
+  }
+
+  leaveReportSendEmail(request: unknown): Observable<ApiEnvelope> {
+    return this.send(ACTIONS.leaveReportSendEmail, request);
+  }
+
+  leaveBalanceDownloadPdf(request: unknown): Observable<Blob> {
+    return this.send<Blob>(ACTIONS.leaveBalanceDownloadPdf, request);
+  }
+
+  leaveBalanceReportSendEmail(request: unknown): Observable<ApiEnvelope> {
+    return this.send(ACTIONS.leaveBalanceReportSendEmail, request);
+  }
+}

@@ -1,0 +1,259 @@
+import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonRadio,
+  IonRadioGroup,
+  IonSelect,
+  IonSelectOption,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { localDateText } from '../../../core/dates/local-date';
+import { NestApiProvider } from '../../../core/http/nest-api.provider';
+import { buildQuery } from '../../../core/http/query';
+import { AlertController } from '../../../core/ionic/alert.controller';
+import { MASCOT_CLASS } from '../../../core/services/alert.service';
+import { AnalyticsEvent } from '../../../core/services/analytics.provider';
+import { HrReportApi } from '../api/hr-report.api';
+import { FileKind, ReportDeliveryService } from '../report-delivery.service';
+import { DeliveryChoice, END_BEFORE_START, FILE_KINDS, FilePrompt, bpjsForm, startAfterEnd, suspectFaceFileName, twoModeRoute } from '../report-rules';
+
+export type DeliveryReportKey = 'twoMode' | 'bpjs' | 'suspectFace';
+
+const TITLES: Record<DeliveryReportKey, string> = {
+  twoMode: 'Attendance Summary Report',
+  bpjs: 'BPJS Report',
+  suspectFace: 'Suspect Attendance Face Report',
+};
+
+/** The report pages that ask first how the report is delivered: Excel, PDF or e-mail. */
+@Component({
+  selector: 'page-delivery-report',
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonLabel,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    IonRadioGroup,
+    IonRadio,
+    IonButton,
+    TranslatePipe,
+  ],
+  templateUrl: './delivery-report.page.html',
+  styleUrls: ['../report-form.shared.scss'],
+})
+export class DeliveryReportPage implements OnInit {
+  @Input() report?: string;
+
+  private delivery = inject(ReportDeliveryService);
+  private api = inject(HrReportApi);
+  private nestApiProvider = inject(NestApiProvider);
+  private alertController = inject(AlertController);
+  private cdr = inject(ChangeDetectorRef);
+
+  key: DeliveryReportKey = 'twoMode';
+  startDate = localDateText(new Date(new Date().getFullYear(), new Date().getMonth(), 1));
+  endDate = localDateText();
+  valueRadio: DeliveryChoice | '' = '';
+  optionReport: unknown = 2;
+  isEmail = true;
+  isExcel = true;
+  isPdf = true;
+  isValid = false;
+
+  get title(): string {
+    return TITLES[this.key];
+  }
+
+  ngOnInit(): void {
+    this.key = this.report === 'bpjs' || this.report === 'suspectFace' ? this.report : 'twoMode';
+    if (this.key === 'bpjs') {
+      this.optionReport = '1';
+      this.changeformbpjs();
+    } else {
+      this.valueRadio = 'excel';
+    }
+  }
+
+  changeRadio(choice: DeliveryChoice): void {
+    this.valueRadio = choice;
+  }
+
+  changeformbpjs(): void {
+    const form = bpjsForm(this.optionReport, this.delivery.isNativeApp());
+    if (!form) {
+      return;
+    }
+    this.changeRadio(form.valueRadio);
+    this.isEmail = form.isEmail;
+    this.isExcel = form.isExcel;
+    this.isPdf = form.isPdf;
+    this.cdr.markForCheck();
+  }
+
+  async checkValid(): Promise<boolean> {
+    const valid = !startAfterEnd(this.startDate, this.endDate);
+    this.isValid = valid;
+    if (!valid) {
+      await this.delivery.toast(this.delivery.t(END_BEFORE_START), 3000);
+    }
+    return valid;
+  }
+
+  private request(extra: Record<string, unknown> = {}): Record<string, unknown> {
+    return { startDate: this.startDate, endDate: this.endDate, optionReport: this.optionReport, ...extra };
+  }
+
+  /** The file-type prompt: each button sends the report of its kind by e-mail; closing it sends nothing. */
+  async chooseFileOf(prompt: FilePrompt): Promise<void> {
+    const kinds = FILE_KINDS[prompt];
+    try {
+      const alert = await this.alertController.create({
+        cssClass: `${MASCOT_CLASS} file-type-alert`,
+        subHeader: this.delivery.t('Please choose one type of file..'),
+        buttons: [
+          { text: 'EXCEL', handler: () => void this.sendEmail(kinds.EXCEL) },
+          { text: 'PDF', handler: () => void this.sendEmail(kinds.PDF) },
+        ],
+      });
+      await alert.present();
+    } catch {
+      // no overlay host
+    }
+  }
+
+  chooseFile(): Promise<void> {
+    return this.chooseFileOf('chooseFile');
+  }
+
+  chooseFileMonthly(): Promise<void> {
+    return this.chooseFileOf('chooseFileMonthly');
+  }
+
+  chooseFileBPJSKS(): Promise<void> {
+    return this.chooseFileOf('chooseFileBPJSKS');
+  }
+
+  chooseFileBPJSTK(): Promise<void> {
+    return this.chooseFileOf('chooseFileBPJSTK');
+  }
+
+  sendEmail(kind: string): Promise<void> {
+    const action = this.key === 'bpjs' ? 'bpjsSendEmail' : this.key === 'suspectFace' ? 'suspectFaceSendEmail' : 'twoModeSendEmail';
+    const request = this.request({ fileType: kind });
+    return this.delivery.sendMail(() => this.api.call(action, request), 'alertThenClose');
+  }
+
+  private file(kind: FileKind, monthly: boolean): Promise<boolean> {
+    const action = this.key === 'bpjs' ? 'bpjsFile' : 'twoModeFile';
+    const base = this.key === 'bpjs' ? 'BPJS Report' : monthly ? 'Monthly Attendance Summary Report' : 'Attendance Summary Report';
+    const request = this.request({ fileType: `${kind}${monthly ? 'monthly' : ''}` });
+    return this.delivery.directDownload({
+      call: () => this.api.file(action, request),
+      kind,
+      nativeName: base,
+      browserName: `${base}.${kind === 'excel' ? 'xlsx' : 'pdf'}`,
+      event: kind === 'excel' ? AnalyticsEvent.REPORT_DOWNLOAD_EXCEL : AnalyticsEvent.REPORT_DOWNLOAD_PDF,
+    });
+  }
+
+  generateExcel(): Promise<boolean> {
+    return this.file('excel', false);
+  }
+
+  generatePdf(): Promise<boolean> {
+    return this.file('pdf', false);
+  }
+
+  generateExcelMonthly(): Promise<boolean> {
+    return this.file('excel', true);
+  }
+
+  generatePdfMonthly(): Promise<boolean> {
+    return this.file('pdf', true);
+  }
+
+  async submitReport(): Promise<void> {
+    if (!(await this.checkValid())) {
+      return;
+    }
+    const action = twoModeRoute(this.optionReport, this.valueRadio);
+    await this[action]();
+  }
+
+  /** BPJS: health form "1" prompts for the health report, the others for the employment one. */
+  async submitBpjs(): Promise<void> {
+    if (this.valueRadio === 'sendEmail') {
+      await (String(this.optionReport) === '1' ? this.chooseFileBPJSKS() : this.chooseFileBPJSTK());
+    } else if (this.valueRadio === 'pdf' && this.isPdf) {
+      await this.generatePdf();
+    } else if (this.isExcel) {
+      await this.generateExcel();
+    }
+  }
+
+  async submitSuspectFace(): Promise<void> {
+    if (!(await this.checkValid())) {
+      return;
+    }
+    if (this.valueRadio === 'sendEmail') {
+      await this.sendEmail('suspectFace');
+      return;
+    }
+    const query = buildQuery({ type: this.valueRadio === 'pdf' ? 'pdf' : 'excel', startDate: this.startDate, endDate: this.endDate });
+    const loading = await this.delivery.showLoading();
+    await this.makeFileRequest(`${this.nestApiProvider.host('')}/report/suspectFace/file?${query}`, loading);
+  }
+
+  /**
+   * Fetches the file with the access token and saves it under its fixed name.
+   * The token goes only to the account's own back-end hosts (the HTTP
+   * interceptor's rule), never to an address that came from elsewhere.
+   */
+  makeFileRequest(url: string, loading: HTMLIonLoadingElement | null = null): Promise<void> {
+    const close = () => void loading?.dismiss().catch(() => undefined);
+    return new Promise<void>((resolve) => {
+      const call = this.nestApiProvider.requestBlob('GET', url);
+      if (!call) {
+        close();
+        resolve();
+        return;
+      }
+      call.subscribe({
+        next: (blob) => {
+          close();
+          const name = suspectFaceFileName(this.valueRadio);
+          if (name) {
+            this.delivery.saveInBrowser(blob, name);
+          }
+          resolve();
+        },
+        error: () => {
+          close();
+          resolve();
+        },
+      });
+    });
+  }
+}

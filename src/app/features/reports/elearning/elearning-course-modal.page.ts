@@ -1,0 +1,41 @@
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Subscription } from 'rxjs';
+import { ModalController } from '../../../core/ionic/modal.controller';
+import { HrReportApi } from '../api/hr-report.api';
+
+/** The e-learning report's course modal: it asks for the course list when it opens and closes with no data. */
+@Component({
+  selector: 'page-elearning-course-modal',
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, TranslatePipe],
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-title>{{ 'Courses' | translate }}</ion-title>
+        <ion-buttons slot="end"><ion-button data-testid="courses-close" (click)="back2()">{{ 'Close' | translate }}</ion-button></ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      <p class="report-note">{{ 'The report covers every course of the chosen period.' | translate }}</p>
+    </ion-content>
+  `,
+})
+export class ElearningCourseModalPage implements OnInit, OnDestroy {
+  private api = inject(HrReportApi);
+  private modalController = inject(ModalController);
+  private subscriptions: Subscription[] = [];
+
+  ngOnInit(): void {
+    // nothing is read from the answer; a failure is ignored
+    this.subscriptions.push(this.api.call('elearningCourses').subscribe({ error: () => undefined }));
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.forEach((s) => s.unsubscribe());
+  }
+
+  back2(): void {
+    void this.modalController.dismiss();
+  }
+}

@@ -1,0 +1,336 @@
+import { TestBed } from '@angular/core/testing';
+import { of, throwError } from 'rxjs';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { provideTestCore } from '../../../../testing/providers';
+import { FakePlatformService } from '../../../../testing/platform-doubles';
+import { LoadingController } from '../../../core/ionic/loading.controller';
+import { NavigationService } from '../../../core/navigation/navigation.service';
+import { AlertService } from '../../../core/services/alert.service';
+import { AnalyticsProvider } from '../../../core/services/analytics.provider';
+import { FileDownloaderProvider } from '../../../core/services/file-downloader.service';
+import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
+import { ToastService } from '../../../core/services/toast.service';
+import { HrReportApi } from '../api/hr-report.api';
+import { ReportApi } from '../api/report.api';
+import { ReportListsApi } from '../api/report-lists.api';
+import { ReportDeliveryService } from '../report-delivery.service';
+import { HrReportPage } from './hr-report.page';
+
+const flush = async () => {
+  for (let i = 0; i < 5; i++) {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+};
+
+describe('HrReportPage', () => {
+  let log: string[];
+  let saved: string[];
+  let native: string[];
+  let hrApi: { file: ReturnType<typeof vi.fn>; call: ReturnType<typeof vi.fn> };
+  let lists: Record<string, ReturnType<typeof vi.fn>>;
+  let nav: { push: ReturnType<typeof vi.fn>; openModalForResult: ReturnType<typeof vi.fn> };
+  let platform: FakePlatformService;
+
+  beforeEach(() => {
+    log = [];
+    saved = [];
+    native = [];
+    hrApi = {
+      file: vi.fn(() => of(new Blob(['x']))),
+      call: vi.fn((action: string) => (action === 'activityFields' ? of({ data: [{ id: 1, name: 'A' }, { id: 3, name: 'C' }] }) : of({ data: [], message: `sent ${action}` }))),
+    };
+    lists = {
+      findDepartment: vi.fn(() => of({ data: [{ departmentCode: 'HR' }] })),
+      getTypeLegacy: vi.fn(() => of({ hasil: [{ reimnameEn: 'Medical' }] })),
+      getTypeNew: vi.fn(() => of({ data: [{ reimnameEn: 'Travel' }] })),
+      isNew: vi.fn(async () => true),
+      findWorkLocation: vi.fn(() => of({ data: [{ worklocationCode: 'JKT', worklocationName: 'Jakarta' }] })),
+    };
+    nav = { push: vi.fn(async () => true), openModalForResult: vi.fn(async () => null) };
+    TestBed.configureTestingModule({
+      providers: [
+        provideTestCore(),
+        { provide: HrReportApi, useValue: hrApi },
+        { provide: ReportApi, useValue: { leaveTypes: () => of({ data: [] }), leaveBalanceDownloadPdf: () => of(new Blob(['p'])), leaveBalanceReportSendEmail: () => of({ message: 'ok' }) } },
+        { provide: ReportListsApi, useValue: lists },
+        { provide: NavigationService, useValue: nav },
+        { provide: RxgoAuthService, useValue: { getAuthorization: async () => ({ empId: 'E100', companyCode: 'C1', companyId: 7, email: 'dina@demo.test' }) } },
+        {
+          provide: AlertService,
+          useValue: {
+            createVexa: vi.fn(async (m: unknown) => {
+              log.push(`vexa:${m}`);
+              return true;
+            }),
+          },
+        },
+        {
+          provide: LoadingController,
+          useValue: {
+            create: async () => ({
+              present: async () => void log.push('loading'),
+              dismiss: async () => {
+                log.push('dismiss');
+                return true;
+              },
+            }),
+          },
+        },
+        {
+          provide: ToastService,
+          useValue: {
+            create: async (m: string, d: number, p: string) => {
+              log.push(`toast:${m}:${d}:${p}`);
+              return null;
+            },
+          },
+        },
+        { provide: AnalyticsProvider, useValue: { trackEvent: async (n: string) => void log.push(`track:${n}`) } },
+        {
+          provide: FileDownloaderProvider,
+          useValue: {
+            downloadExcelBlob: async (_b: Blob, name: string) => void native.push(`${name}+.xlsx`),
+            downloadPdfBlob: async (_b: Blob, name: string) => void native.push(`${name}+.pdf`),
+          },
+        },
+      ],
+    });
+    TestBed.overrideComponent(HrReportPage, { set: { template: '', imports: [] } });
+    platform = TestBed.inject(FakePlatformService);
+    TestBed.inject(ReportDeliveryService).saveInBrowser = (_b: Blob, name: string) => {
+      saved.push(name);
+      return true;
+    };
+  });
+
+  async function open(report: string, values: Partial<HrReportPage> = {}): Promise<HrReportPage> {
+    const fixture = TestBed.createComponent(HrReportPage);
+    fixture.componentInstance.report = report;
+    fixture.detectChanges();
+    await flush();
+    Object.assign(fixture.componentInstance, values);
+    log.length = 0;
+    return fixture.componentInstance;
+  }
+
+  it.each([
+    ['1 Jan to 2 Feb', '2026-02-02', 'The maximum period that can be selected is 31 days'],
+    ['end before start', '2025-12-31', 'End Date must be greater than Start Date'],
+  ])('the claim report stops on %s with the untranslated toast', async (_name, end, message) => {
+    const page = await open('claim', { startDate: '2026-01-01', endDate: end });
+    await page.generateExcel();
+    expect(log).toEqual([`toast:${message}:3000:bottom`]);
+    expect(hrApi.file).not.toHaveBeenCalled();
+  });
+
+  it('a check keeps its own verdict when another tap checks while its toast shows', async () => {
+    let release: () => void = () => undefined;
+    const toast = TestBed.inject(ToastService) as unknown as { create: () => Promise<null> };
+    toast.create = () => new Promise((resolve) => (release = () => resolve(null)));
+    const page = await open('claim', { startDate: '2026-01-01', endDate: '2026-02-02' });
+    const first = page.checkValid();
+    page.endDate = '2026-02-01';
+    expect(await page.checkValid()).toBe(true);
+    release();
+    expect(await first).toBe(false);
+  });
+
+  it('the claim report saves a 31-day period by the message road and says so once', async () => {
+    const page = await open('claim', { startDate: '2026-01-01', endDate: '2026-02-01' });
+    await page.generateExcel();
+    expect(saved).toEqual(['Claim Report.xlsx']);
+    expect(log).toEqual(['vexa:Download Success']);
+  });
+
+  it('a failing message download shows the reason', async () => {
+    hrApi.file.mockReturnValue(throwError(() => ({ error: { message: 'No claims in this period' } })));
+    const page = await open('claim', { startDate: '2026-01-01', endDate: '2026-01-15' });
+    await page.generatePdf();
+    expect(log).toEqual(['vexa:No claims in this period']);
+  });
+
+  it('loads claim types from the back end in use and a second load does not double them', async () => {
+    const page = await open('claim');
+    expect(page.selectOptions.map((r) => r['reimName'])).toEqual(['Travel']);
+    page.getClaimTypeNew();
+    page.getClaimType();
+    expect(page.selectOptions.map((r) => r['reimName'])).toEqual(['Medical']);
+    expect(lists['getTypeLegacy']).toHaveBeenCalledWith({ empId: 'E100', companyCode: 'C1' });
+  });
+
+  it('names the activity recording files with their extension in a browser and without in the app', async () => {
+    const page = await open('activity');
+    await page.generateExcel();
+    await page.generatePdf();
+    expect(saved).toEqual(['Activity Recording Report.xlsx', 'Activity Recording Report.pdf']);
+    platform.device = true;
+    await page.generateExcel();
+    expect(native).toEqual(['activity Recording+.xlsx']);
+  });
+
+  it('keeps the chosen activity fields in their order', async () => {
+    const page = await open('activity');
+    page.selectedFields = ['3', 1];
+    page.onChangeSelectFields();
+    expect(page.formSubmissionData.map((f) => f.name)).toEqual(['C', 'A']);
+    expect(page.formValues()['fields']).toEqual([
+      { id: 3, value: '' },
+      { id: 1, value: '' },
+    ]);
+  });
+
+  it('says "Download Success" on a two-step download only once the file was saved', async () => {
+    const page = await open('overtime');
+    await page.downloadExcel();
+    expect(log).toEqual(['vexa:Download Success']);
+    TestBed.inject(ReportDeliveryService).saveInBrowser = () => false;
+    log.length = 0;
+    await page.downloadExcel();
+    expect(log).toEqual(['vexa:Download Failed']);
+    hrApi.file.mockReturnValue(throwError(() => new Error('x')));
+    log.length = 0;
+    await page.downloadExcel();
+    expect(log).toEqual(['vexa:Download Failed']);
+  });
+
+  it.each([
+    ['a sent mail', of({ message: 'ok' }), 'vexa:Sending emails to dina@demo.test successful'],
+    ['the known text with blanks', throwError(() => ({ error: { message: ' Cannot create a file response from object ' } })), 'vexa:Sending emails to dina@demo.test successful'],
+    ['any other failure', throwError(() => ({ error: { message: 'Cannot create a file response' } })), 'vexa:Send Email Failed'],
+  ])('the ACR e-mail on %s', async (_name, answer, shown) => {
+    const page = await open('acr');
+    hrApi.call.mockReturnValue(answer);
+    await page.sendPdf();
+    expect(log).toEqual([shown]);
+  });
+
+  it('the leave balance preview sends empty lists when nothing is chosen', async () => {
+    const page = await open('leaveBalance');
+    page.listEmp = undefined as unknown as unknown[];
+    page.optData = { startDate: '2026-01-01', endDate: '2026-01-31' };
+    await page.generatePreviewV2();
+    expect(nav.push).toHaveBeenCalledWith('PreviewReportV2', {
+      report: 'report/reportleaveBalance/preview',
+      data: { startDate: '2026-01-01', endDate: '2026-01-31', listEmp: [], allEmp: true, leaveCode: [], reqStatus: [] },
+    });
+  });
+
+  it('the task report keeps its all-employees flag when the picker answers', async () => {
+    const page = await open('task');
+    page.allEmp = false;
+    nav.openModalForResult.mockResolvedValueOnce({ data: { allEmp: true, arrempid: ['E1'], arrname: ['Ana'] } });
+    await page.viewListEmp();
+    expect(page.allEmp).toBe(false);
+    expect(page.listEmp).toEqual(['E1']);
+    expect(page.names).toEqual(['All']);
+  });
+
+  it('asks the first 200 work locations of the company and keeps the list on a failure', async () => {
+    const page = await open('attendance');
+    expect(lists['findWorkLocation']).toHaveBeenCalledWith({ page: 1, limit: 200, companyId: 7 });
+    expect(page.worklocationOptions).toEqual([{ value: 'JKT', label: 'Jakarta' }]);
+    lists['findWorkLocation'].mockReturnValue(throwError(() => new Error('down')));
+    page.getWorklocation();
+    expect(page.worklocationList).toHaveLength(1);
+  });
+
+  it('builds the attendance table with two heads for the preview table page', async () => {
+    const page = await open('attendance');
+    hrApi.call.mockReturnValue(of({ data: { days: ['Mon 5'], rows: [{ name: 'Dina', marks: ['H'] }] } }));
+    await page.previewTable();
+    expect(nav.push).toHaveBeenCalledWith('PreviewReportPage', {
+      arrayPreview: [[[[{ text: 'Employee' }, { text: 'Attendance' }]], [[{ text: 'Name' }, { text: 'Mon 5' }]]], [['Dina', 'H']]],
+      title: 'Attendance Report',
+    });
+  });
+
+  it('the employee overtime report sends an empty list and all employees before any picker use', async () => {
+    const page = await open('empOvertime', { startDate: '2026-01-01', endDate: '2026-01-31' });
+    page.listEmp = undefined as unknown as unknown[];
+    page.allEmp = false;
+    await page.downloadPdf();
+    expect(hrApi.file).toHaveBeenCalledWith('empOvertimeDownloadPdf', { listEmp: [], allEmp: 1, startDate: '2026-01-01', endDate: '2026-01-31' });
+    expect(saved).toEqual(['Employee Overtime Report.pdf']);
+  });
+
+  it('the dual-list report offers positions as texts and sends the chosen employees', async () => {
+    hrApi.call.mockImplementation((action: string) =>
+      action === 'positions' ? of({ data: [{ positionId: 11, posNameEn: 'Staff' }] }) : of({ data: [] }),
+    );
+    lists['employees'] = vi.fn(() => of({ data: [{ empId: 'E1', name: 'Ana' }] }));
+    const page = await open('positions');
+    expect(page.positionOptions).toEqual([{ value: '11', label: 'Staff' }]);
+    expect(page.selectionItems).toEqual([{ id: 'E1', label: 'Ana' }]);
+    page.chosenEmployees = ['E1'];
+    expect(page.formValues()).toMatchObject({ listEmp: ['E1'], allEmp: false });
+  });
+
+  it.each([
+    ['new', true],
+    ['legacy', false],
+  ])('loads career types on the %s back end and keeps them when a later load fails', async (_name, isNew) => {
+    lists['isNew'].mockResolvedValue(isNew);
+    lists['careerTypeLegacy'] = vi.fn(() => of([{ careerTypeCode: 'L' }]));
+    hrApi.call.mockImplementation((action: string) => (action === 'careerTypes' ? of({ data: [{ careerTypeCode: 'N' }] }) : of({ data: [] })));
+    const page = await open('career');
+    expect(page.arrCareerType).toEqual([{ careerTypeCode: isNew ? 'N' : 'L' }]);
+    hrApi.call.mockReturnValue(throwError(() => new Error('down')));
+    lists['careerTypeLegacy'].mockReturnValue(throwError(() => new Error('down')));
+    await page.getcareerType();
+    expect(page.arrCareerType).toHaveLength(1);
+  });
+
+  it('the overtime cancellation PDF goes the message road with the form', async () => {
+    const page = await open('ovtCancel', { startDate: '2026-01-01', endDate: '2026-01-31' });
+    page.choice = 'ALL';
+    await page.downloadPdfLB();
+    expect(hrApi.file).toHaveBeenCalledWith('ovtCancelDownloadPdf', expect.objectContaining({ choice: 'ALL' }));
+    expect(saved).toEqual(['Overtime Cancellation Report.pdf']);
+    expect(log).toEqual(['vexa:Download Success']);
+  });
+
+  it('the online doctor report keeps user ids and marks consultations whose summary is being written', async () => {
+    const page = await open('doctor');
+    nav.openModalForResult.mockResolvedValueOnce({ data: { allEmp: false, arrempid: ['E1'], arrUserId: ['u1'], arrname: ['Ana'] } });
+    await page.viewListEmp();
+    expect(page.listEmp).toEqual(['u1']);
+    expect(page.record.arrEmpid).toEqual(['u1']);
+    hrApi.call.mockReturnValue(of({ data: [{ name: 'Ana', summaryStatus: 'WRITING' }, { name: 'Ana', summary: 'ok' }] }));
+    await page.loadConsultations();
+    expect(page.consultations.map((c) => c.pending)).toEqual([true, false]);
+  });
+
+  it('the shift report previews through the shift path and the business trip report has two titles', async () => {
+    const shift = await open('shift', { startDate: '2026-01-01', endDate: '2026-01-31' });
+    await shift.previewShift();
+    expect(nav.push).toHaveBeenCalledWith('PreviewReportV2', { report: 'ShiftReport/preview', data: expect.objectContaining({ startDate: '2026-01-01' }) });
+    const trip = await open('businessTrip');
+    expect(trip.title).toBe('Business Trip Report');
+    trip.onDuty = true;
+    expect(trip.title).toBe('On Duty Report');
+  });
+
+  it('fills each of its own lists by the list table and sends the chosen values', async () => {
+    hrApi.call.mockImplementation((action: string) =>
+      action === 'loanTypes' ? of({ data: [{ loanCode: 1, loanName: 'Car loan' }] }) : of({ data: [{ gradeCode: 'G1', gradeName: 'Grade 1', positionId: 5, posNameEn: 'Chef' }] }),
+    );
+    const loan = await open('loan');
+    expect(loan.listOptionsOf['loanCode']).toEqual([{ value: '1', label: 'Car loan' }]);
+    const org = await open('organization');
+    expect(Object.keys(org.listOptionsOf).sort()).toEqual(['gradeCode', 'positionId', 'worklocationCode']);
+    expect(org.listOptionsOf['positionId']).toEqual([{ value: 5, label: 'Chef' }]);
+    org.listValues = { gradeCode: 'G1' };
+    await org.generateExcel();
+    expect(hrApi.file).toHaveBeenCalledWith('listReportDownloadExcel', expect.objectContaining({ gradeCode: 'G1', positionId: null, report: 'organization' }));
+    expect(saved).toEqual(['Organization Report.xlsx']);
+  });
+
+  it('toggles the options panel and replaces the filters', async () => {
+    const page = await open('leaveBalance');
+    page.changeOptions(page.options);
+    expect(page.options).toBe(true);
+    page.changeFilter(['a', 'b']);
+    page.changeFilter([]);
+    expect(page.optFilter).toEqual({});
+  });
+});

@@ -1,0 +1,672 @@
+import { ChangeDetectorRef, Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonSelect,
+  IonSelectOption,
+  IonTitle,
+  IonToggle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { documentTextOutline, eyeOutline, gridOutline, mailOutline, optionsOutline } from 'ionicons/icons';
+import { Subscription, firstValueFrom } from 'rxjs';
+import { localDateText } from '../../../core/dates/local-date';
+import { NavigationService } from '../../../core/navigation/navigation.service';
+import { AlertService, errorText } from '../../../core/services/alert.service';
+import { AnalyticsEvent } from '../../../core/services/analytics.provider';
+import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
+import { ToastService } from '../../../core/services/toast.service';
+import { HrReportApi } from '../api/hr-report.api';
+import { ReportApi } from '../api/report.api';
+import { ReportListsApi } from '../api/report-lists.api';
+import { FileKind, ReportDeliveryService } from '../report-delivery.service';
+import { ReportLogicService } from '../report-logic.service';
+import {
+  END_BEFORE_START,
+  EmployeeFilterRecord,
+  LIST_SPECS,
+  ListOption,
+  acrMailSent,
+  chosenFields,
+  claimPeriodProblem,
+  claimTypesOf,
+  isPlainRecord,
+  listOptions,
+  nameListText,
+  startAfterEnd,
+} from '../report-rules';
+import { BvrSelectionComponent, SelectionItem } from '../bvr-selection/bvr-selection.component';
+import { HR_REPORT_KINDS, HrReportKey, HrReportKind, isHrReportKey } from './hr-report-kinds';
+
+export interface ActivityField {
+  id: unknown;
+  name: string;
+}
+
+/** One HR report page: its filters, the employee row and its ways of delivering the report. */
+@Component({
+  selector: 'page-hr-report',
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    IonToggle,
+    IonButton,
+    IonIcon,
+    BvrSelectionComponent,
+    TranslatePipe,
+  ],
+  templateUrl: './hr-report.page.html',
+  styleUrls: ['../report-form.shared.scss'],
+})
+export class HrReportPage implements OnInit {
+  @Input() report?: string;
+
+  private delivery = inject(ReportDeliveryService);
+  private logic = inject(ReportLogicService);
+  private hrReportApi = inject(HrReportApi);
+  private reportApi = inject(ReportApi);
+  private listsApi = inject(ReportListsApi);
+  private navigationService = inject(NavigationService);
+  private alertService = inject(AlertService);
+  private toastService = inject(ToastService);
+  private rxgoAuthService = inject(RxgoAuthService);
+  private cdr = inject(ChangeDetectorRef);
+
+  key: HrReportKey = 'activity';
+  kind: HrReportKind = HR_REPORT_KINDS.activity;
+  defaultAll = 'All Employee';
+
+  startDate = localDateText(new Date(new Date().getFullYear(), new Date().getMonth(), 1));
+  endDate = localDateText();
+  allEmp: unknown = true;
+  listEmp: unknown[] = [];
+  selectEmployee: unknown;
+  names: string[] = [];
+  record: EmployeeFilterRecord = { arrEmpid: [], selectEmployee: undefined };
+  isValid = false;
+  subscriptions: Subscription[] = [];
+  RXGoAuth: Record<string, unknown> = {};
+
+  // the activity fields
+  typeDetailData: ActivityField[] = [];
+  selectedFields: unknown[] = [];
+  formSubmissionData: ActivityField[] = [];
+  fieldValues: Record<string, string> = {};
+
+  // choice lists
+  choiceOptions: ListOption[] = [];
+  choice: unknown = null;
+  listDepartement: unknown[] = [];
+  departement: unknown = null;
+  selectOptions: Record<string, unknown>[] = [];
+  claimType: unknown = null;
+  /** Options and the chosen value of each of the page's own choice lists, by field. */
+  listOptionsOf: Record<string, ListOption[]> = {};
+  listValues: Record<string, unknown> = {};
+  consultations: { name: string; date: string; summary: string; pending: boolean }[] = [];
+  /** On duty instead of business trip (the same report, two titles). */
+  onDuty = false;
+  purposes: Record<string, unknown>[] = [];
+  chosenPurposes: Record<string, unknown>[] = [];
+  arrCareerType: unknown[] = [];
+  careerType: unknown = null;
+  selectionItems: SelectionItem[] = [];
+  chosenEmployees: string[] = [];
+  positionOptions: ListOption[] = [];
+  positionFrom: unknown = null;
+  positionTo: unknown = null;
+  worklocationList: unknown[] = [];
+  worklocationOptions: ListOption[] = [];
+  worklocation: unknown = null;
+
+  // the options state (leave balance)
+  options = false;
+  optData: Record<string, unknown> = {};
+  optFilter: Record<string, boolean> = {};
+  leaveTypes: { leaveCode: string; leavenameEn: string }[] = [];
+  requestPreviewBody: Record<string, unknown> = {};
+  fileNameReport = 'Employee Overtime Report';
+
+  constructor() {
+    addIcons({ documentTextOutline, eyeOutline, gridOutline, mailOutline, optionsOutline });
+    inject(DestroyRef).onDestroy(() => this.subscriptions.forEach((s) => s.unsubscribe()));
+  }
+
+  get title(): string {
+    return this.key === 'businessTrip' && this.onDuty ? 'On Duty Report' : this.kind.title;
+  }
+
+  ngOnInit(): void {
+    this.key = isHrReportKey(this.report) ? this.report : 'activity';
+    this.kind = HR_REPORT_KINDS[this.key];
+    this.defaultAll = this.delivery.t('All Employee');
+    this.names = [this.allLabel()];
+    this.optData = { startDate: this.startDate, endDate: this.endDate, leavetype: [], status: [] };
+    void this.rxgoAuthService.getAuthorization<Record<string, unknown>>().then((auth) => {
+      this.RXGoAuth = isPlainRecord(auth) ? auth : {};
+      this.loadLists();
+    });
+  }
+
+  private allLabel(): string {
+    return this.kind.allLabel === 'All' ? this.delivery.t('All') : this.defaultAll;
+  }
+
+  private keep(sub: Subscription): void {
+    this.subscriptions.push(sub);
+  }
+
+  private loadLists(): void {
+    const t = (k: string) => this.delivery.t(k);
+    for (const list of this.kind.lists ?? []) {
+      this.keep(
+        this.hrReportApi.call(list.action).subscribe({
+          next: (answer) => {
+            this.listOptionsOf = { ...this.listOptionsOf, [list.field]: listOptions(answer?.data, LIST_SPECS[list.spec], t) };
+            this.cdr.markForCheck();
+          },
+          error: () => undefined,
+        }),
+      );
+    }
+    if (this.key === 'activity') {
+      this.keep(
+        this.hrReportApi.call('activityFields').subscribe({
+          next: (answer) => {
+            this.typeDetailData = (Array.isArray(answer?.data) ? answer.data : []).filter(isPlainRecord).map((r) => ({ id: r['id'], name: String(r['name'] ?? '') }));
+            this.cdr.markForCheck();
+          },
+          error: () => undefined,
+        }),
+      );
+    } else if (this.key === 'task' || this.key === 'acr' || this.key === 'career' || this.key === 'ovtCancel') {
+      const spec = { task: LIST_SPECS.taskChoice, acr: LIST_SPECS.acrChoice, career: LIST_SPECS.careerChoice, ovtCancel: LIST_SPECS.ovtCancelChoice }[this.key];
+      const action = ({ task: 'taskChoices', acr: 'acrChoices', career: 'careerChoices', ovtCancel: 'ovtCancelChoices' } as const)[this.key];
+      if (this.key === 'career') {
+        void this.getcareerType();
+      }
+      this.keep(
+        this.hrReportApi.call(action).subscribe({
+          next: (answer) => {
+            this.choiceOptions = listOptions(answer?.data, spec, t);
+            this.cdr.markForCheck();
+          },
+          error: () => undefined,
+        }),
+      );
+    } else if (this.key === 'claim') {
+      this.loadDepartement();
+      void this.listsApi.isNew().then((isNew) => (isNew ? this.getClaimTypeNew() : this.getClaimType()));
+    } else if (this.key === 'attendance') {
+      this.getWorklocation();
+    } else if (this.key === 'businessTrip') {
+      this.keep(
+        this.hrReportApi.call('purposes').subscribe({
+          next: (answer) => {
+            this.purposes = (Array.isArray(answer?.data) ? answer.data : []).filter(isPlainRecord);
+            this.cdr.markForCheck();
+          },
+          error: () => undefined,
+        }),
+      );
+    } else if (this.key === 'positions') {
+      this.keep(
+        this.listsApi.employees().subscribe({
+          next: (answer) => {
+            const list = Array.isArray(answer?.data) ? answer.data : [];
+            this.selectionItems = list.filter(isPlainRecord).map((r) => ({ id: String(r['empId'] ?? ''), label: String(r['name'] ?? '') }));
+            this.cdr.markForCheck();
+          },
+          error: () => undefined,
+        }),
+      );
+      this.keep(
+        this.hrReportApi.call('positions').subscribe({
+          next: (answer) => {
+            this.positionOptions = listOptions(answer?.data, LIST_SPECS.dualPositions);
+            this.cdr.markForCheck();
+          },
+          error: () => undefined,
+        }),
+      );
+    } else if (this.key === 'leaveBalance') {
+      this.keep(
+        this.reportApi.leaveTypes().subscribe({
+          next: (answer) => {
+            const list = Array.isArray(answer?.data) ? answer.data : [];
+            this.leaveTypes = list.filter(isPlainRecord).map((r) => ({ leaveCode: String(r['leaveCode'] ?? ''), leavenameEn: String(r['leavenameEn'] ?? '') }));
+            this.cdr.markForCheck();
+          },
+          error: () => undefined,
+        }),
+      );
+    }
+  }
+
+  /** Career types from the back end in use; a failure leaves the list as it was. */
+  async getcareerType(): Promise<void> {
+    if (await this.listsApi.isNew()) {
+      try {
+        this.arrCareerType = await this.logic.careerType();
+      } catch {
+        // the list stays as it was
+      }
+      this.cdr.markForCheck();
+      return;
+    }
+    this.keep(
+      this.listsApi.careerTypeLegacy().subscribe({
+        next: (list) => {
+          this.arrCareerType = Array.isArray(list) ? list : this.arrCareerType;
+          this.cdr.markForCheck();
+        },
+        error: () => undefined,
+      }),
+    );
+  }
+
+  get purposeNames(): string {
+    return nameListText(this.chosenPurposes, (k) => this.delivery.t(k));
+  }
+
+  careerTypeLabel(t: unknown): string {
+    return isPlainRecord(t) ? String(t['careerTypeName'] ?? t['name'] ?? '') : '';
+  }
+
+  careerTypeValue(t: unknown): unknown {
+    return isPlainRecord(t) ? (t['careerTypeCode'] ?? t['value'] ?? null) : null;
+  }
+
+  /** At most the first 200 work locations; a failure leaves the list as it was. */
+  getWorklocation(): void {
+    this.keep(
+      this.listsApi.findWorkLocation({ page: 1, limit: 200, companyId: this.RXGoAuth['companyId'] }).subscribe({
+        next: (answer) => {
+          this.worklocationList = Array.isArray(answer?.data) ? answer.data : this.worklocationList;
+          this.worklocationOptions = listOptions(this.worklocationList, LIST_SPECS.workLocationsPlain);
+          this.cdr.markForCheck();
+        },
+        error: () => undefined,
+      }),
+    );
+  }
+
+  loadDepartement(): void {
+    this.keep(
+      this.listsApi.findDepartment().subscribe({
+        next: (answer) => {
+          this.listDepartement = Array.isArray(answer?.data) ? answer.data : [];
+          this.cdr.markForCheck();
+        },
+        error: () => {
+          this.listDepartement = [];
+        },
+      }),
+    );
+  }
+
+  /** Each load replaces the claim types: appending would list every type twice after a second load. */
+  getClaimType(): void {
+    this.keep(
+      this.listsApi.getTypeLegacy({ empId: this.RXGoAuth['empId'], companyCode: this.RXGoAuth['companyCode'] }).subscribe((answer) => {
+        this.selectOptions = claimTypesOf(answer?.hasil);
+        this.cdr.markForCheck();
+      }),
+    );
+  }
+
+  getClaimTypeNew(): void {
+    this.keep(
+      this.listsApi.getTypeNew(this.RXGoAuth['empId']).subscribe((answer) => {
+        this.selectOptions = claimTypesOf(answer?.data);
+        this.cdr.markForCheck();
+      }),
+    );
+  }
+
+  departementLabel(d: unknown): string {
+    return isPlainRecord(d) ? String(d['departmentName'] ?? '') : '';
+  }
+
+  departementValue(d: unknown): unknown {
+    return isPlainRecord(d) ? d['departmentCode'] : null;
+  }
+
+  onChangeSelectFields(): void {
+    this.formSubmissionData = chosenFields(this.typeDetailData, this.selectedFields ?? []);
+    this.setFormControl();
+  }
+
+  private setFormControl(): void {
+    const values: Record<string, string> = {};
+    for (const field of this.formSubmissionData) {
+      values[String(field.id)] = this.fieldValues[String(field.id)] ?? '';
+    }
+    this.fieldValues = values;
+  }
+
+  changeOptions(current: boolean): void {
+    this.options = !current;
+  }
+
+  changeFilter(keys: string[]): void {
+    this.optFilter = {};
+    for (const key of keys ?? []) {
+      this.optFilter[key] = true;
+    }
+  }
+
+  /** The report's filter values as the form hands them to the report calls. */
+  formValues(): Record<string, unknown> {
+    const form: Record<string, unknown> = { startDate: this.startDate, endDate: this.endDate, listEmp: this.listEmp ?? [], allEmp: this.allEmp };
+    if (this.key === 'activity') {
+      form['fields'] = this.formSubmissionData.map((f) => ({ id: f.id, value: this.fieldValues[String(f.id)] ?? '' }));
+    }
+    if (this.key === 'task' || this.key === 'acr' || this.key === 'career' || this.key === 'ovtCancel') {
+      form['choice'] = this.choice;
+    }
+    if (this.key === 'career') {
+      form['careerType'] = this.careerType;
+    }
+    if (this.key === 'attendance') {
+      form['worklocationCode'] = this.worklocation;
+    }
+    for (const list of this.kind.lists ?? []) {
+      form[list.field] = this.listValues[list.field] ?? null;
+    }
+    if (this.key === 'positions') {
+      form['listEmp'] = this.chosenEmployees;
+      form['allEmp'] = this.chosenEmployees.length === 0;
+      form['positionFrom'] = this.positionFrom;
+      form['positionTo'] = this.positionTo;
+    }
+    if (this.key === 'claim') {
+      form['departmentCode'] = this.departement;
+      form['claimType'] = this.claimType;
+    }
+    return form;
+  }
+
+  async checkValid(): Promise<boolean> {
+    if (this.key === 'claim') {
+      const problem = claimPeriodProblem(this.startDate, this.endDate);
+      this.isValid = problem === null;
+      if (problem) {
+        // these two texts go to the toast as they stand
+        await this.toastService.create(problem, 3000, 'bottom');
+      }
+      // this run's verdict: another tap may have run the check while the toast showed
+      return problem === null;
+    }
+    const valid = !startAfterEnd(this.startDate, this.endDate);
+    this.isValid = valid;
+    if (!valid) {
+      await this.delivery.toast(this.delivery.t(END_BEFORE_START), 3000);
+    }
+    return valid;
+  }
+
+  // ---- the employee picker ----
+  async viewListEmp(): Promise<void> {
+    const answer = await this.delivery.openPicker(this.record);
+    if (!answer) {
+      return;
+    }
+    const choice = this.delivery.takePickerAnswer(answer, this.record, [this.allLabel()], { userIds: this.kind.userIds });
+    if (this.kind.keepAllEmp !== false) {
+      this.allEmp = choice.allEmp;
+    }
+    this.listEmp = choice.listEmp;
+    this.names = choice.names;
+    this.selectEmployee = choice.selectEmployee;
+    this.cdr.markForCheck();
+  }
+
+  // ---- direct downloads ----
+  private async direct(kind: FileKind, call: () => ReturnType<HrReportApi['file']>, nativeName: string, browserName: string): Promise<void> {
+    if (!(await this.checkValid())) {
+      return;
+    }
+    await this.delivery.directDownload({
+      call,
+      kind,
+      nativeName,
+      browserName,
+      event: kind === 'excel' ? AnalyticsEvent.REPORT_DOWNLOAD_EXCEL : AnalyticsEvent.REPORT_DOWNLOAD_PDF,
+    });
+  }
+
+  /** Excel of the activity recording and task reports; the claim report's goes the message road. */
+  /** The online doctor consultations of the chosen employees (by their user ids). */
+  async loadConsultations(): Promise<void> {
+    if (!(await this.checkValid())) {
+      return;
+    }
+    try {
+      const answer = await firstValueFrom(this.hrReportApi.call('doctorConsultations', this.formValues()));
+      const list = Array.isArray(answer?.data) ? answer.data : [];
+      this.consultations = list.filter(isPlainRecord).map((r) => ({
+        name: String(r['name'] ?? ''),
+        date: String(r['date'] ?? ''),
+        summary: String(r['summary'] ?? ''),
+        pending: r['summaryStatus'] === 'WRITING',
+      }));
+      this.cdr.markForCheck();
+    } catch (error) {
+      await this.alertService.createVexa(errorText(error) ?? '');
+    }
+  }
+
+  async openCourses(): Promise<void> {
+    await this.navigationService.openModal('ElearningCourseModalPage', {});
+  }
+
+  async generateExcel(form = this.formValues()): Promise<void> {
+    if (this.key === 'claim') {
+      if (await this.checkValid()) {
+        await this.delivery.messageDownload(() => this.logic.messageDownload('claim', 'excel', form));
+      }
+      return;
+    }
+    if (this.key === 'task') {
+      await this.direct('excel', () => this.hrReportApi.file('taskDownloadExcel', form), 'Task Report', 'Task Report.xlsx');
+      return;
+    }
+    if (this.kind.lists) {
+      await this.direct('excel', () => this.hrReportApi.file('listReportDownloadExcel', { ...form, report: this.key }), this.kind.title, `${this.kind.title}.xlsx`);
+      return;
+    }
+    if (this.key === 'businessTrip') {
+      const name = this.onDuty ? 'On Duty Report' : 'Business Trip Report';
+      const purposes = this.chosenPurposes.map((p) => p['code']);
+      await this.direct('excel', () => this.hrReportApi.file('businessTripDownloadExcel', { ...form, onDuty: this.onDuty, purposes }), name, `${name}.xlsx`);
+      return;
+    }
+    if (this.key === 'elearning') {
+      await this.direct('excel', () => this.hrReportApi.file('elearningDownloadExcel', form), 'E-learning Report', 'E-learning Report.xlsx');
+      return;
+    }
+    if (this.key === 'career') {
+      await this.direct('excel', () => this.hrReportApi.file('careerDownloadExcel', form), 'Career Report', 'Career Report.xlsx');
+      return;
+    }
+    if (this.key === 'positions') {
+      await this.direct('excel', () => this.hrReportApi.file('positionsDownloadExcel', form), 'Employee Position Report', 'Employee Position Report.xlsx');
+      return;
+    }
+    // a browser file needs its extension to open; the native service adds its own
+    await this.direct('excel', () => this.hrReportApi.file('activityDownloadExcel', form), 'activity Recording', 'Activity Recording Report.xlsx');
+  }
+
+  async generatePdf(form = this.formValues()): Promise<void> {
+    if (this.key === 'claim') {
+      if (await this.checkValid()) {
+        await this.delivery.messageDownload(() => this.logic.messageDownload('claim', 'pdf', form));
+      }
+      return;
+    }
+    if (this.key === 'task') {
+      await this.direct('pdf', () => this.hrReportApi.file('taskDownloadPdf', form), 'Task Report', 'Task Report.pdf');
+      return;
+    }
+    await this.direct('pdf', () => this.hrReportApi.file('activityDownloadPdf', form), 'activity Recording', 'Activity Recording Report.pdf');
+  }
+
+  get requestDownloadExcel(): Record<string, unknown> {
+    return {
+      startDate: this.optData['startDate'],
+      endDate: this.optData['endDate'],
+      listEmp: this.listEmp ?? [],
+      allEmp: this.allEmp,
+      leaveCode: this.optData['leavetype'] ?? [],
+      reqStatus: this.optData['status'] ?? [],
+    };
+  }
+
+  async generatePdfV2(): Promise<void> {
+    this.startDate = String(this.optData['startDate'] ?? '');
+    this.endDate = String(this.optData['endDate'] ?? '');
+    if (!(await this.checkValid())) {
+      return;
+    }
+    const request = this.requestDownloadExcel;
+    await this.delivery.directDownload({
+      call: () => this.reportApi.leaveBalanceDownloadPdf(request),
+      kind: 'pdf',
+      nativeName: 'Leave Balance Report',
+      browserName: 'leave Balance Report.pdf',
+      event: AnalyticsEvent.REPORT_DOWNLOAD_PDF,
+    });
+  }
+
+  // ---- two-step and message downloads ----
+  /** The period request of the overtime request report, as the page holds it. */
+  periodRequest(): Record<string, unknown> {
+    return { listEmp: this.listEmp, allEmp: this.allEmp, startDate: this.startDate, endDate: this.endDate };
+  }
+
+  /** The employee overtime report sends an empty list and all employees (1) until the picker says otherwise. */
+  empOvertimeRequest(): Record<string, unknown> {
+    return { listEmp: this.listEmp ?? [], allEmp: this.allEmp ? this.allEmp : 1, startDate: this.startDate, endDate: this.endDate };
+  }
+
+  private twoStepOf(kind: FileKind): Promise<void> {
+    const report = this.key === 'personal' ? 'personal' : this.key === 'empOvertime' ? 'empOvertime' : 'overtime';
+    const request = report === 'personal' ? { empIds: this.listEmp } : report === 'empOvertime' ? this.empOvertimeRequest() : this.periodRequest();
+    const fileNameReport = report === 'empOvertime' ? this.fileNameReport : undefined;
+    return this.delivery.twoStep(this.logic.download(report, kind, request), (data) => this.logic.generate(report, kind, data, fileNameReport));
+  }
+
+  downloadExcel(): Promise<void> {
+    return this.twoStepOf('excel');
+  }
+
+  downloadPdf(): Promise<void> {
+    return this.twoStepOf('pdf');
+  }
+
+  downloadPdfLB(form: Record<string, unknown> = this.key === 'ovtCancel' ? this.formValues() : this.periodRequest()): Promise<void> {
+    const report = this.key === 'ovtCancel' ? 'ovtCancel' : 'overtime';
+    return this.delivery.messageDownload(() => this.logic.messageDownload(report, 'pdf', form));
+  }
+
+  // ---- e-mails ----
+  async sendEmailExcel(form = this.formValues()): Promise<void> {
+    if (await this.checkValid()) {
+      await this.delivery.sendMail(() => this.hrReportApi.call('activitySendEmailExcel', form), 'alertThenClose');
+    }
+  }
+
+  async sendEmailPdf(form = this.formValues()): Promise<void> {
+    if (await this.checkValid()) {
+      await this.delivery.sendMail(() => this.hrReportApi.call('activitySendEmailPdf', form), 'alertThenClose');
+    }
+  }
+
+  async sendEmail(form = this.formValues()): Promise<void> {
+    if (await this.checkValid()) {
+      await this.delivery.sendMail(() => this.hrReportApi.call('taskReportSendEmail', form), 'alertThenClose');
+    }
+  }
+
+  sendEmailV2(): Promise<void> {
+    const request = this.requestDownloadExcel;
+    return this.delivery.sendMail(() => this.reportApi.leaveBalanceReportSendEmail(request), 'closeThenAlert', AnalyticsEvent.REPORT_SEND_MAIL);
+  }
+
+  /** The ACR e-mail: no check, no overlay; the one known "failure" text means the mail went out. */
+  sendPdf(form = this.formValues()): Promise<void> {
+    const success = () => `${this.delivery.t('Sending emails to ')}${String(this.RXGoAuth['email'] ?? '')}${this.delivery.t(' successful')}`;
+    return new Promise<void>((resolve) => {
+      this.logic.acrSendPdf(form).subscribe({
+        next: () => {
+          void this.alertService.createVexa(success()).then(() => resolve());
+        },
+        error: (error: unknown) => {
+          const message = errorText(error);
+          void this.alertService.createVexa(acrMailSent(message) ? success() : 'Send Email Failed').then(() => resolve());
+        },
+      });
+    });
+  }
+
+  // ---- previews ----
+  async previewShift(): Promise<void> {
+    if (await this.checkValid()) {
+      await this.navigationService.push('PreviewReportV2', { report: 'ShiftReport/preview', data: this.formValues() });
+    }
+  }
+
+  async generatePreviewV2(): Promise<void> {
+    this.requestPreviewBody = {
+      startDate: this.optData['startDate'],
+      endDate: this.optData['endDate'],
+      listEmp: this.listEmp ?? [],
+      allEmp: this.allEmp,
+      leaveCode: this.optData['leavetype'] ?? [],
+      reqStatus: this.optData['status'] ?? [],
+    };
+    await this.navigationService.push('PreviewReportV2', { report: 'report/reportleaveBalance/preview', data: this.requestPreviewBody });
+  }
+
+  /** The attendance report's table, built here and shown by the preview table page. */
+  async previewTable(): Promise<void> {
+    if (!(await this.checkValid())) {
+      return;
+    }
+    try {
+      const answer = await firstValueFrom(this.hrReportApi.call('attendanceData', this.formValues()));
+      const data = isPlainRecord(answer?.data) ? answer.data : {};
+      const days = Array.isArray(data['days']) ? data['days'].map(String) : [];
+      const rows = Array.isArray(data['rows']) ? data['rows'] : [];
+      const head1 = [[{ text: 'Employee' }, { text: 'Attendance' }]];
+      const head2 = [[{ text: 'Name' }, ...days.map((d) => ({ text: d }))]];
+      const body = rows.filter(isPlainRecord).map((r) => [r['name'], ...(Array.isArray(r['marks']) ? r['marks'] : [])]);
+      await this.navigationService.push('PreviewReportPage', { arrayPreview: [[head1, head2], body], title: this.kind.title });
+    } catch (error) {
+      await this.alertService.createVexa(errorText(error) ?? '');
+    }
+  }
+}

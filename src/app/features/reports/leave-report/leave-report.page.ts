@@ -1,0 +1,189 @@
+import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonSelect,
+  IonSelectOption,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { chevronForward, documentTextOutline, gridOutline, mailOutline, eyeOutline } from 'ionicons/icons';
+import { localDateText } from '../../../core/dates/local-date';
+import { NavigationService } from '../../../core/navigation/navigation.service';
+import { AnalyticsEvent } from '../../../core/services/analytics.provider';
+import { ReportApi } from '../api/report.api';
+import { ReportDeliveryService } from '../report-delivery.service';
+import { EmployeeFilterRecord, isPlainRecord, leaveReportCheck } from '../report-rules';
+
+export const REQUEST_STATUSES = [
+  { value: 'APPROVED', label: 'Approved' },
+  { value: 'REQUESTED', label: 'Waiting for Approval' },
+  { value: 'REJECTED', label: 'Rejected' },
+  { value: 'CANCELLED', label: 'Cancelled' },
+];
+
+export interface LeaveTypeOption {
+  leaveCode: string;
+  leavenameEn: string;
+}
+
+/** The leave report: period, leave types, statuses and employees; files, e-mail or the in-app preview. */
+@Component({
+  selector: 'page-leave-report',
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    IonButton,
+    IonIcon,
+    TranslatePipe,
+  ],
+  templateUrl: './leave-report.page.html',
+  styleUrls: ['../report-form.shared.scss'],
+})
+export class LeaveReportPage implements OnInit {
+  private reportApi = inject(ReportApi);
+  private delivery = inject(ReportDeliveryService);
+  private navigationService = inject(NavigationService);
+  private cdr = inject(ChangeDetectorRef);
+
+  readonly statuses = REQUEST_STATUSES;
+  defaultAll = 'All Employee';
+
+  startDate = localDateText(new Date(new Date().getFullYear(), new Date().getMonth(), 1));
+  endDate = localDateText();
+  leaveTypes: LeaveTypeOption[] = [];
+  selectedOption: string[] = [];
+  listAllSelected: string[] = [];
+  listEmp: unknown[] = [];
+  allEmp: unknown = true;
+  leaveName: string[] = [];
+  selectEmployee: unknown;
+  attreport_2: EmployeeFilterRecord = { arrEmpid: [], selectEmployee: undefined };
+  requestPreviewBody: Record<string, unknown> = {};
+  isValid = false;
+
+  constructor() {
+    addIcons({ chevronForward, documentTextOutline, gridOutline, mailOutline, eyeOutline });
+  }
+
+  ngOnInit(): void {
+    this.defaultAll = this.delivery.t('All Employee');
+    this.leaveName = [this.defaultAll];
+    this.reportApi.leaveTypes().subscribe({
+      next: (answer) => {
+        const list = Array.isArray(answer?.data) ? answer.data : [];
+        this.leaveTypes = list.filter(isPlainRecord).map((r) => ({ leaveCode: String(r['leaveCode'] ?? ''), leavenameEn: String(r['leavenameEn'] ?? '') }));
+        this.cdr.markForCheck();
+      },
+      error: () => undefined,
+    });
+  }
+
+  get reqStatus(): string[] {
+    return this.listAllSelected ?? [];
+  }
+
+  get requestDownloadExcel(): Record<string, unknown> {
+    return {
+      startDate: this.startDate,
+      endDate: this.endDate,
+      leaveCode: this.selectedOption ?? [],
+      reqStatus: this.reqStatus,
+      listEmp: this.listEmp ?? [],
+      allEmp: this.allEmp,
+    };
+  }
+
+  async checkValid(): Promise<boolean> {
+    const check = leaveReportCheck(this.startDate, this.endDate, this.listAllSelected);
+    this.isValid = check.ok;
+    if (!check.ok) {
+      if (check.show === 'toast') {
+        await this.delivery.toast(this.delivery.t(check.message), 3000);
+      } else {
+        await this.delivery.plainAlert('Alert!', this.delivery.t(check.message));
+      }
+    }
+    // this run's verdict: another tap may have run the check while the message showed
+    return check.ok;
+  }
+
+  async generateExcel(): Promise<void> {
+    if (!(await this.checkValid())) {
+      return;
+    }
+    const request = this.requestDownloadExcel;
+    await this.delivery.directDownload({
+      call: () => this.reportApi.leaveDownloadExcel(request),
+      kind: 'excel',
+      nativeName: 'Leave Report',
+      browserName: 'Leave Report.xlsx',
+      event: AnalyticsEvent.REPORT_DOWNLOAD_EXCEL,
+    });
+  }
+
+  async generatePdf(): Promise<void> {
+    if (!(await this.checkValid())) {
+      return;
+    }
+    const request = this.requestDownloadExcel;
+    await this.delivery.directDownload({
+      call: () => this.reportApi.leaveDownloadPdf(request),
+      kind: 'pdf',
+      nativeName: 'Leave Report',
+      browserName: 'leave Report.pdf',
+      event: AnalyticsEvent.REPORT_DOWNLOAD_PDF,
+    });
+  }
+
+  sendEmail(): Promise<void> {
+    const request = this.requestDownloadExcel;
+    return this.delivery.sendMail(() => this.reportApi.leaveReportSendEmail(request), 'closeThenAlert', AnalyticsEvent.REPORT_SEND_MAIL);
+  }
+
+  async generatePreviewV2(): Promise<void> {
+    this.requestPreviewBody = {
+      startDate: this.startDate,
+      endDate: this.endDate,
+      listEmp: this.listEmp ?? [],
+      reqStatus: this.reqStatus ?? [],
+      leaveCode: this.selectedOption,
+    };
+    await this.navigationService.push('PreviewReportV2', { report: 'report/leave/preview', data: this.requestPreviewBody });
+  }
+
+  async viewListEmp(): Promise<void> {
+    const answer = await this.delivery.openPicker(this.attreport_2);
+    if (!answer) {
+      return;
+    }
+    const choice = this.delivery.takePickerAnswer(answer, this.attreport_2, [this.defaultAll]);
+    this.allEmp = choice.allEmp;
+    this.listEmp = choice.listEmp;
+    this.leaveName = choice.names;
+    this.selectEmployee = choice.selectEmployee;
+    this.cdr.markForCheck();
+  }
+}

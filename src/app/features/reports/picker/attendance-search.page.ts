@@ -1,0 +1,147 @@
+import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonButton,
+  IonButtons,
+  IonCheckbox,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonSearchbar,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ModalController } from '../../../core/ionic/modal.controller';
+import { ReportListsApi } from '../api/report-lists.api';
+import { PickerAnswer, isPlainRecord } from '../report-rules';
+
+export interface PickerEmployee {
+  empId: string;
+  userId: string;
+  name: string;
+  position: string;
+}
+
+/** The picker's selection state: which ids were ticked, and whether all were. */
+export interface PickerSelection {
+  all: boolean;
+  ids: string[];
+}
+
+function readEmployees(answer: unknown): PickerEmployee[] {
+  const list = isPlainRecord(answer) && Array.isArray(answer['data']) ? answer['data'] : [];
+  return list.filter(isPlainRecord).map((r) => ({
+    empId: String(r['empId'] ?? ''),
+    userId: String(r['userId'] ?? ''),
+    name: String(r['name'] ?? ''),
+    position: String(r['position'] ?? ''),
+  }));
+}
+
+/** Chooses employees (or all of them) for a report; closes with nothing when left without a choice. */
+@Component({
+  selector: 'page-attendance-search',
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonContent,
+    IonSearchbar,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonCheckbox,
+    IonFooter,
+    IonSpinner,
+    TranslatePipe,
+  ],
+  templateUrl: './attendance-search.page.html',
+})
+export class AttendanceSearchPage implements OnInit {
+  @Input() arrEmpid?: unknown[];
+  @Input() selectEmployee?: unknown;
+
+  private modalController = inject(ModalController);
+  private reportListsApi = inject(ReportListsApi);
+  private cdr = inject(ChangeDetectorRef);
+
+  employees: PickerEmployee[] = [];
+  chosen = new Set<string>();
+  all = false;
+  search = '';
+  loading = true;
+
+  ngOnInit(): void {
+    const state = this.selectEmployee as Partial<PickerSelection> | undefined;
+    if (state && typeof state === 'object') {
+      this.all = state.all === true;
+      (state.ids ?? []).forEach((id) => this.chosen.add(String(id)));
+    } else {
+      (this.arrEmpid ?? []).forEach((id) => this.chosen.add(String(id)));
+    }
+    this.reportListsApi.employees().subscribe({
+      next: (answer) => {
+        this.employees = readEmployees(answer);
+      },
+      error: () => {
+        this.loading = false;
+        this.cdr.markForCheck();
+      },
+      complete: () => {
+        this.loading = false;
+        this.cdr.markForCheck();
+      },
+    });
+  }
+
+  get shown(): PickerEmployee[] {
+    const term = this.search.trim().toLowerCase();
+    return term ? this.employees.filter((e) => e.name.toLowerCase().includes(term) || e.empId.toLowerCase().includes(term)) : this.employees;
+  }
+
+  toggle(emp: PickerEmployee, on: boolean): void {
+    if (on) {
+      this.chosen.add(emp.empId);
+    } else {
+      this.chosen.delete(emp.empId);
+      this.all = false;
+    }
+  }
+
+  toggleAll(on: boolean): void {
+    this.all = on;
+    if (on) {
+      this.employees.forEach((e) => this.chosen.add(e.empId));
+    } else {
+      this.chosen.clear();
+    }
+  }
+
+  get canChoose(): boolean {
+    return this.all || this.chosen.size > 0;
+  }
+
+  choose(): void {
+    const picked = this.employees.filter((e) => this.chosen.has(e.empId));
+    const answer: PickerAnswer = {
+      allEmp: this.all,
+      arrempid: picked.map((e) => e.empId),
+      arrUserId: picked.map((e) => e.userId),
+      arrname: picked.map((e) => e.name),
+      selectEmployee: { all: this.all, ids: picked.map((e) => e.empId) } satisfies PickerSelection,
+    };
+    void this.modalController.dismiss(answer);
+  }
+
+  close(): void {
+    void this.modalController.dismiss();
+  }
+}

@@ -1,0 +1,211 @@
+import { ChangeDetectorRef, Component, ElementRef, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import type { Chart } from 'chart.js';
+import { Observable } from 'rxjs';
+import { LoadingController } from '../../../core/ionic/loading.controller';
+import { NavigationService } from '../../../core/navigation/navigation.service';
+import { InAppBrowserService } from '../../../core/platform/in-app-browser.service';
+import { AnalyticsEvent, AnalyticsProvider } from '../../../core/services/analytics.provider';
+import { ReportPreviewApi } from '../api/report-preview.api';
+import {
+  CellView,
+  PREVIEW_LIMIT,
+  appendPage,
+  cellView,
+  completeInnerCells,
+  fixedColumnOf,
+  isPlainRecord,
+  previewCallOf,
+} from '../report-rules';
+import type { SurveyQuestion } from './survey-charts';
+
+/** The delay that lets the new chart sections' canvases appear before drawing. */
+export const CHART_DRAW_DELAY_MS = 500;
+
+interface InfiniteEvent {
+  target: { complete: () => Promise<void> | void };
+}
+
+/** A report the back end produces, fetched page by page: a table, or the survey charts. */
+@Component({
+  selector: 'preview-report-v2',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonInfiniteScroll, IonInfiniteScrollContent, TranslatePipe],
+  templateUrl: './preview-report-v2.page.html',
+  styleUrls: ['./preview-report.shared.scss'],
+})
+export class PreviewReportV2Page implements OnInit, OnDestroy {
+  @Input() report?: string;
+  @Input() data?: unknown;
+  @Input() type?: string;
+
+  private reportPreviewApi = inject(ReportPreviewApi);
+  private loadingController = inject(LoadingController);
+  private navigationService = inject(NavigationService);
+  private browser = inject(InAppBrowserService);
+  private analyticsProvider = inject(AnalyticsProvider);
+  private cdr = inject(ChangeDetectorRef);
+  private host = inject(ElementRef<HTMLElement>);
+
+  requestParams = { limit: PREVIEW_LIMIT, skip: 0 };
+  requestBody: Record<string, unknown> = {};
+  view: 'preview' | 'previewChart' = 'preview';
+
+  dataReport: Record<string, unknown> | null = null;
+  dataShiftReport: Record<string, unknown> | null = null;
+  dataReportChart: Record<string, unknown> | null = null;
+  dataBody: unknown[] = [];
+  viewRows: CellView[][] = [];
+  columns: { field: string }[] = [];
+  empIndex: number | null = null;
+  isGetData = false;
+  isProcess = false;
+  isHaveData = false;
+  private charts: Chart[] = [];
+  private chartTimer: ReturnType<typeof setTimeout> | null = null;
+
+  get answerTitle(): string {
+    const title = (this.dataShiftReport ?? this.dataReport)?.['title'];
+    return typeof title === 'string' ? title : '';
+  }
+
+  get questions(): SurveyQuestion[] {
+    return this.dataBody as SurveyQuestion[];
+  }
+
+  ngOnInit(): void {
+    this.requestBody = isPlainRecord(this.data) ? this.data : {};
+    this.view = this.type === 'previewChart' ? 'previewChart' : 'preview';
+    if (this.data && this.report) {
+      void this.loadPage();
+    }
+    void this.analyticsProvider.trackEvent(AnalyticsEvent.REPORT_PREVIEW);
+  }
+
+  ngOnDestroy(): void {
+    if (this.chartTimer) {
+      clearTimeout(this.chartTimer);
+    }
+    this.charts.forEach((c) => c.destroy());
+  }
+
+  async loadPage(): Promise<void> {
+    const loading = await this.loadingController.create({}).catch(() => null);
+    await loading?.present();
+    const dismiss = () => loading?.dismiss().catch(() => undefined);
+    const path = this.report ?? '';
+    const call = previewCallOf(path);
+    let stream: Observable<unknown>;
+    if (call === 'shift') {
+      stream = this.reportPreviewApi.previewShift(this.requestParams, this.requestBody, path);
+    } else if (call === 'chart') {
+      this.requestParams = { skip: 0, limit: 0 };
+      stream = this.reportPreviewApi.previewChart(this.requestParams, this.requestBody, path);
+    } else {
+      stream = this.reportPreviewApi.preview(this.requestParams, this.requestBody, path);
+    }
+    stream.subscribe({
+      next: (answer) => {
+        const record = isPlainRecord(answer) ? answer : {};
+        if (call === 'shift') {
+          const data = isPlainRecord(record['data']) ? record['data'] : {};
+          this.dataShiftReport = data;
+          this.takeColumns(data['header']);
+          void dismiss();
+          this.appendRows(data['body']);
+        } else if (call === 'chart') {
+          this.dataReportChart = record;
+          const body = Array.isArray(record['body']) ? record['body'] : [];
+          this.dataBody = body.map((q, i) => (isPlainRecord(q) ? Object.assign(q, { id: `chart-${i + 1}` }) : { id: `chart-${i + 1}` }));
+          void dismiss();
+          this.chartTimer = setTimeout(() => this.drawCharts(), CHART_DRAW_DELAY_MS);
+        } else {
+          this.dataReport = record;
+          if (record['header']) {
+            this.takeColumns(record['header']);
+          }
+          void dismiss();
+          this.appendRows(record['body']);
+        }
+        this.cdr.markForCheck();
+      },
+      error: (error: unknown) => {
+        void dismiss();
+        void this.reportPreviewApi.nestApiProvider.responseError(error).then(() => this.navigationService.pop());
+      },
+      complete: () => {
+        this.isHaveData = true;
+        this.isProcess = false;
+        this.cdr.markForCheck();
+      },
+    });
+  }
+
+  private takeColumns(header: unknown): void {
+    if (Array.isArray(header)) {
+      this.columns = header.map((col) => ({ field: isPlainRecord(col) && typeof col['field'] === 'string' ? col['field'] : '' }));
+    }
+    if (this.empIndex === null) {
+      this.empIndex = fixedColumnOf(header);
+    }
+  }
+
+  private appendRows(body: unknown): void {
+    const next = appendPage({ rows: this.dataBody as unknown[][], ended: this.isGetData }, body, PREVIEW_LIMIT);
+    this.isGetData = next.ended;
+    if (next.rows !== this.dataBody) {
+      this.dataBody = next.rows;
+      completeInnerCells(next.rows, document.baseURI);
+      this.viewRows = next.rows.map((row) => (Array.isArray(row) ? row.map(cellView) : []));
+    }
+  }
+
+  doInfinite(event: InfiniteEvent): void {
+    if (this.isGetData || this.isProcess) {
+      void event.target.complete();
+      return;
+    }
+    this.isProcess = true;
+    this.requestParams = { ...this.requestParams, skip: this.requestParams.skip + this.requestParams.limit };
+    void this.loadPage();
+    void event.target.complete();
+  }
+
+  /** Opens a link cell; the browser service refuses any address outside the URL rules. */
+  openInner(cell: CellView): void {
+    if (cell.kind === 'inner' && cell.url) {
+      this.browser.openInAppBrowser(cell.url);
+    }
+  }
+
+  openClick(cell: CellView): void {
+    if (cell.kind === 'click') {
+      void this.navigationService.openModal('SuspectDetailPage', { data: cell.record });
+    }
+  }
+
+  private drawCharts(): void {
+    this.chartTimer = null;
+    void import('./survey-charts').then(({ drawSurveyCharts }) => {
+      this.charts.forEach((c) => c.destroy());
+      this.charts = drawSurveyCharts(this.questions, this.host.nativeElement);
+    });
+  }
+
+  comments(question: SurveyQuestion): string[] {
+    return Array.isArray(question.values) ? question.values.map((v) => String(v ?? '')) : [];
+  }
+
+  hasChart(question: SurveyQuestion): boolean {
+    return ['YESNO', 'SINGLE', 'MULTIPLE', '5OPT'].includes(String(question.type));
+  }
+}

@@ -1,0 +1,48 @@
+import { Component, Input, OnInit, inject } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { AnalyticsEvent, AnalyticsProvider } from '../../../core/services/analytics.provider';
+import { isPlainRecord, splitPreviewHeader } from '../report-rules';
+
+/** A report table the report page has already built: one or two heads, then the rows. */
+@Component({
+  selector: 'page-preview-report',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe],
+  templateUrl: './preview-report.page.html',
+  styleUrls: ['./preview-report.shared.scss'],
+})
+export class PreviewReportPage implements OnInit {
+  @Input() arrayPreview?: unknown;
+  @Input() title?: string;
+
+  private analyticsProvider = inject(AnalyticsProvider);
+
+  header: unknown[][] = [];
+  header2: unknown[][] = [];
+  headerLength = 0;
+  body: unknown[][] = [];
+  reportTitle = '';
+
+  ngOnInit(): void {
+    const parts = Array.isArray(this.arrayPreview) ? this.arrayPreview : [];
+    const split = splitPreviewHeader(parts[0]);
+    this.headerLength = split.headerLength;
+    this.header = split.header;
+    this.header2 = split.header2;
+    this.reportTitle = typeof this.title === 'string' ? this.title : '';
+    this.body = Array.isArray(parts[1]) ? (parts[1] as unknown[]).map((row) => (Array.isArray(row) ? row : [])) : [];
+    void this.analyticsProvider.trackEvent(AnalyticsEvent.REPORT_PREVIEW);
+  }
+
+  cellsOf(row: unknown): unknown[] {
+    return Array.isArray(row) ? row : [];
+  }
+
+  caption(cell: unknown): string {
+    return isPlainRecord(cell) && (typeof cell['text'] === 'string' || typeof cell['text'] === 'number') ? String(cell['text']) : '';
+  }
+
+  value(cell: unknown): string {
+    return cell === null || cell === undefined ? '' : typeof cell === 'object' ? '' : String(cell);
+  }
+}
