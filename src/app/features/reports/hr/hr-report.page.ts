@@ -46,7 +46,7 @@ import {
   nameListText,
   startAfterEnd,
 } from '../report-rules';
-import { BvrSelectionComponent, SelectionItem } from '../bvr-selection/bvr-selection.component';
+import { ReportDualListComponent, SelectionItem } from '../dual-list/report-dual-list.component';
 import { HR_REPORT_KINDS, HrReportKey, HrReportKind, isHrReportKey } from './hr-report-kinds';
 
 export interface ActivityField {
@@ -74,7 +74,7 @@ export interface ActivityField {
     IonToggle,
     IonButton,
     IonIcon,
-    BvrSelectionComponent,
+    ReportDualListComponent,
     TranslatePipe,
   ],
   templateUrl: './hr-report.page.html',

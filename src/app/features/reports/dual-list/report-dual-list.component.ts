@@ -15,7 +15,7 @@ export interface SelectionItem {
  * were chosen in.
  */
 @Component({
-  selector: 'bvr-selection',
+  selector: 'report-dual-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonList, IonListHeader, IonItem, IonLabel, IonButton, IonIcon, TranslatePipe],
   template: `
@@ -51,7 +51,7 @@ export interface SelectionItem {
     @media (max-width: 560px) { .dual { grid-template-columns: 1fr; } }
   `,
 })
-export class BvrSelectionComponent {
+export class ReportDualListComponent {
   @Input() items: SelectionItem[] = [];
   @Input() selected: string[] = [];
   @Output() selectedChange = new EventEmitter<string[]>();

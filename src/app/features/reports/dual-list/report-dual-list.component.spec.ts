@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { BvrSelectionComponent } from './bvr-selection.component';
+import { ReportDualListComponent } from './report-dual-list.component';
 
-describe('bvr-selection', () => {
+describe('report dual list', () => {
   it('moves entries across in the order chosen and back', () => {
-    const c = new BvrSelectionComponent();
+    const c = new ReportDualListComponent();
     c.items = [
       { id: 'E1', label: 'Ana' },
       { id: 'E2', label: 'Budi' },
