@@ -29,6 +29,8 @@ export function demoPagesSection(): Record<string, unknown> {
     { title: 'bench-ionic', name: 'Plain Ionic items (bench-ionic)', show: true, page: 'BenchIonicItemsPage' },
     { title: 'recruitment', name: 'Applicants per selection step (recruitment)', show: true, page: 'ApplicantStepsPage' },
     { title: 'job-application', name: 'Job application answers (job-application)', show: true, page: 'JobApplyAnswersPage' },
+    { title: 'training', name: 'Training (training)', show: true, page: 'TrainingPage' },
+    { title: 'training-request', name: 'Training request (training-request)', show: true, page: 'TrainingNewrequestPage' },
   ];
   return { title: 'Demo pages', name: 'Demo pages', show: true, collapsible: true, children: [...children, ...byName] };
 }

@@ -91,9 +91,7 @@ export const PLACEHOLDER_PAGES: PageEntry[] = [
   placeholderPage('SalesorderdetailPage', 'Sales order edit'),
   placeholderPage('SettingSmartfeedDetailPage', 'Feed notification setting'),
   placeholderPage('TaskDetailPage', 'Task detail'),
-  placeholderPage('TrainingNewrequestEditPage', 'Training request edit'),
   placeholderPage('TrainingRequestCancellationDetailPage', 'Training cancellation detail'),
   placeholderPage('TrainingRequestCancellationEditPage', 'Training cancellation edit'),
-  placeholderPage('TrainingRequestDetailPage', 'Training request detail'),
   placeholderPage('TrainingRequestEditFormPage', 'Training request edit'),
 ];
