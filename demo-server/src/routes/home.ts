@@ -31,6 +31,7 @@ export function demoPagesSection(): Record<string, unknown> {
     { title: 'job-application', name: 'Job application answers (job-application)', show: true, page: 'JobApplyAnswersPage' },
     { title: 'training', name: 'Training (training)', show: true, page: 'TrainingPage' },
     { title: 'training-request', name: 'Training request (training-request)', show: true, page: 'TrainingNewrequestPage' },
+    { title: 'polling', name: 'Polling (polling)', show: true, page: 'PollingListPage' },
   ];
   return { title: 'Demo pages', name: 'Demo pages', show: true, collapsible: true, children: [...children, ...byName] };
 }
