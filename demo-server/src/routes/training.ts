@@ -182,6 +182,7 @@ const routes: RouteModule = (app, ctx: DemoContext) => {
   });
 
   app.get('/nest/training/evaluationQuestion', async (req, reply) => {
+    ctx.record('training-evaluation-question', req);
     if (!signedIn(req, reply)) return reply;
     return { data: ctx.table<{ questions: unknown[] }>('training/evaluation').questions, message: '' };
   });

@@ -17,6 +17,7 @@ const ACTIONS = {
   requestDetail: { action: 'requestDetail', http: 'GET', query: 'all' },
   saveRequest: { action: 'saveRequest', http: 'POST', body: 'arg' },
   evaluationStage: { action: 'evaluationStage', http: 'GET', query: 'all' },
+  evaluationQuestion: { action: 'evaluationQuestion', http: 'GET', query: 'all' },
   submitEvaluation: { action: 'submitEvaluation', http: 'POST', body: 'arg' },
 } satisfies Record<string, ActionDef>;
 
@@ -65,6 +66,9 @@ export class TraininghistoryApi extends NestEndpoint {
   }
   evaluationStage(query: { empId: unknown; trncourseCode: unknown; trneventCode: unknown }): Observable<ApiEnvelope> {
     return this.send(ACTIONS.evaluationStage, query);
+  }
+  evaluationQuestion(query: { empId: unknown; trncourseCode: unknown; trneventCode: unknown; stageCode: unknown }): Observable<ApiEnvelope> {
+    return this.send(ACTIONS.evaluationQuestion, query);
   }
   submitEvaluation(body: unknown): Observable<ApiEnvelope> {
     return this.send(ACTIONS.submitEvaluation, body);
