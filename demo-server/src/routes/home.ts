@@ -32,6 +32,7 @@ export function demoPagesSection(): Record<string, unknown> {
     { title: 'training', name: 'Training (training)', show: true, page: 'TrainingPage' },
     { title: 'training-request', name: 'Training request (training-request)', show: true, page: 'TrainingNewrequestPage' },
     { title: 'polling', name: 'Polling (polling)', show: true, page: 'PollingListPage' },
+    { title: 'elearning', name: 'e-Learning (elearning)', show: true, page: 'ELearningPage' },
   ];
   return { title: 'Demo pages', name: 'Demo pages', show: true, collapsible: true, children: [...children, ...byName] };
 }

@@ -8,4 +8,11 @@ export const TALENT_PAGES: PageEntry[] = [
   { name: 'TrainingRequestDetailPage', load: () => import('./training/history/training-request-detail.page').then((m) => m.TrainingRequestDetailPage) },
   { name: 'TrainingEvaluationStagePage', load: () => import('./training/evaluation/training-evaluation-stage.page').then((m) => m.TrainingEvaluationStagePage) },
   { name: 'TrainingEvaluationPage', load: () => import('./training/evaluation/training-evaluation.page').then((m) => m.TrainingEvaluationPage) },
+  { name: 'ELearningPage', load: () => import('./elearning/home/elearning.page').then((m) => m.ELearningPage) },
+  { name: 'ElearningClassPage', load: () => import('./elearning/class/elearning-class.page').then((m) => m.ElearningClassPage) },
+  { name: 'ElearningContentPage', load: () => import('./elearning/content/elearning-content.page').then((m) => m.ElearningContentPage) },
+  { name: 'ElearningEbookPage', load: () => import('./elearning/content/elearning-ebook.page').then((m) => m.ElearningEbookPage) },
+  { name: 'ElearningDiscussionNewPage', load: () => import('./elearning/discussion/elearning-discussion-new.page').then((m) => m.ElearningDiscussionNewPage) },
+  { name: 'ElearningDiscussionReplyPage', load: () => import('./elearning/discussion/elearning-discussion-reply.page').then((m) => m.ElearningDiscussionReplyPage) },
+  { name: 'ElearningQuizPage', load: () => import('./elearning/quiz/elearning-quiz.page').then((m) => m.ElearningQuizPage) },
 ];
