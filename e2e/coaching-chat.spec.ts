@@ -58,14 +58,25 @@ test.describe('coaching chat', () => {
     await expect(page.getByTestId('chat-message')).toHaveCount(2);
   });
 
-  test('removing a message asks first', async ({ page }) => {
+  test('removing an own message asks first', async ({ page }) => {
     await openChat(page);
-    await page.getByTestId('chat-message').nth(0).getByTestId('chat-message-delete').click();
+    await page.getByTestId('chat-message').nth(0).getByTestId('chat-reply').click();
+    await page.getByTestId('chat-input').locator('textarea').fill('A note to remove');
+    await page.getByTestId('chat-send').click();
+    await expect(page.getByTestId('chat-message')).toHaveCount(3);
+    // only the user's own messages offer removal
+    await expect(page.getByTestId('chat-message').nth(0).getByTestId('chat-message-delete')).toHaveCount(0);
+    const mine = page.getByTestId('chat-message').nth(2);
+    await mine.getByTestId('chat-message-delete').click();
     const alert = page.locator('ion-alert');
     await expect(alert).toContainText('Confirmation');
     await expect(alert).toContainText('Remove message ?');
     await alert.getByRole('button', { name: 'No' }).click();
-    await expect(alert).toBeHidden();
+    await expect(alert).toHaveCount(0);
     expect(await received(page, 'coaching-delete')).toHaveLength(0);
+    await mine.getByTestId('chat-message-delete').click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Yes' }).click();
+    await expect(page.getByTestId('chat-message')).toHaveCount(2);
+    expect((await received(page, 'coaching-delete'))[0].body).toMatchObject({ messageId: 'M-12', coachPersonalId: 'CP-1' });
   });
 });

@@ -4,12 +4,14 @@ import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar 
 import { TranslatePipe } from '@ngx-translate/core';
 import { PageBuilderGlobalService } from '../../../../core/pagebuilder/page-builder-global.service';
 import { UrlSafetyService } from '../../../../core/security/url-safety.service';
+import { ApprovalFlowService } from '../../../requests/approval/approval-flow.service';
 import { frameSandbox, playerOf } from '../elearning-rules';
+import { ElearningClassRowComponent } from '../shared/elearning-class-row.component';
 
 /** One class content in its player: an embedded video, a video file, audio, or a framed document. */
 @Component({
   selector: 'page-elearning-content',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe, ElearningClassRowComponent],
   templateUrl: './elearning-content.page.html',
   styleUrl: '../elearning.scss',
 })
@@ -18,6 +20,7 @@ export class ElearningContentPage implements OnInit {
   protected urlSafety = inject(UrlSafetyService);
   protected sanitizer = inject(DomSanitizer);
   protected cdr = inject(ChangeDetectorRef);
+  protected approvalFlow = inject(ApprovalFlowService);
 
   @Input() contentDoc: unknown;
   @Input() contentType: unknown;
@@ -71,6 +74,11 @@ export class ElearningContentPage implements OnInit {
       }
     }
     return this.urlSafety.safeUrl(address);
+  }
+
+  /** Back to the class the content belongs to. */
+  showClass(): void {
+    void this.approvalFlow.backTo(this.popback);
   }
 
   onMyFrameLoad(): void {
