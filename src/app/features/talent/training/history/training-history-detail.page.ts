@@ -61,6 +61,8 @@ export class TrainingHistoryDetailPage implements OnInit, OnDestroy {
   trnDetail: Record<string, unknown> | null = null;
   isDisabled = false;
   infoOpen = true;
+  /** Narrow screens wrap the facts onto more lines. */
+  readonly infoHeight = typeof window !== 'undefined' && window.innerWidth < 600 ? 210 : 140;
   private subscriptions: Subscription[] = [];
 
   constructor() {
