@@ -119,4 +119,24 @@ test.describe('training page', () => {
     await expect(page.getByTestId('home2-page')).toBeVisible();
     await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
   });
+
+  test('a revised request opens in the edit form with what was stored; its attachment comes as a signed-in download', async ({ page }) => {
+    await signInToHome(page);
+    await openTrainingRequests(page);
+    await page.getByTestId('trn-request-row').filter({ hasText: 'TR-2026-0002' }).click();
+    await expect(page.getByTestId('trn-form')).toBeVisible();
+    await expect(page.getByTestId('trn-category')).toContainText('Soft Skills');
+    await expect(page.getByTestId('trn-course')).toContainText('Communication Skills');
+    await expect(page.getByTestId('trn-room')).toContainText('Room 102');
+    await expect(page.getByTestId('trn-currency')).toContainText('SGD');
+    await expect(page.getByTestId('trn-amount').locator('input')).toHaveValue('450');
+    const stored = page.getByTestId('trn-stored');
+    await expect(stored).toContainText('DEMO_FILE_20261120_u100_TRNATTACH001.pdf');
+    const url = page.url();
+    await stored.click();
+    await expect.poll(async () => (await received(page, 'training-attachment')).length).toBe(1);
+    const [download] = await received(page, 'training-attachment');
+    expect(download.headers.authorization).toBe('demo-token-u100');
+    expect(page.url()).toBe(url);
+  });
 });
