@@ -67,6 +67,23 @@ test.describe('training request', () => {
   });
 });
 
+test('a request with a file chosen in the browser is filed under the file\'s own name', async ({ page }) => {
+  await signInToHome(page);
+  await openDemoPage(page, 'training-request');
+  await choose(page, 'trn-category', 'Technical');
+  await choose(page, 'trn-course', 'Angular Basics');
+  await page.getByTestId('trn-start').locator('input').fill('2027-03-01');
+  await page.getByTestId('trn-end').locator('input').fill('2027-03-02');
+  await attach(page, 'Select File', 'plan.pdf', 'application/pdf', PDF);
+  await expect(page.getByTestId('trn-file-name')).toHaveText('plan.pdf');
+  await page.getByTestId('trn-submit').click();
+  await expect(page.locator('ion-alert')).toContainText('Successfully Submit Request');
+  const [saved] = await received(page, 'training-save');
+  expect(saved.body).toMatchObject({ catCode: 'TECH', trncourseCode: 'C-ANG', currency: 'IDR', amount: 2500000, startDate: '2027-03-01', endDate: '2027-03-02', attachment: 'plan.pdf' });
+  await page.locator('ion-alert button').first().click();
+  await expect(page.getByTestId('trn-form')).toHaveCount(0);
+});
+
 async function openTrainingRequests(page: Page): Promise<void> {
   await openDemoPage(page, 'training');
   await page.getByTestId('trn-tab-request').click();

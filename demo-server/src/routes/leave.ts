@@ -564,7 +564,9 @@ const routes: RouteModule = (app, ctx) => {
       }
       const name = field('RENAME') || file.fileName || '';
       const match = STORED_NAME.exec(name);
-      if (!match || match[2] !== user) {
+      // A training request's file chosen in a browser keeps its own plain name.
+      const ownName = field('uploadCode') === 'trainingrequest' && /^[A-Za-z0-9][A-Za-z0-9 _().-]{0,120}$/.test(name) && !name.includes('..');
+      if (!ownName && (!match || match[2] !== user)) {
         return { data: { ERRMSG: 'The stored file name is not allowed' } };
       }
       const store = files(ctx);
