@@ -33,6 +33,10 @@ export function demoPagesSection(): Record<string, unknown> {
     { title: 'pickers', name: 'Employee pickers (pickers)', show: true, page: 'EmployeePickersDemoPage' },
     { title: 'reports', name: 'Reports (reports)', show: true, page: 'ReportHubPage' },
     { title: 'report-previews', name: 'Report previews (report-previews)', show: true, page: 'ReportPreviewDemoPage' },
+    { title: 'training', name: 'Training (training)', show: true, page: 'TrainingPage' },
+    { title: 'training-request', name: 'Training request (training-request)', show: true, page: 'TrainingNewrequestPage' },
+    { title: 'polling', name: 'Polling (polling)', show: true, page: 'PollingListPage' },
+    { title: 'elearning', name: 'e-Learning (elearning)', show: true, page: 'ELearningPage' },
   ];
   return { title: 'Demo pages', name: 'Demo pages', show: true, collapsible: true, children: [...children, ...byName] };
 }

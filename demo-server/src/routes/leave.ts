@@ -66,7 +66,7 @@ const REQUEST_NO = /^[A-Za-z0-9-]{1,40}$/;
 /** Company code, "_IMG_" or "_FILE_", date stamp, user id, random id, ending. */
 const STORED_NAME = /^[A-Z0-9]{1,20}_(IMG|FILE)_\d{8}_([A-Za-z0-9-]{1,40})_[A-Z0-9]{12}(\.[A-Za-z0-9]{1,10})?$/;
 /** The request forms whose attachments this file store takes. */
-const UPLOAD_CODES = ['leaverequest', 'overtimerequest', 'ondutyrequest'];
+const UPLOAD_CODES = ['leaverequest', 'overtimerequest', 'ondutyrequest', 'trainingrequest', 'elearningdiscussion'];
 
 const DECISION_MESSAGES: Record<number, string> = {
   0: 'Successfully Reject Request',
@@ -301,7 +301,8 @@ function q(req: FastifyRequest): Record<string, unknown> {
 const routes: RouteModule = (app, ctx) => {
   const find = (no: unknown) => requests(ctx).find((r) => r.requestNo === text(no));
   // The request inbox also decides on claim requests, which carry the same workflow fields.
-  const findInbox = (no: unknown) => find(no) ?? ctx.table<LeaveRequest[]>('claims/requests').find((r) => r.requestNo === text(no));
+  const findInbox = (no: unknown) =>
+    find(no) ?? ctx.table<LeaveRequest[]>('claims/requests').find((r) => r.requestNo === text(no)) ?? ctx.table<LeaveRequest[]>('training/requests').find((r) => r.requestNo === text(no));
   // Each call also stands on the legacy back end ("/legacy/api/..."), answering in its shapes.
   const legacyRoutes: [HTTPMethods, string, Handler][] = [];
   const both = (method: HTTPMethods, nestPath: string, legacyPath: string, handler: Handler) => {
@@ -568,7 +569,9 @@ const routes: RouteModule = (app, ctx) => {
       }
       const name = field('RENAME') || file.fileName || '';
       const match = STORED_NAME.exec(name);
-      if (!match || match[2] !== user) {
+      // A training request's file chosen in a browser keeps its own plain name.
+      const ownName = field('uploadCode') === 'trainingrequest' && /^[A-Za-z0-9][A-Za-z0-9 _().-]{0,120}$/.test(name) && !name.includes('..');
+      if (!ownName && (!match || match[2] !== user)) {
         return { data: { ERRMSG: 'The stored file name is not allowed' } };
       }
       const store = files(ctx);

@@ -13,6 +13,7 @@ export const DATE_DISPLAY_FORMATS: Record<string, string> = {
   ddMMMyyyy: 'DDMMMYYYY',
   ddMMMyyyyrx6: 'DD MMM YYYY',
   ddMMMMyyyy: 'DD MMMM YYYY',
+  'HH:mm:chat': 'HH:mm',
 };
 
 export function dateDisplay(value: unknown, key: string): string {

@@ -1,3 +1,8 @@
 import { PageEntry } from '../../core/navigation/page-entry';
 
-export const SOCIAL_PAGES: PageEntry[] = [];
+export const SOCIAL_PAGES: PageEntry[] = [
+  { name: 'ChatDynamicPage', load: () => import('./chat-dynamic/chat-dynamic.page').then((m) => m.ChatDynamicPage) },
+  { name: 'PollingDetail', load: () => import('./polling/polling-detail.page').then((m) => m.PollingDetailPage) },
+  { name: 'PollingListPage', load: () => import('./polling/polling-list.page').then((m) => m.PollingListPage) },
+  { name: 'PollingEditPage', load: () => import('./polling/polling-edit.page').then((m) => m.PollingEditPage) },
+];

@@ -1,0 +1,133 @@
+import { ChangeDetectorRef, Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { provideTestCore } from '../../../../testing/providers';
+import { ApiService } from '../../../core/http/api.service';
+import { LoadingController } from '../../../core/ionic/loading.controller';
+import { ToastService } from '../../../core/services/toast.service';
+import { BaseChat } from './base-chat';
+import { ChatMessage } from './chat-rules';
+
+@Component({ selector: 'test-chat', template: '' })
+class TestChat extends BaseChat {
+  protected scrollToBottom(): void {}
+}
+
+const DESCRIPTION = {
+  listAPI: {
+    getMessage: { loopback: 'api/RXCoaching/messages', nestjs: 'coaching/getMessage', param: { coachPersonalId: 'CP-1' } },
+    sendMessage: { loopback: 'api/RXCoaching/send', nestjs: 'coaching/sendMessage' },
+  },
+  filterKeyAPI: { messageKey: 'id', messageText: 'text' },
+  coachPersonalId: 'CP-1',
+  requestById: 'E100',
+  typeChat: 'personalCoaching',
+};
+
+describe('base chat', () => {
+  let calls: { method: string; body: unknown; nest: string }[];
+  let answers: unknown[];
+  let toasts: string[];
+
+  beforeEach(() => {
+    calls = [];
+    answers = [];
+    toasts = [];
+    TestBed.configureTestingModule({
+      providers: [
+        provideTestCore(),
+        { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined, detectChanges: () => undefined } },
+        { provide: ApiService, useValue: { api: async (method: string, _q: unknown, body: unknown, _l: string, nest: string) => (calls.push({ method, body, nest }), answers.shift() ?? { data: { messages: [] } }) } },
+        { provide: LoadingController, useValue: { create: async () => ({ present: async () => undefined, dismiss: async () => true }) } },
+        { provide: ToastService, useValue: { create: async (m: string) => void toasts.push(m) } },
+      ],
+    });
+  });
+
+  afterEach(() => TestBed.resetTestingModule());
+
+  const make = async (description: Record<string, unknown> = DESCRIPTION): Promise<TestChat> => {
+    const chat = TestBed.runInInjectionContext(() => new TestChat());
+    chat.RXGoAuth = { companyCode: 'DEMOX', photo: 'P' };
+    await chat.loadNavParam(description);
+    return chat;
+  };
+
+  it('a description without getMessage loads nothing and shows no skeleton; without sendMessage nothing is sent', async () => {
+    const chat = await make({});
+    await chat.loadListData();
+    chat.message = 'hi';
+    await chat.sendMessage();
+    expect(calls).toEqual([]);
+    expect(chat.flag.loadingSkeleton).toBe(false);
+  });
+
+  it('an answer without messages keeps the list on screen', async () => {
+    const chat = await make();
+    chat.messages = [{ messageKey: 'old' }];
+    answers.push({ data: { messages: [] } });
+    await chat.loadListData();
+    expect(chat.messages).toEqual([{ messageKey: 'old' }]);
+  });
+
+  it('the input opens while an answer is pending and closes again when it is removed, clearing the text', async () => {
+    const chat = await make();
+    expect(chat.inputOpen).toBe(false);
+    chat.callbackActionFooter({ type: 'replyMessageValue', data: { messageKey: 'R1' } as ChatMessage });
+    expect(chat.inputOpen).toBe(true);
+    chat.message = 'draft';
+    chat.callbackActionFooter({ type: 'removeReplyMessage' });
+    expect(chat.inputOpen).toBe(false);
+    expect(chat.message).toBe('');
+  });
+
+  it('with defaultDisabledChat false the input is always open', async () => {
+    const chat = await make({ ...DESCRIPTION, flagParam: { defaultDisabledChat: false } });
+    expect(chat.inputOpen).toBe(true);
+    chat.callbackActionFooter({ type: 'forwardMessageValue', data: { messageKey: 'F' } as ChatMessage });
+    chat.callbackActionFooter({ type: 'removeForwardMessage' });
+    expect(chat.inputOpen).toBe(true);
+  });
+
+  it('a send answers with the reply\'s key, resets the input and reloads the list', async () => {
+    const chat = await make();
+    chat.callbackActionFooter({ type: 'forwardMessageValue', data: { messageKey: 'F1' } as ChatMessage });
+    chat.callbackActionFooter({ type: 'replyMessageValue', data: { messageKey: 'R1' } as ChatMessage });
+    chat.message = 'Done it';
+    answers.push({ message: 'Message sent' }, { data: { messages: [{ id: 'n1', text: 'Done it' }] } });
+    await chat.sendMessage('text');
+    expect(calls[0]).toMatchObject({ method: 'POST', nest: 'coaching/sendMessage', body: { messageId: 'R1', coachPersonalId: 'CP-1', empId: 'E100', companyCode: 'DEMOX' } });
+    expect(calls[1]).toMatchObject({ method: 'GET', nest: 'coaching/getMessage' });
+    expect(chat.message).toBe('');
+    expect(chat.replyMessage).toBeNull();
+    expect(chat.forwardMessage).toBeNull();
+    expect(chat.inputOpen).toBe(false);
+    expect(chat.messages.map((m) => m['messageText'])).toEqual(['Done it']);
+    expect(toasts).toEqual(['Message sent']);
+  });
+
+  it('a failed send keeps the typed text and the pending answer, and shows the error', async () => {
+    const chat = await make();
+    chat.callbackActionFooter({ type: 'replyMessageValue', data: { messageKey: 'R1' } as ChatMessage });
+    chat.message = 'Keep me';
+    answers.push({ isError: true, message: 'The coach is away' });
+    await chat.sendMessage();
+    expect(toasts).toEqual(['The coach is away']);
+    expect(chat.message).toBe('Keep me');
+    expect(chat.replyMessage?.messageKey).toBe('R1');
+    expect(chat.inputOpen).toBe(true);
+    expect(chat.disabledBtnSend).toBe(false);
+    expect(calls).toHaveLength(1);
+  });
+
+  it('an endpoint on another host is never called', async () => {
+    const chat = await make({ ...DESCRIPTION, listAPI: { getMessage: { loopback: 'x', nestjs: 'https://evil.example/m' } } });
+    await chat.loadListData();
+    expect(calls).toEqual([]);
+  });
+
+  it('header picture from the template of the login record', async () => {
+    const chat = await make({ ...DESCRIPTION, headerPhoto: '{photo}/x.jpg' });
+    expect(chat.headerPhoto).toBe('P/x.jpg');
+  });
+});

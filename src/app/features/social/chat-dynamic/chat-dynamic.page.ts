@@ -1,0 +1,111 @@
+import { Component, ElementRef, OnInit, ViewChild } from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonSegment,
+  IonSegmentButton,
+  IonTextarea,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowRedoOutline, arrowUndoOutline, closeOutline, happyOutline, sendOutline, trashOutline } from 'ionicons/icons';
+import { DateDisplayPipe } from '../../../core/pipes/date-display.pipe';
+import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
+import { ListAuthSrcDirective } from '../../../pagebuilder/widgets/display/shared/list-auth-src.directive';
+import { BaseChat } from './base-chat';
+import { ChatMessage, DEFAULT_CHAT_PICTURE } from './chat-rules';
+
+/** The description keys as the navigation hands them to the page. */
+const DESCRIPTION_KEYS = [
+  'headerEmployeeTitle', 'headerCategory', 'headerSubTitle', 'headerPhoto', 'headerStatic', 'listAPI', 'filterKeyAPI', 'employeeId', 'employeeName',
+  'employeePhoto', 'typeChat', 'payloadAPI', 'flagParam', 'coachPersonalId', 'requestById',
+] as const;
+
+/** The coaching chat a page-builder row or button opens with a chat description. */
+@Component({
+  selector: 'page-chat-dynamic',
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonButton, IonIcon, IonTextarea, IonSegment, IonSegmentButton,
+    TranslatePipe, DateDisplayPipe, PageNoRecordComponent, ListAuthSrcDirective,
+  ],
+  templateUrl: './chat-dynamic.page.html',
+  styleUrl: './chat-dynamic.page.scss',
+})
+export class ChatDynamicPage extends BaseChat implements OnInit {
+  @ViewChild(IonContent) content?: IonContent;
+  @ViewChild('input', { read: ElementRef }) input?: ElementRef<HTMLElement>;
+
+  coachPersonalIdParam: unknown;
+  readonly defaultPicture = DEFAULT_CHAT_PICTURE;
+  private loaded = false;
+
+  constructor() {
+    super();
+    addIcons({ arrowRedoOutline, arrowUndoOutline, closeOutline, happyOutline, sendOutline, trashOutline });
+  }
+
+  async ngOnInit(): Promise<void> {
+    const self = this as unknown as Record<string, unknown>;
+    const given: Record<string, unknown> = {};
+    for (const key of DESCRIPTION_KEYS) {
+      if (self[key] !== undefined) {
+        given[key] = self[key];
+      }
+    }
+    this.RXGoAuth = (await this.rxgoAuthService.getAuthorization<Record<string, unknown>>()) ?? {};
+    await this.loadNavParam(given);
+    this.emojiLibrary();
+    this.loaded = true;
+    this.cdr.markForCheck();
+    await this.loadListData();
+  }
+
+  get ready(): boolean {
+    return this.loaded;
+  }
+
+  text(m: ChatMessage | null | undefined): string {
+    const v = m?.['messageText'];
+    return typeof v === 'string' ? v : '';
+  }
+
+  isMine(m: ChatMessage): boolean {
+    if (m['messageIsMine'] !== undefined) {
+      return m['messageIsMine'] === true || m['messageIsMine'] === 1 || m['messageIsMine'] === '1';
+    }
+    const sender = m['messageSenderId'];
+    return sender !== undefined && sender !== null && String(sender) === String(this.RXGoAuth['empId'] ?? '');
+  }
+
+  needsResponse(m: ChatMessage): boolean {
+    const asks = m.messageNeedResponse === true || m.messageNeedResponse === 1 || m.messageNeedResponse === '1';
+    return asks && !m.messageReply && (this.typeChat === 'personalCoaching' || this.typeChat === 'followUp');
+  }
+
+  picture(value: unknown): string {
+    return typeof value === 'string' && value ? value : this.defaultPicture;
+  }
+
+  addEmoji(emoji: string): void {
+    this.message = `${this.message}${emoji}`;
+  }
+
+  onType(value: unknown): void {
+    this.message = typeof value === 'string' ? value : '';
+  }
+
+  trackMessage(index: number, m: ChatMessage): unknown {
+    return m.messageKey ?? index;
+  }
+
+  protected scrollToBottom(): void {
+    void this.content?.scrollToBottom(0);
+  }
+}

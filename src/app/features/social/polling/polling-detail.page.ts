@@ -1,0 +1,137 @@
+import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonCheckbox,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonItem,
+  IonList,
+  IonRadio,
+  IonRadioGroup,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { AlertService, errorText } from '../../../core/services/alert.service';
+import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
+import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
+import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
+import { ApprovalFlowService } from '../../requests/approval/approval-flow.service';
+import { isRX6Flag } from '../../requests/approval/approval-rules';
+import { PollAnswers, PollQuestion, getObjectDataRX6, getObjectDataRXGO } from './polling-rules';
+import { RxPollingApi } from './rxpolling.api';
+
+/** Answering one poll; the answers go to the back office of the account's release. */
+@Component({
+  selector: 'page-polling-detail',
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonList, IonItem, IonRadioGroup, IonRadio, IonCheckbox, IonButton, IonSpinner,
+    TranslatePipe, BvxHeaderComponent, BvxContentComponent,
+  ],
+  templateUrl: './polling-detail.page.html',
+  styleUrl: './polling.page.scss',
+})
+export class PollingDetailPage implements OnInit {
+  private rxpolling = inject(RxPollingApi);
+  private rxgoAuthService = inject(RxgoAuthService);
+  private alertService = inject(AlertService);
+  private approvalFlow = inject(ApprovalFlowService);
+  private cdr = inject(ChangeDetectorRef);
+
+  @Input() surveyCode: unknown;
+  @Input() type: unknown;
+  @Input() viewCtrl: unknown;
+  @Input() popback: unknown;
+
+  surveyName = '';
+  questions: PollQuestion[] = [];
+  answers: PollAnswers = {};
+  isDisabled = false;
+  isRX6 = false;
+  loading = true;
+
+  async ngOnInit(): Promise<void> {
+    const auth = (await this.rxgoAuthService.getAuthorization<Record<string, unknown>>()) ?? {};
+    this.isRX6 = isRX6Flag(auth['isRX6']);
+    if (this.popback === undefined) {
+      this.popback = this.viewCtrl;
+    }
+    try {
+      const answer = await firstValueFrom(this.rxpolling.detail(this.surveyCode));
+      const data = (answer?.data ?? {}) as { surveyName?: string; questions?: PollQuestion[] };
+      this.surveyName = data.surveyName ?? '';
+      this.questions = Array.isArray(data.questions) ? data.questions : [];
+    } catch (error) {
+      await this.alertService.createWarnVexa(errorText(error) ?? '');
+    }
+    this.loading = false;
+    this.cdr.markForCheck();
+  }
+
+  /** Whether a question's category heading shows: the first question of each category. */
+  showCategory(index: number): boolean {
+    const q = this.questions[index];
+    return !!q?.libNameEn && (index === 0 || this.questions[index - 1]?.libNameEn !== q.libNameEn);
+  }
+
+  choose(q: PollQuestion, code: unknown): void {
+    this.answers = { ...this.answers, [q.questionCode]: code === undefined || code === null || code === '' ? [] : [String(code)] };
+  }
+
+  toggle(q: PollQuestion, code: string, on: boolean): void {
+    const now = new Set(this.answers[q.questionCode] ?? []);
+    if (on) {
+      now.add(code);
+    } else {
+      now.delete(code);
+    }
+    this.answers = { ...this.answers, [q.questionCode]: q.rel_option.map((o) => o.optionCode).filter((c) => now.has(c)) };
+  }
+
+  chosen(q: PollQuestion, code: string): boolean {
+    return (this.answers[q.questionCode] ?? []).includes(code);
+  }
+
+  getObjectDataRX6(): Record<string, unknown> | null {
+    return getObjectDataRX6(this.surveyCode, this.questions, this.answers);
+  }
+
+  getObjectDataRXGO(): Record<string, unknown> | null {
+    return getObjectDataRXGO(this.surveyCode, this.questions, this.answers);
+  }
+
+  /** Sends the answers after a confirmation; a failed vote keeps the page and the answers so it can be sent again. */
+  async votePoll(): Promise<void> {
+    if (this.isDisabled) {
+      return;
+    }
+    const record = this.isRX6 ? this.getObjectDataRX6() : this.getObjectDataRXGO();
+    if (!record) {
+      return;
+    }
+    if (!(await this.alertService.confirmVexa('Are you sure with your answers?'))) {
+      return;
+    }
+    this.isDisabled = true;
+    this.cdr.markForCheck();
+    let result: unknown;
+    try {
+      const answer = await firstValueFrom(this.isRX6 ? this.rxpolling.votePollingRX6(record) : this.rxpolling.votePollingRXGO(record));
+      result = answer?.result;
+    } catch (error) {
+      this.isDisabled = false;
+      this.cdr.markForCheck();
+      await this.alertService.createWarnVexa(errorText(error) ?? '');
+      return;
+    }
+    this.isDisabled = false;
+    this.cdr.markForCheck();
+    await this.alertService.createVexa(result);
+    await this.approvalFlow.backTo(this.popback);
+  }
+}

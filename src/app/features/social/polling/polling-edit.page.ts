@@ -1,0 +1,157 @@
+import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonList,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { addOutline, trashOutline } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { NestApiProvider } from '../../../core/http/nest-api.provider';
+import { NavigationService } from '../../../core/navigation/navigation.service';
+import { AlertService, errorText } from '../../../core/services/alert.service';
+import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
+import { ToastService } from '../../../core/services/toast.service';
+import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
+import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
+import { isRX6Flag } from '../../requests/approval/approval-rules';
+import { PollQuestion, pollValidation, questionsComplete, submitQuestion } from './polling-rules';
+import { RxPollingApi } from './rxpolling.api';
+
+type EditAction = 'update' | 'delete';
+
+/** Updating or deleting a poll. */
+@Component({
+  selector: 'page-polling-edit',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonList, IonItem, IonInput, IonButton, IonIcon, IonSpinner, TranslatePipe, BvxHeaderComponent, BvxContentComponent],
+  templateUrl: './polling-edit.page.html',
+  styleUrl: './polling.page.scss',
+})
+export class PollingEditPage implements OnInit {
+  private rxpolling = inject(RxPollingApi);
+  private nestApiProvider = inject(NestApiProvider);
+  private rxgoAuthService = inject(RxgoAuthService);
+  private alertService = inject(AlertService);
+  private toastService = inject(ToastService);
+  private navigationService = inject(NavigationService);
+  private translate = inject(TranslateService);
+  private cdr = inject(ChangeDetectorRef);
+
+  @Input() surveyCode: unknown;
+
+  surveyName = '';
+  startDate = '';
+  endDate = '';
+  arrQuestion: PollQuestion[] = [];
+  isValid = false;
+  isGoPathNewExist = false;
+  isRX6 = false;
+  isDisabled = false;
+
+  constructor() {
+    addIcons({ addOutline, trashOutline });
+  }
+
+  async ngOnInit(): Promise<void> {
+    const auth = (await this.rxgoAuthService.getAuthorization<Record<string, unknown>>()) ?? {};
+    this.isRX6 = isRX6Flag(auth['isRX6']);
+    this.isGoPathNewExist = await this.nestApiProvider.isGoPathNewExist();
+    if (this.surveyCode === undefined || this.surveyCode === null) {
+      return;
+    }
+    try {
+      const answer = await firstValueFrom(this.rxpolling.detail(this.surveyCode));
+      const data = (answer?.data ?? {}) as { surveyName?: string; startDate?: string; endDate?: string; questions?: PollQuestion[] };
+      this.surveyName = data.surveyName ?? '';
+      this.startDate = (data.startDate ?? '').slice(0, 10);
+      this.endDate = (data.endDate ?? '').slice(0, 10);
+      this.arrQuestion = (data.questions ?? []).map((q) => ({ ...q, rel_option: q.rel_option.map((o) => ({ ...o })) }));
+    } catch (error) {
+      await this.alertService.createWarnVexa(errorText(error) ?? '');
+    }
+    this.cdr.markForCheck();
+  }
+
+  checkQuestion(): boolean {
+    return questionsComplete(this.arrQuestion);
+  }
+
+  /** Validates in order; the first failure shows its toast and stops. */
+  async checkValid(): Promise<void> {
+    const problem = pollValidation({ surveyName: this.surveyName, startDate: this.startDate, endDate: this.endDate, arrQuestion: this.arrQuestion }, () => this.checkQuestion());
+    this.isValid = problem === null;
+    if (problem) {
+      await this.toastService.create(this.translate.instant(problem), 2000, 'bottom');
+    }
+  }
+
+  async submit(action: string): Promise<void> {
+    const question = submitQuestion(action);
+    if (action === 'update') {
+      await this.checkValid();
+      if (!this.isValid) {
+        return;
+      }
+    }
+    if (!(await this.alertService.confirmVexa(question))) {
+      return;
+    }
+    const chosen: EditAction = action === 'update' ? 'update' : 'delete';
+    if (this.isGoPathNewExist && !this.isRX6) {
+      await this.submitPollingNew(chosen);
+    } else {
+      await this.submitPolling(chosen);
+    }
+  }
+
+  private body(): Record<string, unknown> {
+    return { surveyCode: this.surveyCode, surveyName: this.surveyName, startDate: this.startDate, endDate: this.endDate, questions: this.arrQuestion };
+  }
+
+  async submitPolling(action: EditAction): Promise<void> {
+    await this.send(() => this.rxpolling.submitPolling(action, action === 'update' ? this.body() : { surveyCode: this.surveyCode }));
+  }
+
+  async submitPollingNew(action: EditAction): Promise<void> {
+    await this.send(() => this.rxpolling.submitPollingNew(action, action === 'update' ? this.body() : { surveyCode: this.surveyCode }));
+  }
+
+  private async send(call: () => ReturnType<RxPollingApi['submitPollingNew']>): Promise<void> {
+    this.isDisabled = true;
+    this.cdr.markForCheck();
+    try {
+      const answer = await firstValueFrom(call());
+      this.isDisabled = false;
+      await this.toastService.create(this.translate.instant(answer?.result ?? answer?.message ?? 'Saved'), 2000, 'bottom');
+      await this.navigationService.pop();
+    } catch (error) {
+      this.isDisabled = false;
+      this.cdr.markForCheck();
+      await this.alertService.createWarnVexa(errorText(error) ?? '');
+    }
+  }
+
+  addQuestion(): void {
+    const n = this.arrQuestion.length + 1;
+    this.arrQuestion = [...this.arrQuestion, { questionCode: `NEW-${n}`, question: '', rel_option: [{ optionCode: 'A', optionName: '' }, { optionCode: 'B', optionName: '' }] }];
+  }
+
+  removeQuestion(index: number): void {
+    this.arrQuestion = this.arrQuestion.filter((_, i) => i !== index);
+  }
+
+  addOption(q: PollQuestion): void {
+    q.rel_option = [...q.rel_option, { optionCode: String.fromCharCode(65 + q.rel_option.length), optionName: '' }];
+  }
+}

@@ -1,0 +1,105 @@
+import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonList, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { createOutline } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { NavigationService } from '../../../core/navigation/navigation.service';
+import { DateDisplayPipe } from '../../../core/pipes/date-display.pipe';
+import { AlertService, errorText } from '../../../core/services/alert.service';
+import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
+import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
+import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
+import { RxPollingApi } from './rxpolling.api';
+
+interface PollRow {
+  surveyCode: string;
+  surveyName: string;
+  survey_date: string;
+  answered?: boolean;
+}
+
+/** The company's polls with their dates; a row opens the poll for answering. */
+@Component({
+  selector: 'page-polling-list',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonButton, IonIcon, TranslatePipe, DateDisplayPipe, BvxHeaderComponent, BvxContentComponent, PageNoRecordComponent],
+  template: `
+    <bvx-header>
+      <ion-header>
+        <ion-toolbar>
+          <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
+          <ion-title>{{ 'Polling' | translate }}</ion-title>
+        </ion-toolbar>
+      </ion-header>
+    </bvx-header>
+    <bvx-content size="mini">
+      <ion-content>
+        <div class="poll" data-testid="poll-list">
+          @if (loading) {
+            <section class="card skeleton"><div class="sk w60"></div><div class="sk w40"></div></section>
+          } @else if (!rows.length) {
+            <page-no-record></page-no-record>
+          } @else {
+            <ion-list class="card" lines="full">
+              @for (row of rows; track row.surveyCode) {
+                <ion-item button detail="true" data-testid="poll-row" (click)="open(row)">
+                  <div class="row">
+                    <div>
+                      <strong>{{ row.surveyName }}</strong>
+                      <small data-testid="poll-date">{{ 'Date of Polling' | translate }}: {{ row.survey_date | dateDisplay: 'ddMMMyyyyrx6' }}</small>
+                    </div>
+                  </div>
+                  <ion-button slot="end" fill="clear" size="small" data-testid="poll-edit" [attr.aria-label]="'Edit Polling' | translate" (click)="edit(row, $event)"><ion-icon slot="icon-only" name="create-outline"></ion-icon></ion-button>
+                </ion-item>
+              }
+            </ion-list>
+          }
+        </div>
+      </ion-content>
+    </bvx-content>
+  `,
+  styleUrl: './polling.page.scss',
+})
+export class PollingListPage implements OnInit {
+  private rxpolling = inject(RxPollingApi);
+  private navigationService = inject(NavigationService);
+  private alertService = inject(AlertService);
+  private cdr = inject(ChangeDetectorRef);
+
+  rows: PollRow[] = [];
+  loading = true;
+
+  constructor() {
+    addIcons({ createOutline });
+  }
+
+  async ngOnInit(): Promise<void> {
+    await this.load();
+  }
+
+  async ionViewWillEnter(): Promise<void> {
+    if (!this.loading) {
+      await this.load();
+    }
+  }
+
+  private async load(): Promise<void> {
+    try {
+      const answer = await firstValueFrom(this.rxpolling.list());
+      this.rows = Array.isArray(answer?.data) ? (answer.data as PollRow[]) : [];
+    } catch (error) {
+      await this.alertService.createWarnVexa(errorText(error) ?? '');
+    }
+    this.loading = false;
+    this.cdr.markForCheck();
+  }
+
+  open(row: PollRow): void {
+    void this.navigationService.push('PollingDetail', { surveyCode: row.surveyCode, type: 'detail', viewCtrl: 'PollingListPage' });
+  }
+
+  edit(row: PollRow, event: Event): void {
+    event.stopPropagation();
+    void this.navigationService.push('PollingEditPage', { surveyCode: row.surveyCode });
+  }
+}

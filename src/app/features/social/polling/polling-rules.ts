@@ -1,0 +1,73 @@
+/** One answer option of a poll question. */
+export interface PollOption {
+  optionCode: string;
+  optionName: string;
+}
+
+/** A poll question as the vote page shows it. */
+export interface PollQuestion {
+  questionCode: string;
+  question: string;
+  libNameEn?: string;
+  /** Several options may be chosen. */
+  multiple?: boolean;
+  rel_option: PollOption[];
+}
+
+/** The chosen option codes of each question, by question code. */
+export type PollAnswers = Record<string, string[]>;
+
+function complete(questions: PollQuestion[], answers: PollAnswers): boolean {
+  return questions.length > 0 && questions.every((q) => (answers[q.questionCode] ?? []).length > 0);
+}
+
+/** The answer record of the app's own back end, or null while a question has no answer. */
+export function getObjectDataRXGO(surveyCode: unknown, questions: PollQuestion[], answers: PollAnswers): Record<string, unknown> | null {
+  if (!complete(questions, answers)) {
+    return null;
+  }
+  return { surveyCode, answers: questions.map((q) => ({ questionCode: q.questionCode, optionCode: [...answers[q.questionCode]] })) };
+}
+
+/** The answer record of the release-6 back office: one row per chosen option, or null while incomplete. */
+export function getObjectDataRX6(surveyCode: unknown, questions: PollQuestion[], answers: PollAnswers): Record<string, unknown> | null {
+  if (!complete(questions, answers)) {
+    return null;
+  }
+  return {
+    survey_code: surveyCode,
+    answer: questions.flatMap((q) => answers[q.questionCode].map((code) => ({ question_code: q.questionCode, option_code: code }))),
+  };
+}
+
+/** The poll as the editor holds it. */
+export interface PollForm {
+  surveyName?: string | null;
+  startDate?: string | null;
+  endDate?: string | null;
+  arrQuestion?: { question?: string; rel_option?: { optionName?: string }[] }[] | null;
+}
+
+/** The first rule a poll breaks, as its toast text; null when it passes. Order matters: only the first shows. */
+export function pollValidation(form: PollForm, checkQuestion: () => unknown): string | null {
+  if (form.surveyName === undefined || form.surveyName === null || form.surveyName === '') {
+    return 'Polling name can\'t be blank';
+  }
+  if (form.startDate && form.endDate && form.startDate > form.endDate) {
+    return 'Start Date can\'t be greater than End Date';
+  }
+  if (!form.arrQuestion || form.arrQuestion.length === 0) {
+    return 'At least add one question';
+  }
+  return checkQuestion() ? null : 'Please complete every question and its options';
+}
+
+/** A question passes when it has a text and at least two named options. */
+export function questionsComplete(questions: PollForm['arrQuestion']): boolean {
+  return (questions ?? []).every((q) => !!q.question?.trim() && (q.rel_option ?? []).filter((o) => !!o.optionName?.trim()).length >= 2);
+}
+
+/** "Are you sure you want to update this polling?"; any other action is worded as a delete. */
+export function submitQuestion(action: string): string {
+  return `Are you sure you want to ${action === 'update' ? 'update' : 'delete'} this polling?`;
+}

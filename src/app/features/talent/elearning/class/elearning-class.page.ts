@@ -1,0 +1,126 @@
+import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonList, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { chevronDownOutline, chevronUpOutline, documentTextOutline, ellipsisVertical, musicalNotes, playCircleOutline, bookOutline } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { ActionSheetController } from '../../../../core/ionic/action-sheet.controller';
+import { NavigationService } from '../../../../core/navigation/navigation.service';
+import { DateDisplayPipe } from '../../../../core/pipes/date-display.pipe';
+import { AlertService, errorText } from '../../../../core/services/alert.service';
+import { BvxContentComponent } from '../../../../design/bvx-content/bvx-content.component';
+import { BvxHeaderComponent } from '../../../../design/bvx-header/bvx-header.component';
+import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
+import { RXElearningRx6NestApi } from '../elearning.api';
+import { ClassContent, contentPageName, contentParams } from '../elearning-rules';
+import { PageExpandMyClassComponent } from '../shared/page-expand-my-class.component';
+
+interface Discussion {
+  postId: string;
+  postDesc: string;
+  postBy: string;
+  createdDate: string;
+}
+
+/** One e-learning class: its period, contents and discussion. */
+@Component({
+  selector: 'page-elearning-class',
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonIcon, IonButton, IonSpinner,
+    TranslatePipe, DateDisplayPipe, BvxHeaderComponent, BvxContentComponent, PageNoRecordComponent, PageExpandMyClassComponent,
+  ],
+  templateUrl: './elearning-class.page.html',
+  styleUrl: '../elearning.scss',
+})
+export class ElearningClassPage implements OnInit {
+  private elearningApi = inject(RXElearningRx6NestApi);
+  private navigationService = inject(NavigationService);
+  private actionSheetController = inject(ActionSheetController);
+  private alertService = inject(AlertService);
+  private translate = inject(TranslateService);
+  private cdr = inject(ChangeDetectorRef);
+
+  @Input() eclassCode: unknown;
+
+  readonly popback = 'ElearningClassPage';
+  className = '';
+  trncourseCode: unknown;
+  isInstructor = false;
+  startdate = '';
+  enddate = '';
+  instructor = '';
+  arrContent: ClassContent[] = [];
+  discussions: Discussion[] = [];
+  loading = true;
+  infoOpen = false;
+
+  constructor() {
+    addIcons({ chevronDownOutline, chevronUpOutline, documentTextOutline, ellipsisVertical, musicalNotes, playCircleOutline, bookOutline });
+  }
+
+  async ngOnInit(): Promise<void> {
+    await this.load();
+  }
+
+  async ionViewWillEnter(): Promise<void> {
+    if (!this.loading) {
+      await this.load();
+    }
+  }
+
+  private async load(): Promise<void> {
+    try {
+      const answer = await firstValueFrom(this.elearningApi.classDetail({ eclassCode: this.eclassCode }));
+      const d = (answer?.data ?? {}) as Record<string, unknown>;
+      this.className = String(d['className'] ?? '');
+      this.trncourseCode = d['trncourseCode'];
+      this.isInstructor = d['isInstructor'] === true;
+      this.startdate = String(d['startdate'] ?? '');
+      this.enddate = String(d['enddate'] ?? '');
+      this.instructor = String(d['instructor'] ?? '');
+      this.arrContent = Array.isArray(d['arrContent']) ? (d['arrContent'] as ClassContent[]) : [];
+      this.discussions = Array.isArray(d['discussions']) ? (d['discussions'] as Discussion[]) : [];
+    } catch (error) {
+      await this.alertService.createWarnVexa(errorText(error) ?? '');
+    }
+    this.loading = false;
+    this.cdr.markForCheck();
+  }
+
+  icon(content: ClassContent): string {
+    switch (content.classcontentType) {
+      case 'A':
+        return 'musical-notes';
+      case 'V':
+        return 'play-circle-outline';
+      case 'H':
+        return 'book-outline';
+      default:
+        return 'document-text-outline';
+    }
+  }
+
+  done(content: ClassContent): boolean {
+    return this.isInstructor || content.ttrdelrmemberprog?.isCompleted === 'Y';
+  }
+
+  contentPage(content: ClassContent): void {
+    const params = contentParams(content, { className: this.className, trncourseCode: this.trncourseCode, isInstructor: this.isInstructor, popback: this.popback });
+    void this.navigationService.push(contentPageName(content.classcontentType), { ...params });
+  }
+
+  async more(): Promise<void> {
+    const sheet = await this.actionSheetController.create({
+      buttons: [
+        { text: this.translate.instant('New Discussion'), handler: () => void this.navigationService.push('ElearningDiscussionNewPage', { eclassCode: this.eclassCode, popback: this.popback }) },
+        { text: this.translate.instant('Quiz'), handler: () => void this.navigationService.push('ElearningQuizPage', { eclassCode: this.eclassCode, popback: this.popback }) },
+        { text: this.translate.instant('Cancel'), role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+  }
+
+  reply(post: Discussion): void {
+    void this.navigationService.push('ElearningDiscussionReplyPage', { quoteId: post.postId, eclassCode: this.eclassCode, popback: this.popback });
+  }
+}

@@ -1,0 +1,87 @@
+import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { PageBuilderGlobalService } from '../../../../core/pagebuilder/page-builder-global.service';
+import { UrlSafetyService } from '../../../../core/security/url-safety.service';
+import { ApprovalFlowService } from '../../../requests/approval/approval-flow.service';
+import { frameSandbox, playerOf } from '../elearning-rules';
+import { ElearningClassRowComponent } from '../shared/elearning-class-row.component';
+
+/** One class content in its player: an embedded video, a video file, audio, or a framed document. */
+@Component({
+  selector: 'page-elearning-content',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe, ElearningClassRowComponent],
+  templateUrl: './elearning-content.page.html',
+  styleUrl: '../elearning.scss',
+})
+export class ElearningContentPage implements OnInit {
+  protected pageBuilderGlobal = inject(PageBuilderGlobalService);
+  protected urlSafety = inject(UrlSafetyService);
+  protected sanitizer = inject(DomSanitizer);
+  protected cdr = inject(ChangeDetectorRef);
+  protected approvalFlow = inject(ApprovalFlowService);
+
+  @Input() contentDoc: unknown;
+  @Input() contentType: unknown;
+  @Input() isCompleted: unknown;
+  @Input() classcontentId: unknown;
+  @Input() eclassCode: unknown;
+  @Input() trncourseCode: unknown;
+  @Input() isEmbed: unknown;
+  @Input() classcontentTitle: unknown;
+  @Input() popback: unknown;
+  @Input() className: unknown;
+  @Input() createdDate: unknown;
+
+  player: 'embed' | 'video' | 'frame' | 'audio' = 'frame';
+  /** The checked address of the content; null when it may not be shown. */
+  address: string | null = null;
+  videoSrc: SafeResourceUrl | null = null;
+  src: SafeResourceUrl | null = null;
+  sandbox = '';
+  resolved = false;
+  frameLoaded = false;
+
+  async ngOnInit(): Promise<void> {
+    this.player = playerOf(this.contentType, this.isEmbed);
+    this.address = await this.checkedAddress(this.contentDoc);
+    if (this.address) {
+      this.sandbox = frameSandbox(this.address, window.location.origin);
+      // Trusted only after the address passed the URL rules.
+      const trusted = this.sanitizer.bypassSecurityTrustResourceUrl(this.address);
+      if (this.player === 'frame') {
+        this.src = trusted;
+      } else {
+        this.videoSrc = trusted;
+      }
+    }
+    this.resolved = true;
+    this.cdr.markForCheck();
+  }
+
+  /** A stored path becomes the back end's address; any address must then pass the URL rules. */
+  protected async checkedAddress(doc: unknown): Promise<string | null> {
+    if (typeof doc !== 'string' || !doc.trim()) {
+      return null;
+    }
+    let address = doc.trim();
+    if (!/^[a-z][a-z0-9+.-]*:/i.test(address) && !address.startsWith('/')) {
+      try {
+        address = await this.pageBuilderGlobal.replacePath(address, true);
+      } catch {
+        return null;
+      }
+    }
+    return this.urlSafety.safeUrl(address);
+  }
+
+  /** Back to the class the content belongs to. */
+  showClass(): void {
+    void this.approvalFlow.backTo(this.popback);
+  }
+
+  onMyFrameLoad(): void {
+    this.frameLoaded = true;
+  }
+}

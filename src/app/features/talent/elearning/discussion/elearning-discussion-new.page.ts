@@ -1,0 +1,36 @@
+import { Component, OnInit } from '@angular/core';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonItem, IonSpinner, IonTextarea, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { FileUploadComponent } from '../../../../core/components/file-upload/file-upload.component';
+import { BvxContentComponent } from '../../../../design/bvx-content/bvx-content.component';
+import { BvxHeaderComponent } from '../../../../design/bvx-header/bvx-header.component';
+import { DiscussionBase } from './discussion-base';
+
+/** A new discussion in a class. */
+@Component({
+  selector: 'page-elearning-discussion-new',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonItem, IonTextarea, IonButton, IonSpinner, TranslatePipe, BvxHeaderComponent, BvxContentComponent, FileUploadComponent],
+  templateUrl: './discussion-form.html',
+  styleUrl: '../elearning.scss',
+})
+export class ElearningDiscussionNewPage extends DiscussionBase implements OnInit {
+  readonly title = 'New Discussion';
+  readonly quoting = false;
+  readonly doneRender = false;
+  readonly quoted = '';
+
+  async ngOnInit(): Promise<void> {
+    const given = this.popback;
+    await this.readBackEnd();
+    // The page to return to is read once the login record has been read.
+    this.popback = given;
+  }
+
+  protected question(): string {
+    return 'Are you sure you want to post new discussion?';
+  }
+
+  protected extraBody(): Record<string, unknown> {
+    return {};
+  }
+}

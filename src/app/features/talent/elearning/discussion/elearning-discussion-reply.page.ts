@@ -1,0 +1,62 @@
+import { Component, Input, OnInit, inject } from '@angular/core';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonItem, IonSpinner, IonTextarea, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Observable } from 'rxjs';
+import { FileUploadComponent } from '../../../../core/components/file-upload/file-upload.component';
+import { LoadingController } from '../../../../core/ionic/loading.controller';
+import { BvxContentComponent } from '../../../../design/bvx-content/bvx-content.component';
+import { BvxHeaderComponent } from '../../../../design/bvx-header/bvx-header.component';
+import { quotedText } from '../elearning-rules';
+import { DiscussionBase } from './discussion-base';
+
+/** A reply that quotes a discussion post. */
+@Component({
+  selector: 'page-elearning-discussion-reply',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonItem, IonTextarea, IonButton, IonSpinner, TranslatePipe, BvxHeaderComponent, BvxContentComponent, FileUploadComponent],
+  templateUrl: './discussion-form.html',
+  styleUrl: '../elearning.scss',
+})
+export class ElearningDiscussionReplyPage extends DiscussionBase implements OnInit {
+  private loadingController = inject(LoadingController);
+
+  @Input() quoteId: unknown;
+
+  readonly title = 'Reply';
+  readonly quoting = true;
+  quoted = '';
+  doneRender = false;
+
+  async ngOnInit(): Promise<void> {
+    await this.readBackEnd();
+    await this.getQuote();
+  }
+
+  /** Loads the quoted post from the account's back end; a failure leaves the quote empty. */
+  async getQuote(): Promise<void> {
+    const loading = await this.loadingController.create({ spinner: 'crescent' });
+    await loading.present();
+    const call: Observable<unknown> = this.isNew ? this.nestApi.quote({ quoteId: this.quoteId }) : this.loopbackApi.getQuote({ quoteId: this.quoteId });
+    await new Promise<void>((resolve) => {
+      this.subscriptions.push(
+        call.subscribe({
+          next: (answer) => {
+            this.quoted = quotedText(answer, this.isNew);
+            this.doneRender = true;
+            resolve();
+          },
+          error: () => resolve(),
+        }),
+      );
+    });
+    await loading.dismiss();
+    this.cdr.markForCheck();
+  }
+
+  protected question(): string {
+    return 'Are you sure you want to post new reply?';
+  }
+
+  protected extraBody(): Record<string, unknown> {
+    return { quoteId: this.quoteId };
+  }
+}

@@ -1,0 +1,92 @@
+import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonItem,
+  IonList,
+  IonSearchbar,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+  InfiniteScrollCustomEvent,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { NavigationService } from '../../../../core/navigation/navigation.service';
+import { DateDisplayPipe } from '../../../../core/pipes/date-display.pipe';
+import { BvxContentComponent } from '../../../../design/bvx-content/bvx-content.component';
+import { BvxHeaderComponent } from '../../../../design/bvx-header/bvx-header.component';
+import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
+import { RXElearningRx6NestApi } from '../elearning.api';
+
+export interface ClassRow {
+  eclassCode: string;
+  className: string;
+  trncourseName?: string;
+  startdate?: string;
+  enddate?: string | null;
+}
+
+const LIMIT = 10;
+
+/** The e-learning home: the classes the user may follow, page by page. */
+@Component({
+  selector: 'page-elearning',
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonSearchbar, IonList, IonItem, IonSpinner, IonInfiniteScroll, IonInfiniteScrollContent,
+    TranslatePipe, DateDisplayPipe, BvxHeaderComponent, BvxContentComponent, PageNoRecordComponent,
+  ],
+  templateUrl: './elearning.page.html',
+  styleUrl: '../elearning.scss',
+})
+export class ELearningPage implements OnInit {
+  private elearningApi = inject(RXElearningRx6NestApi);
+  private navigationService = inject(NavigationService);
+  private cdr = inject(ChangeDetectorRef);
+
+  @Input() fromFeed: unknown;
+
+  rows: ClassRow[] = [];
+  loading = true;
+  page = 1;
+  totalPage = 1;
+  search = '';
+
+  async ngOnInit(): Promise<void> {
+    await this.load(1);
+    this.loading = false;
+    this.cdr.markForCheck();
+  }
+
+  private async load(page: number): Promise<void> {
+    try {
+      const answer = await firstValueFrom(this.elearningApi.classList({ page, limit: LIMIT }));
+      const data = Array.isArray(answer?.data) ? (answer.data as ClassRow[]) : [];
+      this.rows = page === 1 ? data : [...this.rows, ...data];
+      this.page = page;
+      this.totalPage = Number((answer as { totalPage?: unknown }).totalPage) || page;
+    } catch {
+      // the list stays as it was
+    }
+  }
+
+  get hasMore(): boolean {
+    return this.page < this.totalPage;
+  }
+
+  async doInfiniteReq(event: Event): Promise<void> {
+    if (this.hasMore) {
+      await this.load(this.page + 1);
+    }
+    await (event as InfiniteScrollCustomEvent).target.complete();
+    this.cdr.markForCheck();
+  }
+
+  showClass(row: ClassRow): void {
+    void this.navigationService.push('ElearningClassPage', { eclassCode: row.eclassCode });
+  }
+}

@@ -1,0 +1,166 @@
+import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { IonBackButton, IonButton, IonButtons, IonCheckbox, IonContent, IonFooter, IonHeader, IonItem, IonList, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { AlertService, errorText } from '../../../../core/services/alert.service';
+import { BvxContentComponent } from '../../../../design/bvx-content/bvx-content.component';
+import { BvxHeaderComponent } from '../../../../design/bvx-header/bvx-header.component';
+import { ApprovalFlowService } from '../../../requests/approval/approval-flow.service';
+import { RXElearningRx6NestApi } from '../elearning.api';
+import { quizCounter } from '../elearning-rules';
+
+export interface QuizAnswer {
+  answerCode: string;
+  answerText: string;
+  ischosen?: boolean;
+}
+
+export interface QuizEntry {
+  questionCode?: string;
+  question?: string;
+  picture?: string;
+  answers?: QuizAnswer[];
+  /** The closing entry of the list carries the summary, not a question. */
+  isSummary?: boolean;
+}
+
+/** The class quiz: one question at a time against the clock, then the submit. */
+@Component({
+  selector: 'page-elearning-quiz',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonList, IonItem, IonCheckbox, IonButton, IonSpinner, TranslatePipe, BvxHeaderComponent, BvxContentComponent],
+  templateUrl: './elearning-quiz.page.html',
+  styleUrl: './elearning-quiz.page.scss',
+})
+export class ElearningQuizPage implements OnInit, OnDestroy {
+  private elearningApi = inject(RXElearningRx6NestApi);
+  private alertService = inject(AlertService);
+  private approvalFlow = inject(ApprovalFlowService);
+  private cdr = inject(ChangeDetectorRef);
+
+  @Input() eclassCode: unknown;
+  @Input() popback: unknown;
+
+  entries: QuizEntry[] = [];
+  currentIndex = 0;
+  hideScroll = true;
+  ranking: unknown = '-';
+  /** Minutes allowed; 0 means no limit, and the clock counts up. */
+  duration = 0;
+  seconds = 0;
+  loading = true;
+  isDisabled = false;
+  private timer: ReturnType<typeof setInterval> | null = null;
+
+  get objLength(): number {
+    return this.entries.length;
+  }
+
+  get counter(): string {
+    return quizCounter(this.currentIndex, this.objLength);
+  }
+
+  get current(): QuizEntry | undefined {
+    return this.entries[this.currentIndex];
+  }
+
+  get questionCount(): number {
+    return Math.max(this.objLength - 1, 0);
+  }
+
+  get clockLabel(): string {
+    return this.duration > 0 ? 'Remaining Time' : 'Elapsed Time';
+  }
+
+  get clock(): string {
+    const total = this.duration > 0 ? Math.max(this.duration * 60 - this.seconds, 0) : this.seconds;
+    const mm = String(Math.floor(total / 60)).padStart(2, '0');
+    const ss = String(total % 60).padStart(2, '0');
+    return `${mm}:${ss}`;
+  }
+
+  async ngOnInit(): Promise<void> {
+    try {
+      const answer = await firstValueFrom(this.elearningApi.quiz({ eclassCode: this.eclassCode }));
+      const data = (answer?.data ?? {}) as { entries?: QuizEntry[]; duration?: number; ranking?: unknown };
+      this.entries = Array.isArray(data.entries) ? data.entries : [];
+      this.duration = Number(data.duration) || 0;
+      this.ranking = data.ranking ?? '-';
+    } catch (error) {
+      await this.alertService.createWarnVexa(errorText(error) ?? '');
+    }
+    this.loading = false;
+    this.timer = setInterval(() => {
+      this.seconds++;
+      if (this.duration > 0 && this.seconds >= this.duration * 60) {
+        this.stopClock();
+        void this.submit();
+      }
+      this.cdr.markForCheck();
+    }, 1000);
+    this.cdr.markForCheck();
+  }
+
+  ngOnDestroy(): void {
+    this.stopClock();
+  }
+
+  private stopClock(): void {
+    if (this.timer) {
+      clearInterval(this.timer);
+      this.timer = null;
+    }
+  }
+
+  /** Choosing an answer: one per question. */
+  choose(answer: QuizAnswer): void {
+    for (const a of this.current?.answers ?? []) {
+      a.ischosen = a === answer;
+    }
+  }
+
+  scrollToggle(hide: boolean): void {
+    this.hideScroll = !hide;
+  }
+
+  goTo(index: number): void {
+    if (index >= 0 && index < this.questionCount) {
+      this.currentIndex = index;
+      this.hideScroll = true;
+    }
+  }
+
+  async navigator(action: 'submit' | 'next' | 'prev'): Promise<void> {
+    if (action === 'next') {
+      this.goTo(this.currentIndex + 1);
+    } else if (action === 'prev') {
+      this.goTo(this.currentIndex - 1);
+    } else if (await this.alertService.confirmVexa('Are you sure you want to Submit this quiz?')) {
+      await this.submit();
+    }
+  }
+
+  private async submit(): Promise<void> {
+    if (this.isDisabled) {
+      return;
+    }
+    this.isDisabled = true;
+    this.stopClock();
+    this.cdr.markForCheck();
+    const answers = this.entries
+      .filter((e) => !e.isSummary)
+      .map((e) => ({ questionCode: e.questionCode, answerCode: e.answers?.find((a) => a.ischosen)?.answerCode ?? null }));
+    try {
+      const answer = await firstValueFrom(this.elearningApi.submitQuiz({ eclassCode: this.eclassCode, answers, seconds: this.seconds }));
+      const data = (answer?.data ?? {}) as { ranking?: unknown; result?: string };
+      this.ranking = data.ranking ?? this.ranking;
+      this.isDisabled = false;
+      this.cdr.markForCheck();
+      await this.alertService.createVexa(data.result ?? answer?.message);
+      await this.approvalFlow.backTo(this.popback);
+    } catch (error) {
+      this.isDisabled = false;
+      this.cdr.markForCheck();
+      await this.alertService.createWarnVexa(errorText(error) ?? '');
+    }
+  }
+}

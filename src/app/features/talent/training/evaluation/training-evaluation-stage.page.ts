@@ -1,0 +1,99 @@
+import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { IonBackButton, IonButton, IonButtons, IonItem, IonList, IonRadio, IonRadioGroup, IonSpinner, IonTitle, IonToolbar, IonHeader, IonContent } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Subscription } from 'rxjs';
+import { NavigationService } from '../../../../core/navigation/navigation.service';
+import { AlertService, errorText } from '../../../../core/services/alert.service';
+import { RxgoAuthService } from '../../../../core/services/rxgo-auth.service';
+import { BvxContentComponent } from '../../../../design/bvx-content/bvx-content.component';
+import { BvxFooterComponent } from '../../../../design/bvx-footer/bvx-footer.component';
+import { BvxHeaderComponent } from '../../../../design/bvx-header/bvx-header.component';
+import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
+import { TraininghistoryApi } from '../training-history.api';
+import { NO_PERMISSION, dataList } from '../training-rules';
+
+export interface EvaluationStage {
+  stageCode: string;
+  stageName: string;
+  status?: string;
+}
+
+/** The evaluation stages of one employee for one course and event. */
+@Component({
+  selector: 'page-training-evaluation-stage',
+  imports: [IonHeader, IonContent, IonToolbar, IonButtons, IonBackButton, IonTitle, IonList, IonItem, IonRadioGroup, IonRadio, IonButton, IonSpinner, TranslatePipe, BvxHeaderComponent, BvxContentComponent, BvxFooterComponent, PageNoRecordComponent],
+  templateUrl: './training-evaluation-stage.page.html',
+  styleUrl: './evaluation.page.scss',
+})
+export class TrainingEvaluationStagePage implements OnInit, OnDestroy {
+  private traininghistoryApi = inject(TraininghistoryApi);
+  private rxgoAuthService = inject(RxgoAuthService);
+  private alertService = inject(AlertService);
+  private navigationService = inject(NavigationService);
+  private cdr = inject(ChangeDetectorRef);
+
+  @Input() trainingDetail: Record<string, unknown> = {};
+  @Input() trncourseCode: unknown;
+  @Input() trneventCode: unknown;
+  @Input() title = 'Training Evaluation';
+
+  RXGoAuth: Record<string, unknown> = {};
+  empId: unknown;
+  arrEvalStage: EvaluationStage[] = [];
+  chosen = '';
+  loading = true;
+  isDisabled = false;
+  private subscriptions: Subscription[] = [];
+
+  ngOnInit(): void {
+    void this.evaluationStage(this.trncourseCode ?? this.trainingDetail['trncourse_code'], this.trneventCode ?? this.trainingDetail['trnevent_code']);
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.forEach((s) => s.unsubscribe());
+    this.subscriptions = [];
+  }
+
+  async evaluationStage(trncourseCode: unknown, trneventCode: unknown): Promise<void> {
+    this.RXGoAuth = (await this.rxgoAuthService.getAuthorization<Record<string, unknown>>()) ?? {};
+    this.empId = this.trainingDetail?.['emp_id'];
+    this.subscriptions.push(
+      this.traininghistoryApi.evaluationStage({ empId: this.empId, trncourseCode, trneventCode }).subscribe({
+        next: (answer) => {
+          this.arrEvalStage = dataList<EvaluationStage>(answer);
+          this.loading = false;
+          this.cdr.markForCheck();
+        },
+        error: (error: unknown) => {
+          this.loading = false;
+          this.cdr.markForCheck();
+          void this.warn(errorText(error) ?? '');
+        },
+      }),
+    );
+  }
+
+  private async warn(message: string): Promise<void> {
+    await this.alertService.createWarnVexa(message);
+    if (message === NO_PERMISSION) {
+      await this.navigationService.setRoot('Home2Page');
+    }
+  }
+
+  /** Opens the questionnaire of the chosen stage. */
+  async submitData(): Promise<void> {
+    const stage = this.arrEvalStage.find((s) => s.stageCode === this.chosen);
+    if (!stage || this.isDisabled) {
+      return;
+    }
+    this.isDisabled = true;
+    await this.navigationService.push('TrainingEvaluationPage', {
+      trainingDetail: this.trainingDetail,
+      trncourseCode: this.trncourseCode ?? this.trainingDetail['trncourse_code'],
+      trneventCode: this.trneventCode ?? this.trainingDetail['trnevent_code'],
+      stage,
+    });
+    this.isDisabled = false;
+    this.cdr.markForCheck();
+  }
+}

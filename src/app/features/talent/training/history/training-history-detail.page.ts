@@ -1,0 +1,136 @@
+import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonSpinner,
+  IonTextarea,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { chevronDownOutline, chevronUpOutline } from 'ionicons/icons';
+import { Subscription, firstValueFrom } from 'rxjs';
+import { PageExpandableComponent } from '../../../../core/components/page-expandable/page-expandable.component';
+import { NavigationService } from '../../../../core/navigation/navigation.service';
+import { DateDisplayPipe } from '../../../../core/pipes/date-display.pipe';
+import { AlertService, errorText } from '../../../../core/services/alert.service';
+import { ToastService } from '../../../../core/services/toast.service';
+import { BvxContentComponent } from '../../../../design/bvx-content/bvx-content.component';
+import { BvxHeaderComponent } from '../../../../design/bvx-header/bvx-header.component';
+import { RequestInboxIntegratedApi } from '../../../requests/request-inbox.api';
+import { ApprovalListComponent } from '../../../requests/approval/approval-list.component';
+import { ApprovalAction, ApprovalActionCode } from '../../../requests/approval/approval-rules';
+import { TraininghistoryApi } from '../training-history.api';
+import { NO_PERMISSION } from '../training-rules';
+
+/** One training event behind a request; the approver records a decision here. */
+@Component({
+  selector: 'page-training-history-detail',
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonItem, IonTextarea, IonButton, IonIcon, IonSpinner,
+    TranslatePipe, DateDisplayPipe, BvxHeaderComponent, BvxContentComponent, PageExpandableComponent, ApprovalListComponent,
+  ],
+  templateUrl: './training-history-detail.page.html',
+  styleUrl: './training-history-detail.page.scss',
+})
+export class TrainingHistoryDetailPage implements OnInit, OnDestroy {
+  private traininghistoryApi = inject(TraininghistoryApi);
+  private requestInboxIntegratedApi = inject(RequestInboxIntegratedApi);
+  private alertService = inject(AlertService);
+  private toastService = inject(ToastService);
+  private navigationService = inject(NavigationService);
+  private translate = inject(TranslateService);
+  private cdr = inject(ChangeDetectorRef);
+
+  @Input() requestNo: unknown;
+  @Input() requestedby: unknown;
+  @Input() trneventCode: unknown;
+  @Input() trncourse_code: unknown;
+  @Input() status: unknown;
+
+  readonly ApprovalAction = ApprovalAction;
+  language = 'en';
+  txtNotes = '';
+  trnDetail: Record<string, unknown> | null = null;
+  isDisabled = false;
+  infoOpen = true;
+  /** Narrow screens wrap the facts onto more lines. */
+  readonly infoHeight = typeof window !== 'undefined' && window.innerWidth < 600 ? 210 : 140;
+  private subscriptions: Subscription[] = [];
+
+  constructor() {
+    addIcons({ chevronDownOutline, chevronUpOutline });
+  }
+
+  get reqno(): string {
+    return typeof this.requestNo === 'string' ? this.requestNo : String(this.requestNo ?? '');
+  }
+
+  ngOnInit(): void {
+    this.language = this.translate.currentLang || 'en';
+    this.detailAdd();
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.forEach((s) => s.unsubscribe());
+    this.subscriptions = [];
+  }
+
+  detailAdd(): void {
+    this.subscriptions.push(
+      this.traininghistoryApi.detailAdd({ trneventCode: this.trneventCode, trncourseCode: this.trncourse_code, lang: this.language }).subscribe({
+        next: (answer) => {
+          this.trnDetail = (answer?.data ?? null) as Record<string, unknown> | null;
+          this.cdr.markForCheck();
+        },
+        error: (error: unknown) => void this.warn(errorText(error) ?? ''),
+      }),
+    );
+  }
+
+  private async warn(message: string): Promise<void> {
+    await this.alertService.createWarnVexa(message);
+    if (message === NO_PERMISSION) {
+      await this.navigationService.setRoot('Home2Page');
+    }
+  }
+
+  setNotes(value: unknown): void {
+    this.txtNotes = typeof value === 'string' ? value : '';
+  }
+
+  async approve(action: ApprovalActionCode): Promise<void> {
+    if (this.isDisabled) {
+      return;
+    }
+    if ((action === ApprovalAction.Reject || action === ApprovalAction.Revise) && !this.txtNotes) {
+      await this.toastService.create(this.translate.instant('Please Input Reason'), 3000, 'bottom');
+      return;
+    }
+    this.isDisabled = true;
+    this.cdr.markForCheck();
+    let result: unknown;
+    try {
+      const answer = await firstValueFrom(
+        this.requestInboxIntegratedApi.approve({ reqNo: this.reqno, action, notes: this.txtNotes, requestfor: this.requestedby }),
+      );
+      result = (answer?.data as { result?: unknown } | null)?.result;
+    } catch (error) {
+      this.isDisabled = false;
+      this.cdr.markForCheck();
+      await this.warn(errorText(error) ?? '');
+      return;
+    }
+    this.isDisabled = false;
+    this.cdr.markForCheck();
+    await this.alertService.createVexa(result);
+    await this.navigationService.pop();
+  }
+}

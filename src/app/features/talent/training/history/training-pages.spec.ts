@@ -1,0 +1,141 @@
+import { ChangeDetectorRef } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Observable, of, throwError } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { provideTestCore } from '../../../../../testing/providers';
+import { NavigationService } from '../../../../core/navigation/navigation.service';
+import { AlertService } from '../../../../core/services/alert.service';
+import { ToastService } from '../../../../core/services/toast.service';
+import { RequestInboxIntegratedApi } from '../../../requests/request-inbox.api';
+import { TraininghistoryApi } from '../training-history.api';
+import { TrainingHistoryDetailPage } from './training-history-detail.page';
+import { TrainingPage } from './training.page';
+
+describe('training pages', () => {
+  let log: string[];
+  let approveAnswer: () => Observable<unknown>;
+  let sent: unknown[];
+  let myTraining: () => Observable<unknown>;
+
+  beforeEach(() => {
+    log = [];
+    sent = [];
+    approveAnswer = () => of({ data: { result: 'Request approved' } });
+    myTraining = () => of({ data: [] });
+    TestBed.configureTestingModule({
+      providers: [
+        provideTestCore(),
+        { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
+        {
+          provide: TraininghistoryApi,
+          useValue: {
+            list: () => of({ data: [] }),
+            listRange: (b: unknown) => (sent.push(b), of({ data: [] })),
+            myTraining: () => myTraining(),
+            myRequest: () => of({ data: [] }),
+            detailAdd: () => throwError(() => ({ error: { message: 'You do not have permission' } })),
+          },
+        },
+        { provide: RequestInboxIntegratedApi, useValue: { approve: (b: unknown) => (sent.push(b), approveAnswer()) } },
+        { provide: AlertService, useValue: { createVexa: async (m: unknown) => void log.push(`vexa:${String(m)}`), createWarnVexa: async (m: unknown) => void log.push(`warn:${String(m)}`) } },
+        { provide: ToastService, useValue: { create: async (m: string) => void log.push(`toast:${m}`) } },
+        { provide: NavigationService, useValue: { pop: async () => void log.push('pop'), setRoot: async (n: string) => void log.push(`root:${n}`), push: async () => true } },
+      ],
+    });
+  });
+
+  afterEach(() => TestBed.resetTestingModule());
+
+  const make = <T>(cls: new () => T): T => TestBed.runInInjectionContext(() => new cls());
+
+  it('tabs: exactly one flag is set, and any other value counts as the request tab', () => {
+    const page = make(TrainingPage);
+    for (const [tab, flags] of [
+      ['calendar', [true, false, false]],
+      ['mytraining', [false, true, false]],
+      ['request', [false, false, true]],
+      ['whatever', [false, false, true]],
+    ] as const) {
+      page.changeTabs(tab);
+      expect([page.isCalendar, page.isMyTraining, page.isRequest]).toEqual(flags);
+    }
+  });
+
+  it('placeholders show only until a tab\'s list was loaded, also when it came back empty', () => {
+    let pending = true;
+    myTraining = () => new Observable((sub) => {
+      if (!pending) {
+        sub.next({ data: [] });
+      }
+    });
+    const page = make(TrainingPage);
+    page.changeTabs('mytraining');
+    expect(page.toggleSkeleton).toBe(true);
+    pending = false;
+    page.myTrainingFetched = true;
+    page.changeTabs('calendar');
+    page.changeTabs('mytraining');
+    expect(page.toggleSkeleton).toBe(false);
+  });
+
+  it('fetchTrainingHistory empties the request list, sets the status table and clears cancel', () => {
+    const page = make(TrainingPage);
+    page.arrHistoryRequestTraining = [{ a: 1 }];
+    page.cancel = true;
+    page.fetchTrainingHistory();
+    expect(page.arrHistoryRequestTraining).toEqual([]);
+    expect(page.cancel).toBe(false);
+    expect(page.arrStatus[4]).toEqual({ name: 'Revised', color: '#FF4500' });
+  });
+
+  it('a chosen range goes out as local days with the filter', () => {
+    const page = make(TrainingPage);
+    page.ngOnInit();
+    page.filterInfo = { catCode: 'TECH', catName: 'Technical', filterjob: '' };
+    page.callDateEventAPI({ start: new Date(2027, 0, 11, 0, 15), end: new Date(2027, 0, 11, 0, 15) });
+    expect(sent).toEqual([{ startDate: '2027-01-11', endDate: '2027-01-11', catName: 'Technical', catCode: 'TECH', filterjob: '' }]);
+    page.ngOnDestroy();
+  });
+
+  const detail = (): TrainingHistoryDetailPage => {
+    const page = make(TrainingHistoryDetailPage);
+    Object.assign(page, { requestNo: 'TR-1', requestedby: 'E100', trneventCode: 'EV', trncourse_code: 'C' });
+    return page;
+  };
+
+  it('a decision sends the four fields, shows data.result, then closes the page', async () => {
+    const page = detail();
+    page.txtNotes = 'ok';
+    await page.approve(1);
+    expect(sent).toEqual([{ reqNo: 'TR-1', action: 1, notes: 'ok', requestfor: 'E100' }]);
+    expect(log).toEqual(['vexa:Request approved', 'pop']);
+    expect(page.isDisabled).toBe(false);
+  });
+
+  it.each([
+    ['"You do not have permission" makes the home the root', 'You do not have permission', ['warn:You do not have permission', 'root:Home2Page']],
+    ['another failure leaves the page open with the note', 'Request not found', ['warn:Request not found']],
+  ])('%s', async (_l, message, expected) => {
+    approveAnswer = () => throwError(() => ({ error: { message } }));
+    const page = detail();
+    page.txtNotes = 'keep me';
+    await page.approve(1);
+    expect(log).toEqual(expected);
+    expect(page.txtNotes).toBe('keep me');
+    expect(page.isDisabled).toBe(false);
+  });
+
+  it('a reject without a reason asks for one and sends nothing', async () => {
+    const page = detail();
+    await page.approve(0);
+    expect(sent).toEqual([]);
+    expect(log).toEqual(['toast:Please Input Reason']);
+  });
+
+  it('a refused event detail warns, then makes the home the root', async () => {
+    const page = detail();
+    page.ngOnInit();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(log).toEqual(['warn:You do not have permission', 'root:Home2Page']);
+  });
+});

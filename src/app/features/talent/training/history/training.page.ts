@@ -1,0 +1,260 @@
+import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonSegment,
+  IonSegmentButton,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { addOutline, chevronForwardOutline } from 'ionicons/icons';
+import { Subject, Subscription, catchError, of, switchMap } from 'rxjs';
+import { NavigationService } from '../../../../core/navigation/navigation.service';
+import { DateDisplayPipe } from '../../../../core/pipes/date-display.pipe';
+import { AlertService, errorText } from '../../../../core/services/alert.service';
+import { BvxContentComponent } from '../../../../design/bvx-content/bvx-content.component';
+import { BvxDatepickerComponent, EventDetail } from '../../../../design/bvx-datepicker/bvx-datepicker.component';
+import { DateEvent } from '../../../../design/bvx-datepicker/calendar-weeks';
+import { BvxHeaderComponent } from '../../../../design/bvx-header/bvx-header.component';
+import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
+import { TraininghistoryApi } from '../training-history.api';
+import { DateRange, FilterInfo, NO_PERMISSION, StatusEntry, TRAINING_STATUS, dataList, rangeRequest, statusOf } from '../training-rules';
+
+export type TrainingTab = 'calendar' | 'mytraining' | 'request';
+export type TrainingRecord = Record<string, unknown>;
+
+/** The employee's training: the events calendar, own trainings and training requests. */
+@Component({
+  selector: 'page-training',
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonSegment, IonSegmentButton, IonLabel, IonList, IonItem, IonIcon, IonButton,
+    TranslatePipe, DateDisplayPipe, BvxHeaderComponent, BvxContentComponent, BvxDatepickerComponent, PageNoRecordComponent,
+  ],
+  templateUrl: './training.page.html',
+  styleUrl: './training.page.scss',
+})
+export class TrainingPage implements OnInit, OnDestroy {
+  private traininghistoryApi = inject(TraininghistoryApi);
+  private alertService = inject(AlertService);
+  private navigationService = inject(NavigationService);
+  private cdr = inject(ChangeDetectorRef);
+
+  tab: TrainingTab | string = 'calendar';
+  isCalendar = true;
+  isMyTraining = false;
+  isRequest = false;
+  arrHistoryMyTraining: TrainingRecord[] = [];
+  myTrainingFetched = false;
+  arrHistoryRequestTraining: TrainingRecord[] = [];
+  trainReqFetched = false;
+  toggleSkeleton = false;
+  filterInfo: FilterInfo = { catCode: '', catName: '', filterjob: '' };
+  calendarResult: TrainingRecord[] = [];
+  dateEvent: DateEvent[] = [];
+  detailEvent: EventDetail = { event: [] };
+  doneRender = false;
+  cancel = true;
+  arrStatus: readonly StatusEntry[] = [];
+  readonly modelChangedDetail = new Subject<Record<string, string>>();
+  private subscriptions: Subscription[] = [];
+
+  constructor() {
+    addIcons({ addOutline, chevronForwardOutline });
+  }
+
+  ngOnInit(): void {
+    this.fetchTrainingHistory();
+    // A later range wins over an earlier one still on its way.
+    this.subscriptions.push(
+      this.modelChangedDetail
+        .pipe(switchMap((body) => this.traininghistoryApi.listRange(body).pipe(catchError(() => of(null)))))
+        .subscribe((answer) => {
+          this.detailEvent = { event: eventDetail(dataList<TrainingRecord>(answer)) };
+          this.cdr.markForCheck();
+        }),
+    );
+    void this.list();
+  }
+
+  ionViewWillEnter(): void {
+    if (this.trainReqFetched) {
+      void this.loadRequests();
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.forEach((s) => s.unsubscribe());
+    this.subscriptions = [];
+  }
+
+  fetchTrainingHistory(): void {
+    this.arrHistoryRequestTraining = [];
+    this.arrStatus = TRAINING_STATUS;
+    this.cancel = false;
+  }
+
+  status(code: unknown): StatusEntry {
+    return statusOf(code);
+  }
+
+  changeTabs(tab: string): void {
+    this.tab = tab;
+    this.isCalendar = tab === 'calendar';
+    this.isMyTraining = tab === 'mytraining';
+    this.isRequest = !this.isCalendar && !this.isMyTraining;
+    if (this.isMyTraining) {
+      this.toggleSkeleton = !this.arrHistoryMyTraining.length && !this.myTrainingFetched;
+      if (!this.myTrainingFetched) {
+        void this.loadMyTraining();
+      }
+    } else if (this.isRequest) {
+      this.toggleSkeleton = !this.arrHistoryRequestTraining.length && !this.trainReqFetched;
+      if (!this.trainReqFetched) {
+        void this.loadRequests();
+      }
+    }
+  }
+
+  list(): Promise<void> {
+    return new Promise((resolve) => {
+      this.subscriptions.push(
+        this.traininghistoryApi.list(this.filterInfo).subscribe({
+          next: (answer) => {
+            this.doneRender = true;
+            this.calendarResult = dataList<TrainingRecord>(answer);
+            this.dateEvent = calendarDots(this.calendarResult);
+            this.cdr.markForCheck();
+            resolve();
+          },
+          error: (error: unknown) => {
+            void this.warnThenMaybeHome(errorText(error) ?? '');
+            resolve();
+          },
+        }),
+      );
+    });
+  }
+
+  callDateEventAPI(range: DateRange): void {
+    this.modelChangedDetail.next(rangeRequest(range, this.filterInfo));
+  }
+
+  private async loadMyTraining(): Promise<void> {
+    this.subscriptions.push(
+      this.traininghistoryApi.myTraining().subscribe({
+        next: (answer) => {
+          this.arrHistoryMyTraining = dataList<TrainingRecord>(answer);
+          this.myTrainingFetched = true;
+          this.toggleSkeleton = false;
+          this.cdr.markForCheck();
+        },
+        error: (error: unknown) => {
+          this.myTrainingFetched = true;
+          this.toggleSkeleton = false;
+          void this.warnThenMaybeHome(errorText(error) ?? '');
+        },
+      }),
+    );
+  }
+
+  private async loadRequests(): Promise<void> {
+    this.subscriptions.push(
+      this.traininghistoryApi.myRequest().subscribe({
+        next: (answer) => {
+          this.arrHistoryRequestTraining = dataList<TrainingRecord>(answer);
+          this.trainReqFetched = true;
+          this.toggleSkeleton = false;
+          this.cdr.markForCheck();
+        },
+        error: (error: unknown) => {
+          this.trainReqFetched = true;
+          this.toggleSkeleton = false;
+          void this.warnThenMaybeHome(errorText(error) ?? '');
+        },
+      }),
+    );
+  }
+
+  private async warnThenMaybeHome(message: string): Promise<void> {
+    await this.alertService.createWarnVexa(message);
+    if (message === NO_PERMISSION) {
+      await this.navigationService.setRoot('Home2Page');
+    }
+  }
+
+  newRequest(): void {
+    void this.navigationService.push('TrainingNewrequestPage', { popback: 'TrainingPage' });
+  }
+
+  openRequest(item: TrainingRecord): void {
+    if (Number(item['status']) === 4 && !item['isApprover']) {
+      void this.navigationService.push('TrainingNewrequestEditPage', { requestNo: item['requestNo'], popback: 'TrainingPage' });
+      return;
+    }
+    void this.navigationService.push('TrainingHistoryDetailPage', {
+      requestNo: item['requestNo'],
+      requestedby: item['requestedby'],
+      trneventCode: item['trnevent_code'],
+      trncourse_code: item['trncourse_code'],
+      status: item['status'],
+    });
+  }
+
+  openTraining(item: TrainingRecord): void {
+    void this.navigationService.push('TrainingEvaluationStagePage', {
+      trainingDetail: item,
+      trncourseCode: item['trncourse_code'],
+      trneventCode: item['trnevent_code'],
+      title: 'Training Evaluation',
+    });
+  }
+}
+
+/** One dot per day of each training event. */
+export function calendarDots(events: TrainingRecord[]): DateEvent[] {
+  const byDay = new Map<string, DateEvent>();
+  for (const e of events) {
+    const start = String(e['trneventStartdate'] ?? '').slice(0, 10);
+    const end = String(e['trneventEnddate'] ?? start).slice(0, 10);
+    if (!/^\d{4}-\d{2}-\d{2}$/.test(start)) {
+      continue;
+    }
+    const day = new Date(`${start}T00:00:00`);
+    const last = new Date(`${/^\d{4}-\d{2}-\d{2}$/.test(end) ? end : start}T00:00:00`);
+    for (let guard = 0; day <= last && guard < 62; guard++) {
+      const key = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+      const entry = byDay.get(key) ?? { date: key, event: [] };
+      entry.event.push({ color: '#1f6feb' });
+      byDay.set(key, entry);
+      day.setDate(day.getDate() + 1);
+    }
+  }
+  return [...byDay.values()];
+}
+
+function eventDetail(events: TrainingRecord[]): EventDetail['event'] {
+  if (!events.length) {
+    return [];
+  }
+  return [
+    {
+      group: 'Training',
+      data: events.map((e) => ({
+        noteType: String(e['title'] ?? ''),
+        noteLabel: `${String(e['trneventStartdate'] ?? '')} - ${String(e['trneventEnddate'] ?? '')}`,
+        statusLabel: String(e['venueName'] ?? ''),
+        statusColor: '#1f6feb',
+        dayType: String(e['roomName'] ?? ''),
+      })),
+    },
+  ];
+}

@@ -1,0 +1,76 @@
+import { Component } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonList,
+  IonSelect,
+  IonSelectOption,
+  IonSpinner,
+  IonTextarea,
+  IonTitle,
+  IonToggle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { FileUploadComponent } from '../../../../core/components/file-upload/file-upload.component';
+import { BvxContentComponent } from '../../../../design/bvx-content/bvx-content.component';
+import { BvxHeaderComponent } from '../../../../design/bvx-header/bvx-header.component';
+import { jobTitleFlag } from '../training-rules';
+import { TrainingNewrequestPage } from './training-newrequest.page';
+
+/** A revised training request, opened again in the request form with what was stored. */
+@Component({
+  selector: 'page-training-newrequest-edit',
+  imports: [
+    ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonList, IonItem,
+    IonSelect, IonSelectOption, IonInput, IonTextarea, IonToggle, IonButton, IonIcon, IonSpinner, TranslatePipe,
+    BvxHeaderComponent, BvxContentComponent, FileUploadComponent,
+  ],
+  templateUrl: './training-newrequest.page.html',
+  styleUrl: './training-newrequest.page.scss',
+})
+export class TrainingNewrequestEditPage extends TrainingNewrequestPage {
+  override readonly editTwin = true;
+  override title = 'Edit Training Request';
+
+  /** The stored request; its category, switch and course become the old values first, so loading resets nothing. */
+  protected override async loadStored(): Promise<void> {
+    let stored: Record<string, unknown>;
+    try {
+      const answer = await firstValueFrom(this.traininghistoryApi.requestDetail({ requestNo: this.requestNo }));
+      stored = (answer?.data ?? {}) as Record<string, unknown>;
+    } catch (error) {
+      await this.nestResponsesProvider.error(error);
+      return;
+    }
+    const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+    this.catCodeOld = text(stored['catCode']);
+    this.jobTitleOld = jobTitleFlag(stored['jobTitle']);
+    this.trncourseCodeOld = text(stored['trncourseCode']) || '0';
+    this.trainingpath = text(stored['trainingpath']);
+    this.tempurl = text(stored['attachment']);
+    this.myForm.patchValue({
+      currency: text(stored['currency']),
+      amount: text(stored['amount']),
+      startDate: text(stored['startDate']).slice(0, 10),
+      endDate: text(stored['endDate']).slice(0, 10),
+      remark: text(stored['remark']),
+      trncourseCode: this.trncourseCodeOld as string,
+      jobTitle: this.jobTitleOld === 1,
+    });
+    await this.changeCategory(this.catCodeOld);
+    this.changeCourse(this.trncourseCodeOld);
+    const venue = text(stored['venueCode']) || '0';
+    await this.changeVenue(venue);
+    this.myForm.patchValue({ roomCode: text(stored['roomCode']) || '0' });
+  }
+}

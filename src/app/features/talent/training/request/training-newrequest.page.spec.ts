@@ -1,0 +1,197 @@
+import { ChangeDetectorRef } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { of } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { provideTestCore } from '../../../../../testing/providers';
+import { ActionSheetController } from '../../../../core/ionic/action-sheet.controller';
+import { AlertController } from '../../../../core/ionic/alert.controller';
+import { NavigationService } from '../../../../core/navigation/navigation.service';
+import { ApprovalFlowService } from '../../../requests/approval/approval-flow.service';
+import { CameraNativeService } from '../../../../core/platform/camera-native.service';
+import { UrlSafetyService } from '../../../../core/security/url-safety.service';
+import { AlertService } from '../../../../core/services/alert.service';
+import { FileDownloaderProvider } from '../../../../core/services/file-downloader.service';
+import { TraininghistoryApi } from '../training-history.api';
+import { TrainingNewrequestBloc } from '../training-newrequest.bloc';
+import { Room } from '../training-rules';
+import { TrainingNewrequestEditPage } from './training-newrequest-edit.page';
+import { TrainingNewrequestPage } from './training-newrequest.page';
+
+interface Deferred<T> {
+  promise: Promise<T>;
+  resolve: (v: T) => void;
+  reject: (e: unknown) => void;
+}
+function deferred<T>(): Deferred<T> {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
+  return { promise, resolve, reject };
+}
+
+const COURSES = [
+  { trncourseCode: 'C-ANG', trncourseName: 'Angular', currencyCost: 'IDR', trncourseCost: 2500000 },
+  { trncourseCode: 'C-SEC', trncourseName: 'Secure', currencyCost: 'USD', trncourseCost: 300 },
+];
+
+describe('training request form', () => {
+  let rooms: Record<string, Deferred<Room[]>>;
+  let alerts: string[];
+  let warnings: unknown[];
+  let downloads: unknown[];
+  let fileSize: number;
+
+  beforeEach(() => {
+    rooms = {};
+    alerts = [];
+    warnings = [];
+    downloads = [];
+    fileSize = 100;
+    TestBed.configureTestingModule({
+      providers: [
+        provideTestCore(),
+        { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
+        {
+          provide: TrainingNewrequestBloc,
+          useValue: {
+            getRoom: ({ venueCode }: { venueCode: string }) => (rooms[venueCode] = deferred<Room[]>()).promise,
+            getCourse: async () => COURSES,
+            getCategory: async () => [],
+            getVenue: async () => [],
+            getCurrency: async () => [],
+            createFileName: () => 'DEMOX_FILE_20261228_u100_ABCDEFGHIJ12.png',
+            dropSubscriptions: () => undefined,
+          },
+        },
+        { provide: TraininghistoryApi, useValue: { requestDetail: () => of({ data: {} }) } },
+        { provide: AlertService, useValue: { createVexa: async (m: string) => void alerts.push(m), createWarnVexa: async (m: unknown) => void warnings.push(m) } },
+        {
+          provide: AlertController,
+          useValue: { create: async (o: { header: string; message: string; buttons: string[] }) => ({ present: async () => void alerts.push(`${o.header}|${o.message}|${o.buttons.join()}`) }) },
+        },
+        { provide: CameraNativeService, useValue: { fileSize: async () => fileSize, getPicture: async () => ({ cancelled: true, nativeURL: '' }) } },
+        { provide: NavigationService, useValue: {} },
+        { provide: ApprovalFlowService, useValue: {} },
+        { provide: ActionSheetController, useValue: {} },
+        { provide: FileDownloaderProvider, useValue: { downloadWithHttp: async (...a: unknown[]) => void downloads.push(a) } },
+      ],
+    });
+  });
+
+  afterEach(() => TestBed.resetTestingModule());
+
+  const make = <T>(cls: new () => T): T => TestBed.runInInjectionContext(() => new cls());
+
+  it('a venue choice resets the room to "Select"; a later choice wins over an earlier answer', async () => {
+    const page = make(TrainingNewrequestPage);
+    page.myForm.patchValue({ roomCode: 'R-101' });
+    const first = page.changeVenue('V-JKT');
+    const second = page.changeVenue('V-BDG');
+    rooms['V-BDG'].resolve([{ venueCode: '0', code: '0', companyCode: '0', name: 'Select' }, { venueCode: 'V-BDG', code: 'R-B1', companyCode: 'D', name: 'Hall' }]);
+    await second;
+    rooms['V-JKT'].resolve([{ venueCode: 'V-JKT', code: 'R-101', companyCode: 'D', name: 'Room 101' }]);
+    await first;
+    expect(page.rooms.map((r) => r.code)).toEqual(['0', 'R-B1']);
+    expect(page.myForm.controls.roomCode.value).toBe('0');
+  });
+
+  it('a failed room lookup keeps the rooms and the chosen room', async () => {
+    const page = make(TrainingNewrequestPage);
+    page.rooms = [{ venueCode: 'V', code: 'R1', companyCode: 'D', name: 'R1' }];
+    page.myForm.patchValue({ roomCode: 'R1' });
+    const done = page.changeVenue('V-JKT');
+    rooms['V-JKT'].reject(new Error('down'));
+    await done;
+    expect(page.rooms.map((r) => r.code)).toEqual(['R1']);
+    expect(page.myForm.controls.roomCode.value).toBe('R1');
+  });
+
+  it('the new-request page always resets the course and copies a chosen course\'s cost', async () => {
+    const page = make(TrainingNewrequestPage);
+    page.myForm.patchValue({ trncourseCode: 'C-ANG' });
+    await page.changeCategory('TECH');
+    expect(page.myForm.controls.trncourseCode.value).toBe('0');
+    page.changeCourse('C-SEC');
+    expect(page.myForm.getRawValue()).toMatchObject({ currency: 'USD', amount: 300 });
+  });
+
+  it.each([
+    ['the stored category keeps the stored course', 'TECH', 'C-ANG'],
+    ['another category resets the course', 'SOFT', '0'],
+  ])('edit twin: %s', async (_l, category, course) => {
+    const page = make(TrainingNewrequestEditPage);
+    page.catCodeOld = 'TECH';
+    page.myForm.patchValue({ trncourseCode: 'C-ANG' });
+    await page.changeCategory(category);
+    expect(page.myForm.controls.trncourseCode.value).toBe(course);
+  });
+
+  it.each([
+    ['the stored switch keeps the course', true, 'C-ANG'],
+    ['the other switch resets it', false, '0'],
+  ])('edit twin: %s', async (_l, on, course) => {
+    const page = make(TrainingNewrequestEditPage);
+    page.jobTitleOld = 1;
+    page.myForm.patchValue({ trncourseCode: 'C-ANG' });
+    await page.changeJobTitle(on);
+    expect(page.myForm.controls.trncourseCode.value).toBe(course);
+  });
+
+  it('edit twin: picking the stored course again keeps the stored cost', async () => {
+    const page = make(TrainingNewrequestEditPage);
+    page.courses = COURSES;
+    page.trncourseCodeOld = 'C-ANG';
+    page.myForm.patchValue({ currency: 'SGD', amount: 99 });
+    page.changeCourse('C-ANG');
+    expect(page.myForm.getRawValue()).toMatchObject({ currency: 'SGD', amount: 99 });
+  });
+
+  const pick = (name: string): Event => {
+    const input = document.createElement('input');
+    const file = new File(['x'], name, { type: 'application/octet-stream' });
+    Object.defineProperty(input, 'files', { value: [file] });
+    return { target: input } as unknown as Event;
+  };
+
+  it('a picture source in the browser refuses a PDF with "File type is invalid"', async () => {
+    const page = make(TrainingNewrequestPage);
+    page.fileName = 'old.pdf';
+    await page.processWebImage(pick('report.PDF'), false);
+    expect(alerts).toEqual(['File type is invalid']);
+    expect(page.url).toBe('');
+    expect(page.fileName).toBe('');
+  });
+
+  it('"Select File" in the browser shows only the base name of the chosen file', async () => {
+    const page = make(TrainingNewrequestPage);
+    await page.processWebImage(pick('C:\\fakepath\\..\\plan.pdf'), true);
+    expect(page.fileName).toBe('plan.pdf');
+    expect(alerts).toEqual([]);
+  });
+
+  it.each([
+    [10_000_000, false],
+    [10_000_001, true],
+  ])('a device file of %s bytes is refused: %s', async (size, refused) => {
+    fileSize = size;
+    const page = make(TrainingNewrequestPage);
+    page.url = 'file:///x.pdf';
+    await page.checkSize('file:///x.pdf');
+    expect(page.url).toBe(refused ? '' : 'file:///x.pdf');
+    expect(alerts).toEqual(refused ? ['Warning|File Size Maximum 10MB|Dismiss'] : []);
+  });
+
+  it('opens a stored attachment only from the back end, through the authorized download', async () => {
+    const page = make(TrainingNewrequestEditPage);
+    const safety = TestBed.inject(UrlSafetyService);
+    page.trainingpath = 'https://evil.example/files/';
+    page.tempurl = 'a.b.pdf';
+    await page.downloadAtch();
+    expect(downloads).toEqual([]);
+    expect(warnings).toHaveLength(1);
+    page.trainingpath = '/demo-api/nest/training/attachment/';
+    safety.setNewBase('/demo-api/nest');
+    await page.downloadAtch();
+    expect(downloads).toEqual([[`${window.location.origin}/demo-api/nest/training/attachment/a.b.pdf`, '', 'a.b.pdf']]);
+  });
+});

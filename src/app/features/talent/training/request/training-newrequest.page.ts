@@ -1,0 +1,432 @@
+import { ChangeDetectorRef, Component, ElementRef, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { FormBuilder, ReactiveFormsModule } from '@angular/forms';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonList,
+  IonSelect,
+  IonSelectOption,
+  IonSpinner,
+  IonTextarea,
+  IonTitle,
+  IonToggle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { attachOutline, documentOutline, downloadOutline, trashOutline } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { FileUploadComponent } from '../../../../core/components/file-upload/file-upload.component';
+import { NestResponsesProvider } from '../../../../core/http/nest-responses.provider';
+import { ActionSheetController } from '../../../../core/ionic/action-sheet.controller';
+import { AlertController } from '../../../../core/ionic/alert.controller';
+import { NavigationService } from '../../../../core/navigation/navigation.service';
+import { CameraNativeService, FileChooserProvider } from '../../../../core/platform/camera-native.service';
+import { PlatformService } from '../../../../core/platform/platform.service';
+import { baseName, safeFileName } from '../../../../core/security/safe-file-name';
+import { UrlSafetyService } from '../../../../core/security/url-safety.service';
+import { AlertService } from '../../../../core/services/alert.service';
+import { FileDownloaderProvider } from '../../../../core/services/file-downloader.service';
+import { GlobalService } from '../../../../core/services/global.service';
+import { PermissionCheckProvider } from '../../../../core/services/permission-check.service';
+import { RxgoAuthService } from '../../../../core/services/rxgo-auth.service';
+import { UploadAttachmentProvider } from '../../../../core/services/upload-attachment.service';
+import { BvxContentComponent } from '../../../../design/bvx-content/bvx-content.component';
+import { BvxHeaderComponent } from '../../../../design/bvx-header/bvx-header.component';
+import { ApprovalFlowService } from '../../../requests/approval/approval-flow.service';
+import { TraininghistoryApi } from '../training-history.api';
+import { TrainingNewrequestBloc } from '../training-newrequest.bloc';
+import { Course, PICTURE_EXTENSIONS, Room, Venue, courseCost, extensionOf, jobTitleFlag, sizeAccepted } from '../training-rules';
+
+/** Upload record of an attachment taken on a device. */
+export interface DeviceUpload {
+  fileKey: 'file';
+  fileName: string;
+  chunkedMode: false;
+  mimeType: 'image/jpg' | 'multipart/form-data';
+}
+
+export const UPLOAD_CODE = 'trainingrequest';
+
+/** A new training request: category and course, venue and room, cost, dates and one attachment. */
+@Component({
+  selector: 'page-training-newrequest',
+  imports: [
+    ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonList, IonItem,
+    IonSelect, IonSelectOption, IonInput, IonTextarea, IonToggle, IonButton, IonIcon, IonSpinner, TranslatePipe,
+    BvxHeaderComponent, BvxContentComponent, FileUploadComponent,
+  ],
+  templateUrl: './training-newrequest.page.html',
+  styleUrl: './training-newrequest.page.scss',
+})
+export class TrainingNewrequestPage implements OnInit, OnDestroy {
+  protected trainingNewrequestBloc = inject(TrainingNewrequestBloc);
+  protected traininghistoryApi = inject(TraininghistoryApi);
+  protected rxgoAuthService = inject(RxgoAuthService);
+  protected alertService = inject(AlertService);
+  protected alertController = inject(AlertController);
+  protected actionSheetController = inject(ActionSheetController);
+  protected translate = inject(TranslateService);
+  protected platform = inject(PlatformService);
+  protected permissionCheckProvider = inject(PermissionCheckProvider);
+  protected cameraNative = inject(CameraNativeService);
+  protected fileChooser = inject(FileChooserProvider);
+  protected globalService = inject(GlobalService);
+  protected uploadAttachmentProvider = inject(UploadAttachmentProvider);
+  protected nestResponsesProvider = inject(NestResponsesProvider);
+  protected fileDownloaderProvider = inject(FileDownloaderProvider);
+  protected urlSafety = inject(UrlSafetyService);
+  protected navigationService = inject(NavigationService);
+  protected approvalFlow = inject(ApprovalFlowService);
+  protected cdr = inject(ChangeDetectorRef);
+  private fb = inject(FormBuilder);
+
+  @Input() popback: unknown;
+  @Input() requestNo: unknown;
+  @Input() lang: unknown;
+  @ViewChild('fileInput') fileInput?: ElementRef<HTMLInputElement>;
+
+  readonly editTwin: boolean = false;
+  title = 'Training Request';
+  readonly uploadCode = UPLOAD_CODE;
+
+  myForm = this.fb.nonNullable.group({
+    catCode: '',
+    jobTitle: false,
+    trncourseCode: '0',
+    venueCode: '0',
+    roomCode: '0',
+    currency: '',
+    amount: '' as string | number,
+    startDate: '',
+    endDate: '',
+    remark: '',
+    language: 'en',
+  });
+
+  RXGoAuth: Record<string, unknown> = {};
+  categories: { catCode: string; catName: string }[] = [];
+  courses: Course[] = [];
+  venues: Venue[] = [];
+  rooms: Room[] = [];
+  currencies: { currencyCode: string }[] = [];
+
+  catCodeOld: unknown;
+  jobTitleOld: unknown;
+  trncourseCodeOld: unknown;
+  trainingpath = '';
+  tempurl = '';
+
+  url = '';
+  fileName = '';
+  isFile = false;
+  options: DeviceUpload | string = '';
+  eventsWebview: Event | null = null;
+  isDisabled = false;
+  private roomTicket = 0;
+
+  constructor() {
+    addIcons({ attachOutline, documentOutline, downloadOutline, trashOutline });
+  }
+
+  get previewUrl(): string {
+    return this.globalService.imageResourceUrl(this.url);
+  }
+
+  async ngOnInit(): Promise<void> {
+    this.RXGoAuth = (await this.rxgoAuthService.getAuthorization<Record<string, unknown>>()) ?? {};
+    const language = typeof this.lang === 'string' && this.lang ? this.lang : this.translate.currentLang || 'en';
+    this.myForm.patchValue({ language });
+    await Promise.all([
+      this.trainingNewrequestBloc.getCategory().then((l) => (this.categories = l), () => undefined),
+      this.trainingNewrequestBloc.getVenue().then((l) => (this.venues = l), () => undefined),
+      this.trainingNewrequestBloc.getCurrency().then((l) => (this.currencies = l), () => undefined),
+    ]);
+    await this.loadStored();
+    this.cdr.markForCheck();
+  }
+
+  /** The new-request page has no stored request. */
+  protected async loadStored(): Promise<void> {}
+
+  ngOnDestroy(): void {
+    this.trainingNewrequestBloc.dropSubscriptions();
+  }
+
+  /** Rooms of the chosen venue; an answer for an earlier choice is dropped, a failed lookup changes nothing. */
+  async changeVenue(venueCode: unknown): Promise<void> {
+    this.myForm.patchValue({ venueCode: String(venueCode ?? '0') });
+    const ticket = ++this.roomTicket;
+    try {
+      const rooms = await this.trainingNewrequestBloc.getRoom({ venueCode });
+      if (ticket !== this.roomTicket) {
+        return;
+      }
+      this.rooms = rooms;
+      this.myForm.patchValue({ roomCode: '0' });
+    } catch {
+      // the rooms stay as they were
+    }
+    this.cdr.markForCheck();
+  }
+
+  async changeCategory(catCode: unknown): Promise<void> {
+    this.myForm.patchValue({ catCode: String(catCode ?? '') });
+    await this.loadCourses(!this.sameAsStored(catCode, this.catCodeOld));
+  }
+
+  async changeJobTitle(on: unknown): Promise<void> {
+    this.myForm.patchValue({ jobTitle: jobTitleFlag(on) === 1 });
+    await this.loadCourses(!this.sameAsStored(jobTitleFlag(on), this.jobTitleOld === undefined ? undefined : jobTitleFlag(this.jobTitleOld)));
+  }
+
+  changeCourse(code: unknown): void {
+    this.myForm.patchValue({ trncourseCode: String(code ?? '0') });
+    const cost = courseCost(this.courses, code, this.trncourseCodeOld);
+    if (cost) {
+      this.myForm.patchValue({ currency: String(cost.currency ?? ''), amount: (cost.amount as string | number) ?? '' });
+    }
+    this.cdr.markForCheck();
+  }
+
+  private sameAsStored(value: unknown, stored: unknown): boolean {
+    return stored !== undefined && stored !== null && String(value) === String(stored);
+  }
+
+  private async loadCourses(resetCourse: boolean): Promise<void> {
+    const v = this.myForm.getRawValue();
+    try {
+      this.courses = await this.trainingNewrequestBloc.getCourse({ lang: v.language, jobTitle: jobTitleFlag(v.jobTitle), catCode: v.catCode });
+      if (resetCourse) {
+        this.myForm.patchValue({ trncourseCode: '0' });
+      }
+    } catch {
+      // the lists stay as they were
+    }
+    this.cdr.markForCheck();
+  }
+
+  async upload(): Promise<void> {
+    const sheet = await this.actionSheetController.create({
+      header: this.translate.instant('Select action'),
+      buttons: [
+        { text: this.translate.instant('Take Photo'), handler: () => void this.takePicture(true) },
+        { text: this.translate.instant('From Library'), handler: () => void this.takePicture(false) },
+        { text: this.translate.instant('Select File'), handler: () => void this.selectFile() },
+        { text: this.translate.instant('Cancel'), role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+  }
+
+  async selectFile(): Promise<void> {
+    this.isFile = true;
+    this.url = '';
+    if (this.platform.isDevice()) {
+      await this.takeFile();
+    } else {
+      this.openInput();
+    }
+  }
+
+  async takePicture(isCamera: boolean): Promise<void> {
+    this.isFile = false;
+    this.url = '';
+    this.fileName = '';
+    if (!this.platform.isDevice()) {
+      this.openInput();
+      return;
+    }
+    let uri: string;
+    try {
+      if (isCamera) {
+        uri = await this.permissionCheckProvider.getCamera({ quality: 100, sourceType: true, allowEdit: false, targetWidth: 1280, targetHeight: 1280, cameraDirection: 0 });
+      } else {
+        const picked = await this.cameraNative.getPicture(0);
+        if (picked.cancelled) {
+          return;
+        }
+        uri = picked.nativeURL;
+      }
+    } catch {
+      return;
+    }
+    this.options = this.deviceUpload('image/jpg', this.trainingNewrequestBloc.createFileName(this.RXGoAuth, isCamera, uri, null));
+    this.url = uri;
+    await this.checkSize(uri);
+  }
+
+  async takeFile(): Promise<void> {
+    const os = this.platform.platform();
+    let path: string | null = null;
+    if (os === 'android') {
+      path = await this.fileChooser.open();
+    } else if (os === 'ios') {
+      path = await this.fileChooser.pickFileIOS();
+    }
+    if (!path) {
+      return;
+    }
+    const own = baseName(path);
+    const ext = own.includes('.') ? own.slice(own.lastIndexOf('.') + 1) : '';
+    this.url = path;
+    this.fileName = this.isFile ? own : '';
+    this.options = this.deviceUpload('multipart/form-data', this.trainingNewrequestBloc.createFileName(this.RXGoAuth, false, null, ext));
+    await this.checkSize(path);
+  }
+
+  private deviceUpload(mimeType: DeviceUpload['mimeType'], fileName: string): DeviceUpload {
+    return { fileKey: 'file', fileName, chunkedMode: false, mimeType };
+  }
+
+  /** Device files above ten million bytes are refused at once. */
+  async checkSize(path: string): Promise<void> {
+    const size = await this.cameraNative.fileSize(path);
+    if (sizeAccepted(size)) {
+      return;
+    }
+    this.detachFile();
+    const alert = await this.alertController.create({
+      header: this.translate.instant('Warning'),
+      message: this.translate.instant('File Size Maximum 10MB'),
+      buttons: [this.translate.instant('Dismiss')],
+    });
+    await alert.present();
+  }
+
+  private openInput(): void {
+    const input = this.fileInput?.nativeElement;
+    if (!input) {
+      return;
+    }
+    input.value = '';
+    input.click();
+  }
+
+  /** A file chosen in the browser; its shown name is reduced to a base name. */
+  async processWebImage(event: Event, isFile: boolean): Promise<void> {
+    const file = (event.target as HTMLInputElement | null)?.files?.[0];
+    if (!file) {
+      return;
+    }
+    const own = baseName(file.name);
+    const ext = extensionOf(own);
+    if (!isFile && !PICTURE_EXTENSIONS.includes(ext)) {
+      this.fileName = '';
+      await this.alertService.createVexa('File type is invalid');
+      return;
+    }
+    const uploadName = isFile ? (safeFileName(own) ?? 'attachment') : this.trainingNewrequestBloc.createFileName(this.RXGoAuth, false, null, ext);
+    this.fileName = isFile ? own : '';
+    const reader = new FileReader();
+    reader.onload = () => {
+      this.url = String(reader.result ?? '');
+      this.eventsWebview = event;
+      this.options = uploadName;
+      this.cdr.markForCheck();
+    };
+    reader.readAsDataURL(file);
+  }
+
+  detachFile(): void {
+    this.url = '';
+    this.fileName = '';
+    this.options = '';
+    this.eventsWebview = null;
+    this.cdr.markForCheck();
+  }
+
+  /** Opens the stored attachment: only a back-end address, fetched with the sign-in, never in this window. */
+  async downloadAtch(): Promise<void> {
+    const address = this.urlSafety.safeUrl(`${this.trainingpath}${this.tempurl}`);
+    const name = safeFileName(baseName(this.tempurl));
+    if (!address || !name || !this.urlSafety.isBackendHost(address)) {
+      await this.alertService.createWarnVexa('The attachment cannot be opened');
+      return;
+    }
+    try {
+      await this.fileDownloaderProvider.downloadWithHttp(address, '', name);
+    } catch {
+      // a failed download only closes the overlay
+    }
+  }
+
+  protected storedName(): string {
+    return typeof this.options === 'string' ? this.options : this.options.fileName;
+  }
+
+  protected requestBody(attachment: string): Record<string, unknown> {
+    const v = this.myForm.getRawValue();
+    return {
+      requestNo: this.editTwin ? this.requestNo : undefined,
+      catCode: v.catCode,
+      jobTitle: jobTitleFlag(v.jobTitle),
+      trncourseCode: v.trncourseCode,
+      venueCode: v.venueCode,
+      roomCode: v.roomCode,
+      currency: v.currency,
+      amount: v.amount,
+      startDate: v.startDate,
+      endDate: v.endDate,
+      remark: v.remark,
+      attachment,
+    };
+  }
+
+  missing(): string {
+    const v = this.myForm.getRawValue();
+    if (!v.catCode) {
+      return 'Please select training category';
+    }
+    if (!v.trncourseCode || v.trncourseCode === '0') {
+      return 'Please select training course';
+    }
+    if (!v.startDate || !v.endDate) {
+      return 'Please select training date';
+    }
+    if (v.endDate < v.startDate) {
+      return 'Start Date can\'t be greater than End Date';
+    }
+    return '';
+  }
+
+  async submit(): Promise<void> {
+    if (this.isDisabled) {
+      return;
+    }
+    const missing = this.missing();
+    if (missing) {
+      await this.alertService.createWarnVexa(missing);
+      return;
+    }
+    this.isDisabled = true;
+    this.cdr.markForCheck();
+    let attachment = this.tempurl;
+    try {
+      if (this.url) {
+        const name = this.storedName();
+        const answer = await this.uploadAttachmentProvider.runUploadRXGO(
+          { url: this.url, options: { fileName: name }, eventsWebview: this.eventsWebview ?? undefined, uploadCode: UPLOAD_CODE },
+          { REWRITE: 'YES', RENAME: name, voidonerror: 'true' },
+        );
+        attachment = answer.SERVERFILE;
+      }
+      const answer = await firstValueFrom(this.traininghistoryApi.saveRequest(this.requestBody(attachment)));
+      this.isDisabled = false;
+      this.cdr.markForCheck();
+      await this.alertService.createVexa(answer?.message || 'Successfully Submit Request');
+      await this.approvalFlow.backTo(this.popback);
+    } catch (error) {
+      this.isDisabled = false;
+      this.cdr.markForCheck();
+      await this.nestResponsesProvider.error(error);
+    }
+  }
+}
