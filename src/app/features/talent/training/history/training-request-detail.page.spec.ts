@@ -19,7 +19,7 @@ describe('training request detail', () => {
         provideTestCore(),
         { provide: TraininghistoryApi, useValue: { requestDetail: () => of({ data: { trncourse_name: 'Secure Coding', ...stored } }) } },
         { provide: AlertService, useValue: { createWarnVexa: async () => true } },
-        { provide: NavigationService, useValue: { canGoBack: async () => false, pop: async () => true } },
+        { provide: NavigationService, useValue: { canGoBack: async () => false, pop: async () => true, previousPageName: async () => null } },
       ],
     });
     const fixture = TestBed.createComponent(TrainingRequestDetailPage);
