@@ -1,0 +1,52 @@
+import { Page, expect, test } from '@playwright/test';
+import { openDemoPage, received, signInToHome } from './helpers';
+
+/** The raw query texts of the report requests, in order. */
+function reportQueries(page: Page): string[] {
+  const queries: string[] = [];
+  page.on('request', (req) => {
+    const url = new URL(req.url());
+    if (url.pathname.endsWith('/pb-display/report')) queries.push(url.search.slice(1));
+  });
+  return queries;
+}
+
+test.describe('page-builder report preview', () => {
+  test('pages through the report while scrolling, encodes its values and reloads on a change', async ({ page }) => {
+    const dialogs: string[] = [];
+    page.on('dialog', (d) => {
+      dialogs.push(d.message());
+      void d.dismiss();
+    });
+    const queries = reportQueries(page);
+    await signInToHome(page);
+    const view = await openDemoPage(page, 'display-report');
+    const report = view.locator('bv-report-preview');
+    const bodyRows = report.locator('tbody tr');
+    const scroller = report.getByTestId('report-scroll');
+    await expect(bodyRows).toHaveCount(20);
+    await expect(bodyRows.first()).toContainText('Finance 01');
+
+    for (const count of [40, 47]) {
+      await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
+      await expect(bodyRows).toHaveCount(count);
+    }
+    await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await expect(bodyRows.last()).toContainText('Finance 47');
+    expect(queries.map((q) => new URLSearchParams(q).get('skip'))).toEqual(['0', '20', '40']);
+
+    // An inner cell shows its markup without its script.
+    const late = bodyRows.nth(4).locator('td.cell-inner b');
+    await expect(late).toHaveText('late');
+    expect(dialogs).toEqual([]);
+
+    await view.locator('bv-input input').fill('R&D / QA');
+    await expect(bodyRows.first()).toContainText('R&D / QA 01');
+    await expect(bodyRows).toHaveCount(20);
+    const last = queries[queries.length - 1];
+    expect(last).toBe('department=R%26D%20%2F%20QA&limit=20&skip=0');
+    const asked = await received(page, 'pb-display:report');
+    expect(asked[asked.length - 1].body).toEqual({ department: 'R&D / QA' });
+    expect(dialogs).toEqual([]);
+  });
+});
