@@ -50,3 +50,31 @@ test.describe('page-builder report preview', () => {
     expect(dialogs).toEqual([]);
   });
 });
+
+test.describe('page-builder receipt', () => {
+  async function submitted(page: Page, top: ReturnType<Page['locator']>): Promise<Record<string, any>> {
+    const before = (await received(page, 'pb-display:receipt')).length;
+    await top.getByRole('button', { name: 'Submit', exact: true }).click();
+    await expect.poll(async () => (await received(page, 'pb-display:receipt')).length).toBe(before + 1);
+    return (await received(page, 'pb-display:receipt')).at(-1)!.body;
+  }
+
+  test('totals per currency reach the page values, and an edit drops the minus sign', async ({ page }) => {
+    await signInToHome(page);
+    const view = await openDemoPage(page, 'display-receipt');
+    const totals = view.getByTestId('receipt-total');
+    await expect(totals).toHaveText(['IDR = 150', 'USD = 7', 'SGD = 12']);
+    // The hotel receipt may not be edited.
+    await expect(view.getByTestId('receipt-group').nth(2).locator('ion-input')).toHaveJSProperty('readonly', true);
+
+    const first = await submitted(page, view);
+    expect(first['allowanceValue']).toMatchObject({ IDR: 150, USD: 7, SGD: 12, labelIDR: 'IDR 150', labelUSD: 'USD 7' });
+
+    const lunch = view.getByTestId('receipt-group').nth(1).locator('ion-input input');
+    await lunch.fill('-5');
+    await expect(totals).toHaveText(['IDR = 150', 'USD = 5', 'SGD = 12']);
+    const second = await submitted(page, view);
+    expect(second['receipts'][1]['lines'][0]['price']).toBe(5);
+    expect(second['allowanceValue']).toMatchObject({ IDR: 150, USD: 5 });
+  });
+});

@@ -6,4 +6,5 @@ export const DISPLAY_WIDGETS: WidgetEntry[] = [
   { selector: 'bv-table', load: () => import('./table/bv-table.component').then((m) => m.BvTableComponent) },
   { selector: 'bv-label', load: () => import('./label/bv-label.component').then((m) => m.BvLabelComponent) },
   { selector: 'bv-report-preview', load: () => import('./report-preview/bv-report-preview.component').then((m) => m.BvReportPreviewComponent) },
+  { selector: 'bv-receipt', load: () => import('./receipt/bv-receipt.component').then((m) => m.BvReceiptComponent) },
 ];
