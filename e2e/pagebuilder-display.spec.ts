@@ -78,3 +78,26 @@ test.describe('page-builder receipt', () => {
     expect(second['allowanceValue']).toMatchObject({ IDR: 150, USD: 5 });
   });
 });
+
+test.describe('page-builder progress bars', () => {
+  test('a balance fills its share and opens its page; a bar linked to a denied page does nothing', async ({ page }) => {
+    await signInToHome(page);
+    const view = await openDemoPage(page, 'display-balances');
+    const bars = view.getByTestId('progress-bar');
+    await expect(bars).toHaveCount(3);
+    const annual = bars.filter({ hasText: 'Annual leave' });
+    await expect(annual).toContainText('05 Jan 2024 - 31 Dec 24');
+    const width = await annual.getByTestId('progress-fill').evaluate((el) => el.getBoundingClientRect().width / el.parentElement!.getBoundingClientRect().width);
+    expect(width).toBeCloseTo(0.25, 2);
+
+    const pages = page.locator('ion-nav > .ion-page');
+    const before = await pages.count();
+    await bars.filter({ hasText: 'Unpaid leave' }).click();
+    await expect.poll(async () => (await received(page, 'pagebuilder-access')).some((r) => r.query.pageId === 'no-access-page')).toBe(true);
+
+    // Had the denied bar opened anything, this tap would make two pages more.
+    await annual.click();
+    await expect(pages).toHaveCount(before + 1);
+    await expect(pages.last().locator('bv-report-preview')).toBeVisible();
+  });
+});

@@ -7,4 +7,5 @@ export const DISPLAY_WIDGETS: WidgetEntry[] = [
   { selector: 'bv-label', load: () => import('./label/bv-label.component').then((m) => m.BvLabelComponent) },
   { selector: 'bv-report-preview', load: () => import('./report-preview/bv-report-preview.component').then((m) => m.BvReportPreviewComponent) },
   { selector: 'bv-receipt', load: () => import('./receipt/bv-receipt.component').then((m) => m.BvReceiptComponent) },
+  { selector: 'bv-progress-bar', load: () => import('./progress-bar/bv-progress-bar.component').then((m) => m.BvProgressBarComponent) },
 ];
