@@ -101,3 +101,30 @@ test.describe('page-builder progress bars', () => {
     await expect(pages.last().locator('bv-report-preview')).toBeVisible();
   });
 });
+
+test.describe('page-builder gauge and charts', () => {
+  /** How many pixels of a canvas hold any paint. */
+  const painted = (canvas: ReturnType<Page['locator']>) =>
+    canvas.evaluate((el: HTMLCanvasElement) => {
+      const data = el.getContext('2d')!.getImageData(0, 0, el.width, el.height).data;
+      let count = 0;
+      for (let i = 3; i < data.length; i += 4) if (data[i] !== 0) count++;
+      return count;
+    });
+
+  test('two charts of one name both draw, a list draws the no-data text, and the gauge needle stands upright at 50', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await signInToHome(page);
+    const view = await openDemoPage(page, 'display-charts');
+    const charts = view.locator('bv-chart');
+    await expect(charts).toHaveCount(4);
+    for (let i = 0; i < 4; i++) {
+      await expect.poll(() => painted(charts.nth(i).getByTestId('chart-canvas'))).toBeGreaterThan(200);
+    }
+    await expect(view.locator('bv-gauge-bar').getByTestId('gauge-needle')).toHaveCSS('transform', 'matrix(1, 0, 0, 1, -2, 0)');
+    await expect(view.locator('bv-gauge-bar').getByTestId('gauge-badge')).toHaveText('50%');
+    await expect(view.locator('bv-gauge-bar').getByTestId('gauge-marker')).toHaveCount(2);
+    expect(errors).toEqual([]);
+  });
+});

@@ -33,4 +33,22 @@ describe('display widget demo data', () => {
     const res = await app.inject({ method: 'POST', url: '/demo-api/nest/pb-display/report?department=HR&limit=20&skip=0', payload: {} });
     expect(res.statusCode).toBe(401);
   });
+
+  it.each(['display-report', 'display-receipt', 'display-balances', 'display-charts'])('page %s is served', async (pageId) => {
+    const res = await app.inject({ url: `/demo-api/nest/app-page/getPageById?pageId=${pageId}` });
+    expect(JSON.parse(res.json().data.schema).pageContent.length).toBeGreaterThan(0);
+  });
+
+  it.each(['receipt', 'balances', 'charts'])('serves the %s page values', async (name) => {
+    const res = await app.inject({ url: `/demo-api/nest/pb-display/${name}-values` });
+    expect(res.statusCode).toBe(200);
+    expect(Object.keys(res.json().data).length).toBeGreaterThan(0);
+  });
+
+  it('keeps a receipt with its totals and refuses one without', async () => {
+    const ok = await app.inject({ method: 'POST', url: '/demo-api/nest/pb-display/receipt-submit', headers: AUTH, payload: { allowanceValue: { IDR: 150 } } });
+    expect(ok.json().message).toBe('Receipt sent');
+    const bad = await app.inject({ method: 'POST', url: '/demo-api/nest/pb-display/receipt-submit', headers: AUTH, payload: { receipts: [] } });
+    expect(bad.statusCode).toBe(400);
+  });
 });
