@@ -35,8 +35,8 @@ test.describe('page-builder report preview', () => {
     await expect(bodyRows.last()).toContainText('Finance 47');
     expect(queries.map((q) => new URLSearchParams(q).get('skip'))).toEqual(['0', '20', '40']);
 
-    // An inner cell shows its markup without its script.
-    const late = bodyRows.nth(4).locator('td.cell-inner b');
+    // An inner cell shows its markup without its script (row 25: past the first page, so its dead picture is not asked at once).
+    const late = bodyRows.nth(24).locator('td.cell-inner b');
     await expect(late).toHaveText('late');
     expect(dialogs).toEqual([]);
 

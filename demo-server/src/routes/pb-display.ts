@@ -10,7 +10,7 @@ const LATE_CELL = '<b>late</b><img src=x onerror=alert(1)>';
 export function reportRows(department: string): unknown[][] {
   return Array.from({ length: REPORT_ROWS }, (_, i) => {
     const n = i + 1;
-    return [`${department} ${String(n).padStart(2, '0')}`, n % 7, n % 5 === 0 ? { type: 'inner', data: LATE_CELL } : { type: 'inner', data: 'on time' }, n % 9 === 0 ? null : `2024-03-${String((n % 28) + 1).padStart(2, '0')}`];
+    return [`${department} ${String(n).padStart(2, '0')}`, n % 7, n === 25 ? { type: 'inner', data: LATE_CELL } : n % 6 === 0 ? { type: 'inner', data: '<b>late</b>' } : { type: 'inner', data: 'on time' }, n % 9 === 0 ? null : `2024-03-${String((n % 28) + 1).padStart(2, '0')}`];
   });
 }
 

@@ -57,6 +57,9 @@ describe('chart options', () => {
     const bar = chartOptions({ typeChart: 'bar', options: { foo: 1 }, suggestedMinY: '5' }, {}, filterData)!;
     expect(bar['foo']).toBeUndefined();
     const y = bar['scales']['y-axis-1'];
+    // chart.js links data sets without an axis to the first y scale listed: it must be the visible one.
+    expect(Object.keys(bar['scales'])).toEqual(['x', 'y-axis-1', 'y']);
+    expect(bar['scales']['y'].display).toBe(false);
     expect([y.type, y.position, y.beginAtZero, y.suggestedMin, y.suggestedMax]).toEqual(['linear', 'left', true, 5, 100]);
     expect([0, 1.5, 2].map((t) => y.ticks.callback(t))).toEqual([0, null, 2]);
     const pie = chartOptions({ typeChart: 'pie', options: { cutout: '40%' } }, {}, filterData)!;

@@ -17,13 +17,16 @@ type Row = Record<string, any>;
       <div class="chart-title">{{ tr(schema['title']) }}</div>
     }
     <div class="chart-box">
-      <canvas #canvas data-testid="chart-canvas" [attr.data-name]="schema.name ?? null" width="300" height="150"></canvas>
+      <div class="chart-frame">
+        <canvas #canvas data-testid="chart-canvas" [attr.data-name]="schema.name ?? null" width="300" height="150"></canvas>
+      </div>
     </div>
   `,
   styles: `
     :host { display: block; }
     .chart-title { font-weight: 600; font-size: 16px; padding: 8px 16px 0; color: var(--ion-text-color); }
     .chart-box { padding: 12px 16px; display: flex; justify-content: center; position: relative; }
+    .chart-frame { position: relative; width: 100%; max-width: 640px; text-align: center; }
     canvas { max-width: 100%; }
   `,
 })

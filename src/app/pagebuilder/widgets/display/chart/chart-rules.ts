@@ -45,6 +45,8 @@ export function lineBarOptions(min: number, max: number): Row {
         suggestedMax: max,
         ticks: { display: true, callback: (tick: number | string) => (Number.isInteger(Number(tick)) ? tick : null) },
       },
+      // Data sets that name no axis also get chart.js's own "y" scale; listed after "y-axis-1" so the data keeps to that one.
+      y: { display: false },
     },
   };
 }
