@@ -147,6 +147,16 @@ describe('report paging', () => {
     expect(el.querySelectorAll('tbody tr').length).toBe(23);
     expect(el.querySelector('[data-testid="report-retry"]')).toBeNull();
   });
+  it('a failed first page keeps the empty state with a retry that loads it', async () => {
+    vi.spyOn(global, 'rxgoDirectApiV2').mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(answer(rows(2)));
+    const { el, fixture } = await mount(reportSchema(), {});
+    expect(el.querySelector('page-no-record')).not.toBeNull();
+    (el.querySelector('[data-testid="report-retry"]') as HTMLElement).click();
+    await settle();
+    fixture.detectChanges();
+    expect(el.querySelectorAll('tbody tr').length).toBe(2);
+    expect(el.querySelector('[data-testid="report-retry"]')).toBeNull();
+  });
 });
 
 describe('report cells and reload', () => {
