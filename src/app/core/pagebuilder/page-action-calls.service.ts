@@ -34,7 +34,9 @@ export class PageActionCalls {
     const base = await this.global.backOfficeBase(isNewBackend);
     const prefix = path && path !== '/' ? path.replace(/\/+$/, '') : '';
     const target = `${prefix}/${String(source ?? '').replace(/^\/+/, '')}`;
-    const url = `${base}${target}?${buildQuery(paramsToQuery(params))}`;
+    const query = buildQuery(paramsToQuery(params));
+    // A source that already carries its own query text gets the list's pairs after it, not a second "?".
+    const url = target.includes('?') ? `${base}${target}${query ? `&${query}` : ''}` : `${base}${target}?${query}`;
     return firstValueFrom(this.nestApiProvider.request<any>((method || 'GET').toUpperCase(), url, body));
   }
 

@@ -206,6 +206,21 @@ describe('PageBuilderGlobalService', () => {
     });
   });
 
+  describe('back-office calls', () => {
+    it.each<[string, { paramKey: string; paramValue: unknown }[], string]>([
+      ['report/run?dept=R%26D&limit=20', [], `${BASE}/report/run?dept=R%26D&limit=20`],
+      ['report/run?limit=20', [{ paramKey: 'lang', paramValue: 'en' }], `${BASE}/report/run?limit=20&lang=en`],
+      ['report/run', [{ paramKey: 'lang', paramValue: 'en' }], `${BASE}/report/run?lang=en`],
+    ])('%s with %j asks %s', async (source, params, expected) => {
+      const pending = service.rxgoDirectApiV2(source, 'POST', params, 'url', { a: 1 }, null, '/', true);
+      await settle();
+      const req = http.expectOne((r) => r.urlWithParams === expected);
+      expect(req.request.method).toBe('POST');
+      req.flush({ data: { ok: true } });
+      expect((await pending).data).toEqual({ ok: true });
+    });
+  });
+
   describe('file addresses', () => {
     it.each<[string, string]>([
       ['https://hr.example.com/f?id=1&access_token={FILE_TOKEN}', 'https://hr.example.com/f?id=1'],

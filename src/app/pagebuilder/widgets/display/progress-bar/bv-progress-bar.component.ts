@@ -1,0 +1,152 @@
+import { ChangeDetectionStrategy, Component, DoCheck, EventEmitter, Input, OnChanges, Output, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { PageBuilderGlobalService } from '../../../../core/pagebuilder/page-builder-global.service';
+import { accessGranted } from '../../../../core/pagebuilder/page-access';
+import { translateText } from '../../../../core/pipes/text-lookup.pipes';
+import { filterData } from '../../../../shared/rules/values-lookup';
+import { isSet } from '../../../../shared/rules/conditions';
+import type { PageActionEvent, ParamEntry, WidgetSchema } from '../../../runtime/page-schema';
+import { objectConditions } from '../datalist/datalist-rules';
+import { Fill, fillOf, periodOf } from './progress-rules';
+
+type Row = Record<string, any>;
+
+/** A stack of balance bars, one per record, each measuring an amount against its total; a tap opens the bar's page. */
+@Component({
+  selector: 'bv-progress-bar',
+  changeDetection: ChangeDetectionStrategy.Default,
+  template: `
+    @if (shown) {
+      @for (record of bars; track $index) {
+        <div class="bar-block" role="button" tabindex="0" data-testid="progress-bar" [class]="'bar-block ' + (schema['sizeClass'] ?? '')"
+          (click)="redirectPage(record)" (keydown.enter)="redirectPage(record)">
+          @if (has('midLabelPosition')) {
+            <div class="bar-mid">{{ tr(lk(schema['midLabel'], record)) }}</div>
+          } @else {
+            <div class="bar-head">
+              <div class="bar-label">{{ tr(lk(schema['label'], record)) }}</div>
+              <div class="bar-amount">{{ tr(lk(schema['remaining'], record)) }} {{ tr(schema['unit']) }}</div>
+            </div>
+          }
+          <div [class]="trackClass(record)">
+            @let fill = fillFor(record);
+            @if (fill.drawn) {
+              <div class="bar-fill" data-testid="progress-fill" [style.width]="fill.width"></div>
+            }
+          </div>
+          <div class="bar-foot">
+            <div class="bar-start">{{ has('firstValue') ? '' : '0' }}</div>
+            <div class="bar-middle">
+              <span>{{ period(record) }}</span>
+              <span class="paid-label">{{ text(schema['paidLabel']) }}</span><span>{{ text(lk(schema['paid'], record)) }}</span>
+            </div>
+            <div class="bar-end">{{ has('endValue') ? '' : tr(lk(schema['total'], record)) }}</div>
+          </div>
+        </div>
+      }
+    }
+  `,
+  styles: `
+    :host { display: block; }
+    .bar-block { display: block; padding: 10px 16px; cursor: pointer; }
+    .bar-head { display: grid; grid-template-columns: 2fr 1fr; font-size: 14px; margin-bottom: 6px; }
+    .bar-label { font-weight: 600; color: var(--ion-text-color); }
+    .bar-amount { text-align: right; color: var(--ion-color-medium-shade); }
+    .bar-mid { text-align: right; font-size: 12px; margin-bottom: 6px; }
+    .bar-track { height: 10px; border-radius: 5px; background: var(--ion-color-light-shade, #e4e5e8); overflow: hidden; }
+    .bar-fill { height: 10px; border-radius: 5px; background: var(--ion-color-primary); }
+    .bar-foot { display: flex; justify-content: space-between; gap: 8px; font-size: 12px; color: var(--ion-color-medium); margin-top: 4px; }
+    .bar-middle { flex: 1 0 auto; text-align: center; }
+    .paid-label { color: #fbac5e; margin-left: 4px; }
+  `,
+})
+export class BvProgressBarComponent implements OnChanges, DoCheck {
+  @Input({ required: true }) schema!: WidgetSchema;
+  @Input() value: unknown = null;
+  /** Bound by the renderers; this widget reports through `callbackAction` only. */
+  @Output() callback = new EventEmitter<Record<string, any>>();
+  @Output() callbackAction = new EventEmitter<PageActionEvent>();
+
+  private global = inject(PageBuilderGlobalService);
+  private translate = inject(TranslateService);
+
+  pbValueList: Row[] = [];
+  /** The object conditions and the bars, read once per check. */
+  shown = false;
+  bars: Row[] = [];
+
+  lk = filterData;
+
+  ngOnChanges(): void {
+    this.pbValueList = Array.isArray(this.value) ? this.value : [];
+  }
+
+  ngDoCheck(): void {
+    // Cheap: the object conditions and one path lookup of the bound list.
+    if (!this.schema) {
+      return;
+    }
+    this.shown = objectConditions(this.schema, this.value, this.lk).show;
+    const bind = this.schema['bindArray'];
+    if (bind) {
+      const list = filterData(bind, this.value);
+      this.bars = Array.isArray(list) ? list : [];
+    } else {
+      this.bars = this.pbValueList;
+    }
+  }
+
+  /** Presence of a schema key, whatever its value. */
+  has(key: string): boolean {
+    return !!this.schema && key in this.schema;
+  }
+
+  tr(text: unknown): string {
+    const out = translateText(this.translate, text);
+    return out === undefined || out === null ? '' : String(out);
+  }
+
+  text(value: unknown): string {
+    return value === undefined || value === null ? '' : String(value);
+  }
+
+  trackClass(record: Row): string {
+    const colour = this.schema['pfColor'] ? this.lk(this.schema['pfColor'], record) : null;
+    return typeof colour === 'string' && colour ? `bar-track ${colour}` : 'bar-track';
+  }
+
+  fillFor(record: Row): Fill {
+    return fillOf(this.lk(this.schema['remaining'], record), this.lk(this.schema['total'], record));
+  }
+
+  period(record: Row): string {
+    return periodOf(this.lk(this.schema['startDate'], record), this.lk(this.schema['endDate'], record));
+  }
+
+  /**
+   * A tap hands the record to the page. "redirect" needs the linked page's own
+   * access check (no page or a failed check: nothing happens); other actions
+   * need the schema's access flag.
+   */
+  async redirectPage(record: Row): Promise<void> {
+    const schema = this.schema;
+    const action = schema['recordAction'];
+    const pageId = schema['recordPageLinkId'];
+    const params: ParamEntry[] = Array.isArray(schema['recordPageLinkParam']) ? schema['recordPageLinkParam'] : [];
+    for (const entry of params) {
+      if (entry && typeof entry === 'object') {
+        entry.paramValue = record?.[entry.paramKey];
+      }
+    }
+    let allowed: boolean;
+    if (action === 'redirect') {
+      allowed = isSet(pageId) && (await accessGranted(() => this.global.isPageAccessibleV2(pageId)));
+    } else {
+      allowed = isSet(schema['recordPageLinkAccess']);
+    }
+    if (!allowed) {
+      return;
+    }
+    this.callbackAction.emit({ action, actionTarget: schema['recordActionTarget'], pageId, paramData: params, paramAsBody: record });
+  }
+}

@@ -1,0 +1,256 @@
+import { ChangeDetectionStrategy, Component, DoCheck, ElementRef, Input, OnInit, inject, viewChild } from '@angular/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { IonButton, IonSpinner } from '@ionic/angular/standalone';
+import { PageBuilderGlobalService } from '../../../../core/pagebuilder/page-builder-global.service';
+import { SafeHtmlPipe } from '../../../../core/security/safe-html.pipe';
+import { translateText } from '../../../../core/pipes/text-lookup.pipes';
+import { filterData } from '../../../../shared/rules/values-lookup';
+import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
+import type { WidgetSchema } from '../../../runtime/page-schema';
+import { ReportCell, encodeParam, fillTemplate, firstSkip, pageLimit, reportCell } from './report-rules';
+
+interface ReportAnswer {
+  header?: { field?: unknown }[];
+  body?: unknown[][];
+}
+
+/**
+ * A report the back end computes as a plain table, loaded page by page while
+ * the table is scrolled, and loaded afresh when a watched page value changes.
+ */
+@Component({
+  selector: 'bv-report-preview',
+  changeDetection: ChangeDetectionStrategy.Default,
+  imports: [PageNoRecordComponent, SafeHtmlPipe, TranslatePipe, IonButton, IonSpinner],
+  template: `
+    @if (!isHaveData) {
+      <page-no-record />
+    } @else {
+      @if (schema.label) {
+        <div class="report-title">{{ tr(schema.label) }}</div>
+      }
+      <div class="report-scroll" data-testid="report-scroll" #scroller (scroll)="onScrollEnd($event)">
+        <table class="report-table">
+          <thead>
+            <tr>
+              @for (column of header(); track $index) {
+                <th>{{ tr(column?.field) }}</th>
+              }
+            </tr>
+          </thead>
+          <tbody>
+            @for (row of dataBody; track $index) {
+              <tr>
+                @for (cell of row; track $index) {
+                  @let shown = cellOf(cell);
+                  @switch (shown.kind) {
+                    @case ('html') {
+                      <td class="cell-inner" [innerHTML]="shown.html | safeHtml"></td>
+                    }
+                    @case ('text') {
+                      <td>{{ shown.text }}</td>
+                    }
+                    @default {
+                      <td></td>
+                    }
+                  }
+                }
+              </tr>
+            } @empty {
+              <tr>
+                <td class="report-empty" [attr.colspan]="header().length || 1">{{ 'No Record' | translate }}</td>
+              </tr>
+            }
+          </tbody>
+        </table>
+        @if (isProcess) {
+          <div class="report-more"><ion-spinner name="dots" /></div>
+        }
+      </div>
+    }
+    @if (failed) {
+      <div class="report-retry">
+        <ion-button fill="outline" size="small" data-testid="report-retry" (click)="retry()">{{ 'Retry' | translate }}</ion-button>
+      </div>
+    }
+  `,
+  styles: `
+    :host { display: block; }
+    .report-title { font-weight: 600; font-size: 16px; padding: 8px 16px; color: var(--ion-text-color); }
+    .report-scroll { max-height: 360px; overflow: auto; margin: 0 16px; border: 1px solid var(--ion-color-light-shade, #d7d8da); border-radius: 8px; }
+    .report-table { width: 100%; border-collapse: collapse; font-size: 14px; }
+    th { position: sticky; top: 0; background: var(--ion-color-light, #f4f5f8); font-weight: 700; text-align: left; }
+    th, td { padding: 8px 10px; border-bottom: 1px solid var(--ion-color-light-shade, #d7d8da); white-space: nowrap; }
+    .report-empty { text-align: center; color: var(--ion-color-medium); }
+    .report-more { display: flex; justify-content: center; padding: 8px; }
+    .report-retry { display: flex; justify-content: center; padding: 8px 16px; }
+  `,
+})
+export class BvReportPreviewComponent implements OnInit, DoCheck {
+  @Input({ required: true }) schema!: WidgetSchema;
+  @Input() value: Record<string, any> | null = null;
+
+  private global = inject(PageBuilderGlobalService);
+  private scroller = viewChild<ElementRef<HTMLElement>>('scroller');
+  private translate = inject(TranslateService);
+
+  requestBody: Record<string, unknown> | null = null;
+  requestParams: Record<string, unknown> = {};
+  dataReport: ReportAnswer | null = null;
+  dataBody: unknown[][] = [];
+  /** No further page is to be asked for. */
+  isGetData = false;
+  /** A page asked for by scrolling is awaited. */
+  isProcess = false;
+  isHaveData = false;
+  /** The last request failed; the retry button asks for the same page again. */
+  failed = false;
+  tempValue: Record<string, unknown> | null = null;
+  /** Moves at every reload, so an answer to a request made before it is dropped. */
+  private generation = 0;
+  /** A request of the current generation is out (the first page included), so scrolling asks for nothing. */
+  private inFlight = false;
+
+  ngOnInit(): void {
+    void this.start();
+  }
+
+  ngDoCheck(): void {
+    // Cheap: reads the few watched keys of the shared values record, which inputs write in place.
+    this.watchReload();
+  }
+
+  tr(text: unknown): string {
+    const out = translateText(this.translate, text);
+    return out === undefined || out === null ? '' : String(out);
+  }
+
+  header(): { field?: unknown }[] {
+    const header = this.dataReport?.header;
+    return Array.isArray(header) ? header : [];
+  }
+
+  cellOf(cell: unknown): ReportCell {
+    return reportCell(cell);
+  }
+
+  /** Fills the body and the parameters from the page values, then loads the first page. */
+  async start(): Promise<void> {
+    const generation = ++this.generation;
+    const schema = this.schema;
+    const body = fillTemplate(schema['dataBody'], this.value, filterData);
+    const params = fillTemplate(schema['dataParams'], this.value, filterData);
+    params['limit'] = pageLimit(schema['limit']);
+    params['skip'] = firstSkip(schema['skip']);
+    if (generation !== this.generation) {
+      return;
+    }
+    this.requestBody = body;
+    this.requestParams = params;
+    if (this.requestBody && schema['apiSource']) {
+      await this.getReport();
+    }
+  }
+
+  /** Loads one page; an answer that belongs to a request before the last reload is dropped. */
+  async getReport(): Promise<void> {
+    if (this.schema['apiType'] !== 'rxgo') {
+      return;
+    }
+    const generation = this.generation;
+    this.failed = false;
+    this.inFlight = true;
+    const source = `${String(this.schema['apiSource'])}?${encodeParam(this.requestParams)}`;
+    try {
+      const answer = await this.global.rxgoDirectApiV2(source, this.schema['apiMethod'], [{ lang: 'en' } as never], 'url', this.requestBody, null, '/', true);
+      if (generation !== this.generation) {
+        return;
+      }
+      const report = answer?.data && typeof answer.data === 'object' ? (answer.data as ReportAnswer) : {};
+      this.dataReport = report;
+      this.addBody(report.body);
+      this.isHaveData = true;
+    } catch {
+      if (generation !== this.generation) {
+        return;
+      }
+      this.failed = true;
+    } finally {
+      if (generation === this.generation) {
+        this.isProcess = false;
+        this.inFlight = false;
+      }
+    }
+  }
+
+  addBody(rows: unknown): void {
+    if (!Array.isArray(rows) || rows.length === 0) {
+      this.isGetData = true;
+      return;
+    }
+    this.dataBody = [...this.dataBody, ...rows.map((row) => (Array.isArray(row) ? row : []))];
+    if (rows.length < pageLimit(this.schema['limit'])) {
+      this.isGetData = true;
+    }
+  }
+
+  /** The next page once the table is scrolled to its bottom (within one pixel). */
+  onScrollEnd(event: Event): void {
+    const el = event.target as HTMLElement | null;
+    if (!el || el.scrollHeight - 1 > el.scrollTop + el.clientHeight) {
+      return;
+    }
+    if (this.isGetData || this.isProcess || this.inFlight || this.failed) {
+      return;
+    }
+    this.isProcess = true;
+    this.requestParams['skip'] = Number(this.requestParams['skip'] ?? 0) + pageLimit(this.schema['limit']);
+    void this.getReport();
+  }
+
+  /** Asks for the page that failed once more. */
+  retry(): void {
+    if (this.isHaveData) {
+      this.isProcess = true;
+    }
+    void this.getReport();
+  }
+
+  private watchReload(): void {
+    const watched = this.schema?.['onChangeCallApi'];
+    if (!Array.isArray(watched) || !watched.length) {
+      return;
+    }
+    const values = this.value ?? {};
+    if (!this.tempValue) {
+      this.tempValue = this.snapshot(watched, values);
+      return;
+    }
+    const changed = watched.some((entry) => {
+      const key = entry?.['paramsKey'];
+      return typeof key === 'string' && values[key] !== this.tempValue![key];
+    });
+    if (!changed) {
+      return;
+    }
+    this.dataBody = [];
+    this.isGetData = false;
+    this.isProcess = false;
+    this.failed = false;
+    this.inFlight = false;
+    this.tempValue = this.snapshot(watched, values);
+    this.scroller()?.nativeElement.scrollTo?.({ top: 0 });
+    void this.start();
+  }
+
+  private snapshot(watched: unknown[], values: Record<string, any>): Record<string, unknown> {
+    const out: Record<string, unknown> = {};
+    for (const entry of watched as Record<string, unknown>[]) {
+      const key = entry?.['paramsKey'];
+      if (typeof key === 'string') {
+        out[key] = values[key];
+      }
+    }
+    return out;
+  }
+}
