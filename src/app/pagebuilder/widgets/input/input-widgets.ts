@@ -19,5 +19,6 @@ export const INPUT_WIDGETS: WidgetEntry[] = [
   { selector: 'bv-hidden', load: () => import('./pick/bv-hidden.component').then((m) => m.BvHiddenComponent) },
   { selector: 'bv-select2-multiple', load: () => import('./pick/bv-select2-multiple.component').then((m) => m.BvSelect2MultipleComponent) },
   { selector: 'bv-input-multiple', load: () => import('./text/bv-input-multiple.component').then((m) => m.BvInputMultipleComponent) },
+  { selector: 'bv-daterange', load: () => import('./date/bv-daterange.component').then((m) => m.BvDaterangeComponent) },
   { selector: 'bv-selectable', load: () => import('./choice/bv-selectable.component').then((m) => m.BvSelectableComponent) },
 ];
