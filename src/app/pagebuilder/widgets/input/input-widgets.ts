@@ -20,5 +20,6 @@ export const INPUT_WIDGETS: WidgetEntry[] = [
   { selector: 'bv-select2-multiple', load: () => import('./pick/bv-select2-multiple.component').then((m) => m.BvSelect2MultipleComponent) },
   { selector: 'bv-input-multiple', load: () => import('./text/bv-input-multiple.component').then((m) => m.BvInputMultipleComponent) },
   { selector: 'bv-daterange', load: () => import('./date/bv-daterange.component').then((m) => m.BvDaterangeComponent) },
+  { selector: 'bv-dateselect', load: () => import('./date/bv-dateselect.component').then((m) => m.BvDateselectComponent) },
   { selector: 'bv-selectable', load: () => import('./choice/bv-selectable.component').then((m) => m.BvSelectableComponent) },
 ];
