@@ -48,6 +48,7 @@ import { TextRow, isEmptyRowValue, loadRows, rowsReport } from './text-rows';
     .bv-input-multiple { background: transparent; padding: 8px 0 0; }
     .caption { display: block; padding: 0 16px; font-size: 14px; }
     .row { --padding-start: 16px; }
+    .row ion-icon { font-size: 24px; }
   `,
 })
 export class BvInputMultipleComponent extends InputWidgetBase implements OnChanges, OnInit, DoCheck {
