@@ -30,7 +30,9 @@ export class BvAvatarComponent {
   @Input() photo: string | null | undefined;
   @Input() fullname: string | null | undefined;
 
-  readonly mascot = MASCOT_IMAGE;
+  get mascot(): string {
+    return MASCOT_IMAGE;
+  }
   broken = false;
 
   onError(): void {

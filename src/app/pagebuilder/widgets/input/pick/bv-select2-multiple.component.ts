@@ -72,7 +72,9 @@ export class BvSelect2MultipleComponent extends InputWidgetBase implements OnCha
   /** Passed by the renderer; not used here. */
   @Input() pageOption: unknown;
 
-  readonly mascot = MASCOT_IMAGE;
+  get mascot(): string {
+    return MASCOT_IMAGE;
+  }
   /** The new back end's base path; empty until the pre-login record has been read. */
   basePath = '';
   /** The starting values handed to the modal. */
