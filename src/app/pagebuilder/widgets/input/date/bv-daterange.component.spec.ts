@@ -88,6 +88,24 @@ describe('bv-daterange', () => {
     expect(values['days']).toEqual(['2027-01-05T00:00:00.000Z']);
   });
 
+  it('with noUseParam sets both dates to today again 2000 ms after they were cleared, and bounds the year by maxYear', async () => {
+    vi.setSystemTime(new Date(2024, 5, 1, 9, 0));
+    const values: PageValues = { startDate: '2024-01-01', endDate: '2024-01-02' };
+    const { detect, widget } = setup({ ...plain, noUseParam: true, maxYear: 2 }, values);
+    detect();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(widget.limitdate).toBe(2026);
+    expect(values['days']).toHaveLength(2);
+    values['startDate'] = '';
+    values['endDate'] = null;
+    detect();
+    await vi.advanceTimersByTimeAsync(DATERANGE_RERUN_MS - 1);
+    expect(values['days']).toHaveLength(2);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(widget.valueLeftDisplay).toBe('2024-06-01');
+    expect(values['days']).toEqual(['2024-06-01T00:00:00.000Z']);
+  });
+
   it('disables both pickers unless isEnabled is loosely 1', () => {
     for (const [isEnabled, disabled] of [[1, false], ['1', false], [true, false], ['true', true], [0, true]] as const) {
       TestBed.resetTestingModule();
