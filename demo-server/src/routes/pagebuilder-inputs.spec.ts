@@ -100,7 +100,15 @@ describe('demo option sources of the input forms', () => {
     expect(draft.data.overtimeRows).toHaveLength(2);
   });
 
-  it.each(['inputs-text', 'inputs-choice', 'inputs-date', 'inputs-radio', 'inputs-pick', 'inputs-overtime'])('serves the demo page %s', async (pageId) => {
+  it('serves the picker people and one employee period, and refuses a period without an employee', async () => {
+    const people = (await app.inject({ url: '/demo-api/nest/pb-inputs/people' })).json();
+    expect(people.data.people.map((p: { fullName: string }) => p.fullName)).toContain('Ayu Lestari');
+    const period = (await app.inject({ url: '/demo-api/nest/pb-inputs/period?empId=E100' })).json();
+    expect(period.data).toEqual({ startDate: '2027-01-01', endDate: '2027-01-03' });
+    expect((await app.inject({ url: '/demo-api/nest/pb-inputs/period?empId=' })).statusCode).toBe(400);
+  });
+
+  it.each(['inputs-text', 'inputs-choice', 'inputs-date', 'inputs-radio', 'inputs-pick', 'inputs-overtime', 'inputs-more'])('serves the demo page %s', async (pageId) => {
     const res = await app.inject({ url: `/demo-api/nest/app-page/getPageById?pageId=${pageId}` });
     const schema = JSON.parse(res.json().data.schema);
     expect(schema.pageContent.length).toBeGreaterThan(1);

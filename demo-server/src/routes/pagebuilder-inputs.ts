@@ -90,6 +90,20 @@ const routes: RouteModule = (app, ctx) => {
     return { data: fixture('pagebuilder/inputs/overtime-draft'), message: '' };
   });
 
+  // The multiple pick demo's picker rows, and the period record of one employee for the date range.
+  app.get('/nest/pb-inputs/people', async (req) => {
+    ctx.record('pb-inputs:people', req);
+    return { data: fixture<{ people: Record<string, unknown>[] }>('pagebuilder/inputs/people'), message: '' };
+  });
+  const period = async (req: FastifyRequest, reply: FastifyReply) => {
+    ctx.record('pb-inputs:period', req);
+    const empId = query(req)['empId'];
+    if (typeof empId !== 'string' || !EMPLOYEE_ID.test(empId)) return reply.code(400).send({ data: null, message: 'Employee id missing' });
+    return { data: { startDate: '2027-01-01', endDate: '2027-01-03' }, message: '' };
+  };
+  app.get('/nest/pb-inputs/period', period);
+  app.get('/legacy/pb-inputs/period', period);
+
   for (const prefix of ['/nest', '/mock']) {
     app.get(`${prefix}/pb-inputs/mock-nodata`, mockNoData);
     app.post(`${prefix}/pb-inputs/mock-nodata`, mockNoData);

@@ -1,0 +1,144 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TestBed } from '@angular/core/testing';
+import { Events } from '../../../../core/events/events.service';
+import type { PageValues, WidgetSchema } from '../../../runtime/page-schema';
+import { mountWidget, pageBuilderDouble } from '../contract/widget-harness.testing';
+import { BvDaterangeComponent, CARD_ADD_MORE_TOPIC, DATERANGE_RERUN_MS } from './bv-daterange.component';
+import { checkParamIsNotNull } from './daterange-rules';
+
+const sourced: WidgetSchema = {
+  widget: 'rx-daterange',
+  name: 'days',
+  valueLeft: 'startDate',
+  valueRight: 'endDate',
+  useSourceOnInit: true,
+  apiTypeGet: 'rxgo',
+  apiSourceGet: 'pb-inputs/period',
+  apiMethodGet: 'GET',
+  apiParamData: [{ paramKey: 'empId', paramValue: '' }],
+};
+const plain: WidgetSchema = { widget: 'rx-daterange', name: 'days', valueLeft: 'startDate', valueRight: 'endDate' };
+
+function setup(schema: WidgetSchema, values: PageValues = {}) {
+  const service = pageBuilderDouble();
+  return mountWidget(BvDaterangeComponent, structuredClone(schema), values, { service });
+}
+
+describe('bv-daterange', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('defaults both dates to the local today, also early in the morning east of UTC', async () => {
+    // 05:00 at UTC+7 is the previous day in UTC.
+    vi.setSystemTime(new Date(2027, 0, 10, 5, 0));
+    const { detect, values, widget } = setup(plain);
+    detect();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(widget.valueLeftDisplay).toBe('2027-01-10');
+    expect(widget.valueRightDisplay).toBe('2027-01-10');
+    expect(values['days']).toHaveLength(1);
+  });
+
+  it('waits for its parameter, then loads the envelope data record and writes every day', async () => {
+    const values: PageValues = {};
+    const { detect, service, reports } = setup(sourced, values);
+    service.rxgoDirectApiV2.mockResolvedValue({ data: { startDate: '2027-01-01', endDate: '2027-01-03' }, message: 'Loaded' });
+    detect();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(service.rxgoDirectApiV2).not.toHaveBeenCalled();
+    values['empId'] = 'E100';
+    detect();
+    await vi.advanceTimersByTimeAsync(DATERANGE_RERUN_MS);
+    expect(service.rxgoDirectApiV2).toHaveBeenCalledTimes(1);
+    expect(service.rxgoDirectApiV2.mock.calls[0].slice(0, 4)).toEqual(['pb-inputs/period', 'GET', [{ paramKey: 'empId', paramValue: 'E100' }], 'url']);
+    expect(values['days']).toEqual(['2027-01-01T00:00:00.000Z', '2027-01-02T00:00:00.000Z', '2027-01-03T00:00:00.000Z']);
+    expect(values['message']).toBeUndefined();
+    const order = reports.slice(-4).map((r) => Object.keys(r));
+    expect(order).toEqual([['startDate', 'endDate'], ['startDate'], ['endDate'], ['days']]);
+  });
+
+  it('drops an older load that answers after a newer run', async () => {
+    const values: PageValues = {};
+    const { detect, service } = setup(sourced, values);
+    let first!: (v: unknown) => void;
+    service.rxgoDirectApiV2.mockImplementationOnce(() => new Promise((r) => (first = r)));
+    service.rxgoDirectApiV2.mockResolvedValueOnce({ data: [{ startDate: '2027-02-01', endDate: '2027-02-02' }] });
+    detect();
+    values['empId'] = 'E1';
+    detect();
+    await vi.advanceTimersByTimeAsync(DATERANGE_RERUN_MS);
+    values['empId'] = 'E2';
+    detect();
+    await vi.advanceTimersByTimeAsync(DATERANGE_RERUN_MS);
+    expect(service.rxgoDirectApiV2).toHaveBeenCalledTimes(2);
+    expect(values['days']).toHaveLength(2);
+    first({ data: { startDate: '2026-01-01', endDate: '2026-01-09' } });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(values['startDate']).toBe('2027-02-01T00:00:00.000Z');
+    expect(values['days']).toHaveLength(2);
+  });
+
+  it('takes an end picked before the start as the start', async () => {
+    const { detect, values, widget } = setup(plain, { startDate: '2027-01-01', endDate: '2027-01-03' });
+    detect();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(values['days']).toHaveLength(3);
+    widget.onChanges('2027-01-05', 'start');
+    expect(widget.valueRightDisplay).toBe('2027-01-05');
+    expect(values['days']).toEqual(['2027-01-05T00:00:00.000Z']);
+  });
+
+  it('with noUseParam sets both dates to today again 2000 ms after they were cleared, and bounds the year by maxYear', async () => {
+    vi.setSystemTime(new Date(2024, 5, 1, 9, 0));
+    const values: PageValues = { startDate: '2024-01-01', endDate: '2024-01-02' };
+    const { detect, widget } = setup({ ...plain, noUseParam: true, maxYear: 2 }, values);
+    detect();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(widget.limitdate).toBe(2026);
+    expect(values['days']).toHaveLength(2);
+    values['startDate'] = '';
+    values['endDate'] = null;
+    detect();
+    await vi.advanceTimersByTimeAsync(DATERANGE_RERUN_MS - 1);
+    expect(values['days']).toHaveLength(2);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(widget.valueLeftDisplay).toBe('2024-06-01');
+    expect(values['days']).toEqual(['2024-06-01T00:00:00.000Z']);
+  });
+
+  it('disables both pickers unless isEnabled is loosely 1', () => {
+    for (const [isEnabled, disabled] of [[1, false], ['1', false], [true, false], ['true', true], [0, true]] as const) {
+      TestBed.resetTestingModule();
+      const { detect, widget } = setup({ ...plain, validation: { isEnabled } });
+      detect();
+      expect(widget.isDisabled).toBe(disabled);
+    }
+  });
+
+  it('reloads on a card change while alive, and stops listening when destroyed', async () => {
+    const values: PageValues = { empId: 'E1' };
+    const { detect, service, fixture } = setup({ ...sourced, isSubscribeCardAddMore: true }, values);
+    service.rxgoDirectApiV2.mockResolvedValue({ data: { startDate: '2027-01-01', endDate: '2027-01-01' } });
+    detect();
+    await vi.advanceTimersByTimeAsync(0);
+    const events = TestBed.inject(Events);
+    events.publish(CARD_ADD_MORE_TOPIC, true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(service.rxgoDirectApiV2).toHaveBeenCalledTimes(1);
+    expect(service.rxgoDirectApiV2.mock.calls[0][2]).toEqual([{ paramKey: 'empId', paramValue: 'E1' }]);
+    fixture.destroy();
+    events.publish(CARD_ADD_MORE_TOPIC, true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(service.rxgoDirectApiV2).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [[], true],
+    [[{ paramKey: 'a', paramValue: 'x' }], true],
+    [[{ paramKey: 'a', paramValue: 0 }], false],
+    [[{ paramKey: 'a', paramValue: false }], false],
+    [[{ paramKey: 'a', paramValue: '' }], false],
+  ])('parameters %j count as filled: %s', (params, filled) => {
+    expect(checkParamIsNotNull(params)).toBe(filled);
+  });
+});

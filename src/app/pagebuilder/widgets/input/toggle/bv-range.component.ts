@@ -1,0 +1,190 @@
+import { ChangeDetectionStrategy, Component, DoCheck, OnChanges, inject } from '@angular/core';
+import { IonCol, IonGrid, IonRange, IonRow } from '@ionic/angular/standalone';
+import { TranslateService } from '@ngx-translate/core';
+import { isSet } from '../../../runtime/conditions';
+import { InputWidgetBase } from '../contract/input-widget.base';
+import { ObjectConditionChain } from '../contract/object-condition';
+import { KnobPair, followedKnob, sliderStep, startingKnob } from './range-knobs';
+
+type Side = 'left' | 'right';
+
+/**
+ * A one- or two-knob slider over the schema's static bounds. The knobs start
+ * from the values (or the bounds), follow the values on every pass (numeric
+ * texts are stored back as numbers) and write the values when moved.
+ */
+@Component({
+  selector: 'bv-range',
+  changeDetection: ChangeDetectionStrategy.Default,
+  imports: [IonGrid, IonRow, IonCol, IonRange],
+  template: `
+    @if (schema && shown) {
+      <div class="bv-range">
+        <ion-grid class="ion-no-padding">
+          <ion-row>
+            <ion-col size="6" class="title-left">
+              @if (sideTitle('left'); as t) {
+                <span [class]="schema['leftTitleClass'] || ''" [style.color]="sideColor('left')">{{ t }}</span>
+              }
+            </ion-col>
+            <ion-col size="6" class="title-right">
+              @if (sideTitle('right'); as t) {
+                <span [class]="schema['rightTitleClass'] || ''" [style.color]="sideColor('right')">{{ t }}</span>
+              }
+            </ion-col>
+          </ion-row>
+        </ion-grid>
+        <ion-range
+          [min]="bound('minRangeStatic', 0)"
+          [max]="bound('maxRangeStatic', 100)"
+          [step]="step"
+          [pin]="flag('pin')"
+          [dualKnobs]="dual"
+          [value]="knobs"
+          [attr.aria-label]="sideTitle('left') || schema['nameStart'] || null"
+          (ionChange)="moved($any($event).detail.value)"
+        ></ion-range>
+        <div class="bounds">
+          <span data-testid="range-min">{{ boundText('minRangeStatic') }}</span>
+          <span data-testid="range-max">{{ boundText('maxRangeStatic') }}</span>
+        </div>
+      </div>
+    }
+  `,
+  styles: `
+    :host { display: block; }
+    .bv-range { padding: 8px 16px; }
+    .title-right { text-align: end; }
+    .bounds { display: flex; justify-content: space-between; font-size: 13px; color: var(--ion-color-medium); }
+  `,
+})
+export class BvRangeComponent extends InputWidgetBase implements OnChanges, DoCheck {
+  private translate = inject(TranslateService);
+  private chain = new ObjectConditionChain({ equality: 'strict', backend: true });
+  shown = false;
+  lower = 0;
+  upper = 0;
+  /** The slider's bound value: a pair with two knobs, else the lower number. */
+  knobs: KnobPair | number = 0;
+
+  get loadAPI(): boolean {
+    return this.chain.loadAPI;
+  }
+
+  get dual(): boolean {
+    return this.flag('dualKnobs');
+  }
+
+  get step(): number {
+    return sliderStep(this.schema['step']);
+  }
+
+  ngOnChanges(): void {
+    if (!this.schema || !this.value) {
+      return;
+    }
+    this.lower = startingKnob(this.value[this.schema['nameStart']], this.schema['minRangeStatic']);
+    this.upper = startingKnob(this.value[this.schema['nameEnd']], this.schema['maxRangeStatic']);
+    this.rebuild();
+  }
+
+  ngDoCheck(): void {
+    if (!this.schema) {
+      return;
+    }
+    this.follow();
+    this.shown = this.chain.evaluate(this.schema, this.value, (p) => this.resolve(p)).holds;
+  }
+
+  /** Each knob follows its entry: the upper one first, then the lower one. */
+  follow(): void {
+    if (!this.value) {
+      return;
+    }
+    let moved = false;
+    if (this.dual) {
+      const upper = followedKnob(this.upper, this.value[this.schema['nameEnd']]);
+      if (upper !== null) {
+        this.upper = upper;
+        this.value[this.schema['nameEnd']] = upper;
+        moved = true;
+      }
+    }
+    const lower = followedKnob(this.lower, this.value[this.schema['nameStart']]);
+    if (lower !== null) {
+      this.lower = lower;
+      this.value[this.schema['nameStart']] = lower;
+      moved = true;
+    }
+    if (moved) {
+      this.rebuild();
+    }
+  }
+
+  private rebuild(): void {
+    this.knobs = this.dual ? { lower: this.lower, upper: this.upper } : this.lower;
+  }
+
+  /** The slider reported a move. */
+  moved(reported: unknown): void {
+    if (reported && typeof reported === 'object') {
+      const pair = reported as KnobPair;
+      this.lower = Number(pair.lower);
+      this.upper = Number(pair.upper);
+    } else {
+      this.lower = Number(reported);
+    }
+    this.rebuild();
+    this.onRangeChange(reported);
+  }
+
+  onRangeChange(reported: unknown): void {
+    if (!this.value) {
+      return;
+    }
+    if (reported && typeof reported === 'object' && this.dual) {
+      const pair = reported as KnobPair;
+      this.value[this.schema['nameStart']] = pair.lower;
+      this.value[this.schema['nameEnd']] = pair.upper;
+    } else {
+      this.value[this.schema['nameStart']] = typeof reported === 'object' && reported ? (reported as KnobPair).lower : reported;
+    }
+    this.emitValues();
+  }
+
+  bound(key: string, fallback: number): number {
+    const n = Number(this.schema[key]);
+    return isSet(this.schema[key]) && Number.isFinite(n) ? n : fallback;
+  }
+
+  boundText(key: string): string {
+    const bound = this.schema[key];
+    if (bound === undefined || bound === null) {
+      return '';
+    }
+    const unit = this.schema['labelRange'];
+    return isSet(unit) ? `${bound} ${unit}` : String(bound);
+  }
+
+  sideTitle(side: Side): string {
+    const title = this.schema[`${side}Title`];
+    if (!isSet(title) || this.flag(side === 'left' ? 'bindLeftTitle' : 'bindRightTitle')) {
+      return '';
+    }
+    const span = this.schema[`${side}SpanTitle`];
+    const text = String(this.translate.instant(String(title)));
+    return isSet(span) ? `${this.translate.instant(String(span))} ${text}` : text;
+  }
+
+  sideColor(side: Side): string | null {
+    const color = this.schema[`${side}TitleColor`];
+    if (!isSet(color)) {
+      return null;
+    }
+    if (this.flag(`${side}TitleColorBackend`)) {
+      const found = this.resolve(color);
+      return isSet(found) ? String(found) : null;
+    }
+    return String(color);
+  }
+}
