@@ -5,4 +5,6 @@ export const DISPLAY_WIDGETS: WidgetEntry[] = [
   { selector: 'bv-datalist', load: () => import('./datalist/bv-datalist.component').then((m) => m.BvDatalistComponent) },
   { selector: 'bv-table', load: () => import('./table/bv-table.component').then((m) => m.BvTableComponent) },
   { selector: 'bv-label', load: () => import('./label/bv-label.component').then((m) => m.BvLabelComponent) },
+  { selector: 'bv-avatarlabel', load: () => import('./avatar/bv-avatarlabel.component').then((m) => m.BvAvatarlabelComponent) },
+  { selector: 'bv-avatarlist', load: () => import('./avatar/bv-avatarlist.component').then((m) => m.BvAvatarlistComponent) },
 ];
