@@ -7,4 +7,6 @@ export const DISPLAY_WIDGETS: WidgetEntry[] = [
   { selector: 'bv-label', load: () => import('./label/bv-label.component').then((m) => m.BvLabelComponent) },
   { selector: 'bv-avatarlabel', load: () => import('./avatar/bv-avatarlabel.component').then((m) => m.BvAvatarlabelComponent) },
   { selector: 'bv-avatarlist', load: () => import('./avatar/bv-avatarlist.component').then((m) => m.BvAvatarlistComponent) },
+  { selector: 'bv-label-icon', load: () => import('./label-icon/bv-label-icon.component').then((m) => m.BvLabelIconComponent) },
+  { selector: 'bv-2label', load: () => import('./label-icon/bv-2label.component').then((m) => m.Bv2labelComponent) },
 ];
