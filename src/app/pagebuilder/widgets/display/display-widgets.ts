@@ -9,4 +9,5 @@ export const DISPLAY_WIDGETS: WidgetEntry[] = [
   { selector: 'bv-avatarlist', load: () => import('./avatar/bv-avatarlist.component').then((m) => m.BvAvatarlistComponent) },
   { selector: 'bv-label-icon', load: () => import('./label-icon/bv-label-icon.component').then((m) => m.BvLabelIconComponent) },
   { selector: 'bv-2label', load: () => import('./label-icon/bv-2label.component').then((m) => m.Bv2labelComponent) },
+  { selector: 'bv-labeledit', load: () => import('./labeledit/bv-labeledit.component').then((m) => m.BvLabeleditComponent) },
 ];
