@@ -10,4 +10,5 @@ export const DISPLAY_WIDGETS: WidgetEntry[] = [
   { selector: 'bv-label-icon', load: () => import('./label-icon/bv-label-icon.component').then((m) => m.BvLabelIconComponent) },
   { selector: 'bv-2label', load: () => import('./label-icon/bv-2label.component').then((m) => m.Bv2labelComponent) },
   { selector: 'bv-labeledit', load: () => import('./labeledit/bv-labeledit.component').then((m) => m.BvLabeleditComponent) },
+  { selector: 'bv-info-box', load: () => import('./info-box/bv-info-box.component').then((m) => m.BvInfoBoxComponent) },
 ];
