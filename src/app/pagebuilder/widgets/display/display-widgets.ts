@@ -11,4 +11,9 @@ export const DISPLAY_WIDGETS: WidgetEntry[] = [
   { selector: 'bv-2label', load: () => import('./label-icon/bv-2label.component').then((m) => m.Bv2labelComponent) },
   { selector: 'bv-labeledit', load: () => import('./labeledit/bv-labeledit.component').then((m) => m.BvLabeleditComponent) },
   { selector: 'bv-info-box', load: () => import('./info-box/bv-info-box.component').then((m) => m.BvInfoBoxComponent) },
+  { selector: 'bv-separator', load: () => import('./small/bv-separator.component').then((m) => m.BvSeparatorComponent) },
+  { selector: 'bv-inner-html', load: () => import('./small/bv-inner-html.component').then((m) => m.BvInnerHtmlComponent) },
+  { selector: 'bv-button-content', load: () => import('./small/bv-button-content.component').then((m) => m.BvButtonContentComponent) },
+  { selector: 'bv-multiplelist', load: () => import('./small/bv-multiplelist.component').then((m) => m.BvMultiplelistComponent) },
+  { selector: 'bv-component-static', load: () => import('./small/bv-component-static.component').then((m) => m.BvComponentStaticComponent) },
 ];

@@ -30,7 +30,7 @@ export function avatarRows(value: unknown): { rows: Record<string, any>[]; singl
       <ion-item lines="full" class="bv-avatarlist-row">
         <div class="row-grid">
           <ion-avatar class="row-photo">
-            <img alt="" [listAuthSrc]="photos[i] ?? ''" [listAuthFallback]="mascot" />
+            <img alt="" [listAuthSrc]="photoAt(i)" [listAuthFallback]="mascot" />
           </ion-avatar>
           <div class="row-middle" role="button" tabindex="0" (click)="tapRow(row)" (keydown.enter)="tapRow(row)">
             @if (l.title !== null) {
@@ -111,6 +111,10 @@ export class BvAvatarlistComponent implements OnInit, OnChanges {
     } catch {
       return false;
     }
+  }
+
+  photoAt(i: number): string {
+    return this.photos[i] ?? '';
   }
 
   rows() {
