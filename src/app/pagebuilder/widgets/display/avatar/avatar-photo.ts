@@ -26,6 +26,14 @@ export function photoOf(schema: WidgetSchema, record: unknown, store: FileStoreA
   return store ? `${store.urlDownload}${encodeURIComponent(text)}` : text;
 }
 
+/** What the photos were resolved from: each record's photo field, in order. */
+export function photoSignature(schema: WidgetSchema, records: unknown[]): string {
+  const field = schema?.['avatar'];
+  return records
+    .map((r) => (r && typeof r === 'object' && typeof field === 'string' ? String((r as Record<string, unknown>)[field] ?? '') : ''))
+    .join('\n') + `|${records.length}`;
+}
+
 /** Page checks by schema item and page id: a page asks once per page id while it keeps its schema. */
 const asked = new WeakMap<object, Map<string, Promise<boolean>>>();
 

@@ -72,6 +72,20 @@ describe('avatar photos', () => {
     expect(fixture.componentInstance.avatarPath).toBe('a.jpg');
   });
 
+  it('a photo field that the page fills in place after start loads then', async () => {
+    const values: Record<string, unknown> = {};
+    const fixture = TestBed.createComponent(BvAvatarlabelComponent);
+    fixture.componentRef.setInput('schema', { widget: 'rx-avatarlabel', avatar: 'photo' });
+    fixture.componentRef.setInput('value', values);
+    fixture.detectChanges();
+    await settle();
+    expect(fixture.componentInstance.avatarPath).toBe('');
+    values['photo'] = 'https://cdn.example.net/b.png';
+    fixture.detectChanges();
+    await settle();
+    expect(fixture.componentInstance.avatarPath).toBe('https://cdn.example.net/b.png');
+  });
+
   it('a failed container lookup keeps the photos; a row without a photo shows the mascot', async () => {
     const fixture = TestBed.createComponent(BvAvatarlistComponent);
     fixture.componentRef.setInput('schema', { widget: 'rx-avatarlist', avatar: 'photo', useContainer: true, avatarPath: 'people', title: 'n', bindTitle: true });

@@ -1,10 +1,10 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnChanges, Output, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DoCheck, EventEmitter, Input, OnChanges, Output, inject } from '@angular/core';
 import { IonAvatar, IonItem, IonLabel } from '@ionic/angular/standalone';
 import { StoragePathProvider } from '../../../../core/services/storage-path.service';
 import type { WidgetSchema } from '../../../runtime/page-schema';
 import { ListAuthSrcDirective } from '../shared/list-auth-src.directive';
 import { avatarLabelLines } from './avatar-lines';
-import { MASCOT, photoContainer, photoOf } from './avatar-photo';
+import { MASCOT, photoContainer, photoOf, photoSignature } from './avatar-photo';
 
 /** One person of the page values: a round photo beside up to four lines. */
 @Component({
@@ -42,7 +42,7 @@ import { MASCOT, photoContainer, photoOf } from './avatar-photo';
     .avatar-title, .avatar-heading, .avatar-line { white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
   `,
 })
-export class BvAvatarlabelComponent implements OnChanges {
+export class BvAvatarlabelComponent implements OnChanges, DoCheck {
   @Input({ required: true }) schema!: WidgetSchema;
   @Input() value: Record<string, any> | null = null;
   @Output() callback = new EventEmitter<Record<string, any>>();
@@ -54,8 +54,17 @@ export class BvAvatarlabelComponent implements OnChanges {
   private storagePath = inject(StoragePathProvider);
   private ticket = 0;
 
+  private loadedFor: string | null = null;
+
   ngOnChanges(): void {
     if (this.value) {
+      void this.loadImage();
+    }
+  }
+
+  /** The page fills its values in place after start: a photo field that arrives later loads then. */
+  ngDoCheck(): void {
+    if (this.value && this.loadedFor !== null && photoSignature(this.schema, [this.value]) !== this.loadedFor) {
       void this.loadImage();
     }
   }
@@ -66,6 +75,7 @@ export class BvAvatarlabelComponent implements OnChanges {
 
   async loadImage(): Promise<void> {
     const ticket = ++this.ticket;
+    this.loadedFor = photoSignature(this.schema, [this.value]);
     const container = photoContainer(this.schema);
     if (!container) {
       this.avatarPath = photoOf(this.schema, this.value, null);

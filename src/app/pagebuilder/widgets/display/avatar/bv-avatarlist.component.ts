@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnChanges, OnInit, Output, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DoCheck, EventEmitter, Input, OnChanges, OnInit, Output, inject } from '@angular/core';
 import { IonAvatar, IonButton, IonIcon, IonItem } from '@ionic/angular/standalone';
 import { PageBuilderGlobalService } from '../../../../core/pagebuilder/page-builder-global.service';
 import { STORAGE_KEYS } from '../../../../core/services/storage-keys';
@@ -8,7 +8,7 @@ import { SchemaIconPipe } from '../../../runtime/schema-icons';
 import type { PageActionEvent, ParamEntry, WidgetSchema } from '../../../runtime/page-schema';
 import { ListAuthSrcDirective } from '../shared/list-auth-src.directive';
 import { avatarRowLines } from './avatar-lines';
-import { MASCOT, accessOnce, photoContainer, photoOf } from './avatar-photo';
+import { MASCOT, accessOnce, photoContainer, photoOf, photoSignature } from './avatar-photo';
 
 /** The records it draws: a list row by row, or one record (the page values themselves) as one row. */
 export function avatarRows(value: unknown): { rows: Record<string, any>[]; single: boolean } {
@@ -71,7 +71,7 @@ export function avatarRows(value: unknown): { rows: Record<string, any>[]; singl
     .row-title, .row-line { white-space: nowrap; overflow: hidden; text-overflow: ellipsis; max-width: 100%; }
   `,
 })
-export class BvAvatarlistComponent implements OnInit, OnChanges {
+export class BvAvatarlistComponent implements OnInit, OnChanges, DoCheck {
   @Input({ required: true }) schema!: WidgetSchema;
   @Input() value: unknown = null;
   @Output() callback = new EventEmitter<Record<string, any>>();
@@ -87,8 +87,17 @@ export class BvAvatarlistComponent implements OnInit, OnChanges {
   private storagePath = inject(StoragePathProvider);
   private ticket = 0;
 
+  private loadedFor: string | null = null;
+
   ngOnChanges(): void {
     void this.loadImage();
+  }
+
+  /** Rows or photo fields that the page fills in place after start load then. */
+  ngDoCheck(): void {
+    if (this.loadedFor !== null && photoSignature(this.schema, this.rows().rows) !== this.loadedFor) {
+      void this.loadImage();
+    }
   }
 
   ngOnInit(): void {
@@ -140,6 +149,7 @@ export class BvAvatarlistComponent implements OnInit, OnChanges {
   async loadImage(): Promise<void> {
     const ticket = ++this.ticket;
     const { rows } = this.rows();
+    this.loadedFor = photoSignature(this.schema, rows);
     const container = photoContainer(this.schema);
     if (!container) {
       this.photos = rows.map((r) => photoOf(this.schema, r, null));

@@ -35,7 +35,9 @@ export class BvSeparatorComponent implements OnChanges, DoCheck {
     this.flag.show = separatorListShown(this.schema, this.value, this.flag.show);
   }
 
+  /** Page values are filled in place after the page starts, so the list rule is judged again at every check too. */
   ngDoCheck(): void {
+    this.flag.show = separatorListShown(this.schema, this.value, this.flag.show);
     this.conditionHolds = !this.schema || !!this.global.checkShowCondition(this.schema, this.value);
   }
 }

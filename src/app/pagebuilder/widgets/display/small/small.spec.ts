@@ -41,6 +41,15 @@ describe('separator', () => {
     fixture.detectChanges();
     expect(el.querySelector('.bv-separator')?.textContent?.trim()).toBe('Team');
   });
+
+  it('follows a list that the page fills in place after start', () => {
+    const values: Record<string, unknown> = {};
+    const { el, fixture } = mount(BvSeparatorComponent, { ...on, label: 'Team' }, values);
+    expect(el.querySelector('.bv-separator')).toBeNull();
+    values['team'] = { members: [1] };
+    fixture.detectChanges();
+    expect(el.querySelector('.bv-separator')).not.toBeNull();
+  });
 });
 
 describe('inner html', () => {
