@@ -21,6 +21,7 @@ import { twoLabelShown } from './label-icon-rules';
     }
   `,
   styles: `
+    :host { display: block; padding: 0 16px; }
     .bv-2label { display: flex; gap: 16px; padding: 6px 0; }
     .part { flex: 1 1 50%; min-width: 0; }
     .part-right { text-align: right; }

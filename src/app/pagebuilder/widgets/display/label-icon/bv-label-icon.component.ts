@@ -63,8 +63,9 @@ import { labelIconShown } from './label-icon-rules';
   styles: `
     .bv-label-icon { display: flex; align-items: center; padding: 6px 0; }
     .icon-col { display: flex; justify-content: center; align-items: center; font-size: 1.5em; color: var(--ion-color-primary); }
-    .icon-col-left { flex: 0 0 16.66%; }
-    .icon-col-right { flex: 0 0 25%; }
+    :host { display: block; padding: 0 16px; }
+    .icon-col-left { flex: 0 0 16.66%; max-width: 56px; }
+    .icon-col-right { flex: 0 0 25%; max-width: 72px; }
     .text-col { flex: 1 1 auto; min-width: 0; gap: 6px; }
     .line-title, .line-bound { font-weight: 600; }
     .line-subtitle { font-size: 14px; color: var(--ion-color-medium-shade); }

@@ -66,6 +66,7 @@ import { reportedValue, shownLines, valueObjectOf } from './labeledit-rules';
     }
   `,
   styles: `
+    :host { display: block; padding: 0 16px; }
     .bv-labeledit { padding: 6px 0; }
     .le-view { display: flex; align-items: center; gap: 8px; }
     .le-texts { flex: 1 1 auto; min-width: 0; }

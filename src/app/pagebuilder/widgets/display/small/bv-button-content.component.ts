@@ -13,6 +13,7 @@ import type { PageActionEvent, WidgetSchema } from '../../../runtime/page-schema
       <ion-button expand="block" fill="outline" class="bv-button-content">{{ schema['label'] ?? '' }}</ion-button>
     }
   `,
+  styles: `:host { display: block; padding: 4px 16px; }`,
 })
 export class BvButtonContentComponent implements OnInit {
   @Input({ required: true }) schema!: WidgetSchema;

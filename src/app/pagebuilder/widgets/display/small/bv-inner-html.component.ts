@@ -18,7 +18,7 @@ import { innerMarkup } from './small-rules';
     <div class="inner-body" [innerHTML]="markup() | safeHtml"></div>
   `,
   styles: `
-    :host { display: block; padding: 6px 0; }
+    :host { display: block; padding: 6px 16px; }
     .inner-caption { font-weight: 600; margin-bottom: 4px; }
     .inner-body { overflow-wrap: anywhere; }
   `,

@@ -6,7 +6,7 @@ import type { PageActionEvent, WidgetSchema } from '../../../runtime/page-schema
   selector: 'bv-multiplelist',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<div class="bv-multiplelist"><h3>Widget Bv-Multiplelist</h3></div>`,
-  styles: `.bv-multiplelist h3 { font-size: 15px; font-weight: 600; margin: 8px 0; color: var(--ion-color-medium-shade); }`,
+  styles: `:host { display: block; padding: 0 16px; } .bv-multiplelist h3 { font-size: 15px; font-weight: 600; margin: 8px 0; color: var(--ion-color-medium-shade); }`,
 })
 export class BvMultiplelistComponent {
   @Input() schema: WidgetSchema | null = null;
