@@ -20,6 +20,10 @@ test.describe('page-builder people widgets', () => {
     await expect(rows.filter({ hasText: 'Budi Santoso' }).locator('img')).toHaveAttribute('src', MASCOT);
     // the icon link leads to a page the user may not open
     await expect(top.locator('bv-avatarlist .row-icon')).toHaveCount(0);
+    // three rows, one question per linked page
+    const checks = (await received(page, 'pagebuilder-access')).map((r) => r.query?.pageId ?? r.body?.pageId);
+    expect(checks.filter((id) => id === 'display-denied')).toHaveLength(1);
+    expect(checks.filter((id) => id === 'display-person')).toHaveLength(1);
     await expect(rows.filter({ hasText: 'Ayu Lestari' })).toContainText('Unit: People & Culture');
 
     await rows.filter({ hasText: 'Citra Dewi' }).locator('.row-middle').click();
