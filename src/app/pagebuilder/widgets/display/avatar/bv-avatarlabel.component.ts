@@ -1,0 +1,93 @@
+import { ChangeDetectionStrategy, Component, DoCheck, EventEmitter, Input, OnChanges, Output, inject } from '@angular/core';
+import { IonAvatar, IonItem, IonLabel } from '@ionic/angular/standalone';
+import { StoragePathProvider } from '../../../../core/services/storage-path.service';
+import type { WidgetSchema } from '../../../runtime/page-schema';
+import { ListAuthSrcDirective } from '../shared/list-auth-src.directive';
+import { avatarLabelLines } from './avatar-lines';
+import { MASCOT, photoContainer, photoOf, photoSignature } from './avatar-photo';
+
+/** One person of the page values: a round photo beside up to four lines. */
+@Component({
+  selector: 'bv-avatarlabel',
+  changeDetection: ChangeDetectionStrategy.Default,
+  imports: [IonItem, IonAvatar, IonLabel, ListAuthSrcDirective],
+  template: `
+    @if (value) {
+      <ion-item lines="none" class="bv-avatarlabel">
+        <ion-avatar slot="start" class="avatar-photo">
+          <img alt="" [listAuthSrc]="avatarPath" [listAuthFallback]="mascot" />
+        </ion-avatar>
+        <ion-label class="avatar-lines">
+          @for (line of lines(); track $index) {
+            @switch (line.kind) {
+              @case ('title') {
+                <h2 class="avatar-title">{{ line.text }}</h2>
+              }
+              @case ('heading') {
+                <h3 class="avatar-heading">{{ line.text }}</h3>
+              }
+              @default {
+                <p class="avatar-line">{{ line.text }}</p>
+              }
+            }
+          }
+        </ion-label>
+      </ion-item>
+    }
+  `,
+  styles: `
+    .avatar-photo { width: 48px; height: 48px; }
+    .avatar-title { font-weight: 600; color: var(--ion-color-primary); }
+    .avatar-heading { font-size: 12px; color: var(--ion-color-medium); margin-top: 6px; }
+    .avatar-title, .avatar-heading, .avatar-line { white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
+  `,
+})
+export class BvAvatarlabelComponent implements OnChanges, DoCheck {
+  @Input({ required: true }) schema!: WidgetSchema;
+  @Input() value: Record<string, any> | null = null;
+  @Output() callback = new EventEmitter<Record<string, any>>();
+
+  get mascot(): string {
+    return MASCOT;
+  }
+  avatarPath = '';
+  private storagePath = inject(StoragePathProvider);
+  private ticket = 0;
+
+  private loadedFor: string | null = null;
+
+  ngOnChanges(): void {
+    if (this.value) {
+      void this.loadImage();
+    }
+  }
+
+  /** The page fills its values in place after start: a photo field that arrives later loads then. */
+  ngDoCheck(): void {
+    if (this.value && this.loadedFor !== null && photoSignature(this.schema, [this.value]) !== this.loadedFor) {
+      void this.loadImage();
+    }
+  }
+
+  lines() {
+    return avatarLabelLines(this.schema, this.value);
+  }
+
+  async loadImage(): Promise<void> {
+    const ticket = ++this.ticket;
+    this.loadedFor = photoSignature(this.schema, [this.value]);
+    const container = photoContainer(this.schema);
+    if (!container) {
+      this.avatarPath = photoOf(this.schema, this.value, null);
+      return;
+    }
+    try {
+      const store = await this.storagePath.getStorageCustom(container);
+      if (ticket === this.ticket) {
+        this.avatarPath = photoOf(this.schema, this.value, store);
+      }
+    } catch {
+      // a failed lookup leaves the photo as it was
+    }
+  }
+}

@@ -1,0 +1,191 @@
+import { ChangeDetectionStrategy, Component, DoCheck, EventEmitter, Input, OnChanges, OnInit, Output, inject } from '@angular/core';
+import { IonAvatar, IonButton, IonIcon, IonItem } from '@ionic/angular/standalone';
+import { PageBuilderGlobalService } from '../../../../core/pagebuilder/page-builder-global.service';
+import { STORAGE_KEYS } from '../../../../core/services/storage-keys';
+import { StoragePathProvider } from '../../../../core/services/storage-path.service';
+import { StorageService } from '../../../../core/storage/storage.service';
+import { SchemaIconPipe } from '../../../runtime/schema-icons';
+import type { PageActionEvent, ParamEntry, WidgetSchema } from '../../../runtime/page-schema';
+import { ListAuthSrcDirective } from '../shared/list-auth-src.directive';
+import { avatarRowLines } from './avatar-lines';
+import { MASCOT, accessOnce, photoContainer, photoOf, photoSignature } from './avatar-photo';
+
+/** The records it draws: a list row by row, or one record (the page values themselves) as one row. */
+export function avatarRows(value: unknown): { rows: Record<string, any>[]; single: boolean } {
+  if (Array.isArray(value)) {
+    return { rows: value.filter((r) => r && typeof r === 'object'), single: false };
+  }
+  return value && typeof value === 'object' ? { rows: [value as Record<string, any>], single: true } : { rows: [], single: false };
+}
+
+/** People with a photo, one row each; a tap on a row or its icon opens the row's page link. */
+@Component({
+  selector: 'bv-avatarlist',
+  changeDetection: ChangeDetectionStrategy.Default,
+  imports: [IonItem, IonAvatar, IonButton, IonIcon, ListAuthSrcDirective, SchemaIconPipe],
+  template: `
+    @let list = rows();
+    @for (row of list.rows; track $index; let i = $index) {
+      @let l = lines(row, list.single);
+      <ion-item lines="full" class="bv-avatarlist-row">
+        <div class="row-grid">
+          <ion-avatar class="row-photo">
+            <img alt="" [listAuthSrc]="photoAt(i)" [listAuthFallback]="mascot" />
+          </ion-avatar>
+          <div class="row-middle" role="button" tabindex="0" (click)="tapRow(row)" (keydown.enter)="tapRow(row)">
+            @if (l.title !== null) {
+              <div class="row-title">{{ l.title }}</div>
+            }
+            @if (l.subtitle !== null) {
+              <div class="row-line">{{ l.subtitle }}</div>
+            }
+            @if (l.minititle !== null) {
+              <div class="row-line row-mini">{{ l.minititle }}</div>
+            }
+          </div>
+          <div class="row-right">
+            @if (!schema['iconActive']) {
+              @for (r of l.right; track $index) {
+                <div [class.row-title]="r.kind === 'title'" [class.row-line]="r.kind !== 'title'">{{ r.text }}</div>
+              }
+            } @else if (schema['iconPageLinkAccess'] === true) {
+              <ion-button fill="clear" class="row-icon" [attr.aria-label]="schema['iconShape'] || 'open'" (click)="tapIcon(row)">
+                @if (schema['iconShape'] | schemaIcon; as icon) {
+                  <ion-icon slot="icon-only" [name]="icon"></ion-icon>
+                }
+              </ion-button>
+            }
+          </div>
+        </div>
+      </ion-item>
+    }
+  `,
+  styles: `
+    .row-grid { display: flex; align-items: center; width: 100%; padding: 8px 0; }
+    .row-photo { flex: 0 0 16.66%; max-width: 48px; height: 48px; margin-right: 12px; }
+    .row-middle { flex: 0 0 58.33%; min-width: 0; cursor: pointer; }
+    .row-right { flex: 1 1 25%; text-align: right; display: flex; flex-direction: column; align-items: flex-end; min-width: 0; }
+    .row-title { font-weight: 600; color: var(--ion-color-primary); }
+    .row-line { font-size: 14px; color: var(--ion-color-medium-shade); }
+    .row-mini { font-size: 12px; }
+    .row-title, .row-line { white-space: nowrap; overflow: hidden; text-overflow: ellipsis; max-width: 100%; }
+  `,
+})
+export class BvAvatarlistComponent implements OnInit, OnChanges, DoCheck {
+  @Input({ required: true }) schema!: WidgetSchema;
+  @Input() value: unknown = null;
+  @Output() callback = new EventEmitter<Record<string, any>>();
+  @Output() callbackAction = new EventEmitter<PageActionEvent>();
+
+  get mascot(): string {
+    return MASCOT;
+  }
+  /** Photo addresses by row. */
+  photos: string[] = [];
+  private global = inject(PageBuilderGlobalService);
+  private storage = inject(StorageService);
+  private storagePath = inject(StoragePathProvider);
+  private ticket = 0;
+
+  private loadedFor: string | null = null;
+
+  ngOnChanges(): void {
+    void this.loadImage();
+  }
+
+  /** Rows or photo fields that the page fills in place after start load then. */
+  ngDoCheck(): void {
+    if (this.loadedFor !== null && photoSignature(this.schema, this.rows().rows) !== this.loadedFor) {
+      void this.loadImage();
+    }
+  }
+
+  ngOnInit(): void {
+    void this.start();
+  }
+
+  private async start(): Promise<void> {
+    if (!(await this.signedIn())) {
+      return;
+    }
+    void this.loadImage();
+    await this.pagePrivilege();
+  }
+
+  private async signedIn(): Promise<boolean> {
+    try {
+      await this.storage.ready();
+      const raw = await this.storage.get(STORAGE_KEYS.auth);
+      return raw !== undefined && raw !== null && raw !== '';
+    } catch {
+      return false;
+    }
+  }
+
+  photoAt(i: number): string {
+    return this.photos[i] ?? '';
+  }
+
+  rows() {
+    return avatarRows(this.value);
+  }
+
+  lines(row: Record<string, any>, single: boolean) {
+    return avatarRowLines(this.schema, row, single);
+  }
+
+  /** The record link, then the icon link; an access already granted is not asked again. */
+  async pagePrivilege(): Promise<void> {
+    const s = this.schema;
+    const check = (id: unknown) => this.global.isPageAccessibleV2(id);
+    if (s['recordPageLinkId'] && s['recordPageLinkAccess'] !== true) {
+      s['recordPageLinkAccess'] = await accessOnce(s, s['recordPageLinkId'], check);
+    }
+    if (s['iconPageLinkId'] && s['iconPageLinkAccess'] !== true) {
+      s['iconPageLinkAccess'] = await accessOnce(s, s['iconPageLinkId'], check);
+    }
+  }
+
+  async loadImage(): Promise<void> {
+    const ticket = ++this.ticket;
+    const { rows } = this.rows();
+    this.loadedFor = photoSignature(this.schema, rows);
+    const container = photoContainer(this.schema);
+    if (!container) {
+      this.photos = rows.map((r) => photoOf(this.schema, r, null));
+      return;
+    }
+    try {
+      const store = await this.storagePath.getStorageCustom(container);
+      if (ticket === this.ticket) {
+        this.photos = rows.map((r) => photoOf(this.schema, r, store));
+      }
+    } catch {
+      // a failed lookup leaves the photos as they were
+    }
+  }
+
+  tapRow(row: Record<string, any>): void {
+    const s = this.schema;
+    this.redirectPage(row, s['recordAction'], s['recordActionTarget'], s['recordPageLinkId'], s['recordPageLinkParam'], s['recordPageLinkAccess']);
+  }
+
+  tapIcon(row: Record<string, any>): void {
+    const s = this.schema;
+    this.redirectPage(row, s['iconAction'], s['iconActionTarget'], s['iconPageLinkId'], s['iconPageLinkParam'], s['iconPageLinkAccess']);
+  }
+
+  /** "back" always may; any other action needs the link's granted access. Parameters come from the tapped row. */
+  redirectPage(record: Record<string, any>, action: unknown, actionTarget: unknown, pageId: unknown, params: unknown, access: unknown): void {
+    if (action !== 'back' && access !== true) {
+      return;
+    }
+    const list: ParamEntry[] = Array.isArray(params) ? params : [];
+    for (const entry of list) {
+      if (entry && typeof entry === 'object' && typeof entry.paramKey === 'string') {
+        entry.paramValue = record?.[entry.paramKey];
+      }
+    }
+    this.callbackAction.emit({ action, actionTarget, pageId, paramData: list } as PageActionEvent);
+  }
+}

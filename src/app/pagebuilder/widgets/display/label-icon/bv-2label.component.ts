@@ -1,0 +1,55 @@
+import { ChangeDetectionStrategy, Component, DoCheck, Input } from '@angular/core';
+import type { WidgetSchema } from '../../../runtime/page-schema';
+import { twoLabelShown } from './label-icon-rules';
+
+/** A left and a right labelled value; hidden on request while both values are empty. */
+@Component({
+  selector: 'bv-2label',
+  changeDetection: ChangeDetectionStrategy.Default,
+  template: `
+    @if (showWidget) {
+      <div class="bv-2label">
+        <div class="part part-left">
+          <h3 class="primary-title">{{ title('leftTitle') }}</h3>
+          <div class="part-value">{{ plain(schema['leftValue']) }}</div>
+        </div>
+        <div class="part part-right">
+          <h3 class="primary-title">{{ title('rightTitle') }}</h3>
+          <div class="part-value">{{ plain(schema['rightValue']) }}</div>
+        </div>
+      </div>
+    }
+  `,
+  styles: `
+    :host { display: block; padding: 0 16px; }
+    .bv-2label { display: flex; gap: 16px; padding: 6px 0; }
+    .part { flex: 1 1 50%; min-width: 0; }
+    .part-right { text-align: right; }
+    .primary-title { margin: 0 0 4px; font-size: 13px; font-weight: 600; color: var(--ion-color-primary); }
+    .part-value { overflow-wrap: anywhere; }
+  `,
+})
+export class Bv2labelComponent implements DoCheck {
+  @Input({ required: true }) schema!: WidgetSchema;
+  @Input() value: Record<string, any> | null = null;
+
+  showWidget = true;
+
+  ngDoCheck(): void {
+    this.showWidget = twoLabelShown(this.schema, this.value, this.showWidget);
+  }
+
+  /** The fixed title, or with `bindTitle` the page value under the title's key. */
+  title(key: 'leftTitle' | 'rightTitle'): string {
+    const t = this.schema?.[key];
+    return this.schema?.['bindTitle'] ? this.plain(t) : t === undefined || t === null ? '' : String(t);
+  }
+
+  plain(key: unknown): string {
+    if (typeof key !== 'string' || !this.value || typeof this.value !== 'object') {
+      return '';
+    }
+    const v = this.value[key];
+    return v === undefined || v === null ? '' : String(v);
+  }
+}

@@ -1,0 +1,16 @@
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import type { PageActionEvent, WidgetSchema } from '../../../runtime/page-schema';
+
+/** Stands where a multiple list is configured: a fixed heading. */
+@Component({
+  selector: 'bv-multiplelist',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<div class="bv-multiplelist"><h3>Widget Bv-Multiplelist</h3></div>`,
+  styles: `:host { display: block; padding: 0 16px; } .bv-multiplelist h3 { font-size: 15px; font-weight: 600; margin: 8px 0; color: var(--ion-color-medium-shade); }`,
+})
+export class BvMultiplelistComponent {
+  @Input() schema: WidgetSchema | null = null;
+  @Input() value: unknown = null;
+  @Output() callback = new EventEmitter<Record<string, any>>();
+  @Output() callbackAction = new EventEmitter<PageActionEvent>();
+}

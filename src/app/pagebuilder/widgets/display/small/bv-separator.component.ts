@@ -1,0 +1,43 @@
+import { ChangeDetectionStrategy, Component, DoCheck, EventEmitter, Input, OnChanges, Output, inject } from '@angular/core';
+import { NgClass } from '@angular/common';
+import { PageBuilderGlobalService } from '../../../../core/pagebuilder/page-builder-global.service';
+import { TextRevision, TrPipe } from '../../../../core/pipes/text-lookup.pipes';
+import type { PageActionEvent, WidgetSchema } from '../../../runtime/page-schema';
+import { separatorListShown } from './small-rules';
+
+/** A captioned separator bar, optionally only while a list in the page values is not empty. */
+@Component({
+  selector: 'bv-separator',
+  changeDetection: ChangeDetectionStrategy.Default,
+  imports: [NgClass, TrPipe],
+  template: `
+    @if (conditionHolds && flag.show) {
+      <div class="bv-separator" [ngClass]="schema['customClass'] ?? ''">{{ schema['label'] | tr: textRevision() }}</div>
+    }
+  `,
+  styles: `
+    .bv-separator { background: var(--ion-color-light, #f4f5f8); color: var(--ion-color-medium-shade); font-size: 13px; font-weight: 600;
+      text-transform: uppercase; letter-spacing: 0.04em; padding: 8px 16px; margin: 8px 0; }
+  `,
+})
+export class BvSeparatorComponent implements OnChanges, DoCheck {
+  @Input({ required: true }) schema!: WidgetSchema;
+  @Input() value: Record<string, any> | null = null;
+  @Output() callback = new EventEmitter<Record<string, any>>();
+  @Output() callbackAction = new EventEmitter<PageActionEvent>();
+
+  readonly textRevision = inject(TextRevision).revision;
+  private global = inject(PageBuilderGlobalService);
+  flag = { show: true };
+  conditionHolds = true;
+
+  ngOnChanges(): void {
+    this.flag.show = separatorListShown(this.schema, this.value, this.flag.show);
+  }
+
+  /** Page values are filled in place after the page starts, so the list rule is judged again at every check too. */
+  ngDoCheck(): void {
+    this.flag.show = separatorListShown(this.schema, this.value, this.flag.show);
+    this.conditionHolds = !this.schema || !!this.global.checkShowCondition(this.schema, this.value);
+  }
+}
