@@ -21,4 +21,5 @@ export const MEDIA_WIDGETS: WidgetEntry[] = [
   { selector: 'bv-label-attachment', load: () => import('./viewers/bv-label-attachment.component').then((m) => m.BvLabelAttachmentComponent) },
   { selector: 'bv-view-attachment', load: () => import('./viewers/bv-view-attachment.component').then((m) => m.BvViewAttachmentComponent) },
   { selector: 'bv-video', load: () => import('./viewers/bv-video.component').then((m) => m.BvVideoComponent) },
+  { selector: 'bv-list-button', load: () => import('./bv-list-button/bv-list-button.component').then((m) => m.BvListButtonComponent) },
 ];
