@@ -22,4 +22,7 @@ export const MEDIA_WIDGETS: WidgetEntry[] = [
   { selector: 'bv-view-attachment', load: () => import('./viewers/bv-view-attachment.component').then((m) => m.BvViewAttachmentComponent) },
   { selector: 'bv-video', load: () => import('./viewers/bv-video.component').then((m) => m.BvVideoComponent) },
   { selector: 'bv-list-button', load: () => import('./bv-list-button/bv-list-button.component').then((m) => m.BvListButtonComponent) },
+  { selector: 'rx-comment', load: () => import('./footer-tools/rx-comment.component').then((m) => m.RxCommentComponent) },
+  { selector: 'rx-download-footer', load: () => import('./footer-tools/rx-download-footer.component').then((m) => m.RxDownloadFooterComponent) },
+  { selector: 'rx-generatefile-footer', load: () => import('./footer-tools/rx-generatefile-footer.component').then((m) => m.RxGeneratefileFooterComponent) },
 ];
