@@ -143,6 +143,8 @@ describe('rx-generatefile-footer', () => {
   it.each([
     ['a sent mail', () => of({ ok: true }), ['Sending emails to dina@demo.test successful']],
     ['a failing generation', () => throwError(() => ({ error: { message: 'Mail server down' } })), ['Mail server down']],
+    ['a legacy failure', () => throwError(() => ({ message: 'Http failure response for /x: 503', error: { error: { message: 'Mail server down' } } })), ['Mail server down']],
+    ['a bare transport failure', () => throwError(() => ({ message: 'Http failure response for /x: 0', error: null })), ['FAILED_SAVED']],
   ])('%s: asks first, reports only what happened and frees the footer', async (_why, generate, messages) => {
     const ctx = setUpWidgetTest();
     const { asked, said, gen } = services(generate);

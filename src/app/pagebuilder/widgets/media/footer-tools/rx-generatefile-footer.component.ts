@@ -10,6 +10,19 @@ import { looseEquals } from '../../../runtime/conditions';
 import { FOOTER_SPINNER_TOPIC } from '../shared/topics';
 import { FileFooterBase } from './file-footer.base';
 
+/** The legacy back end answers failures as { error: { message } }; the transport's own text is not shown. */
+export function legacyFailureText(error: unknown): string {
+  const body = (error as { error?: unknown } | null)?.error;
+  const inner = body && typeof body === 'object' ? (body as { error?: { message?: unknown } }).error?.message : undefined;
+  if (typeof inner === 'string' && inner) {
+    return inner;
+  }
+  if (body && typeof body === 'object' && typeof (body as { message?: unknown }).message === 'string') {
+    return (body as { message: string }).message;
+  }
+  return typeof error === 'object' && error !== null && !(error instanceof Error) ? 'FAILED_SAVED' : errorText(error) || 'FAILED_SAVED';
+}
+
 export interface GenerateRequest {
   output: unknown;
   sendEmail: boolean;
@@ -83,15 +96,17 @@ export class RxGeneratefileFooterComponent extends FileFooterBase implements OnI
   }
 
   async sendEmail(request: GenerateRequest): Promise<void> {
+    let message: string;
     try {
       await firstValueFrom(this.builderService.generateFile(this.schema['apiSource'], request));
       await this.userRead;
       const email = this.empSess?.result?.email ?? '';
-      await this.alertService.createVexa(`${this.translate.instant('Sending emails to ')}${email}${this.translate.instant(' successful')}`);
+      message = `${this.translate.instant('Sending emails to ')}${email}${this.translate.instant(' successful')}`;
     } catch (error) {
-      await this.alertService.createVexa(errorText(error) || 'FAILED_SAVED');
-    } finally {
-      this.events.publish(FOOTER_SPINNER_TOPIC, 0);
+      message = legacyFailureText(error);
     }
+    // The footer comes back before the message shows.
+    this.events.publish(FOOTER_SPINNER_TOPIC, 0);
+    await this.alertService.createVexa(message);
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnChanges, OnInit, Output, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DoCheck, EventEmitter, Input, OnChanges, OnInit, Output, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PageBuilderGlobalService } from '../../../../core/pagebuilder/page-builder-global.service';
 import { AuthorizedSrcDirective } from '../../../../core/pagebuilder/authorized-src.directive';
@@ -44,7 +44,7 @@ import { MASCOT_PICTURE, firstRecord } from './bv-image.component';
     .image-multiple-picture { width: 96px; height: 96px; object-fit: cover; border-radius: 8px; background: var(--ion-color-light); }
   `,
 })
-export class BvImageMultipleComponent implements OnInit, OnChanges {
+export class BvImageMultipleComponent implements OnInit, OnChanges, DoCheck {
   private global = inject(PageBuilderGlobalService);
   private storage = inject(StorageService);
 
@@ -59,6 +59,7 @@ export class BvImageMultipleComponent implements OnInit, OnChanges {
   pictures: any[] | null = null;
   loaded = false;
   private started = false;
+  private seenList: unknown = undefined;
 
   ngOnInit(): void {
     this.started = true;
@@ -67,6 +68,15 @@ export class BvImageMultipleComponent implements OnInit, OnChanges {
 
   ngOnChanges(): void {
     if (this.started) {
+      void this.start();
+    }
+  }
+
+  // Per pass: one key; the host fills its record in place once the content has loaded.
+  ngDoCheck(): void {
+    const list = firstRecord(this.value)?.[String(this.schema['name'])];
+    if (this.started && list !== this.seenList) {
+      this.seenList = list;
       void this.start();
     }
   }

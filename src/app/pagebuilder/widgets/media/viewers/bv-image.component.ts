@@ -40,7 +40,7 @@ export function firstRecord(value: unknown): Record<string, any> | null {
       </div>
     }
   `,
-  styles: 'img { display: block; max-width: 100%; margin: 0 auto; }',
+  styles: 'img { display: block; max-width: 100%; max-height: 240px; object-fit: contain; margin: 0 auto; }',
 })
 export class BvImageComponent implements OnInit, OnChanges, DoCheck {
   private global = inject(PageBuilderGlobalService);

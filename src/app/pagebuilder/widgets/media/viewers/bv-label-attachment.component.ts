@@ -104,27 +104,40 @@ export class BvLabelAttachmentComponent implements OnInit, DoCheck {
     addIcons({ image, document: documentIcon, folder, 'logo-youtube': logoYoutube });
   }
 
+  private seen: unknown[] = [];
+
   ngOnInit(): void {
     this.values = firstRecord(this.value);
-    const detail = this.values?.[this.schema['detail']];
-    this.description = isSet(detail) ? linkify(detail) : '';
+    this.seen = this.watched();
     void this.start();
   }
 
-  // Per pass: the show rule only.
+  // Per pass: the show rule and three keys; the host fills its record in place once the content has loaded.
   ngDoCheck(): void {
     this.values = firstRecord(this.value);
     this.visible = this.global.checkShowCondition(this.schema, this.values);
+    const now = this.watched();
+    if (now.some((v, i) => v !== this.seen[i])) {
+      this.seen = now;
+      void this.start();
+    }
+  }
+
+  private watched(): unknown[] {
+    const v = this.values;
+    return [v, v?.[String(this.schema['attachment'])], v?.[String(this.schema['detail'])], v?.[String(this.schema['modifiedBy'])]];
   }
 
   private async start(): Promise<void> {
+    const values = this.values;
+    const detail = values?.[String(this.schema['detail'])];
+    this.description = isSet(detail) ? linkify(detail) : '';
     this.auth = await readAuthRecord(this.storage);
     if (!this.auth) {
       return;
     }
-    const values = this.values;
     this.edited = editLine(this.schema, values, (k) => this.translate.instant(k), (p, v) => this.global.filterData(p, v));
-    const stored = values?.[this.schema['attachment']];
+    const stored = values?.[String(this.schema['attachment'])];
     if (typeof stored === 'string' && stored) {
       this.address = await resolveAttachmentPath(stored, this.auth, isSet(this.pageOption?.['newPath']), this.global);
     }

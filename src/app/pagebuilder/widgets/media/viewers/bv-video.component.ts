@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DoCheck, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { PageBuilderGlobalService } from '../../../../core/pagebuilder/page-builder-global.service';
 import { UrlSafetyService } from '../../../../core/security/url-safety.service';
@@ -30,11 +30,13 @@ export const DEFAULT_YOUTUBE_HOST = 'https://www.youtube.com';
   `,
   styles: 'iframe, video { display: block; border: 0; max-width: 100%; }',
 })
-export class BvVideoComponent implements OnInit {
+export class BvVideoComponent implements OnInit, DoCheck {
   private global = inject(PageBuilderGlobalService);
   private sanitizer = inject(DomSanitizer);
   private urlSafety = inject(UrlSafetyService);
   private settings = inject(AppSettingsService);
+  private changes = inject(ChangeDetectorRef);
+  private decided = false;
 
   @Input() schema: WidgetSchema = { widget: 'bv-video' };
   @Input() value: unknown = null;
@@ -55,7 +57,26 @@ export class BvVideoComponent implements OnInit {
     if (!isSet(this.schema['height'])) {
       this.schema['height'] = '400px';
     }
+    this.decide(values);
+  }
+
+  // Per pass until decided: a bound source may arrive after the page's content has loaded.
+  ngDoCheck(): void {
+    if (!this.decided) {
+      this.decide(firstRecord(this.value));
+      if (this.decided) {
+        this.changes.markForCheck();
+      }
+    }
+  }
+
+  /** Decides the player once there is a source (later changes are not followed). */
+  private decide(values: Record<string, any> | null): void {
     const raw = isSet(this.schema['bindSrc']) ? this.global.filterData(this.schema['src'], values) : this.schema['src'];
+    if (!isSet(raw)) {
+      return;
+    }
+    this.decided = true;
     if (this.schema['videoType'] === 'url') {
       this.embedAddress = this.GenerateEmbed(raw);
       this.embed = this.embedAddress ? this.sanitizer.bypassSecurityTrustResourceUrl(this.embedAddress) : null;

@@ -46,18 +46,30 @@ export class BvViewAttachmentComponent implements OnInit, DoCheck {
   visible = true;
   address = '';
 
+  private seen: unknown = undefined;
+
   ngOnInit(): void {
+    this.seen = this.stored();
     void this.start();
   }
 
-  // Per pass: the show rule only.
+  // Per pass: the show rule and one key; the host fills its record in place once the content has loaded.
   ngDoCheck(): void {
     this.visible = this.global.checkShowCondition(this.schema, firstRecord(this.value));
+    const stored = this.stored();
+    if (stored !== this.seen) {
+      this.seen = stored;
+      void this.start();
+    }
+  }
+
+  private stored(): unknown {
+    return firstRecord(this.value)?.[String(this.schema['attachment'])];
   }
 
   private async start(): Promise<void> {
     const auth = await readAuthRecord(this.storage);
-    const stored = firstRecord(this.value)?.[this.schema['attachment']];
+    const stored = this.stored();
     if (!auth || typeof stored !== 'string' || !stored) {
       return;
     }
