@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DoCheck, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DoCheck, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { PageBuilderGlobalService } from '../../../../core/pagebuilder/page-builder-global.service';
 import { UrlSafetyService } from '../../../../core/security/url-safety.service';
@@ -16,7 +16,8 @@ export const DEFAULT_YOUTUBE_HOST = 'https://www.youtube.com';
  */
 @Component({
   selector: 'bv-video',
-  changeDetection: ChangeDetectionStrategy.OnPush,
+  // Waits on the shared values record for a bound source, so the default strategy.
+  changeDetection: ChangeDetectionStrategy.Default,
   template: `
     @if (shown) {
       <div [class]="schema['customClass'] ?? ''" data-testid="bv-video">
@@ -35,7 +36,6 @@ export class BvVideoComponent implements OnInit, DoCheck {
   private sanitizer = inject(DomSanitizer);
   private urlSafety = inject(UrlSafetyService);
   private settings = inject(AppSettingsService);
-  private changes = inject(ChangeDetectorRef);
   private decided = false;
 
   @Input() schema: WidgetSchema = { widget: 'bv-video' };
@@ -64,9 +64,6 @@ export class BvVideoComponent implements OnInit, DoCheck {
   ngDoCheck(): void {
     if (!this.decided) {
       this.decide(firstRecord(this.value));
-      if (this.decided) {
-        this.changes.markForCheck();
-      }
     }
   }
 
