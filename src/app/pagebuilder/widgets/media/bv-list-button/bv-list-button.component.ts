@@ -38,9 +38,9 @@ type Row = Record<string, any>;
           @for (row of schema['actionButton'] ?? []; track $index) {
             @if (row?.action === 'count') {
               <div class="list-button-count">
-                <ion-button fill="clear" size="small" aria-label="minus" data-testid="count-min" (click)="actionButton('count', '', '', '', '', row, row.totalCount, 'min')">−</ion-button>
+                <ion-button fill="clear" size="small" aria-label="minus" data-testid="count-min" (click)="actionButton('count', '', '', '', '', row, row.totalCount, 'min')"><ion-icon slot="icon-only" [name]="'remove-outline' | schemaIcon"></ion-icon></ion-button>
                 <ion-input class="count-input" inputmode="numeric" [value]="totalCount" (ionInput)="onChange($event)" aria-label="count" data-testid="count-value"></ion-input>
-                <ion-button fill="clear" size="small" aria-label="plus" data-testid="count-add" (click)="actionButton('count', '', '', '', '', row, row.totalCount, 'add')">+</ion-button>
+                <ion-button fill="clear" size="small" aria-label="plus" data-testid="count-add" (click)="actionButton('count', '', '', '', '', row, row.totalCount, 'add')"><ion-icon slot="icon-only" [name]="'add-outline' | schemaIcon"></ion-icon></ion-button>
               </div>
             } @else {
               <ion-button
@@ -71,7 +71,7 @@ type Row = Record<string, any>;
     .list-button-subtitle { font-size: 13px; color: var(--ion-color-medium); }
     .list-button-actions { display: flex; align-items: center; flex-wrap: wrap; justify-content: flex-end; }
     .list-button-count { display: flex; align-items: center; }
-    .count-input { width: 48px; text-align: center; --padding-start: 4px; --padding-end: 4px; }
+    .count-input { width: 48px; text-align: center; border: 1px solid var(--ion-color-step-200, #ddd); border-radius: 6px; min-height: 32px; --padding-start: 4px; --padding-end: 4px; }
     .list-button-picture { width: 24px; height: 24px; }
   `,
 })

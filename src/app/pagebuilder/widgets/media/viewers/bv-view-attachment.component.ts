@@ -23,7 +23,7 @@ import { attachmentDownloader } from './attachment-view';
           <ion-avatar slot="start" class="info-avatar">i</ion-avatar>
         }
         <ion-label>{{ schema['title'] ?? '' | translate }}</ion-label>
-        <ion-label color="primary" class="ion-text-end">
+        <ion-label slot="end" color="primary" class="ion-text-end">
           <a class="view-link" role="button" tabindex="0" (click)="download()" (keyup.enter)="download()" data-testid="attachment-view">{{ 'View' | translate }} {{ schema['title'] ?? '' | translate }}</a>
         </ion-label>
       </ion-item>
