@@ -14,6 +14,7 @@ import { BvImageComponent } from './bv-image.component';
 import { BvImageMultipleComponent } from './bv-image-multiple.component';
 import { BvLabelAttachmentComponent, editLine } from './bv-label-attachment.component';
 import { BvVideoComponent } from './bv-video.component';
+import { BvViewAttachmentComponent } from './bv-view-attachment.component';
 
 const BASE = 'https://hr.example.com/nest';
 
@@ -208,5 +209,25 @@ describe('bv-video', () => {
     withHost();
     const { el } = await render(BvVideoComponent, { widget: 'bv-video', videoType: 'url', bindSrc: true, src: 'clip.url', showWidget: true }, { clip: { url: 'watch?v=abc123def' } });
     expect(el.querySelector('iframe')).not.toBeNull();
+  });
+});
+
+describe('bv-view-attachment and release-6 pictures', () => {
+  it('shows only with an address, and "View" downloads a path it could not resolve as stored', async () => {
+    setUp({ ...AUTH, isRX6: true });
+    const download = vi.spyOn(TestBed.inject(AttachmentDownloadService), 'download').mockResolvedValue(true);
+    const none = await render(BvViewAttachmentComponent, { widget: 'bv-view-attachment', attachment: 'file', title: 'Policy' }, {});
+    expect(none.el.querySelector('[data-testid="attachment-view"]')).toBeNull();
+    const { el } = await render(BvViewAttachmentComponent, { widget: 'bv-view-attachment', attachment: 'file', title: 'Policy', iconLeftActive: true }, { file: '{nofield}/p.pdf' });
+    expect(el.querySelector('.info-avatar')?.textContent).toBe('i');
+    (el.querySelector('[data-testid="attachment-view"]') as HTMLElement).click();
+    expect(download).toHaveBeenCalledWith('{nofield}/p.pdf', expect.stringMatching(/^File[0-9a-z]+\.pdf$/));
+  });
+
+  it('a release-6 picture path without braces shows the fallback picture', async () => {
+    setUp({ ...AUTH, isRX6: true });
+    vi.spyOn(TestBed.inject(AuthorizedFileService), 'acquire').mockResolvedValue(null);
+    const { c } = await render(BvImageComponent, { widget: 'bv-image', imgPath: 'photo', defaultImageError: 'assets/x.svg' }, { photo: 'plain/a.jpg' });
+    expect(c.address).toBe('assets/x.svg');
   });
 });
