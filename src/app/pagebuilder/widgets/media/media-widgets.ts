@@ -16,4 +16,13 @@ export const MEDIA_WIDGETS: WidgetEntry[] = [
   { selector: 'bv-upload2', load: () => import('./bv-upload2/bv-upload2.component').then((m) => m.BvUpload2Component) },
   { selector: 'bv-upload2-multiple', load: () => import('./bv-upload2-multiple/bv-upload2-multiple.component').then((m) => m.BvUpload2MultipleComponent) },
   { selector: 'bv-upload-multiple', load: () => import('./bv-upload-multiple/bv-upload-multiple.component').then((m) => m.BvUploadMultipleComponent) },
+  { selector: 'bv-image', load: () => import('./viewers/bv-image.component').then((m) => m.BvImageComponent) },
+  { selector: 'bv-image-multiple', load: () => import('./viewers/bv-image-multiple.component').then((m) => m.BvImageMultipleComponent) },
+  { selector: 'bv-label-attachment', load: () => import('./viewers/bv-label-attachment.component').then((m) => m.BvLabelAttachmentComponent) },
+  { selector: 'bv-view-attachment', load: () => import('./viewers/bv-view-attachment.component').then((m) => m.BvViewAttachmentComponent) },
+  { selector: 'bv-video', load: () => import('./viewers/bv-video.component').then((m) => m.BvVideoComponent) },
+  { selector: 'bv-list-button', load: () => import('./bv-list-button/bv-list-button.component').then((m) => m.BvListButtonComponent) },
+  { selector: 'rx-comment', load: () => import('./footer-tools/rx-comment.component').then((m) => m.RxCommentComponent) },
+  { selector: 'rx-download-footer', load: () => import('./footer-tools/rx-download-footer.component').then((m) => m.RxDownloadFooterComponent) },
+  { selector: 'rx-generatefile-footer', load: () => import('./footer-tools/rx-generatefile-footer.component').then((m) => m.RxGeneratefileFooterComponent) },
 ];

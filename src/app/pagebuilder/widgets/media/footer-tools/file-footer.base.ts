@@ -1,0 +1,45 @@
+import { Directive, inject } from '@angular/core';
+import { ToastController } from '../../../../core/ionic/toast.controller';
+import { baseName } from '../../../../core/security/safe-file-name';
+import { showRuleHolds, looseEquals } from '../../../runtime/conditions';
+import type { WidgetSchema } from '../../../runtime/page-schema';
+import { AttachmentDownloadService } from '../shared/attachment-download.service';
+import { ButtonWidgetBase } from '../shared/button-widget.base';
+
+/**
+ * The download and file-generation footer entries: their own show rule (every
+ * entry compared by loose equality), an address that follows the page value
+ * under their name, and the download: saved under the address's last path
+ * part, never by navigating the app's own window.
+ */
+@Directive()
+export abstract class FileFooterBase extends ButtonWidgetBase<WidgetSchema> {
+  protected downloads = inject(AttachmentDownloadService);
+  protected toastController = inject(ToastController);
+
+  override checkShowCondition(): boolean {
+    const entries = Array.isArray(this.schema.showCondition)
+      ? this.schema.showCondition.map((entry: Record<string, unknown>) => ({ ...entry, paramCondition: 'eq' }))
+      : this.schema.showCondition;
+    return showRuleHolds(entries, this.schema.paramCondition, this.pageValues);
+  }
+
+  // One key of the shared values: the address it follows.
+  protected override checkEachPass(): void {
+    const name = this.schema.name;
+    const values = this.pageValues;
+    if (name && values && typeof values === 'object' && Object.prototype.hasOwnProperty.call(values, name) && !looseEquals(values[name], this.schema['url'])) {
+      this.schema['url'] = values[name];
+    }
+  }
+
+  async download(): Promise<boolean> {
+    const url = this.schema['url'];
+    const saved = await this.downloads.download(url, baseName(url));
+    if (!saved) {
+      const toast = await this.toastController.create({ message: 'Download failed', duration: 3000 });
+      await toast.present();
+    }
+    return saved;
+  }
+}

@@ -1,0 +1,166 @@
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, EventEmitter, Input, Output, ViewChild, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton, IonIcon } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { send } from 'ionicons/icons';
+import { AlertController } from '../../../../core/ionic/alert.controller';
+import { ToastController } from '../../../../core/ionic/toast.controller';
+import { errorText } from '../../../../core/services/alert.service';
+import { PageBuilderGlobalService } from '../../../../core/pagebuilder/page-builder-global.service';
+import type { ParamEntry, WidgetSchema } from '../../../runtime/page-schema';
+import { looseEquals } from '../../../runtime/conditions';
+
+export interface CommentAnswer {
+  status?: unknown;
+  state?: unknown;
+  message?: unknown;
+}
+
+const LINE_HEIGHT = 15;
+const MAX_GROWTH = 100;
+
+/**
+ * The parameters a comment is sent with: every page value when the item names
+ * none, else the named ones filled from the page values (the comment's own key
+ * left alone). Built per post, so no page value lands in the schema item.
+ */
+export function commentParams(schema: WidgetSchema, values: unknown): ParamEntry[] {
+  const record = values && typeof values === 'object' && !Array.isArray(values) ? (values as Record<string, unknown>) : {};
+  const listed: ParamEntry[] = Array.isArray(schema['apiParamData']) ? schema['apiParamData'] : [];
+  if (!listed.length) {
+    return Object.keys(record).map((key) => ({ paramKey: key, paramValue: record[key] }));
+  }
+  return listed.map((entry) => {
+    const key = entry?.paramKey;
+    if (typeof key === 'string' && key !== 'name' && Object.prototype.hasOwnProperty.call(record, key) && !looseEquals(entry.paramValue, record[key])) {
+      return { ...entry, paramValue: record[key] };
+    }
+    return { ...entry };
+  });
+}
+
+/** A comment box in the footer that posts the typed text to the item's source. */
+@Component({
+  selector: 'rx-comment',
+  imports: [FormsModule, IonButton, IonIcon],
+  // The view follows its own text and sending flag.
+  changeDetection: ChangeDetectionStrategy.Default,
+  template: `
+    <div class="rx-comment" data-testid="rx-comment">
+      <textarea
+        #box
+        class="rx-comment-box"
+        rows="1"
+        [placeholder]="(schema['label'] ?? '') + '...'"
+        [(ngModel)]="chatBox"
+        (ngModelChange)="onChange()"
+        aria-label="comment"
+        data-testid="rx-comment-box"
+      ></textarea>
+      <ion-button size="small" color="primary" shape="round" [disabled]="chatBox === ''" (click)="sendComment()" aria-label="send" data-testid="rx-comment-send">
+        <ion-icon slot="icon-only" name="send"></ion-icon>
+      </ion-button>
+    </div>
+  `,
+  styles: `
+    .rx-comment { display: flex; align-items: flex-end; gap: 8px; padding: 8px 12px; }
+    .rx-comment-box {
+      flex: 1; resize: none; overflow-y: auto; box-sizing: content-box; min-height: 15px; line-height: 15px;
+      padding: 10px 12px; border-radius: 18px; border: 1px solid var(--ion-color-step-200, #ccc);
+      background: var(--ion-background-color, #fff); color: var(--ion-text-color); font: inherit; font-size: 14px; outline: none;
+    }
+    .rx-comment-box:focus { border-color: var(--ion-color-primary); }
+  `,
+})
+export class RxCommentComponent implements AfterViewInit {
+  private global = inject(PageBuilderGlobalService);
+  private alertController = inject(AlertController);
+  private toastController = inject(ToastController);
+
+  @Input() schema: WidgetSchema = { widget: 'rx-comment' };
+  @Input() pageValues: unknown = null;
+  @Input() set value(values: unknown) {
+    this.pageValues = values;
+  }
+  @Output() callback = new EventEmitter<unknown>();
+  @Output() callbackAction = new EventEmitter<unknown>();
+  @Output() callbackCondition = new EventEmitter<unknown>();
+  @ViewChild('box') box?: ElementRef<HTMLTextAreaElement>;
+
+  chatBox = '';
+  sending = false;
+
+  constructor() {
+    addIcons({ send });
+  }
+
+  ngAfterViewInit(): void {
+    this.setHeight(LINE_HEIGHT);
+  }
+
+  /** Grows the box with its text up to 100 px; from there the text scrolls. */
+  onChange(): void {
+    const box = this.box?.nativeElement;
+    if (!box || box.scrollHeight >= MAX_GROWTH) {
+      return;
+    }
+    this.setHeight(LINE_HEIGHT);
+    this.setHeight(box.scrollHeight);
+  }
+
+  async sendComment(): Promise<void> {
+    if (this.sending) {
+      return;
+    }
+    this.sending = true;
+    const answer = await this.postComment(this.chatBox);
+    this.sending = false;
+    if (answer.status || answer.state) {
+      this.chatBox = '';
+      this.setHeight(LINE_HEIGHT);
+      await this.showToast(typeof answer.message === 'string' && answer.message ? answer.message : 'Success post comment');
+    } else {
+      await this.showAlert(answer.message === undefined || answer.message === null ? '' : String(answer.message));
+    }
+  }
+
+  async postComment(text: string): Promise<CommentAnswer> {
+    const source = this.schema['apiSourceGet'];
+    if (source === undefined || source === null || source === '') {
+      return { status: false, message: `apiSourceGet is ${source}` };
+    }
+    const bodyData = this.schema['apiBodyData'];
+    const body = { ...(bodyData && typeof bodyData === 'object' && !Array.isArray(bodyData) ? bodyData : {}), [String(this.schema['name'])]: text };
+    const params = commentParams(this.schema, this.pageValues);
+    try {
+      let answer: unknown;
+      if (this.schema['apiTypeGet'] === 'rxgo') {
+        answer = await this.global.rxgoDirectApi(source, this.schema['apiMethodGet'], params, 'url', body);
+      } else if (this.schema['apiTypeGet'] === 'cfc') {
+        answer = await this.global.cfcDirectApi(source, params, body);
+      } else {
+        return { status: false, message: `apiTypeGet ${this.schema['apiTypeGet']} is not supported` };
+      }
+      return answer && typeof answer === 'object' ? (answer as CommentAnswer) : { status: false, message: '' };
+    } catch (error) {
+      return { status: false, message: errorText(error) ?? '' };
+    }
+  }
+
+  async showToast(message: string): Promise<void> {
+    const toast = await this.toastController.create({ message, position: 'top', duration: 2000, buttons: [{ text: 'OK', role: 'cancel' }] });
+    await toast.present();
+  }
+
+  async showAlert(message: string): Promise<void> {
+    const alert = await this.alertController.create({ header: 'Failed', message, buttons: ['Close'] });
+    await alert.present();
+  }
+
+  private setHeight(px: number): void {
+    const box = this.box?.nativeElement;
+    if (box) {
+      box.style.height = `${px}px`;
+    }
+  }
+}

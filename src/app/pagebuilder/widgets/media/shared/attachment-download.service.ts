@@ -1,0 +1,71 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { LoadingController } from '../../../../core/ionic/loading.controller';
+import { stripAccessToken } from '../../../../core/pagebuilder/authorized-file.service';
+import { FileSaveService } from '../../../../core/platform/file-save.service';
+import { PlatformService } from '../../../../core/platform/platform.service';
+import { UrlSafetyService } from '../../../../core/security/url-safety.service';
+import { saveBlobInBrowser } from './browser-download';
+import { mimeTypeOf, fileExtension } from './file-rules';
+
+/**
+ * Downloads an attachment under a given name. A back-end file is fetched
+ * with the token header (the interceptor adds it, never the address) and
+ * saved; another host's file opens in a new window once `safeUrl` accepts it.
+ * On a device the file goes to the cache and opens by its MIME type.
+ * Answers whether the file was handed to the user.
+ */
+@Injectable({ providedIn: 'root' })
+export class AttachmentDownloadService {
+  private http = inject(HttpClient);
+  private urlSafety = inject(UrlSafetyService);
+  private platform = inject(PlatformService);
+  private files = inject(FileSaveService);
+  private loadingController = inject(LoadingController);
+
+  async download(address: unknown, fileName: string): Promise<boolean> {
+    if (typeof address !== 'string' || !address) {
+      return false;
+    }
+    const clean = stripAccessToken(address);
+    const loading = await this.showLoading();
+    try {
+      if (this.urlSafety.isBackendHost(clean)) {
+        const blob = await firstValueFrom(this.http.get(clean, { responseType: 'blob' }));
+        return await this.keep(blob, fileName);
+      }
+      const safe = this.urlSafety.safeUrl(clean);
+      if (!safe) {
+        return false;
+      }
+      if (this.platform.isDevice()) {
+        const blob = await firstValueFrom(this.http.get(safe, { responseType: 'blob' }));
+        return await this.keep(blob, fileName);
+      }
+      return window.open(safe, '_blank', 'noopener') !== undefined;
+    } catch {
+      return false;
+    } finally {
+      await loading?.dismiss().catch(() => undefined);
+    }
+  }
+
+  private async keep(blob: Blob, fileName: string): Promise<boolean> {
+    if (!this.platform.isDevice()) {
+      return saveBlobInBrowser(blob, fileName);
+    }
+    const path = await this.files.write(this.files.downloadFolder(), fileName, blob);
+    return this.files.open(path, mimeTypeOf(fileExtension(fileName)));
+  }
+
+  private async showLoading(): Promise<HTMLIonLoadingElement | null> {
+    try {
+      const loading = await this.loadingController.create({});
+      await loading.present();
+      return loading;
+    } catch {
+      return null;
+    }
+  }
+}

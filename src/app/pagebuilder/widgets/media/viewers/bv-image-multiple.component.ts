@@ -1,0 +1,112 @@
+import { ChangeDetectionStrategy, Component, DoCheck, EventEmitter, Input, OnChanges, OnInit, Output, inject } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { PageBuilderGlobalService } from '../../../../core/pagebuilder/page-builder-global.service';
+import { AuthorizedSrcDirective } from '../../../../core/pagebuilder/authorized-src.directive';
+import { StorageService } from '../../../../core/storage/storage.service';
+import type { PageOption, WidgetSchema } from '../../../runtime/page-schema';
+import { isSet } from '../../../runtime/conditions';
+import { readAuthRecord } from '../shared/auth-record';
+import { resolvePicturePath } from '../shared/file-rules';
+import { MASCOT_PICTURE, firstRecord } from './bv-image.component';
+
+/**
+ * A title and a wrapping row of stored pictures from a value list (each
+ * entry's `imagePath` is resolved in place), or an empty-state label.
+ */
+@Component({
+  selector: 'bv-image-multiple',
+  imports: [TranslatePipe, AuthorizedSrcDirective],
+  // Writes resolved addresses into the page's own entries, so it follows the shared record.
+  changeDetection: ChangeDetectionStrategy.Default,
+  template: `
+    <div [class]="schema['customClass'] ?? ''" data-testid="bv-image-multiple">
+      @if (schema['title']) {
+        <div [class]="'image-multiple-title ' + (schema['titleClass'] ?? '')">{{ schema['title'] | translate }}</div>
+      }
+      @if (auth && pictures && pictures.length === 0) {
+        <div [class]="'image-multiple-empty ' + (schema['emptyStateLabelClass'] ?? '')">{{ schema['emptyStateLabel'] ?? '' | translate }}</div>
+      }
+      @if (loaded) {
+        <div class="image-multiple-row">
+          @for (entry of pictures; track $index) {
+            @if (entry?.imagePath) {
+              <img class="image-multiple-picture" [pbAuthSrc]="entry.imagePath" [pbAuthFallback]="mascot" alt="" />
+            }
+          }
+        </div>
+      }
+    </div>
+  `,
+  styles: `
+    .image-multiple-title { font-weight: 600; margin: 8px 0; color: var(--ion-text-color); }
+    .image-multiple-empty { color: var(--ion-color-medium); font-size: 14px; }
+    .image-multiple-row { display: flex; flex-wrap: wrap; gap: 8px; }
+    .image-multiple-picture { width: 96px; height: 96px; object-fit: cover; border-radius: 8px; background: var(--ion-color-light); }
+  `,
+})
+export class BvImageMultipleComponent implements OnInit, OnChanges, DoCheck {
+  private global = inject(PageBuilderGlobalService);
+  private storage = inject(StorageService);
+
+  @Input() schema: WidgetSchema = { widget: 'bv-image-multiple' };
+  @Input() value: unknown = null;
+  @Input() pageOption: PageOption | null | undefined;
+  @Output() callback = new EventEmitter<unknown>();
+  @Output() callbackAction = new EventEmitter<unknown>();
+
+  readonly mascot = MASCOT_PICTURE;
+  auth: Record<string, any> | null = null;
+  pictures: any[] | null = null;
+  loaded = false;
+  private started = false;
+  private seenList: unknown = undefined;
+
+  ngOnInit(): void {
+    this.started = true;
+    void this.start();
+  }
+
+  ngOnChanges(): void {
+    if (this.started) {
+      void this.start();
+    }
+  }
+
+  // Per pass: one key; the host fills its record in place once the content has loaded.
+  ngDoCheck(): void {
+    const list = firstRecord(this.value)?.[String(this.schema['name'])];
+    if (this.started && list !== this.seenList) {
+      this.seenList = list;
+      void this.start();
+    }
+  }
+
+  private async start(): Promise<void> {
+    this.auth = await readAuthRecord(this.storage);
+    if (firstRecord(this.value)) {
+      await this.loadImage();
+    }
+  }
+
+  async loadImage(): Promise<void> {
+    if (!this.auth) {
+      return;
+    }
+    const values = firstRecord(this.value);
+    const list = values?.[String(this.schema['name'])];
+    this.pictures = Array.isArray(list) ? list : [];
+    if (!this.pictures.length) {
+      return;
+    }
+    const newPath = isSet(this.pageOption?.['newPath']);
+    await Promise.all(
+      this.pictures.map(async (entry) => {
+        if (entry && typeof entry === 'object' && typeof entry.imagePath === 'string' && entry.imagePath) {
+          // Release 6 brace paths are not read here: the stored path goes to the back end as it is.
+          entry.imagePath = await resolvePicturePath(entry.imagePath, this.auth, newPath, this.global, false);
+        }
+      }),
+    );
+    this.loaded = true;
+  }
+}

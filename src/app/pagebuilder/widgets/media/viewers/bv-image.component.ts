@@ -1,0 +1,129 @@
+import { ChangeDetectionStrategy, Component, DoCheck, EventEmitter, Input, OnChanges, OnInit, Output, inject } from '@angular/core';
+import { PageBuilderGlobalService } from '../../../../core/pagebuilder/page-builder-global.service';
+import { AuthorizedSrcDirective } from '../../../../core/pagebuilder/authorized-src.directive';
+import { StorageService } from '../../../../core/storage/storage.service';
+import type { PageOption, WidgetSchema } from '../../../runtime/page-schema';
+import { isSet } from '../../../runtime/conditions';
+import { readAuthRecord } from '../shared/auth-record';
+import { resolvePicturePath } from '../shared/file-rules';
+
+export const MASCOT_PICTURE = 'assets/images/rx-vexa-vexa.svg';
+
+/** The page values as one record: a list gives its first record. */
+export function firstRecord(value: unknown): Record<string, any> | null {
+  if (Array.isArray(value)) {
+    return value.length && value[0] && typeof value[0] === 'object' ? value[0] : null;
+  }
+  return value && typeof value === 'object' ? (value as Record<string, any>) : null;
+}
+
+/**
+ * One stored picture from a value path, fetched through the authorized
+ * loader (the token travels in the header only), with a fallback picture
+ * set once when it cannot be shown.
+ */
+@Component({
+  selector: 'bv-image',
+  imports: [AuthorizedSrcDirective],
+  // Follows the shared values record (show rule and the picture's key), so the default strategy.
+  changeDetection: ChangeDetectionStrategy.Default,
+  template: `
+    @if (visible && loaded && address) {
+      <div [class]="schema['customClass'] ?? ''" data-testid="bv-image">
+        <img
+          [class]="'text-center ' + (schema['imageCustomClass'] ?? '')"
+          [pbAuthSrc]="address"
+          [pbAuthFallback]="fallback"
+          (error)="failed($event)"
+          alt=""
+        />
+      </div>
+    }
+  `,
+  styles: 'img { display: block; max-width: 100%; max-height: 240px; object-fit: contain; margin: 0 auto; }',
+})
+export class BvImageComponent implements OnInit, OnChanges, DoCheck {
+  private global = inject(PageBuilderGlobalService);
+  private storage = inject(StorageService);
+
+  @Input() schema: WidgetSchema = { widget: 'bv-image' };
+  @Input() value: unknown = null;
+  @Input() pageOption: PageOption | null | undefined;
+  @Output() callback = new EventEmitter<unknown>();
+  @Output() callbackAction = new EventEmitter<unknown>();
+
+  visible = true;
+  loaded = false;
+  address = '';
+  auth: Record<string, any> | null = null;
+  private seen: unknown = undefined;
+  private fellBack = false;
+  private started = false;
+
+  get fallback(): string {
+    return typeof this.schema['defaultImageError'] === 'string' && this.schema['defaultImageError'] ? this.schema['defaultImageError'] : MASCOT_PICTURE;
+  }
+
+  ngOnInit(): void {
+    this.started = true;
+    void this.start();
+  }
+
+  ngOnChanges(): void {
+    if (this.started) {
+      void this.start();
+    }
+  }
+
+  // Per pass: the show rule and one value under the picture's key.
+  ngDoCheck(): void {
+    const values = firstRecord(this.value);
+    this.visible = this.global.checkShowCondition(this.schema, values);
+    const current = values?.[this.schema['imgPath']];
+    if (current !== this.seen) {
+      this.seen = current;
+      if (this.auth) {
+        void this.loadImage();
+      }
+    }
+  }
+
+  /** A failing picture shows the fallback, once; a failing fallback stays. */
+  failed(event: Event): void {
+    if (this.fellBack) {
+      return;
+    }
+    this.fellBack = true;
+    (event.target as HTMLImageElement).src = this.fallback;
+  }
+
+  private async start(): Promise<void> {
+    this.auth = await readAuthRecord(this.storage);
+    if (this.auth && firstRecord(this.value)) {
+      await this.loadImage();
+    }
+  }
+
+  async loadImage(): Promise<void> {
+    const values = firstRecord(this.value);
+    const path = this.schema?.['imgPath'];
+    if (!values || !path || !this.auth) {
+      return;
+    }
+    const stored = this.global.filterData(path, values);
+    if (typeof stored !== 'string' || !stored) {
+      return;
+    }
+    let address: string;
+    if (this.auth['isRX6'] && !stored.startsWith('http') && !stored.includes('}')) {
+      address = this.fallback;
+    } else {
+      address = await resolvePicturePath(stored, this.auth, isSet(this.pageOption?.['newPath']), this.global);
+    }
+    if (address !== this.address) {
+      this.fellBack = false;
+    }
+    this.address = address;
+    this.loaded = true;
+  }
+}

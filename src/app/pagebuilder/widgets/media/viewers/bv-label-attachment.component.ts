@@ -1,0 +1,160 @@
+import { ChangeDetectionStrategy, Component, DoCheck, Input, OnInit, inject } from '@angular/core';
+import { IonIcon } from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { document as documentIcon, folder, image, logoYoutube } from 'ionicons/icons';
+import { PageBuilderGlobalService } from '../../../../core/pagebuilder/page-builder-global.service';
+import { SafeHtmlPipe } from '../../../../core/security/safe-html.pipe';
+import { SafeLinkService } from '../../../../core/services/safe-link.service';
+import { StorageService } from '../../../../core/storage/storage.service';
+import { linkify } from '../../../../features/home/feed/linkify.pipe';
+import type { PageOption, WidgetSchema } from '../../../runtime/page-schema';
+import { isSet } from '../../../runtime/conditions';
+import { readAuthRecord } from '../shared/auth-record';
+import { attachmentIcon, fileExtension, resolveAttachmentPath } from '../shared/file-rules';
+import { firstRecord } from './bv-image.component';
+import { attachmentDownloader } from './attachment-view';
+
+/** The edit line: "Edited by <name> at <date>", else "Created by …", else none. */
+export function editLine(schema: WidgetSchema, values: Record<string, any> | null, t: (key: string) => string, lookup: (path: unknown, v: unknown) => unknown): string | null {
+  if (!values) {
+    return null;
+  }
+  const line = (label: string, who: unknown, when: unknown) => `${t(label)} ${who} ${t('at')} ${lookup(when, values) ?? ''}`;
+  if (schema['modifiedBy'] && isSet(values[schema['modifiedBy']])) {
+    return line('Edited by', values[schema['modifiedBy']], schema['modifiedDate']);
+  }
+  if (schema['createdBy'] && isSet(values[schema['createdBy']])) {
+    return line('Created by', values[schema['createdBy']], schema['createdDate']);
+  }
+  return null;
+}
+
+/**
+ * An attachment line: a file-type icon, the heading, "View" (which downloads
+ * the file), the edit line and a description whose links open in the
+ * system browser.
+ */
+@Component({
+  selector: 'bv-label-attachment',
+  imports: [IonIcon, TranslatePipe, SafeHtmlPipe],
+  // Follows the shared values record (show rule), so the default strategy.
+  changeDetection: ChangeDetectionStrategy.Default,
+  template: `
+    @if (visible) {
+      <div class="label-attachment" data-testid="bv-label-attachment">
+        @if (schema['showImageLeft'] && schema['imageDefaultByExt']) {
+          <div class="label-attachment-icon">
+            @if (icon) {
+              <ion-icon [name]="icon" color="primary" [attr.data-icon]="icon"></ion-icon>
+            }
+          </div>
+        }
+        <div class="label-attachment-body">
+          <div class="label-attachment-subject">{{ values?.[schema['subject']] ?? '' }}</div>
+          @if (auth && address) {
+            <div class="label-attachment-view">
+              {{ schema['title'] ?? '' | translate }} :
+              <a class="view-link" role="button" tabindex="0" (click)="download()" (keyup.enter)="download()" data-testid="attachment-view">{{ 'View' | translate }} {{ schema['title'] ?? '' | translate }}</a>
+            </div>
+          }
+          @if (auth && edited) {
+            <div class="label-attachment-edited">{{ edited }}</div>
+          }
+          @if (schema['detail']) {
+            <hr />
+            <div class="label-attachment-detail" data-testid="attachment-detail" (click)="openLink($event)" [innerHTML]="description | safeHtml"></div>
+          }
+        </div>
+      </div>
+    }
+  `,
+  styles: `
+    .label-attachment { display: flex; gap: 12px; padding: 8px 16px; }
+    .label-attachment-icon { flex: 0 0 70px; display: flex; align-items: flex-start; justify-content: center; font-size: 40px; }
+    .label-attachment-body { flex: 1; min-width: 0; }
+    .label-attachment-subject { font-weight: 600; color: var(--ion-text-color); }
+    .label-attachment-view { margin-top: 4px; font-size: 14px; }
+    .view-link { text-decoration: underline; color: var(--ion-color-primary); cursor: pointer; }
+    .label-attachment-edited { margin-top: 4px; font-size: 12px; color: var(--ion-color-medium); }
+    hr { border: 0; border-top: 1px solid var(--ion-color-light-shade, #ddd); margin: 8px 0; }
+    .label-attachment-detail { font-size: 14px; white-space: pre-line; overflow-wrap: anywhere; }
+  `,
+})
+export class BvLabelAttachmentComponent implements OnInit, DoCheck {
+  private global = inject(PageBuilderGlobalService);
+  private storage = inject(StorageService);
+  private translate = inject(TranslateService);
+  private links = inject(SafeLinkService);
+  private downloader = attachmentDownloader();
+
+  @Input() schema: WidgetSchema = { widget: 'bv-label-attachment' };
+  @Input() value: unknown = null;
+  @Input() pageOption: PageOption | null | undefined;
+
+  visible = true;
+  auth: Record<string, any> | null = null;
+  values: Record<string, any> | null = null;
+  address = '';
+  icon: string | null = null;
+  edited: string | null = null;
+  description = '';
+
+  constructor() {
+    addIcons({ image, document: documentIcon, folder, 'logo-youtube': logoYoutube });
+  }
+
+  private seen: unknown[] = [];
+
+  ngOnInit(): void {
+    this.values = firstRecord(this.value);
+    this.seen = this.watched();
+    void this.start();
+  }
+
+  // Per pass: the show rule and three keys; the host fills its record in place once the content has loaded.
+  ngDoCheck(): void {
+    this.values = firstRecord(this.value);
+    this.visible = this.global.checkShowCondition(this.schema, this.values);
+    const now = this.watched();
+    if (now.some((v, i) => v !== this.seen[i])) {
+      this.seen = now;
+      void this.start();
+    }
+  }
+
+  private watched(): unknown[] {
+    const v = this.values;
+    return [v, v?.[String(this.schema['attachment'])], v?.[String(this.schema['detail'])], v?.[String(this.schema['modifiedBy'])]];
+  }
+
+  private async start(): Promise<void> {
+    const values = this.values;
+    const detail = values?.[String(this.schema['detail'])];
+    this.description = isSet(detail) ? linkify(detail) : '';
+    this.auth = await readAuthRecord(this.storage);
+    if (!this.auth) {
+      return;
+    }
+    this.edited = editLine(this.schema, values, (k) => this.translate.instant(k), (p, v) => this.global.filterData(p, v));
+    const stored = values?.[String(this.schema['attachment'])];
+    if (typeof stored === 'string' && stored) {
+      this.address = await resolveAttachmentPath(stored, this.auth, isSet(this.pageOption?.['newPath']), this.global);
+    }
+    this.icon = this.address ? attachmentIcon(fileExtension(this.address)) : null;
+  }
+
+  download(): void {
+    void this.downloader(this.address);
+  }
+
+  /** One handler for the description: its links (drawn now or later) open in the system browser. */
+  openLink(event: Event): void {
+    const link = (event.target as Element | null)?.closest?.('a');
+    if (!link) {
+      return;
+    }
+    event.preventDefault();
+    this.links.open(link.getAttribute('href'), '_system');
+  }
+}

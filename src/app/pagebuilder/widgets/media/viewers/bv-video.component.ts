@@ -1,0 +1,97 @@
+import { ChangeDetectionStrategy, Component, DoCheck, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
+import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
+import { PageBuilderGlobalService } from '../../../../core/pagebuilder/page-builder-global.service';
+import { UrlSafetyService } from '../../../../core/security/url-safety.service';
+import { AppSettingsService } from '../../../../core/settings/app-settings.service';
+import type { WidgetSchema } from '../../../runtime/page-schema';
+import { isSet } from '../../../runtime/conditions';
+import { youtubeEmbedUrl } from '../shared/file-rules';
+import { firstRecord } from './bv-image.component';
+
+export const DEFAULT_YOUTUBE_HOST = 'https://www.youtube.com';
+
+/**
+ * An embedded YouTube player (only an address built on the configured host
+ * from a checked video id is trusted for the frame) or a plain video player.
+ */
+@Component({
+  selector: 'bv-video',
+  // Waits on the shared values record for a bound source, so the default strategy.
+  changeDetection: ChangeDetectionStrategy.Default,
+  template: `
+    @if (shown) {
+      <div [class]="schema['customClass'] ?? ''" data-testid="bv-video">
+        @if (schema['videoType'] === 'url' && embed) {
+          <iframe [src]="embed" [attr.width]="schema['width']" [attr.height]="schema['height']" allowfullscreen frameborder="0" title="video"></iframe>
+        } @else if (schema['videoType'] === 'video' && source) {
+          <video controls [src]="source" [style.width]="schema['width']" [style.height]="schema['height']"></video>
+        }
+      </div>
+    }
+  `,
+  styles: 'iframe, video { display: block; border: 0; max-width: 100%; }',
+})
+export class BvVideoComponent implements OnInit, DoCheck {
+  private global = inject(PageBuilderGlobalService);
+  private sanitizer = inject(DomSanitizer);
+  private urlSafety = inject(UrlSafetyService);
+  private settings = inject(AppSettingsService);
+  private decided = false;
+
+  @Input() schema: WidgetSchema = { widget: 'bv-video' };
+  @Input() value: unknown = null;
+  @Input() option: unknown;
+  @Output() callback = new EventEmitter<unknown>();
+  @Output() callbackAction = new EventEmitter<unknown>();
+
+  shown = true;
+  embed: SafeResourceUrl | null = null;
+  embedAddress: string | null = null;
+  source: string | null = null;
+
+  ngOnInit(): void {
+    const values = firstRecord(this.value);
+    if (!isSet(this.schema['width'])) {
+      this.schema['width'] = '100%';
+    }
+    if (!isSet(this.schema['height'])) {
+      this.schema['height'] = '400px';
+    }
+    this.decide(values);
+  }
+
+  // Per pass until decided: a bound source may arrive after the page's content has loaded.
+  ngDoCheck(): void {
+    if (!this.decided) {
+      this.decide(firstRecord(this.value));
+    }
+  }
+
+  /** Decides the player once there is a source (later changes are not followed). */
+  private decide(values: Record<string, any> | null): void {
+    const raw = isSet(this.schema['bindSrc']) ? this.global.filterData(this.schema['src'], values) : this.schema['src'];
+    if (!isSet(raw)) {
+      return;
+    }
+    this.decided = true;
+    if (this.schema['videoType'] === 'url') {
+      this.embedAddress = this.GenerateEmbed(raw);
+      this.embed = this.embedAddress ? this.sanitizer.bypassSecurityTrustResourceUrl(this.embedAddress) : null;
+    } else if (this.schema['videoType'] === 'video') {
+      this.source = this.urlSafety.safeUrl(raw);
+    }
+    this.shown = this.showVideo(values);
+  }
+
+  /** The player address for a watch address, or null when no valid id is found. */
+  GenerateEmbed(address: unknown): string | null {
+    return youtubeEmbedUrl(this.settings.extra('youtubeEmbedHost', DEFAULT_YOUTUBE_HOST), address);
+  }
+
+  showVideo(values: Record<string, any> | null): boolean {
+    if (isSet(this.schema['showWidget']) && isSet(this.schema['showVideoObject'])) {
+      return !isSet(this.global.filterData(this.schema['showVideoObject'], values));
+    }
+    return true;
+  }
+}

@@ -1,0 +1,82 @@
+import { ChangeDetectionStrategy, Component, DoCheck, Input, OnInit, inject } from '@angular/core';
+import { IonAvatar, IonItem, IonLabel } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { PageBuilderGlobalService } from '../../../../core/pagebuilder/page-builder-global.service';
+import { StorageService } from '../../../../core/storage/storage.service';
+import type { PageOption, WidgetSchema } from '../../../runtime/page-schema';
+import { isSet } from '../../../runtime/conditions';
+import { readAuthRecord } from '../shared/auth-record';
+import { resolveAttachmentPath } from '../shared/file-rules';
+import { firstRecord } from './bv-image.component';
+import { attachmentDownloader } from './attachment-view';
+
+/** An attachment card: an optional "i" avatar, the title and "View", which downloads the file. */
+@Component({
+  selector: 'bv-view-attachment',
+  imports: [IonItem, IonAvatar, IonLabel, TranslatePipe],
+  // Follows the shared values record (show rule), so the default strategy.
+  changeDetection: ChangeDetectionStrategy.Default,
+  template: `
+    @if (visible && address) {
+      <ion-item lines="none" data-testid="bv-view-attachment">
+        @if (schema['iconLeftActive']) {
+          <ion-avatar slot="start" class="info-avatar">i</ion-avatar>
+        }
+        <ion-label>{{ schema['title'] ?? '' | translate }}</ion-label>
+        <ion-label slot="end" color="primary" class="ion-text-end">
+          <a class="view-link" role="button" tabindex="0" (click)="download()" (keyup.enter)="download()" data-testid="attachment-view">{{ 'View' | translate }} {{ schema['title'] ?? '' | translate }}</a>
+        </ion-label>
+      </ion-item>
+    }
+  `,
+  styles: `
+    .info-avatar { display: flex; align-items: center; justify-content: center; width: 32px; height: 32px; background: var(--ion-color-primary); color: var(--ion-color-primary-contrast); font-weight: 700; }
+    .view-link { text-decoration: underline; cursor: pointer; }
+  `,
+})
+export class BvViewAttachmentComponent implements OnInit, DoCheck {
+  private global = inject(PageBuilderGlobalService);
+  private storage = inject(StorageService);
+  private downloader = attachmentDownloader();
+
+  @Input() schema: WidgetSchema = { widget: 'bv-view-attachment' };
+  @Input() value: unknown = null;
+  @Input() pageOption: PageOption | null | undefined;
+
+  visible = true;
+  address = '';
+
+  private seen: unknown = undefined;
+
+  ngOnInit(): void {
+    this.seen = this.stored();
+    void this.start();
+  }
+
+  // Per pass: the show rule and one key; the host fills its record in place once the content has loaded.
+  ngDoCheck(): void {
+    this.visible = this.global.checkShowCondition(this.schema, firstRecord(this.value));
+    const stored = this.stored();
+    if (stored !== this.seen) {
+      this.seen = stored;
+      void this.start();
+    }
+  }
+
+  private stored(): unknown {
+    return firstRecord(this.value)?.[String(this.schema['attachment'])];
+  }
+
+  private async start(): Promise<void> {
+    const auth = await readAuthRecord(this.storage);
+    const stored = this.stored();
+    if (!auth || typeof stored !== 'string' || !stored) {
+      return;
+    }
+    this.address = await resolveAttachmentPath(stored, auth, isSet(this.pageOption?.['newPath']), this.global);
+  }
+
+  download(): void {
+    void this.downloader(this.address);
+  }
+}
