@@ -43,6 +43,15 @@ describe('demo sources of the legacy forms', () => {
     }
   });
 
+  it('serves the label and shift demos', async () => {
+    const labels = await app.inject({ url: '/demo-api/nest/legacy-rx/labels', headers: auth });
+    expect(labels.json().data.zeroText).toBe('0');
+    const shift = await app.inject({ url: '/demo-api/nest/legacy-rx/shift?empId=E03', headers: auth });
+    expect(shift.json().data.shifts).toHaveLength(2);
+    const bad = await app.inject({ url: '/demo-api/nest/legacy-rx/shift?empId=%3Cx%3E', headers: auth });
+    expect(bad.statusCode).toBe(400);
+  });
+
   it('answers nobody without a sign-in', async () => {
     const res = await app.inject({ url: '/demo-api/nest/legacy-rx/positions?department=HRD' });
     expect(res.statusCode).toBe(401);

@@ -40,6 +40,7 @@ interface OpenTime {
     .time-field[disabled] { opacity: 0.6; }
     .time-field.empty .time-text { color: var(--ion-color-medium); }
     .rxicon-clock { font-size: 18px; color: var(--ion-color-primary); }
+    ion-modal.rx-shift-modal { --width: 300px; --height: auto; --border-radius: 12px; }
   `,
   template: `
     @if (tmpValue) {
