@@ -155,6 +155,11 @@ export class RxHeaderComponent extends DefaultTextWidget {
   changeDetection: ChangeDetectionStrategy.Default,
   imports: [IonItem, SafeHtmlPipe],
   styleUrl: './labels.scss',
+  // The cleaned markup is not scoped; a picture whose address was dropped draws nothing.
+  styles: `
+    :host ::ng-deep .inner-html img:not([src]) { display: none; }
+    :host ::ng-deep .inner-html img { max-width: 100%; }
+  `,
   template: `
     @if (value) {
       <ion-item class="legacy-label" lines="full">
