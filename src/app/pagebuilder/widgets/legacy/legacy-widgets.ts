@@ -54,4 +54,9 @@ export const LEGACY_WIDGETS: WidgetEntry[] = [
   { selector: 'rx-separator', load: () => import('./labels/rx-separators.components').then((m) => m.RxSeparatorComponent) },
   { selector: 'rx-separator2', load: () => import('./labels/rx-separators.components').then((m) => m.RxSeparator2Component) },
   { selector: 'rx-link', load: () => import('./labels/rx-separators.components').then((m) => m.RxLinkComponent) },
+  { selector: 'rx-receipt', load: () => import('./values/rx-receipt.component').then((m) => m.RxReceiptComponent) },
+  { selector: 'rx-rating', load: () => import('./values/rx-ratings.components').then((m) => m.RxRatingComponent) },
+  { selector: 'rx-rating-mini', load: () => import('./values/rx-ratings.components').then((m) => m.RxRatingMiniComponent) },
+  { selector: 'rx-hidden-share', load: () => import('./values/rx-hidden-values.components').then((m) => m.RxHiddenShareComponent) },
+  { selector: 'rx-checkbox-input-total', load: () => import('./values/rx-hidden-values.components').then((m) => m.RxCheckboxInputTotalComponent) },
 ];
