@@ -59,4 +59,8 @@ export const LEGACY_WIDGETS: WidgetEntry[] = [
   { selector: 'rx-rating-mini', load: () => import('./values/rx-ratings.components').then((m) => m.RxRatingMiniComponent) },
   { selector: 'rx-hidden-share', load: () => import('./values/rx-hidden-values.components').then((m) => m.RxHiddenShareComponent) },
   { selector: 'rx-checkbox-input-total', load: () => import('./values/rx-hidden-values.components').then((m) => m.RxCheckboxInputTotalComponent) },
+  { selector: 'rx-total', load: () => import('./values/rx-total.component').then((m) => m.RxTotalComponent) },
+  { selector: 'rx-hidden', load: () => import('./values/rx-hidden.component').then((m) => m.RxHiddenComponent) },
+  { selector: 'rx-checkbox-list', load: () => import('./values/rx-checkbox-rows.components').then((m) => m.RxCheckboxListComponent) },
+  { selector: 'rx-checkbox-input', load: () => import('./values/rx-checkbox-rows.components').then((m) => m.RxCheckboxInputComponent) },
 ];
