@@ -74,6 +74,39 @@ const routes: RouteModule = (app, ctx) => {
   app.get('/nest/legacy-rx/shift', shift);
   app.get('/legacy/legacy-rx/shift', shift);
 
+  // The value demo: its content, a total's source and a hidden value's reload.
+  interface ValuesDemo {
+    content: Record<string, unknown>;
+    costs: unknown[];
+    grades: Record<string, string>;
+  }
+  const valuesDemo = () => fixture<ValuesDemo>('pagebuilder/legacy-rx/values');
+  const valuesContent = async (req: FastifyRequest, reply: FastifyReply) => {
+    ctx.record('legacy-rx:values', req);
+    if (!requireUser(req, reply)) return reply;
+    return { data: valuesDemo().content, message: '' };
+  };
+  const costs = async (req: FastifyRequest, reply: FastifyReply) => {
+    ctx.record('legacy-rx:costs', req);
+    if (!requireUser(req, reply)) return reply;
+    const month = String(query(req)['month'] ?? '');
+    if (!/^\d{4}-\d{2}$/.test(month)) return reply.code(400).send({ data: null, message: 'Month missing' });
+    return { data: valuesDemo().costs, message: '' };
+  };
+  const grade = async (req: FastifyRequest, reply: FastifyReply) => {
+    ctx.record('legacy-rx:grade', req);
+    if (!requireUser(req, reply)) return reply;
+    const empId = String(query(req)['empCode'] ?? '').trim().toUpperCase();
+    const found = valuesDemo().grades[empId];
+    if (!CODE.test(empId) || !found) return { data: [], message: '' };
+    return { data: [{ grade: found, gradeOf: empId }], message: '' };
+  };
+  for (const base of ['/nest', '/legacy']) {
+    app.get(`${base}/legacy-rx/values`, valuesContent);
+    app.get(`${base}/legacy-rx/costs`, costs);
+    app.get(`${base}/legacy-rx/grade`, grade);
+  }
+
   app.get('/nest/storage/containers/legacy-rx-avatars/download/:file', async (req, reply) => {
     ctx.record('legacy-rx:avatar', req);
     if (!requireUser(req, reply)) return reply;
