@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openDemoPage, received, signInToHome } from './helpers';
+import { openDemoEntry, openDemoPage, received, signInToHome } from './helpers';
 
 test.describe('legacy values', () => {
   test.beforeEach(async ({ page }) => {
@@ -55,5 +55,20 @@ test.describe('legacy values', () => {
     const top = await openDemoPage(page, 'legacy-values');
     await top.locator('rx-string input').pressSequentially('E02', { delay: 100 });
     await expect(top.locator('rx-span')).toHaveText('Grade: G6', { timeout: 10_000 });
+  });
+
+  test('ticked member rows form one selection that the footer button sends', async ({ page }) => {
+    await openDemoEntry(page, 'rx-rows');
+    const top = page.locator('ion-nav > .ion-page').last();
+    const members = top.locator('[data-section="Members"] rx-checkbox-list');
+    await expect(members).toHaveCount(3);
+    for (const name of ['Ayu Lestari', 'Budi Santoso', 'Citra Dewi']) {
+      await members.filter({ hasText: name }).locator('ion-checkbox').click();
+    }
+    await members.filter({ hasText: 'Budi Santoso' }).locator('ion-checkbox').click();
+    await top.getByTestId('rx-checkbox-button-list').click();
+    const next = page.locator('ion-nav > .ion-page').last();
+    await expect(next.locator('ion-title')).toHaveText('Ticked members');
+    await expect(next.locator('rx-spanlist p')).toHaveText(['Member: E01', 'Member: E03']);
   });
 });
