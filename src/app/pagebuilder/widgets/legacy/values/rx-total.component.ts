@@ -5,7 +5,7 @@ import { isSet } from '../../../runtime/conditions';
 import { SchemaIconPipe } from '../../../runtime/schema-icons';
 import { isRecord } from '../contract/legacy-rules';
 import { LegacyLink, LegacyWidgetBase } from '../contract/legacy-widget.base';
-import { TotalLine, totalsOf } from './value-rules';
+import { TotalLine, remapEntries, totalsOf } from './value-rules';
 
 const ICON_LINK: LegacyLink = { id: 'iconPageLinkId', flag: 'iconPageLinkAccess', notNull: true };
 
@@ -40,6 +40,8 @@ export class RxTotalComponent extends LegacyWidgetBase {
   private lastSource: unknown = undefined;
   private counted = '';
   private iconUsed = false;
+  private answer: unknown[] | null = null;
+  private remapped: string | null = null;
 
   get totals(): TotalLine[] {
     const lines = this.schema?.['totalValue'];
@@ -78,6 +80,9 @@ export class RxTotalComponent extends LegacyWidgetBase {
         this.lastSource = source;
         this.load(source);
       }
+      if (this.remapped !== null && this.answer && JSON.stringify(this.datedList() ?? null) !== this.remapped) {
+        this.remap(this.answer);
+      }
       const list = this.pageValue();
       if (this.iconUsed && list !== undefined && JSON.stringify(list) !== this.counted) {
         this.recount(list);
@@ -98,9 +103,34 @@ export class RxTotalComponent extends LegacyWidgetBase {
     const call = this.pageBuilderGlobal.rxgoDirectApi(this.schema['apiSourceGet'], String(this.schema['apiMethodGet'] ?? 'GET'), params);
     this.latest('source', call, (answer) => {
       const list = Array.isArray(answer) ? answer : [];
-      this.recount(list);
+      this.answer = list;
+      if (isSet(this.schema['repeatLengthFrom'])) {
+        this.remap(list);
+      } else {
+        this.recount(list);
+      }
       this.emitValue(list);
     });
+  }
+
+  private datedList(): unknown {
+    const key = this.schema?.['repeatLengthFrom'];
+    return typeof key === 'string' && isRecord(this.value) ? this.value[key] : undefined;
+  }
+
+  /** Details rebuilt from the dated list under `repeatLengthFrom`, counted again. */
+  private remap(list: unknown[]): void {
+    const dated = this.datedList();
+    this.remapped = JSON.stringify(dated ?? null);
+    const s = this.schema;
+    s['totalValue'] = remapEntries(list, dated, {
+      currencyKey: s['currencyCodeKey'],
+      countKey: s['countKey'],
+      oneTimeCountValue: s['oneTimeCountValue'],
+      repeatableCountValue: s['repeatableCountValue'],
+      itemValueKey: s['itemValueKey'],
+    });
+    this.counted = JSON.stringify(list);
   }
 
   private recount(list: unknown): void {

@@ -1,3 +1,4 @@
+import { formatDate } from '../../../../core/dates/local-date';
 import { looseEquals } from '../../../runtime/conditions';
 import { hasKey, isRecord } from '../contract/legacy-rules';
 import { wholeNumber } from '../rows/rx-avatar-rating-list.component';
@@ -190,4 +191,46 @@ export function miniStarCount(maxScore: unknown, baseScore: unknown): number {
 export function wholeScore(value: unknown): number {
   const n = wholeNumber(value);
   return Number.isFinite(n) ? n : 0;
+}
+
+/** The remap options of rx-total. */
+export interface RemapOptions {
+  currencyKey: unknown;
+  countKey: unknown;
+  oneTimeCountValue: unknown;
+  repeatableCountValue: unknown;
+  itemValueKey: unknown;
+}
+
+/**
+ * Rebuilds loaded entries' details from a dated list, in place: a one-time
+ * entry gets one "1x" row and counts its value once, a repeatable one gets a
+ * row per dated element (labelled D/M/YYYY, local) and counts its value per
+ * row; other entries keep their details and count nothing. Answers the totals.
+ */
+export function remapEntries(entries: unknown, dated: unknown, options: RemapOptions): TotalLine[] {
+  const totals: TotalLine[] = [];
+  const rows = Array.isArray(dated) ? dated : [];
+  const field = (entry: Record<string, unknown>, key: unknown) => (typeof key === 'string' ? entry[key] : undefined);
+  for (const entry of Array.isArray(entries) ? entries : []) {
+    if (!isRecord(entry)) {
+      continue;
+    }
+    const count = field(entry, options.countKey);
+    const currency = field(entry, options.currencyKey);
+    const worth = field(entry, options.itemValueKey);
+    if (looseEquals(count, options.oneTimeCountValue)) {
+      entry['DETAIL'] = [{ ITEMLABEL: '1x', ITEMVALUE: entry['compval'], DATE: '1x' }];
+      addToTotals(totals, currency, worth);
+    } else if (looseEquals(count, options.repeatableCountValue)) {
+      entry['DETAIL'] = rows.map((row) => {
+        const label = formatDate(isRecord(row) ? (row['date'] as string) : undefined, 'D/M/YYYY');
+        return { ITEMLABEL: label, ITEMVALUE: entry['compval'], DATE: label };
+      });
+      for (let i = 0; i < rows.length; i++) {
+        addToTotals(totals, currency, worth);
+      }
+    }
+  }
+  return totals;
 }

@@ -3,7 +3,7 @@ import { mountWidget } from '../../input/contract/widget-harness.testing';
 import { RxCheckboxInputTotalComponent, RxHiddenShareComponent } from './rx-hidden-values.components';
 import { RxRatingComponent, RxRatingMiniComponent } from './rx-ratings.components';
 import { RxReceiptComponent } from './rx-receipt.component';
-import { addExact, countReceipt, miniStarCount, priceText, quantityText, shareConditionHolds, tickedSum, totalsOf } from './value-rules';
+import { addExact, remapEntries, countReceipt, miniStarCount, priceText, quantityText, shareConditionHolds, tickedSum, totalsOf } from './value-rules';
 
 describe('totals per currency', () => {
   it.each<[string, unknown[], { currency: unknown; value: number }[]]>([
@@ -14,6 +14,20 @@ describe('totals per currency', () => {
     ['no detail list', [{ cur: 'IDR' }, null], []],
   ])('%s', (_case, entries, expected) => {
     expect(totalsOf(entries, 'cur', undefined, undefined)).toEqual(expected);
+  });
+
+  it('remaps a one-time entry to one "1x" row and a repeatable one to a row per date', () => {
+    const entries: Record<string, any>[] = [
+      { cur: 'IDR', kind: 'once', compval: 50, worth: 50 },
+      { cur: 'IDR', kind: 'daily', compval: 10, worth: '10' },
+      { cur: 'USD', kind: 'other', DETAIL: [{ ITEMVALUE: 7 }], worth: 7 },
+    ];
+    const dated = [{ date: '2024-03-05' }, { date: '2024-03-06' }, { date: '2024-12-31' }];
+    const totals = remapEntries(entries, dated, { currencyKey: 'cur', countKey: 'kind', oneTimeCountValue: 'once', repeatableCountValue: 'daily', itemValueKey: 'worth' });
+    expect(totals).toEqual([{ currency: 'IDR', value: 80 }]);
+    expect(entries[0]['DETAIL']).toEqual([{ ITEMLABEL: '1x', ITEMVALUE: 50, DATE: '1x' }]);
+    expect(entries[1]['DETAIL'].map((d: Record<string, unknown>) => d['ITEMLABEL'])).toEqual(['5/3/2024', '6/3/2024', '31/12/2024']);
+    expect(entries[2]['DETAIL']).toEqual([{ ITEMVALUE: 7 }]);
   });
 
   it('adds exactly', () => {
