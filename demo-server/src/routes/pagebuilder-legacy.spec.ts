@@ -43,6 +43,26 @@ describe('demo sources of the legacy forms', () => {
     }
   });
 
+  it('serves the label and shift demos', async () => {
+    const labels = await app.inject({ url: '/demo-api/nest/legacy-rx/labels', headers: auth });
+    expect(labels.json().data.zeroText).toBe('0');
+    const shift = await app.inject({ url: '/demo-api/nest/legacy-rx/shift?empId=E03', headers: auth });
+    expect(shift.json().data.shifts).toHaveLength(2);
+    const bad = await app.inject({ url: '/demo-api/nest/legacy-rx/shift?empId=%3Cx%3E', headers: auth });
+    expect(bad.statusCode).toBe(400);
+  });
+
+  it('serves the value demo, its costs by month and grades by employee', async () => {
+    const content = await app.inject({ url: '/demo-api/nest/legacy-rx/values', headers: auth });
+    expect(content.json().data.receipt).toHaveLength(3);
+    const costs = await app.inject({ url: '/demo-api/nest/legacy-rx/costs?empId=E01&month=2026-12', headers: auth });
+    expect(costs.json().data.map((c: { cur: string }) => c.cur)).toEqual(['IDR', 'USD']);
+    expect((await app.inject({ url: '/demo-api/nest/legacy-rx/costs?month=soon', headers: auth })).statusCode).toBe(400);
+    const grade = await app.inject({ url: '/demo-api/nest/legacy-rx/grade?empCode=e02', headers: auth });
+    expect(grade.json().data).toEqual([{ grade: 'G6', gradeOf: 'E02' }]);
+    expect((await app.inject({ url: '/demo-api/nest/legacy-rx/grade?empCode=E99', headers: auth })).json().data).toEqual([]);
+  });
+
   it('answers nobody without a sign-in', async () => {
     const res = await app.inject({ url: '/demo-api/nest/legacy-rx/positions?department=HRD' });
     expect(res.statusCode).toBe(401);

@@ -1,16 +1,17 @@
 import { Pipe, PipeTransform, inject } from '@angular/core';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
-import { sanitizeHtml } from './sanitize-html';
+import { SanitizeOptions, sanitizeHtml } from './sanitize-html';
 
 /**
  * `[innerHTML]="html | safeHtml"`: DOMPurify first, then handed to Angular as
- * already cleaned so the styles the markup carries survive.
+ * already cleaned so the styles the markup carries survive
+ * (`html | safeHtml: { dropStyles: true }` drops them too).
  */
 @Pipe({ name: 'safeHtml' })
 export class SafeHtmlPipe implements PipeTransform {
   private sanitizer = inject(DomSanitizer);
 
-  transform(html: unknown): SafeHtml {
-    return this.sanitizer.bypassSecurityTrustHtml(sanitizeHtml(html));
+  transform(html: unknown, options?: SanitizeOptions): SafeHtml {
+    return this.sanitizer.bypassSecurityTrustHtml(sanitizeHtml(html, options));
   }
 }

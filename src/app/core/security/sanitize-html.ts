@@ -27,19 +27,27 @@ function ensureHooks(): void {
   });
 }
 
+export interface SanitizeOptions {
+  /** Drops inline `style` attributes and `<style>` blocks too (blocks that must follow the app's theme). */
+  dropStyles?: boolean;
+}
+
 /**
- * Cleans server or schema HTML: styles stay; scripts, event handlers and
- * `javascript:`/`data:` addresses go; a link keeps `target="_blank"` only with
- * `rel="noopener noreferrer"`. The only road from such HTML to `[innerHTML]`.
+ * Cleans server or schema HTML: styles stay (unless `dropStyles`); scripts,
+ * event handlers and `javascript:`/`data:` addresses go; a link keeps
+ * `target="_blank"` only with `rel="noopener noreferrer"`. The only road from
+ * such HTML to `[innerHTML]`.
  */
-export function sanitizeHtml(html: unknown): string {
+export function sanitizeHtml(html: unknown, options: SanitizeOptions = {}): string {
   if (html === null || html === undefined) {
     return '';
   }
   ensureHooks();
+  const forbidTags = ['script', 'iframe', 'object', 'embed', 'form', 'base', 'meta', 'link'];
   return DOMPurify.sanitize(String(html), {
     USE_PROFILES: { html: true },
-    FORBID_TAGS: ['script', 'iframe', 'object', 'embed', 'form', 'base', 'meta', 'link'],
+    FORBID_TAGS: options.dropStyles ? [...forbidTags, 'style'] : forbidTags,
+    FORBID_ATTR: options.dropStyles ? ['style'] : [],
     ADD_ATTR: ['target'],
   });
 }

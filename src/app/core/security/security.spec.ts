@@ -90,6 +90,16 @@ describe('sanitizeHtml', () => {
     }
   });
 
+  it('drops inline styles and style blocks only when asked, keeping the rest of the cleaning', () => {
+    const html = '<p style="color: red">red</p><style>p{color:red}</style><img src=x onerror=alert(1)><b>ok</b>';
+    const clean = sanitizeHtml(html, { dropStyles: true });
+    expect(clean).toContain('<p>red</p>');
+    expect(clean).toContain('<b>ok</b>');
+    expect(clean).not.toContain('style');
+    expect(clean).not.toContain('onerror');
+    expect(sanitizeHtml(html)).toContain('style="color: red"');
+  });
+
   it('turns nothing into the empty text', () => {
     expect(sanitizeHtml(null)).toBe('');
     expect(sanitizeHtml(undefined)).toBe('');

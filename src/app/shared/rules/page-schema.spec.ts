@@ -25,6 +25,12 @@ describe('readPageAnswer', () => {
     expect(page.schema.pageContent).toEqual([{ widget: 'bv-not-built-yet', colour: 'teal' }]);
   });
 
+  it('lets only a star rating name its stars by a list of labels', () => {
+    const stars = { widget: 'rx-rating', name: 'r', label: ['', '1', '2'] };
+    expect(readPageAnswer(answerOf(text({ pageContent: [stars] }))).schema.pageContent).toEqual([stars]);
+    expect(() => readPageAnswer(answerOf(text({ pageContent: [{ ...stars, widget: 'rx-label' }] })))).toThrow();
+  });
+
   it('takes nulls in every field as absent', () => {
     const page = readPageAnswer(
       answerOf(text({ pageOption: null, pageHeader: null, pageContent: null, pageFooter: null, type: null }), { pageType: null, pageTitle: null }),

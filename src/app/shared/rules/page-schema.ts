@@ -220,6 +220,10 @@ function readWidget(raw: unknown, path: string): PageWidget {
     throw wrong(`${path}.widget`, 'a widget key', raw['widget']);
   }
   for (const key of ['name', 'title', 'label', 'customClass', 'position']) {
+    // A legacy star rating names its stars by a list of labels.
+    if (key === 'label' && raw['widget'] === 'rx-rating' && Array.isArray(raw['label'])) {
+      continue;
+    }
     checkText(raw, key, path, key !== 'customClass' && key !== 'position');
   }
   const entry = { ...raw } as PageWidget;

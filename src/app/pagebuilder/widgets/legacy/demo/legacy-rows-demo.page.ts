@@ -1,11 +1,12 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonList, IonListHeader, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonList, IonListHeader, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NavigationService } from '../../../../core/navigation/navigation.service';
 import { accessGranted } from '../../../../core/pagebuilder/page-access';
 import { PageBuilderGlobalService } from '../../../../core/pagebuilder/page-builder-global.service';
 import { ToastService } from '../../../../core/services/toast.service';
 import { DynamicContentChildHandlerComponent } from '../../../runtime/dynamic-content-child-handler/dynamic-content-child-handler.component';
+import { DynamicFooterHandlerComponent } from '../../../runtime/dynamic-footer-handler/dynamic-footer-handler.component';
 import type { PageActionEvent, PageValues, WidgetSchema } from '../../../runtime/page-schema';
 import { isRecord } from '../contract/legacy-rules';
 
@@ -14,6 +15,12 @@ export interface RowSection {
   title: string;
   items: WidgetSchema[];
   rows: PageValues[];
+}
+
+/** The footer items of the demo answer (its footer bar), or none. */
+export function readFooter(answer: unknown): WidgetSchema[] {
+  const footer = isRecord(answer) && Array.isArray(answer['footer']) ? answer['footer'] : [];
+  return footer.filter(isRecord) as WidgetSchema[];
 }
 
 /** The answer read at the edge: sections with a list of items and a list of record rows each. */
@@ -35,7 +42,7 @@ export function readSections(answer: unknown): RowSection[] {
 @Component({
   selector: 'page-legacy-rows-demo',
   changeDetection: ChangeDetectionStrategy.Default,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonListHeader, IonSpinner, IonButton, TranslatePipe, DynamicContentChildHandlerComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonListHeader, IonSpinner, IonButton, IonFooter, TranslatePipe, DynamicContentChildHandlerComponent, DynamicFooterHandlerComponent],
   styles: `
     .state {
       text-align: center;
@@ -82,6 +89,11 @@ export function readSections(answer: unknown): RowSection[] {
         }
       }
     </ion-content>
+    @if (state === 'ready' && footer.length > 0) {
+      <ion-footer>
+        <dynamic-footer-handler [pageFooter]="footer" [pageValues]="footerValues" type="rx" (callbackAction)="onAction($event)" />
+      </ion-footer>
+    }
   `,
 })
 export class LegacyRowsDemoPage implements OnInit {
@@ -93,6 +105,8 @@ export class LegacyRowsDemoPage implements OnInit {
 
   state: 'loading' | 'error' | 'ready' = 'loading';
   sections: RowSection[] = [];
+  footer: WidgetSchema[] = [];
+  footerValues: PageValues = {};
 
   ngOnInit(): void {
     void this.load();
@@ -101,7 +115,9 @@ export class LegacyRowsDemoPage implements OnInit {
   async load(): Promise<void> {
     this.state = 'loading';
     try {
-      this.sections = readSections(await this.pageBuilderGlobal.rxgoDirectApi('legacy-rx/rows', 'GET', []));
+      const answer: unknown = await this.pageBuilderGlobal.rxgoDirectApi('legacy-rx/rows', 'GET', []);
+      this.sections = readSections(answer);
+      this.footer = readFooter(answer);
       this.state = 'ready';
     } catch {
       this.state = 'error';

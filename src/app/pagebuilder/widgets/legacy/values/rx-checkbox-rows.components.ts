@@ -1,0 +1,186 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonCheckbox, IonInput, IonItem, IonLabel, IonList, IonTextarea } from '@ionic/angular/standalone';
+import { Events } from '../../../../core/events/events.service';
+import { isSet, looseEquals } from '../../../runtime/conditions';
+import { CHECKBOX_TOPIC_PREFIX } from '../../media/shared/topics';
+import { hasKey, isRecord } from '../contract/legacy-rules';
+import { LegacyWidgetBase } from '../contract/legacy-widget.base';
+import { amountOf } from './value-rules';
+
+interface Chosen {
+  label: unknown;
+  value: unknown;
+}
+
+/** One row of a list that can be ticked; the ticked rows of one `name` form one selection for the page's buttons. */
+@Component({
+  selector: 'rx-checkbox-list',
+  changeDetection: ChangeDetectionStrategy.Default,
+  imports: [IonItem, IonCheckbox],
+  styleUrl: './values.scss',
+  template: `
+    <ion-item class="legacy-value" lines="full">
+      <ion-checkbox justify="space-between" labelPlacement="start" [checked]="selected()" (ionChange)="selectCheckbox($any($event).detail.checked)">
+        <span [class]="textClass">{{ field('label') }}</span>
+      </ion-checkbox>
+    </ion-item>
+  `,
+})
+export class RxCheckboxListComponent extends LegacyWidgetBase {
+  private events = inject(Events);
+  textClass = 'text-alipsiis';
+  selection: Chosen[] = [];
+  private topic = '';
+  private readonly onSelection = (list: unknown) => {
+    if (Array.isArray(list)) {
+      this.selection = list as Chosen[];
+    }
+  };
+
+  field(option: string): string {
+    const key = this.schema?.[option];
+    const found = isRecord(this.value) && typeof key === 'string' ? this.value[key] : undefined;
+    return found === undefined || found === null ? '' : String(found);
+  }
+
+  private rowValue(): unknown {
+    const key = this.schema?.['dataValue'];
+    return isRecord(this.value) && typeof key === 'string' ? this.value[key] : undefined;
+  }
+
+  selected(): boolean {
+    const key = this.schema?.['dataSelected'];
+    return isRecord(this.value) && typeof key === 'string' && isSet(this.value[key]);
+  }
+
+  protected override start(): void {
+    this.textClass = isSet(this.schema?.['isWarpText']) ? 'text-pre-line' : 'text-alipsiis';
+    this.topic = CHECKBOX_TOPIC_PREFIX + this.name;
+    const held = this.pageValue();
+    if (Array.isArray(held)) {
+      this.selection = held as Chosen[];
+      const key = this.schema?.['dataSelected'];
+      if (typeof key === 'string' && isRecord(this.value) && this.selection.some((e) => isRecord(e) && looseEquals(e.value, this.rowValue()))) {
+        this.value[key] = true;
+      }
+    }
+    // Every row of the same name follows the one selection for as long as it lives.
+    this.events.subscribe(this.topic, this.onSelection);
+  }
+
+  override ngOnDestroy(): void {
+    if (this.topic) {
+      this.events.unsubscribe(this.topic, this.onSelection);
+    }
+    super.ngOnDestroy();
+  }
+
+  selectCheckbox(checked: boolean): void {
+    const key = this.schema?.['dataSelected'];
+    if (typeof key === 'string' && isRecord(this.value)) {
+      this.value[key] = checked;
+    }
+    const own = this.rowValue();
+    const at = this.selection.findIndex((e) => isRecord(e) && looseEquals(e.value, own));
+    const next = [...this.selection];
+    if (checked && at < 0) {
+      next.push({ label: this.field('label'), value: own });
+    } else if (!checked && at >= 0) {
+      next.splice(at, 1);
+    }
+    this.selection = next;
+    this.events.publish(this.topic, next);
+  }
+}
+
+/** Rows of a checkbox, a number and an optional description; reported only when they changed. */
+@Component({
+  selector: 'rx-checkbox-input',
+  changeDetection: ChangeDetectionStrategy.Default,
+  imports: [IonList, IonItem, IonCheckbox, IonInput, IonTextarea, IonLabel],
+  styleUrl: './values.scss',
+  template: `
+    @if (showWidget) {
+      <ion-list lines="full">
+        @for (row of setValue; track $index; let i = $index) {
+          <ion-item class="legacy-value">
+            <div class="value-body">
+              <ion-checkbox labelPlacement="end" justify="start" [checked]="!!row[key('checkbox')]" [disabled]="readonly" (ionChange)="updateCheck($any($event).detail.checked, i)">
+                {{ row[key('label')] }}
+              </ion-checkbox>
+              <ion-input class="receipt-input" type="number" [value]="row[key('input')]" [placeholder]="text('placeholder')" [disabled]="readonly"
+                aria-label="Amount" (ionInput)="updateInput($any($event).detail.value, i)" />
+              @if (row[key('useDescription')]) {
+                <ion-textarea [rows]="3" labelPlacement="stacked" [value]="row[key('description')]" [disabled]="readonly"
+                  (ionInput)="updateDescription($any($event).detail.value, i)">
+                  <ion-label slot="label">{{ row[key('descriptionLabel')] }}</ion-label>
+                </ion-textarea>
+              }
+            </div>
+          </ion-item>
+        }
+      </ion-list>
+    }
+  `,
+})
+export class RxCheckboxInputComponent extends LegacyWidgetBase {
+  setValue: Record<string, unknown>[] = [];
+  readonly = false;
+  private reported = '';
+
+  key(option: string): string {
+    return this.text(option);
+  }
+
+  protected override start(): void {
+    const validation = this.schema?.['validation'];
+    this.readonly = hasKey(validation, 'isEnabled') && (validation as Record<string, unknown>)['isEnabled'] === false;
+    const data = this.schema?.['data'];
+    this.setValue = Array.isArray(data) && data.length > 0 ? (data as Record<string, unknown>[]) : [];
+    if (this.hasPageKey() && Array.isArray(this.pageValue())) {
+      this.setValue = this.pageValue() as Record<string, unknown>[];
+    }
+    this.updateValue();
+  }
+
+  protected override checkPass(): void {
+    this.showWidget = this.checkShowCondition();
+    if (this.hasPageKey() && Array.isArray(this.pageValue())) {
+      this.setValue = this.pageValue() as Record<string, unknown>[];
+      this.updateValue();
+    }
+  }
+
+  /** Reports the rows when they differ from the last report. */
+  updateValue(): void {
+    const now = JSON.stringify(this.setValue);
+    if (now !== this.reported) {
+      this.reported = now;
+      this.emitValue(this.setValue);
+    }
+  }
+
+  updateCheck(checked: boolean, index: number): void {
+    const row = this.setValue[index];
+    if (row) {
+      row[this.key('checkbox')] = checked;
+      this.updateValue();
+    }
+  }
+
+  updateInput(text: unknown, index: number): void {
+    const row = this.setValue[index];
+    if (row) {
+      row[this.key('input')] = amountOf(text);
+      this.updateValue();
+    }
+  }
+
+  updateDescription(text: unknown, index: number): void {
+    const row = this.setValue[index];
+    if (row) {
+      row[this.key('description')] = text;
+      this.updateValue();
+    }
+  }
+}

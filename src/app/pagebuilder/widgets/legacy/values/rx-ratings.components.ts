@@ -1,0 +1,150 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonItem } from '@ionic/angular/standalone';
+import { hasKey, isRecord } from '../contract/legacy-rules';
+import { LegacyWidgetBase } from '../contract/legacy-widget.base';
+import { miniStarCount, ratingStars, wholeScore } from './value-rules';
+
+export const STAR_LIT = 'assets/images/star-gold.svg';
+export const STAR_UNLIT = 'assets/images/star-grey.svg';
+
+/**
+ * Stars that set a score: each lit star is worth `baseScore`. The start score
+ * is the page's when it holds one (else the schema's `value`); the page value
+ * is written only when it differs from the stars.
+ */
+@Component({
+  selector: 'rx-rating',
+  changeDetection: ChangeDetectionStrategy.Default,
+  imports: [IonItem],
+  styleUrl: './values.scss',
+  template: `
+    <ion-item class="legacy-value" lines="full">
+      <div class="rating">
+        @if (showScore) {
+          <div class="score">{{ score }}</div>
+        }
+        <div class="detail">
+          <div class="caption">
+            @if (showLabel) {
+              <span>{{ label }}</span>
+            }
+          </div>
+          <div class="star">
+            @for (lit of rateStar; track $index; let i = $index) {
+              <button type="button" [attr.aria-label]="'Star ' + (i + 1)" [attr.data-lit]="lit" (click)="addStar(i)">
+                <img width="28" height="28" alt="" [src]="lit ? litStar : unlitStar" />
+              </button>
+            }
+          </div>
+        </div>
+      </div>
+    </ion-item>
+  `,
+})
+export class RxRatingComponent extends LegacyWidgetBase {
+  readonly litStar = STAR_LIT;
+  readonly unlitStar = STAR_UNLIT;
+  score = 0;
+  rateStar: boolean[] = [];
+  label = '';
+  showScore = false;
+  showLabel = false;
+  isEnabled = true;
+
+  protected override start(): void {
+    const own = hasKey(this.value, this.name) ? this.pageValue() : this.schema?.['value'];
+    this.score = wholeScore(own);
+    if (this.schema) {
+      this.schema['value'] = this.score;
+    }
+    this.setStar();
+  }
+
+  protected override checkPass(): void {
+    this.score = wholeScore(hasKey(this.value, this.name) ? this.pageValue() : this.schema?.['value']);
+    this.setStar();
+  }
+
+  private starCount(): number {
+    const labels = this.schema?.['label'];
+    return Array.isArray(labels) ? labels.length - 1 : 0;
+  }
+
+  private captionFor(count: number): string {
+    const list = this.schema?.['ratingLabel'];
+    const found = Array.isArray(list) && Number.isInteger(count) ? list[count] : undefined;
+    return found === undefined || found === null ? '' : String(found);
+  }
+
+  setStar(): void {
+    const count = this.score / wholeScore(this.schema?.['baseScore']);
+    this.rateStar = ratingStars(this.score, this.schema?.['baseScore'], this.starCount());
+    this.label = this.captionFor(count);
+    this.showLabel = this.schema?.['showLabel'] === true;
+    this.showScore = this.schema?.['showScore'] === true;
+    const properties = this.schema?.['properties'];
+    if (isRecord(properties) && hasKey(properties, 'isEnabled')) {
+      this.isEnabled = properties['isEnabled'] !== false;
+    }
+    this.report();
+  }
+
+  addStar(index: number): void {
+    if (!this.isEnabled) {
+      return;
+    }
+    const lit = this.rateStar.filter(Boolean).length;
+    const count = index === 0 && lit === 1 ? 0 : index + 1;
+    this.score = count * wholeScore(this.schema?.['baseScore']);
+    this.rateStar = this.rateStar.map((_s, i) => i < count);
+    this.label = this.captionFor(count);
+    this.report();
+  }
+
+  /** Only a score the page does not hold yet is written. */
+  private report(): void {
+    if (!hasKey(this.value, this.name) || this.pageValue() !== this.score) {
+      this.emitValue(this.score);
+    }
+  }
+}
+
+/** A read-only row of stars following the page value. */
+@Component({
+  selector: 'rx-rating-mini',
+  changeDetection: ChangeDetectionStrategy.Default,
+  imports: [IonItem],
+  styleUrl: './values.scss',
+  template: `
+    <ion-item class="legacy-value" lines="full">
+      <div class="rating">
+        <div class="detail">
+          @if (showLabel) {
+            <h4 class="rating-title">{{ text('label') }}</h4>
+          }
+          <div class="star">
+            @for (lit of rateStar; track $index) {
+              <img width="20" height="20" alt="" [attr.data-lit]="lit" [src]="lit ? litStar : unlitStar" />
+            }
+          </div>
+        </div>
+      </div>
+    </ion-item>
+  `,
+})
+export class RxRatingMiniComponent extends LegacyWidgetBase {
+  readonly litStar = STAR_LIT;
+  readonly unlitStar = STAR_UNLIT;
+  rateStar: boolean[] = [];
+  showLabel = false;
+
+  protected override start(): void {
+    this.checkPass();
+  }
+
+  protected override checkPass(): void {
+    const score = wholeScore(this.pageValue());
+    this.rateStar = ratingStars(score, this.schema?.['baseScore'], miniStarCount(this.schema?.['maxScore'], this.schema?.['baseScore']));
+    this.showLabel = this.schema?.['showLabel'] === true;
+  }
+}

@@ -1,0 +1,144 @@
+import { ChangeDetectionStrategy, Component, LOCALE_ID, inject } from '@angular/core';
+import { formatNumber } from '@angular/common';
+import { IonInput, IonItem } from '@ionic/angular/standalone';
+import { isRecord } from '../contract/legacy-rules';
+import { LegacyWidgetBase } from '../contract/legacy-widget.base';
+import { TotalLine, countReceipt, priceText, quantityText } from './value-rules';
+
+/** A receipt whose prices and quantities are edited in the page's own list and recounted at once. */
+@Component({
+  selector: 'rx-receipt',
+  changeDetection: ChangeDetectionStrategy.Default,
+  imports: [IonItem, IonInput],
+  styleUrl: './values.scss',
+  template: `
+    @if (value) {
+      <ion-item class="legacy-value" lines="none">
+        <div class="value-body">
+          @for (category of categories(); track $index; let c = $index) {
+            <div class="category">
+              <div class="category-head">
+                <div>
+                  <h3>{{ at(category, 'categoryLeftTitle') }}</h3>
+                  <p>{{ text('categoryLeftSubtitleLabeL') }} : {{ at(category, 'categoryLeftSubtitle') }}</p>
+                </div>
+                <div class="right">
+                  <h3>{{ at(category, 'categoryRightTitle') }}</h3>
+                  <p>{{ text('categoryRightSubtitleLabeL') }} : {{ at(category, 'categoryRightSubtitle') }}</p>
+                </div>
+              </div>
+              @for (item of itemsOf(category); track $index; let i = $index) {
+                <div class="item-line" data-testid="receipt-item">
+                  <span>{{ at(item, 'itemTitle') }}</span>
+                  <span class="qty">
+                    @if (category['isSubQtyDisabled'] === false) {
+                      <ion-input class="receipt-input qty-input" type="number" [value]="raw(item, 'itemSubQty')"
+                        (ionInput)="onSubQtyChange($any($event).detail.value, c, i)" aria-label="Quantity" />
+                    } @else {
+                      {{ at(item, 'itemSubQty') }}
+                    }
+                    x
+                  </span>
+                  <ion-input class="receipt-input price-input" type="number" [value]="raw(item, 'itemSubPrice')"
+                    [disabled]="category['isDisabled'] === true" (ionInput)="onInputChange($any($event).detail.value, c, i)" aria-label="Price" />
+                  <span>=</span>
+                  <span class="sum item-subtotal">{{ valuesTmp ? figure(item['_itemSubtotal']) : '' }}</span>
+                </div>
+              }
+              <div class="subtotal-line">
+                <span>SUBTOTAL</span>
+                <span>{{ at(category, 'currencyCode') }}</span>
+                <span></span>
+                <span>=</span>
+                <span class="figure category-subtotal">{{ valuesTmp ? figure(category['_categorySubtotal']) : '' }}</span>
+              </div>
+            </div>
+          }
+          <div class="totals-box">
+            @for (total of totalData; track $index; let first = $first) {
+              <div class="total-line" data-testid="receipt-total">
+                <h4 class="right">{{ first ? 'TOTAL : ' : '' }}</h4>
+                <h4 class="currency">{{ total.currency }}</h4>
+                <h4 class="right total-value">{{ figure(total.value) }}</h4>
+              </div>
+            }
+          </div>
+        </div>
+      </ion-item>
+    }
+  `,
+})
+export class RxReceiptComponent extends LegacyWidgetBase {
+  private locale = inject(LOCALE_ID);
+  valuesTmp: unknown[] | null = null;
+  totalData: TotalLine[] = [];
+  private counted: unknown = undefined;
+
+  categories(): Record<string, unknown>[] {
+    const list = this.pageValue();
+    return Array.isArray(list) ? list.filter(isRecord) : [];
+  }
+
+  itemsOf(category: Record<string, unknown>): Record<string, unknown>[] {
+    const list = category[this.text('items')];
+    return Array.isArray(list) ? list.filter(isRecord) : [];
+  }
+
+  /** A record's field named by a schema option, as text. */
+  at(record: Record<string, unknown>, option: string): string {
+    const found = record[this.text(option)];
+    return found === undefined || found === null ? '' : String(found);
+  }
+
+  raw(record: Record<string, unknown>, option: string): string | number | null {
+    const found = record[this.text(option)];
+    return typeof found === 'number' || typeof found === 'string' ? found : null;
+  }
+
+  figure(value: unknown): string {
+    return typeof value === 'number' && Number.isFinite(value) ? formatNumber(value, this.locale, '1.0-3') : '';
+  }
+
+  protected override inputChange(): void {
+    this.countValues();
+  }
+
+  /** A replaced values record is recounted on the next pass. */
+  protected override checkPass(): void {
+    if (this.value !== this.counted) {
+      this.countValues();
+    }
+  }
+
+  countValues(): void {
+    this.counted = this.value;
+    const list = this.pageValue();
+    if (!Array.isArray(list)) {
+      return;
+    }
+    this.totalData = countReceipt(list, this.schema ?? {});
+    this.valuesTmp = list;
+  }
+
+  private item(c: number, i: number): Record<string, unknown> | null {
+    const category = this.categories()[c];
+    const item = category ? this.itemsOf(category)[i] : undefined;
+    return item ?? null;
+  }
+
+  onInputChange(text: unknown, c: number, i: number): void {
+    const item = this.item(c, i);
+    if (item) {
+      item[this.text('itemSubPrice')] = priceText(text);
+      this.countValues();
+    }
+  }
+
+  onSubQtyChange(text: unknown, c: number, i: number): void {
+    const item = this.item(c, i);
+    if (item) {
+      item[this.text('itemSubQty')] = quantityText(text);
+      this.countValues();
+    }
+  }
+}
