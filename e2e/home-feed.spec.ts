@@ -38,7 +38,8 @@ test.describe('home feed', () => {
     await back(page);
 
     await card(page, 'New Polling').getByTestId('feed-alert-open').click();
-    await expect(topPage(page).getByTestId('placeholder-page')).toHaveAttribute('data-page-name', 'PollingDetail');
+    // The poll opens its vote page.
+    await expect(topPage(page).getByTestId('poll-name')).toHaveText('Lunch menu');
     await back(page);
   });
 
