@@ -73,7 +73,7 @@ test.describe('page-builder action buttons', () => {
   test('a static-page button opens its app page with the parameters it built', async ({ page }) => {
     const content = await openDemoPage(page, 'actions-content');
     await content.getByTestId('bv-button').filter({ hasText: 'Open the chat' }).click();
-    await expect(top(page).getByTestId('placeholder-page')).toHaveAttribute('data-page-name', 'ChatDynamicPage');
+    await expect(page.locator('ion-nav > page-chat-dynamic')).toHaveCount(1);
     const params = await page.evaluate(async () => {
       const nav = document.querySelector('ion-nav') as unknown as { getActive(): Promise<{ params?: Record<string, unknown> }> };
       return (await nav.getActive()).params ?? {};
