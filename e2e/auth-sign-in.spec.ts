@@ -107,9 +107,9 @@ test.describe('sign-in', () => {
       } else if (landing === 'Home2Page') {
         await expect(page.getByTestId('home2-page')).toBeVisible();
       } else {
-        await expect(page.getByTestId('placeholder-page')).toHaveAttribute('data-page-name', landing);
-        // A landing page that is not built yet still offers the way back.
-        await expect(page.locator('page-placeholder ion-back-button')).toBeVisible();
+        await expect(page.getByTestId('comp-set-welcome')).toBeVisible();
+        // Right after the sign-in there is no page behind: the way out is signing out.
+        await expect(page.getByTestId('comp-set-sign-out')).toBeVisible();
       }
       const record = JSON.parse(String(await readStore(page, 'RXGoAuth')));
       expect(record.ist).toBe(account);

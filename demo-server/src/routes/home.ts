@@ -37,6 +37,8 @@ export function demoPagesSection(): Record<string, unknown> {
     { title: 'training-request', name: 'Training request (training-request)', show: true, page: 'TrainingNewrequestPage' },
     { title: 'polling', name: 'Polling (polling)', show: true, page: 'PollingListPage' },
     { title: 'elearning', name: 'e-Learning (elearning)', show: true, page: 'ELearningPage' },
+    { title: 'access-setup', name: 'Access setup pieces (access-setup)', show: true, page: 'AccessSetupDemoPage' },
+    { title: 'intro', name: 'Introduction slides (intro)', show: true, page: 'IntroSlidesPage' },
   ];
   return { title: 'Demo pages', name: 'Demo pages', show: true, collapsible: true, children: [...children, ...byName] };
 }

@@ -10,4 +10,10 @@ export const AUTH_PAGES: PageEntry[] = [
   { name: 'AddAnotherAccountPage', load: () => import('./add-account/add-another-account.page').then((m) => m.AddAnotherAccountPage) },
   { name: 'ModalChooseAccountPage', load: () => import('./accounts/modal-choose-account.page').then((m) => m.ModalChooseAccountPage) },
   { name: 'SocialMediaPromptPage', load: () => import('./accounts/social-media-prompt.page').then((m) => m.SocialMediaPromptPage) },
+  { name: 'CompSetWelcomePage', load: () => import('./company-setup/comp-set-welcome.page').then((m) => m.CompSetWelcomePage) },
+  { name: 'CompSetBankPage', load: () => import('./company-setup/comp-set-bank.page').then((m) => m.CompSetBankPage) },
+  { name: 'CompSetLocationPage', load: () => import('./company-setup/comp-set-location.page').then((m) => m.CompSetLocationPage) },
+  { name: 'CompSetLogoPage', load: () => import('./company-setup/comp-set-logo.page').then((m) => m.CompSetLogoPage) },
+  { name: 'AccessSetupDemoPage', load: () => import('./access-setup/access-setup-demo.page').then((m) => m.AccessSetupDemoPage) },
+  { name: 'IntroSlidesPage', load: () => import('./intro/intro-slides.page').then((m) => m.IntroSlidesPage) },
 ];

@@ -18,7 +18,6 @@ export const PLACEHOLDER_PAGES: PageEntry[] = [
   placeholderPage('ChangeSpvPage', 'Change supervisor'),
   placeholderPage('ChatDynamicPage', 'Chat'),
   placeholderPage('CommentPage', 'Post comments'),
-  placeholderPage('CompSetWelcomePage', 'Company onboarding welcome'),
   placeholderPage('CompanyProfile', 'Company profile'),
   placeholderPage('CompanySearchPage', 'Company search'),
   placeholderPage('CompanyTeamPage', 'Invite your team'),

@@ -1,0 +1,144 @@
+import { ChangeDetectorRef, Component, OnInit, ViewChild, inject } from '@angular/core';
+import { IonBackButton, IonButton, IonButtons, IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonContent, IonHeader, IonTitle, IonToggle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { NavigationService } from '../../core/navigation/navigation.service';
+import { AccessAuthApi } from './access-auth.api';
+import { MemberRow } from './access-member-filter';
+import { AccessMemberFilterComponent } from './access-member-filter.component';
+import { HierarchyCard } from './hierarchy-cards';
+import { HierarchyCardsComponent } from './hierarchy-cards.component';
+import {
+  AccessEntry, AccessTreeComponent, ApproverListComponent, FaxRowsComponent, GroupListComponent, NotificationSettingComponent, RowMark, SelectAllComponent, SettingChoiceComponent,
+} from './setting-views.component';
+
+/** The administrators' setting pieces with sample data, until their own setup screens place them. */
+@Component({
+  selector: 'page-access-setup-demo',
+  imports: [
+    TranslatePipe, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonToggle, IonButton,
+    HierarchyCardsComponent, AccessMemberFilterComponent, AccessTreeComponent, GroupListComponent, ApproverListComponent, NotificationSettingComponent,
+    SettingChoiceComponent, FaxRowsComponent, SelectAllComponent,
+  ],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
+        <ion-title>{{ 'Access setup' | translate }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      <div class="grid">
+        <ion-card>
+          <ion-card-header><ion-card-title>{{ 'Hierarchy levels' | translate }}</ion-card-title></ion-card-header>
+          <ion-card-content>
+            <div class="row">
+              <ion-toggle data-testid="arrange-toggle" [checked]="isDrag" (ionChange)="isDrag = $any($event).detail.checked">{{ 'Arrange' | translate }}</ion-toggle>
+              <ion-button size="small" fill="outline" data-testid="demo-notice" (click)="hierarchy.warningAlert()">{{ 'Demo account' | translate }}</ion-button>
+            </div>
+            <bv-hierarchy-cards #hierarchy [data]="levels" [isDrag]="isDrag" [error]="error" (closeScreen)="close()"></bv-hierarchy-cards>
+          </ion-card-content>
+        </ion-card>
+
+        <ion-card>
+          <ion-card-header><ion-card-title>{{ 'Payroll viewers' | translate }}</ion-card-title></ion-card-header>
+          <ion-card-content>
+            <bv-access-member-filter #members [dataEmpLeft]="candidates" [formDataEmpRight]="{ filterId: 'payroll-viewers' }"></bv-access-member-filter>
+          </ion-card-content>
+        </ion-card>
+
+        <ion-card>
+          <ion-card-header><ion-card-title>{{ 'Access rights' | translate }}</ion-card-title></ion-card-header>
+          <ion-card-content>
+            <bv-access-tree [accessList]="accessList" [checked]="isGranted"></bv-access-tree>
+          </ion-card-content>
+        </ion-card>
+
+        <ion-card>
+          <ion-card-header><ion-card-title>{{ 'Groups' | translate }}</ion-card-title></ion-card-header>
+          <ion-card-content>
+            <div class="row">
+              <ion-toggle data-testid="groups-loading" [checked]="groupsLoading" (ionChange)="groupsLoading = $any($event).detail.checked">{{ 'Loading' | translate }}</ion-toggle>
+              <bv-select-all [allSelected]="allApprovers" (toggle)="allApprovers = !allApprovers"></bv-select-all>
+            </div>
+            <bv-group-list [groupList]="groupList" [loading]="groupsLoading" [markOf]="groupMark"></bv-group-list>
+            <bv-approver-list [approverList]="approverList" [checked]="approverChecked"></bv-approver-list>
+          </ion-card-content>
+        </ion-card>
+
+        <ion-card>
+          <ion-card-header><ion-card-title>{{ 'Notifications' | translate }}</ion-card-title></ion-card-header>
+          <ion-card-content>
+            <ion-toggle data-testid="notifications-toggle" [checked]="getNotifications === 1" (ionChange)="getNotifications = $any($event).detail.checked ? 1 : 0">{{ 'Notify approvers' | translate }}</ion-toggle>
+            <bv-setting-choice [label]="'Frequency' | translate" [options]="frequencies" [value]="notification.dataType" (valueChange)="chooseFrequency($event)"></bv-setting-choice>
+            <bv-notification-setting [getNotifications]="getNotifications" [data]="notification" [leaveType]="leaveType" [sickType]="sickType"></bv-notification-setting>
+            <bv-fax-rows [rows]="faxRows" (addRow)="addRow($event)"></bv-fax-rows>
+          </ion-card-content>
+        </ion-card>
+      </div>
+    </ion-content>
+  `,
+  styles: [
+    `
+      .grid { display: grid; grid-template-columns: repeat(auto-fill, minmax(min(100%, 420px), 1fr)); gap: 4px; max-width: 1280px; margin: 0 auto; align-items: start; }
+      ion-card { margin: 8px; }
+      .row { display: flex; align-items: center; justify-content: space-between; gap: 12px; margin-bottom: 12px; }
+    `,
+  ],
+})
+export class AccessSetupDemoPage implements OnInit {
+  private accessAuthApi = inject(AccessAuthApi);
+  private navigationService = inject(NavigationService);
+  private cdr = inject(ChangeDetectorRef);
+
+  @ViewChild('members') members?: AccessMemberFilterComponent;
+
+  isDrag = false;
+  error = '';
+  levels: HierarchyCard[] = [{ name: 'Board of directors' }, { name: 'Division' }, { name: 'Department' }, { name: 'Section' }];
+  candidates: MemberRow[] = [];
+  accessList: AccessEntry[] = [
+    { name: 'Attendance', granted: true, childList: [{ name: 'Clock in and out', granted: true }, { name: 'Correction', childList: [{ name: 'Approve corrections', granted: false }] }] },
+    { name: 'Payroll', childList: [{ name: 'Payslips', granted: true }] },
+  ];
+  groupsLoading = false;
+  groupList = [{ name: 'Head office', active: true }, { name: 'Branch Surabaya', active: false }, { name: 'Warehouse', active: true }];
+  allApprovers = false;
+  approverList = [{ name: 'Hana Direktur', empId: 'E100' }, { name: 'Budi Manager', empId: 'E101' }];
+  getNotifications = 1;
+  frequencies = [{ value: 0, text: 'Never' }, { value: 1, text: 'Daily' }, { value: 2, text: 'Weekly' }];
+  notification: { dataType: number; freqDesc: string } = { dataType: 1, freqDesc: 'Daily' };
+  leaveType = ['Annual leave', 'Marriage leave'];
+  sickType = ['Sick with letter'];
+  faxRows = [''];
+
+  isGranted = (entry: AccessEntry) => entry['granted'] === true;
+  groupMark = (group: Record<string, unknown>): RowMark => (group['active'] ? 'check' : 'remove');
+  approverChecked = () => this.allApprovers;
+
+  async ngOnInit(): Promise<void> {
+    try {
+      this.candidates = (await firstValueFrom(this.accessAuthApi.filterCandidates()))?.data ?? [];
+    } catch {
+      this.candidates = [];
+      this.error = 'The employees could not be loaded';
+    }
+    this.cdr.detectChanges();
+    this.members?.getFilterMemberList();
+  }
+
+  chooseFrequency(value: unknown): void {
+    const chosen = this.frequencies.find((f) => f.value === value);
+    this.notification = { dataType: Number(value) || 0, freqDesc: chosen?.text ?? '' };
+  }
+
+  addRow(kind: 'fax'): void {
+    if (kind === 'fax') {
+      this.faxRows = [...this.faxRows, ''];
+    }
+  }
+
+  close(): void {
+    void this.navigationService.pop();
+  }
+}

@@ -1,0 +1,111 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, Input, Output, inject } from '@angular/core';
+import { IonButton, IonIcon } from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { chevronBack, chevronForward } from 'ionicons/icons';
+import { AlertController } from '../../core/ionic/alert.controller';
+import { MASCOT_CLASS } from '../../core/services/alert.service';
+import { HierarchyCard, cardEvent, depthOf } from './hierarchy-cards';
+
+/** Levels of a hierarchy as cards; while arranging, a card moves one level deeper or back. */
+@Component({
+  selector: 'bv-hierarchy-cards',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonButton, IonIcon, TranslatePipe],
+  template: `
+    @if (error) {
+      <div class="error-block" role="alert" data-testid="hierarchy-error">{{ error }}</div>
+    }
+    <div class="cards" data-testid="hierarchy-cards">
+      @for (card of data; track $index; let i = $index) {
+        <div class="card" [style.margin-inline-start.px]="depth(card) * 24" [attr.data-depth]="depth(card)" data-testid="hierarchy-card">
+          @if (isDrag) {
+            <ion-button fill="clear" size="small" color="medium" [attr.aria-label]="'Move left' | translate" data-testid="card-left" (click)="move('left', i, card)">
+              <ion-icon slot="icon-only" name="chevron-back"></ion-icon>
+            </ion-button>
+          }
+          <span class="name">{{ label(card) }}</span>
+          @if (isDrag) {
+            <ion-button fill="clear" size="small" color="primary" [attr.aria-label]="'Move right' | translate" data-testid="card-right" (click)="move('right', i, card)">
+              <ion-icon slot="icon-only" name="chevron-forward"></ion-icon>
+            </ion-button>
+          }
+        </div>
+      }
+    </div>
+  `,
+  styles: [
+    `
+      .error-block { background: rgba(var(--ion-color-danger-rgb), 0.1); color: var(--ion-color-danger-shade); border-radius: 8px; padding: 10px 12px; margin-bottom: 12px; }
+      .cards { display: flex; flex-direction: column; gap: 8px; }
+      .card {
+        display: flex; align-items: center; min-height: 48px; padding: 4px 8px 4px 16px; border-radius: 10px;
+        background: var(--ion-card-background, #fff); box-shadow: 0 1px 3px rgba(0, 0, 0, 0.12); transition: margin 0.15s ease;
+        border-inline-start: 4px solid var(--ion-color-primary);
+      }
+      .card[data-depth='1'] { border-inline-start-color: var(--ion-color-secondary); }
+      .card[data-depth='2'] { border-inline-start-color: var(--ion-color-tertiary); }
+      .name { flex: 1; color: var(--color-dark, var(--ion-text-color)); font-weight: 500; }
+    `,
+  ],
+})
+export class HierarchyCardsComponent {
+  private alertController = inject(AlertController);
+  private translate = inject(TranslateService);
+  private cdr = inject(ChangeDetectorRef);
+
+  @Input() data: HierarchyCard[] = [];
+  @Input() isDrag = false;
+  @Input() error = '';
+  /** The card field that names it. */
+  @Input() labelField = 'name';
+  @Output() moved = new EventEmitter<{ index: number; card: HierarchyCard }>();
+  /** Asked to close the screen after the demo-account notice. */
+  @Output() closeScreen = new EventEmitter<void>();
+
+  depth = depthOf;
+
+  constructor() {
+    addIcons({ chevronBack, chevronForward });
+  }
+
+  label(card: HierarchyCard): string {
+    const value = card[this.labelField];
+    return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+  }
+
+  cardEvent(direction: string, index: number, card: HierarchyCard): boolean {
+    return this.move(direction, index, card);
+  }
+
+  move(direction: string, index: number, card: HierarchyCard): boolean {
+    if (this.data[index] !== card || !cardEvent(this.data, direction, index, this.isDrag)) {
+      return false;
+    }
+    this.moved.emit({ index, card });
+    this.cdr.markForCheck();
+    return true;
+  }
+
+  /** The notice for a demo account; its button closes the screen. */
+  async warningAlert(): Promise<void> {
+    const t = (key: string) => {
+      const value = this.translate.instant(key);
+      return typeof value === 'string' && value ? value : key;
+    };
+    try {
+      const alert = await this.alertController.create({
+        cssClass: MASCOT_CLASS,
+        header: 'Sorry',
+        message: t('thank_demoAccount'),
+        backdropDismiss: false,
+        buttons: [{ text: t('ok'), role: 'confirm' }],
+      });
+      await alert.present();
+      await alert.onDidDismiss();
+    } catch {
+      // no overlay host: close anyway
+    }
+    this.closeScreen.emit();
+  }
+}

@@ -1,0 +1,259 @@
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { IonButton, IonIcon, IonInput, IonItem, IonLabel, IonList, IonSelect, IonSelectOption } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { addCircleOutline, checkmarkCircle, removeCircle } from 'ionicons/icons';
+
+export interface AccessEntry {
+  name?: unknown;
+  childList?: AccessEntry[];
+  [field: string]: unknown;
+}
+
+export type RowMark = 'check' | 'remove' | null;
+
+/** One access entry and, beneath it, its children by the same view: the tree is as deep as the data. */
+@Component({
+  selector: 'bv-access-item',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonItem, IonLabel, IonIcon],
+  template: `
+    <ion-item lines="full" [style.--padding-start.px]="16 + depth * 20" data-testid="access-item" [attr.data-depth]="depth">
+      <ion-label>{{ data.name }}</ion-label>
+      @if (checked?.(data)) {
+        <ion-icon slot="end" name="checkmark-circle" color="success"></ion-icon>
+      }
+    </ion-item>
+    @for (child of data.childList ?? []; track $index) {
+      <bv-access-item [data]="child" [depth]="depth + 1" [checked]="checked"></bv-access-item>
+    }
+  `,
+})
+export class AccessItemComponent {
+  @Input({ required: true }) data!: AccessEntry;
+  @Input() depth = 0;
+  @Input() checked: ((entry: AccessEntry) => boolean) | null = null;
+
+  constructor() {
+    addIcons({ checkmarkCircle });
+  }
+}
+
+@Component({
+  selector: 'bv-access-tree',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonList, AccessItemComponent],
+  template: `
+    <ion-list data-testid="access-tree">
+      @for (entry of accessList; track $index) {
+        <bv-access-item [data]="entry" [checked]="checked"></bv-access-item>
+      }
+    </ion-list>
+  `,
+})
+export class AccessTreeComponent {
+  @Input() accessList: AccessEntry[] = [];
+  @Input() checked: ((entry: AccessEntry) => boolean) | null = null;
+}
+
+/** Groups, each row with an optional check or remove mark; seven shimmering rows while loading. */
+@Component({
+  selector: 'bv-group-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonList, IonItem, IonLabel, IonIcon],
+  template: `
+    <ion-list data-testid="group-list">
+      @if (loading) {
+        @for (row of skeletonRows; track row) {
+          <div class="skeleton-row" data-testid="group-skeleton">
+            @for (cell of skeletonCells; track cell) {
+              <span bvr-skeleton [class.narrow]="cell === 0"></span>
+            }
+          </div>
+        }
+      } @else {
+        @for (group of groupList; track $index) {
+          <ion-item lines="full" data-testid="group-row">
+            <ion-label>{{ group[labelField] }}</ion-label>
+            @switch (markOf?.(group)) {
+              @case ('check') {
+                <ion-icon slot="end" name="checkmark-circle" color="success"></ion-icon>
+              }
+              @case ('remove') {
+                <ion-icon slot="end" name="remove-circle" color="danger"></ion-icon>
+              }
+            }
+          </ion-item>
+        }
+      }
+    </ion-list>
+  `,
+  styles: [
+    `
+      .skeleton-row { display: flex; gap: 8px; padding: 14px 16px; }
+      .skeleton-row span { flex: 1; height: 14px; border-radius: 6px; }
+      .skeleton-row span.narrow { flex: 0 0 24px; }
+      [bvr-skeleton] {
+        background: linear-gradient(90deg, var(--ion-color-light, #f0f1f3) 25%, var(--ion-color-light-shade, #e2e4e8) 50%, var(--ion-color-light, #f0f1f3) 75%);
+        background-size: 200% 100%;
+        animation: group-shimmer 1.4s ease-in-out infinite;
+      }
+      @keyframes group-shimmer { from { background-position: 100% 0; } to { background-position: -100% 0; } }
+      @media (prefers-reduced-motion: reduce) { [bvr-skeleton] { animation: none; } }
+    `,
+  ],
+})
+export class GroupListComponent {
+  @Input() groupList: Record<string, unknown>[] = [];
+  @Input() loading = false;
+  @Input() labelField = 'name';
+  @Input() markOf: ((group: Record<string, unknown>) => RowMark) | null = null;
+  readonly skeletonRows = [0, 1, 2, 3, 4, 5, 6];
+  readonly skeletonCells = [0, 1, 2, 3, 4];
+
+  constructor() {
+    addIcons({ checkmarkCircle, removeCircle });
+  }
+}
+
+/** Approvers (or any plain list), each with an optional check mark at the end. */
+@Component({
+  selector: 'bv-approver-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonList, IonItem, IonLabel, IonIcon],
+  template: `
+    <ion-list data-testid="approver-list">
+      @for (approver of approverList; track $index) {
+        <ion-item lines="full" data-testid="approver-row">
+          <ion-label>{{ approver[labelField] }}</ion-label>
+          @if (checked?.(approver)) {
+            <ion-icon slot="end" name="checkmark-circle" color="success"></ion-icon>
+          }
+        </ion-item>
+      }
+    </ion-list>
+  `,
+})
+export class ApproverListComponent {
+  @Input() approverList: Record<string, unknown>[] = [];
+  @Input() labelField = 'name';
+  @Input() checked: ((row: Record<string, unknown>) => boolean) | null = null;
+
+  constructor() {
+    addIcons({ checkmarkCircle });
+  }
+}
+
+/** Whether the frequency line and its "Filter" heading show. */
+export function frequencyShown(getNotifications: unknown, dataType: unknown): boolean {
+  return Number(getNotifications) !== 0 && Number(dataType) !== 0;
+}
+
+/** The notification setting's frequency line, "Filter" heading and the leave and sick-leave type blocks. */
+@Component({
+  selector: 'bv-notification-setting',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [TranslatePipe],
+  template: `
+    @if (shown) {
+      <p class="frequency" data-testid="notification-frequency">{{ data.freqDesc ?? '' | translate }}</p>
+      <h3 class="filter" data-testid="notification-filter">{{ 'Filter' | translate }}</h3>
+    }
+    <div id="leave" class="types" data-testid="notification-leave">
+      @for (type of leaveType; track $index) {
+        <span class="chip">{{ type }}</span>
+      }
+    </div>
+    <div id="sick" class="types" data-testid="notification-sick">
+      @for (type of sickType; track $index) {
+        <span class="chip">{{ type }}</span>
+      }
+    </div>
+  `,
+  styles: [
+    `
+      .frequency { margin: 8px 0; color: var(--color-dark, var(--ion-text-color)); }
+      .filter { font-size: 1rem; margin: 12px 0 6px; }
+      .types { display: flex; flex-wrap: wrap; gap: 6px; margin-bottom: 8px; }
+      .chip { padding: 4px 10px; border-radius: 14px; background: var(--ion-color-light); font-size: 0.85rem; }
+    `,
+  ],
+})
+export class NotificationSettingComponent {
+  @Input() getNotifications: unknown = 0;
+  @Input() data: { dataType?: unknown; freqDesc?: string } = {};
+  @Input() leaveType: unknown[] = [];
+  @Input() sickType: unknown[] = [];
+
+  get shown(): boolean {
+    return frequencyShown(this.getNotifications, this.data?.dataType);
+  }
+}
+
+/** A choice list of {value, text} options, or of plain values shown as they are. */
+export function choiceOptions(options: unknown[]): { value: unknown; text: string }[] {
+  return (Array.isArray(options) ? options : []).map((o) =>
+    o && typeof o === 'object' && 'value' in o ? { value: (o as { value: unknown }).value, text: String((o as { text?: unknown }).text ?? '') } : { value: o, text: String(o ?? '') },
+  );
+}
+
+@Component({
+  selector: 'bv-setting-choice',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonSelect, IonSelectOption],
+  template: `
+    <ion-select [label]="label" labelPlacement="stacked" fill="outline" interface="popover" [value]="value" (ionChange)="valueChange.emit($any($event).detail.value)">
+      @for (option of list; track $index) {
+        <ion-select-option [value]="option.value">{{ option.text }}</ion-select-option>
+      }
+    </ion-select>
+  `,
+})
+export class SettingChoiceComponent {
+  @Input() label = '';
+  @Input() value: unknown = null;
+  @Input() set options(options: unknown[]) {
+    this.list = choiceOptions(options);
+  }
+  @Output() valueChange = new EventEmitter<unknown>();
+  list: { value: unknown; text: string }[] = [];
+}
+
+/** The fax numbers of a form; the add icon asks the screen for one more row. */
+@Component({
+  selector: 'bv-fax-rows',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonItem, IonInput, IonButton, IonIcon, TranslatePipe],
+  template: `
+    @for (fax of rows; track $index; let last = $last) {
+      <ion-item lines="none" data-testid="fax-row">
+        <ion-input [label]="'Fax' | translate" labelPlacement="stacked" fill="outline" [value]="fax" (ionInput)="rows[$index] = $any($event).detail.value ?? ''"></ion-input>
+        @if (last) {
+          <ion-button slot="end" fill="clear" class="rxicon-plusadd" [attr.aria-label]="'Add' | translate" data-testid="fax-add" (click)="addRow.emit('fax')">
+            <ion-icon slot="icon-only" name="add-circle-outline"></ion-icon>
+          </ion-button>
+        }
+      </ion-item>
+    }
+  `,
+})
+export class FaxRowsComponent {
+  @Input() rows: string[] = [''];
+  @Output() addRow = new EventEmitter<'fax'>();
+
+  constructor() {
+    addIcons({ addCircleOutline });
+  }
+}
+
+/** The select-all control's label, as its screen decides. */
+@Component({
+  selector: 'bv-select-all',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonButton, TranslatePipe],
+  template: `<ion-button size="small" fill="clear" data-testid="select-all" (click)="toggle.emit()">{{ (allSelected ? 'Deselect All' : 'Select All') | translate }}</ion-button>`,
+})
+export class SelectAllComponent {
+  @Input() allSelected = false;
+  @Output() toggle = new EventEmitter<void>();
+}

@@ -1,0 +1,155 @@
+import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonInput, IonItem, IonList, IonSelect, IonSelectOption, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { AlertController } from '../../core/ionic/alert.controller';
+import { LoadingController } from '../../core/ionic/loading.controller';
+import { NavigationService } from '../../core/navigation/navigation.service';
+import { RxgoAuthService } from '../../core/services/rxgo-auth.service';
+import { FileStoreAddress, StoragePathProvider } from '../../core/services/storage-path.service';
+import { BankGroupRow } from './company-setup-rules';
+import { BankRecord, RegisterApi } from './register.api';
+import { registrationAlert } from './registration-alert';
+import { StepMarksComponent } from './step-marks.component';
+
+/** Registration step: the company's bank account. */
+@Component({
+  selector: 'page-comp-set-bank',
+  imports: [
+    ReactiveFormsModule, TranslatePipe, StepMarksComponent,
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonSelect, IonSelectOption, IonButton,
+  ],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
+        <ion-title>{{ 'Bank account' | translate }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      <div class="step" data-testid="comp-set-bank">
+        <comp-set-step-marks [total]="5" [reached]="2"></comp-set-step-marks>
+        <h1>{{ 'Company bank account' | translate }}</h1>
+        <form [formGroup]="form" (ngSubmit)="save()">
+          <ion-list lines="none">
+            <ion-item>
+              <ion-select formControlName="bank_code" labelPlacement="stacked" fill="outline" interface="popover" [label]="'Bank' | translate" [placeholder]="'Select' | translate" data-testid="bank-code">
+                @for (bank of bankGroups; track $index) {
+                  <ion-select-option [value]="bank.bankgroupCode">{{ bank.bankgroupCode }}</ion-select-option>
+                }
+              </ion-select>
+            </ion-item>
+            <ion-item>
+              <ion-input formControlName="bank_account" labelPlacement="stacked" fill="outline" inputmode="numeric" [label]="'Account number' | translate" data-testid="bank-account"></ion-input>
+            </ion-item>
+            <ion-item>
+              <ion-input formControlName="account_name" labelPlacement="stacked" fill="outline" [label]="'Account name' | translate" data-testid="account-name"></ion-input>
+            </ion-item>
+          </ion-list>
+          <ion-button type="submit" expand="block" [disabled]="form.invalid" data-testid="bank-save">{{ 'Save' | translate }}</ion-button>
+        </form>
+      </div>
+    </ion-content>
+  `,
+  styleUrl: './comp-set-step.scss',
+})
+export class CompSetBankPage implements OnInit {
+  private registerApi = inject(RegisterApi);
+  private alertController = inject(AlertController);
+  private loadingController = inject(LoadingController);
+  private translate = inject(TranslateService);
+  private navigationService = inject(NavigationService);
+  private rxgoAuth = inject(RxgoAuthService);
+  private storagePath = inject(StoragePathProvider);
+  private cdr = inject(ChangeDetectorRef);
+
+  /** The picture and its name handed over by the wizard, when any. */
+  @Input() params: { pic?: unknown; picName?: unknown } | null = null;
+  @Input() userdata: unknown = null;
+  /** An account already on record is updated rather than added. */
+  @Input() bankExists = false;
+
+  bankGroups: BankGroupRow[] = [];
+  userId = '';
+  companyCode = '';
+  isRX6 = false;
+  profileStore: FileStoreAddress | null = null;
+
+  readonly form = new FormGroup({
+    bank_code: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    bank_account: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.pattern(/^[0-9 -]{4,30}$/)] }),
+    account_name: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+  });
+
+  async ngOnInit(): Promise<void> {
+    void this.getDataPicPath();
+    try {
+      this.bankGroups = (await firstValueFrom(this.registerApi.getBankGroups()))?.data ?? [];
+    } catch {
+      this.bankGroups = [];
+    }
+    this.cdr.markForCheck();
+  }
+
+  /** The login record's user and company, and the profile file store. */
+  async getDataPicPath(): Promise<void> {
+    const auth = (await this.rxgoAuth.getAuthorization<Record<string, unknown>>()) ?? {};
+    this.userId = String(auth['userId'] ?? '');
+    this.companyCode = String(auth['companyCode'] ?? '');
+    this.isRX6 = Number(auth['isRX6']) === 1;
+    try {
+      this.profileStore = await this.storagePath.getStorageProfile();
+    } catch {
+      this.profileStore = null;
+    }
+  }
+
+  private record(): BankRecord {
+    const v = this.form.getRawValue();
+    return { bank_account: v.bank_account.trim(), bank_code: v.bank_code, account_name: v.account_name.trim() };
+  }
+
+  save(): Promise<void> {
+    return this.bankExists ? this.updateDataBank() : this.addDataBank();
+  }
+
+  addDataBank(): Promise<void> {
+    return this.send((record) => this.registerApi.addDataBank(record));
+  }
+
+  updateDataBank(): Promise<void> {
+    return this.send((record) => this.registerApi.updateDataBank(record));
+  }
+
+  private async send(call: (record: BankRecord) => ReturnType<RegisterApi['addDataBank']>): Promise<void> {
+    if (this.form.invalid) {
+      return;
+    }
+    const loading = await this.loadingController.create({ message: this.t('Please wait...') }).catch(() => null);
+    await loading?.present();
+    try {
+      await firstValueFrom(call(this.record()));
+      await loading?.dismiss();
+      this.bankExists = true;
+      await this.presentAlert();
+    } catch {
+      await loading?.dismiss();
+      await this.ErrorAlert();
+    }
+  }
+
+  async presentAlert(): Promise<void> {
+    await registrationAlert(this.alertController, (k) => this.t(k), 'Successfully Saved', false);
+    await this.navigationService.pop();
+  }
+
+  async ErrorAlert(): Promise<void> {
+    await registrationAlert(this.alertController, (k) => this.t(k), 'Unsuccessfully Save', false);
+  }
+
+  private t(key: string): string {
+    const value = this.translate.instant(key);
+    return typeof value === 'string' && value ? value : key;
+  }
+}

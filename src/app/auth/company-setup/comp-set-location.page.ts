@@ -1,0 +1,171 @@
+import { ChangeDetectorRef, Component, Input, OnDestroy, inject } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import {
+  IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonInput, IonItem, IonLabel, IonList, IonSelect, IonSelectOption, IonTitle, IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { Subscription, firstValueFrom } from 'rxjs';
+import { AlertController } from '../../core/ionic/alert.controller';
+import { LoadingController } from '../../core/ionic/loading.controller';
+import { NavigationService } from '../../core/navigation/navigation.service';
+import { CountryRow, countryAfterLookup, countryIdOf, countryQuery, countryValue, stateOption } from './company-setup-rules';
+import { RegisterApi } from './register.api';
+import { registrationAlert } from './registration-alert';
+import { StepMarksComponent } from './step-marks.component';
+
+/** Registration step: the company's country (looked up while typing) and state. */
+@Component({
+  selector: 'page-comp-set-location',
+  imports: [
+    ReactiveFormsModule, TranslatePipe, StepMarksComponent,
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonInput, IonSelect, IonSelectOption, IonButton,
+  ],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
+        <ion-title>{{ 'Location' | translate }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      <div class="step" data-testid="comp-set-location">
+        <comp-set-step-marks [total]="4" [reached]="3"></comp-set-step-marks>
+        <h1>{{ 'Where is the company?' | translate }}</h1>
+        <form [formGroup]="form" (ngSubmit)="save()">
+          <ion-list lines="none">
+            <ion-item>
+              <ion-input
+                formControlName="company_country"
+                labelPlacement="stacked"
+                fill="outline"
+                autocomplete="off"
+                [label]="'Country' | translate"
+                [placeholder]="'Type at least 3 letters' | translate"
+                data-testid="company-country"
+                (ionInput)="getList($any($event).detail.value)"
+              ></ion-input>
+            </ion-item>
+            @if (suggestions.length) {
+              <ion-list class="suggestions" lines="full" data-testid="country-suggestions">
+                @for (country of suggestions; track $index) {
+                  <ion-item button detail="false" (click)="choose(country)">
+                    <ion-label>{{ country.countryName }}</ion-label>
+                  </ion-item>
+                }
+              </ion-list>
+            }
+            <ion-item>
+              <ion-select formControlName="company_state" labelPlacement="stacked" fill="outline" interface="popover" [label]="'State' | translate" [placeholder]="'Select' | translate" data-testid="company-state">
+                @for (state of states; track state.value) {
+                  <ion-select-option [value]="state.value">{{ state.label }}</ion-select-option>
+                }
+              </ion-select>
+            </ion-item>
+          </ion-list>
+          <ion-button type="submit" expand="block" [disabled]="form.invalid" data-testid="location-save">{{ 'Save' | translate }}</ion-button>
+        </form>
+      </div>
+    </ion-content>
+  `,
+  styleUrl: './comp-set-step.scss',
+})
+export class CompSetLocationPage implements OnDestroy {
+  private registerApi = inject(RegisterApi);
+  private alertController = inject(AlertController);
+  private loadingController = inject(LoadingController);
+  private translate = inject(TranslateService);
+  private navigationService = inject(NavigationService);
+  private cdr = inject(ChangeDetectorRef);
+
+  @Input() userdata: unknown = null;
+
+  suggestions: CountryRow[] = [];
+  states: { value: string; label: string }[] = [];
+  private lookup: Subscription | null = null;
+  private stateTicket = 0;
+
+  readonly form = new FormGroup({
+    company_country: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    company_state: new FormControl('', { nonNullable: true }),
+  });
+
+  /** Country lookup while typing; the newest text wins. */
+  getList(typed: unknown): void {
+    const text = typeof typed === 'string' ? typed : '';
+    const query = countryQuery(text);
+    if (!query) {
+      return;
+    }
+    this.lookup?.unsubscribe();
+    this.lookup = this.registerApi.getListCountry(query).subscribe({
+      next: (answer) => {
+        const list = Array.isArray(answer?.data) ? answer.data : [];
+        this.suggestions = list;
+        this.form.controls.company_country.setValue(countryAfterLookup(list, text), { emitEvent: false });
+        void this.loadStates();
+        this.cdr.markForCheck();
+      },
+      error: () => {
+        this.suggestions = [];
+        this.form.controls.company_country.setValue(text, { emitEvent: false });
+        this.cdr.markForCheck();
+      },
+    });
+  }
+
+  choose(country: CountryRow): void {
+    this.form.controls.company_country.setValue(countryValue(country));
+    this.suggestions = [];
+    void this.loadStates();
+  }
+
+  private async loadStates(): Promise<void> {
+    const ticket = ++this.stateTicket;
+    const id = countryIdOf(this.form.controls.company_country.value);
+    if (!id) {
+      this.states = [];
+      return;
+    }
+    try {
+      const answer = await firstValueFrom(this.registerApi.getListState(id));
+      if (ticket === this.stateTicket) {
+        this.states = (answer?.data ?? []).map(stateOption);
+        if (!this.states.some((s) => s.value === this.form.controls.company_state.value)) {
+          this.form.controls.company_state.setValue('');
+        }
+      }
+    } catch {
+      if (ticket === this.stateTicket) {
+        this.states = [];
+      }
+    }
+    this.cdr.markForCheck();
+  }
+
+  async save(): Promise<void> {
+    const loading = await this.loadingController.create({ message: this.t('Please wait...') }).catch(() => null);
+    await loading?.present();
+    try {
+      await firstValueFrom(this.registerApi.updateLocation(this.form.getRawValue()));
+      await loading?.dismiss();
+      await registrationAlert(this.alertController, (k) => this.t(k), 'Successfully Saved', false);
+      await this.navigationService.pop();
+    } catch {
+      await loading?.dismiss();
+      await this.ErrorAlert();
+    }
+  }
+
+  async ErrorAlert(): Promise<void> {
+    await registrationAlert(this.alertController, (k) => this.t(k), 'Unsuccessfully Saved', false);
+  }
+
+  ngOnDestroy(): void {
+    this.lookup?.unsubscribe();
+  }
+
+  private t(key: string): string {
+    const value = this.translate.instant(key);
+    return typeof value === 'string' && value ? value : key;
+  }
+}

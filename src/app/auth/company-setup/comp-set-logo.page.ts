@@ -1,0 +1,226 @@
+import { ChangeDetectorRef, Component, ElementRef, Input, OnDestroy, ViewChild, inject } from '@angular/core';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { cameraOutline } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { ActionSheetController } from '../../core/ionic/action-sheet.controller';
+import { AlertController } from '../../core/ionic/alert.controller';
+import { LoadingController } from '../../core/ionic/loading.controller';
+import { NavigationService } from '../../core/navigation/navigation.service';
+import { PlatformService } from '../../core/platform/platform.service';
+import { PermissionCheckProvider } from '../../core/services/permission-check.service';
+import { RxgoAuthService } from '../../core/services/rxgo-auth.service';
+import { StoragePathProvider } from '../../core/services/storage-path.service';
+import { FileUploaderProvider } from '../../core/services/upload.service';
+import { BROWSER_IMAGE_EXTENSIONS, fileExtension } from '../../core/files/attachment-name';
+import { browserLogoName, logoFileName } from './company-setup-rules';
+import { RegisterApi } from './register.api';
+import { registrationAlert } from './registration-alert';
+import { StepMarksComponent } from './step-marks.component';
+import { LoginCompany } from './company-setup-rules';
+
+/** What a phone picture is uploaded with. */
+export interface LogoUploadOptions {
+  fileKey: 'file';
+  fileName: string;
+  chunkedMode: false;
+  mimeType: 'image/jpg';
+}
+
+/** Registration step: the company logo, from the camera or library on a phone, from a file in a browser. */
+@Component({
+  selector: 'page-comp-set-logo',
+  imports: [TranslatePipe, StepMarksComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, IonIcon],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
+        <ion-title>{{ 'Company logo' | translate }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      <div class="step" data-testid="comp-set-logo">
+        <comp-set-step-marks [total]="4" [reached]="4"></comp-set-step-marks>
+        <h1>{{ 'Add the company logo' | translate }}</h1>
+        <button type="button" class="logo-box" data-testid="logo-pick" [attr.aria-label]="'Select action!' | translate" (click)="selectCamera()">
+          @if (preview) {
+            <img [src]="preview" alt="" data-testid="logo-preview" />
+          } @else {
+            <ion-icon name="camera-outline" aria-hidden="true"></ion-icon>
+            <span>{{ 'Choose a picture' | translate }}</span>
+          }
+        </button>
+        <p class="hint">{{ 'A square picture of at least 250 × 250 pixels looks best.' | translate }}</p>
+        @if (options) {
+          <ion-button expand="block" data-testid="logo-save" (click)="saveDevicePicture()">{{ 'Save' | translate }}</ion-button>
+        }
+        <input #fileInput type="file" accept="image/*" hidden data-testid="logo-file" (change)="onFileChosen($event)" />
+      </div>
+    </ion-content>
+  `,
+  styleUrl: './comp-set-step.scss',
+  styles: [
+    `
+      .logo-box {
+        display: flex; flex-direction: column; align-items: center; justify-content: center; gap: 8px;
+        width: 180px; height: 180px; margin: 8px auto 12px; border-radius: 24px; overflow: hidden; cursor: pointer;
+        border: 2px dashed var(--ion-color-medium-tint); background: var(--ion-color-light); color: var(--ion-color-medium-shade);
+        font: inherit;
+      }
+      .logo-box ion-icon { font-size: 40px; color: var(--ion-color-primary); }
+      .logo-box img { width: 100%; height: 100%; object-fit: cover; }
+    `,
+  ],
+})
+export class CompSetLogoPage implements OnDestroy {
+  private registerApi = inject(RegisterApi);
+  private alertController = inject(AlertController);
+  private actionSheetController = inject(ActionSheetController);
+  private loadingController = inject(LoadingController);
+  private translate = inject(TranslateService);
+  private navigationService = inject(NavigationService);
+  private platform = inject(PlatformService);
+  private permissionCheck = inject(PermissionCheckProvider);
+  private rxgoAuth = inject(RxgoAuthService);
+  private storagePath = inject(StoragePathProvider);
+  private uploader = inject(FileUploaderProvider);
+  private cdr = inject(ChangeDetectorRef);
+
+  @ViewChild('fileInput') fileInput?: ElementRef<HTMLInputElement>;
+
+  /** The registration data; its `result.company_id` names the company. */
+  @Input() userdata: { result?: { company_id?: unknown } } | null = null;
+
+  options: LogoUploadOptions | null = null;
+  imageData: string | null = null;
+  preview: string | null = null;
+  logoKind: 'picture' | null = null;
+  private objectUrl: string | null = null;
+
+  constructor() {
+    addIcons({ cameraOutline });
+  }
+
+  async selectCamera(): Promise<void> {
+    const sheet = await this.actionSheetController.create({
+      header: this.t('Select action!'),
+      buttons: [
+        { text: this.t('Take Photo'), handler: () => void this.takePicture(true) },
+        { text: this.t('From Library'), handler: () => void this.takePicture(false) },
+        { text: this.t('Cancel'), role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+  }
+
+  async takePicture(fromCamera: boolean): Promise<void> {
+    if (!this.platform.isDevice()) {
+      this.fileInput?.nativeElement.click();
+      return;
+    }
+    let address: string;
+    try {
+      address = await this.permissionCheck.getCamera({ quality: 50, sourceType: fromCamera, allowEdit: false, targetWidth: 250, targetHeight: 250, cameraDirection: 1 });
+    } catch {
+      return;
+    }
+    const fileName = logoFileName({ companyName: await this.companyName() }, fromCamera ? address : null);
+    this.options = { fileKey: 'file', fileName, chunkedMode: false, mimeType: 'image/jpg' };
+    this.imageData = address;
+    this.preview = address;
+    this.logoKind = 'picture';
+    this.cdr.markForCheck();
+  }
+
+  async onFileChosen(event: Event): Promise<void> {
+    const input = event.target as HTMLInputElement;
+    const file = input.files?.[0];
+    if (!file) {
+      return;
+    }
+    if (!BROWSER_IMAGE_EXTENSIONS.includes(fileExtension(file.name))) {
+      input.value = '';
+      await this.failure();
+      return;
+    }
+    this.showPreview(file);
+    const loading = await this.loadingController.create({ message: this.t('Please wait...') }).catch(() => null);
+    await loading?.present();
+    await this.upload([file], loading, browserLogoName({ companyName: await this.companyName() }, file));
+    input.value = '';
+  }
+
+  /** Uploads the chosen files under the given name and stores it as the logo. */
+  async upload(files: (File | Blob | string)[], loading: HTMLIonLoadingElement | null, fileName: string): Promise<void> {
+    try {
+      const store = await this.storagePath.getStorageCompanyProfile();
+      await this.uploader.uploadMultipleWithHttp({ url: store.urlUpload, nativeURI: files, fileName, fileKey: 'file', quiet: true });
+      await firstValueFrom(this.registerApi.updateLogo({ companyLogo: fileName, companyId: String(this.userdata?.result?.company_id ?? '') }));
+      this.options = null;
+      this.imageData = null;
+      await loading?.dismiss();
+      await this.presentAlert();
+    } catch {
+      await loading?.dismiss();
+      await this.failure();
+    }
+  }
+
+  /** A phone picture goes up with the options prepared when it was taken. */
+  async saveDevicePicture(): Promise<void> {
+    if (!this.options || !this.imageData) {
+      return;
+    }
+    const loading = await this.loadingController.create({ message: this.t('Please wait...') }).catch(() => null);
+    await loading?.present();
+    await this.upload([this.imageData], loading, this.options.fileName);
+  }
+
+  async presentAlert(): Promise<void> {
+    await registrationAlert(this.alertController, (k) => this.t(k), 'Successfully Saved', true);
+    await this.navigationService.pop();
+  }
+
+  private async failure(): Promise<void> {
+    await registrationAlert(this.alertController, (k) => this.t(k), 'Unsuccessfully Saved', true);
+  }
+
+  private showPreview(file: File): void {
+    this.revoke();
+    try {
+      this.objectUrl = URL.createObjectURL(file);
+      this.preview = this.objectUrl;
+    } catch {
+      this.preview = null;
+    }
+    this.cdr.markForCheck();
+  }
+
+  private async companyName(): Promise<string> {
+    const auth = (await this.rxgoAuth.getAuthorization<LoginCompany>()) ?? {};
+    const ist = auth.ist;
+    if (ist && typeof ist === 'object' && ist.coname) {
+      return String(ist.coname);
+    }
+    const list = auth.multiCompany?.company_list;
+    const main = Array.isArray(list) ? list.find((c) => String(c?.company_id) === String(auth.companyId)) : null;
+    return String(main?.company_name ?? '');
+  }
+
+  private revoke(): void {
+    if (this.objectUrl) {
+      URL.revokeObjectURL(this.objectUrl);
+      this.objectUrl = null;
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.revoke();
+  }
+
+  private t(key: string): string {
+    const value = this.translate.instant(key);
+    return typeof value === 'string' && value ? value : key;
+  }
+}

@@ -1,0 +1,161 @@
+import { ChangeDetectorRef } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { of, throwError } from 'rxjs';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { provideTestCore } from '../../../testing/providers';
+import { MemoryStorage } from '../../../testing/memory-storage';
+import { AlertController } from '../../core/ionic/alert.controller';
+import { LoadingController } from '../../core/ionic/loading.controller';
+import { NavigationService } from '../../core/navigation/navigation.service';
+import { PlatformService } from '../../core/platform/platform.service';
+import { StoragePathProvider } from '../../core/services/storage-path.service';
+import { FileUploaderProvider } from '../../core/services/upload.service';
+import { CompSetBankPage } from './comp-set-bank.page';
+import { CompSetLocationPage } from './comp-set-location.page';
+import { CompSetLogoPage } from './comp-set-logo.page';
+import { RegisterApi } from './register.api';
+
+describe('company registration steps', () => {
+  let api: Record<string, ReturnType<typeof vi.fn>>;
+  let alerts: { header?: string; message?: string; buttons?: { text: string }[] }[];
+  let nav: { pop: ReturnType<typeof vi.fn>; push: ReturnType<typeof vi.fn> };
+  let uploads: unknown[];
+
+  beforeEach(() => {
+    alerts = [];
+    uploads = [];
+    api = {
+      addDataBank: vi.fn(() => of({ data: {} })),
+      updateDataBank: vi.fn(() => of({ data: {} })),
+      getBankGroups: vi.fn(() => of({ data: [{ bankgroupCode: 'BCA' }] })),
+      getListCountry: vi.fn(() => of({ data: [{ countryId: 62, countryName: 'Indonesia' }] })),
+      getListState: vi.fn(() => of({ data: [{ stateId: 51, stateName: 'Bali' }] })),
+      updateLocation: vi.fn(() => of({ data: {} })),
+      updateLogo: vi.fn(() => of({ data: {} })),
+    };
+    nav = { pop: vi.fn(async () => true), push: vi.fn(async () => true) };
+    const overlay = { present: async () => undefined, dismiss: async () => true, onDidDismiss: async () => ({}) };
+    TestBed.configureTestingModule({
+      providers: [
+        ...provideTestCore(),
+        { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined, detectChanges: () => undefined } },
+        { provide: RegisterApi, useValue: api },
+        { provide: NavigationService, useValue: nav },
+        { provide: LoadingController, useValue: { create: async () => overlay } },
+        { provide: AlertController, useValue: { create: async (o: (typeof alerts)[number]) => (alerts.push(o), overlay) } },
+        { provide: StoragePathProvider, useValue: { getStorageCompanyProfile: async () => ({ urlUpload: '/store/upload', urlDownload: '/store/' }), getStorageProfile: async () => ({ urlUpload: '', urlDownload: '' }) } },
+        { provide: FileUploaderProvider, useValue: { uploadMultipleWithHttp: vi.fn(async (o: unknown) => (uploads.push(o), [{}])) } },
+        { provide: PlatformService, useValue: { isDevice: () => false, platform: () => 'web' } },
+      ],
+    });
+    TestBed.inject(MemoryStorage).data.set(
+      'RXGoAuth',
+      JSON.stringify({ userId: 'u200', companyId: '2', companyCode: 'ONBRD', isRX6: 0, multiCompany: { company_list: [{ company_id: '2', company_name: 'Onboarding Company' }] } }),
+    );
+  });
+
+  const create = <T>(type: new () => T) => TestBed.runInInjectionContext(() => new type());
+
+  describe('bank step', () => {
+    const fill = (page: CompSetBankPage) => page.form.setValue({ bank_code: 'BCA', bank_account: '1234567890', account_name: ' Onboarding Company ' });
+
+    it('sends the bank record and closes the step after the success alert', async () => {
+      const page = create(CompSetBankPage);
+      await page.ngOnInit();
+      fill(page);
+      await page.save();
+      expect(api.addDataBank).toHaveBeenCalledWith({ bank_account: '1234567890', bank_code: 'BCA', account_name: 'Onboarding Company' });
+      expect(alerts.map((a) => [a.header, a.message, a.buttons?.[0].text])).toEqual([['Saved', 'Successfully Saved', 'ok']]);
+      expect(nav.pop).toHaveBeenCalledTimes(1);
+      // saved once: a second save updates the same account
+      await page.save();
+      expect(api.updateDataBank).toHaveBeenCalledTimes(1);
+    });
+
+    it('keeps the fields and the page after a failed save', async () => {
+      api['addDataBank'].mockReturnValue(throwError(() => new Error('500')));
+      const page = create(CompSetBankPage);
+      fill(page);
+      await page.save();
+      expect(alerts.map((a) => a.message)).toEqual(['Unsuccessfully Save']);
+      expect(page.form.getRawValue().bank_account).toBe('1234567890');
+      expect(nav.pop).not.toHaveBeenCalled();
+    });
+
+    it('reads the login record for the user and the legacy flag', async () => {
+      const page = create(CompSetBankPage);
+      await page.getDataPicPath();
+      expect([page.userId, page.companyCode, page.isRX6]).toEqual(['u200', 'ONBRD', false]);
+    });
+  });
+
+  describe('location step', () => {
+    it('looks up from the third character and asks for the name part of a chosen value', () => {
+      const page = create(CompSetLocationPage);
+      page.getList('In');
+      expect(api.getListCountry).not.toHaveBeenCalled();
+      page.getList('Ind');
+      expect(api.getListCountry).toHaveBeenLastCalledWith({ country_name: 'Ind' });
+      expect(page.form.controls.company_country.value).toBe('62-Indonesia');
+      page.getList('62-Indonesia');
+      expect(api.getListCountry).toHaveBeenLastCalledWith({ country_name: 'Indonesia' });
+    });
+
+    it('keeps the typed text when the lookup fails or finds nothing', () => {
+      const page = create(CompSetLocationPage);
+      api['getListCountry'].mockReturnValueOnce(throwError(() => new Error('down')));
+      page.getList('Atlantis');
+      expect(page.form.controls.company_country.value).toBe('Atlantis');
+      api['getListCountry'].mockReturnValueOnce(of({ data: [] }));
+      page.getList('Narnia');
+      expect(page.form.controls.company_country.value).toBe('Narnia');
+    });
+
+    it('says "Unsuccessfully Saved" when the location is refused', async () => {
+      api['updateLocation'].mockReturnValue(throwError(() => new Error('400')));
+      const page = create(CompSetLocationPage);
+      page.form.setValue({ company_country: '62-Indonesia', company_state: '51-Bali' });
+      await page.save();
+      expect(alerts.map((a) => a.message)).toEqual(['Unsuccessfully Saved']);
+    });
+  });
+
+  describe('logo step', () => {
+    const chosen = (file: File) => ({ target: { files: [file], value: 'x' } }) as unknown as Event;
+
+    it('uploads a browser file under a safe picture name, then stores it as the logo', async () => {
+      const page = create(CompSetLogoPage);
+      page.userdata = { result: { company_id: '2' } };
+      await page.onFileChosen(chosen(new File(['x'], '../evil/logo.PNG', { type: 'image/png' })));
+      const upload = uploads[0] as { url: string; fileName: string };
+      expect(upload.url).toBe('/store/upload');
+      expect(upload.fileName).toMatch(/^IMG_\d{8}_Onboarding Company_[0-9a-f-]{36}\.png$/);
+      expect(api.updateLogo).toHaveBeenCalledWith({ companyLogo: upload.fileName, companyId: '2' });
+      expect(alerts.map((a) => a.message)).toEqual(['Successfully Saved']);
+      expect(nav.pop).toHaveBeenCalled();
+    });
+
+    it.each([
+      ['the upload', () => TestBed.inject(FileUploaderProvider).uploadMultipleWithHttp as ReturnType<typeof vi.fn>],
+      ['the logo record', () => api['updateLogo']],
+    ])('shows the failure alert when %s fails', async (_, failing) => {
+      const fn = failing();
+      if (fn === api['updateLogo']) {
+        fn.mockReturnValue(throwError(() => new Error('500')));
+      } else {
+        fn.mockRejectedValue(new Error('500'));
+      }
+      const page = create(CompSetLogoPage);
+      await page.onFileChosen(chosen(new File(['x'], 'logo.jpg', { type: 'image/jpeg' })));
+      expect(alerts.map((a) => a.message)).toEqual(['Unsuccessfully Saved']);
+      expect(nav.pop).not.toHaveBeenCalled();
+    });
+
+    it('refuses a file that is not a picture without uploading it', async () => {
+      const page = create(CompSetLogoPage);
+      await page.onFileChosen(chosen(new File(['x'], 'brief.pdf', { type: 'application/pdf' })));
+      expect(uploads).toEqual([]);
+      expect(alerts.map((a) => a.message)).toEqual(['Unsuccessfully Saved']);
+    });
+  });
+});

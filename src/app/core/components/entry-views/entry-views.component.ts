@@ -1,0 +1,145 @@
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { IonCol, IonIcon, IonLabel, IonSelectOption } from '@ionic/angular/standalone';
+
+/** A company of the login record's list. */
+export interface CompanyEntry {
+  company_id?: unknown;
+  company_name?: unknown;
+  company_code?: unknown;
+}
+
+/** The companies of the login record as options: value `company_id`, text `company_name`. */
+export function companyOptions(multiCompany: unknown): { value: string; text: string }[] {
+  const list = (multiCompany as { company_list?: unknown } | null)?.company_list;
+  return Array.isArray(list)
+    ? list.filter((c) => c && typeof c === 'object').map((c: CompanyEntry) => ({ value: String(c.company_id ?? ''), text: String(c.company_name ?? '') }))
+    : [];
+}
+
+/** A select field's choice: value `value`, text `description`, preselected by `default`. */
+export interface FieldChoice {
+  value?: unknown;
+  description?: unknown;
+  default?: unknown;
+}
+
+export function defaultChoice(choices: FieldChoice[] | null | undefined): unknown {
+  return (choices ?? []).find((c) => c?.default === true)?.value ?? null;
+}
+
+/** One option per company of the account (inside an `ion-select`). */
+@Component({
+  selector: 'bv-company-options',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonSelectOption],
+  template: `
+    @for (company of options; track company.value) {
+      <ion-select-option [value]="company.value">{{ company.text }}</ion-select-option>
+    }
+  `,
+  styles: [':host { display: contents; }'],
+})
+export class CompanyOptionsComponent {
+  options: { value: string; text: string }[] = [];
+  @Input() set multiCompany(value: unknown) {
+    this.options = companyOptions(value);
+  }
+}
+
+/** The icon at the start of a side-menu entry, named by its `iconUrl`. */
+@Component({
+  selector: 'bv-side-menu-icon',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonIcon],
+  template: `
+    @if (!hidden && iconUrl) {
+      <ion-icon class="sub-icon" slot="start" [src]="iconUrl" aria-hidden="true" (error)="hidden = true"></ion-icon>
+    }
+  `,
+  styles: [':host { display: contents; } .sub-icon { font-size: 20px; margin-inline-end: 12px; color: var(--ion-color-medium-shade); }'],
+})
+export class SideMenuIconComponent {
+  @Input() iconUrl = '';
+  /** Set when the icon reports itself hidden. */
+  @Input() hidden = false;
+}
+
+/** The choices of a select field; the `default` choice is the one preselected. */
+@Component({
+  selector: 'bv-choice-options',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonSelectOption],
+  template: `
+    @for (choice of choices; track $index) {
+      <ion-select-option [value]="choice.value">{{ choice.description }}</ion-select-option>
+    }
+  `,
+  styles: [':host { display: contents; }'],
+})
+export class ChoiceOptionsComponent {
+  @Input() choices: FieldChoice[] = [];
+}
+
+/** A list of named items as options, `name` being value and text. */
+@Component({
+  selector: 'bv-name-options',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonSelectOption],
+  template: `
+    @for (item of items; track $index) {
+      <ion-select-option [value]="item.name">{{ item.name }}</ion-select-option>
+    }
+  `,
+  styles: [':host { display: contents; }'],
+})
+export class NameOptionsComponent {
+  @Input() items: { name?: unknown }[] = [];
+}
+
+/** A form field's description, or its stacked label above the input. */
+@Component({
+  selector: 'bv-field-label',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonLabel],
+  template: `
+    @if (stacked) {
+      <ion-label position="stacked" class="stacked-label">{{ schema?.label }}</ion-label>
+    } @else {
+      <ion-label class="field-description">{{ schema?.description }}</ion-label>
+    }
+  `,
+  styles: [':host { display: contents; } .field-description { color: var(--ion-color-medium-shade); font-size: 0.85rem; }'],
+})
+export class FieldLabelComponent {
+  @Input() schema: { label?: unknown; description?: unknown } | null = null;
+  @Input() stacked = false;
+}
+
+/** The values of a row, one grid column each. */
+@Component({
+  selector: 'bv-value-columns',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonCol],
+  template: `
+    @for (item of values; track $index) {
+      <ion-col><p class="value">{{ item.value }}</p></ion-col>
+    }
+  `,
+  styles: [':host { display: contents; } .value { margin: 0; }'],
+})
+export class ValueColumnsComponent {
+  @Input() values: { value?: unknown }[] = [];
+}
+
+/** The shared close icon: a 22 × 22 dark cross that can be tapped. */
+@Component({
+  selector: 'bv-close-icon',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<button type="button" class="close" aria-label="Close" (click)="closed.emit()"><img src="assets/icon-feather/icon-x.svg" width="22" height="22" alt="" /></button>`,
+  styles: [
+    '.close { background: none; border: 0; padding: 4px; cursor: pointer; line-height: 0; border-radius: 50%; } .close:focus-visible { outline: 2px solid var(--ion-color-primary); }',
+  ],
+})
+export class CloseIconComponent {
+  @Output() closed = new EventEmitter<void>();
+}
