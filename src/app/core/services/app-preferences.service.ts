@@ -100,6 +100,7 @@ export class AppPreferences {
     return this.getJson<T>(STORAGE_KEYS.version);
   }
   setSplashScreenData(value: unknown) {
+    mirrorSplashForStartPage(value);
     return this.setJson(STORAGE_KEYS.splashScreen, value);
   }
   getSplashScreenData<T = any>() {
@@ -205,5 +206,21 @@ export class AppPreferences {
     const fallback: CameraSetting = { attendance: 'default', activityRecording: 'default' };
     void this.setBrevantaStorage('CameraSetting', fallback);
     return fallback;
+  }
+}
+
+/** The start page reads the splash picture before the app runs: its address is copied to local storage. */
+export const SPLASH_LOCAL_KEY = 'splashscreen';
+
+export function mirrorSplashForStartPage(value: unknown): void {
+  try {
+    const url = value && typeof value === 'object' ? (value as { url?: unknown }).url : undefined;
+    if (typeof url === 'string' && url) {
+      localStorage.setItem(SPLASH_LOCAL_KEY, JSON.stringify({ url }));
+    } else {
+      localStorage.removeItem(SPLASH_LOCAL_KEY);
+    }
+  } catch {
+    // no local storage: the start page shows its default picture
   }
 }

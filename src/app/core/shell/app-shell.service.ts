@@ -1,4 +1,5 @@
 import { HttpClient } from '@angular/common/http';
+import { registerReadThroughWorker } from './read-through-worker';
 import { TranslateService } from '@ngx-translate/core';
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '../ionic/alert.controller';
@@ -86,6 +87,7 @@ export class AppShellService {
     await this.setIntervalCheckConnection();
     await this.startTracking();
     this.subscribeTopics();
+    void registerReadThroughWorker(this.settings, this.platform);
   }
 
   /** The language chosen on this device stays across starts. */

@@ -1,0 +1,111 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { join } from 'node:path';
+import { JSDOM } from 'jsdom';
+import { describe, expect, it, vi } from 'vitest';
+
+const root = join(import.meta.dirname, '..');
+const require = createRequire(import.meta.url);
+const worker = require(join(root, 'src/web-root/read-through-worker.js'));
+const indexHtml = readFileSync(join(root, 'src/index.html'), 'utf8');
+const DEFAULT_SPLASH = 'assets/images/splashscreen/animation-splash.svg';
+
+/** The start page as a browser with this user agent and stored splash record would run it. */
+function startPage(userAgent, stored) {
+  const dom = new JSDOM(indexHtml, {
+    url: 'https://app.example.test/',
+    runScripts: 'dangerously',
+    beforeParse(window) {
+      Object.defineProperty(window.navigator, 'userAgent', { value: userAgent });
+      const getItem = vi.fn((key) => (key === 'splashscreen' && stored !== undefined ? stored : null));
+      Object.defineProperty(window, 'localStorage', { value: { getItem } });
+    },
+  });
+  const doc = dom.window.document;
+  return {
+    platform: doc.documentElement.getAttribute('data-start-platform'),
+    picture: doc.querySelector('#splash-screen img')?.getAttribute('src') ?? null,
+    footer: !!doc.getElementById('footer-splash'),
+    readStore: dom.window.localStorage.getItem.mock.calls.length > 0,
+  };
+}
+
+describe('start page splash', () => {
+  it.each([
+    ['Windows Phone naming Android', 'Mozilla/5.0 (Windows Phone 10.0; Android 6.0.1) Edge/15', 'windows'],
+    ['Android', 'Mozilla/5.0 (Linux; Android 13; Pixel 7) Chrome/120 Mobile', 'android'],
+    ['an iPhone', 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) Safari', 'ios'],
+    ['"iphone" in lower case', 'mozilla/5.0 (iphone; cpu os)', 'browser'],
+    ['a desktop browser', 'Mozilla/5.0 (X11; Linux x86_64) Chrome/120', 'browser'],
+  ])('%s is %s', (_, agent, platform) => {
+    expect(startPage(agent).platform).toBe(platform);
+  });
+
+  it('shows nothing on a desktop browser and does not read the stored record', () => {
+    const page = startPage('Mozilla/5.0 (X11; Linux x86_64)', JSON.stringify({ url: 'https://cdn.example.test/s.png' }));
+    expect(page).toMatchObject({ picture: null, footer: false, readStore: false });
+  });
+
+  it.each([
+    ['no record', undefined, DEFAULT_SPLASH],
+    ['null', 'null', DEFAULT_SPLASH],
+    ['not JSON', '{oops', DEFAULT_SPLASH],
+    ['no url', '{}', DEFAULT_SPLASH],
+    ['an https picture', JSON.stringify({ url: 'https://cdn.example.test/s.png' }), 'https://cdn.example.test/s.png'],
+    ['a same-origin picture', JSON.stringify({ url: '/assets/own.png' }), 'https://app.example.test/assets/own.png'],
+    ['a data picture', JSON.stringify({ url: 'data:image/png;base64,AAAA' }), 'data:image/png;base64,AAAA'],
+    ['a script address', JSON.stringify({ url: 'javascript:alert(1)' }), DEFAULT_SPLASH],
+    ['a plain http picture of another host', JSON.stringify({ url: 'http://evil.example.test/x.png' }), DEFAULT_SPLASH],
+    ['a data text', JSON.stringify({ url: 'data:text/html,<script>1</script>' }), DEFAULT_SPLASH],
+  ])('on a phone with %s shows %s', (_, stored, picture) => {
+    const page = startPage('Mozilla/5.0 (Linux; Android 13)', stored);
+    expect(page.picture).toBe(picture);
+    expect(page.footer).toBe(true);
+  });
+});
+
+/** A cache storage holding named caches of request → answer. */
+function cacheStorage(entries) {
+  const caches = new Map(Object.entries(entries));
+  return {
+    names: () => [...caches.keys()],
+    keys: async () => [...caches.keys()],
+    delete: async (name) => caches.delete(name),
+    match: async (request) => {
+      for (const cache of caches.values()) if (cache[request]) return cache[request];
+      return undefined;
+    },
+  };
+}
+
+describe('read-through worker', () => {
+  it('deletes every cache but the current one on activation', async () => {
+    const storage = cacheStorage({ 'read-through-cache-v0': {}, 'read-through-cache-v1': {}, 'other-app': {} });
+    await worker.deleteOldCaches(storage);
+    expect(storage.names()).toEqual(['read-through-cache-v1']);
+  });
+
+  it('answers from the network, error statuses included, and never from a cache while online', async () => {
+    const storage = cacheStorage({ 'read-through-cache-v1': { '/a': 'cached a', '/missing': 'cached missing' } });
+    const net = vi.fn(async (request) => (request === '/missing' ? { status: 404 } : { status: 200, body: 'fresh' }));
+    expect(await worker.networkFirst(net, storage, '/a')).toEqual({ status: 200, body: 'fresh' });
+    expect(await worker.networkFirst(net, storage, '/missing')).toEqual({ status: 404 });
+  });
+
+  it('falls back to a cache only when the network fails, and fails when nothing is cached', async () => {
+    const storage = cacheStorage({ 'read-through-cache-v1': { '/a': 'cached a' } });
+    const down = async () => {
+      throw new TypeError('Failed to fetch');
+    };
+    expect(await worker.networkFirst(down, storage, '/a')).toBe('cached a');
+    await expect(worker.networkFirst(down, storage, '/b')).rejects.toThrow('Failed to fetch');
+  });
+
+  it.each([
+    [{ notification: { title: 'Leave approved', body: 'Your leave is approved' } }, { title: 'Leave approved', options: { icon: '/assets/images/logo-128.png', body: 'Your leave is approved' } }],
+    [{ data: { title: 'New post' } }, { title: 'New post', options: { icon: '/assets/images/logo-128.png' } }],
+    [{}, { title: 'Brevanta HR', options: { icon: '/assets/images/logo-128.png' } }],
+  ])('shows a push message %j as one notification', (message, shown) => {
+    expect(worker.notificationOf(message)).toEqual(shown);
+  });
+});
