@@ -1,6 +1,6 @@
 import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonInput, IonItem, IonList, IonSelect, IonSelectOption, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonInput, IonSelect, IonSelectOption, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { AlertController } from '../../core/ionic/alert.controller';
@@ -18,7 +18,7 @@ import { StepMarksComponent } from './step-marks.component';
   selector: 'page-comp-set-bank',
   imports: [
     ReactiveFormsModule, TranslatePipe, StepMarksComponent,
-    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonSelect, IonSelectOption, IonButton,
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonInput, IonSelect, IonSelectOption, IonButton,
   ],
   template: `
     <ion-header>
@@ -32,21 +32,21 @@ import { StepMarksComponent } from './step-marks.component';
         <comp-set-step-marks [total]="5" [reached]="2"></comp-set-step-marks>
         <h1>{{ 'Company bank account' | translate }}</h1>
         <form [formGroup]="form" (ngSubmit)="save()">
-          <ion-list lines="none">
-            <ion-item>
+          <div class="fields">
+            <div class="field">
               <ion-select formControlName="bank_code" labelPlacement="stacked" fill="outline" interface="popover" [label]="'Bank' | translate" [placeholder]="'Select' | translate" data-testid="bank-code">
                 @for (bank of bankGroups; track $index) {
                   <ion-select-option [value]="bank.bankgroupCode">{{ bank.bankgroupCode }}</ion-select-option>
                 }
               </ion-select>
-            </ion-item>
-            <ion-item>
+            </div>
+            <div class="field">
               <ion-input formControlName="bank_account" labelPlacement="stacked" fill="outline" inputmode="numeric" [label]="'Account number' | translate" data-testid="bank-account"></ion-input>
-            </ion-item>
-            <ion-item>
+            </div>
+            <div class="field">
               <ion-input formControlName="account_name" labelPlacement="stacked" fill="outline" [label]="'Account name' | translate" data-testid="account-name"></ion-input>
-            </ion-item>
-          </ion-list>
+            </div>
+          </div>
           <ion-button type="submit" expand="block" [disabled]="form.invalid" data-testid="bank-save">{{ 'Save' | translate }}</ion-button>
         </form>
       </div>

@@ -32,8 +32,8 @@ import { StepMarksComponent } from './step-marks.component';
         <comp-set-step-marks [total]="4" [reached]="3"></comp-set-step-marks>
         <h1>{{ 'Where is the company?' | translate }}</h1>
         <form [formGroup]="form" (ngSubmit)="save()">
-          <ion-list lines="none">
-            <ion-item>
+          <div class="fields">
+            <div class="field">
               <ion-input
                 formControlName="company_country"
                 labelPlacement="stacked"
@@ -44,7 +44,7 @@ import { StepMarksComponent } from './step-marks.component';
                 data-testid="company-country"
                 (ionInput)="getList($any($event).detail.value)"
               ></ion-input>
-            </ion-item>
+            </div>
             @if (suggestions.length) {
               <ion-list class="suggestions" lines="full" data-testid="country-suggestions">
                 @for (country of suggestions; track $index) {
@@ -54,14 +54,14 @@ import { StepMarksComponent } from './step-marks.component';
                 }
               </ion-list>
             }
-            <ion-item>
+            <div class="field">
               <ion-select formControlName="company_state" labelPlacement="stacked" fill="outline" interface="popover" [label]="'State' | translate" [placeholder]="'Select' | translate" data-testid="company-state">
                 @for (state of states; track state.value) {
                   <ion-select-option [value]="state.value">{{ state.label }}</ion-select-option>
                 }
               </ion-select>
-            </ion-item>
-          </ion-list>
+            </div>
+          </div>
           <ion-button type="submit" expand="block" [disabled]="form.invalid" data-testid="location-save">{{ 'Save' | translate }}</ion-button>
         </form>
       </div>
