@@ -67,8 +67,10 @@ export class CorrectionEditListPage implements OnInit {
     return actualTimes({ actualstarttime: day['actualstarttime'], actualendtime: day['actualendtime'] });
   }
 
-  get isDraft(): boolean {
-    return statusCode(this.status) === RequestStatus.Draft;
+  /** A draft, or a request sent back for revision, may be deleted by its requester. */
+  get mayDelete(): boolean {
+    const status = statusCode(this.status);
+    return status === RequestStatus.Draft || status === RequestStatus.Revised;
   }
 
   async ngOnInit(): Promise<void> {
