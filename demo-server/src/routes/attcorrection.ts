@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { requireUser, type RouteModule } from '../route-module';
+import { NO_PERMISSION, currentApprover, type LeaveRequest } from './leave';
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const DAY_MS = 86_400_000;
@@ -79,6 +80,125 @@ const routes: RouteModule = (app, ctx) => {
   };
   app.post('/nest/attcorrection/submit', (req, reply) => submit(req, reply, false));
   app.post('/legacy/api/RXAttCorrectionRequestRx6s/submit', (req, reply) => submit(req, reply, true));
+
+  // ---- a filed correction: its detail, the edit list's calls and the release-6 decision
+  const inbox = () => ctx.table<(LeaveRequest & Record<string, unknown>)[]>('attcorrection/inbox');
+  const users = () => ctx.table<{ userId: string; empId: string }[]>('auth/users');
+  const approvers = (r: LeaveRequest) => ctx.table<{ approvers: Record<string, string[]> }>('leave/workflow').approvers[r.requestfor] ?? [];
+  const mayView = (user: string, r: LeaveRequest) => r.requestby === user || approvers(r).includes(user) || users().find((u) => u.userId === user)?.empId === r.requestfor;
+  const findOne = (no: unknown) => inbox().find((r) => r.requestNo === text(no));
+
+  app.get('/nest/correction/feedCorrection', async (req, reply) => {
+    const user = signedIn(req, reply);
+    if (!user) {
+      return reply;
+    }
+    const r = findOne((req.query as Record<string, unknown>)['requestNo']);
+    if (!r || !mayView(user, r)) {
+      return reply.code(r ? 403 : 404).send({ data: null, message: r ? NO_PERMISSION : 'Request not found' });
+    }
+    return { data: { tcltrequest: { status: r.status, reqemp: r.requestfor } }, message: '' };
+  });
+
+  app.get('/nest/attcorrection/getRequestDetail', async (req, reply) => {
+    const user = signedIn(req, reply);
+    if (!user) {
+      return reply;
+    }
+    const r = findOne((req.query as Record<string, unknown>)['requestno']);
+    if (!r) {
+      return { data: [], message: '' };
+    }
+    if (!mayView(user, r)) {
+      return reply.code(403).send({ data: null, message: NO_PERMISSION });
+    }
+    return { data: [r], message: '' };
+  });
+
+  app.get('/nest/attcorrection/getShiftDaily', async (req, reply) => {
+    if (!signedIn(req, reply)) {
+      return reply;
+    }
+    return { data: ctx.table('attcorrection/shift-codes'), message: '' };
+  });
+
+  const ownOpen = (user: string, no: unknown, statuses: number[]) => {
+    const r = findOne(no);
+    return r && r.requestby === user && statuses.includes(r.status) ? r : null;
+  };
+
+  app.post('/nest/attcorrection/deleteDraft', async (req, reply) => {
+    const user = signedIn(req, reply);
+    if (!user) {
+      return reply;
+    }
+    ctx.record('attcorrection-delete', req);
+    const r = ownOpen(user, (req.body as Record<string, unknown> | null)?.['requestNo'], [0, 4]);
+    if (!r) {
+      return reply.code(403).send({ data: null, message: NO_PERMISSION });
+    }
+    inbox().splice(inbox().indexOf(r), 1);
+    return { data: true, message: 'Successfully Delete Request' };
+  });
+
+  app.post('/nest/attcorrection/resubmit', async (req, reply) => {
+    const user = signedIn(req, reply);
+    if (!user) {
+      return reply;
+    }
+    ctx.record('attcorrection-resubmit', req);
+    const b = (req.body ?? {}) as Record<string, unknown>;
+    const r = ownOpen(user, b['requestNo'], [0, 4]);
+    if (!r) {
+      return reply.code(403).send({ data: null, message: NO_PERMISSION });
+    }
+    if (!Array.isArray(b['days']) || !b['days'].length || b['days'].length > 31) {
+      return reply.code(400).send({ data: null, message: 'Please select the correction date' });
+    }
+    r['days'] = b['days'];
+    r.status = 1;
+    r.decisions = {};
+    return { data: true, message: 'Successfully Submit Request' };
+  });
+
+  app.post('/legacy/api/RXAttCorrectionRequestRx6s/cancelRequest', async (req, reply) => {
+    const user = signedIn(req, reply);
+    if (!user) {
+      return reply;
+    }
+    ctx.record('attcorrection-rx6-cancel', req);
+    const r = ownOpen(user, (req.body as Record<string, unknown> | null)?.['requestNo'], [1, 4]);
+    if (!r) {
+      return reply.code(403).send({ success: false, message: NO_PERMISSION });
+    }
+    r.status = 8;
+    return { success: true, message: 'Successfully Cancel Request' };
+  });
+
+  app.post('/legacy/api/RXAttCorrectionRequestRx6s/procApprove', async (req, reply) => {
+    const user = signedIn(req, reply);
+    if (!user) {
+      return reply;
+    }
+    ctx.record('attcorrection-rx6-approve', req);
+    const b = (req.body ?? {}) as Record<string, unknown>;
+    const action = b['action'];
+    const notes = typeof b['notes'] === 'string' ? b['notes'] : '';
+    if (typeof action !== 'number' || ![0, 1, 3].includes(action)) {
+      return reply.code(400).send({ success: false, message: 'Unknown action' });
+    }
+    if (action !== 1 && notes === '') {
+      return reply.code(400).send({ success: false, message: 'Please Input Reason' });
+    }
+    const r = findOne(b['requestNo']);
+    if (!r || currentApprover(ctx, r) !== user) {
+      return reply.code(403).send({ success: false, message: NO_PERMISSION });
+    }
+    r.decisions[user] = { DECISION: action, NOTES: notes, DTIME: new Date().toISOString() };
+    r.status = action === 0 ? 5 : action === 3 ? 4 : 3;
+    const messages: Record<number, string> = { 0: 'Successfully Reject Request', 1: 'Successfully Approve Request', 3: 'Successfully Revise Request' };
+    return { success: true, message: messages[action] };
+  });
 };
 
 export default routes;

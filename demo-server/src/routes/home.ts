@@ -25,6 +25,7 @@ export function demoPagesSection(): Record<string, unknown> {
     { title: 'overtime-form', name: 'Overtime request (overtime-form)', show: true, page: 'OvertimeRequestFormPage' },
     { title: 'correction-form', name: 'Attendance correction (correction-form)', show: true, page: 'AttdCorrectionFormPage' },
     { title: 'onduty-form', name: 'On-duty request (onduty-form)', show: true, page: 'BusinessTripFormPage' },
+    { title: 'attend-settings', name: 'Attendance and leave pages (attend-settings)', show: true, page: 'AttendDemoPage' },
     { title: 'offline-list', name: 'Offline attendance (offline-list)', show: true, page: 'OfflineModeListPage' },
     { title: 'bench-ionic', name: 'Plain Ionic items (bench-ionic)', show: true, page: 'BenchIonicItemsPage' },
     { title: 'recruitment', name: 'Applicants per selection step (recruitment)', show: true, page: 'ApplicantStepsPage' },

@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { DemoContext } from '../context';
 import { requireUser, type RouteModule } from '../route-module';
 import { NO_PERMISSION, mayRequestFor } from './leave';
+import { parseMultipart } from './pagebuilder-actions';
 
 export interface ShiftDailyFixture {
   shiftdailycode: string;
@@ -113,8 +114,26 @@ export function checkOvertime(ctx: DemoContext, userId: string, body: unknown): 
   return { ok: true, request: { ...b, reqempid: empId, ovtdatefrom: from, ovtdateto: to } };
 }
 
+/** The file-store folder of overtime attachments, and the largest file it keeps. */
+export const OVERTIME_FOLDER = 'overtime';
+export const MAX_OVERTIME_UPLOAD = 2 * 1024 * 1024;
+/** A small picture served for the seeded attachment. */
+const SEED_PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
+
+interface StoredFile {
+  owner: string;
+  type: string;
+  data: Buffer;
+}
+
 const routes: RouteModule = (app, ctx) => {
   const requests = () => ctx.table<OvertimeRequest[]>('overtime/requests');
+  // Attachments live in the request file store (routes/leave.ts), so its download route serves them.
+  const files = () => ctx.table<Record<string, StoredFile>>('leave/files');
+  const mayView = (user: string, r: OvertimeRequest) => {
+    const approvers = ctx.table<{ approvers: Record<string, string[]> }>('leave/workflow').approvers[r.reqempid] ?? [];
+    return r.requestby === user || approvers.includes(user) || users().find((u) => u.userId === user)?.empId === r.reqempid;
+  };
   const users = () => ctx.table<{ userId: string; empId: string }[]>('auth/users');
 
   const dailies = async (req: FastifyRequest, reply: FastifyReply, wrap: boolean) => {
@@ -184,6 +203,105 @@ const routes: RouteModule = (app, ctx) => {
       return reply.code(403).send({ data: null, message: NO_PERMISSION });
     }
     return { data: { overlap: DAY.test(from) && DAY.test(to) && overlaps(requests(), empId, from, to) } };
+  });
+
+  app.get('/nest/overtime/detail', async (req, reply) => {
+    const user = signedIn(req, reply);
+    if (!user) {
+      return reply;
+    }
+    const r = requests().find((x) => x.requestNo === text((req.query as Record<string, unknown>)['requestNo']));
+    if (!r) {
+      return reply.code(404).send({ data: null, message: 'Request not found' });
+    }
+    if (!mayView(user, r)) {
+      return reply.code(403).send({ data: null, message: NO_PERMISSION });
+    }
+    const name = text(r['uploadFilename']);
+    if (name && !files()[name]) {
+      files()[name] = { owner: r.requestby, type: 'image/png', data: SEED_PICTURE };
+    }
+    return { data: r, message: '' };
+  });
+
+  app.get('/nest/overtime/emp', async (req, reply) => {
+    const user = signedIn(req, reply);
+    if (!user) {
+      return reply;
+    }
+    const empId = text((req.query as Record<string, unknown>)['empId']);
+    const visible = mayRequestFor(ctx, user, empId) || requests().some((r) => r.reqempid === empId && mayView(user, r));
+    if (!visible) {
+      return reply.code(403).send({ data: null, message: NO_PERMISSION });
+    }
+    const found = photoOf(empId);
+    return { data: found ? [found] : [] };
+  });
+
+  app.post('/nest/overtime/delete', async (req, reply) => {
+    const user = signedIn(req, reply);
+    if (!user) {
+      return reply;
+    }
+    ctx.record('overtime-delete', req);
+    const no = text((req.body as Record<string, unknown> | null)?.['requestNo']);
+    const list = requests();
+    const index = list.findIndex((r) => r.requestNo === no);
+    if (index < 0) {
+      return reply.code(404).send({ success: false, data: null, message: 'Request not found' });
+    }
+    if (list[index].requestby !== user || ![0, 4].includes(list[index].status)) {
+      return reply.code(403).send({ success: false, data: null, message: NO_PERMISSION });
+    }
+    list.splice(index, 1);
+    return { success: true, data: null, message: `Overtime request ${no} has been deleted` };
+  });
+
+  app.post('/nest/overtime/updateAttachment', async (req, reply) => {
+    const user = signedIn(req, reply);
+    if (!user) {
+      return reply;
+    }
+    ctx.record('overtime-attachment', req);
+    const b = (req.body ?? {}) as Record<string, unknown>;
+    const r = requests().find((x) => x.requestNo === text(b['requestNo']));
+    const name = text(b['uploadFilename']);
+    if (!r || r.requestby !== user || r.status !== 4) {
+      return reply.code(403).send({ success: false, data: null, message: NO_PERMISSION });
+    }
+    if (files()[name]?.owner !== user) {
+      return reply.code(400).send({ success: false, data: null, message: 'The stored file name is not allowed' });
+    }
+    r['uploadFilename'] = name;
+    return { success: true, data: null, message: 'Successfully Upload Attachment' };
+  });
+
+  // Uploads to the back-office store's "overtime" folder: the generated name must carry the uploader's id,
+  // a stored file is never replaced, and large files are refused with 413.
+  ctx.fileStoreFolders.set(OVERTIME_FOLDER, async (req: FastifyRequest, reply: FastifyReply) => {
+    const user = signedIn(req, reply);
+    if (!user) {
+      return reply;
+    }
+    const parts = Buffer.isBuffer(req.body) ? parseMultipart(req.body, req.headers['content-type']) : null;
+    const file = parts?.find((p) => p.fileName !== undefined);
+    ctx.record('overtime-upload', { headers: req.headers as Record<string, unknown>, body: { fileName: file?.fileName ?? null, size: file?.data.length ?? 0 } });
+    if (!file || !file.data.length) {
+      return { data: { ERRMSG: 'No file was sent' } };
+    }
+    if (file.data.length > MAX_OVERTIME_UPLOAD) {
+      return reply.code(413).send({ data: null, message: 'The file is too large' });
+    }
+    const name = file.fileName ?? '';
+    const match = STORED_NAME.exec(name);
+    if (!match || match[2] !== user) {
+      return { data: { ERRMSG: 'The stored file name is not allowed' } };
+    }
+    if (files()[name]) {
+      return { data: { ERRMSG: 'A file of that name is already stored' } };
+    }
+    files()[name] = { owner: user, type: file.type ?? 'application/octet-stream', data: file.data };
+    return { data: { SERVERFILE: name } };
   });
 
   app.post('/nest/overtime/add', async (req, reply) => {

@@ -9,4 +9,10 @@ export const ATTENDANCE_PAGES: PageEntry[] = [
   { name: 'OfflineModeListPage', load: () => import('./clock/offline-mode-list.page').then((m) => m.OfflineModeListPage) },
   { name: 'AttdCorrectionFormPage', load: () => import('./records/attendance-correction-form.page').then((m) => m.AttendanceCorrectionFormPage) },
   { name: 'BusinessTripFormPage', load: () => import('./onduty/onduty-request-form.page').then((m) => m.OnDutyRequestFormPage) },
+  { name: 'ShiftDailySettingEditPage', load: () => import('./shifts/shift-daily-setting.page').then((m) => m.ShiftDailySettingPage) },
+  { name: 'ShiftDailySettingAddPage', load: () => import('./shifts/shift-daily-setting.page').then((m) => m.ShiftDailySettingPage) },
+  { name: 'AttdCorrectionListEditPage', load: () => import('./records/correction-edit-list.page').then((m) => m.CorrectionEditListPage) },
+  { name: 'AttdCorrectionDayPage', load: () => import('./records/correction-day.page').then((m) => m.CorrectionDayPage) },
+  { name: 'AttdCorrectionHistoryDetailPage', load: () => import('./records/correction-detail.page').then((m) => m.CorrectionDetailPage) },
+  { name: 'AttendDemoPage', load: () => import('./demo/attend-demo.page').then((m) => m.AttendDemoPage) },
 ];

@@ -2,10 +2,16 @@ import { PageEntry } from '../../core/navigation/page-entry';
 
 const loadForm = () => import('./requests/leave-request-form.page').then((m) => m.LeaveRequestFormPage);
 
+const loadLeaveType = () => import('./types/leave-type-setting.page').then((m) => m.LeaveTypeSettingPage);
+
 export const LEAVE_PAGES: PageEntry[] = [
   { name: 'leave2FormPage', load: loadForm },
   { name: 'leave2FormEditPage', load: loadForm },
   { name: 'leave2HistoryPage', load: () => import('./requests/leave-request-detail.page').then((m) => m.LeaveRequestDetailPage) },
   { name: 'OvertimeDayEditorPage', load: () => import('./overtime/overtime-day-editor.page').then((m) => m.OvertimeDayEditorPage) },
   { name: 'OvertimeRequestFormPage', load: () => import('./overtime/overtime-request-form.page').then((m) => m.OvertimeRequestFormPage) },
+  { name: 'LeaveAddSettingPage', load: loadLeaveType },
+  { name: 'LeaveEditSettingPage', load: loadLeaveType },
+  { name: 'LeaveSettingEmpListPage', load: () => import('./types/leave-setting-emp-list.page').then((m) => m.LeaveSettingEmpListPage) },
+  { name: 'OvertimeHistoryDetailRxgoPage', load: () => import('./overtime/overtime-detail.page').then((m) => m.OvertimeDetailPage) },
 ];

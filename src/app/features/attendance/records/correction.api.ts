@@ -28,4 +28,32 @@ export class CorrectionApi {
   submitBV(record: unknown): Observable<unknown> {
     return this.calls.nest<unknown>('POST', 'attcorrection', 'submit', record);
   }
+
+  /** The request's full record, as a list whose first entry is the request. */
+  getRequestDetail(query: { requestno: unknown; companyId: unknown }): Observable<unknown> {
+    return this.calls.nest<unknown>('GET', 'attcorrection', 'getRequestDetail', undefined, query);
+  }
+
+  /** The daily shifts a corrected day may choose: {data: [{shiftcode, starttime, endtime}]}. */
+  getShiftDaily(): Observable<unknown> {
+    return this.calls.nest<unknown>('GET', 'attcorrection', 'getShiftDaily');
+  }
+
+  deleteDraft(record: { requestNo: unknown; companyId: unknown }): Observable<unknown> {
+    return this.calls.nest<unknown>('POST', 'attcorrection', 'deleteDraft', record);
+  }
+
+  /** Sends a revised request again with its edited days. */
+  resubmit(record: unknown): Observable<unknown> {
+    return this.calls.nest<unknown>('POST', 'attcorrection', 'resubmit', record);
+  }
+
+  cancelReqRX6(requestNo: unknown): Observable<unknown> {
+    return this.calls.legacy<unknown>('POST', `${RX6_CORRECTION_PATH}/cancelRequest`, undefined, { requestNo });
+  }
+
+  /** The release-6 decision on a correction ({requestNo, action, notes}). */
+  procApproveRX6(record: { requestNo: unknown; action: number; notes: string }): Observable<unknown> {
+    return this.calls.legacy<unknown>('POST', `${RX6_CORRECTION_PATH}/procApprove`, undefined, record);
+  }
 }

@@ -26,6 +26,23 @@ export class ShiftDailyApi {
     );
   }
 
+  /** The overtime codes a shift daily may name, or [] when the read failed. */
+  async overtimeCodes(): Promise<{ overtimeCode: string }[]> {
+    const call = (await this.calls.isNew())
+      ? this.calls.nest<unknown>('GET', 'shiftDaily', 'getOvertimeCodes')
+      : this.calls.legacy<unknown>('GET', 'RXShiftDailies/getOvertimeCodes');
+    const answer = await firstValueFrom(call.pipe(catchError(() => of(null))));
+    const list: unknown = Array.isArray(answer) ? answer : (answer as { data?: unknown } | null)?.data;
+    return Array.isArray(list) ? list.filter((o): o is { overtimeCode: string } => !!o && typeof o === 'object' && typeof o.overtimeCode === 'string') : [];
+  }
+
+  /** Saves a new or changed shift daily. */
+  save(record: Record<string, unknown>): Observable<unknown> {
+    return from(this.calls.isNew()).pipe(
+      switchMap((isNew) => (isNew ? this.calls.nest<unknown>('POST', 'shiftDaily', 'save', record) : this.calls.legacy<unknown>('POST', 'RXShiftDailies/save', undefined, record))),
+    );
+  }
+
   /** The list itself, or null when the call failed (callers keep what they had). */
   async listing(): Promise<ShiftDaily[] | null> {
     const answer = await firstValueFrom(this.getShiftDailiesListing().pipe(catchError(() => of(null))));

@@ -39,4 +39,24 @@ export class OvertimeApi {
   add(record: unknown): Observable<unknown> {
     return this.calls.nest<unknown>('POST', 'overtime', 'add', record);
   }
+
+  /** One request with its rows and stored attachment name. */
+  detail(requestNo: unknown): Observable<unknown> {
+    return this.calls.nest<unknown>('GET', 'overtime', 'detail', undefined, { requestNo });
+  }
+
+  /** {data: [{photo, userId}]} of the employee a request is for. */
+  emp(query: { empId: unknown }): Observable<unknown> {
+    return this.calls.nest<unknown>('GET', 'overtime', 'emp', undefined, query);
+  }
+
+  /** Deletes a request; the answer carries the message to show. */
+  delete(requestNo: unknown): Observable<unknown> {
+    return this.calls.nest<unknown>('POST', 'overtime', 'delete', { requestNo });
+  }
+
+  /** Puts a newly stored attachment on a returned request. */
+  updateAttachment(record: { requestNo: unknown; uploadFilename: string }): Observable<unknown> {
+    return this.calls.nest<unknown>('POST', 'overtime', 'updateAttachment', record);
+  }
 }

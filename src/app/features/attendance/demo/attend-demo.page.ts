@@ -1,0 +1,113 @@
+import { Component, inject } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonListHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { chevronForwardOutline } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { NavigationService } from '../../../core/navigation/navigation.service';
+import { BackEndCallService } from '../../../core/services/back-end-call.service';
+import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
+import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
+
+interface DemoEntry {
+  id: string;
+  title: string;
+  note: string;
+  open: () => Promise<unknown>;
+}
+
+/** Demo entries for the attendance and leave pages that their lists and the feed open with parameters. */
+@Component({
+  selector: 'page-attend-demo',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonLabel, IonIcon, TranslatePipe, BvxHeaderComponent, BvxContentComponent],
+  template: `
+    <bvx-header>
+      <ion-header>
+        <ion-toolbar>
+          <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
+          <ion-title>{{ 'Attendance and Leave' | translate }}</ion-title>
+        </ion-toolbar>
+      </ion-header>
+    </bvx-header>
+    <bvx-content size="mini">
+      <ion-content>
+        <div class="demo" data-testid="attend-demo">
+          @for (group of groups; track group.title) {
+            <ion-list lines="full" class="card">
+              <ion-list-header>{{ group.title | translate }}</ion-list-header>
+              @for (entry of group.entries; track entry.id) {
+                <ion-item button [detail]="false" [attr.data-testid]="'attend-demo-' + entry.id" (click)="entry.open()">
+                  <ion-label>
+                    <h3>{{ entry.title | translate }}</h3>
+                    <p>{{ entry.note }}</p>
+                  </ion-label>
+                  <ion-icon slot="end" name="chevron-forward-outline"></ion-icon>
+                </ion-item>
+              }
+            </ion-list>
+          }
+        </div>
+      </ion-content>
+    </bvx-content>
+  `,
+  styles: `
+    .demo { max-width: 720px; margin: 0 auto; display: flex; flex-direction: column; gap: 12px; }
+    .card { border: 1px solid #eaeef2; border-radius: 12px; padding: 0; }
+  `,
+})
+export class AttendDemoPage {
+  private navigationService = inject(NavigationService);
+  private calls = inject(BackEndCallService);
+
+  readonly groups: { title: string; entries: DemoEntry[] }[] = [
+    {
+      title: 'Settings',
+      entries: [
+        { id: 'shift-add', title: 'Add Shift Daily', note: 'ShiftDailySettingAddPage', open: () => this.push('ShiftDailySettingAddPage') },
+        { id: 'shift-edit', title: 'Edit Shift Daily', note: 'REG', open: () => this.editShift() },
+        { id: 'leave-type-add', title: 'Add Leave Type', note: 'LeaveAddSettingPage', open: () => this.push('LeaveAddSettingPage') },
+        {
+          id: 'leave-type-edit',
+          title: 'Edit Leave Type',
+          note: 'AL',
+          open: () => this.push('LeaveEditSettingPage', { leaveCode: 'AL', leavenameEn: 'Annual Leave', attendCode: 'AL', eligibilityLeave: 12 }),
+        },
+      ],
+    },
+    {
+      title: 'Requests',
+      entries: [
+        { id: 'overtime', title: 'Overtime Request', note: 'OT-2024-0305', open: () => this.push('OvertimeHistoryDetailRxgoPage', { requestNo: 'OT-2024-0305', popBack: 'AttendDemoPage', fromFeed: true }) },
+        {
+          id: 'correction-revised',
+          title: 'Attendance Correction',
+          note: 'ACR-2024-0011',
+          open: () => this.push('AttdCorrectionHistoryDetailPage', { requestNo: 'ACR-2024-0011', flagView: 1, status: 4, popBack: 'AttendDemoPage' }),
+        },
+        {
+          id: 'correction-approval',
+          title: 'Attendance Correction Approval',
+          note: 'ACR-2024-0012',
+          open: () => this.push('AttdCorrectionHistoryDetailPage', { requestNo: 'ACR-2024-0012', flagView: 1, popBack: 'AttendDemoPage' }),
+        },
+      ],
+    },
+  ];
+
+  constructor() {
+    addIcons({ chevronForwardOutline });
+  }
+
+  private push(name: string, params: Record<string, unknown> = {}): Promise<boolean> {
+    return this.navigationService.push(name, params);
+  }
+
+  /** The edit page takes the list row itself as its parameters. */
+  private async editShift(): Promise<void> {
+    const answer = (await firstValueFrom(this.calls.nest<{ data?: Record<string, unknown>[] }>('GET', 'shiftDaily', 'getSettingList'))) ?? {};
+    const row = answer.data?.[0];
+    if (row) {
+      await this.push('ShiftDailySettingEditPage', row);
+    }
+  }
+}

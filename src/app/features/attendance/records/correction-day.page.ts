@@ -1,0 +1,88 @@
+import { Component, Input, OnInit, inject } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonInput, IonItem, IonList, IonSelect, IonSelectOption, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ModalController } from '../../../core/ionic/modal.controller';
+import { DateDisplayPipe, dateDisplay } from '../../../core/pipes/date-display.pipe';
+import { localTimeOn } from './correction-rules';
+import { shiftOptionLabel, timeOrDash } from './correction-view.rules';
+import type { EditDay, ShiftCodeOption } from './correction-edit-list.page';
+
+interface BreakPair {
+  start: unknown;
+  end: unknown;
+}
+
+/** One day of a correction: its shift, scheduled and actual times and the breaks before and after. */
+@Component({
+  selector: 'page-correction-day',
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonFooter, IonList, IonItem, IonSelect, IonSelectOption, IonInput, TranslatePipe, DateDisplayPipe],
+  templateUrl: './correction-day.page.html',
+  styleUrl: './correction-day.page.scss',
+})
+export class CorrectionDayPage implements OnInit {
+  private modalController = inject(ModalController);
+
+  @Input() day: EditDay | undefined;
+  @Input() arrShiftCodes: ShiftCodeOption[] = [];
+
+  edit: EditDay = { dateobj: '' };
+  readonly label = shiftOptionLabel;
+
+  ngOnInit(): void {
+    this.edit = { ...(this.day ?? { dateobj: '' }) };
+  }
+
+  /** "HH:mm | DD MMM YYYY" of the day, "--:--" when the time is missing. */
+  onDay(value: unknown): string {
+    return timeOrDash(value, (v) => `${dateDisplay(v, 'HH:mm')} | ${dateDisplay(this.edit.dateobj, 'DD MMM YYYY')}`);
+  }
+
+  /** A scheduled time with the date of that same time. */
+  ownDate(value: unknown): string {
+    return timeOrDash(value, (v) => `${dateDisplay(v, 'HH:mm')} | ${dateDisplay(v, 'DD MMM YYYY')}`);
+  }
+
+  pairs(key: 'breaks' | 'oldBreaks' | 'actualBreaks'): BreakPair[] {
+    const list = this.edit[key];
+    if (!Array.isArray(list)) {
+      return [];
+    }
+    const names: Record<typeof key, [string, string]> = {
+      breaks: ['breakStart', 'breakEnd'],
+      oldBreaks: ['oldBreakstarttime', 'oldBreakendtime'],
+      actualBreaks: ['actualbreakstarttime', 'actualbreakendtime'],
+    };
+    const [s, e] = names[key];
+    return list.filter((b) => b && typeof b === 'object').map((b: Record<string, unknown>) => ({ start: b[s], end: b[e] }));
+  }
+
+  /** The scheduled times follow the chosen shift. */
+  chooseShift(code: unknown): void {
+    const shift = this.arrShiftCodes.find((s) => s.shiftcode === code);
+    if (!shift) {
+      return;
+    }
+    this.edit = {
+      ...this.edit,
+      shiftcode: shift.shiftcode,
+      starttime: localTimeOn(this.edit.dateobj, shift.starttime) ?? this.edit['starttime'],
+      endtime: localTimeOn(this.edit.dateobj, shift.endtime) ?? this.edit['endtime'],
+    };
+  }
+
+  timeValue(value: unknown): string {
+    return typeof value === 'string' && value ? dateDisplay(value, 'HH:mm') : '';
+  }
+
+  setActual(edge: 'actualstarttime' | 'actualendtime', time: unknown): void {
+    this.edit = { ...this.edit, [edge]: typeof time === 'string' && time ? localTimeOn(this.edit.dateobj, time) : null };
+  }
+
+  close(): Promise<boolean> {
+    return this.modalController.dismiss();
+  }
+
+  save(): Promise<boolean> {
+    return this.modalController.dismiss(this.edit);
+  }
+}

@@ -1,0 +1,227 @@
+import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonFooter, IonHeader, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { NavigationService } from '../../../core/navigation/navigation.service';
+import { DateDisplayPipe } from '../../../core/pipes/date-display.pipe';
+import { AlertService, errorText } from '../../../core/services/alert.service';
+import { MessageText } from '../../../core/services/message-text';
+import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
+import { BvxButtonComponent } from '../../../design/bvx-button/bvx-button.component';
+import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
+import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
+import { ApprovalFlowService, NO_PERMISSION, RELOAD_REQUESTS_TOPIC } from '../../requests/approval/approval-flow.service';
+import { ApprovalListComponent } from '../../requests/approval/approval-list.component';
+import { ApprovalAction, ApprovalActionCode, RequestStatus, isRX6Flag, statusCode, statusName } from '../../requests/approval/approval-rules';
+import { ApproverFooterComponent } from '../../requests/approval/approver-footer.component';
+import { Events } from '../../../core/events/events.service';
+import { CorrectionApi } from './correction.api';
+import { firstRecord, reasonAccepted, timeOrDash } from './correction-view.rules';
+import { dateDisplay } from '../../../core/pipes/date-display.pipe';
+
+export interface CorrectionDetailDay {
+  starttime?: string;
+  oldBreakstarttime?: string | null;
+  oldBreakendtime?: string | null;
+  breakstarttime?: string | null;
+  breakendtime?: string | null;
+}
+
+/** One attendance correction: old and new breaks per day; its requester edits a returned one, its approver decides. */
+@Component({
+  selector: 'page-correction-detail',
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonSpinner, TranslatePipe, DateDisplayPipe,
+    BvxHeaderComponent, BvxContentComponent, BvxButtonComponent, ApprovalListComponent, ApproverFooterComponent,
+  ],
+  templateUrl: './correction-detail.page.html',
+  styleUrl: './correction-detail.page.scss',
+})
+export class CorrectionDetailPage implements OnInit {
+  private correctionApi = inject(CorrectionApi);
+  private rxgoAuthService = inject(RxgoAuthService);
+  private approvalFlow = inject(ApprovalFlowService);
+  private alertService = inject(AlertService);
+  private navigationService = inject(NavigationService);
+  private events = inject(Events);
+  private cdr = inject(ChangeDetectorRef);
+
+  @Input() requestNo: unknown;
+  @Input() requestno: unknown;
+  @Input() flagView: unknown;
+  @Input() status: unknown;
+  @Input() popBack: unknown;
+  @Input() settingCorr: unknown;
+
+  RXGoAuth: Record<string, unknown> = {};
+  isRX6 = false;
+  companyId: unknown = '';
+  record: Record<string, unknown> | null = null;
+  days: CorrectionDetailDay[] = [];
+  loading = true;
+  showButtonApprover: boolean | undefined;
+  hasChecked = false;
+  txtNotes = '';
+  isDisabled = false;
+
+  get statusreq(): number | null {
+    return statusCode(this.record?.['status'] ?? this.status);
+  }
+
+  get statusLabel(): string {
+    return statusName(this.record?.['status'] ?? this.status);
+  }
+
+  get canEdit(): boolean {
+    return statusCode(this.status) === RequestStatus.Revised || (this.statusreq === RequestStatus.Revised && String(this.record?.['reqemp'] ?? '') === String(this.RXGoAuth['empId'] ?? ''));
+  }
+
+  get newData(): unknown[] {
+    return Array.isArray(this.record?.['newData']) ? (this.record['newData'] as unknown[]) : [];
+  }
+
+  get deleteData(): unknown[] {
+    return Array.isArray(this.record?.['deleteData']) ? (this.record['deleteData'] as unknown[]) : [];
+  }
+
+  async ngOnInit(): Promise<void> {
+    const number = this.requestno ?? this.requestNo;
+    this.requestno = typeof number === 'string' || typeof number === 'number' ? String(number) : '';
+    this.settingCorr = this.settingCorr && typeof this.settingCorr === 'object' ? this.settingCorr : {};
+    this.RXGoAuth = (await this.rxgoAuthService.getAuthorization<Record<string, unknown>>()) ?? {};
+    this.isRX6 = isRX6Flag(this.RXGoAuth['isRX6']);
+    this.companyId = this.RXGoAuth['companyId'] ?? '';
+    await Promise.all([this.loadRequest(), this.getShowButton()]);
+  }
+
+  async loadRequest(): Promise<void> {
+    this.loading = true;
+    try {
+      this.record = firstRecord(await firstValueFrom(this.correctionApi.getRequestDetail({ requestno: this.requestno, companyId: this.companyId })));
+      this.companyId = this.record?.['companyId'] ?? this.companyId;
+      this.days = Array.isArray(this.record?.['days']) ? (this.record['days'] as CorrectionDetailDay[]) : [];
+    } catch (error) {
+      this.record = null;
+      if (errorText(error) === NO_PERMISSION) {
+        await this.alertService.createWarnVexa(NO_PERMISSION);
+        await this.approvalFlow.goHome();
+        return;
+      }
+    }
+    this.loading = false;
+    this.cdr.markForCheck();
+  }
+
+  async getShowButton(): Promise<void> {
+    this.showButtonApprover = await this.approvalFlow.getShowButton(this.requestno);
+    this.hasChecked = true;
+    this.cdr.markForCheck();
+  }
+
+  time(value: unknown): string {
+    return timeOrDash(value, (v) => `${dateDisplay(v, 'HH:mm')} | ${dateDisplay(v, 'DD MMM YYYY')}`);
+  }
+
+  /** Loads the full record and opens the edit list on it. */
+  async editCorrection(): Promise<void> {
+    let record: Record<string, unknown> | null;
+    try {
+      record = firstRecord(await firstValueFrom(this.correctionApi.getRequestDetail({ requestno: this.requestno, companyId: this.companyId })));
+    } catch {
+      return;
+    }
+    if (!record) {
+      return;
+    }
+    await this.navigationService.push('AttdCorrectionListEditPage', { ...record, popBack: this.popBack, settingCorr: this.settingCorr });
+  }
+
+  async approve(): Promise<void> {
+    await this.decide(ApprovalAction.Approve, '');
+  }
+
+  /** Rejection: a reason is needed; release 6 rejects through its own decision call with code 0. */
+  async reject(): Promise<void> {
+    const notes = await this.reasonPrompt('Reason for rejection');
+    if (notes === null) {
+      return;
+    }
+    this.txtNotes = notes;
+    if (this.isRX6) {
+      await this.ProcApproveRX6(ApprovalAction.Reject);
+    } else {
+      await this.procRejectOnly();
+    }
+  }
+
+  async presentPromptRevise(): Promise<void> {
+    const notes = await this.reasonPrompt('Reason for revision');
+    if (notes === null) {
+      return;
+    }
+    this.txtNotes = notes;
+    await this.revise();
+  }
+
+  /** Only the empty text is refused (the prompt stays open); a single blank counts as a reason. */
+  async reasonPrompt(title: string): Promise<string | null> {
+    const values = await this.alertService.prompt({
+      header: title,
+      inputs: [{ name: 'notes', type: 'text', value: '', placeholder: 'reason' }],
+      confirmText: 'OK',
+      cancelText: 'Cancel',
+      accept: (entered) => reasonAccepted(entered['notes']),
+    });
+    return values ? values['notes'] : null;
+  }
+
+  procRejectOnly(): Promise<void> {
+    return this.decide(ApprovalAction.Reject, this.txtNotes);
+  }
+
+  revise(): Promise<void> {
+    return this.isRX6 ? this.ProcApproveRX6(ApprovalAction.Revise) : this.decide(ApprovalAction.Revise, this.txtNotes);
+  }
+
+  async ProcApproveRX6(action: ApprovalActionCode): Promise<void> {
+    if (this.isDisabled) {
+      return;
+    }
+    this.isDisabled = true;
+    this.cdr.markForCheck();
+    let answer: { message?: unknown } | null;
+    try {
+      answer = (await firstValueFrom(this.correctionApi.procApproveRX6({ requestNo: this.requestno, action, notes: action === ApprovalAction.Approve ? '' : this.txtNotes }))) as { message?: unknown } | null;
+    } catch (error) {
+      this.isDisabled = false;
+      this.cdr.markForCheck();
+      const message = errorText(error) ?? MessageText.SERVER_ERROR;
+      await this.alertService.createWarnVexa(message);
+      if (message === NO_PERMISSION) {
+        await this.approvalFlow.goHome();
+      }
+      return;
+    }
+    this.isDisabled = false;
+    await this.alertService.createVexa(typeof answer?.message === 'string' && answer.message ? answer.message : MessageText.SUCCESSFULLY);
+    this.events.publish(RELOAD_REQUESTS_TOPIC);
+    await this.navigationService.pop();
+  }
+
+  private async decide(action: ApprovalActionCode, notes: string): Promise<void> {
+    if (this.isRX6 && action === ApprovalAction.Approve) {
+      return this.ProcApproveRX6(action);
+    }
+    if (this.isDisabled) {
+      return;
+    }
+    this.isDisabled = true;
+    this.cdr.markForCheck();
+    try {
+      await this.approvalFlow.sendDecision({ reqNo: String(this.requestno), requestfor: this.record?.['reqemp'] ?? '', action, notes }, this.popBack);
+    } finally {
+      this.isDisabled = false;
+      this.cdr.markForCheck();
+    }
+  }
+}

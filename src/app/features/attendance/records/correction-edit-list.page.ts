@@ -1,0 +1,174 @@
+import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { chevronForwardOutline } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { LoadingController } from '../../../core/ionic/loading.controller';
+import { NavigationService } from '../../../core/navigation/navigation.service';
+import { DateDisplayPipe } from '../../../core/pipes/date-display.pipe';
+import { AlertService, errorText } from '../../../core/services/alert.service';
+import { MessageText } from '../../../core/services/message-text';
+import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
+import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
+import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
+import { ApprovalFlowService, NO_PERMISSION } from '../../requests/approval/approval-flow.service';
+import { RequestStatus, isRX6Flag, statusCode } from '../../requests/approval/approval-rules';
+import { actualTimes } from './correction-rules';
+import { CorrectionApi } from './correction.api';
+import { shiftList } from './correction-view.rules';
+
+export interface ShiftCodeOption {
+  shiftcode: string;
+  starttime: string;
+  endtime: string;
+}
+
+export type EditDay = Record<string, unknown> & { dateobj: string };
+
+/** A draft or returned correction, day by day: open a day, delete the draft, cancel or send it again. */
+@Component({
+  selector: 'page-correction-edit-list',
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonList, IonItem, IonLabel, IonIcon, IonButton, IonSpinner,
+    TranslatePipe, DateDisplayPipe, BvxHeaderComponent, BvxContentComponent,
+  ],
+  templateUrl: './correction-edit-list.page.html',
+  styleUrl: './correction-edit-list.page.scss',
+})
+export class CorrectionEditListPage implements OnInit {
+  private correctionApi = inject(CorrectionApi);
+  private loadingController = inject(LoadingController);
+  private alertService = inject(AlertService);
+  private navigationService = inject(NavigationService);
+  private approvalFlow = inject(ApprovalFlowService);
+  private rxgoAuthService = inject(RxgoAuthService);
+  private cdr = inject(ChangeDetectorRef);
+
+  @Input() requestno: unknown;
+  @Input() requestNo: unknown;
+  @Input() companyId: unknown;
+  @Input() status: unknown;
+  @Input() days: unknown;
+  @Input() reason: unknown;
+  @Input() popBack: unknown;
+  @Input() settingCorr: unknown;
+
+  isRX6 = false;
+  arrShiftCodes: ShiftCodeOption[] = [];
+  dayList: EditDay[] = [];
+  isDisabled = false;
+
+  constructor() {
+    addIcons({ chevronForwardOutline });
+  }
+
+  actualOf(day: EditDay): string {
+    return actualTimes({ actualstarttime: day['actualstarttime'], actualendtime: day['actualendtime'] });
+  }
+
+  /** A draft, or a request sent back for revision, may be deleted by its requester. */
+  get mayDelete(): boolean {
+    const status = statusCode(this.status);
+    return status === RequestStatus.Draft || status === RequestStatus.Revised;
+  }
+
+  async ngOnInit(): Promise<void> {
+    const number = this.requestNo ?? this.requestno;
+    this.requestNo = typeof number === 'string' || typeof number === 'number' ? String(number) : '';
+    this.dayList = Array.isArray(this.days) ? (this.days as EditDay[]).filter((d) => d && typeof d.dateobj === 'string').map((d) => ({ ...d })) : [];
+    const auth = (await this.rxgoAuthService.getAuthorization<Record<string, unknown>>()) ?? {};
+    this.isRX6 = isRX6Flag(auth['isRX6']);
+    const loading = await this.loadingController.create({});
+    await loading.present();
+    await this.getShiftBV(loading);
+  }
+
+  async getShiftBV(loading: { dismiss: () => Promise<boolean> }): Promise<void> {
+    try {
+      const answer = await firstValueFrom(this.correctionApi.getShiftDaily());
+      this.arrShiftCodes = shiftList(answer, this.arrShiftCodes);
+      await loading.dismiss();
+    } catch (error) {
+      await loading.dismiss();
+      const message = errorText(error) ?? MessageText.SERVER_ERROR;
+      await this.alertService.createWarnVexa(message);
+      if (message === NO_PERMISSION) {
+        await this.approvalFlow.goHome();
+      }
+    }
+    this.cdr.markForCheck();
+  }
+
+  async openDay(index: number): Promise<void> {
+    const result = await this.navigationService.openModalForResult<EditDay>('AttdCorrectionDayPage', { day: this.dayList[index], arrShiftCodes: this.arrShiftCodes });
+    if (result?.data && typeof result.data === 'object') {
+      this.dayList = this.dayList.map((d, i) => (i === index ? result.data! : d));
+      this.cdr.markForCheck();
+    }
+  }
+
+  async deleteBV(): Promise<void> {
+    this.isDisabled = true;
+    this.cdr.markForCheck();
+    try {
+      await firstValueFrom(this.correctionApi.deleteDraft({ requestNo: this.requestNo, companyId: this.companyId }));
+    } catch (error) {
+      // The page stays disabled: it is left after the warning either way.
+      await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
+      await this.approvalFlow.backTo(this.popBack);
+      return;
+    }
+    this.isDisabled = false;
+    await this.alertService.createVexa('Successfully Delete Request');
+    await this.approvalFlow.backTo(this.popBack);
+  }
+
+  async cancelRX6(): Promise<void> {
+    if (!(await this.alertService.confirmVexa('Are you sure want to cancel this request?'))) {
+      return;
+    }
+    await this.cancelReqRX6();
+  }
+
+  async cancelReqRX6(): Promise<void> {
+    this.isDisabled = true;
+    this.cdr.markForCheck();
+    let answer: { success?: unknown; message?: unknown } | null;
+    try {
+      answer = (await firstValueFrom(this.correctionApi.cancelReqRX6(this.requestNo))) as { success?: unknown; message?: unknown } | null;
+    } catch (error) {
+      this.isDisabled = false;
+      this.cdr.markForCheck();
+      await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
+      return;
+    }
+    this.isDisabled = false;
+    if (answer?.success === false) {
+      this.cdr.markForCheck();
+      await this.alertService.createWarnVexa(typeof answer.message === 'string' && answer.message ? answer.message : MessageText.SERVER_ERROR);
+      return;
+    }
+    await this.alertService.createVexa(typeof answer?.message === 'string' && answer.message ? answer.message : 'Successfully Cancel Request');
+    await this.approvalFlow.backTo(this.popBack);
+  }
+
+  async submit(): Promise<void> {
+    if (this.isDisabled) {
+      return;
+    }
+    this.isDisabled = true;
+    this.cdr.markForCheck();
+    try {
+      await firstValueFrom(this.correctionApi.resubmit({ requestNo: this.requestNo, companyId: this.companyId, reason: this.reason ?? '', days: this.dayList }));
+    } catch (error) {
+      this.isDisabled = false;
+      this.cdr.markForCheck();
+      await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
+      return;
+    }
+    this.isDisabled = false;
+    await this.alertService.createVexa('Successfully Submit Request');
+    await this.approvalFlow.backTo(this.popBack);
+  }
+}

@@ -1,0 +1,120 @@
+import { ChangeDetectorRef } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { of, throwError } from 'rxjs';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { provideTestCore } from '../../../../testing/providers';
+import { MemoryStorage } from '../../../../testing/memory-storage';
+import { NavigationService } from '../../../core/navigation/navigation.service';
+import { AlertService } from '../../../core/services/alert.service';
+import { ApprovalFlowService } from '../../requests/approval/approval-flow.service';
+import { CorrectionDetailPage } from './correction-detail.page';
+import { CorrectionEditListPage } from './correction-edit-list.page';
+import { CorrectionApi } from './correction.api';
+
+describe('correction pages', () => {
+  let api: Record<string, ReturnType<typeof vi.fn>>;
+  let flow: Record<string, ReturnType<typeof vi.fn>>;
+  let alerts: string[];
+  let prompts: (string | null)[];
+  let push: ReturnType<typeof vi.fn>;
+
+  function setUp(auth: Record<string, unknown>) {
+    TestBed.configureTestingModule({
+      providers: [
+        ...provideTestCore(),
+        { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
+        { provide: CorrectionApi, useValue: api },
+        { provide: ApprovalFlowService, useValue: flow },
+        { provide: NavigationService, useValue: { push, pop: async () => true } },
+        {
+          provide: AlertService,
+          useValue: {
+            createVexa: async (m: string) => (alerts.push(`ok:${m}`), true),
+            createWarnVexa: async (m: string) => (alerts.push(`warn:${m}`), true),
+            prompt: async () => {
+              const notes = prompts.shift() ?? null;
+              return notes === null ? null : { notes };
+            },
+          },
+        },
+      ],
+    });
+    TestBed.inject(MemoryStorage).data.set('RXGoAuth', JSON.stringify(auth));
+  }
+
+  beforeEach(() => {
+    alerts = [];
+    prompts = [];
+    push = vi.fn(async () => true);
+    api = {
+      getRequestDetail: vi.fn(() => of({ data: [{ requestno: 'ACR-1', companyId: 7, reqemp: 'E113', status: 1, days: [] }] })),
+      procApproveRX6: vi.fn(() => of({ message: 'Successfully Reject Request' })),
+      getShiftDaily: vi.fn(() => of({ data: [] })),
+      deleteDraft: vi.fn(() => throwError(() => ({ error: { message: 'Store unavailable' } }))),
+    };
+    flow = {
+      getShowButton: vi.fn(async () => true),
+      sendDecision: vi.fn(async () => true),
+      goHome: vi.fn(async () => true),
+      backTo: vi.fn(async () => true),
+    };
+  });
+
+  it.each([
+    [{ isRX6: 1 }, 'procApproveRX6'],
+    [{ isRX6: '1' }, 'procApproveRX6'],
+    [{ isRX6: 0 }, 'sendDecision'],
+  ])('a rejection on %j goes through %s with code 0 and the note', async (auth, road) => {
+    setUp(auth);
+    const page = TestBed.runInInjectionContext(() => new CorrectionDetailPage());
+    page.requestNo = 'ACR-1';
+    await page.ngOnInit();
+    prompts = ['wrong day'];
+    await page.reject();
+    if (road === 'procApproveRX6') {
+      expect(api['procApproveRX6']).toHaveBeenCalledWith({ requestNo: 'ACR-1', action: 0, notes: 'wrong day' });
+      expect(flow['sendDecision']).not.toHaveBeenCalled();
+    } else {
+      expect(flow['sendDecision']).toHaveBeenCalledWith({ reqNo: 'ACR-1', requestfor: 'E113', action: 0, notes: 'wrong day' }, undefined);
+      expect(api['procApproveRX6']).not.toHaveBeenCalled();
+    }
+  });
+
+  it('a cancelled prompt sends nothing; opened from the feed the edit page gets an empty settingCorr', async () => {
+    setUp({ isRX6: 1 });
+    const page = TestBed.runInInjectionContext(() => new CorrectionDetailPage());
+    page.requestNo = 'ACR-1';
+    page.popBack = 'Home2Page';
+    await page.ngOnInit();
+    await page.reject();
+    expect(api['procApproveRX6']).not.toHaveBeenCalled();
+    await page.editCorrection();
+    expect(push).toHaveBeenCalledWith('AttdCorrectionListEditPage', expect.objectContaining({ requestno: 'ACR-1', popBack: 'Home2Page', settingCorr: {} }));
+  });
+
+  it('a failed draft delete warns and still returns to popBack', async () => {
+    setUp({});
+    const page = TestBed.runInInjectionContext(() => new CorrectionEditListPage());
+    page.requestNo = 'ACR-1';
+    page.companyId = 7;
+    page.popBack = 'FeedPage';
+    await page.deleteBV();
+    expect(api['deleteDraft']).toHaveBeenCalledWith({ requestNo: 'ACR-1', companyId: 7 });
+    expect(alerts).toEqual(['warn:Store unavailable']);
+    expect(flow['backTo']).toHaveBeenCalledWith('FeedPage');
+  });
+
+  it('the shift list keeps what it had on an empty answer; "You do not have permission" leads home', async () => {
+    setUp({});
+    const page = TestBed.runInInjectionContext(() => new CorrectionEditListPage());
+    const loading = { dismiss: vi.fn(async () => true) };
+    page.arrShiftCodes = [{ shiftcode: 'REG', starttime: '08:00', endtime: '17:00' }];
+    await page.getShiftBV(loading);
+    expect(page.arrShiftCodes).toHaveLength(1);
+    api['getShiftDaily'].mockReturnValueOnce(throwError(() => ({ error: { message: 'You do not have permission' } })));
+    await page.getShiftBV(loading);
+    expect(loading.dismiss).toHaveBeenCalledTimes(2);
+    expect(alerts).toEqual(['warn:You do not have permission']);
+    expect(flow['goHome']).toHaveBeenCalled();
+  });
+});

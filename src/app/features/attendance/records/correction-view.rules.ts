@@ -1,0 +1,29 @@
+import { readInstant } from '../../../core/dates/local-date';
+
+/** A time of a correction day: "HH:mm" under the date key given, "--:--" when there is none. */
+export function timeOrDash(value: unknown, show: (v: string) => string): string {
+  return typeof value === 'string' && readInstant(value) ? show(value) : '--:--';
+}
+
+/** Label of a daily shift option: code, " [", start, " - ", end, "]" as the list gives them. */
+export function shiftOptionLabel(shift: { shiftcode?: unknown; starttime?: unknown; endtime?: unknown }): string {
+  return `${String(shift.shiftcode ?? '')} [${String(shift.starttime ?? '')} - ${String(shift.endtime ?? '')}]`;
+}
+
+/** The answer's shift list, or the previous one when the answer holds none. */
+export function shiftList<T>(answer: unknown, previous: T[]): T[] {
+  const data = (answer as { data?: unknown } | null)?.data;
+  return Array.isArray(data) && data.length ? [...(data as T[])] : previous;
+}
+
+/** The first record of a request-detail answer (a list, or {data: list}); null when there is none. */
+export function firstRecord(answer: unknown): Record<string, unknown> | null {
+  const list: unknown = Array.isArray(answer) ? answer : (answer as { data?: unknown } | null)?.data;
+  const first = Array.isArray(list) ? list[0] : null;
+  return first && typeof first === 'object' ? (first as Record<string, unknown>) : null;
+}
+
+/** A decision reason counts when it is not the empty text (blanks count). */
+export function reasonAccepted(notes: unknown): boolean {
+  return typeof notes === 'string' && notes !== '';
+}

@@ -1,0 +1,183 @@
+import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import {
+  IonBackButton, IonButton, IonButtons, IonCard, IonCardContent, IonCardHeader, IonCol, IonContent, IonFooter, IonGrid, IonHeader,
+  IonIcon, IonInput, IonItem, IonLabel, IonList, IonRow, IonSelect, IonSelectOption, IonSpinner, IonTitle, IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { addCircleOutline, closeOutline } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { NavigationService } from '../../../core/navigation/navigation.service';
+import { AlertService, errorText } from '../../../core/services/alert.service';
+import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
+import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
+import { MINUTE_FIELDS, MinuteField, OVERTIME_CODE_FIELDS, ShiftBreak, breaksOf, minuteText, minuteValidators, overtimeCodeOptions, removeBreak, timeOfDay } from './shift-daily-rules';
+import { ShiftDailyApi } from './shift-daily.api';
+
+const MINUTE_LABELS: Record<MinuteField, string> = {
+  graceForLate: 'Grace for Late',
+  productiveHours: 'Productive Work Time',
+  graceEai: 'Early In',
+  graceLti: 'Late In',
+  autoovtminutes: 'Relative Minutes',
+};
+
+type MinuteControls = Record<MinuteField, FormControl<string>>;
+
+/** One shift daily: its minute settings, overtime codes per day type and breaks. The add page is the same form, empty. */
+@Component({
+  selector: 'page-shift-daily-setting',
+  imports: [
+    ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonList, IonItem, IonLabel,
+    IonInput, IonSelect, IonSelectOption, IonCard, IonCardHeader, IonCardContent, IonGrid, IonRow, IonCol, IonIcon, IonButton, IonSpinner,
+    TranslatePipe, BvxHeaderComponent, BvxContentComponent,
+  ],
+  templateUrl: './shift-daily-setting.page.html',
+  styleUrl: './shift-daily-setting.page.scss',
+})
+export class ShiftDailySettingPage implements OnInit {
+  private shiftDailyApi = inject(ShiftDailyApi);
+  private alertService = inject(AlertService);
+  private navigationService = inject(NavigationService);
+  private cdr = inject(ChangeDetectorRef);
+
+  // The edit page receives the list row itself: every field of the record is one parameter.
+  @Input() shiftdailycode: unknown;
+  @Input() shiftdailyname: unknown;
+  @Input() starttime: unknown;
+  @Input() endtime: unknown;
+  @Input() flexibleshift: unknown;
+  @Input() graceforlate: unknown;
+  @Input() productivehours: unknown;
+  @Input() graceeai: unknown;
+  @Input() gracelti: unknown;
+  @Input() autoovtminutes: unknown;
+  @Input() overtimecodewd: unknown;
+  @Input() overtimecodesd: unknown;
+  @Input() overtimecoderestd: unknown;
+  @Input() overtimecodephrestd: unknown;
+  @Input() overtimecodesdrestd: unknown;
+  @Input() overtimecodeph: unknown;
+  @Input() breaks: unknown;
+
+  readonly minuteFields = MINUTE_FIELDS;
+  readonly codeFields = OVERTIME_CODE_FIELDS;
+  isEdit = false;
+  isDisabled = false;
+  selectovertimecode: { overtimeCode: string }[] = [];
+  codeOptions = overtimeCodeOptions([]);
+  breakList: ShiftBreak[] = [];
+
+  readonly form = new FormGroup({
+    shiftdailycode: new FormControl('', { nonNullable: true }),
+    shiftdailyname: new FormControl('', { nonNullable: true }),
+    starttime: new FormControl('', { nonNullable: true }),
+    endtime: new FormControl('', { nonNullable: true }),
+    flexibleshift: new FormControl('N', { nonNullable: true }),
+    graceForLate: new FormControl('', { nonNullable: true, validators: minuteValidators }),
+    productiveHours: new FormControl('', { nonNullable: true, validators: minuteValidators }),
+    graceEai: new FormControl('', { nonNullable: true, validators: minuteValidators }),
+    graceLti: new FormControl('', { nonNullable: true, validators: minuteValidators }),
+    autoovtminutes: new FormControl('', { nonNullable: true, validators: minuteValidators }),
+    overtimecodeWd: new FormControl('', { nonNullable: true }),
+    overtimecodeSd: new FormControl('', { nonNullable: true }),
+    overtimecodeRestd: new FormControl('', { nonNullable: true }),
+    overtimecodePhrestd: new FormControl('', { nonNullable: true }),
+    overtimecodeSdrestd: new FormControl('', { nonNullable: true }),
+    overtimecodePh: new FormControl('', { nonNullable: true }),
+  });
+
+  constructor() {
+    addIcons({ closeOutline, addCircleOutline });
+  }
+
+  get minutes(): MinuteControls {
+    return this.form.controls as unknown as MinuteControls;
+  }
+
+  /** Grace and early/late minutes mean nothing on a flexible shift. */
+  get showGrace(): boolean {
+    return this.form.controls.flexibleshift.value !== 'Y';
+  }
+
+  async ngOnInit(): Promise<void> {
+    this.isEdit = typeof this.shiftdailycode === 'string' && this.shiftdailycode !== '';
+    if (this.isEdit) {
+      this.form.patchValue({
+        shiftdailycode: String(this.shiftdailycode),
+        shiftdailyname: minuteText(this.shiftdailyname),
+        starttime: timeOfDay(this.starttime),
+        endtime: timeOfDay(this.endtime),
+        flexibleshift: this.flexibleshift === 'Y' ? 'Y' : 'N',
+        graceForLate: minuteText(this.graceforlate),
+        productiveHours: minuteText(this.productivehours),
+        graceEai: minuteText(this.graceeai),
+        graceLti: minuteText(this.gracelti),
+        autoovtminutes: minuteText(this.autoovtminutes),
+        overtimecodeWd: minuteText(this.overtimecodewd),
+        overtimecodeSd: minuteText(this.overtimecodesd),
+        overtimecodeRestd: minuteText(this.overtimecoderestd),
+        overtimecodePhrestd: minuteText(this.overtimecodephrestd),
+        overtimecodeSdrestd: minuteText(this.overtimecodesdrestd),
+        overtimecodePh: minuteText(this.overtimecodeph),
+      });
+      this.form.controls.shiftdailycode.disable();
+      this.breakList = breaksOf(this.breaks);
+    }
+    this.selectovertimecode = await this.shiftDailyApi.overtimeCodes();
+    this.codeOptions = overtimeCodeOptions(this.selectovertimecode);
+    this.cdr.markForCheck();
+  }
+
+  minuteLabel(field: MinuteField): string {
+    return MINUTE_LABELS[field];
+  }
+
+  showMinute(field: MinuteField): boolean {
+    return field === 'autoovtminutes' || field === 'productiveHours' || this.showGrace;
+  }
+
+  addBreak(): void {
+    this.breakList = [...this.breakList, { breakstart: '', breakend: '' }];
+  }
+
+  removeBreakShift(index: number): void {
+    this.breakList = removeBreak(this.breakList, index);
+  }
+
+  setBreak(index: number, edge: keyof ShiftBreak, value: unknown): void {
+    this.breakList = this.breakList.map((b, i) => (i === index ? { ...b, [edge]: typeof value === 'string' ? value : '' } : b));
+  }
+
+  async save(): Promise<void> {
+    if (this.isDisabled) {
+      return;
+    }
+    const raw = this.form.getRawValue();
+    if (!raw.shiftdailycode.trim() || !raw.shiftdailyname.trim() || !raw.starttime || !raw.endtime) {
+      this.form.markAllAsTouched();
+      await this.alertService.createWarnVexa('Please complete the shift daily');
+      return;
+    }
+    const hidden = MINUTE_FIELDS.filter((f) => !this.showMinute(f));
+    const invalid = MINUTE_FIELDS.some((f) => !hidden.includes(f) && this.minutes[f].invalid);
+    if (invalid) {
+      this.form.markAllAsTouched();
+      await this.alertService.createWarnVexa('Please complete the shift daily');
+      return;
+    }
+    this.isDisabled = true;
+    try {
+      await firstValueFrom(this.shiftDailyApi.save({ ...raw, breaks: this.breakList, isNew: !this.isEdit }));
+    } catch (error) {
+      this.isDisabled = false;
+      this.cdr.markForCheck();
+      await this.alertService.createWarnVexa(errorText(error) ?? 'Sorry, something went wrong');
+      return;
+    }
+    this.isDisabled = false;
+    await this.alertService.createVexa('Successfully Save Shift Daily');
+    await this.navigationService.pop();
+  }
+}

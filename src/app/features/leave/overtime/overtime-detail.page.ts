@@ -1,0 +1,343 @@
+import { ChangeDetectorRef, Component, ElementRef, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { attachOutline, documentOutline } from 'ionicons/icons';
+import { Subscription, firstValueFrom } from 'rxjs';
+import { dataOrAnswer } from '../../../core/api/unwrap';
+import { FileUploadComponent } from '../../../core/components/file-upload/file-upload.component';
+import { NestResponsesProvider } from '../../../core/http/nest-responses.provider';
+import { ActionSheetController } from '../../../core/ionic/action-sheet.controller';
+import { DateDisplayPipe } from '../../../core/pipes/date-display.pipe';
+import { AlertService, errorText } from '../../../core/services/alert.service';
+import { FileDownloaderProvider } from '../../../core/services/file-downloader.service';
+import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
+import { StorageApi, UploadResult } from '../../../core/services/storage-api.service';
+import { StoragePathProvider } from '../../../core/services/storage-path.service';
+import { UploadAttachmentProvider } from '../../../core/services/upload-attachment.service';
+import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
+import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
+import { ShiftDaily, ShiftDailyApi } from '../../attendance/shifts/shift-daily.api';
+import { ApprovalFlowService } from '../../requests/approval/approval-flow.service';
+import { ApprovalListComponent } from '../../requests/approval/approval-list.component';
+import { ApprovalAction, RequestStatus, isRX6Flag, statusCode, statusName } from '../../requests/approval/approval-rules';
+import { browserAttachment, detailDays, DetailDay } from './overtime-detail.rules';
+import { OvertimeRow, wallClockTime } from './overtime-rules';
+import { OvertimeApi } from './overtime.api';
+
+export const OVERTIME_FOLDER = 'overtime';
+
+/** One overtime request for its requester: its days, its attachment, cancel and delete. */
+@Component({
+  selector: 'page-overtime-detail',
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonButton, IonIcon, IonSpinner,
+    TranslatePipe, DateDisplayPipe, BvxHeaderComponent, BvxContentComponent, FileUploadComponent, ApprovalListComponent,
+  ],
+  templateUrl: './overtime-detail.page.html',
+  styleUrl: './overtime-detail.page.scss',
+})
+export class OvertimeDetailPage implements OnInit, OnDestroy {
+  private overtimeApi = inject(OvertimeApi);
+  private shiftDailyApi = inject(ShiftDailyApi);
+  private rxgoAuthService = inject(RxgoAuthService);
+  private alertService = inject(AlertService);
+  private actionSheetController = inject(ActionSheetController);
+  private storageApi = inject(StorageApi);
+  private storagePathProvider = inject(StoragePathProvider);
+  private uploadAttachmentProvider = inject(UploadAttachmentProvider);
+  private fileDownloaderProvider = inject(FileDownloaderProvider);
+  private nestResponsesProvider = inject(NestResponsesProvider);
+  private approvalFlow = inject(ApprovalFlowService);
+  private cdr = inject(ChangeDetectorRef);
+
+  @Input() requestNo: unknown;
+  @Input() popBack: unknown;
+  @Input() fromFeed: unknown;
+  @Input() from_request: unknown;
+
+  @ViewChild('fileInput') fileInput?: ElementRef<HTMLInputElement>;
+
+  isGoPathNewExist = false;
+  isRX6 = false;
+  RXGoAuth: Record<string, unknown> = {};
+  record: Record<string, unknown> | null = null;
+  reqempid = '';
+  requestforphoto = '';
+  requestforuserid = '';
+  arrShiftDailies: ShiftDaily[] = [];
+  rows: OvertimeRow[] = [];
+  days: DetailDay[] = [];
+  tempurl = '';
+  ovtpath = '';
+  isFile = false;
+  url = '';
+  fileName = '';
+  options: unknown = '';
+  eventsWebview: Event | null = null;
+  isDisabled = false;
+  loading = true;
+  loadFailed = false;
+  private pendingDocument = false;
+  private subscriptions: Subscription[] = [];
+  readonly time = wallClockTime;
+
+  constructor() {
+    addIcons({ attachOutline, documentOutline });
+  }
+
+  get statusreq(): number | null {
+    return statusCode(this.record?.['status']);
+  }
+
+  get statusLabel(): string {
+    return statusName(this.record?.['status']);
+  }
+
+  /** The requester revising a returned request may replace its attachment. */
+  get isRevising(): boolean {
+    return this.fromFeed === true && this.from_request !== true && this.statusreq === RequestStatus.Revised;
+  }
+
+  get isOwn(): boolean {
+    return this.from_request !== true && String(this.record?.['requestby'] ?? '') === String(this.RXGoAuth['userId'] ?? '');
+  }
+
+  async ngOnInit(): Promise<void> {
+    this.RXGoAuth = (await this.rxgoAuthService.getAuthorization<Record<string, unknown>>()) ?? {};
+    this.isRX6 = isRX6Flag(this.RXGoAuth['isRX6']);
+    this.isGoPathNewExist = await this.overtimeApi.isNew();
+    await this.loadRequest();
+    if (this.record) {
+      await Promise.all([this.getPhoto(), this.getShiftDailies()]);
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.forEach((s) => s.unsubscribe());
+    this.subscriptions = [];
+  }
+
+  async loadRequest(): Promise<void> {
+    this.loading = true;
+    this.loadFailed = false;
+    try {
+      const data = dataOrAnswer<unknown>(await firstValueFrom(this.overtimeApi.detail(this.requestNo)));
+      if (!data || typeof data !== 'object') {
+        throw new Error('No such request');
+      }
+      this.record = data as Record<string, unknown>;
+      this.reqempid = String(this.record['reqempid'] ?? '');
+      this.tempurl = String(this.record['uploadFilename'] ?? '');
+      this.ovtpath = String(this.record['ovtpath'] ?? '');
+      this.rows = Array.isArray(this.record['rows']) ? (this.record['rows'] as OvertimeRow[]) : [];
+      this.days = detailDays(this.rows);
+    } catch (error) {
+      this.record = null;
+      this.loadFailed = true;
+      if (errorText(error) === 'You do not have permission') {
+        await this.alertService.createWarnVexa(errorText(error));
+        await this.approvalFlow.goHome();
+      }
+    }
+    this.loading = false;
+    this.cdr.markForCheck();
+  }
+
+  async getPhoto(): Promise<void> {
+    try {
+      if (this.isGoPathNewExist) {
+        const answer = (await firstValueFrom(this.overtimeApi.emp({ empId: this.reqempid }))) as { data?: { photo?: unknown; userId?: unknown }[] };
+        this.requestforphoto = String(answer?.data?.[0]?.photo ?? '');
+        this.requestforuserid = String(answer?.data?.[0]?.userId ?? '');
+      } else {
+        const list = (await firstValueFrom(this.overtimeApi.avatar(this.reqempid))) as { photo?: unknown; userId?: unknown }[];
+        this.requestforphoto = String(list?.[0]?.photo ?? '');
+        this.requestforuserid = String(list?.[0]?.userId ?? '');
+      }
+    } catch {
+      this.requestforphoto = '';
+      this.requestforuserid = '';
+    }
+    this.cdr.markForCheck();
+  }
+
+  async getShiftDailies(): Promise<void> {
+    const list = await this.shiftDailyApi.listing();
+    if (list) {
+      this.arrShiftDailies = [...list];
+    }
+  }
+
+  async confirmationCancelAlert(): Promise<void> {
+    if (!(await this.alertService.confirmVexa('Are you sure want to cancel this request?'))) {
+      return;
+    }
+    this.isDisabled = true;
+    try {
+      await this.approvalFlow.sendDecision({ reqNo: String(this.requestNo), requestfor: this.reqempid, action: ApprovalAction.Cancel, notes: '' }, this.popBack);
+    } finally {
+      this.isDisabled = false;
+      this.cdr.markForCheck();
+    }
+  }
+
+  async upload(): Promise<void> {
+    const sheet = await this.actionSheetController.create({
+      header: 'Select action!',
+      buttons: [
+        { text: 'Take Photo', handler: () => void this.takePicture(true) },
+        { text: 'From Library', handler: () => void this.takePicture(false) },
+        {
+          text: 'Select File',
+          handler: () => {
+            this.isFile = true;
+            this.url = '';
+            this.openFileInput(true);
+          },
+        },
+        { text: 'Cancel', role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+  }
+
+  /** In a browser both the camera and the library go through the file input. */
+  async takePicture(_camera: boolean): Promise<void> {
+    this.isFile = false;
+    this.url = '';
+    this.fileName = '';
+    this.openFileInput(false);
+  }
+
+  private openFileInput(isDocument: boolean): void {
+    this.pendingDocument = isDocument;
+    const input = this.fileInput?.nativeElement;
+    if (input) {
+      input.value = '';
+      input.accept = isDocument ? '' : 'image/*';
+      input.click();
+    }
+  }
+
+  onFileChosen(event: Event): Promise<void> {
+    return this.processWebImage(event, this.pendingDocument);
+  }
+
+  async processWebImage(event: Event, isDocument: boolean): Promise<void> {
+    const file = (event.target as HTMLInputElement | null)?.files?.[0];
+    if (!file) {
+      return;
+    }
+    const choice = browserAttachment(file.name, isDocument, { companyCode: this.RXGoAuth['companyCode'], userId: this.RXGoAuth['userId'] });
+    this.isFile = isDocument;
+    if (!choice.ok) {
+      this.fileName = '';
+      await this.alertService.createVexa(choice.message);
+      return;
+    }
+    this.fileName = choice.fileName;
+    await new Promise<void>((resolve) => {
+      const reader = new FileReader();
+      reader.onloadend = () => {
+        this.url = String(reader.result ?? '');
+        this.eventsWebview = event;
+        this.options = choice.storedName;
+        this.cdr.markForCheck();
+        resolve();
+      };
+      reader.readAsDataURL(file);
+    });
+  }
+
+  detach(): void {
+    this.url = '';
+    this.fileName = '';
+    this.options = '';
+    this.eventsWebview = null;
+    this.isFile = false;
+  }
+
+  async uploadAttachmentNest(uploadCode: string, folder: string): Promise<UploadResult> {
+    const file = (this.eventsWebview?.target as HTMLInputElement | null)?.files?.[0];
+    if (!file) {
+      this.isDisabled = false;
+      throw new Error('No file was chosen');
+    }
+    let answer: UploadResult;
+    try {
+      answer = await firstValueFrom(this.storageApi.uploadToRX6(file, folder, uploadCode, typeof this.options === 'string' ? this.options : undefined));
+    } catch (error) {
+      this.isDisabled = false;
+      await this.alertService.createWarnVexa(errorText(error) ?? 'Upload failed');
+      throw error;
+    }
+    if (!answer?.data?.SERVERFILE) {
+      this.isDisabled = false;
+      await this.alertService.createVexa(answer?.data?.ERRMSG || 'Upload failed');
+      throw new Error(answer?.data?.ERRMSG || 'Upload failed');
+    }
+    return answer;
+  }
+
+  /** Stores the picked attachment and puts it on the returned request. */
+  async saveAttachment(): Promise<void> {
+    if (this.isDisabled || !this.url) {
+      return;
+    }
+    this.isDisabled = true;
+    this.cdr.markForCheck();
+    let stored: string;
+    try {
+      stored = String((await this.uploadAttachmentNest('overtimerequest', OVERTIME_FOLDER)).data.SERVERFILE);
+    } catch {
+      this.cdr.markForCheck();
+      return;
+    }
+    try {
+      await firstValueFrom(this.overtimeApi.updateAttachment({ requestNo: this.requestNo, uploadFilename: stored }));
+    } catch (error) {
+      this.isDisabled = false;
+      this.cdr.markForCheck();
+      await this.alertService.createWarnVexa(errorText(error) ?? 'Sorry, something went wrong');
+      return;
+    }
+    this.isDisabled = false;
+    this.tempurl = stored;
+    this.ovtpath = OVERTIME_FOLDER + '/';
+    this.detach();
+    this.cdr.markForCheck();
+    await this.alertService.createVexa('Successfully Upload Attachment');
+  }
+
+  async downloadAtch(): Promise<void> {
+    const name = this.tempurl;
+    try {
+      const url = this.isRX6 ? this.storagePathProvider.rxGetImage(this.ovtpath + name) : await this.uploadAttachmentProvider.getUrlFile(this.requestforuserid, name);
+      await this.download(url, name);
+    } catch (error) {
+      await this.nestResponsesProvider.error(error);
+    }
+  }
+
+  download(url: string, fileName = ''): Promise<string> {
+    return this.fileDownloaderProvider.downloadWithHttp(url, '', fileName);
+  }
+
+  async deleteNest(requestNo: unknown): Promise<void> {
+    this.isDisabled = true;
+    this.cdr.markForCheck();
+    let answer: { message?: unknown } | null;
+    try {
+      answer = (await firstValueFrom(this.overtimeApi.delete(requestNo))) as { message?: unknown } | null;
+    } catch (error) {
+      this.isDisabled = false;
+      this.cdr.markForCheck();
+      await this.alertService.createWarnVexa(errorText(error) ?? 'Sorry, something went wrong');
+      return;
+    }
+    this.isDisabled = false;
+    await this.alertService.createVexa(typeof answer?.message === 'string' ? answer.message : 'Successfully Delete Request');
+    await this.approvalFlow.backTo(this.popBack);
+  }
+}
