@@ -174,7 +174,7 @@ const routes: RouteModule = (app, ctx) => {
       return reply;
     }
     ctx.record('claim-list', req);
-    const rows = page(tables().receipts.filter((r) => r.requestby === user), req);
+    const rows = page(tables().receipts.filter((r) => r.requestby === user).map((r) => ({ ...r, trmdreimrequestdetail: { cost: r.amount } })), req);
     return rows ? { data: rows, message: '' } : reply.code(400).send({ data: null, message: 'Bad paging' });
   });
 
