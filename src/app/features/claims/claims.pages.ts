@@ -28,5 +28,6 @@ export const CLAIMS_PAGES: PageEntry[] = [
   { name: 'LoanRequestHistoryPage', load: () => import('./loan/loan-detail.page').then((m) => m.LoanDetailPage) },
   { name: 'LoanHistoryPage', load: loadLoanLists },
   { name: 'LoanPaymentDetailPage', load: loadLoanLists },
+  { name: 'ClaimPagesDemoPage', load: () => import('./demo/claim-pages-demo.page').then((m) => m.ClaimPagesDemoPage) },
   { name: 'PayslipDetailPage', load: () => import('./payslip/payslip-detail.page').then((m) => m.PayslipDetailPage) },
 ];
