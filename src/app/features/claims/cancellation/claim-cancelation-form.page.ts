@@ -2,6 +2,8 @@ import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/co
 import { FormsModule } from '@angular/forms';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonSpinner, IonTextarea, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { checkmark } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { nestData } from '../../../core/api/unwrap';
 import { AlertService, errorText } from '../../../core/services/alert.service';
@@ -41,6 +43,10 @@ export class ClaimCancelationFormPage implements OnInit {
   private toastService = inject(ToastService);
   private approvalFlow = inject(ApprovalFlowService);
   private cdr = inject(ChangeDetectorRef);
+
+  constructor() {
+    addIcons({ checkmark });
+  }
 
   /** The claim's number on the add form; the cancellation request's on the revision form. */
   @Input() requestNo: unknown;

@@ -1,6 +1,8 @@
 import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonNote, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { chevronForwardOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { dataOrAnswer, nestData } from '../../../core/api/unwrap';
 import { NestApiProvider } from '../../../core/http/nest-api.provider';
@@ -57,6 +59,10 @@ export class ClaimRequestDetailPage implements OnInit {
   private appPreferences = inject(AppPreferences);
   private approvalFlow = inject(ApprovalFlowService);
   protected cdr = inject(ChangeDetectorRef);
+
+  constructor() {
+    addIcons({ chevronForwardOutline });
+  }
 
   @Input() requestNo: unknown;
   @Input() popBack: unknown;

@@ -3,6 +3,8 @@ import {
   IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonLabel, IonList, IonSpinner, IonTitle, IonToolbar,
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { checkmark } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { nestData } from '../../../core/api/unwrap';
 import { Events } from '../../../core/events/events.service';
@@ -38,6 +40,10 @@ export class ClaimFormItemsPage implements OnInit {
   private events = inject(Events);
   private navigationService = inject(NavigationService);
   private cdr = inject(ChangeDetectorRef);
+
+  constructor() {
+    addIcons({ checkmark });
+  }
 
   /** The claim form's current totals, {currencyCode, total}. */
   @Input() total: unknown;

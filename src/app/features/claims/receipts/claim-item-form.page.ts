@@ -4,6 +4,8 @@ import {
   IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonItem, IonList, IonSelect, IonSelectOption, IonSpinner, IonTitle, IonToolbar,
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { location, locationOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { nestData } from '../../../core/api/unwrap';
 import { NavigationService } from '../../../core/navigation/navigation.service';
@@ -44,6 +46,10 @@ export class ClaimItemFormPage implements OnInit {
   private locationSettings = inject(LocationSettingsService);
   private approvalFlow = inject(ApprovalFlowService);
   private cdr = inject(ChangeDetectorRef);
+
+  constructor() {
+    addIcons({ location, locationOutline });
+  }
 
   @Input() reimrequestId: unknown;
   @Input() reimCode: unknown;

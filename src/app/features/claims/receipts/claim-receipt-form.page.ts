@@ -4,6 +4,8 @@ import {
   IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonItem, IonList, IonSelect, IonSelectOption, IonTitle, IonToolbar,
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { attachOutline, cameraOutline, closeCircle } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { attachmentFileName, isBrowserImage, TEN_MILLION_BYTES, FILE_TOO_LARGE } from '../../../core/files/attachment-name';
 import { AppPreferences } from '../../../core/services/app-preferences.service';
@@ -49,6 +51,10 @@ export class ClaimReceiptFormPage implements OnInit {
   private fileDownloaderProvider = inject(FileDownloaderProvider);
   private approvalFlow = inject(ApprovalFlowService);
   private cdr = inject(ChangeDetectorRef);
+
+  constructor() {
+    addIcons({ attachOutline, cameraOutline, closeCircle });
+  }
 
   // a stored receipt, as the claim list hands it
   @Input() reimrequestId: unknown;
