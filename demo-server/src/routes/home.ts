@@ -40,6 +40,7 @@ export function demoPagesSection(): Record<string, unknown> {
     { title: 'elearning', name: 'e-Learning (elearning)', show: true, page: 'ELearningPage' },
     { title: 'access-setup', name: 'Access setup pieces (access-setup)', show: true, page: 'AccessSetupDemoPage' },
     { title: 'intro', name: 'Introduction slides (intro)', show: true, page: 'IntroSlidesPage' },
+    { title: 'claim-pages', name: 'Claim and loan pages (claim-pages)', show: true, page: 'ClaimPagesDemoPage' },
   ];
   return { title: 'Demo pages', name: 'Demo pages', show: true, collapsible: true, children: [...children, ...byName] };
 }

@@ -72,6 +72,21 @@ export class AlertService {
     return this.yesNo(question, MASCOT_CLASS, false);
   }
 
+  /** A question under its own heading, "No" and "Yes"; resolves true on "Yes". */
+  async confirmTitled(header: string, message: string): Promise<boolean> {
+    const role = await this.show({
+      cssClass: MASCOT_CLASS,
+      header: this.t(header),
+      message: this.t(this.text(message)),
+      backdropDismiss: false,
+      buttons: [
+        { text: this.t('No'), role: 'cancel' },
+        { text: this.t('Yes'), role: 'confirm' },
+      ],
+    });
+    return role === 'confirm';
+  }
+
   /** Mascot question with "No" and "Yes". */
   createVexaConfirm(message: string): Promise<boolean> {
     return this.yesNo(message, MASCOT_CLASS, false);

@@ -10,6 +10,20 @@ const ACTIONS = {
   project: { action: 'project', http: 'GET', query: 'all', json: true },
   hospitalName: { action: 'hospitalName', http: 'GET', query: 'all', json: true },
   claimLine: { action: 'claimLine', http: 'GET', query: 'all', json: true },
+  currencyList: { action: 'currencyList', http: 'GET', json: true },
+  claimTypes: { action: 'claimTypes', http: 'GET', json: true },
+  typeClaim: { action: 'typeClaim', http: 'GET', query: 'all', json: true },
+  calculateAmount: { action: 'calculateAmount', http: 'POST', body: 'arg', json: true },
+  saveReceipt: { action: 'saveReceipt', http: 'POST', body: 'arg', json: true },
+  listClaim: { action: 'listClaim', http: 'GET', query: 'all', json: true },
+  listClaimForm: { action: 'listClaimForm', http: 'GET', query: 'all', json: true },
+  claimRequestDetail: { action: 'claimRequestDetail', http: 'GET', query: 'all', json: true },
+  historyFormById: { action: 'historyFormById', http: 'GET', query: 'all', json: true },
+  showButtonCancel: { action: 'showButtonCancel', http: 'GET', query: 'all', json: true },
+  deleteDraft: { action: 'deleteDraft', http: 'POST', body: 'arg', json: true },
+  cancellationDetail: { action: 'cancellationDetail', http: 'GET', query: 'all', json: true },
+  saveCancellation: { action: 'saveCancellation', http: 'POST', body: 'arg', json: true },
+  address: { action: 'address', http: 'GET', query: 'all', json: true },
 } satisfies Record<string, ActionDef>;
 
 /** Claims on the new back end. */
@@ -38,6 +52,56 @@ export class ClaimApi extends NestEndpoint {
   claimLine(query: { requestNo: string; reimrequestId?: string }): Observable<ApiEnvelope> {
     return this.send(ACTIONS.claimLine, query);
   }
+  /** The company's currencies, each with `currencyCode`. */
+  currencyList(): Observable<ApiEnvelope> {
+    return this.send(ACTIONS.currencyList);
+  }
+  getCurrencyList(): Observable<ApiEnvelope> {
+    return this.send(ACTIONS.currencyList);
+  }
+  /** Claim types: `reimCode`, `reimnameEn`, `reimName`. */
+  claimTypes(): Observable<ApiEnvelope> {
+    return this.send(ACTIONS.claimTypes);
+  }
+  /** A claim type's balances by family member (`arrValue`). */
+  typeClaim(query: { empId: unknown; expensecode: unknown }): Observable<ApiEnvelope> {
+    return this.send(ACTIONS.typeClaim, query);
+  }
+  /** The item's valid amount and its converted currency (`data.result[0]`). */
+  calculateAmount(item: Record<string, unknown>): Observable<ApiEnvelope> {
+    return this.send(ACTIONS.calculateAmount, item);
+  }
+  saveReceipt(item: Record<string, unknown>): Observable<ApiEnvelope> {
+    return this.send(ACTIONS.saveReceipt, item);
+  }
+  getListClaimNew(query: { skip: number; limit: number }): Observable<ApiEnvelope> {
+    return this.send(ACTIONS.listClaim, query);
+  }
+  getListClaimFormNew(query: { skip: number; limit: number }): Observable<ApiEnvelope> {
+    return this.send(ACTIONS.listClaimForm, query);
+  }
+  claimRequestDetail(query: { requestNo: string }): Observable<ApiEnvelope> {
+    return this.send(ACTIONS.claimRequestDetail, query);
+  }
+  historyFormById(query: { requestNo: string }): Observable<ApiEnvelope> {
+    return this.send(ACTIONS.historyFormById, query);
+  }
+  showButtonCancel(query: { requestNo: string }): Observable<ApiEnvelope> {
+    return this.send(ACTIONS.showButtonCancel, query);
+  }
+  deleteDraft(body: { requestNo: string }): Observable<ApiEnvelope> {
+    return this.send(ACTIONS.deleteDraft, body);
+  }
+  cancellationDetail(query: { requestNo: string }): Observable<ApiEnvelope> {
+    return this.send(ACTIONS.cancellationDetail, query);
+  }
+  saveCancellation(body: { reimrequestNo: string; requestNo?: string; lineIds: string[]; remark: string }): Observable<ApiEnvelope> {
+    return this.send(ACTIONS.saveCancellation, body);
+  }
+  /** The address of a tagged place; empty when the back end knows none. */
+  address(query: { latitude: number; longitude: number }): Observable<ApiEnvelope> {
+    return this.send(ACTIONS.address, query);
+  }
 }
 
 /** The legacy back end's claim requests ("RXClaimRequests"); answers are plain lists. */
@@ -53,5 +117,19 @@ export class RXClaimRequestApi {
   }
   getHospitalName(query: { doctorhospitalCode: string }): Observable<unknown> {
     return this.calls.legacy('GET', 'RXClaimRequests/getHospitalName', query);
+  }
+  /** The company's currencies under `hasil`. */
+  getCurrencyList(query: { companyCode: string }): Observable<{ hasil?: unknown }> {
+    return this.calls.legacy('GET', 'RXClaimRequests/getCurrencyList', query);
+  }
+  /** Decisions on a claim request: the list's first record carries the note in `txtNotes`; the answer says `hasil.success`. */
+  approve(list: Record<string, unknown>[]): Observable<{ hasil?: { success?: unknown } }> {
+    return this.calls.legacy('POST', 'RXClaimRequests/approve', undefined, list);
+  }
+  revise(list: Record<string, unknown>[]): Observable<{ hasil?: { success?: unknown } }> {
+    return this.calls.legacy('POST', 'RXClaimRequests/revise', undefined, list);
+  }
+  reject(list: Record<string, unknown>[]): Observable<{ hasil?: { success?: unknown } }> {
+    return this.calls.legacy('POST', 'RXClaimRequests/reject', undefined, list);
   }
 }

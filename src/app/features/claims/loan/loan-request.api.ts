@@ -22,6 +22,9 @@ const ACTIONS = {
   getLoanType: { action: 'getLoanType', http: 'GET', query: 'all', json: true },
   calculateLoanAmount: { action: 'calculateLoanAmount', http: 'POST', body: 'arg', json: true },
   compParam: { action: 'compParam', http: 'GET', json: true },
+  getLoanDetail: { action: 'getLoanDetail', http: 'GET', query: 'all', json: true },
+  getLoanHistory: { action: 'getLoanHistory', http: 'GET', query: 'all', json: true },
+  getDetailPayment: { action: 'getDetailPayment', http: 'GET', query: 'all', json: true },
 } satisfies Record<string, ActionDef>;
 
 /** Loan requests on the new back end. */
@@ -40,6 +43,15 @@ export class RxnestloanrequestRX6Api extends NestEndpoint {
   }
   compParam(): Observable<ApiEnvelope> {
     return this.send(ACTIONS.compParam);
+  }
+  getLoanDetail(query: { requestNo: string }): Observable<ApiEnvelope> {
+    return this.send(ACTIONS.getLoanDetail, query);
+  }
+  getLoanHistory(query: { skip: number; limit: number }): Observable<ApiEnvelope> {
+    return this.send(ACTIONS.getLoanHistory, query);
+  }
+  getDetailPayment(query: { requestNo: string }): Observable<ApiEnvelope> {
+    return this.send(ACTIONS.getDetailPayment, query);
   }
 }
 

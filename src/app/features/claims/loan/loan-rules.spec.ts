@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decimal, deviceInstallment, installmentText, isPictureName, parseLoanTerms, readServerCalculation, roundHalfUp } from './loan-rules';
+import { decimal, deviceInstallment, installmentText, isPictureName, loanFigure, parseLoanTerms, readServerCalculation, roundHalfUp } from './loan-rules';
 
 const terms = (method: string, rate: string, d: string, sub = 'N') => parseLoanTerms(`L1~IDR~${method}~${rate}~N~0~9999999~12~${sub}~0~${d}`);
 
@@ -55,5 +55,18 @@ describe('loan server calculation', () => {
 
   it('a browser file is a picture by its ending alone', () => {
     expect([isPictureName('Scan.PNG'), isPictureName('offer.pdf'), isPictureName('noending')]).toEqual([true, false, false]);
+  });
+});
+
+describe('loan figures', () => {
+  it.each([
+    [250, { currency: 'IDR' }, 'IDR 250.00'],
+    ['1234.5', { currency: 'IDR' }, 'IDR 1,234.50'],
+    [7.5, { percent: true }, '7.50 %'],
+    [0, {}, '0.00'],
+    ['x', { currency: 'IDR' }, '-'],
+    [null, { percent: true }, '-'],
+  ])('%j %j → %s', (value, unit, shown) => {
+    expect(loanFigure(value, 'en-US', unit)).toBe(shown);
   });
 });

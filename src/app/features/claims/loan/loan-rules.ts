@@ -1,3 +1,4 @@
+import { formatNumber } from '@angular/common';
 /** Labels of the loan payment methods; any other code is shown as it is. */
 export const PAYMENT_METHOD_LABELS: Record<string, string> = {
   F: 'Flat',
@@ -186,4 +187,17 @@ export function isPictureName(name: string): boolean {
   const dot = name.lastIndexOf('.');
   const ext = dot < 0 ? '' : name.slice(dot + 1).toLowerCase();
   return ['png', 'jpg', 'jpeg', 'bmp', 'gif'].includes(ext);
+}
+
+/** A loan figure as "1.2-2" in the locale, after its currency code when given, or followed by " %"; "-" when it is no number. */
+export function loanFigure(value: unknown, locale: string, unit: { currency?: unknown; percent?: boolean } = {}): string {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  if (!Number.isFinite(n)) {
+    return '-';
+  }
+  const text = formatNumber(n, locale, '1.2-2');
+  if (unit.percent) {
+    return `${text} %`;
+  }
+  return typeof unit.currency === 'string' && unit.currency ? `${unit.currency} ${text}` : text;
 }

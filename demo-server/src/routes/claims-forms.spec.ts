@@ -1,0 +1,86 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { buildServer } from '../server';
+import type { DemoContext } from '../context';
+
+const employee = { authorization: 'demo-token-u100' };
+const approver = { authorization: 'demo-token-u103' };
+const hr = { authorization: 'demo-token-u110' };
+
+describe('demo claim receipts, lists, cancellations and loan detail', () => {
+  let app: FastifyInstance;
+  let ctx: DemoContext;
+  beforeAll(async () => {
+    ({ app, ctx } = await buildServer());
+  });
+  beforeEach(() => ctx.reset());
+  afterAll(() => app.close());
+  const get = (url: string, headers = employee) => app.inject({ url: `/demo-api${url}`, headers });
+  const post = (url: string, payload: unknown, headers = employee) => app.inject({ method: 'POST', url: `/demo-api${url}`, headers, payload: payload as object });
+
+  it.each(['/nest/claim/listClaim', '/nest/claim/claimRequestDetail?requestNo=CR-2024-0003', '/nest/loan-request/getLoanHistory'])('refuses %s without a token', async (url) => {
+    expect((await app.inject({ url: `/demo-api${url}` })).statusCode).toBe(401);
+  });
+
+  it('pages the 15 claims by skip and limit and refuses a bad page', async () => {
+    expect((await get('/nest/claim/listClaim?skip=0&limit=10')).json().data).toHaveLength(10);
+    expect((await get('/nest/claim/listClaim?skip=10&limit=10')).json().data).toHaveLength(5);
+    expect((await get('/nest/claim/listClaim?skip=-1&limit=10')).statusCode).toBe(400);
+  });
+
+  it.each([
+    [{ amount: '12.5', currencyCode: 'USD', reimCode: 'TRAVEL' }, 200, '187500.00'],
+    [{ amount: '12.5', currencyCode: 'IDR', reimCode: 'GIFT' }, 200, '0.00'],
+    [{ amount: '12,5', currencyCode: 'IDR', reimCode: 'TRAVEL' }, 400, undefined],
+  ])('calculates %j', async (payload, status, valid) => {
+    const answer = await post('/nest/claim/calculateAmount', payload);
+    expect(answer.statusCode).toBe(status);
+    expect(answer.json().data?.result[0].validamount).toBe(valid);
+  });
+
+  it('fails the next calculation when a test asks for it', async () => {
+    await post('/__test/claims/fail-calculate', {});
+    expect((await post('/nest/claim/calculateAmount', { amount: '1', currencyCode: 'IDR', reimCode: 'TRAVEL' })).statusCode).toBe(500);
+    expect((await post('/nest/claim/calculateAmount', { amount: '1', currencyCode: 'IDR', reimCode: 'TRAVEL' })).statusCode).toBe(200);
+  });
+
+  it('saves a receipt only while it may change', async () => {
+    expect((await post('/nest/claim/saveReceipt', { amount: '12.5', reimCode: 'TRAVEL', currencyCode: 'IDR' })).statusCode).toBe(200);
+    expect((await post('/nest/claim/saveReceipt', { amount: '12.5', reimCode: 'TRAVEL', reimrequestId: 'R02' })).statusCode).toBe(400);
+    expect((await post('/nest/claim/saveReceipt', { amount: '12.5', reimCode: 'TRAVEL', reimrequestId: 'R01' }, approver)).statusCode).toBe(403);
+  });
+
+  it('shows the claim detail with its cancellation rows to its people only', async () => {
+    const detail = (await get('/nest/claim/claimRequestDetail?requestNo=CR-2024-0003')).json().data;
+    expect(detail).toMatchObject({ statusreq: 3, paidStatus: false });
+    expect(detail.cancelHistory[0]).toMatchObject({ requestNo: 'CC-2024-0001', tcltrequest: { status: 1 } });
+    expect((await get('/nest/claim/claimRequestDetail?requestNo=CR-2024-0003', hr)).statusCode).toBe(403);
+    expect((await get('/nest/claim/cancellationDetail?requestNo=CC-2024-0001', approver)).json().data.lines).toHaveLength(1);
+    expect((await get('/nest/workflow/showButton?requestNo=CC-2024-0001', approver)).json().data).toBe(true);
+  });
+
+  it('refuses a cancellation of a paid claim and deletes only drafts', async () => {
+    expect((await post('/nest/claim/saveCancellation', { reimrequestNo: 'CR-2024-0004', lineIds: ['41'] })).statusCode).toBe(400);
+    expect((await post('/nest/claim/saveCancellation', { reimrequestNo: 'CR-2024-0003', lineIds: ['31'] })).statusCode).toBe(200);
+    expect((await post('/nest/claim/deleteDraft', { requestNo: 'CR-2024-0003' })).statusCode).toBe(400);
+    expect((await post('/nest/claim/deleteDraft', { requestNo: 'CR-2024-0005' })).json().message).toBe('Successfully Delete Request');
+  });
+
+  it('answers the legacy decisions with hasil.success, true only for the approver whose turn it is', async () => {
+    const list = [{ requestNo: 'CR-2024-0001', txtNotes: '' }];
+    expect((await post('/legacy/api/RXClaimRequests/approve', list, employee)).json()).toEqual({ hasil: { success: false } });
+    expect((await post('/legacy/api/RXClaimRequests/reject', list, approver)).json()).toEqual({ hasil: { success: false } });
+    expect((await post('/legacy/api/RXClaimRequests/approve', list, approver)).json()).toEqual({ hasil: { success: true } });
+  });
+
+  it('shows a loan to its requester with the loan right and to its approver, nobody else', async () => {
+    expect((await get('/nest/loan-request/getLoanDetail?requestNo=LN-2024-0001')).json().data).toMatchObject({ request_loan_amount: 250, currency_code: 'IDR' });
+    expect((await get('/nest/loan-request/getLoanDetail?requestNo=LN-2024-0001', approver)).statusCode).toBe(200);
+    expect((await get('/nest/loan-request/getLoanDetail?requestNo=LN-2024-0001', hr)).statusCode).toBe(403);
+    expect((await get('/nest/loan-request/getLoanHistory?skip=0&limit=10', approver)).statusCode).toBe(403);
+    expect((await get('/nest/loan-request/getLoanHistory?skip=10&limit=10')).json().data).toHaveLength(2);
+    expect((await get('/nest/loan-request/getDetailPayment?requestNo=LN-2023-0001')).json().data).toHaveLength(2);
+    const decide = await post('/nest/request-inbox/approve', { reqNo: 'LN-2024-0001', requestfor: 'E100', action: 0, notes: 'Too high' }, approver);
+    expect(decide.json().message).toBe('Successfully Reject Request');
+  });
+});

@@ -1,0 +1,193 @@
+import { Page, expect, test } from '@playwright/test';
+import { appReady, chooseDemoCompany, freshStart, openDemoEntry, received, signIn } from './helpers';
+
+const EMPLOYEE = { login: 'employee@demo.brevanta.test', password: 'demo1234' };
+const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+const APPROVER = { login: 'approver@demo.brevanta.test', password: 'approve1' };
+
+async function signInAs(page: Page, who: { login: string; password: string }): Promise<void> {
+  await freshStart(page);
+  await appReady(page);
+  await chooseDemoCompany(page);
+  await signIn(page, who.login, who.password);
+  await expect(page.getByTestId('home2-page')).toBeVisible();
+}
+
+function top(page: Page) {
+  return page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
+}
+
+async function openClaimPage(page: Page, label: string): Promise<void> {
+  await openDemoEntry(page, 'claim-pages');
+  await expect(top(page).getByTestId('claim-pages-demo')).toBeVisible();
+  await top(page).getByTestId('claim-demo-entry').filter({ hasText: label }).click();
+}
+
+async function choose(page: Page, testId: string, option: string): Promise<void> {
+  await top(page).getByTestId(testId).click();
+  await page.locator('ion-popover ion-select-popover').getByText(option, { exact: true }).click();
+  await expect(page.locator('ion-popover')).toHaveCount(0);
+}
+
+async function dismissAlert(page: Page, message: string): Promise<void> {
+  const alert = page.locator('ion-alert');
+  await expect(alert).toContainText(message);
+  await alert.locator('button.alert-button').last().click();
+  await expect(alert).toHaveCount(0);
+}
+
+async function expectToast(page: Page, message: string): Promise<void> {
+  await expect(page.locator('ion-toast').filter({ hasText: message })).toHaveCount(1);
+}
+
+async function scrollToEnd(page: Page): Promise<void> {
+  await top(page).locator('ion-content').evaluate((el: HTMLElement & { scrollToBottom: (ms: number) => Promise<void> }) => el.scrollToBottom(0));
+}
+
+test.describe('claim receipts', () => {
+  test.use({ timezoneId: 'Asia/Jakarta' });
+
+  test('checks the amount, then the type; saves 12.5 with a generated attachment name', async ({ page }) => {
+    await signInAs(page, EMPLOYEE);
+    await openClaimPage(page, 'New receipt');
+    await expect(top(page).getByTestId('claim-receipt-form')).toBeVisible();
+    await top(page).getByTestId('receipt-save').click();
+    await expectToast(page, 'Please Insert Amount');
+    await top(page).getByTestId('receipt-amount').locator('input').fill('12,5');
+    await choose(page, 'receipt-type', 'Business Travel');
+    await top(page).getByTestId('receipt-save').click();
+    await expectToast(page, 'Please Insert Numeric for Amount');
+    expect(await received(page, 'claim-receipt-save')).toHaveLength(0);
+
+    await top(page).getByTestId('receipt-amount').locator('input').fill('12.5');
+    await top(page).getByTestId('receipt-file-input').setInputFiles({ name: 'my receipt.png', mimeType: 'image/png', buffer: Buffer.from(PNG, 'base64') });
+    await expect(top(page).getByTestId('receipt-preview')).toBeVisible();
+    await top(page).getByTestId('receipt-save').click();
+    await dismissAlert(page, 'Successfully Save Claim');
+    const [upload] = await received(page, 'storage-upload');
+    expect(upload.body.name).toMatch(/^DEMOX_IMG_\d{8}_u100_[A-Z0-9]{12}$/);
+    expect(upload.body.fileName).toBe('my receipt.png');
+    const [saved] = await received(page, 'claim-receipt-save');
+    expect(saved.body).toMatchObject({ amount: '12.5', reimCode: 'TRAVEL', currencyCode: 'IDR' });
+    expect(saved.body.photodb).toMatch(/^DEMOX_IMG_/);
+  });
+
+  test('the calculating form needs a valid amount above 0 and keeps its values when the calculation fails', async ({ page }) => {
+    await signInAs(page, EMPLOYEE);
+    await openClaimPage(page, 'New calculated claim');
+    await expect(top(page).getByTestId('claim-item-form')).toBeVisible();
+    await top(page).getByTestId('item-amount').locator('input').fill('12.5');
+    await top(page).getByTestId('item-amount').locator('input').press('Tab');
+    await choose(page, 'item-type', 'Client Gift (not claimable)');
+    await expect(top(page).getByTestId('item-valid-amount')).toHaveText('IDR 0.00');
+    await top(page).getByTestId('item-save').click();
+    await expectToast(page, 'Valid Amount Must Be Greater Than 0');
+
+    await page.request.post('/demo-api/__test/claims/fail-calculate');
+    await choose(page, 'item-type', 'Business Travel');
+    await dismissAlert(page, 'The exchange rate service is not available');
+    await expect(top(page).getByTestId('claim-item-form')).toBeVisible();
+    await expect(top(page).getByTestId('item-amount').locator('input')).toHaveValue('12.5');
+
+    await choose(page, 'item-currency', 'USD');
+    await expect(top(page).getByTestId('item-valid-amount')).toHaveText('IDR 187,500.00');
+    await expect(top(page).getByTestId('item-rate')).toContainText('IDR 15,000.00');
+
+    await top(page).getByTestId('item-location').click();
+    await page.locator('ion-modal').getByTestId('map-latitude').locator('input').fill('-6.2');
+    await page.locator('ion-modal').getByTestId('map-longitude').locator('input').fill('106.8');
+    await page.locator('ion-modal').getByTestId('map-pick').click();
+    await expect(top(page).getByTestId('item-address')).toHaveText('Jl. M.H. Thamrin No. 1, Jakarta');
+    await top(page).getByTestId('item-save').click();
+    await dismissAlert(page, 'Successfully Save Claim');
+    const [saved] = await received(page, 'claim-receipt-save');
+    expect(saved.body).toMatchObject({ amount: '12.5', currencyCode: 'USD', geolocation: '-6.2,106.8', validamount: 187500 });
+  });
+});
+
+test.describe('claim lists', () => {
+  test('15 claims come 10, then 15; a third scroll fetches nothing; a partly approved receipt opens without save', async ({ page }) => {
+    await signInAs(page, EMPLOYEE);
+    await openClaimPage(page, 'My claims');
+    await expect(top(page).getByTestId('claim-row')).toHaveCount(10);
+    await scrollToEnd(page);
+    await expect(top(page).getByTestId('claim-row')).toHaveCount(15);
+    await scrollToEnd(page);
+    await page.waitForTimeout(500);
+    expect((await received(page, 'claim-list')).map((r) => r.query.skip)).toEqual(['0', '10']);
+
+    await top(page).getByTestId('claim-row').filter({ hasText: 'Receipt 02' }).click();
+    await expect(top(page).getByTestId('claim-receipt-form')).toBeVisible();
+    await expect(top(page).getByTestId('receipt-amount').locator('input')).toHaveValue('20000');
+    await expect(top(page).getByTestId('receipt-save')).toHaveCount(0);
+    await top(page).locator('ion-back-button').click();
+    await top(page).getByTestId('claim-row').filter({ hasText: 'Receipt 01' }).click();
+    await expect(top(page).getByTestId('receipt-save')).toBeVisible();
+  });
+});
+
+test.describe('claim cancellation', () => {
+  test('picked lines give the totals per currency; a paid claim refuses with a toast', async ({ page }) => {
+    await signInAs(page, EMPLOYEE);
+    await openClaimPage(page, 'Approved claim CR-2024-0003');
+    await expect(top(page).getByTestId('claim-detail-total')).toHaveText(['Total: IDR 100.50', 'Total: USD 20.00']);
+    await expect(top(page).getByTestId('cancel-row')).toContainText('CC-2024-0001');
+    await top(page).getByTestId('add-cancellation').click();
+    await expect(top(page).getByTestId('cancel-form')).toBeVisible();
+    await expect(top(page).getByTestId('pick-total')).toHaveText(['0']);
+    await top(page).getByTestId('cancel-pick').nth(0).click();
+    await top(page).getByTestId('cancel-pick').nth(1).click();
+    await expect(top(page).getByTestId('pick-total')).toHaveText(['IDR 100.50', 'USD 20.00']);
+    await expect(top(page).getByTestId('pick-total-valid')).toHaveText(['IDR 400.50']);
+    await top(page).getByTestId('cancel-pick').nth(0).click();
+    await top(page).getByTestId('cancel-pick').nth(1).click();
+    await expect(top(page).getByTestId('pick-total')).toHaveText(['0']);
+    await top(page).getByTestId('cancel-pick').nth(1).click();
+    await top(page).getByTestId('cancel-reason').locator('textarea').fill('Paid by the client');
+    await top(page).getByTestId('cancel-submit').click();
+    await dismissAlert(page, 'Successfully Submit Request');
+    const [sent] = await received(page, 'claim-cancellation-save');
+    expect(sent.body).toEqual({ reimrequestNo: 'CR-2024-0003', lineIds: ['32'], remark: 'Paid by the client' });
+    await expect(top(page).getByTestId('claim-detail')).toBeVisible();
+
+    await top(page).locator('ion-back-button').click();
+    await top(page).getByTestId('claim-demo-entry').filter({ hasText: 'Paid claim CR-2024-0004' }).click();
+    await top(page).getByTestId('add-cancellation').click();
+    await expectToast(page, 'Your claims are already paid. You can not add cancellation request');
+    await expect(top(page).getByTestId('claim-detail')).toBeVisible();
+  });
+
+  test('the approver decides a claim on the legacy claim interface', async ({ page }) => {
+    await signInAs(page, APPROVER);
+    await openClaimPage(page, 'Claim CR-2024-0001');
+    await top(page).getByTestId('approve').click();
+    await dismissAlert(page, 'Successfully Approve Request');
+    const [decision] = await received(page, 'claim-legacy-decision');
+    expect(decision.body).toEqual([{ requestNo: 'CR-2024-0001', requestfor: 'E100', txtNotes: '' }]);
+    await expect(top(page).getByTestId('claim-pages-demo')).toBeVisible();
+  });
+});
+
+test.describe('loan detail', () => {
+  test('shows the figures; reject asks first: "No" sends nothing, Yes and a reason send action 0', async ({ page }) => {
+    await signInAs(page, APPROVER);
+    await openClaimPage(page, 'Loan LN-2024-0001');
+    await expect(top(page).getByTestId('loan-requested')).toHaveText('IDR 250.00');
+    await expect(top(page).getByTestId('loan-interest')).toHaveText('7.50 %');
+    await top(page).getByTestId('reject').click();
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText('Are you sure you want to reject this request?');
+    await alert.getByRole('button', { name: 'No' }).click();
+    await expect(alert).toHaveCount(0);
+    expect(await received(page, 'request-approve')).toHaveLength(0);
+
+    await top(page).getByTestId('reject').click();
+    await alert.getByRole('button', { name: 'Yes' }).click();
+    await expect(page.locator('ion-alert')).toContainText('Reason for reject');
+    await page.locator('ion-alert input').fill('Above the limit');
+    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+    await dismissAlert(page, 'Successfully Reject Request');
+    const [decision] = await received(page, 'request-approve');
+    expect(decision.body).toEqual({ reqNo: 'LN-2024-0001', requestfor: 'E100', action: 0, notes: 'Above the limit' });
+  });
+});

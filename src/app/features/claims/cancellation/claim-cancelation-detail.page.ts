@@ -1,0 +1,184 @@
+import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonFooter, IonHeader, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { nestData } from '../../../core/api/unwrap';
+import { NestApiProvider } from '../../../core/http/nest-api.provider';
+import { NavigationService } from '../../../core/navigation/navigation.service';
+import { AlertService } from '../../../core/services/alert.service';
+import { AppPreferences } from '../../../core/services/app-preferences.service';
+import { BvEmptyStateComponent } from '../../../core/components/bv-empty-state/bv-empty-state.component';
+import { BvxButtonComponent } from '../../../design/bvx-button/bvx-button.component';
+import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
+import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
+import { ApprovalFlowService } from '../../requests/approval/approval-flow.service';
+import { ApprovalListComponent } from '../../requests/approval/approval-list.component';
+import { ApproverFooterComponent } from '../../requests/approval/approver-footer.component';
+import { ApprovalAction, ApprovalActionCode, RequestStatus, statusCode, statusName } from '../../requests/approval/approval-rules';
+import { formatAmount } from '../amount';
+import { ClaimApi } from '../claim.api';
+import { ClaimLookups, Row } from '../claim-lookups.service';
+import { CurrencyTotal, currencyTotals, toggleCancelLine } from '../claim-rules';
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+
+/** One claim cancellation request: the lines it takes back with totals per currency, decided by its approver or withdrawn by its requester. */
+@Component({
+  selector: 'page-claim-cancelation-detail',
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonSpinner, TranslatePipe,
+    BvxHeaderComponent, BvxContentComponent, BvxButtonComponent, BvEmptyStateComponent, ApprovalListComponent, ApproverFooterComponent,
+  ],
+  templateUrl: './claim-cancelation-detail.page.html',
+  styleUrl: '../claims.scss',
+})
+export class ClaimCancelationDetailPage implements OnInit {
+  private claimApi = inject(ClaimApi);
+  private lookups = inject(ClaimLookups);
+  private nestApiProvider = inject(NestApiProvider);
+  private navigationService = inject(NavigationService);
+  private alertService = inject(AlertService);
+  private appPreferences = inject(AppPreferences);
+  private approvalFlow = inject(ApprovalFlowService);
+  private cdr = inject(ChangeDetectorRef);
+
+  @Input() requestNo: unknown;
+  @Input() requestdate: unknown;
+  @Input() requestedby: unknown;
+  @Input() requestfor: unknown;
+  @Input() status: unknown;
+  @Input() remark: unknown;
+  @Input() reimrequestNo: unknown;
+  @Input() empId: unknown;
+  @Input() cancelHistory: unknown;
+  @Input() popBack: unknown;
+  // the feed's spelling
+  @Input() popback: unknown;
+  @Input() isGoPathNewExist: unknown;
+
+  requestno = '';
+  statusreq: number | null = null;
+  remarkCancel = '';
+  requestby = '';
+  lines: Row[] = [];
+  arrCurrency: CurrencyTotal[] = [];
+  arrCurrencyvalid: CurrencyTotal[] = [];
+  total: CurrencyTotal[] = [];
+  totalvalid: CurrencyTotal[] = [];
+  showButtonApprover: boolean | undefined;
+  hasDone2 = false;
+  isDisabled = false;
+  loading = true;
+  loadFailed = false;
+  txtNotes = '';
+
+  readonly statusName = statusName;
+  readonly formatAmount = formatAmount;
+
+  get isRequester(): boolean {
+    return !!this.requestby && this.requestby === text(this.appPreferences.dataAuth?.['userId']);
+  }
+
+  async ngOnInit(): Promise<void> {
+    this.requestno = text(this.requestNo);
+    this.statusreq = statusCode(this.status);
+    this.remarkCancel = text(this.remark);
+    this.popBack = this.popBack ?? this.popback;
+    if (typeof this.isGoPathNewExist !== 'boolean') {
+      this.isGoPathNewExist = await this.nestApiProvider.isGoPathNewExist();
+    }
+    await Promise.all([this.load(), this.getShowButton()]);
+  }
+
+  async load(): Promise<void> {
+    this.loading = true;
+    this.loadFailed = false;
+    try {
+      const [detail, currencies] = await Promise.all([
+        firstValueFrom(this.claimApi.cancellationDetail({ requestNo: this.requestno })),
+        this.lookups.currencies(),
+      ]);
+      const d = nestData<Row>(detail);
+      if (!d) {
+        throw new Error('No such request');
+      }
+      this.requestby = text(d['requestby']);
+      this.statusreq = statusCode(d['status']) ?? this.statusreq;
+      this.remarkCancel = text(d['remark']) || this.remarkCancel;
+      this.reimrequestNo = this.reimrequestNo ?? d['reimrequestNo'];
+      this.requestfor = this.requestfor ?? d['requestfor'];
+      this.lines = Array.isArray(d['lines']) ? (d['lines'] as Row[]) : [];
+      // one record per currency stands in both lists, so each holds both totals
+      this.arrCurrency = currencyTotals(currencies);
+      this.arrCurrencyvalid = this.arrCurrency;
+      let listed = { total: [] as CurrencyTotal[], totalvalid: [] as CurrencyTotal[] };
+      for (const line of this.lines.map((l) => ({ ...l, check: false }))) {
+        listed = toggleCancelLine(line, this.arrCurrency, this.arrCurrencyvalid);
+      }
+      this.total = listed.total;
+      this.totalvalid = listed.totalvalid;
+    } catch {
+      this.loadFailed = true;
+    }
+    this.loading = false;
+    this.cdr.markForCheck();
+  }
+
+  async getShowButton(): Promise<void> {
+    this.showButtonApprover = await this.approvalFlow.getShowButton(this.requestno);
+    this.hasDone2 = true;
+    this.cdr.markForCheck();
+  }
+
+  /** An approver's decision: approve at once, revise and reject after a reason. */
+  async decide(action: ApprovalActionCode): Promise<void> {
+    if (this.isDisabled) {
+      return;
+    }
+    if (action !== ApprovalAction.Approve) {
+      const notes = await this.approvalFlow.reasonPrompt(action === ApprovalAction.Revise ? 'Reason for revision' : 'Reason for rejection', { toast: true });
+      if (notes === null) {
+        return;
+      }
+      this.txtNotes = notes;
+    } else {
+      this.txtNotes = '';
+    }
+    await this.approveRX6({ reqNo: this.requestno, requestfor: this.requestfor }, action);
+  }
+
+  async approveRX6(record: { reqNo: string; requestfor: unknown }, action: ApprovalActionCode): Promise<void> {
+    this.isDisabled = true;
+    this.cdr.markForCheck();
+    await this.approvalFlow.sendDecision({ reqNo: record.reqNo, requestfor: record.requestfor, action, notes: this.txtNotes });
+    this.isDisabled = false;
+    this.cdr.markForCheck();
+  }
+
+  async cancel(): Promise<void> {
+    if (await this.alertService.confirmMessage('Are you sure want to cancel this request?')) {
+      await this.cancelRX6();
+    }
+  }
+
+  /** The requester withdraws the cancellation request: back to the claim it came from, no event. */
+  async cancelRX6(): Promise<void> {
+    this.isDisabled = true;
+    this.cdr.markForCheck();
+    await this.approvalFlow.sendDecision({ reqNo: this.requestno, requestfor: this.requestfor, action: ApprovalAction.Cancel, notes: this.txtNotes }, this.popBack);
+    this.isDisabled = false;
+    this.cdr.markForCheck();
+  }
+
+  get mayRevise(): boolean {
+    return this.isRequester && this.statusreq === RequestStatus.Revised;
+  }
+
+  async gotoFormRevise(): Promise<void> {
+    await this.navigationService.push('claimCancelationEditPage', {
+      requestNo: this.requestno, empId: this.empId, reimrequestNo: this.reimrequestNo, remark: this.remarkCancel, requestdate: this.requestdate,
+      requestedby: this.requestedby, requestfor: this.requestfor, status: this.statusreq, cancelHistory: this.cancelHistory, popBack: this.popBack,
+      isGoPathNewExist: this.isGoPathNewExist,
+    });
+  }
+}

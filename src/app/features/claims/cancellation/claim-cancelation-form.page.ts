@@ -1,0 +1,137 @@
+import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonSpinner, IonTextarea, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { checkmark } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { nestData } from '../../../core/api/unwrap';
+import { AlertService, errorText } from '../../../core/services/alert.service';
+import { MessageText } from '../../../core/services/message-text';
+import { ToastService } from '../../../core/services/toast.service';
+import { BvxButtonComponent } from '../../../design/bvx-button/bvx-button.component';
+import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
+import { BvxFooterComponent } from '../../../design/bvx-footer/bvx-footer.component';
+import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
+import { ApprovalFlowService } from '../../requests/approval/approval-flow.service';
+import { formatAmount } from '../amount';
+import { ClaimApi } from '../claim.api';
+import { ClaimLookups, Row } from '../claim-lookups.service';
+import { CancelLine, CurrencyTotal, currencyTotals, toggleCancelLine } from '../claim-rules';
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+type Line = CancelLine & Row;
+
+/**
+ * The claim cancellation form (and, given a cancellation request, its
+ * revision form): the requester picks the claim's lines, with the claimed and
+ * the valid totals per currency.
+ */
+@Component({
+  selector: 'page-claim-cancelation-form',
+  imports: [
+    FormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonIcon, IonSpinner, IonTextarea, TranslatePipe,
+    BvxHeaderComponent, BvxContentComponent, BvxFooterComponent, BvxButtonComponent,
+  ],
+  templateUrl: './claim-cancelation-form.page.html',
+  styleUrl: '../claims.scss',
+})
+export class ClaimCancelationFormPage implements OnInit {
+  private claimApi = inject(ClaimApi);
+  private lookups = inject(ClaimLookups);
+  private alertService = inject(AlertService);
+  private toastService = inject(ToastService);
+  private approvalFlow = inject(ApprovalFlowService);
+  private cdr = inject(ChangeDetectorRef);
+
+  constructor() {
+    addIcons({ checkmark });
+  }
+
+  /** The claim's number on the add form; the cancellation request's on the revision form. */
+  @Input() requestNo: unknown;
+  @Input() reimrequestNo: unknown;
+  @Input() claimList: unknown;
+  @Input() remark: unknown;
+  @Input() popBack: unknown;
+
+  lines: Line[] = [];
+  arrCurrency: CurrencyTotal[] = [];
+  arrCurrencyvalid: CurrencyTotal[] = [];
+  total: CurrencyTotal[] = [];
+  totalvalid: CurrencyTotal[] = [];
+  notes = '';
+  loading = true;
+  isDisabled = false;
+
+  readonly formatAmount = formatAmount;
+
+  get isRevision(): boolean {
+    return !!text(this.reimrequestNo);
+  }
+
+  async ngOnInit(): Promise<void> {
+    this.notes = text(this.remark);
+    const currencies = await this.lookups.currencies();
+    this.arrCurrency = currencyTotals(currencies);
+    this.arrCurrencyvalid = this.arrCurrency;
+    let picked: string[] = [];
+    let lines = Array.isArray(this.claimList) ? (this.claimList as Row[]) : [];
+    if (this.isRevision) {
+      try {
+        const [claim, cancelled] = await Promise.all([
+          firstValueFrom(this.claimApi.claimRequestDetail({ requestNo: text(this.reimrequestNo) })),
+          firstValueFrom(this.claimApi.cancellationDetail({ requestNo: text(this.requestNo) })),
+        ]);
+        lines = ((nestData<Row>(claim)?.['claimList'] as Row[] | undefined) ?? []);
+        picked = ((nestData<Row>(cancelled)?.['lines'] as Row[] | undefined) ?? []).map((l) => text(l['reimrequestId']));
+      } catch (error) {
+        await this.alertService.presentError(error);
+      }
+    }
+    this.lines = lines.map((l) => ({ ...l, check: false }));
+    for (const line of this.lines.filter((l) => picked.includes(text(l['reimrequestId'])))) {
+      this.selectItem(line);
+    }
+    this.loading = false;
+    this.cdr.markForCheck();
+  }
+
+  selectItem(line: Line): void {
+    const listed = toggleCancelLine(line, this.arrCurrency, this.arrCurrencyvalid);
+    this.total = listed.total;
+    this.totalvalid = listed.totalvalid;
+  }
+
+  async submit(): Promise<void> {
+    if (this.isDisabled) {
+      return;
+    }
+    const lineIds = this.lines.filter((l) => l.check).map((l) => text(l['reimrequestId']));
+    if (!lineIds.length) {
+      await this.toastService.create('Please select the claims to cancel', 3000, 'bottom');
+      return;
+    }
+    if (!this.notes.trim()) {
+      await this.toastService.create('Please Input Reason', 3000, 'bottom');
+      return;
+    }
+    this.isDisabled = true;
+    this.cdr.markForCheck();
+    try {
+      const answer = await firstValueFrom(this.claimApi.saveCancellation({
+        reimrequestNo: this.isRevision ? text(this.reimrequestNo) : text(this.requestNo),
+        ...(this.isRevision ? { requestNo: text(this.requestNo) } : {}),
+        lineIds,
+        remark: this.notes,
+      }));
+      this.isDisabled = false;
+      await this.alertService.createVexa(answer?.message || MessageText.SUCCESSFULLY);
+      await this.approvalFlow.backTo(this.popBack);
+    } catch (error) {
+      this.isDisabled = false;
+      await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
+    }
+    this.cdr.markForCheck();
+  }
+}

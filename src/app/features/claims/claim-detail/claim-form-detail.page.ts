@@ -1,0 +1,25 @@
+import { Component } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonNote, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { BvEmptyStateComponent } from '../../../core/components/bv-empty-state/bv-empty-state.component';
+import { BvxButtonComponent } from '../../../design/bvx-button/bvx-button.component';
+import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
+import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
+import { ApprovalListComponent } from '../../requests/approval/approval-list.component';
+import { ApproverFooterComponent } from '../../requests/approval/approver-footer.component';
+import { ClaimRequestDetailPage } from './claim-request-detail.page';
+
+/** The claim form detail: the claim detail with the form's title, its cancellation offer rule, cancel and draft deletion. */
+@Component({
+  selector: 'page-claim-form-detail',
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonList, IonItem, IonLabel, IonNote, IonIcon, IonSpinner, TranslatePipe,
+    BvxHeaderComponent, BvxContentComponent, BvxButtonComponent, BvEmptyStateComponent, ApprovalListComponent, ApproverFooterComponent,
+  ],
+  templateUrl: './claim-request-detail.page.html',
+  styleUrl: '../claims.scss',
+})
+export class ClaimFormDetailPage extends ClaimRequestDetailPage {
+  override formMode = true;
+  override readonly pageName: string = 'ClaimFormDetailPage';
+}

@@ -1,0 +1,310 @@
+import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonNote, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { chevronForwardOutline } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { dataOrAnswer, nestData } from '../../../core/api/unwrap';
+import { NestApiProvider } from '../../../core/http/nest-api.provider';
+import { NavigationService } from '../../../core/navigation/navigation.service';
+import { AlertService, errorText } from '../../../core/services/alert.service';
+import { AppPreferences } from '../../../core/services/app-preferences.service';
+import { MessageText } from '../../../core/services/message-text';
+import { ToastService } from '../../../core/services/toast.service';
+import { BvEmptyStateComponent } from '../../../core/components/bv-empty-state/bv-empty-state.component';
+import { BvxButtonComponent } from '../../../design/bvx-button/bvx-button.component';
+import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
+import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
+import { ApprovalFlowService } from '../../requests/approval/approval-flow.service';
+import { ApprovalListComponent } from '../../requests/approval/approval-list.component';
+import { ApproverFooterComponent } from '../../requests/approval/approver-footer.component';
+import { ApprovalAction, RequestStatus, statusCode, statusName } from '../../requests/approval/approval-rules';
+import { formatAmount } from '../amount';
+import { ClaimApi, RXClaimRequestApi } from '../claim.api';
+import { Row } from '../claim-lookups.service';
+import { cancelOffer, totalsByCurrency } from '../claim-rules';
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+export const PAID_CLAIM = 'Your claims are already paid. You can not add cancellation request';
+type LegacyDecision = 'approve' | 'revise' | 'reject';
+const LEGACY_SUCCESS: Record<LegacyDecision, string> = {
+  approve: 'Successfully Approve Request',
+  revise: 'Successfully Revise Request',
+  reject: 'Successfully Reject Request',
+};
+
+/**
+ * A whole claim: its lines with approved costs, totals per currency and the
+ * cancellation requests filed against it; the approver decides on the legacy
+ * claim interface, the requester adds a cancellation while it is not paid.
+ * As the claim form detail it also shows the form's title, offers the
+ * cancellation by the back end's rule, cancels and deletes drafts.
+ */
+@Component({
+  selector: 'page-claim-request-detail',
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonList, IonItem, IonLabel, IonNote, IonIcon, IonSpinner, TranslatePipe,
+    BvxHeaderComponent, BvxContentComponent, BvxButtonComponent, BvEmptyStateComponent, ApprovalListComponent, ApproverFooterComponent,
+  ],
+  templateUrl: './claim-request-detail.page.html',
+  styleUrl: '../claims.scss',
+})
+export class ClaimRequestDetailPage implements OnInit {
+  protected claimApi = inject(ClaimApi);
+  private legacyApi = inject(RXClaimRequestApi);
+  private nestApiProvider = inject(NestApiProvider);
+  private navigationService = inject(NavigationService);
+  private alertService = inject(AlertService);
+  private toastService = inject(ToastService);
+  private appPreferences = inject(AppPreferences);
+  private approvalFlow = inject(ApprovalFlowService);
+  protected cdr = inject(ChangeDetectorRef);
+
+  constructor() {
+    addIcons({ chevronForwardOutline });
+  }
+
+  @Input() requestNo: unknown;
+  @Input() popBack: unknown;
+  @Input() isNotification: unknown;
+
+  /** The claim form detail's own steps (title, offer rule, cancel, draft deletion). */
+  formMode = false;
+  readonly pageName: string = 'ClaimRequestDetailPage';
+
+  loading = true;
+  loadFailed = false;
+  requestno = '';
+  requestby = '';
+  requestfor = '';
+  statusreq: number | null = null;
+  claimList: Row[] = [];
+  cancelHistory: Row[] = [];
+  cancelItemList = 0;
+  paidStatus = false;
+  showButtonCancel = false;
+  title = '';
+  isGoPathNewExist = false;
+  showButtonApprover: boolean | undefined;
+  isDisabled = false;
+  totals: { currencyCode: string; total: number }[] = [];
+
+  readonly statusName = statusName;
+  readonly formatAmount = formatAmount;
+
+  get isRequester(): boolean {
+    return !!this.requestby && this.requestby === text(this.appPreferences.dataAuth?.['userId']);
+  }
+
+  get mayAddCancellation(): boolean {
+    if (this.formMode) {
+      return this.showButtonCancel;
+    }
+    return this.isRequester && (this.statusreq === RequestStatus.FullyApproved || this.statusreq === RequestStatus.Closed);
+  }
+
+  get mayDelete(): boolean {
+    return this.formMode && this.isRequester && this.statusreq === RequestStatus.Draft;
+  }
+
+  async ngOnInit(): Promise<void> {
+    this.requestno = text(this.requestNo);
+    this.isGoPathNewExist = await this.nestApiProvider.isGoPathNewExist();
+    await Promise.all([this.load(), this.getShowButton(), this.formMode ? this.getRequestDetailNew() : Promise.resolve()]);
+    if (this.formMode) {
+      await this.HandleButtonCancelNew();
+    }
+    this.cdr.markForCheck();
+  }
+
+  async load(): Promise<void> {
+    this.loading = true;
+    this.loadFailed = false;
+    try {
+      const d = dataOrAnswer<Row | null>(await firstValueFrom(this.claimApi.claimRequestDetail({ requestNo: this.requestno })));
+      if (!d || typeof d !== 'object') {
+        throw new Error('No such claim');
+      }
+      this.requestby = text(d['requestby']);
+      this.requestfor = text(d['requestfor']);
+      this.statusreq = statusCode(d['statusreq']);
+      this.claimList = Array.isArray(d['claimList']) ? (d['claimList'] as Row[]) : [];
+      this.cancelHistory = Array.isArray(d['cancelHistory']) ? (d['cancelHistory'] as Row[]) : [];
+      this.cancelItemList = Number(d['cancelItemList']) || 0;
+      this.paidStatus = d['paidStatus'] === true;
+      this.totals = totalsByCurrency(this.claimList, 'approvedcost', 'currencyCode');
+    } catch {
+      this.loadFailed = true;
+    }
+    this.loading = false;
+    this.cdr.markForCheck();
+  }
+
+  async getShowButton(): Promise<void> {
+    this.showButtonApprover = await this.approvalFlow.getShowButton(this.requestno);
+    this.cdr.markForCheck();
+  }
+
+  /** The claim form's title from its history; on an answer or a failure the notification's overlays go. */
+  async getRequestDetailNew(): Promise<void> {
+    try {
+      const data = nestData<Row | null>(await firstValueFrom(this.claimApi.historyFormById({ requestNo: this.requestno })));
+      this.title = data ? text(data['remark']) : '';
+    } catch {
+      // the title stays as it was
+    }
+  }
+
+  rowStatus(row: Row): unknown {
+    return ((this.formMode ? row['rel_request'] : row['tcltrequest']) as Row | undefined)?.['status'];
+  }
+
+  async HandleButtonCancelNew(): Promise<void> {
+    const offer = cancelOffer({ statusreq: this.statusreq, claimCount: this.claimList.length, cancelItemList: this.cancelItemList, cancelHistory: this.cancelHistory });
+    this.showButtonCancel = offer === 'ask' ? await this.getshowButtonCancel() : false;
+    this.cdr.markForCheck();
+  }
+
+  async getshowButtonCancel(): Promise<boolean> {
+    try {
+      return nestData(await firstValueFrom(this.claimApi.showButtonCancel({ requestNo: this.requestno }))) === true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** "Add Cancellation": refused with a toast once the claim is paid. */
+  async cancellation(): Promise<void> {
+    if (this.paidStatus) {
+      await this.toastService.create(PAID_CLAIM, 3000, 'bottom');
+      return;
+    }
+    const params: Record<string, unknown> = { requestNo: this.requestno, claimList: this.claimList, empid: this.requestby, isGoPathNewExist: this.isGoPathNewExist, popBack: this.pageName };
+    if (this.formMode) {
+      params['cancelHistory'] = this.cancelHistory;
+    }
+    await this.navigationService.push('claimCancelationAddPage', params);
+  }
+
+  private rowParams(row: Row): Record<string, unknown> {
+    return {
+      requestdate: row['requestdate'], requestedby: row['requestedby'], requestfor: row['requestfor'], status: this.rowStatus(row), remark: row['remark'],
+      requestNo: row['requestNo'], reimrequestNo: row['reimrequestNo'], empId: this.requestfor, cancelHistory: this.cancelHistory, popBack: this.pageName,
+      isGoPathNewExist: this.isGoPathNewExist,
+    };
+  }
+
+  /** A revised cancellation goes to its revision form for its requester; any other opens its detail. */
+  async openRow(row: Row): Promise<void> {
+    if (this.isRequester && statusCode(this.rowStatus(row)) === RequestStatus.Revised) {
+      await this.editDetail(row);
+    } else {
+      await this.cancelDetail(row);
+    }
+  }
+
+  async cancelDetail(row: Row): Promise<void> {
+    await this.navigationService.push('claimCancelationDetailPage', this.rowParams(row));
+  }
+
+  async editDetail(row: Row): Promise<void> {
+    await this.navigationService.push('claimCancelationEditPage', this.rowParams(row));
+  }
+
+  private decisionList(notes: string): Row[] {
+    return [{ requestNo: this.requestno, requestfor: this.requestfor, txtNotes: notes }];
+  }
+
+  /**
+   * A decision on the legacy claim interface: success shows its message and
+   * goes back; a refusal or failure warns and the page stays. No event.
+   */
+  async legacyDecision(kind: LegacyDecision, list: Row[]): Promise<void> {
+    this.isDisabled = true;
+    this.cdr.markForCheck();
+    try {
+      const answer = await firstValueFrom(kind === 'approve' ? this.legacyApi.approve(list) : kind === 'revise' ? this.legacyApi.revise(list) : this.legacyApi.reject(list));
+      this.isDisabled = false;
+      if (answer?.hasil?.success === true) {
+        await this.alertService.createVexa(LEGACY_SUCCESS[kind]);
+        await this.navigationService.pop();
+      } else {
+        await this.alertService.createWarnVexa('An error occured');
+      }
+    } catch (error) {
+      this.isDisabled = false;
+      await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
+    }
+    this.cdr.markForCheck();
+  }
+
+  approveClaim(): Promise<void> {
+    return this.legacyDecision('approve', this.decisionList(''));
+  }
+
+  async reviseClaim(): Promise<void> {
+    const notes = await this.approvalFlow.reasonPrompt('Reason for revision');
+    if (notes !== null) {
+      await this.legacyDecision('revise', this.decisionList(notes));
+    }
+  }
+
+  /** The rejection prompt; the new back end takes the decision through the request inbox. */
+  async presentPrompt(): Promise<void> {
+    const notes = await this.approvalFlow.reasonPrompt('Reason for rejection');
+    if (notes === null) {
+      return;
+    }
+    if (this.isGoPathNewExist) {
+      this.isDisabled = true;
+      this.cdr.markForCheck();
+      await this.approvalFlow.sendDecision({ reqNo: this.requestno, requestfor: this.requestfor, action: ApprovalAction.Reject, notes }, this.popBack);
+      this.isDisabled = false;
+      this.cdr.markForCheck();
+    } else {
+      await this.legacyDecision('reject', this.decisionList(notes));
+    }
+  }
+
+  async funcClosedReq(): Promise<void> {
+    this.isDisabled = true;
+    this.cdr.markForCheck();
+    await this.approvalFlow.closeRequest(this.requestno, this.requestfor, Number(this.appPreferences.dataAuth?.['isRX6']) === 1, this.popBack);
+    this.isDisabled = false;
+    this.cdr.markForCheck();
+  }
+
+  /** The requester's cancellation of the whole request, after a confirmation. */
+  async cancel(): Promise<void> {
+    if (await this.alertService.confirmMessage('Are you sure want to cancel this request?')) {
+      await this.cancelReq();
+    }
+  }
+
+  async cancelReq(): Promise<void> {
+    this.isDisabled = true;
+    this.cdr.markForCheck();
+    await this.approvalFlow.sendDecision({ reqNo: this.requestno, requestfor: this.requestfor, action: ApprovalAction.Cancel, notes: '' }, this.popBack);
+    this.isDisabled = false;
+    this.cdr.markForCheck();
+  }
+
+  /** Deletes a draft after a confirmation; a failure warns and the draft stays. */
+  async funcDelete(): Promise<void> {
+    if (this.isDisabled || !(await this.alertService.confirmVexa('Are you sure you want to Delete this request?'))) {
+      return;
+    }
+    this.isDisabled = true;
+    this.cdr.markForCheck();
+    try {
+      const answer = await firstValueFrom(this.claimApi.deleteDraft({ requestNo: this.requestno }));
+      this.isDisabled = false;
+      await this.alertService.createVexa(answer?.message);
+      await this.navigationService.pop();
+    } catch (error) {
+      this.isDisabled = false;
+      await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
+    }
+    this.cdr.markForCheck();
+  }
+}

@@ -1,0 +1,39 @@
+import { Injectable, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { nestData } from '../../core/api/unwrap';
+import { NestApiProvider } from '../../core/http/nest-api.provider';
+import { RxgoAuthService } from '../../core/services/rxgo-auth.service';
+import { ClaimApi, RXClaimRequestApi } from './claim.api';
+
+export type Row = Record<string, unknown>;
+
+const rows = (v: unknown): Row[] => (Array.isArray(v) ? (v.filter((r) => r && typeof r === 'object') as Row[]) : []);
+
+/** The claim pages' shared look-ups on either back end; a failure gives an empty list. */
+@Injectable({ providedIn: 'root' })
+export class ClaimLookups {
+  private claimApi = inject(ClaimApi);
+  private legacyApi = inject(RXClaimRequestApi);
+  private nestApiProvider = inject(NestApiProvider);
+  private rxgoAuthService = inject(RxgoAuthService);
+
+  async currencies(): Promise<Row[]> {
+    try {
+      if (await this.nestApiProvider.isGoPathNewExist()) {
+        return rows(nestData(await firstValueFrom(this.claimApi.currencyList())));
+      }
+      const auth = await this.rxgoAuthService.getAuthorization<{ companyCode?: unknown }>();
+      return rows((await firstValueFrom(this.legacyApi.getCurrencyList({ companyCode: String(auth?.companyCode ?? '') })))?.hasil);
+    } catch {
+      return [];
+    }
+  }
+
+  async claimTypes(): Promise<Row[]> {
+    try {
+      return rows(nestData(await firstValueFrom(this.claimApi.claimTypes())));
+    } catch {
+      return [];
+    }
+  }
+}

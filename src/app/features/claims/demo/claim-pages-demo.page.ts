@@ -1,0 +1,76 @@
+import { Component, inject } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonListHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { NavigationService } from '../../../core/navigation/navigation.service';
+import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
+import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
+
+interface Entry {
+  label: string;
+  note: string;
+  page: string;
+  params?: Record<string, unknown>;
+}
+
+/** The demo company's ways into the claim and loan pages that open with a record. */
+@Component({
+  selector: 'page-claim-pages-demo',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonLabel, BvxHeaderComponent, BvxContentComponent],
+  template: `
+    <bvx-header>
+      <ion-header>
+        <ion-toolbar>
+          <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
+          <ion-title>Claim and loan pages</ion-title>
+        </ion-toolbar>
+      </ion-header>
+    </bvx-header>
+    <bvx-content size="mini">
+      <ion-content>
+        <div class="claim-page" data-testid="claim-pages-demo">
+          @for (group of groups; track group.title) {
+            <ion-list lines="full" class="card">
+              <ion-list-header>{{ group.title }}</ion-list-header>
+              @for (e of group.entries; track e.label) {
+                <ion-item button="true" detail="true" data-testid="claim-demo-entry" (click)="open(e)">
+                  <ion-label><h3>{{ e.label }}</h3><p>{{ e.note }}</p></ion-label>
+                </ion-item>
+              }
+            </ion-list>
+          }
+        </div>
+      </ion-content>
+    </bvx-content>
+  `,
+  styleUrl: '../claims.scss',
+})
+export class ClaimPagesDemoPage {
+  private navigationService = inject(NavigationService);
+
+  readonly groups: { title: string; entries: Entry[] }[] = [
+    {
+      title: 'Employee',
+      entries: [
+        { label: 'My claims', note: 'Claims and claim forms, paged by 10', page: 'ClaimListPage' },
+        { label: 'New receipt', note: 'Receipt form with a picture or file', page: 'ClaimRequestReceiptFormPage' },
+        { label: 'New calculated claim', note: 'Valid amount from the server, tagged place', page: 'ClaimItemFormPage' },
+        { label: 'Approved claim CR-2024-0003', note: 'Lines, totals, a cancellation request', page: 'ClaimRequestDetailPage', params: { requestNo: 'CR-2024-0003' } },
+        { label: 'Paid claim CR-2024-0004', note: 'Cancellation refused', page: 'ClaimRequestDetailPage', params: { requestNo: 'CR-2024-0004' } },
+        { label: 'Claim form CR-2024-0003', note: 'Title from the form history, cancellation offer', page: 'ClaimFormDetailPage', params: { requestNo: 'CR-2024-0003' } },
+        { label: 'Draft claim form CR-2024-0005', note: 'Delete the draft', page: 'ClaimFormDetailPage', params: { requestNo: 'CR-2024-0005' } },
+        { label: 'Loan history', note: 'Paged loan requests and their payments', page: 'LoanHistoryPage' },
+      ],
+    },
+    {
+      title: 'Approver',
+      entries: [
+        { label: 'Claim CR-2024-0001', note: 'Decided on the legacy claim interface', page: 'ClaimRequestDetailPage', params: { requestNo: 'CR-2024-0001' } },
+        { label: 'Cancellation CC-2024-0001', note: 'Claim cancellation request', page: 'claimCancelationDetailPage', params: { requestNo: 'CC-2024-0001' } },
+        { label: 'Loan LN-2024-0001', note: 'Loan figures, attachment, decision', page: 'LoanRequestHistoryPage', params: { requestNo: 'LN-2024-0001' } },
+      ],
+    },
+  ];
+
+  async open(entry: Entry): Promise<void> {
+    await this.navigationService.push(entry.page, entry.params ?? {});
+  }
+}

@@ -1,0 +1,101 @@
+import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import {
+  IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonLabel, IonList, IonSpinner, IonTitle, IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { checkmark } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { nestData } from '../../../core/api/unwrap';
+import { Events } from '../../../core/events/events.service';
+import { NavigationService } from '../../../core/navigation/navigation.service';
+import { BvxButtonComponent } from '../../../design/bvx-button/bvx-button.component';
+import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
+import { BvxFooterComponent } from '../../../design/bvx-footer/bvx-footer.component';
+import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
+import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
+import { formatAmount } from '../amount';
+import { ClaimApi } from '../claim.api';
+import { ClaimLookups, Row } from '../claim-lookups.service';
+import { CurrencyTotal, FormItem, Paging, currencyTotals, nextPage, toggleFormItem } from '../claim-rules';
+
+/** Where the picked items of a claim form are handed back. */
+export const FORM_ITEMS_TOPIC = 'claim:formItems';
+type Item = FormItem & Row;
+type ScrollEvent = { target?: { complete?: () => Promise<void> | void } | null } | null | undefined;
+
+/** Picks the claims that go into a claim form, with a running total per currency. */
+@Component({
+  selector: 'page-claim-form-items',
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonIcon, IonSpinner, IonInfiniteScroll, IonInfiniteScrollContent,
+    TranslatePipe, BvxHeaderComponent, BvxContentComponent, BvxFooterComponent, BvxButtonComponent, PageNoRecordComponent,
+  ],
+  templateUrl: './claim-form-items.page.html',
+  styleUrl: '../claims.scss',
+})
+export class ClaimFormItemsPage implements OnInit {
+  private claimApi = inject(ClaimApi);
+  private lookups = inject(ClaimLookups);
+  private events = inject(Events);
+  private navigationService = inject(NavigationService);
+  private cdr = inject(ChangeDetectorRef);
+
+  constructor() {
+    addIcons({ checkmark });
+  }
+
+  /** The claim form's current totals, {currencyCode, total}. */
+  @Input() total: unknown;
+
+  items: Item[] = [];
+  arrCurrency: CurrencyTotal[] = [];
+  shown: CurrencyTotal[] = [];
+  paging: Paging = { skip: 0, limit: 10, stop: false };
+  loading = true;
+
+  readonly formatAmount = formatAmount;
+
+  async ngOnInit(): Promise<void> {
+    await Promise.all([this.getCurrList(), this.load()]);
+    this.loading = false;
+    this.cdr.markForCheck();
+  }
+
+  async getCurrList(): Promise<void> {
+    this.arrCurrency = currencyTotals(await this.lookups.currencies(), this.total);
+    this.shown = this.arrCurrency.filter((c) => c.total > 0);
+  }
+
+  private async load(): Promise<void> {
+    let rows: Row[] = [];
+    try {
+      const data = nestData(await firstValueFrom(this.claimApi.getListClaimNew({ skip: this.paging.skip, limit: this.paging.limit })));
+      rows = Array.isArray(data) ? (data as Row[]) : [];
+    } catch {
+      rows = [];
+    }
+    // only claims without a request yet may join a form
+    this.items = [...this.items, ...rows.filter((r) => Number(r['statAppr']) === 10).map((r) => ({ ...r, check: false }))];
+    this.paging = { ...this.paging, stop: rows.length < this.paging.limit };
+  }
+
+  async doInfinite(event: ScrollEvent): Promise<void> {
+    const next = nextPage(this.paging);
+    if (next) {
+      this.paging = next;
+      await this.load();
+      this.cdr.markForCheck();
+    }
+    await event?.target?.complete?.();
+  }
+
+  selectItem(item: Item): void {
+    this.shown = toggleFormItem(item, this.arrCurrency);
+  }
+
+  async done(): Promise<void> {
+    this.events.publish(FORM_ITEMS_TOPIC, { items: this.items.filter((i) => i.check), total: this.shown });
+    await this.navigationService.pop();
+  }
+}

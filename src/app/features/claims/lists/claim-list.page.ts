@@ -1,0 +1,136 @@
+import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonLabel, IonList, IonNote, IonSegment,
+  IonSegmentButton, IonSpinner, IonTitle, IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { nestData } from '../../../core/api/unwrap';
+import { NestApiProvider } from '../../../core/http/nest-api.provider';
+import { NavigationService } from '../../../core/navigation/navigation.service';
+import { BvxButtonComponent } from '../../../design/bvx-button/bvx-button.component';
+import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
+import { BvxFooterComponent } from '../../../design/bvx-footer/bvx-footer.component';
+import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
+import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
+import { statusName } from '../../requests/approval/approval-rules';
+import { formatAmount } from '../amount';
+import { ClaimApi } from '../claim.api';
+import { Row } from '../claim-lookups.service';
+import { Paging, nextPage, receiptOpening } from '../claim-rules';
+
+const PAGE_SIZE = 10;
+type ScrollEvent = { target?: { complete?: () => Promise<void> | void } | null } | null | undefined;
+const complete = async (event: ScrollEvent) => {
+  await event?.target?.complete?.();
+};
+
+/** The employee's claim forms and claims, each paged on scroll, with their add buttons. */
+@Component({
+  selector: 'page-claim-list',
+  imports: [
+    FormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonSegment, IonSegmentButton, IonLabel, IonList, IonItem, IonNote, IonIcon,
+    IonSpinner, IonInfiniteScroll, IonInfiniteScrollContent, TranslatePipe, BvxHeaderComponent, BvxContentComponent, BvxFooterComponent, BvxButtonComponent, PageNoRecordComponent,
+  ],
+  templateUrl: './claim-list.page.html',
+  styleUrl: '../claims.scss',
+})
+export class ClaimListPage implements OnInit {
+  private claimApi = inject(ClaimApi);
+  private nestApiProvider = inject(NestApiProvider);
+  private navigationService = inject(NavigationService);
+  private cdr = inject(ChangeDetectorRef);
+
+  segment: 'forms' | 'claims' = 'claims';
+  claimForms: Row[] = [];
+  claims: Row[] = [];
+  forms: Paging = { skip: 0, limit: PAGE_SIZE, stop: false };
+  items: Paging = { skip: 0, limit: PAGE_SIZE, stop: false };
+  loading = true;
+  // the employee's own lists: both add buttons, and receipts open for editing
+  addClaimForm = true;
+  addClaim = true;
+  editClaim = true;
+
+  readonly statusName = statusName;
+
+  async ngOnInit(): Promise<void> {
+    await Promise.all([this.loadForms(), this.loadClaims()]);
+    this.loading = false;
+    this.cdr.markForCheck();
+  }
+
+  amountText(row: Row): string {
+    return typeof row['amountText'] === 'string' ? row['amountText'] : formatAmount(row['amount'], row['currencyCode']);
+  }
+
+  private async fetch(kind: 'forms' | 'claims', paging: Paging): Promise<Row[]> {
+    try {
+      // only the new back end serves these lists; the legacy one answers nothing here
+      if (!(await this.nestApiProvider.isGoPathNewExist())) {
+        return [];
+      }
+      const query = { skip: paging.skip, limit: paging.limit };
+      const answer = await firstValueFrom(kind === 'forms' ? this.claimApi.getListClaimFormNew(query) : this.claimApi.getListClaimNew(query));
+      const data = nestData(answer);
+      return Array.isArray(data) ? (data as Row[]) : [];
+    } catch {
+      return [];
+    }
+  }
+
+  private async loadForms(): Promise<void> {
+    const rows = await this.fetch('forms', this.forms);
+    this.claimForms = [...this.claimForms, ...rows];
+    this.forms = { ...this.forms, stop: rows.length < this.forms.limit };
+  }
+
+  private async loadClaims(): Promise<void> {
+    const rows = await this.fetch('claims', this.items);
+    this.claims = [...this.claims, ...rows];
+    this.items = { ...this.items, stop: rows.length < this.items.limit };
+  }
+
+  async doInfiniteclaimform(event: ScrollEvent): Promise<void> {
+    const next = nextPage(this.forms);
+    if (next) {
+      this.forms = next;
+      await this.loadForms();
+      this.cdr.markForCheck();
+    }
+    await complete(event);
+  }
+
+  async doInfiniteclaim(event: ScrollEvent): Promise<void> {
+    const next = nextPage(this.items);
+    if (next) {
+      this.items = next;
+      await this.loadClaims();
+      this.cdr.markForCheck();
+    }
+    await complete(event);
+  }
+
+  async funcNewClaim(): Promise<void> {
+    await this.navigationService.push('ClaimFormItemsPage', { popBack: 'ClaimListPage' });
+  }
+
+  async funcNewReceipt(): Promise<void> {
+    await this.navigationService.push((await this.nestApiProvider.isGoPathNewExist()) ? 'ClaimItemFormPage' : 'ClaimRequestReceiptFormPage', { popBack: 'ClaimListPage' });
+  }
+
+  async funcEditReceipt(_event: unknown, receipt: Row): Promise<void> {
+    const opening = receiptOpening(this.editClaim, receipt['statAppr']);
+    if (!opening) {
+      return;
+    }
+    await this.navigationService.push('ClaimRequestReceiptFormEditRX6Page', {
+      ...receipt, selectOptions: [], popBack: 'ClaimListPage', isGoPathNewExist: await this.nestApiProvider.isGoPathNewExist(), isFromItemList: true, saveButton: opening.saveButton,
+    });
+  }
+
+  async openForm(form: Row): Promise<void> {
+    await this.navigationService.push('ClaimFormDetailPage', { requestNo: form['requestNo'] });
+  }
+}

@@ -1,0 +1,161 @@
+import { ChangeDetectorRef, Component, Input, LOCALE_ID, OnInit, inject } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { nestData } from '../../../core/api/unwrap';
+import { BvEmptyStateComponent } from '../../../core/components/bv-empty-state/bv-empty-state.component';
+import { AlertService } from '../../../core/services/alert.service';
+import { AppPreferences } from '../../../core/services/app-preferences.service';
+import { FileDownloaderProvider } from '../../../core/services/file-downloader.service';
+import { StoragePathProvider } from '../../../core/services/storage-path.service';
+import { ToastService } from '../../../core/services/toast.service';
+import { UploadAttachmentProvider } from '../../../core/services/upload-attachment.service';
+import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
+import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
+import { BvxSkeletonComponent } from '../../../design/bvx-skeleton/bvx-skeleton.component';
+import { ApprovalFlowService } from '../../requests/approval/approval-flow.service';
+import { ApprovalListComponent } from '../../requests/approval/approval-list.component';
+import { ApproverFooterComponent } from '../../requests/approval/approver-footer.component';
+import { ApprovalAction, ApprovalActionCode, statusName } from '../../requests/approval/approval-rules';
+import { Row } from '../claim-lookups.service';
+import { RxnestloanrequestRX6Api } from './loan-request.api';
+import { loanFigure } from './loan-rules';
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+
+/** A loan request: its figures, the loan type's limits, the approved figures and the attachment, decided by its approver. */
+@Component({
+  selector: 'page-loan-detail',
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, TranslatePipe, BvxHeaderComponent, BvxContentComponent, BvxSkeletonComponent,
+    BvEmptyStateComponent, ApprovalListComponent, ApproverFooterComponent,
+  ],
+  templateUrl: './loan-detail.page.html',
+  styleUrl: '../claims.scss',
+})
+export class LoanDetailPage implements OnInit {
+  private loanApi = inject(RxnestloanrequestRX6Api);
+  private approvalFlow = inject(ApprovalFlowService);
+  private alertService = inject(AlertService);
+  private toastService = inject(ToastService);
+  private appPreferences = inject(AppPreferences);
+  private storagePathProvider = inject(StoragePathProvider);
+  private uploadAttachmentProvider = inject(UploadAttachmentProvider);
+  private fileDownloaderProvider = inject(FileDownloaderProvider);
+  private locale = inject(LOCALE_ID);
+  private cdr = inject(ChangeDetectorRef);
+
+  @Input() requestNo: unknown;
+  @Input() flagView: unknown;
+  @Input() popBack: unknown;
+  @Input() fromFeed: unknown;
+
+  loan: Row | null = null;
+  loading = true;
+  loadFailed = false;
+  showButtonApprover: boolean | undefined;
+  isDisabled = false;
+  txtNotes = '';
+  tempurl = '';
+  loanpath = '';
+  requestforuserid = '';
+
+  readonly statusName = statusName;
+
+  money(key: string): string {
+    return loanFigure(this.loan?.[key], this.locale, { currency: this.loan?.['currency_code'] });
+  }
+
+  percent(key: string): string {
+    return loanFigure(this.loan?.[key], this.locale, { percent: true });
+  }
+
+  async ngOnInit(): Promise<void> {
+    await Promise.all([this.load(), this.getShowButton()]);
+  }
+
+  async load(): Promise<void> {
+    this.loading = true;
+    this.loadFailed = false;
+    try {
+      const d = nestData<Row>(await firstValueFrom(this.loanApi.getLoanDetail({ requestNo: text(this.requestNo) })));
+      if (!d || typeof d !== 'object') {
+        throw new Error('No such loan');
+      }
+      this.loan = d;
+      this.tempurl = text(d['tempurl']);
+      this.loanpath = text(d['loanpath']);
+      this.requestforuserid = text(d['requestforuserid']);
+    } catch {
+      this.loadFailed = true;
+    }
+    this.loading = false;
+    this.cdr.markForCheck();
+  }
+
+  async getShowButton(): Promise<void> {
+    this.showButtonApprover = await this.approvalFlow.getShowButton(text(this.requestNo));
+    this.cdr.markForCheck();
+  }
+
+  /** The generic prompt: an empty reason is refused with a toast; "Cancel" enables the footer again. */
+  async presentPrompt(action: ApprovalActionCode, title: string): Promise<void> {
+    this.isDisabled = true;
+    const notes = await this.approvalFlow.reasonPrompt(title, { toast: true });
+    if (notes === null) {
+      this.isDisabled = false;
+      this.cdr.markForCheck();
+      return;
+    }
+    this.txtNotes = notes;
+    await this.approve(action);
+  }
+
+  async revise(): Promise<void> {
+    const notes = await this.approvalFlow.reasonPrompt('Reason for revise');
+    if (notes !== null) {
+      this.txtNotes = notes;
+      await this.approve(ApprovalAction.Revise);
+    }
+  }
+
+  async rejectConfirm(): Promise<void> {
+    if (await this.alertService.confirmTitled('Reject', 'Are you sure you want to reject this request?')) {
+      await this.notePrompt();
+    }
+  }
+
+  async notePrompt(): Promise<void> {
+    const notes = await this.approvalFlow.reasonPrompt('Reason for reject');
+    if (notes !== null) {
+      this.txtNotes = notes;
+      await this.approve(ApprovalAction.Reject);
+    }
+  }
+
+  async approve(action: ApprovalActionCode): Promise<void> {
+    this.isDisabled = true;
+    this.cdr.markForCheck();
+    await this.approvalFlow.sendDecision({ reqNo: text(this.requestNo), requestfor: this.loan?.['requestfor'] ?? '', action, notes: action === ApprovalAction.Approve ? '' : this.txtNotes }, this.popBack);
+    this.isDisabled = false;
+    this.cdr.markForCheck();
+  }
+
+  /** The attachment: release-6 accounts read the loan folder, others the requester's attachment store; fetched with the header. */
+  async downloadAtch(): Promise<void> {
+    if (!this.tempurl) {
+      return;
+    }
+    try {
+      const address = Number(this.appPreferences.dataAuth?.['isRX6']) === 1
+        ? this.storagePathProvider.rxGetImage(`${this.loanpath}${this.tempurl}`)
+        : await this.uploadAttachmentProvider.getUrlFile(this.requestforuserid, this.tempurl);
+      if (!address) {
+        throw new Error('The file name is not allowed');
+      }
+      await this.fileDownloaderProvider.downloadWithHttp(address, '', this.tempurl);
+    } catch (error) {
+      await this.alertService.presentError(error);
+    }
+  }
+}

@@ -1,0 +1,139 @@
+import { ChangeDetectorRef, Component, Input, LOCALE_ID, OnInit, inject } from '@angular/core';
+import {
+  IonBackButton, IonButtons, IonContent, IonHeader, IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonLabel, IonList, IonNote, IonSpinner, IonTitle, IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { nestData } from '../../../core/api/unwrap';
+import { NavigationService } from '../../../core/navigation/navigation.service';
+import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
+import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
+import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
+import { statusName } from '../../requests/approval/approval-rules';
+import { Row } from '../claim-lookups.service';
+import { Paging, nextPage } from '../claim-rules';
+import { RxnestloanrequestRX6Api } from './loan-request.api';
+import { loanFigure } from './loan-rules';
+
+type ScrollEvent = { target?: { complete?: () => Promise<void> | void } | null } | null | undefined;
+
+/** The employee's loan history, paged on scroll (`requestNo` not given), or the payments of one loan. */
+@Component({
+  selector: 'page-loan-lists',
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonNote, IonSpinner, IonInfiniteScroll, IonInfiniteScrollContent,
+    TranslatePipe, BvxHeaderComponent, BvxContentComponent, PageNoRecordComponent,
+  ],
+  template: `
+    <bvx-header>
+      <ion-header>
+        <ion-toolbar>
+          <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
+          <ion-title>{{ (requestNo ? 'Payment Details' : 'Loan History') | translate }}</ion-title>
+        </ion-toolbar>
+      </ion-header>
+    </bvx-header>
+    <bvx-content size="mini">
+      <ion-content>
+        <div class="claim-page" data-testid="loan-lists">
+          @if (loading) {
+            <div class="card loading"><ion-spinner name="crescent"></ion-spinner></div>
+          } @else if (requestNo) {
+            @if (detailPayment.length) {
+              <ion-list lines="full" class="card">
+                @for (p of detailPayment; track $index) {
+                  <ion-item data-testid="loan-payment">
+                    <ion-label>{{ p['period'] }}</ion-label>
+                    <strong slot="end" class="amount">{{ figure(p['amount'], p['currency_code']) }}</strong>
+                  </ion-item>
+                }
+              </ion-list>
+            } @else {
+              <page-no-record [label]="'No records to display' | translate"></page-no-record>
+            }
+          } @else {
+            @if (loan_history.length) {
+              <ion-list lines="full" class="card">
+                @for (h of loan_history; track h['requestNo']) {
+                  <ion-item button="true" detail="true" data-testid="loan-history-row" (click)="openPayments(h)">
+                    <ion-label><h3>{{ h['loanname'] }}</h3><p>{{ h['requestNo'] }} · {{ h['requestdate'] }}</p></ion-label>
+                    <div slot="end" class="end">
+                      <strong class="amount">{{ figure(h['request_loan_amount'], h['currency_code']) }}</strong>
+                      <ion-note>{{ statusName(h['status']) | translate }}</ion-note>
+                    </div>
+                  </ion-item>
+                }
+              </ion-list>
+            } @else {
+              <page-no-record [label]="'No records to display' | translate"></page-no-record>
+            }
+            <ion-infinite-scroll (ionInfinite)="doInfinite($event)">
+              <ion-infinite-scroll-content loadingSpinner="bubbles" [loadingText]="'Loading more data...' | translate"></ion-infinite-scroll-content>
+            </ion-infinite-scroll>
+          }
+        </div>
+      </ion-content>
+    </bvx-content>
+  `,
+  styleUrl: '../claims.scss',
+})
+export class LoanListsPage implements OnInit {
+  private loanApi = inject(RxnestloanrequestRX6Api);
+  private navigationService = inject(NavigationService);
+  private locale = inject(LOCALE_ID);
+  private cdr = inject(ChangeDetectorRef);
+
+  @Input() requestNo: unknown;
+
+  loan_history: Row[] = [];
+  detailPayment: Row[] = [];
+  paging: Paging = { skip: 0, limit: 10, stop: false };
+  loading = true;
+
+  readonly statusName = statusName;
+
+  figure(value: unknown, currency: unknown): string {
+    return loanFigure(value, this.locale, { currency });
+  }
+
+  async ngOnInit(): Promise<void> {
+    if (this.requestNo) {
+      try {
+        const data = nestData(await firstValueFrom(this.loanApi.getDetailPayment({ requestNo: String(this.requestNo) })));
+        this.detailPayment = Array.isArray(data) ? (data as Row[]) : [];
+      } catch {
+        this.detailPayment = [];
+      }
+    } else {
+      await this.loadHistory();
+    }
+    this.loading = false;
+    this.cdr.markForCheck();
+  }
+
+  private async loadHistory(): Promise<void> {
+    let rows: Row[] = [];
+    try {
+      const data = nestData(await firstValueFrom(this.loanApi.getLoanHistory({ skip: this.paging.skip, limit: this.paging.limit })));
+      rows = Array.isArray(data) ? (data as Row[]) : [];
+    } catch {
+      rows = [];
+    }
+    this.loan_history = [...this.loan_history, ...rows];
+    this.paging = { ...this.paging, stop: rows.length < this.paging.limit };
+  }
+
+  async doInfinite(event: ScrollEvent): Promise<void> {
+    const next = nextPage(this.paging);
+    if (next) {
+      this.paging = next;
+      await this.loadHistory();
+      this.cdr.markForCheck();
+    }
+    await event?.target?.complete?.();
+  }
+
+  async openPayments(row: Row): Promise<void> {
+    await this.navigationService.push('LoanPaymentDetailPage', { requestNo: row['requestNo'] });
+  }
+}

@@ -1,0 +1,231 @@
+import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonItem, IonList, IonSelect, IonSelectOption, IonSpinner, IonTitle, IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { location, locationOutline } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { nestData } from '../../../core/api/unwrap';
+import { NavigationService } from '../../../core/navigation/navigation.service';
+import { LocationSettingsService } from '../../../core/platform/location-settings.service';
+import { PlatformService } from '../../../core/platform/platform.service';
+import { AlertService, errorText } from '../../../core/services/alert.service';
+import { MessageText } from '../../../core/services/message-text';
+import { ToastService } from '../../../core/services/toast.service';
+import { BvxButtonComponent } from '../../../design/bvx-button/bvx-button.component';
+import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
+import { BvxFooterComponent } from '../../../design/bvx-footer/bvx-footer.component';
+import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
+import { ApprovalFlowService } from '../../requests/approval/approval-flow.service';
+import { formatAmount } from '../amount';
+import { ClaimApi } from '../claim.api';
+import { ClaimLookups, Row } from '../claim-lookups.service';
+import { balanceCode, calculatedCheck, calculationResult } from '../claim-rules';
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+
+/** A claim item whose valid amount and converted currency the server calculates; it may carry a tagged place. */
+@Component({
+  selector: 'page-claim-item-form',
+  imports: [
+    FormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonSelect, IonSelectOption, IonIcon, IonSpinner,
+    TranslatePipe, BvxHeaderComponent, BvxContentComponent, BvxFooterComponent, BvxButtonComponent,
+  ],
+  templateUrl: './claim-item-form.page.html',
+  styleUrl: '../claims.scss',
+})
+export class ClaimItemFormPage implements OnInit {
+  private claimApi = inject(ClaimApi);
+  private lookups = inject(ClaimLookups);
+  private alertService = inject(AlertService);
+  private toastService = inject(ToastService);
+  private navigationService = inject(NavigationService);
+  private platform = inject(PlatformService);
+  private locationSettings = inject(LocationSettingsService);
+  private approvalFlow = inject(ApprovalFlowService);
+  private cdr = inject(ChangeDetectorRef);
+
+  constructor() {
+    addIcons({ location, locationOutline });
+  }
+
+  @Input() reimrequestId: unknown;
+  @Input() reimCode: unknown;
+  @Input() amount: unknown;
+  @Input() currencyCode: unknown;
+  @Input() requestfor: unknown;
+  @Input() empFamilyId: unknown;
+  @Input() popBack: unknown;
+
+  selecttype: string | undefined;
+  currency = 'IDR';
+  types: Row[] = [];
+  selectCurrency: Row[] = [];
+  valAmount: number | undefined;
+  curr = '';
+  rate: unknown = null;
+  hasDone2 = false;
+  calculating = false;
+  isValid = false;
+  isDisabled = false;
+  claimBalanceCode = '';
+  latitude: number | null = null;
+  longitude: number | null = null;
+  geolocation: string | null = null;
+  addrs = '';
+  private calcRun = 0;
+
+  get isEdit(): boolean {
+    return !!text(this.reimrequestId);
+  }
+
+  get validAmountText(): string {
+    return this.valAmount === undefined || !Number.isFinite(this.valAmount) ? '' : formatAmount(this.valAmount, this.curr);
+  }
+
+  get rateText(): string {
+    return formatAmount(this.rate, this.curr);
+  }
+
+  async ngOnInit(): Promise<void> {
+    this.amount = text(this.amount);
+    this.selecttype = text(this.reimCode) || undefined;
+    this.currency = text(this.currencyCode) || 'IDR';
+    const [types, currencies] = await Promise.all([this.lookups.claimTypes(), this.lookups.currencies()]);
+    this.types = types;
+    this.selectCurrency = currencies;
+    this.cdr.markForCheck();
+    if (this.amount && this.selecttype) {
+      await this.CalculateAmount();
+    }
+  }
+
+  getObjDataClaimNew(): Record<string, unknown> {
+    return { reimrequestId: text(this.reimrequestId), reimCode: this.selecttype ?? '', currencyCode: this.currency, amount: text(this.amount), geolocation: this.geolocation ?? '' };
+  }
+
+  /**
+   * Asks the server for the valid amount. A newer run wins; a failure warns and
+   * keeps the form with what was typed (closing it would lose the item).
+   */
+  async CalculateAmount(): Promise<void> {
+    if (!text(this.amount) || !this.selecttype) {
+      return;
+    }
+    const run = ++this.calcRun;
+    this.calculating = true;
+    this.cdr.markForCheck();
+    try {
+      const answer = await firstValueFrom(this.claimApi.calculateAmount(this.getObjDataClaimNew()));
+      if (run !== this.calcRun) {
+        return;
+      }
+      this.hasDone2 = true;
+      const result = calculationResult(nestData(answer));
+      if (result) {
+        this.curr = result.curr;
+        this.amount = text(result.amount) || this.amount;
+        this.valAmount = result.valAmount;
+        this.rate = (((nestData(answer) as { result?: Row[] })?.result ?? [])[0] ?? {})['rate'] ?? null;
+      }
+    } catch (error) {
+      if (run !== this.calcRun) {
+        return;
+      }
+      this.hasDone2 = true;
+      this.valAmount = undefined;
+      await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
+    } finally {
+      if (run === this.calcRun) {
+        this.calculating = false;
+        this.cdr.markForCheck();
+      }
+    }
+  }
+
+  async typeChosen(): Promise<void> {
+    await Promise.all([this.CalculateAmount(), this.getReimTypeNew()]);
+  }
+
+  /** The balance code of the family member for the chosen type; a failure keeps the last one. */
+  async getReimTypeNew(): Promise<void> {
+    if (!this.selecttype) {
+      return;
+    }
+    try {
+      const data = nestData(await firstValueFrom(this.claimApi.typeClaim({ empId: this.requestfor, expensecode: this.selecttype })));
+      if (Array.isArray(data) && data.length) {
+        this.claimBalanceCode = balanceCode(data, this.empFamilyId ?? 0);
+      }
+    } catch {
+      // the balance code stays as it was
+    }
+  }
+
+  checkValid(): void {
+    const message = calculatedCheck(this.amount, this.valAmount);
+    this.isValid = message === null;
+    if (message) {
+      void this.toastService.create(message, 5000, 'bottom');
+    }
+  }
+
+  /** Tags the item's place: the map modal answers {latitude, longitude}, or nothing, which clears the place. */
+  async funcMap(): Promise<void> {
+    if (this.platform.isDevice() && !(await this.locationSettings.isLocationEnabled().catch(() => false))) {
+      await this.locationSettings.openLocationSettings();
+      return;
+    }
+    const result = await this.navigationService.openModalForResult<{ latitude?: unknown; longitude?: unknown }>('ClaimMapPage', {});
+    const lat = Number(result?.data?.latitude);
+    const lng = Number(result?.data?.longitude);
+    if (result?.data && Number.isFinite(lat) && Number.isFinite(lng)) {
+      this.latitude = lat;
+      this.longitude = lng;
+      this.geolocation = `${lat},${lng}`;
+      await this.showLocation(this.geolocation);
+    } else {
+      this.latitude = null;
+      this.longitude = null;
+      this.geolocation = null;
+      this.addrs = '';
+    }
+    this.cdr.markForCheck();
+  }
+
+  /** The address the back end knows for the place, else the coordinates themselves. */
+  async showLocation(geolocation: string): Promise<void> {
+    this.addrs = geolocation;
+    try {
+      const data = nestData<{ address?: unknown }>(await firstValueFrom(this.claimApi.address({ latitude: this.latitude ?? 0, longitude: this.longitude ?? 0 })));
+      const address = text(data?.address);
+      if (address && this.geolocation === geolocation) {
+        this.addrs = address;
+      }
+    } catch {
+      // the coordinates stay as the address
+    }
+  }
+
+  async save(): Promise<void> {
+    if (this.isDisabled || this.calculating) {
+      return;
+    }
+    this.checkValid();
+    if (!this.isValid) {
+      return;
+    }
+    this.isDisabled = true;
+    try {
+      const saved = await firstValueFrom(this.claimApi.saveReceipt({ ...this.getObjDataClaimNew(), validamount: this.valAmount, currencyConvert: this.curr, claimBalanceCode: this.claimBalanceCode }));
+      await this.alertService.createVexa(saved?.message || MessageText.SUCCESSFULLY);
+      await this.approvalFlow.backTo(this.popBack);
+    } catch (error) {
+      await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
+    }
+    this.isDisabled = false;
+    this.cdr.markForCheck();
+  }
+}

@@ -1,0 +1,78 @@
+import { Component, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton, IonButtons, IonContent, IonHeader, IonInput, IonItem, IonList, IonNote, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ModalController } from '../../../core/ionic/modal.controller';
+import { DevicePositionService } from '../../../core/platform/geolocation.service';
+import { BvxButtonComponent } from '../../../design/bvx-button/bvx-button.component';
+
+/** A coordinate within its range, or null. */
+export function coordinate(value: unknown, limit: number): number | null {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value.trim()) : NaN;
+  return Number.isFinite(n) && Math.abs(n) <= limit ? n : null;
+}
+
+/**
+ * Picks the place of a claim: closes with {latitude, longitude}, or with
+ * nothing. Without a map tile service the place is typed (or taken from the
+ * device's position).
+ */
+@Component({
+  selector: 'page-claim-map',
+  imports: [FormsModule, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonList, IonItem, IonInput, IonNote, TranslatePipe, BvxButtonComponent],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-title>{{ 'Tag Location' | translate }}</ion-title>
+        <ion-buttons slot="end"><ion-button data-testid="map-close" (click)="close()">{{ 'Cancel' | translate }}</ion-button></ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      <ion-list lines="full" data-testid="claim-map">
+        <ion-item><ion-input labelPlacement="stacked" label="{{ 'Latitude' | translate }}" inputmode="decimal" [(ngModel)]="latitude" data-testid="map-latitude"></ion-input></ion-item>
+        <ion-item><ion-input labelPlacement="stacked" label="{{ 'Longitude' | translate }}" inputmode="decimal" [(ngModel)]="longitude" data-testid="map-longitude"></ion-input></ion-item>
+      </ion-list>
+      @if (invalid) {
+        <ion-note color="danger" data-testid="map-invalid">{{ 'Please enter a valid location' | translate }}</ion-note>
+      }
+      <div class="actions">
+        <bvx-button color="outline" data-testid="map-here" (click)="useDevice()">{{ 'Use my location' | translate }}</bvx-button>
+        <bvx-button data-testid="map-pick" (click)="pick()">{{ 'Choose' | translate }}</bvx-button>
+      </div>
+    </ion-content>
+  `,
+  styles: `.actions { display: flex; gap: 8px; margin-top: 16px; } .actions > bvx-button { flex: 1; } ion-item { --padding-start: 0; }`,
+})
+export class ClaimMapPage {
+  private modalController = inject(ModalController);
+  private geolocation = inject(DevicePositionService);
+
+  latitude = '';
+  longitude = '';
+  invalid = false;
+
+  async useDevice(): Promise<void> {
+    try {
+      const position = await this.geolocation.getCurrentPosition();
+      if (position) {
+        this.latitude = String(position.coords.latitude);
+        this.longitude = String(position.coords.longitude);
+      }
+    } catch {
+      // the place stays to be typed
+    }
+  }
+
+  pick(): void {
+    const latitude = coordinate(this.latitude, 90);
+    const longitude = coordinate(this.longitude, 180);
+    this.invalid = latitude === null || longitude === null;
+    if (!this.invalid) {
+      void this.modalController.dismiss({ latitude, longitude });
+    }
+  }
+
+  close(): void {
+    void this.modalController.dismiss();
+  }
+}

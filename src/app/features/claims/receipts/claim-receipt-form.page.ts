@@ -1,0 +1,195 @@
+import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonItem, IonList, IonSelect, IonSelectOption, IonTitle, IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { attachOutline, cameraOutline, closeCircle } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { attachmentFileName, isBrowserImage, TEN_MILLION_BYTES, FILE_TOO_LARGE } from '../../../core/files/attachment-name';
+import { AppPreferences } from '../../../core/services/app-preferences.service';
+import { AlertService, errorText } from '../../../core/services/alert.service';
+import { FileDownloaderProvider } from '../../../core/services/file-downloader.service';
+import { MessageText } from '../../../core/services/message-text';
+import { StorageApi } from '../../../core/services/storage-api.service';
+import { StoragePathProvider } from '../../../core/services/storage-path.service';
+import { ToastService } from '../../../core/services/toast.service';
+import { BvxButtonComponent } from '../../../design/bvx-button/bvx-button.component';
+import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
+import { BvxFooterComponent } from '../../../design/bvx-footer/bvx-footer.component';
+import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
+import { ApprovalFlowService } from '../../requests/approval/approval-flow.service';
+import { ClaimApi } from '../claim.api';
+import { ClaimLookups, Row } from '../claim-lookups.service';
+import { receiptCheck } from '../claim-rules';
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+
+/**
+ * A claim receipt: the new receipt form, or (given a stored receipt) the
+ * receipt edit form that also opens the stored attachment and saves only
+ * while the receipt may still change.
+ */
+@Component({
+  selector: 'page-claim-receipt-form',
+  imports: [
+    FormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonSelect, IonSelectOption, IonIcon,
+    TranslatePipe, BvxHeaderComponent, BvxContentComponent, BvxFooterComponent, BvxButtonComponent,
+  ],
+  templateUrl: './claim-receipt-form.page.html',
+  styleUrl: '../claims.scss',
+})
+export class ClaimReceiptFormPage implements OnInit {
+  private claimApi = inject(ClaimApi);
+  private lookups = inject(ClaimLookups);
+  private alertService = inject(AlertService);
+  private toastService = inject(ToastService);
+  private appPreferences = inject(AppPreferences);
+  private storageApi = inject(StorageApi);
+  private storagePathProvider = inject(StoragePathProvider);
+  private fileDownloaderProvider = inject(FileDownloaderProvider);
+  private approvalFlow = inject(ApprovalFlowService);
+  private cdr = inject(ChangeDetectorRef);
+
+  constructor() {
+    addIcons({ attachOutline, cameraOutline, closeCircle });
+  }
+
+  // a stored receipt, as the claim list hands it
+  @Input() reimrequestId: unknown;
+  @Input() reimCode: unknown;
+  @Input() amount: unknown;
+  @Input() currencyCode: unknown;
+  @Input() photodb: unknown;
+  @Input() requestby: unknown;
+  @Input() saveButton: unknown;
+  @Input() popBack: unknown;
+
+  selecttype: string | undefined;
+  selectCurrency: Row[] = [];
+  currency = 'IDR';
+  types: Row[] = [];
+  photo = '';
+  isFile = false;
+  fileName = '';
+  options: { fileKey: string; fileName: string; chunkedMode: boolean; mimeType: string } | null = null;
+  isValid = false;
+  thisDisable = false;
+  private file: File | null = null;
+
+  get isEdit(): boolean {
+    return !!text(this.reimrequestId);
+  }
+
+  /** The new form always saves; a stored receipt only when the list allowed it. */
+  get canSave(): boolean {
+    return !this.isEdit || this.saveButton === true;
+  }
+
+  async ngOnInit(): Promise<void> {
+    this.amount = text(this.amount);
+    this.selecttype = this.isEdit ? text(this.reimCode) : undefined;
+    this.currency = text(this.currencyCode) || 'IDR';
+    const [types, currencies] = await Promise.all([this.lookups.claimTypes(), this.lookups.currencies()]);
+    this.types = types;
+    this.selectCurrency = currencies;
+    this.cdr.markForCheck();
+  }
+
+  /** The browser's file input: a picture by its ending, else a file; named by the upload rule, never by the user's name. */
+  async fileChosen(event: Event): Promise<void> {
+    const input = event.target as HTMLInputElement | null;
+    const file = input?.files?.[0];
+    if (input) {
+      input.value = '';
+    }
+    if (!file) {
+      return;
+    }
+    if (file.size > TEN_MILLION_BYTES) {
+      await this.alertService.warningAlert({ message: FILE_TOO_LARGE });
+      this.detachFile();
+      return;
+    }
+    const auth = this.appPreferences.dataAuth ?? {};
+    this.isFile = !isBrowserImage(file.name);
+    this.fileName = this.isFile ? file.name : '';
+    this.file = file;
+    this.options = {
+      fileKey: 'file',
+      fileName: attachmentFileName({ companyCode: auth['companyCode'], userId: auth['userId'] }, file.name),
+      chunkedMode: false,
+      mimeType: this.isFile ? 'multipart/form-data' : 'image/jpg',
+    };
+    this.photo = this.isFile ? '' : URL.createObjectURL(file);
+    this.cdr.markForCheck();
+  }
+
+  detachFile(): void {
+    if (this.photo.startsWith('blob:')) {
+      URL.revokeObjectURL(this.photo);
+    }
+    this.photo = '';
+    this.isFile = false;
+    this.fileName = '';
+    this.file = null;
+    this.options = null;
+  }
+
+  checkValid(): void {
+    const message = receiptCheck(this.isEdit ? 'edit' : 'new', this.amount, this.selecttype);
+    this.isValid = message === null;
+    if (message) {
+      void this.toastService.create(message, 3000, 'bottom');
+      if (!this.isEdit) {
+        this.thisDisable = false;
+      }
+    }
+  }
+
+  async save(): Promise<void> {
+    if (this.thisDisable || !this.canSave) {
+      return;
+    }
+    this.thisDisable = true;
+    this.checkValid();
+    if (!this.isValid) {
+      this.thisDisable = false;
+      return;
+    }
+    try {
+      let stored = text(this.photodb);
+      if (this.file && this.options) {
+        const answer = await firstValueFrom(this.storageApi.uploadToRX6(this.file, 'claim', this.options.fileName.replace(/\.[^.]*$/, '')));
+        if (!answer.data.SERVERFILE) {
+          throw new Error(answer.data.ERRMSG || MessageText.SERVER_ERROR);
+        }
+        stored = answer.data.SERVERFILE;
+      }
+      const saved = await firstValueFrom(this.claimApi.saveReceipt({
+        reimrequestId: text(this.reimrequestId), reimCode: this.selecttype, currencyCode: this.currency, amount: text(this.amount), photodb: stored,
+      }));
+      await this.alertService.createVexa(saved?.message || MessageText.SUCCESSFULLY);
+      await this.approvalFlow.backTo(this.popBack);
+    } catch (error) {
+      await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
+    }
+    this.thisDisable = false;
+    this.cdr.markForCheck();
+  }
+
+  /** The stored attachment from the claim store, fetched with the session's header. */
+  async downloadAtch(): Promise<void> {
+    const name = text(this.photodb);
+    if (!name) {
+      return;
+    }
+    try {
+      const store = await this.storagePathProvider.getStorageClaimNest();
+      await this.fileDownloaderProvider.downloadWithHttp(store.urlDownload, encodeURIComponent(name), name);
+    } catch (error) {
+      await this.alertService.presentError(error);
+    }
+  }
+}
