@@ -99,7 +99,7 @@ test.describe('selection progress', () => {
 
     // another tab and back: the section is made anew and shows the stored data
     await page.getByTestId('applicant-tab-mainInfo').click();
-    await expect(page.getByTestId('applicant-section-placeholder')).toBeVisible();
+    await expect(page.getByTestId('applicant-main-info')).toBeVisible();
     await page.getByTestId('applicant-tab-selectionProgress').click();
     await expect(page.getByTestId('step-select')).toContainText('Psychotest');
     await expect(page.getByTestId('step-notes').locator('textarea')).toHaveValue('');

@@ -25,6 +25,7 @@ describe('demo recruitment', () => {
     ['SCR', 3],
     ['PSY', 2],
     ['30', 0],
+    ['INT', 3],
   ])('lists the applicants of step %s', async (catCode, count) => {
     const res = await app.inject({ url: `/demo-api/nest/recruitment/empListVacancy?requestNo=REQ-2026-014&catCode=${catCode}&stepFixed=false`, headers: AUTH });
     expect(res.statusCode).toBe(200);
@@ -88,5 +89,75 @@ describe('demo recruitment', () => {
     await app.inject({ method: 'POST', url: '/demo-api/__test/recruitment-failures', payload: { applyError: 1 } });
     expect((await apply()).json().isError).toBe(true);
     expect((await apply()).json().data.success).toBe(true);
+  });
+
+  describe('applicant sections', () => {
+    const get = (action: string, q: string) => app.inject({ url: `/demo-api/nest/recruitment/${action}?${q}`, headers: AUTH });
+    const post = (action: string, payload: Record<string, unknown>) =>
+      app.inject({ method: 'POST', url: `/demo-api/nest/recruitment/${action}`, headers: AUTH, payload });
+
+    it.each([
+      ['appAddress', 'AP-2001', 2, true],
+      ['appAddress', 'AP-2002', 3, true],
+      ['appEducation', 'AP-2001', 2, true],
+      ['appEducation', 'AP-2003', 1, false],
+      ['appFamily', 'AP-2001', 2, true],
+    ])('%s of %s answers %i entries, external %s', async (action, id, count, external) => {
+      const res = await get(action, `applicantId=${id}`);
+      expect(res.statusCode).toBe(200);
+      expect(res.json().data.data).toHaveLength(count);
+      expect(res.json().data.isExternal).toBe(external);
+    });
+
+    it('sends the full name with the emergency contacts and refuses an unknown applicant', async () => {
+      expect((await get('appEmergency', 'applicantId=AP-2001')).json().data.fullName).toBe('Rina Wijaya');
+      expect((await get('appPersonal', 'applicantId=NOPE')).statusCode).toBe(404);
+      expect((await app.inject({ url: '/demo-api/nest/recruitment/appPersonal?applicantId=AP-2001' })).statusCode).toBe(401);
+    });
+
+    it.each([
+      ['savePersonal', { firstName: 'Andi' }],
+      ['deletePersonal', {}],
+      ['saveContact', { phone: '1', email: 'a@b.c' }],
+      ['saveJobApp', { apphistoryCode: 'AH-2003', applicantStatus: 'ACTIVE', mediaSource: [] }],
+    ])('refuses %s for an internal applicant with 403', async (action, body) => {
+      const res = await post(action, { ...body, applicantId: 'AP-2003' });
+      expect(res.statusCode).toBe(403);
+    });
+
+    it('saves personal data only when the required fields are there', async () => {
+      const personal = (await get('appPersonal', 'applicantId=AP-2001')).json().data.data;
+      expect((await post('savePersonal', { ...personal, firstName: '', applicantId: 'AP-2001' })).json().data.success).toBe(false);
+      const ok = await post('savePersonal', { ...personal, officialName: '', applicantId: 'AP-2001' });
+      expect(ok.json()).toEqual({ data: { success: true }, message: 'Personal data saved' });
+      expect((await get('appPersonal', 'applicantId=AP-2001')).json().data.data.officialName).toBe('');
+    });
+
+    it('refuses Rina\'s delete and deletes Dewi\'s personal data', async () => {
+      expect((await post('deletePersonal', { applicantId: 'AP-2001' })).json().data.success).toBe(false);
+      expect((await post('deletePersonal', { applicantId: 'AP-2002' })).json().data.success).toBe(true);
+      expect((await get('appPersonal', 'applicantId=AP-2002')).json().data.data).toBeNull();
+    });
+
+    it('answers a contact save with the upper-case flag', async () => {
+      const res = await post('saveContact', { phone: '+62 1, +62 2', email: 'r@w.id', applicantId: 'AP-2001' });
+      expect(res.json().data).toEqual({ SUCCESS: true });
+    });
+
+    it.each([
+      ['ACTIVE', '', true],
+      ['INACTIVE', '', false],
+      ['INACTIVE', 'O', true],
+      ['INACTIVE', 'X', false],
+    ])('job application %s with reason "%s" saves: %s', async (status, reason, success) => {
+      const res = await post('saveJobApp', { apphistoryCode: 'AH-2001', applicantId: 'AP-2001', applicantStatus: status, inactiveReason: reason, mediaSource: [] });
+      expect(res.json().data.success).toBe(success);
+    });
+
+    it('serves the media sources and the family relationships', async () => {
+      expect((await get('mediaSource', '')).json().data).toHaveLength(3);
+      const rel = await app.inject({ url: '/demo-api/nest/lookups/familyRelationship', headers: AUTH });
+      expect(rel.json().data.length).toBeGreaterThan(0);
+    });
   });
 });

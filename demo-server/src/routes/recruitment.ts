@@ -34,6 +34,43 @@ interface Application {
   questions: { questionCode: string; question: string; typeUpload: string; type: string }[];
 }
 
+interface ApplicantData {
+  external: boolean;
+  deleteRefusal?: string;
+  mainInfo: Record<string, unknown>;
+  jobApplication: Record<string, unknown>;
+  personal: Record<string, unknown> | null;
+  contact: Record<string, unknown> | null;
+  address: Record<string, unknown>[];
+  education: Record<string, unknown>[];
+  emergency: Record<string, unknown>[];
+  experience: Record<string, unknown>[];
+  family: Record<string, unknown>[];
+}
+
+interface ApplicantTable {
+  mediaSource: { mediaCode: string; mediaName: string }[];
+  familyRelationship: Record<string, unknown>[];
+  applicants: Record<string, ApplicantData>;
+}
+
+const SECTIONS = {
+  appPersonal: 'personal',
+  appContact: 'contact',
+  appAddress: 'address',
+  appEducation: 'education',
+  appEmergency: 'emergency',
+  appExperience: 'experience',
+  appFamily: 'family',
+} as const;
+
+const PERSONAL_REQUIRED = ['firstName', 'birthPlace', 'birthDate', 'religionCode', 'maritalStatus'];
+const PERSONAL_FIELDS = [
+  'salutationCode', 'firstName', 'middleName', 'lastName', 'localName', 'localFirstname', 'localMiddlename', 'localLastname', 'empNo',
+  'officialName', 'initialName', 'nationalityCode', 'eduTitle1', 'eduTitle2', 'identityNo', 'identityExpdate', 'birthPlace', 'birthDate',
+  'gender', 'religionCode', 'raceCode', 'dialectCode', 'maritalStatus', 'marriedPlace', 'marriedDate', 'timeSetting',
+];
+
 /** Failures a browser test asks for; each is used up once. */
 interface Failures {
   /** Step uploads answered with ERRMSG. */
@@ -139,6 +176,125 @@ const routes: RouteModule = async (app, ctx) => {
   const failures = () => ctx.table<Failures>('recruitment/failures');
 
   await app.register(async (scope) => multipartRoutes(scope, ctx, failures));
+
+  const applicantTable = () => ctx.table<ApplicantTable>('recruitment/applicants');
+
+  /** The applicant a change names; internal applicants are changed in their employee record, never here. */
+  const changeable = (req: FastifyRequest, reply: FastifyReply): { id: string; body: Record<string, unknown>; applicant: ApplicantData } | null => {
+    const body = (req.body as Record<string, unknown> | null) ?? {};
+    const id = text(body['applicantId']);
+    const applicant = CODE.test(id) ? applicantTable().applicants[id] : undefined;
+    if (!applicant) {
+      void reply.code(404).send({ data: null, message: 'Applicant not found' });
+      return null;
+    }
+    if (!applicant.external) {
+      void reply.code(403).send({ data: null, message: 'Internal applicants are changed in their employee record' });
+      return null;
+    }
+    return { id, body, applicant };
+  };
+
+  for (const [action, key] of Object.entries(SECTIONS)) {
+    app.get(`/nest/recruitment/${action}`, async (req, reply) => {
+      if (!signedIn(req, reply)) return reply;
+      const id = text(query(req)['applicantId']);
+      const applicant = CODE.test(id) ? applicantTable().applicants[id] : undefined;
+      if (!applicant) return reply.code(404).send({ data: null, message: 'Applicant not found' });
+      ctx.record(`recruitment-${action}`, req);
+      return {
+        data: { data: applicant[key], isExternal: applicant.external, ...(key === 'emergency' ? { fullName: applicant.mainInfo['fullName'] } : {}) },
+        message: '',
+      };
+    });
+  }
+
+  for (const action of ['mainInfo', 'jobApplication'] as const) {
+    app.get(`/nest/recruitment/${action}`, async (req, reply) => {
+      if (!signedIn(req, reply)) return reply;
+      const q = query(req);
+      const id = text(q['applicantId']);
+      const applicant = CODE.test(id) && CODE.test(text(q['apphistoryCode'])) ? applicantTable().applicants[id] : undefined;
+      if (!applicant) return reply.code(404).send({ data: null, message: 'Applicant not found' });
+      return { data: applicant[action], message: '' };
+    });
+  }
+
+  app.get('/nest/recruitment/mediaSource', async (req, reply) => {
+    if (!signedIn(req, reply)) return reply;
+    return { data: applicantTable().mediaSource, message: '' };
+  });
+
+  app.get('/nest/lookups/familyRelationship', async (req, reply) => {
+    if (!signedIn(req, reply)) return reply;
+    return { data: applicantTable().familyRelationship, message: '' };
+  });
+
+  app.post('/nest/recruitment/savePersonal', async (req, reply) => {
+    if (!signedIn(req, reply)) return reply;
+    const found = changeable(req, reply);
+    if (!found) return reply;
+    ctx.record('recruitment-savePersonal', req);
+    const { body, applicant } = found;
+    if (PERSONAL_REQUIRED.some((f) => text(body[f]).trim() === '') || text(body['marriedPlace']).length > 50) {
+      return { data: { success: false }, message: 'Please complete the personal data' };
+    }
+    applicant.personal = Object.fromEntries(PERSONAL_FIELDS.map((f) => [f, body[f] ?? '']));
+    return { data: { success: true }, message: 'Personal data saved' };
+  });
+
+  app.post('/nest/recruitment/deletePersonal', async (req, reply) => {
+    if (!signedIn(req, reply)) return reply;
+    const found = changeable(req, reply);
+    if (!found) return reply;
+    ctx.record('recruitment-deletePersonal', req);
+    if (found.applicant.deleteRefusal) {
+      return { data: { success: false }, message: found.applicant.deleteRefusal };
+    }
+    found.applicant.personal = null;
+    return { data: { success: true }, message: 'Personal data deleted' };
+  });
+
+  app.post('/nest/recruitment/saveContact', async (req, reply) => {
+    if (!signedIn(req, reply)) return reply;
+    const found = changeable(req, reply);
+    if (!found) return reply;
+    ctx.record('recruitment-saveContact', req);
+    const phone = text(found.body['phone']).trim();
+    const email = text(found.body['email']).trim();
+    if (!phone || !/^[^\s@]+@[^\s@]+$/.test(email)) {
+      return { data: { SUCCESS: false }, message: 'Please enter a phone number and an e-mail address' };
+    }
+    found.applicant.contact = { phone, email };
+    // this action answers with the upper-case flag
+    return { data: { SUCCESS: true }, message: 'Contact saved' };
+  });
+
+  app.post('/nest/recruitment/saveJobApp', async (req, reply) => {
+    if (!signedIn(req, reply)) return reply;
+    const found = changeable(req, reply);
+    if (!found) return reply;
+    ctx.record('recruitment-saveJobApp', req);
+    const { body, applicant } = found;
+    const status = text(body['applicantStatus']);
+    const reason = text(body['inactiveReason']);
+    const media = body['mediaSource'];
+    const valid =
+      CODE.test(text(body['apphistoryCode'])) &&
+      ['ACTIVE', 'INACTIVE'].includes(status) &&
+      (status === 'ACTIVE' || ['B', 'O', 'E'].includes(reason)) &&
+      Array.isArray(media) &&
+      text(body['remark']).length <= 2000;
+    if (!valid) return { data: { success: false }, message: 'The job application is not valid' };
+    Object.assign(applicant.jobApplication, {
+      appliedDate: body['applyDate'],
+      mediaCode: body['mediaCode'],
+      applicantSts: status,
+      remark: body['remark'],
+      inactiveReason: reason,
+    });
+    return { data: { success: true }, message: 'Job application saved' };
+  });
 
   app.post('/__test/recruitment-failures', async (req, reply) => {
     const body = (req.body as Record<string, unknown> | null) ?? {};

@@ -6,7 +6,6 @@ import { PageEntry, placeholderPage } from './page-entry';
  */
 export const PLACEHOLDER_PAGES: PageEntry[] = [
   placeholderPage('AppBuilderSearchPage', 'Page-builder search filter'),
-  placeholderPage('ApplicantActionPage', 'Applicant status update'),
   placeholderPage('AttendanceFormulaList', 'Attendance formulas'),
   placeholderPage('AttendanceLocationListPage', 'Attendance locations'),
   placeholderPage('AuthenticatorPage', 'Authenticator'),

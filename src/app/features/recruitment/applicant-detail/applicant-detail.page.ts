@@ -2,7 +2,16 @@ import { Component, Input, OnInit } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonLabel, IonSegment, IonSegmentButton, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { chevronDownOutline, chevronUpOutline, constructOutline } from 'ionicons/icons';
+import { chevronDownOutline, chevronUpOutline } from 'ionicons/icons';
+import { ApplicantAddressComponent } from '../sections/address/applicant-address.component';
+import { ApplicantContactComponent } from '../sections/contact/applicant-contact.component';
+import { ApplicantEducationComponent } from '../sections/education/applicant-education.component';
+import { ApplicantEmergencyComponent } from '../sections/emergency/applicant-emergency.component';
+import { ApplicantExperienceComponent } from '../sections/experience/applicant-experience.component';
+import { ApplicantFamilyComponent } from '../sections/family/applicant-family.component';
+import { ApplicantJobApplicationComponent } from '../sections/job-application/applicant-job-application.component';
+import { ApplicantMainInfoComponent } from '../sections/main-info/applicant-main-info.component';
+import { ApplicantPersonalComponent } from '../sections/personal/applicant-personal.component';
 import { SelectionProgressComponent } from '../selection-progress/selection-progress.component';
 
 export interface DetailTab {
@@ -43,6 +52,15 @@ export const INITIAL_TAB = 'selectionProgress';
     IonIcon,
     TranslatePipe,
     SelectionProgressComponent,
+    ApplicantMainInfoComponent,
+    ApplicantJobApplicationComponent,
+    ApplicantPersonalComponent,
+    ApplicantContactComponent,
+    ApplicantEmergencyComponent,
+    ApplicantFamilyComponent,
+    ApplicantAddressComponent,
+    ApplicantEducationComponent,
+    ApplicantExperienceComponent,
   ],
   templateUrl: './applicant-detail.page.html',
   styleUrl: './applicant-detail.page.scss',
@@ -58,7 +76,7 @@ export class ApplicantDetailPage implements OnInit {
   dropdownOpen = false;
 
   constructor() {
-    addIcons({ chevronDownOutline, chevronUpOutline, constructOutline });
+    addIcons({ chevronDownOutline, chevronUpOutline });
   }
 
   ngOnInit(): void {

@@ -1,0 +1,46 @@
+import { Component } from '@angular/core';
+import { IonButton, IonIcon } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { locationOutline } from 'ionicons/icons';
+import { BvEmptyStateComponent } from '../../../../core/components/bv-empty-state/bv-empty-state.component';
+import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
+import { ApplicantListSection } from '../list-section.base';
+import { AddressRecord, ApplicantSectionData, addressLine, addressTypeCheck } from '../section-rules';
+
+/** The applicant's addresses as cards; no more can be added once types A, B and C exist. */
+@Component({
+  selector: 'page-applicant-address',
+  imports: [IonButton, IonIcon, TranslatePipe, PageNoRecordComponent, BvEmptyStateComponent],
+  templateUrl: './applicant-address.component.html',
+  styleUrls: ['../section-shared.scss', './applicant-address.component.scss'],
+})
+export class ApplicantAddressComponent extends ApplicantListSection<AddressRecord> {
+  protected readonly modalPage = 'ApplicantModalAddressPage';
+  hiddenBtn = false;
+  readonly addressLine = addressLine;
+  readonly placeholders = [0, 1, 2, 3];
+
+  constructor() {
+    super();
+    addIcons({ locationOutline });
+  }
+
+  protected fetch() {
+    return this.applicantBloc.appAddress(this.applicantId);
+  }
+
+  protected override afterAnswer(_data: ApplicantSectionData<AddressRecord[]>): void {
+    this.addressTypeCheck();
+  }
+
+  addressTypeCheck(): void {
+    this.hiddenBtn = addressTypeCheck(this.detailData);
+  }
+
+  protected override modalParams(entry?: AddressRecord): Record<string, unknown> {
+    return entry
+      ? { detail: entry, applicantId: this.applicantId, isExternal: this.isExternal }
+      : { applicantId: this.applicantId, isExternal: this.isExternal, addressList: this.detailData };
+  }
+}

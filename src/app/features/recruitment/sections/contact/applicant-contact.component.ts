@@ -1,0 +1,99 @@
+import { Component, Input, OnInit, inject } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonButton, IonInput, IonItem, IonList, IonSpinner } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { LoadingController } from '../../../../core/ionic/loading.controller';
+import { AlertService, errorText } from '../../../../core/services/alert.service';
+import { ToastService } from '../../../../core/services/toast.service';
+import { ApplicantBloc } from '../../applicant.bloc';
+import { ContactRecord, externalFlag, fieldText, isSaveSuccess } from '../section-rules';
+
+/** The applicant's phone and e-mail; an external applicant's can be saved. */
+@Component({
+  selector: 'page-applicant-contact',
+  imports: [ReactiveFormsModule, IonList, IonItem, IonInput, IonButton, IonSpinner, TranslatePipe],
+  templateUrl: './applicant-contact.component.html',
+  styleUrls: ['../section-shared.scss', '../form-section.scss'],
+})
+export class ApplicantContactComponent implements OnInit {
+  private applicantBloc = inject(ApplicantBloc);
+  private toastService = inject(ToastService);
+  private alertService = inject(AlertService);
+  private loadingController = inject(LoadingController);
+  private loading: Promise<HTMLIonLoadingElement | null> | null = null;
+
+  @Input() requestNo: unknown = '';
+  @Input() apphistoryCode: unknown = '';
+  @Input() applicantId: unknown = '';
+
+  detailData: ContactRecord | null = null;
+  isExternal = false;
+  iconLoading = false;
+  myForm = this.initForm();
+
+  async ngOnInit(): Promise<void> {
+    await this.getContact();
+  }
+
+  initForm(record?: ContactRecord | null): FormGroup<{ phone: FormControl<string>; email: FormControl<string> }> {
+    return new FormGroup({
+      phone: new FormControl(fieldText(record?.phone), { nonNullable: true, validators: Validators.required }),
+      email: new FormControl(fieldText(record?.email), { nonNullable: true, validators: Validators.required }),
+    });
+  }
+
+  async getContact(): Promise<void> {
+    try {
+      const answer = await firstValueFrom(this.applicantBloc.appContact(this.applicantId));
+      const data = answer?.data ?? {};
+      this.detailData = (data.data as ContactRecord | null | undefined) ?? null;
+      this.isExternal = externalFlag(data.isExternal);
+      this.myForm = this.initForm(this.detailData);
+    } catch {
+      // the empty form stays, without Save
+    }
+  }
+
+  /** The overlay while a save runs. */
+  loader(): void {
+    this.loading = this.loadingController
+      .create({})
+      .then(async (el) => {
+        await el.present();
+        return el;
+      })
+      .catch(() => null);
+  }
+
+  private async dismissLoader(): Promise<void> {
+    const pending = this.loading;
+    this.loading = null;
+    const el = pending ? await pending : null;
+    await el?.dismiss().catch(() => undefined);
+  }
+
+  async saveForm(): Promise<void> {
+    if (this.iconLoading || this.myForm.invalid) {
+      return;
+    }
+    this.loader();
+    this.iconLoading = true;
+    const body = { ...this.myForm.getRawValue(), applicantId: this.applicantId };
+    try {
+      const answer = await firstValueFrom(this.applicantBloc.saveContact(body));
+      this.iconLoading = false;
+      await this.dismissLoader();
+      if (isSaveSuccess(answer)) {
+        void this.toastService.create(fieldText(answer?.message), 5000, 'bottom');
+      } else {
+        void this.alertService.createVexa(fieldText(answer?.message));
+      }
+    } catch (error) {
+      // a failed save says so; the values stay in the form
+      this.iconLoading = false;
+      await this.dismissLoader();
+      void this.alertService.createVexa(errorText(error) ?? '');
+    }
+  }
+}

@@ -1,0 +1,32 @@
+import { Component } from '@angular/core';
+import { IonButton } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { BvEmptyStateComponent } from '../../../../core/components/bv-empty-state/bv-empty-state.component';
+import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
+import { ApplicantListSection } from '../list-section.base';
+import { ApplicantSectionData, SectionRecord, fieldText } from '../section-rules';
+
+/** The applicant's emergency contacts as cards on every screen; the modal gets the applicant's full name. */
+@Component({
+  selector: 'page-applicant-emergency',
+  imports: [IonButton, TranslatePipe, PageNoRecordComponent, BvEmptyStateComponent],
+  templateUrl: './applicant-emergency.component.html',
+  styleUrls: ['../section-shared.scss', './applicant-emergency.component.scss'],
+})
+export class ApplicantEmergencyComponent extends ApplicantListSection {
+  protected readonly modalPage = 'ApplicantModalEmergencyPage';
+  fullName = '';
+  readonly placeholders = [0, 1, 2, 3];
+
+  protected fetch() {
+    return this.applicantBloc.appEmergency(this.applicantId);
+  }
+
+  protected override afterAnswer(data: ApplicantSectionData<SectionRecord[]>): void {
+    this.fullName = fieldText(data.fullName);
+  }
+
+  protected override modalParams(entry?: SectionRecord): Record<string, unknown> {
+    return { ...super.modalParams(entry), fullName: this.fullName };
+  }
+}

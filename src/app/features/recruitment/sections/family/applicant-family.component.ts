@@ -1,0 +1,55 @@
+import { Component, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { BvEmptyStateComponent } from '../../../../core/components/bv-empty-state/bv-empty-state.component';
+import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
+import { LookupBloc } from '../../lookup.bloc';
+import { ApplicantListSection } from '../list-section.base';
+import { ApplicantSectionData, SectionRecord, defendStatus, genderStatus } from '../section-rules';
+
+/** The applicant's family members; the modal gets the relationship list of the latest lookup. */
+@Component({
+  selector: 'page-applicant-family',
+  imports: [IonButton, TranslatePipe, PageNoRecordComponent, BvEmptyStateComponent],
+  templateUrl: './applicant-family.component.html',
+  styleUrls: ['../section-shared.scss'],
+})
+export class ApplicantFamilyComponent extends ApplicantListSection {
+  private lookupBloc = inject(LookupBloc);
+  protected readonly modalPage = 'ApplicantModalFamilyPage';
+  relationshipList: unknown[] = [];
+  readonly rows = [0, 1, 2];
+  readonly cards = [0, 1, 2, 3];
+
+  protected fetch() {
+    return this.applicantBloc.appFamily(this.applicantId);
+  }
+
+  protected override afterAnswer(_data: ApplicantSectionData<SectionRecord[]>): void {
+    void this.getRelationship();
+  }
+
+  async getRelationship(): Promise<void> {
+    try {
+      const answer = await firstValueFrom(this.lookupBloc.familyRelationship());
+      if (Array.isArray(answer?.data)) {
+        this.relationshipList = answer.data;
+      }
+    } catch {
+      // the modal gets the list as it was
+    }
+  }
+
+  protected override modalParams(entry?: SectionRecord): Record<string, unknown> {
+    return { ...super.modalParams(entry), relationshipList: this.relationshipList };
+  }
+
+  genderStatus(value: unknown): string {
+    return this.tr(genderStatus(value));
+  }
+
+  defendStatus(value: unknown): string {
+    return this.tr(defendStatus(value));
+  }
+}

@@ -1,0 +1,140 @@
+import { Component, Input, OnInit, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton, IonDatetime, IonInput, IonItem, IonList, IonPopover, IonSelect, IonSelectOption, IonTextarea } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { formatDate } from '../../../../core/dates/local-date';
+import { NavigationService } from '../../../../core/navigation/navigation.service';
+import { AlertService, errorText } from '../../../../core/services/alert.service';
+import { ToastService } from '../../../../core/services/toast.service';
+import { ApplicantBloc } from '../../applicant.bloc';
+import {
+  APPLICANT_STATUSES,
+  INACTIVE_REASONS,
+  INACTIVE_REASON_MISSING,
+  MediaSource,
+  fieldText,
+  idExpiryMax,
+  isSaveSuccess,
+  jobApplicationBody,
+  jobApplicationValid,
+} from '../section-rules';
+
+/** The applicant's application for the vacancy; a successful save closes the detail page. */
+@Component({
+  selector: 'page-applicant-job-application',
+  imports: [FormsModule, IonList, IonItem, IonInput, IonSelect, IonSelectOption, IonTextarea, IonButton, IonPopover, IonDatetime, TranslatePipe],
+  templateUrl: './applicant-job-application.component.html',
+  styleUrls: ['../section-shared.scss', '../form-section.scss'],
+})
+export class ApplicantJobApplicationComponent implements OnInit {
+  private applicantBloc = inject(ApplicantBloc);
+  private navigationService = inject(NavigationService);
+  private toastService = inject(ToastService);
+  private alertService = inject(AlertService);
+
+  @Input() requestNo: unknown = '';
+  @Input() apphistoryCode: unknown = '';
+  @Input() applicantId: unknown = '';
+
+  mediaList: MediaSource[] = [];
+  positionApplied = '';
+  applicantName = '';
+  applyDate: unknown = '';
+  mediaCode: unknown = '';
+  applicantStatus: unknown = '';
+  currentStage = '';
+  appStatus: unknown = '';
+  expJdate: unknown = '';
+  remark: unknown = '';
+  inactiveReason: unknown = '';
+  iconLoading = false;
+  pickerOpen = false;
+
+  readonly statuses = APPLICANT_STATUSES;
+  readonly reasons = INACTIVE_REASONS;
+  readonly fieldText = fieldText;
+  readonly maxDate = idExpiryMax(new Date().getFullYear());
+
+  async ngOnInit(): Promise<void> {
+    try {
+      const media = await firstValueFrom(this.applicantBloc.mediaSource());
+      this.mediaList = Array.isArray(media?.data) ? media.data : [];
+    } catch {
+      return;
+    }
+    try {
+      const answer = await firstValueFrom(this.applicantBloc.jobApplication(this.apphistoryCode, this.applicantId));
+      const data = answer?.data ?? {};
+      this.positionApplied = fieldText(data.requestPosname);
+      this.applicantName = fieldText(data.fullName);
+      this.applyDate = data.appliedDate ?? '';
+      this.mediaCode = data.mediaCode ?? '';
+      this.applicantStatus = data.applicantSts ?? '';
+      this.currentStage = fieldText(data.appStatus);
+      this.appStatus = data.appStatus ?? '';
+      this.expJdate = data.expJdate ?? '';
+      this.remark = data.remark ?? '';
+      this.inactiveReason = data.inactiveReason ?? '';
+    } catch {
+      // the fields stay empty
+    }
+  }
+
+  get applyDateText(): string {
+    return formatDate(fieldText(this.applyDate), 'DD MMM YYYY');
+  }
+
+  get applyDateValue(): string | undefined {
+    return /^\d{4}-\d{2}-\d{2}/.exec(fieldText(this.applyDate))?.[0];
+  }
+
+  pickDate(value: unknown): void {
+    const text = Array.isArray(value) ? value[0] : value;
+    const date = typeof text === 'string' ? /^\d{4}-\d{2}-\d{2}/.exec(text)?.[0] : undefined;
+    if (date) {
+      this.applyDate = date;
+    }
+  }
+
+  checkValid(): boolean {
+    if (!jobApplicationValid({ applicantStatus: this.applicantStatus, inactiveReason: this.inactiveReason })) {
+      void this.toastService.create(INACTIVE_REASON_MISSING, 5000, 'bottom');
+      return false;
+    }
+    return true;
+  }
+
+  async saveForm(): Promise<void> {
+    if (this.iconLoading || !this.checkValid()) {
+      return;
+    }
+    this.iconLoading = true;
+    const body = jobApplicationBody(
+      { apphistoryCode: this.apphistoryCode, applicantId: this.applicantId },
+      {
+        applyDate: this.applyDate,
+        expJdate: this.expJdate,
+        mediaCode: this.mediaCode,
+        remark: this.remark,
+        applicantStatus: this.applicantStatus,
+        appStatus: this.appStatus,
+        inactiveReason: this.inactiveReason,
+      },
+      this.mediaList,
+    );
+    try {
+      const answer = await firstValueFrom(this.applicantBloc.saveJobApp(body));
+      this.iconLoading = false;
+      if (isSaveSuccess(answer)) {
+        void this.toastService.create(fieldText(answer?.message), 5000, 'bottom');
+        await this.navigationService.pop();
+      } else {
+        void this.alertService.createVexa(fieldText(answer?.message));
+      }
+    } catch (error) {
+      this.iconLoading = false;
+      void this.toastService.create(errorText(error) ?? '', 5000, 'bottom');
+    }
+  }
+}

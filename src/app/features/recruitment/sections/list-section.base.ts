@@ -1,0 +1,96 @@
+import { Directive, Input, OnInit, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { Observable, firstValueFrom } from 'rxjs';
+import { ApiEnvelope } from '../../../core/http/nest-api.provider';
+import { NavigationService } from '../../../core/navigation/navigation.service';
+import { ApplicantBloc } from '../applicant.bloc';
+import { ApplicantSectionData, LatestRequest, SectionRecord, externalFlag, fieldText } from './section-rules';
+
+export const LARGER_MODAL = 'bvr-modal-larger';
+
+/**
+ * A list section of the applicant: loads by `applicantId`, opens its modal page on an entry or to add one, and loads
+ * again when the modal closes. Only the newest load's answer is taken; a failed first load offers a reload.
+ */
+@Directive()
+export abstract class ApplicantListSection<T extends SectionRecord = SectionRecord> implements OnInit {
+  protected applicantBloc = inject(ApplicantBloc);
+  protected navigationService = inject(NavigationService);
+  protected translate = inject(TranslateService);
+
+  @Input() requestNo: unknown = '';
+  @Input() apphistoryCode: unknown = '';
+  @Input() applicantId: unknown = '';
+
+  detailData: T[] = [];
+  isExternal = false;
+  isLoading = true;
+  /** The first load failed: the section shows the server error with a reload instead of placeholders. */
+  loadFailed = false;
+
+  readonly fieldText = fieldText;
+  private latest = new LatestRequest();
+
+  protected abstract readonly modalPage: string;
+  protected abstract fetch(): Observable<ApiEnvelope<ApplicantSectionData<T[]>>>;
+
+  /** What a section takes from an answer besides the list and the flag. */
+  protected afterAnswer(_data: ApplicantSectionData<T[]>): void {
+    // nothing by default
+  }
+
+  protected modalParams(entry?: T): Record<string, unknown> {
+    const params: Record<string, unknown> = { applicantId: this.applicantId, isExternal: this.isExternal };
+    return entry ? { detail: entry, ...params } : params;
+  }
+
+  ngOnInit(): void {
+    void this.load();
+  }
+
+  async load(): Promise<void> {
+    const ticket = this.latest.next();
+    try {
+      const answer = await firstValueFrom(this.fetch());
+      if (!this.latest.isLatest(ticket)) {
+        return;
+      }
+      const data = answer?.data ?? {};
+      this.detailData = Array.isArray(data.data) ? (data.data as T[]) : [];
+      this.isExternal = externalFlag(data.isExternal);
+      this.afterAnswer(data);
+      this.isLoading = false;
+      this.loadFailed = false;
+    } catch {
+      // a failed reload keeps what is shown; a failed first load offers a reload
+      if (this.latest.isLatest(ticket) && this.isLoading) {
+        this.loadFailed = true;
+      }
+    }
+  }
+
+  /** The reload of the server-error state: placeholders again until the answer. */
+  retry(): void {
+    this.loadFailed = false;
+    this.isLoading = true;
+    void this.load();
+  }
+
+  async openModal(entry?: T): Promise<void> {
+    const modal = await this.navigationService.openModal(this.modalPage, this.modalParams(entry), { cssClass: LARGER_MODAL });
+    if (!modal) {
+      return;
+    }
+    await modal.onDidDismiss();
+    await this.load();
+  }
+
+  /** A translation key's text at once, for the value texts of the rows. */
+  tr(key: string): string {
+    if (!key) {
+      return '';
+    }
+    const text = this.translate.instant(key);
+    return typeof text === 'string' ? text : key;
+  }
+}

@@ -1,0 +1,56 @@
+import { Component, Input, OnInit, inject } from '@angular/core';
+import { IonInput, IonItem, IonList } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { DateDisplayPipe } from '../../../../core/pipes/date-display.pipe';
+import { ApplicantBloc } from '../../applicant.bloc';
+import { fieldText } from '../section-rules';
+
+/** Who the applicant is, the position applied for and the expected join date, read-only. */
+@Component({
+  selector: 'page-applicant-main-info',
+  imports: [IonList, IonItem, IonInput, TranslatePipe, DateDisplayPipe],
+  template: `
+    <ion-list lines="full" class="main-info" data-testid="applicant-main-info">
+      <ion-item>
+        <ion-input label="{{ 'Applicant Name' | translate }}" labelPlacement="stacked" [readonly]="true" [value]="applicantName" data-testid="main-info-name"></ion-input>
+      </ion-item>
+      <ion-item>
+        <ion-input label="{{ 'Position Applied' | translate }}" labelPlacement="stacked" [readonly]="true" [value]="positionApplied" data-testid="main-info-position"></ion-input>
+      </ion-item>
+      <div class="row">
+        <span class="caption">{{ 'Expected Join Date' | translate }}</span>
+        <span class="value" data-testid="main-info-join-date">{{ effectiveDate | dateDisplay: 'ddMMMyyyyrx6' }}</span>
+      </div>
+    </ion-list>
+  `,
+  styles: `
+    :host { display: block; padding: 16px; max-width: 760px; margin: 0 auto; }
+    .row { display: flex; flex-direction: column; gap: 6px; padding: 12px 16px; }
+    .caption { font-size: 0.8rem; color: var(--ion-color-medium-shade, #4b5563); }
+    .value { color: var(--ion-text-color, #222); }
+  `,
+})
+export class ApplicantMainInfoComponent implements OnInit {
+  private applicantBloc = inject(ApplicantBloc);
+
+  @Input() requestNo: unknown = '';
+  @Input() apphistoryCode: unknown = '';
+  @Input() applicantId: unknown = '';
+
+  applicantName = '';
+  positionApplied = '';
+  effectiveDate = '';
+
+  async ngOnInit(): Promise<void> {
+    try {
+      const answer = await firstValueFrom(this.applicantBloc.mainInfo(this.apphistoryCode, this.applicantId));
+      const data = answer?.data ?? {};
+      this.applicantName = fieldText(data.fullName);
+      this.positionApplied = fieldText(data.requestPosname);
+      this.effectiveDate = fieldText(data.effectiveDate);
+    } catch {
+      // the three fields stay empty
+    }
+  }
+}

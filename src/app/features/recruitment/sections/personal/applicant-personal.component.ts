@@ -1,0 +1,289 @@
+import { Component, Input, OnInit, inject } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, ValidatorFn, Validators } from '@angular/forms';
+import {
+  IonButton,
+  IonDatetime,
+  IonInput,
+  IonItem,
+  IonList,
+  IonPopover,
+  IonRadio,
+  IonRadioGroup,
+  IonSelect,
+  IonSelectOption,
+  IonSpinner,
+} from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { Observable, firstValueFrom } from 'rxjs';
+import { formatDate } from '../../../../core/dates/local-date';
+import { ApiEnvelope } from '../../../../core/http/nest-api.provider';
+import { LocalizedOptionPipe } from '../../../../core/pipes/localized-option.pipe';
+import { AlertService, errorText } from '../../../../core/services/alert.service';
+import { STORAGE_KEYS } from '../../../../core/services/storage-keys';
+import { ToastService } from '../../../../core/services/toast.service';
+import { StorageService } from '../../../../core/storage/storage.service';
+import { PersonalNestApi } from '../../../profile/api/personal.nest-api';
+import { PersonalRx6Provider } from '../../../profile/api/personal.rx6-provider';
+import { ApplicantBloc } from '../../applicant.bloc';
+import {
+  LOCAL_NAME_CONTROLS,
+  MARRIED_PLACE_MAX,
+  PERSONAL_CONTROLS,
+  PERSONAL_REQUIRED,
+  SectionRecord,
+  externalFlag,
+  fieldText,
+  idExpiryMax,
+  isSaveSuccess,
+  marriedRowsVisible,
+} from '../section-rules';
+
+type Option = Record<string, unknown>;
+type ListName = 'salutationList' | 'nationalityList' | 'eduList1' | 'eduList2' | 'religionList' | 'raceList' | 'dialectList' | 'maritalList';
+type DateControl = 'identityExpdate' | 'birthDate' | 'marriedDate';
+
+export const DELETE_QUESTION = 'Are you sure want to delete this data?';
+
+/** The applicant's names, identity, birth, religion and marital data; an external applicant's can be saved or deleted. */
+@Component({
+  selector: 'page-applicant-personal',
+  imports: [
+    ReactiveFormsModule,
+    IonList,
+    IonItem,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    IonRadioGroup,
+    IonRadio,
+    IonButton,
+    IonSpinner,
+    IonPopover,
+    IonDatetime,
+    TranslatePipe,
+    LocalizedOptionPipe,
+  ],
+  templateUrl: './applicant-personal.component.html',
+  styleUrls: ['../section-shared.scss', '../form-section.scss'],
+})
+export class ApplicantPersonalComponent implements OnInit {
+  private applicantBloc = inject(ApplicantBloc);
+  private personalNestApi = inject(PersonalNestApi);
+  private personalRx6Provider = inject(PersonalRx6Provider);
+  private alertService = inject(AlertService);
+  private toastService = inject(ToastService);
+  private storage = inject(StorageService);
+  private translate = inject(TranslateService);
+
+  @Input() requestNo: unknown = '';
+  @Input() apphistoryCode: unknown = '';
+  @Input() applicantId: unknown = '';
+
+  myForm: FormGroup<Record<string, FormControl<unknown>>> = this.initForm();
+  detailData: SectionRecord | null = null;
+  isExternal = false;
+  iconLoading = false;
+  /** False until the record answer (or its failure) arrived: the form is read-only meanwhile, so nothing typed is lost. */
+  loaded = false;
+  enableLocalName = false;
+  year = new Date().getFullYear();
+  language = 'en';
+  genderList: { label: string; code: string }[] = [];
+  salutationList: Option[] = [];
+  nationalityList: Option[] = [];
+  eduList1: Option[] = [];
+  eduList2: Option[] = [];
+  religionList: Option[] = [];
+  raceList: Option[] = [];
+  dialectList: Option[] = [];
+  maritalList: Option[] = [];
+  picker: DateControl | null = null;
+
+  readonly marriedPlaceMax = MARRIED_PLACE_MAX;
+
+  async ngOnInit(): Promise<void> {
+    this.year = new Date().getFullYear();
+    this.genderList = [
+      { label: this.instant('Male'), code: '1' },
+      { label: this.instant('Female'), code: '0' },
+    ];
+    this.myForm = this.initForm();
+    this.myForm.disable();
+    this.startLists();
+    this.language = await this.readLanguage();
+    await this.getPersonalInfo();
+  }
+
+  initForm(record?: SectionRecord | null): FormGroup<Record<string, FormControl<unknown>>> {
+    const controls: Record<string, FormControl<unknown>> = {};
+    for (const name of PERSONAL_CONTROLS) {
+      const validators: ValidatorFn[] = [];
+      if (PERSONAL_REQUIRED.includes(name)) {
+        validators.push(Validators.required);
+      }
+      if (name === 'marriedPlace') {
+        validators.push(Validators.maxLength(MARRIED_PLACE_MAX));
+      }
+      const value = record?.[name];
+      controls[name] = new FormControl<unknown>(value === undefined ? null : value, validators);
+    }
+    return new FormGroup(controls);
+  }
+
+  private startLists(): void {
+    const page = { page: 1, limit: 200 };
+    this.fill('salutationList', this.personalNestApi.salutationList());
+    this.fill('nationalityList', this.personalNestApi.nationalityList());
+    this.fill('eduList1', this.personalNestApi.edutitleList(page));
+    this.fill('eduList2', this.personalNestApi.edutitle2List(page));
+    this.fill('religionList', this.personalNestApi.religionList());
+    this.fill('raceList', this.personalNestApi.raceList());
+    this.fill('dialectList', this.personalNestApi.dialectList());
+    this.fill('maritalList', this.personalNestApi.maritalList());
+  }
+
+  private fill(list: ListName, source: Observable<ApiEnvelope>): void {
+    firstValueFrom(source).then(
+      (answer) => {
+        this[list] = Array.isArray(answer?.data) ? (answer.data as Option[]) : [];
+      },
+      () => {
+        // a failed list offers nothing
+      },
+    );
+  }
+
+  async getPersonalInfo(): Promise<void> {
+    try {
+      const answer = await firstValueFrom(this.applicantBloc.appPersonal(this.applicantId));
+      const data = answer?.data ?? {};
+      this.detailData = (data.data as SectionRecord | null | undefined) ?? null;
+      this.isExternal = externalFlag(data.isExternal);
+      this.myForm = this.initForm(this.detailData);
+    } catch {
+      // the empty form stays, without the buttons
+      this.myForm.enable();
+    }
+    this.loaded = true;
+    // the local names follow the record, so the record answer cannot overwrite them
+    if (!this.isExternal) {
+      await this.checkLocal();
+    }
+  }
+
+  async checkLocal(): Promise<void> {
+    try {
+      const answer = await firstValueFrom(this.personalRx6Provider.localField());
+      const data = (answer?.data ?? {}) as Record<string, unknown>;
+      this.enableLocalName = data['enableLocalName'] === true;
+      if (this.enableLocalName) {
+        for (const name of LOCAL_NAME_CONTROLS) {
+          this.myForm.controls[name]?.setValue(data[name] ?? null);
+        }
+      }
+    } catch {
+      // the setting is optional
+    }
+  }
+
+  get showMarried(): boolean {
+    return marriedRowsVisible(this.myForm.controls['maritalStatus']?.value);
+  }
+
+  get idExpiryMax(): string {
+    return idExpiryMax(this.year);
+  }
+
+  private body(): Record<string, unknown> {
+    return { ...this.myForm.getRawValue(), applicantId: this.applicantId };
+  }
+
+  async saveForm(): Promise<void> {
+    if (this.iconLoading || this.myForm.invalid) {
+      return;
+    }
+    this.iconLoading = true;
+    try {
+      const answer = await firstValueFrom(this.applicantBloc.savePersonal(this.body()));
+      this.iconLoading = false;
+      if (isSaveSuccess(answer)) {
+        void this.toastService.create(fieldText(answer?.message), 5000, 'bottom');
+      } else {
+        void this.alertService.createVexa(fieldText(answer?.message));
+      }
+    } catch (error) {
+      this.iconLoading = false;
+      void this.alertService.createVexa(errorText(error) ?? '');
+    }
+  }
+
+  async delete(): Promise<void> {
+    if (this.iconLoading || this.myForm.invalid) {
+      return;
+    }
+    if (!(await this.alertService.confirmVexa(DELETE_QUESTION))) {
+      return;
+    }
+    this.iconLoading = true;
+    try {
+      const answer = await firstValueFrom(this.applicantBloc.deletePersonal(this.body()));
+      this.iconLoading = false;
+      if (isSaveSuccess(answer)) {
+        void this.toastService.create(fieldText(answer?.message), 5000, 'bottom');
+        await this.getPersonalInfo();
+      } else {
+        // a refused delete is not a success: it is said as such and the form stays
+        void this.alertService.createVexa(fieldText(answer?.message));
+      }
+    } catch (error) {
+      this.iconLoading = false;
+      void this.alertService.createVexa(errorText(error) ?? '');
+    }
+  }
+
+  // ---- date fields ----
+
+  dateText(name: DateControl): string {
+    return formatDate(fieldText(this.myForm.controls[name]?.value), 'DD MMM YYYY');
+  }
+
+  openPicker(name: DateControl): void {
+    if (this.myForm.enabled) {
+      this.picker = name;
+    }
+  }
+
+  pickerValue(): string | undefined {
+    const value = this.picker ? fieldText(this.myForm.controls[this.picker]?.value) : '';
+    return /^\d{4}-\d{2}-\d{2}/.exec(value)?.[0];
+  }
+
+  pickerMax(): string | undefined {
+    return this.picker === 'identityExpdate' ? this.idExpiryMax : undefined;
+  }
+
+  pickDate(value: unknown): void {
+    const text = Array.isArray(value) ? value[0] : value;
+    const date = typeof text === 'string' ? /^\d{4}-\d{2}-\d{2}/.exec(text)?.[0] : undefined;
+    if (this.picker && date) {
+      const control = this.myForm.controls[this.picker];
+      control?.setValue(date);
+      control?.markAsDirty();
+    }
+  }
+
+  private instant(key: string): string {
+    const text = this.translate.instant(key);
+    return typeof text === 'string' ? text : key;
+  }
+
+  private async readLanguage(): Promise<string> {
+    try {
+      await this.storage.ready();
+      const value = await this.storage.get<unknown>(STORAGE_KEYS.language);
+      return typeof value === 'string' && value ? value : 'en';
+    } catch {
+      return 'en';
+    }
+  }
+}

@@ -1,0 +1,362 @@
+import { TestBed } from '@angular/core/testing';
+import { Observable, Subject, of, throwError } from 'rxjs';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavigationService } from '../../../core/navigation/navigation.service';
+import { AlertService } from '../../../core/services/alert.service';
+import { ToastService } from '../../../core/services/toast.service';
+import { provideTestCore } from '../../../../testing/providers';
+import { PersonalNestApi } from '../../profile/api/personal.nest-api';
+import { PersonalRx6Provider } from '../../profile/api/personal.rx6-provider';
+import { ApplicantBloc } from '../applicant.bloc';
+import { LookupBloc } from '../lookup.bloc';
+import { ApplicantAddressComponent } from './address/applicant-address.component';
+import { ApplicantContactComponent } from './contact/applicant-contact.component';
+import { ApplicantEducationComponent } from './education/applicant-education.component';
+import { ApplicantEmergencyComponent } from './emergency/applicant-emergency.component';
+import { ApplicantFamilyComponent } from './family/applicant-family.component';
+import { ApplicantJobApplicationComponent } from './job-application/applicant-job-application.component';
+import { ApplicantPersonalComponent, DELETE_QUESTION } from './personal/applicant-personal.component';
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+const RECORD = {
+  salutationCode: 'MS',
+  firstName: 'Rina',
+  lastName: 'Wijaya',
+  localFirstname: 'stored',
+  officialName: 'Rina Wijaya',
+  birthPlace: 'Bandung',
+  birthDate: '1996-04-12',
+  religionCode: 'ISL',
+  maritalStatus: '1',
+  marriedPlace: 'Bandung',
+};
+
+describe('applicant sections', () => {
+  let bloc: Record<string, ReturnType<typeof vi.fn>>;
+  let alerts: { createVexa: ReturnType<typeof vi.fn>; confirmVexa: ReturnType<typeof vi.fn> };
+  let toasts: [string, number, string][];
+  let modals: [string, Record<string, unknown>, unknown][];
+  let closeModal: () => void;
+  let localField: ReturnType<typeof vi.fn>;
+  let relationships: Subject<unknown>;
+  let nav: { pop: ReturnType<typeof vi.fn>; openModal: ReturnType<typeof vi.fn> };
+
+  beforeEach(() => {
+    toasts = [];
+    modals = [];
+    closeModal = () => undefined;
+    relationships = new Subject();
+    bloc = {
+      appPersonal: vi.fn(() => of({ data: { data: { ...RECORD }, isExternal: true } })),
+      savePersonal: vi.fn(() => of({ data: { success: true }, message: 'Saved' })),
+      deletePersonal: vi.fn(() => of({ data: { success: false }, message: 'Still in use' })),
+      appContact: vi.fn(() => of({ data: { data: { phone: '+62 1', email: 'r@w.id' }, isExternal: true } })),
+      saveContact: vi.fn(() => of({ data: { SUCCESS: true }, message: 'Contact saved' })),
+      appAddress: vi.fn(),
+      appEducation: vi.fn(),
+      appEmergency: vi.fn(() => of({ data: { data: [], isExternal: true, fullName: 'Rina Wijaya' } })),
+      appFamily: vi.fn(() => of({ data: { data: [{ name: 'Adi' }], isExternal: true } })),
+      mediaSource: vi.fn(() => of({ data: [{ mediaCode: 'WEB', mediaName: 'Website' }] })),
+      jobApplication: vi.fn(() => of({ data: { applicantSts: 'ACTIVE', appStatus: 'OnHold', expJdate: '2027-02-01', mediaCode: 'WEB' } })),
+      saveJobApp: vi.fn(() => of({ data: { SUCCESS: true }, message: 'Saved' })),
+    };
+    alerts = { createVexa: vi.fn(async () => true), confirmVexa: vi.fn(async () => true) };
+    localField = vi.fn(() => of({ data: { enableLocalName: true, localFirstname: 'ルディ', localMiddlename: '', localLastname: 'リリス' } }));
+    nav = {
+      pop: vi.fn(async () => true),
+      openModal: vi.fn(async (name: string, params: Record<string, unknown>, options: unknown) => {
+        modals.push([name, params, options]);
+        return { onDidDismiss: () => new Promise<void>((resolve) => (closeModal = resolve)) };
+      }),
+    };
+    const list = () => of({ data: [] });
+    TestBed.configureTestingModule({
+      providers: [
+        provideTestCore(),
+        { provide: ApplicantBloc, useValue: bloc },
+        { provide: AlertService, useValue: alerts },
+        { provide: ToastService, useValue: { create: async (m: string, d: number, p: string) => (toasts.push([m, d, p]), null) } },
+        { provide: NavigationService, useValue: nav },
+        { provide: PersonalRx6Provider, useValue: { localField } },
+        { provide: LookupBloc, useValue: { familyRelationship: () => relationships } },
+        {
+          provide: PersonalNestApi,
+          useValue: {
+            salutationList: list,
+            nationalityList: list,
+            edutitleList: vi.fn(list),
+            edutitle2List: vi.fn(list),
+            religionList: list,
+            raceList: list,
+            dialectList: list,
+            maritalList: () => throwError(() => new Error('down')),
+          },
+        },
+      ],
+    });
+  });
+
+  const make = <T>(type: new () => T): T => TestBed.runInInjectionContext(() => new type());
+
+  describe('personal data', () => {
+    it('stays read-only until the record arrives, then takes it', async () => {
+      const answer = new Subject<unknown>();
+      bloc['appPersonal'].mockReturnValue(answer);
+      const section = make(ApplicantPersonalComponent);
+      section.applicantId = 'AP-1';
+      const started = section.ngOnInit();
+      await flush();
+      expect(section.myForm.disabled).toBe(true);
+      answer.next({ data: { data: { ...RECORD }, isExternal: true } });
+      answer.complete();
+      await started;
+      expect(section.myForm.enabled).toBe(true);
+      expect(section.myForm.controls['firstName'].value).toBe('Rina');
+      expect(section.isExternal).toBe(true);
+    });
+
+    it('asks the education titles by page 1 and 200, and a failed list stays empty', async () => {
+      const section = make(ApplicantPersonalComponent);
+      await section.ngOnInit();
+      await flush();
+      const api = TestBed.inject(PersonalNestApi) as unknown as Record<string, ReturnType<typeof vi.fn>>;
+      expect(api['edutitleList']).toHaveBeenCalledWith({ page: 1, limit: 200 });
+      expect(api['edutitle2List']).toHaveBeenCalledWith({ page: 1, limit: 200 });
+      expect(section.maritalList).toEqual([]);
+    });
+
+    it('writes the local names after the record of an internal applicant, not for an external one', async () => {
+      bloc['appPersonal'].mockReturnValue(of({ data: { data: { ...RECORD }, isExternal: false } }));
+      const internal = make(ApplicantPersonalComponent);
+      await internal.ngOnInit();
+      expect(internal.myForm.controls['localFirstname'].value).toBe('ルディ');
+      expect(internal.myForm.controls['localLastname'].value).toBe('リリス');
+
+      localField.mockClear();
+      bloc['appPersonal'].mockReturnValue(of({ data: { data: { ...RECORD }, isExternal: true } }));
+      const external = make(ApplicantPersonalComponent);
+      await external.ngOnInit();
+      expect(localField).not.toHaveBeenCalled();
+      expect(external.myForm.controls['localFirstname'].value).toBe('stored');
+    });
+
+    it.each([
+      ['firstName', '', true],
+      ['birthPlace', '', true],
+      ['birthDate', null, true],
+      ['religionCode', '', true],
+      ['maritalStatus', '', true],
+      ['officialName', '', false],
+      ['marriedPlace', 'x'.repeat(51), true],
+      ['marriedPlace', 'x'.repeat(50), false],
+    ])('%s set to %j makes the form invalid: %s', async (control, value, invalid) => {
+      const section = make(ApplicantPersonalComponent);
+      await section.ngOnInit();
+      section.myForm.controls[control].setValue(value);
+      expect(section.myForm.invalid).toBe(invalid);
+    });
+
+    it('sends every control with the applicant on save and toasts a success for 5000 ms at the bottom', async () => {
+      const section = make(ApplicantPersonalComponent);
+      section.applicantId = 'AP-1';
+      await section.ngOnInit();
+      section.myForm.controls['maritalStatus'].setValue('0');
+      await section.saveForm();
+      const body = bloc['savePersonal'].mock.calls[0][0] as Record<string, unknown>;
+      expect(Object.keys(body)).toHaveLength(27);
+      // a hidden married place still goes
+      expect(body).toMatchObject({ applicantId: 'AP-1', marriedPlace: 'Bandung', localFirstname: 'stored' });
+      expect(toasts).toEqual([['Saved', 5000, 'bottom']]);
+    });
+
+    it.each([
+      ['a refusal in the answer', () => of({ data: { success: 'true' }, message: 'Not saved' }), 'Not saved'],
+      ['a failed request', () => throwError(() => ({ error: { message: 'Server says no' } })), 'Server says no'],
+    ])('shows %s in the mascot alert', async (_name, answer, text) => {
+      bloc['savePersonal'].mockImplementation(answer);
+      const section = make(ApplicantPersonalComponent);
+      await section.ngOnInit();
+      await section.saveForm();
+      expect(alerts.createVexa).toHaveBeenCalledWith(text);
+      expect(toasts).toEqual([]);
+      expect(section.iconLoading).toBe(false);
+    });
+
+    it('keeps the form after a refused delete and reloads after a successful one', async () => {
+      const section = make(ApplicantPersonalComponent);
+      await section.ngOnInit();
+      section.myForm.controls['middleName'].setValue('typed');
+      await section.delete();
+      expect(alerts.confirmVexa).toHaveBeenCalledWith(DELETE_QUESTION);
+      expect(alerts.createVexa).toHaveBeenCalledWith('Still in use');
+      expect(section.myForm.controls['middleName'].value).toBe('typed');
+      expect(bloc['appPersonal']).toHaveBeenCalledTimes(1);
+
+      bloc['deletePersonal'].mockReturnValue(of({ data: { success: true }, message: 'Deleted' }));
+      bloc['appPersonal'].mockReturnValue(of({ data: { data: null, isExternal: true } }));
+      await section.delete();
+      expect(toasts).toEqual([['Deleted', 5000, 'bottom']]);
+      expect(section.myForm.controls['firstName'].value).toBeNull();
+    });
+
+    it('sends nothing when the delete question is declined', async () => {
+      alerts.confirmVexa.mockResolvedValue(false);
+      const section = make(ApplicantPersonalComponent);
+      await section.ngOnInit();
+      await section.delete();
+      expect(bloc['deletePersonal']).not.toHaveBeenCalled();
+      expect(section.iconLoading).toBe(false);
+    });
+  });
+
+  describe('contact', () => {
+    it('toasts an answer that says SUCCESS and sends the phone text unchanged', async () => {
+      const section = make(ApplicantContactComponent);
+      section.applicantId = 'AP-1';
+      await section.ngOnInit();
+      section.myForm.controls.phone.setValue('+62 1, +62 2');
+      await section.saveForm();
+      expect(bloc['saveContact']).toHaveBeenCalledWith({ phone: '+62 1, +62 2', email: 'r@w.id', applicantId: 'AP-1' });
+      expect(toasts).toEqual([['Contact saved', 5000, 'bottom']]);
+    });
+
+    it('shows a failed save instead of saying nothing', async () => {
+      bloc['saveContact'].mockReturnValue(throwError(() => ({ error: { message: 'Forbidden' } })));
+      const section = make(ApplicantContactComponent);
+      await section.ngOnInit();
+      await section.saveForm();
+      expect(alerts.createVexa).toHaveBeenCalledWith('Forbidden');
+      expect(section.iconLoading).toBe(false);
+    });
+
+    it('is invalid with an empty phone', async () => {
+      const section = make(ApplicantContactComponent);
+      await section.ngOnInit();
+      section.myForm.controls.phone.setValue('');
+      expect(section.myForm.invalid).toBe(true);
+    });
+  });
+
+  describe('list sections', () => {
+    it('offers a reload after a failed first load, and a failed reload keeps the list', async () => {
+      bloc['appEducation'].mockReturnValueOnce(throwError(() => new Error('down')));
+      const section = make(ApplicantEducationComponent);
+      await section.load();
+      expect([section.isLoading, section.loadFailed]).toEqual([true, true]);
+
+      bloc['appEducation'].mockReturnValueOnce(of({ data: { data: [{ eduName: 'ITB' }], isExternal: true } }));
+      section.retry();
+      await flush();
+      expect([section.isLoading, section.loadFailed, section.detailData.length]).toEqual([false, false, 1]);
+
+      bloc['appEducation'].mockReturnValueOnce(throwError(() => new Error('down')));
+      await section.load();
+      expect([section.loadFailed, section.detailData.length, section.isExternal]).toEqual([false, 1, true]);
+    });
+
+    it('never lets an older answer replace a newer one', async () => {
+      const older = new Subject<unknown>();
+      const newer = new Subject<unknown>();
+      bloc['appAddress'].mockReturnValueOnce(older).mockReturnValueOnce(newer);
+      const section = make(ApplicantAddressComponent);
+      const first = section.load();
+      const second = section.load();
+      newer.next({ data: { data: [{ addresstypeCode: 'A' }, { addresstypeCode: 'B' }, { addresstypeCode: 'C' }], isExternal: true } });
+      newer.complete();
+      await second;
+      older.next({ data: { data: [{ addresstypeCode: 'A' }], isExternal: false } });
+      older.complete();
+      await first;
+      expect(section.detailData).toHaveLength(3);
+      expect([section.hiddenBtn, section.isExternal]).toEqual([true, true]);
+    });
+
+    it('opens the address modal with the list to add, the record to edit, and reloads when it closes', async () => {
+      const list = [{ addresstypeCode: 'A' }];
+      bloc['appAddress'].mockReturnValue(of({ data: { data: list, isExternal: false } }));
+      const section = make(ApplicantAddressComponent);
+      section.applicantId = 'AP-3';
+      await section.load();
+      const adding = section.openModal();
+      await flush();
+      expect(modals[0]).toEqual(['ApplicantModalAddressPage', { applicantId: 'AP-3', isExternal: false, addressList: list }, { cssClass: 'bvr-modal-larger' }]);
+      closeModal();
+      await adding;
+      expect(bloc['appAddress']).toHaveBeenCalledTimes(2);
+      void section.openModal(list[0]);
+      await flush();
+      expect(modals[1][1]).toEqual({ detail: list[0], applicantId: 'AP-3', isExternal: false });
+    });
+
+    it('hands the emergency modal the full name when adding and editing', async () => {
+      const section = make(ApplicantEmergencyComponent);
+      await section.load();
+      void section.openModal();
+      void section.openModal({ contactName: 'Adi' });
+      await flush();
+      expect(modals.map(([, p]) => p['fullName'])).toEqual(['Rina Wijaya', 'Rina Wijaya']);
+    });
+
+    it('hands the family modal the relationship list as it stands', async () => {
+      const section = make(ApplicantFamilyComponent);
+      await section.load();
+      void section.openModal();
+      await flush();
+      expect(modals[0][1]['relationshipList']).toEqual([]);
+      relationships.next({ data: [{ relationshipCode: 'SP' }] });
+      await flush();
+      void section.openModal();
+      await flush();
+      expect(modals[1][1]['relationshipList']).toEqual([{ relationshipCode: 'SP' }]);
+    });
+  });
+
+  describe('job application', () => {
+    it('refuses Inactive without a reason before sending', async () => {
+      const section = make(ApplicantJobApplicationComponent);
+      await section.ngOnInit();
+      section.applicantStatus = 'INACTIVE';
+      await section.saveForm();
+      expect(bloc['saveJobApp']).not.toHaveBeenCalled();
+      expect(toasts).toEqual([['Please choose Inactive reason', 5000, 'bottom']]);
+      expect(section.iconLoading).toBe(false);
+    });
+
+    it('sends the reason, the media list and the loaded values, then closes the page', async () => {
+      const section = make(ApplicantJobApplicationComponent);
+      Object.assign(section, { apphistoryCode: 'AH-1', applicantId: 'AP-1' });
+      await section.ngOnInit();
+      section.applicantStatus = 'INACTIVE';
+      section.inactiveReason = 'O';
+      await section.saveForm();
+      expect(bloc['saveJobApp'].mock.calls[0][0]).toMatchObject({
+        inactiveReason: 'O',
+        mediaSource: [{ mediaCode: 'WEB', mediaName: 'Website' }],
+        appStatus: 'OnHold',
+        expJdate: '2027-02-01',
+      });
+      expect(nav.pop).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      ['a refusal', () => of({ data: { success: 'true' }, message: 'No' }), 'alert'],
+      ['a failed request', () => throwError(() => new Error('Offline')), 'toast'],
+    ])('stays on %s', async (_name, answer, shown) => {
+      bloc['saveJobApp'].mockImplementation(answer as () => Observable<unknown>);
+      const section = make(ApplicantJobApplicationComponent);
+      await section.ngOnInit();
+      await section.saveForm();
+      expect(nav.pop).not.toHaveBeenCalled();
+      expect(shown === 'alert' ? alerts.createVexa.mock.calls.length : toasts.length).toBe(1);
+      expect(section.iconLoading).toBe(false);
+    });
+
+    it('does not ask for the application when the media list fails', async () => {
+      bloc['mediaSource'].mockReturnValue(throwError(() => new Error('down')));
+      const section = make(ApplicantJobApplicationComponent);
+      await section.ngOnInit();
+      expect(bloc['jobApplication']).not.toHaveBeenCalled();
+    });
+  });
+});

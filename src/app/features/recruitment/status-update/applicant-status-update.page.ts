@@ -1,0 +1,218 @@
+import { Component, ElementRef, Input, OnInit, ViewChild, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonList,
+  IonSelect,
+  IonSelectOption,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { closeCircle, documentAttachOutline } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { AlertController } from '../../../core/ionic/alert.controller';
+import { CameraNativeService, FileChooserProvider } from '../../../core/platform/camera-native.service';
+import { PlatformService } from '../../../core/platform/platform.service';
+import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
+import { looseEquals } from '../../../shared/rules/conditions';
+import { ApplicantBloc } from '../applicant.bloc';
+import { AttachmentUploadOptions, SelectionStep } from '../recruitment-rules';
+import { SIZE_WARNING_TEXT, SIZE_WARNING_TITLE, fileNameOfPath, overStatusLimit, statusUploadName } from './status-update-rules';
+
+interface StatusOption {
+  code: unknown;
+  label: unknown;
+}
+interface ReasonOption {
+  reasonCode?: unknown;
+  reasonName?: unknown;
+}
+interface SeltypeOption {
+  seltypeCode?: unknown;
+  seltypeName?: unknown;
+}
+
+/**
+ * The applicant's selection status, reason and selection type with one attached file. The lists come from the
+ * applicant's selection progress; a phone picks the file from its files, a browser from a file input.
+ */
+@Component({
+  selector: 'page-applicant-status-update',
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonSelect,
+    IonSelectOption,
+    IonButton,
+    IonIcon,
+    TranslatePipe,
+  ],
+  templateUrl: './applicant-status-update.page.html',
+  styleUrl: './applicant-status-update.page.scss',
+})
+export class ApplicantStatusUpdatePage implements OnInit {
+  private applicantBloc = inject(ApplicantBloc);
+  private rxgoAuthService = inject(RxgoAuthService);
+  private platform = inject(PlatformService);
+  private fileChooserProvider = inject(FileChooserProvider);
+  private cameraNative = inject(CameraNativeService);
+  private alertController = inject(AlertController);
+  private translate = inject(TranslateService);
+
+  @Input() requestNo: unknown = '';
+  @Input() apphistoryCode: unknown = '';
+  @Input() applicantId: unknown = '';
+  @Input() fullName: unknown = '';
+  /** Whether the picked file's own name is kept for display. */
+  @Input() isFile = true;
+
+  @ViewChild('fileInput') fileInput?: ElementRef<HTMLInputElement>;
+
+  statusList: StatusOption[] = [];
+  seltypeList: SeltypeOption[] = [];
+  reasonList: ReasonOption[] = [];
+  status: unknown = '';
+  reasonCode: unknown = '';
+  seltypeCode: unknown = '';
+  url = '';
+  fileName = '';
+  options: AttachmentUploadOptions | '' = '';
+  /** The file chosen in a browser. */
+  browserFile: File | null = null;
+  private steps: SelectionStep[] = [];
+  private auth: Record<string, unknown> = {};
+
+  readonly compareLoose = (a: unknown, b: unknown): boolean => looseEquals(a, b);
+
+  constructor() {
+    addIcons({ closeCircle, documentAttachOutline });
+  }
+
+  async ngOnInit(): Promise<void> {
+    this.auth = ((await this.rxgoAuthService.getAuthorization()) as Record<string, unknown> | null) ?? {};
+    try {
+      const answer = await firstValueFrom(this.applicantBloc.selProgress(this.requestNo, this.apphistoryCode, this.applicantId));
+      const data = answer?.data ?? {};
+      this.statusList = Array.isArray(data.arrStatus) ? data.arrStatus : [];
+      this.steps = Array.isArray(data.qGetQuestType) ? data.qGetQuestType : [];
+      this.seltypeList = this.steps.map((s) => ({ seltypeCode: s.seltypeCode, seltypeName: s.seltypeName }));
+      const current = data.getStatusCurrent?.seltypeCode;
+      if (current && this.steps.some((s) => s.seltypeCode === current)) {
+        this.changeSeltype(current);
+      }
+    } catch {
+      // the lists stay empty
+    }
+  }
+
+  get isBrowser(): boolean {
+    return !this.platform.isDevice();
+  }
+
+  changeSeltype(code: unknown): void {
+    this.seltypeCode = code;
+    const step = this.steps.find((s) => looseEquals(s.seltypeCode, code));
+    this.reasonList = Array.isArray(step?.seltypereason) ? step.seltypereason : [];
+    if (!this.reasonList.some((r) => looseEquals(r.reasonCode, this.reasonCode))) {
+      this.reasonCode = '';
+    }
+  }
+
+  private nameParts(): { companyCode: unknown; userId: unknown } {
+    return { companyCode: this.auth['companyCode'], userId: this.auth['userId'] };
+  }
+
+  /** A file from the phone's files; a browser uses the file input instead. */
+  async takeFile(): Promise<void> {
+    const kind = this.platform.isDevice() ? this.platform.platform() : 'browser';
+    let path: string | null = null;
+    try {
+      if (kind === 'android') {
+        path = await this.fileChooserProvider.open();
+      } else if (kind === 'ios') {
+        path = await this.fileChooserProvider.pickFileIOS();
+      } else {
+        return;
+      }
+    } catch {
+      return;
+    }
+    if (!path) {
+      return;
+    }
+    const name = fileNameOfPath(path);
+    this.url = path;
+    this.fileName = this.isFile ? name : '';
+    this.options = this.uploadOptions(name);
+    const size = await this.cameraNative.fileSize(path);
+    if (overStatusLimit(size)) {
+      await this.sizeWarning();
+      this.detachFile();
+    }
+  }
+
+  chooseInBrowser(): void {
+    this.fileInput?.nativeElement.click();
+  }
+
+  /** The browser's file, with the phone road's size rule. */
+  async pickBrowserFile(event: Event): Promise<void> {
+    const input = event.target as HTMLInputElement | null;
+    const file = input?.files?.[0];
+    if (input) {
+      input.value = '';
+    }
+    if (!file) {
+      return;
+    }
+    if (overStatusLimit(file.size)) {
+      this.detachFile();
+      await this.sizeWarning();
+      return;
+    }
+    this.browserFile = file;
+    this.url = file.name;
+    this.fileName = this.isFile ? file.name : '';
+    this.options = this.uploadOptions(file.name);
+  }
+
+  detachFile(): void {
+    this.url = '';
+    this.fileName = '';
+    this.options = '';
+    this.browserFile = null;
+  }
+
+  private uploadOptions(name: string): AttachmentUploadOptions {
+    return { fileKey: 'file', fileName: statusUploadName(this.nameParts(), name), chunkedMode: false, mimeType: 'multipart/form-data' };
+  }
+
+  private async sizeWarning(): Promise<void> {
+    const alert = await this.alertController.create({
+      header: this.instant(SIZE_WARNING_TITLE),
+      subHeader: this.instant(SIZE_WARNING_TEXT),
+      buttons: ['Dismiss'],
+    });
+    await alert.present();
+  }
+
+  private instant(key: string): string {
+    const text = this.translate.instant(key);
+    return typeof text === 'string' ? text : key;
+  }
+}
