@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, Input, Output, inject } from '@angular/core';
 import { IonButton, IonIcon } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { translateText } from '../../core/pipes/text-lookup.pipes';
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { AlertController } from '../../core/ionic/alert.controller';
@@ -89,10 +90,7 @@ export class HierarchyCardsComponent {
 
   /** The notice for a demo account; its button closes the screen. */
   async warningAlert(): Promise<void> {
-    const t = (key: string) => {
-      const value = this.translate.instant(key);
-      return typeof value === 'string' && value ? value : key;
-    };
+    const t = (key: string) => String(translateText(this.translate, key) || key);
     try {
       const alert = await this.alertController.create({
         cssClass: MASCOT_CLASS,

@@ -12,48 +12,46 @@ export interface AccessEntry {
 
 export type RowMark = 'check' | 'remove' | null;
 
-/** One access entry and, beneath it, its children by the same view: the tree is as deep as the data. */
-@Component({
-  selector: 'bv-access-item',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonItem, IonLabel, IonIcon],
-  template: `
-    <ion-item lines="full" [style.--padding-start.px]="16 + depth * 20" data-testid="access-item" [attr.data-depth]="depth">
-      <ion-label>{{ data.name }}</ion-label>
-      @if (checked?.(data)) {
-        <ion-icon slot="end" name="checkmark-circle" color="success"></ion-icon>
-      }
-    </ion-item>
-    @for (child of data.childList ?? []; track $index) {
-      <bv-access-item [data]="child" [depth]="depth + 1" [checked]="checked"></bv-access-item>
+/** The access entries in reading order, each with its depth: every child list, to any depth, beneath its parent. */
+export function accessRows(list: AccessEntry[] | null | undefined, depth = 0, out: { entry: AccessEntry; depth: number }[] = []): { entry: AccessEntry; depth: number }[] {
+  for (const entry of Array.isArray(list) ? list : []) {
+    if (!entry || typeof entry !== 'object') {
+      continue;
     }
-  `,
-})
-export class AccessItemComponent {
-  @Input({ required: true }) data!: AccessEntry;
-  @Input() depth = 0;
-  @Input() checked: ((entry: AccessEntry) => boolean) | null = null;
-
-  constructor() {
-    addIcons({ checkmarkCircle });
+    out.push({ entry, depth });
+    accessRows(entry.childList, depth + 1, out);
   }
+  return out;
 }
 
+/** The access tree: each entry, its children indented beneath it, as deep as the data goes. */
 @Component({
   selector: 'bv-access-tree',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonList, AccessItemComponent],
+  imports: [IonList, IonItem, IonLabel, IonIcon],
   template: `
     <ion-list data-testid="access-tree">
-      @for (entry of accessList; track $index) {
-        <bv-access-item [data]="entry" [checked]="checked"></bv-access-item>
+      @for (row of rows; track $index) {
+        <ion-item lines="full" [style.--padding-start.px]="16 + row.depth * 20" data-testid="access-item" [attr.data-depth]="row.depth">
+          <ion-label>{{ row.entry.name }}</ion-label>
+          @if (checked?.(row.entry)) {
+            <ion-icon slot="end" name="checkmark-circle" color="success"></ion-icon>
+          }
+        </ion-item>
       }
     </ion-list>
   `,
 })
 export class AccessTreeComponent {
-  @Input() accessList: AccessEntry[] = [];
+  rows: { entry: AccessEntry; depth: number }[] = [];
+  @Input() set accessList(list: AccessEntry[]) {
+    this.rows = accessRows(list);
+  }
   @Input() checked: ((entry: AccessEntry) => boolean) | null = null;
+
+  constructor() {
+    addIcons({ checkmarkCircle });
+  }
 }
 
 /** Groups, each row with an optional check or remove mark; seven shimmering rows while loading. */

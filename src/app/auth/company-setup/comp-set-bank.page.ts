@@ -2,6 +2,7 @@ import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/co
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonInput, IonSelect, IonSelectOption, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { translateText } from '../../core/pipes/text-lookup.pipes';
 import { firstValueFrom } from 'rxjs';
 import { AlertController } from '../../core/ionic/alert.controller';
 import { LoadingController } from '../../core/ionic/loading.controller';
@@ -149,7 +150,6 @@ export class CompSetBankPage implements OnInit {
   }
 
   private t(key: string): string {
-    const value = this.translate.instant(key);
-    return typeof value === 'string' && value ? value : key;
+    return String(translateText(this.translate, key) || key);
   }
 }

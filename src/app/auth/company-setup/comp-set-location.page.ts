@@ -4,6 +4,7 @@ import {
   IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonInput, IonItem, IonLabel, IonList, IonSelect, IonSelectOption, IonTitle, IonToolbar,
 } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { translateText } from '../../core/pipes/text-lookup.pipes';
 import { Subscription, firstValueFrom } from 'rxjs';
 import { AlertController } from '../../core/ionic/alert.controller';
 import { LoadingController } from '../../core/ionic/loading.controller';
@@ -165,7 +166,6 @@ export class CompSetLocationPage implements OnDestroy {
   }
 
   private t(key: string): string {
-    const value = this.translate.instant(key);
-    return typeof value === 'string' && value ? value : key;
+    return String(translateText(this.translate, key) || key);
   }
 }

@@ -1,6 +1,7 @@
 import { ChangeDetectorRef, Component, ElementRef, Input, OnDestroy, ViewChild, inject } from '@angular/core';
 import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { translateText } from '../../core/pipes/text-lookup.pipes';
 import { addIcons } from 'ionicons';
 import { cameraOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
@@ -220,7 +221,6 @@ export class CompSetLogoPage implements OnDestroy {
   }
 
   private t(key: string): string {
-    const value = this.translate.instant(key);
-    return typeof value === 'string' && value ? value : key;
+    return String(translateText(this.translate, key) || key);
   }
 }

@@ -37,7 +37,7 @@ export function defaultChoice(choices: FieldChoice[] | null | undefined): unknow
       <ion-select-option [value]="company.value">{{ company.text }}</ion-select-option>
     }
   `,
-  styles: [':host { display: contents; }'],
+  host: { style: 'display: contents' },
 })
 export class CompanyOptionsComponent {
   options: { value: string; text: string }[] = [];
@@ -74,7 +74,7 @@ export class SideMenuIconComponent {
       <ion-select-option [value]="choice.value">{{ choice.description }}</ion-select-option>
     }
   `,
-  styles: [':host { display: contents; }'],
+  host: { style: 'display: contents' },
 })
 export class ChoiceOptionsComponent {
   @Input() choices: FieldChoice[] = [];
@@ -90,7 +90,7 @@ export class ChoiceOptionsComponent {
       <ion-select-option [value]="item.name">{{ item.name }}</ion-select-option>
     }
   `,
-  styles: [':host { display: contents; }'],
+  host: { style: 'display: contents' },
 })
 export class NameOptionsComponent {
   @Input() items: { name?: unknown }[] = [];
