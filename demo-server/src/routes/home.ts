@@ -37,7 +37,7 @@ export function demoPagesSection(): Record<string, unknown> {
     { title: 'training-request', name: 'Training request (training-request)', show: true, page: 'TrainingNewrequestPage' },
     { title: 'polling', name: 'Polling (polling)', show: true, page: 'PollingListPage' },
     { title: 'elearning', name: 'e-Learning (elearning)', show: true, page: 'ELearningPage' },
-    { title: 'claim-pages', name: 'Claim and loan pages (claim-pages)', show: true, page: 'ClaimPagesDemoPage' },
+    { title: 'claim-pages', name: 'Claim, loan and ERP pages (claim-pages)', show: true, page: 'ClaimPagesDemoPage' },
     { title: 'country-reports', name: 'Payroll and tax reports (country-reports)', show: true, page: 'CountryReportsPage' },
   ];
   return { title: 'Demo pages', name: 'Demo pages', show: true, collapsible: true, children: [...children, ...byName] };

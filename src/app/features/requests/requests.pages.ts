@@ -1,3 +1,7 @@
 import { PageEntry } from '../../core/navigation/page-entry';
 
-export const REQUESTS_PAGES: PageEntry[] = [];
+export const REQUESTS_PAGES: PageEntry[] = [
+  { name: 'GoodsWithdrawalRequestPage', load: () => import('./erp/goods-withdrawal-request.page').then((m) => m.GoodsWithdrawalRequestPage) },
+  // work orders, dispatches, deposits and asset transfers, by the `model` parameter
+  { name: 'ErpRequestDetailPage', load: () => import('./erp/erp-request-detail.page').then((m) => m.ErpRequestDetailPage) },
+];

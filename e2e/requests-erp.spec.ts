@@ -1,0 +1,58 @@
+import { Page, expect, test } from '@playwright/test';
+import { appReady, chooseDemoCompany, freshStart, openDemoEntry, received, signIn } from './helpers';
+
+const EMPLOYEE = { login: 'employee@demo.brevanta.test', password: 'demo1234' };
+const APPROVER = { login: 'approver@demo.brevanta.test', password: 'approve1' };
+
+function top(page: Page) {
+  return page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
+}
+
+async function open(page: Page, who: { login: string; password: string }, label: string): Promise<void> {
+  await freshStart(page);
+  await appReady(page);
+  await chooseDemoCompany(page);
+  await signIn(page, who.login, who.password);
+  await expect(page.getByTestId('home2-page')).toBeVisible();
+  await openDemoEntry(page, 'claim-pages');
+  await top(page).getByTestId('claim-demo-entry').filter({ hasText: label }).click();
+}
+
+test.describe('ERP requests', () => {
+  test('goods withdrawal: the requester sees only "Cancel Request", the approver three buttons; requester and request-for differ', async ({ page }) => {
+    await open(page, EMPLOYEE, 'Goods withdrawal GI-2024-0001');
+    await expect(top(page).getByTestId('erp-requester')).toHaveText('Dina Demo');
+    await expect(top(page).getByTestId('erp-request-for')).toHaveText('Edo Expired');
+    await expect(top(page).getByTestId('cancel-request')).toBeVisible();
+    await expect(top(page).getByTestId('approver-buttons')).toHaveCount(0);
+    const [emp] = await received(page, 'career-getEmp');
+    expect(emp.body).toEqual({ userId: 'u100' });
+
+    await open(page, APPROVER, 'Goods withdrawal GI-2024-0001');
+    await expect(top(page).getByTestId('erp-requester')).toHaveText('Dina Demo');
+    await expect(top(page).getByTestId('approver-buttons')).toBeVisible();
+    await expect(top(page).getByTestId('cancel-request')).toHaveCount(0);
+    await top(page).getByTestId('reject').click();
+    const prompt = page.locator('ion-alert');
+    await expect(prompt).toContainText('Reason for Rejection');
+    await prompt.getByRole('button', { name: 'OK' }).click();
+    await expect(prompt).toBeVisible();
+    await prompt.locator('input').fill('Not in stock');
+    await prompt.getByRole('button', { name: 'OK' }).click();
+    await expect(page.locator('ion-alert')).toContainText('Successfully Reject Request');
+    await page.locator('ion-alert button.alert-button').click();
+    const [decision] = await received(page, 'request-approve');
+    expect(decision.body).toEqual({ reqNo: 'GI-2024-0001', requestfor: 'E102', action: 0, notes: 'Not in stock' });
+  });
+
+  test('a dispatch totals its taxed lines and shows "-" for a non-numeric amount; a work order its available amount', async ({ page }) => {
+    await open(page, APPROVER, 'Dispatch DS-2024-0001');
+    await expect(top(page).getByTestId('erp-customer')).toHaveText('PT Pelanggan Setia');
+    await expect(top(page).getByTestId('erp-total')).toHaveText('-');
+    await expect(top(page).getByTestId('erp-line').nth(0)).toContainText('IDR\u00a0100');
+    await expect(top(page).getByTestId('erp-line').nth(2)).toContainText('-');
+    await top(page).locator('ion-back-button').click();
+    await top(page).getByTestId('claim-demo-entry').filter({ hasText: 'Work order WO-2024-0001' }).click();
+    await expect(top(page).getByTestId('erp-available')).toContainText('800');
+  });
+});
