@@ -56,3 +56,36 @@ test.describe('ERP requests', () => {
     await expect(top(page).getByTestId('erp-available')).toContainText('800');
   });
 });
+
+test.describe('request inbox', () => {
+  const RX6 = { login: 'rx6@demo.brevanta.test', password: 'rx6demo12' };
+
+  test('an inbox record looks both decided approvers up in one call; release 6 shows a reject note 0 as "NO"; bad decisions still list them', async ({ page }) => {
+    await open(page, RX6, 'Inbox record GI-2024-0002');
+    await expect(top(page).getByTestId('inbox-notes')).toHaveText('Office chairs for the new floor');
+    await expect(top(page).getByTestId('inbox-decided-row')).toHaveCount(2);
+    await expect(top(page).getByTestId('inbox-decided-row').nth(1)).toContainText('Arif Approver');
+    await expect(top(page).getByTestId('inbox-decided-row').nth(1).getByTestId('inbox-note')).toHaveText('NO');
+    await expect(top(page).getByTestId('inbox-outstanding-row')).toHaveCount(1);
+    const calls = await received(page, 'career-getEmp');
+    expect(calls.map((c) => c.body.userId)).toEqual(['u111', ['u104'], ['u100', 'u103']]);
+
+    await top(page).locator('ion-back-button').click();
+    await top(page).getByTestId('claim-demo-entry').filter({ hasText: 'Inbox record GI-2024-0003' }).click();
+    await expect(top(page).getByTestId('inbox-notes')).toHaveText('Spare monitors');
+    await expect(top(page).getByTestId('inbox-decided-row')).toHaveCount(2);
+    await expect(top(page).getByTestId('inbox-note')).toHaveCount(0);
+  });
+
+  test('fast typing searches once, 1500 ms after the last key; an empty list says so', async ({ page }) => {
+    await open(page, RX6, 'My request inbox');
+    await expect(top(page).getByTestId('inbox-row')).toHaveCount(10);
+    await expect(top(page).getByTestId('inbox-loader')).toHaveCount(1);
+    const before = (await received(page, 'inbox-list')).length;
+    await top(page).getByTestId('inbox-search').locator('input').pressSequentially('zzz', { delay: 100 });
+    await expect(top(page).locator('page-no-record')).toContainText('No records to display');
+    await page.waitForTimeout(1700);
+    const searches = (await received(page, 'inbox-list')).slice(before);
+    expect(searches.map((s) => s.query.textSearch)).toEqual(['zzz']);
+  });
+});

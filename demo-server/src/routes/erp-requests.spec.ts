@@ -28,4 +28,14 @@ describe('demo ERP requests', () => {
     const res = await app.inject({ method: 'POST', url: '/demo-api/nest/career/getEmp', headers: employee, payload: { userId: ['u100', 'u103'] } });
     expect(res.json().data.map((e: { fullName: string }) => e.fullName)).toEqual(['Dina Demo', 'Arif Approver']);
   });
+
+  it('answers inbox records to their people and lists them by flag and search', async () => {
+    const rx6 = { authorization: 'demo-token-u111' };
+    const rec = await app.inject({ url: '/demo-api/nest/request-inbox/getrequestinbox?requestno=GI-2024-0002', headers: rx6 });
+    expect(rec.json().data.result[0].approvedList).toBe('u100,u103');
+    expect((await app.inject({ url: '/demo-api/nest/request-inbox/getrequestinbox?requestno=GI-2024-0002', headers: hr })).statusCode).toBe(403);
+    expect((await app.inject({ url: '/demo-api/nest/request-inbox/list?flag=0&skip=0&limit=10&textSearch=', headers: rx6 })).json().data).toHaveLength(10);
+    expect((await app.inject({ url: '/demo-api/nest/request-inbox/list?flag=0&skip=0&limit=10&textSearch=monitors', headers: rx6 })).json().data).toHaveLength(1);
+    expect((await app.inject({ url: '/demo-api/nest/request-inbox/list?flag=0&skip=0&limit=10&textSearch=nothing', headers: rx6 })).json().data).toHaveLength(0);
+  });
 });

@@ -57,6 +57,44 @@ const routes: RouteModule = (app, ctx) => {
     return { data, message: '' };
   });
 
+  // The inbox records of ERP requests: their requester and the approvers named in them see them.
+  const inbox = () => ctx.table<Record<string, unknown>[]>('requests/erp-inbox');
+  const inInbox = (user: string, r: Record<string, unknown>) =>
+    r['requester'] === user || [r['approvedList'], r['outstandingList']].some((l) => typeof l === 'string' && l.split(',').includes(user));
+  app.get('/nest/request-inbox/getrequestinbox', async (req, reply) => {
+    const user = signedIn(req, reply);
+    if (!user) {
+      return reply;
+    }
+    const r = inbox().find((x) => x['requestNo'] === text(((req.query ?? {}) as Record<string, unknown>)['requestno']));
+    if (!r) {
+      return { data: { result: [] }, message: '' };
+    }
+    return inInbox(user, r) ? { data: { result: [r] }, message: '' } : reply.code(403).send({ data: null, message: NO_PERMISSION });
+  });
+
+  app.get('/nest/request-inbox/list', async (req, reply) => {
+    const user = signedIn(req, reply);
+    if (!user) {
+      return reply;
+    }
+    ctx.record('inbox-list', req);
+    const q = (req.query ?? {}) as Record<string, unknown>;
+    const skip = Number.parseInt(text(q['skip']) || '0', 10);
+    const limit = Number.parseInt(text(q['limit']) || '10', 10);
+    if (!Number.isInteger(skip) || skip < 0 || !Number.isInteger(limit) || limit < 1 || limit > 50) {
+      return reply.code(400).send({ data: null, message: 'Bad paging' });
+    }
+    const search = text(q['textSearch']).toLowerCase();
+    const mine = text(q['flag']) === '1'
+      ? inbox().filter((r) => typeof r['outstandingList'] === 'string' && (r['outstandingList'] as string).split(',').includes(user))
+      : inbox().filter((r) => r['requester'] === user);
+    const rows = mine
+      .filter((r) => !search || `${text(r['requestNo'])} ${text(r['title'])} ${text((r['data'] as Record<string, unknown>)['notes'])}`.toLowerCase().includes(search))
+      .map((r) => ({ requestNo: r['requestNo'], title: r['title'], status: r['status'], requestdate: r['reqDate'] }));
+    return { data: rows.slice(skip, skip + limit), message: '' };
+  });
+
   app.get('/nest/storage/containers/erp/download/:file', async (req, reply) => {
     const user = signedIn(req, reply);
     if (!user) {

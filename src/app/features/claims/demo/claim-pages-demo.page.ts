@@ -76,6 +76,9 @@ export class ClaimPagesDemoPage {
         { label: 'Work order WO-2024-0001', note: 'Available amount of the journal entry', page: 'ErpRequestDetailPage', params: { requestNo: 'WO-2024-0001', model: 'erp/wo' } },
         { label: 'Deposit DP-2024-0001', note: 'Category', page: 'ErpRequestDetailPage', params: { requestNo: 'DP-2024-0001', model: 'erp/dep' } },
         { label: 'Asset transfer AT-2024-0001', note: 'Notes', page: 'ErpRequestDetailPage', params: { requestNo: 'AT-2024-0001', model: 'erp/at' } },
+        { label: 'My request inbox', note: 'Searched and paged', page: 'request2Page', params: { flag: 0 } },
+        { label: 'Inbox record GI-2024-0002', note: 'Decided and outstanding approvers', page: 'ErpRequestInboxPage', params: { requestNo: 'GI-2024-0002' } },
+        { label: 'Inbox record GI-2024-0003', note: 'Unreadable decisions', page: 'ErpRequestInboxPage', params: { requestNo: 'GI-2024-0003' } },
       ],
     },
   ];
