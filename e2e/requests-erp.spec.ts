@@ -89,3 +89,14 @@ test.describe('request inbox', () => {
     expect(searches.map((s) => s.query.textSearch)).toEqual(['zzz']);
   });
 });
+
+test.describe('invoice', () => {
+  test('a partly approved invoice still offers "Cancel Request" to its requester; misc charges total 155', async ({ page }) => {
+    await open(page, EMPLOYEE, 'Invoice IV-2024-0001');
+    await expect(top(page).getByTestId('invoice-code')).toHaveText('INV/2024/03/0042');
+    await expect(top(page).getByTestId('invoice-misc-total')).toHaveText('IDR\u00a0155');
+    await expect(top(page).getByTestId('invoice-line')).toContainText('[PO-2024-0007]');
+    await expect(top(page).getByTestId('cancel-request')).toBeVisible();
+    await expect(top(page).getByTestId('approver-buttons')).toHaveCount(0);
+  });
+});

@@ -41,7 +41,7 @@ const routes: RouteModule = (app, ctx) => {
     return { data: [doc], message: '' };
   };
   app.get('/nest/erp/gi/getRequest', answer('erp/gi', 'getRequest'));
-  for (const m of ['wo', 'dis', 'dep', 'at']) {
+  for (const m of ['wo', 'dis', 'dep', 'at', 'inv']) {
     app.get(`/nest/erp/${m}/getRequestDetail`, answer(`erp/${m}`, 'getRequestDetail'));
   }
 

@@ -72,6 +72,7 @@ export class ClaimPagesDemoPage {
       title: 'ERP requests',
       entries: [
         { label: 'Goods withdrawal GI-2024-0001', note: 'Requested by one employee for another', page: 'GoodsWithdrawalRequestPage', params: { requestNo: 'GI-2024-0001' } },
+        { label: 'Invoice IV-2024-0001', note: 'Misc charges with taxes, cancellable while open', page: 'InvoiceRequestPage', params: { requestNo: 'IV-2024-0001' } },
         { label: 'Dispatch DS-2024-0001', note: 'Customer and total with taxes', page: 'ErpRequestDetailPage', params: { requestNo: 'DS-2024-0001', model: 'erp/dis' } },
         { label: 'Work order WO-2024-0001', note: 'Available amount of the journal entry', page: 'ErpRequestDetailPage', params: { requestNo: 'WO-2024-0001', model: 'erp/wo' } },
         { label: 'Deposit DP-2024-0001', note: 'Category', page: 'ErpRequestDetailPage', params: { requestNo: 'DP-2024-0001', model: 'erp/dep' } },
