@@ -40,7 +40,8 @@ export function demoPagesSection(): Record<string, unknown> {
     { title: 'elearning', name: 'e-Learning (elearning)', show: true, page: 'ELearningPage' },
     { title: 'access-setup', name: 'Access setup pieces (access-setup)', show: true, page: 'AccessSetupDemoPage' },
     { title: 'intro', name: 'Introduction slides (intro)', show: true, page: 'IntroSlidesPage' },
-    { title: 'claim-pages', name: 'Claim and loan pages (claim-pages)', show: true, page: 'ClaimPagesDemoPage' },
+    { title: 'claim-pages', name: 'Claim, loan and ERP pages (claim-pages)', show: true, page: 'ClaimPagesDemoPage' },
+    { title: 'country-reports', name: 'Payroll and tax reports (country-reports)', show: true, page: 'CountryReportsPage' },
   ];
   return { title: 'Demo pages', name: 'Demo pages', show: true, collapsible: true, children: [...children, ...byName] };
 }

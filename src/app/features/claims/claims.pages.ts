@@ -29,5 +29,6 @@ export const CLAIMS_PAGES: PageEntry[] = [
   { name: 'LoanHistoryPage', load: loadLoanLists },
   { name: 'LoanPaymentDetailPage', load: loadLoanLists },
   { name: 'ClaimPagesDemoPage', load: () => import('./demo/claim-pages-demo.page').then((m) => m.ClaimPagesDemoPage) },
+  { name: 'CountryReportsPage', load: () => import('./country-reports/country-reports.page').then((m) => m.CountryReportsPage) },
   { name: 'PayslipDetailPage', load: () => import('./payslip/payslip-detail.page').then((m) => m.PayslipDetailPage) },
 ];

@@ -20,7 +20,7 @@ interface Entry {
       <ion-header>
         <ion-toolbar>
           <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
-          <ion-title>Claim and loan pages</ion-title>
+          <ion-title>Claim, loan and ERP pages</ion-title>
         </ion-toolbar>
       </ion-header>
     </bvx-header>
@@ -66,6 +66,20 @@ export class ClaimPagesDemoPage {
         { label: 'Claim CR-2024-0001', note: 'Decided on the legacy claim interface', page: 'ClaimRequestDetailPage', params: { requestNo: 'CR-2024-0001' } },
         { label: 'Cancellation CC-2024-0001', note: 'Claim cancellation request', page: 'claimCancelationDetailPage', params: { requestNo: 'CC-2024-0001' } },
         { label: 'Loan LN-2024-0001', note: 'Loan figures, attachment, decision', page: 'LoanRequestHistoryPage', params: { requestNo: 'LN-2024-0001' } },
+      ],
+    },
+    {
+      title: 'ERP requests',
+      entries: [
+        { label: 'Goods withdrawal GI-2024-0001', note: 'Requested by one employee for another', page: 'GoodsWithdrawalRequestPage', params: { requestNo: 'GI-2024-0001' } },
+        { label: 'Invoice IV-2024-0001', note: 'Misc charges with taxes, cancellable while open', page: 'InvoiceRequestPage', params: { requestNo: 'IV-2024-0001' } },
+        { label: 'Dispatch DS-2024-0001', note: 'Customer and total with taxes', page: 'ErpRequestDetailPage', params: { requestNo: 'DS-2024-0001', model: 'erp/dis' } },
+        { label: 'Work order WO-2024-0001', note: 'Available amount of the journal entry', page: 'ErpRequestDetailPage', params: { requestNo: 'WO-2024-0001', model: 'erp/wo' } },
+        { label: 'Deposit DP-2024-0001', note: 'Category', page: 'ErpRequestDetailPage', params: { requestNo: 'DP-2024-0001', model: 'erp/dep' } },
+        { label: 'Asset transfer AT-2024-0001', note: 'Notes', page: 'ErpRequestDetailPage', params: { requestNo: 'AT-2024-0001', model: 'erp/at' } },
+        { label: 'My request inbox', note: 'Searched and paged', page: 'request2Page', params: { flag: 0 } },
+        { label: 'Inbox record GI-2024-0002', note: 'Decided and outstanding approvers', page: 'ErpRequestInboxPage', params: { requestNo: 'GI-2024-0002' } },
+        { label: 'Inbox record GI-2024-0003', note: 'Unreadable decisions', page: 'ErpRequestInboxPage', params: { requestNo: 'GI-2024-0003' } },
       ],
     },
   ];

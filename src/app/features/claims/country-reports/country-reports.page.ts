@@ -1,0 +1,70 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonInput, IonItem, IonLabel, IonList, IonListHeader, IonSelect, IonSelectOption, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { parseLocalDate } from '../../../core/dates/local-date';
+import { PlatformService } from '../../../core/platform/platform.service';
+import { AppPreferences } from '../../../core/services/app-preferences.service';
+import { BvxButtonComponent } from '../../../design/bvx-button/bvx-button.component';
+import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
+import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
+import { COUNTRY_REPORTS, CountryReportName } from './country-report-rules';
+import { CountryReportProvider } from './country-report.provider';
+
+/** Payroll staff pick a pay period and save its Thai forms, a Malaysian bank file or the payroll register. */
+@Component({
+  selector: 'page-country-reports',
+  imports: [
+    FormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonLabel, IonInput, IonSelect, IonSelectOption,
+    TranslatePipe, BvxHeaderComponent, BvxContentComponent, BvxButtonComponent,
+  ],
+  templateUrl: './country-reports.page.html',
+  styleUrl: '../claims.scss',
+})
+export class CountryReportsPage implements OnInit {
+  private countryReportProvider = inject(CountryReportProvider);
+  private appPreferences = inject(AppPreferences);
+  private platform = inject(PlatformService);
+
+  companyCode = '';
+  periodCode = '';
+  paydate = '';
+  startdate = '';
+  bankCode = 'CIMB';
+  busy: string | null = null;
+
+  readonly reports = Object.entries(COUNTRY_REPORTS).map(([op, r]) => ({ op: op as CountryReportName, title: r.title, company: r.filter === 'company' }));
+  readonly banks = ['CIMB', 'cimb', 'MAYBANK'];
+
+  ngOnInit(): void {
+    this.companyCode = String(this.appPreferences.dataAuth?.['companyCode'] ?? '');
+  }
+
+  private async run(key: string, job: () => Promise<boolean>): Promise<void> {
+    if (this.busy) {
+      return;
+    }
+    this.busy = key;
+    try {
+      await job();
+    } finally {
+      this.busy = null;
+    }
+  }
+
+  download(op: CountryReportName): Promise<void> {
+    return this.run(op, () => this.countryReportProvider.report(op, this.companyCode, this.periodCode, this.paydate));
+  }
+
+  bankFile(): Promise<void> {
+    const request = JSON.stringify([{ bankCode: this.bankCode, companyCode: this.companyCode, periodCode: this.periodCode, paydate: this.paydate }]);
+    return this.run('bank', () => this.countryReportProvider.downloadFormatBankMY(request));
+  }
+
+  register(): Promise<void> {
+    const auth = this.appPreferences.dataAuth ?? {};
+    const start = parseLocalDate(this.startdate) ?? new Date();
+    return this.run('register', () =>
+      this.countryReportProvider.getPayrollRegister(this.companyCode, this.periodCode, start, auth['fullName'], auth['email'], this.platform.isDevice(), auth['companyId'], ''));
+  }
+}

@@ -1,0 +1,166 @@
+import { ChangeDetectorRef, Directive, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { Observable, Subscription } from 'rxjs';
+import { ApiEnvelope, NestApiProvider } from '../../../core/http/nest-api.provider';
+import { AlertService } from '../../../core/services/alert.service';
+import { AppPreferences } from '../../../core/services/app-preferences.service';
+import { FileDownloaderProvider } from '../../../core/services/file-downloader.service';
+import { StoragePathProvider } from '../../../core/services/storage-path.service';
+import { InvApi } from '../../../core/api/inv.api';
+import { ApprovalFlowService } from '../approval/approval-flow.service';
+import { ApprovalAction, ApprovalActionCode, statusCode, statusName } from '../approval/approval-rules';
+import { CancellableSet } from '../approval/approver-footer.component';
+import { erpAmountText } from './erp-rules';
+
+export type ErpRecord = Record<string, unknown>;
+export const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+
+/**
+ * What every ERP document request page shares: the document load, the
+ * requester, the workflow question, the footer and its actions. Answers that
+ * come after the page was left are dropped with its subscriptions.
+ */
+@Directive()
+export abstract class ErpRequestFrame implements OnInit, OnDestroy {
+  protected invApi = inject(InvApi);
+  protected nestApiProvider = inject(NestApiProvider);
+  protected approvalFlow = inject(ApprovalFlowService);
+  protected alertService = inject(AlertService);
+  protected appPreferences = inject(AppPreferences);
+  private storagePathProvider = inject(StoragePathProvider);
+  private fileDownloaderProvider = inject(FileDownloaderProvider);
+  protected cdr = inject(ChangeDetectorRef);
+
+  @Input() requestNo: unknown;
+  @Input() popBack: unknown;
+
+  /** Which statuses let the requester cancel on this page. */
+  cancellable: CancellableSet = 'unverified';
+  statusreq: number | null = null;
+  requestfor = '';
+  requestforname = '';
+  requestforphoto = '';
+  requestforuserid = '';
+  requestby = '';
+  requestbyname = '';
+  requestbyphoto = '';
+  requestbyuserid = '';
+  requestdate = '';
+  currencyCode = '';
+  showButtonApprover: unknown;
+  flagView: unknown;
+  txtNotes = '';
+  isGoPathNewExist = false;
+  isDisabled = false;
+  loaded = false;
+  subscriptions: Subscription[] = [];
+
+  readonly statusName = statusName;
+
+  /** The requester may cancel their own request. */
+  get showCancel(): boolean {
+    const me = text(this.appPreferences.dataAuth?.['userId']);
+    return !!me && me === this.requestbyuserid;
+  }
+
+  amountText(value: unknown, currency: unknown = this.currencyCode): string {
+    return erpAmountText(currency, value);
+  }
+
+  async ngOnInit(): Promise<void> {
+    this.isGoPathNewExist = await this.nestApiProvider.isGoPathNewExist();
+    // neither waits for the other
+    this.load();
+    void this.getShowButton();
+  }
+
+  ngOnDestroy(): void {
+    this.ionViewWillLeave();
+  }
+
+  ionViewWillLeave(): void {
+    this.subscriptions.forEach((s) => s.unsubscribe());
+    this.subscriptions = [];
+  }
+
+  /** Loads the document; a failure leaves the page without its data and says nothing. */
+  protected abstract load(): void;
+
+  protected watch<T = ApiEnvelope>(call: Observable<T>, next: (answer: T) => void): void {
+    this.subscriptions.push(call.subscribe({
+      next: (answer) => {
+        next(answer);
+        this.cdr.markForCheck();
+      },
+      error: () => undefined,
+    }));
+  }
+
+  protected firstRecord(answer: unknown): ErpRecord | null {
+    const data = (answer as { data?: unknown } | null)?.data;
+    const first = Array.isArray(data) ? data[0] : null;
+    return first && typeof first === 'object' ? (first as ErpRecord) : null;
+  }
+
+  protected setStatus(value: unknown): void {
+    this.statusreq = statusCode(value);
+  }
+
+  async getShowButton(): Promise<void> {
+    const answer = await this.approvalFlow.getShowButton(text(this.requestNo));
+    if (answer !== undefined) {
+      this.showButtonApprover = answer;
+      this.flagView = answer;
+      this.cdr.markForCheck();
+    }
+  }
+
+  approve(): Promise<void> {
+    return this.approveProcess(ApprovalAction.Approve, '');
+  }
+
+  /** Reason prompts refuse an empty reason silently. */
+  async revisePrompt(): Promise<void> {
+    const notes = await this.approvalFlow.reasonPrompt('Reason for Revision');
+    if (notes !== null) {
+      this.txtNotes = notes;
+      await this.approveProcess(ApprovalAction.Revise, notes);
+    }
+  }
+
+  async rejectPrompt(): Promise<void> {
+    const notes = await this.approvalFlow.reasonPrompt('Reason for Rejection');
+    if (notes !== null) {
+      this.txtNotes = notes;
+      await this.approveProcess(ApprovalAction.Reject, notes);
+    }
+  }
+
+  cancel(): Promise<void> {
+    return this.approveProcess(ApprovalAction.Cancel, '');
+  }
+
+  async approveProcess(action: ApprovalActionCode, notes: string): Promise<void> {
+    if (this.isDisabled) {
+      return;
+    }
+    this.isDisabled = true;
+    this.cdr.markForCheck();
+    await this.approvalFlow.sendDecision({ reqNo: text(this.requestNo), requestfor: this.requestfor, action, notes }, this.popBack);
+    this.isDisabled = false;
+    this.cdr.markForCheck();
+  }
+
+  /** A stored file of the document, fetched with the session's header under its own name. */
+  async downloadAtch(fileName: unknown): Promise<void> {
+    const name = text(fileName);
+    if (!name) {
+      return;
+    }
+    try {
+      const store = await this.storagePathProvider.getStorageCustom('erp');
+      await this.fileDownloaderProvider.downloadWithHttp(store.urlDownload, encodeURIComponent(name), name);
+    } catch (error) {
+      await this.alertService.presentError(error);
+    }
+  }
+}

@@ -1,0 +1,54 @@
+import { Component } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonFooter, IonHeader, IonItem, IonLabel, IonList, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { CareerBloc } from '../../../core/services/career.bloc';
+import { inject } from '@angular/core';
+import { from } from 'rxjs';
+import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
+import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
+import { ApprovalListComponent } from '../approval/approval-list.component';
+import { ApproverFooterComponent } from '../approval/approver-footer.component';
+import { ErpRecord, ErpRequestFrame, text } from './erp-request-frame';
+
+/** A goods withdrawal: who asked, for whom, when, its files, its approval history and footer. */
+@Component({
+  selector: 'page-goods-withdrawal-request',
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonList, IonItem, IonLabel, TranslatePipe,
+    BvxHeaderComponent, BvxContentComponent, ApprovalListComponent, ApproverFooterComponent,
+  ],
+  templateUrl: './goods-withdrawal-request.page.html',
+  styleUrl: './erp.scss',
+})
+export class GoodsWithdrawalRequestPage extends ErpRequestFrame {
+  private careerBloc = inject(CareerBloc);
+  attachments: ErpRecord[] = [];
+
+  protected load(): void {
+    this.watch(this.invApi.getRequest({ requestNo: text(this.requestNo), model: 'erp/gi' }), (answer) => {
+      const r = this.firstRecord(answer);
+      if (!r) {
+        return;
+      }
+      const person = (r['teomemppersonal'] ?? {}) as ErpRecord;
+      this.setStatus(r['status']);
+      this.requestfor = text(r['reqemp']);
+      this.requestforname = text(person['fullName']);
+      this.requestforphoto = text(person['photo']);
+      this.requestforuserid = text(person['userId']);
+      this.requestdate = text(r['reqDate']);
+      this.attachments = Array.isArray(r['fileUpload']) ? (r['fileUpload'] as ErpRecord[]) : [];
+      this.loaded = true;
+      // the requester is a user id, not the employee the withdrawal is for
+      this.watch(from(this.careerBloc.getEmp({ userId: r['requester'] })), (emp) => {
+        const e = Array.isArray(emp?.data) ? (emp.data[0] as ErpRecord | undefined) : undefined;
+        if (e) {
+          this.requestbyname = text(e['fullName']);
+          this.requestbyphoto = text(e['photo']);
+          this.requestbyuserid = text(e['userId']);
+          this.requestby = text(e['empId']);
+        }
+      });
+    });
+  }
+}

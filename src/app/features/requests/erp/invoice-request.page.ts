@@ -1,0 +1,60 @@
+import { Component } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonFooter, IonHeader, IonItem, IonLabel, IonList, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
+import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
+import { ApprovalListComponent } from '../approval/approval-list.component';
+import { ApproverFooterComponent, CancellableSet } from '../approval/approver-footer.component';
+import { ErpRecord, ErpRequestFrame, text } from './erp-request-frame';
+import { calcMisc } from './erp-rules';
+
+/** An ERP invoice: its code, files, lines with reference codes and segments, misc charges with their taxes. */
+@Component({
+  selector: 'page-invoice-request',
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonList, IonItem, IonLabel, TranslatePipe,
+    BvxHeaderComponent, BvxContentComponent, ApprovalListComponent, ApproverFooterComponent,
+  ],
+  templateUrl: './invoice-request.page.html',
+  styleUrl: './erp.scss',
+})
+export class InvoiceRequestPage extends ErpRequestFrame {
+  // an invoice may still be cancelled while it is open: unverified, partly approved or rejected
+  override cancellable: CancellableSet = 'open';
+  invoiceCode = '';
+  fileUpload: ErpRecord[] = [];
+  segment1 = '';
+  segment2 = '';
+  segment3 = '';
+  lines: ErpRecord[] = [];
+  misc: ErpRecord[] = [];
+  miscTotal = 0;
+
+  segName(line: ErpRecord, key: string): string {
+    return text((line[key] as ErpRecord | undefined)?.['segName']);
+  }
+
+  protected load(): void {
+    this.watch(this.invApi.getRequestDetail({ requestNo: text(this.requestNo), model: 'erp/inv' }), (answer) => {
+      const r = this.firstRecord(answer);
+      if (!r) {
+        return;
+      }
+      this.setStatus(r['status']);
+      this.requestfor = text(r['requestfor']);
+      this.requestbyuserid = text(r['requester']);
+      this.requestbyname = text(r['requesterName']);
+      this.requestdate = text(r['requestDate']);
+      this.invoiceCode = text(r['invoiceCode']);
+      this.fileUpload = Array.isArray(r['fileUpload']) ? (r['fileUpload'] as ErpRecord[]) : [];
+      this.currencyCode = text(r['currencyCode']);
+      this.segment1 = text(r['segment1']);
+      this.segment2 = text(r['segment2']);
+      this.segment3 = text(r['segment3']);
+      this.lines = Array.isArray(r['details']) ? (r['details'] as ErpRecord[]) : [];
+      this.misc = Array.isArray(r['misc']) ? (r['misc'] as ErpRecord[]) : [];
+      this.miscTotal = calcMisc(this.misc);
+      this.loaded = true;
+    });
+  }
+}

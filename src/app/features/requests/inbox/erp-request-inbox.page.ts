@@ -1,0 +1,159 @@
+import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonListHeader, IonNote, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Subscription, firstValueFrom } from 'rxjs';
+import { AlertService } from '../../../core/services/alert.service';
+import { AppPreferences } from '../../../core/services/app-preferences.service';
+import { CareerBloc } from '../../../core/services/career.bloc';
+import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
+import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
+import { decisionName, isRX6Flag, statusCode, statusName } from '../approval/approval-rules';
+import { InboxDecision, decodeApprovedData, splitIds } from './erp-inbox-rules';
+import { ErpApi } from './erp-inbox.api';
+
+type Rec = Record<string, unknown>;
+const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+
+/** Where an ERP request stands: for whom and by whom, its notes and status, who decided and who is still to decide. */
+@Component({
+  selector: 'page-erp-request-inbox',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonLabel, IonNote, TranslatePipe, BvxHeaderComponent, BvxContentComponent],
+  templateUrl: './erp-request-inbox.page.html',
+  styleUrl: '../erp/erp.scss',
+})
+export class ErpRequestInboxPage implements OnInit, OnDestroy {
+  private erpAPI = inject(ErpApi);
+  private careerBloc = inject(CareerBloc);
+  private alertService = inject(AlertService);
+  private appPreferences = inject(AppPreferences);
+  private cdr = inject(ChangeDetectorRef);
+
+  @Input() requestNo: unknown;
+
+  requestno = '';
+  sqData: { notes: string } = { notes: '' };
+  statusreq: number | null = null;
+  requestfor = '';
+  requestforname = '';
+  requestforphoto = '';
+  requestforuserid = '';
+  requestby = '';
+  requestbyname = '';
+  requestbyphoto = '';
+  requestbyuserid = '';
+  requestdate = '';
+  approvedData: Record<string, InboxDecision> = {};
+  approvedlist_userid: string[] = [];
+  outstandinglist_userid: string[] = [];
+  outstandinglist: string[] = [];
+  approvedlistName: Rec[] = [];
+  outstandinglistName: Rec[] = [];
+  isRX6 = false;
+  loaded = false;
+  subscriptions: Subscription[] = [];
+  private left = false;
+
+  readonly statusName = statusName;
+
+  async ngOnInit(): Promise<void> {
+    this.requestno = text(this.requestNo);
+    this.isRX6 = isRX6Flag(this.appPreferences.dataAuth?.['isRX6']);
+    await this.getRequest();
+  }
+
+  ngOnDestroy(): void {
+    this.left = true;
+    this.subscriptions.forEach((s) => s.unsubscribe());
+  }
+
+  decision(userId: unknown): InboxDecision | undefined {
+    return this.approvedData[text(userId)];
+  }
+
+  /** The decision's note as shown ("" for none; a note of 0 reads "0"). */
+  noteOf(userId: unknown): string {
+    const notes = this.decision(userId)?.NOTES;
+    return notes === undefined || notes === null ? '' : String(notes);
+  }
+
+  decisionText(userId: unknown): string {
+    const d = this.decision(userId);
+    return d ? decisionName(d.DECISION) : '';
+  }
+
+  /** Each step waits for the one before; a failed lookup is shown and the load goes on. */
+  async getRequest(): Promise<void> {
+    let record: Rec | undefined;
+    try {
+      const answer = await firstValueFrom(this.erpAPI.getrequestinbox({ requestno: this.requestno }));
+      const result = (answer?.data as { result?: unknown } | null)?.result;
+      record = Array.isArray(result) ? (result[0] as Rec | undefined) : undefined;
+    } catch {
+      record = undefined;
+    }
+    if (!record || this.left) {
+      return;
+    }
+    this.sqData = { notes: text((record['data'] as Rec | undefined)?.['notes']) };
+    this.statusreq = statusCode(record['status']);
+    await this.getRequestBy(record['requester']);
+    const person = (record['teomemppersonals'] ?? {}) as Rec;
+    this.requestfor = text(record['reqemp']);
+    this.requestforname = text(person['fullName']);
+    this.requestforphoto = text(person['photo']);
+    this.requestforuserid = text(person['userId']);
+    this.requestdate = text(record['reqDate']);
+    this.approvedData = decodeApprovedData(record['approvedData'], this.isRX6);
+    this.outstandinglist_userid = splitIds(record['outstandingList']);
+    this.approvedlist_userid = splitIds(record['approvedList']);
+    this.outstandinglist = [...this.outstandinglist_userid];
+    this.loaded = true;
+    this.cdr.markForCheck();
+    await this.getOutStanding();
+    await this.getApprovalList();
+  }
+
+  async getRequestBy(userId: unknown): Promise<void> {
+    try {
+      const answer = await this.careerBloc.getEmp({ userId });
+      const e = Array.isArray(answer?.data) ? (answer.data[0] as Rec | undefined) : undefined;
+      if (e && !this.left) {
+        this.requestby = text(e['empId']);
+        this.requestbyname = text(e['fullName']);
+        this.requestbyphoto = text(e['photo']);
+        this.requestbyuserid = text(e['userId']);
+      }
+    } catch (error) {
+      await this.alertService.presentError(error);
+    }
+  }
+
+  private async lookUp(ids: string[]): Promise<Rec[] | null> {
+    if (!ids.length) {
+      return null;
+    }
+    try {
+      const answer = await this.careerBloc.getEmp({ userId: ids });
+      return Array.isArray(answer?.data) ? [...(answer.data as Rec[])] : [];
+    } catch (error) {
+      await this.alertService.presentError(error);
+      return null;
+    }
+  }
+
+  async getOutStanding(): Promise<void> {
+    const found = await this.lookUp(this.outstandinglist);
+    if (found && !this.left) {
+      this.outstandinglistName = found;
+      this.cdr.markForCheck();
+    }
+  }
+
+  async getApprovalList(): Promise<void> {
+    const found = await this.lookUp(this.approvedlist_userid);
+    if (found && !this.left) {
+      this.approvedlistName = found;
+      this.cdr.markForCheck();
+    }
+  }
+}
