@@ -33,7 +33,10 @@ export const FRAME_TEMPLATE = `
 export const FRAME_STYLES = `
   :host { display: block; }
   .pb-container-spinner { display: flex; justify-content: center; margin-top: 20%; }
-  .pb-frame + .pb-frame { border-top: 1px solid var(--ion-color-light-shade, #d7d8da); }
+  .pb-frame {
+    margin: 8px 16px; padding: 4px 8px 8px; border-radius: 12px; overflow: hidden;
+    border: 1px solid var(--ion-color-light-shade, #d7d8da); background: var(--ion-background-color, #fff);
+  }
 `;
 
 /**
