@@ -202,7 +202,7 @@ export abstract class CardBase extends ContainerBase implements OnChanges, OnIni
 
   async contentLoad(): Promise<PageValues[]> {
     const s = this.schema;
-    const list = this.ensureList();
+    let list = this.ensureList();
     if (!s['pageLinkId'] || s['pageLinkAccess'] !== true) {
       this.spinner = 0;
       return list;
@@ -210,6 +210,13 @@ export abstract class CardBase extends ContainerBase implements OnChanges, OnIni
     const page = await this.linkedPages.find(s['pageLinkId']);
     if (!page || this.destroyed) {
       return list;
+    }
+    // The page's record may have been filled in place since the last input change: its list wins.
+    const entry = this.entry;
+    if (Array.isArray(entry) && entry !== list) {
+      s['value'] = entry;
+      list = entry;
+      this.cardCount = entry.length || 1;
     }
     const layout = page.pageContent.map((item) => ({ ...item }));
     const blank = blankRecordOf(layout);

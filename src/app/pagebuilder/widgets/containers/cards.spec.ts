@@ -68,6 +68,16 @@ describe('card containers', () => {
     expect(values['family']).toBe(card.cards);
   });
 
+  it('takes the list the page filled in place after the cards were drawn', async () => {
+    const values: PageValues = {};
+    const { card } = await mount(BvCardComponent, family(), values);
+    values['family'] = [{ memberName: 'A' }, { memberName: 'B' }];
+    await card.contentLoad();
+    expect(card.cards).toBe(values['family']);
+    expect(card.cardContent).toHaveLength(2);
+    expect(values['family']).toHaveLength(2);
+  });
+
   it('a refused page shows no card and no spinner', async () => {
     const { card, find } = await mount(BvCardComponent, family(), { family: [] }, { access: false });
     expect(card.cardContent).toEqual([]);

@@ -130,8 +130,13 @@ export abstract class FrameBase extends ContainerBase implements OnChanges, OnIn
     if (!page || load !== this.loads || this.destroyed) {
       return;
     }
-    s['frameContent'] = Array.from({ length: this.frameCount }, () => page.pageContent);
     const entry = this.entry;
+    // The page's record may have been filled in place since the last input change.
+    if (entry) {
+      s['value'] = frameRecords(entry);
+      this.frameCount = frameRecords(entry).length;
+    }
+    s['frameContent'] = Array.from({ length: this.frameCount }, () => page.pageContent);
     if (entry) {
       this.output = this.outputOf();
       this.callback.emit(this.output);

@@ -64,6 +64,15 @@ describe('linked-page frames', () => {
     expect(reports[0]['people']).toBe(values['people']);
   });
 
+  it('counts the records the page filled in place after the frame was drawn', async () => {
+    const values: PageValues = {};
+    const { widget } = await mount(BvFrameComponent, frameItem(), values);
+    values['people'] = people();
+    await widget.contentLoad();
+    expect(widget.frameContent).toHaveLength(3);
+    expect(widget.records).toBe(values['people']);
+  });
+
   it('a denied page draws nothing and no spinner', async () => {
     const { widget, find } = await mount(BvFrameComponent, frameItem(), { people: people() }, false);
     expect(widget.spinner).toBe(0);
