@@ -56,16 +56,17 @@ test.describe('choice widgets', () => {
     expect(await dateCalls(page)).toHaveLength(1);
   });
 
-  test('a value under "valueCardContent" keeps the radio from choosing or sending a default', async ({ page }) => {
+  test('a "valueCardContent" left on the device no longer keeps the radio from its default', async ({ page }) => {
+    // Step values live in memory with their page now; an old device copy must not change a new form.
     await signInToHome(page);
     await seedStore(page, { valueCardContent: JSON.stringify({ leaveType: 'AL' }) });
     const top = await openDemoPage(page, 'inputs-radio');
     const leave = top.locator('bv-radio').nth(0);
     await expect(checkedRadio(top.locator('bv-radio').nth(1))).toHaveText('Morning');
     await expect(leave.locator('ion-radio')).toHaveCount(3);
-    await expect(checkedRadio(leave)).toHaveCount(0);
+    await expect(checkedRadio(leave)).toHaveText('Sick');
     const body = await submitted(page, top);
-    expect(body).not.toHaveProperty('leaveType');
+    expect(body).toMatchObject({ leaveType: 'SL' });
   });
 
   test('a leader checkbox carries its follower', async ({ page }) => {

@@ -3,6 +3,7 @@ import { IonFooter } from '@ionic/angular/standalone';
 import { DynamicHeaderHandlerComponent } from '../runtime/dynamic-header-handler/dynamic-header-handler.component';
 import { DynamicPageBase } from './dynamic-page-base';
 import { HOST_IMPORTS } from './host-imports';
+import { StepValuesStore } from '../runtime/step-values.store';
 
 const PAGE_IMPORTS = [HOST_IMPORTS, IonFooter, DynamicHeaderHandlerComponent];
 
@@ -11,6 +12,7 @@ const PAGE_IMPORTS = [HOST_IMPORTS, IonFooter, DynamicHeaderHandlerComponent];
   selector: 'list-dynamic-page',
   imports: PAGE_IMPORTS,
   changeDetection: ChangeDetectionStrategy.Default,
+  providers: [StepValuesStore],
   styleUrl: './dynamic-pages.scss',
   templateUrl: './dynamic-page.html',
 })
@@ -23,6 +25,7 @@ export class ListDynamicPage extends DynamicPageBase {
   selector: 'view-dynamic-page',
   imports: PAGE_IMPORTS,
   changeDetection: ChangeDetectionStrategy.Default,
+  providers: [StepValuesStore],
   styleUrl: './dynamic-pages.scss',
   templateUrl: './dynamic-page.html',
 })
@@ -35,6 +38,7 @@ export class ViewDynamicPage extends DynamicPageBase {
   selector: 'form-input-dynamic-page',
   imports: PAGE_IMPORTS,
   changeDetection: ChangeDetectionStrategy.Default,
+  providers: [StepValuesStore],
   styleUrl: './dynamic-pages.scss',
   templateUrl: './dynamic-page.html',
 })
@@ -47,6 +51,7 @@ export class FormInputDynamicPage extends DynamicPageBase {
   selector: 'form-edit-dynamic-page',
   imports: PAGE_IMPORTS,
   changeDetection: ChangeDetectionStrategy.Default,
+  providers: [StepValuesStore],
   styleUrl: './dynamic-pages.scss',
   templateUrl: './dynamic-page.html',
 })

@@ -10,6 +10,7 @@ import { InfiniteScrollEvent, SubmitItem } from './page-host-core';
 import { PageAlertRecord, presentPageAlert } from './page-messages';
 import { ownTrue } from './page-option';
 import { listLoadParams } from './paging';
+import { StepValuesStore } from '../runtime/step-values.store';
 
 /**
  * The page-builder page that shows a list (page type 1) or one record (page
@@ -19,6 +20,7 @@ import { listLoadParams } from './paging';
   selector: 'list-view-dynamic-page',
   imports: [HOST_IMPORTS, IonFooter, DynamicHeaderHandlerComponent],
   changeDetection: ChangeDetectionStrategy.Default,
+  providers: [StepValuesStore],
   styleUrl: './dynamic-pages.scss',
   templateUrl: './dynamic-page.html',
 })

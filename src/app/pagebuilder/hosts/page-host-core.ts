@@ -12,6 +12,7 @@ import { MASCOT_IMAGE } from '../../core/services/alert.service';
 import { PageSchemaError, readPageRecord, readPageSchema } from '../../shared/rules/page-schema';
 import type { PageNavParams, PageOption, PageRecord, PageSchema, PageValues, ParamEntry, WidgetSchema } from '../../shared/rules/page-schema';
 import { PageBuilderStorageService } from '../runtime/page-builder-storage.service';
+import { StepValuesStore } from '../runtime/step-values.store';
 import { PageBuilderValidationHelper } from './page-builder-validation.helper';
 import type { ValidationResult } from './page-builder-validation.helper';
 import type { SubmitItem } from './host-events';
@@ -60,6 +61,8 @@ export abstract class PageHostCore implements UploadState {
   protected pageStorage = inject(PageBuilderStorageService);
   protected validation = inject(PageBuilderValidationHelper);
   protected destroyRef = inject(DestroyRef);
+  /** The page's own store of step values (each page provides one). */
+  protected stepValues = inject(StepValuesStore, { optional: true });
 
   /** What the page was opened with. */
   page: PageNavParams = {};
@@ -297,6 +300,8 @@ export abstract class PageHostCore implements UploadState {
     }
     this.isUpload = false;
     this.uploadKey = {};
+    // The form went through: what its steps kept is done with.
+    this.stepValues?.clear();
     return { data: answer?.data ?? null, message: typeof answer?.message === 'string' ? answer.message : '' };
   }
 

@@ -3,6 +3,7 @@ import { INPUT_WIDGETS } from '../widgets/input/input-widgets';
 import { DISPLAY_WIDGETS } from '../widgets/display/display-widgets';
 import { MEDIA_WIDGETS } from '../widgets/media/media-widgets';
 import { LEGACY_WIDGETS } from '../widgets/legacy/legacy-widgets';
+import { CONTAINER_WIDGETS } from '../widgets/containers/containers-widgets';
 
 /** Every built widget component by selector; the switches fall back to a placeholder. */
 export function buildCatalog(lists: WidgetEntry[][]): Map<string, WidgetEntry> {
@@ -19,4 +20,5 @@ export const WIDGET_CATALOG: ReadonlyMap<string, WidgetEntry> = buildCatalog([
   DISPLAY_WIDGETS,
   MEDIA_WIDGETS,
   LEGACY_WIDGETS,
+  CONTAINER_WIDGETS,
 ]);

@@ -16,6 +16,7 @@ import { HeaderEvent, InfiniteScrollEvent, STALE } from '../page-host-core';
 import { CHILD_OF, linkedSlot, workingSlot } from './multi-pane-page';
 import { looksLikeSchema, navParam } from '../nav-params';
 import { isSubmitEvent, paramRecordOf, redirectParamsOf, rowRedirectOf, searchFilterOf } from '../page-actions';
+import { StepValuesStore } from '../../runtime/step-values.store';
 
 type ScrollEvent = InfiniteScrollEvent;
 
@@ -29,6 +30,7 @@ type ScrollEvent = InfiniteScrollEvent;
   selector: 'multi-dynamic-page',
   imports: [HOST_IMPORTS, IonButton, IonIcon, MultiDynamicHeaderHandlerComponent],
   changeDetection: ChangeDetectionStrategy.Default,
+  providers: [StepValuesStore],
   templateUrl: './multi-dynamic.page.html',
   styleUrls: ['../dynamic-pages.scss', './multi-dynamic.page.scss'],
 })

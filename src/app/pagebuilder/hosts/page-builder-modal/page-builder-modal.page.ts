@@ -8,6 +8,7 @@ import { DynamicPageBase } from '../dynamic-page-base';
 import { DynamicHeaderHandlerComponent } from '../../runtime/dynamic-header-handler/dynamic-header-handler.component';
 import { HOST_IMPORTS } from '../host-imports';
 import type { SubmitCallback } from '../page-host-core';
+import { StepValuesStore } from '../../runtime/step-values.store';
 
 /** What the modal hands back when the user picked something. */
 export interface PageBuilderModalResult {
@@ -47,6 +48,7 @@ function pageKind(type: unknown): 1 | 2 | 3 | 4 {
   selector: 'page-builder-modal',
   imports: [HOST_IMPORTS, IonFooter, IonButton, IonIcon, DynamicHeaderHandlerComponent],
   changeDetection: ChangeDetectionStrategy.Default,
+  providers: [StepValuesStore],
   styleUrl: '../dynamic-pages.scss',
   templateUrl: './page-builder-modal.page.html',
 })

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { MemoryStorage } from '../../../../../testing/memory-storage';
 import type { WidgetSchema } from '../../../runtime/page-schema';
 import { PageBuilderDouble, mountWidget, pageBuilderDouble } from '../contract/widget-harness.testing';
+import { StepValuesStore } from '../../../runtime/step-values.store';
 import { BvRadioComponent } from './bv-radio.component';
 
 const leave: WidgetSchema = {
@@ -33,12 +34,15 @@ const shifts: WidgetSchema = {
 
 interface MountOptions {
   signedIn?: boolean;
+  /** Values a multi-step form kept when the user stepped back. */
+  stepValues?: Record<string, unknown>;
   store?: Record<string, unknown>;
   service?: PageBuilderDouble;
 }
 
 async function mount(schema: WidgetSchema, values: Record<string, any> = {}, options: MountOptions = {}) {
-  const mounted = mountWidget(BvRadioComponent, structuredClone(schema), values, { service: options.service });
+  const mounted = mountWidget(BvRadioComponent, structuredClone(schema), values, { service: options.service, providers: [StepValuesStore] });
+  if (options.stepValues) TestBed.inject(StepValuesStore).save(options.stepValues);
   const store = TestBed.inject(MemoryStorage).data;
   if (options.signedIn !== false) {
     store.set('RXGoAuth', JSON.stringify({ id: 'secret-token', empId: 'E1' }));
@@ -60,14 +64,15 @@ describe('bv-radio', () => {
   afterEach(() => vi.useRealTimers());
 
   describe('defaults', () => {
-    it.each<[string, Partial<WidgetSchema>, Record<string, unknown>, Record<string, unknown>, unknown, Record<string, unknown>[]]>([
+    it.each<[string, Partial<WidgetSchema>, Record<string, unknown>, MountOptions, unknown, Record<string, unknown>[]]>([
       ['the last marked option wins and is selected once shown', {}, {}, {}, 'SL', [{ leaveType: 'SL' }]],
       ['no marked option writes and emits nothing', { data: [{ data_label: 'Annual', data_value: 'AL' }] }, {}, {}, undefined, []],
-      ['a value under "valueCardContent" turns the defaults off', {}, { leaveType: 'UL' }, { valueCardContent: '{"step":1}' }, 'UL', []],
+      ['values kept by a step back turn the defaults off', {}, { leaveType: 'UL' }, { stepValues: { leaveType: 'UL' } }, 'UL', []],
+      ['a "valueCardContent" left on the device no longer counts', {}, {}, { store: { valueCardContent: '{"step":1}' } }, 'SL', [{ leaveType: 'SL' }]],
       ['"dontSetDefault" writes nothing', { dontSetDefault: true }, {}, {}, undefined, []],
       ['"onChangeNull" writes the default but makes no display selection', { onChangeNull: true }, {}, {}, 'SL', []],
-    ])('%s', async (_case, extra, values, store, stored, reports) => {
-      const { values: page, reports: seen } = await mount({ ...leave, ...extra }, values, { store });
+    ])('%s', async (_case, extra, values, options, stored, reports) => {
+      const { values: page, reports: seen } = await mount({ ...leave, ...extra }, values, options);
       await vi.advanceTimersByTimeAsync(500);
       expect(page['leaveType']).toBe(stored);
       expect(seen).toEqual(reports);

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, DoCheck, OnDestroy, OnInit, inject } from '@angular/core';
 import { IonItem, IonLabel, IonList, IonListHeader, IonRadio, IonRadioGroup } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import { StorageService } from '../../../../core/storage/storage.service';
 import { isSet, parseFlag, showConditionHolds } from '../../../runtime/conditions';
 import type { ParamEntry } from '../../../runtime/page-schema';
+import { StepValuesStore } from '../../../runtime/step-values.store';
 import { InputWidgetBase } from '../contract/input-widget.base';
 import { evaluateChain } from '../contract/object-condition';
 import { sameAsText } from './choice-rules';
@@ -11,8 +11,6 @@ import { OptionRow, OptionSource } from './option-source';
 
 export const RADIO_NULL_DELAY_MS = 400;
 export const RADIO_RELOAD_DELAY_MS = 200;
-/** Set by the multi-step container while the user steps back; the radio then applies no defaults. */
-export const VALUE_CARD_CONTENT_KEY = 'valueCardContent';
 
 function isRecord(value: unknown): value is Record<string, any> {
   return !!value && typeof value === 'object' && !Array.isArray(value);
@@ -42,7 +40,8 @@ function yieldOf(data: unknown): Record<string, any> | undefined {
 })
 export class BvRadioComponent extends InputWidgetBase implements OnInit, DoCheck, OnDestroy {
   private source = inject(OptionSource);
-  private storage = inject(StorageService);
+  /** Values a multi-step form kept when the user stepped back: the radio then applies no defaults. */
+  private stepValues = inject(StepValuesStore, { optional: true });
 
   optionsData: OptionRow[] = [];
   /** The value of the last option the schema marks; only a marked option gives a default. */
@@ -83,11 +82,7 @@ export class BvRadioComponent extends InputWidgetBase implements OnInit, DoCheck
     if (!(await this.source.getStorage()) || this.destroyed) {
       return;
     }
-    const card = await this.storage
-      .ready()
-      .then(() => this.storage.get(VALUE_CARD_CONTENT_KEY))
-      .catch(() => undefined);
-    if (card !== undefined && card !== null && card !== '') {
+    if (this.stepValues?.has()) {
       this.schema['dontSetDefault'] = true;
     }
     this.optionsData = Array.isArray(this.schema['data']) ? (this.schema['data'] as OptionRow[]).filter(isRecord) : [];

@@ -1,0 +1,326 @@
+import { Directive, EventEmitter, OnChanges, OnInit, Output, inject } from '@angular/core';
+import { Events } from '../../../core/events/events.service';
+import { accessGranted } from '../../../core/pagebuilder/page-access';
+import type { PageValues, WidgetSchema } from '../../../shared/rules/page-schema';
+import { ContainerBase } from './container-base';
+import { CardFamily, blankRecordOf, numberCard, renumberCards } from './card-rules';
+
+export const CARD_ADD_MORE_TOPIC = 'event:cardAddMore';
+
+export const CARD_TEMPLATE = `
+  @if (spinner !== 0) {
+    <div class="pb-container-spinner" [hidden]="spinner !== 1"><ion-spinner name="ios"></ion-spinner></div>
+  }
+  @if (spinner !== 1) {
+    <div class="pb-cards">
+      @for (layout of cardContent; track $index; let i = $index) {
+        <ion-card class="pb-card" [attr.data-card]="i">
+          <div class="pb-card-header">
+            <div class="pb-card-title">
+              @if (schema['useIndex']) {<span class="pb-card-number">{{ i + 1 }}. &nbsp;</span>}{{ labelLeft | translate }}
+            </div>
+            @if (!readOnly && schema['closeable'] && i > 0) {
+              <ion-button class="pb-card-remove" fill="clear" size="small" color="light" (click)="removeCard(i)">X</ion-button>
+            }
+          </div>
+          <ion-card-content class="pb-card-body">
+            <dynamic-content-child-handler
+              [pageContent]="layout"
+              [pageValues]="cards[i]"
+              [type]="family === 'bv' ? 'bv' : 'rx'"
+              [position]="family === 'bv' ? 'content' : 'standard'"
+              (callback)="contentCb($event, i)"
+              (callbackAction)="contentActionCb($event)"
+            ></dynamic-content-child-handler>
+          </ion-card-content>
+        </ion-card>
+      }
+      @if (!readOnly) {
+        <div class="pb-card-add">
+          @if (addMoreShown) {
+            <ion-button class="pb-card-add-button" fill="outline" size="small" shape="round" (click)="addContent()">{{ labelAddMore | translate }}</ion-button>
+          }
+        </div>
+      }
+    </div>
+  }
+`;
+
+// One card component per file (see the frames): shared inline styles in one file hung the unit-test run.
+export const CARD_STYLES = `
+  :host { display: block; }
+  [hidden] { display: none !important; }
+  .pb-container-spinner { display: flex; justify-content: center; margin-top: 20%; }
+  .pb-card { margin: 12px 16px; border-radius: 12px; }
+  .pb-card-header {
+    display: flex; align-items: center; gap: 8px; min-height: 40px; padding: 0 4px 0 16px;
+    background: var(--ion-color-primary); color: var(--ion-color-primary-contrast, #fff);
+  }
+  .pb-card-title { flex: 1; min-width: 0; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; font-weight: 600; font-size: 15px; }
+  .pb-card-body { padding: 4px 0 8px; }
+  .pb-card-add { display: flex; justify-content: flex-end; padding: 0 16px 12px; }
+`;
+
+/**
+ * The card containers: the linked page's content once per record of the list
+ * under the item's name, each card bound to its own record of that very list
+ * (the page values hold it). Cards are added and removed by the user; each
+ * change numbers its card and reports the whole list.
+ */
+@Directive()
+export abstract class CardBase extends ContainerBase implements OnChanges, OnInit {
+  @Output() callbackSchema = new EventEmitter<unknown>();
+
+  abstract readonly family: CardFamily;
+  protected events = inject(Events);
+
+  /** 1 while the linked page loads, 0 when done. */
+  spinner = 0;
+  cardCount = 1;
+  output: PageValues = {};
+  labelAddMore = 'Add More';
+
+  get cardContent(): WidgetSchema[][] {
+    const content = this.schema?.['cardContent'];
+    return Array.isArray(content) ? content : [];
+  }
+
+  /** The card records: the item's `value` list. */
+  get cards(): PageValues[] {
+    const list = this.schema?.['value'];
+    return Array.isArray(list) ? list : [];
+  }
+
+  get labelLeft(): string {
+    const label = this.schema?.['labelLeft'];
+    return typeof label === 'string' ? label : '';
+  }
+
+  get readOnly(): boolean {
+    return false;
+  }
+
+  get addMoreShown(): boolean {
+    return !!this.schema?.['addMore'];
+  }
+
+  /** The values the container works on: the page values, or what a step back kept. */
+  protected workValues(): PageValues {
+    return this.value;
+  }
+
+  private ensureList(): PageValues[] {
+    if (!Array.isArray(this.schema['value'])) {
+      this.schema['value'] = [];
+    }
+    return this.schema['value'] as PageValues[];
+  }
+
+  ngOnChanges(): void {
+    if (!this.schema) {
+      return;
+    }
+    this.ensureList();
+    if (!(this.name in this.output)) {
+      this.output = { [this.name]: [] };
+    }
+    this.spinner = 1;
+    const entry = this.entry;
+    if (!entry) {
+      return;
+    }
+    const params = Array.isArray(this.schema['paramData']) ? (this.schema['paramData'] as { paramKey?: unknown }[]) : [];
+    if (Array.isArray(entry) && params.length) {
+      for (const record of entry) {
+        if (record && typeof record === 'object') {
+          for (const param of params) {
+            const key = String(param?.paramKey ?? '');
+            if (key) {
+              record[key] = this.value[key];
+            }
+          }
+        }
+      }
+    }
+    const kept = this.workValues()?.[this.name];
+    const list = Array.isArray(kept) ? kept : entry;
+    if (Array.isArray(list)) {
+      this.schema['value'] = list;
+    }
+    void this.valueChange(this.ensureList());
+  }
+
+  ngOnInit(): void {
+    if (!this.schema) {
+      return;
+    }
+    this.ensureList();
+    if (!(this.name in this.output)) {
+      this.output = { [this.name]: [] };
+    }
+    this.spinner = 1;
+    const label = this.schema['labelAddMore'];
+    if (typeof label === 'string' && label !== '') {
+      this.labelAddMore = label;
+    }
+    void this.start();
+  }
+
+  private async start(): Promise<void> {
+    if (!(await this.signedIn()) || this.destroyed) {
+      return;
+    }
+    const s = this.schema;
+    if (s['pageLinkId'] && s['pageLinkAccess'] !== true) {
+      s['pageLinkAccess'] = await accessGranted(() => this.pageBuilderGlobal.isPageAccessible(s['pageLinkId']));
+    } else if (this.entry) {
+      // The value change lays the cards out.
+      return;
+    }
+    if (this.destroyed) {
+      return;
+    }
+    await this.contentLoad();
+    this.report();
+  }
+
+  async valueChange(list: PageValues[]): Promise<void> {
+    this.output[this.name] = list;
+    if (list.length) {
+      this.cardCount = list.length;
+    }
+    await this.contentLoad();
+    if (!this.destroyed) {
+      this.report();
+    }
+  }
+
+  private report(): void {
+    this.output[this.name] = this.schema['value'];
+    this.callback.emit(this.output);
+  }
+
+  async contentLoad(): Promise<PageValues[]> {
+    const s = this.schema;
+    let list = this.ensureList();
+    if (!s['pageLinkId'] || s['pageLinkAccess'] !== true) {
+      this.spinner = 0;
+      return list;
+    }
+    const page = await this.linkedPages.find(s['pageLinkId']);
+    if (!page || this.destroyed) {
+      return list;
+    }
+    // The page's record may have been filled in place since the last input change: its list wins.
+    const entry = this.entry;
+    if (Array.isArray(entry) && entry !== list) {
+      s['value'] = entry;
+      list = entry;
+      this.cardCount = entry.length || 1;
+    }
+    const layout = page.pageContent.map((item) => ({ ...item }));
+    const blank = blankRecordOf(layout);
+    s['cardContent'] = Array.from({ length: this.cardCount }, () => layout);
+    this.callbackSchema.emit(this.layoutReport(page.pageContent));
+    for (const param of Array.isArray(s['paramData']) ? s['paramData'] : []) {
+      const key = String(param?.paramKey ?? '');
+      if (key && this.value?.[key]) {
+        blank[key] = this.value[key];
+      }
+    }
+    // An empty list gets one blank card; a full list gets no extra record.
+    list.push(blank);
+    if (list.length > s['cardContent'].length) {
+      list.pop();
+    }
+    this.spinner = 0;
+    return list;
+  }
+
+  protected abstract layoutReport(content: WidgetSchema[]): unknown;
+
+  /** Hook before a card is added (`bv-card` keeps its blank card). */
+  protected beforeAdd(): void {
+    // nothing for rx-card
+  }
+
+  protected abstract newRecord(layout: WidgetSchema[]): PageValues;
+
+  async addContent(): Promise<void> {
+    const s = this.schema;
+    this.spinner = 1;
+    this.beforeAdd();
+    if (!s['pageLinkId'] || s['pageLinkAccess'] !== true) {
+      this.spinner = 0;
+      return;
+    }
+    const page = await this.linkedPages.find(s['pageLinkId']);
+    if (!page || this.destroyed) {
+      return;
+    }
+    const list = this.ensureList();
+    for (const record of list) {
+      if (record && typeof record === 'object' && 'cardTotal' in record) {
+        record['cardTotal'] = list.length + 1;
+      }
+    }
+    const layout = page.pageContent.map((item) => ({ ...item }));
+    const record = this.newRecord(layout);
+    if (!Array.isArray(s['cardContent'])) {
+      s['cardContent'] = [];
+    }
+    s['cardContent'].push(layout);
+    list.push(record);
+    this.events.publish(CARD_ADD_MORE_TOPIC, true);
+    this.spinner = 0;
+  }
+
+  /**
+   * Takes the card out of the list the page holds, numbers the others again by
+   * position and reports the list, so the page never keeps a gap or a stale total.
+   */
+  removeCard(index: number): void {
+    const s = this.schema;
+    const list = this.ensureList();
+    if (index < 0 || index >= list.length) {
+      return;
+    }
+    list.splice(index, 1);
+    if (Array.isArray(s['cardContent'])) {
+      s['cardContent'].splice(index, 1);
+    }
+    if (this.value && this.value[this.name] !== list) {
+      this.value[this.name] = list;
+    }
+    renumberCards(list, this.family);
+    this.events.publish(CARD_ADD_MORE_TOPIC, true);
+    this.report();
+  }
+
+  contentCb(record: unknown, index: number): void {
+    const list = this.ensureList();
+    if (!record || typeof record !== 'object' || !list[index]) {
+      return;
+    }
+    Object.assign(list[index], record);
+    numberCard(list[index], index, list.length, this.family);
+    this.report();
+  }
+
+  /** Appends a copy of the item's own content and a blank record per card. No control calls it. */
+  duplicate(): void {
+    const s = this.schema;
+    const own: WidgetSchema[] = Array.isArray(s['pageContent']) ? s['pageContent'] : [];
+    const cards = this.cardContent.length || 1;
+    if (!Array.isArray(s['cardContent'])) {
+      s['cardContent'] = [];
+    }
+    const list = this.ensureList();
+    for (let i = 0; i < cards; i++) {
+      s['cardContent'].push(own.map((item) => ({ ...item })));
+    }
+    list.push(blankRecordOf(own));
+    this.output[this.name] = list;
+  }
+}
+

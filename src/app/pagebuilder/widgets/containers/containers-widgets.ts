@@ -1,0 +1,10 @@
+import { WidgetEntry } from '../../runtime/widget-entry';
+
+/** The container widgets, by selector. */
+export const CONTAINER_WIDGETS: WidgetEntry[] = [
+  { selector: 'rx-frame', load: () => import('./rx-frame.component').then((m) => m.RxFrameComponent) },
+  { selector: 'bv-frame', load: () => import('./bv-frame.component').then((m) => m.BvFrameComponent) },
+  { selector: 'bv-container', load: () => import('./bv-container.component').then((m) => m.BvContainerComponent) },
+  { selector: 'rx-card', load: () => import('./rx-card.component').then((m) => m.RxCardComponent) },
+  { selector: 'bv-card', load: () => import('./bv-card.component').then((m) => m.BvCardComponent) },
+];

@@ -1,0 +1,23 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonSpinner } from '@ionic/angular/standalone';
+import type { PageValues } from '../../../shared/rules/page-schema';
+import { DynamicContentChildHandlerComponent } from '../../runtime/dynamic-content-child-handler/dynamic-content-child-handler.component';
+import { FRAME_STYLES, FRAME_TEMPLATE, FrameBase } from './frame-base';
+
+/** `rx-frame`: emits the page values record itself. */
+@Component({
+  selector: 'rx-frame',
+  changeDetection: ChangeDetectionStrategy.Default,
+  imports: [IonSpinner, DynamicContentChildHandlerComponent],
+  template: FRAME_TEMPLATE,
+  styles: FRAME_STYLES,
+})
+export class RxFrameComponent extends FrameBase {
+  protected accessible(pageId: unknown): Promise<unknown> {
+    return this.pageBuilderGlobal.isPageAccessible(pageId);
+  }
+
+  protected outputOf(): PageValues {
+    return this.value;
+  }
+}
