@@ -7,6 +7,7 @@ import { answerOpener } from './page-result-topics';
 import { isStaticMenuPage } from './page-option';
 import { isSubmitEvent, openPage, paramRecordOf, returnToPage, redirectParamsOf, rowRedirectActive, rowRedirectOf, searchFilterOf } from './page-actions';
 import { HeaderEvent, SubmitCallback, SubmitItem } from './page-host-core';
+import { PRIMARY_API, apiCallKey } from './page-api-call';
 import { pageNameForType } from './page-host-for';
 import { DynamicPageLoad } from './dynamic-page-load';
 import type { PageNotificationRecord } from './page-messages';
@@ -51,8 +52,12 @@ export abstract class DynamicPageBase extends DynamicPageLoad implements HostBod
   bodyHidden(): boolean {
     return this.spinner === 1 || this.recordMissing;
   }
+  /** The header by pane, as a record's widgets (the field designer) read it. */
   headerFor(): unknown {
-    return undefined;
+    return { parentLeft: this.pageHeader };
+  }
+  headerActionCb(event: PageActionEvent | null): void {
+    void this.pageAction(event);
   }
   actionCb(event: PageActionEvent | null, _slot: string, row?: PageRow): void {
     void this.pageAction(event, null, row);
@@ -110,6 +115,13 @@ export abstract class DynamicPageBase extends DynamicPageLoad implements HostBod
       await this.handleSubmit(event, row);
       return;
     }
+    const apiKey = apiCallKey(event);
+    if (apiKey) {
+      if (apiKey === PRIMARY_API) {
+        await this.reloadWithValues();
+      }
+      return;
+    }
     const action = event.action;
     if (action === 'redirect' && isSet(event.pageId)) {
       await this.redirectToPage(event, row);
@@ -117,7 +129,7 @@ export abstract class DynamicPageBase extends DynamicPageLoad implements HostBod
       await this.openIonicPage(String(event.pageId ?? ''), event, answer);
     } else if (action === 'goToStaticPage' || (typeof event['pageStatic'] === 'string' && event['pageStatic'])) {
       await this.openIonicPage(String(event['pageStatic'] ?? ''), event, answer);
-    } else if (action === 'back') {
+    } else if (action === 'back' || action === 'backPage') {
       await this.nav.pop();
     } else if (action === 'execute') {
       await this.executeAction(event, row);
