@@ -24,7 +24,7 @@ import { MenuEntry, chosenEntry, makeid, menuType, menuWidth, prepareMenu } from
           [name]="schema?.['label'] ?? schema?.name"
           [list]="$any(entries ?? [])"
           [widthDropdown]="width"
-          [image]="schema?.['image'] || 'assets/icon_new/arrow-down.svg'"
+          [image]="$any(image || schema?.['image'] || 'assets/icon_new/arrow-down.svg')"
           [selectedValue]="selected"
           (clickAction)="callbackActionClick($event)"
         ></bvx-dropdown>
@@ -40,6 +40,8 @@ export class BvDropdownComponent implements OnInit, DoCheck {
   @Input() schema: WidgetSchema | null = null;
   @Input() value: PageValues | null = null;
   @Input() pageOption: unknown;
+  /** A picture that replaces the schema's `image` (the table's menu cells pass it). */
+  @Input() image: unknown;
   @Output() callback = new EventEmitter<Record<string, unknown>>();
   @Output() callbackAction = new EventEmitter<PageActionEvent>();
 
