@@ -1,4 +1,5 @@
-import { Directive } from '@angular/core';
+import { Directive, inject } from '@angular/core';
+import { PageShareService } from './page-share.service';
 import { isSet } from '../runtime/conditions';
 import type { PageActionEvent, PageNavParams, PageOption, PageRecord, PageRow, PageValues, PageWidget, ParamEntry } from '../../shared/rules/page-schema';
 import { submitDataOf, submitParamsOf, submitCallbackOf } from './page-content-source';
@@ -22,6 +23,8 @@ export { PAGE_BY_TYPE, pageNameForType } from './page-host-for';
  */
 @Directive()
 export abstract class DynamicPageBase extends DynamicPageLoad implements HostBodySource {
+  protected pageShare = inject(PageShareService);
+
   // ---- renderer callbacks ---------------------------------------------
 
   // The body reads the page as a host of one slot.
@@ -123,6 +126,10 @@ export abstract class DynamicPageBase extends DynamicPageLoad implements HostBod
       return;
     }
     const action = event.action;
+    if (action === 'share' || action === 'shareNative') {
+      await this.pageShare.perform(event);
+      return;
+    }
     if (action === 'redirect' && isSet(event.pageId)) {
       await this.redirectToPage(event, row);
     } else if (action === 'redirectIonicPage') {

@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, ElementRef, HostListener, Input, OnInit, ViewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, HostListener, Input, OnInit, ViewChild, inject } from '@angular/core';
+import { PageShareService } from '../page-share.service';
 import { IonButton, IonIcon, IonInfiniteScroll } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline } from 'ionicons/icons';
@@ -34,6 +35,7 @@ type ScrollEvent = InfiniteScrollEvent;
   styleUrls: ['../dynamic-pages.scss', './multi-dynamic.page.scss'],
 })
 export class MultiDynamicPage extends PaneView implements OnInit, HostBodySource<PaneSlot> {
+  private pageShare = inject(PageShareService);
   // The schema, the opener's list and the flag take aliases: the slot records use those names.
   @Input('pageSchema') pageSchemaParam: unknown;
   @Input('pageParam') openedWithParam: ParamEntry[] | null | undefined;
@@ -348,6 +350,10 @@ export class MultiDynamicPage extends PaneView implements OnInit, HostBodySource
       if (apiKey === PRIMARY_API) {
         await this.reloadSlotWithValues(slot);
       }
+      return;
+    }
+    if (event.action === 'share' || event.action === 'shareNative') {
+      await this.pageShare.perform(event);
       return;
     }
     if (event.action === 'redirect' && isSet(event.pageId)) {
