@@ -63,3 +63,28 @@ describe('calendar, stepper, question and designer demo sources', () => {
     expect((await app.inject({ url: '/demo-api/nest/pb-inputs2/day-summary?day=x', headers: AUTH })).statusCode).toBe(400);
   });
 });
+
+describe('maps stand-in', () => {
+  let app: FastifyInstance;
+  beforeAll(async () => {
+    ({ app } = await buildServer());
+  });
+  afterAll(() => app.close());
+
+  it.each<[string, number]>([
+    ['center=1.5,103.8&zoom=15&key=K', 200],
+    ['center=1.5,103.8&zoom=15', 400],
+    ['center=x,103.8&key=K', 400],
+  ])('the static map for %s', async (query, status) => {
+    const res = await app.inject({ url: `/demo-api/maps/maps/api/staticmap?${query}` });
+    expect(res.statusCode).toBe(status);
+    if (status === 200) {
+      expect(res.headers['content-type']).toContain('image/png');
+      expect(res.rawPayload.subarray(1, 4).toString()).toBe('PNG');
+    }
+  });
+
+  it.each(['media-maps', 'media-qr-share'])('serves the demo page %s', async (pageId) => {
+    expect((await app.inject({ url: `/demo-api/nest/app-page/getPageById?pageId=${pageId}`, headers: AUTH })).statusCode).toBe(200);
+  });
+});

@@ -93,6 +93,12 @@ const routes: RouteModule = async (app, ctx) => {
     };
   });
 
+  // The sharing page's record: what it shares, and a link the in-app browser must refuse.
+  app.get('/nest/pb-inputs2/share-record', async (req) => {
+    ctx.record('pb-inputs2:share-record', req);
+    return { data: { title: 'Trip to Surabaya', link: 'https://example.com/trips/42', unsafeLink: 'javascript:alert(1)' }, message: '' };
+  });
+
   app.post('/nest/pb-inputs2/submit', async (req, reply) => {
     ctx.record('pb-inputs2:submit', req);
     const body = req.body;
