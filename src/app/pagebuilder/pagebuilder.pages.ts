@@ -11,6 +11,8 @@ export const PAGEBUILDER_PAGES: PageEntry[] = [
   { name: 'FormEditDynamicPage', load: () => loadDynamicPages().then((m) => m.FormEditDynamicPage) },
   { name: 'ListViewDynamicPage', load: () => import('./hosts/list-view-dynamic.page').then((m) => m.ListViewDynamicPage) },
   { name: 'PageBuilderModal', load: () => import('./hosts/page-builder-modal/page-builder-modal.page').then((m) => m.PageBuilderModal) },
+  { name: 'DropdownManagePage', load: () => import('./widgets/input/designer/dropdown-manage.page').then((m) => m.DropdownManagePage) },
+  { name: 'OnboardingUploadPage', load: () => import('./widgets/input/designer/onboarding-upload.page').then((m) => m.OnboardingUploadPage) },
   { name: 'LegacyRowsDemoPage', load: () => import('./widgets/legacy/demo/legacy-rows-demo.page').then((m) => m.LegacyRowsDemoPage) },
   { name: 'BenchIonicItemsPage', load: () => import('./bench/bench-ionic-items.page').then((m) => m.BenchIonicItemsPage) },
 ];

@@ -157,11 +157,12 @@ describe('bvx-table', () => {
     const menu = { table: [{ type: 'dropdown', header: 'More', dropdown: [{ label: 'Edit', action: 'redirect' }, { label: 'Delete', action: 'execute' }] }] };
     const rows = [{ id: 1 }];
     const chosen: unknown[] = [];
-    const { el, table } = await mount({ schemaAll: menu, schemaTable: menu, value: rows });
+    const { table, fixture } = await mount({ schemaAll: menu, schemaTable: menu, value: rows });
     table.callbackActionDropdown.subscribe((e) => chosen.push(e));
-    const select = el.querySelector('select.bvx-dropdown') as HTMLSelectElement;
-    select.value = '1';
-    select.dispatchEvent(new Event('change'));
+    // The cell's menu is the page builder's menu drop-down (loaded by the cell's catalog host): its choice arrives there.
+    const host = fixture.debugElement.query((d) => d.name === 'list-catalog-widget');
+    expect(host.componentInstance.inputs).toEqual({ schema: menu.table[0], value: rows[0], image: undefined });
+    host.componentInstance.callbackAction.emit(menu.table[0].dropdown[1]);
     expect(chosen).toEqual([{ schema: menu.table[0].dropdown[1], value: rows[0], index: 0 }]);
   });
 

@@ -1,4 +1,5 @@
-import { Directive } from '@angular/core';
+import { Directive, inject } from '@angular/core';
+import { PageShareService } from './page-share.service';
 import { isSet } from '../runtime/conditions';
 import type { PageActionEvent, PageNavParams, PageOption, PageRecord, PageRow, PageValues, PageWidget, ParamEntry } from '../../shared/rules/page-schema';
 import { submitDataOf, submitParamsOf, submitCallbackOf } from './page-content-source';
@@ -7,6 +8,7 @@ import { answerOpener } from './page-result-topics';
 import { isStaticMenuPage } from './page-option';
 import { isSubmitEvent, openPage, paramRecordOf, returnToPage, redirectParamsOf, rowRedirectActive, rowRedirectOf, searchFilterOf } from './page-actions';
 import { HeaderEvent, SubmitCallback, SubmitItem } from './page-host-core';
+import { PRIMARY_API, apiCallKey } from './page-api-call';
 import { pageNameForType } from './page-host-for';
 import { DynamicPageLoad } from './dynamic-page-load';
 import type { PageNotificationRecord } from './page-messages';
@@ -21,6 +23,8 @@ export { PAGE_BY_TYPE, pageNameForType } from './page-host-for';
  */
 @Directive()
 export abstract class DynamicPageBase extends DynamicPageLoad implements HostBodySource {
+  protected pageShare = inject(PageShareService);
+
   // ---- renderer callbacks ---------------------------------------------
 
   // The body reads the page as a host of one slot.
@@ -51,8 +55,12 @@ export abstract class DynamicPageBase extends DynamicPageLoad implements HostBod
   bodyHidden(): boolean {
     return this.spinner === 1 || this.recordMissing;
   }
+  /** The header by pane, as a record's widgets (the field designer) read it. */
   headerFor(): unknown {
-    return undefined;
+    return { parentLeft: this.pageHeader };
+  }
+  headerActionCb(event: PageActionEvent | null): void {
+    void this.pageAction(event);
   }
   actionCb(event: PageActionEvent | null, _slot: string, row?: PageRow): void {
     void this.pageAction(event, null, row);
@@ -110,14 +118,25 @@ export abstract class DynamicPageBase extends DynamicPageLoad implements HostBod
       await this.handleSubmit(event, row);
       return;
     }
+    const apiKey = apiCallKey(event);
+    if (apiKey) {
+      if (apiKey === PRIMARY_API) {
+        await this.reloadWithValues();
+      }
+      return;
+    }
     const action = event.action;
+    if (action === 'share' || action === 'shareNative') {
+      await this.pageShare.perform(event);
+      return;
+    }
     if (action === 'redirect' && isSet(event.pageId)) {
       await this.redirectToPage(event, row);
     } else if (action === 'redirectIonicPage') {
       await this.openIonicPage(String(event.pageId ?? ''), event, answer);
     } else if (action === 'goToStaticPage' || (typeof event['pageStatic'] === 'string' && event['pageStatic'])) {
       await this.openIonicPage(String(event['pageStatic'] ?? ''), event, answer);
-    } else if (action === 'back') {
+    } else if (action === 'back' || action === 'backPage') {
       await this.nav.pop();
     } else if (action === 'execute') {
       await this.executeAction(event, row);

@@ -1,4 +1,5 @@
 import { Directive, Input, OnInit } from '@angular/core';
+import { requestWithValues } from './page-api-call';
 import { isSet } from '../runtime/conditions';
 import type { PageOption, PageWidget, ParamEntry } from '../../shared/rules/page-schema';
 import { DEFAULT_PAGE_LIMIT, listLoadParams, mergeReturnedParams, pageSizeOf, pagingGoesOn } from './paging';
@@ -250,6 +251,20 @@ export abstract class DynamicPageLoad extends PageHostCore implements OnInit {
       this.pageContentValues = [];
     }
     await this.beforeLoadPageContent();
+    await this.loadPageContent();
+    await this.afterLoadPageContent();
+  }
+
+  /** The content request again, with the values the page holds now (a list starts over). */
+  async reloadWithValues(): Promise<void> {
+    if (this.kind === 1) {
+      await this.reload();
+      return;
+    }
+    await this.beforeLoadPageContent();
+    const current = requestWithValues(this.requestParamGet, this.requestBodyGet, this.pageContentValues);
+    this.requestParamGet = current.params;
+    this.requestBodyGet = current.body;
     await this.loadPageContent();
     await this.afterLoadPageContent();
   }

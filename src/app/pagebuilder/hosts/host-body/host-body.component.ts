@@ -28,6 +28,8 @@ export interface HostBodySource<S extends string = string> {
   actionCb(event: PageActionEvent | null, slot: S, row?: PageRow): unknown;
   contentCb(values: unknown, slot: S): void;
   uploadCb(event: unknown): void;
+  /** A header item a widget hands over (the field designer's "backPage"), performed as a tap on it. */
+  headerActionCb?(event: PageActionEvent | null, slot: S): unknown;
 }
 
 /**

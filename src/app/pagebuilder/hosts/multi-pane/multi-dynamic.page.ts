@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, ElementRef, HostListener, Input, OnInit, ViewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, HostListener, Input, OnInit, ViewChild, inject } from '@angular/core';
+import { PageShareService } from '../page-share.service';
 import { IonButton, IonIcon, IonInfiniteScroll } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline } from 'ionicons/icons';
@@ -11,6 +12,7 @@ import { PaneView } from './pane-view';
 import { HostBodySource } from '../host-body/host-body.component';
 import { hasContentSource, recordOf, rowsOf } from '../page-content-source';
 import { applyUploadEvent } from '../uploads';
+import { PRIMARY_API, apiCallKey, requestWithValues } from '../page-api-call';
 import { pageNameForType } from '../page-host-for';
 import { HeaderEvent, InfiniteScrollEvent, STALE } from '../page-host-core';
 import { CHILD_OF, linkedSlot, workingSlot } from './multi-pane-page';
@@ -35,6 +37,7 @@ type ScrollEvent = InfiniteScrollEvent;
   styleUrls: ['../dynamic-pages.scss', './multi-dynamic.page.scss'],
 })
 export class MultiDynamicPage extends PaneView implements OnInit, HostBodySource<PaneSlot> {
+  private pageShare = inject(PageShareService);
   // The schema, the opener's list and the flag take aliases: the slot records use those names.
   @Input('pageSchema') pageSchemaParam: unknown;
   @Input('pageParam') openedWithParam: ParamEntry[] | null | undefined;
@@ -284,6 +287,24 @@ export class MultiDynamicPage extends PaneView implements OnInit, HostBodySource
     return this.getPageContent(null, this.pageOption[slot], this.requestParamGet[slot], this.requestBodyGet[slot], this.pageContentValues[slot], slot, null, true, true);
   }
 
+  /** The slot's content request again, with the values the slot holds now (a list starts over). */
+  async reloadSlotWithValues(slot: PaneSlot): Promise<void> {
+    if (looseEquals(this.flagType[slot].pageType, 1)) {
+      await this.reloadSlot(slot);
+      return;
+    }
+    const current = requestWithValues(this.requestParamGet[slot], this.requestBodyGet[slot], this.pageContentValues[slot]);
+    this.requestParamGet[slot] = current.params;
+    this.requestBodyGet[slot] = current.body;
+    await this.getPageContent(null, this.pageOption[slot], current.params, current.body, this.pageContentValues[slot], slot, null, false, false);
+  }
+
+  /** A widget's header item (the field designer's "backPage") performed as a tap on it, in the pane it names. */
+  headerActionCb(event: PageActionEvent | null, slot: PaneSlot): void {
+    const named = event?.['typeOne'];
+    void this.actionCb(event, typeof named === 'string' && named in this.flagType ? (named as PaneSlot) : slot);
+  }
+
   async doInfinite(event: ScrollEvent): Promise<void> {
     const slot = this.scrollSlot;
     if (!slot || !this.infiniteFlag[slot]) {
@@ -326,12 +347,23 @@ export class MultiDynamicPage extends PaneView implements OnInit, HostBodySource
       await this.submit(event, slot);
       return;
     }
+    const apiKey = apiCallKey(event);
+    if (apiKey) {
+      if (apiKey === PRIMARY_API) {
+        await this.reloadSlotWithValues(slot);
+      }
+      return;
+    }
+    if (event.action === 'share' || event.action === 'shareNative') {
+      await this.pageShare.perform(event);
+      return;
+    }
     if (event.action === 'redirect' && isSet(event.pageId)) {
       await this.openLinked(event, slot, row);
     } else if (event.action === 'redirectIonicPage' || event.action === 'goToStaticPage' || isSet(event['pageStatic'])) {
       const name = event.action === 'redirectIonicPage' ? event.pageId : event['pageStatic'];
       this.changePageStatic({ pageStatic: name, pageAsRoot: event['pageAsRoot'] }, paramRecordOf(Array.isArray(event.paramData) ? event.paramData : null));
-    } else if (event.action === 'back') {
+    } else if (event.action === 'back' || event.action === 'backPage') {
       if (this.canStepBack(slot)) {
         this.stepBack(slot);
       } else {

@@ -22,4 +22,9 @@ export const INPUT_WIDGETS: WidgetEntry[] = [
   { selector: 'bv-daterange', load: () => import('./date/bv-daterange.component').then((m) => m.BvDaterangeComponent) },
   { selector: 'bv-dateselect', load: () => import('./date/bv-dateselect.component').then((m) => m.BvDateselectComponent) },
   { selector: 'bv-selectable', load: () => import('./choice/bv-selectable.component').then((m) => m.BvSelectableComponent) },
+  { selector: 'bv-datepicker-new', load: () => import('./calendar/bv-datepicker-new.component').then((m) => m.BvDatepickerNewComponent) },
+  { selector: 'bv-next-datepicker', load: () => import('./calendar/bv-next-datepicker.component').then((m) => m.BvNextDatepickerComponent) },
+  { selector: 'bv-dropdown', load: () => import('./menu/bv-dropdown.component').then((m) => m.BvDropdownComponent) },
+  { selector: 'bv-dynamic-field', load: () => import('./designer/bv-dynamic-field.component').then((m) => m.BvDynamicFieldComponent) },
+  { selector: 'bv-dynamic-form', load: () => import('./designer/bv-dynamic-form.component').then((m) => m.BvDynamicFormComponent) },
 ];

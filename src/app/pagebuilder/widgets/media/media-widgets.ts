@@ -25,4 +25,9 @@ export const MEDIA_WIDGETS: WidgetEntry[] = [
   { selector: 'rx-comment', load: () => import('./footer-tools/rx-comment.component').then((m) => m.RxCommentComponent) },
   { selector: 'rx-download-footer', load: () => import('./footer-tools/rx-download-footer.component').then((m) => m.RxDownloadFooterComponent) },
   { selector: 'rx-generatefile-footer', load: () => import('./footer-tools/rx-generatefile-footer.component').then((m) => m.RxGeneratefileFooterComponent) },
+  { selector: 'bv-geolocation', load: () => import('./maps-share/bv-geolocation.component').then((m) => m.BvGeolocationComponent) },
+  { selector: 'bv-social-sharing', load: () => import('./maps-share/bv-social-sharing.component').then((m) => m.BvSocialSharingComponent) },
+  { selector: 'bv-social-sharing-native', load: () => import('./maps-share/bv-social-sharing-native.component').then((m) => m.BvSocialSharingNativeComponent) },
+  { selector: 'bv-maps', load: () => import('./maps-share/bv-maps.component').then((m) => m.BvMapsComponent) },
+  { selector: 'bv-in-app-browser', load: () => import('./maps-share/bv-in-app-browser.component').then((m) => m.BvInAppBrowserComponent) },
 ];

@@ -40,3 +40,32 @@ describe('bv-search', () => {
     expect(value).toEqual({ search: 'kept' });
   });
 });
+
+describe('bv-search marks the items beside it on narrow windows', () => {
+  it.each<[number, string[]]>([
+    [767, ['hiden-element', '', 'hiden-element']],
+    [768, ['', '', '']],
+  ])('window %s wide', (width, classes) => {
+    const original = window.innerWidth;
+    Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
+    try {
+      TestBed.configureTestingModule({ imports: [BvSearchComponent], providers: provideTestCore() });
+      const container = document.createElement('div');
+      const before = document.createElement('div');
+      const other = document.createElement('bv-search');
+      const after = document.createElement('span');
+      container.append(before, other);
+      document.body.append(container);
+      const fixture = TestBed.createComponent(BvSearchComponent);
+      container.insertBefore(fixture.nativeElement, other);
+      container.append(after);
+      fixture.componentRef.setInput('schema', { widget: 'bv-search' });
+      fixture.componentRef.setInput('value', {});
+      fixture.detectChanges();
+      expect([before, other, after].map((el) => el.className)).toEqual(classes);
+      container.remove();
+    } finally {
+      Object.defineProperty(window, 'innerWidth', { configurable: true, value: original });
+    }
+  });
+});

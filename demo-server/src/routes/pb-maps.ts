@@ -1,0 +1,56 @@
+import { deflateSync } from 'node:zlib';
+import type { FastifyRequest } from 'fastify';
+import type { RouteModule } from '../route-module';
+
+const COORD = /^-?\d{1,3}(\.\d+)?$/;
+
+function crc32(buf: Buffer): number {
+  let c = ~0;
+  for (const byte of buf) {
+    c ^= byte;
+    for (let k = 0; k < 8; k++) c = (c >>> 1) ^ (0xedb88320 & -(c & 1));
+  }
+  return ~c >>> 0;
+}
+
+/** A small map-coloured PNG with a red dot in the middle: enough to stand in for a static map. */
+export function demoMapPng(size = 64): Buffer {
+  const chunk = (type: string, data: Buffer) => {
+    const head = Buffer.alloc(4);
+    head.writeUInt32BE(data.length);
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const tail = Buffer.alloc(4);
+    tail.writeUInt32BE(crc32(body));
+    return Buffer.concat([head, body, tail]);
+  };
+  const rows: number[] = [];
+  for (let y = 0; y < size; y++) {
+    rows.push(0);
+    for (let x = 0; x < size; x++) {
+      const d = Math.hypot(x - size / 2, y - size / 2);
+      const road = x % 16 === 0 || y % 16 === 0;
+      rows.push(...(d < 5 ? [230, 40, 40] : road ? [255, 255, 255] : [222, 236, 214]));
+    }
+  }
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(size, 0);
+  ihdr.writeUInt32BE(size, 4);
+  ihdr[8] = 8;
+  ihdr[9] = 2;
+  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', ihdr), chunk('IDAT', deflateSync(Buffer.from(rows))), chunk('IEND', Buffer.alloc(0))]);
+}
+
+/** The stand-in for the static map service: the query the app builds, answered with a PNG. */
+const routes: RouteModule = (app, ctx) => {
+  app.get('/maps/maps/api/staticmap', async (req: FastifyRequest, reply) => {
+    ctx.record('maps:staticmap', req);
+    const q = (req.query ?? {}) as Record<string, unknown>;
+    const [lat, lng] = String(q['center'] ?? '').split(',');
+    if (!COORD.test(lat ?? '') || !COORD.test(lng ?? '') || typeof q['key'] !== 'string' || !q['key']) {
+      return reply.code(400).send({ error_message: 'The request is missing a valid center or key' });
+    }
+    return reply.type('image/png').send(demoMapPng());
+  });
+};
+
+export default routes;

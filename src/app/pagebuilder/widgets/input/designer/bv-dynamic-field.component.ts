@@ -1,0 +1,284 @@
+import { ChangeDetectionStrategy, Component, DoCheck, EventEmitter, Input, OnChanges, OnInit, Output, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton, IonCheckbox, IonInput, IonSelect, IonSelectOption } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { NavigationService } from '../../../../core/navigation/navigation.service';
+import { AppPreferences } from '../../../../core/services/app-preferences.service';
+import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
+import type { PageActionEvent, PageValues, WidgetSchema } from '../../../runtime/page-schema';
+import {
+  CustomFieldRecord,
+  FieldType,
+  applyType,
+  countOptions,
+  isReadOnlyRow,
+  mergeFields,
+  moveField,
+  newField,
+  offeredTypes,
+  removeField,
+  shownFields,
+  sortFields,
+} from './designer-rules';
+
+export const DESIGNER_MOBILE_WIDTH = 768;
+export const OPTIONS_PAGE = 'DropdownManagePage';
+export const UPLOAD_PAGE = 'OnboardingUploadPage';
+
+/**
+ * The custom fields of a form: caption, type, required flag, position and a
+ * drop-down field's options. The list lives in the page values and is changed
+ * in place; the page submits it.
+ */
+@Component({
+  selector: 'bv-dynamic-field',
+  imports: [FormsModule, IonInput, IonSelect, IonSelectOption, IonCheckbox, IonButton, TranslatePipe, PageNoRecordComponent],
+  // Row edits write the shared values record, and the read-only rule runs per pass.
+  changeDetection: ChangeDetectionStrategy.Default,
+  templateUrl: './bv-dynamic-field.component.html',
+  styleUrl: './bv-dynamic-field.component.scss',
+})
+export class BvDynamicFieldComponent implements OnInit, OnChanges, DoCheck {
+  private navigation = inject(NavigationService);
+  private appPreferences = inject(AppPreferences);
+
+  @Input() schema: WidgetSchema | null = null;
+  @Input() value: PageValues | null = null;
+  @Input() pageOption: unknown;
+  @Input() pageHeader: Record<string, WidgetSchema[] | undefined> | null = null;
+  @Output() callback = new EventEmitter<Record<string, unknown>>();
+  @Output() callbackAction = new EventEmitter<PageActionEvent>();
+  @Output() callbackHeaderAction = new EventEmitter<WidgetSchema>();
+
+  valueStorage: CustomFieldRecord[] = [];
+  valueSelected: CustomFieldRecord[] = [];
+  isUpdate = false;
+  /** No drop-down fields until the login record grants them. */
+  types: FieldType[] = offeredTypes(null);
+  width = typeof window === 'undefined' ? DESIGNER_MOBILE_WIDTH : window.innerWidth;
+  private created = false;
+  private storedTaken = false;
+  /** The values list last seen or written, to notice one the page puts there. */
+  private seen: unknown;
+
+  get key(): string {
+    const key = this.schema?.['schema'];
+    return typeof key === 'string' ? key : '';
+  }
+
+  get narrow(): boolean {
+    return this.width < DESIGNER_MOBILE_WIDTH;
+  }
+
+  get schemaRecord(): Record<string, unknown> {
+    return (this.schema ?? {}) as Record<string, unknown>;
+  }
+
+  ngOnInit(): void {
+    this.width = typeof window === 'undefined' ? DESIGNER_MOBILE_WIDTH : window.innerWidth;
+    if (this.value && this.key) {
+      const list = this.value[this.key];
+      if (Array.isArray(list)) {
+        this.takeStored(list);
+      } else {
+        this.value[this.key] = [];
+        this.valueStorage = [];
+        this.valueSelected = [];
+      }
+      this.seen = this.value[this.key];
+    }
+    this.isUpdate = !!this.schema?.['isUpdated'];
+    this.created = true;
+    void this.functAuthDropdown();
+  }
+
+  /** The saved fields: kept once, so a removed one stays in the list the page posts, marked deleted. */
+  private takeStored(list: CustomFieldRecord[]): void {
+    for (const record of list) {
+      if (record && typeof record === 'object' && !record.name) {
+        record.name = 'Label';
+      }
+    }
+    this.valueStorage = shownFields(list);
+    this.valueSelected = shownFields(list);
+    this.storedTaken = true;
+  }
+
+  ngOnChanges(): void {
+    // The first binding is the creation's; later ones rebuild the rows from the values.
+    if (this.created) {
+      this.rebuild();
+    }
+  }
+
+  // Per pass: one reference compare, for a list the page loads after the designer was drawn.
+  ngDoCheck(): void {
+    if (this.created && this.value && this.key && this.value[this.key] !== this.seen) {
+      this.rebuild();
+    }
+  }
+
+  private rebuild(): void {
+    if (!this.value || !this.key) {
+      return;
+    }
+    const list = this.value[this.key];
+    // The list this designer wrote itself: its rows are already the shown order.
+    if (list !== undefined && list === this.seen) {
+      return;
+    }
+    if (Array.isArray(list)) {
+      // A page that loads its record after drawing brings the saved fields only now.
+      if (!this.storedTaken && list.length) {
+        this.takeStored(list);
+      } else {
+        this.valueStorage = shownFields(list);
+      }
+    } else {
+      this.value[this.key] = [];
+      this.valueStorage = [];
+    }
+    this.seen = this.value[this.key];
+  }
+
+  async functAuthDropdown(): Promise<void> {
+    try {
+      this.types = offeredTypes(await this.appPreferences.getAuth());
+    } catch {
+      this.types = offeredTypes(null);
+    }
+  }
+
+  /** A row of a type not offered here (a drop-down without the privilege) shows its type as text. */
+  offers(type: unknown): boolean {
+    return this.types.some((t) => t.type === type);
+  }
+
+  mergeArray(working: CustomFieldRecord[], stored: CustomFieldRecord[]): void {
+    if (this.value && this.key) {
+      this.value[this.key] = mergeFields(working, stored);
+      this.seen = this.value[this.key];
+    }
+  }
+
+  actionButton(): void {
+    if (!this.value || !this.key) {
+      return;
+    }
+    this.valueStorage.push(newField(this.schemaRecord, this.valueStorage.length));
+    this.mergeArray(this.valueStorage, this.valueSelected);
+  }
+
+  onChange(): void {
+    this.mergeArray(this.valueStorage, this.valueSelected);
+  }
+
+  onChangeType(type: unknown, index: number): void {
+    const record = this.valueStorage[index];
+    if (!record || typeof type !== 'string') {
+      return;
+    }
+    applyType(record, type);
+    this.mergeArray(this.valueStorage, this.valueSelected);
+  }
+
+  remove(_record: CustomFieldRecord, index: number): void {
+    if (!this.valueStorage.length || this.isReadOnly(index)) {
+      return;
+    }
+    this.valueStorage = removeField(this.valueStorage, this.valueSelected, index);
+    this.mergeArray(this.valueStorage, this.valueSelected);
+  }
+
+  goToUp(_record: CustomFieldRecord, index: number): void {
+    if (index <= 0 || this.isReadOnly(index)) {
+      return;
+    }
+    this.valueStorage = moveField(this.valueStorage, index, -1);
+    this.mergeArray(this.valueStorage, this.valueSelected);
+  }
+
+  goToBottom(_record: CustomFieldRecord, index: number): void {
+    if (index >= this.valueStorage.length - 1 || this.isReadOnly(index)) {
+      return;
+    }
+    this.valueStorage = moveField(this.valueStorage, index, 1);
+    this.mergeArray(this.valueStorage, this.valueSelected);
+  }
+
+  sorting(): void {
+    this.valueStorage = sortFields(this.valueStorage);
+    this.mergeArray(this.valueStorage, this.valueSelected);
+  }
+
+  isReadOnly(index: number): boolean {
+    return isReadOnlyRow(this.schemaRecord, this.valueStorage[index]);
+  }
+
+  countTypeFieldManages(list: unknown): number {
+    return countOptions(list, this.isUpdate);
+  }
+
+  async openManageDropdown(fieldName: unknown, list: unknown, index: number): Promise<void> {
+    const result = await this.navigation.openModalForResult<unknown>(OPTIONS_PAGE, { arrData: list ?? undefined, fieldName, isUpdate: this.isUpdate });
+    const data = result?.data;
+    if (data === undefined || data === null || !this.valueStorage[index]) {
+      return;
+    }
+    this.valueStorage[index].typeFieldManages = data;
+    // Merged with the stored list, so fields removed earlier stay in the values marked deleted.
+    this.mergeArray(this.valueStorage, this.valueSelected);
+  }
+
+  async gotoUploadDropdown(id: unknown, index: number): Promise<void> {
+    if (this.isReadOnly(index)) {
+      return;
+    }
+    const uploaded = await new Promise<unknown>((resolve) => {
+      void this.navigation
+        .push(UPLOAD_PAGE, { feature: 'new-activity', body: { typeFieldId: id }, onResult: (result: unknown) => resolve(result), onLeave: () => resolve(null) })
+        .then((shown) => {
+          if (!shown) {
+            resolve(null);
+          }
+        });
+    });
+    if (uploaded === null || uploaded === undefined) {
+      return;
+    }
+    const item = this.pageHeader?.['parentLeft']?.[0];
+    if (!item) {
+      return;
+    }
+    item['action'] = 'backPage';
+    item['typeOne'] = 'parentLeft';
+    delete item['paramData'];
+    this.callbackHeader(item);
+  }
+
+  callbackHeader(item: WidgetSchema): void {
+    this.callbackHeaderAction.emit(item);
+  }
+
+  hasId(record: CustomFieldRecord): boolean {
+    return record.id !== null && record.id !== undefined && record.id !== '';
+  }
+
+  requiredOf(record: CustomFieldRecord): boolean {
+    return !!record.validation?.isRequired;
+  }
+
+  setRequired(record: CustomFieldRecord, checked: boolean): void {
+    if (record.validation && typeof record.validation === 'object') {
+      record.validation.isRequired = checked;
+    } else {
+      record.validation = { isRequired: checked };
+    }
+    this.onChange();
+  }
+
+  setName(record: CustomFieldRecord, name: unknown): void {
+    record.name = typeof name === 'string' ? name : String(name ?? '');
+    this.onChange();
+  }
+}

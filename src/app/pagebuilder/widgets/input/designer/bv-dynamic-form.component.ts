@@ -1,0 +1,219 @@
+import { ChangeDetectionStrategy, Component, DoCheck, EventEmitter, Input, OnChanges, Output, inject } from '@angular/core';
+import { IonButton, IonIcon, IonInput, IonLabel, IonSelect, IonSelectOption } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { chevronDownCircleOutline } from 'ionicons/icons';
+import { NavigationService } from '../../../../core/navigation/navigation.service';
+import { accessGranted } from '../../../../core/pagebuilder/page-access';
+import { PageAccessibleService } from '../../../../core/pagebuilder/page-accessible.service';
+import { PageBuilderGlobalService } from '../../../../core/pagebuilder/page-builder-global.service';
+import type { PageActionEvent, PageValues, WidgetSchema } from '../../../runtime/page-schema';
+import { evaluateChain } from '../contract/object-condition';
+import { DynamicFormRow, applyDefaults, selectOptions } from './form-rows-rules';
+
+/**
+ * One question per row of a list in the page values: a text, a select or a
+ * record picked on another page. Answers are written into the rows themselves.
+ */
+@Component({
+  selector: 'bv-dynamic-form',
+  imports: [IonInput, IonSelect, IonSelectOption, IonLabel, IonButton, IonIcon, TranslatePipe],
+  // The chain reads the shared values record on every pass.
+  changeDetection: ChangeDetectionStrategy.Default,
+  template: `
+    @if (shown) {
+      <div class="bv-dynamic-form" [class]="schema?.['customClass'] ?? ''">
+        @for (row of rows; track $index) {
+          <div class="form-row" [class]="schema?.['customInputClass'] ?? ''" data-testid="form-row">
+            @switch (typeOf(row)) {
+              @case ('text') {
+                <ion-label class="stacked">{{ captionOf(row) | translate }}</ion-label>
+                <ion-input
+                  class="input-standard"
+                  fill="outline"
+                  [attr.aria-label]="captionOf(row) | translate"
+                  [placeholder]="captionOf(row) | translate"
+                  [value]="answerOf(row)"
+                  (ionInput)="edit(row, $any($event).detail.value)"
+                ></ion-input>
+              }
+              @case ('select') {
+                <ion-label class="stacked">{{ captionOf(row) | translate }}</ion-label>
+                <ion-select
+                  class="input-standard"
+                  fill="outline"
+                  interface="popover"
+                  [attr.aria-label]="captionOf(row) | translate"
+                  [value]="answerText(row)"
+                  (ionChange)="edit(row, $any($event).detail.value)"
+                >
+                  @for (option of optionsOf(row); track $index) {
+                    <ion-select-option [value]="option.value">{{ option.label }}</ion-select-option>
+                  }
+                </ion-select>
+              }
+              @case ('customSuggest') {
+                <ion-label class="stacked">{{ captionOf(row) | translate }}</ion-label>
+                <div class="suggest-bar" role="button" tabindex="0" data-testid="form-suggest" (click)="redirectPage(row)" (keydown.enter)="redirectPage(row)">
+                  <ion-input
+                    class="input-standard"
+                    [class]="schema?.['customInputClass'] ?? ''"
+                    fill="outline"
+                    placeholder="Choose..."
+                    [attr.aria-label]="captionOf(row) | translate"
+                    [value]="nameOf(row)"
+                    [disabled]="true"
+                  ></ion-input>
+                  <ion-button fill="clear" [class]="schema?.['customIconClass'] ?? ''" aria-hidden="true" tabindex="-1">
+                    <ion-icon slot="icon-only" name="chevron-down-circle-outline"></ion-icon>
+                  </ion-button>
+                </div>
+              }
+            }
+          </div>
+        }
+      </div>
+    }
+  `,
+  styles: `
+    :host { display: block; }
+    .bv-dynamic-form { padding: 4px 16px; }
+    .form-row { display: block; padding: 8px 0; }
+    .stacked { display: block; font-size: 13px; color: var(--ion-color-primary); margin-bottom: 6px; }
+    .suggest-bar { display: flex; align-items: center; gap: 4px; cursor: pointer; }
+    .suggest-bar ion-input { flex: 1; pointer-events: none; }
+    ion-input.input-standard, ion-select.input-standard { --padding-start: 10px; min-height: 44px; }
+  `,
+})
+export class BvDynamicFormComponent implements OnChanges, DoCheck {
+  private pageBuilderGlobal = inject(PageBuilderGlobalService);
+  private navigation = inject(NavigationService);
+  private pageAccessibleService = inject(PageAccessibleService);
+
+  @Input() schema: WidgetSchema | null = null;
+  @Input() value: PageValues | null = null;
+  @Input() pageOption: unknown;
+  @Output() callback = new EventEmitter<PageValues>();
+  @Output() callbackAction = new EventEmitter<PageActionEvent>();
+
+  shown = false;
+  flag = { loadAPI: false };
+
+  private key(name: string): string {
+    const k = this.schema?.[name];
+    return typeof k === 'string' ? k : '';
+  }
+
+  get rows(): DynamicFormRow[] {
+    const list = this.value?.[this.key('bindingArray')];
+    return Array.isArray(list) ? list : [];
+  }
+
+  typeOf(row: DynamicFormRow): unknown {
+    return row[this.key('objectType')];
+  }
+  captionOf(row: DynamicFormRow): string {
+    const c = row[this.key('objectLabel')];
+    return typeof c === 'string' ? c : String(c ?? '');
+  }
+  answerOf(row: DynamicFormRow): unknown {
+    return row[this.key('objectFinalValue')] ?? '';
+  }
+  answerText(row: DynamicFormRow): string | undefined {
+    const a = row[this.key('objectFinalValue')];
+    return a === undefined || a === null ? undefined : String(a);
+  }
+  nameOf(row: DynamicFormRow): unknown {
+    return row[this.key('objectFinalName')] ?? '';
+  }
+  optionsOf(row: DynamicFormRow): { value: string; label: string }[] {
+    return selectOptions(row, this.schema?.['valueArrayObject'], this.schema?.['valueArrayObjectValue'], this.schema?.['valueArrayObjectLabel']);
+  }
+
+  ngOnChanges(): void {
+    const list = this.value?.[this.key('bindingArray')];
+    if (applyDefaults(list, this.schema?.['objectFinalValue'], this.schema?.['objectDefaultValue'])) {
+      this.callback.emit(this.value as PageValues);
+    }
+  }
+
+  // Per pass: the chain's few paths; the defaults wait for the rows (a page may load them later).
+  ngDoCheck(): void {
+    const outcome = evaluateChain(this.schema, this.value, (path) => this.resolve(path), { equality: 'strict' });
+    this.shown = outcome.holds;
+    if (outcome.holds) {
+      this.showByObjectConditionTrue();
+    } else {
+      if (outcome.step1Failed) {
+        this.flag.loadAPI = false;
+      }
+      this.showByObjectConditionFalse();
+    }
+  }
+
+  private resolve(path: unknown): unknown {
+    try {
+      return this.pageBuilderGlobal.filterData(path, this.value);
+    } catch {
+      return undefined;
+    }
+  }
+
+  showByObjectConditionTrue(): void {
+    if (this.flag.loadAPI) {
+      return;
+    }
+    if (applyDefaults(this.value?.[this.key('bindingArray')], this.schema?.['objectFinalValue'], this.schema?.['objectDefaultValue'])) {
+      this.flag.loadAPI = true;
+    }
+    if (this.value) {
+      this.callback.emit(this.value);
+    }
+  }
+
+  showByObjectConditionFalse(): void {
+    const values = this.value;
+    const marker = this.key('objectValue');
+    if (!values || !marker || values[marker] === undefined || values[marker] === null) {
+      return;
+    }
+    const list = values[this.key('bindArray')];
+    if (!Array.isArray(list)) {
+      return;
+    }
+    for (const row of list) {
+      const target = row && typeof row === 'object' ? row[marker] : undefined;
+      if (typeof target === 'string' && target) {
+        values[target] = undefined;
+      }
+    }
+    this.callback.emit(values);
+  }
+
+  edit(row: DynamicFormRow, answer: unknown): void {
+    const key = this.key('objectFinalValue');
+    if (key) {
+      row[key] = answer;
+    }
+  }
+
+  /** The pick page opens only when its access check says yes. */
+  async redirectPage(row: DynamicFormRow): Promise<void> {
+    const pageId = this.schema?.['pageCodeCustom'];
+    if (!(await accessGranted(() => this.pageAccessibleService.checkAccessible(pageId)))) {
+      return;
+    }
+    const result = await this.navigation.openModalForResult<{ paramItem?: unknown }>('PageBuilderModal', { pageId, values: row });
+    const item = result?.data?.paramItem;
+    if (!item || typeof item !== 'object') {
+      return;
+    }
+    const picked = item as Record<string, unknown>;
+    row[this.key('objectFinalValue')] = picked[this.key('outputObjectKeyCustom')];
+    row[this.key('objectFinalName')] = picked[this.key('outputObjectNameCustom')];
+  }
+
+  constructor() {
+    addIcons({ chevronDownCircleOutline });
+  }
+}

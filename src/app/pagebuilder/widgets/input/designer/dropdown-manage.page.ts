@@ -1,0 +1,89 @@
+import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonInput, IonItem, IonList, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { addOutline, closeOutline, trashOutline } from 'ionicons/icons';
+import { ModalController } from '../../../../core/ionic/modal.controller';
+import { FieldOption, removeOption, savedOptions } from './option-list-rules';
+
+/** The options of one drop-down field, edited in a modal; it closes with the whole new list or nothing. */
+@Component({
+  selector: 'page-dropdown-manage',
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonList, IonItem, IonInput, IonFooter, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.Default,
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-title>{{ fieldName || ('Options' | translate) }}</ion-title>
+        <ion-buttons slot="end">
+          <ion-button (click)="cancel()" [attr.aria-label]="'Cancel' | translate"><ion-icon slot="icon-only" name="close-outline"></ion-icon></ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      <ion-list lines="full">
+        @for (option of options; track option; let i = $index) {
+          @if (!option.isDeleted) {
+            <ion-item data-testid="option-row">
+              <ion-input
+                [attr.aria-label]="'str_option_label' | translate"
+                [placeholder]="'str_option_label' | translate"
+                [value]="option.label ?? ''"
+                (ionInput)="option.label = $any($event).detail.value ?? ''"
+              ></ion-input>
+              <ion-button slot="end" fill="clear" color="danger" data-testid="option-remove" [attr.aria-label]="'str_remove' | translate" (click)="remove(i)">
+                <ion-icon slot="icon-only" name="trash-outline"></ion-icon>
+              </ion-button>
+            </ion-item>
+          }
+        }
+      </ion-list>
+      <ion-button fill="outline" expand="block" data-testid="option-add" (click)="add()">
+        <ion-icon slot="start" name="add-outline"></ion-icon>{{ 'str_add_option' | translate }}
+      </ion-button>
+    </ion-content>
+    <ion-footer>
+      <ion-toolbar>
+        <ion-button slot="end" fill="clear" (click)="cancel()">{{ 'Cancel' | translate }}</ion-button>
+        <ion-button slot="end" data-testid="option-save" (click)="save()">{{ 'Save' | translate }}</ion-button>
+      </ion-toolbar>
+    </ion-footer>
+  `,
+  styles: 'ion-footer ion-toolbar { padding: 0 8px; }',
+})
+export class DropdownManagePage implements OnInit {
+  private modalController = inject(ModalController);
+
+  @Input() arrData: unknown;
+  @Input() fieldName: unknown;
+  @Input() isUpdate: unknown;
+
+  options: FieldOption[] = [];
+  private incoming = new Set<FieldOption>();
+
+  constructor() {
+    addIcons({ addOutline, closeOutline, trashOutline });
+  }
+
+  ngOnInit(): void {
+    // Edited on copies: a cancel leaves the field's own options untouched.
+    this.options = Array.isArray(this.arrData) ? this.arrData.filter((o) => o && typeof o === 'object').map((o) => ({ ...o })) : [];
+    this.incoming = new Set(this.options);
+  }
+
+  add(): void {
+    this.options = [...this.options, { label: '' }];
+  }
+
+  remove(index: number): void {
+    this.options = removeOption(this.options, index, !!this.isUpdate, this.incoming);
+  }
+
+  async save(): Promise<void> {
+    await this.modalController.dismiss(savedOptions(this.options)).catch(() => false);
+  }
+
+  async cancel(): Promise<void> {
+    await this.modalController.dismiss().catch(() => false);
+  }
+}

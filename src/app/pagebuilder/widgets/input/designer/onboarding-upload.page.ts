@@ -1,0 +1,108 @@
+import { ChangeDetectionStrategy, Component, ElementRef, Input, ViewChild, inject } from '@angular/core';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonNote, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { cloudUploadOutline, documentOutline } from 'ionicons/icons';
+import { NavigationService } from '../../../../core/navigation/navigation.service';
+import { ToastService } from '../../../../core/services/toast.service';
+import { OnboardingUploadApi } from './onboarding-upload.api';
+
+/**
+ * Uploads a file for a feature ("new-activity": a drop-down field's options).
+ * The opener hears a result only when the upload went through.
+ */
+@Component({
+  selector: 'page-onboarding-upload',
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonButton, IonIcon, IonContent, IonNote, IonSpinner, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.Default,
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
+        <ion-title>{{ 'Upload' | translate }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      <div class="upload-box">
+        <ion-icon name="cloud-upload-outline" class="upload-icon" aria-hidden="true"></ion-icon>
+        <p class="upload-text">{{ 'str_upload_options_hint' | translate }}</p>
+        <input #fileInput type="file" accept=".csv,.xlsx,.xls" hidden data-testid="upload-file" (change)="chosen($event)" />
+        <ion-button fill="outline" (click)="fileInput.click()">
+          <ion-icon slot="start" name="document-outline"></ion-icon>{{ 'str_choose_file' | translate }}
+        </ion-button>
+        @if (file) {
+          <ion-note class="file-name" data-testid="upload-file-name">{{ file.name }}</ion-note>
+        }
+        <ion-button expand="block" class="send" data-testid="upload-send" [disabled]="!file || sending" (click)="send()">
+          @if (sending) {
+            <ion-spinner name="crescent"></ion-spinner>
+          } @else {
+            {{ 'Upload' | translate }}
+          }
+        </ion-button>
+      </div>
+    </ion-content>
+  `,
+  styles: `
+    .upload-box { display: flex; flex-direction: column; align-items: center; gap: 12px; max-width: 480px; margin: 24px auto; padding: 24px;
+      border: 1px dashed var(--ion-color-medium); border-radius: 12px; text-align: center; }
+    .upload-icon { font-size: 48px; color: var(--ion-color-primary); }
+    .upload-text { margin: 0; color: var(--ion-color-medium-shade); }
+    .file-name { font-size: 14px; }
+    .send { width: 100%; }
+  `,
+})
+export class OnboardingUploadPage {
+  private navigation = inject(NavigationService);
+  private uploadApi = inject(OnboardingUploadApi);
+  private toastService = inject(ToastService);
+  private translate = inject(TranslateService);
+
+  @Input() feature: unknown;
+  @Input() body: unknown;
+  /** Told the answer once the upload went through. */
+  @Input() onResult: ((result: unknown) => void) | undefined;
+  /** Told when the page closes without an upload. */
+  @Input() onLeave: (() => void) | undefined;
+
+  @ViewChild('fileInput') fileInput?: ElementRef<HTMLInputElement>;
+  file: File | null = null;
+  sending = false;
+  private reported = false;
+
+  constructor() {
+    addIcons({ cloudUploadOutline, documentOutline });
+  }
+
+  chosen(event: Event): void {
+    const input = event.target as HTMLInputElement | null;
+    this.file = input?.files?.[0] ?? null;
+  }
+
+  async send(): Promise<void> {
+    if (!this.file || this.sending) {
+      return;
+    }
+    this.sending = true;
+    const body = this.body && typeof this.body === 'object' ? (this.body as Record<string, unknown>) : {};
+    const outcome = await this.uploadApi.upload(typeof this.feature === 'string' ? this.feature : '', body, this.file);
+    this.sending = false;
+    if (!outcome.ok) {
+      await this.toastService.create(outcome.message || this.translate.instant('str_upload_failed'));
+      return;
+    }
+    this.reported = true;
+    this.onResult?.(outcome.data);
+    if (outcome.message) {
+      await this.toastService.create(outcome.message);
+    }
+    await this.navigation.pop();
+  }
+
+  ionViewWillLeave(): void {
+    if (!this.reported) {
+      this.reported = true;
+      this.onLeave?.();
+    }
+  }
+}
