@@ -12,5 +12,6 @@ export const PAGEBUILDER_PAGES: PageEntry[] = [
   { name: 'ListViewDynamicPage', load: () => import('./hosts/list-view-dynamic.page').then((m) => m.ListViewDynamicPage) },
   { name: 'PageBuilderModal', load: () => import('./hosts/page-builder-modal/page-builder-modal.page').then((m) => m.PageBuilderModal) },
   { name: 'LegacyRowsDemoPage', load: () => import('./widgets/legacy/demo/legacy-rows-demo.page').then((m) => m.LegacyRowsDemoPage) },
+  { name: 'LegacyFormDemoPage', load: () => import('./widgets/legacy/demo/legacy-form-demo.page').then((m) => m.LegacyFormDemoPage) },
   { name: 'BenchIonicItemsPage', load: () => import('./bench/bench-ionic-items.page').then((m) => m.BenchIonicItemsPage) },
 ];

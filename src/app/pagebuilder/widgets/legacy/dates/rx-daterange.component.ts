@@ -53,7 +53,6 @@ export const CARD_ADD_MORE = 'event:cardAddMore';
     }
   `,
   styles: `
-    .rx-daterange { padding: 0 16px; }
     ion-col { padding: 0 4px; }
   `,
 })

@@ -36,7 +36,7 @@ import { pickerFields, pickedInstantText, shownText } from './date-rules';
     </ion-modal>
   `,
   styles: `
-    :host { display: block; }
+    :host { display: block; flex: 1 1 auto; width: 100%; min-width: 0; }
     .picker-field {
       all: unset; box-sizing: border-box; display: grid; grid-template-columns: 1fr auto; row-gap: 4px; width: 100%;
       padding: 8px 0; border-bottom: 1px solid var(--ion-color-step-150, #d7d8da); cursor: pointer; font: inherit;

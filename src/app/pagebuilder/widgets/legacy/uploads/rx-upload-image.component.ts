@@ -30,17 +30,19 @@ import { PICTURE_INVALID, directUploadOf, emptyDirectUpload, parsedValue } from 
     />
     @if (showWidget) {
       <ion-item class="legacy-field upload-title" lines="full">
-        <ion-label position="stacked" color="primary" class="rx-component-title legacy-caption">{{ text('labelTitle') | translate }}</ion-label>
+        <ion-label color="primary" class="rx-component-title legacy-caption upload-caption">{{ text('labelTitle') | translate }}</ion-label>
         <ion-button slot="end" size="small" fill="outline" data-testid="rx-upload-image-button" [disabled]="disableUpload" (click)="upload()">
           {{ text('labelButton') | translate }}
         </ion-button>
       </ion-item>
-      <ion-item class="legacy-field" lines="none" [hidden]="!url">
-        <div class="upload-preview">
-          <img [src]="url" alt="" data-testid="rx-upload-image-picture" />
-          <ion-button fill="clear" size="small" aria-label="Remove" (click)="deleteAttch()"><ion-icon slot="icon-only" name="close-circle"></ion-icon></ion-button>
-        </div>
-      </ion-item>
+      @if (url) {
+        <ion-item class="legacy-field" lines="none">
+          <div class="upload-preview">
+            <img [src]="url" alt="" data-testid="rx-upload-image-picture" />
+            <ion-button fill="clear" size="small" aria-label="Remove" (click)="deleteAttch()"><ion-icon slot="icon-only" name="close-circle"></ion-icon></ion-button>
+          </div>
+        </ion-item>
+      }
     }
   `,
 })

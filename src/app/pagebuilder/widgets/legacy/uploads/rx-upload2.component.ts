@@ -20,7 +20,7 @@ import { DEFAULT_MAX_BYTES, DEFAULT_SIZE_TEXT, allowedList, extensionRefusal, he
     <input #fileInputAttch type="file" name="files[]" class="hidden-file" data-testid="rx-upload2-input" (change)="processWebImage($event)" />
     @if (showWidget) {
       <ion-item class="legacy-field upload-title" lines="full">
-        <ion-label position="stacked" color="primary" class="rx-component-title legacy-caption">{{ text('labelTitle') | translate }}</ion-label>
+        <ion-label color="primary" class="rx-component-title legacy-caption upload-caption">{{ text('labelTitle') | translate }}</ion-label>
         <ion-button slot="end" size="small" fill="outline" data-testid="rx-upload2-button" [disabled]="disableUpload" (click)="upload()">
           {{ text('labelButton') | translate }}
         </ion-button>
