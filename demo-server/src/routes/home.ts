@@ -31,6 +31,7 @@ export function demoPagesSection(): Record<string, unknown> {
     { title: 'recruitment', name: 'Applicants per selection step (recruitment)', show: true, page: 'ApplicantStepsPage' },
     { title: 'job-application', name: 'Job application answers (job-application)', show: true, page: 'JobApplyAnswersPage' },
     { title: 'rx-rows', name: 'Legacy record rows (rx-rows)', show: true, page: 'LegacyRowsDemoPage' },
+    { title: 'legacy-forms', name: 'Legacy forms with a submit (legacy-forms)', show: true, page: 'LegacyFormDemoPage' },
     { title: 'pickers', name: 'Employee pickers (pickers)', show: true, page: 'EmployeePickersDemoPage' },
     { title: 'reports', name: 'Reports (reports)', show: true, page: 'ReportHubPage' },
     { title: 'report-previews', name: 'Report previews (report-previews)', show: true, page: 'ReportPreviewDemoPage' },

@@ -114,6 +114,17 @@ export function libraryPictureName(parts: NameParts): string {
 }
 
 /**
+ * A picked file of the page-builder file store: company code, "_IMG_" (documents too), date stamp, "_", user id,
+ * "_", random id, "." and the file's own extension in its own case (letters and digits only, so the name stays plain).
+ */
+export function pickedFileName(parts: NameParts, originalName: string): string {
+  const id = parts.randomId ?? makeId();
+  const ext = ownExtension(baseName(originalName)).replace(/[^A-Za-z0-9]/g, '');
+  const stem = `${parts.companyCode ?? ''}_IMG_${localDateStamp(parts.date)}_${parts.userId ?? ''}_${id}`;
+  return ext ? `${stem}.${ext}` : stem;
+}
+
+/**
  * A request-form file: company code, "_FILE_", date stamp, "_", user id, "_", random id, "." and the file's
  * own extension. Only letters and digits of the extension are kept, so the stored name stays a plain name.
  */

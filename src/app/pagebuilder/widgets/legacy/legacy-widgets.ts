@@ -63,4 +63,14 @@ export const LEGACY_WIDGETS: WidgetEntry[] = [
   { selector: 'rx-hidden', load: () => import('./values/rx-hidden.component').then((m) => m.RxHiddenComponent) },
   { selector: 'rx-checkbox-list', load: () => import('./values/rx-checkbox-rows.components').then((m) => m.RxCheckboxListComponent) },
   { selector: 'rx-checkbox-input', load: () => import('./values/rx-checkbox-rows.components').then((m) => m.RxCheckboxInputComponent) },
+  { selector: 'rx-upload', load: () => import('./uploads/rx-upload.component').then((m) => m.RxUploadComponent) },
+  { selector: 'rx-upload2', load: () => import('./uploads/rx-upload2.component').then((m) => m.RxUpload2Component) },
+  { selector: 'rx-upload-image', load: () => import('./uploads/rx-upload-image.component').then((m) => m.RxUploadImageComponent) },
+  {
+    selector: 'rx-upload-multiple',
+    load: () => import('./uploads/rx-upload-multiple.component').then((m) => m.RxUploadMultipleComponent),
+  },
+  { selector: 'rx-datepicker', load: () => import('./dates/rx-datepicker.component').then((m) => m.RxDatepickerComponent) },
+  { selector: 'rx-date-time', load: () => import('./dates/rx-date-time.component').then((m) => m.RxDateTimeComponent) },
+  { selector: 'rx-daterange', load: () => import('./dates/rx-daterange.component').then((m) => m.RxDaterangeComponent) },
 ];

@@ -1,0 +1,107 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonCol, IonGrid, IonItem, IonRow } from '@ionic/angular/standalone';
+import { isRecord } from '../contract/legacy-rules';
+import { LegacyWidgetBase } from '../contract/legacy-widget.base';
+import { latestYear } from './date-rules';
+import { RxPickerFieldComponent } from './rx-picker-field.component';
+
+/** A date and a time side by side, held as one pair {date, time}. */
+@Component({
+  selector: 'rx-date-time',
+  // Follows the shared values record on every pass (the pair at its key).
+  changeDetection: ChangeDetectionStrategy.Default,
+  imports: [IonGrid, IonRow, IonCol, IonItem, RxPickerFieldComponent],
+  styleUrl: '../contract/legacy-field.scss',
+  template: `
+    @if (showWidget) {
+      <ion-grid class="ion-no-padding">
+        <ion-row>
+          <ion-col size="6" data-side="date">
+            <ion-item class="legacy-field" lines="none">
+              <rx-picker-field
+                class="input-cal-icon"
+                presentation="date"
+                [label]="text('labelDate')"
+                [value]="dateValue"
+                [maxYear]="limitdate"
+                [displayFormat]="schema['dateDisplayFormat']"
+                (picked)="dateValue = $event; onChange()"
+              ></rx-picker-field>
+            </ion-item>
+          </ion-col>
+          <ion-col size="6" data-side="time">
+            <ion-item class="legacy-field" lines="none">
+              <rx-picker-field
+                class="input-chart-icon"
+                presentation="time"
+                [label]="text('labelTime')"
+                [value]="timeValue"
+                [displayFormat]="schema['timeDisplayFormat']"
+                [placeholder]="text('timeDisplayFormat')"
+                (picked)="timeValue = $event; onChange()"
+              ></rx-picker-field>
+            </ion-item>
+          </ion-col>
+        </ion-row>
+      </ion-grid>
+    }
+  `,
+  styles: `
+    ion-col { padding: 0 4px; }
+  `,
+})
+export class RxDateTimeComponent extends LegacyWidgetBase {
+  dateValue = '';
+  timeValue = '';
+  limitdate: number | null = null;
+  private seen: unknown = undefined;
+
+  constructor() {
+    super();
+    this.showWidget = false;
+  }
+
+  protected override inputChange(): void {
+    this.takePair();
+  }
+
+  protected override start(): void {
+    this.limitdate = latestYear(this.schema?.['maxYear']);
+  }
+
+  protected override checkPass(): void {
+    if (!this.value) {
+      return;
+    }
+    this.showWidget = this.checkShowCondition();
+    if (this.pageValue() !== this.seen) {
+      this.takePair();
+    }
+  }
+
+  /** The page's pair, or a new one (now, no time) written into the page values. */
+  private takePair(): void {
+    const pair = this.pageValue();
+    if (isRecord(pair)) {
+      this.seen = pair;
+      this.dateValue = String(pair['date'] ?? '');
+      this.timeValue = String(pair['time'] ?? '');
+      return;
+    }
+    if (!this.value) {
+      return;
+    }
+    const fresh = { date: new Date().toISOString(), time: '' };
+    this.value[this.name] = fresh;
+    this.seen = fresh;
+    this.dateValue = fresh.date;
+    this.timeValue = fresh.time;
+    this.emitValue(fresh);
+  }
+
+  onChange(): void {
+    const pair = { date: this.dateValue, time: this.timeValue };
+    this.seen = pair;
+    this.emitValue(pair);
+  }
+}

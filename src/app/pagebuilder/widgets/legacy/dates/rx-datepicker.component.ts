@@ -1,0 +1,86 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonItem } from '@ionic/angular/standalone';
+import { formatDate, readInstant } from '../../../../core/dates/local-date';
+import { isSet } from '../../../runtime/conditions';
+import { LegacyWidgetBase } from '../contract/legacy-widget.base';
+import { RxPickerFieldComponent } from './rx-picker-field.component';
+
+/** One date-time picker; the value may be re-formatted by `customValueFormat` or kept in a one-element list. */
+@Component({
+  selector: 'rx-datepicker',
+  // Follows the shared values record on every pass (the date at its key).
+  changeDetection: ChangeDetectionStrategy.Default,
+  imports: [IonItem, RxPickerFieldComponent],
+  styleUrl: '../contract/legacy-field.scss',
+  template: `
+    @if (showWidget) {
+      <ion-item class="legacy-field" lines="none">
+        <rx-picker-field
+          class="datetime-style"
+          presentation="date-time"
+          [label]="text('label')"
+          [value]="displayValue"
+          [displayFormat]="schema['displayFormat']"
+          [disabled]="readonly"
+          (picked)="onChange($event)"
+        ></rx-picker-field>
+      </ion-item>
+    }
+  `,
+})
+export class RxDatepickerComponent extends LegacyWidgetBase {
+  displayValue: unknown = '';
+  readonly = false;
+  /** The page value last applied: a pass reports only when it changed. */
+  private applied: unknown = undefined;
+
+  protected override inputChange(): void {
+    this.readonly = this.readOnlyRule();
+    this.followPage();
+  }
+
+  protected override start(): void {
+    this.readonly = this.readOnlyRule();
+    if (isSet(this.schema?.['value'])) {
+      this.onChange(this.schema['value']);
+    } else if (!isSet(this.pageValue())) {
+      this.displayValue = new Date().toISOString();
+      this.emitValue(new Date());
+    }
+    if (this.value) {
+      const found = this.pageBuilderGlobal.filterData(this.schema['value'], this.value);
+      if (this.schema['indexNol']) {
+        this.emitValue([found]);
+      } else if (isSet(found)) {
+        this.emitValue(found);
+      } else if (this.hasPageKey()) {
+        this.emitValue(this.pageValue());
+      }
+    }
+    this.applied = this.pageValue();
+  }
+
+  protected override checkPass(): void {
+    this.showWidget = this.checkShowCondition();
+    this.followPage();
+  }
+
+  private followPage(): void {
+    const held = this.pageValue();
+    if (isSet(held) && held !== this.applied) {
+      this.schema['value'] = held;
+      this.onChange(held);
+    }
+  }
+
+  /** Apply: the picker shows the ISO text of a date; the value is re-formatted when the schema asks. */
+  onChange(value: unknown): void {
+    const instant = value instanceof Date ? value : readInstant(value);
+    this.displayValue = instant ? instant.toISOString() : value;
+    const format = this.schema?.['customValueFormat'];
+    const held = instant && typeof format === 'string' && format ? formatDate(instant, format) : value;
+    this.emitValue(held);
+    // The page merged it at once: the next pass has nothing new to report.
+    this.applied = this.pageValue();
+  }
+}

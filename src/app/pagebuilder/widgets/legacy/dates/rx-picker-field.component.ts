@@ -1,0 +1,89 @@
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { IonDatetime, IonIcon, IonModal, IonText } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { calendarOutline, timeOutline } from 'ionicons/icons';
+import { pickerFields, pickedInstantText, shownText } from './date-rules';
+
+/**
+ * One picker field of the legacy date widgets: the stacked caption, the value
+ * as its display format shows it (or the placeholder), and the platform's
+ * picker in a small modal. It takes and gives ISO 8601 texts.
+ */
+@Component({
+  selector: 'rx-picker-field',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonText, IonIcon, IonModal, IonDatetime, TranslatePipe],
+  template: `
+    <button type="button" class="picker-field" [class.disabled]="disabled" [disabled]="disabled" (click)="open = true" data-testid="picker-field">
+      <ion-text color="primary" class="caption rx-component-title">{{ label }}</ion-text>
+      <span class="display" [class.placeholder]="!shown" data-testid="picker-display">{{ shown || placeholder }}</span>
+      <ion-icon class="picker-icon" [name]="presentation === 'time' ? 'time-outline' : 'calendar-outline'" aria-hidden="true"></ion-icon>
+    </button>
+    <ion-modal class="rx-picker-modal" [isOpen]="open" (didDismiss)="open = false">
+      <ng-template>
+        <ion-datetime
+          [presentation]="presentation"
+          [value]="fields(value)"
+          [min]="fields(min)"
+          [max]="maxText"
+          [showDefaultButtons]="true"
+          [doneText]="'OK' | translate"
+          [cancelText]="'Dismiss' | translate"
+          (ionChange)="pick($any($event).detail.value)"
+        ></ion-datetime>
+      </ng-template>
+    </ion-modal>
+  `,
+  styles: `
+    :host { display: block; flex: 1 1 auto; width: 100%; min-width: 0; }
+    .picker-field {
+      all: unset; box-sizing: border-box; display: grid; grid-template-columns: 1fr auto; row-gap: 4px; width: 100%;
+      padding: 8px 0; border-bottom: 1px solid var(--ion-color-step-150, #d7d8da); cursor: pointer; font: inherit;
+    }
+    .picker-field.disabled { cursor: default; opacity: 0.6; }
+    .caption { grid-column: 1 / span 2; font-size: 14px; font-weight: 500; }
+    .display { min-height: 20px; color: var(--ion-text-color, #000); }
+    .display.placeholder { color: var(--ion-color-medium, #92949c); }
+    .picker-icon { color: var(--ion-color-medium, #92949c); font-size: 18px; }
+    ion-modal.rx-picker-modal { --width: 320px; --height: auto; }
+  `,
+})
+export class RxPickerFieldComponent {
+  @Input() label = '';
+  @Input() value: unknown;
+  @Input() displayFormat: unknown;
+  @Input() placeholder = '';
+  @Input() min: unknown;
+  /** The latest selectable year; none: the picker's own. */
+  @Input() maxYear: number | null = null;
+  @Input() disabled = false;
+  @Input() presentation: 'date' | 'time' | 'date-time' = 'date';
+  @Output() picked = new EventEmitter<string>();
+
+  open = false;
+
+  constructor() {
+    addIcons({ calendarOutline, timeOutline });
+  }
+
+  get shown(): string {
+    return shownText(this.value, this.displayFormat, this.presentation);
+  }
+
+  get maxText(): string | undefined {
+    return this.maxYear ? `${this.maxYear}-12-31T23:59:59` : undefined;
+  }
+
+  fields(text: unknown): string | undefined {
+    return pickerFields(text, this.presentation);
+  }
+
+  pick(value: unknown): void {
+    this.open = false;
+    const text = pickedInstantText(Array.isArray(value) ? value[0] : value, this.presentation);
+    if (text) {
+      this.picked.emit(text);
+    }
+  }
+}

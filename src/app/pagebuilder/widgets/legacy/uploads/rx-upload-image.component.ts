@@ -1,0 +1,131 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { IonButton, IonIcon, IonItem, IonLabel } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { closeCircle } from 'ionicons/icons';
+import { cameraAttachmentName, isBrowserImage, pickedFileName } from '../../../../core/files/attachment-name';
+import { FileEvent, LegacyUploadBase, filesOf } from './legacy-upload.base';
+import { PICTURE_INVALID, directUploadOf, emptyDirectUpload, parsedValue } from './upload-rules';
+
+/**
+ * One picture, read rather than sent: with `directUpload` its content becomes
+ * the value, otherwise it is handed to the page, which uploads it with the form.
+ */
+@Component({
+  selector: 'rx-upload-image',
+  // Reads the shared values record on every pass (a value stored as JSON text).
+  changeDetection: ChangeDetectionStrategy.Default,
+  imports: [IonItem, IonLabel, IonButton, IonIcon, TranslatePipe],
+  styleUrls: ['../contract/legacy-field.scss', './uploads.scss'],
+  template: `
+    <input
+      #fileInputAttch
+      type="file"
+      name="files[]"
+      class="hidden-file"
+      accept="image/x-png,image/gif,image/jpeg"
+      data-testid="rx-upload-image-input"
+      (change)="processWebImage($event)"
+    />
+    @if (showWidget) {
+      <ion-item class="legacy-field upload-title" lines="full">
+        <ion-label color="primary" class="rx-component-title legacy-caption upload-caption">{{ text('labelTitle') | translate }}</ion-label>
+        <ion-button slot="end" size="small" fill="outline" data-testid="rx-upload-image-button" [disabled]="disableUpload" (click)="upload()">
+          {{ text('labelButton') | translate }}
+        </ion-button>
+      </ion-item>
+      @if (url) {
+        <ion-item class="legacy-field" lines="none">
+          <div class="upload-preview">
+            <img [src]="url" alt="" data-testid="rx-upload-image-picture" />
+            <ion-button fill="clear" size="small" aria-label="Remove" (click)="deleteAttch()"><ion-icon slot="icon-only" name="close-circle"></ion-icon></ion-button>
+          </div>
+        </ion-item>
+      }
+    }
+  `,
+})
+export class RxUploadImageComponent extends LegacyUploadBase {
+  url = '';
+  disableUpload = false;
+
+  constructor() {
+    super();
+    addIcons({ closeCircle });
+  }
+
+  protected override start(): void {
+    if (this.value) {
+      const held = parsedValue(this.pageValue());
+      this.emitValue(held && typeof held === 'object' ? held : emptyDirectUpload());
+    } else {
+      this.callback.emit({});
+    }
+  }
+
+  protected override checkPass(): void {
+    this.showWidget = this.checkShowCondition();
+    const held = this.pageValue();
+    if (typeof held === 'string' && parsedValue(held) !== held && this.value) {
+      this.value[this.name] = parsedValue(held);
+    }
+  }
+
+  upload(): void {
+    this.sourceSheet(
+      () => void this.deviceCamera(),
+      () => this.openFileInput(),
+    );
+  }
+
+  /** A device camera picture: shown, then handed on under its camera-form name. */
+  private async deviceCamera(): Promise<void> {
+    const path = await this.devicePicture();
+    if (!path) {
+      return;
+    }
+    const parts = await this.nameParts();
+    const fileName = cameraAttachmentName(parts, path);
+    this.url = Capacitor.convertFileSrc(path);
+    this.disableUpload = true;
+    this.checkUpload(path, { fileKey: 'file', fileName, chunkedMode: false, mimeType: 'image/jpg' }, 'image/jpg', '');
+  }
+
+  /** A picture chosen in the browser: pictures only, named with their own extension. */
+  async processWebImage(event: FileEvent): Promise<void> {
+    const [file] = filesOf(event);
+    if (!file) {
+      this.emitValue(emptyDirectUpload());
+      return;
+    }
+    if (!isBrowserImage(file.name)) {
+      this.refuse(PICTURE_INVALID);
+      return;
+    }
+    const dataUrl = await this.readDataUrl(file);
+    if (!dataUrl) {
+      return;
+    }
+    const fileName = pickedFileName(await this.nameParts(), file.name);
+    this.url = dataUrl;
+    this.disableUpload = true;
+    this.checkUpload(dataUrl, fileName, file.type, event);
+  }
+
+  /** The value (with `directUpload`) or the page's hand-over. */
+  private checkUpload(source: string, fileName: unknown, type: string, eventsWebview: unknown): void {
+    if (this.schema['directUpload']) {
+      const name = typeof fileName === 'string' ? fileName : String((fileName as { fileName?: unknown })?.fileName ?? '');
+      this.emitValue(directUploadOf(source, name, eventsWebview, this.schema['uploadCode']));
+    } else {
+      this.handOver(source, fileName, type, eventsWebview);
+    }
+  }
+
+  deleteAttch(): void {
+    this.url = '';
+    this.disableUpload = false;
+    this.emitValue(emptyDirectUpload());
+  }
+}

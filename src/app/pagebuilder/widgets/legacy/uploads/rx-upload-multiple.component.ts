@@ -1,0 +1,121 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonButton, IonItem } from '@ionic/angular/standalone';
+import { pickedFileName } from '../../../../core/files/attachment-name';
+import { isSet } from '../../../runtime/conditions';
+import { FileEvent, LegacyUploadBase, filesOf } from './legacy-upload.base';
+import { ADD_MORE_TEXT, AttachmentLink, UploadRow, allowedList, extensionRefusal, followFiles, placeUpload, removeRow, sizeRefusal, startRows } from './upload-rules';
+
+/** Rows of files, each sent to the file store when chosen; the page keeps the list of {filename, urlDownload}. */
+@Component({
+  selector: 'rx-upload-multiple',
+  // Follows the shared values record on every pass (the stored list).
+  changeDetection: ChangeDetectionStrategy.Default,
+  imports: [IonItem, IonButton],
+  styleUrls: ['../contract/legacy-field.scss', './uploads.scss'],
+  template: `
+    @if (showWidget) {
+      <ion-item class="legacy-field" lines="full">
+        <div class="rows">
+          @for (row of uploadList; track $index; let index = $index) {
+            <div class="upload-row" data-testid="rx-upload-row">
+              @if (text('label')) {
+                <span class="upload-label">{{ text('label') }}</span>
+              }
+              <div class="file-row">
+                <div class="file-line">
+                  <label class="file-button" [class.disabled]="isEnabled === 'disabled'">
+                    {{ text('labelButton') }}
+                    <input type="file" [id]="name + index" [disabled]="isEnabled === 'disabled'" (change)="processWebImageNew($event, index)" />
+                  </label>
+                  <span class="file-name" data-testid="rx-upload-row-name">{{ row.filename }}</span>
+                </div>
+                @if (row.canRemove) {
+                  <ion-button class="file-remove" fill="clear" size="small" color="danger" (click)="rmFileNew(index)"><strong>X</strong></ion-button>
+                }
+              </div>
+            </div>
+          }
+          @if (showAddMore) {
+            <div class="add-more">
+              @if (canAddmore) {
+                <ion-button size="small" fill="outline" shape="round" data-testid="rx-upload-add" (click)="addMore()">{{ labelAddMore }}</ion-button>
+              }
+            </div>
+          }
+        </div>
+      </ion-item>
+    }
+  `,
+  styles: `
+    .rows { width: 100%; padding: 4px 0; }
+  `,
+})
+export class RxUploadMultipleComponent extends LegacyUploadBase {
+  uploadList: UploadRow[] = [];
+  files: AttachmentLink[] = [];
+  showAddMore = false;
+  canAddmore = true;
+  labelAddMore = ADD_MORE_TEXT;
+  /** Never set: the rows' inputs stay usable. */
+  isEnabled = '';
+  useMaxSize = false;
+  maxSize: unknown = null;
+  sizeInMb: unknown = null;
+  allowed: string[] = allowedList(null);
+
+  private get labelNoFile(): string {
+    return this.text('labelNoFile');
+  }
+
+  protected override start(): void {
+    const schema = this.schema ?? {};
+    this.useMaxSize = !!schema['useMaxSize'];
+    this.maxSize = schema['maxSize'];
+    this.sizeInMb = schema['sizeInMb'];
+    this.allowed = allowedList(schema['allowedFile']);
+    this.canAddmore = schema['canAddMore'] !== false;
+    this.labelAddMore = isSet(schema['labelAddMore']) ? String(schema['labelAddMore']) : ADD_MORE_TEXT;
+    const held = this.pageValue();
+    this.files = Array.isArray(held) ? (held as AttachmentLink[]) : [];
+    this.uploadList = startRows(this.files, this.labelNoFile);
+    this.emitValue(this.files);
+  }
+
+  protected override checkPass(): void {
+    this.showWidget = this.checkShowCondition();
+    const held = this.pageValue();
+    if (Array.isArray(held)) {
+      this.files = held as AttachmentLink[];
+      this.showAddMore = followFiles(this.uploadList, this.files, this.labelNoFile);
+    }
+  }
+
+  addMore(): void {
+    this.uploadList.push({ filename: this.labelNoFile, canRemove: true });
+    this.showAddMore = false;
+  }
+
+  /** Files chosen in row `index`: each checked, then sent; a failed one changes nothing. */
+  async processWebImageNew(event: FileEvent, index: number): Promise<void> {
+    for (const file of filesOf(event)) {
+      const refusal = sizeRefusal(file.size, this.useMaxSize, this.maxSize, this.sizeInMb) ?? extensionRefusal(file.name, this.allowed, this.schema['labelNotAllowed']);
+      if (refusal) {
+        this.refuse(refusal);
+        continue;
+      }
+      try {
+        const address = await this.fileStore.store(file, pickedFileName(await this.nameParts(), file.name));
+        placeUpload(this.uploadList, this.files, index, { filename: file.name, urlDownload: address });
+        this.emitValue(this.files);
+      } catch {
+        // The row stays as it was.
+      }
+    }
+  }
+
+  rmFileNew(index: number): void {
+    if (removeRow(this.uploadList, this.files, index)) {
+      this.emitValue(this.files);
+    }
+  }
+}

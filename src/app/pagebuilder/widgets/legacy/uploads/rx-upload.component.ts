@@ -1,0 +1,112 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonButton, IonItem } from '@ionic/angular/standalone';
+import { hasKey, isRecord } from '../contract/legacy-rules';
+import { FileEvent, LegacyUploadBase, filesOf } from './legacy-upload.base';
+import { NO_FILE_CHOSEN, directUploadOf, emptyDirectUpload, parsedValue } from './upload-rules';
+
+/**
+ * A plain file field: with `directUpload` the chosen file's content becomes the
+ * value, otherwise each file is handed to the page for its upload step.
+ */
+@Component({
+  selector: 'rx-upload',
+  // Reads the shared values record on every pass (the held file's name).
+  changeDetection: ChangeDetectionStrategy.Default,
+  imports: [IonItem, IonButton],
+  styleUrls: ['../contract/legacy-field.scss', './uploads.scss'],
+  template: `
+    <ion-item class="legacy-field" lines="full">
+      <div class="rows">
+        @if (text('label')) {
+          <span class="upload-label">{{ text('label') }}</span>
+        }
+        <div class="file-row">
+          <div class="file-line">
+            <label class="file-button" [class.disabled]="isEnabled === 'disabled'">
+              Choose File
+              <input #fileInputAttch type="file" [id]="name" [disabled]="isEnabled === 'disabled'" data-testid="rx-upload-input" (change)="processWebImage($event)" />
+            </label>
+            <span class="file-name" data-testid="rx-upload-name">{{ fileName }}</span>
+          </div>
+          @if (showRemove && isEnabled !== 'disabled') {
+            <ion-button class="file-remove" fill="clear" size="small" color="danger" (click)="removeFile()"><strong>X</strong></ion-button>
+          }
+        </div>
+      </div>
+    </ion-item>
+  `,
+  styles: `
+    .rows { width: 100%; padding: 4px 0; }
+  `,
+})
+export class RxUploadComponent extends LegacyUploadBase {
+  fileName = '';
+  /** "disabled" while the field cannot be used. */
+  isEnabled = '';
+  private seenOptions: unknown = undefined;
+
+  get showRemove(): boolean {
+    return this.fileName !== '' && this.fileName !== NO_FILE_CHOSEN;
+  }
+
+  protected override start(): void {
+    const validation = this.schema?.['validation'];
+    const enabled = isRecord(validation) && !!validation['isEnabled'];
+    this.isEnabled = enabled ? '' : 'disabled';
+    this.fileName = enabled ? NO_FILE_CHOSEN : '';
+    if (this.value) {
+      const held = parsedValue(this.pageValue());
+      this.emitValue(isRecord(held) ? held : emptyDirectUpload());
+    } else {
+      this.callback.emit({});
+    }
+  }
+
+  protected override checkPass(): void {
+    let held = this.pageValue();
+    if (typeof held === 'string' && this.value) {
+      const parsed = parsedValue(held);
+      if (parsed !== held) {
+        this.value[this.name] = parsed;
+        held = parsed;
+      }
+    }
+    // Followed only when it changes: a file handed to the page leaves the held value empty, and its name stays.
+    if (hasKey(held, 'options') && (held as Record<string, unknown>)['options'] !== this.seenOptions) {
+      const options = (held as Record<string, unknown>)['options'];
+      this.seenOptions = options;
+      this.fileName = options ? String(options) : this.isEnabled === 'disabled' ? '' : NO_FILE_CHOSEN;
+    }
+  }
+
+  async processWebImage(event: FileEvent): Promise<void> {
+    this.fileName = NO_FILE_CHOSEN;
+    const files = filesOf(event);
+    if (!files.length) {
+      this.emitValue(emptyDirectUpload());
+      return;
+    }
+    this.record[this.name] = emptyDirectUpload();
+    for (const file of files) {
+      const dataUrl = await this.readDataUrl(file);
+      if (!dataUrl) {
+        continue;
+      }
+      if (this.schema['directUpload']) {
+        this.emitValue(directUploadOf(dataUrl, file.name, event, this.schema['uploadCode']));
+      } else {
+        this.handOver(dataUrl, file.name, file.type, event);
+      }
+    }
+    this.fileName = files.length > 1 ? `${files.length} Files` : files[0].name;
+  }
+
+  removeFile(): void {
+    const input = this.fileInputAttch?.nativeElement;
+    if (input) {
+      input.value = '';
+    }
+    this.fileName = NO_FILE_CHOSEN;
+    this.emitValue(emptyDirectUpload());
+  }
+}

@@ -1,0 +1,167 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonButton, IonChip, IonIcon, IonItem, IonLabel, IonSpinner } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { closeCircle, documentTextOutline } from 'ionicons/icons';
+import { AuthorizedSrcDirective } from '../../../../core/pagebuilder/authorized-src.directive';
+import { cameraAttachmentName, pickedFileName } from '../../../../core/files/attachment-name';
+import { isSet } from '../../../runtime/conditions';
+import { FileEvent, LegacyUploadBase, filesOf } from './legacy-upload.base';
+import { DEFAULT_MAX_BYTES, DEFAULT_SIZE_TEXT, allowedList, extensionRefusal, heldFile, sizeRefusal } from './upload-rules';
+
+/** One file sent to the page-builder file store the moment it is chosen; the page keeps its download address. */
+@Component({
+  selector: 'rx-upload2',
+  // Follows the shared values record on every pass (the held address).
+  changeDetection: ChangeDetectionStrategy.Default,
+  imports: [IonItem, IonLabel, IonButton, IonSpinner, IonChip, IonIcon, TranslatePipe, AuthorizedSrcDirective],
+  styleUrls: ['../contract/legacy-field.scss', './uploads.scss'],
+  template: `
+    <input #fileInputAttch type="file" name="files[]" class="hidden-file" data-testid="rx-upload2-input" (change)="processWebImage($event)" />
+    @if (showWidget) {
+      <ion-item class="legacy-field upload-title" lines="full">
+        <ion-label color="primary" class="rx-component-title legacy-caption upload-caption">{{ text('labelTitle') | translate }}</ion-label>
+        <ion-button slot="end" size="small" fill="outline" data-testid="rx-upload2-button" [disabled]="disableUpload" (click)="upload()">
+          {{ text('labelButton') | translate }}
+        </ion-button>
+      </ion-item>
+    }
+    @if (isUploading > 0) {
+      <ion-item class="legacy-field" lines="none"><ion-spinner class="upload-spinner" name="crescent"></ion-spinner></ion-item>
+    }
+    @if (showWidget && url) {
+      <ion-item class="legacy-field" lines="none">
+        @if (isImage) {
+          <div class="upload-preview">
+            <img [pbAuthSrc]="url" pbAuthFallback="assets/images/rx-vexa-vexa.svg" alt="" data-testid="rx-upload2-picture" />
+            <ion-button fill="clear" size="small" aria-label="Remove" (click)="deleteAttch()"><ion-icon slot="icon-only" name="close-circle"></ion-icon></ion-button>
+          </div>
+        } @else {
+          <ion-chip class="upload-chip" data-testid="rx-upload2-chip">
+            <ion-icon name="document-text-outline" class="rxicon-carddetail2" aria-hidden="true"></ion-icon>
+            <ion-label>{{ fileName }}</ion-label>
+            <ion-button fill="clear" size="small" aria-label="Remove" (click)="deleteAttch()"><ion-icon slot="icon-only" name="close-circle"></ion-icon></ion-button>
+          </ion-chip>
+        }
+      </ion-item>
+    }
+  `,
+})
+export class RxUpload2Component extends LegacyUploadBase {
+  url = '';
+  fileName = '';
+  isImage = false;
+  disableUpload = false;
+  /** Uploads running now; the spinner shows while any runs. */
+  isUploading = 0;
+  closeable = true;
+  useMaxSize = false;
+  maxSize: unknown = DEFAULT_MAX_BYTES;
+  sizeInMb: unknown = DEFAULT_SIZE_TEXT;
+  allowed: string[] = allowedList(null);
+
+  constructor() {
+    super();
+    addIcons({ closeCircle, documentTextOutline });
+  }
+
+  protected override start(): void {
+    const schema = this.schema ?? {};
+    this.closeable = schema['closeable'] !== false;
+    this.useMaxSize = !!schema['useMaxSize'];
+    this.maxSize = isSet(schema['maxSize']) ? schema['maxSize'] : DEFAULT_MAX_BYTES;
+    this.sizeInMb = isSet(schema['sizeInMb']) ? schema['sizeInMb'] : DEFAULT_SIZE_TEXT;
+    this.allowed = allowedList(schema['allowedFile']);
+    this.followValue();
+    this.emitValue(this.url);
+  }
+
+  protected override checkPass(): void {
+    this.showWidget = this.checkShowCondition();
+    this.followValue();
+  }
+
+  /** The held address follows the page value at the widget's key. */
+  private followValue(): void {
+    const held = this.pageValue();
+    if (isSet(held) && typeof held === 'string') {
+      this.disableUpload = true;
+      if (held !== this.url) {
+        this.url = held;
+        ({ fileName: this.fileName, isImage: this.isImage } = heldFile(held));
+      }
+    } else {
+      this.disableUpload = false;
+      this.url = '';
+    }
+  }
+
+  upload(): void {
+    this.sourceSheet(
+      () => void this.takePhoto(),
+      () => this.openFileInput(),
+    );
+  }
+
+  private async takePhoto(): Promise<void> {
+    const path = await this.devicePicture();
+    if (path) {
+      await this.uploadMobile(path);
+    }
+  }
+
+  /** A device picture: size check, then sent under its camera-form name. */
+  async uploadMobile(path: string): Promise<void> {
+    const size = await this.deviceFileSize(path);
+    if (size === null) {
+      return;
+    }
+    const refusal = sizeRefusal(size, this.useMaxSize, this.maxSize, this.sizeInMb);
+    if (refusal) {
+      this.refuse(refusal);
+      return;
+    }
+    const storedName = cameraAttachmentName(await this.nameParts(), path);
+    await this.send(() => this.fileStore.storeDeviceFile(path, storedName, 'image/jpg'));
+  }
+
+  /** A file chosen in the file input. */
+  async processWebImage(event: FileEvent): Promise<void> {
+    const [file] = filesOf(event);
+    if (!file) {
+      this.emitValue('');
+      return;
+    }
+    const refusal = sizeRefusal(file.size, this.useMaxSize, this.maxSize, this.sizeInMb) ?? extensionRefusal(file.name, this.allowed, this.schema['labelNotAllowed']);
+    if (refusal) {
+      this.refuse(refusal);
+      return;
+    }
+    const storedName = pickedFileName(await this.nameParts(), file.name);
+    await this.send(() => this.fileStore.store(file, storedName));
+  }
+
+  private async send(run: () => Promise<string>): Promise<void> {
+    this.isUploading++;
+    try {
+      const address = await run();
+      this.disableUpload = true;
+      this.url = address;
+      ({ fileName: this.fileName, isImage: this.isImage } = heldFile(address));
+      this.emitValue(address);
+    } catch {
+      // A failed upload keeps what was held and shows nothing.
+    } finally {
+      this.isUploading--;
+    }
+  }
+
+  deleteAttch(): void {
+    if (!this.closeable) {
+      return;
+    }
+    this.url = '';
+    this.disableUpload = false;
+    this.emitValue('');
+  }
+}
