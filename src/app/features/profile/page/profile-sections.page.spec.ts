@@ -84,7 +84,7 @@ describe('the profile page', () => {
     await p.ngOnInit();
     await p.selectTab('Contact');
     expect(p.currentSections).toEqual(['page-profile-contact']);
-    await p.selectTab('Family');
+    await p.selectTab('Course');
     expect(p.currentSections).toEqual([]);
   });
 

@@ -36,6 +36,8 @@ export class RecordFrameComponent {
   @Input() records: Row[] = [];
   @Input() loading = true;
   @Input() showAdd = false;
+  /** Keep the button bar even when "+ Add" is not offered. */
+  @Input() footerAlways = false;
   @Input() card: TemplateRef<{ $implicit: Row; index: number }> | null = null;
   @Input() testId = 'record';
   @Output() open = new EventEmitter<Row>();
