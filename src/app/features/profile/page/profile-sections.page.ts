@@ -125,7 +125,9 @@ export class ProfileSectionsPage implements OnInit {
       wanted.map(async (selector) => {
         const load = PROFILE_SECTIONS[selector]?.load;
         if (load) {
-          this.components = { ...this.components, [selector]: await load() };
+          // read the map only once this load is done, so loads finishing together keep each other's result
+          const component = await load();
+          this.components = { ...this.components, [selector]: component };
         }
       }),
     );
