@@ -60,7 +60,10 @@ export const PROFILE_SECTIONS: Readonly<Record<string, SectionEntry>> = {
   'page-profile-company-group': { inputs: STANDARD },
   'page-profile-service-agreement': { inputs: STANDARD },
   'page-profile-ohsa-history': { inputs: STANDARD },
-  'page-profile-employee-checklist': { inputs: STANDARD },
+  'page-profile-employee-checklist': {
+    inputs: STANDARD,
+    load: () => import('../sections/checklist/profile-employee-checklist.component').then((m) => m.ProfileEmployeeChecklistComponent),
+  },
   'page-profile-custom-field': { inputs: STANDARD },
   'page-profile-psychological-test': { inputs: STANDARD },
   'page-profile-skill': { inputs: STANDARD },
