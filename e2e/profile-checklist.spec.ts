@@ -63,3 +63,23 @@ test('checklist: a type lists its items, the join-date rule holds Save back, Sav
   expect(cleared.body.oldData[0]).toMatchObject({ isChanged: 1, remark: 'Handed over' });
   await expect(toggle).not.toHaveClass(/toggle-checked/);
 });
+
+test('government tax and document control: the tax row in English, a person opens its page with the record', async ({ page }) => {
+  await openChecklist(page);
+  await page.getByTestId('profile-tab-GovernmentTax').click();
+  await expect(page.getByTestId('tax-file-number').locator('input')).toHaveValue('09.254.294.3-407.000');
+  await expect(page.getByTestId('tax-type').locator('input')).toHaveValue('Gross');
+  await expect(page.getByTestId('tax-status').locator('input')).toHaveValue('Married, 1 dependant');
+
+  await page.getByTestId('profile-tab-DocumentControl').click();
+  const first = page.getByTestId('documentcontrol-row').first();
+  await expect(first.locator('td')).toHaveText(['1', 'Andi Demo', 'Son']);
+  await first.click();
+  const pushed = page.locator('ion-nav > .ion-page').last();
+  await expect(pushed.getByTestId('placeholder-page')).toHaveAttribute('data-page-name', 'ProfileModalDocumentControlPage');
+  const detail = await page.evaluate(async () => {
+    const active = await (document.querySelector('ion-nav') as HTMLIonNavElement).getActive();
+    return JSON.parse(JSON.stringify((active?.params as { detail?: unknown } | undefined)?.detail ?? null));
+  });
+  expect(detail).toMatchObject({ fullName: 'Andi Demo', status: 'Son', documentcontrolId: 301 });
+});

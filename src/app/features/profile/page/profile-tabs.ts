@@ -40,7 +40,10 @@ export const PROFILE_SECTIONS: Readonly<Record<string, SectionEntry>> = {
     inputs: STANDARD,
     load: () => import('../sections/insurance/profile-insurance.component').then((m) => m.ProfileInsuranceComponent),
   },
-  'page-profile-government-tax': { inputs: STANDARD },
+  'page-profile-government-tax': {
+    inputs: STANDARD,
+    load: () => import('../sections/government-tax/profile-government-tax.component').then((m) => m.ProfileGovernmentTaxComponent),
+  },
   'page-profile-competency': { inputs: STANDARD },
   'page-profile-disciplinary': { inputs: STANDARD },
   'page-profile-trainingrecord': { inputs: STANDARD },
@@ -55,7 +58,10 @@ export const PROFILE_SECTIONS: Readonly<Record<string, SectionEntry>> = {
     inputs: STANDARD,
     load: () => import('../sections/medical-history/profile-medicalhistory.component').then((m) => m.ProfileMedicalhistoryComponent),
   },
-  'page-profile-document-control': { inputs: STANDARD },
+  'page-profile-document-control': {
+    inputs: STANDARD,
+    load: () => import('../sections/document-control/profile-document-control.component').then((m) => m.ProfileDocumentControlComponent),
+  },
   'page-profile-employment-info': { inputs: STANDARD },
   'page-profile-company-group': { inputs: STANDARD },
   'page-profile-service-agreement': { inputs: STANDARD },
