@@ -83,3 +83,25 @@ test('government tax and document control: the tax row in English, a person open
   });
   expect(detail).toMatchObject({ fullName: 'Andi Demo', status: 'Son', documentcontrolId: 301 });
 });
+
+test('custom fields: three radio options stack, an emptied required text holds Save back, a SUCCESS answer shows its message', async ({ page }) => {
+  await openChecklist(page);
+  await page.getByTestId('profile-tab-CustomField').click();
+  await expect(page.getByTestId('custom-1')).toContainText('Shirt colour');
+  await expect(page.getByTestId('custom-radio-1')).toHaveClass(/stacked/);
+  await expect(page.getByTestId('custom-radio-2')).not.toHaveClass(/stacked/);
+  await expect(page.getByTestId('custom-date-3')).toHaveText(/05 Mar 2024/);
+  const save = page.getByTestId('custom-save');
+  await expect(save).not.toHaveClass(/button-disabled/);
+  const nickname = page.getByTestId('custom-text-0').locator('input');
+  await nickname.fill('');
+  await expect(save).toHaveClass(/button-disabled/);
+  await nickname.fill('Didi');
+  await expect(save).not.toHaveClass(/button-disabled/);
+  await page.getByTestId('custom-radio-1').getByText('Green').click();
+  await save.click();
+  await expect(page.locator('ion-toast')).toContainText('Custom fields saved');
+  const [sent] = await received(page, 'customfield-save');
+  expect(sent.body.empId).toBe('E100');
+  expect(sent.body.payload.map((f: Record<string, unknown>) => f['customValue'])).toEqual(['Didi', 'GRN', 'Y', '2024-03-05', '2']);
+});

@@ -70,7 +70,10 @@ export const PROFILE_SECTIONS: Readonly<Record<string, SectionEntry>> = {
     inputs: STANDARD,
     load: () => import('../sections/checklist/profile-employee-checklist.component').then((m) => m.ProfileEmployeeChecklistComponent),
   },
-  'page-profile-custom-field': { inputs: STANDARD },
+  'page-profile-custom-field': {
+    inputs: STANDARD,
+    load: () => import('../sections/custom-field/profile-custom-field.component').then((m) => m.ProfileCustomFieldComponent),
+  },
   'page-profile-psychological-test': { inputs: STANDARD },
   'page-profile-skill': { inputs: STANDARD },
   'page-profile-interest': { inputs: STANDARD },
