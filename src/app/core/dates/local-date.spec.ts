@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
+  localDaysBetween,
   swipeWeek,
   addLocal,
   addUtc,
@@ -145,5 +146,22 @@ describe('swipeWeek', () => {
   it('reads the local calendar day when no offset is given', () => {
     expect(swipeWeek(new Date(2026, 11, 28, 3, 0))).toEqual({ start: '2026-12-27', end: '2027-01-02' });
     expect(swipeWeek(new Date(2026, 11, 27, 23, 59))).toEqual({ start: '2026-12-20', end: '2026-12-26' });
+  });
+});
+
+describe('localDaysBetween', () => {
+  it.each<[unknown, unknown, number | null]>([
+    ['2024-02-15', '2024-02-15', 0],
+    ['2024-02-15', '2024-02-14', -1],
+    ['2024-02-15', '2024-03-01', 15],
+    ['2024-02-15T00:00:00.000Z', '2024-02-15', 0],
+    ['2024-03-30', '2024-03-31', 1],
+    ['2024-10-26', '2024-10-27', 1],
+    [new Date(2024, 1, 15, 23, 59), '2024-02-16', 1],
+    ['', '2024-02-15', null],
+    ['15/02/2024', '2024-02-15', null],
+    [null, '2024-02-15', null],
+  ])('from %j to %j is %j', (from, to, days) => {
+    expect(localDaysBetween(from, to)).toBe(days);
   });
 });

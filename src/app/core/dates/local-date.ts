@@ -153,3 +153,29 @@ export function addLocal(instant: Date, amount: number, unit: CalendarUnit): Dat
 export function addUtc(instant: Date, amount: number, unit: CalendarUnit): Date {
   return dayjs.utc(instant).add(amount, unit).toDate();
 }
+
+/**
+ * The local calendar day of a date text ("YYYY-MM-DD", or an ISO text whose
+ * first ten characters are the day) or of a moment; null when unreadable.
+ */
+export function localDayOf(value: unknown): Date | null {
+  if (typeof value === 'string') {
+    return parseLocalDate(value.trim().slice(0, 10));
+  }
+  if (value instanceof Date || typeof value === 'number') {
+    const d = new Date(value);
+    return Number.isNaN(d.getTime()) ? null : new Date(d.getFullYear(), d.getMonth(), d.getDate());
+  }
+  return null;
+}
+
+/** Whole local calendar days from one day to another (negative when `to` is earlier); null when either is unreadable. */
+export function localDaysBetween(from: unknown, to: unknown): number | null {
+  const a = localDayOf(from);
+  const b = localDayOf(to);
+  if (!a || !b) {
+    return null;
+  }
+  // rounded: a day across a daylight-saving change is 23 or 25 hours long
+  return Math.round((b.getTime() - a.getTime()) / 86_400_000);
+}

@@ -87,7 +87,7 @@ export class PlaceholderPage implements OnInit {
     if ((this.host.nativeElement as HTMLElement).closest('[data-tab-pane]')) {
       // Inside a tab: the tab bar is the way on.
       this.wayOut = 'tab';
-    } else if (this.modal()) {
+    } else if (this.hostModal()) {
       this.wayOut = 'close';
     } else if (!(await this.navigation.canGoBack())) {
       // The first page of the stack (a landing after sign-in): signing out is the way back.
@@ -99,14 +99,15 @@ export class PlaceholderPage implements OnInit {
   }
 
   async close(): Promise<void> {
-    await this.modal()?.dismiss();
+    await this.hostModal()?.dismiss();
   }
 
   async signOut(): Promise<void> {
     await this.signOutPrompt.confirmSignOut();
   }
 
-  private modal(): HTMLIonModalElement | null {
+  // not `modal`: the modal delegate sets that property on the page it mounts
+  private hostModal(): HTMLIonModalElement | null {
     return (this.host.nativeElement as HTMLElement).closest('ion-modal');
   }
 }

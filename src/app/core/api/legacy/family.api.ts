@@ -10,4 +10,9 @@ export class FamilyApi extends LegacyEndpoint {
   getFamilyDependent(query?: Record<string, unknown>): Observable<{ data?: any[]; [key: string]: unknown }> {
     return this.call('GET', 'getFamilyDependent', LegacyEndpoint.query(query ?? {}));
   }
+
+  /** The release-6 company list itself (records with `companyId` and `companyName`). */
+  getCompanyGroupEmpRX6(): Observable<Record<string, unknown>[]> {
+    return this.call('GET', 'getCompanyGroupEmpRX6');
+  }
 }

@@ -43,4 +43,7 @@ export class LookUpApi extends LegacyEndpoint {
   refDisability(): Observable<Row[]> {
     return this.list('refDisability');
   }
+  familyRelationship(): Observable<Row[]> {
+    return this.list('familyRelationship');
+  }
 }

@@ -79,12 +79,20 @@ describe('the profile page', () => {
     expect([p.disableLeft, p.disableRight]).toEqual([true, false]);
   });
 
+  it('a tab of two sections shows both, whichever loads first', async () => {
+    const p = page();
+    await p.ngOnInit();
+    await p.selectTab('Medical');
+    expect(p.currentSections).toEqual(['page-profile-medical', 'page-profile-medicalhistory']);
+    expect(Object.keys(p.components)).toEqual(expect.arrayContaining(['page-profile-medical', 'page-profile-medicalhistory']));
+  });
+
   it('changing tabs replaces the sections shown', async () => {
     const p = page();
     await p.ngOnInit();
     await p.selectTab('Contact');
     expect(p.currentSections).toEqual(['page-profile-contact']);
-    await p.selectTab('Family');
+    await p.selectTab('Course');
     expect(p.currentSections).toEqual([]);
   });
 

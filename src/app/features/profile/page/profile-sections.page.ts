@@ -19,7 +19,7 @@ import { checkmark, chevronBackOutline, chevronDownOutline, chevronForwardOutlin
 import { parseFlag } from '../../../pagebuilder/runtime/conditions';
 import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
 import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
-import { ProfileAuth, isOne, menuFlag, sameId } from './profile-section';
+import { ProfileAuth, StoredPrelogin, hasGoPathNew, isOne, menuFlag, sameId } from './profile-section';
 import { PROFILE_SECTIONS, ProfileTab, SectionInput, offeredTabs, sectionInputs, stripId } from './profile-tabs';
 
 export const PROFILE_PAGE_IMPORTS = [
@@ -85,7 +85,9 @@ export class ProfileSectionsPage implements OnInit {
     for (const selector of Object.keys(PROFILE_SECTIONS)) {
       this.inputsOf[selector] = sectionInputs(selector, values);
     }
+    const saas = await this.rxgoAuthService.getBVStorage<{ storedPrelogin?: StoredPrelogin }>().catch(() => null);
     this.detailTab = offeredTabs({
+      newBackEnd: hasGoPathNew(saas?.storedPrelogin),
       isRX6: this.isRX6 === 1,
       isHR: this.isHR === true,
       own: sameId(this.empId, this.auth?.empId),
@@ -123,7 +125,9 @@ export class ProfileSectionsPage implements OnInit {
       wanted.map(async (selector) => {
         const load = PROFILE_SECTIONS[selector]?.load;
         if (load) {
-          this.components = { ...this.components, [selector]: await load() };
+          // read the map only once this load is done, so loads finishing together keep each other's result
+          const component = await load();
+          this.components = { ...this.components, [selector]: component };
         }
       }),
     );

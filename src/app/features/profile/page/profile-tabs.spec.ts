@@ -27,6 +27,14 @@ describe('profile tabs', () => {
     }
   });
 
+  it.each<[string, boolean | undefined, boolean]>([
+    ['the new back end', true, true],
+    ['the legacy back end', false, false],
+    ['an unknown back end', undefined, false],
+  ])('the attachment tab on %s: %j', (_name, newBackEnd, offered) => {
+    expect(offeredTabs({ ...viewer, newBackEnd }).some((t) => t.id === 'FileAttachment')).toBe(offered);
+  });
+
   it.each<[number, string]>([
     [320, 'segment-box-mobile'],
     [767, 'segment-box-mobile'],

@@ -36,28 +36,55 @@ export const PROFILE_SECTIONS: Readonly<Record<string, SectionEntry>> = {
   'page-profile-bank-account': { inputs: STANDARD },
   'page-profile-bank-account-bv': { inputs: STANDARD },
   'page-profile-bank-distribution': { inputs: STANDARD },
-  'page-profile-insurance': { inputs: STANDARD },
-  'page-profile-government-tax': { inputs: STANDARD },
+  'page-profile-insurance': {
+    inputs: STANDARD,
+    load: () => import('../sections/insurance/profile-insurance.component').then((m) => m.ProfileInsuranceComponent),
+  },
+  'page-profile-government-tax': {
+    inputs: STANDARD,
+    load: () => import('../sections/government-tax/profile-government-tax.component').then((m) => m.ProfileGovernmentTaxComponent),
+  },
   'page-profile-competency': { inputs: STANDARD },
   'page-profile-disciplinary': { inputs: STANDARD },
   'page-profile-trainingrecord': { inputs: STANDARD },
-  'page-profile-file-attachment': { inputs: STANDARD },
+  'page-profile-file-attachment': {
+    inputs: STANDARD,
+    load: () => import('../sections/file-attachment/profile-file-attachment.component').then((m) => m.ProfileFileAttachmentComponent),
+  },
   'page-profile-performance': { inputs: STANDARD },
   'page-profile-certification': { inputs: STANDARD },
   'page-profile-companyfacility': { inputs: STANDARD },
-  'page-profile-medicalhistory': { inputs: STANDARD },
-  'page-profile-document-control': { inputs: STANDARD },
+  'page-profile-medicalhistory': {
+    inputs: STANDARD,
+    load: () => import('../sections/medical-history/profile-medicalhistory.component').then((m) => m.ProfileMedicalhistoryComponent),
+  },
+  'page-profile-document-control': {
+    inputs: STANDARD,
+    load: () => import('../sections/document-control/profile-document-control.component').then((m) => m.ProfileDocumentControlComponent),
+  },
   'page-profile-employment-info': { inputs: STANDARD },
   'page-profile-company-group': { inputs: STANDARD },
   'page-profile-service-agreement': { inputs: STANDARD },
   'page-profile-ohsa-history': { inputs: STANDARD },
-  'page-profile-employee-checklist': { inputs: STANDARD },
-  'page-profile-custom-field': { inputs: STANDARD },
+  'page-profile-employee-checklist': {
+    inputs: STANDARD,
+    load: () => import('../sections/checklist/profile-employee-checklist.component').then((m) => m.ProfileEmployeeChecklistComponent),
+  },
+  'page-profile-custom-field': {
+    inputs: STANDARD,
+    load: () => import('../sections/custom-field/profile-custom-field.component').then((m) => m.ProfileCustomFieldComponent),
+  },
   'page-profile-psychological-test': { inputs: STANDARD },
   'page-profile-skill': { inputs: STANDARD },
   'page-profile-interest': { inputs: STANDARD },
-  'page-profile-family': { inputs: STANDARD },
-  'page-profile-emergency': { inputs: STANDARD },
+  'page-profile-family': {
+    inputs: STANDARD,
+    load: () => import('../sections/family/profile-family.component').then((m) => m.ProfileFamilyComponent),
+  },
+  'page-profile-emergency': {
+    inputs: STANDARD,
+    load: () => import('../sections/emergency/profile-emergency.component').then((m) => m.ProfileEmergencyComponent),
+  },
   'page-profile-address': { inputs: STANDARD },
   'page-profile-identity-document': { inputs: STANDARD },
   'page-profile-upload': { inputs: STANDARD },
@@ -74,6 +101,8 @@ export interface TabContext {
   isRX6: boolean;
   isHR: boolean;
   own: boolean;
+  /** The company has the new back end (`GOPATHNEW` in the pre-login record). */
+  newBackEnd?: boolean;
   menu: (flag: string) => boolean;
 }
 
@@ -121,7 +150,8 @@ export const PROFILE_TABS: readonly ProfileTab[] = [
   { id: 'Reference', label: 'Reference', sections: ['page-profile-reference'] },
   { id: 'Organisation', label: 'Organisation', sections: ['page-profile-orgactiv'] },
   { id: 'DocumentControl', label: 'Document Control', sections: ['page-profile-document-control'] },
-  { id: 'FileAttachment', label: 'File Attachment', sections: ['page-profile-file-attachment'] },
+  // attachments live on the new back end only: a legacy company has nowhere to list them
+  { id: 'FileAttachment', label: 'File Attachment', sections: ['page-profile-file-attachment'], when: (ctx) => ctx.newBackEnd === true },
   { id: 'Checklist', label: 'Employee Checklist', sections: ['page-profile-employee-checklist'] },
   { id: 'CustomField', label: 'Custom Field', sections: ['page-profile-custom-field'] },
   { id: 'DataUpload', label: 'Data Upload', sections: ['page-profile-upload'], when: (ctx) => ctx.isHR },

@@ -36,6 +36,10 @@ export class RecordFrameComponent {
   @Input() records: Row[] = [];
   @Input() loading = true;
   @Input() showAdd = false;
+  /** Keep the button bar even when "+ Add" is not offered. */
+  @Input() footerAlways = false;
+  /** Show the shared empty state when the list is empty. */
+  @Input() showEmpty = true;
   @Input() card: TemplateRef<{ $implicit: Row; index: number }> | null = null;
   @Input() testId = 'record';
   @Output() open = new EventEmitter<Row>();

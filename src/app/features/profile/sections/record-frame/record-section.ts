@@ -52,6 +52,16 @@ export abstract class RecordSection implements OnInit {
   protected abstract loadNew(): Promise<unknown>;
   protected abstract loadOld(): Promise<unknown>;
 
+  /** Reads a section needs after the login and pre-login records, before its first load. */
+  protected async prepare(): Promise<void> {
+    // most sections need nothing more
+  }
+
+  /** A failed load of the latest request; most sections show nothing. */
+  protected loadFailed(_error: unknown, _newBackEnd: boolean, _firstLoad: boolean): void {
+    // the list keeps what it had
+  }
+
   async ngOnInit(): Promise<void> {
     try {
       this.RXGoAuth = (await this.rxgoAuthService.getAuthorization<ProfileAuth>()) ?? undefined;
@@ -61,6 +71,7 @@ export abstract class RecordSection implements OnInit {
     } catch {
       // without the records the section still lists, on the legacy road
     }
+    await this.prepare();
     this.cdr.markForCheck();
     await this.load();
   }
@@ -73,8 +84,11 @@ export abstract class RecordSection implements OnInit {
       if (this.latest.isLatest(ticket)) {
         this.records = listOf(answer);
       }
-    } catch {
+    } catch (error) {
       // a failed load keeps what was shown
+      if (this.latest.isLatest(ticket)) {
+        this.loadFailed(error, hasGoPathNew(this.storedPrelogin), this.isLoading);
+      }
     } finally {
       if (this.latest.isLatest(ticket)) {
         this.isLoading = false;

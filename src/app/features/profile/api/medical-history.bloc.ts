@@ -1,0 +1,20 @@
+import { Injectable } from '@angular/core';
+import { Observable } from 'rxjs';
+import { ApiEnvelope } from '../../../core/http/nest-api.provider';
+import { ActionDef, NestEndpoint } from '../../../core/api/nest-endpoint';
+
+const ACTIONS = {
+  listing: { action: 'listing', http: 'GET', query: 'all' },
+} satisfies Record<string, ActionDef>;
+
+/** The employee's medical history, one source for every back end (entries in `data`). */
+@Injectable({ providedIn: 'root' })
+export class ProfileMedicalHistoryBloc extends NestEndpoint {
+  static readonly actions = ACTIONS;
+  readonly model = 'rx6s/medicalhistory';
+  readonly service = '';
+
+  listing(query: { empId: unknown; lang: unknown }): Observable<ApiEnvelope> {
+    return this.send(ACTIONS.listing, query);
+  }
+}

@@ -1,0 +1,196 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { FormControl } from '@angular/forms';
+import { IonButton, IonSelect, IonSelectOption, IonTextarea, IonToggle } from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { Subscription, firstValueFrom } from 'rxjs';
+import { AlertService } from '../../../../core/services/alert.service';
+import { RxgoAuthService } from '../../../../core/services/rxgo-auth.service';
+import { ToastService } from '../../../../core/services/toast.service';
+import { ProfileChecklistBloc } from '../../api/checklist.bloc';
+import { ProfileDateFieldComponent } from '../../page/profile-date-field.component';
+import { ProfileAuth, SAVE_TOAST_MS, deleteFailureText, menuFlag, saveSucceeded } from '../../page/profile-section';
+import { listOf } from '../record-frame/record-section';
+import { effectiveEmpId } from '../medical-history/medical-history-rules';
+import { checklistProblem, isMarked, picName, unmarked } from './checklist-rules';
+
+type Row = Record<string, unknown>;
+
+export const REMARK_MAX = 255;
+export const CLEAR_QUESTION = 'This action will clear all completed checklist. Still want continue this process?';
+
+/** One checklist type at a time: items marked completed with a date and a remark, saved as a whole. */
+@Component({
+  selector: 'page-profile-employee-checklist',
+  changeDetection: ChangeDetectionStrategy.Default,
+  imports: [IonSelect, IonSelectOption, IonTextarea, IonToggle, IonButton, TranslatePipe, ProfileDateFieldComponent],
+  templateUrl: './profile-employee-checklist.component.html',
+  styleUrls: ['../../page/profile-form.scss', './profile-employee-checklist.component.scss'],
+})
+export class ProfileEmployeeChecklistComponent implements OnInit, OnDestroy {
+  private rxgoAuthService = inject(RxgoAuthService);
+  private profileChecklistBloc = inject(ProfileChecklistBloc);
+  private alertService = inject(AlertService);
+  private toastService = inject(ToastService);
+  private translate = inject(TranslateService);
+  private cdr = inject(ChangeDetectorRef);
+
+  @Input() empId: unknown = '';
+  @Input() isRX6: unknown;
+
+  employee: unknown = '';
+  showBtnUpd = false;
+  showBtnDel = false;
+  checkType: unknown = '';
+  checkTypeList: Row[] = [];
+  listingData: Row[] = [];
+  joinDate: unknown;
+  iconLoading = false;
+  isValid = false;
+  readonly limitdate = new Date().getFullYear() + 10;
+  readonly remarkMax = REMARK_MAX;
+  readonly picName = picName;
+  readonly isMarked = isMarked;
+  /** The date control of each row on screen. */
+  dates = new Map<Row, FormControl<string | null>>();
+  private dateWatch = new Subscription();
+  /** Numbers the type changes so a late list of an earlier type is dropped. */
+  private listingSeq = 0;
+
+  async ngOnInit(): Promise<void> {
+    try {
+      const auth = await this.rxgoAuthService.getAuthorization<ProfileAuth>();
+      this.showBtnDel = menuFlag(auth, 'btn-del-empchecklist');
+      this.showBtnUpd = menuFlag(auth, 'btn-upd-empchecklist');
+      this.employee = effectiveEmpId(this.empId, auth?.empId);
+      this.cdr.markForCheck();
+      this.checkTypeList = listOf(await firstValueFrom(this.profileChecklistBloc.type()));
+      this.cdr.markForCheck();
+      const join = await firstValueFrom(this.profileChecklistBloc.joinData({ empId: this.employee }));
+      const data = join?.data;
+      this.joinDate = data && typeof data === 'object' ? (data as Row)['joinDate'] : undefined;
+    } catch (error) {
+      void this.alertService.createWarnVexa(deleteFailureText(error));
+    }
+    this.cdr.markForCheck();
+  }
+
+  ngOnDestroy(): void {
+    this.dateWatch.unsubscribe();
+  }
+
+  async changeListing(type: unknown): Promise<void> {
+    this.checkType = type ?? '';
+    this.show([]);
+    const seq = ++this.listingSeq;
+    try {
+      const rows = listOf(await firstValueFrom(this.profileChecklistBloc.listing({ empId: this.employee, type: this.checkType })));
+      if (seq === this.listingSeq) {
+        this.show(rows);
+      }
+    } catch {
+      // the list stays empty
+    }
+  }
+
+  private show(rows: Row[]): void {
+    this.dateWatch.unsubscribe();
+    this.dateWatch = new Subscription();
+    this.dates = new Map();
+    for (const row of rows) {
+      const control = new FormControl<string | null>(typeof row['completedDate'] === 'string' ? row['completedDate'] : '');
+      this.dateWatch.add(
+        control.valueChanges.subscribe((value) => {
+          row['completedDate'] = value ?? '';
+          if (value) {
+            this.activeToggle(row);
+          }
+        }),
+      );
+      this.dates.set(row, control);
+    }
+    this.listingData = rows;
+    this.cdr.markForCheck();
+  }
+
+  activeToggle(row: Row): void {
+    row['isChanged'] = true;
+  }
+
+  deactiveToggle(row: Row): void {
+    row['isChanged'] = false;
+    row['remark'] = '';
+    this.dates.get(row)?.setValue('', { emitEvent: false });
+    row['completedDate'] = '';
+  }
+
+  toggled(row: Row, on: boolean): void {
+    if (on) {
+      this.activeToggle(row);
+    } else {
+      this.deactiveToggle(row);
+    }
+  }
+
+  remarkTyped(row: Row, value: unknown): void {
+    const text = typeof value === 'string' ? value.slice(0, REMARK_MAX) : '';
+    row['remark'] = text;
+    if (text) {
+      this.activeToggle(row);
+    }
+  }
+
+  private toast(key: string): void {
+    void this.toastService.create(this.translate.instant(key), SAVE_TOAST_MS, 'bottom');
+  }
+
+  checkValid(requireMarked = true): boolean {
+    const problem = checklistProblem(this.listingData, this.joinDate, requireMarked);
+    if (problem) {
+      this.toast(problem);
+    }
+    this.isValid = problem === null;
+    return this.isValid;
+  }
+
+  async saveForm(requireMarked = true): Promise<void> {
+    this.iconLoading = true;
+    try {
+      const oldData = listOf(await firstValueFrom(this.profileChecklistBloc.listing({ empId: this.employee, type: this.checkType })));
+      if (!this.checkValid(requireMarked)) {
+        return;
+      }
+      const answer = await firstValueFrom(
+        this.profileChecklistBloc.save({
+          empId: this.employee,
+          type: this.checkType,
+          payload: this.listingData.map((row) => ({ ...row })),
+          oldData,
+          joinDate: this.joinDate,
+        }),
+      );
+      if (saveSucceeded(answer)) {
+        void this.toastService.create(String(answer?.message ?? ''), SAVE_TOAST_MS, 'bottom');
+      } else {
+        const data: unknown = answer?.data;
+        void this.profileChecklistBloc.nestResponse.error(data && typeof data === 'object' ? (data as Row)['result'] : undefined);
+      }
+    } catch (error) {
+      void this.alertService.createWarnVexa(deleteFailureText(error));
+    } finally {
+      this.iconLoading = false;
+      this.cdr.markForCheck();
+    }
+  }
+
+  /** Delete clears every row first, so the list can be emptied; the body is what Save sends. */
+  async deleteForm(): Promise<void> {
+    if (!(await this.alertService.confirmVexa(CLEAR_QUESTION))) {
+      return;
+    }
+    for (const row of this.listingData) {
+      Object.assign(row, unmarked(row));
+      this.dates.get(row)?.setValue('', { emitEvent: false });
+    }
+    await this.saveForm(false);
+  }
+}

@@ -1,0 +1,103 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { FormControl } from '@angular/forms';
+import { IonButton, IonInput, IonRadio, IonRadioGroup, IonSelect, IonSelectOption } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Subscription, firstValueFrom } from 'rxjs';
+import { AlertService } from '../../../../core/services/alert.service';
+import { RxgoAuthService } from '../../../../core/services/rxgo-auth.service';
+import { ToastService } from '../../../../core/services/toast.service';
+import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
+import { parseFlag } from '../../../../pagebuilder/runtime/conditions';
+import { CustomFieldRx6Bloc } from '../../api/custom-field.bloc';
+import { ProfileDateFieldComponent } from '../../page/profile-date-field.component';
+import { ProfileAuth, SAVE_TOAST_MS, deleteFailureText, sameId, saveSucceeded } from '../../page/profile-section';
+import { effectiveEmpId } from '../medical-history/medical-history-rules';
+import { listOf } from '../record-frame/record-section';
+import { checkRequired, optionsOf, sameValue, stacked } from './custom-field-rules';
+
+type Row = Record<string, unknown>;
+
+/** The company's extra profile fields as one form, saved as a whole; only the employee or HR may save. */
+@Component({
+  selector: 'page-profile-custom-field',
+  changeDetection: ChangeDetectionStrategy.Default,
+  imports: [IonInput, IonRadioGroup, IonRadio, IonSelect, IonSelectOption, IonButton, TranslatePipe, PageNoRecordComponent, ProfileDateFieldComponent],
+  templateUrl: './profile-custom-field.component.html',
+  styleUrls: ['../../page/profile-form.scss', './profile-custom-field.component.scss'],
+})
+export class ProfileCustomFieldComponent implements OnInit, OnDestroy {
+  private rxgoAuthService = inject(RxgoAuthService);
+  private customFieldBloc = inject(CustomFieldRx6Bloc);
+  private alertService = inject(AlertService);
+  private toastService = inject(ToastService);
+  private cdr = inject(ChangeDetectorRef);
+
+  @Input() empId: unknown = '';
+  @Input() isRX6: unknown;
+
+  employee: unknown = '';
+  customFieldData: Row[] = [];
+  isLoading = true;
+  iconLoading = false;
+  /** Save: the employee's own profile, or HR. */
+  showBtnUpd = false;
+  dates = new Map<Row, FormControl<string | null>>();
+  private dateWatch = new Subscription();
+  readonly optionsOf = optionsOf;
+  readonly stacked = stacked;
+  readonly sameValue = sameValue;
+
+  get checkRequired(): boolean {
+    return checkRequired(this.customFieldData);
+  }
+
+  async ngOnInit(): Promise<void> {
+    try {
+      const auth = await this.rxgoAuthService.getAuthorization<ProfileAuth>();
+      this.employee = effectiveEmpId(this.empId, auth?.empId);
+      this.showBtnUpd = sameId(this.employee, auth?.empId) || parseFlag(auth?.isHRAdmin);
+      this.show(listOf(await firstValueFrom(this.customFieldBloc.listingCustomField({ empId: this.employee }))));
+    } catch (error) {
+      void this.alertService.createWarnVexa(deleteFailureText(error));
+    } finally {
+      this.isLoading = false;
+      this.cdr.markForCheck();
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.dateWatch.unsubscribe();
+  }
+
+  private show(fields: Row[]): void {
+    for (const field of fields.filter((f) => f['type'] === 'DATE')) {
+      const value = typeof field['customValue'] === 'string' ? field['customValue'].slice(0, 10) : '';
+      const control = new FormControl<string | null>(value);
+      this.dateWatch.add(control.valueChanges.subscribe((v) => (field['customValue'] = v ?? '')));
+      this.dates.set(field, control);
+    }
+    this.customFieldData = fields;
+  }
+
+  setValue(field: Row, value: unknown): void {
+    field['customValue'] = value === undefined || value === null ? '' : String(value);
+  }
+
+  async saveForm(): Promise<void> {
+    this.iconLoading = true;
+    try {
+      const answer = await firstValueFrom(this.customFieldBloc.saveCustomField({ empId: this.employee, payload: this.customFieldData.map((f) => ({ ...f })) }));
+      if (saveSucceeded(answer)) {
+        void this.toastService.create(String(answer?.message ?? ''), SAVE_TOAST_MS, 'bottom');
+      } else {
+        const data: unknown = answer?.data;
+        void this.customFieldBloc.nestResponse.error(data && typeof data === 'object' ? (data as Row)['result'] : undefined);
+      }
+    } catch (error) {
+      void this.alertService.createWarnVexa(deleteFailureText(error));
+    } finally {
+      this.iconLoading = false;
+      this.cdr.markForCheck();
+    }
+  }
+}

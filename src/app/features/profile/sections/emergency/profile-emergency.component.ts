@@ -1,0 +1,87 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { convertArrObjToCamelCase } from '../../../../core/api/camel-case';
+import { NestApiProvider } from '../../../../core/http/nest-api.provider';
+import { STORAGE_KEYS } from '../../../../core/services/storage-keys';
+import { StorageService } from '../../../../core/storage/storage.service';
+import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
+import { EmgergencyApi } from '../../api/emergency.api';
+import { EmergencysNestApi } from '../../api/emergency.nest-api';
+import { storedLanguage } from '../../page/profile-section';
+import { SKELETON_CARDS } from '../record-frame/record-frame.component';
+import { RecordSection } from '../record-frame/record-section';
+import { hasContactKey } from './emergency-rules';
+
+type Row = Record<string, unknown>;
+
+export const EMERGENCY_FORM_PAGE = 'ProfileModalEmergencyPage';
+export const EMERGENCY_LIMIT = 20;
+
+/** The people to call in an emergency, as cards on every screen width. */
+@Component({
+  selector: 'page-profile-emergency',
+  changeDetection: ChangeDetectionStrategy.Default,
+  imports: [IonButton, TranslatePipe, PageNoRecordComponent],
+  templateUrl: './profile-emergency.component.html',
+  styleUrl: './profile-emergency.component.scss',
+})
+export class ProfileEmergencyComponent extends RecordSection {
+  private emergencysNestApi = inject(EmergencysNestApi);
+  private emgergencyApi = inject(EmgergencyApi);
+  private nestApiProvider = inject(NestApiProvider);
+  private storage = inject(StorageService);
+
+  protected readonly addFlag = 'btn-add-emergency';
+  protected readonly formPage = EMERGENCY_FORM_PAGE;
+
+  language = '';
+  readonly skeletonCards = Array.from({ length: SKELETON_CARDS }, (_, i) => i);
+
+  get emergencyList(): Row[] {
+    return this.records;
+  }
+
+  protected override async prepare(): Promise<void> {
+    this.language = await storedLanguage(this.storage, STORAGE_KEYS.language);
+  }
+
+  getEmgList(): Promise<void> {
+    return this.load();
+  }
+
+  private query(): Row {
+    return {
+      empId: this.empId,
+      language: this.language,
+      companyCode: this.RXGoAuth?.companyCode,
+      companyId: this.RXGoAuth?.companyId,
+      page: 1,
+      limit: EMERGENCY_LIMIT,
+    };
+  }
+
+  protected loadNew(): Promise<unknown> {
+    return firstValueFrom(this.emergencysNestApi.listing(this.query()));
+  }
+
+  protected async loadOld(): Promise<unknown> {
+    const answer = await firstValueFrom(this.emgergencyApi.listing(this.query()));
+    return { data: convertArrObjToCamelCase<Row>(answer?.data) };
+  }
+
+  protected override loadFailed(error: unknown, newBackEnd: boolean): void {
+    if (newBackEnd) {
+      void this.nestApiProvider.responseError(error);
+    }
+  }
+
+  /** The edit page gets the contact's key only and fetches the contact itself. */
+  openModal(contactId?: unknown): Promise<void> {
+    if (!hasContactKey(contactId)) {
+      return this.openForm({ empId: this.empId, isRX6: this.isRX6 });
+    }
+    return this.openForm({ params: { companyCode: this.RXGoAuth?.companyCode, contactId }, empId: this.empId, isRX6: this.isRX6 });
+  }
+}

@@ -1,0 +1,145 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { convertArrObjToCamelCase } from '../../../../core/api/camel-case';
+import { FamilyNestApi } from '../../../../core/api/family.nest-api';
+import { FamilyApi } from '../../../../core/api/legacy/family.api';
+import { NestApiProvider } from '../../../../core/http/nest-api.provider';
+import { STORAGE_KEYS } from '../../../../core/services/storage-keys';
+import { StorageService } from '../../../../core/storage/storage.service';
+import { LookUpApi } from '../../api/lookup.api';
+import { LookupBloc } from '../../api/lookup.bloc';
+import { hasGoPathNew, isOne, storedLanguage } from '../../page/profile-section';
+import { RecordColumn, RecordFrameComponent } from '../record-frame/record-frame.component';
+import { RecordSection, listOf } from '../record-frame/record-section';
+import { dependantFlag, dependantKey, genderKey } from './family-rules';
+
+type Row = Record<string, unknown>;
+
+export const FAMILY_FORM_PAGE = 'ProfileModalFamilyPage';
+export const FAMILY_LIMIT = 20;
+
+/** The employee's family members. */
+@Component({
+  selector: 'page-profile-family',
+  changeDetection: ChangeDetectionStrategy.Default,
+  imports: [RecordFrameComponent, TranslatePipe],
+  templateUrl: './profile-family.component.html',
+  styleUrl: './profile-family.component.scss',
+})
+export class ProfileFamilyComponent extends RecordSection {
+  private familyNestApi = inject(FamilyNestApi);
+  private familyApi = inject(FamilyApi);
+  private lookupBloc = inject(LookupBloc);
+  private lookUpApi = inject(LookUpApi);
+  private nestApiProvider = inject(NestApiProvider);
+  private storage = inject(StorageService);
+  private translate = inject(TranslateService);
+
+  protected readonly addFlag = 'btn-add-family';
+  protected readonly formPage = FAMILY_FORM_PAGE;
+
+  language = '';
+  companyidList: Row[] = [];
+  relationshipList: Row[] = [];
+  /** The list query, refilled before every load. */
+  params: { page: number; limit: number; empId: unknown; empFamilyId: string; language: string; companyCode: unknown } = {
+    page: 1,
+    limit: FAMILY_LIMIT,
+    empId: '',
+    empFamilyId: '',
+    language: '',
+    companyCode: '',
+  };
+
+  readonly columns: RecordColumn[] = [
+    { header: 'Family Member Name', value: (r) => r['name'] },
+    { header: 'Gender', value: (r) => this.genderStatus(r['gender']) },
+    { header: 'Relationship', value: (r) => r['relationshipName'] },
+    { header: 'Dependent Status', value: (r) => this.defendStatus(dependantFlag(r)) },
+  ];
+
+  get familyList(): Row[] {
+    return this.records;
+  }
+
+  genderStatus(value: unknown): string {
+    const key = genderKey(value);
+    return key ? this.translate.instant(key) : '';
+  }
+
+  defendStatus(value: unknown): string {
+    const key = dependantKey(value);
+    return key ? this.translate.instant(key) : '';
+  }
+
+  dependantText(row: Row): string {
+    return this.defendStatus(dependantFlag(row));
+  }
+
+  protected override async prepare(): Promise<void> {
+    this.language = await storedLanguage(this.storage, STORAGE_KEYS.language);
+    if (isOne(this.isRX6)) {
+      // beside the list load; nobody waits for them
+      void this.getCompanyIdRX6();
+      void this.getRelationship();
+    }
+  }
+
+  getFamily(): Promise<void> {
+    return this.load();
+  }
+
+  private fillParams(): void {
+    this.params.empId = this.empId;
+    this.params.language = this.language;
+    this.params.companyCode = this.RXGoAuth?.companyCode;
+  }
+
+  protected loadNew(): Promise<unknown> {
+    this.fillParams();
+    return firstValueFrom(this.familyNestApi.getFamilyDependent({ ...this.params }));
+  }
+
+  protected async loadOld(): Promise<unknown> {
+    this.fillParams();
+    const answer = await firstValueFrom(this.familyApi.getFamilyDependent({ ...this.params }));
+    return { data: convertArrObjToCamelCase<Row>(answer?.data) };
+  }
+
+  protected override loadFailed(error: unknown, newBackEnd: boolean): void {
+    if (newBackEnd) {
+      void this.nestApiProvider.responseError(error);
+    }
+  }
+
+  async getCompanyIdRX6(): Promise<void> {
+    try {
+      this.companyidList = hasGoPathNew(this.storedPrelogin)
+        ? listOf(await firstValueFrom(this.lookupBloc.companyGroup()))
+        : rowsOf(await firstValueFrom(this.familyApi.getCompanyGroupEmpRX6()));
+    } catch {
+      // the form then offers no companies
+    }
+  }
+
+  async getRelationship(): Promise<void> {
+    try {
+      this.relationshipList = hasGoPathNew(this.storedPrelogin)
+        ? listOf(await firstValueFrom(this.lookupBloc.familyRelationship()))
+        : rowsOf(await firstValueFrom(this.lookUpApi.familyRelationship()));
+    } catch {
+      // the form then offers no relationships
+    }
+  }
+
+  /** With a row: edit it; without: add one. The two lists go as they stand now. */
+  openModal(row?: Row): Promise<void> {
+    const common = { empId: this.empId, isRX6: this.isRX6, companyidList: this.companyidList, relationshipList: this.relationshipList };
+    return this.openForm(row ? { params: row, ...common } : common);
+  }
+}
+
+function rowsOf(answer: unknown): Row[] {
+  return Array.isArray(answer) ? (answer.filter((r) => r && typeof r === 'object') as Row[]) : [];
+}

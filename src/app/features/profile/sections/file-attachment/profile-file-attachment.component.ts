@@ -1,0 +1,124 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { FileAttachmentProvider } from '../../../../core/api/file-attachment.provider';
+import { NavigationService } from '../../../../core/navigation/navigation.service';
+import { AlertService } from '../../../../core/services/alert.service';
+import { RxgoAuthService } from '../../../../core/services/rxgo-auth.service';
+import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
+import { parseFlag } from '../../../../pagebuilder/runtime/conditions';
+import { ProfileAuth, deleteFailureText, sameId } from '../../page/profile-section';
+import { LatestLoad, listOf } from '../record-frame/record-section';
+import { ATTACHMENT_PAGES, attachmentFiles, changedSomething } from './attachment-rules';
+
+type Row = Record<string, unknown>;
+
+/**
+ * The groups of files attached to the profile. Adding, changing and showing a
+ * group are server-defined pages; only the employee or HR may add or change.
+ */
+@Component({
+  selector: 'page-profile-file-attachment',
+  changeDetection: ChangeDetectionStrategy.Default,
+  imports: [IonButton, TranslatePipe, PageNoRecordComponent],
+  templateUrl: './profile-file-attachment.component.html',
+  styleUrl: './profile-file-attachment.component.scss',
+})
+export class ProfileFileAttachmentComponent implements OnInit {
+  private fileAttachmentProvider = inject(FileAttachmentProvider);
+  private navigationService = inject(NavigationService);
+  private alertService = inject(AlertService);
+  private rxgoAuthService = inject(RxgoAuthService);
+  private cdr = inject(ChangeDetectorRef);
+
+  @Input() empId: unknown = '';
+  @Input() isRX6: unknown;
+
+  attachmentList: Row[] = [];
+  isLoading = true;
+  /** Add and edit: the employee's own profile, or HR. */
+  showBtnAdd = false;
+  private latest = new LatestLoad();
+
+  async ngOnInit(): Promise<void> {
+    try {
+      const auth = await this.rxgoAuthService.getAuthorization<ProfileAuth>();
+      this.showBtnAdd = sameId(this.empId, auth?.empId) || parseFlag(auth?.isHRAdmin);
+    } catch {
+      // no login record: nothing may be changed
+    }
+    this.cdr.markForCheck();
+    await this.getAttachmentList();
+  }
+
+  async getAttachmentList(): Promise<void> {
+    const ticket = this.latest.begin();
+    try {
+      const answer = await firstValueFrom(this.fileAttachmentProvider.getList(this.empId));
+      if (this.latest.isLatest(ticket)) {
+        // parsed once, on arrival
+        this.attachmentList = listOf(answer).map((row) => ({ ...row, attachment: attachmentFiles(row['attachment']) }));
+      }
+    } catch (error) {
+      if (this.latest.isLatest(ticket)) {
+        void this.alertService.createVexa(deleteFailureText(error));
+      }
+    } finally {
+      if (this.latest.isLatest(ticket)) {
+        this.isLoading = false;
+        this.cdr.markForCheck();
+      }
+    }
+  }
+
+  count(row: Row): number {
+    return attachmentFiles(row['attachment']).length;
+  }
+
+  openAdd(): Promise<void> {
+    return this.openPbModal(ATTACHMENT_PAGES.add, { requestfor: this.empId });
+  }
+
+  editAttachment(row: Row, event?: Event): Promise<void> {
+    event?.stopPropagation();
+    row['requestfor'] = this.empId;
+    return this.openPbModal(ATTACHMENT_PAGES.edit, row);
+  }
+
+  goDetail(row: Row): Promise<void> {
+    row['requestfor'] = this.empId;
+    return this.openPageBuilder(ATTACHMENT_PAGES.show, row);
+  }
+
+  async openPbModal(pageId: string, values: Row): Promise<void> {
+    const modal = await this.navigationService.openModal('PageBuilderModal', { pageId, values });
+    if (!modal) {
+      return;
+    }
+    const result = await modal.onDidDismiss();
+    if (changedSomething(result?.data)) {
+      await this.getAttachmentList();
+    }
+  }
+
+  async openPageBuilder(pageId: string, values: Row): Promise<void> {
+    await this.navigationService.push('InitPageBuilder', {
+      pageId,
+      pageTitle: 'Loading...',
+      pageType: '',
+      pageSchema: '',
+      pageFile: '',
+      pageParam: [],
+      pageIsSub: false,
+      userId: '',
+      static: '',
+      cacheDuration: '',
+      cacheStart: '',
+      version: '',
+      typeMenu: 'push',
+      pageParamAsBody: values,
+      removeIndex: 3,
+    });
+  }
+}

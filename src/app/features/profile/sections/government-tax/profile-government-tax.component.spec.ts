@@ -1,0 +1,51 @@
+import { TestBed } from '@angular/core/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { provideTestCore } from '../../../../../testing/providers';
+import { NestApiProvider } from '../../../../core/http/nest-api.provider';
+import { ProfileGovernmentTaxComponent } from './profile-government-tax.component';
+import { taxTexts } from './tax-rules';
+
+const BASE = 'https://hr.example.com/nest';
+const settle = async () => {
+  for (let i = 0; i < 6; i++) {
+    await new Promise((r) => setTimeout(r));
+  }
+};
+
+describe('tax texts', () => {
+  it.each<[string, Record<string, unknown>[], ReturnType<typeof taxTexts>]>([
+    [
+      'the first row, English names',
+      [
+        { taxfilenumber: '01.234.567.8-901.000', tpymtaxtype: { nameEn: 'Gross', nameId: 'Bruto' }, tpymtaxstatus: { nameEn: 'Married, 1 child' } },
+        { taxfilenumber: 'second' },
+      ],
+      { taxFileNumber: '01.234.567.8-901.000', taxType: 'Gross', taxStatus: 'Married, 1 child' },
+    ],
+    ['no type or status', [{ taxfilenumber: 'X' }], { taxFileNumber: 'X', taxType: '', taxStatus: '' }],
+    ['no rows', [], { taxFileNumber: '', taxType: '', taxStatus: '' }],
+  ])('%s', (_name, rows, texts) => {
+    expect(taxTexts(rows)).toEqual(texts);
+  });
+});
+
+describe('the government-tax section', () => {
+  let http: HttpTestingController;
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: provideTestCore() });
+    TestBed.inject(NestApiProvider).setGopathNew(BASE);
+    http = TestBed.inject(HttpTestingController);
+  });
+  afterEach(() => http.verify());
+
+  it('asks by empId on any back end and a failure leaves the fields empty', async () => {
+    const fixture = TestBed.createComponent(ProfileGovernmentTaxComponent);
+    fixture.componentRef.setInput('empId', 'E7');
+    fixture.detectChanges();
+    await settle();
+    http.expectOne(`${BASE}/rx6s/governmenttax/getGovernmentTax?empId=E7`).flush({ message: 'x' }, { status: 500, statusText: 'x' });
+    await settle();
+    expect([fixture.componentInstance.taxFileNumber, fixture.componentInstance.taxType]).toEqual(['', '']);
+  });
+});

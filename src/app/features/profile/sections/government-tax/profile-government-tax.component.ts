@@ -1,0 +1,39 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { IonInput } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { GovernmentTaxApi } from '../../api/government-tax.api';
+import { listOf } from '../record-frame/record-section';
+import { taxTexts } from './tax-rules';
+
+/** The employee's government tax data, shown only: nothing typed here is kept or sent. */
+@Component({
+  selector: 'page-profile-government-tax',
+  changeDetection: ChangeDetectionStrategy.Default,
+  imports: [IonInput, TranslatePipe],
+  templateUrl: './profile-government-tax.component.html',
+  styleUrl: '../../page/profile-form.scss',
+})
+export class ProfileGovernmentTaxComponent implements OnInit {
+  private governmentTaxApi = inject(GovernmentTaxApi);
+  private cdr = inject(ChangeDetectorRef);
+
+  @Input() empId: unknown = '';
+  @Input() isRX6: unknown;
+
+  taxFileNumber = '';
+  taxType = '';
+  taxStatus = '';
+
+  async ngOnInit(): Promise<void> {
+    try {
+      const texts = taxTexts(listOf(await firstValueFrom(this.governmentTaxApi.getGovernmentTax(this.empId))));
+      this.taxFileNumber = texts.taxFileNumber;
+      this.taxType = texts.taxType;
+      this.taxStatus = texts.taxStatus;
+    } catch {
+      // the fields stay empty
+    }
+    this.cdr.markForCheck();
+  }
+}
