@@ -77,7 +77,6 @@ export const PLACEHOLDER_PAGES: PageEntry[] = [
   placeholderPage('ElearningRequestDetailPage', 'E-learning request detail'),
   placeholderPage('ElearningRequestEditPage', 'E-learning request edit'),
   placeholderPage('EmployeeLetterDetailPage', 'Employee letter request detail'),
-  placeholderPage('leaveCancellationDetailPage', 'Leave cancellation detail'),
   placeholderPage('LoanRequestHistoryPage', 'Loan request detail'),
   placeholderPage('OvertimeHistoryDetailPageRX6', 'Overtime request detail'),
   placeholderPage('OvtCancellationDetailPage', 'Overtime cancellation detail'),

@@ -92,6 +92,24 @@ export class AttendDemoPage {
         },
       ],
     },
+    {
+      title: 'Leave',
+      entries: [
+        { id: 'leave-history', title: 'Leave History', note: 'LeaveHistoryPage', open: () => this.push('LeaveHistoryPage') },
+        {
+          id: 'leave-cancel-approval',
+          title: 'Leave Cancellation',
+          note: 'LC-2026-0009',
+          open: () => this.push('leaveCancellationDetailPage', { requestNo: 'LC-2026-0009', flagView: 1, popBack: 'AttendDemoPage' }),
+        },
+        {
+          id: 'leave-cancel-rx6',
+          title: 'Leave Cancellation',
+          note: 'LC-2026-0010',
+          open: () => this.push('leaveCancellationDetailPage', { requestNo: 'LC-2026-0010', flagView: 1, popBack: 'AttendDemoPage' }),
+        },
+      ],
+    },
   ];
 
   constructor() {
