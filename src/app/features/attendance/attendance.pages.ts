@@ -14,5 +14,6 @@ export const ATTENDANCE_PAGES: PageEntry[] = [
   { name: 'AttdCorrectionListEditPage', load: () => import('./records/correction-edit-list.page').then((m) => m.CorrectionEditListPage) },
   { name: 'AttdCorrectionDayPage', load: () => import('./records/correction-day.page').then((m) => m.CorrectionDayPage) },
   { name: 'AttdCorrectionHistoryDetailPage', load: () => import('./records/correction-detail.page').then((m) => m.CorrectionDetailPage) },
+  { name: 'ThermalDeviceListPage', load: () => import('./devices/thermal-device-list.page').then((m) => m.ThermalDeviceListPage) },
   { name: 'AttendDemoPage', load: () => import('./demo/attend-demo.page').then((m) => m.AttendDemoPage) },
 ];

@@ -93,6 +93,10 @@ export class AttendDemoPage {
       ],
     },
     {
+      title: 'Devices',
+      entries: [{ id: 'thermal-devices', title: 'Face Thermal Devices', note: 'ThermalDeviceListPage', open: () => this.push('ThermalDeviceListPage') }],
+    },
+    {
       title: 'Leave',
       entries: [
         { id: 'leave-history', title: 'Leave History', note: 'LeaveHistoryPage', open: () => this.push('LeaveHistoryPage') },
