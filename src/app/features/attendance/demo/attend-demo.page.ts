@@ -94,7 +94,10 @@ export class AttendDemoPage {
     },
     {
       title: 'Devices',
-      entries: [{ id: 'thermal-devices', title: 'Face Thermal Devices', note: 'ThermalDeviceListPage', open: () => this.push('ThermalDeviceListPage') }],
+      entries: [
+        { id: 'thermal-devices', title: 'Face Thermal Devices', note: 'ThermalDeviceListPage', open: () => this.push('ThermalDeviceListPage') },
+        { id: 'machine-upload', title: 'Attendance Machine Upload', note: 'AttendanceMachineUploadPage', open: () => this.push('AttendanceMachineUploadPage') },
+      ],
     },
     {
       title: 'Leave',
