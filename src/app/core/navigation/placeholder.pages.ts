@@ -72,7 +72,6 @@ export const PLACEHOLDER_PAGES: PageEntry[] = [
   placeholderPage('BstCancellationDetailPage', 'On-duty cancellation detail'),
   placeholderPage('BusinessTripHistoryDetailPage', 'On-duty request detail'),
   placeholderPage('claimCancelationDetailPage', 'Claim cancellation detail'),
-  placeholderPage('DeclarationFormEditPage', 'On-duty declaration edit'),
   placeholderPage('DeclarationHistoryPage', 'On-duty declaration detail'),
   placeholderPage('ElearningRequestDetailPage', 'E-learning request detail'),
   placeholderPage('ElearningRequestEditPage', 'E-learning request edit'),

@@ -93,6 +93,17 @@ export class AttendDemoPage {
       ],
     },
     {
+      title: 'On Duty',
+      entries: [
+        {
+          id: 'declaration',
+          title: 'Declaration',
+          note: 'OD-2026-0101',
+          open: () => this.push('DeclarationFormEditPage', { reqNo: 'OD-2026-0101', declarationNo: '', popback: 'AttendDemoPage', status: 3, checkBtn: 1 }),
+        },
+      ],
+    },
+    {
       title: 'Devices',
       entries: [
         { id: 'thermal-devices', title: 'Face Thermal Devices', note: 'ThermalDeviceListPage', open: () => this.push('ThermalDeviceListPage') },
