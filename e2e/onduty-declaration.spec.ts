@@ -53,3 +53,22 @@ test('declaration on release 6: a reversed row toasts, "2,4" wants a remark, the
   expect(saved.body).toMatchObject({ uploadfilename: upload.body.RENAME, remark: 'Two days in Surabaya', wf_type: 'submit' });
   await expect(top(page).getByTestId('attend-demo')).toBeVisible();
 });
+
+test('on-duty detail: each row counts its days from the first, the cancellation history shows, and "Add Declaration" opens the declaration', async ({ page }) => {
+  await freshStart(page);
+  await chooseDemoCompany(page);
+  await signIn(page, 'rx6@demo.brevanta.test', 'rx6demo12');
+  await expect(page.getByTestId('home2-page')).toBeVisible();
+  await openDemoPage(page, 'attend-settings');
+  await top(page).getByTestId('attend-demo-onduty-detail').click();
+  await expect(top(page).getByTestId('od-requester')).toHaveText('Rudi Rilis');
+  await expect(top(page).getByTestId('od-row-days')).toHaveText('3');
+  await expect(top(page).getByTestId('od-cancel-history')).toContainText('CANCELLATION HISTORY');
+  await expect(top(page).getByTestId('od-cancel-history')).toContainText('Unverified');
+  await expect(top(page).getByTestId('od-declare-history')).toHaveCount(0);
+  if (SHOTS) {
+    await page.screenshot({ path: `${SHOTS}/onduty-detail-${page.viewportSize()?.width}.png` });
+  }
+  await top(page).getByTestId('od-add-declaration').click();
+  await expect(top(page).getByTestId('dc-form')).toBeVisible();
+});

@@ -28,6 +28,33 @@ const routes: RouteModule = (app, ctx) => {
     return { data: { declaration: form['declaration'], rows: form['rows'], tempurl: form['tempurl'] ?? '' }, message: '' };
   });
 
+  const requests = () => ctx.table<Record<string, Row>>('onduty/detail-requests');
+  app.get('/nest/onduty/getRequest', async (req, reply) => {
+    const user = signedIn(req, reply);
+    if (!user) {
+      return reply;
+    }
+    const r = requests()[text((req.query as Row)['requestNo'])];
+    if (!r) {
+      return reply.code(404).send({ data: null, message: 'Request not found' });
+    }
+    const me = ctx.table<{ userId: string; empId: string }[]>('auth/users').find((u) => u.userId === user);
+    if (r['requester'] !== user && r['reqemp'] !== me?.empId) {
+      return reply.code(403).send({ data: null, message: 'You do not have permission' });
+    }
+    return { data: r, message: '' };
+  });
+
+  app.get('/nest/onduty/getEmp', async (req, reply) => {
+    if (!signedIn(req, reply)) {
+      return reply;
+    }
+    const q = req.query as Row;
+    const all = ctx.table<{ userId: string; empId: string; fullName: string }[]>('auth/users');
+    const u = all.find((x) => (q['empId'] !== undefined ? x.empId === text(q['empId']) : x.userId === text(q['userId'])));
+    return { data: u ? [{ empId: u.empId, fullName: u.fullName, photo: '', userId: u.userId }] : [], message: '' };
+  });
+
   app.get('/nest/declaration/companySetting', async (req, reply) => {
     if (!signedIn(req, reply)) {
       return reply;

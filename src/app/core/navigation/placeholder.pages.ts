@@ -70,7 +70,6 @@ export const PLACEHOLDER_PAGES: PageEntry[] = [
   placeholderPage('WorkflowSettingPage', 'Request approval settings'),
   placeholderPage('AppraisalFormPage', 'Appraisal request'),
   placeholderPage('BstCancellationDetailPage', 'On-duty cancellation detail'),
-  placeholderPage('BusinessTripHistoryDetailPage', 'On-duty request detail'),
   placeholderPage('claimCancelationDetailPage', 'Claim cancellation detail'),
   placeholderPage('DeclarationHistoryPage', 'On-duty declaration detail'),
   placeholderPage('ElearningRequestDetailPage', 'E-learning request detail'),

@@ -17,6 +17,7 @@ export const ATTENDANCE_PAGES: PageEntry[] = [
   { name: 'ThermalDeviceListPage', load: () => import('./devices/thermal-device-list.page').then((m) => m.ThermalDeviceListPage) },
   { name: 'AttendanceMachineUploadPage', load: () => import('./devices/machine-upload.page').then((m) => m.MachineUploadPage) },
   { name: 'AttendanceMachineUploadWarningPage', load: () => import('./devices/machine-upload-warning.page').then((m) => m.MachineUploadWarningPage) },
+  { name: 'BusinessTripHistoryDetailPage', load: () => import('./onduty/onduty-detail.page').then((m) => m.OnDutyDetailPage) },
   { name: 'DeclarationFormEditPage', load: () => import('./onduty/declaration-form.page').then((m) => m.DeclarationFormPage) },
   { name: 'AttendDemoPage', load: () => import('./demo/attend-demo.page').then((m) => m.AttendDemoPage) },
 ];

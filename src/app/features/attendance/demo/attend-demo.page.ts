@@ -95,6 +95,7 @@ export class AttendDemoPage {
     {
       title: 'On Duty',
       entries: [
+        { id: 'onduty-detail', title: 'On Duty', note: 'OD-2026-0101', open: () => this.push('BusinessTripHistoryDetailPage', { requestNo: 'OD-2026-0101', popBack: 'AttendDemoPage', fromFeed: true }) },
         {
           id: 'declaration',
           title: 'Declaration',
