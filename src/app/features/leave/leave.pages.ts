@@ -17,4 +17,5 @@ export const LEAVE_PAGES: PageEntry[] = [
   { name: 'LeaveHistoryPage', load: () => import('./cancellation/leave-history.page').then((m) => m.LeaveHistoryPage) },
   { name: 'LeaveCancellationFormPage', load: () => import('./cancellation/leave-cancel-form.page').then((m) => m.LeaveCancelFormPage) },
   { name: 'leaveCancellationDetailPage', load: () => import('./cancellation/leave-cancel-detail.page').then((m) => m.LeaveCancelDetailPage) },
+  { name: 'OvtCancellationFormPage', load: () => import('./overtime/overtime-cancel-form.page').then((m) => m.OvertimeCancelFormPage) },
 ];

@@ -114,6 +114,12 @@ export class AttendDemoPage {
     {
       title: 'Leave',
       entries: [
+        {
+          id: 'overtime-cancel',
+          title: 'Overtime Cancellation',
+          note: 'OC-2026-0001',
+          open: () => this.push('OvtCancellationFormPage', { requestNo: 'OT-2024-0400', cancelRequestNo: 'OC-2026-0001', popBack: 'AttendDemoPage' }),
+        },
         { id: 'leave-history', title: 'Leave History', note: 'LeaveHistoryPage', open: () => this.push('LeaveHistoryPage') },
         {
           id: 'leave-cancel-approval',
