@@ -84,7 +84,7 @@ function users(ctx: DemoContext): DemoUser[] {
 function userById(ctx: DemoContext, userId: string): DemoUser | undefined {
   return users(ctx).find((u) => u.userId === userId);
 }
-function userByEmp(ctx: DemoContext, empId: string): DemoUser | undefined {
+export function userByEmp(ctx: DemoContext, empId: string): DemoUser | undefined {
   return users(ctx).find((u) => u.empId === empId);
 }
 function requests(ctx: DemoContext): LeaveRequest[] {
@@ -145,7 +145,7 @@ function daysOf(r: LeaveRequest): { date: string; starttime: string; endtime: st
   return days;
 }
 
-function view(ctx: DemoContext, r: LeaveRequest): Record<string, unknown> {
+export function view(ctx: DemoContext, r: LeaveRequest): Record<string, unknown> {
   const type = entitlements(ctx, r.requestfor).find((e) => e.empgetleaveId === r.empgetleaveId)?.ttamleavetype;
   const who = userByEmp(ctx, r.requestfor);
   return {
@@ -307,7 +307,8 @@ const routes: RouteModule = (app, ctx) => {
     ctx.table<LeaveRequest[]>('overtime/requests').find((r) => r.requestNo === text(no) && !!r.decisions) ??
     ctx.table<{ cancellations: LeaveRequest[] }>('claims/claim-forms').cancellations.find((r) => r.requestNo === text(no)) ??
     ctx.table<{ requests: LeaveRequest[] }>('claims/loan-requests').requests.find((r) => r.requestNo === text(no)) ??
-    ctx.table<LeaveRequest[]>('requests/erp').find((r) => r.requestNo === text(no));
+    ctx.table<LeaveRequest[]>('requests/erp').find((r) => r.requestNo === text(no)) ??
+    ctx.table<LeaveRequest[]>('leave/cancellations').find((r) => r.requestNo === text(no));
   // Each call also stands on the legacy back end ("/legacy/api/..."), answering in its shapes.
   const legacyRoutes: [HTTPMethods, string, Handler][] = [];
   const both = (method: HTTPMethods, nestPath: string, legacyPath: string, handler: Handler) => {

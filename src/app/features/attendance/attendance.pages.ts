@@ -14,5 +14,10 @@ export const ATTENDANCE_PAGES: PageEntry[] = [
   { name: 'AttdCorrectionListEditPage', load: () => import('./records/correction-edit-list.page').then((m) => m.CorrectionEditListPage) },
   { name: 'AttdCorrectionDayPage', load: () => import('./records/correction-day.page').then((m) => m.CorrectionDayPage) },
   { name: 'AttdCorrectionHistoryDetailPage', load: () => import('./records/correction-detail.page').then((m) => m.CorrectionDetailPage) },
+  { name: 'ThermalDeviceListPage', load: () => import('./devices/thermal-device-list.page').then((m) => m.ThermalDeviceListPage) },
+  { name: 'AttendanceMachineUploadPage', load: () => import('./devices/machine-upload.page').then((m) => m.MachineUploadPage) },
+  { name: 'AttendanceMachineUploadWarningPage', load: () => import('./devices/machine-upload-warning.page').then((m) => m.MachineUploadWarningPage) },
+  { name: 'BusinessTripHistoryDetailPage', load: () => import('./onduty/onduty-detail.page').then((m) => m.OnDutyDetailPage) },
+  { name: 'DeclarationFormEditPage', load: () => import('./onduty/declaration-form.page').then((m) => m.DeclarationFormPage) },
   { name: 'AttendDemoPage', load: () => import('./demo/attend-demo.page').then((m) => m.AttendDemoPage) },
 ];

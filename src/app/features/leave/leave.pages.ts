@@ -14,4 +14,8 @@ export const LEAVE_PAGES: PageEntry[] = [
   { name: 'LeaveEditSettingPage', load: loadLeaveType },
   { name: 'LeaveSettingEmpListPage', load: () => import('./types/leave-setting-emp-list.page').then((m) => m.LeaveSettingEmpListPage) },
   { name: 'OvertimeHistoryDetailRxgoPage', load: () => import('./overtime/overtime-detail.page').then((m) => m.OvertimeDetailPage) },
+  { name: 'LeaveHistoryPage', load: () => import('./cancellation/leave-history.page').then((m) => m.LeaveHistoryPage) },
+  { name: 'LeaveCancellationFormPage', load: () => import('./cancellation/leave-cancel-form.page').then((m) => m.LeaveCancelFormPage) },
+  { name: 'leaveCancellationDetailPage', load: () => import('./cancellation/leave-cancel-detail.page').then((m) => m.LeaveCancelDetailPage) },
+  { name: 'OvtCancellationFormPage', load: () => import('./overtime/overtime-cancel-form.page').then((m) => m.OvertimeCancelFormPage) },
 ];

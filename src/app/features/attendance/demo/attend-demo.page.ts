@@ -92,6 +92,49 @@ export class AttendDemoPage {
         },
       ],
     },
+    {
+      title: 'On Duty',
+      entries: [
+        { id: 'onduty-detail', title: 'On Duty', note: 'OD-2026-0101', open: () => this.push('BusinessTripHistoryDetailPage', { requestNo: 'OD-2026-0101', popBack: 'AttendDemoPage', fromFeed: true }) },
+        {
+          id: 'declaration',
+          title: 'Declaration',
+          note: 'OD-2026-0101',
+          open: () => this.push('DeclarationFormEditPage', { reqNo: 'OD-2026-0101', declarationNo: '', popback: 'AttendDemoPage', status: 3, checkBtn: 1 }),
+        },
+      ],
+    },
+    {
+      title: 'Devices',
+      entries: [
+        { id: 'thermal-devices', title: 'Face Thermal Devices', note: 'ThermalDeviceListPage', open: () => this.push('ThermalDeviceListPage') },
+        { id: 'machine-upload', title: 'Attendance Machine Upload', note: 'AttendanceMachineUploadPage', open: () => this.push('AttendanceMachineUploadPage') },
+      ],
+    },
+    {
+      title: 'Leave',
+      entries: [
+        {
+          id: 'overtime-cancel',
+          title: 'Overtime Cancellation',
+          note: 'OC-2026-0001',
+          open: () => this.push('OvtCancellationFormPage', { requestNo: 'OT-2024-0400', cancelRequestNo: 'OC-2026-0001', popBack: 'AttendDemoPage' }),
+        },
+        { id: 'leave-history', title: 'Leave History', note: 'LeaveHistoryPage', open: () => this.push('LeaveHistoryPage') },
+        {
+          id: 'leave-cancel-approval',
+          title: 'Leave Cancellation',
+          note: 'LC-2026-0009',
+          open: () => this.push('leaveCancellationDetailPage', { requestNo: 'LC-2026-0009', flagView: 1, popBack: 'AttendDemoPage' }),
+        },
+        {
+          id: 'leave-cancel-rx6',
+          title: 'Leave Cancellation',
+          note: 'LC-2026-0010',
+          open: () => this.push('leaveCancellationDetailPage', { requestNo: 'LC-2026-0010', flagView: 1, popBack: 'AttendDemoPage' }),
+        },
+      ],
+    },
   ];
 
   constructor() {

@@ -36,4 +36,14 @@ export class OnDutyApi {
   add(body: unknown): Observable<unknown> {
     return this.calls.nest<unknown>('POST', 'onduty', 'add', body);
   }
+
+  /** One request with its rows, its cancellation and its declaration. */
+  getRequest(requestNo: unknown): Observable<unknown> {
+    return this.calls.nest<unknown>('GET', 'onduty', 'getRequest', undefined, { requestNo });
+  }
+
+  /** {data: [{empId, fullName, photo, userId}]} by {empId} or {userId}. */
+  getEmp(query: { empId?: unknown; userId?: unknown }): Observable<unknown> {
+    return this.calls.nest<unknown>('GET', 'onduty', 'getEmp', undefined, query);
+  }
 }

@@ -59,4 +59,32 @@ export class OvertimeApi {
   updateAttachment(record: { requestNo: unknown; uploadFilename: string }): Observable<unknown> {
     return this.calls.nest<unknown>('POST', 'overtime', 'updateAttachment', record);
   }
+
+  /** {data: {shiftdailyname, shiftstarttime, shiftendtime, starttime, endtime}} of one employee's day. */
+  todayShift(empId: unknown, day: unknown): Observable<unknown> {
+    return this.calls.nest<unknown>('GET', 'overtime', 'todayShift', undefined, { empId, day });
+  }
+
+  /** The legacy attendance road of the same: {result}. */
+  getTodayShiftLegacy(empId: unknown, extra: string, day: unknown): Observable<unknown> {
+    return this.calls.legacy<unknown>('GET', 'RXAttendances/getTodayShift', { empId, extra, day });
+  }
+
+  /** {data: rows with `enable`}: whether a cancellation may still be asked for. */
+  cancelAvailability(requestNo: unknown): Observable<unknown> {
+    return this.calls.nest<unknown>('GET', 'overtime', 'cancelAvailability', undefined, { requestNo });
+  }
+
+  /** {data: {showPartial, rows}} for a cancellation of the request. */
+  cancelForm(query: { requestNo: unknown; cancelRequestNo: unknown }): Observable<unknown> {
+    return this.calls.nest<unknown>('GET', 'overtime-cancel', 'getForm', undefined, query);
+  }
+
+  saveCancel(record: unknown): Observable<unknown> {
+    return this.calls.nest<unknown>('POST', 'overtime-cancel', 'save', record);
+  }
+
+  deleteCancelDraft(cancelRequestNo: unknown): Observable<unknown> {
+    return this.calls.nest<unknown>('POST', 'overtime-cancel', 'deleteDraft', { cancelRequestNo });
+  }
 }

@@ -1,0 +1,174 @@
+import { Injectable, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { ApiAnswerError } from '../../../core/errors/app-errors';
+import { NestResponsesProvider } from '../../../core/http/nest-responses.provider';
+import { AlertService } from '../../../core/services/alert.service';
+import { AppSettingsService } from '../../../core/settings/app-settings.service';
+import { dialableNumber, isAllowedDeviceHost } from './device-host';
+import { FaceThermalApi, FaceThermalUserApi, NotInDeviceBody, ThermalDeviceClient } from './face-thermal.api';
+
+export interface DevicePerson {
+  userId?: unknown;
+  isHidden?: boolean;
+  [key: string]: unknown;
+}
+
+export interface ThermalDevice {
+  id?: unknown;
+  name?: string;
+  host?: string;
+  user?: DevicePerson[];
+  totalUser?: number;
+  connected?: boolean;
+  connecting?: boolean;
+  message?: string;
+  [key: string]: unknown;
+}
+
+export interface NotInDeviceFilter {
+  type: unknown;
+  filterId: unknown;
+}
+
+export const SYNC_FAILED = 'Sorry, something went wrong';
+export const HOST_NOT_ALLOWED = 'The device address is not allowed';
+/** The most persons one sync reads from a device. */
+export const MAX_DEVICE_PERSONS = 20000;
+
+/** The logic behind the face-thermal device screens: device records, one-device sync, who is not on a device, calls. */
+@Injectable({ providedIn: 'root' })
+export class FaceThermalBloc {
+  private faceThermalApi = inject(FaceThermalApi);
+  private faceThermalUserApi = inject(FaceThermalUserApi);
+  private thermalApi = inject(ThermalDeviceClient);
+  private nestResponsesProvider = inject(NestResponsesProvider);
+  private settings = inject(AppSettingsService);
+  private alertService = inject(AlertService);
+
+  /** A failure's text (a text stays as it is); the rejection is an error carrying exactly that text. */
+  private messageOf(error: unknown): string {
+    return typeof error === 'string' ? error : this.nestResponsesProvider.handleMsgError(error);
+  }
+
+  private async dataOf<T>(call: Promise<unknown>): Promise<T> {
+    try {
+      return ((await call) as { data?: T } | null)?.data as T;
+    } catch (error) {
+      throw new ApiAnswerError(this.messageOf(error));
+    }
+  }
+
+  getDevice(): Promise<ThermalDevice[]> {
+    return this.dataOf(firstValueFrom(this.faceThermalApi.getDevice()));
+  }
+
+  getDeviceKorvane(): Promise<ThermalDevice[]> {
+    return this.dataOf(firstValueFrom(this.faceThermalApi.getDeviceKorvane()));
+  }
+
+  async setDevice(device: ThermalDevice): Promise<unknown> {
+    try {
+      return ((await firstValueFrom(this.faceThermalApi.saveDevice(device))) as { message?: unknown } | null)?.message;
+    } catch (error) {
+      throw new ApiAnswerError(this.messageOf(error));
+    }
+  }
+
+  async removeDevice(id: unknown): Promise<unknown> {
+    try {
+      return ((await firstValueFrom(this.faceThermalApi.removeDevice({ id }))) as { message?: unknown } | null)?.message;
+    } catch (error) {
+      throw new ApiAnswerError(this.messageOf(error));
+    }
+  }
+
+  /** Asks the device for its persons; never rejects, and updates the record it was given. */
+  async singleSyncDevice(device: ThermalDevice): Promise<ThermalDevice> {
+    const fail = (message: string) => Object.assign(device, { user: [], totalUser: 0, connected: false, connecting: false, message });
+    const host = typeof device.host === 'string' ? device.host : '';
+    // The device password goes only to an address on the configured device networks.
+    if (!isAllowedDeviceHost(host, this.deviceNetworks())) {
+      fail(HOST_NOT_ALLOWED);
+      return device;
+    }
+    try {
+      this.thermalApi.setBaseUrl(host);
+      const query = this.thermalApi.findByPage(this.devicePassword(), -1, MAX_DEVICE_PERSONS, 0);
+      const answer = (await firstValueFrom(query)) as { success?: unknown; data?: { records?: unknown }; msg?: unknown } | null;
+      if (answer?.success === true) {
+        const records = answer.data?.records;
+        if (!Array.isArray(records)) {
+          throw new Error('malformed answer');
+        }
+        Object.assign(device, { user: records as DevicePerson[], totalUser: records.length, connected: true, connecting: false, message: '' });
+      } else if (answer?.success === false) {
+        fail(typeof answer.msg === 'string' ? answer.msg : SYNC_FAILED);
+      } else {
+        throw new Error('malformed answer');
+      }
+    } catch {
+      fail(SYNC_FAILED);
+    }
+    return device;
+  }
+
+  getEmployeeNotInDevice(device: ThermalDevice, filter?: NotInDeviceFilter): Promise<unknown> {
+    return this.notInDevice(device, filter, true);
+  }
+
+  getTenantNotInDevice(device: ThermalDevice): Promise<unknown> {
+    return this.notInDevice(device, undefined, false);
+  }
+
+  private async notInDevice(device: ThermalDevice, filter: NotInDeviceFilter | undefined, employees: boolean): Promise<unknown> {
+    try {
+      const body = notInDeviceBody(device, employees ? filter : undefined);
+      const call = employees ? this.faceThermalApi.getUserNotInDevice(body) : this.faceThermalApi.getTenantNotInDevice(body);
+      return ((await firstValueFrom(call)) as { data?: unknown } | null)?.data;
+    } catch {
+      return undefined;
+    }
+  }
+
+  async getUserNotif(first: unknown, second: unknown): Promise<unknown> {
+    try {
+      return await firstValueFrom(this.faceThermalUserApi.getEmployeeNotif(first, second));
+    } catch (error) {
+      throw new ApiAnswerError(this.messageOf(error));
+    }
+  }
+
+  /** In a browser the call is a tel: link, opened only after the user confirms the number. */
+  async phoneCall(number: unknown): Promise<boolean> {
+    const dial = dialableNumber(number);
+    if (!dial) {
+      throw new Error('The phone number is not valid');
+    }
+    if (!(await this.alertService.confirmVexa(`Call ${dial}?`))) {
+      return false;
+    }
+    const link = document.createElement('a');
+    link.href = `tel:${dial}`;
+    link.click();
+    return true;
+  }
+
+  private deviceNetworks(): string[] {
+    const value = this.settings.extra<unknown>('thermalDeviceNetworks', []);
+    return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
+  }
+
+  private devicePassword(): string {
+    const value = this.settings.extra<unknown>('thermalDevicePassword', '');
+    return typeof value === 'string' ? value : '';
+  }
+}
+
+/** The not-in-device body: the device's user ids in order, and the filter's type and id only when there is one. */
+export function notInDeviceBody(device: ThermalDevice, filter?: NotInDeviceFilter): NotInDeviceBody {
+  if (!Array.isArray(device.user)) {
+    throw new Error('The device has no user list');
+  }
+  const userIds = device.user.map((p) => p?.userId);
+  return filter ? { userIds, type: filter.type, filterId: filter.filterId } : { userIds };
+}

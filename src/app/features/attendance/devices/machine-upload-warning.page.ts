@@ -1,0 +1,44 @@
+import { Component, Input } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
+import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
+import { QueueJob } from './machine-upload.rules';
+
+/** The result of a finished machine upload job: its processed steps. */
+@Component({
+  selector: 'page-machine-upload-warning',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe, BvxHeaderComponent, BvxContentComponent],
+  template: `
+    <bvx-header>
+      <ion-header>
+        <ion-toolbar>
+          <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
+          <ion-title>{{ 'Upload Result' | translate }}</ion-title>
+        </ion-toolbar>
+      </ion-header>
+    </bvx-header>
+    <bvx-content size="mini">
+      <ion-content>
+        <section class="card" data-testid="mu-result">
+          <strong>{{ (isEmp ? 'Upload Employee Number' : 'Upload Attendance') | translate }}</strong>
+          <p>{{ data?.tracks?.length ?? 0 }} / {{ data?.totalProcess ?? 0 }}</p>
+          <ul>
+            @for (t of data?.tracks ?? []; track $index) {
+              <li>{{ t.message }}</li>
+            }
+          </ul>
+        </section>
+      </ion-content>
+    </bvx-content>
+  `,
+  styles: `
+    .card { max-width: 720px; margin: 0 auto; background: #fff; border: 1px solid #eaeef2; border-radius: 12px; padding: 14px 16px; }
+    ul { margin: 8px 0 0; padding-left: 18px; }
+    li { overflow-wrap: anywhere; }
+  `,
+})
+export class MachineUploadWarningPage {
+  @Input() data: QueueJob | undefined;
+  @Input() isEmp = false;
+}

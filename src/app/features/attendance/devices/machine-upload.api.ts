@@ -1,0 +1,38 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+import { NestApiProvider } from '../../../core/http/nest-api.provider';
+import { NestResponsesProvider } from '../../../core/http/nest-responses.provider';
+import { BackEndCallService } from '../../../core/services/back-end-call.service';
+import { FileUploaderProvider } from '../../../core/services/upload.service';
+
+/** Attendance machines, their upload templates and uploads. */
+@Injectable({ providedIn: 'root' })
+export class AttendanceMachineBloc {
+  private calls = inject(BackEndCallService);
+  private nestApiProvider = inject(NestApiProvider);
+  private uploader = inject(FileUploaderProvider);
+  readonly nestResponse = inject(NestResponsesProvider);
+
+  getTtamattmachine(): Observable<unknown> {
+    return this.calls.nest<unknown>('GET', 'attendance-machine', 'getTtamattmachine');
+  }
+
+  viewTemplateAttendanceUpload(query: { machineCode: string }): Observable<unknown> {
+    return this.calls.nest<unknown>('GET', 'attendance-machine', 'viewTemplate', undefined, query);
+  }
+
+  uploadAttendanceMachine(file: File, uploadName: string, machineCode: string, isEmp: boolean): Promise<unknown> {
+    const url = this.nestApiProvider.urlBuilder('POST', 'attendance-machine', 'upload') ?? '';
+    return this.uploader.uploadWithHttp({ url, nativeURI: file, fileName: uploadName, params: { machineCode, kind: isEmp ? 'emp' : 'att' } });
+  }
+}
+
+/** The background-job queue: the signed-in user's jobs of one queue. */
+@Injectable({ providedIn: 'root' })
+export class QueueService {
+  private calls = inject(BackEndCallService);
+
+  findMines(queue: string): Observable<unknown> {
+    return this.calls.nest<unknown>('GET', 'queue', 'findMines', undefined, { queue });
+  }
+}

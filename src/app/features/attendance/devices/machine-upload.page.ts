@@ -1,0 +1,250 @@
+import { ChangeDetectorRef, Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonList, IonSelect, IonSelectOption, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { cloudUploadOutline } from 'ionicons/icons';
+import { Subscription, firstValueFrom } from 'rxjs';
+import { NavigationService } from '../../../core/navigation/navigation.service';
+import { SocketRoomService } from '../../../core/platform/socket-room.service';
+import { AlertService, errorText } from '../../../core/services/alert.service';
+import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
+import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
+import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
+import { AttendanceMachineBloc, QueueService } from './machine-upload.api';
+import { browserUploadName, jobState, machineJobDone, uploadRooms } from './machine-upload.rules';
+
+export const EMP_QUEUE = 'employeeNoMachine-temp';
+export const ATT_QUEUE = 'attendance-temp';
+export const POLL_MS = 2000;
+
+/** Attendance-machine spreadsheets: pick a machine, upload, follow the background job to its result. */
+@Component({
+  selector: 'page-machine-upload',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonSelect, IonSelectOption, IonButton, IonIcon, TranslatePipe, BvxHeaderComponent, BvxContentComponent],
+  template: `
+    <bvx-header>
+      <ion-header>
+        <ion-toolbar>
+          <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
+          <ion-title>{{ 'Attendance Machine Upload' | translate }}</ion-title>
+        </ion-toolbar>
+      </ion-header>
+    </bvx-header>
+    <bvx-content size="mini">
+      <ion-content>
+        <div class="mu" data-testid="mu-page">
+          <section class="card">
+            <ion-list lines="none">
+              <ion-item>
+                <ion-select data-testid="mu-machine" [label]="'Machine' | translate" labelPlacement="stacked" interface="popover" [value]="machineCode" (ionChange)="chooseMachine($any($event).detail.value)">
+                  @for (m of attMachineList; track m.machineCode) {
+                    <ion-select-option [value]="m.machineCode">{{ m.machineCode }}</ion-select-option>
+                  }
+                </ion-select>
+              </ion-item>
+            </ion-list>
+            @if (templateColumns.length) {
+              <div class="template" data-testid="mu-template">
+                <small>{{ 'Upload Template' | translate }}</small>
+                <div class="cols">
+                  @for (c of templateColumns; track c) {
+                    <span>{{ c }}</span>
+                  }
+                </div>
+              </div>
+            }
+          </section>
+          <section class="card buttons">
+            <input #fileInput type="file" hidden data-testid="mu-file" accept=".xls,.xlsx" (change)="processWebImage($event)" />
+            <ion-button expand="block" data-testid="mu-att" [disabled]="!attendanceBtn || !machineCode" (click)="pick(false)"><ion-icon slot="start" name="cloud-upload-outline"></ion-icon>{{ 'Upload Attendance' | translate }}</ion-button>
+            <ion-button expand="block" fill="outline" data-testid="mu-emp" [disabled]="!employeeBtn || !machineCode" (click)="pick(true)"><ion-icon slot="start" name="cloud-upload-outline"></ion-icon>{{ 'Upload Employee Number' | translate }}</ion-button>
+          </section>
+        </div>
+      </ion-content>
+    </bvx-content>
+  `,
+  styles: `
+    .mu { max-width: 720px; margin: 0 auto; display: flex; flex-direction: column; gap: 12px; }
+    .card { background: #fff; border: 1px solid #eaeef2; border-radius: 12px; padding: 12px 16px; }
+    .template small { color: var(--ion-color-medium, #6b7280); }
+    .cols { display: flex; flex-wrap: wrap; gap: 6px; margin-top: 6px; }
+    .cols span { background: #f3f4f6; border-radius: 6px; padding: 2px 8px; font-size: 13px; }
+    .buttons { display: flex; flex-direction: column; gap: 8px; }
+  `,
+})
+export class MachineUploadPage implements OnInit, OnDestroy {
+  private attendanceMachineBloc = inject(AttendanceMachineBloc);
+  private queueService = inject(QueueService);
+  private rooms = inject(SocketRoomService);
+  private rxgoAuthService = inject(RxgoAuthService);
+  private navigationService = inject(NavigationService);
+  private alertService = inject(AlertService);
+  private cdr = inject(ChangeDetectorRef);
+
+  @ViewChild('fileInput') fileInput?: ElementRef<HTMLInputElement>;
+
+  attMachineList: { machineCode: string }[] = [];
+  machineCode = '';
+  viewTemplate: unknown = null;
+  isEmp = false;
+  employeeBtn = true;
+  attendanceBtn = true;
+  intervalCheckEmpUpload: ReturnType<typeof setInterval> | null = null;
+  intervalCheckAttUpload: ReturnType<typeof setInterval> | null = null;
+  private subscriptions: Subscription[] = [];
+  private companyCode = '';
+  private left = false;
+
+  constructor() {
+    addIcons({ cloudUploadOutline });
+  }
+
+  get templateColumns(): string[] {
+    const cols = (this.viewTemplate as { columns?: unknown } | null)?.columns;
+    return Array.isArray(cols) ? cols.filter((c): c is string => typeof c === 'string') : [];
+  }
+
+  async ngOnInit(): Promise<void> {
+    const auth = (await this.rxgoAuthService.getAuthorization<Record<string, unknown>>()) ?? {};
+    this.companyCode = String(auth['companyCode'] ?? '');
+    this.socketRoomEmp();
+    this.socketRoomAtt();
+    await this.getTtamattmachine();
+    await this.checkUploadEmp();
+    if (!this.employeeBtn && !this.left) {
+      this.startEmpPolling();
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.left = true;
+    const rooms = uploadRooms(this.companyCode);
+    this.rooms.emit('room-leave', rooms.emp);
+    this.rooms.emit('room-leave', rooms.att);
+    this.subscriptions.forEach((s) => s.unsubscribe());
+    this.subscriptions = [];
+    this.stopEmpPolling();
+    if (this.intervalCheckAttUpload) {
+      clearInterval(this.intervalCheckAttUpload);
+      this.intervalCheckAttUpload = null;
+    }
+  }
+
+  async getTtamattmachine(): Promise<void> {
+    try {
+      const data = ((await firstValueFrom(this.attendanceMachineBloc.getTtamattmachine())) as { data?: unknown } | null)?.data;
+      if (Array.isArray(data)) {
+        this.attMachineList = data.filter((m) => m && typeof m.machineCode === 'string');
+      }
+    } catch (error) {
+      await this.attendanceMachineBloc.nestResponse.error(error);
+    }
+    this.cdr.markForCheck();
+  }
+
+  async chooseMachine(code: unknown): Promise<void> {
+    this.machineCode = typeof code === 'string' ? code : '';
+    try {
+      this.viewTemplate = ((await firstValueFrom(this.attendanceMachineBloc.viewTemplateAttendanceUpload({ machineCode: this.machineCode }))) as { data?: unknown } | null)?.data ?? null;
+    } catch (error) {
+      await this.attendanceMachineBloc.nestResponse.error(error);
+    }
+    this.cdr.markForCheck();
+  }
+
+  socketRoomEmp(): void {
+    const room = uploadRooms(this.companyCode).emp;
+    this.rooms.emit('room-leave', room);
+    this.rooms.emit('room-join', room);
+    // A room event only re-enables the button; the job itself is read from the queue.
+    this.subscriptions.push(this.rooms.on('uploadEmpNo').subscribe(() => ((this.employeeBtn = true), this.cdr.markForCheck())));
+  }
+
+  socketRoomAtt(): void {
+    const room = uploadRooms(this.companyCode).att;
+    this.rooms.emit('room-leave', room);
+    this.rooms.emit('room-join', room);
+    this.subscriptions.push(this.rooms.on('attendance-temp').subscribe(() => ((this.attendanceBtn = true), this.cdr.markForCheck())));
+  }
+
+  /** Reads the employee-number queue: no job enables the upload; a finished one opens its result once. */
+  async checkUploadEmp(): Promise<void> {
+    let answer: unknown;
+    try {
+      answer = await firstValueFrom(this.queueService.findMines(EMP_QUEUE));
+    } catch {
+      this.stopEmpPolling();
+      return;
+    }
+    if (this.left) {
+      return;
+    }
+    const read = jobState(answer, machineJobDone);
+    if (read.state === 'none') {
+      this.employeeBtn = true;
+      this.stopEmpPolling();
+    } else if (read.state === 'running') {
+      this.employeeBtn = false;
+    } else {
+      this.employeeBtn = true;
+      this.stopEmpPolling();
+      await this.navigationService.push('AttendanceMachineUploadWarningPage', { data: read.job, isEmp: true });
+    }
+    this.cdr.markForCheck();
+  }
+
+  private startEmpPolling(): void {
+    this.stopEmpPolling();
+    this.intervalCheckEmpUpload = setInterval(() => void this.checkUploadEmp(), POLL_MS);
+  }
+
+  private stopEmpPolling(): void {
+    if (this.intervalCheckEmpUpload) {
+      clearInterval(this.intervalCheckEmpUpload);
+      this.intervalCheckEmpUpload = null;
+    }
+  }
+
+  pick(isEmp: boolean): void {
+    this.isEmp = isEmp;
+    const input = this.fileInput?.nativeElement;
+    if (input) {
+      input.value = '';
+      input.click();
+    }
+  }
+
+  /** Only "xls" or "xlsx" as typed; anything else is ignored without a message. */
+  async processWebImage(event: Event): Promise<void> {
+    const file = (event.target as HTMLInputElement | null)?.files?.[0];
+    if (!file) {
+      return;
+    }
+    const name = browserUploadName(file.name, this.isEmp);
+    if (!name) {
+      return;
+    }
+    const isEmp = this.isEmp;
+    if (isEmp) {
+      this.employeeBtn = false;
+    } else {
+      this.attendanceBtn = false;
+    }
+    this.cdr.markForCheck();
+    try {
+      await this.attendanceMachineBloc.uploadAttendanceMachine(file, name, this.machineCode, isEmp);
+    } catch (error) {
+      if (isEmp) {
+        this.employeeBtn = true;
+      } else {
+        this.attendanceBtn = true;
+      }
+      this.cdr.markForCheck();
+      await this.alertService.createWarnVexa(errorText(error) ?? 'Upload failed');
+      return;
+    }
+    if (isEmp && !this.left) {
+      this.startEmpPolling();
+    }
+  }
+}

@@ -1,0 +1,99 @@
+import { ChangeDetectorRef } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Subject, of } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { provideTestCore } from '../../../../testing/providers';
+import { NavigationService } from '../../../core/navigation/navigation.service';
+import { SocketRoomService } from '../../../core/platform/socket-room.service';
+import { AttendanceMachineBloc, QueueService } from './machine-upload.api';
+import { MachineUploadPage } from './machine-upload.page';
+import { browserUploadName, jobState, machineJobDone, nativeUploadName } from './machine-upload.rules';
+
+describe('machine upload rules', () => {
+  it.each<[string, boolean, string | null, string | null]>([
+    ['emp.xlsx', true, 'AttendanceEmpNo.xlsx', 'AttendanceEmpNo.xlsx'],
+    ['att.xls', false, 'attUploadUnit.xls', 'attUploadUnit.xls'],
+    ['X.XLS', true, null, 'AttendanceEmpNo.xls'],
+    ['data.csv', true, null, null],
+    ['noext', false, null, null],
+    ['a.xlsx.exe', true, null, null],
+  ])('%j (emp %s): browser %j, phone %j', (name, isEmp, browser, phone) => {
+    expect(browserUploadName(name, isEmp)).toBe(browser);
+    expect(nativeUploadName(name, isEmp)).toBe(phone);
+  });
+
+  it.each([
+    [{ data: [] }, 'none'],
+    [{ data: [{ tracks: [1, 2, 3, 4], totalProcess: 5 }] }, 'running'],
+    [{ data: [{ tracks: [1, 2, 3, 4, 5], totalProcess: 5 }] }, 'done'],
+    [{ data: [{ totalProcess: 5 }] }, 'running'],
+    [null, 'none'],
+  ])('queue answer %j is %s', (answer, state) => {
+    expect(jobState(answer, machineJobDone).state).toBe(state);
+  });
+});
+
+describe('MachineUploadPage', () => {
+  let emitted: [string, unknown][];
+  let findMines: ReturnType<typeof vi.fn>;
+  let push: ReturnType<typeof vi.fn>;
+  let events: Subject<unknown>;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    emitted = [];
+    events = new Subject();
+    push = vi.fn(async () => true);
+    findMines = vi.fn(() => of({ data: [{ tracks: [1, 2, 3, 4], totalProcess: 5 }] }));
+    TestBed.configureTestingModule({
+      providers: [
+        ...provideTestCore(),
+        { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
+        { provide: SocketRoomService, useValue: { emit: (e: string, d: unknown) => emitted.push([e, d]), on: () => events } },
+        { provide: QueueService, useValue: { findMines } },
+        { provide: AttendanceMachineBloc, useValue: { getTtamattmachine: () => of({ data: [] }), nestResponse: { error: async () => true } } },
+        { provide: NavigationService, useValue: { push } },
+      ],
+    });
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    TestBed.resetTestingModule();
+  });
+
+  it('joins each room as leave then join, keeps a 4/5 job disabled, opens 5/5 once, and leaves both rooms', async () => {
+    const page = TestBed.runInInjectionContext(() => new MachineUploadPage());
+    await page.ngOnInit();
+    expect(emitted.slice(0, 4).map(([e, d]) => `${e} ${d}`)).toEqual(['room-leave uploadEmpNo-', 'room-join uploadEmpNo-', 'room-leave attendance-temp-', 'room-join attendance-temp-']);
+    expect(page.employeeBtn).toBe(false);
+    findMines.mockReturnValue(of({ data: [{ tracks: [1, 2, 3, 4, 5], totalProcess: 5 }] }));
+    await vi.advanceTimersByTimeAsync(2000);
+    await vi.advanceTimersByTimeAsync(6000);
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(push).toHaveBeenCalledWith('AttendanceMachineUploadWarningPage', { data: { tracks: [1, 2, 3, 4, 5], totalProcess: 5 }, isEmp: true });
+    expect(page.employeeBtn).toBe(true);
+    page.ngOnDestroy();
+    expect(emitted.slice(-2).map(([e]) => e)).toEqual(['room-leave', 'room-leave']);
+  });
+
+  it('leaving stops the polling: a job that finishes later opens nothing and is not read again', async () => {
+    const page = TestBed.runInInjectionContext(() => new MachineUploadPage());
+    await page.ngOnInit();
+    page.ngOnDestroy();
+    const reads = findMines.mock.calls.length;
+    findMines.mockReturnValue(of({ data: [{ tracks: [1, 2, 3, 4, 5], totalProcess: 5 }] }));
+    await vi.advanceTimersByTimeAsync(10000);
+    expect(findMines.mock.calls.length).toBe(reads);
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  it('a room event only re-enables the button', async () => {
+    const page = TestBed.runInInjectionContext(() => new MachineUploadPage());
+    await page.ngOnInit();
+    events.next({ anything: true });
+    expect(page.employeeBtn).toBe(true);
+    expect(push).not.toHaveBeenCalled();
+    page.ngOnDestroy();
+  });
+});

@@ -1,0 +1,104 @@
+import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { refreshOutline } from 'ionicons/icons';
+import { AlertService, errorText } from '../../../core/services/alert.service';
+import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
+import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
+import { FaceThermalBloc, ThermalDevice } from './face-thermal.bloc';
+
+/** The company's face-thermal devices, each synchronised with the device itself. */
+@Component({
+  selector: 'page-thermal-device-list',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, IonIcon, IonSpinner, TranslatePipe, BvxHeaderComponent, BvxContentComponent],
+  template: `
+    <bvx-header>
+      <ion-header>
+        <ion-toolbar>
+          <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
+          <ion-title>{{ 'Face Thermal Devices' | translate }}</ion-title>
+          <ion-buttons slot="end"><ion-button data-testid="td-sync-all" (click)="syncAll()"><ion-icon slot="icon-only" name="refresh-outline"></ion-icon></ion-button></ion-buttons>
+        </ion-toolbar>
+      </ion-header>
+    </bvx-header>
+    <bvx-content size="mini">
+      <ion-content>
+        <div class="devices" data-testid="td-list">
+          @if (loading) {
+            <section class="card center"><ion-spinner name="crescent"></ion-spinner></section>
+          } @else {
+            @for (device of devices; track $index) {
+              <section class="card device" data-testid="td-device" [attr.data-name]="device.name">
+                <div class="head">
+                  <div>
+                    <h3>{{ device.name }}</h3>
+                    <small>{{ device.host }}</small>
+                  </div>
+                  @if (device.connecting) {
+                    <ion-spinner name="dots"></ion-spinner>
+                  } @else {
+                    <span class="state" [class.on]="device.connected" data-testid="td-state">{{ (device.connected ? 'Connected' : 'Not Connected') | translate }}</span>
+                  }
+                </div>
+                <div class="meta">
+                  <span data-testid="td-users">{{ device.totalUser ?? 0 }} {{ 'Users' | translate }}</span>
+                  @if (device.message) {
+                    <span class="message" data-testid="td-message">{{ device.message | translate }}</span>
+                  }
+                </div>
+              </section>
+            } @empty {
+              <section class="card center">{{ 'No Data' | translate }}</section>
+            }
+          }
+        </div>
+      </ion-content>
+    </bvx-content>
+  `,
+  styles: `
+    .devices { max-width: 720px; margin: 0 auto; display: flex; flex-direction: column; gap: 12px; }
+    .card { background: #fff; border: 1px solid #eaeef2; border-radius: 12px; padding: 14px 16px; }
+    .card.center { display: flex; justify-content: center; color: var(--ion-color-medium, #6b7280); }
+    .head { display: flex; justify-content: space-between; align-items: flex-start; gap: 12px; }
+    .head h3 { margin: 0 0 2px; font-size: 16px; }
+    .head small { color: var(--ion-color-medium, #6b7280); word-break: break-all; }
+    .state { padding: 4px 10px; border-radius: 999px; font-size: 12px; font-weight: 600; background: #fee2e2; color: #b91c1c; white-space: nowrap; }
+    .state.on { background: #d1fae5; color: #047857; }
+    .meta { display: flex; justify-content: space-between; gap: 12px; margin-top: 10px; font-size: 14px; }
+    .message { color: var(--ion-color-danger, #dc2626); text-align: right; }
+  `,
+})
+export class ThermalDeviceListPage implements OnInit {
+  private faceThermalBloc = inject(FaceThermalBloc);
+  private alertService = inject(AlertService);
+  private cdr = inject(ChangeDetectorRef);
+
+  devices: ThermalDevice[] = [];
+  loading = true;
+
+  constructor() {
+    addIcons({ refreshOutline });
+  }
+
+  async ngOnInit(): Promise<void> {
+    try {
+      this.devices = (await this.faceThermalBloc.getDevice()) ?? [];
+    } catch (error) {
+      this.devices = [];
+      await this.alertService.createWarnVexa(errorText(error));
+    }
+    this.loading = false;
+    this.cdr.markForCheck();
+    this.syncAll();
+  }
+
+  /** Every device is asked at once; each sync reaches its own device. */
+  syncAll(): void {
+    for (const device of this.devices) {
+      device.connecting = true;
+      void this.faceThermalBloc.singleSyncDevice(device).then(() => this.cdr.markForCheck());
+    }
+    this.cdr.markForCheck();
+  }
+}

@@ -1,0 +1,304 @@
+import { ChangeDetectorRef, Component, ElementRef, Input, OnInit, ViewChild, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonInput, IonItem, IonList, IonSpinner, IonTextarea, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { attachOutline, documentOutline, searchOutline } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { FileUploadComponent } from '../../../core/components/file-upload/file-upload.component';
+import { browserRequestName } from '../../../core/files/attachment-name';
+import { NestResponsesProvider } from '../../../core/http/nest-responses.provider';
+import { LoadingController } from '../../../core/ionic/loading.controller';
+import { NavigationService } from '../../../core/navigation/navigation.service';
+import { AlertService, errorText } from '../../../core/services/alert.service';
+import { FileDownloaderProvider } from '../../../core/services/file-downloader.service';
+import { MessageText } from '../../../core/services/message-text';
+import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
+import { ToastService } from '../../../core/services/toast.service';
+import { UploadAttachmentProvider } from '../../../core/services/upload-attachment.service';
+import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
+import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
+import { ApprovalFlowService } from '../../requests/approval/approval-flow.service';
+import { isRX6Flag } from '../../requests/approval/approval-rules';
+import { REMARK_REQUIRED, WRONG_DATE, daysBetween, declarationRx6Name, remarkCodeRequired } from './declaration-rules';
+import { OnDutyDeclarationApi } from './declaration.api';
+import { GrandTotal, amountText } from './onduty-rules';
+
+export interface DeclarationRow {
+  destinationName: string;
+  startdate: string;
+  enddate: string;
+  totalDays: number;
+  grandTotal: GrandTotal[];
+  [key: string]: unknown;
+}
+
+/** The declaration of a trip: actual days per destination, remark and attachment; sent, saved or withdrawn here. */
+@Component({
+  selector: 'page-declaration-form',
+  imports: [
+    FormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonList, IonItem, IonInput, IonTextarea, IonButton, IonIcon, IonSpinner,
+    TranslatePipe, BvxHeaderComponent, BvxContentComponent, FileUploadComponent,
+  ],
+  templateUrl: './declaration-form.page.html',
+  styleUrl: './declaration-form.page.scss',
+})
+export class DeclarationFormPage implements OnInit {
+  private api = inject(OnDutyDeclarationApi);
+  private rxgoAuthService = inject(RxgoAuthService);
+  private toastService = inject(ToastService);
+  private alertService = inject(AlertService);
+  private loadingController = inject(LoadingController);
+  private navigationService = inject(NavigationService);
+  private uploadAttachmentProvider = inject(UploadAttachmentProvider);
+  private fileDownloaderProvider = inject(FileDownloaderProvider);
+  private nestResponsesProvider = inject(NestResponsesProvider);
+  private approvalFlow = inject(ApprovalFlowService);
+  private cdr = inject(ChangeDetectorRef);
+
+  @Input() reqNo: unknown;
+  @Input() ondutyReqno: unknown;
+  @Input() declarationNo: unknown;
+  @Input() popback: unknown;
+  @Input() status: unknown;
+  @Input() flagView: unknown;
+  @Input() checkBtn: unknown;
+
+  @ViewChild('fileInput') fileInput?: ElementRef<HTMLInputElement>;
+
+  RXGoAuth: Record<string, unknown> = {};
+  isRX6 = false;
+  wrongDate = false;
+  rows: DeclarationRow[] = [];
+  arrResult: Record<string, unknown>[] = [];
+  remark = '';
+  remarkisRequired = false;
+  isValid = false;
+  isDisabled = false;
+  loading = true;
+  tempurl = '';
+  url = '';
+  fileName = '';
+  isFile = false;
+  options = '';
+  eventsWebview: Event | null = null;
+  readonly amount = amountText;
+
+  constructor() {
+    addIcons({ attachOutline, documentOutline, searchOutline });
+  }
+
+  /** The on-duty request and the declaration numbers, by how the page was opened. */
+  get numbers(): { onduty: string; declaration: string } {
+    const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
+    return this.flagView ? { onduty: text(this.ondutyReqno), declaration: text(this.reqNo) } : { onduty: text(this.reqNo), declaration: text(this.declarationNo) };
+  }
+
+  async ngOnInit(): Promise<void> {
+    this.RXGoAuth = (await this.rxgoAuthService.getAuthorization<Record<string, unknown>>()) ?? {};
+    this.isRX6 = isRX6Flag(this.RXGoAuth['isRX6']);
+    await Promise.all([this.load(), this.getCompSettings()]);
+  }
+
+  private async load(): Promise<void> {
+    try {
+      const data = ((await firstValueFrom(this.api.getForm({ reqNo: this.numbers.onduty, declarationNo: this.numbers.declaration }))) as { data?: Record<string, unknown> } | null)?.data ?? {};
+      this.rows = Array.isArray(data['rows']) ? (data['rows'] as DeclarationRow[]).map((r) => ({ ...r })) : [];
+      this.arrResult = data['declaration'] ? [{ ...(data['declaration'] as Record<string, unknown>) }] : [];
+      this.tempurl = String(data['tempurl'] ?? '');
+      this.remark = String(this.arrResult[0]?.['remark'] ?? '');
+    } catch (error) {
+      await this.nestResponsesProvider.error(error);
+    }
+    this.loading = false;
+    this.cdr.markForCheck();
+  }
+
+  async getCompSettings(): Promise<void> {
+    try {
+      const first = ((await firstValueFrom(this.api.companySetting())) as { data?: { remarkisrequired?: unknown }[] } | null)?.data?.[0];
+      this.remarkisRequired = remarkCodeRequired(first?.remarkisrequired, 4);
+    } catch {
+      this.remarkisRequired = false;
+    }
+  }
+
+  async dateChange(row: DeclarationRow, edge: 'startdate' | 'enddate', value: unknown): Promise<void> {
+    const next = { ...row, [edge]: typeof value === 'string' ? value : '' };
+    const count = daysBetween(next.startdate, next.enddate);
+    if (count === null || count < 0) {
+      this.wrongDate = true;
+      await this.toastService.create(WRONG_DATE, 3000, 'bottom');
+      this.cdr.markForCheck();
+      return;
+    }
+    this.wrongDate = false;
+    const factor = row.totalDays > 0 ? (count + 1) / row.totalDays : 1;
+    Object.assign(row, next, { totalDays: count + 1 });
+    if (this.isRX6) {
+      row.grandTotal = row.grandTotal.map((g) => ({ ...g, total: Math.round(g.total * factor * 100) / 100 }));
+    }
+    this.cdr.markForCheck();
+  }
+
+  pickFile(): void {
+    const input = this.fileInput?.nativeElement;
+    if (input) {
+      input.value = '';
+      input.click();
+    }
+  }
+
+  async processWebImage(event: Event): Promise<void> {
+    const file = (event.target as HTMLInputElement | null)?.files?.[0];
+    if (!file) {
+      return;
+    }
+    // A browser file is stored under a generated name; its own name is only shown.
+    const choice = browserRequestName({ companyCode: this.RXGoAuth['companyCode'], userId: this.RXGoAuth['userId'] }, file.name);
+    this.isFile = choice.isFile;
+    this.fileName = choice.isFile ? file.name : '';
+    await new Promise<void>((resolve) => {
+      const reader = new FileReader();
+      reader.onloadend = () => {
+        this.url = String(reader.result ?? '');
+        this.eventsWebview = event;
+        this.options = choice.storedName;
+        this.cdr.markForCheck();
+        resolve();
+      };
+      reader.readAsDataURL(file);
+    });
+  }
+
+  async downloadAttachment(address: string): Promise<void> {
+    try {
+      await this.fileDownloaderProvider.downloadWithHttp(address, '', this.tempurl);
+    } catch (error) {
+      await this.nestResponsesProvider.error(error);
+    }
+  }
+
+  async checkValid(): Promise<void> {
+    this.isValid = false;
+    if (this.wrongDate) {
+      await this.toastService.create(WRONG_DATE, 3000, 'bottom');
+      return;
+    }
+    if (this.remarkisRequired && !this.remark.trim()) {
+      await this.toastService.create(REMARK_REQUIRED, 3000, 'bottom');
+      return;
+    }
+    this.isValid = true;
+  }
+
+  private getObjData(wfType: string): Record<string, unknown> {
+    return { ...(this.arrResult[0] ?? {}), ondutyReqno: this.numbers.onduty, declarationNo: this.numbers.declaration, remark: this.remark, rows: this.rows, wf_type: wfType };
+  }
+
+  async submit(wfType: 'draft' | 'submit'): Promise<void> {
+    await this.checkValid();
+    if (!this.isValid || this.isDisabled) {
+      return;
+    }
+    this.isDisabled = true;
+    this.cdr.markForCheck();
+    const body = this.getObjData(wfType);
+    const file = (this.eventsWebview?.target as HTMLInputElement | null)?.files?.[0];
+    if (this.isRX6) {
+      if (this.url && file) {
+        await this.UploadAttach(declarationRx6Name(this.RXGoAuth['empNo'], file.name), 'Failed Upload Attachment', body);
+      } else {
+        await this.save(this.api.addDeclarationRX6({ ...body, uploadfilename: null }));
+      }
+      return;
+    }
+    await this.UploadAttachrxgo(body);
+  }
+
+  async UploadAttach(stored: string, failure: string, body: Record<string, unknown>): Promise<void> {
+    let answer: { RESULT: boolean; SERVERFILE: string };
+    try {
+      answer = await this.uploadAttachmentProvider.runUploadRX6(
+        { url: this.url, options: { fileName: stored }, eventsWebview: this.eventsWebview ?? undefined, uploadCode: 'ondutyrequest' },
+        { REWRITE: 'YES', RENAME: stored, voidonerror: 'true' },
+      );
+    } catch {
+      this.isDisabled = false;
+      await this.alertService.createVexa(failure);
+      await this.approvalFlow.backTo(this.popback);
+      return;
+    }
+    if (answer.RESULT !== true) {
+      this.isDisabled = false;
+      await this.alertService.createVexa(failure);
+      await this.approvalFlow.backTo(this.popback);
+      return;
+    }
+    await this.save(this.api.addDeclarationRX6({ ...body, uploadfilename: answer.SERVERFILE }));
+  }
+
+  async UploadAttachrxgo(body: Record<string, unknown>): Promise<void> {
+    let uploadfilename: string | null = null;
+    if (this.url) {
+      try {
+        uploadfilename = (
+          await this.uploadAttachmentProvider.runUploadRXGO(
+            { url: this.url, options: { fileName: this.options }, eventsWebview: this.eventsWebview ?? undefined, uploadCode: 'ondutyrequest' },
+            { REWRITE: 'YES', RENAME: this.options, voidonerror: 'true' },
+          )
+        ).SERVERFILE;
+      } catch (error) {
+        this.isDisabled = false;
+        this.cdr.markForCheck();
+        await this.nestResponsesProvider.error(error);
+        return;
+      }
+    }
+    if (this.arrResult[0]) {
+      this.arrResult[0]['uploadfilename'] = uploadfilename;
+    }
+    await this.save(this.api.addDeclarationBVNew({ ...body, uploadfilename }));
+  }
+
+  private async save(call: ReturnType<OnDutyDeclarationApi['addDeclarationBVNew']>): Promise<void> {
+    let answer: { message?: unknown; success?: unknown } | null;
+    try {
+      answer = (await firstValueFrom(call)) as { message?: unknown; success?: unknown } | null;
+    } catch (error) {
+      this.isDisabled = false;
+      this.cdr.markForCheck();
+      await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
+      return;
+    }
+    this.isDisabled = false;
+    if (answer?.success === false) {
+      this.cdr.markForCheck();
+      await this.alertService.createWarnVexa(typeof answer.message === 'string' ? answer.message : MessageText.SERVER_ERROR);
+      return;
+    }
+    await this.alertService.createVexa(typeof answer?.message === 'string' && answer.message ? answer.message : 'Successfully Submit Request');
+    await this.approvalFlow.backTo(this.popback);
+  }
+
+  async cancelRequestRXGO(): Promise<void> {
+    const loading = await this.loadingController.create({});
+    await loading.present();
+    let answer: { hasil?: { message?: unknown } } | null;
+    try {
+      answer = (await firstValueFrom(this.api.cancelOldRequest({ requestNo: this.numbers.declaration }))) as { hasil?: { message?: unknown } } | null;
+    } catch (error) {
+      await loading.dismiss();
+      await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
+      return;
+    }
+    await loading.dismiss();
+    await this.alertService.createVexa(String(answer?.hasil?.message ?? MessageText.SUCCESSFULLY));
+    if (this.flagView) {
+      await this.navigationService.pop();
+      await this.navigationService.pop();
+    } else {
+      await this.approvalFlow.backTo(this.popback);
+    }
+  }
+}

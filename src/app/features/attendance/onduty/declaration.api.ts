@@ -1,0 +1,31 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+import { BackEndCallService } from '../../../core/services/back-end-call.service';
+
+/** On-duty declarations: the form's data, the company's remark rule, sending and withdrawing. */
+@Injectable({ providedIn: 'root' })
+export class OnDutyDeclarationApi {
+  private calls = inject(BackEndCallService);
+
+  /** {data: {declaration, rows, tempurl}} of an on-duty request's declaration. */
+  getForm(query: { reqNo: unknown; declarationNo: unknown }): Observable<unknown> {
+    return this.calls.nest<unknown>('GET', 'declaration', 'getForm', undefined, query);
+  }
+
+  companySetting(): Observable<unknown> {
+    return this.calls.nest<unknown>('GET', 'declaration', 'companySetting');
+  }
+
+  addDeclarationBVNew(record: unknown): Observable<unknown> {
+    return this.calls.nest<unknown>('POST', 'declaration', 'add', record);
+  }
+
+  addDeclarationRX6(record: unknown): Observable<unknown> {
+    return this.calls.legacy<unknown>('POST', 'RxBusinesstripdeclarationRX6s/add', undefined, record);
+  }
+
+  /** {hasil: {message}} */
+  cancelOldRequest(record: { requestNo: unknown }): Observable<unknown> {
+    return this.calls.legacy<unknown>('POST', 'RxBusinesstripdeclarations/cancelOldRequest', undefined, record);
+  }
+}

@@ -1,0 +1,251 @@
+import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonFooter, IonHeader, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { NavigationService } from '../../../core/navigation/navigation.service';
+import { DateDisplayPipe } from '../../../core/pipes/date-display.pipe';
+import { AlertService, errorText } from '../../../core/services/alert.service';
+import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
+import { BvxButtonComponent } from '../../../design/bvx-button/bvx-button.component';
+import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
+import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
+import { ApprovalFlowService } from '../../requests/approval/approval-flow.service';
+import { ApprovalListComponent } from '../../requests/approval/approval-list.component';
+import { ApprovalAction, ApprovalActionCode, RequestStatus, statusCode, statusName } from '../../requests/approval/approval-rules';
+import { ApproverFooterComponent } from '../../requests/approval/approver-footer.component';
+import { daysBetween } from './declaration-rules';
+import { DestinationEntry, GrandTotal, amountText } from './onduty-rules';
+import { OnDutyApi } from './onduty.api';
+
+export interface OnDutyDetailRow {
+  destinationCode: string;
+  startdate: string;
+  enddate: string;
+  allowances: unknown[];
+  grandTotal: GrandTotal[];
+}
+
+/** Days an allowance covers: from the row's first to its last day, both counted. */
+export function allowanceDays(row: Pick<OnDutyDetailRow, 'startdate' | 'enddate'>): number {
+  const n = daysBetween(row.startdate, row.enddate);
+  return n === null || n < 0 ? 0 : n + 1;
+}
+
+/** One on-duty request: people, destinations, cancellation and declaration history, and the viewer's actions. */
+@Component({
+  selector: 'page-onduty-detail',
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonSpinner, TranslatePipe, DateDisplayPipe,
+    BvxHeaderComponent, BvxContentComponent, BvxButtonComponent, ApprovalListComponent, ApproverFooterComponent,
+  ],
+  templateUrl: './onduty-detail.page.html',
+  styleUrl: './onduty-detail.page.scss',
+})
+export class OnDutyDetailPage implements OnInit {
+  private api = inject(OnDutyApi);
+  private rxgoAuthService = inject(RxgoAuthService);
+  private approvalFlow = inject(ApprovalFlowService);
+  private alertService = inject(AlertService);
+  private navigationService = inject(NavigationService);
+  private cdr = inject(ChangeDetectorRef);
+
+  @Input() requestNo: unknown;
+  @Input() popBack: unknown;
+  @Input() fromFeed: unknown;
+  @Input() flagView: unknown;
+
+  RXGoAuth: Record<string, unknown> = {};
+  record: Record<string, unknown> | null = null;
+  reqemp = '';
+  requester = '';
+  requestfor = '';
+  requestforname = '';
+  requestforphoto = '';
+  requestforuserid = '';
+  requestby = '';
+  requestbyname = '';
+  requestbyphoto = '';
+  requestbyuserid = '';
+  hasDone2 = false;
+  hasDone3 = false;
+  hideNewRequest = true;
+  arrDestination: DestinationEntry[] = [];
+  rows: OnDutyDetailRow[] = [];
+  canceled: Record<string, unknown> | null = null;
+  declared: Record<string, unknown> | null = null;
+  showButtonApprover: boolean | undefined;
+  txtNotes = '';
+  isDisabled = false;
+  loading = true;
+  readonly amount = amountText;
+  readonly days = allowanceDays;
+
+  get statusreq(): number | null {
+    return statusCode(this.record?.['status']);
+  }
+
+  statusText(code: unknown): string {
+    return statusName(code);
+  }
+
+  get canceledStatus(): unknown {
+    return this.canceled?.['status'];
+  }
+
+  get declaredStatus(): unknown {
+    return this.declared?.['status'];
+  }
+
+  destinationName(code: string): string {
+    return this.arrDestination.find((d) => d.code === code)?.nameEn ?? code;
+  }
+
+  async ngOnInit(): Promise<void> {
+    this.RXGoAuth = (await this.rxgoAuthService.getAuthorization<Record<string, unknown>>()) ?? {};
+    await Promise.all([this.getOnDutyDestination(), this.loadRequest()]);
+    this.showButtonApprover = await this.approvalFlow.getShowButton(this.requestNo);
+    if (this.record) {
+      await Promise.all([this.getRequestFor(), this.getRequester()]);
+    }
+    this.cdr.markForCheck();
+  }
+
+  async getOnDutyDestination(): Promise<boolean> {
+    try {
+      const answer = await firstValueFrom(this.api.getOnDutyDestinations());
+      const list: unknown = Array.isArray(answer) ? answer : (answer as { data?: unknown } | null)?.data;
+      if (Array.isArray(list)) {
+        this.arrDestination = [...(list as DestinationEntry[])];
+      }
+    } catch {
+      // the names fall back to their codes
+    }
+    return true;
+  }
+
+  async loadRequest(): Promise<void> {
+    try {
+      const data = ((await firstValueFrom(this.api.getRequest(this.requestNo))) as { data?: Record<string, unknown> } | null)?.data ?? null;
+      this.record = data;
+      this.reqemp = String(data?.['reqemp'] ?? '');
+      this.requester = String(data?.['requester'] ?? '');
+      this.rows = Array.isArray(data?.['rows']) ? (data['rows'] as OnDutyDetailRow[]) : [];
+      this.canceled = (data?.['canceled'] as Record<string, unknown> | null) ?? null;
+      this.declared = (data?.['declared'] as Record<string, unknown> | null) ?? null;
+    } catch (error) {
+      this.record = null;
+      await this.alertService.createVexa(errorText(error) ?? 'Sorry, something went wrong');
+    }
+    this.loading = false;
+  }
+
+  private async lookUp(query: { empId?: unknown; userId?: unknown }): Promise<{ empId?: unknown; fullName?: unknown; photo?: unknown; userId?: unknown } | null> {
+    try {
+      const data = ((await firstValueFrom(this.api.getEmp(query))) as { data?: unknown[] } | null)?.data;
+      return (data?.[0] as Record<string, unknown> | undefined) ?? null;
+    } catch (error) {
+      await this.alertService.createVexa(errorText(error) ?? 'Sorry, something went wrong');
+      return null;
+    }
+  }
+
+  async getRequestFor(): Promise<void> {
+    const emp = await this.lookUp({ empId: this.reqemp });
+    this.hasDone2 = true;
+    if (emp) {
+      this.requestfor = String(emp.empId ?? '');
+      this.requestforname = String(emp.fullName ?? '');
+      this.requestforphoto = String(emp.photo ?? '');
+      this.requestforuserid = String(emp.userId ?? '');
+      if (this.requestfor && this.requestfor === String(this.RXGoAuth['empId'] ?? '')) {
+        this.hideNewRequest = false;
+      }
+    }
+    this.cdr.markForCheck();
+  }
+
+  async getRequester(): Promise<void> {
+    const emp = await this.lookUp({ userId: this.requester });
+    this.hasDone3 = true;
+    if (emp) {
+      this.requestby = String(emp.empId ?? '');
+      this.requestbyname = String(emp.fullName ?? '');
+      this.requestbyphoto = String(emp.photo ?? '');
+      this.requestbyuserid = String(emp.userId ?? '');
+      if (this.requestby && this.requestby === String(this.RXGoAuth['empId'] ?? '')) {
+        this.hideNewRequest = false;
+      }
+    }
+    this.cdr.markForCheck();
+  }
+
+  modalAllowance(row: OnDutyDetailRow): Promise<boolean> {
+    return this.navigationService.push('BusinessTripAllowancePage', {
+      callback: () => Promise.resolve(true),
+      destinationName: this.destinationName(row.destinationCode),
+      arrAllowance: row.allowances,
+      grandTotal: row.grandTotal,
+      totalDays: allowanceDays(row),
+      fromRequest: false,
+      headAllowance: this.record?.['allowanceHeads'] ?? [],
+    });
+  }
+
+  async presentPrompt(action: ApprovalActionCode, title: string): Promise<void> {
+    this.isDisabled = true;
+    const notes = await this.approvalFlow.reasonPrompt(title, { toast: true });
+    if (notes === null) {
+      this.isDisabled = false;
+      this.cdr.markForCheck();
+      return;
+    }
+    this.txtNotes = notes;
+    await this.processRequest({ reqNo: String(this.requestNo), requestfor: this.reqemp, action, notes });
+  }
+
+  async revise(): Promise<void> {
+    this.isDisabled = true;
+    const notes = await this.approvalFlow.reasonPrompt('Reason for revise');
+    if (notes === null) {
+      this.isDisabled = false;
+      this.cdr.markForCheck();
+      return;
+    }
+    this.txtNotes = notes;
+    await this.processRequest({ reqNo: String(this.requestNo), requestfor: this.reqemp, action: ApprovalAction.Revise, notes });
+  }
+
+  async approve(): Promise<void> {
+    this.isDisabled = true;
+    await this.processRequest({ reqNo: String(this.requestNo), requestfor: this.reqemp, action: ApprovalAction.Approve, notes: '' });
+  }
+
+  async confirmationAlert(): Promise<void> {
+    if (!(await this.alertService.confirmVexa('Are you sure want to Cancel this request?'))) {
+      return;
+    }
+    this.isDisabled = true;
+    await this.processRequest({ reqNo: String(this.requestNo), requestfor: this.reqemp, action: ApprovalAction.Cancel, notes: '' });
+  }
+
+  /** Approve, reject and revise publish the reload event and close the page; others go back to popBack. */
+  async processRequest(record: { reqNo: string; requestfor: unknown; action: ApprovalActionCode; notes: string }): Promise<void> {
+    try {
+      await this.approvalFlow.sendDecision(record, this.popBack);
+    } finally {
+      this.isDisabled = false;
+      this.cdr.markForCheck();
+    }
+  }
+
+  addDeclaration(): void {
+    if (this.isDisabled) {
+      return;
+    }
+    void this.navigationService.push('DeclarationFormEditPage', { reqNo: this.requestNo, declarationNo: '', popback: this.popBack, status: this.record?.['status'], checkBtn: 1 });
+  }
+
+  get mayDeclare(): boolean {
+    return !this.hideNewRequest && this.statusreq === RequestStatus.FullyApproved && !this.declared;
+  }
+}

@@ -1,0 +1,226 @@
+import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonFooter, IonHeader, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { NestResponsesProvider } from '../../../core/http/nest-responses.provider';
+import { LoadingController } from '../../../core/ionic/loading.controller';
+import { NavigationService } from '../../../core/navigation/navigation.service';
+import { DateDisplayPipe } from '../../../core/pipes/date-display.pipe';
+import { AlertService, errorText } from '../../../core/services/alert.service';
+import { MessageText } from '../../../core/services/message-text';
+import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
+import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
+import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
+import { ApprovalFlowService } from '../../requests/approval/approval-flow.service';
+import { ApprovalListComponent } from '../../requests/approval/approval-list.component';
+import { ApprovalAction, isRX6Flag, statusCode, statusName } from '../../requests/approval/approval-rules';
+import { ApproverFooterComponent } from '../../requests/approval/approver-footer.component';
+import { LeaveCancelDay, answerMessage, cancelDays, decisionSucceeded } from './leave-cancel-rules';
+import { LeaveCancelApi } from './leave-cancel.api';
+
+type Decision = 'approve' | 'revise' | 'reject';
+
+const DECISION_SUCCESS: Record<Decision, string> = {
+  approve: 'Successfully Approve Request',
+  revise: 'You have successfully requested for a revision',
+  reject: 'Successfully Reject Request',
+};
+
+/** A leave cancellation request: its days, its approval state and the approver's and requester's actions. */
+@Component({
+  selector: 'page-leave-cancel-detail',
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonSpinner, TranslatePipe, DateDisplayPipe,
+    BvxHeaderComponent, BvxContentComponent, ApprovalListComponent, ApproverFooterComponent,
+  ],
+  templateUrl: './leave-cancel-detail.page.html',
+  styleUrl: './leave-cancel-detail.page.scss',
+})
+export class LeaveCancelDetailPage implements OnInit {
+  private api = inject(LeaveCancelApi);
+  private rxgoAuthService = inject(RxgoAuthService);
+  private approvalFlow = inject(ApprovalFlowService);
+  private alertService = inject(AlertService);
+  private loadingController = inject(LoadingController);
+  private navigationService = inject(NavigationService);
+  private nestResponsesProvider = inject(NestResponsesProvider);
+  private cdr = inject(ChangeDetectorRef);
+
+  @Input() requestNo: unknown;
+  @Input() requestno: unknown;
+  @Input() flagView: unknown;
+  @Input() popBack: unknown;
+
+  RXGoAuth: Record<string, unknown> = {};
+  isRX6 = false;
+  isNew = true;
+  datascorr: Record<string, unknown> | null = null;
+  leave: Record<string, unknown> = {};
+  arrDetailLeave: LeaveCancelDay[] = [];
+  showButtonApprover: boolean | undefined;
+  hasDone5 = false;
+  isDisabled = false;
+  loading = true;
+
+  get statusreq(): number | null {
+    return statusCode(this.datascorr?.['status']);
+  }
+
+  get statusLabel(): string {
+    return statusName(this.datascorr?.['status']);
+  }
+
+  get isOwn(): boolean {
+    return !!this.datascorr && String(this.datascorr['requestby'] ?? '') === String(this.RXGoAuth['userId'] ?? '');
+  }
+
+  async ngOnInit(): Promise<void> {
+    const number = this.requestno ?? this.requestNo;
+    this.requestno = typeof number === 'string' || typeof number === 'number' ? String(number) : '';
+    this.RXGoAuth = (await this.rxgoAuthService.getAuthorization<Record<string, unknown>>()) ?? {};
+    this.isRX6 = isRX6Flag(this.RXGoAuth['isRX6']);
+    this.isNew = await this.api.isNew();
+    await Promise.all([this.getDetail(), this.getShowButton()]);
+  }
+
+  async getDetail(): Promise<void> {
+    this.loading = true;
+    try {
+      const call = this.isRX6 ? (this.isNew ? this.api.getDetailDateRx6Nest(this.requestno) : this.api.getDetailDateRx6(this.requestno)) : this.api.getDetailDateBvOnly(this.requestno);
+      const answer = (await firstValueFrom(call)) as { data?: Record<string, unknown> } | Record<string, unknown> | null;
+      const data = ((answer as { data?: Record<string, unknown> })?.data ?? answer ?? {}) as Record<string, unknown>;
+      this.datascorr = (data['request'] as Record<string, unknown>) ?? null;
+      this.leave = (data['leave'] as Record<string, unknown>) ?? {};
+      this.arrDetailLeave = cancelDays(data['days']);
+    } catch (error) {
+      this.datascorr = null;
+      await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
+    }
+    this.loading = false;
+    this.cdr.markForCheck();
+  }
+
+  async getShowButton(): Promise<void> {
+    this.showButtonApprover = await this.approvalFlow.getShowButton(this.requestno);
+    if (!this.isNew && this.showButtonApprover === true) {
+      this.flagView = true;
+    }
+    this.hasDone5 = true;
+    this.cdr.markForCheck();
+  }
+
+  async approve(): Promise<void> {
+    await this.decide('approve');
+  }
+
+  async presentPromptRevise(): Promise<void> {
+    const notes = await this.approvalFlow.reasonPrompt('Reason for revision');
+    if (notes !== null && this.datascorr) {
+      this.datascorr = { ...this.datascorr, notes };
+      await this.decide('revise');
+    }
+  }
+
+  async presentPrompt(): Promise<void> {
+    const notes = await this.approvalFlow.reasonPrompt('Reason for rejection');
+    if (notes !== null && this.datascorr) {
+      this.datascorr = { ...this.datascorr, notes };
+      await this.decide('reject');
+    }
+  }
+
+  private async decide(kind: Decision): Promise<void> {
+    if (this.isDisabled || !this.datascorr) {
+      return;
+    }
+    this.isDisabled = true;
+    this.cdr.markForCheck();
+    const loading = await this.loadingController.create({});
+    await loading.present();
+    if (kind === 'approve') {
+      await this.approveNest(loading);
+    } else if (kind === 'revise') {
+      await this.reviseNest(loading);
+    } else {
+      await this.rejectNest(loading);
+    }
+    this.isDisabled = false;
+    this.cdr.markForCheck();
+  }
+
+  approveNest(loading: { dismiss: () => Promise<boolean> }): Promise<void> {
+    return this.send('approve', loading);
+  }
+
+  reviseNest(loading: { dismiss: () => Promise<boolean> }): Promise<void> {
+    return this.send('revise', loading);
+  }
+
+  rejectNest(loading: { dismiss: () => Promise<boolean> }): Promise<void> {
+    return this.send('reject', loading);
+  }
+
+  /** The decision's answer is read: `success` false stays on the page with its message. No reload event. */
+  private async send(kind: Decision, loading: { dismiss: () => Promise<boolean> }): Promise<void> {
+    let answer: unknown;
+    try {
+      answer = await firstValueFrom(this.api[kind](this.datascorr));
+    } catch (error) {
+      await loading.dismiss();
+      await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
+      return;
+    }
+    await loading.dismiss();
+    if (!decisionSucceeded(answer)) {
+      await this.alertService.createWarnVexa(answerMessage(answer, MessageText.SERVER_ERROR));
+      return;
+    }
+    await this.alertService.createVexa(DECISION_SUCCESS[kind]);
+    await this.navigationService.pop();
+  }
+
+  async closeRequestRX6(): Promise<void> {
+    if (this.isDisabled || !this.datascorr) {
+      return;
+    }
+    if (!(await this.alertService.confirmVexa('Are You Sure You Want to Close this Request?'))) {
+      return;
+    }
+    this.isDisabled = true;
+    this.cdr.markForCheck();
+    let answer: unknown;
+    try {
+      answer = await firstValueFrom(this.api.approveRX6({ reqNo: this.datascorr['requestNo'], requestfor: this.datascorr['requestfor'], action: '2', notes: '' }));
+    } catch (error) {
+      this.isDisabled = false;
+      this.cdr.markForCheck();
+      await this.nestResponsesProvider.error(error);
+      return;
+    }
+    this.isDisabled = false;
+    if (!decisionSucceeded(answer)) {
+      this.cdr.markForCheck();
+      await this.alertService.createWarnVexa(answerMessage(answer, MessageText.SERVER_ERROR));
+      return;
+    }
+    await this.alertService.createVexa(answerMessage(answer, MessageText.SUCCESSFULLY));
+    await this.approvalFlow.backTo(this.popBack);
+  }
+
+  /** The requester's "Cancel Request": withdraws the cancellation request through the approval flow. */
+  async cancelRequest(): Promise<void> {
+    if (this.isDisabled || !this.datascorr) {
+      return;
+    }
+    if (!(await this.alertService.confirmVexa('Are you sure want to cancel this request?'))) {
+      return;
+    }
+    this.isDisabled = true;
+    try {
+      await this.approvalFlow.sendDecision({ reqNo: String(this.datascorr['requestNo']), requestfor: this.datascorr['requestfor'], action: ApprovalAction.Cancel, notes: '' }, this.popBack);
+    } finally {
+      this.isDisabled = false;
+      this.cdr.markForCheck();
+    }
+  }
+}

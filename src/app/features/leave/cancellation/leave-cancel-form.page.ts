@@ -1,0 +1,170 @@
+import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonBackButton, IonButton, IonButtons, IonCheckbox, IonContent, IonFooter, IonHeader, IonItem, IonLabel, IonList, IonRadio, IonRadioGroup,
+  IonSpinner, IonTextarea, IonTitle, IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { DateDisplayPipe } from '../../../core/pipes/date-display.pipe';
+import { AlertService, errorText } from '../../../core/services/alert.service';
+import { MessageText } from '../../../core/services/message-text';
+import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
+import { ToastService } from '../../../core/services/toast.service';
+import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
+import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
+import { ApprovalFlowService } from '../../requests/approval/approval-flow.service';
+import { RequestStatus, isRX6Flag, statusCode } from '../../requests/approval/approval-rules';
+import { LeaveCancelDay, answerMessage, cancelDays, cancellationCheck, chosenDays, decisionSucceeded } from './leave-cancel-rules';
+import { LeaveCancelApi } from './leave-cancel.api';
+
+/** Asks to cancel a leave, whole or some days; a draft is deleted here, a returned one withdrawn. */
+@Component({
+  selector: 'page-leave-cancel-form',
+  imports: [
+    FormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonList, IonItem, IonLabel, IonRadioGroup, IonRadio,
+    IonCheckbox, IonTextarea, IonButton, IonSpinner, TranslatePipe, DateDisplayPipe, BvxHeaderComponent, BvxContentComponent,
+  ],
+  templateUrl: './leave-cancel-form.page.html',
+  styleUrl: './leave-cancel-form.page.scss',
+})
+export class LeaveCancelFormPage implements OnInit {
+  private api = inject(LeaveCancelApi);
+  private rxgoAuthService = inject(RxgoAuthService);
+  private toastService = inject(ToastService);
+  private alertService = inject(AlertService);
+  private approvalFlow = inject(ApprovalFlowService);
+  private cdr = inject(ChangeDetectorRef);
+
+  @Input() requestNo: unknown;
+  @Input() popBack: unknown;
+  @Input() totalDays: unknown;
+  @Input() isMassiveLeave: unknown;
+
+  arrDetailLeave: LeaveCancelDay[] = [];
+  valueRadio: 'all' | 'partial' = 'all';
+  reason = '';
+  daytype = '';
+  isRX6 = false;
+  isValid = false;
+  isDisabled = false;
+  loading = true;
+  leave: Record<string, unknown> = {};
+  cancellation: Record<string, unknown> | null = null;
+
+  get status(): number | null {
+    return statusCode(this.cancellation?.['status']);
+  }
+
+  async ngOnInit(): Promise<void> {
+    const auth = (await this.rxgoAuthService.getAuthorization<Record<string, unknown>>()) ?? {};
+    this.isRX6 = isRX6Flag(auth['isRX6']);
+    await this.getDetail();
+  }
+
+  async getDetail(): Promise<void> {
+    this.loading = true;
+    try {
+      const answer = await firstValueFrom(this.isRX6 ? this.api.getDetailDateRx6Nest(this.requestNo) : this.api.getDetailDateBvOnly(this.requestNo));
+      const data = ((answer as { data?: Record<string, unknown> } | null)?.data ?? {}) as Record<string, unknown>;
+      this.leave = (data['leave'] as Record<string, unknown>) ?? {};
+      this.cancellation = (data['request'] as Record<string, unknown> | null) ?? null;
+      this.daytype = String(this.leave['daytype'] ?? '');
+      this.arrDetailLeave = cancelDays(data['days']);
+      if (this.cancellation) {
+        this.reason = String(this.cancellation['reason'] ?? '');
+        this.valueRadio = this.cancellation['valueRadio'] === 'partial' ? 'partial' : 'all';
+      }
+      if (this.isRX6 && (this.isMassiveLeave === true || this.leave['isMassiveLeave'] === true)) {
+        this.valueRadio = 'all';
+        this.totalDays = this.totalDays ?? this.arrDetailLeave.length;
+      }
+    } catch (error) {
+      await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
+    }
+    this.loading = false;
+    this.cdr.markForCheck();
+  }
+
+  async checkValid(): Promise<boolean> {
+    const message = cancellationCheck({ reason: this.reason, valueRadio: this.valueRadio, days: this.arrDetailLeave, daytype: this.daytype, isRX6: this.isRX6 });
+    this.isValid = message === null;
+    if (message) {
+      await this.toastService.create(message, 5000, 'bottom');
+    }
+    return this.isValid;
+  }
+
+  async send(wfType: 'draft' | 'submit'): Promise<void> {
+    if (this.isDisabled || !(await this.checkValid())) {
+      return;
+    }
+    this.isDisabled = true;
+    this.cdr.markForCheck();
+    const record = {
+      leaveReqNo: this.leave['requestNo'] ?? this.requestNo,
+      cancelReqNo: this.cancellation?.['requestNo'] ?? null,
+      valueRadio: this.valueRadio,
+      days: this.valueRadio === 'all' ? this.arrDetailLeave.map((d) => d.date) : chosenDays(this.arrDetailLeave).map((d) => d.date),
+      reason: this.reason,
+      wfType,
+    };
+    let answer: unknown;
+    try {
+      answer = await firstValueFrom(this.api.save(record));
+    } catch (error) {
+      this.isDisabled = false;
+      this.cdr.markForCheck();
+      await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
+      return;
+    }
+    this.isDisabled = false;
+    if (!decisionSucceeded(answer)) {
+      this.cdr.markForCheck();
+      await this.alertService.createWarnVexa(answerMessage(answer, MessageText.SERVER_ERROR));
+      return;
+    }
+    await this.alertService.createVexa(wfType === 'draft' ? 'Successfully Save Draft' : 'Successfully Submit Request');
+    await this.approvalFlow.backTo(this.popBack);
+  }
+
+  /** Withdraws a returned cancellation; the form leaves for popBack whatever the answer. */
+  async cancelRXGO(): Promise<void> {
+    this.isDisabled = true;
+    this.cdr.markForCheck();
+    try {
+      const answer = await firstValueFrom(this.api.cancelRequest(JSON.stringify([String(this.cancellation?.['requestNo'] ?? this.requestNo)])));
+      if (answer?.success === true) {
+        await this.alertService.createVexa('Successfully Cancel Request');
+      } else {
+        await this.alertService.createWarnVexa('Failed Cancel Request');
+      }
+    } catch (error) {
+      await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
+    }
+    this.isDisabled = false;
+    await this.approvalFlow.backTo(this.popBack);
+  }
+
+  async deleteNest(): Promise<void> {
+    this.isDisabled = true;
+    this.cdr.markForCheck();
+    try {
+      await firstValueFrom(this.api.deleteDraft({ leaveReqNo: this.cancellation?.['requestNo'] ?? this.requestNo }));
+      this.isDisabled = false;
+      await this.alertService.createVexa('Successfully Delete Request');
+    } catch (error) {
+      this.isDisabled = false;
+      await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
+    }
+    await this.approvalFlow.backTo(this.popBack);
+  }
+
+  get isDraft(): boolean {
+    return this.status === RequestStatus.Draft;
+  }
+
+  get isReturned(): boolean {
+    return this.status === RequestStatus.Revised;
+  }
+}

@@ -1,0 +1,110 @@
+import { ChangeDetectorRef } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { of, throwError } from 'rxjs';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { provideTestCore } from '../../../../testing/providers';
+import { MemoryStorage } from '../../../../testing/memory-storage';
+import { NestResponsesProvider } from '../../../core/http/nest-responses.provider';
+import { LoadingController } from '../../../core/ionic/loading.controller';
+import { NavigationService } from '../../../core/navigation/navigation.service';
+import { AlertService } from '../../../core/services/alert.service';
+import { Events } from '../../../core/events/events.service';
+import { ToastService } from '../../../core/services/toast.service';
+import { ApprovalFlowService } from '../../requests/approval/approval-flow.service';
+import { LeaveCancelDetailPage } from './leave-cancel-detail.page';
+import { LeaveCancelFormPage } from './leave-cancel-form.page';
+import { LeaveCancelApi } from './leave-cancel.api';
+
+describe('leave cancellation pages', () => {
+  let api: Record<string, ReturnType<typeof vi.fn>>;
+  let alerts: string[];
+  let toasts: [string, number][];
+  let pop: ReturnType<typeof vi.fn>;
+  let backTo: ReturnType<typeof vi.fn>;
+  let published: string[];
+
+  beforeEach(() => {
+    alerts = [];
+    toasts = [];
+    published = [];
+    pop = vi.fn(async () => true);
+    backTo = vi.fn(async () => true);
+    const detail = of({ data: { request: { requestNo: 'LC-1', requestfor: 'E101', requestby: 'u101', status: 1 }, leave: { requestNo: 'LR-1', daytype: 'PD' }, days: [{ date: '2027-01-04' }] } });
+    api = {
+      isNew: vi.fn(async () => true),
+      getDetailDateBvOnly: vi.fn(() => detail),
+      getDetailDateRx6Nest: vi.fn(() => detail),
+      approve: vi.fn(() => of({ success: true })),
+      approveRX6: vi.fn(() => of({ success: true, message: 'Closed' })),
+      cancelRequest: vi.fn(() => of({ success: false })),
+      deleteDraft: vi.fn(() => throwError(() => ({ error: { message: 'Gone' } }))),
+      save: vi.fn(() => of({ success: true })),
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        ...provideTestCore(),
+        { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
+        { provide: LeaveCancelApi, useValue: api },
+        { provide: ApprovalFlowService, useValue: { getShowButton: async () => true, backTo, reasonPrompt: async () => null } },
+        { provide: NavigationService, useValue: { pop } },
+        { provide: LoadingController, useValue: { create: async () => ({ present: async () => undefined, dismiss: async () => true }) } },
+        { provide: NestResponsesProvider, useValue: { error: async () => true } },
+        { provide: ToastService, useValue: { create: async (m: string, d: number) => (toasts.push([m, d]), null) } },
+        { provide: Events, useValue: { publish: (t: string) => published.push(t), subscribe: () => undefined, unsubscribe: () => undefined } },
+        {
+          provide: AlertService,
+          useValue: {
+            createVexa: async (m: string) => (alerts.push(`ok:${m}`), true),
+            createWarnVexa: async (m: string) => (alerts.push(`warn:${m}`), true),
+            confirmVexa: async () => true,
+          },
+        },
+      ],
+    });
+  });
+
+  it('approve shows its message and goes one page back without the reload event; success false stays', async () => {
+    const page = TestBed.runInInjectionContext(() => new LeaveCancelDetailPage());
+    page.requestNo = 'LC-1';
+    await page.ngOnInit();
+    await page.approve();
+    expect(api['approve']).toHaveBeenCalledWith(expect.objectContaining({ requestNo: 'LC-1', requestfor: 'E101' }));
+    expect(alerts).toEqual(['ok:Successfully Approve Request']);
+    expect(pop).toHaveBeenCalledTimes(1);
+    expect(published).toEqual([]);
+    api['approve'].mockReturnValueOnce(of({ success: false, message: 'Already decided' }));
+    await page.approve();
+    expect(alerts.at(-1)).toBe('warn:Already decided');
+    expect(pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('the release-6 close sends action "2" as text and returns to popBack', async () => {
+    TestBed.inject(MemoryStorage).data.set('RXGoAuth', JSON.stringify({ isRX6: 1, userId: 'u101' }));
+    const page = TestBed.runInInjectionContext(() => new LeaveCancelDetailPage());
+    page.requestNo = 'LC-1';
+    page.popBack = 'FeedPage';
+    await page.ngOnInit();
+    await page.closeRequestRX6();
+    expect(api['approveRX6']).toHaveBeenCalledWith({ reqNo: 'LC-1', requestfor: 'E101', action: '2', notes: '' });
+    expect(alerts).toEqual(['ok:Closed']);
+    expect(backTo).toHaveBeenCalledWith('FeedPage');
+  });
+
+  it('the form checks the reason first (5000 ms); withdraw and delete end at popBack whatever happens', async () => {
+    const page = TestBed.runInInjectionContext(() => new LeaveCancelFormPage());
+    page.requestNo = 'LC-1';
+    page.popBack = 'LeaveHistoryPage';
+    await page.ngOnInit();
+    page.valueRadio = 'partial';
+    await page.send('submit');
+    expect(toasts).toEqual([['Please insert Reason for Cancellation', 5000]]);
+    expect(api['save']).not.toHaveBeenCalled();
+    await page.cancelRXGO();
+    expect(api['cancelRequest']).toHaveBeenCalledWith('["LC-1"]');
+    await page.deleteNest();
+    expect(api['deleteDraft']).toHaveBeenCalledWith({ leaveReqNo: 'LC-1' });
+    expect(alerts).toEqual(['warn:Failed Cancel Request', 'warn:Gone']);
+    expect(backTo).toHaveBeenCalledTimes(2);
+    expect(backTo).toHaveBeenCalledWith('LeaveHistoryPage');
+  });
+});

@@ -1,0 +1,154 @@
+import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { Events } from '../../../core/events/events.service';
+import { NavigationService } from '../../../core/navigation/navigation.service';
+import { DateDisplayPipe } from '../../../core/pipes/date-display.pipe';
+import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
+import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
+import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
+import { RELOAD_REQUESTS_TOPIC } from '../../requests/approval/approval-flow.service';
+import { RequestStatus, isRX6Flag, statusCode, statusName } from '../../requests/approval/approval-rules';
+import { cancellationStatus, cancellationStatusName } from './leave-cancel-rules';
+import { LeaveCancelApi } from './leave-cancel.api';
+
+export interface LeaveBalance {
+  leaveCode: string;
+  leavenameEn: string;
+  remaining: number;
+  entitlement: number;
+}
+
+const STATUS_NAMES: Record<number, string> = Object.fromEntries(Object.values(RequestStatus).map((code) => [code, statusName(code)]));
+
+/** The employee's leave balances and requests, with each request's cancellation. */
+@Component({
+  selector: 'page-leave-history',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonButton, IonSpinner, TranslatePipe, DateDisplayPipe, BvxHeaderComponent, BvxContentComponent],
+  templateUrl: './leave-history.page.html',
+  styleUrl: './leave-history.page.scss',
+})
+export class LeaveHistoryPage implements OnInit, OnDestroy {
+  private api = inject(LeaveCancelApi);
+  private rxgoAuthService = inject(RxgoAuthService);
+  private navigationService = inject(NavigationService);
+  private events = inject(Events);
+  private cdr = inject(ChangeDetectorRef);
+
+  @Input() popBack: unknown;
+
+  isRX6 = false;
+  balances: LeaveBalance[] = [];
+  leave_histories: Record<string, unknown>[] = [];
+  readonly arrStatus = STATUS_NAMES;
+  isDisabled = true;
+  loading = true;
+  private readonly reload = () => void this.load();
+
+  async ngOnInit(): Promise<void> {
+    const auth = (await this.rxgoAuthService.getAuthorization<Record<string, unknown>>()) ?? {};
+    this.isRX6 = isRX6Flag(auth['isRX6']);
+    this.events.subscribe(RELOAD_REQUESTS_TOPIC, this.reload);
+    await this.load();
+  }
+
+  ngOnDestroy(): void {
+    this.events.unsubscribe(RELOAD_REQUESTS_TOPIC, this.reload);
+  }
+
+  /** Entering again shows what a cancellation form or detail changed. */
+  ionViewWillEnter(): void {
+    if (!this.loading) {
+      void this.load();
+    }
+  }
+
+  async load(): Promise<void> {
+    this.isDisabled = true;
+    this.loading = true;
+    this.cdr.markForCheck();
+    await Promise.all([this.getLeaveBalanceRX6(), this.getLeaveHistory({ page: 1, limit: 50 })]);
+    this.loading = false;
+    this.isDisabled = false;
+    this.cdr.markForCheck();
+  }
+
+  async getLeaveBalanceRX6(): Promise<boolean> {
+    const isNew = await this.api.isNew();
+    try {
+      const answer = await firstValueFrom(isNew ? this.api.getLeaveBalanceRX6New() : this.api.getLeaveBalanceRX6Old());
+      const list: unknown = Array.isArray(answer) ? answer : (answer as { data?: unknown } | null)?.data;
+      this.balances = Array.isArray(list) ? (list as LeaveBalance[]) : [];
+    } catch {
+      this.balances = [];
+    }
+    return true;
+  }
+
+  async getLeaveHistory(query: { page: number; limit: number }): Promise<boolean> {
+    try {
+      const answer = await firstValueFrom(this.isRX6 ? this.api.getHistoryRx6(query) : this.api.getHistoryBvOnly(query));
+      const list: unknown = Array.isArray(answer) ? answer : (answer as { data?: unknown } | null)?.data;
+      this.leave_histories = Array.isArray(list) ? list.filter((e): e is Record<string, unknown> => !!e && typeof e === 'object') : [];
+    } catch {
+      this.leave_histories = [];
+    }
+    return true;
+  }
+
+  percent(balance: LeaveBalance): number {
+    const total = Number(balance.entitlement);
+    const left = Number(balance.remaining);
+    return total > 0 && Number.isFinite(left) ? Math.max(0, Math.min(100, Math.round((left / total) * 100))) : 0;
+  }
+
+  cancelName(entry: Record<string, unknown>): string {
+    return cancellationStatusName(entry);
+  }
+
+  hasCancellation(entry: Record<string, unknown>): boolean {
+    return cancellationStatus(entry) !== null;
+  }
+
+  statusOf(entry: Record<string, unknown>): string {
+    return statusName(entry['status']);
+  }
+
+  /** A fully approved leave without a cancellation may be cancelled. */
+  mayCancel(entry: Record<string, unknown>): boolean {
+    return statusCode(entry['status']) === RequestStatus.FullyApproved && !this.hasCancellation(entry);
+  }
+
+  /** The cancellation's number, when the entry has one the requester may still edit (draft or returned). */
+  openCancellationNo(entry: Record<string, unknown>): string | null {
+    const code = cancellationStatus(entry);
+    if (code !== RequestStatus.Draft && code !== RequestStatus.Revised) {
+      return null;
+    }
+    const own = entry['relCancel'] as { requestCancel?: { requestNo?: unknown } }[] | undefined;
+    const legacy = entry['rel_cancel'] as { tcltrequests?: { requestNo?: unknown } }[] | undefined;
+    const no = own?.[0]?.requestCancel?.requestNo ?? legacy?.[0]?.tcltrequests?.requestNo;
+    return typeof no === 'string' ? no : null;
+  }
+
+  open(entry: Record<string, unknown>): Promise<boolean> {
+    return this.navigationService.push('leave2HistoryPage', { requestNo: entry['requestNo'], popBack: 'LeaveHistoryPage' });
+  }
+
+  cancelLeave(entry: Record<string, unknown>, cancellationNo?: string | null): Promise<boolean> {
+    return this.navigationService.push('LeaveCancellationFormPage', {
+      requestNo: cancellationNo ?? entry['requestNo'],
+      popBack: 'LeaveHistoryPage',
+      isMassiveLeave: entry['isMassiveLeave'] === true,
+      totalDays: entry['totalDays'],
+    });
+  }
+
+  goleaveForm(): void {
+    if (this.isDisabled) {
+      return;
+    }
+    void this.navigationService.push('leave2FormPage', { popBack: 'LeaveHistoryPage' });
+  }
+}

@@ -1,0 +1,194 @@
+import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonBackButton, IonButtons, IonCheckbox, IonContent, IonFooter, IonHeader, IonItem, IonList, IonSpinner, IonTextarea, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { AlertService, errorText } from '../../../core/services/alert.service';
+import { MessageText } from '../../../core/services/message-text';
+import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
+import { ToastService } from '../../../core/services/toast.service';
+import { BvxButtonComponent } from '../../../design/bvx-button/bvx-button.component';
+import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
+import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
+import { ApprovalFlowService } from '../../requests/approval/approval-flow.service';
+import { isRX6Flag } from '../../requests/approval/approval-rules';
+import { deleteFailureMessage, formValidation } from './overtime-cancel.rules';
+import { OvertimeShiftCardComponent } from './overtime-shift-card.component';
+import { OvertimeApi } from './overtime.api';
+
+export interface CancelRow {
+  ovtdate?: string;
+  empid?: string;
+  ovttimefrom?: string | null;
+  ovttimeto?: string | null;
+  selected?: unknown;
+  [key: string]: unknown;
+}
+
+/** Asks to cancel an approved or closed overtime request, whole or some rows; a draft is deleted here. */
+@Component({
+  selector: 'page-overtime-cancel-form',
+  imports: [
+    FormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonList, IonItem, IonCheckbox, IonTextarea, IonSpinner,
+    TranslatePipe, BvxHeaderComponent, BvxContentComponent, BvxButtonComponent, OvertimeShiftCardComponent,
+  ],
+  template: `
+    <bvx-header>
+      <ion-header>
+        <ion-toolbar>
+          <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
+          <ion-title>{{ 'Overtime Cancellation' | translate }}</ion-title>
+        </ion-toolbar>
+      </ion-header>
+    </bvx-header>
+    <bvx-content size="mini">
+      <ion-content>
+        <div class="oc" data-testid="oc-form">
+          @if (loading) {
+            <section class="card center"><ion-spinner name="crescent"></ion-spinner></section>
+          } @else {
+            <section class="card">
+              <small>{{ requestNo }}</small>
+              <ion-textarea data-testid="oc-remark" [label]="'Reason for Cancellation' | translate" labelPlacement="stacked" [autoGrow]="true" rows="3" maxlength="500" [(ngModel)]="remark"></ion-textarea>
+            </section>
+            @if (showPartial === 1 || showPartial === '1' || showPartial === true) {
+              <section class="card">
+                <ion-list lines="full">
+                  @for (row of attovtdetails; track $index) {
+                    <ion-item>
+                      <ion-checkbox slot="start" data-testid="oc-row" [checked]="row.selected === 1" (ionChange)="row.selected = $any($event).detail.checked ? 1 : 0" [attr.aria-label]="row.ovtdate"></ion-checkbox>
+                      <overtime-shift-card [ovtdetail]="row"></overtime-shift-card>
+                    </ion-item>
+                  }
+                </ion-list>
+              </section>
+            }
+          }
+        </div>
+      </ion-content>
+    </bvx-content>
+    @if (!loading) {
+      <ion-footer>
+        <div class="footer-row">
+          @if (isDisabled) {
+            <ion-spinner name="crescent"></ion-spinner>
+          } @else {
+            <bvx-button color="outline" data-testid="oc-draft" (click)="submit('draft')">{{ 'Draft' | translate }}</bvx-button>
+            @if (cancelRequestNo) {
+              <bvx-button color="danger" data-testid="oc-delete" (click)="delete()">{{ 'Delete' | translate }}</bvx-button>
+            }
+            <bvx-button color="emerald" data-testid="oc-submit" (click)="submit('add')">{{ 'Submit' | translate }}</bvx-button>
+          }
+        </div>
+      </ion-footer>
+    }
+  `,
+  styles: `
+    :host { --color-emerald: #059669; --color-outline: #ffffff; }
+    .oc { max-width: 720px; margin: 0 auto; display: flex; flex-direction: column; gap: 12px; }
+    .card { background: #fff; border: 1px solid #eaeef2; border-radius: 12px; padding: 12px 16px; }
+    .card.center { display: flex; justify-content: center; }
+    .card small { color: var(--ion-color-medium, #6b7280); }
+    overtime-shift-card { flex: 1; padding: 6px 0; }
+    .footer-row { max-width: 720px; margin: 0 auto; padding: 8px 12px; display: flex; justify-content: center; gap: 8px; }
+    .footer-row bvx-button { flex: 1; max-width: 200px; }
+    .footer-row bvx-button ::ng-deep button.bvx-button { width: 100%; }
+    bvx-button[color='outline'] ::ng-deep button.bvx-button { border: 1px solid #d0d7de; }
+  `,
+})
+export class OvertimeCancelFormPage implements OnInit {
+  private api = inject(OvertimeApi);
+  private rxgoAuthService = inject(RxgoAuthService);
+  private alertService = inject(AlertService);
+  private toastService = inject(ToastService);
+  private approvalFlow = inject(ApprovalFlowService);
+  private cdr = inject(ChangeDetectorRef);
+
+  @Input() requestNo: unknown;
+  @Input() cancelRequestNo: unknown;
+  @Input() popBack: unknown;
+
+  isRX6 = false;
+  ableCancel: { enable?: unknown } | null = null;
+  showPartial: unknown = 0;
+  attovtdetails: CancelRow[] = [];
+  remark = '';
+  isDisabled = false;
+  loading = true;
+
+  async ngOnInit(): Promise<void> {
+    const auth = (await this.rxgoAuthService.getAuthorization<Record<string, unknown>>()) ?? {};
+    this.isRX6 = isRX6Flag(auth['isRX6']);
+    try {
+      const [availability, form] = await Promise.all([
+        firstValueFrom(this.api.cancelAvailability(this.requestNo)),
+        firstValueFrom(this.api.cancelForm({ requestNo: this.requestNo, cancelRequestNo: this.cancelRequestNo ?? '' })),
+      ]);
+      const rows = (availability as { data?: { enable?: unknown }[] } | null)?.data;
+      this.ableCancel = { enable: Array.isArray(rows) && rows.some((r) => r?.enable === true) };
+      const data = ((form as { data?: Record<string, unknown> } | null)?.data ?? {}) as Record<string, unknown>;
+      this.showPartial = data['showPartial'] ?? 0;
+      this.attovtdetails = Array.isArray(data['rows']) ? (data['rows'] as CancelRow[]).map((r) => ({ ...r })) : [];
+      this.remark = String(data['remark'] ?? '');
+    } catch (error) {
+      await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
+    }
+    this.loading = false;
+    this.cdr.markForCheck();
+  }
+
+  formValidation(): { flagValid: boolean; message: string } {
+    return formValidation(this);
+  }
+
+  async submit(mode: 'draft' | 'add'): Promise<void> {
+    const check = this.formValidation();
+    if (!check.flagValid) {
+      await this.toastService.create(check.message, 3000, 'bottom');
+      return;
+    }
+    if (this.isDisabled) {
+      return;
+    }
+    this.isDisabled = true;
+    this.cdr.markForCheck();
+    let answer: { success?: unknown; message?: unknown } | null;
+    try {
+      answer = (await firstValueFrom(
+        this.api.saveCancel({ requestNo: this.requestNo, cancelRequestNo: this.cancelRequestNo ?? '', mode, remark: this.remark, rows: this.attovtdetails.filter((r) => r.selected === 1).map((r) => r.ovtdate) }),
+      )) as { success?: unknown; message?: unknown } | null;
+    } catch (error) {
+      this.isDisabled = false;
+      this.cdr.markForCheck();
+      await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
+      return;
+    }
+    this.isDisabled = false;
+    if (answer?.success === false) {
+      this.cdr.markForCheck();
+      await this.alertService.createWarnVexa(typeof answer.message === 'string' ? answer.message : MessageText.SERVER_ERROR);
+      return;
+    }
+    await this.alertService.createVexa(mode === 'draft' ? 'Successfully Save Draft' : 'Successfully Submit Request');
+    await this.approvalFlow.backTo(this.popBack);
+  }
+
+  async delete(): Promise<void> {
+    if (!(await this.alertService.confirmVexa('Are you sure want to delete this request?'))) {
+      return;
+    }
+    this.isDisabled = true;
+    this.cdr.markForCheck();
+    try {
+      await firstValueFrom(this.api.deleteCancelDraft(this.cancelRequestNo));
+    } catch (error) {
+      this.isDisabled = false;
+      this.cdr.markForCheck();
+      await this.alertService.createVexa(deleteFailureMessage(error, MessageText.SERVER_ERROR));
+      return;
+    }
+    this.isDisabled = false;
+    await this.alertService.createVexa('Successfully Delete Request');
+    await this.approvalFlow.backTo(this.popBack);
+  }
+}

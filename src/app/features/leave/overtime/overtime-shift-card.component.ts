@@ -1,0 +1,84 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, Pipe, PipeTransform, inject } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { NestApiProvider } from '../../../core/http/nest-api.provider';
+import { DateDisplayPipe } from '../../../core/pipes/date-display.pipe';
+import { filterOvtDate } from './overtime-cancel.rules';
+import { OvertimeApi } from './overtime.api';
+
+export interface DayShift {
+  shiftdailyname?: string;
+  shiftstarttime?: string | null;
+  shiftendtime?: string | null;
+  starttime?: string | null;
+  endtime?: string | null;
+}
+
+@Pipe({ name: 'filterOvtDate' })
+export class FilterOvtDatePipe implements PipeTransform {
+  transform<T extends { ovtdate?: unknown }>(rows: readonly T[] | null | undefined, day: unknown): T[] {
+    return filterOvtDate(rows, day);
+  }
+}
+
+/** Beside one overtime day: that day's shift and the employee's actual start and end. */
+@Component({
+  selector: 'overtime-shift-card',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [TranslatePipe, DateDisplayPipe],
+  template: `
+    <div class="card" data-testid="ot-shift-card">
+      <div class="day">
+        <strong data-testid="ot-shift-day">{{ ovtdetail?.ovtdate | dateDisplay: 'ddMMMyyyy' }}</strong>
+        <span data-testid="ot-shift-line">{{ objDetail.shiftdailyname ?? '' }} [{{ objDetail.shiftstarttime | dateDisplay: 'HH:mm' }} - {{ objDetail.shiftendtime | dateDisplay: 'HH:mm' }}]</span>
+      </div>
+      <div class="actual">
+        <small>{{ 'Actual Work Time' | translate }}</small>
+        <div class="cols">
+          <div>
+            <small>{{ 'Start' | translate }}</small>
+            <span data-testid="ot-actual-start">{{ objDetail.starttime ? (objDetail.starttime | dateDisplay: 'HH:mm') + ' | ' + (objDetail.starttime | dateDisplay: 'DDMMM') : '--:--' }}</span>
+          </div>
+          <div>
+            <small>{{ 'End' | translate }}</small>
+            <span data-testid="ot-actual-end">{{ objDetail.endtime ? (objDetail.endtime | dateDisplay: 'HH:mm') + ' | ' + (objDetail.endtime | dateDisplay: 'DDMMM') : '--:--' }}</span>
+          </div>
+        </div>
+      </div>
+    </div>
+  `,
+  styles: `
+    .card { display: flex; flex-direction: column; gap: 8px; padding: 10px 12px; border: 1px solid #eaeef2; border-radius: 10px; background: #fff; }
+    .day { display: flex; flex-direction: column; }
+    .day span { color: var(--ion-color-medium, #6b7280); font-size: 13px; }
+    .actual small { color: var(--ion-color-medium, #6b7280); font-size: 12px; }
+    .cols { display: grid; grid-template-columns: 1fr 1fr; gap: 8px; }
+    .cols div { display: flex; flex-direction: column; }
+  `,
+})
+export class OvertimeShiftCardComponent implements OnInit {
+  private nestApiProvider = inject(NestApiProvider);
+  private overtimeApi = inject(OvertimeApi);
+  private cdr = inject(ChangeDetectorRef);
+
+  @Input() ovtdetail: { empid?: unknown; ovtdate?: unknown } | undefined;
+
+  objDetail: DayShift = {};
+  isGoPathNewExist = false;
+
+  async ngOnInit(): Promise<void> {
+    this.isGoPathNewExist = await this.nestApiProvider.isGoPathNewExist();
+    try {
+      if (this.isGoPathNewExist) {
+        const answer = (await firstValueFrom(this.overtimeApi.todayShift(this.ovtdetail?.empid, this.ovtdetail?.ovtdate))) as { data?: DayShift } | null;
+        this.objDetail = answer?.data ?? {};
+      } else {
+        const answer = (await firstValueFrom(this.overtimeApi.getTodayShiftLegacy(this.ovtdetail?.empid, '', this.ovtdetail?.ovtdate))) as { result?: DayShift } | null;
+        this.objDetail = answer?.result ?? {};
+      }
+    } catch {
+      this.objDetail = {};
+    }
+    this.cdr.markForCheck();
+  }
+}
