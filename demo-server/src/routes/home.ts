@@ -37,6 +37,7 @@ export function demoPagesSection(): Record<string, unknown> {
     { title: 'training-request', name: 'Training request (training-request)', show: true, page: 'TrainingNewrequestPage' },
     { title: 'polling', name: 'Polling (polling)', show: true, page: 'PollingListPage' },
     { title: 'elearning', name: 'e-Learning (elearning)', show: true, page: 'ELearningPage' },
+    { title: 'social-pieces', name: 'Company mood, picture slides, employee list (social-pieces)', show: true, page: 'SocialPiecesDemoPage' },
   ];
   return { title: 'Demo pages', name: 'Demo pages', show: true, collapsible: true, children: [...children, ...byName] };
 }

@@ -5,4 +5,7 @@ export const SOCIAL_PAGES: PageEntry[] = [
   { name: 'PollingDetail', load: () => import('./polling/polling-detail.page').then((m) => m.PollingDetailPage) },
   { name: 'PollingListPage', load: () => import('./polling/polling-list.page').then((m) => m.PollingListPage) },
   { name: 'PollingEditPage', load: () => import('./polling/polling-edit.page').then((m) => m.PollingEditPage) },
+  { name: 'CompanyMoodCategoryPage', load: () => import('./company-mood/company-mood-category.page').then((m) => m.CompanyMoodCategoryPage) },
+  { name: 'PictureSlidesPage', load: () => import('./picture-slides/picture-slides.page').then((m) => m.PictureSlidesPage) },
+  { name: 'SocialPiecesDemoPage', load: () => import('./social-demo/social-pieces-demo.page').then((m) => m.SocialPiecesDemoPage) },
 ];
