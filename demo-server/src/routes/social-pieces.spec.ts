@@ -25,4 +25,27 @@ describe('demo social pieces', () => {
     expect((await app.inject({ url: '/demo-api/nest/storage/containers/posts/download/..%2Fx.svg', headers: AUTH })).statusCode).toBe(404);
     expect((await app.inject({ url: '/demo-api/nest/storage/containers/posts/download/team-outing.svg' })).statusCode).toBe(401);
   });
+
+  it('stores a policy upload and names the stored file in JSON text', async () => {
+    const boundary = 'b42';
+    const payload = Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="DEMOX_20260105_u100_ABC.pdf"\r\nContent-Type: application/pdf\r\n\r\n%PDF-1.4\r\n--${boundary}--\r\n`);
+    const res = await app.inject({ method: 'POST', url: '/demo-api/nest/storage/containers/policy-DEMOX/upload', payload, headers: { ...AUTH, 'content-type': `multipart/form-data; boundary=${boundary}` } });
+    expect(JSON.parse(res.body)).toEqual({ files: { file: [{ name: 'DEMOX_20260105_u100_ABC.pdf', size: 8 }] } });
+    const bad = Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="../x.pdf"\r\n\r\nx\r\n--${boundary}--\r\n`);
+    const refused = await app.inject({ method: 'POST', url: '/demo-api/nest/storage/containers/policy-DEMOX/upload', payload: bad, headers: { ...AUTH, 'content-type': `multipart/form-data; boundary=${boundary}` } });
+    expect(refused.statusCode).toBe(400);
+  });
+
+  it.each([
+    ['RXAnnouncements/updateAnnouncement', { announcementCode: 'ANN-001', subjectName: 'Q%26A%3F' }, 200],
+    ['RXAnnouncements/updateAnnouncement', { announcementCode: 'ANN-001', subjectName: '' }, 400],
+    ['RXAnnouncements/delAnnouncement', { announcementCode: 'ANN-001' }, 200],
+    ['RXAnnouncements/delAnnouncement', { announcementCode: 'ANN-404' }, 404],
+    ['RXPolicies/updatePolicy', { policyCode: 'POL-001', fileName: 'a.pdf' }, 200],
+    ['RXPolicies/updatePolicy', { policyCode: 'POL-001', fileName: '../a.pdf' }, 400],
+    ['RXPolicies/delPolicy', { policyCode: 'POL-001' }, 200],
+  ])('%s with %j answers %i', async (path, payload, status) => {
+    const res = await app.inject({ method: 'POST', url: `/demo-api/legacy/api/${path}`, headers: AUTH, payload });
+    expect(res.statusCode).toBe(status);
+  });
 });

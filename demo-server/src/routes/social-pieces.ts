@@ -1,5 +1,11 @@
+import type { FastifyRequest } from 'fastify';
 import type { RouteModule } from '../route-module';
 import { requireUser } from '../route-module';
+import { MAX_UPLOAD_BYTES, parseMultipart } from './pagebuilder-actions';
+
+const STORED_NAME = /^[A-Za-z0-9][A-Za-z0-9_.-]{0,150}$/;
+const CODE = /^[A-Za-z0-9_-]{1,40}$/;
+const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 
 const PICTURE = /^[a-z][a-z0-9-]{0,40}\.svg$/;
 const COLOURS = ['#3b7ddd', '#e0803a', '#2fa36b', '#9b59b6'];
@@ -11,8 +17,58 @@ function postPicture(name: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="800" height="600" viewBox="0 0 800 600"><rect width="800" height="600" fill="${colour}"/><circle cx="400" cy="250" r="90" fill="#fff" opacity="0.35"/><text x="400" y="450" font-family="sans-serif" font-size="48" fill="#fff" text-anchor="middle">${label}</text></svg>`;
 }
 
-/** The company mood categories and the pictures of the demo posts. */
+/** The company mood categories, the pictures of the demo posts, and publishing announcements and policies. */
 const routes: RouteModule = async (app, ctx) => {
+  const signedIn = (req: FastifyRequest, reply: Parameters<typeof requireUser>[1]) => requireUser(req, reply, { error: { message: 'Authorization required' } });
+
+  // The storage area of policies and announcements: a multipart field "file"; the answer names the stored file.
+  await app.register(async (scope) => {
+    scope.addContentTypeParser('multipart/form-data', { parseAs: 'buffer', bodyLimit: MAX_UPLOAD_BYTES + 1024 * 1024 }, (_req, body, done) => done(null, body));
+    scope.post('/nest/storage/containers/policy-:code/upload', async (req, reply) => {
+      if (!requireUser(req, reply, { data: null, message: 'Access token invalid' })) return reply;
+      const parts = Buffer.isBuffer(req.body) ? parseMultipart(req.body, req.headers['content-type']) : null;
+      const file = parts?.find((p) => p.name === 'file' && p.fileName !== undefined);
+      if (!file || !file.fileName || !STORED_NAME.test(file.fileName) || file.fileName.includes('..')) {
+        return reply.code(400).send({ error: { message: 'The upload is not valid' } });
+      }
+      ctx.record('policy-upload', { headers: req.headers as Record<string, unknown>, body: { fileName: file.fileName, size: file.data.length, type: file.type ?? '' } });
+      return reply.type('text/plain').send(JSON.stringify({ files: { file: [{ name: file.fileName, size: file.data.length }] } }));
+    });
+  });
+
+  app.post('/legacy/api/RXAnnouncements/updateAnnouncement', async (req, reply) => {
+    if (!signedIn(req, reply)) return reply;
+    const body = (req.body as Record<string, unknown> | null) ?? {};
+    ctx.record('announcement-update', req);
+    const subject = text(body['subjectName']);
+    if (!CODE.test(text(body['announcementCode'])) || !subject) return reply.code(400).send({ error: { message: 'Please enter the announcement subject' } });
+    return { result: 'Successfully Saved' };
+  });
+
+  app.post('/legacy/api/RXAnnouncements/delAnnouncement', async (req, reply) => {
+    if (!signedIn(req, reply)) return reply;
+    ctx.record('announcement-delete', req);
+    const code = text(((req.body as Record<string, unknown> | null) ?? {})['announcementCode']);
+    if (code !== 'ANN-001') return reply.code(404).send({ error: { message: 'The announcement was not found' } });
+    return { result: 'Successfully Deleted' };
+  });
+
+  app.post('/legacy/api/RXPolicies/updatePolicy', async (req, reply) => {
+    if (!signedIn(req, reply)) return reply;
+    ctx.record('policy-update', req);
+    const body = (req.body as Record<string, unknown> | null) ?? {};
+    if (!CODE.test(text(body['policyCode'])) || !STORED_NAME.test(text(body['fileName']))) return reply.code(400).send({ error: { message: 'The policy is not valid' } });
+    return { result: 'Successfully Saved' };
+  });
+
+  app.post('/legacy/api/RXPolicies/delPolicy', async (req, reply) => {
+    if (!signedIn(req, reply)) return reply;
+    ctx.record('policy-delete', req);
+    const code = text(((req.body as Record<string, unknown> | null) ?? {})['policyCode']);
+    if (!CODE.test(code)) return reply.code(400).send({ error: { message: 'The policy is not valid' } });
+    return { result: 'Successfully Deleted' };
+  });
+
   app.post('/nest/companyMood/saveCategoryList', async (req, reply) => {
     if (!requireUser(req, reply, { data: null, message: 'Access token invalid' })) return reply;
     const body = (req.body as Record<string, unknown> | null) ?? {};

@@ -8,4 +8,6 @@ export const SOCIAL_PAGES: PageEntry[] = [
   { name: 'CompanyMoodCategoryPage', load: () => import('./company-mood/company-mood-category.page').then((m) => m.CompanyMoodCategoryPage) },
   { name: 'PictureSlidesPage', load: () => import('./picture-slides/picture-slides.page').then((m) => m.PictureSlidesPage) },
   { name: 'SocialPiecesDemoPage', load: () => import('./social-demo/social-pieces-demo.page').then((m) => m.SocialPiecesDemoPage) },
+  { name: 'AnnouncementEditorPage', load: () => import('./editors/announcement-editor.page').then((m) => m.AnnouncementEditorPage) },
+  { name: 'PolicyEditorPage', load: () => import('./editors/policy-editor.page').then((m) => m.PolicyEditorPage) },
 ];

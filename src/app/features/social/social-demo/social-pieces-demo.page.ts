@@ -2,8 +2,10 @@ import { Component, inject } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonListHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { happyOutline, imagesOutline } from 'ionicons/icons';
+import { documentTextOutline, happyOutline, imagesOutline, megaphoneOutline } from 'ionicons/icons';
 import { NavigationService } from '../../../core/navigation/navigation.service';
+import { AnnouncementPreviewComponent } from '../editors/announcement-preview.component';
+import { PolicyChooserComponent, PolicyRow } from '../editors/policy-chooser.component';
 import { EmployeeListViewComponent, EmployeeRow } from '../employee-list/employee-list-view.component';
 
 const SAMPLE_POST = {
@@ -20,7 +22,7 @@ const SAMPLE_EMPLOYEES: EmployeeRow[] = [
 /** The small social pieces side by side: the mood category page, the picture slides and the employee list. */
 @Component({
   selector: 'page-social-pieces-demo',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonLabel, IonIcon, TranslatePipe, EmployeeListViewComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonLabel, IonIcon, TranslatePipe, EmployeeListViewComponent, AnnouncementPreviewComponent, PolicyChooserComponent],
   template: `
     <ion-header>
       <ion-toolbar>
@@ -39,6 +41,22 @@ const SAMPLE_EMPLOYEES: EmployeeRow[] = [
             <ion-icon slot="start" name="images-outline"></ion-icon>
             <ion-label>{{ 'Pictures of a post' | translate }}</ion-label>
           </ion-item>
+          <ion-item button (click)="openAnnouncement()" data-testid="demo-announcement">
+            <ion-icon slot="start" name="megaphone-outline"></ion-icon>
+            <ion-label>{{ 'Update Announcement' | translate }}</ion-label>
+          </ion-item>
+          <ion-item button (click)="openPolicy()" data-testid="demo-policy">
+            <ion-icon slot="start" name="document-text-outline"></ion-icon>
+            <ion-label>{{ 'Update Policy' | translate }}</ion-label>
+          </ion-item>
+          <ion-list-header><ion-label>{{ 'Announcement preview' | translate }}</ion-label></ion-list-header>
+        </ion-list>
+        <announcement-preview [previewDetail]="preview"></announcement-preview>
+        <ion-list lines="none">
+          <ion-list-header><ion-label>{{ 'Policies' | translate }}</ion-label></ion-list-header>
+        </ion-list>
+        <policy-chooser [policies]="policies" (changePolicy)="changePolicy($event)"></policy-chooser>
+        <ion-list lines="none">
           <ion-list-header><ion-label>{{ 'Employee list while loading' | translate }}</ion-label></ion-list-header>
         </ion-list>
         <employee-list-view [isLoading]="true" data-testid="demo-employees-loading"></employee-list-view>
@@ -52,9 +70,35 @@ const SAMPLE_EMPLOYEES: EmployeeRow[] = [
 export class SocialPiecesDemoPage {
   private navigationService = inject(NavigationService);
   readonly employees = SAMPLE_EMPLOYEES;
+  readonly preview = {
+    tcldletterfile: {
+      letterContent: '<h3>Town hall</h3><p>Join us on <b>Friday</b> at 10:00.</p><img src="x" onerror="window.__previewAttack = true"><script>window.__previewAttack = true</script>',
+    },
+  };
+  policies: PolicyRow[] = [
+    { policyCode: 'POL-001', policyName: 'Employee Handbook', select: true },
+    { policyCode: 'POL-002', policyName: 'Travel Policy', select: false },
+  ];
+
+  changePolicy(row: PolicyRow): void {
+    this.policies = this.policies.map((p) => ({ ...p, select: p === row }));
+  }
+
+  openAnnouncement(): void {
+    void this.navigationService.openModal('AnnouncementEditorPage', {
+      announcementCode: 'ANN-001',
+      subjectName: 'Town hall',
+      detailName: 'Quarterly town hall in the main hall',
+      fileName: 'agenda.pdf',
+    });
+  }
+
+  openPolicy(): void {
+    void this.navigationService.openModal('PolicyEditorPage', { policyCode: 'POL-001' });
+  }
 
   constructor() {
-    addIcons({ happyOutline, imagesOutline });
+    addIcons({ happyOutline, imagesOutline, megaphoneOutline, documentTextOutline });
   }
 
   openMood(): void {
