@@ -48,4 +48,14 @@ describe('demo social pieces', () => {
     const res = await app.inject({ method: 'POST', url: `/demo-api/legacy/api/${path}`, headers: AUTH, payload });
     expect(res.statusCode).toBe(status);
   });
+
+  it.each([
+    [['Yes', 'No', 'Yes'], 200],
+    [['Yes', 'No', ''], 400],
+    [['Yes', 'Maybe', 'Yes'], 400],
+  ])('a survey answered %j answers %i', async (values, status) => {
+    const arrAnswers = ['Q1', 'Q2', 'Q3'].map((questionCode, i) => ({ questionCode, value: values[i] }));
+    const res = await app.inject({ method: 'POST', url: '/demo-api/nest/surveyPeriodic/answer', headers: AUTH, payload: { surveyCode: 'SP-001', arrAnswers } });
+    expect(res.statusCode).toBe(status);
+  });
 });

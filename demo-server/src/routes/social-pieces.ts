@@ -69,6 +69,39 @@ const routes: RouteModule = async (app, ctx) => {
     return { result: 'Successfully Deleted' };
   });
 
+  const SURVEY = {
+    surveyCode: 'SP-001',
+    surveyNameEn: 'Monthly wellbeing check',
+    pages: [
+      {
+        page: 1,
+        form: [
+          { questionCode: 'Q1', question: 'Did you feel well supported by your team this month?', options: [{ value: 'Yes' }, { value: 'No' }] },
+          { questionCode: 'Q2', question: 'Were your working hours manageable?', options: [{ value: 'Yes' }, { value: 'No' }] },
+        ],
+      },
+      { page: 2, form: [{ questionCode: 'Q3', question: 'Would you recommend the company to a friend?', options: [{ value: 'Yes' }, { value: 'No' }] }] },
+    ],
+  };
+
+  app.get('/nest/surveyPeriodic/detail', async (req, reply) => {
+    if (!requireUser(req, reply, { data: null, message: 'Access token invalid' })) return reply;
+    const code = text((req.query as Record<string, unknown>)['surveyCode']);
+    if (code !== SURVEY.surveyCode) return reply.code(404).send({ data: null, message: 'Survey not found' });
+    return { data: SURVEY, message: '' };
+  });
+
+  app.post('/nest/surveyPeriodic/answer', async (req, reply) => {
+    if (!requireUser(req, reply, { data: null, message: 'Access token invalid' })) return reply;
+    const body = (req.body as Record<string, unknown> | null) ?? {};
+    ctx.record('survey-answer', req);
+    const answers = Array.isArray(body['arrAnswers']) ? (body['arrAnswers'] as Record<string, unknown>[]) : [];
+    const codes = SURVEY.pages.flatMap((p) => p.form.map((q) => q.questionCode));
+    const complete = codes.every((c) => answers.some((a) => a && a['questionCode'] === c && ['Yes', 'No'].includes(text(a['value']))));
+    if (body['surveyCode'] !== SURVEY.surveyCode || !complete) return reply.code(400).send({ data: null, message: 'Please answer all question' });
+    return { data: { success: true }, message: 'Thank you for your answers' };
+  });
+
   app.post('/nest/companyMood/saveCategoryList', async (req, reply) => {
     if (!requireUser(req, reply, { data: null, message: 'Access token invalid' })) return reply;
     const body = (req.body as Record<string, unknown> | null) ?? {};

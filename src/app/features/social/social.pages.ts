@@ -10,4 +10,5 @@ export const SOCIAL_PAGES: PageEntry[] = [
   { name: 'SocialPiecesDemoPage', load: () => import('./social-demo/social-pieces-demo.page').then((m) => m.SocialPiecesDemoPage) },
   { name: 'AnnouncementEditorPage', load: () => import('./editors/announcement-editor.page').then((m) => m.AnnouncementEditorPage) },
   { name: 'PolicyEditorPage', load: () => import('./editors/policy-editor.page').then((m) => m.PolicyEditorPage) },
+  { name: 'SurveyPeriodicAnswerPage', load: () => import('./survey-periodic/survey-periodic-answer.page').then((m) => m.SurveyPeriodicAnswerPage) },
 ];

@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonListHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { documentTextOutline, happyOutline, imagesOutline, megaphoneOutline } from 'ionicons/icons';
+import { clipboardOutline, documentTextOutline, happyOutline, imagesOutline, megaphoneOutline } from 'ionicons/icons';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AnnouncementPreviewComponent } from '../editors/announcement-preview.component';
 import { PolicyChooserComponent, PolicyRow } from '../editors/policy-chooser.component';
@@ -40,6 +40,10 @@ const SAMPLE_EMPLOYEES: EmployeeRow[] = [
           <ion-item button (click)="openSlides()" data-testid="demo-slides">
             <ion-icon slot="start" name="images-outline"></ion-icon>
             <ion-label>{{ 'Pictures of a post' | translate }}</ion-label>
+          </ion-item>
+          <ion-item button (click)="openSurvey()" data-testid="demo-survey">
+            <ion-icon slot="start" name="clipboard-outline"></ion-icon>
+            <ion-label>{{ 'Periodic survey' | translate }}</ion-label>
           </ion-item>
           <ion-item button (click)="openAnnouncement()" data-testid="demo-announcement">
             <ion-icon slot="start" name="megaphone-outline"></ion-icon>
@@ -84,6 +88,10 @@ export class SocialPiecesDemoPage {
     this.policies = this.policies.map((p) => ({ ...p, select: p === row }));
   }
 
+  openSurvey(): void {
+    void this.navigationService.push('SurveyPeriodicAnswerPage', { surveyCode: 'SP-001' });
+  }
+
   openAnnouncement(): void {
     void this.navigationService.openModal('AnnouncementEditorPage', {
       announcementCode: 'ANN-001',
@@ -98,7 +106,7 @@ export class SocialPiecesDemoPage {
   }
 
   constructor() {
-    addIcons({ happyOutline, imagesOutline, megaphoneOutline, documentTextOutline });
+    addIcons({ clipboardOutline, happyOutline, imagesOutline, megaphoneOutline, documentTextOutline });
   }
 
   openMood(): void {
