@@ -45,6 +45,7 @@ test.describe('announcement and policy editors', () => {
     await openDemoPage(page, 'social-pieces');
     await expect(page.getByTestId('announcement-preview').locator('h3')).toHaveText('Town hall');
     await expect(page.getByTestId('announcement-preview').locator('script')).toHaveCount(0);
+    await expect(page.getByTestId('announcement-preview').locator('a[href^="javascript"]')).toHaveCount(0);
     expect(await page.evaluate(() => (window as unknown as { __previewAttack?: boolean }).__previewAttack)).toBeUndefined();
     await page.getByTestId('policy-row').nth(1).click();
     await expect(page.getByTestId('policy-row').nth(1)).toHaveClass(/selected/);

@@ -76,7 +76,7 @@ export class SocialPiecesDemoPage {
   readonly employees = SAMPLE_EMPLOYEES;
   readonly preview = {
     tcldletterfile: {
-      letterContent: '<h3>Town hall</h3><p>Join us on <b>Friday</b> at 10:00.</p><img src="x" onerror="window.__previewAttack = true"><script>window.__previewAttack = true</script>',
+      letterContent: '<h3>Town hall</h3><p>Join us on <b>Friday</b> at 10:00.</p><p><a href="javascript:window.__previewAttack = true">Agenda</a></p><script>window.__previewAttack = true</script>',
     },
   };
   policies: PolicyRow[] = [
