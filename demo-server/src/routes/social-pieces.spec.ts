@@ -58,4 +58,13 @@ describe('demo social pieces', () => {
     const res = await app.inject({ method: 'POST', url: '/demo-api/nest/surveyPeriodic/answer', headers: AUTH, payload: { surveyCode: 'SP-001', arrAnswers } });
     expect(res.statusCode).toBe(status);
   });
+
+  it.each([
+    ['limit=2&skip=0', 2],
+    ['limit=2&skip=2', 2],
+    ['limit=2&skip=4', 0],
+  ])('the demo profile pages its posts: %s gives %i', async (q, count) => {
+    const res = await app.inject({ url: `/demo-api/nest/social-profile/getPost?empId=E103&${q}`, headers: AUTH });
+    expect(res.json().data).toHaveLength(count);
+  });
 });

@@ -102,6 +102,43 @@ const routes: RouteModule = async (app, ctx) => {
     return { data: { success: true }, message: 'Thank you for your answers' };
   });
 
+  // The social profile of the demo team lead: two pages of two posts, then an empty page.
+  const PROFILE_POSTS = [
+    { id: 'P31', isLike: 0, totalLike: 4, createdDate: '2026-12-27T10:30:00', type: 'PST', userId: 'u103', picture: '', content: 'Hello team, the year-end party is on Friday at 17:00.' },
+    { id: 'P11', isLike: 0, totalLike: 2, createdDate: '2026-12-27T08:10:00', type: 'PST', userId: 'u103', picture: 'team-outing.svg', content: 'Our team outing, see https://example.com/outing' },
+    { id: 'P32', isLike: 1, totalLike: 7, createdDate: '2026-12-26T15:45:00', type: 'PST', userId: 'u103', picture: '', content: '<img src=x onerror=alert(1)> https://example.com' },
+    { id: 'P33', isLike: 0, totalLike: 12, createdDate: '2026-12-26T07:00:00', type: 'YTBNOCOOKIE', userId: 'u103', picture: 'dQw4w9WgXcQ', content: 'Town hall recording' },
+  ];
+  app.get('/nest/social-profile/getPost', async (req, reply) => {
+    if (!requireUser(req, reply, { data: null, message: 'Access token invalid' })) return reply;
+    ctx.record('profile-posts', req);
+    const q = (req.query as Record<string, unknown>) ?? {};
+    const limit = Number(q['limit']);
+    const skip = Number(q['skip']);
+    if (!Number.isInteger(limit) || limit < 1 || limit > 50 || !Number.isInteger(skip) || skip < 0) {
+      return reply.code(400).send({ data: null, message: 'limit and skip are required' });
+    }
+    const posts = text(q['empId']) === 'E103' ? PROFILE_POSTS : [];
+    return { data: posts.slice(skip, skip + limit), message: '' };
+  });
+
+  app.get('/nest/social-profile/getFollowing', async (req, reply) => {
+    if (!requireUser(req, reply, { data: null, message: 'Access token invalid' })) return reply;
+    ctx.record('profile-following', req);
+    return { data: [], totalFollowing: 12, message: '' };
+  });
+
+  app.get('/nest/social-profile/getFollower', async (req, reply) => {
+    if (!requireUser(req, reply, { data: null, message: 'Access token invalid' })) return reply;
+    ctx.record('profile-follower', req);
+    return { data: [], totalFollower: 34, statusFollow: 'Follow', message: '' };
+  });
+
+  app.get('/nest/social-profile/achievementInProfile', async (req, reply) => {
+    if (!requireUser(req, reply, { data: null, message: 'Access token invalid' })) return reply;
+    return { total: 2, data: [{ tgospgmfmbadge: { name: 'Early Bird' } }, { tgospgmfmbadge: { name: 'Task Finisher' } }], message: '' };
+  });
+
   app.post('/nest/companyMood/saveCategoryList', async (req, reply) => {
     if (!requireUser(req, reply, { data: null, message: 'Access token invalid' })) return reply;
     const body = (req.body as Record<string, unknown> | null) ?? {};

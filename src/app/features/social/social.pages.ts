@@ -11,4 +11,5 @@ export const SOCIAL_PAGES: PageEntry[] = [
   { name: 'AnnouncementEditorPage', load: () => import('./editors/announcement-editor.page').then((m) => m.AnnouncementEditorPage) },
   { name: 'PolicyEditorPage', load: () => import('./editors/policy-editor.page').then((m) => m.PolicyEditorPage) },
   { name: 'SurveyPeriodicAnswerPage', load: () => import('./survey-periodic/survey-periodic-answer.page').then((m) => m.SurveyPeriodicAnswerPage) },
+  { name: 'EmployeeSocialProfilePage', load: () => import('./social-profile/employee-social-profile.page').then((m) => m.EmployeeSocialProfilePage) },
 ];

@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonListHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { clipboardOutline, documentTextOutline, happyOutline, imagesOutline, megaphoneOutline } from 'ionicons/icons';
+import { personCircleOutline, clipboardOutline, documentTextOutline, happyOutline, imagesOutline, megaphoneOutline } from 'ionicons/icons';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AnnouncementPreviewComponent } from '../editors/announcement-preview.component';
 import { PolicyChooserComponent, PolicyRow } from '../editors/policy-chooser.component';
@@ -40,6 +40,10 @@ const SAMPLE_EMPLOYEES: EmployeeRow[] = [
           <ion-item button (click)="openSlides()" data-testid="demo-slides">
             <ion-icon slot="start" name="images-outline"></ion-icon>
             <ion-label>{{ 'Pictures of a post' | translate }}</ion-label>
+          </ion-item>
+          <ion-item button (click)="openProfile()" data-testid="demo-profile">
+            <ion-icon slot="start" name="person-circle-outline"></ion-icon>
+            <ion-label>{{ 'Social profile' | translate }}</ion-label>
           </ion-item>
           <ion-item button (click)="openSurvey()" data-testid="demo-survey">
             <ion-icon slot="start" name="clipboard-outline"></ion-icon>
@@ -88,6 +92,16 @@ export class SocialPiecesDemoPage {
     this.policies = this.policies.map((p) => ({ ...p, select: p === row }));
   }
 
+  openProfile(): void {
+    void this.navigationService.push('EmployeeSocialProfilePage', {
+      empId: 'E103',
+      name: 'Arif Approver',
+      phone: '+62 21-1111',
+      mail: 'arif.approver@demo.brevanta.test',
+      limit: 2,
+    });
+  }
+
   openSurvey(): void {
     void this.navigationService.push('SurveyPeriodicAnswerPage', { surveyCode: 'SP-001' });
   }
@@ -106,7 +120,7 @@ export class SocialPiecesDemoPage {
   }
 
   constructor() {
-    addIcons({ clipboardOutline, happyOutline, imagesOutline, megaphoneOutline, documentTextOutline });
+    addIcons({ personCircleOutline, clipboardOutline, happyOutline, imagesOutline, megaphoneOutline, documentTextOutline });
   }
 
   openMood(): void {
