@@ -139,6 +139,66 @@ const routes: RouteModule = async (app, ctx) => {
     return { total: 2, data: [{ tgospgmfmbadge: { name: 'Early Bird' } }, { tgospgmfmbadge: { name: 'Task Finisher' } }], message: '' };
   });
 
+  // Chat rooms: a personal room of six messages over two days in two pages, and a group room with members.
+  const ROOM_MESSAGES: Record<string, Record<string, unknown>[]> = {
+    'R-PERS-1': [
+      { id: 'd', message: 'd', userId: 'u103', createdAt: '2026-12-26T09:00:00' },
+      { id: 'e', message: 'e', userId: 'u100', createdAt: '2026-12-26T09:05:00' },
+      { id: 'f', message: 'f', userId: 'u103', createdAt: '2026-12-26T09:10:00' },
+      { id: 'a', message: 'a', userId: 'u100', createdAt: '2026-12-27T08:00:00' },
+      { id: 'b', message: 'b', userId: 'u103', createdAt: '2026-12-27T08:01:00' },
+      { id: 'c', message: 'c', userId: 'u100', createdAt: '2026-12-27T08:02:00' },
+    ],
+    'R-GRP-1': [{ id: 'g1', message: 'Welcome to the project room', userId: 'u103', createdAt: '2026-12-27T07:30:00' }],
+  };
+  const PAGE_SIZE = 3;
+  const rooms = () =>
+    ctx.table<Record<string, unknown>>('social/chat-rooms-state') as { photo?: string; sent?: Record<string, unknown>[] };
+  app.post('/__test/chat-room-photo', async (req) => {
+    rooms().photo = text(((req.body as Record<string, unknown> | null) ?? {})['photo']) || 'group-b.svg';
+    return { ok: true };
+  });
+  app.get('/nest/chat/getAllMessage', async (req, reply) => {
+    if (!requireUser(req, reply, { data: null, message: 'Access token invalid' })) return reply;
+    ctx.record('chat-messages', req);
+    const q = (req.query as Record<string, unknown>) ?? {};
+    const all = [...(ROOM_MESSAGES[text(q['roomId'])] ?? []), ...(rooms().sent ?? []).filter((m) => m['roomId'] === text(q['roomId']))];
+    if (!ROOM_MESSAGES[text(q['roomId'])]) return reply.code(404).send({ data: null, message: 'Room not found' });
+    const page = q['page'] === undefined ? 1 : Number(q['page']);
+    if (!Number.isInteger(page) || page < 1) return reply.code(400).send({ data: null, message: 'page is not valid' });
+    const newestFirst = [...all].reverse();
+    const totalPage = Math.max(1, Math.ceil(newestFirst.length / PAGE_SIZE));
+    return { data: newestFirst.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE), page, totalPage, message: '' };
+  });
+  app.get('/nest/chat/getDetailGroup', async (req, reply) => {
+    if (!requireUser(req, reply, { data: null, message: 'Access token invalid' })) return reply;
+    ctx.record('chat-group-detail', req);
+    if (text((req.query as Record<string, unknown>)['roomId']) !== 'R-GRP-1') return reply.code(404).send({ data: null, message: 'Room not found' });
+    return { data: { id: 'R-GRP-1', name: 'Project Nusantara', photo: rooms().photo ?? 'group-a.svg' }, message: '' };
+  });
+  app.get('/nest/chat/getMembers', async (req, reply) => {
+    if (!requireUser(req, reply, { data: null, message: 'Access token invalid' })) return reply;
+    return {
+      data: [
+        { userId: 'u100', name: 'Dina Demo', position: 'Staff' },
+        { userId: 'u103', name: 'Arif Approver', position: 'Team Lead' },
+        { userId: 'u110', name: 'Hana Hartono', position: 'HR Administrator' },
+      ],
+      message: '',
+    };
+  });
+  app.post('/nest/chat/sendMessage', async (req, reply) => {
+    const user = requireUser(req, reply, { data: null, message: 'Access token invalid' });
+    if (!user) return reply;
+    const body = (req.body as Record<string, unknown> | null) ?? {};
+    ctx.record('chat-send', req);
+    const message = text(body['message']).trim();
+    if (!ROOM_MESSAGES[text(body['roomId'])] || !message || message.length > 2000) return reply.code(400).send({ data: null, message: 'The message is not valid' });
+    const sent = { id: `m${Date.now()}`, roomId: text(body['roomId']), message, userId: user, createdAt: new Date().toISOString() };
+    (rooms().sent ??= []).push(sent);
+    return { data: sent, message: '' };
+  });
+
   app.post('/nest/companyMood/saveCategoryList', async (req, reply) => {
     if (!requireUser(req, reply, { data: null, message: 'Access token invalid' })) return reply;
     const body = (req.body as Record<string, unknown> | null) ?? {};

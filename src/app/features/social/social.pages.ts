@@ -12,4 +12,6 @@ export const SOCIAL_PAGES: PageEntry[] = [
   { name: 'PolicyEditorPage', load: () => import('./editors/policy-editor.page').then((m) => m.PolicyEditorPage) },
   { name: 'SurveyPeriodicAnswerPage', load: () => import('./survey-periodic/survey-periodic-answer.page').then((m) => m.SurveyPeriodicAnswerPage) },
   { name: 'EmployeeSocialProfilePage', load: () => import('./social-profile/employee-social-profile.page').then((m) => m.EmployeeSocialProfilePage) },
+  { name: 'ChatPersonalPage', load: () => import('./chat-rooms/chat-personal.page').then((m) => m.ChatPersonalPage) },
+  { name: 'ChatGroupInfoPage', load: () => import('./chat-rooms/chat-group-info.page').then((m) => m.ChatGroupInfoPage) },
 ];

@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonListHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { personCircleOutline, clipboardOutline, documentTextOutline, happyOutline, imagesOutline, megaphoneOutline } from 'ionicons/icons';
+import { chatbubblesOutline, peopleOutline, personCircleOutline, clipboardOutline, documentTextOutline, happyOutline, imagesOutline, megaphoneOutline } from 'ionicons/icons';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AnnouncementPreviewComponent } from '../editors/announcement-preview.component';
 import { PolicyChooserComponent, PolicyRow } from '../editors/policy-chooser.component';
@@ -40,6 +40,14 @@ const SAMPLE_EMPLOYEES: EmployeeRow[] = [
           <ion-item button (click)="openSlides()" data-testid="demo-slides">
             <ion-icon slot="start" name="images-outline"></ion-icon>
             <ion-label>{{ 'Pictures of a post' | translate }}</ion-label>
+          </ion-item>
+          <ion-item button (click)="openRoom('personal')" data-testid="demo-chat-personal">
+            <ion-icon slot="start" name="chatbubbles-outline"></ion-icon>
+            <ion-label>{{ 'Personal chat room' | translate }}</ion-label>
+          </ion-item>
+          <ion-item button (click)="openRoom('group')" data-testid="demo-chat-group">
+            <ion-icon slot="start" name="people-outline"></ion-icon>
+            <ion-label>{{ 'Group chat room' | translate }}</ion-label>
           </ion-item>
           <ion-item button (click)="openProfile()" data-testid="demo-profile">
             <ion-icon slot="start" name="person-circle-outline"></ion-icon>
@@ -92,6 +100,15 @@ export class SocialPiecesDemoPage {
     this.policies = this.policies.map((p) => ({ ...p, select: p === row }));
   }
 
+  openRoom(kind: 'personal' | 'group'): void {
+    void this.navigationService.push(
+      'ChatPersonalPage',
+      kind === 'personal'
+        ? { roomId: 'R-PERS-1', employee: { empId: 'E103', userId: 'u103', name: 'Arif Approver', photo: '' }, chatType: 'personal' }
+        : { roomId: 'R-GRP-1', chatType: 'group' },
+    );
+  }
+
   openProfile(): void {
     void this.navigationService.push('EmployeeSocialProfilePage', {
       empId: 'E103',
@@ -120,7 +137,7 @@ export class SocialPiecesDemoPage {
   }
 
   constructor() {
-    addIcons({ personCircleOutline, clipboardOutline, happyOutline, imagesOutline, megaphoneOutline, documentTextOutline });
+    addIcons({ chatbubblesOutline, peopleOutline, personCircleOutline, clipboardOutline, happyOutline, imagesOutline, megaphoneOutline, documentTextOutline });
   }
 
   openMood(): void {
