@@ -48,3 +48,32 @@ test.describe('chat rooms', () => {
     await expect(page.getByTestId('chat-room-picture')).toHaveAttribute('data-picture', 'group-b.svg');
   });
 });
+
+test.describe('older support room', () => {
+  const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+
+  test('Send waits for text; a browser PNG uploads with the header, then a message with the stored name goes out and the text stays', async ({ page }) => {
+    await signInToHome(page);
+    await openDemoPage(page, 'social-pieces');
+    await page.getByTestId('demo-support-room').click();
+    await expect(page.getByTestId('room-title')).toHaveText('HR Support');
+    await expect(page.getByTestId('room-system')).toHaveText('HR Support joined the room');
+    const send = page.getByTestId('room-send');
+    await expect(send).toHaveClass(/button-disabled/);
+    await page.getByTestId('room-box').locator('textarea').fill('My payslip question');
+    await expect(send).not.toHaveClass(/button-disabled/);
+
+    await page.getByTestId('room-file-input').setInputFiles({ name: 'screen.png', mimeType: 'image/png', buffer: PNG });
+    await expect(page.getByTestId('room-message-picture')).toHaveCount(1);
+    const [upload] = await received(page, 'room-upload');
+    expect(String(upload.headers.authorization ?? '')).not.toBe('');
+    expect(upload.body.fileName).toBe('screen.png');
+    const [message] = await received(page, 'room-send');
+    expect(message.body).toMatchObject({ type: 'Support', id: 'SUP-1', fileName: upload.body.stored, fileType: 'image', message: '' });
+    await expect(page.getByTestId('room-box').locator('textarea')).toHaveValue('My payslip question');
+
+    await send.click();
+    await expect(page.getByTestId('room-message-text').last()).toHaveText('My payslip question');
+    await expect(send).toHaveClass(/button-disabled/);
+  });
+});

@@ -24,6 +24,18 @@ const routes: RouteModule = async (app, ctx) => {
   // The storage area of policies and announcements: a multipart field "file"; the answer names the stored file.
   await app.register(async (scope) => {
     scope.addContentTypeParser('multipart/form-data', { parseAs: 'buffer', bodyLimit: MAX_UPLOAD_BYTES + 1024 * 1024 }, (_req, body, done) => done(null, body));
+    // The older support room's storage.
+    scope.post('/nest/storage/containers/chat-Support-:id/upload', async (req, reply) => {
+      if (!requireUser(req, reply, { data: null, message: 'Access token invalid' })) return reply;
+      const parts = Buffer.isBuffer(req.body) ? parseMultipart(req.body, req.headers['content-type']) : null;
+      const file = parts?.find((p) => p.name === 'file' && p.fileName !== undefined);
+      if (!file || !file.fileName || !STORED_NAME.test(file.fileName) || file.fileName.includes('..')) {
+        return reply.code(400).send({ error: { message: 'The upload is not valid' } });
+      }
+      const stored = `SUP_${Date.now()}_${file.fileName}`;
+      ctx.record('room-upload', { headers: req.headers as Record<string, unknown>, body: { fileName: file.fileName, stored, size: file.data.length } });
+      return { result: { files: { file: [{ name: stored }] } } };
+    });
     scope.post('/nest/storage/containers/policy-:code/upload', async (req, reply) => {
       if (!requireUser(req, reply, { data: null, message: 'Access token invalid' })) return reply;
       const parts = Buffer.isBuffer(req.body) ? parseMultipart(req.body, req.headers['content-type']) : null;
@@ -195,6 +207,31 @@ const routes: RouteModule = async (app, ctx) => {
     const message = text(body['message']).trim();
     if (!ROOM_MESSAGES[text(body['roomId'])] || !message || message.length > 2000) return reply.code(400).send({ data: null, message: 'The message is not valid' });
     const sent = { id: `m${Date.now()}`, roomId: text(body['roomId']), message, userId: user, createdAt: new Date().toISOString() };
+    (rooms().sent ??= []).push(sent);
+    return { data: sent, message: '' };
+  });
+
+  const SUPPORT_ROOM: Record<string, unknown>[] = [
+    { sender: 'system', bySystem: true, message: 'HR Support joined the room', createddate: '2026-12-27T08:00:00' },
+    { sender: 'u110', message: 'Hello, how can we help?', createddate: '2026-12-27T08:01:00', rel_personal_room_detail: { userId: 'u110', photo: '' } },
+  ];
+  app.get('/nest/room-chat/getRoomchat', async (req, reply) => {
+    if (!requireUser(req, reply, { data: null, message: 'Access token invalid' })) return reply;
+    const q = (req.query as Record<string, unknown>) ?? {};
+    if (text(q['type']) !== 'Support' || text(q['id']) !== 'SUP-1') return reply.code(404).send({ data: null, message: 'Room not found' });
+    return { data: [...SUPPORT_ROOM, ...((rooms().sent ?? []).filter((m) => m['room'] === 'SUP-1'))], message: '' };
+  });
+  app.post('/nest/room-chat/sendMessage', async (req, reply) => {
+    const user = requireUser(req, reply, { data: null, message: 'Access token invalid' });
+    if (!user) return reply;
+    const body = (req.body as Record<string, unknown> | null) ?? {};
+    ctx.record('room-send', req);
+    const message = text(body['message']);
+    const fileName = text(body['fileName']);
+    if (text(body['id']) !== 'SUP-1' || (!message.trim() && !fileName) || (fileName && !STORED_NAME.test(fileName))) {
+      return reply.code(400).send({ data: null, message: 'The message is not valid' });
+    }
+    const sent = { room: 'SUP-1', sender: user, message, fileName, fileType: text(body['fileType']), createddate: new Date().toISOString() };
     (rooms().sent ??= []).push(sent);
     return { data: sent, message: '' };
   });

@@ -14,4 +14,8 @@ export const SOCIAL_PAGES: PageEntry[] = [
   { name: 'EmployeeSocialProfilePage', load: () => import('./social-profile/employee-social-profile.page').then((m) => m.EmployeeSocialProfilePage) },
   { name: 'ChatPersonalPage', load: () => import('./chat-rooms/chat-personal.page').then((m) => m.ChatPersonalPage) },
   { name: 'ChatGroupInfoPage', load: () => import('./chat-rooms/chat-group-info.page').then((m) => m.ChatGroupInfoPage) },
+  ...['RoomPersonalPage', 'RoomSupportPage', 'RoomHelpDeskPage', 'RoomGroupPage'].map((name) => ({
+    name,
+    load: () => import('./chat-rooms/older-room.page').then((m) => m.OlderRoomPage),
+  })),
 ];

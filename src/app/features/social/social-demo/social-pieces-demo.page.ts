@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonListHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { chatbubblesOutline, peopleOutline, personCircleOutline, clipboardOutline, documentTextOutline, happyOutline, imagesOutline, megaphoneOutline } from 'ionicons/icons';
+import { helpBuoyOutline, chatbubblesOutline, peopleOutline, personCircleOutline, clipboardOutline, documentTextOutline, happyOutline, imagesOutline, megaphoneOutline } from 'ionicons/icons';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AnnouncementPreviewComponent } from '../editors/announcement-preview.component';
 import { PolicyChooserComponent, PolicyRow } from '../editors/policy-chooser.component';
@@ -48,6 +48,10 @@ const SAMPLE_EMPLOYEES: EmployeeRow[] = [
           <ion-item button (click)="openRoom('group')" data-testid="demo-chat-group">
             <ion-icon slot="start" name="people-outline"></ion-icon>
             <ion-label>{{ 'Group chat room' | translate }}</ion-label>
+          </ion-item>
+          <ion-item button (click)="openSupport()" data-testid="demo-support-room">
+            <ion-icon slot="start" name="help-buoy-outline"></ion-icon>
+            <ion-label>{{ 'Support room' | translate }}</ion-label>
           </ion-item>
           <ion-item button (click)="openProfile()" data-testid="demo-profile">
             <ion-icon slot="start" name="person-circle-outline"></ion-icon>
@@ -109,6 +113,10 @@ export class SocialPiecesDemoPage {
     );
   }
 
+  openSupport(): void {
+    void this.navigationService.push('RoomSupportPage', { group: { id: 'SUP-1', title: 'HR Support' }, index: 0 });
+  }
+
   openProfile(): void {
     void this.navigationService.push('EmployeeSocialProfilePage', {
       empId: 'E103',
@@ -137,7 +145,7 @@ export class SocialPiecesDemoPage {
   }
 
   constructor() {
-    addIcons({ chatbubblesOutline, peopleOutline, personCircleOutline, clipboardOutline, happyOutline, imagesOutline, megaphoneOutline, documentTextOutline });
+    addIcons({ helpBuoyOutline, chatbubblesOutline, peopleOutline, personCircleOutline, clipboardOutline, happyOutline, imagesOutline, megaphoneOutline, documentTextOutline });
   }
 
   openMood(): void {
