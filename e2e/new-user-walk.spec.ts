@@ -16,8 +16,8 @@ const SIZES = [
 ] as const;
 
 // Pages that show a failing call on purpose, with the call they make.
-// The design pieces page shows the loading placeholders themselves.
-const MEANT_TO_LOAD = new Set(['design']);
+// The design pieces page and the social pieces page show the loading placeholders themselves.
+const MEANT_TO_LOAD = new Set(['design', 'social-pieces']);
 const MEANT_TO_FAIL: Record<string, RegExp> = {
   'hosts-wrong-link': /getPageById/,
   'hosts-denied': /isPageAccessible|access/i,

@@ -43,6 +43,7 @@ export function demoPagesSection(): Record<string, unknown> {
     { title: 'intro', name: 'Introduction slides (intro)', show: true, page: 'IntroSlidesPage' },
     { title: 'claim-pages', name: 'Claim, loan and ERP pages (claim-pages)', show: true, page: 'ClaimPagesDemoPage' },
     { title: 'country-reports', name: 'Payroll and tax reports (country-reports)', show: true, page: 'CountryReportsPage' },
+    { title: 'social-pieces', name: 'Company mood, picture slides, employee list (social-pieces)', show: true, page: 'SocialPiecesDemoPage' },
   ];
   return { title: 'Demo pages', name: 'Demo pages', show: true, collapsible: true, children: [...children, ...byName] };
 }

@@ -14,6 +14,9 @@ export const DATE_DISPLAY_FORMATS: Record<string, string> = {
   ddMMMyyyyrx6: 'DD MMM YYYY',
   ddMMMMyyyy: 'DD MMMM YYYY',
   'HH:mm:chat': 'HH:mm',
+  // the day heading of a group of chat messages, and the stamp under a message of the older rooms
+  DAYGROUP: 'dddd, DD MMMM YYYY',
+  LISTCHAT: 'DD MMM YYYY HH:mm',
 };
 
 export function dateDisplay(value: unknown, key: string): string {

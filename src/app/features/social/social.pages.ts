@@ -5,4 +5,17 @@ export const SOCIAL_PAGES: PageEntry[] = [
   { name: 'PollingDetail', load: () => import('./polling/polling-detail.page').then((m) => m.PollingDetailPage) },
   { name: 'PollingListPage', load: () => import('./polling/polling-list.page').then((m) => m.PollingListPage) },
   { name: 'PollingEditPage', load: () => import('./polling/polling-edit.page').then((m) => m.PollingEditPage) },
+  { name: 'CompanyMoodCategoryPage', load: () => import('./company-mood/company-mood-category.page').then((m) => m.CompanyMoodCategoryPage) },
+  { name: 'PictureSlidesPage', load: () => import('./picture-slides/picture-slides.page').then((m) => m.PictureSlidesPage) },
+  { name: 'SocialPiecesDemoPage', load: () => import('./social-demo/social-pieces-demo.page').then((m) => m.SocialPiecesDemoPage) },
+  { name: 'AnnouncementEditorPage', load: () => import('./editors/announcement-editor.page').then((m) => m.AnnouncementEditorPage) },
+  { name: 'PolicyEditorPage', load: () => import('./editors/policy-editor.page').then((m) => m.PolicyEditorPage) },
+  { name: 'SurveyPeriodicAnswerPage', load: () => import('./survey-periodic/survey-periodic-answer.page').then((m) => m.SurveyPeriodicAnswerPage) },
+  { name: 'EmployeeSocialProfilePage', load: () => import('./social-profile/employee-social-profile.page').then((m) => m.EmployeeSocialProfilePage) },
+  { name: 'ChatPersonalPage', load: () => import('./chat-rooms/chat-personal.page').then((m) => m.ChatPersonalPage) },
+  { name: 'ChatGroupInfoPage', load: () => import('./chat-rooms/chat-group-info.page').then((m) => m.ChatGroupInfoPage) },
+  ...['RoomPersonalPage', 'RoomSupportPage', 'RoomHelpDeskPage', 'RoomGroupPage'].map((name) => ({
+    name,
+    load: () => import('./chat-rooms/older-room.page').then((m) => m.OlderRoomPage),
+  })),
 ];

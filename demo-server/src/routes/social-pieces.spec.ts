@@ -1,0 +1,70 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { buildServer } from '../server';
+
+const AUTH = { authorization: 'demo-token-u104' };
+
+describe('demo social pieces', () => {
+  let app: FastifyInstance;
+  beforeAll(async () => {
+    ({ app } = await buildServer());
+  });
+  afterAll(() => app.close());
+
+  it.each([
+    [{ nameCategory: 'Energetic', descCategory: 'Full of energy' }, true],
+    [{ nameCategory: '  ', descCategory: 'x' }, false],
+    [{ nameCategory: 'x'.repeat(101) }, false],
+  ])('saves the mood category %j: %s', async (payload, success) => {
+    const res = await app.inject({ method: 'POST', url: '/demo-api/nest/companyMood/saveCategoryList', headers: AUTH, payload });
+    expect(res.json().data.success).toBe(success);
+  });
+
+  it('serves post pictures by a plain name only, to a signed-in user', async () => {
+    expect((await app.inject({ url: '/demo-api/nest/storage/containers/posts/download/team-outing.svg', headers: AUTH })).statusCode).toBe(200);
+    expect((await app.inject({ url: '/demo-api/nest/storage/containers/posts/download/..%2Fx.svg', headers: AUTH })).statusCode).toBe(404);
+    expect((await app.inject({ url: '/demo-api/nest/storage/containers/posts/download/team-outing.svg' })).statusCode).toBe(401);
+  });
+
+  it('stores a policy upload and names the stored file in JSON text', async () => {
+    const boundary = 'b42';
+    const payload = Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="DEMOX_20260105_u100_ABC.pdf"\r\nContent-Type: application/pdf\r\n\r\n%PDF-1.4\r\n--${boundary}--\r\n`);
+    const res = await app.inject({ method: 'POST', url: '/demo-api/nest/storage/containers/policy-DEMOX/upload', payload, headers: { ...AUTH, 'content-type': `multipart/form-data; boundary=${boundary}` } });
+    expect(JSON.parse(res.body)).toEqual({ files: { file: [{ name: 'DEMOX_20260105_u100_ABC.pdf', size: 8 }] } });
+    const bad = Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="../x.pdf"\r\n\r\nx\r\n--${boundary}--\r\n`);
+    const refused = await app.inject({ method: 'POST', url: '/demo-api/nest/storage/containers/policy-DEMOX/upload', payload: bad, headers: { ...AUTH, 'content-type': `multipart/form-data; boundary=${boundary}` } });
+    expect(refused.statusCode).toBe(400);
+  });
+
+  it.each([
+    ['RXAnnouncements/updateAnnouncement', { announcementCode: 'ANN-001', subjectName: 'Q%26A%3F' }, 200],
+    ['RXAnnouncements/updateAnnouncement', { announcementCode: 'ANN-001', subjectName: '' }, 400],
+    ['RXAnnouncements/delAnnouncement', { announcementCode: 'ANN-001' }, 200],
+    ['RXAnnouncements/delAnnouncement', { announcementCode: 'ANN-404' }, 404],
+    ['RXPolicies/updatePolicy', { policyCode: 'POL-001', fileName: 'a.pdf' }, 200],
+    ['RXPolicies/updatePolicy', { policyCode: 'POL-001', fileName: '../a.pdf' }, 400],
+    ['RXPolicies/delPolicy', { policyCode: 'POL-001' }, 200],
+  ])('%s with %j answers %i', async (path, payload, status) => {
+    const res = await app.inject({ method: 'POST', url: `/demo-api/legacy/api/${path}`, headers: AUTH, payload });
+    expect(res.statusCode).toBe(status);
+  });
+
+  it.each([
+    [['Yes', 'No', 'Yes'], 200],
+    [['Yes', 'No', ''], 400],
+    [['Yes', 'Maybe', 'Yes'], 400],
+  ])('a survey answered %j answers %i', async (values, status) => {
+    const arrAnswers = ['Q1', 'Q2', 'Q3'].map((questionCode, i) => ({ questionCode, value: values[i] }));
+    const res = await app.inject({ method: 'POST', url: '/demo-api/nest/surveyPeriodic/answer', headers: AUTH, payload: { surveyCode: 'SP-001', arrAnswers } });
+    expect(res.statusCode).toBe(status);
+  });
+
+  it.each([
+    ['limit=2&skip=0', 2],
+    ['limit=2&skip=2', 2],
+    ['limit=2&skip=4', 0],
+  ])('the demo profile pages its posts: %s gives %i', async (q, count) => {
+    const res = await app.inject({ url: `/demo-api/nest/social-profile/getPost?empId=E103&${q}`, headers: AUTH });
+    expect(res.json().data).toHaveLength(count);
+  });
+});

@@ -1,0 +1,91 @@
+import { Component, Input, OnInit, inject } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { ModalController } from '../../../core/ionic/modal.controller';
+import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
+import { ChatServiceProvider } from './chat-service.provider';
+
+/** A group room's name and members. */
+@Component({
+  selector: 'page-chat-group-info',
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonList, IonItem, IonLabel, TranslatePipe],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-title class="fade-in" data-testid="group-info-title">{{ text(groupInfo['name']) }}</ion-title>
+        <ion-buttons slot="end"><ion-button (click)="close()" data-testid="group-info-close">{{ 'Close' | translate }}</ion-button></ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <ion-list lines="full" data-testid="group-info">
+        @if (loading) {
+          @for (r of [0, 1, 2]; track r) {
+            <ion-item>
+              <div class="row-skeleton"><div class="avatar"></div><div class="lines"><div class="line"></div><div class="line short"></div></div></div>
+            </ion-item>
+          }
+        } @else {
+          @for (member of contactList; track $index) {
+            <ion-item data-testid="group-member">
+              <ion-label>
+                <h3>{{ text(member['name']) }} @if (isMe(member)) {<span class="you">({{ 'You' | translate }})</span>}</h3>
+                <p>{{ text(member['position']) }}</p>
+              </ion-label>
+            </ion-item>
+          }
+        }
+      </ion-list>
+    </ion-content>
+  `,
+  styles: `
+    .fade-in { animation: fade 300ms ease-in; }
+    @keyframes fade { from { opacity: 0; } to { opacity: 1; } }
+    .you { color: var(--ion-color-primary, #3b7ddd); font-size: 0.8rem; margin-left: 4px; }
+    .row-skeleton { display: flex; gap: 12px; width: 100%; padding: 8px 0; }
+    .avatar { flex: 0 0 30%; max-width: 48px; height: 48px; border-radius: 50%; background: var(--ion-color-light-shade, #e2e4e8); }
+    .lines { flex: 1; display: flex; flex-direction: column; gap: 8px; justify-content: center; }
+    .line { height: 12px; width: 70%; border-radius: 6px; background: var(--ion-color-light-shade, #e2e4e8); }
+    .line.short { width: 40%; }
+  `,
+})
+export class ChatGroupInfoPage implements OnInit {
+  private chatServiceProvider = inject(ChatServiceProvider);
+  private modalController = inject(ModalController);
+  private rxgoAuthService = inject(RxgoAuthService);
+
+  @Input() roomId: unknown = '';
+
+  groupInfo: Record<string, unknown> = {};
+  contactList: Record<string, unknown>[] = [];
+  loading = true;
+  private userId: unknown = '';
+
+  async ngOnInit(): Promise<void> {
+    const auth = ((await this.rxgoAuthService.getAuthorization()) as Record<string, unknown> | null) ?? {};
+    this.userId = auth['userId'] ?? '';
+    try {
+      const [detail, members] = await Promise.all([
+        firstValueFrom(this.chatServiceProvider.getDetailGroup(this.roomId)),
+        firstValueFrom(this.chatServiceProvider.getMembers(this.roomId)),
+      ]);
+      this.groupInfo = (detail?.data as Record<string, unknown> | undefined) ?? {};
+      this.contactList = Array.isArray(members?.data) ? members.data : [];
+    } catch {
+      // an empty list
+    }
+    this.loading = false;
+  }
+
+  isMe(member: Record<string, unknown>): boolean {
+    return String(member['userId'] ?? '') === String(this.userId ?? '');
+  }
+
+  close(): void {
+    void this.modalController.dismiss();
+  }
+
+  text(value: unknown): string {
+    return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+  }
+}

@@ -1,0 +1,190 @@
+import { Component, Input, OnInit, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonTextarea, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { camera, send } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { ImageComponent } from '../../../core/components/image-component/image.component';
+import { ActionSheetController } from '../../../core/ionic/action-sheet.controller';
+import { DateDisplayPipe } from '../../../core/pipes/date-display.pipe';
+import { safeFileName } from '../../../core/security/safe-file-name';
+import { AlertService, errorText } from '../../../core/services/alert.service';
+import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
+import { StoragePathProvider } from '../../../core/services/storage-path.service';
+import { FileUploaderProvider } from '../../../core/services/upload.service';
+import { storedUploadName } from '../editors/editor-rules';
+import { roomStorage } from './older-room-rules';
+import { RoomChatApi, RoomMessage } from './room-chat.api';
+
+/** The older personal, support, helpdesk and group rooms: text and picture messages. */
+@Component({
+  selector: 'page-older-room',
+  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonButton, IonIcon, IonTextarea, TranslatePipe, DateDisplayPipe, ImageComponent],
+  templateUrl: './older-room.page.html',
+  styleUrl: './older-room.page.scss',
+})
+export class OlderRoomPage implements OnInit {
+  private roomChatApi = inject(RoomChatApi);
+  private storagePathProvider = inject(StoragePathProvider);
+  private fileUploaderProvider = inject(FileUploaderProvider);
+  private rxgoAuthService = inject(RxgoAuthService);
+  private actionSheetController = inject(ActionSheetController);
+  private alertService = inject(AlertService);
+  private translate = inject(TranslateService);
+
+  /** The registered name it was opened under: the room kind. */
+  @Input() __pageName: string | undefined;
+  @Input() group: { id?: unknown; title?: unknown } | null = null;
+  @Input() emp: { userId?: unknown; name?: unknown; fullName?: unknown } | null = null;
+  @Input() index: unknown;
+
+  userId: unknown = '';
+  groupTo: { id?: unknown; title?: unknown } = {};
+  pathPhoto = '';
+  dataChat: RoomMessage[] = [];
+  chatBox = '';
+  isActive = false;
+  sending = false;
+  isAttachment = false;
+  fileName = '';
+  fileType = '';
+
+  constructor() {
+    addIcons({ send, camera });
+  }
+
+  get kind(): string {
+    return this.__pageName ?? 'RoomSupportPage';
+  }
+
+  get title(): string {
+    const title = this.kind === 'RoomPersonalPage' ? (this.emp?.fullName ?? this.emp?.name) : this.groupTo.title;
+    return typeof title === 'string' ? title : '';
+  }
+
+  private get storage() {
+    return roomStorage(this.kind, this.userId, this.groupTo);
+  }
+
+  get pictureType(): string {
+    return this.storage.pictureType;
+  }
+
+  async ngOnInit(): Promise<void> {
+    const auth = ((await this.rxgoAuthService.getAuthorization()) as Record<string, unknown> | null) ?? {};
+    this.userId = auth['userId'] ?? '';
+    this.groupTo = this.group ?? (this.emp ? { id: this.emp.userId } : {});
+    await this.getRoomchat();
+    try {
+      this.pathPhoto = (await this.storagePathProvider.getStorageChat(this.storage.storage)).urlDownload;
+    } catch {
+      // pictures show without the address
+    }
+  }
+
+  async getRoomchat(): Promise<void> {
+    try {
+      const answer = await firstValueFrom(this.roomChatApi.getRoomchat(this.storage.storage.type, this.storage.storage.id));
+      this.dataChat = Array.isArray(answer?.data) ? answer.data : [];
+      this.isActive = true;
+    } catch (error) {
+      void this.alertService.createVexa(errorText(error) ?? '');
+    }
+  }
+
+  isMine(message: RoomMessage): boolean {
+    return !message.bySystem && String(message.sender ?? '') === String(this.userId ?? '');
+  }
+
+  pictureUser(message: RoomMessage): string {
+    return this.text(this.kind === 'RoomPersonalPage' ? message.sender : this.groupTo.id);
+  }
+
+  /** The typed text; a picture message carries the stored picture and leaves the typed text in the box. */
+  async sendMessage(withPicture = false): Promise<void> {
+    const message = withPicture ? '' : this.chatBox.trim();
+    if (this.sending || (!message && !withPicture)) {
+      return;
+    }
+    this.sending = true;
+    try {
+      const answer = await firstValueFrom(
+        this.roomChatApi.sendMessage({
+          type: this.storage.storage.type,
+          id: this.storage.storage.id,
+          message,
+          fileName: withPicture ? this.fileName : '',
+          fileType: withPicture ? this.fileType : '',
+        }),
+      );
+      if (answer?.data) {
+        this.dataChat = [...this.dataChat, answer.data];
+      }
+      if (!withPicture) {
+        this.chatBox = '';
+      }
+    } catch (error) {
+      void this.alertService.createVexa(errorText(error) ?? '');
+    } finally {
+      this.sending = false;
+      this.fileName = '';
+      this.fileType = '';
+    }
+  }
+
+  async selectCamera(input: HTMLInputElement): Promise<void> {
+    const sheet = await this.actionSheetController.create({
+      header: this.instant('Select action!'),
+      buttons: [
+        { text: this.instant('Take Photo'), handler: () => input.click() },
+        { text: this.instant('From Library'), handler: () => input.click() },
+        { text: this.instant('Cancel'), role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+  }
+
+  processWebImage(event: Event): void {
+    const input = event.target as HTMLInputElement | null;
+    const file = input?.files?.[0];
+    if (input) {
+      input.value = '';
+    }
+    if (file) {
+      void this.upload(file, safeFileName(file.name) ?? 'picture.png');
+    }
+  }
+
+  /** One upload at a time; the stored name comes from the storage's answer. */
+  async upload(file: Blob, name: string): Promise<void> {
+    if (this.isAttachment) {
+      return;
+    }
+    this.isAttachment = true;
+    try {
+      const store = await this.storagePathProvider.getStorageChat(this.storage.storage);
+      const answer = await this.fileUploaderProvider.uploadWithHttp({ nativeURI: file, url: store.urlUpload, fileKey: 'file', fileName: name, mimeType: 'multipart/form-data' });
+      const stored = storedUploadName(answer);
+      if (!stored) {
+        throw new Error('not stored');
+      }
+      this.fileName = stored;
+      this.fileType = 'image';
+    } catch {
+      this.isAttachment = false;
+      return;
+    }
+    this.isAttachment = false;
+    await this.sendMessage(true);
+  }
+
+  text(value: unknown): string {
+    return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+  }
+
+  private instant(key: string): string {
+    const t = this.translate.instant(key);
+    return typeof t === 'string' ? t : key;
+  }
+}

@@ -1,0 +1,61 @@
+import { TestBed } from '@angular/core/testing';
+import { of } from 'rxjs';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ActionSheetController } from '../../../core/ionic/action-sheet.controller';
+import { AlertService } from '../../../core/services/alert.service';
+import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
+import { StoragePathProvider } from '../../../core/services/storage-path.service';
+import { FileUploaderProvider } from '../../../core/services/upload.service';
+import { provideTestCore } from '../../../../testing/providers';
+import { OlderRoomPage } from './older-room.page';
+import { roomStorage } from './older-room-rules';
+import { RoomChatApi } from './room-chat.api';
+
+describe('older room storage', () => {
+  it.each([
+    ['RoomPersonalPage', { id: 'u1', type: 'Personal' }, 'CHTPERSONAL'],
+    ['RoomSupportPage', { id: 'G7', type: 'Support' }, 'CHTGROUP'],
+    ['RoomHelpDeskPage', { id: 'G7', type: 'Helpdesk' }, 'CHTGROUP'],
+    ['RoomGroupPage', { id: 'G7', type: 'Group' }, 'CHTGROUP'],
+  ])('%s stores in %j, pictures as %s', (kind, storage, pictureType) => {
+    expect(roomStorage(kind, 'u1', { id: 'G7' })).toEqual({ storage, pictureType });
+  });
+});
+
+describe('OlderRoomPage', () => {
+  let uploads: ReturnType<typeof vi.fn>;
+  let sent: Record<string, unknown>[];
+  let release: () => void;
+
+  beforeEach(() => {
+    sent = [];
+    uploads = vi.fn(() => new Promise((resolve) => (release = () => resolve({ result: { files: { file: [{ name: 'stored.png' }] } } }))));
+    TestBed.configureTestingModule({
+      providers: [
+        provideTestCore(),
+        { provide: RoomChatApi, useValue: { getRoomchat: () => of({ data: [] }), sendMessage: (b: Record<string, unknown>) => (sent.push(b), of({ data: b })) } },
+        { provide: StoragePathProvider, useValue: { getStorageChat: async () => ({ urlUpload: 'https://api.test/chat-Support-G7/upload', urlDownload: '' }) } },
+        { provide: FileUploaderProvider, useValue: { uploadWithHttp: uploads } },
+        { provide: RxgoAuthService, useValue: { getAuthorization: async () => ({ userId: 'u1' }) } },
+        { provide: AlertService, useValue: { createVexa: vi.fn(async () => true) } },
+        { provide: ActionSheetController, useValue: { create: async () => ({ present: async () => undefined }) } },
+      ],
+    });
+  });
+
+  it('uploads one picture at a time, sends its stored name and keeps the typed text', async () => {
+    const page = TestBed.runInInjectionContext(() => new OlderRoomPage());
+    Object.assign(page, { __pageName: 'RoomSupportPage', group: { id: 'G7', title: 'Support' } });
+    await page.ngOnInit();
+    page.chatBox = 'typed first';
+    const first = page.upload(new Blob(['x']), 'a.png');
+    await page.upload(new Blob(['y']), 'b.png');
+    await new Promise((r) => setTimeout(r, 0));
+    release();
+    await first;
+    expect(uploads).toHaveBeenCalledTimes(1);
+    expect(uploads.mock.calls[0][0]).toMatchObject({ fileKey: 'file', fileName: 'a.png', url: 'https://api.test/chat-Support-G7/upload' });
+    expect(sent).toEqual([{ type: 'Support', id: 'G7', message: '', fileName: 'stored.png', fileType: 'image' }]);
+    expect(page.chatBox).toBe('typed first');
+  });
+});

@@ -1,0 +1,74 @@
+import { Component, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonInput, IonItem, IonList, IonTextarea, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { LoadingController } from '../../../core/ionic/loading.controller';
+import { NavigationService } from '../../../core/navigation/navigation.service';
+import { AlertService, errorText } from '../../../core/services/alert.service';
+import { CompanyMoodBloc } from './company-mood.bloc';
+
+/** A new category of the company mood feature. */
+@Component({
+  selector: 'page-company-mood-category',
+  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonTextarea, IonFooter, IonButton, TranslatePipe],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
+        <ion-title>{{ 'Company Mood Category' | translate }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <div class="mood-form" data-testid="company-mood-category">
+        <ion-list lines="full">
+          <ion-item>
+            <ion-input label="{{ 'Category Name' | translate }}" labelPlacement="stacked" [(ngModel)]="nameCategory" data-testid="mood-name"></ion-input>
+          </ion-item>
+          <ion-item>
+            <ion-textarea label="{{ 'Description' | translate }}" labelPlacement="stacked" [rows]="4" [(ngModel)]="descCategory" data-testid="mood-desc"></ion-textarea>
+          </ion-item>
+        </ion-list>
+      </div>
+    </ion-content>
+    <ion-footer class="ion-padding">
+      <ion-button expand="block" [disabled]="isDisabled" (click)="saveCategory()" data-testid="mood-save">{{ 'Save' | translate }}</ion-button>
+    </ion-footer>
+  `,
+  styles: `.mood-form { max-width: 760px; margin: 0 auto; padding-top: 8px; }`,
+})
+export class CompanyMoodCategoryPage {
+  private companyMoodBloc = inject(CompanyMoodBloc);
+  private loadingController = inject(LoadingController);
+  private navigationService = inject(NavigationService);
+  private alertService = inject(AlertService);
+
+  nameCategory = '';
+  descCategory = '';
+  isDisabled = false;
+
+  /** The save is awaited: the page closes only once it is stored, and a failure is shown with the page kept. */
+  async saveCategory(): Promise<void> {
+    if (this.isDisabled) {
+      return;
+    }
+    this.isDisabled = true;
+    const loading = await this.loadingController.create({}).catch(() => null);
+    await loading?.present().catch(() => undefined);
+    try {
+      const answer = await firstValueFrom(this.companyMoodBloc.saveCategoryList(this.nameCategory, this.descCategory));
+      await loading?.dismiss().catch(() => undefined);
+      const data = answer?.data;
+      if (data && (data.success === true || data.SUCCESS === true)) {
+        await this.navigationService.pop();
+      } else {
+        this.isDisabled = false;
+        void this.alertService.createVexa(typeof answer?.message === 'string' ? answer.message : '');
+      }
+    } catch (error) {
+      await loading?.dismiss().catch(() => undefined);
+      this.isDisabled = false;
+      void this.alertService.createVexa(errorText(error) ?? '');
+    }
+  }
+}

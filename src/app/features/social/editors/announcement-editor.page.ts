@@ -1,0 +1,128 @@
+import { Component, ElementRef, Input, ViewChild, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonItem, IonList, IonTextarea, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { attachOutline, trashOutline } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { safeFileName } from '../../../core/security/safe-file-name';
+import { errorText } from '../../../core/services/alert.service';
+import { FILE_TYPE_INVALID, SAVED } from './editor-rules';
+import { PublishingEditor } from './editor-base';
+import { RXAnnouncementApi } from './rx-announcement.api';
+import { SubmitFooterComponent } from './submit-footer.component';
+
+/** Saves an announcement's subject, text and attachment, or deletes it; closes itself afterwards. */
+@Component({
+  selector: 'page-announcement-editor',
+  imports: [FormsModule, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonList, IonItem, IonInput, IonTextarea, TranslatePipe, SubmitFooterComponent],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-title>{{ (announcementCode ? 'Update Announcement' : 'Add Announcement') | translate }}</ion-title>
+        <ion-buttons slot="end">
+          @if (announcementCode) {
+            <ion-button color="danger" [disabled]="isDisabled" (click)="deleteAnnouncement()" data-testid="announcement-delete">
+              <ion-icon slot="icon-only" name="trash-outline"></ion-icon>
+            </ion-button>
+          }
+          <ion-button (click)="close()" data-testid="editor-close">{{ 'Close' | translate }}</ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <ion-list lines="full" class="editor" data-testid="announcement-editor">
+        <ion-item>
+          <ion-input label="{{ 'Announcement Subject' | translate }}" labelPlacement="stacked" [(ngModel)]="subjectName" data-testid="announcement-subject"></ion-input>
+        </ion-item>
+        <ion-item>
+          <ion-textarea label="{{ 'Announcement Detail' | translate }}" labelPlacement="stacked" [rows]="6" [(ngModel)]="detailName" data-testid="announcement-detail"></ion-textarea>
+        </ion-item>
+        <ion-item>
+          <ion-icon slot="start" name="attach-outline"></ion-icon>
+          <span class="file" data-testid="announcement-file">{{ picked?.name || fileName || ('No attachment' | translate) }}</span>
+          <ion-button slot="end" fill="outline" size="small" (click)="fileInput.click()" data-testid="announcement-attach">{{ 'Choose File' | translate }}</ion-button>
+        </ion-item>
+      </ion-list>
+      <input #fileInput type="file" name="files[]" class="hidden-input" (change)="processFile($event)" data-testid="announcement-file-input" />
+    </ion-content>
+    <submit-footer [isDisabledbut]="isDisabled" (submitted)="submit()"></submit-footer>
+  `,
+  styles: `.editor { max-width: 760px; margin: 0 auto; } .file { flex: 1 1 auto; word-break: break-all; } .hidden-input { display: none; }`,
+})
+export class AnnouncementEditorPage extends PublishingEditor {
+  private rxAnnouncementApi = inject(RXAnnouncementApi);
+
+  @Input() announcementCode: unknown = '';
+  @Input() subjectName = '';
+  @Input() detailName = '';
+
+  @ViewChild('fileInput') fileInput?: ElementRef<HTMLInputElement>;
+
+  /** The attachment chosen in the browser, uploaded at submit. */
+  picked: File | null = null;
+
+  constructor() {
+    super();
+    addIcons({ attachOutline, trashOutline });
+  }
+
+  /** A browser attachment keeps only a plain base name. */
+  async processFile(event: Event): Promise<void> {
+    const input = event.target as HTMLInputElement | null;
+    const file = input?.files?.[0];
+    if (input) {
+      input.value = '';
+    }
+    if (!file) {
+      return;
+    }
+    if (!safeFileName(file.name)) {
+      await this.alertService.createVexa(FILE_TYPE_INVALID);
+      return;
+    }
+    this.picked = file;
+  }
+
+  async submit(): Promise<void> {
+    if (this.isDisabled) {
+      return;
+    }
+    this.isDisabled = true;
+    if (this.picked) {
+      await this.uploadFile(this.picked, safeFileName(this.picked.name) ?? 'attachment');
+      return;
+    }
+    await this.sendAnnouncement();
+  }
+
+  protected save(): Promise<void> {
+    return this.sendAnnouncement();
+  }
+
+  async sendAnnouncement(): Promise<void> {
+    this.isDisabled = true;
+    try {
+      await firstValueFrom(
+        this.rxAnnouncementApi.updateAnnouncement(
+          this.announcementCode,
+          encodeURIComponent(this.subjectName ?? ''),
+          encodeURIComponent(this.detailName ?? ''),
+          encodeURIComponent(this.fileName ?? ''),
+        ),
+      );
+    } catch (error) {
+      this.isDisabled = false;
+      await this.alertService.createWarnVexa(errorText(error) ?? '');
+      return;
+    }
+    this.isDisabled = false;
+    this.picked = null;
+    await this.alertService.createVexa(SAVED);
+    await this.close();
+  }
+
+  async deleteAnnouncement(): Promise<void> {
+    await this.runDelete(() => this.rxAnnouncementApi.delAnnouncement(this.announcementCode));
+  }
+}

@@ -1,0 +1,158 @@
+import { Component, Input, OnInit, inject } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { documentOutline, trashOutline } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { FileChooserProvider } from '../../../core/platform/camera-native.service';
+import { PlatformService } from '../../../core/platform/platform.service';
+import { errorText } from '../../../core/services/alert.service';
+import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
+import { FILE_TYPE_INVALID, SAVED, isPdfName, policyUploadName } from './editor-rules';
+import { PublishingEditor } from './editor-base';
+import { RXPolicyApi } from './rx-policy.api';
+import { SubmitFooterComponent } from './submit-footer.component';
+
+/** Takes the policy document, uploads it and saves the policy, or deletes it; closes itself afterwards. */
+@Component({
+  selector: 'page-policy-editor',
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonList, IonItem, IonLabel, TranslatePipe, SubmitFooterComponent],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-title>{{ (policyCode ? 'Update Policy' : 'Add Policy') | translate }}</ion-title>
+        <ion-buttons slot="end">
+          @if (policyCode) {
+            <ion-button color="danger" [disabled]="isDisabled" (click)="deletePolicy()" data-testid="policy-delete">
+              <ion-icon slot="icon-only" name="trash-outline"></ion-icon>
+            </ion-button>
+          }
+          <ion-button (click)="close()" data-testid="editor-close">{{ 'Close' | translate }}</ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <ion-list lines="full" class="editor" data-testid="policy-editor">
+        <ion-item>
+          <ion-icon slot="start" name="document-outline"></ion-icon>
+          <ion-label>{{ 'Policy document (PDF)' | translate }}</ion-label>
+          <ion-button slot="end" fill="outline" size="small" (click)="choose(fileInput)" data-testid="policy-attach">{{ 'Choose File' | translate }}</ion-button>
+        </ion-item>
+        @if (fileName) {
+          <ion-item data-testid="policy-attachment-row">
+            <ion-button slot="start" fill="clear" color="danger" size="small" (click)="detachFile()" data-testid="policy-remove">{{ 'Remove' | translate }}</ion-button>
+            <span class="file" data-testid="policy-file">{{ fileName }}</span>
+          </ion-item>
+        }
+      </ion-list>
+      <input #fileInput type="file" name="files[]" accept="application/pdf,.pdf" class="hidden-input" (change)="processFile($event)" data-testid="policy-file-input" />
+    </ion-content>
+    <submit-footer [isDisabledbut]="isDisabled || !thePath" (submitted)="submit()"></submit-footer>
+  `,
+  styles: `.editor { max-width: 760px; margin: 0 auto; } .file { flex: 1 1 auto; word-break: break-all; } .hidden-input { display: none; }`,
+})
+export class PolicyEditorPage extends PublishingEditor implements OnInit {
+  private rxPolicyApi = inject(RXPolicyApi);
+  private rxgoAuthService = inject(RxgoAuthService);
+  private platform = inject(PlatformService);
+  private fileChooserProvider = inject(FileChooserProvider);
+
+  @Input() policyCode: unknown = '';
+
+  /** The chosen document: a device path, or the browser's file. */
+  thePath: string | File | null = null;
+  /** The upload name of a browser document. */
+  options = '';
+  companyCode: unknown = '';
+  userId: unknown = '';
+
+  constructor() {
+    super();
+    addIcons({ documentOutline, trashOutline });
+  }
+
+  async ngOnInit(): Promise<void> {
+    const auth = ((await this.rxgoAuthService.getAuthorization()) as Record<string, unknown> | null) ?? {};
+    this.companyCode = auth['companyCode'] ?? '';
+    this.userId = auth['userId'] ?? '';
+  }
+
+  choose(input: HTMLInputElement): void {
+    if (this.platform.isDevice()) {
+      void this.takeFile();
+    } else {
+      input.click();
+    }
+  }
+
+  async takeFile(): Promise<void> {
+    const kind = this.platform.platform();
+    try {
+      const path = kind === 'android' ? await this.fileChooserProvider.open() : kind === 'ios' ? await this.fileChooserProvider.pickFileIOS() : null;
+      if (!path) {
+        return;
+      }
+      this.fileName = path.slice(path.lastIndexOf('/') + 1);
+      this.thePath = path;
+      this.options = '';
+    } catch {
+      // a cancelled choice changes nothing
+    }
+  }
+
+  async processFile(event: Event): Promise<void> {
+    const input = event.target as HTMLInputElement | null;
+    const file = input?.files?.[0];
+    if (input) {
+      input.value = '';
+    }
+    if (!file) {
+      return;
+    }
+    const name = policyUploadName({ companyCode: this.companyCode, userId: this.userId }, file.name);
+    if (!isPdfName(file.name)) {
+      await this.alertService.createVexa(FILE_TYPE_INVALID);
+      return;
+    }
+    this.fileName = file.name;
+    this.thePath = file;
+    this.options = name;
+  }
+
+  detachFile(): void {
+    this.fileName = '';
+    this.thePath = null;
+    this.options = '';
+  }
+
+  async submit(): Promise<void> {
+    if (this.isDisabled || !this.thePath) {
+      return;
+    }
+    this.isDisabled = true;
+    const path = this.thePath;
+    const name = typeof path === 'string' ? this.fileName : this.options;
+    await this.uploadFile(path, name);
+  }
+
+  protected save(): Promise<void> {
+    return this.sendPolicy();
+  }
+
+  async sendPolicy(): Promise<void> {
+    try {
+      await firstValueFrom(this.rxPolicyApi.updatePolicy(this.policyCode, this.fileName));
+    } catch (error) {
+      this.isDisabled = false;
+      await this.alertService.createWarnVexa(errorText(error) ?? '');
+      return;
+    }
+    this.isDisabled = false;
+    await this.alertService.createVexa(SAVED);
+    await this.close();
+  }
+
+  async deletePolicy(): Promise<void> {
+    await this.runDelete(() => this.rxPolicyApi.delPolicy(this.policyCode));
+  }
+}

@@ -1,0 +1,271 @@
+import { Component, Input, OnInit, inject } from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { callOutline, heart, heartOutline, mailOutline } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { ImageComponent } from '../../../core/components/image-component/image.component';
+import { NestApiProvider } from '../../../core/http/nest-api.provider';
+import { NavigationService } from '../../../core/navigation/navigation.service';
+import { PhoneCallService } from '../../../core/platform/phone-call.service';
+import { AlertService } from '../../../core/services/alert.service';
+import { HomeBloc } from '../../../core/services/feed.service';
+import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
+import { SafeHtmlPipe } from '../../../core/security/safe-html.pipe';
+import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
+import { LinkifyPipe } from '../../home/feed/linkify.pipe';
+import { VideoEmbedUrlPipe } from '../../home/feed/video-embed-url.pipe';
+import { GamificationProvider } from '../../home/services/gamification.provider';
+import { ProfilePost, QUICK_TILES, afterLike, isLiked, isVideoPost, mergeOlder, quickActionFor, telAddress } from './profile-rules';
+import { SocialProfilePostApi } from './social-profile.api';
+
+interface Achievement {
+  tgospgmfmbadge?: { name?: unknown };
+  imgBadge?: string;
+  imgBadgeCircle?: string;
+  [key: string]: unknown;
+}
+
+type Operation = (typeof QUICK_TILES)[number]['operation'] | 'goCall' | 'goMail' | 'goorgChart';
+
+/** One employee as the social feed knows them: posts with likes, follow counts, achievements and shortcuts. */
+@Component({
+  selector: 'page-employee-social-profile',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonButton,
+    IonIcon,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    TranslatePipe,
+    ImageComponent,
+    PageNoRecordComponent,
+    LinkifyPipe,
+    SafeHtmlPipe,
+    VideoEmbedUrlPipe,
+  ],
+  templateUrl: './employee-social-profile.page.html',
+  styleUrl: './employee-social-profile.page.scss',
+})
+export class EmployeeSocialProfilePage implements OnInit {
+  private postApi = inject(SocialProfilePostApi);
+  private homeBloc = inject(HomeBloc);
+  private nestApiProvider = inject(NestApiProvider);
+  private gamificationProvider = inject(GamificationProvider);
+  private rxgoAuthService = inject(RxgoAuthService);
+  private alertService = inject(AlertService);
+  private phoneCall = inject(PhoneCallService);
+  private navigationService = inject(NavigationService);
+
+  @Input() empId: unknown = '';
+  @Input() name = '';
+  @Input() phone = '';
+  @Input() mail = '';
+  @Input() funcTaskAdd: unknown = false;
+
+  posts: ProfilePost[] = [];
+  postsLoaded = false;
+  paramsDate: unknown = '';
+  @Input() limit = 10;
+  skip = 0;
+  skipDinamic = 0;
+  infiniteScrollStop = false;
+  totalFollowing: unknown = 0;
+  totalFollowers: unknown = 0;
+  statusFollow = 'Follow';
+  achievementTotal: unknown = 0;
+  achievementList: Achievement[] = [];
+  achievementLoading = true;
+  achievementBadge = '';
+  isGopathNew = false;
+  ownProfile = false;
+  /** Posts whose like request is under way: one request per post at a time. */
+  private liking = new Set<unknown>();
+  private auth: Record<string, unknown> = {};
+
+  readonly tiles = QUICK_TILES;
+  readonly isLiked = isLiked;
+  readonly isVideoPost = isVideoPost;
+
+  constructor() {
+    addIcons({ heart, heartOutline, callOutline, mailOutline });
+  }
+
+  async ngOnInit(): Promise<void> {
+    this.auth = ((await this.rxgoAuthService.getAuthorization()) as Record<string, unknown> | null) ?? {};
+    this.isGopathNew = await this.nestApiProvider.isGoPathNewExist().catch(() => false);
+    this.ownProfile = this.empId !== '' && String(this.auth['empId'] ?? '') === String(this.empId);
+    await Promise.all([this.firstPosts(), this.getFollowing(), this.getFollower(), this.getProfileAchievement(), this.getBadgeOnAvatar()]);
+  }
+
+  async firstPosts(): Promise<void> {
+    try {
+      const answer = await firstValueFrom(this.postApi.getPost({ empId: this.empId, limit: this.limit, skip: this.skip }));
+      const list = Array.isArray(answer?.data) ? answer.data : [];
+      this.posts = list;
+      this.paramsDate = list[0]?.createdDate ?? '';
+      this.skipDinamic = this.skip;
+      this.infiniteScrollStop = list.length === 0;
+    } catch {
+      this.infiniteScrollStop = true;
+    }
+    this.postsLoaded = true;
+  }
+
+  async doInfinite(event: { target?: { complete?: () => void } } | null): Promise<void> {
+    const done = () => event?.target?.complete?.();
+    if (this.infiniteScrollStop) {
+      done();
+      return;
+    }
+    this.skipDinamic += this.limit;
+    try {
+      const answer = await firstValueFrom(
+        this.postApi.getPost({ type: 'infinite', date: this.paramsDate, empId: this.empId, limit: this.limit, skip: this.skipDinamic }),
+      );
+      const list = Array.isArray(answer?.data) ? answer.data : [];
+      if (list.length) {
+        this.posts = mergeOlder(this.posts, list);
+      } else {
+        this.skipDinamic -= this.limit;
+        this.infiniteScrollStop = true;
+      }
+    } catch {
+      this.skipDinamic -= this.limit;
+      this.infiniteScrollStop = true;
+    }
+    done();
+  }
+
+  /** The like follows the answer, never a second tap's guess. */
+  async setLike(post: ProfilePost): Promise<void> {
+    if (this.liking.has(post.id)) {
+      return;
+    }
+    this.liking.add(post.id);
+    try {
+      const answer = await this.homeBloc.setLike({ postId: post.id, status: !isLiked(post) });
+      const index = this.posts.indexOf(post);
+      if (index >= 0) {
+        this.posts[index] = afterLike(post, answer);
+      }
+    } catch (error) {
+      void this.nestApiProvider.responseError(error);
+    } finally {
+      this.liking.delete(post.id);
+    }
+  }
+
+  async getFollowing(): Promise<boolean> {
+    const answer = await this.homeBloc.getFollowing({ empId: this.empId, page: 1, limit: 20 }, this.isGopathNew);
+    this.totalFollowing = answer?.totalFollowing ?? answer?.data?.totalFollowing ?? 0;
+    return true;
+  }
+
+  async getFollower(): Promise<boolean> {
+    const answer = await this.homeBloc.getFollower({ empId: this.empId, page: 1, limit: 20 }, this.isGopathNew, this.auth);
+    this.totalFollowers = answer?.totalFollower ?? answer?.data?.totalFollower ?? 0;
+    const status = answer?.statusFollow ?? answer?.data?.statusFollow;
+    if (typeof status === 'string' && status) {
+      this.statusFollow = status;
+    }
+    return true;
+  }
+
+  async getProfileAchievement(): Promise<void> {
+    try {
+      const answer = await firstValueFrom(this.postApi.achievementInProfile({ empId: this.empId }));
+      const list = Array.isArray(answer?.data) ? (answer.data as Achievement[]) : [];
+      this.achievementTotal = answer?.total ?? list.length;
+      this.achievementList = list.map((a) => ({
+        ...a,
+        imgBadge: this.gamificationProvider.assignImage(a.tgospgmfmbadge?.name),
+        imgBadgeCircle: this.gamificationProvider.assignImage(a.tgospgmfmbadge?.name, 'circle'),
+      }));
+    } catch {
+      // the section stays empty
+    }
+    this.achievementLoading = false;
+  }
+
+  async getBadgeOnAvatar(): Promise<void> {
+    if (this.ownProfile) {
+      return;
+    }
+    const badge = await this.homeBloc.getBadgeOnAvatar(this.empId);
+    const name = badge?.tgospgmfmbadge?.name;
+    this.achievementBadge = name ? this.gamificationProvider.assignImage(name, 'circle') : '';
+  }
+
+  actionIcon(kind: unknown): void {
+    const operation = quickActionFor(kind);
+    if (operation) {
+      void this.run(operation as Operation);
+    }
+  }
+
+  async run(operation: Operation): Promise<void> {
+    switch (operation) {
+      case 'goCall':
+        await this.confirmAlert(this.phone);
+        return;
+      case 'goMail':
+        if (this.mail) {
+          window.open(`mailto:${encodeURIComponent(this.mail)}`, '_system');
+        }
+        return;
+      case 'chatPersonal':
+        await this.navigationService.push('ChatDynamicPage', { employee: { empId: this.empId, name: this.name }, chatType: 'personal' });
+        return;
+      default:
+        await this.navigationService.push(PAGE_OF[operation] ?? '', { empId: this.empId });
+    }
+  }
+
+  /** The call prompt: only "Yes" starts the call, with the number stripped to "+" and digits. */
+  async confirmAlert(phone: unknown): Promise<void> {
+    const address = telAddress(phone);
+    if (!address) {
+      return;
+    }
+    if (await this.alertService.confirmVexa(`Do you want to call ${String(phone)} ?`)) {
+      this.phoneCall.call(address);
+    }
+  }
+
+  gotoPostDetailPage(post: ProfilePost): void {
+    void this.navigationService.push('PostDetailPages', { data: post });
+  }
+
+  text(value: unknown): string {
+    return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+  }
+}
+
+/** The pages the shortcuts open. */
+const PAGE_OF: Record<string, string> = {
+  goRequest: 'RequestListPage',
+  goclaimRequest: 'ClaimApprovalPage',
+  goTask: 'TaskDetailPage',
+  gotimeAttendance: 'AttendancePage',
+  goApprovals: 'ProfileApprovalPage',
+  goCalendar: 'TrainingPage',
+  gocareerPage: 'EmpCareerPage',
+  goorgChart: 'OrgStructPage',
+};

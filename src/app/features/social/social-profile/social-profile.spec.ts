@@ -1,0 +1,182 @@
+import { TestBed } from '@angular/core/testing';
+import { Subject, of, throwError } from 'rxjs';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { NestApiProvider } from '../../../core/http/nest-api.provider';
+import { NavigationService } from '../../../core/navigation/navigation.service';
+import { PhoneCallService } from '../../../core/platform/phone-call.service';
+import { AlertService } from '../../../core/services/alert.service';
+import { HomeBloc } from '../../../core/services/feed.service';
+import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
+import { provideTestCore } from '../../../../testing/providers';
+import { EmployeeSocialProfilePage } from './employee-social-profile.page';
+import { ProfilePost, afterLike, mergeOlder, quickActionFor, telAddress } from './profile-rules';
+import { SocialProfilePostApi } from './social-profile.api';
+
+describe('social profile rules', () => {
+  it.each<[unknown, string | null]>([
+    ['+62 21-1111', 'tel:+62211111'],
+    ['(021) 555 01', 'tel:02155501'],
+    ['', null],
+    ['call me', null],
+    [undefined, null],
+    [62211111, 'tel:62211111'],
+  ])('%j calls %j', (phone, address) => {
+    expect(telAddress(phone)).toBe(address);
+  });
+
+  it.each<[ProfilePost, unknown, unknown, unknown]>([
+    [{ isLike: 0, totalLike: 4 }, true, true, 5],
+    [{ isLike: 1, totalLike: 7 }, true, false, 6],
+    [{ isLike: true, totalLike: 0 }, 1, false, 0],
+    [{ isLike: 0, totalLike: 4 }, false, 0, 4],
+    [{ isLike: 0, totalLike: 4 }, null, 0, 4],
+  ])('%j after the answer %j: liked %j, %j likes', (post, answer, liked, total) => {
+    const next = afterLike(post, answer);
+    expect([next.isLike, next.totalLike]).toEqual([liked, total]);
+  });
+
+  it('puts older posts after the loaded ones in their order', () => {
+    expect(mergeOlder([{ id: 'c' }, { id: 'b' }], [{ id: 'a' }, { id: 'z' }]).map((p) => p.id)).toEqual(['c', 'b', 'a', 'z']);
+  });
+
+  it.each([
+    ['phone', 'goCall'],
+    ['orgchart', 'goorgChart'],
+    ['claim', 'goclaimRequest'],
+    ['task', null],
+    ['toString', null],
+    [undefined, null],
+  ])('quick action %j runs %j', (kind, operation) => {
+    expect(quickActionFor(kind)).toBe(operation);
+  });
+});
+
+describe('EmployeeSocialProfilePage', () => {
+  let pages: unknown[][];
+  let setLike: ReturnType<typeof vi.fn>;
+  let badge: ReturnType<typeof vi.fn>;
+  let calls: string[];
+  let confirm: boolean;
+  let responseError: ReturnType<typeof vi.fn>;
+
+  beforeEach(() => {
+    pages = [[{ id: 'c', createdDate: '2026-12-03' }, { id: 'b' }], [{ id: 'a' }], []];
+    calls = [];
+    confirm = true;
+    setLike = vi.fn(async () => true);
+    badge = vi.fn(async () => ({ tgospgmfmbadge: { name: 'Early Bird' } }));
+    responseError = vi.fn();
+    TestBed.configureTestingModule({
+      providers: [
+        provideTestCore(),
+        {
+          provide: SocialProfilePostApi,
+          useValue: {
+            getPost: vi.fn(() => {
+              const next = pages.shift();
+              return next ? of({ data: next }) : throwError(() => new Error('no more'));
+            }),
+            achievementInProfile: () => of({ total: 1, data: [{ tgospgmfmbadge: { name: 'Task Finisher' } }] }),
+          },
+        },
+        {
+          provide: HomeBloc,
+          useValue: {
+            setLike,
+            getFollowing: async () => ({ totalFollowing: 12 }),
+            getFollower: async () => ({ totalFollower: 34, statusFollow: 'Unfollow' }),
+            getBadgeOnAvatar: badge,
+          },
+        },
+        { provide: NestApiProvider, useValue: { isGoPathNewExist: async () => true, responseError } },
+        { provide: RxgoAuthService, useValue: { getAuthorization: async () => ({ empId: 'E100' }) } },
+        { provide: AlertService, useValue: { confirmVexa: async () => confirm } },
+        { provide: PhoneCallService, useValue: { call: (a: string) => calls.push(a) } },
+        { provide: NavigationService, useValue: { push: vi.fn(async () => true) } },
+      ],
+    });
+  });
+
+  const make = (empId = 'E103') => {
+    const page = TestBed.runInInjectionContext(() => new EmployeeSocialProfilePage());
+    Object.assign(page, { empId, limit: 2 });
+    return page;
+  };
+
+  it('pages with skipDinamic and stops for good at an empty page', async () => {
+    const page = make();
+    await page.ngOnInit();
+    const api = TestBed.inject(SocialProfilePostApi) as unknown as { getPost: ReturnType<typeof vi.fn> };
+    const complete = vi.fn();
+    await page.doInfinite({ target: { complete } });
+    await page.doInfinite({ target: { complete } });
+    await page.doInfinite({ target: { complete } });
+    expect(page.posts.map((p) => p.id)).toEqual(['c', 'b', 'a']);
+    expect(api.getPost.mock.calls.map((c) => c[0])).toEqual([
+      { empId: 'E103', limit: 2, skip: 0 },
+      { type: 'infinite', date: '2026-12-03', empId: 'E103', limit: 2, skip: 2 },
+      { type: 'infinite', date: '2026-12-03', empId: 'E103', limit: 2, skip: 4 },
+    ]);
+    expect([page.skipDinamic, page.infiniteScrollStop, complete.mock.calls.length]).toEqual([2, true, 3]);
+  });
+
+  it('stops for good after a failed page and takes the offset back', async () => {
+    pages = [[{ id: 'c' }]];
+    const page = make();
+    await page.ngOnInit();
+    await page.doInfinite(null);
+    expect([page.skipDinamic, page.infiniteScrollStop]).toEqual([0, true]);
+  });
+
+  it('sends one like per post while it runs and takes the state from the answer', async () => {
+    const answer = new Subject<unknown>();
+    setLike.mockImplementation(() => new Promise((resolve) => answer.subscribe(resolve)));
+    const page = make();
+    await page.ngOnInit();
+    page.posts = [{ id: 'c', isLike: 0, totalLike: 4 }];
+    const first = page.setLike(page.posts[0]);
+    void page.setLike(page.posts[0]);
+    expect(setLike).toHaveBeenCalledTimes(1);
+    expect(setLike).toHaveBeenCalledWith({ postId: 'c', status: true });
+    expect(page.posts[0].totalLike).toBe(4);
+    answer.next(true);
+    await first;
+    expect([page.posts[0].isLike, page.posts[0].totalLike]).toEqual([true, 5]);
+  });
+
+  it('leaves the post on a falsy answer and shows a failure', async () => {
+    const page = make();
+    await page.ngOnInit();
+    page.posts = [{ id: 'c', isLike: 0, totalLike: 4 }];
+    setLike.mockResolvedValueOnce(false);
+    await page.setLike(page.posts[0]);
+    expect(page.posts[0]).toEqual({ id: 'c', isLike: 0, totalLike: 4 });
+    setLike.mockRejectedValueOnce(new Error('down'));
+    await page.setLike(page.posts[0]);
+    expect(responseError).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes the counts, the achievements and another employee\'s badge', async () => {
+    const page = make();
+    await page.ngOnInit();
+    expect([page.totalFollowing, page.totalFollowers, page.statusFollow]).toEqual([12, 34, 'Unfollow']);
+    expect(page.achievementList[0].imgBadge).toBe('assets/images/badges/task-finisher.svg');
+    expect(page.achievementBadge).toBe('assets/images/badges/early-bird-circle.svg');
+  });
+
+  it('asks for no badge on the signed-in employee\'s own profile', async () => {
+    const page = make('E100');
+    await page.ngOnInit();
+    expect(badge).not.toHaveBeenCalled();
+  });
+
+  it('calls only after "Yes", with the stripped number', async () => {
+    const page = make();
+    confirm = false;
+    await page.confirmAlert('+62 21-1111');
+    confirm = true;
+    await page.confirmAlert('+62 21-1111');
+    await page.confirmAlert('');
+    expect(calls).toEqual(['tel:+62211111']);
+  });
+});

@@ -1,0 +1,191 @@
+import { Component, Input, OnInit, inject } from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonProgressBar,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { attachOutline, checkmarkCircle, ellipseOutline } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { NavigationService } from '../../../core/navigation/navigation.service';
+import { AlertService, errorText } from '../../../core/services/alert.service';
+import { GlobalService } from '../../../core/services/global.service';
+import { PendingPollStore } from '../../../core/services/pending-poll-store.service';
+import { ToastService } from '../../../core/services/toast.service';
+import { UploadAttachmentProvider } from '../../../core/services/upload-attachment.service';
+import { safeFileName } from '../../../core/security/safe-file-name';
+import { SurveyPeriodicApi } from './survey-periodic.api';
+import {
+  ANSWER_ALL,
+  SURVEY_UPLOAD_CODE,
+  SurveyAnswerSet,
+  SurveyOption,
+  SurveyPage,
+  SurveyQuestion,
+  chooseOption,
+  firstUnanswered,
+  withoutFirstPending,
+} from './survey-rules';
+
+/** One periodic survey answered page by page, with an optional attachment. */
+@Component({
+  selector: 'page-survey-periodic-answer',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonButton, IonIcon, IonProgressBar, TranslatePipe],
+  templateUrl: './survey-periodic-answer.page.html',
+  styleUrl: './survey-periodic-answer.page.scss',
+})
+export class SurveyPeriodicAnswerPage implements OnInit {
+  private surveyApi = inject(SurveyPeriodicApi);
+  private pollingBloc = inject(PendingPollStore);
+  private toastService = inject(ToastService);
+  private alertService = inject(AlertService);
+  private uploadAttachmentProvider = inject(UploadAttachmentProvider);
+  private globalService = inject(GlobalService);
+  private navigationService = inject(NavigationService);
+
+  @Input() surveyCode: unknown = '';
+
+  surveyNameEn = '';
+  pages: SurveyPage[] = [];
+  arrQuestion: SurveyQuestion[] = [];
+  currentPage = 1;
+  url = '';
+  options: { fileName?: string; mimeType?: string } | '' = '';
+  eventsWebview: Event | null = null;
+  attachmentName = '';
+  isDisabled = false;
+  loaded = false;
+
+  constructor() {
+    addIcons({ checkmarkCircle, ellipseOutline, attachOutline });
+  }
+
+  async ngOnInit(): Promise<void> {
+    try {
+      const answer = await firstValueFrom(this.surveyApi.detail(this.surveyCode));
+      const data = answer?.data ?? {};
+      this.surveyNameEn = typeof data.surveyNameEn === 'string' ? data.surveyNameEn : '';
+      this.pages = Array.isArray(data.pages) ? data.pages : [];
+      this.arrQuestion = this.pages.flatMap((p) => (Array.isArray(p.form) ? p.form : []));
+      this.currentPage = this.pages[0]?.page ?? 1;
+    } catch (error) {
+      void this.alertService.createVexa(errorText(error) ?? '');
+    }
+    this.loaded = true;
+  }
+
+  get pageIndex(): number {
+    return this.pages.findIndex((p) => p.page === this.currentPage);
+  }
+
+  get progress(): number {
+    return this.pages.length ? (this.pageIndex + 1) / this.pages.length : 0;
+  }
+
+  get isLastPage(): boolean {
+    return this.pageIndex === this.pages.length - 1;
+  }
+
+  step(delta: number): void {
+    const next = this.pages[this.pageIndex + delta];
+    if (next) {
+      this.currentPage = next.page;
+    }
+  }
+
+  pictureOf(question: SurveyQuestion): string {
+    return typeof question.url === 'string' && question.url ? this.globalService.imageResourceUrl(question.url) : '';
+  }
+
+  yesnoCheck(question: SurveyQuestion, option: SurveyOption): void {
+    chooseOption(question, option);
+  }
+
+  getObjectDataRXGO(): SurveyAnswerSet | null {
+    if (firstUnanswered(this.arrQuestion) >= 0) {
+      void this.toastService.create(ANSWER_ALL, 2000, 'bottom');
+      return null;
+    }
+    return { surveyCode: this.surveyCode, arrAnswers: this.arrQuestion };
+  }
+
+  /** A browser attachment: read as a data address, its own plain name kept for the upload. */
+  processFile(event: Event): void {
+    const input = event.target as HTMLInputElement | null;
+    const file = input?.files?.[0];
+    if (!file) {
+      return;
+    }
+    const name = safeFileName(file.name);
+    if (!name) {
+      return;
+    }
+    const reader = new FileReader();
+    reader.onload = () => {
+      this.url = String(reader.result ?? '');
+      this.options = { fileName: name, mimeType: file.type || 'application/octet-stream' };
+      this.eventsWebview = event;
+      this.attachmentName = name;
+    };
+    reader.readAsDataURL(file);
+  }
+
+  detachFile(): void {
+    this.url = '';
+    this.options = '';
+    this.eventsWebview = null;
+    this.attachmentName = '';
+  }
+
+  async uploadAttachmentBV(): Promise<string> {
+    const answer = await this.uploadAttachmentProvider.runUploadRXGO({
+      url: this.url,
+      options: this.options || undefined,
+      eventsWebview: this.eventsWebview ?? undefined,
+      uploadCode: SURVEY_UPLOAD_CODE,
+    });
+    return answer.SERVERFILE;
+  }
+
+  async setStorage(): Promise<void> {
+    const list = await this.pollingBloc.getPollingFromStorage();
+    const rest = withoutFirstPending(list, this.surveyCode);
+    if (rest) {
+      await this.pollingBloc.setPollingToStorage(rest);
+    }
+  }
+
+  /** Answers first, then the attachment, then the send; the survey leaves the pending list only once it was sent. */
+  async submit(): Promise<void> {
+    if (this.isDisabled) {
+      return;
+    }
+    const answers = this.getObjectDataRXGO();
+    if (!answers) {
+      return;
+    }
+    this.isDisabled = true;
+    try {
+      const attachment = this.url ? await this.uploadAttachmentBV() : '';
+      const answer = await firstValueFrom(this.surveyApi.answer({ ...answers, attachment }));
+      if (answer?.data?.success !== true) {
+        throw new Error(typeof answer?.message === 'string' && answer.message ? answer.message : 'The answers were not saved');
+      }
+      await this.setStorage();
+      void this.toastService.create(typeof answer.message === 'string' ? answer.message : '', 3000, 'bottom');
+      await this.navigationService.pop();
+    } catch (error) {
+      void this.alertService.createVexa(errorText(error) ?? '');
+    } finally {
+      this.isDisabled = false;
+    }
+  }
+}

@@ -1,0 +1,105 @@
+import { TestBed } from '@angular/core/testing';
+import { of, throwError } from 'rxjs';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavigationService } from '../../../core/navigation/navigation.service';
+import { AlertService } from '../../../core/services/alert.service';
+import { PendingPoll, PendingPollStore } from '../../../core/services/pending-poll-store.service';
+import { ToastService } from '../../../core/services/toast.service';
+import { UploadAttachmentProvider } from '../../../core/services/upload-attachment.service';
+import { provideTestCore } from '../../../../testing/providers';
+import { SurveyPeriodicAnswerPage } from './survey-periodic-answer.page';
+import { SurveyPeriodicApi } from './survey-periodic.api';
+import { SurveyOption, SurveyQuestion, chooseOption, firstUnanswered, withoutFirstPending } from './survey-rules';
+
+describe('periodic survey rules', () => {
+  it.each<[unknown[], number]>([
+    [['Yes', 'No'], -1],
+    [['Yes', ''], 1],
+    [[undefined, 'Yes'], 0],
+    [['Yes', null], 1],
+    [[], -1],
+  ])('answers %j: first unanswered %i', (values, index) => {
+    expect(firstUnanswered(values.map((value) => ({ value })))).toBe(index);
+  });
+
+  it.each<[PendingPoll[], PendingPoll[] | null]>([
+    [[{ surveyCode: 'A' }, { surveyCode: 'S', n: 1 }, { surveyCode: 'S', n: 2 }], [{ surveyCode: 'A' }, { surveyCode: 'S', n: 2 }]],
+    [[{ surveyCode: 'A' }], null],
+    [[], null],
+  ])('removing "S" from %j gives %j', (list, rest) => {
+    expect(withoutFirstPending(list, 'S')).toEqual(rest);
+  });
+
+  it('marks the tapped option and gives the question a value', () => {
+    const yes: SurveyOption = { value: 'Yes' };
+    const no: SurveyOption = { value: 'No', checked: true };
+    const question: SurveyQuestion = { options: [yes, no] };
+    chooseOption(question, yes);
+    expect([yes.checked, no.checked, question.value]).toEqual([true, false, 'Yes']);
+  });
+});
+
+describe('SurveyPeriodicAnswerPage', () => {
+  let stored: PendingPoll[];
+  let answer: ReturnType<typeof vi.fn>;
+  let toasts: [string, number, string][];
+
+  beforeEach(() => {
+    stored = [{ surveyCode: 'SP-1', n: 1 }, { surveyCode: 'SP-1', n: 2 }];
+    toasts = [];
+    answer = vi.fn(() => of({ data: { success: true }, message: 'Thanks' }));
+    TestBed.configureTestingModule({
+      providers: [
+        provideTestCore(),
+        {
+          provide: SurveyPeriodicApi,
+          useValue: {
+            detail: () =>
+              of({
+                data: {
+                  surveyNameEn: 'Check',
+                  pages: [
+                    { page: 1, form: [{ questionCode: 'Q1', options: [{ value: 'Yes' }, { value: 'No' }] }] },
+                    { page: 2, form: [{ questionCode: 'Q2', options: [{ value: 'Yes' }] }] },
+                  ],
+                },
+              }),
+            answer,
+          },
+        },
+        { provide: PendingPollStore, useValue: { getPollingFromStorage: async () => [...stored], setPollingToStorage: async (l: PendingPoll[]) => ((stored = l), true) } },
+        { provide: ToastService, useValue: { create: async (m: string, d: number, p: string) => (toasts.push([m, d, p]), null) } },
+        { provide: AlertService, useValue: { createVexa: vi.fn(async () => true) } },
+        { provide: UploadAttachmentProvider, useValue: { runUploadRXGO: vi.fn(async () => ({ SERVERFILE: 'stored.pdf' })) } },
+        { provide: NavigationService, useValue: { pop: vi.fn(async () => true) } },
+      ],
+    });
+  });
+
+  const make = () => TestBed.runInInjectionContext(() => new SurveyPeriodicAnswerPage());
+
+  it('toasts and sends nothing while the last question is unanswered', async () => {
+    const page = make();
+    page.surveyCode = 'SP-1';
+    await page.ngOnInit();
+    page.yesnoCheck(page.arrQuestion[0], page.arrQuestion[0].options![0]);
+    await page.submit();
+    expect(toasts).toEqual([['Please answer all question', 2000, 'bottom']]);
+    expect(answer).not.toHaveBeenCalled();
+  });
+
+  it('removes only the first pending entry, and only after the send succeeded', async () => {
+    const page = make();
+    page.surveyCode = 'SP-1';
+    await page.ngOnInit();
+    for (const q of page.arrQuestion) {
+      page.yesnoCheck(q, q.options![0]);
+    }
+    answer.mockReturnValueOnce(throwError(() => new Error('offline')));
+    await page.submit();
+    expect(stored).toHaveLength(2);
+    await page.submit();
+    expect(stored).toEqual([{ surveyCode: 'SP-1', n: 2 }]);
+    expect(answer.mock.calls[1][0]).toMatchObject({ surveyCode: 'SP-1', attachment: '' });
+  });
+});

@@ -1,0 +1,52 @@
+import { PendingPoll } from '../../../core/services/pending-poll-store.service';
+
+export const ANSWER_ALL = 'Please answer all question';
+export const SURVEY_UPLOAD_CODE = 'surveyperiodicattachment';
+
+export interface SurveyOption {
+  value?: unknown;
+  checked?: boolean;
+  [key: string]: unknown;
+}
+
+export interface SurveyQuestion {
+  questionCode?: unknown;
+  question?: unknown;
+  url?: unknown;
+  value?: unknown;
+  options?: SurveyOption[];
+  [key: string]: unknown;
+}
+
+export interface SurveyPage {
+  page: number;
+  form: SurveyQuestion[];
+}
+
+export interface SurveyAnswerSet {
+  surveyCode: unknown;
+  arrAnswers: SurveyQuestion[];
+}
+
+/** The first question without an answer (absent or the empty text), or -1 when all are answered. */
+export function firstUnanswered(questions: readonly SurveyQuestion[]): number {
+  return questions.findIndex((q) => q.value === undefined || q.value === null || q.value === '');
+}
+
+/** The tapped option becomes the question's answer; the others are cleared. */
+export function chooseOption(question: SurveyQuestion, option: SurveyOption): void {
+  for (const o of question.options ?? []) {
+    o.checked = o === option;
+  }
+  const text = typeof option.value === 'string' || typeof option.value === 'number' ? String(option.value) : '';
+  question.value = text || 'Y';
+}
+
+/** The pending list without the first entry of this survey; null when it holds none (nothing to write). */
+export function withoutFirstPending(list: readonly PendingPoll[], surveyCode: unknown): PendingPoll[] | null {
+  const index = list.findIndex((entry) => entry?.surveyCode === surveyCode);
+  if (index < 0) {
+    return null;
+  }
+  return [...list.slice(0, index), ...list.slice(index + 1)];
+}
