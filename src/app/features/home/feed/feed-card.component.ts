@@ -25,7 +25,7 @@ import { prepareFeedItem } from './feed-content';
 import { FeedRoutingService, FeedTapContext } from './feed-routing.service';
 import { BvThumbnailComponent } from './bv-thumbnail.component';
 import { FeedMenuState } from './feed-menu.state';
-import { LinkifyPipe } from './linkify.pipe';
+import { LinkifyPipe } from '../../../core/pipes/linkify.pipe';
 import { FeedPost, PostKind, applyLike, isLiked, isOwnPost, postKind, postOf, removeFeedEntry } from './post-rules';
 
 /** The card views by type code; any other code shows nothing. */
