@@ -37,6 +37,10 @@ export function demoPagesSection(): Record<string, unknown> {
     { title: 'training-request', name: 'Training request (training-request)', show: true, page: 'TrainingNewrequestPage' },
     { title: 'polling', name: 'Polling (polling)', show: true, page: 'PollingListPage' },
     { title: 'elearning', name: 'e-Learning (elearning)', show: true, page: 'ELearningPage' },
+    { title: 'teammates', name: "Today's Teammates (teammates)", show: true, page: 'AllTeammatesPage' },
+    { title: 'hub', name: 'Company hub (hub)', show: true, page: 'CompanyHubPage', params: { category: 'all' } },
+    { title: 'hub-task', name: 'Company hub: tasks (hub-task)', show: true, page: 'CompanyHubPage', params: { category: 'task' } },
+    { title: 'onboarding-progress', name: 'Onboarding progress (onboarding-progress)', show: true, page: 'OnboardingProgressPage' },
   ];
   return { title: 'Demo pages', name: 'Demo pages', show: true, collapsible: true, children: [...children, ...byName] };
 }
@@ -160,7 +164,13 @@ const routes: RouteModule = (app, ctx) => {
   app.get('/nest/home/getTodayTask', async (req, reply) => {
     if (!signedIn(req, reply)) return reply;
     const own = String(query(req)['own']) === 'true';
-    return { data: own ? dashboard().ownTasks : dashboard().tasks, message: '' };
+    const rows = own ? dashboard().ownTasks : dashboard().tasks;
+    // page and limit are optional: without them the whole list comes back
+    const page = Math.trunc(Number(query(req)['page']));
+    const limit = Math.trunc(Number(query(req)['limit']));
+    ctx.record('home-today-task', req);
+    if (!(page >= 1) || !(limit >= 1)) return { data: rows, message: '' };
+    return { data: rows.slice((page - 1) * limit, page * limit), message: '' };
   });
 
   app.post('/nest/home/updateTask', async (req, reply) => {

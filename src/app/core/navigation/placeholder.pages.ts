@@ -98,4 +98,8 @@ export const PLACEHOLDER_PAGES: PageEntry[] = [
   placeholderPage('SuspectAttendanceReportPage', 'Suspect attendance report'),
   placeholderPage('FeedbackReportPage', 'Feedback report'),
   placeholderPage('PerformanceReportPage', 'Performance report'),
+  placeholderPage('TeammateQuickTaskPage', 'Quick task for a teammate'),
+  placeholderPage('FavouriteTeammatesPage', 'Favourite teammates'),
+  placeholderPage('FeaturesRx7Page', 'Features menu'),
+  placeholderPage('ProfilePopoverRx7Page', 'Profile menu'),
 ];

@@ -7,4 +7,5 @@ export const HOME_PAGES: PageEntry[] = [
   { name: 'HomeAttendancePage', load: () => import('./home-attendance/home-attendance.page').then((m) => m.HomeAttendancePage) },
   { name: 'HomeOnboardingModalPage', load: () => import('./onboarding/home-onboarding-modal.page').then((m) => m.HomeOnboardingModalPage) },
   { name: 'HomeTodayPage', load: () => import('./home-today/home-today.page').then((m) => m.HomeTodayPage) },
+  { name: 'AllTeammatesPage', load: () => import('./teammates/all-teammates.page').then((m) => m.AllTeammatesPage) },
 ];
