@@ -41,9 +41,9 @@ describe('demo teammates, onboarding and paged tasks', () => {
   });
 
   it('pages the tasks of today when asked, and gives all of them otherwise', async () => {
-    const page = async (n: number) => (await get(`home/getTodayTask?page=${n}&limit=5&own=false`)).json().data.length;
-    expect([await page(1), await page(2), await page(3)]).toEqual([5, 3, 0]);
-    expect((await get('home/getTodayTask?own=false')).json().data).toHaveLength(8);
+    const page = async (n: number) => (await get(`home/getTodayTask?page=${n}&limit=8&own=false`)).json().data.length;
+    expect([await page(1), await page(2), await page(3)]).toEqual([8, 4, 0]);
+    expect((await get('home/getTodayTask?own=false')).json().data).toHaveLength(12);
   });
 
   it('signs the release-7 user in with the version in the login record', async () => {

@@ -8,4 +8,6 @@ export const HOME_PAGES: PageEntry[] = [
   { name: 'HomeOnboardingModalPage', load: () => import('./onboarding/home-onboarding-modal.page').then((m) => m.HomeOnboardingModalPage) },
   { name: 'HomeTodayPage', load: () => import('./home-today/home-today.page').then((m) => m.HomeTodayPage) },
   { name: 'AllTeammatesPage', load: () => import('./teammates/all-teammates.page').then((m) => m.AllTeammatesPage) },
+  { name: 'CompanyHubPage', load: () => import('./company-hub/company-hub.page').then((m) => m.CompanyHubPage) },
+  { name: 'OnboardingProgressPage', load: () => import('./onboarding-progress/onboarding-progress.page').then((m) => m.OnboardingProgressPage) },
 ];
