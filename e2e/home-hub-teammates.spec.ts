@@ -89,3 +89,13 @@ test.describe("Today's Teammates", () => {
     await expect(screen.getByTestId('locked-notice')).toContainText('make sure your company upgrades the server to unlock it');
   });
 });
+
+test('home pieces: the menu tree nests three levels, an empty tree shows the empty state, the gauge needles are set', async ({ page }) => {
+  await signInAs(page, 'employee@demo.brevanta.test', 'demo1234');
+  await openDemoEntry(page, 'home-pieces');
+  const demo = page.getByTestId('home-pieces-demo');
+  await expect(demo.locator('.m-left .m-left [data-testid="menu-tree-node"]')).toHaveText('Offline records');
+  await expect(demo.getByTestId('demo-menu-tree-empty').getByTestId('page-no-record')).toBeVisible();
+  await expect(demo.getByTestId('demo-gauge').locator('.predictive-label')).toHaveText('30');
+  await expect(demo.getByTestId('demo-gauge').locator('.needle').first()).toHaveAttribute('style', /rotate\(-42\.5deg\)/);
+});

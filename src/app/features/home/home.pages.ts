@@ -10,4 +10,5 @@ export const HOME_PAGES: PageEntry[] = [
   { name: 'AllTeammatesPage', load: () => import('./teammates/all-teammates.page').then((m) => m.AllTeammatesPage) },
   { name: 'CompanyHubPage', load: () => import('./company-hub/company-hub.page').then((m) => m.CompanyHubPage) },
   { name: 'OnboardingProgressPage', load: () => import('./onboarding-progress/onboarding-progress.page').then((m) => m.OnboardingProgressPage) },
+  { name: 'HomePiecesDemoPage', load: () => import('./pieces-demo/home-pieces-demo.page').then((m) => m.HomePiecesDemoPage) },
 ];
