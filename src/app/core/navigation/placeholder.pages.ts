@@ -102,4 +102,9 @@ export const PLACEHOLDER_PAGES: PageEntry[] = [
   placeholderPage('FavouriteTeammatesPage', 'Favourite teammates'),
   placeholderPage('FeaturesRx7Page', 'Features menu'),
   placeholderPage('ProfilePopoverRx7Page', 'Profile menu'),
+  placeholderPage('CalendarNewRequestDetailPage', 'Calendar entry'),
+  placeholderPage('RoomPersonalPage', 'Personal chat room'),
+  placeholderPage('RoomGroupPage', 'Group chat room'),
+  placeholderPage('RoomHelpDeskPage', 'Help-desk chat room'),
+  placeholderPage('RxgisNewEmployeeFormPage', 'New employee validation'),
 ];
