@@ -42,6 +42,7 @@ export function demoPagesSection(): Record<string, unknown> {
     { title: 'hub-task', name: 'Company hub: tasks (hub-task)', show: true, page: 'CompanyHubPage', params: { category: 'task' } },
     { title: 'onboarding-progress', name: 'Onboarding progress (onboarding-progress)', show: true, page: 'OnboardingProgressPage' },
     { title: 'home-pieces', name: 'Home pieces (home-pieces)', show: true, page: 'HomePiecesDemoPage' },
+    { title: 'feed-cards', name: 'Feed notice cards (feed-cards)', show: true, page: 'FeedCardsDemoPage' },
   ];
   return { title: 'Demo pages', name: 'Demo pages', show: true, collapsible: true, children: [...children, ...byName] };
 }

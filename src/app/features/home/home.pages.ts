@@ -11,4 +11,5 @@ export const HOME_PAGES: PageEntry[] = [
   { name: 'CompanyHubPage', load: () => import('./company-hub/company-hub.page').then((m) => m.CompanyHubPage) },
   { name: 'OnboardingProgressPage', load: () => import('./onboarding-progress/onboarding-progress.page').then((m) => m.OnboardingProgressPage) },
   { name: 'HomePiecesDemoPage', load: () => import('./pieces-demo/home-pieces-demo.page').then((m) => m.HomePiecesDemoPage) },
+  { name: 'FeedCardsDemoPage', load: () => import('./feed-demo/feed-cards-demo.page').then((m) => m.FeedCardsDemoPage) },
 ];

@@ -19,6 +19,7 @@ export class LazyImgDirective implements OnChanges, OnDestroy {
   @Input() lazyPlaceholder = LOADER_SMALL;
 
   private observer: IntersectionObserver | null = null;
+  private ticket = 0;
   private readonly onError = () => {
     const img = this.el.nativeElement;
     if (!img.src.endsWith(MASCOT_IMAGE)) {
@@ -41,21 +42,41 @@ export class LazyImgDirective implements OnChanges, OnDestroy {
       img.src = address;
       return;
     }
-    this.zone.runOutsideAngular(() => {
-      this.observer = new IntersectionObserver(
-        (entries) => {
-          if (entries.some((e) => e.isIntersecting)) {
-            this.stop();
-            img.src = address;
-          }
-        },
-        { rootMargin: LAZY_MARGIN },
-      );
-      this.observer.observe(img);
+    const ticket = ++this.ticket;
+    void this.scroller().then((root) => {
+      if (ticket !== this.ticket) {
+        return;
+      }
+      this.zone.runOutsideAngular(() => {
+        this.observer = new IntersectionObserver(
+          (entries) => {
+            if (entries.some((e) => e.isIntersecting)) {
+              this.stop();
+              img.src = address;
+            }
+          },
+          // the margin must widen the page's own scroller: it clips the picture before the window does
+          { root, rootMargin: LAZY_MARGIN },
+        );
+        this.observer.observe(img);
+      });
     });
   }
 
+  /** The scrolling element of the page content around the picture; the window when there is none. */
+  private async scroller(): Promise<Element | null> {
+    // the card may not be in its page yet when its inputs first arrive
+    await new Promise<void>((resolve) => (typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => resolve()) : resolve()));
+    const content = this.el.nativeElement.closest('ion-content') as (HTMLElement & { getScrollElement?: () => Promise<HTMLElement> }) | null;
+    try {
+      return (await content?.getScrollElement?.()) ?? null;
+    } catch {
+      return null;
+    }
+  }
+
   private stop(): void {
+    this.ticket++;
     this.observer?.disconnect();
     this.observer = null;
   }
