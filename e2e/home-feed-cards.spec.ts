@@ -66,3 +66,38 @@ test('new employees: a validated one gives the 3000 ms toast, a pending one open
   const asked = (await received(page, 'rxgis.new-employee')).map((r) => r.query);
   expect(asked[0]).toMatchObject({ userId: 'u100', applicantId: 'APP-2026-017', companyCode: 'DEMOX' });
 });
+
+test('smart-feed notices: a quiet team, the team chart, the plural approvals sentence and a sanitised reminder', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('dialog', (d) => {
+    errors.push(d.message());
+    void d.dismiss();
+  });
+  const demo = await openCards(page);
+  const quiet = demo.locator('[data-testid="feed-card"][data-id="510"]');
+  await quiet.scrollIntoViewIfNeeded();
+  await expect(quiet).toContainText("Your team don't have any issue");
+  await expect(quiet.getByTestId('smart-view-detail')).toHaveCount(0);
+
+  const team = demo.locator('[data-testid="feed-card"][data-id="511"]');
+  await team.scrollIntoViewIfNeeded();
+  await expect(team.getByTestId('smart-chart')).toBeVisible();
+  const series = JSON.parse((await team.getByTestId('smart-chart').getAttribute('data-series')) ?? '{}');
+  // Citra has no "ABS" entry: her Absent bar is empty, the others keep theirs
+  expect(series['Absent']).toEqual([0, 3, 1]);
+  expect(series['Late In']).toEqual([2, 0, 0]);
+  expect(series['No Swipe Out']).toEqual([0, 0, 2]);
+  await page.screenshot({ path: 'test-results/smart-team-1280.png' });
+
+  const approvals = demo.locator('[data-testid="feed-card"][data-id="512"]');
+  await approvals.scrollIntoViewIfNeeded();
+  await expect(approvals.getByTestId('smart-sentence')).toHaveText('There are 2 requests that need your approval');
+
+  const reminder = demo.locator('[data-testid="feed-card"][data-id="513"]');
+  await reminder.scrollIntoViewIfNeeded();
+  await expect(reminder.getByTestId('smart-elr').locator('b')).toHaveText('Join');
+  await expect(reminder.locator('[onerror]')).toHaveCount(0);
+  await reminder.getByTestId('smart-view-detail').click();
+  await expect(page.locator('ion-nav > .ion-page').last().getByTestId('elearning-home')).toBeVisible();
+  expect(errors).toEqual([]);
+});

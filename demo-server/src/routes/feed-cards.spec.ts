@@ -16,7 +16,7 @@ describe('demo feed cards and new employees', () => {
 
   it('serves one item of each notice kind', async () => {
     const res = await app.inject({ url: '/demo-api/nest/feed/getFeedCardsDemo', headers: auth });
-    expect(new Set(res.json().data.map((i: { type: string }) => i.type))).toEqual(new Set(['YTBNOCOOKIE', 'YTB', 'CAL', 'CHT', 'BOK', 'LDR', 'NEM']));
+    expect(new Set(res.json().data.map((i: { type: string }) => i.type))).toEqual(new Set(['YTBNOCOOKIE', 'YTB', 'CAL', 'CHT', 'BOK', 'LDR', 'NEM', 'SMT']));
     expect((await app.inject({ url: '/demo-api/nest/feed/getFeedCardsDemo' })).statusCode).toBe(401);
   });
 

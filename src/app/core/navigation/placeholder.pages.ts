@@ -107,4 +107,8 @@ export const PLACEHOLDER_PAGES: PageEntry[] = [
   placeholderPage('RoomGroupPage', 'Group chat room'),
   placeholderPage('RoomHelpDeskPage', 'Help-desk chat room'),
   placeholderPage('RxgisNewEmployeeFormPage', 'New employee validation'),
+  placeholderPage('YourAttendanceIssuePage', 'Your attendance issues'),
+  placeholderPage('TeamAttendanceIssuePage', 'Team attendance issues'),
+  placeholderPage('request2Page', 'Requests'),
+  placeholderPage('ExpiredLeaveDetailPage', 'Expiring leave'),
 ];

@@ -28,6 +28,8 @@ import { ToastController } from '../../../core/ionic/toast.controller';
 import { RxgisServiceApi } from '../api/rxgis-service.api';
 import { RESOURCE_BOOKING_TOPIC } from './feed-topics';
 import { LazyImgDirective } from './lazy-img.directive';
+import { FeedSmartChartComponent } from './feed-smart-chart.component';
+import { SMART_ICONS, elrPage, withTeamTitle } from './smart-feed-rules';
 import { bookingDetail, chatLook, chatRoom, dropChatNotice, writeCalendarCopies } from './notice-rules';
 import { VideoEmbedUrlPipe, videoEmbedAddress } from './video-embed-url.pipe';
 import { FeedRoutingService, FeedTapContext } from './feed-routing.service';
@@ -62,7 +64,7 @@ export const CARD_VIEWS: Record<string, string> = {
 @Component({
   selector: 'feed-card',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, IonButton, ImageComponent, BvAvatarComponent, BvThumbnailComponent, DateDisplayPipe, SafeHtmlPipe, LinkifyPipe, TranslatePipe, VideoEmbedUrlPipe, LazyImgDirective],
+  imports: [IonIcon, IonButton, ImageComponent, BvAvatarComponent, BvThumbnailComponent, DateDisplayPipe, SafeHtmlPipe, LinkifyPipe, TranslatePipe, VideoEmbedUrlPipe, LazyImgDirective, FeedSmartChartComponent],
   templateUrl: './feed-card.component.html',
   styleUrl: './feed-card.component.scss',
 })
@@ -466,6 +468,54 @@ export class FeedCardComponent implements OnInit, OnChanges, OnDestroy {
       await toast.present();
     }
   }
+  // ---- smart-feed notices ----
+
+  smartIcon(item: FeedItem): string | null {
+    return SMART_ICONS[item.smartFeed?.subType ?? ''] ?? null;
+  }
+
+  smartParsed(item: FeedItem): Record<string, any> {
+    const parsed = item.smartFeed?.parsedContent;
+    return parsed && typeof parsed === 'object' ? (parsed as Record<string, any>) : {};
+  }
+
+  smartList(value: unknown): Record<string, any>[] {
+    return Array.isArray(value) ? value.filter((e) => e && typeof e === 'object') : [];
+  }
+
+  AtdDetail(record: unknown, event?: Event): void {
+    if (this.gate(event)) {
+      void this.navigationService.push('YourAttendanceIssuePage', (record ?? {}) as Record<string, unknown>);
+    }
+  }
+
+  AtdTeamDetail(members: unknown, title: unknown, event?: Event): void {
+    if (this.gate(event)) {
+      void this.navigationService.push('TeamAttendanceIssuePage', withTeamTitle(members, title) as unknown as Record<string, unknown>);
+    }
+  }
+
+  OutstandingDetail(flag: number, event?: Event): void {
+    if (this.gate(event)) {
+      void this.navigationService.push('request2Page', { flag, fromFeed: true });
+    }
+  }
+
+  expDetail(entries: unknown, kind: string, title: unknown, event?: Event): void {
+    if (this.gate(event)) {
+      void this.navigationService.push('ExpiredLeaveDetailPage', { arrData: entries, type: kind, title });
+    }
+  }
+
+  ElrDetail(title: unknown, event?: Event): void {
+    if (this.gate(event)) {
+      void this.navigationService.push(elrPage(title), { fromFeed: true });
+    }
+  }
+
+  chartClicked(_event: unknown): void {}
+
+  chartHovered(_event: unknown): void {}
 }
 
 function elementsOf(target: string | Element | ArrayLike<Element> | null | undefined): Element[] {
