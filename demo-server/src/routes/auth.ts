@@ -31,6 +31,8 @@ interface DemoUser {
   menu: Record<string, boolean>;
   /** 1 for an account on the back-office release 6. */
   isRX6?: number;
+  /** The back-office release of an `isRX6` account, e.g. "7.4". */
+  rxversion?: string;
 }
 
 const LOOKUP_PATH = '/backoffice/rx6svc/RXCRivenox.cfm';
@@ -79,7 +81,7 @@ export function loginRecord(user: DemoUser, company: DemoCompany): Record<string
     ist: company.account,
     isHRAdmin: user.isHRAdmin,
     isRX6: user.isRX6 ?? 0,
-    rxversion: '',
+    rxversion: user.rxversion ?? '',
     menu: user.menu,
     multiCompany: {
       company_list: [{ company_id: company.companyId, company_name: company.name, company_code: company.companyCode }],

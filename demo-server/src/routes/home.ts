@@ -44,6 +44,12 @@ export function demoPagesSection(): Record<string, unknown> {
     { title: 'claim-pages', name: 'Claim, loan and ERP pages (claim-pages)', show: true, page: 'ClaimPagesDemoPage' },
     { title: 'country-reports', name: 'Payroll and tax reports (country-reports)', show: true, page: 'CountryReportsPage' },
     { title: 'social-pieces', name: 'Company mood, picture slides, employee list (social-pieces)', show: true, page: 'SocialPiecesDemoPage' },
+    { title: 'teammates', name: "Today's Teammates (teammates)", show: true, page: 'AllTeammatesPage' },
+    { title: 'hub', name: 'Company hub (hub)', show: true, page: 'CompanyHubPage', params: { category: 'all' } },
+    { title: 'hub-task', name: 'Company hub: tasks (hub-task)', show: true, page: 'CompanyHubPage', params: { category: 'task' } },
+    { title: 'onboarding-progress', name: 'Onboarding progress (onboarding-progress)', show: true, page: 'OnboardingProgressPage' },
+    { title: 'home-pieces', name: 'Home pieces (home-pieces)', show: true, page: 'HomePiecesDemoPage' },
+    { title: 'feed-cards', name: 'Feed notice cards (feed-cards)', show: true, page: 'FeedCardsDemoPage' },
   ];
   return { title: 'Demo pages', name: 'Demo pages', show: true, collapsible: true, children: [...children, ...byName] };
 }
@@ -167,7 +173,13 @@ const routes: RouteModule = (app, ctx) => {
   app.get('/nest/home/getTodayTask', async (req, reply) => {
     if (!signedIn(req, reply)) return reply;
     const own = String(query(req)['own']) === 'true';
-    return { data: own ? dashboard().ownTasks : dashboard().tasks, message: '' };
+    const rows = own ? dashboard().ownTasks : dashboard().tasks;
+    // page and limit are optional: without them the whole list comes back
+    const page = Math.trunc(Number(query(req)['page']));
+    const limit = Math.trunc(Number(query(req)['limit']));
+    ctx.record('home-today-task', req);
+    if (!(page >= 1) || !(limit >= 1)) return { data: rows, message: '' };
+    return { data: rows.slice((page - 1) * limit, page * limit), message: '' };
   });
 
   app.post('/nest/home/updateTask', async (req, reply) => {

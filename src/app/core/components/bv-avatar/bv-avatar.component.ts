@@ -17,13 +17,31 @@ export function initialsOf(name: unknown): string {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ImageComponent],
   template: `
-    <div class="bv-avatar" [style.width.px]="size" [style.height.px]="size">
-      <span class="initials">{{ initials }}</span>
-      <image-component [content]="''" [data]="null" [type]="type || 'PROFILE'" [userid]="$any(userId ?? '')" [picture]="photo ?? ''"></image-component>
-    </div>
+    @if (type === 'skeleton' || type === 'locked') {
+      <div class="bv-avatar" [class]="'bv-avatar ' + type" [style.width.px]="size" [style.height.px]="size" [attr.bvr-skeleton]="type === 'skeleton' ? '' : null">
+        @if (type === 'locked') {
+          <svg class="lock" viewBox="0 0 24 24" aria-hidden="true"><path d="M7 10V7a5 5 0 0 1 10 0v3h1a1 1 0 0 1 1 1v9a1 1 0 0 1-1 1H6a1 1 0 0 1-1-1v-9a1 1 0 0 1 1-1zm2 0h6V7a3 3 0 0 0-6 0z" /></svg>
+        }
+      </div>
+    } @else {
+      <div class="bv-avatar" [class.present]="onPresent === true" [style.width.px]="size" [style.height.px]="size">
+        <span class="initials">{{ initials }}</span>
+        <image-component [content]="''" [data]="null" [type]="imageType" [userid]="$any(userId ?? '')" [picture]="photo ?? ''"></image-component>
+      </div>
+      @if (favorite) {
+        <span class="favorite-mark" aria-label="favourite">★</span>
+      }
+    }
   `,
   styles: `
-    :host { display: inline-block; }
+    :host { display: inline-block; position: relative; }
+    .present { box-shadow: 0 0 0 2px var(--ion-background-color, #fff), 0 0 0 4px var(--ion-color-success, #2dd36f); }
+    .favorite-mark { position: absolute; right: -2px; top: -2px; font-size: 13px; line-height: 1; color: var(--ion-color-warning, #ffc409);
+      text-shadow: 0 0 2px #fff; }
+    .skeleton { background: linear-gradient(90deg, #f0f1f3 25%, #e2e4e8 50%, #f0f1f3 75%); background-size: 200% 100%; animation: shimmer 1.4s infinite; }
+    .locked { background: var(--ion-color-light-shade, #e2e4e8); }
+    .lock { width: 45%; height: 45%; fill: var(--ion-color-medium, #92949c); }
+    @keyframes shimmer { from { background-position: 100% 0; } to { background-position: -100% 0; } }
     .bv-avatar { position: relative; border-radius: 50%; overflow: hidden; background: rgba(var(--ion-color-primary-rgb, 15, 118, 110), 0.12);
       display: flex; align-items: center; justify-content: center; }
     .initials { color: var(--ion-color-primary, #0f766e); font-weight: 600; font-size: 14px; }
@@ -35,9 +53,17 @@ export class BvAvatarComponent {
   @Input() userId: unknown = '';
   @Input() photo: string | null | undefined = '';
   @Input() fullname: string | null | undefined = '';
-  @Input() favorite = false;
+  /** A favourite entry's id, or true: the star marker. */
+  @Input() favorite: unknown = false;
+  /** True marks someone present today. */
+  @Input() onPresent: unknown = false;
+  /** "PROFILE" (the own picture), "skeleton" or "locked" for a placeholder; else a picture of the profile store. */
   @Input() type = '';
   @Input() size = 40;
+
+  get imageType(): string {
+    return this.type || 'PROFILE';
+  }
 
   get initials(): string {
     return initialsOf(this.fullname);

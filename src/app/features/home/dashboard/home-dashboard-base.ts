@@ -247,7 +247,9 @@ export abstract class HomeDashboardBase implements HomeDashboardHost {
     }
     const page = entry?.['page'];
     if (isRegisteredPage(page)) {
-      await this.navigationService.push(page);
+      // an entry may name the page's starting parameters (a plain record)
+      const params = entry['params'];
+      await this.navigationService.push(page, params && typeof params === 'object' && !Array.isArray(params) ? (params as Record<string, unknown>) : {});
     }
   }
 

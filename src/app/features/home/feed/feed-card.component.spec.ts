@@ -68,12 +68,18 @@ describe('feed card', () => {
     ['ALR', 'ALR'],
     ['AI', 'AI'],
     ['PST', 'PST'],
+    ['BOK', 'BOK'],
+    ['CAL', 'CAL'],
+    ['CHT', 'CHT'],
+    ['NEM', 'NEM'],
+    ['YTB', 'YTB'],
+    ['SMT', 'SMT'],
   ])('draws the %s view', async (type, shown) => {
     const { q } = await render({ ...request, type, alert: { subType: 'X' } });
     expect(q('[data-testid="feed-card"]')!.dataset['type']).toBe(shown);
   });
 
-  it.each(['EMPTY', 'SOMETHING', 'SMT', 'BOK'])('draws nothing for type %s', async (type) => {
+  it.each(['EMPTY', 'SOMETHING'])('draws nothing for type %s', async (type) => {
     const { el } = await render({ ...request, type, smartFeed: { subType: 'ELR' } });
     expect(el.querySelector('feed-card')!.textContent!.trim()).toBe('');
   });

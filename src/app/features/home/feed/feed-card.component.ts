@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, Injector, Input, OnChanges, OnDestroy, OnInit, Output, inject } from '@angular/core';
 import { IonButton, IonIcon } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
 import dayjs from 'dayjs';
 import 'dayjs/locale/id';
 import { addIcons } from 'ionicons';
@@ -22,11 +23,23 @@ import { AppPreferences } from '../../../core/services/app-preferences.service';
 import { MASCOT_IMAGE } from '../../../core/services/alert.service';
 import { FeedItem, FeedListEntry, FeedLogin, menuFlag, readFeedLogin } from './feed-item';
 import { prepareFeedItem } from './feed-content';
+import { Events } from '../../../core/events/events.service';
+import { ToastController } from '../../../core/ionic/toast.controller';
+import { RxgisServiceApi } from '../api/rxgis-service.api';
+import { RESOURCE_BOOKING_TOPIC } from './feed-topics';
+import { LazyImgDirective } from './lazy-img.directive';
+import { FeedSmartChartComponent } from './feed-smart-chart.component';
+import { SMART_ICONS, elrPage, withTeamTitle } from './smart-feed-rules';
+import { bookingDetail, chatLook, chatRoom, dropChatNotice, writeCalendarCopies } from './notice-rules';
+import { VideoEmbedUrlPipe, videoEmbedAddress } from './video-embed-url.pipe';
 import { FeedRoutingService, FeedTapContext } from './feed-routing.service';
 import { BvThumbnailComponent } from './bv-thumbnail.component';
 import { FeedMenuState } from './feed-menu.state';
-import { LinkifyPipe } from './linkify.pipe';
+import { LinkifyPipe } from '../../../core/pipes/linkify.pipe';
 import { FeedPost, PostKind, applyLike, isLiked, isOwnPost, postKind, postOf, removeFeedEntry } from './post-rules';
+
+export { RESOURCE_BOOKING_TOPIC };
+export const NEW_EMPLOYEE_VALIDATED_MS = 3000;
 
 /** The card views by type code; any other code shows nothing. */
 export const CARD_VIEWS: Record<string, string> = {
@@ -51,7 +64,7 @@ export const CARD_VIEWS: Record<string, string> = {
 @Component({
   selector: 'feed-card',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, IonButton, ImageComponent, BvAvatarComponent, BvThumbnailComponent, DateDisplayPipe, SafeHtmlPipe, LinkifyPipe, TranslatePipe],
+  imports: [IonIcon, IonButton, ImageComponent, BvAvatarComponent, BvThumbnailComponent, DateDisplayPipe, SafeHtmlPipe, LinkifyPipe, TranslatePipe, VideoEmbedUrlPipe, LazyImgDirective, FeedSmartChartComponent],
   templateUrl: './feed-card.component.html',
   styleUrl: './feed-card.component.scss',
 })
@@ -363,6 +376,146 @@ export class FeedCardComponent implements OnInit, OnChanges, OnDestroy {
     this.failed.add(src);
     this.cdr.markForCheck();
   }
+  // ---- video, calendar and chat notices ----
+
+  /** The checked embed address of a video item; null draws no frame. */
+  videoAddress(item: FeedItem): string | null {
+    return videoEmbedAddress(item.picture, item.type === 'YTBNOCOOKIE' ? 'YTBNOCOOKIE' : 'YTB');
+  }
+
+  chatLook(item: FeedItem): string {
+    return chatLook(item);
+  }
+
+  groupTitle(item: FeedItem): string {
+    const group = item['groupdata'] as { title?: unknown } | null | undefined;
+    return typeof group?.title === 'string' ? group.title : '';
+  }
+
+  /** Writes the copies into the item and opens its calendar entry; an item without one opens nothing. */
+  async showCalendarDetail(item: FeedItem, list: FeedItem[], index: number, event?: Event): Promise<void> {
+    if (!this.gate(event) || !writeCalendarCopies(item)) {
+      return;
+    }
+    if (item.flagMenu === 'INBOX') {
+      this.setStatusFeed(item, item.id, 'ARCHIVED', list, index);
+    }
+    await this.navigationService.push('CalendarNewRequestDetailPage', { id: item['postingidunix'] });
+  }
+
+  /** Opens the room; once it has shown, the notice leaves the list. */
+  async showChatDetail(item: FeedItem, index: number, list: FeedItem[], event?: Event): Promise<void> {
+    if (!this.gate(event)) {
+      return;
+    }
+    const room = chatRoom(item, index);
+    const shown = await this.navigationService.push(room.page, room.params);
+    if (shown) {
+      dropChatNotice(list, item);
+      this.cdr.markForCheck();
+    }
+  }
+
+  // ---- booking and new-employee notices ----
+
+  bookingDetail(item: FeedItem): string {
+    return bookingDetail(item);
+  }
+
+  resouceBookDetail(item: FeedItem, event?: Event): void {
+    if (this.gate(event)) {
+      this.injector.get(Events).publish(RESOURCE_BOOKING_TOPIC, item);
+    }
+  }
+
+  newEmployeeLine(item: FeedItem): string {
+    const line = (item['newEmployee'] as { contentDetail?: unknown } | null | undefined)?.contentDetail;
+    return typeof line === 'string' ? line : '';
+  }
+
+  /** Looks the applicant up: a pending record opens its validation form, a validated one says so. Failures stay silent. */
+  async goToEmpValidation(item: FeedItem, event?: Event): Promise<void> {
+    if (!this.gate(event)) {
+      return;
+    }
+    const applicant = (item['newEmployee'] as { applicantId?: unknown } | null | undefined)?.applicantId;
+    const applicantId = applicant === undefined || applicant === null ? '' : String(applicant);
+    let record: Record<string, unknown> | null = null;
+    try {
+      const auth = (await this.appPreferences.getAuth()) as Record<string, unknown> | null;
+      const answer = await firstValueFrom(
+        this.injector.get(RxgisServiceApi).getNewEmployeeByApplicantId({
+          userId: auth?.['userId'] ?? this.login.userId,
+          companyId: auth?.['companyId'] ?? this.login.companyid,
+          companyCode: auth?.['companyCode'],
+          applicantId,
+        }),
+      );
+      const data = answer?.data;
+      record = data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : null;
+    } catch {
+      return;
+    }
+    if (record?.['status'] === 'pending') {
+      record['feedId'] = item.id;
+      await this.navigationService.push('RxgisNewEmployeeFormPage', record);
+    } else if (record?.['status'] === 'updated') {
+      const toast = await this.injector.get(ToastController).create({
+        message: this.translate.instant('New employee already validated!'),
+        duration: NEW_EMPLOYEE_VALIDATED_MS,
+        position: 'bottom',
+      });
+      await toast.present();
+    }
+  }
+  // ---- smart-feed notices ----
+
+  smartIcon(item: FeedItem): string | null {
+    return SMART_ICONS[item.smartFeed?.subType ?? ''] ?? null;
+  }
+
+  smartParsed(item: FeedItem): Record<string, any> {
+    const parsed = item.smartFeed?.parsedContent;
+    return parsed && typeof parsed === 'object' ? (parsed as Record<string, any>) : {};
+  }
+
+  smartList(value: unknown): Record<string, any>[] {
+    return Array.isArray(value) ? value.filter((e) => e && typeof e === 'object') : [];
+  }
+
+  AtdDetail(record: unknown, event?: Event): void {
+    if (this.gate(event)) {
+      void this.navigationService.push('YourAttendanceIssuePage', (record ?? {}) as Record<string, unknown>);
+    }
+  }
+
+  AtdTeamDetail(members: unknown, title: unknown, event?: Event): void {
+    if (this.gate(event)) {
+      void this.navigationService.push('TeamAttendanceIssuePage', withTeamTitle(members, title) as unknown as Record<string, unknown>);
+    }
+  }
+
+  OutstandingDetail(flag: number, event?: Event): void {
+    if (this.gate(event)) {
+      void this.navigationService.push('request2Page', { flag, fromFeed: true });
+    }
+  }
+
+  expDetail(entries: unknown, kind: string, title: unknown, event?: Event): void {
+    if (this.gate(event)) {
+      void this.navigationService.push('ExpiredLeaveDetailPage', { arrData: entries, type: kind, title });
+    }
+  }
+
+  ElrDetail(title: unknown, event?: Event): void {
+    if (this.gate(event)) {
+      void this.navigationService.push(elrPage(title), { fromFeed: true });
+    }
+  }
+
+  chartClicked(_event: unknown): void {}
+
+  chartHovered(_event: unknown): void {}
 }
 
 function elementsOf(target: string | Element | ArrayLike<Element> | null | undefined): Element[] {

@@ -23,6 +23,12 @@ export function fillCount(text: string, placeholder: string, value: unknown): st
 
 type Entry = Record<string, unknown>;
 
+const TEXT_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+
+function escapeText(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => TEXT_ESCAPES[c]);
+}
+
 function list(value: unknown): Entry[] {
   return Array.isArray(value) ? (value.filter((e) => e && typeof e === 'object' && !Array.isArray(e)) as Entry[]) : [];
 }
@@ -166,7 +172,8 @@ function prepareGeneric(value: unknown, prepared: PreparedCard): void {
       break;
     case 'summary':
       if (typeof record['descSummary'] === 'string') {
-        record['descSummary'] = fillCount(record['descSummary'], 'x', record['totalSum']);
+        // the summary is markup: the number goes in as text
+        record['descSummary'] = fillCount(record['descSummary'], 'x', escapeText(String(record['totalSum'] ?? '')));
       }
       break;
   }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { dateDisplay } from '../../../core/pipes/date-display.pipe';
-import { linkify } from './linkify.pipe';
+import { linkify } from '../../../core/pipes/linkify.pipe';
 import { videoEmbedAddress } from './video-embed-url.pipe';
 
 describe('feed pipes', () => {

@@ -7,6 +7,7 @@ import { OfflineAttendanceRecord, OfflineAttendanceStore } from '../../../core/s
 import { HomeDashboardBase } from '../dashboard/home-dashboard-base';
 import { HomeDashboardComponent } from '../dashboard/home-dashboard.component';
 import { HomeAttendancePage } from '../home-attendance/home-attendance.page';
+import { PageHeaderRx7Component } from '../header-rx7/page-header-rx7.component';
 import { isRX7 } from '../home-rules';
 
 export const GUIDE_TABS_KEY = 'guide-tabs';
@@ -24,8 +25,14 @@ export interface TabContainer {
   selector: 'page-home-tab',
   // Ionic's elements from its core, as on every first screen (see the sign-in page).
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  imports: [HomeDashboardComponent, HomeAttendancePage],
+  imports: [HomeDashboardComponent, HomeAttendancePage, PageHeaderRx7Component],
   template: `
+    @if (isRX7) {
+      <!-- only release-7 accounts load the header -->
+      @defer {
+        <page-header-rx7></page-header-rx7>
+      }
+    }
     <ion-content data-testid="home-tab-page">
       <page-home-attendance></page-home-attendance>
       <home-dashboard [host]="this"></home-dashboard>

@@ -187,6 +187,15 @@ describe('web home', () => {
     expect(page.requestBadge.request).toBe(9);
   });
 
+  it('a tapped booking card of the feed becomes the resource-booking card', () => {
+    const show = (page as unknown as { showBooking: (item: unknown) => void }).showBooking;
+    show({ id: 77, type: 'BOK', smartFeed: { contentDetail: JSON.stringify({ isFirst: false, title: 'Projector' }), parsedContent: { isFirst: false, title: 'Projector' } } });
+    expect(page.toggleResourceBook).toBe(true);
+    expect(page.dataResourceBook).toEqual({ isFirst: false, title: 'Projector', feed_id: 77 });
+    show({ id: 78, type: 'BOK', smartFeed: { contentDetail: '{broken' } });
+    expect(page.toggleResourceBook).toBe(false);
+  });
+
   it.each<[string, unknown, boolean]>([
     ['a shown record', JSON.stringify({ show: true, title: 'Closed' }), true],
     ['a hidden record', JSON.stringify({ show: false }), false],

@@ -32,6 +32,7 @@ import {
 } from '../home-rules';
 import { GamificationProvider } from '../services/gamification.provider';
 import { HomeOverlays } from '../services/home-overlays.service';
+import { RESOURCE_BOOKING_TOPIC } from '../feed/feed-topics';
 
 export const ANNOUNCEMENT_KEY = 'announcement';
 export const LOGOUT_TOPIC = 'user:logout';
@@ -111,10 +112,15 @@ export class Home2Page extends HomeDashboardBase implements OnInit {
   private readonly reloadRequests = () => void this.loadRequestBadge();
   /** Another account became the current one: the page shows it (heard also while a page lies above). */
   private readonly reloadForAccount = () => void this.reloadAccount();
+  /** A tapped booking card of the feed (heard also while a page lies above). */
+  private readonly showBooking = (item: { smartFeed?: { parsedContent?: { isFirst?: unknown } } } | null) =>
+    this.initResouceBooking([item], item?.smartFeed?.parsedContent?.isFirst);
 
   async ngOnInit(): Promise<void> {
     this.events.unsubscribe(SWITCH_ACCOUNT_RELOAD_HOME, this.reloadForAccount);
     this.events.subscribe(SWITCH_ACCOUNT_RELOAD_HOME, this.reloadForAccount);
+    this.events.unsubscribe(RESOURCE_BOOKING_TOPIC, this.showBooking);
+    this.events.subscribe(RESOURCE_BOOKING_TOPIC, this.showBooking);
     this.RXGoAuth = await this.ensureAuth();
     this.isRX6 = !!this.RXGoAuth['isRX6'];
     this.gamification = !!this.RXGoAuth['menu']?.['gamification'];
@@ -160,6 +166,7 @@ export class Home2Page extends HomeDashboardBase implements OnInit {
 
   ngOnDestroy(): void {
     this.events.unsubscribe(SWITCH_ACCOUNT_RELOAD_HOME, this.reloadForAccount);
+    this.events.unsubscribe(RESOURCE_BOOKING_TOPIC, this.showBooking);
     this.ionViewWillLeave();
   }
 

@@ -7,7 +7,7 @@ import { PageBuilderGlobalService } from '../../../../core/pagebuilder/page-buil
 import { SafeHtmlPipe } from '../../../../core/security/safe-html.pipe';
 import { SafeLinkService } from '../../../../core/services/safe-link.service';
 import { StorageService } from '../../../../core/storage/storage.service';
-import { linkify } from '../../../../features/home/feed/linkify.pipe';
+import { linkify } from '../../../../core/pipes/linkify.pipe';
 import type { PageOption, WidgetSchema } from '../../../runtime/page-schema';
 import { isSet } from '../../../runtime/conditions';
 import { readAuthRecord } from '../shared/auth-record';

@@ -1,0 +1,160 @@
+import { TestBed } from '@angular/core/testing';
+import { of, throwError } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { provideTestCore } from '../../../../testing/providers';
+import { NavigationService } from '../../../core/navigation/navigation.service';
+import { AppPreferences } from '../../../core/services/app-preferences.service';
+import { StorageService } from '../../../core/storage/storage.service';
+import { HomeNestApi } from '../api/home.nest-api';
+import { OnBoardingBloc } from '../onboarding-progress/onboarding.bloc';
+import { TeammatesBloc } from '../teammates/teammates.bloc';
+import { CompanyHubPage } from './company-hub.page';
+import { HubFlags, flagsFromMenu, taskBadge } from './hub-rules';
+import { TaskAndFeedbackBloc } from './task-and-feedback.bloc';
+
+const start: HubFlags = { showTaskAndFeedback: true, showTeammates: true, showAnnoucement: false, showMyonboarding: true, showCompanyOnboarding: false };
+
+describe('company hub rules', () => {
+  it.each<[string, Record<string, unknown>, Partial<HubFlags>]>([
+    ['no menu', {}, {}],
+    ['menu without team-mates', { menu: { task: false } }, { showTaskAndFeedback: false, showTeammates: true }],
+    ['every flag', { menu: { task: true, 'team-mates': false, 'com-announcement': true, 'my-onboarding': false } }, { showTeammates: false, showAnnoucement: true, showMyonboarding: false }],
+    ['company onboarding, not HR', { isHRAdmin: false, menu: { 'company-onboarding': true } }, { showCompanyOnboarding: false }],
+    ['company onboarding, HR', { isHRAdmin: true, menu: { 'company-onboarding': true } }, { showCompanyOnboarding: true }],
+    ['company onboarding off, HR', { isHRAdmin: true, menu: { 'company-onboarding': false } }, { showCompanyOnboarding: false }],
+  ])('%s', (_case, auth, changed) => {
+    expect(flagsFromMenu(start, auth)).toEqual({ ...start, ...changed });
+  });
+
+  it.each([
+    ['New', 'New', undefined],
+    ['Reopen', 'Reopen', undefined],
+    ['In Progress', 'In Progress', undefined],
+    ['Completed', 'Completed', 'success'],
+    ['Verified', 'Verified', undefined],
+    ['Canceled', 'Canceled', 'danger'],
+    ['Suspended', 'Suspended', 'danger'],
+    ['Unknown', 'New', undefined],
+  ])('status %s shows the badge %s in %s', (statusName, label, color) => {
+    expect(taskBadge({ statusName })).toEqual({ label, color });
+  });
+});
+
+describe('company hub page', () => {
+  let asked: { page: number; limit: number }[];
+  let onboardingAsked: number;
+  let pushed: unknown[][];
+  let auth: Record<string, unknown>;
+  let pageSizes: number[];
+
+  beforeEach(() => {
+    asked = [];
+    onboardingAsked = 0;
+    pushed = [];
+    auth = { userId: 'u1', isHRAdmin: false, menu: { task: true } };
+    pageSizes = [8, 3];
+    TestBed.configureTestingModule({
+      providers: [
+        provideTestCore(),
+        {
+          provide: HomeNestApi,
+          useValue: {
+            getTodayTask: (q: { page: number; limit: number }) => {
+              asked.push({ page: q.page, limit: q.limit });
+              const n = pageSizes[q.page - 1] ?? 0;
+              return of({ data: Array.from({ length: n }, (_, i) => ({ title: `T${q.page}-${i}`, statusName: i === 0 ? 'Completed' : 'Canceled' })) });
+            },
+            getCompanyData: () => of({ data: { companyName: 'Demo Company' } }),
+            getAnnouncement: () => throwError(() => new Error('down')),
+          },
+        },
+        { provide: OnBoardingBloc, useValue: { getOnBoardingData: async () => (onboardingAsked++, { totalAllPercentage: 40, parts: [] }) } },
+        { provide: TeammatesBloc, useValue: { teammatesList: [], getSupervisor: async () => null, loadTeammates: async () => [] } },
+        { provide: NavigationService, useValue: { push: async (...a: unknown[]) => (pushed.push(a), true) } },
+      ],
+    });
+    TestBed.inject(AppPreferences).dataAuth = auth;
+    TestBed.inject(TaskAndFeedbackBloc).todayTasks = [];
+  });
+  afterEach(() => TestBed.resetTestingModule());
+
+  async function render(category: string) {
+    const fixture = TestBed.createComponent(CompanyHubPage);
+    fixture.componentInstance.category = category;
+    fixture.detectChanges();
+    await fixture.whenStable();
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    return { fixture, page: fixture.componentInstance, el };
+  }
+
+  it('with "task" shows only the tasks, pages them and asks nothing after the last page', async () => {
+    const { fixture, page, el } = await render('task');
+    expect(['hub-company-onboarding', 'hub-personal-onboarding', 'hub-team', 'hub-company-info'].map((id) => el.querySelector(`[data-testid="${id}"]`))).toEqual([null, null, null, null]);
+    expect(el.querySelectorAll('[data-testid="hub-task"]')).toHaveLength(8);
+    const badges = Array.from(el.querySelectorAll('[data-testid="task-badge"]'));
+    expect(badges[0].textContent).toBe('Completed');
+    expect((badges[0] as unknown as { color?: string }).color).toBe('success');
+    expect((badges[1] as unknown as { color?: string }).color).toBe('danger');
+    await page.loadMoreTask();
+    await page.loadMoreTask();
+    fixture.detectChanges();
+    expect(asked).toEqual([
+      { page: 1, limit: 8 },
+      { page: 2, limit: 8 },
+    ]);
+    expect(el.querySelectorAll('[data-testid="hub-task"]')).toHaveLength(11);
+  });
+
+  it('with "all" shows every section the flags allow and loads the onboarding total', async () => {
+    auth['isHRAdmin'] = true;
+    auth['menu'] = { 'company-onboarding': true };
+    const { page, el } = await render('all');
+    for (const id of ['hub-company-onboarding', 'hub-personal-onboarding', 'hub-team', 'hub-tasks', 'hub-company-info']) {
+      expect(el.querySelector(`[data-testid="${id}"]`)).not.toBeNull();
+    }
+    expect(page.onBoardProgress).toBe(40);
+    expect(el.querySelector('.progress_value-text')!.textContent!.trim()).toBe('40%');
+    expect(page.spvDetail).toBeNull();
+  });
+
+  it('asks no onboarding data with "my-onboarding" off', async () => {
+    auth['menu'] = { 'my-onboarding': false };
+    const { page } = await render('all');
+    expect(onboardingAsked).toBe(0);
+    expect(page.onBoardProgress).toBe(0);
+  });
+
+  it('clears "pageBuilderActive" before it opens a page-builder page', async () => {
+    const storage = TestBed.inject(StorageService);
+    await storage.set('pageBuilderActive', 'yes');
+    const { page } = await render('companyInfo');
+    let keyAtPush: unknown = 'unset';
+    TestBed.inject(NavigationService).push = async (...a: unknown[]) => {
+      keyAtPush = await storage.get('pageBuilderActive');
+      pushed.push(a);
+      return true;
+    };
+    await page.openPageBuilder('company-profile', true);
+    expect(keyAtPush ?? null).toBeNull();
+    expect(pushed.at(-1)).toEqual([
+      'InitPageBuilder',
+      {
+        pageId: 'company-profile',
+        pageTitle: 'Loading...',
+        pageType: null,
+        pageSchema: null,
+        pageFile: null,
+        pageParam: [],
+        pageIsSub: false,
+        userId: null,
+        static: null,
+        cacheDuration: null,
+        cacheStart: null,
+        version: null,
+        typeMenu: 'push',
+        pageParamAsBody: true,
+      },
+    ]);
+  });
+});

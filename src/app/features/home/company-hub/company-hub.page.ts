@@ -1,0 +1,240 @@
+import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import {
+  IonBackButton,
+  IonBadge,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonSkeletonText,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { BvAvatarComponent } from '../../../core/components/bv-avatar/bv-avatar.component';
+import { NavigationService } from '../../../core/navigation/navigation.service';
+import { AppPreferences } from '../../../core/services/app-preferences.service';
+import { PAGE_BUILDER_ACTIVE_KEY } from '../../../core/services/storage-keys';
+import { StorageService } from '../../../core/storage/storage.service';
+import { BvxLoadingComponent } from '../../../design/bvx-loading/bvx-loading.component';
+import { BvxSetupProgressComponent } from '../../../design/bvx-progress/bvx-setup-progress.component';
+import { HomeNestApi } from '../api/home.nest-api';
+import { isRX7 } from '../home-rules';
+import { OnBoardingBloc } from '../onboarding-progress/onboarding.bloc';
+import { TeammatesBloc } from '../teammates/teammates.bloc';
+import { TeammateRecord } from '../teammates/teammates-rules';
+import { HubCategory, HubFlags, flagsFromMenu, sectionShown, taskBadge } from './hub-rules';
+import { TaskAndFeedbackBloc, TodayTask } from './task-and-feedback.bloc';
+
+export const HUB_TASK_PAGE_SIZE = 8;
+/** The page-builder pages the hub's cards open. */
+export const COMPANY_ONBOARDING_PAGE_ID = 'company-onboarding';
+export const COMPANY_PROFILE_PAGE_ID = 'company-profile';
+
+/** The company side of the home: onboarding, teammates, today's tasks and the company. */
+@Component({
+  selector: 'page-company-hub',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonBadge,
+    IonButton,
+    IonSkeletonText,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    TranslatePipe,
+    BvAvatarComponent,
+    BvxLoadingComponent,
+    BvxSetupProgressComponent,
+  ],
+  templateUrl: './company-hub.page.html',
+  styleUrl: './company-hub.page.scss',
+})
+export class CompanyHubPage implements OnInit {
+  private navigationService = inject(NavigationService);
+  private storage = inject(StorageService);
+  private appPreferences = inject(AppPreferences);
+  private homeApi = inject(HomeNestApi);
+  private onBoardingBloc = inject(OnBoardingBloc);
+  readonly teammatesBloc = inject(TeammatesBloc);
+  readonly taskAndFeedbackBloc = inject(TaskAndFeedbackBloc);
+  private cdr = inject(ChangeDetectorRef);
+
+  @Input() category: HubCategory | string = 'all';
+
+  spvDetail: TeammateRecord | null = null;
+  isRX7 = false;
+  showTaskAndFeedback = true;
+  showTeammates = true;
+  showAnnoucement = true;
+  showMyonboarding = true;
+  showCompanyOnboarding = false;
+  onBoardProgress = 0;
+  pagingTask = { page: 1, limit: HUB_TASK_PAGE_SIZE };
+
+  loadingTeam = true;
+  loadingTasks = true;
+  loadingCompany = true;
+  company: Record<string, unknown> | null = null;
+  announcement: { title?: string; content?: string } | null = null;
+
+  readonly teamPlaceholders = [0, 1, 2, 3, 4];
+  readonly companyPlaceholders = [0, 1, 2];
+  readonly taskBadge = taskBadge;
+  readonly companyOnboardingPageId = COMPANY_ONBOARDING_PAGE_ID;
+  readonly companyProfilePageId = COMPANY_PROFILE_PAGE_ID;
+
+  async ngOnInit(): Promise<void> {
+    if (!this.appPreferences.dataAuth) {
+      await this.appPreferences.getAuth();
+    }
+    this.getUserAccess();
+    await Promise.all([this.onPageLoad(), this.loadOnBoarding(), this.loadTeam(), this.loadFirstTasks(), this.loadCompany()]);
+  }
+
+  shown(section: Exclude<HubCategory, 'all'>): boolean {
+    return sectionShown(this.category, section);
+  }
+
+  get tasks(): TodayTask[] {
+    return this.taskAndFeedbackBloc.todayTasks;
+  }
+
+  /** The supervisor (null when it failed) and the release flag. */
+  async onPageLoad(): Promise<void> {
+    this.spvDetail = await this.teammatesBloc.getSupervisor();
+    this.isRX7 = isRX7(this.appPreferences.dataAuth);
+    this.cdr.markForCheck();
+  }
+
+  async openPageBuilder(pageId: string, pageParamAsBody: boolean): Promise<void> {
+    try {
+      await this.storage.ready();
+      await this.storage.remove(PAGE_BUILDER_ACTIVE_KEY);
+    } catch {
+      // the entry page starts afresh anyway
+    }
+    await this.navigationService.push('InitPageBuilder', {
+      pageId,
+      pageTitle: 'Loading...',
+      pageType: null,
+      pageSchema: null,
+      pageFile: null,
+      pageParam: [],
+      pageIsSub: false,
+      userId: null,
+      static: null,
+      cacheDuration: null,
+      cacheStart: null,
+      version: null,
+      typeMenu: 'push',
+      pageParamAsBody,
+    });
+  }
+
+  async loadMoreTask(): Promise<void> {
+    if (this.taskAndFeedbackBloc.finishLoadMoreTodayTask) {
+      return;
+    }
+    this.pagingTask.page += 1;
+    await this.taskAndFeedbackBloc.getTodayTask(this.pagingTask.page, this.pagingTask.limit, true);
+    this.cdr.markForCheck();
+  }
+
+  /** The infinite scroll's end: the next page, then stop once every page is in. */
+  async onInfinite(event: Event): Promise<void> {
+    await this.loadMoreTask();
+    const target = event.target as HTMLIonInfiniteScrollElement | null;
+    await target?.complete();
+    if (target && this.taskAndFeedbackBloc.finishLoadMoreTodayTask) {
+      target.disabled = true;
+    }
+  }
+
+  getUserAccess(): void {
+    const flags: HubFlags = flagsFromMenu(
+      {
+        showTaskAndFeedback: this.showTaskAndFeedback,
+        showTeammates: this.showTeammates,
+        showAnnoucement: this.showAnnoucement,
+        showMyonboarding: this.showMyonboarding,
+        showCompanyOnboarding: this.showCompanyOnboarding,
+      },
+      this.appPreferences.dataAuth,
+    );
+    Object.assign(this, flags);
+  }
+
+  async loadOnBoarding(): Promise<void> {
+    if (!this.showMyonboarding) {
+      return;
+    }
+    const data = await this.onBoardingBloc.getOnBoardingData();
+    if (data) {
+      this.onBoardProgress = data.totalAllPercentage;
+      this.cdr.markForCheck();
+    }
+  }
+
+  openOnboardingProgress(): void {
+    void this.navigationService.push('OnboardingProgressPage');
+  }
+
+  openTeammates(): void {
+    void this.navigationService.push('AllTeammatesPage');
+  }
+
+  private async loadTeam(): Promise<void> {
+    if (!this.showTeammates || !this.shown('team')) {
+      this.loadingTeam = false;
+      return;
+    }
+    await this.teammatesBloc.loadTeammates();
+    this.loadingTeam = false;
+    this.cdr.markForCheck();
+  }
+
+  private async loadFirstTasks(): Promise<void> {
+    if (!this.showTaskAndFeedback || !this.shown('task')) {
+      this.loadingTasks = false;
+      return;
+    }
+    this.pagingTask = { page: 1, limit: HUB_TASK_PAGE_SIZE };
+    await this.taskAndFeedbackBloc.getTodayTask(1, this.pagingTask.limit, false);
+    this.loadingTasks = false;
+    this.cdr.markForCheck();
+  }
+
+  private async loadCompany(): Promise<void> {
+    if (!this.shown('companyInfo')) {
+      this.loadingCompany = false;
+      return;
+    }
+    try {
+      const stored = (await this.appPreferences.getCompanyData()) as Record<string, unknown> | null | undefined;
+      this.company = stored && typeof stored === 'object' ? stored : ((await firstValueFrom(this.homeApi.getCompanyData()))?.data as Record<string, unknown>) ?? null;
+      if (this.showAnnoucement) {
+        const answer = await firstValueFrom(this.homeApi.getAnnouncement({}));
+        const data = answer?.data as { announcement?: { title?: string; content?: string } } | null;
+        this.announcement = data?.announcement ?? null;
+      }
+    } catch {
+      // the section shows what it has
+    }
+    this.loadingCompany = false;
+    this.cdr.markForCheck();
+  }
+}

@@ -1,0 +1,46 @@
+import { TestBed } from '@angular/core/testing';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { provideTestCore } from '../../../../testing/providers';
+import { AppPreferences } from '../../../core/services/app-preferences.service';
+import { OnBoardingBloc } from './onboarding.bloc';
+import { OnboardingProgressPage } from './onboarding-progress.page';
+
+describe('onboarding progress page', () => {
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideTestCore(),
+        {
+          provide: OnBoardingBloc,
+          useValue: {
+            getOnBoardingData: async () => ({
+              totalAllPercentage: 40,
+              parts: [
+                { title: 'Documents', percentage: 100, show: true },
+                { title: 'Hidden part', percentage: 10, show: false },
+                { title: 'Training', percentage: 50, show: true },
+              ],
+            }),
+          },
+        },
+      ],
+    });
+  });
+  afterEach(() => TestBed.resetTestingModule());
+
+  it('takes name and position from the stored login record and shows only the parts on show, in order', async () => {
+    await TestBed.inject(AppPreferences).setAuth({ fullName: 'Dina Demo', position: 'Staff' });
+    TestBed.inject(AppPreferences).dataAuth = { fullName: 'Someone Else', position: 'Other' };
+    const fixture = TestBed.createComponent(OnboardingProgressPage);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('[data-testid="onboarding-name"]')!.textContent).toBe('Dina Demo');
+    expect(el.querySelector('[data-testid="onboarding-position"]')!.textContent).toBe('Staff');
+    const parts = Array.from(el.querySelectorAll('[data-testid="onboarding-part"]'));
+    expect(parts.map((p) => p.querySelector('span')!.textContent)).toEqual(['Documents', 'Training']);
+    expect(parts[0].querySelector('.bar')!.classList.contains('success')).toBe(true);
+    expect(el.querySelector('.progress_value-text')!.textContent!.trim()).toBe('40%');
+  });
+});

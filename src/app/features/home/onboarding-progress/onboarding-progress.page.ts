@@ -1,0 +1,99 @@
+import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { AppPreferences } from '../../../core/services/app-preferences.service';
+import { BvxProgressBarComponent } from '../../../design/bvx-progress/bvx-progress-bar.component';
+import { BvxSetupProgressComponent } from '../../../design/bvx-progress/bvx-setup-progress.component';
+import { OnBoardingBloc, OnboardingPart } from './onboarding.bloc';
+
+/** Screens at least this wide lay the parts out in two columns. */
+export const WIDE_SCREEN_PX = 768;
+
+/** The employee's onboarding: name, position, the overall ring and each part's bar. */
+@Component({
+  selector: 'page-onboarding-progress',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe, BvxProgressBarComponent, BvxSetupProgressComponent],
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
+        <ion-title>{{ 'My Onboarding' | translate }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content data-testid="onboarding-progress">
+      <div class="onboarding" [class.wide]="isWide">
+        <section class="who">
+          <bvx-setup-progress [value]="totalPercentage"></bvx-setup-progress>
+          <div>
+            <h2 data-testid="onboarding-name">{{ fullName }}</h2>
+            <p data-testid="onboarding-position">{{ position }}</p>
+          </div>
+        </section>
+        <div class="parts">
+          @for (entry of entries; track $index) {
+            @if (entry.show) {
+              <div class="part" data-testid="onboarding-part">
+                <div class="part-head">
+                  <span>{{ entry.title ?? '' | translate }}</span>
+                  <strong>{{ entry.percentage ?? 0 }}%</strong>
+                </div>
+                <bvx-progress-bar type="flat" [color]="(entry.percentage ?? 0) >= 100 ? 'success' : 'primary'" [percent]="entry.percentage ?? 0"></bvx-progress-bar>
+              </div>
+            }
+          }
+        </div>
+      </div>
+    </ion-content>
+  `,
+  styles: `
+    .onboarding { padding: 16px; display: flex; flex-direction: column; gap: 16px; max-width: 960px; margin: 0 auto; }
+    .who { display: flex; align-items: center; gap: 16px; padding: 16px; border-radius: 14px; background: var(--ion-card-background, #fff);
+      box-shadow: 0 2px 10px rgba(15, 23, 42, 0.08); }
+    .who h2 { margin: 0; font-size: 17px; font-weight: 600; }
+    .who p { margin: 4px 0 0; font-size: 13px; color: var(--ion-color-medium-shade, #808289); }
+    .parts { display: grid; grid-template-columns: 1fr; gap: 12px; }
+    .wide .parts { grid-template-columns: 1fr 1fr; }
+    .part { padding: 14px 16px; border-radius: 12px; background: var(--ion-card-background, #fff); box-shadow: 0 1px 6px rgba(15, 23, 42, 0.06); }
+    .part-head { display: flex; justify-content: space-between; margin-bottom: 8px; font-size: 14px; }
+  `,
+})
+export class OnboardingProgressPage implements OnInit {
+  private appPreferences = inject(AppPreferences);
+  private onBoardingBloc = inject(OnBoardingBloc);
+  private cdr = inject(ChangeDetectorRef);
+
+  auth: Record<string, unknown> | null = null;
+  fullName = '';
+  position = '';
+  totalPercentage = 0;
+  entries: OnboardingPart[] = [];
+  isWide = false;
+
+  async ngOnInit(): Promise<void> {
+    const record = await this.appPreferences.getAuth();
+    this.auth = record && typeof record === 'object' ? (record as Record<string, unknown>) : null;
+    this.fullName = String(this.auth?.['fullName'] ?? '');
+    this.position = String(this.auth?.['position'] ?? '');
+    void this.getCircleProgress();
+    this.checkResponsive();
+    void this.getAllPercentageData();
+  }
+
+  /** The ring starts empty and fills once the total is in. */
+  async getCircleProgress(): Promise<void> {
+    this.totalPercentage = 0;
+  }
+
+  checkResponsive(): void {
+    this.isWide = typeof window !== 'undefined' && window.innerWidth >= WIDE_SCREEN_PX;
+  }
+
+  async getAllPercentageData(): Promise<void> {
+    const data = await this.onBoardingBloc.getOnBoardingData();
+    if (data) {
+      this.totalPercentage = data.totalAllPercentage;
+      this.entries = data.parts;
+    }
+    this.cdr.markForCheck();
+  }
+}

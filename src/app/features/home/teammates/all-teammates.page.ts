@@ -1,0 +1,218 @@
+import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { IonContent, IonHeader, IonToolbar } from '@ionic/angular/standalone';
+import { NgTemplateOutlet } from '@angular/common';
+import { TranslatePipe } from '@ngx-translate/core';
+import { BvAvatarComponent } from '../../../core/components/bv-avatar/bv-avatar.component';
+import { NavigationService } from '../../../core/navigation/navigation.service';
+import { AppPreferences } from '../../../core/services/app-preferences.service';
+import { TeammatesAnswer, TeammatesBloc } from './teammates.bloc';
+import {
+  FavouriteTeammateRecord,
+  TeammatePageBody,
+  TeammatePagerKey,
+  TeammateRecord,
+  TeammateTileKey,
+  clockText,
+  favouriteShowsTimes,
+  isPresent,
+  pagedGroupShown,
+  pagerOpacity,
+  showsTimes,
+  steppedBody,
+  titleCase,
+} from './teammates-rules';
+
+export const TEAMMATES_PAGE_SIZE = 4;
+/** How long the locked notice stays after a tap. */
+export const LOCKED_NOTICE_MS = 4000;
+
+type PagedGroup = 'subordinate' | 'coworker' | 'favourite';
+
+/** Today's supervisor, subordinates, co-workers and favourites, page by page. */
+@Component({
+  selector: 'page-all-teammates',
+  imports: [IonHeader, IonToolbar, IonContent, NgTemplateOutlet, TranslatePipe, BvAvatarComponent],
+  templateUrl: './all-teammates.page.html',
+  styleUrl: './all-teammates.page.scss',
+})
+export class AllTeammatesPage implements OnInit, OnDestroy {
+  private bloc = inject(TeammatesBloc);
+  private navigationService = inject(NavigationService);
+  private appPreferences = inject(AppPreferences);
+  private cdr = inject(ChangeDetectorRef);
+
+  teamSupervisor: TeammateRecord[] = [];
+  teamSubordinate: TeammateRecord[] = [];
+  teamCoWorker: TeammateRecord[] = [];
+  teamFavourite: FavouriteTeammateRecord[] = [];
+  bodySubOrdinate: TeammatePageBody = { skip: 0, limit: TEAMMATES_PAGE_SIZE };
+  bodyCoWorker: TeammatePageBody = { skip: 0, limit: TEAMMATES_PAGE_SIZE };
+  bodyFavorite: TeammatePageBody = { skip: 0, limit: TEAMMATES_PAGE_SIZE };
+  skeletonSpv = false;
+  skeletonSubordinat = false;
+  skeletonCoworker = false;
+  skeletonFav = false;
+  dummyLocked = false;
+  toggleLocked = false;
+  showFavourite = true;
+  currentSPV: unknown = null;
+
+  readonly placeholders = [0, 1, 2, 3];
+  readonly clockText = clockText;
+  readonly titleCase = titleCase;
+  readonly showsTimes = showsTimes;
+  readonly isPresent = isPresent;
+  readonly favouriteShowsTimes = favouriteShowsTimes;
+
+  private lockedTimer: ReturnType<typeof setTimeout> | null = null;
+  /** A group's load that a newer page step overtook is dropped. */
+  private tickets: Record<PagedGroup, number> = { subordinate: 0, coworker: 0, favourite: 0 };
+
+  async ngOnInit(): Promise<void> {
+    if (!this.appPreferences.dataAuth) {
+      await this.appPreferences.getAuth();
+    }
+    await Promise.all([this.loadSupervisor(), this.loadGroup('subordinate'), this.loadGroup('coworker'), this.loadGroup('favourite')]);
+  }
+
+  ngOnDestroy(): void {
+    if (this.lockedTimer) {
+      clearTimeout(this.lockedTimer);
+    }
+  }
+
+  subordinateShown(): boolean {
+    return pagedGroupShown(this.bodySubOrdinate, this.teamSubordinate.length);
+  }
+  coWorkerShown(): boolean {
+    return pagedGroupShown(this.bodyCoWorker, this.teamCoWorker.length);
+  }
+  supervisorShown(): boolean {
+    return this.skeletonSpv || this.teamSupervisor.length > 0 || this.dummyLocked;
+  }
+  favouriteShown(): boolean {
+    return this.showFavourite && !this.dummyLocked;
+  }
+  opacity(body: TeammatePageBody, shown: number) {
+    return pagerOpacity(body, shown);
+  }
+
+  close(): void {
+    void this.navigationService.pop();
+  }
+
+  /** While locked, a tap anywhere brings the notice up for a while. */
+  showLocked(): void {
+    if (!this.dummyLocked) {
+      return;
+    }
+    this.toggleLocked = true;
+    if (this.lockedTimer) {
+      clearTimeout(this.lockedTimer);
+    }
+    this.lockedTimer = setTimeout(() => {
+      this.toggleLocked = false;
+      this.lockedTimer = null;
+      this.cdr.markForCheck();
+    }, LOCKED_NOTICE_MS);
+  }
+
+  /** Quick actions on a person: the task page for them. */
+  openQuickTask(groupKey: TeammateTileKey, index: number, record: TeammateRecord | FavouriteTeammateRecord): void {
+    if (this.dummyLocked) {
+      return;
+    }
+    void this.navigationService.push('TeammateQuickTaskPage', { groupKey, index, employee: record });
+  }
+
+  goToFav(): void {
+    void this.navigationService.push('FavouriteTeammatesPage');
+  }
+
+  prevPage(key: TeammatePagerKey): void {
+    void this.step(key, -1);
+  }
+
+  nextPage(key: TeammatePagerKey): void {
+    void this.step(key, 1);
+  }
+
+  /** A step before the first page or past a short page asks nothing. */
+  private async step(key: TeammatePagerKey, direction: 1 | -1): Promise<void> {
+    const body = this.bodyOf(key);
+    if (direction < 0 && body.skip === 0) {
+      return;
+    }
+    if (direction > 0 && this.listOf(key).length < body.limit) {
+      return;
+    }
+    this.setBody(key, steppedBody(body, direction));
+    await this.loadGroup(key);
+  }
+
+  private async loadSupervisor(): Promise<void> {
+    this.skeletonSpv = true;
+    const answer = await this.bloc.supervisors();
+    this.noteLocked(answer);
+    this.teamSupervisor = answer.rows;
+    this.currentSPV = this.appPreferences.dataAuth?.['spvParent'] ?? answer.rows[0]?.empId ?? null;
+    this.skeletonSpv = false;
+    this.cdr.markForCheck();
+  }
+
+  private async loadGroup(key: PagedGroup): Promise<void> {
+    const ticket = ++this.tickets[key];
+    const body = { ...this.bodyOf(key) };
+    this.setLoading(key, true);
+    const answer: TeammatesAnswer<TeammateRecord | FavouriteTeammateRecord> =
+      key === 'subordinate' ? await this.bloc.subordinates(body) : key === 'coworker' ? await this.bloc.coWorkers(body) : await this.bloc.favourites(body);
+    if (ticket !== this.tickets[key]) {
+      return;
+    }
+    this.noteLocked(answer);
+    const rows = answer.rows.slice(0, body.limit);
+    if (key === 'subordinate') {
+      this.teamSubordinate = rows as TeammateRecord[];
+    } else if (key === 'coworker') {
+      this.teamCoWorker = rows as TeammateRecord[];
+    } else {
+      this.teamFavourite = rows as FavouriteTeammateRecord[];
+    }
+    this.setLoading(key, false);
+    this.cdr.markForCheck();
+  }
+
+  private noteLocked(answer: { locked: boolean }): void {
+    if (answer.locked) {
+      this.dummyLocked = true;
+    }
+  }
+
+  private bodyOf(key: PagedGroup): TeammatePageBody {
+    return key === 'subordinate' ? this.bodySubOrdinate : key === 'coworker' ? this.bodyCoWorker : this.bodyFavorite;
+  }
+
+  private listOf(key: PagedGroup): unknown[] {
+    return key === 'subordinate' ? this.teamSubordinate : key === 'coworker' ? this.teamCoWorker : this.teamFavourite;
+  }
+
+  private setBody(key: PagedGroup, body: TeammatePageBody): void {
+    if (key === 'subordinate') {
+      this.bodySubOrdinate = body;
+    } else if (key === 'coworker') {
+      this.bodyCoWorker = body;
+    } else {
+      this.bodyFavorite = body;
+    }
+  }
+
+  private setLoading(key: PagedGroup, on: boolean): void {
+    if (key === 'subordinate') {
+      this.skeletonSubordinat = on;
+    } else if (key === 'coworker') {
+      this.skeletonCoworker = on;
+    } else {
+      this.skeletonFav = on;
+    }
+  }
+}
