@@ -24,7 +24,7 @@ import { HomeBloc } from '../../../core/services/feed.service';
 import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
 import { SafeHtmlPipe } from '../../../core/security/safe-html.pipe';
 import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
-import { LinkifyPipe } from '../../home/feed/linkify.pipe';
+import { LinkifyPipe } from '../../../core/pipes/linkify.pipe';
 import { VideoEmbedUrlPipe } from '../../home/feed/video-embed-url.pipe';
 import { GamificationProvider } from '../../home/services/gamification.provider';
 import { ProfilePost, QUICK_TILES, afterLike, isLiked, isVideoPost, mergeOlder, quickActionFor, telAddress } from './profile-rules';
