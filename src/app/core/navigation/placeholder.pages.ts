@@ -50,7 +50,6 @@ export const PLACEHOLDER_PAGES: PageEntry[] = [
   placeholderPage('PolicyLocationPermissionPage', 'Background location policy'),
   placeholderPage('PopoverModalPage', 'Option list'),
   placeholderPage('PanicButtonPage', 'SOS'),
-  placeholderPage('PolicyLocationPermissionPage', 'Background location policy'),
   placeholderPage('PostDetailPages', 'Post detail'),
   placeholderPage('PostPages', 'Post composer'),
   placeholderPage('ProblemOptionsPage', 'Problem report options'),
