@@ -150,7 +150,7 @@ test.describe('administrators\' access pieces and the introduction', () => {
     await openDemoEntry(page, 'intro');
     await expect(page.getByTestId('intro-slide')).toHaveCount(3);
     await expect(page.getByTestId('intro-slide').first().locator('h2 b')).toHaveText('Brevanta HR');
-    await page.getByTestId('intro-skip').first().click();
+    await page.getByTestId('page-back').first().click();
     await expect(page.getByTestId('home2-page')).toBeVisible();
   });
 });

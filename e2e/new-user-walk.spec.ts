@@ -23,6 +23,8 @@ const MEANT_TO_FAIL: Record<string, RegExp> = {
   'hosts-denied': /isPageAccessible|access/i,
   // the video frame's outside host, and the picture a hostile sample's markup still names after cleaning
   'feed-cards': /youtube|\/x(\s|$)/,
+  // an administrators' showcase: the demo back end lets only HR administrators read access-filter members
+  'access-setup': /accessAuth/,
 };
 // The table's paging is another piece of work; its page is opened but not paged.
 const LOADING_MARKS = '.pb-loading, ion-skeleton-text, bvx-loading, bvx-skeleton, .bv-table-skeleton-area, .skeleton-box, .row-skeleton';

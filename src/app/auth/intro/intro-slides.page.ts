@@ -42,7 +42,7 @@ export const DEFAULT_INTRO_SLIDES: IntroSlide[] = [
             <ion-header class="ion-no-border">
               <ion-toolbar>
                 <ion-buttons slot="end">
-                  <ion-button data-testid="intro-skip" (click)="back()">{{ 'Skip' | translate }}</ion-button>
+                  <ion-button data-testid="page-back" (click)="back()">{{ 'Skip' | translate }}</ion-button>
                 </ion-buttons>
               </ion-toolbar>
             </ion-header>
