@@ -36,7 +36,8 @@ test('a group chat notice opens its room with the group record and then leaves t
   await expect(chat.locator('.card-title')).toHaveText('Project Falcon');
   await expect(chat.getByTestId('chat-room-picture')).toHaveAttribute('src', 'assets/images/chat/group.svg');
   await chat.getByTestId('chat-open').click();
-  await expect(page.locator('[data-testid="placeholder-page"][data-page-name="RoomGroupPage"]')).toBeVisible();
+  // the group room page is built: it shows the group's room
+  await expect(page.getByTestId('older-room')).toHaveAttribute('data-kind', 'RoomGroupPage');
   expect(await topParams(page)).toMatchObject({ group: { id: 'G-17', title: 'Project Falcon', members: 6 }, index: 3 });
   await page.locator('ion-nav > .ion-page').last().locator('ion-back-button').click();
   await expect(demo).toBeVisible();
