@@ -24,7 +24,7 @@ interface AttachmentLink {
           @for (entry of downloadList; track $index) {
             <ion-row class="download-row ion-align-items-center" data-testid="download-row">
               <ion-col size="10" class="download-name">{{ entry.filename }}</ion-col>
-              <ion-col size="2" class="ion-text-end">
+              <ion-col size="2" class="end">
                 <ion-button fill="clear" size="small" class="rxicon-download" aria-label="Download" data-testid="download-entry" (click)="download(entry.urlDownload)">
                   <ion-icon slot="icon-only" name="download-outline" />
                 </ion-button>
@@ -37,6 +37,7 @@ interface AttachmentLink {
   `,
   styles: `
     :host { display: block; }
+    .end { text-align: right; }
     .download-caption { font-weight: 600; font-size: 14px; padding-bottom: 4px; color: var(--ion-text-color); }
     .download-row { border-bottom: 2px ridge var(--ion-color-light-shade, #d7d8da); }
     .download-name { font-size: 14px; word-break: break-all; }

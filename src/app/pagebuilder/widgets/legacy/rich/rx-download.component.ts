@@ -17,7 +17,7 @@ import { LegacyDownloadService } from './legacy-download.service';
         <ion-grid class="ion-no-padding">
           <ion-row class="ion-align-items-center">
             <ion-col size="9" class="download-title">{{ title }}</ion-col>
-            <ion-col size="3" class="ion-text-end">
+            <ion-col size="3" class="end">
               <ion-button fill="clear" class="rxicon-download" aria-label="Download" data-testid="download-button" (click)="download()">
                 <ion-icon slot="icon-only" name="download-outline" />
               </ion-button>
@@ -29,6 +29,7 @@ import { LegacyDownloadService } from './legacy-download.service';
   `,
   styles: `
     :host { display: block; }
+    .end { text-align: right; }
     .download-title { font-size: 14px; color: var(--ion-text-color); }
   `,
 })

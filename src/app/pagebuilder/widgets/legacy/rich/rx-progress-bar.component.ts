@@ -15,7 +15,7 @@ import { barWidth } from './rich-rules';
       <ion-grid class="bar-block" data-testid="bar-block">
         <ion-row class="ion-align-items-center">
           <ion-col size="8" class="bar-label">{{ field(row, 'label') }}</ion-col>
-          <ion-col size="4" class="bar-remaining ion-text-end">
+          <ion-col size="4" class="bar-remaining end">
             {{ isRemaining ? field(row, 'remainingLabel') : field(row, 'remaining') + ' ' + field(row, 'unit') }}
           </ion-col>
         </ion-row>
@@ -27,14 +27,16 @@ import { barWidth } from './rich-rules';
         </div>
         <ion-row class="bar-foot">
           <ion-col size="2">0</ion-col>
-          <ion-col size="8" class="ion-text-center">{{ period(row) }}</ion-col>
-          <ion-col size="2" class="ion-text-end">{{ field(row, 'total') }}</ion-col>
+          <ion-col size="8" class="mid">{{ period(row) }}</ion-col>
+          <ion-col size="2" class="end">{{ field(row, 'total') }}</ion-col>
         </ion-row>
       </ion-grid>
     }
   `,
   styles: `
     :host { display: block; }
+    .end { text-align: right; }
+    .mid { text-align: center; }
     .bar-block { padding: 8px 16px; }
     .bar-label { font-size: 14px; color: var(--ion-text-color); }
     .bar-remaining { font-size: 14px; font-weight: 600; color: var(--ion-color-primary); }
