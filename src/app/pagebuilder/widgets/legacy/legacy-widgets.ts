@@ -73,4 +73,13 @@ export const LEGACY_WIDGETS: WidgetEntry[] = [
   { selector: 'rx-datepicker', load: () => import('./dates/rx-datepicker.component').then((m) => m.RxDatepickerComponent) },
   { selector: 'rx-date-time', load: () => import('./dates/rx-date-time.component').then((m) => m.RxDateTimeComponent) },
   { selector: 'rx-daterange', load: () => import('./dates/rx-daterange.component').then((m) => m.RxDaterangeComponent) },
+  { selector: 'rx-chart-pie', load: () => import('./rich/rx-chart-pie.component').then((m) => m.RxChartPieComponent) },
+  { selector: 'rx-chat', load: () => import('./rich/rx-chat.component').then((m) => m.RxChatComponent) },
+  { selector: 'rx-progress-bar', load: () => import('./rich/rx-progress-bar.component').then((m) => m.RxProgressBarComponent) },
+  { selector: 'rx-preview-report', load: () => import('./rich/rx-preview-report.component').then((m) => m.RxPreviewReportComponent) },
+  { selector: 'rx-download', load: () => import('./rich/rx-download.component').then((m) => m.RxDownloadComponent) },
+  {
+    selector: 'rx-download-multiple',
+    load: () => import('./rich/rx-download-multiple.component').then((m) => m.RxDownloadMultipleComponent),
+  },
 ];

@@ -1,0 +1,75 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonButton, IonCol, IonGrid, IonIcon, IonItem, IonRow } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { downloadOutline } from 'ionicons/icons';
+import { LegacyWidgetBase } from '../contract/legacy-widget.base';
+import { isRecord } from '../contract/legacy-rules';
+import { LegacyDownloadService } from './legacy-download.service';
+
+interface AttachmentLink {
+  filename?: unknown;
+  urlDownload?: unknown;
+}
+
+/** A list of stored files ({filename, urlDownload}), each with its download icon. */
+@Component({
+  selector: 'rx-download-multiple',
+  changeDetection: ChangeDetectionStrategy.Default,
+  imports: [IonItem, IonGrid, IonRow, IonCol, IonButton, IonIcon],
+  template: `
+    @if (showDownload) {
+      <ion-item lines="none" data-testid="download-list">
+        <ion-grid class="ion-no-padding">
+          <ion-row><ion-col size="12" class="download-caption">{{ text('label') }}</ion-col></ion-row>
+          @for (entry of downloadList; track $index) {
+            <ion-row class="download-row ion-align-items-center" data-testid="download-row">
+              <ion-col size="10" class="download-name">{{ entry.filename }}</ion-col>
+              <ion-col size="2" class="end">
+                <ion-button fill="clear" size="small" class="rxicon-download" aria-label="Download" data-testid="download-entry" (click)="download(entry.urlDownload)">
+                  <ion-icon slot="icon-only" name="download-outline" />
+                </ion-button>
+              </ion-col>
+            </ion-row>
+          }
+        </ion-grid>
+      </ion-item>
+    }
+  `,
+  styles: `
+    :host { display: block; }
+    .end { text-align: right; }
+    .download-caption { font-weight: 600; font-size: 14px; padding-bottom: 4px; color: var(--ion-text-color); }
+    .download-row { border-bottom: 2px ridge var(--ion-color-light-shade, #d7d8da); }
+    .download-name { font-size: 14px; word-break: break-all; }
+  `,
+})
+export class RxDownloadMultipleComponent extends LegacyWidgetBase {
+  private downloads = inject(LegacyDownloadService);
+  downloadList: AttachmentLink[] = [];
+  showDownload = false;
+
+  constructor() {
+    super();
+    addIcons({ 'download-outline': downloadOutline });
+  }
+
+  protected override start(): void {
+    this.takeList();
+  }
+
+  protected override checkPass(): void {
+    this.takeList();
+  }
+
+  private takeList(): void {
+    const held = this.pageValue();
+    if (Array.isArray(held)) {
+      this.downloadList = held.filter(isRecord) as AttachmentLink[];
+    }
+    this.showDownload = this.downloadList.length > 0;
+  }
+
+  download(url: unknown): Promise<void> {
+    return this.downloads.download(url);
+  }
+}

@@ -1,0 +1,60 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonButton, IonCol, IonGrid, IonIcon, IonItem, IonRow } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { downloadOutline } from 'ionicons/icons';
+import { LegacyWidgetBase } from '../contract/legacy-widget.base';
+import { hasKey } from '../contract/legacy-rules';
+import { LegacyDownloadService } from './legacy-download.service';
+
+/** One stored file to download: its title and a download button. */
+@Component({
+  selector: 'rx-download',
+  changeDetection: ChangeDetectionStrategy.Default,
+  imports: [IonItem, IonGrid, IonRow, IonCol, IonButton, IonIcon],
+  template: `
+    @if (showDownload) {
+      <ion-item lines="none" data-testid="download-item">
+        <ion-grid class="ion-no-padding">
+          <ion-row class="ion-align-items-center">
+            <ion-col size="9" class="download-title">{{ title }}</ion-col>
+            <ion-col size="3" class="end">
+              <ion-button fill="clear" class="rxicon-download" aria-label="Download" data-testid="download-button" (click)="download()">
+                <ion-icon slot="icon-only" name="download-outline" />
+              </ion-button>
+            </ion-col>
+          </ion-row>
+        </ion-grid>
+      </ion-item>
+    }
+  `,
+  styles: `
+    :host { display: block; }
+    .end { text-align: right; }
+    .download-title { font-size: 14px; color: var(--ion-text-color); }
+  `,
+})
+export class RxDownloadComponent extends LegacyWidgetBase {
+  private downloads = inject(LegacyDownloadService);
+  address = '';
+  title = '';
+  showDownload = false;
+
+  constructor() {
+    super();
+    addIcons({ 'download-outline': downloadOutline });
+  }
+
+  protected override checkPass(): void {
+    const held = this.pageValue();
+    if (this.hasPageKey() && !this.schema?.['url'] && held !== this.address) {
+      this.address = typeof held === 'string' ? held : '';
+    }
+    this.showDownload = this.address !== '';
+    const label = this.text('label');
+    this.title = label && hasKey(this.value, label) ? String(this.value[label] ?? '') : label;
+  }
+
+  download(): Promise<void> {
+    return this.downloads.download(this.address);
+  }
+}
