@@ -76,7 +76,10 @@ test('government tax and document control: the tax row in English, a person open
   await expect(first.locator('td')).toHaveText(['1', 'Andi Demo', 'Son']);
   await first.click();
   const pushed = page.locator('ion-nav > .ion-page').last();
-  await expect(pushed.getByTestId('placeholder-page')).toHaveAttribute('data-page-name', 'ProfileModalDocumentControlPage');
+  await expect(pushed.getByTestId('documentcontrol-form')).toContainText('Andi Demo');
+  await expect(pushed.getByTestId('documentcontrol-type')).toContainText('Family card');
+  await expect(pushed.getByTestId('documentcontrol-entry')).toHaveCount(1);
+  await expect(pushed.getByTestId('documentcontrol-entry')).toContainText('kk-andi.png');
   const detail = await page.evaluate(async () => {
     const active = await (document.querySelector('ion-nav') as HTMLIonNavElement).getActive();
     return JSON.parse(JSON.stringify((active?.params as { detail?: unknown } | undefined)?.detail ?? null));

@@ -11,7 +11,7 @@ const CUSTOM = 'profile/custom-fields';
 
 /** Government tax rows, document-control persons and custom fields of the demo company, for the employee or HR. */
 const routes: RouteModule = (app, ctx) => {
-  const table = () => ctx.table<{ tax: Record<string, Row[]>; documents: Record<string, Row[]> }>(TABLE);
+  const table = () => ctx.table<{ tax: Record<string, Row[]>; documents: Record<string, Row[]>; docTypes: Row[] }>(TABLE);
   const read = (kind: string, rows: (empId: string) => Row[]) =>
     async (req: FastifyRequest, reply: FastifyReply) => {
       const user = caller(ctx, req, reply, false);
@@ -26,6 +26,7 @@ const routes: RouteModule = (app, ctx) => {
       return { data: rows(empId), message: '' };
     };
   app.get('/nest/rx6s/governmenttax/getGovernmentTax', read('tax-listing', (empId) => table().tax[empId] ?? []));
+  app.get('/nest/rx6s/documentcontrol/docType', read('documentcontrol-doctype', () => table().docTypes ?? []));
   app.get('/nest/rx6s/documentcontrol/listing', read('documentcontrol-listing', (empId) => table().documents[empId] ?? []));
   const custom = () => ctx.table<Record<string, Row[]>>(CUSTOM);
   app.get('/nest/rx6s/customfield/listing', read('customfield-listing', (empId) => custom()[empId] ?? []));

@@ -82,7 +82,6 @@ export const PLACEHOLDER_PAGES: PageEntry[] = [
   placeholderPage('PerformancePlanningDetailPage', 'Performance plan request'),
   placeholderPage('ProfileApprovalPage', 'Profile change approval'),
   placeholderPage('ProfileModalFamilyPage', 'Family member'),
-  placeholderPage('ProfileModalDocumentControlPage', 'Document control'),
   placeholderPage('ProfileModalEmergencyPage', 'Emergency contact'),
   placeholderPage('ProfileModalInsurancePage', 'Insurance'),
   placeholderPage('ProfileModalMedicalhistoryPage', 'Medical history entry'),

@@ -7,4 +7,8 @@ export const PROFILE_PAGES: PageEntry[] = [
     name: 'ProfileModalEducationPage',
     load: () => import('./forms/education/profile-modal-education.page').then((m) => m.ProfileModalEducationPage),
   },
+  {
+    name: 'ProfileModalDocumentControlPage',
+    load: () => import('./forms/document-control/profile-modal-document-control.page').then((m) => m.ProfileModalDocumentControlPage),
+  },
 ];

@@ -5,6 +5,7 @@ import { ActionDef, NestEndpoint } from '../../../core/api/nest-endpoint';
 
 const ACTIONS = {
   listing: { action: 'listing', http: 'GET', query: 'all' },
+  docType: { action: 'docType', http: 'GET', query: 'all' },
 } satisfies Record<string, ActionDef>;
 
 /** The employee's document-control persons (`data`), one source for every back end. */
@@ -16,5 +17,9 @@ export class ProfileDocumentcontrolBloc extends NestEndpoint {
 
   listing(query: { empId: unknown }): Observable<ApiEnvelope> {
     return this.send(ACTIONS.listing, query);
+  }
+  /** The document types of the edit page ({docCode, docName} in `data`). */
+  docType(query: { empId: unknown }): Observable<ApiEnvelope> {
+    return this.send(ACTIONS.docType, query);
   }
 }

@@ -75,8 +75,14 @@ export const PROFILE_SECTIONS: Readonly<Record<string, SectionEntry>> = {
     load: () => import('../sections/custom-field/profile-custom-field.component').then((m) => m.ProfileCustomFieldComponent),
   },
   'page-profile-psychological-test': { inputs: STANDARD },
-  'page-profile-skill': { inputs: STANDARD },
-  'page-profile-interest': { inputs: STANDARD },
+  'page-profile-skill': {
+    inputs: STANDARD,
+    load: () => import('../sections/skill-interest/profile-skill.component').then((m) => m.ProfileSkillComponent),
+  },
+  'page-profile-interest': {
+    inputs: STANDARD,
+    load: () => import('../sections/skill-interest/profile-interest.component').then((m) => m.ProfileInterestComponent),
+  },
   'page-profile-family': {
     inputs: STANDARD,
     load: () => import('../sections/family/profile-family.component').then((m) => m.ProfileFamilyComponent),

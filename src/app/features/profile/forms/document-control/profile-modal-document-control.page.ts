@@ -1,0 +1,74 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonSelect, IonSelectOption, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { closeOutline } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { ImageComponent } from '../../../../core/components/image-component/image.component';
+import { NestApiProvider } from '../../../../core/http/nest-api.provider';
+import { NavigationService } from '../../../../core/navigation/navigation.service';
+import { GlobalService } from '../../../../core/services/global.service';
+import { ProfileDocumentcontrolBloc } from '../../api/document-control.bloc';
+import { listOf } from '../../sections/record-frame/record-section';
+import { ProfileAttachmentService } from '../attachment/profile-attachment.service';
+import { DOCUMENT_CONTROL_FOLDER, shownEntries } from './document-control-rules';
+
+type Row = Record<string, unknown>;
+
+/** One document-control person: the document type and the stored copies, each viewable and downloadable. */
+@Component({
+  selector: 'page-profile-modal-document-control',
+  changeDetection: ChangeDetectionStrategy.Default,
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonSelect, IonSelectOption, TranslatePipe, ImageComponent],
+  templateUrl: './profile-modal-document-control.page.html',
+  styleUrls: ['../../page/profile-form.scss', './profile-modal-document-control.page.scss'],
+})
+export class ProfileModalDocumentControlPage implements OnInit {
+  private bloc = inject(ProfileDocumentcontrolBloc);
+  private attachments = inject(ProfileAttachmentService);
+  private globalService = inject(GlobalService);
+  private nestApiProvider = inject(NestApiProvider);
+  private navigation = inject(NavigationService);
+  private cdr = inject(ChangeDetectorRef);
+
+  @Input() detail: Row | undefined;
+
+  docTypes: Row[] = [];
+  docCode = '';
+  readonly documentcontrolpath = DOCUMENT_CONTROL_FOLDER;
+
+  constructor() {
+    addIcons({ closeOutline });
+  }
+
+  get entries(): Row[] {
+    return shownEntries(this.detail);
+  }
+
+  async ngOnInit(): Promise<void> {
+    this.docCode = String(this.detail?.['docCode'] ?? '');
+    try {
+      this.docTypes = listOf(await firstValueFrom(this.bloc.docType({ empId: this.detail?.['empId'] ?? '' })));
+    } catch (error) {
+      void this.nestApiProvider.nestResponseProvider.error(error);
+    }
+    this.cdr.markForCheck();
+  }
+
+  picture(entry: Row): string {
+    return this.globalService.imageResourceUrl(String(entry['url'] ?? ''));
+  }
+
+  /** The stored copy, through the one download path of the profile forms (names checked and encoded there). */
+  async download(name: unknown): Promise<void> {
+    try {
+      await this.attachments.download(this.documentcontrolpath, String(name ?? ''));
+    } catch (error) {
+      void this.nestApiProvider.nestResponseProvider.error(error);
+    }
+  }
+
+  close(): void {
+    void this.navigation.pop();
+  }
+}

@@ -1,0 +1,150 @@
+import { ChangeDetectorRef, Directive, Input, OnInit, inject } from '@angular/core';
+import { Observable, firstValueFrom } from 'rxjs';
+import { sameCode } from '../../../../core/components/bvr-autocomplete/autocomplete-base';
+import { ApiEnvelope } from '../../../../core/http/nest-api.provider';
+import { LoadingController } from '../../../../core/ionic/loading.controller';
+import { AlertService } from '../../../../core/services/alert.service';
+import { RxgoAuthService } from '../../../../core/services/rxgo-auth.service';
+import { STORAGE_KEYS } from '../../../../core/services/storage-keys';
+import { ToastService } from '../../../../core/services/toast.service';
+import { StorageService } from '../../../../core/storage/storage.service';
+import { parseFlag } from '../../../../pagebuilder/runtime/conditions';
+import { ProfileRx6Bloc } from '../../api/skill-interest.bloc';
+import { ProfileAuth, SAVE_TOAST_MS, deleteFailureText, storedLanguage } from '../../page/profile-section';
+import { effectiveEmpId } from '../medical-history/medical-history-rules';
+import { listOf } from '../record-frame/record-section';
+import { TwinNames, blankRow, rowsProblem, savePayload, typeList } from './skill-interest-rules';
+
+type Row = Record<string, unknown>;
+
+/** The calls of one twin on the release-6 profile service. */
+export interface TwinCalls {
+  types(bloc: ProfileRx6Bloc, lang: string): Observable<ApiEnvelope>;
+  listing(bloc: ProfileRx6Bloc, query: { empId: unknown; lang: string }): Observable<ApiEnvelope>;
+  save(bloc: ProfileRx6Bloc, payload: Row): Observable<ApiEnvelope>;
+}
+
+/** A list of typed, star-rated rows edited as cards and saved whole; the twins differ only in their names. */
+@Directive()
+export abstract class SkillInterestSection implements OnInit {
+  protected bloc = inject(ProfileRx6Bloc);
+  private rxgoAuthService = inject(RxgoAuthService);
+  private storage = inject(StorageService);
+  private alertService = inject(AlertService);
+  private toastService = inject(ToastService);
+  private loadingController = inject(LoadingController);
+  protected cdr = inject(ChangeDetectorRef);
+
+  abstract get names(): TwinNames;
+  protected abstract get calls(): TwinCalls;
+
+  @Input() empId: unknown = '';
+  /** Taken like every section, never read: these lists live on the release-6 service everywhere. */
+  @Input() isRX6: unknown;
+
+  readonly numOfStar: readonly number[] = [0, 1, 2, 3, 4];
+  readonly sameCode = sameCode;
+  language = '';
+  employee: unknown = '';
+  types: Row[] = [];
+  rows: Row[] = [];
+  isLoading = true;
+  iconLoading = false;
+  showBtnUpd = false;
+  isValid = false;
+  private overlay: HTMLIonLoadingElement | null = null;
+  private languageRead = storedLanguage(this.storage, STORAGE_KEYS.language);
+
+  async ngOnInit(): Promise<void> {
+    try {
+      const [language, auth] = await Promise.all([this.languageRead, this.rxgoAuthService.getAuthorization<ProfileAuth & { menu?: Row }>()]);
+      this.language = language;
+      this.employee = effectiveEmpId(this.empId, auth?.empId);
+      this.showBtnUpd = parseFlag(auth?.menu?.[this.names.menuFlag]);
+      this.types = typeList(await firstValueFrom(this.calls.types(this.bloc, this.language)));
+      const rows = listOf(await firstValueFrom(this.calls.listing(this.bloc, { empId: this.employee, lang: this.language })));
+      this.rows = rows.length ? rows : [blankRow(this.names, this.employee)];
+    } catch (error) {
+      this.rows = [];
+      void this.alertService.createWarnVexa(deleteFailureText(error));
+    } finally {
+      this.isLoading = false;
+      this.cdr.markForCheck();
+    }
+  }
+
+  code(row: Row): string {
+    const code = row[this.names.codeKey];
+    return code === undefined || code === null || String(code) === '0' ? '' : String(code);
+  }
+
+  rate(row: Row): number {
+    return Number(row[this.names.rateKey]) || 0;
+  }
+
+  setCode(row: Row, value: unknown): void {
+    row[this.names.codeKey] = value === undefined || value === null ? 0 : value;
+  }
+
+  starCheck(row: Row, position: number): void {
+    row[this.names.rateKey] = position + 1;
+  }
+
+  addNew(): void {
+    this.rows.push(blankRow(this.names, this.employee));
+  }
+
+  remove(index: number): void {
+    this.rows.splice(index, 1);
+  }
+
+  checkValid(): void {
+    const problem = rowsProblem(this.rows, this.names);
+    this.isValid = problem === null;
+    if (problem) {
+      void this.toastService.create(problem, SAVE_TOAST_MS, 'bottom');
+    }
+  }
+
+  getObjData(): Row {
+    return savePayload(this.rows, this.names, this.employee);
+  }
+
+  async loader(): Promise<void> {
+    try {
+      this.overlay = await this.loadingController.create({});
+      await this.overlay.present();
+    } catch {
+      this.overlay = null;
+    }
+  }
+
+  async saveForm(): Promise<void> {
+    if (this.iconLoading) {
+      return;
+    }
+    this.checkValid();
+    if (!this.isValid) {
+      return;
+    }
+    this.iconLoading = true;
+    await this.loader();
+    try {
+      const answer = await firstValueFrom(this.calls.save(this.bloc, this.getObjData()));
+      const data = answer?.data && typeof answer.data === 'object' ? (answer.data as Row) : {};
+      if (data['SUCCESS'] === true) {
+        void this.toastService.create(String(answer?.message ?? ''), SAVE_TOAST_MS, 'bottom');
+      } else {
+        void this.bloc.nestResponse.error(data['RESULT']);
+      }
+    } catch (error) {
+      void this.bloc.nestResponse.error(error);
+    } finally {
+      const overlay = this.overlay;
+      this.overlay = null;
+      void overlay?.dismiss().catch(() => undefined);
+      this.iconLoading = false;
+      this.cdr.markForCheck();
+    }
+  }
+}
