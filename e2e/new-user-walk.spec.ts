@@ -26,6 +26,8 @@ const MEANT_TO_FAIL: Record<string, RegExp> = {
   // an administrators' showcase: the demo back end lets only HR administrators read access-filter members
   'access-setup': /accessAuth/,
 };
+// Requests a demo page makes fail on purpose; their answer can land after the walk has moved on to the next page.
+const DELIBERATE = /legacy-rich\/pie-broken/;
 // The table's paging is another piece of work; its page is opened but not paged.
 const LOADING_MARKS = '.pb-loading, ion-skeleton-text, bvx-loading, bvx-skeleton, .bv-table-skeleton-area, .skeleton-box, .row-skeleton';
 
@@ -140,8 +142,15 @@ for (const size of SIZES) {
         }
         await expect.soft(top.locator('.pb-widget-placeholder').filter({ visible: true }), `${id}: stand-in box`).toHaveCount(0, { timeout: 1000 });
         const meant = MEANT_TO_FAIL[id];
-        expect.soft(trouble.failed.filter((line) => !meant || !meant.test(line)), `${id}: requests`).toEqual([]);
-        expect.soft(trouble.console.filter((line) => !meant || !/40\d|Http failure/.test(line)), `${id}: console`).toEqual([]);
+        const failed = trouble.failed.filter((line) => !DELIBERATE.test(line));
+        const onlyDeliberate = failed.length < trouble.failed.length;
+        expect.soft(failed.filter((line) => !meant || !meant.test(line)), `${id}: requests`).toEqual([]);
+        expect
+          .soft(
+            trouble.console.filter((line) => (!meant || !/40\d|Http failure/.test(line)) && !(onlyDeliberate && /Failed to load resource|Http failure/.test(line))),
+            `${id}: console`,
+          )
+          .toEqual([]);
         // Back to the home by the page's own back button (a demo alert must not block it).
         const back = top.locator('ion-back-button, [data-testid="page-back"]').filter({ visible: true }).first();
         if (await back.count()) {
