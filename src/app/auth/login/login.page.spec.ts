@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { ActionSheetController } from '../../core/ionic/action-sheet.controller';
 import { AlertController } from '../../core/ionic/alert.controller';
 import { MenuController } from '../../core/ionic/menu.controller';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -23,9 +24,11 @@ describe('LoginPage', () => {
   let login: ReturnType<typeof vi.fn>;
   let nav: { setRoot: ReturnType<typeof vi.fn>; push: ReturnType<typeof vi.fn>; openModalForResult: ReturnType<typeof vi.fn> };
   let order: string[];
+  let sheets: { header?: string; buttons: any[] }[];
 
   beforeEach(async () => {
     alerts = [];
+    sheets = [];
     order = [];
     login = vi.fn();
     nav = { setRoot: vi.fn(async () => true), push: vi.fn(async () => true), openModalForResult: vi.fn(() => new Promise(() => undefined)) };
@@ -40,6 +43,7 @@ describe('LoginPage', () => {
         },
         { provide: AlertService, useValue: { newAlertMessage: async (t: string) => (alerts.push({ message: t, buttons: [] }), true) } },
         { provide: SyncBloc, useValue: { getListCompany: async () => [] } },
+        { provide: ActionSheetController, useValue: { create: async (o: any) => (sheets.push(o), { present: async () => undefined }) } },
       ],
     });
     store = TestBed.inject(MemoryStorage);
@@ -59,6 +63,19 @@ describe('LoginPage', () => {
     page.copyPINValue();
     await new Promise((r) => setTimeout(r, 0));
   };
+
+  it('lists the languages in a sheet, marks the current one and switches on a pick', async () => {
+    expect(page.languageText()).toBe(page.languageList.find((l) => l.value === 'en')?.text);
+    await page.chooseLanguage();
+    const buttons = sheets[0].buttons;
+    expect(buttons.at(-1).role).toBe('cancel');
+    expect(buttons.filter((b: any) => b.cssClass === 'login-language-current').map((b: any) => b.text)).toEqual([page.languageText()]);
+    const other = page.languageList.find((l) => l.value !== 'en')!;
+    buttons.find((b: any) => b.text === other.text).handler();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(page.language).toBe(other.value);
+    expect(page.languageText()).toBe(other.text);
+  });
 
   it('offers PIN entry for a stored PIN', () => {
     expect(page.pinIsExist).toBe(true);

@@ -3,6 +3,7 @@ import { FormBuilder, ReactiveFormsModule } from '@angular/forms';
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
+import { ActionSheetController } from '../../core/ionic/action-sheet.controller';
 import { AlertController } from '../../core/ionic/alert.controller';
 import { MenuController } from '../../core/ionic/menu.controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -78,6 +79,7 @@ export class LoginPage implements OnInit, OnDestroy {
   private events = inject(Events);
   private translate = inject(TranslateService);
   private alertController = inject(AlertController);
+  private actionSheetController = inject(ActionSheetController);
   private alertService = inject(AlertService);
   private analyticsProvider = inject(AnalyticsProvider);
   private appPreferences = inject(AppPreferences);
@@ -156,14 +158,6 @@ export class LoginPage implements OnInit, OnDestroy {
       return;
     }
     this.ready = true;
-    // The language choice (and the overlays it opens) loads beside the form, not before it.
-    void Promise.all([import('@ionic/core/components/ion-select.js'), import('@ionic/core/components/ion-select-option.js')]).then(
-      ([select, option]) => {
-        select.defineCustomElement();
-        option.defineCustomElement();
-      },
-      () => undefined,
-    );
     this.subscribeEvents();
     this.menuService.newHome = true;
     this.languageList = this.globalService.languageList;
@@ -241,6 +235,26 @@ export class LoginPage implements OnInit, OnDestroy {
 
   private sideMenu(on: boolean): Promise<void> {
     return setSideMenu(this.menuController, on);
+  }
+
+  languageText(): string {
+    return this.languageList.find((l) => l.value === this.language)?.text ?? this.language;
+  }
+
+  /** The language list opens as an action sheet; its code loads on the first tap, not with the page. */
+  async chooseLanguage(): Promise<void> {
+    const sheet = await this.actionSheetController.create({
+      header: this.translate.instant('Language'),
+      buttons: [
+        ...this.languageList.map((choice) => ({
+          text: choice.text,
+          cssClass: choice.value === this.language ? 'login-language-current' : undefined,
+          handler: () => void this.onChange(choice.value),
+        })),
+        { text: this.translate.instant('Cancel'), role: 'cancel' },
+      ],
+    });
+    await sheet.present();
   }
 
   async onChange(code: string): Promise<void> {

@@ -63,15 +63,29 @@ export class StorageService {
 
   private db(): Promise<IDBPDatabase | null> {
     if (!this.dbPromise) {
-      this.dbPromise =
-        typeof indexedDB === 'undefined'
-          ? Promise.resolve(null)
-          : openDB(STORAGE_DB_NAME, 1, {
-              upgrade(db) {
-                db.createObjectStore(STORAGE_STORE_NAME);
-              },
-            }).catch(() => null);
+      this.dbPromise = openedEarly ?? openStore();
+      openedEarly = undefined;
     }
     return this.dbPromise;
   }
+}
+
+function openStore(): Promise<IDBPDatabase | null> {
+  return typeof indexedDB === 'undefined'
+    ? Promise.resolve(null)
+    : openDB(STORAGE_DB_NAME, 1, {
+        upgrade(db) {
+          db.createObjectStore(STORAGE_STORE_NAME);
+        },
+      }).catch(() => null);
+}
+
+let openedEarly: Promise<IDBPDatabase | null> | undefined;
+
+/**
+ * Starts opening the store before the app is up: the first page reads the stored sign-in at once, and on a
+ * slow phone the open would otherwise start only then.
+ */
+export function openStoreEarly(): void {
+  openedEarly ??= openStore();
 }
