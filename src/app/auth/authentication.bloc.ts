@@ -25,6 +25,7 @@ import {
   validateForm,
 } from './sign-in-rules';
 import { NotFoundError, SignInError, ValidationError } from '../core/errors/app-errors';
+import { isStoredSignIn } from '../core/navigation/home-preload';
 
 export const ACCOUNT_CODE_LOGIN_KEY = '$account_code_login';
 export const ACCESS_MODE_KEY = 'accessMode';
@@ -191,7 +192,7 @@ export class AuthenticationBloc {
   /** At app start: the stored login record, applied; null when no one is signed in. */
   async restoreSession(): Promise<Record<string, unknown> | null> {
     const record = await this.appPreferences.getAuth<Record<string, unknown>>();
-    if (!record || typeof record !== 'object' || !record['id']) {
+    if (!isStoredSignIn(record)) {
       return null;
     }
     const saas: RXGoStorage = (await this.appPreferences.getSaasData<RXGoStorage>()) ?? {};

@@ -8,6 +8,7 @@ import { PlatformService } from '../core/platform/platform.service';
 import { StatusBarService } from '../core/platform/status-bar.service';
 import { AppSettingsService } from '../core/settings/app-settings.service';
 import { AppPreferences } from '../core/services/app-preferences.service';
+import { homePageName } from '../core/navigation/root-page';
 
 export const VERSION_CHECK_TIMEOUT_MS = 3000;
 export const DEFAULT_LOGO = 'assets/images/onboarding/brevantalogo.svg';
@@ -52,7 +53,7 @@ export class InitializeBloc {
     if (typeof configured === 'string' && configured) {
       return configured;
     }
-    return this.platform.isPhonePlatform() ? 'TabsPage' : 'Home2Page';
+    return homePageName(this.platform.isPhonePlatform());
   }
 
   async redirectPage(emailVerified: unknown, lifeSpan: unknown, expired: unknown): Promise<StartPageChoice> {

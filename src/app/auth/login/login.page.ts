@@ -10,6 +10,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Events } from '../../core/events/events.service';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { preloadPageChunks } from '../../core/navigation/page-preload';
+import { homePageName } from '../../core/navigation/root-page';
 import { NativePluginService } from '../../core/platform/native-plugin.service';
 import { PlatformService } from '../../core/platform/platform.service';
 import { AlertService } from '../../core/services/alert.service';
@@ -186,7 +187,7 @@ export class LoginPage implements OnInit, OnDestroy {
     if (!record) {
       return false;
     }
-    const home = this.platformService.isPhonePlatform() ? 'TabsPage' : 'Home2Page';
+    const home = homePageName(this.platformService.isPhonePlatform());
     // The home's files start loading while the side menu is set up.
     preloadPageChunks(home);
     await this.sideMenu(true);

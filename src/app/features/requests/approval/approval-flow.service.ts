@@ -10,6 +10,7 @@ import { MessageText } from '../../../core/services/message-text';
 import { ToastService } from '../../../core/services/toast.service';
 import { RequestInboxBloc, RequestInboxIntegratedApi, RequestInboxLegacyApi, WorkflowApi } from '../request-inbox.api';
 import { ApprovalAction, ApprovalRecord } from './approval-rules';
+import { homePageName } from '../../../core/navigation/root-page';
 
 export const RELOAD_REQUESTS_TOPIC = 'home2:reloadreq';
 export const NO_PERMISSION = 'You do not have permission';
@@ -117,7 +118,7 @@ export class ApprovalFlowService {
 
   /** The home page as the root: the tab pages on a phone, the web home elsewhere. */
   goHome(): Promise<boolean> {
-    return this.navigationService.setRoot(this.platform.isPhonePlatform() ? 'TabsPage' : 'Home2Page', {});
+    return this.navigationService.setRoot(homePageName(this.platform.isPhonePlatform()), {});
   }
 
   /** Back to the named page when it is on the stack, else one page back. */
