@@ -11,4 +11,8 @@ export const PROFILE_PAGES: PageEntry[] = [
     name: 'ProfileModalDocumentControlPage',
     load: () => import('./forms/document-control/profile-modal-document-control.page').then((m) => m.ProfileModalDocumentControlPage),
   },
+  {
+    name: 'ProfileModalCompetencyPage',
+    load: () => import('./forms/competency/profile-modal-competency.page').then((m) => m.ProfileModalCompetencyPage),
+  },
 ];

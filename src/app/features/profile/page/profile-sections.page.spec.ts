@@ -93,7 +93,7 @@ describe('the profile page', () => {
     await p.selectTab('Contact');
     expect(p.currentSections).toEqual(['page-profile-contact']);
     await p.selectTab('Course');
-    expect(p.currentSections).toEqual([]);
+    expect(p.currentSections).toEqual(['page-profile-course']);
   });
 
   it.each<[string, Record<string, unknown>, string, string]>([

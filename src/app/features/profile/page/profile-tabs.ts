@@ -44,16 +44,28 @@ export const PROFILE_SECTIONS: Readonly<Record<string, SectionEntry>> = {
     inputs: STANDARD,
     load: () => import('../sections/government-tax/profile-government-tax.component').then((m) => m.ProfileGovernmentTaxComponent),
   },
-  'page-profile-competency': { inputs: STANDARD },
-  'page-profile-disciplinary': { inputs: STANDARD },
+  'page-profile-competency': {
+    inputs: STANDARD,
+    load: () => import('../sections/competency/profile-competency.component').then((m) => m.ProfileCompetencyComponent),
+  },
+  'page-profile-disciplinary': {
+    inputs: STANDARD,
+    load: () => import('../sections/disciplinary/profile-disciplinary.component').then((m) => m.ProfileDisciplinaryComponent),
+  },
   'page-profile-trainingrecord': { inputs: STANDARD },
   'page-profile-file-attachment': {
     inputs: STANDARD,
     load: () => import('../sections/file-attachment/profile-file-attachment.component').then((m) => m.ProfileFileAttachmentComponent),
   },
   'page-profile-performance': { inputs: STANDARD },
-  'page-profile-certification': { inputs: STANDARD },
-  'page-profile-companyfacility': { inputs: STANDARD },
+  'page-profile-certification': {
+    inputs: STANDARD,
+    load: () => import('../sections/certification/profile-certification.component').then((m) => m.ProfileCertificationComponent),
+  },
+  'page-profile-companyfacility': {
+    inputs: STANDARD,
+    load: () => import('../sections/company-facility/profile-companyfacility.component').then((m) => m.ProfileCompanyfacilityComponent),
+  },
   'page-profile-medicalhistory': {
     inputs: STANDARD,
     load: () => import('../sections/medical-history/profile-medicalhistory.component').then((m) => m.ProfileMedicalhistoryComponent),
@@ -94,8 +106,14 @@ export const PROFILE_SECTIONS: Readonly<Record<string, SectionEntry>> = {
   'page-profile-address': { inputs: STANDARD },
   'page-profile-identity-document': { inputs: STANDARD },
   'page-profile-upload': { inputs: STANDARD },
-  'page-profile-course': { inputs: STANDARD },
-  'page-profile-awards': { inputs: STANDARD },
+  'page-profile-course': {
+    inputs: STANDARD,
+    load: () => import('../sections/course/profile-course.component').then((m) => m.ProfileCourseComponent),
+  },
+  'page-profile-awards': {
+    inputs: STANDARD,
+    load: () => import('../sections/awards/profile-awards.component').then((m) => m.ProfileAwardsComponent),
+  },
   'page-profile-letters': { inputs: STANDARD },
   'page-profile-langskill': { inputs: STANDARD },
   'page-profile-reference': { inputs: STANDARD },

@@ -10,6 +10,8 @@ export interface RecordColumn {
   /** Dictionary key of the header. */
   header: string;
   value: (row: Row) => unknown;
+  /** This cell alone opens the record (underlined); see `rowOpens`. */
+  opens?: boolean;
 }
 
 export const SKELETON_ROWS = 3;
@@ -42,10 +44,25 @@ export class RecordFrameComponent {
   @Input() showEmpty = true;
   @Input() card: TemplateRef<{ $implicit: Row; index: number }> | null = null;
   @Input() testId = 'record';
+  /** A tap anywhere on a table row opens it; off where only a marked cell does. */
+  @Input() rowOpens = true;
+  /** Cards on every width, no table. */
+  @Input() cardsOnly = false;
   @Output() open = new EventEmitter<Row>();
   @Output() add = new EventEmitter<void>();
 
   readonly skeletonRows = Array.from({ length: SKELETON_ROWS }, (_, i) => i);
   readonly skeletonCards = Array.from({ length: SKELETON_CARDS }, (_, i) => i);
   readonly cellText = cellText;
+
+  rowTapped(row: Row): void {
+    if (this.rowOpens) {
+      this.open.emit(row);
+    }
+  }
+
+  cellTapped(event: Event, row: Row): void {
+    event.stopPropagation();
+    this.open.emit(row);
+  }
 }

@@ -57,8 +57,8 @@ export abstract class RecordSection implements OnInit {
     // most sections need nothing more
   }
 
-  /** A failed load of the latest request; most sections show nothing. */
-  protected loadFailed(_error: unknown, _newBackEnd: boolean, _firstLoad: boolean): void {
+  /** A failed load of the latest request; most sections show nothing. Loading ends once it is done with. */
+  protected loadFailed(_error: unknown, _newBackEnd: boolean, _firstLoad: boolean): void | Promise<void> {
     // the list keeps what it had
   }
 
@@ -87,7 +87,7 @@ export abstract class RecordSection implements OnInit {
     } catch (error) {
       // a failed load keeps what was shown
       if (this.latest.isLatest(ticket)) {
-        this.loadFailed(error, hasGoPathNew(this.storedPrelogin), this.isLoading);
+        await this.loadFailed(error, hasGoPathNew(this.storedPrelogin), this.isLoading);
       }
     } finally {
       if (this.latest.isLatest(ticket)) {

@@ -1,0 +1,148 @@
+import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonSelect,
+  IonSelectOption,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { closeOutline, saveOutline, trashOutline } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { ModalController } from '../../../../core/ionic/modal.controller';
+import { AlertService } from '../../../../core/services/alert.service';
+import { STORAGE_KEYS } from '../../../../core/services/storage-keys';
+import { ToastService } from '../../../../core/services/toast.service';
+import { StorageService } from '../../../../core/storage/storage.service';
+import { Rx6CompetencyNestProvider } from '../../api/competency.rx6-provider';
+import { SAVE_TOAST_MS, refusedText, saveSucceeded, storedLanguage } from '../../page/profile-section';
+import { capitalisedLanguage, pointOptionLabel, pointText } from '../../sections/record-rules/record-rules';
+
+type Row = Record<string, unknown>;
+
+export interface CompetencyPointOption {
+  pointValue: unknown;
+  pointName: unknown;
+  pointDesc: unknown;
+}
+
+/** The employee's point on one competency item: chosen from the item's scale, saved or removed. */
+@Component({
+  selector: 'page-profile-modal-competency',
+  imports: [
+    ReactiveFormsModule,
+    TranslatePipe,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonSelect,
+    IonSelectOption,
+  ],
+  templateUrl: './profile-modal-competency.page.html',
+  styleUrls: ['../../page/profile-form.scss', './profile-modal-competency.page.scss'],
+})
+export class ProfileModalCompetencyPage implements OnInit {
+  private modalController = inject(ModalController);
+  private rx6CompetencyNestProvider = inject(Rx6CompetencyNestProvider);
+  private alertService = inject(AlertService);
+  private toastService = inject(ToastService);
+  private storage = inject(StorageService);
+  private cdr = inject(ChangeDetectorRef);
+
+  @Input() competencyDetail: Row = {};
+
+  pointOptions: CompetencyPointOption[] = [];
+  busy = false;
+  language = 'En';
+  readonly optionLabel = pointOptionLabel;
+
+  readonly myForm = new FormGroup({
+    point: new FormControl<string>('', { nonNullable: true, validators: [Validators.required] }),
+  });
+
+  constructor() {
+    addIcons({ closeOutline, saveOutline, trashOutline });
+  }
+
+  get pointText(): string {
+    return pointText(this.competencyDetail ?? {});
+  }
+
+  async ngOnInit(): Promise<void> {
+    const point = this.competencyDetail?.['point'];
+    this.myForm.controls.point.setValue(point === undefined || point === null ? '' : String(point));
+    this.language = capitalisedLanguage(await storedLanguage(this.storage, STORAGE_KEYS.language));
+    try {
+      const answer = await firstValueFrom(
+        this.rx6CompetencyNestProvider.pointList({ competencyCode: this.competencyDetail?.['competencyCode'], language: this.language }),
+      );
+      this.pointOptions = Array.isArray(answer?.data) ? (answer.data as CompetencyPointOption[]) : [];
+    } catch {
+      // without a scale the chooser stays empty and Save keeps asking for a point
+      this.pointOptions = [];
+    }
+    this.cdr.markForCheck();
+  }
+
+  private identity(): Row {
+    return { empId: this.competencyDetail?.['empId'], competencyCode: this.competencyDetail?.['competencyCode'] };
+  }
+
+  async save(): Promise<void> {
+    if (this.myForm.invalid || this.busy) {
+      this.myForm.markAllAsTouched();
+      return;
+    }
+    await this.send(() => this.rx6CompetencyNestProvider.save({ ...this.identity(), point: this.myForm.controls.point.value }), 'Successfully Saved');
+  }
+
+  async delete(): Promise<void> {
+    if (this.busy) {
+      return;
+    }
+    await this.send(() => this.rx6CompetencyNestProvider.delete(this.identity()), 'SUCCESSFULLY_DELETED');
+  }
+
+  /** A refused answer is a failure too: the page stays open with the server's reason. */
+  private async send(call: () => ReturnType<Rx6CompetencyNestProvider['save']>, done: string): Promise<void> {
+    this.busy = true;
+    try {
+      const answer = await firstValueFrom(call());
+      if (!saveSucceeded(answer)) {
+        await this.alertService.createWarnVexa(refusedText(answer) || 'Sorry, something went wrong');
+        return;
+      }
+      await this.toastService.create(done, SAVE_TOAST_MS, 'bottom');
+      await this.dismiss(true);
+    } catch (error) {
+      await this.alertService.presentError(error);
+    } finally {
+      this.busy = false;
+      this.cdr.markForCheck();
+    }
+  }
+
+  async dismiss(changed = false): Promise<void> {
+    try {
+      await this.modalController.dismiss(changed);
+    } catch {
+      // not shown as a modal
+    }
+  }
+}
