@@ -47,6 +47,7 @@ import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.compon
     .card { background: #fff; border: 1px solid #eaeef2; border-radius: 12px; padding: 16px; }
     .hint { margin: 0 0 6px; color: var(--ion-color-medium, #6b7280); font-size: 14px; }
     .target { margin: 0 0 14px; font-weight: 600; word-break: break-all; }
+    .card bvx-button { display: block; }
     .row { display: grid; grid-template-columns: 40px 1fr 90px; padding: 8px 0; border-bottom: 1px solid #f1f3f5; font-size: 14px; }
     .row:last-child { border-bottom: 0; }
     .row.head { font-weight: 600; color: var(--ion-color-medium, #6b7280); }

@@ -62,7 +62,7 @@ export interface AttendanceLocation {
     .card { background: #fff; border: 1px solid #eaeef2; border-radius: 12px; padding: 14px 16px; }
     .head { display: flex; justify-content: space-between; align-items: center; gap: 8px; }
     .head h3 { margin: 0; font-size: 16px; }
-    .radius { font-size: 12px; font-weight: 600; padding: 3px 10px; border-radius: 999px; background: var(--ion-color-primary-tint, #e0ecff); color: var(--ion-color-primary, #3b82f6); }
+    .radius { font-size: 12px; font-weight: 600; padding: 3px 10px; border-radius: 999px; background: #e0ecff; color: #1d4ed8; }
     .address { margin: 4px 0 10px; font-size: 14px; color: var(--ion-color-medium, #6b7280); }
   `,
 })

@@ -86,7 +86,7 @@ export interface AttendanceRecordView {
     .card { background: #fff; border: 1px solid #eaeef2; border-radius: 12px; padding: 14px 16px; }
     .card h3 { margin: 0; font-size: 16px; }
     .muted { margin: 2px 0 0; color: var(--ion-color-medium, #6b7280); font-size: 14px; }
-    .pair { display: grid; grid-template-columns: 1fr 1fr; gap: 12px; margin-top: 12px; }
+    .pair { display: grid; grid-template-columns: 1fr 1fr; gap: 12px; margin: 12px auto 0; max-width: 440px; }
     figure { margin: 0; }
     figure image-component { display: block; aspect-ratio: 1; overflow: hidden; border-radius: 10px; background: #f3f4f6; }
     figcaption { margin-top: 6px; font-size: 12px; text-align: center; color: var(--ion-color-medium, #6b7280); }

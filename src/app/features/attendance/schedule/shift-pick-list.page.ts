@@ -72,6 +72,7 @@ import { ShiftDayEntry, ShiftPattern, patternDays, pickShiftLine } from './shift
     .shift { color: var(--ion-color-step-800, #1f2937) !important; font-weight: 600; font-size: 15px !important; }
     .none { color: var(--ion-color-medium, #9ca3af) !important; font-style: italic; }
     .foot { max-width: 720px; margin: 0 auto; padding: 10px 16px; }
+    .foot bvx-button { display: block; }
   `,
 })
 export class ShiftPickListPage implements OnInit {

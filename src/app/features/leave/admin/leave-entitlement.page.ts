@@ -96,6 +96,7 @@ import { entitlementRow, leaveTypeOptions, rowRemovable } from './leave-admin.ru
     .close-col ion-icon { font-size: 20px; color: var(--ion-color-medium, #6b7280); cursor: pointer; }
     ion-input.invalid { --border-color: var(--ion-color-danger, #ef4444); --highlight-color: var(--ion-color-danger, #ef4444); }
     .foot { max-width: 720px; margin: 0 auto; padding: 10px 16px; }
+    .foot bvx-button { display: block; }
   `,
 })
 export class LeaveEntitlementPage implements OnInit {

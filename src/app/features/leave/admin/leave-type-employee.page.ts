@@ -59,6 +59,7 @@ const PAGE_SIZE = 20;
     .page { max-width: 960px; margin: 0 auto; display: flex; flex-direction: column; gap: 12px; }
     .card { border: 1px solid #eaeef2; border-radius: 12px; padding: 0; }
     .foot { max-width: 960px; margin: 0 auto; padding: 10px 16px; }
+    .foot bvx-button { display: block; }
   `,
 })
 export class LeaveTypeEmployeePage implements OnInit {

@@ -96,6 +96,7 @@ export const NOTE_LIMITS = { min: 3, max: 100 };
     .card { border: 1px solid #eaeef2; border-radius: 12px; padding: 0; }
     ion-input.invalid { --highlight-color: var(--ion-color-danger, #ef4444); color: var(--ion-color-danger, #ef4444); }
     .foot { max-width: 720px; margin: 0 auto; padding: 10px 16px; }
+    .foot bvx-button { display: block; }
   `,
 })
 export class OvertimeSettingPage implements OnInit {
