@@ -27,6 +27,7 @@ export function demoPagesSection(): Record<string, unknown> {
     { title: 'onduty-form', name: 'On-duty request (onduty-form)', show: true, page: 'BusinessTripFormPage' },
     { title: 'attend-settings', name: 'Attendance and leave pages (attend-settings)', show: true, page: 'AttendDemoPage' },
     { title: 'offline-list', name: 'Offline attendance (offline-list)', show: true, page: 'OfflineModeListPage' },
+    { title: 'shift-setup', name: 'Shifts, schedules and attendance views (shift-setup)', show: true, page: 'ShiftDemoPage' },
     { title: 'bench-ionic', name: 'Plain Ionic items (bench-ionic)', show: true, page: 'BenchIonicItemsPage' },
     { title: 'recruitment', name: 'Applicants per selection step (recruitment)', show: true, page: 'ApplicantStepsPage' },
     { title: 'job-application', name: 'Job application answers (job-application)', show: true, page: 'JobApplyAnswersPage' },

@@ -7,7 +7,6 @@ import { PageEntry, placeholderPage } from './page-entry';
 export const PLACEHOLDER_PAGES: PageEntry[] = [
   placeholderPage('AppBuilderSearchPage', 'Page-builder search filter'),
   placeholderPage('AttendanceFormulaList', 'Attendance formulas'),
-  placeholderPage('AttendanceLocationListPage', 'Attendance locations'),
   placeholderPage('AuthenticatorPage', 'Authenticator'),
   placeholderPage('ChangeAccessPage', 'Change access'),
   placeholderPage('ChangeApproverPage', 'Change approver'),
@@ -62,7 +61,6 @@ export const PLACEHOLDER_PAGES: PageEntry[] = [
   placeholderPage('SetupCompanyPage', 'Company setup'),
   placeholderPage('SsoBranchListPage', 'Single sign-on branches'),
   placeholderPage('TabsPage', 'Phone home (tabs)'),
-  placeholderPage('TraceRoutePage', 'Network trace-route'),
   placeholderPage('WorkLocationListPage', 'Work locations'),
   placeholderPage('WorkflowSettingPage', 'Request approval settings'),
   placeholderPage('AppraisalFormPage', 'Appraisal request'),
@@ -90,7 +88,6 @@ export const PLACEHOLDER_PAGES: PageEntry[] = [
   placeholderPage('ProfileModalEmergencyPage', 'Emergency contact'),
   placeholderPage('ProfileModalInsurancePage', 'Insurance'),
   placeholderPage('ProfileModalMedicalhistoryPage', 'Medical history entry'),
-  placeholderPage('RequestShiftSchedulePage', 'Shift schedule request'),
   placeholderPage('SalesorderapprovalPage', 'Sales order approval'),
   placeholderPage('SalesorderdetailPage', 'Sales order edit'),
   placeholderPage('SettingSmartfeedDetailPage', 'Feed notification setting'),

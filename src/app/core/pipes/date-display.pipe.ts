@@ -6,6 +6,9 @@ export const DATE_DISPLAY_FORMATS: Record<string, string> = {
   LISTSOCIAL: 'DD MMM YYYY, HH:mm',
   LISTFEED: 'DD MMM YYYY',
   LISTDATE: 'DD MMM YYYY, HH:mm',
+  // the weekday line under a list date
+  LISTDATE2: 'dddd',
+  DMMMYYYY: 'D MMM YYYY',
   NEWDATEAPPROVAL: 'DD MMM YYYY, HH:mm',
   ddMMM: 'DD MMM',
   ddMMMMrx6: 'DD MMMM',

@@ -1,5 +1,7 @@
 import { PageEntry } from '../../core/navigation/page-entry';
 
+const loadSchedule = () => import('./schedule/shift-schedule.page').then((m) => m.ShiftSchedulePage);
+
 export const ATTENDANCE_PAGES: PageEntry[] = [
   { name: 'AttendancePage', load: () => import('./clock/attendance.page').then((m) => m.AttendancePage) },
   { name: 'AttendanceClockPage', load: () => import('./clock/attendance-clock.page').then((m) => m.AttendanceClockPage) },
@@ -20,4 +22,18 @@ export const ATTENDANCE_PAGES: PageEntry[] = [
   { name: 'BusinessTripHistoryDetailPage', load: () => import('./onduty/onduty-detail.page').then((m) => m.OnDutyDetailPage) },
   { name: 'DeclarationFormEditPage', load: () => import('./onduty/declaration-form.page').then((m) => m.DeclarationFormPage) },
   { name: 'AttendDemoPage', load: () => import('./demo/attend-demo.page').then((m) => m.AttendDemoPage) },
+  { name: 'TraceRoutePage', load: () => import('./diagnostics/trace-route.page').then((m) => m.TraceRoutePage) },
+  { name: 'AttendanceLocationListPage', load: () => import('./locations/attendance-location-list.page').then((m) => m.AttendanceLocationListPage) },
+  { name: 'AttendanceRecordDetailPage', load: () => import('./records/attendance-record-detail.page').then((m) => m.AttendanceRecordDetailPage) },
+  { name: 'AttdCorrectionHistoryPage', load: () => import('./records/correction-history.page').then((m) => m.CorrectionHistoryPage) },
+  { name: 'ShiftDailySettingListPage', load: () => import('./schedule/shift-daily-list.page').then((m) => m.ShiftDailySettingListPage) },
+  { name: 'ShiftTypeListPage', load: () => import('./schedule/shift-type-list.page').then((m) => m.ShiftTypeListPage) },
+  { name: 'ShiftPatternListPage', load: () => import('./schedule/shift-pattern-list.page').then((m) => m.ShiftPatternListPage) },
+  { name: 'ShiftPickListPage', load: () => import('./schedule/shift-pick-list.page').then((m) => m.ShiftPickListPage) },
+  { name: 'ShiftScheduleTablePage', load: loadSchedule },
+  { name: 'ShiftScheduleLeavePage', load: loadSchedule },
+  { name: 'RequestShiftSchedulePage', load: () => import('./schedule/request-shift-schedule.page').then((m) => m.RequestShiftSchedulePage) },
+  { name: 'ShiftGroupChangePage', load: () => import('./schedule/shift-group.page').then((m) => m.ShiftGroupChangePage) },
+  { name: 'OnDutyListPage', load: () => import('./onduty/onduty-list.page').then((m) => m.OnDutyListPage) },
+  { name: 'ShiftDemoPage', load: () => import('./demo/shift-demo.page').then((m) => m.ShiftDemoPage) },
 ];

@@ -3,7 +3,7 @@ import { AfterViewInit, Component, ElementRef, Input, ViewChild } from '@angular
 const PLUS_10 = ['classinfo'];
 const PLUS_15 = ['generalinfo', 'location', 'agenda', 'evalHistory', 'jobDesc', 'requirement'];
 const PLUS_40 = ['famClaimBal'];
-const AS_GIVEN = ['elrequest', 'leavedetail', 'trainrecord'];
+const AS_GIVEN = ['elrequest', 'leavedetail', 'trainrecord', 'shiftpattern'];
 
 function heightOf(element: Element | null | undefined): number | null {
   return element ? element.getBoundingClientRect().height : null;

@@ -1,4 +1,4 @@
-import { firstRecord, reasonAccepted, shiftList, shiftOptionLabel, timeOrDash } from './correction-view.rules';
+import { firstRecord, historyIsPeriod, historyReqDate, reasonAccepted, shiftList, shiftOptionLabel, timeOrDash } from './correction-view.rules';
 
 describe('correction view rules', () => {
   it.each([
@@ -32,4 +32,20 @@ describe('correction view rules', () => {
     expect(timeOrDash(null, () => 'x')).toBe('--:--');
     expect(timeOrDash('2024-03-04T08:02:00', () => 'shown')).toBe('shown');
   });
+});
+
+describe('correction history rows', () => {
+  it.each([
+    ['first layout', { tcltrequest: { reqDate: '2026-03-05T08:30:00Z' } }, 'first', '2026-03-05T08:30:00Z'],
+    ['second layout', { tcltrequests: { reqDate: '2026-03-06' } }, 'second', '2026-03-06'],
+    ['no header', {}, 'first', ''],
+    ['a null header', { tcltrequests: null }, 'second', ''],
+    ['the other layout header only', { tcltrequest: { reqDate: '2026-03-05' } }, 'second', ''],
+  ] as const)('request date: %s', (_l, row, layout, date) => expect(historyReqDate(row, layout)).toBe(date));
+
+  it.each([
+    ['several days', { correctionBegindate: '2026-03-02', correctionEnddate: '2026-03-04' }, true],
+    ['one day', { correctionBegindate: '2026-03-02T00:00:00', correctionEnddate: '2026-03-02' }, false],
+    ['no end', { correctionBegindate: '2026-03-02' }, false],
+  ])('period form: %s', (_l, row, period) => expect(historyIsPeriod(row)).toBe(period));
 });

@@ -27,3 +27,27 @@ export function firstRecord(answer: unknown): Record<string, unknown> | null {
 export function reasonAccepted(notes: unknown): boolean {
   return typeof notes === 'string' && notes !== '';
 }
+
+/** A row of the correction history, in either of its two layouts. */
+export interface CorrectionHistoryRow {
+  requestNo?: string;
+  correctionBegindate?: string;
+  correctionEnddate?: string;
+  reason?: string;
+  status?: number | string;
+  tcltrequest?: { reqDate?: string } | null;
+  tcltrequests?: { reqDate?: string } | null;
+}
+
+/** The request date of a row; a row without its header gives '' (the date pipe shows nothing). */
+export function historyReqDate(row: CorrectionHistoryRow | null | undefined, layout: 'first' | 'second'): string {
+  const header = layout === 'first' ? row?.tcltrequest : row?.tcltrequests;
+  return typeof header?.reqDate === 'string' ? header.reqDate : '';
+}
+
+/** A correction of several days shows its period; one of a single day its begin date alone. */
+export function historyIsPeriod(row: CorrectionHistoryRow | null | undefined): boolean {
+  const begin = row?.correctionBegindate?.slice(0, 10);
+  const end = row?.correctionEnddate?.slice(0, 10);
+  return !!begin && !!end && begin !== end;
+}

@@ -1,0 +1,99 @@
+import { Component, inject } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonListHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { chevronForwardOutline } from 'ionicons/icons';
+import { NavigationService } from '../../../core/navigation/navigation.service';
+import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
+import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
+
+interface DemoEntry {
+  id: string;
+  title: string;
+  page: string;
+  params?: Record<string, unknown>;
+}
+
+/** Demo entries for the shift setup, schedule, attendance view and leave administration pages. */
+@Component({
+  selector: 'page-shift-demo',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonLabel, IonIcon, TranslatePipe, BvxHeaderComponent, BvxContentComponent],
+  template: `
+    <bvx-header>
+      <ion-header>
+        <ion-toolbar>
+          <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
+          <ion-title>{{ 'Shifts and Schedules' | translate }}</ion-title>
+        </ion-toolbar>
+      </ion-header>
+    </bvx-header>
+    <bvx-content size="mini">
+      <ion-content>
+        <div class="demo" data-testid="shift-demo">
+          @for (group of groups; track group.title) {
+            <ion-list lines="full" class="card">
+              <ion-list-header>{{ group.title | translate }}</ion-list-header>
+              @for (entry of group.entries; track entry.id) {
+                <ion-item button [detail]="false" [attr.data-testid]="'shift-demo-' + entry.id" (click)="open(entry)">
+                  <ion-label>
+                    <h3>{{ entry.title | translate }}</h3>
+                    <p>{{ entry.page }}</p>
+                  </ion-label>
+                  <ion-icon slot="end" name="chevron-forward-outline"></ion-icon>
+                </ion-item>
+              }
+            </ion-list>
+          }
+        </div>
+      </ion-content>
+    </bvx-content>
+  `,
+  styles: `
+    .demo { max-width: 720px; margin: 0 auto; display: flex; flex-direction: column; gap: 12px; }
+    .card { border: 1px solid #eaeef2; border-radius: 12px; padding: 0; }
+  `,
+})
+export class ShiftDemoPage {
+  private navigationService = inject(NavigationService);
+
+  readonly groups: { title: string; entries: DemoEntry[] }[] = [
+    {
+      title: 'Shift Setup',
+      entries: [
+        { id: 'dailies', title: 'Shift Daily', page: 'ShiftDailySettingListPage' },
+        { id: 'types', title: 'Shift Type', page: 'ShiftTypeListPage' },
+        { id: 'patterns', title: 'Shift Pattern', page: 'ShiftPatternListPage' },
+        { id: 'schedule', title: 'Shift Schedule', page: 'ShiftScheduleTablePage', params: { view: 'table' } },
+        { id: 'schedule-leave', title: 'Shift Schedule and Leave', page: 'ShiftScheduleLeavePage', params: { view: 'leave' } },
+        { id: 'groups', title: 'Shift Group Change', page: 'ShiftGroupChangePage' },
+        { id: 'schedule-request', title: 'Shift Schedule Request', page: 'RequestShiftSchedulePage', params: { isNew: false, data: { reqNo: 'SSR-2026-0001' } } },
+      ],
+    },
+    {
+      title: 'Attendance',
+      entries: [
+        { id: 'corrections', title: 'Attendance Correction History', page: 'AttdCorrectionHistoryPage' },
+        { id: 'record', title: 'Attendance Detail', page: 'AttendanceRecordDetailPage', params: { recordId: 'ATR-1' } },
+        { id: 'locations', title: 'Attendance Location List', page: 'AttendanceLocationListPage' },
+        { id: 'trace', title: 'Trace Route', page: 'TraceRoutePage' },
+        { id: 'onduty', title: 'On Duty', page: 'OnDutyListPage' },
+      ],
+    },
+    {
+      title: 'Leave and Overtime',
+      entries: [
+        { id: 'overtime-settings', title: 'Overtime Setting', page: 'OvertimeSettingPage' },
+        { id: 'entitlement', title: 'Add Leave Entitlement', page: 'LeaveEntitlementPage' },
+        { id: 'leave-type-employees', title: 'Leave Type Employees', page: 'LeaveTypeEmployeePage' },
+      ],
+    },
+  ];
+
+  constructor() {
+    addIcons({ chevronForwardOutline });
+  }
+
+  open(entry: DemoEntry): Promise<boolean> {
+    return this.navigationService.push(entry.page, entry.params ?? {});
+  }
+}

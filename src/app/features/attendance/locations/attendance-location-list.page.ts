@@ -1,0 +1,94 @@
+import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonSkeletonText, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { catchError, firstValueFrom, of } from 'rxjs';
+import { AlertService, errorText } from '../../../core/services/alert.service';
+import { BackEndCallService } from '../../../core/services/back-end-call.service';
+import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
+import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
+import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
+import { AttendanceLocationDetailComponent } from './attendance-location-detail.component';
+
+export interface AttendanceLocation {
+  locationCode: string;
+  locationName?: string;
+  address?: string;
+  radius?: number;
+  latLng?: string;
+}
+
+/** The company's attendance locations, each with its map (pictures load as they scroll in). */
+@Component({
+  selector: 'page-attendance-location-list',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonSkeletonText, TranslatePipe, BvxHeaderComponent, BvxContentComponent, PageNoRecordComponent, AttendanceLocationDetailComponent],
+  template: `
+    <bvx-header>
+      <ion-header>
+        <ion-toolbar>
+          <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
+          <ion-title>{{ 'Attendance Location List' | translate }}</ion-title>
+        </ion-toolbar>
+      </ion-header>
+    </bvx-header>
+    <bvx-content size="mini">
+      <ion-content>
+        <div class="locations" data-testid="location-list">
+          @if (loading) {
+            @for (n of [1, 2]; track n) {
+              <section class="card"><ion-skeleton-text animated style="width: 60%"></ion-skeleton-text><ion-skeleton-text animated style="height: 120px"></ion-skeleton-text></section>
+            }
+          } @else {
+            @for (location of locations; track location.locationCode) {
+              <section class="card" data-testid="location-row">
+                <div class="head">
+                  <h3>{{ location.locationName }}</h3>
+                  @if (location.radius) {
+                    <span class="radius">{{ location.radius }} m</span>
+                  }
+                </div>
+                <p class="address">{{ location.address }}</p>
+                <attendance-location-detail [data]="location"></attendance-location-detail>
+              </section>
+            } @empty {
+              <page-no-record></page-no-record>
+            }
+          }
+        </div>
+      </ion-content>
+    </bvx-content>
+  `,
+  styles: `
+    .locations { max-width: 720px; margin: 0 auto; display: flex; flex-direction: column; gap: 12px; }
+    .card { background: #fff; border: 1px solid #eaeef2; border-radius: 12px; padding: 14px 16px; }
+    .head { display: flex; justify-content: space-between; align-items: center; gap: 8px; }
+    .head h3 { margin: 0; font-size: 16px; }
+    .radius { font-size: 12px; font-weight: 600; padding: 3px 10px; border-radius: 999px; background: #e0ecff; color: #1d4ed8; }
+    .address { margin: 4px 0 10px; font-size: 14px; color: var(--ion-color-medium, #6b7280); }
+  `,
+})
+export class AttendanceLocationListPage implements OnInit {
+  private calls = inject(BackEndCallService);
+  private alertService = inject(AlertService);
+  private cdr = inject(ChangeDetectorRef);
+
+  locations: AttendanceLocation[] = [];
+  loading = true;
+
+  async ngOnInit(): Promise<void> {
+    let failure: unknown = null;
+    const answer = await firstValueFrom(
+      this.calls.nest<{ data?: unknown }>('GET', 'attLocation', 'getList').pipe(
+        catchError((e: unknown) => {
+          failure = e;
+          return of(null);
+        }),
+      ),
+    );
+    this.locations = Array.isArray(answer?.data) ? (answer.data as AttendanceLocation[]) : [];
+    this.loading = false;
+    this.cdr.markForCheck();
+    if (failure) {
+      await this.alertService.createWarnVexa(errorText(failure));
+    }
+  }
+}

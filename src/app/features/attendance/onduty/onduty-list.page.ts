@@ -1,0 +1,138 @@
+import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonSkeletonText, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { add, checkmark } from 'ionicons/icons';
+import { catchError, firstValueFrom, of } from 'rxjs';
+import { NavigationService } from '../../../core/navigation/navigation.service';
+import { DateDisplayPipe } from '../../../core/pipes/date-display.pipe';
+import { BackEndCallService } from '../../../core/services/back-end-call.service';
+import { AppSettingsService } from '../../../core/settings/app-settings.service';
+import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
+import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
+import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
+import { statusName } from '../../requests/approval/approval-rules';
+import { OnDutyCaptions, STATUS_ENTRIES, SelectionEntry, onDutyCaptions } from './onduty-captions';
+
+interface OnDutyRow {
+  requestNo: string;
+  purposeType?: string;
+  purpose?: string;
+  startdate?: string;
+  enddate?: string;
+  status?: number;
+}
+
+/** The employee's on-duty requests with a status filter; a tap opens a short detail with the way to the full one. */
+@Component({
+  selector: 'page-onduty-list',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonIcon, IonSkeletonText, TranslatePipe, DateDisplayPipe, BvxHeaderComponent, BvxContentComponent, PageNoRecordComponent],
+  template: `
+    <bvx-header>
+      <ion-header>
+        <ion-toolbar>
+          <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
+          <ion-title class="label-title" data-testid="od-list-title">{{ captions.list | translate }}</ion-title>
+        </ion-toolbar>
+      </ion-header>
+    </bvx-header>
+    <bvx-content size="mini">
+      <ion-content>
+        <div class="onduty" data-testid="od-list">
+          <ion-list lines="full" class="card filters">
+            @for (entry of statusEntries; track entry.label) {
+              <ion-item button [detail]="false" data-testid="od-filter" (click)="select(entry)">
+                <ion-label class="ion-no-margin">{{ entry.label | translate }}</ion-label>
+                @if (entry === chosen) {
+                  <ion-icon slot="end" name="checkmark" color="primary" data-testid="od-filter-mark"></ion-icon>
+                } @else if (entry.value === null) {
+                  <ion-icon slot="end" name="checkmark" class="plain"></ion-icon>
+                }
+              </ion-item>
+            }
+          </ion-list>
+          @if (loading) {
+            <ion-skeleton-text animated style="height: 64px"></ion-skeleton-text>
+          } @else if (!shown.length) {
+            <div class="empty" data-testid="od-list-empty"><page-no-record></page-no-record></div>
+          } @else {
+            @for (row of shown; track row.requestNo) {
+              <section class="card row">
+                <ion-item lines="none" button [detail]="false" data-testid="od-row" (click)="open = open === row ? null : row">
+                  <ion-label>
+                    <span class="caption">{{ captions.item | translate }}</span>
+                    <h3>{{ row.purpose }}</h3>
+                    <p>{{ row.startdate | dateDisplay: 'ddMMMyyyyrx6' }} - {{ row.enddate | dateDisplay: 'ddMMMyyyyrx6' }}</p>
+                  </ion-label>
+                  <span slot="end" class="status">{{ statusName(row.status) | translate }}</span>
+                </ion-item>
+                @if (open === row) {
+                  <div class="detail" data-testid="od-row-detail">
+                    <div class="detail-head">
+                      <span class="label-title">{{ captions.detail | translate }}</span>
+                      <ion-icon name="add" role="button" [attr.aria-label]="'Open' | translate" data-testid="od-row-open" (click)="openDetail(row)"></ion-icon>
+                    </div>
+                    <span class="cus-label">{{ captions.type | translate }}</span>
+                    <p>{{ row.purposeType }}</p>
+                  </div>
+                }
+              </section>
+            }
+          }
+        </div>
+      </ion-content>
+    </bvx-content>
+  `,
+  styles: `
+    .onduty { max-width: 720px; margin: 0 auto; display: flex; flex-direction: column; gap: 10px; }
+    .card { background: #fff; border: 1px solid #eaeef2; border-radius: 12px; padding: 0; overflow: hidden; }
+    .plain { color: var(--ion-color-step-400, #9ca3af); }
+    .caption { font-size: 11px; font-weight: 700; text-transform: uppercase; letter-spacing: .05em; color: var(--ion-color-primary, #3b82f6); }
+    .status { font-size: 12px; font-weight: 600; color: var(--ion-color-medium, #6b7280); }
+    .detail { padding: 0 16px 14px; border-top: 1px solid #f1f3f5; }
+    .detail-head { display: flex; justify-content: space-between; align-items: center; padding: 10px 0 6px; }
+    .detail-head ion-icon { font-size: 22px; color: var(--ion-color-primary, #3b82f6); cursor: pointer; }
+    .label-title { font-weight: 700; }
+    .cus-label { display: block; font-size: 11px; font-weight: 700; color: var(--ion-color-medium, #6b7280); letter-spacing: .05em; }
+    .detail p { margin: 2px 0 0; }
+  `,
+})
+export class OnDutyListPage implements OnInit {
+  private calls = inject(BackEndCallService);
+  private settings = inject(AppSettingsService);
+  private navigationService = inject(NavigationService);
+  private cdr = inject(ChangeDetectorRef);
+
+  captions: OnDutyCaptions = onDutyCaptions(null);
+  readonly statusEntries = STATUS_ENTRIES;
+  readonly statusName = statusName;
+  chosen: SelectionEntry = STATUS_ENTRIES[0];
+  rows: OnDutyRow[] = [];
+  open: OnDutyRow | null = null;
+  loading = true;
+
+  constructor() {
+    addIcons({ add, checkmark });
+  }
+
+  get shown(): OnDutyRow[] {
+    return this.chosen.value === null ? this.rows : this.rows.filter((r) => r.status === this.chosen.value);
+  }
+
+  async ngOnInit(): Promise<void> {
+    this.captions = onDutyCaptions(this.settings.extra<string>('onDutyLabels', 'businessTrip'));
+    const answer = await firstValueFrom(this.calls.nest<{ data?: unknown }>('GET', 'onduty', 'getHistoryList').pipe(catchError(() => of(null))));
+    this.rows = Array.isArray(answer?.data) ? (answer.data as OnDutyRow[]) : [];
+    this.loading = false;
+    this.cdr.markForCheck();
+  }
+
+  select(entry: SelectionEntry): void {
+    this.chosen = entry;
+    this.open = null;
+  }
+
+  openDetail(row: OnDutyRow): void {
+    void this.navigationService.push('BusinessTripHistoryDetailPage', { requestNo: row.requestNo, popBack: 'OnDutyListPage' });
+  }
+}

@@ -1,0 +1,116 @@
+import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonSkeletonText, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { catchError, firstValueFrom, of } from 'rxjs';
+import { NavigationService } from '../../../core/navigation/navigation.service';
+import { DateDisplayPipe } from '../../../core/pipes/date-display.pipe';
+import { TextShortenPipe } from '../../../core/pipes/text-shorten.pipe';
+import { AlertService, errorText } from '../../../core/services/alert.service';
+import { BackEndCallService } from '../../../core/services/back-end-call.service';
+import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
+import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
+import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
+import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
+import { isRX6Flag, statusName } from '../../requests/approval/approval-rules';
+import { CorrectionHistoryRow, historyIsPeriod, historyReqDate } from './correction-view.rules';
+
+/** The requester's attendance corrections: period, request date and reason; a tap opens the request. */
+@Component({
+  selector: 'page-attd-correction-history',
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonSkeletonText,
+    TranslatePipe, DateDisplayPipe, TextShortenPipe, BvxHeaderComponent, BvxContentComponent, PageNoRecordComponent,
+  ],
+  template: `
+    <bvx-header>
+      <ion-header>
+        <ion-toolbar>
+          <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
+          <ion-title>{{ 'Attendance Correction History' | translate }}</ion-title>
+        </ion-toolbar>
+      </ion-header>
+    </bvx-header>
+    <bvx-content size="mini">
+      <ion-content>
+        <div class="history" data-testid="correction-history">
+          @if (loading) {
+            <ion-skeleton-text animated style="height: 64px"></ion-skeleton-text>
+          } @else if (!arrHistories.length) {
+            <page-no-record></page-no-record>
+          } @else {
+            <ion-list lines="full" class="card">
+              @for (row of arrHistories; track $index) {
+                <ion-item button [detail]="true" data-testid="correction-history-row" (click)="open(row)">
+                  <ion-label>
+                    <h3 class="period">
+                      {{ 'For' | translate }}: {{ row.correctionBegindate | dateDisplay: 'DMMMYYYY' }}
+                      @if (isPeriod(row)) {
+                        - {{ row.correctionEnddate | dateDisplay: 'DMMMYYYY' }}
+                      }
+                    </h3>
+                    <p class="reason" data-testid="correction-history-reason">{{ row.reason | textShorten: 'attcor' }}</p>
+                    <p class="status">{{ statusName(row.status) | translate }}</p>
+                  </ion-label>
+                  <div slot="end" class="date">
+                    <span>{{ reqDate(row) | dateDisplay: 'LISTDATE' }}</span>
+                    <small>{{ reqDate(row) | dateDisplay: 'LISTDATE2' }}</small>
+                  </div>
+                </ion-item>
+              }
+            </ion-list>
+          }
+        </div>
+      </ion-content>
+    </bvx-content>
+  `,
+  styles: `
+    .history { max-width: 720px; margin: 0 auto; }
+    .card { border: 1px solid #eaeef2; border-radius: 12px; padding: 0; }
+    .period { font-weight: 600; font-size: 15px; }
+    .reason { color: var(--ion-color-step-700, #374151) !important; }
+    .status { font-size: 12px !important; color: var(--ion-color-primary, #3b82f6) !important; }
+    .date { display: flex; flex-direction: column; align-items: flex-end; font-size: 12px; color: var(--ion-color-medium, #6b7280); gap: 2px; }
+  `,
+})
+export class CorrectionHistoryPage implements OnInit {
+  private calls = inject(BackEndCallService);
+  private rxgoAuthService = inject(RxgoAuthService);
+  private alertService = inject(AlertService);
+  private navigationService = inject(NavigationService);
+  private cdr = inject(ChangeDetectorRef);
+
+  arrHistories: CorrectionHistoryRow[] = [];
+  /** Release 6 answers with the `tcltrequests` header, the own back end with `tcltrequest`. */
+  layout: 'first' | 'second' = 'first';
+  loading = true;
+  readonly statusName = statusName;
+  readonly isPeriod = historyIsPeriod;
+
+  async ngOnInit(): Promise<void> {
+    const auth = (await this.rxgoAuthService.getAuthorization<Record<string, unknown>>()) ?? {};
+    this.layout = isRX6Flag(auth['isRX6']) ? 'second' : 'first';
+    let failure: unknown = null;
+    const answer = await firstValueFrom(
+      this.calls.nest<{ data?: unknown }>('GET', 'attcorrection', 'getHistory').pipe(
+        catchError((e: unknown) => {
+          failure = e;
+          return of(null);
+        }),
+      ),
+    );
+    this.arrHistories = Array.isArray(answer?.data) ? (answer.data as CorrectionHistoryRow[]) : [];
+    this.loading = false;
+    this.cdr.markForCheck();
+    if (failure) {
+      await this.alertService.createWarnVexa(errorText(failure));
+    }
+  }
+
+  reqDate(row: CorrectionHistoryRow): string {
+    return historyReqDate(row, this.layout);
+  }
+
+  open(row: CorrectionHistoryRow): void {
+    void this.navigationService.push('AttdCorrectionHistoryDetailPage', { requestNo: row.requestNo, flagView: 1, status: row.status, popBack: 'AttdCorrectionHistoryPage' });
+  }
+}

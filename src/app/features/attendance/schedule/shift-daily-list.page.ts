@@ -1,0 +1,141 @@
+import { ChangeDetectorRef, Component, inject } from '@angular/core';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonSkeletonText, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { add } from 'ionicons/icons';
+import { catchError, firstValueFrom, of } from 'rxjs';
+import { NavigationService } from '../../../core/navigation/navigation.service';
+import { AlertService, errorText } from '../../../core/services/alert.service';
+import { BackEndCallService } from '../../../core/services/back-end-call.service';
+import { ToastService } from '../../../core/services/toast.service';
+import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
+import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
+import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
+import { timeLine } from './shift-views.rules';
+
+type ShiftSetting = Record<string, unknown> & { shiftdailycode?: string; shiftdailyname?: string; starttime?: string; endtime?: string };
+
+export const SHIFT_IN_USE = 'Cannot Delete Shift. Shift has been used.';
+
+/** The company's shift dailies, each opened for editing or deleted after the in-use check. */
+@Component({
+  selector: 'page-shift-daily-setting-list',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonTitle, IonContent, IonSkeletonText, TranslatePipe, BvxHeaderComponent, BvxContentComponent, PageNoRecordComponent],
+  template: `
+    <bvx-header>
+      <ion-header>
+        <ion-toolbar>
+          <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
+          <ion-title>{{ 'Shift Daily' | translate }}</ion-title>
+          <ion-buttons slot="end">
+            <ion-button data-testid="shift-daily-add" (click)="add()"><ion-icon slot="icon-only" name="add"></ion-icon></ion-button>
+          </ion-buttons>
+        </ion-toolbar>
+      </ion-header>
+    </bvx-header>
+    <bvx-content size="mini">
+      <ion-content>
+        <div class="list" data-testid="shift-daily-list">
+          @if (loading) {
+            <ion-skeleton-text animated style="height: 56px"></ion-skeleton-text>
+          } @else {
+            @for (row of rows; track $index) {
+              <section class="card row" data-testid="shift-daily-row" [attr.data-code]="row.shiftdailycode">
+                <div class="texts">
+                  <strong>{{ row.shiftdailyname }}</strong>
+                  <small>{{ row.shiftdailycode }}</small>
+                  @if (line(row); as text) {
+                    <span class="time" data-testid="shift-daily-time">{{ text }}</span>
+                  }
+                </div>
+                <button type="button" class="icon" [attr.aria-label]="'Edit' | translate" data-testid="shift-daily-edit" (click)="edit(row)">
+                  <img src="assets/icon-feather/icon-edit-2.svg" alt="" />
+                </button>
+                <button type="button" class="icon" [attr.aria-label]="'Delete' | translate" data-testid="shift-daily-delete" (click)="checkBeforeDelete(row)">
+                  <img src="assets/icon-feather/icon-trash.svg" alt="" />
+                </button>
+              </section>
+            } @empty {
+              <page-no-record></page-no-record>
+            }
+          }
+        </div>
+      </ion-content>
+    </bvx-content>
+  `,
+  styles: `
+    .list { max-width: 720px; margin: 0 auto; display: flex; flex-direction: column; gap: 10px; }
+    .card { background: #fff; border: 1px solid #eaeef2; border-radius: 12px; padding: 12px 14px; }
+    .row { display: flex; align-items: center; gap: 6px; }
+    .texts { flex: 1; display: flex; flex-direction: column; gap: 2px; min-width: 0; }
+    .texts small { color: var(--ion-color-medium, #6b7280); }
+    .time { font-size: 13px; font-weight: 600; color: var(--ion-color-primary, #3b82f6); }
+    .icon { border: 0; background: #f5f7fa; border-radius: 10px; width: 38px; height: 38px; display: grid; place-items: center; cursor: pointer; }
+    .icon img { width: 18px; height: 18px; }
+  `,
+})
+export class ShiftDailySettingListPage {
+  private calls = inject(BackEndCallService);
+  private navigationService = inject(NavigationService);
+  private alertService = inject(AlertService);
+  private toastService = inject(ToastService);
+  private cdr = inject(ChangeDetectorRef);
+
+  rows: ShiftSetting[] = [];
+  loading = true;
+
+  constructor() {
+    addIcons({ add });
+  }
+
+  /** Read again on every entry: an edit page may have saved. */
+  async ionViewWillEnter(): Promise<void> {
+    await this.load();
+  }
+
+  async load(): Promise<void> {
+    const answer = await firstValueFrom(this.calls.nest<{ data?: unknown }>('GET', 'shiftDaily', 'getSettingList').pipe(catchError(() => of(null))));
+    this.rows = Array.isArray(answer?.data) ? (answer.data as ShiftSetting[]) : [];
+    this.loading = false;
+    this.cdr.markForCheck();
+  }
+
+  line(row: ShiftSetting): string {
+    return timeLine(row.starttime ?? row['shiftstarttime'], row.endtime ?? row['shiftendtime']);
+  }
+
+  add(): void {
+    void this.navigationService.push('ShiftDailySettingAddPage');
+  }
+
+  /** The record itself is the edit page's parameters. */
+  edit(row: ShiftSetting): void {
+    void this.navigationService.push('ShiftDailySettingEditPage', { ...row });
+  }
+
+  async checkBeforeDelete(row: ShiftSetting): Promise<void> {
+    let used: unknown;
+    try {
+      const answer = await firstValueFrom(this.calls.nest<{ data?: { used?: unknown } }>('GET', 'shiftDaily', 'checkBeforeDelete', undefined, { shiftdailycode: row.shiftdailycode ?? '' }));
+      used = answer?.data?.used;
+    } catch (error) {
+      await this.alertService.createWarnVexa(errorText(error));
+      return;
+    }
+    if (used !== false) {
+      await this.alertService.createWarnVexa(SHIFT_IN_USE);
+      return;
+    }
+    if (!(await this.alertService.confirmVexa('Are you sure want to delete this shift daily?'))) {
+      return;
+    }
+    try {
+      const answer = await firstValueFrom(this.calls.nest<{ message?: string }>('POST', 'shiftDaily', 'delete', { shiftdailycode: row.shiftdailycode }));
+      await this.toastService.create(answer?.message || 'Successfully Delete Shift Daily', 3000, 'bottom');
+    } catch (error) {
+      await this.alertService.createWarnVexa(errorText(error));
+      return;
+    }
+    await this.load();
+  }
+}

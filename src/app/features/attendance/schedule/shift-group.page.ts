@@ -1,0 +1,140 @@
+import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonList, IonSelect, IonSelectOption, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowForward, chevronDown, chevronUp } from 'ionicons/icons';
+import { catchError, firstValueFrom, of } from 'rxjs';
+import { PageExpandableComponent } from '../../../core/components/page-expandable/page-expandable.component';
+import { BackEndCallService } from '../../../core/services/back-end-call.service';
+import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
+import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
+import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
+import { groupRowShown, workLocationOptions } from './shift-views.rules';
+
+interface GroupRow {
+  fullName?: string;
+  empNo?: string;
+  shiftgroupcode?: string;
+  newshiftgroupcode: string;
+  effectivedate?: string;
+}
+
+/** Employees moving to a new shift group, filtered by work location. */
+@Component({
+  selector: 'page-shift-group-change',
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonSelect, IonSelectOption, IonIcon,
+    TranslatePipe, BvxHeaderComponent, BvxContentComponent, PageNoRecordComponent, PageExpandableComponent,
+  ],
+  template: `
+    <bvx-header>
+      <ion-header>
+        <ion-toolbar>
+          <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
+          <ion-title>{{ 'Shift Group Change' | translate }}</ion-title>
+        </ion-toolbar>
+      </ion-header>
+    </bvx-header>
+    <bvx-content size="mini">
+      <ion-content>
+        <div class="groups" data-testid="shift-group">
+          <ion-list lines="full" class="card">
+            <ion-item>
+              <ion-select interface="popover" labelPlacement="stacked" [label]="'Filter By' | translate" [value]="filterBy" data-testid="group-filter" (ionChange)="setFilter($any($event).detail.value)">
+                <ion-select-option value="all">{{ 'All Employee' | translate }}</ion-select-option>
+                @if (locations.length) {
+                  <ion-select-option value="worklocation">{{ 'Work Location' | translate }}</ion-select-option>
+                }
+              </ion-select>
+            </ion-item>
+            @if (filterBy === 'worklocation') {
+              <ion-item>
+                <ion-select interface="popover" labelPlacement="stacked" [label]="'Work Location' | translate" [value]="location" data-testid="group-location" (ionChange)="setLocation($any($event).detail.value)">
+                  @for (o of locationOptions; track $index) {
+                    <ion-select-option [value]="o.value">{{ o.text }}</ion-select-option>
+                  }
+                </ion-select>
+              </ion-item>
+            }
+          </ion-list>
+          <section class="card panel">
+            <button type="button" class="panel-head" [attr.aria-expanded]="open" (click)="open = !open">
+              <span>{{ 'Employees' | translate }} ({{ rows.length }})</span>
+              <ion-icon [name]="open ? 'chevron-up' : 'chevron-down'"></ion-icon>
+            </button>
+            <page-expandable [isExpanded]="open">
+              @for (row of rows; track $index) {
+                <div class="row" data-testid="group-row">
+                  @if (shown(row)) {
+                    <div class="texts" data-testid="group-row-content">
+                      <strong>{{ row.fullName }}</strong>
+                      <small>{{ row.empNo }}</small>
+                    </div>
+                    <span class="codes">{{ row.shiftgroupcode }} <ion-icon name="arrow-forward"></ion-icon> <b>{{ row.newshiftgroupcode }}</b></span>
+                  }
+                </div>
+              } @empty {
+                <page-no-record></page-no-record>
+              }
+            </page-expandable>
+          </section>
+        </div>
+      </ion-content>
+    </bvx-content>
+  `,
+  styles: `
+    .groups { max-width: 720px; margin: 0 auto; display: flex; flex-direction: column; gap: 12px; }
+    .card { background: #fff; border: 1px solid #eaeef2; border-radius: 12px; padding: 0; }
+    .panel { padding: 4px 14px; }
+    .panel-head { width: 100%; border: 0; background: none; display: flex; justify-content: space-between; align-items: center; padding: 10px 0; font: 600 15px var(--ion-font-family, inherit); color: inherit; cursor: pointer; }
+    .row { display: flex; justify-content: space-between; align-items: center; gap: 8px; border-top: 1px solid #f1f3f5; min-height: 8px; }
+    .row:has(.texts) { padding: 10px 0; }
+    .texts { display: flex; flex-direction: column; }
+    .texts small { color: var(--ion-color-medium, #6b7280); }
+    .codes { display: inline-flex; align-items: center; gap: 4px; font-size: 13px; }
+    .codes b { color: var(--ion-color-primary, #3b82f6); }
+  `,
+})
+export class ShiftGroupChangePage implements OnInit {
+  private calls = inject(BackEndCallService);
+  private cdr = inject(ChangeDetectorRef);
+
+  filterBy = 'all';
+  location = '';
+  locations: unknown[] = [];
+  rows: GroupRow[] = [];
+  open = true;
+  readonly shown = groupRowShown;
+
+  constructor() {
+    addIcons({ chevronDown, chevronUp, arrowForward });
+  }
+
+  get locationOptions(): { value: string; text: string }[] {
+    return workLocationOptions(this.locations);
+  }
+
+  async ngOnInit(): Promise<void> {
+    const answer = await firstValueFrom(this.calls.nest<{ data?: unknown }>('GET', 'shiftGroup', 'getWorkLocations').pipe(catchError(() => of(null))));
+    this.locations = Array.isArray(answer?.data) ? answer.data : [];
+    await this.loadRows();
+  }
+
+  async setFilter(value: string): Promise<void> {
+    this.filterBy = value;
+    this.location = '';
+    await this.loadRows();
+  }
+
+  async setLocation(value: string): Promise<void> {
+    this.location = value;
+    await this.loadRows();
+  }
+
+  private async loadRows(): Promise<void> {
+    const query = this.filterBy === 'worklocation' ? { worklocation: this.location } : {};
+    const answer = await firstValueFrom(this.calls.nest<{ data?: unknown }>('GET', 'shiftGroup', 'getRows', undefined, query).pipe(catchError(() => of(null))));
+    this.rows = Array.isArray(answer?.data) ? (answer.data as GroupRow[]) : [];
+    this.cdr.markForCheck();
+  }
+}

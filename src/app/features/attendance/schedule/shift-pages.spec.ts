@@ -1,0 +1,163 @@
+import { ChangeDetectorRef } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { of, throwError } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { provideTestCore } from '../../../../testing/providers';
+import { WorkFlowApiProvider } from '../../../core/api/work-flow-api.provider';
+import { NavigationService } from '../../../core/navigation/navigation.service';
+import { TraceRouteService } from '../../../core/platform/trace-route.service';
+import { AlertService } from '../../../core/services/alert.service';
+import { AppGuideProviders } from '../../../core/services/app-guide.service';
+import { BackEndCallService } from '../../../core/services/back-end-call.service';
+import { ApprovalFlowService } from '../../requests/approval/approval-flow.service';
+import { TraceRoutePage } from '../diagnostics/trace-route.page';
+import { ShiftDailyApi } from '../shifts/shift-daily.api';
+import { RequestShiftSchedulePage } from './request-shift-schedule.page';
+import { ShiftDailySettingListPage } from './shift-daily-list.page';
+import { ShiftPatternListPage } from './shift-pattern-list.page';
+
+describe('shift pages', () => {
+  let prompts: (Record<string, string> | null)[];
+  let sendDecision: ReturnType<typeof vi.fn>;
+  let showButton: ReturnType<typeof vi.fn>;
+  let push: ReturnType<typeof vi.fn>;
+  let nest: ReturnType<typeof vi.fn>;
+  let guideStart: ReturnType<typeof vi.fn>;
+
+  beforeEach(() => {
+    prompts = [];
+    sendDecision = vi.fn(async () => true);
+    showButton = vi.fn(() => of({ data: true }));
+    push = vi.fn(async () => true);
+    guideStart = vi.fn();
+    nest = vi.fn((_m: string, model: string, action: string) => {
+      if (model === 'shiftSchedule' && action === 'getRequest') {
+        return of({ data: { requestNo: 'SSR-1', requestfor: 'E100', status: 1, shifts: [{ date: '2026-03-09' }, { date: '2026-03-10' }] } });
+      }
+      if (model === 'shiftPattern') {
+        return of({ data: [{ shiftpatterncode: 'P1' }], page: 1, totalPage: 3 });
+      }
+      if (action === 'getSettingList') {
+        return of({ data: [{ shiftdailycode: 'REG', starttime: '08:00', endtime: '17:00' }, { shiftdailycode: 'EARLY', starttime: '08:00', endtime: '17:00' }] });
+      }
+      return of({ data: [] });
+    });
+    TestBed.configureTestingModule({
+      providers: [
+        ...provideTestCore(),
+        { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
+        { provide: BackEndCallService, useValue: { nest, legacy: nest, isNew: async () => true } },
+        { provide: WorkFlowApiProvider, useValue: { showButton } },
+        { provide: ApprovalFlowService, useValue: { sendDecision } },
+        { provide: NavigationService, useValue: { push, pop: async () => true } },
+        { provide: ShiftDailyApi, useValue: { listing: async () => [] } },
+        { provide: AppGuideProviders, useValue: { singleOnboarding: vi.fn(() => ({ start: guideStart, done: Promise.resolve('completed') })) } },
+        {
+          provide: AlertService,
+          useValue: { createVexa: async () => true, createWarnVexa: async () => true, confirmVexa: async () => true, prompt: async () => prompts.shift() ?? null },
+        },
+      ],
+    });
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  async function requestPage(): Promise<RequestShiftSchedulePage> {
+    const page = TestBed.runInInjectionContext(() => new RequestShiftSchedulePage());
+    page.isNew = false;
+    page.data = { reqNo: 'SSR-1' };
+    await page.ngOnInit();
+    return page;
+  }
+
+  it('asks the show button with the feed item request number; a failed check hides the actions', async () => {
+    const page = await requestPage();
+    expect(showButton).toHaveBeenCalledWith('SSR-1');
+    expect(page.showButtonApprover).toBe(true);
+    showButton.mockReturnValue(throwError(() => new Error('down')));
+    await page.getShowButton();
+    expect(page.showButtonApprover).toBe(false);
+    expect(page.shifts).toHaveLength(2);
+  });
+
+  it.each([
+    ['reject', 'OK with an empty reason', { notes: '' }, null],
+    ['reject', 'Cancel', null, null],
+    ['reject', 'a typed reason', { notes: 'clash' }, { action: 0, notes: 'clash' }],
+    ['reject', 'one blank', { notes: ' ' }, { action: 0, notes: ' ' }],
+    ['revise', 'a typed reason', { notes: 'swap days' }, { action: 3, notes: 'swap days' }],
+    ['revise', 'OK with an empty reason', { notes: '' }, null],
+  ] as const)('%s with %s', async (kind, _l, answer, sent) => {
+    const page = await requestPage();
+    prompts = [answer];
+    await (kind === 'reject' ? page.rejectRequest() : page.reviseRequest());
+    if (sent) {
+      expect(sendDecision).toHaveBeenCalledWith({ reqNo: 'SSR-1', requestfor: 'E100', ...sent });
+    } else {
+      expect(sendDecision).not.toHaveBeenCalled();
+    }
+  });
+
+  it('removing the first of two shift cards leaves the former second', async () => {
+    const page = await requestPage();
+    page.removeShift(0);
+    expect(page.shifts).toEqual([{ date: '2026-03-10' }]);
+  });
+
+  it('the coach mark starts 500 ms after openGuide, which resolves at once; the end of the list asks page 2', async () => {
+    vi.useFakeTimers();
+    const page = TestBed.runInInjectionContext(() => new ShiftPatternListPage());
+    await expect(page.openGuide()).resolves.toBe(true);
+    expect(guideStart).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(499);
+    expect(guideStart).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(guideStart).toHaveBeenCalledTimes(1);
+    vi.useRealTimers();
+
+    const spy = vi.spyOn(page, 'doInfinite');
+    const complete = vi.fn(async () => undefined);
+    await page.doInfinite({ target: { complete } } as unknown as Event, page.queryParams.page + 1);
+    expect(spy).toHaveBeenCalledWith(expect.anything(), 2);
+    expect(nest).toHaveBeenCalledWith('GET', 'shiftPattern', 'getList', undefined, { page: 2, limit: 20 });
+    expect(page.queryParams.page).toBe(2);
+    expect(complete).toHaveBeenCalled();
+  });
+
+  it('each edit icon opens its own record, also among equal times', async () => {
+    const page = TestBed.runInInjectionContext(() => new ShiftDailySettingListPage());
+    await page.load();
+    page.edit(page.rows[1]);
+    page.edit(page.rows[0]);
+    expect(push.mock.calls).toEqual([
+      ['ShiftDailySettingEditPage', { shiftdailycode: 'EARLY', starttime: '08:00', endtime: '17:00' }],
+      ['ShiftDailySettingEditPage', { shiftdailycode: 'REG', starttime: '08:00', endtime: '17:00' }],
+    ]);
+  });
+
+  it.each([
+    ['used', { data: { used: true } }, false],
+    ['free', { data: { used: false } }, true],
+  ])('a shift daily that is %s is deleted: %s', async (_l, answer, deleted) => {
+    nest.mockImplementation((_m: string, _model: string, action: string) => (action === 'checkBeforeDelete' ? of(answer) : of({ data: [] })));
+    const page = TestBed.runInInjectionContext(() => new ShiftDailySettingListPage());
+    await page.checkBeforeDelete({ shiftdailycode: 'REG' });
+    expect(nest.mock.calls.some((c) => c[2] === 'delete')).toBe(deleted);
+  });
+
+  it('a press while the trace runs starts nothing', async () => {
+    let finish: () => void = () => undefined;
+    const trace = vi.fn(() => new Promise((resolve) => (finish = () => resolve([{ hop: 1, address: 'n/a', ms: 12 }]))));
+    TestBed.overrideProvider(TraceRouteService, { useValue: { trace } });
+    const page = TestBed.runInInjectionContext(() => new TraceRoutePage());
+    page.press();
+    page.press();
+    expect(trace).toHaveBeenCalledTimes(1);
+    expect(page.isLoading).toBe(true);
+    finish();
+    await vi.waitFor(() => expect(page.isLoading).toBe(false));
+    expect(page.hops).toEqual([{ hop: 1, address: 'n/a', ms: 12 }]);
+    page.press();
+    expect(trace).toHaveBeenCalledTimes(2);
+  });
+});

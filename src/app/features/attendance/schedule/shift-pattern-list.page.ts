@@ -1,0 +1,192 @@
+import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import {
+  IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonSkeletonText, IonTitle, IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { add, chevronDown, chevronUp, document as documentIcon } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { PageExpandableComponent } from '../../../core/components/page-expandable/page-expandable.component';
+import { NavigationService } from '../../../core/navigation/navigation.service';
+import { AlertService, errorText } from '../../../core/services/alert.service';
+import { AppGuideProviders, GuideStep } from '../../../core/services/app-guide.service';
+import { BackEndCallService } from '../../../core/services/back-end-call.service';
+import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
+import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
+import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
+import { ShiftDaily, ShiftDailyApi } from '../shifts/shift-daily.api';
+import { DAYS_OF_WEEK, PATTERN_PAGE_SIZE, ShiftDayEntry, ShiftPattern, patternDays, pickShiftLine } from './shift-views.rules';
+
+export const PATTERN_GUIDE_DELAY_MS = 500;
+
+/** The weekly shift patterns, page by page, each in a panel that opens on its days. */
+@Component({
+  selector: 'page-shift-pattern-list',
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonTitle, IonContent, IonSkeletonText, IonInfiniteScroll, IonInfiniteScrollContent,
+    TranslatePipe, BvxHeaderComponent, BvxContentComponent, PageNoRecordComponent, PageExpandableComponent,
+  ],
+  template: `
+    <bvx-header>
+      <ion-header>
+        <ion-toolbar>
+          <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
+          <ion-title>{{ 'Shift Pattern' | translate }}</ion-title>
+          <ion-buttons slot="end">
+            <ion-button id="patternStep1" data-testid="pattern-add" [attr.aria-label]="'Add Shift Pattern' | translate" (click)="addPattern()"><ion-icon slot="icon-only" name="add"></ion-icon></ion-button>
+          </ion-buttons>
+        </ion-toolbar>
+      </ion-header>
+    </bvx-header>
+    <bvx-content size="mini">
+      <ion-content>
+        <div class="list" data-testid="pattern-list">
+          @if (loadingSkeleton) {
+            @for (n of [1, 2, 3]; track n) {
+              <section class="card"><ion-skeleton-text animated style="width: 50%"></ion-skeleton-text></section>
+            }
+          } @else {
+            @for (pattern of arrShiftPatterns; track pattern.shiftpatterncode; let i = $index) {
+              <section class="card" data-testid="pattern-row">
+                <div class="head">
+                  <button type="button" class="toggle" [attr.aria-expanded]="expanded === i" data-testid="pattern-toggle" (click)="toggle(i)">
+                    <strong>{{ pattern.shiftpatternname }}</strong>
+                    <small>{{ pattern.shiftpatterncode }}</small>
+                  </button>
+                  @if (pattern.shiftpatterncode) {
+                    <ion-button fill="clear" size="small" data-testid="pattern-submit" [attr.aria-label]="'Edit Shift Pattern' | translate" (click)="submit(pattern)">
+                      <ion-icon slot="icon-only" name="document"></ion-icon>
+                    </ion-button>
+                  }
+                  <ion-icon class="chevron" [name]="expanded === i ? 'chevron-up' : 'chevron-down'" (click)="toggle(i)"></ion-icon>
+                </div>
+                <page-expandable [isExpanded]="expanded === i" [expandedHeight]="itemExpandHeight" expandedName="shiftpattern">
+                  <div class="days">
+                    @for (day of daysFor(pattern); track day.day) {
+                      <div class="day" data-testid="pattern-day">
+                        <span class="name">{{ day.day | translate }}</span>
+                        <span class="shift">{{ line(day) ?? ('No Shift' | translate) }}</span>
+                      </div>
+                    }
+                  </div>
+                </page-expandable>
+              </section>
+            } @empty {
+              <page-no-record></page-no-record>
+            }
+          }
+        </div>
+        @if (!loadingSkeleton && hasMore) {
+          <ion-infinite-scroll data-testid="pattern-infinite" (ionInfinite)="doInfinite($event, queryParams.page + 1)">
+            <ion-infinite-scroll-content loadingSpinner="crescent"></ion-infinite-scroll-content>
+          </ion-infinite-scroll>
+        }
+      </ion-content>
+    </bvx-content>
+  `,
+  styles: `
+    .list { max-width: 720px; margin: 0 auto; display: flex; flex-direction: column; gap: 10px; }
+    .card { background: #fff; border: 1px solid #eaeef2; border-radius: 12px; padding: 10px 14px; }
+    .head { display: flex; align-items: center; gap: 4px; }
+    .toggle { flex: 1; text-align: left; border: 0; background: none; padding: 4px 0; display: flex; flex-direction: column; gap: 2px; cursor: pointer; font: inherit; color: inherit; }
+    .toggle small { color: var(--ion-color-medium, #6b7280); }
+    .chevron { font-size: 18px; color: var(--ion-color-medium, #6b7280); cursor: pointer; }
+    .days { display: flex; flex-direction: column; padding-top: 8px; }
+    .day { display: flex; justify-content: space-between; gap: 12px; height: 64px; align-items: center; border-top: 1px solid #f1f3f5; font-size: 14px; }
+    .day .name { font-weight: 600; width: 48px; }
+    .day .shift { color: var(--ion-color-step-700, #374151); text-align: right; }
+  `,
+})
+export class ShiftPatternListPage implements OnInit {
+  private calls = inject(BackEndCallService);
+  private shiftDailyApi = inject(ShiftDailyApi);
+  private alertService = inject(AlertService);
+  private appGuideProviders = inject(AppGuideProviders);
+  private navigationService = inject(NavigationService);
+  private cdr = inject(ChangeDetectorRef);
+
+  arrShiftPatterns: ShiftPattern[] = [];
+  arrShiftDailies: ShiftDaily[] = [];
+  items: unknown[] = [];
+  readonly daysOfWeek = DAYS_OF_WEEK;
+  readonly itemExpandHeight = 490;
+  loadingSkeleton = true;
+  queryParams = { page: 1, limit: PATTERN_PAGE_SIZE };
+  totalPage = 1;
+  expanded = -1;
+
+  constructor() {
+    addIcons({ add, document: documentIcon, chevronDown, chevronUp });
+  }
+
+  get hasMore(): boolean {
+    return this.queryParams.page < this.totalPage;
+  }
+
+  async ngOnInit(): Promise<void> {
+    this.arrShiftDailies = (await this.shiftDailyApi.listing()) ?? [];
+    await this.loadPage(1);
+    this.loadingSkeleton = false;
+    this.cdr.markForCheck();
+    await this.openGuide();
+  }
+
+  /** Comes back at once; the coach mark starts half a second later. */
+  openGuide(): Promise<boolean> {
+    let steps: GuideStep[];
+    try {
+      steps = [{ element: '#patternStep1', intro: 'You can add new shift pattern here', position: 'bottom' }];
+    } catch {
+      steps = [];
+    }
+    const guide = this.appGuideProviders.singleOnboarding(steps, 'shift-patern');
+    setTimeout(() => guide.start(), PATTERN_GUIDE_DELAY_MS);
+    return Promise.resolve(true);
+  }
+
+  async doInfinite(event: Event, page: number): Promise<void> {
+    await this.loadPage(page);
+    await (event.target as HTMLIonInfiniteScrollElement | null)?.complete();
+    this.cdr.markForCheck();
+  }
+
+  toggle(index: number): void {
+    this.expanded = this.expanded === index ? -1 : index;
+  }
+
+  daysFor(pattern: ShiftPattern): ShiftDayEntry[] {
+    return patternDays(pattern, this.arrShiftDailies);
+  }
+
+  line(day: ShiftDayEntry): string | null {
+    return pickShiftLine(day);
+  }
+
+  /** Opens the pattern's days for picking their shifts. */
+  submit(pattern: ShiftPattern): void {
+    void this.navigationService.push('ShiftPickListPage', { pattern, title: 'Edit Shift Pattern' });
+  }
+
+  addPattern(): void {
+    void this.navigationService.push('ShiftPickListPage', { pattern: null, title: 'Add Shift Pattern' });
+  }
+
+  private async loadPage(page: number): Promise<void> {
+    try {
+      const isNew = await this.calls.isNew();
+      const query = { page, limit: this.queryParams.limit };
+      const answer = await firstValueFrom(
+        isNew
+          ? this.calls.nest<{ data?: unknown; page?: number; totalPage?: number }>('GET', 'shiftPattern', 'getList', undefined, query)
+          : this.calls.legacy<{ data?: unknown; page?: number; totalPage?: number }>('GET', 'RXShiftPatterns/getList', query),
+      );
+      const rows = Array.isArray(answer?.data) ? (answer.data as ShiftPattern[]) : [];
+      this.arrShiftPatterns = page === 1 ? rows : [...this.arrShiftPatterns, ...rows];
+      this.queryParams = { ...this.queryParams, page };
+      this.totalPage = Number(answer?.totalPage) || page;
+    } catch (error) {
+      this.totalPage = this.queryParams.page;
+      await this.alertService.createWarnVexa(errorText(error));
+    }
+  }
+}

@@ -1,0 +1,157 @@
+import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonBackButton, IonButtons, IonContent, IonFooter, IonHeader, IonInput, IonItem, IonLabel, IonList, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { ActionSheetController } from '../../../core/ionic/action-sheet.controller';
+import { NavigationService } from '../../../core/navigation/navigation.service';
+import { AlertService, errorText } from '../../../core/services/alert.service';
+import { BackEndCallService } from '../../../core/services/back-end-call.service';
+import { ToastService } from '../../../core/services/toast.service';
+import { BvxButtonComponent } from '../../../design/bvx-button/bvx-button.component';
+import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
+import { BvxFooterComponent } from '../../../design/bvx-footer/bvx-footer.component';
+import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
+import { ShiftDaily, ShiftDailyApi } from '../shifts/shift-daily.api';
+import { ShiftDayEntry, ShiftPattern, patternDays, pickShiftLine } from './shift-views.rules';
+
+/** One entry per weekday with its shift; a tap offers the shift dailies for that day. */
+@Component({
+  selector: 'page-shift-pick-list',
+  imports: [
+    FormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonList, IonItem, IonLabel, IonInput,
+    TranslatePipe, BvxHeaderComponent, BvxContentComponent, BvxFooterComponent, BvxButtonComponent,
+  ],
+  template: `
+    <bvx-header>
+      <ion-header>
+        <ion-toolbar>
+          <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
+          <ion-title>{{ title | translate }}</ion-title>
+        </ion-toolbar>
+      </ion-header>
+    </bvx-header>
+    <bvx-content size="mini">
+      <ion-content>
+        <div class="pick" data-testid="shift-pick">
+          <ion-list lines="full" class="card">
+            <ion-item>
+              <ion-input labelPlacement="stacked" [label]="'Code' | translate" [(ngModel)]="code" [readonly]="!isNewPattern" [maxlength]="20" data-testid="pick-code"></ion-input>
+            </ion-item>
+            <ion-item>
+              <ion-input labelPlacement="stacked" [label]="'Name' | translate" [(ngModel)]="name" [maxlength]="60" data-testid="pick-name"></ion-input>
+            </ion-item>
+          </ion-list>
+          <ion-list lines="full" class="card">
+            @for (entry of entries; track entry.day) {
+              <ion-item button [detail]="true" data-testid="pick-day" (click)="pickShift(entry)">
+                <ion-label>
+                  <small class="day">{{ entry.day | translate }}</small>
+                  @if (line(entry); as text) {
+                    <p class="shift" data-testid="pick-shift-line">{{ text }}</p>
+                  } @else {
+                    <p class="none" data-testid="pick-no-shift">{{ 'Choose a shift' | translate }}</p>
+                  }
+                </ion-label>
+              </ion-item>
+            }
+          </ion-list>
+        </div>
+      </ion-content>
+    </bvx-content>
+    <bvx-footer>
+      <ion-footer>
+        <div class="foot"><bvx-button full [loading]="saving" data-testid="pick-save" (click)="save()">{{ 'Save' | translate }}</bvx-button></div>
+      </ion-footer>
+    </bvx-footer>
+  `,
+  styles: `
+    .pick { max-width: 720px; margin: 0 auto; display: flex; flex-direction: column; gap: 12px; }
+    .card { border: 1px solid #eaeef2; border-radius: 12px; padding: 0; }
+    .day { font-size: 12px; color: var(--ion-color-medium, #6b7280); text-transform: uppercase; letter-spacing: .04em; }
+    .shift { color: var(--ion-color-step-800, #1f2937) !important; font-weight: 600; font-size: 15px !important; }
+    .none { color: var(--ion-color-medium, #9ca3af) !important; font-style: italic; }
+    .foot { max-width: 720px; margin: 0 auto; padding: 10px 16px; }
+    .foot bvx-button { display: block; }
+  `,
+})
+export class ShiftPickListPage implements OnInit {
+  private shiftDailyApi = inject(ShiftDailyApi);
+  private calls = inject(BackEndCallService);
+  private actionSheetController = inject(ActionSheetController);
+  private translate = inject(TranslateService);
+  private alertService = inject(AlertService);
+  private toastService = inject(ToastService);
+  private navigationService = inject(NavigationService);
+  private cdr = inject(ChangeDetectorRef);
+
+  @Input() pattern: ShiftPattern | null | undefined;
+  @Input() title = 'Shift Pattern';
+
+  entries: ShiftDayEntry[] = patternDays(null, []);
+  dailies: ShiftDaily[] = [];
+  code = '';
+  name = '';
+  saving = false;
+
+  get isNewPattern(): boolean {
+    return !this.pattern?.shiftpatterncode;
+  }
+
+  async ngOnInit(): Promise<void> {
+    this.code = this.pattern?.shiftpatterncode ?? '';
+    this.name = this.pattern?.shiftpatternname ?? '';
+    this.dailies = (await this.shiftDailyApi.listing()) ?? [];
+    this.entries = patternDays(this.pattern, this.dailies);
+    this.cdr.markForCheck();
+  }
+
+  line(entry: ShiftDayEntry): string | null {
+    return pickShiftLine(entry);
+  }
+
+  async pickShift(entry: ShiftDayEntry): Promise<void> {
+    const sheet = await this.actionSheetController.create({
+      header: this.translate.instant(entry.day),
+      buttons: [
+        ...this.dailies.map((d) => ({ text: `${d.shiftdailyname ?? d.shiftdailycode}`, handler: () => this.choose(entry, d) })),
+        { text: this.translate.instant('No Shift'), handler: () => this.choose(entry, null) },
+        { text: this.translate.instant('Cancel'), role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+  }
+
+  choose(entry: ShiftDayEntry, daily: ShiftDaily | null): void {
+    this.entries = this.entries.map((e) =>
+      e !== entry
+        ? e
+        : daily
+          ? { day: e.day, shiftdailycode: daily.shiftdailycode, shiftdailyname: daily.shiftdailyname, shiftstarttime: daily.shiftstarttime, shiftendtime: daily.shiftendtime }
+          : { day: e.day, shiftdailycode: null },
+    );
+    this.cdr.markForCheck();
+  }
+
+  async save(): Promise<void> {
+    if (this.saving) {
+      return;
+    }
+    if (!this.code.trim() || !this.name.trim()) {
+      await this.toastService.create('Please complete the shift pattern', 3000, 'bottom');
+      return;
+    }
+    this.saving = true;
+    try {
+      const body = { shiftpatterncode: this.code.trim(), shiftpatternname: this.name.trim(), isNew: this.isNewPattern, days: this.entries.map((e) => e.shiftdailycode ?? null) };
+      const answer = await firstValueFrom(this.calls.nest<{ message?: string }>('POST', 'shiftPattern', 'save', body));
+      await this.toastService.create(answer?.message || 'Successfully Save Shift Pattern', 3000, 'bottom');
+      await this.navigationService.pop();
+    } catch (error) {
+      await this.alertService.createWarnVexa(errorText(error));
+    } finally {
+      this.saving = false;
+      this.cdr.markForCheck();
+    }
+  }
+}

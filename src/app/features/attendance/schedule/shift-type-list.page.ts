@@ -1,0 +1,126 @@
+import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonSearchbar, IonSkeletonText, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { close, search as searchIcon } from 'ionicons/icons';
+import { catchError, firstValueFrom, of } from 'rxjs';
+import { BackEndCallService } from '../../../core/services/back-end-call.service';
+import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
+import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
+import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
+import { ShiftDaily } from '../shifts/shift-daily.api';
+import { timeLine } from './shift-views.rules';
+
+export const SEARCH_DEBOUNCE_MS = 1500;
+
+/** The shift types with their working times, searched on the server once typing stops. */
+@Component({
+  selector: 'page-shift-type-list',
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonTitle, IonContent, IonSearchbar, IonList, IonItem, IonLabel, IonSkeletonText,
+    TranslatePipe, BvxHeaderComponent, BvxContentComponent, PageNoRecordComponent,
+  ],
+  template: `
+    <bvx-header>
+      <ion-header>
+        <ion-toolbar>
+          <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
+          <ion-title>{{ 'Shift Type' | translate }}</ion-title>
+          <ion-buttons slot="end">
+            @if (!srcToggle) {
+              <ion-button data-testid="shift-type-search-open" (click)="searchToggle(1)"><ion-icon slot="icon-only" name="search"></ion-icon></ion-button>
+            } @else {
+              <ion-button data-testid="shift-type-search-close" (click)="searchToggle(2)"><ion-icon slot="icon-only" name="close"></ion-icon></ion-button>
+            }
+          </ion-buttons>
+        </ion-toolbar>
+        @if (srcToggle) {
+          <ion-toolbar>
+            <ion-searchbar [value]="textSearch" [placeholder]="'Search Type' | translate" [debounce]="debounce" data-testid="shift-type-search" (ionInput)="search($event)"></ion-searchbar>
+          </ion-toolbar>
+        }
+      </ion-header>
+    </bvx-header>
+    <bvx-content size="mini">
+      <ion-content>
+        <div class="list" data-testid="shift-type-list">
+          @if (loading) {
+            <ion-skeleton-text animated style="height: 56px"></ion-skeleton-text>
+          } @else if (!arrShiftDailies.length) {
+            <page-no-record></page-no-record>
+          } @else {
+            <ion-list lines="full" class="card">
+              @for (daily of arrShiftDailies; track $index) {
+                <ion-item data-testid="shift-type-row">
+                  <ion-label>
+                    <h3>{{ daily.shiftdailyname }}</h3>
+                    @if (line(daily); as text) {
+                      <p class="time">{{ text }}</p>
+                    }
+                  </ion-label>
+                </ion-item>
+              }
+            </ion-list>
+          }
+        </div>
+      </ion-content>
+    </bvx-content>
+  `,
+  styles: `
+    .list { max-width: 720px; margin: 0 auto; }
+    .card { border: 1px solid #eaeef2; border-radius: 12px; padding: 0; }
+    .time { color: var(--ion-color-primary, #3b82f6) !important; font-weight: 600; }
+  `,
+})
+export class ShiftTypeListPage implements OnInit {
+  private calls = inject(BackEndCallService);
+  private cdr = inject(ChangeDetectorRef);
+
+  readonly debounce = SEARCH_DEBOUNCE_MS;
+  arrShiftDailies: ShiftDaily[] = [];
+  textSearch = '';
+  srcToggle = false;
+  loading = true;
+  private ticket = 0;
+
+  constructor() {
+    addIcons({ search: searchIcon, close });
+  }
+
+  async ngOnInit(): Promise<void> {
+    await this.load('');
+  }
+
+  /** 1 opens the search bar; 2 closes it and shows every type again. */
+  searchToggle(mode: 1 | 2): void {
+    this.srcToggle = mode === 1;
+    if (mode === 2 && this.textSearch) {
+      this.textSearch = '';
+      void this.load('');
+    }
+    this.cdr.markForCheck();
+  }
+
+  /** Called by the search bar once typing has stopped for the debounce time. */
+  async search(event: Event): Promise<void> {
+    const value = (event as CustomEvent<{ value?: string | null }>).detail?.value ?? '';
+    this.textSearch = value;
+    await this.load(value.trim());
+  }
+
+  line(daily: ShiftDaily): string {
+    return timeLine(daily['starttime'] ?? daily.shiftstarttime, daily['endtime'] ?? daily.shiftendtime);
+  }
+
+  /** An answer overtaken by a later search is dropped. */
+  private async load(text: string): Promise<void> {
+    const ticket = ++this.ticket;
+    const answer = await firstValueFrom(this.calls.nest<{ data?: unknown }>('GET', 'shiftDaily', 'searchType', undefined, { search: text }).pipe(catchError(() => of(null))));
+    if (ticket !== this.ticket) {
+      return;
+    }
+    this.arrShiftDailies = Array.isArray(answer?.data) ? (answer.data as ShiftDaily[]) : [];
+    this.loading = false;
+    this.cdr.markForCheck();
+  }
+}

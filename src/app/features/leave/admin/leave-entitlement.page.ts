@@ -1,0 +1,174 @@
+import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { FormArray, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import {
+  IonBackButton, IonButton, IonButtons, IonCol, IonContent, IonFooter, IonGrid, IonHeader, IonIcon, IonInput, IonItem, IonList, IonRow, IonSelect, IonSelectOption, IonTitle, IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { add, close } from 'ionicons/icons';
+import { catchError, firstValueFrom, of } from 'rxjs';
+import { AlertService, errorText } from '../../../core/services/alert.service';
+import { BackEndCallService } from '../../../core/services/back-end-call.service';
+import { ToastService } from '../../../core/services/toast.service';
+import { BvxButtonComponent } from '../../../design/bvx-button/bvx-button.component';
+import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
+import { BvxFooterComponent } from '../../../design/bvx-footer/bvx-footer.component';
+import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
+import { entitlementRow, leaveTypeOptions, rowRemovable } from './leave-admin.rules';
+
+/** Entitlements of one leave type and job grade by years of service. */
+@Component({
+  selector: 'page-leave-entitlement',
+  imports: [
+    ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonTitle, IonContent, IonFooter, IonList, IonItem, IonSelect, IonSelectOption,
+    IonGrid, IonRow, IonCol, IonInput, IonIcon, TranslatePipe, BvxHeaderComponent, BvxContentComponent, BvxFooterComponent, BvxButtonComponent,
+  ],
+  template: `
+    <bvx-header>
+      <ion-header>
+        <ion-toolbar>
+          <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
+          <ion-title>{{ 'Add Leave Entitlement' | translate }}</ion-title>
+        </ion-toolbar>
+      </ion-header>
+    </bvx-header>
+    <bvx-content size="mini">
+      <ion-content>
+        <div class="entitlement" data-testid="leave-entitlement">
+          <ion-list lines="full" class="card">
+            <ion-item>
+              <ion-select interface="popover" labelPlacement="stacked" [label]="'Leave Type' | translate" [value]="leaveCode" data-testid="ent-leave-type" (ionChange)="leaveCode = $any($event).detail.value">
+                @for (t of leaveTypes; track t.leaveCode) {
+                  <ion-select-option [value]="t.leaveCode">{{ t.leavenameEn }}</ion-select-option>
+                }
+              </ion-select>
+            </ion-item>
+            <ion-item>
+              <ion-select interface="popover" labelPlacement="stacked" [label]="'Grade' | translate" [value]="gradeCode" data-testid="ent-grade" (ionChange)="gradeCode = $any($event).detail.value">
+                @for (g of grades; track g.gradeCode) {
+                  <ion-select-option [value]="g.gradeCode">{{ g.gradeName }}</ion-select-option>
+                }
+              </ion-select>
+            </ion-item>
+          </ion-list>
+          <section class="card rows">
+            <div class="rows-head">
+              <span>{{ ' Length of Service ' | translate }}</span>
+              <span>{{ 'Entitlement' | translate }}</span>
+              <span></span>
+            </div>
+            <ion-grid class="ion-no-padding">
+              @for (row of gradeLos.controls; track row; let i = $index) {
+                <ion-row class="row" [formGroup]="asGroup(row)" data-testid="ent-row">
+                  <ion-col>
+                    <ion-input type="number" formControlName="los" placeholder="Year" fill="outline" [class.invalid]="row.get('los')?.invalid" data-testid="ent-los"></ion-input>
+                  </ion-col>
+                  <ion-col>
+                    <ion-input type="number" formControlName="entitlement" fill="outline" [class.invalid]="row.get('entitlement')?.invalid" data-testid="ent-value"></ion-input>
+                  </ion-col>
+                  <ion-col class="close-col">
+                    @if (removable) {
+                      <ion-icon name="close" role="button" [attr.aria-label]="'Remove' | translate" data-testid="ent-remove" (click)="removeRow(i)"></ion-icon>
+                    }
+                  </ion-col>
+                </ion-row>
+              }
+            </ion-grid>
+            <ion-button fill="clear" size="small" data-testid="ent-add" (click)="addRow()"><ion-icon slot="start" name="add"></ion-icon>{{ 'Add New Leave Grade' | translate }}</ion-button>
+          </section>
+        </div>
+      </ion-content>
+    </bvx-content>
+    <bvx-footer>
+      <ion-footer>
+        <div class="foot"><bvx-button full [loading]="saving" data-testid="ent-save" (click)="save()">{{ 'Save' | translate }}</bvx-button></div>
+      </ion-footer>
+    </bvx-footer>
+  `,
+  styles: `
+    .entitlement { max-width: 720px; margin: 0 auto; display: flex; flex-direction: column; gap: 12px; }
+    .card { background: #fff; border: 1px solid #eaeef2; border-radius: 12px; padding: 0; }
+    .rows { padding: 12px 14px; }
+    .rows-head { display: grid; grid-template-columns: 1fr 1fr 30px; gap: 8px; font-size: 12px; font-weight: 600; color: var(--ion-color-medium, #6b7280); margin-bottom: 6px; }
+    .row { align-items: center; margin-bottom: 8px; }
+    .row ion-col { padding: 0 4px; }
+    .close-col { flex: 0 0 30px; max-width: 30px; display: flex; justify-content: center; }
+    .close-col ion-icon { font-size: 20px; color: var(--ion-color-medium, #6b7280); cursor: pointer; }
+    ion-input.invalid { --border-color: var(--ion-color-danger, #ef4444); --highlight-color: var(--ion-color-danger, #ef4444); }
+    .foot { max-width: 720px; margin: 0 auto; padding: 10px 16px; }
+    .foot bvx-button { display: block; }
+  `,
+})
+export class LeaveEntitlementPage implements OnInit {
+  private calls = inject(BackEndCallService);
+  private alertService = inject(AlertService);
+  private toastService = inject(ToastService);
+  private cdr = inject(ChangeDetectorRef);
+
+  leaveTypes: { leaveCode: string; leavenameEn: string }[] = [];
+  grades: { gradeCode: string; gradeName: string }[] = [];
+  leaveCode = '';
+  gradeCode = '';
+  gradeLos = new FormArray<FormGroup>([entitlementRow()]);
+  saving = false;
+
+  constructor() {
+    addIcons({ add, close });
+  }
+
+  get removable(): boolean {
+    return rowRemovable(this.gradeLos.length);
+  }
+
+  asGroup(control: unknown): FormGroup {
+    return control as FormGroup;
+  }
+
+  async ngOnInit(): Promise<void> {
+    const [types, grades] = await Promise.all([
+      firstValueFrom(this.calls.nest<{ data?: unknown }>('GET', 'leaveSetting', 'getLeaveTypes').pipe(catchError(() => of(null)))),
+      firstValueFrom(this.calls.nest<{ data?: unknown }>('GET', 'leaveEntitlement', 'getGrades').pipe(catchError(() => of(null)))),
+    ]);
+    this.leaveTypes = leaveTypeOptions(types?.data);
+    this.grades = Array.isArray(grades?.data) ? (grades.data as { gradeCode: string; gradeName: string }[]).filter((g) => g && typeof g.gradeCode === 'string') : [];
+    this.cdr.markForCheck();
+  }
+
+  addRow(): void {
+    this.gradeLos.push(entitlementRow());
+  }
+
+  /** The last row cannot go: its icon is hidden. */
+  removeRow(index: number): void {
+    if (!rowRemovable(this.gradeLos.length)) {
+      return;
+    }
+    this.gradeLos.removeAt(index);
+  }
+
+  async save(): Promise<void> {
+    if (this.saving) {
+      return;
+    }
+    if (!this.leaveCode || !this.gradeCode) {
+      await this.toastService.create('Please select leave type and grade', 3000, 'bottom');
+      return;
+    }
+    if (this.gradeLos.invalid) {
+      this.gradeLos.markAllAsTouched();
+      await this.toastService.create('Please check the highlighted fields', 3000, 'bottom');
+      return;
+    }
+    this.saving = true;
+    try {
+      const body = { leaveCode: this.leaveCode, gradeCode: this.gradeCode, gradeLos: this.gradeLos.getRawValue() };
+      const answer = await firstValueFrom(this.calls.nest<{ message?: string }>('POST', 'leaveEntitlement', 'save', body));
+      await this.toastService.create(answer?.message || 'Successfully Saved', 3000, 'bottom');
+    } catch (error) {
+      await this.alertService.createWarnVexa(errorText(error));
+    } finally {
+      this.saving = false;
+      this.cdr.markForCheck();
+    }
+  }
+}

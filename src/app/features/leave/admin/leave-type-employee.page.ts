@@ -1,0 +1,151 @@
+import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonFooter, IonHeader, IonItem, IonList, IonSelect, IonSelectOption, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { catchError, firstValueFrom, of } from 'rxjs';
+import { AlertService, errorText } from '../../../core/services/alert.service';
+import { BackEndCallService } from '../../../core/services/back-end-call.service';
+import { ToastService } from '../../../core/services/toast.service';
+import { BvxButtonComponent } from '../../../design/bvx-button/bvx-button.component';
+import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
+import { BvxFooterComponent } from '../../../design/bvx-footer/bvx-footer.component';
+import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
+import { BvrSelectionComponent, SelectionSearchEvent } from '../../organization/pickers/bvr-selection.component';
+import { PagingEvent } from '../../organization/pickers/paging-trigger.directive';
+import { SelectionRow } from '../../organization/pickers/selection-lists';
+import { leaveTypeOptions } from './leave-admin.rules';
+
+const PAGE_SIZE = 20;
+
+/** A leave type given to a chosen set of employees. */
+@Component({
+  selector: 'page-leave-type-employee',
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonList, IonItem, IonSelect, IonSelectOption,
+    TranslatePipe, BvxHeaderComponent, BvxContentComponent, BvxFooterComponent, BvxButtonComponent, BvrSelectionComponent,
+  ],
+  template: `
+    <bvx-header>
+      <ion-header>
+        <ion-toolbar>
+          <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
+          <ion-title>{{ 'Leave Type Employees' | translate }}</ion-title>
+        </ion-toolbar>
+      </ion-header>
+    </bvx-header>
+    <bvx-content>
+      <ion-content>
+        <div class="page" data-testid="leave-type-employee">
+          <ion-list lines="full" class="card">
+            <ion-item>
+              <ion-select interface="popover" labelPlacement="stacked" [label]="'Leave Type' | translate" [value]="leaveCode" data-testid="lte-leave-type" (ionChange)="leaveCode = $any($event).detail.value">
+                @for (t of leaveTypes; track t.leaveCode) {
+                  <ion-select-option [value]="t.leaveCode">{{ t.leavenameEn }}</ion-select-option>
+                }
+              </ion-select>
+            </ion-item>
+          </ion-list>
+          <bvr-selection mode="employee" [data]="selectable" [dataSelected]="chosen" [dataSelectedTmp]="chosen"
+            (infiniteScroll)="more($event)" (searchEvent)="search($event)" (moveAllEvent)="moveAll()" (clearAllEvent)="clearAll()"></bvr-selection>
+        </div>
+      </ion-content>
+    </bvx-content>
+    <bvx-footer>
+      <ion-footer>
+        <div class="foot"><bvx-button full [loading]="saving" data-testid="lte-save" (click)="save()">{{ 'Save' | translate }}</bvx-button></div>
+      </ion-footer>
+    </bvx-footer>
+  `,
+  styles: `
+    .page { max-width: 960px; margin: 0 auto; display: flex; flex-direction: column; gap: 12px; }
+    .card { border: 1px solid #eaeef2; border-radius: 12px; padding: 0; }
+    .foot { max-width: 960px; margin: 0 auto; padding: 10px 16px; }
+    .foot bvx-button { display: block; }
+  `,
+})
+export class LeaveTypeEmployeePage implements OnInit {
+  private calls = inject(BackEndCallService);
+  private alertService = inject(AlertService);
+  private toastService = inject(ToastService);
+  private cdr = inject(ChangeDetectorRef);
+
+  leaveTypes: { leaveCode: string; leavenameEn: string }[] = [];
+  leaveCode = '';
+  selectable: SelectionRow[] = [];
+  chosen: SelectionRow[] = [];
+  saving = false;
+  private page = 0;
+  private totalPage = 1;
+
+  async ngOnInit(): Promise<void> {
+    const types = await firstValueFrom(this.calls.nest<{ data?: unknown }>('GET', 'leaveSetting', 'getLeaveTypes').pipe(catchError(() => of(null))));
+    this.leaveTypes = leaveTypeOptions(types?.data);
+    await this.more(undefined);
+  }
+
+  async more(event: PagingEvent | undefined): Promise<void> {
+    if (this.page >= this.totalPage) {
+      await event?.target.complete();
+      return;
+    }
+    const page = this.page + 1;
+    const answer = await firstValueFrom(
+      this.calls.nest<{ data?: { rows?: unknown; totalPage?: number } }>('GET', 'leaveSetting', 'getEmployees', undefined, { page, limit: PAGE_SIZE }).pipe(catchError(() => of(null))),
+    );
+    const rows = Array.isArray(answer?.data?.rows) ? (answer.data.rows as Record<string, unknown>[]) : [];
+    const taken = new Set(this.chosen.map((c) => c.emp_id));
+    this.selectable.push(
+      ...rows
+        .filter((r) => r['disabled'] !== true && !taken.has(r['empId']))
+        .map((r) => ({ emp_id: r['empId'], Full_Name: String(r['fullName'] ?? ''), pos_name_en: String(r['position'] ?? ''), user_id: '', photo: '' })),
+    );
+    this.page = page;
+    this.totalPage = Number(answer?.data?.totalPage) || page;
+    await event?.target.complete();
+    this.cdr.markForCheck();
+  }
+
+  search(event: SelectionSearchEvent): void {
+    const text = event.textSearch.toLowerCase();
+    for (const row of this.selectable) {
+      row.ishidden = !!text && !String(row.Full_Name ?? '').toLowerCase().includes(text);
+    }
+    const chosenText = event.textSearch2.toLowerCase();
+    for (const row of this.chosen) {
+      row.ishidden = !!chosenText && !String(row.Full_Name ?? '').toLowerCase().includes(chosenText);
+    }
+  }
+
+  moveAll(): void {
+    for (const row of this.selectable.splice(0)) {
+      row.status = 'added';
+      this.chosen.unshift(row);
+    }
+  }
+
+  clearAll(): void {
+    for (const row of this.chosen.splice(0)) {
+      row.status = 'removed';
+      this.selectable.unshift(row);
+    }
+  }
+
+  async save(): Promise<void> {
+    if (this.saving) {
+      return;
+    }
+    if (!this.leaveCode || !this.chosen.length) {
+      await this.toastService.create('Please select leave type and employees', 3000, 'bottom');
+      return;
+    }
+    this.saving = true;
+    try {
+      const answer = await firstValueFrom(this.calls.nest<{ message?: string }>('POST', 'leaveSetting', 'assignEmployees', { leaveCode: this.leaveCode, employees: this.chosen.map((c) => c.emp_id) }));
+      await this.toastService.create(answer?.message || 'Successfully Saved', 3000, 'bottom');
+    } catch (error) {
+      await this.alertService.createWarnVexa(errorText(error));
+    } finally {
+      this.saving = false;
+      this.cdr.markForCheck();
+    }
+  }
+}

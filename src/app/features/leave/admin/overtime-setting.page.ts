@@ -1,0 +1,156 @@
+import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonBackButton, IonButtons, IonCheckbox, IonContent, IonFooter, IonHeader, IonInput, IonItem, IonLabel, IonList, IonListHeader, IonSkeletonText, IonTitle, IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { AlertService, errorText } from '../../../core/services/alert.service';
+import { BackEndCallService } from '../../../core/services/back-end-call.service';
+import { ToastService } from '../../../core/services/toast.service';
+import { BvxButtonComponent } from '../../../design/bvx-button/bvx-button.component';
+import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
+import { BvxFooterComponent } from '../../../design/bvx-footer/bvx-footer.component';
+import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
+import { SettingField, nightShiftShown, visibleFields } from './leave-admin.rules';
+
+interface OvertimeSettings {
+  fields?: SettingField[];
+  OvtNSD?: { code?: string; name?: string; starttime?: string; endtime?: string }[];
+  autoApprove?: boolean;
+  roundDown?: boolean;
+  prefix?: string;
+  note?: string;
+}
+
+export const PREFIX_LIMITS = { min: 2, max: 10 };
+export const NOTE_LIMITS = { min: 3, max: 100 };
+
+/** The company's overtime settings: fields described by the server, two checkboxes, two texts and the night shifts. */
+@Component({
+  selector: 'page-overtime-setting',
+  imports: [
+    FormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonList, IonListHeader, IonItem, IonLabel, IonInput, IonCheckbox, IonSkeletonText,
+    TranslatePipe, BvxHeaderComponent, BvxContentComponent, BvxFooterComponent, BvxButtonComponent,
+  ],
+  template: `
+    <bvx-header>
+      <ion-header>
+        <ion-toolbar>
+          <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
+          <ion-title>{{ 'Overtime Setting' | translate }}</ion-title>
+        </ion-toolbar>
+      </ion-header>
+    </bvx-header>
+    <bvx-content size="mini">
+      <ion-content>
+        <div class="settings" data-testid="overtime-setting">
+          @if (!loaded) {
+            <ion-skeleton-text animated style="height: 160px"></ion-skeleton-text>
+          } @else {
+            <ion-list lines="full" class="card">
+              @for (field of shownFields; track field.name) {
+                @if (field.type === 'checkbox') {
+                  <ion-item data-testid="ovt-field">
+                    <ion-checkbox labelPlacement="end" justify="start" [(ngModel)]="field.value">{{ field.name | translate }}</ion-checkbox>
+                  </ion-item>
+                } @else {
+                  <ion-item data-testid="ovt-field">
+                    <ion-input type="number" labelPlacement="stacked" [label]="field.name | translate" [placeholder]="field.placeholder ?? ''" [(ngModel)]="field.value"></ion-input>
+                  </ion-item>
+                }
+              }
+            </ion-list>
+            <ion-list lines="full" class="card">
+              <ion-item><ion-checkbox labelPlacement="end" justify="start" [(ngModel)]="settings.autoApprove" data-testid="ovt-auto">{{ 'Approve overtime automatically' | translate }}</ion-checkbox></ion-item>
+              <ion-item><ion-checkbox labelPlacement="end" justify="start" [(ngModel)]="settings.roundDown" data-testid="ovt-round">{{ 'Round overtime down' | translate }}</ion-checkbox></ion-item>
+              <ion-item>
+                <ion-input labelPlacement="stacked" [label]="'Overtime Code Prefix' | translate" [(ngModel)]="settings.prefix" #prefix="ngModel"
+                  [minlength]="prefixLimits.min" [maxlength]="prefixLimits.max" [class.invalid]="prefix.invalid" data-testid="ovt-prefix"></ion-input>
+              </ion-item>
+              <ion-item>
+                <ion-input labelPlacement="stacked" [label]="'Note for Requester' | translate" [(ngModel)]="settings.note" #note="ngModel"
+                  [minlength]="noteLimits.min" [maxlength]="noteLimits.max" [class.invalid]="note.invalid" data-testid="ovt-note"></ion-input>
+              </ion-item>
+            </ion-list>
+            @if (showNightShift) {
+              <ion-list lines="full" class="card" data-testid="ovt-night-shift">
+                <ion-list-header>{{ 'Night Shift' | translate }}</ion-list-header>
+                @for (n of settings.OvtNSD; track $index) {
+                  <ion-item><ion-label><h3>{{ n.name }}</h3><p>{{ n.starttime }} - {{ n.endtime }}</p></ion-label></ion-item>
+                }
+              </ion-list>
+            }
+          }
+        </div>
+      </ion-content>
+    </bvx-content>
+    <bvx-footer>
+      <ion-footer>
+        <div class="foot"><bvx-button full [loading]="saving" data-testid="ovt-save" (click)="save()">{{ 'Save' | translate }}</bvx-button></div>
+      </ion-footer>
+    </bvx-footer>
+  `,
+  styles: `
+    .settings { max-width: 720px; margin: 0 auto; display: flex; flex-direction: column; gap: 12px; }
+    .card { border: 1px solid #eaeef2; border-radius: 12px; padding: 0; }
+    ion-input.invalid { --highlight-color: var(--ion-color-danger, #ef4444); color: var(--ion-color-danger, #ef4444); }
+    .foot { max-width: 720px; margin: 0 auto; padding: 10px 16px; }
+    .foot bvx-button { display: block; }
+  `,
+})
+export class OvertimeSettingPage implements OnInit {
+  private calls = inject(BackEndCallService);
+  private alertService = inject(AlertService);
+  private toastService = inject(ToastService);
+  private cdr = inject(ChangeDetectorRef);
+
+  settings: OvertimeSettings = {};
+  loaded = false;
+  saving = false;
+  readonly prefixLimits = PREFIX_LIMITS;
+  readonly noteLimits = NOTE_LIMITS;
+
+  get shownFields(): SettingField[] {
+    return visibleFields(this.settings.fields);
+  }
+
+  get showNightShift(): boolean {
+    return nightShiftShown(this.settings.OvtNSD);
+  }
+
+  async ngOnInit(): Promise<void> {
+    try {
+      const answer = await firstValueFrom(this.calls.nest<{ data?: OvertimeSettings }>('GET', 'overtimeSetting', 'get'));
+      this.settings = answer?.data ?? {};
+    } catch (error) {
+      await this.alertService.createWarnVexa(errorText(error));
+    }
+    this.loaded = true;
+    this.cdr.markForCheck();
+  }
+
+  /** Hidden fields go back with the values they were loaded with. */
+  async save(): Promise<void> {
+    if (this.saving) {
+      return;
+    }
+    const prefix = this.settings.prefix ?? '';
+    const note = this.settings.note ?? '';
+    const outside = (v: string, l: { min: number; max: number }) => v !== '' && (v.length < l.min || v.length > l.max);
+    if (outside(prefix, PREFIX_LIMITS) || outside(note, NOTE_LIMITS)) {
+      await this.toastService.create('Please check the highlighted fields', 3000, 'bottom');
+      return;
+    }
+    this.saving = true;
+    try {
+      const answer = await firstValueFrom(this.calls.nest<{ message?: string }>('POST', 'overtimeSetting', 'save', this.settings));
+      await this.toastService.create(answer?.message || 'Successfully Saved', 3000, 'bottom');
+    } catch (error) {
+      await this.alertService.createWarnVexa(errorText(error));
+    } finally {
+      this.saving = false;
+      this.cdr.markForCheck();
+    }
+  }
+}
