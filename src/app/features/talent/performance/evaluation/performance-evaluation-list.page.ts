@@ -49,20 +49,16 @@ const LIMIT = 10;
             <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
             <ion-title>{{ 'Performance Evaluation' | translate }}</ion-title>
           </ion-toolbar>
-          <ion-toolbar class="segment-wrap">
-            <ion-segment [value]="view" (ionChange)="setView($any($event).detail.value)" data-testid="eval-views">
-              <ion-segment-button value="own" data-testid="eval-view-own"><ion-label>{{ 'My Request' | translate }}</ion-label></ion-segment-button>
-              <ion-segment-button value="approve" data-testid="eval-view-approve"><ion-label>{{ 'To Approve' | translate }}</ion-label></ion-segment-button>
-            </ion-segment>
-          </ion-toolbar>
-          <ion-toolbar>
-            <ion-searchbar [debounce]="400" [value]="search" (ionInput)="setSearch($any($event).detail.value)" data-testid="eval-search"></ion-searchbar>
-          </ion-toolbar>
         </ion-header>
       </bvx-header>
       <bvx-content size="mini">
         <ion-content>
           <div class="perf" data-testid="eval-list">
+            <ion-segment class="tabs" [value]="view" (ionChange)="setView($any($event).detail.value)" data-testid="eval-views">
+              <ion-segment-button value="own" data-testid="eval-view-own"><ion-label>{{ 'My Request' | translate }}</ion-label></ion-segment-button>
+              <ion-segment-button value="approve" data-testid="eval-view-approve"><ion-label>{{ 'To Approve' | translate }}</ion-label></ion-segment-button>
+            </ion-segment>
+            <ion-searchbar class="search" [debounce]="400" [value]="search" (ionInput)="setSearch($any($event).detail.value)" data-testid="eval-search"></ion-searchbar>
             @if (loading) {
               <div class="center"><ion-spinner name="bubbles"></ion-spinner></div>
             } @else if (!rows.length) {

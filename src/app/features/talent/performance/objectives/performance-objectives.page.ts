@@ -57,17 +57,15 @@ interface ObjectivesDetail {
             <ion-button (click)="openHistory()" data-testid="objectives-history">{{ 'Revision History' | translate }}</ion-button>
           </ion-buttons>
         </ion-toolbar>
-        <ion-toolbar class="segment-wrap">
-          <ion-segment [value]="segment" (ionChange)="setSegment($any($event).detail.value)" data-testid="objectives-segment">
-            <ion-segment-button value="orgunit"><ion-label>{{ 'Org Unit Objectives' | translate }}</ion-label></ion-segment-button>
-            <ion-segment-button value="personalobj" data-testid="objectives-personal"><ion-label>{{ 'Personal Objectives' | translate }}</ion-label></ion-segment-button>
-          </ion-segment>
-        </ion-toolbar>
       </ion-header>
     </bvx-header>
     <bvx-content size="mini">
       <ion-content>
         <div class="perf" data-testid="objectives-page">
+          <ion-segment class="tabs" [value]="segment" (ionChange)="setSegment($any($event).detail.value)" data-testid="objectives-segment">
+            <ion-segment-button value="orgunit"><ion-label>{{ 'Org Unit Objectives' | translate }}</ion-label></ion-segment-button>
+            <ion-segment-button value="personalobj" data-testid="objectives-personal"><ion-label>{{ 'Personal Objectives' | translate }}</ion-label></ion-segment-button>
+          </ion-segment>
           @if (!doneRender) {
             <div class="center"><ion-spinner name="bubbles"></ion-spinner></div>
           } @else if (!shownEntries.length) {
