@@ -1,0 +1,236 @@
+import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonItem, IonLabel, IonList, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { Subscription } from 'rxjs';
+import { LoadingController } from '../../../../core/ionic/loading.controller';
+import { AlertService, errorText } from '../../../../core/services/alert.service';
+import { MessageText } from '../../../../core/services/message-text';
+import { ToastService } from '../../../../core/services/toast.service';
+import { BvxContentComponent } from '../../../../design/bvx-content/bvx-content.component';
+import { BvxHeaderComponent } from '../../../../design/bvx-header/bvx-header.component';
+import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
+import { ApprovalFlowService } from '../../../requests/approval/approval-flow.service';
+import { ApprovalListComponent } from '../../../requests/approval/approval-list.component';
+import { ApprovalAction } from '../../../requests/approval/approval-rules';
+import { RxAppraisalApi } from '../performance.api';
+import { APPRAISAL_QUESTIONS, reasonGiven } from '../performance-rules';
+
+interface AppraisalRecord {
+  appraisalNo?: string;
+  requestfor?: string;
+  employeeName?: string;
+  supervisorApproved?: unknown;
+  tasks?: { taskName?: string; target?: unknown; achievement?: unknown; score?: unknown }[];
+  feedback?: { question?: string; answer?: string }[];
+}
+
+/** One appraisal: its task and feedback sections, its approval history and the approver's decision. */
+@Component({
+  selector: 'page-appraisal-form',
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonButton, IonList, IonItem, IonLabel, IonSpinner,
+    TranslatePipe, BvxHeaderComponent, BvxContentComponent, PageNoRecordComponent, ApprovalListComponent,
+  ],
+  template: `
+    <bvx-header>
+      <ion-header>
+        <ion-toolbar>
+          <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
+          <ion-title>{{ 'Appraisal' | translate }}</ion-title>
+        </ion-toolbar>
+      </ion-header>
+    </bvx-header>
+    <bvx-content size="mini">
+      <ion-content>
+        <div class="perf" data-testid="appraisal-form">
+          @if (!loaded) {
+            <div class="center"><ion-spinner name="bubbles"></ion-spinner></div>
+          } @else {
+            <section class="card card-pad">
+              <div class="muted">{{ 'Request No' | translate }} : {{ appraisalNo }}</div>
+              <strong>{{ appraisal?.employeeName }}</strong>
+            </section>
+            <section class="card">
+              <div class="cat-head">Task</div>
+              <ion-list lines="inset">
+                @for (task of appraisal?.tasks ?? []; track $index) {
+                  <ion-item>
+                    <ion-label class="obj">
+                      <strong>{{ task.taskName }}</strong>
+                      <small>{{ 'Target' | translate }} : {{ task.target }} · {{ 'Achievement' | translate }} : {{ task.achievement }} · {{ 'Score' | translate }} : {{ task.score }}</small>
+                    </ion-label>
+                  </ion-item>
+                } @empty {
+                  <page-no-record></page-no-record>
+                }
+              </ion-list>
+            </section>
+            <section class="card">
+              <div class="cat-head">{{ 'Feedback' | translate }}</div>
+              <ion-list lines="inset">
+                @for (entry of appraisal?.feedback ?? []; track $index) {
+                  <ion-item>
+                    <ion-label class="obj ion-text-wrap">
+                      <strong>{{ entry.question }}</strong>
+                      <small>{{ entry.answer }}</small>
+                    </ion-label>
+                  </ion-item>
+                } @empty {
+                  <page-no-record></page-no-record>
+                }
+              </ion-list>
+            </section>
+            <section class="card">
+              <approval-list-component [reqno]="appraisalNo"></approval-list-component>
+            </section>
+          }
+        </div>
+      </ion-content>
+    </bvx-content>
+    @if (loaded && type === 'request') {
+      <ion-footer>
+        <div class="footer-row">
+          @if (isDisabled) {
+            <ion-button shape="round" disabled><ion-spinner name="crescent"></ion-spinner></ion-button>
+          } @else {
+            <ion-button shape="round" fill="outline" color="danger" (click)="approval(ApprovalAction.Reject)" data-testid="appraisal-reject">{{ 'Reject' | translate }}</ion-button>
+            <ion-button shape="round" fill="outline" color="warning" (click)="approval(ApprovalAction.Revise)" data-testid="appraisal-revise">{{ 'Revise' | translate }}</ion-button>
+            <ion-button shape="round" (click)="approval(ApprovalAction.Approve)" data-testid="appraisal-approve">{{ 'Approve' | translate }}</ion-button>
+          }
+        </div>
+      </ion-footer>
+    }
+  `,
+  styleUrl: '../performance.scss',
+})
+export class AppraisalFormPage implements OnInit, OnDestroy {
+  private rxappraisal = inject(RxAppraisalApi);
+  private alertService = inject(AlertService);
+  private toastService = inject(ToastService);
+  private loadingController = inject(LoadingController);
+  private approvalFlow = inject(ApprovalFlowService);
+  private translate = inject(TranslateService);
+  private cdr = inject(ChangeDetectorRef);
+
+  @Input() appraisalNo = '';
+  @Input() type: unknown;
+  @Input() popback: unknown;
+
+  readonly ApprovalAction = ApprovalAction;
+  appraisal: AppraisalRecord | null = null;
+  loaded = false;
+  /** A hint for the buttons only: the back end refuses a decision before the supervisor's approval. */
+  supervisorApproved = false;
+  popback_list: unknown;
+  isDisabled = false;
+  private notes = '';
+  private subscriptions: Subscription[] = [];
+
+  ngOnInit(): void {
+    this.popback_list = this.popback;
+    this.subscriptions.push(
+      this.rxappraisal.getAppraisal(this.appraisalNo).subscribe({
+        next: (answer) => {
+          this.appraisal = (answer?.result ?? null) as AppraisalRecord | null;
+          this.supervisorApproved = this.appraisal?.supervisorApproved === true;
+          this.loaded = true;
+          this.cdr.markForCheck();
+        },
+        error: (error: unknown) => {
+          this.loaded = true;
+          this.cdr.markForCheck();
+          void this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
+        },
+      }),
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.forEach((s) => s.unsubscribe());
+    this.subscriptions = [];
+  }
+
+  async approval(code: number): Promise<void> {
+    if (!this.supervisorApproved) {
+      await this.alertService.createVexa('Supervisor have not approved the request yet');
+      return;
+    }
+    const question = APPRAISAL_QUESTIONS[code];
+    await this.presentConfirm(code, question === undefined ? '' : this.translate.instant(question));
+  }
+
+  /** Approve goes straight on; reject and revise ask for the reason first. */
+  async presentConfirm(code: number, question: string): Promise<void> {
+    if (!question || !(await this.alertService.confirmVexa(question))) {
+      return;
+    }
+    if (code === ApprovalAction.Approve) {
+      await this.approve(code, '');
+    } else {
+      await this.presentPrompt(code, code === ApprovalAction.Reject ? 'Reason for rejection' : 'Reason for revision');
+    }
+  }
+
+  async presentPrompt(code: number, title: string): Promise<void> {
+    const values = await this.alertService.prompt({
+      header: title,
+      inputs: [{ name: 'notes', type: 'text', value: '', placeholder: this.translate.instant('reason') }],
+      confirmText: 'OK',
+      cancelText: 'Cancel',
+      accept: (entered) => {
+        if (reasonGiven(entered['notes'])) {
+          return true;
+        }
+        void this.toastService.create('Please Input Reason', 3000, 'bottom');
+        return false;
+      },
+    });
+    if (values) {
+      await this.approve(code, values['notes']);
+    }
+  }
+
+  async approve(code: number, reason: string): Promise<void> {
+    this.notes = reason;
+    await this.submit(code);
+  }
+
+  checkForm(): boolean {
+    return this.loaded && !!this.appraisal && !this.isDisabled;
+  }
+
+  getParams(action: number): Record<string, unknown> {
+    return { appraisalNo: this.appraisalNo, action, notes: this.notes, requestfor: this.appraisal?.requestfor ?? '' };
+  }
+
+  async submit(action: number): Promise<void> {
+    if (!this.checkForm()) {
+      return;
+    }
+    this.isDisabled = true;
+    this.cdr.markForCheck();
+    const loading = await this.loadingController.create({}).catch(() => null);
+    await loading?.present();
+    await new Promise<void>((resolve) => {
+      this.subscriptions.push(
+        this.rxappraisal.submitAppraisal(this.getParams(action)).subscribe({
+          next: async (answer) => {
+            await loading?.dismiss();
+            this.isDisabled = false;
+            await this.alertService.createVexa(answer?.result);
+            await this.approvalFlow.backTo(this.popback_list);
+            resolve();
+          },
+          error: async (error: unknown) => {
+            await loading?.dismiss();
+            this.isDisabled = false;
+            this.cdr.markForCheck();
+            // The refusal is the server's to explain, not a silent no.
+            await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
+            resolve();
+          },
+        }),
+      );
+    });
+  }
+}

@@ -1,0 +1,103 @@
+import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { IonButton, IonButtons, IonCheckbox, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonSearchbar, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { ModalController } from '../../../../core/ionic/modal.controller';
+import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
+import { PerformancePlanningApi } from '../performance.api';
+
+interface PickEmployee {
+  empId: string;
+  fullName?: string;
+  posName?: string;
+  [key: string]: unknown;
+}
+
+/** Picks one employee to cascade an objective to; the ticked boxes are the employees already in the list. */
+@Component({
+  selector: 'page-employee-cascade',
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonSearchbar, IonList, IonItem, IonLabel, IonCheckbox, IonSpinner, TranslatePipe, PageNoRecordComponent],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-title>{{ 'Select Employee' | translate }}</ion-title>
+        <ion-buttons slot="end">
+          <ion-button (click)="dismiss()" [attr.aria-label]="'Close' | translate" data-testid="picker-close"><ion-icon slot="icon-only" name="close"></ion-icon></ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+      <ion-toolbar>
+        <ion-searchbar [value]="search" (ionInput)="search = $any($event).detail.value ?? ''"></ion-searchbar>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <div data-testid="employee-cascade" [attr.data-check-emp]="checkEmp">
+        @if (loading) {
+          <div class="center"><ion-spinner name="bubbles"></ion-spinner></div>
+        } @else {
+          <ion-list lines="full">
+            @for (emp of shown; track emp.empId) {
+              <ion-item button [detail]="false" [disabled]="ticked(emp)" (click)="pick(emp)" [attr.data-testid]="'picker-' + emp.empId">
+                <ion-checkbox slot="start" [id]="'chk_' + emp.empId" [checked]="ticked(emp)" [attr.aria-label]="emp.fullName"></ion-checkbox>
+                <ion-label class="obj"><strong>{{ emp.fullName }}</strong><small>{{ emp.posName }} · {{ emp.empId }}</small></ion-label>
+              </ion-item>
+            } @empty {
+              <page-no-record></page-no-record>
+            }
+          </ion-list>
+        }
+      </div>
+    </ion-content>
+  `,
+  styleUrl: '../performance.scss',
+})
+export class EmployeeCascadePage implements OnInit {
+  private api = inject(PerformancePlanningApi);
+  private modalController = inject(ModalController);
+  private cdr = inject(ChangeDetectorRef);
+
+  @Input() mod_obj: Record<string, unknown> | undefined;
+
+  employees: PickEmployee[] = [];
+  search = '';
+  loading = true;
+  private tickedIds = new Set<string>();
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  get checkEmp(): string {
+    return typeof this.mod_obj?.['checkEmp'] === 'string' ? this.mod_obj['checkEmp'] : '';
+  }
+
+  get shown(): PickEmployee[] {
+    const term = this.search.trim().toLowerCase();
+    return term ? this.employees.filter((e) => `${e.fullName ?? ''} ${e.empId}`.toLowerCase().includes(term)) : this.employees;
+  }
+
+  async ngOnInit(): Promise<void> {
+    this.tickedIds = new Set(this.checkEmp.split(',').filter((id) => id !== ''));
+    try {
+      const answer = await firstValueFrom(this.api.cascadeEmployees(this.mod_obj?.['objCode']));
+      this.employees = Array.isArray(answer?.data) ? (answer.data as PickEmployee[]) : [];
+    } catch {
+      this.employees = [];
+    }
+    this.loading = false;
+    this.cdr.markForCheck();
+  }
+
+  ticked(emp: PickEmployee): boolean {
+    return this.tickedIds.has(`chk_${emp.empId}`);
+  }
+
+  pick(emp: PickEmployee): Promise<boolean> {
+    return this.modalController.dismiss({ ...emp }).catch(() => false);
+  }
+
+  dismiss(): Promise<boolean> {
+    return this.modalController.dismiss().catch(() => false);
+  }
+}

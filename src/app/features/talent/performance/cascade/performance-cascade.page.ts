@@ -1,0 +1,213 @@
+import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import {
+  IonBackButton,
+  IonBadge,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonSpinner,
+  IonTitle,
+  IonToggle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { personAddOutline } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { NavigationService } from '../../../../core/navigation/navigation.service';
+import { AlertService, errorText } from '../../../../core/services/alert.service';
+import { MessageText } from '../../../../core/services/message-text';
+import { BvxContentComponent } from '../../../../design/bvx-content/bvx-content.component';
+import { BvxHeaderComponent } from '../../../../design/bvx-header/bvx-header.component';
+import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
+import { PerformancePlanningApi } from '../performance.api';
+import { CascadeEntry, cascadeObjData, formatCascade, reactivate } from '../performance-rules';
+
+/** The employees an objective is cascaded to, with the picker that adds one. */
+@Component({
+  selector: 'page-performance-cascade',
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonList, IonListHeader, IonItem, IonLabel, IonToggle, IonBadge,
+    IonButton, IonIcon, IonSpinner, TranslatePipe, BvxHeaderComponent, BvxContentComponent, PageNoRecordComponent,
+  ],
+  template: `
+    <bvx-header>
+      <ion-header>
+        <ion-toolbar>
+          <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
+          <ion-title>{{ 'Cascade' | translate }}</ion-title>
+          <ion-buttons slot="end">
+            <ion-button (click)="gotoAddEmp()" [disabled]="isLoading" data-testid="cascade-add"><ion-icon slot="start" name="person-add-outline"></ion-icon>{{ 'Add' | translate }}</ion-button>
+          </ion-buttons>
+        </ion-toolbar>
+      </ion-header>
+    </bvx-header>
+    <bvx-content size="mini">
+      <ion-content>
+        <div class="perf" data-testid="cascade-page">
+          @if (isLoading) {
+            <div class="center"><ion-spinner name="bubbles"></ion-spinner></div>
+          } @else if (!cascadeFullyApproved.length && !cascadeList.length && !cascadeNonactive.length) {
+            <page-no-record></page-no-record>
+          } @else {
+            @if (cascadeFullyApproved.length) {
+              <ion-list lines="full" class="card">
+                <ion-list-header>{{ 'Fully Approved' | translate }}</ion-list-header>
+                @for (e of cascadeFullyApproved; track $index) {
+                  <ion-item><ion-label class="obj"><strong>{{ e['fullName'] }}</strong><small>{{ e.empId }}</small></ion-label><ion-badge slot="end" color="success">{{ 'Approved' | translate }}</ion-badge></ion-item>
+                }
+              </ion-list>
+            }
+            <ion-list lines="full" class="card" data-testid="cascade-active">
+              <ion-list-header>{{ 'Active' | translate }}</ion-list-header>
+              @for (e of cascadeList; track $index; let i = $index) {
+                <ion-item [class.moved]="moved === i" [attr.data-testid]="'cascade-active-' + i">
+                  <ion-label class="obj">
+                    <strong>{{ e.orderNo }}. {{ e['fullName'] }}</strong>
+                    <small>{{ e.empId }}</small>
+                  </ion-label>
+                  <ion-toggle slot="end" [checked]="true" (ionChange)="deactivate(i)" [attr.aria-label]="'Active' | translate"></ion-toggle>
+                </ion-item>
+              }
+            </ion-list>
+            @if (cascadeNonactive.length) {
+              <ion-list lines="full" class="card" data-testid="cascade-nonactive">
+                <ion-list-header>{{ 'Not Active' | translate }}</ion-list-header>
+                @for (e of cascadeNonactive; track $index; let i = $index) {
+                  <ion-item [attr.data-testid]="'cascade-nonactive-' + i">
+                    <ion-label class="obj"><strong>{{ e['fullName'] }}</strong><small>{{ e.empId }}</small></ion-label>
+                    <ion-toggle slot="end" [checked]="false" (ionChange)="activeToggle(e)" [attr.aria-label]="'Active' | translate"></ion-toggle>
+                  </ion-item>
+                }
+              </ion-list>
+            }
+          }
+        </div>
+      </ion-content>
+    </bvx-content>
+    <ion-footer>
+      <div class="footer-row">
+        <ion-button shape="round" [disabled]="isLoading || isDisabled" (click)="save()" data-testid="cascade-save">{{ 'Save' | translate }}</ion-button>
+      </div>
+    </ion-footer>
+  `,
+  styleUrl: '../performance.scss',
+  styles: `
+    ion-item.moved { animation: cascade-moved 0.8s ease-out; }
+    @keyframes cascade-moved { from { --background: #e8f1ff; } to { --background: #fff; } }
+  `,
+})
+export class PerformanceCascadePage implements OnInit {
+  private api = inject(PerformancePlanningApi);
+  private navigationService = inject(NavigationService);
+  private alertService = inject(AlertService);
+  private cdr = inject(ChangeDetectorRef);
+
+  @Input() objCode: unknown;
+  @Input() params: unknown;
+
+  cascadeList: CascadeEntry[] = [];
+  cascadeNonactive: CascadeEntry[] = [];
+  cascadeFullyApproved: CascadeEntry[] = [];
+  cascadeListAll: CascadeEntry[] = [];
+  isLoading = true;
+  isDisabled = false;
+  moved: number | null = null;
+
+  constructor() {
+    addIcons({ personAddOutline });
+  }
+
+  async ngOnInit(): Promise<void> {
+    let data: Record<string, unknown> = {};
+    try {
+      data = ((await firstValueFrom(this.api.cascadeList(this.objCode)))?.data ?? {}) as Record<string, unknown>;
+    } catch (error) {
+      await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
+    }
+    const list = (v: unknown): CascadeEntry[] => (Array.isArray(v) ? (v as CascadeEntry[]) : []);
+    this.cascadeNonactive = list(data['nonactive']);
+    this.cascadeFullyApproved = list(data['fullyApproved']);
+    await this.createFormatList(list(data['active']));
+  }
+
+  /** Numbers the active entries from 1 and marks them active; ends the loading state. */
+  async createFormatList(entries: CascadeEntry[]): Promise<void> {
+    const lists = formatCascade(entries, this.cascadeNonactive, this.cascadeFullyApproved);
+    this.cascadeList = lists.cascadeList;
+    this.cascadeListAll = lists.cascadeListAll;
+    this.isLoading = false;
+    this.cdr.markForCheck();
+    await Promise.resolve();
+  }
+
+  getObjData(): Record<string, unknown> | undefined {
+    try {
+      return cascadeObjData(this.cascadeList, this.cascadeListAll, this.params);
+    } catch {
+      return undefined;
+    }
+  }
+
+  async gotoAddEmp(): Promise<void> {
+    const record = this.getObjData();
+    if (!record) {
+      return;
+    }
+    const result = await this.navigationService.openModalForResult<CascadeEntry>('EmployeeCascadePage', { mod_obj: { ...record, cascadeListAll: this.cascadeListAll } });
+    const picked = result?.data;
+    if (!picked || typeof picked !== 'object') {
+      return;
+    }
+    await this.createFormatList([...this.cascadeList, picked]);
+  }
+
+  activeToggle(entry: CascadeEntry): void {
+    const index = reactivate(this, entry);
+    this.cascadeNonactive = [...this.cascadeNonactive];
+    this.cascadeList = [...this.cascadeList];
+    this.animateMovement(index);
+  }
+
+  /** Switching off moves the employee to the non-active list; the active ones are numbered again. */
+  async deactivate(index: number): Promise<void> {
+    const [entry] = this.cascadeList.splice(index, 1);
+    if (!entry) {
+      return;
+    }
+    this.cascadeNonactive = [...this.cascadeNonactive, { ...entry, active: 0 }];
+    await this.createFormatList([...this.cascadeList]);
+  }
+
+  animateMovement(index: number): void {
+    this.moved = index;
+    this.cdr.markForCheck();
+    setTimeout(() => {
+      this.moved = null;
+      this.cdr.markForCheck();
+    }, 800);
+  }
+
+  async save(): Promise<void> {
+    this.isDisabled = true;
+    try {
+      const answer = await firstValueFrom(
+        this.api.saveCascade({ objCode: this.objCode, active: this.cascadeList.map((e) => e.empId), nonactive: this.cascadeNonactive.map((e) => e.empId) }),
+      );
+      await this.alertService.createVexa(typeof answer?.message === 'string' && answer.message ? answer.message : MessageText.SUCCESSFULLY);
+      await this.navigationService.pop();
+    } catch (error) {
+      await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
+    } finally {
+      this.isDisabled = false;
+      this.cdr.markForCheck();
+    }
+  }
+}

@@ -1,0 +1,189 @@
+import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonSearchbar,
+  IonSegment,
+  IonSegmentButton,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { NavigationService } from '../../../../core/navigation/navigation.service';
+import { BvxContentComponent } from '../../../../design/bvx-content/bvx-content.component';
+import { BvxHeaderComponent } from '../../../../design/bvx-header/bvx-header.component';
+import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
+import { PerformanceEvaluationApi, PerformanceEvaluationBloc } from '../performance.api';
+import { EmptyState, EvaluationView, decisionCaption, evaluationEmpty, evaluationRowLines } from '../performance-rules';
+
+interface EvaluationRequestRow {
+  reqNo?: string;
+  status?: unknown;
+  teomemppersonals?: unknown;
+  [key: string]: unknown;
+}
+
+const LIMIT = 10;
+
+/** Performance evaluation requests: the user's own and those the user approves. */
+@Component({
+  selector: 'page-performance-evaluation-list',
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonSegment, IonSegmentButton, IonLabel, IonSearchbar, IonList, IonItem,
+    IonSpinner, IonInfiniteScroll, IonInfiniteScrollContent, TranslatePipe, BvxHeaderComponent, BvxContentComponent, PageNoRecordComponent,
+  ],
+  template: `
+    @if (!webviewOpenDetail) {
+      <bvx-header>
+        <ion-header>
+          <ion-toolbar>
+            <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
+            <ion-title>{{ 'Performance Evaluation' | translate }}</ion-title>
+          </ion-toolbar>
+        </ion-header>
+      </bvx-header>
+      <bvx-content size="mini">
+        <ion-content>
+          <div class="perf" data-testid="eval-list">
+            <ion-segment class="tabs" [value]="view" (ionChange)="setView($any($event).detail.value)" data-testid="eval-views">
+              <ion-segment-button value="own" data-testid="eval-view-own"><ion-label>{{ 'My Request' | translate }}</ion-label></ion-segment-button>
+              <ion-segment-button value="approve" data-testid="eval-view-approve"><ion-label>{{ 'To Approve' | translate }}</ion-label></ion-segment-button>
+            </ion-segment>
+            <ion-searchbar class="search" [debounce]="400" [value]="search" (ionInput)="setSearch($any($event).detail.value)" data-testid="eval-search"></ion-searchbar>
+            @if (loading) {
+              <div class="center"><ion-spinner name="bubbles"></ion-spinner></div>
+            } @else if (!rows.length) {
+              <page-no-record [src]="empty.src" [label]="empty.label" [sublabel]="empty.sublabel"></page-no-record>
+            } @else {
+              <ion-list lines="full" class="card">
+                @for (row of rows; track $index; let i = $index) {
+                  <ion-item button [detail]="true" (click)="open(row)" [attr.data-testid]="'eval-row-' + i">
+                    <ion-label class="obj">
+                      <strong>{{ 'Request No' | translate }} : {{ row.reqNo }}</strong>
+                      <small data-testid="eval-position">{{ lines(row).position }}</small>
+                      <small data-testid="eval-department">{{ lines(row).department }}</small>
+                      @if (caption(row); as c) {
+                        <span class="caption" [class.ok]="c.includes('Approved')" [class.no]="c.includes('Rejected')">{{ c | translate }}</span>
+                      }
+                    </ion-label>
+                  </ion-item>
+                }
+              </ion-list>
+            }
+            <ion-infinite-scroll [disabled]="!more" (ionInfinite)="doInfinite($event)">
+              <ion-infinite-scroll-content loadingSpinner="bubbles" [loadingText]="'Loading more data...' | translate"></ion-infinite-scroll-content>
+            </ion-infinite-scroll>
+          </div>
+        </ion-content>
+      </bvx-content>
+    }
+  `,
+  styleUrl: '../performance.scss',
+})
+export class PerformanceEvaluationListPage implements OnInit {
+  private api = inject(PerformanceEvaluationApi);
+  private performanceEvaluationBloc = inject(PerformanceEvaluationBloc);
+  private navigationService = inject(NavigationService);
+  private cdr = inject(ChangeDetectorRef);
+
+  /** Opened inside a web view for one request: nothing of the list is drawn. */
+  @Input() webviewOpenDetail: unknown;
+  @Input() popBack: unknown;
+
+  view: EvaluationView = 'own';
+  search = '';
+  rows: EvaluationRequestRow[] = [];
+  loading = true;
+  more = false;
+  private page = 1;
+  private ticket = 0;
+
+  ngOnInit(): void {
+    if (!this.webviewOpenDetail) {
+      void this.load(true);
+    }
+  }
+
+  get empty(): EmptyState {
+    return evaluationEmpty(this.view, this.search);
+  }
+
+  lines(row: EvaluationRequestRow): { position: string; department: string } {
+    return evaluationRowLines(row);
+  }
+
+  caption(row: EvaluationRequestRow): string | null {
+    return decisionCaption(row, this.view);
+  }
+
+  setView(value: unknown): void {
+    if ((value === 'own' || value === 'approve') && value !== this.view) {
+      this.view = value;
+      void this.load(true);
+    }
+  }
+
+  setSearch(value: unknown): void {
+    this.search = typeof value === 'string' ? value : '';
+    void this.load(true);
+  }
+
+  /** Loads a page of rows; a newer view or search drops an older answer. */
+  async load(reset: boolean): Promise<void> {
+    const ticket = ++this.ticket;
+    if (reset) {
+      this.page = 1;
+      this.loading = true;
+      this.cdr.markForCheck();
+    }
+    let rows: EvaluationRequestRow[] = [];
+    try {
+      const answer = await firstValueFrom(this.api.requestList({ view: this.view, page: this.page, limit: LIMIT, search: this.search }));
+      rows = Array.isArray(answer?.data) ? (answer.data as EvaluationRequestRow[]) : [];
+    } catch {
+      rows = [];
+    }
+    if (ticket !== this.ticket) {
+      return;
+    }
+    this.rows = reset ? rows : [...this.rows, ...rows];
+    this.more = rows.length === LIMIT;
+    this.loading = false;
+    this.cdr.markForCheck();
+  }
+
+  async doInfinite(event: Event): Promise<void> {
+    this.page += 1;
+    await this.load(false);
+    await (event.target as HTMLIonInfiniteScrollElement | null)?.complete?.();
+  }
+
+  open(row: EvaluationRequestRow): Promise<void> {
+    return this.getPerformanceEvaluation({ requestNo: row.reqNo, popBack: this.popBack ?? 'PerformanceEvaluationListPage' });
+  }
+
+  /** Opens the evaluation form with the loaded request itself, carrying the caller's `popBack`. */
+  async getPerformanceEvaluation(record: { requestNo: unknown; popBack: unknown }): Promise<void> {
+    let data: Record<string, unknown> | null;
+    try {
+      const answer = await this.performanceEvaluationBloc.performanceEvaluationRequest(record.requestNo);
+      data = answer?.data && typeof answer.data === 'object' ? (answer.data as Record<string, unknown>) : null;
+    } catch {
+      return;
+    }
+    if (!data) {
+      return;
+    }
+    data['popBack'] = record.popBack;
+    await this.navigationService.push('PerformanceEvaluationFormPage', data);
+  }
+}

@@ -1,0 +1,22 @@
+export const PERF_MON_REFRESH = 'perfMon:refeshListing';
+
+export type FilterCallBack = (filterJson: string) => Promise<unknown>;
+
+/**
+ * Hands the filter to the list as JSON text; once the list has taken it, one
+ * reload event goes out and the filter page closes. A rejected or unsettled
+ * callback leaves the page open and publishes nothing.
+ */
+export async function applyFilter(callBack: unknown, filterInfo: unknown, publish: () => void, close: () => Promise<unknown>): Promise<boolean> {
+  if (typeof callBack !== 'function') {
+    return false;
+  }
+  try {
+    await (callBack as FilterCallBack)(JSON.stringify(filterInfo ?? {}));
+  } catch {
+    return false;
+  }
+  publish();
+  await close();
+  return true;
+}

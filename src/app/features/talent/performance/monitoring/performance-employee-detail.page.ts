@@ -1,0 +1,116 @@
+import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { ImageComponent } from '../../../../core/components/image-component/image.component';
+import { BvxContentComponent } from '../../../../design/bvx-content/bvx-content.component';
+import { BvxHeaderComponent } from '../../../../design/bvx-header/bvx-header.component';
+import { PerformanceMonitoringApi } from '../performance.api';
+
+export interface EmployeeDetailRecord {
+  fullName?: unknown;
+  empNo?: unknown;
+  posName?: unknown;
+  costcenterName?: unknown;
+  gradeName?: unknown;
+  worklocationName?: unknown;
+  employmentstatusName?: unknown;
+  startDate?: unknown;
+  periodName?: unknown;
+  lastreviewer?: unknown;
+}
+
+/** The twelve rows of the employee detail page; "Employement Status" is the label as the back office writes it. */
+export function employeeDetailRows(formNo: unknown, empData: EmployeeDetailRecord | null | undefined, refdate: unknown, planningPeriod: unknown): [string, unknown][] {
+  return [
+    ['Form No', formNo],
+    ['Employee No', empData?.empNo],
+    ['Position', empData?.posName],
+    ['Organization Unit', empData?.costcenterName],
+    ['Job Grade', empData?.gradeName],
+    ['Work Location', empData?.worklocationName],
+    ['Employement Status', empData?.employmentstatusName],
+    ['Join Date', empData?.startDate],
+    ['Performance Period Name', empData?.periodName],
+    ['Performance Date', refdate],
+    ['Previous Step Reviewer', empData?.lastreviewer],
+    ['Planning Period', planningPeriod],
+  ];
+}
+
+/** Who the employee of a performance form is, and where the form stands. */
+@Component({
+  selector: 'page-performance-employee-detail',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonSpinner, TranslatePipe, BvxHeaderComponent, BvxContentComponent, ImageComponent],
+  template: `
+    <bvx-header>
+      <ion-header>
+        <ion-toolbar>
+          <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
+          <ion-title>{{ 'Employee Detail' | translate }}</ion-title>
+        </ion-toolbar>
+      </ion-header>
+    </bvx-header>
+    <bvx-content size="mini">
+      <ion-content>
+        <div class="perf">
+          <ion-list class="data-list-request card" lines="full" data-testid="employee-detail">
+            @if (!doneRender) {
+              <div class="center"><ion-spinner name="bubbles"></ion-spinner></div>
+            } @else {
+              <div class="head-row">
+                <image-component type="PROFILE" [userid]="userId" [picture]="photo"></image-component>
+                <div>
+                  <div class="muted">{{ 'Full Name' | translate }}</div>
+                  <strong data-testid="employee-name">{{ empData?.fullName }}</strong>
+                </div>
+              </div>
+              @for (row of rows; track row[0]) {
+                <ion-item data-testid="employee-detail-row">
+                  <ion-label class="obj">
+                    <small>{{ row[0] | translate }}</small>
+                    <strong>{{ row[1] }}</strong>
+                  </ion-label>
+                </ion-item>
+              }
+            }
+          </ion-list>
+        </div>
+      </ion-content>
+    </bvx-content>
+  `,
+  styleUrl: '../performance.scss',
+})
+export class PerformanceEmployeeDetailPage implements OnInit {
+  private api = inject(PerformanceMonitoringApi);
+  private cdr = inject(ChangeDetectorRef);
+
+  @Input() formNo: unknown;
+
+  empData: EmployeeDetailRecord | null = null;
+  refdate: unknown = '';
+  planningPeriod: unknown = '';
+  userId = '';
+  photo = '';
+  doneRender = false;
+
+  get rows(): [string, unknown][] {
+    return employeeDetailRows(this.formNo, this.empData, this.refdate, this.planningPeriod);
+  }
+
+  async ngOnInit(): Promise<void> {
+    try {
+      const answer = await firstValueFrom(this.api.employeeDetail(this.formNo));
+      const data = (answer?.data ?? {}) as Record<string, unknown>;
+      this.empData = (data['empData'] ?? null) as EmployeeDetailRecord | null;
+      this.refdate = data['refdate'] ?? '';
+      this.planningPeriod = data['planningPeriod'] ?? '';
+      this.userId = typeof data['userId'] === 'string' ? data['userId'] : '';
+      this.photo = typeof data['photo'] === 'string' ? data['photo'] : '';
+    } catch {
+      this.empData = null;
+    }
+    this.doneRender = true;
+    this.cdr.markForCheck();
+  }
+}

@@ -1,0 +1,93 @@
+import { Component, Input, OnInit, inject } from '@angular/core';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonInput, IonItem, IonList, IonSelect, IonSelectOption, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Events } from '../../../../core/events/events.service';
+import { NavigationService } from '../../../../core/navigation/navigation.service';
+import { BvxContentComponent } from '../../../../design/bvx-content/bvx-content.component';
+import { BvxHeaderComponent } from '../../../../design/bvx-header/bvx-header.component';
+import { PERF_MON_REFRESH, applyFilter } from './monitoring-filter';
+
+export interface MonitoringFilter {
+  periodCode: string;
+  status: string;
+  search: string;
+}
+
+export const MONITORING_PERIODS = [
+  { code: 'P2026', name: 'Performance 2026' },
+  { code: 'P2025', name: 'Performance 2025' },
+];
+
+export const MONITORING_STATUSES = [
+  { code: '', name: 'All' },
+  { code: 'planning', name: 'Planning' },
+  { code: 'evaluation', name: 'Evaluation' },
+  { code: 'done', name: 'Done' },
+];
+
+/** Edits the monitoring list's filter and hands it back to the list. */
+@Component({
+  selector: 'page-performance-monitoring-filter',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonList, IonItem, IonSelect, IonSelectOption, IonInput, IonButton, TranslatePipe, BvxHeaderComponent, BvxContentComponent],
+  template: `
+    <bvx-header>
+      <ion-header>
+        <ion-toolbar>
+          <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
+          <ion-title>{{ 'Filter' | translate }}</ion-title>
+        </ion-toolbar>
+      </ion-header>
+    </bvx-header>
+    <bvx-content size="mini">
+      <ion-content>
+        <div class="perf" data-testid="monitoring-filter">
+          <ion-list lines="full" class="card">
+            <ion-item>
+              <ion-select [label]="'Period' | translate" labelPlacement="stacked" interface="popover" [value]="filter.periodCode" (ionChange)="filter.periodCode = $any($event).detail.value" data-testid="filter-period">
+                @for (p of periods; track p.code) {
+                  <ion-select-option [value]="p.code">{{ p.name }}</ion-select-option>
+                }
+              </ion-select>
+            </ion-item>
+            <ion-item>
+              <ion-select [label]="'Status' | translate" labelPlacement="stacked" interface="popover" [value]="filter.status" (ionChange)="filter.status = $any($event).detail.value" data-testid="filter-status">
+                @for (s of statuses; track s.code) {
+                  <ion-select-option [value]="s.code">{{ s.name | translate }}</ion-select-option>
+                }
+              </ion-select>
+            </ion-item>
+            <ion-item>
+              <ion-input [label]="'Employee Name' | translate" labelPlacement="stacked" [value]="filter.search" (ionInput)="filter.search = $any($event).detail.value ?? ''" data-testid="filter-search"></ion-input>
+            </ion-item>
+          </ion-list>
+        </div>
+      </ion-content>
+    </bvx-content>
+    <ion-footer>
+      <div class="footer-row">
+        <ion-button shape="round" expand="block" (click)="startFilter()" data-testid="filter-apply">{{ 'Apply Filter' | translate }}</ion-button>
+      </div>
+    </ion-footer>
+  `,
+  styleUrl: '../performance.scss',
+})
+export class PerformanceMonitoringFilterPage implements OnInit {
+  private events = inject(Events);
+  private navigationService = inject(NavigationService);
+
+  @Input() callBack: unknown;
+  @Input() filterInfo: unknown;
+
+  readonly periods = MONITORING_PERIODS;
+  readonly statuses = MONITORING_STATUSES;
+  filter: MonitoringFilter = { periodCode: 'P2026', status: '', search: '' };
+
+  ngOnInit(): void {
+    const given = (this.filterInfo ?? {}) as Partial<MonitoringFilter>;
+    this.filter = { ...this.filter, ...given };
+  }
+
+  startFilter(): Promise<boolean> {
+    return applyFilter(this.callBack, this.filter, () => this.events.publish(PERF_MON_REFRESH), () => this.navigationService.pop());
+  }
+}

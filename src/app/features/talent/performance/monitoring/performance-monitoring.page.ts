@@ -1,0 +1,122 @@
+import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { funnelOutline } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { Events } from '../../../../core/events/events.service';
+import { NavigationService } from '../../../../core/navigation/navigation.service';
+import { BvxContentComponent } from '../../../../design/bvx-content/bvx-content.component';
+import { BvxHeaderComponent } from '../../../../design/bvx-header/bvx-header.component';
+import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
+import { PerformanceMonitoringApi } from '../performance.api';
+import { PERF_MON_REFRESH } from './monitoring-filter';
+import { MonitoringFilter } from './performance-monitoring-filter.page';
+import { PerformanceListSkeletonComponent, PerformanceScoreLineComponent } from './performance-list-views.component';
+
+interface MonitoringRow {
+  formNo?: string;
+  fullName?: string;
+  posName?: string;
+  periodName?: string;
+  totalScore?: unknown;
+  [key: string]: unknown;
+}
+
+/** The performance forms of employees, filtered; the filter page triggers the reload. */
+@Component({
+  selector: 'page-performance-monitoring',
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, IonIcon, IonList, IonItem, IonLabel, TranslatePipe,
+    BvxHeaderComponent, BvxContentComponent, PageNoRecordComponent, PerformanceListSkeletonComponent, PerformanceScoreLineComponent,
+  ],
+  template: `
+    <bvx-header>
+      <ion-header>
+        <ion-toolbar>
+          <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
+          <ion-title>{{ 'Performance Monitoring' | translate }}</ion-title>
+          <ion-buttons slot="end">
+            <ion-button (click)="openFilter()" [attr.aria-label]="'Filter' | translate" data-testid="monitoring-open-filter"><ion-icon slot="icon-only" name="funnel-outline"></ion-icon></ion-button>
+          </ion-buttons>
+        </ion-toolbar>
+      </ion-header>
+    </bvx-header>
+    <bvx-content size="mini">
+      <ion-content>
+        <div class="perf" data-testid="monitoring-list">
+          @if (loading) {
+            <performance-list-skeleton></performance-list-skeleton>
+          } @else if (!rows.length) {
+            <page-no-record></page-no-record>
+          } @else {
+            <ion-list lines="full" class="card">
+              @for (row of rows; track $index; let i = $index) {
+                <ion-item button [detail]="true" (click)="openDetail(row)" [attr.data-testid]="'monitoring-row-' + i">
+                  <ion-label class="obj">
+                    <strong>{{ row.fullName }}</strong>
+                    <small>{{ row.posName }} · {{ row.formNo }}</small>
+                    <performance-score-line [entry]="row"></performance-score-line>
+                  </ion-label>
+                </ion-item>
+              }
+            </ion-list>
+          }
+        </div>
+      </ion-content>
+    </bvx-content>
+  `,
+  styleUrl: '../performance.scss',
+})
+export class PerformanceMonitoringPage implements OnInit, OnDestroy {
+  private api = inject(PerformanceMonitoringApi);
+  private events = inject(Events);
+  private navigationService = inject(NavigationService);
+  private cdr = inject(ChangeDetectorRef);
+
+  filterInfo: MonitoringFilter = { periodCode: 'P2026', status: '', search: '' };
+  rows: MonitoringRow[] = [];
+  loading = true;
+  private readonly reload = () => void this.load();
+
+  constructor() {
+    addIcons({ funnelOutline });
+  }
+
+  ngOnInit(): void {
+    this.events.subscribe(PERF_MON_REFRESH, this.reload);
+    void this.load();
+  }
+
+  ngOnDestroy(): void {
+    this.events.unsubscribe(PERF_MON_REFRESH, this.reload);
+  }
+
+  async load(): Promise<void> {
+    this.loading = true;
+    this.cdr.markForCheck();
+    try {
+      const answer = await firstValueFrom(this.api.list(this.filterInfo));
+      this.rows = Array.isArray(answer?.data) ? (answer.data as MonitoringRow[]) : [];
+    } catch {
+      this.rows = [];
+    }
+    this.loading = false;
+    this.cdr.markForCheck();
+  }
+
+  openFilter(): Promise<boolean> {
+    return this.navigationService.push('PerformanceMonitoringFilterPage', {
+      filterInfo: { ...this.filterInfo },
+      // The list takes the filter; the reload follows the filter page's event.
+      callBack: (json: string) => {
+        this.filterInfo = { ...this.filterInfo, ...(JSON.parse(json) as Partial<MonitoringFilter>) };
+        return Promise.resolve();
+      },
+    });
+  }
+
+  openDetail(row: MonitoringRow): Promise<boolean> {
+    return this.navigationService.push('PerformanceEmployeeDetailPage', { formNo: row.formNo });
+  }
+}

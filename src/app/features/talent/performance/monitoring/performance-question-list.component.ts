@@ -1,0 +1,82 @@
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { IonIcon, IonItem, IonSelect, IonSelectOption } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { star, starOutline } from 'ionicons/icons';
+
+export interface ScoreOption {
+  scoredetValue: unknown;
+  scoredetMask: string;
+}
+
+export interface PerformanceQuestion {
+  question?: string;
+  /** "star" draws stars; anything else the option select. */
+  scoreType?: string;
+  options?: ScoreOption[];
+  value?: unknown;
+  [key: string]: unknown;
+}
+
+const STARS = 5;
+
+/** The questions of a performance question page, one score picker each (options or stars). */
+@Component({
+  selector: 'performance-question-list',
+  changeDetection: ChangeDetectionStrategy.Default,
+  imports: [IonItem, IonSelect, IonSelectOption, IonIcon],
+  template: `
+    <div class="question-block" data-testid="question-list">
+      @for (q of arrQuestion; track $index; let qi = $index) {
+        <div class="question" [attr.data-testid]="'question-' + qi">
+          <div class="q-text">{{ q.question }}</div>
+          @if (q.scoreType === 'star') {
+            <div class="stars" role="radiogroup">
+              @for (n of stars; track n) {
+                <ion-icon
+                  [name]="n <= starValue(q) ? 'star' : 'star-outline'"
+                  class="star"
+                  [class.star-check]="n <= starValue(q)"
+                  role="radio"
+                  [attr.aria-checked]="n === starValue(q)"
+                  [attr.aria-label]="n"
+                  (click)="q.value = n"
+                  [attr.data-testid]="'question-' + qi + '-star-' + n"
+                ></ion-icon>
+              }
+            </div>
+          } @else {
+            <ion-item lines="none" class="q-select">
+              <ion-select interface="popover" placeholder="-" [value]="q.value === undefined ? undefined : '' + q.value" (ionChange)="q.value = $any($event).detail.value" [attr.data-testid]="'question-' + qi + '-select'">
+                @for (o of q.options ?? []; track $index) {
+                  <ion-select-option [value]="'' + o.scoredetValue">{{ o.scoredetMask }}</ion-select-option>
+                }
+              </ion-select>
+            </ion-item>
+          }
+        </div>
+      }
+    </div>
+  `,
+  styles: `
+    .question-block { display: flex; flex-direction: column; }
+    .question { padding: 10px 16px; border-bottom: 1px solid #f1f3f5; }
+    .q-text { font-weight: 500; margin-bottom: 6px; }
+    .stars { display: flex; gap: 4px; }
+    .star { font-size: 26px; cursor: pointer; color: #cbd5e1; }
+    .star.star-check { color: #f5b301; }
+    .q-select { --padding-start: 0; }
+  `,
+})
+export class PerformanceQuestionListComponent {
+  @Input() arrQuestion: PerformanceQuestion[] = [];
+  readonly stars = Array.from({ length: STARS }, (_, i) => i + 1);
+
+  constructor() {
+    addIcons({ star, starOutline });
+  }
+
+  starValue(q: PerformanceQuestion): number {
+    const n = Number(q.value);
+    return Number.isFinite(n) ? n : 0;
+  }
+}

@@ -1,0 +1,186 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonLabel,
+  IonSegment,
+  IonSegmentButton,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { NavigationService } from '../../../../core/navigation/navigation.service';
+import { AlertService, errorText } from '../../../../core/services/alert.service';
+import { MessageText } from '../../../../core/services/message-text';
+import { BvxContentComponent } from '../../../../design/bvx-content/bvx-content.component';
+import { BvxHeaderComponent } from '../../../../design/bvx-header/bvx-header.component';
+import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
+import { ApprovalFlowService } from '../../../requests/approval/approval-flow.service';
+import { PerformancePlanningApi } from '../performance.api';
+import { depthLevel } from '../performance-rules';
+
+export interface ObjectiveEntry {
+  iscategory?: unknown;
+  libDepth?: unknown;
+  libName?: unknown;
+  target?: unknown;
+  [key: string]: unknown;
+}
+
+interface ObjectivesDetail {
+  orgUnitAlert: string;
+  orgUnit: { compData: ObjectiveEntry[] };
+  personalObj: { compData: ObjectiveEntry[] };
+}
+
+/** A plan's objectives as a tree, with the monitoring period, and the actions of a revision. */
+@Component({
+  selector: 'page-performance-objectives',
+  imports: [
+    NgTemplateOutlet, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonSegment, IonSegmentButton, IonLabel,
+    IonButton, IonSpinner, TranslatePipe, BvxHeaderComponent, BvxContentComponent, PageNoRecordComponent,
+  ],
+  template: `
+    <bvx-header>
+      <ion-header>
+        <ion-toolbar>
+          <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
+          <ion-title>{{ 'Objectives' | translate }}</ion-title>
+          <ion-buttons slot="end">
+            <ion-button (click)="openHistory()" data-testid="objectives-history">{{ 'Revision History' | translate }}</ion-button>
+          </ion-buttons>
+        </ion-toolbar>
+      </ion-header>
+    </bvx-header>
+    <bvx-content size="mini">
+      <ion-content>
+        <div class="perf" data-testid="objectives-page">
+          <ion-segment class="tabs" [value]="segment" (ionChange)="setSegment($any($event).detail.value)" data-testid="objectives-segment">
+            <ion-segment-button value="orgunit"><ion-label>{{ 'Org Unit Objectives' | translate }}</ion-label></ion-segment-button>
+            <ion-segment-button value="personalobj" data-testid="objectives-personal"><ion-label>{{ 'Personal Objectives' | translate }}</ion-label></ion-segment-button>
+          </ion-segment>
+          @if (!doneRender) {
+            <div class="center"><ion-spinner name="bubbles"></ion-spinner></div>
+          } @else if (!shownEntries.length) {
+            <page-no-record [label]="detail.orgUnitAlert"></page-no-record>
+          } @else {
+            <section class="card">
+              @for (entry of shownEntries; track $index) {
+                @if (entry.iscategory === 'Y') {
+                  <div class="tree-row heading" [class]="depthClass(entry)" data-testid="objective-heading">{{ entry.libName }}</div>
+                } @else if (entry.iscategory === 'N') {
+                  <div class="tree-row obj" [class]="depthClass(entry)" data-testid="objective-row">
+                    <strong>{{ entry.libName }}</strong>
+                    <small>{{ 'Target' | translate }} : {{ entry.target }}</small>
+                    <small>{{ 'Monitoring Period' | translate }} : {{ monitoringPeriod }}</small>
+                  </div>
+                }
+              }
+            </section>
+          }
+        </div>
+      </ion-content>
+    </bvx-content>
+    @if (showButton.submit) {
+      <ion-footer>
+        <div class="footer-row" data-testid="revision-actions">
+          <ion-button color="success" shape="round" [disabled]="isDisabled" (click)="submitRevision('openform')" data-testid="revision-draft">{{ 'Save Revision as Draft' | translate }}</ion-button>
+          <ion-button color="success" shape="round" [disabled]="isDisabled" (click)="submit('sendtoapprover')" data-testid="revision-send">{{ 'Send to Approver' | translate }}</ion-button>
+        </div>
+      </ion-footer>
+    }
+  `,
+  styleUrl: '../performance.scss',
+})
+export class PerformanceObjectivesPage implements OnInit {
+  private api = inject(PerformancePlanningApi);
+  private alertService = inject(AlertService);
+  private navigationService = inject(NavigationService);
+  private approvalFlow = inject(ApprovalFlowService);
+  private cdr = inject(ChangeDetectorRef);
+
+  @Input() requestNo: unknown;
+  @Input() popBack: unknown;
+
+  detail: ObjectivesDetail = { orgUnitAlert: '', orgUnit: { compData: [] }, personalObj: { compData: [] } };
+  monitoringPeriod = '';
+  showButton: { submit?: boolean } = {};
+  segment: 'orgunit' | 'personalobj' = 'orgunit';
+  doneRender = false;
+  isDisabled = false;
+
+  async ngOnInit(): Promise<void> {
+    try {
+      const answer = await firstValueFrom(this.api.objectives(this.requestNo));
+      const data = (answer?.data ?? {}) as Record<string, unknown>;
+      const entries = (value: unknown): ObjectiveEntry[] => {
+        const list = (value as { compData?: unknown } | null)?.compData;
+        return Array.isArray(list) ? list : [];
+      };
+      this.detail = {
+        orgUnitAlert: typeof data['orgUnitAlert'] === 'string' ? data['orgUnitAlert'] : '',
+        orgUnit: { compData: entries(data['orgUnit']) },
+        personalObj: { compData: entries(data['personalObj']) },
+      };
+      this.monitoringPeriod = typeof data['monitoringPeriod'] === 'string' ? data['monitoringPeriod'] : '';
+      this.showButton = { submit: (data['showButton'] as { submit?: unknown } | undefined)?.submit === true };
+    } catch (error) {
+      await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
+    }
+    this.doneRender = true;
+    this.cdr.markForCheck();
+  }
+
+  /** Personal objectives come from the plan's own personal list; without one the empty state shows. */
+  get shownEntries(): ObjectiveEntry[] {
+    return this.segment === 'orgunit' ? this.detail.orgUnit.compData : this.detail.personalObj.compData;
+  }
+
+  setSegment(value: unknown): void {
+    if (value === 'orgunit' || value === 'personalobj') {
+      this.segment = value;
+    }
+  }
+
+  depthClass(entry: ObjectiveEntry): string {
+    const level = depthLevel(entry.libDepth);
+    return level ? `depth-${level}` : '';
+  }
+
+  submit(action: 'sendtoapprover'): Promise<void> {
+    return this.send(action);
+  }
+
+  submitRevision(action: 'openform'): Promise<void> {
+    return this.send(action);
+  }
+
+  private async send(action: string): Promise<void> {
+    if (this.isDisabled) {
+      return;
+    }
+    this.isDisabled = true;
+    this.cdr.markForCheck();
+    try {
+      const answer = await firstValueFrom(this.api.submitPlan({ requestNo: this.requestNo, action, notes: '' }));
+      await this.alertService.createVexa(typeof answer?.message === 'string' && answer.message ? answer.message : MessageText.SUCCESSFULLY);
+      await this.approvalFlow.backTo(this.popBack);
+    } catch (error) {
+      await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
+    } finally {
+      this.isDisabled = false;
+      this.cdr.markForCheck();
+    }
+  }
+
+  openHistory(): Promise<boolean> {
+    return this.navigationService.push('PerformanceRevisionHistoryPage', { requestNo: this.requestNo });
+  }
+}

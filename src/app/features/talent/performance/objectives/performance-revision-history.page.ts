@@ -1,0 +1,93 @@
+import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { NavigationService } from '../../../../core/navigation/navigation.service';
+import { BvxContentComponent } from '../../../../design/bvx-content/bvx-content.component';
+import { BvxHeaderComponent } from '../../../../design/bvx-header/bvx-header.component';
+import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
+import { PerformancePlanningApi, PerformancePlanningBloc } from '../performance.api';
+
+interface RevisionEntry {
+  reqFormatDate?: string;
+  /** A revision that has its own plan record opens it. */
+  requestNo?: string;
+  [key: string]: unknown;
+}
+
+/** The revisions of a plan, one row per revision with its date. */
+@Component({
+  selector: 'page-performance-revision-history',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonSpinner, TranslatePipe, BvxHeaderComponent, BvxContentComponent, PageNoRecordComponent],
+  template: `
+    <bvx-header>
+      <ion-header>
+        <ion-toolbar>
+          <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
+          <ion-title>{{ 'Revision History' | translate }}</ion-title>
+        </ion-toolbar>
+      </ion-header>
+    </bvx-header>
+    <bvx-content size="mini">
+      <ion-content>
+        <div class="perf" data-testid="revision-history">
+          @if (!doneRender) {
+            <div class="center"><ion-spinner name="bubbles"></ion-spinner></div>
+          } @else if (!arrRevision.length) {
+            <page-no-record [label]="'No revisions yet' | translate"></page-no-record>
+          } @else {
+            <ion-list lines="full" class="card">
+              @for (entry of arrRevision; track $index; let i = $index) {
+                <ion-item [attr.data-testid]="'revision-' + i">
+                  <ion-label>
+                    @if (entry.requestNo) {
+                      <button type="button" class="link" (click)="gotoHistory(entry)">{{ entry.reqFormatDate }}</button>
+                    } @else {
+                      {{ entry.reqFormatDate }}
+                    }
+                  </ion-label>
+                </ion-item>
+              }
+            </ion-list>
+          }
+        </div>
+      </ion-content>
+    </bvx-content>
+  `,
+  styleUrl: '../performance.scss',
+})
+export class PerformanceRevisionHistoryPage implements OnInit {
+  private api = inject(PerformancePlanningApi);
+  private bloc = inject(PerformancePlanningBloc);
+  private navigationService = inject(NavigationService);
+  private cdr = inject(ChangeDetectorRef);
+
+  @Input() requestNo: unknown;
+
+  arrRevision: RevisionEntry[] = [];
+  doneRender = false;
+
+  async ngOnInit(): Promise<void> {
+    try {
+      const answer = await firstValueFrom(this.api.revisionHistory(this.requestNo));
+      this.arrRevision = Array.isArray(answer?.data) ? (answer.data as RevisionEntry[]) : [];
+    } catch {
+      this.arrRevision = [];
+    }
+    this.doneRender = true;
+    this.cdr.markForCheck();
+  }
+
+  /** Opens the revision's plan, read-only. */
+  async gotoHistory(entry: RevisionEntry): Promise<void> {
+    try {
+      const answer = await this.bloc.performancePlanRequest(entry.requestNo);
+      const data = answer?.data && typeof answer.data === 'object' ? (answer.data as Record<string, unknown>) : null;
+      if (data) {
+        await this.navigationService.push('PerformancePlanningDetailPage', { ...data, editable: false, popBack: 'PerformanceRevisionHistoryPage' });
+      }
+    } catch {
+      // A revision that cannot be loaded simply does not open.
+    }
+  }
+}

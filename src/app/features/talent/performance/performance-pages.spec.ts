@@ -1,0 +1,268 @@
+import { TestBed } from '@angular/core/testing';
+import { of, throwError } from 'rxjs';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { provideTestCore } from '../../../../testing/providers';
+import { LoadingController } from '../../../core/ionic/loading.controller';
+import { ModalController } from '../../../core/ionic/modal.controller';
+import { NavigationService } from '../../../core/navigation/navigation.service';
+import { AlertService } from '../../../core/services/alert.service';
+import { ToastService } from '../../../core/services/toast.service';
+import { ApprovalFlowService } from '../../requests/approval/approval-flow.service';
+import { AppraisalFormPage } from './appraisal/appraisal-form.page';
+import { EvaluationActionsService } from './evaluation/evaluation-actions.service';
+import { PerformanceEvaluationListPage } from './evaluation/performance-evaluation-list.page';
+import { employeeDetailRows } from './monitoring/performance-employee-detail.page';
+import { PerformanceEvaluationApi, PerformanceEvaluationBloc, PerformancePlanningApi, RxAppraisalApi } from './performance.api';
+import { PerformancePlanningDetailPage } from './plan/performance-planning-detail.page';
+import { PerformancePlanningNotesPage } from './plan/performance-planning-notes.page';
+import { applyReturnedNotes } from './plan/performance-planning-objective.page';
+import { ObjectiveCategory } from './plan/plan-types';
+
+type PromptOptions = { accept?: (v: Record<string, string>) => boolean };
+
+/** An alert double whose prompt tries the given entries in turn, as a user pressing OK would. */
+function alertDouble(entries: (string | null)[]) {
+  const tried: boolean[] = [];
+  return {
+    tried,
+    createVexa: vi.fn(async () => true),
+    createWarnVexa: vi.fn(async () => true),
+    confirmVexa: vi.fn(async () => true),
+    prompt: vi.fn(async (o: PromptOptions) => {
+      for (const entry of entries) {
+        if (entry === null) {
+          return null;
+        }
+        const ok = o.accept ? o.accept({ notes: entry }) : true;
+        tried.push(ok);
+        if (ok) {
+          return { notes: entry };
+        }
+      }
+      return null;
+    }),
+  };
+}
+
+const nav = () => ({
+  push: vi.fn(async () => true),
+  pop: vi.fn(async () => true),
+  openModalForResult: vi.fn(async () => null),
+  canGoBack: async () => false,
+  previousPageName: async () => null,
+});
+
+describe('plan detail', () => {
+  afterEach(() => TestBed.resetTestingModule());
+
+  function make(alert: ReturnType<typeof alertDouble>, submitPlan = vi.fn(() => of({ data: { result: 'ok' }, message: 'Done' }))) {
+    const backTo = vi.fn(async () => true);
+    TestBed.configureTestingModule({
+      providers: [
+        provideTestCore(),
+        { provide: AlertService, useValue: alert },
+        { provide: PerformancePlanningApi, useValue: { submitPlan } },
+        { provide: ApprovalFlowService, useValue: { backTo } },
+        { provide: NavigationService, useValue: nav() },
+      ],
+    });
+    const fixture = TestBed.createComponent(PerformancePlanningDetailPage);
+    const page = fixture.componentInstance;
+    page.requestNo = 'PP-1';
+    page.popBack = 'ListPage';
+    page.orgUnit = [{ kpiName: 'A', listItem: [{ weight: 10, arrReviewerHistory: [] }, { weight: '20.5', arrReviewerHistory: [] }] }, { listItem: [{ weight: 30 }] }];
+    page.personalObj = [{ listItem: [{ weight: 'none' }] }];
+    fixture.detectChanges();
+    return { fixture, page, submitPlan, backTo };
+  }
+
+  it('shows the organization-unit total in the footer once ready, and the personal one on its tab', () => {
+    const { fixture, page } = make(alertDouble([]));
+    const total = () => (fixture.nativeElement as HTMLElement).querySelector('[data-testid="plan-total"]')?.textContent?.trim();
+    expect(page.doneRender).toBe(true);
+    expect(total()).toBe('Total Weight: 60.5');
+    page.setTab('personalobj');
+    fixture.detectChanges();
+    expect(total()).toBe('Total Weight: 0');
+  });
+
+  it.each([
+    ['an empty reason keeps the prompt; blanks are sent', ['', ' '], [false, true], ' '],
+    ['a typed reason is sent as it is', ['late start'], [true], 'late start'],
+  ])('%s', async (_name, entries, tried, notes) => {
+    const alert = alertDouble(entries);
+    const { page, submitPlan, backTo } = make(alert);
+    await page.presentPromptRevise();
+    expect(alert.tried).toEqual(tried);
+    expect(submitPlan).toHaveBeenCalledWith({ requestNo: 'PP-1', action: 'revise', notes });
+    expect(backTo).toHaveBeenCalledWith('ListPage');
+  });
+
+  it('cancel sends nothing', async () => {
+    const { page, submitPlan } = make(alertDouble([null]));
+    await page.presentPromptRevise();
+    expect(submitPlan).not.toHaveBeenCalled();
+  });
+
+  it('a refused action shows the server message and stays', async () => {
+    const alert = alertDouble([]);
+    const { page, backTo } = make(alert, vi.fn(() => throwError(() => ({ error: { message: 'You do not have permission' } }))));
+    await page.submit('draft');
+    expect(alert.createWarnVexa).toHaveBeenCalledWith('You do not have permission');
+    expect(backTo).not.toHaveBeenCalled();
+  });
+});
+
+describe('objective notes', () => {
+  afterEach(() => TestBed.resetTestingModule());
+
+  const category = (): ObjectiveCategory => ({
+    kpiName: 'Customer',
+    listItem: [{ arrReviewerHistory: [{ notes: 'first', reviewerEmpId: 'E1' }] }, { arrReviewerHistory: [] }],
+  });
+
+  it('the modal edits the objective\'s own notes in place', () => {
+    TestBed.configureTestingModule({ providers: [provideTestCore(), { provide: ModalController, useValue: { dismiss: vi.fn(async () => true) } }] });
+    const fixture = TestBed.createComponent(PerformancePlanningNotesPage);
+    const cat = category();
+    Object.assign(fixture.componentInstance, { category: cat, idxItem: 0, isNewUpdate: true, RXGoAuth: { empId: 'E1' } });
+    fixture.detectChanges();
+    expect(fixture.componentInstance.entries).toBe(cat.listItem[0].arrReviewerHistory);
+    expect(fixture.componentInstance.isEditable(cat.listItem[0].arrReviewerHistory[0])).toBe(true);
+    fixture.componentInstance.entries[0].notes = 'changed';
+    expect(cat.listItem[0].arrReviewerHistory[0].notes).toBe('changed');
+  });
+
+  it('an objective without notes shows "No Records Found"', () => {
+    TestBed.configureTestingModule({ providers: [provideTestCore(), { provide: ModalController, useValue: { dismiss: vi.fn(async () => true) } }] });
+    const fixture = TestBed.createComponent(PerformancePlanningNotesPage);
+    Object.assign(fixture.componentInstance, { category: category(), idxItem: 1 });
+    fixture.detectChanges();
+    expect((fixture.nativeElement as HTMLElement).querySelector('[data-testid="notes-empty"]')?.textContent?.trim()).toBe('No Records Found');
+  });
+
+  it.each([
+    ['position 0', 0, 'item0'],
+    ['position 1', 1, 'item1'],
+    ['no position', undefined, 'own'],
+  ])('a returned list at %s lands on %s', (_name, idxItem, where) => {
+    const cat = category();
+    const back = [{ notes: 'new' }];
+    let own: unknown = null;
+    applyReturnedNotes(cat, idxItem, back, (l) => (own = l));
+    expect(cat.listItem[0].arrReviewerHistory === back).toBe(where === 'item0');
+    expect(cat.listItem[1].arrReviewerHistory === back).toBe(where === 'item1');
+    expect(own === back).toBe(where === 'own');
+  });
+});
+
+describe('appraisal form', () => {
+  afterEach(() => TestBed.resetTestingModule());
+
+  function make(supervisorApproved: boolean, alert = alertDouble(['', 'too late']), submit = vi.fn(() => of({ result: 'Successfully Reject Appraisal' }))) {
+    const toast = { create: vi.fn(async () => undefined) };
+    const backTo = vi.fn(async () => true);
+    TestBed.configureTestingModule({
+      providers: [
+        provideTestCore(),
+        { provide: AlertService, useValue: alert },
+        { provide: ToastService, useValue: toast },
+        { provide: ApprovalFlowService, useValue: { backTo } },
+        { provide: LoadingController, useValue: { create: async () => ({ present: async () => undefined, dismiss: async () => true }) } },
+        { provide: RxAppraisalApi, useValue: { getAppraisal: () => of({ result: { requestfor: 'E101', supervisorApproved } }), submitAppraisal: submit } },
+      ],
+    });
+    const fixture = TestBed.createComponent(AppraisalFormPage);
+    const page = fixture.componentInstance;
+    page.appraisalNo = 'AP-1';
+    page.popback = 'ListPage';
+    page.ngOnInit();
+    return { page, alert, toast, submit, backTo };
+  }
+
+  it.each([0, 1, 3])('without the supervisor approval decision %i asks nothing and sends nothing', async (code) => {
+    const { page, alert, submit } = make(false);
+    await page.approval(code);
+    expect(alert.createVexa).toHaveBeenCalledWith('Supervisor have not approved the request yet');
+    expect(alert.confirmVexa).not.toHaveBeenCalled();
+    expect(submit).not.toHaveBeenCalled();
+  });
+
+  it('reject: the question, an empty reason toasts and stays, then the result and back to the list', async () => {
+    const { page, alert, toast, submit, backTo } = make(true);
+    await page.approval(0);
+    expect(alert.confirmVexa).toHaveBeenCalledWith('Are you sure you want to Reject this request?');
+    expect(toast.create).toHaveBeenCalledWith('Please Input Reason', 3000, 'bottom');
+    expect(submit).toHaveBeenCalledWith({ appraisalNo: 'AP-1', action: 0, notes: 'too late', requestfor: 'E101' });
+    expect(alert.createVexa).toHaveBeenCalledWith('Successfully Reject Appraisal');
+    expect(backTo).toHaveBeenCalledWith('ListPage');
+  });
+
+  it('a refused submit shows the server message and stays', async () => {
+    const alert = alertDouble([' ']);
+    const { page, backTo } = make(true, alert, vi.fn(() => throwError(() => ({ error: { message: 'Supervisor have not approved the request yet' } }))));
+    await page.approval(3);
+    expect(alert.createWarnVexa).toHaveBeenCalledWith('Supervisor have not approved the request yet');
+    expect(backTo).not.toHaveBeenCalled();
+  });
+});
+
+describe('evaluation list and actions', () => {
+  afterEach(() => TestBed.resetTestingModule());
+
+  function make(request: () => Promise<unknown>, rows: unknown[] = []) {
+    const navigation = nav();
+    TestBed.configureTestingModule({
+      providers: [
+        provideTestCore(),
+        { provide: NavigationService, useValue: navigation },
+        { provide: PerformanceEvaluationBloc, useValue: { performanceEvaluationRequest: request } },
+        { provide: PerformanceEvaluationApi, useValue: { requestList: () => of({ data: rows }) } },
+      ],
+    });
+    return { fixture: TestBed.createComponent(PerformanceEvaluationListPage), navigation };
+  }
+
+  it('opens the form with the loaded record and the caller\'s popBack', async () => {
+    const { fixture, navigation } = make(async () => ({ data: { requestNo: 'PE-1', formNo: 'F-1' } }));
+    await fixture.componentInstance.getPerformanceEvaluation({ requestNo: 'PE-1', popBack: 'Home2Page' });
+    expect(navigation.push).toHaveBeenCalledWith('PerformanceEvaluationFormPage', { requestNo: 'PE-1', formNo: 'F-1', popBack: 'Home2Page' });
+  });
+
+  it('a request that cannot be loaded opens nothing', async () => {
+    const { fixture, navigation } = make(async () => Promise.reject(new Error('x')));
+    await fixture.componentInstance.getPerformanceEvaluation({ requestNo: 'PE-1', popBack: 'X' });
+    expect(navigation.push).not.toHaveBeenCalled();
+  });
+
+  it('with webviewOpenDetail nothing of the page is drawn', async () => {
+    const { fixture } = make(async () => ({}), [{ reqNo: 'PE-1' }]);
+    fixture.componentInstance.webviewOpenDetail = true;
+    fixture.detectChanges();
+    await fixture.whenStable();
+    expect((fixture.nativeElement as HTMLElement).children.length).toBe(0);
+  });
+
+  it('item notes see the values of the moment, and take a returned list', async () => {
+    const navigation = nav();
+    navigation.openModalForResult.mockResolvedValue({ data: { arrReviewerHistory: [{ notes: 'n' }] } } as never);
+    TestBed.configureTestingModule({ providers: [provideTestCore(), { provide: NavigationService, useValue: navigation }] });
+    const actions = TestBed.inject(EvaluationActionsService);
+    const page = { score: 4, weight: 20, weightedscore: 0.8, arrReviewerHistory: [], params: { item: { code: 'I1' } } };
+    page.score = 5;
+    await actions.notes(page);
+    expect(navigation.openModalForResult).toHaveBeenCalledWith('PerformanceEvaluationNotesPage', { item: { code: 'I1', score: 5, weight: 20, weightedscore: 0.8 } });
+    expect(page.arrReviewerHistory).toEqual([{ notes: 'n' }]);
+  });
+});
+
+describe('employee detail rows', () => {
+  it('twelve rows in order; without a record only the page fields have values', () => {
+    const rows = employeeDetailRows('F-1', null, '30 Jun 2026', '2026');
+    expect(rows.map((r) => r[0])).toEqual([
+      'Form No', 'Employee No', 'Position', 'Organization Unit', 'Job Grade', 'Work Location', 'Employement Status', 'Join Date',
+      'Performance Period Name', 'Performance Date', 'Previous Step Reviewer', 'Planning Period',
+    ]);
+    expect(rows.filter((r) => r[1] !== undefined).map((r) => r[0])).toEqual(['Form No', 'Performance Date', 'Planning Period']);
+  });
+});

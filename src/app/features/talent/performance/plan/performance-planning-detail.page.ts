@@ -1,0 +1,166 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonSegment,
+  IonSegmentButton,
+  IonSkeletonText,
+  IonSpinner,
+  IonTextarea,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { NavigationService } from '../../../../core/navigation/navigation.service';
+import { AlertService, errorText } from '../../../../core/services/alert.service';
+import { MessageText } from '../../../../core/services/message-text';
+import { RxgoAuthService } from '../../../../core/services/rxgo-auth.service';
+import { BvxContentComponent } from '../../../../design/bvx-content/bvx-content.component';
+import { BvxFooterComponent } from '../../../../design/bvx-footer/bvx-footer.component';
+import { BvxHeaderComponent } from '../../../../design/bvx-header/bvx-header.component';
+import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
+import { ApprovalFlowService } from '../../../requests/approval/approval-flow.service';
+import { PerformancePlanningApi } from '../performance.api';
+import { reasonGiven, totalWeight } from '../performance-rules';
+import { ObjectiveCategory, ObjectiveItem, PerformancePlanDetail, cascadePicture } from './plan-types';
+
+export type PlanTab = 'orgunit' | 'personalobj' | 'notes';
+
+/** One performance plan: its objective sets with their total weights, the notes, and the plan's actions. */
+@Component({
+  selector: 'page-performance-planning-detail',
+  imports: [
+    NgTemplateOutlet, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonSegment, IonSegmentButton, IonLabel,
+    IonList, IonItem, IonButton, IonSpinner, IonSkeletonText, IonTextarea, TranslatePipe, BvxHeaderComponent, BvxContentComponent,
+    BvxFooterComponent, PageNoRecordComponent,
+  ],
+  templateUrl: './performance-planning-detail.page.html',
+  styleUrl: '../performance.scss',
+})
+export class PerformancePlanningDetailPage implements OnInit {
+  private api = inject(PerformancePlanningApi);
+  private alertService = inject(AlertService);
+  private navigationService = inject(NavigationService);
+  private approvalFlow = inject(ApprovalFlowService);
+  private rxgoAuthService = inject(RxgoAuthService);
+  private cdr = inject(ChangeDetectorRef);
+
+  @Input() requestNo: unknown;
+  @Input() orgUnit: unknown;
+  @Input() personalObj: unknown;
+  @Input() notes: unknown;
+  @Input() orgUnitAlert: unknown;
+  @Input() labelNotes: unknown;
+  /** False on a plan that is no longer the employee's to change. */
+  @Input() editable: unknown;
+  @Input() popBack: unknown;
+
+  readonly cascadePicture = cascadePicture;
+  detail: PerformancePlanDetail = { orgUnit: [], personalObj: [], notes: [], orgUnitAlert: '', labelNotes: '', totalOrgUnit: 0, totalPersonalObj: 0 };
+  tab: PlanTab = 'orgunit';
+  doneRender = false;
+  txtNotes = '';
+  isDisabled = false;
+
+  get isEditable(): boolean {
+    return this.editable !== false;
+  }
+
+  ngOnInit(): void {
+    const list = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+    this.detail = {
+      orgUnit: list<ObjectiveCategory>(this.orgUnit),
+      personalObj: list<ObjectiveCategory>(this.personalObj),
+      notes: list(this.notes),
+      orgUnitAlert: typeof this.orgUnitAlert === 'string' ? this.orgUnitAlert : '',
+      labelNotes: typeof this.labelNotes === 'string' ? this.labelNotes : '',
+      totalOrgUnit: 0,
+      totalPersonalObj: 0,
+    };
+    this.calculate('orgUnit');
+    this.calculate('personalObj');
+    this.doneRender = true;
+  }
+
+  setTab(value: unknown): void {
+    if (value === 'orgunit' || value === 'personalobj' || value === 'notes') {
+      this.tab = value;
+    }
+  }
+
+  /** The total weight of one objective set; shown only, never checked against a limit. */
+  calculate(key: 'orgUnit' | 'personalObj' | string): void {
+    if (key === 'orgUnit') {
+      this.detail.totalOrgUnit = totalWeight(this.detail.orgUnit);
+    } else {
+      this.detail.totalPersonalObj = totalWeight(this.detail.personalObj);
+    }
+  }
+
+  /** Asks for the reason of the revision; an empty field keeps the prompt open, blanks are a reason. */
+  async presentPromptRevise(): Promise<void> {
+    const values = await this.alertService.prompt({
+      header: 'Reason for revision',
+      inputs: [{ name: 'notes', type: 'text', value: '', placeholder: 'reason' }],
+      confirmText: 'OK',
+      cancelText: 'Cancel',
+      accept: (entered) => reasonGiven(entered['notes']),
+    });
+    if (!values) {
+      return;
+    }
+    this.txtNotes = values['notes'];
+    await this.submit('revise');
+  }
+
+  async submit(action: 'delete' | 'draft' | 'revise'): Promise<void> {
+    if (this.isDisabled) {
+      return;
+    }
+    if (action === 'delete' && !(await this.alertService.confirmVexa('Are you sure you want to delete this plan?'))) {
+      return;
+    }
+    this.isDisabled = true;
+    this.cdr.markForCheck();
+    try {
+      const answer = await firstValueFrom(
+        this.api.submitPlan({ requestNo: this.requestNo, action, notes: action === 'revise' ? this.txtNotes : '' }),
+      );
+      const message = answer?.message || (answer?.data as { result?: unknown } | null)?.result;
+      await this.alertService.createVexa(typeof message === 'string' && message ? message : MessageText.SUCCESSFULLY);
+      await this.approvalFlow.backTo(this.popBack);
+    } catch (error) {
+      await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
+    } finally {
+      this.isDisabled = false;
+      this.cdr.markForCheck();
+    }
+  }
+
+  async openObjective(category: ObjectiveCategory, idxCat: number, idxItem: number): Promise<void> {
+    const RXGoAuth = await this.rxgoAuthService.getAuthorization<Record<string, unknown>>();
+    await this.navigationService.push('PerformancePlanningObjectivePage', {
+      category,
+      code: this.requestNo,
+      idxCat,
+      idxItem,
+      isNew: false,
+      isNewUpdate: this.isEditable,
+      RXGoAuth,
+    });
+  }
+
+  async openCascade(item: ObjectiveItem, event: Event): Promise<void> {
+    event.stopPropagation();
+    await this.navigationService.push('PerformanceCascadePage', { objCode: item.objCode, params: { objCode: item.objCode, requestNo: this.requestNo } });
+  }
+}

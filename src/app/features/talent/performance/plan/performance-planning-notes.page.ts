@@ -1,0 +1,114 @@
+import { Component, Input, OnInit, inject } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonTextarea, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { ModalController } from '../../../../core/ionic/modal.controller';
+import { ObjectiveCategory, ReviewerNoteEntry } from './plan-types';
+
+/** The reviewer notes of one objective; the editable note writes straight into the objective's own list. */
+@Component({
+  selector: 'page-performance-planning-notes',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonFooter, IonTextarea, TranslatePipe],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-title>{{ kpiName || ('Reviewer Notes' | translate) }}</ion-title>
+        <ion-buttons slot="end">
+          <ion-button (click)="dismissModal()" [attr.aria-label]="'Close' | translate" data-testid="notes-close"><ion-icon slot="icon-only" name="close"></ion-icon></ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <div class="notes-modal" data-testid="notes-modal">
+        @for (entry of entries; track $index; let i = $index) {
+          <div class="note-head">
+            <strong>{{ entry.reviewerName }}</strong>
+            @if (entry.step !== undefined) {
+              <small>{{ 'Step' | translate }} {{ entry.step }}</small>
+            }
+          </div>
+          <ion-textarea
+            class="note-area"
+            [class.editable]="isEditable(entry)"
+            [class.readonly]="!isEditable(entry)"
+            [rows]="3"
+            [readonly]="!isEditable(entry)"
+            [value]="entry.notes"
+            (ionInput)="entry.notes = $any($event).detail.value ?? ''"
+            [attr.data-testid]="'notes-entry-' + i"
+          ></ion-textarea>
+        } @empty {
+          <p class="empty" data-testid="notes-empty">{{ 'No Records Found' | translate }}</p>
+        }
+      </div>
+    </ion-content>
+    @if (canSave) {
+      <ion-footer>
+        <div class="foot">
+          <ion-button shape="round" (click)="save()" data-testid="notes-save">{{ 'Save' | translate }}</ion-button>
+        </div>
+      </ion-footer>
+    }
+  `,
+  styles: `
+    .notes-modal { padding: 12px 16px; display: flex; flex-direction: column; }
+    .note-head { display: flex; justify-content: space-between; align-items: baseline; margin-top: 10px; }
+    .note-head small { color: var(--ion-color-medium, #6b7280); }
+    .note-area { margin: 6px 0; }
+    .note-area.editable { border: 1px solid #374151; border-radius: 8px; padding: 0 8px; }
+    .note-area.readonly { border: 0; }
+    .empty { text-align: center; color: var(--ion-color-medium, #6b7280); padding: 32px 0; }
+    .foot { display: flex; justify-content: flex-end; padding: 8px 12px; }
+  `,
+})
+export class PerformancePlanningNotesPage implements OnInit {
+  private modalController = inject(ModalController);
+
+  @Input() category: ObjectiveCategory | undefined;
+  @Input() code: unknown;
+  @Input() idxCat: unknown;
+  @Input() idxItem: unknown;
+  @Input() isNew: unknown;
+  @Input() isNewUpdate: unknown;
+  @Input() RXGoAuth: unknown;
+  @Input() arrReviewerHistory: ReviewerNoteEntry[] | undefined;
+
+  kpiName = '';
+  isCategory = false;
+  entries: ReviewerNoteEntry[] = [];
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  ngOnInit(): void {
+    this.isCategory = !!this.category;
+    this.kpiName = typeof this.category?.kpiName === 'string' ? this.category.kpiName : '';
+    const item = typeof this.idxItem === 'number' ? this.category?.listItem?.[this.idxItem] : undefined;
+    // The objective's own list, not a copy: a typed note is in the plan at once.
+    this.entries = item?.arrReviewerHistory ?? this.arrReviewerHistory ?? [];
+  }
+
+  private get empId(): unknown {
+    const auth = this.RXGoAuth as Record<string, unknown> | null | undefined;
+    return auth?.['empId'];
+  }
+
+  get canSave(): boolean {
+    return this.entries.some((entry) => this.isEditable(entry));
+  }
+
+  /** Only the signed-in reviewer's own note, and only while the plan may change. */
+  isEditable(entry: ReviewerNoteEntry): boolean {
+    return (this.isNew === true || this.isNewUpdate === true) && entry.reviewerEmpId !== undefined && entry.reviewerEmpId === this.empId;
+  }
+
+  dismissModal(): Promise<boolean> {
+    return this.modalController.dismiss().catch(() => false);
+  }
+
+  save(): Promise<boolean> {
+    return this.modalController.dismiss({ arrReviewerHistory: this.entries }).catch(() => false);
+  }
+}

@@ -1,0 +1,123 @@
+import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { chatboxEllipsesOutline } from 'ionicons/icons';
+import { NavigationService } from '../../../../core/navigation/navigation.service';
+import { BvxContentComponent } from '../../../../design/bvx-content/bvx-content.component';
+import { BvxHeaderComponent } from '../../../../design/bvx-header/bvx-header.component';
+import { PerformanceKpiListComponent } from './performance-kpi-list.component';
+import { ObjectiveCategory, ObjectiveItem, ReviewerNoteEntry } from './plan-types';
+
+/** One objective of a plan category, with its KPIs and its reviewer notes. */
+@Component({
+  selector: 'page-performance-planning-objective',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, IonIcon, TranslatePipe, BvxHeaderComponent, BvxContentComponent, PerformanceKpiListComponent],
+  template: `
+    <bvx-header>
+      <ion-header>
+        <ion-toolbar>
+          <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
+          <ion-title>{{ 'Objective' | translate }}</ion-title>
+        </ion-toolbar>
+      </ion-header>
+    </bvx-header>
+    <bvx-content size="mini">
+      <ion-content>
+        <div class="perf" data-testid="plan-objective">
+          <section class="card card-pad">
+            <div class="muted">{{ category?.kpiName }}</div>
+            <h2 class="obj-title" data-testid="objective-name">{{ item?.objName }}</h2>
+            <div class="muted">{{ 'Target' | translate }} : {{ item?.target }} · {{ 'Weight' | translate }} : {{ item?.weight }}</div>
+          </section>
+          <section class="card">
+            <div class="cat-head">
+              {{ 'Reviewer Notes' | translate }}
+              <ion-button size="small" fill="outline" shape="round" class="notes-btn" (click)="notes()" data-testid="objective-notes">
+                <ion-icon slot="start" name="chatbox-ellipses-outline"></ion-icon>{{ 'Notes' | translate }}
+              </ion-button>
+            </div>
+            <performance-kpi-list [kpis]="kpis" [notes]="noteTexts"></performance-kpi-list>
+          </section>
+        </div>
+      </ion-content>
+    </bvx-content>
+  `,
+  styleUrl: '../performance.scss',
+})
+export class PerformancePlanningObjectivePage implements OnInit {
+  private navigationService = inject(NavigationService);
+  private cdr = inject(ChangeDetectorRef);
+
+  @Input() category: ObjectiveCategory | undefined;
+  @Input() code: unknown;
+  @Input() idxCat: unknown;
+  @Input() idxItem: unknown;
+  @Input() isNew: unknown;
+  @Input() isNewUpdate: unknown;
+  @Input() RXGoAuth: unknown;
+
+  arrReviewerHistory: ReviewerNoteEntry[] = [];
+
+  constructor() {
+    addIcons({ chatboxEllipsesOutline });
+  }
+
+  ngOnInit(): void {
+    this.arrReviewerHistory = this.item?.arrReviewerHistory ?? [];
+  }
+
+  get item(): ObjectiveItem | undefined {
+    return typeof this.idxItem === 'number' ? this.category?.listItem?.[this.idxItem] : undefined;
+  }
+
+  get kpis(): Record<string, unknown>[] {
+    const kpis = this.item?.['kpis'];
+    return Array.isArray(kpis) ? kpis : [];
+  }
+
+  get noteTexts(): string[] {
+    const list = this.item ? this.item.arrReviewerHistory : this.arrReviewerHistory;
+    return (list ?? []).map((n) => `${n.reviewerName ?? ''}${n.reviewerName ? ': ' : ''}${n.notes ?? ''}`);
+  }
+
+  /** The parameter record the page was opened with, as the notes modal takes it. */
+  private params(): Record<string, unknown> {
+    return {
+      category: this.category,
+      code: this.code,
+      idxCat: this.idxCat,
+      idxItem: this.idxItem,
+      isNew: this.isNew,
+      isNewUpdate: this.isNewUpdate,
+      RXGoAuth: this.RXGoAuth,
+    };
+  }
+
+  /** Opens the objective's reviewer notes; a returned list lands on the objective (position 0 too). */
+  async notes(): Promise<void> {
+    const params = { ...this.params(), arrReviewerHistory: this.arrReviewerHistory };
+    const result = await this.navigationService.openModalForResult<{ arrReviewerHistory?: ReviewerNoteEntry[] }>('PerformancePlanningNotesPage', params);
+    const back = result?.data?.arrReviewerHistory;
+    if (!Array.isArray(back)) {
+      return;
+    }
+    applyReturnedNotes(this.category, this.idxItem, back, (list) => (this.arrReviewerHistory = list));
+    this.cdr.markForCheck();
+  }
+}
+
+/** Puts a returned notes list on the objective at `idxItem` (0 included), else on the page's own list. */
+export function applyReturnedNotes(
+  category: ObjectiveCategory | undefined,
+  idxItem: unknown,
+  notes: ReviewerNoteEntry[],
+  setOwn: (list: ReviewerNoteEntry[]) => void,
+): void {
+  const target = typeof idxItem === 'number' ? category?.listItem?.[idxItem] : undefined;
+  if (target) {
+    target.arrReviewerHistory = notes;
+  } else {
+    setOwn(notes);
+  }
+}
