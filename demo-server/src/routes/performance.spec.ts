@@ -12,7 +12,7 @@ describe('demo performance routes', () => {
     const weights = plan.json().data.orgUnit.flatMap((c: { listItem: { weight: unknown }[] }) => c.listItem.map((i) => i.weight));
     expect(weights).toEqual([10, '20.5', 30]);
     expect((await demo.app.inject({ url: '/demo-api/nest/performance-planning/performancePlanRequest?requestNo=PP-2026-0001', headers: OTHER })).statusCode).toBe(403);
-    const send = (payload: unknown) => demo.app.inject({ method: 'POST', url: '/demo-api/nest/performance-planning/submitPlan', headers: EMPLOYEE, payload });
+    const send = (payload: Record<string, unknown>) => demo.app.inject({ method: 'POST', url: '/demo-api/nest/performance-planning/submitPlan', headers: EMPLOYEE, payload });
     expect((await send({ requestNo: 'PP-2026-0001', action: 'revise', notes: '' })).statusCode).toBe(400);
     expect((await send({ requestNo: 'PP-2026-0001', action: 'launch', notes: '' })).statusCode).toBe(400);
     const ok = await send({ requestNo: 'PP-2026-0001', action: 'revise', notes: ' ' });
@@ -26,7 +26,7 @@ describe('demo performance routes', () => {
   });
 
   it('a decision on an appraisal waits for the supervisor, and then for the approver whose turn it is', async () => {
-    const submit = (headers: Record<string, string>, payload: unknown) =>
+    const submit = (headers: Record<string, string>, payload: Record<string, unknown>) =>
       demo.app.inject({ method: 'POST', url: '/demo-api/legacy/api/RXAppraisals/submitAppraisal', headers, payload });
     const notYet = await submit(EMPLOYEE, { appraisalNo: 'AP-2026-0002', action: 1, notes: '', requestfor: 'E101' });
     expect(notYet.statusCode).toBe(409);
