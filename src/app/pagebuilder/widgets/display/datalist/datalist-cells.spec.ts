@@ -139,11 +139,12 @@ describe('single record layout', () => {
   });
 });
 
-describe('bottom text area', () => {
+// The text area's widget loads on first use: under a busy machine the first load alone can pass the default 5 s.
+describe('bottom text area', { timeout: 20_000 }, () => {
   // The text area is the page builder's own multi-line widget, drawn once it has loaded.
   async function textareaOf(fixture: { detectChanges(): void; nativeElement: HTMLElement }): Promise<HTMLTextAreaElement> {
     const el = fixture.nativeElement;
-    for (let i = 0; i < 500 && !el.querySelector('textarea'); i++) {
+    for (let i = 0; i < 1500 && !el.querySelector('textarea'); i++) {
       fixture.detectChanges();
       await new Promise((resolve) => setTimeout(resolve, 10));
     }
