@@ -11,4 +11,16 @@ export const PROFILE_PAGES: PageEntry[] = [
     name: 'ProfileModalDocumentControlPage',
     load: () => import('./forms/document-control/profile-modal-document-control.page').then((m) => m.ProfileModalDocumentControlPage),
   },
+  {
+    name: 'ProfileModalAddressPage',
+    load: () => import('./forms/address/profile-modal-address.page').then((m) => m.ProfileModalAddressPage),
+  },
+  {
+    name: 'ProfileModalFamilyPage',
+    load: () => import('./forms/family/profile-modal-family.page').then((m) => m.ProfileModalFamilyPage),
+  },
+  {
+    name: 'ProfileModalEmergencyPage',
+    load: () => import('./forms/emergency/profile-modal-emergency.page').then((m) => m.ProfileModalEmergencyPage),
+  },
 ];
