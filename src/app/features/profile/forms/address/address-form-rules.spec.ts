@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { addressChangeRequest, addressFromList, addressTypeHidden, hasDistrict, narrowTypes, presetCountryId } from './address-form-rules';
+import { addressChangeRequest, legacyTypeChoice, addressFromList, addressTypeHidden, hasDistrict, narrowTypes, presetCountryId } from './address-form-rules';
 
 describe('address form rules', () => {
   it.each<[unknown, number]>([
@@ -61,5 +61,15 @@ describe('address form rules', () => {
       requestedby: 'E110',
       purpose: 'edit',
     });
+  });
+});
+
+describe('the legacy type choice', () => {
+  it('names each legacy code as the addresses do, else by the code', () => {
+    expect(legacyTypeChoice([{ addresstypeCode: 'B', addresstypeName: 'Mailing Address' }, { addresstypeCode: 'X', addresstypeName: 'Other' }])).toEqual([
+      { code: 'A', typeName: 'A' },
+      { code: 'B', typeName: 'Mailing Address' },
+      { code: 'C', typeName: 'C' },
+    ]);
   });
 });

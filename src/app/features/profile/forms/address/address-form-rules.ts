@@ -1,4 +1,4 @@
-import { sameTypeCode } from '../../sections/address/address-rules';
+import { LEGACY_ADDRESS_TYPES, sameTypeCode } from '../../sections/address/address-rules';
 
 type Row = Record<string, unknown>;
 
@@ -60,4 +60,15 @@ export type AddressPurpose = 'new' | 'edit' | 'delete';
 /** The address change request: the record, the employee it is for, the signed-in requester, last so no field stands in for them. */
 export function addressChangeRequest(record: Row, requestfor: unknown, requestedby: unknown, purpose: AddressPurpose): Row {
   return { ...record, requestfor, requestedby, purpose };
+}
+
+/**
+ * The type choice when the back office gives none (a legacy company): the
+ * legacy codes, each named as the employee's own addresses name it, else by its code.
+ */
+export function legacyTypeChoice(addresses: readonly Row[]): Row[] {
+  return LEGACY_ADDRESS_TYPES.map((code) => {
+    const named = addresses.find((a) => sameTypeCode(a['addresstypeCode'], code) && a['addresstypeName']);
+    return { code, typeName: named ? named['addresstypeName'] : code };
+  });
 }

@@ -53,6 +53,7 @@ import {
   addressFromList,
   addressTypeHidden,
   hasDistrict,
+  legacyTypeChoice,
   narrowTypes,
   presetCountryId,
 } from './address-form-rules';
@@ -164,6 +165,9 @@ export class ProfileModalAddressPage implements OnInit {
     if (this.isEdit) {
       await (this.isNewBackEnd ? this.getDetail() : this.getDetailOld());
     } else {
+      if (!this.addressTypeList.length) {
+        this.addressTypeList = legacyTypeChoice(this.addressList ?? []);
+      }
       await this.getCompany();
     }
     this.isLoading = false;
@@ -212,7 +216,7 @@ export class ProfileModalAddressPage implements OnInit {
       const types = lookupList(await firstValueFrom(this.addressRx6Provider.addressType()), true);
       this.addressTypeList = types ?? this.addressTypeList;
     } catch {
-      // no choice of type then
+      // a legacy company has no type service: its three codes stand in
     }
   }
 
@@ -255,6 +259,9 @@ export class ProfileModalAddressPage implements OnInit {
 
   private fillFrom(record: Row, legacy: boolean): void {
     this.address = record;
+    if (!this.addressTypeList.length) {
+      this.addressTypeList = legacyTypeChoice([...(this.addressList ?? []), record]);
+    }
     this.initForm(record);
     void this.regions.load('state', record['countryId']);
     void this.regions.load('city', record['stateId']);
