@@ -21,7 +21,7 @@ async function openSarisProfile(page: Page): Promise<void> {
 }
 
 /** The navigation parameters the open modal was given. */
-const modalProps = (page: Page) => page.locator('ion-modal').last().evaluate((m) => JSON.parse(JSON.stringify((m as HTMLIonModalElement).componentProps)));
+const modalProps = (page: Page) => page.locator('ion-modal:not(.profile-date-modal)').last().evaluate((m) => JSON.parse(JSON.stringify((m as HTMLIonModalElement).componentProps)));
 
 const EMPLOYEE = ['employee@demo.brevanta.test', 'demo1234'] as const;
 

@@ -187,8 +187,11 @@ export class ProfileModalAddressPage implements OnInit {
       controls[name] = new FormControl<unknown>(ID_CONTROLS.has(name) ? idText(value) : (value ?? ''), validators);
     }
     this.myForm = new FormGroup(controls);
-    // a loaded value over the limit must show as invalid at once
-    this.myForm.markAllAsTouched();
+    if (record) {
+      // a loaded value over the limit must show as invalid at once
+      controls['rt'].markAsTouched();
+      controls['rw'].markAsTouched();
+    }
   }
 
   private async lookup(newCall: () => Observable<unknown>, oldCall: () => Observable<unknown>): Promise<Row[] | null> {
