@@ -21,7 +21,7 @@ async function openSarisProfile(page: Page): Promise<void> {
 }
 
 /** The navigation parameters the open modal was given. */
-const modalProps = (page: Page) => page.locator('ion-modal').last().evaluate((m) => JSON.parse(JSON.stringify((m as HTMLIonModalElement).componentProps)));
+const modalProps = (page: Page) => page.locator('ion-modal:not(.profile-date-modal)').last().evaluate((m) => JSON.parse(JSON.stringify((m as HTMLIonModalElement).componentProps)));
 
 const EMPLOYEE = ['employee@demo.brevanta.test', 'demo1234'] as const;
 
@@ -38,10 +38,10 @@ test('family: the rows of the demo employee, a row opens its form page, and clos
   expect(listed[0].query).toEqual({ page: '1', limit: '20', empId: 'E100', empFamilyId: '', language: 'en', companyCode: 'DEMOX' });
 
   await first.click();
-  await expect(page.locator('ion-modal [data-testid="placeholder-page"]')).toHaveAttribute('data-page-name', 'ProfileModalFamilyPage');
+  await expect(page.locator('ion-modal page-profile-modal-family')).toBeVisible();
   const props = await modalProps(page);
   expect(props).toMatchObject({ params: { name: 'Rudi Demo', empFamilyId: 9001 }, empId: 'E100', isRX6: 0, companyidList: [], relationshipList: [] });
-  await page.getByTestId('placeholder-close').click();
+  await page.getByTestId('family-close').click();
   await expect.poll(async () => (await received(page, 'family-listing')).length).toBe(2);
 
   // on a phone the same rows are cards
@@ -68,9 +68,9 @@ test('emergency contacts, medical history and insurance of the demo employee', a
   await expect(card).toContainText('Mother (Siti Demo)');
   await expect(card).toContainText('0812-0000-1111');
   await card.click();
-  await expect(page.locator('ion-modal [data-testid="placeholder-page"]')).toHaveAttribute('data-page-name', 'ProfileModalEmergencyPage');
+  await expect(page.locator('ion-modal page-profile-modal-emergency')).toBeVisible();
   expect(await modalProps(page)).toMatchObject({ params: { companyCode: 'DEMOX', contactId: 7001 }, empId: 'E100', isRX6: 0 });
-  await page.getByTestId('placeholder-close').click();
+  await page.getByTestId('emergency-close').click();
   await expect.poll(async () => (await received(page, 'emergency-listing')).length).toBe(2);
 
   await page.getByTestId('profile-tab-Medical').click();

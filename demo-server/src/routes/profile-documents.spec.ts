@@ -15,6 +15,7 @@ describe('demo tax and document-control routes', () => {
     ['/demo-api/nest/rx6s/governmenttax/getGovernmentTax?empId=E100', { taxfilenumber: '09.254.294.3-407.000', tpymtaxtype: { nameEn: 'Gross' } }],
     ['/demo-api/nest/rx6s/documentcontrol/listing?empId=E100', { fullName: 'Andi Demo', status: 'Son' }],
     ['/demo-api/nest/rx6s/customfield/listing?empId=E100', { customName: 'Nickname', type: 'TEXT' }],
+    ['/demo-api/nest/rx6s/documentcontrol/docType?empId=E100', { docCode: 'KK', docName: 'Family card' }],
   ])('%s: own rows, 403 for another non-HR employee', async (url, first) => {
     expect((await app.inject({ url, headers: as('u100') })).json().data[0]).toMatchObject(first);
     expect((await app.inject({ url, headers: as('u113') })).statusCode).toBe(403);

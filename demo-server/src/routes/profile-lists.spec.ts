@@ -75,6 +75,6 @@ describe('demo profile lists: family, emergency, insurance, medical history, att
     expect((await get('/nest/Lookups/companyGroup')).json().data[0]).toMatchObject({ companyId: 1 });
     expect((await get('/nest/Lookups/familyRelationship')).json().data[0]).toMatchObject({ relationshipCode: 'HUS' });
     expect((await get('/legacy/api/Familydependents/getCompanyGroupEmpRX6')).json()[0]).toMatchObject({ companyName: 'Demo Company' });
-    expect((await get('/legacy/api/Lookups/familyRelationship')).json()).toHaveLength(6);
+    expect((await get('/legacy/api/Lookups/familyRelationship')).json()).toHaveLength(7);
   });
 });

@@ -116,6 +116,42 @@ export function educationEntryProblem(entry: Row): string | null {
   return null;
 }
 
+/** A family member asked for: named, with a relationship; the purpose "new" or "edit". */
+export function familyProblem(record: Row): string | null {
+  if (record['purpose'] !== 'new' && record['purpose'] !== 'edit') {
+    return 'purpose must be "new" or "edit"';
+  }
+  if (!text(record['name']).trim() || !text(record['relationshipCode'])) {
+    return 'name and relationshipCode are required';
+  }
+  if (text(record['empId']) && text(record['empId']) !== text(record['requestfor'])) {
+    return 'empId must be the employee the request is for';
+  }
+  return null;
+}
+
+/** An address: its type, a street line, RT and RW of at most 5 characters. */
+export function addressEntryProblem(record: Row): string | null {
+  if (!text(record['addresstypeCode'])) {
+    return 'addresstypeCode is required';
+  }
+  if (text(record['rt']).length > 5 || text(record['rw']).length > 5) {
+    return 'RT and RW are at most 5 characters';
+  }
+  return null;
+}
+
+function addressRequestProblem(record: Row): string | null {
+  if (!['new', 'edit', 'delete'].includes(text(record['purpose']))) {
+    return 'purpose must be "new", "edit" or "delete"';
+  }
+  return record['purpose'] === 'delete' ? (text(record['addresstypeCode']) ? null : 'addresstypeCode is required') : addressEntryProblem(record);
+}
+
+export function emergencyEntryProblem(record: Row): string | null {
+  return text(record['contactName']).trim() && text(record['relationshipCode']) ? null : 'contactName and relationshipCode are required';
+}
+
 export function medicalEntryProblem(entry: Row): string | null {
   return text(entry['height']).trim() && text(entry['weight']).trim() ? null : 'height and weight are required';
 }
@@ -296,6 +332,10 @@ const routes: RouteModule = (app, ctx) => {
   app.post(`${nest}/rx6s/education/delete`, rx6Write('education-rx6-delete', false, () => null, 'Education is deleted in Rivenox'));
   app.post(`${legacy}/Educations/deleteRX6`, rx6Write('legacy-education-rx6-delete', true, () => null, 'Education is deleted in Rivenox'));
 
+  app.post(`${nest}/rx6s/address/save`, rx6Write('address-rx6-save', false, addressEntryProblem, 'Address is saved in Rivenox'));
+  app.post(`${nest}/rx6s/address/delete`, rx6Write('address-rx6-delete', false, () => null, 'Address is deleted in Rivenox'));
+  app.post(`${nest}/rx6s/emergency/save`, rx6Write('emergency-rx6-save', false, emergencyEntryProblem, 'Emergency contact is saved in Rivenox'));
+
   // ---- change requests
   const changeRequest = (kind: string, isLegacy: boolean, check: (r: Row) => string | null) => async (req: FastifyRequest, reply: FastifyReply) => {
     const user = caller(ctx, req, reply, isLegacy);
@@ -342,6 +382,12 @@ const routes: RouteModule = (app, ctx) => {
   app.post(`${legacy}/EmployeeRequests/addEducation`, changeRequest('addEducation', true, educationProblem));
   app.post(`${nest}/EmployeeRequests/addMedical`, changeRequest('addMedical', false, medicalProblem));
   app.post(`${legacy}/EmployeeRequests/addMedical`, changeRequest('addMedical', true, medicalProblem));
+  app.post(`${nest}/EmployeeRequests/addFamily`, changeRequest('addFamily', false, familyProblem));
+  app.post(`${legacy}/EmployeeRequests/addFamily`, changeRequest('addFamily', true, familyProblem));
+  app.post(`${nest}/EmployeeRequests/addAddress`, changeRequest('addAddress', false, addressRequestProblem));
+  app.post(`${legacy}/EmployeeRequests/addAddress`, changeRequest('addAddress', true, addressRequestProblem));
+  app.post(`${nest}/EmployeeRequests/addEmergency`, changeRequest('addEmergency', false, emergencyEntryProblem));
+  app.post(`${legacy}/EmployeeRequests/addEmergency`, changeRequest('addEmergency', true, emergencyEntryProblem));
 };
 
 export default routes;

@@ -15,4 +15,16 @@ export const PROFILE_PAGES: PageEntry[] = [
     name: 'ProfileModalCompetencyPage',
     load: () => import('./forms/competency/profile-modal-competency.page').then((m) => m.ProfileModalCompetencyPage),
   },
+  {
+    name: 'ProfileModalAddressPage',
+    load: () => import('./forms/address/profile-modal-address.page').then((m) => m.ProfileModalAddressPage),
+  },
+  {
+    name: 'ProfileModalFamilyPage',
+    load: () => import('./forms/family/profile-modal-family.page').then((m) => m.ProfileModalFamilyPage),
+  },
+  {
+    name: 'ProfileModalEmergencyPage',
+    load: () => import('./forms/emergency/profile-modal-emergency.page').then((m) => m.ProfileModalEmergencyPage),
+  },
 ];

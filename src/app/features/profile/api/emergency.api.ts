@@ -12,4 +12,8 @@ export class EmgergencyApi extends LegacyEndpoint {
   listing(query: Row): Observable<{ data?: unknown }> {
     return this.call('GET', 'listing', LegacyEndpoint.query(query));
   }
+  /** One contact by its key; the record itself, with the back office's keys. */
+  view(key: { companyCode: unknown; contactId: unknown }): Observable<Row> {
+    return this.call('GET', 'view', LegacyEndpoint.query({ ...key }));
+  }
 }

@@ -25,4 +25,10 @@ export class EmployeeRequestApi extends LegacyEndpoint {
   addEducation(body: LegacyChangeRequest): Observable<Record<string, unknown>> {
     return this.call('POST', 'addEducation', {}, body);
   }
+  addAddress(body: LegacyChangeRequest): Observable<Record<string, unknown>> {
+    return this.call('POST', 'addAddress', {}, body);
+  }
+  addEmergency(body: LegacyChangeRequest): Observable<Record<string, unknown>> {
+    return this.call('POST', 'addEmergency', {}, body);
+  }
 }

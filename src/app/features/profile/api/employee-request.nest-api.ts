@@ -9,6 +9,8 @@ const ACTIONS = {
   addFamily: { action: 'addFamily', http: 'POST', body: 'arg', json: true },
   addMedical: { action: 'addMedical', http: 'POST', body: 'arg', json: true },
   addEducation: { action: 'addEducation', http: 'POST', body: 'arg', json: true },
+  addAddress: { action: 'addAddress', http: 'POST', body: 'arg', json: true },
+  addEmergency: { action: 'addEmergency', http: 'POST', body: 'arg', json: true },
 } satisfies Record<string, ActionDef>;
 
 /** Profile change requests on the new back end: the record is the body. */
@@ -32,5 +34,11 @@ export class EmployeeRequestNestApi extends NestEndpoint {
   }
   addEducation(record: unknown): Observable<ApiEnvelope> {
     return this.send(ACTIONS.addEducation, record);
+  }
+  addAddress(record: unknown): Observable<ApiEnvelope> {
+    return this.send(ACTIONS.addAddress, record);
+  }
+  addEmergency(record: unknown): Observable<ApiEnvelope> {
+    return this.send(ACTIONS.addEmergency, record);
   }
 }

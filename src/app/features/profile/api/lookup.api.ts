@@ -46,4 +46,16 @@ export class LookUpApi extends LegacyEndpoint {
   familyRelationship(): Observable<Row[]> {
     return this.list('familyRelationship');
   }
+  district(cityId: unknown): Observable<Row[]> {
+    return this.list('district', { cityId });
+  }
+  subdistrict(districtId: unknown): Observable<Row[]> {
+    return this.list('subdistrict', { districtId });
+  }
+  statusowner(): Observable<Row[]> {
+    return this.list('statusowner');
+  }
+  statusliving(): Observable<Row[]> {
+    return this.list('statusliving');
+  }
 }

@@ -6,9 +6,17 @@ import { ActionDef, NestEndpoint } from '../../../core/api/nest-endpoint';
 const ACTIONS = {
   companyGroup: { action: 'companyGroup', http: 'GET' },
   familyRelationship: { action: 'familyRelationship', http: 'GET' },
+  refBloodType: { action: 'refBloodType', http: 'GET' },
+  country: { action: 'country', http: 'GET' },
+  state: { action: 'state', http: 'GET', query: ['countryId'] },
+  city: { action: 'city', http: 'GET', query: ['stateId'] },
+  district: { action: 'district', http: 'GET', query: ['cityId'] },
+  subdistrict: { action: 'subdistrict', http: 'GET', query: ['districtId'] },
+  statusowner: { action: 'statusowner', http: 'GET' },
+  statusliving: { action: 'statusliving', http: 'GET' },
 } satisfies Record<string, ActionDef>;
 
-/** Release-6 reference lists the family form offers (lists in `data`). */
+/** Reference lists of the new back end for the family, address and emergency forms (lists in `data`). */
 @Injectable({ providedIn: 'root' })
 export class LookupBloc extends NestEndpoint {
   static readonly actions = ACTIONS;
@@ -20,5 +28,29 @@ export class LookupBloc extends NestEndpoint {
   }
   familyRelationship(): Observable<ApiEnvelope> {
     return this.send(ACTIONS.familyRelationship);
+  }
+  refBloodType(): Observable<ApiEnvelope> {
+    return this.send(ACTIONS.refBloodType);
+  }
+  country(): Observable<ApiEnvelope> {
+    return this.send(ACTIONS.country);
+  }
+  state(countryId: unknown): Observable<ApiEnvelope> {
+    return this.send(ACTIONS.state, countryId);
+  }
+  city(stateId: unknown): Observable<ApiEnvelope> {
+    return this.send(ACTIONS.city, stateId);
+  }
+  district(cityId: unknown): Observable<ApiEnvelope> {
+    return this.send(ACTIONS.district, cityId);
+  }
+  subdistrict(districtId: unknown): Observable<ApiEnvelope> {
+    return this.send(ACTIONS.subdistrict, districtId);
+  }
+  statusowner(): Observable<ApiEnvelope> {
+    return this.send(ACTIONS.statusowner);
+  }
+  statusliving(): Observable<ApiEnvelope> {
+    return this.send(ACTIONS.statusliving);
   }
 }

@@ -1,7 +1,8 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ApiEnvelope } from '../../../core/http/nest-api.provider';
 import { ActionDef, NestEndpoint } from '../../../core/api/nest-endpoint';
+import { EmploymentInfoRx6Api } from '../../../core/api/employment-info.rx6-api';
 
 const ACTIONS = {
   getTypeSkill: { action: 'typeSkill', http: 'GET', query: ['lang'] },
@@ -23,6 +24,13 @@ export class ProfileRx6Bloc extends NestEndpoint {
   static readonly actions = ACTIONS;
   readonly model = 'rx6s/profile';
   readonly service = '';
+
+  private employmentInfoApi = inject(EmploymentInfoRx6Api);
+
+  /** The employment sheet of the back office. */
+  detailEmploymentInfo(query: { empId: unknown }): Observable<ApiEnvelope> {
+    return this.employmentInfoApi.detail(query.empId);
+  }
 
   get nestResponse() {
     return this.nestApiProvider.nestResponseProvider;

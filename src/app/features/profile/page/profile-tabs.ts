@@ -32,7 +32,10 @@ export const PROFILE_SECTIONS: Readonly<Record<string, SectionEntry>> = {
     inputs: STANDARD,
     load: () => import('../sections/medical/profile-medical.component').then((m) => m.ProfileMedicalComponent),
   },
-  'page-profile-experience': { inputs: STANDARD },
+  'page-profile-experience': {
+    inputs: STANDARD,
+    load: () => import('../sections/experience/profile-experience.component').then((m) => m.ProfileExperienceComponent),
+  },
   'page-profile-bank-account': { inputs: STANDARD },
   'page-profile-bank-account-bv': { inputs: STANDARD },
   'page-profile-bank-distribution': { inputs: STANDARD },
@@ -74,8 +77,14 @@ export const PROFILE_SECTIONS: Readonly<Record<string, SectionEntry>> = {
     inputs: STANDARD,
     load: () => import('../sections/document-control/profile-document-control.component').then((m) => m.ProfileDocumentControlComponent),
   },
-  'page-profile-employment-info': { inputs: STANDARD },
-  'page-profile-company-group': { inputs: STANDARD },
+  'page-profile-employment-info': {
+    inputs: STANDARD,
+    load: () => import('../sections/employment-info/profile-employment-info.component').then((m) => m.ProfileEmploymentInfoComponent),
+  },
+  'page-profile-company-group': {
+    inputs: STANDARD,
+    load: () => import('../sections/company-group/profile-company-group.component').then((m) => m.ProfileCompanyGroupComponent),
+  },
   'page-profile-service-agreement': { inputs: STANDARD },
   'page-profile-ohsa-history': { inputs: STANDARD },
   'page-profile-employee-checklist': {
@@ -103,7 +112,10 @@ export const PROFILE_SECTIONS: Readonly<Record<string, SectionEntry>> = {
     inputs: STANDARD,
     load: () => import('../sections/emergency/profile-emergency.component').then((m) => m.ProfileEmergencyComponent),
   },
-  'page-profile-address': { inputs: STANDARD },
+  'page-profile-address': {
+    inputs: STANDARD,
+    load: () => import('../sections/address/profile-address.component').then((m) => m.ProfileAddressComponent),
+  },
   'page-profile-identity-document': { inputs: STANDARD },
   'page-profile-upload': { inputs: STANDARD },
   'page-profile-course': {

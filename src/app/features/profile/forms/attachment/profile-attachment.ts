@@ -1,6 +1,6 @@
 import { localDateStamp } from '../../../../core/dates/local-date';
 import { baseName, safeFileName } from '../../../../core/security/safe-file-name';
-import { makeId } from '../../../../core/files/attachment-name';
+import { BROWSER_IMAGE_EXTENSIONS, makeId } from '../../../../core/files/attachment-name';
 
 /** The profile forms' limit: exactly 10,000,000 bytes still passes. */
 export const PROFILE_MAX_BYTES = 10_000_000;
@@ -71,4 +71,26 @@ export function uploadOutcome(answer: unknown): UploadOutcome {
     return safe ? { stored: safe } : { refused: '' };
   }
   return { refused: typeof d.ERRMSG === 'string' ? d.ERRMSG : '' };
+}
+
+/**
+ * A document's extension as the family form keeps it: the text after the last
+ * "." in its own case (the whole name when there is none), letters and digits only.
+ */
+export function ownCaseExtension(original: string): string {
+  const base = baseName(original);
+  const dot = base.lastIndexOf('.');
+  return (dot < 0 ? base : base.slice(dot + 1)).replace(/[^A-Za-z0-9]/g, '');
+}
+
+/** A picture among documents: png, jpg, jpeg, bmp or gif, in any case. */
+export function isPictureDocument(original: string): boolean {
+  return BROWSER_IMAGE_EXTENSIONS.includes(ownCaseExtension(original).toLowerCase());
+}
+
+/** The upload name of a picked document: "_FILE_" for pictures too, the extension in its own case. */
+export function documentUploadName(parts: AttachmentNameParts, original: string): string {
+  const stamp = localDateStamp(parts.date ?? new Date());
+  const id = parts.randomId ?? makeId();
+  return `${String(parts.companyCode ?? '')}_FILE_${stamp}_${String(parts.userId ?? '')}_${id}.${ownCaseExtension(original)}`;
 }

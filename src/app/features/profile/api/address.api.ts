@@ -1,0 +1,70 @@
+import { Injectable } from '@angular/core';
+import { Observable } from 'rxjs';
+import { ApiEnvelope } from '../../../core/http/nest-api.provider';
+import { ActionDef, NestEndpoint } from '../../../core/api/nest-endpoint';
+import { LegacyEndpoint } from '../../../core/api/legacy/legacy-endpoint';
+
+type Row = Record<string, unknown>;
+
+export interface AddressKey {
+  companyCode: unknown;
+  addresstypeCode: unknown;
+  empId: unknown;
+}
+
+const NEST_ACTIONS = {
+  listing: { action: 'listing', http: 'GET', query: 'all' },
+  view: { action: 'view', http: 'GET', query: 'all' },
+} satisfies Record<string, ActionDef>;
+
+/** The employee's addresses on the new back end; `view` answers the record itself. */
+@Injectable({ providedIn: 'root' })
+export class AddressNestApi extends NestEndpoint {
+  static readonly actions = NEST_ACTIONS;
+  readonly model = 'Address';
+  readonly service = '';
+
+  listing(query: Row): Observable<ApiEnvelope> {
+    return this.send(NEST_ACTIONS.listing, query);
+  }
+  view(key: AddressKey): Observable<unknown> {
+    return this.send(NEST_ACTIONS.view, key);
+  }
+}
+
+/** Legacy twin: `listing` in `data` with the back office's keys, `view` the record itself. */
+@Injectable({ providedIn: 'root' })
+export class AddressApi extends LegacyEndpoint {
+  readonly path = 'Address';
+
+  listing(query: Row): Observable<{ data?: unknown }> {
+    return this.call('GET', 'listing', LegacyEndpoint.query(query));
+  }
+  view(key: AddressKey): Observable<unknown> {
+    return this.call('GET', 'view', LegacyEndpoint.query({ ...key }));
+  }
+}
+
+const RX6_ACTIONS = {
+  addressType: { action: 'addressType', http: 'GET' },
+  save: { action: 'save', http: 'POST', body: 'arg', json: true },
+  delete: { action: 'delete', http: 'POST', body: 'arg', json: true },
+} satisfies Record<string, ActionDef>;
+
+/** The back office's address types and its direct save and delete. */
+@Injectable({ providedIn: 'root' })
+export class AddressRx6Provider extends NestEndpoint {
+  static readonly actions = RX6_ACTIONS;
+  readonly model = 'rx6s/address';
+  readonly service = '';
+
+  addressType(): Observable<ApiEnvelope> {
+    return this.send(RX6_ACTIONS.addressType);
+  }
+  save(record: Row): Observable<ApiEnvelope> {
+    return this.send(RX6_ACTIONS.save, record);
+  }
+  delete(key: Row): Observable<ApiEnvelope> {
+    return this.send(RX6_ACTIONS.delete, key);
+  }
+}

@@ -1,0 +1,20 @@
+import { Injectable } from '@angular/core';
+import { Observable } from 'rxjs';
+import { ApiEnvelope } from '../../../core/http/nest-api.provider';
+import { ActionDef, NestEndpoint } from '../../../core/api/nest-endpoint';
+
+const ACTIONS = {
+  save: { action: 'save', http: 'POST', body: 'arg', json: true },
+} satisfies Record<string, ActionDef>;
+
+/** The back office's direct save of an emergency contact (release 6). */
+@Injectable({ providedIn: 'root' })
+export class EmergencyRx6Provider extends NestEndpoint {
+  static readonly actions = ACTIONS;
+  readonly model = 'rx6s/emergency';
+  readonly service = '';
+
+  save(record: Record<string, unknown>): Observable<ApiEnvelope> {
+    return this.send(ACTIONS.save, record);
+  }
+}

@@ -1,0 +1,419 @@
+import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonRadio,
+  IonRadioGroup,
+  IonSelect,
+  IonSelectOption,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { closeOutline } from 'ionicons/icons';
+import { Observable, firstValueFrom } from 'rxjs';
+import { AlertController } from '../../../../core/ionic/alert.controller';
+import { ModalController } from '../../../../core/ionic/modal.controller';
+import { LocalizedOptionPipe } from '../../../../core/pipes/localized-option.pipe';
+import { MessageText } from '../../../../core/services/message-text';
+import { RxgoAuthService } from '../../../../core/services/rxgo-auth.service';
+import { SharedLogic } from '../../../../core/services/shared-logic.service';
+import { STORAGE_KEYS } from '../../../../core/services/storage-keys';
+import { ToastService } from '../../../../core/services/toast.service';
+import { StorageService } from '../../../../core/storage/storage.service';
+import { AddressApi, AddressKey, AddressNestApi, AddressRx6Provider } from '../../api/address.api';
+import { EmployeeRequestApi } from '../../api/employee-request.api';
+import { EmployeeRequestNestApi } from '../../api/employee-request.nest-api';
+import { LookUpApi } from '../../api/lookup.api';
+import { LookupBloc } from '../../api/lookup.bloc';
+import {
+  ProfileAuth,
+  SAVE_TOAST_MS,
+  StoredPrelogin,
+  answerRefused,
+  deleteFailureText,
+  hasGoPathNew,
+  isOne,
+  legacyEnvelope,
+  refusedText,
+  storedLanguage,
+} from '../../page/profile-section';
+import { RegionCascade, RegionControls, RegionLevel, idText, lookupList } from '../region/region-cascade';
+import {
+  AddressPurpose,
+  NEIGHBOURHOOD_MAX,
+  addressChangeRequest,
+  addressFromList,
+  addressTypeHidden,
+  hasDistrict,
+  legacyTypeChoice,
+  narrowTypes,
+  presetCountryId,
+} from './address-form-rules';
+
+type Row = Record<string, unknown>;
+
+const CONTROLS = ['addresstypeCode', 'address', 'rt', 'rw', 'countryId', 'stateId', 'cityId', 'district', 'subdistrict', 'zipCode', 'statusowner', 'statusliving'] as const;
+const REGION_CONTROLS: RegionControls = { country: 'countryId', state: 'stateId', city: 'cityId', district: 'district', subdistrict: 'subdistrict' };
+const ID_CONTROLS = new Set<string>(['countryId', 'stateId', 'cityId', 'district', 'subdistrict', 'statusowner', 'statusliving']);
+
+/** Adds an address of a free type or edits the address of one type. */
+@Component({
+  selector: 'page-profile-modal-address',
+  imports: [
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonFooter,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    IonRadioGroup,
+    IonRadio,
+    TranslatePipe,
+    LocalizedOptionPipe,
+  ],
+  templateUrl: './profile-modal-address.page.html',
+  styleUrls: ['../../page/profile-form.scss', './profile-modal-address.page.scss'],
+})
+export class ProfileModalAddressPage implements OnInit {
+  private rxgoAuthService = inject(RxgoAuthService);
+  private addressNestApi = inject(AddressNestApi);
+  private addressApi = inject(AddressApi);
+  private addressRx6Provider = inject(AddressRx6Provider);
+  private lookupBloc = inject(LookupBloc);
+  private lookUpApi = inject(LookUpApi);
+  private sharedLogic = inject(SharedLogic);
+  private employeeRequestNestApi = inject(EmployeeRequestNestApi);
+  private employeeRequestApi = inject(EmployeeRequestApi);
+  private modalController = inject(ModalController);
+  private alertController = inject(AlertController);
+  private toastService = inject(ToastService);
+  private storage = inject(StorageService);
+  private translate = inject(TranslateService);
+  private cdr = inject(ChangeDetectorRef);
+
+  @Input() params: AddressKey | undefined;
+  @Input() addressList: Row[] | undefined;
+  @Input() empId: unknown = '';
+  @Input() isRX6: unknown;
+  @Input() storedPrelogin: StoredPrelogin;
+  @Input() availType: unknown[] = [];
+
+  RXGoAuth: ProfileAuth | undefined;
+  language = '';
+  myForm = new FormGroup<Record<string, FormControl<unknown>>>({});
+  addressTypeList: Row[] = [];
+  ownerStatusList: Row[] = [];
+  livingStatusList: Row[] = [];
+  /** The record loaded for editing. */
+  address: Row | null = null;
+  taxCountry: unknown = '';
+  iconLoading = false;
+  isLoading = false;
+  readonly neighbourhoodMax = NEIGHBOURHOOD_MAX;
+  readonly regions: RegionCascade;
+  readonly idText = idText;
+
+  constructor() {
+    addIcons({ closeOutline });
+    this.regions = new RegionCascade(this.lookupBloc, this.lookUpApi, () => this.isNewBackEnd, () => this.cdr.markForCheck());
+    this.initForm();
+  }
+
+  get isEdit(): boolean {
+    return !!this.params;
+  }
+
+  get isNewBackEnd(): boolean {
+    return hasGoPathNew(this.storedPrelogin);
+  }
+
+  /** The employee the address belongs to. */
+  get employee(): unknown {
+    return this.params?.empId ?? this.empId;
+  }
+
+  list(level: RegionLevel): Row[] {
+    return this.regions.lists[level];
+  }
+
+  async ngOnInit(): Promise<void> {
+    this.isLoading = this.isEdit;
+    try {
+      this.RXGoAuth = (await this.rxgoAuthService.getAuthorization<ProfileAuth>()) ?? undefined;
+    } catch {
+      // the form still opens
+    }
+    this.language = await storedLanguage(this.storage, STORAGE_KEYS.language);
+    void this.getStatusOwner();
+    void this.getStatusLiving();
+    void this.regions.load('country');
+    await this.getAddressTypes();
+    if (this.isEdit) {
+      await (this.isNewBackEnd ? this.getDetail() : this.getDetailOld());
+    } else {
+      if (!this.addressTypeList.length) {
+        this.addressTypeList = legacyTypeChoice(this.addressList ?? []);
+      }
+      await this.getCompany();
+    }
+    this.isLoading = false;
+    this.cdr.markForCheck();
+  }
+
+  initForm(record?: Row | null): void {
+    const controls: Record<string, FormControl<unknown>> = {};
+    for (const name of CONTROLS) {
+      const value = record?.[name];
+      const validators =
+        name === 'rt' || name === 'rw'
+          ? [Validators.maxLength(NEIGHBOURHOOD_MAX)]
+          : name === 'addresstypeCode' || name === 'address'
+            ? [Validators.required]
+            : [];
+      controls[name] = new FormControl<unknown>(ID_CONTROLS.has(name) ? idText(value) : (value ?? ''), validators);
+    }
+    this.myForm = new FormGroup(controls);
+    if (record) {
+      // a loaded value over the limit must show as invalid at once
+      controls['rt'].markAsTouched();
+      controls['rw'].markAsTouched();
+    }
+  }
+
+  private async lookup(newCall: () => Observable<unknown>, oldCall: () => Observable<unknown>): Promise<Row[] | null> {
+    const isNew = this.isNewBackEnd;
+    try {
+      return lookupList(await firstValueFrom(isNew ? newCall() : oldCall()), isNew);
+    } catch {
+      return null;
+    }
+  }
+
+  async getStatusOwner(): Promise<void> {
+    this.ownerStatusList = (await this.lookup(() => this.lookupBloc.statusowner(), () => this.lookUpApi.statusowner())) ?? this.ownerStatusList;
+    this.cdr.markForCheck();
+  }
+
+  async getStatusLiving(): Promise<void> {
+    this.livingStatusList = (await this.lookup(() => this.lookupBloc.statusliving(), () => this.lookUpApi.statusliving())) ?? this.livingStatusList;
+    this.cdr.markForCheck();
+  }
+
+  /** The back office's address types serve every account. */
+  private async getAddressTypes(): Promise<void> {
+    try {
+      const types = lookupList(await firstValueFrom(this.addressRx6Provider.addressType()), true);
+      this.addressTypeList = types ?? this.addressTypeList;
+    } catch {
+      // a legacy company has no type service: its three codes stand in
+    }
+  }
+
+  /** Legacy edit: the record is read by its key. */
+  async getDetailOld(): Promise<void> {
+    if (!this.params) {
+      return;
+    }
+    let record: unknown;
+    try {
+      record = await firstValueFrom(this.addressApi.view(this.params));
+    } catch {
+      return;
+    }
+    if (!record || typeof record !== 'object' || Array.isArray(record)) {
+      return;
+    }
+    this.fillFrom(record as Row, true);
+  }
+
+  /**
+   * Edit on the new back end: the full record from the list the section
+   * handed over (release 6), else read by its key, since the key alone
+   * carries none of the fields.
+   */
+  async getDetail(): Promise<void> {
+    let record = addressFromList(this.addressList, this.params?.addresstypeCode);
+    if (!record && this.params) {
+      try {
+        const answer = await firstValueFrom(this.addressNestApi.view(this.params));
+        record = answer && typeof answer === 'object' && !Array.isArray(answer) ? (answer as Row) : null;
+      } catch {
+        record = null;
+      }
+    }
+    if (record) {
+      this.fillFrom(record, false);
+    }
+  }
+
+  private fillFrom(record: Row, legacy: boolean): void {
+    this.address = record;
+    if (!this.addressTypeList.length) {
+      this.addressTypeList = legacyTypeChoice([...(this.addressList ?? []), record]);
+    }
+    this.initForm(record);
+    void this.regions.load('state', record['countryId']);
+    void this.regions.load('city', record['stateId']);
+    void this.regions.load('district', record['cityId']);
+    if (legacy) {
+      void this.regions.load('subdistrict', record['district'] ?? '');
+    } else if (hasDistrict(record)) {
+      void this.regions.load('subdistrict', record['district']);
+    }
+    this.addressTypeList = narrowTypes(this.addressTypeList, record['addresstypeCode']);
+  }
+
+  /** Presets the country from the company's tax country. */
+  async getCompany(): Promise<void> {
+    try {
+      const answer = await this.sharedLogic.getCompanyNest({ companyId: this.RXGoAuth?.companyId });
+      this.taxCountry = (answer?.data as Row | null | undefined)?.['taxcountry'];
+    } catch {
+      return;
+    }
+    const countryId = presetCountryId(this.taxCountry);
+    void this.selectedCountry(countryId);
+    this.myForm.get('countryId')?.setValue(idText(countryId));
+  }
+
+  selectedCountry(countryId: unknown): Promise<boolean> {
+    return this.regions.changeLevel('country', countryId, this.myForm, REGION_CONTROLS);
+  }
+
+  /** A user's choice on one level empties what lies below it. */
+  regionChanged(level: RegionLevel, value: unknown): Promise<boolean> {
+    return this.regions.changeLevel(level, value, this.myForm, REGION_CONTROLS);
+  }
+
+  addressTypeCheck(code: unknown): 'true' | 'false' {
+    return addressTypeHidden(code, { isEdit: this.isEdit, isRX6: isOne(this.isRX6), availType: this.availType ?? [], addressList: this.addressList ?? [] });
+  }
+
+  private record(): Row {
+    return { ...this.myForm.getRawValue(), empId: this.employee, companyCode: this.RXGoAuth?.companyCode };
+  }
+
+  private toast(message: unknown): void {
+    void this.toastService.create(typeof message === 'string' ? message : '', SAVE_TOAST_MS, 'bottom');
+  }
+
+  private failed(): string {
+    return this.translate.instant(MessageText.FAILED_SAVED);
+  }
+
+  /** Release 6 saves on the back office; the others ask for the change. */
+  async saveForm(): Promise<void> {
+    if (this.iconLoading || this.myForm.invalid) {
+      return;
+    }
+    this.iconLoading = true;
+    try {
+      const record = this.record();
+      const done = isOne(this.isRX6)
+        ? await this.direct(() => firstValueFrom(this.addressRx6Provider.save(record)))
+        : await this.sendRequest(record, this.isEdit ? 'edit' : 'new');
+      if (done) {
+        await this.dismiss();
+      }
+    } finally {
+      this.iconLoading = false;
+      this.cdr.markForCheck();
+    }
+  }
+
+  async deleteRX6(): Promise<void> {
+    if (this.iconLoading || this.myForm.invalid || !this.isEdit) {
+      return;
+    }
+    if (!(await this.confirmDelete())) {
+      return;
+    }
+    this.iconLoading = true;
+    try {
+      const key = { companyCode: this.params?.companyCode, addresstypeCode: this.params?.addresstypeCode, empId: this.employee };
+      const done = isOne(this.isRX6)
+        ? await this.direct(() => firstValueFrom(this.addressRx6Provider.delete(key)))
+        : await this.sendRequest({ ...this.record(), ...key }, 'delete');
+      if (done) {
+        await this.dismiss();
+      }
+    } finally {
+      this.iconLoading = false;
+      this.cdr.markForCheck();
+    }
+  }
+
+  private async confirmDelete(): Promise<boolean> {
+    try {
+      const alert = await this.alertController.create({
+        cssClass: 'bvr-alert',
+        header: this.translate.instant('Confirmation'),
+        message: this.translate.instant('Are you sure you want to delete this address?'),
+        buttons: [
+          { text: this.translate.instant('No'), role: 'cancel' },
+          { text: this.translate.instant('Yes'), role: 'confirm' },
+        ],
+      });
+      await alert.present();
+      const { role } = await alert.onDidDismiss();
+      return role === 'confirm';
+    } catch {
+      return false;
+    }
+  }
+
+  private async direct(send: () => Promise<unknown>): Promise<boolean> {
+    try {
+      const answer = await send();
+      if (answerRefused(answer)) {
+        this.toast(refusedText(answer) || this.failed());
+        return false;
+      }
+      this.toast((answer as Row | null)?.['message'] || this.translate.instant(MessageText.SUCCESSFULLY_PROFILE_DETAIL_SAVED));
+      return true;
+    } catch (error) {
+      this.toast(deleteFailureText(error) || this.failed());
+      return false;
+    }
+  }
+
+  private async sendRequest(record: Row, purpose: AddressPurpose): Promise<boolean> {
+    const request = addressChangeRequest(record, this.employee, this.RXGoAuth?.empId, purpose);
+    try {
+      const answer = this.isNewBackEnd
+        ? await firstValueFrom(this.employeeRequestNestApi.addAddress(request))
+        : await firstValueFrom(this.employeeRequestApi.addAddress(legacyEnvelope(request)));
+      if (answerRefused(answer)) {
+        this.toast(refusedText(answer) || this.failed());
+        return false;
+      }
+      this.toast(this.translate.instant(MessageText.SUCCESSFULLY_PROFILE_DETAIL_SAVED));
+      return true;
+    } catch {
+      this.toast(this.failed());
+      return false;
+    }
+  }
+
+  async dismiss(): Promise<void> {
+    try {
+      await this.modalController.dismiss();
+    } catch {
+      // not shown as a modal
+    }
+  }
+}

@@ -1,0 +1,291 @@
+import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonSelect,
+  IonSelectOption,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { closeOutline } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { convertArrObjToCamelCase } from '../../../../core/api/camel-case';
+import { NestApiProvider } from '../../../../core/http/nest-api.provider';
+import { ModalController } from '../../../../core/ionic/modal.controller';
+import { LocalizedOptionPipe } from '../../../../core/pipes/localized-option.pipe';
+import { MessageText } from '../../../../core/services/message-text';
+import { RxgoAuthService } from '../../../../core/services/rxgo-auth.service';
+import { SharedLogic } from '../../../../core/services/shared-logic.service';
+import { STORAGE_KEYS } from '../../../../core/services/storage-keys';
+import { ToastService } from '../../../../core/services/toast.service';
+import { StorageService } from '../../../../core/storage/storage.service';
+import { EmgergencyApi } from '../../api/emergency.api';
+import { EmergencysNestApi } from '../../api/emergency.nest-api';
+import { EmergencyRx6Provider } from '../../api/emergency.rx6-provider';
+import { EmployeeRequestApi } from '../../api/employee-request.api';
+import { EmployeeRequestNestApi } from '../../api/employee-request.nest-api';
+import { LookUpApi } from '../../api/lookup.api';
+import { LookupBloc } from '../../api/lookup.bloc';
+import {
+  ProfileAuth,
+  SAVE_TOAST_MS,
+  StoredPrelogin,
+  answerRefused,
+  deleteFailureText,
+  hasGoPathNew,
+  isOne,
+  legacyEnvelope,
+  refusedText,
+  storedLanguage,
+} from '../../page/profile-section';
+import { presetCountryId } from '../address/address-form-rules';
+import { RegionCascade, RegionControls, RegionLevel, idText, lookupList } from '../region/region-cascade';
+import { emergencyChangeRequest, hasDistrictId } from './emergency-form-rules';
+
+type Row = Record<string, unknown>;
+
+const CONTROLS = ['contactId', 'contactName', 'relationshipCode', 'phone', 'address', 'countryId', 'stateId', 'cityId', 'districtId', 'subdistrictId'] as const;
+const REQUIRED = new Set<string>(['contactName', 'relationshipCode', 'phone']);
+const ID_CONTROLS = new Set<string>(['countryId', 'stateId', 'cityId', 'districtId', 'subdistrictId']);
+const REGION_CONTROLS: RegionControls = { country: 'countryId', state: 'stateId', city: 'cityId', district: 'districtId', subdistrict: 'subdistrictId' };
+
+/** Adds or edits an emergency contact, with its region cascade. */
+@Component({
+  selector: 'page-profile-modal-emergency',
+  imports: [
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonFooter,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    TranslatePipe,
+    LocalizedOptionPipe,
+  ],
+  templateUrl: './profile-modal-emergency.page.html',
+  styleUrls: ['../../page/profile-form.scss', './profile-modal-emergency.page.scss'],
+})
+export class ProfileModalEmergencyPage implements OnInit {
+  private rxgoAuthService = inject(RxgoAuthService);
+  private emergencysNestApi = inject(EmergencysNestApi);
+  private emgergencyApi = inject(EmgergencyApi);
+  private emergencyRx6Provider = inject(EmergencyRx6Provider);
+  private nestApiProvider = inject(NestApiProvider);
+  private lookupBloc = inject(LookupBloc);
+  private lookUpApi = inject(LookUpApi);
+  private sharedLogic = inject(SharedLogic);
+  private employeeRequestNestApi = inject(EmployeeRequestNestApi);
+  private employeeRequestApi = inject(EmployeeRequestApi);
+  private modalController = inject(ModalController);
+  private toastService = inject(ToastService);
+  private storage = inject(StorageService);
+  private translate = inject(TranslateService);
+  private cdr = inject(ChangeDetectorRef);
+
+  @Input() params: { companyCode: unknown; contactId: unknown } | undefined;
+  @Input() empId: unknown = '';
+  @Input() isRX6: unknown;
+
+  RXGoAuth: ProfileAuth | undefined;
+  storedPrelogin: StoredPrelogin;
+  language = '';
+  myForm = new FormGroup<Record<string, FormControl<unknown>>>({});
+  relationshipList: Row[] = [];
+  /** The contact loaded for editing. */
+  emergency: Row | null = null;
+  iconLoading = false;
+  isLoading = false;
+  readonly regions: RegionCascade;
+  readonly idText = idText;
+
+  constructor() {
+    addIcons({ closeOutline });
+    this.regions = new RegionCascade(this.lookupBloc, this.lookUpApi, () => this.isNewBackEnd, () => this.cdr.markForCheck());
+    this.initForm();
+  }
+
+  get isEdit(): boolean {
+    return !!this.params;
+  }
+
+  get isNewBackEnd(): boolean {
+    return hasGoPathNew(this.storedPrelogin);
+  }
+
+  list(level: RegionLevel): Row[] {
+    return this.regions.lists[level];
+  }
+
+  async ngOnInit(): Promise<void> {
+    this.isLoading = this.isEdit;
+    try {
+      this.RXGoAuth = (await this.rxgoAuthService.getAuthorization<ProfileAuth>()) ?? undefined;
+      const saas = await this.rxgoAuthService.getBVStorage<{ storedPrelogin?: StoredPrelogin }>();
+      this.storedPrelogin = saas?.storedPrelogin;
+    } catch {
+      // the legacy road then
+    }
+    this.language = await storedLanguage(this.storage, STORAGE_KEYS.language);
+    void this.getRelationship();
+    void this.getCountry();
+    if (this.isEdit) {
+      await (this.isNewBackEnd ? this.getDetailNew() : this.getDetailOld());
+    }
+    this.isLoading = false;
+    this.cdr.markForCheck();
+  }
+
+  initForm(record?: Row | null): void {
+    const controls: Record<string, FormControl<unknown>> = {};
+    for (const name of CONTROLS) {
+      const value = record?.[name];
+      controls[name] = new FormControl<unknown>(ID_CONTROLS.has(name) ? idText(value) : (value ?? ''), REQUIRED.has(name) ? [Validators.required] : []);
+    }
+    this.myForm = new FormGroup(controls);
+  }
+
+  async getRelationship(): Promise<void> {
+    const isNew = this.isNewBackEnd;
+    try {
+      const answer: unknown = isNew ? await firstValueFrom(this.lookupBloc.familyRelationship()) : await firstValueFrom(this.lookUpApi.familyRelationship());
+      this.relationshipList = lookupList(answer, isNew) ?? this.relationshipList;
+    } catch {
+      // the list keeps what it had
+    }
+    this.cdr.markForCheck();
+  }
+
+  /** The company step follows every country list that arrives. */
+  async getCountry(): Promise<void> {
+    if (await this.regions.load('country')) {
+      await this.getCompany();
+    }
+  }
+
+  /** A new contact starts in the company's tax country. */
+  async getCompany(): Promise<void> {
+    if (this.isEdit) {
+      return;
+    }
+    let taxCountry: unknown;
+    try {
+      taxCountry = ((await this.sharedLogic.getCompanyNest({ companyId: this.RXGoAuth?.companyId }))?.data as Row | null | undefined)?.['taxcountry'];
+    } catch {
+      return;
+    }
+    if (this.myForm.get('countryId')?.value) {
+      return;
+    }
+    const countryId = idText(presetCountryId(taxCountry));
+    this.myForm.get('countryId')?.setValue(countryId);
+    void this.regionChanged('country', countryId);
+  }
+
+  async getDetailNew(): Promise<void> {
+    if (!this.params) {
+      return;
+    }
+    try {
+      const record: unknown = await firstValueFrom(this.emergencysNestApi.view(this.params));
+      if (record && typeof record === 'object' && !Array.isArray(record)) {
+        this.fillFrom(record as Row);
+      }
+    } catch (error) {
+      void this.nestApiProvider.responseError(error);
+    }
+  }
+
+  /** Legacy edit: the same key read from the legacy back end, its keys brought to camel case. */
+  async getDetailOld(): Promise<void> {
+    if (!this.params) {
+      return;
+    }
+    try {
+      const answer = await firstValueFrom(this.emgergencyApi.view(this.params));
+      const [record] = convertArrObjToCamelCase<Row>(answer && typeof answer === 'object' && !Array.isArray(answer) ? [answer] : []);
+      if (record) {
+        this.fillFrom(record);
+      }
+    } catch (error) {
+      void this.nestApiProvider.responseError(error);
+    }
+  }
+
+  private fillFrom(record: Row): void {
+    this.emergency = record;
+    this.initForm(record);
+    void this.regions.load('state', record['countryId']);
+    void this.regions.load('city', record['stateId']);
+    void this.regions.load('district', record['cityId']);
+    if (hasDistrictId(record)) {
+      void this.regions.load('subdistrict', record['districtId']);
+    }
+    this.cdr.markForCheck();
+  }
+
+  regionChanged(level: RegionLevel, value: unknown): Promise<boolean> {
+    return this.regions.changeLevel(level, value, this.myForm, REGION_CONTROLS);
+  }
+
+  private toast(message: unknown): void {
+    void this.toastService.create(typeof message === 'string' ? message : '', SAVE_TOAST_MS, 'bottom');
+  }
+
+  private failed(): string {
+    return this.translate.instant(MessageText.FAILED_SAVED);
+  }
+
+  /** Release 6 saves on the back office; the others ask for the change. */
+  async saveForm(): Promise<void> {
+    if (this.iconLoading || this.myForm.invalid) {
+      return;
+    }
+    this.iconLoading = true;
+    try {
+      const request = emergencyChangeRequest({ ...this.myForm.getRawValue() }, this.empId, this.RXGoAuth?.empId, this.isEdit ? 'edit' : 'new');
+      let answer: unknown;
+      try {
+        answer = isOne(this.isRX6)
+          ? await firstValueFrom(this.emergencyRx6Provider.save(request))
+          : this.isNewBackEnd
+            ? await firstValueFrom(this.employeeRequestNestApi.addEmergency(request))
+            : await firstValueFrom(this.employeeRequestApi.addEmergency(legacyEnvelope(request)));
+      } catch (error) {
+        this.toast(deleteFailureText(error) || this.failed());
+        return;
+      }
+      if (answerRefused(answer)) {
+        this.toast(refusedText(answer) || this.failed());
+        return;
+      }
+      const message = isOne(this.isRX6) ? (answer as Row | null)?.['message'] : '';
+      this.toast(message || this.translate.instant(MessageText.SUCCESSFULLY_PROFILE_DETAIL_SAVED));
+      await this.dismiss();
+    } finally {
+      this.iconLoading = false;
+      this.cdr.markForCheck();
+    }
+  }
+
+  async dismiss(): Promise<void> {
+    try {
+      await this.modalController.dismiss();
+    } catch {
+      // not shown as a modal
+    }
+  }
+}

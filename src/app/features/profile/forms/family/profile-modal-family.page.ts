@@ -1,0 +1,325 @@
+import { ChangeDetectorRef, Component, ElementRef, Input, OnInit, ViewChild, inject } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonRadio,
+  IonRadioGroup,
+  IonSelect,
+  IonSelectOption,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { attachOutline, closeOutline } from 'ionicons/icons';
+import { Observable, firstValueFrom } from 'rxjs';
+import { FileUploadComponent } from '../../../../core/components/file-upload/file-upload.component';
+import { ModalController } from '../../../../core/ionic/modal.controller';
+import { LocalizedOptionPipe } from '../../../../core/pipes/localized-option.pipe';
+import { AlertService } from '../../../../core/services/alert.service';
+import { MessageText } from '../../../../core/services/message-text';
+import { RxgoAuthService } from '../../../../core/services/rxgo-auth.service';
+import { STORAGE_KEYS } from '../../../../core/services/storage-keys';
+import { ToastService } from '../../../../core/services/toast.service';
+import { StorageService } from '../../../../core/storage/storage.service';
+import { EmployeeRequestApi } from '../../api/employee-request.api';
+import { EmployeeRequestNestApi } from '../../api/employee-request.nest-api';
+import { LookUpApi } from '../../api/lookup.api';
+import { LookupBloc } from '../../api/lookup.bloc';
+import { ProfileDateFieldComponent } from '../../page/profile-date-field.component';
+import {
+  ProfileAuth,
+  SAVE_TOAST_MS,
+  StoredPrelogin,
+  answerRefused,
+  deleteFailureText,
+  hasGoPathNew,
+  isOne,
+  legacyEnvelope,
+  storedLanguage,
+} from '../../page/profile-section';
+import { documentUploadName, isPictureDocument } from '../attachment/profile-attachment';
+import { ChosenAttachment, ProfileAttachmentService } from '../attachment/profile-attachment.service';
+import { lookupList } from '../region/region-cascade';
+import { FAMILY_ORDERS, FamilyPurpose, GENDER_OPTIONS, familyChangeRequest } from './family-form-rules';
+
+type Row = Record<string, unknown>;
+
+/** Where family documents are kept in the back-office file store. */
+export const FAMILY_UPLOAD_FOLDER = 'family';
+export const FAMILY_UPLOAD_CODE = 'EMPFAMILY';
+
+const CONTROLS = ['empFamilyId', 'empId', 'name', 'gender', 'relationshipCode', 'familyOrder', 'companyId', 'birthPlace', 'birthDate', 'bloodtype', 'document'] as const;
+const REQUIRED = new Set<string>(['name', 'relationshipCode']);
+
+/** Adds or edits a family member, sent as a change request with one document. */
+@Component({
+  selector: 'page-profile-modal-family',
+  imports: [
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonFooter,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    IonRadioGroup,
+    IonRadio,
+    TranslatePipe,
+    LocalizedOptionPipe,
+    FileUploadComponent,
+    ProfileDateFieldComponent,
+  ],
+  templateUrl: './profile-modal-family.page.html',
+  styleUrls: ['../../page/profile-form.scss', './profile-modal-family.page.scss'],
+})
+export class ProfileModalFamilyPage implements OnInit {
+  private rxgoAuthService = inject(RxgoAuthService);
+  private lookupBloc = inject(LookupBloc);
+  private lookUpApi = inject(LookUpApi);
+  private employeeRequestNestApi = inject(EmployeeRequestNestApi);
+  private employeeRequestApi = inject(EmployeeRequestApi);
+  private attachments = inject(ProfileAttachmentService);
+  private modalController = inject(ModalController);
+  private alertService = inject(AlertService);
+  private toastService = inject(ToastService);
+  private storage = inject(StorageService);
+  private translate = inject(TranslateService);
+  private cdr = inject(ChangeDetectorRef);
+
+  @Input() params: Row | undefined;
+  @Input() empId: unknown = '';
+  @Input() isRX6: unknown;
+  @Input() companyidList: Row[] = [];
+  @Input() relationshipList: Row[] = [];
+
+  @ViewChild('fileInput') fileInput?: ElementRef<HTMLInputElement>;
+
+  RXGoAuth: ProfileAuth | undefined;
+  storedPrelogin: StoredPrelogin;
+  language = '';
+  myForm = new FormGroup<Record<string, FormControl<unknown>>>({});
+  bloodList: Row[] = [];
+  readonly orderList = FAMILY_ORDERS;
+  readonly genderOptions = GENDER_OPTIONS;
+  /** The document stored with the record. */
+  documentDetail = '';
+  /** The picked file's address (its name in a browser); empty while none is picked. */
+  url = '';
+  fileName = '';
+  isFile = false;
+  options: { fileKey: 'file'; fileName: string; chunkedMode: false; mimeType: 'multipart/form-data' } | null = null;
+  iconLoading = false;
+  private chosen: ChosenAttachment | null = null;
+
+  constructor() {
+    addIcons({ closeOutline, attachOutline });
+    this.initForm();
+  }
+
+  get isEdit(): boolean {
+    return !!this.params;
+  }
+
+  get isNewBackEnd(): boolean {
+    return hasGoPathNew(this.storedPrelogin);
+  }
+
+  get showsCompany(): boolean {
+    return isOne(this.isRX6);
+  }
+
+  control(name: string): FormControl<string | null> {
+    return this.myForm.get(name) as FormControl<string | null>;
+  }
+
+  async ngOnInit(): Promise<void> {
+    try {
+      this.RXGoAuth = (await this.rxgoAuthService.getAuthorization<ProfileAuth>()) ?? undefined;
+      const saas = await this.rxgoAuthService.getBVStorage<{ storedPrelogin?: StoredPrelogin }>();
+      this.storedPrelogin = saas?.storedPrelogin;
+    } catch {
+      // the legacy road then
+    }
+    this.language = await storedLanguage(this.storage, STORAGE_KEYS.language);
+    this.initForm(this.params);
+    this.documentDetail = typeof this.params?.['document'] === 'string' ? (this.params['document'] as string) : '';
+    // the section's release-6 list wins; otherwise the form asks for its own
+    if (!this.relationshipList?.length) {
+      void this.getRelationship();
+    }
+    void this.getBlood();
+    this.cdr.markForCheck();
+  }
+
+  initForm(record?: Row | null): void {
+    const controls: Record<string, FormControl<unknown>> = {};
+    for (const name of CONTROLS) {
+      const value = record?.[name];
+      controls[name] = new FormControl<unknown>(value === undefined || value === null ? (name === 'birthDate' ? null : '') : value, REQUIRED.has(name) ? [Validators.required] : []);
+    }
+    this.myForm = new FormGroup(controls);
+  }
+
+  private async lookup(newCall: () => Observable<unknown>, oldCall: () => Observable<unknown>): Promise<Row[] | null> {
+    const isNew = this.isNewBackEnd;
+    try {
+      return lookupList(await firstValueFrom(isNew ? newCall() : oldCall()), isNew);
+    } catch {
+      return null;
+    }
+  }
+
+  async getRelationship(): Promise<void> {
+    this.relationshipList = (await this.lookup(() => this.lookupBloc.familyRelationship(), () => this.lookUpApi.familyRelationship())) ?? this.relationshipList;
+    this.cdr.markForCheck();
+  }
+
+  async getBlood(): Promise<void> {
+    this.bloodList = (await this.lookup(() => this.lookupBloc.refBloodType(), () => this.lookUpApi.refBloodType())) ?? this.bloodList;
+    this.cdr.markForCheck();
+  }
+
+  /** "Choose File": a document from the device's files. */
+  upload(): void {
+    this.takeFile();
+  }
+
+  takeFile(): void {
+    const input = this.fileInput?.nativeElement;
+    if (!input) {
+      return;
+    }
+    input.accept = this.attachments.acceptFor('file');
+    input.value = '';
+    input.click();
+  }
+
+  async fileChosen(event: Event): Promise<void> {
+    const input = event.target as HTMLInputElement | null;
+    const file = input?.files?.[0];
+    // the size (and kind) is checked before anything is kept
+    const chosen = await this.attachments.fromInput(file, 'file');
+    if (!chosen || !file) {
+      if (input) {
+        input.value = '';
+      }
+      this.detachFile();
+      return;
+    }
+    const uploadName = documentUploadName({ companyCode: this.RXGoAuth?.companyCode, userId: this.RXGoAuth?.userId }, file.name);
+    this.isFile = !isPictureDocument(file.name);
+    this.chosen = { ...chosen, uploadName, isFile: this.isFile };
+    this.url = file.name;
+    this.fileName = this.isFile ? file.name : '';
+    this.options = { fileKey: 'file', fileName: uploadName, chunkedMode: false, mimeType: 'multipart/form-data' };
+    this.cdr.markForCheck();
+  }
+
+  detachFile(): void {
+    this.chosen = null;
+    this.url = '';
+    this.fileName = '';
+    this.isFile = false;
+    this.options = null;
+    this.cdr.markForCheck();
+  }
+
+  async downloadAtch(): Promise<void> {
+    try {
+      await this.attachments.download(FAMILY_UPLOAD_FOLDER, this.documentDetail);
+    } catch (error) {
+      void this.alertService.createWarnVexa(deleteFailureText(error));
+    }
+  }
+
+  private toast(key: string): void {
+    void this.toastService.create(this.translate.instant(key), SAVE_TOAST_MS, 'bottom');
+  }
+
+  /** The stored name of the picked document, or null after telling the user why not. */
+  private async storeDocument(): Promise<string | null> {
+    if (!this.chosen) {
+      return null;
+    }
+    try {
+      const outcome = await this.attachments.upload(this.chosen, FAMILY_UPLOAD_FOLDER, FAMILY_UPLOAD_CODE);
+      if ('stored' in outcome) {
+        return outcome.stored;
+      }
+      void this.alertService.createVexa(outcome.refused);
+    } catch (error) {
+      void this.alertService.createWarnVexa(deleteFailureText(error));
+    }
+    return null;
+  }
+
+  async saveForm(): Promise<void> {
+    if (this.iconLoading || this.myForm.invalid) {
+      return;
+    }
+    this.iconLoading = true;
+    try {
+      if (this.chosen) {
+        const stored = await this.storeDocument();
+        if (!stored) {
+          return;
+        }
+        this.myForm.patchValue({ document: stored });
+      }
+      const record: Row = { ...this.myForm.getRawValue() };
+      const done = this.isNewBackEnd ? await this.addFamilyNew(record, this.isEdit ? 'edit' : undefined) : await this.addFamilyOld(record, this.isEdit ? 'edit' : undefined);
+      if (done) {
+        await this.dismissModal();
+      }
+    } finally {
+      this.iconLoading = false;
+      this.cdr.markForCheck();
+    }
+  }
+
+  addFamilyNew(record: Row, purpose?: FamilyPurpose): Promise<boolean> {
+    const request = familyChangeRequest(record, this.empId, this.RXGoAuth?.empId, purpose ?? 'new');
+    return this.outcome(() => firstValueFrom(this.employeeRequestNestApi.addFamily(request)));
+  }
+
+  /** The legacy back end takes [request, "new"], also for an edit. */
+  addFamilyOld(record: Row, purpose?: FamilyPurpose): Promise<boolean> {
+    const request = familyChangeRequest(record, this.empId, this.RXGoAuth?.empId, purpose ?? 'new');
+    return this.outcome(() => firstValueFrom(this.employeeRequestApi.addFamily(legacyEnvelope(request))));
+  }
+
+  private async outcome(send: () => Promise<unknown>): Promise<boolean> {
+    try {
+      const answer = await send();
+      if (answerRefused(answer)) {
+        this.toast(MessageText.FAILED_SAVED);
+        return false;
+      }
+      this.toast(MessageText.SUCCESSFULLY_PROFILE_DETAIL_SAVED);
+      return true;
+    } catch {
+      this.toast(MessageText.FAILED_SAVED);
+      return false;
+    }
+  }
+
+  async dismissModal(): Promise<void> {
+    try {
+      await this.modalController.dismiss();
+    } catch {
+      // not shown as a modal
+    }
+  }
+}

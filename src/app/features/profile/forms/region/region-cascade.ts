@@ -1,0 +1,104 @@
+import { FormGroup } from '@angular/forms';
+import { Observable, firstValueFrom } from 'rxjs';
+import { LookUpApi } from '../../api/lookup.api';
+import { LookupBloc } from '../../api/lookup.bloc';
+import { LatestLoad } from '../../sections/record-frame/record-section';
+
+type Row = Record<string, unknown>;
+
+export type RegionLevel = 'country' | 'state' | 'city' | 'district' | 'subdistrict';
+export const REGION_LEVELS: readonly RegionLevel[] = ['country', 'state', 'city', 'district', 'subdistrict'];
+
+/** The control that carries each level's id. */
+export type RegionControls = Record<RegionLevel, string>;
+
+/** The levels that hang under a level; a change there empties them. */
+export function levelsBelow(level: RegionLevel): RegionLevel[] {
+  return REGION_LEVELS.slice(REGION_LEVELS.indexOf(level) + 1);
+}
+
+/** The list a lookup answers: `data` on the new back end, the bare list on the legacy one. */
+export function lookupList(answer: unknown, newBackEnd: boolean): Row[] | null {
+  const list = newBackEnd ? (answer as { data?: unknown } | null | undefined)?.data : answer;
+  return Array.isArray(list) ? (list.filter((r) => r && typeof r === 'object') as Row[]) : null;
+}
+
+/** Select values are the ids as text; nothing stays nothing. */
+export function idText(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+/**
+ * The country → sub-district lists of a form. Each list takes only the answer
+ * of its latest request, so a quick second choice is not overwritten by the
+ * first one's late answer; a failed lookup keeps the list as it was.
+ */
+export class RegionCascade {
+  readonly lists: Record<RegionLevel, Row[]> = { country: [], state: [], city: [], district: [], subdistrict: [] };
+  private latest: Record<RegionLevel, LatestLoad> = {
+    country: new LatestLoad(),
+    state: new LatestLoad(),
+    city: new LatestLoad(),
+    district: new LatestLoad(),
+    subdistrict: new LatestLoad(),
+  };
+
+  constructor(
+    private lookupBloc: LookupBloc,
+    private lookUpApi: LookUpApi,
+    private newBackEnd: () => boolean,
+    private changed: () => void,
+  ) {}
+
+  private call(level: RegionLevel, parent: unknown): Observable<unknown> {
+    const isNew = this.newBackEnd();
+    switch (level) {
+      case 'country':
+        return isNew ? this.lookupBloc.country() : this.lookUpApi.country();
+      case 'state':
+        return isNew ? this.lookupBloc.state(parent) : this.lookUpApi.state(parent);
+      case 'city':
+        return isNew ? this.lookupBloc.city(parent) : this.lookUpApi.city(parent);
+      case 'district':
+        return isNew ? this.lookupBloc.district(parent) : this.lookUpApi.district(parent);
+      case 'subdistrict':
+        return isNew ? this.lookupBloc.subdistrict(parent) : this.lookUpApi.subdistrict(parent);
+    }
+  }
+
+  /** Loads one level's list for its parent id; true when this answer was applied. */
+  async load(level: RegionLevel, parent?: unknown): Promise<boolean> {
+    const ticket = this.latest[level].begin();
+    const isNew = this.newBackEnd();
+    try {
+      const list = lookupList(await firstValueFrom(this.call(level, parent)), isNew);
+      if (!list || !this.latest[level].isLatest(ticket)) {
+        return false;
+      }
+      this.lists[level] = list;
+      this.changed();
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /**
+   * A user's change of one level: what lies below it is emptied (values and
+   * lists, and any answer still out for them is dropped), then the next
+   * level is loaded for the new id.
+   */
+  changeLevel(level: RegionLevel, value: unknown, form: FormGroup, controls: RegionControls): Promise<boolean> {
+    for (const below of levelsBelow(level)) {
+      form.get(controls[below])?.setValue('');
+      this.lists[below] = [];
+      this.latest[below].begin();
+    }
+    this.changed();
+    const next = levelsBelow(level)[0];
+    if (!next || value === '' || value === null || value === undefined) {
+      return Promise.resolve(false);
+    }
+    return this.load(next, value);
+  }
+}

@@ -1,0 +1,108 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { convertArrObjToCamelCase } from '../../../../core/api/camel-case';
+import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
+import { AddressApi, AddressNestApi, AddressRx6Provider } from '../../api/address.api';
+import { isOne, menuFlag } from '../../page/profile-section';
+import { SKELETON_CARDS } from '../record-frame/record-frame.component';
+import { LatestLoad, RecordSection } from '../record-frame/record-section';
+import { addressLine, freeTypeCodes, legacyTypesAllUsed } from './address-rules';
+
+type Row = Record<string, unknown>;
+
+export const ADDRESS_FORM_PAGE = 'ProfileModalAddressPage';
+export const ADDRESS_LIMIT = 20;
+
+/** The employee's addresses, one card per address type, on every screen width. */
+@Component({
+  selector: 'page-profile-address',
+  changeDetection: ChangeDetectionStrategy.Default,
+  imports: [IonButton, TranslatePipe, PageNoRecordComponent],
+  templateUrl: './profile-address.component.html',
+  styleUrl: './profile-address.component.scss',
+})
+export class ProfileAddressComponent extends RecordSection {
+  private addressNestApi = inject(AddressNestApi);
+  private addressApi = inject(AddressApi);
+  private addressRx6Provider = inject(AddressRx6Provider);
+
+  // the section has no add flag of its own: the update flag offers "+ Add"
+  protected readonly addFlag = 'btn-upd-address';
+  protected readonly formPage = ADDRESS_FORM_PAGE;
+
+  availType: unknown[] = [];
+  hiddenBtn = false;
+  readonly skeletonCards = Array.from({ length: SKELETON_CARDS }, (_, i) => i);
+  readonly addressLine = addressLine;
+  private listFailed = false;
+  private latestTypes = new LatestLoad();
+
+  get addressList(): Row[] {
+    return this.records;
+  }
+
+  get showFooter(): boolean {
+    return this.showBtnAdd && !this.hiddenBtn;
+  }
+
+  private query(): Row {
+    return { companyCode: this.RXGoAuth?.companyCode, companyId: this.RXGoAuth?.companyId, empId: this.empId, page: 1, limit: ADDRESS_LIMIT };
+  }
+
+  protected loadNew(): Promise<unknown> {
+    return firstValueFrom(this.addressNestApi.listing(this.query()));
+  }
+
+  protected async loadOld(): Promise<unknown> {
+    const answer = await firstValueFrom(this.addressApi.listing(this.query()));
+    return { data: convertArrObjToCamelCase<Row>(answer?.data) };
+  }
+
+  protected override loadFailed(): void {
+    this.listFailed = true;
+  }
+
+  /** The flag is read at every load; the type check follows a list that arrived. */
+  override async load(): Promise<void> {
+    this.showBtnAdd = menuFlag(this.RXGoAuth, this.addFlag);
+    this.listFailed = false;
+    await super.load();
+    if (!this.listFailed) {
+      await this.typeCheck();
+    }
+  }
+
+  async typeCheck(): Promise<void> {
+    if (!isOne(this.isRX6)) {
+      this.hiddenBtn = legacyTypesAllUsed(this.addressList);
+      return;
+    }
+    this.availType = [];
+    const ticket = this.latestTypes.begin();
+    try {
+      const answer = await firstValueFrom(this.addressRx6Provider.addressType());
+      const types = (answer as { data?: unknown } | null)?.data;
+      if (!this.latestTypes.isLatest(ticket) || !Array.isArray(types)) {
+        return;
+      }
+      this.availType = freeTypeCodes(types as Row[], this.addressList);
+      this.hiddenBtn = this.availType.length === 0;
+    } catch {
+      // the types stay unknown; the footer keeps its state
+    } finally {
+      this.cdr.markForCheck();
+    }
+  }
+
+  /** A card's type code opens it to edit; no code (or an empty one) adds. */
+  openModal(code: unknown = ''): Promise<void> {
+    const common = { isRX6: this.isRX6, storedPrelogin: this.storedPrelogin, availType: this.availType };
+    if (code === '' || code === null || code === undefined) {
+      return this.openForm({ addressList: this.addressList, empId: this.empId, ...common });
+    }
+    const params = { companyCode: this.RXGoAuth?.companyCode, addresstypeCode: code, empId: this.empId };
+    return this.openForm(isOne(this.isRX6) ? { params, ...common, addressList: this.addressList } : { params, ...common });
+  }
+}

@@ -1,0 +1,175 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { IonButton, IonCheckbox, IonInput } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { LoadingController } from '../../../../core/ionic/loading.controller';
+import { AlertService } from '../../../../core/services/alert.service';
+import { RxgoAuthService } from '../../../../core/services/rxgo-auth.service';
+import { ToastService } from '../../../../core/services/toast.service';
+import { parseFlag } from '../../../../pagebuilder/runtime/conditions';
+import { ProfileCompanygroupBloc } from '../../api/company-group.bloc';
+import { ProfileDateFieldComponent } from '../../page/profile-date-field.component';
+import { ProfileAuth, SAVE_TOAST_MS, deleteFailureText, sameId, saveSucceeded } from '../../page/profile-section';
+import { PICKER_CONTROLS, TEXT_CONTROLS, companyGroupBody, rehireStart, shownDate, shownText } from './company-group-rules';
+
+type Row = Record<string, unknown>;
+
+const CONTROLS = [
+  'joinDate',
+  'permanentDate',
+  'fulljoinDate',
+  'prepensionDate',
+  'pensionDate',
+  'laborSupplier',
+  'terminateDate',
+  'terminateReason',
+  'terminateNotes',
+  'eligibleforRehire',
+  'paythroughDate',
+  'resignation',
+] as const;
+
+/** The employee's company-group dates as an inline form; the editable ones are saved. */
+@Component({
+  selector: 'page-profile-company-group',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [ReactiveFormsModule, IonInput, IonCheckbox, IonButton, TranslatePipe, ProfileDateFieldComponent],
+  templateUrl: './profile-company-group.component.html',
+  styleUrls: ['../../page/profile-form.scss', './profile-company-group.component.scss'],
+})
+export class ProfileCompanyGroupComponent implements OnInit {
+  private rxgoAuthService = inject(RxgoAuthService);
+  private companygroupBloc = inject(ProfileCompanygroupBloc);
+  private loadingController = inject(LoadingController);
+  private alertService = inject(AlertService);
+  private toastService = inject(ToastService);
+  private cdr = inject(ChangeDetectorRef);
+
+  @Input() empId: unknown = '';
+  @Input() isRX6: unknown;
+
+  RXGoAuth: ProfileAuth | undefined;
+  detailCompanyGroup: Row = {};
+  iconLoading = false;
+  /** Save: the employee's own profile, or HR; the back end checks the same from the token. */
+  canSave = false;
+  readonly maxYear = new Date().getFullYear() + 10;
+  myForm = new FormGroup<Record<string, FormControl<unknown>>>(
+    Object.fromEntries(CONTROLS.map((name) => [name, new FormControl<unknown>(name === 'eligibleforRehire' ? 0 : '')])),
+  );
+  private overlay: HTMLIonLoadingElement | null = null;
+
+  control(name: string): FormControl<string | null> {
+    return this.myForm.get(name) as FormControl<string | null>;
+  }
+
+  get rehireTicked(): boolean {
+    const value = this.myForm.get('eligibleforRehire')?.value;
+    return value !== 0 && value !== '0' && value !== '' && value !== null && value !== undefined;
+  }
+
+  async ngOnInit(): Promise<void> {
+    try {
+      this.RXGoAuth = (await this.rxgoAuthService.getAuthorization<ProfileAuth>()) ?? undefined;
+    } catch (error) {
+      void this.alertService.createWarnVexa(deleteFailureText(error));
+      return;
+    }
+    if (this.empId === '' || this.empId === null || this.empId === undefined) {
+      this.empId = this.RXGoAuth?.empId;
+    }
+    this.canSave = sameId(this.empId, this.RXGoAuth?.empId) || parseFlag(this.RXGoAuth?.isHRAdmin);
+    this.cdr.markForCheck();
+    await this.loader();
+    await this.getDetail();
+  }
+
+  /** A fresh loading overlay. */
+  async loader(): Promise<void> {
+    try {
+      this.overlay = await this.loadingController.create({});
+      await this.overlay.present();
+    } catch {
+      this.overlay = null;
+    }
+  }
+
+  private async unload(): Promise<void> {
+    const overlay = this.overlay;
+    this.overlay = null;
+    try {
+      await overlay?.dismiss();
+    } catch {
+      // already gone
+    }
+  }
+
+  async getDetail(): Promise<void> {
+    try {
+      const answer = await firstValueFrom(this.companygroupBloc.detail({ empId: this.empId }));
+      const record = answer?.data;
+      if (record && typeof record === 'object' && !Array.isArray(record)) {
+        this.detailCompanyGroup = record as Row;
+        this.fill(record as Row);
+      }
+    } catch (error) {
+      void this.alertService.createWarnVexa(deleteFailureText(error));
+    } finally {
+      await this.unload();
+      this.iconLoading = false;
+      this.cdr.markForCheck();
+    }
+  }
+
+  private fill(record: Row): void {
+    const values: Row = {
+      joinDate: shownDate(record['joinDate']),
+      permanentDate: shownDate(record['permanentDate']),
+      terminateDate: shownDate(record['terminateDate']),
+      laborSupplier: record['laborSupplier'] ?? '',
+      eligibleforRehire: rehireStart(record['eligibleforRehire']),
+    };
+    for (const name of PICKER_CONTROLS) {
+      values[name] = record[name] ?? '';
+    }
+    for (const name of TEXT_CONTROLS) {
+      values[name] = shownText(record[name]);
+    }
+    this.myForm.patchValue(values);
+  }
+
+  getObjData(): Row {
+    return companyGroupBody(this.empId, this.myForm.getRawValue(), this.detailCompanyGroup);
+  }
+
+  convertCheckbox(name: string, event: unknown): void {
+    const checked = (event as { detail?: { checked?: unknown } } | null)?.detail?.checked === true;
+    this.myForm.get(name)?.setValue(checked ? 1 : 0);
+  }
+
+  async saveForm(): Promise<void> {
+    if (this.iconLoading || !this.canSave) {
+      return;
+    }
+    await this.loader();
+    this.iconLoading = true;
+    this.cdr.markForCheck();
+    try {
+      const answer: unknown = await firstValueFrom(this.companygroupBloc.save(this.getObjData()));
+      if (saveSucceeded(answer)) {
+        void this.toastService.create(String((answer as Row | null)?.['message'] ?? ''), SAVE_TOAST_MS, 'bottom');
+        await this.getDetail();
+        return;
+      }
+      this.iconLoading = false;
+      const result = ((answer as Row | null)?.['data'] as Row | null | undefined)?.['result'];
+      void this.companygroupBloc.nestResponse.error(result);
+    } catch (error) {
+      this.iconLoading = false;
+      void this.alertService.createWarnVexa(deleteFailureText(error));
+    }
+    await this.unload();
+    this.cdr.markForCheck();
+  }
+}

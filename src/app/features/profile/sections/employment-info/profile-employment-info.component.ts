@@ -1,0 +1,55 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { IonInput } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { AlertService } from '../../../../core/services/alert.service';
+import { RxgoAuthService } from '../../../../core/services/rxgo-auth.service';
+import { ProfileRx6Bloc } from '../../api/skill-interest.bloc';
+import { ProfileAuth, deleteFailureText } from '../../page/profile-section';
+import { EMPLOYMENT_ROWS, EmploymentInfo, sheetValue } from './employment-info-rules';
+
+/** The employee's employment information: twelve read-only rows. */
+@Component({
+  selector: 'page-profile-employment-info',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonInput, TranslatePipe],
+  templateUrl: './profile-employment-info.component.html',
+  styleUrls: ['../../page/profile-form.scss', './profile-employment-info.component.scss'],
+})
+export class ProfileEmploymentInfoComponent implements OnInit {
+  private rxgoAuthService = inject(RxgoAuthService);
+  private profileRx6Bloc = inject(ProfileRx6Bloc);
+  private alertService = inject(AlertService);
+  private cdr = inject(ChangeDetectorRef);
+
+  @Input() empId: unknown = '';
+  @Input() isRX6: unknown;
+
+  RXGoAuth: ProfileAuth | undefined;
+  employeeDetail: EmploymentInfo = {};
+  isLoading = true;
+  readonly rows = EMPLOYMENT_ROWS;
+
+  value(field: keyof EmploymentInfo): string {
+    return sheetValue(this.employeeDetail[field]);
+  }
+
+  async ngOnInit(): Promise<void> {
+    try {
+      this.RXGoAuth = (await this.rxgoAuthService.getAuthorization<ProfileAuth>()) ?? undefined;
+      if (this.empId === '' || this.empId === null || this.empId === undefined) {
+        this.empId = this.RXGoAuth?.empId;
+      }
+      const answer = await firstValueFrom(this.profileRx6Bloc.detailEmploymentInfo({ empId: this.empId }));
+      const data = answer?.data;
+      if (data && typeof data === 'object' && !Array.isArray(data)) {
+        this.employeeDetail = data as EmploymentInfo;
+      }
+    } catch (error) {
+      void this.alertService.createWarnVexa(deleteFailureText(error));
+    } finally {
+      this.isLoading = false;
+      this.cdr.markForCheck();
+    }
+  }
+}

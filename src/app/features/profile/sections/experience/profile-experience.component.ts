@@ -1,0 +1,72 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { convertArrObjToCamelCase } from '../../../../core/api/camel-case';
+import { ExperienceQuery, JobExpApi, JobexpsNestApi } from '../../api/experience.api';
+import { menuFlag } from '../../page/profile-section';
+import { RecordColumn, RecordFrameComponent } from '../record-frame/record-frame.component';
+import { RecordSection } from '../record-frame/record-section';
+
+type Row = Record<string, unknown>;
+
+export const EXPERIENCE_FORM_PAGE = 'ProfileModalExperiencePage';
+/** Only the first page is shown; there is no paging. */
+export const EXPERIENCE_LIMIT = 40;
+
+/** The employee's previous employment. */
+@Component({
+  selector: 'page-profile-experience',
+  changeDetection: ChangeDetectionStrategy.Default,
+  imports: [RecordFrameComponent],
+  templateUrl: './profile-experience.component.html',
+  styleUrl: './profile-experience.component.scss',
+})
+export class ProfileExperienceComponent extends RecordSection {
+  private jobexpsNestApi = inject(JobexpsNestApi);
+  private jobExpApi = inject(JobExpApi);
+
+  protected readonly addFlag = 'btn-add-jobexp';
+  protected readonly formPage = EXPERIENCE_FORM_PAGE;
+
+  params: ExperienceQuery = { companyCode: '', page: 1, limit: EXPERIENCE_LIMIT, empId: '', companyId: null };
+
+  readonly columns: RecordColumn[] = [
+    { header: 'Company Name', value: (r) => r['companyName'] },
+    { header: 'Company Location', value: (r) => r['companyAddress'] },
+    { header: 'Position Held', value: (r) => r['jobPosition'] },
+    { header: 'Employment Period', value: (r) => r['period'] },
+    { header: 'Last Salary', value: (r) => r['lastSalary'] },
+  ];
+
+  get jobList(): Row[] {
+    return this.records;
+  }
+
+  getJobExp(): Promise<void> {
+    return this.load();
+  }
+
+  /** Refilled on every load, before the back-end choice. */
+  private fillParams(): ExperienceQuery {
+    this.params.companyCode = this.RXGoAuth?.companyCode ?? '';
+    this.params.companyId = this.RXGoAuth?.companyId ?? null;
+    this.showBtnAdd = menuFlag(this.RXGoAuth, this.addFlag);
+    this.params.empId = this.empId;
+    return { ...this.params };
+  }
+
+  protected loadNew(): Promise<unknown> {
+    return firstValueFrom(this.jobexpsNestApi.listing(this.fillParams()));
+  }
+
+  protected async loadOld(): Promise<unknown> {
+    const answer = await firstValueFrom(this.jobExpApi.listing(this.fillParams()));
+    return { data: convertArrObjToCamelCase<Row>(answer?.data) };
+  }
+
+  openModal(jobexpCode?: unknown): Promise<void> {
+    if (jobexpCode === undefined) {
+      return this.openForm({ empId: this.empId, isRX6: this.isRX6 });
+    }
+    return this.openForm({ params: { jobexpCode }, empId: this.empId, isRX6: this.isRX6 });
+  }
+}
