@@ -85,6 +85,8 @@ export const PLACEHOLDER_PAGES: PageEntry[] = [
   placeholderPage('ProfileModalEmergencyPage', 'Emergency contact'),
   placeholderPage('ProfileModalInsurancePage', 'Insurance'),
   placeholderPage('ProfileModalMedicalhistoryPage', 'Medical history entry'),
+  placeholderPage('ProfileNewRecipientPage', 'Pay recipient'),
+  placeholderPage('ProfileModalTrainingrecordPage', 'Training record'),
   placeholderPage('RequestShiftSchedulePage', 'Shift schedule request'),
   placeholderPage('SalesorderapprovalPage', 'Sales order approval'),
   placeholderPage('SalesorderdetailPage', 'Sales order edit'),

@@ -33,9 +33,18 @@ export const PROFILE_SECTIONS: Readonly<Record<string, SectionEntry>> = {
     load: () => import('../sections/medical/profile-medical.component').then((m) => m.ProfileMedicalComponent),
   },
   'page-profile-experience': { inputs: STANDARD },
-  'page-profile-bank-account': { inputs: STANDARD },
-  'page-profile-bank-account-bv': { inputs: STANDARD },
-  'page-profile-bank-distribution': { inputs: STANDARD },
+  'page-profile-bank-account': {
+    inputs: STANDARD,
+    load: () => import('../sections/bank-account/profile-bank-account.component').then((m) => m.ProfileBankAccountComponent),
+  },
+  'page-profile-bank-account-bv': {
+    inputs: STANDARD,
+    load: () => import('../sections/bank-recipient/profile-bank-account-bv.component').then((m) => m.ProfileBankAccountBvComponent),
+  },
+  'page-profile-bank-distribution': {
+    inputs: STANDARD,
+    load: () => import('../sections/bank-distribution/profile-bank-distribution.component').then((m) => m.ProfileBankDistributionComponent),
+  },
   'page-profile-insurance': {
     inputs: STANDARD,
     load: () => import('../sections/insurance/profile-insurance.component').then((m) => m.ProfileInsuranceComponent),
@@ -46,7 +55,10 @@ export const PROFILE_SECTIONS: Readonly<Record<string, SectionEntry>> = {
   },
   'page-profile-competency': { inputs: STANDARD },
   'page-profile-disciplinary': { inputs: STANDARD },
-  'page-profile-trainingrecord': { inputs: STANDARD },
+  'page-profile-trainingrecord': {
+    inputs: STANDARD,
+    load: () => import('../sections/training-record/profile-trainingrecord.component').then((m) => m.ProfileTrainingrecordComponent),
+  },
   'page-profile-file-attachment': {
     inputs: STANDARD,
     load: () => import('../sections/file-attachment/profile-file-attachment.component').then((m) => m.ProfileFileAttachmentComponent),
@@ -93,7 +105,11 @@ export const PROFILE_SECTIONS: Readonly<Record<string, SectionEntry>> = {
   },
   'page-profile-address': { inputs: STANDARD },
   'page-profile-identity-document': { inputs: STANDARD },
-  'page-profile-upload': { inputs: STANDARD },
+  // takes no inputs: the screen has no employee of its own
+  'page-profile-upload': {
+    inputs: [],
+    load: () => import('../sections/data-upload/profile-upload.component').then((m) => m.ProfileUploadComponent),
+  },
   'page-profile-course': { inputs: STANDARD },
   'page-profile-awards': { inputs: STANDARD },
   'page-profile-letters': { inputs: STANDARD },
@@ -127,7 +143,8 @@ export const PROFILE_TABS: readonly ProfileTab[] = [
   { id: 'Address', label: 'Address', sections: ['page-profile-address'] },
   { id: 'Family', label: 'Family', sections: ['page-profile-family'] },
   { id: 'Emergency', label: 'Emergency Contact', sections: ['page-profile-emergency'] },
-  { id: 'IdentityDocument', label: 'Identity Document', sections: ['page-profile-identity-document'] },
+  // the identity-document section has no data source yet: its tab stays off until it has one
+  { id: 'IdentityDocument', label: 'Identity Document', sections: ['page-profile-identity-document'], when: () => false },
   { id: 'Education', label: 'Education', sections: ['page-profile-education'] },
   { id: 'Course', label: 'Course', sections: ['page-profile-course'] },
   { id: 'Experience', label: 'Experience', sections: ['page-profile-experience'] },
