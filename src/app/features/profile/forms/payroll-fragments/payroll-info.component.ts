@@ -26,7 +26,7 @@ import { showBankBlock } from './payroll-rules';
   `,
   styles: `
     :host { display: block; }
-    .bank-block { padding: 12px 14px; margin-bottom: 12px; border-radius: 10px; background: var(--ion-color-primary-tint, #eef3ff); }
+    .bank-block { padding: 12px 14px; margin-bottom: 12px; border-radius: 10px; background: rgba(var(--ion-color-primary-rgb, 56, 128, 255), 0.12); }
     .bank-code { font-weight: 600; color: var(--color-dark); }
     .bank-line { font-size: 14px; color: var(--color-medium); }
     .heading { margin: 12px 0 6px; font-weight: 600; font-size: 14px; color: var(--color-primary); }
