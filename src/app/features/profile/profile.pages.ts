@@ -27,4 +27,20 @@ export const PROFILE_PAGES: PageEntry[] = [
     name: 'ProfileModalEmergencyPage',
     load: () => import('./forms/emergency/profile-modal-emergency.page').then((m) => m.ProfileModalEmergencyPage),
   },
+  {
+    name: 'ProfileModalBankAccountPage',
+    load: () => import('./forms/bank-account/profile-modal-bank-account.page').then((m) => m.ProfileModalBankAccountPage),
+  },
+  {
+    name: 'ProfileModalBankDistributionPage',
+    load: () => import('./forms/bank-distribution/profile-modal-bank-distribution.page').then((m) => m.ProfileModalBankDistributionPage),
+  },
+  {
+    name: 'ProfileNewBankDistributionPage',
+    load: () => import('./forms/bank-distribution/profile-new-bank-distribution.page').then((m) => m.ProfileNewBankDistributionPage),
+  },
+  {
+    name: 'ProfilePayrollDistributionPage',
+    load: () => import('./forms/bank-distribution/profile-payroll-distribution.page').then((m) => m.ProfilePayrollDistributionPage),
+  },
 ];

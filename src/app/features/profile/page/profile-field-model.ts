@@ -35,7 +35,8 @@ export function fillControls(
   extra: Record<string, ValidatorFn[]> = {},
 ): Record<string, FormControl<string | null>> {
   for (const control of Object.keys(model.fieldKey)) {
-    const value = record ? textOf(record[model.fieldKey[control]]) : '';
+    // an empty key means the control bears the field's own name
+    const value = record ? textOf(record[model.fieldKey[control] || control]) : '';
     const validators = [...(model.fieldRequired[control] === 'required' ? [Validators.required] : []), ...(extra[control] ?? [])];
     controls[control] = new FormControl<string | null>(value, validators);
   }

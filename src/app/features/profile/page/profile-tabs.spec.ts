@@ -20,6 +20,11 @@ describe('profile tabs', () => {
   it('hands isHR to the personal form only and userId to the education section only', () => {
     for (const selector of Object.keys(PROFILE_SECTIONS)) {
       const inputs = sectionInputs(selector, values);
+      if (selector === 'page-profile-upload') {
+        // the data upload screen has no employee of its own
+        expect(inputs).toEqual({});
+        continue;
+      }
       expect('isHR' in inputs).toBe(selector === 'page-profile-personal');
       expect('userId' in inputs).toBe(selector === 'page-profile-education');
       expect(inputs['empId']).toBe('E7');
@@ -33,6 +38,13 @@ describe('profile tabs', () => {
     ['an unknown back end', undefined, false],
   ])('the attachment tab on %s: %j', (_name, newBackEnd, offered) => {
     expect(offeredTabs({ ...viewer, newBackEnd }).some((t) => t.id === 'FileAttachment')).toBe(offered);
+  });
+
+  it.each<[string, Partial<typeof viewer> & { isHR?: boolean }]>([
+    ['an employee', {}],
+    ['HR on the new back end', { isHR: true, newBackEnd: true } as Partial<typeof viewer>],
+  ])('the identity-document tab is offered to no one (%s)', (_name, who) => {
+    expect(offeredTabs({ ...viewer, ...who }).some((t) => t.id === 'IdentityDocument')).toBe(false);
   });
 
   it.each<[number, string]>([

@@ -36,9 +36,18 @@ export const PROFILE_SECTIONS: Readonly<Record<string, SectionEntry>> = {
     inputs: STANDARD,
     load: () => import('../sections/experience/profile-experience.component').then((m) => m.ProfileExperienceComponent),
   },
-  'page-profile-bank-account': { inputs: STANDARD },
-  'page-profile-bank-account-bv': { inputs: STANDARD },
-  'page-profile-bank-distribution': { inputs: STANDARD },
+  'page-profile-bank-account': {
+    inputs: STANDARD,
+    load: () => import('../sections/bank-account/profile-bank-account.component').then((m) => m.ProfileBankAccountComponent),
+  },
+  'page-profile-bank-account-bv': {
+    inputs: STANDARD,
+    load: () => import('../sections/bank-recipient/profile-bank-account-bv.component').then((m) => m.ProfileBankAccountBvComponent),
+  },
+  'page-profile-bank-distribution': {
+    inputs: STANDARD,
+    load: () => import('../sections/bank-distribution/profile-bank-distribution.component').then((m) => m.ProfileBankDistributionComponent),
+  },
   'page-profile-insurance': {
     inputs: STANDARD,
     load: () => import('../sections/insurance/profile-insurance.component').then((m) => m.ProfileInsuranceComponent),
@@ -55,7 +64,10 @@ export const PROFILE_SECTIONS: Readonly<Record<string, SectionEntry>> = {
     inputs: STANDARD,
     load: () => import('../sections/disciplinary/profile-disciplinary.component').then((m) => m.ProfileDisciplinaryComponent),
   },
-  'page-profile-trainingrecord': { inputs: STANDARD },
+  'page-profile-trainingrecord': {
+    inputs: STANDARD,
+    load: () => import('../sections/training-record/profile-trainingrecord.component').then((m) => m.ProfileTrainingrecordComponent),
+  },
   'page-profile-file-attachment': {
     inputs: STANDARD,
     load: () => import('../sections/file-attachment/profile-file-attachment.component').then((m) => m.ProfileFileAttachmentComponent),
@@ -117,7 +129,11 @@ export const PROFILE_SECTIONS: Readonly<Record<string, SectionEntry>> = {
     load: () => import('../sections/address/profile-address.component').then((m) => m.ProfileAddressComponent),
   },
   'page-profile-identity-document': { inputs: STANDARD },
-  'page-profile-upload': { inputs: STANDARD },
+  // takes no inputs: the screen has no employee of its own
+  'page-profile-upload': {
+    inputs: [],
+    load: () => import('../sections/data-upload/profile-upload.component').then((m) => m.ProfileUploadComponent),
+  },
   'page-profile-course': {
     inputs: STANDARD,
     load: () => import('../sections/course/profile-course.component').then((m) => m.ProfileCourseComponent),
@@ -157,7 +173,8 @@ export const PROFILE_TABS: readonly ProfileTab[] = [
   { id: 'Address', label: 'Address', sections: ['page-profile-address'] },
   { id: 'Family', label: 'Family', sections: ['page-profile-family'] },
   { id: 'Emergency', label: 'Emergency Contact', sections: ['page-profile-emergency'] },
-  { id: 'IdentityDocument', label: 'Identity Document', sections: ['page-profile-identity-document'] },
+  // the identity-document section has no data source yet: its tab stays off until it has one
+  { id: 'IdentityDocument', label: 'Identity Document', sections: ['page-profile-identity-document'], when: () => false },
   { id: 'Education', label: 'Education', sections: ['page-profile-education'] },
   { id: 'Course', label: 'Course', sections: ['page-profile-course'] },
   { id: 'Experience', label: 'Experience', sections: ['page-profile-experience'] },

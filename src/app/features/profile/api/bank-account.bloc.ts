@@ -1,0 +1,20 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable, Subject, takeUntil } from 'rxjs';
+import { ApiEnvelope } from '../../../core/http/nest-api.provider';
+import { MultiBankApi } from './multi-bank.api';
+
+/** The recipient section's logic: paged reads that `dispose` cuts off. Each section provides its own. */
+@Injectable()
+export class ProfileBankAccountBloc {
+  readonly multiBankApi = inject(MultiBankApi);
+  private disposed = new Subject<void>();
+
+  getHistory(params: { page: number; limit: number; empId: unknown }): Observable<ApiEnvelope> {
+    return this.multiBankApi.getHistory({ ...params }).pipe(takeUntil(this.disposed));
+  }
+
+  /** Ends the reads still running for the section that goes away. */
+  dispose(): void {
+    this.disposed.next();
+  }
+}

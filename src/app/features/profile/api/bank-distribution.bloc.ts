@@ -1,0 +1,31 @@
+import { Injectable } from '@angular/core';
+import { Observable } from 'rxjs';
+import { ApiEnvelope } from '../../../core/http/nest-api.provider';
+import { ActionDef, NestEndpoint } from '../../../core/api/nest-endpoint';
+
+const ACTIONS = {
+  getListing: { action: 'getListing', http: 'GET', query: 'all' },
+  getViewEdit: { action: 'getViewEdit', http: 'GET', query: 'all' },
+  save: { action: 'save', http: 'POST', body: 'arg', json: true },
+} satisfies Record<string, ActionDef>;
+
+/** Pay distribution over bank accounts per payroll period; one service for both back ends. */
+@Injectable({ providedIn: 'root' })
+export class ProfileBankDistributionBloc extends NestEndpoint {
+  static readonly actions = ACTIONS;
+  readonly model = 'rx6s/bankdistribution';
+  readonly service = '';
+
+  /** The periods, each with `periodCode`, `periodName` and `listBank` (display `remark` per entry). */
+  getListing(query: { empId: unknown }): Observable<ApiEnvelope> {
+    return this.send(ACTIONS.getListing, query);
+  }
+  /** One period's entries, active and inactive. */
+  getViewEdit(query: { empId: unknown; periodCode: unknown }): Observable<ApiEnvelope> {
+    return this.send(ACTIONS.getViewEdit, query);
+  }
+  /** Stores a period's entries whole (active in priority order, then inactive). */
+  save(body: { empId: unknown; periodCode: unknown; payload: Record<string, unknown>[] }): Observable<ApiEnvelope> {
+    return this.send(ACTIONS.save, body);
+  }
+}

@@ -1,0 +1,21 @@
+import { Injectable } from '@angular/core';
+import { Observable } from 'rxjs';
+import { ApiEnvelope } from '../../../core/http/nest-api.provider';
+import { ActionDef, NestEndpoint } from '../../../core/api/nest-endpoint';
+
+const ACTIONS = {
+  listing: { action: 'listing', http: 'GET', query: ['empId', 'language'] },
+} satisfies Record<string, ActionDef>;
+
+/** Training records of the release-6 back office; the one source for every account. */
+@Injectable({ providedIn: 'root' })
+export class Rx6TrainingRecordProvider extends NestEndpoint {
+  static readonly actions = ACTIONS;
+  readonly model = 'rx6s/trainingrecord';
+  readonly service = '';
+
+  /** `language` with an upper-case first letter ("En", "Id", ...). */
+  listing(empId: unknown, language: string): Observable<ApiEnvelope> {
+    return this.send(ACTIONS.listing, empId, language);
+  }
+}

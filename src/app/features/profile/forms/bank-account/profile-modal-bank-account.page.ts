@@ -1,0 +1,340 @@
+import { ChangeDetectorRef, Component, ElementRef, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import {
+  IonButton,
+  IonButtons,
+  IonCheckbox,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonSelect,
+  IonSelectOption,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { attachOutline, closeOutline } from 'ionicons/icons';
+import { Subscription, firstValueFrom } from 'rxjs';
+import { FileUploadComponent } from '../../../../core/components/file-upload/file-upload.component';
+import { ModalController } from '../../../../core/ionic/modal.controller';
+import { AlertService } from '../../../../core/services/alert.service';
+import { MessageText } from '../../../../core/services/message-text';
+import { RxgoAuthService } from '../../../../core/services/rxgo-auth.service';
+import { ToastService } from '../../../../core/services/toast.service';
+import { RXClaimRequestApi } from '../../../claims/claim.api';
+import { BankAccountApi } from '../../api/bank-account.api';
+import { BankAccountRx6Provider } from '../../api/bank-account.rx6-provider';
+import { BankRequestApi } from '../../api/bank-request.api';
+import { BankRequestNestApi } from '../../api/bank-request.nest-api';
+import { fillControls } from '../../page/profile-field-model';
+import {
+  ProfileAuth,
+  SAVE_TOAST_MS,
+  StoredPrelogin,
+  answerRefused,
+  deleteFailureText,
+  hasGoPathNew,
+  isOne,
+  legacyEnvelope,
+  refusedText,
+} from '../../page/profile-section';
+import { ChosenAttachment, ProfileAttachmentService } from '../attachment/profile-attachment.service';
+import { profileOptions } from '../options/profile-options';
+import { BANK_ACCOUNT_MODEL, bankChangeRequest, bankRows, currencyRows } from './bank-account-form-rules';
+
+type Row = Record<string, unknown>;
+
+/** Where bank account attachments are kept in the back-office file store. */
+export const EMPBANK_FOLDER = 'empbank';
+export const EMPBANK_UPLOAD_CODE = 'EMPBANK';
+
+/** Adds or edits one bank account of the employee, with its attachment. */
+@Component({
+  selector: 'page-profile-modal-bank-account',
+  imports: [
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonFooter,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    IonCheckbox,
+    TranslatePipe,
+    FileUploadComponent,
+  ],
+  templateUrl: './profile-modal-bank-account.page.html',
+  styleUrls: ['../../page/profile-form.scss', './profile-modal-bank-account.page.scss'],
+})
+export class ProfileModalBankAccountPage implements OnInit, OnDestroy {
+  private rxgoAuthService = inject(RxgoAuthService);
+  private bankAccountRx6Provider = inject(BankAccountRx6Provider);
+  private bankAccountApi = inject(BankAccountApi);
+  private rxClaimRequestApi = inject(RXClaimRequestApi);
+  private bankRequestNestApi = inject(BankRequestNestApi);
+  private bankRequestApi = inject(BankRequestApi);
+  private attachments = inject(ProfileAttachmentService);
+  private modalController = inject(ModalController);
+  private alertService = inject(AlertService);
+  private toastService = inject(ToastService);
+  private translate = inject(TranslateService);
+  private cdr = inject(ChangeDetectorRef);
+
+  @Input() params: Row | undefined;
+  @Input() empId: unknown = '';
+  @Input() isRX6: unknown;
+  @Input() bankAccountList: Row[] = [];
+  @Input() storedPrelogin: StoredPrelogin;
+
+  @ViewChild('fileInput') fileInput?: ElementRef<HTMLInputElement>;
+
+  RXGoAuth: ProfileAuth | undefined;
+  myForm = new FormGroup<Record<string, FormControl<string | null>>>({});
+  currList: Row[] = [];
+  bankList: Row[] = [];
+  readonly empbankpath = EMPBANK_FOLDER;
+  fileName = '';
+  iconLoading = false;
+  subscriptions: Subscription[] = [];
+  private chosen: ChosenAttachment | null = null;
+
+  constructor() {
+    addIcons({ closeOutline, attachOutline });
+    this.initForm();
+  }
+
+  get isEdit(): boolean {
+    return !!this.params;
+  }
+
+  get isGoPathNewExist(): boolean {
+    return hasGoPathNew(this.storedPrelogin);
+  }
+
+  get currencyOptions() {
+    return profileOptions('currencies', this.currList);
+  }
+
+  get bankOptions() {
+    return profileOptions('codeName', this.bankList.map((b) => ({ code: b['bankCode'], name: b['bankName'] })));
+  }
+
+  get storedAttachment(): string {
+    return this.myForm.get('empbankAttach')?.value ?? '';
+  }
+
+  async ngOnInit(): Promise<void> {
+    try {
+      this.RXGoAuth = (await this.rxgoAuthService.getAuthorization<ProfileAuth>()) ?? undefined;
+    } catch {
+      // the form still works; the lists ask without a company code
+    }
+    this.initForm(this.params);
+    if (this.isGoPathNewExist) {
+      this.getCurrListNew();
+    } else {
+      this.getCurrListOld();
+    }
+    void this.getBankList();
+    this.cdr.markForCheck();
+  }
+
+  initForm(record?: Row | null): void {
+    const controls = fillControls({}, BANK_ACCOUNT_MODEL, record);
+    if (!record) {
+      controls['empId'].setValue(this.empId === null || this.empId === undefined ? '' : String(this.empId));
+    }
+    this.myForm = new FormGroup(controls);
+  }
+
+  private companyCode(): string {
+    return String(this.RXGoAuth?.companyCode ?? '');
+  }
+
+  getCurrListOld(): void {
+    this.currList = [];
+    this.subscriptions.push(
+      this.rxClaimRequestApi.getCurrencyList({ companyCode: this.companyCode() }).subscribe({
+        next: (answer) => {
+          this.currList.push(...currencyRows(answer, true));
+          this.cdr.markForCheck();
+        },
+        error: () => undefined,
+      }),
+    );
+  }
+
+  getCurrListNew(): void {
+    this.currList = [];
+    this.subscriptions.push(
+      this.bankAccountRx6Provider.currencyList({ companyCode: this.companyCode() }).subscribe({
+        next: (answer) => {
+          this.currList.push(...currencyRows(answer, false));
+          this.cdr.markForCheck();
+        },
+        error: () => undefined,
+      }),
+    );
+  }
+
+  private async getBankList(): Promise<void> {
+    try {
+      const query = { companyCode: this.companyCode() };
+      const answer = this.isGoPathNewExist
+        ? await firstValueFrom(this.bankAccountRx6Provider.bankList(query))
+        : await firstValueFrom(this.bankAccountApi.getBankList(query));
+      this.bankList = bankRows(answer);
+    } catch {
+      this.bankList = [];
+    }
+    this.cdr.markForCheck();
+  }
+
+  /** The bank's name goes with its code. */
+  bankChosen(code: unknown): void {
+    const bank = this.bankList.find((b) => String(b['bankCode']) === String(code));
+    if (bank) {
+      this.myForm.patchValue({ bankName: String(bank['bankName'] ?? '') });
+    }
+  }
+
+  defaultChanged(event: Event): void {
+    const checked = (event as CustomEvent<{ checked: boolean }>).detail?.checked;
+    this.myForm.patchValue({ isDefault: checked ? '1' : '0' });
+  }
+
+  get isDefaultOn(): boolean {
+    return isOne(this.myForm.get('isDefault')?.value);
+  }
+
+  chooseFile(): void {
+    const input = this.fileInput?.nativeElement;
+    if (!input) {
+      return;
+    }
+    input.value = '';
+    input.click();
+  }
+
+  async fileChosen(event: Event): Promise<void> {
+    const input = event.target as HTMLInputElement | null;
+    this.chosen = await this.attachments.fromInput(input?.files?.[0], 'file');
+    if (!this.chosen && input) {
+      input.value = '';
+    }
+    this.fileName = this.chosen?.fileName ?? '';
+    this.cdr.markForCheck();
+  }
+
+  async downloadAtch(name: string): Promise<void> {
+    try {
+      await this.attachments.download(this.empbankpath, name);
+    } catch (error) {
+      void this.alertService.createWarnVexa(deleteFailureText(error));
+    }
+  }
+
+  private toast(message: unknown): void {
+    void this.toastService.create(typeof message === 'string' ? message : '', SAVE_TOAST_MS, 'bottom');
+  }
+
+  private failed(): string {
+    return this.translate.instant(MessageText.FAILED_SAVED);
+  }
+
+  async saveForm(): Promise<void> {
+    if (this.iconLoading || this.myForm.invalid) {
+      return;
+    }
+    this.iconLoading = true;
+    try {
+      if (this.chosen) {
+        const stored = await this.uploadAttachment();
+        if (!stored) {
+          return;
+        }
+        this.myForm.patchValue({ empbankAttach: stored });
+      }
+      const record: Row = { ...this.myForm.getRawValue() };
+      const done = isOne(this.isRX6) ? await this.saveRX6({ ...record, empId: this.empId }) : await this.sendRequest(record);
+      if (done) {
+        await this.dismiss();
+      }
+    } finally {
+      this.iconLoading = false;
+      this.cdr.markForCheck();
+    }
+  }
+
+  private async uploadAttachment(): Promise<string | null> {
+    if (!this.chosen) {
+      return null;
+    }
+    try {
+      const outcome = await this.attachments.upload(this.chosen, EMPBANK_FOLDER, EMPBANK_UPLOAD_CODE);
+      if ('stored' in outcome) {
+        this.chosen = null;
+        return outcome.stored;
+      }
+      void this.alertService.createVexa(outcome.refused);
+    } catch (error) {
+      void this.alertService.createWarnVexa(deleteFailureText(error));
+    }
+    return null;
+  }
+
+  private async saveRX6(record: Row): Promise<boolean> {
+    try {
+      const answer = this.isGoPathNewExist
+        ? await firstValueFrom(this.bankAccountRx6Provider.save(record))
+        : await firstValueFrom(this.bankAccountApi.saveRX6(record));
+      if (answerRefused(answer)) {
+        this.toast(refusedText(answer) || this.failed());
+        return false;
+      }
+      this.toast(this.isGoPathNewExist ? (answer as Row)['message'] : (answer as Row)['result']);
+      return true;
+    } catch (error) {
+      this.toast(deleteFailureText(error) || this.failed());
+      return false;
+    }
+  }
+
+  private async sendRequest(record: Row): Promise<boolean> {
+    const request = bankChangeRequest(record, this.empId, this.RXGoAuth?.empId, this.isEdit);
+    try {
+      const answer = this.isGoPathNewExist
+        ? await firstValueFrom(this.bankRequestNestApi.addBankAccount(request))
+        : await firstValueFrom(this.bankRequestApi.addBankAccount(legacyEnvelope(request)));
+      if (answerRefused(answer)) {
+        this.toast(refusedText(answer) || this.failed());
+        return false;
+      }
+      this.toast(this.translate.instant(MessageText.SUCCESSFULLY_PROFILE_DETAIL_SAVED));
+      return true;
+    } catch {
+      this.toast(this.failed());
+      return false;
+    }
+  }
+
+  async dismiss(): Promise<void> {
+    try {
+      await this.modalController.dismiss();
+    } catch {
+      // not shown as a modal
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.forEach((s) => s.unsubscribe());
+  }
+}

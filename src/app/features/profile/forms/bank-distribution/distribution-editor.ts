@@ -1,0 +1,121 @@
+import { ChangeDetectorRef, Directive, OnDestroy, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { Events } from '../../../../core/events/events.service';
+import { NavigationService } from '../../../../core/navigation/navigation.service';
+import { AlertService } from '../../../../core/services/alert.service';
+import { MessageText } from '../../../../core/services/message-text';
+import { ToastService } from '../../../../core/services/toast.service';
+import { ProfileBankDistributionBloc } from '../../api/bank-distribution.bloc';
+import { SAVE_TOAST_MS, answerRefused, deleteFailureText, refusedText } from '../../page/profile-section';
+import { EntryMove } from './distribution-entries.component';
+import { DistributionEntry, MOVE_STATE_MS, allEntries, bringBack, moveEntry, savePayload, settle, splitDistribution, takeOut } from './distribution-rules';
+
+/** The topic the recipient list reloads on. */
+export const DISTRIBUTION_CHANGED = 'bankaccount:refreshlist';
+
+/** What the distribution edit and ordering pages share: the two lists, the moves, the load and the save. */
+@Directive()
+export abstract class DistributionEditor implements OnDestroy {
+  protected profileBankDistributionBloc = inject(ProfileBankDistributionBloc);
+  protected navigationService = inject(NavigationService);
+  protected alertService = inject(AlertService);
+  protected toastService = inject(ToastService);
+  protected translate = inject(TranslateService);
+  protected events = inject(Events);
+  protected cdr = inject(ChangeDetectorRef);
+
+  distributionList: DistributionEntry[] = [];
+  distributionNonactive: DistributionEntry[] = [];
+  highlight = -1;
+  isLoading = true;
+  isSaving = false;
+  abstract get allocationType(): string;
+  private timers: ReturnType<typeof setTimeout>[] = [];
+
+  get distributionListAll(): DistributionEntry[] {
+    return allEntries(this.distributionNonactive, this.distributionList);
+  }
+
+  /** Reads one period; a failure leaves both lists empty and shows nothing. */
+  protected async loadPeriod(empId: unknown, periodCode: unknown): Promise<void> {
+    this.isLoading = true;
+    this.cdr.markForCheck();
+    try {
+      const answer = await firstValueFrom(this.profileBankDistributionBloc.getViewEdit({ empId, periodCode }));
+      const { active, inactive } = splitDistribution((answer as { data?: unknown } | null)?.data);
+      this.distributionList = active;
+      this.distributionNonactive = inactive;
+    } catch {
+      this.distributionList = [];
+      this.distributionNonactive = [];
+    } finally {
+      this.isLoading = false;
+      this.cdr.markForCheck();
+    }
+  }
+
+  private moveTo(move: EntryMove, direction: 'up' | 'down'): void {
+    this.distributionList = moveEntry(this.distributionList, move.key, move.priority, direction);
+    this.highlight = direction === 'up' ? move.index - 1 : move.index + 1;
+    this.cdr.markForCheck();
+    this.timers.push(
+      setTimeout(() => {
+        this.distributionList = settle(this.distributionList);
+        this.cdr.markForCheck();
+      }, MOVE_STATE_MS),
+    );
+  }
+
+  moveTop(move: EntryMove): void {
+    this.moveTo(move, 'up');
+  }
+
+  moveBottom(move: EntryMove): void {
+    this.moveTo(move, 'down');
+  }
+
+  deactiveToggle(key: unknown): void {
+    ({ active: this.distributionList, inactive: this.distributionNonactive } = takeOut(this.distributionList, this.distributionNonactive, key));
+    this.highlight = -1;
+    this.cdr.markForCheck();
+  }
+
+  activate(key: unknown): void {
+    ({ active: this.distributionList, inactive: this.distributionNonactive } = bringBack(this.distributionList, this.distributionNonactive, key));
+    this.highlight = -1;
+    this.cdr.markForCheck();
+  }
+
+  /** Stores the period whole; after a change the recipient list is told to reload. */
+  protected async saveDistribution(empId: unknown, periodCode: unknown): Promise<boolean> {
+    if (this.isSaving) {
+      return false;
+    }
+    this.isSaving = true;
+    this.cdr.markForCheck();
+    try {
+      const answer = await firstValueFrom(
+        this.profileBankDistributionBloc.save({ empId, periodCode, payload: savePayload(this.distributionList, this.distributionNonactive) }),
+      );
+      if (answerRefused(answer)) {
+        void this.alertService.createWarnVexa(refusedText(answer) || this.translate.instant(MessageText.FAILED_SAVED));
+        return false;
+      }
+      const message = (answer as { message?: unknown } | null)?.message;
+      void this.toastService.create(typeof message === 'string' && message ? message : this.translate.instant('Saved'), SAVE_TOAST_MS, 'bottom');
+      this.events.publish(DISTRIBUTION_CHANGED);
+      return true;
+    } catch (error) {
+      void this.alertService.createWarnVexa(deleteFailureText(error));
+      return false;
+    } finally {
+      this.isSaving = false;
+      this.cdr.markForCheck();
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.timers.forEach((t) => clearTimeout(t));
+  }
+}

@@ -1,0 +1,65 @@
+import { Component, Input, OnInit, inject } from '@angular/core';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { RxgoAuthService } from '../../../../core/services/rxgo-auth.service';
+import { ProfileAuth } from '../../page/profile-section';
+import { DistributionEntriesComponent } from './distribution-entries.component';
+import { DistributionEditor } from './distribution-editor';
+import { EDIT_ALLOCATION_TYPE, newBankEntry, pickedBank } from './distribution-rules';
+
+export const NEW_BANK_DISTRIBUTION_PAGE = 'ProfileNewBankDistributionPage';
+
+/** One period's pay distribution; a further bank account can be added to it. */
+@Component({
+  selector: 'page-profile-modal-bank-distribution',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonButton, IonSpinner, TranslatePipe, DistributionEntriesComponent],
+  templateUrl: './profile-modal-bank-distribution.page.html',
+  styleUrl: './bank-distribution-pages.scss',
+})
+export class ProfileModalBankDistributionPage extends DistributionEditor implements OnInit {
+  private rxgoAuthService = inject(RxgoAuthService);
+
+  @Input() empId: unknown = '';
+  @Input() periodCode: unknown = '';
+  @Input() periodName: unknown = '';
+
+  get allocationType(): string {
+    return EDIT_ALLOCATION_TYPE;
+  }
+  RXGoAuth: ProfileAuth | undefined;
+
+  async ngOnInit(): Promise<void> {
+    try {
+      this.RXGoAuth = (await this.rxgoAuthService.getAuthorization<ProfileAuth>()) ?? undefined;
+    } catch {
+      // the period still loads
+    }
+    await this.getBankMultiDetail();
+  }
+
+  getBankMultiDetail(): Promise<void> {
+    return this.loadPeriod(this.empId, this.periodCode);
+  }
+
+  /** A picked bank joins the inactive entries at their end; "close" adds nothing. */
+  async addNewBank(): Promise<void> {
+    const before = this.distributionNonactive;
+    const result = await this.navigationService.openModalForResult(NEW_BANK_DISTRIBUTION_PAGE, {
+      empId: this.empId,
+      distributionListAll: this.distributionListAll,
+    });
+    const chosen = pickedBank(result?.data);
+    if (!chosen) {
+      return;
+    }
+    const entry = { ...newBankEntry(chosen, before, this.distributionList), allocationType: this.allocationType };
+    this.distributionNonactive = [...this.distributionNonactive, entry];
+    this.cdr.markForCheck();
+  }
+
+  async save(): Promise<void> {
+    if (await this.saveDistribution(this.empId, this.periodCode)) {
+      await this.navigationService.pop();
+    }
+  }
+}

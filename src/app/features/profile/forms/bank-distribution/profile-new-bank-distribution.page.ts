@@ -1,0 +1,103 @@
+import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { closeOutline } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { ModalController } from '../../../../core/ionic/modal.controller';
+import { STORAGE_KEYS } from '../../../../core/services/storage-keys';
+import { RxgoAuthService } from '../../../../core/services/rxgo-auth.service';
+import { StorageService } from '../../../../core/storage/storage.service';
+import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
+import { BankAccountApi } from '../../api/bank-account.api';
+import { BankAccountRx6Provider } from '../../api/bank-account.rx6-provider';
+import { ProfileAuth, StoredPrelogin, hasGoPathNew, storedLanguage } from '../../page/profile-section';
+import { listOf } from '../../sections/record-frame/record-section';
+import { bankNameOf } from '../../sections/bank-account/profile-bank-account.component';
+import { DistributionEntry } from './distribution-rules';
+
+type Row = Record<string, unknown>;
+
+/** The distribution entry a picked bank account becomes; the opener fills the rest. */
+export function entryOfAccount(account: Row): Row {
+  return {
+    empbankId: account['empbankId'],
+    bankCode: account['bankCode'],
+    bankName: bankNameOf(account) || account['bankName'],
+    bankAccount: account['bankAccount'],
+    accountName: account['accountName'],
+    currencyCode: account['currencyCode'],
+  };
+}
+
+/** Picks one of the employee's bank accounts for a period's distribution; "close" picks none. */
+@Component({
+  selector: 'page-profile-new-bank-distribution',
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonSpinner, TranslatePipe, PageNoRecordComponent],
+  templateUrl: './profile-new-bank-distribution.page.html',
+  styleUrl: './bank-distribution-pages.scss',
+})
+export class ProfileNewBankDistributionPage implements OnInit {
+  private rxgoAuthService = inject(RxgoAuthService);
+  private bankAccountRx6Provider = inject(BankAccountRx6Provider);
+  private bankAccountApi = inject(BankAccountApi);
+  private storage = inject(StorageService);
+  private modalController = inject(ModalController);
+  private cdr = inject(ChangeDetectorRef);
+
+  @Input() empId: unknown = '';
+  @Input() distributionListAll: DistributionEntry[] = [];
+
+  accounts: Row[] = [];
+  isLoading = true;
+  readonly bankNameOf = bankNameOf;
+
+  constructor() {
+    addIcons({ closeOutline });
+  }
+
+  async ngOnInit(): Promise<void> {
+    try {
+      const auth = await this.rxgoAuthService.getAuthorization<ProfileAuth>();
+      const saas = await this.rxgoAuthService.getBVStorage<{ storedPrelogin?: StoredPrelogin }>();
+      const query = {
+        page: 1,
+        limit: 20,
+        empId: this.empId,
+        empFamilyId: '',
+        language: await storedLanguage(this.storage, STORAGE_KEYS.language),
+        companyCode: auth?.companyCode,
+      };
+      const answer = hasGoPathNew(saas?.storedPrelogin)
+        ? await firstValueFrom(this.bankAccountRx6Provider.listing(query))
+        : await firstValueFrom(this.bankAccountApi.getBankAccount(query));
+      this.accounts = listOf(answer);
+    } catch {
+      this.accounts = [];
+    } finally {
+      this.isLoading = false;
+      this.cdr.markForCheck();
+    }
+  }
+
+  /** An account already in the period is not offered twice. */
+  inDistribution(account: Row): boolean {
+    const id = account['empbankId'];
+    return id !== undefined && id !== null && this.distributionListAll.some((e) => e['empbankId'] !== undefined && String(e['empbankId']) === String(id));
+  }
+
+  async choose(account: Row): Promise<void> {
+    if (this.inDistribution(account)) {
+      return;
+    }
+    await this.dismiss(entryOfAccount(account));
+  }
+
+  async dismiss(data: unknown = 'close'): Promise<void> {
+    try {
+      await this.modalController.dismiss(data);
+    } catch {
+      // not shown as a modal
+    }
+  }
+}

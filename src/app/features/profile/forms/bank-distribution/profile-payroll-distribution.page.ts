@@ -1,0 +1,78 @@
+import { Component, Input, OnInit } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonSelect, IonSelectOption, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
+import { listOf } from '../../sections/record-frame/record-section';
+import { DistributionEntriesComponent } from './distribution-entries.component';
+import { DistributionEditor } from './distribution-editor';
+import { ORDER_ALLOCATION_TYPE } from './distribution-rules';
+
+type Row = Record<string, unknown>;
+
+/**
+ * The order in which the pay goes to the employee's accounts, per period:
+ * moves an active entry up or down and takes entries out.
+ */
+@Component({
+  selector: 'page-profile-payroll-distribution',
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    IonButton,
+    IonSelect,
+    IonSelectOption,
+    IonSpinner,
+    TranslatePipe,
+    PageNoRecordComponent,
+    DistributionEntriesComponent,
+  ],
+  templateUrl: './profile-payroll-distribution.page.html',
+  styleUrl: './bank-distribution-pages.scss',
+})
+export class ProfilePayrollDistributionPage extends DistributionEditor implements OnInit {
+  @Input() empId: unknown = '';
+
+  get allocationType(): string {
+    return ORDER_ALLOCATION_TYPE;
+  }
+  periods: Row[] = [];
+  periodCode: unknown = '';
+
+  async ngOnInit(): Promise<void> {
+    try {
+      this.periods = listOf(await firstValueFrom(this.profileBankDistributionBloc.getListing({ empId: this.empId })));
+    } catch {
+      this.periods = [];
+    }
+    if (!this.periods.length) {
+      this.isLoading = false;
+      this.cdr.markForCheck();
+      return;
+    }
+    await this.choosePeriod(this.periods[0]['periodCode']);
+  }
+
+  async choosePeriod(code: unknown): Promise<void> {
+    this.periodCode = code;
+    this.highlight = -1;
+    await this.loadPeriod(this.empId, code);
+  }
+
+  periodLabel(row: Row): string {
+    return `${row['periodCode'] ?? ''} - ${row['periodName'] ?? ''}`;
+  }
+
+  async save(): Promise<void> {
+    if (await this.saveDistribution(this.empId, this.periodCode)) {
+      await this.navigationService.pop();
+    }
+  }
+}

@@ -1,0 +1,74 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { NavigationService } from '../../../../core/navigation/navigation.service';
+import { RxgoAuthService } from '../../../../core/services/rxgo-auth.service';
+import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
+import { ProfileBankDistributionBloc } from '../../api/bank-distribution.bloc';
+import { ProfileAuth, menuFlag } from '../../page/profile-section';
+import { listOf } from '../record-frame/record-section';
+
+type Row = Record<string, unknown>;
+
+export const BANK_DISTRIBUTION_PAGE = 'ProfileModalBankDistributionPage';
+
+/** The period's entries as the card lists them. */
+export function periodLines(row: Row): string[] {
+  const list = row['listBank'];
+  return Array.isArray(list) ? list.map((e) => (e && typeof e === 'object' ? String((e as Row)['remark'] ?? '') : '')) : [];
+}
+
+/**
+ * How the pay is spread over banks, one card per payroll period. Read once:
+ * coming back from the distribution page does not reload it.
+ */
+@Component({
+  selector: 'page-profile-bank-distribution',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [TranslatePipe, PageNoRecordComponent],
+  templateUrl: './profile-bank-distribution.component.html',
+  styleUrl: './profile-bank-distribution.component.scss',
+})
+export class ProfileBankDistributionComponent implements OnInit {
+  private rxgoAuthService = inject(RxgoAuthService);
+  private navigationService = inject(NavigationService);
+  private profileBankDistributionBloc = inject(ProfileBankDistributionBloc);
+  private cdr = inject(ChangeDetectorRef);
+
+  @Input() empId: unknown = '';
+  /** Accepted like every section's; the one service serves both back ends. */
+  @Input() isRX6: unknown;
+
+  bankAccountList: Row[] = [];
+  isLoading = true;
+  showBtnEdit = false;
+  RXGoAuth: ProfileAuth | undefined;
+  readonly periodLines = periodLines;
+
+  async ngOnInit(): Promise<void> {
+    try {
+      this.RXGoAuth = (await this.rxgoAuthService.getAuthorization<ProfileAuth>()) ?? undefined;
+    } catch {
+      // read-only without the login record
+    }
+    this.showBtnEdit = menuFlag(this.RXGoAuth, 'profile-bankdistribution');
+    this.cdr.markForCheck();
+    await this.getBankAccount();
+  }
+
+  async getBankAccount(): Promise<void> {
+    try {
+      this.bankAccountList = listOf(await firstValueFrom(this.profileBankDistributionBloc.getListing({ empId: this.empId })));
+    } catch {
+      // a failed read looks like an empty one
+      this.bankAccountList = [];
+    } finally {
+      this.isLoading = false;
+      this.cdr.markForCheck();
+    }
+  }
+
+  openDistribution(periodCode: unknown, periodName: unknown): Promise<boolean> {
+    return this.navigationService.push(BANK_DISTRIBUTION_PAGE, { empId: this.empId, periodCode, periodName });
+  }
+}
