@@ -11,4 +11,32 @@ export const PROFILE_PAGES: PageEntry[] = [
     name: 'ProfileModalDocumentControlPage',
     load: () => import('./forms/document-control/profile-modal-document-control.page').then((m) => m.ProfileModalDocumentControlPage),
   },
+  {
+    name: 'ProfileModalServiceAgreementPage',
+    load: () => import('./forms/record-view/record-view.page').then((m) => m.ProfileModalServiceAgreementPage),
+  },
+  {
+    name: 'ProfileModalPsychologicalTestPage',
+    load: () => import('./forms/record-view/record-view-psychological-test.page').then((m) => m.ProfileModalPsychologicalTestPage),
+  },
+  {
+    name: 'ProfileModalReferencePage',
+    load: () => import('./forms/record-view/record-view-reference.page').then((m) => m.ProfileModalReferencePage),
+  },
+  {
+    name: 'ProfileModalOrgactivPage',
+    load: () => import('./forms/record-view/record-view-orgactiv.page').then((m) => m.ProfileModalOrgactivPage),
+  },
+  {
+    name: 'ProfileModalLettersPage',
+    load: () => import('./forms/record-view/record-view-letters.page').then((m) => m.ProfileModalLettersPage),
+  },
+  {
+    name: 'ProfileModalLangskillPage',
+    load: () => import('./forms/record-view/record-view-langskill.page').then((m) => m.ProfileModalLangskillPage),
+  },
+  {
+    name: 'ProfileModalOhsaHistoryPage',
+    load: () => import('./forms/record-view/record-view-ohsa-history.page').then((m) => m.ProfileModalOhsaHistoryPage),
+  },
 ];

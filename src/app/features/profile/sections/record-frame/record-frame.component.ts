@@ -40,6 +40,8 @@ export class RecordFrameComponent {
   @Input() footerAlways = false;
   /** Show the shared empty state when the list is empty. */
   @Input() showEmpty = true;
+  /** Rows and cards open their record; a read-only list turns this off. */
+  @Input() tappable = true;
   @Input() card: TemplateRef<{ $implicit: Row; index: number }> | null = null;
   @Input() testId = 'record';
   @Output() open = new EventEmitter<Row>();
