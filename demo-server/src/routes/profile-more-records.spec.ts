@@ -75,4 +75,22 @@ describe('demo profile record routes', () => {
     const missing = await demo.app.inject({ method: 'POST', url: '/demo-api/nest/rx6s/insurance/save', headers: as('u100'), payload: { ...body, empinsuranceId: 1 } });
     expect(missing.statusCode).toBe(404);
   });
+
+  it('gives the medical-history form the personal record and adds a row with its disease and hospital names', async () => {
+    const personal = await demo.app.inject({ method: 'GET', url: '/demo-api/nest/rx6s/medicalhistory/getPersonal?empId=E100', headers: as('u100') });
+    expect(personal.json().data).toEqual({ fullName: 'Dina Demo', birthdate: '1990-01-02' });
+    const added = await demo.app.inject({
+      method: 'POST',
+      url: '/demo-api/nest/rx6s/medicalhistory/add',
+      headers: as('u100'),
+      payload: { empId: 'E100', diseaseCode: 'D03', hospitalCode: '32', historyDate: '2026-12-01', age: 36 },
+    });
+    expect(added.json().data.success).toBe(true);
+    const rows = demo.ctx.table<{ medicalHistory: Record<string, Record<string, unknown>[]> }>('profile/family-lists').medicalHistory['E100'];
+    expect(rows[rows.length - 1]).toMatchObject({ label: 'Typhoid', teomdoctorhospital: { doctorhospitalName: 'Klinik Sehat' }, labeldate: '2026-12-01' });
+    const unknown = await demo.app.inject({ method: 'POST', url: '/demo-api/nest/rx6s/medicalhistory/add', headers: as('u100'), payload: { empId: 'E100', diseaseCode: 'D99', historyDate: '2026-12-01' } });
+    expect(unknown.statusCode).toBe(400);
+    const other = await demo.app.inject({ method: 'GET', url: '/demo-api/nest/rx6s/medicalhistory/getPersonal?empId=E100', headers: as('u101') });
+    expect(other.statusCode).toBe(403);
+  });
 });

@@ -15,6 +15,10 @@ interface MoreRecords {
   performance: Record<string, Row[]>;
   ohsa: Record<string, Row[]>;
   certification: Record<string, Row[]>;
+  diseases: Row[];
+  doctorHospitals: Row[];
+  currencies: Row[];
+  institutions: Row[];
 }
 
 const RECORDS = 'profile/records';
@@ -121,6 +125,59 @@ const routes: RouteModule = (app, ctx) => {
   app.post(`${nest}/profile/certification/updatePost`, certificationSave(false));
   app.post(`${legacy}/RXCertifications/updatePost`, certificationSave(true));
 
+  // ---- medical-history form: option lists, the personal record it reads, a new row
+  const options = (pick: (r: MoreRecords) => Row[]) => async (req: FastifyRequest, reply: FastifyReply) =>
+    caller(ctx, req, reply, false) ? { data: pick(records()), message: '' } : reply;
+  app.get(`${nest}/rx6s/medicalhistory/diseaseList`, options((r) => r.diseases));
+  app.get(`${nest}/rx6s/medicalhistory/doctorHospitalList`, options((r) => r.doctorHospitals));
+  app.get(`${nest}/rx6s/medicalhistory/currencyList`, options((r) => r.currencies));
+  app.get(`${nest}/rx6s/insurance/institutionList`, options((r) => r.institutions));
+  app.get(`${nest}/rx6s/insurance/currencyList`, options((r) => r.currencies));
+
+  app.get(`${nest}/rx6s/medicalhistory/getPersonal`, async (req, reply) => {
+    const user = caller(ctx, req, reply, false);
+    if (!user) {
+      return reply;
+    }
+    const empId = text((req.query as Row)['empId']);
+    if (!mayRead(user, empId)) {
+      return refuse(reply, false, 403, 'You do not have permission');
+    }
+    const personal = ctx.table<Record<string, Row>>('profile/personal')[empId];
+    if (!personal) {
+      return refuse(reply, false, 404, 'Employee not found');
+    }
+    return { data: { fullName: personal['full_name'] ?? '', birthdate: personal['birthdate'] ?? '' }, message: '' };
+  });
+
+  app.post(`${nest}/rx6s/medicalhistory/add`, async (req, reply) => {
+    const user = caller(ctx, req, reply, false);
+    if (!user) {
+      return reply;
+    }
+    const body = (req.body && typeof req.body === 'object' ? req.body : {}) as Row;
+    ctx.record('medicalhistory-add', req);
+    const empId = text(body['empId']);
+    if (!mayRead(user, empId)) {
+      return refuse(reply, false, 403, 'You do not have permission');
+    }
+    const disease = records().diseases.find((d) => text(d['diseaseCode']) === text(body['diseaseCode']));
+    if (!disease || !text(body['historyDate'])) {
+      return refuse(reply, false, 400, 'Disease and date are required');
+    }
+    const hospital = records().doctorHospitals.find((d) => text(d['doctorhospitalCode']) === text(body['hospitalCode']));
+    const rows = (ctx.table<{ medicalHistory: Record<string, Row[]> }>(LISTS).medicalHistory[empId] ??= []);
+    rows.push({
+      empMedicalHistoryId: 6100 + rows.length,
+      empId,
+      label: disease['diseaseName'],
+      ...(hospital ? { teomdoctorhospital: { doctorhospitalId: hospital['doctorhospitalCode'], doctorhospitalName: hospital['doctorhospitalName'] } } : {}),
+      labeldate: text(body['historyDate']),
+      age: body['age'],
+    });
+    return { data: { success: true }, message: 'Medical history added' };
+  });
+
   // ---- insurance writes: the company is the caller's, whatever the body says
   const insuranceWrite = (edit: boolean) => async (req: FastifyRequest, reply: FastifyReply) => {
     const user = caller(ctx, req, reply, false);
@@ -138,10 +195,12 @@ const routes: RouteModule = (app, ctx) => {
       return refuse(reply, false, 400, problem);
     }
     const rows = (ctx.table<{ insurance: Record<string, Row[]> }>(LISTS).insurance[empId] ??= []);
+    const institution = records().institutions.find((i) => text(i['institutionCode']) === text(body['insuranceName']));
     const row: Row = {
       empId,
       companyId: companyOfUser(ctx, user),
-      institutionName: body['insuranceName'],
+      institutionCode: institution?.['institutionCode'],
+      institutionName: institution?.['institutionName'] ?? body['insuranceName'],
       insuranceNo: body['insuranceNumber'],
       joinDate: body['joinDate'] ?? '',
       endDate: body['endDate'] ?? '',

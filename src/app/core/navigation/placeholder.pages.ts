@@ -83,8 +83,6 @@ export const PLACEHOLDER_PAGES: PageEntry[] = [
   placeholderPage('ProfileApprovalPage', 'Profile change approval'),
   placeholderPage('ProfileModalFamilyPage', 'Family member'),
   placeholderPage('ProfileModalEmergencyPage', 'Emergency contact'),
-  placeholderPage('ProfileModalInsurancePage', 'Insurance'),
-  placeholderPage('ProfileModalMedicalhistoryPage', 'Medical history entry'),
   placeholderPage('RequestShiftSchedulePage', 'Shift schedule request'),
   placeholderPage('SalesorderapprovalPage', 'Sales order approval'),
   placeholderPage('SalesorderdetailPage', 'Sales order edit'),

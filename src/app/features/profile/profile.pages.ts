@@ -39,4 +39,16 @@ export const PROFILE_PAGES: PageEntry[] = [
     name: 'ProfileModalOhsaHistoryPage',
     load: () => import('./forms/record-view/record-view-ohsa-history.page').then((m) => m.ProfileModalOhsaHistoryPage),
   },
+  {
+    name: 'ProfileModalCertificationPage',
+    load: () => import('./forms/certification/profile-modal-certification.page').then((m) => m.ProfileModalCertificationPage),
+  },
+  {
+    name: 'ProfileModalMedicalhistoryPage',
+    load: () => import('./forms/medical-history/profile-modal-medicalhistory.page').then((m) => m.ProfileModalMedicalhistoryPage),
+  },
+  {
+    name: 'ProfileModalInsurancePage',
+    load: () => import('./forms/insurance/profile-modal-insurance.page').then((m) => m.ProfileModalInsurancePage),
+  },
 ];
