@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../../testing/providers';
 import { MemoryStorage } from '../../../../../testing/memory-storage';
 import { NestApiProvider } from '../../../../core/http/nest-api.provider';
-import { NavigationService } from '../../../../core/navigation/navigation.service';
+import { ModalController } from '../../../../core/ionic/modal.controller';
 import { ProfileCertificationtBloc } from '../../../../core/services/profile-certification.bloc';
 import { ToastService } from '../../../../core/services/toast.service';
 import { ProfileAttachmentService } from '../attachment/profile-attachment.service';
@@ -52,7 +52,7 @@ describe('the certification form', () => {
   beforeEach(() => {
     vi.clearAllMocks();
     TestBed.configureTestingModule({
-      providers: [...provideTestCore(), { provide: NavigationService, useValue: { pop } }, { provide: ToastService, useValue: { create: toast } }],
+      providers: [...provideTestCore(), { provide: ModalController, useValue: { dismiss: pop } }, { provide: ToastService, useValue: { create: toast } }],
     });
     TestBed.inject(NestApiProvider).setGopathNew(BASE);
     storage = TestBed.inject(MemoryStorage);

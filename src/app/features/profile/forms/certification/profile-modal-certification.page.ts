@@ -5,7 +5,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { attachOutline, cameraOutline, closeOutline, downloadOutline, imageOutline } from 'ionicons/icons';
 import { NestApiProvider } from '../../../../core/http/nest-api.provider';
-import { NavigationService } from '../../../../core/navigation/navigation.service';
+import { ModalController } from '../../../../core/ionic/modal.controller';
 import { PlatformService } from '../../../../core/platform/platform.service';
 import { ProfileCertificationtBloc } from '../../../../core/services/profile-certification.bloc';
 import { RxgoAuthService } from '../../../../core/services/rxgo-auth.service';
@@ -32,7 +32,7 @@ export class ProfileModalCertificationPage implements OnInit {
   private profileCertificationtBloc = inject(ProfileCertificationtBloc);
   private attachments = inject(ProfileAttachmentService);
   private rxgoAuthService = inject(RxgoAuthService);
-  private navigation = inject(NavigationService);
+  private modalController = inject(ModalController);
   private platform = inject(PlatformService);
   private toastService = inject(ToastService);
   private translate = inject(TranslateService);
@@ -201,6 +201,7 @@ export class ProfileModalCertificationPage implements OnInit {
   }
 
   close(): void {
-    void this.navigation.pop();
+    // the list behind reloads on any dismissal
+    this.modalController.dismiss().catch(() => undefined);
   }
 }

@@ -62,3 +62,14 @@ export function beneficiariesOf(row: Row | null | undefined): string[] {
   }
   return [];
 }
+
+/** The institution of an opened row: its code, else the listed institution of the same name. */
+export function institutionCodeFor(row: Row | null | undefined, institutions: readonly Row[]): string {
+  const code = text(row?.['institutionCode']);
+  if (code) {
+    return code;
+  }
+  const name = text(row?.['institutionName']);
+  const match = name ? institutions.find((i) => text(i['institutionName']) === name) : undefined;
+  return match ? text(match['institutionCode']) : text(row?.['insuranceName']);
+}

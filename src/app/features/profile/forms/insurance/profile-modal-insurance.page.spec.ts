@@ -4,9 +4,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../../testing/providers';
 import { MemoryStorage } from '../../../../../testing/memory-storage';
 import { NestApiProvider } from '../../../../core/http/nest-api.provider';
-import { NavigationService } from '../../../../core/navigation/navigation.service';
+import { ModalController } from '../../../../core/ionic/modal.controller';
 import { ToastService } from '../../../../core/services/toast.service';
-import { NOT_SPECIFY, insuranceIdOf, insuranceRecord, insuranceValues } from './insurance-form-rules';
+import { NOT_SPECIFY, institutionCodeFor, insuranceIdOf, insuranceRecord, insuranceValues } from './insurance-form-rules';
 import { ProfileModalInsurancePage } from './profile-modal-insurance.page';
 
 const BASE = 'https://hr.example.com/nest';
@@ -50,6 +50,17 @@ describe('the insurance record', () => {
   });
 });
 
+describe('the institution of an opened row', () => {
+  const institutions = [{ institutionCode: 501, institutionName: 'BPJS Kesehatan' }];
+  it.each<[string, Record<string, unknown>, string]>([
+    ['its own code', { institutionCode: 777, institutionName: 'BPJS Kesehatan' }, '777'],
+    ['found by name', { institutionName: 'BPJS Kesehatan' }, '501'],
+    ['an unknown name keeps what the row had', { institutionName: 'Other', insuranceName: 'X' }, 'X'],
+  ])('%s', (_name, row, code) => {
+    expect(institutionCodeFor(row, institutions)).toBe(code);
+  });
+});
+
 describe('the insurance form', () => {
   let http: HttpTestingController;
   const pop = vi.fn(async () => true);
@@ -58,7 +69,7 @@ describe('the insurance form', () => {
   beforeEach(() => {
     vi.clearAllMocks();
     TestBed.configureTestingModule({
-      providers: [...provideTestCore(), { provide: NavigationService, useValue: { pop } }, { provide: ToastService, useValue: { create: toast } }],
+      providers: [...provideTestCore(), { provide: ModalController, useValue: { dismiss: pop } }, { provide: ToastService, useValue: { create: toast } }],
     });
     TestBed.inject(NestApiProvider).setGopathNew(BASE);
     TestBed.inject(MemoryStorage).data.set('RXGoAuth', JSON.stringify({ id: 't', empId: 'E1', companyId: '1' }));
@@ -82,10 +93,12 @@ describe('the insurance form', () => {
 
   it.each<[string, Record<string, unknown>, string, Record<string, unknown>]>([
     ['a new row goes to add, without an id', { empId: 'E7' }, 'add', { currId: '', beneficiaryName: '', empId: 'E7', companyId: '1' }],
-    ['an opened row goes to save, with its id', { empId: 'E7', isRX6: 1, params: { empInsuranceId: 8001, institutionCode: 501, insuranceNo: 'N-1' } }, 'save', { empinsuranceId: 8001, insuranceName: '501' }],
+    ['an opened row goes to save, with its id', { empId: 'E7', isRX6: 1, params: { empInsuranceId: 8001, institutionName: 'BPJS', insuranceNo: 'N-1' } }, 'save', { empinsuranceId: 8001, insuranceName: '501' }],
   ])('%s', async (_name, inputs, action, expected) => {
     const page = await open(inputs);
-    page.myForm.patchValue({ insuranceName: '501', insuranceNumber: 'N-1' });
+    if (!inputs['params']) {
+      page.myForm.patchValue({ insuranceName: '501', insuranceNumber: 'N-1' });
+    }
     void page.save();
     await settle();
     const req = http.expectOne(`${BASE}/rx6s/insurance/${action}?`);

@@ -7,14 +7,14 @@ import { closeOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { FamilyNestApi } from '../../../../core/api/family.nest-api';
 import { NestApiProvider } from '../../../../core/http/nest-api.provider';
-import { NavigationService } from '../../../../core/navigation/navigation.service';
+import { ModalController } from '../../../../core/ionic/modal.controller';
 import { RxgoAuthService } from '../../../../core/services/rxgo-auth.service';
 import { ToastService } from '../../../../core/services/toast.service';
 import { InsuranceRx6Provider } from '../../api/insurance.rx6-provider';
 import { ProfileDateFieldComponent } from '../../page/profile-date-field.component';
 import { ProfileAuth, SAVE_TOAST_MS, refusedText, saveSucceeded } from '../../page/profile-section';
 import { listOf } from '../../sections/record-frame/record-section';
-import { NOT_SPECIFY, beneficiariesOf, insuranceIdOf, insuranceRecord, insuranceValues } from './insurance-form-rules';
+import { NOT_SPECIFY, beneficiariesOf, institutionCodeFor, insuranceIdOf, insuranceRecord, insuranceValues } from './insurance-form-rules';
 
 type Row = Record<string, unknown>;
 
@@ -31,7 +31,7 @@ export class ProfileModalInsurancePage implements OnInit {
   private familyNestApi = inject(FamilyNestApi);
   private rxgoAuthService = inject(RxgoAuthService);
   private nestApiProvider = inject(NestApiProvider);
-  private navigation = inject(NavigationService);
+  private modalController = inject(ModalController);
   private toastService = inject(ToastService);
   private translate = inject(TranslateService);
   private cdr = inject(ChangeDetectorRef);
@@ -85,6 +85,10 @@ export class ProfileModalInsurancePage implements OnInit {
       read(() => firstValueFrom(this.insuranceRx6Provider.currencyList())),
       read(() => firstValueFrom(this.familyNestApi.getFamilyDependent({ empId: this.empId, page: 1, limit: 100 }))),
     ]);
+    if (this.params) {
+      // list rows may carry the institution's name only
+      this.myForm.controls.insuranceName.setValue(institutionCodeFor(this.params, this.institutionList));
+    }
     this.cdr.markForCheck();
   }
 
@@ -125,6 +129,7 @@ export class ProfileModalInsurancePage implements OnInit {
   }
 
   close(): void {
-    void this.navigation.pop();
+    // the list behind reloads on any dismissal
+    this.modalController.dismiss().catch(() => undefined);
   }
 }

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../../testing/providers';
 import { MemoryStorage } from '../../../../../testing/memory-storage';
 import { NestApiProvider } from '../../../../core/http/nest-api.provider';
-import { NavigationService } from '../../../../core/navigation/navigation.service';
+import { ModalController } from '../../../../core/ionic/modal.controller';
 import { ToastService } from '../../../../core/services/toast.service';
 import { ageFromBirthdate, ageToFill } from './medical-history-form-rules';
 import { ProfileModalMedicalhistoryPage } from './profile-modal-medicalhistory.page';
@@ -48,7 +48,7 @@ describe('the medical-history form', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(NOW);
     TestBed.configureTestingModule({
-      providers: [...provideTestCore(), { provide: NavigationService, useValue: { pop } }, { provide: ToastService, useValue: { create: toast } }],
+      providers: [...provideTestCore(), { provide: ModalController, useValue: { dismiss: pop } }, { provide: ToastService, useValue: { create: toast } }],
     });
     TestBed.inject(NestApiProvider).setGopathNew(BASE);
     TestBed.inject(MemoryStorage).data.set('RXGoAuth', JSON.stringify({ id: 't', empId: 'E1' }));

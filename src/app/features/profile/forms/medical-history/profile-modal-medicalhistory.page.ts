@@ -7,7 +7,7 @@ import { attachOutline, closeOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { FileUploadComponent } from '../../../../core/components/file-upload/file-upload.component';
 import { NestApiProvider } from '../../../../core/http/nest-api.provider';
-import { NavigationService } from '../../../../core/navigation/navigation.service';
+import { ModalController } from '../../../../core/ionic/modal.controller';
 import { ToastService } from '../../../../core/services/toast.service';
 import { ProfileMedicalHistoryBloc } from '../../api/medical-history.bloc';
 import { ProfileDateFieldComponent } from '../../page/profile-date-field.component';
@@ -58,7 +58,7 @@ export class ProfileModalMedicalhistoryPage implements OnInit {
   private bloc = inject(ProfileMedicalHistoryBloc);
   private attachments = inject(ProfileAttachmentService);
   private nestApiProvider = inject(NestApiProvider);
-  private navigation = inject(NavigationService);
+  private modalController = inject(ModalController);
   private toastService = inject(ToastService);
   private translate = inject(TranslateService);
   private cdr = inject(ChangeDetectorRef);
@@ -197,6 +197,7 @@ export class ProfileModalMedicalhistoryPage implements OnInit {
   }
 
   close(): void {
-    void this.navigation.pop();
+    // the list behind reloads on any dismissal
+    this.modalController.dismiss().catch(() => undefined);
   }
 }

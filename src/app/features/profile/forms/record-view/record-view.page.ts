@@ -3,7 +3,7 @@ import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToo
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
-import { NavigationService } from '../../../../core/navigation/navigation.service';
+import { ModalController } from '../../../../core/ionic/modal.controller';
 import { cellText } from '../../sections/record-frame/record-frame.component';
 import { ADD_NOT_AVAILABLE, RECORD_VIEWS, RecordView } from './record-views';
 
@@ -17,7 +17,7 @@ export const RECORD_VIEW_IMPORTS = [IonHeader, IonToolbar, IonTitle, IonButtons,
  */
 @Directive()
 export abstract class RecordViewPage {
-  private navigation = inject(NavigationService);
+  private modalController = inject(ModalController);
 
   @Input() detail: Row | undefined;
   @Input() empId: unknown;
@@ -31,7 +31,8 @@ export abstract class RecordViewPage {
   }
 
   close(): void {
-    void this.navigation.pop();
+    // the list behind reloads on any dismissal
+    this.modalController.dismiss().catch(() => undefined);
   }
 }
 
