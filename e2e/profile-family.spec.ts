@@ -82,10 +82,11 @@ test('emergency contacts, medical history and insurance of the demo employee', a
   await expect(page.getByTestId('insurance-row').first()).toContainText('BPJS Kesehatan');
   await expect(page.getByTestId('insurance-add')).toBeVisible();
   await page.getByTestId('insurance-add').click();
-  await expect(page.locator('ion-modal [data-testid="placeholder-page"]')).toHaveAttribute('data-page-name', 'ProfileModalInsurancePage');
-  const addProps = await modalProps(page);
+  await expect(page.locator('ion-modal [data-testid="insurance-form"]')).toBeVisible();
+  // the form's date fields hold ion-modals of their own: read the page's modal
+  const addProps = await page.locator('ion-modal.bvr-modal-larger').last().evaluate((m) => JSON.parse(JSON.stringify((m as HTMLIonModalElement).componentProps)));
   expect([addProps.empId, 'params' in addProps, 'isRX6' in addProps]).toEqual(['E100', false, false]);
-  await page.getByTestId('placeholder-close').click();
+  await page.getByTestId('insurance-close').click();
 });
 
 test('the legacy account lists insurances from the legacy source, without a footer, and has no attachment tab', async ({ page }) => {

@@ -1,6 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
+import { ValidationError } from '../errors/app-errors';
 import { NestApiProvider } from '../http/nest-api.provider';
+import { safeFileName } from '../security/safe-file-name';
 import { BackEndCallService } from './back-end-call.service';
 import { StoragePathProvider } from './storage-path.service';
 import { FileUploaderProvider } from './upload.service';
@@ -22,10 +24,19 @@ export class ProfileCertificationtBloc {
     return Array.isArray(answer) ? answer : [];
   }
 
-  /** Uploads the attachment (when given) first, then saves the record with its stored name. */
-  async updatePost(record: Record<string, unknown>, file?: Blob | null): Promise<unknown> {
+  /**
+   * Saves the record. A text second argument is the name the file store
+   * already gave the copy; a file is uploaded first.
+   */
+  async updatePost(record: Record<string, unknown>, file?: Blob | string | null): Promise<unknown> {
     const body = { ...record };
-    if (file) {
+    if (typeof file === 'string') {
+      const stored = safeFileName(file);
+      if (!stored) {
+        throw new ValidationError('The file name is not allowed');
+      }
+      body['attachment'] = stored;
+    } else if (file) {
       const store = await this.storagePath.getStorageProfile();
       const answer: any = await this.uploader.uploadWithHttp({ url: store.urlUpload, nativeURI: file, fileName: (file as File).name });
       const stored = answer?.result?.files?.file?.[0]?.name ?? answer?.data?.SERVERFILE;

@@ -43,4 +43,44 @@ export const PROFILE_PAGES: PageEntry[] = [
     name: 'ProfilePayrollDistributionPage',
     load: () => import('./forms/bank-distribution/profile-payroll-distribution.page').then((m) => m.ProfilePayrollDistributionPage),
   },
+  {
+    name: 'ProfileModalServiceAgreementPage',
+    load: () => import('./forms/record-view/record-view.page').then((m) => m.ProfileModalServiceAgreementPage),
+  },
+  {
+    name: 'ProfileModalPsychologicalTestPage',
+    load: () => import('./forms/record-view/record-view-psychological-test.page').then((m) => m.ProfileModalPsychologicalTestPage),
+  },
+  {
+    name: 'ProfileModalReferencePage',
+    load: () => import('./forms/record-view/record-view-reference.page').then((m) => m.ProfileModalReferencePage),
+  },
+  {
+    name: 'ProfileModalOrgactivPage',
+    load: () => import('./forms/record-view/record-view-orgactiv.page').then((m) => m.ProfileModalOrgactivPage),
+  },
+  {
+    name: 'ProfileModalLettersPage',
+    load: () => import('./forms/record-view/record-view-letters.page').then((m) => m.ProfileModalLettersPage),
+  },
+  {
+    name: 'ProfileModalLangskillPage',
+    load: () => import('./forms/record-view/record-view-langskill.page').then((m) => m.ProfileModalLangskillPage),
+  },
+  {
+    name: 'ProfileModalOhsaHistoryPage',
+    load: () => import('./forms/record-view/record-view-ohsa-history.page').then((m) => m.ProfileModalOhsaHistoryPage),
+  },
+  {
+    name: 'ProfileModalCertificationPage',
+    load: () => import('./forms/certification/profile-modal-certification.page').then((m) => m.ProfileModalCertificationPage),
+  },
+  {
+    name: 'ProfileModalMedicalhistoryPage',
+    load: () => import('./forms/medical-history/profile-modal-medicalhistory.page').then((m) => m.ProfileModalMedicalhistoryPage),
+  },
+  {
+    name: 'ProfileModalInsurancePage',
+    load: () => import('./forms/insurance/profile-modal-insurance.page').then((m) => m.ProfileModalInsurancePage),
+  },
 ];

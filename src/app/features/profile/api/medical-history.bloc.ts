@@ -5,6 +5,11 @@ import { ActionDef, NestEndpoint } from '../../../core/api/nest-endpoint';
 
 const ACTIONS = {
   listing: { action: 'listing', http: 'GET', query: 'all' },
+  diseaseList: { action: 'diseaseList', http: 'GET' },
+  doctorHospitalList: { action: 'doctorHospitalList', http: 'GET' },
+  currencyList: { action: 'currencyList', http: 'GET' },
+  add: { action: 'add', http: 'POST', body: 'arg', json: true },
+  getPersonal: { action: 'getPersonal', http: 'GET', query: ['empId'] },
 } satisfies Record<string, ActionDef>;
 
 /** The employee's medical history, one source for every back end (entries in `data`). */
@@ -16,5 +21,26 @@ export class ProfileMedicalHistoryBloc extends NestEndpoint {
 
   listing(query: { empId: unknown; lang: unknown }): Observable<ApiEnvelope> {
     return this.send(ACTIONS.listing, query);
+  }
+
+  /** The employee's personal record (`fullName`, `birthdate`) in `data`. */
+  getPersonal(empId: unknown): Observable<ApiEnvelope> {
+    return this.send(ACTIONS.getPersonal, empId);
+  }
+
+  diseaseList(): Observable<ApiEnvelope> {
+    return this.send(ACTIONS.diseaseList);
+  }
+
+  doctorHospitalList(): Observable<ApiEnvelope> {
+    return this.send(ACTIONS.doctorHospitalList);
+  }
+
+  currencyList(): Observable<ApiEnvelope> {
+    return this.send(ACTIONS.currencyList);
+  }
+
+  add(record: Record<string, unknown>): Observable<ApiEnvelope> {
+    return this.send(ACTIONS.add, record);
   }
 }

@@ -72,7 +72,10 @@ export const PROFILE_SECTIONS: Readonly<Record<string, SectionEntry>> = {
     inputs: STANDARD,
     load: () => import('../sections/file-attachment/profile-file-attachment.component').then((m) => m.ProfileFileAttachmentComponent),
   },
-  'page-profile-performance': { inputs: STANDARD },
+  'page-profile-performance': {
+    inputs: STANDARD,
+    load: () => import('../sections/record-kinds/profile-performance.component').then((m) => m.ProfilePerformanceComponent),
+  },
   'page-profile-certification': {
     inputs: STANDARD,
     load: () => import('../sections/certification/profile-certification.component').then((m) => m.ProfileCertificationComponent),
@@ -97,8 +100,14 @@ export const PROFILE_SECTIONS: Readonly<Record<string, SectionEntry>> = {
     inputs: STANDARD,
     load: () => import('../sections/company-group/profile-company-group.component').then((m) => m.ProfileCompanyGroupComponent),
   },
-  'page-profile-service-agreement': { inputs: STANDARD },
-  'page-profile-ohsa-history': { inputs: STANDARD },
+  'page-profile-service-agreement': {
+    inputs: STANDARD,
+    load: () => import('../sections/record-kinds/profile-service-agreement.component').then((m) => m.ProfileServiceAgreementComponent),
+  },
+  'page-profile-ohsa-history': {
+    inputs: STANDARD,
+    load: () => import('../sections/record-kinds/profile-ohsa-history.component').then((m) => m.ProfileOhsaHistoryComponent),
+  },
   'page-profile-employee-checklist': {
     inputs: STANDARD,
     load: () => import('../sections/checklist/profile-employee-checklist.component').then((m) => m.ProfileEmployeeChecklistComponent),
@@ -107,7 +116,10 @@ export const PROFILE_SECTIONS: Readonly<Record<string, SectionEntry>> = {
     inputs: STANDARD,
     load: () => import('../sections/custom-field/profile-custom-field.component').then((m) => m.ProfileCustomFieldComponent),
   },
-  'page-profile-psychological-test': { inputs: STANDARD },
+  'page-profile-psychological-test': {
+    inputs: STANDARD,
+    load: () => import('../sections/record-kinds/profile-psychological-test.component').then((m) => m.ProfilePsychologicalTestComponent),
+  },
   'page-profile-skill': {
     inputs: STANDARD,
     load: () => import('../sections/skill-interest/profile-skill.component').then((m) => m.ProfileSkillComponent),
@@ -142,10 +154,22 @@ export const PROFILE_SECTIONS: Readonly<Record<string, SectionEntry>> = {
     inputs: STANDARD,
     load: () => import('../sections/awards/profile-awards.component').then((m) => m.ProfileAwardsComponent),
   },
-  'page-profile-letters': { inputs: STANDARD },
-  'page-profile-langskill': { inputs: STANDARD },
-  'page-profile-reference': { inputs: STANDARD },
-  'page-profile-orgactiv': { inputs: STANDARD },
+  'page-profile-letters': {
+    inputs: STANDARD,
+    load: () => import('../sections/record-kinds/profile-letters.component').then((m) => m.ProfileLettersComponent),
+  },
+  'page-profile-langskill': {
+    inputs: STANDARD,
+    load: () => import('../sections/record-kinds/profile-langskill.component').then((m) => m.ProfileLangskillComponent),
+  },
+  'page-profile-reference': {
+    inputs: STANDARD,
+    load: () => import('../sections/record-kinds/profile-reference.component').then((m) => m.ProfileReferenceComponent),
+  },
+  'page-profile-orgactiv': {
+    inputs: STANDARD,
+    load: () => import('../sections/record-kinds/profile-orgactiv.component').then((m) => m.ProfileOrgactivComponent),
+  },
 };
 
 /** Who is looking at which profile; a tab may offer itself only in some of these. */

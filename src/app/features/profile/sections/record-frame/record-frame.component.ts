@@ -42,6 +42,8 @@ export class RecordFrameComponent {
   @Input() footerAlways = false;
   /** Show the shared empty state when the list is empty. */
   @Input() showEmpty = true;
+  /** Rows and cards open their record; a read-only list turns this off. */
+  @Input() tappable = true;
   @Input() card: TemplateRef<{ $implicit: Row; index: number }> | null = null;
   @Input() testId = 'record';
   /** A tap anywhere on a table row opens it; off where only a marked cell does. */
@@ -56,13 +58,15 @@ export class RecordFrameComponent {
   readonly cellText = cellText;
 
   rowTapped(row: Row): void {
-    if (this.rowOpens) {
+    if (this.tappable && this.rowOpens) {
       this.open.emit(row);
     }
   }
 
   cellTapped(event: Event, row: Row): void {
     event.stopPropagation();
-    this.open.emit(row);
+    if (this.tappable) {
+      this.open.emit(row);
+    }
   }
 }

@@ -1,0 +1,160 @@
+import { TestBed } from '@angular/core/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { provideTestCore } from '../../../../../testing/providers';
+import { MemoryStorage } from '../../../../../testing/memory-storage';
+import { NestApiProvider } from '../../../../core/http/nest-api.provider';
+import { ModalController } from '../../../../core/ionic/modal.controller';
+import { ProfileCertificationtBloc } from '../../../../core/services/profile-certification.bloc';
+import { ToastService } from '../../../../core/services/toast.service';
+import { ProfileAttachmentService } from '../attachment/profile-attachment.service';
+import { certificationRecord, certificationUploadName, threeDigits } from './certification-rules';
+import { ProfileModalCertificationPage } from './profile-modal-certification.page';
+
+const BASE = 'https://hr.example.com/nest';
+const settle = async () => {
+  for (let i = 0; i < 8; i++) {
+    await new Promise((r) => setTimeout(r));
+  }
+};
+
+describe('certification names and record', () => {
+  it.each<[unknown, Date, string, string]>([
+    ['DEMO-0100', new Date(2026, 2, 5, 23, 30), '007', 'EMPCTFCTBVDEMO-010020260305007'],
+    [1234, new Date(2025, 11, 31, 0, 5), '999', 'EMPCTFCTBV123420251231999'],
+    ['E 1/../2', new Date(2026, 0, 9), '000', 'EMPCTFCTBVE1220260109000'],
+    [undefined, new Date(2026, 0, 9), '123', 'EMPCTFCTBV20260109123'],
+  ])('employee number %j on %s gives %s', (empNo, date, digits, name) => {
+    expect(certificationUploadName(empNo, date, digits)).toBe(name);
+  });
+
+  it.each<[number, string]>([
+    [0, '000'],
+    [0.0071, '007'],
+    [0.9999999, '999'],
+  ])('random %d gives the digits %s', (r, digits) => {
+    expect(threeDigits(() => r)).toBe(digits);
+  });
+
+  it('the record carries the code only for an existing certification', () => {
+    const values = { certName: ' First Aid ', certDateVal: '2024-01-02', certExpiredVal: '' };
+    expect(certificationRecord(values, 'E1', '')).toEqual({ certName: 'First Aid', certDateVal: '2024-01-02', certExpiredVal: '', empId: 'E1' });
+    expect(certificationRecord(values, 'E1', 'C-1')).toMatchObject({ certCode: 'C-1' });
+  });
+});
+
+describe('the certification form', () => {
+  let storage: MemoryStorage;
+  let http: HttpTestingController;
+  const pop = vi.fn(async () => true);
+  const toast = vi.fn(async () => null);
+
+  beforeEach(() => {
+    vi.clearAllMocks();
+    TestBed.configureTestingModule({
+      providers: [...provideTestCore(), { provide: ModalController, useValue: { dismiss: pop } }, { provide: ToastService, useValue: { create: toast } }],
+    });
+    TestBed.inject(NestApiProvider).setGopathNew(BASE);
+    storage = TestBed.inject(MemoryStorage);
+    http = TestBed.inject(HttpTestingController);
+    storage.data.set('RXGoAuth', JSON.stringify({ id: 't', empId: 'E1', empNo: 'DEMO-0100', userId: 'u1', companyCode: 'DEMOX' }));
+    storage.data.set('RXGoStorage', JSON.stringify({ storedPrelogin: { GOPATHNEW: BASE } }));
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    http.verify();
+  });
+
+  async function open(inputs: Record<string, unknown>) {
+    const fixture = TestBed.createComponent(ProfileModalCertificationPage);
+    for (const [k, v] of Object.entries(inputs)) {
+      fixture.componentRef.setInput(k, v);
+    }
+    fixture.detectChanges();
+    await settle();
+    return fixture;
+  }
+
+  const choose = async (page: ProfileModalCertificationPage, file: File) => {
+    const input = document.createElement('input');
+    Object.defineProperty(input, 'files', { value: [file] });
+    await page.fileChosen({ target: input } as unknown as Event);
+  };
+
+  it('with a picture: uploads as EMPCTFCTBV + the signed-in number + today + three digits, then saves with the stored name', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 2, 5, 23, 30));
+    const fixture = await open({ empId: 'E7', params: { certName: 'First Aid', certCode: 'C-1', empId: 'E7' }, certCode: 'C-1' });
+    const page = fixture.componentInstance;
+    const upload = vi.spyOn(TestBed.inject(ProfileAttachmentService), 'upload').mockResolvedValue({ stored: 'EMPCTFCTBV_u1_1.jpg' });
+    const updatePost = vi.spyOn(TestBed.inject(ProfileCertificationtBloc), 'updatePost').mockResolvedValue({ data: { success: true } });
+    expect(page.myForm.controls.certName.value).toBe('First Aid');
+    await choose(page, new File(['x'], 'card.jpg', { type: 'image/jpeg' }));
+    page.saveForm();
+    await settle();
+    expect(upload).toHaveBeenCalledTimes(1);
+    const [, folder, name] = upload.mock.calls[0];
+    expect(folder).toBe('certification');
+    expect(name).toMatch(/^EMPCTFCTBVDEMO-010020260305\d{3}$/);
+    expect(upload.mock.invocationCallOrder[0]).toBeLessThan(updatePost.mock.invocationCallOrder[0]);
+    expect(updatePost).toHaveBeenCalledWith(expect.objectContaining({ certName: 'First Aid', certCode: 'C-1', empId: 'E7' }), 'EMPCTFCTBV_u1_1.jpg');
+    expect(pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('without an attachment: no upload, updatePost gets null', async () => {
+    const fixture = await open({ empId: 'E1' });
+    const page = fixture.componentInstance;
+    const upload = vi.spyOn(TestBed.inject(ProfileAttachmentService), 'upload');
+    const updatePost = vi.spyOn(TestBed.inject(ProfileCertificationtBloc), 'updatePost').mockResolvedValue({});
+    page.myForm.controls.certName.setValue('Forklift');
+    page.saveForm();
+    await settle();
+    expect(upload).not.toHaveBeenCalled();
+    expect(updatePost).toHaveBeenCalledWith({ certName: 'Forklift', certDateVal: '', certExpiredVal: '', empId: 'E1' }, null);
+  });
+
+  it.each<[string, number, boolean]>([
+    ['exactly 10,000,000 bytes is kept', 10_000_000, true],
+    ['one byte more is refused', 10_000_001, false],
+    ['a size that cannot be read is refused', Number.NaN, false],
+  ])('%s', async (_name, size, kept) => {
+    const fixture = await open({ empId: 'E1' });
+    const page = fixture.componentInstance;
+    const file = new File(['x'], 'card.png', { type: 'image/png' });
+    Object.defineProperty(file, 'size', { value: size });
+    await choose(page, file);
+    expect(!!page.url).toBe(kept);
+  });
+
+  it('a new pick drops the earlier attachment, so a cancelled pick saves without one', async () => {
+    const fixture = await open({ empId: 'E1' });
+    const page = fixture.componentInstance;
+    await choose(page, new File(['x'], 'card.jpg'));
+    expect(page.url).not.toBe('');
+    await page.takePicture(0);
+    expect([page.url, page.fileName, page.isFile]).toEqual(['', '', false]);
+  });
+
+  it('a refused save keeps the form open; the bloc posts the stored name and refuses a path', async () => {
+    const fixture = await open({ empId: 'E1' });
+    const page = fixture.componentInstance;
+    const responseError = vi.spyOn(TestBed.inject(NestApiProvider), 'responseError').mockResolvedValue(true);
+    page.myForm.controls.certName.setValue('Forklift');
+    page.saveForm();
+    await settle();
+    http.expectOne(`${BASE}/profile/certification/updatePost?`).flush({ message: 'Refused' }, { status: 400, statusText: 'Bad' });
+    await settle();
+    expect(responseError).toHaveBeenCalledTimes(1);
+    expect(pop).not.toHaveBeenCalled();
+    expect(page.iconLoading).toBe(false);
+
+    const bloc = TestBed.inject(ProfileCertificationtBloc);
+    const done = bloc.updatePost({ certName: 'X' }, 'EMPCTFCTBV_u1_1.jpg');
+    await settle();
+    const req = http.expectOne(`${BASE}/profile/certification/updatePost?`);
+    expect(req.request.body).toEqual({ certName: 'X', attachment: 'EMPCTFCTBV_u1_1.jpg' });
+    req.flush({ data: { success: true } });
+    await done;
+    await expect(bloc.updatePost({ certName: 'X' }, '../secret.jpg')).rejects.toThrow('The file name is not allowed');
+  });
+});

@@ -1,0 +1,207 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, Input, OnInit, ViewChild, inject } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { attachOutline, cameraOutline, closeOutline, downloadOutline, imageOutline } from 'ionicons/icons';
+import { NestApiProvider } from '../../../../core/http/nest-api.provider';
+import { ModalController } from '../../../../core/ionic/modal.controller';
+import { PlatformService } from '../../../../core/platform/platform.service';
+import { ProfileCertificationtBloc } from '../../../../core/services/profile-certification.bloc';
+import { RxgoAuthService } from '../../../../core/services/rxgo-auth.service';
+import { ToastService } from '../../../../core/services/toast.service';
+import { ProfileDateFieldComponent } from '../../page/profile-date-field.component';
+import { ProfileAuth, SAVE_TOAST_MS } from '../../page/profile-section';
+import { ChosenAttachment, ProfileAttachmentService } from '../attachment/profile-attachment.service';
+import { CERTIFICATION_FOLDER, certificationRecord, certificationUploadName, certificationValues } from './certification-rules';
+
+type Row = Record<string, unknown>;
+type CertAuth = ProfileAuth & { empNo?: unknown };
+
+export const CERTIFICATION_SAVED = 'Successfully Saved';
+
+/** Adds a certification or opens one, with an optional copy stored in the back office. */
+@Component({
+  selector: 'page-profile-modal-certification',
+  changeDetection: ChangeDetectionStrategy.Default,
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonInput, ReactiveFormsModule, TranslatePipe, ProfileDateFieldComponent],
+  templateUrl: './profile-modal-certification.page.html',
+  styleUrls: ['../../page/profile-form.scss', './profile-modal-certification.page.scss'],
+})
+export class ProfileModalCertificationPage implements OnInit {
+  private profileCertificationtBloc = inject(ProfileCertificationtBloc);
+  private attachments = inject(ProfileAttachmentService);
+  private rxgoAuthService = inject(RxgoAuthService);
+  private modalController = inject(ModalController);
+  private platform = inject(PlatformService);
+  private toastService = inject(ToastService);
+  private translate = inject(TranslateService);
+  private cdr = inject(ChangeDetectorRef);
+
+  @Input() params: Row | undefined;
+  @Input() empId: unknown;
+  @Input() certCode: unknown;
+  @ViewChild('fileInput') fileInput?: ElementRef<HTMLInputElement>;
+
+  RXGoAuth: CertAuth | undefined;
+  chosen: ChosenAttachment | null = null;
+  url = '';
+  fileName = '';
+  isFile = false;
+  iconLoading = false;
+  readonly certificationPath = CERTIFICATION_FOLDER;
+
+  readonly myForm = new FormGroup({
+    certName: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    certDateVal: new FormControl<string | null>(''),
+    certExpiredVal: new FormControl<string | null>(''),
+  });
+
+  constructor() {
+    addIcons({ closeOutline, cameraOutline, imageOutline, attachOutline, downloadOutline });
+  }
+
+  get nestApiProvider(): NestApiProvider {
+    return this.profileCertificationtBloc.nestApiProvider;
+  }
+
+  get isEdit(): boolean {
+    return !!this.params;
+  }
+
+  get storedAttachment(): string {
+    const name = this.params?.['attachment'];
+    return typeof name === 'string' ? name : '';
+  }
+
+  get onDevice(): boolean {
+    return this.platform.isDevice();
+  }
+
+  async ngOnInit(): Promise<void> {
+    this.myForm.reset(certificationValues(this.params));
+    try {
+      this.RXGoAuth = (await this.rxgoAuthService.getAuthorization<CertAuth>()) ?? undefined;
+    } catch {
+      // the upload name then lacks the employee number; the save still goes
+    }
+    this.cdr.markForCheck();
+  }
+
+  /** Any earlier choice is dropped first, so a cancelled pick leaves no attachment. */
+  private dropAttachment(): void {
+    this.isFile = false;
+    this.chosen = null;
+    this.url = '';
+    this.fileName = '';
+  }
+
+  async takePicture(source: unknown): Promise<void> {
+    this.dropAttachment();
+    if (!this.onDevice) {
+      this.fileInput?.nativeElement.click();
+      return;
+    }
+    const chosen = await this.attachments.takePicture(!!source, { companyCode: this.RXGoAuth?.companyCode, userId: this.RXGoAuth?.userId });
+    this.keep(chosen);
+  }
+
+  /** The browser's file, kept only once its size and kind pass. */
+  async fileChosen(event: Event): Promise<void> {
+    const input = event.target as HTMLInputElement | null;
+    const file = input?.files?.[0];
+    this.dropAttachment();
+    const chosen = await this.attachments.fromInput(file, 'file');
+    if (input) {
+      input.value = '';
+    }
+    this.keep(chosen);
+  }
+
+  private keep(chosen: ChosenAttachment | null): void {
+    if (chosen) {
+      this.chosen = chosen;
+      this.url = chosen.url || chosen.fileName;
+      this.fileName = chosen.fileName;
+      this.isFile = chosen.isFile;
+    }
+    this.cdr.markForCheck();
+  }
+
+  removeAttachment(): void {
+    this.dropAttachment();
+  }
+
+  saveForm(): void {
+    if (this.iconLoading) {
+      return;
+    }
+    if (this.myForm.invalid || !this.myForm.controls.certName.value.trim()) {
+      this.myForm.markAllAsTouched();
+      return;
+    }
+    this.iconLoading = true;
+    try {
+      const v = this.myForm.getRawValue();
+      const record = certificationRecord({ certName: v.certName, certDateVal: v.certDateVal ?? '', certExpiredVal: v.certExpiredVal ?? '' }, this.empId, this.certCode);
+      if (this.url && this.chosen) {
+        void this.uploadAndSave(certificationUploadName(this.RXGoAuth?.empNo), record, this.chosen);
+      } else {
+        void this.submit(record, null);
+      }
+    } catch (error) {
+      this.iconLoading = false;
+      void this.nestApiProvider.responseError(error);
+    }
+  }
+
+  /** Stores the copy first, then saves the record with the name the store gave it. */
+  private async uploadAndSave(uploadName: string, record: Row, chosen: ChosenAttachment): Promise<void> {
+    try {
+      const outcome = await this.attachments.upload(chosen, this.certificationPath, uploadName);
+      if ('refused' in outcome) {
+        this.iconLoading = false;
+        void this.toastService.create(outcome.refused || this.translate.instant('FAILED_SAVED'), SAVE_TOAST_MS, 'bottom');
+        return;
+      }
+      await this.submit(record, outcome.stored);
+    } catch (error) {
+      this.iconLoading = false;
+      void this.nestApiProvider.responseError(error);
+    }
+  }
+
+  private async submit(record: Row, stored: string | null): Promise<void> {
+    const saved = await this.updatePost(record, stored);
+    this.iconLoading = false;
+    this.cdr.markForCheck();
+    if (saved) {
+      void this.toastService.create(this.translate.instant(CERTIFICATION_SAVED), SAVE_TOAST_MS, 'bottom');
+      this.close();
+    }
+  }
+
+  /** Hands both on unchanged; true when the back end took the save. */
+  async updatePost(record: Row, stored: string | null): Promise<boolean> {
+    try {
+      await this.profileCertificationtBloc.updatePost(record, stored);
+      return true;
+    } catch (error) {
+      void this.nestApiProvider.responseError(error);
+      return false;
+    }
+  }
+
+  async downloadAtch(name: string): Promise<void> {
+    try {
+      await this.attachments.download(this.certificationPath, name);
+    } catch (error) {
+      void this.nestApiProvider.nestResponseProvider.error(error);
+    }
+  }
+
+  close(): void {
+    // the list behind reloads on any dismissal
+    this.modalController.dismiss().catch(() => undefined);
+  }
+}

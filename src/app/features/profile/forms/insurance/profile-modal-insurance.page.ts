@@ -1,0 +1,135 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonSelect, IonSelectOption, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { closeOutline } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { FamilyNestApi } from '../../../../core/api/family.nest-api';
+import { NestApiProvider } from '../../../../core/http/nest-api.provider';
+import { ModalController } from '../../../../core/ionic/modal.controller';
+import { RxgoAuthService } from '../../../../core/services/rxgo-auth.service';
+import { ToastService } from '../../../../core/services/toast.service';
+import { InsuranceRx6Provider } from '../../api/insurance.rx6-provider';
+import { ProfileDateFieldComponent } from '../../page/profile-date-field.component';
+import { ProfileAuth, SAVE_TOAST_MS, refusedText, saveSucceeded } from '../../page/profile-section';
+import { listOf } from '../../sections/record-frame/record-section';
+import { NOT_SPECIFY, beneficiariesOf, institutionCodeFor, insuranceIdOf, insuranceRecord, insuranceValues } from './insurance-form-rules';
+
+type Row = Record<string, unknown>;
+
+/** Adds an insurance of the employee, or edits the opened one, in the back office. */
+@Component({
+  selector: 'page-profile-modal-insurance',
+  changeDetection: ChangeDetectionStrategy.Default,
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonInput, IonSelect, IonSelectOption, ReactiveFormsModule, TranslatePipe, ProfileDateFieldComponent],
+  templateUrl: './profile-modal-insurance.page.html',
+  styleUrls: ['../../page/profile-form.scss', './profile-modal-insurance.page.scss'],
+})
+export class ProfileModalInsurancePage implements OnInit {
+  private insuranceRx6Provider = inject(InsuranceRx6Provider);
+  private familyNestApi = inject(FamilyNestApi);
+  private rxgoAuthService = inject(RxgoAuthService);
+  private nestApiProvider = inject(NestApiProvider);
+  private modalController = inject(ModalController);
+  private toastService = inject(ToastService);
+  private translate = inject(TranslateService);
+  private cdr = inject(ChangeDetectorRef);
+
+  @Input() params: Row | undefined;
+  @Input() empId: unknown;
+  @Input() isRX6: unknown;
+
+  RXGoAuth: ProfileAuth | undefined;
+  institutionList: Row[] = [];
+  currencyList: Row[] = [];
+  familyList: Row[] = [];
+  selectedFamilyMember: string[] = [];
+  iconLoading = false;
+  readonly notSpecify = NOT_SPECIFY;
+
+  readonly myForm = new FormGroup({
+    insuranceName: new FormControl<string>('', { nonNullable: true, validators: [Validators.required] }),
+    insuranceNumber: new FormControl<string>('', { nonNullable: true, validators: [Validators.required] }),
+    joinDate: new FormControl<string | null>(''),
+    endDate: new FormControl<string | null>(''),
+    currId: new FormControl<string>(NOT_SPECIFY, { nonNullable: true }),
+    balanceAmmount: new FormControl<string>('', { nonNullable: true }),
+  });
+
+  constructor() {
+    addIcons({ closeOutline });
+  }
+
+  get isEdit(): boolean {
+    return !!this.params;
+  }
+
+  async ngOnInit(): Promise<void> {
+    this.myForm.reset(insuranceValues(this.params) as never);
+    this.selectedFamilyMember = beneficiariesOf(this.params);
+    try {
+      this.RXGoAuth = (await this.rxgoAuthService.getAuthorization<ProfileAuth>()) ?? undefined;
+    } catch {
+      // the back end takes the company from the session anyway
+    }
+    const read = async (call: () => Promise<unknown>): Promise<Row[]> => {
+      try {
+        return listOf(await call());
+      } catch {
+        return [];
+      }
+    };
+    [this.institutionList, this.currencyList, this.familyList] = await Promise.all([
+      read(() => firstValueFrom(this.insuranceRx6Provider.institutionList())),
+      read(() => firstValueFrom(this.insuranceRx6Provider.currencyList())),
+      read(() => firstValueFrom(this.familyNestApi.getFamilyDependent({ empId: this.empId, page: 1, limit: 100 }))),
+    ]);
+    if (this.params) {
+      // list rows may carry the institution's name only
+      this.myForm.controls.insuranceName.setValue(institutionCodeFor(this.params, this.institutionList));
+    }
+    this.cdr.markForCheck();
+  }
+
+  beneficiariesChanged(value: unknown): void {
+    this.selectedFamilyMember = Array.isArray(value) ? value.map(String) : [];
+  }
+
+  async save(): Promise<void> {
+    if (this.iconLoading) {
+      return;
+    }
+    if (this.myForm.invalid) {
+      this.myForm.markAllAsTouched();
+      return;
+    }
+    this.iconLoading = true;
+    try {
+      const record = insuranceRecord(
+        this.myForm.getRawValue(),
+        this.selectedFamilyMember,
+        this.empId,
+        this.RXGoAuth?.companyId,
+        this.isEdit ? insuranceIdOf(this.params) : undefined,
+      );
+      const answer = await firstValueFrom(this.isEdit ? this.insuranceRx6Provider.saveRX6(record) : this.insuranceRx6Provider.addRX6(record));
+      if (!saveSucceeded(answer)) {
+        void this.toastService.create(refusedText(answer) || this.translate.instant('FAILED_SAVED'), SAVE_TOAST_MS, 'bottom');
+        return;
+      }
+      void this.toastService.create(this.translate.instant('Successfully Saved'), SAVE_TOAST_MS, 'bottom');
+      this.close();
+    } catch (error) {
+      void this.nestApiProvider.responseError(error);
+    } finally {
+      this.iconLoading = false;
+      this.cdr.markForCheck();
+    }
+  }
+
+  close(): void {
+    // the list behind reloads on any dismissal
+    this.modalController.dismiss().catch(() => undefined);
+  }
+}

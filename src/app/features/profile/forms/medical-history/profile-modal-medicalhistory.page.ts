@@ -1,0 +1,203 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, Input, OnInit, ViewChild, inject } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonSelect, IonSelectOption, IonTextarea, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { attachOutline, closeOutline } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { FileUploadComponent } from '../../../../core/components/file-upload/file-upload.component';
+import { NestApiProvider } from '../../../../core/http/nest-api.provider';
+import { ModalController } from '../../../../core/ionic/modal.controller';
+import { ToastService } from '../../../../core/services/toast.service';
+import { ProfileMedicalHistoryBloc } from '../../api/medical-history.bloc';
+import { ProfileDateFieldComponent } from '../../page/profile-date-field.component';
+import { SAVE_TOAST_MS, saveSucceeded } from '../../page/profile-section';
+import { listOf } from '../../sections/record-frame/record-section';
+import { ChosenAttachment, ProfileAttachmentService } from '../attachment/profile-attachment.service';
+import { ageToFill } from './medical-history-form-rules';
+
+type Row = Record<string, unknown>;
+
+export const MEDICAL_HISTORY_FOLDER = 'medicalhistory';
+export const MEDICAL_HISTORY_UPLOAD_CODE = 'EMPMEDHIST';
+
+function hospitalName(row: Row | undefined): string {
+  const hospital = row?.['teomdoctorhospital'];
+  const name = hospital && typeof hospital === 'object' ? (hospital as Row)['doctorhospitalName'] : '';
+  return typeof name === 'string' ? name : '';
+}
+
+/**
+ * One medical-history row: a new one is filled in and added; an opened row
+ * is shown as it is (the back office changes recorded illnesses).
+ */
+@Component({
+  selector: 'page-profile-modal-medicalhistory',
+  changeDetection: ChangeDetectionStrategy.Default,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    IonTextarea,
+    ReactiveFormsModule,
+    TranslatePipe,
+    ProfileDateFieldComponent,
+    FileUploadComponent,
+  ],
+  templateUrl: './profile-modal-medicalhistory.page.html',
+  styleUrls: ['../../page/profile-form.scss', './profile-modal-medicalhistory.page.scss'],
+})
+export class ProfileModalMedicalhistoryPage implements OnInit {
+  private bloc = inject(ProfileMedicalHistoryBloc);
+  private attachments = inject(ProfileAttachmentService);
+  private nestApiProvider = inject(NestApiProvider);
+  private modalController = inject(ModalController);
+  private toastService = inject(ToastService);
+  private translate = inject(TranslateService);
+  private cdr = inject(ChangeDetectorRef);
+
+  @Input() detail: Row | undefined;
+  @Input() empId: unknown;
+  @Input() language: unknown;
+  @ViewChild('fileInput') fileInput?: ElementRef<HTMLInputElement>;
+
+  historyDetail: Row | undefined;
+  fullName = '';
+  doctorHospitalList: Row[] = [];
+  diseaseList: Row[] = [];
+  currencyList: Row[] = [];
+  chosen: ChosenAttachment | null = null;
+  iconLoading = false;
+
+  readonly myForm = new FormGroup({
+    age: new FormControl<number | string | null>(null),
+    diseaseCode: new FormControl<string | null>(null, Validators.required),
+    doctorCode: new FormControl<string | null>(null),
+    hospitalCode: new FormControl<string | null>(null),
+    historyDate: new FormControl<string | null>('', Validators.required),
+    cost: new FormControl<string | null>(''),
+    currencyCode: new FormControl<string | null>(null),
+    notes: new FormControl<string | null>(''),
+  });
+
+  constructor() {
+    addIcons({ closeOutline, attachOutline });
+  }
+
+  get isNew(): boolean {
+    return !this.historyDetail;
+  }
+
+  get shownDisease(): string {
+    return String(this.historyDetail?.['label'] ?? '');
+  }
+
+  get shownHospital(): string {
+    return hospitalName(this.historyDetail);
+  }
+
+  get shownDate(): string {
+    return String(this.historyDetail?.['labeldate'] ?? '');
+  }
+
+  async ngOnInit(): Promise<void> {
+    this.historyDetail = this.detail;
+    if (this.historyDetail) {
+      this.myForm.patchValue({ age: (this.historyDetail['age'] as number | string | undefined) ?? null });
+      this.myForm.disable();
+    }
+    // the personal record comes first: a new row needs the age before it is filled in
+    await this.readPersonal();
+    if (this.isNew) {
+      await this.readLists();
+    }
+    this.cdr.markForCheck();
+  }
+
+  private async readPersonal(): Promise<void> {
+    try {
+      const personal = ((await firstValueFrom(this.bloc.getPersonal(this.empId)))?.data ?? {}) as Row;
+      this.fullName = typeof personal['fullName'] === 'string' ? personal['fullName'] : '';
+      const age = ageToFill(this.isNew, personal['birthdate']);
+      if (age !== null) {
+        this.myForm.controls.age.setValue(age);
+      }
+    } catch (error) {
+      void this.nestApiProvider.nestResponseProvider.error(error);
+    }
+  }
+
+  private async readLists(): Promise<void> {
+    const read = async (call: () => Promise<unknown>): Promise<Row[]> => {
+      try {
+        return listOf(await call());
+      } catch {
+        return [];
+      }
+    };
+    [this.doctorHospitalList, this.diseaseList, this.currencyList] = await Promise.all([
+      read(() => firstValueFrom(this.bloc.doctorHospitalList())),
+      read(() => firstValueFrom(this.bloc.diseaseList())),
+      read(() => firstValueFrom(this.bloc.currencyList())),
+    ]);
+  }
+
+  chooseFile(): void {
+    this.fileInput?.nativeElement.click();
+  }
+
+  async fileChosen(event: Event): Promise<void> {
+    const input = event.target as HTMLInputElement | null;
+    this.chosen = await this.attachments.fromInput(input?.files?.[0], 'file');
+    if (input) {
+      input.value = '';
+    }
+    this.cdr.markForCheck();
+  }
+
+  async save(): Promise<void> {
+    if (!this.isNew || this.iconLoading) {
+      return;
+    }
+    if (this.myForm.invalid) {
+      this.myForm.markAllAsTouched();
+      return;
+    }
+    this.iconLoading = true;
+    try {
+      let attachment: string | null = null;
+      if (this.chosen) {
+        const outcome = await this.attachments.upload(this.chosen, MEDICAL_HISTORY_FOLDER, MEDICAL_HISTORY_UPLOAD_CODE);
+        if ('refused' in outcome) {
+          void this.toastService.create(outcome.refused || this.translate.instant('FAILED_SAVED'), SAVE_TOAST_MS, 'bottom');
+          return;
+        }
+        attachment = outcome.stored;
+      }
+      const answer = await firstValueFrom(this.bloc.add({ ...this.myForm.getRawValue(), attachment, empId: this.empId }));
+      if (!saveSucceeded(answer)) {
+        void this.toastService.create(this.translate.instant('FAILED_SAVED'), SAVE_TOAST_MS, 'bottom');
+        return;
+      }
+      void this.toastService.create(this.translate.instant('Successfully Saved'), SAVE_TOAST_MS, 'bottom');
+      this.close();
+    } catch (error) {
+      void this.nestApiProvider.responseError(error);
+    } finally {
+      this.iconLoading = false;
+      this.cdr.markForCheck();
+    }
+  }
+
+  close(): void {
+    // the list behind reloads on any dismissal
+    this.modalController.dismiss().catch(() => undefined);
+  }
+}

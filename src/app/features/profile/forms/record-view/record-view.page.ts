@@ -1,0 +1,48 @@
+import { ChangeDetectionStrategy, Component, Directive, Input, inject } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { closeOutline } from 'ionicons/icons';
+import { ModalController } from '../../../../core/ionic/modal.controller';
+import { cellText } from '../../sections/record-frame/record-frame.component';
+import { ADD_NOT_AVAILABLE, RECORD_VIEWS, RecordView } from './record-views';
+
+type Row = Record<string, unknown>;
+
+export const RECORD_VIEW_IMPORTS = [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, TranslatePipe];
+
+/**
+ * One record of a profile list, read-only. The lists' own edit forms are not
+ * built; opened without a row the page says adding is not available.
+ */
+@Directive()
+export abstract class RecordViewPage {
+  private modalController = inject(ModalController);
+
+  @Input() detail: Row | undefined;
+  @Input() empId: unknown;
+
+  abstract readonly view: RecordView;
+  readonly addNotAvailable = ADD_NOT_AVAILABLE;
+  readonly cellText = cellText;
+
+  constructor() {
+    addIcons({ closeOutline });
+  }
+
+  close(): void {
+    // the list behind reloads on any dismissal
+    this.modalController.dismiss().catch(() => undefined);
+  }
+}
+
+@Component({
+  selector: 'page-profile-modal-record-view',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: RECORD_VIEW_IMPORTS,
+  templateUrl: './record-view.page.html',
+  styleUrls: ['../../page/profile-form.scss', './record-view.page.scss'],
+})
+export class ProfileModalServiceAgreementPage extends RecordViewPage {
+  readonly view = RECORD_VIEWS.serviceAgreement;
+}

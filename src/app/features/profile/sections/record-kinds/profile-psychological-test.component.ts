@@ -1,0 +1,28 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { ProfilePsychologicalTestBloc } from '../../api/record-kinds.bloc';
+import { RecordFrameComponent } from '../record-frame/record-frame.component';
+import { RecordKindSection } from './record-kind-section';
+import { RECORD_KINDS } from './record-kinds';
+
+/** The employee's psychological tests. */
+@Component({
+  selector: 'page-profile-psychological-test',
+  changeDetection: ChangeDetectionStrategy.Default,
+  imports: [RecordFrameComponent, TranslatePipe],
+  templateUrl: './record-kind.component.html',
+  styleUrl: './record-kind.component.scss',
+})
+export class ProfilePsychologicalTestComponent extends RecordKindSection {
+  private profilePsychologicalTestBloc = inject(ProfilePsychologicalTestBloc);
+  protected readonly kind = RECORD_KINDS.psychologicalTest;
+
+  get psychologicalTestList(): Record<string, unknown>[] {
+    return this.records;
+  }
+
+  protected fetch(employee: unknown): Promise<unknown> {
+    return firstValueFrom(this.profilePsychologicalTestBloc.listing({ empId: employee }));
+  }
+}
