@@ -14,7 +14,6 @@ interface MoreRecords {
   langSkill: Record<string, Row[]>;
   performance: Record<string, Row[]>;
   ohsa: Record<string, Row[]>;
-  certification: Record<string, Row[]>;
   diseases: Row[];
   doctorHospitals: Row[];
   currencies: Row[];
@@ -92,7 +91,7 @@ const routes: RouteModule = (app, ctx) => {
   });
 
   // ---- certifications
-  app.get(`${nest}/profile/certification/listing`, listing('certification-listing', (r) => r.certification));
+  // The list itself is served with the other achievement records; a save lands in that same table.
   const certificationSave = (isLegacy: boolean) => async (req: FastifyRequest, reply: FastifyReply) => {
     const user = caller(ctx, req, reply, isLegacy);
     if (!user) {
@@ -111,7 +110,7 @@ const routes: RouteModule = (app, ctx) => {
     if (!(attachment === null || attachment === undefined || (typeof attachment === 'string' && STORED_NAME.test(attachment)))) {
       return refuse(reply, isLegacy, 400, 'The attachment name is not allowed');
     }
-    const list = (records().certification[empId] ??= []);
+    const list = (ctx.table<{ certifications: Record<string, Row[]> }>('profile/achievements').certifications[empId] ??= []);
     const code = text(body['certCode']);
     const existing = code ? list.find((c) => c['certCode'] === code) : undefined;
     const row = { certName: body['certName'], certDateVal: body['certDateVal'] ?? '', certExpiredVal: body['certExpiredVal'] ?? '', attachment: attachment ?? null, empId };
