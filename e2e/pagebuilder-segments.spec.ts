@@ -76,12 +76,15 @@ test.describe('page-builder segments and steps', () => {
     const skips = async () => (await received(page, 'containers:rx-rows')).map((r) => Number(r.query['skip']));
     expect(await skips()).toEqual([0]);
 
-    await records.last().scrollIntoViewIfNeeded();
-    await top.locator('ion-content').evaluate(async (el: any) => (await el.getScrollElement()).scrollTo(0, 1e6));
-    await expect(records).toHaveCount(20);
-    await top.locator('ion-content').evaluate(async (el: any) => (await el.getScrollElement()).scrollTo(0, 1e6));
-    await expect(records).toHaveCount(23);
-    await top.locator('ion-content').evaluate(async (el: any) => (await el.getScrollElement()).scrollTo(0, 1e6));
+    // Scroll to the end until nothing more comes (a tall window may ask for the next page at once).
+    const toEnd = () => top.locator('ion-content').evaluate(async (el: any) => (await el.getScrollElement()).scrollTo(0, 1e6));
+    await expect
+      .poll(async () => {
+        await toEnd();
+        return records.count();
+      })
+      .toBe(23);
+    await toEnd();
     await page.waitForTimeout(500);
     expect(await skips()).toEqual([0, 10, 20]);
     await expect(records).toHaveCount(23);

@@ -32,10 +32,10 @@ const item = (extra: Partial<WidgetSchema> = {}): WidgetSchema => ({
   ...extra,
 });
 
-async function mount(values: PageValues | null, extra: Partial<WidgetSchema> = {}, messages: Record<string, string> = {}) {
+async function mount(values: PageValues | null, extra: Partial<WidgetSchema> = {}, messages: Record<string, string> = {}, access: (id: unknown) => Promise<boolean> = async () => true) {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   const find = vi.fn(async (id: string) => linked(String(id)));
-  const global = { isPageAccessible: vi.fn(async () => true) };
+  const global = { isPageAccessible: vi.fn(access) };
   const alerts: any[] = [];
   const alertController = { create: vi.fn(async (options: unknown) => (alerts.push(options), { present: async () => undefined, onDidDismiss: async () => ({}) })) };
   // Required fields fail with the message the test gives for them ('' when none).
@@ -97,6 +97,14 @@ describe('step container', () => {
     expect(find).toHaveBeenCalledWith('s1');
     expect(handed[0]).toMatchObject({ segment: true, pageId: 's1', pageType: 3 });
     expect(schema['key']).toBe(0);
+  });
+
+  it.each<[string, (id: unknown) => Promise<boolean>]>([
+    ['a step whose page is denied is not listed', async (id) => id !== 's2'],
+    ['a step whose access check fails is not listed', async (id) => (id === 's2' ? Promise.reject(new Error('down')) : true)],
+  ])('%s', async (_name, access) => {
+    const { widget } = await mount({}, {}, {}, access);
+    expect(widget.steps.map((s: any) => s.title)).toEqual(['Personal', 'Review']);
   });
 
   it.each<[string, PageValues | null, boolean]>([
