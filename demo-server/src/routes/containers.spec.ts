@@ -39,3 +39,36 @@ describe('container demo sources', () => {
     expect(res.json().data).toBe(granted);
   });
 });
+
+describe('segment demo sources', () => {
+  let app: FastifyInstance;
+  beforeAll(async () => {
+    ({ app } = await buildServer());
+  });
+  afterAll(() => app.close());
+
+  it.each([
+    [0, 10, 10, 'REQ-0001'],
+    [10, 10, 10, 'REQ-0011'],
+    [20, 10, 3, 'REQ-0021'],
+  ])('pages the request rows: skip %i limit %i gives %i rows from %s', async (skip, limit, count, first) => {
+    const res = await app.inject({ url: `/demo-api/nest/containers/rx-rows?limit=${limit}&skip=${skip}`, headers: AUTH });
+    const rows = res.json().data;
+    expect(rows).toHaveLength(count);
+    expect(rows[0].requestNo).toBe(first);
+  });
+
+  it.each(['segments-record', 'segment-profile', 'segment-leave', 'rx-rows'])('answers %s to signed-in users only', async (source) => {
+    expect((await app.inject({ url: `/demo-api/nest/containers/${source}` })).statusCode).toBe(401);
+    expect((await app.inject({ url: `/demo-api/nest/containers/${source}`, headers: AUTH })).statusCode).toBe(200);
+  });
+
+  it('the bar marks a dot on Leave; the segment pages are served and the denied one stays denied', async () => {
+    const marks = (await app.inject({ url: '/demo-api/nest/containers/segments-record', headers: AUTH })).json().data;
+    expect(marks.segmentDots).toEqual([{ label: 'Leave', circle: true, color: '#e5484d' }]);
+    for (const pageId of ['containers-segments', 'containers-seg-leave', 'containers-rx-list', 'containers-steps', 'containers-step-contact']) {
+      const res = await app.inject({ url: `/demo-api/nest/app-page/getPageById?pageId=${pageId}`, headers: AUTH });
+      expect(JSON.parse(res.json().data.schema).pageContent.length).toBeGreaterThan(0);
+    }
+  });
+});

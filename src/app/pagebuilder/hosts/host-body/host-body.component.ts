@@ -5,6 +5,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CheckboxListRegistry } from '../../widgets/input/toggle/checkbox-list.registry';
 import { DynamicContentHandlerComponent } from '../../runtime/dynamic-content-handler/dynamic-content-handler.component';
+import { SegmentPageComponent } from './segment-page.component';
 import type { PageActionEvent, PageOption, PageRow, PageValues, PageWidget } from '../../../shared/rules/page-schema';
 
 /**
@@ -40,7 +41,7 @@ export interface HostBodySource<S extends string = string> {
  */
 @Component({
   selector: 'pb-host-body',
-  imports: [NgTemplateOutlet, TranslatePipe, DynamicContentHandlerComponent, CdkVirtualScrollViewport, CdkFixedSizeVirtualScroll, CdkVirtualForOf, MeasuredRowsDirective],
+  imports: [NgTemplateOutlet, TranslatePipe, DynamicContentHandlerComponent, SegmentPageComponent, CdkVirtualScrollViewport, CdkFixedSizeVirtualScroll, CdkVirtualForOf, MeasuredRowsDirective],
   changeDetection: ChangeDetectionStrategy.Default,
   // The checkbox-list rows of one page (or pane) share their selection lists.
   providers: [CheckboxListRegistry],

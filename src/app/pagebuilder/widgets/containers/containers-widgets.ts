@@ -7,4 +7,7 @@ export const CONTAINER_WIDGETS: WidgetEntry[] = [
   { selector: 'bv-container', load: () => import('./bv-container.component').then((m) => m.BvContainerComponent) },
   { selector: 'rx-card', load: () => import('./rx-card.component').then((m) => m.RxCardComponent) },
   { selector: 'bv-card', load: () => import('./bv-card.component').then((m) => m.BvCardComponent) },
+  { selector: 'rx-segment', load: () => import('./rx-segment.component').then((m) => m.RxSegmentComponent) },
+  { selector: 'bv-segment', load: () => import('./bv-segment.component').then((m) => m.BvSegmentComponent) },
+  { selector: 'bv-tab-stepper', load: () => import('./bv-tab-stepper.component').then((m) => m.BvTabStepperComponent) },
 ];

@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { filterData } from '../../../shared/rules/values-lookup';
-import { buildSteps, stepButtons, stepsToValidate } from './step-rules';
+import type { PageValues, WidgetSchema } from '../../../shared/rules/page-schema';
+import { buildSteps, stepButtons, stepsToValidate, validateStepContent } from './step-rules';
 
 describe('step container rules', () => {
   it.each<[string, unknown, number, boolean, { back: boolean; next: boolean; submit: boolean }]>([
@@ -40,5 +41,35 @@ describe('step container rules', () => {
     ['submit on the last step validates every step', 0, 3, 3, [0, 1, 2]],
   ])('%s', (_name, current, target, count, expected) => {
     expect(stepsToValidate(current, target, count)).toEqual(expected);
+  });
+
+  /** Required fields by name, each failing with its own message. */
+  const required = vi.fn(async (items: WidgetSchema[], values: PageValues | null | undefined) => {
+    const missing = items.find((i) => i['required'] && !values?.[i.name as string]);
+    return missing ? { status: false, message: String(missing['message'] ?? '') } : { status: true, message: 'valid' };
+  });
+  const card = (message: string): WidgetSchema[] => [{ widget: 'rx-string', name: 'memberName', required: true, message }];
+
+  it.each<[string, WidgetSchema[], PageValues, boolean, string]>([
+    ['a layout step validates its widgets', [{ widget: 'bv-row', widgets: [{ widget: 'rx-string', name: 'fullName', required: true, message: 'Name is required' }] }], {}, false, 'Name is required'],
+    ['a nested column inside the layout too', [{ widget: 'bv-row', widgets: [{ widget: 'bv-column', widgets: [{ widget: 'rx-string', name: 'phone', required: true, message: 'Phone' }] }] }], {}, false, 'Phone'],
+    ['a filled layout passes', [{ widget: 'bv-row', widgets: [{ widget: 'rx-string', name: 'fullName', required: true }] }], { fullName: 'Ana' }, true, ''],
+    ['plain fields are validated too', [{ widget: 'rx-string', name: 'fullName', required: true, message: 'Name is required' }], {}, false, 'Name is required'],
+    ['the second card fails with its message', [{ widget: 'bv-card', name: 'family', cardContent: [card('Member name')] }], { family: [{ memberName: 'Ana' }, { memberName: '' }] }, false, 'Member name'],
+    [
+      'a card step checks only its own list, not other lists in the values',
+      [{ widget: 'bv-card', name: 'family', cardContent: [card('Member name')] }],
+      { family: [{ memberName: 'Ana' }], other: [{ memberName: '' }] },
+      true,
+      '',
+    ],
+    ['a failing message may be empty (the alert then says so)', [{ widget: 'rx-string', name: 'x', required: true, message: '' }], {}, false, ''],
+    ['no content passes', [], {}, true, ''],
+  ])('%s', async (_name, content, values, status, message) => {
+    const verdict = await validateStepContent(content, values, required);
+    expect(verdict.status).toBe(status);
+    if (!status) {
+      expect(verdict.message).toBe(message);
+    }
   });
 });

@@ -1,4 +1,5 @@
 import { isSet } from '../../runtime/conditions';
+import type { PageValues, WidgetSchema } from '../../../shared/rules/page-schema';
 
 /** One step of the step header, built from a `dataStepper` entry. */
 export interface StepRecord {
@@ -56,4 +57,63 @@ export function stepsToValidate(current: unknown, target: number, count: number)
   }
   const end = Math.min(target, count);
   return Array.from({ length: end - at }, (_, i) => at + i);
+}
+
+export interface StepVerdict {
+  status: boolean;
+  message: string;
+}
+
+type Validate = (items: WidgetSchema[], values: PageValues | null | undefined) => Promise<StepVerdict>;
+
+/** The form rules over a list and, in order, each child list (`widgets`) under it. */
+async function validateTree(items: WidgetSchema[], values: PageValues | null | undefined, validate: Validate): Promise<StepVerdict> {
+  const whole = await validate(items, values);
+  if (!whole.status) {
+    return whole;
+  }
+  for (const item of items) {
+    const children = item?.['widgets'];
+    if (Array.isArray(children) && children.length) {
+      const inner = await validateTree(children as WidgetSchema[], values, validate);
+      if (!inner.status) {
+        return inner;
+      }
+    }
+  }
+  return whole;
+}
+
+const PASSED: StepVerdict = { status: true, message: '' };
+
+/**
+ * Validates one step page against the page values. Its first item decides:
+ * a layout validates its widgets; a card container validates each record of
+ * its own card list against the first card's layout (one after another, the
+ * first failure wins); a page of plain fields validates those fields.
+ */
+export async function validateStepContent(content: unknown, values: PageValues | null | undefined, validate: Validate): Promise<StepVerdict> {
+  const items = Array.isArray(content) ? (content as WidgetSchema[]) : [];
+  const first = items[0];
+  if (!first || typeof first !== 'object') {
+    return PASSED;
+  }
+  if (Array.isArray(first['widgets'])) {
+    return validateTree(first['widgets'] as WidgetSchema[], values, validate);
+  }
+  if (first.widget === 'rx-card' || first.widget === 'bv-card' || 'cardContent' in first) {
+    const list = first.name ? values?.[first.name] : undefined;
+    const layout = Array.isArray(first['cardContent']) ? first['cardContent'][0] : undefined;
+    if (!Array.isArray(list) || !Array.isArray(layout)) {
+      return PASSED;
+    }
+    for (const record of list) {
+      const verdict = await validateTree(layout as WidgetSchema[], record, validate);
+      if (!verdict.status) {
+        return verdict;
+      }
+    }
+    return PASSED;
+  }
+  return validateTree(items, values, validate);
 }

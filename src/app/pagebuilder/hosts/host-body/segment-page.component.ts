@@ -1,0 +1,186 @@
+import { ChangeDetectionStrategy, Component, DoCheck, EventEmitter, Input, OnDestroy, Output, inject } from '@angular/core';
+import { IonInfiniteScroll, IonInfiniteScrollContent, IonSpinner } from '@ionic/angular/standalone';
+import { PageBuilderGlobalService } from '../../../core/pagebuilder/page-builder-global.service';
+import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
+import type { PageActionEvent, PageOption, PageValues, ParamEntry, WidgetSchema } from '../../../shared/rules/page-schema';
+import { DynamicContentHandlerComponent } from '../../runtime/dynamic-content-handler/dynamic-content-handler.component';
+import { contentRequestOf, hasContentSource, loadContent, recordOf } from '../page-content-source';
+import { moreListPages as moreHandedRows } from '../../widgets/containers/segment-rules';
+import { handedPageOf } from './segment-page';
+
+interface ScrollEvent {
+  target?: { complete?: () => void };
+}
+
+/**
+ * The page a segment bar or a step form handed over (`segment` true in the
+ * page values), drawn under the bar and loaded by its type: a list by pages
+ * of its `pageLimit`, a view with its own record, an edit page with its
+ * record laid into the page values, a form on the page values themselves
+ * (so the steps of a form fill one record). A newer hand-over drops the
+ * answers of the one before.
+ */
+@Component({
+  selector: 'pb-segment-page',
+  changeDetection: ChangeDetectionStrategy.Default,
+  imports: [IonSpinner, IonInfiniteScroll, IonInfiniteScrollContent, PageNoRecordComponent, DynamicContentHandlerComponent],
+  template: `
+    <div class="pb-segment-page" [attr.data-segment-page]="shownId">
+      @if (loading) {
+        <div class="pb-segment-loading"><ion-spinner name="crescent"></ion-spinner></div>
+      } @else if (kind === 1) {
+        @for (row of rows; track $index) {
+          <div class="pb-segment-row" [attr.data-row]="$index">
+            <dynamic-content-handler [pageOption]="option" [pageContent]="content" [pageValues]="row" type="bv" position="content" (callbackAction)="action.emit($event)"></dynamic-content-handler>
+          </div>
+        }
+        @if (!rows.length) {
+          <page-no-record></page-no-record>
+        }
+        <ion-infinite-scroll [disabled]="!morePages" (ionInfinite)="loadMore($any($event))">
+          <ion-infinite-scroll-content></ion-infinite-scroll-content>
+        </ion-infinite-scroll>
+      } @else if (record) {
+        <div class="pb-segment-record" [class.pb-segment-form]="record === values">
+        <dynamic-content-handler
+          [pageOption]="option"
+          [pageContent]="content"
+          [pageValues]="record"
+          type="bv"
+          position="content"
+          (callbackAction)="action.emit($event)"
+          (callbackUpload)="upload.emit($event)"
+        ></dynamic-content-handler>
+        </div>
+      } @else {
+        <page-no-record></page-no-record>
+      }
+    </div>
+  `,
+  styles: `
+    :host { display: block; }
+    .pb-segment-page { padding: 8px 0 16px; }
+    .pb-segment-loading { display: flex; justify-content: center; padding: 32px 0; }
+    .pb-segment-row, .pb-segment-record {
+      margin: 8px 16px; padding: 10px 14px; border-radius: 12px;
+      border: 1px solid var(--ion-color-light-shade, #d7d8da); background: var(--ion-background-color, #fff);
+    }
+    .pb-segment-record.pb-segment-form { margin: 0; padding: 0; border: 0; border-radius: 0; }
+  `,
+})
+export class SegmentPageComponent implements DoCheck, OnDestroy {
+  /** The page values that hold the handed page. */
+  @Input() values: PageValues | null = null;
+  @Output() action = new EventEmitter<PageActionEvent>();
+  @Output() upload = new EventEmitter<unknown>();
+
+  private global = inject(PageBuilderGlobalService);
+
+  shownId: string | null = null;
+  kind = 0;
+  content: WidgetSchema[] = [];
+  option: PageOption = {};
+  rows: PageValues[] = [];
+  record: PageValues | null = null;
+  loading = false;
+  morePages = false;
+  private pageLimit = 0;
+  private skip = 0;
+  private shownContent: unknown = null;
+  private loads = 0;
+  private destroyed = false;
+
+  ngDoCheck(): void {
+    // Two reference compares per pass: a new hand-over brings a new content list.
+    const handed = handedPageOf(this.values);
+    if (!handed) {
+      return;
+    }
+    if (handed.content === this.shownContent && handed.pageId === this.shownId) {
+      return;
+    }
+    this.shownContent = handed.content;
+    this.shownId = handed.pageId;
+    void this.show(handed.content, handed.option, handed.kind);
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+  }
+
+  private async show(content: WidgetSchema[], option: PageOption, kind: number): Promise<void> {
+    const load = ++this.loads;
+    this.kind = kind;
+    this.content = content;
+    this.option = option;
+    this.rows = [];
+    this.record = null;
+    this.morePages = false;
+    if (kind === 1) {
+      this.pageLimit = Number(option['pageLimit']) > 0 ? Number(option['pageLimit']) : 0;
+      this.skip = 0;
+      this.loading = true;
+      const rows = await this.listPage(0);
+      if (load !== this.loads || this.destroyed) {
+        return;
+      }
+      this.rows = rows;
+      this.morePages = moreHandedRows(rows.length, this.pageLimit);
+      this.loading = false;
+      return;
+    }
+    if ((kind === 2 || kind === 4) && hasContentSource(option)) {
+      this.loading = true;
+      const found = await this.loadRecord(option);
+      if (load !== this.loads || this.destroyed) {
+        return;
+      }
+      this.loading = false;
+      if (kind === 4 && found && this.values) {
+        // An edit page edits the page's own record, as its submit sends it.
+        Object.assign(this.values, found);
+        this.record = this.values;
+      } else {
+        this.record = found;
+      }
+      return;
+    }
+    // A form (or a page without a source) works on the page values themselves.
+    this.record = this.values;
+  }
+
+  private async listPage(skip: number): Promise<PageValues[]> {
+    try {
+      const answer = await this.global.pageListLoadContent(this.option, skip);
+      return Array.isArray(answer) ? answer : [];
+    } catch {
+      return [];
+    }
+  }
+
+  private async loadRecord(option: PageOption): Promise<PageValues | null> {
+    const request = contentRequestOf(option);
+    const params: ParamEntry[] = request.params ?? [];
+    try {
+      return recordOf(await loadContent(this.global, option, params, request.body ?? {}));
+    } catch {
+      return null;
+    }
+  }
+
+  async loadMore(event: ScrollEvent): Promise<void> {
+    if (!this.morePages) {
+      event?.target?.complete?.();
+      return;
+    }
+    const load = this.loads;
+    this.skip += this.pageLimit;
+    const rows = await this.listPage(this.skip);
+    event?.target?.complete?.();
+    if (load !== this.loads || this.destroyed) {
+      return;
+    }
+    this.rows.push(...rows);
+    this.morePages = moreHandedRows(rows.length, this.pageLimit);
+  }
+}
