@@ -22,6 +22,8 @@ export interface TaskStatusUpdate {
 }
 
 export const FINISHED_STATUS = 2;
+/** Tells the task lists to load again after a status save. */
+export const TASK_RELOAD_TOPIC = 'taskfeedback:reload';
 export const BROWSER_IMAGE_EXTENSIONS = ['png', 'jpg', 'jpeg', 'bmp', 'gif'];
 
 /**

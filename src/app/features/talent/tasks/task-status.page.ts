@@ -16,7 +16,7 @@ import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.com
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { TaskAndFeedbackBloc, TaskPickedFile } from '../../home/company-hub/task-and-feedback.bloc';
 import { GamificationProvider } from '../../home/services/gamification.provider';
-import { isFinishedStatus, statusUpdate } from './task-rules';
+import { TASK_RELOAD_TOPIC, isFinishedStatus, statusUpdate } from './task-rules';
 
 export interface TaskAttachment {
   imagesName: string;
@@ -42,8 +42,6 @@ export const TASK_STATUSES: readonly { value: number; label: string }[] = [
   { value: 1, label: 'In Progress' },
   { value: 2, label: 'Done' },
 ];
-
-export const TASK_RELOAD_TOPIC = 'taskfeedback:reload';
 
 /** The assignee sets a task's status and completion date, adds files and saves. */
 @Component({

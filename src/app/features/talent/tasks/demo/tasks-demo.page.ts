@@ -1,7 +1,9 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonListHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
+import { Events } from '../../../../core/events/events.service';
 import { NavigationService } from '../../../../core/navigation/navigation.service';
+import { TASK_RELOAD_TOPIC } from '../task-rules';
 import { BvxContentComponent } from '../../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../../design/bvx-header/bvx-header.component';
 import { WebcamComponent, WebcamSubmit } from '../webcam/webcam.component';
@@ -43,6 +45,10 @@ const DEMO_ROWS = [
             <ion-item button data-testid="demo-task-person" (click)="sheet('TaskSheetPage', { sendTo: person })">Task person: Arif Approver</ion-item>
             <ion-item button data-testid="demo-webcam" (click)="webcamOpen = !webcamOpen">Web camera</ion-item>
           </ion-list>
+          <p class="webcam-result" data-testid="demo-task-reloads">Task list reloads: {{ reloads }}</p>
+          @if (sheetResult) {
+            <p class="webcam-result" data-testid="demo-sheet-result">Sheet closed with: {{ sheetResult }}</p>
+          }
           @if (webcamOpen) {
             <div class="webcam-demo">
               <webcam-component (submit)="submitted($event)" (cancel)="webcamOpen = false"></webcam-component>
@@ -70,12 +76,28 @@ const DEMO_ROWS = [
     .webcam-result { margin: 0 16px 12px; font-size: 13px; color: var(--color-medium); word-break: break-all; }
   `,
 })
-export class TasksDemoPage {
+export class TasksDemoPage implements OnInit, OnDestroy {
   private navigationService = inject(NavigationService);
+  private events = inject(Events);
+  private cdr = inject(ChangeDetectorRef);
+  reloads = 0;
+  sheetResult = '';
+  private onReload = () => {
+    this.reloads++;
+    this.cdr.markForCheck();
+  };
   readonly rows = DEMO_ROWS;
   readonly person = { empId: 'E103', fullName: 'Arif Approver', position: 'Team Lead' };
   webcamOpen = false;
   webcamResult = '';
+
+  ngOnInit(): void {
+    this.events.subscribe(TASK_RELOAD_TOPIC, this.onReload);
+  }
+
+  ngOnDestroy(): void {
+    this.events.unsubscribe(TASK_RELOAD_TOPIC, this.onReload);
+  }
 
   task(): typeof DEMO_TASK {
     return { ...DEMO_TASK, relImages: DEMO_TASK.relImages.map((r) => ({ ...r })) };
@@ -85,8 +107,11 @@ export class TasksDemoPage {
     void this.navigationService.push(name, params);
   }
 
-  sheet(name: string, params: Record<string, unknown>): void {
-    void this.navigationService.openModal(name, params, { cssClass: 'bvr-modal-calendar' });
+  async sheet(name: string, params: Record<string, unknown>): Promise<void> {
+    this.sheetResult = '';
+    const result = await this.navigationService.openModalForResult(name, params, { cssClass: 'bvr-modal-calendar' });
+    this.sheetResult = result?.data === undefined ? 'nothing' : JSON.stringify(result.data);
+    this.cdr.markForCheck();
   }
 
   submitted(value: WebcamSubmit): void {
