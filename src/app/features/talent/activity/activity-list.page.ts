@@ -11,7 +11,7 @@ import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.compon
 import { BvxSkeletonComponent } from '../../../design/bvx-skeleton/bvx-skeleton.component';
 import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
 import { ActivityApi, ActivityQuery } from './activity.api';
-import { TODAY_LABEL, getCategoryLabel, localDayBounds, locationPoint, previousDay, selectedDateText } from './activity-rules';
+import { getCategoryLabel, localDayBounds, locationPoint, previousDay, selectedDateText } from './activity-rules';
 
 export const EMPTY_ACTIVITY_IMAGE = 'assets/images/activityrecording/empty-activity.svg';
 export const ACTIVITY_PAGE_SIZE = 10;
@@ -37,7 +37,7 @@ export class ActivityListPage implements OnInit, OnDestroy {
 
   readonly emptyImage = EMPTY_ACTIVITY_IMAGE;
   activityList: Record<string, unknown>[] = [];
-  dateLabel = TODAY_LABEL;
+  dateLabel = getCategoryLabel(new Date());
   selectedDate = selectedDateText(new Date());
   isLoading = true;
   loader = true;
