@@ -25,5 +25,6 @@ export const TALENT_PAGES: PageEntry[] = [
   { name: 'ActivityLocationPage', load: () => import('./activity/activity-location.page').then((m) => m.ActivityLocationPage) },
   { name: 'ActivityListOfflinePage', load: () => import('./activity/activity-list-offline.page').then((m) => m.ActivityListOfflinePage) },
   { name: 'ActivityPurposePage', load: () => import('./activity/activity-purpose.page').then((m) => m.ActivityPurposePage) },
+  { name: 'TalentViewsDemoPage', load: () => import('./views/talent-views-demo.page').then((m) => m.TalentViewsDemoPage) },
   { name: 'TasksDemoPage', load: () => import('./tasks/demo/tasks-demo.page').then((m) => m.TasksDemoPage) },
 ];

@@ -65,6 +65,7 @@ const DEMO_ROWS = [
             <ion-item button data-testid="demo-activity-days-other" (click)="open('ActivityListPage', { data: { empId: 'E103', fullName: 'Arif Approver' } })">Activity days of Arif Approver</ion-item>
             <ion-item button data-testid="demo-activity-purposes" (click)="open('ActivityPurposePage', {})">Activity purposes</ion-item>
             <ion-item button data-testid="demo-activity-offline" (click)="open('ActivityListOfflinePage', {})">Offline activities</ion-item>
+            <ion-item button data-testid="demo-list-views" (click)="open('TalentViewsDemoPage', {})">Training, task, shift and device list views</ion-item>
           </ion-list>
         </div>
       </ion-content>
