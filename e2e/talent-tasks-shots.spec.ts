@@ -68,6 +68,10 @@ test('task and activity pages', async ({ page }) => {
   await page.getByTestId('demo-activity-offline').click();
   await shot(page, 'activity-offline');
   await back(page);
+  await page.getByTestId('demo-list-views').click();
+  await expect(page.getByTestId('talent-views')).toBeVisible();
+  await shot(page, 'list-views');
+  await back(page);
   await page.clock.setFixedTime(new Date('2024-03-05T10:00:00+07:00'));
   await page.getByTestId('demo-activity-days').click();
   await page.getByTestId('activity-prev-day').click();

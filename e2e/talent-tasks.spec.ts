@@ -236,3 +236,23 @@ test.describe('activity days', () => {
     expect(maps.url()).toBe('https://www.google.com/maps/?q=-6.2088,106.8456&z=17');
   });
 });
+
+test.describe('list views', () => {
+  test('marks, "Next", the attachment link, time ranges and the expand arrow', async ({ page }) => {
+    await openTasksDemo(page);
+    await page.getByTestId('demo-list-views').click();
+    await expect(page.getByTestId('talent-views')).toBeVisible();
+    await expect(page.getByTestId('view-paged').getByTestId('check-mark')).toHaveCount(1);
+    await page.getByTestId('check-rows-next').click();
+    await page.getByTestId('check-rows-next').click();
+    await expect(page.getByTestId('view-next-count')).toHaveText('Next taps: 2');
+    await expect(page.getByTestId('general-info-attachment')).toHaveText('syllabus.pdf');
+    await page.getByTestId('general-info-attachment').click();
+    await expect(page.getByTestId('view-downloads')).toHaveText('Downloads: 1');
+    await expect(page.getByTestId('view-time-range')).toHaveText('08:00 - 17:00');
+    await expect(page.getByTestId('view-expand-arrow')).toHaveAttribute('name', 'arrow-forward');
+    await page.getByTestId('view-expand-arrow').click();
+    await expect(page.getByTestId('view-expand-arrow')).toHaveAttribute('name', 'arrow-down');
+    await expect(page.getByTestId('sent-label')).toHaveText(['Sent']);
+  });
+});
