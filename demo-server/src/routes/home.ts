@@ -41,6 +41,7 @@ export function demoPagesSection(): Record<string, unknown> {
     { title: 'polling', name: 'Polling (polling)', show: true, page: 'PollingListPage' },
     { title: 'elearning', name: 'e-Learning (elearning)', show: true, page: 'ELearningPage' },
     { title: 'performance', name: 'Performance pages (performance)', show: true, page: 'PerformanceDemoPage' },
+    { title: 'tasks', name: 'Tasks and activities (tasks)', show: true, page: 'TasksDemoPage' },
     { title: 'access-setup', name: 'Access setup pieces (access-setup)', show: true, page: 'AccessSetupDemoPage' },
     { title: 'intro', name: 'Introduction slides (intro)', show: true, page: 'IntroSlidesPage' },
     { title: 'claim-pages', name: 'Claim, loan and ERP pages (claim-pages)', show: true, page: 'ClaimPagesDemoPage' },

@@ -95,7 +95,6 @@ export const PLACEHOLDER_PAGES: PageEntry[] = [
   placeholderPage('SalesorderapprovalPage', 'Sales order approval'),
   placeholderPage('SalesorderdetailPage', 'Sales order edit'),
   placeholderPage('SettingSmartfeedDetailPage', 'Feed notification setting'),
-  placeholderPage('TaskDetailPage', 'Task detail'),
   placeholderPage('TrainingRequestCancellationDetailPage', 'Training cancellation detail'),
   placeholderPage('TrainingRequestCancellationEditPage', 'Training cancellation edit'),
   placeholderPage('TrainingRequestEditFormPage', 'Training request edit'),

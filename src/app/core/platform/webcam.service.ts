@@ -39,6 +39,28 @@ export class WebcamService {
     }
   }
 
+  /** One camera by its device id (any camera when none is given). */
+  async openCamera(deviceId?: string): Promise<MediaStream> {
+    if (!this.isAvailable()) {
+      throw new CameraUnavailableError();
+    }
+    try {
+      return await navigator.mediaDevices.getUserMedia({ video: deviceId ? { deviceId: { exact: deviceId } } : true, audio: false });
+    } catch (error) {
+      throw new CameraUnavailableError(error instanceof Error && error.message ? error.message : undefined);
+    }
+  }
+
+  /** The ids of the cameras the browser lists (labels need a granted camera first). */
+  async cameraIds(): Promise<string[]> {
+    try {
+      const devices = await navigator.mediaDevices.enumerateDevices();
+      return devices.filter((d) => d.kind === 'videoinput').map((d) => d.deviceId);
+    } catch {
+      return [];
+    }
+  }
+
   stop(stream: MediaStream | null | undefined): void {
     stream?.getTracks().forEach((track) => track.stop());
   }

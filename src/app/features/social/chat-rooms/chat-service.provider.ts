@@ -9,6 +9,7 @@ const ACTIONS = {
   getDetailGroup: { action: 'getDetailGroup', http: 'GET', query: ['roomId'] },
   getMembers: { action: 'getMembers', http: 'GET', query: ['roomId'] },
   sendMessage: { action: 'sendMessage', http: 'POST', body: 'arg' },
+  createRooms: { action: 'createRooms', http: 'POST', body: 'arg' },
 } satisfies Record<string, ActionDef>;
 
 export interface MessagePage {
@@ -40,5 +41,10 @@ export class ChatServiceProvider extends NestEndpoint {
 
   sendMessage(body: { roomId: unknown; message: string }): Observable<ApiEnvelope<ChatMessage>> {
     return this.send(ACTIONS.sendMessage, body);
+  }
+
+  /** Opens (or finds) a room of a kind with an employee; `data` is the room record or its id. */
+  createRooms(chatType: 'personal', body: { employeeId: unknown }): Observable<ApiEnvelope<unknown>> {
+    return this.send(ACTIONS.createRooms, { ...body, chatType });
   }
 }

@@ -1,0 +1,31 @@
+import { HttpHeaders } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable, throwError } from 'rxjs';
+import { ApiEnvelope, NestApiProvider } from '../../../core/http/nest-api.provider';
+
+/** The task calls of the app's own back end. */
+@Injectable({ providedIn: 'root' })
+export class TaskFeedbackNestApi {
+  private nestApiProvider = inject(NestApiProvider);
+  readonly model = 'task';
+
+  /** The status record as the "data" part and each picked file as a "files" part. */
+  saveStatusTask(form: FormData): Observable<ApiEnvelope> {
+    const url = this.nestApiProvider.urlBuilder('POST', this.model, 'saveStatusTask', form, {});
+    if (!url) {
+      return throwError(() => new Error('No URL for task/saveStatusTask'));
+    }
+    // no Content-Type: the browser writes the multipart boundary itself
+    return this.nestApiProvider.requestMethod<ApiEnvelope>('POST', url, new HttpHeaders({ timeout: '60000' }), form, {}, 60000);
+  }
+
+  detailTask(ticketId: unknown): Observable<ApiEnvelope> {
+    const url = this.nestApiProvider.urlBuilder('GET', this.model, 'detailTask', undefined, { ticketId });
+    return url ? this.nestApiProvider.request<ApiEnvelope>('GET', url, {}, { ticketId }) : throwError(() => new Error('No URL for task/detailTask'));
+  }
+
+  download(fileName: string): Observable<Blob> {
+    const url = this.nestApiProvider.urlBuilder('GET', this.model, 'download', undefined, { fileName });
+    return (url && this.nestApiProvider.requestBlob('GET', url)) || throwError(() => new Error('No URL for task/download'));
+  }
+}

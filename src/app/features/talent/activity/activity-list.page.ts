@@ -1,0 +1,143 @@
+import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { chevronBackOutline, locationOutline } from 'ionicons/icons';
+import { Subject, Subscription, catchError, concatMap, of } from 'rxjs';
+import { NavigationService } from '../../../core/navigation/navigation.service';
+import { AppPreferences } from '../../../core/services/app-preferences.service';
+import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
+import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
+import { BvxSkeletonComponent } from '../../../design/bvx-skeleton/bvx-skeleton.component';
+import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
+import { ActivityApi, ActivityQuery } from './activity.api';
+import { getCategoryLabel, localDayBounds, locationPoint, previousDay, selectedDateText } from './activity-rules';
+
+export const EMPTY_ACTIVITY_IMAGE = 'assets/images/activityrecording/empty-activity.svg';
+export const ACTIVITY_PAGE_SIZE = 10;
+
+/** One employee's recorded activities, day by day. */
+@Component({
+  selector: 'page-activity-list',
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, IonIcon, IonSpinner,
+    TranslatePipe, BvxHeaderComponent, BvxContentComponent, BvxSkeletonComponent, PageNoRecordComponent,
+  ],
+  templateUrl: './activity-list.page.html',
+  styleUrl: './activity-list.page.scss',
+})
+export class ActivityListPage implements OnInit, OnDestroy {
+  private activityApi = inject(ActivityApi);
+  private appPreferences = inject(AppPreferences);
+  private navigationService = inject(NavigationService);
+  private cdr = inject(ChangeDetectorRef);
+
+  /** The employee whose activities are listed; the signed-in one without it. */
+  @Input() data: Record<string, unknown> | null = null;
+
+  readonly emptyImage = EMPTY_ACTIVITY_IMAGE;
+  activityList: Record<string, unknown>[] = [];
+  dateLabel = getCategoryLabel(new Date());
+  selectedDate = selectedDateText(new Date());
+  isLoading = true;
+  loader = true;
+  loadingViewMore = false;
+  hasMore = false;
+  animateLeft = false;
+  isGrid = false;
+  payloadGetActivity: ActivityQuery = { page: 1, empId: '', startDate: '', endDate: '' };
+  readonly modelChanged = new Subject<{ query: ActivityQuery; append: boolean; done?: () => void }>();
+  private auth: Record<string, unknown> = {};
+  private sub: Subscription | null = null;
+
+  constructor() {
+    addIcons({ chevronBackOutline, locationOutline });
+  }
+
+  async ngOnInit(): Promise<void> {
+    // one query at a time, in order: a page never lands in another day's list
+    this.sub = this.modelChanged
+      .pipe(
+        concatMap(({ query, append, done }) =>
+          this.activityApi.list({ ...query }).pipe(
+            catchError(() => of(null)),
+            concatMap((answer) => {
+              const rows = Array.isArray(answer?.data) ? (answer.data as Record<string, unknown>[]) : [];
+              if (query.startDate === this.payloadGetActivity.startDate) {
+                this.activityList = append ? [...this.activityList, ...rows] : rows;
+                this.hasMore = rows.length >= ACTIVITY_PAGE_SIZE;
+              }
+              this.isLoading = false;
+              this.loader = false;
+              done?.();
+              this.cdr.markForCheck();
+              return of(null);
+            }),
+          ),
+        ),
+      )
+      .subscribe();
+    this.auth = (await this.appPreferences.getAuth<Record<string, unknown>>()) ?? {};
+    this.getActivityList(new Date(), this.employeeId(), false);
+  }
+
+  ngOnDestroy(): void {
+    this.sub?.unsubscribe();
+  }
+
+  private employeeId(): unknown {
+    return this.data && this.data['empId'] !== undefined ? this.data['empId'] : this.auth['empId'];
+  }
+
+  prevDay(): void {
+    this.activityList = [];
+    this.payloadGetActivity.page = 1;
+    const day = previousDay(this.dateLabel);
+    this.selectedDate = selectedDateText(day);
+    this.animateLeft = false;
+    // restart the slide on the next frame
+    setTimeout(() => {
+      this.animateLeft = true;
+      this.cdr.markForCheck();
+    });
+    this.dateLabel = getCategoryLabel(day);
+    this.isLoading = true;
+    this.loader = true;
+    this.getActivityList(day, this.employeeId(), false);
+  }
+
+  getActivityList(date: Date | string, empId: unknown, append: boolean, done?: () => void): void {
+    try {
+      this.payloadGetActivity.empId = empId;
+      const bounds = localDayBounds(date);
+      this.payloadGetActivity.startDate = bounds.startDate;
+      this.payloadGetActivity.endDate = bounds.endDate;
+      if (!append) {
+        this.activityList = [];
+      }
+      this.modelChanged.next({ query: { ...this.payloadGetActivity }, append, done });
+    } catch {
+      this.isLoading = false;
+      this.loader = false;
+    }
+  }
+
+  viewMore(): void {
+    this.payloadGetActivity.page += 1;
+    this.loadingViewMore = true;
+    this.getActivityList(this.selectedDate, this.employeeId(), true, () => {
+      this.loadingViewMore = false;
+    });
+  }
+
+  hasPlace(activity: Record<string, unknown>): boolean {
+    return locationPoint(activity['location']) !== null;
+  }
+
+  async openPlace(activity: Record<string, unknown>): Promise<void> {
+    if (!this.hasPlace(activity)) {
+      return;
+    }
+    await this.navigationService.openModal('ActivityLocationPage', { activitydata: activity }, { cssClass: 'bvr-modal-calendar' });
+  }
+}

@@ -1,0 +1,65 @@
+import { Component, Input, OnInit, inject } from '@angular/core';
+import { IonButton, IonIcon } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { mapOutline } from 'ionicons/icons';
+import { ModalController } from '../../../core/ionic/modal.controller';
+import { locationPoint } from './activity-rules';
+import { OpenMapsProvider } from './open-maps.provider';
+
+/** The place of one activity, opened in a maps application. */
+@Component({
+  selector: 'page-activity-location',
+  imports: [IonButton, IonIcon, TranslatePipe],
+  template: `
+    <div class="sheet-backdrop" (click)="close()"></div>
+    <div class="location-box" data-testid="activity-location">
+      <strong>{{ activitydata?.['activityTypeName'] }}</strong>
+      @if (point) {
+        <p data-testid="activity-location-point">{{ point.latitude }}, {{ point.longitude }}</p>
+      } @else {
+        <p>{{ 'Location is not available' | translate }}</p>
+      }
+      <div class="location-actions">
+        <ion-button fill="outline" (click)="close()">{{ 'Close' | translate }}</ion-button>
+        <ion-button data-testid="activity-go-map" [disabled]="!point" (click)="goToMap()">
+          <ion-icon slot="start" name="map-outline"></ion-icon>{{ 'Open Maps' | translate }}
+        </ion-button>
+      </div>
+    </div>
+  `,
+  styles: `
+    :host { position: absolute; inset: 0; display: block; }
+    .sheet-backdrop { position: absolute; inset: 0; background: rgba(0, 0, 0, 0.32); }
+    .location-box {
+      position: absolute; left: 50%; top: 50%; transform: translate(-50%, -50%); width: min(360px, 90vw);
+      background: var(--color-white, #fff); border-radius: 16px; padding: 18px; box-shadow: 0 8px 28px rgba(0, 0, 0, 0.2);
+    }
+    .location-actions { display: flex; justify-content: flex-end; gap: 8px; }
+  `,
+})
+export class ActivityLocationPage implements OnInit {
+  private openMapsProvider = inject(OpenMapsProvider);
+  private modalController = inject(ModalController);
+
+  @Input() activitydata: Record<string, unknown> | null = null;
+  point: { latitude: number; longitude: number } | null = null;
+
+  constructor() {
+    addIcons({ mapOutline });
+  }
+
+  ngOnInit(): void {
+    this.point = locationPoint(this.activitydata?.['location']);
+  }
+
+  goToMap(): void {
+    if (this.point) {
+      this.openMapsProvider.openMaps(this.point.latitude, this.point.longitude);
+    }
+  }
+
+  close(): void {
+    void this.modalController.dismiss().catch(() => undefined);
+  }
+}

@@ -1,0 +1,119 @@
+import { ChangeDetectorRef } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Subject, of } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { provideTestCore } from '../../../../testing/providers';
+import { AppPreferences } from '../../../core/services/app-preferences.service';
+import { AlertService } from '../../../core/services/alert.service';
+import { ActivityApi, ActivityQuery, NewActivityApi } from './activity.api';
+import { ActivityListPage } from './activity-list.page';
+import { NewActivityPage } from './new-activity.page';
+
+describe('new activity type changes', () => {
+  let answers: Record<string, Subject<unknown>>;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    answers = {};
+    TestBed.configureTestingModule({
+      providers: [
+        provideTestCore(),
+        { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined, detectChanges: () => undefined } },
+        {
+          provide: NewActivityApi,
+          useValue: {
+            types: () => of({ data: [] }),
+            detail: ({ activityTypeCode }: { activityTypeCode: string }) => (answers[activityTypeCode] = new Subject()),
+          },
+        },
+        { provide: AlertService, useValue: { createVexa: async () => true } },
+      ],
+    });
+  });
+  afterEach(() => vi.useRealTimers());
+
+  const schema = (...types: string[]) => ({ data: { schema: types.map((type) => ({ type, validation: { isEnabled: true, isRequired: true } })) } });
+  const answer = (code: string, value: unknown) => {
+    answers[code].next(value);
+    answers[code].complete();
+  };
+
+  it('only the latest type counts, whatever order the answers come in, and its own timer ends the spinner', async () => {
+    const p = TestBed.runInInjectionContext(() => new NewActivityPage());
+    const first = p.onChangeActivityType('VISIT');
+    const second = p.onChangeActivityType('CALL');
+    answer('CALL', schema('input'));
+    await second;
+    expect([p.dataTask.typeId, p.controls.length, p.loadingType]).toEqual(['CALL', 1, true]);
+    answer('VISIT', schema('input', 'dropdown', 'checkbox'));
+    await first;
+    expect([p.dataTask.typeId, p.controls.length]).toEqual(['CALL', 1]);
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(p.loadingType).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    expect([p.loadingType, p.isHaveData]).toEqual([false, true]);
+  });
+
+  it('a type change after a build cancels the earlier timer; leaving cancels the current one', async () => {
+    const p = TestBed.runInInjectionContext(() => new NewActivityPage());
+    const first = p.onChangeActivityType('VISIT');
+    answer('VISIT', schema('input'));
+    await first;
+    await vi.advanceTimersByTimeAsync(1500);
+    const second = p.onChangeActivityType('CALL');
+    await vi.advanceTimersByTimeAsync(1000);
+    // the first build's timer would have fired by now: the second request still shows its spinner
+    expect([p.loadingType, p.isHaveData, p.dataTask.typeId]).toEqual([true, false, 'VISIT']);
+    answer('CALL', schema('checkbox'));
+    await second;
+    p.ionViewWillLeave();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(p.isHaveData).toBe(false);
+  });
+
+  it('a failed load keeps the earlier form and type', async () => {
+    const p = TestBed.runInInjectionContext(() => new NewActivityPage());
+    const first = p.onChangeActivityType('VISIT');
+    answer('VISIT', schema('input', 'input'));
+    await first;
+    const second = p.onChangeActivityType('CALL');
+    answers['CALL'].error(new Error('Type not found'));
+    await second;
+    expect([p.dataTask.typeId, p.controls.length, p.loadingType]).toEqual(['VISIT', 2, false]);
+  });
+});
+
+describe('activity day list', () => {
+  let asked: ActivityQuery[];
+
+  beforeEach(() => {
+    asked = [];
+    TestBed.configureTestingModule({
+      providers: [
+        provideTestCore(),
+        { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined, detectChanges: () => undefined } },
+        { provide: ActivityApi, useValue: { list: (q: ActivityQuery) => (asked.push(q), of({ data: [] })) } },
+        { provide: AppPreferences, useValue: { getAuth: async () => ({ empId: 'E100' }) } },
+      ],
+    });
+  });
+
+  it.each([
+    [{ empId: 'E103' }, 'E103'],
+    [null, 'E100'],
+  ])('more of the same day (opened with %j) asks for %s', async (data, empId) => {
+    const p = TestBed.runInInjectionContext(() => new ActivityListPage());
+    p.data = data;
+    await p.ngOnInit();
+    p.prevDay();
+    p.viewMore();
+    expect(asked.map((q) => [q.page, q.empId])).toEqual([
+      [1, empId],
+      [1, empId],
+      [2, empId],
+    ]);
+    expect(asked[2].startDate).toBe(asked[1].startDate);
+    expect(p.loadingViewMore).toBe(false);
+    p.ngOnDestroy();
+  });
+});

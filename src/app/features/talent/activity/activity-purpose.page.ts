@@ -1,0 +1,63 @@
+import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { NestApiProvider } from '../../../core/http/nest-api.provider';
+import { AlertService } from '../../../core/services/alert.service';
+import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
+import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
+import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
+import { ActivityApi } from './activity.api';
+import { EMPTY_ACTIVITY_IMAGE } from './activity-list.page';
+
+/** The purposes an activity can be recorded for, with edit and delete. */
+@Component({
+  selector: 'page-activity-purpose',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe, BvxHeaderComponent, BvxContentComponent, PageNoRecordComponent],
+  templateUrl: './activity-purpose.page.html',
+  styleUrl: './activity-purpose.page.scss',
+})
+export class ActivityPurposePage implements OnInit {
+  private activityApi = inject(ActivityApi);
+  private alertService = inject(AlertService);
+  private nestApiProvider = inject(NestApiProvider);
+  private translate = inject(TranslateService);
+  private cdr = inject(ChangeDetectorRef);
+
+  readonly emptyImage = EMPTY_ACTIVITY_IMAGE;
+  purposes: Record<string, unknown>[] = [];
+  editing: Record<string, unknown> | null = null;
+
+  async ngOnInit(): Promise<void> {
+    await this.load();
+  }
+
+  async load(): Promise<void> {
+    try {
+      const answer = await firstValueFrom(this.activityApi.purposes());
+      this.purposes = Array.isArray(answer?.data) ? (answer.data as Record<string, unknown>[]) : [];
+    } catch (error) {
+      await this.nestApiProvider.responseError(error);
+    }
+    this.cdr.markForCheck();
+  }
+
+  editPurpose(purpose: Record<string, unknown>): void {
+    this.editing = purpose;
+  }
+
+  /** Asks first; the row leaves the list only after the back end agreed. */
+  async checkBeforeDelete(purposeCode: unknown): Promise<void> {
+    const yes = await this.alertService.createVexaConfirm(this.translate.instant('Are you sure you want to delete this purpose?'));
+    if (!yes) {
+      return;
+    }
+    try {
+      await firstValueFrom(this.activityApi.deletePurpose({ purposeCode }));
+      this.purposes = this.purposes.filter((p) => p['purposeCode'] !== purposeCode);
+    } catch (error) {
+      await this.nestApiProvider.responseError(error);
+    }
+    this.cdr.markForCheck();
+  }
+}

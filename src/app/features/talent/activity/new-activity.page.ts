@@ -1,0 +1,220 @@
+import { ChangeDetectorRef, Component, ElementRef, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { ReactiveFormsModule, FormArray, FormControl, FormGroup } from '@angular/forms';
+import {
+  IonBackButton, IonButton, IonButtons, IonCheckbox, IonContent, IonFooter, IonHeader, IonIcon, IonInput, IonItem, IonSelect, IonSelectOption, IonSpinner, IonTitle, IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { cameraOutline, imagesOutline, videocamOutline } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { NavigationService } from '../../../core/navigation/navigation.service';
+import { PlatformService } from '../../../core/platform/platform.service';
+import { AlertService, errorText } from '../../../core/services/alert.service';
+import { GlobalService } from '../../../core/services/global.service';
+import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
+import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
+import { TaskAndFeedbackBloc, TaskPickedFile } from '../../home/company-hub/task-and-feedback.bloc';
+import { WebcamComponent, WebcamSubmit } from '../tasks/webcam/webcam.component';
+import { ActivityApi, NewActivityApi } from './activity.api';
+import { ActivityField, buildActivityForm, isFieldShown } from './activity-rules';
+
+export const FORM_SETTLE_MS = 2000;
+
+export interface ActivityTypeOption {
+  activityTypeCode: unknown;
+  activityTypeName: string;
+}
+
+/** Records an activity of one type: the type's own fields, then pictures. */
+@Component({
+  selector: 'page-new-activity',
+  imports: [
+    ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonItem, IonInput, IonSelect, IonSelectOption,
+    IonCheckbox, IonButton, IonIcon, IonSpinner, TranslatePipe, BvxHeaderComponent, BvxContentComponent, WebcamComponent,
+  ],
+  templateUrl: './new-activity.page.html',
+  styleUrl: './new-activity.page.scss',
+})
+export class NewActivityPage implements OnInit, OnDestroy {
+  private newActivityApi = inject(NewActivityApi);
+  private activityApi = inject(ActivityApi);
+  private taskAndFeedbackBloc = inject(TaskAndFeedbackBloc);
+  private globalService = inject(GlobalService);
+  private alertService = inject(AlertService);
+  private navigationService = inject(NavigationService);
+  private platform = inject(PlatformService);
+  private translate = inject(TranslateService);
+  private cdr = inject(ChangeDetectorRef);
+
+  /** The second form page also offers the web camera. */
+  @Input() withWebcam = false;
+  @ViewChild('fileInput') fileInput?: ElementRef<HTMLInputElement>;
+
+  types: ActivityTypeOption[] = [];
+  dataTask: { typeId: unknown } = { typeId: null };
+  formSubmissionData: ActivityField[] = [];
+  fg: FormGroup<{ dynamicForms: FormArray<FormControl<unknown>> }> = buildActivityForm([]);
+  isHaveData = false;
+  picture: TaskPickedFile[] = [];
+  loadingType = false;
+  isWebcam = false;
+  selectedPhoto = '';
+  saving = false;
+  private typeRequest = 0;
+  private settleTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor() {
+    addIcons({ cameraOutline, imagesOutline, videocamOutline });
+  }
+
+  get controls(): FormControl<unknown>[] {
+    return this.fg.controls.dynamicForms.controls;
+  }
+
+  async ngOnInit(): Promise<void> {
+    try {
+      const answer = await firstValueFrom(this.newActivityApi.types());
+      this.types = Array.isArray(answer?.data) ? (answer.data as ActivityTypeOption[]) : [];
+    } catch {
+      this.types = [];
+    }
+    this.cdr.markForCheck();
+  }
+
+  ngOnDestroy(): void {
+    this.ionViewWillLeave();
+  }
+
+  ionViewWillLeave(): void {
+    this.typeRequest++;
+    this.clearSettle();
+  }
+
+  /** Only the latest type's answer counts; the type is kept once its fields arrived. */
+  async onChangeActivityType(code: unknown): Promise<void> {
+    const ticket = ++this.typeRequest;
+    this.clearSettle();
+    this.loadingType = true;
+    try {
+      const answer = await firstValueFrom(this.newActivityApi.detail({ activityTypeCode: code }));
+      if (ticket !== this.typeRequest) {
+        return;
+      }
+      const schema = answer?.data?.schema;
+      this.formSubmissionData = Array.isArray(schema) ? (schema as ActivityField[]) : [];
+      this.dataTask.typeId = code;
+      this.setFormControl(ticket);
+    } catch (error) {
+      if (ticket !== this.typeRequest) {
+        return;
+      }
+      this.loadingType = false;
+      await this.alertService.createVexa(this.translate.instant(errorText(error) || ''));
+    } finally {
+      this.cdr.markForCheck();
+    }
+  }
+
+  setFormControl(ticket = this.typeRequest): void {
+    this.fg = buildActivityForm(this.formSubmissionData);
+    this.clearSettle();
+    this.settleTimer = setTimeout(() => {
+      this.settleTimer = null;
+      if (ticket !== this.typeRequest) {
+        return;
+      }
+      this.isHaveData = true;
+      this.loadingType = false;
+      this.cdr.markForCheck();
+    }, FORM_SETTLE_MS);
+  }
+
+  isShown(field: ActivityField): boolean {
+    return isFieldShown(field);
+  }
+
+  async takePicture(camera: boolean): Promise<void> {
+    if (!this.platform.isDevice()) {
+      this.fileInput?.nativeElement.click();
+      return;
+    }
+    try {
+      this.picture.push(await this.taskAndFeedbackBloc.takePicture(camera));
+    } catch {
+      // a cancelled camera adds nothing and says nothing
+    }
+    this.cdr.markForCheck();
+  }
+
+  async browserPick(event: Event): Promise<void> {
+    const input = event.target as HTMLInputElement;
+    const file = input.files?.[0];
+    input.value = '';
+    if (!file) {
+      return;
+    }
+    try {
+      this.picture.push(await this.taskAndFeedbackBloc.processWebImage(file));
+    } catch {
+      // an unreadable file adds nothing
+    }
+    this.cdr.markForCheck();
+  }
+
+  takeImage(value: WebcamSubmit): void {
+    this.picture.push({ data: value.base64Image, options: `${Date.now()}.jpg`, isSelected: false, eventsWebview: '', type: 'image' });
+    this.selectedPhoto = value.base64Image;
+    this.isWebcam = false;
+  }
+
+  imageUrl(data: string): string {
+    return this.globalService.imageResourceUrl(data);
+  }
+
+  photoBackground(): string {
+    const address = this.globalService.pathImage(this.selectedPhoto);
+    return address ? `url("${address.replace(/"/g, '%22')}")` : 'none';
+  }
+
+  /** A picture shows large; other files have no preview here. */
+  getFileExtension3(fileName: string): void {
+    const found = this.picture.find((p) => p.options === fileName);
+    if (found && found.type !== 'file') {
+      this.selectedPhoto = found.data;
+    }
+  }
+
+  removePicture(index: number): void {
+    this.picture.splice(index, 1);
+  }
+
+  async save(): Promise<void> {
+    if (this.saving || this.fg.invalid || this.dataTask.typeId === null) {
+      return;
+    }
+    this.saving = true;
+    try {
+      const values = this.fg.controls.dynamicForms.getRawValue();
+      const body = {
+        activityTypeCode: this.dataTask.typeId,
+        fields: this.formSubmissionData.map((field, i) => ({ typeFieldId: field.id, name: field.name, value: values[i] })),
+        attachments: this.picture.map((p) => ({ fileName: p.options, data: p.data })),
+      };
+      const answer = await firstValueFrom(this.activityApi.createActivity(body));
+      await this.alertService.createVexa(this.translate.instant(String(answer?.message || 'Activity saved')));
+      await this.navigationService.pop();
+    } catch (error) {
+      await this.alertService.createVexa(this.translate.instant(errorText(error) || ''));
+    } finally {
+      this.saving = false;
+      this.cdr.markForCheck();
+    }
+  }
+
+  private clearSettle(): void {
+    if (this.settleTimer) {
+      clearTimeout(this.settleTimer);
+      this.settleTimer = null;
+    }
+  }
+}

@@ -1,0 +1,122 @@
+import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonListHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Events } from '../../../../core/events/events.service';
+import { NavigationService } from '../../../../core/navigation/navigation.service';
+import { TASK_RELOAD_TOPIC } from '../task-rules';
+import { BvxContentComponent } from '../../../../design/bvx-content/bvx-content.component';
+import { BvxHeaderComponent } from '../../../../design/bvx-header/bvx-header.component';
+import { WebcamComponent, WebcamSubmit } from '../webcam/webcam.component';
+
+const DEMO_TASK = {
+  taskCode: 'TSK-7',
+  statusTask: 1,
+  relImages: [{ imagesName: 'site-plan.pdf', type: 'file', taskCode: 'TSK-7', options: 'site-plan.pdf' }],
+};
+const DEMO_ROWS = [
+  { typeFieldDetail: { name: 'Task' }, value: 'Prepare the site visit report' },
+  { typeFieldDetail: { name: 'Assigned by' }, value: 'Arif Approver' },
+];
+
+/** Opens the task and activity pages with the parameters their lists would give. */
+@Component({
+  selector: 'page-tasks-demo',
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonLabel,
+    TranslatePipe, BvxHeaderComponent, BvxContentComponent, WebcamComponent,
+  ],
+  template: `
+    <bvx-header>
+      <ion-header>
+        <ion-toolbar>
+          <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
+          <ion-title>{{ 'Tasks and activities' | translate }}</ion-title>
+        </ion-toolbar>
+      </ion-header>
+    </bvx-header>
+    <bvx-content size="mini">
+      <ion-content>
+        <div class="demo" data-testid="tasks-demo">
+          <ion-list inset>
+            <ion-list-header><ion-label>{{ 'Tasks' | translate }}</ion-label></ion-list-header>
+            <ion-item button data-testid="demo-task-status" (click)="open('TaskStatusPage', { task: task(), detailRows: rows })">Task status (TSK-7)</ion-item>
+            <ion-item button data-testid="demo-task-detail" (click)="open('TaskDetailPage', { ticketId: 'TSK-7', popback: null })">Task detail (TSK-7)</ion-item>
+            <ion-item button data-testid="demo-task-sheet" (click)="sheet('TaskAttachmentModalPage', {})">Attach to a new task</ion-item>
+            <ion-item button data-testid="demo-task-person" (click)="sheet('TaskSheetPage', { sendTo: person })">Task person: Arif Approver</ion-item>
+            <ion-item button data-testid="demo-webcam" (click)="webcamOpen = !webcamOpen">Web camera</ion-item>
+          </ion-list>
+          <p class="webcam-result" data-testid="demo-task-reloads">Task list reloads: {{ reloads }}</p>
+          @if (sheetResult) {
+            <p class="webcam-result" data-testid="demo-sheet-result">Sheet closed with: {{ sheetResult }}</p>
+          }
+          @if (webcamOpen) {
+            <div class="webcam-demo">
+              <webcam-component (submit)="submitted($event)" (cancel)="webcamOpen = false"></webcam-component>
+            </div>
+          }
+          @if (webcamResult) {
+            <p class="webcam-result" data-testid="demo-webcam-result">{{ webcamResult }}</p>
+          }
+          <ion-list inset>
+            <ion-list-header><ion-label>{{ 'Activities' | translate }}</ion-label></ion-list-header>
+            <ion-item button data-testid="demo-activity-new" (click)="open('NewActivityPage', {})">New activity</ion-item>
+            <ion-item button data-testid="demo-activity-webcam" (click)="open('NewActivityPage', { withWebcam: true })">New activity with the web camera</ion-item>
+            <ion-item button data-testid="demo-activity-days" (click)="open('ActivityListPage', {})">My activity days</ion-item>
+            <ion-item button data-testid="demo-activity-days-other" (click)="open('ActivityListPage', { data: { empId: 'E103', fullName: 'Arif Approver' } })">Activity days of Arif Approver</ion-item>
+            <ion-item button data-testid="demo-activity-purposes" (click)="open('ActivityPurposePage', {})">Activity purposes</ion-item>
+            <ion-item button data-testid="demo-activity-offline" (click)="open('ActivityListOfflinePage', {})">Offline activities</ion-item>
+            <ion-item button data-testid="demo-list-views" (click)="open('TalentViewsDemoPage', {})">Training, task, shift and device list views</ion-item>
+          </ion-list>
+        </div>
+      </ion-content>
+    </bvx-content>
+  `,
+  styles: `
+    .demo { max-width: 720px; margin: 0 auto; }
+    .webcam-demo { height: 420px; margin: 0 16px 12px; }
+    .webcam-result { margin: 0 16px 12px; font-size: 13px; color: var(--color-medium); word-break: break-all; }
+  `,
+})
+export class TasksDemoPage implements OnInit, OnDestroy {
+  private navigationService = inject(NavigationService);
+  private events = inject(Events);
+  private cdr = inject(ChangeDetectorRef);
+  reloads = 0;
+  sheetResult = '';
+  private onReload = () => {
+    this.reloads++;
+    this.cdr.markForCheck();
+  };
+  readonly rows = DEMO_ROWS;
+  readonly person = { empId: 'E103', fullName: 'Arif Approver', position: 'Team Lead' };
+  webcamOpen = false;
+  webcamResult = '';
+
+  ngOnInit(): void {
+    this.events.subscribe(TASK_RELOAD_TOPIC, this.onReload);
+  }
+
+  ngOnDestroy(): void {
+    this.events.unsubscribe(TASK_RELOAD_TOPIC, this.onReload);
+  }
+
+  task(): typeof DEMO_TASK {
+    return { ...DEMO_TASK, relImages: DEMO_TASK.relImages.map((r) => ({ ...r })) };
+  }
+
+  open(name: string, params: Record<string, unknown>): void {
+    void this.navigationService.push(name, params);
+  }
+
+  async sheet(name: string, params: Record<string, unknown>): Promise<void> {
+    this.sheetResult = '';
+    const result = await this.navigationService.openModalForResult(name, params, { cssClass: 'bvr-modal-calendar' });
+    this.sheetResult = result?.data === undefined ? 'nothing' : JSON.stringify(result.data);
+    this.cdr.markForCheck();
+  }
+
+  submitted(value: WebcamSubmit): void {
+    this.webcamResult = `${value.file.type} ${value.file.size > 0 ? 'bytes' : 'empty'} ${value.base64Image.slice(0, 23)}`;
+    this.webcamOpen = false;
+  }
+}

@@ -1,0 +1,88 @@
+import { Component, Input, OnInit, inject } from '@angular/core';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTextarea, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { cameraOutline, checkmarkCircle } from 'ionicons/icons';
+import { GlobalService } from '../../../core/services/global.service';
+import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
+import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
+import { PickedFile } from './task-rules';
+import { WebcamComponent, WebcamSubmit } from './webcam/webcam.component';
+
+/** A new task composed with the pictures picked on the attachment sheet. */
+@Component({
+  selector: 'page-new-task',
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, IonIcon, IonTextarea,
+    TranslatePipe, BvxHeaderComponent, BvxContentComponent, WebcamComponent,
+  ],
+  templateUrl: './new-task.page.html',
+  styleUrl: './new-task.page.scss',
+})
+export class NewTaskPage implements OnInit {
+  private globalService = inject(GlobalService);
+
+  /** The sheet's own list: picks that finish reading later land here too. */
+  @Input() pictureList: PickedFile[] = [];
+  @Input() dataTask = false;
+
+  selectedPhoto = '';
+  isWebcam = false;
+  description = '';
+
+  constructor() {
+    addIcons({ checkmarkCircle, cameraOutline });
+  }
+
+  ngOnInit(): void {
+    if (!Array.isArray(this.pictureList)) {
+      this.pictureList = [];
+    }
+  }
+
+  /** The first picture shows large until the user picks another. */
+  get preview(): string {
+    const chosen = this.selectedPhoto || this.pictureList.find((p) => p.isSelected)?.data || this.pictureList.find((p) => p.type !== 'file')?.data || '';
+    return this.pathImage(chosen);
+  }
+
+  pathImage(data: unknown): string {
+    return this.globalService.pathImage(data);
+  }
+
+  isPicture(pick: PickedFile): boolean {
+    return pick.type !== 'file';
+  }
+
+  selectPhoto(pick: PickedFile): void {
+    for (const p of this.pictureList) {
+      p.isSelected = p === pick;
+    }
+    if (this.isPicture(pick)) {
+      this.selectedPhoto = pick.data;
+    }
+  }
+
+  openWebcam(): void {
+    this.isWebcam = true;
+  }
+
+  /** A captured still joins the list as a browser picture and becomes the preview. */
+  takeImage(value: WebcamSubmit): void {
+    const pick: PickedFile = {
+      data: value.base64Image,
+      options: `${Date.now()}.jpg`,
+      isSelected: false,
+      eventsWebview: [new File([value.file], 'webcam.jpg', { type: 'image/jpg' })],
+      type: 'image',
+    };
+    this.pictureList.push(pick);
+    this.selectPhoto(pick);
+    this.isWebcam = false;
+  }
+
+  backgroundOf(data: string): string {
+    const address = this.pathImage(data);
+    return address ? `url("${address.replace(/"/g, '%22')}")` : 'none';
+  }
+}

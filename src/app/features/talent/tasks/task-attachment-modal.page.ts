@@ -1,0 +1,160 @@
+import { AfterViewInit, ChangeDetectorRef, Component, ElementRef, OnDestroy, ViewChild, inject } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { GestureController } from '../../../core/ionic/gesture.controller';
+import { ModalController } from '../../../core/ionic/modal.controller';
+import { NavigationService } from '../../../core/navigation/navigation.service';
+import { PlatformService } from '../../../core/platform/platform.service';
+import { PermissionCheckProvider } from '../../../core/services/permission-check.service';
+import { SheetDrag } from './sheet-gesture';
+import { PickedFile, browserPick, browserUploadName, devicePick, isBrowserImage } from './task-rules';
+
+export interface SheetAction {
+  label: 'Document' | 'Media' | 'Camera';
+  icon: string;
+}
+
+export const FILE_LIST: readonly SheetAction[] = [
+  { label: 'Document', icon: 'assets/icon_new/Document.svg' },
+  { label: 'Media', icon: 'assets/icon_new/Media.svg' },
+  { label: 'Camera', icon: 'assets/icon_new/Camera.svg' },
+];
+
+function readAsDataUrl(file: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result ?? ''));
+    reader.onerror = () => reject(reader.error ?? new Error('The file could not be read'));
+    reader.readAsDataURL(file);
+  });
+}
+
+/** Bottom sheet that attaches a document, a library picture or a new photo to a new task. */
+@Component({
+  selector: 'page-task-attachment-modal',
+  imports: [TranslatePipe],
+  templateUrl: './task-attachment-modal.page.html',
+  styleUrl: './task-sheet.scss',
+})
+export class TaskAttachmentModalPage implements AfterViewInit, OnDestroy {
+  private navigationService = inject(NavigationService);
+  private modalController = inject(ModalController);
+  private gestures = inject(GestureController);
+  private platform = inject(PlatformService);
+  private permissionCheckProvider = inject(PermissionCheckProvider);
+  private cdr = inject(ChangeDetectorRef);
+
+  @ViewChild('sheetBox') sheetBox?: ElementRef<HTMLElement>;
+  @ViewChild('dragBar') dragBar?: ElementRef<HTMLElement>;
+  @ViewChild('pictureInput') pictureInput?: ElementRef<HTMLInputElement>;
+  @ViewChild('documentInput') documentInput?: ElementRef<HTMLInputElement>;
+
+  /** New at every opening; the new-task page keeps this very list. */
+  picture: PickedFile[] = [];
+  readonly fileList = FILE_LIST;
+  private drag: SheetDrag | null = null;
+
+  ngAfterViewInit(): void {
+    this.ionViewDidLoad();
+  }
+
+  ionViewDidLoad(): void {
+    if (this.drag || !this.sheetBox || !this.dragBar) {
+      return;
+    }
+    this.drag = new SheetDrag(this.sheetBox.nativeElement, () => void this.close('close'));
+    this.drag.attach(this.gestures, this.dragBar.nativeElement);
+  }
+
+  ngOnDestroy(): void {
+    this.drag?.destroy();
+  }
+
+  takeAction(label: string): void {
+    if (label === 'Camera') {
+      void this.takePicture(true);
+    } else if (label === 'Media') {
+      void this.takePicture(false);
+    } else if (label === 'Document') {
+      void this.browseFile('file');
+    }
+  }
+
+  async browseFile(_kind: 'file'): Promise<void> {
+    if (this.platform.isDevice()) {
+      await this.takeFile();
+    } else {
+      this.documentInput?.nativeElement.click();
+    }
+  }
+
+  /** Device documents: the native chooser is not part of this build, so nothing is picked there. */
+  async takeFile(): Promise<void> {
+    // the phone's file chooser and picker come with the native shell; a browser never gets here
+  }
+
+  async takePicture(camera: boolean): Promise<void> {
+    if (!this.platform.isDevice()) {
+      this.pictureInput?.nativeElement.click();
+      return;
+    }
+    try {
+      const uri = await this.permissionCheckProvider.getCamera({
+        quality: 50,
+        sourceType: camera,
+        allowEdit: false,
+        targetWidth: 600,
+        targetHeight: 600,
+        cameraDirection: 0,
+      });
+      this.picture.push(devicePick(uri, 'image/jpg'));
+      await this.openNewTask();
+    } catch {
+      // a cancelled or failed capture leaves the sheet open
+    }
+  }
+
+  processWebImage(event: Event): void {
+    const input = event.target as HTMLInputElement;
+    const file = input.files?.[0];
+    if (!file || !isBrowserImage(file.name)) {
+      return;
+    }
+    const name = browserUploadName(file.name, 'image', Date.now());
+    const files = Array.from(input.files ?? []);
+    const read = readAsDataUrl(file);
+    void this.openNewTask();
+    void read.then(
+      (data) => this.picture.push(browserPick(data, name, files, 'image')),
+      () => undefined,
+    );
+  }
+
+  processFile(event: Event): void {
+    const input = event.target as HTMLInputElement;
+    const file = input.files?.[0];
+    if (!file) {
+      return;
+    }
+    const name = browserUploadName(file.name, 'file', Date.now());
+    const files = Array.from(input.files ?? []);
+    void this.openNewTask();
+    void readAsDataUrl(file).then(
+      (data) => this.picture.push(browserPick(data, name, files, 'file')),
+      () => undefined,
+    );
+  }
+
+  closeModal(): void {
+    void this.close(this.picture);
+  }
+
+  private async openNewTask(): Promise<void> {
+    await this.navigationService.push('NewTaskPage', { pictureList: this.picture, dataTask: true });
+    await this.close(undefined);
+  }
+
+  private async close(value: unknown): Promise<void> {
+    this.cdr.markForCheck();
+    await this.modalController.dismiss(value).catch(() => undefined);
+  }
+}

@@ -1,0 +1,106 @@
+import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { attachOutline, documentOutline, documentTextOutline, imageOutline } from 'ionicons/icons';
+import { NestApiProvider } from '../../../core/http/nest-api.provider';
+import { ActionSheetController } from '../../../core/ionic/action-sheet.controller';
+import { AppPreferences } from '../../../core/services/app-preferences.service';
+import { GlobalService } from '../../../core/services/global.service';
+import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
+import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
+import { TaskAndFeedbackBloc, TaskPickedFile } from '../../home/company-hub/task-and-feedback.bloc';
+
+/** One task (ticket) and its discussion, opened from the home feed. */
+@Component({
+  selector: 'page-task-detail',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, IonIcon, IonSpinner, TranslatePipe, BvxHeaderComponent, BvxContentComponent],
+  templateUrl: './task-detail.page.html',
+  styleUrl: './task-status.page.scss',
+})
+export class TaskDetailPage implements OnInit {
+  private taskAndFeedbackBloc = inject(TaskAndFeedbackBloc);
+  private appPreferences = inject(AppPreferences);
+  private actionSheetController = inject(ActionSheetController);
+  private nestApiProvider = inject(NestApiProvider);
+  private globalService = inject(GlobalService);
+  private translate = inject(TranslateService);
+  private cdr = inject(ChangeDetectorRef);
+
+  @Input() ticketId: unknown;
+  @Input() popback: unknown;
+
+  ticket: unknown;
+  detail: Record<string, unknown> | null = null;
+  loading = true;
+  attachments: TaskPickedFile[] = [];
+  userId: unknown = '';
+  userName: unknown = '';
+  showGamification = false;
+
+  constructor() {
+    addIcons({ attachOutline, documentOutline, documentTextOutline, imageOutline });
+  }
+
+  async ngOnInit(): Promise<void> {
+    this.ticket = this.ticketId;
+    const auth = (await this.appPreferences.getAuth<Record<string, unknown>>()) ?? {};
+    await this.getDetailTask();
+    this.userId = auth['userId'];
+    this.userName = auth['userName'];
+    this.showGamification = ((auth['menu'] ?? {}) as Record<string, unknown>)['gamification'] === true;
+  }
+
+  get discussion(): Record<string, unknown>[] {
+    const list = this.detail?.['discussions'];
+    return Array.isArray(list) ? (list as Record<string, unknown>[]) : [];
+  }
+
+  async getDetailTask(): Promise<void> {
+    this.loading = true;
+    try {
+      this.detail = await this.taskAndFeedbackBloc.detailTask(this.ticket);
+    } catch (error) {
+      await this.nestApiProvider.responseError(error);
+    } finally {
+      this.loading = false;
+      this.cdr.markForCheck();
+    }
+  }
+
+  async selectCamera(): Promise<void> {
+    const t = (key: string) => this.translate.instant(key);
+    const sheet = await this.actionSheetController.create({
+      header: t('Select action!'),
+      buttons: [
+        { text: t('Take Photo'), handler: () => void this.takePicture(true) },
+        { text: t('Browse Photo'), handler: () => void this.takePicture(false) },
+        { text: t('Browse File'), handler: () => void this.actionBrowse() },
+        { text: t('Cancel'), role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+  }
+
+  async takePicture(camera: boolean): Promise<void> {
+    try {
+      this.attachments.push(await this.taskAndFeedbackBloc.takePicture(camera));
+    } catch {
+      // a cancelled or failed picture adds nothing
+    }
+    this.cdr.markForCheck();
+  }
+
+  async actionBrowse(): Promise<void> {
+    try {
+      this.attachments.push(await this.taskAndFeedbackBloc.takeFile());
+    } catch {
+      // a cancelled choice adds nothing
+    }
+    this.cdr.markForCheck();
+  }
+
+  pathImage(data: string): string {
+    return this.globalService.imageResourceUrl(this.globalService.pathImage(data));
+  }
+}

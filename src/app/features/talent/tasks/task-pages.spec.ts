@@ -1,0 +1,154 @@
+import { ChangeDetectorRef } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { provideTestCore } from '../../../../testing/providers';
+import { Events } from '../../../core/events/events.service';
+import { NestApiProvider } from '../../../core/http/nest-api.provider';
+import { LoadingController } from '../../../core/ionic/loading.controller';
+import { ModalController } from '../../../core/ionic/modal.controller';
+import { NavigationService } from '../../../core/navigation/navigation.service';
+import { AlertService } from '../../../core/services/alert.service';
+import { AppPreferences } from '../../../core/services/app-preferences.service';
+import { TaskAndFeedbackBloc } from '../../home/company-hub/task-and-feedback.bloc';
+import { GamificationProvider } from '../../home/services/gamification.provider';
+import { TaskAttachmentModalPage } from './task-attachment-modal.page';
+import { PickedFile } from './task-rules';
+import { TaskStatusPage } from './task-status.page';
+
+describe('task status save', () => {
+  let log: string[];
+  let saveFails: boolean;
+  let menu: Record<string, unknown>;
+
+  beforeEach(() => {
+    log = [];
+    saveFails = false;
+    menu = {};
+    TestBed.configureTestingModule({
+      providers: [
+        provideTestCore(),
+        { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined, detectChanges: () => undefined } },
+        {
+          provide: TaskAndFeedbackBloc,
+          useValue: {
+            saveStatusTask: async (picture: unknown[], record: Record<string, unknown>) => {
+              log.push(`save ${picture.length} ${JSON.stringify(record)}`);
+              if (saveFails) {
+                throw new Error('busy');
+              }
+              return { message: 'Task status updated' };
+            },
+          },
+        },
+        { provide: AppPreferences, useValue: { getAuth: async () => ({ userId: 'u1', userName: 'dina', menu }) } },
+        { provide: GamificationProvider, useValue: { checkAchievement: (code: string) => log.push(`achievement ${code}`) } },
+        {
+          provide: LoadingController,
+          useValue: { create: async () => ({ present: async () => log.push('overlay'), dismiss: async () => log.push('overlay closed') }) },
+        },
+        { provide: Events, useValue: { publish: (topic: string) => log.push(`publish ${topic}`) } },
+        { provide: AlertService, useValue: { createVexa: async (m: string) => log.push(`alert ${m}`) } },
+        { provide: NavigationService, useValue: { pop: async () => log.push('back') } },
+        { provide: NestApiProvider, useValue: { responseError: async () => log.push('error shown') } },
+      ],
+    });
+  });
+
+  async function page(statusTask: unknown): Promise<TaskStatusPage> {
+    const p = TestBed.runInInjectionContext(() => new TaskStatusPage());
+    p.task = { taskCode: 'TSK-1', statusTask, relImages: [] };
+    await p.ionViewDidLoad();
+    p.completionDate = '';
+    p.picture = [{ data: 'a.pdf', options: 'a.pdf', isSelected: false, eventsWebview: '', type: 'file' }];
+    return p;
+  }
+
+  it.each([
+    ['2', true, true],
+    [2, false, false],
+    [1, true, false],
+  ])('status %j with gamification %s reports the finisher: %s', async (status, gamification, reported) => {
+    menu['gamification'] = gamification;
+    const p = await page(status);
+    await p.save();
+    const record = JSON.stringify({ taskCode: 'TSK-1', status: Number(status), completionDate: null, attachments: [] });
+    expect(log).toEqual([
+      'overlay',
+      `save 1 ${record}`,
+      ...(reported ? ['achievement taskFinisher'] : []),
+      'overlay closed',
+      'publish taskfeedback:reload',
+      'alert Task status updated',
+      'back',
+    ]);
+  });
+
+  it('a failed save closes the overlay, shows the error and keeps status, date and files', async () => {
+    menu['gamification'] = true;
+    saveFails = true;
+    const p = await page(2);
+    p.completionDate = '2024-03-05T10:00';
+    await p.save();
+    expect(log.filter((l) => !l.startsWith('save'))).toEqual(['overlay', 'overlay closed', 'error shown']);
+    expect([p.task.statusTask, p.completionDate, p.picture.length]).toEqual([2, '2024-03-05T10:00', 1]);
+  });
+});
+
+describe('attachment sheet browser picks', () => {
+  let pushes: { name: string; list: PickedFile[]; lengthAtPush: number }[];
+  let dismissed: unknown[];
+
+  beforeEach(() => {
+    pushes = [];
+    dismissed = [];
+    TestBed.configureTestingModule({
+      providers: [
+        provideTestCore(),
+        { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined, detectChanges: () => undefined } },
+        {
+          provide: NavigationService,
+          useValue: {
+            push: async (name: string, params: { pictureList: PickedFile[] }) => {
+              pushes.push({ name, list: params.pictureList, lengthAtPush: params.pictureList.length });
+              return true;
+            },
+          },
+        },
+        { provide: ModalController, useValue: { dismiss: async (value: unknown) => dismissed.push(value) } },
+      ],
+    });
+  });
+
+  const changeOf = (file: File) => ({ target: { files: [file] } }) as unknown as Event;
+
+  it.each([
+    ['processWebImage', new File(['png'], 'Plan.PNG', { type: 'image/png' }), /^\d+\.jpg$/, 'image'],
+    ['processFile', new File(['pdf'], 'a.b.PDF', { type: 'application/pdf' }), /^\d+\.pdf$/, 'file'],
+  ] as const)('%s opens the new-task page before the read ends and fills the very list handed over', async (method, file, name, type) => {
+    const sheet = TestBed.runInInjectionContext(() => new TaskAttachmentModalPage());
+    sheet[method](changeOf(file));
+    await vi.waitFor(() => expect(sheet.picture).toHaveLength(1));
+    expect(pushes).toHaveLength(1);
+    expect(pushes[0].name).toBe('NewTaskPage');
+    expect(pushes[0].lengthAtPush).toBe(0);
+    expect(pushes[0].list).toBe(sheet.picture);
+    expect(sheet.picture[0]).toMatchObject({ isSelected: false, type, eventsWebview: [file] });
+    expect(sheet.picture[0].options).toMatch(name);
+    expect(sheet.picture[0].data).toMatch(/^data:/);
+    expect(dismissed).toEqual([undefined]);
+  });
+
+  it('a picture input file that is no picture is ignored and the sheet stays', async () => {
+    const sheet = TestBed.runInInjectionContext(() => new TaskAttachmentModalPage());
+    sheet.processWebImage(changeOf(new File(['x'], 'notes.txt')));
+    await new Promise((r) => setTimeout(r, 20));
+    expect([pushes.length, dismissed.length, sheet.picture.length]).toEqual([0, 0, 0]);
+  });
+
+  it('the head closes with the picture list; an unknown action does nothing', () => {
+    const sheet = TestBed.runInInjectionContext(() => new TaskAttachmentModalPage());
+    sheet.takeAction('Video');
+    sheet.closeModal();
+    expect(dismissed).toEqual([[]]);
+  });
+});

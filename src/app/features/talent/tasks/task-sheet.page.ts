@@ -1,0 +1,85 @@
+import { AfterViewInit, Component, ElementRef, Input, OnDestroy, ViewChild, inject } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { GestureController } from '../../../core/ionic/gesture.controller';
+import { ModalController } from '../../../core/ionic/modal.controller';
+import { NavigationService } from '../../../core/navigation/navigation.service';
+import { ChatServiceProvider } from '../../social/chat-rooms/chat-service.provider';
+import { SheetDrag } from './sheet-gesture';
+import { roomIdOf } from './task-rules';
+
+/** A bottom sheet about one employee of a task, with a shortcut to a personal chat. */
+@Component({
+  selector: 'page-task-sheet',
+  imports: [TranslatePipe],
+  templateUrl: './task-sheet.page.html',
+  styleUrl: './task-sheet.scss',
+})
+export class TaskSheetPage implements AfterViewInit, OnDestroy {
+  private navigationService = inject(NavigationService);
+  private modalController = inject(ModalController);
+  private chatServiceProvider = inject(ChatServiceProvider);
+  private gestures = inject(GestureController);
+
+  @Input() sendTo: Record<string, unknown> | null = null;
+  /** Set when the sheet is a page of the stack rather than a modal. */
+  @Input() asPage = false;
+
+  @ViewChild('sheetBox') sheetBox?: ElementRef<HTMLElement>;
+  @ViewChild('dragBar') dragBar?: ElementRef<HTMLElement>;
+  private drag: SheetDrag | null = null;
+
+  ngAfterViewInit(): void {
+    this.swipeGesture();
+  }
+
+  ngOnDestroy(): void {
+    this.drag?.destroy();
+  }
+
+  /** Swipe down to close; the sheet does not follow a slow drag. */
+  swipeGesture(): void {
+    if (this.drag || !this.sheetBox || !this.dragBar) {
+      return;
+    }
+    this.drag = new SheetDrag(this.sheetBox.nativeElement, () => void this.close('close'), false);
+    this.drag.attach(this.gestures, this.dragBar.nativeElement);
+  }
+
+  async chatPersonal(): Promise<void> {
+    const sheetIndex = (await this.navigationService.stackNames()).length - 1;
+    let roomId: unknown;
+    try {
+      const answer = await firstValueFrom(this.chatServiceProvider.createRooms('personal', { employeeId: this.sendTo?.['empId'] }));
+      roomId = roomIdOf(answer);
+    } catch {
+      return;
+    }
+    this.joinRoom(roomId);
+    const pushed = await this.navigationService.push('ChatPersonalPage', { roomId, employee: this.sendTo, chatType: 'personal' });
+    if (!pushed) {
+      return;
+    }
+    if (this.asPage) {
+      // going back from the chat returns to the page below the sheet
+      await this.navigationService.removeIndex(sheetIndex);
+    } else {
+      await this.close(undefined);
+    }
+  }
+
+  /** The room page joins its own room when it opens. */
+  joinRoom(_roomId: unknown): void {}
+
+  closeSheet(): void {
+    void this.close('close');
+  }
+
+  private async close(value: unknown): Promise<void> {
+    if (this.asPage) {
+      await this.navigationService.pop();
+    } else {
+      await this.modalController.dismiss(value).catch(() => undefined);
+    }
+  }
+}

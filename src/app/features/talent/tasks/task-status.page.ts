@@ -1,0 +1,165 @@
+import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import {
+  IonBackButton, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonInput, IonItem, IonSelect, IonSelectOption, IonTitle, IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { archiveOutline, attachOutline, documentOutline, documentTextOutline, gridOutline, imageOutline } from 'ionicons/icons';
+import { ImageComponent } from '../../../core/components/image-component/image.component';
+import { Events } from '../../../core/events/events.service';
+import { NestApiProvider } from '../../../core/http/nest-api.provider';
+import { LoadingController } from '../../../core/ionic/loading.controller';
+import { NavigationService } from '../../../core/navigation/navigation.service';
+import { AlertService } from '../../../core/services/alert.service';
+import { AppPreferences } from '../../../core/services/app-preferences.service';
+import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
+import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
+import { TaskAndFeedbackBloc, TaskPickedFile } from '../../home/company-hub/task-and-feedback.bloc';
+import { GamificationProvider } from '../../home/services/gamification.provider';
+import { TASK_RELOAD_TOPIC, isFinishedStatus, statusUpdate } from './task-rules';
+
+export interface TaskAttachment {
+  imagesName: string;
+  type: 'image' | 'file' | string;
+  taskCode?: unknown;
+  options?: string;
+}
+
+export interface TaskRecord {
+  taskCode: unknown;
+  statusTask: unknown;
+  relImages: TaskAttachment[];
+  [key: string]: unknown;
+}
+
+export interface TaskDetailRow {
+  typeFieldDetail: { name: string };
+  value: string;
+}
+
+export const TASK_STATUSES: readonly { value: number; label: string }[] = [
+  { value: 0, label: 'Open' },
+  { value: 1, label: 'In Progress' },
+  { value: 2, label: 'Done' },
+];
+
+/** The assignee sets a task's status and completion date, adds files and saves. */
+@Component({
+  selector: 'page-task-status',
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonItem, IonSelect, IonSelectOption, IonInput, IonButton, IonIcon,
+    TranslatePipe, BvxHeaderComponent, BvxContentComponent, ImageComponent,
+  ],
+  templateUrl: './task-status.page.html',
+  styleUrl: './task-status.page.scss',
+})
+export class TaskStatusPage implements OnInit {
+  private taskAndFeedbackBloc = inject(TaskAndFeedbackBloc);
+  private appPreferences = inject(AppPreferences);
+  private gamificationProvider = inject(GamificationProvider);
+  private loadingController = inject(LoadingController);
+  private alertService = inject(AlertService);
+  private nestApiProvider = inject(NestApiProvider);
+  private navigationService = inject(NavigationService);
+  private events = inject(Events);
+  private translate = inject(TranslateService);
+  private cdr = inject(ChangeDetectorRef);
+
+  @Input() task: TaskRecord = { taskCode: '', statusTask: 0, relImages: [] };
+  @Input() detailRows: TaskDetailRow[] = [];
+
+  readonly statuses = TASK_STATUSES;
+  completionDate = '';
+  picture: TaskPickedFile[] = [];
+  userId: unknown = '';
+  userName: unknown = '';
+  showGamification = false;
+  saving = false;
+
+  constructor() {
+    addIcons({ attachOutline, documentOutline, documentTextOutline, gridOutline, archiveOutline, imageOutline });
+  }
+
+  ngOnInit(): void {
+    if (!Array.isArray(this.task?.relImages)) {
+      this.task = { ...(this.task ?? {}), relImages: [] } as TaskRecord;
+    }
+    void this.ionViewDidLoad();
+  }
+
+  async ionViewDidLoad(): Promise<void> {
+    const auth = (await this.appPreferences.getAuth<Record<string, unknown>>()) ?? {};
+    this.userId = auth['userId'];
+    this.userName = auth['userName'];
+    const menu = (auth['menu'] ?? {}) as Record<string, unknown>;
+    this.showGamification = menu['gamification'] === true;
+  }
+
+  get statusValue(): number | null {
+    const n = Number(this.task.statusTask);
+    return this.task.statusTask === '' || this.task.statusTask === null || Number.isNaN(n) ? null : n;
+  }
+
+  setStatus(value: unknown): void {
+    this.task.statusTask = value;
+  }
+
+  async save(): Promise<void> {
+    if (this.saving) {
+      return;
+    }
+    this.saving = true;
+    const loading = await this.loadingController.create({ message: this.translate.instant('Please wait...') }).catch(() => null);
+    await loading?.present();
+    try {
+      const record = statusUpdate(this.task.taskCode, this.task.statusTask, this.completionDate);
+      const answer = await this.taskAndFeedbackBloc.saveStatusTask(this.picture, record);
+      if (isFinishedStatus(this.task.statusTask) && this.showGamification) {
+        void this.gamificationProvider.checkAchievement('taskFinisher');
+      }
+      await loading?.dismiss();
+      this.events.publish(TASK_RELOAD_TOPIC);
+      await this.alertService.createVexa(this.translate.instant(String(answer?.message ?? '')));
+      await this.navigationService.pop();
+    } catch (error) {
+      await loading?.dismiss();
+      await this.nestApiProvider.responseError(error);
+    } finally {
+      this.saving = false;
+      this.cdr.markForCheck();
+    }
+  }
+
+  async takeFile(): Promise<void> {
+    try {
+      const picked = await this.taskAndFeedbackBloc.takeFile();
+      this.picture.push(picked);
+      this.task.relImages.push({ imagesName: picked.data, type: 'file', options: picked.options });
+    } catch (error) {
+      if ((error as Error)?.name !== 'CancelledError') {
+        await this.nestApiProvider.responseError(error);
+      }
+    }
+    this.cdr.markForCheck();
+  }
+
+  async download(imagesName: string): Promise<void> {
+    const loading = await this.loadingController.create({}).catch(() => null);
+    await loading?.present();
+    try {
+      await this.taskAndFeedbackBloc.download(imagesName);
+      await loading?.dismiss();
+    } catch (error) {
+      await loading?.dismiss();
+      await this.nestApiProvider.responseError(error);
+    }
+  }
+
+  fileIcon(item: TaskAttachment): string {
+    return this.taskAndFeedbackBloc.getIconFile(item.imagesName, item.options);
+  }
+
+  imageType(item: TaskAttachment): string {
+    return item.taskCode ? 'PST' : '';
+  }
+}

@@ -1,0 +1,88 @@
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { IonFooter, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonLabel, IonList, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { checkmark, checkmarkCircle } from 'ionicons/icons';
+import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
+import { PLACEHOLDER_ROWS } from './view-rules';
+
+/**
+ * The training and task selection lists: chosen rows carry a mark at their
+ * right edge ("single" for the paged list, "circle" for the filter step and the
+ * plain selection list); the paged list loads more at its end, the filter step
+ * moves on with "Next".
+ */
+@Component({
+  selector: 'page-check-rows',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonList, IonItem, IonLabel, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonFooter, IonToolbar, TranslatePipe, PageNoRecordComponent],
+  template: `
+    @if (loading) {
+      <div class="placeholder-box" data-testid="check-rows-placeholder">
+        @for (i of placeholderRows; track i) {
+          <div class="placeholder-row"><div class="sk"></div><div class="sk short"></div></div>
+        }
+      </div>
+    } @else {
+      <ion-list lines="full">
+        @for (row of rows; track $index) {
+          <ion-item button data-testid="check-row" (click)="toggle.emit(row)">
+            <ion-label>{{ labelOf(row) }}</ion-label>
+            @if (row[chosenKey]) {
+              @if (mark === 'single') {
+                <ion-icon slot="end" class="rxicon-checksingle" name="checkmark" color="primary" data-testid="check-mark"></ion-icon>
+              } @else {
+                <ion-icon slot="end" name="checkmark-circle" color="primary" data-testid="check-mark"></ion-icon>
+              }
+            }
+          </ion-item>
+        } @empty {
+          <page-no-record></page-no-record>
+        }
+      </ion-list>
+      @if (paged) {
+        <ion-infinite-scroll (ionInfinite)="doInfinite.emit($event)">
+          <ion-infinite-scroll-content loadingSpinner="bubbles"></ion-infinite-scroll-content>
+        </ion-infinite-scroll>
+      }
+    }
+    @if (withNext) {
+      <ion-footer class="next-bar">
+        <ion-toolbar>
+          <button type="button" class="next-action" data-testid="check-rows-next" (click)="nextFilter.emit()">{{ 'Next' | translate }}</button>
+        </ion-toolbar>
+      </ion-footer>
+    }
+  `,
+  styles: `
+    .placeholder-box { padding: 8px 16px; }
+    .placeholder-row { padding: 10px 0; border-bottom: 1px solid var(--color-light); }
+    .sk { height: 12px; border-radius: 6px; background: #e9edf2; margin: 4px 0; width: 70%; }
+    .sk.short { width: 40%; }
+    .next-bar ion-toolbar { --background: var(--ion-color-primary, #1f6feb); }
+    .next-action { display: block; width: 100%; border: 0; background: transparent; color: #fff; font: inherit; font-weight: 600; padding: 12px; cursor: pointer; }
+  `,
+})
+export class CheckRowsComponent {
+  @Input() rows: Record<string, unknown>[] = [];
+  @Input() labelKey = 'name';
+  @Input() chosenKey = 'isChecked';
+  @Input() mark: 'single' | 'circle' = 'circle';
+  @Input() loading = false;
+  @Input() paged = false;
+  @Input() withNext = false;
+  @Output() toggle = new EventEmitter<Record<string, unknown>>();
+  @Output() doInfinite = new EventEmitter<Event>();
+  @Output() nextFilter = new EventEmitter<void>();
+
+  readonly placeholderRows = PLACEHOLDER_ROWS;
+
+  constructor() {
+    addIcons({ checkmark, checkmarkCircle });
+  }
+
+  labelOf(row: Record<string, unknown>): string {
+    const value = row?.[this.labelKey];
+    return value === null || value === undefined ? '' : String(value);
+  }
+}

@@ -1,0 +1,40 @@
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { IonSelect, IonSelectOption } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { labelledOptions, namedOptions } from './view-rules';
+
+/**
+ * A select over option records: "labelled" keeps each value as it is and
+ * translates its label; "named" gives each value as text and shows its name as it is.
+ */
+@Component({
+  selector: 'page-option-select',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonSelect, IonSelectOption, TranslatePipe],
+  template: `
+    <ion-select [label]="label | translate" labelPlacement="stacked" interface="popover" [value]="value" (ionChange)="changed.emit($any($event).detail.value)">
+      @if (mode === 'labelled') {
+        @for (o of labelled; track $index) {
+          <ion-select-option [value]="o.value">{{ o.label | translate }}</ion-select-option>
+        }
+      } @else {
+        @for (o of named; track $index) {
+          <ion-select-option [value]="o.value">{{ o.name }}</ion-select-option>
+        }
+      }
+    </ion-select>
+  `,
+})
+export class OptionSelectComponent {
+  @Input() mode: 'labelled' | 'named' = 'labelled';
+  @Input() label = '';
+  @Input() value: unknown;
+  @Input() set items(list: unknown) {
+    this.labelled = labelledOptions(list);
+    this.named = namedOptions(list);
+  }
+  @Output() changed = new EventEmitter<unknown>();
+
+  labelled: { value: unknown; label: string }[] = [];
+  named: { value: string; name: string }[] = [];
+}

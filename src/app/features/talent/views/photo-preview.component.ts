@@ -1,0 +1,57 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, Input, Output, inject } from '@angular/core';
+import { IonButton, IonIcon } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { videocamOutline } from 'ionicons/icons';
+import { GlobalService } from '../../../core/services/global.service';
+import { WebcamComponent, WebcamSubmit } from '../tasks/webcam/webcam.component';
+
+/** The chosen photo as the preview layer's background, with the web camera to take another. */
+@Component({
+  selector: 'page-photo-preview',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonButton, IonIcon, TranslatePipe, WebcamComponent],
+  template: `
+    @if (isWebcam) {
+      <div class="photo-webcam"><webcam-component (submit)="taken($event)" (cancel)="isWebcam = false"></webcam-component></div>
+    } @else {
+      <div class="photo-layer" data-testid="photo-preview" [style.background-image]="background">
+        @if (!selectedPhoto) {
+          <span>{{ 'No photo yet' | translate }}</span>
+        }
+      </div>
+      <ion-button fill="outline" size="small" data-testid="photo-preview-webcam" (click)="isWebcam = true">
+        <ion-icon slot="start" name="videocam-outline"></ion-icon>{{ 'Take Photo' | translate }}
+      </ion-button>
+    }
+  `,
+  styles: `
+    .photo-layer { height: 180px; border-radius: 12px; background-color: var(--color-light); background-size: cover; background-position: center;
+      display: flex; align-items: center; justify-content: center; color: var(--color-medium); margin-bottom: 8px; }
+    .photo-webcam { height: 380px; }
+  `,
+})
+export class PhotoPreviewComponent {
+  private globalService = inject(GlobalService);
+  private cdr = inject(ChangeDetectorRef);
+
+  @Input() selectedPhoto = '';
+  @Output() photo = new EventEmitter<WebcamSubmit>();
+  isWebcam = false;
+
+  constructor() {
+    addIcons({ videocamOutline });
+  }
+
+  get background(): string {
+    const address = this.globalService.pathImage(this.selectedPhoto);
+    return address ? `url("${address.replace(/"/g, '%22')}")` : 'none';
+  }
+
+  taken(value: WebcamSubmit): void {
+    this.selectedPhoto = value.base64Image;
+    this.isWebcam = false;
+    this.photo.emit(value);
+    this.cdr.markForCheck();
+  }
+}
