@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../testing/providers';
+import { NestApiProvider } from '../http/nest-api.provider';
+import { NestAuthProvider } from '../http/nest-auth.provider';
 import { AppSettingsService } from '../settings/app-settings.service';
 import { SocketRoomService, parseRoomFrame } from './socket-room.service';
 
@@ -43,5 +45,27 @@ describe('SocketRoomService', () => {
     fake.onmessage?.({ data: '{"event":"uploadEmpNo","data":"done"}' } as MessageEvent);
     fake.onmessage?.({ data: '{"nsp":"message-new-leave-upload","event":"uploadEmpNo","data":"x"}' } as MessageEvent);
     expect(got).toEqual(['done', 'nsp:x']);
+  });
+
+  it.each<[string, string, boolean]>([
+    ['a socket on a back-end host gets the token first', 'https://hr.example.com/socket', true],
+    ['a socket elsewhere never sees it', 'https://elsewhere.example.org/socket', false],
+  ])('%s', (_name, url, sendsToken) => {
+    TestBed.configureTestingModule({ providers: [...provideTestCore()] });
+    TestBed.inject(NestApiProvider).setGopathNew('https://hr.example.com/nest');
+    TestBed.inject(NestAuthProvider).setAccessToken('tok-1');
+    vi.spyOn(TestBed.inject(AppSettingsService), 'extra').mockImplementation(<T>(key: string, fallback: T) => (key === 'socketUrl' ? (url as T) : fallback));
+    const rooms = TestBed.inject(SocketRoomService);
+    const fake = new FakeSocket();
+    rooms.useFactory(() => fake as unknown as WebSocket);
+    rooms.emit('room-join', 'uploadEmpNo-DEMO');
+    fake.readyState = 1;
+    fake.onopen?.();
+    const join = '{"event":"room-join","data":"uploadEmpNo-DEMO"}';
+    if (sendsToken) {
+      expect(fake.sent).toEqual(['{"event":"authenticate","data":{"token":"tok-1"}}', join]);
+    } else {
+      expect(fake.sent.some((t) => t.includes('tok-1'))).toBe(false);
+    }
   });
 });

@@ -1,5 +1,6 @@
 import { Injectable, NgZone, OnDestroy, inject } from '@angular/core';
 import { Observable, Subject, filter, map } from 'rxjs';
+import { NestAuthProvider } from '../http/nest-auth.provider';
 import { UrlSafetyService } from '../security/url-safety.service';
 import { AppSettingsService } from '../settings/app-settings.service';
 import { SOCKET_URL_SETTING, socketAddress } from './socket.service';
@@ -30,6 +31,9 @@ export interface RoomClient {
 
 type SocketFactory = (url: string) => WebSocket;
 
+/** The first frame on a back-end socket: who is connected, so the server can check room joins. */
+export const AUTHENTICATE_EVENT = 'authenticate';
+
 /**
  * The room-capable real-time client: `emit` sends an event (e.g. "room-join" with a room name), `on` gives the
  * events of that name, `of(namespace)` the same within a namespace. Frames sent before the connection opens wait
@@ -40,6 +44,7 @@ export class SocketRoomService implements RoomClient, OnDestroy {
   private settings = inject(AppSettingsService);
   private urlSafety = inject(UrlSafetyService);
   private zone = inject(NgZone);
+  private nestAuth = inject(NestAuthProvider);
   private socket: WebSocket | null = null;
   private pending: string[] = [];
   private frames$ = new Subject<RoomFrame>();
@@ -98,9 +103,14 @@ export class SocketRoomService implements RoomClient, OnDestroy {
       this.socket = null;
       return false;
     }
+    // the session token goes only to a socket on one of our back-end hosts, first of all frames
+    const token = this.urlSafety.isBackendHost(address.replace(/^ws/i, 'http')) ? this.nestAuth.getAccessToken() : '';
     this.socket.onopen = () => {
       const waiting = this.pending;
       this.pending = [];
+      if (token) {
+        this.socket?.send(JSON.stringify({ event: AUTHENTICATE_EVENT, data: { token } }));
+      }
       waiting.forEach((t) => this.socket?.send(t));
     };
     this.socket.onmessage = (message: MessageEvent) => {

@@ -57,7 +57,8 @@ export class UploadAttachmentProvider {
 
   async runUploadRX6(job: UploadJob, naming?: UploadNaming): Promise<{ RESULT: boolean; SERVERFILE: string }> {
     const data = await this.send('rx6s/storage/uploadAttachment', job, naming);
-    return { RESULT: data?.RESULT === true || data?.RESULT === 'true', SERVERFILE: String(data?.SERVERFILE ?? '') };
+    // only a plain true means stored; a text "true" is not taken as success
+    return { RESULT: data?.RESULT === true, SERVERFILE: String(data?.SERVERFILE ?? '') };
   }
 
   /** Where the attachment a user sent with a request can be fetched (no token in it). */

@@ -168,7 +168,8 @@ export const FEED_ROUTES: readonly FeedRoute[] = [
       if (looseEquals(status, 3)) {
         let again = false;
         try {
-          const reply = await ask('declarationResubmit', { companyId: 1 });
+          // the signed-in user's company, never a fixed one
+          const reply = await ask('declarationResubmit', { companyId: ctx.login.companyid });
           again = reply === true || record(reply)?.['data'] === true;
         } catch {
           again = false;

@@ -181,10 +181,11 @@ describe('feed routing', () => {
     for (const resubmit of [{ data: false }, new Error('down')]) {
       pushed = [];
       answers = { feedDeclaration: { data: { requestNo: 'DC-1', tcltrequest: { status: 3 } } }, declarationResubmit: resubmit };
-      await open(requestItem('ONDUTY DECLARATION REQUEST'));
+      await open(requestItem('ONDUTY DECLARATION REQUEST'), { companyId: 7 });
       expect(pushed.map((p) => [p.page, p.params['checkBtn']])).toEqual([['DeclarationHistoryPage', undefined]]);
     }
-    expect(asked.filter((a) => a.name === 'declarationResubmit').map((a) => a.arg)).toEqual([{ companyId: 1 }, { companyId: 1 }]);
+    // the check asks about the signed-in user's company
+    expect(asked.filter((a) => a.name === 'declarationResubmit').map((a) => a.arg)).toEqual([{ companyId: 7 }, { companyId: 7 }]);
   });
 
   it('warns, and opens nothing, for a kind whose menu flag is missing', async () => {
