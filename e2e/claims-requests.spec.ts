@@ -143,6 +143,24 @@ test.describe('claim lists', () => {
   });
 });
 
+test.describe('claim form cancel', () => {
+  test('the requester confirms, gives the reason and the cancel goes out as action 4 with it', async ({ page }) => {
+    await signInAs(page, EMPLOYEE);
+    await openClaimPage(page, 'Waiting claim form CR-2024-0001');
+    await top(page).getByTestId('cancel-request').click();
+    await page.locator('ion-alert').filter({ hasText: 'Are you sure want to cancel this request?' }).locator('button.alert-button').filter({ hasText: /yes/i }).click();
+    const prompt = page.locator('ion-alert').filter({ hasText: 'Reason for cancel' });
+    await expect(prompt).toBeVisible();
+    await prompt.locator('button.alert-button').filter({ hasText: 'OK' }).click();
+    await expect(prompt).toBeVisible();
+    await prompt.locator('input').fill('Bought twice');
+    await prompt.locator('button.alert-button').filter({ hasText: 'OK' }).click();
+    await expect.poll(async () => (await received(page, 'request-approve')).map((r) => r.body)).toEqual([
+      expect.objectContaining({ reqNo: 'CR-2024-0001', action: 4, notes: 'Bought twice' }),
+    ]);
+  });
+});
+
 test.describe('claim cancellation', () => {
   test('picked lines give the totals per currency; a paid claim refuses with a toast', async ({ page }) => {
     await signInAs(page, EMPLOYEE);
