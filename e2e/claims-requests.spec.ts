@@ -96,6 +96,11 @@ test.describe('claim receipts', () => {
     await top(page).getByTestId('item-location').click();
     await page.locator('ion-modal').getByTestId('map-latitude').locator('input').fill('-6.2');
     await page.locator('ion-modal').getByTestId('map-longitude').locator('input').fill('106.8');
+    // the configured map service shows the typed place
+    await expect(page.locator('ion-modal').getByTestId('static-map')).toHaveAttribute('src', /center=-6\.2,106\.8/);
+    if (process.env['CLAIM_SHOTS']) {
+      await page.screenshot({ path: `${process.env['CLAIM_SHOTS']}/claim-map-${page.viewportSize()?.width}.png` });
+    }
     await page.locator('ion-modal').getByTestId('map-pick').click();
     await expect(top(page).getByTestId('item-address')).toHaveText('Jl. M.H. Thamrin No. 1, Jakarta');
     await top(page).getByTestId('item-save').click();
@@ -123,6 +128,36 @@ test.describe('claim lists', () => {
     await top(page).locator('ion-back-button').click();
     await top(page).getByTestId('claim-row').filter({ hasText: 'Receipt 01' }).click();
     await expect(top(page).getByTestId('receipt-save')).toBeVisible();
+    // the stored picture shows above its link, fetched from the claim store
+    const stored = top(page).getByTestId('receipt-stored-picture').locator('img');
+    await expect(stored).toHaveAttribute('src', /^blob:/);
+    await expect.poll(() => stored.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+    await expect(top(page).getByTestId('receipt-stored')).toBeVisible();
+    if (process.env['CLAIM_SHOTS']) {
+      for (const size of [{ width: 390, height: 844 }, { width: 1366, height: 768 }]) {
+        await page.setViewportSize(size);
+        await page.waitForTimeout(300);
+        await page.screenshot({ path: `${process.env['CLAIM_SHOTS']}/receipt-edit-${size.width}.png` });
+      }
+    }
+  });
+});
+
+test.describe('claim form cancel', () => {
+  test('the requester confirms, gives the reason and the cancel goes out as action 4 with it', async ({ page }) => {
+    await signInAs(page, EMPLOYEE);
+    await openClaimPage(page, 'Waiting claim form CR-2024-0001');
+    await top(page).getByTestId('cancel-request').click();
+    await page.locator('ion-alert').filter({ hasText: 'Are you sure want to cancel this request?' }).locator('button.alert-button').filter({ hasText: /yes/i }).click();
+    const prompt = page.locator('ion-alert').filter({ hasText: 'Reason for cancel' });
+    await expect(prompt).toBeVisible();
+    await prompt.locator('button.alert-button').filter({ hasText: 'OK' }).click();
+    await expect(prompt).toBeVisible();
+    await prompt.locator('input').fill('Bought twice');
+    await prompt.locator('button.alert-button').filter({ hasText: 'OK' }).click();
+    await expect.poll(async () => (await received(page, 'request-approve')).map((r) => r.body)).toEqual([
+      expect.objectContaining({ reqNo: 'CR-2024-0001', action: 4, notes: 'Bought twice' }),
+    ]);
   });
 });
 

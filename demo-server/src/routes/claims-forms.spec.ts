@@ -28,6 +28,14 @@ describe('demo claim receipts, lists, cancellations and loan detail', () => {
     expect((await get('/nest/claim/listClaim?skip=-1&limit=10')).statusCode).toBe(400);
   });
 
+  it('the legacy claim interface pages the same lists as bare lists', async () => {
+    expect(await (await get('/legacy/api/RXClaimRequests/getListClaim?skip=0&limit=10')).json()).toHaveLength(10);
+    expect(await (await get('/legacy/api/RXClaimRequests/getListClaim?skip=10&limit=10')).json()).toHaveLength(5);
+    const forms = (await get('/legacy/api/RXClaimRequests/getListClaimForm?skip=0&limit=10')).json();
+    expect(Array.isArray(forms) && forms.length > 0).toBe(true);
+    expect((await get('/legacy/api/RXClaimRequests/getListClaimForm?skip=0&limit=99')).statusCode).toBe(400);
+  });
+
   it.each([
     [{ amount: '12.5', currencyCode: 'USD', reimCode: 'TRAVEL' }, 200, '187500.00'],
     [{ amount: '12.5', currencyCode: 'IDR', reimCode: 'GIFT' }, 200, '0.00'],

@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { DemoContext } from '../context';
 import { pdfWithText } from '../demo-pdf';
+import { demoMapPng } from './pb-maps';
 import { requireUser, type RouteModule } from '../route-module';
 import { claimRequests, type ClaimRequest } from './claims';
 import { NO_PERMISSION, currentApprover, type LeaveRequest } from './leave';
@@ -178,6 +179,27 @@ const routes: RouteModule = (app, ctx) => {
     return rows ? { data: rows, message: '' } : reply.code(400).send({ data: null, message: 'Bad paging' });
   });
 
+  // the legacy claim interface answers bare lists, refusals as { error: { message } }
+  app.get('/legacy/api/RXClaimRequests/getListClaim', async (req, reply) => {
+    const user = signedIn(req, reply);
+    if (!user) {
+      return reply;
+    }
+    ctx.record('legacy-claim-list', req);
+    const rows = page(tables().receipts.filter((r) => r.requestby === user).map((r) => ({ ...r, trmdreimrequestdetail: { cost: r.amount } })), req);
+    return rows ?? reply.code(400).send({ error: { message: 'Bad paging' } });
+  });
+  app.get('/legacy/api/RXClaimRequests/getListClaimForm', async (req, reply) => {
+    const user = signedIn(req, reply);
+    if (!user) {
+      return reply;
+    }
+    ctx.record('legacy-claim-form-list', req);
+    const cancelled = new Set(tables().cancellations.map((c) => c.reimrequestNo));
+    const rows = page(tables().forms.filter((f) => f.requestby === user).map((f) => ({ ...f, hasCancel: cancelled.has(f.requestNo) })), req);
+    return rows ?? reply.code(400).send({ error: { message: 'Bad paging' } });
+  });
+
   app.get('/nest/claim/listClaimForm', async (req, reply) => {
     const user = signedIn(req, reply);
     if (!user) {
@@ -338,6 +360,10 @@ const routes: RouteModule = (app, ctx) => {
     const file = text((req.params as Record<string, unknown>)['file']);
     if (!tables().receipts.some((r) => r.photodb === file)) {
       return reply.code(404).send({ data: null, message: 'File not found' });
+    }
+    // stored pictures come back as pictures, so the receipt form can show them
+    if (/\.(png|jpe?g)$/i.test(file)) {
+      return reply.header('Content-Type', 'image/png').send(demoMapPng(96));
     }
     return reply.header('Content-Type', 'application/pdf').send(pdfWithText(`Receipt ${file}`));
   });

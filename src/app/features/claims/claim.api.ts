@@ -118,6 +118,14 @@ export class RXClaimRequestApi {
   getHospitalName(query: { doctorhospitalCode: string }): Observable<unknown> {
     return this.calls.legacy('GET', 'RXClaimRequests/getHospitalName', query);
   }
+  /** One page of the signed-in employee's claims; the answer is the list itself. */
+  getListClaim(query: { skip: number; limit: number }): Observable<unknown> {
+    return this.calls.legacy('GET', 'RXClaimRequests/getListClaim', query);
+  }
+  /** One page of the signed-in employee's claim forms; the answer is the list itself. */
+  getListClaimForm(query: { skip: number; limit: number }): Observable<unknown> {
+    return this.calls.legacy('GET', 'RXClaimRequests/getListClaimForm', query);
+  }
   /** The company's currencies under `hasil`. */
   getCurrencyList(query: { companyCode: string }): Observable<{ hasil?: unknown }> {
     return this.calls.legacy('GET', 'RXClaimRequests/getCurrencyList', query);

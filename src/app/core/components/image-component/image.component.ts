@@ -42,7 +42,8 @@ export class ImageComponent implements OnChanges, OnDestroy {
       return;
     }
     try {
-      const store = await this.storagePath.getStorageCustom(this.container());
+      // claim attachments sit in the company's claim store
+      const store = this.type === 'CLAIM' ? await this.storagePath.getStorageClaimNest() : await this.storagePath.getStorageCustom(this.container());
       if (ticket !== this.request) {
         return;
       }

@@ -15,6 +15,13 @@ import { ClaimApi, RXClaimRequestApi } from '../claim.api';
 import { LoanDetailPage } from '../loan/loan-detail.page';
 import { ClaimItemFormPage } from '../receipts/claim-item-form.page';
 import { ClaimListPage } from '../lists/claim-list.page';
+import { ClaimMapPage } from '../receipts/claim-map.page';
+import { ClaimReceiptFormPage } from '../receipts/claim-receipt-form.page';
+import { ActionSheetController } from '../../../core/ionic/action-sheet.controller';
+import { PlatformService } from '../../../core/platform/platform.service';
+import { PermissionCheckProvider } from '../../../core/services/permission-check.service';
+import { FileUploaderProvider } from '../../../core/services/upload.service';
+import { AppSettingsService } from '../../../core/settings/app-settings.service';
 import { ClaimRequestDetailPage, PAID_CLAIM } from './claim-request-detail.page';
 
 function setUp(extra: unknown[] = []) {
@@ -90,6 +97,28 @@ describe('claim request detail: legacy decisions, paid claims, cancellation rows
     expect(deps.nav.push).toHaveBeenLastCalledWith('claimCancelationEditPage', expect.objectContaining({ requestNo: 'CC-2', status: 4 }));
   });
 
+  it.each<[string, boolean, boolean, string | null, string | null]>([
+    ['a claim request: no reason asked', false, true, 'why', ''],
+    ['a claim form: the reason becomes the note', true, true, 'Bought twice', 'Bought twice'],
+    ['a claim form, "Cancel" on the reason: nothing sent', true, true, null, null],
+    ['"No" on the confirmation: nothing asked or sent', true, false, 'why', null],
+  ])('cancel of %s', async (_name, formMode, confirmed, reason, sentNote) => {
+    Object.assign(page, { formMode, popBack: 'ClaimFormDetailPage' });
+    deps.alert.confirmMessage.mockResolvedValueOnce(confirmed);
+    deps.flow.reasonPrompt.mockResolvedValueOnce(reason as string);
+    await page.cancel();
+    expect(deps.flow.reasonPrompt).toHaveBeenCalledTimes(formMode && confirmed ? 1 : 0);
+    if (formMode && confirmed) {
+      expect(deps.flow.reasonPrompt).toHaveBeenCalledWith('Reason for cancel');
+    }
+    if (sentNote === null) {
+      expect(deps.flow.sendDecision).not.toHaveBeenCalled();
+    } else {
+      expect(deps.flow.sendDecision).toHaveBeenCalledWith({ reqNo: 'CR-1', requestfor: 'E100', action: 4, notes: sentNote }, 'ClaimFormDetailPage');
+      expect(page.remarkCancel).toBe(formMode ? sentNote : '');
+    }
+  });
+
   it('answering no to the draft deletion sends nothing and leaves the action enabled', async () => {
     const api = TestBed.inject(ClaimApi) as unknown as Record<string, unknown>;
     api['deleteDraft'] = vi.fn(() => of({ message: 'ok' }));
@@ -159,6 +188,93 @@ describe('claim list paging', () => {
     await page.doInfiniteclaim({ target: { complete } });
     expect(api.getListClaimNew).toHaveBeenCalledTimes(2);
     expect(complete).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('claim lists on the legacy claim interface', () => {
+  it('pages through the bare lists with the same skip and limit', async () => {
+    const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ reimrequestId: `L${i}` }));
+    const legacy = { getListClaim: vi.fn((q: { skip: number }) => of(q.skip === 0 ? rows(10) : rows(5))), getListClaimForm: vi.fn(() => of(rows(3))) };
+    const api = { getListClaimNew: vi.fn(), getListClaimFormNew: vi.fn() };
+    setUp([{ provide: ClaimApi, useValue: api }, { provide: RXClaimRequestApi, useValue: legacy }]);
+    vi.spyOn(TestBed.inject(NestApiProvider), 'isGoPathNewExist').mockResolvedValue(false);
+    const page = TestBed.runInInjectionContext(() => new ClaimListPage());
+    await page.ngOnInit();
+    expect(page.claimForms).toHaveLength(3);
+    await page.doInfiniteclaim({ target: { complete: vi.fn() } });
+    expect(legacy.getListClaim).toHaveBeenLastCalledWith({ skip: 10, limit: 10 });
+    expect(page.claims).toHaveLength(15);
+    expect(api.getListClaimNew).not.toHaveBeenCalled();
+  });
+});
+
+describe('receipt attachment on a device', () => {
+  it.each<[string, boolean, number]>([
+    ['a browser opens the file input at once', false, 0],
+    ['a device offers camera, library or a file', true, 1],
+  ])('%s', async (_name, device, sheets) => {
+    const present = vi.fn(async () => undefined);
+    const sheet = { create: vi.fn(async () => ({ present })) };
+    setUp([
+      { provide: ClaimApi, useValue: {} },
+      { provide: ActionSheetController, useValue: sheet },
+      { provide: PlatformService, useValue: { isDevice: () => device } },
+    ]);
+    const page = TestBed.runInInjectionContext(() => new ClaimReceiptFormPage());
+    const click = vi.fn();
+    page.fileInputAttch = { nativeElement: { click } } as never;
+    await page.upload();
+    expect(sheet.create).toHaveBeenCalledTimes(sheets);
+    expect(click).toHaveBeenCalledTimes(device ? 0 : 1);
+    if (device) {
+      const options = sheet.create.mock.calls[0] as unknown as [{ header: string; buttons: { text: string }[] }];
+      expect(options[0].header).toBe('Select action!');
+      expect(options[0].buttons.map((b) => b.text)).toEqual(['Take Photo', 'From Library', 'Select File', 'Cancel']);
+    }
+  });
+
+  it.each<[string, number, boolean]>([
+    ['a camera picture is kept under a generated name', 2048, true],
+    ['a picture over 10 MB is refused', 10_000_001, false],
+  ])('%s', async (_name, size, kept) => {
+    const camera = { getCamera: vi.fn(async () => 'file:///cache/IMG_0001.jpg') };
+    const uploader = { resolvePathNative: vi.fn(async () => new File(['x'], 'IMG_0001.jpg', { type: 'image/jpeg' })) };
+    const deps = setUp([
+      { provide: ClaimApi, useValue: {} },
+      { provide: PermissionCheckProvider, useValue: camera },
+      { provide: FileUploaderProvider, useValue: uploader },
+      { provide: PlatformService, useValue: { isDevice: () => true } },
+    ]);
+    const alert = deps.alert as unknown as Record<string, ReturnType<typeof vi.fn>>;
+    alert['warningAlert'] = vi.fn(async () => true);
+    uploader.resolvePathNative.mockResolvedValueOnce(Object.defineProperty(new File(['x'], 'IMG_0001.jpg', { type: 'image/jpeg' }), 'size', { value: size }));
+    const page = TestBed.runInInjectionContext(() => new ClaimReceiptFormPage());
+    globalThis.URL.createObjectURL ??= () => 'blob:x';
+    await page.takePicture(true);
+    expect(camera.getCamera).toHaveBeenCalledWith(expect.objectContaining({ quality: 100, sourceType: 1, targetWidth: 1280, targetHeight: 1280 }));
+    expect(page.options !== null).toBe(kept);
+    if (kept) {
+      expect(page.options?.fileName).toMatch(/^DEMOX_IMG_\d{8}_u100_[A-Z0-9]{12}\.jpg$/);
+    } else {
+      expect(alert['warningAlert']).toHaveBeenCalled();
+    }
+  });
+});
+
+describe('the claim map', () => {
+  it.each<[string, string, boolean]>([
+    ['a configured map service shows the typed place', 'KEY', true],
+    ['without one only the inputs', '', false],
+  ])('%s', (_name, key, shown) => {
+    setUp();
+    vi.spyOn(TestBed.inject(AppSettingsService), 'extra').mockImplementation(((k: string, fallback: unknown) => (k === 'staticMapKey' ? key : fallback)) as never);
+    const page = TestBed.runInInjectionContext(() => new ClaimMapPage());
+    Object.assign(page, { latitude: '-6.2', longitude: '106.8' });
+    expect(page.mapConfigured).toBe(shown);
+    expect(page.shownPlace).toEqual({ latitude: -6.2, longitude: 106.8 });
+    expect(page.shownPlace).toBe(page.shownPlace);
+    page.latitude = '200';
+    expect(page.shownPlace).toBeNull();
   });
 });
 

@@ -83,6 +83,8 @@ export class ClaimRequestDetailPage implements OnInit {
   cancelItemList = 0;
   paidStatus = false;
   showButtonCancel = false;
+  /** The reason typed in the last "Reason for cancel" prompt. */
+  remarkCancel = '';
   title = '';
   isGoPathNewExist = false;
   showButtonApprover: boolean | undefined;
@@ -274,17 +276,40 @@ export class ClaimRequestDetailPage implements OnInit {
     this.cdr.markForCheck();
   }
 
-  /** The requester's cancellation of the whole request, after a confirmation. */
+  /**
+   * The requester's cancellation of the whole request, after a confirmation;
+   * a claim form also asks for the reason first.
+   */
   async cancel(): Promise<void> {
-    if (await this.alertService.confirmMessage('Are you sure want to cancel this request?')) {
+    if (!(await this.alertService.confirmMessage('Are you sure want to cancel this request?'))) {
+      return;
+    }
+    if (this.formMode) {
+      await this.presentPromptCancel({ reqNo: this.requestno, requestfor: this.requestfor });
+    } else {
       await this.cancelReq();
     }
   }
 
-  async cancelReq(): Promise<void> {
+  /** "Reason for cancel": an empty note keeps the prompt open, "Cancel" does nothing. */
+  async presentPromptCancel(record: Row): Promise<void> {
+    const notes = await this.approvalFlow.reasonPrompt('Reason for cancel');
+    if (notes === null) {
+      return;
+    }
+    this.remarkCancel = notes;
+    await this.approveCancel({ ...record, remarkCancel: notes });
+  }
+
+  /** Sends the cancellation with its reason as the note. */
+  approveCancel(record: Row): Promise<void> {
+    return this.cancelReq(typeof record['remarkCancel'] === 'string' ? record['remarkCancel'] : '');
+  }
+
+  async cancelReq(notes = ''): Promise<void> {
     this.isDisabled = true;
     this.cdr.markForCheck();
-    await this.approvalFlow.sendDecision({ reqNo: this.requestno, requestfor: this.requestfor, action: ApprovalAction.Cancel, notes: '' }, this.popBack);
+    await this.approvalFlow.sendDecision({ reqNo: this.requestno, requestfor: this.requestfor, action: ApprovalAction.Cancel, notes }, this.popBack);
     this.isDisabled = false;
     this.cdr.markForCheck();
   }

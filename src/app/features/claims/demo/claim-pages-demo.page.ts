@@ -57,6 +57,7 @@ export class ClaimPagesDemoPage {
         { label: 'Paid claim CR-2024-0004', note: 'Cancellation refused', page: 'ClaimRequestDetailPage', params: { requestNo: 'CR-2024-0004' } },
         { label: 'Claim form CR-2024-0003', note: 'Title from the form history, cancellation offer', page: 'ClaimFormDetailPage', params: { requestNo: 'CR-2024-0003' } },
         { label: 'Draft claim form CR-2024-0005', note: 'Delete the draft', page: 'ClaimFormDetailPage', params: { requestNo: 'CR-2024-0005' } },
+        { label: 'Waiting claim form CR-2024-0001', note: 'Cancel it with a reason', page: 'ClaimFormDetailPage', params: { requestNo: 'CR-2024-0001' } },
         { label: 'Loan history', note: 'Paged loan requests and their payments', page: 'LoanHistoryPage' },
       ],
     },

@@ -16,7 +16,7 @@ import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.compon
 import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
 import { statusName } from '../../requests/approval/approval-rules';
 import { formatAmount } from '../amount';
-import { ClaimApi } from '../claim.api';
+import { ClaimApi, RXClaimRequestApi } from '../claim.api';
 import { Row } from '../claim-lookups.service';
 import { Paging, nextPage, receiptOpening } from '../claim-rules';
 
@@ -38,6 +38,7 @@ const complete = async (event: ScrollEvent) => {
 })
 export class ClaimListPage implements OnInit {
   private claimApi = inject(ClaimApi);
+  private legacyApi = inject(RXClaimRequestApi);
   private nestApiProvider = inject(NestApiProvider);
   private navigationService = inject(NavigationService);
   private cdr = inject(ChangeDetectorRef);
@@ -67,11 +68,12 @@ export class ClaimListPage implements OnInit {
 
   private async fetch(kind: 'forms' | 'claims', paging: Paging): Promise<Row[]> {
     try {
-      // only the new back end serves these lists; the legacy one answers nothing here
-      if (!(await this.nestApiProvider.isGoPathNewExist())) {
-        return [];
-      }
       const query = { skip: paging.skip, limit: paging.limit };
+      if (!(await this.nestApiProvider.isGoPathNewExist())) {
+        // the legacy claim interface answers the list itself
+        const list = await firstValueFrom(kind === 'forms' ? this.legacyApi.getListClaimForm(query) : this.legacyApi.getListClaim(query));
+        return Array.isArray(list) ? (list as Row[]) : [];
+      }
       const answer = await firstValueFrom(kind === 'forms' ? this.claimApi.getListClaimFormNew(query) : this.claimApi.getListClaimNew(query));
       const data = nestData(answer);
       return Array.isArray(data) ? (data as Row[]) : [];

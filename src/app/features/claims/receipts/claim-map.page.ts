@@ -4,7 +4,9 @@ import { IonButton, IonButtons, IonContent, IonHeader, IonInput, IonItem, IonLis
 import { TranslatePipe } from '@ngx-translate/core';
 import { ModalController } from '../../../core/ionic/modal.controller';
 import { DevicePositionService } from '../../../core/platform/geolocation.service';
+import { AppSettingsService } from '../../../core/settings/app-settings.service';
 import { BvxButtonComponent } from '../../../design/bvx-button/bvx-button.component';
+import { MapsImageComponent } from '../../../pagebuilder/widgets/media/maps-share/maps-image.component';
 
 /** A coordinate within its range, or null. */
 export function coordinate(value: unknown, limit: number): number | null {
@@ -14,12 +16,12 @@ export function coordinate(value: unknown, limit: number): number | null {
 
 /**
  * Picks the place of a claim: closes with {latitude, longitude}, or with
- * nothing. Without a map tile service the place is typed (or taken from the
- * device's position).
+ * nothing. The place is typed (or taken from the device's position); with a
+ * map service configured the typed place is shown on the map as well.
  */
 @Component({
   selector: 'page-claim-map',
-  imports: [FormsModule, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonList, IonItem, IonInput, IonNote, TranslatePipe, BvxButtonComponent],
+  imports: [FormsModule, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonList, IonItem, IonInput, IonNote, TranslatePipe, BvxButtonComponent, MapsImageComponent],
   template: `
     <ion-header>
       <ion-toolbar>
@@ -28,6 +30,9 @@ export function coordinate(value: unknown, limit: number): number | null {
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
+      @if (mapConfigured && shownPlace; as place) {
+        <maps-image-component class="map" [location]="place" data-testid="claim-map-picture"></maps-image-component>
+      }
       <ion-list lines="full" data-testid="claim-map">
         <ion-item><ion-input labelPlacement="stacked" label="{{ 'Latitude' | translate }}" inputmode="decimal" [(ngModel)]="latitude" data-testid="map-latitude"></ion-input></ion-item>
         <ion-item><ion-input labelPlacement="stacked" label="{{ 'Longitude' | translate }}" inputmode="decimal" [(ngModel)]="longitude" data-testid="map-longitude"></ion-input></ion-item>
@@ -41,15 +46,33 @@ export function coordinate(value: unknown, limit: number): number | null {
       </div>
     </ion-content>
   `,
-  styles: `.actions { display: flex; gap: 8px; margin-top: 16px; } .actions > bvx-button { flex: 1; } ion-item { --padding-start: 0; }`,
+  styles: `.map { margin: 0 auto 12px; max-width: 300px; } .actions { display: flex; gap: 8px; margin-top: 16px; } .actions > bvx-button { flex: 1; } ion-item { --padding-start: 0; }`,
 })
 export class ClaimMapPage {
   private modalController = inject(ModalController);
   private geolocation = inject(DevicePositionService);
+  private settings = inject(AppSettingsService);
 
   latitude = '';
   longitude = '';
   invalid = false;
+  /** A map picture needs the map service's key in the settings. */
+  readonly mapConfigured = !!this.settings.extra<string>('staticMapKey', '');
+
+  /** The typed place once both parts are valid; the map follows it. */
+  get shownPlace(): { latitude: number; longitude: number } | null {
+    const latitude = coordinate(this.latitude, 90);
+    const longitude = coordinate(this.longitude, 180);
+    if (latitude === null || longitude === null) {
+      return null;
+    }
+    if (this.lastPlace?.latitude !== latitude || this.lastPlace?.longitude !== longitude) {
+      // one object per place, so the map is asked again only when the place changes
+      this.lastPlace = { latitude, longitude };
+    }
+    return this.lastPlace;
+  }
+  private lastPlace: { latitude: number; longitude: number } | null = null;
 
   async useDevice(): Promise<void> {
     try {

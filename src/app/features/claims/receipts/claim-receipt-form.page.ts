@@ -1,14 +1,20 @@
-import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, Input, OnInit, ViewChild, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
   IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonItem, IonList, IonSelect, IonSelectOption, IonTitle, IonToolbar,
 } from '@ionic/angular/standalone';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { attachOutline, cameraOutline, closeCircle } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
+import { ImageComponent } from '../../../core/components/image-component/image.component';
 import { attachmentFileName, isBrowserImage, TEN_MILLION_BYTES, FILE_TOO_LARGE } from '../../../core/files/attachment-name';
+import { ActionSheetController } from '../../../core/ionic/action-sheet.controller';
+import { PlatformService } from '../../../core/platform/platform.service';
 import { AppPreferences } from '../../../core/services/app-preferences.service';
+import { GlobalService } from '../../../core/services/global.service';
+import { PermissionCheckProvider } from '../../../core/services/permission-check.service';
+import { FileUploaderProvider } from '../../../core/services/upload.service';
 import { AlertService, errorText } from '../../../core/services/alert.service';
 import { FileDownloaderProvider } from '../../../core/services/file-downloader.service';
 import { MessageText } from '../../../core/services/message-text';
@@ -35,7 +41,7 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === '
   selector: 'page-claim-receipt-form',
   imports: [
     FormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonSelect, IonSelectOption, IonIcon,
-    TranslatePipe, BvxHeaderComponent, BvxContentComponent, BvxFooterComponent, BvxButtonComponent,
+    TranslatePipe, BvxHeaderComponent, BvxContentComponent, BvxFooterComponent, BvxButtonComponent, ImageComponent,
   ],
   templateUrl: './claim-receipt-form.page.html',
   styleUrl: '../claims.scss',
@@ -51,6 +57,14 @@ export class ClaimReceiptFormPage implements OnInit {
   private fileDownloaderProvider = inject(FileDownloaderProvider);
   private approvalFlow = inject(ApprovalFlowService);
   private cdr = inject(ChangeDetectorRef);
+  private platform = inject(PlatformService);
+  private actionSheetController = inject(ActionSheetController);
+  private permissionCheck = inject(PermissionCheckProvider);
+  private globalService = inject(GlobalService);
+  private fileUploader = inject(FileUploaderProvider);
+  private translate = inject(TranslateService);
+
+  @ViewChild('fileInputAttch') fileInputAttch?: ElementRef<HTMLInputElement>;
 
   constructor() {
     addIcons({ attachOutline, cameraOutline, closeCircle });
@@ -97,6 +111,38 @@ export class ClaimReceiptFormPage implements OnInit {
     this.cdr.markForCheck();
   }
 
+  /** A browser picks through the file input; a device offers camera, library or a file first. */
+  async upload(): Promise<void> {
+    if (!this.platform.isDevice()) {
+      this.fileInputAttch?.nativeElement.click();
+      return;
+    }
+    const sheet = await this.actionSheetController.create({
+      header: this.translate.instant('Select action!'),
+      buttons: [
+        { text: this.translate.instant('Take Photo'), handler: () => void this.takePicture(true) },
+        { text: this.translate.instant('From Library'), handler: () => void this.takePicture(false) },
+        { text: this.translate.instant('Select File'), handler: () => this.fileInputAttch?.nativeElement.click() },
+        { text: this.translate.instant('Cancel'), role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+  }
+
+  /** A device picture (1280 by 1280 from the camera, quality 100); a cancel or failure keeps what was chosen. */
+  async takePicture(camera: boolean): Promise<void> {
+    try {
+      const address = await this.permissionCheck.getCamera({
+        quality: 100, sourceType: camera ? 1 : 0, allowEdit: false, targetWidth: camera ? 1280 : undefined, targetHeight: camera ? 1280 : undefined, cameraDirection: 0,
+      });
+      const name = address.split('/').pop() || 'picture.jpg';
+      const file = await this.fileUploader.resolvePathNative(this.globalService.checkTypeAttachment(address), address, name);
+      await this.keepFile(file);
+    } catch {
+      // cancelled or unreadable: nothing changes
+    }
+  }
+
   /** The browser's file input: a picture by its ending, else a file; named by the upload rule, never by the user's name. */
   async fileChosen(event: Event): Promise<void> {
     const input = event.target as HTMLInputElement | null;
@@ -107,6 +153,10 @@ export class ClaimReceiptFormPage implements OnInit {
     if (!file) {
       return;
     }
+    await this.keepFile(file);
+  }
+
+  private async keepFile(file: File): Promise<void> {
     if (file.size > TEN_MILLION_BYTES) {
       await this.alertService.warningAlert({ message: FILE_TOO_LARGE });
       this.detachFile();
@@ -177,6 +227,12 @@ export class ClaimReceiptFormPage implements OnInit {
     }
     this.thisDisable = false;
     this.cdr.markForCheck();
+  }
+
+  /** A stored picture is shown above its link; other files only have the link. */
+  get storedPicture(): string {
+    const name = text(this.photodb);
+    return name && isBrowserImage(name) ? name : '';
   }
 
   /** The stored attachment from the claim store, fetched with the session's header. */
