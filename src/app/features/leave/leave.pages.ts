@@ -17,5 +17,6 @@ export const LEAVE_PAGES: PageEntry[] = [
   { name: 'LeaveHistoryPage', load: () => import('./cancellation/leave-history.page').then((m) => m.LeaveHistoryPage) },
   { name: 'LeaveCancellationFormPage', load: () => import('./cancellation/leave-cancel-form.page').then((m) => m.LeaveCancelFormPage) },
   { name: 'leaveCancellationDetailPage', load: () => import('./cancellation/leave-cancel-detail.page').then((m) => m.LeaveCancelDetailPage) },
+  { name: 'OvertimeHistoryDetailPageRX6', load: () => import('./overtime/overtime-rx6-detail.page').then((m) => m.OvertimeRx6DetailPage) },
   { name: 'OvtCancellationFormPage', load: () => import('./overtime/overtime-cancel-form.page').then((m) => m.OvertimeCancelFormPage) },
 ];

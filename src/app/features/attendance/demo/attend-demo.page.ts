@@ -120,6 +120,24 @@ export class AttendDemoPage {
           note: 'OC-2026-0001',
           open: () => this.push('OvtCancellationFormPage', { requestNo: 'OT-2024-0400', cancelRequestNo: 'OC-2026-0001', popBack: 'AttendDemoPage' }),
         },
+        {
+          id: 'overtime-rx6-revised',
+          title: 'Overtime Request',
+          note: 'OT6-2024-0305',
+          open: () => this.push('OvertimeHistoryDetailPageRX6', { requestNo: 'OT6-2024-0305', popBack: 'AttendDemoPage', fromFeed: true }),
+        },
+        {
+          id: 'overtime-rx6-approved',
+          title: 'Overtime Request',
+          note: 'OT6-2024-0310',
+          open: () => this.push('OvertimeHistoryDetailPageRX6', { requestNo: 'OT6-2024-0310', popBack: 'AttendDemoPage', fromFeed: true }),
+        },
+        {
+          id: 'overtime-rx6-text-flag',
+          title: 'Overtime Request',
+          note: 'OT6-2024-0311',
+          open: () => this.push('OvertimeHistoryDetailPageRX6', { requestNo: 'OT6-2024-0311', from_request: true, fromFeed: false }),
+        },
         { id: 'leave-history', title: 'Leave History', note: 'LeaveHistoryPage', open: () => this.push('LeaveHistoryPage') },
         {
           id: 'leave-cancel-approval',

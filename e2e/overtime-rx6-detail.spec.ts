@@ -1,0 +1,63 @@
+import { Page, expect, test } from '@playwright/test';
+import { chooseDemoCompany, freshStart, openDemoPage, received, signIn } from './helpers';
+
+const SHOTS = process.env['ATTEND_SHOTS'];
+const VIEW = /^(\d+)x(\d+)$/.exec(process.env['ATTEND_VIEWPORT'] ?? '');
+if (VIEW) {
+  test.use({ viewport: { width: Number(VIEW[1]), height: Number(VIEW[2]) } });
+}
+
+function top(page: Page) {
+  return page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
+}
+
+async function openRx6(page: Page, id: string): Promise<void> {
+  await freshStart(page);
+  await chooseDemoCompany(page);
+  await signIn(page, 'rx6@demo.brevanta.test', 'rx6demo12');
+  await expect(page.getByTestId('home2-page')).toBeVisible();
+  await openDemoPage(page, 'attend-settings');
+  await top(page).getByTestId(`attend-demo-${id}`).click();
+  await expect(top(page).getByTestId('ot6-detail')).toBeVisible();
+  await expect(top(page).getByTestId('ot6-reqno')).not.toBeEmpty();
+}
+
+test('release-6 detail: Submit re-sends the flat form, one value per row, and shows the result', async ({ page }) => {
+  await openRx6(page, 'overtime-rx6-revised');
+  await expect(top(page).getByTestId('ot6-reason')).toHaveText('Month-end deadline');
+  await expect(top(page).getByTestId('ot6-row-2')).toContainText('Break [01:00 - 02:00]');
+  // status 4 from the feed: the own request offers no cancellation even with an enabled row
+  await expect(top(page).getByTestId('ot6-submit')).toBeVisible();
+  await expect(top(page).getByTestId('ot6-add-cancellation')).toHaveCount(0);
+  if (SHOTS) {
+    await page.screenshot({ path: `${SHOTS}/overtime-rx6-${page.viewportSize()?.width}.png` });
+  }
+  await top(page).getByTestId('ot6-submit').click();
+  const alert = page.locator('ion-alert');
+  await expect(alert).toContainText('Successfully Submit Request');
+  const [sent] = (await received(page, 'overtime-rx6-edit')).map((r) => r.body);
+  expect(sent).toMatchObject({
+    ovtdate1: '05-Mar-24,05-Mar-24,06-Mar-24',
+    rows: 3,
+    row: 3,
+    par: 3,
+    emp_id1: 'E111,E113,E111',
+    shiftdailycode1: 'REG,REG,NIGHT',
+    shiftstarttime1: '08:00,08:00,22:00',
+    ovttimefrom1: '06:00,17:00,20:00',
+    action: 'sendtoapprover',
+  });
+  await alert.locator('button.alert-button').first().click();
+  await expect(top(page).getByTestId('attend-demo')).toBeVisible();
+});
+
+test('release-6 detail: "Add Cancellation" for status 3 with an enabled row, not for enable "true"', async ({ page }) => {
+  await openRx6(page, 'overtime-rx6-approved');
+  await expect(top(page).getByTestId('ot6-add-cancellation')).toBeVisible();
+  await expect(top(page).getByTestId('ot6-cancel-history')).toContainText('OC6-2024-0001');
+  await top(page).locator('ion-back-button').click();
+  await top(page).getByTestId('attend-demo-overtime-rx6-text-flag').click();
+  await expect(top(page).getByTestId('ot6-reqno')).toHaveText('OT6-2024-0311');
+  await page.waitForTimeout(500);
+  await expect(top(page).getByTestId('ot6-add-cancellation')).toHaveCount(0);
+});
