@@ -61,3 +61,33 @@ test('release-6 detail: "Add Cancellation" for status 3 with an enabled row, not
   await page.waitForTimeout(500);
   await expect(top(page).getByTestId('ot6-add-cancellation')).toHaveCount(0);
 });
+
+test('cancellation detail: a waiting cancellation is cancelled through the request inbox and returns to popBack', async ({ page }) => {
+  await freshStart(page);
+  await chooseDemoCompany(page);
+  await signIn(page, 'rx6@demo.brevanta.test', 'rx6demo12');
+  await expect(page.getByTestId('home2-page')).toBeVisible();
+  await openDemoPage(page, 'attend-settings');
+  await top(page).getByTestId('attend-demo-overtime-cancel-waiting').click();
+  await expect(top(page).getByTestId('oc-detail')).toBeVisible();
+  await expect(top(page).getByTestId('oc-row-1').locator('ion-checkbox')).toHaveClass(/checkbox-disabled/);
+  await expect(top(page).getByTestId('oc-row-0').locator('ion-checkbox')).toHaveClass(/checkbox-checked/);
+  if (SHOTS) {
+    await page.screenshot({ path: `${SHOTS}/overtime-cancel-detail-${page.viewportSize()?.width}.png` });
+  }
+  await top(page).getByTestId('oc-detail-cancel').click();
+  const alert = page.locator('ion-alert');
+  await alert.locator('button.alert-button').last().click();
+  await expect(alert).toBeVisible();
+  await alert.locator('button.alert-button').first().click();
+  await expect(top(page).getByTestId('attend-demo')).toBeVisible();
+  const sent = (await received(page, 'request-approve')).map((r) => r.body);
+  expect(sent).toEqual([{ reqNo: 'OC-2026-0002', requestfor: 'E111', action: 4, notes: '' }]);
+
+  await top(page).getByTestId('attend-demo-overtime-cancel-draft').click();
+  await top(page).getByTestId('oc-detail-delete').click();
+  await alert.locator('button.alert-button').last().click();
+  await expect(alert).toContainText('Successfully Delete Request');
+  await alert.locator('button.alert-button').first().click();
+  await expect(top(page).getByTestId('attend-demo')).toBeVisible();
+});

@@ -67,6 +67,16 @@ const routes: RouteModule = (app, ctx: DemoContext) => {
     return { hasil: { result: action === 'draft' ? 'Successfully Save Draft' : 'Successfully Submit Request' } };
   });
 
+  app.get('/nest/overtime-cancel/detail', async (req, reply) => {
+    const user = signedIn(req, reply);
+    if (!user) return reply;
+    const no = text(q(req)['requestNo']);
+    const r = ctx.table<(Row & { requestNo: string; requestby: string; requestfor: string })[]>('overtime/cancel-details').find((c) => c.requestNo === no);
+    if (!r) return reply.code(404).send({ data: null, message: 'Request not found' });
+    if (r.requestby !== user && r.requestfor !== empOf(user)) return reply.code(403).send({ data: null, message: NO_PERMISSION });
+    return { data: { objRequest: { reqNo: r.requestNo, reqemp: r.requestfor, requester: r.requestby, status: r['status'] }, objOvertimeDetails: r['rows'] }, message: '' };
+  });
+
   app.post('/nest/overtime-request/cancel', async (req, reply) => {
     const user = signedIn(req, reply);
     if (!user) return reply;

@@ -75,7 +75,6 @@ export const PLACEHOLDER_PAGES: PageEntry[] = [
   placeholderPage('EmployeeLetterDetailPage', 'Employee letter request detail'),
   placeholderPage('leaveCancellationDetailPage', 'Leave cancellation detail'),
   placeholderPage('LoanRequestHistoryPage', 'Loan request detail'),
-  placeholderPage('OvtCancellationDetailPage', 'Overtime cancellation detail'),
   placeholderPage('PerformanceEvaluationFormPage', 'Performance evaluation form'),
   placeholderPage('PerformanceEvaluationModalQuestion360Page', '360 rater management'),
   placeholderPage('PerformanceEvaluationNotesPage', 'Evaluation item notes'),

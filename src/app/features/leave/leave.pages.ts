@@ -18,5 +18,6 @@ export const LEAVE_PAGES: PageEntry[] = [
   { name: 'LeaveCancellationFormPage', load: () => import('./cancellation/leave-cancel-form.page').then((m) => m.LeaveCancelFormPage) },
   { name: 'leaveCancellationDetailPage', load: () => import('./cancellation/leave-cancel-detail.page').then((m) => m.LeaveCancelDetailPage) },
   { name: 'OvertimeHistoryDetailPageRX6', load: () => import('./overtime/overtime-rx6-detail.page').then((m) => m.OvertimeRx6DetailPage) },
+  { name: 'OvtCancellationDetailPage', load: () => import('./overtime/overtime-cancel-detail.page').then((m) => m.OvertimeCancelDetailPage) },
   { name: 'OvtCancellationFormPage', load: () => import('./overtime/overtime-cancel-form.page').then((m) => m.OvertimeCancelFormPage) },
 ];

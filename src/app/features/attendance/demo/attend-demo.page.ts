@@ -138,6 +138,18 @@ export class AttendDemoPage {
           note: 'OT6-2024-0311',
           open: () => this.push('OvertimeHistoryDetailPageRX6', { requestNo: 'OT6-2024-0311', from_request: true, fromFeed: false }),
         },
+        {
+          id: 'overtime-cancel-waiting',
+          title: 'Overtime Cancellation',
+          note: 'OC-2026-0002',
+          open: () => this.push('OvtCancellationDetailPage', { requestNo: 'OC-2026-0002', popBack: 'AttendDemoPage' }),
+        },
+        {
+          id: 'overtime-cancel-draft',
+          title: 'Overtime Cancellation',
+          note: 'OC-2026-0003',
+          open: () => this.push('OvtCancellationDetailPage', { requestNo: 'OC-2026-0003', popBack: 'AttendDemoPage' }),
+        },
         { id: 'leave-history', title: 'Leave History', note: 'LeaveHistoryPage', open: () => this.push('LeaveHistoryPage') },
         {
           id: 'leave-cancel-approval',
