@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { backOfficeDay, buildEditForm, cancellationAvailable, dayFlag, minutesOf, reasonNameOf, todayAt } from './overtime-rx6.rules';
+import { backOfficeDay, buildEditForm, cancellationAvailable, dayFlag, minutesOf, reasonNameOf, remarkRequiredFromSettings, todayAt } from './overtime-rx6.rules';
 
 const rows = [
   { empid: 'E111', shiftdailycode: 'REG', ovtdate: '2024-03-05', ovttimefrom: '2024-03-05T06:00:00.000Z', ovttimeto: '2024-03-05T08:00:00.000Z' },
@@ -124,5 +124,25 @@ describe('reason names and minutes', () => {
     [30, 30],
   ])('minutes %j count %j', (v, n) => {
     expect(minutesOf(v)).toBe(n);
+  });
+});
+
+describe('remark setting', () => {
+  const setting = (fieldValue: unknown) => [{ fieldCode: 'other', fieldValue: '2' }, { fieldCode: 'remarkisrequired', fieldValue }];
+  it.each([
+    ['1,2,4', true],
+    [' 2', true],
+    [2, true],
+    ['1,4', false],
+    ['12', false],
+    ['', false],
+  ])('"remarkisrequired" %j requires the remark: %s', (value, required) => {
+    expect(remarkRequiredFromSettings(setting(value))).toBe(required);
+  });
+  it.each([
+    ['no such entry', [{ fieldCode: 'other', fieldValue: '2' }]],
+    ['not a list', null],
+  ])('%s leaves it optional', (_name, data) => {
+    expect(remarkRequiredFromSettings(data)).toBe(false);
   });
 });

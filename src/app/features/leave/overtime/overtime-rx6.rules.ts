@@ -1,4 +1,5 @@
 import { formatUtc, readInstant } from '../../../core/dates/local-date';
+import { remarkCodeRequired } from '../../attendance/onduty/declaration-rules';
 import { wallClockDay, wallClockTime } from './overtime-rules';
 
 type Rec = Record<string, unknown>;
@@ -154,4 +155,12 @@ export function reasonNameOf(reasons: readonly Rec[], code: unknown, language: s
 export function minutesOf(value: unknown): number {
   const n = Number(value);
   return value === null || value === undefined || value === '' || !Number.isFinite(n) ? 0 : n;
+}
+
+/** Whether the overtime settings make the remark compulsory: a "remarkisrequired" list holding the code 2. */
+export function remarkRequiredFromSettings(data: unknown): boolean {
+  return (
+    Array.isArray(data) &&
+    data.some((entry) => !!entry && typeof entry === 'object' && (entry as Rec)['fieldCode'] === 'remarkisrequired' && remarkCodeRequired((entry as Rec)['fieldValue'], 2))
+  );
 }
