@@ -91,3 +91,41 @@ test('cancellation detail: a waiting cancellation is cancelled through the reque
   await alert.locator('button.alert-button').first().click();
   await expect(top(page).getByTestId('attend-demo')).toBeVisible();
 });
+
+test('declaration detail: the release-6 close sends the declaration\'s close, then the on-duty request\'s; a failed first sends no second', async ({ page }) => {
+  await freshStart(page);
+  await chooseDemoCompany(page);
+  await signIn(page, 'rx6@demo.brevanta.test', 'rx6demo12');
+  await expect(page.getByTestId('home2-page')).toBeVisible();
+  await openDemoPage(page, 'attend-settings');
+  const closes: string[] = [];
+  let failFirst = true;
+  await page.route('**/RXRequestInboxes/approve**', async (route) => {
+    const body = route.request().postDataJSON() as { reqNo: string; action: number };
+    closes.push(`${body.reqNo}:${body.action}`);
+    if (failFirst) {
+      failFirst = false;
+      await route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ message: 'Internal Server Error' }) });
+      return;
+    }
+    await route.continue();
+  });
+  await top(page).getByTestId('attend-demo-declaration-detail').click();
+  await expect(top(page).getByTestId('declaration-requestfor')).not.toHaveText('-');
+  if (SHOTS) {
+    await page.screenshot({ path: `${SHOTS}/declaration-detail-${page.viewportSize()?.width}.png` });
+  }
+  const alert = page.locator('ion-alert');
+  await top(page).getByTestId('declaration-close').click();
+  await alert.locator('button.alert-button').last().click();
+  await expect(alert).toContainText('Internal Server Error');
+  await alert.locator('button.alert-button').first().click();
+  expect(closes).toEqual(['DC6-2026-0001:2']);
+
+  await top(page).getByTestId('declaration-close').click();
+  await alert.locator('button.alert-button').last().click();
+  await expect(alert).toContainText('Successfully Close Request');
+  expect(closes).toEqual(['DC6-2026-0001:2', 'DC6-2026-0001:2', 'OD6-2026-0001:2']);
+  await alert.locator('button.alert-button').first().click();
+  await expect(top(page).getByTestId('attend-demo')).toBeVisible();
+});

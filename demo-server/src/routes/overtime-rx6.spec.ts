@@ -41,3 +41,25 @@ describe('demo release-6 overtime detail', () => {
     expect(requester.statusCode).toBe(200);
   });
 });
+
+describe('demo declaration detail and overtime cancellation detail', () => {
+  const demo = useDemoServer();
+
+  it('serves the declaration to its requester, and both closes go through the request inbox in turn', async () => {
+    const detail = await demo.app.inject({ url: '/demo-api/nest/declaration/detail?declarationNo=DC6-2026-0001', headers: RX6 });
+    expect(detail.json().data.arrResult[0].requestNo).toBe('DC6-2026-0001');
+    expect((await demo.app.inject({ url: '/demo-api/nest/declaration/detail?declarationNo=DC6-2026-0001', headers: OTHER })).statusCode).toBe(403);
+    for (const reqNo of ['DC6-2026-0001', 'OD6-2026-0001']) {
+      const close = await demo.app.inject({ method: 'POST', url: '/demo-api/legacy/api/RXRequestInboxes/approve', headers: RX6, payload: { reqNo, requestfor: 'E113', action: 2, notes: '' } });
+      expect(close.statusCode).toBe(200);
+    }
+    const got = await demo.app.inject({ url: '/demo-api/__test/received?kind=request-approve' });
+    expect(got.json().map((r: { body: { reqNo: string } }) => r.body.reqNo)).toEqual(['DC6-2026-0001', 'OD6-2026-0001']);
+  });
+
+  it('serves a cancellation request with the rows it covers', async () => {
+    const detail = await demo.app.inject({ url: '/demo-api/nest/overtime-cancel/detail?requestNo=OC-2026-0002', headers: RX6 });
+    expect(detail.json().data.objRequest).toEqual({ reqNo: 'OC-2026-0002', reqemp: 'E111', requester: 'u111', status: 1 });
+    expect(detail.json().data.objOvertimeDetails.map((r: { enable?: unknown }) => r.enable ?? null)).toEqual([true, null]);
+  });
+});

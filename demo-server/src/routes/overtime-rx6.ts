@@ -67,6 +67,17 @@ const routes: RouteModule = (app, ctx: DemoContext) => {
     return { hasil: { result: action === 'draft' ? 'Successfully Save Draft' : 'Successfully Submit Request' } };
   });
 
+  // The declaration detail: its first record, request-for employee, destination rows and attachment.
+  app.get('/nest/declaration/detail', async (req, reply) => {
+    const user = signedIn(req, reply);
+    if (!user) return reply;
+    const no = text(q(req)['declarationNo']);
+    const r = ctx.table<(Row & { requestNo: string; requestby: string; requestfor: string })[]>('onduty/declaration-detail').find((c) => c.requestNo === no);
+    if (!r) return reply.code(404).send({ data: null, message: 'Request not found' });
+    if (r.requestby !== user && r.requestfor !== empOf(user)) return reply.code(403).send({ data: null, message: NO_PERMISSION });
+    return { data: { arrResult: [{ requestNo: r.requestNo, requestdate: r['requestdate'] }], requestfor: r.requestfor, rows: r['rows'] ?? [], attachment: r['attachment'] ?? '' }, message: '' };
+  });
+
   app.get('/nest/overtime-cancel/detail', async (req, reply) => {
     const user = signedIn(req, reply);
     if (!user) return reply;

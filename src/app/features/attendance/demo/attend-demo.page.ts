@@ -97,6 +97,12 @@ export class AttendDemoPage {
       entries: [
         { id: 'onduty-detail', title: 'On Duty', note: 'OD-2026-0101', open: () => this.push('BusinessTripHistoryDetailPage', { requestNo: 'OD-2026-0101', popBack: 'AttendDemoPage', fromFeed: true }) },
         {
+          id: 'declaration-detail',
+          title: 'Declaration',
+          note: 'DC6-2026-0001',
+          open: () => this.push('DeclarationHistoryPage', { ondutyReqno: 'OD6-2026-0001', reqNo: 'DC6-2026-0001', flagView: 1, status: 1, popback: 'AttendDemoPage' }),
+        },
+        {
           id: 'declaration',
           title: 'Declaration',
           note: 'OD-2026-0101',
