@@ -129,3 +129,30 @@ test('declaration detail: the release-6 close sends the declaration\'s close, th
   await alert.locator('button.alert-button').first().click();
   await expect(top(page).getByTestId('attend-demo')).toBeVisible();
 });
+
+test('approval: each day shows its shift card; an empty revise reason toasts, a reason sends action 3', async ({ page }) => {
+  await freshStart(page);
+  await chooseDemoCompany(page);
+  await signIn(page, 'rx6@demo.brevanta.test', 'rx6demo12');
+  await expect(page.getByTestId('home2-page')).toBeVisible();
+  await openDemoPage(page, 'attend-settings');
+  await top(page).getByTestId('attend-demo-overtime-approval').click();
+  const card = top(page).getByTestId('ot-approval-day-0').getByTestId('ot-shift-card');
+  await expect(card.getByTestId('ot-shift-day')).toHaveText('05Mar2024');
+  await expect(card.getByTestId('ot-shift-line')).toHaveText('Morning [08:00 - 17:00]');
+  await expect(card.getByTestId('ot-actual-end')).toHaveText('01:10 | 06Mar');
+  await expect(top(page).getByTestId('ot-approval-day-1')).toHaveCount(0);
+  await expect(top(page).getByTestId('ot-approval-day-2')).toBeVisible();
+  if (SHOTS) {
+    await page.screenshot({ path: `${SHOTS}/overtime-approval-${page.viewportSize()?.width}.png` });
+  }
+  const alert = page.locator('ion-alert');
+  await top(page).getByTestId('ot-approval-revise').click();
+  await alert.locator('button.alert-button').first().click();
+  await expect(page.locator('ion-toast').last()).toContainText('Please Input Reason');
+  await alert.locator('input').fill('Split the second span');
+  await alert.locator('button.alert-button').first().click();
+  await expect(alert).toContainText('Successfully');
+  const sent = (await received(page, 'request-approve')).map((r) => r.body);
+  expect(sent).toEqual([{ reqNo: 'OTA-2024-0305', requestfor: 'E113', action: 3, notes: 'Split the second span' }]);
+});

@@ -78,6 +78,17 @@ const routes: RouteModule = (app, ctx: DemoContext) => {
     return { data: { arrResult: [{ requestNo: r.requestNo, requestdate: r['requestdate'] }], requestfor: r.requestfor, rows: r['rows'] ?? [], attachment: r['attachment'] ?? '' }, message: '' };
   });
 
+  app.get('/nest/overtime/approvalDetail', async (req, reply) => {
+    const user = signedIn(req, reply);
+    if (!user) return reply;
+    const no = text(q(req)['requestNo']);
+    const r = ctx.table<(Row & { requestNo: string; requestby: string; requestfor: string })[]>('overtime/approval-requests').find((c) => c.requestNo === no);
+    if (!r) return reply.code(404).send({ data: null, message: 'Request not found' });
+    const approvers = ctx.table<{ approvers: Record<string, string[]> }>('leave/workflow').approvers[r.requestfor] ?? [];
+    if (r.requestby !== user && r.requestfor !== empOf(user) && !approvers.includes(user)) return reply.code(403).send({ data: null, message: NO_PERMISSION });
+    return { data: { reqemp: r.requestfor, requester: r.requestby, status: r['status'], rows: r['rows'] }, message: '' };
+  });
+
   app.get('/nest/overtime-cancel/detail', async (req, reply) => {
     const user = signedIn(req, reply);
     if (!user) return reply;

@@ -233,7 +233,8 @@ const routes: RouteModule = (app, ctx) => {
     // The requester is looked up by user id, the employee a request is for by employee id.
     const byUser = text(query['userId']);
     const empId = byUser ? (ctx.table<{ userId: string; empId: string }[]>('auth/users').find((u) => u.userId === byUser)?.empId ?? '') : text(query['empId']);
-    const visible = mayRequestFor(ctx, user, empId) || requests().some((r) => r.reqempid === empId && mayView(user, r));
+    const approverOf = (ctx.table<{ approvers: Record<string, string[]> }>('leave/workflow').approvers[empId] ?? []).includes(user);
+    const visible = approverOf || mayRequestFor(ctx, user, empId) || requests().some((r) => r.reqempid === empId && mayView(user, r));
     if (!visible) {
       return reply.code(403).send({ data: null, message: NO_PERMISSION });
     }

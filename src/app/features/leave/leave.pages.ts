@@ -19,5 +19,6 @@ export const LEAVE_PAGES: PageEntry[] = [
   { name: 'leaveCancellationDetailPage', load: () => import('./cancellation/leave-cancel-detail.page').then((m) => m.LeaveCancelDetailPage) },
   { name: 'OvertimeHistoryDetailPageRX6', load: () => import('./overtime/overtime-rx6-detail.page').then((m) => m.OvertimeRx6DetailPage) },
   { name: 'OvtCancellationDetailPage', load: () => import('./overtime/overtime-cancel-detail.page').then((m) => m.OvertimeCancelDetailPage) },
+  { name: 'OvertimeApprovalDetailPage', load: () => import('./overtime/overtime-approval-detail.page').then((m) => m.OvertimeApprovalDetailPage) },
   { name: 'OvtCancellationFormPage', load: () => import('./overtime/overtime-cancel-form.page').then((m) => m.OvertimeCancelFormPage) },
 ];

@@ -145,6 +145,12 @@ export class AttendDemoPage {
           open: () => this.push('OvertimeHistoryDetailPageRX6', { requestNo: 'OT6-2024-0311', from_request: true, fromFeed: false }),
         },
         {
+          id: 'overtime-approval',
+          title: 'Overtime Approval',
+          note: 'OTA-2024-0305',
+          open: () => this.push('OvertimeApprovalDetailPage', { requestNo: 'OTA-2024-0305', popBack: 'AttendDemoPage' }),
+        },
+        {
           id: 'overtime-cancel-waiting',
           title: 'Overtime Cancellation',
           note: 'OC-2026-0002',
