@@ -156,3 +156,34 @@ test('approval: each day shows its shift card; an empty revise reason toasts, a 
   const sent = (await received(page, 'request-approve')).map((r) => r.body);
   expect(sent).toEqual([{ reqNo: 'OTA-2024-0305', requestfor: 'E113', action: 3, notes: 'Split the second span' }]);
 });
+
+test('revision: "1,2,4" makes the remark compulsory; a failed delete still returns to popBack', async ({ page }) => {
+  await freshStart(page);
+  await chooseDemoCompany(page);
+  await signIn(page, 'rx6@demo.brevanta.test', 'rx6demo12');
+  await expect(page.getByTestId('home2-page')).toBeVisible();
+  await openDemoPage(page, 'attend-settings');
+  await top(page).getByTestId('attend-demo-overtime-revision').click();
+  await expect(top(page).getByTestId('ot-revision')).toBeVisible();
+  await expect(top(page).getByTestId('ot-rev-day-1')).toContainText('--:--');
+  if (SHOTS) {
+    await page.screenshot({ path: `${SHOTS}/overtime-revision-${page.viewportSize()?.width}.png` });
+  }
+  await top(page).getByTestId('ot-rev-submit').click();
+  await expect(page.locator('ion-toast').last()).toContainText('Remark is required');
+  expect(await received(page, 'overtime-revise')).toEqual([]);
+  await top(page).getByTestId('ot-rev-remark').locator('textarea').fill('Moved to the evening');
+  await top(page).getByTestId('ot-rev-submit').click();
+  const alert = page.locator('ion-alert');
+  await expect(alert).toContainText('Successfully Submit Request');
+  await alert.locator('button.alert-button').first().click();
+  await expect(top(page).getByTestId('attend-demo')).toBeVisible();
+
+  await page.route('**/overtime-request/deleteDraft**', (route) => route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ message: 'The request could not be deleted' }) }));
+  await top(page).getByTestId('attend-demo-overtime-revision').click();
+  await top(page).getByTestId('ot-rev-delete').click();
+  await alert.locator('button.alert-button').last().click();
+  await expect(alert).toContainText('The request could not be deleted');
+  await alert.locator('button.alert-button').first().click();
+  await expect(top(page).getByTestId('attend-demo')).toBeVisible();
+});

@@ -78,6 +78,24 @@ const routes: RouteModule = (app, ctx: DemoContext) => {
     return { data: { arrResult: [{ requestNo: r.requestNo, requestdate: r['requestdate'] }], requestfor: r.requestfor, rows: r['rows'] ?? [], attachment: r['attachment'] ?? '' }, message: '' };
   });
 
+  app.get('/nest/overtime-request/readOvertimeSetting', async (req, reply) =>
+    signedIn(req, reply) ? { data: [{ fieldCode: 'maxhours', fieldValue: '4' }, { fieldCode: 'remarkisrequired', fieldValue: '1,2,4' }], message: '' } : reply,
+  );
+
+  app.post('/nest/overtime-request/revise', async (req, reply) => {
+    if (!signedIn(req, reply)) return reply;
+    ctx.record('overtime-revise', req);
+    const b = body(req);
+    if (typeof b['remark'] !== 'string' || b['remark'].trim() === '') return reply.code(400).send({ data: null, message: 'Remark is required' });
+    return { data: true, message: 'Successfully Submit Request' };
+  });
+
+  app.post('/nest/overtime-request/deleteDraft', async (req, reply) => {
+    if (!signedIn(req, reply)) return reply;
+    ctx.record('overtime-revise-delete', req);
+    return { data: true, message: 'Successfully Delete Request' };
+  });
+
   app.get('/nest/overtime/approvalDetail', async (req, reply) => {
     const user = signedIn(req, reply);
     if (!user) return reply;

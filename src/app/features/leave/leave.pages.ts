@@ -20,5 +20,7 @@ export const LEAVE_PAGES: PageEntry[] = [
   { name: 'OvertimeHistoryDetailPageRX6', load: () => import('./overtime/overtime-rx6-detail.page').then((m) => m.OvertimeRx6DetailPage) },
   { name: 'OvtCancellationDetailPage', load: () => import('./overtime/overtime-cancel-detail.page').then((m) => m.OvertimeCancelDetailPage) },
   { name: 'OvertimeApprovalDetailPage', load: () => import('./overtime/overtime-approval-detail.page').then((m) => m.OvertimeApprovalDetailPage) },
+  { name: 'OvertimeListEditPage', load: () => import('./overtime/overtime-revision.page').then((m) => m.OvertimeRevisionPage) },
+  { name: 'OvertimeListEditPageRX6', load: () => import('./overtime/overtime-revision.page').then((m) => m.OvertimeRevisionPage) },
   { name: 'OvtCancellationFormPage', load: () => import('./overtime/overtime-cancel-form.page').then((m) => m.OvertimeCancelFormPage) },
 ];

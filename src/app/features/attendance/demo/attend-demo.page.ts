@@ -151,6 +151,28 @@ export class AttendDemoPage {
           open: () => this.push('OvertimeApprovalDetailPage', { requestNo: 'OTA-2024-0305', popBack: 'AttendDemoPage' }),
         },
         {
+          id: 'overtime-revision',
+          title: 'Revise Overtime',
+          note: 'OT6-2024-0320',
+          open: () =>
+            this.push('OvertimeListEditPageRX6', {
+              arr: {
+                objRequest: { reqNo: 'OT6-2024-0320' },
+                remark: '',
+                rows: [
+                  { type: 'parent', ovtdatefrom: '2024-03-20', ovtdateto: '2024-03-20' },
+                  { type: 'child', ovttimefrom: '2024-03-20T17:00:00.000Z', ovttimeto: '2024-03-20T19:00:00.000Z' },
+                  { type: 'parent', ovtdatefrom: '2024-03-21', ovtdateto: '2024-03-21' },
+                ],
+              },
+              empname: 'Rina Rx6',
+              from_request: true,
+              from_history: true,
+              hideNewRequest: true,
+              popBack: 'AttendDemoPage',
+            }),
+        },
+        {
           id: 'overtime-cancel-waiting',
           title: 'Overtime Cancellation',
           note: 'OC-2026-0002',
