@@ -94,7 +94,8 @@ export function checkHeader(rows: readonly { ovtdate?: unknown }[], index: numbe
     .day-head { padding: 8px 12px 0; }
     .span { padding: 6px 16px 10px; font-weight: 500; border-bottom: 1px solid #f1f3f5; }
     .center { display: flex; justify-content: center; padding: 32px 0; }
-    .footer-row { display: flex; justify-content: flex-end; gap: 8px; padding: 8px 12px; flex-wrap: wrap; }
+    .footer-row { display: flex; justify-content: flex-end; gap: 8px; padding: 8px 12px; }
+    .footer-row ion-button { flex: 1 1 0; min-width: 0; }
   `,
 })
 export class OvertimeApprovalDetailPage implements OnInit {
