@@ -147,7 +147,7 @@ const routes: RouteModule = (app, ctx) => {
 
   const photoOf = (empId: string) => {
     const user = users().find((u) => u.empId === empId);
-    return user ? { photo: '', userId: user.userId } : null;
+    return user ? { photo: '', userId: user.userId, empId: user.empId, fullName: (user as { fullName?: string }).fullName ?? '' } : null;
   };
   app.get('/nest/overtime/avatar', async (req, reply) => {
     const user = signedIn(req, reply);
@@ -229,8 +229,12 @@ const routes: RouteModule = (app, ctx) => {
     if (!user) {
       return reply;
     }
-    const empId = text((req.query as Record<string, unknown>)['empId']);
-    const visible = mayRequestFor(ctx, user, empId) || requests().some((r) => r.reqempid === empId && mayView(user, r));
+    const query = req.query as Record<string, unknown>;
+    // The requester is looked up by user id, the employee a request is for by employee id.
+    const byUser = text(query['userId']);
+    const empId = byUser ? (ctx.table<{ userId: string; empId: string }[]>('auth/users').find((u) => u.userId === byUser)?.empId ?? '') : text(query['empId']);
+    const approverOf = (ctx.table<{ approvers: Record<string, string[]> }>('leave/workflow').approvers[empId] ?? []).includes(user);
+    const visible = approverOf || mayRequestFor(ctx, user, empId) || requests().some((r) => r.reqempid === empId && mayView(user, r));
     if (!visible) {
       return reply.code(403).send({ data: null, message: NO_PERMISSION });
     }

@@ -20,6 +20,7 @@ export const ATTENDANCE_PAGES: PageEntry[] = [
   { name: 'AttendanceMachineUploadPage', load: () => import('./devices/machine-upload.page').then((m) => m.MachineUploadPage) },
   { name: 'AttendanceMachineUploadWarningPage', load: () => import('./devices/machine-upload-warning.page').then((m) => m.MachineUploadWarningPage) },
   { name: 'BusinessTripHistoryDetailPage', load: () => import('./onduty/onduty-detail.page').then((m) => m.OnDutyDetailPage) },
+  { name: 'DeclarationHistoryPage', load: () => import('./onduty/declaration-history.page').then((m) => m.DeclarationHistoryPage) },
   { name: 'DeclarationFormEditPage', load: () => import('./onduty/declaration-form.page').then((m) => m.DeclarationFormPage) },
   { name: 'AttendDemoPage', load: () => import('./demo/attend-demo.page').then((m) => m.AttendDemoPage) },
   { name: 'TraceRoutePage', load: () => import('./diagnostics/trace-route.page').then((m) => m.TraceRoutePage) },

@@ -97,6 +97,12 @@ export class AttendDemoPage {
       entries: [
         { id: 'onduty-detail', title: 'On Duty', note: 'OD-2026-0101', open: () => this.push('BusinessTripHistoryDetailPage', { requestNo: 'OD-2026-0101', popBack: 'AttendDemoPage', fromFeed: true }) },
         {
+          id: 'declaration-detail',
+          title: 'Declaration',
+          note: 'DC6-2026-0001',
+          open: () => this.push('DeclarationHistoryPage', { ondutyReqno: 'OD6-2026-0001', reqNo: 'DC6-2026-0001', flagView: 1, status: 1, popback: 'AttendDemoPage' }),
+        },
+        {
           id: 'declaration',
           title: 'Declaration',
           note: 'OD-2026-0101',
@@ -119,6 +125,64 @@ export class AttendDemoPage {
           title: 'Overtime Cancellation',
           note: 'OC-2026-0001',
           open: () => this.push('OvtCancellationFormPage', { requestNo: 'OT-2024-0400', cancelRequestNo: 'OC-2026-0001', popBack: 'AttendDemoPage' }),
+        },
+        {
+          id: 'overtime-rx6-revised',
+          title: 'Overtime Request',
+          note: 'OT6-2024-0305',
+          open: () => this.push('OvertimeHistoryDetailPageRX6', { requestNo: 'OT6-2024-0305', popBack: 'AttendDemoPage', fromFeed: true }),
+        },
+        {
+          id: 'overtime-rx6-approved',
+          title: 'Overtime Request',
+          note: 'OT6-2024-0310',
+          open: () => this.push('OvertimeHistoryDetailPageRX6', { requestNo: 'OT6-2024-0310', popBack: 'AttendDemoPage', fromFeed: true }),
+        },
+        {
+          id: 'overtime-rx6-text-flag',
+          title: 'Overtime Request',
+          note: 'OT6-2024-0311',
+          open: () => this.push('OvertimeHistoryDetailPageRX6', { requestNo: 'OT6-2024-0311', from_request: true, fromFeed: false }),
+        },
+        {
+          id: 'overtime-approval',
+          title: 'Overtime Approval',
+          note: 'OTA-2024-0305',
+          open: () => this.push('OvertimeApprovalDetailPage', { requestNo: 'OTA-2024-0305', popBack: 'AttendDemoPage' }),
+        },
+        {
+          id: 'overtime-revision',
+          title: 'Revise Overtime',
+          note: 'OT6-2024-0320',
+          open: () =>
+            this.push('OvertimeListEditPageRX6', {
+              arr: {
+                objRequest: { reqNo: 'OT6-2024-0320' },
+                remark: '',
+                rows: [
+                  { type: 'parent', ovtdatefrom: '2024-03-20', ovtdateto: '2024-03-20' },
+                  { type: 'child', ovttimefrom: '2024-03-20T17:00:00.000Z', ovttimeto: '2024-03-20T19:00:00.000Z' },
+                  { type: 'parent', ovtdatefrom: '2024-03-21', ovtdateto: '2024-03-21' },
+                ],
+              },
+              empname: 'Rina Rx6',
+              from_request: true,
+              from_history: true,
+              hideNewRequest: true,
+              popBack: 'AttendDemoPage',
+            }),
+        },
+        {
+          id: 'overtime-cancel-waiting',
+          title: 'Overtime Cancellation',
+          note: 'OC-2026-0002',
+          open: () => this.push('OvtCancellationDetailPage', { requestNo: 'OC-2026-0002', popBack: 'AttendDemoPage' }),
+        },
+        {
+          id: 'overtime-cancel-draft',
+          title: 'Overtime Cancellation',
+          note: 'OC-2026-0003',
+          open: () => this.push('OvtCancellationDetailPage', { requestNo: 'OC-2026-0003', popBack: 'AttendDemoPage' }),
         },
         { id: 'leave-history', title: 'Leave History', note: 'LeaveHistoryPage', open: () => this.push('LeaveHistoryPage') },
         {

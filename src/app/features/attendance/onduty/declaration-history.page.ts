@@ -1,0 +1,263 @@
+import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonInput, IonItem, IonLabel, IonList, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { chevronForwardOutline } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { Events } from '../../../core/events/events.service';
+import { NavigationService } from '../../../core/navigation/navigation.service';
+import { AlertService, errorText } from '../../../core/services/alert.service';
+import { BackEndCallService } from '../../../core/services/back-end-call.service';
+import { MessageText } from '../../../core/services/message-text';
+import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
+import { ToastService } from '../../../core/services/toast.service';
+import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
+import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
+import { RequestInboxLegacyApi } from '../../requests/request-inbox.api';
+import { ApprovalFlowService, RELOAD_REQUESTS_TOPIC } from '../../requests/approval/approval-flow.service';
+import { ApprovalActionCode, isRX6Flag } from '../../requests/approval/approval-rules';
+import { OnDutyDeclarationApi } from './declaration.api';
+import { attendanceCallback, closeBoth, rowAttendances } from './declaration-history.rules';
+
+type Rec = Record<string, unknown>;
+
+/** One declaration of an on-duty trip: its destinations, the approver's decision and close, the requester's withdraw and edit. */
+@Component({
+  selector: 'page-declaration-history',
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonList, IonItem, IonLabel, IonInput, IonIcon, IonButton, IonSpinner,
+    TranslatePipe, BvxHeaderComponent, BvxContentComponent,
+  ],
+  template: `
+    <bvx-header>
+      <ion-header>
+        <ion-toolbar>
+          <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
+          <ion-title>{{ 'Declaration' | translate }}</ion-title>
+        </ion-toolbar>
+      </ion-header>
+    </bvx-header>
+    <bvx-content size="mini">
+      <ion-content>
+        <div class="dc" data-testid="declaration-detail">
+          @if (!loaded) {
+            <div class="center"><ion-spinner name="bubbles"></ion-spinner></div>
+          } @else {
+            <section class="card pad">
+              <small class="muted">{{ 'Request For' | translate }}</small>
+              <div data-testid="declaration-requestfor">{{ requestforname || '-' }}</div>
+              <small class="muted">{{ 'Declaration No' | translate }} : {{ declarationNo }}</small>
+            </section>
+            <ion-list lines="full" class="card">
+              @for (row of rows; track $index; let i = $index) {
+                <ion-item button [detail]="false" (click)="modalAttendance(row)" [attr.data-testid]="'declaration-row-' + i">
+                  <ion-input [readonly]="true" [placeholder]="$any(row['rel_destination'])?.['nameEn'] ?? ''" [attr.aria-label]="'Destination' | translate"></ion-input>
+                  <ion-icon slot="end" name="chevron-forward-outline"></ion-icon>
+                </ion-item>
+              }
+            </ion-list>
+            @if (attachment) {
+              <section class="card pad"><small class="muted">{{ 'Attachment' | translate }}</small><div>{{ attachment }}</div></section>
+            }
+          }
+        </div>
+      </ion-content>
+    </bvx-content>
+    @if (loaded) {
+      <ion-footer>
+        <div class="footer-row">
+          @if (isDisabled) {
+            <ion-button shape="round" disabled><ion-spinner name="crescent"></ion-spinner></ion-button>
+          } @else {
+            @if (showButtonApprover) {
+              <ion-button shape="round" fill="outline" color="medium" (click)="closeRequest()" data-testid="declaration-close">{{ 'Close Request' | translate }}</ion-button>
+              <ion-button shape="round" fill="outline" color="danger" (click)="presentPrompt(0, 'Reason for reject')" data-testid="declaration-reject">{{ 'Reject' | translate }}</ion-button>
+              <ion-button shape="round" (click)="presentPrompt(1, 'Notes')" data-testid="declaration-approve">{{ 'Approve' | translate }}</ion-button>
+            }
+            @if (isRequester && declarationStatus === '1') {
+              <ion-button shape="round" fill="outline" color="danger" (click)="cancelRequestRXGO()" data-testid="declaration-withdraw">{{ 'Withdraw' | translate }}</ion-button>
+            }
+            @if (checkBtn === 1 || checkBtn === '1') {
+              <ion-button shape="round" (click)="editDeclaration()" data-testid="declaration-edit">{{ 'Edit' | translate }}</ion-button>
+            }
+          }
+        </div>
+      </ion-footer>
+    }
+  `,
+  styles: `
+    .dc { max-width: 760px; margin: 0 auto; padding: 12px; display: flex; flex-direction: column; gap: 12px; }
+    .card { background: #fff; border: 1px solid #eaeef2; border-radius: 12px; padding: 4px 0; }
+    .pad { padding: 12px 16px; display: flex; flex-direction: column; gap: 2px; }
+    .muted { color: var(--ion-color-medium, #6b7280); font-size: 13px; }
+    .center { display: flex; justify-content: center; padding: 32px 0; }
+    .footer-row { display: flex; justify-content: flex-end; gap: 8px; padding: 8px 12px; flex-wrap: wrap; }
+  `,
+})
+export class DeclarationHistoryPage implements OnInit {
+  private calls = inject(BackEndCallService);
+  private declarationApi = inject(OnDutyDeclarationApi);
+  private requestInboxApi = inject(RequestInboxLegacyApi);
+  private approvalFlow = inject(ApprovalFlowService);
+  private alertService = inject(AlertService);
+  private toastService = inject(ToastService);
+  private navigationService = inject(NavigationService);
+  private rxgoAuthService = inject(RxgoAuthService);
+  private events = inject(Events);
+  private translate = inject(TranslateService);
+  private cdr = inject(ChangeDetectorRef);
+
+  @Input() ondutyReqno: unknown;
+  @Input() reqNo: unknown;
+  @Input() flagView: unknown;
+  @Input() status: unknown;
+  @Input() popback: unknown;
+  @Input() checkBtn: unknown;
+
+  loaded = false;
+  requestNoOdt = '';
+  declarationNo = '';
+  declarationStatus = '';
+  empid: unknown = '';
+  isRX6 = false;
+  requestfor: unknown = '';
+  requestforname = '';
+  requestforphoto = '';
+  requestforuserid = '';
+  showButtonApprover = false;
+  arrResult: Rec[] = [];
+  rows: Rec[] = [];
+  attachment = '';
+  txtNotes = '';
+  isDisabled = false;
+
+  constructor() {
+    addIcons({ chevronForwardOutline });
+  }
+
+  get isRequester(): boolean {
+    return String(this.requestfor ?? '') !== '' && String(this.requestfor) === String(this.empid);
+  }
+
+  async ngOnInit(): Promise<void> {
+    this.requestNoOdt = String(this.ondutyReqno ?? '');
+    this.declarationNo = String(this.reqNo ?? '');
+    this.declarationStatus = String(this.status ?? '');
+    const auth = (await this.rxgoAuthService.getAuthorization<Rec>()) ?? {};
+    this.empid = auth['empId'] ?? '';
+    this.isRX6 = isRX6Flag(auth['isRX6']);
+    try {
+      const answer = (await firstValueFrom(this.calls.nest<{ data?: Rec }>('GET', 'declaration', 'detail', undefined, { declarationNo: this.declarationNo }))) ?? {};
+      const data = answer.data ?? {};
+      this.arrResult = Array.isArray(data['arrResult']) ? (data['arrResult'] as Rec[]) : [];
+      this.rows = Array.isArray(data['rows']) ? (data['rows'] as Rec[]) : [];
+      this.attachment = typeof data['attachment'] === 'string' ? data['attachment'] : '';
+      this.requestfor = data['requestfor'] ?? '';
+    } catch (error) {
+      await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
+    }
+    this.loaded = true;
+    this.cdr.markForCheck();
+    await Promise.all([this.getShowButton(), this.getRequestFor()]);
+    this.cdr.markForCheck();
+  }
+
+  async getShowButton(): Promise<void> {
+    const flag = await this.approvalFlow.getShowButton(this.declarationNo);
+    if (flag !== undefined) {
+      this.showButtonApprover = flag;
+    }
+  }
+
+  async getRequestFor(): Promise<void> {
+    try {
+      const answer = (await firstValueFrom(this.calls.nest<{ data?: Rec[] }>('GET', 'onduty', 'getEmp', undefined, { empId: this.requestfor }))) ?? {};
+      const p = answer.data?.[0];
+      if (p) {
+        this.requestforname = String(p['fullName'] ?? '');
+        this.requestforphoto = String(p['photo'] ?? '');
+        this.requestforuserid = String(p['userId'] ?? '');
+      }
+    } catch (error) {
+      await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
+    }
+  }
+
+  modalAttendance(row: Rec): Promise<boolean> {
+    return this.navigationService.push('DeclarationDetailTimePage', {
+      val: 0,
+      data: { callback: attendanceCallback(row), empId: this.empid, destinationName: row['rel_destination'], attendances: rowAttendances(row) },
+    });
+  }
+
+  async presentPrompt(action: ApprovalActionCode, title: string): Promise<void> {
+    const values = await this.alertService.prompt({
+      header: title,
+      inputs: [{ name: 'notes', type: 'text', value: '', placeholder: this.translate.instant('reason') }],
+      confirmText: 'OK',
+      cancelText: 'Cancel',
+      accept: (entered) => {
+        if (typeof entered['notes'] === 'string' && entered['notes'] !== '') {
+          return true;
+        }
+        void this.toastService.create('Please Input Reason', 3000, 'bottom');
+        return false;
+      },
+    });
+    if (!values) {
+      this.isDisabled = false;
+      return;
+    }
+    this.txtNotes = values['notes'];
+    await this.approvalFlow.sendDecision({ reqNo: this.declarationNo, requestfor: this.requestfor, action, notes: this.txtNotes }, this.popback);
+  }
+
+  async cancelRequestRXGO(): Promise<void> {
+    this.isDisabled = true;
+    this.cdr.markForCheck();
+    try {
+      const answer = (await firstValueFrom(this.declarationApi.cancelOldRequest({ requestNo: this.declarationNo }))) as { hasil?: { message?: unknown } } | null;
+      this.isDisabled = false;
+      await this.alertService.createVexa(answer?.hasil?.message);
+      if (this.flagView) {
+        await this.navigationService.pop();
+      } else {
+        await this.approvalFlow.backTo(this.popback);
+      }
+    } catch (error) {
+      this.isDisabled = false;
+      this.cdr.markForCheck();
+      await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
+    }
+  }
+
+  editDeclaration(): Promise<boolean> {
+    const params = this.flagView
+      ? { ondutyReqno: this.requestNoOdt, reqNo: this.declarationNo, popback: this.popback, status: this.declarationStatus, flagView: this.flagView }
+      : { reqNo: this.requestNoOdt, declarationNo: this.declarationNo, popback: this.popback, status: this.declarationStatus, flagView: this.flagView };
+    return this.navigationService.push('DeclarationFormEditPage', { ...params, checkBtn: 1 });
+  }
+
+  async closeRequest(): Promise<void> {
+    if (!(await this.alertService.confirmVexa('Are You Sure You Want to Close this Request?'))) {
+      return;
+    }
+    await this.closeRequestRX6();
+  }
+
+  /** The declaration's close, then the on-duty request's; a failed first close leaves the on-duty request alone. */
+  async closeRequestRX6(): Promise<void> {
+    this.isDisabled = true;
+    this.cdr.markForCheck();
+    const result = await closeBoth(this.declarationNo, this.requestNoOdt, this.requestfor, (record) => firstValueFrom(this.requestInboxApi.approve(record)));
+    this.isDisabled = false;
+    this.cdr.markForCheck();
+    if (!result.ok) {
+      await this.alertService.createVexa(errorText(result.error) ?? MessageText.SERVER_ERROR);
+      return;
+    }
+    await this.alertService.createVexa(result.answer?.message);
+    this.events.publish(RELOAD_REQUESTS_TOPIC);
+    await this.approvalFlow.backTo(this.popback);
+  }
+}

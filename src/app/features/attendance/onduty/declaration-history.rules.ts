@@ -1,0 +1,42 @@
+type Rec = Record<string, unknown>;
+
+/** The attendances a destination row opens with: the edited list when it has one (empty counts), else the stored one. */
+export function rowAttendances(row: Rec): unknown[] {
+  const edited = row['ttadondutyrequestdtlatds'];
+  if (Array.isArray(edited)) {
+    return edited;
+  }
+  const stored = row['ttadondutydeclarationdtlAtd'];
+  return Array.isArray(stored) ? stored : [];
+}
+
+/** The attendance page's callback: the row keeps its own deep copy of the edited list. */
+export function attendanceCallback(row: Rec): (attendances: unknown) => Promise<boolean> {
+  return (attendances) => {
+    row['ttadondutyrequestdtlatds'] = structuredClone(Array.isArray(attendances) ? attendances : []);
+    return Promise.resolve(true);
+  };
+}
+
+/**
+ * The release-6 close: the declaration's close first, then, only once it went
+ * through, the on-duty request's. Answers the second call's result, or the
+ * first call's failure (the second is then never sent).
+ */
+export async function closeBoth<T>(
+  declarationNo: string,
+  ondutyNo: string,
+  requestfor: unknown,
+  send: (record: { reqNo: string; requestfor: unknown; action: 2; notes: '' }) => Promise<T>,
+): Promise<{ ok: true; answer: T } | { ok: false; error: unknown }> {
+  try {
+    await send({ reqNo: declarationNo, requestfor, action: 2, notes: '' });
+  } catch (error) {
+    return { ok: false, error };
+  }
+  try {
+    return { ok: true, answer: await send({ reqNo: ondutyNo, requestfor, action: 2, notes: '' }) };
+  } catch (error) {
+    return { ok: false, error };
+  }
+}

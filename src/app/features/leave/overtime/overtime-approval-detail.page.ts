@@ -1,0 +1,252 @@
+import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { DateDisplayPipe } from '../../../core/pipes/date-display.pipe';
+import { NavigationService } from '../../../core/navigation/navigation.service';
+import { AlertService, errorText } from '../../../core/services/alert.service';
+import { BackEndCallService } from '../../../core/services/back-end-call.service';
+import { MessageText } from '../../../core/services/message-text';
+import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
+import { ToastService } from '../../../core/services/toast.service';
+import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
+import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
+import { ApprovalFlowService } from '../../requests/approval/approval-flow.service';
+import { ApprovalListComponent } from '../../requests/approval/approval-list.component';
+import { ApprovalAction, ApprovalActionCode } from '../../requests/approval/approval-rules';
+import { OvertimeShiftCardComponent } from './overtime-shift-card.component';
+import { wallClockTime } from './overtime-rules';
+import { OvertimeApi } from './overtime.api';
+
+type Rec = Record<string, unknown>;
+
+/** Whether a day header goes above the row at `index`: the first row and each row that starts a new day. */
+export function checkHeader(rows: readonly { ovtdate?: unknown }[], index: number): boolean {
+  const day = (v: unknown) => String(v ?? '').slice(0, 10);
+  return index === 0 || (index < rows.length && day(rows[index].ovtdate) !== day(rows[index - 1]?.ovtdate));
+}
+
+/** One overtime request as its approver, requester or employee sees it, each day beside its shift. */
+@Component({
+  selector: 'page-overtime-approval-detail',
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonButton, IonSpinner, TranslatePipe, DateDisplayPipe,
+    BvxHeaderComponent, BvxContentComponent, ApprovalListComponent, OvertimeShiftCardComponent,
+  ],
+  template: `
+    <bvx-header>
+      <ion-header>
+        <ion-toolbar>
+          <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
+          <ion-title>{{ 'Overtime Request' | translate }}</ion-title>
+        </ion-toolbar>
+      </ion-header>
+    </bvx-header>
+    <bvx-content size="mini">
+      <ion-content>
+        <div class="oa" data-testid="ot-approval">
+          @if (!loaded) {
+            <div class="center"><ion-spinner name="bubbles"></ion-spinner></div>
+          } @else {
+            <section class="card persons">
+              <div><small>{{ 'Request For' | translate }}</small><div data-testid="ot-approval-requestfor">{{ requestFor || '-' }}</div></div>
+              <div><small>{{ 'Request By' | translate }}</small><div>{{ requestBy || '-' }}</div></div>
+            </section>
+            <section class="card">
+              @for (row of rows; track $index; let i = $index) {
+                @if (checkHeader(i)) {
+                  <div class="day-head" [attr.data-testid]="'ot-approval-day-' + i">
+                    <overtime-shift-card [ovtdetail]="row"></overtime-shift-card>
+                  </div>
+                }
+                <div class="span">{{ wallClockTime(row['ovttimefrom']) }} - {{ wallClockTime(row['ovttimeto']) }}</div>
+              }
+            </section>
+            <section class="card"><approval-list-component [reqno]="reqno"></approval-list-component></section>
+          }
+        </div>
+      </ion-content>
+    </bvx-content>
+    @if (loaded) {
+      <ion-footer>
+        <div class="footer-row">
+          @if (isApprover) {
+            <ion-button shape="round" color="danger" (click)="approval(0)" data-testid="ot-approval-reject">{{ 'Reject' | translate }}</ion-button>
+            <ion-button shape="round" fill="outline" (click)="approval(3)" data-testid="ot-approval-revise">{{ 'Revise' | translate }}</ion-button>
+            <ion-button shape="round" (click)="approval(1)" data-testid="ot-approval-approve">{{ 'Approve' | translate }}</ion-button>
+          } @else if (isRequester && status === '4') {
+            <ion-button shape="round" fill="outline" (click)="cancel()">{{ 'Cancel' | translate }}</ion-button>
+            <ion-button shape="round" (click)="edit()">{{ 'Edit' | translate }}</ion-button>
+          } @else if (isRequester && status === '1') {
+            <ion-button shape="round" expand="block" fill="outline" (click)="cancel()">{{ 'Cancel' | translate }}</ion-button>
+          } @else if (isRequester && status === '2') {
+            <ion-button shape="round" expand="block" (click)="closeRequest()">{{ 'Close Request' | translate }}</ion-button>
+          }
+        </div>
+      </ion-footer>
+    }
+  `,
+  styles: `
+    .oa { max-width: 760px; margin: 0 auto; padding: 12px; display: flex; flex-direction: column; gap: 12px; }
+    .card { background: #fff; border: 1px solid #eaeef2; border-radius: 12px; padding: 4px 0; }
+    .persons { display: grid; grid-template-columns: 1fr 1fr; gap: 8px; padding: 12px 16px; }
+    .persons small { color: var(--ion-color-medium, #6b7280); font-size: 13px; }
+    .day-head { padding: 8px 12px 0; }
+    .span { padding: 6px 16px 10px; font-weight: 500; border-bottom: 1px solid #f1f3f5; }
+    .center { display: flex; justify-content: center; padding: 32px 0; }
+    .footer-row { display: flex; justify-content: flex-end; gap: 8px; padding: 8px 12px; }
+    .footer-row ion-button { flex: 1 1 0; min-width: 0; }
+  `,
+})
+export class OvertimeApprovalDetailPage implements OnInit {
+  private calls = inject(BackEndCallService);
+  private overtimeApi = inject(OvertimeApi);
+  private approvalFlow = inject(ApprovalFlowService);
+  private alertService = inject(AlertService);
+  private toastService = inject(ToastService);
+  private navigationService = inject(NavigationService);
+  private rxgoAuthService = inject(RxgoAuthService);
+  private translate = inject(TranslateService);
+  private cdr = inject(ChangeDetectorRef);
+
+  @Input() requestNo: unknown;
+  @Input() popBack: unknown;
+
+  readonly wallClockTime = wallClockTime;
+  loaded = false;
+  reqemp: unknown = '';
+  requester: unknown = '';
+  status = '';
+  rows: Rec[] = [];
+  requestFor = '';
+  requestForPhoto = '';
+  requestForUserid = '';
+  requestBy = '';
+  requestByPhoto = '';
+  requestByUserid = '';
+  hasDone2 = false;
+  hasDone3 = false;
+  hideNewRequest = true;
+  txtNotes = '';
+  isApprover = false;
+  RXGoAuth: Rec = {};
+
+  get reqno(): string {
+    return String(this.requestNo ?? '');
+  }
+
+  get isRequester(): boolean {
+    return String(this.requester) === String(this.RXGoAuth['userId'] ?? '');
+  }
+
+  checkHeader(index: number): boolean {
+    return checkHeader(this.rows, index);
+  }
+
+  async ngOnInit(): Promise<void> {
+    this.RXGoAuth = (await this.rxgoAuthService.getAuthorization<Rec>()) ?? {};
+    try {
+      const answer = (await firstValueFrom(this.calls.nest<{ data?: Rec }>('GET', 'overtime', 'approvalDetail', undefined, { requestNo: this.requestNo }))) ?? {};
+      const data = answer.data ?? {};
+      this.reqemp = data['reqemp'] ?? '';
+      this.requester = data['requester'] ?? '';
+      this.status = String(data['status'] ?? '');
+      this.rows = Array.isArray(data['rows']) ? (data['rows'] as Rec[]) : [];
+    } catch (error) {
+      await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
+    }
+    this.loaded = true;
+    this.cdr.markForCheck();
+    await Promise.all([this.getRequestFor(), this.getRequester(), this.checkApprover()]);
+    this.cdr.markForCheck();
+  }
+
+  private async checkApprover(): Promise<void> {
+    this.isApprover = (await this.approvalFlow.getShowButton(this.requestNo)) === true;
+  }
+
+  private async lookup(query: Rec): Promise<Rec | null | undefined> {
+    try {
+      const answer = (await firstValueFrom(this.overtimeApi.emp(query as { empId: unknown }))) as { data?: Rec[] } | null;
+      return answer?.data?.[0];
+    } catch (error) {
+      await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
+      return null;
+    }
+  }
+
+  async getRequestFor(): Promise<void> {
+    const p = await this.lookup({ empId: this.reqemp });
+    this.hasDone2 = true;
+    if (p) {
+      this.requestFor = String(p['fullName'] ?? '');
+      this.requestForPhoto = String(p['photo'] ?? '');
+      this.requestForUserid = String(p['userId'] ?? '');
+      if (p['empId'] !== undefined && p['empId'] === this.RXGoAuth['empId']) {
+        this.hideNewRequest = false;
+      }
+    }
+  }
+
+  async getRequester(): Promise<void> {
+    const p = await this.lookup({ userId: this.requester });
+    this.hasDone3 = true;
+    if (p) {
+      this.requestBy = String(p['fullName'] ?? '');
+      this.requestByPhoto = String(p['photo'] ?? '');
+      this.requestByUserid = String(p['userId'] ?? '');
+      if (p['empId'] !== undefined && p['empId'] === this.RXGoAuth['empId']) {
+        this.hideNewRequest = false;
+      }
+    }
+  }
+
+  /** Approve goes out at once; revise and reject take their note through the reason prompt. */
+  async approval(action: ApprovalActionCode): Promise<void> {
+    if (action === ApprovalAction.Approve) {
+      this.txtNotes = '';
+      await this.send(action);
+      return;
+    }
+    await this.presentPrompt(action, action === ApprovalAction.Revise ? 'Reason for revise' : 'Reason for reject');
+  }
+
+  async presentPrompt(action: ApprovalActionCode, title: string): Promise<void> {
+    const values = await this.alertService.prompt({
+      header: title,
+      inputs: [{ name: 'notes', type: 'text', value: '', placeholder: this.translate.instant('reason') }],
+      confirmText: 'OK',
+      cancelText: 'Cancel',
+      accept: (entered) => {
+        if (typeof entered['notes'] === 'string' && entered['notes'] !== '') {
+          return true;
+        }
+        void this.toastService.create('Please Input Reason', 3000, 'bottom');
+        return false;
+      },
+    });
+    if (values) {
+      this.txtNotes = values['notes'];
+      await this.send(action);
+    }
+  }
+
+  private send(action: ApprovalActionCode): Promise<boolean> {
+    return this.approvalFlow.sendDecision({ reqNo: this.reqno, requestfor: this.reqemp, action, notes: this.txtNotes }, this.popBack);
+  }
+
+  async cancel(): Promise<void> {
+    if (await this.alertService.confirmVexa('Are you sure want to cancel this request?')) {
+      this.txtNotes = '';
+      await this.send(ApprovalAction.Cancel);
+    }
+  }
+
+  edit(): Promise<boolean> {
+    return this.navigationService.push('OvertimeRequestFormPage', { requestNo: this.requestNo, popBack: this.popBack });
+  }
+
+  closeRequest(): Promise<boolean> {
+    return this.approvalFlow.closeRequest(this.reqno, this.reqemp, true, this.popBack);
+  }
+}

@@ -1,0 +1,210 @@
+import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { IonBackButton, IonButton, IonButtons, IonCheckbox, IonContent, IonFooter, IonHeader, IonItem, IonLabel, IonList, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { LoadingController } from '../../../core/ionic/loading.controller';
+import { DateDisplayPipe } from '../../../core/pipes/date-display.pipe';
+import { AlertService, errorText } from '../../../core/services/alert.service';
+import { BackEndCallService } from '../../../core/services/back-end-call.service';
+import { MessageText } from '../../../core/services/message-text';
+import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
+import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
+import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
+import { RequestInboxIntegratedApi } from '../../requests/request-inbox.api';
+import { ApprovalFlowService, NO_PERMISSION } from '../../requests/approval/approval-flow.service';
+import { ApprovalListComponent } from '../../requests/approval/approval-list.component';
+import { ApprovalAction, ApprovalActionCode, ApprovalRecord } from '../../requests/approval/approval-rules';
+import { wallClockTime } from './overtime-rules';
+import { OvertimeApi } from './overtime.api';
+
+type Rec = Record<string, unknown>;
+
+/** One overtime cancellation request: the rows it covers, its approval history and its actions. */
+@Component({
+  selector: 'page-overtime-cancel-detail',
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonList, IonItem, IonLabel, IonCheckbox, IonButton, IonSpinner,
+    TranslatePipe, DateDisplayPipe, BvxHeaderComponent, BvxContentComponent, ApprovalListComponent,
+  ],
+  template: `
+    <bvx-header>
+      <ion-header>
+        <ion-toolbar>
+          <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
+          <ion-title>{{ 'Overtime Cancellation' | translate }}</ion-title>
+        </ion-toolbar>
+      </ion-header>
+    </bvx-header>
+    <bvx-content size="mini">
+      <ion-content>
+        <div class="oc" data-testid="oc-detail">
+          @if (!loaded) {
+            <div class="center"><ion-spinner name="bubbles"></ion-spinner></div>
+          } @else {
+            <ion-list lines="full" class="card">
+              @for (row of objOvertimeDetails; track $index; let i = $index) {
+                <ion-item [attr.data-testid]="'oc-row-' + i">
+                  <ion-checkbox slot="start" [checked]="!!row['selected']" [disabled]="row['enable'] !== true" (ionChange)="row['selected'] = $any($event).detail.checked ? 1 : 0" [attr.aria-label]="row['ovtdate']"></ion-checkbox>
+                  <ion-label>
+                    <strong>{{ row['ovtdate'] | dateDisplay: 'ddMMMyyyy' }}</strong>
+                    <p>{{ wallClockTime(row['ovttimefrom']) }} - {{ wallClockTime(row['ovttimeto']) }}</p>
+                  </ion-label>
+                </ion-item>
+              }
+            </ion-list>
+            <section class="card">
+              <approval-list-component [reqno]="reqno"></approval-list-component>
+            </section>
+          }
+        </div>
+      </ion-content>
+    </bvx-content>
+    @if (loaded) {
+      <ion-footer>
+        <div class="footer-row">
+          @if (isDisabled) {
+            <ion-button shape="round" disabled><ion-spinner name="crescent"></ion-spinner></ion-button>
+          } @else {
+            @if (isOwn && status === '0') {
+              <ion-button shape="round" color="danger" (click)="confirmDelete()" data-testid="oc-detail-delete">{{ 'Delete' | translate }}</ion-button>
+            }
+            @if (isOwn && status === '1') {
+              <ion-button shape="round" fill="outline" color="danger" (click)="confirmCancel()" data-testid="oc-detail-cancel">{{ 'Cancel Request' | translate }}</ion-button>
+            }
+            @if (isApprover) {
+              <ion-button shape="round" fill="outline" color="danger" (click)="decide(ApprovalAction.Reject)">{{ 'Reject' | translate }}</ion-button>
+              <ion-button shape="round" fill="outline" (click)="decide(ApprovalAction.Revise)">{{ 'Revise' | translate }}</ion-button>
+              <ion-button shape="round" (click)="decide(ApprovalAction.Approve)">{{ 'Approve' | translate }}</ion-button>
+            }
+          }
+        </div>
+      </ion-footer>
+    }
+  `,
+  styles: `
+    .oc { max-width: 760px; margin: 0 auto; padding: 12px; display: flex; flex-direction: column; gap: 12px; }
+    .card { background: #fff; border: 1px solid #eaeef2; border-radius: 12px; padding: 4px 0; }
+    .center { display: flex; justify-content: center; padding: 32px 0; }
+    .footer-row { display: flex; justify-content: flex-end; gap: 8px; padding: 8px 12px; flex-wrap: wrap; }
+  `,
+})
+export class OvertimeCancelDetailPage implements OnInit {
+  private calls = inject(BackEndCallService);
+  private overtimeApi = inject(OvertimeApi);
+  private requestInboxIntegratedApi = inject(RequestInboxIntegratedApi);
+  private approvalFlow = inject(ApprovalFlowService);
+  private alertService = inject(AlertService);
+  private loadingController = inject(LoadingController);
+  private rxgoAuthService = inject(RxgoAuthService);
+  private cdr = inject(ChangeDetectorRef);
+
+  @Input() requestNo: unknown;
+  @Input() popBack: unknown;
+  @Input() from_request: unknown;
+
+  readonly ApprovalAction = ApprovalAction;
+  readonly wallClockTime = wallClockTime;
+  loaded = false;
+  objRequest: Rec = {};
+  objOvertimeDetails: Rec[] = [];
+  isDisabled = false;
+  isApprover = false;
+  private userEmpid: unknown = '';
+  private userId: unknown = '';
+
+  get reqno(): string {
+    return String(this.requestNo ?? '');
+  }
+
+  get status(): string {
+    return String(this.objRequest['status'] ?? '');
+  }
+
+  get isOwn(): boolean {
+    return String(this.objRequest['requester'] ?? '') === String(this.userId) || String(this.objRequest['reqemp'] ?? '') === String(this.userEmpid);
+  }
+
+  async ngOnInit(): Promise<void> {
+    const auth = (await this.rxgoAuthService.getAuthorization<Rec>()) ?? {};
+    this.userEmpid = auth['empId'] ?? '';
+    this.userId = auth['userId'] ?? '';
+    try {
+      const answer = (await firstValueFrom(this.calls.nest<{ data?: Rec }>('GET', 'overtime-cancel', 'detail', undefined, { requestNo: this.requestNo }))) ?? {};
+      this.objRequest = (answer.data?.['objRequest'] ?? {}) as Rec;
+      this.objOvertimeDetails = Array.isArray(answer.data?.['objOvertimeDetails']) ? (answer.data['objOvertimeDetails'] as Rec[]) : [];
+    } catch (error) {
+      await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
+    }
+    this.isApprover = (await this.approvalFlow.getShowButton(this.requestNo)) === true;
+    this.loaded = true;
+    this.cdr.markForCheck();
+  }
+
+  async confirmDelete(): Promise<void> {
+    if (await this.alertService.confirmVexa('Are You Sure You Want to Delete this Request?')) {
+      await this.deleteNest(this.requestNo);
+    }
+  }
+
+  async deleteNest(requestNo: unknown): Promise<void> {
+    this.isDisabled = true;
+    this.cdr.markForCheck();
+    let answer: { message?: unknown } | null;
+    try {
+      answer = (await firstValueFrom(this.overtimeApi.deleteCancelDraft(requestNo))) as { message?: unknown } | null;
+    } catch (error) {
+      this.isDisabled = false;
+      this.cdr.markForCheck();
+      await this.fail(error);
+      return;
+    }
+    this.isDisabled = false;
+    await this.alertService.createVexa(answer?.message);
+    await this.approvalFlow.backTo(this.popBack);
+  }
+
+  async confirmCancel(): Promise<void> {
+    if (!(await this.alertService.confirmVexa('Are you sure want to cancel this request?'))) {
+      return;
+    }
+    const loading = await this.loadingController.create({}).catch(() => null);
+    await loading?.present();
+    await this.proceedCancelNest({ reqNo: this.reqno, requestfor: this.objRequest['reqemp'], action: ApprovalAction.Cancel, notes: '' }, loading);
+  }
+
+  /** The requester's cancel goes through the request inbox; the answer's message, then back to `popBack`. */
+  async proceedCancelNest(record: ApprovalRecord, loading: { dismiss(): Promise<boolean> } | null): Promise<void> {
+    let answer: { message?: unknown } | null;
+    try {
+      answer = await firstValueFrom(this.requestInboxIntegratedApi.approve(record));
+    } catch (error) {
+      await loading?.dismiss();
+      await this.fail(error);
+      return;
+    }
+    await loading?.dismiss();
+    const message = answer?.message || (answer as { data?: { result?: unknown } } | null)?.data?.result;
+    await this.alertService.createVexa(message);
+    await this.approvalFlow.backTo(this.popBack);
+  }
+
+  async decide(action: ApprovalActionCode): Promise<void> {
+    let notes = '';
+    if (action !== ApprovalAction.Approve) {
+      const reason = await this.approvalFlow.reasonPrompt(action === ApprovalAction.Reject ? 'Reason for reject' : 'Reason for revise', { toast: true });
+      if (reason === null) {
+        return;
+      }
+      notes = reason;
+    }
+    await this.approvalFlow.sendDecision({ reqNo: this.reqno, requestfor: this.objRequest['reqemp'], action, notes }, this.popBack);
+  }
+
+  private async fail(error: unknown): Promise<void> {
+    const message = errorText(error) ?? MessageText.SERVER_ERROR;
+    await this.alertService.createWarnVexa(message);
+    if (message === NO_PERMISSION) {
+      await this.approvalFlow.goHome();
+    }
+  }
+}

@@ -1,0 +1,211 @@
+import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonItem, IonTextarea, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { trashOutline } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { LoadingController } from '../../../core/ionic/loading.controller';
+import { DateDisplayPipe } from '../../../core/pipes/date-display.pipe';
+import { AlertService, errorText } from '../../../core/services/alert.service';
+import { BackEndCallService } from '../../../core/services/back-end-call.service';
+import { MessageText } from '../../../core/services/message-text';
+import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
+import { ToastService } from '../../../core/services/toast.service';
+import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
+import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
+import { ApprovalFlowService } from '../../requests/approval/approval-flow.service';
+import { wallClockTime } from './overtime-rules';
+import { remarkRequiredFromSettings } from './overtime-rx6.rules';
+
+type Rec = Record<string, unknown>;
+
+export const REMARK_REQUIRED = 'Remark is required';
+
+/** A returned overtime request: its day rows and remark, submitted again, cancelled or deleted. */
+@Component({
+  selector: 'page-overtime-revision',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonButton, IonIcon, IonItem, IonTextarea, TranslatePipe, DateDisplayPipe, BvxHeaderComponent, BvxContentComponent],
+  template: `
+    <bvx-header>
+      <ion-header>
+        <ion-toolbar>
+          <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
+          <ion-title>{{ 'Revise Overtime' | translate }}</ion-title>
+          <ion-buttons slot="end">
+            <ion-button (click)="delete()" [disabled]="isDisabled" [attr.aria-label]="'Delete' | translate" data-testid="ot-rev-delete"><ion-icon slot="icon-only" name="trash-outline"></ion-icon></ion-button>
+          </ion-buttons>
+        </ion-toolbar>
+      </ion-header>
+    </bvx-header>
+    <bvx-content size="mini">
+      <ion-content>
+        <div class="rv" data-testid="ot-revision">
+          <section class="card">
+            @for (day of days; track $index; let i = $index) {
+              <div class="day" [attr.data-testid]="'ot-rev-day-' + i">
+                <strong>{{ day.parent['ovtdatefrom'] | dateDisplay: 'ddMMM' }} - {{ day.parent['ovtdateto'] | dateDisplay: 'ddMMM' }}</strong>
+                @if (!day.children.length) {
+                  <small>{{ 'Start' | translate }}: --:-- · {{ 'End' | translate }}: --:--</small>
+                }
+                @for (c of day.children; track $index) {
+                  <small>{{ 'Start' | translate }}: {{ time(c['ovttimefrom']) || '--:--' }} · {{ 'End' | translate }}: {{ time(c['ovttimeto']) || '--:--' }}</small>
+                }
+              </div>
+            }
+          </section>
+          <section class="card">
+            <ion-item lines="none">
+              <ion-textarea [label]="('Remark' | translate) + (remarkisRequired ? ' *' : '')" labelPlacement="stacked" [autoGrow]="true" [value]="remark" (ionInput)="remark = $any($event).detail.value ?? ''" data-testid="ot-rev-remark"></ion-textarea>
+            </ion-item>
+          </section>
+        </div>
+      </ion-content>
+    </bvx-content>
+    <ion-footer>
+      <div class="footer-row">
+        <ion-button shape="round" fill="outline" [disabled]="isDisabled" (click)="cancel()" data-testid="ot-rev-cancel">{{ 'Cancel' | translate }}</ion-button>
+        <ion-button shape="round" [disabled]="isDisabled" (click)="submit('revise')" data-testid="ot-rev-submit">{{ 'Submit' | translate }}</ion-button>
+      </div>
+    </ion-footer>
+  `,
+  styles: `
+    .rv { max-width: 760px; margin: 0 auto; padding: 12px; display: flex; flex-direction: column; gap: 12px; }
+    .card { background: #fff; border: 1px solid #eaeef2; border-radius: 12px; padding: 4px 0; }
+    .day { display: flex; flex-direction: column; gap: 4px; padding: 10px 16px; border-bottom: 1px solid #f1f3f5; }
+    .day small { color: var(--ion-color-medium, #6b7280); }
+    .footer-row { display: flex; gap: 8px; padding: 8px 12px; }
+    .footer-row ion-button { flex: 1; }
+  `,
+})
+export class OvertimeRevisionPage implements OnInit {
+  private calls = inject(BackEndCallService);
+  private alertService = inject(AlertService);
+  private toastService = inject(ToastService);
+  private loadingController = inject(LoadingController);
+  private approvalFlow = inject(ApprovalFlowService);
+  private rxgoAuthService = inject(RxgoAuthService);
+  private cdr = inject(ChangeDetectorRef);
+
+  @Input() arr: Rec | undefined;
+  @Input() empname: unknown;
+  @Input() popBack: unknown;
+
+  objRequest: Rec = {};
+  RXGoAuth: Rec = {};
+  rows: Rec[] = [];
+  remark = '';
+  remarkisRequired = false;
+  isDisabled = false;
+
+  constructor() {
+    addIcons({ trashOutline });
+  }
+
+  get days(): { parent: Rec; children: Rec[] }[] {
+    const days: { parent: Rec; children: Rec[] }[] = [];
+    for (const row of this.rows) {
+      if (row['type'] === 'child') {
+        if ((row['ovttimefrom'] || row['ovttimeto']) && days.length) {
+          days[days.length - 1].children.push(row);
+        }
+      } else {
+        days.push({ parent: row, children: [] });
+      }
+    }
+    return days;
+  }
+
+  time(v: unknown): string {
+    return wallClockTime(v);
+  }
+
+  async ngOnInit(): Promise<void> {
+    this.objRequest = (this.arr?.['objRequest'] ?? {}) as Rec;
+    this.rows = Array.isArray(this.arr?.['rows']) ? (this.arr['rows'] as Rec[]) : [];
+    this.remark = typeof this.arr?.['remark'] === 'string' ? this.arr['remark'] : '';
+    this.RXGoAuth = (await this.rxgoAuthService.getAuthorization<Rec>()) ?? {};
+    await this.readOvertimeSettings();
+    this.cdr.markForCheck();
+  }
+
+  /** A failed read leaves the remark optional. */
+  async readOvertimeSettings(): Promise<void> {
+    try {
+      const answer = (await firstValueFrom(this.calls.nest<{ data?: unknown }>('GET', 'overtime-request', 'readOvertimeSetting'))) ?? {};
+      if (remarkRequiredFromSettings(answer.data)) {
+        this.remarkisRequired = true;
+      }
+    } catch {
+      // optional remark
+    }
+  }
+
+  private get ids(): { requestNo: unknown; companyId: unknown } {
+    return { requestNo: this.objRequest['reqNo'], companyId: this.RXGoAuth['companyId'] };
+  }
+
+  async submit(action: 'revise'): Promise<void> {
+    if (this.remarkisRequired && this.remark.trim() === '') {
+      await this.toastService.create(REMARK_REQUIRED, 3000, 'bottom');
+      return;
+    }
+    this.isDisabled = true;
+    this.cdr.markForCheck();
+    try {
+      const answer = (await firstValueFrom(
+        this.calls.nest<{ message?: unknown }>('POST', 'overtime-request', 'revise', { ...this.ids, action, remark: this.remark, rows: this.rows }),
+      )) ?? {};
+      this.isDisabled = false;
+      await this.alertService.createVexa(answer.message);
+      await this.approvalFlow.backTo(this.popBack);
+    } catch (error) {
+      this.isDisabled = false;
+      this.cdr.markForCheck();
+      await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
+    }
+  }
+
+  async cancel(): Promise<void> {
+    if (await this.alertService.confirmVexa('Are you sure want to cancel this request?')) {
+      await this.proceedCancel();
+    }
+  }
+
+  /** A `success` false answer is a failure, not a cancelled request. */
+  async proceedCancel(): Promise<void> {
+    const loading = await this.loadingController.create({}).catch(() => null);
+    await loading?.present();
+    let answer: { success?: unknown; message?: unknown } | null;
+    try {
+      answer = await firstValueFrom(this.calls.nest<{ success?: unknown; message?: unknown }>('POST', 'overtime-request', 'cancel', this.ids));
+    } catch (error) {
+      await loading?.dismiss();
+      await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
+      return;
+    }
+    await loading?.dismiss();
+    if (answer?.success === false) {
+      await this.alertService.createWarnVexa(typeof answer.message === 'string' && answer.message ? answer.message : MessageText.SERVER_ERROR);
+      return;
+    }
+    await this.alertService.createVexa(MessageText.SUCCESSFULLY_CANCEL_OVERTIME);
+    await this.approvalFlow.backTo(this.popBack);
+  }
+
+  /** A failed delete also leaves the screen, after its message. */
+  async delete(): Promise<void> {
+    if (!(await this.alertService.confirmVexa('Are You Sure You Want to Delete this Request?'))) {
+      return;
+    }
+    this.isDisabled = true;
+    try {
+      await firstValueFrom(this.calls.nest<unknown>('POST', 'overtime-request', 'deleteDraft', this.ids));
+      this.isDisabled = false;
+      await this.alertService.createVexa('Successfully Delete Request');
+    } catch (error) {
+      this.isDisabled = false;
+      await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
+    }
+    await this.approvalFlow.backTo(this.popBack);
+  }
+}

@@ -1,0 +1,79 @@
+import { TestBed } from '@angular/core/testing';
+import { of } from 'rxjs';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { provideTestCore } from '../../../../testing/providers';
+import { LoadingController } from '../../../core/ionic/loading.controller';
+import { NavigationService } from '../../../core/navigation/navigation.service';
+import { AlertService } from '../../../core/services/alert.service';
+import { MessageText } from '../../../core/services/message-text';
+import { ToastService } from '../../../core/services/toast.service';
+import { ApprovalFlowService } from '../../requests/approval/approval-flow.service';
+import { OvertimeRx6DetailPage } from './overtime-rx6-detail.page';
+import { OvertimeRx6Api } from './overtime-rx6.api';
+
+describe('release-6 overtime detail page', () => {
+  afterEach(() => TestBed.resetTestingModule());
+
+  function make(cancelAnswer: unknown, promptEntries: string[] = []) {
+    const alert = {
+      createVexa: vi.fn(async () => true),
+      createWarnVexa: vi.fn(async () => true),
+      prompt: vi.fn(async (o: { accept?: (v: Record<string, string>) => boolean }) => {
+        for (const e of promptEntries) {
+          if (!o.accept || o.accept({ notes: e })) {
+            return { notes: e };
+          }
+        }
+        return null;
+      }),
+    };
+    const toast = { create: vi.fn(async () => undefined) };
+    const navigation = { pop: vi.fn(async () => true) };
+    const sendDecision = vi.fn(async () => true);
+    TestBed.configureTestingModule({
+      providers: [
+        provideTestCore(),
+        { provide: AlertService, useValue: alert },
+        { provide: ToastService, useValue: toast },
+        { provide: NavigationService, useValue: navigation },
+        { provide: ApprovalFlowService, useValue: { sendDecision } },
+        { provide: LoadingController, useValue: { create: async () => ({ present: async () => undefined, dismiss: async () => true }) } },
+        { provide: OvertimeRx6Api, useValue: { cancel: () => of(cancelAnswer) } },
+      ],
+    });
+    const page = TestBed.createComponent(OvertimeRx6DetailPage).componentInstance;
+    page.requestNo = 'OT6-1';
+    page.objRequest = { reqemp: 'E111' };
+    return { page, alert, toast, navigation, sendDecision };
+  }
+
+  it.each([
+    ['success false is a failure with its message', { success: false, message: 'Already processed' }, 'warn', 'Already processed'],
+    ['success true cancels', { success: true }, 'done', MessageText.SUCCESSFULLY_CANCEL_OVERTIME],
+  ])('%s', async (_name, answer, kind, message) => {
+    const { page, alert, navigation } = make(answer);
+    await page.proceedCancel();
+    if (kind === 'warn') {
+      expect(alert.createWarnVexa).toHaveBeenCalledWith(message);
+      expect(alert.createVexa).not.toHaveBeenCalled();
+      expect(navigation.pop).not.toHaveBeenCalled();
+    } else {
+      expect(alert.createVexa).toHaveBeenCalledWith(message);
+      expect(navigation.pop).toHaveBeenCalled();
+    }
+  });
+
+  it('the action-code prompt toasts on an empty note and takes a blank one', async () => {
+    const { page, toast, sendDecision } = make({}, ['', ' ']);
+    await page.presentPrompt(3, 'Reason for revise');
+    expect(toast.create).toHaveBeenCalledWith('Please Input Reason', 3000, 'bottom');
+    expect(sendDecision).toHaveBeenCalledWith({ reqNo: 'OT6-1', requestfor: 'E111', action: 3, notes: ' ' }, undefined);
+  });
+
+  it('the revise prompt refuses an empty note without a toast', async () => {
+    const { page, toast, sendDecision } = make({}, ['']);
+    await page.revise();
+    expect(toast.create).not.toHaveBeenCalled();
+    expect(sendDecision).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,341 @@
+import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { IonBackButton, IonBadge, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonItem, IonLabel, IonList, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { Subscription, firstValueFrom } from 'rxjs';
+import { formatUtc, readInstant } from '../../../core/dates/local-date';
+import { NestResponsesProvider } from '../../../core/http/nest-responses.provider';
+import { LoadingController } from '../../../core/ionic/loading.controller';
+import { NavigationService } from '../../../core/navigation/navigation.service';
+import { DateDisplayPipe } from '../../../core/pipes/date-display.pipe';
+import { AlertService, errorText } from '../../../core/services/alert.service';
+import { FileDownloaderProvider } from '../../../core/services/file-downloader.service';
+import { MessageText } from '../../../core/services/message-text';
+import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
+import { StoragePathProvider } from '../../../core/services/storage-path.service';
+import { ToastService } from '../../../core/services/toast.service';
+import { UploadAttachmentProvider } from '../../../core/services/upload-attachment.service';
+import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
+import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
+import { ShiftDailyApi } from '../../attendance/shifts/shift-daily.api';
+import { ApprovalFlowService, NO_PERMISSION } from '../../requests/approval/approval-flow.service';
+import { ApprovalAction, ApprovalActionCode, isRX6Flag } from '../../requests/approval/approval-rules';
+import { COMPENSATION_TYPES } from './overtime-form.rules';
+import { wallClockTime } from './overtime-rules';
+import { Rx6OvertimeRow, buildEditForm, cancellationAvailable, minutesOf, reasonNameOf } from './overtime-rx6.rules';
+import { OvertimeApi } from './overtime.api';
+import { OvertimeRx6Api } from './overtime-rx6.api';
+
+type Rec = Record<string, unknown>;
+
+/** One overtime request of a release-6 tenant: re-send a revised request, cancel it, start a cancellation, decide it. */
+@Component({
+  selector: 'page-overtime-rx6-detail',
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonList, IonItem, IonLabel, IonBadge, IonButton, IonSpinner,
+    TranslatePipe, DateDisplayPipe, BvxHeaderComponent, BvxContentComponent,
+  ],
+  templateUrl: './overtime-rx6-detail.page.html',
+  styleUrl: './overtime-rx6-detail.page.scss',
+})
+export class OvertimeRx6DetailPage implements OnInit, OnDestroy {
+  private api = inject(OvertimeRx6Api);
+  private overtimeApi = inject(OvertimeApi);
+  private shiftDailyApi = inject(ShiftDailyApi);
+  private rxgoAuthService = inject(RxgoAuthService);
+  private alertService = inject(AlertService);
+  private toastService = inject(ToastService);
+  private loadingController = inject(LoadingController);
+  private navigationService = inject(NavigationService);
+  private approvalFlow = inject(ApprovalFlowService);
+  private storagePathProvider = inject(StoragePathProvider);
+  private uploadAttachmentProvider = inject(UploadAttachmentProvider);
+  private fileDownloaderProvider = inject(FileDownloaderProvider);
+  private nestResponsesProvider = inject(NestResponsesProvider);
+  private translate = inject(TranslateService);
+  private cdr = inject(ChangeDetectorRef);
+
+  @Input() requestNo: unknown;
+  @Input() popBack: unknown;
+  @Input() fromFeed: unknown;
+  @Input() from_request: unknown;
+
+  readonly wallClockTime = wallClockTime;
+  readonly minutesOf = minutesOf;
+  readonly wallDay = (v: unknown): string => (readInstant(v) ? formatUtc(v, 'DD MMM') : '');
+  loaded = false;
+  userEmpid: unknown = '';
+  userId: unknown = '';
+  companyId: unknown = '';
+  isRX6 = false;
+  objRequest: Rec = {};
+  objOvertime: Rec = {};
+  objOvertimeDetails: Rx6OvertimeRow[] = [];
+  objOvertimeCancel: Rec[] = [];
+  ovt_reason: unknown = '';
+  language = 'en';
+  arrReason: Rec[] = [];
+  reasonName = '';
+  requestfor = '';
+  requestforempid = '';
+  requestforphoto = '';
+  requestforuserid = '';
+  requestby = '';
+  requestbyempid = '';
+  requestbyphoto = '';
+  requestbyuserid = '';
+  hasDone2 = false;
+  hasDone3 = false;
+  ableCancellation = false;
+  isApprover = false;
+  txtNotes = '';
+  isDisabled = false;
+  ovtpath = '';
+  private hourType: unknown = '';
+  private shifts = new Map<string, { start: string; end: string }>();
+  private subscriptions: Subscription[] = [];
+
+  get status(): string {
+    return String(this.objRequest['status'] ?? '');
+  }
+
+  get isOwn(): boolean {
+    return String(this.objRequest['reqemp'] ?? '') === String(this.userEmpid) || String(this.objRequest['requester'] ?? '') === String(this.userId);
+  }
+
+  get compensation(): string {
+    return COMPENSATION_TYPES.find((t) => t.value === this.objOvertime['ovttype'])?.text ?? String(this.objOvertime['ovttype'] ?? '');
+  }
+
+  async ngOnInit(): Promise<void> {
+    this.language = this.translate.currentLang || 'en';
+    const auth = (await this.rxgoAuthService.getAuthorization<Rec>()) ?? {};
+    this.userEmpid = auth['empId'] ?? '';
+    this.userId = auth['userId'] ?? '';
+    this.companyId = auth['companyId'] ?? '';
+    this.isRX6 = isRX6Flag(auth['isRX6']);
+    let data: Rec;
+    try {
+      data = (((await firstValueFrom(this.api.detail(this.requestNo))) as { data?: Rec } | null)?.data ?? {}) as Rec;
+    } catch (error) {
+      this.loaded = true;
+      this.cdr.markForCheck();
+      await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
+      return;
+    }
+    this.objRequest = (data['objRequest'] ?? {}) as Rec;
+    this.objOvertime = (data['objOvertime'] ?? {}) as Rec;
+    this.objOvertimeDetails = Array.isArray(data['objOvertimeDetails']) ? (data['objOvertimeDetails'] as Rx6OvertimeRow[]) : [];
+    this.objOvertimeCancel = Array.isArray(data['objOvertimeCancel']) ? (data['objOvertimeCancel'] as Rec[]) : [];
+    this.hourType = data['hourType'] ?? '';
+    this.ovtpath = typeof data['ovtpath'] === 'string' ? data['ovtpath'] : '';
+    this.ovt_reason = this.objOvertime['ovtReason'];
+    this.loaded = true;
+    this.cdr.markForCheck();
+    await Promise.all([this.getOvertimeReasonLB(), this.getRequestFor(), this.getRequester(), this.checkCancellation(), this.loadShifts(), this.checkApprover()]);
+    this.cdr.markForCheck();
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.forEach((s) => s.unsubscribe());
+    this.subscriptions = [];
+  }
+
+  private async loadShifts(): Promise<void> {
+    const list = (await this.shiftDailyApi.listing()) ?? [];
+    for (const s of list) {
+      this.shifts.set(s.shiftdailycode, { start: String(s.shiftstarttime ?? ''), end: String(s.shiftendtime ?? '') });
+    }
+  }
+
+  private async checkApprover(): Promise<void> {
+    this.isApprover = (await this.approvalFlow.getShowButton(this.requestNo)) === true;
+  }
+
+  /** Resolves in every case; a failed read leaves the name as it was. */
+  async getOvertimeReasonLB(): Promise<void> {
+    try {
+      const answer = await firstValueFrom(this.api.getOvertimeReason());
+      this.arrReason = Array.isArray(answer) ? (answer as Rec[]) : [];
+      this.reasonName = reasonNameOf(this.arrReason, this.ovt_reason, this.language);
+    } catch {
+      // the reason stays unnamed
+    }
+  }
+
+  private async person(query: { empId: unknown } | { userId: unknown }): Promise<Rec | null> {
+    try {
+      const answer = (await firstValueFrom(this.overtimeApi.emp(query as { empId: unknown }))) as { data?: Rec[] } | null;
+      return answer?.data?.[0] ?? null;
+    } catch (error) {
+      await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
+      return null;
+    }
+  }
+
+  async getRequestFor(): Promise<void> {
+    const p = await this.person({ empId: this.objRequest['reqemp'] });
+    if (p) {
+      this.requestfor = String(p['fullName'] ?? '');
+      this.requestforempid = String(p['empId'] ?? '');
+      this.requestforphoto = String(p['photo'] ?? '');
+      this.requestforuserid = String(p['userId'] ?? '');
+    }
+    this.hasDone2 = true;
+  }
+
+  async getRequester(): Promise<void> {
+    const p = await this.person({ userId: this.objRequest['requester'] });
+    if (p) {
+      this.requestby = String(p['fullName'] ?? '');
+      this.requestbyempid = String(p['empId'] ?? '');
+      this.requestbyphoto = String(p['photo'] ?? '');
+      this.requestbyuserid = String(p['userId'] ?? '');
+    }
+    this.hasDone3 = true;
+  }
+
+  /** New back end: `cancelAvailability` rows in `data`; legacy: the rows themselves. A failure leaves it off. */
+  async checkCancellation(): Promise<void> {
+    try {
+      const isNew = await this.overtimeApi.isNew();
+      const answer = isNew ? await firstValueFrom(this.overtimeApi.cancelAvailability(this.requestNo)) : await firstValueFrom(this.api.checkCancelAvailability(this.requestNo));
+      const rows = isNew ? (answer as { data?: unknown } | null)?.data : answer;
+      this.ableCancellation = cancellationAvailable({
+        fromFeed: this.fromFeed,
+        from_request: this.from_request,
+        reqemp: this.objRequest['reqemp'],
+        userEmpid: this.userEmpid,
+        status: this.objRequest['status'],
+        rows,
+      });
+    } catch {
+      // stays as it was
+    }
+  }
+
+  getObjDataOvertime(): Record<string, string | number> {
+    return buildEditForm({ objRequest: this.objRequest, objOvertime: this.objOvertime, rows: this.objOvertimeDetails, shifts: this.shifts, hourType: this.hourType }, new Date());
+  }
+
+  draft(): Promise<void> {
+    return this.sendForm('draft');
+  }
+
+  submit(): Promise<void> {
+    return this.sendForm('sendtoapprover');
+  }
+
+  private async sendForm(action: 'draft' | 'sendtoapprover'): Promise<void> {
+    if (this.isDisabled) {
+      return;
+    }
+    this.isDisabled = true;
+    this.cdr.markForCheck();
+    try {
+      const answer = (await firstValueFrom(this.api.editDraft({ ...this.getObjDataOvertime(), action }))) as { hasil?: { result?: unknown } } | null;
+      this.isDisabled = false;
+      await this.alertService.createVexa(answer?.hasil?.result);
+      await this.navigationService.pop();
+    } catch (error) {
+      this.isDisabled = false;
+      this.cdr.markForCheck();
+      const message = errorText(error) ?? MessageText.SERVER_ERROR;
+      await this.alertService.createWarnVexa(message);
+      if (message === NO_PERMISSION) {
+        await this.approvalFlow.goHome();
+      }
+    }
+  }
+
+  async confirmationAlert(): Promise<void> {
+    if (await this.alertService.confirmTitled('Confirmation', 'Are you sure want to cancel this request?')) {
+      await this.proceedCancel();
+    }
+  }
+
+  /** A `success` false answer is a failure, not a cancelled request. */
+  async proceedCancel(): Promise<void> {
+    const loading = await this.loadingController.create({}).catch(() => null);
+    await loading?.present();
+    let answer: { success?: unknown; message?: unknown } | null;
+    try {
+      answer = (await firstValueFrom(this.api.cancel({ requestNo: this.requestNo, companyId: this.companyId }))) as { success?: unknown; message?: unknown } | null;
+    } catch (error) {
+      await loading?.dismiss();
+      await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
+      return;
+    }
+    await loading?.dismiss();
+    if (answer?.success === false) {
+      await this.alertService.createWarnVexa(typeof answer.message === 'string' && answer.message ? answer.message : MessageText.SERVER_ERROR);
+      return;
+    }
+    await this.alertService.createVexa(MessageText.SUCCESSFULLY_CANCEL_OVERTIME);
+    await this.navigationService.pop();
+  }
+
+  async downloadAtch(): Promise<void> {
+    const name = String(this.objOvertime['uploadFilename'] ?? '');
+    try {
+      const url = this.isRX6 ? this.storagePathProvider.rxGetImage(this.ovtpath + name) : await this.uploadAttachmentProvider.getUrlFile(this.requestforuserid, name);
+      await this.fileDownloaderProvider.downloadWithHttp(url, '', name);
+    } catch (error) {
+      await this.nestResponsesProvider.error(error);
+    }
+  }
+
+  addCancellation(): Promise<boolean> {
+    return this.navigationService.push('OvtCancellationFormPage', { requestNo: this.requestNo, popBack: 'OvertimeHistoryDetailPageRX6' });
+  }
+
+  /** The action-code prompt: an empty note toasts and stays open. */
+  async presentPrompt(action: ApprovalActionCode, title: string): Promise<void> {
+    const values = await this.alertService.prompt({
+      header: title,
+      inputs: [{ name: 'notes', type: 'text', value: '', placeholder: this.translate.instant('reason') }],
+      confirmText: 'OK',
+      cancelText: 'Cancel',
+      accept: (entered) => {
+        if (typeof entered['notes'] === 'string' && entered['notes'] !== '') {
+          return true;
+        }
+        void this.toastService.create('Please Input Reason', 3000, 'bottom');
+        return false;
+      },
+    });
+    if (!values) {
+      this.isDisabled = false;
+      return;
+    }
+    this.txtNotes = values['notes'];
+    await this.approve(action);
+  }
+
+  revise(): Promise<void> {
+    return this.silentPrompt('Reason for revise', ApprovalAction.Revise);
+  }
+
+  notePrompt(): Promise<void> {
+    return this.silentPrompt('Reason for reject', ApprovalAction.Reject);
+  }
+
+  private async silentPrompt(title: string, action: ApprovalActionCode): Promise<void> {
+    const values = await this.alertService.prompt({
+      header: title,
+      inputs: [{ name: 'notes', type: 'text', value: '', placeholder: 'reason' }],
+      accept: (entered) => typeof entered['notes'] === 'string' && entered['notes'] !== '',
+    });
+    if (values) {
+      this.txtNotes = values['notes'];
+      await this.approve(action);
+    }
+  }
+
+  async approve(action: ApprovalActionCode): Promise<void> {
+    this.isDisabled = true;
+    this.cdr.markForCheck();
+    await this.approvalFlow.sendDecision({ reqNo: String(this.requestNo ?? ''), requestfor: this.objRequest['reqemp'], action, notes: this.txtNotes }, this.popBack);
+    this.isDisabled = false;
+    this.cdr.markForCheck();
+  }
+}
