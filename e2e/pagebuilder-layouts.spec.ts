@@ -50,4 +50,14 @@ test.describe('page-builder widget layouts', () => {
     expect(previous.animation).toMatch(/slide-from-left/);
     expect(previous.state).toMatch(/^slide-left-(true|false)$/);
   });
+
+  test('layouts-datalist: each bound row shows its own change line; backParam draws the tappable back area', async ({ page }) => {
+    const top = await openDemoPage(page, 'layouts-datalist');
+    const changes = top.locator('bv-datalist').nth(0);
+    await expect(changes.locator('.date-line')).toHaveText(['Edited 02 Jan 2026', 'Edited 05 Feb 2026', 'Created 03 Mar 2026']);
+    for (const [i, title] of ['Leave request LV-0101', 'Overtime OT-0042', 'Claim CL-0007'].entries()) {
+      await expect(changes.locator('.date-line').nth(i).locator('xpath=ancestor::*[contains(@class, "text-column")][1]')).toContainText(title);
+    }
+    await expect(top.locator('bv-datalist').nth(1).locator('.left-area.tappable')).toContainText('Annual leave');
+  });
 });

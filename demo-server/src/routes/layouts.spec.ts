@@ -18,7 +18,12 @@ describe('layout demo sources', () => {
     expect(data.overtimeHours).toBe(0);
   });
 
-  it.each(['layouts-labels', 'layouts-dates'])('serves the page %s', async (pageId) => {
+  it('answers the bound rows, each with its own editor or creator', async () => {
+    const data = (await app.inject({ url: '/demo-api/nest/layouts/datalist-record', headers: AUTH })).json().data;
+    expect(data.rows.map((r: any) => r.editor ?? r.creator)).toEqual(['Bo', 'Cy', 'Di']);
+  });
+
+  it.each(['layouts-labels', 'layouts-dates', 'layouts-datalist'])('serves the page %s', async (pageId) => {
     const res = await app.inject({ url: `/demo-api/nest/app-page/getPageById?pageId=${pageId}`, headers: AUTH });
     expect(JSON.parse(res.json().data.schema).pageContent.length).toBeGreaterThan(0);
   });
