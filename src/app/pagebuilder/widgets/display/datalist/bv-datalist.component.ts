@@ -184,6 +184,14 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
     this.textClass = classes.secondary;
   }
 
+  /** The change line of the record drawn: the page's own, or a bound row's own editor or creator and date. */
+  dateLineOf(record: unknown): string | undefined {
+    if (record === this.value) {
+      return this.dateValue;
+    }
+    return this.schema ? dateLine(this.schema, record, filterData, (k) => this.tr(k)) : undefined;
+  }
+
   ngDoCheck(): void {
     // Cheap: a counter, the record's object conditions (a few keys) and the selectable list's identity and length.
     this.pass++;

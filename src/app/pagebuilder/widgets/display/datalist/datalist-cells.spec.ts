@@ -196,6 +196,17 @@ describe('text lines by layout', () => {
     expect(text(el.querySelector('.date-line')) || null).toBe(date ? 'Edited 02 Jan 2026' : null);
   });
 
+  it('every bound row shows its own change line, not the page record\'s', async () => {
+    const rows = [
+      { n: 'A', editor: 'Bo', at: '02 Jan 2026' },
+      { n: 'B', editor: 'Cy', at: '05 Feb 2026' },
+      { n: 'C', creator: 'Di', made: '03 Mar 2026' },
+    ];
+    const schema = { ...lines, createdBy: 'creator', createdDate: 'made', bindArray: 'rows' };
+    const { el } = await render(schema, { editor: 'Page', at: '01 Jan 2020', rows });
+    expect([...el.querySelectorAll('.date-line')].map((d) => text(d))).toEqual(['Edited 02 Jan 2026', 'Edited 05 Feb 2026', 'Created 03 Mar 2026']);
+  });
+
   it('a backParam record opens on a tap of its left area', async () => {
     const { el, actions } = await render({ ...lines, recordAction: 'backParam' }, record);
     (el.querySelector('.left-area.tappable') as HTMLElement).click();

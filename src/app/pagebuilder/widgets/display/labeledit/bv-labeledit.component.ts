@@ -92,8 +92,13 @@ export class BvLabeleditComponent implements OnInit, OnChanges {
   finalValue: Record<string, unknown> = {};
   /** The page value when editing began; "Cancel" puts it back. */
   private before: unknown = undefined;
+  /** The page's 0 was reported as the text "0"; that text then still shows as empty. */
+  private zeroReported = false;
 
   ngOnChanges(): void {
+    const own = this.value && typeof this.value === 'object' && !Array.isArray(this.value) ? (this.value as Record<string, unknown>)[String(this.schema?.['name'])] : undefined;
+    // A page value of 0 is reported as "0", which the page merges back; it still shows as empty.
+    this.zeroReported = own === 0 || (this.zeroReported && own === '0');
     const raw = reportedValue(this.value, this.schema?.['name']);
     this.valueObject = valueObjectOf(this.value);
     if (raw !== null) {
@@ -129,7 +134,11 @@ export class BvLabeleditComponent implements OnInit, OnChanges {
   }
 
   lines(): string[] {
-    return shownLines(this.valueObject, this.schema?.['name'], !!this.schema?.['isArray']);
+    const isArray = !!this.schema?.['isArray'];
+    if (this.zeroReported && !isArray && this.valueObject?.[String(this.schema?.['name'])] === '0') {
+      return ['-'];
+    }
+    return shownLines(this.valueObject, this.schema?.['name'], isArray);
   }
 
   edit(): Record<string, any> {
@@ -151,6 +160,7 @@ export class BvLabeleditComponent implements OnInit, OnChanges {
   }
 
   typed(text: unknown): void {
+    this.zeroReported = false;
     this.report(text === undefined || text === null ? '' : String(text));
   }
 

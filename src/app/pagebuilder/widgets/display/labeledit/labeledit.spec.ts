@@ -38,6 +38,18 @@ describe('label edit values', () => {
     expect(text(el.querySelector('.le-value'))).toBe('-');
   });
 
+  it('after the page merges the reported "0" back, the value still shows "-"; a typed "0" shows as typed', async () => {
+    const values: Record<string, unknown> = { address: 0 };
+    const { el, fixture, reports, widget } = await mount({}, values);
+    Object.assign(values, reports[0]);
+    expect(values['address']).toBe('0');
+    fixture.detectChanges();
+    expect(text(el.querySelector('.le-value'))).toBe('-');
+    widget.typed('0');
+    fixture.detectChanges();
+    expect(text(el.querySelector('.le-value'))).toBe('0');
+  });
+
   it('list values show the first record but report nothing', async () => {
     const { el, reports } = await mount({}, [{ address: 'Jl. A' }, { address: 'Jl. B' }]);
     expect(reports).toEqual([]);

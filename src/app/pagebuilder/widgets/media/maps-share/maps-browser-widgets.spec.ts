@@ -21,20 +21,31 @@ function mount<T>(type: new (...a: never[]) => T, schema: Record<string, unknown
 
 describe('bv-in-app-browser in a browser', () => {
   it.each<[string, unknown, boolean]>([
-    ['an address of our own origin opens a new window', `${window.location.origin}/guide`, true],
-    ['javascript: opens nothing', 'javascript:alert(1)', false],
-    ['an unknown host opens nothing', 'https://evil.example.net/x', false],
-  ])('%s, and the item goes to the page at once', (_case, address, opens) => {
+    ['an address of our own origin opens a new window after a tap', `${window.location.origin}/guide`, true],
+    ['javascript: offers nothing to tap and opens nothing', 'javascript:alert(1)', false],
+    ['an unknown host offers nothing to tap and opens nothing', 'https://evil.example.net/x', false],
+  ])('%s; nothing opens by itself', (_case, address, opens) => {
     const schema = { widget: 'bv-in-app-browser', name: 'link', nullLabel: 'Links open here', action: 'back' };
-    const { open, actions, el } = mount(BvInAppBrowserComponent, schema, { link: address });
-    expect(open).toHaveBeenCalledTimes(opens ? 1 : 0);
-    expect(actions).toEqual([schema]);
+    const { open, actions, el, widget } = mount(BvInAppBrowserComponent, schema, { link: address });
+    expect(open).not.toHaveBeenCalled();
+    expect(actions).toEqual([]);
     expect(el.textContent).toContain('Links open here');
+    const button = el.querySelector('[data-testid="browser-open"]') as HTMLElement | null;
+    expect(!!button).toBe(opens);
+    button?.click();
+    // A call from elsewhere with a refused address opens nothing either.
+    widget.openMenuInAppBrowser();
+    expect(open).toHaveBeenCalledTimes(opens ? 2 : 0);
+    expect(actions).toEqual(opens ? [schema, schema] : []);
+    if (opens) {
+      expect(open.mock.calls[0][0]).toBe(`${window.location.origin}/guide`);
+    }
     open.mockRestore();
   });
 
-  it('without an address opens and emits nothing', () => {
-    const { open, actions } = mount(BvInAppBrowserComponent, { widget: 'bv-in-app-browser', name: 'link' }, {});
+  it('without an address shows no button, opens and emits nothing', () => {
+    const { open, actions, el } = mount(BvInAppBrowserComponent, { widget: 'bv-in-app-browser', name: 'link' }, {});
+    expect(el.querySelector('[data-testid="browser-open"]')).toBeNull();
     expect(open).not.toHaveBeenCalled();
     expect(actions).toEqual([]);
     open.mockRestore();
