@@ -44,7 +44,6 @@ export const PLACEHOLDER_PAGES: PageEntry[] = [
   placeholderPage('LogoutPage', 'Sign out'),
   placeholderPage('NotificationsPage', 'Notification settings'),
   placeholderPage('ModalInformationPage', 'Information modal'),
-  placeholderPage('OrgStrEditorPage', 'Organization structure editor'),
   placeholderPage('OrgStructPage', 'Organization'),
   placeholderPage('PageBuilderModal', 'Page-builder page in a modal'),
   placeholderPage('PolicyLocationPermissionPage', 'Background location policy'),

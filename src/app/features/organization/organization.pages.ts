@@ -7,5 +7,6 @@ export const ORGANIZATION_PAGES: PageEntry[] = [
   { name: 'RequestForLeave', load: loadRequestFor },
   // The loan form's request-for picker is the same employee picker under its own name.
   { name: 'RequestforLoanRX6Page', load: loadRequestFor },
+  { name: 'OrgStrEditorPage', load: () => import('./structure/org-chart/org-str-editor.page').then((m) => m.OrgStrEditorPage) },
   { name: 'EmployeePickersDemoPage', load: () => import('./pickers/employee-pickers-demo.page').then((m) => m.EmployeePickersDemoPage) },
 ];
