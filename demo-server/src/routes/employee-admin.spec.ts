@@ -1,0 +1,43 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { buildServer } from '../server';
+import type { DemoContext } from '../context';
+
+const as = (userId: string) => ({ authorization: `demo-token-${userId}` });
+const HR = as('u110');
+const EMPLOYEE = as('u100');
+
+describe('demo employee administration', () => {
+  let app: FastifyInstance;
+  let ctx: DemoContext;
+  beforeAll(async () => {
+    ({ app, ctx } = await buildServer());
+  });
+  beforeEach(() => ctx.reset());
+  afterAll(() => app.close());
+
+  it.each(['/nest/employeeAdmin/rehireList', '/nest/employeeAdmin/withoutSupervisor', '/nest/inviteMember/listing', '/nest/inviteMember/checkEmpNo?empNo=X'])(
+    '%s is for HR only',
+    async (url) => {
+      expect((await app.inject({ url: `/demo-api${url}`, headers: HR })).statusCode).toBe(200);
+      expect((await app.inject({ url: `/demo-api${url}`, headers: EMPLOYEE })).statusCode).toBe(403);
+    },
+  );
+
+  it.each<[string, boolean]>([
+    ['DEMO-0100', true],
+    ['DEMO-0130', true],
+    ['NEW-1', false],
+  ])('the number %s is in use: %s', async (empNo, used) => {
+    expect((await app.inject({ url: `/demo-api/nest/inviteMember/checkEmpNo?empNo=${empNo}`, headers: HR })).json().data).toBe(used);
+  });
+
+  it('an invited profile is saved with a free number and refused with a taken one, an activated one never', async () => {
+    const save = (payload: object) => app.inject({ method: 'POST', url: '/demo-api/nest/inviteMember/updateProfile', headers: HR, payload });
+    expect((await save({ inviteId: 'I-1', empNo: 'DEMO-0100' })).statusCode).toBe(409);
+    expect((await save({ inviteId: 'I-2', empNo: 'NEW-2' })).statusCode).toBe(409);
+    expect((await save({ inviteId: 'I-1', empNo: 'bad no' })).statusCode).toBe(400);
+    const ok = await save({ inviteId: 'I-1', empNo: 'NEW-1', fullName: 'Rina F' });
+    expect(ok.json().data).toMatchObject({ success: true, empNo: 'NEW-1', fullName: 'Rina F' });
+  });
+});
