@@ -40,4 +40,13 @@ describe('demo employee administration', () => {
     const ok = await save({ inviteId: 'I-1', empNo: 'NEW-1', fullName: 'Rina F' });
     expect(ok.json().data).toMatchObject({ success: true, empNo: 'NEW-1', fullName: 'Rina F' });
   });
+
+  it('setup deletes are for HR only and remove exactly the employees sent', async () => {
+    const del = (headers: typeof HR, payload: object) => app.inject({ method: 'POST', url: '/demo-api/nest/companySetup/deleteEmployees', headers, payload });
+    expect((await del(EMPLOYEE, { employeeIds: [{ empId: 'E140' }] })).statusCode).toBe(403);
+    expect((await del(HR, { employeeIds: [] })).statusCode).toBe(400);
+    expect((await del(HR, { employeeIds: [{ empId: 'E140' }, { empId: 'E142' }] })).json().data.deleted).toBe(2);
+    const left = await app.inject({ url: '/demo-api/nest/companySetup/employeeList?search=', headers: HR });
+    expect(left.json().data.map((e: { empId: string }) => e.empId)).toEqual(['E141']);
+  });
 });

@@ -6,6 +6,7 @@ import type { RouteModule } from '../route-module';
 type Row = Record<string, unknown>;
 
 interface AdminTable {
+  setupEmployees: Row[];
   rehire: Row[];
   withoutSupervisor: Row[];
   invited: Row[];
@@ -54,6 +55,29 @@ const routes: RouteModule = (app, ctx) => {
       return refuse(reply, false, 503, 'The check service is not available');
     }
     return { data: usedEmpNos(ctx).has(empNo), message: '' };
+  });
+
+  app.get(`${nest}/companySetup/employeeList`, async (req, reply) => {
+    if (!hrOnly(req, reply)) {
+      return reply;
+    }
+    const search = text((req.query as Row)['search']).trim().toLowerCase();
+    return { data: table().setupEmployees.filter((e) => !search || text(e['fullName']).toLowerCase().includes(search)), message: '' };
+  });
+
+  app.post(`${nest}/companySetup/deleteEmployees`, async (req, reply) => {
+    ctx.record('setup-delete', req);
+    if (!hrOnly(req, reply)) {
+      return reply;
+    }
+    const ids = ((req.body as Row | undefined)?.['employeeIds'] ?? []) as Row[];
+    if (!Array.isArray(ids) || !ids.length) {
+      return refuse(reply, false, 400, 'employeeIds is required');
+    }
+    const gone = new Set(ids.map((i) => text(i?.['empId'])));
+    const before = table().setupEmployees.length;
+    table().setupEmployees = table().setupEmployees.filter((e) => !gone.has(text(e['empId'])));
+    return { data: { success: true, deleted: before - table().setupEmployees.length }, message: 'Deleted' };
   });
 
   app.post(`${nest}/inviteMember/updateProfile`, async (req, reply) => {

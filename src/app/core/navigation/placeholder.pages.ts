@@ -27,7 +27,6 @@ export const PLACEHOLDER_PAGES: PageEntry[] = [
   placeholderPage('DevicePINPage', 'Device PIN'),
   placeholderPage('EmpCareerPage', 'Career movement'),
   placeholderPage('EmpListPage', 'Employee search'),
-  placeholderPage('EmployeeListPage', 'Employee list'),
   placeholderPage('ForgotPassPage', 'Forgot password'),
   placeholderPage('FunctionAuthPage', 'Function authorization'),
   placeholderPage('ForgotPassPageRecruitment', 'Applicant password recovery'),

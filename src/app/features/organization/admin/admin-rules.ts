@@ -17,3 +17,29 @@ export function isUnverified(row: Record<string, unknown>): boolean {
   const status = row['statusAccount'] ?? row['status'];
   return status !== 'verified' && status !== 'active';
 }
+
+export interface SetupEmployee {
+  empId?: unknown;
+  userId?: unknown;
+  status?: boolean;
+  [key: string]: unknown;
+}
+
+const sameEmp = (a: unknown, b: unknown) => a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
+
+/** Toggles one employee in the selection and its id list, in selection order. */
+export function toggleEmployee(
+  selected: SetupEmployee[],
+  ids: { userId: unknown; empId: unknown }[],
+  employee: SetupEmployee,
+): { selected: SetupEmployee[]; ids: { userId: unknown; empId: unknown }[] } {
+  if (selected.some((e) => sameEmp(e.empId, employee.empId))) {
+    employee.status = false;
+    return {
+      selected: selected.filter((e) => !sameEmp(e.empId, employee.empId)),
+      ids: ids.filter((i) => !sameEmp(i.empId, employee.empId)),
+    };
+  }
+  employee.status = true;
+  return { selected: [...selected, employee], ids: [...ids, { userId: employee.userId, empId: employee.empId }] };
+}

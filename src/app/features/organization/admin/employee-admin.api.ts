@@ -49,3 +49,24 @@ export class InviteMemberBloc extends NestEndpoint {
     return this.send(INVITE.updateProfile, body);
   }
 }
+
+const SETUP = {
+  employeeList: { action: 'employeeList', http: 'GET', query: 'all' },
+  deleteEmployees: { action: 'deleteEmployees', http: 'POST', body: 'arg', json: true },
+} satisfies Record<string, ActionDef>;
+
+/** The company setup lists of administrators. */
+@Injectable({ providedIn: 'root' })
+export class CompanySetupNestApi extends NestEndpoint {
+  static readonly actions = SETUP;
+  readonly model = 'companySetup';
+  readonly service = '';
+
+  employeeList(query: { search: string }): Observable<ApiEnvelope> {
+    return this.send(SETUP.employeeList, query);
+  }
+
+  deleteEmployees(body: { employeeIds: { userId: unknown; empId: unknown }[] }): Observable<ApiEnvelope> {
+    return this.send(SETUP.deleteEmployees, body);
+  }
+}
