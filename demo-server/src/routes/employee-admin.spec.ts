@@ -49,4 +49,11 @@ describe('demo employee administration', () => {
     const left = await app.inject({ url: '/demo-api/nest/companySetup/employeeList?search=', headers: HR });
     expect(left.json().data.map((e: { empId: string }) => e.empId)).toEqual(['E141']);
   });
+
+  it('the career history is one\'s own, or anyone\'s for HR', async () => {
+    const history = (headers: typeof HR, empId: string) => app.inject({ method: 'POST', url: '/demo-api/nest/career/getEmpHistory', headers, payload: { empId, companyId: 1 } });
+    expect((await history(EMPLOYEE, 'E100')).json().data[0]).toMatchObject({ effectivedt: '2020-01-01', spvName: 'Arif Approver' });
+    expect((await history(EMPLOYEE, 'E111')).statusCode).toBe(403);
+    expect((await history(HR, 'E111')).statusCode).toBe(200);
+  });
 });

@@ -6,6 +6,7 @@ import type { RouteModule } from '../route-module';
 type Row = Record<string, unknown>;
 
 interface AdminTable {
+  careerHistory: Record<string, Row[]>;
   setupEmployees: Row[];
   rehire: Row[];
   withoutSupervisor: Row[];
@@ -55,6 +56,29 @@ const routes: RouteModule = (app, ctx) => {
       return refuse(reply, false, 503, 'The check service is not available');
     }
     return { data: usedEmpNos(ctx).has(empNo), message: '' };
+  });
+
+  // ---- career: one's own history, or anyone's for HR
+  app.post(`${nest}/career/getEmpHistory`, async (req, reply) => {
+    const user = caller(ctx, req, reply, false);
+    if (!user) {
+      return reply;
+    }
+    ctx.record('career-history', req);
+    const empId = text(((req.body ?? {}) as Row)['empId']);
+    if (empId !== user.empId && !user.isHRAdmin) {
+      return refuse(reply, false, 403, 'You do not have permission');
+    }
+    return { data: table().careerHistory[empId] ?? [], message: '' };
+  });
+
+  app.post(`${nest}/career/getVal`, async (req, reply) => {
+    const user = caller(ctx, req, reply, false);
+    if (!user) {
+      return reply;
+    }
+    ctx.record('career-getVal', req);
+    return text(((req.body ?? {}) as Row)['empId']) === user.empId ? { data: { valid: true }, message: '' } : refuse(reply, false, 403, 'You do not have permission');
   });
 
   app.get(`${nest}/companySetup/employeeList`, async (req, reply) => {

@@ -25,7 +25,6 @@ export const PLACEHOLDER_PAGES: PageEntry[] = [
   placeholderPage('DataCompanyPage', 'Company data'),
   placeholderPage('DemoAccountPage', 'Demo accounts'),
   placeholderPage('DevicePINPage', 'Device PIN'),
-  placeholderPage('EmpCareerPage', 'Career movement'),
   placeholderPage('EmpListPage', 'Employee search'),
   placeholderPage('ForgotPassPage', 'Forgot password'),
   placeholderPage('FunctionAuthPage', 'Function authorization'),

@@ -13,5 +13,6 @@ export const ORGANIZATION_PAGES: PageEntry[] = [
   { name: 'ListMemberPage', load: () => import('./admin/list-member.page').then((m) => m.ListMemberPage) },
   { name: 'InvitedEmployeeFormPage', load: () => import('./admin/invited-employee-form.page').then((m) => m.InvitedEmployeeFormPage) },
   { name: 'EmployeeListPage', load: () => import('./admin/employee-list.page').then((m) => m.EmployeeListPage) },
+  { name: 'EmpCareerPage', load: () => import('./admin/emp-career.page').then((m) => m.EmpCareerPage) },
   { name: 'EmployeePickersDemoPage', load: () => import('./pickers/employee-pickers-demo.page').then((m) => m.EmployeePickersDemoPage) },
 ];

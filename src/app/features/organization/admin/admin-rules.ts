@@ -43,3 +43,24 @@ export function toggleEmployee(
   employee.status = true;
   return { selected: [...selected, employee], ids: [...ids, { userId: employee.userId, empId: employee.empId }] };
 }
+
+export type PeriodForm = 'end' | 'present' | 'employmentEnd';
+
+function hasDate(v: unknown): boolean {
+  return v !== undefined && v !== null && v !== '';
+}
+
+/** Which end a career period shows: its own end, the end of the employment, or "Present" while it runs. */
+export function periodForm(period: Record<string, unknown>): PeriodForm {
+  if (hasDate(period['enddt'])) {
+    return 'end';
+  }
+  return hasDate(period['employmentEnddate']) ? 'employmentEnd' : 'present';
+}
+
+/** The add button: the "career-add" flag on an account that is not release 6. */
+export function careerAddShown(auth: { isRX6?: unknown; menu?: Record<string, unknown> | null } | null | undefined, flag: (v: unknown) => boolean): boolean {
+  const rx6 = auth?.isRX6;
+  const isRx6 = rx6 === true || rx6 === 1 || rx6 === '1';
+  return !isRx6 && flag(auth?.menu?.['career-add']);
+}
