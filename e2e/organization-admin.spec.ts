@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { chooseDemoCompany, freshStart, received, signIn } from './helpers';
+import { chooseDemoCompany, freshStart, openDemoEntry, received, signIn } from './helpers';
 
 async function openSettingsAsHr(page: Page): Promise<void> {
   await freshStart(page);
@@ -28,3 +28,21 @@ test('"Employee Rehire" and "Employee Without Supervisor" open from the settings
   await expect(spv.getByTestId('emp-without-spv-row')).toContainText('Tono Tanpa');
 });
 
+
+test('career history: the demo employee\'s running period and "+ Add"; none for the release-6 user', async ({ page }) => {
+  for (const [user, password, line, add] of [
+    ['employee@demo.brevanta.test', 'demo1234', '01 January 2020 - Present', 1],
+    ['rx6@demo.brevanta.test', 'rx6demo12', '01 March 2019 - 28 February 2021', 0],
+  ] as const) {
+    await freshStart(page);
+    await chooseDemoCompany(page);
+    await signIn(page, user, password);
+    await expect(page.getByTestId('home2-page')).toBeVisible();
+    await openDemoEntry(page, 'career');
+    const career = page.locator('page-emp-career');
+    await expect(career.getByTestId('career-period-line').first()).toHaveText(line);
+    await expect(career.getByTestId('career-spv')).toBeVisible();
+    await expect(career.getByTestId('career-add')).toHaveCount(add);
+  }
+  expect((await received(page, 'career-getVal')).length).toBeGreaterThan(0);
+});
