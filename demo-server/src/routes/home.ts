@@ -53,6 +53,7 @@ export function demoPagesSection(): Record<string, unknown> {
     { title: 'onboarding-progress', name: 'Onboarding progress (onboarding-progress)', show: true, page: 'OnboardingProgressPage' },
     { title: 'home-pieces', name: 'Home pieces (home-pieces)', show: true, page: 'HomePiecesDemoPage' },
     { title: 'feed-cards', name: 'Feed notice cards (feed-cards)', show: true, page: 'FeedCardsDemoPage' },
+    { title: 'career', name: 'Career history (career)', show: true, page: 'EmpCareerPage' },
   ];
   return { title: 'Demo pages', name: 'Demo pages', show: true, collapsible: true, children: [...children, ...byName] };
 }

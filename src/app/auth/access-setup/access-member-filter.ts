@@ -50,8 +50,11 @@ export function moveRight(left: MemberRow[], right: MemberRow[], selection: read
   return { refused };
 }
 
-/** Moves the selected members back: a left row of the same employee is replaced, else the row goes on top. */
-export function moveLeft(left: MemberRow[], right: MemberRow[], selection: readonly unknown[]): void {
+/**
+ * Moves the selected members back: a left row of the same employee is replaced, else the row goes on top.
+ * With `keepListed` a member whose employee the left list already held stays chosen (the organization's filter screen).
+ */
+export function moveLeft(left: MemberRow[], right: MemberRow[], selection: readonly unknown[], keepListed = false): void {
   for (const text of selection) {
     const row = readRow(text);
     if (!row) {
@@ -60,6 +63,9 @@ export function moveLeft(left: MemberRow[], right: MemberRow[], selection: reado
     const existing = left.findIndex((candidate) => sameEmp(candidate, row));
     if (existing >= 0) {
       left[existing] = row;
+      if (keepListed) {
+        continue;
+      }
     } else {
       left.unshift(row);
     }

@@ -1,0 +1,29 @@
+import { ChangeDetectorRef, Directive, OnInit, inject } from '@angular/core';
+import { firstValueFrom, Observable } from 'rxjs';
+import { NestApiProvider } from '../../../core/http/nest-api.provider';
+import { rowsOf } from './admin-rules';
+
+/** A read-only employee list of the administrators' settings: title, rows, skeletons, the empty state. */
+@Directive()
+export abstract class AdminListPage implements OnInit {
+  protected nestApiProvider = inject(NestApiProvider);
+  protected cdr = inject(ChangeDetectorRef);
+
+  abstract readonly title: string;
+  abstract readonly testId: string;
+  rows: Record<string, unknown>[] = [];
+  loading = true;
+
+  protected abstract fetch(): Observable<unknown>;
+
+  async ngOnInit(): Promise<void> {
+    try {
+      this.rows = rowsOf(await firstValueFrom(this.fetch()));
+    } catch (error) {
+      await this.nestApiProvider.responseError(error);
+    } finally {
+      this.loading = false;
+      this.cdr.markForCheck();
+    }
+  }
+}

@@ -1,0 +1,80 @@
+import { ChangeDetectorRef, Component, inject } from '@angular/core';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonItem, IonLabel, IonList, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { DateDisplayPipe } from '../../../core/pipes/date-display.pipe';
+import { AppPreferences } from '../../../core/services/app-preferences.service';
+import { CareerBloc } from '../../../core/services/career.bloc';
+import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
+import { parseFlag } from '../../../shared/rules/conditions';
+import { careerAddShown, periodForm } from './admin-rules';
+
+type Row = Record<string, unknown>;
+interface CareerAuth {
+  empId?: unknown;
+  companyId?: unknown;
+  isRX6?: unknown;
+  menu?: Record<string, unknown> | null;
+}
+
+/** The signed-in employee's career periods with their supervisor; the validation runs on entry. */
+@Component({
+  selector: 'page-emp-career',
+  imports: [TranslatePipe, DateDisplayPipe, PageNoRecordComponent, IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonButton, IonContent, IonFooter, IonList, IonItem, IonLabel],
+  templateUrl: './emp-career.page.html',
+  styleUrl: './admin-list.page.scss',
+})
+export class EmpCareerPage {
+  private appPreferences = inject(AppPreferences);
+  private careerBloc = inject(CareerBloc);
+  private cdr = inject(ChangeDetectorRef);
+
+  RXGoAuth: CareerAuth | null | undefined;
+  companyId: unknown;
+  showAdd = false;
+  showValid = false;
+  isRX6 = false;
+  careerdata: Row[] = [];
+  spvName = '';
+  loading = true;
+  readonly periodForm = periodForm;
+
+  /** Every entry reads the login record afresh, so a changed account or flag shows on return. */
+  async ionViewWillEnter(): Promise<void> {
+    this.RXGoAuth = await this.appPreferences.getAuth<CareerAuth>();
+    this.companyId = this.RXGoAuth?.companyId;
+    this.showAdd = careerAddShown(this.RXGoAuth, (v) => parseFlag(v));
+    const rx6 = this.RXGoAuth?.isRX6;
+    this.isRX6 = rx6 === true || rx6 === 1 || rx6 === '1';
+    await Promise.all([this.getCareer(), this.getVal()]);
+  }
+
+  async getCareer(): Promise<void> {
+    try {
+      this.careerdata = await this.careerBloc.getEmpHistory({ empId: this.RXGoAuth?.empId, companyId: this.companyId });
+      const first = this.careerdata[0];
+      this.spvName = first ? String(first['spvName'] ?? '') : '';
+    } catch {
+      // the list keeps what it showed
+    } finally {
+      this.loading = false;
+      this.cdr.markForCheck();
+    }
+  }
+
+  async getVal(): Promise<void> {
+    try {
+      await this.careerBloc.getVal({ empId: this.RXGoAuth?.empId });
+      if (!this.isRX6) {
+        this.showValid = true;
+      }
+    } catch (error) {
+      this.showValid = false;
+      await this.careerBloc.nestApiProvider.responseError(error);
+    }
+    this.cdr.markForCheck();
+  }
+
+  editSpv(_empId: unknown): void {
+    // changing the supervisor belongs to the structure pages
+  }
+}

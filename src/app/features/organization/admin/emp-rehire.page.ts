@@ -1,0 +1,23 @@
+import { Component, inject } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonSkeletonText, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
+import { AdminListPage } from './admin-list.page';
+import { EmployeeAdminNestApi } from './employee-admin.api';
+
+/** Former employees who may be hired again. */
+@Component({
+  selector: 'page-emp-rehire',
+  imports: [TranslatePipe, PageNoRecordComponent, IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent, IonList, IonItem, IonLabel, IonSkeletonText],
+  templateUrl: './admin-list.page.html',
+  styleUrl: './admin-list.page.scss',
+})
+export class EmpRehirePage extends AdminListPage {
+  private api = inject(EmployeeAdminNestApi);
+  readonly title = 'Employee Rehire';
+  readonly testId = 'emp-rehire';
+
+  protected fetch() {
+    return this.api.rehireList();
+  }
+}

@@ -1,0 +1,72 @@
+import { Injectable } from '@angular/core';
+import { Observable } from 'rxjs';
+import { ApiEnvelope } from '../../../core/http/nest-api.provider';
+import { ActionDef, NestEndpoint } from '../../../core/api/nest-endpoint';
+
+const ADMIN = {
+  rehireList: { action: 'rehireList', http: 'GET', query: 'all' },
+  withoutSupervisor: { action: 'withoutSupervisor', http: 'GET', query: 'all' },
+} satisfies Record<string, ActionDef>;
+
+/** Employee lists of the administrators' pages. */
+@Injectable({ providedIn: 'root' })
+export class EmployeeAdminNestApi extends NestEndpoint {
+  static readonly actions = ADMIN;
+  readonly model = 'employeeAdmin';
+  readonly service = '';
+
+  rehireList(query: Record<string, unknown> = {}): Observable<ApiEnvelope> {
+    return this.send(ADMIN.rehireList, query);
+  }
+
+  withoutSupervisor(query: Record<string, unknown> = {}): Observable<ApiEnvelope> {
+    return this.send(ADMIN.withoutSupervisor, query);
+  }
+}
+
+const INVITE = {
+  listing: { action: 'listing', http: 'GET', query: 'all' },
+  checkEmpNo: { action: 'checkEmpNo', http: 'GET', query: ['empNo'] },
+  updateProfile: { action: 'updateProfile', http: 'POST', body: 'arg', json: true },
+} satisfies Record<string, ActionDef>;
+
+/** Invited members: their list, the employee-number check and the invited employee's profile. */
+@Injectable({ providedIn: 'root' })
+export class InviteMemberBloc extends NestEndpoint {
+  static readonly actions = INVITE;
+  readonly model = 'inviteMember';
+  readonly service = '';
+
+  listing(query: Record<string, unknown>): Observable<ApiEnvelope> {
+    return this.send(INVITE.listing, query);
+  }
+
+  checkEmpNo(empNo: string): Observable<ApiEnvelope> {
+    return this.send(INVITE.checkEmpNo, empNo);
+  }
+
+  updateProfile(body: Record<string, unknown>): Observable<ApiEnvelope> {
+    return this.send(INVITE.updateProfile, body);
+  }
+}
+
+const SETUP = {
+  employeeList: { action: 'employeeList', http: 'GET', query: 'all' },
+  deleteEmployees: { action: 'deleteEmployees', http: 'POST', body: 'arg', json: true },
+} satisfies Record<string, ActionDef>;
+
+/** The company setup lists of administrators. */
+@Injectable({ providedIn: 'root' })
+export class CompanySetupNestApi extends NestEndpoint {
+  static readonly actions = SETUP;
+  readonly model = 'companySetup';
+  readonly service = '';
+
+  employeeList(query: { search: string }): Observable<ApiEnvelope> {
+    return this.send(SETUP.employeeList, query);
+  }
+
+  deleteEmployees(body: { employeeIds: { userId: unknown; empId: unknown }[] }): Observable<ApiEnvelope> {
+    return this.send(SETUP.deleteEmployees, body);
+  }
+}

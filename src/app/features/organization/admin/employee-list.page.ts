@@ -1,0 +1,139 @@
+import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonCheckbox,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonSearchbar,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { trash } from 'ionicons/icons';
+import { Subscription, debounceTime, firstValueFrom } from 'rxjs';
+import { NestApiProvider } from '../../../core/http/nest-api.provider';
+import { AlertController } from '../../../core/ionic/alert.controller';
+import { ToastService } from '../../../core/services/toast.service';
+import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
+import { SetupEmployee, rowsOf, toggleEmployee } from './admin-rules';
+import { CompanySetupNestApi } from './employee-admin.api';
+
+/** The company's employees for administrators: search, select several, delete one or the selection. */
+@Component({
+  selector: 'page-employee-list',
+  imports: [
+    ReactiveFormsModule,
+    TranslatePipe,
+    PageNoRecordComponent,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonContent,
+    IonFooter,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonCheckbox,
+    IonIcon,
+    IonSearchbar,
+  ],
+  templateUrl: './employee-list.page.html',
+  styleUrl: './admin-list.page.scss',
+})
+export class EmployeeListPage implements OnInit, OnDestroy {
+  private api = inject(CompanySetupNestApi);
+  private nestApiProvider = inject(NestApiProvider);
+  private alertController = inject(AlertController);
+  private toastService = inject(ToastService);
+  private cdr = inject(ChangeDetectorRef);
+  private search?: Subscription;
+
+  readonly searchControl = new FormControl('', { nonNullable: true });
+  empList: SetupEmployee[] = [];
+  employeeSelected: SetupEmployee[] = [];
+  employeeIds: { userId: unknown; empId: unknown }[] = [];
+  loading = true;
+
+  constructor() {
+    addIcons({ trash });
+  }
+
+  async ngOnInit(): Promise<void> {
+    this.search = this.searchControl.valueChanges.pipe(debounceTime(400)).subscribe(() => void this.load());
+    await this.load();
+  }
+
+  ngOnDestroy(): void {
+    this.search?.unsubscribe();
+  }
+
+  async load(): Promise<void> {
+    try {
+      const rows = rowsOf(await firstValueFrom(this.api.employeeList({ search: this.searchControl.value.trim() }))) as SetupEmployee[];
+      const chosen = new Set(this.employeeSelected.map((e) => String(e.empId)));
+      this.empList = rows.map((r) => ({ ...r, status: chosen.has(String(r.empId)) }));
+    } catch (error) {
+      await this.nestApiProvider.responseError(error);
+    } finally {
+      this.loading = false;
+      this.cdr.markForCheck();
+    }
+  }
+
+  selectEmployee(employee: SetupEmployee): void {
+    const next = toggleEmployee(this.employeeSelected, this.employeeIds, employee);
+    this.employeeSelected = next.selected;
+    this.employeeIds = next.ids;
+  }
+
+  /** The texts of this question are shown as written. */
+  async submitDelete(mode = '', item: unknown = ''): Promise<void> {
+    const alert = await this.alertController.create({
+      header: 'Confirmation',
+      message: 'Are you sure you want to delete this data ?',
+      cssClass: 'bvr-alert',
+      buttons: [
+        { text: 'Cancel', role: 'cancel', cssClass: 'bvr-alert-cancelbtn' },
+        { text: 'Delete', cssClass: 'bvr-alert-deletebtn', handler: () => void (mode === 'multiple' ? this.deleteMultiple() : this.deleteOne(item)) },
+      ],
+    });
+    await alert.present();
+  }
+
+  async deleteOne(item: unknown): Promise<void> {
+    const employee = item as SetupEmployee;
+    await this.remove([{ userId: employee?.userId, empId: employee?.empId }]);
+  }
+
+  async deleteMultiple(): Promise<void> {
+    await this.remove(this.employeeIds);
+  }
+
+  private async remove(ids: { userId: unknown; empId: unknown }[]): Promise<void> {
+    if (!ids.length) {
+      return;
+    }
+    try {
+      await firstValueFrom(this.api.deleteEmployees({ employeeIds: ids }));
+      const gone = new Set(ids.map((i) => String(i.empId)));
+      this.employeeSelected = this.employeeSelected.filter((e) => !gone.has(String(e.empId)));
+      this.employeeIds = this.employeeIds.filter((i) => !gone.has(String(i.empId)));
+      await this.toastService.create('SUCCESSFULLY_DELETED', 3000, 'bottom');
+      await this.load();
+    } catch (error) {
+      await this.nestApiProvider.responseError(error);
+    }
+  }
+}

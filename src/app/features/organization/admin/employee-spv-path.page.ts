@@ -1,0 +1,27 @@
+import { Component, inject } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonSkeletonText, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
+import { AdminListPage } from './admin-list.page';
+import { EmployeeAdminNestApi } from './employee-admin.api';
+
+/** Employees whose supervisor path is not set. */
+@Component({
+  selector: 'page-employee-spv-path',
+  imports: [TranslatePipe, PageNoRecordComponent, IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent, IonList, IonItem, IonLabel, IonSkeletonText],
+  templateUrl: './admin-list.page.html',
+  styleUrl: './admin-list.page.scss',
+})
+export class EmployeeSpvPathPage extends AdminListPage {
+  private api = inject(EmployeeAdminNestApi);
+  readonly title = 'Employee Without Supervisor';
+  readonly testId = 'emp-without-spv';
+
+  get empList(): Record<string, unknown>[] {
+    return this.rows;
+  }
+
+  protected fetch() {
+    return this.api.withoutSupervisor();
+  }
+}

@@ -1,0 +1,96 @@
+import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonInput, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { closeOutline } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { NestApiProvider } from '../../../core/http/nest-api.provider';
+import { ModalController } from '../../../core/ionic/modal.controller';
+import { AlertService } from '../../../core/services/alert.service';
+import { ToastService } from '../../../core/services/toast.service';
+import { EmpNoCheck, empNoCheckOf } from './admin-rules';
+import { InviteMemberBloc } from './employee-admin.api';
+
+type Row = Record<string, unknown>;
+
+export const EMP_NO_IN_USE = 'Employee number already used';
+export const EMP_NO_UNCHECKED = 'The employee number could not be checked, please try again';
+
+/** The profile of an invited employee; the employee number must be checked free before it is saved. */
+@Component({
+  selector: 'page-invited-employee-form',
+  imports: [ReactiveFormsModule, TranslatePipe, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonInput, IonFooter],
+  templateUrl: './invited-employee-form.page.html',
+  styleUrl: './admin-list.page.scss',
+})
+export class InvitedEmployeeFormPage implements OnInit {
+  private inviteMemberBloc = inject(InviteMemberBloc);
+  private nestApiProvider = inject(NestApiProvider);
+  private modalController = inject(ModalController);
+  private alertService = inject(AlertService);
+  private toastService = inject(ToastService);
+  private cdr = inject(ChangeDetectorRef);
+
+  @Input() member: Row = {};
+  saving = false;
+
+  readonly form = new FormGroup({
+    fullName: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    empNo: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+  });
+
+  constructor() {
+    addIcons({ closeOutline });
+  }
+
+  get registered(): boolean {
+    return this.member?.['statusAccount'] === 'registered';
+  }
+
+  get activated(): boolean {
+    return this.member?.['statusAccount'] === 'active';
+  }
+
+  ngOnInit(): void {
+    const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+    this.form.reset({ fullName: text(this.member?.['fullName']), empNo: text(this.member?.['empNo']) });
+  }
+
+  /** Asks whether the typed number (without surrounding blanks) is taken; a failed call is "unknown", never "free". */
+  async isEmpNoExist(): Promise<EmpNoCheck> {
+    try {
+      return empNoCheckOf(await firstValueFrom(this.inviteMemberBloc.checkEmpNo(this.form.controls.empNo.value.trim())));
+    } catch {
+      return 'unknown';
+    }
+  }
+
+  async save(): Promise<void> {
+    if (this.form.invalid || this.saving) {
+      this.form.markAllAsTouched();
+      return;
+    }
+    this.saving = true;
+    try {
+      const check = this.form.controls.empNo.value.trim() === String(this.member?.['empNo'] ?? '') ? 'free' : await this.isEmpNoExist();
+      if (check !== 'free') {
+        await this.alertService.createWarnVexa(check === 'inUse' ? EMP_NO_IN_USE : EMP_NO_UNCHECKED);
+        return;
+      }
+      const v = this.form.getRawValue();
+      await firstValueFrom(this.inviteMemberBloc.updateProfile({ inviteId: this.member?.['inviteId'], fullName: v.fullName.trim(), empNo: v.empNo.trim() }));
+      await this.toastService.create('Successfully Saved', 3000, 'bottom');
+      await this.modalController.dismiss(true);
+    } catch (error) {
+      await this.nestApiProvider.responseError(error);
+    } finally {
+      this.saving = false;
+      this.cdr.markForCheck();
+    }
+  }
+
+  async close(): Promise<void> {
+    await this.modalController.dismiss(false);
+  }
+}

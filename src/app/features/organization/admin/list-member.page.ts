@@ -1,0 +1,77 @@
+import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonTitle, IonToggle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { checkmarkCircle } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { NestApiProvider } from '../../../core/http/nest-api.provider';
+import { NavigationService } from '../../../core/navigation/navigation.service';
+import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
+import { isUnverified, rowsOf } from './admin-rules';
+import { InviteMemberBloc } from './employee-admin.api';
+
+type Row = Record<string, unknown>;
+
+/** The invited members; unverified ones can be chosen together, a row opens the invited employee's profile. */
+@Component({
+  selector: 'page-list-member',
+  imports: [TranslatePipe, PageNoRecordComponent, IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent, IonList, IonItem, IonLabel, IonIcon, IonToggle],
+  templateUrl: './list-member.page.html',
+  styleUrl: './admin-list.page.scss',
+})
+export class ListMemberPage implements OnInit {
+  private inviteMemberBloc = inject(InviteMemberBloc);
+  private nestApiProvider = inject(NestApiProvider);
+  private navigationService = inject(NavigationService);
+  private cdr = inject(ChangeDetectorRef);
+
+  @Input() empId: unknown;
+  @Input() status_user: unknown;
+
+  rows: Row[] = [];
+  chosen = new Set<Row>();
+  loading = true;
+
+  constructor() {
+    addIcons({ checkmarkCircle });
+  }
+
+  get allUnverifiedChosen(): boolean {
+    const unverified = this.rows.filter(isUnverified);
+    return unverified.length > 0 && unverified.every((r) => this.chosen.has(r));
+  }
+
+  async ngOnInit(): Promise<void> {
+    await this.load();
+  }
+
+  async load(): Promise<void> {
+    try {
+      this.rows = rowsOf(await firstValueFrom(this.inviteMemberBloc.listing({ empId: this.empId })));
+      this.chosen = new Set([...this.chosen].filter((r) => this.rows.includes(r)));
+    } catch (error) {
+      await this.nestApiProvider.responseError(error);
+    } finally {
+      this.loading = false;
+      this.cdr.markForCheck();
+    }
+  }
+
+  toggleAllUnverified(): void {
+    const choose = !this.allUnverifiedChosen;
+    for (const row of this.rows.filter(isUnverified)) {
+      if (choose) {
+        this.chosen.add(row);
+      } else {
+        this.chosen.delete(row);
+      }
+    }
+  }
+
+  async open(row: Row): Promise<void> {
+    const result = await this.navigationService.openModalForResult('InvitedEmployeeFormPage', { member: row }, { cssClass: 'bvr-modal-larger' });
+    if (result?.data) {
+      await this.load();
+    }
+  }
+}

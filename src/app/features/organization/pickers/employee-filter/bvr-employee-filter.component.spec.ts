@@ -1,0 +1,80 @@
+import { TestBed } from '@angular/core/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { provideTestCore } from '../../../../../testing/providers';
+import { NestApiProvider } from '../../../../core/http/nest-api.provider';
+import { ToastService } from '../../../../core/services/toast.service';
+import { BvrEmployeeFilterComponent, FilterMember, gradeOptions } from './bvr-employee-filter.component';
+
+const BASE = 'https://hr.example.com/nest';
+const A = { empId: 1, fullName: 'A' };
+const B = { empId: '2', fullName: 'B' };
+const C = { empId: 3, fullName: 'C' };
+const text = (m: FilterMember) => JSON.stringify(m);
+
+describe('the employee filter dual list', () => {
+  let http: HttpTestingController;
+  const create = vi.fn(async () => null);
+
+  beforeEach(() => {
+    vi.clearAllMocks();
+    TestBed.configureTestingModule({ providers: [...provideTestCore(), { provide: ToastService, useValue: { create } }] });
+    TestBed.inject(NestApiProvider).setGopathNew(BASE);
+    http = TestBed.inject(HttpTestingController);
+  });
+  afterEach(() => http.verify());
+
+  function make(available: FilterMember[], chosen: FilterMember[] = []) {
+    const fixture = TestBed.createComponent(BvrEmployeeFilterComponent);
+    fixture.componentInstance.filterMemberAvailable = available;
+    fixture.componentInstance.filterMemberList = chosen;
+    return fixture.componentInstance;
+  }
+
+  it.each<[string, unknown, unknown[]]>([
+    ['"ALL" with an empty code first', { data: [{ gradeCode: 'G1', gradeName: 'Staff' }] }, [{ gradeCode: '', gradeName: 'ALL' }, { gradeCode: 'G1', gradeName: 'Staff' }]],
+    ['no list, no "ALL"', { message: 'none' }, []],
+  ])('grades: %s', (_name, answer, options) => {
+    expect(gradeOptions(answer)).toEqual(options);
+  });
+
+  it('moving A, B, C right gives C, B, A and empties the available list and the marks', () => {
+    const filter = make([A, B, C]);
+    filter.empLeft = [text(A), text(B), text(C)];
+    filter.moveRight();
+    expect(filter.filterMemberList.map((m) => m.fullName)).toEqual(['C', 'B', 'A']);
+    expect(filter.filterMemberAvailable).toEqual([]);
+    expect(filter.empLeft).toEqual([]);
+    expect(filter.tempFilterMemberList).toBe(filter.filterMemberList);
+    expect(create).not.toHaveBeenCalled();
+  });
+
+  it('an already chosen member gets one "Data already select" toast and stays; the others move', () => {
+    const filter = make([A, { empId: 2, fullName: 'B again' }, C], [B]);
+    filter.empLeft = [text(A), text({ empId: 2, fullName: 'B again' }), text(C)];
+    filter.moveRight();
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(create).toHaveBeenCalledWith('Data already select', 5000, 'bottom');
+    expect(filter.filterMemberList.map((m) => m.fullName)).toEqual(['C', 'A', 'B']);
+    expect(filter.filterMemberAvailable.map((m) => m.fullName)).toEqual(['B again']);
+  });
+
+  it('moving left puts members in front, replaces an available entry, and takes exactly the moved member out', () => {
+    const filter = make([C], [A, B, { ...C, fullName: 'C chosen' }]);
+    filter.tempFilterMemberList = [A, B];
+    filter.empRight = [text(B), text({ ...C, fullName: 'C chosen' })];
+    filter.moveLeft();
+    expect(filter.filterMemberAvailable.map((m) => m.fullName)).toEqual(['B', 'C chosen']);
+    expect(filter.filterMemberList.map((m) => m.fullName)).toEqual(['A', 'C chosen']);
+    expect(filter.tempFilterMemberList.map((m) => m.fullName)).toEqual(['A']);
+    expect(filter.empRight).toEqual([]);
+  });
+
+  it('the grade list loads from the payroll service; a failure leaves it empty', async () => {
+    const filter = make([]);
+    const done = filter.getJobGradeList();
+    http.expectOne((r) => r.url.includes('JobGradeServices/getJobGrade')).flush({ message: 'down' }, { status: 500, statusText: 'x' });
+    await done;
+    expect(filter.gradeList).toEqual([]);
+  });
+});

@@ -1,0 +1,173 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, EventEmitter, Output, ViewChild, inject } from '@angular/core';
+import { IonButton, IonIcon } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { addOutline, createOutline, gitNetworkOutline, listOutline, removeOutline, trashOutline } from 'ionicons/icons';
+import {
+  CARD_HEIGHT,
+  CARD_WIDTH,
+  OrgChartCard,
+  PlacedCard,
+  Toolbar,
+  insertSubordinate,
+  layoutTree,
+  newSubordinate,
+  removeCard,
+  startChart,
+  subordinatesOf,
+  toolbarOf,
+  zoomText,
+  zoomed,
+} from './org-chart-rules';
+
+/** Fields the component keeps for itself; never part of what is read back. */
+const WORKING_FIELDS = ['__x', '__y'];
+
+/**
+ * The org-chart editor: one tree of employee cards drawn as SVG, a toolbar on
+ * the selected card and a zoom bar. Cards hang under their `parent`.
+ */
+@Component({
+  selector: 'bvr-org-chart',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonButton, IonIcon, TranslatePipe],
+  templateUrl: './bvr-org-chart.component.html',
+  styleUrl: './bvr-org-chart.component.scss',
+})
+export class BvrOrgChartComponent {
+  private cdr = inject(ChangeDetectorRef);
+  @ViewChild('area') area?: ElementRef<HTMLElement>;
+
+  /** The card to fill in: one just added, or the selected card's edit button. */
+  @Output() editButton = new EventEmitter<OrgChartCard>();
+
+  cards: OrgChartCard[] = startChart();
+  selected: OrgChartCard | null = this.cards[0];
+  scale = 1;
+  placed: PlacedCard[] = [];
+  width = 0;
+  height = 0;
+  readonly cardWidth = CARD_WIDTH;
+  readonly cardHeight = CARD_HEIGHT;
+
+  constructor() {
+    addIcons({ addOutline, removeOutline, createOutline, trashOutline, gitNetworkOutline, listOutline });
+    this.repaint();
+  }
+
+  get zoomLabel(): string {
+    return zoomText(this.scale);
+  }
+
+  get toolbar(): Toolbar | null {
+    return this.selected ? toolbarOf(this.cards, this.selected) : null;
+  }
+
+  get selectedPlace(): PlacedCard | undefined {
+    return this.placed.find((p) => p.card === this.selected);
+  }
+
+  /** Loads a chart; its first card becomes the selected one. */
+  load(cards: readonly OrgChartCard[]): void {
+    this.cards = cards.map((c) => ({ ...c, id: String(c.id), ...(c.parent !== undefined && c.parent !== null ? { parent: String(c.parent) } : {}) }));
+    if (!this.cards.length) {
+      this.cards = startChart();
+    }
+    this.selected = this.cards[0];
+    this.repaint();
+  }
+
+  /** The cards as the page saves them. */
+  read(): OrgChartCard[] {
+    return this.cards.map((c) => {
+      const copy = { ...c };
+      for (const f of WORKING_FIELDS) {
+        delete copy[f];
+      }
+      return copy;
+    });
+  }
+
+  update(card: OrgChartCard, fields: Partial<OrgChartCard>): void {
+    Object.assign(card, fields);
+    this.repaint();
+  }
+
+  repaint(): void {
+    const layout = layoutTree(this.cards);
+    this.placed = layout.placed;
+    this.width = layout.width;
+    this.height = layout.height;
+    this.cdr.markForCheck();
+  }
+
+  select(card: OrgChartCard): void {
+    this.selected = card;
+    this.cdr.markForCheck();
+  }
+
+  add(): void {
+    const supervisor = this.selected;
+    if (!supervisor || !toolbarOf(this.cards, supervisor).add) {
+      return;
+    }
+    const card = newSubordinate(this.cards, supervisor);
+    this.cards = insertSubordinate(this.cards, card);
+    this.repaint();
+    this.scrollTo(supervisor);
+    this.editButton.emit(card);
+  }
+
+  edit(): void {
+    if (this.selected && toolbarOf(this.cards, this.selected).edit) {
+      this.editButton.emit(this.selected);
+    }
+  }
+
+  arrange(dir: 'horizontal' | 'vertical'): void {
+    if (this.selected && subordinatesOf(this.cards, this.selected).length) {
+      this.selected.dir = dir;
+      this.repaint();
+    }
+  }
+
+  remove(): void {
+    const card = this.selected;
+    if (!card || !toolbarOf(this.cards, card).remove) {
+      return;
+    }
+    this.selected = null;
+    this.cards = removeCard(this.cards, card);
+    this.repaint();
+  }
+
+  zoom(direction: 1 | -1): void {
+    this.scale = zoomed(this.scale, direction);
+    this.repaint();
+  }
+
+  /** The connector from a supervisor's card to one of its subordinates. */
+  linkPath(child: PlacedCard): string {
+    const parent = this.placed.find((p) => String(p.card.id) === String(child.card.parent));
+    if (!parent) {
+      return '';
+    }
+    if (parent.card.dir === 'vertical') {
+      const x = parent.x + 20;
+      return `M ${x} ${parent.y + CARD_HEIGHT} V ${child.y + CARD_HEIGHT / 2} H ${child.x}`;
+    }
+    const x1 = parent.x + CARD_WIDTH / 2;
+    const y1 = parent.y + CARD_HEIGHT;
+    const x2 = child.x + CARD_WIDTH / 2;
+    const mid = (y1 + child.y) / 2;
+    return `M ${x1} ${y1} V ${mid} H ${x2} V ${child.y}`;
+  }
+
+  private scrollTo(card: OrgChartCard): void {
+    const place = this.placed.find((p) => p.card === card);
+    const el = this.area?.nativeElement;
+    if (place && el && typeof el.scrollTo === 'function') {
+      el.scrollTo({ left: Math.max(0, place.x * this.scale - el.clientWidth / 2), top: Math.max(0, place.y * this.scale - 40), behavior: 'smooth' });
+    }
+  }
+}

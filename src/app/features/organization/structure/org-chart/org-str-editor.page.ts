@@ -1,0 +1,182 @@
+import { ChangeDetectorRef, Component, Input, OnInit, ViewChild, inject } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonInput,
+  IonSelect,
+  IonSelectOption,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { NestApiProvider } from '../../../../core/http/nest-api.provider';
+import { AlertService } from '../../../../core/services/alert.service';
+import { ToastService } from '../../../../core/services/toast.service';
+import { PersonalNestApi } from '../../../profile/api/personal.nest-api';
+import { refusedText, saveSucceeded } from '../../../profile/page/profile-section';
+import { BvrOrgChartComponent } from './bvr-org-chart.component';
+import { CostCenterNestApi, OrgChartNestApi, WorklocationNestApi } from './org-chart.api';
+import { OrgChartCard } from './org-chart-rules';
+
+type Row = Record<string, unknown>;
+
+export const PICK_LIST_LIMIT = 200;
+export const FINISH_NOTICE = 'After click Finish button, invitation email will be send to all employee you add on the org chart, make sure you entered valid data';
+
+function listOf(answer: unknown): Row[] {
+  const data = answer && typeof answer === 'object' ? (answer as { data?: unknown }).data : undefined;
+  return Array.isArray(data) ? (data as Row[]) : [];
+}
+
+/** Builds the organization as a tree of employee cards and sends it off with the invitations. */
+@Component({
+  selector: 'page-org-str-editor',
+  imports: [
+    ReactiveFormsModule,
+    TranslatePipe,
+    BvrOrgChartComponent,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonContent,
+    IonFooter,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+  ],
+  templateUrl: './org-str-editor.page.html',
+  styleUrl: './org-str-editor.page.scss',
+})
+export class OrgStrEditorPage implements OnInit {
+  private personalNestApi = inject(PersonalNestApi);
+  private costCenterNestApi = inject(CostCenterNestApi);
+  private worklocationNestApi = inject(WorklocationNestApi);
+  private orgChartNestApi = inject(OrgChartNestApi);
+  private nestApiProvider = inject(NestApiProvider);
+  private alertService = inject(AlertService);
+  private toastService = inject(ToastService);
+  private cdr = inject(ChangeDetectorRef);
+
+  @ViewChild(BvrOrgChartComponent, { static: true }) chart?: BvrOrgChartComponent;
+
+  @Input() empid: unknown;
+  @Input() status_user: unknown;
+
+  nationalityList: Row[] = [];
+  costCenterList: Row[] = [];
+  worklocationList: Row[] = [];
+  editing: OrgChartCard | null = null;
+  saving = false;
+  readonly finishNotice = FINISH_NOTICE;
+
+  readonly cardForm = new FormGroup({
+    title: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    text: new FormControl('', { nonNullable: true }),
+    email: new FormControl('', { nonNullable: true, validators: [Validators.email] }),
+    phone: new FormControl('', { nonNullable: true }),
+    nationality: new FormControl('', { nonNullable: true }),
+    costCenter: new FormControl('', { nonNullable: true }),
+    workLocation: new FormControl('', { nonNullable: true }),
+  });
+
+  async ngOnInit(): Promise<void> {
+    await Promise.all([this.getNationalityList(), this.getCostCenter(), this.getWorklocation(), this.loadChart()]);
+    this.cdr.markForCheck();
+  }
+
+  async getNationalityList(): Promise<void> {
+    this.nationalityList = await this.pickList(() => this.personalNestApi.nationalityList());
+  }
+
+  async getCostCenter(): Promise<void> {
+    this.costCenterList = await this.pickList(() => this.costCenterNestApi.findCostCenter({ page: 1, limit: PICK_LIST_LIMIT }));
+  }
+
+  async getWorklocation(): Promise<void> {
+    this.worklocationList = await this.pickList(() => this.worklocationNestApi.findWorkLocation({ page: 1, limit: PICK_LIST_LIMIT }));
+  }
+
+  /** A list that fails to load stays empty, without a message; never more than a page is offered. */
+  private async pickList(call: () => ReturnType<CostCenterNestApi['findCostCenter']>): Promise<Row[]> {
+    try {
+      return listOf(await firstValueFrom(call())).slice(0, PICK_LIST_LIMIT);
+    } catch {
+      return [];
+    }
+  }
+
+  private async loadChart(): Promise<void> {
+    try {
+      const cards = listOf(await firstValueFrom(this.orgChartNestApi.read({ empId: this.empid }))) as OrgChartCard[];
+      if (cards.length) {
+        this.chart?.load(cards);
+      }
+    } catch (error) {
+      await this.nestApiProvider.responseError(error);
+    }
+  }
+
+  /** The chart asks for a card to be filled in. */
+  editCard(card: OrgChartCard): void {
+    this.editing = card;
+    const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+    this.cardForm.reset({
+      title: text(card.title),
+      text: text(card.text),
+      email: text(card.email),
+      phone: text(card.phone),
+      nationality: text(card['nationality']),
+      costCenter: text(card['costCenter']),
+      workLocation: text(card['workLocation']),
+    });
+    this.cdr.markForCheck();
+  }
+
+  applyCard(): void {
+    if (!this.editing || this.cardForm.invalid) {
+      this.cardForm.markAllAsTouched();
+      return;
+    }
+    const v = this.cardForm.getRawValue();
+    this.chart?.update(this.editing, { ...v, title: v.title.trim(), text: v.text.trim(), email: v.email.trim() });
+    this.editing = null;
+    this.cdr.markForCheck();
+  }
+
+  cancelCard(): void {
+    this.editing = null;
+    this.cdr.markForCheck();
+  }
+
+  async finish(): Promise<void> {
+    if (!this.chart || this.saving) {
+      return;
+    }
+    if (!(await this.alertService.confirmVexa(FINISH_NOTICE))) {
+      return;
+    }
+    this.saving = true;
+    try {
+      const answer: unknown = await firstValueFrom(this.orgChartNestApi.save({ empId: this.empid, cards: this.chart.read() }));
+      if (!saveSucceeded(answer)) {
+        await this.alertService.createVexa(refusedText(answer) || 'FAILED_SAVED');
+        return;
+      }
+      await this.toastService.create('Successfully Saved', 3000, 'bottom');
+    } catch (error) {
+      await this.nestApiProvider.responseError(error);
+    } finally {
+      this.saving = false;
+      this.cdr.markForCheck();
+    }
+  }
+}
