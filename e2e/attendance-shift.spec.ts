@@ -196,3 +196,17 @@ test('the other shift and leave screens draw their data', async ({ page }) => {
   await expect(top(page).getByTestId('correction-history-reason').first()).toHaveText('Forgot to clock out after...');
   await shot(page, 'correction-history');
 });
+
+test('on-duty release-6 close: the cancellation, then the request it concerns, both action 2', async ({ page }) => {
+  await signInAs(page, 'rx6@demo.brevanta.test', 'rx6demo12');
+  await openEntry(page, 'bst-cancel');
+  await expect(top(page).getByTestId('bst-request-for')).toContainText('Rudi Rilis');
+  await shot(page, 'onduty-cancel-detail');
+  await top(page).getByTestId('bst-close').click();
+  await expect(page.locator('ion-alert')).toContainText('Successfully Close Request');
+  const sent = (await received(page, 'request-approve')).map((r) => [r.body.reqNo, r.body.action]);
+  expect(sent).toEqual([
+    ['ODC-2026-0001', 2],
+    ['OD-2026-0901', 2],
+  ]);
+});

@@ -309,7 +309,8 @@ const routes: RouteModule = (app, ctx) => {
     ctx.table<{ requests: LeaveRequest[] }>('claims/loan-requests').requests.find((r) => r.requestNo === text(no)) ??
     ctx.table<LeaveRequest[]>('requests/erp').find((r) => r.requestNo === text(no)) ??
     ctx.table<LeaveRequest[]>('leave/cancellations').find((r) => r.requestNo === text(no)) ??
-    ctx.table<LeaveRequest[]>('shift-setup/schedule-requests').find((r) => r.requestNo === text(no));
+    ctx.table<LeaveRequest[]>('shift-setup/schedule-requests').find((r) => r.requestNo === text(no)) ??
+    ctx.table<LeaveRequest[]>('onduty/cancellations').find((r) => r.requestNo === text(no));
   // Each call also stands on the legacy back end ("/legacy/api/..."), answering in its shapes.
   const legacyRoutes: [HTTPMethods, string, Handler][] = [];
   const both = (method: HTTPMethods, nestPath: string, legacyPath: string, handler: Handler) => {

@@ -64,7 +64,6 @@ export const PLACEHOLDER_PAGES: PageEntry[] = [
   placeholderPage('WorkLocationListPage', 'Work locations'),
   placeholderPage('WorkflowSettingPage', 'Request approval settings'),
   placeholderPage('AppraisalFormPage', 'Appraisal request'),
-  placeholderPage('BstCancellationDetailPage', 'On-duty cancellation detail'),
   placeholderPage('BusinessTripHistoryDetailPage', 'On-duty request detail'),
   placeholderPage('DeclarationFormEditPage', 'On-duty declaration edit'),
   placeholderPage('claimCancelationDetailPage', 'Claim cancellation detail'),

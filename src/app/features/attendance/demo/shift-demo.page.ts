@@ -77,6 +77,8 @@ export class ShiftDemoPage {
         { id: 'locations', title: 'Attendance Location List', page: 'AttendanceLocationListPage' },
         { id: 'trace', title: 'Trace Route', page: 'TraceRoutePage' },
         { id: 'onduty', title: 'On Duty', page: 'OnDutyListPage' },
+        { id: 'bst-cancel', title: 'Cancellation Detail', page: 'BstCancellationDetailPage', params: { reqNo: 'ODC-2026-0001', cancelReqno: 'ODC-2026-0001', flagView: 1, canceledStatus: 1, popback: 'ShiftDemoPage' } },
+        { id: 'bst-cancel-view', title: 'Cancellation', page: 'BstCancellationViewPage', params: { cancelReqno: 'ODC-2026-0002', popback: 'ShiftDemoPage' } },
       ],
     },
     {
