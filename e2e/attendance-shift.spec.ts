@@ -210,3 +210,59 @@ test('on-duty release-6 close: the cancellation, then the request it concerns, b
     ['OD-2026-0901', 2],
   ]);
 });
+
+test('leave settings: 50 rows then 100, in use gives the message without a question, a delete from page 3 shows page 1, one add page for a double tap', async ({ page }) => {
+  await signInAs(page, 'hr@demo.brevanta.test', 'hrdemo12');
+  await openEntry(page, 'leave-settings');
+  const rows = top(page).getByTestId('ls-row');
+  await expect(rows).toHaveCount(50);
+  await expect(page.getByTestId('app-guide')).toContainText('You can add new Leave type here');
+  await shot(page, 'leave-settings-guide');
+  await page.getByTestId('app-guide-done').click();
+
+  await rows.filter({ hasText: 'Sick Leave 002' }).getByTestId('ls-delete').click();
+  await expect(page.locator('ion-alert')).toContainText('already in use');
+  await expect(page.locator('ion-alert')).not.toContainText('Are you sure');
+  await page.locator('ion-alert button.alert-button').first().click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  expect(await received(page, 'leave-type-delete')).toEqual([]);
+
+  const content = top(page).locator('ion-content');
+  await content.evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
+  await expect(rows).toHaveCount(100);
+  await content.evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
+  await expect(rows).toHaveCount(120);
+  await rows.filter({ hasText: 'Leave 101' }).getByTestId('ls-delete').click();
+  await expect(page.locator('ion-alert')).toContainText('Are you sure want to delete this leave setting?');
+  await page.locator('ion-alert button.alert-button').filter({ hasText: /yes/i }).click();
+  const deleted = page.locator('ion-alert').filter({ hasText: 'Deleted successfully' });
+  await deleted.locator('button.alert-button').first().click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await expect(rows).toHaveCount(50);
+  await expect(rows.first()).toContainText('Annual Leave 001');
+  const pages = (await received(page, 'leave-type-list')).map((r) => r.query.page);
+  expect(pages.slice(-4), pages.join()).toEqual(['1', '2', '3', '1']);
+
+  await top(page).getByTestId('ls-add').dblclick();
+  await expect(top(page).getByTestId('leave-type-form')).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(page.locator('ion-nav > .ion-page').filter({ has: page.getByTestId('leave-type-form') })).toHaveCount(1);
+  await back(page);
+  await expect(top(page).getByTestId('leave-setting')).toBeVisible();
+  await back(page);
+  await expect(top(page).getByTestId('shift-demo')).toBeVisible();
+});
+
+test('leave settings without the right: no controls, and the demo refuses the delete', async ({ page }) => {
+  await signInAs(page, 'employee@demo.brevanta.test', 'demo1234');
+  await openEntry(page, 'leave-settings');
+  await expect(top(page).getByTestId('ls-row')).toHaveCount(50);
+  await expect(top(page).getByTestId('ls-add')).toHaveCount(0);
+  await expect(top(page).getByTestId('ls-edit')).toHaveCount(0);
+  await expect(top(page).getByTestId('ls-delete')).toHaveCount(0);
+  const answer = await page.evaluate(async () => {
+    const res = await fetch('/demo-api/nest/leaveSetting/deleteSetting', { method: 'POST', headers: { authorization: 'demo-token-u100', 'content-type': 'application/json' }, body: JSON.stringify({ leaveCode: 'LT001' }) });
+    return res.status;
+  });
+  expect(answer).toBe(403);
+});

@@ -84,6 +84,7 @@ export class ShiftDemoPage {
     {
       title: 'Leave and Overtime',
       entries: [
+        { id: 'leave-settings', title: 'Leave Setting', page: 'LeaveSettingPage' },
         { id: 'overtime-settings', title: 'Overtime Setting', page: 'OvertimeSettingPage' },
         { id: 'entitlement', title: 'Add Leave Entitlement', page: 'LeaveEntitlementPage' },
         { id: 'leave-type-employees', title: 'Leave Type Employees', page: 'LeaveTypeEmployeePage' },
