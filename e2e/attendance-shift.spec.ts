@@ -266,3 +266,28 @@ test('leave settings without the right: no controls, and the demo refuses the de
   });
   expect(answer).toBe(403);
 });
+
+test('device users: 45 users show 20, 40, 45; adding A, B, C gives C, B, A, X, Y', async ({ page }) => {
+  await signInAs(page, 'hr@demo.brevanta.test', 'hrdemo12');
+  await openEntry(page, 'device-users-45');
+  const rows = top(page).getByTestId('du-row');
+  await expect(rows).toHaveCount(20);
+  const content = top(page).locator('ion-content');
+  for (const count of [40, 45]) {
+    await content.evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
+    await expect(rows).toHaveCount(count);
+  }
+  await shot(page, 'device-users');
+  await back(page);
+
+  await top(page).getByTestId('shift-demo-device-users-2').click();
+  await expect(top(page).getByTestId('du-row')).toHaveCount(2);
+  await top(page).getByTestId('du-add').click();
+  const modal = page.locator('ion-modal');
+  for (const name of ['Dina Demo', 'Nadia New', 'Edo Expired']) {
+    await modal.getByTestId('au-row').filter({ hasText: name }).locator('ion-checkbox').click();
+  }
+  await modal.getByTestId('au-add').click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect(top(page).getByTestId('du-row').locator('h3')).toHaveText(['Edo Expired', 'Nadia New', 'Dina Demo', 'X', 'Y']);
+});

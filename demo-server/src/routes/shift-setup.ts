@@ -300,6 +300,27 @@ const routes: RouteModule = (app, ctx) => {
     list.splice(index, 1);
     return { success: true, message: 'SUCCESSFULLY_DELETED' };
   });
+  // ---- face-thermal device users (device-admin: the HR administrator)
+  const deviceAdmin = (req: FastifyRequest, reply: FastifyReply): string | null => {
+    const user = signedIn(req, reply);
+    if (!user) {
+      return null;
+    }
+    const me = ctx.table<{ userId: string; isHRAdmin?: unknown }[]>('auth/users').find((u) => u.userId === user);
+    if (!me?.isHRAdmin) {
+      void reply.code(403).send({ data: null, message: NO_PERMISSION });
+      return null;
+    }
+    return user;
+  };
+  app.get('/nest/faceThermal/getEmpKorvane', async (req, reply) => {
+    if (!deviceAdmin(req, reply)) {
+      return reply;
+    }
+    const device = ctx.table<Record<string, Row>>('devices/korvane')[text((req.query as Row)['deviceId'])];
+    return device ? { data: device, message: '' } : reply.code(404).send({ data: null, message: 'Device not found' });
+  });
+  app.get('/nest/faceThermal/getLatestPhoto', async (req, reply) => (deviceAdmin(req, reply) ? { data: [], message: '' } : reply));
 };
 
 export default routes;
