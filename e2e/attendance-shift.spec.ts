@@ -196,3 +196,98 @@ test('the other shift and leave screens draw their data', async ({ page }) => {
   await expect(top(page).getByTestId('correction-history-reason').first()).toHaveText('Forgot to clock out after...');
   await shot(page, 'correction-history');
 });
+
+test('on-duty release-6 close: the cancellation, then the request it concerns, both action 2', async ({ page }) => {
+  await signInAs(page, 'rx6@demo.brevanta.test', 'rx6demo12');
+  await openEntry(page, 'bst-cancel');
+  await expect(top(page).getByTestId('bst-request-for')).toContainText('Rudi Rilis');
+  await shot(page, 'onduty-cancel-detail');
+  await top(page).getByTestId('bst-close').click();
+  await expect(page.locator('ion-alert')).toContainText('Successfully Close Request');
+  const sent = (await received(page, 'request-approve')).map((r) => [r.body.reqNo, r.body.action]);
+  expect(sent).toEqual([
+    ['ODC-2026-0001', 2],
+    ['OD-2026-0901', 2],
+  ]);
+});
+
+test('leave settings: 50 rows then 100, in use gives the message without a question, a delete from page 3 shows page 1, one add page for a double tap', async ({ page }) => {
+  await signInAs(page, 'hr@demo.brevanta.test', 'hrdemo12');
+  await openEntry(page, 'leave-settings');
+  const rows = top(page).getByTestId('ls-row');
+  await expect(rows).toHaveCount(50);
+  await expect(page.getByTestId('app-guide')).toContainText('You can add new Leave type here');
+  await shot(page, 'leave-settings-guide');
+  await page.getByTestId('app-guide-done').click();
+
+  await rows.filter({ hasText: 'Sick Leave 002' }).getByTestId('ls-delete').click();
+  await expect(page.locator('ion-alert')).toContainText('already in use');
+  await expect(page.locator('ion-alert')).not.toContainText('Are you sure');
+  await page.locator('ion-alert button.alert-button').first().click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  expect(await received(page, 'leave-type-delete')).toEqual([]);
+
+  const content = top(page).locator('ion-content');
+  await content.evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
+  await expect(rows).toHaveCount(100);
+  await content.evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
+  await expect(rows).toHaveCount(120);
+  await rows.filter({ hasText: 'Leave 101' }).getByTestId('ls-delete').click();
+  await expect(page.locator('ion-alert')).toContainText('Are you sure want to delete this leave setting?');
+  await page.locator('ion-alert button.alert-button').filter({ hasText: /yes/i }).click();
+  const deleted = page.locator('ion-alert').filter({ hasText: 'Deleted successfully' });
+  await deleted.locator('button.alert-button').first().click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await expect(rows).toHaveCount(50);
+  await expect(rows.first()).toContainText('Annual Leave 001');
+  const pages = (await received(page, 'leave-type-list')).map((r) => r.query.page);
+  expect(pages.slice(-4), pages.join()).toEqual(['1', '2', '3', '1']);
+
+  await top(page).getByTestId('ls-add').dblclick();
+  await expect(top(page).getByTestId('leave-type-form')).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(page.locator('ion-nav > .ion-page').filter({ has: page.getByTestId('leave-type-form') })).toHaveCount(1);
+  await back(page);
+  await expect(top(page).getByTestId('leave-setting')).toBeVisible();
+  await back(page);
+  await expect(top(page).getByTestId('shift-demo')).toBeVisible();
+});
+
+test('leave settings without the right: no controls, and the demo refuses the delete', async ({ page }) => {
+  await signInAs(page, 'employee@demo.brevanta.test', 'demo1234');
+  await openEntry(page, 'leave-settings');
+  await expect(top(page).getByTestId('ls-row')).toHaveCount(50);
+  await expect(top(page).getByTestId('ls-add')).toHaveCount(0);
+  await expect(top(page).getByTestId('ls-edit')).toHaveCount(0);
+  await expect(top(page).getByTestId('ls-delete')).toHaveCount(0);
+  const answer = await page.evaluate(async () => {
+    const res = await fetch('/demo-api/nest/leaveSetting/deleteSetting', { method: 'POST', headers: { authorization: 'demo-token-u100', 'content-type': 'application/json' }, body: JSON.stringify({ leaveCode: 'LT001' }) });
+    return res.status;
+  });
+  expect(answer).toBe(403);
+});
+
+test('device users: 45 users show 20, 40, 45; adding A, B, C gives C, B, A, X, Y', async ({ page }) => {
+  await signInAs(page, 'hr@demo.brevanta.test', 'hrdemo12');
+  await openEntry(page, 'device-users-45');
+  const rows = top(page).getByTestId('du-row');
+  await expect(rows).toHaveCount(20);
+  const content = top(page).locator('ion-content');
+  for (const count of [40, 45]) {
+    await content.evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
+    await expect(rows).toHaveCount(count);
+  }
+  await shot(page, 'device-users');
+  await back(page);
+
+  await top(page).getByTestId('shift-demo-device-users-2').click();
+  await expect(top(page).getByTestId('du-row')).toHaveCount(2);
+  await top(page).getByTestId('du-add').click();
+  const modal = page.locator('ion-modal');
+  for (const name of ['Dina Demo', 'Nadia New', 'Edo Expired']) {
+    await modal.getByTestId('au-row').filter({ hasText: name }).locator('ion-checkbox').click();
+  }
+  await modal.getByTestId('au-add').click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect(top(page).getByTestId('du-row').locator('h3')).toHaveText(['Edo Expired', 'Nadia New', 'Dina Demo', 'X', 'Y']);
+});

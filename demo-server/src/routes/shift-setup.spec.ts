@@ -67,3 +67,23 @@ describe('shift setup, schedule request and attendance view demo routes', () => 
     expect(photo.headers['content-type']).toBe('image/png');
   });
 });
+
+describe('on-duty cancellation demo routes', () => {
+  const demo = useDemoServer();
+  const get = (url: string, user: string) => demo.app.inject({ url: `/demo-api${url}`, headers: as(user) });
+  const post = (url: string, payload: unknown, user: string) => demo.app.inject({ method: 'POST', url: `/demo-api${url}`, headers: as(user), payload: payload as Record<string, unknown> });
+
+  it('reads a cancellation for its requester only and withdraws on the road of the tenant', async () => {
+    expect((await get('/nest/onduty/getCancellation?requestNo=ODC-2026-0002', 'u113')).statusCode).toBe(403);
+    expect((await get('/nest/onduty/getCancellation?requestNo=ODC-2026-0002', 'u100')).json().data.reqno).toBe('OD-2026-0902');
+    expect((await post('/legacy/api/RXOnDutyRX6s/cancelCancellationRequest', { requestNo: 'ODC-2026-0002' }, 'u100')).statusCode).toBe(400);
+    expect((await post('/legacy/api/RXOnDuties/cancelCancellation', { requestNo: 'ODC-2026-0002' }, 'u100')).json().message).toBe('Successfully Cancel Request');
+    expect((await post('/legacy/api/RXOnDuties/cancelCancellation', { requestNo: 'ODC-2026-0002' }, 'u100')).statusCode).toBe(400);
+  });
+
+  it('closes a release-6 cancellation and its request through the inbox', async () => {
+    for (const reqNo of ['ODC-2026-0001', 'OD-2026-0901']) {
+      expect((await post('/nest/request-inbox/approve', { reqNo, requestfor: 'E111', action: 2, notes: '' }, 'u111')).statusCode).toBe(200);
+    }
+  });
+});

@@ -264,6 +264,63 @@ const routes: RouteModule = (app, ctx) => {
     }
     return reply.type('image/png').send(demoMapPng(96));
   });
+  // ---- the leave settings list: everyone signed in reads it, only the leave-setting right checks and deletes
+  const typeList = () => ctx.table<Row[]>('leave-settings/type-list');
+  app.get('/nest/leaveSetting/getTypeLeave', async (req, reply) => {
+    if (!signedIn(req, reply)) {
+      return reply;
+    }
+    ctx.record('leave-type-list', req);
+    const q = req.query as Row;
+    const limit = queryInt(q['limit'], 50, 1, 100);
+    const page = queryInt(q['page'], 1, 1, 1000);
+    const all = typeList();
+    return { data: all.slice((page - 1) * limit, page * limit), page, totalPage: Math.max(1, Math.ceil(all.length / limit)), message: '' };
+  });
+
+  app.get('/nest/leaveSetting/cekBeforeDelete', async (req, reply) => {
+    if (!leaveSettingUser(ctx, req, reply)) {
+      return reply;
+    }
+    const code = text((req.query as Row)['leaveCode']);
+    return { data: ctx.table<Record<string, unknown[]>>('leave-settings/type-in-use')[code] ?? [], message: '' };
+  });
+
+  app.post('/nest/leaveSetting/deleteSetting', async (req, reply) => {
+    if (!leaveSettingUser(ctx, req, reply)) {
+      return reply;
+    }
+    ctx.record('leave-type-delete', req);
+    const code = text((req.body as Row | null)?.['leaveCode']);
+    const list = typeList();
+    const index = list.findIndex((t) => t['leaveCode'] === code);
+    if (index < 0 || list[index]['delete'] !== true || ctx.table<Record<string, unknown[]>>('leave-settings/type-in-use')[code]) {
+      return reply.code(400).send({ success: false, message: 'This leave type cannot be deleted' });
+    }
+    list.splice(index, 1);
+    return { success: true, message: 'SUCCESSFULLY_DELETED' };
+  });
+  // ---- face-thermal device users (device-admin: the HR administrator)
+  const deviceAdmin = (req: FastifyRequest, reply: FastifyReply): string | null => {
+    const user = signedIn(req, reply);
+    if (!user) {
+      return null;
+    }
+    const me = ctx.table<{ userId: string; isHRAdmin?: unknown }[]>('auth/users').find((u) => u.userId === user);
+    if (!me?.isHRAdmin) {
+      void reply.code(403).send({ data: null, message: NO_PERMISSION });
+      return null;
+    }
+    return user;
+  };
+  app.get('/nest/faceThermal/getEmpKorvane', async (req, reply) => {
+    if (!deviceAdmin(req, reply)) {
+      return reply;
+    }
+    const device = ctx.table<Record<string, Row>>('devices/korvane')[text((req.query as Row)['deviceId'])];
+    return device ? { data: device, message: '' } : reply.code(404).send({ data: null, message: 'Device not found' });
+  });
+  app.get('/nest/faceThermal/getLatestPhoto', async (req, reply) => (deviceAdmin(req, reply) ? { data: [], message: '' } : reply));
 };
 
 export default routes;

@@ -58,6 +58,7 @@ export const PLACEHOLDER_PAGES: PageEntry[] = [
   placeholderPage('WorkLocationListPage', 'Work locations'),
   placeholderPage('WorkflowSettingPage', 'Request approval settings'),
   placeholderPage('BstCancellationDetailPage', 'On-duty cancellation detail'),
+  placeholderPage('AppraisalFormPage', 'Appraisal request'),
   placeholderPage('BusinessTripHistoryDetailPage', 'On-duty request detail'),
   placeholderPage('DeclarationFormEditPage', 'On-duty declaration edit'),
   placeholderPage('claimCancelationDetailPage', 'Claim cancellation detail'),

@@ -25,6 +25,13 @@ const STORE_PREFIX = 'BVGuide:';
 export class AppGuideProviders {
   private translate = inject(TranslateService);
 
+  /** True while a guide is on screen. */
+  isRunTourGuide = false;
+
+  getStorageDone(name: string): boolean {
+    return this.isDone(name);
+  }
+
   isDone(name: string): boolean {
     try {
       return localStorage.getItem(STORE_PREFIX + name) === '1';
@@ -48,7 +55,11 @@ export class AppGuideProviders {
           finish('skipped');
           return;
         }
-        this.show(steps, 0, name, finish);
+        this.isRunTourGuide = true;
+        this.show(steps, 0, name, (how) => {
+          this.isRunTourGuide = false;
+          finish(how);
+        });
       },
     };
   }

@@ -36,5 +36,9 @@ export const ATTENDANCE_PAGES: PageEntry[] = [
   { name: 'RequestShiftSchedulePage', load: () => import('./schedule/request-shift-schedule.page').then((m) => m.RequestShiftSchedulePage) },
   { name: 'ShiftGroupChangePage', load: () => import('./schedule/shift-group.page').then((m) => m.ShiftGroupChangePage) },
   { name: 'OnDutyListPage', load: () => import('./onduty/onduty-list.page').then((m) => m.OnDutyListPage) },
+  { name: 'BstCancellationDetailPage', load: () => import('./onduty/onduty-cancel-detail.page').then((m) => m.BstCancellationDetailPage) },
+  { name: 'BstCancellationViewPage', load: () => import('./onduty/onduty-cancel-view.page').then((m) => m.BstCancellationViewPage) },
+  { name: 'ThermalDeviceUsersPage', load: () => import('./devices/thermal-device-users.page').then((m) => m.ThermalDeviceUsersPage) },
+  { name: 'FthermalAddUsersPage', load: () => import('./devices/fthermal-add-users.page').then((m) => m.FthermalAddUsersPage) },
   { name: 'ShiftDemoPage', load: () => import('./demo/shift-demo.page').then((m) => m.ShiftDemoPage) },
 ];

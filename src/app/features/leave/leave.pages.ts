@@ -23,6 +23,7 @@ export const LEAVE_PAGES: PageEntry[] = [
   { name: 'OvertimeListEditPage', load: () => import('./overtime/overtime-revision.page').then((m) => m.OvertimeRevisionPage) },
   { name: 'OvertimeListEditPageRX6', load: () => import('./overtime/overtime-revision.page').then((m) => m.OvertimeRevisionPage) },
   { name: 'OvtCancellationFormPage', load: () => import('./overtime/overtime-cancel-form.page').then((m) => m.OvertimeCancelFormPage) },
+  { name: 'LeaveSettingPage', load: () => import('./admin/leave-setting.component').then((m) => m.LeaveSettingComponent) },
   { name: 'OvertimeSettingPage', load: () => import('./admin/overtime-setting.page').then((m) => m.OvertimeSettingPage) },
   { name: 'LeaveEntitlementPage', load: () => import('./admin/leave-entitlement.page').then((m) => m.LeaveEntitlementPage) },
   { name: 'LeaveTypeEmployeePage', load: () => import('./admin/leave-type-employee.page').then((m) => m.LeaveTypeEmployeePage) },

@@ -76,12 +76,17 @@ export class ShiftDemoPage {
         { id: 'record', title: 'Attendance Detail', page: 'AttendanceRecordDetailPage', params: { recordId: 'ATR-1' } },
         { id: 'locations', title: 'Attendance Location List', page: 'AttendanceLocationListPage' },
         { id: 'trace', title: 'Trace Route', page: 'TraceRoutePage' },
+        { id: 'device-users-45', title: 'Device Users', page: 'ThermalDeviceUsersPage', params: { device: { id: 'KV-45', name: 'Lobby Gate' } } },
+        { id: 'device-users-2', title: 'Device Users', page: 'ThermalDeviceUsersPage', params: { device: { id: 'KV-2', name: 'Warehouse Door' } } },
         { id: 'onduty', title: 'On Duty', page: 'OnDutyListPage' },
+        { id: 'bst-cancel', title: 'Cancellation Detail', page: 'BstCancellationDetailPage', params: { reqNo: 'ODC-2026-0001', cancelReqno: 'ODC-2026-0001', flagView: 1, canceledStatus: 1, popback: 'ShiftDemoPage' } },
+        { id: 'bst-cancel-view', title: 'Cancellation', page: 'BstCancellationViewPage', params: { cancelReqno: 'ODC-2026-0002', popback: 'ShiftDemoPage' } },
       ],
     },
     {
       title: 'Leave and Overtime',
       entries: [
+        { id: 'leave-settings', title: 'Leave Setting', page: 'LeaveSettingPage' },
         { id: 'overtime-settings', title: 'Overtime Setting', page: 'OvertimeSettingPage' },
         { id: 'entitlement', title: 'Add Leave Entitlement', page: 'LeaveEntitlementPage' },
         { id: 'leave-type-employees', title: 'Leave Type Employees', page: 'LeaveTypeEmployeePage' },

@@ -24,6 +24,15 @@ export class FaceThermalApi {
     return this.calls.nest<unknown>('GET', 'faceThermal', 'getDeviceKorvane');
   }
 
+  /** One device with the persons registered on it. */
+  getEmpKorvane(deviceId: unknown): Observable<unknown> {
+    return this.calls.nest<unknown>('GET', 'faceThermal', 'getEmpKorvane', undefined, { deviceId });
+  }
+
+  getLatestPhoto(deviceId: unknown): Observable<unknown> {
+    return this.calls.nest<unknown>('GET', 'faceThermal', 'getLatestPhoto', undefined, { deviceId });
+  }
+
   saveDevice(record: unknown): Observable<unknown> {
     return this.calls.nest<unknown>('POST', 'faceThermal', 'saveDevice', record);
   }

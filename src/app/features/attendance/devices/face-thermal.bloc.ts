@@ -112,6 +112,25 @@ export class FaceThermalBloc {
     return device;
   }
 
+  /** The device with its registered users; the device as given when the read fails. */
+  async getEmpKorvane(device: ThermalDevice): Promise<ThermalDevice> {
+    try {
+      const data = ((await firstValueFrom(this.faceThermalApi.getEmpKorvane(device.id))) as { data?: ThermalDevice } | null)?.data;
+      return data && typeof data === 'object' ? { ...device, ...data, user: Array.isArray(data.user) ? data.user : [] } : { ...device, user: device.user ?? [] };
+    } catch {
+      return { ...device, user: device.user ?? [] };
+    }
+  }
+
+  async getLatestPhoto(device: ThermalDevice): Promise<unknown[]> {
+    try {
+      const data = ((await firstValueFrom(this.faceThermalApi.getLatestPhoto(device.id))) as { data?: unknown } | null)?.data;
+      return Array.isArray(data) ? data : [];
+    } catch {
+      return [];
+    }
+  }
+
   getEmployeeNotInDevice(device: ThermalDevice, filter?: NotInDeviceFilter): Promise<unknown> {
     return this.notInDevice(device, filter, true);
   }

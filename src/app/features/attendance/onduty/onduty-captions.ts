@@ -24,3 +24,8 @@ export const STATUS_ENTRIES: SelectionEntry[] = [
   { label: 'Fully Approved', value: 3 },
   { label: 'Rejected', value: 5 },
 ];
+
+/** The heading of a cancellation's days, in the tenant's label set. */
+export function cancelledDaysLabel(setting: unknown): string {
+  return setting === 'onDuty' ? 'On Duty Date to be Cancelled' : 'Business Trip Date to be Cancelled';
+}

@@ -9,6 +9,7 @@ import { TraceRouteService } from '../../../core/platform/trace-route.service';
 import { AlertService } from '../../../core/services/alert.service';
 import { AppGuideProviders } from '../../../core/services/app-guide.service';
 import { BackEndCallService } from '../../../core/services/back-end-call.service';
+import { ToastService } from '../../../core/services/toast.service';
 import { ApprovalFlowService } from '../../requests/approval/approval-flow.service';
 import { TraceRoutePage } from '../diagnostics/trace-route.page';
 import { ShiftDailyApi } from '../shifts/shift-daily.api';
@@ -51,6 +52,7 @@ describe('shift pages', () => {
         { provide: ApprovalFlowService, useValue: { sendDecision } },
         { provide: NavigationService, useValue: { push, pop: async () => true } },
         { provide: ShiftDailyApi, useValue: { listing: async () => [] } },
+        { provide: ToastService, useValue: { create: async () => null } },
         { provide: AppGuideProviders, useValue: { singleOnboarding: vi.fn(() => ({ start: guideStart, done: Promise.resolve('completed') })) } },
         {
           provide: AlertService,

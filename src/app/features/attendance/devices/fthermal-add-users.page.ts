@@ -1,0 +1,65 @@
+import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { IonButton, IonButtons, IonCheckbox, IonContent, IonFooter, IonHeader, IonItem, IonList, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ModalController } from '../../../core/ionic/modal.controller';
+import { BvxButtonComponent } from '../../../design/bvx-button/bvx-button.component';
+import { DevicePerson, FaceThermalBloc, ThermalDevice } from './face-thermal.bloc';
+
+/** Employees not yet on the device; closes with the ones picked, in the order they were picked. */
+@Component({
+  selector: 'page-fthermal-add-users',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonFooter, IonList, IonItem, IonCheckbox, TranslatePipe, BvxButtonComponent],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><ion-button data-testid="au-back" (click)="close()">{{ 'Back' | translate }}</ion-button></ion-buttons>
+        <ion-title>{{ 'Add User' | translate }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <ion-list lines="full" data-testid="add-users">
+        @for (e of employeeList; track $index) {
+          <ion-item data-testid="au-row">
+            <ion-checkbox labelPlacement="end" justify="start" [checked]="isPicked(e)" (ionChange)="toggle(e)">{{ e['fullName'] }}</ion-checkbox>
+          </ion-item>
+        }
+      </ion-list>
+    </ion-content>
+    <ion-footer>
+      <div class="foot"><bvx-button full data-testid="au-add" (click)="add()">{{ 'Add' | translate }} ({{ picked.length }})</bvx-button></div>
+    </ion-footer>
+  `,
+  styles: `.foot { padding: 10px 16px; } .foot bvx-button { display: block; }`,
+})
+export class FthermalAddUsersPage implements OnInit {
+  private faceThermalBloc = inject(FaceThermalBloc);
+  private modalController = inject(ModalController);
+  private cdr = inject(ChangeDetectorRef);
+
+  @Input() data: ThermalDevice | undefined;
+  employeeList: DevicePerson[] = [];
+  picked: DevicePerson[] = [];
+
+  async ngOnInit(): Promise<void> {
+    const answer = (await this.faceThermalBloc.getEmployeeNotInDevice(this.data ?? {}).catch(() => null)) as { data?: unknown } | unknown[] | null;
+    const list = Array.isArray(answer) ? answer : (answer as { data?: unknown } | null)?.data;
+    this.employeeList = Array.isArray(list) ? (list as DevicePerson[]) : [];
+    this.cdr.markForCheck();
+  }
+
+  isPicked(e: DevicePerson): boolean {
+    return this.picked.includes(e);
+  }
+
+  toggle(e: DevicePerson): void {
+    this.picked = this.isPicked(e) ? this.picked.filter((p) => p !== e) : [...this.picked, e];
+  }
+
+  add(): Promise<boolean> {
+    return this.modalController.dismiss(this.picked);
+  }
+
+  close(): Promise<boolean> {
+    return this.modalController.dismiss();
+  }
+}

@@ -1,0 +1,127 @@
+import { ChangeDetectorRef, Component, Input, inject } from '@angular/core';
+import {
+  IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonLabel, IonList, IonSearchbar, IonTitle, IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { close, personAdd, search } from 'ionicons/icons';
+import { NavigationService } from '../../../core/navigation/navigation.service';
+import { AlertService } from '../../../core/services/alert.service';
+import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
+import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
+import { DEVICE_USERS_PAGE, markHidden, paginate, withAddedUsers } from './device-users.rules';
+import { DevicePerson, FaceThermalBloc, ThermalDevice } from './face-thermal.bloc';
+
+/** The persons registered on one face-thermal device, 20 at a time, with search and adding users. */
+@Component({
+  selector: 'page-thermal-device-users',
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonTitle, IonContent, IonList, IonItem, IonLabel, IonSearchbar, IonInfiniteScroll, IonInfiniteScrollContent,
+    TranslatePipe, BvxHeaderComponent, BvxContentComponent,
+  ],
+  template: `
+    <bvx-header>
+      <ion-header>
+        <ion-toolbar>
+          <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
+          <ion-title>{{ dataDevice.name }}</ion-title>
+          <ion-buttons slot="end">
+            <ion-button data-testid="du-search-toggle" (click)="searching = !searching"><ion-icon slot="icon-only" [name]="searching ? 'close' : 'search'"></ion-icon></ion-button>
+            <ion-button data-testid="du-add" (click)="addUser()"><ion-icon slot="icon-only" name="person-add"></ion-icon></ion-button>
+          </ion-buttons>
+        </ion-toolbar>
+        @if (searching) {
+          <ion-toolbar><ion-searchbar style="max-width: 300px" data-testid="du-search" (ionInput)="getItems($event)"></ion-searchbar></ion-toolbar>
+        }
+      </ion-header>
+    </bvx-header>
+    <bvx-content size="mini">
+      <ion-content>
+        <div class="users" data-testid="device-users">
+          <div class="note">
+            <span>{{ 'The users down below are already registered in this device' | translate }}</span>
+            <button type="button" class="danger" data-testid="du-delete-all" (click)="deleteAllUsers()">{{ 'Delete all users' | translate }}</button>
+          </div>
+          <ion-list lines="full" class="card">
+            @for (u of userList; track $index) {
+              @if (!u.isHidden) {
+                <ion-item data-testid="du-row"><ion-label><h3>{{ u['fullName'] }}</h3><p>{{ u.userId }}</p></ion-label></ion-item>
+              }
+            }
+          </ion-list>
+        </div>
+        <ion-infinite-scroll data-testid="du-infinite" (ionInfinite)="doInfinite($event)"><ion-infinite-scroll-content loadingSpinner="dots"></ion-infinite-scroll-content></ion-infinite-scroll>
+      </ion-content>
+    </bvx-content>
+  `,
+  styles: `
+    .users { max-width: 720px; margin: 0 auto; display: flex; flex-direction: column; gap: 10px; }
+    .note { display: flex; justify-content: space-between; align-items: center; gap: 12px; font-size: 13px; color: var(--ion-color-medium, #6b7280); }
+    .danger { border: 0; background: none; color: var(--ion-color-danger, #dc2626); font-weight: 600; cursor: pointer; white-space: nowrap; }
+    .card { border: 1px solid #eaeef2; border-radius: 12px; padding: 0; }
+  `,
+})
+export class ThermalDeviceUsersPage {
+  private faceThermalBloc = inject(FaceThermalBloc);
+  private navigationService = inject(NavigationService);
+  private alertService = inject(AlertService);
+  private cdr = inject(ChangeDetectorRef);
+
+  @Input() device: ThermalDevice | undefined;
+  dataDevice: ThermalDevice = { user: [] };
+  userList: DevicePerson[] = [];
+  paging = { page: 1, limit: DEVICE_USERS_PAGE };
+  photosUptodate: unknown[] = [];
+  searching = false;
+
+  constructor() {
+    addIcons({ search, close, personAdd });
+  }
+
+  async ionViewWillEnter(): Promise<void> {
+    if (!this.device) {
+      return;
+    }
+    this.dataDevice = await this.faceThermalBloc.getEmpKorvane(this.device);
+    this.initData();
+    this.photosUptodate = await this.faceThermalBloc.getLatestPhoto(this.dataDevice);
+    this.cdr.markForCheck();
+  }
+
+  initData(): void {
+    this.paging = { page: 1, limit: DEVICE_USERS_PAGE };
+    this.userList = paginate(this.dataDevice.user, 1, DEVICE_USERS_PAGE);
+    this.cdr.markForCheck();
+  }
+
+  doInfinite(event: Event): void {
+    const all = this.dataDevice.user ?? [];
+    if (this.userList.length < all.length) {
+      this.paging = { ...this.paging, page: this.paging.page + 1 };
+      this.userList = [...this.userList, ...paginate(all, this.paging.page, DEVICE_USERS_PAGE)];
+      this.cdr.markForCheck();
+    }
+    void (event.target as HTMLIonInfiniteScrollElement | null)?.complete();
+  }
+
+  getItems(event: Event): void {
+    markHidden(this.userList, String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? ''));
+    this.cdr.markForCheck();
+  }
+
+  async addUser(): Promise<void> {
+    const result = await this.navigationService.openModalForResult<DevicePerson[]>('FthermalAddUsersPage', { data: this.dataDevice });
+    if (!Array.isArray(result?.data) || !result.data.length) {
+      return;
+    }
+    this.dataDevice = { ...this.dataDevice, user: withAddedUsers(this.dataDevice.user ?? [], result.data) };
+    this.initData();
+  }
+
+  async deleteAllUsers(): Promise<void> {
+    if (!(await this.alertService.confirmVexa('Are you sure want to delete all users in this device?'))) {
+      return;
+    }
+    await this.alertService.createWarnVexa('Deleting users on the device is not available in this version');
+  }
+}

@@ -1,0 +1,296 @@
+import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonFooter, IonHeader, IonSkeletonText, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { NestApiProvider } from '../../../core/http/nest-api.provider';
+import { DateDisplayPipe } from '../../../core/pipes/date-display.pipe';
+import { AlertService, errorText } from '../../../core/services/alert.service';
+import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
+import { AppSettingsService } from '../../../core/settings/app-settings.service';
+import { BvxButtonComponent } from '../../../design/bvx-button/bvx-button.component';
+import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
+import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
+import { BvAvatarComponent } from '../../../core/components/bv-avatar/bv-avatar.component';
+import { ApprovalFlowService } from '../../requests/approval/approval-flow.service';
+import { ApprovalListComponent } from '../../requests/approval/approval-list.component';
+import { ApprovalAction, ApprovalActionCode, ApprovalRecord, isRX6Flag, statusCode, statusName } from '../../requests/approval/approval-rules';
+import { ApproverFooterComponent } from '../../requests/approval/approver-footer.component';
+import { RequestInboxIntegratedApi, RequestInboxLegacyApi } from '../../requests/request-inbox.api';
+import { OnDutyApi } from './onduty.api';
+import { OnDutyCancelApi, OnDutyCancellation } from './onduty-cancel.api';
+import { cancelledDaysLabel } from './onduty-captions';
+
+/** An on-duty cancellation request: the approver decides or closes, the requester withdraws it. */
+@Component({
+  selector: 'page-bst-cancellation-detail',
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonSkeletonText, TranslatePipe, DateDisplayPipe,
+    BvxHeaderComponent, BvxContentComponent, BvxButtonComponent, BvAvatarComponent, ApprovalListComponent, ApproverFooterComponent,
+  ],
+  template: `
+    <bvx-header>
+      <ion-header>
+        <ion-toolbar>
+          <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
+          <ion-title>{{ 'Cancellation Detail' | translate }}</ion-title>
+        </ion-toolbar>
+      </ion-header>
+    </bvx-header>
+    <bvx-content size="mini">
+      <ion-content>
+        <div class="detail" data-testid="bst-cancel-detail">
+          @if (!loaded) {
+            <ion-skeleton-text animated style="height: 120px"></ion-skeleton-text>
+          } @else {
+            <section class="card">
+              <div class="head">
+                <div><h3>{{ cancelreqno }}</h3><small>{{ reqno }}</small></div>
+                <span class="status">{{ statusName(status) | translate }}</span>
+              </div>
+              <div class="people">
+                <div class="person" data-testid="bst-request-for">
+                  <bv-avatar [userId]="requestforuserid" [photo]="requestforphoto" [fullname]="requestfor" [size]="40"></bv-avatar>
+                  <div><small>{{ 'Request For' | translate }}</small><strong>{{ requestfor }}</strong></div>
+                </div>
+                <div class="person" data-testid="bst-requester">
+                  <bv-avatar [userId]="requestbyuserid" [photo]="requestbyphoto" [fullname]="requestby" [size]="40"></bv-avatar>
+                  <div><small>{{ 'Requested By' | translate }}</small><strong>{{ requestby }}</strong></div>
+                </div>
+              </div>
+            </section>
+            <section class="card">
+              <strong>{{ daysLabel | translate }}</strong>
+              @for (day of days; track $index) {
+                <p class="day">{{ day.date | dateDisplay: 'ddMMMyyyyrx6' }} · {{ day.destination }}</p>
+              }
+            </section>
+            @if (cancelreqno) {
+              <approval-list-component [reqno]="cancelreqno"></approval-list-component>
+            }
+          }
+        </div>
+      </ion-content>
+    </bvx-content>
+    @if (loaded) {
+      <ion-footer class="detail-footer">
+        @if (showButtonApprover === true) {
+          <approver-footer [showButtonApprover]="true" [isDisabled]="isDisabled" [statusreq]="status"
+            (approve)="decide(approveCode, '')" (revise)="presentPrompt(reviseCode, 'Reason for Revision')" (reject)="presentPrompt(rejectCode, 'Reason for Rejection')"></approver-footer>
+        } @else if (isOwn && open) {
+          <div class="row">
+            @if (isRX6) {
+              <bvx-button color="outline" [disabled]="isDisabled" data-testid="bst-close" (click)="closeRequestRX6()">{{ 'Close Request' | translate }}</bvx-button>
+            }
+            <bvx-button color="danger" [disabled]="isDisabled" data-testid="bst-withdraw" (click)="cancelRequestRXGO()">{{ 'Cancel Request' | translate }}</bvx-button>
+          </div>
+        }
+      </ion-footer>
+    }
+  `,
+  styles: `
+    .detail { max-width: 720px; margin: 0 auto; display: flex; flex-direction: column; gap: 10px; }
+    .card { background: #fff; border: 1px solid #eaeef2; border-radius: 12px; padding: 12px 14px; }
+    .head { display: flex; justify-content: space-between; gap: 8px; }
+    .head h3 { margin: 0; font-size: 16px; }
+    .head small { color: var(--ion-color-medium, #6b7280); }
+    .status { align-self: flex-start; font-size: 12px; font-weight: 600; padding: 4px 10px; border-radius: 999px; background: #e0ecff; color: #1d4ed8; }
+    .people { display: grid; grid-template-columns: 1fr 1fr; gap: 12px; margin-top: 12px; }
+    .person { display: flex; gap: 10px; align-items: center; }
+    .person small { display: block; color: var(--ion-color-medium, #6b7280); font-size: 12px; }
+    .day { margin: 6px 0 0; font-size: 14px; }
+    .row { display: flex; gap: 8px; justify-content: center; padding: 10px 16px; }
+    .detail-footer { background: #fff; }
+  `,
+})
+export class BstCancellationDetailPage implements OnInit {
+  private api = inject(OnDutyCancelApi);
+  private onDutyApi = inject(OnDutyApi);
+  private rxgoAuthService = inject(RxgoAuthService);
+  private nestApiProvider = inject(NestApiProvider);
+  private approvalFlow = inject(ApprovalFlowService);
+  private integratedInbox = inject(RequestInboxIntegratedApi);
+  private legacyInbox = inject(RequestInboxLegacyApi);
+  private alertService = inject(AlertService);
+  private settings = inject(AppSettingsService);
+  private cdr = inject(ChangeDetectorRef);
+
+  @Input() reqNo: string | undefined;
+  @Input() cancelReqno: string | undefined;
+  @Input() flagView: unknown;
+  @Input() canceledStatus: unknown;
+  @Input() popback: string | undefined;
+
+  RXGoAuth: Record<string, unknown> = {};
+  isRX6 = false;
+  isGoPathNewExist = false;
+  cancelreqno = '';
+  reqno = '';
+  requestdate = '';
+  reqemp = '';
+  requester = '';
+  requestedfor = '';
+  status: number | undefined;
+  days: NonNullable<OnDutyCancellation['days']> = [];
+  requestfor = '';
+  requestforphoto = '';
+  requestforuserid = '';
+  requestby = '';
+  requestbyphoto = '';
+  requestbyuserid = '';
+  hideNewRequest = true;
+  txtNotes = '';
+  isDisabled = false;
+  loaded = false;
+  showButtonApprover: boolean | undefined;
+  daysLabel = '';
+  readonly statusName = statusName;
+  readonly approveCode = ApprovalAction.Approve;
+  readonly rejectCode = ApprovalAction.Reject;
+  readonly reviseCode = ApprovalAction.Revise;
+
+  get isOwn(): boolean {
+    return !!this.requester && this.requester === String(this.RXGoAuth['userId'] ?? '');
+  }
+
+  get open(): boolean {
+    const s = statusCode(this.status);
+    return s === 1 || s === 2;
+  }
+
+  async ngOnInit(): Promise<void> {
+    this.RXGoAuth = (await this.rxgoAuthService.getAuthorization<Record<string, unknown>>()) ?? {};
+    this.isRX6 = isRX6Flag(this.RXGoAuth['isRX6']);
+    this.isGoPathNewExist = await this.nestApiProvider.isGoPathNewExist();
+    this.daysLabel = cancelledDaysLabel(this.settings.extra<string>('onDutyLabels', 'businessTrip'));
+    await this.init();
+  }
+
+  async init(): Promise<void> {
+    this.cancelreqno = String(this.cancelReqno ?? this.reqNo ?? '');
+    try {
+      const data = (await firstValueFrom(this.api.getCancellation(this.cancelreqno)))?.data ?? {};
+      this.reqno = String(data.reqno ?? '');
+      this.requestdate = String(data.requestdate ?? '');
+      this.reqemp = String(data.reqemp ?? '');
+      this.requester = String(data.requester ?? '');
+      this.requestedfor = String(data.requestedfor ?? data.reqemp ?? '');
+      this.status = data.status ?? statusCode(this.canceledStatus) ?? undefined;
+      this.days = Array.isArray(data.days) ? data.days : [];
+    } catch (error) {
+      await this.alertService.createVexa(errorText(error) ?? 'Sorry, something went wrong');
+    }
+    this.loaded = true;
+    this.cdr.markForCheck();
+    const [shown] = await Promise.all([this.approvalFlow.getShowButton(this.cancelreqno), this.getRequestFor(), this.getRequester()]);
+    this.showButtonApprover = shown;
+    this.cdr.markForCheck();
+  }
+
+  private async lookUp(empId: string): Promise<{ empId?: unknown; fullName?: unknown; photo?: unknown; userId?: unknown } | null> {
+    try {
+      const data = ((await firstValueFrom(this.onDutyApi.getEmp({ empId }))) as { data?: unknown[] } | null)?.data;
+      return (data?.[0] as Record<string, unknown> | undefined) ?? null;
+    } catch (error) {
+      await this.alertService.createVexa(errorText(error) ?? 'Sorry, something went wrong');
+      return null;
+    }
+  }
+
+  /** Always resolves; a failed lookup leaves the name empty. */
+  async getRequestFor(): Promise<void> {
+    const emp = await this.lookUp(this.reqemp);
+    if (emp) {
+      this.requestfor = String(emp.fullName ?? '');
+      this.requestforphoto = String(emp.photo ?? '');
+      this.requestforuserid = String(emp.userId ?? '');
+      if (String(emp.empId ?? '') === String(this.RXGoAuth['empId'] ?? '')) {
+        this.hideNewRequest = false;
+      }
+    }
+    this.cdr.markForCheck();
+  }
+
+  /** The requester is filed by employee id too. */
+  async getRequester(): Promise<void> {
+    const emp = await this.lookUp(this.requesterEmpId());
+    if (emp) {
+      this.requestby = String(emp.fullName ?? '');
+      this.requestbyphoto = String(emp.photo ?? '');
+      this.requestbyuserid = String(emp.userId ?? '');
+      if (String(emp.empId ?? '') === String(this.RXGoAuth['empId'] ?? '')) {
+        this.hideNewRequest = false;
+      }
+    }
+    this.cdr.markForCheck();
+  }
+
+  private requesterEmpId(): string {
+    return this.requester === String(this.RXGoAuth['userId'] ?? '') ? String(this.RXGoAuth['empId'] ?? '') : this.requester;
+  }
+
+  async presentPrompt(action: ApprovalActionCode, title: string): Promise<void> {
+    this.isDisabled = true;
+    const notes = await this.approvalFlow.reasonPrompt(title, { toast: true });
+    if (notes === null) {
+      this.isDisabled = false;
+      this.cdr.markForCheck();
+      return;
+    }
+    this.txtNotes = notes;
+    await this.decide(action, notes);
+  }
+
+  async decide(action: ApprovalActionCode, notes: string): Promise<void> {
+    this.isDisabled = true;
+    try {
+      await this.approvalFlow.sendDecision({ reqNo: this.cancelreqno, requestfor: this.requestedfor, action, notes }, this.popback);
+    } finally {
+      this.isDisabled = false;
+      this.cdr.markForCheck();
+    }
+  }
+
+  /** The withdrawal; the buttons stay disabled after success until the page is left. */
+  async cancelRequestRXGO(): Promise<void> {
+    if (this.isDisabled) {
+      return;
+    }
+    this.isDisabled = true;
+    this.cdr.markForCheck();
+    let message: unknown;
+    try {
+      message = (await firstValueFrom(this.api.cancelCancellation({ requestNo: this.cancelreqno, requestdate: this.requestdate })))?.message;
+    } catch (error) {
+      this.isDisabled = false;
+      this.cdr.markForCheck();
+      await this.alertService.createWarnVexa(errorText(error));
+      return;
+    }
+    await this.alertService.createVexa(message);
+    await this.approvalFlow.backTo(this.popback);
+  }
+
+  /** Release 6 closes the cancellation first, then the request it concerns; a failed first close stops there. */
+  async closeRequestRX6(): Promise<void> {
+    if (this.isDisabled) {
+      return;
+    }
+    this.isDisabled = true;
+    this.cdr.markForCheck();
+    const first: ApprovalRecord = { reqNo: this.cancelreqno, requestfor: this.requestedfor, action: ApprovalAction.Close, notes: '' };
+    try {
+      await firstValueFrom(this.isGoPathNewExist ? this.integratedInbox.approve(first) : this.legacyInbox.approve(first));
+    } catch (error) {
+      this.isDisabled = false;
+      this.cdr.markForCheck();
+      await this.alertService.createVexa(errorText(error) ?? 'Sorry, something went wrong');
+      return;
+    }
+    try {
+      await this.approvalFlow.sendDecision({ reqNo: this.reqno, requestfor: this.requestedfor, action: ApprovalAction.Close, notes: '' }, this.popback);
+    } finally {
+      this.isDisabled = false;
+      this.cdr.markForCheck();
+    }
+  }
+}

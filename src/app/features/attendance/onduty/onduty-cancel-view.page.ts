@@ -1,0 +1,157 @@
+import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonFooter, IonHeader, IonSkeletonText, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { NestApiProvider } from '../../../core/http/nest-api.provider';
+import { LoadingController } from '../../../core/ionic/loading.controller';
+import { DateDisplayPipe } from '../../../core/pipes/date-display.pipe';
+import { AlertService, errorText } from '../../../core/services/alert.service';
+import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
+import { AppSettingsService } from '../../../core/settings/app-settings.service';
+import { BvxButtonComponent } from '../../../design/bvx-button/bvx-button.component';
+import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
+import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
+import { ApprovalFlowService } from '../../requests/approval/approval-flow.service';
+import { isRX6Flag } from '../../requests/approval/approval-rules';
+import { OnDutyCancelApi, OnDutyCancellation } from './onduty-cancel.api';
+import { cancelledDaysLabel } from './onduty-captions';
+
+/** The body of a release-6 cancellation action. */
+export function cancellationBody(kind: 'cancel', c: { cancelreqno: string; reqno: string; requestdate: string; empid: string }): Record<string, unknown> {
+  return { action: kind, requestNo: c.cancelreqno, reqNo: c.reqno, requestdate: c.requestdate, empId: c.empid };
+}
+
+/** The requester's view of an on-duty cancellation: the days and the withdrawal. */
+@Component({
+  selector: 'page-bst-cancellation-view',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonSkeletonText, TranslatePipe, DateDisplayPipe, BvxHeaderComponent, BvxContentComponent, BvxButtonComponent],
+  template: `
+    <bvx-header>
+      <ion-header>
+        <ion-toolbar>
+          <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
+          <ion-title>{{ 'Cancellation' | translate }}</ion-title>
+        </ion-toolbar>
+      </ion-header>
+    </bvx-header>
+    <bvx-content size="mini">
+      <ion-content>
+        <div class="view" data-testid="bst-cancel-view">
+          @if (!loaded) {
+            <ion-skeleton-text animated style="height: 80px"></ion-skeleton-text>
+          } @else {
+            <section class="card">
+              <small>{{ cancelreqno }} · {{ reqno }}</small>
+              <p><b>{{ daysLabel | translate }}</b></p>
+              @for (day of days; track $index) {
+                <p class="day">{{ day.date | dateDisplay: 'ddMMMyyyyrx6' }} · {{ day.destination }}</p>
+              }
+            </section>
+          }
+        </div>
+      </ion-content>
+    </bvx-content>
+    <ion-footer>
+      <div class="foot">
+        <bvx-button full color="danger" data-testid="bst-view-withdraw" (click)="withdraw()">{{ 'Cancel Request' | translate }}</bvx-button>
+      </div>
+    </ion-footer>
+  `,
+  styles: `
+    .view { max-width: 720px; margin: 0 auto; }
+    .card { background: #fff; border: 1px solid #eaeef2; border-radius: 12px; padding: 12px 14px; }
+    .card small { color: var(--ion-color-medium, #6b7280); }
+    .day { margin: 4px 0 0; font-size: 14px; }
+    .foot { max-width: 720px; margin: 0 auto; padding: 10px 16px; }
+    .foot bvx-button { display: block; }
+  `,
+})
+export class BstCancellationViewPage implements OnInit {
+  private api = inject(OnDutyCancelApi);
+  private rxgoAuthService = inject(RxgoAuthService);
+  private nestApiProvider = inject(NestApiProvider);
+  private loadingController = inject(LoadingController);
+  private alertService = inject(AlertService);
+  private approvalFlow = inject(ApprovalFlowService);
+  private settings = inject(AppSettingsService);
+  private cdr = inject(ChangeDetectorRef);
+
+  @Input() cancelReqno: string | undefined;
+  @Input() popback: string | undefined;
+
+  isGoPathNewExist = false;
+  RXGoAuth: Record<string, unknown> = {};
+  isRX6 = false;
+  empid = '';
+  cancelreqno = '';
+  reqno = '';
+  requestdate = '';
+  days: NonNullable<OnDutyCancellation['days']> = [];
+  isDisabled = false;
+  loaded = false;
+  daysLabel = '';
+
+  async ngOnInit(): Promise<void> {
+    this.isGoPathNewExist = await this.nestApiProvider.isGoPathNewExist();
+    this.RXGoAuth = (await this.rxgoAuthService.getAuthorization<Record<string, unknown>>()) ?? {};
+    this.isRX6 = isRX6Flag(this.RXGoAuth['isRX6']);
+    this.empid = String(this.RXGoAuth['empId'] ?? '');
+    this.daysLabel = cancelledDaysLabel(this.settings.extra<string>('onDutyLabels', 'businessTrip'));
+    await this.init();
+  }
+
+  async init(): Promise<void> {
+    this.cancelreqno = String(this.cancelReqno ?? '');
+    try {
+      const data = (await firstValueFrom(this.api.getCancellation(this.cancelreqno)))?.data ?? {};
+      this.reqno = String(data.reqno ?? '');
+      this.requestdate = String(data.requestdate ?? '');
+      this.days = Array.isArray(data.days) ? data.days : [];
+    } catch (error) {
+      await this.alertService.createVexa(errorText(error) ?? 'Sorry, something went wrong');
+    }
+    this.loaded = true;
+    this.cdr.markForCheck();
+  }
+
+  withdraw(): Promise<void> {
+    return this.isRX6 ? this.cancelRequestRX6() : this.cancelRequestRXGO();
+  }
+
+  /** Release 6 only; elsewhere it does nothing. */
+  async cancelRequestRX6(): Promise<void> {
+    if (!this.isRX6 || this.isDisabled) {
+      return;
+    }
+    await this.run(async () => {
+      const answer = await firstValueFrom(this.api.cancelCancellationRequestRX6(cancellationBody('cancel', this)));
+      return answer?.result;
+    });
+  }
+
+  async cancelRequestRXGO(): Promise<void> {
+    if (this.isDisabled) {
+      return;
+    }
+    await this.run(async () => (await firstValueFrom(this.api.cancelCancellation({ requestNo: this.cancelreqno, requestdate: this.requestdate })))?.message);
+  }
+
+  /** Overlay while the call runs; success shows its text and goes back, failure warns and may be tried again. */
+  private async run(call: () => Promise<unknown>): Promise<void> {
+    this.isDisabled = true;
+    const loading = await this.loadingController.create({});
+    await loading.present();
+    let message: unknown;
+    try {
+      message = await call();
+    } catch (error) {
+      await loading.dismiss();
+      this.isDisabled = false;
+      await this.alertService.createWarnVexa(errorText(error));
+      return;
+    }
+    await loading.dismiss();
+    await this.alertService.createVexa(message);
+    await this.approvalFlow.backTo(this.popback);
+  }
+}

@@ -1,0 +1,295 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { ChangeDetectorRef, Component, ElementRef, Input, OnChanges, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonLabel, IonList, IonTitle, IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { add, close, create } from 'ionicons/icons';
+import { Subscription, firstValueFrom } from 'rxjs';
+import { NavigationService } from '../../../core/navigation/navigation.service';
+import { AlertService, errorText } from '../../../core/services/alert.service';
+import { AppGuideProviders } from '../../../core/services/app-guide.service';
+import { MessageText } from '../../../core/services/message-text';
+import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
+import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
+import { BvxGetToKnowComponent } from '../../../design/bvx-get-to-know/bvx-get-to-know.component';
+import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
+import { BvxSkeletonComponent } from '../../../design/bvx-skeleton/bvx-skeleton.component';
+import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
+import { LeaveSettingListApi } from './leave-setting-list.api';
+import { LEAVE_SETTING_PAGE_SIZE, LeaveTypeItem, deletable, leaveSettingRights, moreLeaveTypes } from './leave-setting-list.rules';
+
+export const LEAVE_GUIDE = 'leave-settings';
+
+/** The company's leave types, 50 a page: add, edit, and delete what nothing uses. A page or embedded in a page-builder page. */
+@Component({
+  selector: 'leave-setting',
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonTitle, IonContent, IonList, IonItem, IonLabel, IonInfiniteScroll, IonInfiniteScrollContent,
+    NgTemplateOutlet, TranslatePipe, BvxHeaderComponent, BvxContentComponent, BvxSkeletonComponent, BvxGetToKnowComponent, PageNoRecordComponent,
+  ],
+  template: `
+    <ng-template #rows>
+      @for (item of leave_types; track $index) {
+        <ion-item data-testid="ls-row">
+          <ion-label>{{ item.leavenameEn }}</ion-label>
+          @if (showEdit) {
+            <ion-button slot="end" fill="clear" data-testid="ls-edit" [attr.aria-label]="'Edit' | translate" (click)="edit(item)"><ion-icon slot="icon-only" name="create"></ion-icon></ion-button>
+          }
+          @if (showDelete) {
+            <ion-button slot="end" fill="clear" color="danger" data-testid="ls-delete" [disabled]="!canDelete(item)" [attr.aria-label]="'Delete' | translate" (click)="checkBeforeDelete(item)">
+              <ion-icon slot="icon-only" name="close"></ion-icon>
+            </ion-button>
+          }
+        </ion-item>
+      } @empty {
+        @if (!loading_skeleton) {
+          <page-no-record></page-no-record>
+        }
+      }
+    </ng-template>
+    @if (!pageBuilderStatus) {
+      <bvx-header>
+        <ion-header>
+          <ion-toolbar>
+            <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
+            <ion-title>{{ 'Leave Setting' | translate }}</ion-title>
+            <div slot="end" id="lsa1" class="add-slot">
+              @if (showAdd) {
+                <ion-button fill="clear" data-testid="ls-add" [attr.aria-label]="'Add Leave Type' | translate" (click)="goToAdd($event)"><ion-icon slot="icon-only" name="add"></ion-icon></ion-button>
+              }
+            </div>
+          </ion-toolbar>
+        </ion-header>
+      </bvx-header>
+      <bvx-content size="mini">
+        <ion-content>
+          <div class="list-wrap" data-testid="leave-setting">
+            <bvx-get-to-know code="leave-type"></bvx-get-to-know>
+            @if (loading_skeleton) {
+              <bvx-skeleton [isLoading]="true" type="single-list 2-cta-small"></bvx-skeleton>
+            } @else {
+              <ion-list lines="full" class="card"><ng-container *ngTemplateOutlet="rows"></ng-container></ion-list>
+            }
+          </div>
+          @if (hasMore) {
+            <ion-infinite-scroll data-testid="ls-infinite" (ionInfinite)="doInfinite($event, formData.page)"><ion-infinite-scroll-content loadingSpinner="dots"></ion-infinite-scroll-content></ion-infinite-scroll>
+          }
+        </ion-content>
+      </bvx-content>
+    } @else {
+      <div class="embedded" data-testid="leave-setting">
+        @if (showAdd) {
+          <ion-button expand="block" data-testid="ls-add" (click)="goToAdd($event)">+ {{ 'Add Leave Type' | translate }}</ion-button>
+        }
+        @if (loading_skeleton) {
+          @for (n of placeholders; track n) {
+            <div class="ph"><span class="long"></span><span class="short"></span></div>
+          }
+        } @else {
+          <ion-list lines="full" class="card"><ng-container *ngTemplateOutlet="rows"></ng-container></ion-list>
+        }
+        @if (hasMore) {
+          <ion-infinite-scroll data-testid="ls-infinite" (ionInfinite)="doInfinite($event, formData.page)"><ion-infinite-scroll-content loadingSpinner="dots"></ion-infinite-scroll-content></ion-infinite-scroll>
+        }
+      </div>
+    }
+  `,
+  styles: `
+    .list-wrap { max-width: 720px; margin: 0 auto; display: flex; flex-direction: column; gap: 12px; }
+    .card { border: 1px solid #eaeef2; border-radius: 12px; padding: 0; }
+    .add-slot { min-width: 48px; display: flex; justify-content: flex-end; }
+    .embedded { display: flex; flex-direction: column; gap: 10px; }
+    .ph { display: flex; gap: 8px; padding: 8px 0; }
+    .ph span { height: 13px; border-radius: 6px; background: #eef0f3; }
+    .ph .long { width: 80%; }
+    .ph .short { width: 20%; }
+  `,
+})
+export class LeaveSettingComponent implements OnInit, OnChanges, OnDestroy {
+  private leaveSettingApi = inject(LeaveSettingListApi);
+  private rxgoAuthService = inject(RxgoAuthService);
+  private alertService = inject(AlertService);
+  private appGuideProviders = inject(AppGuideProviders);
+  private navigationService = inject(NavigationService);
+  private host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private cdr = inject(ChangeDetectorRef);
+
+  @Input() pageBuilderStatus = false;
+  @Input() pageBuilderParams: unknown;
+
+  leave_types: LeaveTypeItem[] = [];
+  formData = { page: 1, limit: LEAVE_SETTING_PAGE_SIZE };
+  totalPage = 1;
+  loading_skeleton = true;
+  showAdd = false;
+  showEdit = false;
+  showDelete = false;
+  isDisabled = false;
+  readonly placeholders = Array.from({ length: 16 }, (_x, i) => i);
+  private subscriptions: Subscription[] = [];
+  private hostPage: Element | null = null;
+  private readonly onHostEnter = () => {
+    this.isDisabled = false;
+  };
+
+  constructor() {
+    addIcons({ add, create, close });
+  }
+
+  get hasMore(): boolean {
+    return moreLeaveTypes(this.leave_types.length, this.formData.page, this.totalPage);
+  }
+
+  canDelete(item: LeaveTypeItem): boolean {
+    return deletable(item);
+  }
+
+  ngOnInit(): void {
+    void this.openGuide();
+    if (this.pageBuilderStatus) {
+      // the host page coming back to the front means the add page closed
+      this.hostPage = this.host.nativeElement.closest('.ion-page');
+      this.hostPage?.addEventListener('ionViewWillEnter', this.onHostEnter);
+    }
+  }
+
+  ngOnChanges(): void {
+    if (this.pageBuilderStatus) {
+      void this.getData();
+    }
+  }
+
+  ionViewWillEnter(): void {
+    this.formData = { ...this.formData, page: 1 };
+    void this.getData();
+  }
+
+  ionViewWillLeave(): void {
+    this.unsubscribe();
+  }
+
+  ngOnDestroy(): void {
+    this.unsubscribe();
+    this.hostPage?.removeEventListener('ionViewWillEnter', this.onHostEnter);
+  }
+
+  async getData(): Promise<void> {
+    this.isDisabled = false;
+    try {
+      const auth = await this.rxgoAuthService.getAuthorization<Record<string, unknown>>();
+      const right = leaveSettingRights(auth, this.showAdd);
+      this.showAdd = this.showEdit = this.showDelete = right;
+    } catch {
+      this.showAdd = this.showEdit = this.showDelete = false;
+      this.cdr.markForCheck();
+      return;
+    }
+    this.getLeaveTypes();
+  }
+
+  getLeaveTypes(): void {
+    this.subscriptions.push(
+      this.leaveSettingApi.getTypeLeave(this.formData).subscribe({
+        next: (answer) => {
+          this.totalPage = Number(answer?.totalPage) || 1;
+          this.loading_skeleton = false;
+          this.leave_types = Array.isArray(answer?.data) ? answer.data : [];
+          this.cdr.markForCheck();
+        },
+        error: (error: unknown) => {
+          this.loading_skeleton = false;
+          this.cdr.markForCheck();
+          void this.leaveSettingApi.responseError(error);
+        },
+      }),
+    );
+  }
+
+  doInfinite(event: Event, page: number): void {
+    const done = () => void (event.target as HTMLIonInfiniteScrollElement | null)?.complete();
+    this.formData = { ...this.formData, page: page + 1 };
+    this.subscriptions.push(
+      this.leaveSettingApi.getTypeLeave(this.formData).subscribe({
+        next: (answer) => {
+          this.formData = { ...this.formData, page: Number(answer?.page) || this.formData.page };
+          this.totalPage = Number(answer?.totalPage) || this.totalPage;
+          this.loading_skeleton = false;
+          this.leave_types = [...this.leave_types, ...(Array.isArray(answer?.data) ? answer.data : [])];
+          this.cdr.markForCheck();
+          done();
+        },
+        error: (error: unknown) => {
+          this.loading_skeleton = false;
+          void this.alertService.createWarnVexa(errorText(error));
+          done();
+        },
+      }),
+    );
+  }
+
+  /** In use: the message, no question. */
+  async checkBeforeDelete(item: LeaveTypeItem): Promise<void> {
+    let used: unknown[];
+    try {
+      const answer = await firstValueFrom(this.leaveSettingApi.cekBeforeDelete(item.leaveCode));
+      used = Array.isArray(answer?.data) ? answer.data : [];
+    } catch (error) {
+      await this.alertService.createWarnVexa(errorText(error));
+      return;
+    }
+    if (used.length) {
+      await this.alertService.createVexa(MessageText.LEAVE_TYPE_HAS_BEEN_USED);
+      return;
+    }
+    if (!(await this.alertService.confirmVexa('Are you sure want to delete this leave setting?'))) {
+      return;
+    }
+    await this.delete(item);
+  }
+
+  async delete(item: LeaveTypeItem): Promise<void> {
+    try {
+      await firstValueFrom(this.leaveSettingApi.deleteSetting(item.leaveCode));
+    } catch (error) {
+      await this.alertService.createWarnVexa(errorText(error));
+      return;
+    }
+    await this.alertService.createVexa(MessageText.SUCCESSFULLY_DELETED);
+    this.formData = { ...this.formData, page: 1 };
+    // back to the start, or the scroll still at the end would ask page 2 at once
+    const content = (this.host.nativeElement.querySelector('ion-content') ?? this.host.nativeElement.closest('ion-content')) as HTMLIonContentElement | null;
+    await content?.scrollToTop?.(0);
+    this.getLeaveTypes();
+  }
+
+  edit(item: LeaveTypeItem): void {
+    void this.navigationService.push('LeaveEditSettingPage', { ...item });
+  }
+
+  /** A second tap before the list comes back does nothing. */
+  goToAdd(event?: Event): void {
+    if (this.isDisabled) {
+      event?.stopPropagation();
+      return;
+    }
+    this.isDisabled = true;
+    void this.navigationService.push('LeaveAddSettingPage');
+  }
+
+  openGuide(): Promise<boolean> {
+    if (this.appGuideProviders.getStorageDone(LEAVE_GUIDE)) {
+      return Promise.resolve(true);
+    }
+    const guide = this.appGuideProviders.singleOnboarding([{ element: '#lsa1', intro: 'You can add new Leave type here', position: 'bottom' }], LEAVE_GUIDE);
+    setTimeout(() => guide.start(), 500);
+    return Promise.resolve(true);
+  }
+
+  private unsubscribe(): void {
+    for (const s of this.subscriptions.splice(0)) {
+      s.unsubscribe();
+    }
+  }
+}
