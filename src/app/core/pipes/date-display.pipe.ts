@@ -20,6 +20,9 @@ export const DATE_DISPLAY_FORMATS: Record<string, string> = {
   // the day heading of a group of chat messages, and the stamp under a message of the older rooms
   DAYGROUP: 'dddd, DD MMMM YYYY',
   LISTCHAT: 'DD MMM YYYY HH:mm',
+  // a decision time and a request time on the printable leave sheet
+  ddMMMyyyyHHmm: 'DD MMM YYYY, HH:mm',
+  ddMMMyyyyHHmmNew: 'DD MMMM YYYY HH:mm',
 };
 
 export function dateDisplay(value: unknown, key: string): string {

@@ -1,0 +1,34 @@
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { DateDisplayPipe } from '../../../core/pipes/date-display.pipe';
+import { ApprovalTrailState, emptyTrail } from '../approval/approval-rules';
+import { SHEET_LABELS, breakHours, decisionTimes } from './leave-sheet-rules';
+
+/** One leave request laid out as a printable sheet: particulars, leave dates with breaks, and the approval times. */
+@Component({
+  selector: 'page-leave-request-sheet',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [TranslatePipe, DateDisplayPipe],
+  templateUrl: './leave-request-sheet.component.html',
+  styleUrl: './leave-request-sheet.component.scss',
+})
+export class LeaveRequestSheetComponent {
+  @Input() values: Record<string, unknown> = {};
+  @Input() dates: { date?: unknown; rmBreak1?: unknown }[] = [];
+  @Input() set trail(value: ApprovalTrailState | null | undefined) {
+    this.current = value ?? emptyTrail();
+    this.decisions = decisionTimes(this.current);
+  }
+
+  readonly labels = SHEET_LABELS;
+  current: ApprovalTrailState = emptyTrail();
+  decisions: ReturnType<typeof decisionTimes> = [];
+
+  hours(minutes: unknown): number {
+    return breakHours(minutes);
+  }
+
+  hasBreak(line: { rmBreak1?: unknown }): boolean {
+    return line.rmBreak1 !== null && line.rmBreak1 !== undefined && line.rmBreak1 !== '' && Number(line.rmBreak1) > 0;
+  }
+}
