@@ -132,8 +132,37 @@ test('certificates on the own profile: "+ Add" opens the certificate form for th
   await page.getByTestId('profile-tab-Certification').click();
   await expect(page.getByTestId('certification-row').first().locator('td').last()).toHaveText('No');
   await page.getByTestId('certification-add').click();
-  await expect(page.locator('ion-modal')).toHaveCount(1);
-  expect(await modalProps(page)).toMatchObject({ empId: 'E100' });
-  await page.locator('ion-modal').last().evaluate((m) => (m as HTMLIonModalElement).dismiss());
+  // the form's date fields keep modals of their own: the form is the larger one
+  const formModal = page.locator('ion-modal.bvr-modal-larger');
+  await expect(formModal).toHaveCount(1);
+  expect(await formModal.evaluate((m) => JSON.parse(JSON.stringify((m as HTMLIonModalElement).componentProps)))).toMatchObject({ empId: 'E100' });
+  await formModal.evaluate((m) => (m as HTMLIonModalElement).dismiss());
   await expect.poll(async () => (await received(page, 'certification-listing')).map((r) => r.query.empId)).toEqual(['E100', 'E100']);
+});
+
+test('certificates on the own profile: "+ Add", a PNG and Save upload the copy under its certificate name, save the stored name and ask the list again', async ({ page }) => {
+  await signInAs(page, ...EMPLOYEE);
+  await openMyProfile(page);
+  await page.getByTestId('profile-tab-Certification').click();
+  await expect(page.getByTestId('certification-row').first()).toBeVisible();
+  await page.getByTestId('certification-add').click();
+  const form = page.getByTestId('certification-form');
+  await expect(form).toBeVisible();
+  await form.getByTestId('certification-name').locator('input').fill('Fire Warden');
+  await form.getByTestId('certification-file').setInputFiles({ name: 'warden.png', mimeType: 'image/png', buffer: Buffer.alloc(2048, 1) });
+  await expect(form.getByTestId('certification-chosen')).toBeVisible();
+  await page.getByTestId('certification-save').click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+
+  const [upload] = await received(page, 'storage-upload');
+  const today = await page.evaluate(() => {
+    const d = new Date();
+    return `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
+  });
+  expect(upload.body.name).toMatch(new RegExp(`^EMPCTFCTBVDEMO-0100${today}\\d{3}$`));
+  const [saved] = await received(page, 'certification-save');
+  expect(saved.body).toMatchObject({ empId: 'E100', certName: 'Fire Warden' });
+  expect(saved.body.attachment).toMatch(new RegExp(`^${upload.body.name}_u100_\\d+\\.png$`));
+  await expect.poll(async () => (await received(page, 'certification-listing')).length).toBe(2);
+  await expect(page.getByTestId('certification-row').filter({ hasText: 'Fire Warden' })).toHaveCount(1);
 });
