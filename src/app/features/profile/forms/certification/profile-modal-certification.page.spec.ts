@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../../testing/providers';
 import { MemoryStorage } from '../../../../../testing/memory-storage';
 import { NestApiProvider } from '../../../../core/http/nest-api.provider';
+import { AlertController } from '../../../../core/ionic/alert.controller';
 import { ModalController } from '../../../../core/ionic/modal.controller';
 import { ProfileCertificationtBloc } from '../../../../core/services/profile-certification.bloc';
 import { ToastService } from '../../../../core/services/toast.service';
@@ -48,11 +49,18 @@ describe('the certification form', () => {
   let http: HttpTestingController;
   const pop = vi.fn(async () => true);
   const toast = vi.fn(async () => null);
+  const warnings: { subHeader?: string }[] = [];
 
   beforeEach(() => {
     vi.clearAllMocks();
+    warnings.length = 0;
     TestBed.configureTestingModule({
-      providers: [...provideTestCore(), { provide: ModalController, useValue: { dismiss: pop } }, { provide: ToastService, useValue: { create: toast } }],
+      providers: [
+        ...provideTestCore(),
+        { provide: ModalController, useValue: { dismiss: pop } },
+        { provide: ToastService, useValue: { create: toast } },
+        { provide: AlertController, useValue: { create: async (o: { subHeader?: string }) => (warnings.push(o), { present: async () => undefined }) } },
+      ],
     });
     TestBed.inject(NestApiProvider).setGopathNew(BASE);
     storage = TestBed.inject(MemoryStorage);
@@ -124,6 +132,7 @@ describe('the certification form', () => {
     Object.defineProperty(file, 'size', { value: size });
     await choose(page, file);
     expect(!!page.url).toBe(kept);
+    expect(warnings.length).toBe(kept ? 0 : 1);
   });
 
   it('a new pick drops the earlier attachment, so a cancelled pick saves without one', async () => {
