@@ -50,6 +50,7 @@ export function demoPagesSection(): Record<string, unknown> {
     { title: 'onboarding-progress', name: 'Onboarding progress (onboarding-progress)', show: true, page: 'OnboardingProgressPage' },
     { title: 'home-pieces', name: 'Home pieces (home-pieces)', show: true, page: 'HomePiecesDemoPage' },
     { title: 'feed-cards', name: 'Feed notice cards (feed-cards)', show: true, page: 'FeedCardsDemoPage' },
+    { title: 'small-pages', name: 'Help, picker, spreadsheet and small pages (small-pages)', show: true, page: 'SmallPagesDemoPage' },
   ];
   return { title: 'Demo pages', name: 'Demo pages', show: true, collapsible: true, children: [...children, ...byName] };
 }
