@@ -113,3 +113,18 @@ test('web image picker: picture names, refusals keep the earlier pick, documents
   await alert.locator('button').first().click();
   await expect(picker.getByTestId('picker-options')).toHaveText('brief.pdf');
 });
+
+test('problem report page: report ID button, problem list and case buttons', async ({ page }) => {
+  await signInToHome(page);
+  await openDemoEntry(page, 'small-pages');
+  await page.getByTestId('small-problems').click();
+  const problems = page.getByTestId('problem-options');
+  await expect(problems.getByTestId('report-id-button')).toHaveText('Screen Shoot the Report ID');
+  await expect(problems.getByTestId('problem-row')).toHaveCount(3);
+  const scroll = problems.locator('ion-infinite-scroll-content');
+  expect(await scroll.evaluate((e) => [(e as unknown as Record<string, unknown>)['loadingSpinner'], (e as unknown as Record<string, unknown>)['loadingText']])).toEqual(['dots', '']);
+  await problems.getByTestId('problem-row').first().click();
+  await expect(problems.locator('.btn-closecase')).toHaveText(['Close Case', 'Done']);
+  await problems.getByTestId('report-id-button').click();
+  await expect(page.locator('ion-toast')).toContainText('Screenshot is not available in the browser');
+});

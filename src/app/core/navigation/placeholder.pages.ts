@@ -52,7 +52,6 @@ export const PLACEHOLDER_PAGES: PageEntry[] = [
   placeholderPage('PanicButtonPage', 'SOS'),
   placeholderPage('PostDetailPages', 'Post detail'),
   placeholderPage('PostPages', 'Post composer'),
-  placeholderPage('ProblemOptionsPage', 'Problem report options'),
   placeholderPage('ReportPostModalPage', 'Report a post'),
   placeholderPage('RequestListPage', 'My requests'),
   placeholderPage('SessionManagementPage', 'Active sign-ins'),

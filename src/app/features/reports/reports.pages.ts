@@ -18,4 +18,5 @@ export const REPORTS_PAGES: PageEntry[] = [
   { name: 'HelpArticlePage', load: () => import('./help/help-article.page').then((m) => m.HelpArticlePage) },
   { name: 'WebImagePickerPage', load: () => import('./web-picker/web-image-picker.page').then((m) => m.WebImagePickerPage) },
   { name: 'SmallPagesDemoPage', load: () => import('./fragments/small-pages-demo.page').then((m) => m.SmallPagesDemoPage) },
+  { name: 'ProblemOptionsPage', load: () => import('./fragments/problem-options.page').then((m) => m.ProblemOptionsPage) },
 ];

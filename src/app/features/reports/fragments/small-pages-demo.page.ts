@@ -81,6 +81,7 @@ export class SmallPagesDemoPage implements AfterViewInit {
     { id: 'help-7', title: 'Help article', page: 'HelpArticlePage', params: { helpId: 7 } },
     { id: 'help-missing', title: 'Help article (missing)', page: 'HelpArticlePage', params: { helpId: 404 } },
     { id: 'picker', title: 'Web image picker', page: 'WebImagePickerPage' },
+    { id: 'problems', title: 'Report a Problem', page: 'ProblemOptionsPage', params: { from: 'menu' } },
     { id: 'smartfeed', title: 'Notifications', page: 'SettingSmartfeedPage', params: { fromRoot: 'setting' } },
   ];
   readonly positions = POSITIONS;

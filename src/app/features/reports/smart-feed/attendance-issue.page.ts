@@ -3,7 +3,7 @@ import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar 
 import { TranslatePipe } from '@ngx-translate/core';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
-import { issueColour } from './smart-feed-pages.rules';
+import { issueColour, issueLabel } from './smart-feed-pages.rules';
 
 type Issue = Record<string, unknown>;
 
@@ -92,7 +92,7 @@ export class YourAttendanceIssuePage implements OnInit {
                   @if (colour(issue); as fill) {
                     <div class="box" data-testid="issue-box" [attr.data-type]="issue['type']" [style.background-color]="fill">
                       <strong>{{ issue['count'] }}</strong>
-                      <small>{{ $any(issue['type']) }}</small>
+                      <small>{{ label(issue['type']) | translate }}</small>
                     </div>
                   }
                 }
@@ -119,6 +119,10 @@ export class TeamAttendanceIssuePage implements OnInit {
     this.members = list;
     const content = list[0]?.['dataContent'];
     this.title = typeof content === 'string' ? content : '';
+  }
+
+  label(code: unknown): string {
+    return issueLabel(code);
   }
 
   issueList(member: Issue): Issue[] {

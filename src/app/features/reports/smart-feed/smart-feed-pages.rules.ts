@@ -13,6 +13,11 @@ export function issueColour(entry: { type?: unknown; typeName?: unknown } | null
   return found ? found.colour : null;
 }
 
+/** The feed chart's label of an issue type code; the code itself for any other. */
+export function issueLabel(code: unknown): string {
+  return ISSUE_TYPES.find((t) => t.code === code)?.label ?? String(code ?? '');
+}
+
 /** The parts of a text between commas, in order ("" gives one empty part); a non-text gives no parts. */
 export function splitComma(value: unknown): string[] {
   if (typeof value === 'number') {
