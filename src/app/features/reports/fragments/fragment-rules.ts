@@ -1,0 +1,73 @@
+/** The end of an endless-scroll load: the control may fire again. */
+export interface ScrollEnd {
+  target?: { complete?: () => unknown } | null;
+  complete?: () => unknown;
+}
+
+function endScroll(event: ScrollEnd): void {
+  const target = event.target && typeof event.target.complete === 'function' ? event.target : event;
+  if (typeof target.complete === 'function') {
+    void target.complete();
+  }
+}
+
+/**
+ * Fills a conversation list after a load: a scroll load appends in order and ends the scroll event;
+ * any other load replaces the list with the loaded one.
+ */
+export function collectData<T>(current: T[], loaded: T[] | null | undefined, event?: ScrollEnd | null): T[] {
+  const rows = Array.isArray(loaded) ? loaded : [];
+  if (!event) {
+    return rows;
+  }
+  const next = [...current, ...rows];
+  endScroll(event);
+  return next;
+}
+
+/** "(P)" for a position entry whose `posFlag` is 2, "(D)" for any other. */
+export function positionMark(row: { posFlag?: unknown } | null | undefined): string {
+  return row?.posFlag === 2 || row?.posFlag === '2' ? '(P)' : '(D)';
+}
+
+export interface PositionRecord {
+  positionId?: unknown;
+  posNameEn?: unknown;
+  posFlag?: unknown;
+}
+
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/** The option of the position filter page: value "id|name", text the English name. */
+export function positionFilterOption(row: PositionRecord): { value: string; text: string } {
+  return { value: `${text(row.positionId)}|${text(row.posNameEn)}`, text: text(row.posNameEn) };
+}
+
+/** The option of the position list page: value the id alone. */
+export function positionListOption(row: PositionRecord): { value: string; text: string } {
+  return { value: text(row.positionId), text: text(row.posNameEn) };
+}
+
+/** A selector option: its value always as text, its label untranslated. */
+export function optionOf(row: Record<string, unknown>, valueKey: string, textKey: string): { value: string; text: string } {
+  return { value: text(row?.[valueKey]), text: text(row?.[textKey]) };
+}
+
+/** The start-stop control's label key and the fixed dots after "Process". */
+export function startStopLabel(state: 'idle' | 'running' | 'processing'): { key: string; suffix: string } {
+  if (state === 'processing') {
+    return { key: 'Process', suffix: '...' };
+  }
+  return { key: state === 'running' ? 'Stop Now' : 'Start Now', suffix: '' };
+}
+
+/** A progress entry shows unless `isHidden` is true; a flagged entry's content shows only while `hide` is 0. */
+export function progressShown(entry: { isHidden?: unknown } | null | undefined): boolean {
+  return entry?.isHidden !== true;
+}
+
+export function flaggedShown(entry: { hide?: unknown } | null | undefined): boolean {
+  return entry?.hide === 0 || entry?.hide === '0';
+}

@@ -1,0 +1,125 @@
+import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import {
+  IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonLabel, IonList, IonListHeader, IonTitle, IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { ToastService } from '../../../core/services/toast.service';
+import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
+import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
+import { ProblemApi } from './problem.api';
+import { ScrollEnd, collectData } from './fragment-rules';
+
+const PAGE_SIZE = 10;
+export const SCREENSHOT_UNAVAILABLE = 'Screenshot is not available in the browser';
+
+/** The reported problems (endless list), the cases of the chosen one and the report ID button. */
+@Component({
+  selector: 'page-problem-options',
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonLabel, IonButton, IonInfiniteScroll,
+    IonInfiniteScrollContent, TranslatePipe, BvxHeaderComponent, BvxContentComponent,
+  ],
+  template: `
+    <bvx-header>
+      <ion-header>
+        <ion-toolbar>
+          <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
+          <ion-title>{{ 'Report a Problem' | translate }}</ion-title>
+        </ion-toolbar>
+      </ion-header>
+    </bvx-header>
+    <bvx-content size="mini">
+      <ion-content>
+        <div class="wrap" data-testid="problem-options">
+          <ion-button fill="outline" class="outline-btn" data-testid="report-id-button" (click)="screenShot()">Screen Shoot the Report ID</ion-button>
+          <ion-list lines="full" class="card">
+            <ion-list-header><ion-label>{{ 'Problems' | translate }}</ion-label></ion-list-header>
+            @for (problem of problemList; track $index) {
+              <ion-item button detail="true" data-testid="problem-row" (click)="openCases(problem)">
+                <ion-label>{{ problem['title'] }}</ion-label>
+              </ion-item>
+            }
+          </ion-list>
+          <ion-infinite-scroll [disabled]="ended" (ionInfinite)="doInfinite($event)">
+            <ion-infinite-scroll-content loadingSpinner="dots" loadingText=""></ion-infinite-scroll-content>
+          </ion-infinite-scroll>
+          @if (chosen) {
+            <ion-list lines="full" class="card" data-testid="case-list">
+              <ion-list-header><ion-label>{{ chosen['title'] }}</ion-label></ion-list-header>
+              @for (item of cases; track $index) {
+                <ion-item data-testid="case-row">
+                  <ion-label>{{ item['note'] }}</ion-label>
+                  @if (item['closed'] === true) {
+                    <ion-button slot="end" fill="outline" color="success" class="btn-closecase" (click)="gotoCloseCase(item)">{{ 'Done' | translate }}</ion-button>
+                  } @else {
+                    <ion-button slot="end" fill="outline" color="primary" class="btn-closecase" (click)="gotoCloseCase(item)">{{ 'Close Case' | translate }}</ion-button>
+                  }
+                </ion-item>
+              }
+            </ion-list>
+          }
+        </div>
+      </ion-content>
+    </bvx-content>
+  `,
+  styles: `
+    .wrap { max-width: 720px; margin: 0 auto; padding: 12px 16px; display: flex; flex-direction: column; gap: 12px; }
+    .card { border-radius: 12px; background: #fff; }
+    .outline-btn { align-self: flex-start; }
+  `,
+})
+export class ProblemOptionsPage implements OnInit {
+  private api = inject(ProblemApi);
+  private toastService = inject(ToastService);
+  private cdr = inject(ChangeDetectorRef);
+
+  @Input() from: unknown;
+  problemList: Record<string, unknown>[] = [];
+  cases: Record<string, unknown>[] = [];
+  chosen: Record<string, unknown> | null = null;
+  ended = false;
+  private page = 1;
+
+  async ngOnInit(): Promise<void> {
+    await this.load();
+  }
+
+  async load(event?: ScrollEnd): Promise<void> {
+    let rows: Record<string, unknown>[] = [];
+    try {
+      const answer = await firstValueFrom(this.api.getProblemList({ page: this.page, limit: PAGE_SIZE }));
+      rows = Array.isArray(answer?.data) ? answer.data : [];
+    } catch {
+      rows = [];
+    }
+    this.ended = rows.length < PAGE_SIZE;
+    this.problemList = collectData(this.problemList, rows, event);
+    this.cdr.markForCheck();
+  }
+
+  async doInfinite(event: Event): Promise<void> {
+    this.page++;
+    await this.load(event as unknown as ScrollEnd);
+  }
+
+  async openCases(problem: Record<string, unknown>): Promise<void> {
+    this.chosen = problem;
+    try {
+      const answer = await firstValueFrom(this.api.getCaseList({ problemId: problem['problemId'] }));
+      this.cases = Array.isArray(answer?.data) ? answer.data : [];
+    } catch {
+      this.cases = [];
+    }
+    this.cdr.markForCheck();
+  }
+
+  async gotoCloseCase(item: Record<string, unknown>): Promise<void> {
+    await this.toastService.create(String(item['caseId'] ?? ''), 2000, 'bottom');
+  }
+
+  /** No capture library is part of the browser build: say so rather than pretend. */
+  async screenShot(): Promise<void> {
+    await this.toastService.create(SCREENSHOT_UNAVAILABLE, 3000, 'bottom');
+  }
+}

@@ -1,0 +1,129 @@
+import { AfterViewInit, ChangeDetectorRef, Component, ViewChild, inject } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonListHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { NavigationService } from '../../../core/navigation/navigation.service';
+import { SpreadsheetGridComponent } from '../spreadsheet/spreadsheet-grid.component';
+import { TaxCountryLookup } from './tax-country';
+import { positionListOption, positionMark } from './fragment-rules';
+
+interface DemoEntry {
+  id: string;
+  title: string;
+  page: string;
+  params?: Record<string, unknown>;
+}
+
+const POSITIONS = [
+  { positionId: 11, posNameEn: 'HR Manager', posFlag: 2 },
+  { positionId: 12, posNameEn: 'Recruiter', posFlag: 1 },
+  { positionId: 13, posNameEn: 'Payroll Staff' },
+];
+
+/** Demo entry to the small pages: help articles, the web picker, the spreadsheet and a few fragments. */
+@Component({
+  selector: 'page-small-pages-demo',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonLabel, TranslatePipe, SpreadsheetGridComponent],
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
+        <ion-title>{{ 'Small pages' | translate }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <div class="wrap">
+        <ion-list lines="full" class="card">
+          @for (entry of entries; track entry.id) {
+            <ion-item button detail="true" [attr.data-testid]="'small-' + entry.id" (click)="open(entry)">
+              <ion-label>{{ entry.title | translate }}</ion-label>
+            </ion-item>
+          }
+        </ion-list>
+
+        <ion-list lines="full" class="card">
+          <ion-list-header><ion-label>{{ 'Positions' | translate }}</ion-label></ion-list-header>
+          @for (row of positions; track $index) {
+            <ion-item data-testid="position-row" [attr.data-value]="option(row).value">
+              <ion-label>{{ row.posNameEn }}</ion-label>
+              <span slot="end" class="mark">{{ mark(row) }}</span>
+            </ion-item>
+          }
+          <ion-item>
+            <ion-label>{{ 'Tax Country' | translate }}</ion-label>
+            <span slot="end" data-testid="tax-country">{{ taxCountry }}</span>
+          </ion-item>
+        </ion-list>
+
+        <section class="card sheet">
+          <h3>{{ 'Spreadsheet' | translate }}</h3>
+          <bvr-spreadsheet #sheet [rows]="6" [columns]="8"></bvr-spreadsheet>
+          <p class="event" data-testid="sheet-event">{{ lastEvent }}</p>
+        </section>
+      </div>
+    </ion-content>
+  `,
+  styles: `
+    .wrap { max-width: 760px; margin: 0 auto; padding: 12px 16px; display: flex; flex-direction: column; gap: 14px; }
+    .card { border-radius: 12px; background: #fff; }
+    .sheet { padding: 12px 14px; box-shadow: 0 1px 4px rgba(0, 0, 0, 0.08); }
+    .sheet h3 { margin: 0 0 10px; font-size: 15px; }
+    .mark { font-weight: 600; color: var(--ion-color-primary); }
+    .event { min-height: 18px; font-size: 13px; color: var(--ion-color-medium-shade); margin: 8px 0 0; }
+  `,
+})
+export class SmallPagesDemoPage implements AfterViewInit {
+  private navigationService = inject(NavigationService);
+  private taxCountryLookup = inject(TaxCountryLookup);
+  private cdr = inject(ChangeDetectorRef);
+  @ViewChild('sheet') sheet?: SpreadsheetGridComponent;
+
+  readonly entries: DemoEntry[] = [
+    { id: 'help-7', title: 'Help article', page: 'HelpArticlePage', params: { helpId: 7 } },
+    { id: 'help-missing', title: 'Help article (missing)', page: 'HelpArticlePage', params: { helpId: 404 } },
+    { id: 'picker', title: 'Web image picker', page: 'WebImagePickerPage' },
+    { id: 'problems', title: 'Report a Problem', page: 'ProblemOptionsPage', params: { from: 'menu' } },
+    { id: 'smartfeed', title: 'Notifications', page: 'SettingSmartfeedPage', params: { fromRoot: 'setting' } },
+  ];
+  readonly positions = POSITIONS;
+  taxCountry: unknown = '';
+  lastEvent = '';
+
+  async ngAfterViewInit(): Promise<void> {
+    const sheet = this.sheet;
+    if (sheet) {
+      sheet.engine.on('eventKlik', (...args: unknown[]) => {
+        const matches = (args[3] as { code?: string; empId?: unknown }[] | undefined) ?? [];
+        const column = args[1] as { letter: string };
+        const row = args[0] as { id: number };
+        this.lastEvent = `${column.letter}${row.id}: ${matches.map((m) => `${m.code} ${m.empId}`).join(', ')}`;
+        this.cdr.markForCheck();
+      });
+      sheet.engine.on('afterValueChange', (...args: unknown[]) => {
+        this.lastEvent = args.join(' · ');
+        this.cdr.markForCheck();
+      });
+      sheet.parse([
+        { cell: 'A1', value: 'Dina Demo', code: 'NAME', empId: 'E100' },
+        { cell: 'B1', value: '12', code: 'AL', empId: 'E100' },
+        { cell: 'A2', value: 'Budi Boss', code: 'NAME', empId: 'E150' },
+        { cell: 'b2', value: '8', code: 'AL', empId: 'E150' },
+      ]);
+      sheet.engine.changeHeader([{}, { value: 'Employee' }, { value: 'Annual leave' }]);
+      sheet.refresh();
+    }
+    this.taxCountry = await this.taxCountryLookup.getTaxCountry(this.taxCountry);
+    this.cdr.markForCheck();
+  }
+
+  mark(row: { posFlag?: unknown }): string {
+    return positionMark(row);
+  }
+
+  option(row: { positionId?: unknown; posNameEn?: unknown }): { value: string } {
+    return positionListOption(row);
+  }
+
+  open(entry: DemoEntry): void {
+    void this.navigationService.push(entry.page, entry.params ?? {});
+  }
+}

@@ -1,0 +1,64 @@
+import { AfterViewInit, ChangeDetectorRef, Component, Input, inject } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { SafeHtmlPipe } from '../../../core/security/safe-html.pipe';
+import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
+import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
+import { HelpArticle, HelpCenterNestApi } from './help-center.nest-api';
+
+/** One help-center article by id; its markup is cleaned before it is shown, and a failed load leaves the page empty. */
+@Component({
+  selector: 'page-help-article',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe, SafeHtmlPipe, BvxHeaderComponent, BvxContentComponent],
+  template: `
+    <bvx-header>
+      <ion-header>
+        <ion-toolbar>
+          <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
+          <ion-title data-testid="help-title">{{ title | translate }}</ion-title>
+        </ion-toolbar>
+      </ion-header>
+    </bvx-header>
+    <bvx-content size="mini">
+      <ion-content>
+        <article class="article" data-testid="help-content" [innerHTML]="content | safeHtml"></article>
+      </ion-content>
+    </bvx-content>
+  `,
+  styles: `
+    .article { max-width: 760px; margin: 0 auto; padding: 16px 20px; line-height: 1.55; color: var(--ion-text-color, #1f2933); }
+    .article :is(h1, h2, h3) { color: var(--ion-color-primary); }
+    .article img { max-width: 100%; height: auto; }
+  `,
+})
+export class HelpArticlePage implements AfterViewInit {
+  private api = inject(HelpCenterNestApi);
+  private cdr = inject(ChangeDetectorRef);
+
+  @Input() helpId: unknown;
+  helpData: HelpArticle | null = null;
+
+  get title(): string {
+    return typeof this.helpData?.title === 'string' ? this.helpData.title : '';
+  }
+
+  get content(): string {
+    return typeof this.helpData?.content === 'string' ? this.helpData.content : '';
+  }
+
+  ngAfterViewInit(): void {
+    void this.load();
+  }
+
+  async load(): Promise<void> {
+    try {
+      const answer = await firstValueFrom(this.api.getHelpListId(this.helpId));
+      this.helpData = answer?.data && typeof answer.data === 'object' ? answer.data : null;
+    } catch {
+      // a missing article leaves the page empty, on purpose without a message
+      return;
+    }
+    this.cdr.markForCheck();
+  }
+}

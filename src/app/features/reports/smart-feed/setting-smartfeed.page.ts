@@ -1,0 +1,111 @@
+import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { notifications, notificationsOff } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { NavigationService } from '../../../core/navigation/navigation.service';
+import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
+import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
+import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
+import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
+import { SmartFeedSettingsApi } from './smart-feed-settings.api';
+import { loginIsHR, notificationsOn } from './smart-feed-pages.rules';
+
+/** The smart-feed kinds with a bell that tells whether their notifications are on; a row opens its settings. */
+@Component({
+  selector: 'page-setting-smartfeed',
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonIcon, IonSpinner, TranslatePipe,
+    BvxHeaderComponent, BvxContentComponent, PageNoRecordComponent,
+  ],
+  template: `
+    <bvx-header>
+      <ion-header>
+        <ion-toolbar>
+          <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
+          <ion-title>{{ 'Notifications' | translate }}</ion-title>
+        </ion-toolbar>
+      </ion-header>
+    </bvx-header>
+    <bvx-content size="mini">
+      <ion-content>
+        <div class="wrap" data-testid="setting-smartfeed">
+          @if (loading) {
+            <div class="center"><ion-spinner name="crescent"></ion-spinner></div>
+          } @else if (!rows.length) {
+            <page-no-record></page-no-record>
+          } @else {
+            <ion-list lines="full" class="card">
+              @for (row of rows; track $index) {
+                <ion-item button detail="false" data-testid="smartfeed-row" (click)="open(row)">
+                  <ion-label>
+                    <h3>{{ $any(row['aiTypeName'] ?? row['aiType']) | translate }}</h3>
+                    @if (row['description']) {
+                      <p>{{ $any(row['description']) | translate }}</p>
+                    }
+                  </ion-label>
+                  @if (isOn(row)) {
+                    <ion-icon slot="end" name="notifications" color="favorite" data-testid="bell-on"></ion-icon>
+                  } @else {
+                    <ion-icon slot="end" name="notifications-off" color="danger" data-testid="bell-off"></ion-icon>
+                  }
+                </ion-item>
+              }
+            </ion-list>
+          }
+        </div>
+      </ion-content>
+    </bvx-content>
+  `,
+  styles: `
+    .wrap { max-width: 720px; margin: 0 auto; padding: 12px 16px; }
+    .card { border-radius: 12px; padding: 0; }
+    .center { display: flex; justify-content: center; padding: 32px; }
+    ion-icon { font-size: 22px; }
+    ion-icon.ion-color-favorite { --ion-color-base: #f5a623 !important; color: #f5a623; }
+  `,
+})
+export class SettingSmartfeedPage implements OnInit {
+  private api = inject(SmartFeedSettingsApi);
+  private navigationService = inject(NavigationService);
+  private rxgoAuthService = inject(RxgoAuthService);
+  private cdr = inject(ChangeDetectorRef);
+
+  @Input() isHR: unknown;
+  @Input() fromRoot: unknown;
+  rows: Record<string, unknown>[] = [];
+  loading = true;
+
+  constructor() {
+    addIcons({ notifications, 'notifications-off': notificationsOff });
+  }
+
+  async ngOnInit(): Promise<void> {
+    try {
+      const answer = await firstValueFrom(this.api.getListSmartFeed());
+      this.rows = Array.isArray(answer?.data) ? answer.data.filter((r) => r && typeof r === 'object') : [];
+    } catch {
+      this.rows = [];
+    }
+    this.loading = false;
+    this.cdr.markForCheck();
+  }
+
+  isOn(row: Record<string, unknown>): boolean {
+    return notificationsOn(row);
+  }
+
+  async open(row: Record<string, unknown>): Promise<void> {
+    // HR rights come from the login record, whatever the opener passed.
+    const isHR = loginIsHR(await this.rxgoAuthService.getAuthorization());
+    await this.navigationService.push('SettingSmartfeedDetailPage', { data: row, isHR });
+  }
+
+  /** Called by the detail page after a save, so the bells follow. */
+  async ionViewWillEnter(): Promise<void> {
+    if (!this.loading) {
+      await this.ngOnInit();
+    }
+  }
+}

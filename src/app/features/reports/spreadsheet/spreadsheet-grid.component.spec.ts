@@ -1,0 +1,178 @@
+import { TestBed } from '@angular/core/testing';
+import { SpreadsheetGridComponent } from './spreadsheet-grid.component';
+import { SpreadsheetEngine, columnLetters, columnNumber } from './spreadsheet-engine';
+import { LoadedCell } from './spreadsheet.port';
+
+const RECORDS: LoadedCell[] = [
+  { cell: 'b3', value: 'Leave', code: 'CL', empId: 'E100' },
+  { cell: 'B3', value: 'dup', code: 'XX', empId: 'E200' },
+  { cell: 'C1', value: 'code only', code: 'ONLY', empId: '' },
+];
+
+function sheet(rows = 5, columns = 5, editLine = true): SpreadsheetEngine {
+  const engine = new SpreadsheetEngine({ rows, columns, editLine });
+  engine.parse(RECORDS);
+  return engine;
+}
+
+describe('column letters', () => {
+  it.each([
+    [1, 'A'],
+    [26, 'Z'],
+    [27, 'AA'],
+    [52, 'AZ'],
+    [53, 'BA'],
+    [702, 'ZZ'],
+    [703, 'AAA'],
+    [0, ''],
+  ])('%i ↔ %s', (n, letters) => {
+    expect(columnLetters(n)).toBe(letters);
+    if (letters) {
+      expect(columnNumber(letters)).toBe(n);
+    }
+  });
+});
+
+describe('SpreadsheetEngine', () => {
+  it('a click reports the loaded records of the cell, compared upper-case; an empty list sends three values', () => {
+    const engine = sheet();
+    const calls: unknown[][] = [];
+    engine.on('eventKlik', (...args: unknown[]) => calls.push(args));
+    engine.cellClick(3, 2, null);
+    engine.cellClick(4, 4, null);
+    engine.cellClick(3, 0, null);
+    expect(calls[0][1]).toEqual({ id: 2, letter: 'B' });
+    expect((calls[0][3] as LoadedCell[]).map((r) => r.code)).toEqual(['CL', 'XX']);
+    expect(calls[1][3]).toEqual([]);
+    expect(calls[2][3]).toEqual([]);
+
+    const bare = new SpreadsheetEngine({ rows: 3, columns: 3 });
+    const bareCalls: unknown[][] = [];
+    bare.on('eventKlik', (...args: unknown[]) => bareCalls.push(args));
+    bare.cellClick(1, 1, null);
+    expect(bareCalls[0].length).toBe(3);
+  });
+
+  it('an edit end sends address, value, code and employee id of the first record; false keeps editing', () => {
+    const engine = sheet();
+    const seen: unknown[][] = [];
+    let answer: boolean | undefined = false;
+    engine.on('beforeEditEnd', (...args) => {
+      seen.push(args);
+      return answer;
+    });
+    engine.selectCell('B3');
+    engine.startEdit();
+    engine.typePending('Sick');
+    expect(engine.endEdit()).toBe(false);
+    expect(engine.editing).toBe('B3');
+    expect(engine.getValue('B3')).toBe('dup');
+    answer = undefined;
+    expect(engine.endEdit()).toBe(true);
+    expect(seen[1]).toEqual(['B3', 'Sick', 'CL', 'E100']);
+    expect(engine.editing).toBeNull();
+    expect(engine.getValue('B3')).toBe('Sick');
+  });
+
+  it.each([
+    ['B3', ['B3', 'v', 'CL', 'E100']],
+    ['C1', ['C1', 'v']],
+    ['D4', ['D4', 'v']],
+  ])('setValue on %s sends afterValueChange twice, the first with the record when code and empId are set', (address, first) => {
+    const engine = sheet();
+    const calls: unknown[][] = [];
+    engine.on('afterValueChange', (...args: unknown[]) => calls.push(args));
+    engine.setValue(address, 'v');
+    expect(calls).toEqual([first, [address, 'v']]);
+  });
+
+  it('ctrl+z does nothing, ctrl+y and ctrl+shift+z redo, toolbar undo restores with the code', () => {
+    const engine = sheet();
+    engine.setValue('B3', 'one');
+    const calls: unknown[][] = [];
+    engine.on('afterValueChange', (...args: unknown[]) => calls.push(args));
+    expect(engine.handleKey({ key: 'z', ctrlKey: true, metaKey: false, shiftKey: false })).toBe(false);
+    expect(engine.getValue('B3')).toBe('one');
+    engine.undo();
+    expect(engine.getValue('B3')).toBe('dup');
+    expect(calls[0]).toEqual(['B3', 'dup', 'CL', 'E100']);
+    expect(engine.handleKey({ key: 'y', ctrlKey: true, metaKey: false, shiftKey: false })).toBe(true);
+    expect(engine.getValue('B3')).toBe('one');
+    engine.undo();
+    expect(engine.handleKey({ key: 'Z', ctrlKey: true, metaKey: false, shiftKey: true })).toBe(true);
+    expect(engine.getValue('B3')).toBe('one');
+    for (const key of ['c', 'x', 'a']) {
+      expect(engine.handleKey({ key, ctrlKey: true, metaKey: false, shiftKey: false })).toBe(false);
+    }
+  });
+
+  it('changeHeader with 8 entries on 25 columns: 7 texts, an empty 8th without grip, "I" to "Y" after; a rebuild brings letters back', () => {
+    const engine = new SpreadsheetEngine({ rows: 2, columns: 25 });
+    engine.changeHeader(Array.from({ length: 8 }, (_, i) => ({ value: `H${i}`, css: `c${i}` })));
+    expect(engine.headers.slice(1, 8).map((h) => h.text)).toEqual(['H1', 'H2', 'H3', 'H4', 'H5', 'H6', 'H7']);
+    expect(engine.headers[1]).toEqual({ text: 'H1', css: 'c1', grip: true });
+    expect(engine.headers[8]).toEqual({ text: '', css: '', grip: false });
+    expect(engine.headers.slice(9).map((h) => h.text).join('')).toBe('IJKLMNOPQRSTUVWXY');
+    engine.resize(3, 25);
+    expect(engine.headers[1].text).toBe('A');
+  });
+
+  it('a click after the grid grew still reports the code', () => {
+    const engine = sheet(3, 3);
+    engine.setValue('H9', 'far');
+    expect(engine.rows).toBe(9);
+    const calls: unknown[][] = [];
+    engine.on('eventKlik', (...args: unknown[]) => calls.push(args));
+    engine.cellClick(3, 2, null);
+    expect((calls[0][3] as LoadedCell[])[0].code).toBe('CL');
+  });
+
+  it('the right-click menu is empty; with the edit line off a blur neither ends the edit nor refocuses', () => {
+    const engine = sheet(5, 5, false);
+    expect(engine.contextMenuItems()).toEqual([]);
+    engine.startEdit('A1');
+    expect(engine.inputBlurred(true)).toBe('none');
+    expect(engine.editing).toBe('A1');
+    const withLine = sheet();
+    withLine.startEdit('A1');
+    expect(withLine.inputBlurred(false)).toBe('refocus');
+    expect(withLine.inputBlurred(true)).toBe('end');
+    expect(withLine.editing).toBeNull();
+  });
+});
+
+describe('SpreadsheetGridComponent', () => {
+  function grid() {
+    const fixture = TestBed.createComponent(SpreadsheetGridComponent);
+    fixture.componentInstance.rows = 4;
+    fixture.componentInstance.columns = 4;
+    fixture.detectChanges();
+    return fixture;
+  }
+
+  it('a click on B3 sends eventKlik with its record; two grids keep their own codes', () => {
+    const first = grid();
+    const second = grid();
+    first.componentInstance.parse([{ cell: 'b3', value: 'x', code: 'FIRST', empId: 'E1' }]);
+    second.componentInstance.parse([{ cell: 'B3', value: 'y', code: 'SECOND', empId: 'E2' }]);
+    first.detectChanges();
+    second.detectChanges();
+    const codes: string[] = [];
+    first.componentInstance.engine.on('eventKlik', (...args: unknown[]) => codes.push((args[3] as LoadedCell[])[0].code ?? ''));
+    second.componentInstance.engine.on('eventKlik', (...args: unknown[]) => codes.push((args[3] as LoadedCell[])[0].code ?? ''));
+    (first.nativeElement as HTMLElement).querySelector<HTMLElement>('td[data-cell="B3"]')!.click();
+    (second.nativeElement as HTMLElement).querySelector<HTMLElement>('td[data-cell="B3"]')!.click();
+    expect(codes).toEqual(['FIRST', 'SECOND']);
+  });
+
+  it('a right click opens an empty menu and stops the browser menu', () => {
+    const fixture = grid();
+    const event = new MouseEvent('contextmenu', { bubbles: true, cancelable: true });
+    (fixture.nativeElement as HTMLElement).querySelector('td')!.dispatchEvent(event);
+    fixture.detectChanges();
+    expect(event.defaultPrevented).toBe(true);
+    const menu = (fixture.nativeElement as HTMLElement).querySelector('[data-testid="sheet-menu"]');
+    expect(menu).not.toBeNull();
+    expect(menu!.children.length).toBe(0);
+  });
+});

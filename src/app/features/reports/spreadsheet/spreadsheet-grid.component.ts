@@ -1,0 +1,181 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, Input, OnInit, inject } from '@angular/core';
+import { SpreadsheetEngine, columnLetters } from './spreadsheet-engine';
+import { LoadedCell, LoadedSheet } from './spreadsheet.port';
+
+/** Our own small grid over `SpreadsheetEngine`: lettered columns, numbered rows, in-cell editing. */
+@Component({
+  selector: 'bvr-spreadsheet',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { tabindex: '0', '(keydown)': 'onKey($event)', '(paste)': 'onPaste($event)' },
+  template: `
+    @if (engine.editLine) {
+      <div class="edit-line">
+        <span class="address" data-testid="sheet-address">{{ engine.selected }}</span>
+        <input
+          class="edit-line-input"
+          data-testid="sheet-edit-line"
+          [value]="engine.editing ? engine.pending : engine.getValue(engine.selected)"
+          [readOnly]="engine.readonly"
+          (focus)="startFromLine()"
+          (input)="typed($event)"
+        />
+      </div>
+    }
+    <div class="grid-wrap" (contextmenu)="onContextMenu($event)">
+      <table class="grid" data-testid="sheet-grid">
+        <thead>
+          <tr>
+            @for (header of engine.headers; track $index) {
+              <th [class]="header.css" [class.corner]="$index === 0" [attr.data-col]="$index">
+                {{ header.text }}
+                @if (header.grip) {
+                  <span class="grip"></span>
+                }
+              </th>
+            }
+          </tr>
+        </thead>
+        <tbody>
+          @for (row of rowNumbers(); track row) {
+            <tr>
+              <th class="row-number" (click)="click(row, 0, $event)">{{ row }}</th>
+              @for (col of columnNumbers(); track col) {
+                <td
+                  [attr.data-cell]="address(col, row)"
+                  [class]="engine.cellClass(address(col, row))"
+                  [class.selected]="engine.selected === address(col, row)"
+                  (click)="click(row, col, $event)"
+                  (dblclick)="edit(col, row)"
+                >
+                  @if (engine.editing === address(col, row)) {
+                    <input class="cell-input" [value]="engine.pending ?? ''" (input)="typed($event)" (blur)="blurred($event)" />
+                  } @else {
+                    {{ engine.getValue(address(col, row)) }}
+                  }
+                </td>
+              }
+            </tr>
+          }
+        </tbody>
+      </table>
+      @if (menuOpen) {
+        <div class="sheet-menu" data-testid="sheet-menu" role="menu" (click)="menuOpen = false">
+          @for (entry of engine.contextMenuItems(); track entry) {
+            <div role="menuitem">{{ entry }}</div>
+          }
+        </div>
+      }
+    </div>
+  `,
+  styles: `
+    :host { display: block; outline: none; font-size: 13px; color: var(--ion-text-color, #1f2933); }
+    .edit-line { display: flex; align-items: center; gap: 8px; margin-bottom: 8px; }
+    .address { min-width: 48px; font-weight: 600; color: var(--ion-color-primary); }
+    .edit-line-input, .cell-input { font: inherit; border: 1px solid var(--ion-color-medium-tint, #c5ccd3); border-radius: 6px; padding: 4px 8px; }
+    .edit-line-input { flex: 1; }
+    .cell-input { width: 100%; box-sizing: border-box; padding: 2px 4px; }
+    .grid-wrap { position: relative; overflow: auto; border: 1px solid var(--ion-color-light-shade, #d7d8da); border-radius: 8px; }
+    .grid { border-collapse: collapse; min-width: 100%; }
+    th, td { border: 1px solid var(--ion-color-light-shade, #d7d8da); padding: 4px 8px; min-width: 64px; height: 24px; white-space: nowrap; }
+    th { background: var(--ion-color-light, #f4f5f8); font-weight: 600; position: relative; }
+    th.row-number, th.corner { min-width: 36px; text-align: center; color: var(--ion-color-medium); }
+    td.selected { outline: 2px solid var(--ion-color-primary); outline-offset: -2px; }
+    .grip { position: absolute; right: 0; top: 0; bottom: 0; width: 4px; cursor: col-resize; }
+    .sheet-menu { position: absolute; top: 8px; left: 8px; min-width: 120px; min-height: 8px; background: #fff; border-radius: 6px; box-shadow: 0 2px 8px rgba(0, 0, 0, 0.2); }
+  `,
+})
+export class SpreadsheetGridComponent implements OnInit {
+  private cdr = inject(ChangeDetectorRef);
+  private host: ElementRef<HTMLElement> = inject(ElementRef);
+  @Input() rows = 10;
+  @Input() columns = 10;
+  @Input() editLine = true;
+  @Input() readonly = false;
+  engine = new SpreadsheetEngine();
+  menuOpen = false;
+
+  ngOnInit(): void {
+    this.engine = new SpreadsheetEngine({ rows: this.rows, columns: this.columns, editLine: this.editLine, readonly: this.readonly });
+  }
+
+  parse(input: LoadedCell[] | LoadedSheet): void {
+    this.engine.parse(input);
+    this.cdr.markForCheck();
+  }
+
+  refresh(): void {
+    this.cdr.markForCheck();
+  }
+
+  rowNumbers(): number[] {
+    return Array.from({ length: this.engine.rows }, (_, i) => i + 1);
+  }
+
+  columnNumbers(): number[] {
+    return Array.from({ length: this.engine.columns }, (_, i) => i + 1);
+  }
+
+  address(col: number, row: number): string {
+    return columnLetters(col) + row;
+  }
+
+  click(row: number, col: number, event: Event): void {
+    this.menuOpen = false;
+    this.engine.cellClick(row, col, event);
+    this.cdr.markForCheck();
+  }
+
+  edit(col: number, row: number): void {
+    this.engine.startEdit(this.address(col, row));
+    this.cdr.markForCheck();
+    setTimeout(() => this.host.nativeElement.querySelector<HTMLInputElement>('.cell-input')?.focus());
+  }
+
+  startFromLine(): void {
+    if (!this.engine.editing) {
+      this.engine.startEdit();
+      this.cdr.markForCheck();
+    }
+  }
+
+  typed(event: Event): void {
+    this.engine.typePending((event.target as HTMLInputElement).value);
+  }
+
+  blurred(event: FocusEvent): void {
+    const next = event.relatedTarget as Node | null;
+    const leftSheet = !next || !this.host.nativeElement.contains(next);
+    if (this.engine.inputBlurred(leftSheet) === 'refocus') {
+      const input = event.target as HTMLInputElement;
+      input.focus();
+      input.setSelectionRange(input.value.length, input.value.length);
+    }
+    this.cdr.markForCheck();
+  }
+
+  onKey(event: KeyboardEvent): void {
+    if (this.engine.handleKey(event)) {
+      event.preventDefault();
+      this.cdr.markForCheck();
+    }
+  }
+
+  onPaste(event: ClipboardEvent): void {
+    if (this.engine.editing) {
+      return;
+    }
+    const value = event.clipboardData?.getData('text/plain') ?? '';
+    event.preventDefault();
+    this.engine.paste(value);
+    this.cdr.markForCheck();
+  }
+
+  onContextMenu(event: Event): void {
+    if (this.engine.readonly) {
+      return;
+    }
+    event.preventDefault();
+    this.menuOpen = true;
+    this.cdr.markForCheck();
+  }
+}

@@ -1,0 +1,107 @@
+import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonSegment, IonSegmentButton, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { AlertService } from '../../../core/services/alert.service';
+import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
+import { BvxButtonComponent } from '../../../design/bvx-button/bvx-button.component';
+import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
+import { BvxFooterComponent } from '../../../design/bvx-footer/bvx-footer.component';
+import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
+import { PickerIdentity, WebPickState, processWebImage, readAsDataUrl } from './web-image-picker';
+
+/** Takes a picture, or a document when chosen, from the browser's file chooser and shows what it will upload. */
+@Component({
+  selector: 'page-web-image-picker',
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonSegment, IonSegmentButton, IonLabel, IonList, IonItem, TranslatePipe,
+    BvxHeaderComponent, BvxContentComponent, BvxFooterComponent, BvxButtonComponent,
+  ],
+  template: `
+    <bvx-header>
+      <ion-header>
+        <ion-toolbar>
+          <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
+          <ion-title>{{ 'Attachment' | translate }}</ion-title>
+        </ion-toolbar>
+      </ion-header>
+    </bvx-header>
+    <bvx-content size="mini">
+      <ion-content>
+        <div class="wrap" data-testid="web-image-picker">
+          <ion-segment [value]="documentMode ? 'file' : 'picture'" (ionChange)="documentMode = $any($event).detail.value === 'file'">
+            <ion-segment-button value="picture" data-testid="mode-picture"><ion-label>{{ 'Picture' | translate }}</ion-label></ion-segment-button>
+            <ion-segment-button value="file" data-testid="mode-file"><ion-label>{{ 'Document' | translate }}</ion-label></ion-segment-button>
+          </ion-segment>
+          <input #chooser type="file" hidden data-testid="picker-input" (change)="onChosen($event)" />
+          <div class="preview card">
+            @if (state.url && !state.isFile && isPicture(state.url)) {
+              <img [src]="state.url" alt="" data-testid="picker-preview" />
+            } @else if (state.fileName) {
+              <p class="doc">{{ state.fileName }}</p>
+            } @else {
+              <p class="hint">{{ 'No file chosen' | translate }}</p>
+            }
+          </div>
+          <ion-list lines="full" class="card">
+            <ion-item><ion-label>{{ 'Upload name' | translate }}</ion-label><span slot="end" data-testid="picker-options">{{ state.options }}</span></ion-item>
+            <ion-item><ion-label>{{ 'File name' | translate }}</ion-label><span slot="end" data-testid="picker-file-name">{{ state.fileName }}</span></ion-item>
+          </ion-list>
+        </div>
+      </ion-content>
+    </bvx-content>
+    <bvx-footer>
+      <div class="footer">
+        <bvx-button data-testid="picker-choose" (click)="choose(chooser)">{{ 'Choose File' | translate }}</bvx-button>
+      </div>
+    </bvx-footer>
+  `,
+  styles: `
+    .wrap { max-width: 720px; margin: 0 auto; padding: 12px 16px; display: flex; flex-direction: column; gap: 12px; }
+    .card { border-radius: 12px; background: #fff; }
+    .preview { min-height: 160px; display: flex; align-items: center; justify-content: center; box-shadow: 0 1px 4px rgba(0, 0, 0, 0.08); }
+    .preview img { max-width: 100%; max-height: 240px; border-radius: 8px; }
+    .hint { color: var(--ion-color-medium); }
+    .doc { font-weight: 600; }
+    span[slot='end'] { font-size: 13px; color: var(--ion-color-medium-shade); max-width: 60%; overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
+    .footer { padding: 8px 16px; max-width: 720px; margin: 0 auto; }
+  `,
+})
+export class WebImagePickerPage implements OnInit {
+  private alertService = inject(AlertService);
+  private rxgoAuthService = inject(RxgoAuthService);
+  private cdr = inject(ChangeDetectorRef);
+
+  documentMode = false;
+  state: WebPickState = { isFile: false, fileName: '', url: '', eventsWebview: null, options: '' };
+  private identity: PickerIdentity = { companyCode: '', userId: '' };
+
+  async ngOnInit(): Promise<void> {
+    const auth = (await this.rxgoAuthService.getAuthorization()) as Record<string, unknown> | undefined;
+    this.identity = { companyCode: auth?.['companyCode'] ?? '', userId: auth?.['userId'] ?? '' };
+  }
+
+  isPicture(url: string): boolean {
+    return url.startsWith('data:image/');
+  }
+
+  /** Empties the chooser first, so the same file may be chosen again. */
+  choose(input: HTMLInputElement): void {
+    input.value = '';
+    input.click();
+  }
+
+  async onChosen(event: Event): Promise<void> {
+    await this.processWebImage(event, this.documentMode);
+  }
+
+  async processWebImage(event: Event, isFile: boolean): Promise<void> {
+    const done = processWebImage(this.state, event, isFile, {
+      identity: () => this.identity,
+      alert: (message) => this.alertService.createVexa(message),
+      readAsDataUrl,
+    });
+    this.cdr.markForCheck();
+    await done;
+    this.cdr.markForCheck();
+  }
+}

@@ -1,0 +1,67 @@
+import { FILE_TOO_LARGE, FILE_TYPE_INVALID, TEN_MILLION_BYTES, fileExtension, isBrowserImage, libraryPictureName } from '../../../core/files/attachment-name';
+import { baseName } from '../../../core/security/safe-file-name';
+
+export interface PickerIdentity {
+  companyCode: unknown;
+  userId: unknown;
+}
+
+/** What the picker leaves on its page after a pick. */
+export interface WebPickState {
+  isFile: boolean;
+  fileName: string;
+  url: string;
+  eventsWebview: Event | null;
+  options: string;
+}
+
+export interface PickerDeps {
+  identity: () => PickerIdentity;
+  alert: (message: string) => unknown;
+  readAsDataUrl: (file: Blob) => Promise<string>;
+}
+
+export function readAsDataUrl(file: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result ?? ''));
+    reader.onerror = () => reject(reader.error ?? new Error('read failed'));
+    reader.readAsDataURL(file);
+  });
+}
+
+/**
+ * Checks the first chosen file, names it for the upload and reads it. A refused pick keeps what an earlier
+ * pick left in `url`, `eventsWebview` and `options`; a failed read changes nothing more.
+ */
+export async function processWebImage(state: WebPickState, event: Event, isFile: boolean, deps: PickerDeps): Promise<void> {
+  const file = (event?.target as HTMLInputElement | null)?.files?.[0];
+  if (!file) {
+    return;
+  }
+  // a browser may hand a path; a document keeps only its own base name
+  const ownName = baseName(file.name);
+  const extension = fileExtension(ownName);
+  state.isFile = isFile === true;
+  const uploadName = state.isFile ? ownName : libraryPictureName(deps.identity());
+  state.fileName = state.isFile ? ownName : '';
+  if (file.size > TEN_MILLION_BYTES) {
+    state.fileName = '';
+    await deps.alert(FILE_TOO_LARGE);
+    return;
+  }
+  if (!state.isFile && !isBrowserImage(extension)) {
+    state.fileName = '';
+    await deps.alert(FILE_TYPE_INVALID);
+    return;
+  }
+  let url: string;
+  try {
+    url = await deps.readAsDataUrl(file);
+  } catch {
+    return;
+  }
+  state.url = url;
+  state.eventsWebview = event;
+  state.options = uploadName;
+}
