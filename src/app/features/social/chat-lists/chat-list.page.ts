@@ -95,7 +95,7 @@ import { ChatListApi } from './chat-lists.api';
   `,
   styles: `
     .chat-list { max-width: 760px; margin: 0 auto; }
-    .chat-list__avatar { display: flex; align-items: center; justify-content: center; background: var(--ion-color-primary-tint, #e8eefc); color: var(--ion-color-primary); font-weight: 600; overflow: hidden; }
+    .chat-list__avatar { display: flex; align-items: center; justify-content: center; background: rgba(var(--ion-color-primary-rgb, 59, 125, 221), 0.12); color: var(--ion-color-primary); font-weight: 600; overflow: hidden; }
     .chat-list__name { font-weight: 600; }
   `,
 })

@@ -146,6 +146,17 @@ describe('ChatSearchResultsPage', () => {
     expect(page.state.itemschat).toEqual([]);
   });
 
+  it('more rows of the same text come after the shown ones until a short page', async () => {
+    run.mockImplementation((_call: string, query: { skip: number }) => of({ data: Array.from({ length: query.skip === 0 ? 10 : 3 }, (_, i) => ({ n: query.skip + i })) }));
+    const page = await open({ data: '', type: 0 });
+    const complete = vi.fn();
+    page.loadMore({ target: { complete } });
+    expect(run.mock.calls[1][1]).toMatchObject({ skip: 10, limit: 10 });
+    expect([page.state.itemsemp.length, page.state.stop, complete.mock.calls.length]).toEqual([13, true, 1]);
+    page.loadMore({ target: { complete } });
+    expect([run.mock.calls.length, complete.mock.calls.length]).toEqual([2, 2]);
+  });
+
   it('a failed search stops and leaves the lists empty', async () => {
     run.mockImplementation(() => throwError(() => new Error('down')));
     const page = await open({ data: '', type: 3 });

@@ -2,6 +2,7 @@ import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import {
   IonAvatar,
   IonBackButton,
+  IonButton,
   IonButtons,
   IonContent,
   IonHeader,
@@ -11,6 +12,8 @@ import {
   IonList,
   IonNote,
   IonSearchbar,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
   IonSpinner,
   IonToolbar,
 } from '@ionic/angular/standalone';
@@ -44,6 +47,9 @@ import { ChatSearchApi } from './chat-lists.api';
     IonNote,
     IonIcon,
     IonSpinner,
+    IonButton,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
     TranslatePipe,
     DateDisplayPipe,
     TextShortenPipe,
@@ -106,6 +112,15 @@ import { ChatSearchApi } from './chat-lists.api';
             </ion-item>
           }
         </ion-list>
+        <ion-infinite-scroll [disabled]="state.stop || busy || !hasResults" (ionInfinite)="loadMore($event)">
+          <ion-infinite-scroll-content loadingSpinner="dots"></ion-infinite-scroll-content>
+        </ion-infinite-scroll>
+        @if (!state.stop && !busy && hasResults) {
+          <!-- a short result list does not scroll, so more rows can also be asked for here -->
+          <div class="search__more">
+            <ion-button fill="clear" size="small" (click)="loadMore()" data-testid="search-more">{{ 'Show more' | translate }}</ion-button>
+          </div>
+        }
         @if (busy) {
           <div class="search__busy"><ion-spinner name="dots"></ion-spinner></div>
         } @else if (state.showAdd && !hasResults) {
@@ -119,6 +134,7 @@ import { ChatSearchApi } from './chat-lists.api';
     .search__period { padding: 12px 16px 0; color: var(--ion-color-medium); font-size: 14px; }
     .search__avatar { overflow: hidden; }
     .search__name { font-weight: 600; }
+    .search__more { display: flex; justify-content: center; padding: 8px 0 16px; }
     .search__busy { display: flex; justify-content: center; padding: 24px; }
     .rxicon-camera { vertical-align: middle; }
   `,
@@ -177,13 +193,24 @@ export class ChatSearchResultsPage implements OnInit, OnDestroy {
     }
   }
 
-  private runSearch(text: string): void {
+  /** The next rows of the same text, after the ones shown. */
+  loadMore(event?: Event | { target?: { complete?: () => void } }): void {
+    const complete = () => (event as { target?: { complete?: () => void } })?.target?.complete?.();
+    if (this.state.stop) {
+      complete();
+      return;
+    }
+    this.runSearch(this.state.textSearch, true, complete);
+  }
+
+  private runSearch(text: string, append = false, done: () => void = () => undefined): void {
     const which = searchCallFor(this.type);
     if (!which) {
+      done();
       return;
     }
     this.searchSub?.unsubscribe();
-    this.busy = true;
+    this.busy = !append;
     const call: SearchCall = which.call;
     const query = {
       text,
@@ -199,14 +226,17 @@ export class ChatSearchResultsPage implements OnInit, OnDestroy {
     this.searchSub = this.chatSearchApi.run(call, query).subscribe({
       next: (answer) => {
         const rows = Array.isArray(answer?.data) ? answer.data : [];
-        this.state[listFor(call)] = rows;
+        const list = listFor(call);
+        this.state[list] = append ? [...this.state[list], ...rows] : rows;
         this.state.skip = this.state.skip + rows.length;
         this.state.stop = rows.length < this.state.limit;
         this.busy = false;
+        done();
       },
       error: () => {
         this.state.stop = true;
         this.busy = false;
+        done();
       },
     });
   }
