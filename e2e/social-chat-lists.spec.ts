@@ -34,7 +34,7 @@ test.describe('chat lists and search', () => {
     await expect(page.getByTestId('search-more')).toHaveCount(0);
     const input = page.getByTestId('search-box').locator('input');
     await input.fill('bayu');
-    await expect(rows).toHaveText(['Bayu Saputra']);
+    await expect(rows.locator('ion-label')).toHaveText(['Bayu Saputra']);
     await input.fill('');
     await expect(rows).toHaveCount(0);
     await page.waitForTimeout(500);

@@ -72,7 +72,11 @@ import { ChatSearchApi } from './chat-lists.api';
           @for (emp of state.itemsemp; track $index) {
             <ion-item button detail="false" (click)="showProfile(emp['userId'])" data-testid="search-employee">
               <ion-avatar slot="start" class="search__avatar">
-                <image-component type="PROFILE" [userid]="$any(emp['userId'])" [picture]="$any(emp['photo'])"></image-component>
+                @if (emp['photo']) {
+                  <image-component type="PROFILE" [userid]="$any(emp['userId'])" [picture]="$any(emp['photo'])"></image-component>
+                } @else {
+                  <span>{{ initial(emp['fullName']) }}</span>
+                }
               </ion-avatar>
               <ion-label>{{ emp['fullName'] }}</ion-label>
             </ion-item>
@@ -112,15 +116,15 @@ import { ChatSearchApi } from './chat-lists.api';
             </ion-item>
           }
         </ion-list>
-        <ion-infinite-scroll [disabled]="state.stop || busy || !hasResults" (ionInfinite)="loadMore($event)">
-          <ion-infinite-scroll-content loadingSpinner="dots"></ion-infinite-scroll-content>
-        </ion-infinite-scroll>
         @if (!state.stop && !busy && hasResults) {
           <!-- a short result list does not scroll, so more rows can also be asked for here -->
           <div class="search__more">
             <ion-button fill="clear" size="small" (click)="loadMore()" data-testid="search-more">{{ 'Show more' | translate }}</ion-button>
           </div>
         }
+        <ion-infinite-scroll [disabled]="state.stop || busy || !hasResults" (ionInfinite)="loadMore($event)">
+          <ion-infinite-scroll-content loadingSpinner="dots"></ion-infinite-scroll-content>
+        </ion-infinite-scroll>
         @if (busy) {
           <div class="search__busy"><ion-spinner name="dots"></ion-spinner></div>
         } @else if (state.showAdd && !hasResults) {
@@ -132,7 +136,7 @@ import { ChatSearchApi } from './chat-lists.api';
   styles: `
     .search { max-width: 760px; margin: 0 auto; }
     .search__period { padding: 12px 16px 0; color: var(--ion-color-medium); font-size: 14px; }
-    .search__avatar { overflow: hidden; }
+    .search__avatar { overflow: hidden; display: flex; align-items: center; justify-content: center; background: rgba(var(--ion-color-primary-rgb, 59, 125, 221), 0.12); color: var(--ion-color-primary); font-weight: 600; }
     .search__name { font-weight: 600; }
     .search__more { display: flex; justify-content: center; padding: 8px 0 16px; }
     .search__busy { display: flex; justify-content: center; padding: 24px; }
@@ -248,6 +252,10 @@ export class ChatSearchResultsPage implements OnInit, OnDestroy {
 
   picture(chat: Record<string, unknown>): boolean {
     return isPictureMessage(chat['detail']);
+  }
+
+  initial(name: unknown): string {
+    return String(name ?? '').trim().charAt(0).toUpperCase() || '?';
   }
 
   showProfile(userId: unknown): void {
