@@ -20,6 +20,27 @@ describe('demo social pieces', () => {
     expect(res.json().data.success).toBe(success);
   });
 
+  it('pages the chat list: twelve rooms, then three, and refuses a bad page', async () => {
+    const first = (await app.inject({ url: '/demo-api/nest/chat/getListChat?page=1', headers: AUTH })).json();
+    expect([first.data.length, first.page, first.totalPage]).toEqual([12, 1, 2]);
+    expect((await app.inject({ url: '/demo-api/nest/chat/getListChat?page=2', headers: AUTH })).json().data).toHaveLength(3);
+    expect((await app.inject({ url: '/demo-api/nest/chat/getListChat?page=x', headers: AUTH })).statusCode).toBe(400);
+    expect((await app.inject({ url: '/demo-api/nest/chat/getListChat?page=1' })).statusCode).toBe(401);
+  });
+
+  it.each([
+    ['getEmployee', { text: 'bayu', limit: 10, skip: 0 }, 200, 1],
+    ['getChat', { text: 'budget', type: 1, limit: 10, skip: 0 }, 200, 2],
+    ['getPost', { text: '', type: 3, limit: 10, skip: 0 }, 200, 2],
+    ['getUserId', { text: '', type: 2, limit: 1, skip: 1 }, 200, 1],
+    ['getEmployee', { text: 'x', limit: 0, skip: 0 }, 400, 0],
+    ['getEmployee', { text: 'x', limit: 10, skip: -1 }, 400, 0],
+  ])('searches %s with %j', async (call, payload, status, count) => {
+    const res = await app.inject({ method: 'POST', url: `/demo-api/nest/search/${call}`, headers: AUTH, payload });
+    expect(res.statusCode).toBe(status);
+    if (status === 200) expect(res.json().data).toHaveLength(count);
+  });
+
   it('serves post pictures by a plain name only, to a signed-in user', async () => {
     expect((await app.inject({ url: '/demo-api/nest/storage/containers/posts/download/team-outing.svg', headers: AUTH })).statusCode).toBe(200);
     expect((await app.inject({ url: '/demo-api/nest/storage/containers/posts/download/..%2Fx.svg', headers: AUTH })).statusCode).toBe(404);

@@ -236,6 +236,67 @@ const routes: RouteModule = async (app, ctx) => {
     return { data: sent, message: '' };
   });
 
+  // The chat list (two pages), the conversations and the searches of the search results page.
+  const LIST_NAMES = ['Arif Approver', 'Project Nusantara', 'Bayu Saputra', 'Citra Lestari', 'Dewi Anggraini', 'Eko Prasetyo', 'Fajar Nugroho', 'Gita Permata', 'Hana Hartono', 'Indra Wijaya', 'Joko Santoso', 'Kartika Sari', 'Lina Marlina', 'Made Wirawan', 'Nadia Putri'];
+  const CHAT_LIST = LIST_NAMES.map((name, i) => ({
+    roomId: i === 0 ? 'R-PERS-1' : i === 1 ? 'R-GRP-1' : `R-LIST-${i}`,
+    chatType: i === 1 ? 'group' : 'personal',
+    userId: i === 1 ? '' : `u${200 + i}`,
+    empId: i === 1 ? '' : `E${200 + i}`,
+    name,
+    lastMessage: i === 0 ? 'See you at the town hall' : i === 1 ? 'Welcome to the project room' : 'Thanks!',
+  }));
+  const LIST_PAGE = 12;
+  app.get('/nest/chat/getListChat', async (req, reply) => {
+    if (!requireUser(req, reply, { data: null, message: 'Access token invalid' })) return reply;
+    ctx.record('chat-list', req);
+    const page = Number((req.query as Record<string, unknown>)['page']);
+    if (!Number.isInteger(page) || page < 1) return reply.code(400).send({ data: null, message: 'page is not valid' });
+    const totalPage = Math.ceil(CHAT_LIST.length / LIST_PAGE);
+    return { data: CHAT_LIST.slice((page - 1) * LIST_PAGE, page * LIST_PAGE), page, totalPage, message: '' };
+  });
+  app.get('/nest/chat/getConversation', async (req, reply) => {
+    if (!requireUser(req, reply, { data: null, message: 'Access token invalid' })) return reply;
+    return {
+      data: [
+        { roomId: 'R-PERS-1', name: 'Arif Approver', detail: { message: 'Meeting moved to 10' } },
+        { roomId: 'R-GRP-1', name: 'Project Nusantara', detail: { message: 'Please review the deck' } },
+      ],
+      message: '',
+    };
+  });
+  const SEARCH_ROWS: Record<string, Record<string, unknown>[]> = {
+    getEmployee: LIST_NAMES.filter((_, i) => i !== 1).map((fullName, i) => ({ userId: `u${300 + i}`, empId: `E${300 + i}`, fullName, photo: '' })),
+    getChat: [
+      { name: 'Arif Approver', detail: { message: 'The budget for the outing is approved' }, date: '2026-12-27' },
+      { name: 'Project Nusantara', detail: { message: 'team-photo.png', fileType: 'image' }, date: '2026-12-26' },
+      { name: 'Bayu Saputra', detail: { message: 'Budget draft attached' }, date: '2026-12-20' },
+    ],
+    getUserId: [
+      { userId: 'u310', fullName: 'Budi Gunawan', date: '2026-12-21' },
+      { userId: 'u311', fullName: 'Sinta Maharani', date: '2026-12-22' },
+    ],
+    getPost: [
+      { fullName: 'Hana Hartono', content: 'Town hall budget questions are welcome', date: '2026-12-24' },
+      { fullName: 'Eko Prasetyo', content: 'Our new office plants arrived', date: '2026-12-23' },
+    ],
+  };
+  for (const call of Object.keys(SEARCH_ROWS)) {
+    app.post(`/nest/search/${call}`, async (req, reply) => {
+      if (!requireUser(req, reply, { data: null, message: 'Access token invalid' })) return reply;
+      ctx.record('chat-search', req);
+      const body = (req.body as Record<string, unknown> | null) ?? {};
+      const limit = Number(body['limit']);
+      const skip = Number(body['skip']);
+      if (!Number.isInteger(limit) || limit < 1 || limit > 50 || !Number.isInteger(skip) || skip < 0) {
+        return reply.code(400).send({ data: null, message: 'limit or skip is not valid' });
+      }
+      const needle = text(body['text']).toLowerCase();
+      const rows = SEARCH_ROWS[call].filter((row) => !needle || JSON.stringify(row).toLowerCase().includes(needle));
+      return { data: rows.slice(skip, skip + limit), message: '' };
+    });
+  }
+
   app.post('/nest/companyMood/saveCategoryList', async (req, reply) => {
     if (!requireUser(req, reply, { data: null, message: 'Access token invalid' })) return reply;
     const body = (req.body as Record<string, unknown> | null) ?? {};

@@ -14,6 +14,9 @@ export const SOCIAL_PAGES: PageEntry[] = [
   { name: 'EmployeeSocialProfilePage', load: () => import('./social-profile/employee-social-profile.page').then((m) => m.EmployeeSocialProfilePage) },
   { name: 'ChatPersonalPage', load: () => import('./chat-rooms/chat-personal.page').then((m) => m.ChatPersonalPage) },
   { name: 'ChatGroupInfoPage', load: () => import('./chat-rooms/chat-group-info.page').then((m) => m.ChatGroupInfoPage) },
+  { name: 'ChatListPage', load: () => import('./chat-lists/chat-list.page').then((m) => m.ChatListPage) },
+  { name: 'ChatSearchResultsPage', load: () => import('./chat-lists/chat-search-results.page').then((m) => m.ChatSearchResultsPage) },
+  { name: 'ChatPiecesDemoPage', load: () => import('./social-demo/chat-pieces-demo.page').then((m) => m.ChatPiecesDemoPage) },
   ...['RoomPersonalPage', 'RoomSupportPage', 'RoomHelpDeskPage', 'RoomGroupPage'].map((name) => ({
     name,
     load: () => import('./chat-rooms/older-room.page').then((m) => m.OlderRoomPage),

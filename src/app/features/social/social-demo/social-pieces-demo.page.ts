@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonListHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { helpBuoyOutline, chatbubblesOutline, peopleOutline, personCircleOutline, clipboardOutline, documentTextOutline, happyOutline, imagesOutline, megaphoneOutline } from 'ionicons/icons';
+import { gridOutline, listOutline, searchOutline, helpBuoyOutline, chatbubblesOutline, peopleOutline, personCircleOutline, clipboardOutline, documentTextOutline, happyOutline, imagesOutline, megaphoneOutline } from 'ionicons/icons';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AnnouncementPreviewComponent } from '../editors/announcement-preview.component';
 import { PolicyChooserComponent, PolicyRow } from '../editors/policy-chooser.component';
@@ -48,6 +48,22 @@ const SAMPLE_EMPLOYEES: EmployeeRow[] = [
           <ion-item button (click)="openRoom('group')" data-testid="demo-chat-group">
             <ion-icon slot="start" name="people-outline"></ion-icon>
             <ion-label>{{ 'Group chat room' | translate }}</ion-label>
+          </ion-item>
+          <ion-item button (click)="openChatList()" data-testid="demo-chat-list">
+            <ion-icon slot="start" name="list-outline"></ion-icon>
+            <ion-label>{{ 'Chat list' | translate }}</ion-label>
+          </ion-item>
+          <ion-item button (click)="openSearch(0)" data-testid="demo-search-employees">
+            <ion-icon slot="start" name="search-outline"></ion-icon>
+            <ion-label>{{ 'Search employees' | translate }}</ion-label>
+          </ion-item>
+          <ion-item button (click)="openSearch(1)" data-testid="demo-search-chats">
+            <ion-icon slot="start" name="search-outline"></ion-icon>
+            <ion-label>{{ 'Search chats' | translate }}</ion-label>
+          </ion-item>
+          <ion-item button (click)="openChatPieces()" data-testid="demo-chat-pieces">
+            <ion-icon slot="start" name="grid-outline"></ion-icon>
+            <ion-label>{{ 'Chat pieces' | translate }}</ion-label>
           </ion-item>
           <ion-item button (click)="openSupport()" data-testid="demo-support-room">
             <ion-icon slot="start" name="help-buoy-outline"></ion-icon>
@@ -113,6 +129,22 @@ export class SocialPiecesDemoPage {
     );
   }
 
+  openChatList(): void {
+    void this.navigationService.push('ChatListPage');
+  }
+
+  openSearch(type: number): void {
+    void this.navigationService.push('ChatSearchResultsPage', {
+      data: '',
+      type,
+      filterAdvance: type === 1 ? { startdate: '2026-12-01', enddate: '2026-12-31' } : undefined,
+    });
+  }
+
+  openChatPieces(): void {
+    void this.navigationService.push('ChatPiecesDemoPage');
+  }
+
   openSupport(): void {
     void this.navigationService.push('RoomSupportPage', { group: { id: 'SUP-1', title: 'HR Support' }, index: 0 });
   }
@@ -145,7 +177,7 @@ export class SocialPiecesDemoPage {
   }
 
   constructor() {
-    addIcons({ helpBuoyOutline, chatbubblesOutline, peopleOutline, personCircleOutline, clipboardOutline, happyOutline, imagesOutline, megaphoneOutline, documentTextOutline });
+    addIcons({ gridOutline, listOutline, searchOutline, helpBuoyOutline, chatbubblesOutline, peopleOutline, personCircleOutline, clipboardOutline, happyOutline, imagesOutline, megaphoneOutline, documentTextOutline });
   }
 
   openMood(): void {

@@ -1,0 +1,174 @@
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  IonAvatar,
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonSkeletonText,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Subscription } from 'rxjs';
+import { BvEmptyStateComponent } from '../../../core/components/bv-empty-state/bv-empty-state.component';
+import { ImageComponent } from '../../../core/components/image-component/image.component';
+import { NavigationService } from '../../../core/navigation/navigation.service';
+import { appendChatPage } from './chat-list-rules';
+import { ChatListApi } from './chat-lists.api';
+
+/** The user's chat rooms, page by page. */
+@Component({
+  selector: 'page-chat-list',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonAvatar,
+    IonLabel,
+    IonSkeletonText,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    TranslatePipe,
+    BvEmptyStateComponent,
+    ImageComponent,
+  ],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
+        <ion-title>{{ 'Chat' | translate }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <div class="chat-list">
+        @if (loading) {
+          <ion-list lines="full" data-testid="chat-list-loading">
+            @for (row of placeholderRows; track row) {
+              <ion-item class="chat-list__placeholder">
+                <ion-avatar slot="start"><ion-skeleton-text [animated]="true"></ion-skeleton-text></ion-avatar>
+                <ion-label>
+                  <h3><ion-skeleton-text [animated]="true" style="width: 50%"></ion-skeleton-text></h3>
+                  <p><ion-skeleton-text [animated]="true" style="width: 80%"></ion-skeleton-text></p>
+                </ion-label>
+              </ion-item>
+            }
+          </ion-list>
+        } @else if (failed) {
+          <bv-empty-state type="server-error" (reload)="reloadChatList()" data-testid="chat-list-error"></bv-empty-state>
+        } @else {
+          <ion-list lines="full">
+            @for (row of chatList; track $index) {
+              <ion-item button detail="false" (click)="openRoom(row)" data-testid="chat-list-row">
+                <ion-avatar slot="start" class="chat-list__avatar">
+                  @if (row['photo']) {
+                    <image-component type="CHATPROFILE" [picture]="$any(row['photo'])"></image-component>
+                  } @else {
+                    <span>{{ initial(row) }}</span>
+                  }
+                </ion-avatar>
+                <ion-label>
+                  <h3 class="chat-list__name" data-testid="chat-list-name">{{ row['name'] }}</h3>
+                  @if (row['lastMessage']) {
+                    <p>{{ row['lastMessage'] }}</p>
+                  }
+                </ion-label>
+              </ion-item>
+            }
+          </ion-list>
+          <ion-infinite-scroll [disabled]="finished" (ionInfinite)="doInfinite($event, page + 1)">
+            <ion-infinite-scroll-content loadingSpinner="dots"></ion-infinite-scroll-content>
+          </ion-infinite-scroll>
+        }
+      </div>
+    </ion-content>
+  `,
+  styles: `
+    .chat-list { max-width: 760px; margin: 0 auto; }
+    .chat-list__avatar { display: flex; align-items: center; justify-content: center; background: rgba(var(--ion-color-primary-rgb, 59, 125, 221), 0.12); color: var(--ion-color-primary); font-weight: 600; overflow: hidden; }
+    .chat-list__name { font-weight: 600; }
+  `,
+})
+export class ChatListPage implements OnInit, OnDestroy {
+  private chatListApi = inject(ChatListApi);
+  private navigationService = inject(NavigationService);
+
+  chatList: Record<string, unknown>[] = [];
+  page = 1;
+  loading = true;
+  failed = false;
+  finished = false;
+  readonly placeholderRows = Array.from({ length: 11 }, (_, i) => i);
+  private subscriptions: Subscription[] = [];
+
+  ngOnInit(): void {
+    this.reloadChatList();
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.forEach((s) => s.unsubscribe());
+    this.subscriptions = [];
+  }
+
+  reloadChatList(): void {
+    this.loading = true;
+    this.failed = false;
+    this.finished = false;
+    this.subscriptions.push(
+      this.chatListApi.getListChat(1).subscribe({
+        next: (answer) => {
+          const { rows, done } = appendChatPage([], answer);
+          this.chatList = rows;
+          this.page = 1;
+          this.finished = done;
+          this.loading = false;
+        },
+        error: () => {
+          this.chatList = [];
+          this.loading = false;
+          this.failed = true;
+        },
+      }),
+    );
+  }
+
+  doInfinite(event: Event | { target?: { complete?: () => void } }, page: number): void {
+    const complete = () => (event as { target?: { complete?: () => void } })?.target?.complete?.();
+    this.subscriptions.push(
+      this.chatListApi.getListChat(page).subscribe({
+        next: (answer) => {
+          const { rows, done } = appendChatPage(this.chatList, answer);
+          this.chatList = rows;
+          this.page = page;
+          this.finished = done;
+          complete();
+        },
+        // a failed page stays where it is; the next pull asks the same page again
+        error: () => complete(),
+      }),
+    );
+  }
+
+  initial(row: Record<string, unknown>): string {
+    return String(row['name'] ?? '?').trim().charAt(0).toUpperCase() || '?';
+  }
+
+  openRoom(row: Record<string, unknown>): void {
+    const chatType = row['chatType'] === 'group' ? 'group' : 'personal';
+    void this.navigationService.push('ChatPersonalPage', {
+      roomId: row['roomId'],
+      chatType,
+      employee: chatType === 'personal' ? { userId: row['userId'], empId: row['empId'], name: row['name'], photo: row['photo'] ?? '' } : null,
+    });
+  }
+}

@@ -1,0 +1,212 @@
+import { AfterViewInit, Component, ElementRef, EventEmitter, Input, NgZone, OnDestroy, Output, inject } from '@angular/core';
+import { IonIcon, IonItem, IonLabel, IonList, IonListHeader, IonNote, IonSelectOption } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { camera, checkmark } from 'ionicons/icons';
+import { ImageComponent } from '../../../core/components/image-component/image.component';
+import { GlobalService } from '../../../core/services/global.service';
+
+export interface EmployeeOptionRecord {
+  empId?: unknown;
+  fullName?: unknown;
+  [key: string]: unknown;
+}
+
+/** The value and label an employee shows as in a selection. */
+export function employeeOption(employee: EmployeeOptionRecord | null | undefined): { value: string; label: string } {
+  return { value: String(employee?.empId ?? ''), label: String(employee?.fullName ?? '') };
+}
+
+/** The employees to pick from, one row each. */
+@Component({
+  selector: 'contact-select',
+  imports: [IonList, IonListHeader, IonItem, IonLabel, IonIcon, TranslatePipe],
+  template: `
+    <ion-list lines="full" data-testid="contact-select">
+      <ion-list-header><ion-label>{{ 'Select Contact' | translate }}</ion-label></ion-list-header>
+      @for (emp of employeeList; track $index) {
+        <ion-item button detail="false" (click)="pick.emit(emp)" data-testid="contact-row">
+          <ion-label>{{ emp['fullName'] }}</ion-label>
+          @if (isSelected(emp)) {
+            <ion-icon slot="end" name="checkmark" color="primary" class="rxicon-checksingle" data-testid="contact-check"></ion-icon>
+          }
+        </ion-item>
+      }
+    </ion-list>
+  `,
+})
+export class ContactSelectComponent {
+  @Input() employeeList: EmployeeOptionRecord[] = [];
+  @Input() selected: unknown[] = [];
+  @Output() pick = new EventEmitter<EmployeeOptionRecord>();
+
+  constructor() {
+    addIcons({ checkmark });
+  }
+
+  isSelected(emp: EmployeeOptionRecord): boolean {
+    return this.selected.includes(emp.empId);
+  }
+}
+
+/** An employee as an option of a selection: value `empId`, label `fullName`. */
+@Component({
+  selector: 'employee-options',
+  imports: [IonSelectOption],
+  template: `
+    @for (emp of employees; track $index) {
+      <ion-select-option [value]="option(emp).value">{{ option(emp).label }}</ion-select-option>
+    }
+  `,
+  styles: `:host { display: contents; }`,
+})
+export class EmployeeOptionsComponent {
+  @Input() employees: EmployeeOptionRecord[] = [];
+  option = employeeOption;
+}
+
+/** The room's picture and the camera box that shows a newly picked one. */
+@Component({
+  selector: 'room-picture-block',
+  imports: [IonIcon, ImageComponent],
+  template: `
+    <div class="room-picture">
+      <div class="room-picture__current"><image-component type="CHATPROFILE" [picture]="$any(formData?.['photo'] ?? '')"></image-component></div>
+      <button type="button" class="room-picture__camera" (click)="pickPicture.emit()" data-testid="room-picture-camera">
+        @if (picked) {
+          <!-- an image element, not a CSS background, so the address cannot bend the style -->
+          <img class="room-picture__picked" [src]="picked" alt="" data-testid="room-picture-picked" />
+        }
+        <ion-icon name="camera"></ion-icon>
+      </button>
+    </div>
+  `,
+  styles: `
+    .room-picture { display: flex; gap: 16px; align-items: center; justify-content: center; padding: 16px; }
+    .room-picture__current { width: 72px; height: 72px; border-radius: 50%; overflow: hidden; background: var(--ion-color-light); }
+    .room-picture__camera { position: relative; width: 72px; height: 72px; border-radius: 50%; overflow: hidden; border: 0; padding: 0; background: var(--ion-color-light); color: var(--ion-color-primary); font-size: 24px; cursor: pointer; }
+    .room-picture__picked { position: absolute; inset: 0; width: 100%; height: 100%; object-fit: fill; }
+    .room-picture__camera ion-icon { position: relative; }
+  `,
+})
+export class RoomPictureBlockComponent {
+  private globalService = inject(GlobalService);
+  @Input() formData: Record<string, unknown> | null = null;
+  @Input() imageViewUrl: unknown = '';
+  @Output() pickPicture = new EventEmitter<void>();
+
+  constructor() {
+    addIcons({ camera });
+  }
+
+  get picked(): string {
+    return this.globalService.pathImage(this.imageViewUrl);
+  }
+}
+
+/** A row record's status as a note at the row's end. */
+@Component({
+  selector: 'status-row',
+  imports: [IonItem, IonLabel, IonNote],
+  template: `
+    <ion-item lines="full">
+      <ion-label><ng-content></ng-content></ion-label>
+      <ion-note slot="end" data-testid="status-note">{{ row?.['status'] }}</ion-note>
+    </ion-item>
+  `,
+})
+export class StatusRowComponent {
+  @Input() row: Record<string, unknown> | null = null;
+}
+
+/** The check mark at the end of a chosen row. */
+@Component({
+  selector: 'check-mark',
+  imports: [IonIcon],
+  template: `<ion-icon name="checkmark" color="primary" class="rxicon-checksingle"></ion-icon>`,
+  styles: `:host { margin-left: auto; display: inline-flex; font-size: 20px; }`,
+})
+export class CheckMarkComponent {
+  constructor() {
+    addIcons({ checkmark });
+  }
+}
+
+export interface BubbleEntry {
+  memberChat?: { message?: unknown; userId?: unknown }[];
+}
+
+/** Messages as bubbles, the user's own on the right, and an add-photo button. */
+@Component({
+  selector: 'bubble-list',
+  template: `
+    <div class="bubbles">
+      @for (entry of entries; track $index) {
+        @for (msg of entry.memberChat ?? []; track $index) {
+          <div class="bubble" [class.bubble--own]="isOwn(msg)" data-testid="bubble">{{ msg.message }}</div>
+        }
+      }
+      <button type="button" class="bubbles__add" (click)="addPhoto.emit()" aria-label="Add photo"><img src="assets/images/icon/add-photo.svg" alt="" /></button>
+    </div>
+  `,
+  styles: `
+    .bubbles { display: flex; flex-direction: column; gap: 6px; padding: 12px 16px; }
+    .bubble { align-self: flex-start; max-width: 75%; padding: 8px 12px; border-radius: 14px 14px 14px 4px; background: var(--ion-color-light); overflow-wrap: anywhere; }
+    .bubble--own { align-self: flex-end; border-radius: 14px 14px 4px 14px; background: var(--ion-color-primary); color: var(--ion-color-primary-contrast); }
+    .bubbles__add { align-self: flex-start; border: 0; background: none; padding: 0; cursor: pointer; }
+    .bubbles__add img { width: 40px; height: 40px; }
+  `,
+})
+export class BubbleListComponent {
+  @Input() entries: BubbleEntry[] = [];
+  @Input() userId: unknown = '';
+  @Output() addPhoto = new EventEmitter<void>();
+
+  isOwn(msg: { userId?: unknown }): boolean {
+    return this.userId !== '' && msg.userId === this.userId;
+  }
+}
+
+export const LAZY_LOADING = 'assets/images/loader-small.gif';
+export const LAZY_FAILED = 'assets/images/bg-login-intro.png';
+
+/** A picture loaded once it comes within 100 px of the visible area. */
+@Component({
+  selector: 'lazy-picture',
+  template: `<img class="lazy-picture" [src]="shown" alt="" (error)="failed()" data-testid="lazy-picture" />`,
+  styles: `.lazy-picture { display: block; width: 100%; object-fit: cover; border-radius: 8px; }`,
+})
+export class LazyPictureComponent implements AfterViewInit, OnDestroy {
+  private host = inject(ElementRef<HTMLElement>);
+  @Input() src = '';
+  private zone = inject(NgZone);
+  shown = LAZY_LOADING;
+  private observer: IntersectionObserver | null = null;
+  private started = false;
+
+  ngAfterViewInit(): void {
+    if (typeof IntersectionObserver === 'undefined') {
+      this.start();
+      return;
+    }
+    this.observer = new IntersectionObserver((entries) => entries.some((e) => e.isIntersecting) && this.zone.run(() => this.start()), { rootMargin: '100px' });
+    this.observer.observe(this.host.nativeElement);
+  }
+
+  ngOnDestroy(): void {
+    this.observer?.disconnect();
+  }
+
+  private start(): void {
+    if (this.started) {return;}
+    this.started = true;
+    this.observer?.disconnect();
+    this.shown = this.src || LAZY_FAILED;
+  }
+
+  failed(): void {
+    if (this.started && this.shown !== LAZY_FAILED) {
+      this.shown = LAZY_FAILED;
+    }
+  }
+}

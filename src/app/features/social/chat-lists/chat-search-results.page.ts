@@ -1,0 +1,264 @@
+import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  IonAvatar,
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonNote,
+  IonSearchbar,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonSpinner,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { camera } from 'ionicons/icons';
+import { Subscription } from 'rxjs';
+import { ImageComponent } from '../../../core/components/image-component/image.component';
+import { NavigationService } from '../../../core/navigation/navigation.service';
+import { DateDisplayPipe } from '../../../core/pipes/date-display.pipe';
+import { TextShortenPipe } from '../../../core/pipes/text-shorten.pipe';
+import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
+import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
+import { SearchCall, SearchState, emptySearch, isPictureMessage, isRelease6, listFor, readAdvanceFilter, resetSearch, searchCallFor } from './chat-list-rules';
+import { ChatSearchApi } from './chat-lists.api';
+
+/** Search over employees, chats, users or posts, by the type it was opened with. */
+@Component({
+  selector: 'page-chat-search-results',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonSearchbar,
+    IonContent,
+    IonList,
+    IonItem,
+    IonAvatar,
+    IonLabel,
+    IonNote,
+    IonIcon,
+    IonSpinner,
+    IonButton,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    TranslatePipe,
+    DateDisplayPipe,
+    TextShortenPipe,
+    ImageComponent,
+    PageNoRecordComponent,
+  ],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
+        <ion-searchbar [value]="state.textSearch" [debounce]="300" (ionInput)="search($event)" [placeholder]="'Search' | translate" data-testid="search-box"></ion-searchbar>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <div class="search">
+        @if (state.startdate || state.enddate) {
+          <div class="search__period" data-testid="search-period">{{ state.startdate | dateDisplay: 'ddMMMyyyy' }} - {{ state.enddate | dateDisplay: 'ddMMMyyyy' }}</div>
+        }
+        <ion-list lines="full">
+          @for (emp of state.itemsemp; track $index) {
+            <ion-item button detail="false" (click)="showProfile(emp['userId'])" data-testid="search-employee">
+              <ion-avatar slot="start" class="search__avatar">
+                @if (emp['photo']) {
+                  <image-component type="PROFILE" [userid]="$any(emp['userId'])" [picture]="$any(emp['photo'])"></image-component>
+                } @else {
+                  <span>{{ initial(emp['fullName']) }}</span>
+                }
+              </ion-avatar>
+              <ion-label>{{ emp['fullName'] }}</ion-label>
+            </ion-item>
+          }
+          @for (chat of state.itemschat; track $index) {
+            <ion-item data-testid="search-chat">
+              <ion-label>
+                <h3 class="search__name">{{ chat['name'] }}</h3>
+                @if (picture(chat)) {
+                  <p><ion-icon name="camera" class="rxicon-camera"></ion-icon> {{ 'Photo' | translate }}</p>
+                } @else {
+                  <p data-testid="search-chat-message">{{ $any(detail(chat)['message']) | textShorten: 'chat' }}</p>
+                }
+              </ion-label>
+              @if (chat['date']) {
+                <ion-note slot="end">{{ chat['date'] | dateDisplay: 'ddMMMyyyy' }}</ion-note>
+              }
+            </ion-item>
+          }
+          @for (req of state.itemsreq; track $index) {
+            <ion-item button detail="false" (click)="showProfile(req['userId'])" data-testid="search-user">
+              <ion-label>{{ req['fullName'] ?? req['userId'] }}</ion-label>
+              @if (req['date']) {
+                <ion-note slot="end">{{ req['date'] | dateDisplay: 'ddMMMyyyy' }}</ion-note>
+              }
+            </ion-item>
+          }
+          @for (post of state.itemspost; track $index) {
+            <ion-item data-testid="search-post">
+              <ion-label class="ion-text-wrap">
+                <h3 class="search__name">{{ post['fullName'] }}</h3>
+                <p>{{ post['content'] }}</p>
+              </ion-label>
+              @if (post['date']) {
+                <ion-note slot="end">{{ post['date'] | dateDisplay: 'ddMMMyyyy' }}</ion-note>
+              }
+            </ion-item>
+          }
+        </ion-list>
+        @if (!state.stop && !busy && hasResults) {
+          <!-- a short result list does not scroll, so more rows can also be asked for here -->
+          <div class="search__more">
+            <ion-button fill="clear" size="small" (click)="loadMore()" data-testid="search-more">{{ 'Show more' | translate }}</ion-button>
+          </div>
+        }
+        <ion-infinite-scroll [disabled]="state.stop || busy || !hasResults" (ionInfinite)="loadMore($event)">
+          <ion-infinite-scroll-content loadingSpinner="dots"></ion-infinite-scroll-content>
+        </ion-infinite-scroll>
+        @if (busy) {
+          <div class="search__busy"><ion-spinner name="dots"></ion-spinner></div>
+        } @else if (state.showAdd && !hasResults) {
+          <page-no-record data-testid="search-empty"></page-no-record>
+        }
+      </div>
+    </ion-content>
+  `,
+  styles: `
+    .search { max-width: 760px; margin: 0 auto; }
+    .search__period { padding: 12px 16px 0; color: var(--ion-color-medium); font-size: 14px; }
+    .search__avatar { overflow: hidden; display: flex; align-items: center; justify-content: center; background: rgba(var(--ion-color-primary-rgb, 59, 125, 221), 0.12); color: var(--ion-color-primary); font-weight: 600; }
+    .search__name { font-weight: 600; }
+    .search__more { display: flex; justify-content: center; padding: 8px 0 16px; }
+    .search__busy { display: flex; justify-content: center; padding: 24px; }
+    .rxicon-camera { vertical-align: middle; }
+  `,
+})
+export class ChatSearchResultsPage implements OnInit, OnDestroy {
+  private chatSearchApi = inject(ChatSearchApi);
+  private rxgoAuthService = inject(RxgoAuthService);
+  private navigationService = inject(NavigationService);
+
+  @Input() data: unknown = '';
+  @Input() type: unknown = 0;
+  @Input() filterAdvance: unknown;
+
+  RXGoAuth: Record<string, unknown> = {};
+  companyid: unknown = '';
+  isRX6 = false;
+  state: SearchState = emptySearch();
+  busy = false;
+  private searchSub: Subscription | null = null;
+
+  constructor() {
+    addIcons({ camera });
+  }
+
+  get hasResults(): boolean {
+    return this.state.itemsemp.length + this.state.itemschat.length + this.state.itemsreq.length + this.state.itemspost.length > 0;
+  }
+
+  ngOnInit(): Promise<void> {
+    return this.ionViewDidLoad();
+  }
+
+  ngOnDestroy(): void {
+    this.searchSub?.unsubscribe();
+  }
+
+  async ionViewDidLoad(): Promise<void> {
+    this.RXGoAuth = ((await this.rxgoAuthService.getAuthorization()) as Record<string, unknown> | null) ?? {};
+    this.companyid = this.RXGoAuth['companyId'] ?? '';
+    this.isRX6 = isRelease6(this.RXGoAuth);
+    this.state = emptySearch(typeof this.data === 'string' ? this.data : '');
+    readAdvanceFilter(this.state, this.filterAdvance);
+    // the first search runs with an empty text, whatever was typed before
+    this.runSearch('');
+  }
+
+  search(event: Event | { target?: { value?: unknown }; detail?: { value?: unknown } }): void {
+    const e = event as { target?: { value?: unknown }; detail?: { value?: unknown } };
+    const value = e?.detail?.value ?? e?.target?.value;
+    if (resetSearch(this.state, value)) {
+      this.runSearch(this.state.textSearch);
+    } else {
+      // an answer still on its way must not refill the emptied lists
+      this.searchSub?.unsubscribe();
+      this.busy = false;
+    }
+  }
+
+  /** The next rows of the same text, after the ones shown. */
+  loadMore(event?: Event | { target?: { complete?: () => void } }): void {
+    const complete = () => (event as { target?: { complete?: () => void } })?.target?.complete?.();
+    if (this.state.stop) {
+      complete();
+      return;
+    }
+    this.runSearch(this.state.textSearch, true, complete);
+  }
+
+  private runSearch(text: string, append = false, done: () => void = () => undefined): void {
+    const which = searchCallFor(this.type);
+    if (!which) {
+      done();
+      return;
+    }
+    this.searchSub?.unsubscribe();
+    this.busy = !append;
+    const call: SearchCall = which.call;
+    const query = {
+      text,
+      ...(which.code !== undefined ? { type: which.code } : {}),
+      limit: this.state.limit,
+      skip: this.state.skip,
+      companyId: this.companyid,
+      orgunit: this.state.orgunit,
+      position: this.state.position,
+      startdate: this.state.startdate,
+      enddate: this.state.enddate,
+    };
+    this.searchSub = this.chatSearchApi.run(call, query).subscribe({
+      next: (answer) => {
+        const rows = Array.isArray(answer?.data) ? answer.data : [];
+        const list = listFor(call);
+        this.state[list] = append ? [...this.state[list], ...rows] : rows;
+        this.state.skip = this.state.skip + rows.length;
+        this.state.stop = rows.length < this.state.limit;
+        this.busy = false;
+        done();
+      },
+      error: () => {
+        this.state.stop = true;
+        this.busy = false;
+        done();
+      },
+    });
+  }
+
+  detail(chat: Record<string, unknown>): Record<string, unknown> {
+    const d = chat['detail'];
+    return d && typeof d === 'object' ? (d as Record<string, unknown>) : {};
+  }
+
+  picture(chat: Record<string, unknown>): boolean {
+    return isPictureMessage(chat['detail']);
+  }
+
+  initial(name: unknown): string {
+    return String(name ?? '').trim().charAt(0).toUpperCase() || '?';
+  }
+
+  showProfile(userId: unknown): void {
+    void this.navigationService.push('EmployeeSocialProfilePage', { empId: userId, userId });
+  }
+}

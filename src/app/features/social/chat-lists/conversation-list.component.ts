@@ -1,0 +1,42 @@
+import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonLabel, IonList } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { TextShortenPipe } from '../../../core/pipes/text-shorten.pipe';
+import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
+
+/** Conversations with their last message, shortened for one line. */
+@Component({
+  selector: 'conversation-list',
+  imports: [IonList, IonItemSliding, IonItem, IonLabel, IonItemOptions, IonItemOption, TranslatePipe, TextShortenPipe, PageNoRecordComponent],
+  template: `
+    @if (dataChat.length) {
+      <ion-list lines="full">
+        @for (chat of dataChat; track $index) {
+          <ion-item-sliding>
+            <ion-item button detail="false" (click)="open.emit(chat)" data-testid="conversation-row">
+              <ion-label>
+                <h3 class="conversation__name">{{ chat['name'] }}</h3>
+                <p data-testid="conversation-message">{{ $any(detailOf(chat)['message']) | textShorten: 'chat' }}</p>
+              </ion-label>
+            </ion-item>
+            <ion-item-options side="end">
+              <ion-item-option (click)="open.emit(chat)">{{ 'Open' | translate }}</ion-item-option>
+            </ion-item-options>
+          </ion-item-sliding>
+        }
+      </ion-list>
+    } @else {
+      <page-no-record></page-no-record>
+    }
+  `,
+  styles: `.conversation__name { font-weight: 600; }`,
+})
+export class ConversationListComponent {
+  @Input() dataChat: Record<string, unknown>[] = [];
+  @Output() open = new EventEmitter<Record<string, unknown>>();
+
+  detailOf(chat: Record<string, unknown>): Record<string, unknown> {
+    const detail = chat['detail'];
+    return detail && typeof detail === 'object' ? (detail as Record<string, unknown>) : {};
+  }
+}
