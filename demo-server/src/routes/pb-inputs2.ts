@@ -93,10 +93,12 @@ const routes: RouteModule = async (app, ctx) => {
     };
   });
 
-  // The sharing page's record: what it shares, and a link the in-app browser must refuse.
+  // The sharing page's record: what it shares, a link the in-app browser must refuse, and a
+  // 300-character ticket address (too long for the small QR versions).
   app.get('/nest/pb-inputs2/share-record', async (req) => {
     ctx.record('pb-inputs2:share-record', req);
-    return { data: { title: 'Trip to Surabaya', link: 'https://example.com/trips/42', unsafeLink: 'javascript:alert(1)' }, message: '' };
+    const ticket = `https://example.com/trips/42/ticket?code=${'ABCDEFGHIJ'.repeat(26)}`.slice(0, 300);
+    return { data: { title: 'Trip to Surabaya', link: 'https://example.com/trips/42', unsafeLink: 'javascript:alert(1)', ticket }, message: '' };
   });
 
   app.post('/nest/pb-inputs2/submit', async (req, reply) => {

@@ -51,6 +51,29 @@ const routes: RouteModule = (app, ctx) => {
     }
     return reply.type('image/png').send(demoMapPng());
   });
+
+  // Reverse geocoding in the geocoder's answer shape: a plus code first, the street address second.
+  // Positions south of -60 (open sea) have no address, so the app's failed-lookup road can be driven.
+  app.get('/maps/maps/api/geocode/json', async (req: FastifyRequest, reply) => {
+    ctx.record('maps:geocode', req);
+    const q = (req.query ?? {}) as Record<string, unknown>;
+    const [lat, lng] = String(q['latlng'] ?? '').split(',');
+    if (!COORD.test(lat ?? '') || !COORD.test(lng ?? '') || typeof q['key'] !== 'string' || !q['key']) {
+      return reply.code(400).send({ status: 'INVALID_REQUEST', results: [] });
+    }
+    if (Number(lat) < -60) {
+      return { status: 'ZERO_RESULTS', results: [] };
+    }
+    const la = Number(lat).toFixed(4);
+    const ln = Number(lng).toFixed(4);
+    return {
+      status: 'OK',
+      results: [
+        { formatted_address: `${la}, ${ln}`, geometry: { location: { lat: Number(lat), lng: Number(lng) } } },
+        { formatted_address: `Jl. Demo ${la}, ${ln}, Jakarta`, geometry: { location: { lat: Number(lat), lng: Number(lng) } } },
+      ],
+    };
+  });
 };
 
 export default routes;

@@ -29,5 +29,6 @@ export const MEDIA_WIDGETS: WidgetEntry[] = [
   { selector: 'bv-social-sharing', load: () => import('./maps-share/bv-social-sharing.component').then((m) => m.BvSocialSharingComponent) },
   { selector: 'bv-social-sharing-native', load: () => import('./maps-share/bv-social-sharing-native.component').then((m) => m.BvSocialSharingNativeComponent) },
   { selector: 'bv-maps', load: () => import('./maps-share/bv-maps.component').then((m) => m.BvMapsComponent) },
+  { selector: 'bv-qrcode', load: () => import('./qrcode/bv-qrcode.component').then((m) => m.BvQrcodeComponent) },
   { selector: 'bv-in-app-browser', load: () => import('./maps-share/bv-in-app-browser.component').then((m) => m.BvInAppBrowserComponent) },
 ];

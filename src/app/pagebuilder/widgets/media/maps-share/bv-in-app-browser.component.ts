@@ -1,15 +1,23 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, EventEmitter, Input, Output, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { InAppBrowserService } from '../../../../core/platform/in-app-browser.service';
+import { PlatformService } from '../../../../core/platform/platform.service';
 import { UrlSafetyService } from '../../../../core/security/url-safety.service';
+import { StoragePathProvider } from '../../../../core/services/storage-path.service';
 import type { PageActionEvent, PageValues, WidgetSchema } from '../../../runtime/page-schema';
+import { AttachmentDownloadService } from '../shared/attachment-download.service';
+import { DeviceBrowser, IN_APP_BROWSER_PORT, deviceBrowserOptions, interceptedFileName, isStoredImageLink } from './in-app-browser-port';
+import { extName, isFileLink } from './maps-share-rules';
 
 /**
- * The address held under `name` opens only when the user taps it (in a
- * browser: a new window), never by itself because a record carries it; an
- * address the URL rules refuse (`javascript:`, an unknown host) offers no
- * button. After the tap the item goes to the page.
+ * The address held under `name` opens only when the user taps it, never by
+ * itself because a record carries it; an address the URL rules refuse
+ * (`javascript:`, an unknown host) offers no button. In a browser: a new
+ * window, the item to the page at once. On a device: the in-app browser, the
+ * item when it closes (and at once for "_system"); file links met there close
+ * it and are downloaded.
  */
 @Component({
   selector: 'bv-in-app-browser',
@@ -27,7 +35,12 @@ import type { PageActionEvent, PageValues, WidgetSchema } from '../../../runtime
 })
 export class BvInAppBrowserComponent {
   private browser = inject(InAppBrowserService);
+  private platform = inject(PlatformService);
+  private port = inject(IN_APP_BROWSER_PORT);
   private urlSafety = inject(UrlSafetyService);
+  private storage = inject(StoragePathProvider);
+  private downloads = inject(AttachmentDownloadService);
+  private destroyRef = inject(DestroyRef);
 
   @Input() schema: WidgetSchema | null = null;
   @Input() value: PageValues | null = null;
@@ -35,6 +48,7 @@ export class BvInAppBrowserComponent {
   @Output() callbackAction = new EventEmitter<PageActionEvent>();
 
   opened: Window | null = null;
+  device: DeviceBrowser | null = null;
 
   /** The address the button opens: only one the URL rules accept. */
   get address(): string | null {
@@ -53,7 +67,45 @@ export class BvInAppBrowserComponent {
     if (!address || !this.schema) {
       return;
     }
+    if (this.platform.isDevice()) {
+      this.openOnDevice(address);
+      return;
+    }
     this.opened = this.browser.openInAppBrowser(address, '_blank');
     this.callbackAction.emit(this.schema as PageActionEvent);
+  }
+
+  private openOnDevice(safe: string): void {
+    const target = typeof this.schema?.['target'] === 'string' && this.schema['target'] ? (this.schema['target'] as string) : '_blank';
+    const item = this.schema as PageActionEvent;
+    const browser = this.port.open(safe, target, deviceBrowserOptions(this.platform.platform()));
+    if (target === '_system') {
+      this.callbackAction.emit(item);
+    }
+    if (!browser) {
+      return;
+    }
+    this.device = browser;
+    browser.exit.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.callbackAction.emit(item));
+    browser.loads.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((url) => {
+      if (this.ext(url)) {
+        browser.close();
+        void this.download(url);
+      }
+    });
+  }
+
+  ext(url: string): boolean {
+    return isFileLink(url);
+  }
+
+  extName(url: string): string | null {
+    return extName(url);
+  }
+
+  async download(url: string): Promise<boolean> {
+    const fileName = interceptedFileName(this.extName(url) ?? '');
+    const address = isStoredImageLink(url) ? this.storage.rxGetImage(url) : url;
+    return this.downloads.download(address, fileName);
   }
 }

@@ -1,0 +1,116 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { IonButton, IonText } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { toDataURL } from 'qrcode';
+import { FileSaveService } from '../../../../core/platform/file-save.service';
+import type { PageValues, WidgetSchema } from '../../../runtime/page-schema';
+import { parseFlag } from '../../../runtime/conditions';
+
+/** Level "M"; the library picks the smallest version that holds the text (a fixed small version drops longer texts). */
+export const QR_OPTIONS = { errorCorrectionLevel: 'M', scale: 20, margin: 4, type: 'image/png' } as const;
+
+/** The QR picture of a text as a PNG data URL; null when the text is empty or too long for any version. */
+export async function qrDataUrl(text: string): Promise<string | null> {
+  if (!text) {
+    return null;
+  }
+  try {
+    return await toDataURL(text, { ...QR_OPTIONS });
+  } catch {
+    return null;
+  }
+}
+
+/** A data URL's bytes as a blob of its own type. */
+export function dataUrlToBlob(dataUrl: string): Blob {
+  const [head, body] = dataUrl.split(',', 2);
+  const type = /^data:([^;,]+)/.exec(head)?.[1] ?? 'application/octet-stream';
+  const bytes = atob(body ?? '');
+  const out = new Uint8Array(bytes.length);
+  for (let i = 0; i < bytes.length; i++) {
+    out[i] = bytes.charCodeAt(i);
+  }
+  return new Blob([out], { type });
+}
+
+/** The QR code of the text under `name`, made once at start, with a "Download" that saves it as `<name>.png`. */
+@Component({
+  selector: 'bv-qrcode',
+  imports: [IonButton, IonText, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    @if (schema && showQR) {
+      <div class="bv-qrcode">
+        @if (schema['title']) {
+          <h3 class="title">{{ schema['title'] }}</h3>
+        }
+        @if (picture) {
+          <img class="qr" data-testid="qr-image" alt="QR code" [src]="picture" [style.width]="size" />
+          @if (showButton) {
+            <ion-button color="primary" data-testid="qr-download" (click)="downloadQR()">{{ 'Download' | translate }}</ion-button>
+          }
+        } @else if (failed) {
+          <ion-text color="danger"><p data-testid="qr-error">{{ 'The text is too long for a QR code' | translate }}</p></ion-text>
+        }
+      </div>
+    }
+  `,
+  styles: `
+    :host { display: block; }
+    .bv-qrcode { display: flex; flex-direction: column; align-items: center; gap: 8px; padding: 12px 16px; text-align: center; }
+    .title { margin: 0; font-size: 1.05rem; font-weight: 600; color: var(--ion-text-color); }
+    .qr { max-width: 100%; height: auto; image-rendering: pixelated; }
+  `,
+})
+export class BvQrcodeComponent implements OnInit {
+  private files = inject(FileSaveService);
+  private cdr = inject(ChangeDetectorRef);
+
+  @Input() schema: WidgetSchema | null = null;
+  @Input() value: PageValues | null = null;
+  @Input() pageValues: PageValues | null = null;
+
+  picture: string | null = null;
+  failed = false;
+  saved: string | null = null;
+
+  get showQR(): boolean {
+    return this.schema && 'showQR' in this.schema ? parseFlag(this.schema['showQR']) : true;
+  }
+
+  get showButton(): boolean {
+    return this.schema && 'showButton' in this.schema ? parseFlag(this.schema['showButton']) : true;
+  }
+
+  get size(): string {
+    const size = this.schema?.['size'];
+    return typeof size === 'string' && size ? size : '200px';
+  }
+
+  get fileName(): string {
+    const name = this.schema?.name;
+    return `${typeof name === 'string' && name ? name : 'qrcode'}.png`;
+  }
+
+  ngOnInit(): void {
+    void this.stringQr();
+  }
+
+  async stringQr(): Promise<void> {
+    const name = this.schema?.name;
+    const raw = typeof name === 'string' && name ? this.value?.[name] : undefined;
+    const text = raw === null || raw === undefined ? '' : String(raw);
+    this.picture = await qrDataUrl(text);
+    this.failed = !!text && !this.picture;
+    this.cdr.markForCheck();
+  }
+
+  async downloadQR(): Promise<void> {
+    if (!this.picture) {
+      return;
+    }
+    const blob = dataUrlToBlob(this.picture);
+    this.saved = await this.files.write(this.files.downloadFolder(), this.fileName, blob);
+    this.cdr.markForCheck();
+  }
+}
