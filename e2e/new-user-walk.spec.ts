@@ -91,10 +91,15 @@ async function openDemoGroup(page: Page): Promise<void> {
   await expect(entry).toBeVisible();
 }
 
+// The page walk is cut into parts that workers share.
+const WALK_PARTS = 3;
+
 for (const size of SIZES) {
   test.describe(`new user walk (${size.name})`, () => {
     test.use(size.use);
     test.setTimeout(600_000);
+    // The tests sign in on their own, so the walk's parts can run on separate workers.
+    test.describe.configure({ mode: 'parallel' });
 
     test('each demo account signs in and can leave its landing page', async ({ page }) => {
       for (const account of [
@@ -114,58 +119,60 @@ for (const size of SIZES) {
       }
     });
 
-    test('every demo page opens clean', async ({ page }) => {
-      await freshStart(page);
-      // Watched from here: the fresh start's own reload aborts the first page's chunk loads.
-      const trouble = watch(page);
-      await chooseDemoCompany(page);
-      await signIn(page, 'employee@demo.brevanta.test', 'demo1234');
-      await page.waitForLoadState('networkidle');
-      await openDemoGroup(page);
-      const labels = await page.getByTestId('menu-entry').filter({ hasText: /\([a-z0-9-]+\)$/ }).allInnerTexts();
-      expect(labels.length).toBeGreaterThan(20);
-      expect.soft(trouble.console, 'home console').toEqual([]);
-      expect.soft(trouble.failed, 'home requests').toEqual([]);
-      for (const label of labels) {
-        const id = /\(([a-z0-9-]+)\)\s*$/.exec(label)?.[1] ?? '';
-        console.log(`${size.name}: ${id}`);
-        clear(trouble);
-        await openDemoGroup(page);
-        await page.getByTestId('menu-entry').filter({ hasText: `(${id})` }).click();
+    for (let part = 0; part < WALK_PARTS; part++) {
+      test(`every demo page opens clean (part ${part + 1} of ${WALK_PARTS})`, async ({ page }) => {
+        await freshStart(page);
+        // Watched from here: the fresh start's own reload aborts the first page's chunk loads.
+        const trouble = watch(page);
+        await chooseDemoCompany(page);
+        await signIn(page, 'employee@demo.brevanta.test', 'demo1234');
         await page.waitForLoadState('networkidle');
-        await closeAlerts(page);
-        const top = topPage(page);
-        const text = await visibleText(page);
-        expect.soft(text, `${id}: raw markup`).not.toMatch(/<b>|<\/[a-z]/i);
-        if (!MEANT_TO_LOAD.has(id)) {
-          await expect.soft(top.locator(LOADING_MARKS).filter({ visible: true }), `${id}: still loading`).toHaveCount(0, { timeout: 3000 });
+        await openDemoGroup(page);
+        const labels = await page.getByTestId('menu-entry').filter({ hasText: /\([a-z0-9-]+\)$/ }).allInnerTexts();
+        expect(labels.length).toBeGreaterThan(20);
+        expect.soft(trouble.console, 'home console').toEqual([]);
+        expect.soft(trouble.failed, 'home requests').toEqual([]);
+        for (const label of labels.filter((_, i) => i % WALK_PARTS === part)) {
+          const id = /\(([a-z0-9-]+)\)\s*$/.exec(label)?.[1] ?? '';
+          console.log(`${size.name}: ${id}`);
+          clear(trouble);
+          await openDemoGroup(page);
+          await page.getByTestId('menu-entry').filter({ hasText: `(${id})` }).click();
+          await page.waitForLoadState('networkidle');
+          await closeAlerts(page);
+          const top = topPage(page);
+          const text = await visibleText(page);
+          expect.soft(text, `${id}: raw markup`).not.toMatch(/<b>|<\/[a-z]/i);
+          if (!MEANT_TO_LOAD.has(id)) {
+            await expect.soft(top.locator(LOADING_MARKS).filter({ visible: true }), `${id}: still loading`).toHaveCount(0, { timeout: 3000 });
+          }
+          await expect.soft(top.locator('.pb-widget-placeholder').filter({ visible: true }), `${id}: stand-in box`).toHaveCount(0, { timeout: 1000 });
+          const meant = MEANT_TO_FAIL[id];
+          const failed = trouble.failed.filter((line) => !DELIBERATE.test(line));
+          const onlyDeliberate = failed.length < trouble.failed.length;
+          expect.soft(failed.filter((line) => !meant || !meant.test(line)), `${id}: requests`).toEqual([]);
+          expect
+            .soft(
+              trouble.console.filter((line) => (!meant || !/40\d|Http failure/.test(line)) && !(onlyDeliberate && /Failed to load resource|Http failure/.test(line))),
+              `${id}: console`,
+            )
+            .toEqual([]);
+          // Back to the home by the page's own back button (a demo alert must not block it).
+          const back = top.locator('ion-back-button, [data-testid="page-back"]').filter({ visible: true }).first();
+          if (await back.count()) {
+            // An alert that came late is closed first; then the back button must work.
+            await back.click({ timeout: 5000 }).catch(async () => {
+              await closeAlerts(page);
+              await back.click({ timeout: 5000 });
+            });
+          } else {
+            await page.goBack();
+          }
+          await closeAlerts(page);
+          await expect(page.getByTestId('menu-entry').first()).toBeVisible();
         }
-        await expect.soft(top.locator('.pb-widget-placeholder').filter({ visible: true }), `${id}: stand-in box`).toHaveCount(0, { timeout: 1000 });
-        const meant = MEANT_TO_FAIL[id];
-        const failed = trouble.failed.filter((line) => !DELIBERATE.test(line));
-        const onlyDeliberate = failed.length < trouble.failed.length;
-        expect.soft(failed.filter((line) => !meant || !meant.test(line)), `${id}: requests`).toEqual([]);
-        expect
-          .soft(
-            trouble.console.filter((line) => (!meant || !/40\d|Http failure/.test(line)) && !(onlyDeliberate && /Failed to load resource|Http failure/.test(line))),
-            `${id}: console`,
-          )
-          .toEqual([]);
-        // Back to the home by the page's own back button (a demo alert must not block it).
-        const back = top.locator('ion-back-button, [data-testid="page-back"]').filter({ visible: true }).first();
-        if (await back.count()) {
-          // An alert that came late is closed first; then the back button must work.
-          await back.click({ timeout: 5000 }).catch(async () => {
-            await closeAlerts(page);
-            await back.click({ timeout: 5000 });
-          });
-        } else {
-          await page.goBack();
-        }
-        await closeAlerts(page);
-        await expect(page.getByTestId('menu-entry').first()).toBeVisible();
-      }
-    });
+      });
+    }
 
     test('Text fields blocks an empty required field and says when it saved', async ({ page }) => {
       await freshStart(page);

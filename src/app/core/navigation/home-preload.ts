@@ -1,21 +1,10 @@
 import { preloadPageChunks } from './page-preload';
 import { homePageName } from './root-page';
+import { parseStoredJson } from '../storage/stored-json';
 
 /** Whether a login record read from the store names a signed-in user. */
 export function isStoredSignIn(record: unknown): record is Record<string, unknown> {
   return !!record && typeof record === 'object' && !!(record as Record<string, unknown>)['id'];
-}
-
-/** The stored value as the store keeps it: JSON text (or, from older writes, the object itself). */
-function parsed(stored: unknown): unknown {
-  if (typeof stored !== 'string') {
-    return stored;
-  }
-  try {
-    return JSON.parse(stored);
-  } catch {
-    return null;
-  }
 }
 
 /**
@@ -29,7 +18,7 @@ export async function preloadHomeWhenSignedIn(readAuth: () => Promise<unknown>, 
   } catch {
     return false;
   }
-  if (!isStoredSignIn(parsed(stored))) {
+  if (!isStoredSignIn(parseStoredJson(stored))) {
     return false;
   }
   preloadPageChunks(homePageName(phone), doc);

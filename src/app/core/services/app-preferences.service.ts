@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Subject } from 'rxjs';
 import { StorageService } from '../storage/storage.service';
+import { parseStoredJson } from '../storage/stored-json';
 import { BREVANTA_STORAGE_KEYS, STORAGE_KEYS } from './storage-keys';
 
 /** Typed keys of `getBrevantaStorage` / `setBrevantaStorage`. */
@@ -60,15 +61,7 @@ export class AppPreferences {
 
   /** An unreadable stored record counts as a failed read (null). */
   protected async getJson<T = any>(key: string): Promise<T | undefined | null> {
-    const raw = await this.getPlain<unknown>(key);
-    if (raw === null || raw === undefined || raw === '') {
-      return raw === '' ? undefined : (raw as null | undefined);
-    }
-    try {
-      return (typeof raw === 'string' ? JSON.parse(raw) : raw) as T;
-    } catch {
-      return null;
-    }
+    return parseStoredJson<T>(await this.getPlain<unknown>(key));
   }
 
   async setSaasData(value: unknown) {
