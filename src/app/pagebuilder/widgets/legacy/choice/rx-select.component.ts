@@ -3,6 +3,7 @@ import { IonItem, IonLabel, IonSelect, IonSelectOption, IonText } from '@ionic/a
 import type { ParamEntry } from '../../../runtime/page-schema';
 import { isSet } from '../../../runtime/conditions';
 import { ChoiceWidgetBase, looseOption } from './choice-widget.base';
+import { STACKED_LABEL } from '../shared/layout-pieces';
 
 /** A drop-down over static or loaded options, with a dependent fill of other fields. */
 @Component({
@@ -23,7 +24,7 @@ import { ChoiceWidgetBase, looseOption } from './choice-widget.base';
               [disabled]="isEnabled"
               (ionChange)="choose($any($event).detail.value)"
             >
-              <div slot="label"><ion-text color="primary" class="legacy-caption">{{ text('label') }}</ion-text></div>
+              ${STACKED_LABEL}
               @for (option of optionsData; track $index) {
                 <ion-select-option [value]="option.data_value">{{ option.data_label }}</ion-select-option>
               }

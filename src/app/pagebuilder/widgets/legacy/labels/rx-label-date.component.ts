@@ -3,6 +3,7 @@ import { IonInput, IonItem, IonText } from '@ionic/angular/standalone';
 import { isRecord } from '../contract/legacy-rules';
 import { LegacyWidgetBase } from '../contract/legacy-widget.base';
 import { labelDateText, labelInstant } from './label-rules';
+import { STACKED_TITLE_LABEL } from '../shared/layout-pieces';
 
 /** A caption above a read-only field with the page value as a date in the local zone. */
 @Component({
@@ -13,7 +14,7 @@ import { labelDateText, labelInstant } from './label-rules';
   template: `
     <ion-item class="legacy-field" lines="full">
       <ion-input labelPlacement="stacked" [readonly]="true" [value]="shownDate">
-        <div slot="label"><ion-text color="primary" class="rx-component-title legacy-caption">{{ text('label') }}</ion-text></div>
+        ${STACKED_TITLE_LABEL}
       </ion-input>
     </ion-item>
   `,

@@ -6,6 +6,7 @@ import { ListAuthSrcDirective } from '../../display/shared/list-auth-src.directi
 import { LegacyWidgetBase } from '../contract/legacy-widget.base';
 import { MASCOT_PICTURE } from '../rows/record-row.base';
 import { HeadingLevel, headingLevel, shown } from './label-rules';
+import { IMAGE_PICTURE } from '../shared/layout-pieces';
 
 function filled(text: unknown): boolean {
   return text !== undefined && text !== null && text !== '';
@@ -207,7 +208,7 @@ export class RxInnerHtmlComponent extends LegacyWidgetBase {
   template: `
     <ion-item class="legacy-label" lines="none">
       <div class="picture">
-        <img alt="" [listAuthSrc]="imgPath" [listAuthFallback]="mascot" />
+        ${IMAGE_PICTURE}
       </div>
     </ion-item>
   `,

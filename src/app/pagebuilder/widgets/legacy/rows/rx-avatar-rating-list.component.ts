@@ -1,7 +1,9 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { starPicture, starSize } from '../shared/layout-looks';
 import { ListAuthSrcDirective } from '../../display/shared/list-auth-src.directive';
 import { AvatarRowBase } from './record-row.base';
 import { ROW_IMPORTS } from './row-template';
+import { AVATAR_PICTURE } from '../shared/layout-pieces';
 
 /** The whole-number start of a value ("45.7" and 45.7 read 45); NaN when it starts with no digits. */
 export function wholeNumber(value: unknown): number {
@@ -25,7 +27,7 @@ export function starsFor(score: unknown, baseScore: unknown): boolean[] {
       <ion-grid class="ion-no-padding">
         <ion-row>
           <ion-col class="avatar-col" size="2">
-            <img class="avatar" alt="" [listAuthSrc]="avatarPath" [listAuthFallback]="mascot" />
+            ${AVATAR_PICTURE}
           </ion-col>
           <ion-col class="row-main avatar-text" role="button" size="7" (click)="tapRecord()">
             @if (present('title')) {
@@ -36,7 +38,7 @@ export function starsFor(score: unknown, baseScore: unknown): boolean[] {
             }
             <div class="stars">
               @for (lit of rateStar; track $index) {
-                <img [attr.src]="lit ? gold : grey" [attr.data-lit]="lit" alt="" />
+                <img [attr.src]="star(lit)" [width]="starEdge" [height]="starEdge" [attr.data-lit]="lit" alt="" />
               }
             </div>
           </ion-col>
@@ -57,8 +59,8 @@ export function starsFor(score: unknown, baseScore: unknown): boolean[] {
   `,
 })
 export class RxAvatarRatingListComponent extends AvatarRowBase {
-  readonly gold = 'assets/images/star-gold.svg';
-  readonly grey = 'assets/images/star-grey.svg';
+  readonly star = starPicture;
+  readonly starEdge = starSize('rx-avatar-rating-list');
   /** Computed once, after the login record was read; none without it. */
   rateStar: boolean[] = [];
 

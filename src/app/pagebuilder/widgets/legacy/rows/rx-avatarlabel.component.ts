@@ -4,6 +4,7 @@ import { ListAuthSrcDirective } from '../../display/shared/list-auth-src.directi
 import { hasKey } from '../contract/legacy-rules';
 import { AvatarRowBase, RECORD_LINK } from './record-row.base';
 import { ROW_IMPORTS } from './row-template';
+import { AVATAR_PICTURE } from '../shared/layout-pieces';
 
 const RECORD_KEYS = ['recordAction', 'recordActionTarget', 'recordPageLinkId', 'recordPageLinkParam', 'recordPageLinkAccess'];
 
@@ -19,7 +20,7 @@ const RECORD_KEYS = ['recordAction', 'recordActionTarget', 'recordPageLinkId', '
         <ion-grid class="ion-no-padding">
           <ion-row>
             <ion-col class="avatar-col" size="3">
-              <img class="avatar" alt="" [listAuthSrc]="avatarPath" [listAuthFallback]="mascot" />
+              ${AVATAR_PICTURE}
             </ion-col>
             <ion-col class="row-main avatar-text" size="9">
               @if (!on('bindTitle')) {

@@ -4,6 +4,7 @@ import { ListAuthSrcDirective } from '../../display/shared/list-auth-src.directi
 import { hasKey, isRecord } from '../contract/legacy-rules';
 import { AvatarRowBase } from './record-row.base';
 import { ROW_IMPORTS } from './row-template';
+import { AVATAR_PICTURE } from '../shared/layout-pieces';
 
 /** A person with wrapping caption lines, an optional footer of four values and an optional button bar. */
 @Component({
@@ -25,7 +26,7 @@ import { ROW_IMPORTS } from './row-template';
       <ion-grid class="ion-no-padding">
         <ion-row>
           <ion-col class="avatar-col" size="2">
-            <img class="avatar" alt="" [listAuthSrc]="avatarPath" [listAuthFallback]="mascot" />
+            ${AVATAR_PICTURE}
           </ion-col>
           <ion-col class="row-main avatar-text" role="button" size="10" (click)="tapRecord()">
             @if (present('title')) {

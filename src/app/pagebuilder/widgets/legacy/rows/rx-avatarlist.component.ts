@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ListAuthSrcDirective } from '../../display/shared/list-auth-src.directive';
 import { AvatarRowBase } from './record-row.base';
 import { ROW_IMPORTS } from './row-template';
+import { AVATAR_PICTURE } from '../shared/layout-pieces';
 
 /** A person as a row: picture, title and two caption lines, three side values or an icon. */
 @Component({
@@ -14,7 +15,7 @@ import { ROW_IMPORTS } from './row-template';
       <ion-grid class="ion-no-padding">
         <ion-row>
           <ion-col class="avatar-col" size="2">
-            <img class="avatar" alt="" [listAuthSrc]="avatarPath" [listAuthFallback]="mascot" />
+            ${AVATAR_PICTURE}
           </ion-col>
           <ion-col class="row-main avatar-text" role="button" size="7" (click)="tapRecord()">
             @if (present('title')) {

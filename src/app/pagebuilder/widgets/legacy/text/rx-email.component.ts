@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonInput, IonItem, IonText } from '@ionic/angular/standalone';
 import { adoptable } from '../contract/legacy-rules';
 import { LegacyWidgetBase } from '../contract/legacy-widget.base';
+import { STACKED_LABEL } from '../shared/layout-pieces';
 
 /** An e-mail address; always shown and editable. The field shows the schema's value. */
 @Component({
@@ -20,7 +21,7 @@ import { LegacyWidgetBase } from '../contract/legacy-widget.base';
         [placeholder]="text('placeholder')"
         (ionInput)="onChange($any($event).detail.value)"
       >
-        <div slot="label"><ion-text color="primary" class="legacy-caption">{{ text('label') }}</ion-text></div>
+        ${STACKED_LABEL}
       </ion-input>
     </ion-item>
   `,

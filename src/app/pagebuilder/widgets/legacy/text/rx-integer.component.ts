@@ -3,6 +3,7 @@ import { IonInput, IonItem, IonText } from '@ionic/angular/standalone';
 import { isSet } from '../../../runtime/conditions';
 import { IntegerRule, adoptable, heldValue, integerRuleOf } from '../contract/legacy-rules';
 import { LegacyWidgetBase } from '../contract/legacy-widget.base';
+import { STACKED_LABEL } from '../shared/layout-pieces';
 
 /** A number that can be held at or below (or above) the value of another field. */
 @Component({
@@ -24,7 +25,7 @@ import { LegacyWidgetBase } from '../contract/legacy-widget.base';
           [placeholder]="text('placeholder')"
           (ionInput)="onInput($event)"
         >
-          <div slot="label"><ion-text color="primary" class="legacy-caption">{{ text('label') }}</ion-text></div>
+          ${STACKED_LABEL}
         </ion-input>
       </ion-item>
     }

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonInput, IonItem, IonText } from '@ionic/angular/standalone';
 import { adoptable } from '../contract/legacy-rules';
 import { LegacyWidgetBase } from '../contract/legacy-widget.base';
+import { STACKED_LABEL } from '../shared/layout-pieces';
 
 /**
  * A hidden text; always shown. The typed or adopted password stays in this
@@ -24,7 +25,7 @@ import { LegacyWidgetBase } from '../contract/legacy-widget.base';
         [placeholder]="text('placeholder')"
         (ionInput)="onChange($any($event).detail.value)"
       >
-        <div slot="label"><ion-text color="primary" class="legacy-caption">{{ text('label') }}</ion-text></div>
+        ${STACKED_LABEL}
       </ion-input>
     </ion-item>
   `,

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonInput, IonItem, IonText } from '@ionic/angular/standalone';
 import { isSet } from '../../../runtime/conditions';
 import { LegacyWidgetBase } from '../contract/legacy-widget.base';
+import { STACKED_TITLE_LABEL } from '../shared/layout-pieces';
 
 /** One line of text; the field shows the page value at its key. */
 @Component({
@@ -22,7 +23,7 @@ import { LegacyWidgetBase } from '../contract/legacy-widget.base';
           [placeholder]="text('placeholder')"
           (ionInput)="onChange($any($event).detail.value)"
         >
-          <div slot="label"><ion-text color="primary" class="rx-component-title legacy-caption">{{ text('label') }}</ion-text></div>
+          ${STACKED_TITLE_LABEL}
         </ion-input>
       </ion-item>
     }

@@ -3,6 +3,7 @@ import { IonItem, IonText, IonTextarea } from '@ionic/angular/standalone';
 import { isSet } from '../../../runtime/conditions';
 import { compareShowHolds, hasKey } from '../contract/legacy-rules';
 import { LegacyWidgetBase } from '../contract/legacy-widget.base';
+import { STACKED_LABEL } from '../shared/layout-pieces';
 
 /** Several lines of text; it can make room above the on-screen keyboard. */
 @Component({
@@ -22,7 +23,7 @@ import { LegacyWidgetBase } from '../contract/legacy-widget.base';
           [placeholder]="text('placeholder')"
           (ionInput)="onChange($any($event).detail.value)"
         >
-          <div slot="label"><ion-text color="primary" class="legacy-caption">{{ text('label') }}</ion-text></div>
+          ${STACKED_LABEL}
         </ion-textarea>
       </ion-item>
     }
