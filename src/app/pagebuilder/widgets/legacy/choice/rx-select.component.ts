@@ -5,13 +5,7 @@ import { isSet } from '../../../runtime/conditions';
 import { ChoiceWidgetBase, looseOption } from './choice-widget.base';
 import { STACKED_LABEL } from '../shared/layout-pieces';
 
-/** A drop-down over static or loaded options, with a dependent fill of other fields. */
-@Component({
-  selector: 'rx-select',
-  changeDetection: ChangeDetectionStrategy.Default,
-  imports: [IonItem, IonLabel, IonSelect, IonSelectOption, IonText],
-  styleUrl: '../contract/legacy-field.scss',
-  template: `
+const RX_SELECT_TEMPLATE = `
     <div [class]="text('customClass') || null">
       @if (showWidget) {
         <ion-item class="legacy-field" lines="full">
@@ -35,7 +29,15 @@ import { STACKED_LABEL } from '../shared/layout-pieces';
         </ion-item>
       }
     </div>
-  `,
+`;
+
+/** A drop-down over static or loaded options, with a dependent fill of other fields. */
+@Component({
+  selector: 'rx-select',
+  changeDetection: ChangeDetectionStrategy.Default,
+  imports: [IonItem, IonLabel, IonSelect, IonSelectOption, IonText],
+  styleUrl: '../contract/legacy-field.scss',
+  template: RX_SELECT_TEMPLATE,
 })
 export class RxSelectComponent extends ChoiceWidgetBase {
   readonly sameOption = looseOption;

@@ -5,19 +5,21 @@ import { LegacyWidgetBase } from '../contract/legacy-widget.base';
 import { labelDateText, labelInstant } from './label-rules';
 import { STACKED_TITLE_LABEL } from '../shared/layout-pieces';
 
+const RX_LABEL_DATE_TEMPLATE = `
+    <ion-item class="legacy-field" lines="full">
+      <ion-input labelPlacement="stacked" [readonly]="true" [value]="shownDate">
+        ${STACKED_TITLE_LABEL}
+      </ion-input>
+    </ion-item>
+`;
+
 /** A caption above a read-only field with the page value as a date in the local zone. */
 @Component({
   selector: 'rx-label-date',
   changeDetection: ChangeDetectionStrategy.Default,
   imports: [IonItem, IonInput, IonText],
   styleUrl: '../contract/legacy-field.scss',
-  template: `
-    <ion-item class="legacy-field" lines="full">
-      <ion-input labelPlacement="stacked" [readonly]="true" [value]="shownDate">
-        ${STACKED_TITLE_LABEL}
-      </ion-input>
-    </ion-item>
-  `,
+  template: RX_LABEL_DATE_TEMPLATE,
 })
 export class RxLabelDateComponent extends LegacyWidgetBase {
   private locale = inject(LOCALE_ID);

@@ -195,6 +195,14 @@ export class RxInnerHtmlComponent extends LegacyWidgetBase {
   }
 }
 
+const RX_IMAGE_TEMPLATE = `
+    <ion-item class="legacy-label" lines="none">
+      <div class="picture">
+        ${IMAGE_PICTURE}
+      </div>
+    </ion-item>
+`;
+
 /** A centred picture from the page values: back-end files with the token, others after the address check; the mascot otherwise. */
 @Component({
   selector: 'rx-image',
@@ -205,13 +213,7 @@ export class RxInnerHtmlComponent extends LegacyWidgetBase {
     .picture { display: flex; justify-content: center; width: 100%; padding: 8px 0; }
     .picture img { max-width: 100%; max-height: 320px; object-fit: contain; border-radius: 8px; }
   `,
-  template: `
-    <ion-item class="legacy-label" lines="none">
-      <div class="picture">
-        ${IMAGE_PICTURE}
-      </div>
-    </ion-item>
-  `,
+  template: RX_IMAGE_TEMPLATE,
 })
 export class RxImageComponent extends LegacyWidgetBase {
   readonly mascot = MASCOT_PICTURE;

@@ -16,13 +16,7 @@ export function starsFor(score: unknown, baseScore: unknown): boolean[] {
   return [0, 1, 2, 3, 4].map((i) => ratio > i);
 }
 
-/** A person with a star score: picture, title, a caption line and five stars, and three side values. */
-@Component({
-  selector: 'rx-avatar-rating-list',
-  changeDetection: ChangeDetectionStrategy.Default,
-  imports: [...ROW_IMPORTS, ListAuthSrcDirective],
-  styleUrl: './legacy-row.scss',
-  template: `
+const RX_AVATAR_RATING_LIST_TEMPLATE = `
     <ion-item class="legacy-row" lines="full">
       <ion-grid class="ion-no-padding">
         <ion-row>
@@ -56,7 +50,15 @@ export function starsFor(score: unknown, baseScore: unknown): boolean[] {
         </ion-row>
       </ion-grid>
     </ion-item>
-  `,
+`;
+
+/** A person with a star score: picture, title, a caption line and five stars, and three side values. */
+@Component({
+  selector: 'rx-avatar-rating-list',
+  changeDetection: ChangeDetectionStrategy.Default,
+  imports: [...ROW_IMPORTS, ListAuthSrcDirective],
+  styleUrl: './legacy-row.scss',
+  template: RX_AVATAR_RATING_LIST_TEMPLATE,
 })
 export class RxAvatarRatingListComponent extends AvatarRowBase {
   readonly star = starPicture;

@@ -8,13 +8,7 @@ import { AVATAR_PICTURE } from '../shared/layout-pieces';
 
 const RECORD_KEYS = ['recordAction', 'recordActionTarget', 'recordPageLinkId', 'recordPageLinkParam', 'recordPageLinkAccess'];
 
-/** A person as one tappable item; every text goes through the dictionary. */
-@Component({
-  selector: 'rx-avatarlabel',
-  changeDetection: ChangeDetectionStrategy.Default,
-  imports: [...ROW_IMPORTS, ListAuthSrcDirective],
-  styleUrl: './legacy-row.scss',
-  template: `
+const RX_AVATARLABEL_TEMPLATE = `
     <ion-item class="legacy-row" lines="full" [button]="true" [detail]="false" (click)="redirectRecord()">
       @if (value) {
         <ion-grid class="ion-no-padding">
@@ -41,7 +35,15 @@ const RECORD_KEYS = ['recordAction', 'recordActionTarget', 'recordPageLinkId', '
         </ion-grid>
       }
     </ion-item>
-  `,
+`;
+
+/** A person as one tappable item; every text goes through the dictionary. */
+@Component({
+  selector: 'rx-avatarlabel',
+  changeDetection: ChangeDetectionStrategy.Default,
+  imports: [...ROW_IMPORTS, ListAuthSrcDirective],
+  styleUrl: './legacy-row.scss',
+  template: RX_AVATARLABEL_TEMPLATE,
 })
 export class RxAvatarlabelComponent extends AvatarRowBase {
   private translate = inject(TranslateService);

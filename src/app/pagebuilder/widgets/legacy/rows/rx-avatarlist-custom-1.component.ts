@@ -6,22 +6,7 @@ import { AvatarRowBase } from './record-row.base';
 import { ROW_IMPORTS } from './row-template';
 import { AVATAR_PICTURE } from '../shared/layout-pieces';
 
-/** A person with wrapping caption lines, an optional footer of four values and an optional button bar. */
-@Component({
-  selector: 'rx-avatarlist-custom-1',
-  changeDetection: ChangeDetectionStrategy.Default,
-  imports: [...ROW_IMPORTS, ListAuthSrcDirective],
-  styleUrl: './legacy-row.scss',
-  styles: `
-    .footer-half p {
-      white-space: pre-line;
-    }
-    .button-bar {
-      width: 100%;
-      margin: 8px 0 0;
-    }
-  `,
-  template: `
+const RX_AVATARLIST_CUSTOM_1_TEMPLATE = `
     <ion-item class="legacy-row" lines="full">
       <ion-grid class="ion-no-padding">
         <ion-row>
@@ -59,7 +44,24 @@ import { AVATAR_PICTURE } from '../shared/layout-pieces';
         }
       </ion-grid>
     </ion-item>
+`;
+
+/** A person with wrapping caption lines, an optional footer of four values and an optional button bar. */
+@Component({
+  selector: 'rx-avatarlist-custom-1',
+  changeDetection: ChangeDetectionStrategy.Default,
+  imports: [...ROW_IMPORTS, ListAuthSrcDirective],
+  styleUrl: './legacy-row.scss',
+  styles: `
+    .footer-half p {
+      white-space: pre-line;
+    }
+    .button-bar {
+      width: 100%;
+      margin: 8px 0 0;
+    }
   `,
+  template: RX_AVATARLIST_CUSTOM_1_TEMPLATE,
 })
 export class RxAvatarlistCustom1Component extends AvatarRowBase {
   readonly lines: [string, string][] = [

@@ -4,13 +4,7 @@ import { AvatarRowBase } from './record-row.base';
 import { ROW_IMPORTS } from './row-template';
 import { AVATAR_PICTURE } from '../shared/layout-pieces';
 
-/** A person as a row: picture, title and two caption lines, three side values or an icon. */
-@Component({
-  selector: 'rx-avatarlist',
-  changeDetection: ChangeDetectionStrategy.Default,
-  imports: [...ROW_IMPORTS, ListAuthSrcDirective],
-  styleUrl: './legacy-row.scss',
-  template: `
+const RX_AVATARLIST_TEMPLATE = `
     <ion-item class="legacy-row" lines="full">
       <ion-grid class="ion-no-padding">
         <ion-row>
@@ -50,6 +44,14 @@ import { AVATAR_PICTURE } from '../shared/layout-pieces';
         </ion-row>
       </ion-grid>
     </ion-item>
-  `,
+`;
+
+/** A person as a row: picture, title and two caption lines, three side values or an icon. */
+@Component({
+  selector: 'rx-avatarlist',
+  changeDetection: ChangeDetectionStrategy.Default,
+  imports: [...ROW_IMPORTS, ListAuthSrcDirective],
+  styleUrl: './legacy-row.scss',
+  template: RX_AVATARLIST_TEMPLATE,
 })
 export class RxAvatarlistComponent extends AvatarRowBase {}

@@ -4,13 +4,7 @@ import { adoptable } from '../contract/legacy-rules';
 import { LegacyWidgetBase } from '../contract/legacy-widget.base';
 import { STACKED_LABEL } from '../shared/layout-pieces';
 
-/** An e-mail address; always shown and editable. The field shows the schema's value. */
-@Component({
-  selector: 'rx-email',
-  changeDetection: ChangeDetectionStrategy.Default,
-  imports: [IonItem, IonInput, IonText],
-  styleUrl: '../contract/legacy-field.scss',
-  template: `
+const RX_EMAIL_TEMPLATE = `
     <ion-item class="legacy-field" lines="full">
       <ion-input
         color="primary"
@@ -24,7 +18,15 @@ import { STACKED_LABEL } from '../shared/layout-pieces';
         ${STACKED_LABEL}
       </ion-input>
     </ion-item>
-  `,
+`;
+
+/** An e-mail address; always shown and editable. The field shows the schema's value. */
+@Component({
+  selector: 'rx-email',
+  changeDetection: ChangeDetectionStrategy.Default,
+  imports: [IonItem, IonInput, IonText],
+  styleUrl: '../contract/legacy-field.scss',
+  template: RX_EMAIL_TEMPLATE,
 })
 export class RxEmailComponent extends LegacyWidgetBase {
   protected override inputChange(): void {

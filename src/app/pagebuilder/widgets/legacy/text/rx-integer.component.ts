@@ -5,13 +5,7 @@ import { IntegerRule, adoptable, heldValue, integerRuleOf } from '../contract/le
 import { LegacyWidgetBase } from '../contract/legacy-widget.base';
 import { STACKED_LABEL } from '../shared/layout-pieces';
 
-/** A number that can be held at or below (or above) the value of another field. */
-@Component({
-  selector: 'rx-integer',
-  changeDetection: ChangeDetectionStrategy.Default,
-  imports: [IonItem, IonInput, IonText],
-  styleUrl: '../contract/legacy-field.scss',
-  template: `
+const RX_INTEGER_TEMPLATE = `
     @if (showWidget) {
       <ion-item class="legacy-field" lines="full">
         <ion-input
@@ -29,7 +23,15 @@ import { STACKED_LABEL } from '../shared/layout-pieces';
         </ion-input>
       </ion-item>
     }
-  `,
+`;
+
+/** A number that can be held at or below (or above) the value of another field. */
+@Component({
+  selector: 'rx-integer',
+  changeDetection: ChangeDetectionStrategy.Default,
+  imports: [IonItem, IonInput, IonText],
+  styleUrl: '../contract/legacy-field.scss',
+  template: RX_INTEGER_TEMPLATE,
 })
 export class RxIntegerComponent extends LegacyWidgetBase {
   readonly = false;

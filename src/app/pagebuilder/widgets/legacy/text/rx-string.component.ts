@@ -4,13 +4,7 @@ import { isSet } from '../../../runtime/conditions';
 import { LegacyWidgetBase } from '../contract/legacy-widget.base';
 import { STACKED_TITLE_LABEL } from '../shared/layout-pieces';
 
-/** One line of text; the field shows the page value at its key. */
-@Component({
-  selector: 'rx-string',
-  changeDetection: ChangeDetectionStrategy.Default,
-  imports: [IonItem, IonInput, IonText],
-  styleUrl: '../contract/legacy-field.scss',
-  template: `
+const RX_STRING_TEMPLATE = `
     @if (showWidget) {
       <ion-item class="legacy-field" lines="full">
         <ion-input
@@ -27,7 +21,15 @@ import { STACKED_TITLE_LABEL } from '../shared/layout-pieces';
         </ion-input>
       </ion-item>
     }
-  `,
+`;
+
+/** One line of text; the field shows the page value at its key. */
+@Component({
+  selector: 'rx-string',
+  changeDetection: ChangeDetectionStrategy.Default,
+  imports: [IonItem, IonInput, IonText],
+  styleUrl: '../contract/legacy-field.scss',
+  template: RX_STRING_TEMPLATE,
 })
 export class RxStringComponent extends LegacyWidgetBase {
   readonly = false;

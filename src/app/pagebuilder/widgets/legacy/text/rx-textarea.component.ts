@@ -5,13 +5,7 @@ import { compareShowHolds, hasKey } from '../contract/legacy-rules';
 import { LegacyWidgetBase } from '../contract/legacy-widget.base';
 import { STACKED_LABEL } from '../shared/layout-pieces';
 
-/** Several lines of text; it can make room above the on-screen keyboard. */
-@Component({
-  selector: 'rx-textarea',
-  changeDetection: ChangeDetectionStrategy.Default,
-  imports: [IonItem, IonTextarea, IonText],
-  styleUrl: '../contract/legacy-field.scss',
-  template: `
+const RX_TEXTAREA_TEMPLATE = `
     @if (showWidget) {
       <ion-item class="legacy-field" lines="full" [class.add-margin]="onKeybordUp">
         <ion-textarea
@@ -27,7 +21,15 @@ import { STACKED_LABEL } from '../shared/layout-pieces';
         </ion-textarea>
       </ion-item>
     }
-  `,
+`;
+
+/** Several lines of text; it can make room above the on-screen keyboard. */
+@Component({
+  selector: 'rx-textarea',
+  changeDetection: ChangeDetectionStrategy.Default,
+  imports: [IonItem, IonTextarea, IonText],
+  styleUrl: '../contract/legacy-field.scss',
+  template: RX_TEXTAREA_TEMPLATE,
 })
 export class RxTextareaComponent extends LegacyWidgetBase {
   readonly = false;
