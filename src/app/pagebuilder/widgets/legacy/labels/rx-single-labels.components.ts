@@ -75,7 +75,7 @@ export class RxSpanComponent extends LegacyWidgetBase {
     @if (showWidget) {
       <ion-item class="legacy-label" lines="full">
         <div class="label-body">
-          <h3 class="rx-component-title text-alipsiis">{{ title() }}</h3>
+          <h3 class="label-title rx-component-title text-alipsiis">{{ title() }}</h3>
           <p class="text-pre-line">{{ fieldValue() }}</p>
         </div>
         @if (iconShown) {

@@ -165,7 +165,7 @@ export class RxHeaderComponent extends DefaultTextWidget {
     @if (value) {
       <ion-item class="legacy-label" lines="full">
         <div class="label-body">
-          <h3 class="rx-component-title">{{ text('label') }}</h3>
+          <h3 class="label-title rx-component-title">{{ text('label') }}</h3>
           @if (present()) {
             <div class="inner-html" [innerHTML]="pageValue() | safeHtml: { dropStyles: true }"></div>
           }
