@@ -13,7 +13,7 @@ const RX_AVATARLIST_TEMPLATE = `
           </ion-col>
           <ion-col class="row-main avatar-text" role="button" size="7" (click)="tapRecord()">
             @if (present('title')) {
-              <h3 class="rx-component-title text-alipsiis">{{ on('bindTitle') ? val('title') : text('title') }}</h3>
+              <h3 class="rx-datalist-title rx-component-title text-alipsiis">{{ on('bindTitle') ? val('title') : text('title') }}</h3>
             }
             @if (present('subtitle')) {
               <p class="text-alipsiis">{{ caption('labelSubtitle', 'subtitle') }}</p>
@@ -25,7 +25,7 @@ const RX_AVATARLIST_TEMPLATE = `
           <ion-col class="row-side" size="3">
             @if (!on('iconActive')) {
               @if (present('rightTitle')) {
-                <h3 class="rx-component-title text-alipsiis">{{ val('rightTitle') }}</h3>
+                <h3 class="rx-datalist-title rx-component-title text-alipsiis">{{ val('rightTitle') }}</h3>
               }
               @if (present('rightSubtitle')) {
                 <p class="text-alipsiis">{{ val('rightSubtitle') }}</p>
