@@ -50,7 +50,7 @@ test.describe('legacy rich display', () => {
     const chat = top.locator('rx-chat');
     await expect(chat.getByTestId('chat-line-own')).toContainText('Could you check my leave request?', { timeout: 8000 });
     await expect(chat.getByTestId('chat-line-other')).toContainText('Rina (HR)');
-    await expect(chat.getByTestId('chat-line-other')).toContainText('28-12-2026 14:30');
+    await expect(chat.getByTestId('chat-line-other')).toContainText('28-12-2026 02:30');
     // Oldest first: the answer's last row stands on top.
     await expect(chat.locator('.bubblechat').first()).toContainText('Could you check');
 

@@ -3,14 +3,9 @@ import { IonItem, IonLabel, IonSelect, IonSelectOption, IonText } from '@ionic/a
 import type { ParamEntry } from '../../../runtime/page-schema';
 import { isSet } from '../../../runtime/conditions';
 import { ChoiceWidgetBase, looseOption } from './choice-widget.base';
+import { STACKED_LABEL } from '../shared/layout-pieces';
 
-/** A drop-down over static or loaded options, with a dependent fill of other fields. */
-@Component({
-  selector: 'rx-select',
-  changeDetection: ChangeDetectionStrategy.Default,
-  imports: [IonItem, IonLabel, IonSelect, IonSelectOption, IonText],
-  styleUrl: '../contract/legacy-field.scss',
-  template: `
+const RX_SELECT_TEMPLATE = `
     <div [class]="text('customClass') || null">
       @if (showWidget) {
         <ion-item class="legacy-field" lines="full">
@@ -23,7 +18,7 @@ import { ChoiceWidgetBase, looseOption } from './choice-widget.base';
               [disabled]="isEnabled"
               (ionChange)="choose($any($event).detail.value)"
             >
-              <div slot="label"><ion-text color="primary" class="legacy-caption">{{ text('label') }}</ion-text></div>
+              ${STACKED_LABEL}
               @for (option of optionsData; track $index) {
                 <ion-select-option [value]="option.data_value">{{ option.data_label }}</ion-select-option>
               }
@@ -34,7 +29,15 @@ import { ChoiceWidgetBase, looseOption } from './choice-widget.base';
         </ion-item>
       }
     </div>
-  `,
+`;
+
+/** A drop-down over static or loaded options, with a dependent fill of other fields. */
+@Component({
+  selector: 'rx-select',
+  changeDetection: ChangeDetectionStrategy.Default,
+  imports: [IonItem, IonLabel, IonSelect, IonSelectOption, IonText],
+  styleUrl: '../contract/legacy-field.scss',
+  template: RX_SELECT_TEMPLATE,
 })
 export class RxSelectComponent extends ChoiceWidgetBase {
   readonly sameOption = looseOption;

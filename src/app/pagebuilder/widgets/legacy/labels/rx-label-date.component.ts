@@ -3,6 +3,15 @@ import { IonInput, IonItem, IonText } from '@ionic/angular/standalone';
 import { isRecord } from '../contract/legacy-rules';
 import { LegacyWidgetBase } from '../contract/legacy-widget.base';
 import { labelDateText, labelInstant } from './label-rules';
+import { STACKED_TITLE_LABEL } from '../shared/layout-pieces';
+
+const RX_LABEL_DATE_TEMPLATE = `
+    <ion-item class="legacy-field" lines="full">
+      <ion-input labelPlacement="stacked" [readonly]="true" [value]="shownDate">
+        ${STACKED_TITLE_LABEL}
+      </ion-input>
+    </ion-item>
+`;
 
 /** A caption above a read-only field with the page value as a date in the local zone. */
 @Component({
@@ -10,13 +19,7 @@ import { labelDateText, labelInstant } from './label-rules';
   changeDetection: ChangeDetectionStrategy.Default,
   imports: [IonItem, IonInput, IonText],
   styleUrl: '../contract/legacy-field.scss',
-  template: `
-    <ion-item class="legacy-field" lines="full">
-      <ion-input labelPlacement="stacked" [readonly]="true" [value]="shownDate">
-        <div slot="label"><ion-text color="primary" class="rx-component-title legacy-caption">{{ text('label') }}</ion-text></div>
-      </ion-input>
-    </ion-item>
-  `,
+  template: RX_LABEL_DATE_TEMPLATE,
 })
 export class RxLabelDateComponent extends LegacyWidgetBase {
   private locale = inject(LOCALE_ID);

@@ -15,7 +15,7 @@ const PAGE_LINK: LegacyLink = { id: 'pageId', flag: 'pageLinkAccess' };
   styleUrl: './labels.scss',
   template: `
     @if (showWidget) {
-      <div class="separator"><span class="grow">{{ text('label') }}</span></div>
+      <div class="separator separator-style"><span class="grow">{{ text('label') }}</span></div>
     }
   `,
 })
@@ -33,7 +33,7 @@ export class RxSeparatorComponent extends LegacyWidgetBase {
   styleUrl: './labels.scss',
   template: `
     @if (showWidget) {
-      <div class="separator">
+      <div class="separator separator-style">
         <ion-text class="grow" color="primary">
           @if (schema['withLabel'] === true) {
             {{ translated(schema['label']) }}

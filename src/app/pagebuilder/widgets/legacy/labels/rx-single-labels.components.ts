@@ -75,7 +75,7 @@ export class RxSpanComponent extends LegacyWidgetBase {
     @if (showWidget) {
       <ion-item class="legacy-label" lines="full">
         <div class="label-body">
-          <h3 class="rx-component-title text-alipsiis">{{ title() }}</h3>
+          <h3 class="label-title rx-component-title text-alipsiis">{{ title() }}</h3>
           <p class="text-pre-line">{{ fieldValue() }}</p>
         </div>
         @if (iconShown) {
@@ -112,11 +112,11 @@ export class RxLabelComponent extends IconLinkLabel {
       <ion-item class="legacy-label" lines="full">
         <div class="label-body halves">
           <div>
-            <h3 class="rx-component-title text-alipsiis">{{ title('leftTitle') }}</h3>
+            <h3 class="primary-title rx-component-title text-alipsiis">{{ title('leftTitle') }}</h3>
             <p class="text-alipsiis">{{ shownAt('leftValue') }}</p>
           </div>
           <div>
-            <h3 class="rx-component-title text-alipsiis">{{ title('rightTitle') }}</h3>
+            <h3 class="primary-title rx-component-title text-alipsiis">{{ title('rightTitle') }}</h3>
             <p class="text-alipsiis">{{ shownAt('rightValue') }}</p>
           </div>
         </div>

@@ -6,6 +6,7 @@ import { ListAuthSrcDirective } from '../../display/shared/list-auth-src.directi
 import { LegacyWidgetBase } from '../contract/legacy-widget.base';
 import { MASCOT_PICTURE } from '../rows/record-row.base';
 import { HeadingLevel, headingLevel, shown } from './label-rules';
+import { IMAGE_PICTURE } from '../shared/layout-pieces';
 
 function filled(text: unknown): boolean {
   return text !== undefined && text !== null && text !== '';
@@ -164,7 +165,7 @@ export class RxHeaderComponent extends DefaultTextWidget {
     @if (value) {
       <ion-item class="legacy-label" lines="full">
         <div class="label-body">
-          <h3 class="rx-component-title">{{ text('label') }}</h3>
+          <h3 class="label-title rx-component-title">{{ text('label') }}</h3>
           @if (present()) {
             <div class="inner-html" [innerHTML]="pageValue() | safeHtml: { dropStyles: true }"></div>
           }
@@ -194,6 +195,14 @@ export class RxInnerHtmlComponent extends LegacyWidgetBase {
   }
 }
 
+const RX_IMAGE_TEMPLATE = `
+    <ion-item class="legacy-label" lines="none">
+      <div class="picture">
+        ${IMAGE_PICTURE}
+      </div>
+    </ion-item>
+`;
+
 /** A centred picture from the page values: back-end files with the token, others after the address check; the mascot otherwise. */
 @Component({
   selector: 'rx-image',
@@ -204,13 +213,7 @@ export class RxInnerHtmlComponent extends LegacyWidgetBase {
     .picture { display: flex; justify-content: center; width: 100%; padding: 8px 0; }
     .picture img { max-width: 100%; max-height: 320px; object-fit: contain; border-radius: 8px; }
   `,
-  template: `
-    <ion-item class="legacy-label" lines="none">
-      <div class="picture">
-        <img alt="" [listAuthSrc]="imgPath" [listAuthFallback]="mascot" />
-      </div>
-    </ion-item>
-  `,
+  template: RX_IMAGE_TEMPLATE,
 })
 export class RxImageComponent extends LegacyWidgetBase {
   readonly mascot = MASCOT_PICTURE;

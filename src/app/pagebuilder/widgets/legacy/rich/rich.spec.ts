@@ -249,7 +249,7 @@ describe('rx-chat', () => {
     m.detect();
     await vi.advanceTimersByTimeAsync(2000);
     expect(m.widget.boxHeight).toBe(0);
-    expect(m.widget.when({ name: '', text: '', date: new Date(2026, 11, 28, 14, 30).toISOString(), userId: 1 })).toBe('28-12-2026 14:30');
+    expect(m.widget.when({ name: '', text: '', date: new Date(2026, 11, 28, 14, 30).toISOString(), userId: 1 })).toBe('28-12-2026 02:30');
   });
 });
 

@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, viewChild } from '@angular/core';
 import { IonCol, IonGrid, IonItem, IonRow } from '@ionic/angular/standalone';
-import { formatDate } from '../../../../core/dates/local-date';
 import type { ParamEntry } from '../../../runtime/page-schema';
 import { RELOAD_DELAY_MS, LegacyWidgetBase } from '../contract/legacy-widget.base';
 import { copyParams, isRecord } from '../contract/legacy-rules';
 import { ChatLine, chatLines, isOwnLine, watchChatParams } from './rich-rules';
+import { legacyDate } from '../shared/layout-looks';
 
 export const CHAT_POLL_MS = 5000;
 
@@ -94,7 +94,7 @@ export class RxChatComponent extends LegacyWidgetBase implements OnDestroy {
   }
 
   when(line: ChatLine): string {
-    return line.date ? formatDate(line.date, 'DD-MM-YYYY HH:mm') : '';
+    return legacyDate(line.date, 'chat');
   }
 
   /** One load; only the latest replaces the history, and a failure ends the load so the poll goes on. */

@@ -1,9 +1,10 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonCol, IonGrid, IonRow } from '@ionic/angular/standalone';
-import { formatDate, localDayOf } from '../../../../core/dates/local-date';
+import { localDayOf } from '../../../../core/dates/local-date';
 import { LegacyWidgetBase } from '../contract/legacy-widget.base';
 import { isRecord } from '../contract/legacy-rules';
 import { barWidth } from './rich-rules';
+import { legacyDate } from '../shared/layout-looks';
 
 /** Balance bars: how much of each total remains, with the validity dates under the bar. */
 @Component({
@@ -71,7 +72,7 @@ export class RxProgressBarComponent extends LegacyWidgetBase {
     const day = (key: string) => {
       const name = this.schema?.[key];
       const found = typeof name === 'string' ? localDayOf(row[name]) : null;
-      return found ? formatDate(found, 'DD MMM YY') : '';
+      return found ? legacyDate(found, 'progress') : '';
     };
     return `${day('startDate')} - ${day('endDate')}`;
   }

@@ -3,16 +3,13 @@ import { StoragePathProvider } from '../../../../core/services/storage-path.serv
 import { isSet } from '../../../runtime/conditions';
 import { hasKey, isRecord } from '../contract/legacy-rules';
 import { LegacyLink, LegacyWidgetBase } from '../contract/legacy-widget.base';
+import { iconLinkArgs, iconLinkShown, labelledLine, labelledStaticOrBound, recordTapArgs, shownText, staticOrBound } from '../shared/layout-lines';
+import { MASCOT_PICTURE } from '../shared/layout-looks';
 
-export const MASCOT_PICTURE = 'assets/images/rx-vexa-vexa.svg';
+export { MASCOT_PICTURE, shownText };
 
 export const RECORD_LINK: LegacyLink = { id: 'recordPageLinkId', flag: 'recordPageLinkAccess' };
 export const ICON_LINK: LegacyLink = { id: 'iconPageLinkId', flag: 'iconPageLinkAccess' };
-
-/** A text as a row shows it: absent and null show as nothing. */
-export function shownText(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
 
 /**
  * What the record rows and avatar rows share: one record as `value`, text
@@ -68,7 +65,7 @@ export abstract class RecordRowBase extends LegacyWidgetBase {
 
   /** A caption line: the label, one blank, the value. */
   caption(labelOption: string, option: string): string {
-    return `${shownText(this.schema?.[labelOption])} ${this.val(option)}`;
+    return labelledLine(this.schema?.[labelOption], this.fieldOf(option)).text;
   }
 
   /** A schema flag that counts only when true-ish. */
@@ -78,33 +75,35 @@ export abstract class RecordRowBase extends LegacyWidgetBase {
 
   /** The bound-or-fixed text of an option: the record's value when `bindKey` is on, else the option's own text. */
   boundOrFixed(option: string, bindKey: string): string {
-    return this.on(bindKey) ? this.val(option) : shownText(this.schema?.[option]);
+    return staticOrBound(this.schema, this.rowValues(), option, bindKey).text;
   }
 
   /** Whether a bound-or-fixed element shows: always when fixed, only with a present value when bound. */
   boundShown(option: string, bindKey: string): boolean {
-    return !this.on(bindKey) || this.present(option);
+    return staticOrBound(this.schema, this.rowValues(), option, bindKey).shown;
   }
 
   /** A label, one blank and the bound-or-fixed text. */
   labelled(labelOption: string, option: string, bindKey: string): string {
-    return `${shownText(this.schema?.[labelOption])} ${this.boundOrFixed(option, bindKey)}`;
+    return labelledStaticOrBound(this.schema, this.rowValues(), labelOption, option, bindKey).text;
+  }
+
+  private rowValues(): Record<string, unknown> | null {
+    return isRecord(this.value) ? this.value : null;
   }
 
   /** The icon shows only while it is active and its page may be opened. */
   get iconShown(): boolean {
-    return this.on('iconActive') && this.schema?.['iconPageLinkAccess'] === true;
+    return iconLinkShown(this.schema);
   }
 
   tapRecord(): void {
-    const s = this.schema;
-    this.redirectPage(s?.['recordAction'], s?.['recordActionTarget'], s?.['recordPageLinkId'], s?.['recordPageLinkParam'], s?.['recordPageLinkAccess']);
+    this.redirectPage(...recordTapArgs(this.schema));
   }
 
   tapIcon(event?: Event): void {
     event?.stopPropagation();
-    const s = this.schema;
-    this.redirectPage(s?.['iconAction'], s?.['iconActionTarget'], s?.['iconPageLinkId'], s?.['iconPageLinkParam'], s?.['iconPageLinkAccess']);
+    this.redirectPage(...iconLinkArgs(this.schema));
   }
 }
 

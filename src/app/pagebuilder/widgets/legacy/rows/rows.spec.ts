@@ -6,6 +6,7 @@ import { RxAvatarRatingListComponent, starsFor } from './rx-avatar-rating-list.c
 import { RxAvatarlabelComponent } from './rx-avatarlabel.component';
 import { RxAvatarlistCustom1Component } from './rx-avatarlist-custom-1.component';
 import { RxAvatarlistComponent } from './rx-avatarlist.component';
+import { RxDatalistComponent } from './rx-datalist.component';
 import { RxDatalistCustom1Component } from './rx-datalist-custom-1.component';
 import { RxDatalist2Component } from './rx-datalist2.component';
 import { RxDatalist3Component } from './rx-datalist3.component';
@@ -45,6 +46,25 @@ describe('record rows', () => {
     expect(service.isPageAccessible.mock.calls).toEqual([['detail'], ['detail']]);
     expect(m.widget.schema['recordPageLinkAccess']).toBe(true);
     expect(m.fixture.nativeElement.querySelector('.row-icon')).not.toBeNull();
+  });
+
+  it('rx-datalist keeps its right column empty until the icon access is answered', async () => {
+    const { service, providers } = setup();
+    let answer: (granted: boolean) => void = () => {};
+    service.isPageAccessible.mockImplementation(() => new Promise<unknown>((resolve) => (answer = resolve)));
+    const schema = { ...rowSchema(), widget: 'rx-datalist', recordPageLinkId: '', rightTitle: 'status' };
+    const m = mountWidget(RxDatalistComponent, schema, { requestNo: 'R1', type: 'Leave', status: 'Approved' }, { service, providers });
+    m.detect();
+    await vi.waitFor(() => expect(service.isPageAccessible).toHaveBeenCalledTimes(1));
+    m.detect();
+    const side = () => m.fixture.nativeElement.querySelector('.row-side') as HTMLElement;
+    expect(side().textContent?.trim()).toBe('');
+    expect(side().querySelector('.row-icon')).toBeNull();
+    answer(true);
+    await m.fixture.whenStable();
+    m.detect();
+    expect(side().querySelector('.row-icon')).not.toBeNull();
+    expect(side().textContent).not.toContain('Approved');
   });
 
   it.each<[string, unknown, boolean, number]>([

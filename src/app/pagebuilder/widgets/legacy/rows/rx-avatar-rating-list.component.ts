@@ -1,7 +1,9 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { starPicture, starSize } from '../shared/layout-looks';
 import { ListAuthSrcDirective } from '../../display/shared/list-auth-src.directive';
 import { AvatarRowBase } from './record-row.base';
 import { ROW_IMPORTS } from './row-template';
+import { AVATAR_PICTURE } from '../shared/layout-pieces';
 
 /** The whole-number start of a value ("45.7" and 45.7 read 45); NaN when it starts with no digits. */
 export function wholeNumber(value: unknown): number {
@@ -14,18 +16,12 @@ export function starsFor(score: unknown, baseScore: unknown): boolean[] {
   return [0, 1, 2, 3, 4].map((i) => ratio > i);
 }
 
-/** A person with a star score: picture, title, a caption line and five stars, and three side values. */
-@Component({
-  selector: 'rx-avatar-rating-list',
-  changeDetection: ChangeDetectionStrategy.Default,
-  imports: [...ROW_IMPORTS, ListAuthSrcDirective],
-  styleUrl: './legacy-row.scss',
-  template: `
+const RX_AVATAR_RATING_LIST_TEMPLATE = `
     <ion-item class="legacy-row" lines="full">
       <ion-grid class="ion-no-padding">
         <ion-row>
           <ion-col class="avatar-col" size="2">
-            <img class="avatar" alt="" [listAuthSrc]="avatarPath" [listAuthFallback]="mascot" />
+            ${AVATAR_PICTURE}
           </ion-col>
           <ion-col class="row-main avatar-text" role="button" size="7" (click)="tapRecord()">
             @if (present('title')) {
@@ -36,7 +32,7 @@ export function starsFor(score: unknown, baseScore: unknown): boolean[] {
             }
             <div class="stars">
               @for (lit of rateStar; track $index) {
-                <img [attr.src]="lit ? gold : grey" [attr.data-lit]="lit" alt="" />
+                <img [attr.src]="star(lit)" [width]="starEdge" [height]="starEdge" [attr.data-lit]="lit" alt="" />
               }
             </div>
           </ion-col>
@@ -54,11 +50,19 @@ export function starsFor(score: unknown, baseScore: unknown): boolean[] {
         </ion-row>
       </ion-grid>
     </ion-item>
-  `,
+`;
+
+/** A person with a star score: picture, title, a caption line and five stars, and three side values. */
+@Component({
+  selector: 'rx-avatar-rating-list',
+  changeDetection: ChangeDetectionStrategy.Default,
+  imports: [...ROW_IMPORTS, ListAuthSrcDirective],
+  styleUrl: './legacy-row.scss',
+  template: RX_AVATAR_RATING_LIST_TEMPLATE,
 })
 export class RxAvatarRatingListComponent extends AvatarRowBase {
-  readonly gold = 'assets/images/star-gold.svg';
-  readonly grey = 'assets/images/star-grey.svg';
+  readonly star = starPicture;
+  readonly starEdge = starSize('rx-avatar-rating-list');
   /** Computed once, after the login record was read; none without it. */
   rateStar: boolean[] = [];
 

@@ -4,22 +4,17 @@ import { ListAuthSrcDirective } from '../../display/shared/list-auth-src.directi
 import { hasKey } from '../contract/legacy-rules';
 import { AvatarRowBase, RECORD_LINK } from './record-row.base';
 import { ROW_IMPORTS } from './row-template';
+import { AVATAR_PICTURE } from '../shared/layout-pieces';
 
 const RECORD_KEYS = ['recordAction', 'recordActionTarget', 'recordPageLinkId', 'recordPageLinkParam', 'recordPageLinkAccess'];
 
-/** A person as one tappable item; every text goes through the dictionary. */
-@Component({
-  selector: 'rx-avatarlabel',
-  changeDetection: ChangeDetectionStrategy.Default,
-  imports: [...ROW_IMPORTS, ListAuthSrcDirective],
-  styleUrl: './legacy-row.scss',
-  template: `
+const RX_AVATARLABEL_TEMPLATE = `
     <ion-item class="legacy-row" lines="full" [button]="true" [detail]="false" (click)="redirectRecord()">
       @if (value) {
         <ion-grid class="ion-no-padding">
           <ion-row>
             <ion-col class="avatar-col" size="3">
-              <img class="avatar" alt="" [listAuthSrc]="avatarPath" [listAuthFallback]="mascot" />
+              ${AVATAR_PICTURE}
             </ion-col>
             <ion-col class="row-main avatar-text" size="9">
               @if (!on('bindTitle')) {
@@ -40,7 +35,15 @@ const RECORD_KEYS = ['recordAction', 'recordActionTarget', 'recordPageLinkId', '
         </ion-grid>
       }
     </ion-item>
-  `,
+`;
+
+/** A person as one tappable item; every text goes through the dictionary. */
+@Component({
+  selector: 'rx-avatarlabel',
+  changeDetection: ChangeDetectionStrategy.Default,
+  imports: [...ROW_IMPORTS, ListAuthSrcDirective],
+  styleUrl: './legacy-row.scss',
+  template: RX_AVATARLABEL_TEMPLATE,
 })
 export class RxAvatarlabelComponent extends AvatarRowBase {
   private translate = inject(TranslateService);

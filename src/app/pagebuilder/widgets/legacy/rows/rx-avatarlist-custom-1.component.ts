@@ -4,28 +4,14 @@ import { ListAuthSrcDirective } from '../../display/shared/list-auth-src.directi
 import { hasKey, isRecord } from '../contract/legacy-rules';
 import { AvatarRowBase } from './record-row.base';
 import { ROW_IMPORTS } from './row-template';
+import { AVATAR_PICTURE } from '../shared/layout-pieces';
 
-/** A person with wrapping caption lines, an optional footer of four values and an optional button bar. */
-@Component({
-  selector: 'rx-avatarlist-custom-1',
-  changeDetection: ChangeDetectionStrategy.Default,
-  imports: [...ROW_IMPORTS, ListAuthSrcDirective],
-  styleUrl: './legacy-row.scss',
-  styles: `
-    .footer-half p {
-      white-space: pre-line;
-    }
-    .button-bar {
-      width: 100%;
-      margin: 8px 0 0;
-    }
-  `,
-  template: `
+const RX_AVATARLIST_CUSTOM_1_TEMPLATE = `
     <ion-item class="legacy-row" lines="full">
       <ion-grid class="ion-no-padding">
         <ion-row>
           <ion-col class="avatar-col" size="2">
-            <img class="avatar" alt="" [listAuthSrc]="avatarPath" [listAuthFallback]="mascot" />
+            ${AVATAR_PICTURE}
           </ion-col>
           <ion-col class="row-main avatar-text" role="button" size="10" (click)="tapRecord()">
             @if (present('title')) {
@@ -58,7 +44,24 @@ import { ROW_IMPORTS } from './row-template';
         }
       </ion-grid>
     </ion-item>
+`;
+
+/** A person with wrapping caption lines, an optional footer of four values and an optional button bar. */
+@Component({
+  selector: 'rx-avatarlist-custom-1',
+  changeDetection: ChangeDetectionStrategy.Default,
+  imports: [...ROW_IMPORTS, ListAuthSrcDirective],
+  styleUrl: './legacy-row.scss',
+  styles: `
+    .footer-half p {
+      white-space: pre-line;
+    }
+    .button-bar {
+      width: 100%;
+      margin: 8px 0 0;
+    }
   `,
+  template: RX_AVATARLIST_CUSTOM_1_TEMPLATE,
 })
 export class RxAvatarlistCustom1Component extends AvatarRowBase {
   readonly lines: [string, string][] = [

@@ -2,23 +2,18 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ListAuthSrcDirective } from '../../display/shared/list-auth-src.directive';
 import { AvatarRowBase } from './record-row.base';
 import { ROW_IMPORTS } from './row-template';
+import { AVATAR_PICTURE } from '../shared/layout-pieces';
 
-/** A person as a row: picture, title and two caption lines, three side values or an icon. */
-@Component({
-  selector: 'rx-avatarlist',
-  changeDetection: ChangeDetectionStrategy.Default,
-  imports: [...ROW_IMPORTS, ListAuthSrcDirective],
-  styleUrl: './legacy-row.scss',
-  template: `
+const RX_AVATARLIST_TEMPLATE = `
     <ion-item class="legacy-row" lines="full">
       <ion-grid class="ion-no-padding">
         <ion-row>
           <ion-col class="avatar-col" size="2">
-            <img class="avatar" alt="" [listAuthSrc]="avatarPath" [listAuthFallback]="mascot" />
+            ${AVATAR_PICTURE}
           </ion-col>
           <ion-col class="row-main avatar-text" role="button" size="7" (click)="tapRecord()">
             @if (present('title')) {
-              <h3 class="rx-component-title text-alipsiis">{{ on('bindTitle') ? val('title') : text('title') }}</h3>
+              <h3 class="rx-datalist-title rx-component-title text-alipsiis">{{ on('bindTitle') ? val('title') : text('title') }}</h3>
             }
             @if (present('subtitle')) {
               <p class="text-alipsiis">{{ caption('labelSubtitle', 'subtitle') }}</p>
@@ -30,7 +25,7 @@ import { ROW_IMPORTS } from './row-template';
           <ion-col class="row-side" size="3">
             @if (!on('iconActive')) {
               @if (present('rightTitle')) {
-                <h3 class="rx-component-title text-alipsiis">{{ val('rightTitle') }}</h3>
+                <h3 class="rx-datalist-title rx-component-title text-alipsiis">{{ val('rightTitle') }}</h3>
               }
               @if (present('rightSubtitle')) {
                 <p class="text-alipsiis">{{ val('rightSubtitle') }}</p>
@@ -49,6 +44,14 @@ import { ROW_IMPORTS } from './row-template';
         </ion-row>
       </ion-grid>
     </ion-item>
-  `,
+`;
+
+/** A person as a row: picture, title and two caption lines, three side values or an icon. */
+@Component({
+  selector: 'rx-avatarlist',
+  changeDetection: ChangeDetectionStrategy.Default,
+  imports: [...ROW_IMPORTS, ListAuthSrcDirective],
+  styleUrl: './legacy-row.scss',
+  template: RX_AVATARLIST_TEMPLATE,
 })
 export class RxAvatarlistComponent extends AvatarRowBase {}

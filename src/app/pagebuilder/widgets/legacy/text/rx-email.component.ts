@@ -2,14 +2,9 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonInput, IonItem, IonText } from '@ionic/angular/standalone';
 import { adoptable } from '../contract/legacy-rules';
 import { LegacyWidgetBase } from '../contract/legacy-widget.base';
+import { STACKED_LABEL } from '../shared/layout-pieces';
 
-/** An e-mail address; always shown and editable. The field shows the schema's value. */
-@Component({
-  selector: 'rx-email',
-  changeDetection: ChangeDetectionStrategy.Default,
-  imports: [IonItem, IonInput, IonText],
-  styleUrl: '../contract/legacy-field.scss',
-  template: `
+const RX_EMAIL_TEMPLATE = `
     <ion-item class="legacy-field" lines="full">
       <ion-input
         color="primary"
@@ -20,10 +15,18 @@ import { LegacyWidgetBase } from '../contract/legacy-widget.base';
         [placeholder]="text('placeholder')"
         (ionInput)="onChange($any($event).detail.value)"
       >
-        <div slot="label"><ion-text color="primary" class="legacy-caption">{{ text('label') }}</ion-text></div>
+        ${STACKED_LABEL}
       </ion-input>
     </ion-item>
-  `,
+`;
+
+/** An e-mail address; always shown and editable. The field shows the schema's value. */
+@Component({
+  selector: 'rx-email',
+  changeDetection: ChangeDetectionStrategy.Default,
+  imports: [IonItem, IonInput, IonText],
+  styleUrl: '../contract/legacy-field.scss',
+  template: RX_EMAIL_TEMPLATE,
 })
 export class RxEmailComponent extends LegacyWidgetBase {
   protected override inputChange(): void {

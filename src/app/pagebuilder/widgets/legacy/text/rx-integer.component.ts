@@ -3,14 +3,9 @@ import { IonInput, IonItem, IonText } from '@ionic/angular/standalone';
 import { isSet } from '../../../runtime/conditions';
 import { IntegerRule, adoptable, heldValue, integerRuleOf } from '../contract/legacy-rules';
 import { LegacyWidgetBase } from '../contract/legacy-widget.base';
+import { STACKED_LABEL } from '../shared/layout-pieces';
 
-/** A number that can be held at or below (or above) the value of another field. */
-@Component({
-  selector: 'rx-integer',
-  changeDetection: ChangeDetectionStrategy.Default,
-  imports: [IonItem, IonInput, IonText],
-  styleUrl: '../contract/legacy-field.scss',
-  template: `
+const RX_INTEGER_TEMPLATE = `
     @if (showWidget) {
       <ion-item class="legacy-field" lines="full">
         <ion-input
@@ -24,11 +19,19 @@ import { LegacyWidgetBase } from '../contract/legacy-widget.base';
           [placeholder]="text('placeholder')"
           (ionInput)="onInput($event)"
         >
-          <div slot="label"><ion-text color="primary" class="legacy-caption">{{ text('label') }}</ion-text></div>
+          ${STACKED_LABEL}
         </ion-input>
       </ion-item>
     }
-  `,
+`;
+
+/** A number that can be held at or below (or above) the value of another field. */
+@Component({
+  selector: 'rx-integer',
+  changeDetection: ChangeDetectionStrategy.Default,
+  imports: [IonItem, IonInput, IonText],
+  styleUrl: '../contract/legacy-field.scss',
+  template: RX_INTEGER_TEMPLATE,
 })
 export class RxIntegerComponent extends LegacyWidgetBase {
   readonly = false;

@@ -2,17 +2,9 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonInput, IonItem, IonText } from '@ionic/angular/standalone';
 import { adoptable } from '../contract/legacy-rules';
 import { LegacyWidgetBase } from '../contract/legacy-widget.base';
+import { STACKED_LABEL } from '../shared/layout-pieces';
 
-/**
- * A hidden text; always shown. The typed or adopted password stays in this
- * component: the schema item may be cached with the page, so it never holds it.
- */
-@Component({
-  selector: 'rx-password',
-  changeDetection: ChangeDetectionStrategy.Default,
-  imports: [IonItem, IonInput, IonText],
-  styleUrl: '../contract/legacy-field.scss',
-  template: `
+const RX_PASSWORD_TEMPLATE = `
     <ion-item class="legacy-field" lines="full">
       <ion-input
         color="primary"
@@ -24,10 +16,21 @@ import { LegacyWidgetBase } from '../contract/legacy-widget.base';
         [placeholder]="text('placeholder')"
         (ionInput)="onChange($any($event).detail.value)"
       >
-        <div slot="label"><ion-text color="primary" class="legacy-caption">{{ text('label') }}</ion-text></div>
+        ${STACKED_LABEL}
       </ion-input>
     </ion-item>
-  `,
+`;
+
+/**
+ * A hidden text; always shown. The typed or adopted password stays in this
+ * component: the schema item may be cached with the page, so it never holds it.
+ */
+@Component({
+  selector: 'rx-password',
+  changeDetection: ChangeDetectionStrategy.Default,
+  imports: [IonItem, IonInput, IonText],
+  styleUrl: '../contract/legacy-field.scss',
+  template: RX_PASSWORD_TEMPLATE,
 })
 export class RxPasswordComponent extends LegacyWidgetBase {
   /** What the field shows: the adopted page value, else the schema's initial value. */

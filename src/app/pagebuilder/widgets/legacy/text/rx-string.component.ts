@@ -2,14 +2,9 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonInput, IonItem, IonText } from '@ionic/angular/standalone';
 import { isSet } from '../../../runtime/conditions';
 import { LegacyWidgetBase } from '../contract/legacy-widget.base';
+import { STACKED_TITLE_LABEL } from '../shared/layout-pieces';
 
-/** One line of text; the field shows the page value at its key. */
-@Component({
-  selector: 'rx-string',
-  changeDetection: ChangeDetectionStrategy.Default,
-  imports: [IonItem, IonInput, IonText],
-  styleUrl: '../contract/legacy-field.scss',
-  template: `
+const RX_STRING_TEMPLATE = `
     @if (showWidget) {
       <ion-item class="legacy-field" lines="full">
         <ion-input
@@ -22,11 +17,19 @@ import { LegacyWidgetBase } from '../contract/legacy-widget.base';
           [placeholder]="text('placeholder')"
           (ionInput)="onChange($any($event).detail.value)"
         >
-          <div slot="label"><ion-text color="primary" class="rx-component-title legacy-caption">{{ text('label') }}</ion-text></div>
+          ${STACKED_TITLE_LABEL}
         </ion-input>
       </ion-item>
     }
-  `,
+`;
+
+/** One line of text; the field shows the page value at its key. */
+@Component({
+  selector: 'rx-string',
+  changeDetection: ChangeDetectionStrategy.Default,
+  imports: [IonItem, IonInput, IonText],
+  styleUrl: '../contract/legacy-field.scss',
+  template: RX_STRING_TEMPLATE,
 })
 export class RxStringComponent extends LegacyWidgetBase {
   readonly = false;

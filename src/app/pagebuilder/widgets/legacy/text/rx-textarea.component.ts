@@ -3,14 +3,9 @@ import { IonItem, IonText, IonTextarea } from '@ionic/angular/standalone';
 import { isSet } from '../../../runtime/conditions';
 import { compareShowHolds, hasKey } from '../contract/legacy-rules';
 import { LegacyWidgetBase } from '../contract/legacy-widget.base';
+import { STACKED_LABEL } from '../shared/layout-pieces';
 
-/** Several lines of text; it can make room above the on-screen keyboard. */
-@Component({
-  selector: 'rx-textarea',
-  changeDetection: ChangeDetectionStrategy.Default,
-  imports: [IonItem, IonTextarea, IonText],
-  styleUrl: '../contract/legacy-field.scss',
-  template: `
+const RX_TEXTAREA_TEMPLATE = `
     @if (showWidget) {
       <ion-item class="legacy-field" lines="full" [class.add-margin]="onKeybordUp">
         <ion-textarea
@@ -22,11 +17,19 @@ import { LegacyWidgetBase } from '../contract/legacy-widget.base';
           [placeholder]="text('placeholder')"
           (ionInput)="onChange($any($event).detail.value)"
         >
-          <div slot="label"><ion-text color="primary" class="legacy-caption">{{ text('label') }}</ion-text></div>
+          ${STACKED_LABEL}
         </ion-textarea>
       </ion-item>
     }
-  `,
+`;
+
+/** Several lines of text; it can make room above the on-screen keyboard. */
+@Component({
+  selector: 'rx-textarea',
+  changeDetection: ChangeDetectionStrategy.Default,
+  imports: [IonItem, IonTextarea, IonText],
+  styleUrl: '../contract/legacy-field.scss',
+  template: RX_TEXTAREA_TEMPLATE,
 })
 export class RxTextareaComponent extends LegacyWidgetBase {
   readonly = false;

@@ -19,13 +19,13 @@ import { ADD_MORE_TEXT, AttachmentLink, UploadRow, allowedList, extensionRefusal
           @for (row of uploadList; track $index; let index = $index) {
             <div class="upload-row" data-testid="rx-upload-row">
               @if (text('label')) {
-                <span class="upload-label">{{ text('label') }}</span>
+                <span class="upload-label label-file">{{ text('label') }}</span>
               }
               <div class="file-row">
                 <div class="file-line">
-                  <label class="file-button" [class.disabled]="isEnabled === 'disabled'">
+                  <label class="file-button btn-file" [class.disabled]="isEnabled === 'disabled'">
                     {{ text('labelButton') }}
-                    <input type="file" [id]="name + index" [disabled]="isEnabled === 'disabled'" (change)="processWebImageNew($event, index)" />
+                    <input class="file-submit" type="file" [id]="name + index" [disabled]="isEnabled === 'disabled'" (change)="processWebImageNew($event, index)" />
                   </label>
                   <span class="file-name" data-testid="rx-upload-row-name">{{ row.filename }}</span>
                 </div>

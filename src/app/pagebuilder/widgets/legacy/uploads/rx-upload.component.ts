@@ -18,13 +18,13 @@ import { NO_FILE_CHOSEN, directUploadOf, emptyDirectUpload, parsedValue } from '
     <ion-item class="legacy-field" lines="full">
       <div class="rows">
         @if (text('label')) {
-          <span class="upload-label">{{ text('label') }}</span>
+          <span class="upload-label label-file">{{ text('label') }}</span>
         }
         <div class="file-row">
           <div class="file-line">
-            <label class="file-button" [class.disabled]="isEnabled === 'disabled'">
+            <label class="file-button btn-file" [class.disabled]="isEnabled === 'disabled'">
               Choose File
-              <input #fileInputAttch type="file" [id]="name" [disabled]="isEnabled === 'disabled'" data-testid="rx-upload-input" (change)="processWebImage($event)" />
+              <input #fileInputAttch class="file-submit" type="file" [id]="name" [disabled]="isEnabled === 'disabled'" data-testid="rx-upload-input" (change)="processWebImage($event)" />
             </label>
             <span class="file-name" data-testid="rx-upload-name">{{ fileName }}</span>
           </div>

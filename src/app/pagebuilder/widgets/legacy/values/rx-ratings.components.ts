@@ -4,8 +4,9 @@ import { hasKey, isRecord } from '../contract/legacy-rules';
 import { LegacyWidgetBase } from '../contract/legacy-widget.base';
 import { miniStarCount, ratingStars, wholeScore } from './value-rules';
 
-export const STAR_LIT = 'assets/images/star-gold.svg';
-export const STAR_UNLIT = 'assets/images/star-grey.svg';
+import { STAR_LIT, STAR_UNLIT, starPicture, starSize } from '../shared/layout-looks';
+
+export { STAR_LIT, STAR_UNLIT };
 
 /**
  * Stars that set a score: each lit star is worth `baseScore`. The start score
@@ -32,7 +33,7 @@ export const STAR_UNLIT = 'assets/images/star-grey.svg';
           <div class="star">
             @for (lit of rateStar; track $index; let i = $index) {
               <button type="button" [attr.aria-label]="'Star ' + (i + 1)" [attr.data-lit]="lit" (click)="addStar(i)">
-                <img width="28" height="28" alt="" [src]="lit ? litStar : unlitStar" />
+                <img alt="" [width]="starEdge" [height]="starEdge" [src]="star(lit)" />
               </button>
             }
           </div>
@@ -42,8 +43,8 @@ export const STAR_UNLIT = 'assets/images/star-grey.svg';
   `,
 })
 export class RxRatingComponent extends LegacyWidgetBase {
-  readonly litStar = STAR_LIT;
-  readonly unlitStar = STAR_UNLIT;
+  readonly star = starPicture;
+  readonly starEdge = starSize('rx-rating');
   score = 0;
   rateStar: boolean[] = [];
   label = '';
@@ -124,7 +125,7 @@ export class RxRatingComponent extends LegacyWidgetBase {
           }
           <div class="star">
             @for (lit of rateStar; track $index) {
-              <img width="20" height="20" alt="" [attr.data-lit]="lit" [src]="lit ? litStar : unlitStar" />
+              <img alt="" [width]="starEdge" [height]="starEdge" [attr.data-lit]="lit" [src]="star(lit)" />
             }
           </div>
         </div>
@@ -133,8 +134,8 @@ export class RxRatingComponent extends LegacyWidgetBase {
   `,
 })
 export class RxRatingMiniComponent extends LegacyWidgetBase {
-  readonly litStar = STAR_LIT;
-  readonly unlitStar = STAR_UNLIT;
+  readonly star = starPicture;
+  readonly starEdge = starSize('rx-rating-mini');
   rateStar: boolean[] = [];
   showLabel = false;
 

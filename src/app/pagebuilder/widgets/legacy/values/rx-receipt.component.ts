@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, LOCALE_ID, inject } from '@angular/core';
-import { formatNumber } from '@angular/common';
 import { IonInput, IonItem } from '@ionic/angular/standalone';
 import { isRecord } from '../contract/legacy-rules';
 import { LegacyWidgetBase } from '../contract/legacy-widget.base';
+import { legacyAmount } from '../shared/layout-looks';
 import { TotalLine, countReceipt, priceText, quantityText } from './value-rules';
 
 /** A receipt whose prices and quantities are edited in the page's own list and recounted at once. */
@@ -96,7 +96,7 @@ export class RxReceiptComponent extends LegacyWidgetBase {
   }
 
   figure(value: unknown): string {
-    return typeof value === 'number' && Number.isFinite(value) ? formatNumber(value, this.locale, '1.0-3') : '';
+    return typeof value === 'number' ? legacyAmount(value, this.locale) : '';
   }
 
   protected override inputChange(): void {

@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, LOCALE_ID, inject } from '@angular/core';
-import { formatNumber } from '@angular/common';
 import { IonButton, IonIcon, IonItem } from '@ionic/angular/standalone';
 import { isSet } from '../../../runtime/conditions';
 import { SchemaIconPipe } from '../../../runtime/schema-icons';
 import { isRecord } from '../contract/legacy-rules';
 import { LegacyLink, LegacyWidgetBase } from '../contract/legacy-widget.base';
 import { TotalLine, remapEntries, totalsOf } from './value-rules';
+import { legacyAmount } from '../shared/layout-looks';
 
 const ICON_LINK: LegacyLink = { id: 'iconPageLinkId', flag: 'iconPageLinkAccess', notNull: true };
 
@@ -53,7 +53,7 @@ export class RxTotalComponent extends LegacyWidgetBase {
   }
 
   figure(value: unknown): string {
-    return typeof value === 'number' && Number.isFinite(value) ? formatNumber(value, this.locale, '1.0-3') : '';
+    return typeof value === 'number' ? legacyAmount(value, this.locale) : '';
   }
 
   protected override start(): void {
