@@ -116,7 +116,7 @@ export class LocalMapSurface implements MapSurface {
         ? 'position:absolute;width:26px;height:26px;margin:-26px 0 0 -13px;border-radius:50% 50% 50% 0;transform:rotate(-45deg);background:#d93025;box-shadow:0 1px 4px rgba(0,0,0,.4);'
         : kind === 'flag'
           ? 'position:absolute;margin:-24px 0 0 -4px;font-size:22px;color:#1a73e8;pointer-events:auto;cursor:pointer;'
-          : 'position:absolute;min-width:22px;height:22px;margin:-11px 0 0 -11px;border-radius:11px;background:#d93025;color:#fff;font:600 11px/22px sans-serif;text-align:center;box-shadow:0 1px 3px rgba(0,0,0,.4);pointer-events:auto;cursor:pointer;';
+          : 'position:absolute;min-width:18px;height:18px;margin:-9px 0 0 -9px;border-radius:9px;background:#d93025;color:#fff;font:600 10px/18px sans-serif;border:1px solid #fff;text-align:center;box-shadow:0 1px 3px rgba(0,0,0,.4);pointer-events:auto;cursor:pointer;';
     this.markerLayer.append(el);
     let position = { ...options.position };
     const clicks: (() => void)[] = [];

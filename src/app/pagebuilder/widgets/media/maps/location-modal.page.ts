@@ -1,6 +1,8 @@
 import { Component, Input, inject } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowBackOutline } from 'ionicons/icons';
 import { ModalController } from '../../../../core/ionic/modal.controller';
 import { PlatformService } from '../../../../core/platform/platform.service';
 import type { MapResponse } from './map-address';
@@ -46,6 +48,10 @@ export class LocationModal {
   @Input() location: MapLocation | null | undefined;
 
   responseMap: MapResponse | null = null;
+
+  constructor() {
+    addIcons({ arrowBackOutline });
+  }
 
   dataLocation(response: MapResponse): void {
     this.responseMap = response;
