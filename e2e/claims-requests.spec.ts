@@ -94,10 +94,20 @@ test.describe('claim receipts', () => {
     await expect(top(page).getByTestId('item-rate')).toContainText('IDR 15,000.00');
 
     await top(page).getByTestId('item-location').click();
-    await page.locator('ion-modal').getByTestId('map-latitude').locator('input').fill('-6.2');
-    await page.locator('ion-modal').getByTestId('map-longitude').locator('input').fill('106.8');
-    // the configured map service shows the typed place
-    await expect(page.locator('ion-modal').getByTestId('static-map')).toHaveAttribute('src', /center=-6\.2,106\.8/);
+    const modal = page.locator('ion-modal');
+    // the configured map service shows a map; dragging it fills the place
+    const surface = modal.getByTestId('map-surface');
+    await expect(modal.getByTestId('map-footer')).toContainText('Jl. Demo');
+    const box = (await surface.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2 + 60, box.y + box.height / 2 + 40, { steps: 5 });
+    await page.mouse.up();
+    await expect(modal.getByTestId('map-latitude').locator('input')).toHaveValue(/^-?\d+\.\d+$/);
+    // a typed place moves the map there
+    await modal.getByTestId('map-latitude').locator('input').fill('-6.2');
+    await modal.getByTestId('map-longitude').locator('input').fill('106.8');
+    await expect(modal.getByTestId('map-footer')).toHaveText('Address: Jl. Demo -6.2000, 106.8000, Jakarta');
     if (process.env['CLAIM_SHOTS']) {
       await page.screenshot({ path: `${process.env['CLAIM_SHOTS']}/claim-map-${page.viewportSize()?.width}.png` });
     }

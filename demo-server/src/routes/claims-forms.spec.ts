@@ -81,6 +81,18 @@ describe('demo claim receipts, lists, cancellations and loan detail', () => {
     expect((await post('/legacy/api/RXClaimRequests/approve', list, approver)).json()).toEqual({ hasil: { success: true } });
   });
 
+  it.each<[string, { authorization: string }, number]>([
+    ['its requester', employee, 200],
+    ['its approver', approver, 200],
+    ['anybody else', hr, 404],
+  ])('serves a loan file on the attachment road of older accounts to %s', async (_case, headers, code) => {
+    const res = await get('/legacy/api/RXStorages/attachment/u100/loan-offer.pdf', headers);
+    expect(res.statusCode).toBe(code);
+    if (code === 200) {
+      expect(res.headers['content-type']).toContain('application/pdf');
+    }
+  });
+
   it('shows a loan to its requester with the loan right and to its approver, nobody else', async () => {
     expect((await get('/nest/loan-request/getLoanDetail?requestNo=LN-2024-0001')).json().data).toMatchObject({ request_loan_amount: 250, currency_code: 'IDR' });
     expect((await get('/nest/loan-request/getLoanDetail?requestNo=LN-2024-0001', approver)).statusCode).toBe(200);

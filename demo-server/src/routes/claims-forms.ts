@@ -5,6 +5,7 @@ import { demoMapPng } from './pb-maps';
 import { requireUser, type RouteModule } from '../route-module';
 import { claimRequests, type ClaimRequest } from './claims';
 import { NO_PERMISSION, currentApprover, type LeaveRequest } from './leave';
+import { addAttachmentLookup } from '../attachment-fallbacks';
 
 interface Receipt {
   reimrequestId: string;
@@ -416,6 +417,13 @@ const routes: RouteModule = (app, ctx) => {
       return reply.code(403).send({ data: null, message: NO_PERMISSION });
     }
     return { data: loans().payments[no] ?? [], message: '' };
+  });
+
+  // Accounts before release 6 read a loan's file from the requester's attachment store.
+  addAttachmentLookup(ctx, (user, _owner, name) => {
+    const r = loans().requests.find((x) => x.tempurl === name);
+    const own = r && (r.requestby === user || users().find((u) => u.empId === r.requestfor)?.userId === user);
+    return r && ((own && hasLoanRight(user)) || approvers(r).includes(user)) ? { type: 'application/pdf', data: pdfWithText(`Loan ${r.requestNo}`) } : null;
   });
 
   app.get('/legacy/api/RXStorages/download/loan/:file', async (req, reply) => {

@@ -3,6 +3,7 @@ import type { DemoContext } from '../context';
 import { requireUser, type RouteModule } from '../route-module';
 import { orgMayRequestFor } from './organization';
 import { MAX_UPLOAD_BYTES, parseMultipart } from './pagebuilder-actions';
+import { otherAttachment } from '../attachment-fallbacks';
 
 interface DemoUser {
   userId: string;
@@ -600,10 +601,14 @@ const routes: RouteModule = (app, ctx) => {
     if (!user) {
       return reply;
     }
-    const { name } = req.params as { owner: string; name: string };
+    const { owner, name } = req.params as { owner: string; name: string };
     const stored = files(ctx)[name];
     const visible = stored && (stored.owner === user || requests(ctx).some((r) => r.attachment === name && mayView(ctx, user, r)));
     if (!visible) {
+      const other = otherAttachment(ctx, user, owner, name);
+      if (other) {
+        return reply.type(other.type).send(other.data);
+      }
       return reply.code(404).send({ data: null, message: 'File not found' });
     }
     return reply.type(/^[\w.+-]+\/[\w.+-]+$/.test(stored.type) ? stored.type : 'application/octet-stream').send(stored.data);

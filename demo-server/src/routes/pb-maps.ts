@@ -54,8 +54,20 @@ const routes: RouteModule = (app, ctx) => {
 
   // Reverse geocoding in the geocoder's answer shape: a plus code first, the street address second.
   // Positions south of -60 (open sea) have no address, so the app's failed-lookup road can be driven.
+  // The next lookups answer as if the geocoder found nothing (drives the failed-lookup road).
+  let failLookups = 0;
+  app.post('/__test/maps/fail-geocode', async (req: FastifyRequest) => {
+    const n = Number(((req.body ?? {}) as Record<string, unknown>)['count'] ?? 1);
+    failLookups = Number.isInteger(n) && n > 0 && n < 100 ? n : 1;
+    return { ok: true };
+  });
+
   app.get('/maps/maps/api/geocode/json', async (req: FastifyRequest, reply) => {
     ctx.record('maps:geocode', req);
+    if (failLookups > 0) {
+      failLookups--;
+      return { status: 'ZERO_RESULTS', results: [] };
+    }
     const q = (req.query ?? {}) as Record<string, unknown>;
     const [lat, lng] = String(q['latlng'] ?? '').split(',');
     if (!COORD.test(lat ?? '') || !COORD.test(lng ?? '') || typeof q['key'] !== 'string' || !q['key']) {
@@ -74,6 +86,56 @@ const routes: RouteModule = (app, ctx) => {
       ],
     };
   });
+
+  const hasKey = (q: Record<string, unknown>) => typeof q['key'] === 'string' && !!q['key'];
+
+  // Place predictions: the demo places whose name holds the typed text.
+  app.get('/maps/maps/api/place/autocomplete/json', async (req: FastifyRequest, reply) => {
+    ctx.record('maps:autocomplete', req);
+    const q = (req.query ?? {}) as Record<string, unknown>;
+    if (!hasKey(q) || typeof q['input'] !== 'string') {
+      return reply.code(400).send({ status: 'INVALID_REQUEST', predictions: [] });
+    }
+    const input = q['input'].trim().toLowerCase();
+    const found = DEMO_PLACES.filter((p) => input && p.description.toLowerCase().includes(input));
+    return found.length ? { status: 'OK', predictions: found.map(({ description, place_id }) => ({ description, place_id })) } : { status: 'ZERO_RESULTS', predictions: [] };
+  });
+
+  app.get('/maps/maps/api/place/details/json', async (req: FastifyRequest, reply) => {
+    ctx.record('maps:details', req);
+    const q = (req.query ?? {}) as Record<string, unknown>;
+    if (!hasKey(q)) {
+      return reply.code(400).send({ status: 'INVALID_REQUEST' });
+    }
+    const place = DEMO_PLACES.find((p) => p.place_id === q['place_id']);
+    if (!place) {
+      return { status: 'NOT_FOUND' };
+    }
+    return { status: 'OK', result: { name: place.name, formatted_address: place.description, geometry: { location: place.location } } };
+  });
+
+  // Walking directions: one step between each pair of neighbouring points (origin, via points, destination).
+  app.get('/maps/maps/api/directions/json', async (req: FastifyRequest, reply) => {
+    ctx.record('maps:directions', req);
+    const q = (req.query ?? {}) as Record<string, unknown>;
+    const parse = (v: unknown) => {
+      const [lat, lng] = String(v ?? '').replace(/^via:/, '').split(',');
+      return COORD.test(lat ?? '') && COORD.test(lng ?? '') ? { lat: Number(lat), lng: Number(lng) } : null;
+    };
+    const via = typeof q['waypoints'] === 'string' && q['waypoints'] ? q['waypoints'].split('|').map(parse) : [];
+    const points = [parse(q['origin']), ...via, parse(q['destination'])];
+    if (!hasKey(q) || points.some((p) => !p) || via.length > 21) {
+      return reply.code(400).send({ status: 'INVALID_REQUEST', routes: [] });
+    }
+    const steps = points.slice(1).map((end, i) => ({ start_location: points[i], end_location: end, travel_mode: 'WALKING' }));
+    return { status: 'OK', routes: [{ legs: [{ steps }] }] };
+  });
 };
+
+export const DEMO_PLACES = [
+  { place_id: 'demo-monas', name: 'Monas', description: 'Monas, Gambir, Central Jakarta', location: { lat: -6.1754, lng: 106.8272 } },
+  { place_id: 'demo-kota-tua', name: 'Kota Tua', description: 'Kota Tua, West Jakarta', location: { lat: -6.1352, lng: 106.8133 } },
+  { place_id: 'demo-senayan', name: 'Senayan', description: 'Senayan, South Jakarta', location: { lat: -6.2183, lng: 106.8026 } },
+];
 
 export default routes;

@@ -15,5 +15,6 @@ export const PAGEBUILDER_PAGES: PageEntry[] = [
   { name: 'OnboardingUploadPage', load: () => import('./widgets/input/designer/onboarding-upload.page').then((m) => m.OnboardingUploadPage) },
   { name: 'LegacyRowsDemoPage', load: () => import('./widgets/legacy/demo/legacy-rows-demo.page').then((m) => m.LegacyRowsDemoPage) },
   { name: 'LegacyFormDemoPage', load: () => import('./widgets/legacy/demo/legacy-form-demo.page').then((m) => m.LegacyFormDemoPage) },
+  { name: 'LocationModal', load: () => import('./widgets/media/maps/location-modal.page').then((m) => m.LocationModal) },
   { name: 'BenchIonicItemsPage', load: () => import('./bench/bench-ionic-items.page').then((m) => m.BenchIonicItemsPage) },
 ];

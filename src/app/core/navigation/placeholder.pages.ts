@@ -32,7 +32,6 @@ export const PLACEHOLDER_PAGES: PageEntry[] = [
   placeholderPage('InitPageBuilder', 'Page-builder entry page'),
   placeholderPage('JobGradeListPage', 'Job grades'),
   placeholderPage('LikePage', 'Post likes'),
-  placeholderPage('LocationModal', 'Map picker'),
   placeholderPage('LeaveBalanceMaintenance', 'Leave balance maintenance'),
   placeholderPage('LoginPage', 'Sign-in page'),
   placeholderPage('LogoutPage', 'Sign out'),

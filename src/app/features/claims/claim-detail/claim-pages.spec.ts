@@ -276,6 +276,27 @@ describe('the claim map', () => {
     page.latitude = '200';
     expect(page.shownPlace).toBeNull();
   });
+
+  it('the map and the typed place follow each other; where the map opened is no pick', () => {
+    setUp();
+    const page = TestBed.runInInjectionContext(() => new ClaimMapPage());
+    // opened at the device position: its first report fills nothing
+    page.fromMap({ lat: -6.1, lng: 106.1, address: 'x' });
+    expect([page.latitude, page.longitude]).toEqual(['', '']);
+    page.fromMap({ lat: -6.3, lng: 106.3, address: 'y' });
+    expect([page.latitude, page.longitude]).toEqual(['-6.3', '106.3']);
+    Object.assign(page, { latitude: '-6.2', longitude: '106.8' });
+    page.followTyped();
+    expect(page.mapLocation).toEqual({ lat: -6.2, lng: 106.8 });
+    const shown = page.mapLocation;
+    page.followTyped();
+    expect(page.mapLocation).toBe(shown);
+    // the map's report of the typed place changes nothing; a typo keeps the map where it is
+    page.fromMap({ lat: -6.2, lng: 106.8, address: 'z' });
+    page.latitude = 'abc';
+    page.followTyped();
+    expect(page.mapLocation).toBe(shown);
+  });
 });
 
 describe('loan detail decisions', () => {

@@ -6,7 +6,8 @@ import { ModalController } from '../../../core/ionic/modal.controller';
 import { DevicePositionService } from '../../../core/platform/geolocation.service';
 import { AppSettingsService } from '../../../core/settings/app-settings.service';
 import { BvxButtonComponent } from '../../../design/bvx-button/bvx-button.component';
-import { MapsImageComponent } from '../../../pagebuilder/widgets/media/maps-share/maps-image.component';
+import type { MapResponse } from '../../../pagebuilder/widgets/media/maps/map-address';
+import { MapsComponent } from '../../../pagebuilder/widgets/media/maps/maps.component';
 
 /** A coordinate within its range, or null. */
 export function coordinate(value: unknown, limit: number): number | null {
@@ -17,11 +18,12 @@ export function coordinate(value: unknown, limit: number): number | null {
 /**
  * Picks the place of a claim: closes with {latitude, longitude}, or with
  * nothing. The place is typed (or taken from the device's position); with a
- * map service configured the typed place is shown on the map as well.
+ * map service configured the map is dragged under its pin as well, and the
+ * two follow each other.
  */
 @Component({
   selector: 'page-claim-map',
-  imports: [FormsModule, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonList, IonItem, IonInput, IonNote, TranslatePipe, BvxButtonComponent, MapsImageComponent],
+  imports: [FormsModule, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonList, IonItem, IonInput, IonNote, TranslatePipe, BvxButtonComponent, MapsComponent],
   template: `
     <ion-header>
       <ion-toolbar>
@@ -30,12 +32,12 @@ export function coordinate(value: unknown, limit: number): number | null {
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
-      @if (mapConfigured && shownPlace; as place) {
-        <maps-image-component class="map" [location]="place" data-testid="claim-map-picture"></maps-image-component>
+      @if (mapConfigured) {
+        <maps-component class="map" [location]="mapLocation" [marker]="true" [draggable]="false" (data)="fromMap($event)" data-testid="claim-map-view"></maps-component>
       }
       <ion-list lines="full" data-testid="claim-map">
-        <ion-item><ion-input labelPlacement="stacked" label="{{ 'Latitude' | translate }}" inputmode="decimal" [(ngModel)]="latitude" data-testid="map-latitude"></ion-input></ion-item>
-        <ion-item><ion-input labelPlacement="stacked" label="{{ 'Longitude' | translate }}" inputmode="decimal" [(ngModel)]="longitude" data-testid="map-longitude"></ion-input></ion-item>
+        <ion-item><ion-input labelPlacement="stacked" label="{{ 'Latitude' | translate }}" inputmode="decimal" [(ngModel)]="latitude" (ngModelChange)="followTyped()" data-testid="map-latitude"></ion-input></ion-item>
+        <ion-item><ion-input labelPlacement="stacked" label="{{ 'Longitude' | translate }}" inputmode="decimal" [(ngModel)]="longitude" (ngModelChange)="followTyped()" data-testid="map-longitude"></ion-input></ion-item>
       </ion-list>
       @if (invalid) {
         <ion-note color="danger" data-testid="map-invalid">{{ 'Please enter a valid location' | translate }}</ion-note>
@@ -46,7 +48,7 @@ export function coordinate(value: unknown, limit: number): number | null {
       </div>
     </ion-content>
   `,
-  styles: `.map { margin: 0 auto 12px; max-width: 300px; } .actions { display: flex; gap: 8px; margin-top: 16px; } .actions > bvx-button { flex: 1; } ion-item { --padding-start: 0; }`,
+  styles: `.map { height: 320px; min-height: 320px; margin: 0 -16px 12px; } .actions { display: flex; gap: 8px; margin-top: 16px; } .actions > bvx-button { flex: 1; } ion-item { --padding-start: 0; }`,
 })
 export class ClaimMapPage {
   private modalController = inject(ModalController);
@@ -56,7 +58,11 @@ export class ClaimMapPage {
   latitude = '';
   longitude = '';
   invalid = false;
-  /** A map picture needs the map service's key in the settings. */
+  /** Where the map is opened: the typed place, else the device's position. */
+  mapLocation: { lat: number; lng: number } | null = null;
+  /** Where the map was opened (its first report when opened at the device's position): no pick. */
+  private openedAt: { lat: number; lng: number } | null = null;
+  /** The map needs the map service's key in the settings. */
   readonly mapConfigured = !!this.settings.extra<string>('staticMapKey', '');
 
   /** The typed place once both parts are valid; the map follows it. */
@@ -74,12 +80,34 @@ export class ClaimMapPage {
   }
   private lastPlace: { latitude: number; longitude: number } | null = null;
 
+  /** A valid typed place moves the map there. */
+  followTyped(): void {
+    const place = this.shownPlace;
+    if (place && (this.mapLocation?.lat !== place.latitude || this.mapLocation?.lng !== place.longitude)) {
+      this.mapLocation = { lat: place.latitude, lng: place.longitude };
+      this.openedAt = this.mapLocation;
+    }
+  }
+
+  /** A drag of the map ended: its centre becomes the typed place. */
+  fromMap(response: MapResponse): void {
+    if (response.lat === null || response.lng === null) {return;}
+    if (!this.openedAt) {
+      this.openedAt = { lat: response.lat, lng: response.lng };
+      return;
+    }
+    if (response.lat === this.openedAt.lat && response.lng === this.openedAt.lng) {return;}
+    this.latitude = String(response.lat);
+    this.longitude = String(response.lng);
+  }
+
   async useDevice(): Promise<void> {
     try {
       const position = await this.geolocation.getCurrentPosition();
       if (position) {
         this.latitude = String(position.coords.latitude);
         this.longitude = String(position.coords.longitude);
+        this.followTyped();
       }
     } catch {
       // the place stays to be typed

@@ -28,6 +28,7 @@ export const MEDIA_WIDGETS: WidgetEntry[] = [
   { selector: 'bv-geolocation', load: () => import('./maps-share/bv-geolocation.component').then((m) => m.BvGeolocationComponent) },
   { selector: 'bv-social-sharing', load: () => import('./maps-share/bv-social-sharing.component').then((m) => m.BvSocialSharingComponent) },
   { selector: 'bv-social-sharing-native', load: () => import('./maps-share/bv-social-sharing-native.component').then((m) => m.BvSocialSharingNativeComponent) },
+  { selector: 'maps-component', load: () => import('./maps/maps.component').then((m) => m.MapsComponent) },
   { selector: 'bv-maps', load: () => import('./maps-share/bv-maps.component').then((m) => m.BvMapsComponent) },
   { selector: 'bv-qrcode', load: () => import('./qrcode/bv-qrcode.component').then((m) => m.BvQrcodeComponent) },
   { selector: 'bv-in-app-browser', load: () => import('./maps-share/bv-in-app-browser.component').then((m) => m.BvInAppBrowserComponent) },

@@ -1,0 +1,67 @@
+import { Component, Input, inject } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowBackOutline } from 'ionicons/icons';
+import { ModalController } from '../../../../core/ionic/modal.controller';
+import { PlatformService } from '../../../../core/platform/platform.service';
+import type { MapResponse } from './map-address';
+import type { MapLocation } from './map-rules';
+import { MapsComponent } from './maps.component';
+
+/** Picks a position on the map; closes with the map's record, or with nothing. */
+@Component({
+  selector: 'location-modal',
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonFooter, TranslatePipe, MapsComponent],
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start">
+          <ion-button (click)="back()" data-testid="location-back" [attr.aria-label]="'Back' | translate">
+            <ion-icon slot="start" name="arrow-back-outline"></ion-icon>
+            @if (ios) {
+              {{ '\u00a0\u00a0\u00a0' + ('Back' | translate) }}
+            }
+          </ion-button>
+        </ion-buttons>
+        <ion-title>{{ 'Please choose location' | translate }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content [scrollY]="false">
+      <maps-component class="picker-map" [location]="location" [polygon]="polygon" [drawMap]="drawMap" [isSearch]="isSearch" [marker]="true" [draggable]="false" (data)="dataLocation($event)"></maps-component>
+    </ion-content>
+    <ion-footer>
+      <ion-toolbar>
+        <ion-button expand="block" class="ion-margin-horizontal" data-testid="location-set" (click)="submitData()">{{ 'Set Location' | translate }}</ion-button>
+      </ion-toolbar>
+    </ion-footer>
+  `,
+  styles: `.picker-map { height: 100%; }`,
+})
+export class LocationModal {
+  private modalController = inject(ModalController);
+  readonly ios = inject(PlatformService).platform() === 'ios';
+
+  @Input() drawMap = false;
+  @Input() polygon: unknown[] | null | undefined;
+  @Input() isSearch = false;
+  @Input() location: MapLocation | null | undefined;
+
+  responseMap: MapResponse | null = null;
+
+  constructor() {
+    addIcons({ arrowBackOutline });
+  }
+
+  dataLocation(response: MapResponse): void {
+    this.responseMap = response;
+  }
+
+  submitData(): void {
+    void this.modalController.dismiss(this.responseMap ?? undefined);
+  }
+
+  back(): void {
+    void this.modalController.dismiss();
+  }
+}
