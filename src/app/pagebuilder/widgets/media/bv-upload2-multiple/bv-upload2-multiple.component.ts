@@ -53,7 +53,7 @@ import {
             }
             <span>{{ (schema['labelTitle'] || '') | translate }}</span>
             @if (schema['requiredlabel']) {
-              <span class="bv-upload2m-required">*</span>
+              <span class="text-red bv-upload2m-required">*</span>
             }
           </div>
           <ion-button size="small" fill="outline" data-testid="bv-upload2m-choose" [disabled]="uploading > 0" (click)="upload()">

@@ -44,7 +44,7 @@ export const UPLOAD_TARGET_KEY = 'uploadTargetAddress';
             }
             <span>{{ (schema['labelTitle'] || '') | translate }}</span>
             @if (schema['requiredlabel']) {
-              <span class="bv-upload2-required">*</span>
+              <span class="text-red bv-upload2-required">*</span>
             }
           </div>
           <ion-button size="small" fill="outline" data-testid="bv-upload2-choose" [disabled]="disabled" (click)="upload()">
