@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { WidgetSchema } from '../../../runtime/page-schema';
 import { BvDynamicFormComponent } from '../designer/bv-dynamic-form.component';
+import { BvRangeComponent } from '../toggle/bv-range.component';
 import { BvToggleComponent } from '../toggle/bv-toggle.component';
 import { mountWidget } from './widget-harness.testing';
 
@@ -61,5 +62,20 @@ describe('object-condition effects in a dev build', () => {
     for (let i = 0; i < 4; i++) fixture.detectChanges();
     expect(values['why']).toBeUndefined();
     expect(reports.length - before).toBe(1);
+  });
+});
+
+describe('bv-range joined gate', () => {
+  const rule = { showCondition: [{ paramKey: 'visible', paramValue: 'yes', paramCondition: 'eq' }], paramCondition: 'and' };
+  it.each<[string, Record<string, unknown>, boolean, boolean]>([
+    ['show rule fails: the condition is not asked', { visible: 'no', mode: 'on' }, false, false],
+    ['show rule holds, condition fails', { visible: 'yes', mode: 'off' }, true, false],
+    ['both hold', { visible: 'yes', mode: 'on' }, true, true],
+  ])('%s', (_name, values, asked, shown) => {
+    const m = mountWidget(BvRangeComponent, { widget: 'bv-range', nameStart: 'lo', nameEnd: 'hi', ...chain, ...rule } as WidgetSchema, values);
+    const ask = vi.spyOn((m.widget as any).chain, 'evaluate');
+    m.fixture.detectChanges();
+    expect(ask.mock.calls.length > 0).toBe(asked);
+    expect(m.widget.shown).toBe(shown);
   });
 });
