@@ -81,7 +81,7 @@ test.describe('page-builder widget layouts', () => {
     await expect(top.locator('bv-datalist .menu-title')).toHaveText(['Leave balance', 'Overtime']);
   });
 
-  test('layouts-inputs: currency stands alone without a marker, numeric with GPA draws two fields, upload picture, hidden takes no space', async ({ page }) => {
+  test('layouts-inputs: currency stands alone without a marker, numeric with GPA draws two fields, upload picture, hidden, loader and position widgets take no space', async ({ page }) => {
     const top = await openDemoPage(page, 'layouts-inputs');
     const inputs = top.locator('bv-input');
     const salary = inputs.nth(0);
@@ -109,14 +109,10 @@ test.describe('page-builder widget layouts', () => {
     await expect(uploads.nth(1).locator('img[src="assets/icon_new/upload_new.svg"]')).toHaveCount(0);
     await expect(uploads.nth(1)).toContainText('Choose file');
 
-    const hidden = top.locator('bv-hidden');
-    await expect(hidden).toHaveCount(1);
-    const box = await hidden.evaluate((el) => {
-      const r = el.getBoundingClientRect();
-      const holder = el.parentElement!.getBoundingClientRect();
-      return { height: r.height, width: r.width, holder: holder.height };
-    });
-    expect(box.height).toBe(0);
+    for (const tag of ['bv-hidden', 'bv-callapi', 'bv-geolocation']) {
+      const box = await top.locator(tag).evaluate((el) => el.getBoundingClientRect().height);
+      expect(box, tag).toBe(0);
+    }
     // The remarks field sits right under the upload: the hidden field leaves no gap.
     const gap = await top.evaluate(() => {
       const up = [...document.querySelectorAll('bv-upload')].pop()!.getBoundingClientRect();

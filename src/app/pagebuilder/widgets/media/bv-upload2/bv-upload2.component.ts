@@ -53,7 +53,7 @@ export const UPLOAD_TARGET_KEY = 'uploadTargetAddress';
         </div>
       }
       @if (uploading > 0) {
-        <div class="bv-upload2-row bv-upload2-busy"><ion-spinner name="crescent" data-testid="bv-upload2-spinner"></ion-spinner></div>
+        <div class="bv-upload2-row bv-upload2-busy"><ion-spinner name="lines" data-testid="bv-upload2-spinner"></ion-spinner></div>
       }
       @if (shown && viewFile) {
         @if (isImage) {
