@@ -23,7 +23,13 @@ describe('layout demo sources', () => {
     expect(data.rows.map((r: any) => r.editor ?? r.creator)).toEqual(['Bo', 'Cy', 'Di']);
   });
 
-  it.each(['layouts-labels', 'layouts-dates', 'layouts-datalist'])('serves the page %s', async (pageId) => {
+  it('answers the menu entries to signed-in users, each showMenu as stored', async () => {
+    expect((await app.inject({ url: '/demo-api/nest/layouts/datalist-menu' })).statusCode).toBe(401);
+    const data = (await app.inject({ url: '/demo-api/nest/layouts/datalist-menu', headers: AUTH })).json().data;
+    expect(data.map((e: any) => e.showMenu)).toEqual([undefined, 'false', true, false]);
+  });
+
+  it.each(['layouts-labels', 'layouts-dates', 'layouts-datalist', 'layouts-datalist-menu', 'layouts-inputs'])('serves the page %s', async (pageId) => {
     const res = await app.inject({ url: `/demo-api/nest/app-page/getPageById?pageId=${pageId}`, headers: AUTH });
     expect(JSON.parse(res.json().data.schema).pageContent.length).toBeGreaterThan(0);
   });

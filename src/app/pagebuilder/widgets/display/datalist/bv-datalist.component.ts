@@ -46,13 +46,14 @@ import {
   paramLookup,
   sentValue,
   textClasses,
+  leftAreas,
+  type LeftArea,
 } from './datalist-rules';
 
 const STATIC_MENU_LOCK_MS = 1000;
 const RESYNC_AFTER_INPUT_MS = 100;
 const RESYNC_DEBOUNCE_MS = 500;
 
-type LeftCase = 'backParam' | 'linked' | 'noAccess' | 'active' | 'plain' | 'linkOnly';
 
 /**
  * The record row or card of page-builder list and view pages: one record, the
@@ -750,14 +751,8 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
     }
   }
 
-  leftCase(): LeftCase {
-    const s = this.schema;
-    if (s.recordAction === 'backParam') return 'backParam';
-    if (s.recordPageLinkId && s.recordPageLinkAccess && s.activeButton) return 'linked';
-    if (s.recordPageLinkId && s.activeButton) return 'noAccess';
-    if (!s.recordPageLinkId && s.activeButton) return 'active';
-    if (!s.recordPageLinkId) return 'plain';
-    return 'linkOnly';
+  leftAreas(): LeftArea[] {
+    return leftAreas(this.schema);
   }
 
   menuEntries(): any[] {

@@ -7,6 +7,7 @@ import {
   copyDepth,
   dateLine,
   handleDisabledButton,
+  leftAreas,
   minBalance,
   objectConditions,
   pageByObject,
@@ -168,5 +169,21 @@ describe('modal copies', () => {
     expect(copy.list[0]).not.toBe(source.list[0]);
     expect(copyDepth([1, 2])).toEqual({});
     expect(copyDepth(null)).toEqual({});
+  });
+});
+
+describe('single-record left areas', () => {
+  it.each([
+    ['link, access and button', { recordPageLinkId: 'P1', recordPageLinkAccess: true, activeButton: true }, ['linked']],
+    ['link and button, no access', { recordPageLinkId: 'P1', activeButton: true }, ['locked']],
+    ['nothing set', {}, ['bare']],
+    ['button only', { activeButton: true }, ['button']],
+    ['link without button stays readable, not tappable', { recordPageLinkId: 'P1', recordPageLinkAccess: true }, ['bare']],
+    ['backParam over a full link', { recordAction: 'backParam', recordPageLinkId: 'P1', recordPageLinkAccess: true, activeButton: true }, ['back']],
+    ['backParam alone', { recordAction: 'backParam' }, ['back']],
+    ['backParam with a button and no link', { recordAction: 'backParam', activeButton: true }, ['back', 'button']],
+    ['another back action is no back area', { recordAction: 'back' }, ['bare']],
+  ])('%s', (_name, extra, expected) => {
+    expect(leftAreas(s(extra))).toEqual(expected);
   });
 });

@@ -176,3 +176,26 @@ export function pageByObject(schema: WidgetSchema, item: unknown): unknown {
 }
 
 export const BACK_ACTIONS = ['back', 'backParam', 'searchBack', 'backPage'];
+
+/** The left areas of a single record: tappable ones draw the plain record block, the rest the flexible one. */
+export type LeftArea = 'linked' | 'back' | 'locked' | 'bare' | 'button';
+
+/**
+ * Every left area whose condition holds, in drawing order. "backParam" rules
+ * out the linked, locked and bare areas but not the button area. A link id
+ * without `activeButton` matches no area; the record then stays readable as a
+ * bare area rather than vanishing.
+ */
+export function leftAreas(schema: WidgetSchema): LeftArea[] {
+  const back = schema.recordAction === 'backParam';
+  const link = !!schema.recordPageLinkId;
+  const access = !!schema.recordPageLinkAccess;
+  const active = !!schema.activeButton;
+  const areas: LeftArea[] = [];
+  if (link && access && active && !back) areas.push('linked');
+  if (back) areas.push('back');
+  if (link && active && !access && !back) areas.push('locked');
+  if (!active && !back) areas.push('bare');
+  if (!link && active) areas.push('button');
+  return areas;
+}

@@ -112,6 +112,20 @@ describe('progress bar widget', () => {
   });
 });
 
+describe('progress bar paid texts', () => {
+  it.each<[string, Row, Row, string | null, string | null]>([
+    ['label and value', { paidLabel: 'Paid', paid: 'p' }, { p: 4 }, 'Paid', '4'],
+    ['a null label is left out', { paidLabel: null, paid: 'p' }, { p: 4 }, null, '4'],
+    ['an absent label shows empty', { paid: 'p' }, { p: 4 }, '', '4'],
+    ['a null paid value is left out', { paidLabel: 'Paid', paid: 'p' }, { p: null }, 'Paid', null],
+    ['a paid value of 0 shows', { paidLabel: 'Paid', paid: 'p' }, { p: 0 }, 'Paid', '0'],
+  ])('%s', async (_name, extra, record, label, paid) => {
+    const { el } = await mount(barSchema(extra), { leaveBalances: [{ ...balances()[0], ...record }] });
+    expect(el.querySelector('.paid-label')?.textContent ?? null).toBe(label);
+    expect(el.querySelector('.paid-value')?.textContent ?? null).toBe(paid);
+  });
+});
+
 describe('progress bar taps', () => {
   it('a redirect opens its page only once the page check grants it, with the tapped record', async () => {
     global.accessible.set('leave-detail', true);

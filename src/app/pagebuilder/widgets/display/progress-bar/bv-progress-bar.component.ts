@@ -38,7 +38,13 @@ type Row = Record<string, any>;
             <div class="bar-start">{{ has('firstValue') ? '' : '0' }}</div>
             <div class="bar-middle">
               <span>{{ period(record) }}</span>
-              <span class="paid-label">{{ text(schema['paidLabel']) }}</span><span>{{ text(lk(schema['paid'], record)) }}</span>
+              @if (schema['paidLabel'] !== null) {
+                <span class="paid-label">{{ text(schema['paidLabel']) }}</span>
+              }
+              @let paid = lk(schema['paid'], record);
+              @if (paid !== null) {
+                <span class="paid-value">{{ text(paid) }}</span>
+              }
             </div>
             <div class="bar-end">{{ has('endValue') ? '' : tr(lk(schema['total'], record)) }}</div>
           </div>

@@ -97,6 +97,8 @@ export class BvDynamicFormComponent implements OnChanges, DoCheck {
   @Output() callbackAction = new EventEmitter<PageActionEvent>();
 
   shown = false;
+  /** The values were handed on since the chain started to hold. */
+  private handedOn = false;
   flag = { loadAPI: false };
 
   private key(name: string): string {
@@ -144,6 +146,7 @@ export class BvDynamicFormComponent implements OnChanges, DoCheck {
     if (outcome.holds) {
       this.showByObjectConditionTrue();
     } else {
+      this.handedOn = false;
       if (outcome.step1Failed) {
         this.flag.loadAPI = false;
       }
@@ -159,18 +162,26 @@ export class BvDynamicFormComponent implements OnChanges, DoCheck {
     }
   }
 
+  /**
+   * Copies the default answers once the rows are there. Asked at every
+   * refresh: the values are handed on when the chain starts to hold and when
+   * the defaults are copied, not at every refresh in between.
+   */
   showByObjectConditionTrue(): void {
     if (this.flag.loadAPI) {
       return;
     }
-    if (applyDefaults(this.value?.[this.key('bindingArray')], this.schema?.['objectFinalValue'], this.schema?.['objectDefaultValue'])) {
+    const applied = applyDefaults(this.value?.[this.key('bindingArray')], this.schema?.['objectFinalValue'], this.schema?.['objectDefaultValue']);
+    if (applied) {
       this.flag.loadAPI = true;
     }
-    if (this.value) {
+    if (this.value && (applied || !this.handedOn)) {
+      this.handedOn = true;
       this.callback.emit(this.value);
     }
   }
 
+  /** Empties the answers the rows point at; hands the values on only when one actually held something. */
   showByObjectConditionFalse(): void {
     const values = this.value;
     const marker = this.key('objectValue');
@@ -181,13 +192,17 @@ export class BvDynamicFormComponent implements OnChanges, DoCheck {
     if (!Array.isArray(list)) {
       return;
     }
+    let cleared = false;
     for (const row of list) {
       const target = row && typeof row === 'object' ? row[marker] : undefined;
-      if (typeof target === 'string' && target) {
+      if (typeof target === 'string' && target && values[target] !== undefined) {
         values[target] = undefined;
+        cleared = true;
       }
     }
-    this.callback.emit(values);
+    if (cleared) {
+      this.callback.emit(values);
+    }
   }
 
   edit(row: DynamicFormRow, answer: unknown): void {

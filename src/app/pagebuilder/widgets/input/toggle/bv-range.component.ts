@@ -93,7 +93,8 @@ export class BvRangeComponent extends InputWidgetBase implements OnChanges, DoCh
       return;
     }
     this.follow();
-    this.shown = this.chain.evaluate(this.schema, this.value, (p) => this.resolve(p)).holds;
+    // The object condition is asked only while the show rule holds.
+    this.shown = this.checkShow() && this.chain.evaluate(this.schema, this.value, (p) => this.resolve(p)).holds;
   }
 
   /** Each knob follows its entry: the upper one first, then the lower one. */

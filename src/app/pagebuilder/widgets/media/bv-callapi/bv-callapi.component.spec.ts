@@ -171,6 +171,25 @@ describe('bv-callapi loads', () => {
     expect(calls).toHaveLength(2);
   });
 
+  it.each([
+    ['a kept bound value', { bindingAPIToValueActive: true, bindingAPIToValue: 'report' }, { report: { rows: 1 } }],
+    ['filter keys already gone', { dataFilterActive: true, dataFilter: [{ paramKey: 'dept' }] }, {}],
+  ])('hands the values on once per failing spell, not at every refresh (%s)', async (_name, extra, start) => {
+    const values: Record<string, unknown> = { show: 'no', ...start };
+    const { fixture, emitted } = await make({ showByObjectCondition: true, showByObjectConditionKey: 'show', showByObjectConditionValue: 'yes', ...extra }, values);
+    const first = emitted.length;
+    for (let i = 0; i < 4; i++) fixture.detectChanges();
+    expect(emitted.length).toBe(first);
+    expect(first).toBeLessThanOrEqual(1);
+    values['show'] = 'yes';
+    fixture.detectChanges();
+    values['show'] = 'no';
+    values['dept'] = 'D1';
+    for (let i = 0; i < 3; i++) fixture.detectChanges();
+    expect(emitted.length).toBe(first + 1);
+    expect('dept' in values).toBe('dataFilterActive' in extra ? false : true);
+  });
+
   it('a failed call changes nothing, and an older answer never overwrites a newer one', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     const values: Record<string, unknown> = {};

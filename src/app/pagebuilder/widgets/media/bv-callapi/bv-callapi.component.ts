@@ -77,6 +77,9 @@ export class BvCallapiComponent implements OnInit, DoCheck, OnDestroy {
   }
 
   // Per pass: one watched key and the show chain's few paths.
+  /** The values were handed on since the chain last failed. */
+  private clearedSpell = false;
+
   ngDoCheck(): void {
     if (!this.flag.loadAuth) {
       return;
@@ -109,6 +112,7 @@ export class BvCallapiComponent implements OnInit, DoCheck, OnDestroy {
   private evaluateChain(): void {
     const verdict = loaderChain(this.schema, this.values, (path, record) => this.global.filterData(path, record));
     if (verdict === 'holds') {
+      this.clearedSpell = false;
       if (!this.flag.loadAPI) {
         this.flag.loadAPI = true;
         void this.loadData();
@@ -131,26 +135,38 @@ export class BvCallapiComponent implements OnInit, DoCheck, OnDestroy {
     void this.loadData();
   }
 
-  /** Clears what the widget wrote while its chain fails. */
+  /**
+   * Clears what the widget wrote while its chain fails. Asked at every
+   * refresh, so the values are handed on once per failing spell, and again
+   * only when a later refresh actually removes something.
+   */
   showByObjectConditionFalse(): void {
     const values = this.values;
     if (!values) {
       return;
     }
+    let touched = false;
+    let removed = false;
     const bound = this.schema['bindingAPIToValue'];
     if (isSet(this.schema['bindingAPIToValueActive']) && isSet(bound) && values[bound] !== null && values[bound] !== undefined) {
+      touched = true;
       if (isSet(this.schema['defaultShow'])) {
         delete values[bound];
+        removed = true;
       }
-      this.callback.emit(values);
     }
     const filters = this.schema['dataFilter'];
     if (isSet(this.schema['dataFilterActive']) && Array.isArray(filters)) {
+      touched = true;
       for (const entry of filters) {
-        if (entry && typeof entry.paramKey === 'string') {
+        if (entry && typeof entry.paramKey === 'string' && entry.paramKey in values) {
           delete values[entry.paramKey];
+          removed = true;
         }
       }
+    }
+    if (touched && (removed || !this.clearedSpell)) {
+      this.clearedSpell = true;
       this.callback.emit(values);
     }
   }

@@ -2,6 +2,9 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DoCheck, Element
 import { Capacitor } from '@capacitor/core';
 import { ActionSheetController } from '../../../../core/ionic/action-sheet.controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { IonButton, IonIcon } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
 import { PageBuilderGlobalService } from '../../../../core/pagebuilder/page-builder-global.service';
 import { PlatformService } from '../../../../core/platform/platform.service';
 import { AlertService } from '../../../../core/services/alert.service';
@@ -48,7 +51,7 @@ export function storedFileName(stored: string, newPath: boolean): { name: string
 @Component({
   selector: 'bv-upload',
   changeDetection: ChangeDetectionStrategy.Default,
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, IonButton, IonIcon],
   template: `
     <input
       #fileInput
@@ -61,18 +64,18 @@ export function storedFileName(stored: string, newPath: boolean): { name: string
     @if (schema['uploadType'] === 'file') {
       <div class="bv-upload-row">
         <span class="bv-upload-title">{{ (schema['labelTitle'] || '') | translate }}</span>
-        <button type="button" class="bv-upload-choose" data-testid="bv-upload-choose" [disabled]="flag.disabled" (click)="selectFile()">
+        <ion-button fill="outline" size="small" class="bv-upload-choose" data-testid="bv-upload-choose" [disabled]="flag.disabled" (click)="selectFile()">
           @if (schema.name === 'attachment') {
-            <img src="assets/icon_new/upload_new.svg" alt="" />
+            <img slot="start" class="bv-upload-picture" src="assets/icon_new/upload_new.svg" alt="" />
           }
           {{ (schema['labelButton'] || '') | translate }}
-        </button>
+        </ion-button>
       </div>
       @if (flag.disabled) {
         <div class="bv-upload-row">
-          <button type="button" class="bv-upload-remove" data-testid="bv-upload-remove" [attr.aria-label]="'Remove' | translate" (click)="removeFile()">
-            <span class="rxicon-close" aria-hidden="true">✕</span>
-          </button>
+          <ion-button fill="clear" size="small" class="bv-upload-remove" data-testid="bv-upload-remove" [attr.aria-label]="'Remove' | translate" (click)="removeFile()">
+            <ion-icon slot="icon-only" name="close" />
+          </ion-button>
           @if (fileName) {
             <span class="bv-upload-name" data-testid="bv-upload-name">{{ fileName === noFile ? (noFile | translate) : fileName }}</span>
           }
@@ -103,9 +106,10 @@ export function storedFileName(stored: string, newPath: boolean): { name: string
     }
   `,
   styles: `
-    .bv-upload-row { display: flex; align-items: center; justify-content: space-between; gap: 8px; margin: 6px 0; }
+    .bv-upload-row { display: flex; align-items: center; justify-content: space-between; gap: 8px; margin: 6px 0; padding: 0 16px; }
     .bv-upload-name { overflow-wrap: anywhere; }
     .img-logo { max-width: 100%; }
+    .bv-upload-picture { width: 18px; height: 18px; margin-right: 6px; }
   `,
 })
 export class BvUploadComponent implements OnInit, DoCheck, OnDestroy {
@@ -149,6 +153,10 @@ export class BvUploadComponent implements OnInit, DoCheck, OnDestroy {
 
   get fallbackImage(): string {
     return this.schema['defaultImageError'] || DEFAULT_IMAGE_ERROR;
+  }
+
+  constructor() {
+    addIcons({ close });
   }
 
   ngOnInit(): void {

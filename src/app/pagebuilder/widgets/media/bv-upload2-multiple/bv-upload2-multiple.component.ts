@@ -53,7 +53,7 @@ import {
             }
             <span>{{ (schema['labelTitle'] || '') | translate }}</span>
             @if (schema['requiredlabel']) {
-              <span class="bv-upload2m-required">*</span>
+              <span class="text-red bv-upload2m-required">*</span>
             }
           </div>
           <ion-button size="small" fill="outline" data-testid="bv-upload2m-choose" [disabled]="uploading > 0" (click)="upload()">
@@ -61,7 +61,7 @@ import {
           </ion-button>
         </div>
         @if (uploading > 0) {
-          <div class="bv-upload2m-busy"><ion-spinner name="crescent" data-testid="bv-upload2m-spinner"></ion-spinner></div>
+          <div class="bv-upload2m-busy"><ion-spinner name="lines" data-testid="bv-upload2m-spinner"></ion-spinner></div>
         }
         @for (entry of list; track $index) {
           <div class="bv-upload2m-entry" data-testid="bv-upload2m-entry">

@@ -44,7 +44,7 @@ export const UPLOAD_TARGET_KEY = 'uploadTargetAddress';
             }
             <span>{{ (schema['labelTitle'] || '') | translate }}</span>
             @if (schema['requiredlabel']) {
-              <span class="bv-upload2-required">*</span>
+              <span class="text-red bv-upload2-required">*</span>
             }
           </div>
           <ion-button size="small" fill="outline" data-testid="bv-upload2-choose" [disabled]="disabled" (click)="upload()">
@@ -53,7 +53,7 @@ export const UPLOAD_TARGET_KEY = 'uploadTargetAddress';
         </div>
       }
       @if (uploading > 0) {
-        <div class="bv-upload2-row bv-upload2-busy"><ion-spinner name="crescent" data-testid="bv-upload2-spinner"></ion-spinner></div>
+        <div class="bv-upload2-row bv-upload2-busy"><ion-spinner name="lines" data-testid="bv-upload2-spinner"></ion-spinner></div>
       }
       @if (shown && viewFile) {
         @if (isImage) {

@@ -42,7 +42,7 @@ export function dataUrlToBlob(dataUrl: string): Blob {
     @if (schema && showQR) {
       <div class="bv-qrcode">
         @if (schema['title']) {
-          <h3 class="title">{{ schema['title'] }}</h3>
+          <h1 class="title">{{ schema['title'] }}</h1>
         }
         @if (picture) {
           <img class="qr" data-testid="qr-image" alt="QR code" [src]="picture" [style.width]="size" />
@@ -58,7 +58,7 @@ export function dataUrlToBlob(dataUrl: string): Blob {
   styles: `
     :host { display: block; }
     .bv-qrcode { display: flex; flex-direction: column; align-items: center; gap: 8px; padding: 12px 16px; text-align: center; }
-    .title { margin: 0; font-size: 1.05rem; font-weight: 600; color: var(--ion-text-color); }
+    .title { margin: 0; font-size: 1.05rem; font-weight: bold; color: var(--ion-text-color); }
     .qr { max-width: 100%; height: auto; image-rendering: pixelated; }
   `,
 })

@@ -59,7 +59,7 @@ export function editLine(schema: WidgetSchema, values: Record<string, any> | nul
             </div>
           }
           @if (auth && edited) {
-            <div class="label-attachment-edited">{{ edited }}</div>
+            <div class="label-attachment-edited ann-mod">{{ edited }}</div>
           }
           @if (schema['detail']) {
             <hr />
