@@ -83,6 +83,16 @@ export class ClaimPagesDemoPage {
         { label: 'Inbox record GI-2024-0003', note: 'Unreadable decisions', page: 'ErpRequestInboxPage', params: { requestNo: 'GI-2024-0003' } },
       ],
     },
+    {
+      title: 'ERP forms and budget',
+      entries: [
+        { label: 'Sales orders', note: 'Drafts are deleted, others refused', page: 'SalesOrderListPage' },
+        { label: 'Purchase requisitions', note: 'PR-7 draft, PR-8 partly approved', page: 'PurchaseRequisitionListPage' },
+        { label: 'New customer', note: 'Add mode', page: 'ErpCustomerFormPage', params: { id: 0 } },
+        { label: 'Customer 15', note: 'Edit mode with its bank', page: 'ErpCustomerFormPage', params: { id: 15 } },
+        { label: 'My budget', note: 'Month by category, balance', page: 'BudgetPage' },
+      ],
+    },
   ];
 
   async open(entry: Entry): Promise<void> {
