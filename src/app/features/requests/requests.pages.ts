@@ -16,5 +16,6 @@ export const REQUESTS_PAGES: PageEntry[] = [
   { name: 'SoItemdetailPage', load: () => import('./erp-forms/erp-item-forms.page').then((m) => m.SoItemPage) },
   { name: 'PurchaseRequisitionFormPage', load: () => import('./erp-forms/purchase-requisition-form.page').then((m) => m.PurchaseRequisitionFormPage) },
   { name: 'PrItemPage', load: () => import('./erp-forms/erp-item-forms.page').then((m) => m.PrItemPage) },
+  { name: 'LeaveRequestSheetPage', load: () => import('./leave-sheet/leave-request-sheet.page').then((m) => m.LeaveRequestSheetPage) },
   { name: 'ErpCustomerFormPage', load: () => import('./erp-forms/erp-customer-form.page').then((m) => m.ErpCustomerFormPage) },
 ];

@@ -94,6 +94,7 @@ function doubles() {
   const log: string[] = [];
   const loading = {
     create: async () => ({
+      style: { zIndex: '40003' },
       present: async () => void log.push('overlay up'),
       dismiss: async () => void log.push('overlay gone'),
     }),

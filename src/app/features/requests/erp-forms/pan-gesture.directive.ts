@@ -1,4 +1,4 @@
-import { Directive, ElementRef, EventEmitter, OnDestroy, OnInit, Output, inject } from '@angular/core';
+import { Directive, ElementRef, EventEmitter, NgZone, OnDestroy, OnInit, Output, inject } from '@angular/core';
 
 /** A pan event as the forms read it: the direction name, or none while the pointer has not moved far enough. */
 export interface PanEvent {
@@ -14,6 +14,7 @@ const THRESHOLD = 10;
 export class PanGestureDirective implements OnInit, OnDestroy {
   @Output() readonly pan = new EventEmitter<PanEvent>();
   private host = inject(ElementRef<HTMLElement>);
+  private zone = inject(NgZone);
   private start: { x: number; y: number } | null = null;
   private last: { x: number; y: number } | null = null;
 
@@ -30,7 +31,7 @@ export class PanGestureDirective implements OnInit, OnDestroy {
     const deltaX = e.clientX - this.start.x;
     const deltaY = e.clientY - this.start.y;
     if (Math.abs(deltaX) < THRESHOLD && Math.abs(deltaY) < THRESHOLD) {
-      this.pan.emit({ deltaX, deltaY });
+      this.zone.run(() => this.pan.emit({ deltaX, deltaY }));
       return;
     }
     this.last = { x: e.clientX, y: e.clientY };
@@ -38,7 +39,8 @@ export class PanGestureDirective implements OnInit, OnDestroy {
     if (dx !== 0 || dy !== 0) {
       additionalEvent = Math.abs(dx) >= Math.abs(dy) ? (dx < 0 ? 'panleft' : 'panright') : dy < 0 ? 'panup' : 'pandown';
     }
-    this.pan.emit({ additionalEvent, deltaX, deltaY });
+    // pages may be mounted outside the zone: the emit must still be seen
+    this.zone.run(() => this.pan.emit({ additionalEvent, deltaX, deltaY }));
   };
   private readonly up = () => {
     this.start = null;

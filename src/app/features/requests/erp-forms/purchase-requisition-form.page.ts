@@ -13,6 +13,7 @@ import { LoadingController } from '../../../core/ionic/loading.controller';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
+import { presentBusyOverlay } from './busy-overlay';
 import { ErpPopup } from './erp-popup.service';
 import { RequestStatusNamePipe } from './erp-status.pipes';
 import { isDraft } from './erp-form-rules';
@@ -178,14 +179,9 @@ export class PurchaseRequisitionFormPage implements OnInit, OnDestroy {
   }
 
   private async showOverlay(): Promise<HTMLIonLoadingElement | null> {
-    try {
-      const overlay = await this.loadingController.create({ cssClass: 'custom-loading' });
-      this.overlay = overlay;
-      await overlay.present();
-      return overlay;
-    } catch {
-      return null;
-    }
+    const overlay = await presentBusyOverlay(this.loadingController);
+    this.overlay = overlay;
+    return overlay;
   }
 
   private dropOverlay(overlay: HTMLIonLoadingElement | null): void {

@@ -14,6 +14,7 @@ import { ControlMessagesComponent } from '../../../core/components/control-messa
 import { messageOf } from '../../../core/errors/app-errors';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
+import { presentBusyOverlay } from './busy-overlay';
 import { ErpPopup } from './erp-popup.service';
 import { RequestStatusNamePipe } from './erp-status.pipes';
 import { PaneState, SoHeader, isDraft, paneAfterPan, salesOrderHeaderProblem, soItemPage } from './erp-form-rules';
@@ -202,14 +203,9 @@ export class SalesOrderFormPage implements OnInit, OnDestroy {
   }
 
   private async showOverlay(): Promise<HTMLIonLoadingElement | null> {
-    try {
-      const overlay = await this.loadingController.create({ cssClass: 'custom-loading' });
-      this.overlay = overlay;
-      await overlay.present();
-      return overlay;
-    } catch {
-      return null;
-    }
+    const overlay = await presentBusyOverlay(this.loadingController);
+    this.overlay = overlay;
+    return overlay;
   }
 
   private dropOverlay(overlay: HTMLIonLoadingElement | null): void {
