@@ -31,4 +31,6 @@ export const CLAIMS_PAGES: PageEntry[] = [
   { name: 'ClaimPagesDemoPage', load: () => import('./demo/claim-pages-demo.page').then((m) => m.ClaimPagesDemoPage) },
   { name: 'CountryReportsPage', load: () => import('./country-reports/country-reports.page').then((m) => m.CountryReportsPage) },
   { name: 'PayslipDetailPage', load: () => import('./payslip/payslip-detail.page').then((m) => m.PayslipDetailPage) },
+  { name: 'BudgetPage', load: () => import('./budget/budget.page').then((m) => m.BudgetPage) },
+  { name: 'BudgetActualPhotoPage', load: () => import('./budget/budget-actual-photo.page').then((m) => m.BudgetActualPhotoPage) },
 ];

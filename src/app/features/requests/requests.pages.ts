@@ -8,4 +8,14 @@ export const REQUESTS_PAGES: PageEntry[] = [
   { name: 'ErpRequestInboxPage', load: () => import('./inbox/erp-request-inbox.page').then((m) => m.ErpRequestInboxPage) },
   // the feed's name of the inbox
   { name: 'request2Page', load: () => import('./inbox/request-inbox-list.page').then((m) => m.RequestInboxListPage) },
+  { name: 'SalesOrderListPage', load: () => import('./erp-forms/erp-document-lists.page').then((m) => m.SalesOrderListPage) },
+  { name: 'PurchaseRequisitionListPage', load: () => import('./erp-forms/erp-document-lists.page').then((m) => m.PurchaseRequisitionListPage) },
+  { name: 'SalesOrderFormPage', load: () => import('./erp-forms/sales-order-form.page').then((m) => m.SalesOrderFormPage) },
+  // one item form with taxes, for a new line and for an existing one
+  { name: 'SoItemPage', load: () => import('./erp-forms/erp-item-forms.page').then((m) => m.SoItemPage) },
+  { name: 'SoItemdetailPage', load: () => import('./erp-forms/erp-item-forms.page').then((m) => m.SoItemPage) },
+  { name: 'PurchaseRequisitionFormPage', load: () => import('./erp-forms/purchase-requisition-form.page').then((m) => m.PurchaseRequisitionFormPage) },
+  { name: 'PrItemPage', load: () => import('./erp-forms/erp-item-forms.page').then((m) => m.PrItemPage) },
+  { name: 'LeaveRequestSheetPage', load: () => import('./leave-sheet/leave-request-sheet.page').then((m) => m.LeaveRequestSheetPage) },
+  { name: 'ErpCustomerFormPage', load: () => import('./erp-forms/erp-customer-form.page').then((m) => m.ErpCustomerFormPage) },
 ];

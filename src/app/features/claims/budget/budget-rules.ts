@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { budgetApiBase } from '../../../core/api/budget.api';
 
 export const BUDGET_MIN_YEAR = 2000;
 
@@ -54,8 +55,59 @@ export function actualPhotoUrl(budgetHost: string, image: unknown): string {
   if (typeof image !== 'string' || image === '') {
     return '';
   }
-  const host = budgetHost.replace(/^[a-z]+:\/\//i, '').replace(/\/+$/, '');
   const cut = image.indexOf('%');
   const container = cut < 0 ? '' : image.slice(0, cut);
-  return `https://${host}/budget/api/StorageActuals/${encodeURIComponent(container)}/downloadFile/${encodeURIComponent(image)}`;
+  return `${budgetApiBase(budgetHost)}/StorageActuals/${encodeURIComponent(container)}/downloadFile/${encodeURIComponent(image)}`;
+}
+
+/** The budget action codes, both ways: `BudgetActionType[3]` is "ADD_ACTUAL", `BudgetActionType.ADD_ACTUAL` is 3. */
+export enum BudgetActionType {
+  ADD_WALLET = 0,
+  EDIT_WALLET = 1,
+  DELETE_WALLET = 2,
+  ADD_ACTUAL = 3,
+  EDIT_ACTUAL = 4,
+  DELETE_ACTUAL = 5,
+  ADD_BUDGET = 6,
+  EDIT_BUDGET = 7,
+  DELETE_BUDGET = 8,
+}
+
+/** The category icons that ship with the app; a category's `icon` names one with ".svg". */
+export const BUDGET_CATEGORY_ICONS = [
+  'ATM_Deposit', 'ATM_Withdaw', 'Bank_Transfer', 'Book_Knowledge', 'E_Wallet', 'Electricity', 'Family', 'Fee_and_Charge', 'Gift', 'Grocery', 'Health',
+  'Internet', 'Parent_Transfer', 'Phone', 'Restaurant_Cafe', 'Salary', 'Sport', 'Transport', 'Unassigned', 'Warteg', 'Water',
+] as const;
+
+export const BUDGET_ICON_PATH = 'assets/images/budget-plan/icons/';
+
+export function categoryIconSrc(icon: unknown): string {
+  return `${BUDGET_ICON_PATH}${typeof icon === 'string' && icon ? icon : 'Unassigned.svg'}`;
+}
+
+/** Projected saving: type 2 adds, type 1 subtracts (numeric text counts), others are skipped. */
+export function projectedSaving(entries: unknown): number {
+  let total = 0;
+  for (const e of Array.isArray(entries) ? (entries as { typeid?: unknown; value?: unknown }[]) : []) {
+    const type = Number(e?.typeid);
+    const value = Number(e?.value);
+    if (!Number.isFinite(value)) {
+      continue;
+    }
+    if (type === 2) {
+      total += value;
+    } else if (type === 1) {
+      total -= value;
+    }
+  }
+  return total;
+}
+
+/** The LoopBack filter of the month's actuals of one user, by category or of one budget. */
+export function actualsFilter(window: { start: string; end: string }, userid: unknown, budgetid?: unknown): Record<string, unknown> {
+  const and: Record<string, unknown>[] = [{ time: { gte: window.start } }, { time: { lte: window.end } }, { userid }];
+  if (budgetid === undefined) {
+    return { where: { and }, include: 'category' };
+  }
+  return { where: { and: [...and, { budgetid }] } };
 }

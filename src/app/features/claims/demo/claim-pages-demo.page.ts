@@ -83,6 +83,34 @@ export class ClaimPagesDemoPage {
         { label: 'Inbox record GI-2024-0003', note: 'Unreadable decisions', page: 'ErpRequestInboxPage', params: { requestNo: 'GI-2024-0003' } },
       ],
     },
+    {
+      title: 'ERP forms and budget',
+      entries: [
+        { label: 'Sales orders', note: 'Drafts are deleted, others refused', page: 'SalesOrderListPage' },
+        { label: 'Purchase requisitions', note: 'PR-7 draft, PR-8 partly approved', page: 'PurchaseRequisitionListPage' },
+        { label: 'New customer', note: 'Add mode', page: 'ErpCustomerFormPage', params: { id: 0 } },
+        { label: 'Customer 15', note: 'Edit mode with its bank', page: 'ErpCustomerFormPage', params: { id: 15 } },
+        { label: 'My budget', note: 'Month by category, balance', page: 'BudgetPage' },
+        {
+          label: 'Leave request sheet LV-2024-0007',
+          note: 'A 90-minute break, two decisions',
+          page: 'LeaveRequestSheetPage',
+          params: {
+            values: { 'Request No': 'LV-2024-0007', 'Request for': 'Dina Demo', 'Requested By': 'Dina Demo', Name: 'Dina Demo', Remark: 'Family event', Reason: 'Wedding', 'Type Of Leave': 'Annual Leave', 'Date Of Leave Requested': '04 Mar 2024', To: '05 Mar 2024', 'Total Days': '2' },
+            dates: [{ date: '2024-03-04', rmBreak1: 90 }, { date: '2024-03-05', rmBreak1: 0 }],
+            trail: {
+              status: 3,
+              requestby: 'u100',
+              requestdate: '2024-03-01T09:15:00+07:00',
+              approvedName: [{ userId: 'u103', fullName: 'Arif Approver' }],
+              outstandingName: [],
+              cancellclosedName: [],
+              approvedData: { u103: { DTIME: '2024-03-01T10:30:00+07:00' } },
+            },
+          },
+        },
+      ],
+    },
   ];
 
   async open(entry: Entry): Promise<void> {

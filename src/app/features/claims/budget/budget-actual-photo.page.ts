@@ -1,0 +1,43 @@
+import { Component, Input, OnInit, inject } from '@angular/core';
+import { TranslateModule } from '@ngx-translate/core';
+import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { ModalController } from '../../../core/ionic/modal.controller';
+import { AppSettingsService } from '../../../core/settings/app-settings.service';
+import { actualPhotoUrl } from './budget-rules';
+
+/** The photo of one actual entry, from the budget host's store. */
+@Component({
+  selector: 'page-budget-actual-photo',
+  imports: [TranslateModule, IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-title>{{ 'Photo' | translate }}</ion-title>
+        <ion-buttons slot="end"><ion-button data-testid="budget-photo-close" (click)="dismissView()">{{ 'Close' | translate }}</ion-button></ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      <div class="photo-page">
+        @if (photo) {
+          <img [src]="photo" alt="" data-testid="budget-photo" />
+        }
+      </div>
+    </ion-content>
+  `,
+  styleUrl: './budget.scss',
+})
+export class BudgetActualPhotoPage implements OnInit {
+  private modalController = inject(ModalController);
+  private settings = inject(AppSettingsService);
+
+  @Input() data: { image?: unknown } | undefined;
+  photo = '';
+
+  ngOnInit(): void {
+    this.photo = actualPhotoUrl(this.settings.extra<string>('budgetHost', ''), this.data?.image);
+  }
+
+  dismissView(): void {
+    void this.modalController.dismiss();
+  }
+}

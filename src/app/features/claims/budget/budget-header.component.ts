@@ -1,0 +1,109 @@
+import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { CurrencyPipe } from '@angular/common';
+import { TranslateModule } from '@ngx-translate/core';
+import { IonButton, IonDatetime, IonIcon, IonPopover } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { calendar } from 'ionicons/icons';
+import dayjs from 'dayjs';
+import { Events } from '../../../core/events/events.service';
+import { BUDGET_MIN_YEAR, budgetMaxYear, loadBudgetPayload, projectedSaving } from './budget-rules';
+
+export const LOAD_BUDGET = 'BUDGET:LOADBUDGET';
+export const LOAD_ACTUALS = 'BUDGET:LOADACTUALS';
+export const LOAD_PROJECTED_SAVING = 'BUDGET:LOADPROJECTEDSAVING1';
+
+/** The budget pages' header: this-month button, month picker and one figure. */
+@Component({
+  selector: 'page-budget-header',
+  imports: [CurrencyPipe, TranslateModule, IonButton, IonIcon, IonPopover, IonDatetime],
+  template: `
+    <div class="budget-header" data-testid="budget-header">
+      <ion-button fill="clear" aria-label="This month" data-testid="budget-this-month" (click)="selectThisMonth()"><ion-icon name="calendar" slot="icon-only"></ion-icon></ion-button>
+      <button type="button" class="month" [id]="triggerId" data-testid="budget-month">{{ monthLabel }}</button>
+      <ion-popover [trigger]="triggerId" [keepContentsMounted]="true">
+        <ng-template>
+          <ion-datetime presentation="month-year" [min]="minDate" [max]="maxDate" [value]="myDate" (ionChange)="pickerChanged($event.detail.value)" data-testid="budget-picker"></ion-datetime>
+        </ng-template>
+      </ion-popover>
+      <div class="sep"></div>
+      <div class="figure">
+        @if (type === 'budget') {
+          <span class="caption">{{ 'Projected Saving' | translate }}</span>
+          <b class="amount" data-testid="budget-figure">{{ projectedSaving | currency: 'IDR' : 'symbol-narrow' : '1.2-2' }}</b>
+        } @else {
+          <span class="caption">{{ 'Actual Balance' | translate }}</span>
+          <b class="amount" data-testid="budget-figure">{{ actualBalance | currency: 'IDR' : 'symbol-narrow' : '1.2-2' }}</b>
+        }
+      </div>
+    </div>
+  `,
+  styles: `
+    .budget-header { display: flex; align-items: center; justify-content: space-between; gap: 8px; padding: 4px 12px; background: #fff; border-bottom: 1px solid #eaeef2; }
+    .month { flex: 1; text-align: left; background: none; border: none; font: inherit; font-size: 16px; font-weight: 600; color: var(--ion-text-color, #111827); padding: 8px 4px; cursor: pointer; }
+    .sep { width: 1px; align-self: stretch; background: #e5e7eb; margin: 6px 0; }
+    .figure { display: flex; flex-direction: column; align-items: flex-end; }
+    .caption { font-size: 12px; color: var(--ion-color-medium, #6b7280); }
+    .amount { font-size: 16px; }
+  `,
+})
+export class BudgetHeaderComponent implements OnInit, OnDestroy {
+  private events = inject(Events);
+  private static seq = 0;
+
+  @Input() type: unknown;
+
+  actualBalance = 0;
+  projectedSaving = 0;
+  myDate = dayjs().format('YYYY-MM-DDTHH:mm:ss');
+  readonly maxYear = budgetMaxYear();
+  readonly minDate = `${BUDGET_MIN_YEAR}-01-01`;
+  readonly maxDate = `${this.maxYear}-12-31`;
+  readonly triggerId = `budget-month-${++BudgetHeaderComponent.seq}`;
+
+  private readonly onActuals = (payload: { summary?: { income?: unknown; expense?: unknown } } | null) => {
+    const income = Number(payload?.summary?.income ?? 0);
+    const expense = Number(payload?.summary?.expense ?? 0);
+    this.actualBalance = income - expense;
+  };
+  private readonly onProjected = (entries: unknown) => this.calcBudget(entries);
+
+  constructor() {
+    addIcons({ calendar });
+  }
+
+  get monthLabel(): string {
+    return dayjs(this.myDate).format('MMMM YYYY');
+  }
+
+  ngOnInit(): void {
+    this.events.subscribe(LOAD_ACTUALS, this.onActuals);
+    this.events.subscribe(LOAD_PROJECTED_SAVING, this.onProjected);
+  }
+
+  ngOnDestroy(): void {
+    this.events.unsubscribe(LOAD_ACTUALS, this.onActuals);
+    this.events.unsubscribe(LOAD_PROJECTED_SAVING, this.onProjected);
+  }
+
+  selectThisMonth(): void {
+    this.myDate = dayjs().format('YYYY-MM-DDTHH:mm:ss');
+  }
+
+  /** The picker's own change is the only road that publishes. */
+  pickerChanged(value: unknown): void {
+    const text = Array.isArray(value) ? value[0] : value;
+    if (typeof text !== 'string' || !text || !dayjs(text).isValid()) {
+      return;
+    }
+    this.myDate = text;
+    this.selectMonth();
+  }
+
+  selectMonth(): void {
+    this.events.publish(LOAD_BUDGET, loadBudgetPayload(dayjs(this.myDate).toDate()));
+  }
+
+  calcBudget(entries: unknown): void {
+    this.projectedSaving = projectedSaving(entries);
+  }
+}

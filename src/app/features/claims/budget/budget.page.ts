@@ -1,0 +1,109 @@
+import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { CurrencyPipe } from '@angular/common';
+import { TranslateModule } from '@ngx-translate/core';
+import { IonAvatar, IonBackButton, IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonListHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { Events } from '../../../core/events/events.service';
+import { NavigationService } from '../../../core/navigation/navigation.service';
+import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
+import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
+import { BudgetActualService, LOAD_BY_CATEGORY } from './budget-actual.service';
+import { BudgetHeaderComponent, LOAD_ACTUALS, LOAD_BUDGET } from './budget-header.component';
+import { categoryIconSrc } from './budget-rules';
+
+interface Group {
+  category?: { name?: string; icon?: string };
+  type?: string;
+  total?: number;
+  actuals?: { id?: unknown; note?: string; amount?: number; image?: string; time?: string }[];
+}
+
+/** The month's actuals by category under the budget header. */
+@Component({
+  selector: 'page-budget',
+  imports: [
+    CurrencyPipe, TranslateModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonLabel, IonAvatar,
+    BvxHeaderComponent, BvxContentComponent, BudgetHeaderComponent,
+  ],
+  template: `
+    <bvx-header>
+      <ion-header>
+        <ion-toolbar>
+          <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
+          <ion-title>{{ 'My Budget' | translate }}</ion-title>
+        </ion-toolbar>
+      </ion-header>
+    </bvx-header>
+    <bvx-content size="mini">
+      <ion-content>
+        <page-budget-header></page-budget-header>
+        <div class="budget-page" data-testid="budget-page">
+          @for (g of groups; track $index) {
+            <ion-list lines="full" class="card">
+              <ion-item data-testid="budget-category">
+                <ion-avatar slot="start" class="icon"><img [src]="iconOf(g)" alt="" /></ion-avatar>
+                <ion-label><h3>{{ g.category?.name }}</h3><p>{{ (g.type === 'income' ? 'Income' : 'Expense') | translate }}</p></ion-label>
+                <b slot="end" [class.minus]="g.type !== 'income'">{{ g.total ?? 0 | currency: 'IDR' : 'symbol-narrow' : '1.2-2' }}</b>
+              </ion-item>
+              @for (a of g.actuals ?? []; track $index) {
+                <ion-item [button]="!!a.image" [detail]="!!a.image" data-testid="budget-actual" (click)="openPhoto(a)">
+                  <ion-label><p>{{ a.note }}</p></ion-label>
+                  <span slot="end" class="muted">{{ a.amount ?? 0 | currency: 'IDR' : 'symbol-narrow' : '1.2-2' }}</span>
+                </ion-item>
+              }
+            </ion-list>
+          } @empty {
+            @if (loaded) {
+              <p class="empty" data-testid="budget-empty">{{ 'No records to display' | translate }}</p>
+            }
+          }
+        </div>
+      </ion-content>
+    </bvx-content>
+  `,
+  styleUrl: './budget.scss',
+})
+export class BudgetPage implements OnInit, OnDestroy {
+  private events = inject(Events);
+  private budgetActualService = inject(BudgetActualService);
+  private navigationService = inject(NavigationService);
+  private cdr = inject(ChangeDetectorRef);
+
+  groups: Group[] = [];
+  loaded = false;
+
+  private readonly onMonth = (payload: { month?: string; year?: string } | null) => {
+    if (payload?.month && payload.year) {
+      this.budgetActualService.month = payload.month;
+      this.budgetActualService.year = payload.year;
+    }
+    void this.budgetActualService.getActualGroupByCategory(payload?.month ?? '', payload?.year ?? '');
+  };
+  private readonly onByCategory = (answer: { summary?: { income?: number; expense?: number }; groups?: Group[] } | null) => {
+    this.groups = Array.isArray(answer?.groups) ? answer.groups : [];
+    this.loaded = true;
+    this.events.publish(LOAD_ACTUALS, { summary: { income: Number(answer?.summary?.income ?? 0), expense: Number(answer?.summary?.expense ?? 0) } });
+    this.cdr.markForCheck();
+  };
+
+  ngOnInit(): void {
+    this.events.subscribe(LOAD_BUDGET, this.onMonth);
+    this.events.subscribe(LOAD_BY_CATEGORY, this.onByCategory);
+    // the header publishes only on a pick: the first month is loaded here
+    void this.budgetActualService.getActualGroupByCategory();
+  }
+
+  ngOnDestroy(): void {
+    this.events.unsubscribe(LOAD_BUDGET, this.onMonth);
+    this.events.unsubscribe(LOAD_BY_CATEGORY, this.onByCategory);
+  }
+
+  iconOf(g: Group): string {
+    return categoryIconSrc(g.category?.icon);
+  }
+
+  openPhoto(actual: { image?: string }): void {
+    if (actual.image) {
+      void this.navigationService.openModal('BudgetActualPhotoPage', { data: actual });
+    }
+  }
+}

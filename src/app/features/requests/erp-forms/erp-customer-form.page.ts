@@ -1,0 +1,297 @@
+import { ChangeDetectorRef, Component, ElementRef, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { FormControl, FormGroup, FormsModule, ReactiveFormsModule, Validators } from '@angular/forms';
+import { TranslateModule, TranslateService } from '@ngx-translate/core';
+import { Capacitor } from '@capacitor/core';
+import {
+  IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonItem, IonList, IonSelect, IonSelectOption, IonTitle, IonToolbar,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { Subscription, firstValueFrom } from 'rxjs';
+import { ErpCustomerApi } from '../../../core/api/erp-forms.api';
+import { ControlMessagesComponent } from '../../../core/components/control-messages/control-messages.component';
+import { messageOf } from '../../../core/errors/app-errors';
+import { ActionSheetController } from '../../../core/ionic/action-sheet.controller';
+import { AlertController } from '../../../core/ionic/alert.controller';
+import { NavigationService } from '../../../core/navigation/navigation.service';
+import { FileChooserProvider } from '../../../core/platform/camera-native.service';
+import { AlertService } from '../../../core/services/alert.service';
+import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
+import { StorageApi, UploadResult } from '../../../core/services/storage-api.service';
+import { FileUploaderProvider } from '../../../core/services/upload.service';
+import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
+import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
+import { ErpPopup } from './erp-popup.service';
+import { bankLabel, loginIsRx6 } from './erp-form-rules';
+
+type Rec = Record<string, unknown>;
+
+/** The drop-downs of the form in screen order: lookup list, form field, option value and label. */
+export const CUSTOMER_DROPDOWNS: { list: string; field: string; label: string; value: string; text: (e: Rec) => string }[] = [
+  { list: 'categories', field: 'categoryId', label: 'Category', value: 'id', text: (e) => String(e['categoryName'] ?? '') },
+  { list: 'subCategories', field: 'subCategoryId', label: 'Sub Category', value: 'id', text: (e) => String(e['categoryName'] ?? '') },
+  { list: 'industries', field: 'industryCode', label: 'Industry', value: 'typeCode', text: (e) => String(e['industryName'] ?? '') },
+  { list: 'employees', field: 'salesId', label: 'Sales Person', value: 'id', text: (e) => String((e['emp'] as Rec | undefined)?.['fullName'] ?? '') },
+  { list: 'priceLevels', field: 'priceLevelId', label: 'Price Level', value: 'id', text: (e) => String(e['val'] ?? '') },
+  { list: 'currencies', field: 'currencyId', label: 'Currency', value: 'id', text: (e) => String(e['code'] ?? '') },
+  { list: 'taxes', field: 'tax1Id', label: 'Tax 1', value: 'id', text: (e) => String(e['taxName'] ?? '') },
+  { list: 'taxes', field: 'tax2Id', label: 'Tax 2', value: 'id', text: (e) => String(e['taxName'] ?? '') },
+  { list: 'terms', field: 'termId', label: 'Term of Payment', value: 'id', text: (e) => String(e['val'] ?? '') },
+  { list: 'companies', field: 'companyId', label: 'Company', value: 'companyId', text: (e) => String(e['companyName'] ?? '') },
+  { list: 'regions', field: 'regionId', label: 'Region', value: 'id', text: (e) => String(e['val'] ?? '') },
+  { list: 'banks', field: 'bankCode', label: 'Bank', value: 'bankCode', text: (e) => bankLabel(e) },
+];
+
+/** Adds an ERP customer or edits one; one attachment goes to the back-office file store. */
+@Component({
+  selector: 'page-erp-customer-form',
+  imports: [
+    FormsModule, ReactiveFormsModule, TranslateModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonTitle, IonContent, IonList, IonItem,
+    IonSelect, IonSelectOption, IonInput, IonIcon, BvxHeaderComponent, BvxContentComponent, ControlMessagesComponent,
+  ],
+  templateUrl: './erp-customer-form.page.html',
+  styleUrl: './erp-forms.scss',
+})
+export class ErpCustomerFormPage implements OnInit, OnDestroy {
+  private customerApi = inject(ErpCustomerApi);
+  private rxgoAuthService = inject(RxgoAuthService);
+  private alertController = inject(AlertController);
+  private actionSheetController = inject(ActionSheetController);
+  private alertService = inject(AlertService);
+  private storageApi = inject(StorageApi);
+  private fileUploaderProvider = inject(FileUploaderProvider);
+  private fileChooser = inject(FileChooserProvider);
+  private translate = inject(TranslateService);
+  private navigationService = inject(NavigationService);
+  private erpPopup = inject(ErpPopup);
+  private cdr = inject(ChangeDetectorRef);
+
+  @Input() set id(value: unknown) {
+    this.navId = value;
+  }
+  @ViewChild('fileInput') fileInput?: ElementRef<HTMLInputElement>;
+
+  private navId: unknown = 0;
+  customerId: unknown = 0;
+  pageType: 'add' | 'edit' = 'add';
+  pageTitle = 'Add Customer';
+  auth: Rec | null = null;
+  empId = '';
+  customerpath = '';
+  isRX6 = false;
+
+  readonly dropdowns = CUSTOMER_DROPDOWNS;
+  lookups: Rec = {};
+  record: Rec = {};
+  form = new FormGroup({
+    customerName: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    email: new FormControl('', { nonNullable: true, validators: [Validators.email] }),
+    phone: new FormControl('', { nonNullable: true }),
+  });
+
+  isFile = false;
+  url = '';
+  fileOptions: { fileName: string } = { fileName: '' };
+  eventsWebview: Event | null = null;
+  attachment = '';
+  private subscriptions: Subscription[] = [];
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  options(list: string): Rec[] {
+    const l = this.lookups[list];
+    return Array.isArray(l) ? (l as Rec[]) : [];
+  }
+
+  ngOnInit(): void {
+    void this.load();
+  }
+
+  async load(): Promise<void> {
+    // the login record through its service, never a raw store read
+    void this.rxgoAuthService.getAuthorization<Rec>().then((record) => {
+      this.auth = record && typeof record === 'object' ? record : null;
+      this.empId = String(this.auth?.['empId'] ?? '');
+      this.customerpath = String(this.auth?.['customerpath'] ?? '');
+      this.isRX6 = loginIsRx6(this.auth);
+    });
+    if (this.navId !== 0 && this.navId !== undefined && this.navId !== null) {
+      this.customerId = this.navId;
+      this.pageType = 'edit';
+      this.pageTitle = 'Edit Customer';
+    }
+    this.subscriptions.push(
+      this.customerApi.getCustomerLookups().subscribe({
+        next: (answer) => {
+          this.lookups = (answer?.data ?? {}) as Rec;
+          this.cdr.markForCheck();
+        },
+        error: () => undefined,
+      }),
+    );
+    if (this.pageType === 'edit') {
+      this.subscriptions.push(
+        this.customerApi.getCustomer({ id: this.customerId }).subscribe({
+          next: (answer) => {
+            const c = (Array.isArray(answer?.data) ? answer.data[0] : answer?.data) as Rec | undefined;
+            if (c) {
+              this.record = { ...c };
+              this.attachment = String(c['attachment'] ?? '');
+              this.form.patchValue({ customerName: String(c['customerName'] ?? ''), email: String(c['email'] ?? ''), phone: String(c['phone'] ?? '') });
+              this.cdr.markForCheck();
+            }
+          },
+          error: () => undefined,
+        }),
+      );
+    }
+  }
+
+  ionViewWillLeave(): void {
+    this.subscriptions.forEach((s) => s.unsubscribe());
+    this.subscriptions = [];
+  }
+
+  ngOnDestroy(): void {
+    this.ionViewWillLeave();
+  }
+
+  validateForm(): boolean {
+    this.form.markAllAsTouched();
+    this.cdr.markForCheck();
+    return this.form.valid;
+  }
+
+  async submitForm(mode: number): Promise<void> {
+    const t = (k: string) => this.translate.instant(k) as string;
+    const message = mode === 0 ? t('Are you sure want to save data?') : undefined;
+    if (!this.validateForm()) {
+      return;
+    }
+    const alert = await this.alertController.create({
+      header: t('Confirm'),
+      message,
+      buttons: [
+        { text: t('Yes'), handler: () => void (this.pageType === 'add' ? this.add() : this.update()) },
+        { text: t('No'), role: 'cancel' },
+      ],
+    });
+    await alert.present();
+  }
+
+  private body(): Rec {
+    return { ...this.record, ...this.form.getRawValue(), id: this.customerId, attachment: this.attachment, empId: this.empId };
+  }
+
+  add(): void {
+    this.send(this.customerApi.addCustomer(this.body()));
+  }
+
+  update(): void {
+    this.send(this.customerApi.updateCustomer(this.body()));
+  }
+
+  private send(call: ReturnType<ErpCustomerApi['addCustomer']>): void {
+    this.subscriptions.push(
+      call.subscribe({
+        next: (answer) => void this.erpPopup.show(String(answer?.message || 'Saved'), () => void this.navigationService.pop()),
+        error: (error: unknown) => void this.erpPopup.show(messageOf(error)),
+      }),
+    );
+  }
+
+  async upload(): Promise<void> {
+    const t = (k: string) => this.translate.instant(k) as string;
+    const sheet = await this.actionSheetController.create({
+      header: t('Select action!'),
+      buttons: [
+        {
+          text: t('Select File'),
+          handler: () => {
+            this.isFile = true;
+            this.url = '';
+            if (Capacitor.isNativePlatform()) {
+              void this.takeFile();
+            } else {
+              this.fileInput?.nativeElement.click();
+            }
+          },
+        },
+        { text: t('Cancel'), role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+  }
+
+  async takeFile(): Promise<void> {
+    const picked = await this.fileChooser.open();
+    if (!picked) {
+      this.isFile = false;
+      return;
+    }
+    this.url = picked;
+    this.fileOptions = { fileName: decodeURIComponent(picked.split('/').pop() ?? '') };
+    await this.storeAttachment();
+  }
+
+  async pickedInBrowser(event: Event): Promise<void> {
+    this.eventsWebview = event;
+    await this.storeAttachment();
+  }
+
+  private async storeAttachment(): Promise<void> {
+    const name = `CUST${Date.now().toString(36).toUpperCase()}`;
+    try {
+      const answer = await this.uploadAttachmentNest(name, 'erpcustomer');
+      this.attachment = String(answer.data.SERVERFILE ?? '');
+    } catch {
+      this.isFile = false;
+    }
+    this.cdr.markForCheck();
+  }
+
+  /** Resolves with the store's answer; rejects without a value once the refusal or failure was shown. */
+  uploadAttachmentNest(name: string, folder: string): Promise<UploadResult> {
+    return new Promise<UploadResult>((resolve, reject) => {
+      const send = async (): Promise<UploadResult> => {
+        if (Capacitor.isNativePlatform()) {
+          const file = await this.fileUploaderProvider.processFileFromUri(this.url);
+          return firstValueFrom(this.storageApi.uploadToRX6(file, folder, name, this.fileOptions.fileName));
+        }
+        const input = this.eventsWebview?.target as HTMLInputElement | null;
+        const file = input?.files?.[0];
+        if (!file) {
+          throw new Error('No file was picked');
+        }
+        return firstValueFrom(this.storageApi.uploadToRX6(file, folder, name));
+      };
+      send().then(
+        async (answer) => {
+          if (answer?.data?.SERVERFILE) {
+            resolve(answer);
+            return;
+          }
+          await this.alertService.createVexa(answer?.data?.ERRMSG);
+          reject();
+        },
+        async (error: unknown) => {
+          const failure = (error as { error?: { message?: unknown } } | null)?.error?.message ?? messageOf(error);
+          await this.alertService.createWarnVexa(failure);
+          reject();
+        },
+      );
+    });
+  }
+
+  detachFile(): void {
+    this.attachment = '';
+    this.isFile = false;
+    this.url = '';
+    this.eventsWebview = null;
+    if (this.fileInput) {
+      this.fileInput.nativeElement.value = '';
+    }
+  }
+}

@@ -1,0 +1,163 @@
+import { ChangeDetectorRef, Component, Directive, OnDestroy, inject } from '@angular/core';
+import { DecimalPipe } from '@angular/common';
+import { TranslateModule } from '@ngx-translate/core';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { Observable, Subscription } from 'rxjs';
+import { PcApi, SoApi } from '../../../core/api/erp-forms.api';
+import { ApiEnvelope } from '../../../core/http/nest-api.provider';
+import { NavigationService } from '../../../core/navigation/navigation.service';
+import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
+import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
+import { DocumentStatusNamePipe, RequestStatusNamePipe } from './erp-status.pipes';
+
+type Row = Record<string, unknown>;
+
+const LIST_IMPORTS = [
+  DecimalPipe, TranslateModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, BvxHeaderComponent,
+  BvxContentComponent, RequestStatusNamePipe, DocumentStatusNamePipe,
+];
+
+/** Loads the rows each time the list is entered, so a saved or deleted document shows. */
+@Directive()
+abstract class ErpDocumentList implements OnDestroy {
+  protected navigationService = inject(NavigationService);
+  private cdr = inject(ChangeDetectorRef);
+  rows: Row[] = [];
+  loaded = false;
+  private sub: Subscription | null = null;
+
+  protected abstract source(): Observable<ApiEnvelope>;
+
+  ionViewWillEnter(): void {
+    this.sub?.unsubscribe();
+    this.sub = this.source().subscribe({
+      next: (answer) => {
+        this.rows = Array.isArray(answer?.data) ? (answer.data as Row[]) : [];
+        this.loaded = true;
+        this.cdr.markForCheck();
+      },
+      error: () => {
+        this.loaded = true;
+        this.cdr.markForCheck();
+      },
+    });
+  }
+
+  ionViewWillLeave(): void {
+    this.sub?.unsubscribe();
+    this.sub = null;
+  }
+
+  ngOnDestroy(): void {
+    this.ionViewWillLeave();
+  }
+}
+
+@Component({
+  selector: 'page-sales-order-list',
+  imports: LIST_IMPORTS,
+  template: `
+    <bvx-header>
+      <ion-header>
+        <ion-toolbar>
+          <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
+          <ion-title>{{ 'Sales Order' | translate }}</ion-title>
+        </ion-toolbar>
+      </ion-header>
+    </bvx-header>
+    <bvx-content size="mini">
+      <ion-content>
+        <div class="erp-form" data-testid="so-list">
+          <section class="card">
+            <a class="new-entry" role="button" tabindex="0" data-testid="so-new" (click)="newSO()" (keyup.enter)="newSO()">+ {{ 'New Sales Order' | translate }}</a>
+          </section>
+          @if (loaded && rows.length === 0) {
+            <div class="empty-state" data-testid="so-empty"><img src="assets/images/rx-vexa-vexa.svg" alt="" /><br /><br />{{ 'No records to display' | translate }}</div>
+          } @else if (rows.length) {
+            <ion-list lines="full" class="card">
+              @for (r of rows; track r['id']) {
+                <ion-item button="true" detail="true" data-testid="so-row" (click)="open(r)">
+                  <ion-label>
+                    <h3>{{ r['soNo'] }} · {{ r['customerName'] }}</h3>
+                    <p><span class="chip">{{ r['reqStatus'] | requestStatusName }}</span> <span class="chip alt">{{ r['docStatus'] | documentStatusName }}</span></p>
+                  </ion-label>
+                  <span slot="end" class="amount">{{ r['currencyCode'] }} {{ $any(r['totalAmount']) | number: '1.2-2' }}</span>
+                </ion-item>
+              }
+            </ion-list>
+          }
+        </div>
+      </ion-content>
+    </bvx-content>
+  `,
+  styleUrl: './erp-forms.scss',
+})
+export class SalesOrderListPage extends ErpDocumentList {
+  private soAPI = inject(SoApi);
+
+  protected source(): Observable<ApiEnvelope> {
+    return this.soAPI.getSOList({});
+  }
+
+  newSO(): void {
+    void this.navigationService.push('SalesOrderFormPage', { id: 0 });
+  }
+
+  open(row: Row): void {
+    void this.navigationService.push('SalesOrderFormPage', { id: row['id'] });
+  }
+}
+
+@Component({
+  selector: 'page-purchase-requisition-list',
+  imports: LIST_IMPORTS,
+  template: `
+    <bvx-header>
+      <ion-header>
+        <ion-toolbar>
+          <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
+          <ion-title>{{ 'Purchase Requisition' | translate }}</ion-title>
+        </ion-toolbar>
+      </ion-header>
+    </bvx-header>
+    <bvx-content size="mini">
+      <ion-content>
+        <div class="erp-form" data-testid="pr-list">
+          <section class="card">
+            <a class="new-entry" role="button" tabindex="0" data-testid="pr-new" (click)="newPR()" (keyup.enter)="newPR()">+ {{ 'New Purchase Requisition' | translate }}</a>
+          </section>
+          @if (rows.length) {
+            <ion-list lines="full" class="card">
+              @for (r of rows; track r['id']) {
+                <ion-item button="true" detail="true" data-testid="pr-row" (click)="open(r)">
+                  <ion-label>
+                    <h3>{{ r['prNo'] }} · {{ r['description'] }}</h3>
+                    <p><span class="chip">{{ r['reqStatus'] | requestStatusName }}</span> <span class="chip alt">{{ r['docStatus'] | documentStatusName }}</span></p>
+                  </ion-label>
+                </ion-item>
+              }
+            </ion-list>
+          } @else if (loaded) {
+            <p class="muted empty-state">{{ 'No records to display' | translate }}</p>
+          }
+        </div>
+      </ion-content>
+    </bvx-content>
+  `,
+  styleUrl: './erp-forms.scss',
+})
+export class PurchaseRequisitionListPage extends ErpDocumentList {
+  private pcAPI = inject(PcApi);
+
+  protected source(): Observable<ApiEnvelope> {
+    return this.pcAPI.getPRList({});
+  }
+
+  newPR(): void {
+    void this.navigationService.push('PurchaseRequisitionFormPage', { id: 0 });
+  }
+
+  open(row: Row): void {
+    void this.navigationService.push('PurchaseRequisitionFormPage', { id: row['id'] });
+  }
+}

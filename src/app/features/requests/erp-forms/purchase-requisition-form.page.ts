@@ -1,0 +1,222 @@
+import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { TranslateModule, TranslateService } from '@ngx-translate/core';
+import {
+  IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonInput, IonItem, IonLabel, IonList, IonSelect, IonSelectOption, IonTitle, IonToolbar,
+} from '@ionic/angular/standalone';
+import { Subscription } from 'rxjs';
+import { PcApi, PurchaseReqApi } from '../../../core/api/erp-forms.api';
+import { FileUploadComponent } from '../../../core/components/file-upload/file-upload.component';
+import { messageOf } from '../../../core/errors/app-errors';
+import { AlertController } from '../../../core/ionic/alert.controller';
+import { LoadingController } from '../../../core/ionic/loading.controller';
+import { NavigationService } from '../../../core/navigation/navigation.service';
+import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
+import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
+import { presentBusyOverlay } from './busy-overlay';
+import { ErpPopup } from './erp-popup.service';
+import { RequestStatusNamePipe } from './erp-status.pipes';
+import { isDraft } from './erp-form-rules';
+
+type Rec = Record<string, unknown>;
+
+/** A delete the form itself refused (not a draft): its message was already shown. */
+export class DeleteRefusedError extends Error {
+  constructor() {
+    super('Cannot Delete This Transaction');
+    this.name = 'DeleteRefusedError';
+  }
+}
+
+/** One purchase requisition: header, item lines, attachment; deleted only while a draft. */
+@Component({
+  selector: 'page-purchase-requisition-form',
+  imports: [
+    FormsModule, TranslateModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonSelect,
+    IonSelectOption, IonInput, BvxHeaderComponent, BvxContentComponent, FileUploadComponent, RequestStatusNamePipe,
+  ],
+  templateUrl: './purchase-requisition-form.page.html',
+  styleUrl: './erp-forms.scss',
+})
+export class PurchaseRequisitionFormPage implements OnInit, OnDestroy {
+  private pcAPI = inject(PcApi);
+  private purchaseReq = inject(PurchaseReqApi);
+  private erpPopup = inject(ErpPopup);
+  private alertController = inject(AlertController);
+  private loadingController = inject(LoadingController);
+  private translate = inject(TranslateService);
+  private navigationService = inject(NavigationService);
+  private cdr = inject(ChangeDetectorRef);
+
+  @Input() id: unknown = 0;
+
+  prData: Rec & { id: unknown; reqStatus: unknown; lines: Rec[] } = { id: 0, prNo: '', reqStatus: 0, prType: '', currencyCode: '', description: '', lines: [] };
+  selectPRType: Rec[] = [];
+  currencies: Rec[] = [];
+  lookups: Rec = {};
+  isDisabled = false;
+  subscriptions: Subscription[] = [];
+  private overlay: HTMLIonLoadingElement | null = null;
+
+  get isNew(): boolean {
+    return !this.prData.id;
+  }
+
+  ngOnInit(): void {
+    this.getPRType();
+    this.subscriptions.push(
+      this.pcAPI.getPRLookups().subscribe({
+        next: (answer) => {
+          this.lookups = (answer?.data ?? {}) as Rec;
+          this.currencies = Array.isArray(this.lookups['currencies']) ? (this.lookups['currencies'] as Rec[]) : [];
+          this.cdr.markForCheck();
+        },
+        error: () => undefined,
+      }),
+    );
+    if (this.id) {
+      this.subscriptions.push(
+        this.pcAPI.getPR({ id: this.id }).subscribe({
+          next: (answer) => {
+            const pr = (Array.isArray(answer?.data) ? answer.data[0] : answer?.data) as Rec | undefined;
+            if (pr) {
+              this.prData = { ...this.prData, ...pr, lines: Array.isArray(pr['lines']) ? (pr['lines'] as Rec[]) : [] } as typeof this.prData;
+              // the currency is fixed once the requisition has left its draft
+              this.isDisabled = !isDraft(this.prData.reqStatus);
+              this.cdr.markForCheck();
+            }
+          },
+          error: () => undefined,
+        }),
+      );
+    }
+  }
+
+  ionViewWillLeave(): void {
+    this.subscriptions.forEach((s) => s.unsubscribe());
+    this.subscriptions = [];
+    void this.overlay?.dismiss().catch(() => undefined);
+    this.overlay = null;
+  }
+
+  ngOnDestroy(): void {
+    this.ionViewWillLeave();
+  }
+
+  getPRType(): void {
+    this.selectPRType = [];
+    this.subscriptions.push(
+      this.purchaseReq.getPRType({}).subscribe({
+        next: (answer) => {
+          const data = answer?.data;
+          if (data !== null && data !== undefined) {
+            this.selectPRType.push(...(Array.isArray(data) ? (data as Rec[]) : []));
+            this.cdr.markForCheck();
+          }
+        },
+        error: () => undefined,
+      }),
+    );
+  }
+
+  async delete(): Promise<void> {
+    const t = (k: string) => this.translate.instant(k) as string;
+    const alert = await this.alertController.create({
+      header: t('Confirm Delete'),
+      message: t('Are you sure want to delete this Purchase Requesition?'),
+      buttons: [
+        { text: t('No'), role: 'cancel' },
+        { text: t('Yes'), role: 'confirm' },
+      ],
+    });
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    if (role !== 'confirm') {
+      return;
+    }
+    let result: Rec | undefined;
+    try {
+      result = (await this.deleteData()) as Rec | undefined;
+    } catch (error) {
+      if (!(error instanceof DeleteRefusedError)) {
+        await this.erpPopup.show(messageOf(error));
+      }
+      return;
+    }
+    await this.erpPopup.show(result?.['MESSAGE'], () => {
+      if (result?.['DELETE'] === true) {
+        void this.navigationService.pop();
+      }
+    });
+  }
+
+  deleteData(): Promise<unknown> {
+    const body = { id: this.prData.id };
+    return new Promise((resolve, reject) => {
+      void this.showOverlay().then((overlay) => {
+        if (!isDraft(this.prData.reqStatus)) {
+          // settles with a refusal the caller knows, rather than hanging with the overlay gone
+          void this.erpPopup.show('Cannot Delete This Transaction', () => {
+            this.dropOverlay(overlay);
+            reject(new DeleteRefusedError());
+          });
+          return;
+        }
+        this.subscriptions.push(
+          this.pcAPI.deletePurchaseRequisition(body).subscribe({
+            next: (answer) => {
+              this.dropOverlay(overlay);
+              resolve(answer?.result);
+            },
+            error: (error: unknown) => {
+              this.dropOverlay(overlay);
+              reject(error);
+            },
+          }),
+        );
+      });
+    });
+  }
+
+  private async showOverlay(): Promise<HTMLIonLoadingElement | null> {
+    const overlay = await presentBusyOverlay(this.loadingController);
+    this.overlay = overlay;
+    return overlay;
+  }
+
+  private dropOverlay(overlay: HTMLIonLoadingElement | null): void {
+    void overlay?.dismiss().catch(() => undefined);
+    if (this.overlay === overlay) {
+      this.overlay = null;
+    }
+  }
+
+  async openLine(index?: number): Promise<void> {
+    const item = index === undefined ? undefined : this.prData.lines[index];
+    const result = await this.navigationService.openModalForResult<Rec>('PrItemPage', { item, lookups: this.lookups });
+    const data = result?.data;
+    if (!data) {
+      return;
+    }
+    if (data['remove'] === true && index !== undefined) {
+      this.prData.lines = this.prData.lines.filter((_, i) => i !== index);
+    } else if (data['line'] && typeof data['line'] === 'object') {
+      const line = data['line'] as Rec;
+      this.prData.lines = index === undefined ? [...this.prData.lines, line] : this.prData.lines.map((l, i) => (i === index ? line : l));
+    }
+    this.cdr.markForCheck();
+  }
+
+  save(): void {
+    if (!this.prData['prType']) {
+      void this.erpPopup.show('Please Select Purchase Requisition Type');
+      return;
+    }
+    this.subscriptions.push(
+      this.pcAPI.savePR({ ...this.prData }).subscribe({
+        next: (answer) => void this.erpPopup.show(String(answer?.message || 'Saved'), () => void this.navigationService.pop()),
+        error: (error: unknown) => void this.erpPopup.show(messageOf(error)),
+      }),
+    );
+  }
+}

@@ -1,0 +1,330 @@
+import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { FormControl, FormGroup, FormsModule, ReactiveFormsModule, Validators } from '@angular/forms';
+import { DecimalPipe } from '@angular/common';
+import { TranslateModule } from '@ngx-translate/core';
+import {
+  IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonItem, IonLabel, IonList, IonSelect, IonSelectOption, IonTitle, IonToolbar,
+} from '@ionic/angular/standalone';
+import { Subscription } from 'rxjs';
+import { localDateText } from '../../../core/dates/local-date';
+import { SoApi } from '../../../core/api/erp-forms.api';
+import { LoadingController } from '../../../core/ionic/loading.controller';
+import { NavigationService } from '../../../core/navigation/navigation.service';
+import { ControlMessagesComponent } from '../../../core/components/control-messages/control-messages.component';
+import { messageOf } from '../../../core/errors/app-errors';
+import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
+import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
+import { presentBusyOverlay } from './busy-overlay';
+import { ErpPopup } from './erp-popup.service';
+import { RequestStatusNamePipe } from './erp-status.pipes';
+import { PaneState, SoHeader, isDraft, paneAfterPan, salesOrderHeaderProblem, soItemPage } from './erp-form-rules';
+import { PanEvent, PanGestureDirective } from './pan-gesture.directive';
+
+type Rec = Record<string, unknown>;
+const num = (v: unknown): number => {
+  const n = typeof v === 'number' ? v : Number.parseFloat(String(v ?? ''));
+  return Number.isFinite(n) ? n : 0;
+};
+
+export interface SoLine {
+  itemName?: string;
+  qty?: unknown;
+  price?: unknown;
+  discount?: unknown;
+  [key: string]: unknown;
+}
+
+/** One sales order: header, item lines, totals; the footer actions sit in a pull-up pane. */
+@Component({
+  selector: 'page-sales-order-form',
+  imports: [
+    FormsModule, ReactiveFormsModule, DecimalPipe, TranslateModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem,
+    IonLabel, IonSelect, IonSelectOption, IonInput, IonIcon, BvxHeaderComponent, BvxContentComponent, ControlMessagesComponent, RequestStatusNamePipe,
+    PanGestureDirective,
+  ],
+  templateUrl: './sales-order-form.page.html',
+  styleUrl: './erp-forms.scss',
+})
+export class SalesOrderFormPage implements OnInit, OnDestroy {
+  private soAPI = inject(SoApi);
+  private erpPopup = inject(ErpPopup);
+  private loadingController = inject(LoadingController);
+  private navigationService = inject(NavigationService);
+  private cdr = inject(ChangeDetectorRef);
+
+  @Input() id: unknown = 0;
+
+  soData: { id: unknown; soNo: string; header: SoHeader & Rec; items: SoLine[] } = {
+    id: 0,
+    soNo: '',
+    header: { customer: { id: 0 }, currency: { code: '' }, topId: '', soDate: new Date().toISOString(), reqDeliveryDateTime: new Date().toISOString(), vatType: '', reqStatus: 0 },
+    items: [],
+  };
+  customers: Rec[] = [];
+  currencies: Rec[] = [];
+  terms: Rec[] = [];
+  vatTypes: { value: unknown; text: string }[] = [];
+  form = new FormGroup({ customerPO: new FormControl('', { nonNullable: true, validators: [Validators.required] }) });
+
+  pane: PaneState = { position: 'down', pullup: 'satusatu', isPan: false };
+  private panTimers: ReturnType<typeof setTimeout>[] = [];
+  subscriptions: Subscription[] = [];
+  private overlay: HTMLIonLoadingElement | null = null;
+
+  get position() {
+    return this.pane.position;
+  }
+  get pullup() {
+    return this.pane.pullup;
+  }
+  get isPan() {
+    return this.pane.isPan;
+  }
+
+  get summary(): { totalAmount: number; totalDiscount: number } {
+    let totalAmount = 0;
+    let totalDiscount = 0;
+    for (const line of this.soData.items) {
+      const discount = num(line.discount);
+      totalDiscount += discount;
+      totalAmount += num(line.qty) * num(line.price) - discount;
+    }
+    return { totalAmount, totalDiscount };
+  }
+
+  get customerId(): unknown {
+    return this.soData.header.customer?.id ?? 0;
+  }
+  set customerId(id: unknown) {
+    this.soData.header.customer = this.customers.find((c) => c['id'] === id) ?? { id: 0 };
+  }
+  get currencyCode(): unknown {
+    return this.soData.header.currency?.code ?? '';
+  }
+  set currencyCode(code: unknown) {
+    this.soData.header.currency = { code: typeof code === 'string' ? code : '' };
+  }
+  get isNew(): boolean {
+    return !this.soData.id;
+  }
+  get status(): unknown {
+    return this.soData.header.reqStatus;
+  }
+
+  ngOnInit(): void {
+    this.subscriptions.push(
+      this.soAPI.getSOLookups().subscribe({
+        next: (answer) => {
+          const data = (answer?.data ?? {}) as Rec;
+          this.customers = Array.isArray(data['customers']) ? (data['customers'] as Rec[]) : [];
+          this.currencies = Array.isArray(data['currencies']) ? (data['currencies'] as Rec[]) : [];
+          this.terms = Array.isArray(data['terms']) ? (data['terms'] as Rec[]) : [];
+          this.vatTypes = Array.isArray(data['vatTypes']) ? (data['vatTypes'] as { value: unknown; text: string }[]) : [];
+          this.cdr.markForCheck();
+        },
+        error: () => undefined,
+      }),
+    );
+    if (this.id) {
+      this.subscriptions.push(
+        this.soAPI.getSO({ id: this.id }).subscribe({
+          next: (answer) => {
+            const order = (Array.isArray(answer?.data) ? answer.data[0] : answer?.data) as Rec | undefined;
+            if (order) {
+              this.soData = {
+                id: order['id'],
+                soNo: String(order['soNo'] ?? ''),
+                header: { ...this.soData.header, ...((order['header'] as Rec) ?? {}) },
+                items: Array.isArray(order['items']) ? (order['items'] as SoLine[]) : [],
+              };
+              this.form.controls.customerPO.setValue(String(this.soData.header['customerPO'] ?? ''));
+              this.cdr.markForCheck();
+            }
+          },
+          error: () => undefined,
+        }),
+      );
+    }
+  }
+
+  ionViewWillLeave(): void {
+    this.subscriptions.forEach((s) => s.unsubscribe());
+    this.subscriptions = [];
+    this.panTimers.forEach((t) => clearTimeout(t));
+    this.panTimers = [];
+    void this.overlay?.dismiss().catch(() => undefined);
+    this.overlay = null;
+  }
+
+  ngOnDestroy(): void {
+    this.ionViewWillLeave();
+  }
+
+  pressEvent(gesture: Pick<PanEvent, 'additionalEvent'> | null | undefined): void {
+    const next = paneAfterPan(this.pane, gesture?.additionalEvent);
+    if (next) {
+      this.pane = next;
+    }
+    this.panTimers.push(
+      setTimeout(() => {
+        this.pane = { ...this.pane, isPan: false };
+      }, 1000),
+    );
+  }
+
+  /** Opens an item page as a modal; resolves with what it hands back, never rejects. */
+  async openSelectItem(type = 'add', index = 0, item?: unknown): Promise<unknown> {
+    const { page, params } = soItemPage(type, index, item, this.soData.header.vatType, this.summary.totalDiscount);
+    try {
+      const result = await this.navigationService.openModalForResult(page, params);
+      const data = result?.data;
+      if (data && typeof data === 'object') {
+        const line = data as SoLine;
+        if (type === 'add') {
+          this.soData.items = [...this.soData.items, line];
+        } else {
+          this.soData.items = this.soData.items.map((l, i) => (i === index ? line : l));
+        }
+        this.cdr.markForCheck();
+      }
+      return data;
+    } catch {
+      return undefined;
+    }
+  }
+
+  validateForm(): boolean {
+    const problem = salesOrderHeaderProblem(this.soData.header);
+    if (problem) {
+      void this.erpPopup.show(problem);
+      return false;
+    }
+    return true;
+  }
+
+  private async showOverlay(): Promise<HTMLIonLoadingElement | null> {
+    const overlay = await presentBusyOverlay(this.loadingController);
+    this.overlay = overlay;
+    return overlay;
+  }
+
+  private dropOverlay(overlay: HTMLIonLoadingElement | null): void {
+    void overlay?.dismiss().catch(() => undefined);
+    if (this.overlay === overlay) {
+      this.overlay = null;
+    }
+  }
+
+  deleteData(id: unknown): Promise<unknown> {
+    return new Promise((resolve, reject) => {
+      void this.showOverlay().then((overlay) => {
+        if (!isDraft(this.soData.header.reqStatus)) {
+          void this.erpPopup.show('Can not delete Sales Order', () => {
+            this.dropOverlay(overlay);
+            reject();
+          });
+          return;
+        }
+        this.subscriptions.push(
+          this.soAPI.deleteSO({ id }).subscribe({
+            next: (answer) => {
+              this.dropOverlay(overlay);
+              if (answer?.result) {
+                resolve(answer.result);
+              } else {
+                reject(answer);
+              }
+            },
+            error: (error: unknown) => {
+              this.dropOverlay(overlay);
+              reject(error);
+            },
+          }),
+        );
+      });
+    });
+  }
+
+  async deleteOrder(): Promise<void> {
+    try {
+      await this.deleteData(this.soData.id);
+    } catch (error) {
+      if (error instanceof Error) {
+        await this.erpPopup.show(messageOf(error));
+      }
+      return;
+    }
+    await this.erpPopup.show('Sales Order Deleted', () => void this.navigationService.pop());
+  }
+
+  private save(action: 'draft' | 'submit' | 'cancel' | 'revise'): void {
+    const h = this.soData.header;
+    const body = {
+      id: this.soData.id,
+      action,
+      header: { ...h, customer: { id: h.customer?.id }, customerPO: this.form.controls.customerPO.value },
+      items: this.soData.items,
+    };
+    this.subscriptions.push(
+      this.soAPI.saveSO(body).subscribe({
+        next: (answer) => void this.erpPopup.show(String(answer?.message || 'Saved'), () => void this.navigationService.pop()),
+        error: (error: unknown) => void this.erpPopup.show(messageOf(error)),
+      }),
+    );
+  }
+
+  draft(): void {
+    if (this.validateForm()) {
+      this.save('draft');
+    }
+  }
+
+  submit(): void {
+    this.form.markAllAsTouched();
+    if (this.validateForm() && this.form.valid) {
+      this.save('submit');
+    }
+  }
+
+  cancel(): void {
+    this.save('cancel');
+  }
+
+  revise(): void {
+    this.save('revise');
+  }
+
+  get canEdit(): boolean {
+    return this.isNew || this.status === 0 || this.status === 4;
+  }
+  get canCancel(): boolean {
+    return !this.isNew && (this.status === 1 || this.status === 2);
+  }
+  get canRevise(): boolean {
+    return !this.isNew && this.status === 1;
+  }
+
+  dayValue(value: unknown): string {
+    if (typeof value !== 'string' || !value) {
+      return '';
+    }
+    const d = new Date(value);
+    return Number.isNaN(d.getTime()) ? '' : localDateText(d);
+  }
+
+  setSoDate(value: unknown): void {
+    if (typeof value === 'string' && value) {
+      this.soData.header.soDate = new Date(`${value}T00:00:00`).toISOString();
+    }
+  }
+
+  setDeliveryDate(value: unknown): void {
+    if (typeof value === 'string' && value) {
+      this.soData.header.reqDeliveryDateTime = new Date(`${value}T08:00:00`).toISOString();
+    }
+  }
+
+  lineAmount(line: SoLine): number {
+    return num(line.qty) * num(line.price) - num(line.discount);
+  }
+}

@@ -1,0 +1,34 @@
+import { Component, Input } from '@angular/core';
+import { TranslateModule } from '@ngx-translate/core';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
+import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
+import { ApprovalTrailState } from '../approval/approval-rules';
+import { LeaveRequestSheetComponent } from './leave-request-sheet.component';
+
+/** A leave request shown as its sheet; the caller hands the request's values, dates and approval trail. */
+@Component({
+  selector: 'page-leave-request-sheet-host',
+  imports: [TranslateModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, BvxHeaderComponent, BvxContentComponent, LeaveRequestSheetComponent],
+  template: `
+    <bvx-header>
+      <ion-header>
+        <ion-toolbar>
+          <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
+          <ion-title>{{ 'Leave Request' | translate }}</ion-title>
+        </ion-toolbar>
+      </ion-header>
+    </bvx-header>
+    <bvx-content size="mini">
+      <ion-content class="ion-padding">
+        <page-leave-request-sheet [values]="values ?? {}" [dates]="dates ?? []" [trail]="trail"></page-leave-request-sheet>
+      </ion-content>
+    </bvx-content>
+  `,
+  host: { style: 'display: flex; flex-direction: column; height: 100%;' },
+})
+export class LeaveRequestSheetPage {
+  @Input() values: Record<string, unknown> | undefined;
+  @Input() dates: { date?: unknown; rmBreak1?: unknown }[] | undefined;
+  @Input() trail: ApprovalTrailState | null | undefined;
+}
