@@ -57,7 +57,9 @@ test('filter steps: "Next" on the bar, position options, marks and the clear con
   await expect(filter.getByTestId('filter-period')).toContainText('2027-01-01');
   await filter.getByTestId('new-filter').click();
   await expect(filter.locator('ion-select-option')).toHaveCount(4);
-  await expect(filter.locator('ion-select-option').last()).toHaveAttribute('value', '14|');
+  expect(await filter.locator('ion-select-option').evaluateAll((os) => os.map((o) => (o as HTMLIonSelectOptionElement).value))).toEqual([
+    '11|HR Manager', '12|Recruiter', '13|Payroll Staff', '14|',
+  ]);
   await filter.getByTestId('position-filter-select').click();
   await page.locator('ion-popover ion-radio').filter({ hasText: 'Recruiter' }).click();
   await expect(filter.getByTestId('position-filter-chip')).toHaveText(['Recruiter']);
@@ -110,7 +112,7 @@ test('form fragments: option values, the danger delete, "Process..." and the cal
 
   let shown = await open(page, 'leave-type');
   await expect(shown.locator('ion-select-option')).toHaveCount(3);
-  await expect(shown.locator('ion-select-option').first()).toHaveAttribute('value', '1');
+  expect(await shown.locator('ion-select-option').evaluateAll((os) => os.map((o) => (o as HTMLIonSelectOptionElement).value))).toEqual(['1', '2', 'UL']);
   await back(page);
 
   shown = await open(page, 'tax-country');
