@@ -32,18 +32,19 @@ export interface ChoiceEntry {
     </ion-list>
     @if (twoButtons) {
       <div class="footer two">
-        <bvx-button data-testid="base-button1" (click)="bottomActions.emit(button(1))">{{ label(1) | translate }}</bvx-button>
-        <bvx-button data-testid="base-button2" (click)="bottomActions.emit(button(2))">{{ label(2) | translate }}</bvx-button>
+        <bvx-button full data-testid="base-button1" (click)="bottomActions.emit(button(1))">{{ label(1) | translate }}</bvx-button>
+        <bvx-button full data-testid="base-button2" (click)="bottomActions.emit(button(2))">{{ label(2) | translate }}</bvx-button>
       </div>
     } @else {
       <div class="footer one" data-testid="base-footer" (click)="bottomActions.emit(button(1))">
-        <bvx-button data-testid="base-button1">{{ label(1) | translate }}</bvx-button>
+        <bvx-button full data-testid="base-button1">{{ label(1) | translate }}</bvx-button>
       </div>
     }
   `,
   styles: `
     .footer { display: flex; gap: 8px; padding: 8px 16px; }
     .footer.one { justify-content: center; cursor: pointer; }
+    .footer.one > * { flex: 1; max-width: 480px; }
     .footer.two > * { flex: 1; }
   `,
 })

@@ -75,7 +75,7 @@ const SELF_CHOICES = [
 
         <section class="card sheet">
           <h3>{{ 'Spreadsheet' | translate }}</h3>
-          <bvr-spreadsheet #sheet [rows]="6" [columns]="8"></bvr-spreadsheet>
+          <bvr-spreadsheet #sheet [rows]="6" [columns]="8" [toolbar]="true"></bvr-spreadsheet>
           <p class="event" data-testid="sheet-event">{{ lastEvent }}</p>
         </section>
       </div>

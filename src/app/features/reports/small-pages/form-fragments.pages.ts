@@ -267,7 +267,7 @@ export class TaxCountryFormPage implements OnInit {
           <p class="hint" data-testid="delete-state">{{ (deleted ? 'Deleted' : 'Saved as draft') | translate }}</p>
         </div>
         @if (!deleted) {
-          <bvx-button color="danger" data-testid="delete-button" (click)="delete()">{{ 'Delete' | translate }}</bvx-button>
+          <bvx-button color="danger" full data-testid="delete-button" (click)="delete()">{{ 'Delete' | translate }}</bvx-button>
         }
       </div>
     </ion-content></bvx-content>
@@ -313,7 +313,7 @@ export class DeleteFragmentPage {
           } @else {
             <ion-icon name="rxicon-upload" data-testid="upload-icon"></ion-icon>
           }
-          <span>{{ (fileName || 'Choose a file') | translate }}</span>
+          <span>{{ fileName || ('Choose a file' | translate) }}</span>
           <input type="file" hidden (change)="pick($event)" />
         </label>
       </div>
@@ -356,7 +356,7 @@ export type StartStopState = 'idle' | 'running' | 'processing';
     </ion-toolbar></ion-header></bvx-header>
     <bvx-content size="mini"><ion-content>
       <div class="wrap" data-testid="start-stop-page">
-        <bvx-button [color]="state === 'running' ? 'danger' : 'primary'" data-testid="start-stop" (click)="toggle()">{{ label.key | translate }}{{ label.suffix }}</bvx-button>
+        <bvx-button full [color]="state === 'running' ? 'danger' : 'primary'" data-testid="start-stop" (click)="toggle()">{{ label.key | translate }}{{ label.suffix }}</bvx-button>
       </div>
     </ion-content></bvx-content>
   `,

@@ -150,7 +150,7 @@ export class ListBoxPage {
     </ion-content></bvx-content>
     <ion-footer>
       <div class="btn-footer-action-page full-btn" data-testid="step-footer" (click)="nextFilter()">
-        <bvx-button data-testid="step-next">{{ 'Next' | translate }}</bvx-button>
+        <bvx-button full data-testid="step-next">{{ 'Next' | translate }}</bvx-button>
       </div>
     </ion-footer>
   `,
