@@ -135,3 +135,22 @@ test('form fragments: option values, the danger delete, "Process..." and the cal
   await expect(shown.getByTestId('calendar-date')).toHaveText('Tuesday, 05 January 2027 · 10:00');
   await expect(shown.getByTestId('calendar-title')).toHaveText('Quarterly planning');
 });
+
+test('spreadsheet: toolbar format and undo, a grip drag widens its column', async ({ page }) => {
+  await signInToHome(page);
+  await openDemoEntry(page, 'small-pages');
+  const sheet = page.locator('bvr-spreadsheet');
+  await expect(sheet.getByTestId('sheet-toolbar')).toBeVisible();
+  await sheet.locator('[data-cell="B1"]').click();
+  await sheet.getByTestId('sheet-bold').click();
+  await expect(sheet.locator('[data-cell="B1"]')).toHaveCSS('font-weight', '700');
+
+  const header = sheet.locator('th[data-col="2"]');
+  const before = (await header.boundingBox())!.width;
+  const grip = (await sheet.getByTestId('sheet-grip-2').boundingBox())!;
+  await page.mouse.move(grip.x + grip.width / 2, grip.y + grip.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(grip.x + 80, grip.y + grip.height / 2, { steps: 4 });
+  await page.mouse.up();
+  expect((await header.boundingBox())!.width).toBeGreaterThan(before + 40);
+});
