@@ -38,6 +38,27 @@ const SELF_CHOICES = [
   { name: 'Company', value: false },
 ];
 
+const GROUP_OF: Record<string, string> = {
+  'data-list-1': 'Settings-driven pages', 'data-list-2': 'Settings-driven pages', choices: 'Settings-driven pages', selection: 'Settings-driven pages',
+  'work-locations': 'Lists', 'list-box': 'Lists', loans: 'Lists', 'loans-empty': 'Lists', chips: 'Lists', headings: 'Lists',
+  conversations: 'Lists', endless: 'Lists', progress: 'Lists', pictures: 'Lists', loading: 'Lists', flagged: 'Lists',
+  'filter-step': 'Filters', 'position-list': 'Filters',
+};
+
+function groupEntries(entries: DemoEntry[]): { title: string; entries: DemoEntry[] }[] {
+  const groups: { title: string; entries: DemoEntry[] }[] = [];
+  for (const entry of entries) {
+    const title = GROUP_OF[entry.id] ?? (entry.page === 'HelpArticlePage' || ['picker', 'problems', 'smartfeed'].includes(entry.id) ? 'Help and tools' : 'Forms and details');
+    let group = groups.find((g) => g.title === title);
+    if (!group) {
+      group = { title, entries: [] };
+      groups.push(group);
+    }
+    group.entries.push(entry);
+  }
+  return groups;
+}
+
 /** Demo entry to the small pages: help articles, the web picker, the spreadsheet and a few fragments. */
 @Component({
   selector: 'page-small-pages-demo',
@@ -51,13 +72,16 @@ const SELF_CHOICES = [
     </ion-header>
     <ion-content>
       <div class="wrap">
-        <ion-list lines="full" class="card">
-          @for (entry of entries; track entry.id) {
-            <ion-item button detail="true" [attr.data-testid]="'small-' + entry.id" (click)="open(entry)">
-              <ion-label>{{ entry.title | translate }}</ion-label>
-            </ion-item>
-          }
-        </ion-list>
+        @for (group of groups; track group.title) {
+          <ion-list lines="full" class="card">
+            <ion-list-header><ion-label>{{ group.title | translate }}</ion-label></ion-list-header>
+            @for (entry of group.entries; track entry.id) {
+              <ion-item button detail="true" [attr.data-testid]="'small-' + entry.id" (click)="open(entry)">
+                <ion-label>{{ entry.title | translate }}</ion-label>
+              </ion-item>
+            }
+          </ion-list>
+        }
 
         <ion-list lines="full" class="card">
           <ion-list-header><ion-label>{{ 'Positions' | translate }}</ion-label></ion-list-header>
@@ -131,6 +155,7 @@ export class SmallPagesDemoPage implements AfterViewInit {
     { id: 'titled', title: 'Titled page', page: 'TitledPage', params: { data: { title: 'Leave Balance', body: 'Your balances for this year.' } } },
     { id: 'calendar', title: 'Calendar entry', page: 'CalendarNewRequestDetailPage', params: { id: 'CAL-2027-0005' } },
   ];
+  readonly groups = groupEntries(this.entries);
   readonly positions = POSITIONS;
   taxCountry: unknown = '';
   lastEvent = '';
