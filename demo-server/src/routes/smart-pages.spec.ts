@@ -44,4 +44,25 @@ describe('smart-feed settings, help articles and problem lists', () => {
     const cases = await demo.app.inject({ url: '/demo-api/nest/problem/getCaseList?problemId=PR-1', headers: EMPLOYEE });
     expect(cases.json().data).toHaveLength(2);
   });
+  it.each([
+    ['kind=loans', 200, 3],
+    ['kind=conversations&page=1&limit=10', 200, 10],
+    ['kind=conversations&page=3&limit=10', 200, 3],
+    ['kind=endless&page=2&limit=10', 200, 10],
+    ['kind=empty', 200, 0],
+    ['kind=nothing', 404, -1],
+  ])('small-page list %s answers %i', async (query, status, count) => {
+    const res = await demo.app.inject({ url: `/demo-api/nest/smallpages/getList?${query}`, headers: EMPLOYEE });
+    expect(res.statusCode).toBe(status);
+    if (count >= 0) expect(res.json().data).toHaveLength(count);
+  });
+
+  it.each([
+    ['CAL-2027-0005', 200],
+    ['CAL-0', 404],
+  ])('calendar entry %s answers %i', async (id, status) => {
+    const res = await demo.app.inject({ url: `/demo-api/nest/calendar/getCalendarDetail?id=${id}`, headers: EMPLOYEE });
+    expect(res.statusCode).toBe(status);
+    if (status === 200) expect(res.json().data.startDate).toBe('2027-01-05T10:00:00');
+  });
 });

@@ -67,6 +67,28 @@ const routes: RouteModule = (app, ctx) => {
     const problemId = String((req.query as Record<string, unknown>)['problemId'] ?? '');
     return { data: problems().cases.filter((c) => c['problemId'] === problemId), message: '' };
   });
+
+  // the lists behind the small list, form and filter pages; "conversations" and "endless" come page by page
+  const fragmentLists = () => ctx.table<Record<string, unknown>>('smart-pages/fragment-lists');
+  app.get('/nest/smallpages/getList', async (req, reply) => {
+    if (!requireUser(req, reply)) return reply;
+    const q = req.query as Record<string, unknown>;
+    const kind = String(q['kind'] ?? '');
+    const source = kind === 'endless' ? fragmentLists()['conversations'] : fragmentLists()[kind];
+    if (source === undefined) return reply.code(404).send({ data: null, message: 'List not found' });
+    if (!Array.isArray(source) || q['page'] === undefined) return { data: source, message: '' };
+    const limit = Math.max(1, Math.min(50, Number(q['limit']) || 10));
+    const page = Math.max(1, Number(q['page']) || 1);
+    return { data: source.slice((page - 1) * limit, page * limit), message: '' };
+  });
+
+  app.get('/nest/calendar/getCalendarDetail', async (req, reply) => {
+    if (!requireUser(req, reply)) return reply;
+    const id = String((req.query as Record<string, unknown>)['id'] ?? '');
+    const record = ctx.table<Record<string, Record<string, unknown>>>('smart-pages/calendar-records')[id];
+    if (!record) return reply.code(404).send({ data: null, message: 'Calendar entry not found' });
+    return { data: { ...record }, message: '' };
+  });
 };
 
 export default routes;

@@ -23,6 +23,8 @@ export const DATE_DISPLAY_FORMATS: Record<string, string> = {
   // a decision time and a request time on the printable leave sheet
   ddMMMyyyyHHmm: 'DD MMM YYYY, HH:mm',
   ddMMMyyyyHHmmNew: 'DD MMMM YYYY HH:mm',
+  // the start of a calendar entry on its detail page
+  CalendarDetailDate: 'dddd, DD MMMM YYYY · HH:mm',
 };
 
 export function dateDisplay(value: unknown, key: string): string {

@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { IonAvatar, IonChip, IonIcon, IonItem, IonLabel, IonList } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { checkmark } from 'ionicons/icons';
 import { BvxButtonComponent } from '../../../design/bvx-button/bvx-button.component';
 
 export interface ButtonSetting {
@@ -30,18 +32,19 @@ export interface ChoiceEntry {
     </ion-list>
     @if (twoButtons) {
       <div class="footer two">
-        <bvx-button data-testid="base-button1" (click)="bottomActions.emit(button(1))">{{ label(1) | translate }}</bvx-button>
-        <bvx-button data-testid="base-button2" (click)="bottomActions.emit(button(2))">{{ label(2) | translate }}</bvx-button>
+        <bvx-button full data-testid="base-button1" (click)="bottomActions.emit(button(1))">{{ label(1) | translate }}</bvx-button>
+        <bvx-button full data-testid="base-button2" (click)="bottomActions.emit(button(2))">{{ label(2) | translate }}</bvx-button>
       </div>
     } @else {
       <div class="footer one" data-testid="base-footer" (click)="bottomActions.emit(button(1))">
-        <bvx-button data-testid="base-button1">{{ label(1) | translate }}</bvx-button>
+        <bvx-button full data-testid="base-button1">{{ label(1) | translate }}</bvx-button>
       </div>
     }
   `,
   styles: `
     .footer { display: flex; gap: 8px; padding: 8px 16px; }
     .footer.one { justify-content: center; cursor: pointer; }
+    .footer.one > * { flex: 1; max-width: 480px; }
     .footer.two > * { flex: 1; }
   `,
 })
@@ -98,7 +101,7 @@ export class SettingsChoicesComponent {
   template: `
     <ion-list lines="full">
       @for (entry of entries; track $index) {
-        <ion-item data-testid="selection-row">
+        <ion-item button detail="false" data-testid="selection-row" [attr.data-chosen]="chosen(entry)" (click)="rowTap.emit(entry)">
           <ion-avatar slot="start"><img [src]="entry['image']" alt="" /></ion-avatar>
           <ion-label>{{ entry['name'] }}</ion-label>
           @if (chosen(entry)) {
@@ -113,6 +116,11 @@ export class SettingsChoicesComponent {
 export class SettingsSelectionComponent {
   @Input() entries: Record<string, unknown>[] = [];
   @Input() isChosen: (entry: Record<string, unknown>) => boolean = () => false;
+  @Output() rowTap = new EventEmitter<Record<string, unknown>>();
+
+  constructor() {
+    addIcons({ 'rxicon-checksingle': checkmark });
+  }
 
   chosen(entry: Record<string, unknown>): boolean {
     return this.isChosen(entry);

@@ -19,6 +19,46 @@ const POSITIONS = [
   { positionId: 13, posNameEn: 'Payroll Staff' },
 ];
 
+const AVATAR = 'svg/person-circle.svg';
+const PEOPLE = [
+  { id: 'E100', name: 'Dina Demo', position: 'Staff', image: AVATAR },
+  { id: 'E150', name: 'Budi Boss', position: 'Team Lead', image: AVATAR },
+  { id: 'E161', name: 'Ana Maria Putri', position: 'Recruiter', image: AVATAR },
+];
+const ONE_BUTTON = { buttonsButtom: { button1: { label: 'Approve', action: 'approve' } } };
+const TWO_BUTTONS = { buttonsButtom: { button1: { label: 'Approve', action: 'approve' }, button2: { label: 'Reject', action: 'reject' } } };
+const TYPE_CHOICES = [
+  { name: 'Leave', value: true },
+  { name: 'Overtime', value: false },
+  { name: 'Claim', value: false },
+];
+const SELF_CHOICES = [
+  { name: 'Mine', value: true },
+  { name: 'My team', value: true },
+  { name: 'Company', value: false },
+];
+
+const GROUP_OF: Record<string, string> = {
+  'data-list-1': 'Settings-driven pages', 'data-list-2': 'Settings-driven pages', choices: 'Settings-driven pages', selection: 'Settings-driven pages',
+  'work-locations': 'Lists', 'list-box': 'Lists', loans: 'Lists', 'loans-empty': 'Lists', chips: 'Lists', headings: 'Lists',
+  conversations: 'Lists', endless: 'Lists', progress: 'Lists', pictures: 'Lists', loading: 'Lists', flagged: 'Lists',
+  'filter-step': 'Filters', 'position-list': 'Filters',
+};
+
+function groupEntries(entries: DemoEntry[]): { title: string; entries: DemoEntry[] }[] {
+  const groups: { title: string; entries: DemoEntry[] }[] = [];
+  for (const entry of entries) {
+    const title = GROUP_OF[entry.id] ?? (entry.page === 'HelpArticlePage' || ['picker', 'problems', 'smartfeed'].includes(entry.id) ? 'Help and tools' : 'Forms and details');
+    let group = groups.find((g) => g.title === title);
+    if (!group) {
+      group = { title, entries: [] };
+      groups.push(group);
+    }
+    group.entries.push(entry);
+  }
+  return groups;
+}
+
 /** Demo entry to the small pages: help articles, the web picker, the spreadsheet and a few fragments. */
 @Component({
   selector: 'page-small-pages-demo',
@@ -32,13 +72,16 @@ const POSITIONS = [
     </ion-header>
     <ion-content>
       <div class="wrap">
-        <ion-list lines="full" class="card">
-          @for (entry of entries; track entry.id) {
-            <ion-item button detail="true" [attr.data-testid]="'small-' + entry.id" (click)="open(entry)">
-              <ion-label>{{ entry.title | translate }}</ion-label>
-            </ion-item>
-          }
-        </ion-list>
+        @for (group of groups; track group.title) {
+          <ion-list lines="full" class="card">
+            <ion-list-header><ion-label>{{ group.title | translate }}</ion-label></ion-list-header>
+            @for (entry of group.entries; track entry.id) {
+              <ion-item button detail="true" [attr.data-testid]="'small-' + entry.id" (click)="open(entry)">
+                <ion-label>{{ entry.title | translate }}</ion-label>
+              </ion-item>
+            }
+          </ion-list>
+        }
 
         <ion-list lines="full" class="card">
           <ion-list-header><ion-label>{{ 'Positions' | translate }}</ion-label></ion-list-header>
@@ -56,7 +99,7 @@ const POSITIONS = [
 
         <section class="card sheet">
           <h3>{{ 'Spreadsheet' | translate }}</h3>
-          <bvr-spreadsheet #sheet [rows]="6" [columns]="8"></bvr-spreadsheet>
+          <bvr-spreadsheet #sheet [rows]="6" [columns]="8" [toolbar]="true"></bvr-spreadsheet>
           <p class="event" data-testid="sheet-event">{{ lastEvent }}</p>
         </section>
       </div>
@@ -83,7 +126,36 @@ export class SmallPagesDemoPage implements AfterViewInit {
     { id: 'picker', title: 'Web image picker', page: 'WebImagePickerPage' },
     { id: 'problems', title: 'Report a Problem', page: 'ProblemOptionsPage', params: { from: 'menu' } },
     { id: 'smartfeed', title: 'Notifications', page: 'SettingSmartfeedPage', params: { fromRoot: 'setting' } },
+    { id: 'data-list-1', title: 'Approval list (one button)', page: 'SettingsDataListPage', params: { settingPage: ONE_BUTTON, data: PEOPLE } },
+    { id: 'data-list-2', title: 'Approval list (two buttons)', page: 'SettingsDataListPage', params: { settingPage: TWO_BUTTONS, data: PEOPLE, twoButtons: true } },
+    { id: 'choices', title: 'Request filter', page: 'SettingsChoicePage', params: { typeOptions: TYPE_CHOICES, selfOptions: SELF_CHOICES } },
+    { id: 'selection', title: 'Choose employees', page: 'SettingsSelectionPage', params: { entries: PEOPLE } },
+    { id: 'work-locations', title: 'Work Location', page: 'WorkLocationListPage' },
+    { id: 'list-box', title: 'Team', page: 'ListBoxPage', params: { items: PEOPLE } },
+    { id: 'filter-step', title: 'Filter', page: 'FilterStepPage' },
+    { id: 'position-list', title: 'Positions', page: 'PositionListPage' },
+    { id: 'loans', title: 'Loan', page: 'LoanListPage' },
+    { id: 'loans-empty', title: 'Loan (none)', page: 'LoanListPage', params: { source: 'empty' } },
+    { id: 'chips', title: 'Skills', page: 'ChipListPage' },
+    { id: 'headings', title: 'Sections', page: 'HeadingListPage' },
+    { id: 'conversations', title: 'Conversations', page: 'ConversationListPage' },
+    { id: 'endless', title: 'History', page: 'EndlessListPage' },
+    { id: 'progress', title: 'Set-up progress', page: 'ProgressListPage' },
+    { id: 'pictures', title: 'Pictures', page: 'PictureListPage' },
+    { id: 'loading', title: 'Loading', page: 'LoadingBlockPage' },
+    { id: 'flagged', title: 'Notes', page: 'FlaggedListPage' },
+    { id: 'leave-type', title: 'Leave Type', page: 'LeaveTypeFormPage' },
+    { id: 'translated-options', title: 'Request filter (options)', page: 'TranslatedOptionsFormPage' },
+    { id: 'template-code', title: 'Letter template', page: 'TemplateCodeFormPage' },
+    { id: 'names', title: 'Participants', page: 'NameListPage' },
+    { id: 'tax-country', title: 'Tax', page: 'TaxCountryFormPage' },
+    { id: 'delete', title: 'Draft', page: 'DeleteFragmentPage' },
+    { id: 'upload', title: 'Upload', page: 'UploadFragmentPage' },
+    { id: 'start-stop', title: 'Timer', page: 'StartStopPage' },
+    { id: 'titled', title: 'Titled page', page: 'TitledPage', params: { data: { title: 'Leave Balance', body: 'Your balances for this year.' } } },
+    { id: 'calendar', title: 'Calendar entry', page: 'CalendarNewRequestDetailPage', params: { id: 'CAL-2027-0005' } },
   ];
+  readonly groups = groupEntries(this.entries);
   readonly positions = POSITIONS;
   taxCountry: unknown = '';
   lastEvent = '';

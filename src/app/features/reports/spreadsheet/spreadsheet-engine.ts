@@ -46,6 +46,14 @@ interface Change {
 
 type ListenerName = keyof SpreadsheetListeners;
 
+export type CellFormat = 'bold' | 'italic' | 'underline';
+
+/** Rows one Page Up or Page Down moves. */
+export const PAGE_ROWS = 10;
+export const MIN_COLUMN_WIDTH = 32;
+
+const FORMAT_KEYS: Record<string, CellFormat> = { b: 'bold', i: 'italic', u: 'underline' };
+
 export interface SpreadsheetSettings {
   rows?: number;
   columns?: number;
@@ -66,6 +74,10 @@ export class SpreadsheetEngine implements SpreadsheetPort {
   private classes = new Map<string, string>();
   private locked = new Set<string>();
   styles: Record<string, string> = {};
+  /** Bold, italic and underline per address, set by the toolbar or the format keys. */
+  private formats = new Map<string, Set<CellFormat>>();
+  /** Column widths in pixels that a grip drag set; other columns keep their natural width. */
+  widths: Record<number, number> = {};
   headers: ColumnHeader[] = [];
   loaded: LoadedCell[] = [];
   selected = 'A1';
@@ -318,6 +330,18 @@ export class SpreadsheetEngine implements SpreadsheetPort {
         this.redo();
         return true;
       }
+      if (key === 'Enter' && this.editing) {
+        // ends the edit and stays on the cell
+        this.endEdit();
+        return true;
+      }
+      if (FORMAT_KEYS[key] && !this.editing) {
+        this.toggleFormat(FORMAT_KEYS[key]);
+        return true;
+      }
+      if (!this.editing) {
+        return this.jump(key);
+      }
       return false;
     }
     if (this.editing) {
@@ -341,8 +365,17 @@ export class SpreadsheetEngine implements SpreadsheetPort {
       case 'ArrowLeft':
         return this.move(0, -1);
       case 'ArrowRight':
-      case 'Tab':
         return this.move(0, 1);
+      case 'Tab':
+        return this.move(0, event.shiftKey ? -1 : 1);
+      case 'Home':
+        return this.moveTo(this.selectedRow(), 1);
+      case 'End':
+        return this.moveTo(this.selectedRow(), this.columns);
+      case 'PageUp':
+        return this.move(-PAGE_ROWS, 0);
+      case 'PageDown':
+        return this.move(PAGE_ROWS, 0);
       case 'F2':
         this.startEdit();
         return true;
@@ -373,6 +406,70 @@ export class SpreadsheetEngine implements SpreadsheetPort {
       values.push(this.getValue(columnLetters(c) + row));
     }
     return values;
+  }
+
+  /** Ctrl with an arrow goes to the grid's edge; Ctrl+Home to A1, Ctrl+End to the last cell. */
+  private jump(key: string): boolean {
+    const at = parseAddress(this.selected);
+    if (!at) {
+      return false;
+    }
+    switch (key) {
+      case 'ArrowUp':
+        return this.moveTo(1, at.column);
+      case 'ArrowDown':
+        return this.moveTo(this.rows, at.column);
+      case 'ArrowLeft':
+        return this.moveTo(at.row, 1);
+      case 'ArrowRight':
+        return this.moveTo(at.row, this.columns);
+      case 'Home':
+        return this.moveTo(1, 1);
+      case 'End':
+        return this.moveTo(this.rows, this.columns);
+      default:
+        return false;
+    }
+  }
+
+  private selectedRow(): number {
+    return parseAddress(this.selected)?.row ?? 1;
+  }
+
+  private moveTo(row: number, column: number): boolean {
+    if (!parseAddress(this.selected)) {
+      return false;
+    }
+    this.selectCell(columnLetters(Math.min(this.columns, Math.max(1, column))) + Math.min(this.rows, Math.max(1, row)));
+    return true;
+  }
+
+  hasFormat(address: string, format: CellFormat): boolean {
+    return this.formats.get(address.toUpperCase())?.has(format) === true;
+  }
+
+  /** Flips a format of the selected cell; a locked cell or a read-only grid keeps its look. */
+  toggleFormat(format: CellFormat, address = this.selected): boolean {
+    const key = address.toUpperCase();
+    if (this.readonly || !parseAddress(key) || this.isLocked(key)) {
+      return false;
+    }
+    const set = this.formats.get(key) ?? new Set<CellFormat>();
+    if (set.has(format)) {
+      set.delete(format);
+    } else {
+      set.add(format);
+    }
+    this.formats.set(key, set);
+    return true;
+  }
+
+  /** A grip drag: the column's width, never under the minimum. */
+  setColumnWidth(column: number, width: number): void {
+    if (!Number.isInteger(column) || column < 1 || column > this.columns || !Number.isFinite(width)) {
+      return;
+    }
+    this.widths = { ...this.widths, [column]: Math.max(MIN_COLUMN_WIDTH, Math.round(width)) };
   }
 
   private move(rows: number, columns: number): boolean {

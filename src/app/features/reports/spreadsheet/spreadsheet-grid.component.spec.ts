@@ -176,3 +176,111 @@ describe('SpreadsheetGridComponent', () => {
     expect(menu!.children.length).toBe(0);
   });
 });
+
+describe('movement, format keys and column widths', () => {
+  const key = (k: string, mods: Partial<{ ctrlKey: boolean; shiftKey: boolean }> = {}) => ({ key: k, ctrlKey: false, metaKey: false, shiftKey: false, ...mods });
+
+  it.each([
+    ['Home', {}, 'A15'],
+    ['End', {}, 'H15'],
+    ['PageUp', {}, 'C5'],
+    ['PageDown', {}, 'C25'],
+    ['Tab', { shiftKey: true }, 'B15'],
+    ['Home', { ctrlKey: true }, 'A1'],
+    ['End', { ctrlKey: true }, 'H30'],
+    ['ArrowRight', { ctrlKey: true }, 'H15'],
+    ['ArrowUp', { ctrlKey: true }, 'C1'],
+  ])('%s %j from C15 goes to %s', (k, mods, to) => {
+    const engine = new SpreadsheetEngine({ rows: 30, columns: 8 });
+    engine.selectCell('C15');
+    expect(engine.handleKey(key(k, mods))).toBe(true);
+    expect(engine.selected).toBe(to);
+  });
+
+  it('Page Down stops at the last row', () => {
+    const engine = new SpreadsheetEngine({ rows: 12, columns: 3 });
+    engine.selectCell('A8');
+    engine.handleKey(key('PageDown'));
+    expect(engine.selected).toBe('A12');
+  });
+
+  it('Ctrl+Enter ends an edit with its value and stays on the cell', () => {
+    const engine = sheet();
+    engine.selectCell('D2');
+    engine.startEdit();
+    engine.typePending('7');
+    expect(engine.handleKey(key('Enter', { ctrlKey: true }))).toBe(true);
+    expect(engine.editing).toBeNull();
+    expect(engine.getValue('D2')).toBe('7');
+    expect(engine.selected).toBe('D2');
+  });
+
+  it.each([
+    ['b', 'bold'],
+    ['i', 'italic'],
+    ['u', 'underline'],
+  ] as const)('Ctrl+%s flips %s on the selected cell only', (k, format) => {
+    const engine = sheet();
+    engine.selectCell('B2');
+    engine.handleKey(key(k, { ctrlKey: true }));
+    expect(engine.hasFormat('b2', format)).toBe(true);
+    expect(engine.hasFormat('B3', format)).toBe(false);
+    engine.handleKey(key(k, { ctrlKey: true }));
+    expect(engine.hasFormat('B2', format)).toBe(false);
+  });
+
+  it('a read-only grid keeps its look', () => {
+    const engine = new SpreadsheetEngine({ rows: 3, columns: 3, readonly: true });
+    engine.selectCell('A1');
+    engine.toggleFormat('bold');
+    expect(engine.hasFormat('A1', 'bold')).toBe(false);
+  });
+
+  it.each([
+    [2, 150, 150],
+    [2, 5, 32],
+    [0, 150, undefined],
+    [9, 150, undefined],
+  ])('column %i dragged to %i px: width %s', (column, width, expected) => {
+    const engine = new SpreadsheetEngine({ rows: 3, columns: 8 });
+    engine.setColumnWidth(column, width);
+    expect(engine.widths[column]).toBe(expected);
+  });
+});
+
+describe('spreadsheet toolbar and grip', () => {
+  // jsdom has no PointerEvent; a mouse event carries the same clientX
+  it('toolbar undo restores the value with its code, and a grip drag resizes its column', () => {
+    const fixture = TestBed.createComponent(SpreadsheetGridComponent);
+    fixture.componentRef.setInput('rows', 4);
+    fixture.componentRef.setInput('columns', 4);
+    fixture.componentRef.setInput('toolbar', true);
+    fixture.detectChanges();
+    const grid = fixture.componentInstance;
+    grid.parse([{ cell: 'B2', value: '1', code: 'AL', empId: 'E1' }]);
+    const changes: unknown[][] = [];
+    grid.engine.on('afterValueChange', (...args: unknown[]) => changes.push(args));
+    grid.engine.setValue('B2', '5');
+    changes.length = 0;
+    const root = fixture.nativeElement as HTMLElement;
+    root.querySelector<HTMLElement>('[data-testid="sheet-undo"]')!.click();
+    expect(grid.engine.getValue('B2')).toBe('1');
+    expect(changes[0]).toEqual(['B2', '1', 'AL', 'E1']);
+
+    grid.engine.selectCell('B2');
+    root.querySelector<HTMLElement>('[data-testid="sheet-bold"]')!.click();
+    fixture.detectChanges();
+    expect(root.querySelector('[data-cell="B2"]')!.classList).toContain('fmt-bold');
+
+    const grip = root.querySelector<HTMLElement>('[data-testid="sheet-grip-2"]')!;
+    grip.dispatchEvent(new MouseEvent('pointerdown', { clientX: 100, bubbles: true }));
+    document.dispatchEvent(new MouseEvent('pointermove', { clientX: 400 }));
+    document.dispatchEvent(new MouseEvent('pointerup', { clientX: 400 }));
+    document.dispatchEvent(new MouseEvent('pointermove', { clientX: 900 }));
+    fixture.detectChanges();
+    const width = grid.engine.widths[2];
+    expect(width).toBeGreaterThanOrEqual(300);
+    expect(width).toBeLessThan(800);
+    expect((root.querySelector('th[data-col="2"]') as HTMLElement).style.width).toBe(`${width}px`);
+  });
+});

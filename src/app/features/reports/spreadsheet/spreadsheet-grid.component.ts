@@ -1,13 +1,29 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, Input, OnInit, inject } from '@angular/core';
-import { SpreadsheetEngine, columnLetters } from './spreadsheet-engine';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { IonButton, IonIcon } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { arrowRedoOutline, arrowUndoOutline } from 'ionicons/icons';
+import { CellFormat, SpreadsheetEngine, columnLetters } from './spreadsheet-engine';
 import { LoadedCell, LoadedSheet } from './spreadsheet.port';
 
 /** Our own small grid over `SpreadsheetEngine`: lettered columns, numbered rows, in-cell editing. */
 @Component({
   selector: 'bvr-spreadsheet',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonButton, IonIcon],
   host: { tabindex: '0', '(keydown)': 'onKey($event)', '(paste)': 'onPaste($event)' },
   template: `
+    @if (toolbar) {
+      <div class="sheet-toolbar" role="toolbar" data-testid="sheet-toolbar">
+        <ion-button fill="clear" size="small" aria-label="Undo" data-testid="sheet-undo" (click)="undo()"><ion-icon slot="icon-only" name="arrow-undo-outline"></ion-icon></ion-button>
+        <ion-button fill="clear" size="small" aria-label="Redo" data-testid="sheet-redo" (click)="redo()"><ion-icon slot="icon-only" name="arrow-redo-outline"></ion-icon></ion-button>
+        <span class="divider"></span>
+        @for (f of formatButtons; track f.format) {
+          <ion-button fill="clear" size="small" [attr.aria-label]="f.format" [attr.data-testid]="'sheet-' + f.format" [class.on]="engine.hasFormat(engine.selected, f.format)" [disabled]="engine.readonly" (click)="format(f.format)">
+            <span [class]="'fmt ' + f.format">{{ f.label }}</span>
+          </ion-button>
+        }
+      </div>
+    }
     @if (engine.editLine) {
       <div class="edit-line">
         <span class="address" data-testid="sheet-address">{{ engine.selected }}</span>
@@ -26,10 +42,10 @@ import { LoadedCell, LoadedSheet } from './spreadsheet.port';
         <thead>
           <tr>
             @for (header of engine.headers; track $index) {
-              <th [class]="header.css" [class.corner]="$index === 0" [attr.data-col]="$index">
+              <th [class]="header.css" [class.corner]="$index === 0" [attr.data-col]="$index" [style.width.px]="engine.widths[$index]" [style.min-width.px]="engine.widths[$index]" [style.max-width.px]="engine.widths[$index]">
                 {{ header.text }}
                 @if (header.grip) {
-                  <span class="grip"></span>
+                  <span class="grip" [attr.data-testid]="'sheet-grip-' + $index" (pointerdown)="startResize($event, $index)"></span>
                 }
               </th>
             }
@@ -44,6 +60,11 @@ import { LoadedCell, LoadedSheet } from './spreadsheet.port';
                   [attr.data-cell]="address(col, row)"
                   [class]="engine.cellClass(address(col, row))"
                   [class.selected]="engine.selected === address(col, row)"
+                  [style.min-width.px]="engine.widths[col]"
+                  [style.max-width.px]="engine.widths[col]"
+                  [class.fmt-bold]="engine.hasFormat(address(col, row), 'bold')"
+                  [class.fmt-italic]="engine.hasFormat(address(col, row), 'italic')"
+                  [class.fmt-underline]="engine.hasFormat(address(col, row), 'underline')"
                   (click)="click(row, col, $event)"
                   (dblclick)="edit(col, row)"
                 >
@@ -80,19 +101,86 @@ import { LoadedCell, LoadedSheet } from './spreadsheet.port';
     th { background: var(--ion-color-light, #f4f5f8); font-weight: 600; position: relative; }
     th.row-number, th.corner { min-width: 36px; text-align: center; color: var(--ion-color-medium); }
     td.selected { outline: 2px solid var(--ion-color-primary); outline-offset: -2px; }
-    .grip { position: absolute; right: 0; top: 0; bottom: 0; width: 4px; cursor: col-resize; }
+    .grip { position: absolute; right: -3px; top: 0; bottom: 0; width: 7px; cursor: col-resize; z-index: 1; touch-action: none; }
+    .grip:hover { background: var(--ion-color-primary); opacity: 0.4; }
+    td { overflow: hidden; text-overflow: ellipsis; }
+    td.fmt-bold { font-weight: 700; }
+    td.fmt-italic { font-style: italic; }
+    td.fmt-underline { text-decoration: underline; }
+    .sheet-toolbar { display: flex; align-items: center; gap: 2px; margin-bottom: 6px; }
+    .sheet-toolbar ion-button { --padding-start: 8px; --padding-end: 8px; margin: 0; }
+    .sheet-toolbar ion-button.on { --color: var(--ion-color-primary); background: var(--ion-color-light, #f4f5f8); border-radius: 6px; }
+    .sheet-toolbar .divider { width: 1px; height: 20px; background: var(--ion-color-light-shade, #d7d8da); margin: 0 4px; }
+    .fmt { font-size: 15px; min-width: 12px; text-align: center; }
+    .fmt.bold { font-weight: 700; }
+    .fmt.italic { font-style: italic; font-family: Georgia, serif; }
+    .fmt.underline { text-decoration: underline; }
     .sheet-menu { position: absolute; top: 8px; left: 8px; min-width: 120px; min-height: 8px; background: #fff; border-radius: 6px; box-shadow: 0 2px 8px rgba(0, 0, 0, 0.2); }
   `,
 })
-export class SpreadsheetGridComponent implements OnInit {
+export class SpreadsheetGridComponent implements OnInit, OnDestroy {
   private cdr = inject(ChangeDetectorRef);
   private host: ElementRef<HTMLElement> = inject(ElementRef);
   @Input() rows = 10;
   @Input() columns = 10;
   @Input() editLine = true;
   @Input() readonly = false;
+  /** Undo, redo and the three format buttons above the grid. */
+  @Input() toolbar = false;
   engine = new SpreadsheetEngine();
   menuOpen = false;
+  readonly formatButtons: { format: CellFormat; label: string }[] = [
+    { format: 'bold', label: 'B' },
+    { format: 'italic', label: 'I' },
+    { format: 'underline', label: 'U' },
+  ];
+  private stopResize: (() => void) | null = null;
+
+  constructor() {
+    addIcons({ arrowUndoOutline, arrowRedoOutline });
+  }
+
+  ngOnDestroy(): void {
+    this.stopResize?.();
+  }
+
+  undo(): void {
+    this.engine.undo();
+    this.cdr.markForCheck();
+  }
+
+  redo(): void {
+    this.engine.redo();
+    this.cdr.markForCheck();
+  }
+
+  format(format: CellFormat): void {
+    this.engine.toggleFormat(format);
+    this.cdr.markForCheck();
+  }
+
+  /** Dragging a header's grip resizes that column until the pointer is let go. */
+  startResize(event: PointerEvent, column: number): void {
+    event.preventDefault();
+    event.stopPropagation();
+    const header = (event.target as HTMLElement).closest('th');
+    const startWidth = header?.getBoundingClientRect().width ?? 64;
+    const startX = event.clientX;
+    this.stopResize?.();
+    const moved = (e: PointerEvent) => {
+      this.engine.setColumnWidth(column, startWidth + (e.clientX - startX));
+      this.cdr.markForCheck();
+    };
+    const done = () => this.stopResize?.();
+    const doc = this.host.nativeElement.ownerDocument;
+    doc.addEventListener('pointermove', moved);
+    doc.addEventListener('pointerup', done);
+    this.stopResize = () => {
+      doc.removeEventListener('pointermove', moved);
+      doc.removeEventListener('pointerup', done);
+      this.stopResize = null;
+    };
+  }
 
   ngOnInit(): void {
     this.engine = new SpreadsheetEngine({ rows: this.rows, columns: this.columns, editLine: this.editLine, readonly: this.readonly });

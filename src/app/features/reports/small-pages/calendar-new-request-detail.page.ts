@@ -1,0 +1,55 @@
+import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { DateDisplayPipe } from '../../../core/pipes/date-display.pipe';
+import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
+import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
+import { BvxSkeletonComponent } from '../../../design/bvx-skeleton/bvx-skeleton.component';
+import { CalendarNestApi } from './small-pages.api';
+
+/** The calendar entry that a feed item points to; a missing entry leaves the page with its empty lines. */
+@Component({
+  selector: 'page-calendar-new-request-detail',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe, DateDisplayPipe, BvxHeaderComponent, BvxContentComponent, BvxSkeletonComponent],
+  template: `
+    <bvx-header><ion-header><ion-toolbar>
+      <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
+      <ion-title>{{ 'Calendar entry' | translate }}</ion-title>
+    </ion-toolbar></ion-header></bvx-header>
+    <bvx-content size="mini"><ion-content>
+      <div class="wrap" data-testid="calendar-detail">
+        @if (loading) {
+          <div class="card"><bvx-skeleton [isLoading]="true" type="multi-list 1-cta-short"></bvx-skeleton></div>
+        }
+        <div class="card card-pad" [hidden]="loading">
+          <p class="calendar-date" data-testid="calendar-date">{{ recordCalendar?.['startDate'] ?? '' | dateDisplay: 'CalendarDetailDate' }}</p>
+          <h3 data-testid="calendar-title">{{ recordCalendar?.['title'] ?? '' }}</h3>
+          <p class="hint">{{ recordCalendar?.['location'] ?? '' }}</p>
+          <p>{{ recordCalendar?.['description'] ?? '' }}</p>
+        </div>
+      </div>
+    </ion-content></bvx-content>
+  `,
+  styleUrl: './small-pages.scss',
+})
+export class CalendarNewRequestDetailPage implements OnInit {
+  private api = inject(CalendarNestApi);
+  private cdr = inject(ChangeDetectorRef);
+
+  @Input() id: unknown;
+  recordCalendar: Record<string, unknown> | null = null;
+  loading = true;
+
+  async ngOnInit(): Promise<void> {
+    try {
+      const answer = await firstValueFrom(this.api.getCalendarDetail(this.id));
+      this.recordCalendar = answer?.data && typeof answer.data === 'object' ? answer.data : null;
+    } catch {
+      this.recordCalendar = null;
+    } finally {
+      this.loading = false;
+      this.cdr.markForCheck();
+    }
+  }
+}

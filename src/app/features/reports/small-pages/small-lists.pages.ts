@@ -1,0 +1,322 @@
+import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonAvatar, IonBackButton, IonButtons, IonChip, IonContent, IonFooter, IonHeader, IonInput, IonItem, IonLabel, IonList, IonNote,
+  IonSegment, IonSegmentButton, IonSelect, IonSelectOption, IonTitle, IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { NavigationService } from '../../../core/navigation/navigation.service';
+import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
+import { ToastService } from '../../../core/services/toast.service';
+import { BvxButtonComponent } from '../../../design/bvx-button/bvx-button.component';
+import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
+import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
+import { BvxSkeletonComponent } from '../../../design/bvx-skeleton/bvx-skeleton.component';
+import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
+import { ReportListsApi } from '../api/report-lists.api';
+import { PositionRecord, positionListOption, positionMark } from '../fragments/fragment-rules';
+import { SmallPagesApi } from './small-pages.api';
+import { PositionFilter, addPositionFilter, filterStepError, openPositionOptions } from './small-pages.rules';
+
+const SHELL = [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe, BvxHeaderComponent, BvxContentComponent];
+
+/** The company's work locations. */
+@Component({
+  selector: 'page-work-location-list',
+  imports: [...SHELL, IonList, IonItem, IonLabel, IonNote, BvxSkeletonComponent, PageNoRecordComponent],
+  template: `
+    <bvx-header><ion-header><ion-toolbar>
+      <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
+      <ion-title>{{ 'Work Location' | translate }}</ion-title>
+    </ion-toolbar></ion-header></bvx-header>
+    <bvx-content size="mini"><ion-content>
+      <div class="wrap" data-testid="work-location-list">
+        @if (loading) {
+          <div class="card"><bvx-skeleton [isLoading]="true" type="single-list 0-cta-small"></bvx-skeleton></div>
+        } @else if (!worklocationList.length) {
+          <page-no-record></page-no-record>
+        } @else {
+          <ion-list lines="full" class="card">
+            @for (row of worklocationList; track $index) {
+              <ion-item data-testid="work-location-row">
+                <ion-label>{{ row['worklocationName'] }}</ion-label>
+                <ion-note slot="end">{{ row['worklocationCode'] }}</ion-note>
+              </ion-item>
+            }
+          </ion-list>
+        }
+      </div>
+    </ion-content></bvx-content>
+  `,
+  styleUrl: './small-pages.scss',
+})
+export class WorkLocationListPage implements OnInit {
+  private api = inject(ReportListsApi);
+  private auth = inject(RxgoAuthService);
+  private cdr = inject(ChangeDetectorRef);
+
+  worklocationList: Record<string, unknown>[] = [];
+  loading = true;
+
+  async ngOnInit(): Promise<void> {
+    try {
+      const login = (await this.auth.getAuthorization()) as Record<string, unknown> | undefined;
+      const answer = await firstValueFrom(this.api.findWorkLocation({ page: 1, limit: 100, companyId: login?.['companyId'] }));
+      this.worklocationList = Array.isArray(answer?.data) ? (answer.data as Record<string, unknown>[]) : [];
+    } catch {
+      this.worklocationList = [];
+    } finally {
+      this.loading = false;
+      this.cdr.markForCheck();
+    }
+  }
+}
+
+export type ListBox = 'plain' | 'detail' | 'avatar';
+
+/** One list in three boxes: plain names, names with a second line, or with a picture. */
+@Component({
+  selector: 'page-list-box',
+  imports: [...SHELL, FormsModule, IonSegment, IonSegmentButton, IonList, IonItem, IonLabel, IonAvatar, IonNote],
+  template: `
+    <bvx-header><ion-header><ion-toolbar>
+      <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
+      <ion-title>{{ title | translate }}</ion-title>
+    </ion-toolbar></ion-header></bvx-header>
+    <bvx-content size="mini"><ion-content>
+      <div class="wrap" data-testid="list-box-page">
+        <ion-segment [(ngModel)]="box" data-testid="list-box-switch">
+          <ion-segment-button value="plain"><ion-label>{{ 'Names' | translate }}</ion-label></ion-segment-button>
+          <ion-segment-button value="detail"><ion-label>{{ 'Details' | translate }}</ion-label></ion-segment-button>
+          <ion-segment-button value="avatar"><ion-label>{{ 'Pictures' | translate }}</ion-label></ion-segment-button>
+        </ion-segment>
+        @switch (box) {
+          @case ('plain') {
+            <ion-list lines="full" class="card" data-testid="box-plain">
+              @for (item of items; track $index) {
+                <ion-item data-testid="box-row"><ion-label>{{ item['name'] }}</ion-label></ion-item>
+              }
+            </ion-list>
+          }
+          @case ('detail') {
+            <ion-list lines="full" class="card" data-testid="box-detail">
+              @for (item of items; track $index) {
+                <ion-item data-testid="box-row">
+                  <ion-label><h3>{{ item['name'] }}</h3><p>{{ item['position'] }}</p></ion-label>
+                  <ion-note slot="end">{{ item['id'] }}</ion-note>
+                </ion-item>
+              }
+            </ion-list>
+          }
+          @case ('avatar') {
+            <ion-list lines="full" class="card" data-testid="box-avatar">
+              @for (item of items; track $index) {
+                <ion-item data-testid="box-row">
+                  <ion-avatar slot="start"><img [src]="item['image']" alt="" /></ion-avatar>
+                  <ion-label>{{ item['name'] }}</ion-label>
+                </ion-item>
+              }
+            </ion-list>
+          }
+        }
+      </div>
+    </ion-content></bvx-content>
+  `,
+  styleUrl: './small-pages.scss',
+})
+export class ListBoxPage {
+  @Input() title = 'Team';
+  @Input() items: Record<string, unknown>[] = [];
+  @Input() box: ListBox = 'plain';
+}
+
+/** First filter step: the period; the footer bar goes on to the position filter. */
+@Component({
+  selector: 'page-filter-step',
+  imports: [...SHELL, FormsModule, IonFooter, IonList, IonItem, IonInput, BvxButtonComponent],
+  template: `
+    <bvx-header><ion-header><ion-toolbar>
+      <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
+      <ion-title>{{ 'Filter' | translate }}</ion-title>
+    </ion-toolbar></ion-header></bvx-header>
+    <bvx-content size="mini"><ion-content>
+      <div class="wrap" data-testid="filter-step-page">
+        <ion-list lines="full" class="card">
+          <ion-item><ion-input type="date" labelPlacement="stacked" [label]="'Start Date' | translate" [(ngModel)]="from" data-testid="step-from"></ion-input></ion-item>
+          <ion-item><ion-input type="date" labelPlacement="stacked" [label]="'End Date' | translate" [(ngModel)]="to" data-testid="step-to"></ion-input></ion-item>
+        </ion-list>
+      </div>
+    </ion-content></bvx-content>
+    <ion-footer>
+      <div class="btn-footer-action-page full-btn" data-testid="step-footer" (click)="nextFilter()">
+        <bvx-button full data-testid="step-next">{{ 'Next' | translate }}</bvx-button>
+      </div>
+    </ion-footer>
+  `,
+  styleUrl: './small-pages.scss',
+})
+export class FilterStepPage {
+  private navigationService = inject(NavigationService);
+  private toastService = inject(ToastService);
+  private translate = inject(TranslateService);
+
+  from = '';
+  to = '';
+
+  async nextFilter(): Promise<void> {
+    const error = filterStepError({ from: this.from, to: this.to });
+    if (error) {
+      await this.toastService.create(String(this.translate.instant(error)), 2500, 'bottom');
+      return;
+    }
+    await this.navigationService.push('PositionFilterPage', { period: { from: this.from, to: this.to } });
+  }
+}
+
+/** Position filters: "Filter" opens the selector, "Add Filter" adds one more, "Clear Filter" drops them all. */
+@Component({
+  selector: 'page-position-filter',
+  imports: [...SHELL, IonList, IonItem, IonSelect, IonSelectOption, IonChip, IonLabel],
+  template: `
+    <bvx-header><ion-header><ion-toolbar>
+      <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
+      <ion-title>{{ 'Position' | translate }}</ion-title>
+    </ion-toolbar></ion-header></bvx-header>
+    <bvx-content size="mini"><ion-content>
+      <div class="wrap" data-testid="position-filter-page">
+        @if (period) {
+          <p class="hint" data-testid="filter-period">{{ period.from }} – {{ period.to }}</p>
+        }
+        <div class="card card-pad">
+          <div class="filter-controls">
+            @if (!filters.length) {
+              <p class="new-filter" data-testid="new-filter" (click)="toggleSelect()">{{ 'Filter' | translate }}</p>
+            } @else {
+              <p class="add-filter" data-testid="add-filter" (click)="toggleSelect()">{{ 'Add Filter' | translate }}</p>
+              <p class="clear-filter" data-testid="clear-filter" (click)="clearAllFilter()">{{ 'Clear Filter' | translate }}</p>
+            }
+          </div>
+          @if (showSelect) {
+            <ion-list lines="none">
+              <ion-item>
+                <ion-select interface="popover" [label]="'Position' | translate" labelPlacement="stacked" [placeholder]="'Choose' | translate"
+                  data-testid="position-filter-select" (ionChange)="pick($event.detail.value)">
+                  @for (option of options; track option.value) {
+                    <ion-select-option [value]="option.value">{{ option.text }}</ion-select-option>
+                  }
+                </ion-select>
+              </ion-item>
+            </ion-list>
+          }
+          <div class="chips" data-testid="position-filters">
+            @for (f of filters; track f.positionId) {
+              <ion-chip color="primary" data-testid="position-filter-chip"><ion-label>{{ f.posNameEn }}</ion-label></ion-chip>
+            }
+          </div>
+        </div>
+      </div>
+    </ion-content></bvx-content>
+  `,
+  styleUrl: './small-pages.scss',
+})
+export class PositionFilterPage implements OnInit {
+  private api = inject(SmallPagesApi);
+  private cdr = inject(ChangeDetectorRef);
+
+  @Input() period: { from: string; to: string } | null = null;
+  positions: PositionRecord[] = [];
+  filters: PositionFilter[] = [];
+  showSelect = false;
+
+  get options(): { value: string; text: string }[] {
+    return openPositionOptions(this.positions, this.filters);
+  }
+
+  async ngOnInit(): Promise<void> {
+    try {
+      const answer = await firstValueFrom(this.api.getList<PositionRecord[]>({ kind: 'positions' }));
+      this.positions = Array.isArray(answer?.data) ? answer.data : [];
+    } catch {
+      this.positions = [];
+    }
+    this.cdr.markForCheck();
+  }
+
+  toggleSelect(): void {
+    this.showSelect = !this.showSelect;
+  }
+
+  pick(value: unknown): void {
+    this.filters = addPositionFilter(this.filters, value);
+    this.showSelect = false;
+  }
+
+  clearAllFilter(): void {
+    this.filters = [];
+    this.showSelect = false;
+  }
+}
+
+/** Positions with their "(P)"/"(D)" mark; the selector narrows the rows to one position. */
+@Component({
+  selector: 'page-position-list',
+  imports: [...SHELL, IonList, IonItem, IonSelect, IonSelectOption, IonLabel],
+  template: `
+    <bvx-header><ion-header><ion-toolbar>
+      <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
+      <ion-title>{{ 'Positions' | translate }}</ion-title>
+    </ion-toolbar></ion-header></bvx-header>
+    <bvx-content size="mini"><ion-content>
+      <div class="wrap" data-testid="position-list-page">
+        <ion-list lines="full" class="card">
+          <ion-item>
+            <ion-select interface="popover" [label]="'Position' | translate" labelPlacement="stacked" [placeholder]="'All' | translate"
+              data-testid="position-list-select" [value]="chosen" (ionChange)="chosen = $event.detail.value">
+              <ion-select-option value="">{{ 'All' | translate }}</ion-select-option>
+              @for (row of positions; track $index) {
+                <ion-select-option [value]="option(row).value">{{ option(row).text }}</ion-select-option>
+              }
+            </ion-select>
+          </ion-item>
+          @for (row of shown; track $index) {
+            <ion-item data-testid="position-list-row" [attr.data-value]="option(row).value">
+              <ion-label>{{ row.posNameEn }}</ion-label>
+              <span slot="end" class="mark" data-testid="position-mark">{{ mark(row) }}</span>
+            </ion-item>
+          }
+        </ion-list>
+      </div>
+    </ion-content></bvx-content>
+  `,
+  styleUrl: './small-pages.scss',
+})
+export class PositionListPage implements OnInit {
+  private api = inject(SmallPagesApi);
+  private cdr = inject(ChangeDetectorRef);
+
+  positions: PositionRecord[] = [];
+  chosen = '';
+
+  get shown(): PositionRecord[] {
+    return this.chosen ? this.positions.filter((p) => positionListOption(p).value === this.chosen) : this.positions;
+  }
+
+  async ngOnInit(): Promise<void> {
+    try {
+      const answer = await firstValueFrom(this.api.getList<PositionRecord[]>({ kind: 'positions' }));
+      this.positions = Array.isArray(answer?.data) ? answer.data : [];
+    } catch {
+      this.positions = [];
+    }
+    this.cdr.markForCheck();
+  }
+
+  option(row: PositionRecord) {
+    return positionListOption(row);
+  }
+
+  mark(row: PositionRecord): string {
+    return positionMark(row);
+  }
+}

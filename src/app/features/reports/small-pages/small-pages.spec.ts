@@ -1,0 +1,215 @@
+import { TestBed } from '@angular/core/testing';
+import { of, throwError } from 'rxjs';
+import { provideTestCore } from '../../../../testing/providers';
+import { NavigationService } from '../../../core/navigation/navigation.service';
+import { ToastService } from '../../../core/services/toast.service';
+import { CalendarNewRequestDetailPage } from './calendar-new-request-detail.page';
+import { LeaveTypeFormPage, TemplateCodeFormPage, TitledPage } from './form-fragments.pages';
+import { ConversationListPage, FlaggedListPage, ProgressListPage, conversationImage } from './list-fragments.pages';
+import { CalendarNestApi, SmallPagesApi } from './small-pages.api';
+import { FilterStepPage, PositionFilterPage } from './small-lists.pages';
+import {
+  addPositionFilter, chooseOne, filterStepError, openPositionOptions, parsePositionOption, progressLabel, toggleChoice,
+} from './small-pages.rules';
+
+const el = (fixture: { nativeElement: unknown }) => fixture.nativeElement as HTMLElement;
+const settle = async (fixture: { whenStable(): Promise<unknown>; detectChanges(): void }) => {
+  fixture.detectChanges();
+  await fixture.whenStable();
+  await new Promise((r) => setTimeout(r));
+  fixture.detectChanges();
+};
+
+describe('small page rules', () => {
+  it('the type group keeps one choice, the self group flips one entry', () => {
+    const entries = [{ name: 'A', value: true }, { name: 'B', value: false }, { name: 'C', value: true }];
+    expect(chooseOne(entries, 'B').map((e) => e.value)).toEqual([false, true, false]);
+    expect(toggleChoice(entries, 'C').map((e) => e.value)).toEqual([true, false, false]);
+    expect(toggleChoice(entries, 'B').map((e) => e.value)).toEqual([true, true, true]);
+  });
+
+  it.each([
+    ['11|HR Manager', { positionId: '11', posNameEn: 'HR Manager' }],
+    ['14|', { positionId: '14', posNameEn: '' }],
+    ['15|R&D | Labs', { positionId: '15', posNameEn: 'R&D | Labs' }],
+    ['', null],
+    [undefined, null],
+  ])('position filter option %j reads back as %j', (value, expected) => {
+    expect(parsePositionOption(value)).toEqual(expected);
+  });
+
+  it('a position is added once and leaves the open options', () => {
+    const positions = [{ positionId: 11, posNameEn: 'HR' }, { positionId: 12, posNameEn: 'Staff' }];
+    const once = addPositionFilter([], '11|HR');
+    expect(addPositionFilter(once, '11|HR')).toBe(once);
+    expect(openPositionOptions(positions, once)).toEqual([{ value: '12|Staff', text: 'Staff' }]);
+  });
+
+  it.each([
+    [{ from: '', to: '2027-01-31' }, 'Choose the period first'],
+    [{ from: '2027-02-01', to: '2027-01-31' }, 'The end date is before the start date'],
+    [{ from: '2027-01-01', to: '2027-01-01' }, ''],
+  ])('filter step %j gives %j', (step, error) => {
+    expect(filterStepError(step)).toBe(error);
+  });
+
+  it.each([
+    [{ totalPercentage: 100 }, { complete: true, text: 'Complete' }],
+    [{ totalPercentage: 40 }, { complete: false, text: '40%' }],
+    [{ totalPercentage: '75' }, { complete: false, text: '75%' }],
+    [{}, { complete: false, text: '0%' }],
+  ])('progress %j is labelled %j', (entry, label) => {
+    expect(progressLabel(entry)).toEqual(label);
+  });
+
+  it.each([
+    ['conv-3.svg', 'conv-3.svg'],
+    ['uploads/chat/conv-3.svg', 'conv-3.svg'],
+    ['', ''],
+    [null, ''],
+    ['..', ''],
+  ])('conversation picture %j is stored as %j', (path, name) => {
+    expect(conversationImage(path)).toBe(name);
+  });
+});
+
+describe('small pages', () => {
+  const lists: Record<string, unknown> = {};
+  const pushed: unknown[][] = [];
+  const toasts: string[] = [];
+  let calendar: () => unknown;
+
+  beforeEach(() => {
+    pushed.length = 0;
+    toasts.length = 0;
+    calendar = () => of({ data: { startDate: '2027-01-05T10:00:00', title: 'Quarterly planning' } });
+    TestBed.configureTestingModule({
+      providers: [
+        provideTestCore(),
+        {
+          provide: SmallPagesApi,
+          useValue: {
+            getList: (q: { kind: string; page?: number; limit?: number }) => {
+              const rows = lists[q.kind];
+              if (rows === undefined) {return throwError(() => new Error('down'));}
+              if (Array.isArray(rows) && q.page !== undefined) {return of({ data: rows.slice((q.page - 1) * 10, q.page * 10) });}
+              return of({ data: rows });
+            },
+          },
+        },
+        { provide: CalendarNestApi, useValue: { getCalendarDetail: () => calendar() } },
+        { provide: ToastService, useValue: { create: async (text: string) => toasts.push(text) } },
+      ],
+    });
+    vi.spyOn(TestBed.inject(NavigationService), 'push').mockImplementation(async (...args: unknown[]) => {
+      pushed.push(args);
+      return true;
+    });
+  });
+
+  it.each([
+    [LeaveTypeFormPage, 'leaveTypes', [{ value: 1, leavename: 'Annual' }, { value: 'UL', leavename: 'Unpaid' }], ['1', 'UL'], ['Annual', 'Unpaid']],
+    [TemplateCodeFormPage, 'templates', [{ templateCode: 101, templateCodeDisplay: 'Offer' }], ['101'], ['Offer']],
+  ])('%o: option values are text, texts untranslated', async (page, kind, rows, values, texts) => {
+    lists[kind] = rows;
+    const fixture = TestBed.createComponent(page as typeof LeaveTypeFormPage);
+    await settle(fixture);
+    const options = Array.from(el(fixture).querySelectorAll('ion-select-option'));
+    expect(options.map((o) => (o as HTMLIonSelectOptionElement).value)).toEqual(values);
+    expect(options.map((o) => o.textContent?.trim())).toEqual(texts);
+  });
+
+  it('a conversation list appends scroll pages, ends the event, and stops at a short page', async () => {
+    lists['conversations'] = Array.from({ length: 23 }, (_, i) => ({ title: `C${i + 1}`, path: i === 2 ? 'conv-3.svg' : '' }));
+    const fixture = TestBed.createComponent(ConversationListPage);
+    await settle(fixture);
+    const page = fixture.componentInstance;
+    expect(page.conversationList).toHaveLength(10);
+    expect(el(fixture).querySelectorAll('[data-testid="conversation-thumb"]')).toHaveLength(1);
+    let completed = 0;
+    await page.doInfinite({ target: { complete: () => completed++ } });
+    await page.doInfinite({ target: { complete: () => completed++ } });
+    expect(page.conversationList.map((r) => r['title'])).toEqual(lists['conversations'] && (lists['conversations'] as { title: string }[]).map((r) => r.title));
+    expect(completed).toBe(2);
+    expect(page.ended).toBe(true);
+    page.collectData([{ title: 'fresh' }]);
+    expect(page.conversationList).toEqual([{ title: 'fresh' }]);
+  });
+
+  it('progress rows: hidden ones left out, a missing flag shows, 100 reads "Complete"', async () => {
+    lists['progress'] = [{ title: 'A', totalPercentage: 100 }, { title: 'B', totalPercentage: 40, isHidden: true }, { title: 'C', totalPercentage: 40 }];
+    const fixture = TestBed.createComponent(ProgressListPage);
+    await settle(fixture);
+    const labels = Array.from(el(fixture).querySelectorAll('[data-testid="progress-label"]')).map((n) => n.textContent?.trim());
+    expect(labels).toEqual(['Complete', '40%']);
+    expect(el(fixture).querySelectorAll('bvx-setup-progress')).toHaveLength(2);
+  });
+
+  it('flagged entries keep their block but show content only at hide 0', async () => {
+    lists['flagged'] = [{ title: 'shown', hide: 0 }, { title: 'hidden', hide: 1 }, { title: 'no flag' }];
+    const fixture = TestBed.createComponent(FlaggedListPage);
+    await settle(fixture);
+    expect(el(fixture).querySelectorAll('[data-testid="flagged-entry"]')).toHaveLength(3);
+    expect(Array.from(el(fixture).querySelectorAll('[data-testid="flagged-content"]')).map((n) => n.textContent?.trim())).toEqual(['shown']);
+  });
+
+  it('the step footer: a tap beside the button checks the period, then goes on', async () => {
+    const fixture = TestBed.createComponent(FilterStepPage);
+    await settle(fixture);
+    const footer = el(fixture).querySelector<HTMLElement>('[data-testid="step-footer"]')!;
+    expect(footer.classList).toContain('btn-footer-action-page');
+    expect(footer.classList).toContain('full-btn');
+    footer.click();
+    await settle(fixture);
+    expect(toasts).toEqual(['Choose the period first']);
+    fixture.componentInstance.from = '2027-01-01';
+    fixture.componentInstance.to = '2027-01-31';
+    footer.click();
+    await settle(fixture);
+    expect(pushed).toEqual([['PositionFilterPage', { period: { from: '2027-01-01', to: '2027-01-31' } }]]);
+  });
+
+  it('position filter: "Filter" then "Add Filter" open the selector, "Clear Filter" drops all', async () => {
+    lists['positions'] = [{ positionId: 11, posNameEn: 'HR', posFlag: 2 }, { positionId: 14 }];
+    const fixture = TestBed.createComponent(PositionFilterPage);
+    await settle(fixture);
+    const page = fixture.componentInstance;
+    el(fixture).querySelector<HTMLElement>('[data-testid="new-filter"]')!.click();
+    fixture.detectChanges();
+    const values = Array.from(el(fixture).querySelectorAll('ion-select-option')).map((o) => (o as HTMLIonSelectOptionElement).value);
+    expect(values).toEqual(['11|HR', '14|']);
+    page.pick('11|HR');
+    fixture.detectChanges();
+    expect(el(fixture).querySelector('.new-filter')).toBeNull();
+    el(fixture).querySelector<HTMLElement>('.add-filter')!.click();
+    fixture.detectChanges();
+    expect(page.showSelect).toBe(true);
+    el(fixture).querySelector<HTMLElement>('.clear-filter')!.click();
+    fixture.detectChanges();
+    expect(page.filters).toEqual([]);
+    expect(el(fixture).querySelector('.new-filter')).not.toBeNull();
+  });
+
+  it.each([
+    [{ title: 'Leave Balance' }, 'Leave Balance'],
+    [{}, ''],
+    [null, ''],
+  ])('titled page with data %j shows %j', (data, title) => {
+    const fixture = TestBed.createComponent(TitledPage);
+    fixture.componentInstance.data = data;
+    fixture.detectChanges();
+    expect(el(fixture).querySelector('[data-testid="titled-title"]')?.textContent?.trim()).toBe(title);
+  });
+
+  it('the calendar entry shows its start by the calendar date key; a failed load leaves the line empty', async () => {
+    const fixture = TestBed.createComponent(CalendarNewRequestDetailPage);
+    fixture.componentInstance.id = 'CAL-1';
+    await settle(fixture);
+    expect(el(fixture).querySelector('[data-testid="calendar-date"]')?.textContent?.trim()).toBe('Tuesday, 05 January 2027 · 10:00');
+
+    calendar = () => throwError(() => new Error('404'));
+    const failed = TestBed.createComponent(CalendarNewRequestDetailPage);
+    await settle(failed);
+    expect(el(failed).querySelector('[data-testid="calendar-date"]')?.textContent?.trim()).toBe('');
+  });
+});
