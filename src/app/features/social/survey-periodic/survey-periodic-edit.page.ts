@@ -23,7 +23,9 @@ import { ActionSheetController } from '../../../core/ionic/action-sheet.controll
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { CameraNativeService, FileChooserProvider, PictureSource } from '../../../core/platform/camera-native.service';
 import { PlatformService } from '../../../core/platform/platform.service';
+import { attachmentFileName } from '../../../core/files/attachment-name';
 import { safeFileName } from '../../../core/security/safe-file-name';
+import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
 import { AlertService, errorText } from '../../../core/services/alert.service';
 import { ToastService } from '../../../core/services/toast.service';
 import { UploadAttachmentProvider } from '../../../core/services/upload-attachment.service';
@@ -94,6 +96,8 @@ export class SurveyPeriodicEditPage implements OnInit {
   private toastService = inject(ToastService);
   private alertService = inject(AlertService);
   private navigationService = inject(NavigationService);
+  private rxgoAuthService = inject(RxgoAuthService);
+  private nameParts: { companyCode: unknown; userId: unknown } = { companyCode: '', userId: '' };
 
   /** Empty for a new survey. */
   @Input() surveyCode: unknown = '';
@@ -119,6 +123,8 @@ export class SurveyPeriodicEditPage implements OnInit {
   }
 
   async ngOnInit(): Promise<void> {
+    const auth = ((await this.rxgoAuthService.getAuthorization()) as Record<string, unknown> | null) ?? {};
+    this.nameParts = { companyCode: auth['companyCode'], userId: auth['userId'] };
     if (this.isEdit) {
       try {
         const data = (await firstValueFrom(this.surveyApi.detail(this.surveyCode)))?.data ?? {};
@@ -168,7 +174,7 @@ export class SurveyPeriodicEditPage implements OnInit {
     if (picture.cancelled || !picture.nativeURL) {
       return;
     }
-    const name = `survey_${Date.now()}.jpg`;
+    const name = attachmentFileName(this.nameParts, 'picture.jpg');
     this.url = picture.nativeURL;
     this.options = { fileName: name, mimeType: 'image/jpeg' };
     this.eventsWebview = null;
@@ -186,7 +192,7 @@ export class SurveyPeriodicEditPage implements OnInit {
     }
     const name = safeFileName(decodeURIComponent(picked.split('/').pop() ?? '')) ?? `survey_${Date.now()}`;
     this.url = picked;
-    this.options = { fileName: name, mimeType: 'application/octet-stream' };
+    this.options = { fileName: attachmentFileName(this.nameParts, name), mimeType: 'application/octet-stream' };
     this.eventsWebview = null;
     this.attachmentName = name;
   }
@@ -209,7 +215,8 @@ export class SurveyPeriodicEditPage implements OnInit {
     const reader = new FileReader();
     reader.onload = () => {
       this.url = String(reader.result ?? '');
-      this.options = { fileName: name, mimeType: file.type || 'application/octet-stream' };
+      // the store takes generated names only; the own name is shown
+      this.options = { fileName: attachmentFileName(this.nameParts, name), mimeType: file.type || 'application/octet-stream' };
       this.eventsWebview = event;
       this.attachmentName = name;
     };

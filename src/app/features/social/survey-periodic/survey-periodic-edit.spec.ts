@@ -6,6 +6,7 @@ import { NavigationService } from '../../../core/navigation/navigation.service';
 import { CameraNativeService, FileChooserProvider } from '../../../core/platform/camera-native.service';
 import { PlatformService } from '../../../core/platform/platform.service';
 import { AlertService } from '../../../core/services/alert.service';
+import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
 import { ToastService } from '../../../core/services/toast.service';
 import { UploadAttachmentProvider } from '../../../core/services/upload-attachment.service';
 import { provideTestCore } from '../../../../testing/providers';
@@ -60,6 +61,7 @@ describe('SurveyPeriodicEditPage', () => {
         { provide: ToastService, useValue: { create: vi.fn(async () => undefined) } },
         { provide: AlertService, useValue: { createVexa: vi.fn(async () => true) } },
         { provide: NavigationService, useValue: { pop } },
+        { provide: RxgoAuthService, useValue: { getAuthorization: async () => ({ companyCode: 'DEMOX', userId: 'u100' }) } },
       ],
     });
   });
@@ -137,5 +139,14 @@ describe('SurveyPeriodicEditPage', () => {
     await page.submit('delete');
     expect(remove).toHaveBeenCalledWith('SP-001');
     expect(pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('stores a browser file under a generated name and shows its own', async () => {
+    const page = await make();
+    const input = document.createElement('input');
+    Object.defineProperty(input, 'files', { value: [new File(['%PDF'], 'My Guide.pdf', { type: 'application/pdf' })] });
+    page.processFile({ target: input } as unknown as Event);
+    await vi.waitFor(() => expect(page.attachmentName).toBe('My Guide.pdf'));
+    expect((page.options as { fileName: string }).fileName).toMatch(/^DEMOX_FILE_\d{8}_u100_[A-Z0-9]{12}\.pdf$/);
   });
 });
