@@ -47,6 +47,51 @@ describe('demo social pieces', () => {
     expect((await app.inject({ url: '/demo-api/nest/storage/containers/posts/download/team-outing.svg' })).statusCode).toBe(401);
   });
 
+  it.each([
+    [{ surveyCode: 'SP-001', surveyNameEn: 'Pulse', startDate: '2026-12-01', endDate: '2026-12-31' }, 200],
+    [{ surveyCode: '', surveyNameEn: 'New pulse', startDate: '2027-01-01', endDate: '2027-01-31' }, 200],
+    [{ surveyCode: 'SP-001', surveyNameEn: ' ', startDate: '2026-12-01', endDate: '2026-12-31' }, 400],
+    [{ surveyCode: 'SP-001', surveyNameEn: 'Pulse', startDate: '2026-12-31', endDate: '2026-12-01' }, 400],
+    [{ surveyCode: 'SP-404', surveyNameEn: 'Pulse', startDate: '2026-12-01', endDate: '2026-12-31' }, 400],
+  ])('saves the survey %j: %i', async (payload, status) => {
+    const res = await app.inject({ method: 'POST', url: '/demo-api/nest/surveyPeriodic/save', headers: AUTH, payload });
+    expect(res.statusCode).toBe(status);
+  });
+
+  it('deletes only a known survey', async () => {
+    expect((await app.inject({ method: 'POST', url: '/demo-api/nest/surveyPeriodic/delete', headers: AUTH, payload: { surveyCode: 'SP-001' } })).json().data.success).toBe(true);
+    expect((await app.inject({ method: 'POST', url: '/demo-api/nest/surveyPeriodic/delete', headers: AUTH, payload: { surveyCode: 'X' } })).statusCode).toBe(404);
+  });
+
+  it('stores a chat-room file in that room and hands it back as a download; a file message names it', async () => {
+    const boundary = 'b43';
+    const body = (name: string) => Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${name}"\r\nContent-Type: image/png\r\n\r\nPNGDATA\r\n--${boundary}--\r\n`);
+    const headers = { ...AUTH, 'content-type': `multipart/form-data; boundary=${boundary}` };
+    const up = await app.inject({ method: 'POST', url: '/demo-api/nest/storage/containers/chat-room-R-PERS-1/upload', payload: body('a.png'), headers });
+    const stored = up.json().result.files.file[0].name as string;
+    expect(stored).toMatch(/^CHT_\d+_a\.png$/);
+    const down = await app.inject({ url: `/demo-api/nest/storage/containers/chat-room-R-PERS-1/download/${stored}`, headers: AUTH });
+    expect([down.statusCode, down.body, down.headers['content-disposition']]).toEqual([200, 'PNGDATA', 'attachment']);
+    expect((await app.inject({ url: `/demo-api/nest/storage/containers/chat-room-R-GRP-1/download/${stored}`, headers: AUTH })).statusCode).toBe(404);
+    expect((await app.inject({ method: 'POST', url: '/demo-api/nest/storage/containers/chat-room-R-NONE/upload', payload: body('a.png'), headers })).statusCode).toBe(400);
+    expect((await app.inject({ method: 'POST', url: '/demo-api/nest/storage/containers/chat-room-R-PERS-1/upload', payload: body('../a.png'), headers })).statusCode).toBe(400);
+    const send = (payload: object) => app.inject({ method: 'POST', url: '/demo-api/nest/chat/sendMessage', headers: AUTH, payload });
+    expect((await send({ roomId: 'R-PERS-1', message: '', fileName: stored, fileType: 'image' })).json().data.fileName).toBe(stored);
+    expect((await send({ roomId: 'R-PERS-1', message: '', fileName: stored, fileType: 'script' })).statusCode).toBe(400);
+    expect((await send({ roomId: 'R-PERS-1', message: '', fileName: '../x', fileType: 'image' })).statusCode).toBe(400);
+  });
+
+  it('gives newer posts to a refresh and answers the legacy like with success', async () => {
+    const newer = (await app.inject({ url: '/demo-api/nest/social-profile/getPost?type=refresher&date=2026-12-27T10:30:00&empId=E103&limit=4&skip=0', headers: AUTH })).json();
+    expect(newer.data.map((p: { id: string }) => p.id)).toEqual(['P36', 'P35', 'P34']);
+    const none = (await app.inject({ url: '/demo-api/nest/social-profile/getPost?type=refresher&date=2026-12-28T09:30:00&empId=E103&limit=4&skip=0', headers: AUTH })).json();
+    expect(none.data).toEqual([]);
+    const like = (status: unknown) => app.inject({ method: 'POST', url: '/demo-api/legacy/api/PostServices/setLike', headers: AUTH, payload: { postId: 'P36', status } });
+    expect((await like(true)).json()).toEqual({ success: true });
+    expect((await like(true)).json()).toEqual({ success: false });
+    expect((await like('yes')).statusCode).toBe(400);
+  });
+
   it('stores a policy upload and names the stored file in JSON text', async () => {
     const boundary = 'b42';
     const payload = Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="DEMOX_20260105_u100_ABC.pdf"\r\nContent-Type: application/pdf\r\n\r\n%PDF-1.4\r\n--${boundary}--\r\n`);

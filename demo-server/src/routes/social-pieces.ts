@@ -17,6 +17,9 @@ function postPicture(name: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="800" height="600" viewBox="0 0 800 600"><rect width="800" height="600" fill="${colour}"/><circle cx="400" cy="250" r="90" fill="#fff" opacity="0.35"/><text x="400" y="450" font-family="sans-serif" font-size="48" fill="#fff" text-anchor="middle">${label}</text></svg>`;
 }
 
+/** Files sent in the demo's chat-service rooms, by "<room>/<stored name>" (the newest 50). */
+const ROOM_FILES = new Map<string, { data: Buffer; type: string }>();
+
 /** The company mood categories, the pictures of the demo posts, and publishing announcements and policies. */
 const routes: RouteModule = async (app, ctx) => {
   const signedIn = (req: FastifyRequest, reply: Parameters<typeof requireUser>[1]) => requireUser(req, reply, { error: { message: 'Authorization required' } });
@@ -34,6 +37,21 @@ const routes: RouteModule = async (app, ctx) => {
       }
       const stored = `SUP_${Date.now()}_${file.fileName}`;
       ctx.record('room-upload', { headers: req.headers as Record<string, unknown>, body: { fileName: file.fileName, stored, size: file.data.length } });
+      return { result: { files: { file: [{ name: stored }] } } };
+    });
+    // The rooms of the chat service keep their files in a storage of their own.
+    scope.post('/nest/storage/containers/chat-room-:id/upload', async (req, reply) => {
+      if (!requireUser(req, reply, { data: null, message: 'Access token invalid' })) return reply;
+      const { id } = req.params as { id: string };
+      const parts = Buffer.isBuffer(req.body) ? parseMultipart(req.body, req.headers['content-type']) : null;
+      const file = parts?.find((p) => p.name === 'file' && p.fileName !== undefined);
+      if (!CODE.test(id) || !ROOM_MESSAGES[id] || !file || !file.fileName || !STORED_NAME.test(file.fileName) || file.fileName.includes('..')) {
+        return reply.code(400).send({ error: { message: 'The upload is not valid' } });
+      }
+      const stored = `CHT_${Date.now()}_${file.fileName}`;
+      ctx.record('chat-room-upload', { headers: req.headers as Record<string, unknown>, body: { roomId: id, fileName: file.fileName, stored, size: file.data.length } });
+      ROOM_FILES.set(`${id}/${stored}`, { data: file.data, type: file.type ?? 'application/octet-stream' });
+      if (ROOM_FILES.size > 50) ROOM_FILES.delete(ROOM_FILES.keys().next().value as string);
       return { result: { files: { file: [{ name: stored }] } } };
     });
     scope.post('/nest/storage/containers/policy-:code/upload', async (req, reply) => {
@@ -84,6 +102,9 @@ const routes: RouteModule = async (app, ctx) => {
   const SURVEY = {
     surveyCode: 'SP-001',
     surveyNameEn: 'Monthly wellbeing check',
+    startDate: '2026-12-01',
+    endDate: '2026-12-31',
+    attachment: 'wellbeing-guide.pdf',
     pages: [
       {
         page: 1,
@@ -114,6 +135,29 @@ const routes: RouteModule = async (app, ctx) => {
     return { data: { success: true }, message: 'Thank you for your answers' };
   });
 
+  const DAY = /^\d{4}-\d{2}-\d{2}$/;
+  app.post('/nest/surveyPeriodic/save', async (req, reply) => {
+    if (!requireUser(req, reply, { data: null, message: 'Access token invalid' })) return reply;
+    const body = (req.body as Record<string, unknown> | null) ?? {};
+    ctx.record('survey-save', req);
+    const code = text(body['surveyCode']);
+    const name = text(body['surveyNameEn']).trim();
+    const start = text(body['startDate']);
+    const end = text(body['endDate']);
+    if ((code && code !== SURVEY.surveyCode) || !name || name.length > 200 || !DAY.test(start) || !DAY.test(end) || start > end) {
+      return reply.code(400).send({ data: null, message: 'The survey is not valid' });
+    }
+    return { data: { success: true, surveyCode: code || 'SP-002' }, message: 'Successfully Saved' };
+  });
+
+  app.post('/nest/surveyPeriodic/delete', async (req, reply) => {
+    if (!requireUser(req, reply, { data: null, message: 'Access token invalid' })) return reply;
+    const body = (req.body as Record<string, unknown> | null) ?? {};
+    ctx.record('survey-delete', req);
+    if (text(body['surveyCode']) !== SURVEY.surveyCode) return reply.code(404).send({ data: null, message: 'Survey not found' });
+    return { data: { success: true }, message: 'Successfully Deleted' };
+  });
+
   // The social profile of the demo team lead: two pages of two posts, then an empty page.
   const PROFILE_POSTS = [
     { id: 'P31', isLike: 0, totalLike: 4, createdDate: '2026-12-27T10:30:00', type: 'PST', userId: 'u103', picture: '', content: 'Hello team, the year-end party is on Friday at 17:00.' },
@@ -121,6 +165,13 @@ const routes: RouteModule = async (app, ctx) => {
     { id: 'P32', isLike: 1, totalLike: 7, createdDate: '2026-12-26T15:45:00', type: 'PST', userId: 'u103', picture: '', content: '<img src=x onerror=alert(1)> https://example.com' },
     { id: 'P33', isLike: 0, totalLike: 12, createdDate: '2026-12-26T07:00:00', type: 'YTBNOCOOKIE', userId: 'u103', picture: 'dQw4w9WgXcQ', content: 'Town hall recording' },
   ];
+  const NEWER_POSTS = [
+    { id: 'P36', isLike: 0, totalLike: 0, createdDate: '2026-12-28T09:30:00', type: 'PST', userId: 'u103', picture: '', content: 'New: the parking area is open again.' },
+    { id: 'P35', isLike: 0, totalLike: 1, createdDate: '2026-12-28T09:00:00', type: 'PST', userId: 'u103', picture: '', content: 'New: lunch menu for next week.' },
+    { id: 'P34', isLike: 0, totalLike: 3, createdDate: '2026-12-28T08:00:00', type: 'PST', userId: 'u103', picture: '', content: 'New: welcome our two new colleagues!' },
+  ];
+  // The signed-in employee's own posts (the feed's entry 31 is theirs, so it can be archived).
+  const OWN_POSTS = [{ id: 'P31', feedId: 31, isLike: 0, totalLike: 4, createdDate: '2026-12-27T10:30:00', type: 'PST', userId: 'u100', picture: '', content: 'Hello team, the year-end party is on Friday at 17:00.' }];
   app.get('/nest/social-profile/getPost', async (req, reply) => {
     if (!requireUser(req, reply, { data: null, message: 'Access token invalid' })) return reply;
     ctx.record('profile-posts', req);
@@ -130,8 +181,27 @@ const routes: RouteModule = async (app, ctx) => {
     if (!Number.isInteger(limit) || limit < 1 || limit > 50 || !Number.isInteger(skip) || skip < 0) {
       return reply.code(400).send({ data: null, message: 'limit and skip are required' });
     }
-    const posts = text(q['empId']) === 'E103' ? PROFILE_POSTS : [];
+    const empId = text(q['empId']);
+    if (text(q['type']) === 'refresher') {
+      // newer than the newest post the page holds
+      const since = text(q['date']);
+      return { data: empId === 'E103' ? NEWER_POSTS.filter((p) => p.createdDate > since) : [], message: '' };
+    }
+    const posts = empId === 'E103' ? PROFILE_POSTS : empId === 'E100' ? OWN_POSTS : [];
     return { data: posts.slice(skip, skip + limit), message: '' };
+  });
+
+  // The legacy like of the social-media profile: {postId, status} -> {success}.
+  const legacyLikes = new Map<string, boolean>();
+  app.post('/legacy/api/PostServices/setLike', async (req, reply) => {
+    if (!signedIn(req, reply)) return reply;
+    ctx.record('legacy-like', req);
+    const body = (req.body as Record<string, unknown> | null) ?? {};
+    const postId = text(body['postId']);
+    if (typeof body['status'] !== 'boolean' || !CODE.test(postId)) return reply.code(400).send({ error: { message: 'postId and status are required' } });
+    if (legacyLikes.get(postId) === body['status']) return { success: false };
+    legacyLikes.set(postId, body['status']);
+    return { success: true };
   });
 
   app.get('/nest/social-profile/getFollowing', async (req, reply) => {
@@ -205,8 +275,12 @@ const routes: RouteModule = async (app, ctx) => {
     const body = (req.body as Record<string, unknown> | null) ?? {};
     ctx.record('chat-send', req);
     const message = text(body['message']).trim();
-    if (!ROOM_MESSAGES[text(body['roomId'])] || !message || message.length > 2000) return reply.code(400).send({ data: null, message: 'The message is not valid' });
-    const sent = { id: `m${Date.now()}`, roomId: text(body['roomId']), message, userId: user, createdAt: new Date().toISOString() };
+    const fileName = text(body['fileName']);
+    const fileType = text(body['fileType']);
+    const originalName = text(body['originalName']).slice(0, 150);
+    const withFile = fileName !== '' && STORED_NAME.test(fileName) && ['image', 'video', 'document'].includes(fileType);
+    if (!ROOM_MESSAGES[text(body['roomId'])] || (!message && !withFile) || (fileName && !withFile) || message.length > 2000) return reply.code(400).send({ data: null, message: 'The message is not valid' });
+    const sent = { id: `m${Date.now()}`, roomId: text(body['roomId']), message, userId: user, createdAt: new Date().toISOString(), ...(withFile ? { fileName, fileType, originalName } : {}) };
     (rooms().sent ??= []).push(sent);
     return { data: sent, message: '' };
   });
@@ -307,6 +381,15 @@ const routes: RouteModule = async (app, ctx) => {
       return { data: { success: false }, message: 'Please enter a category name of up to 100 characters' };
     }
     return { data: { success: true }, message: 'Category saved' };
+  });
+
+  app.get('/nest/storage/containers/chat-room-:id/download/:file', async (req, reply) => {
+    if (!requireUser(req, reply, { data: null, message: 'Access token invalid' })) return reply;
+    const { id, file } = req.params as { id: string; file: string };
+    const found = ROOM_FILES.get(`${id}/${file}`);
+    if (!found) return reply.code(404).send({ data: null, message: 'Not found' });
+    // stored files are handed out as downloads, never shown as pages of the demo's origin
+    return reply.type(found.type.startsWith('image/') && found.type !== 'image/svg+xml' ? found.type : 'application/octet-stream').header('Content-Disposition', 'attachment').send(found.data);
   });
 
   app.get('/nest/storage/containers/posts/download/:file', async (req, reply) => {

@@ -11,6 +11,8 @@ export const SOCIAL_PAGES: PageEntry[] = [
   { name: 'AnnouncementEditorPage', load: () => import('./editors/announcement-editor.page').then((m) => m.AnnouncementEditorPage) },
   { name: 'PolicyEditorPage', load: () => import('./editors/policy-editor.page').then((m) => m.PolicyEditorPage) },
   { name: 'SurveyPeriodicAnswerPage', load: () => import('./survey-periodic/survey-periodic-answer.page').then((m) => m.SurveyPeriodicAnswerPage) },
+  { name: 'SurveyPeriodicEditPage', load: () => import('./survey-periodic/survey-periodic-edit.page').then((m) => m.SurveyPeriodicEditPage) },
+  { name: 'SocialMediaProfilePage', load: () => import('./social-profile/social-media-profile.page').then((m) => m.SocialMediaProfilePage) },
   { name: 'EmployeeSocialProfilePage', load: () => import('./social-profile/employee-social-profile.page').then((m) => m.EmployeeSocialProfilePage) },
   { name: 'ChatPersonalPage', load: () => import('./chat-rooms/chat-personal.page').then((m) => m.ChatPersonalPage) },
   { name: 'ChatGroupInfoPage', load: () => import('./chat-rooms/chat-group-info.page').then((m) => m.ChatGroupInfoPage) },

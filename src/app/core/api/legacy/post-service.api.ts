@@ -18,4 +18,9 @@ export class PostServiceApi extends LegacyEndpoint {
   getFollower(query?: Record<string, unknown>): Observable<any> {
     return this.call('GET', 'getFollower', LegacyEndpoint.query(query ?? {}));
   }
+
+  /** {postId, status} -> {success}. */
+  setLike(body: { postId: unknown; status: boolean }): Observable<any> {
+    return this.call('POST', 'setLike', {}, body);
+  }
 }

@@ -78,6 +78,10 @@ export class ImageComponent implements OnChanges, OnDestroy {
     if (this.type === 'APPLICANT') {
       return 'applicant-photo';
     }
+    // pictures sent in a chat-service room sit in that room's storage (the room id as `userid`)
+    if (this.type === 'CHATROOM') {
+      return `chat-room-${this.userid ?? ''}`;
+    }
     return 'posts';
   }
 

@@ -21,6 +21,12 @@ export class AttendanceMachineBloc {
     return this.calls.nest<unknown>('GET', 'attendance-machine', 'viewTemplate', undefined, query);
   }
 
+  /** Phone road: the file read as a data address, sent under the options' name. */
+  sendUploadNative(dataUrl: string, options: { fileKey: string; fileName: string }, machineCode: string, isEmp: boolean): Promise<unknown> {
+    const url = this.nestApiProvider.urlBuilder('POST', 'attendance-machine', 'upload') ?? '';
+    return this.uploader.uploadWithHttp({ url, nativeURI: dataUrl, fileKey: options.fileKey, fileName: options.fileName, params: { machineCode, kind: isEmp ? 'emp' : 'att' } });
+  }
+
   uploadAttendanceMachine(file: File, uploadName: string, machineCode: string, isEmp: boolean): Promise<unknown> {
     const url = this.nestApiProvider.urlBuilder('POST', 'attendance-machine', 'upload') ?? '';
     return this.uploader.uploadWithHttp({ url, nativeURI: file, fileName: uploadName, params: { machineCode, kind: isEmp ? 'emp' : 'att' } });

@@ -5,13 +5,16 @@ import { addIcons } from 'ionicons';
 import { cloudUploadOutline } from 'ionicons/icons';
 import { Subscription, firstValueFrom } from 'rxjs';
 import { NavigationService } from '../../../core/navigation/navigation.service';
+import { FileChooserProvider } from '../../../core/platform/camera-native.service';
+import { PlatformService } from '../../../core/platform/platform.service';
 import { SocketRoomService } from '../../../core/platform/socket-room.service';
 import { AlertService, errorText } from '../../../core/services/alert.service';
 import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
+import { ToastService } from '../../../core/services/toast.service';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { AttendanceMachineBloc, QueueService } from './machine-upload.api';
-import { browserUploadName, jobState, machineJobDone, uploadRooms } from './machine-upload.rules';
+import { browserUploadName, jobState, machineJobDone, nativeUploadName, uploadRooms } from './machine-upload.rules';
 
 export const EMP_QUEUE = 'employeeNoMachine-temp';
 export const ATT_QUEUE = 'attendance-temp';
@@ -80,6 +83,9 @@ export class MachineUploadPage implements OnInit, OnDestroy {
   private navigationService = inject(NavigationService);
   private alertService = inject(AlertService);
   private cdr = inject(ChangeDetectorRef);
+  private platform = inject(PlatformService);
+  private fileChooser = inject(FileChooserProvider);
+  private toastService = inject(ToastService);
 
   @ViewChild('fileInput') fileInput?: ElementRef<HTMLInputElement>;
 
@@ -207,6 +213,10 @@ export class MachineUploadPage implements OnInit, OnDestroy {
 
   pick(isEmp: boolean): void {
     this.isEmp = isEmp;
+    if (this.platform.isPhoneApp()) {
+      void this.fileChooser.open().then((path) => (path ? this.processNative(path) : undefined));
+      return;
+    }
     const input = this.fileInput?.nativeElement;
     if (input) {
       input.value = '';
@@ -224,7 +234,24 @@ export class MachineUploadPage implements OnInit, OnDestroy {
     if (!name) {
       return;
     }
-    const isEmp = this.isEmp;
+    await this.send(this.isEmp, (isEmp) => this.attendanceMachineBloc.uploadAttendanceMachine(file, name, this.machineCode, isEmp));
+  }
+
+  /** Phone road: "xls"/"xlsx" in any case, else the toast; the file goes up as a data address. */
+  async processNative(path: string): Promise<void> {
+    const fileName = decodeURIComponent(path.split(/[\\/]/).pop() ?? '');
+    const name = nativeUploadName(fileName, this.isEmp);
+    if (!name) {
+      void this.toastService.create('File type is invalid.', 3000, 'bottom');
+      return;
+    }
+    await this.send(this.isEmp, async (isEmp) => {
+      const dataUrl = await readAsDataUrl(path);
+      return this.attendanceMachineBloc.sendUploadNative(dataUrl, { fileKey: 'file', fileName: name }, this.machineCode, isEmp);
+    });
+  }
+
+  private async send(isEmp: boolean, upload: (isEmp: boolean) => Promise<unknown>): Promise<void> {
     if (isEmp) {
       this.employeeBtn = false;
     } else {
@@ -232,7 +259,7 @@ export class MachineUploadPage implements OnInit, OnDestroy {
     }
     this.cdr.markForCheck();
     try {
-      await this.attendanceMachineBloc.uploadAttendanceMachine(file, name, this.machineCode, isEmp);
+      await upload(isEmp);
     } catch (error) {
       if (isEmp) {
         this.employeeBtn = true;
@@ -247,4 +274,15 @@ export class MachineUploadPage implements OnInit, OnDestroy {
       this.startEmpPolling();
     }
   }
+}
+
+/** A picked phone file as a data address. */
+async function readAsDataUrl(path: string): Promise<string> {
+  const blob = await (await fetch(path)).blob();
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result ?? ''));
+    reader.onerror = () => reject(reader.error ?? new Error('The file could not be read'));
+    reader.readAsDataURL(blob);
+  });
 }

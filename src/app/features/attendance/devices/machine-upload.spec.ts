@@ -97,3 +97,65 @@ describe('MachineUploadPage', () => {
     page.ngOnDestroy();
   });
 });
+
+describe('MachineUploadPage on a phone', () => {
+  let sendUploadNative: ReturnType<typeof vi.fn>;
+  let toasts: unknown[][];
+
+  beforeEach(async () => {
+    const { PlatformService } = await import('../../../core/platform/platform.service');
+    const { FileChooserProvider } = await import('../../../core/platform/camera-native.service');
+    const { ToastService } = await import('../../../core/services/toast.service');
+    toasts = [];
+    sendUploadNative = vi.fn(async () => ({ data: true }));
+    vi.stubGlobal('fetch', vi.fn(async () => ({ blob: async () => new Blob(['xlsx-bytes']) })));
+    TestBed.configureTestingModule({
+      providers: [
+        ...provideTestCore(),
+        { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
+        { provide: SocketRoomService, useValue: { emit: () => undefined, on: () => new Subject() } },
+        { provide: QueueService, useValue: { findMines: () => of({ data: [] }) } },
+        { provide: AttendanceMachineBloc, useValue: { sendUploadNative, getTtamattmachine: () => of({ data: [] }), nestResponse: { error: async () => true } } },
+        { provide: NavigationService, useValue: { push: vi.fn(async () => true) } },
+        { provide: PlatformService, useValue: { isPhoneApp: () => true } },
+        { provide: FileChooserProvider, useValue: { open: async () => 'file:///storage/Download/emp.XLSX' } },
+        { provide: ToastService, useValue: { create: async (...a: unknown[]) => toasts.push(a) } },
+      ],
+    });
+  });
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    TestBed.resetTestingModule();
+  });
+
+  it.each([
+    ['file:///storage/Download/emp.XLSX', true, 'AttendanceEmpNo.xlsx'],
+    ['file:///storage/Download/units.xls', false, 'attUploadUnit.xls'],
+  ])('sends %s (employees: %s) as a data address named %s', async (path, isEmp, name) => {
+    const page = TestBed.runInInjectionContext(() => new MachineUploadPage());
+    page.isEmp = isEmp;
+    page.machineCode = 'M1';
+    await page.processNative(path);
+    expect(sendUploadNative).toHaveBeenCalledTimes(1);
+    const [dataUrl, options, machine, emp] = sendUploadNative.mock.calls[0];
+    expect(String(dataUrl)).toMatch(/^data:/);
+    expect([options, machine, emp]).toEqual([{ fileKey: 'file', fileName: name }, 'M1', isEmp]);
+    expect(toasts).toEqual([]);
+    page.ngOnDestroy();
+  });
+
+  it.each(['file:///d/emp.csv', 'file:///d/emp', 'file:///d/emp.xlsx.exe'])('refuses %s with the toast and sends nothing', async (path) => {
+    const page = TestBed.runInInjectionContext(() => new MachineUploadPage());
+    await page.processNative(path);
+    expect(sendUploadNative).not.toHaveBeenCalled();
+    expect(toasts).toEqual([['File type is invalid.', 3000, 'bottom']]);
+  });
+
+  it('takes the picked file through the native chooser instead of the browser input', async () => {
+    const page = TestBed.runInInjectionContext(() => new MachineUploadPage());
+    const spy = vi.spyOn(page, 'processNative').mockResolvedValue(undefined);
+    page.pick(true);
+    await vi.waitFor(() => expect(spy).toHaveBeenCalledWith('file:///storage/Download/emp.XLSX'));
+  });
+});

@@ -6,7 +6,11 @@ import { addIcons } from 'ionicons';
 import { attachOutline, documentOutline, searchOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { FileUploadComponent } from '../../../core/components/file-upload/file-upload.component';
-import { browserRequestName } from '../../../core/files/attachment-name';
+import { FILE_TOO_LARGE, browserRequestName, cameraAttachmentName, libraryPictureName, withinRequestLimit } from '../../../core/files/attachment-name';
+import { ActionSheetController } from '../../../core/ionic/action-sheet.controller';
+import { AlertController } from '../../../core/ionic/alert.controller';
+import { CameraNativeService, PictureSource } from '../../../core/platform/camera-native.service';
+import { PlatformService } from '../../../core/platform/platform.service';
 import { NestResponsesProvider } from '../../../core/http/nest-responses.provider';
 import { LoadingController } from '../../../core/ionic/loading.controller';
 import { NavigationService } from '../../../core/navigation/navigation.service';
@@ -55,6 +59,10 @@ export class DeclarationFormPage implements OnInit {
   private nestResponsesProvider = inject(NestResponsesProvider);
   private approvalFlow = inject(ApprovalFlowService);
   private cdr = inject(ChangeDetectorRef);
+  private platform = inject(PlatformService);
+  private cameraNative = inject(CameraNativeService);
+  private actionSheetController = inject(ActionSheetController);
+  private alertController = inject(AlertController);
 
   @Input() reqNo: unknown;
   @Input() ondutyReqno: unknown;
@@ -137,6 +145,48 @@ export class DeclarationFormPage implements OnInit {
     Object.assign(row, next, { totalDays: count + 1 });
     if (this.isRX6) {
       row.grandTotal = row.grandTotal.map((g) => ({ ...g, total: Math.round(g.total * factor * 100) / 100 }));
+    }
+    this.cdr.markForCheck();
+  }
+
+  /** A phone offers its camera and photo library; a browser opens the file input. */
+  async selectAttachment(): Promise<void> {
+    if (!this.platform.isPhoneApp()) {
+      this.pickFile();
+      return;
+    }
+    const sheet = await this.actionSheetController.create({
+      header: 'Select action!',
+      buttons: [
+        { text: 'Take Photo', handler: () => void this.takePicture(PictureSource.CAMERA) },
+        { text: 'From Library', handler: () => void this.takePicture(PictureSource.PHOTOLIBRARY) },
+        { text: 'Cancel', role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+  }
+
+  /** Camera (1) or photo library (0); a cancelled or failed camera changes nothing but the cleared attachment. */
+  async takePicture(source: number): Promise<void> {
+    this.isFile = false;
+    this.url = '';
+    this.fileName = '';
+    if (!this.platform.isPhoneApp()) {
+      this.pickFile();
+      return;
+    }
+    const picture = await this.cameraNative.getPicture(source);
+    if (picture.cancelled || !picture.nativeURL) {
+      return;
+    }
+    const parts = { companyCode: this.RXGoAuth['companyCode'], userId: this.RXGoAuth['userId'] };
+    this.options = source === PictureSource.CAMERA ? cameraAttachmentName(parts, picture.nativeURL) : libraryPictureName(parts);
+    this.eventsWebview = null;
+    this.url = picture.nativeURL;
+    if (!withinRequestLimit(await this.cameraNative.fileSize(picture.nativeURL))) {
+      this.url = '';
+      const alert = await this.alertController.create({ header: 'Warning', subHeader: FILE_TOO_LARGE, buttons: [{ text: 'Dismiss', role: 'cancel' }] });
+      await alert.present();
     }
     this.cdr.markForCheck();
   }

@@ -16,17 +16,40 @@ import {
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { attachOutline, close, document, images, send } from 'ionicons/icons';
+import { attachOutline, close, document, documentTextOutline, happyOutline, images, send } from 'ionicons/icons';
 import { Subscription, firstValueFrom } from 'rxjs';
 import { ImageComponent } from '../../../core/components/image-component/image.component';
 import { Events } from '../../../core/events/events.service';
 import { ActionSheetController } from '../../../core/ionic/action-sheet.controller';
 import { NavigationService } from '../../../core/navigation/navigation.service';
+import { CameraNativeService, FileChooserProvider, PictureSource } from '../../../core/platform/camera-native.service';
 import { PlatformService } from '../../../core/platform/platform.service';
+import { SocketService } from '../../../core/platform/socket.service';
+import { safeFileName } from '../../../core/security/safe-file-name';
+import { StoragePathProvider } from '../../../core/services/storage-path.service';
+import { FileUploaderProvider } from '../../../core/services/upload.service';
+import { storedUploadName } from '../editors/editor-rules';
+import { ChatFileService } from './chat-file.service';
+import { EmojiPanelComponent } from './emoji-panel.component';
 import { DateDisplayPipe } from '../../../core/pipes/date-display.pipe';
 import { AlertService, errorText } from '../../../core/services/alert.service';
 import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
-import { CHAT_LIST_REFRESH, ChatMessage, DayGroup, FIRST_PAGE_FAILED, dayGroups, hasOlderPage, oldestFirst, prependOlder } from './chat-room-rules';
+import {
+  AttachmentKind,
+  CHAT_LIST_REFRESH,
+  ChatMessage,
+  DayGroup,
+  FIRST_PAGE_FAILED,
+  attachmentKind,
+  dayGroups,
+  hasOlderPage,
+  oldestFirst,
+  prependOlder,
+  typingChannel,
+  typingText,
+  unreadChannel,
+  unreadFrom,
+} from './chat-room-rules';
 import { ChatServiceProvider } from './chat-service.provider';
 
 /** A personal or group room of the chat service: history by pages, day groups, and writing. */
@@ -49,6 +72,7 @@ import { ChatServiceProvider } from './chat-service.provider';
     TranslatePipe,
     DateDisplayPipe,
     ImageComponent,
+    EmojiPanelComponent,
   ],
   templateUrl: './chat-personal.page.html',
   styleUrl: './chat-personal.page.scss',
@@ -61,12 +85,19 @@ export class ChatPersonalPage implements OnInit, OnDestroy {
   private actionSheetController = inject(ActionSheetController);
   private platform = inject(PlatformService);
   private rxgoAuthService = inject(RxgoAuthService);
+  private socket = inject(SocketService);
+  private storagePathProvider = inject(StoragePathProvider);
+  private fileUploaderProvider = inject(FileUploaderProvider);
+  private cameraNative = inject(CameraNativeService);
+  private fileChooser = inject(FileChooserProvider);
+  private chatFileService = inject(ChatFileService);
 
   @Input() roomId: unknown = '';
   @Input() employee: Record<string, unknown> | null = null;
   @Input() chatType: unknown = '';
 
   @ViewChild(IonContent) content?: IonContent;
+  @ViewChild('fileInput') fileInput?: { nativeElement: HTMLInputElement };
 
   formData: { roomId: unknown; employee: Record<string, unknown> | null; chatType: unknown } = { roomId: '', employee: null, chatType: '' };
   messages: ChatMessage[] = [];
@@ -84,11 +115,16 @@ export class ChatPersonalPage implements OnInit, OnDestroy {
   sending = false;
   userId: unknown = '';
   subscriptions: Subscription[] = [];
+  toggleEmoji = false;
+  /** An attachment upload is under way: one at a time. */
+  isAttachment = false;
+  private pickSource: 'media' | 'file' = 'media';
+  private typingTimer: ReturnType<typeof setTimeout> | null = null;
 
   readonly skeletonRows = [0, 1, 2, 3, 4];
 
   constructor() {
-    addIcons({ images, document, close, send, attachOutline });
+    addIcons({ images, document, close, send, attachOutline, happyOutline, documentTextOutline });
   }
 
   get isPersonal(): boolean {
@@ -108,6 +144,33 @@ export class ChatPersonalPage implements OnInit, OnDestroy {
       void this.refreshRoom();
     }
     this.getAllMessage(this.formData.roomId);
+    this.listenRoom();
+  }
+
+  /** Typing sign and unread count come from the room's real-time channels. */
+  private listenRoom(): void {
+    const roomId = this.formData.roomId;
+    this.socket.connect();
+    this.subscriptions.push(
+      this.socket.IO.on(typingChannel(roomId)).subscribe((frame) => {
+        const sign = typingText(frame, this.userId);
+        if (sign === null) {
+          return;
+        }
+        this.typing = sign;
+        if (this.typingTimer) {
+          clearTimeout(this.typingTimer);
+        }
+        // a lost "stopped" frame must not leave the sign up for good
+        this.typingTimer = sign ? setTimeout(() => (this.typing = ''), 6000) : null;
+      }),
+      this.socket.IO.on(unreadChannel(roomId)).subscribe((frame) => {
+        const count = unreadFrom(frame);
+        if (count !== null) {
+          this.unreadCount = count;
+        }
+      }),
+    );
   }
 
   ngOnDestroy(): void {
@@ -119,6 +182,10 @@ export class ChatPersonalPage implements OnInit, OnDestroy {
       sub.unsubscribe();
     }
     this.subscriptions = [];
+    if (this.typingTimer) {
+      clearTimeout(this.typingTimer);
+      this.typingTimer = null;
+    }
   }
 
   getAllMessage(roomId: unknown = ''): void {
@@ -129,6 +196,7 @@ export class ChatPersonalPage implements OnInit, OnDestroy {
         this.messages = oldestFirst(answer?.data);
         this.page = Number(answer?.page) || 1;
         this.totalPage = Number(answer?.totalPage) || 1;
+        this.unreadCount = unreadFrom(answer) ?? this.unreadCount;
         this.regroup();
         this.loading_skeleton = false;
         this.events.publish(CHAT_LIST_REFRESH, true);
@@ -218,11 +286,11 @@ export class ChatPersonalPage implements OnInit, OnDestroy {
   }
 
   /** "Media", "File" and, on a phone, "Cancel" (with a close icon on Android). */
-  async actionBrowse(input?: HTMLInputElement): Promise<void> {
+  async actionBrowse(): Promise<void> {
     const kind = this.platform.isDevice() ? this.platform.platform() : 'browser';
     const buttons: { text: string; icon?: string; role?: string; handler?: () => void }[] = [
-      { text: 'Media', icon: 'images', handler: () => this.takeAlbums(input) },
-      { text: 'File', icon: 'document', handler: () => this.takeFile(input) },
+      { text: 'Media', icon: 'images', handler: () => void this.takeAlbums() },
+      { text: 'File', icon: 'document', handler: () => void this.takeFile() },
     ];
     if (kind === 'android') {
       buttons.push({ text: 'Cancel', icon: 'close', role: 'cancel' });
@@ -233,18 +301,102 @@ export class ChatPersonalPage implements OnInit, OnDestroy {
     await sheet.present();
   }
 
-  takeAlbums(input?: HTMLInputElement): void {
+  /** Pictures and videos: the phone's library, or the browser's file picker. */
+  async takeAlbums(): Promise<void> {
+    this.pickSource = 'media';
+    if (!this.platform.isPhoneApp()) {
+      this.openInput('image/*,video/*');
+      return;
+    }
+    const picture = await this.cameraNative.getPicture(PictureSource.PHOTOLIBRARY);
+    if (picture.cancelled || !picture.nativeURL) {
+      return;
+    }
+    await this.sendAttachment(picture.nativeURL, `chat_${Date.now()}.jpg`, 'image');
+  }
+
+  async takeFile(): Promise<void> {
+    this.pickSource = 'file';
+    if (!this.platform.isPhoneApp()) {
+      this.openInput('.pdf,.doc,.docx,.xls,.xlsx,.ppt,.pptx,.txt,.csv');
+      return;
+    }
+    const picked = await this.fileChooser.open();
+    const name = picked ? safeFileName(decodeURIComponent(picked.split('/').pop() ?? '')) : null;
+    const kind = name ? attachmentKind('file', { name }) : null;
+    if (picked && name && kind) {
+      await this.sendAttachment(picked, name, kind);
+    }
+  }
+
+  private openInput(accept: string): void {
+    const input = this.fileInput?.nativeElement;
     if (input) {
-      input.accept = 'image/*';
+      input.accept = accept;
+      input.value = '';
       input.click();
     }
   }
 
-  takeFile(input?: HTMLInputElement): void {
+  /** A file picked in the browser: checked against what its button takes, then sent. */
+  processWebFile(event: Event): void {
+    const input = event.target as HTMLInputElement | null;
+    const file = input?.files?.[0];
     if (input) {
-      input.accept = '';
-      input.click();
+      input.value = '';
     }
+    if (!file) {
+      return;
+    }
+    const name = safeFileName(file.name);
+    const kind = attachmentKind(this.pickSource, file);
+    if (!name || !kind) {
+      void this.alertService.createVexa('File type is invalid.');
+      return;
+    }
+    void this.sendAttachment(file, name, kind);
+  }
+
+  /** Upload to the room's storage, then a message that names the stored file; the typed text stays. */
+  async sendAttachment(source: Blob | string, name: string, kind: AttachmentKind): Promise<void> {
+    if (this.isAttachment) {
+      return;
+    }
+    this.isAttachment = true;
+    try {
+      const store = await this.storagePathProvider.getStorageChat({ roomId: this.formData.roomId });
+      const answer = await this.fileUploaderProvider.uploadWithHttp({ nativeURI: source, url: store.urlUpload, fileKey: 'file', fileName: name, mimeType: 'multipart/form-data' });
+      const stored = storedUploadName(answer);
+      if (!stored) {
+        throw new Error('The file was not stored');
+      }
+      const sent = await firstValueFrom(this.chatServiceProvider.sendMessage({ roomId: this.formData.roomId, message: '', fileName: stored, fileType: kind, originalName: name }));
+      if (sent?.data) {
+        this.messages = [...this.messages, sent.data];
+        this.regroup();
+        setTimeout(() => void this.content?.scrollToBottom(200), 0);
+      }
+    } catch (error) {
+      void this.alertService.createVexa(errorText(error) ?? '');
+    } finally {
+      this.isAttachment = false;
+    }
+  }
+
+  openDocument(message: ChatMessage): void {
+    const fileName = this.text(message.fileName);
+    if (fileName) {
+      const shown = this.text(message['originalName']) || fileName;
+      void this.chatFileService.download(safeFileName(shown) ?? fileName, encodeURIComponent(fileName), this.formData.roomId);
+    }
+  }
+
+  fileUrl(message: ChatMessage): string {
+    return this.text(message['url']);
+  }
+
+  addEmoji(emoji: string): void {
+    this.chatBox = `${this.chatBox}${emoji}`;
   }
 
   text(value: unknown): string {

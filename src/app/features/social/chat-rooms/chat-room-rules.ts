@@ -50,3 +50,56 @@ export function dayGroups(messages: readonly ChatMessage[]): DayGroup[] {
 export function hasOlderPage(page: number, totalPage: number): boolean {
   return Number.isFinite(totalPage) && page < totalPage;
 }
+
+export type AttachmentKind = 'image' | 'video' | 'document';
+
+const DOCUMENT_ENDINGS = new Set(['pdf', 'doc', 'docx', 'xls', 'xlsx', 'ppt', 'pptx', 'txt', 'csv']);
+
+/**
+ * What a picked file becomes in the room: "Media" takes pictures and videos only,
+ * "File" takes the office documents; anything else is refused (null).
+ */
+export function attachmentKind(source: 'media' | 'file', file: { name?: unknown; type?: unknown }): AttachmentKind | null {
+  const mime = typeof file.type === 'string' ? file.type.toLowerCase() : '';
+  const name = typeof file.name === 'string' ? file.name : '';
+  const dot = name.lastIndexOf('.');
+  const ending = dot > 0 ? name.slice(dot + 1).toLowerCase() : '';
+  if (source === 'media') {
+    if (mime.startsWith('image/')) {
+      return 'image';
+    }
+    if (mime.startsWith('video/')) {
+      return 'video';
+    }
+    return null;
+  }
+  return DOCUMENT_ENDINGS.has(ending) ? 'document' : null;
+}
+
+/** Channels of the real-time client that carry a room's typing sign and unread count. */
+export const typingChannel = (roomId: unknown): string => `chat-typing-${String(roomId ?? '')}`;
+export const unreadChannel = (roomId: unknown): string => `chat-unread-${String(roomId ?? '')}`;
+
+/**
+ * The typing sign for a frame {userId, name, typing}: the writer's name while another
+ * member types, the empty text when typing stopped; null for a frame to ignore
+ * (one's own, or not a frame).
+ */
+export function typingText(frame: unknown, ownUserId: unknown): string | null {
+  if (!frame || typeof frame !== 'object') {
+    return null;
+  }
+  const f = frame as { userId?: unknown; name?: unknown; typing?: unknown };
+  if (f.userId === undefined || String(f.userId) === String(ownUserId ?? '')) {
+    return null;
+  }
+  const name = typeof f.name === 'string' ? f.name.trim().slice(0, 60) : '';
+  return f.typing === true && name ? `${name} is typing...` : '';
+}
+
+/** A whole non-negative count, or null when the value is not one. */
+export function unreadFrom(value: unknown): number | null {
+  const raw = value && typeof value === 'object' ? (value as { unreadCount?: unknown }).unreadCount : value;
+  const n = typeof raw === 'number' ? raw : typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : Number.NaN;
+  return Number.isInteger(n) && n >= 0 ? n : null;
+}

@@ -5,11 +5,14 @@ import { Events } from '../../../core/events/events.service';
 import { ActionSheetController } from '../../../core/ionic/action-sheet.controller';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { PlatformService } from '../../../core/platform/platform.service';
+import { SocketService } from '../../../core/platform/socket.service';
+import { StoragePathProvider } from '../../../core/services/storage-path.service';
+import { FileUploaderProvider } from '../../../core/services/upload.service';
 import { AlertService } from '../../../core/services/alert.service';
 import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
 import { provideTestCore } from '../../../../testing/providers';
 import { ChatPersonalPage } from './chat-personal.page';
-import { ChatMessage, dayGroups, hasOlderPage, oldestFirst, prependOlder } from './chat-room-rules';
+import { ChatMessage, attachmentKind, dayGroups, hasOlderPage, oldestFirst, prependOlder, typingText, unreadFrom } from './chat-room-rules';
 import { ChatServiceProvider } from './chat-service.provider';
 
 const m = (id: string, createdAt = '2026-12-27T08:00:00'): ChatMessage => ({ id, message: id, createdAt });
@@ -41,6 +44,47 @@ describe('chat room rules', () => {
   });
 });
 
+describe('room attachments, typing and unread', () => {
+  it.each([
+    ['media', { name: 'a.png', type: 'image/png' }, 'image'],
+    ['media', { name: 'clip.mp4', type: 'video/mp4' }, 'video'],
+    ['media', { name: 'report.pdf', type: 'application/pdf' }, null],
+    ['file', { name: 'Report.PDF', type: '' }, 'document'],
+    ['file', { name: 'sheet.xlsx', type: '' }, 'document'],
+    ['file', { name: 'a.pdf.exe', type: '' }, null],
+    ['file', { name: 'pdf', type: '' }, null],
+    ['file', { name: '.pdf', type: '' }, null],
+  ] as const)('%s takes %j as %s', (source, file, kind) => {
+    expect(attachmentKind(source, file)).toBe(kind);
+  });
+
+  it.each([
+    [{ userId: 'u2', name: 'Arif', typing: true }, 'Arif is typing...'],
+    [{ userId: 'u2', name: 'Arif', typing: false }, ''],
+    [{ userId: 'u2', name: '  ', typing: true }, ''],
+    [{ userId: 'u1', name: 'Me', typing: true }, null],
+    [{ name: 'Nobody', typing: true }, null],
+    ['text', null],
+    [null, null],
+  ])('typing frame %j gives %j', (frame, sign) => {
+    expect(typingText(frame, 'u1')).toBe(sign);
+  });
+
+  it.each([
+    [3, 3],
+    ['4', 4],
+    [{ unreadCount: 2 }, 2],
+    [0, 0],
+    [-1, null],
+    [1.5, null],
+    ['', null],
+    [null, null],
+    [{ data: [] }, null],
+  ])('unread %j -> %j', (value, count) => {
+    expect(unreadFrom(value)).toBe(count);
+  });
+});
+
 describe('ChatPersonalPage', () => {
   let getAllMessage: ReturnType<typeof vi.fn>;
   let sendMessage: ReturnType<typeof vi.fn>;
@@ -48,6 +92,8 @@ describe('ChatPersonalPage', () => {
   let createVexa: ReturnType<typeof vi.fn>;
   let sheets: { text: string; icon?: string }[][];
   let platform: string;
+  let channels: Map<string, Subject<unknown>>;
+  let upload: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
     published = [];
@@ -58,6 +104,8 @@ describe('ChatPersonalPage', () => {
     );
     sendMessage = vi.fn(() => of({ data: m('new') }));
     createVexa = vi.fn(async () => true);
+    channels = new Map();
+    upload = vi.fn(async () => ({ result: { files: { file: [{ name: 'CHT_1_a.png' }] } } }));
     TestBed.configureTestingModule({
       providers: [
         provideTestCore(),
@@ -66,7 +114,16 @@ describe('ChatPersonalPage', () => {
         { provide: AlertService, useValue: { createVexa } },
         { provide: RxgoAuthService, useValue: { getAuthorization: async () => ({ userId: 'u100' }) } },
         { provide: NavigationService, useValue: { push: vi.fn(async () => true), openModal: vi.fn(async () => null) } },
-        { provide: PlatformService, useValue: { isDevice: () => platform !== 'browser', platform: () => platform } },
+        { provide: PlatformService, useValue: { isDevice: () => platform !== 'browser', isPhoneApp: () => platform !== 'browser', platform: () => platform } },
+        {
+          provide: SocketService,
+          useValue: {
+            connect: () => true,
+            IO: { on: (c: string) => (channels.get(c) ?? channels.set(c, new Subject<unknown>()).get(c)!).asObservable() },
+          },
+        },
+        { provide: StoragePathProvider, useValue: { getStorageChat: async (ref: { roomId: unknown }) => ({ urlUpload: `/store/chat-room-${ref.roomId}/upload`, urlDownload: '/d/' }) } },
+        { provide: FileUploaderProvider, useValue: { uploadWithHttp: upload } },
         { provide: ActionSheetController, useValue: { create: async (o: { buttons: { text: string; icon?: string }[] }) => (sheets.push(o.buttons), { present: async () => undefined }) } },
       ],
     });
@@ -132,5 +189,73 @@ describe('ChatPersonalPage', () => {
     const page = make();
     await page.actionBrowse();
     expect(sheets[0].map((b) => [b.text, b.icon])).toEqual(buttons);
+  });
+
+  it('shows who types from the room channel, ignores its own frames, and takes the unread count', async () => {
+    const page = make();
+    await page.ngOnInit();
+    channels.get('chat-typing-R1')!.next({ userId: 'u1', name: 'Arif', typing: true });
+    expect(page.typing).toBe('Arif is typing...');
+    channels.get('chat-typing-R1')!.next({ userId: 'u100', name: 'Me', typing: true });
+    expect(page.typing).toBe('Arif is typing...');
+    channels.get('chat-typing-R1')!.next({ userId: 'u1', name: 'Arif', typing: false });
+    expect(page.typing).toBe('');
+    channels.get('chat-unread-R1')!.next({ unreadCount: 5 });
+    channels.get('chat-unread-R1')!.next('nonsense');
+    expect(page.unreadCount).toBe(5);
+    page.ionViewWillLeave();
+    expect(channels.get('chat-unread-R1')!.observed).toBe(false);
+  });
+
+  it('uploads a picked picture to the room storage, then sends the stored name; the typed text stays', async () => {
+    const page = make();
+    await page.ngOnInit();
+    page.chatBox = 'draft';
+    const file = new File(['x'], 'a.png', { type: 'image/png' });
+    await page.sendAttachment(file, 'a.png', 'image');
+    expect(upload.mock.calls[0][0]).toMatchObject({ url: '/store/chat-room-R1/upload', fileKey: 'file', fileName: 'a.png' });
+    expect(sendMessage.mock.calls[0][0]).toMatchObject({ roomId: 'R1', message: '', fileName: 'CHT_1_a.png', fileType: 'image' });
+    expect(page.chatBox).toBe('draft');
+  });
+
+  it('sends nothing when the storage did not name the file, and takes one upload at a time', async () => {
+    let release: (v: unknown) => void = () => undefined;
+    upload.mockImplementationOnce(() => new Promise((r) => (release = r)));
+    const page = make();
+    await page.ngOnInit();
+    const first = page.sendAttachment(new Blob(['x']), 'a.png', 'image');
+    await page.sendAttachment(new Blob(['y']), 'b.png', 'image');
+    release({ result: { files: { file: [] } } });
+    await first;
+    expect(upload).toHaveBeenCalledTimes(1);
+    expect(sendMessage).not.toHaveBeenCalled();
+    expect(createVexa).toHaveBeenCalled();
+    expect(page.isAttachment).toBe(false);
+  });
+
+  it.each([
+    ['media', 'report.pdf', 'application/pdf'],
+    ['file', 'tool.exe', 'application/octet-stream'],
+  ] as const)('refuses through %s the file %s', async (source, name, type) => {
+    const file = new File(['x'], name, { type });
+    const page = make();
+    await page.ngOnInit();
+    const input = document.createElement('input');
+    input.type = 'file';
+    page.fileInput = { nativeElement: input };
+    vi.spyOn(input, 'click').mockImplementation(() => undefined);
+    await (source === 'media' ? page.takeAlbums() : page.takeFile());
+    Object.defineProperty(input, 'files', { value: [file] });
+    page.processWebFile({ target: input } as unknown as Event);
+    await Promise.resolve();
+    expect(upload).not.toHaveBeenCalled();
+    expect(createVexa).toHaveBeenCalledWith('File type is invalid.');
+  });
+
+  it('adds a picked emoji to the typed text', () => {
+    const page = make();
+    page.chatBox = 'hi ';
+    page.addEmoji('😀');
+    expect(page.chatBox).toBe('hi 😀');
   });
 });

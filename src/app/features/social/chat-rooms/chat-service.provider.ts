@@ -39,7 +39,7 @@ export class ChatServiceProvider extends NestEndpoint {
     return this.send(ACTIONS.getMembers, roomId);
   }
 
-  sendMessage(body: { roomId: unknown; message: string }): Observable<ApiEnvelope<ChatMessage>> {
+  sendMessage(body: { roomId: unknown; message: string; fileName?: string; fileType?: string; originalName?: string }): Observable<ApiEnvelope<ChatMessage>> {
     return this.send(ACTIONS.sendMessage, body);
   }
 

@@ -7,6 +7,9 @@ import { camera, send } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { ImageComponent } from '../../../core/components/image-component/image.component';
 import { ActionSheetController } from '../../../core/ionic/action-sheet.controller';
+import { NavigationService } from '../../../core/navigation/navigation.service';
+import { CameraNativeService, PictureSource } from '../../../core/platform/camera-native.service';
+import { PlatformService } from '../../../core/platform/platform.service';
 import { DateDisplayPipe } from '../../../core/pipes/date-display.pipe';
 import { safeFileName } from '../../../core/security/safe-file-name';
 import { AlertService, errorText } from '../../../core/services/alert.service';
@@ -32,6 +35,9 @@ export class OlderRoomPage implements OnInit {
   private actionSheetController = inject(ActionSheetController);
   private alertService = inject(AlertService);
   private translate = inject(TranslateService);
+  private platform = inject(PlatformService);
+  private cameraNative = inject(CameraNativeService);
+  private navigationService = inject(NavigationService);
 
   /** The registered name it was opened under: the room kind. */
   @Input() __pageName: string | undefined;
@@ -137,12 +143,47 @@ export class OlderRoomPage implements OnInit {
     const sheet = await this.actionSheetController.create({
       header: this.instant('Select action!'),
       buttons: [
-        { text: this.instant('Take Photo'), handler: () => input.click() },
-        { text: this.instant('From Library'), handler: () => input.click() },
+        { text: this.instant('Take Photo'), handler: () => void this.takePicture(true, input) },
+        { text: this.instant('From Library'), handler: () => void this.takePicture(false, input) },
         { text: this.instant('Cancel'), role: 'cancel' },
       ],
     });
     await sheet.present();
+  }
+
+  /** The phone's camera or library; a browser has only its file picker (with the camera where it offers one). */
+  async takePicture(camera: boolean, input?: HTMLInputElement): Promise<void> {
+    if (!this.platform.isPhoneApp()) {
+      if (input) {
+        if (camera) {
+          input.setAttribute('capture', 'environment');
+        } else {
+          input.removeAttribute('capture');
+        }
+        input.click();
+      }
+      return;
+    }
+    const picture = await this.cameraNative.getPicture(camera ? PictureSource.CAMERA : PictureSource.PHOTOLIBRARY);
+    if (picture.cancelled || !picture.nativeURL) {
+      return;
+    }
+    try {
+      const blob = await (await fetch(picture.nativeURL)).blob();
+      await this.upload(blob, `chat_${Date.now()}.jpg`);
+    } catch {
+      // an unreadable picture sends nothing, as a failed upload
+    }
+  }
+
+  /** The sent picture, large, with pinch zoom. */
+  async showPicture(fileName: unknown, sender?: unknown): Promise<void> {
+    const name = this.text(fileName);
+    if (!name) {
+      return;
+    }
+    const userid = this.kind === 'RoomPersonalPage' ? this.text(sender) : this.text(this.groupTo.id);
+    await this.navigationService.openModal('PictureSlidesPage', { data: { type: this.pictureType, userid }, images: [{ imagesName: name }] });
   }
 
   processWebImage(event: Event): void {

@@ -2,6 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActionSheetController } from '../../../core/ionic/action-sheet.controller';
+import { NavigationService } from '../../../core/navigation/navigation.service';
+import { CameraNativeService } from '../../../core/platform/camera-native.service';
+import { PlatformService } from '../../../core/platform/platform.service';
 import { AlertService } from '../../../core/services/alert.service';
 import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
 import { StoragePathProvider } from '../../../core/services/storage-path.service';
@@ -26,9 +29,15 @@ describe('OlderRoomPage', () => {
   let uploads: ReturnType<typeof vi.fn>;
   let sent: Record<string, unknown>[];
   let release: () => void;
+  let phone: boolean;
+  let getPicture: ReturnType<typeof vi.fn>;
+  let openModal: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
     sent = [];
+    phone = false;
+    getPicture = vi.fn(async () => ({ cancelled: true, nativeURL: '' }));
+    openModal = vi.fn(async () => null);
     uploads = vi.fn(() => new Promise((resolve) => (release = () => resolve({ result: { files: { file: [{ name: 'stored.png' }] } } }))));
     TestBed.configureTestingModule({
       providers: [
@@ -39,6 +48,9 @@ describe('OlderRoomPage', () => {
         { provide: RxgoAuthService, useValue: { getAuthorization: async () => ({ userId: 'u1' }) } },
         { provide: AlertService, useValue: { createVexa: vi.fn(async () => true) } },
         { provide: ActionSheetController, useValue: { create: async () => ({ present: async () => undefined }) } },
+        { provide: PlatformService, useValue: { isPhoneApp: () => phone } },
+        { provide: CameraNativeService, useValue: { getPicture } },
+        { provide: NavigationService, useValue: { openModal } },
       ],
     });
   });
@@ -57,5 +69,41 @@ describe('OlderRoomPage', () => {
     expect(uploads.mock.calls[0][0]).toMatchObject({ fileKey: 'file', fileName: 'a.png', url: 'https://api.test/chat-Support-G7/upload' });
     expect(sent).toEqual([{ type: 'Support', id: 'G7', message: '', fileName: 'stored.png', fileType: 'image' }]);
     expect(page.chatBox).toBe('typed first');
+  });
+
+  const room = async (kind = 'RoomSupportPage') => {
+    const page = TestBed.runInInjectionContext(() => new OlderRoomPage());
+    Object.assign(page, { __pageName: kind, group: { id: 'G7', title: 'Support' } });
+    await page.ngOnInit();
+    return page;
+  };
+
+  it.each([
+    [true, 1, 'environment'],
+    [false, 0, null],
+  ])('camera %s: the phone asks source %d; a browser opens the picker with capture %s', async (camera, source, capture) => {
+    phone = true;
+    const page = await room();
+    await page.takePicture(camera);
+    expect(getPicture).toHaveBeenCalledWith(source);
+    expect(uploads).not.toHaveBeenCalled();
+    phone = false;
+    const input = document.createElement('input');
+    const click = vi.spyOn(input, 'click').mockImplementation(() => undefined);
+    await page.takePicture(camera, input);
+    expect(click).toHaveBeenCalledTimes(1);
+    expect(input.getAttribute('capture')).toBe(capture);
+    expect(getPicture).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['RoomSupportPage', 'u9', { type: 'CHTGROUP', userid: 'G7' }],
+    ['RoomPersonalPage', 'u9', { type: 'CHTPERSONAL', userid: 'u9' }],
+  ])('%s shows a sent picture large with the room picture type', async (kind, sender, data) => {
+    const page = await room(kind);
+    await page.showPicture('stored.png', sender);
+    await page.showPicture('', sender);
+    expect(openModal).toHaveBeenCalledTimes(1);
+    expect(openModal).toHaveBeenCalledWith('PictureSlidesPage', { data, images: [{ imagesName: 'stored.png' }] });
   });
 });

@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonListHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { gridOutline, listOutline, searchOutline, helpBuoyOutline, chatbubblesOutline, peopleOutline, personCircleOutline, clipboardOutline, documentTextOutline, happyOutline, imagesOutline, megaphoneOutline } from 'ionicons/icons';
+import { gridOutline, listOutline, searchOutline, helpBuoyOutline, chatbubblesOutline, peopleOutline, personCircleOutline, clipboardOutline, documentTextOutline, happyOutline, imagesOutline, megaphoneOutline, createOutline, addCircleOutline, shareSocialOutline } from 'ionicons/icons';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AnnouncementPreviewComponent } from '../editors/announcement-preview.component';
 import { PolicyChooserComponent, PolicyRow } from '../editors/policy-chooser.component';
@@ -73,9 +73,25 @@ const SAMPLE_EMPLOYEES: EmployeeRow[] = [
             <ion-icon slot="start" name="person-circle-outline"></ion-icon>
             <ion-label>{{ 'Social profile' | translate }}</ion-label>
           </ion-item>
+          <ion-item button (click)="openOwnProfile()" data-testid="demo-own-profile">
+            <ion-icon slot="start" name="person-circle-outline"></ion-icon>
+            <ion-label>{{ 'My social profile' | translate }}</ion-label>
+          </ion-item>
+          <ion-item button (click)="openSocialMedia()" data-testid="demo-social-media">
+            <ion-icon slot="start" name="share-social-outline"></ion-icon>
+            <ion-label>{{ 'Social-media profile' | translate }}</ion-label>
+          </ion-item>
           <ion-item button (click)="openSurvey()" data-testid="demo-survey">
             <ion-icon slot="start" name="clipboard-outline"></ion-icon>
             <ion-label>{{ 'Periodic survey' | translate }}</ion-label>
+          </ion-item>
+          <ion-item button (click)="editSurvey('SP-001')" data-testid="demo-survey-edit">
+            <ion-icon slot="start" name="create-outline"></ion-icon>
+            <ion-label>{{ 'Edit Survey Periodic' | translate }}</ion-label>
+          </ion-item>
+          <ion-item button (click)="editSurvey('')" data-testid="demo-survey-add">
+            <ion-icon slot="start" name="add-circle-outline"></ion-icon>
+            <ion-label>{{ 'Add Survey Periodic' | translate }}</ion-label>
           </ion-item>
           <ion-item button (click)="openAnnouncement()" data-testid="demo-announcement">
             <ion-icon slot="start" name="megaphone-outline"></ion-icon>
@@ -159,6 +175,25 @@ export class SocialPiecesDemoPage {
     });
   }
 
+  editSurvey(surveyCode: string): void {
+    void this.navigationService.push('SurveyPeriodicEditPage', { surveyCode });
+  }
+
+  openOwnProfile(): void {
+    void this.navigationService.push('EmployeeSocialProfilePage', { empId: 'E100', name: 'Dina Demo', limit: 2 });
+  }
+
+  openSocialMedia(): void {
+    void this.navigationService.push('SocialMediaProfilePage', {
+      empId: 'E103',
+      name: 'Arif Approver',
+      phone: '+62 21-1111',
+      socialMedia: true,
+      limit: 4,
+      pages: [{ iconPage: 'logo-facebook' }, { iconPage: 'logo-instagram' }, { iconPage: 'logo-linkedin' }],
+    });
+  }
+
   openSurvey(): void {
     void this.navigationService.push('SurveyPeriodicAnswerPage', { surveyCode: 'SP-001' });
   }
@@ -177,7 +212,7 @@ export class SocialPiecesDemoPage {
   }
 
   constructor() {
-    addIcons({ gridOutline, listOutline, searchOutline, helpBuoyOutline, chatbubblesOutline, peopleOutline, personCircleOutline, clipboardOutline, happyOutline, imagesOutline, megaphoneOutline, documentTextOutline });
+    addIcons({ gridOutline, listOutline, searchOutline, helpBuoyOutline, chatbubblesOutline, peopleOutline, personCircleOutline, clipboardOutline, happyOutline, imagesOutline, megaphoneOutline, documentTextOutline, createOutline, addCircleOutline, shareSocialOutline });
   }
 
   openMood(): void {

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import {
   IonBackButton,
   IonButton,
@@ -8,26 +8,32 @@ import {
   IonIcon,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonPopover,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { callOutline, heart, heartOutline, mailOutline } from 'ionicons/icons';
+import { callOutline, ellipsisHorizontal, heart, heartOutline, mailOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { ImageComponent } from '../../../core/components/image-component/image.component';
+import { Events } from '../../../core/events/events.service';
 import { NestApiProvider } from '../../../core/http/nest-api.provider';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { PhoneCallService } from '../../../core/platform/phone-call.service';
 import { AlertService } from '../../../core/services/alert.service';
 import { HomeBloc } from '../../../core/services/feed.service';
+import { GlobalService } from '../../../core/services/global.service';
 import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
 import { SafeHtmlPipe } from '../../../core/security/safe-html.pipe';
 import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
 import { LinkifyPipe } from '../../../core/pipes/linkify.pipe';
 import { VideoEmbedUrlPipe } from '../../home/feed/video-embed-url.pipe';
 import { GamificationProvider } from '../../home/services/gamification.provider';
-import { ProfilePost, QUICK_TILES, afterLike, isLiked, isVideoPost, mergeOlder, quickActionFor, telAddress } from './profile-rules';
+import { POST_UPLOAD_TOPIC, ProfilePost, QUICK_TILES, afterLike, isLiked, isVideoPost, mergeOlder, quickActionFor, telAddress } from './profile-rules';
 import { SocialProfilePostApi } from './social-profile.api';
 
 interface Achievement {
@@ -53,6 +59,10 @@ type Operation = (typeof QUICK_TILES)[number]['operation'] | 'goCall' | 'goMail'
     IonIcon,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
+    IonPopover,
+    IonList,
+    IonItem,
+    IonLabel,
     TranslatePipe,
     ImageComponent,
     PageNoRecordComponent,
@@ -63,7 +73,7 @@ type Operation = (typeof QUICK_TILES)[number]['operation'] | 'goCall' | 'goMail'
   templateUrl: './employee-social-profile.page.html',
   styleUrl: './employee-social-profile.page.scss',
 })
-export class EmployeeSocialProfilePage implements OnInit {
+export class EmployeeSocialProfilePage implements OnInit, OnDestroy {
   private postApi = inject(SocialProfilePostApi);
   private homeBloc = inject(HomeBloc);
   private nestApiProvider = inject(NestApiProvider);
@@ -72,6 +82,8 @@ export class EmployeeSocialProfilePage implements OnInit {
   private alertService = inject(AlertService);
   private phoneCall = inject(PhoneCallService);
   private navigationService = inject(NavigationService);
+  private events = inject(Events);
+  private globalService = inject(GlobalService);
 
   @Input() empId: unknown = '';
   @Input() name = '';
@@ -95,6 +107,11 @@ export class EmployeeSocialProfilePage implements OnInit {
   achievementBadge = '';
   isGopathNew = false;
   ownProfile = false;
+  /** Set while a picture post is being uploaded. */
+  uploading = false;
+  private onUpload = (progress: unknown) => {
+    this.uploading = typeof progress === 'number' && progress >= 0 && progress < 100;
+  };
   /** Posts whose like request is under way: one request per post at a time. */
   private liking = new Set<unknown>();
   private auth: Record<string, unknown> = {};
@@ -104,7 +121,16 @@ export class EmployeeSocialProfilePage implements OnInit {
   readonly isVideoPost = isVideoPost;
 
   constructor() {
-    addIcons({ heart, heartOutline, callOutline, mailOutline });
+    addIcons({ heart, heartOutline, callOutline, mailOutline, ellipsisHorizontal });
+    this.events.subscribe(POST_UPLOAD_TOPIC, this.onUpload);
+  }
+
+  ngOnDestroy(): void {
+    this.events.unsubscribe(POST_UPLOAD_TOPIC, this.onUpload);
+  }
+
+  get percentageProgress(): number {
+    return this.globalService.percentageProgress;
   }
 
   async ngOnInit(): Promise<void> {
@@ -247,6 +273,31 @@ export class EmployeeSocialProfilePage implements OnInit {
     if (await this.alertService.confirmVexa(`Do you want to call ${String(phone)} ?`)) {
       this.phoneCall.call(address);
     }
+  }
+
+  /** Edit opens the composer with the post; the attachment argument is kept for the composer's callers. */
+  gotoPost(_attachment: unknown, post: ProfilePost): void {
+    void this.navigationService.push('PostPages', { paramsEdit: post });
+  }
+
+  /** Asks, archives the post, then takes it out of the list. */
+  async funcDeletePost(post: ProfilePost, index: number): Promise<void> {
+    if (!(await this.alertService.confirmVexa('Delete Post?'))) {
+      return;
+    }
+    try {
+      await this.homeBloc.setStatusFeed({ feedId: post['feedId'] ?? post.id, flag: 'ARCHIVED' }, this.isGopathNew);
+      const at = this.posts[index] === post ? index : this.posts.indexOf(post);
+      if (at >= 0) {
+        this.posts = [...this.posts.slice(0, at), ...this.posts.slice(at + 1)];
+      }
+    } catch (error) {
+      void this.nestApiProvider.responseError(error);
+    }
+  }
+
+  canEdit(post: ProfilePost): boolean {
+    return this.ownProfile || String(post.userId ?? '') === String(this.auth['userId'] ?? '\u0000');
   }
 
   gotoPostDetailPage(post: ProfilePost): void {

@@ -69,3 +69,27 @@ export function mergeOlder(posts: readonly ProfilePost[], older: readonly Profil
 export function isVideoPost(post: ProfilePost): boolean {
   return post.type === 'YTB' || post.type === 'YTBNOCOOKIE';
 }
+
+/** Newer posts go on top, each put at the top from the last one, so the answer's order holds. */
+export function mergeNewer(posts: readonly ProfilePost[], newer: readonly ProfilePost[]): ProfilePost[] {
+  const list = [...posts];
+  for (let i = newer.length - 1; i >= 0; i--) {
+    list.unshift(newer[i]);
+  }
+  return list;
+}
+
+/** The stand-in shown when an employee has no posts (or they could not be loaded). */
+export const EMPTY_POST: ProfilePost = { id: '', isEmpty: true };
+
+export function isEmptyPost(post: ProfilePost): boolean {
+  return post['isEmpty'] === true;
+}
+
+/** The legacy like answer: only `success` true counts. */
+export function likeSucceeded(answer: unknown): boolean {
+  return !!answer && typeof answer === 'object' && (answer as { success?: unknown }).success === true;
+}
+
+/** The event that tells profile pages a picture post is being uploaded (a percentage) or finished (null). */
+export const POST_UPLOAD_TOPIC = 'post:uploadProgress';

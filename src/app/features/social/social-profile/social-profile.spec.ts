@@ -9,7 +9,7 @@ import { HomeBloc } from '../../../core/services/feed.service';
 import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
 import { provideTestCore } from '../../../../testing/providers';
 import { EmployeeSocialProfilePage } from './employee-social-profile.page';
-import { ProfilePost, afterLike, mergeOlder, quickActionFor, telAddress } from './profile-rules';
+import { ProfilePost, afterLike, mergeNewer, mergeOlder, quickActionFor, telAddress } from './profile-rules';
 import { SocialProfilePostApi } from './social-profile.api';
 
 describe('social profile rules', () => {
@@ -35,6 +35,14 @@ describe('social profile rules', () => {
     expect([next.isLike, next.totalLike]).toEqual([liked, total]);
   });
 
+  it.each([
+    [['n3', 'n2', 'n1'], ['n3', 'n2', 'n1', 'c', 'b']],
+    [['n1'], ['n1', 'c', 'b']],
+    [[], ['c', 'b']],
+  ])('newer %j on top of c, b gives %j', (newer, result) => {
+    expect(mergeNewer([{ id: 'c' }, { id: 'b' }], newer.map((id) => ({ id }))).map((p) => p.id)).toEqual(result);
+  });
+
   it('puts older posts after the loaded ones in their order', () => {
     expect(mergeOlder([{ id: 'c' }, { id: 'b' }], [{ id: 'a' }, { id: 'z' }]).map((p) => p.id)).toEqual(['c', 'b', 'a', 'z']);
   });
@@ -58,8 +66,10 @@ describe('EmployeeSocialProfilePage', () => {
   let calls: string[];
   let confirm: boolean;
   let responseError: ReturnType<typeof vi.fn>;
+  let setStatusFeed: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
+    setStatusFeed = vi.fn(async () => ({ data: { success: true } }));
     pages = [[{ id: 'c', createdDate: '2026-12-03' }, { id: 'b' }], [{ id: 'a' }], []];
     calls = [];
     confirm = true;
@@ -86,6 +96,7 @@ describe('EmployeeSocialProfilePage', () => {
             getFollowing: async () => ({ totalFollowing: 12 }),
             getFollower: async () => ({ totalFollower: 34, statusFollow: 'Unfollow' }),
             getBadgeOnAvatar: badge,
+            setStatusFeed,
           },
         },
         { provide: NestApiProvider, useValue: { isGoPathNewExist: async () => true, responseError } },
@@ -178,5 +189,44 @@ describe('EmployeeSocialProfilePage', () => {
     await page.confirmAlert('+62 21-1111');
     await page.confirmAlert('');
     expect(calls).toEqual(['tel:+62211111']);
+  });
+
+  it('edits a post in the composer and archives a deleted one only after "Yes"', async () => {
+    const page = make('E100');
+    await page.ngOnInit();
+    const nav = TestBed.inject(NavigationService) as unknown as { push: ReturnType<typeof vi.fn> };
+    const [first, second] = page.posts;
+    page.gotoPost(null, first);
+    expect(nav.push).toHaveBeenCalledWith('PostPages', { paramsEdit: first });
+    confirm = false;
+    await page.funcDeletePost(first, 0);
+    expect(setStatusFeed).not.toHaveBeenCalled();
+    confirm = true;
+    await page.funcDeletePost({ ...first, feedId: 31 } as ProfilePost, 5);
+    expect(setStatusFeed).toHaveBeenCalledWith({ feedId: 31, flag: 'ARCHIVED' }, true);
+    await page.funcDeletePost(first, 0);
+    expect(page.posts).toEqual([second]);
+  });
+
+  it('keeps a post whose archive failed', async () => {
+    setStatusFeed.mockRejectedValueOnce(new Error('down'));
+    const page = make('E100');
+    await page.ngOnInit();
+    await page.funcDeletePost(page.posts[0], 0);
+    expect(page.posts.length).toBe(2);
+    expect(responseError).toHaveBeenCalled();
+  });
+
+  it('shows the upload heading while a picture post uploads', async () => {
+    const { Events } = await import('../../../core/events/events.service');
+    const page = make();
+    const events = TestBed.inject(Events);
+    events.publish('post:uploadProgress', 40);
+    expect(page.uploading).toBe(true);
+    events.publish('post:uploadProgress', null);
+    expect(page.uploading).toBe(false);
+    page.ngOnDestroy();
+    events.publish('post:uploadProgress', 10);
+    expect(page.uploading).toBe(false);
   });
 });

@@ -21,7 +21,9 @@ import { GlobalService } from '../../../core/services/global.service';
 import { PendingPollStore } from '../../../core/services/pending-poll-store.service';
 import { ToastService } from '../../../core/services/toast.service';
 import { UploadAttachmentProvider } from '../../../core/services/upload-attachment.service';
+import { attachmentFileName } from '../../../core/files/attachment-name';
 import { safeFileName } from '../../../core/security/safe-file-name';
+import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
 import { SurveyPeriodicApi } from './survey-periodic.api';
 import {
   ANSWER_ALL,
@@ -50,6 +52,8 @@ export class SurveyPeriodicAnswerPage implements OnInit {
   private uploadAttachmentProvider = inject(UploadAttachmentProvider);
   private globalService = inject(GlobalService);
   private navigationService = inject(NavigationService);
+  private rxgoAuthService = inject(RxgoAuthService);
+  private nameParts: { companyCode: unknown; userId: unknown } = { companyCode: '', userId: '' };
 
   @Input() surveyCode: unknown = '';
 
@@ -69,6 +73,8 @@ export class SurveyPeriodicAnswerPage implements OnInit {
   }
 
   async ngOnInit(): Promise<void> {
+    const auth = ((await this.rxgoAuthService.getAuthorization()) as Record<string, unknown> | null) ?? {};
+    this.nameParts = { companyCode: auth['companyCode'], userId: auth['userId'] };
     try {
       const answer = await firstValueFrom(this.surveyApi.detail(this.surveyCode));
       const data = answer?.data ?? {};
@@ -131,7 +137,8 @@ export class SurveyPeriodicAnswerPage implements OnInit {
     const reader = new FileReader();
     reader.onload = () => {
       this.url = String(reader.result ?? '');
-      this.options = { fileName: name, mimeType: file.type || 'application/octet-stream' };
+      // the store takes generated names only; the own name is shown
+      this.options = { fileName: attachmentFileName(this.nameParts, name), mimeType: file.type || 'application/octet-stream' };
       this.eventsWebview = event;
       this.attachmentName = name;
     };

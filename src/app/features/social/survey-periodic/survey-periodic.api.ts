@@ -7,12 +7,17 @@ import { SurveyPage } from './survey-rules';
 const ACTIONS = {
   detail: { action: 'detail', http: 'GET', query: ['surveyCode'] },
   answer: { action: 'answer', http: 'POST', body: 'arg' },
+  save: { action: 'save', http: 'POST', body: 'arg' },
+  remove: { action: 'delete', http: 'POST', body: 'arg' },
 } satisfies Record<string, ActionDef>;
 
 export interface SurveyDetail {
   surveyCode?: unknown;
   surveyNameEn?: unknown;
   pages?: SurveyPage[];
+  startDate?: unknown;
+  endDate?: unknown;
+  attachment?: unknown;
 }
 
 /** Periodic surveys on the app's own back end. */
@@ -28,5 +33,13 @@ export class SurveyPeriodicApi extends NestEndpoint {
 
   answer(body: unknown): Observable<ApiEnvelope<{ success?: unknown }>> {
     return this.send(ACTIONS.answer, body);
+  }
+
+  save(body: unknown): Observable<ApiEnvelope<{ success?: unknown; surveyCode?: unknown }>> {
+    return this.send(ACTIONS.save, body);
+  }
+
+  remove(surveyCode: unknown): Observable<ApiEnvelope<{ success?: unknown }>> {
+    return this.send(ACTIONS.remove, { surveyCode });
   }
 }

@@ -50,3 +50,26 @@ export function withoutFirstPending(list: readonly PendingPoll[], surveyCode: un
   }
   return [...list.slice(0, index), ...list.slice(index + 1)];
 }
+
+export interface SurveyEditForm {
+  surveyCode: unknown;
+  surveyNameEn: string;
+  startDate: string;
+  endDate: string;
+}
+
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+
+/** What keeps an edited survey from being saved; the empty text when it can go. */
+export function surveyFormProblem(form: SurveyEditForm): string {
+  if (!form.surveyNameEn.trim()) {
+    return 'Please insert Survey Name';
+  }
+  if (!DAY.test(form.startDate) || !DAY.test(form.endDate)) {
+    return 'Please insert Survey Period';
+  }
+  if (form.startDate > form.endDate) {
+    return "Start Date can't be greater than End Date";
+  }
+  return '';
+}

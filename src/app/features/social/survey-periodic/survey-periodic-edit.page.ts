@@ -1,0 +1,270 @@
+import { Component, ElementRef, Input, OnInit, ViewChild, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { attachOutline, documentOutline, imageOutline, trashOutline } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { ActionSheetController } from '../../../core/ionic/action-sheet.controller';
+import { NavigationService } from '../../../core/navigation/navigation.service';
+import { CameraNativeService, FileChooserProvider, PictureSource } from '../../../core/platform/camera-native.service';
+import { PlatformService } from '../../../core/platform/platform.service';
+import { attachmentFileName } from '../../../core/files/attachment-name';
+import { safeFileName } from '../../../core/security/safe-file-name';
+import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
+import { AlertService, errorText } from '../../../core/services/alert.service';
+import { ToastService } from '../../../core/services/toast.service';
+import { UploadAttachmentProvider } from '../../../core/services/upload-attachment.service';
+import { SurveyPeriodicApi } from './survey-periodic.api';
+import { SURVEY_UPLOAD_CODE, SurveyEditForm, surveyFormProblem } from './survey-rules';
+
+/** Adds, edits or deletes a periodic survey with its attachment. */
+@Component({
+  selector: 'page-survey-periodic-edit',
+  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonButton, IonIcon, IonInput, IonItem, IonLabel, IonList, TranslatePipe],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
+        <ion-title data-testid="survey-edit-title">{{ (isEdit ? 'Edit Survey Periodic' : 'Add Survey Periodic') | translate }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <ion-list class="form" data-testid="survey-edit" [attr.data-loaded]="loaded">
+        <ion-item>
+          <ion-input labelPlacement="stacked" [label]="'Survey Name' | translate" [(ngModel)]="form.surveyNameEn" data-testid="survey-edit-name"></ion-input>
+        </ion-item>
+        <ion-item>
+          <ion-input type="date" labelPlacement="stacked" [label]="'Start Date' | translate" [(ngModel)]="form.startDate" data-testid="survey-edit-start"></ion-input>
+        </ion-item>
+        <ion-item>
+          <ion-input type="date" labelPlacement="stacked" [label]="'End Date' | translate" [(ngModel)]="form.endDate" data-testid="survey-edit-end"></ion-input>
+        </ion-item>
+        <ion-item button (click)="upload()" data-testid="survey-edit-attach">
+          <ion-icon slot="start" [name]="isFile ? 'document-outline' : url ? 'image-outline' : 'attach-outline'"></ion-icon>
+          <ion-label>
+            <h3>{{ 'Attachment' | translate }}</h3>
+            <p data-testid="survey-edit-file">{{ attachmentName || ('No attachment' | translate) }}</p>
+          </ion-label>
+        </ion-item>
+        @if (isEdit) {
+          <ion-item button lines="none" class="delete" (click)="submit('delete')" [disabled]="busy" data-testid="survey-edit-delete">
+            <ion-icon slot="start" name="trash-outline" color="danger"></ion-icon>
+            <ion-label color="danger">{{ 'Delete' | translate }}</ion-label>
+          </ion-item>
+        }
+      </ion-list>
+      <input #fileInput type="file" name="files[]" class="hidden-input" (change)="processFile($event)" data-testid="survey-edit-input" />
+    </ion-content>
+    <ion-footer>
+      <ion-toolbar>
+        <ion-button expand="block" class="save" [disabled]="busy" (click)="submit('save')" data-testid="survey-edit-save">{{ 'Save' | translate }}</ion-button>
+      </ion-toolbar>
+    </ion-footer>
+  `,
+  styles: [
+    `
+      .form { padding: 8px 0; }
+      .delete { margin-top: 16px; }
+      .save { margin: 0 12px; }
+      .hidden-input { display: none; }
+    `,
+  ],
+})
+export class SurveyPeriodicEditPage implements OnInit {
+  private surveyApi = inject(SurveyPeriodicApi);
+  private actionSheetController = inject(ActionSheetController);
+  private translate = inject(TranslateService);
+  private platform = inject(PlatformService);
+  private cameraNative = inject(CameraNativeService);
+  private fileChooser = inject(FileChooserProvider);
+  private uploadAttachmentProvider = inject(UploadAttachmentProvider);
+  private toastService = inject(ToastService);
+  private alertService = inject(AlertService);
+  private navigationService = inject(NavigationService);
+  private rxgoAuthService = inject(RxgoAuthService);
+  private nameParts: { companyCode: unknown; userId: unknown } = { companyCode: '', userId: '' };
+
+  /** Empty for a new survey. */
+  @Input() surveyCode: unknown = '';
+
+  @ViewChild('fileInput') fileInput?: ElementRef<HTMLInputElement>;
+
+  form: SurveyEditForm = { surveyCode: '', surveyNameEn: '', startDate: '', endDate: '' };
+  url = '';
+  options: { fileName?: string; mimeType?: string } | '' = '';
+  eventsWebview: Event | null = null;
+  isFile = false;
+  attachmentName = '';
+  storedAttachment = '';
+  busy = false;
+  loaded = false;
+
+  constructor() {
+    addIcons({ attachOutline, documentOutline, imageOutline, trashOutline });
+  }
+
+  get isEdit(): boolean {
+    return this.surveyCode !== '' && this.surveyCode !== null && this.surveyCode !== undefined;
+  }
+
+  async ngOnInit(): Promise<void> {
+    const auth = ((await this.rxgoAuthService.getAuthorization()) as Record<string, unknown> | null) ?? {};
+    this.nameParts = { companyCode: auth['companyCode'], userId: auth['userId'] };
+    if (this.isEdit) {
+      try {
+        const data = (await firstValueFrom(this.surveyApi.detail(this.surveyCode)))?.data ?? {};
+        const day = (v: unknown) => (typeof v === 'string' ? v.slice(0, 10) : '');
+        this.form = {
+          surveyCode: this.surveyCode,
+          surveyNameEn: typeof data.surveyNameEn === 'string' ? data.surveyNameEn : '',
+          startDate: day(data.startDate),
+          endDate: day(data.endDate),
+        };
+        this.storedAttachment = typeof data.attachment === 'string' ? data.attachment : '';
+        this.attachmentName = this.storedAttachment;
+      } catch (error) {
+        void this.alertService.createVexa(errorText(error) ?? '');
+      }
+    }
+    this.loaded = true;
+  }
+
+  async upload(): Promise<void> {
+    const sheet = await this.actionSheetController.create({
+      header: this.instant('Select action!'),
+      buttons: [
+        { text: this.instant('From Library'), handler: () => void this.takePicture(false) },
+        {
+          text: this.instant('Select File'),
+          handler: () => {
+            this.isFile = true;
+            this.url = '';
+            void this.takeFile();
+          },
+        },
+        { text: this.instant('Cancel'), role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+  }
+
+  /** The picture library on a phone; a browser picks a picture through the hidden input. */
+  async takePicture(camera: boolean): Promise<void> {
+    this.isFile = false;
+    if (!this.platform.isPhoneApp()) {
+      this.openInput('image/*');
+      return;
+    }
+    const picture = await this.cameraNative.getPicture(camera ? PictureSource.CAMERA : PictureSource.PHOTOLIBRARY);
+    if (picture.cancelled || !picture.nativeURL) {
+      return;
+    }
+    const name = attachmentFileName(this.nameParts, 'picture.jpg');
+    this.url = picture.nativeURL;
+    this.options = { fileName: name, mimeType: 'image/jpeg' };
+    this.eventsWebview = null;
+    this.attachmentName = name;
+  }
+
+  async takeFile(): Promise<void> {
+    if (!this.platform.isPhoneApp()) {
+      this.openInput('');
+      return;
+    }
+    const picked = await this.fileChooser.open();
+    if (!picked) {
+      return;
+    }
+    const name = safeFileName(decodeURIComponent(picked.split('/').pop() ?? '')) ?? `survey_${Date.now()}`;
+    this.url = picked;
+    this.options = { fileName: attachmentFileName(this.nameParts, name), mimeType: 'application/octet-stream' };
+    this.eventsWebview = null;
+    this.attachmentName = name;
+  }
+
+  private openInput(accept: string): void {
+    const input = this.fileInput?.nativeElement;
+    if (input) {
+      input.accept = accept;
+      input.value = '';
+      input.click();
+    }
+  }
+
+  processFile(event: Event): void {
+    const file = (event.target as HTMLInputElement | null)?.files?.[0];
+    const name = file ? safeFileName(file.name) : null;
+    if (!file || !name) {
+      return;
+    }
+    const reader = new FileReader();
+    reader.onload = () => {
+      this.url = String(reader.result ?? '');
+      // the store takes generated names only; the own name is shown
+      this.options = { fileName: attachmentFileName(this.nameParts, name), mimeType: file.type || 'application/octet-stream' };
+      this.eventsWebview = event;
+      this.attachmentName = name;
+    };
+    reader.readAsDataURL(file);
+  }
+
+  /** "save" uploads a new attachment first; "delete" removes the survey. One request at a time. */
+  async submit(action: 'save' | 'delete'): Promise<void> {
+    if (this.busy) {
+      return;
+    }
+    if (action === 'save') {
+      const problem = surveyFormProblem(this.form);
+      if (problem) {
+        void this.toastService.create(this.instant(problem), 3000, 'bottom');
+        return;
+      }
+    }
+    this.busy = true;
+    try {
+      if (action === 'delete') {
+        const answer = await firstValueFrom(this.surveyApi.remove(this.surveyCode));
+        this.requireSuccess(answer);
+        void this.toastService.create(this.instant('Successfully Deleted'), 3000, 'bottom');
+      } else {
+        const attachment = this.url
+          ? (await this.uploadAttachmentProvider.runUploadRXGO({ url: this.url, options: this.options || undefined, eventsWebview: this.eventsWebview ?? undefined, uploadCode: SURVEY_UPLOAD_CODE })).SERVERFILE
+          : this.storedAttachment;
+        const answer = await firstValueFrom(this.surveyApi.save({ ...this.form, surveyCode: this.isEdit ? this.surveyCode : '', attachment, isFile: this.isFile }));
+        this.requireSuccess(answer);
+        void this.toastService.create(this.instant('Successfully Saved'), 3000, 'bottom');
+      }
+      await this.navigationService.pop();
+    } catch (error) {
+      void this.alertService.createVexa(errorText(error) ?? '');
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  private requireSuccess(answer: { data?: { success?: unknown } | null; message?: unknown } | null | undefined): void {
+    if (answer?.data?.success !== true) {
+      throw new Error(typeof answer?.message === 'string' && answer.message ? answer.message : 'The survey was not saved');
+    }
+  }
+
+  private instant(key: string): string {
+    const t = this.translate.instant(key);
+    return typeof t === 'string' ? t : key;
+  }
+}
