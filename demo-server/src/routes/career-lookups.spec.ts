@@ -48,6 +48,9 @@ describe('demo career lookups, movements, structure editor, ID cards and the emp
     ['structure', '/nest/structEditor/save', { empId: 'E110', people: [{ fullName: 'Nina' }] }],
     ['ID cards', '/nest/employeeAdmin/idCardGenerate', { tempid: 1, empIds: ['E100'] }],
     ['filter members', '/nest/companySetup/saveFilterMembers', { empIds: ['E140'] }],
+    ['team order', '/nest/companySetup/saveTeam', { empIds: ['E141', 'E140'] }],
+    ['religion', '/nest/companySetup/saveMaster', { kind: 'religion', record: { code: 'BUD', name: 'Buddhist' } }],
+    ['template', '/nest/companySetup/uploadTemplate', { fileName: 'team.xlsx', content: 'UEsDBA==' }],
   ])('a %s save is for HR only', async (_name, url, payload) => {
     expect((await app.inject({ method: 'POST', url: `/demo-api${url}`, headers: EMPLOYEE, payload })).statusCode).toBe(403);
     const ok = await app.inject({ method: 'POST', url: `/demo-api${url}`, headers: HR, payload });
@@ -73,6 +76,20 @@ describe('demo career lookups, movements, structure editor, ID cards and the emp
     const source = (await app.inject({ url: '/demo-api/nest/companySetup/filterSource', headers: HR })).json().data;
     expect(source.members.map((m: { empId: string }) => m.empId)).toEqual(['E141']);
     expect(source.available.some((m: { empId: string }) => m.empId === 'E141')).toBe(false);
+  });
+
+  it.each<[string, object]>([
+    ['a path as file name', { fileName: '../team.xlsx', content: '' }],
+    ['a program', { fileName: 'team.exe', content: '' }],
+  ])('a template upload with %s is refused', async (_name, payload) => {
+    expect((await app.inject({ method: 'POST', url: '/demo-api/nest/companySetup/uploadTemplate', headers: HR, payload })).statusCode).toBe(400);
+  });
+
+  it('the saved team order is the order the setup data lists the team in', async () => {
+    await app.inject({ method: 'POST', url: '/demo-api/nest/companySetup/saveTeam', headers: HR, payload: { empIds: ['E141', 'E140'] } });
+    const data = (await app.inject({ url: '/demo-api/nest/companySetup/setupData', headers: HR })).json().data;
+    expect(data.team.slice(0, 2).map((m: { empId: string }) => m.empId)).toEqual(['E141', 'E140']);
+    expect((await app.inject({ url: '/demo-api/nest/companySetup/setupData', headers: EMPLOYEE })).statusCode).toBe(403);
   });
 
   it('a history entry is read by its number', async () => {

@@ -21,6 +21,15 @@ export interface LookupTable {
   movements: Row[];
   historyChanges: Row[];
   structSaves: Row[];
+  companies: Row[];
+  groups: Row[];
+  personalColumns: Row[];
+  employmentColumns: Row[];
+  payrollColumns: Row[];
+  masters: Row[];
+  teamOrder: string[];
+  attributes: Row[];
+  templates: Row[];
 }
 
 export const LOOKUPS = 'organization/org-admin-lookups';

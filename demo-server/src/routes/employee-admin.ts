@@ -170,6 +170,77 @@ const routes: RouteModule = (app, ctx) => {
     return { data: { success: true }, message: 'Saved' };
   });
 
+  // ---- the company setup pages (HR only)
+  app.get(`${nest}/companySetup/setupData`, async (req, reply) => {
+    if (!hrOnly(req, reply)) {
+      return reply;
+    }
+    const l = lookups();
+    const order = l.teamOrder;
+    const team = [...table().setupEmployees].sort((a, b) => {
+      const at = (e: Row) => (order.includes(text(e['empId'])) ? order.indexOf(text(e['empId'])) : order.length);
+      return at(a) - at(b);
+    });
+    return {
+      data: {
+        team,
+        companies: l.companies,
+        worklocations: l.workLocations,
+        positions: l.positions.map((p) => ({ positionId: p['posCode'], posNameEn: p['posNameEn'] })),
+        grades: l.grades,
+        employmentStatuses: l.employmentStatuses,
+        groups: l.groups,
+        personalColumns: l.personalColumns,
+        employmentColumns: l.employmentColumns,
+        payrollColumns: l.payrollColumns,
+      },
+      message: '',
+    };
+  });
+
+  const setupSave = (kind: string, check: (body: Row) => string | null, keep: (body: Row) => void) => async (req: FastifyRequest, reply: FastifyReply) => {
+    ctx.record(kind, req);
+    if (!hrOnly(req, reply)) {
+      return reply;
+    }
+    const body = (req.body && typeof req.body === 'object' ? req.body : {}) as Row;
+    const problem = check(body);
+    if (problem) {
+      return refuse(reply, false, 400, problem);
+    }
+    keep(body);
+    return { data: { success: true }, message: 'Saved' };
+  };
+  const MASTER_KINDS = ['religion', 'nationality', 'holiday'];
+  app.post(
+    `${nest}/companySetup/saveTeam`,
+    setupSave('setup-team', (b) => (Array.isArray(b['empIds']) ? null : 'empIds is required'), (b) => (lookups().teamOrder = (b['empIds'] as unknown[]).map(text))),
+  );
+  app.post(
+    `${nest}/companySetup/saveMaster`,
+    setupSave(
+      'setup-master',
+      (b) => {
+        const record = (b['record'] ?? {}) as Row;
+        if (!MASTER_KINDS.includes(text(b['kind']))) {
+          return 'kind is not known';
+        }
+        return text(record['name']).trim() ? null : 'name is required';
+      },
+      (b) => lookups().masters.push(b),
+    ),
+  );
+  app.post(`${nest}/companySetup/saveAttributes`, setupSave('setup-attributes', () => null, (b) => lookups().attributes.push(b)));
+  // Only a spreadsheet with a plain name is kept; its content is not run or opened.
+  app.post(
+    `${nest}/companySetup/uploadTemplate`,
+    setupSave(
+      'setup-template',
+      (b) => (/^[\w. -]{1,120}\.(xlsx|xls|csv)$/i.test(text(b['fileName'])) && text(b['content']).length <= 3_000_000 ? null : 'A .xlsx, .xls or .csv file of at most 2 MB is required'),
+      (b) => lookups().templates.push({ fileName: b['fileName'], size: text(b['content']).length }),
+    ),
+  );
+
   app.post(`${nest}/inviteMember/updateProfile`, async (req, reply) => {
     if (!hrOnly(req, reply)) {
       return reply;

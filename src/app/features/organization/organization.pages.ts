@@ -23,5 +23,13 @@ export const ORGANIZATION_PAGES: PageEntry[] = [
   { name: 'IdCardPreviewPage', load: () => import('./admin/id-card/id-card-preview.page').then((m) => m.IdCardPreviewPage) },
   { name: 'IdCardHistoryPage', load: () => import('./admin/id-card/id-card-history.page').then((m) => m.IdCardHistoryPage) },
   { name: 'EmployeeFilterPage', load: () => import('./pickers/employee-filter/employee-filter.page').then((m) => m.EmployeeFilterPage) },
+  { name: 'TeamArrangementPage', load: () => import('./admin/setup/team-arrangement.page').then((m) => m.TeamArrangementPage) },
+  { name: 'ReligionFormPage', load: () => import('./admin/setup/religion-form.page').then((m) => m.ReligionFormPage) },
+  { name: 'NationalityFormPage', load: () => import('./admin/setup/nationality-form.page').then((m) => m.NationalityFormPage) },
+  { name: 'HolidayFormPage', load: () => import('./admin/setup/holiday-form.page').then((m) => m.HolidayFormPage) },
+  { name: 'EmployeeAttributeFormPage', load: () => import('./admin/setup/employee-attribute-form.page').then((m) => m.EmployeeAttributeFormPage) },
+  { name: 'ColumnChooserPage', load: () => import('./admin/setup/column-chooser.page').then((m) => m.ColumnChooserPage) },
+  { name: 'GroupPickerPage', load: () => import('./admin/setup/group-picker.page').then((m) => m.GroupPickerPage) },
+  { name: 'TemplateUploadPage', load: () => import('./admin/setup/template-upload.page').then((m) => m.TemplateUploadPage) },
   { name: 'EmployeePickersDemoPage', load: () => import('./pickers/employee-pickers-demo.page').then((m) => m.EmployeePickersDemoPage) },
 ];

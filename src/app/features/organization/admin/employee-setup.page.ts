@@ -2,7 +2,22 @@ import { Component, Input, inject } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { cardOutline, peopleOutline, personAddOutline, trendingUpOutline, gitNetworkOutline, funnelOutline } from 'ionicons/icons';
+import {
+  bookOutline,
+  calendarOutline,
+  cardOutline,
+  cloudUploadOutline,
+  flagOutline,
+  funnelOutline,
+  gitNetworkOutline,
+  listOutline,
+  optionsOutline,
+  peopleCircleOutline,
+  peopleOutline,
+  personAddOutline,
+  swapVerticalOutline,
+  trendingUpOutline,
+} from 'ionicons/icons';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { translateText } from '../../../core/pipes/text-lookup.pipes';
 import { setupHeading } from './id-card/id-card-maker-rules';
@@ -15,6 +30,14 @@ export const SETUP_AREAS = [
   { mode: 'Rehire', label: 'Employee Rehire', icon: 'person-add-outline', page: 'EmpRehirePage' },
   { mode: 'Supervisor', label: 'Employee Without Supervisor', icon: 'git-network-outline', page: 'EmployeeSpvPathPage' },
   { mode: 'Filter', label: 'Employee Filter', icon: 'funnel-outline', page: 'EmployeeFilterPage' },
+  { mode: 'Team', label: 'Team Arrangement', icon: 'swap-vertical-outline', page: 'TeamArrangementPage' },
+  { mode: 'Attribute', label: 'Employee Attribute', icon: 'options-outline', page: 'EmployeeAttributeFormPage' },
+  { mode: 'Religion', label: 'Add Religion', icon: 'book-outline', page: 'ReligionFormPage' },
+  { mode: 'Nationality', label: 'Add Nationality', icon: 'flag-outline', page: 'NationalityFormPage' },
+  { mode: 'Holiday', label: 'Add Holiday', icon: 'calendar-outline', page: 'HolidayFormPage' },
+  { mode: 'Columns', label: 'Columns', icon: 'list-outline', page: 'ColumnChooserPage' },
+  { mode: 'Group', label: 'Group', icon: 'people-circle-outline', page: 'GroupPickerPage' },
+  { mode: 'Template', label: 'Upload Template', icon: 'cloud-upload-outline', page: 'TemplateUploadPage' },
 ] as const;
 
 @Component({
@@ -71,7 +94,22 @@ export class EmployeeSetupPage {
   readonly areas = SETUP_AREAS;
 
   constructor() {
-    addIcons({ peopleOutline, cardOutline, trendingUpOutline, personAddOutline, gitNetworkOutline, funnelOutline });
+    addIcons({
+      peopleOutline,
+      cardOutline,
+      trendingUpOutline,
+      personAddOutline,
+      gitNetworkOutline,
+      funnelOutline,
+      swapVerticalOutline,
+      optionsOutline,
+      bookOutline,
+      flagOutline,
+      calendarOutline,
+      listOutline,
+      peopleCircleOutline,
+      cloudUploadOutline,
+    });
   }
 
   get heading(): string {
