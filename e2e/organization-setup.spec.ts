@@ -22,12 +22,15 @@ test('employee setup: the ID card maker counts the ticked employees and previews
   await maker.getByTestId('idcard-row').nth(0).locator('ion-checkbox').click();
   await maker.getByTestId('idcard-row').nth(2).locator('ion-checkbox').click();
   await expect(maker.getByTestId('idcard-count')).toHaveText('2 Employee Selected');
-  await page.screenshot({ path: 'test-results/org-idcard-maker.png' });
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.screenshot({ path: 'test-results/shots/org-idcard-maker-phone.png' });
+  await page.setViewportSize({ width: 1366, height: 768 });
+  await page.screenshot({ path: 'test-results/shots/org-idcard-maker.png' });
   await maker.getByTestId('idcard-preview').click();
   const preview = page.locator('page-id-card-preview');
   await expect(preview.locator('ion-title')).toHaveText('Preview Result');
   await expect(preview.locator('id-card')).toHaveCount(2);
-  await page.screenshot({ path: 'test-results/org-idcard-preview.png' });
+  await page.screenshot({ path: 'test-results/shots/org-idcard-preview.png' });
   await preview.getByTestId('idcard-generate').click();
   await expect.poll(async () => (await received(page, 'idcard-generate')).length).toBe(1);
 });
@@ -43,7 +46,10 @@ test('structure editor: an added person stands under the centre, and the saved n
   await editor.getByTestId('struct-add-confirm').click();
   await expect(editor.getByTestId('struct-report')).toHaveCount(4);
   await expect(editor.getByTestId('struct-report').last()).toContainText('Nina Baru');
-  await page.screenshot({ path: 'test-results/org-struct-editor.png' });
+  await page.screenshot({ path: 'test-results/shots/org-struct-editor.png' });
+  await page.setViewportSize({ width: 390, height: 844 });
+  await expect(editor.getByTestId('struct-centre')).toBeVisible();
+  await page.screenshot({ path: 'test-results/shots/org-struct-editor-phone.png' });
   await editor.getByTestId('struct-save').click();
   const alert = page.locator('ion-alert.struct-editor-alert');
   await expect(alert).toContainText('Successfully Saved');
@@ -61,5 +67,5 @@ test('career movement: "+ Add" opens the movement form on the latest period with
   const form = page.locator('page-career-movement-form');
   await expect(form.getByTestId('career-period-heading')).toContainText('Present');
   await expect.poll(() => form.getByTestId('movement-position').evaluate((el) => (el as HTMLIonSelectElement).value)).toBe('P-MGR');
-  await page.screenshot({ path: 'test-results/org-career-movement.png' });
+  await page.screenshot({ path: 'test-results/shots/org-career-movement.png' });
 });

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../../testing/providers';
 import { NavigationService } from '../../../../core/navigation/navigation.service';
 import { AppPreferences } from '../../../../core/services/app-preferences.service';
+import { ToastService } from '../../../../core/services/toast.service';
 import { EmployeeAdminNestApi } from '../employee-admin.api';
 import { EmployeeSetupPage } from '../employee-setup.page';
 import { IdCardMakerPage } from './id-card-maker.page';
@@ -43,6 +44,7 @@ describe('ID cards and the employee setup', () => {
           ...provideTestCore(),
           { provide: EmployeeAdminNestApi, useValue: api },
           { provide: NavigationService, useValue: { push } },
+          { provide: ToastService, useValue: { create: vi.fn(async () => null) } },
           { provide: AppPreferences, useValue: { getAuth: async () => ({ fullName: 'Hana', empNo: 'H-1', companyName: 'Brevanta' }) } },
         ],
       });
