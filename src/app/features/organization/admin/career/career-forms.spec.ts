@@ -5,6 +5,7 @@ import { provideTestCore } from '../../../../../testing/providers';
 import { JobGradeApi } from '../../../../core/api/job-grade.api';
 import { AppPreferences } from '../../../../core/services/app-preferences.service';
 import { CareerBloc } from '../../../../core/services/career.bloc';
+import { ToastService } from '../../../../core/services/toast.service';
 import { EmployeeAdminNestApi } from '../employee-admin.api';
 import { CareerHistoryFormPage } from './career-history-form.page';
 import { CareerMovementFormPage } from './career-movement-form.page';
@@ -55,6 +56,7 @@ describe('career forms', () => {
           { provide: CareerBloc, useValue: bloc },
           { provide: JobGradeApi, useValue: { getJobGrade: () => throwError(() => new Error('down')) } },
           { provide: EmployeeAdminNestApi, useValue: adminApi },
+          { provide: ToastService, useValue: { create: vi.fn(async () => null) } },
         ],
       });
     });

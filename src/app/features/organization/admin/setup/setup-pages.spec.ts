@@ -5,6 +5,7 @@ import { of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../../testing/providers';
 import { NavigationService } from '../../../../core/navigation/navigation.service';
+import { ToastService } from '../../../../core/services/toast.service';
 import { CompanySetupNestApi } from '../employee-admin.api';
 import { MasterFormBase } from './master-form.base';
 import { ColumnChooserPage } from './column-chooser.page';
@@ -92,7 +93,12 @@ describe('company setup pages', () => {
     beforeEach(() => {
       vi.clearAllMocks();
       TestBed.configureTestingModule({
-        providers: [...provideTestCore(), { provide: CompanySetupNestApi, useValue: api }, { provide: NavigationService, useValue: { pop: vi.fn(async () => true) } }],
+        providers: [
+          ...provideTestCore(),
+          { provide: CompanySetupNestApi, useValue: api },
+          { provide: NavigationService, useValue: { pop: vi.fn(async () => true) } },
+          { provide: ToastService, useValue: { create: vi.fn(async () => null) } },
+        ],
       });
       TestBed.inject(TranslateService).setTranslation('en', { Permanent: 'Tetap', Staff: 'Staf' }, true);
     });
