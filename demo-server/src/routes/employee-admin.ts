@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { caller, refuse, type ProfileUser } from './profile';
+import { LOOKUPS, type LookupTable } from './career-lookups';
 import type { DemoContext } from '../context';
 import type { RouteModule } from '../route-module';
 
@@ -69,7 +70,9 @@ const routes: RouteModule = (app, ctx) => {
     if (empId !== user.empId && !user.isHRAdmin) {
       return refuse(reply, false, 403, 'You do not have permission');
     }
-    return { data: table().careerHistory[empId] ?? [], message: '' };
+    const rows = table().careerHistory[empId] ?? [];
+    const historyNo = text(((req.body ?? {}) as Row)['historyNo']);
+    return { data: historyNo ? rows.filter((r) => text(r['historyNo']) === historyNo) : rows, message: '' };
   });
 
   app.post(`${nest}/career/getVal`, async (req, reply) => {
@@ -103,6 +106,140 @@ const routes: RouteModule = (app, ctx) => {
     table().setupEmployees = table().setupEmployees.filter((e) => !gone.has(text(e['empId'])));
     return { data: { success: true, deleted: before - table().setupEmployees.length }, message: 'Deleted' };
   });
+
+  // ---- ID cards and the employee filter (HR only)
+  const lookups = () => ctx.table<LookupTable>(LOOKUPS);
+  const staffRows = () =>
+    ctx.table<{ empId: string; userId: string; fullName?: string; empNo?: string; position?: string }[]>('auth/users').map((u) => ({
+      empId: u.empId,
+      userId: u.userId,
+      fullName: u.fullName,
+      empNo: u.empNo,
+      posNameEn: u.position,
+    }));
+
+  app.get(`${nest}/employeeAdmin/idCardEmployees`, async (req, reply) => (hrOnly(req, reply) ? { data: staffRows().slice(0, 8), message: '' } : reply));
+  app.get(`${nest}/employeeAdmin/idCardTemplates`, async (req, reply) => (hrOnly(req, reply) ? { data: lookups().idCardTemplates, message: '' } : reply));
+  app.get(`${nest}/employeeAdmin/idCardHistory`, async (req, reply) => (hrOnly(req, reply) ? { data: lookups().idCardHistory, message: '' } : reply));
+  app.post(`${nest}/employeeAdmin/idCardGenerate`, async (req, reply) => {
+    ctx.record('idcard-generate', req);
+    if (!hrOnly(req, reply)) {
+      return reply;
+    }
+    const body = (req.body && typeof req.body === 'object' ? req.body : {}) as Row;
+    const empIds = Array.isArray(body['empIds']) ? body['empIds'].map(text).filter(Boolean) : [];
+    const template = lookups().idCardTemplates.find((t) => text(t['tempid']) === text(body['tempid']));
+    if (!empIds.length || !template) {
+      return refuse(reply, false, 400, 'empIds and a known tempid are required');
+    }
+    const byId = new Map(staffRows().map((r) => [r.empId, r]));
+    const day = new Date().toISOString().slice(0, 10);
+    for (const id of empIds) {
+      lookups().idCardHistory.unshift({ fullName: byId.get(id)?.fullName ?? id, template: template['name'], createdAt: day });
+    }
+    return { data: { success: true, issued: empIds.length }, message: 'Saved' };
+  });
+
+  app.get(`${nest}/companySetup/filterSource`, async (req, reply) => {
+    if (!hrOnly(req, reply)) {
+      return reply;
+    }
+    const members = new Set(lookups().filterMembers);
+    const all = table().setupEmployees;
+    return {
+      data: {
+        available: all.filter((e) => !members.has(text(e['empId']))),
+        members: all.filter((e) => members.has(text(e['empId']))),
+        religions: lookups().religions,
+        worklocations: lookups().workLocations,
+      },
+      message: '',
+    };
+  });
+
+  app.post(`${nest}/companySetup/saveFilterMembers`, async (req, reply) => {
+    ctx.record('filter-members', req);
+    if (!hrOnly(req, reply)) {
+      return reply;
+    }
+    const ids = ((req.body as Row | undefined)?.['empIds'] ?? null) as unknown;
+    if (!Array.isArray(ids)) {
+      return refuse(reply, false, 400, 'empIds is required');
+    }
+    lookups().filterMembers = ids.map(text).filter(Boolean);
+    return { data: { success: true }, message: 'Saved' };
+  });
+
+  // ---- the company setup pages (HR only)
+  app.get(`${nest}/companySetup/setupData`, async (req, reply) => {
+    if (!hrOnly(req, reply)) {
+      return reply;
+    }
+    const l = lookups();
+    const order = l.teamOrder;
+    const team = [...table().setupEmployees].sort((a, b) => {
+      const at = (e: Row) => (order.includes(text(e['empId'])) ? order.indexOf(text(e['empId'])) : order.length);
+      return at(a) - at(b);
+    });
+    return {
+      data: {
+        team,
+        companies: l.companies,
+        worklocations: l.workLocations,
+        positions: l.positions.map((p) => ({ positionId: p['posCode'], posNameEn: p['posNameEn'] })),
+        grades: l.grades,
+        employmentStatuses: l.employmentStatuses,
+        groups: l.groups,
+        personalColumns: l.personalColumns,
+        employmentColumns: l.employmentColumns,
+        payrollColumns: l.payrollColumns,
+      },
+      message: '',
+    };
+  });
+
+  const setupSave = (kind: string, check: (body: Row) => string | null, keep: (body: Row) => void) => async (req: FastifyRequest, reply: FastifyReply) => {
+    ctx.record(kind, req);
+    if (!hrOnly(req, reply)) {
+      return reply;
+    }
+    const body = (req.body && typeof req.body === 'object' ? req.body : {}) as Row;
+    const problem = check(body);
+    if (problem) {
+      return refuse(reply, false, 400, problem);
+    }
+    keep(body);
+    return { data: { success: true }, message: 'Saved' };
+  };
+  const MASTER_KINDS = ['religion', 'nationality', 'holiday'];
+  app.post(
+    `${nest}/companySetup/saveTeam`,
+    setupSave('setup-team', (b) => (Array.isArray(b['empIds']) ? null : 'empIds is required'), (b) => (lookups().teamOrder = (b['empIds'] as unknown[]).map(text))),
+  );
+  app.post(
+    `${nest}/companySetup/saveMaster`,
+    setupSave(
+      'setup-master',
+      (b) => {
+        const record = (b['record'] ?? {}) as Row;
+        if (!MASTER_KINDS.includes(text(b['kind']))) {
+          return 'kind is not known';
+        }
+        return text(record['name']).trim() ? null : 'name is required';
+      },
+      (b) => lookups().masters.push(b),
+    ),
+  );
+  app.post(`${nest}/companySetup/saveAttributes`, setupSave('setup-attributes', () => null, (b) => lookups().attributes.push(b)));
+  // Only a spreadsheet with a plain name is kept; its content is not run or opened.
+  app.post(
+    `${nest}/companySetup/uploadTemplate`,
+    setupSave(
+      'setup-template',
+      (b) => (/^[\w. -]{1,120}\.(xlsx|xls|csv)$/i.test(text(b['fileName'])) && text(b['content']).length <= 3_000_000 ? null : 'A .xlsx, .xls or .csv file of at most 2 MB is required'),
+      (b) => lookups().templates.push({ fileName: b['fileName'], size: text(b['content']).length }),
+    ),
+  );
 
   app.post(`${nest}/inviteMember/updateProfile`, async (req, reply) => {
     if (!hrOnly(req, reply)) {

@@ -54,6 +54,8 @@ export function demoPagesSection(): Record<string, unknown> {
     { title: 'home-pieces', name: 'Home pieces (home-pieces)', show: true, page: 'HomePiecesDemoPage' },
     { title: 'feed-cards', name: 'Feed notice cards (feed-cards)', show: true, page: 'FeedCardsDemoPage' },
     { title: 'career', name: 'Career history (career)', show: true, page: 'EmpCareerPage' },
+    { title: 'employee-setup', name: 'Employee setup and ID cards (employee-setup)', show: true, page: 'EmployeeSetupPage' },
+    { title: 'struct-editor', name: 'Structure editor (struct-editor)', show: true, page: 'StructEditorPage', params: { empid: 'E110' } },
     { title: 'small-pages', name: 'Help, picker, spreadsheet and small pages (small-pages)', show: true, page: 'SmallPagesDemoPage' },
   ];
   return { title: 'Demo pages', name: 'Demo pages', show: true, collapsible: true, children: [...children, ...byName] };

@@ -4,6 +4,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { DateDisplayPipe } from '../../../core/pipes/date-display.pipe';
 import { AppPreferences } from '../../../core/services/app-preferences.service';
 import { CareerBloc } from '../../../core/services/career.bloc';
+import { NavigationService } from '../../../core/navigation/navigation.service';
 import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
 import { parseFlag } from '../../../shared/rules/conditions';
 import { careerAddShown, periodForm } from './admin-rules';
@@ -27,6 +28,7 @@ export class EmpCareerPage {
   private appPreferences = inject(AppPreferences);
   private careerBloc = inject(CareerBloc);
   private cdr = inject(ChangeDetectorRef);
+  private navigation = inject(NavigationService);
 
   RXGoAuth: CareerAuth | null | undefined;
   companyId: unknown;
@@ -76,5 +78,21 @@ export class EmpCareerPage {
 
   editSpv(_empId: unknown): void {
     // changing the supervisor belongs to the structure pages
+  }
+
+  /** The add button prepares a movement from the latest entry. */
+  addMovement(): void {
+    void this.navigation.push('CareerMovementFormPage', { empId: this.RXGoAuth?.empId });
+  }
+
+  /** A period of one's history opens its entry for a change, for those who may add. */
+  opens(period: Row): boolean {
+    return this.showAdd && period['historyNo'] !== undefined && period['historyNo'] !== null;
+  }
+
+  openPeriod(period: Row): void {
+    if (this.opens(period)) {
+      void this.navigation.push('CareerHistoryFormPage', { empid: period['empId'] ?? this.RXGoAuth?.empId, historyNo: period['historyNo'] });
+    }
   }
 }

@@ -6,6 +6,13 @@ import { ActionDef, NestEndpoint } from '../../../core/api/nest-endpoint';
 const ADMIN = {
   rehireList: { action: 'rehireList', http: 'GET', query: 'all' },
   withoutSupervisor: { action: 'withoutSupervisor', http: 'GET', query: 'all' },
+  employmentStatuses: { action: 'employmentStatuses', http: 'GET', query: 'all' },
+  saveMovement: { action: 'saveMovement', http: 'POST', body: 'arg', json: true },
+  updateHistory: { action: 'updateHistory', http: 'POST', body: 'arg', json: true },
+  idCardEmployees: { action: 'idCardEmployees', http: 'GET', query: 'all' },
+  idCardTemplates: { action: 'idCardTemplates', http: 'GET', query: 'all' },
+  idCardHistory: { action: 'idCardHistory', http: 'GET', query: 'all' },
+  idCardGenerate: { action: 'idCardGenerate', http: 'POST', body: 'arg', json: true },
 } satisfies Record<string, ActionDef>;
 
 /** Employee lists of the administrators' pages. */
@@ -21,6 +28,34 @@ export class EmployeeAdminNestApi extends NestEndpoint {
 
   withoutSupervisor(query: Record<string, unknown> = {}): Observable<ApiEnvelope> {
     return this.send(ADMIN.withoutSupervisor, query);
+  }
+
+  employmentStatuses(query: Record<string, unknown> = {}): Observable<ApiEnvelope> {
+    return this.send(ADMIN.employmentStatuses, query);
+  }
+
+  saveMovement(body: Record<string, unknown>): Observable<ApiEnvelope> {
+    return this.send(ADMIN.saveMovement, body);
+  }
+
+  updateHistory(body: Record<string, unknown>): Observable<ApiEnvelope> {
+    return this.send(ADMIN.updateHistory, body);
+  }
+
+  idCardEmployees(query: Record<string, unknown> = {}): Observable<ApiEnvelope> {
+    return this.send(ADMIN.idCardEmployees, query);
+  }
+
+  idCardTemplates(query: Record<string, unknown> = {}): Observable<ApiEnvelope> {
+    return this.send(ADMIN.idCardTemplates, query);
+  }
+
+  idCardHistory(query: Record<string, unknown> = {}): Observable<ApiEnvelope> {
+    return this.send(ADMIN.idCardHistory, query);
+  }
+
+  idCardGenerate(body: Record<string, unknown>): Observable<ApiEnvelope> {
+    return this.send(ADMIN.idCardGenerate, body);
   }
 }
 
@@ -53,6 +88,13 @@ export class InviteMemberBloc extends NestEndpoint {
 const SETUP = {
   employeeList: { action: 'employeeList', http: 'GET', query: 'all' },
   deleteEmployees: { action: 'deleteEmployees', http: 'POST', body: 'arg', json: true },
+  filterSource: { action: 'filterSource', http: 'GET', query: 'all' },
+  saveFilterMembers: { action: 'saveFilterMembers', http: 'POST', body: 'arg', json: true },
+  setupData: { action: 'setupData', http: 'GET', query: 'all' },
+  saveTeam: { action: 'saveTeam', http: 'POST', body: 'arg', json: true },
+  saveMaster: { action: 'saveMaster', http: 'POST', body: 'arg', json: true },
+  saveAttributes: { action: 'saveAttributes', http: 'POST', body: 'arg', json: true },
+  uploadTemplate: { action: 'uploadTemplate', http: 'POST', body: 'arg', json: true },
 } satisfies Record<string, ActionDef>;
 
 /** The company setup lists of administrators. */
@@ -68,5 +110,35 @@ export class CompanySetupNestApi extends NestEndpoint {
 
   deleteEmployees(body: { employeeIds: { userId: unknown; empId: unknown }[] }): Observable<ApiEnvelope> {
     return this.send(SETUP.deleteEmployees, body);
+  }
+
+  /** The filter's available employees, its members and the religion and work-location choices (one record). */
+  filterSource(): Observable<ApiEnvelope> {
+    return this.send(SETUP.filterSource, {});
+  }
+
+  saveFilterMembers(body: { empIds: unknown[] }): Observable<ApiEnvelope> {
+    return this.send(SETUP.saveFilterMembers, body);
+  }
+
+  /** The lists the setup pages pick from (team, companies, work locations, positions, grades, statuses, columns, groups). */
+  setupData(): Observable<ApiEnvelope> {
+    return this.send(SETUP.setupData, {});
+  }
+
+  saveTeam(body: { empIds: unknown[] }): Observable<ApiEnvelope> {
+    return this.send(SETUP.saveTeam, body);
+  }
+
+  saveMaster(body: { kind: string; record: Record<string, unknown> }): Observable<ApiEnvelope> {
+    return this.send(SETUP.saveMaster, body);
+  }
+
+  saveAttributes(body: Record<string, unknown>): Observable<ApiEnvelope> {
+    return this.send(SETUP.saveAttributes, body);
+  }
+
+  uploadTemplate(body: { fileName: string; content: string }): Observable<ApiEnvelope> {
+    return this.send(SETUP.uploadTemplate, body);
   }
 }

@@ -1,0 +1,161 @@
+import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonInput, IonSelect, IonSelectOption, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { JobGradeApi } from '../../../../core/api/job-grade.api';
+import { NavigationService } from '../../../../core/navigation/navigation.service';
+import { AppPreferences } from '../../../../core/services/app-preferences.service';
+import { CareerBloc } from '../../../../core/services/career.bloc';
+import { ToastService } from '../../../../core/services/toast.service';
+import { rowsOf } from '../admin-rules';
+import { EmployeeAdminNestApi } from '../employee-admin.api';
+import { CareerPeriodComponent } from './career-period.component';
+import { Choice, choicesOf, firstEntry } from './career-forms';
+
+type Row = Record<string, unknown>;
+
+/** Changes one existing history entry of an employee (by its history number). */
+@Component({
+  selector: 'page-career-history-form',
+  imports: [
+    ReactiveFormsModule,
+    TranslatePipe,
+    CareerPeriodComponent,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonContent,
+    IonFooter,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+  ],
+  templateUrl: './career-history-form.page.html',
+  styleUrl: './career-form.scss',
+})
+export class CareerHistoryFormPage implements OnInit {
+  private careerBloc = inject(CareerBloc);
+  private jobGradeApi = inject(JobGradeApi);
+  private adminApi = inject(EmployeeAdminNestApi);
+  private appPreferences = inject(AppPreferences);
+  private navigationService = inject(NavigationService);
+  private toastService = inject(ToastService);
+  private cdr = inject(ChangeDetectorRef);
+
+  @Input() empid: unknown;
+  @Input() historyNo: unknown;
+  companyId: unknown;
+  oldeffdate: unknown;
+  oldenddt: unknown;
+  dataCostCenter: Row[] = [];
+  dataWorkLocation: Row[] = [];
+  dataPosition: Row[] = [];
+  dataGrade: Row[] = [];
+  saving = false;
+
+  readonly form = new FormGroup({
+    effectivedt: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    positionCode: new FormControl('', { nonNullable: true }),
+    costCenterCode: new FormControl('', { nonNullable: true }),
+    worklocationCode: new FormControl('', { nonNullable: true }),
+    gradeCode: new FormControl('', { nonNullable: true }),
+  });
+
+  get costCenters(): Choice[] {
+    return choicesOf('costCenter', this.dataCostCenter);
+  }
+  get workLocations(): Choice[] {
+    return choicesOf('workLocation', this.dataWorkLocation);
+  }
+  get positions(): Choice[] {
+    return choicesOf('position', this.dataPosition);
+  }
+  get grades(): Choice[] {
+    return choicesOf('grade', this.dataGrade);
+  }
+
+  async ngOnInit(): Promise<void> {
+    const auth = await this.appPreferences.getAuth<Row>();
+    this.companyId = auth?.['companyId'];
+    await Promise.all([this.getOldEffDate(), this.findCostCenter(), this.findWorkLocation(), this.findPosition(), this.getGrades()]);
+    this.cdr.markForCheck();
+  }
+
+  async getOldEffDate(): Promise<void> {
+    try {
+      const first = firstEntry(await this.careerBloc.getEmpHistory({ empId: this.empid, historyNo: this.historyNo, flag: 3 }));
+      if (first) {
+        this.oldeffdate = first['effectivedt'];
+        this.oldenddt = first['enddt'];
+        const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+        this.form.patchValue({
+          effectivedt: text(first['effectivedt']).slice(0, 10),
+          positionCode: text(first['positionCode']),
+          costCenterCode: text((first['relCostcode'] as Row | undefined)?.['costCenterCode'] ?? first['costCenterCode']),
+          worklocationCode: text((first['relWorkloc'] as Row | undefined)?.['worklocationCode'] ?? first['worklocationCode']),
+          gradeCode: text(first['gradeCode']),
+        });
+      }
+    } catch {
+      // the entry's date stays unknown
+    }
+  }
+
+  async findCostCenter(): Promise<void> {
+    try {
+      this.dataCostCenter = await this.careerBloc.findCostCenter({ page: 1, limit: 50, companyId: this.companyId });
+    } catch {
+      // the list stays as it was
+    }
+  }
+
+  async findWorkLocation(): Promise<void> {
+    try {
+      this.dataWorkLocation = await this.careerBloc.findWorkLocation({ companyId: this.companyId, page: 1, limit: 200 });
+    } catch {
+      // the list stays as it was
+    }
+  }
+
+  async findPosition(): Promise<void> {
+    try {
+      this.dataPosition = await this.careerBloc.findPosition({ companyId: this.companyId, page: 1, limit: 200 });
+    } catch {
+      // the list stays as it was
+    }
+  }
+
+  async getGrades(): Promise<void> {
+    try {
+      this.dataGrade = rowsOf(await firstValueFrom(this.jobGradeApi.getJobGrade()));
+    } catch {
+      // the list stays as it was
+    }
+  }
+
+  async save(): Promise<void> {
+    if (this.saving) {
+      return;
+    }
+    if (this.form.invalid) {
+      this.form.markAllAsTouched();
+      await this.toastService.create('Please fill in the required fields', 3000);
+      return;
+    }
+    this.saving = true;
+    try {
+      await firstValueFrom(this.adminApi.updateHistory({ ...this.form.getRawValue(), empId: this.empid, historyNo: this.historyNo, companyId: this.companyId }));
+      await this.toastService.create('Successfully Saved', 3000);
+      await this.navigationService.pop();
+    } catch (error) {
+      await this.careerBloc.nestApiProvider.responseError(error);
+    } finally {
+      this.saving = false;
+      this.cdr.markForCheck();
+    }
+  }
+}

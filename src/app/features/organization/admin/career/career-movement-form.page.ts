@@ -1,0 +1,176 @@
+import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonInput, IonSelect, IonSelectOption, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { JobGradeApi } from '../../../../core/api/job-grade.api';
+import { NavigationService } from '../../../../core/navigation/navigation.service';
+import { AppPreferences } from '../../../../core/services/app-preferences.service';
+import { CareerBloc } from '../../../../core/services/career.bloc';
+import { ToastService } from '../../../../core/services/toast.service';
+import { rowsOf } from '../admin-rules';
+import { EmployeeAdminNestApi } from '../employee-admin.api';
+import { CareerPeriodComponent } from './career-period.component';
+import { Choice, MOVEMENT_TYPES, choicesOf, firstEntry, resignTypeOf } from './career-forms';
+
+type Row = Record<string, unknown>;
+
+/** Prepares a promotion, mutation, demotion or termination from the employee's latest history entry. */
+@Component({
+  selector: 'page-career-movement-form',
+  imports: [
+    ReactiveFormsModule,
+    TranslatePipe,
+    CareerPeriodComponent,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonContent,
+    IonFooter,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+  ],
+  templateUrl: './career-movement-form.page.html',
+  styleUrl: './career-form.scss',
+})
+export class CareerMovementFormPage implements OnInit {
+  private careerBloc = inject(CareerBloc);
+  private jobGradeApi = inject(JobGradeApi);
+  private adminApi = inject(EmployeeAdminNestApi);
+  private appPreferences = inject(AppPreferences);
+  private navigationService = inject(NavigationService);
+  private toastService = inject(ToastService);
+  private cdr = inject(ChangeDetectorRef);
+
+  @Input() empId: unknown;
+  companyId: unknown;
+  oldeffdate: unknown;
+  oldPosition: unknown;
+  dataPosition: Row[] = [];
+  dataWorkLocation: Row[] = [];
+  dataGrade: Row[] = [];
+  dataEmploymentStatus: Row[] = [];
+  terminationReasonList: Row[] = [];
+  resignType = '';
+  saving = false;
+  readonly movementTypes = MOVEMENT_TYPES;
+
+  readonly form = new FormGroup({
+    movementType: new FormControl<string>('Promotion', { nonNullable: true, validators: [Validators.required] }),
+    effectivedt: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    positionCode: new FormControl('', { nonNullable: true }),
+    worklocationCode: new FormControl('', { nonNullable: true }),
+    gradeCode: new FormControl('', { nonNullable: true }),
+    employmentstatusCode: new FormControl('', { nonNullable: true }),
+    resignType: new FormControl('', { nonNullable: true }),
+  });
+
+  get positions(): Choice[] {
+    return choicesOf('position', this.dataPosition);
+  }
+  get workLocations(): Choice[] {
+    return choicesOf('workLocation', this.dataWorkLocation);
+  }
+  get grades(): Choice[] {
+    return choicesOf('grade', this.dataGrade);
+  }
+  get employmentStatuses(): Choice[] {
+    return choicesOf('employmentStatus', this.dataEmploymentStatus);
+  }
+  get resignReasons(): Choice[] {
+    return choicesOf('resignReason', this.terminationReasonList);
+  }
+  get terminating(): boolean {
+    return this.form.controls.movementType.value === 'Termination';
+  }
+
+  async ngOnInit(): Promise<void> {
+    const auth = await this.appPreferences.getAuth<Row>();
+    this.companyId = auth?.['companyId'];
+    await Promise.all([this.getEmpHistory(), this.findPosition(), this.findWorkLocation(), this.getResignReason(), this.getGrades(), this.getEmploymentStatuses()]);
+    this.cdr.markForCheck();
+  }
+
+  async getEmpHistory(): Promise<void> {
+    try {
+      const first = firstEntry(await this.careerBloc.getEmpHistory({ empId: this.empId, companyId: this.companyId }));
+      if (first) {
+        this.oldeffdate = first['effectivedt'];
+        this.oldPosition = first['positionCode'];
+        this.form.controls.positionCode.setValue(String(first['positionCode'] ?? ''));
+      }
+    } catch {
+      // the form keeps its empty start
+    }
+  }
+
+  async findPosition(): Promise<void> {
+    try {
+      this.dataPosition = await this.careerBloc.findPosition({ companyId: this.companyId, page: 1, limit: 200 });
+    } catch {
+      // the list stays as it was
+    }
+  }
+
+  async findWorkLocation(): Promise<void> {
+    try {
+      this.dataWorkLocation = await this.careerBloc.findWorkLocation({ companyId: this.companyId, page: 1, limit: 200 });
+    } catch {
+      // the list stays as it was
+    }
+  }
+
+  async getResignReason(): Promise<void> {
+    try {
+      this.terminationReasonList = await this.careerBloc.getResignReasonNest();
+      this.resignType = resignTypeOf(this.terminationReasonList, this.resignType);
+      this.form.controls.resignType.setValue(this.resignType);
+    } catch {
+      // no reasons offered
+    }
+  }
+
+  async getGrades(): Promise<void> {
+    try {
+      this.dataGrade = rowsOf(await firstValueFrom(this.jobGradeApi.getJobGrade()));
+    } catch {
+      // the list stays as it was
+    }
+  }
+
+  async getEmploymentStatuses(): Promise<void> {
+    try {
+      this.dataEmploymentStatus = rowsOf(await firstValueFrom(this.adminApi.employmentStatuses()));
+    } catch {
+      // the list stays as it was
+    }
+  }
+
+  async save(): Promise<void> {
+    if (this.saving) {
+      return;
+    }
+    if (this.form.invalid || (this.terminating && !this.form.controls.resignType.value)) {
+      this.form.markAllAsTouched();
+      await this.toastService.create('Please fill in the required fields', 3000);
+      return;
+    }
+    this.saving = true;
+    try {
+      const v = this.form.getRawValue();
+      const body = { ...v, resignType: this.terminating ? v.resignType : '', empId: this.empId, companyId: this.companyId, oldPosition: this.oldPosition };
+      await firstValueFrom(this.adminApi.saveMovement(body));
+      await this.toastService.create('Successfully Saved', 3000);
+      await this.navigationService.pop();
+    } catch (error) {
+      await this.careerBloc.nestApiProvider.responseError(error);
+    } finally {
+      this.saving = false;
+      this.cdr.markForCheck();
+    }
+  }
+}

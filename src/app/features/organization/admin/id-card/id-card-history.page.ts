@@ -1,0 +1,61 @@
+import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { NestApiProvider } from '../../../../core/http/nest-api.provider';
+import { DateDisplayPipe } from '../../../../core/pipes/date-display.pipe';
+import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
+import { rowsOf } from '../admin-rules';
+import { EmployeeAdminNestApi } from '../employee-admin.api';
+
+/** The ID cards issued so far, newest first as the back end sends them. */
+@Component({
+  selector: 'page-id-card-history',
+  imports: [TranslatePipe, DateDisplayPipe, PageNoRecordComponent, IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent, IonList, IonItem, IonLabel],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><ion-back-button defaultHref="/"></ion-back-button></ion-buttons>
+        <ion-title>{{ 'History' | translate }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <div class="id-card-page" data-testid="idcard-history-page">
+        @if (!loading && !historyList.length) {
+          <page-no-record></page-no-record>
+        } @else {
+          <ion-list lines="full">
+            @for (h of historyList; track $index) {
+              <ion-item data-testid="idcard-history-row">
+                <ion-label>
+                  <h3>{{ h['fullName'] }}</h3>
+                  <p>{{ 'Template' | translate }} {{ h['template'] }} · {{ h['createdAt'] | dateDisplay: 'ddMMMyyyy' }}</p>
+                </ion-label>
+              </ion-item>
+            }
+          </ion-list>
+        }
+      </div>
+    </ion-content>
+  `,
+  styleUrl: './id-card-pages.scss',
+})
+export class IdCardHistoryPage implements OnInit {
+  private api = inject(EmployeeAdminNestApi);
+  private nestApiProvider = inject(NestApiProvider);
+  private cdr = inject(ChangeDetectorRef);
+
+  historyList: Record<string, unknown>[] = [];
+  loading = true;
+
+  async ngOnInit(): Promise<void> {
+    try {
+      this.historyList = rowsOf(await firstValueFrom(this.api.idCardHistory()));
+    } catch (error) {
+      await this.nestApiProvider.responseError(error);
+    } finally {
+      this.loading = false;
+      this.cdr.markForCheck();
+    }
+  }
+}

@@ -1,0 +1,99 @@
+import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonCheckbox,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { NestApiProvider } from '../../../../core/http/nest-api.provider';
+import { NavigationService } from '../../../../core/navigation/navigation.service';
+import { ToastService } from '../../../../core/services/toast.service';
+import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
+import { rowsOf } from '../admin-rules';
+import { EmployeeAdminNestApi } from '../employee-admin.api';
+import { countChecked } from './id-card-maker-rules';
+
+type Row = Record<string, unknown>;
+export interface MakerRow {
+  employee: Row;
+  checked: boolean;
+}
+
+/** Ticks employees and a card design, then previews their ID cards. */
+@Component({
+  selector: 'page-id-card-maker',
+  imports: [TranslatePipe, PageNoRecordComponent, IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonButton, IonContent, IonFooter, IonList, IonItem, IonLabel, IonCheckbox],
+  templateUrl: './id-card-maker.page.html',
+  styleUrl: './id-card-pages.scss',
+})
+export class IdCardMakerPage implements OnInit {
+  private api = inject(EmployeeAdminNestApi);
+  private nestApiProvider = inject(NestApiProvider);
+  private navigationService = inject(NavigationService);
+  private toastService = inject(ToastService);
+  private cdr = inject(ChangeDetectorRef);
+
+  rows: MakerRow[] = [];
+  templates: Row[] = [];
+  tempid: unknown = null;
+  countCheck = 0;
+  loading = true;
+
+  async ngOnInit(): Promise<void> {
+    try {
+      const [employees, templates] = await Promise.all([firstValueFrom(this.api.idCardEmployees()), firstValueFrom(this.api.idCardTemplates())]);
+      this.rows = rowsOf(employees).map((employee) => ({ employee, checked: false }));
+      this.templates = rowsOf(templates);
+      this.tempid = this.templates[0]?.['tempid'] ?? null;
+    } catch (error) {
+      await this.nestApiProvider.responseError(error);
+    } finally {
+      this.loading = false;
+      this.cdr.markForCheck();
+    }
+  }
+
+  toggle(row: MakerRow, checked: boolean): void {
+    row.checked = checked;
+    this.countCheck = countChecked(this.rows);
+  }
+
+  chooseTemplate(template: Row): void {
+    this.tempid = template['tempid'];
+  }
+
+  openTemplate(template: Row): void {
+    void this.navigationService.push('IdCardTemplatePage', { template: template['name'], tempid: template['tempid'] });
+  }
+
+  /** Opens the chosen design, or the first one. */
+  viewTemplate(): void {
+    const chosen = this.templates.find((t) => String(t['tempid']) === String(this.tempid)) ?? this.templates[0];
+    if (chosen) {
+      this.openTemplate(chosen);
+    }
+  }
+
+  async preview(): Promise<void> {
+    const employees = this.rows.filter((r) => r.checked).map((r) => r.employee);
+    if (!employees.length) {
+      await this.toastService.create('Please select employee', 3000);
+      return;
+    }
+    await this.navigationService.push('IdCardPreviewPage', { employees, tempid: this.tempid });
+  }
+
+  openHistory(): void {
+    void this.navigationService.push('IdCardHistoryPage');
+  }
+}

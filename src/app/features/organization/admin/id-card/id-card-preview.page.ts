@@ -1,0 +1,79 @@
+import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { NestApiProvider } from '../../../../core/http/nest-api.provider';
+import { AppPreferences } from '../../../../core/services/app-preferences.service';
+import { ToastService } from '../../../../core/services/toast.service';
+import { IdCardComponent, IdCardRecord } from '../../../profile/idcard/id-card.component';
+import { EmployeeAdminNestApi } from '../employee-admin.api';
+import { cardOf } from './id-card-maker-rules';
+
+type Row = Record<string, unknown>;
+
+/** The ticked employees' cards in the chosen design, and the step that issues them. */
+@Component({
+  selector: 'page-id-card-preview',
+  imports: [TranslatePipe, IdCardComponent, IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonButton, IonContent, IonFooter],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><ion-back-button defaultHref="/"></ion-back-button></ion-buttons>
+        <ion-title>{{ 'Preview Result' | translate }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <div class="id-card-page" data-testid="idcard-preview-page">
+        <div class="cards">
+          @for (card of cards; track $index) {
+            <div class="card-cell" data-testid="idcard-preview-card">
+              <id-card [datacard]="card" [tempid]="tempid"></id-card>
+            </div>
+          }
+        </div>
+      </div>
+    </ion-content>
+    <ion-footer>
+      <ion-toolbar>
+        <ion-buttons slot="end">
+          <ion-button shape="round" fill="solid" [disabled]="saving || !cards.length" (click)="generate()" data-testid="idcard-generate">{{ 'Generate' | translate }}</ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-footer>
+  `,
+  styleUrl: './id-card-pages.scss',
+})
+export class IdCardPreviewPage implements OnInit {
+  private api = inject(EmployeeAdminNestApi);
+  private appPreferences = inject(AppPreferences);
+  private nestApiProvider = inject(NestApiProvider);
+  private toastService = inject(ToastService);
+  private cdr = inject(ChangeDetectorRef);
+
+  @Input() employees: Row[] = [];
+  @Input() tempid: unknown = 1;
+  cards: IdCardRecord[] = [];
+  saving = false;
+
+  async ngOnInit(): Promise<void> {
+    const auth = (await this.appPreferences.getAuth<Row>()) ?? {};
+    this.cards = (Array.isArray(this.employees) ? this.employees : []).map((e) => cardOf(e, { companyName: auth['companyName'] }));
+    this.cdr.markForCheck();
+  }
+
+  async generate(): Promise<void> {
+    if (this.saving) {
+      return;
+    }
+    this.saving = true;
+    try {
+      await firstValueFrom(this.api.idCardGenerate({ tempid: this.tempid, empIds: this.employees.map((e) => e['empId']) }));
+      await this.toastService.create('Successfully Saved', 3000);
+    } catch (error) {
+      await this.nestApiProvider.responseError(error);
+    } finally {
+      this.saving = false;
+      this.cdr.markForCheck();
+    }
+  }
+}

@@ -1,0 +1,40 @@
+import { Component, Input, OnInit, inject } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { AppPreferences } from '../../../../core/services/app-preferences.service';
+import { IdCardComponent, IdCardRecord } from '../../../profile/idcard/id-card.component';
+import { cardOf } from './id-card-maker-rules';
+
+/** One card design drawn with the signed-in employee's details. */
+@Component({
+  selector: 'page-id-card-template',
+  imports: [TranslatePipe, IdCardComponent, IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><ion-back-button defaultHref="/"></ion-back-button></ion-buttons>
+        <ion-title data-testid="idcard-template-title">{{ 'Template' | translate }} {{ template }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <div class="id-card-page" data-testid="idcard-template-page">
+        <div class="cards">
+          <id-card [datacard]="card" [tempid]="tempid" [isTemplate]="true"></id-card>
+        </div>
+      </div>
+    </ion-content>
+  `,
+  styleUrl: './id-card-pages.scss',
+})
+export class IdCardTemplatePage implements OnInit {
+  private appPreferences = inject(AppPreferences);
+
+  @Input() template = '';
+  @Input() tempid: unknown = 1;
+  card: IdCardRecord = {};
+
+  async ngOnInit(): Promise<void> {
+    const auth = (await this.appPreferences.getAuth<Record<string, unknown>>()) ?? {};
+    this.card = cardOf(auth, { companyName: auth['companyName'] });
+  }
+}

@@ -1,0 +1,77 @@
+import { Component, EventEmitter, Input, OnInit, Output } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonSelect, IonSelectOption, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { SetupPageBase } from './setup-page.base';
+import { PickerOption, withoutColumn } from './setup-pickers';
+
+/** The columns a list shows: chosen from three pickers, each removable by its close icon. */
+@Component({
+  selector: 'page-column-chooser',
+  imports: [FormsModule, TranslatePipe, IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent, IonIcon, IonSelect, IonSelectOption],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><ion-back-button defaultHref="/"></ion-back-button></ion-buttons>
+        <ion-title>{{ 'Columns' | translate }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <div class="setup-page" data-testid="column-chooser">
+        @for (p of pickers; track $index) {
+          <ion-select fill="outline" labelPlacement="stacked" interface="popover" [label]="p.label | translate" [(ngModel)]="p.chosen" (ionChange)="addColumn(p.options, $event.detail.value)" data-testid="column-picker">
+            @for (o of p.options; track $index) {
+              <ion-select-option [value]="o.value">{{ o.label }}</ion-select-option>
+            }
+          </ion-select>
+        }
+        @for (c of columns; track $index) {
+          <div class="column-row" data-testid="column-row">
+            <span>{{ c.label }}</span>
+            @if (columns.length > 1) {
+              <ion-icon name="close" class="close-card" role="button" [attr.aria-label]="'Remove' | translate" (click)="removeColumn($index)" data-testid="column-remove"></ion-icon>
+            }
+          </div>
+        }
+      </div>
+    </ion-content>
+  `,
+  styleUrl: './setup-pages.scss',
+})
+export class ColumnChooserPage extends SetupPageBase implements OnInit {
+  @Input() columns: PickerOption[] = [];
+  @Output() columnsChange = new EventEmitter<PickerOption[]>();
+  pickers: { label: string; options: PickerOption[]; chosen: unknown }[] = [];
+
+  constructor() {
+    super();
+    addIcons({ close });
+  }
+
+  async ngOnInit(): Promise<void> {
+    await this.loadLists();
+    const groups = ['personalColumns', 'employmentColumns', 'payrollColumns'];
+    const labels = ['Personal', 'Employment', 'Payroll'];
+    this.pickers = groups.map((g, i) => ({ label: labels[i], options: this.options('column', g), chosen: null }));
+    if (!this.columns.length) {
+      this.columns = this.pickers.flatMap((p) => p.options.slice(0, 1));
+    }
+    this.cdr.markForCheck();
+  }
+
+  addColumn(options: PickerOption[], value: unknown): void {
+    const option = options.find((o) => o.value === value);
+    if (option && !this.columns.some((c) => c.value === option.value)) {
+      this.columns = [...this.columns, option];
+      this.columnsChange.emit(this.columns);
+    }
+  }
+
+  /** The close icon shows only while more than one column is left, so a list never ends up with none. */
+  removeColumn(index: number): void {
+    this.columns = withoutColumn(this.columns, index);
+    this.columnsChange.emit(this.columns);
+  }
+}

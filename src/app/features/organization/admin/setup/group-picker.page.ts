@@ -1,0 +1,59 @@
+import { Component, Input, OnInit, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonSelect, IonSelectOption, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ModalController } from '../../../../core/ionic/modal.controller';
+import { SetupPageBase } from './setup-page.base';
+import { PickerOption } from './setup-pickers';
+
+/** Picks one access group; a modal reports the chosen group name back. */
+@Component({
+  selector: 'page-group-picker',
+  imports: [FormsModule, TranslatePipe, IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonButton, IonContent, IonFooter, IonSelect, IonSelectOption],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><ion-back-button defaultHref="/"></ion-back-button></ion-buttons>
+        <ion-title>{{ 'Group' | translate }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <div class="setup-page" data-testid="group-picker">
+        <ion-select fill="outline" labelPlacement="stacked" interface="popover" [label]="'Group' | translate" [(ngModel)]="groupName" data-testid="group-select">
+          @for (o of groups; track $index) {
+            <ion-select-option [value]="o.value">{{ o.label }}</ion-select-option>
+          }
+        </ion-select>
+      </div>
+    </ion-content>
+    <ion-footer>
+      <ion-toolbar>
+        <ion-button expand="block" class="btn-footer-action-page" [disabled]="!groupName" (click)="choose()" data-testid="group-choose">{{ 'Choose' | translate }}</ion-button>
+      </ion-toolbar>
+    </ion-footer>
+  `,
+  styleUrl: './setup-pages.scss',
+})
+export class GroupPickerPage extends SetupPageBase implements OnInit {
+  private modalController = inject(ModalController);
+  @Input() groupName = '';
+  groups: PickerOption[] = [];
+
+  async ngOnInit(): Promise<void> {
+    await this.loadLists();
+    this.groups = this.options('group', 'groups');
+    this.cdr.markForCheck();
+  }
+
+  async choose(): Promise<void> {
+    try {
+      if (await this.modalController.getTop()) {
+        await this.modalController.dismiss(this.groupName);
+        return;
+      }
+    } catch {
+      // opened on the stack
+    }
+    await this.navigationService.pop();
+  }
+}

@@ -1,0 +1,64 @@
+import { ChangeDetectorRef, Directive, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { NestApiProvider } from '../../../../core/http/nest-api.provider';
+import { NavigationService } from '../../../../core/navigation/navigation.service';
+import { translateText } from '../../../../core/pipes/text-lookup.pipes';
+import { ToastService } from '../../../../core/services/toast.service';
+import { CompanySetupNestApi } from '../employee-admin.api';
+import { PickerOption, SetupPicker, pickerOptions } from './setup-pickers';
+
+type Row = Record<string, unknown>;
+
+/** What every company setup page shares: the pick lists, a translation lookup and a guarded save. */
+@Directive()
+export abstract class SetupPageBase {
+  protected api = inject(CompanySetupNestApi);
+  protected nestApiProvider = inject(NestApiProvider);
+  protected navigationService = inject(NavigationService);
+  protected toastService = inject(ToastService);
+  protected translate = inject(TranslateService);
+  protected cdr = inject(ChangeDetectorRef);
+
+  lists: Record<string, Row[]> = {};
+  saving = false;
+
+  protected t = (key: string): string => String(translateText(this.translate, key) || key);
+
+  async loadLists(): Promise<void> {
+    try {
+      const reply = (await firstValueFrom(this.api.setupData())) as { data?: unknown } | null;
+      const data = reply?.data && typeof reply.data === 'object' ? (reply.data as Record<string, unknown>) : {};
+      this.lists = Object.fromEntries(Object.entries(data).filter(([, v]) => Array.isArray(v))) as Record<string, Row[]>;
+    } catch {
+      this.lists = {};
+    }
+    this.cdr.markForCheck();
+  }
+
+  options(kind: SetupPicker, list: string): PickerOption[] {
+    return pickerOptions(kind, this.lists[list], this.t);
+  }
+
+  /** Runs one save; success shows a toast and goes back, a failure shows the server's message. */
+  protected async guardedSave(send: () => Promise<unknown>, back = true): Promise<boolean> {
+    if (this.saving) {
+      return false;
+    }
+    this.saving = true;
+    try {
+      await send();
+      await this.toastService.create(this.t('Successfully Saved'), 3000);
+      if (back) {
+        await this.navigationService.pop();
+      }
+      return true;
+    } catch (error) {
+      await this.nestApiProvider.responseError(error);
+      return false;
+    } finally {
+      this.saving = false;
+      this.cdr.markForCheck();
+    }
+  }
+}

@@ -1,0 +1,86 @@
+import { Component, OnInit } from '@angular/core';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonItem, IonLabel, IonList, IonReorder, IonReorderGroup, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import type { ItemReorderEventDetail } from '@ionic/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { SetupPageBase } from './setup-page.base';
+import { dragLabel, reordered } from './setup-pickers';
+
+type Row = Record<string, unknown>;
+
+/** The order of the team as the company shows it; dragging is switched on by its own toggle. */
+@Component({
+  selector: 'page-team-arrangement',
+  imports: [TranslatePipe, IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonButton, IonContent, IonFooter, IonList, IonItem, IonLabel, IonReorderGroup, IonReorder],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><ion-back-button defaultHref="/"></ion-back-button></ion-buttons>
+        <ion-title>{{ 'Team Arrangement' | translate }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <div class="setup-page" data-testid="team-arrangement">
+        <div class="line-head">
+          <span>{{ 'Team' | translate }}</span>
+          <span class="tap-text" tabindex="0" role="button" (click)="changeDrag()" (keydown.enter)="changeDrag()" data-testid="team-drag">{{ labelDrag | translate }}</span>
+        </div>
+        <ion-list lines="full">
+          <ion-reorder-group [disabled]="!dragging" (ionItemReorder)="onReorder($event.detail)">
+            @for (m of team; track m['empId']) {
+              <ion-item data-testid="team-row">
+                <ion-label>
+                  <h3>{{ m['fullName'] }}</h3>
+                  <p>{{ m['posNameEn'] }}</p>
+                </ion-label>
+                <ion-reorder slot="end"></ion-reorder>
+              </ion-item>
+            }
+          </ion-reorder-group>
+        </ion-list>
+      </div>
+    </ion-content>
+    <ion-footer>
+      <ion-toolbar>
+        <ion-button expand="block" class="btn-tag btn-footer-action-page" [disabled]="isDisabled" (click)="saveTeam()" data-testid="team-save">{{ 'Save' | translate }}</ion-button>
+      </ion-toolbar>
+    </ion-footer>
+  `,
+  styleUrl: './setup-pages.scss',
+})
+export class TeamArrangementPage extends SetupPageBase implements OnInit {
+  team: Row[] = [];
+  dragging = false;
+  labelDrag = dragLabel(false);
+  /** Nothing to save until the order has changed. */
+  isDisabled = true;
+
+  async ngOnInit(): Promise<void> {
+    await this.loadLists();
+    this.team = [...(this.lists['team'] ?? [])];
+    this.cdr.markForCheck();
+  }
+
+  changeDrag(): void {
+    this.dragging = !this.dragging;
+    this.labelDrag = dragLabel(this.dragging);
+  }
+
+  onReorder(detail: ItemReorderEventDetail): void {
+    this.team = reordered(this.team, detail.from, detail.to);
+    detail.complete(false);
+    this.isDisabled = false;
+  }
+
+  async saveTeam(): Promise<void> {
+    if (this.isDisabled) {
+      return;
+    }
+    const done = await this.guardedSave(() => firstValueFrom(this.api.saveTeam({ empIds: this.team.map((m) => m['empId']) })), false);
+    if (done) {
+      this.isDisabled = true;
+      this.dragging = false;
+      this.labelDrag = dragLabel(false);
+    }
+  }
+}

@@ -1,0 +1,95 @@
+import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { NestApiProvider } from '../../../../core/http/nest-api.provider';
+import { ToastService } from '../../../../core/services/toast.service';
+import { CompanySetupNestApi } from '../../admin/employee-admin.api';
+import { BvrEmployeeFilterComponent, FilterMember } from './bvr-employee-filter.component';
+
+/** Chooses the members of an employee filter from the company's employees. */
+@Component({
+  selector: 'page-employee-filter',
+  imports: [TranslatePipe, BvrEmployeeFilterComponent, IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonButton, IonContent, IonFooter],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><ion-back-button defaultHref="/"></ion-back-button></ion-buttons>
+        <ion-title>{{ 'Employee Filter' | translate }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <div class="filter-page" data-testid="employee-filter-page">
+        @if (ready) {
+          <bvr-employee-filter
+            [filterMemberAvailable]="available"
+            [filterMemberList]="members"
+            [religionList]="religions"
+            [worklocationList]="worklocations"
+            (membersChange)="members = $event"
+          ></bvr-employee-filter>
+        }
+      </div>
+    </ion-content>
+    <ion-footer>
+      <ion-toolbar>
+        <ion-buttons slot="end">
+          <ion-button shape="round" fill="solid" [disabled]="saving" (click)="save()" data-testid="employee-filter-save">{{ 'Save' | translate }}</ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-footer>
+  `,
+  styles: `
+    .filter-page {
+      max-width: 1100px;
+      margin: 0 auto;
+      padding: 16px;
+    }
+  `,
+})
+export class EmployeeFilterPage implements OnInit {
+  private api = inject(CompanySetupNestApi);
+  private nestApiProvider = inject(NestApiProvider);
+  private toastService = inject(ToastService);
+  private cdr = inject(ChangeDetectorRef);
+
+  available: FilterMember[] = [];
+  members: FilterMember[] = [];
+  religions: Record<string, unknown>[] = [];
+  worklocations: Record<string, unknown>[] = [];
+  ready = false;
+  saving = false;
+
+  async ngOnInit(): Promise<void> {
+    try {
+      const reply = (await firstValueFrom(this.api.filterSource())) as { data?: unknown } | null;
+      const answer = (reply?.data && typeof reply.data === 'object' ? reply.data : {}) as Record<string, unknown>;
+      const list = (key: string) => (Array.isArray(answer[key]) ? (answer[key] as FilterMember[]) : []);
+      this.available = list('available');
+      this.members = list('members');
+      this.religions = list('religions');
+      this.worklocations = list('worklocations');
+    } catch (error) {
+      await this.nestApiProvider.responseError(error);
+    } finally {
+      this.ready = true;
+      this.cdr.markForCheck();
+    }
+  }
+
+  async save(): Promise<void> {
+    if (this.saving) {
+      return;
+    }
+    this.saving = true;
+    try {
+      await firstValueFrom(this.api.saveFilterMembers({ empIds: this.members.map((m) => m.empId) }));
+      await this.toastService.create('Successfully Saved', 3000);
+    } catch (error) {
+      await this.nestApiProvider.responseError(error);
+    } finally {
+      this.saving = false;
+      this.cdr.markForCheck();
+    }
+  }
+}

@@ -1,0 +1,228 @@
+import { ChangeDetectorRef, Component, Input, OnInit, ViewChild, inject } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonInput, IonSelect, IonSelectOption, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { closeOutline } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { BvAvatarComponent } from '../../../../core/components/bv-avatar/bv-avatar.component';
+import { NestApiProvider } from '../../../../core/http/nest-api.provider';
+import { NavigationService } from '../../../../core/navigation/navigation.service';
+import { AlertController } from '../../../../core/ionic/alert.controller';
+import { ModalController } from '../../../../core/ionic/modal.controller';
+import { MASCOT_CLASS } from '../../../../core/services/alert.service';
+import { StorageService } from '../../../../core/storage/storage.service';
+import { translateText } from '../../../../core/pipes/text-lookup.pipes';
+import { rowsOf } from '../../admin/admin-rules';
+import { mergeDirectReport, mergeDirectSup, peopleUnder } from '../org-chart/org-chart-rules';
+import { OrganizationStructureBloc } from '../organization-structure.bloc';
+import { OrgPerson, OrgStruct } from '../org-struct';
+import { SlidesDirective } from '../slides.directive';
+import { StructEditorNestApi } from './struct-editor.api';
+import { STRUCT_KEY, newPersonId, saveOutcome, storedPeople } from './struct-store';
+
+export const ADD_LINE_PICTURE = 'assets/images/vertical-line.svg';
+export const STRUCT_ALERT_CLASS = `${MASCOT_CLASS} struct-editor-alert`;
+
+/** The structure around one employee with the people added on this device, ready to be saved. */
+@Component({
+  selector: 'page-struct-editor',
+  imports: [
+    ReactiveFormsModule,
+    TranslatePipe,
+    BvAvatarComponent,
+    SlidesDirective,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonFooter,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+  ],
+  templateUrl: './struct-editor.page.html',
+  styleUrl: './struct-editor.page.scss',
+})
+export class StructEditorPage implements OnInit {
+  private bloc = inject(OrganizationStructureBloc);
+  private api = inject(StructEditorNestApi);
+  private storage = inject(StorageService);
+  private nestApiProvider = inject(NestApiProvider);
+  private alertController = inject(AlertController);
+  private modalController = inject(ModalController);
+  private translate = inject(TranslateService);
+  private cdr = inject(ChangeDetectorRef);
+  private navigationService = inject(NavigationService);
+
+  @Input() empid: unknown;
+  @ViewChild('peerSlides') peerSlides?: SlidesDirective;
+  @ViewChild('subSlides') subSlides?: SlidesDirective;
+
+  dataStruct: OrgStruct = { superior: null, center: null, directsup: [], directReport: [] };
+  tempDirectSup: OrgStruct | null = null;
+  shiftGroups: Record<string, unknown>[] = [];
+  loading = true;
+  adding = false;
+  saving = false;
+  readonly addLine = ADD_LINE_PICTURE;
+
+  readonly addForm = new FormGroup({
+    fullName: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    posNameEn: new FormControl('', { nonNullable: true }),
+    shiftgroupcode: new FormControl('', { nonNullable: true }),
+  });
+
+  constructor() {
+    addIcons({ closeOutline });
+  }
+
+  async ngOnInit(): Promise<void> {
+    await Promise.all([this.load(), this.getShiftGroups()]);
+  }
+
+  private async readStored(): Promise<OrgPerson[] | null> {
+    try {
+      return storedPeople(await this.storage.get(STRUCT_KEY));
+    } catch {
+      return null;
+    }
+  }
+
+  /** The back end's structure, then the stored peers and subordinates of its centre on top. */
+  async load(): Promise<void> {
+    try {
+      const answer = await this.bloc.getOrgStruct(this.empid);
+      const target: OrgStruct = { ...answer, directsup: [...(answer?.directsup ?? [])], directReport: [...(answer?.directReport ?? [])] };
+      await this.updateDirectSup(answer, target);
+      this.dataStruct = await this.updateDirectReport(answer, target);
+    } catch (error) {
+      await this.nestApiProvider.responseError(error);
+    } finally {
+      this.loading = false;
+      this.cdr.markForCheck();
+    }
+  }
+
+  async updateDirectSup(source: OrgStruct, target: OrgStruct): Promise<OrgStruct> {
+    return mergeDirectSup(await this.readStored(), source, target);
+  }
+
+  async updateDirectReport(source: OrgStruct, target: OrgStruct): Promise<OrgStruct> {
+    return mergeDirectReport(await this.readStored(), source, target);
+  }
+
+  /** Re-centres on a person and rebuilds peers and subordinates from the stored list. */
+  async updateStorageMiddleStruct(person: OrgPerson, supervisor: OrgPerson | null | undefined): Promise<void> {
+    this.dataStruct.center = person;
+    const stored = await this.readStored();
+    if (stored) {
+      this.dataStruct.superior = supervisor ?? this.dataStruct.superior;
+      this.dataStruct.directsup = peopleUnder(stored, supervisor?.empId);
+      this.peerSlides?.slideTo(0, 0);
+      this.dataStruct.directReport = peopleUnder(stored, person.empId);
+      this.tempDirectSup = this.dataStruct;
+      this.subSlides?.slideTo(0, 0);
+    }
+    this.cdr.markForCheck();
+  }
+
+  async getShiftGroups(): Promise<void> {
+    try {
+      this.shiftGroups = rowsOf(await firstValueFrom(this.api.shiftGroups()));
+    } catch {
+      this.shiftGroups = [];
+    }
+    this.cdr.markForCheck();
+  }
+
+  openAdd(): void {
+    this.adding = true;
+    this.addForm.reset({ fullName: '', posNameEn: '', shiftgroupcode: String(this.shiftGroups[0]?.['shiftgroupcode'] ?? '') });
+  }
+
+  /** A new subordinate of the centre, kept on the device until the structure is saved. */
+  async addPerson(): Promise<void> {
+    const centre = this.dataStruct.center;
+    if (this.addForm.invalid || !centre) {
+      this.addForm.markAllAsTouched();
+      return;
+    }
+    const stored = (await this.readStored()) ?? [];
+    const v = this.addForm.getRawValue();
+    const person: OrgPerson = {
+      empId: newPersonId([...stored, ...(this.dataStruct.directReport ?? []), ...(this.dataStruct.directsup ?? [])]),
+      fullName: v.fullName.trim(),
+      posNameEn: v.posNameEn.trim(),
+      shiftgroupcode: v.shiftgroupcode,
+      spvParent: centre.empId,
+      new: true,
+    };
+    await this.storage.set(STRUCT_KEY, [...stored, person]);
+    this.dataStruct.directReport = [...(this.dataStruct.directReport ?? []), person];
+    this.adding = false;
+    this.cdr.markForCheck();
+  }
+
+  async save(): Promise<void> {
+    if (this.saving) {
+      return;
+    }
+    this.saving = true;
+    try {
+      const people = (await this.readStored()) ?? [];
+      const answer = await firstValueFrom(this.api.save({ empId: this.dataStruct.center?.empId, people }));
+      if (saveOutcome(answer) === 'demo') {
+        await this.warningAlert();
+      } else {
+        await this.storage.set(STRUCT_KEY, []);
+        await this.presentAlert();
+      }
+    } catch (error) {
+      await this.nestApiProvider.responseError(error);
+    } finally {
+      this.saving = false;
+      this.cdr.markForCheck();
+    }
+  }
+
+  presentAlert(): Promise<void> {
+    return this.closingAlert('Saved', 'Successfully Saved');
+  }
+
+  warningAlert(): Promise<void> {
+    return this.closingAlert('Sorry', 'thank_demoAccount');
+  }
+
+  /** The mascot notice whose "ok" closes the page. */
+  private async closingAlert(header: string, subHeader: string): Promise<void> {
+    const t = (key: string) => String(translateText(this.translate, key) || key);
+    try {
+      const alert = await this.alertController.create({
+        cssClass: STRUCT_ALERT_CLASS,
+        header: t(header),
+        subHeader: t(subHeader),
+        backdropDismiss: false,
+        buttons: [{ text: t('ok'), handler: () => void this.dismiss() }],
+      });
+      await alert.present();
+    } catch {
+      await this.dismiss();
+    }
+  }
+
+  async dismiss(): Promise<void> {
+    try {
+      if (await this.modalController.getTop()) {
+        await this.modalController.dismiss();
+        return;
+      }
+    } catch {
+      // no modal host: leave by the stack
+    }
+    await this.navigationService.pop();
+  }
+}
