@@ -90,6 +90,9 @@ export class ShiftDemoPage {
         { id: 'overtime-settings', title: 'Overtime Setting', page: 'OvertimeSettingPage' },
         { id: 'entitlement', title: 'Add Leave Entitlement', page: 'LeaveEntitlementPage' },
         { id: 'leave-type-employees', title: 'Leave Type Employees', page: 'LeaveTypeEmployeePage' },
+        { id: 'leave-setting-list', title: 'Leave Setting with upload', page: 'LeaveSettingListPage' },
+        { id: 'leave-history-upload', title: 'Leave History Upload', page: 'LeaveSetupPage' },
+        { id: 'leave-balance-upload', title: 'Leave Balance Upload', page: 'LeaveBalanceUploadPage' },
       ],
     },
   ];
