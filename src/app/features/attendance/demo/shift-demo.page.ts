@@ -12,6 +12,7 @@ interface DemoEntry {
   title: string;
   page: string;
   params?: Record<string, unknown>;
+  modal?: boolean;
 }
 
 /** Demo entries for the shift setup, schedule, attendance view and leave administration pages. */
@@ -80,6 +81,11 @@ export class ShiftDemoPage {
         { id: 'device-users-2', title: 'Device Users', page: 'ThermalDeviceUsersPage', params: { device: { id: 'KV-2', name: 'Warehouse Door' } } },
         { id: 'onduty', title: 'On Duty', page: 'OnDutyListPage' },
         { id: 'bst-cancel', title: 'Cancellation Detail', page: 'BstCancellationDetailPage', params: { reqNo: 'ODC-2026-0001', cancelReqno: 'ODC-2026-0001', flagView: 1, canceledStatus: 1, popback: 'ShiftDemoPage' } },
+        { id: 'offline-home', title: 'Offline Mode', page: 'OfflineModeHomePage' },
+        { id: 'back-online', title: 'Back Online Notice', page: 'BackOnlineNoticePage', modal: true },
+        { id: 'failed-send-kept', title: 'Failed Send (kept offline)', page: 'FailedSendNoticePage', params: { keptOffline: true }, modal: true },
+        { id: 'failed-send', title: 'Failed Send', page: 'FailedSendNoticePage', params: { keptOffline: false }, modal: true },
+        { id: 'fails-message', title: 'Failure Messages', page: 'FailsMessagePage', params: { failsMessage: ['E01: Location is outside the area', 'E02: Photo could not be read'], short: true }, modal: true },
         { id: 'bst-cancel-view', title: 'Cancellation', page: 'BstCancellationViewPage', params: { cancelReqno: 'ODC-2026-0002', popback: 'ShiftDemoPage' } },
       ],
     },
@@ -101,7 +107,10 @@ export class ShiftDemoPage {
     addIcons({ chevronForwardOutline });
   }
 
-  open(entry: DemoEntry): Promise<boolean> {
+  async open(entry: DemoEntry): Promise<unknown> {
+    if (entry.modal) {
+      return this.navigationService.openModal(entry.page, entry.params ?? {}, { cssClass: 'bvr-modal-rating' });
+    }
     return this.navigationService.push(entry.page, entry.params ?? {});
   }
 }
