@@ -46,4 +46,6 @@ export const ATTENDANCE_PAGES: PageEntry[] = [
   { name: 'BackOnlineNoticePage', load: () => import('./offline/back-online-notice.page').then((m) => m.BackOnlineNoticePage) },
   { name: 'FailedSendNoticePage', load: () => import('./offline/failed-send-notice.page').then((m) => m.FailedSendNoticePage) },
   { name: 'FailsMessagePage', load: () => import('./offline/fails-message.page').then((m) => m.FailsMessagePage) },
+  { name: 'AttendanceBasePhotoPage', load: () => import('./records/base-photo.page').then((m) => m.AttendanceBasePhotoPage) },
+  { name: 'AttendanceListsPage', load: () => import('./records/attendance-lists.page').then((m) => m.AttendanceListsPage) },
 ];
