@@ -65,3 +65,28 @@ test('base photo of another employee: the title names them; "Yes, Change" sends 
   expect((await received(page, 'base-photo-change')).map((r) => r.body)).toEqual([{ id: 'AP-100-8', empId: 'E100' }]);
   await expect(top(page).getByTestId('bp-request')).toBeVisible();
 });
+
+test('on-duty cancellation form: the days field carries the label set caption; a reason and days go out', async ({ page }) => {
+  await openEntry(page, 'bst-cancel-form');
+  await expect(top(page).getByTestId('bcf-days')).toContainText('Business Trip Date to be Cancelled');
+  await top(page).getByTestId('bcf-submit').click();
+  await expect(page.locator('ion-alert')).toContainText('Please choose the days to be cancelled');
+  await page.locator('ion-alert button.alert-button').first().click();
+  await top(page).getByTestId('bcf-days').click();
+  await page.locator('ion-popover ion-checkbox').first().click();
+  await page.keyboard.press('Escape');
+  await expect(page.locator('ion-popover')).toHaveCount(0);
+  await top(page).getByTestId('bcf-reason').locator('textarea').fill('Plan changed');
+  await shot(page, 'bst-cancel-form');
+  await top(page).getByTestId('bcf-submit').click();
+  await expect(page.locator('ion-alert')).toContainText('Successfully Submit Request');
+  expect((await received(page, 'onduty-cancel-save')).map((r) => r.body)).toEqual([{ reqno: 'OD-2026-0901', days: ['2026-03-12'], reason: 'Plan changed' }]);
+});
+
+test('attendance list: an empty period shows the empty state; the help sheet offers the tutorials', async ({ page }) => {
+  await openEntry(page, 'attendance-list');
+  await expect(top(page).getByTestId('al-period')).toContainText(' - ');
+  await top(page).getByTestId('al-help').click();
+  await expect(page.locator('ion-action-sheet')).toContainText('Tutorial See Map');
+  await shot(page, 'attendance-list');
+});

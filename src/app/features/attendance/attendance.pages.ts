@@ -48,4 +48,5 @@ export const ATTENDANCE_PAGES: PageEntry[] = [
   { name: 'FailsMessagePage', load: () => import('./offline/fails-message.page').then((m) => m.FailsMessagePage) },
   { name: 'AttendanceBasePhotoPage', load: () => import('./records/base-photo.page').then((m) => m.AttendanceBasePhotoPage) },
   { name: 'AttendanceListsPage', load: () => import('./records/attendance-lists.page').then((m) => m.AttendanceListsPage) },
+  { name: 'BstCancellationFormPage', load: () => import('./onduty/onduty-cancel-form.page').then((m) => m.BstCancellationFormPage) },
 ];

@@ -91,6 +91,7 @@ export class ShiftDemoPage {
         { id: 'failed-send-kept', title: 'Failed Send (kept offline)', page: 'FailedSendNoticePage', params: { keptOffline: true }, modal: true },
         { id: 'failed-send', title: 'Failed Send', page: 'FailedSendNoticePage', params: { keptOffline: false }, modal: true },
         { id: 'fails-message', title: 'Failure Messages', page: 'FailsMessagePage', params: { failsMessage: ['E01: Location is outside the area', 'E02: Photo could not be read'], short: true }, modal: true },
+        { id: 'bst-cancel-form', title: 'Cancellation Request', page: 'BstCancellationFormPage', params: { reqNo: 'OD-2026-0901', tripDays: [{ date: '2026-03-12', destination: 'Surabaya' }, { date: '2026-03-13', destination: 'Surabaya' }], popback: 'ShiftDemoPage' } },
         { id: 'bst-cancel-view', title: 'Cancellation', page: 'BstCancellationViewPage', params: { cancelReqno: 'ODC-2026-0002', popback: 'ShiftDemoPage' } },
       ],
     },
