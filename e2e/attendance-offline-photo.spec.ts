@@ -61,6 +61,7 @@ test('base photo of another employee: the title names them; "Yes, Change" sends 
   await top(page).getByTestId('bp-set').last().click();
   await expect(page.locator('ion-alert')).toContainText('Change Photo Base');
   await page.locator('ion-alert button').filter({ hasText: 'Yes, Change' }).click();
+  await expect(page.locator('ion-alert').filter({ hasText: 'Change Photo Base' })).toHaveCount(0);
   await page.locator('ion-alert button.alert-button').first().click();
   expect((await received(page, 'base-photo-change')).map((r) => r.body)).toEqual([{ id: 'AP-100-8', empId: 'E100' }]);
   await expect(top(page).getByTestId('bp-request')).toBeVisible();

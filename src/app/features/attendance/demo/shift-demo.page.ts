@@ -68,6 +68,7 @@ export class ShiftDemoPage {
         { id: 'schedule-leave', title: 'Shift Schedule and Leave', page: 'ShiftScheduleLeavePage', params: { view: 'leave' } },
         { id: 'groups', title: 'Shift Group Change', page: 'ShiftGroupChangePage' },
         { id: 'schedule-request', title: 'Shift Schedule Request', page: 'RequestShiftSchedulePage', params: { isNew: false, data: { reqNo: 'SSR-2026-0001' } } },
+        { id: 'schedule-request-new', title: 'New Shift Schedule Request', page: 'RequestShiftSchedulePage', params: { isNew: true } },
       ],
     },
     {

@@ -102,7 +102,7 @@ export class OfflineModeHomePage implements OnInit {
   }
 
   async openModal(type: string): Promise<void> {
-    const result = await this.navigationService.openModalForResult<string>('OfflineModeModalPage', { type }, { cssClass: 'bvr-modal-rating' });
+    const result = await this.navigationService.openModalForResult<string>('OfflineModeModalPage', { type }, { cssClass: 'bvr-modal-rating', breakpoints: [0, 0.45], initialBreakpoint: 0.45 });
     await this.run(offlineAction(result?.data));
   }
 
