@@ -54,13 +54,16 @@ test('base photo of another employee: the title names them; "Yes, Change" sends 
   await expect(top(page).getByTestId('bp-entry')).toHaveCount(3);
   await shot(page, 'base-photo');
   await top(page).getByTestId('bp-reject').click();
-  await expect(page.locator('ion-alert')).toContainText('This action will reject the request from "Dina Demo" from job request, Are you sure?');
-  await page.locator('ion-alert button').filter({ hasText: 'Cancel' }).click();
+  const rejectAlert = page.locator('ion-alert').filter({ hasText: 'This action will reject the request from "Dina Demo" from job request, Are you sure?' });
+  await expect(rejectAlert).toBeVisible();
+  await rejectAlert.locator('button').filter({ hasText: 'Cancel' }).click();
+  await expect(rejectAlert).toHaveCount(0);
   expect(await received(page, 'base-photo-decision')).toEqual([]);
 
   await top(page).getByTestId('bp-set').last().click();
-  await expect(page.locator('ion-alert')).toContainText('Change Photo Base');
-  await page.locator('ion-alert button').filter({ hasText: 'Yes, Change' }).click();
+  const changeAlert = page.locator('ion-alert').filter({ hasText: 'Change Photo Base' });
+  await expect(changeAlert).toBeVisible();
+  await changeAlert.locator('button').filter({ hasText: 'Yes, Change' }).click();
   await expect(page.locator('ion-alert').filter({ hasText: 'Change Photo Base' })).toHaveCount(0);
   await page.locator('ion-alert button.alert-button').first().click();
   expect((await received(page, 'base-photo-change')).map((r) => r.body)).toEqual([{ id: 'AP-100-8', empId: 'E100' }]);
