@@ -291,3 +291,27 @@ test('device users: 45 users show 20, 40, 45; adding A, B, C gives C, B, A, X, Y
   await expect(page.locator('ion-modal')).toHaveCount(0);
   await expect(top(page).getByTestId('du-row').locator('h3')).toHaveText(['Edo Expired', 'Nadia New', 'Dina Demo', 'X', 'Y']);
 });
+
+test('new schedule request: days and shifts become cards, a removed card goes, the request goes out with its reason', async ({ page }) => {
+  await signInAs(page, 'employee@demo.brevanta.test', 'demo1234');
+  await openEntry(page, 'schedule-request-new');
+  const form = top(page).getByTestId('new-shift-form');
+  await expect(form).toBeVisible();
+  for (const day of ['2026-12-30', '2026-12-29']) {
+    await form.getByTestId('new-shift-date').locator('input').fill(day);
+    await form.getByTestId('new-shift-daily').click();
+    await page.locator('ion-popover ion-select-popover ion-item').first().click();
+    await expect(page.locator('ion-popover')).toHaveCount(0);
+    await form.getByTestId('new-shift-add').click();
+  }
+  await expect(top(page).getByTestId('shift-card')).toHaveCount(2);
+  await top(page).getByTestId('shift-card-remove').first().click();
+  await expect(top(page).getByTestId('shift-card')).toHaveCount(1);
+  await form.getByTestId('new-shift-reason').locator('textarea').fill('Swap with a colleague');
+  await shot(page, 'schedule-request-new');
+  await top(page).getByTestId('new-shift-save').click();
+  await expect(page.locator('ion-alert')).toContainText('Successfully Submit Request');
+  const [sent] = await received(page, 'schedule-request-save');
+  expect(sent.body.reason).toBe('Swap with a colleague');
+  expect(sent.body.shifts.map((s: { date: string }) => s.date)).toEqual(['2026-12-30']);
+});

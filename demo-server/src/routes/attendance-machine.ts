@@ -74,14 +74,13 @@ const routes: RouteModule = (app, ctx) => {
     if (!QUEUES.includes(queue)) {
       return reply.code(400).send({ data: null, message: 'Unknown queue' });
     }
-    const job = jobs().find((j) => j.owner === user && j.queue === queue);
-    if (!job) {
-      return { data: [], message: '' };
+    const mine = jobs().filter((j) => j.owner === user && j.queue === queue);
+    for (const job of mine) {
+      for (let i = 0; i < job.step && job.tracks.length < job.totalProcess; i++) {
+        job.tracks.push({ message: JSON.stringify({ row: job.tracks.length + 1, status: 'ok' }) });
+      }
     }
-    for (let i = 0; i < job.step && job.tracks.length < job.totalProcess; i++) {
-      job.tracks.push({ message: JSON.stringify({ row: job.tracks.length + 1, status: 'ok' }) });
-    }
-    return { data: [{ tracks: job.tracks, totalProcess: job.totalProcess }], message: '' };
+    return { data: mine.map((job) => ({ tracks: job.tracks, totalProcess: job.totalProcess })), message: '' };
   });
 
   // Browser tests script a job: its tracks so far and how many each read adds.

@@ -79,6 +79,28 @@ const routes: RouteModule = (app, ctx) => {
     return { success: true, message: 'Successfully Submit Declaration' };
   };
   app.post('/nest/declaration/add', add(false));
+
+  // the own back end's decision on a declaration: only an approver of its employee, only while it is open
+  app.post('/nest/declaration/approve', async (req, reply) => {
+    const user = requireUser(req, reply, { data: null, message: 'Access token invalid' });
+    if (!user) {
+      return reply;
+    }
+    const b = (req.body && typeof req.body === 'object' ? req.body : {}) as Row;
+    ctx.record('declaration-approve', req);
+    const d = ctx.table<Row[]>('onduty/declaration-detail').find((x) => x['requestNo'] === text(b['requestNo']));
+    if (!d) {
+      return reply.code(404).send({ data: null, message: 'Request not found' });
+    }
+    const approvers = ctx.table<{ approvers: Record<string, string[]> }>('leave/workflow').approvers[text(d['requestfor'])] ?? [];
+    if (!approvers.includes(user)) {
+      return reply.code(403).send({ data: null, message: 'You do not have permission' });
+    }
+    if (![0, 1, 3].includes(Number(b['action'])) || !text(b['notes'])) {
+      return reply.code(400).send({ data: null, message: 'The decision is not complete' });
+    }
+    return { data: true, message: 'Successfully Approve Request' };
+  });
   app.post('/legacy/api/RxBusinesstripdeclarationRX6s/add', add(true));
 
   app.post('/legacy/api/RxBusinesstripdeclarations/cancelOldRequest', async (req, reply) => {

@@ -34,6 +34,25 @@ const routes: RouteModule = (app, ctx) => {
     return { data: c, message: '' };
   });
 
+  /** A new cancellation of some days of a trip, filed by the signed-in user. */
+  app.post('/nest/onduty/saveCancellation', async (req, reply) => {
+    const user = signedIn(req, reply);
+    if (!user) {
+      return reply;
+    }
+    const b = (req.body && typeof req.body === 'object' ? req.body : {}) as Row;
+    ctx.record('onduty-cancel-save', req);
+    const days = Array.isArray(b['days']) ? b['days'] : [];
+    const reason = text(b['reason']).trim();
+    if (!text(b['reqno']) || !days.length || days.some((d) => !/^\d{4}-\d{2}-\d{2}$/.test(text(d))) || !reason || reason.length > 500) {
+      return reply.code(400).send({ data: null, message: 'The cancellation is not complete' });
+    }
+    const me = users().find((u) => u.userId === user);
+    const no = `ODC-2026-${String(all().length + 1).padStart(4, '0')}`;
+    all().push({ requestNo: no, cancelreqno: no, reqno: text(b['reqno']), requestfor: me?.empId ?? '', reqemp: me?.empId ?? '', requestby: user, requester: user, status: 1, requestdate: new Date().toISOString(), decisions: {}, days: days.map((d) => ({ date: text(d) })), reason });
+    return { data: { requestNo: no }, message: 'Successfully Submit Request' };
+  });
+
   /** Only the requester withdraws, and only while the cancellation is still open. */
   const withdraw = (rx6: boolean) => async (req: FastifyRequest, reply: FastifyReply) => {
     const user = signedIn(req, reply);

@@ -86,4 +86,13 @@ describe('on-duty cancellation demo routes', () => {
       expect((await post('/nest/request-inbox/approve', { reqNo, requestfor: 'E111', action: 2, notes: '' }, 'u111')).statusCode).toBe(200);
     }
   });
+
+  it.each([
+    [{ shifts: [{ date: '2026-12-29', shiftdailycode: 'REG' }], reason: 'swap' }, 200],
+    [{ shifts: [{ date: '2026-12-29', shiftdailycode: 'NOPE' }], reason: 'swap' }, 400],
+    [{ shifts: [], reason: 'swap' }, 400],
+    [{ shifts: [{ date: '2026-12-29', shiftdailycode: 'REG' }], reason: '' }, 400],
+  ])('a new schedule request %j answers %i', async (payload, status) => {
+    expect((await post('/nest/shiftSchedule/saveRequest', payload, 'u100')).statusCode).toBe(status);
+  });
 });

@@ -171,6 +171,26 @@ const routes: RouteModule = (app, ctx) => {
     return { data: r, message: '' };
   });
 
+  // a new schedule request of the signed-in user: known shift dailies on real days, and a reason
+  app.post('/nest/shiftSchedule/saveRequest', async (req, reply) => {
+    const user = signedIn(req, reply);
+    if (!user) {
+      return reply;
+    }
+    ctx.record('schedule-request-save', req);
+    const b = (req.body && typeof req.body === 'object' ? req.body : {}) as Row;
+    const shifts = Array.isArray(b['shifts']) ? (b['shifts'] as Row[]) : [];
+    const codes = new Set(ctx.table<Row[]>('shifts/settings').map((d) => text(d['shiftdailycode'])));
+    const reason = text(b['reason']).trim();
+    if (!shifts.length || shifts.length > 62 || shifts.some((x) => !x || !/^\d{4}-\d{2}-\d{2}$/.test(text(x['date'])) || !codes.has(text(x['shiftdailycode']))) || !reason || reason.length > 500) {
+      return reply.code(400).send({ data: null, message: 'The request is not complete' });
+    }
+    const me = ctx.table<{ userId: string; empId?: string; fullName?: string }[]>('auth/users').find((u) => u.userId === user);
+    const no = `SSR-2026-${String(requests().length + 1).padStart(4, '0')}`;
+    requests().push({ requestNo: no, requestby: user, requestfor: me?.empId ?? '', empName: me?.fullName ?? '', status: 1, reason, shifts: shifts.map((x) => ({ date: text(x['date']), shiftdailycode: text(x['shiftdailycode']) })) });
+    return { data: { requestNo: no }, message: 'Successfully Submit Request' };
+  });
+
   // ---- overtime settings
   app.get('/nest/overtimeSetting/get', async (req, reply) => {
     if (!leaveSettingUser(ctx, req, reply)) {

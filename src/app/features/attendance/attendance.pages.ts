@@ -41,4 +41,12 @@ export const ATTENDANCE_PAGES: PageEntry[] = [
   { name: 'ThermalDeviceUsersPage', load: () => import('./devices/thermal-device-users.page').then((m) => m.ThermalDeviceUsersPage) },
   { name: 'FthermalAddUsersPage', load: () => import('./devices/fthermal-add-users.page').then((m) => m.FthermalAddUsersPage) },
   { name: 'ShiftDemoPage', load: () => import('./demo/shift-demo.page').then((m) => m.ShiftDemoPage) },
+  { name: 'OfflineModeHomePage', load: () => import('./offline/offline-home.page').then((m) => m.OfflineModeHomePage) },
+  { name: 'OfflineModeModalPage', load: () => import('./offline/offline-mode-modal.page').then((m) => m.OfflineModeModalPage) },
+  { name: 'BackOnlineNoticePage', load: () => import('./offline/back-online-notice.page').then((m) => m.BackOnlineNoticePage) },
+  { name: 'FailedSendNoticePage', load: () => import('./offline/failed-send-notice.page').then((m) => m.FailedSendNoticePage) },
+  { name: 'FailsMessagePage', load: () => import('./offline/fails-message.page').then((m) => m.FailsMessagePage) },
+  { name: 'AttendanceBasePhotoPage', load: () => import('./records/base-photo.page').then((m) => m.AttendanceBasePhotoPage) },
+  { name: 'AttendanceListsPage', load: () => import('./records/attendance-lists.page').then((m) => m.AttendanceListsPage) },
+  { name: 'BstCancellationFormPage', load: () => import('./onduty/onduty-cancel-form.page').then((m) => m.BstCancellationFormPage) },
 ];

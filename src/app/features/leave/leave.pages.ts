@@ -27,4 +27,8 @@ export const LEAVE_PAGES: PageEntry[] = [
   { name: 'OvertimeSettingPage', load: () => import('./admin/overtime-setting.page').then((m) => m.OvertimeSettingPage) },
   { name: 'LeaveEntitlementPage', load: () => import('./admin/leave-entitlement.page').then((m) => m.LeaveEntitlementPage) },
   { name: 'LeaveTypeEmployeePage', load: () => import('./admin/leave-type-employee.page').then((m) => m.LeaveTypeEmployeePage) },
+  { name: 'LeaveSetupPage', load: () => import('./uploads/leave-setup.page').then((m) => m.LeaveSetupPage) },
+  { name: 'LeaveSetupWarningPage', load: () => import('./uploads/leave-setup-warning.page').then((m) => m.LeaveSetupWarningPage) },
+  { name: 'LeaveBalanceUploadPage', load: () => import('./uploads/leave-balance-upload.page').then((m) => m.LeaveBalanceUploadPage) },
+  { name: 'LeaveSettingListPage', load: () => import('./uploads/leave-setting-list.page').then((m) => m.LeaveSettingListPage) },
 ];

@@ -12,6 +12,7 @@ interface DemoEntry {
   title: string;
   page: string;
   params?: Record<string, unknown>;
+  modal?: boolean;
 }
 
 /** Demo entries for the shift setup, schedule, attendance view and leave administration pages. */
@@ -67,6 +68,7 @@ export class ShiftDemoPage {
         { id: 'schedule-leave', title: 'Shift Schedule and Leave', page: 'ShiftScheduleLeavePage', params: { view: 'leave' } },
         { id: 'groups', title: 'Shift Group Change', page: 'ShiftGroupChangePage' },
         { id: 'schedule-request', title: 'Shift Schedule Request', page: 'RequestShiftSchedulePage', params: { isNew: false, data: { reqNo: 'SSR-2026-0001' } } },
+        { id: 'schedule-request-new', title: 'New Shift Schedule Request', page: 'RequestShiftSchedulePage', params: { isNew: true } },
       ],
     },
     {
@@ -80,6 +82,17 @@ export class ShiftDemoPage {
         { id: 'device-users-2', title: 'Device Users', page: 'ThermalDeviceUsersPage', params: { device: { id: 'KV-2', name: 'Warehouse Door' } } },
         { id: 'onduty', title: 'On Duty', page: 'OnDutyListPage' },
         { id: 'bst-cancel', title: 'Cancellation Detail', page: 'BstCancellationDetailPage', params: { reqNo: 'ODC-2026-0001', cancelReqno: 'ODC-2026-0001', flagView: 1, canceledStatus: 1, popback: 'ShiftDemoPage' } },
+        { id: 'base-photo', title: 'Attendance Base Photo', page: 'AttendanceBasePhotoPage' },
+        { id: 'base-photo-other', title: 'Base Photo of Dina Demo', page: 'AttendanceBasePhotoPage', params: { empId: 'E100', employee: { userId: 'u100', fullName: 'Dina Demo' } } },
+        { id: 'attendance-list', title: 'Attendance List', page: 'AttendanceListsPage', params: { view: 'own' } },
+        { id: 'attendance-list-shift', title: 'Attendance List with Shifts', page: 'AttendanceListsPage', params: { view: 'shift' } },
+        { id: 'attendance-list-compact', title: 'Attendance List (compact)', page: 'AttendanceListsPage', params: { view: 'compact' } },
+        { id: 'offline-home', title: 'Offline Mode', page: 'OfflineModeHomePage' },
+        { id: 'back-online', title: 'Back Online Notice', page: 'BackOnlineNoticePage', modal: true },
+        { id: 'failed-send-kept', title: 'Failed Send (kept offline)', page: 'FailedSendNoticePage', params: { keptOffline: true }, modal: true },
+        { id: 'failed-send', title: 'Failed Send', page: 'FailedSendNoticePage', params: { keptOffline: false }, modal: true },
+        { id: 'fails-message', title: 'Failure Messages', page: 'FailsMessagePage', params: { failsMessage: ['E01: Location is outside the area', 'E02: Photo could not be read'], short: true }, modal: true },
+        { id: 'bst-cancel-form', title: 'Cancellation Request', page: 'BstCancellationFormPage', params: { reqNo: 'OD-2026-0901', tripDays: [{ date: '2026-03-12', destination: 'Surabaya' }, { date: '2026-03-13', destination: 'Surabaya' }], popback: 'ShiftDemoPage' } },
         { id: 'bst-cancel-view', title: 'Cancellation', page: 'BstCancellationViewPage', params: { cancelReqno: 'ODC-2026-0002', popback: 'ShiftDemoPage' } },
       ],
     },
@@ -90,6 +103,9 @@ export class ShiftDemoPage {
         { id: 'overtime-settings', title: 'Overtime Setting', page: 'OvertimeSettingPage' },
         { id: 'entitlement', title: 'Add Leave Entitlement', page: 'LeaveEntitlementPage' },
         { id: 'leave-type-employees', title: 'Leave Type Employees', page: 'LeaveTypeEmployeePage' },
+        { id: 'leave-setting-list', title: 'Leave Setting with upload', page: 'LeaveSettingListPage' },
+        { id: 'leave-history-upload', title: 'Leave History Upload', page: 'LeaveSetupPage' },
+        { id: 'leave-balance-upload', title: 'Leave Balance Upload', page: 'LeaveBalanceUploadPage' },
       ],
     },
   ];
@@ -98,7 +114,10 @@ export class ShiftDemoPage {
     addIcons({ chevronForwardOutline });
   }
 
-  open(entry: DemoEntry): Promise<boolean> {
+  async open(entry: DemoEntry): Promise<unknown> {
+    if (entry.modal) {
+      return this.navigationService.openModal(entry.page, entry.params ?? {}, { cssClass: 'bvr-modal-rating' });
+    }
     return this.navigationService.push(entry.page, entry.params ?? {});
   }
 }

@@ -208,8 +208,42 @@ export class DeclarationHistoryPage implements OnInit {
       this.isDisabled = false;
       return;
     }
+    if (!this.isRX6) {
+      await this.approveRXGO(action, values['notes']);
+      return;
+    }
     this.txtNotes = values['notes'];
     await this.approvalFlow.sendDecision({ reqNo: this.declarationNo, requestfor: this.requestfor, action, notes: this.txtNotes }, this.popback);
+  }
+
+  /** The own back end's decision: the first record's request date stands for both ends of the period. */
+  async approveRXGO(action: ApprovalActionCode, notes: string): Promise<void> {
+    const first = this.arrResult[0] ?? {};
+    this.isDisabled = true;
+    this.cdr.markForCheck();
+    try {
+      const answer = await firstValueFrom(this.declarationApi.approve({ requestNo: first['requestNo'], notes, action, startdate: first['requestdate'], enddate: first['requestdate'] }));
+      this.isDisabled = false;
+      this.cdr.markForCheck();
+      await this.alertService.createVexa(answer?.message);
+      await this.navigationService.pop();
+    } catch (error) {
+      this.isDisabled = false;
+      this.cdr.markForCheck();
+      await this.alertService.presentError(error);
+    }
+  }
+
+  /** The own back end's close of the declaration, through the common approval flow. */
+  async closeRequestBV(): Promise<void> {
+    this.isDisabled = true;
+    this.cdr.markForCheck();
+    try {
+      await this.approvalFlow.closeRequest(this.declarationNo, this.requestfor, false, this.popback);
+    } finally {
+      this.isDisabled = false;
+      this.cdr.markForCheck();
+    }
   }
 
   async cancelRequestRXGO(): Promise<void> {
@@ -242,7 +276,7 @@ export class DeclarationHistoryPage implements OnInit {
     if (!(await this.alertService.confirmVexa('Are You Sure You Want to Close this Request?'))) {
       return;
     }
-    await this.closeRequestRX6();
+    await (this.isRX6 ? this.closeRequestRX6() : this.closeRequestBV());
   }
 
   /** The declaration's close, then the on-duty request's; a failed first close leaves the on-duty request alone. */

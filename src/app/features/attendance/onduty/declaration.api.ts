@@ -24,6 +24,11 @@ export class OnDutyDeclarationApi {
     return this.calls.legacy<unknown>('POST', 'RxBusinesstripdeclarationRX6s/add', undefined, record);
   }
 
+  /** The own back end's decision on a declaration: {message}. */
+  approve(record: { requestNo: unknown; notes: string; action: number; startdate: unknown; enddate: unknown }): Observable<{ message?: string }> {
+    return this.calls.nest<{ message?: string }>('POST', 'declaration', 'approve', record);
+  }
+
   /** {hasil: {message}} */
   cancelOldRequest(record: { requestNo: unknown }): Observable<unknown> {
     return this.calls.legacy<unknown>('POST', 'RxBusinesstripdeclarations/cancelOldRequest', undefined, record);

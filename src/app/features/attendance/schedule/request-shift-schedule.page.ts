@@ -1,5 +1,5 @@
 import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonSkeletonText, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonInput, IonItem, IonList, IonSelect, IonSelectOption, IonSkeletonText, IonTextarea, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { closeCircle } from 'ionicons/icons';
@@ -15,7 +15,10 @@ import { ApprovalFlowService } from '../../requests/approval/approval-flow.servi
 import { ApprovalListComponent } from '../../requests/approval/approval-list.component';
 import { ApprovalAction, statusName } from '../../requests/approval/approval-rules';
 import { ApproverFooterComponent } from '../../requests/approval/approver-footer.component';
-import { promptedReason, timeLine, withoutIndex } from './shift-views.rules';
+import { NavigationService } from '../../../core/navigation/navigation.service';
+import { MessageText } from '../../../core/services/message-text';
+import { ShiftDaily, ShiftDailyApi } from '../shifts/shift-daily.api';
+import { newRequestError, promptedReason, timeLine, withShift, withoutIndex } from './shift-views.rules';
 
 /** One shift a schedule request asks for. */
 export interface RequestedShift {
@@ -42,8 +45,7 @@ const ACTIONS = { reject: ApprovalAction.Reject, revise: ApprovalAction.Revise, 
   selector: 'page-request-shift-schedule',
   imports: [
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonIcon, IonSkeletonText, TranslatePipe, DateDisplayPipe,
-    BvxHeaderComponent, BvxContentComponent, PageNoRecordComponent, ApproverFooterComponent, ApprovalListComponent,
-  ],
+    BvxHeaderComponent, BvxContentComponent, PageNoRecordComponent, ApproverFooterComponent, ApprovalListComponent, IonButton, IonInput, IonItem, IonList, IonSelect, IonSelectOption, IonTextarea],
   template: `
     <bvx-header>
       <ion-header>
@@ -71,6 +73,24 @@ const ACTIONS = { reject: ApprovalAction.Reject, revise: ApprovalAction.Revise, 
                 <p class="reason">{{ request.reason }}</p>
               }
             </section>
+            @if (isNew) {
+              <ion-list lines="full" class="card form" data-testid="new-shift-form">
+                <ion-item>
+                  <ion-input data-testid="new-shift-date" type="date" [label]="'Date' | translate" labelPlacement="stacked" [value]="newDate" (ionInput)="newDate = $any($event).detail.value ?? ''"></ion-input>
+                </ion-item>
+                <ion-item>
+                  <ion-select data-testid="new-shift-daily" [label]="'Shift' | translate" labelPlacement="stacked" interface="popover" [placeholder]="'Choose a shift' | translate" [value]="newCode" (ionChange)="newCode = $any($event).detail.value ?? ''">
+                    @for (d of shiftDailies; track d.shiftdailycode) {
+                      <ion-select-option [value]="d.shiftdailycode">{{ d.shiftdailyname }}</ion-select-option>
+                    }
+                  </ion-select>
+                </ion-item>
+                <div class="add"><ion-button fill="outline" size="small" data-testid="new-shift-add" [disabled]="!newDate || !newCode" (click)="addShift()">{{ 'Add Shift' | translate }}</ion-button></div>
+                <ion-item>
+                  <ion-textarea data-testid="new-shift-reason" [label]="'Reason' | translate" labelPlacement="stacked" [autoGrow]="true" [maxlength]="500" [value]="reason" (ionInput)="reason = $any($event).detail.value ?? ''"></ion-textarea>
+                </ion-item>
+              </ion-list>
+            }
             @for (shift of shifts; track $index; let i = $index) {
               <section class="card shift" data-testid="shift-card">
                 <div class="texts">
@@ -92,7 +112,11 @@ const ACTIONS = { reject: ApprovalAction.Reject, revise: ApprovalAction.Revise, 
         </div>
       </ion-content>
     </bvx-content>
-    @if (showButtonApprover === true || isDisabled) {
+    @if (isNew) {
+      <ion-footer class="detail-footer">
+        <ion-toolbar><div class="save"><ion-button expand="block" data-testid="new-shift-save" [disabled]="isDisabled" (click)="saveRequest()">{{ 'Submit' | translate }}</ion-button></div></ion-toolbar>
+      </ion-footer>
+    } @else if (showButtonApprover === true || isDisabled) {
       <ion-footer class="detail-footer">
         <approver-footer [showButtonApprover]="showButtonApprover" [isDisabled]="isDisabled" [statusreq]="request?.status"
           (approve)="approvalSubmit('approve', '')" (revise)="reviseRequest()" (reject)="rejectRequest()"></approver-footer>
@@ -112,6 +136,9 @@ const ACTIONS = { reject: ApprovalAction.Reject, revise: ApprovalAction.Revise, 
     .texts small { color: var(--ion-color-primary, #3b82f6); font-weight: 600; }
     .close { font-size: 24px; color: var(--ion-color-danger, #ef4444); cursor: pointer; }
     .detail-footer { background: #fff; }
+    .form { padding: 0; }
+    .add { display: flex; justify-content: flex-end; padding: 6px 12px; }
+    .save { max-width: 720px; margin: 0 auto; padding: 0 12px; }
   `,
 })
 export class RequestShiftSchedulePage implements OnInit {
@@ -120,6 +147,8 @@ export class RequestShiftSchedulePage implements OnInit {
   private approvalFlow = inject(ApprovalFlowService);
   private alertService = inject(AlertService);
   private cdr = inject(ChangeDetectorRef);
+  private shiftDailyApi = inject(ShiftDailyApi);
+  private navigationService = inject(NavigationService);
 
   @Input() isNew = false;
   @Input() data: { reqNo?: unknown; requestNo?: unknown } | null | undefined;
@@ -130,12 +159,22 @@ export class RequestShiftSchedulePage implements OnInit {
   showButtonApprover: boolean | undefined;
   isDisabled = false;
   readonly statusName = statusName;
+  shiftDailies: ShiftDaily[] = [];
+  newDate = '';
+  newCode = '';
+  reason = '';
 
   constructor() {
     addIcons({ closeCircle });
   }
 
   async ngOnInit(): Promise<void> {
+    if (this.isNew) {
+      this.request = {};
+      this.shiftDailies = (await this.shiftDailyApi.listing()) ?? [];
+      this.cdr.markForCheck();
+      return;
+    }
     this.requestNo = String(this.data?.reqNo ?? this.data?.requestNo ?? '');
     await Promise.all([this.loadRequest(), this.getShowButton()]);
   }
@@ -165,6 +204,42 @@ export class RequestShiftSchedulePage implements OnInit {
 
   line(shift: RequestedShift): string {
     return timeLine(shift.shiftstarttime, shift.shiftendtime);
+  }
+
+  /** Adds the chosen day and shift as a card; the same day again replaces its card. */
+  addShift(): void {
+    const daily = this.shiftDailies.find((d) => d.shiftdailycode === this.newCode);
+    if (!this.newDate || !daily) {
+      return;
+    }
+    const entry = { date: this.newDate, shiftdailycode: String(daily.shiftdailycode), shiftdailyname: String(daily.shiftdailyname ?? ''), shiftstarttime: String(daily.starttime ?? ''), shiftendtime: String(daily.endtime ?? '') };
+    this.shifts = withShift(this.shifts.map((s) => ({ ...s, date: s.date ?? '', shiftdailycode: s.shiftdailycode ?? '' })), entry);
+    this.newDate = '';
+    this.cdr.markForCheck();
+  }
+
+  async saveRequest(): Promise<void> {
+    const shifts = this.shifts.map((s) => ({ date: s.date ?? '', shiftdailycode: s.shiftdailycode ?? '' }));
+    const problem = newRequestError(shifts, this.reason);
+    if (problem) {
+      await this.alertService.createWarnVexa(problem);
+      return;
+    }
+    if (this.isDisabled) {
+      return;
+    }
+    this.isDisabled = true;
+    this.cdr.markForCheck();
+    try {
+      const answer = await firstValueFrom(this.calls.nest<{ message?: string }>('POST', 'shiftSchedule', 'saveRequest', { shifts, reason: this.reason.trim() }));
+      await this.alertService.createVexa(answer?.message || MessageText.SUCCESSFULLY);
+    } catch (error) {
+      this.isDisabled = false;
+      this.cdr.markForCheck();
+      await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
+      return;
+    }
+    await this.navigationService.pop();
   }
 
   removeShift(index: number): void {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { groupRowShown, leaveBadge, patternDays, pickShiftLine, promptedReason, timeLine, withoutIndex, workLocationOptions } from './shift-views.rules';
+import { groupRowShown, leaveBadge, newRequestError, patternDays, pickShiftLine, promptedReason, timeLine, withShift, withoutIndex, workLocationOptions } from './shift-views.rules';
 
 describe('shift views', () => {
   it.each([
@@ -55,4 +55,21 @@ describe('shift views', () => {
     ['one blank counts as typed', { notes: ' ' }, ' '],
     ['a reason', { notes: 'clash' }, 'clash'],
   ])('prompt reason: %s', (_l, values, notes) => expect(promptedReason(values)).toBe(notes));
+});
+
+describe('new schedule request', () => {
+  const a = { date: '2026-12-29', shiftdailycode: 'REG' };
+  const b = { date: '2026-12-28', shiftdailycode: 'EARLY' };
+
+  it('keeps the days in order and replaces a day asked for twice', () => {
+    expect(withShift(withShift([a], b), { date: '2026-12-29', shiftdailycode: 'EARLY' })).toEqual([b, { date: '2026-12-29', shiftdailycode: 'EARLY' }]);
+  });
+
+  it.each([
+    [[], 'why', 'Please add at least one shift'],
+    [[{ date: '29-12-2026', shiftdailycode: 'REG' }], 'why', 'Please choose a day and a shift'],
+    [[{ date: '2026-12-29', shiftdailycode: '' }], 'why', 'Please choose a day and a shift'],
+    [[a], ' ', 'Please insert Reason'],
+    [[a, b], 'swap with a colleague', null],
+  ])('%j with reason "%s": %s', (shifts, reason, problem) => expect(newRequestError(shifts, reason)).toBe(problem));
 });

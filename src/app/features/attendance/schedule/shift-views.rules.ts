@@ -109,3 +109,28 @@ export function promptedReason(values: Record<string, string> | null | undefined
   const notes = values?.['notes'];
   return typeof notes === 'string' && notes !== '' ? notes : null;
 }
+
+/** A new request's shift: a day and the shift daily asked for it. */
+export interface NewShiftEntry {
+  date: string;
+  shiftdailycode: string;
+}
+
+/** Adds a day to a new request, kept in date order; a day already asked for is replaced. */
+export function withShift<T extends NewShiftEntry>(list: T[], entry: T): T[] {
+  return [...list.filter((s) => s.date !== entry.date), entry].sort((a, b) => a.date.localeCompare(b.date));
+}
+
+/** Why a new request cannot be sent, or null: one shift at least, each a real day with a shift, and a reason. */
+export function newRequestError(shifts: NewShiftEntry[], reason: unknown): string | null {
+  if (!shifts.length) {
+    return 'Please add at least one shift';
+  }
+  if (shifts.some((s) => !/^\d{4}-\d{2}-\d{2}$/.test(s.date) || !s.shiftdailycode)) {
+    return 'Please choose a day and a shift';
+  }
+  if (typeof reason !== 'string' || !reason.trim()) {
+    return 'Please insert Reason';
+  }
+  return null;
+}

@@ -1,0 +1,75 @@
+import { ChangeDetectorRef } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { of, throwError } from 'rxjs';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { provideTestCore } from '../../../../testing/providers';
+import { NavigationService } from '../../../core/navigation/navigation.service';
+import { AlertService } from '../../../core/services/alert.service';
+import { RequestInboxLegacyApi } from '../../requests/request-inbox.api';
+import { ApprovalFlowService } from '../../requests/approval/approval-flow.service';
+import { OnDutyDeclarationApi } from './declaration.api';
+import { DeclarationHistoryPage } from './declaration-history.page';
+
+describe('declaration detail decisions by back end', () => {
+  let approve: ReturnType<typeof vi.fn>;
+  let flow: { sendDecision: ReturnType<typeof vi.fn>; closeRequest: ReturnType<typeof vi.fn>; backTo: ReturnType<typeof vi.fn> };
+  let inbox: ReturnType<typeof vi.fn>;
+  let said: string[];
+  beforeEach(() => {
+    said = [];
+    approve = vi.fn(() => of({ message: 'Approved' }));
+    inbox = vi.fn(() => of({ message: 'ok' }));
+    flow = { sendDecision: vi.fn(async () => true), closeRequest: vi.fn(async () => true), backTo: vi.fn(async () => true) };
+    TestBed.configureTestingModule({
+      providers: [
+        ...provideTestCore(),
+        { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
+        { provide: OnDutyDeclarationApi, useValue: { approve } },
+        { provide: RequestInboxLegacyApi, useValue: { approve: inbox } },
+        { provide: ApprovalFlowService, useValue: flow },
+        { provide: NavigationService, useValue: { pop: vi.fn(async () => true) } },
+        {
+          provide: AlertService,
+          useValue: { prompt: async () => ({ notes: 'fine' }), confirmVexa: async () => true, createVexa: async (m: string) => (said.push(m), true), presentError: async () => (said.push('error'), true) },
+        },
+      ],
+    });
+  });
+  const make = (isRX6: boolean) => {
+    const page = TestBed.runInInjectionContext(() => new DeclarationHistoryPage());
+    Object.assign(page, { isRX6, declarationNo: 'DC-1', requestNoOdt: 'OD-1', requestfor: 'E113', arrResult: [{ requestNo: 'DC-1', requestdate: '2026-02-10' }] });
+    return page;
+  };
+
+  it.each([
+    [false, 1, 0],
+    [true, 0, 1],
+  ])('release 6 %s: own-back-end decisions %i, approval-flow decisions %i', async (isRX6, own, shared) => {
+    await make(isRX6).presentPrompt(1, 'Notes');
+    expect([approve.mock.calls.length, flow.sendDecision.mock.calls.length]).toEqual([own, shared]);
+  });
+
+  it('the own back end gets the first record with its request date as both ends', async () => {
+    await make(false).presentPrompt(0, 'Reason for reject');
+    expect(approve.mock.calls[0][0]).toEqual({ requestNo: 'DC-1', notes: 'fine', action: 0, startdate: '2026-02-10', enddate: '2026-02-10' });
+    expect(said).toEqual(['Approved']);
+  });
+
+  it('a failed own-back-end decision goes to the error display and frees the buttons', async () => {
+    approve.mockReturnValue(throwError(() => ({ error: { message: 'x' } })));
+    const page = make(false);
+    await page.presentPrompt(1, 'Notes');
+    expect([said, page.isDisabled]).toEqual([['error'], false]);
+  });
+
+  it.each([
+    [false, 1, 0],
+    [true, 0, 2],
+  ])('close on release 6 %s: own-back-end closes %i, inbox calls %i', async (isRX6, own, calls) => {
+    await make(isRX6).closeRequest();
+    expect([flow.closeRequest.mock.calls.length, inbox.mock.calls.length]).toEqual([own, calls]);
+    if (own) {
+      expect(flow.closeRequest.mock.calls[0].slice(0, 3)).toEqual(['DC-1', 'E113', false]);
+    }
+  });
+});

@@ -1,0 +1,100 @@
+import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonItem, IonList, IonSelect, IonSelectOption, IonTextarea, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { DateDisplayPipe } from '../../../core/pipes/date-display.pipe';
+import { AlertService, errorText } from '../../../core/services/alert.service';
+import { BackEndCallService } from '../../../core/services/back-end-call.service';
+import { MessageText } from '../../../core/services/message-text';
+import { AppSettingsService } from '../../../core/settings/app-settings.service';
+import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
+import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
+import { TripDay, cancellationFormError, tripDaysOf } from './onduty-cancel-form.rules';
+import { ApprovalFlowService } from '../../requests/approval/approval-flow.service';
+import { cancelledDaysLabel } from './onduty-captions';
+
+/** Files a cancellation of some or all days of an approved on-duty trip. */
+@Component({
+  selector: 'page-bst-cancellation-form',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonList, IonItem, IonSelect, IonSelectOption, IonTextarea, IonButton, TranslatePipe, DateDisplayPipe, BvxHeaderComponent, BvxContentComponent],
+  template: `
+    <bvx-header>
+      <ion-header>
+        <ion-toolbar>
+          <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
+          <ion-title>{{ 'Cancellation Request' | translate }}</ion-title>
+        </ion-toolbar>
+      </ion-header>
+    </bvx-header>
+    <bvx-content size="mini">
+      <ion-content>
+        <div class="bcf" data-testid="bst-cancel-form">
+          <ion-list lines="full" class="card">
+            <ion-item>
+              <ion-select data-testid="bcf-days" [label]="daysLabel | translate" labelPlacement="stacked" [multiple]="true" interface="popover" [placeholder]="'Select' | translate" [value]="chosen" (ionChange)="chosen = $any($event).detail.value ?? []">
+                @for (d of days; track d.date) {
+                  <ion-select-option [value]="d.date">{{ d.date | dateDisplay: 'DMMMYYYY' }}{{ d.destination ? ' - ' + d.destination : '' }}</ion-select-option>
+                }
+              </ion-select>
+            </ion-item>
+            <ion-item>
+              <ion-textarea data-testid="bcf-reason" [label]="'Reason for Cancellation' | translate" labelPlacement="stacked" [autoGrow]="true" [maxlength]="500" [value]="reason" (ionInput)="reason = $any($event).detail.value ?? ''"></ion-textarea>
+            </ion-item>
+          </ion-list>
+        </div>
+      </ion-content>
+    </bvx-content>
+    <ion-footer>
+      <ion-toolbar>
+        <div class="foot"><ion-button expand="block" data-testid="bcf-submit" [disabled]="isDisabled" (click)="submit()">{{ 'Submit' | translate }}</ion-button></div>
+      </ion-toolbar>
+    </ion-footer>
+  `,
+  styles: `
+    .bcf { max-width: 720px; margin: 0 auto; }
+    .card { border: 1px solid #eaeef2; border-radius: 12px; padding: 0; }
+    .foot { max-width: 720px; margin: 0 auto; padding: 0 12px; }
+  `,
+})
+export class BstCancellationFormPage implements OnInit {
+  private calls = inject(BackEndCallService);
+  private alertService = inject(AlertService);
+  private approvalFlow = inject(ApprovalFlowService);
+  private settings = inject(AppSettingsService);
+  private cdr = inject(ChangeDetectorRef);
+
+  @Input() reqNo = '';
+  @Input() tripDays: unknown;
+  @Input() popback = '';
+
+  daysLabel = '';
+  days: TripDay[] = [];
+  chosen: string[] = [];
+  reason = '';
+  isDisabled = false;
+
+  ngOnInit(): void {
+    this.daysLabel = cancelledDaysLabel(this.settings.extra<string>('onDutyLabels', 'businessTrip'));
+    this.days = tripDaysOf(this.tripDays);
+    this.cdr.markForCheck();
+  }
+
+  async submit(): Promise<void> {
+    const problem = cancellationFormError(this.chosen, this.days, this.reason);
+    if (problem) {
+      await this.alertService.createWarnVexa(problem);
+      return;
+    }
+    this.isDisabled = true;
+    try {
+      const answer = await firstValueFrom(this.calls.nest<{ message?: string }>('POST', 'onduty', 'saveCancellation', { reqno: this.reqNo, days: this.chosen, reason: this.reason.trim() }));
+      await this.alertService.createVexa(answer?.message || MessageText.SUCCESSFULLY);
+    } catch (error) {
+      this.isDisabled = false;
+      this.cdr.markForCheck();
+      await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
+      return;
+    }
+    await this.approvalFlow.backTo(this.popback);
+  }
+}

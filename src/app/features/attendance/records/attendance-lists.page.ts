@@ -1,0 +1,207 @@
+import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { fingerPrintOutline, helpCircleOutline, locationOutline, phonePortraitOutline } from 'ionicons/icons';
+import { ActionSheetController } from '../../../core/ionic/action-sheet.controller';
+import { NavigationService } from '../../../core/navigation/navigation.service';
+import { DateDisplayPipe } from '../../../core/pipes/date-display.pipe';
+import { AppPreferences } from '../../../core/services/app-preferences.service';
+import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
+import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
+import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
+import { AttendanceBloc } from '../attendance.bloc';
+import { AttendanceListRecord, TUTORIALS, deviceIcon, periodLine, timeAndDay, timeRange } from './attendance-lists.rules';
+
+export type AttendanceListView = 'own' | 'shift' | 'compact';
+
+/** The signed-in employee's recorded attendance over a period: own list, list with shifts, or compact. */
+@Component({
+  selector: 'page-attendance-lists',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonIcon, TranslatePipe, DateDisplayPipe, BvxHeaderComponent, BvxContentComponent, PageNoRecordComponent],
+  template: `
+    <bvx-header>
+      <ion-header>
+        <ion-toolbar>
+          <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
+          <ion-title>{{ 'Attendance List' | translate }}</ion-title>
+          <ion-buttons slot="end">
+            <span class="period" data-testid="al-period">{{ period }}</span>
+            @if (view !== 'compact') {
+              <ion-button fill="clear" data-testid="al-help" [attr.aria-label]="'Watch The Tutorial' | translate" (click)="action()"><ion-icon slot="icon-only" name="help-circle-outline"></ion-icon></ion-button>
+            }
+          </ion-buttons>
+        </ion-toolbar>
+      </ion-header>
+    </bvx-header>
+    <bvx-content size="mini">
+      <ion-content>
+        <div class="al" data-testid="attendance-lists">
+          @if (view === 'own' && userAttendance) {
+            <section class="card today" data-testid="al-own">
+              <span>{{ userAttendance.starttime | dateDisplay: 'HH:mm' }} |</span>
+              <span>{{ userAttendance.endtime | dateDisplay: 'HH:mm' }} |</span>
+            </section>
+          }
+          @if (!myAttendanceList.length) {
+            <page-no-record></page-no-record>
+          } @else {
+            <ion-list lines="full" class="card">
+              @for (r of myAttendanceList; track $index) {
+                <ion-item data-testid="al-row">
+                  <ion-label>
+                    @if (view === 'shift') {
+                      <p class="shift" data-testid="al-shift">{{ shiftLine(r) }}</p>
+                      @for (b of r.shiftBreaks ?? []; track $index) {
+                        <p class="break">{{ breakLine(b) }}</p>
+                      }
+                    }
+                    <div class="times">
+                      <div class="block">
+                        <a class="label starttime" data-testid="al-start" (click)="picture($event, r, 'start')">{{ 'Start Time' | translate }}</a>
+                        <span>{{ view === 'shift' ? timeDay(r.starttime) : (r.starttime | dateDisplay: 'HH:mm') }}</span>
+                        @if (view === 'own') {
+                          <ion-icon class="starttime place" name="location-outline" data-testid="al-map" (click)="map($event, r)"></ion-icon>
+                        }
+                      </div>
+                      <div class="block">
+                        <a class="label endtime" data-testid="al-end" (click)="picture($event, r, 'end')">{{ 'End Time' | translate }}</a>
+                        <span>{{ view === 'shift' ? timeDay(r.endtime) : (r.endtime | dateDisplay: 'HH:mm') }}</span>
+                      </div>
+                    </div>
+                  </ion-label>
+                  @if (view !== 'compact') {
+                    <ion-icon slot="end" class="bio-check" [name]="icon(r) === 'rxicon-fingerprint' ? 'finger-print-outline' : 'phone-portrait-outline'" [attr.data-icon]="icon(r)"></ion-icon>
+                  }
+                </ion-item>
+              }
+            </ion-list>
+          }
+        </div>
+      </ion-content>
+    </bvx-content>
+  `,
+  styles: `
+    .al { max-width: 720px; margin: 0 auto; display: flex; flex-direction: column; gap: 12px; }
+    .card { background: #fff; border: 1px solid #eaeef2; border-radius: 12px; padding: 0; }
+    .period { font-size: 12px; color: var(--ion-color-medium, #6b7280); margin-right: 6px; white-space: nowrap; }
+    .today { display: flex; gap: 16px; padding: 12px 16px; font-weight: 600; }
+    .times { display: flex; gap: 24px; flex-wrap: wrap; }
+    .block { display: flex; align-items: center; gap: 6px; }
+    .label { color: var(--ion-color-primary); cursor: pointer; font-size: 13px; }
+    .place { color: var(--ion-color-danger); cursor: pointer; }
+    .shift { font-weight: 600; color: var(--ion-color-dark, #111827); }
+    .break { font-size: 12px; }
+    .bio-check { color: var(--ion-color-medium, #6b7280); }
+  `,
+})
+export class AttendanceListsPage implements OnInit {
+  private bloc = inject(AttendanceBloc);
+  private prefs = inject(AppPreferences);
+  private navigationService = inject(NavigationService);
+  private actionSheetController = inject(ActionSheetController);
+  private translate = inject(TranslateService);
+  private cdr = inject(ChangeDetectorRef);
+
+  @Input() view: AttendanceListView = 'own';
+  @Input() startDate = '';
+  @Input() endDate = '';
+
+  myAttendanceList: AttendanceListRecord[] = [];
+  userAttendance: AttendanceListRecord | null = null;
+  isDisabled = false;
+
+  constructor() {
+    addIcons({ fingerPrintOutline, helpCircleOutline, locationOutline, phonePortraitOutline });
+  }
+
+  get period(): string {
+    return periodLine(this.startDate, this.endDate);
+  }
+
+  async ngOnInit(): Promise<void> {
+    if (!this.startDate || !this.endDate) {
+      const now = new Date();
+      const day = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+      this.startDate ||= day(new Date(now.getFullYear(), now.getMonth(), 1));
+      this.endDate ||= day(now);
+    }
+    const auth = (await this.prefs.getAuth().catch(() => null)) as { empId?: unknown } | null;
+    try {
+      const data = await this.bloc.myAttendanceData({ startdate: this.startDate, enddate: this.endDate, empId: auth?.empId });
+      this.myAttendanceList = Array.isArray(data) ? (data as AttendanceListRecord[]).filter((r) => r && (r.starttime || r.endtime)) : [];
+      this.userAttendance = this.myAttendanceList[this.myAttendanceList.length - 1] ?? null;
+    } catch {
+      this.myAttendanceList = [];
+    }
+    this.cdr.markForCheck();
+  }
+
+  icon(r: AttendanceListRecord): string {
+    return deviceIcon(r);
+  }
+
+  timeDay(value: unknown): string {
+    return timeAndDay(value);
+  }
+
+  shiftLine(r: AttendanceListRecord): string {
+    return timeRange(r.shiftstarttime, r.shiftendtime);
+  }
+
+  breakLine(b: { shiftBreakstart?: string | null; shiftBreakend?: string | null }): string {
+    return timeRange(b.shiftBreakstart, b.shiftBreakend);
+  }
+
+  /** The own list ignores link taps while busy; the list with shifts has no busy state. */
+  private blocked(event: Event): boolean {
+    if (this.view === 'own' && this.isDisabled) {
+      event.stopPropagation();
+      event.preventDefault();
+      return true;
+    }
+    return false;
+  }
+
+  async picture(event: Event, r: AttendanceListRecord, which: 'start' | 'end'): Promise<void> {
+    if (this.blocked(event)) {
+      return;
+    }
+    await this.funcAttendanceListPicture(r, which);
+  }
+
+  async map(event: Event, r: AttendanceListRecord): Promise<void> {
+    if (this.blocked(event)) {
+      return;
+    }
+    await this.gotoMap(r, 'start');
+  }
+
+  async funcAttendanceListPicture(r: AttendanceListRecord, which: 'start' | 'end'): Promise<void> {
+    this.isDisabled = true;
+    try {
+      await this.navigationService.push('AttendanceRecordDetailPage', { recordId: r['recordId'] ?? r['id'] ?? '', which });
+    } finally {
+      this.isDisabled = false;
+    }
+  }
+
+  async gotoMap(r: AttendanceListRecord, which: 'start'): Promise<void> {
+    this.isDisabled = true;
+    try {
+      await this.navigationService.push('AttendanceLocationListPage', { record: r, which });
+    } finally {
+      this.isDisabled = false;
+    }
+  }
+
+  async action(): Promise<void> {
+    const t = (k: string) => this.translate.instant(k) as string;
+    const entries = TUTORIALS[this.view === 'shift' ? 'shift' : 'own'];
+    const sheet = await this.actionSheetController.create({
+      header: t('Watch The Tutorial'),
+      buttons: [...entries.map((e) => ({ text: t(e) })), { text: t('Cancel'), role: 'cancel' }],
+    });
+    await sheet.present();
+  }
+}

@@ -1,0 +1,37 @@
+import { dateDisplay } from '../../../core/pipes/date-display.pipe';
+
+export interface AttendanceListRecord {
+  starttime?: string | null;
+  endtime?: string | null;
+  shiftstarttime?: string | null;
+  shiftendtime?: string | null;
+  shiftBreaks?: { shiftBreakstart?: string | null; shiftBreakend?: string | null }[];
+  machine?: unknown;
+  [key: string]: unknown;
+}
+
+/** "D MMM YYYY - D MMM YYYY" of the list's period. */
+export function periodLine(startDate: unknown, endDate: unknown): string {
+  return `${dateDisplay(startDate, 'DMMMYYYY')} - ${dateDisplay(endDate, 'DMMMYYYY')}`;
+}
+
+/** "HH:mm | DD MMM" of a recorded time; empty when there is none. */
+export function timeAndDay(value: unknown): string {
+  const time = dateDisplay(value, 'HH:mm');
+  return time ? `${time} | ${dateDisplay(value, 'ddMMM')}` : '';
+}
+
+/** "HH:mm - HH:mm" of a shift or a break; a missing end stays empty. */
+export function timeRange(start: unknown, end: unknown): string {
+  return `${dateDisplay(start, 'HH:mm')} - ${dateDisplay(end, 'HH:mm')}`;
+}
+
+/** A record from an attendance machine shows the fingerprint; everything else was taken on a phone. */
+export function deviceIcon(record: AttendanceListRecord): 'rxicon-fingerprint' | 'rxicon-phone' {
+  return record.machine === true || record.machine === 1 || record.machine === '1' ? 'rxicon-fingerprint' : 'rxicon-phone';
+}
+
+export const TUTORIALS: Record<'own' | 'shift', string[]> = {
+  own: ['Tutorial Attendance List', 'Tutorial See Map', 'Tutorial Check Location'],
+  shift: ['Tutorial Attendance List', 'Tutorial Check Attendance', 'Tutorial Check Location'],
+};

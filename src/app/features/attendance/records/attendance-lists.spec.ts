@@ -1,0 +1,66 @@
+import { ChangeDetectorRef } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { provideTestCore } from '../../../../testing/providers';
+import { NavigationService } from '../../../core/navigation/navigation.service';
+import { AttendanceBloc } from '../attendance.bloc';
+import { deviceIcon, periodLine, timeAndDay, timeRange } from './attendance-lists.rules';
+import { AttendanceListsPage } from './attendance-lists.page';
+
+describe('attendance lists', () => {
+  it.each([
+    [periodLine('2026-12-01', '2026-12-28'), '1 Dec 2026 - 28 Dec 2026'],
+    [timeAndDay('2026-12-05 08:02:00'), '08:02 | 05 Dec'],
+    [timeAndDay(null), ''],
+    [timeRange('2026-12-05 08:00:00', '2026-12-05 17:00:00'), '08:00 - 17:00'],
+    [timeRange('2026-12-05 12:00:00', undefined), '12:00 - '],
+  ])('%s', (shown, expected) => expect(shown).toBe(expected));
+
+  it.each([
+    [{ machine: true }, 'rxicon-fingerprint'],
+    [{ machine: '1' }, 'rxicon-fingerprint'],
+    [{}, 'rxicon-phone'],
+  ])('record %j shows %s', (r, icon) => expect(deviceIcon(r)).toBe(icon));
+
+  describe('page', () => {
+    let push: ReturnType<typeof vi.fn>;
+    let data: unknown;
+    beforeEach(() => {
+      push = vi.fn(async () => true);
+      data = [];
+      TestBed.configureTestingModule({
+        providers: [
+          ...provideTestCore(),
+          { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
+          { provide: NavigationService, useValue: { push } },
+          { provide: AttendanceBloc, useValue: { myAttendanceData: vi.fn(async () => data) } },
+        ],
+      });
+    });
+    const make = (view: 'own' | 'shift' | 'compact') => {
+      const page = TestBed.runInInjectionContext(() => new AttendanceListsPage());
+      page.view = view;
+      return page;
+    };
+    const tap = () => ({ stopPropagation: vi.fn(), preventDefault: vi.fn() }) as unknown as Event;
+
+    it('an empty period leaves no rows', async () => {
+      const page = make('compact');
+      await page.ngOnInit();
+      expect(page.myAttendanceList).toEqual([]);
+    });
+
+    it.each([
+      ['own', true, 0],
+      ['own', false, 2],
+      ['shift', true, 2],
+    ] as const)('%s list with isDisabled %s: taps open %i page(s)', async (view, disabled, opened) => {
+      const page = make(view);
+      page.isDisabled = disabled;
+      const record = { starttime: '2026-12-05 08:00:00' };
+      await page.picture(tap(), record, 'start');
+      await page.picture(tap(), record, 'end');
+      expect(push).toHaveBeenCalledTimes(opened);
+    });
+  });
+});

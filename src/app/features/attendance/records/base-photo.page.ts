@@ -1,0 +1,218 @@
+import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonListHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { ImageComponent } from '../../../core/components/image-component/image.component';
+import { AlertController } from '../../../core/ionic/alert.controller';
+import { AlertService } from '../../../core/services/alert.service';
+import { AppPreferences } from '../../../core/services/app-preferences.service';
+import { MessageText } from '../../../core/services/message-text';
+import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
+import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
+import { AttendanceFaceBloc } from './attendance-face.bloc';
+import { BasePhoto, EMPTY_BASE_PHOTO, basePhotoOf, basePhotoUserId, rejectMessage } from './base-photo.rules';
+
+interface PhotoEntry {
+  id: string;
+  fullName?: string;
+  photo?: string;
+  date?: string;
+}
+
+export const REJECTED = 5;
+
+/** The face base photo of an employee: the current one, the pending change, and the photos to choose from. */
+@Component({
+  selector: 'page-attendance-base-photo',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonLabel, IonButton, TranslatePipe, BvxHeaderComponent, BvxContentComponent, ImageComponent],
+  template: `
+    <bvx-header>
+      <ion-header>
+        <ion-toolbar>
+          <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
+          <ion-title data-testid="bp-title">{{ title }}</ion-title>
+        </ion-toolbar>
+      </ion-header>
+    </bvx-header>
+    <bvx-content size="mini">
+      <ion-content>
+        <div class="bp" data-testid="base-photo">
+          @if (employee?.fullName) {
+            <p class="who">{{ employee?.fullName }} {{ 'Base Photo' | translate }}</p>
+          }
+          <section class="card current" data-testid="bp-current">
+            <div class="pic">
+              @if (basePhoto.photo) {
+                <image-component type="ATTENDANCE" [userid]="userId" [picture]="basePhoto.photo"></image-component>
+              } @else {
+                <div class="none">{{ 'No photo' | translate }}</div>
+              }
+            </div>
+            <div>
+              <h3 data-testid="bp-name">{{ basePhoto.fullName }}</h3>
+              <p>{{ basePhoto.date }}</p>
+            </div>
+          </section>
+          @if (myRequest) {
+            <section class="card request" data-testid="bp-request">
+              <ion-list-header>{{ 'Pending Request' | translate }}</ion-list-header>
+              <ion-item lines="none">
+                <ion-label>
+                  <h3>{{ myRequest.fullName }}</h3>
+                  <p>{{ myRequest.date }}</p>
+                </ion-label>
+                <ion-button slot="end" fill="outline" color="danger" data-testid="bp-reject" (click)="reject(myRequest)">{{ 'Reject' | translate }}</ion-button>
+              </ion-item>
+            </section>
+          }
+          <ion-list lines="full" class="card">
+            <ion-list-header>{{ 'Choose a new base photo' | translate }}</ion-list-header>
+            @for (p of list; track p.id) {
+              <ion-item data-testid="bp-entry">
+                <div slot="start" class="thumb">
+                  @if (p.photo) {
+                    <image-component type="ATTENDANCE" [userid]="userId" [picture]="p.photo"></image-component>
+                  }
+                </div>
+                <ion-label>
+                  <h3>{{ p.fullName }}</h3>
+                  <p>{{ p.date }}</p>
+                </ion-label>
+                @if (p.id !== basePhoto.id) {
+                  <ion-button slot="end" fill="clear" data-testid="bp-set" (click)="setBase(p.id)">{{ 'Set as Base' | translate }}</ion-button>
+                }
+              </ion-item>
+            }
+          </ion-list>
+        </div>
+      </ion-content>
+    </bvx-content>
+  `,
+  styles: `
+    .bp { max-width: 720px; margin: 0 auto; display: flex; flex-direction: column; gap: 12px; }
+    .card { background: #fff; border: 1px solid #eaeef2; border-radius: 12px; padding: 0; }
+    .who { margin: 0 4px; font-weight: 600; }
+    .current { display: flex; gap: 14px; align-items: center; padding: 12px 16px; }
+    .current .pic { width: 96px; height: 96px; flex: none; border-radius: 10px; overflow: hidden; background: #f3f4f6; }
+    .current h3 { margin: 0; font-size: 16px; font-weight: 600; }
+    .current p { margin: 2px 0 0; color: var(--ion-color-medium, #6b7280); font-size: 13px; }
+    .none { display: flex; height: 100%; align-items: center; justify-content: center; color: var(--ion-color-medium, #6b7280); font-size: 12px; }
+    .thumb { width: 44px; height: 44px; border-radius: 8px; overflow: hidden; background: #f3f4f6; }
+  `,
+})
+export class AttendanceBasePhotoPage implements OnInit {
+  private bloc = inject(AttendanceFaceBloc);
+  private prefs = inject(AppPreferences);
+  private alertController = inject(AlertController);
+  private alertService = inject(AlertService);
+  private translate = inject(TranslateService);
+  private cdr = inject(ChangeDetectorRef);
+
+  @Input() empId: unknown;
+  @Input() employee: { userId?: string; fullName?: string } | null = null;
+
+  userId = '';
+  basePhoto: BasePhoto = { ...EMPTY_BASE_PHOTO };
+  myRequest: PhotoEntry | null = null;
+  list: PhotoEntry[] = [];
+
+  get title(): string {
+    const t = (key: string) => this.translate.instant(key) as string;
+    return this.employee?.fullName ? `${this.employee.fullName} ${t('Base Photo')}` : t('Attendance Base Photo');
+  }
+
+  async ngOnInit(): Promise<void> {
+    const auth = await this.prefs.getAuth().catch(() => null);
+    this.userId = basePhotoUserId(this.employee, auth);
+    this.empId ??= (auth as { empId?: unknown } | null)?.empId;
+    void this.getBasePhoto();
+    void this.getList();
+  }
+
+  async getBasePhoto(): Promise<void> {
+    this.basePhoto = { ...EMPTY_BASE_PHOTO };
+    try {
+      this.basePhoto = basePhotoOf(await this.bloc.getBasePhoto({ empId: this.empId }));
+    } catch (error) {
+      await this.bloc.nestResponse.error(error);
+    }
+    this.cdr.markForCheck();
+  }
+
+  async getMyRequest(): Promise<void> {
+    try {
+      const answer = await this.bloc.getMyRequest({ empId: this.empId });
+      this.myRequest = answer && typeof answer === 'object' ? (answer as PhotoEntry) : null;
+    } catch (error) {
+      await this.bloc.nestResponse.error(error);
+    }
+    this.cdr.markForCheck();
+  }
+
+  /** The choices and, beside them, the pending request. */
+  async getList(): Promise<void> {
+    void this.getMyRequest();
+    try {
+      const answer = await this.bloc.getPhotoList({ empId: this.empId });
+      this.list = Array.isArray(answer) ? answer.filter((p): p is PhotoEntry => !!p && typeof p.id === 'string') : [];
+    } catch (error) {
+      await this.bloc.nestResponse.error(error);
+    }
+    this.cdr.markForCheck();
+  }
+
+  async setBase(id: string): Promise<void> {
+    const alert = await this.alertController.create({
+      cssClass: 'alert-standard',
+      header: 'Change Photo Base',
+      message: 'This action will send the request to change the photo base to HR Admin this may take a few hour to days. Please be patient',
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        { text: 'Yes, Change', role: 'confirm', cssClass: 'primary-button' },
+      ],
+    });
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    if (role !== 'confirm') {
+      return;
+    }
+    await this.setBasePhoto(id);
+    await this.ngOnInit();
+  }
+
+  async setBasePhoto(id: string): Promise<void> {
+    try {
+      await this.bloc.configFaceRecognizeBase({ id, empId: this.empId });
+      await this.alertService.createVexa(MessageText.SUCCESSFULLY);
+    } catch (error) {
+      await this.bloc.nestResponse.error(error);
+    }
+  }
+
+  async reject(entry: PhotoEntry): Promise<void> {
+    const alert = await this.alertController.create({
+      cssClass: 'alert-standard',
+      header: 'Reject Reason',
+      message: rejectMessage(entry.fullName),
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        { text: 'Yes, Delete', role: 'confirm', cssClass: 'danger-button' },
+      ],
+    });
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    if (role === 'confirm') {
+      await this.processApprove(entry, REJECTED);
+    }
+  }
+
+  async processApprove(entry: PhotoEntry, code: number): Promise<void> {
+    try {
+      await this.bloc.processApprove({ id: entry.id, empId: this.empId, code });
+      await this.alertService.createVexa(MessageText.SUCCESSFULLY);
+    } catch (error) {
+      await this.bloc.nestResponse.error(error);
+      return;
+    }
+    await this.ngOnInit();
+  }
+}

@@ -1,0 +1,96 @@
+import { ChangeDetectorRef } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { provideTestCore } from '../../../../testing/providers';
+import { MemoryStorage } from '../../../../testing/memory-storage';
+import { AlertController } from '../../../core/ionic/alert.controller';
+import { AlertService } from '../../../core/services/alert.service';
+import { AttendanceFaceBloc } from './attendance-face.bloc';
+import { AttendanceBasePhotoPage } from './base-photo.page';
+import { EMPTY_BASE_PHOTO, basePhotoUserId, rejectMessage } from './base-photo.rules';
+
+describe('attendance base photo', () => {
+  it.each([
+    ['Dina Demo', 'This action will reject the request from "Dina Demo" from job request, Are you sure?'],
+    ['', 'This action will reject the request from "" from job request, Are you sure?'],
+    [undefined, 'This action will reject the request from "" from job request, Are you sure?'],
+  ])('the reject question for %s', (name, text) => expect(rejectMessage(name)).toBe(text));
+
+  it.each([
+    [{ userId: 'u100' }, { userId: 'u110' }, 'u100'],
+    [{ fullName: 'X' }, { userId: 'u110' }, 'u110'],
+    [null, null, ''],
+  ])('pictures of %j signed in as %j belong to %s', (employee, auth, id) => expect(basePhotoUserId(employee, auth)).toBe(id));
+
+  describe('page', () => {
+    const makeBloc = () => ({
+      getBasePhoto: vi.fn(async (): Promise<unknown> => (order.push('base'), { id: 'B1', photo: 'b.jpg', fullName: 'Dina' })),
+      getMyRequest: vi.fn(async () => null),
+      getPhotoList: vi.fn(async () => [{ id: 'P1', fullName: 'Dina' }]),
+      configFaceRecognizeBase: vi.fn(async () => (order.push('change'), true)),
+      processApprove: vi.fn(async () => true),
+      nestResponse: { error: vi.fn(async () => true) },
+    });
+    let bloc: ReturnType<typeof makeBloc>;
+    let role: string;
+    let order: string[];
+    beforeEach(() => {
+      role = 'cancel';
+      order = [];
+      bloc = makeBloc();
+      TestBed.configureTestingModule({
+        providers: [
+          ...provideTestCore(),
+          { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
+          { provide: AttendanceFaceBloc, useValue: bloc },
+          { provide: AlertService, useValue: { createVexa: async (m: string) => (order.push(m), true) } },
+          { provide: AlertController, useValue: { create: async () => ({ present: async () => undefined, onDidDismiss: async () => ({ role }) }) } },
+        ],
+      });
+      TestBed.inject(MemoryStorage).data.set('RXGoAuth', JSON.stringify({ userId: 'u100', empId: 'E100' }));
+    });
+    const make = () => TestBed.runInInjectionContext(() => new AttendanceBasePhotoPage());
+    const settle = () => new Promise((r) => setTimeout(r, 0));
+
+    it('a failed base-photo load leaves the empty record and shows the error', async () => {
+      bloc.getBasePhoto.mockRejectedValue({ error: { message: 'down' } });
+      const page = make();
+      await page.ngOnInit();
+      await settle();
+      expect(page.basePhoto).toEqual(EMPTY_BASE_PHOTO);
+      expect(bloc.nestResponse.error).toHaveBeenCalled();
+    });
+
+    it.each([
+      ['cancel', []],
+      ['confirm', ['change', 'SUCCESSFULLY', 'base']],
+    ])('"%s" on the change question: the reload follows the settled call', async (r, steps) => {
+      const page = make();
+      await page.ngOnInit();
+      await settle();
+      order = [];
+      role = r;
+      await page.setBase('P1');
+      await settle();
+      expect(order).toEqual(steps);
+    });
+
+    it.each([
+      ['cancel', 0],
+      ['confirm', 1],
+    ])('"%s" on the reject question sends %i decision(s) with code 5', async (r, calls) => {
+      const page = make();
+      await page.ngOnInit();
+      role = r;
+      await page.reject({ id: 'RQ1', fullName: '' });
+      expect(bloc.processApprove.mock.calls).toEqual(calls ? [[{ id: 'RQ1', empId: 'E100', code: 5 }]] : []);
+    });
+
+    it('the title names the other employee, or is the own title', async () => {
+      const page = make();
+      expect(page.title).toBe('Attendance Base Photo');
+      page.employee = { userId: 'u101', fullName: 'Nadia New' };
+      expect(page.title).toBe('Nadia New Base Photo');
+    });
+  });
+});

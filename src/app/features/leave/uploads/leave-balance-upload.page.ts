@@ -1,0 +1,210 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { ChangeDetectorRef, Component, ElementRef, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonList, IonSelect, IonSelectOption, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { cloudUploadOutline, downloadOutline } from 'ionicons/icons';
+import { Subscription, firstValueFrom } from 'rxjs';
+import { AlertController } from '../../../core/ionic/alert.controller';
+import { LoadingController } from '../../../core/ionic/loading.controller';
+import { NavigationService } from '../../../core/navigation/navigation.service';
+import { PlatformService } from '../../../core/platform/platform.service';
+import { AlertService, errorText } from '../../../core/services/alert.service';
+import { MessageText } from '../../../core/services/message-text';
+import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
+import { STORAGE_KEYS } from '../../../core/services/storage-keys';
+import { StorageService } from '../../../core/storage/storage.service';
+import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
+import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
+import { RxLeaveRequestApi } from '../requests/leave-request.api';
+import { LeaveUploadNestApi } from './leave-upload.api';
+import { BALANCE_TEMPLATE_NAME, balanceOptionName, balanceResult, spreadsheetExtensionAllowed, uniqueByLeaveCode } from './leave-upload.rules';
+import { MobileNoticeComponent } from './mobile-notice.component';
+import { CHOOSE_LEAVE_TYPE, SOMETHING_WENT_WRONG } from './leave-setup.page';
+
+interface BalanceOption {
+  leaveCode: string;
+  name: string;
+}
+
+/** Leave balances of many employees from one spreadsheet: type, template, upload, result page. */
+@Component({
+  selector: 'page-leave-balance-upload',
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonSelect, IonSelectOption, IonButton, IonIcon,
+    NgTemplateOutlet, TranslatePipe, BvxHeaderComponent, BvxContentComponent, MobileNoticeComponent,
+  ],
+  template: `
+    <ng-template #body>
+      <div class="lbu" data-testid="leave-balance-upload">
+        <section class="card">
+          <ion-list lines="none">
+            <ion-item>
+              <ion-select data-testid="lbu-type" [label]="'Leave Type' | translate" labelPlacement="stacked" interface="popover" [placeholder]="'Select' | translate" [value]="selectleave" (ionChange)="choose($any($event).detail.value)">
+                @for (t of options; track t.leaveCode) {
+                  <ion-select-option [value]="t.leaveCode">{{ t.name }}</ion-select-option>
+                }
+              </ion-select>
+            </ion-item>
+          </ion-list>
+          @if (isPhone) {
+            <leave-mobile-notice></leave-mobile-notice>
+          } @else {
+            <div class="buttons">
+              <ion-button fill="outline" data-testid="lbu-download" [disabled]="!enabled" (click)="downloadTemplate()"><ion-icon slot="start" name="download-outline"></ion-icon>{{ 'Download Template' | translate }}</ion-button>
+              <ion-button data-testid="lbu-upload" [disabled]="!enabled" (click)="upload()"><ion-icon slot="start" name="cloud-upload-outline"></ion-icon>{{ 'Upload' | translate }}</ion-button>
+            </div>
+          }
+        </section>
+        <input #fileInput type="file" hidden data-testid="lbu-file" accept=".xls,.xlsx" (change)="fileChosen($event)" />
+      </div>
+    </ng-template>
+    @if (pageBuilderStatus) {
+      <ng-container *ngTemplateOutlet="body"></ng-container>
+    } @else {
+      <bvx-header>
+        <ion-header>
+          <ion-toolbar>
+            <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
+            <ion-title>{{ 'Leave Balance Upload' | translate }}</ion-title>
+          </ion-toolbar>
+        </ion-header>
+      </bvx-header>
+      <bvx-content size="mini">
+        <ion-content><ng-container *ngTemplateOutlet="body"></ng-container></ion-content>
+      </bvx-content>
+    }
+  `,
+  styles: `
+    .lbu { max-width: 720px; margin: 0 auto; display: flex; flex-direction: column; gap: 12px; }
+    .card { background: #fff; border: 1px solid #eaeef2; border-radius: 12px; padding: 12px 16px; }
+    .buttons { display: flex; flex-wrap: wrap; gap: 8px; justify-content: flex-end; margin-top: 8px; }
+  `,
+})
+export class LeaveBalanceUploadPage implements OnInit, OnDestroy {
+  private api = inject(LeaveUploadNestApi);
+  private legacyApi = inject(RxLeaveRequestApi);
+  private rxgoAuthService = inject(RxgoAuthService);
+  private storage = inject(StorageService);
+  private navigationService = inject(NavigationService);
+  private alertService = inject(AlertService);
+  private alertController = inject(AlertController);
+  private loadingController = inject(LoadingController);
+  private platform = inject(PlatformService);
+  private cdr = inject(ChangeDetectorRef);
+
+  @Input() pageBuilderStatus = false;
+  @Input() pageBuilderParams: unknown;
+  @ViewChild('fileInput') fileInput?: ElementRef<HTMLInputElement>;
+
+  options: BalanceOption[] = [];
+  selectleave = '';
+  leavetype = '';
+  isGoPathNewExist = false;
+  isPhone = false;
+  language = 'en';
+  private subscriptions: Subscription[] = [];
+
+  constructor() {
+    addIcons({ cloudUploadOutline, downloadOutline });
+  }
+
+  /** The legacy back end lists the types but never downloads or uploads. */
+  get enabled(): boolean {
+    return this.isGoPathNewExist && !!this.leavetype;
+  }
+
+  async ngOnInit(): Promise<void> {
+    this.isGoPathNewExist = await this.api.isNew();
+    const auth = await this.rxgoAuthService.getAuthorization<Record<string, unknown>>().catch(() => null);
+    const stored = await this.storage.get<unknown>(STORAGE_KEYS.language).catch(() => null);
+    this.language = typeof stored === 'string' && stored ? stored : 'en';
+    if (!stored) {
+      await this.storage.set(STORAGE_KEYS.language, 'en').catch(() => undefined);
+    }
+    this.isPhone = this.platform.isPhonePlatform();
+    await this.loadLeaveTypes(auth?.['empId'] ?? null);
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.splice(0).forEach((s) => s.unsubscribe());
+  }
+
+  async loadLeaveTypes(empId: unknown): Promise<void> {
+    if (this.isGoPathNewExist) {
+      try {
+        const answer = await firstValueFrom(this.api.getLeaveType());
+        this.options = uniqueByLeaveCode<Record<string, unknown>>(answer?.data).map((t) => ({ leaveCode: String(t['leaveCode']), name: balanceOptionName(t, this.pageBuilderStatus) }));
+      } catch {
+        this.options = [];
+      }
+    } else {
+      try {
+        const answer = await firstValueFrom(this.legacyApi.getLeaveTypeForm({ empId }));
+        const list = Array.isArray(answer) ? answer : (answer as { data?: unknown } | null)?.data;
+        const kept = uniqueByLeaveCode<{ leaveCode: unknown; ttamleavetypes?: { leavenameEn?: unknown } }>(list);
+        this.options = [{ leaveCode: '', name: 'Select' }, ...kept.map((t) => ({ leaveCode: String(t.leaveCode), name: String(t.ttamleavetypes?.leavenameEn ?? '') }))];
+      } catch (error) {
+        await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
+      }
+    }
+    this.cdr.markForCheck();
+  }
+
+  choose(value: unknown): void {
+    this.selectleave = typeof value === 'string' ? value : '';
+    this.leavetype = this.selectleave;
+  }
+
+  async downloadTemplate(): Promise<void> {
+    if (!this.enabled) {
+      return;
+    }
+    try {
+      await this.api.downloadTemplate(this.leavetype, BALANCE_TEMPLATE_NAME);
+    } catch {
+      await this.alertService.createVexa(SOMETHING_WENT_WRONG);
+    }
+  }
+
+  async upload(): Promise<void> {
+    if (!this.leavetype) {
+      const alert = await this.alertController.create({ header: CHOOSE_LEAVE_TYPE, buttons: ['OK'] });
+      await alert.present();
+      return;
+    }
+    if (this.isPhone) {
+      return;
+    }
+    const input = this.fileInput?.nativeElement;
+    if (input) {
+      input.value = '';
+      input.click();
+    }
+  }
+
+  /** Only "xls"/"xlsx" as typed; anything else is ignored without a message. */
+  async fileChosen(event: Event): Promise<void> {
+    const input = event.target as HTMLInputElement | null;
+    const file = input?.files?.[0];
+    if (!file || !spreadsheetExtensionAllowed(file.name) || !this.isGoPathNewExist) {
+      return;
+    }
+    const loading = await this.loadingController.create({});
+    await loading.present();
+    let answer: unknown;
+    try {
+      answer = await this.api.uploadLeaveSetup(file, this.leavetype, 'balance');
+    } catch (error) {
+      await loading.dismiss();
+      await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
+      return;
+    } finally {
+      if (input) {
+        input.value = '';
+      }
+    }
+    await loading.dismiss();
+    await this.navigationService.push('LeaveSetupWarningPage', { data: balanceResult(answer) });
+  }
+}

@@ -1,0 +1,52 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+import { NestApiProvider } from '../../../core/http/nest-api.provider';
+import { BackEndCallService } from '../../../core/services/back-end-call.service';
+import { FileDownloaderProvider } from '../../../core/services/file-downloader.service';
+import { FileUploaderProvider } from '../../../core/services/upload.service';
+import { LeaveRequestNestApi } from '../requests/leave-request.api';
+
+export type LeaveUploadKind = 'history' | 'balance';
+
+/** The new back end's leave uploads: leave types, templates and the spreadsheets themselves. */
+@Injectable({ providedIn: 'root' })
+export class LeaveUploadNestApi {
+  private calls = inject(BackEndCallService);
+  private nestApiProvider = inject(NestApiProvider);
+  private uploader = inject(FileUploaderProvider);
+  private downloader = inject(FileDownloaderProvider);
+  private leaveRequests = inject(LeaveRequestNestApi);
+
+  isNew(): Promise<boolean> {
+    return this.nestApiProvider.isGoPathNewExist();
+  }
+
+  /** Saves the file at a template address under the given name. */
+  download(address: string, fileName: string): Promise<string> {
+    return this.downloader.downloadWithHttp(address, '', fileName);
+  }
+
+  getLeaveType(): Observable<{ data?: unknown }> {
+    return this.calls.nest('GET', 'leave-upload', 'getLeaveType');
+  }
+
+  getLeaveTypeForm(query: { empId: unknown }): Observable<{ data?: unknown }> {
+    return this.leaveRequests.getLeaveTypeForm(query) as Observable<{ data?: unknown }>;
+  }
+
+  /** The balance template of one leave type, saved under the given name. */
+  downloadTemplate(leaveCode: string, fileName: string): Promise<string> {
+    const url = this.nestApiProvider.urlBuilder('GET', 'leave-upload', 'downloadTemplate', undefined, { leaveCode, kind: 'balance' }) ?? '';
+    return this.downloader.downloadWithHttp(url, '', fileName);
+  }
+
+  /** The address of the history template of one leave type. */
+  downloadLeaveSetup(leaveCode: string): Observable<{ data?: unknown }> {
+    return this.calls.nest('GET', 'leave-upload', 'downloadLeaveSetup', undefined, { leaveCode });
+  }
+
+  uploadLeaveSetup(file: File, leaveCode: string, kind: LeaveUploadKind): Promise<unknown> {
+    const url = this.nestApiProvider.urlBuilder('POST', 'leave-upload', 'uploadLeaveSetup') ?? '';
+    return this.uploader.uploadWithHttp({ url, nativeURI: file, fileName: file.name, params: { leaveCode, kind }, quiet: true });
+  }
+}
