@@ -91,7 +91,7 @@ export function cancelFailureText(error: unknown): string {
   styles: `
     .ocl { max-width: 760px; margin: 0 auto; padding: 12px; display: flex; flex-direction: column; gap: 12px; }
     .panel { background: #fff; border: 1px solid #eaeef2; border-radius: 12px; padding: 4px 0; overflow: hidden; }
-    .day { --background: var(--ion-color-light, #f4f5f8); font-weight: 600; }
+    .day { --background: var(--ion-color-light, #f4f5f8); --color: var(--ion-color-dark, #222428); font-weight: 600; }
     .spin { display: flex; justify-content: center; padding: 32px 0; }
     .actions { display: flex; justify-content: flex-end; gap: 8px; padding: 8px 12px; flex-wrap: wrap; }
   `,
