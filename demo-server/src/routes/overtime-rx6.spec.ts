@@ -62,4 +62,21 @@ describe('demo declaration detail and overtime cancellation detail', () => {
     expect(detail.json().data.objRequest).toEqual({ reqNo: 'OC-2026-0002', reqemp: 'E111', requester: 'u111', status: 1 });
     expect(detail.json().data.objOvertimeDetails.map((r: { enable?: unknown }) => r.enable ?? null)).toEqual([true, null]);
   });
+
+  it('legacy road: the detail in the legacy shape, a cancel of a waiting request only, by its requester only', async () => {
+    const detail = await demo.app.inject({ url: '/demo-api/legacy/api/RXOvtCancelRequests/getDetail?requestNo=OC-2026-0004', headers: RX6 });
+    expect(detail.json().objRequest.status).toBe(1);
+    expect(detail.json().objOvertimeDetails.map((r: { ovtdate: string }) => r.ovtdate)).toEqual(['2024-03-05', '2024-03-05', '2024-03-06']);
+    const cancel = (headers: Record<string, string>, requestNo = 'OC-2026-0004') =>
+      demo.app.inject({ method: 'POST', url: '/demo-api/legacy/api/RXOvtCancelRequests/cancel', headers, payload: { requestNo } });
+    const refused = await cancel(OTHER);
+    expect([refused.statusCode, refused.json()]).toEqual([403, { error: { message: 'You do not have permission' } }]);
+    expect((await cancel(RX6, 'OC-2026-0404')).statusCode).toBe(404);
+    expect((await cancel(RX6)).statusCode).toBe(200);
+    const again = await cancel(RX6);
+    expect([again.statusCode, again.json().error.message]).toEqual([409, 'Only a waiting request can be cancelled']);
+    const after = await demo.app.inject({ url: '/demo-api/legacy/api/RXOvtCancelRequests/getDetail?requestNo=OC-2026-0004', headers: RX6 });
+    expect(after.json().objRequest.status).toBe(8);
+    expect((await demo.app.inject({ url: '/demo-api/legacy/api/RXOvtCancelRequests/getDetail?requestNo=OC-2026-0004' })).statusCode).toBe(401);
+  });
 });

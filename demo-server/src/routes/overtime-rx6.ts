@@ -117,6 +117,31 @@ const routes: RouteModule = (app, ctx: DemoContext) => {
     return { data: { objRequest: { reqNo: r.requestNo, reqemp: r.requestfor, requester: r.requestby, status: r['status'] }, objOvertimeDetails: r['rows'] }, message: '' };
   });
 
+  // The legacy twin of the cancellation detail: the same records, the legacy shapes ({error: {message}} on failure).
+  const cancelDetail = (no: string) => ctx.table<(Row & { requestNo: string; requestby: string; requestfor: string })[]>('overtime/cancel-details').find((c) => c.requestNo === no);
+  const legacyUser = (req: FastifyRequest, reply: FastifyReply) => requireUser(req, reply, { error: { message: 'Authorization Required' } });
+
+  app.get('/legacy/api/RXOvtCancelRequests/getDetail', async (req, reply) => {
+    const user = legacyUser(req, reply);
+    if (!user) return reply;
+    const r = cancelDetail(text(q(req)['requestNo']));
+    if (!r) return reply.code(404).send({ error: { message: 'Request not found' } });
+    if (r.requestby !== user && r.requestfor !== empOf(user)) return reply.code(403).send({ error: { message: NO_PERMISSION } });
+    return { objRequest: { reqNo: r.requestNo, reqemp: r.requestfor, requester: r.requestby, status: r['status'] }, objOvertimeDetails: r['rows'] };
+  });
+
+  app.post('/legacy/api/RXOvtCancelRequests/cancel', async (req, reply) => {
+    const user = legacyUser(req, reply);
+    if (!user) return reply;
+    ctx.record('overtime-cancel-legacy-cancel', req);
+    const r = cancelDetail(text(body(req)['requestNo']));
+    if (!r) return reply.code(404).send({ error: { message: 'Request not found' } });
+    if (r.requestby !== user && r.requestfor !== empOf(user)) return reply.code(403).send({ error: { message: NO_PERMISSION } });
+    if (r['status'] !== 1) return reply.code(409).send({ error: { message: 'Only a waiting request can be cancelled' } });
+    r['status'] = 8;
+    return { count: 1 };
+  });
+
   app.post('/nest/overtime-request/cancel', async (req, reply) => {
     const user = signedIn(req, reply);
     if (!user) return reply;

@@ -19,6 +19,7 @@ export const LEAVE_PAGES: PageEntry[] = [
   { name: 'leaveCancellationDetailPage', load: () => import('./cancellation/leave-cancel-detail.page').then((m) => m.LeaveCancelDetailPage) },
   { name: 'OvertimeHistoryDetailPageRX6', load: () => import('./overtime/overtime-rx6-detail.page').then((m) => m.OvertimeRx6DetailPage) },
   { name: 'OvtCancellationDetailPage', load: () => import('./overtime/overtime-cancel-detail.page').then((m) => m.OvertimeCancelDetailPage) },
+  { name: 'OvtCancellationDetailLegacyPage', load: () => import('./overtime/overtime-cancel-detail-legacy.page').then((m) => m.OvertimeCancelDetailLegacyPage) },
   { name: 'OvertimeApprovalDetailPage', load: () => import('./overtime/overtime-approval-detail.page').then((m) => m.OvertimeApprovalDetailPage) },
   { name: 'OvertimeListEditPage', load: () => import('./overtime/overtime-revision.page').then((m) => m.OvertimeRevisionPage) },
   { name: 'OvertimeListEditPageRX6', load: () => import('./overtime/overtime-revision.page').then((m) => m.OvertimeRevisionPage) },

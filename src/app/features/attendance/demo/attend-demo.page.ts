@@ -184,6 +184,12 @@ export class AttendDemoPage {
           note: 'OC-2026-0003',
           open: () => this.push('OvtCancellationDetailPage', { requestNo: 'OC-2026-0003', popBack: 'AttendDemoPage' }),
         },
+        {
+          id: 'overtime-cancel-legacy',
+          title: 'Overtime Cancellation (legacy)',
+          note: 'OC-2026-0004',
+          open: () => this.push('OvtCancellationDetailLegacyPage', { requestNo: 'OC-2026-0004' }),
+        },
         { id: 'leave-history', title: 'Leave History', note: 'LeaveHistoryPage', open: () => this.push('LeaveHistoryPage') },
         {
           id: 'leave-cancel-approval',

@@ -89,14 +89,14 @@ type Rec = Record<string, unknown>;
   `,
 })
 export class OvertimeCancelDetailPage implements OnInit {
-  private calls = inject(BackEndCallService);
-  private overtimeApi = inject(OvertimeApi);
-  private requestInboxIntegratedApi = inject(RequestInboxIntegratedApi);
-  private approvalFlow = inject(ApprovalFlowService);
-  private alertService = inject(AlertService);
-  private loadingController = inject(LoadingController);
-  private rxgoAuthService = inject(RxgoAuthService);
-  private cdr = inject(ChangeDetectorRef);
+  protected calls = inject(BackEndCallService);
+  protected overtimeApi = inject(OvertimeApi);
+  protected requestInboxIntegratedApi = inject(RequestInboxIntegratedApi);
+  protected approvalFlow = inject(ApprovalFlowService);
+  protected alertService = inject(AlertService);
+  protected loadingController = inject(LoadingController);
+  protected rxgoAuthService = inject(RxgoAuthService);
+  protected cdr = inject(ChangeDetectorRef);
 
   @Input() requestNo: unknown;
   @Input() popBack: unknown;
@@ -109,8 +109,8 @@ export class OvertimeCancelDetailPage implements OnInit {
   objOvertimeDetails: Rec[] = [];
   isDisabled = false;
   isApprover = false;
-  private userEmpid: unknown = '';
-  private userId: unknown = '';
+  protected userEmpid: unknown = '';
+  protected userId: unknown = '';
 
   get reqno(): string {
     return String(this.requestNo ?? '');
@@ -129,15 +129,21 @@ export class OvertimeCancelDetailPage implements OnInit {
     this.userEmpid = auth['empId'] ?? '';
     this.userId = auth['userId'] ?? '';
     try {
-      const answer = (await firstValueFrom(this.calls.nest<{ data?: Rec }>('GET', 'overtime-cancel', 'detail', undefined, { requestNo: this.requestNo }))) ?? {};
-      this.objRequest = (answer.data?.['objRequest'] ?? {}) as Rec;
-      this.objOvertimeDetails = Array.isArray(answer.data?.['objOvertimeDetails']) ? (answer.data['objOvertimeDetails'] as Rec[]) : [];
+      const data = (await this.loadDetail()) ?? {};
+      this.objRequest = (data['objRequest'] ?? {}) as Rec;
+      this.objOvertimeDetails = Array.isArray(data['objOvertimeDetails']) ? (data['objOvertimeDetails'] as Rec[]) : [];
     } catch (error) {
       await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
     }
     this.isApprover = (await this.approvalFlow.getShowButton(this.requestNo)) === true;
     this.loaded = true;
     this.cdr.markForCheck();
+  }
+
+  /** The request and its rows; the legacy twin reads them from its own back end. */
+  protected async loadDetail(): Promise<Rec | undefined> {
+    const answer = await firstValueFrom(this.calls.nest<{ data?: Rec }>('GET', 'overtime-cancel', 'detail', undefined, { requestNo: this.requestNo }));
+    return answer?.data;
   }
 
   async confirmDelete(): Promise<void> {
@@ -200,7 +206,7 @@ export class OvertimeCancelDetailPage implements OnInit {
     await this.approvalFlow.sendDecision({ reqNo: this.reqno, requestfor: this.objRequest['reqemp'], action, notes }, this.popBack);
   }
 
-  private async fail(error: unknown): Promise<void> {
+  protected async fail(error: unknown): Promise<void> {
     const message = errorText(error) ?? MessageText.SERVER_ERROR;
     await this.alertService.createWarnVexa(message);
     if (message === NO_PERMISSION) {

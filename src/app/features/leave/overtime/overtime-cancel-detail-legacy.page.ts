@@ -1,0 +1,132 @@
+import { Component, inject } from '@angular/core';
+import { IonBackButton, IonButton, IonButtons, IonCheckbox, IonContent, IonFooter, IonHeader, IonItem, IonItemDivider, IonLabel, IonList, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { NavigationService } from '../../../core/navigation/navigation.service';
+import { DateDisplayPipe } from '../../../core/pipes/date-display.pipe';
+import { errorText } from '../../../core/services/alert.service';
+import { MessageText } from '../../../core/services/message-text';
+import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
+import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
+import { ApprovalListComponent } from '../../requests/approval/approval-list.component';
+import { checkHeader } from './overtime-approval-detail.page';
+import { OvertimeCancelDetailPage } from './overtime-cancel-detail.page';
+import { OvertimeCancelRequestApi } from './overtime-cancel-request.api';
+
+type Rec = Record<string, unknown>;
+
+export const CANCEL_DONE = 'Successfully Cancel Request';
+
+/** The legacy back end wraps its failure as {error: {message}}; other failures read as usual. */
+export function cancelFailureText(error: unknown): string {
+  const body = (error as { error?: { error?: { message?: unknown } } } | null)?.error;
+  const nested = body && typeof body === 'object' ? body.error?.message : undefined;
+  return typeof nested === 'string' && nested ? nested : (errorText(error) ?? MessageText.SERVER_ERROR);
+}
+
+/** The legacy back end's overtime cancellation detail: rows grouped by day, the requester's cancel one page back. */
+@Component({
+  selector: 'page-overtime-cancel-detail-legacy',
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonList, IonItem, IonItemDivider, IonLabel, IonCheckbox, IonButton, IonSpinner,
+    TranslatePipe, DateDisplayPipe, BvxHeaderComponent, BvxContentComponent, ApprovalListComponent,
+  ],
+  template: `
+    <bvx-header>
+      <ion-header>
+        <ion-toolbar>
+          <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
+          <ion-title>{{ 'Overtime Cancellation' | translate }}</ion-title>
+        </ion-toolbar>
+      </ion-header>
+    </bvx-header>
+    <bvx-content size="mini">
+      <ion-content>
+        <div class="ocl" data-testid="ocl-detail">
+          @if (!loaded) {
+            <div class="spin"><ion-spinner name="bubbles"></ion-spinner></div>
+          } @else {
+            <ion-list lines="full" class="panel">
+              @for (row of objOvertimeDetails; track $index; let i = $index) {
+                @if (checkHeader(i)) {
+                  <ion-item-divider class="day" [attr.data-testid]="'ocl-day-' + i">
+                    <ion-label>{{ row['ovtdate'] | dateDisplay: 'ddMMMyyyy' }}</ion-label>
+                  </ion-item-divider>
+                }
+                <ion-item [attr.data-testid]="'ocl-row-' + i">
+                  <ion-checkbox slot="start" [checked]="!!row['selected']" [disabled]="row['enable'] !== true" (ionChange)="row['selected'] = $any($event).detail.checked ? 1 : 0" [attr.aria-label]="row['ovtdate']"></ion-checkbox>
+                  <ion-label>{{ wallClockTime(row['ovttimefrom']) }} - {{ wallClockTime(row['ovttimeto']) }}</ion-label>
+                </ion-item>
+              }
+            </ion-list>
+            <section class="panel">
+              <approval-list-component [reqno]="reqno"></approval-list-component>
+            </section>
+          }
+        </div>
+      </ion-content>
+    </bvx-content>
+    @if (loaded) {
+      <ion-footer>
+        <div class="actions">
+          @if (isDisabled) {
+            <ion-button shape="round" disabled><ion-spinner name="crescent"></ion-spinner></ion-button>
+          } @else {
+            @if (isOwn && status === '0') {
+              <ion-button shape="round" color="danger" (click)="confirmDelete()" data-testid="ocl-detail-delete">{{ 'Delete' | translate }}</ion-button>
+            }
+            @if (isOwn && status === '1') {
+              <ion-button shape="round" fill="outline" color="danger" (click)="confirmCancel()" data-testid="ocl-detail-cancel">{{ 'Cancel Request' | translate }}</ion-button>
+            }
+            @if (isApprover) {
+              <ion-button shape="round" fill="outline" color="danger" (click)="decide(ApprovalAction.Reject)">{{ 'Reject' | translate }}</ion-button>
+              <ion-button shape="round" fill="outline" (click)="decide(ApprovalAction.Revise)">{{ 'Revise' | translate }}</ion-button>
+              <ion-button shape="round" (click)="decide(ApprovalAction.Approve)">{{ 'Approve' | translate }}</ion-button>
+            }
+          }
+        </div>
+      </ion-footer>
+    }
+  `,
+  styles: `
+    .ocl { max-width: 760px; margin: 0 auto; padding: 12px; display: flex; flex-direction: column; gap: 12px; }
+    .panel { background: #fff; border: 1px solid #eaeef2; border-radius: 12px; padding: 4px 0; overflow: hidden; }
+    .day { --background: var(--ion-color-light, #f4f5f8); --color: var(--ion-color-dark, #222428); font-weight: 600; }
+    .spin { display: flex; justify-content: center; padding: 32px 0; }
+    .actions { display: flex; justify-content: flex-end; gap: 8px; padding: 8px 12px; flex-wrap: wrap; }
+  `,
+})
+export class OvertimeCancelDetailLegacyPage extends OvertimeCancelDetailPage {
+  private overtimeCancelRequestApi = inject(OvertimeCancelRequestApi);
+  private navigationService = inject(NavigationService);
+
+  checkHeader(index: number): boolean {
+    return checkHeader(this.objOvertimeDetails, index);
+  }
+
+  protected override async loadDetail(): Promise<Rec | undefined> {
+    return ((await firstValueFrom(this.overtimeCancelRequestApi.detail(this.requestNo))) ?? undefined) as Rec | undefined;
+  }
+
+  override async confirmCancel(): Promise<void> {
+    if (await this.alertService.confirmVexa('Are you sure want to cancel this request?')) {
+      await this.proceedCancel();
+    }
+  }
+
+  /** The legacy cancel: its own call, a fixed success text, then one page back; a failure keeps the page. */
+  async proceedCancel(): Promise<void> {
+    const loading = await this.loadingController.create({}).catch(() => null);
+    await loading?.present();
+    try {
+      await firstValueFrom(this.overtimeCancelRequestApi.cancel(this.requestNo));
+    } catch (error) {
+      await loading?.dismiss();
+      await this.alertService.createWarnVexa(cancelFailureText(error));
+      return;
+    }
+    await loading?.dismiss();
+    await this.alertService.createVexa(CANCEL_DONE);
+    await this.navigationService.pop();
+  }
+}
