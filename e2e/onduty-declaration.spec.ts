@@ -33,6 +33,18 @@ test('declaration on release 6: a reversed row toasts, "2,4" wants a remark, the
   await expect(top(page).getByTestId('dc-days')).toHaveText('3 Days');
   await setDate(page, 'dc-end', '2026-12-02');
   await expect(top(page).getByTestId('dc-days')).toHaveText('2 Days');
+  await expect(top(page).getByTestId('dc-att')).toHaveText('2 Attendance');
+
+  await top(page).getByTestId('dc-destination').click();
+  await expect(page.getByTestId('dc-dest-option')).toHaveCount(4);
+  await page.getByTestId('dc-dest-search').locator('input').fill('jakarta');
+  await expect(page.getByTestId('dc-dest-option')).toHaveCount(1);
+  if (SHOTS) {
+    await page.screenshot({ path: `${SHOTS}/declaration-search-${page.viewportSize()?.width}.png` });
+  }
+  await page.getByTestId('dc-dest-option').click();
+  await expect(page.getByTestId('dc-dest-search')).toBeHidden();
+  await expect(top(page).getByTestId('dc-destination').locator('input')).toHaveValue('Jakarta Head Office');
 
   await top(page).getByTestId('dc-submit').click();
   await expect(page.locator('ion-toast').last()).toContainText('Please insert Remark');
@@ -51,6 +63,8 @@ test('declaration on release 6: a reversed row toasts, "2,4" wants a remark, the
   expect(upload.body.RENAME).toMatch(/^DCRBVDEMO-0111\d{8}\d{3}\.png$/);
   const [saved] = await received(page, 'declaration-add-rx6');
   expect(saved.body).toMatchObject({ uploadfilename: upload.body.RENAME, remark: 'Two days in Surabaya', wf_type: 'submit' });
+  const rows = (saved.body as { rows: { destination: string; attendances: { date: string }[] }[] }).rows;
+  expect([rows[0].destination, rows[0].attendances.map((a) => a.date)]).toEqual(['JKT', ['2026-12-01', '2026-12-02']]);
   await expect(top(page).getByTestId('attend-demo')).toBeVisible();
 });
 
@@ -71,4 +85,21 @@ test('on-duty detail: each row counts its days from the first, the cancellation 
   }
   await top(page).getByTestId('od-add-declaration').click();
   await expect(top(page).getByTestId('dc-form')).toBeVisible();
+});
+
+test('declaring again over an approved declaration: no withdraw, the approved number goes only as the reference', async ({ page }) => {
+  await freshStart(page);
+  await chooseDemoCompany(page);
+  await signIn(page, 'rx6@demo.brevanta.test', 'rx6demo12');
+  await expect(page.getByTestId('home2-page')).toBeVisible();
+  await openDemoPage(page, 'attend-settings');
+  await top(page).getByTestId('attend-demo-declaration-resubmit').click();
+  await expect(top(page).getByTestId('dc-row')).toHaveCount(1);
+  await expect(top(page).getByTestId('dc-withdraw')).toHaveCount(0);
+  await top(page).getByTestId('dc-remark').locator('textarea').fill('Declared again');
+  await top(page).getByTestId('dc-submit').click();
+  const alert = page.locator('ion-alert');
+  await expect(alert).toContainText('Successfully Submit Declaration');
+  const [saved] = await received(page, 'declaration-add-rx6');
+  expect(saved.body).toMatchObject({ declarationNo: '', refDeclarationNo: 'DC-2026-0042', resubmit: true, remark: 'Declared again' });
 });

@@ -61,10 +61,93 @@ export function mayJoin(companyCode: string, room: unknown): boolean {
   return !!companyCode && typeof room === 'string' && ROOM_KINDS.some((kind) => room === `${kind}-${companyCode}`);
 }
 
-interface Member {
-  socket: Duplex;
+/** A namespace as the client names it ("" is the default one); anything else is not a namespace. */
+export function namespaceOf(nsp: unknown): string | null {
+  if (nsp === undefined || nsp === null || nsp === '' || nsp === '/') {
+    return '';
+  }
+  return typeof nsp === 'string' && /^\/?[A-Za-z0-9_-]{1,40}$/.test(nsp) ? nsp : null;
+}
+
+/** One connection of the hub: its company (after "authenticate") and its rooms, each within a namespace. */
+export interface RoomMember {
   companyCode: string;
   rooms: Set<string>;
+  send: (frame: { nsp?: string; event: string; data?: unknown }) => void;
+}
+
+const roomKey = (nsp: string, room: string) => `${nsp}\u0000${room}`;
+
+/**
+ * The rooms of the channel, kept apart per namespace: a join, leave or event in one namespace never touches the
+ * same room name in another. Answers carry the namespace they belong to, as the client named it.
+ */
+export class RoomHub {
+  readonly members = new Set<RoomMember>();
+
+  constructor(
+    private companyOf: (token: unknown) => string,
+    private onJoin: (room: unknown, nsp: string, allowed: boolean) => void = () => undefined,
+  ) {}
+
+  connect(send: RoomMember['send']): RoomMember {
+    const m: RoomMember = { companyCode: '', rooms: new Set(), send };
+    this.members.add(m);
+    return m;
+  }
+
+  drop(m: RoomMember): void {
+    this.members.delete(m);
+  }
+
+  handle(m: RoomMember, text: string): void {
+    let frame: { event?: unknown; nsp?: unknown; data?: unknown };
+    try {
+      frame = JSON.parse(text) as { event?: unknown; nsp?: unknown; data?: unknown };
+    } catch {
+      return;
+    }
+    if (!frame || typeof frame !== 'object') {
+      return;
+    }
+    if (frame.event === 'authenticate') {
+      m.companyCode = this.companyOf((frame.data as { token?: unknown } | null)?.token);
+      return;
+    }
+    const nsp = namespaceOf(frame.nsp);
+    if (nsp === null) {
+      return;
+    }
+    if (frame.event === 'room-join') {
+      const allowed = mayJoin(m.companyCode, frame.data);
+      this.onJoin(frame.data, nsp, allowed);
+      if (allowed) {
+        m.rooms.add(roomKey(nsp, frame.data as string));
+      } else {
+        m.send({ ...(nsp ? { nsp } : {}), event: 'room-refused', data: frame.data });
+      }
+      return;
+    }
+    if (frame.event === 'room-leave' && typeof frame.data === 'string') {
+      m.rooms.delete(roomKey(nsp, frame.data));
+    }
+  }
+
+  /** Sends an event to the members of one room of one namespace; answers how many got it. */
+  deliver(nspName: unknown, room: unknown, event: unknown, data?: unknown): number {
+    const nsp = namespaceOf(nspName);
+    if (nsp === null || typeof room !== 'string' || !room || typeof event !== 'string' || !event) {
+      return 0;
+    }
+    let delivered = 0;
+    for (const m of this.members) {
+      if (m.rooms.has(roomKey(nsp, room))) {
+        m.send({ ...(nsp ? { nsp } : {}), event, data });
+        delivered++;
+      }
+    }
+    return delivered;
+  }
 }
 
 function companyCodeOf(ctx: DemoContext, token: unknown): string {
@@ -75,38 +158,14 @@ function companyCodeOf(ctx: DemoContext, token: unknown): string {
 }
 
 /**
- * The demo's room channel for the upload pages: JSON frames {event, data}; the first frame names the session
- * ("authenticate"), then "room-join"/"room-leave". Joins to another company's rooms are refused.
+ * The demo's room channel for the upload pages: JSON frames {nsp?, event, data}; the first frame names the session
+ * ("authenticate"), then "room-join"/"room-leave" within a namespace. Joins to another company's rooms are refused.
  */
 const routes: RouteModule = (app, ctx) => {
-  const members = new Set<Member>();
-
-  const send = (m: Member, event: string, data?: unknown) => m.socket.write(encodeText(JSON.stringify({ event, data })));
-
-  const handle = (m: Member, text: string) => {
-    let frame: { event?: unknown; data?: unknown };
-    try {
-      frame = JSON.parse(text) as { event?: unknown; data?: unknown };
-    } catch {
-      return;
-    }
-    if (frame.event === 'authenticate') {
-      m.companyCode = companyCodeOf(ctx, (frame.data as { token?: unknown } | null)?.token);
-      return;
-    }
-    if (frame.event === 'room-join') {
-      ctx.record('socket-join', { headers: {}, body: { room: frame.data, allowed: mayJoin(m.companyCode, frame.data) } });
-      if (mayJoin(m.companyCode, frame.data)) {
-        m.rooms.add(frame.data as string);
-      } else {
-        send(m, 'room-refused', frame.data);
-      }
-      return;
-    }
-    if (frame.event === 'room-leave' && typeof frame.data === 'string') {
-      m.rooms.delete(frame.data);
-    }
-  };
+  const hub = new RoomHub(
+    (token) => companyCodeOf(ctx, token),
+    (room, nsp, allowed) => ctx.record('socket-join', { headers: {}, body: nsp ? { room, nsp, allowed } : { room, allowed } }),
+  );
 
   app.server.on('upgrade', (req: IncomingMessage, socket: Duplex) => {
     if ((req.url ?? '').split('?')[0] !== SOCKET_PATH) {
@@ -118,8 +177,7 @@ const routes: RouteModule = (app, ctx) => {
       return;
     }
     socket.write(`HTTP/1.1 101 Switching Protocols\r\nUpgrade: websocket\r\nConnection: Upgrade\r\nSec-WebSocket-Accept: ${acceptKey(key)}\r\n\r\n`);
-    const member: Member = { socket, companyCode: '', rooms: new Set() };
-    members.add(member);
+    const member = hub.connect((frame) => socket.write(encodeText(JSON.stringify(frame))));
     let buffered = Buffer.alloc(0);
     socket.on('data', (chunk: Buffer) => {
       buffered = Buffer.concat([buffered, chunk]);
@@ -138,26 +196,19 @@ const routes: RouteModule = (app, ctx) => {
           return;
         }
         if (frame.opcode === 0x1) {
-          handle(member, frame.payload.toString('utf8'));
+          hub.handle(member, frame.payload.toString('utf8'));
         }
       }
     });
-    const drop = () => members.delete(member);
+    const drop = () => hub.drop(member);
     socket.on('close', drop);
     socket.on('error', drop);
   });
 
   // Browser tests send an event into a room.
   app.post('/__test/socket/emit', async (req) => {
-    const b = (req.body ?? {}) as { room?: string; event?: string; data?: unknown };
-    let delivered = 0;
-    for (const m of members) {
-      if (b.room && b.event && m.rooms.has(b.room)) {
-        send(m, b.event, b.data);
-        delivered++;
-      }
-    }
-    return { delivered };
+    const b = (req.body ?? {}) as { nsp?: unknown; room?: unknown; event?: unknown; data?: unknown };
+    return { delivered: hub.deliver(b.nsp, b.room, b.event, b.data) };
   });
 };
 

@@ -25,7 +25,7 @@ const routes: RouteModule = (app, ctx) => {
     if (!form || !(form['owners'] as string[]).includes(user)) {
       return reply.code(404).send({ data: null, message: 'Request not found' });
     }
-    return { data: { declaration: form['declaration'], rows: form['rows'], tempurl: form['tempurl'] ?? '' }, message: '' };
+    return { data: { declaration: form['declaration'], rows: form['rows'], tempurl: form['tempurl'] ?? '', destinations: form['destinations'] ?? [], attendances: form['attendances'] ?? [] }, message: '' };
   });
 
   const requests = () => ctx.table<Record<string, Row>>('onduty/detail-requests');
@@ -71,6 +71,9 @@ const routes: RouteModule = (app, ctx) => {
     const b = (req.body ?? {}) as Row;
     if (!text(b['remark']).trim()) {
       return reply.code(400).send({ success: false, message: 'Please insert Remark' });
+    }
+    if (b['resubmit'] === true && !text(b['refDeclarationNo'])) {
+      return reply.code(400).send({ success: false, message: 'The declaration to resubmit is missing' });
     }
     const rows = Array.isArray(b['rows']) ? (b['rows'] as Row[]) : [];
     if (rows.some((r) => !DAY.test(text(r['startdate'])) || !DAY.test(text(r['enddate'])) || text(r['enddate']).slice(0, 10) < text(r['startdate']).slice(0, 10))) {

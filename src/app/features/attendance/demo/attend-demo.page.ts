@@ -108,6 +108,12 @@ export class AttendDemoPage {
           note: 'OD-2026-0101',
           open: () => this.push('DeclarationFormEditPage', { reqNo: 'OD-2026-0101', declarationNo: '', popback: 'AttendDemoPage', status: 3, checkBtn: 1 }),
         },
+        {
+          id: 'declaration-resubmit',
+          title: 'Declaration',
+          note: 'DC-2026-0042 (resubmit)',
+          open: () => this.push('DeclarationFormEditPage', { reqNo: 'OD-2026-0101', declarationNo: 'DC-2026-0042', popback: 'AttendDemoPage', status: 3, checkBtn: 2 }),
+        },
       ],
     },
     {

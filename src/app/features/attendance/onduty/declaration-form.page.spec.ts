@@ -6,7 +6,11 @@ import { ActionSheetController } from '../../../core/ionic/action-sheet.controll
 import { AlertController } from '../../../core/ionic/alert.controller';
 import { CameraNativeService } from '../../../core/platform/camera-native.service';
 import { PlatformService } from '../../../core/platform/platform.service';
-import { DeclarationFormPage } from './declaration-form.page';
+import { of } from 'rxjs';
+import { AlertService } from '../../../core/services/alert.service';
+import { ApprovalFlowService } from '../../requests/approval/approval-flow.service';
+import { OnDutyDeclarationApi } from './declaration.api';
+import { DeclarationFormPage, DeclarationRow } from './declaration-form.page';
 
 describe('DeclarationFormPage attachment on a phone', () => {
   let phone: boolean;
@@ -71,5 +75,80 @@ describe('DeclarationFormPage attachment on a phone', () => {
     await page.takePicture(1);
     expect(pick).toHaveBeenCalledTimes(2);
     expect(sheets.length).toBe(1);
+  });
+});
+
+describe('DeclarationFormPage rows and opening', () => {
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [...provideTestCore(), { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } }],
+    });
+  });
+
+  const row = (): DeclarationRow => ({ destinationName: 'Surabaya Branch', startdate: '2026-12-01T00:00:00.000Z', enddate: '2026-12-02T00:00:00.000Z', totalDays: 2, grandTotal: [] });
+  const make = () => {
+    const page = TestBed.runInInjectionContext(() => new DeclarationFormPage());
+    page.arrDestination = [
+      { code: 'SBY', nameEn: 'Surabaya Branch' },
+      { code: 'JKT', nameEn: 'Jakarta Head Office' },
+    ];
+    page.arrAttendances = [{ shiftdailycode: 'N1', shiftstarttime: '08:00', shiftendtime: '17:00' }];
+    page.rows = [row(), row()];
+    return page;
+  };
+
+  it('searches the destination list of one row and names only that row', () => {
+    const page = make();
+    page.viewList(1);
+    expect(page.searchRow).toBe(1);
+    page.searchDest = 'jakarta';
+    expect(page.foundDestinations.map((d) => d.code)).toEqual(['JKT']);
+    page.chooseDestination(page.foundDestinations[0]);
+    expect(page.rows[1]).toMatchObject({ destination: 'JKT', rel_destination: { code: 'JKT', nameEn: 'Jakarta Head Office' }, destinationName: 'Jakarta Head Office' });
+    expect(page.rows[0].destination).toBeUndefined();
+    expect(page.searchRow).toBeNull();
+    page.viewList(5);
+    expect(page.searchRow).toBeNull();
+  });
+
+  it('a changed range gives one attendance per day and keeps the declared ones; a reversed range changes nothing', async () => {
+    const page = make();
+    const r = page.rows[0];
+    r.attendances = page.modifyAttendance(r);
+    r.attendances[1]['starttime'] = '10:00';
+    await page.dateChange(r, 'enddate', '2026-12-03');
+    expect(r.totalDays).toBe(3);
+    expect(r.attendances?.map((a) => [a['date'], a['starttime']])).toEqual([
+      ['2026-12-01', null],
+      ['2026-12-02', '10:00'],
+      ['2026-12-03', null],
+    ]);
+    await page.dateChange(r, 'startdate', '2026-12-09');
+    expect([page.wrongDate, r.totalDays, r.attendances?.length]).toEqual([true, 3, 3]);
+  });
+
+  it.each<[unknown, boolean, Record<string, unknown>]>([
+    [1, true, { declarationNo: 'DC-2026-0042', requestNo: 'DC-2026-0042' }],
+    [2, false, { declarationNo: '', requestNo: '', refDeclarationNo: 'DC-2026-0042', resubmit: true }],
+  ])('checkBtn %j: withdraw %s, the body sent', async (checkBtn, withdraw, sent) => {
+    const api = TestBed.inject(OnDutyDeclarationApi);
+    const add = vi.spyOn(api, 'addDeclarationBVNew').mockReturnValue(of({ success: true, message: 'ok' }));
+    vi.spyOn(TestBed.inject(AlertService), 'createVexa').mockResolvedValue(undefined as never);
+    const back = vi.spyOn(TestBed.inject(ApprovalFlowService), 'backTo').mockResolvedValue(undefined as never);
+    const page = make();
+    page.reqNo = 'OD-2026-0101';
+    page.declarationNo = 'DC-2026-0042';
+    page.checkBtn = checkBtn;
+    page.arrResult = [{ requestNo: 'DC-2026-0042' }];
+    page.remark = 'done';
+    expect(page.mode.canWithdraw).toBe(withdraw);
+    await page.submit('submit');
+    expect(add).toHaveBeenCalledTimes(1);
+    expect(add.mock.calls[0][0]).toMatchObject({ ...sent, ondutyReqno: 'OD-2026-0101' });
+    expect(back).toHaveBeenCalledTimes(1);
+    if (!withdraw) {
+      return;
+    }
+    expect(add.mock.calls[0][0]).not.toHaveProperty('resubmit');
   });
 });

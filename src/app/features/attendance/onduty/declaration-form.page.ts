@@ -1,6 +1,6 @@
 import { ChangeDetectorRef, Component, ElementRef, Input, OnInit, ViewChild, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonInput, IonItem, IonList, IonSpinner, IonTextarea, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonInput, IonItem, IonLabel, IonList, IonModal, IonSearchbar, IonSpinner, IonTextarea, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { attachOutline, documentOutline, searchOutline } from 'ionicons/icons';
@@ -24,9 +24,20 @@ import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.com
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { ApprovalFlowService } from '../../requests/approval/approval-flow.service';
 import { isRX6Flag } from '../../requests/approval/approval-rules';
-import { REMARK_REQUIRED, WRONG_DATE, daysBetween, declarationRx6Name, remarkCodeRequired } from './declaration-rules';
+import {
+  DeclarationDestination,
+  DeclarationMode,
+  REMARK_REQUIRED,
+  WRONG_DATE,
+  daysBetween,
+  declarationMode,
+  declarationRx6Name,
+  filterDestinations,
+  modifyAttendance,
+  remarkCodeRequired,
+} from './declaration-rules';
 import { OnDutyDeclarationApi } from './declaration.api';
-import { GrandTotal, amountText } from './onduty-rules';
+import { GrandTotal, OnDutyAttendance, amountText } from './onduty-rules';
 
 export interface DeclarationRow {
   destinationName: string;
@@ -34,6 +45,9 @@ export interface DeclarationRow {
   enddate: string;
   totalDays: number;
   grandTotal: GrandTotal[];
+  destination?: string;
+  rel_destination?: DeclarationDestination | null;
+  attendances?: OnDutyAttendance[];
   [key: string]: unknown;
 }
 
@@ -41,7 +55,8 @@ export interface DeclarationRow {
 @Component({
   selector: 'page-declaration-form',
   imports: [
-    FormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonList, IonItem, IonInput, IonTextarea, IonButton, IonIcon, IonSpinner,
+    FormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonList, IonItem, IonLabel, IonInput, IonTextarea, IonButton, IonIcon, IonSpinner,
+    IonModal, IonSearchbar,
     TranslatePipe, BvxHeaderComponent, BvxContentComponent, FileUploadComponent,
   ],
   templateUrl: './declaration-form.page.html',
@@ -90,6 +105,12 @@ export class DeclarationFormPage implements OnInit {
   isFile = false;
   options = '';
   eventsWebview: Event | null = null;
+  /** The destinations a row may name, and the usual attendance a new day of a row starts from. */
+  arrDestination: DeclarationDestination[] = [];
+  arrAttendances: OnDutyAttendance[] = [];
+  /** The row whose destination list is open, and the list's search text. */
+  searchRow: number | null = null;
+  searchDest = '';
   readonly amount = amountText;
 
   constructor() {
@@ -102,6 +123,14 @@ export class DeclarationFormPage implements OnInit {
     return this.flagView ? { onduty: text(this.ondutyReqno), declaration: text(this.reqNo) } : { onduty: text(this.reqNo), declaration: text(this.declarationNo) };
   }
 
+  get mode(): DeclarationMode {
+    return declarationMode(this.checkBtn, this.numbers.declaration);
+  }
+
+  get foundDestinations(): DeclarationDestination[] {
+    return filterDestinations(this.arrDestination, this.searchDest);
+  }
+
   async ngOnInit(): Promise<void> {
     this.RXGoAuth = (await this.rxgoAuthService.getAuthorization<Record<string, unknown>>()) ?? {};
     this.isRX6 = isRX6Flag(this.RXGoAuth['isRX6']);
@@ -111,7 +140,13 @@ export class DeclarationFormPage implements OnInit {
   private async load(): Promise<void> {
     try {
       const data = ((await firstValueFrom(this.api.getForm({ reqNo: this.numbers.onduty, declarationNo: this.numbers.declaration }))) as { data?: Record<string, unknown> } | null)?.data ?? {};
-      this.rows = Array.isArray(data['rows']) ? (data['rows'] as DeclarationRow[]).map((r) => ({ ...r })) : [];
+      this.arrDestination = Array.isArray(data['destinations'])
+        ? (data['destinations'] as Partial<DeclarationDestination>[]).filter((d) => typeof d?.code === 'string' && d.code).map((d) => ({ code: String(d.code), nameEn: String(d.nameEn ?? d.code) }))
+        : [];
+      this.arrAttendances = Array.isArray(data['attendances']) ? (data['attendances'] as OnDutyAttendance[]) : [];
+      this.rows = Array.isArray(data['rows'])
+        ? (data['rows'] as DeclarationRow[]).map((r) => ({ ...r, attendances: this.modifyAttendance(r) }))
+        : [];
       this.arrResult = data['declaration'] ? [{ ...(data['declaration'] as Record<string, unknown>) }] : [];
       this.tempurl = String(data['tempurl'] ?? '');
       this.remark = String(this.arrResult[0]?.['remark'] ?? '');
@@ -143,10 +178,41 @@ export class DeclarationFormPage implements OnInit {
     this.wrongDate = false;
     const factor = row.totalDays > 0 ? (count + 1) / row.totalDays : 1;
     Object.assign(row, next, { totalDays: count + 1 });
+    row.attendances = this.modifyAttendance(row);
     if (this.isRX6) {
       row.grandTotal = row.grandTotal.map((g) => ({ ...g, total: Math.round(g.total * factor * 100) / 100 }));
     }
     this.cdr.markForCheck();
+  }
+
+  /** One attendance per day of the row's range; declared days stay as they were. */
+  modifyAttendance(row: DeclarationRow): OnDutyAttendance[] {
+    return modifyAttendance(row.attendances, this.arrAttendances[0], row.startdate, row.enddate);
+  }
+
+  /** Opens the destination list (with its search) for one row. */
+  viewList(index: number): void {
+    if (!this.rows[index]) {
+      return;
+    }
+    this.searchDest = '';
+    this.searchRow = index;
+    this.cdr.markForCheck();
+  }
+
+  closeList(): void {
+    this.searchRow = null;
+    this.cdr.markForCheck();
+  }
+
+  chooseDestination(entry: DeclarationDestination): void {
+    const row = this.searchRow === null ? undefined : this.rows[this.searchRow];
+    if (row) {
+      row.destination = entry.code;
+      row.rel_destination = { code: entry.code, nameEn: entry.nameEn };
+      row.destinationName = entry.nameEn;
+    }
+    this.closeList();
   }
 
   /** A phone offers its camera and photo library; a browser opens the file input. */
@@ -243,7 +309,12 @@ export class DeclarationFormPage implements OnInit {
   }
 
   private getObjData(wfType: string): Record<string, unknown> {
-    return { ...(this.arrResult[0] ?? {}), ondutyReqno: this.numbers.onduty, declarationNo: this.numbers.declaration, remark: this.remark, rows: this.rows, wf_type: wfType };
+    const body: Record<string, unknown> = { ...(this.arrResult[0] ?? {}), ondutyReqno: this.numbers.onduty, declarationNo: this.numbers.declaration, remark: this.remark, rows: this.rows, wf_type: wfType };
+    if (this.mode.resubmit) {
+      // a new declaration over the approved one: the approved number is only its reference
+      Object.assign(body, { declarationNo: '', requestNo: '', refDeclarationNo: this.numbers.declaration, resubmit: true });
+    }
+    return body;
   }
 
   async submit(wfType: 'draft' | 'submit'): Promise<void> {
