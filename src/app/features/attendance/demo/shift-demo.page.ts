@@ -13,6 +13,8 @@ interface DemoEntry {
   page: string;
   params?: Record<string, unknown>;
   modal?: boolean;
+  /** Opened as a low sheet instead of a full modal. */
+  sheet?: boolean;
 }
 
 /** Demo entries for the shift setup, schedule, attendance view and leave administration pages. */
@@ -84,7 +86,7 @@ export class ShiftDemoPage {
         { id: 'thermal-all-users', title: 'All User Data', page: 'ThermalAllUserDataPage' },
         { id: 'thermal-photos', title: 'Photos of Device User 01', page: 'ThermalPhotoDetailPage', params: { person: { userId: 'k001', fullName: 'Device User 01' }, device: { id: 'KV-45', name: 'Lobby Gate' } } },
         { id: 'thermal-photos-broken', title: 'Photos (server store down)', page: 'ThermalPhotoDetailPage', params: { person: { userId: 'broken', fullName: 'Broken Store' }, device: { id: 'KV-45', name: 'Lobby Gate' } } },
-        { id: 'thermal-picture-source', title: 'Picture Source', page: 'ThermalPictureSourcePage', modal: true },
+        { id: 'thermal-picture-source', title: 'Picture Source', page: 'ThermalPictureSourcePage', modal: true, sheet: true },
         { id: 'thermal-sync', title: 'Sync Attendance', page: 'ThermalSyncProgressPage' },
         { id: 'thermal-sync-result', title: 'Sync Result', page: 'ThermalSyncResultPage', params: { view: 'result', dataSyncUserNotInDevice: { result: [{ fullName: 'Andi Pratama' }, { fullName: 'Bunga Lestari' }] } } },
         { id: 'thermal-sync-failed', title: 'Sync Failed', page: 'ThermalSyncResultPage', params: { view: 'failed', dataSyncUserNotInDevice: { data: { failed: [{ fullName: 'Citra Wulandari' }] } }, dataTenant: [{ fullName: 'Kopi Lobby Tenant' }] } },
@@ -126,7 +128,8 @@ export class ShiftDemoPage {
 
   async open(entry: DemoEntry): Promise<unknown> {
     if (entry.modal) {
-      return this.navigationService.openModal(entry.page, entry.params ?? {}, { cssClass: 'bvr-modal-rating' });
+      const sheet = entry.sheet ? { breakpoints: [0, 0.3], initialBreakpoint: 0.3 } : {};
+      return this.navigationService.openModal(entry.page, entry.params ?? {}, { cssClass: 'bvr-modal-rating', ...sheet });
     }
     return this.navigationService.push(entry.page, entry.params ?? {});
   }

@@ -31,18 +31,16 @@ import { DevicePerson, FaceThermalBloc } from './face-thermal.bloc';
         @if (searching) {
           <ion-toolbar><ion-searchbar data-testid="aud-search" [debounce]="0" (ionInput)="getItems($event)"></ion-searchbar></ion-toolbar>
         }
-        <ion-toolbar>
-          <ion-segment [value]="tabs" (ionChange)="setTab($event)">
-            @for (t of tabList; track t) {
-              <ion-segment-button [value]="t" [attr.data-testid]="'aud-tab-' + t"><ion-label>{{ t | translate }}</ion-label></ion-segment-button>
-            }
-          </ion-segment>
-        </ion-toolbar>
       </ion-header>
     </bvx-header>
     <bvx-content size="mini">
       <ion-content>
         <div class="wrap">
+          <ion-segment [value]="tabs" (ionChange)="setTab($event)">
+            @for (t of tabList; track t) {
+              <ion-segment-button [value]="t" [attr.data-testid]="'aud-tab-' + t"><ion-label>{{ t | translate }}</ion-label></ion-segment-button>
+            }
+          </ion-segment>
           @if (loading) {
             <p class="status" data-testid="aud-looking">{{ 'Looking for' | translate }} {{ tabs | translate }}..</p>
           } @else {
@@ -59,6 +57,7 @@ import { DevicePerson, FaceThermalBloc } from './face-thermal.bloc';
   `,
   styles: `
     .wrap { max-width: 720px; margin: 0 auto; display: flex; flex-direction: column; gap: 8px; }
+    ion-segment-button { min-width: 0; text-transform: none; font-weight: 600; }
     .status { margin: 4px 4px 0; font-size: 13px; color: var(--ion-color-medium, #6b7280); }
     .card { border: 1px solid #eaeef2; border-radius: 12px; padding: 0; }
   `,
