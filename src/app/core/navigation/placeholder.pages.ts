@@ -58,7 +58,6 @@ export const PLACEHOLDER_PAGES: PageEntry[] = [
   placeholderPage('BusinessTripHistoryDetailPage', 'On-duty request detail'),
   placeholderPage('DeclarationFormEditPage', 'On-duty declaration edit'),
   placeholderPage('claimCancelationDetailPage', 'Claim cancellation detail'),
-  placeholderPage('DeclarationDetailTimePage', 'Declaration attendances'),
   placeholderPage('ElearningRequestDetailPage', 'E-learning request detail'),
   placeholderPage('ElearningRequestEditPage', 'E-learning request edit'),
   placeholderPage('EmployeeLetterDetailPage', 'Employee letter request detail'),

@@ -1,5 +1,5 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import { formatDate } from '../dates/local-date';
+import { formatDate, formatUtc } from '../dates/local-date';
 
 /** The app's date texts by format key; an unknown key is used as a day.js format itself. */
 export const DATE_DISPLAY_FORMATS: Record<string, string> = {
@@ -25,11 +25,21 @@ export const DATE_DISPLAY_FORMATS: Record<string, string> = {
   ddMMMyyyyHHmmNew: 'DD MMMM YYYY HH:mm',
   // the start of a calendar entry on its detail page
   CalendarDetailDate: 'dddd, DD MMMM YYYY · HH:mm',
+  // photo times of the face-thermal screens (the device's list is read as UTC, see below)
+  ThermalDateTime: 'DD MMM YYYY, HH:mm:ss',
+};
+
+/** Keys whose times are shown as UTC, not in the local zone. */
+const UTC_DISPLAY_FORMATS: Record<string, string> = {
+  ThermalDateTimeUtc: 'DD MMM YYYY, HH:mm:ss',
 };
 
 export function dateDisplay(value: unknown, key: string): string {
   if (!(typeof value === 'string' || typeof value === 'number' || value instanceof Date)) {
     return '';
+  }
+  if (key in UTC_DISPLAY_FORMATS) {
+    return formatUtc(value, UTC_DISPLAY_FORMATS[key]);
   }
   return formatDate(value, DATE_DISPLAY_FORMATS[key] ?? key);
 }

@@ -13,6 +13,8 @@ interface DemoEntry {
   page: string;
   params?: Record<string, unknown>;
   modal?: boolean;
+  /** Opened as a low sheet instead of a full modal. */
+  sheet?: boolean;
 }
 
 /** Demo entries for the shift setup, schedule, attendance view and leave administration pages. */
@@ -80,6 +82,16 @@ export class ShiftDemoPage {
         { id: 'trace', title: 'Trace Route', page: 'TraceRoutePage' },
         { id: 'device-users-45', title: 'Device Users', page: 'ThermalDeviceUsersPage', params: { device: { id: 'KV-45', name: 'Lobby Gate' } } },
         { id: 'device-users-2', title: 'Device Users', page: 'ThermalDeviceUsersPage', params: { device: { id: 'KV-2', name: 'Warehouse Door' } } },
+        { id: 'thermal-not-in-device', title: 'Not Registered on Warehouse Door', page: 'ThermalNotInDevicePage', params: { data: { id: 'KV-2', name: 'Warehouse Door', user: [{ userId: 'u100' }] } } },
+        { id: 'thermal-all-users', title: 'All User Data', page: 'ThermalAllUserDataPage' },
+        { id: 'thermal-photos', title: 'Photos of Device User 01', page: 'ThermalPhotoDetailPage', params: { person: { userId: 'k001', fullName: 'Device User 01' }, device: { id: 'KV-45', name: 'Lobby Gate' } } },
+        { id: 'thermal-photos-broken', title: 'Photos (server store down)', page: 'ThermalPhotoDetailPage', params: { person: { userId: 'broken', fullName: 'Broken Store' }, device: { id: 'KV-45', name: 'Lobby Gate' } } },
+        { id: 'thermal-picture-source', title: 'Picture Source', page: 'ThermalPictureSourcePage', modal: true, sheet: true },
+        { id: 'thermal-sync', title: 'Sync Attendance', page: 'ThermalSyncProgressPage' },
+        { id: 'thermal-sync-result', title: 'Sync Result', page: 'ThermalSyncResultPage', params: { view: 'result', dataSyncUserNotInDevice: { result: [{ fullName: 'Andi Pratama' }, { fullName: 'Bunga Lestari' }] } } },
+        { id: 'thermal-sync-failed', title: 'Sync Failed', page: 'ThermalSyncResultPage', params: { view: 'failed', dataSyncUserNotInDevice: { data: { failed: [{ fullName: 'Citra Wulandari' }] } }, dataTenant: [{ fullName: 'Kopi Lobby Tenant' }] } },
+        { id: 'thermal-log', title: 'Device Log', page: 'ThermalDeviceLogPage', params: { device: { id: 'KV-45', name: 'Lobby Gate' } } },
+        { id: 'destination-attendance', title: 'Destination Attendance', page: 'DeclarationDetailTimePage', params: { val: 0, data: { empId: 'E100', destinationName: { nameEn: 'Surabaya' }, attendances: [{ shiftstarttime: '2026-03-12T08:00:00', shiftendtime: '2026-03-12T17:00:00' }, { shiftstarttime: '2026-03-13T08:00:00', shiftendtime: '2026-03-13T17:00:00' }] } } },
         { id: 'onduty', title: 'On Duty', page: 'OnDutyListPage' },
         { id: 'bst-cancel', title: 'Cancellation Detail', page: 'BstCancellationDetailPage', params: { reqNo: 'ODC-2026-0001', cancelReqno: 'ODC-2026-0001', flagView: 1, canceledStatus: 1, popback: 'ShiftDemoPage' } },
         { id: 'base-photo', title: 'Attendance Base Photo', page: 'AttendanceBasePhotoPage' },
@@ -116,7 +128,8 @@ export class ShiftDemoPage {
 
   async open(entry: DemoEntry): Promise<unknown> {
     if (entry.modal) {
-      return this.navigationService.openModal(entry.page, entry.params ?? {}, { cssClass: 'bvr-modal-rating' });
+      const sheet = entry.sheet ? { breakpoints: [0, 0.3], initialBreakpoint: 0.3 } : {};
+      return this.navigationService.openModal(entry.page, entry.params ?? {}, { cssClass: 'bvr-modal-rating', ...sheet });
     }
     return this.navigationService.push(entry.page, entry.params ?? {});
   }

@@ -49,6 +49,31 @@ export class FaceThermalApi {
   getTenantNotInDevice(body: NotInDeviceBody): Observable<unknown> {
     return this.calls.nest<unknown>('POST', 'faceThermal', 'getTenantNotInDevice', body);
   }
+
+  getWorkLocation(): Observable<unknown> {
+    return this.calls.nest<unknown>('GET', 'faceThermal', 'getWorkLocation');
+  }
+
+  getDepartment(): Observable<unknown> {
+    return this.calls.nest<unknown>('GET', 'faceThermal', 'getDepartment');
+  }
+
+  getPhotoInServer(userId: unknown): Observable<unknown> {
+    return this.calls.nest<unknown>('GET', 'faceThermal', 'getPhotoInServer', undefined, { userId });
+  }
+
+  getPhotoInDevice(deviceId: unknown, userId: unknown): Observable<unknown> {
+    return this.calls.nest<unknown>('GET', 'faceThermal', 'getPhotoInDevice', undefined, { deviceId, userId });
+  }
+
+  /** Employees, guests and tenants known to the face-thermal system. */
+  getAllUser(): Observable<unknown> {
+    return this.calls.nest<unknown>('GET', 'faceThermal', 'getAllUser');
+  }
+
+  getDeviceLog(deviceId: unknown): Observable<unknown> {
+    return this.calls.nest<unknown>('GET', 'faceThermal', 'getDeviceLog', undefined, { deviceId });
+  }
 }
 
 @Injectable({ providedIn: 'root' })

@@ -131,6 +131,58 @@ export class FaceThermalBloc {
     }
   }
 
+  /** Progress (0 to 100) of the running attendance sync. */
+  percentageSyncAttendance = 0;
+
+  /** Syncs the devices one after another; the progress follows each finished device. */
+  async syncAttendance(devices: ThermalDevice[]): Promise<ThermalDevice[]> {
+    this.percentageSyncAttendance = 0;
+    let done = 0;
+    for (const device of devices) {
+      device.connecting = true;
+      await this.singleSyncDevice(device);
+      done += 1;
+      this.percentageSyncAttendance = Math.round((done / devices.length) * 100);
+    }
+    this.percentageSyncAttendance = 100;
+    return devices;
+  }
+
+  getWorkLocation(): Promise<unknown[]> {
+    return this.listOf(firstValueFrom(this.faceThermalApi.getWorkLocation()));
+  }
+
+  getDepartment(): Promise<unknown[]> {
+    return this.listOf(firstValueFrom(this.faceThermalApi.getDepartment()));
+  }
+
+  /** The back end's face photos of a person: a record with `tgospfaceuserphotos`. */
+  async getPhotoInServer(person: DevicePerson): Promise<{ tgospfaceuserphotos: unknown[] }> {
+    const data = await this.dataOf<{ tgospfaceuserphotos?: unknown } | null>(firstValueFrom(this.faceThermalApi.getPhotoInServer(person.userId)));
+    return { tgospfaceuserphotos: Array.isArray(data?.tgospfaceuserphotos) ? data.tgospfaceuserphotos : [] };
+  }
+
+  /** The person's photos on the device: a record with `data`. */
+  async getPhotoInDevice(person: DevicePerson, device?: ThermalDevice): Promise<{ data: unknown[] }> {
+    const data = await this.dataOf<unknown>(firstValueFrom(this.faceThermalApi.getPhotoInDevice(device?.id, person.userId)));
+    return { data: Array.isArray(data) ? data : [] };
+  }
+
+  async getAllUser(): Promise<{ employee: DevicePerson[]; guest: DevicePerson[]; tenant: DevicePerson[] }> {
+    const data = await this.dataOf<Record<string, unknown> | null>(firstValueFrom(this.faceThermalApi.getAllUser()));
+    const list = (v: unknown) => (Array.isArray(v) ? (v as DevicePerson[]) : []);
+    return { employee: list(data?.['employee']), guest: list(data?.['guest']), tenant: list(data?.['tenant']) };
+  }
+
+  getDeviceLog(device: ThermalDevice): Promise<unknown[]> {
+    return this.listOf(firstValueFrom(this.faceThermalApi.getDeviceLog(device.id)));
+  }
+
+  private async listOf(call: Promise<unknown>): Promise<unknown[]> {
+    const data = await this.dataOf<unknown>(call);
+    return Array.isArray(data) ? data : [];
+  }
+
   getEmployeeNotInDevice(device: ThermalDevice, filter?: NotInDeviceFilter): Promise<unknown> {
     return this.notInDevice(device, filter, true);
   }

@@ -45,7 +45,7 @@ import { DevicePerson, FaceThermalBloc, ThermalDevice } from './face-thermal.blo
           <ion-list lines="full" class="card">
             @for (u of userList; track $index) {
               @if (!u.isHidden) {
-                <ion-item data-testid="du-row"><ion-label><h3>{{ u['fullName'] }}</h3><p>{{ u.userId }}</p></ion-label></ion-item>
+                <ion-item button [detail]="false" data-testid="du-row" (click)="openPhotos(u)"><ion-label><h3>{{ u['fullName'] }}</h3><p>{{ u.userId }}</p></ion-label></ion-item>
               }
             }
           </ion-list>
@@ -116,6 +116,10 @@ export class ThermalDeviceUsersPage {
     }
     this.dataDevice = { ...this.dataDevice, user: withAddedUsers(this.dataDevice.user ?? [], result.data) };
     this.initData();
+  }
+
+  openPhotos(person: DevicePerson): Promise<boolean> {
+    return this.navigationService.push('ThermalPhotoDetailPage', { person, device: this.dataDevice });
   }
 
   async deleteAllUsers(): Promise<void> {

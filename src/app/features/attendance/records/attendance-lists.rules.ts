@@ -35,3 +35,16 @@ export const TUTORIALS: Record<'own' | 'shift', string[]> = {
   own: ['Tutorial Attendance List', 'Tutorial See Map', 'Tutorial Check Location'],
   shift: ['Tutorial Attendance List', 'Tutorial Check Attendance', 'Tutorial Check Location'],
 };
+
+/** The destination's name for the destination attendance view: its English name, else its name; a text stays as it is. */
+export function destinationLabel(destination: unknown): string {
+  if (typeof destination === 'string') {
+    return destination.trim();
+  }
+  if (destination && typeof destination === 'object') {
+    const d = destination as Record<string, unknown>;
+    const name = [d['nameEn'], d['name'], d['destinationName']].find((v) => typeof v === 'string' && v.trim() !== '');
+    return typeof name === 'string' ? name.trim() : '';
+  }
+  return '';
+}

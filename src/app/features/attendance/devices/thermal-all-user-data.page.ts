@@ -1,0 +1,143 @@
+import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import {
+  IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonSearchbar, IonSegment, IonSegmentButton, IonTitle, IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { close, search } from 'ionicons/icons';
+import { AlertService, errorText } from '../../../core/services/alert.service';
+import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
+import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
+import { USER_DATA_TABS, UserDataTab, markHidden, shownRows } from './device-users.rules';
+import { DevicePerson, FaceThermalBloc } from './face-thermal.bloc';
+
+/** Employees, guests and tenants of the face-thermal system in three tabs, with a search and hit counts. */
+@Component({
+  selector: 'page-thermal-all-user-data',
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonTitle, IonContent, IonList, IonItem, IonLabel, IonSearchbar, IonSegment, IonSegmentButton,
+    TranslatePipe, BvxHeaderComponent, BvxContentComponent,
+  ],
+  template: `
+    <bvx-header>
+      <ion-header>
+        <ion-toolbar>
+          <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
+          <ion-title>{{ 'All User Data' | translate }}</ion-title>
+          <ion-buttons slot="end">
+            <ion-button data-testid="aud-search-toggle" (click)="toggleSearch()"><ion-icon slot="icon-only" [name]="searching ? 'close' : 'search'"></ion-icon></ion-button>
+          </ion-buttons>
+        </ion-toolbar>
+        @if (searching) {
+          <ion-toolbar><ion-searchbar data-testid="aud-search" [debounce]="0" (ionInput)="getItems($event)"></ion-searchbar></ion-toolbar>
+        }
+      </ion-header>
+    </bvx-header>
+    <bvx-content size="mini">
+      <ion-content>
+        <div class="wrap">
+          <ion-segment [value]="tabs" (ionChange)="setTab($event)">
+            @for (t of tabList; track t) {
+              <ion-segment-button [value]="t" [attr.data-testid]="'aud-tab-' + t"><ion-label>{{ t | translate }}</ion-label></ion-segment-button>
+            }
+          </ion-segment>
+          @if (loading) {
+            <p class="status" data-testid="aud-looking">{{ 'Looking for' | translate }} {{ tabs | translate }}..</p>
+          } @else {
+            <p class="status" data-testid="aud-found">{{ 'Found' | translate }} {{ total() }} {{ tabs | translate }}</p>
+          }
+          <ion-list lines="full" class="card" data-testid="aud-list">
+            @for (u of shown(current()); track $index) {
+              <ion-item data-testid="aud-row"><ion-label><h3>{{ u['fullName'] }}</h3><p>{{ u['empId'] ?? u.userId }}</p></ion-label></ion-item>
+            }
+          </ion-list>
+        </div>
+      </ion-content>
+    </bvx-content>
+  `,
+  styles: `
+    .wrap { max-width: 720px; margin: 0 auto; display: flex; flex-direction: column; gap: 8px; }
+    ion-segment-button { min-width: 0; text-transform: none; font-weight: 600; }
+    .status { margin: 4px 4px 0; font-size: 13px; color: var(--ion-color-medium, #6b7280); }
+    .card { border: 1px solid #eaeef2; border-radius: 12px; padding: 0; }
+  `,
+})
+export class ThermalAllUserDataPage implements OnInit {
+  private faceThermalBloc = inject(FaceThermalBloc);
+  private alertService = inject(AlertService);
+  private cdr = inject(ChangeDetectorRef);
+
+  readonly tabList = USER_DATA_TABS;
+  readonly shown = shownRows;
+  employeeList: DevicePerson[] = [];
+  guestList: DevicePerson[] = [];
+  userTenantList: DevicePerson[] = [];
+  totalEmployee = 0;
+  totalGuest = 0;
+  totalTenant = 0;
+  tabs: UserDataTab = 'Employee';
+  searching = false;
+  loading = true;
+  private query = '';
+
+  constructor() {
+    addIcons({ search, close });
+  }
+
+  async ngOnInit(): Promise<void> {
+    try {
+      const all = await this.faceThermalBloc.getAllUser();
+      this.employeeList = all.employee;
+      this.guestList = all.guest;
+      this.userTenantList = all.tenant;
+    } catch (error) {
+      await this.alertService.createWarnVexa(errorText(error));
+    }
+    this.count();
+    this.loading = false;
+    this.cdr.markForCheck();
+  }
+
+  current(): DevicePerson[] {
+    return this.tabs === 'Guest' ? this.guestList : this.tabs === 'Tenant' ? this.userTenantList : this.employeeList;
+  }
+
+  total(): number {
+    return this.tabs === 'Guest' ? this.totalGuest : this.tabs === 'Tenant' ? this.totalTenant : this.totalEmployee;
+  }
+
+  setTab(event: Event): void {
+    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
+    if (USER_DATA_TABS.includes(value as UserDataTab)) {
+      this.tabs = value as UserDataTab;
+    }
+  }
+
+  /** Closing the search shows every row again. */
+  toggleSearch(): void {
+    this.searching = !this.searching;
+    if (!this.searching) {
+      this.search('');
+    }
+  }
+
+  getItems(event: Event): void {
+    this.search(String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? ''));
+  }
+
+  /** The search runs over all three tabs, so each count stays true when the tab changes. */
+  private search(text: string): void {
+    this.query = text;
+    for (const list of [this.employeeList, this.guestList, this.userTenantList]) {
+      markHidden(list, this.query);
+    }
+    this.count();
+    this.cdr.markForCheck();
+  }
+
+  private count(): void {
+    this.totalEmployee = shownRows(this.employeeList).length;
+    this.totalGuest = shownRows(this.guestList).length;
+    this.totalTenant = shownRows(this.userTenantList).length;
+  }
+}

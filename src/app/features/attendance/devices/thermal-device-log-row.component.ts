@@ -1,0 +1,44 @@
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { IonIcon, IonItem, IonLabel } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { fingerPrintOutline, phonePortraitOutline } from 'ionicons/icons';
+import { DeviceLogEntry, logSourceIcon, logState } from './device-users.rules';
+
+/** One log entry of a device: temperature, remark, source mark and processing state. */
+@Component({
+  selector: 'thermal-device-log-row',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonItem, IonLabel, IonIcon, TranslatePipe],
+  template: `
+    <ion-item lines="full" data-testid="log-row">
+      <ion-icon slot="start" class="bio-check" [attr.data-icon]="icon()" [name]="icon() === 'rxicon-fingerprint' ? 'finger-print-outline' : 'phone-portrait-outline'"></ion-icon>
+      <ion-label>
+        <h3 data-testid="log-temperature">{{ entry.temperature }}</h3>
+        <p class="muted">{{ entry.remark }}</p>
+      </ion-label>
+      <span slot="end" class="state" [class.success]="state().tone === 'success'" data-testid="log-state">{{ state().text | translate }}</span>
+    </ion-item>
+  `,
+  styles: `
+    .bio-check { color: var(--ion-color-primary); font-size: 22px; }
+    .muted { color: var(--ion-color-medium, #6b7280); }
+    .state { font-size: 12px; color: var(--ion-color-medium, #6b7280); text-align: right; max-width: 40%; }
+    .state.success { color: var(--ion-color-success, #16a34a); font-weight: 600; }
+  `,
+})
+export class ThermalDeviceLogRowComponent {
+  @Input({ required: true }) entry: DeviceLogEntry = {};
+
+  constructor() {
+    addIcons({ fingerPrintOutline, phonePortraitOutline });
+  }
+
+  icon(): string {
+    return logSourceIcon(this.entry);
+  }
+
+  state(): { text: string; tone: string } {
+    return logState(this.entry);
+  }
+}

@@ -1,0 +1,66 @@
+import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonList, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { AlertService, errorText } from '../../../core/services/alert.service';
+import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
+import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
+import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
+import { DeviceLogEntry } from './device-users.rules';
+import { FaceThermalBloc, ThermalDevice } from './face-thermal.bloc';
+import { ThermalDeviceLogRowComponent } from './thermal-device-log-row.component';
+
+/** The log of one face-thermal device. */
+@Component({
+  selector: 'page-thermal-device-log',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonSpinner, TranslatePipe, BvxHeaderComponent, BvxContentComponent, PageNoRecordComponent, ThermalDeviceLogRowComponent],
+  template: `
+    <bvx-header>
+      <ion-header>
+        <ion-toolbar>
+          <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
+          <ion-title>{{ device?.name || ('Device Log' | translate) }}</ion-title>
+        </ion-toolbar>
+      </ion-header>
+    </bvx-header>
+    <bvx-content size="mini">
+      <ion-content>
+        <div class="wrap" data-testid="device-log">
+          @if (loading) {
+            <div class="center"><ion-spinner name="crescent"></ion-spinner></div>
+          } @else if (logs.length) {
+            <ion-list class="card">
+              @for (entry of logs; track $index) { <thermal-device-log-row [entry]="entry"></thermal-device-log-row> }
+            </ion-list>
+          } @else {
+            <page-no-record></page-no-record>
+          }
+        </div>
+      </ion-content>
+    </bvx-content>
+  `,
+  styles: `
+    .wrap { max-width: 720px; margin: 0 auto; }
+    .card { border: 1px solid #eaeef2; border-radius: 12px; padding: 0; }
+    .center { display: flex; justify-content: center; padding: 24px; }
+  `,
+})
+export class ThermalDeviceLogPage implements OnInit {
+  private faceThermalBloc = inject(FaceThermalBloc);
+  private alertService = inject(AlertService);
+  private cdr = inject(ChangeDetectorRef);
+
+  @Input() device: ThermalDevice | undefined;
+  logs: DeviceLogEntry[] = [];
+  loading = true;
+
+  async ngOnInit(): Promise<void> {
+    try {
+      this.logs = (await this.faceThermalBloc.getDeviceLog(this.device ?? {})) as DeviceLogEntry[];
+    } catch (error) {
+      this.logs = [];
+      await this.alertService.createWarnVexa(errorText(error));
+    }
+    this.loading = false;
+    this.cdr.markForCheck();
+  }
+}

@@ -1,0 +1,153 @@
+import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import {
+  IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonListHeader, IonSelect, IonSelectOption, IonTitle, IonToggle, IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { funnelOutline } from 'ionicons/icons';
+import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
+import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
+import { shownRows } from './device-users.rules';
+import { DevicePerson, FaceThermalBloc, NotInDeviceFilter, ThermalDevice } from './face-thermal.bloc';
+
+type Option = Record<string, unknown>;
+const listOf = (v: unknown): DevicePerson[] => (Array.isArray(v) ? (v as DevicePerson[]) : []);
+
+/** Employees, guests and tenants not yet registered on a device, with a filter by work location and department. */
+@Component({
+  selector: 'page-thermal-not-in-device',
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonLabel, IonSelect, IonSelectOption, IonToggle,
+    TranslatePipe, BvxHeaderComponent, BvxContentComponent,
+  ],
+  template: `
+    <bvx-header>
+      <ion-header>
+        <ion-toolbar>
+          <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
+          <ion-title>{{ 'Not Registered Yet' | translate }}</ion-title>
+          <ion-buttons slot="end">
+            <ion-button data-testid="nid-filter-toggle" (click)="showFilter = !showFilter"><ion-icon slot="icon-only" name="funnel-outline"></ion-icon></ion-button>
+          </ion-buttons>
+        </ion-toolbar>
+      </ion-header>
+    </bvx-header>
+    <bvx-content size="mini">
+      <ion-content>
+        <div class="wrap" data-testid="not-in-device">
+          @if (showFilter) {
+            <ion-list lines="full" class="card" data-testid="nid-filter">
+              <ion-item>
+                <ion-select data-testid="nid-work-location" interface="popover" [label]="'Work Location' | translate" labelPlacement="stacked" [value]="filter?.type === 'workLocation' ? filter?.filterId : null" (ionChange)="applyFilter('workLocation', $event)">
+                  @for (w of workLocation; track $index) {
+                    <ion-select-option [value]="w['id']">{{ w['name'] }}</ion-select-option>
+                  }
+                </ion-select>
+              </ion-item>
+              <ion-item>
+                <ion-select data-testid="nid-department" interface="popover" [label]="'Department' | translate" labelPlacement="stacked" [value]="filter?.type === 'department' ? filter?.filterId : null" (ionChange)="applyFilter('department', $event)">
+                  @for (d of department; track $index) {
+                    <ion-select-option [value]="d['id']">{{ d['name'] }}</ion-select-option>
+                  }
+                </ion-select>
+              </ion-item>
+              <ion-item><ion-button fill="clear" size="small" data-testid="nid-filter-clear" (click)="clearFilter()">{{ 'Reset' | translate }}</ion-button></ion-item>
+            </ion-list>
+          }
+          <ion-list lines="full" class="card">
+            <ion-list-header><ion-label>{{ 'Employee' | translate }}</ion-label></ion-list-header>
+            <ion-item><ion-toggle data-testid="nid-select-all" [checked]="selectAllEmployee" (ionChange)="selectAllEmployee = !selectAllEmployee">{{ 'Select all employees' | translate }}</ion-toggle></ion-item>
+            @if (selectAllEmployee) {
+              <ion-item data-testid="nid-all-note"><ion-label class="muted">{{ 'All employees will be registered' | translate }} ({{ employees.length }})</ion-label></ion-item>
+            }
+            @for (e of shown(employees, selectAllEmployee); track $index) {
+              <ion-item data-testid="nid-employee"><ion-label><h3>{{ e['fullName'] }}</h3><p>{{ e['empId'] ?? e.userId }}</p></ion-label></ion-item>
+            }
+          </ion-list>
+          <ion-list lines="full" class="card">
+            <ion-list-header><ion-label>{{ 'Guest' | translate }}</ion-label></ion-list-header>
+            @for (g of shown(dataGuestNotRegistered); track $index) {
+              <ion-item data-testid="nid-guest"><ion-label>{{ g['fullName'] }}</ion-label></ion-item>
+            } @empty {
+              <ion-item><ion-label class="muted">{{ 'No Data' | translate }}</ion-label></ion-item>
+            }
+          </ion-list>
+          <ion-list lines="full" class="card">
+            <ion-list-header><ion-label>{{ 'Tenant' | translate }}</ion-label></ion-list-header>
+            @for (t of shown(dataTenantNotRegistered); track $index) {
+              <ion-item data-testid="nid-tenant"><ion-label>{{ t['fullName'] }}</ion-label></ion-item>
+            } @empty {
+              <ion-item><ion-label class="muted">{{ 'No Data' | translate }}</ion-label></ion-item>
+            }
+          </ion-list>
+        </div>
+      </ion-content>
+    </bvx-content>
+  `,
+  styles: `
+    .wrap { max-width: 720px; margin: 0 auto; display: flex; flex-direction: column; gap: 12px; }
+    .card { border: 1px solid #eaeef2; border-radius: 12px; padding: 0; }
+    .muted { color: var(--ion-color-medium, #6b7280); }
+  `,
+})
+export class ThermalNotInDevicePage implements OnInit {
+  private faceThermalBloc = inject(FaceThermalBloc);
+  private cdr = inject(ChangeDetectorRef);
+
+  @Input() data: ThermalDevice | undefined;
+  dataInMachine: ThermalDevice = { user: [] };
+  workLocation: Option[] = [];
+  department: Option[] = [];
+  employees: DevicePerson[] = [];
+  dataGuestNotRegistered: DevicePerson[] = [];
+  dataTenantNotRegistered: DevicePerson[] = [];
+  selectAllEmployee = false;
+  showFilter = false;
+  filter: NotInDeviceFilter | undefined;
+
+  readonly shown = shownRows;
+
+  constructor() {
+    addIcons({ funnelOutline });
+  }
+
+  ngOnInit(): Promise<void> {
+    return this.loadFilterAndData();
+  }
+
+  async loadFilterAndData(): Promise<void> {
+    this.dataInMachine = this.data ?? { user: [] };
+    this.workLocation = (await this.faceThermalBloc.getWorkLocation().catch(() => [])) as Option[];
+    this.department = (await this.faceThermalBloc.getDepartment().catch(() => [])) as Option[];
+    this.cdr.markForCheck();
+    await Promise.all([this.loadPeople(), this.loadTenants()]);
+  }
+
+  /** One filter at a time: choosing a department drops the work location and the other way round. */
+  applyFilter(type: 'workLocation' | 'department', event: Event): Promise<void> {
+    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
+    if (value === null || value === undefined || (this.filter?.type === type && this.filter.filterId === value)) {
+      return Promise.resolve();
+    }
+    this.filter = { type, filterId: value };
+    return this.loadPeople();
+  }
+
+  clearFilter(): Promise<void> {
+    this.filter = undefined;
+    return this.loadPeople();
+  }
+
+  /** Guests come in the same answer as employees, marked by their user type. */
+  private async loadPeople(): Promise<void> {
+    const rows = listOf(await this.faceThermalBloc.getEmployeeNotInDevice(this.dataInMachine, this.filter));
+    this.employees = rows.filter((r) => r['userType'] !== 'guest');
+    this.dataGuestNotRegistered = rows.filter((r) => r['userType'] === 'guest');
+    this.cdr.markForCheck();
+  }
+
+  private async loadTenants(): Promise<void> {
+    this.dataTenantNotRegistered = listOf(await this.faceThermalBloc.getTenantNotInDevice(this.dataInMachine));
+    this.cdr.markForCheck();
+  }
+}

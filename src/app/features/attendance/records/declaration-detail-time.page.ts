@@ -1,0 +1,80 @@
+import { Component, Input, inject } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
+import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
+import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
+import { AttendanceListRecord, destinationLabel, timeAndDay } from './attendance-lists.rules';
+
+export interface DestinationAttendanceParams {
+  callback?: (attendances: unknown) => Promise<boolean>;
+  empId?: unknown;
+  destinationName?: unknown;
+  attendances?: unknown;
+}
+
+/** The shift times of the attendances of one destination of an on-duty trip (read-only). */
+@Component({
+  selector: 'page-declaration-detail-time',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, TranslatePipe, BvxHeaderComponent, BvxContentComponent, PageNoRecordComponent],
+  template: `
+    <bvx-header>
+      <ion-header>
+        <ion-toolbar>
+          <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
+          <ion-title data-testid="ddt-title">{{ title() }}</ion-title>
+        </ion-toolbar>
+      </ion-header>
+    </bvx-header>
+    <bvx-content size="mini">
+      <ion-content>
+        <div class="wrap" data-testid="destination-attendance">
+          @if (attendances().length) {
+            <ion-list lines="full" class="card">
+              @for (a of attendances(); track $index) {
+                <ion-item data-testid="ddt-row">
+                  <ion-label>
+                    <div class="times">
+                      <div><small>{{ 'Start Time' | translate }}</small><strong data-testid="ddt-start">{{ show(a.shiftstarttime) }}</strong></div>
+                      <div><small>{{ 'End Time' | translate }}</small><strong data-testid="ddt-end">{{ show(a.shiftendtime) }}</strong></div>
+                    </div>
+                  </ion-label>
+                </ion-item>
+              }
+            </ion-list>
+          } @else {
+            <page-no-record></page-no-record>
+          }
+        </div>
+      </ion-content>
+    </bvx-content>
+  `,
+  styles: `
+    .wrap { max-width: 720px; margin: 0 auto; }
+    .card { border: 1px solid #eaeef2; border-radius: 12px; padding: 0; }
+    .times { display: grid; grid-template-columns: 1fr 1fr; gap: 12px; }
+    .times small { display: block; color: var(--ion-color-medium, #6b7280); font-size: 12px; }
+    .times strong { font-size: 15px; font-weight: 600; }
+  `,
+})
+export class DeclarationDetailTimePage {
+  private translate = inject(TranslateService);
+
+  @Input() val: unknown;
+  @Input() data: DestinationAttendanceParams | undefined;
+
+  title(): string {
+    const destination = destinationLabel(this.data?.destinationName);
+    const attendance = this.translate.instant('Attendance') as string;
+    return destination ? `${destination} - ${attendance}` : attendance;
+  }
+
+  attendances(): AttendanceListRecord[] {
+    const list = this.data?.attendances;
+    return Array.isArray(list) ? (list as AttendanceListRecord[]) : [];
+  }
+
+  show(value: unknown): string {
+    return timeAndDay(value) || '-';
+  }
+}
