@@ -69,3 +69,24 @@ test('career movement: "+ Add" opens the movement form on the latest period with
   await expect.poll(() => form.getByTestId('movement-position').evaluate((el) => (el as HTMLIonSelectElement).value)).toBe('P-MGR');
   await page.screenshot({ path: 'test-results/shots/org-career-movement.png' });
 });
+
+test('invited member: the form shows where the invitation went and saves the chosen employment status', async ({ page }) => {
+  await signInAsHr(page);
+  await openDemoEntry(page, 'list-member');
+  await expect(page.locator('page-list-member ion-title')).toHaveText('List Invite Member');
+  await page.getByTestId('list-member-row').filter({ hasText: 'Rina Finance' }).click();
+  const form = page.getByTestId('invited-form');
+  await expect(form.getByTestId('invited-text').locator('input')).toHaveValue('rina@demo.brevanta.test');
+  await expect(form.getByTestId('invited-text').locator('input')).toHaveAttribute('readonly', '');
+  await form.getByTestId('invited-empno').locator('input').fill('NEW-77');
+  await form.getByTestId('invited-status').click();
+  await page.locator('ion-popover ion-radio').filter({ hasText: 'Permanent' }).click();
+  await expect(form.getByTestId('invited-status')).toHaveText(/Permanent/);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.screenshot({ path: 'test-results/shots/org-invited-form-phone.png' });
+  await page.setViewportSize({ width: 1366, height: 768 });
+  await page.screenshot({ path: 'test-results/shots/org-invited-form.png' });
+  await page.getByTestId('invited-save').click();
+  await expect.poll(async () => (await received(page, 'invite-updateProfile')).length).toBe(1);
+  expect((await received(page, 'invite-updateProfile'))[0].body).toMatchObject({ inviteId: 'I-1', empNo: 'NEW-77', employmentStatus: 'PERM' });
+});

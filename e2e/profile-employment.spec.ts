@@ -182,9 +182,16 @@ test('experience: the first 40 rows of the employee, a row opens its form page w
   expect((await received(page, 'experience-listing'))[0].query).toEqual({ companyCode: 'DEMOX', page: '1', limit: '40', empId: 'E100', companyId: '1' });
   await expect(page.getByTestId('experience-add')).toBeVisible();
   await row.click();
-  await expect(page.locator('ion-modal [data-testid="placeholder-page"]')).toHaveAttribute('data-page-name', 'ProfileModalExperiencePage');
+  const form = page.locator('ion-modal [data-testid="experience-form"]');
+  await expect(form).toBeVisible();
   const props = await page.locator('ion-modal').last().evaluate((m) => JSON.parse(JSON.stringify((m as HTMLIonModalElement).componentProps)));
   expect(props).toMatchObject({ params: { jobexpCode: 'JX-101' }, empId: 'E100', isRX6: 0 });
-  await page.getByTestId('placeholder-close').click();
+  await expect(form.getByTestId('experience-companyName').locator('input')).toHaveValue('PT Lama Jaya');
+  await expect(form.getByTestId('experience-endYear')).toHaveText(/2020/);
+  await form.getByTestId('experience-jobPosition').locator('input').fill('Senior Staff');
+  await page.getByTestId('experience-save').click();
+  await expect(page.locator('ion-modal [data-testid="experience-form"]')).toHaveCount(0);
   await expect.poll(async () => (await received(page, 'experience-listing')).length).toBe(2);
+  await expect(page.getByTestId('experience-row').first().locator('td').nth(3)).toHaveText('Senior Staff');
+  await expect(page.getByTestId('experience-row').first().locator('td').nth(4)).toHaveText('Jan 2018 - Dec 2020');
 });

@@ -37,8 +37,10 @@ describe('demo employee administration', () => {
     expect((await save({ inviteId: 'I-1', empNo: 'DEMO-0100' })).statusCode).toBe(409);
     expect((await save({ inviteId: 'I-2', empNo: 'NEW-2' })).statusCode).toBe(409);
     expect((await save({ inviteId: 'I-1', empNo: 'bad no' })).statusCode).toBe(400);
-    const ok = await save({ inviteId: 'I-1', empNo: 'NEW-1', fullName: 'Rina F' });
-    expect(ok.json().data).toMatchObject({ success: true, empNo: 'NEW-1', fullName: 'Rina F' });
+    expect((await save({ inviteId: 'I-1', empNo: 'NEW-1', gender: 'X' })).statusCode).toBe(400);
+    expect((await save({ inviteId: 'I-1', empNo: 'NEW-1', employmentStatus: 'NOPE' })).statusCode).toBe(400);
+    const ok = await save({ inviteId: 'I-1', empNo: 'NEW-1', fullName: 'Rina F', gender: 'F', employmentStatus: 'PERM' });
+    expect(ok.json().data).toMatchObject({ success: true, empNo: 'NEW-1', fullName: 'Rina F', gender: 'F', employmentStatus: 'PERM' });
   });
 
   it('setup deletes are for HR only and remove exactly the employees sent', async () => {

@@ -261,7 +261,15 @@ const routes: RouteModule = (app, ctx) => {
     if (empNo !== text(member['empNo']) && usedEmpNos(ctx).has(empNo)) {
       return refuse(reply, false, 409, 'Employee number already used');
     }
-    Object.assign(member, { empNo, fullName: text(body['fullName']).trim() || member['fullName'] });
+    const gender = text(body['gender']);
+    if (gender && gender !== 'M' && gender !== 'F') {
+      return refuse(reply, false, 400, 'gender must be M or F');
+    }
+    const employmentStatus = text(body['employmentStatus']);
+    if (employmentStatus && !lookups().employmentStatuses.some((s) => text(s['employmentstatusCode']) === employmentStatus)) {
+      return refuse(reply, false, 400, 'Unknown employment status');
+    }
+    Object.assign(member, { empNo, fullName: text(body['fullName']).trim() || member['fullName'], gender, employmentStatus });
     return { data: { success: true, ...member }, message: 'Saved' };
   });
 };

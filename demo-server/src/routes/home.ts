@@ -56,6 +56,7 @@ export function demoPagesSection(): Record<string, unknown> {
     { title: 'career', name: 'Career history (career)', show: true, page: 'EmpCareerPage' },
     { title: 'employee-setup', name: 'Employee setup and ID cards (employee-setup)', show: true, page: 'EmployeeSetupPage' },
     { title: 'struct-editor', name: 'Structure editor (struct-editor)', show: true, page: 'StructEditorPage', params: { empid: 'E110' } },
+    { title: 'list-member', name: 'Invited members (list-member)', show: true, page: 'ListMemberPage', params: { empId: 'E110', status_user: 'HR' } },
     { title: 'small-pages', name: 'Help, picker, spreadsheet and small pages (small-pages)', show: true, page: 'SmallPagesDemoPage' },
   ];
   return { title: 'Demo pages', name: 'Demo pages', show: true, collapsible: true, children: [...children, ...byName] };

@@ -74,7 +74,6 @@ export const PLACEHOLDER_PAGES: PageEntry[] = [
   placeholderPage('ProfileModalDisciplinaryPage', 'Disciplinary record'),
   placeholderPage('ProfileModalFamilyPage', 'Family member'),
   placeholderPage('ProfileModalEmergencyPage', 'Emergency contact'),
-  placeholderPage('ProfileModalExperiencePage', 'Previous employment'),
   placeholderPage('ProfileModalInsurancePage', 'Insurance'),
   placeholderPage('ProfileModalMedicalhistoryPage', 'Medical history entry'),
   placeholderPage('ProfileNewRecipientPage', 'Pay recipient'),

@@ -83,4 +83,8 @@ export const PROFILE_PAGES: PageEntry[] = [
     name: 'ProfileModalInsurancePage',
     load: () => import('./forms/insurance/profile-modal-insurance.page').then((m) => m.ProfileModalInsurancePage),
   },
+  {
+    name: 'ProfileModalExperiencePage',
+    load: () => import('./forms/experience/profile-modal-experience.page').then((m) => m.ProfileModalExperiencePage),
+  },
 ];

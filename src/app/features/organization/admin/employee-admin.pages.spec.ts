@@ -70,16 +70,57 @@ describe('employee administration pages', () => {
   });
 
   describe('the invited employee form', () => {
-    async function form(empNo: string) {
+    const STATUSES = [
+      { employmentstatusCode: 'PERM', employmentstatusNameEn: 'Permanent' },
+      { employmentstatusCode: 'CONT', employmentstatusNameEn: 'Contract' },
+    ];
+    const statusCall = (r: { url: string }) => r.url.startsWith(`${BASE}/employeeAdmin/employmentStatuses`);
+
+    async function open(member: Record<string, unknown>, statuses: (r: { flush: (b: object, o?: object) => void }) => void = (r) => r.flush({ data: STATUSES })) {
       const fixture = TestBed.createComponent(InvitedEmployeeFormPage);
-      fixture.componentInstance.member = { inviteId: 'I-1', fullName: 'Rina', empNo: '', statusAccount: 'invited' };
+      fixture.componentInstance.member = member;
       fixture.detectChanges();
+      statuses(http.expectOne(statusCall) as never);
+      await settle();
+      fixture.detectChanges();
+      return fixture;
+    }
+
+    async function form(empNo: string) {
+      const fixture = await open({ inviteId: 'I-1', fullName: 'Rina', empNo: '', statusAccount: 'invited' });
       fixture.componentInstance.form.patchValue({ empNo });
       return fixture.componentInstance;
     }
 
-    it('checks " 123 " as "123" and saves it when free', async () => {
+    it('shows where the invitation went read-only and offers the gender and employment-status choices', async () => {
+      const fixture = await open({ inviteId: 'I-1', fullName: 'Rina', email: 'rina@x.test', statusAccount: 'invited', employmentStatus: 'CONT' });
+      const el: HTMLElement = fixture.nativeElement;
+      const text = el.querySelector('[data-testid="invited-text"]') as HTMLIonInputElement;
+      expect([text.value, text.readonly]).toEqual(['rina@x.test', true]);
+      const labels = (id: string) => [...el.querySelectorAll(`[data-testid="${id}"] ion-select-option`)].map((o) => `${(o as HTMLIonSelectOptionElement).value}:${o.textContent?.trim()}`);
+      expect(labels('invited-gender')).toEqual(['M:Male', 'F:Female']);
+      expect(labels('invited-status')).toEqual(['PERM:Permanent', 'CONT:Contract']);
+      expect(fixture.componentInstance.form.controls.employmentStatus.value).toBe('CONT');
+    });
+
+    it.each<[string, Record<string, unknown>, boolean]>([
+      ['an invited member', { statusAccount: 'invited' }, true],
+      ['an activated member', { statusAccount: 'active' }, false],
+      ['a registered member', { statusAccount: 'registered' }, false],
+    ])('%s: the choices can be changed: %s', async (_name, member, enabled) => {
+      const page = (await open({ inviteId: 'I-9', ...member })).componentInstance;
+      expect([page.form.controls.gender.enabled, page.form.controls.employmentStatus.enabled]).toEqual([enabled, enabled]);
+    });
+
+    it('a failed status list leaves the choice empty', async () => {
+      const fixture = await open({ inviteId: 'I-1', statusAccount: 'invited' }, (r) => r.flush({ message: 'down' }, { status: 500, statusText: 'x' }));
+      expect(fixture.componentInstance.employmentStatuses).toEqual([]);
+      expect(fixture.nativeElement.querySelectorAll('[data-testid="invited-status"] ion-select-option')).toHaveLength(0);
+    });
+
+    it('checks " 123 " as "123" and saves it when free, with the chosen gender and status', async () => {
       const page = await form(' 123 ');
+      page.form.patchValue({ gender: 'F', employmentStatus: 'PERM' });
       const done = page.save();
       await settle();
       const check = http.expectOne((r) => r.url.startsWith(`${BASE}/inviteMember/checkEmpNo`));
@@ -87,7 +128,7 @@ describe('employee administration pages', () => {
       check.flush({ data: false });
       await settle();
       const save = http.expectOne((r) => r.url.startsWith(`${BASE}/inviteMember/updateProfile`));
-      expect(save.request.body).toEqual({ inviteId: 'I-1', fullName: 'Rina', empNo: '123' });
+      expect(save.request.body).toEqual({ inviteId: 'I-1', fullName: 'Rina', empNo: '123', gender: 'F', employmentStatus: 'PERM' });
       save.flush({ data: { success: true } });
       await done;
       expect(dismiss).toHaveBeenCalledWith(true);

@@ -1,6 +1,6 @@
 import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonInput, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonInput, IonSelect, IonSelectOption, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
@@ -10,22 +10,50 @@ import { ModalController } from '../../../core/ionic/modal.controller';
 import { AlertService } from '../../../core/services/alert.service';
 import { ToastService } from '../../../core/services/toast.service';
 import { EmpNoCheck, empNoCheckOf } from './admin-rules';
-import { InviteMemberBloc } from './employee-admin.api';
+import { EmployeeAdminNestApi, InviteMemberBloc } from './employee-admin.api';
 
 type Row = Record<string, unknown>;
 
 export const EMP_NO_IN_USE = 'Employee number already used';
 export const EMP_NO_UNCHECKED = 'The employee number could not be checked, please try again';
 
+export interface InviteOption {
+  value: string;
+  name: string;
+}
+
+/** The gender choices of an invited employee's profile. */
+export const INVITE_GENDER_OPTIONS: readonly InviteOption[] = [
+  { value: 'M', name: 'Male' },
+  { value: 'F', name: 'Female' },
+];
+
+const textOf = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+
 /** The profile of an invited employee; the employee number must be checked free before it is saved. */
 @Component({
   selector: 'page-invited-employee-form',
-  imports: [ReactiveFormsModule, TranslatePipe, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonInput, IonFooter],
+  imports: [
+    ReactiveFormsModule,
+    TranslatePipe,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    IonFooter,
+  ],
   templateUrl: './invited-employee-form.page.html',
   styleUrl: './admin-list.page.scss',
 })
 export class InvitedEmployeeFormPage implements OnInit {
   private inviteMemberBloc = inject(InviteMemberBloc);
+  private employeeAdminApi = inject(EmployeeAdminNestApi);
   private nestApiProvider = inject(NestApiProvider);
   private modalController = inject(ModalController);
   private alertService = inject(AlertService);
@@ -34,10 +62,16 @@ export class InvitedEmployeeFormPage implements OnInit {
 
   @Input() member: Row = {};
   saving = false;
+  /** What the read-only field shows: where the invitation went. */
+  data: { text: string } = { text: '' };
+  readonly genderOptions = INVITE_GENDER_OPTIONS;
+  employmentStatuses: Row[] = [];
 
   readonly form = new FormGroup({
     fullName: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
     empNo: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    gender: new FormControl('', { nonNullable: true }),
+    employmentStatus: new FormControl('', { nonNullable: true }),
   });
 
   constructor() {
@@ -53,8 +87,34 @@ export class InvitedEmployeeFormPage implements OnInit {
   }
 
   ngOnInit(): void {
-    const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-    this.form.reset({ fullName: text(this.member?.['fullName']), empNo: text(this.member?.['empNo']) });
+    const m = this.member ?? {};
+    this.data = { text: textOf(m['email']) || textOf(m['phone']) };
+    this.form.reset({
+      fullName: textOf(m['fullName']),
+      empNo: textOf(m['empNo']),
+      gender: textOf(m['gender']),
+      employmentStatus: textOf(m['employmentStatus']),
+    });
+    if (this.registered || this.activated) {
+      this.form.controls.gender.disable();
+      this.form.controls.employmentStatus.disable();
+    }
+    void this.getEmploymentStatuses();
+  }
+
+  /** A failed list leaves the choice empty; the rest of the form still saves. */
+  async getEmploymentStatuses(): Promise<void> {
+    try {
+      const answer = await firstValueFrom(this.employeeAdminApi.employmentStatuses());
+      this.employmentStatuses = Array.isArray(answer?.data) ? (answer.data as Row[]) : [];
+    } catch {
+      this.employmentStatuses = [];
+    }
+    this.cdr.markForCheck();
+  }
+
+  statusValue(row: Row): string {
+    return textOf(row['employmentstatusCode']);
   }
 
   /** Asks whether the typed number (without surrounding blanks) is taken; a failed call is "unknown", never "free". */
@@ -79,7 +139,15 @@ export class InvitedEmployeeFormPage implements OnInit {
         return;
       }
       const v = this.form.getRawValue();
-      await firstValueFrom(this.inviteMemberBloc.updateProfile({ inviteId: this.member?.['inviteId'], fullName: v.fullName.trim(), empNo: v.empNo.trim() }));
+      await firstValueFrom(
+        this.inviteMemberBloc.updateProfile({
+          inviteId: this.member?.['inviteId'],
+          fullName: v.fullName.trim(),
+          empNo: v.empNo.trim(),
+          gender: v.gender,
+          employmentStatus: v.employmentStatus,
+        }),
+      );
       await this.toastService.create('Successfully Saved', 3000, 'bottom');
       await this.modalController.dismiss(true);
     } catch (error) {

@@ -1,0 +1,250 @@
+import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { FormBuilder, FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonSelect,
+  IonSelectOption,
+  IonTextarea,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { closeOutline } from 'ionicons/icons';
+import { Observable, firstValueFrom } from 'rxjs';
+import { ModalController } from '../../../../core/ionic/modal.controller';
+import { LocalizedOptionPipe } from '../../../../core/pipes/localized-option.pipe';
+import { AlertService } from '../../../../core/services/alert.service';
+import { GlobalService } from '../../../../core/services/global.service';
+import { MessageText } from '../../../../core/services/message-text';
+import { RxgoAuthService } from '../../../../core/services/rxgo-auth.service';
+import { STORAGE_KEYS } from '../../../../core/services/storage-keys';
+import { ToastService } from '../../../../core/services/toast.service';
+import { StorageService } from '../../../../core/storage/storage.service';
+import { ProfileAuth, SAVE_TOAST_MS, answerRefused, deleteFailureText, refusedText, storedLanguage } from '../../page/profile-section';
+import { ExperienceDateLists, MonthOption } from '../experience-lookups/experience-lookups';
+import { ExperienceLookupBloc, JobexpEntryApi } from './experience-form.api';
+import {
+  EXPERIENCE_FIELDS,
+  EXPERIENCE_REQUIRED,
+  ExperienceField,
+  ExperienceValues,
+  PROBLEM_TEXT,
+  PickerOption,
+  experienceProblem,
+  experienceRecord,
+  experienceValues,
+  pickerOptions,
+} from './experience-form-rules';
+
+type Row = Record<string, unknown>;
+
+function listOf(answer: unknown): Row[] {
+  const list = (answer as { data?: unknown } | null)?.data;
+  return Array.isArray(list) ? (list as Row[]) : [];
+}
+
+/** Adds or edits one former job of the employee. */
+@Component({
+  selector: 'page-profile-modal-experience',
+  imports: [
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonFooter,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    IonTextarea,
+    TranslatePipe,
+    LocalizedOptionPipe,
+  ],
+  templateUrl: './profile-modal-experience.page.html',
+  styleUrls: ['../../page/profile-form.scss', './profile-modal-experience.page.scss'],
+})
+export class ProfileModalExperiencePage implements OnInit {
+  private formBuilder = inject(FormBuilder);
+  private modalController = inject(ModalController);
+  private toastService = inject(ToastService);
+  private alertService = inject(AlertService);
+  private lookupBloc = inject(ExperienceLookupBloc);
+  private jobexpEntryApi = inject(JobexpEntryApi);
+  private rxgoAuthService = inject(RxgoAuthService);
+  private globalService = inject(GlobalService);
+  private storage = inject(StorageService);
+  private translate = inject(TranslateService);
+  private cdr = inject(ChangeDetectorRef);
+
+  @Input() params: { jobexpCode?: unknown } | undefined;
+  @Input() empId: unknown = '';
+  @Input() isRX6: unknown;
+
+  RXGoAuth: ProfileAuth | undefined;
+  language = '';
+  currencyList: Row[] = [];
+  periodList: Row[] = [];
+  lobList: Row[] = [];
+  resignReasonList: Row[] = [];
+  leavingList: Row[] = [];
+  formField: Row = {};
+  iconLoading = false;
+  isLoading = false;
+  problem = '';
+
+  private readonly dates = new ExperienceDateLists(() => this.globalService.getFormatNameDateTime());
+  readonly myForm: FormGroup<Record<ExperienceField, FormControl<string>>>;
+
+  constructor() {
+    addIcons({ closeOutline });
+    const controls = {} as Record<ExperienceField, FormControl<string>>;
+    for (const name of EXPERIENCE_FIELDS) {
+      controls[name] = this.formBuilder.nonNullable.control('', EXPERIENCE_REQUIRED.includes(name) ? [Validators.required] : []);
+    }
+    this.myForm = new FormGroup(controls);
+  }
+
+  get yearList(): number[] {
+    return this.dates.yearList;
+  }
+
+  get monthList(): MonthOption[] {
+    return this.dates.monthList;
+  }
+
+  get isEdit(): boolean {
+    const code = this.params?.jobexpCode;
+    return code !== undefined && code !== null && code !== '';
+  }
+
+  get lobOptions(): PickerOption[] {
+    return pickerOptions(this.lobList, 'lobCode', 'lobName');
+  }
+  get monthOptions(): PickerOption[] {
+    return this.monthList.map((m) => ({ value: String(m.code), label: m.name }));
+  }
+  get yearOptions(): PickerOption[] {
+    return this.yearList.map((y) => ({ value: String(y), label: String(y) }));
+  }
+  get currencyOptions(): PickerOption[] {
+    return pickerOptions(this.currencyList, 'currencyCode', 'currencySymbol');
+  }
+  get periodOptions(): PickerOption[] {
+    return pickerOptions(this.periodList, 'code', 'label');
+  }
+
+  reasonValue(reason: Row): string {
+    const code = reason['reasonCode'];
+    return typeof code === 'string' || typeof code === 'number' ? String(code) : '';
+  }
+
+  async ngOnInit(): Promise<void> {
+    this.isLoading = this.isEdit;
+    try {
+      this.RXGoAuth = (await this.rxgoAuthService.getAuthorization<ProfileAuth>()) ?? undefined;
+    } catch {
+      // the save still names the employee it was opened for
+    }
+    this.language = await storedLanguage(this.storage, STORAGE_KEYS.language);
+    void this.getDate();
+    void this.fill((l) => (this.lobList = l), () => this.lookupBloc.lineOfBusiness());
+    void this.fill((l) => (this.currencyList = l), () => this.lookupBloc.currency());
+    void this.fill((l) => (this.periodList = l), () => this.lookupBloc.salaryPeriod());
+    void this.fill((l) => (this.resignReasonList = l), () => this.lookupBloc.resignReason());
+    void this.fill((l) => (this.leavingList = l), () => this.lookupBloc.leavingReason());
+    if (this.isEdit) {
+      await this.getEntry();
+    }
+    this.cdr.markForCheck();
+  }
+
+  async getDate(): Promise<void> {
+    try {
+      await this.dates.getDate();
+    } catch {
+      // the pickers stay empty; the stored values still show after a reopen
+    }
+    this.cdr.markForCheck();
+  }
+
+  /** A failed list keeps what it held (empty at the start). */
+  private async fill(set: (list: Row[]) => void, call: () => Observable<unknown>): Promise<void> {
+    try {
+      set(listOf(await firstValueFrom(call())));
+    } catch {
+      // leave the list as it was
+    }
+    this.cdr.markForCheck();
+  }
+
+  private async getEntry(): Promise<void> {
+    try {
+      const answer = await firstValueFrom(this.jobexpEntryApi.view(this.params?.jobexpCode, this.empId));
+      const record = (answer as { data?: unknown } | null)?.data;
+      if (record && typeof record === 'object' && !Array.isArray(record)) {
+        this.formField = record as Row;
+        this.myForm.reset(experienceValues(this.formField));
+      }
+    } catch (error) {
+      void this.alertService.createWarnVexa(error);
+    } finally {
+      this.isLoading = false;
+      this.cdr.markForCheck();
+    }
+  }
+
+  private toast(message: string): void {
+    void this.toastService.create(message, SAVE_TOAST_MS, 'bottom');
+  }
+
+  async saveForm(): Promise<void> {
+    if (this.iconLoading || this.isLoading) {
+      return;
+    }
+    const values: ExperienceValues = this.myForm.getRawValue();
+    if (this.myForm.invalid || EXPERIENCE_REQUIRED.some((name) => !values[name].trim())) {
+      this.myForm.markAllAsTouched();
+      this.problem = this.translate.instant('Please fill in the required fields');
+      return;
+    }
+    const problem = experienceProblem(values);
+    this.problem = problem ? this.translate.instant(PROBLEM_TEXT[problem]) : '';
+    if (problem) {
+      return;
+    }
+    this.iconLoading = true;
+    try {
+      const answer = await firstValueFrom(this.jobexpEntryApi.save(experienceRecord(values, this.empId, this.params?.jobexpCode)));
+      if (answerRefused(answer)) {
+        this.toast(refusedText(answer) || this.translate.instant(MessageText.FAILED_SAVED));
+        return;
+      }
+      const message = (answer as { message?: unknown } | null)?.message;
+      this.toast(typeof message === 'string' && message ? message : this.translate.instant('Successfully Saved'));
+      await this.dismiss();
+    } catch (error) {
+      this.toast(deleteFailureText(error) || this.translate.instant(MessageText.FAILED_SAVED));
+    } finally {
+      this.iconLoading = false;
+      this.cdr.markForCheck();
+    }
+  }
+
+  async dismiss(): Promise<void> {
+    try {
+      await this.modalController.dismiss();
+    } catch {
+      // not shown as a modal
+    }
+  }
+}
