@@ -104,6 +104,12 @@ test('list fragments: loans and their empty state, chips, progress, flagged rows
   await expect(shown.getByTestId('conversation-row')).toHaveCount(10);
   await shown.locator('ion-content').evaluate((c: HTMLIonContentElement) => c.scrollToBottom(0));
   await expect(shown.getByTestId('conversation-row')).toHaveCount(20);
+  // a thumbnail opens full screen and closes again
+  await shown.getByTestId('conversation-thumb').first().locator('img').click();
+  const viewer = page.locator('ion-modal.image-viewer');
+  await expect(viewer.getByTestId('image-viewer-picture')).toBeVisible();
+  await viewer.getByTestId('image-viewer-close').click();
+  await expect(viewer).toBeHidden();
 });
 
 test('form fragments: option values, the danger delete, "Process..." and the calendar entry date', async ({ page }) => {
