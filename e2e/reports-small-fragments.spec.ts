@@ -107,9 +107,10 @@ test('list fragments: loans and their empty state, chips, progress, flagged rows
   // a thumbnail opens full screen and closes again
   await shown.getByTestId('conversation-thumb').first().locator('img').click();
   const viewer = page.locator('ion-modal.image-viewer');
+  await expect(viewer).toHaveCount(1);
   await expect(viewer.getByTestId('image-viewer-picture')).toBeVisible();
   await viewer.getByTestId('image-viewer-close').click();
-  await expect(viewer).toBeHidden();
+  await expect(viewer).toHaveCount(0);
 });
 
 test('form fragments: option values, the danger delete, "Process..." and the calendar entry date', async ({ page }) => {

@@ -46,6 +46,18 @@ describe('image-component viewable', () => {
     expect(el.querySelector('ion-modal.image-viewer') !== null).toBe(viewable);
   });
 
+  it('the viewer is in the page only from the tap until its close', async () => {
+    const { fixture, image, el } = await render(true);
+    expect(el.querySelector('ion-modal')).toBeNull();
+    el.querySelector('img')!.click();
+    fixture.detectChanges();
+    expect(el.querySelector('ion-modal')).not.toBeNull();
+    image.closed();
+    fixture.detectChanges();
+    expect(image.viewing()).toBe(false);
+    expect(el.querySelector('ion-modal')).toBeNull();
+  });
+
   it('Enter on the focused picture opens it as well', async () => {
     const { fixture, image, el } = await render(true);
     el.querySelector('img')!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));

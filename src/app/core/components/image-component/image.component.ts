@@ -31,7 +31,8 @@ import { StoragePathProvider } from '../../services/storage-path.service';
           (click)="open($event)"
           (keydown.enter)="open($event)"
         />
-        <ion-modal class="image-viewer" [isOpen]="viewing()" (didDismiss)="viewing.set(false)">
+        @if (mounted()) {
+        <ion-modal class="image-viewer" [isOpen]="viewing()" (didDismiss)="closed()">
           <ng-template>
             <ion-header class="ion-no-border">
               <ion-toolbar class="viewer-bar">
@@ -45,6 +46,7 @@ import { StoragePathProvider } from '../../services/storage-path.service';
             </ion-content>
           </ng-template>
         </ion-modal>
+        }
       } @else {
         <img class="image-component" [src]="src()" [alt]="content || ''" loading="lazy" />
       }
@@ -73,6 +75,8 @@ export class ImageComponent implements OnChanges, OnDestroy {
   @Input({ transform: booleanAttribute }) viewable = false;
 
   readonly viewing = signal(false);
+  /** The viewer sits in the page only from a tap until its close has finished, not once per picture of a list. */
+  readonly mounted = signal(false);
 
   readonly src = signal<string | null>(null);
   private sub: Subscription | null = null;
@@ -86,7 +90,13 @@ export class ImageComponent implements OnChanges, OnDestroy {
   /** Opens the viewer; the tap stays off the row or card that holds the picture. */
   open(event: Event): void {
     event.stopPropagation();
+    this.mounted.set(true);
     this.viewing.set(true);
+  }
+
+  closed(): void {
+    this.viewing.set(false);
+    this.mounted.set(false);
   }
 
   async ngOnChanges(): Promise<void> {

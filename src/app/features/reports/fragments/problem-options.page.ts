@@ -71,8 +71,8 @@ export const SCREENSHOT_UNAVAILABLE = 'Screenshot is not available in the browse
     .wrap { max-width: 720px; margin: 0 auto; padding: 12px 16px; display: flex; flex-direction: column; gap: 12px; }
     .card { border-radius: 12px; background: #fff; }
     .outline-btn { align-self: flex-start; }
-    .map-card { overflow: hidden; height: 320px; }
-    .map-card maps-component { height: 100%; }
+    .map-card { overflow: hidden; }
+    .map-card maps-component { height: auto; }
   `,
 })
 export class ProblemOptionsPage implements OnInit {
