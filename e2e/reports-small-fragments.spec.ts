@@ -160,4 +160,11 @@ test('spreadsheet: toolbar format and undo, a grip drag widens its column', asyn
   await page.mouse.move(grip.x + 80, grip.y + grip.height / 2, { steps: 4 });
   await page.mouse.up();
   expect((await header.boundingBox())!.width).toBeGreaterThan(before + 40);
+
+  // Shift+arrows from B1 shade a two-by-two block
+  await sheet.locator('[data-cell="B1"]').click();
+  await page.keyboard.press('Shift+ArrowRight');
+  await page.keyboard.press('Shift+ArrowDown');
+  await expect(sheet.locator('td.in-range')).toHaveCount(4);
+  await expect(sheet.locator('td.selected')).toHaveAttribute('data-cell', 'C2');
 });
