@@ -1,9 +1,17 @@
-import { Component } from '@angular/core';
+import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { IonModal } from '@ionic/angular/standalone';
 import { of } from 'rxjs';
 import { NestApiProvider } from '../../http/nest-api.provider';
 import { StoragePathProvider } from '../../services/storage-path.service';
 import { ImageComponent } from './image.component';
+
+/** Stands in for the overlay, which cannot present itself without a browser's media queries. */
+@Component({ selector: 'ion-modal', template: '' })
+class ModalStub {
+  @Input() isOpen = false;
+  @Output() didDismiss = new EventEmitter<void>();
+}
 
 @Component({
   imports: [ImageComponent],
@@ -21,6 +29,7 @@ async function render(viewable: boolean) {
       { provide: NestApiProvider, useValue: { requestBlob: () => of(new Blob(['<svg xmlns="http://www.w3.org/2000/svg"/>'], { type: 'image/svg+xml' })) } },
     ],
   });
+  TestBed.overrideComponent(ImageComponent, { remove: { imports: [IonModal] }, add: { imports: [ModalStub] } });
   const fixture = TestBed.createComponent(HostComponent);
   fixture.componentInstance.viewable = viewable;
   fixture.detectChanges();
