@@ -104,6 +104,13 @@ test('list fragments: loans and their empty state, chips, progress, flagged rows
   await expect(shown.getByTestId('conversation-row')).toHaveCount(10);
   await shown.locator('ion-content').evaluate((c: HTMLIonContentElement) => c.scrollToBottom(0));
   await expect(shown.getByTestId('conversation-row')).toHaveCount(20);
+  // a thumbnail opens full screen and closes again
+  await shown.getByTestId('conversation-thumb').first().locator('img').click();
+  const viewer = page.locator('ion-modal.image-viewer');
+  await expect(viewer).toHaveCount(1);
+  await expect(viewer.getByTestId('image-viewer-picture')).toBeVisible();
+  await viewer.getByTestId('image-viewer-close').click();
+  await expect(viewer).toHaveCount(0);
 });
 
 test('form fragments: option values, the danger delete, "Process..." and the calendar entry date', async ({ page }) => {
@@ -153,4 +160,11 @@ test('spreadsheet: toolbar format and undo, a grip drag widens its column', asyn
   await page.mouse.move(grip.x + 80, grip.y + grip.height / 2, { steps: 4 });
   await page.mouse.up();
   expect((await header.boundingBox())!.width).toBeGreaterThan(before + 40);
+
+  // Shift+arrows from B1 shade a two-by-two block
+  await sheet.locator('[data-cell="B1"]').click();
+  await page.keyboard.press('Shift+ArrowRight');
+  await page.keyboard.press('Shift+ArrowDown');
+  await expect(sheet.locator('td.in-range')).toHaveCount(4);
+  await expect(sheet.locator('td.selected')).toHaveAttribute('data-cell', 'C2');
 });

@@ -125,6 +125,10 @@ test('problem report page: report ID button, problem list and case buttons', asy
   expect(await scroll.evaluate((e) => [(e as unknown as Record<string, unknown>)['loadingSpinner'], (e as unknown as Record<string, unknown>)['loadingText']])).toEqual(['dots', '']);
   await problems.getByTestId('problem-row').first().click();
   await expect(problems.locator('.btn-closecase')).toHaveText(['Close Case', 'Done']);
+  // the case list's map opens at the first placed case, with its pin and address
+  const map = problems.getByTestId('case-map');
+  await expect(map.locator('[data-testid="map-pin"]')).toHaveCount(1);
+  await expect(map.getByTestId('map-footer')).toContainText('-6.1751, 106.8272');
   await problems.getByTestId('report-id-button').click();
   await expect(page.locator('ion-toast')).toContainText('Screenshot is not available in the browser');
 });

@@ -1,4 +1,7 @@
-import { ChangeDetectionStrategy, Component, Input, OnChanges, OnDestroy, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnChanges, OnDestroy, booleanAttribute, inject, signal } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonModal, IonToolbar } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { NestApiProvider } from '../../http/nest-api.provider';
 import { safeFileName } from '../../security/safe-file-name';
@@ -12,12 +15,52 @@ import { StoragePathProvider } from '../../services/storage-path.service';
 @Component({
   selector: 'image-component',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonModal, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent],
   template: `
     @if (src()) {
-      <img class="image-component" [src]="src()" [alt]="content || ''" loading="lazy" />
+      @if (viewable) {
+        <img
+          class="image-component viewable"
+          role="button"
+          tabindex="0"
+          aria-label="View picture"
+          [src]="src()"
+          [alt]="content || ''"
+          loading="lazy"
+          data-testid="image-open"
+          (click)="open($event)"
+          (keydown.enter)="open($event)"
+        />
+        @if (mounted()) {
+        <ion-modal class="image-viewer" [isOpen]="viewing()" (didDismiss)="closed()">
+          <ng-template>
+            <ion-header class="ion-no-border">
+              <ion-toolbar class="viewer-bar">
+                <ion-buttons slot="end">
+                  <ion-button aria-label="Close" data-testid="image-viewer-close" (click)="viewing.set(false)"><ion-icon slot="icon-only" name="close"></ion-icon></ion-button>
+                </ion-buttons>
+              </ion-toolbar>
+            </ion-header>
+            <ion-content class="viewer-content">
+              <div class="viewer-frame" (click)="viewing.set(false)"><img class="viewer-picture" [src]="src()" [alt]="content || ''" data-testid="image-viewer-picture" /></div>
+            </ion-content>
+          </ng-template>
+        </ion-modal>
+        }
+      } @else {
+        <img class="image-component" [src]="src()" [alt]="content || ''" loading="lazy" />
+      }
     }
   `,
-  styles: `.image-component { display: block; width: 100%; border-radius: 8px; object-fit: cover; }`,
+  styles: `
+    .image-component { display: block; width: 100%; border-radius: 8px; object-fit: cover; }
+    .image-component.viewable { cursor: zoom-in; }
+    .image-viewer { --width: 100%; --height: 100%; --border-radius: 0; }
+    .viewer-bar { --background: #111; --color: #fff; }
+    .viewer-content { --background: #111; }
+    .viewer-frame { display: flex; align-items: center; justify-content: center; width: 100%; height: 100%; cursor: zoom-out; }
+    .viewer-picture { max-width: 100%; max-height: 100%; object-fit: contain; }
+  `,
 })
 export class ImageComponent implements OnChanges, OnDestroy {
   private storagePath = inject(StoragePathProvider);
@@ -28,11 +71,33 @@ export class ImageComponent implements OnChanges, OnDestroy {
   @Input() type = '';
   @Input() userid = '';
   @Input() picture = '';
+  /** Lets a tap open the picture full screen. */
+  @Input({ transform: booleanAttribute }) viewable = false;
+
+  readonly viewing = signal(false);
+  /** The viewer sits in the page only from a tap until its close has finished, not once per picture of a list. */
+  readonly mounted = signal(false);
 
   readonly src = signal<string | null>(null);
   private sub: Subscription | null = null;
   private objectUrl: string | null = null;
   private request = 0;
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  /** Opens the viewer; the tap stays off the row or card that holds the picture. */
+  open(event: Event): void {
+    event.stopPropagation();
+    this.mounted.set(true);
+    this.viewing.set(true);
+  }
+
+  closed(): void {
+    this.viewing.set(false);
+    this.mounted.set(false);
+  }
 
   async ngOnChanges(): Promise<void> {
     const ticket = ++this.request;
@@ -96,6 +161,7 @@ export class ImageComponent implements OnChanges, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.viewing.set(false);
     this.request++;
     this.clear();
   }

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
 import { SharedLogic } from '../../../core/services/shared-logic.service';
-import { collectData, flaggedShown, optionOf, positionFilterOption, positionListOption, positionMark, progressShown, startStopLabel } from './fragment-rules';
+import { caseLocation, collectData, flaggedShown, optionOf, positionFilterOption, positionListOption, positionMark, progressShown, startStopLabel } from './fragment-rules';
 import { TaxCountryLookup } from './tax-country';
 
 describe('collectData', () => {
@@ -15,6 +15,19 @@ describe('collectData', () => {
     const event = scroll ? { target: { complete: () => ended++ } } : undefined;
     expect(collectData(current as string[], loaded as string[] | null, event)).toEqual(expected);
     expect(ended).toBe(scroll ? 1 : 0);
+  });
+});
+
+describe('caseLocation', () => {
+  it.each([
+    ['the first placed case', [{ caseId: 'a' }, { lat: -6.2, lng: 106.8 }, { lat: 1, lng: 2 }], { lat: -6.2, lng: 106.8 }],
+    ['numbers as text', [{ lat: '-6.5', lng: '106.9' }], { lat: -6.5, lng: 106.9 }],
+    ['a zero latitude is no place', [{ lat: 0, lng: 106.8 }], null],
+    ['out of range', [{ lat: 91, lng: 10 }, { lat: 10, lng: -181 }], null],
+    ['empty or odd values', [{ lat: '', lng: '' }, { lat: null, lng: 3 }, { lat: true, lng: 3 }, { lat: 'x', lng: 3 }], null],
+    ['no cases', null, null],
+  ])('%s', (_name, cases, expected) => {
+    expect(caseLocation(cases as Record<string, unknown>[] | null)).toEqual(expected);
   });
 });
 

@@ -71,3 +71,15 @@ export function progressShown(entry: { isHidden?: unknown } | null | undefined):
 export function flaggedShown(entry: { hide?: unknown } | null | undefined): boolean {
   return entry?.hide === 0 || entry?.hide === '0';
 }
+
+/** The first case whose `lat`/`lng` make a real place (in range, not the zero latitude), or null. */
+export function caseLocation(cases: readonly Record<string, unknown>[] | null | undefined): { lat: number; lng: number } | null {
+  for (const item of cases ?? []) {
+    const lat = typeof item?.['lat'] === 'number' || typeof item?.['lat'] === 'string' ? Number(item['lat']) : NaN;
+    const lng = typeof item?.['lng'] === 'number' || typeof item?.['lng'] === 'string' ? Number(item['lng']) : NaN;
+    if (item?.['lat'] !== '' && item?.['lng'] !== '' && Number.isFinite(lat) && Number.isFinite(lng) && lat !== 0 && Math.abs(lat) <= 90 && Math.abs(lng) <= 180) {
+      return { lat, lng };
+    }
+  }
+  return null;
+}

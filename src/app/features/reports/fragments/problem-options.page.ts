@@ -7,8 +7,9 @@ import { firstValueFrom } from 'rxjs';
 import { ToastService } from '../../../core/services/toast.service';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
+import { MapsComponent } from '../../../pagebuilder/widgets/media/maps/maps.component';
 import { ProblemApi } from './problem.api';
-import { ScrollEnd, collectData } from './fragment-rules';
+import { ScrollEnd, caseLocation, collectData } from './fragment-rules';
 
 const PAGE_SIZE = 10;
 export const SCREENSHOT_UNAVAILABLE = 'Screenshot is not available in the browser';
@@ -18,7 +19,7 @@ export const SCREENSHOT_UNAVAILABLE = 'Screenshot is not available in the browse
   selector: 'page-problem-options',
   imports: [
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonLabel, IonButton, IonInfiniteScroll,
-    IonInfiniteScrollContent, TranslatePipe, BvxHeaderComponent, BvxContentComponent,
+    IonInfiniteScrollContent, TranslatePipe, BvxHeaderComponent, BvxContentComponent, MapsComponent,
   ],
   template: `
     <bvx-header>
@@ -58,6 +59,9 @@ export const SCREENSHOT_UNAVAILABLE = 'Screenshot is not available in the browse
                 </ion-item>
               }
             </ion-list>
+            <div class="card map-card" data-testid="case-map">
+              <maps-component [location]="caseMapLocation" [marker]="true" [draggable]="false"></maps-component>
+            </div>
           }
         </div>
       </ion-content>
@@ -67,6 +71,8 @@ export const SCREENSHOT_UNAVAILABLE = 'Screenshot is not available in the browse
     .wrap { max-width: 720px; margin: 0 auto; padding: 12px 16px; display: flex; flex-direction: column; gap: 12px; }
     .card { border-radius: 12px; background: #fff; }
     .outline-btn { align-self: flex-start; }
+    .map-card { overflow: hidden; }
+    .map-card maps-component { height: auto; }
   `,
 })
 export class ProblemOptionsPage implements OnInit {
@@ -78,6 +84,8 @@ export class ProblemOptionsPage implements OnInit {
   problemList: Record<string, unknown>[] = [];
   cases: Record<string, unknown>[] = [];
   chosen: Record<string, unknown> | null = null;
+  /** Where the chosen problem's first placed case was reported; without one the map opens at the device's position. */
+  caseMapLocation: { lat: number; lng: number } | null = null;
   ended = false;
   private page = 1;
 
@@ -111,6 +119,7 @@ export class ProblemOptionsPage implements OnInit {
     } catch {
       this.cases = [];
     }
+    this.caseMapLocation = caseLocation(this.cases);
     this.cdr.markForCheck();
   }
 

@@ -205,7 +205,7 @@ export function conversationImage(path: unknown): string {
           @for (row of conversationList; track $index) {
             <ion-item data-testid="conversation-row">
               @if (row['path']) {
-                <image-component slot="start" class="image-thumbnail" [picture]="getImageUrl(row['path'])" content="" type="" data-testid="conversation-thumb"></image-component>
+                <image-component slot="start" class="image-thumbnail" [picture]="getImageUrl(row['path'])" content="" type="" [viewable]="true" data-testid="conversation-thumb"></image-component>
               }
               <ion-label><h3>{{ row['title'] }}</h3><p>{{ row['last'] }}</p></ion-label>
             </ion-item>

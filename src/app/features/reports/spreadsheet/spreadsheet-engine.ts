@@ -48,6 +48,14 @@ type ListenerName = keyof SpreadsheetListeners;
 
 export type CellFormat = 'bold' | 'italic' | 'underline';
 
+/** A block of cells by its row and column bounds, both ends included. */
+export interface CellRange {
+  top: number;
+  left: number;
+  bottom: number;
+  right: number;
+}
+
 /** Rows one Page Up or Page Down moves. */
 export const PAGE_ROWS = 10;
 export const MIN_COLUMN_WIDTH = 32;
@@ -81,6 +89,8 @@ export class SpreadsheetEngine implements SpreadsheetPort {
   headers: ColumnHeader[] = [];
   loaded: LoadedCell[] = [];
   selected = 'A1';
+  /** The other corner of a Shift range; null while a single cell is selected. */
+  anchor: string | null = null;
   editing: string | null = null;
   pending: string | null = null;
   private undoStack: Change[] = [];
@@ -174,6 +184,7 @@ export class SpreadsheetEngine implements SpreadsheetPort {
       }
     }
     this.selected = 'A1';
+    this.anchor = null;
     this.loaded = [...list];
     this.revision++;
   }
@@ -215,13 +226,54 @@ export class SpreadsheetEngine implements SpreadsheetPort {
     }
   }
 
-  selectCell(address: string): void {
+  /** With `extend` the anchor stays where the range began and the range grows to the new cell. */
+  selectCell(address: string, extend = false): void {
     const next = address.toUpperCase();
     if (this.editing && this.editing !== next) {
       this.endEdit();
     }
+    if (extend) {
+      this.anchor ??= this.selected;
+    } else {
+      this.anchor = null;
+    }
     this.selected = next;
     this.revision++;
+  }
+
+  /** The selected block, corners ordered; a single cell without a range. */
+  selectedRange(): CellRange | null {
+    const a = parseAddress(this.anchor ?? this.selected);
+    const b = parseAddress(this.selected);
+    if (!a || !b) {
+      return null;
+    }
+    return {
+      top: Math.min(a.row, b.row),
+      left: Math.min(a.column, b.column),
+      bottom: Math.max(a.row, b.row),
+      right: Math.max(a.column, b.column),
+    };
+  }
+
+  inSelection(address: string): boolean {
+    const at = parseAddress(address.toUpperCase());
+    const range = this.selectedRange();
+    return !!at && !!range && at.row >= range.top && at.row <= range.bottom && at.column >= range.left && at.column <= range.right;
+  }
+
+  /** The addresses of the selected block, row by row. */
+  selectedAddresses(): string[] {
+    const range = this.selectedRange();
+    const list: string[] = [];
+    if (range) {
+      for (let r = range.top; r <= range.bottom; r++) {
+        for (let c = range.left; c <= range.right; c++) {
+          list.push(columnLetters(c) + r);
+        }
+      }
+    }
+    return list;
   }
 
   startEdit(address = this.selected): void {
@@ -234,6 +286,7 @@ export class SpreadsheetEngine implements SpreadsheetPort {
     }
     this.growTo(next);
     this.selected = next;
+    this.anchor = null;
     this.editing = next;
     this.pending = this.getValue(next);
     this.revision++;
@@ -300,11 +353,20 @@ export class SpreadsheetEngine implements SpreadsheetPort {
     }
   }
 
-  /** Clears the selected cell (Delete, Backspace). */
+  /** Clears the selected cells (Delete, Backspace); locked cells keep their values. */
   clearSelected(): void {
-    if (!this.readonly && this.getValue(this.selected) !== '') {
-      this.setValue(this.selected, '');
+    if (this.readonly) {
+      return;
     }
+    const { selected, anchor } = this;
+    for (const address of this.selectedAddresses()) {
+      if (this.getValue(address) !== '') {
+        this.setValue(address, '');
+      }
+    }
+    // each set moves the focus to its cell: the range stays as it was
+    this.selected = selected;
+    this.anchor = anchor;
   }
 
   paste(textValue: string): void {
@@ -340,7 +402,7 @@ export class SpreadsheetEngine implements SpreadsheetPort {
         return true;
       }
       if (!this.editing) {
-        return this.jump(key);
+        return this.jump(key, event.shiftKey);
       }
       return false;
     }
@@ -356,26 +418,29 @@ export class SpreadsheetEngine implements SpreadsheetPort {
       }
       return false;
     }
+    // Shift with a movement key grows the range instead of moving the single cell
+    const extend = event.shiftKey;
     switch (key) {
       case 'ArrowUp':
-        return this.move(-1, 0);
+        return this.move(-1, 0, extend);
       case 'ArrowDown':
+        return this.move(1, 0, extend);
       case 'Enter':
         return this.move(1, 0);
       case 'ArrowLeft':
-        return this.move(0, -1);
+        return this.move(0, -1, extend);
       case 'ArrowRight':
-        return this.move(0, 1);
+        return this.move(0, 1, extend);
       case 'Tab':
         return this.move(0, event.shiftKey ? -1 : 1);
       case 'Home':
-        return this.moveTo(this.selectedRow(), 1);
+        return this.moveTo(this.selectedRow(), 1, extend);
       case 'End':
-        return this.moveTo(this.selectedRow(), this.columns);
+        return this.moveTo(this.selectedRow(), this.columns, extend);
       case 'PageUp':
-        return this.move(-PAGE_ROWS, 0);
+        return this.move(-PAGE_ROWS, 0, extend);
       case 'PageDown':
-        return this.move(PAGE_ROWS, 0);
+        return this.move(PAGE_ROWS, 0, extend);
       case 'F2':
         this.startEdit();
         return true;
@@ -409,24 +474,24 @@ export class SpreadsheetEngine implements SpreadsheetPort {
   }
 
   /** Ctrl with an arrow goes to the grid's edge; Ctrl+Home to A1, Ctrl+End to the last cell. */
-  private jump(key: string): boolean {
+  private jump(key: string, extend: boolean): boolean {
     const at = parseAddress(this.selected);
     if (!at) {
       return false;
     }
     switch (key) {
       case 'ArrowUp':
-        return this.moveTo(1, at.column);
+        return this.moveTo(1, at.column, extend);
       case 'ArrowDown':
-        return this.moveTo(this.rows, at.column);
+        return this.moveTo(this.rows, at.column, extend);
       case 'ArrowLeft':
-        return this.moveTo(at.row, 1);
+        return this.moveTo(at.row, 1, extend);
       case 'ArrowRight':
-        return this.moveTo(at.row, this.columns);
+        return this.moveTo(at.row, this.columns, extend);
       case 'Home':
-        return this.moveTo(1, 1);
+        return this.moveTo(1, 1, extend);
       case 'End':
-        return this.moveTo(this.rows, this.columns);
+        return this.moveTo(this.rows, this.columns, extend);
       default:
         return false;
     }
@@ -436,11 +501,11 @@ export class SpreadsheetEngine implements SpreadsheetPort {
     return parseAddress(this.selected)?.row ?? 1;
   }
 
-  private moveTo(row: number, column: number): boolean {
+  private moveTo(row: number, column: number, extend = false): boolean {
     if (!parseAddress(this.selected)) {
       return false;
     }
-    this.selectCell(columnLetters(Math.min(this.columns, Math.max(1, column))) + Math.min(this.rows, Math.max(1, row)));
+    this.selectCell(columnLetters(Math.min(this.columns, Math.max(1, column))) + Math.min(this.rows, Math.max(1, row)), extend);
     return true;
   }
 
@@ -472,14 +537,14 @@ export class SpreadsheetEngine implements SpreadsheetPort {
     this.widths = { ...this.widths, [column]: Math.max(MIN_COLUMN_WIDTH, Math.round(width)) };
   }
 
-  private move(rows: number, columns: number): boolean {
+  private move(rows: number, columns: number, extend = false): boolean {
     const at = parseAddress(this.selected);
     if (!at) {
       return false;
     }
     const row = Math.min(this.rows, Math.max(1, at.row + rows));
     const column = Math.min(this.columns, Math.max(1, at.column + columns));
-    this.selectCell(columnLetters(column) + row);
+    this.selectCell(columnLetters(column) + row, extend);
     return true;
   }
 
@@ -499,6 +564,7 @@ export class SpreadsheetEngine implements SpreadsheetPort {
       this.redoStack = [];
     }
     this.selected = address;
+    this.anchor = null;
     this.revision++;
     this.notifyChange(address, value, true);
     return true;

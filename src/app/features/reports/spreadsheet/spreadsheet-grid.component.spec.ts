@@ -165,6 +165,19 @@ describe('SpreadsheetGridComponent', () => {
     expect(codes).toEqual(['FIRST', 'SECOND']);
   });
 
+  it('Shift+arrows on the grid shade the range', () => {
+    const fixture = grid();
+    const el = fixture.nativeElement as HTMLElement;
+    el.querySelector<HTMLElement>('td[data-cell="B2"]')!.click();
+    for (const k of ['ArrowRight', 'ArrowDown']) {
+      el.dispatchEvent(new KeyboardEvent('keydown', { key: k, shiftKey: true, bubbles: true, cancelable: true }));
+    }
+    fixture.detectChanges();
+    const shaded = [...el.querySelectorAll<HTMLElement>('td.in-range')].map((td) => td.dataset['cell']);
+    expect(shaded).toEqual(['B2', 'C2', 'B3', 'C3']);
+    expect(el.querySelector('td.selected')?.getAttribute('data-cell')).toBe('C3');
+  });
+
   it('a right click opens an empty menu and stops the browser menu', () => {
     const fixture = grid();
     const event = new MouseEvent('contextmenu', { bubbles: true, cancelable: true });
@@ -195,6 +208,66 @@ describe('movement, format keys and column widths', () => {
     engine.selectCell('C15');
     expect(engine.handleKey(key(k, mods))).toBe(true);
     expect(engine.selected).toBe(to);
+  });
+
+  it.each([
+    [['ArrowRight', 'ArrowDown'], {}, 'D16', { top: 15, left: 3, bottom: 16, right: 4 }],
+    [['ArrowLeft', 'ArrowLeft', 'ArrowUp'], {}, 'A14', { top: 14, left: 1, bottom: 15, right: 3 }],
+    [['ArrowRight', 'ArrowLeft'], {}, 'C15', { top: 15, left: 3, bottom: 15, right: 3 }],
+    [['Home'], {}, 'A15', { top: 15, left: 1, bottom: 15, right: 3 }],
+    [['PageDown'], {}, 'C25', { top: 15, left: 3, bottom: 25, right: 3 }],
+    [['End'], { ctrlKey: true }, 'H30', { top: 15, left: 3, bottom: 30, right: 8 }],
+    [['ArrowUp'], { ctrlKey: true }, 'C1', { top: 1, left: 3, bottom: 15, right: 3 }],
+  ])('Shift+%j %j from C15 keeps the anchor and selects up to %s', (keys, mods, to, range) => {
+    const engine = new SpreadsheetEngine({ rows: 30, columns: 8 });
+    engine.selectCell('C15');
+    for (const k of keys) {
+      expect(engine.handleKey(key(k, { shiftKey: true, ...mods }))).toBe(true);
+    }
+    expect(engine.selected).toBe(to);
+    expect(engine.anchor).toBe('C15');
+    expect(engine.selectedRange()).toEqual(range);
+  });
+
+  it('a plain move, a click or an edit drops the range', () => {
+    const engine = sheet();
+    const ranged = () => {
+      engine.selectCell('B2');
+      engine.handleKey(key('ArrowDown', { shiftKey: true }));
+      expect(engine.inSelection('b3')).toBe(true);
+    };
+    ranged();
+    engine.handleKey(key('ArrowRight'));
+    expect(engine.selectedAddresses()).toEqual(['C3']);
+    ranged();
+    engine.cellClick(1, 1, null);
+    expect(engine.selectedAddresses()).toEqual(['A1']);
+    ranged();
+    engine.startEdit();
+    expect(engine.anchor).toBeNull();
+    expect(engine.inSelection('B2')).toBe(false);
+  });
+
+  it('Delete clears every cell of the range but a locked one, and the range stays', () => {
+    const engine = new SpreadsheetEngine({ rows: 4, columns: 4 });
+    engine.parse([
+      { cell: 'A1', value: '1' },
+      { cell: 'B1', value: '2' },
+      { cell: 'A2', value: '3' },
+      { cell: 'B2', value: 'kept' },
+      { cell: 'C3', value: 'outside' },
+    ]);
+    engine.setLocked('B2', true);
+    const changed: string[] = [];
+    engine.on('afterValueChange', (...args) => {
+      changed.push(args[0]);
+    });
+    engine.handleKey(key('ArrowRight', { shiftKey: true }));
+    engine.handleKey(key('ArrowDown', { shiftKey: true }));
+    engine.handleKey(key('Delete'));
+    expect(['A1', 'B1', 'A2', 'B2', 'C3'].map((a) => engine.getValue(a))).toEqual(['', '', '', 'kept', 'outside']);
+    expect([...new Set(changed)]).toEqual(['A1', 'B1', 'A2']);
+    expect(engine.selectedAddresses()).toEqual(['A1', 'B1', 'A2', 'B2']);
   });
 
   it('Page Down stops at the last row', () => {

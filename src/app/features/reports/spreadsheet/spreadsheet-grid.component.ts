@@ -60,6 +60,7 @@ import { LoadedCell, LoadedSheet } from './spreadsheet.port';
                   [attr.data-cell]="address(col, row)"
                   [class]="engine.cellClass(address(col, row))"
                   [class.selected]="engine.selected === address(col, row)"
+                  [class.in-range]="engine.anchor !== null && engine.inSelection(address(col, row))"
                   [style.min-width.px]="engine.widths[col]"
                   [style.max-width.px]="engine.widths[col]"
                   [class.fmt-bold]="engine.hasFormat(address(col, row), 'bold')"
@@ -100,6 +101,7 @@ import { LoadedCell, LoadedSheet } from './spreadsheet.port';
     th, td { border: 1px solid var(--ion-color-light-shade, #d7d8da); padding: 4px 8px; min-width: 64px; height: 24px; white-space: nowrap; }
     th { background: var(--ion-color-light, #f4f5f8); font-weight: 600; position: relative; }
     th.row-number, th.corner { min-width: 36px; text-align: center; color: var(--ion-color-medium); }
+    td.in-range { background: rgba(var(--ion-color-primary-rgb, 56, 128, 255), 0.12); }
     td.selected { outline: 2px solid var(--ion-color-primary); outline-offset: -2px; }
     .grip { position: absolute; right: -3px; top: 0; bottom: 0; width: 7px; cursor: col-resize; z-index: 1; touch-action: none; }
     .grip:hover { background: var(--ion-color-primary); opacity: 0.4; }
