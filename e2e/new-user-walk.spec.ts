@@ -25,6 +25,8 @@ const MEANT_TO_FAIL: Record<string, RegExp> = {
   'feed-cards': /youtube|\/x(\s|$)/,
   // an administrators' showcase: the demo back end lets only HR administrators read access-filter members
   'access-setup': /accessAuth/,
+  // the invited-member list is for HR administrators; the walk signs in as an employee
+  'list-member': /inviteMember\/listing/,
 };
 // Requests a demo page makes fail on purpose; their answer can land after the walk has moved on to the next page.
 const DELIBERATE = /legacy-rich\/pie-broken/;
