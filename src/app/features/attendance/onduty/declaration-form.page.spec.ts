@@ -8,6 +8,7 @@ import { CameraNativeService } from '../../../core/platform/camera-native.servic
 import { PlatformService } from '../../../core/platform/platform.service';
 import { of } from 'rxjs';
 import { AlertService } from '../../../core/services/alert.service';
+import { ToastService } from '../../../core/services/toast.service';
 import { ApprovalFlowService } from '../../requests/approval/approval-flow.service';
 import { OnDutyDeclarationApi } from './declaration.api';
 import { DeclarationFormPage, DeclarationRow } from './declaration-form.page';
@@ -112,6 +113,8 @@ describe('DeclarationFormPage rows and opening', () => {
   });
 
   it('a changed range gives one attendance per day and keeps the declared ones; a reversed range changes nothing', async () => {
+    // The real toast never settles in the test DOM now and then; the reversed range only has to say so.
+    const toast = vi.spyOn(TestBed.inject(ToastService), 'create').mockResolvedValue(null);
     const page = make();
     const r = page.rows[0];
     r.attendances = page.modifyAttendance(r);
@@ -125,6 +128,7 @@ describe('DeclarationFormPage rows and opening', () => {
     ]);
     await page.dateChange(r, 'startdate', '2026-12-09');
     expect([page.wrongDate, r.totalDays, r.attendances?.length]).toEqual([true, 3, 3]);
+    expect(toast).toHaveBeenCalledTimes(1);
   });
 
   it.each<[unknown, boolean, Record<string, unknown>]>([
