@@ -27,6 +27,8 @@ test.describe('announcement and policy editors', () => {
     const alert = page.locator('ion-alert.vexa-alert');
     await expect(alert.locator('.alert-message')).toHaveText('File type is invalid');
     await alert.getByRole('button').first().click();
+    // The closed alert leaves the page only after its animation; the next one must not be confused with it.
+    await expect(alert).toHaveCount(0);
     await expect(page.getByTestId('policy-attachment-row')).toHaveCount(0);
 
     await input.setInputFiles({ name: 'Handbook.PDF', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') });
