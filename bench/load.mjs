@@ -9,32 +9,43 @@ const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 3181);
 const REF_PORT = Number(process.env.BENCH_REF_PORT ?? 3182);
 const CPU_RATE = 4;
 
-/** One cold load: LCP, bytes on the wire and requests, with the cache off and the phone profile on. */
-async function measure(context, url, readyCheck) {
+/**
+ * One cold load: LCP, when the page's own content is first in the document (a phone's start splash can be the
+ * largest paint before it), bytes on the wire and requests, with the cache off and the phone profile on.
+ */
+async function measure(context, url, readyCheck, drawnSelector) {
   const page = await context.newPage();
   const cdp = await throttle(context, page, CPU_RATE);
   let bytes = 0;
   let requests = 0;
   cdp.on('Network.requestWillBeSent', () => requests++);
   cdp.on('Network.loadingFinished', (e) => (bytes += e.encodedDataLength));
-  await page.addInitScript(() => {
+  await page.addInitScript((selector) => {
+    window.__drawn = 0;
+    const seen = new MutationObserver(() => {
+      if (document.querySelector(selector)) {
+        window.__drawn = performance.now();
+        seen.disconnect();
+      }
+    });
+    seen.observe(document, { childList: true, subtree: true });
     window.__lcp = 0;
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) window.__lcp = entry.startTime;
     }).observe({ type: 'largest-contentful-paint', buffered: true });
-  });
+  }, drawnSelector);
   await page.goto(url, { waitUntil: 'load', timeout: 120_000 });
   await readyCheck(page);
   await page.waitForTimeout(1500);
-  const lcp = await page.evaluate(() => window.__lcp);
+  const { lcp, drawn } = await page.evaluate(() => ({ lcp: window.__lcp, drawn: window.__drawn }));
   await page.close();
-  return { lcp, bytes, requests };
+  return { lcp, drawn, bytes, requests };
 }
 
-async function series(label, context, url, readyCheck) {
+async function series(label, context, url, readyCheck, drawnSelector) {
   const runs = [];
-  for (let i = 0; i < RUNS; i++) runs.push(await measure(context, url, readyCheck));
-  return { label, lcp: median(runs.map((r) => r.lcp)), bytes: median(runs.map((r) => r.bytes)), requests: median(runs.map((r) => r.requests)) };
+  for (let i = 0; i < RUNS; i++) runs.push(await measure(context, url, readyCheck, drawnSelector));
+  return { label, lcp: median(runs.map((r) => r.lcp)), drawn: median(runs.map((r) => r.drawn)), bytes: median(runs.map((r) => r.bytes)), requests: median(runs.map((r) => r.requests)) };
 }
 
 async function main() {
@@ -50,20 +61,20 @@ async function main() {
     const phone = PHONE;
     const app = `http://127.0.0.1:${APP_PORT}/`;
 
-    const reference = await series('empty Ionic app', await browser.newContext(phone), `http://127.0.0.1:${REF_PORT}/`, (p) => p.getByText('The world is your oyster.').waitFor());
-    const login = await series('login page', await browser.newContext(phone), app, (p) => p.locator('page-login ion-content').waitFor({ timeout: 120_000 }));
+    const reference = await series('empty Ionic app', await browser.newContext(phone), `http://127.0.0.1:${REF_PORT}/`, (p) => p.getByText('The world is your oyster.').waitFor(), 'ion-content h1');
+    const login = await series('login page', await browser.newContext(phone), app, (p) => p.locator('page-login ion-content').waitFor({ timeout: 120_000 }), 'page-login .login-logo');
 
     // A stored session: sign in once (unthrottled), then every measured load starts from the device store.
     const signedIn = await browser.newContext(phone);
     await signInDemo(signedIn, app);
-    const home = await series('home, session stored', signedIn, app, (p) => p.getByTestId('home-times').waitFor({ timeout: 120_000 }));
+    const home = await series('home, session stored', signedIn, app, (p) => p.getByTestId('home-times').waitFor({ timeout: 120_000 }), '[data-testid=home-times]');
 
     const rows = [reference, login, home];
     console.log(`\nLoad benchmark: phone profile (1.6 Mbps, 150 ms RTT, CPU ${CPU_RATE}x, cache off), median of ${RUNS}`);
-    console.log('| page | LCP ms | LCP ratio | transferred kB | bytes ratio | requests |');
-    console.log('|---|---|---|---|---|---|');
+    console.log('| page | LCP ms | LCP ratio | content drawn ms | drawn ratio | transferred kB | bytes ratio | requests |');
+    console.log('|---|---|---|---|---|---|---|---|');
     for (const r of rows) {
-      console.log(`| ${r.label} | ${Math.round(r.lcp)} | ${(r.lcp / reference.lcp).toFixed(2)} | ${(r.bytes / 1024).toFixed(0)} | ${(r.bytes / reference.bytes).toFixed(2)} | ${r.requests} |`);
+      console.log(`| ${r.label} | ${Math.round(r.lcp)} | ${(r.lcp / reference.lcp).toFixed(2)} | ${Math.round(r.drawn)} | ${(r.drawn / reference.drawn).toFixed(2)} | ${(r.bytes / 1024).toFixed(0)} | ${(r.bytes / reference.bytes).toFixed(2)} | ${r.requests} |`);
     }
     console.log('Targets: login LCP <= 1.3x, home LCP <= 1.6x, login bytes <= 1.6x the empty Ionic app.');
   } finally {

@@ -3,6 +3,8 @@ import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { JSDOM } from 'jsdom';
 import { describe, expect, it, vi } from 'vitest';
+import { isStoredSignIn } from '../src/app/core/navigation/home-preload.ts';
+import { STORAGE_KEYS } from '../src/app/core/services/storage-keys.ts';
 
 const root = join(import.meta.dirname, '..');
 const require = createRequire(import.meta.url);
@@ -61,6 +63,113 @@ describe('start page splash', () => {
     const page = startPage('Mozilla/5.0 (Linux; Android 13)', stored);
     expect(page.picture).toBe(picture);
     expect(page.footer).toBe(true);
+  });
+});
+
+const storageSource = readFileSync(join(root, 'src/app/core/storage/storage.service.ts'), 'utf8');
+const STORE_DB = /STORAGE_DB_NAME = '([^']+)'/.exec(storageSource)[1];
+const STORE_NAME = /STORAGE_STORE_NAME = '([^']+)'/.exec(storageSource)[1];
+
+/** A device store as the start page sees it: `null` when the app never made one, else its key → value. */
+function fakeIndexedDB(values) {
+  const seen = { aborted: false, closed: false, opened: [] };
+  const later = (run) => setTimeout(run, 0);
+  const api = {
+    open(name) {
+      seen.opened.push(name);
+      const request = {};
+      later(() => {
+        if (values === null) {
+          request.transaction = { abort: () => (seen.aborted = true) };
+          request.onupgradeneeded?.();
+          request.onerror?.();
+          return;
+        }
+        request.result = {
+          transaction: (store) => {
+            if (store !== STORE_NAME) throw new Error('NotFoundError');
+            return {
+              objectStore: () => ({
+                get(key) {
+                  const read = {};
+                  later(() => {
+                    read.result = values[key];
+                    read.onsuccess?.();
+                  });
+                  return read;
+                },
+              }),
+            };
+          },
+          close: () => (seen.closed = true),
+        };
+        request.onsuccess?.();
+      });
+      return request;
+    },
+  };
+  return { api, seen };
+}
+
+/** The start page of a build (with its lists of the home's files) over this stored login record. */
+async function startWithStore(userAgent, values) {
+  const html = indexHtml.replace(
+    '</head>',
+    '<meta name="page-chunks:TabsPage" content="chunk-tabs.js chunk-shared.js ../evil.js"><meta name="page-chunks:Home2Page" content="chunk-web.js"></head>',
+  );
+  const store = fakeIndexedDB(values);
+  const dom = new JSDOM(html, {
+    url: 'https://app.example.test/',
+    runScripts: 'dangerously',
+    beforeParse(window) {
+      Object.defineProperty(window.navigator, 'userAgent', { value: userAgent });
+      Object.defineProperty(window, 'localStorage', { value: { getItem: () => null } });
+      Object.defineProperty(window, 'indexedDB', { value: store.api });
+    },
+  });
+  await new Promise((done) => setTimeout(done, 20));
+  const doc = dom.window.document;
+  const preloaded = [...doc.querySelectorAll('link[rel="modulepreload"]')].map((l) => l.getAttribute('href'));
+  return { preloaded, seen: store.seen, marked: [...doc.querySelectorAll('meta[data-preloaded]')].map((m) => m.name) };
+}
+
+const PHONE_AGENT = 'Mozilla/5.0 (Linux; Android 13; Pixel 7) Chrome/120 Mobile';
+
+describe('start page: the home preloaded with a stored sign-in', () => {
+  it.each([
+    ['JSON text with an id', JSON.stringify({ id: 'E100' })],
+    ['an object with an id', { id: 7 }],
+    ['nothing stored', undefined],
+    ['empty text', ''],
+    ['broken JSON', '{"id":'],
+    ['a record without id', JSON.stringify({ name: 'x' })],
+    ['an empty id', JSON.stringify({ id: '' })],
+    ['a zero id', { id: 0 }],
+    ['JSON of a plain text', JSON.stringify('E100')],
+  ])('%s: preloads exactly when the sign-in would resume', async (_label, stored) => {
+    const page = await startWithStore(PHONE_AGENT, { [STORAGE_KEYS.auth]: stored });
+    const parsed = typeof stored === 'string' ? (() => { try { return JSON.parse(stored); } catch { return null; } })() : stored;
+    const resumes = isStoredSignIn(parsed);
+    // file names only: anything that is not a chunk of this folder is never asked for
+    expect(page.preloaded).toEqual(resumes ? ['chunk-tabs.js', 'chunk-shared.js'] : []);
+    expect(page.marked).toEqual(resumes ? ['page-chunks:TabsPage'] : []);
+    expect(page.seen).toMatchObject({ opened: [STORE_DB], closed: true });
+  });
+
+  it('takes the web home off a phone', async () => {
+    const page = await startWithStore('Mozilla/5.0 (X11; Linux x86_64) Chrome/120', { [STORAGE_KEYS.auth]: { id: 'E100' } });
+    expect(page.preloaded).toEqual(['chunk-web.js']);
+  });
+
+  it('leaves a store that does not exist yet for the app to make', async () => {
+    const page = await startWithStore(PHONE_AGENT, null);
+    expect(page.seen.aborted).toBe(true);
+    expect(page.preloaded).toEqual([]);
+  });
+
+  it('does nothing without the build lists or without a store', () => {
+    const dom = new JSDOM(indexHtml, { url: 'https://app.example.test/', runScripts: 'dangerously' });
+    expect(dom.window.document.querySelectorAll('link[rel="modulepreload"]')).toHaveLength(0);
   });
 });
 

@@ -3,13 +3,10 @@ import { AppComponent } from './app/app.component';
 import { appConfig } from './app/app.config';
 import { PAGE_REGISTRY } from './app/core/navigation/page-registry';
 import { ROOT_PAGE } from './app/core/navigation/root-page';
-import { preloadHomeWhenSignedIn } from './app/core/navigation/home-preload';
-import { PlatformService } from './app/core/platform/platform.service';
-import { STORAGE_KEYS } from './app/core/services/storage-keys';
-import { openStoreEarly, readStoredEarly } from './app/core/storage/storage.service';
+import { openStoreEarly } from './app/core/storage/storage.service';
 
+// With a stored sign-in the start page's script has already asked for the home's files.
 openStoreEarly();
-void preloadHomeWhenSignedIn(() => readStoredEarly(STORAGE_KEYS.auth), new PlatformService().isPhonePlatform());
 
 // The first page's chunk (and what it imports) is fetched alongside the app's own start, not after it:
 // the shell would otherwise ask for it only once the settings are read and the root stack is drawn.

@@ -89,10 +89,3 @@ let openedEarly: Promise<IDBPDatabase | null> | undefined;
 export function openStoreEarly(): void {
   openedEarly ??= openStore();
 }
-
-/** One value read through the early open (before the service exists); undefined without a store. */
-export async function readStoredEarly(key: string): Promise<unknown> {
-  openStoreEarly();
-  const db = await openedEarly;
-  return db ? db.get(STORAGE_STORE_NAME, key) : undefined;
-}
