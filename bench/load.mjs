@@ -10,8 +10,10 @@ const REF_PORT = Number(process.env.BENCH_REF_PORT ?? 3182);
 const CPU_RATE = 4;
 
 /**
- * One cold load: LCP, when the page's own content is first in the document (a phone's start splash can be the
- * largest paint before it), bytes on the wire and requests, with the cache off and the phone profile on.
+ * One cold load: LCP of the page's own content, when that content is first in the document, bytes on the
+ * wire and requests, with the cache off and the phone profile on. The app's start splash (a picture shown on
+ * phones until the first page is drawn) is hidden here: it would otherwise be the largest paint and stand in
+ * for the page.
  */
 async function measure(context, url, readyCheck, drawnSelector) {
   const page = await context.newPage();
@@ -23,10 +25,8 @@ async function measure(context, url, readyCheck, drawnSelector) {
   await page.addInitScript((selector) => {
     window.__drawn = 0;
     const seen = new MutationObserver(() => {
-      if (document.querySelector(selector)) {
-        window.__drawn = performance.now();
-        seen.disconnect();
-      }
+      for (const splash of document.querySelectorAll('#splash-screen, #footer-splash')) splash.style.display = 'none';
+      if (!window.__drawn && document.querySelector(selector)) window.__drawn = performance.now();
     });
     seen.observe(document, { childList: true, subtree: true });
     window.__lcp = 0;

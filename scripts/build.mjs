@@ -1,10 +1,12 @@
 // The production build: Angular's build with its chunk optimizer (fewer, larger initial files: on a slow
-// phone link each file is a round trip), then the first page's preload links and the lean English dictionary.
+// phone link each file is a round trip), the first page's files joined into one, its preload links and the
+// lean English dictionary.
 import { spawnSync } from 'node:child_process';
 
 const env = { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: process.env.NG_BUILD_OPTIMIZE_CHUNKS ?? '1' };
 for (const [cmd, args] of [
   ['npx', ['ng', 'build', ...process.argv.slice(2)]],
+  ['node', ['scripts/first-page-chunk.mjs']],
   ['node', ['scripts/first-page-preload.mjs']],
   ['node', ['scripts/lean-english.mjs']],
 ]) {

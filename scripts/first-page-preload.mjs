@@ -59,7 +59,7 @@ export function withPreloads(html, chunks) {
 }
 
 /** The one chunk that defines the page of this element name. */
-function pageChunk(files, selector) {
+export function pageChunk(files, selector) {
   // The compiled page definition names its element: `selectors:[["page-login"]]` (any quotes).
   const pattern = new RegExp(`selectors:\\[\\[["'\`]${selector}["'\`]\\]\\]`);
   const found = Object.keys(files).filter((f) => pattern.test(files[f]));

@@ -152,6 +152,11 @@ export class LoginPage implements OnInit, OnDestroy {
   }
 
   async ngOnInit(): Promise<void> {
+    // The logo is known before the stored sign-in is: it is drawn with the form, not a pass after it.
+    void this.initializeBloc.getLogoCompany(DEFAULT_LOGO).then(
+      (logo) => (this.logoCompany = logo),
+      () => undefined,
+    );
     if (await this.loginDeeplink()) {
       return;
     }
@@ -219,11 +224,6 @@ export class LoginPage implements OnInit, OnDestroy {
   }
 
   private async openingRun(): Promise<void> {
-    // The logo does not wait for the language.
-    void this.initializeBloc.getLogoCompany(DEFAULT_LOGO).then(
-      (logo) => (this.logoCompany = logo),
-      () => undefined,
-    );
     try {
       this.language = await this.authenticationBloc.getSimTranslate();
       await this.onChange(this.language);

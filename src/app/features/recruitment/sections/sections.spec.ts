@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { LoadingController } from '../../../core/ionic/loading.controller';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AlertService } from '../../../core/services/alert.service';
 import { ToastService } from '../../../core/services/toast.service';
@@ -78,6 +79,8 @@ describe('applicant sections', () => {
         { provide: AlertService, useValue: alerts },
         { provide: ToastService, useValue: { create: async (m: string, d: number, p: string) => (toasts.push([m, d, p]), null) } },
         { provide: NavigationService, useValue: nav },
+        // a real loading overlay now and then never settles in the test page
+        { provide: LoadingController, useValue: { create: async () => ({ present: async () => undefined, dismiss: async () => true }) } },
         { provide: PersonalRx6Provider, useValue: { localField } },
         { provide: LookupBloc, useValue: { familyRelationship: () => relationships } },
         {
