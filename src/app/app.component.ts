@@ -34,16 +34,11 @@ export class AppComponent implements AfterViewInit, OnDestroy {
   private injector = inject(Injector);
   @ViewChild('nav', { read: ElementRef, static: true }) private navRef!: ElementRef<HTMLIonNavElement>;
 
-  private firstPageOpened!: () => void;
-  private readonly firstPage = new Promise<void>((done) => (this.firstPageOpened = done));
-
-  /**
-   * The watches load once the first page is up: on a slow link their files would otherwise share the line
-   * with the first page's own.
-   */
-  readonly ready: Promise<{ shell: AppShellService; signOut: SignOutService }> = this.firstPage.then(() =>
-    Promise.all([import('./core/shell/app-shell.service'), import('./core/shell/sign-out.service')]),
-  ).then(([shellModule, signOutModule]) => ({
+  /** The watches load after the first page, so the first paint stays small. */
+  readonly ready: Promise<{ shell: AppShellService; signOut: SignOutService }> = Promise.all([
+    import('./core/shell/app-shell.service'),
+    import('./core/shell/sign-out.service'),
+  ]).then(([shellModule, signOutModule]) => ({
     shell: this.injector.get(shellModule.AppShellService),
     signOut: this.injector.get(signOutModule.SignOutService),
   }));
@@ -63,8 +58,7 @@ export class AppComponent implements AfterViewInit, OnDestroy {
     (nav as unknown as { delegate: unknown }).delegate = this.delegates.create(this.injector);
     void customElements.whenDefined('ion-nav').then(() => {
       this.navigation.attach(nav as unknown as NavHost);
-      // A first page that fails still leaves the app its watches.
-      void this.openFirstPage().finally(() => this.firstPageOpened());
+      void this.openFirstPage();
     });
     void this.ready.then(({ shell, signOut }) => {
       if (this.destroyed) {

@@ -79,11 +79,13 @@ export class AppShellService {
   private topicHandlers: [string, EventHandler][] = [];
 
   async start(): Promise<void> {
+    // The network watch comes first: a connection lost and back while the stored records are read would
+    // otherwise go unseen, and kept offline records would wait for the next change.
+    this.networkConnection();
     await this.session.refresh();
     await this.useStoredLanguage();
     await this.getVersionApp();
     await this.loadVersionApps();
-    this.networkConnection();
     await this.setIntervalCheckConnection();
     await this.startTracking();
     this.subscribeTopics();
