@@ -3,7 +3,7 @@ import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { JSDOM } from 'jsdom';
 import { describe, expect, it, vi } from 'vitest';
-import { isStoredSignIn } from '../src/app/core/navigation/home-preload.ts';
+import { isStoredSignIn } from '../src/app/core/session/stored-sign-in.ts';
 import { STORAGE_KEYS } from '../src/app/core/services/storage-keys.ts';
 
 const root = join(import.meta.dirname, '..');

@@ -25,7 +25,7 @@ import {
   validateForm,
 } from './sign-in-rules';
 import { NotFoundError, SignInError, ValidationError } from '../core/errors/app-errors';
-import { isStoredSignIn } from '../core/navigation/home-preload';
+import { isStoredSignIn } from '../core/session/stored-sign-in';
 
 export const ACCOUNT_CODE_LOGIN_KEY = '$account_code_login';
 export const ACCESS_MODE_KEY = 'accessMode';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isStoredSignIn } from './home-preload';
+import { isStoredSignIn } from './stored-sign-in';
 
 describe('stored sign-in', () => {
   it('reads a record the way the sign-in resumes it', () => {
