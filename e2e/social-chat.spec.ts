@@ -36,8 +36,11 @@ test.describe('chat rooms', () => {
     await page.getByTestId('chat-attach').click();
     const sheet = page.locator('ion-action-sheet');
     await expect(sheet.locator('button')).toHaveText(['Media', 'File']);
-    await page.keyboard.press('Escape');
-    await expect(sheet).toHaveCount(0);
+    // A sheet still opening does not take the key yet: press again until it has closed.
+    await expect(async () => {
+      await page.keyboard.press('Escape');
+      await expect(sheet).toHaveCount(0, { timeout: 1000 });
+    }).toPass();
 
     await page.getByTestId('chat-room-head').click();
     await expect(page.getByTestId('group-info-title')).toHaveText('Project Nusantara');
