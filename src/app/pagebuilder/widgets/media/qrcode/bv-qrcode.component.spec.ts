@@ -57,6 +57,21 @@ describe('bv-qrcode', () => {
     expect(widget.picture).toBe(first);
   });
 
+  it('draws the picture once the page value arrives after the widget', async () => {
+    const values: Record<string, unknown> = {};
+    const { el, widget, fixture } = await mount({ widget: 'bv-qrcode', name: 'ticket' }, values);
+    expect(el.querySelector('[data-testid="qr-image"]')).toBeNull();
+    expect(el.querySelector('[data-testid="qr-error"]')).toBeNull();
+    values['ticket'] = 'EMP-0042';
+    fixture.detectChanges();
+    await vi.waitFor(() => expect(widget.picture?.startsWith('data:image/png;base64,')).toBe(true));
+    const drawn = widget.picture;
+    values['ticket'] = 'EMP-9999';
+    fixture.detectChanges();
+    await new Promise((done) => setTimeout(done, 20));
+    expect(widget.picture).toBe(drawn);
+  });
+
   it.each<[string, Record<string, unknown>, boolean, boolean]>([
     ['defaults: picture and button', {}, true, true],
     ['showButton false hides the button', { showButton: false }, true, false],

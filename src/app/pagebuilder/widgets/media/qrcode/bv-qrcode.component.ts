@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DoCheck, Input, OnInit, inject } from '@angular/core';
 import { IonButton, IonText } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { toDataURL } from 'qrcode';
@@ -62,7 +62,7 @@ export function dataUrlToBlob(dataUrl: string): Blob {
     .qr { max-width: 100%; height: auto; image-rendering: pixelated; }
   `,
 })
-export class BvQrcodeComponent implements OnInit {
+export class BvQrcodeComponent implements OnInit, DoCheck {
   private files = inject(FileSaveService);
   private cdr = inject(ChangeDetectorRef);
 
@@ -92,15 +92,36 @@ export class BvQrcodeComponent implements OnInit {
     return `${typeof name === 'string' && name ? name : 'qrcode'}.png`;
   }
 
+  /** The text last drawn or tried: the picture is made once, when the page's value is there. */
+  private tried: string | null = null;
+
   ngOnInit(): void {
     void this.stringQr();
   }
 
-  async stringQr(): Promise<void> {
+  /** A page whose values arrive after the widget draws the picture then; a drawn picture stays. */
+  ngDoCheck(): void {
+    const text = this.text();
+    if (!this.picture && text && text !== this.tried) {
+      void this.stringQr();
+    }
+  }
+
+  private text(): string {
     const name = this.schema?.name;
     const raw = typeof name === 'string' && name ? this.value?.[name] : undefined;
-    const text = raw === null || raw === undefined ? '' : String(raw);
-    this.picture = await qrDataUrl(text);
+    return raw === null || raw === undefined ? '' : String(raw);
+  }
+
+  async stringQr(): Promise<void> {
+    const text = this.text();
+    this.tried = text;
+    const picture = await qrDataUrl(text);
+    if (this.tried !== text) {
+      // a newer text is being drawn
+      return;
+    }
+    this.picture = picture;
     this.failed = !!text && !this.picture;
     this.cdr.markForCheck();
   }
