@@ -2,37 +2,19 @@
 // file costs a round trip and the browser asks only a few at a time, so forty small files take far longer
 // than one of the same size. Every start loads the first page, so no other page fetches more than before;
 // the rest keeps the build's own split. Runs before the preload links are written.
-import { readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { rolldown } from 'rolldown';
-import { pageChunk, staticImports } from './first-page-preload.mjs';
-
-/** Every file a built file needs before it runs (its static imports, recursively), the file included. */
-export function staticClosure(files, start) {
-  const seen = new Set();
-  const walk = (file) => {
-    if (seen.has(file) || !(file in files)) return;
-    seen.add(file);
-    for (const next of staticImports(files[file])) walk(next);
-  };
-  walk(start);
-  return seen;
-}
+import { FIRST_PAGE_SELECTOR, builtScripts, pageChunk, staticClosure } from './first-page-preload.mjs';
 
 /** The files to join: what the first page needs before it runs, the main script left where it is. */
 export function firstPageGroup(files, mainFile, pageFile) {
-  return new Set([...staticClosure(files, pageFile)].filter((f) => f !== mainFile));
+  return new Set(staticClosure(files, pageFile).filter((f) => f !== mainFile));
 }
 
 /** Re-splits the folder's scripts from the main script with the first page's files joined. */
 export async function joinFirstPage(dir, selector) {
-  const files = Object.fromEntries(
-    readdirSync(dir)
-      .filter((f) => f.endsWith('.js'))
-      .map((f) => [f, readFileSync(join(dir, f), 'utf8')]),
-  );
-  const mainFile = Object.keys(files).find((f) => /^main-[\w-]+\.js$/.test(f));
-  if (!mainFile) throw new Error('first-road-chunks: no main chunk');
+  const { files, mainFile } = builtScripts(dir, 'first-page-chunk');
   const group = firstPageGroup(files, mainFile, pageChunk(files, selector));
   const used = new Set();
   const bundle = await rolldown({
@@ -79,7 +61,6 @@ export async function joinFirstPage(dir, selector) {
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   const dir = resolve(process.argv[2] ?? 'dist/app/browser');
-  // The element name of the page the app opens first (ROOT_PAGE in core/navigation/root-page.ts).
-  const result = await joinFirstPage(dir, 'page-login');
+  const result = await joinFirstPage(dir, FIRST_PAGE_SELECTOR);
   console.log(`first-page-chunk: ${result.joined} files of the first page joined; ${result.before} files → ${result.after}`);
 }

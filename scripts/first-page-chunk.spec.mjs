@@ -3,7 +3,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { firstPageGroup, joinFirstPage, staticClosure } from './first-page-chunk.mjs';
+import { firstPageGroup, joinFirstPage } from './first-page-chunk.mjs';
+import { staticClosure } from './first-page-preload.mjs';
 
 // A built app in small: the main script opens pages by lazy import; the first page and another page share a
 // file; each file notes when it runs.

@@ -5,7 +5,7 @@ import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 // The element name of the page the app opens first (ROOT_PAGE in core/navigation/root-page.ts).
-const FIRST_PAGE_SELECTOR = 'page-login';
+export const FIRST_PAGE_SELECTOR = 'page-login';
 // The pages the first one opens next with a stored sign-in (phone and desktop home): their files are listed
 // in the page for the app to preload the moment it knows (core/navigation/page-preload.ts).
 const NEXT_PAGES = { TabsPage: 'page-tabs', Home2Page: 'page-home2' };
@@ -38,9 +38,12 @@ export function preloadOrder(files, mainFile, pageFile, startFiles = [mainFile])
   return [...startFiles, ...initial.filter((f) => !startFiles.includes(f)).sort(bySize), ...page.sort(bySize)];
 }
 
-/** The files of a later page that the start and the first page have not loaded already, larger first. */
-export function laterPageFiles(files, pageFile, loaded) {
-  const seen = new Set(loaded);
+/**
+ * Every file a built file needs before it runs (its static imports, recursively), the file included, imports
+ * first; files in `known` are neither listed nor followed.
+ */
+export function staticClosure(files, start, known = []) {
+  const seen = new Set(known);
   const out = [];
   const walk = (file) => {
     if (seen.has(file) || !(file in files)) return;
@@ -48,8 +51,13 @@ export function laterPageFiles(files, pageFile, loaded) {
     for (const next of staticImports(files[file])) walk(next);
     out.push(file);
   };
-  walk(pageFile);
-  return out.sort((a, b) => files[b].length - files[a].length);
+  walk(start);
+  return out;
+}
+
+/** The files of a later page that the start and the first page have not loaded already, larger first. */
+export function laterPageFiles(files, pageFile, loaded) {
+  return staticClosure(files, pageFile, loaded).sort((a, b) => files[b].length - files[a].length);
 }
 
 /** index.html with one modulepreload link per file, before </head>; files linked already are not repeated. */
@@ -69,8 +77,8 @@ export function pageChunk(files, selector) {
   return found[0];
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
-  const dir = resolve(process.argv[2] ?? 'dist/app/browser');
+/** The built scripts of a folder by file name, and which of them is the main script. */
+export function builtScripts(dir, tool) {
   const files = Object.fromEntries(
     readdirSync(dir)
       .filter((f) => f.endsWith('.js'))
@@ -78,8 +86,14 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   );
   const mainFile = Object.keys(files).find((f) => /^main-[\w-]+\.js$/.test(f));
   if (!mainFile) {
-    throw new Error('first-page-preload: no main chunk');
+    throw new Error(`${tool}: no main chunk`);
   }
+  return { files, mainFile };
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const dir = resolve(process.argv[2] ?? 'dist/app/browser');
+  const { files, mainFile } = builtScripts(dir, 'first-page-preload');
   const polyfills = Object.keys(files).filter((f) => /^polyfills-[\w-]+\.js$/.test(f));
   const chunks = preloadOrder(files, mainFile, pageChunk(files, FIRST_PAGE_SELECTOR), [...polyfills, mainFile]);
   const lists = Object.entries(NEXT_PAGES).map(

@@ -5,6 +5,7 @@ import { JSDOM } from 'jsdom';
 import { describe, expect, it, vi } from 'vitest';
 import { isStoredSignIn } from '../src/app/core/session/stored-sign-in.ts';
 import { STORAGE_KEYS } from '../src/app/core/services/storage-keys.ts';
+import { parseStoredJson } from '../src/app/core/storage/stored-json.ts';
 
 const root = join(import.meta.dirname, '..');
 const require = createRequire(import.meta.url);
@@ -148,8 +149,8 @@ describe('start page: the home preloaded with a stored sign-in', () => {
     ['JSON of a plain text', JSON.stringify('E100')],
   ])('%s: preloads exactly when the sign-in would resume', async (_label, stored) => {
     const page = await startWithStore(PHONE_AGENT, { [STORAGE_KEYS.auth]: stored });
-    const parsed = typeof stored === 'string' ? (() => { try { return JSON.parse(stored); } catch { return null; } })() : stored;
-    const resumes = isStoredSignIn(parsed);
+    // the app reads the record the same way (the preference store's JSON reader)
+    const resumes = isStoredSignIn(parseStoredJson(stored));
     // file names only: anything that is not a chunk of this folder is never asked for
     expect(page.preloaded).toEqual(resumes ? ['chunk-tabs.js', 'chunk-shared.js'] : []);
     expect(page.marked).toEqual(resumes ? ['page-chunks:TabsPage'] : []);

@@ -5,7 +5,8 @@ import { PAGE_REGISTRY } from './app/core/navigation/page-registry';
 import { ROOT_PAGE } from './app/core/navigation/root-page';
 import { openStoreEarly } from './app/core/storage/storage.service';
 
-// With a stored sign-in the start page's script has already asked for the home's files.
+// The sign-in page reads the store at once (the home's files, with a stored sign-in, were already asked for
+// by the start page's own script).
 openStoreEarly();
 
 // The first page's chunk (and what it imports) is fetched alongside the app's own start, not after it:
