@@ -15,6 +15,8 @@ test('offline attendance records are sent once when the network comes back', asy
   await seedStore(page, { ...signedIn, BVAttendanceOffline: JSON.stringify(records) });
   await page.reload();
   await appReady(page);
+  // The shell and its network watch load after the first page; a change before that goes unseen.
+  await page.waitForLoadState('networkidle');
 
   await context.setOffline(true);
   await page.waitForTimeout(1500);
@@ -38,6 +40,8 @@ test('a refused record stays on the device with its reason', async ({ page, cont
   await seedStore(page, { ...signedIn, BVAttendanceOffline: JSON.stringify(records) });
   await page.reload();
   await appReady(page);
+  // The shell and its network watch load after the first page; a change before that goes unseen.
+  await page.waitForLoadState('networkidle');
   await context.setOffline(true);
   await page.waitForTimeout(1500);
   await context.setOffline(false);

@@ -31,6 +31,11 @@ export async function seedStore(page: Page, values: Record<string, unknown>): Pr
       tx.onerror = () => reject(tx.error);
     });
     db.close();
+    // Announced as another window of the app would, so the running app drops what it had read.
+    const channel = new BroadcastChannel('brevanta-store');
+    for (const key of Object.keys(entries)) channel.postMessage({ key });
+    channel.close();
+    await new Promise((resolve) => setTimeout(resolve, 50));
   }, values);
 }
 

@@ -28,6 +28,10 @@ async function forget(page: Page, key: string): Promise<void> {
       tx.oncomplete = () => resolve();
     });
     db.close();
+    const channel = new BroadcastChannel('brevanta-store');
+    channel.postMessage({ key: k });
+    channel.close();
+    await new Promise((resolve) => setTimeout(resolve, 50));
   }, key);
 }
 

@@ -69,6 +69,16 @@ export class NavigationService {
     return { component, props };
   }
 
+  /** Starts loading a page's files ahead of opening it; an unknown name or a failed load is left to the opening. */
+  prefetch(name: string): void {
+    const entry = this.registry.get(name);
+    if (!entry) {
+      return;
+    }
+    preloadPageChunks(name);
+    entry.load().catch(() => undefined);
+  }
+
   async push(name: string, params: NavParams = {}, opts?: unknown): Promise<boolean> {
     const target = await this.resolve(name);
     if (!target || !this.nav) {

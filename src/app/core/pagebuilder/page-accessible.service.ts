@@ -9,6 +9,9 @@ import { pageBuilderHost } from './page-builder-host';
 /** Access mode that a job applicant's sign-in writes into the login record. */
 export const APPLICANT_ACCESS_MODE = 'jobseeker';
 
+/** How long one answer of the server stands for the same page and user. */
+export const SHARED_ANSWER_MS = 10_000;
+
 /**
  * Asks the back end whether the signed-in user may open a page-builder page.
  * Fails closed: no answer, a failed request or anything but a true answer
@@ -20,25 +23,58 @@ export class PageAccessibleService {
   private rxgoAuthService = inject(RxgoAuthService);
   private settings = inject(AppSettingsService);
 
+  /**
+   * Answers of the last few seconds by page and user: the entry page asks while its
+   * host page is still loading, and the host then asks again for the same page.
+   */
+  private recent = new Map<string, { at: number; answer: Promise<boolean> }>();
+
   /** True only for a signed-in applicant session (never from a browser-side switch). */
   async isApplicantSession(): Promise<boolean> {
     const auth = await this.rxgoAuthService.getAuthorization<Record<string, unknown>>();
-    return !!auth && auth['accessMode'] === APPLICANT_ACCESS_MODE;
+    return isApplicant(auth);
   }
 
   async checkAccessible(pageLinkId: unknown): Promise<boolean> {
     if (pageLinkId === null || pageLinkId === undefined || pageLinkId === '') {
       return false;
     }
+    let key: string;
+    let host: string | null;
+    let applicant: boolean;
     try {
       const prelogin = (await this.rxgoAuthService.getBVStorage())?.storedPrelogin;
-      const host = pageBuilderHost(this.settings, prelogin);
-      if (!host) {
-        return false;
+      host = pageBuilderHost(this.settings, prelogin);
+      const auth = await this.rxgoAuthService.getAuthorization<Record<string, unknown>>();
+      applicant = isApplicant(auth);
+      key = JSON.stringify([host, String(pageLinkId), auth?.['userId'] ?? null, auth?.['empId'] ?? null, auth?.['companyId'] ?? null, applicant]);
+    } catch {
+      return false;
+    }
+    if (!host) {
+      return false;
+    }
+    const now = Date.now();
+    const kept = this.recent.get(key);
+    if (kept && now - kept.at < SHARED_ANSWER_MS) {
+      return kept.answer;
+    }
+    const answer = this.ask(host, pageLinkId, applicant);
+    this.recent.set(key, { at: now, answer });
+    // A failed check is asked again next time.
+    void answer.then((ok) => {
+      if (!ok && this.recent.get(key)?.answer === answer) {
+        this.recent.delete(key);
       }
+    });
+    return answer;
+  }
+
+  private async ask(host: string, pageLinkId: unknown, applicant: boolean): Promise<boolean> {
+    try {
       const query: Record<string, unknown> = { pageId: String(pageLinkId) };
       // The server decides what an applicant may open; the app only says who asks.
-      if (await this.isApplicantSession()) {
+      if (applicant) {
         query['accessMode'] = APPLICANT_ACCESS_MODE;
       }
       const answer = await firstValueFrom(
@@ -50,4 +86,8 @@ export class PageAccessibleService {
       return false;
     }
   }
+}
+
+function isApplicant(auth: Record<string, unknown> | null | undefined): boolean {
+  return !!auth && auth['accessMode'] === APPLICANT_ACCESS_MODE;
 }

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../testing/providers';
 import { MemoryStorage } from '../../../testing/memory-storage';
 import { NestAuthProvider } from '../http/nest-auth.provider';
@@ -8,6 +8,7 @@ import { UrlSafetyService } from '../security/url-safety.service';
 import { NotFoundError } from '../errors/app-errors';
 import { PageBuilderGlobalService } from './page-builder-global.service';
 import { stripAccessToken } from './authorized-file.service';
+import { SHARED_ANSWER_MS } from './page-accessible.service';
 
 const BASE = 'https://hr.example.com/nest';
 const AUTH = { id: 'tok-123', empId: 'E7', companyId: 42 };
@@ -128,6 +129,47 @@ describe('PageBuilderGlobalService', () => {
       await settle();
       http.expectOne(`${BASE}/app-page/checkAccessible?pageId=5&accessMode=jobseeker`).flush({ data: false });
       expect(await pending).toBe(false);
+    });
+  });
+
+  describe('page access answers shared for a few seconds', () => {
+    const ask = async (pageId: unknown, answer?: object) => {
+      const pending = service.isPageAccessibleV2(pageId);
+      await settle();
+      const open = http.match((r) => r.url.includes('checkAccessible'));
+      open.forEach((req) => req.flush(answer ?? { data: true }));
+      return { granted: await pending, requests: open.length };
+    };
+
+    it('asks once for the same page and user, and again after the time or for another user', async () => {
+      const clock = vi.spyOn(Date, 'now').mockReturnValue(1_000_000);
+      expect(await ask(77)).toEqual({ granted: true, requests: 1 });
+      expect(await ask('77')).toEqual({ granted: true, requests: 0 });
+      expect(await ask(78)).toEqual({ granted: true, requests: 1 });
+      store.data.set('RXGoAuth', JSON.stringify({ ...AUTH, empId: 'E8' }));
+      expect(await ask(77)).toEqual({ granted: true, requests: 1 });
+      clock.mockReturnValue(1_000_000 + SHARED_ANSWER_MS);
+      expect(await ask(78)).toEqual({ granted: true, requests: 1 });
+      clock.mockRestore();
+    });
+
+    it('asks again after a refusal or a failed request', async () => {
+      expect(await ask(5, { data: false })).toEqual({ granted: false, requests: 1 });
+      expect(await ask(5)).toEqual({ granted: true, requests: 1 });
+      const failing = service.isPageAccessibleV2(6);
+      await settle();
+      http.expectOne((r) => r.url.includes('checkAccessible')).error(new ProgressEvent('offline'));
+      expect(await failing).toBe(false);
+      await settle();
+      expect(await ask(6)).toEqual({ granted: true, requests: 1 });
+    });
+
+    it('lets two checks on their way at once share one request', async () => {
+      const first = service.isPageAccessibleV2(9);
+      const second = service.isPageAccessibleV2(9);
+      await settle();
+      http.expectOne((r) => r.url.includes('checkAccessible')).flush({ data: true });
+      expect([await first, await second]).toEqual([true, true]);
     });
   });
 

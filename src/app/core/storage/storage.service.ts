@@ -1,18 +1,75 @@
-import { Injectable } from '@angular/core';
-import { IDBPDatabase, openDB } from 'idb';
+import { Injectable, InjectionToken, OnDestroy, inject } from '@angular/core';
+import { openDB } from 'idb';
 
 export const STORAGE_DB_NAME = 'brevanta';
 export const STORAGE_STORE_NAME = 'keyvalue';
+/** Other windows of the app on this device hear about writes here, so their read cache stays true. */
+export const STORAGE_CHANNEL_NAME = 'brevanta-store';
+
+/** The part of the device database the store uses. */
+export interface KeyValueDb {
+  get(store: string, key: string): Promise<unknown>;
+  put(store: string, value: unknown, key: string): Promise<unknown>;
+  delete(store: string, key: string): Promise<void>;
+  getAllKeys(store: string): Promise<IDBValidKey[]>;
+  clear(store: string): Promise<void>;
+}
+
+/** Opens the device database; null when the browser has none. Tests give a stand-in. */
+export const STORAGE_OPENER = new InjectionToken<() => Promise<KeyValueDb | null>>('STORAGE_OPENER', {
+  providedIn: 'root',
+  factory: () => () => {
+    const early = openedEarly;
+    openedEarly = undefined;
+    return early ?? openStore();
+  },
+});
+
+/** What the store's channel carries: one key written, or the whole store cleared. */
+type StoreChange = { key: string } | { clear: true };
+
+/** Reads give a copy, as the database itself does: a caller changing what it read changes nothing stored. */
+function copyOf<T>(value: T): T {
+  return value !== null && typeof value === 'object' ? structuredClone(value) : value;
+}
 
 /**
  * The device key-value store. Values are kept as given (the callers store JSON
  * text or plain values); every read and write waits for `ready()`.
+ *
+ * Reads are kept in memory once read or written: a database read is a task of
+ * its own, and while a page is being drawn on a slow phone each one waited
+ * tens to hundreds of milliseconds, one after another.
  */
 @Injectable({ providedIn: 'root' })
-export class StorageService {
-  private dbPromise: Promise<IDBPDatabase | null> | null = null;
+export class StorageService implements OnDestroy {
+  private opener = inject(STORAGE_OPENER);
+  private dbPromise: Promise<KeyValueDb | null> | null = null;
   /** Used when the browser has no IndexedDB (private windows of some browsers). */
   private memory = new Map<string, unknown>();
+  private cache = new Map<string, unknown>();
+  /** Writes per key and whole-store clears: a read that raced a write must not be kept. */
+  private writes = new Map<string, number>();
+  private clears = 0;
+  private channel: BroadcastChannel | null = typeof BroadcastChannel === 'function' ? new BroadcastChannel(STORAGE_CHANNEL_NAME) : null;
+
+  constructor() {
+    if (this.channel) {
+      this.channel.onmessage = (event: MessageEvent<StoreChange>) => {
+        const change = event.data;
+        if (change && 'clear' in change) {
+          this.forgetAll();
+        } else if (change && typeof change.key === 'string') {
+          this.forget(change.key);
+        }
+      };
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.channel?.close();
+    this.channel = null;
+  }
 
   ready(): Promise<void> {
     return this.db().then(() => undefined);
@@ -23,7 +80,15 @@ export class StorageService {
     if (!db) {
       return this.memory.get(key) as T | undefined;
     }
-    return (await db.get(STORAGE_STORE_NAME, key)) as T | undefined;
+    if (this.cache.has(key)) {
+      return copyOf(this.cache.get(key)) as T | undefined;
+    }
+    const before = this.stamp(key);
+    const value = await db.get(STORAGE_STORE_NAME, key);
+    if (this.stamp(key) === before) {
+      this.cache.set(key, copyOf(value));
+    }
+    return value as T | undefined;
   }
 
   async set(key: string, value: unknown): Promise<void> {
@@ -32,7 +97,12 @@ export class StorageService {
       this.memory.set(key, value);
       return;
     }
+    const mine = this.forget(key);
     await db.put(STORAGE_STORE_NAME, value, key);
+    if (this.stamp(key) === mine) {
+      this.cache.set(key, copyOf(value));
+    }
+    this.tell({ key });
   }
 
   async remove(key: string): Promise<void> {
@@ -41,7 +111,12 @@ export class StorageService {
       this.memory.delete(key);
       return;
     }
+    const mine = this.forget(key);
     await db.delete(STORAGE_STORE_NAME, key);
+    if (this.stamp(key) === mine) {
+      this.cache.set(key, undefined);
+    }
+    this.tell({ key });
   }
 
   async keys(): Promise<string[]> {
@@ -58,29 +133,54 @@ export class StorageService {
       this.memory.clear();
       return;
     }
+    this.forgetAll();
     await db.clear(STORAGE_STORE_NAME);
+    this.tell({ clear: true });
   }
 
-  private db(): Promise<IDBPDatabase | null> {
-    if (!this.dbPromise) {
-      this.dbPromise = openedEarly ?? openStore();
-      openedEarly = undefined;
+  private stamp(key: string): string {
+    return `${this.clears}:${this.writes.get(key) ?? 0}`;
+  }
+
+  /** Drops the kept value of `key` and marks it written; answers the new stamp. */
+  private forget(key: string): string {
+    this.cache.delete(key);
+    this.writes.set(key, (this.writes.get(key) ?? 0) + 1);
+    return this.stamp(key);
+  }
+
+  private forgetAll(): void {
+    this.cache.clear();
+    this.clears++;
+  }
+
+  private tell(change: StoreChange): void {
+    try {
+      this.channel?.postMessage(change);
+    } catch {
+      // another window then reads the database itself after its next reload
     }
+  }
+
+  private db(): Promise<KeyValueDb | null> {
+    this.dbPromise ??= this.opener();
     return this.dbPromise;
   }
 }
 
-function openStore(): Promise<IDBPDatabase | null> {
+function openStore(): Promise<KeyValueDb | null> {
   return typeof indexedDB === 'undefined'
     ? Promise.resolve(null)
     : openDB(STORAGE_DB_NAME, 1, {
         upgrade(db) {
           db.createObjectStore(STORAGE_STORE_NAME);
         },
-      }).catch(() => null);
+      })
+        .then((db) => db as unknown as KeyValueDb)
+        .catch(() => null);
 }
 
-let openedEarly: Promise<IDBPDatabase | null> | undefined;
+let openedEarly: Promise<KeyValueDb | null> | undefined;
 
 /**
  * Starts opening the store before the app is up: the first page reads the stored sign-in at once, and on a

@@ -1,4 +1,4 @@
-import { DestroyRef, Directive, inject } from '@angular/core';
+import { DestroyRef, Directive, OnInit, inject } from '@angular/core';
 import { CdkFixedSizeVirtualScroll, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 
 /** The class each drawn row of a virtual list carries, so its height can be read. */
@@ -18,22 +18,43 @@ export function measuredRowSize(heights: number[], current: number): number | nu
 /**
  * Keeps a fixed-size virtual list's row size at what its rows really measure:
  * the schema decides what a row holds, so its height is known only once drawn.
+ *
+ * The first rows are drawn without the off-screen buffer: on a slow phone the
+ * buffer's rows cost as much again as the rows in view, and the user waits for
+ * those. The list's own buffer applies from the frame after.
  */
 @Directive({ selector: 'cdk-virtual-scroll-viewport[bvxMeasuredRows]' })
-export class MeasuredRowsDirective {
+export class MeasuredRowsDirective implements OnInit {
   private viewport = inject(CdkVirtualScrollViewport);
   private fixed = inject(CdkFixedSizeVirtualScroll);
+  private buffer: { min: number; max: number } | null = null;
 
   constructor() {
     const sub = this.viewport.renderedRangeStream.subscribe(() => requestAnimationFrame(() => this.measure()));
     inject(DestroyRef).onDestroy(() => sub.unsubscribe());
   }
 
+  ngOnInit(): void {
+    this.buffer = { min: this.fixed.minBufferPx, max: this.fixed.maxBufferPx };
+    this.fixed.minBufferPx = 0;
+    this.fixed.maxBufferPx = 0;
+    this.fixed.ngOnChanges();
+  }
+
   private measure(): void {
     const rows = this.viewport.elementRef.nativeElement.querySelectorAll<HTMLElement>(`.${VIRTUAL_ROW_CLASS}`);
-    const size = measuredRowSize(Array.from(rows, (r) => r.offsetHeight), this.fixed.itemSize);
+    const heights = Array.from(rows, (r) => r.offsetHeight);
+    const size = measuredRowSize(heights, this.fixed.itemSize);
+    const buffer = heights.some((h) => h > 0) ? this.buffer : null;
+    if (buffer) {
+      this.buffer = null;
+      this.fixed.minBufferPx = buffer.min;
+      this.fixed.maxBufferPx = buffer.max;
+    }
     if (size !== null) {
       this.fixed.itemSize = size;
+    }
+    if (size !== null || buffer) {
       this.fixed.ngOnChanges();
     }
   }

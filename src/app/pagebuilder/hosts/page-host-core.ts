@@ -13,6 +13,7 @@ import { PageSchemaError, readPageRecord, readPageSchema } from '../../shared/ru
 import type { PageNavParams, PageOption, PageRecord, PageSchema, PageValues, ParamEntry, WidgetSchema } from '../../shared/rules/page-schema';
 import { PageBuilderStorageService } from '../runtime/page-builder-storage.service';
 import { StepValuesStore } from '../runtime/step-values.store';
+import { preloadSchemaWidgets } from '../runtime/widget-preload';
 import { PageBuilderValidationHelper } from './page-builder-validation.helper';
 import type { ValidationResult } from './page-builder-validation.helper';
 import type { SubmitItem } from './host-events';
@@ -166,7 +167,9 @@ export abstract class PageHostCore implements UploadState {
   protected readOpenedSchema(raw: unknown): PageSchema | null {
     try {
       this.schemaProblem = null;
-      return readPageSchema(raw);
+      const schema = readPageSchema(raw);
+      preloadSchemaWidgets(schema);
+      return schema;
     } catch (error) {
       if (!(error instanceof PageSchemaError)) {
         throw error;
@@ -188,7 +191,9 @@ export abstract class PageHostCore implements UploadState {
       return null;
     }
     try {
-      return readPageRecord(data);
+      const record = readPageRecord(data);
+      preloadSchemaWidgets(record);
+      return record;
     } catch (error) {
       if (!(error instanceof PageSchemaError)) {
         throw error;

@@ -34,7 +34,7 @@ describe('InitPageBuilder', () => {
     TestBed.configureTestingModule({
       providers: [
         ...provideTestCore(),
-        { provide: NavigationService, useValue: { push, pop: vi.fn() } },
+        { provide: NavigationService, useValue: { push, pop: vi.fn(), prefetch: vi.fn() } },
         { provide: ToastService, useValue: { create: toast } },
       ],
     });
@@ -70,6 +70,8 @@ describe('InitPageBuilder', () => {
     nav.stackNames = vi.fn(async () => ['LoginPage', 'Home2Page', 'InitPageBuilder']);
     nav.removeIndex = vi.fn(async () => true);
     const { fixture, release } = await open('hosts-x', async () => ({ pageOption, pageContent: [] }), { pageParam: [{ paramKey: 'a', paramValue: 0 }] });
+    // The single-pane hosts' files are asked for while the schema is still on its way.
+    expect(nav.prefetch.mock.calls.map(([n]: [string]) => n).sort()).toEqual(['FormEditDynamicPage', 'FormInputDynamicPage', 'ListDynamicPage', 'ViewDynamicPage']);
     release();
     await settle(fixture);
     expect(push).toHaveBeenCalledTimes(1);

@@ -231,6 +231,7 @@ export abstract class HomeDashboardBase implements HomeDashboardHost {
   /** A menu entry with a page id opens its page-builder page; one with a known page name opens that page. */
   async openMenu(entry: HomeMenuEntry): Promise<void> {
     if (entry?.pageId !== undefined && entry.pageId !== null && entry.pageId !== '') {
+      this.navigationService.prefetch('InitPageBuilder');
       try {
         await this.storage.ready();
         await this.storage.remove(PAGE_BUILDER_ACTIVE_KEY);

@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DoCheck, Input, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
@@ -23,6 +23,35 @@ const ROW: SwitchRow = { key: 'fake-widget', target: 'fake-widget', inputs: { sc
 class Host {
   row = ROW;
   items: { title: string }[] = [];
+  renderer: SwitchHost = { bindingValue: () => undefined, relay: () => undefined };
+}
+
+/** Reads its record on every check, as widgets that watch a record filled in place do. */
+@Component({
+  selector: 'still-widget',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<span class="still">{{ seen }}</span>`,
+})
+class StillWidget implements DoCheck {
+  private cdr = inject(ChangeDetectorRef);
+  @Input() value: Record<string, unknown> | null = null;
+  seen = '';
+  ngDoCheck(): void {
+    const now = String(this.value?.['ticket'] ?? '');
+    if (now !== this.seen) {
+      this.seen = now;
+      this.cdr.markForCheck();
+    }
+  }
+}
+
+@Component({
+  imports: [WidgetHostDirective],
+  template: `<ng-container [pbWidgetHost]="row" [pbWidgetContext]="{ schema: {}, values: values }" [pbWidgetRenderer]="renderer" />`,
+})
+class RecordHost {
+  row: SwitchRow = { key: 'still-widget', target: 'still-widget', inputs: { value: 'values' }, outputs: {} };
+  values: Record<string, unknown> = {};
   renderer: SwitchHost = { bindingValue: () => undefined, relay: () => undefined };
 }
 
@@ -65,6 +94,20 @@ describe('widget host', () => {
     const el = fixture.nativeElement as HTMLElement;
     expect(el.querySelectorAll('.fake').length).toBe(50);
     expect(loads).toBe(1);
+  });
+
+  it('checks a created widget on every pass, so one that keeps its own checks sees its record filled in place', async () => {
+    WidgetHostDirective.catalog = new Map([['still-widget', { selector: 'still-widget', load: async () => StillWidget }]]);
+    TestBed.configureTestingModule({ providers: [...provideTestCore()] });
+    const fixture = TestBed.createComponent(RecordHost);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('.still')?.textContent).toBe('');
+    fixture.componentInstance.values['ticket'] = 'T-42';
+    fixture.detectChanges();
+    expect(el.querySelector('.still')?.textContent).toBe('T-42');
   });
 
   it('a failed load is tried again by the next host', async () => {

@@ -3,6 +3,7 @@ import {
   ComponentRef,
   Directive,
   AfterViewChecked,
+  DoCheck,
   Input,
   OnChanges,
   OnDestroy,
@@ -51,7 +52,7 @@ export function loadWidgetType(entry: WidgetEntry): Promise<Type<unknown>> {
  * synchronously.
  */
 @Directive({ selector: '[pbWidgetHost]' })
-export class WidgetHostDirective implements OnChanges, AfterViewChecked, OnDestroy {
+export class WidgetHostDirective implements OnChanges, DoCheck, AfterViewChecked, OnDestroy {
   @Input({ required: true }) pbWidgetHost!: SwitchRow;
   @Input({ required: true }) pbWidgetContext!: ItemContext;
   @Input({ required: true }) pbWidgetRenderer!: SwitchHost;
@@ -68,6 +69,15 @@ export class WidgetHostDirective implements OnChanges, AfterViewChecked, OnDestr
     if (row && (row.firstChange || row.previousValue?.target !== row.currentValue?.target || row.previousValue?.key !== row.currentValue?.key)) {
       this.create();
     }
+  }
+
+  /**
+   * The view made for an OnPush widget is checked only when marked, unlike a child in a template, so
+   * its bindings and its own checks would stop after the first pass: a page whose record is filled in
+   * place (its content answer) then never reached the widget. Marked before each pass that reaches here.
+   */
+  ngDoCheck(): void {
+    this.ref?.changeDetectorRef.markForCheck();
   }
 
   /** After the widget took this pass's inputs, so its `classList` is current. */

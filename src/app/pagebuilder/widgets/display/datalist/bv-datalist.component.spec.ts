@@ -69,6 +69,22 @@ describe('data list lifecycle', () => {
     expect(list.imageLeftPath).toEqual({ 0: '/files/a.jpg', 1: '', 2: '/files/c.jpg' });
     expect(JSON.stringify(list.imageLeftPath)).not.toContain('tok');
   });
+
+  it('resolves the row pictures of rows that arrive in the same record later', async () => {
+    const record: Record<string, unknown> = {};
+    const { fixture, list, el } = await mount({ bindArray: 'rows', imageLeftActive: true, imageLeft: 'img', imageLeftClass: 'pic' }, record);
+    expect(el.querySelectorAll('img.pic')).toHaveLength(0);
+    record['rows'] = [{ img: '/files/a.jpg' }, { img: '/files/b.jpg' }];
+    fixture.detectChanges();
+    await settle();
+    fixture.detectChanges();
+    expect(list.imageLeftPath).toEqual({ 0: '/files/a.jpg', 1: '/files/b.jpg' });
+    expect(el.querySelectorAll('img.pic')).toHaveLength(2);
+    (record['rows'] as unknown[]).push({ img: '/files/c.jpg' });
+    fixture.detectChanges();
+    await settle();
+    expect(list.imageLeftPath).toEqual({ 0: '/files/a.jpg', 1: '/files/b.jpg', 2: '/files/c.jpg' });
+  });
 });
 
 describe('page access of taps', () => {

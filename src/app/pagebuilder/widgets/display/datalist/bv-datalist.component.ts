@@ -200,6 +200,28 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
     if (this.schema?.multipleChoice) {
       this.watchSelectable();
     }
+    if (this.schema?.imageLeftActive && this.schema.bindArray) {
+      this.watchPictureRows();
+    }
+  }
+
+  private pictureRows: { list: unknown; length: number } = { list: undefined, length: -1 };
+
+  /**
+   * A page fills its record in place when its content arrives, so no input changes: the rows'
+   * pictures are resolved again whenever the bound list is another one or has another length.
+   */
+  private watchPictureRows(): void {
+    const list = this.bindArrayValue();
+    const length = Array.isArray(list) ? list.length : -1;
+    if (list === this.pictureRows.list && length === this.pictureRows.length) {
+      return;
+    }
+    this.pictureRows = { list, length };
+    // Before the login record is read, the start resolves them itself.
+    if (length > 0 && this.RXGoAuth) {
+      void this.resolveImages();
+    }
   }
 
   /** The selectable list is replaced when the page content reloads, or grows and shrinks; ticks go through `selectBox`. */

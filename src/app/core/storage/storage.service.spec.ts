@@ -1,0 +1,121 @@
+import { TestBed } from '@angular/core/testing';
+import { KeyValueDb, STORAGE_CHANNEL_NAME, STORAGE_OPENER, StorageService } from './storage.service';
+
+/** A database whose operations can be held open, to line up a read against a write. */
+class HeldDb implements KeyValueDb {
+  data = new Map<string, unknown>();
+  reads = 0;
+  holdReads = false;
+  private held: Array<() => void> = [];
+
+  async get(_store: string, key: string): Promise<unknown> {
+    this.reads++;
+    const value = structuredClone(this.data.get(key));
+    if (this.holdReads) {await new Promise<void>((resolve) => this.held.push(resolve));}
+    return value;
+  }
+  async put(_store: string, value: unknown, key: string): Promise<unknown> {
+    this.data.set(key, structuredClone(value));
+    return key;
+  }
+  async delete(_store: string, key: string): Promise<void> {
+    this.data.delete(key);
+  }
+  async getAllKeys(): Promise<IDBValidKey[]> {
+    return [...this.data.keys()];
+  }
+  async clear(): Promise<void> {
+    this.data.clear();
+  }
+  release(): void {
+    this.holdReads = false;
+    for (const resolve of this.held.splice(0)) {resolve();}
+  }
+}
+
+describe('StorageService read cache', () => {
+  let db: HeldDb;
+  let store: StorageService;
+
+  beforeEach(() => {
+    db = new HeldDb();
+    TestBed.configureTestingModule({ providers: [{ provide: STORAGE_OPENER, useValue: () => Promise.resolve(db) }] });
+    store = TestBed.inject(StorageService);
+  });
+
+  afterEach(() => TestBed.resetTestingModule());
+
+  it('reads the database once per key, and answers what its own writes and removals left', async () => {
+    db.data.set('a', 'one');
+    expect(await store.get('a')).toBe('one');
+    expect(await store.get('a')).toBe('one');
+    expect(db.reads).toBe(1);
+
+    await store.set('a', 'two');
+    expect(await store.get('a')).toBe('two');
+    await store.remove('a');
+    expect(await store.get('a')).toBeUndefined();
+    expect(await store.get('missing')).toBeUndefined();
+    expect(await store.get('missing')).toBeUndefined();
+    expect(db.reads).toBe(2);
+    expect(db.data.has('a')).toBe(false);
+  });
+
+  it('gives copies: changing a read or a written record changes nothing kept', async () => {
+    const record = { list: [1] };
+    await store.set('r', record);
+    record.list.push(2);
+    const read = await store.get<{ list: number[] }>('r');
+    expect(read).toEqual({ list: [1] });
+    read!.list.push(3);
+    expect(await store.get('r')).toEqual({ list: [1] });
+  });
+
+  it.each([
+    ['a write', (s: StorageService) => s.set('k', 'new'), 'new'],
+    ['a removal', (s: StorageService) => s.remove('k'), undefined],
+    ['a clear', (s: StorageService) => s.clear(), undefined],
+  ])('does not keep a read that %s overtook', async (_name, write, expected) => {
+    db.data.set('k', 'old');
+    db.holdReads = true;
+    const early = store.get('k');
+    await Promise.resolve();
+    await write(store);
+    db.release();
+    expect(await early).toBe('old');
+    expect(await store.get('k')).toBe(expected);
+  });
+
+  it('drops what another window of the app wrote or cleared', async () => {
+    db.data.set('language', 'en');
+    db.data.set('other', 'x');
+    expect(await store.get('language')).toBe('en');
+    expect(await store.get('other')).toBe('x');
+    const other = new BroadcastChannel(STORAGE_CHANNEL_NAME);
+    const heard = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+    db.data.set('language', 'th');
+    other.postMessage({ key: 'language' });
+    await heard();
+    expect(await store.get('language')).toBe('th');
+    expect(await store.get('other')).toBe('x');
+
+    db.data.clear();
+    other.postMessage({ clear: true });
+    await heard();
+    expect(await store.get('other')).toBeUndefined();
+    other.close();
+  });
+
+  it('tells other windows about its own writes', async () => {
+    const other = new BroadcastChannel(STORAGE_CHANNEL_NAME);
+    const heard: unknown[] = [];
+    other.onmessage = (event) => heard.push(event.data);
+    await store.set('a', 1);
+    await store.remove('a');
+    await store.clear();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(heard).toEqual([{ key: 'a' }, { key: 'a' }, { clear: true }]);
+    other.close();
+  });
+});

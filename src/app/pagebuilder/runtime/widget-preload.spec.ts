@@ -1,0 +1,22 @@
+import { WidgetEntry } from './widget-entry';
+import { schemaWidgetEntries } from './widget-preload';
+
+const entry = (selector: string): WidgetEntry => ({ selector, load: () => Promise.reject(new Error('not loaded here')) });
+const CATALOG = new Map(['bv-input', 'bv-datalist', 'rx-label', 'rx-history', 'bv-table'].map((s) => [s, entry(s)]));
+const names = (schema: unknown) => schemaWidgetEntries(schema, CATALOG).map((e) => e.selector).sort();
+
+describe('schemaWidgetEntries', () => {
+  const looped: Record<string, unknown> = { widget: 'bv-table' };
+  looped['self'] = { widgets: [looped] };
+
+  it.each([
+    ['keys at every depth of content, header and footer', { pageContent: [{ widget: 'bv-datalist', widgets: [{ widget: 'rx-label' }] }], pageHeader: [{ widget: 'bv-table' }], pageFooter: [] }, ['bv-datalist', 'bv-table', 'rx-label']],
+    ['a legacy key and a key drawn by another widget', { pageContent: [{ widget: 'rx-history' }, { widget: 'rx-string' }] }, ['bv-input', 'rx-history']],
+    ['each widget once', { pageContent: [{ widget: 'rx-label' }, { widget: 'rx-label' }] }, ['rx-label']],
+    ['unknown keys, non-text keys and no schema', { pageContent: [{ widget: 'no-such' }, { widget: 7 }] }, []],
+    ['nothing', null, []],
+    ['a record that contains itself', { pageContent: [looped] }, ['bv-table']],
+  ])('%s', (_name, schema, expected) => {
+    expect(names(schema)).toEqual(expected);
+  });
+});
