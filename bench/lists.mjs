@@ -1,6 +1,8 @@
 // Long-list benchmark: the table, the cards and the paged Employees list given 100 and 1,000 rows, at 1x and
 // 4x CPU. Prints the time from the tap that opens the page to its first row, the page's DOM node count and the
-// worst frame over 20 scroll steps. It asserts nothing.
+// worst frame over 20 scroll steps. It asserts nothing. The home is left to finish loading before the tap, and
+// the tap is timed by its own pointer event: what is measured is opening the list, not the home still drawing
+// behind it or the test driver's checks before it clicks.
 import { chromium } from 'playwright';
 import { LAUNCH, run, serve, signInDemo, startDemo, throttle } from './harness.mjs';
 
@@ -49,14 +51,17 @@ async function measure(context, app, list, n, rate) {
   await page.goto(app);
   const entry = page.getByTestId('menu-entry').filter({ hasText: `(${list.pageId})` });
   await entry.waitFor({ timeout: 60_000 });
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(1000);
   await throttle(context, page, rate, null);
   await page.evaluate((selector) => {
     window.__firstRow = 0;
+    window.__tapAt = 0;
+    document.addEventListener('pointerdown', () => (window.__tapAt = performance.now()), { capture: true, once: true });
     const seen = () => {
-      if (!window.__firstRow && document.querySelector(`ion-nav > .ion-page:last-child ${selector}`)) window.__firstRow = performance.now();
+      if (window.__tapAt && !window.__firstRow && document.querySelector(`ion-nav > .ion-page:last-child ${selector}`)) window.__firstRow = performance.now();
     };
     new MutationObserver(seen).observe(document.body, { childList: true, subtree: true });
-    window.__tapAt = performance.now();
   }, list.row);
   await entry.click();
   await page.waitForFunction(() => window.__firstRow > 0, null, { timeout: 180_000, polling: 100 });
