@@ -15,6 +15,14 @@ export async function freshStart(page: Page, path = '/'): Promise<void> {
   await page.goto(path);
 }
 
+/** Tells the running app about keys written from outside it, as another window of the app would. */
+const announceStoreWrites = async (keys: string[]) => {
+  const channel = new BroadcastChannel('brevanta-store');
+  for (const key of keys) channel.postMessage({ key });
+  channel.close();
+  await new Promise((resolve) => setTimeout(resolve, 50));
+};
+
 /** Writes values into the app's device key-value store (database "brevanta"). */
 export async function seedStore(page: Page, values: Record<string, unknown>): Promise<void> {
   await page.evaluate(async (entries) => {
@@ -31,12 +39,26 @@ export async function seedStore(page: Page, values: Record<string, unknown>): Pr
       tx.onerror = () => reject(tx.error);
     });
     db.close();
-    // Announced as another window of the app would, so the running app drops what it had read.
-    const channel = new BroadcastChannel('brevanta-store');
-    for (const key of Object.keys(entries)) channel.postMessage({ key });
-    channel.close();
-    await new Promise((resolve) => setTimeout(resolve, 50));
   }, values);
+  await page.evaluate(announceStoreWrites, Object.keys(values));
+}
+
+/** Removes one key of the app's device key-value store, as if it had never been written. */
+export async function removeFromStore(page: Page, key: string): Promise<void> {
+  await page.evaluate(async (k) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const req = indexedDB.open('brevanta', 1);
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error);
+    });
+    await new Promise<void>((resolve) => {
+      const tx = db.transaction('keyvalue', 'readwrite');
+      tx.objectStore('keyvalue').delete(k);
+      tx.oncomplete = () => resolve();
+    });
+    db.close();
+  }, key);
+  await page.evaluate(announceStoreWrites, [key]);
 }
 
 /** Reads one value of the app's device key-value store. */

@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { chooseDemoCompany, freshStart, openDemoPage, received, seedStore, signIn } from './helpers';
+import { chooseDemoCompany, freshStart, openDemoPage, received, removeFromStore, seedStore, signIn } from './helpers';
 
 async function signInAs(page: Page, user: string, password: string, account = 'demo', company = 'Demo Company'): Promise<void> {
   await freshStart(page);
@@ -12,27 +12,6 @@ async function openMyProfile(page: Page): Promise<void> {
   await page.getByTestId('dropmenu-toggle').click();
   await page.getByTestId('dropmenu-Profile').click();
   await expect(page.getByTestId('profile-personal')).toBeVisible();
-}
-
-/** Removes one key of the device store, as if it had never been written. */
-async function forget(page: Page, key: string): Promise<void> {
-  await page.evaluate(async (k) => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const req = indexedDB.open('brevanta', 1);
-      req.onsuccess = () => resolve(req.result);
-      req.onerror = () => reject(req.error);
-    });
-    await new Promise<void>((resolve) => {
-      const tx = db.transaction('keyvalue', 'readwrite');
-      tx.objectStore('keyvalue').delete(k);
-      tx.oncomplete = () => resolve();
-    });
-    db.close();
-    const channel = new BroadcastChannel('brevanta-store');
-    channel.postMessage({ key: k });
-    channel.close();
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }, key);
 }
 
 const modalProps = (page: Page) => page.locator('ion-modal').last().evaluate((m) => JSON.parse(JSON.stringify((m as HTMLIonModalElement).componentProps)));
@@ -208,7 +187,7 @@ test.describe('training records', () => {
     test(`stored language ${stored ?? 'none'} is sent as ${sent}`, async ({ page }) => {
       await signInAs(page, ...EMPLOYEE);
       if (stored === null) {
-        await forget(page, 'language');
+        await removeFromStore(page, 'language');
       } else {
         await seedStore(page, { language: stored });
       }

@@ -29,12 +29,6 @@ export class PageAccessibleService {
    */
   private recent = new Map<string, { at: number; answer: Promise<boolean> }>();
 
-  /** True only for a signed-in applicant session (never from a browser-side switch). */
-  async isApplicantSession(): Promise<boolean> {
-    const auth = await this.rxgoAuthService.getAuthorization<Record<string, unknown>>();
-    return isApplicant(auth);
-  }
-
   async checkAccessible(pageLinkId: unknown): Promise<boolean> {
     if (pageLinkId === null || pageLinkId === undefined || pageLinkId === '') {
       return false;
@@ -88,6 +82,7 @@ export class PageAccessibleService {
   }
 }
 
+/** True only for a signed-in applicant session (never from a browser-side switch). */
 function isApplicant(auth: Record<string, unknown> | null | undefined): boolean {
   return !!auth && auth['accessMode'] === APPLICANT_ACCESS_MODE;
 }

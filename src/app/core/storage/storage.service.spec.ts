@@ -11,7 +11,9 @@ class HeldDb implements KeyValueDb {
   async get(_store: string, key: string): Promise<unknown> {
     this.reads++;
     const value = structuredClone(this.data.get(key));
-    if (this.holdReads) {await new Promise<void>((resolve) => this.held.push(resolve));}
+    if (this.holdReads) {
+      await new Promise<void>((resolve) => this.held.push(resolve));
+    }
     return value;
   }
   async put(_store: string, value: unknown, key: string): Promise<unknown> {
@@ -29,7 +31,9 @@ class HeldDb implements KeyValueDb {
   }
   release(): void {
     this.holdReads = false;
-    for (const resolve of this.held.splice(0)) {resolve();}
+    for (const resolve of this.held.splice(0)) {
+      resolve();
+    }
   }
 }
 

@@ -18,18 +18,24 @@ export function schemaWidgetEntries(schema: unknown, catalog: ReadonlyMap<string
   let visits = 0;
   while (stack.length && visits < MAX_VISITS) {
     const node = stack.pop();
-    if (!node || typeof node !== 'object' || seen.has(node)) {continue;}
+    if (!node || typeof node !== 'object' || seen.has(node)) {
+      continue;
+    }
     seen.add(node);
     visits++;
     const key = (node as { widget?: unknown }).widget;
     if (typeof key === 'string') {
       for (const table of SWITCHES) {
         const entry = catalog.get(table.get(key)?.target ?? '');
-        if (entry) {found.add(entry);}
+        if (entry) {
+          found.add(entry);
+        }
       }
     }
     for (const value of Array.isArray(node) ? node : Object.values(node)) {
-      if (value && typeof value === 'object') {stack.push(value);}
+      if (value && typeof value === 'object') {
+        stack.push(value);
+      }
     }
   }
   return [...found];
