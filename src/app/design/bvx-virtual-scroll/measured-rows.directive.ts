@@ -31,7 +31,41 @@ export class MeasuredRowsDirective implements OnInit {
 
   constructor() {
     const sub = this.viewport.renderedRangeStream.subscribe(() => requestAnimationFrame(() => this.measure()));
-    inject(DestroyRef).onDestroy(() => sub.unsubscribe());
+    const sizes = this.watchSize();
+    inject(DestroyRef).onDestroy(() => {
+      sub.unsubscribe();
+      sizes?.disconnect();
+    });
+  }
+
+  /**
+   * A list created before its page is laid out (a modal's list whose rows are
+   * already at hand) measures its scroller as 0 px tall, and the CDK looks again
+   * only on a window resize: without a buffer it would draw no row at all.
+   * The list looks again whenever it or its scroller changes size.
+   */
+  private watchSize(): ResizeObserver | null {
+    if (typeof ResizeObserver === 'undefined') {
+      return null;
+    }
+    const own = this.viewport.elementRef.nativeElement as Element;
+    let watched: Element | null = null;
+    const observer = new ResizeObserver(() => {
+      const scroller = this.viewport.scrollable?.getElementRef().nativeElement as Element | undefined;
+      if (scroller && scroller !== watched) {
+        if (watched && watched !== own) {
+          observer.unobserve(watched);
+        }
+        watched = scroller;
+        observer.observe(scroller);
+      }
+      const size = this.viewport.scrollable?.measureViewportSize(this.viewport.orientation);
+      if (size !== undefined && size !== this.viewport.getViewportSize()) {
+        this.viewport.checkViewportSize();
+      }
+    });
+    observer.observe(own);
+    return observer;
   }
 
   ngOnInit(): void {
