@@ -14,8 +14,10 @@ async function showMay2023(page: Page): Promise<void> {
   await cal.getByTestId('calendar-month-label').click();
   const year = cal.getByTestId('calendar-year-label');
   for (let i = 0; i < 10 && (await year.innerText()).trim() !== '2023'; i++) {
-    const current = Number((await year.innerText()).trim());
-    await cal.getByTestId(current > 2023 ? 'calendar-next-month' : 'calendar-prev-month').click();
+    const current = (await year.innerText()).trim();
+    await cal.getByTestId(Number(current) > 2023 ? 'calendar-next-month' : 'calendar-prev-month').click();
+    // The label is read again only once the step has shown.
+    await expect(year).not.toHaveText(current);
   }
   await expect(year).toHaveText('2023');
   await cal.locator('.month-entry', { hasText: 'May' }).click();

@@ -6,10 +6,13 @@ async function pickTime(page: Page, hours: string, minutes: string): Promise<voi
   const picker = page.locator('ion-modal.rx-shift-modal ion-datetime');
   await expect(picker).toBeVisible();
   const columns = picker.locator('ion-picker-column');
-  await columns.nth(0).locator('ion-picker-column-option', { hasText: new RegExp(`^${hours}$`) }).click();
-  await columns.nth(1).locator('ion-picker-column-option', { hasText: new RegExp(`^${minutes}$`) }).click();
-  await expect(columns.nth(0).locator('ion-picker-column-option.option-active')).toHaveText(hours);
-  await expect(columns.nth(1).locator('ion-picker-column-option.option-active')).toHaveText(minutes);
+  // A tap on an option far from the wheel's start hour can land while the wheel still scrolls: tap again.
+  for (const [column, text] of [[columns.nth(0), hours], [columns.nth(1), minutes]] as const) {
+    await expect(async () => {
+      await column.locator('ion-picker-column-option', { hasText: new RegExp(`^${text}$`) }).click();
+      await expect(column.locator('ion-picker-column-option.option-active')).toHaveText(text, { timeout: 1500 });
+    }).toPass({ timeout: 15_000 });
+  }
   await picker.getByRole('button', { name: /done/i }).click();
   await expect(picker).toBeHidden();
 }

@@ -29,7 +29,8 @@ const MEANT_TO_FAIL: Record<string, RegExp> = {
   'list-member': /inviteMember\/listing/,
 };
 // Requests a demo page makes fail on purpose; their answer can land after the walk has moved on to the next page.
-const DELIBERATE = /legacy-rich\/pie-broken/;
+// (The token page's foreign picture stands for another host: only the session-token test answers it.)
+const DELIBERATE = /legacy-rich\/pie-broken|e2e-foreign\//;
 // The table's paging is another piece of work; its page is opened but not paged.
 const LOADING_MARKS = '.pb-loading, ion-skeleton-text, bvx-loading, bvx-skeleton, .bv-table-skeleton-area, .skeleton-box, .row-skeleton';
 
@@ -69,9 +70,11 @@ async function closeAlerts(page: Page): Promise<void> {
   // Alerts may come one after another (a page's own, then a demo source's).
   for (let round = 0; round < 6; round += 1) {
     const alert = page.locator('ion-alert:not(.overlay-hidden)').last();
-    if (!(await alert.isVisible())) {
+    // One still opening (its code loading, its animation running) is waited for, not passed over.
+    if ((await alert.count()) === 0) {
       return;
     }
+    await alert.waitFor({ state: 'visible', timeout: 5000 });
     const handle = await alert.elementHandle();
     await alert.locator('button.alert-button').last().click();
     await handle?.waitForElementState('hidden');
