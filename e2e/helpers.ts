@@ -117,10 +117,29 @@ export async function signInToHome(page: Page): Promise<void> {
 
 /** Opens a demo page-builder page from the home page's "Demo pages" menu; answers the page's element. */
 export async function openDemoPage(page: Page, pageId: string) {
+  // The pages there before the tap (one may still be leaving) are marked, so the new one is known.
+  await page.evaluate(() => document.querySelectorAll('ion-nav > .ion-page').forEach((el) => el.setAttribute('data-e2e-before', '')));
   await openDemoEntry(page, pageId);
-  const top = page.locator('ion-nav > .ion-page').last();
-  await expect(top).not.toHaveClass(/ion-page-hidden/);
-  return top;
+  // The entry page shows while the schema is read, then hands its place to the page's host: the page is
+  // open once the stack has settled on it.
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const pages = [...document.querySelectorAll('ion-nav > .ion-page')];
+        const top = pages.at(-1);
+        const entry = (el: Element) => el.tagName === 'PAGE-INIT-PAGE-BUILDER' && !el.hasAttribute('data-e2e-before');
+        return (
+          !!top &&
+          !top.hasAttribute('data-e2e-before') &&
+          !top.classList.contains('ion-page-hidden') &&
+          !top.classList.contains('ion-page-invisible') &&
+          !pages.slice(0, -1).some(entry) &&
+          !(entry(top) && top.querySelector('[data-testid="pb-loading"]'))
+        );
+      }),
+    )
+    .toBe(true);
+  return page.locator('ion-nav > .ion-page').last();
 }
 
 /** Taps a "Demo pages" entry by its "(id)" text, unfolding the group first where it starts folded (phones). */

@@ -8,3 +8,10 @@ export const ROOT_PAGE = 'LoginPage';
 export function homePageName(phone: boolean): 'TabsPage' | 'Home2Page' {
   return phone ? 'TabsPage' : 'Home2Page';
 }
+
+/**
+ * How the page-builder entry page is pushed: at once, without its slide. It shows only while the page's
+ * schema is read, then hands off to the page's host, which slides in; with two slides one after the other
+ * the host waited for the first (on a slow phone about half a second) before it could start.
+ */
+export const ENTRY_PAGE_PUSH = { animated: false } as const;

@@ -82,6 +82,29 @@ describe('InitPageBuilder', () => {
     expect(nav.removeIndex).toHaveBeenCalledWith(2, 1);
   });
 
+  it('opens no host once the user has gone back, and removes only itself from the stack', async () => {
+    const nav = TestBed.inject(NavigationService) as any;
+    nav.removeIndex = vi.fn(async () => true);
+    const schema = async () => ({ pageOption: { pageType: 1 }, pageContent: [] });
+
+    // Back while the schema was on its way: nothing is opened over the page below.
+    nav.stackNames = vi.fn(async () => ['Home2Page', 'InitPageBuilder']);
+    const gone = await open('hosts-x', schema);
+    gone.fixture.componentInstance.ionViewWillLeave();
+    gone.release();
+    await settle(gone.fixture);
+    expect(push).not.toHaveBeenCalled();
+
+    // Back while the host was opening: the entry page is no longer where it was, so nothing else is removed.
+    const stacks = [['Home2Page', 'InitPageBuilder'], ['Home2Page', 'ListDynamicPage']];
+    nav.stackNames = vi.fn(async () => stacks.shift() ?? ['Home2Page', 'ListDynamicPage']);
+    const racing = await open('hosts-x', schema);
+    racing.release();
+    await settle(racing.fixture);
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(nav.removeIndex).not.toHaveBeenCalled();
+  });
+
   it('shows a typed schema itself when it is not on the root stack', async () => {
     const nav = TestBed.inject(NavigationService) as any;
     nav.stackNames = vi.fn(async () => []);
@@ -142,7 +165,7 @@ describe('InitPageBuilder', () => {
       pageId: 'render-detail',
       pageTitle: 'Loading...',
       pageParam: [{ paramKey: 'empId', paramValue: 'E2' }],
-    }));
+    }), { animated: false });
   });
 
   it.each<[unknown, unknown, Record<string, unknown>]>([

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ToastService } from '../../core/services/toast.service';
@@ -10,6 +10,7 @@ import { accessGranted } from '../../core/pagebuilder/page-access';
 import { PAGE_BY_TYPE, hostNavParams, pageHostFor } from '../hosts/page-host-for';
 import { NotFoundError } from '../../core/errors/app-errors';
 import { preloadSchemaWidgets } from '../runtime/widget-preload';
+import { ENTRY_PAGE_PUSH } from '../../core/navigation/root-page';
 
 export const LOADING_TITLE = 'Loading...';
 
@@ -73,7 +74,7 @@ export function startValues(pageParamAsBody: unknown, pageParam: unknown): PageV
     </ion-content>
   `,
 })
-export class InitPageBuilderPage implements OnInit {
+export class InitPageBuilderPage implements OnInit, OnDestroy {
   @Input() pageId: string | number | null = null;
   @Input() pageTitle: string | null = LOADING_TITLE;
   @Input() pageParam: ParamEntry[] | null = [];
@@ -90,10 +91,20 @@ export class InitPageBuilderPage implements OnInit {
   schema: PageSchema | null = null;
   values: PageValues = {};
   private generation = 0;
+  /** Set once the user has left the page (Back while its schema was on its way). */
+  private left = false;
 
   /** Legacy schemas say so with `type` "rx"; every other schema is of the current family. */
   get renderType(): 'rx' | 'bv' {
     return this.schema?.['type'] === 'rx' ? 'rx' : 'bv';
+  }
+
+  ionViewWillLeave(): void {
+    if (this.state === 'loading') this.left = true;
+  }
+
+  ngOnDestroy(): void {
+    this.left = true;
   }
 
   ngOnInit(): void {
@@ -114,7 +125,8 @@ export class InitPageBuilderPage implements OnInit {
       if (this.pageId === null || this.pageId === undefined || this.pageId === '') throw new NotFoundError('No page id');
       // The lookup's answer is checked once here; what travels on is the read schema.
       const schema = readPageSchema(await this.pageBuilderGlobal.getPageSchemaById(this.pageId));
-      if (generation !== this.generation) return;
+      // A page the user has gone back from opens nothing more.
+      if (generation !== this.generation || this.left) return;
       // The widget files load while the host page opens.
       preloadSchemaWidgets(schema);
       if (await this.handOff(this.pageId, schema)) return;
@@ -150,7 +162,8 @@ export class InitPageBuilderPage implements OnInit {
       host,
       hostNavParams(pageId, schema, index - 1, { pageParam: this.pageParam ?? [], pageParamAsBody: this.pageParamAsBody }),
     );
-    if (opened) await this.navigationService.removeIndex(index, 1);
+    // The stack may have moved while the host opened (the user went back): only the entry page itself goes.
+    if (opened && (await this.navigationService.stackNames())[index] === 'InitPageBuilder') await this.navigationService.removeIndex(index, 1);
     return opened;
   }
 
@@ -192,7 +205,7 @@ export class InitPageBuilderPage implements OnInit {
         pageParam: event.paramData ?? [],
         pageIsSub: false,
         typeMenu: 'push',
-      });
+      }, ENTRY_PAGE_PUSH);
     } else if (event.action === 'back') {
       await this.navigationService.pop();
     }

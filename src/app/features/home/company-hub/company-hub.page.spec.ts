@@ -155,6 +155,7 @@ describe('company hub page', () => {
         typeMenu: 'push',
         pageParamAsBody: true,
       },
+      { animated: false },
     ]);
   });
 });
