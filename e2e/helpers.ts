@@ -117,9 +117,14 @@ export async function signInToHome(page: Page): Promise<void> {
 
 /** Opens a demo page-builder page from the home page's "Demo pages" menu; answers the page's element. */
 export async function openDemoPage(page: Page, pageId: string) {
+  return openNewPage(page, () => openDemoEntry(page, pageId));
+}
+
+/** Runs `tap` and waits until the root stack has settled on the page it opened; answers that page. */
+export async function openNewPage(page: Page, tap: () => Promise<void>) {
   // The pages there before the tap (one may still be leaving) are marked, so the new one is known.
   await page.evaluate(() => document.querySelectorAll('ion-nav > .ion-page').forEach((el) => el.setAttribute('data-e2e-before', '')));
-  await openDemoEntry(page, pageId);
+  await tap();
   // The entry page shows while the schema is read, then hands its place to the page's host: the page is
   // open once the stack has settled on it.
   await expect

@@ -1,5 +1,5 @@
 import { Page, devices, expect, test } from '@playwright/test';
-import { chooseDemoCompany, freshStart, received, signIn } from './helpers';
+import { chooseDemoCompany, freshStart, openNewPage, received, signIn } from './helpers';
 
 /**
  * The demo walked as a new user would, at phone and desktop size: the demo
@@ -76,8 +76,13 @@ async function closeAlerts(page: Page): Promise<void> {
     }
     await alert.waitFor({ state: 'visible', timeout: 5000 });
     const handle = await alert.elementHandle();
-    await alert.locator('button.alert-button').last().click();
-    await handle?.waitForElementState('hidden');
+    const button = alert.locator('button.alert-button').last();
+    // A tap that lands before the alert has finished opening is not taken: tap again until it closes.
+    await expect(async () => {
+      if (!handle || !(await handle.isVisible())) return;
+      await button.click({ timeout: 2000 });
+      await handle.waitForElementState('hidden', { timeout: 2000 });
+    }).toPass({ timeout: 15_000 });
   }
 }
 
@@ -142,7 +147,8 @@ for (const size of SIZES) {
           console.log(`${size.name}: ${id}`);
           clear(trouble);
           await openDemoGroup(page);
-          await page.getByTestId('menu-entry').filter({ hasText: `(${id})` }).click();
+          // Read once the entry page has handed over to the page's host: the walk reads pages, not the hand-over.
+          await openNewPage(page, () => page.getByTestId('menu-entry').filter({ hasText: `(${id})` }).click());
           await page.waitForLoadState('networkidle');
           await closeAlerts(page);
           const top = topPage(page);

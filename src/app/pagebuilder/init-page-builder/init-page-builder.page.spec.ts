@@ -82,7 +82,7 @@ describe('InitPageBuilder', () => {
     expect(nav.removeIndex).toHaveBeenCalledWith(2, 1);
   });
 
-  it('opens no host once the user has gone back, and removes only itself from the stack', async () => {
+  it('opens no host once the user has gone back, and leaves no host over the page below', async () => {
     const nav = TestBed.inject(NavigationService) as any;
     nav.removeIndex = vi.fn(async () => true);
     const schema = async () => ({ pageOption: { pageType: 1 }, pageContent: [] });
@@ -95,13 +95,22 @@ describe('InitPageBuilder', () => {
     await settle(gone.fixture);
     expect(push).not.toHaveBeenCalled();
 
-    // Back while the host was opening: the entry page is no longer where it was, so nothing else is removed.
+    // Back while the host's files loaded: the host came up where the entry page was, over the page below; it goes again.
     const stacks = [['Home2Page', 'InitPageBuilder'], ['Home2Page', 'ListDynamicPage']];
     nav.stackNames = vi.fn(async () => stacks.shift() ?? ['Home2Page', 'ListDynamicPage']);
     const racing = await open('hosts-x', schema);
     racing.release();
     await settle(racing.fixture);
     expect(push).toHaveBeenCalledTimes(1);
+    expect(nav.removeIndex).toHaveBeenCalledExactlyOnceWith(1, 1);
+
+    // The stack moved otherwise (a page opened over the host): nothing of it is removed.
+    nav.removeIndex.mockClear();
+    const moved = [['Home2Page', 'InitPageBuilder'], ['Home2Page', 'ListDynamicPage', 'ProfilePage']];
+    nav.stackNames = vi.fn(async () => moved.shift() ?? []);
+    const other = await open('hosts-x', schema);
+    other.release();
+    await settle(other.fixture);
     expect(nav.removeIndex).not.toHaveBeenCalled();
   });
 

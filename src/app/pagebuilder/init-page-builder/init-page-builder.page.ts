@@ -162,9 +162,15 @@ export class InitPageBuilderPage implements OnInit, OnDestroy {
       host,
       hostNavParams(pageId, schema, index - 1, { pageParam: this.pageParam ?? [], pageParamAsBody: this.pageParamAsBody }),
     );
-    // The stack may have moved while the host opened (the user went back): only the entry page itself goes.
-    if (opened && (await this.navigationService.stackNames())[index] === 'InitPageBuilder') await this.navigationService.removeIndex(index, 1);
-    return opened;
+    if (!opened) return false;
+    const names = await this.navigationService.stackNames();
+    if (names[index] === 'InitPageBuilder') {
+      await this.navigationService.removeIndex(index, 1);
+    } else if (names[index] === host && index === names.length - 1) {
+      // The user went back while the host's files loaded: the host came up over the page they went back to.
+      await this.navigationService.removeIndex(index, 1);
+    }
+    return true;
   }
 
   /**
