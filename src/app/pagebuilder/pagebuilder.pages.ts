@@ -1,9 +1,10 @@
 import { PageEntry } from '../core/navigation/page-entry';
+import { ENTRY_PAGE_PUSH } from '../core/navigation/root-page';
 
 const loadDynamicPages = () => import('./hosts/dynamic-pages');
 
 export const PAGEBUILDER_PAGES: PageEntry[] = [
-  { name: 'InitPageBuilder', load: () => import('./init-page-builder/init-page-builder.page').then((m) => m.InitPageBuilderPage) },
+  { name: 'InitPageBuilder', load: () => import('./init-page-builder/init-page-builder.page').then((m) => m.InitPageBuilderPage), pushOptions: ENTRY_PAGE_PUSH },
   { name: 'MultiDynamicPage', load: () => import('./hosts/multi-pane/multi-dynamic.page').then((m) => m.MultiDynamicPage) },
   { name: 'ListDynamicPage', load: () => loadDynamicPages().then((m) => m.ListDynamicPage) },
   { name: 'ViewDynamicPage', load: () => loadDynamicPages().then((m) => m.ViewDynamicPage) },

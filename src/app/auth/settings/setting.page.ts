@@ -49,7 +49,6 @@ import { SettingsApi } from './settings.api';
 import { SignOutPromptService } from '../../core/shell/sign-out-prompt.service';
 import { SettingsSignInPort } from './settings-sign-in.port';
 import { ApiAnswerError } from '../../core/errors/app-errors';
-import { ENTRY_PAGE_PUSH } from '../../core/navigation/root-page';
 
 export const CAMERA_OPTIONS: { value: CameraSource; label: string }[] = [
   { value: 'default', label: 'Default Camera' },
@@ -394,7 +393,7 @@ export class SettingPage implements OnInit {
       typeMenu: 'push',
       removeIndex: 2,
       pageParamAsBody: paramAsBody,
-    }, ENTRY_PAGE_PUSH);
+    });
   }
 
   /** The phone's autostart manager is not reachable from a browser. */

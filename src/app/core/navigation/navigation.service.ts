@@ -49,7 +49,7 @@ export class NavigationService {
     return typeof name === 'string' && this.registry.has(name);
   }
 
-  async resolve(name: string): Promise<{ component: Type<unknown>; props: NavParams } | null> {
+  async resolve(name: string): Promise<{ component: Type<unknown>; props: NavParams; pushOptions?: PageEntry['pushOptions'] } | null> {
     const entry = this.registry.get(name);
     if (!entry) {
       const message = `Page "${name}" is not available`;
@@ -66,7 +66,7 @@ export class NavigationService {
       props['pageName'] = name;
       props['pageDescription'] = entry.placeholder;
     }
-    return { component, props };
+    return { component, props, pushOptions: entry.pushOptions };
   }
 
   /** Starts loading a page's files ahead of opening it; an unknown name or a failed load is left to the opening. */
@@ -84,7 +84,7 @@ export class NavigationService {
     if (!target || !this.nav) {
       return false;
     }
-    return this.nav.push(target.component, { ...params, ...target.props }, opts);
+    return this.nav.push(target.component, { ...params, ...target.props }, opts ?? target.pushOptions);
   }
 
   async setRoot(name: string, params: NavParams = {}, opts?: unknown): Promise<boolean> {

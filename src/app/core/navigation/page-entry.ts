@@ -6,6 +6,8 @@ export interface PageEntry {
   load: () => Promise<Type<unknown>>;
   /** Set for pages that a later feature builds; the placeholder page says what the page is. */
   placeholder?: string;
+  /** How the page opens when its opener gives no options. */
+  pushOptions?: { animated?: boolean };
 }
 
 const loadPlaceholder = () => import('./placeholder.page').then((m) => m.PlaceholderPage);

@@ -174,7 +174,7 @@ describe('InitPageBuilder', () => {
       pageId: 'render-detail',
       pageTitle: 'Loading...',
       pageParam: [{ paramKey: 'empId', paramValue: 'E2' }],
-    }), { animated: false });
+    }));
   });
 
   it.each<[unknown, unknown, Record<string, unknown>]>([

@@ -10,7 +10,6 @@ import { accessGranted } from '../../core/pagebuilder/page-access';
 import { PAGE_BY_TYPE, hostNavParams, pageHostFor } from '../hosts/page-host-for';
 import { NotFoundError } from '../../core/errors/app-errors';
 import { preloadSchemaWidgets } from '../runtime/widget-preload';
-import { ENTRY_PAGE_PUSH } from '../../core/navigation/root-page';
 
 export const LOADING_TITLE = 'Loading...';
 
@@ -211,7 +210,7 @@ export class InitPageBuilderPage implements OnInit, OnDestroy {
         pageParam: event.paramData ?? [],
         pageIsSub: false,
         typeMenu: 'push',
-      }, ENTRY_PAGE_PUSH);
+      });
     } else if (event.action === 'back') {
       await this.navigationService.pop();
     }

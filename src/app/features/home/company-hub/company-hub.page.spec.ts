@@ -155,7 +155,6 @@ describe('company hub page', () => {
         typeMenu: 'push',
         pageParamAsBody: true,
       },
-      { animated: false },
     ]);
   });
 });

@@ -31,7 +31,6 @@ import { TeammatesBloc } from '../teammates/teammates.bloc';
 import { TeammateRecord } from '../teammates/teammates-rules';
 import { HubCategory, HubFlags, flagsFromMenu, sectionShown, taskBadge } from './hub-rules';
 import { TaskAndFeedbackBloc, TodayTask } from './task-and-feedback.bloc';
-import { ENTRY_PAGE_PUSH } from '../../../core/navigation/root-page';
 
 export const HUB_TASK_PAGE_SIZE = 8;
 /** The page-builder pages the hub's cards open. */
@@ -143,7 +142,7 @@ export class CompanyHubPage implements OnInit {
       version: null,
       typeMenu: 'push',
       pageParamAsBody,
-    }, ENTRY_PAGE_PUSH);
+    });
   }
 
   async loadMoreTask(): Promise<void> {

@@ -9,7 +9,6 @@ import { FAVORITE_MENU_KEY, PAGE_BUILDER_ACTIVE_KEY } from '../../../core/servic
 import { StorageService } from '../../../core/storage/storage.service';
 import { HomeNestApi } from '../api/home.nest-api';
 import { ChoiceOption, HomeDashboardHost, HomeMenuEntry } from './home-dashboard.host';
-import { ENTRY_PAGE_PUSH } from '../../../core/navigation/root-page';
 
 export const FEED_PAGE_SIZE = 10;
 
@@ -244,7 +243,7 @@ export abstract class HomeDashboardBase implements HomeDashboardHost {
         pageTitle: entry.name ?? entry.title ?? '',
         pageType: entry['pageType'],
         userId: this.auth()['userId'],
-      }, ENTRY_PAGE_PUSH);
+      });
       return;
     }
     const page = entry?.['page'];

@@ -14,7 +14,6 @@ import { HOME_FEED_RELOAD_TOPIC } from '../dashboard/home-dashboard-base';
 import { FeedItem, FeedLogin, menuFlag } from './feed-item';
 import { FeedLookup, FeedLookupsNestApi } from './feed-lookups.nest-api';
 import { NO_PERMISSION, PAGE_BUILDER_TYPES, RouteContext, RouteDecision, alertRoute, feedRouteFor } from './feed-routes';
-import { ENTRY_PAGE_PUSH } from '../../../core/navigation/root-page';
 
 export const RX6_CANNOT_OPEN = 'Cannot Open This Request, Please Check at Rivenox 6 !';
 
@@ -169,7 +168,7 @@ export class FeedRoutingService {
       cacheDuration: undefined,
       cacheStart: undefined,
       version: undefined,
-    }, ENTRY_PAGE_PUSH);
+    });
   }
 
   /** The alert card's tap. */

@@ -119,7 +119,6 @@ describe('the file-attachment section', () => {
     expect(push).toHaveBeenCalledWith(
       'InitPageBuilder',
       expect.objectContaining({ pageId: ATTACHMENT_PAGES.show, pageTitle: 'Loading...', pageParam: [], pageIsSub: false, typeMenu: 'push', removeIndex: 3, pageParamAsBody: { title: 'x', attachment: [], requestfor: 'E7' } }),
-      { animated: false },
     );
   });
 

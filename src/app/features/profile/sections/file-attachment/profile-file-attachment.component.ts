@@ -11,7 +11,6 @@ import { parseFlag } from '../../../../pagebuilder/runtime/conditions';
 import { ProfileAuth, deleteFailureText, sameId } from '../../page/profile-section';
 import { LatestLoad, listOf } from '../record-frame/record-section';
 import { ATTACHMENT_PAGES, attachmentFiles, changedSomething } from './attachment-rules';
-import { ENTRY_PAGE_PUSH } from '../../../../core/navigation/root-page';
 
 type Row = Record<string, unknown>;
 
@@ -120,6 +119,6 @@ export class ProfileFileAttachmentComponent implements OnInit {
       typeMenu: 'push',
       pageParamAsBody: values,
       removeIndex: 3,
-    }, ENTRY_PAGE_PUSH);
+    });
   }
 }
