@@ -53,6 +53,12 @@ export class PageAccessibleService {
     if (kept && now - kept.at < SHARED_ANSWER_MS) {
       return kept.answer;
     }
+    // Answers past their time are dropped, so a long session's visits do not pile up.
+    for (const [old, entry] of this.recent) {
+      if (now - entry.at >= SHARED_ANSWER_MS) {
+        this.recent.delete(old);
+      }
+    }
     const answer = this.ask(host, pageLinkId, applicant);
     this.recent.set(key, { at: now, answer });
     // A failed check is asked again next time.

@@ -8,7 +8,7 @@ import { UrlSafetyService } from '../security/url-safety.service';
 import { NotFoundError } from '../errors/app-errors';
 import { PageBuilderGlobalService } from './page-builder-global.service';
 import { stripAccessToken } from './authorized-file.service';
-import { SHARED_ANSWER_MS } from './page-accessible.service';
+import { PageAccessibleService, SHARED_ANSWER_MS } from './page-accessible.service';
 
 const BASE = 'https://hr.example.com/nest';
 const AUTH = { id: 'tok-123', empId: 'E7', companyId: 42 };
@@ -150,6 +150,17 @@ describe('PageBuilderGlobalService', () => {
       expect(await ask(77)).toEqual({ granted: true, requests: 1 });
       clock.mockReturnValue(1_000_000 + SHARED_ANSWER_MS);
       expect(await ask(78)).toEqual({ granted: true, requests: 1 });
+      clock.mockRestore();
+    });
+
+    it('keeps no answer past its time', async () => {
+      const clock = vi.spyOn(Date, 'now');
+      const kept = () => (TestBed.inject(PageAccessibleService) as unknown as { recent: Map<string, unknown> }).recent.size;
+      for (let page = 0; page < 5; page++) {
+        clock.mockReturnValue(1_000_000 + page * SHARED_ANSWER_MS);
+        await ask(page);
+      }
+      expect(kept()).toBe(1);
       clock.mockRestore();
     });
 
