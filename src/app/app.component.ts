@@ -34,7 +34,7 @@ export class AppComponent implements AfterViewInit, OnDestroy {
   private injector = inject(Injector);
   @ViewChild('nav', { read: ElementRef, static: true }) private navRef!: ElementRef<HTMLIonNavElement>;
 
-  /** The watches load after the first page, so the first paint stays small. */
+  /** The watches come in files of their own, asked for beside the first page: its files stay small. */
   readonly ready: Promise<{ shell: AppShellService; signOut: SignOutService }> = Promise.all([
     import('./core/shell/app-shell.service'),
     import('./core/shell/sign-out.service'),
