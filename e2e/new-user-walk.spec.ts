@@ -69,12 +69,14 @@ function topPage(page: Page) {
 async function closeAlerts(page: Page): Promise<void> {
   // Alerts may come one after another (a page's own, then a demo source's).
   for (let round = 0; round < 6; round += 1) {
-    const alert = page.locator('ion-alert:not(.overlay-hidden)').last();
-    // One still opening (its code loading, its animation running) is waited for, not passed over.
-    if ((await alert.count()) === 0) {
+    // One still opening is waited for, not passed over: made but not yet presented (its text already in the
+    // page, so a test may have read it), its code loading or its animation running.
+    const alerts = page.locator('ion-alert');
+    await expect.poll(async () => (await alerts.count()) === 0 || (await alerts.last().isVisible()), { timeout: 5000 }).toBe(true);
+    if ((await alerts.count()) === 0) {
       return;
     }
-    await alert.waitFor({ state: 'visible', timeout: 5000 });
+    const alert = alerts.last();
     const handle = await alert.elementHandle();
     const button = alert.locator('button.alert-button').last();
     // A tap that lands before the alert has finished opening is not taken: tap again until it closes.
