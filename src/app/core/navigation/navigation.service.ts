@@ -128,23 +128,29 @@ export class NavigationService {
     return names;
   }
 
-  /** The name of the page below the page shown in `element`; null when it is the root or not stacked. */
-  async previousPageName(element: Element | null | undefined): Promise<string | null> {
+  /** Where the page shown in `element` stands in the root stack, the root being 0; -1 when it is not stacked. */
+  async indexOfPage(element: Element | null | undefined): Promise<number> {
     if (!this.nav || !element) {
-      return null;
+      return -1;
     }
     const length = await this.nav.getLength();
     for (let i = 0; i < length; i++) {
       const view = await this.nav.getByIndex(i);
       if (view?.element && (view.element === element || view.element.contains(element))) {
-        if (i === 0) {
-          return null;
-        }
-        const below = await this.nav.getByIndex(i - 1);
-        return String(below?.params?.[PAGE_NAME_PARAM] ?? '');
+        return i;
       }
     }
-    return null;
+    return -1;
+  }
+
+  /** The name of the page below the page shown in `element`; null when it is the root or not stacked. */
+  async previousPageName(element: Element | null | undefined): Promise<string | null> {
+    const index = await this.indexOfPage(element);
+    if (index <= 0 || !this.nav) {
+      return null;
+    }
+    const below = await this.nav.getByIndex(index - 1);
+    return String(below?.params?.[PAGE_NAME_PARAM] ?? '');
   }
 
   async isInStack(name: string): Promise<boolean> {

@@ -54,6 +54,19 @@ describe('InitPageBuilder', () => {
     return { fixture, release };
   }
 
+  /**
+   * The root stack as the entry page sees it, one list per look: `'self'` stands for the entry page's own
+   * element; the last list stays once the others are used.
+   */
+  function stackSeen(fixture: ComponentFixture<InitPageBuilderPage>, looks: string[][]) {
+    const nav = TestBed.inject(NavigationService) as any;
+    const next = () => (looks.length > 1 ? looks.shift()! : looks[0]);
+    nav.indexOfPage = vi.fn(async (element: Element) => (element === fixture.nativeElement ? next().indexOf('self') : -1));
+    nav.stackNames = vi.fn(async () => next().map((name) => (name === 'self' ? 'InitPageBuilder' : name)));
+    nav.removeIndex = vi.fn(async () => true);
+    return nav;
+  }
+
   const settle = async (fixture: ComponentFixture<InitPageBuilderPage>) => {
     await fixture.whenStable();
     fixture.detectChanges();
@@ -66,10 +79,8 @@ describe('InitPageBuilder', () => {
     ['a form page', { pageType: 3 }, 'FormInputDynamicPage'],
     ['a two-pane page', { pageType: 1, multiDynamicPage: true }, 'MultiDynamicPage'],
   ])('hands %s to its host page in its own place on the stack', async (_label, pageOption, host) => {
-    const nav = TestBed.inject(NavigationService) as any;
-    nav.stackNames = vi.fn(async () => ['LoginPage', 'Home2Page', 'InitPageBuilder']);
-    nav.removeIndex = vi.fn(async () => true);
     const { fixture, release } = await open('hosts-x', async () => ({ pageOption, pageContent: [] }), { pageParam: [{ paramKey: 'a', paramValue: 0 }] });
+    const nav = stackSeen(fixture, [['LoginPage', 'Home2Page', 'self']]);
     // The single-pane hosts' files are asked for while the schema is still on its way.
     expect(nav.prefetch.mock.calls.map(([n]: [string]) => n).sort()).toEqual(['FormEditDynamicPage', 'FormInputDynamicPage', 'ListDynamicPage', 'ViewDynamicPage']);
     release();
@@ -82,42 +93,34 @@ describe('InitPageBuilder', () => {
     expect(nav.removeIndex).toHaveBeenCalledWith(2, 1);
   });
 
-  it('opens no host once the user has gone back, and leaves no host over the page below', async () => {
-    const nav = TestBed.inject(NavigationService) as any;
-    nav.removeIndex = vi.fn(async () => true);
-    const schema = async () => ({ pageOption: { pageType: 1 }, pageContent: [] });
-
-    // Back while the schema was on its way: nothing is opened over the page below.
-    nav.stackNames = vi.fn(async () => ['Home2Page', 'InitPageBuilder']);
-    const gone = await open('hosts-x', schema);
+  it('opens no host once the user has gone back', async () => {
+    const gone = await open('hosts-x', async () => ({ pageOption: { pageType: 1 }, pageContent: [] }));
+    stackSeen(gone.fixture, [['Home2Page', 'self']]);
     gone.fixture.componentInstance.ionViewWillLeave();
     gone.release();
     await settle(gone.fixture);
     expect(push).not.toHaveBeenCalled();
+  });
 
-    // Back while the host's files loaded: the host came up where the entry page was, over the page below; it goes again.
-    const stacks = [['Home2Page', 'InitPageBuilder'], ['Home2Page', 'ListDynamicPage']];
-    nav.stackNames = vi.fn(async () => stacks.shift() ?? ['Home2Page', 'ListDynamicPage']);
-    const racing = await open('hosts-x', schema);
-    racing.release();
-    await settle(racing.fixture);
+  // The stack before the host opened, then after; what the entry page removes ([] for nothing).
+  it.each<[string, string[], string[], number[]]>([
+    ['it moved down (a page below it closed)', ['Home2Page', 'FeedPage', 'self'], ['Home2Page', 'self', 'ListDynamicPage'], [1, 1]],
+    ['the user went back while the host loaded: the host goes too', ['Home2Page', 'self'], ['Home2Page', 'ListDynamicPage'], [1, 1]],
+    ['a page opened over the host: nothing goes', ['Home2Page', 'self'], ['Home2Page', 'ListDynamicPage', 'ProfilePage'], []],
+    ['another entry page stands in its old place: it stays', ['Home2Page', 'self'], ['Home2Page', 'InitPageBuilder', 'ListDynamicPage'], []],
+  ])('once its host is open, removes only itself, wherever it stands: %s', async (_label, before, after, removed) => {
+    const { fixture, release } = await open('hosts-x', async () => ({ pageOption: { pageType: 1 }, pageContent: [] }));
+    const nav = stackSeen(fixture, [before, after]);
+    release();
+    await settle(fixture);
     expect(push).toHaveBeenCalledTimes(1);
-    expect(nav.removeIndex).toHaveBeenCalledExactlyOnceWith(1, 1);
-
-    // The stack moved otherwise (a page opened over the host): nothing of it is removed.
-    nav.removeIndex.mockClear();
-    const moved = [['Home2Page', 'InitPageBuilder'], ['Home2Page', 'ListDynamicPage', 'ProfilePage']];
-    nav.stackNames = vi.fn(async () => moved.shift() ?? []);
-    const other = await open('hosts-x', schema);
-    other.release();
-    await settle(other.fixture);
-    expect(nav.removeIndex).not.toHaveBeenCalled();
+    if (removed.length) expect(nav.removeIndex).toHaveBeenCalledExactlyOnceWith(...removed);
+    else expect(nav.removeIndex).not.toHaveBeenCalled();
   });
 
   it('shows a typed schema itself when it is not on the root stack', async () => {
-    const nav = TestBed.inject(NavigationService) as any;
-    nav.stackNames = vi.fn(async () => []);
     const { fixture, release } = await open('hosts-x', async () => ({ pageOption: { pageType: 1 }, pageContent: [] }));
+    stackSeen(fixture, [[]]);
     release();
     await settle(fixture);
     expect(push).not.toHaveBeenCalled();

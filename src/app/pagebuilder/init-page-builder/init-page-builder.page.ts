@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ToastService } from '../../core/services/toast.service';
@@ -82,6 +82,7 @@ export class InitPageBuilderPage implements OnInit, OnDestroy {
   private pageBuilderGlobal = inject(PageBuilderGlobalService);
   private navigationService = inject(NavigationService);
   private changes = inject(ChangeDetectorRef);
+  private element: ElementRef<HTMLElement> = inject(ElementRef);
   private toastService = inject(ToastService);
   private translate = inject(TranslateService);
 
@@ -155,20 +156,23 @@ export class InitPageBuilderPage implements OnInit, OnDestroy {
   private async handOff(pageId: string | number, schema: PageSchema): Promise<boolean> {
     const host = pageHostFor(schema);
     if (!host) return false;
-    const index = (await this.navigationService.stackNames()).lastIndexOf('InitPageBuilder');
+    const own = this.element.nativeElement;
+    const index = await this.navigationService.indexOfPage(own);
     if (index < 0) return false;
     const opened = await this.navigationService.push(
       host,
       hostNavParams(pageId, schema, index - 1, { pageParam: this.pageParam ?? [], pageParamAsBody: this.pageParamAsBody }),
     );
     if (!opened) return false;
-    const names = await this.navigationService.stackNames();
-    if (names[index] === 'InitPageBuilder') {
-      await this.navigationService.removeIndex(index, 1);
-    } else if (names[index] === host && index === names.length - 1) {
-      // The user went back while the host's files loaded: the host came up over the page they went back to.
-      await this.navigationService.removeIndex(index, 1);
+    // Found again: the stack may have moved while the host opened.
+    const at = await this.navigationService.indexOfPage(own);
+    if (at >= 0) {
+      await this.navigationService.removeIndex(at, 1);
+      return true;
     }
+    // The user went back while the host's files loaded: the host came up over the page they went back to.
+    const names = await this.navigationService.stackNames();
+    if (names[index] === host && index === names.length - 1) await this.navigationService.removeIndex(index, 1);
     return true;
   }
 
