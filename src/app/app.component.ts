@@ -13,7 +13,7 @@ import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav
 import { NavStack, enteredViews } from './core/navigation/entered-view';
 import { NavHost, NavigationService } from './core/navigation/navigation.service';
 import { ROOT_PAGE } from './core/navigation/root-page';
-import { warmMessageOverlays } from './core/ionic/overlay-element';
+import { warmMessageOverlays, warmOnFirstInput } from './core/ionic/overlay-element';
 import { FrameworkDelegates } from './core/ionic/framework-delegate';
 import { cleanedAddress, startPageOfAddress } from './auth/start-address';
 import type { AppShellService } from './core/shell/app-shell.service';
@@ -105,10 +105,8 @@ export class AppComponent implements AfterViewInit, OnDestroy {
    */
   private readonly viewEntered = (event: Event): void => {
     if (!this.overlaysWarmed) {
-      // After the first page has shown, when the browser has nothing else to do.
       this.overlaysWarmed = true;
-      const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
-      idle(() => void warmMessageOverlays(), { timeout: 3000 });
+      warmOnFirstInput(document, () => void warmMessageOverlays());
     }
     void this.onViewEntered(event);
   };

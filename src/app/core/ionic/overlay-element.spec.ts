@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { overlayElement } from './overlay-element';
+import { FIRST_INPUT_EVENTS, overlayElement, warmOnFirstInput } from './overlay-element';
 
 describe('overlayElement', () => {
   it('loads and defines the element once, however many overlays ask at the same time', async () => {
@@ -29,5 +29,20 @@ describe('overlayElement', () => {
     const { warmMessageOverlays } = await import('./overlay-element');
     await warmMessageOverlays();
     expect(['ion-alert', 'ion-toast', 'ion-loading'].map((tag) => !!customElements.get(tag))).toEqual([true, true, true]);
+  });
+});
+
+describe('warmOnFirstInput', () => {
+  it.each(FIRST_INPUT_EVENTS)('warms once on the first %s and then stops listening', (type) => {
+    const target = new EventTarget();
+    const warm = vi.fn();
+    warmOnFirstInput(target, warm);
+    target.dispatchEvent(new Event('scroll'));
+    expect(warm).not.toHaveBeenCalled();
+    target.dispatchEvent(new Event(type));
+    for (const other of FIRST_INPUT_EVENTS) {
+      target.dispatchEvent(new Event(other));
+    }
+    expect(warm).toHaveBeenCalledTimes(1);
   });
 });

@@ -29,11 +29,35 @@ export const OVERLAY_ELEMENTS = {
 };
 
 /**
- * Loads the message overlays once the first page is up: in a browser that then goes offline, an alert, a
+ * Loads the message overlays ahead of their first use: in a browser that then goes offline, an alert, a
  * toast or a loading mark must still open. (A modal or popover shows a page whose code needs the network
  * anyway.) A failed load is left for the overlay's own creation to try again.
  */
 export async function warmMessageOverlays(): Promise<void> {
   const { alert, loading, toast } = OVERLAY_ELEMENTS;
   await Promise.all([alert, loading, toast].map((define) => define().catch(() => undefined)));
+}
+
+/** What counts as the user's first act on a page. */
+export const FIRST_INPUT_EVENTS = ['pointerdown', 'keydown', 'focusin'] as const;
+
+/**
+ * Runs `warm` once, on the user's first touch, key or focus: a message follows something the user did, and
+ * its code then loads while they type or tap, not beside the first screen's own files.
+ */
+export function warmOnFirstInput(target: Pick<EventTarget, 'addEventListener' | 'removeEventListener'>, warm: () => void): void {
+  const options = { capture: true, passive: true };
+  let warmed = false;
+  const once = (): void => {
+    for (const type of FIRST_INPUT_EVENTS) {
+      target.removeEventListener(type, once, options);
+    }
+    if (!warmed) {
+      warmed = true;
+      warm();
+    }
+  };
+  for (const type of FIRST_INPUT_EVENTS) {
+    target.addEventListener(type, once, options);
+  }
 }
