@@ -69,6 +69,15 @@ describe('NativePluginService', () => {
       expect(answer).toMatchObject({ latitude: -6.2, longitude: 106.8, mock: false, inRadius: true });
     });
 
+    it('records the recruitment answers with the browser recorder, loaded when first asked', async () => {
+      const { VideoCaptureService } = await import('./video-capture.service');
+      const answers = [{ id: 1, file: 'a.webm' }];
+      const record = vi.spyOn(TestBed.inject(VideoCaptureService), 'answerQuestions').mockResolvedValue(answers as any);
+      const questions = [{ id: 1, q: 'Why us?', video_path: '' }];
+      await expect(new Promise((ok, fail) => plugin.getRecruitmentData(JSON.stringify(questions), ok, fail))).resolves.toEqual(answers);
+      expect(record).toHaveBeenCalledWith(questions);
+    });
+
     it('passes a refused position to the error continuation', async () => {
       plugin.geolocation.getCurrentPosition = vi.fn().mockRejectedValue(new Error('denied'));
       await expect(new Promise((ok, fail) => plugin.getLocation(ok, fail))).rejects.toThrow('denied');

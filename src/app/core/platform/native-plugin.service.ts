@@ -1,7 +1,6 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Geolocation } from '@capacitor/geolocation';
 import { FACILITY_NOT_AVAILABLE } from './device-facilities.service';
-import { VideoCaptureService } from './video-capture.service';
 import { checkRadius, parseWorkLocations } from './work-location';
 
 export type Continuation = (answer: any) => void;
@@ -23,7 +22,7 @@ interface NativeExec {
  */
 @Injectable({ providedIn: 'root' })
 export class NativePluginService {
-  private video = inject(VideoCaptureService);
+  private injector = inject(Injector);
   /** The browser's position source (tests replace it). */
   geolocation: Pick<typeof Geolocation, 'getCurrentPosition'> = {
     getCurrentPosition: (options) => Geolocation.getCurrentPosition(options),
@@ -171,7 +170,10 @@ export class NativePluginService {
       if (!Array.isArray(list)) {
         throw new Error('questions must be a list');
       }
-      return this.video.answerQuestions(list);
+      // The recorder's code loads with the first recording: the sign-in page, which holds this service, does
+      // not carry it.
+      const { VideoCaptureService } = await import('./video-capture.service');
+      return this.injector.get(VideoCaptureService).answerQuestions(list);
     });
   }
 
