@@ -47,15 +47,11 @@ export const FIRST_INPUT_EVENTS = ['pointerdown', 'keydown', 'focusin'] as const
  */
 export function warmOnFirstInput(target: Pick<EventTarget, 'addEventListener' | 'removeEventListener'>, warm: () => void): void {
   const options = { capture: true, passive: true };
-  let warmed = false;
   const once = (): void => {
     for (const type of FIRST_INPUT_EVENTS) {
       target.removeEventListener(type, once, options);
     }
-    if (!warmed) {
-      warmed = true;
-      warm();
-    }
+    warm();
   };
   for (const type of FIRST_INPUT_EVENTS) {
     target.addEventListener(type, once, options);
