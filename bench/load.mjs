@@ -42,10 +42,22 @@ async function measure(context, url, readyCheck, drawnSelector) {
   return { lcp, drawn, bytes, requests };
 }
 
-async function series(label, context, url, readyCheck, drawnSelector) {
-  const runs = [];
-  for (let i = 0; i < RUNS; i++) runs.push(await measure(context, url, readyCheck, drawnSelector));
-  return { label, lcp: median(runs.map((r) => r.lcp)), drawn: median(runs.map((r) => r.drawn)), bytes: median(runs.map((r) => r.bytes)), requests: median(runs.map((r) => r.requests)) };
+/**
+ * The pages are measured in rounds (one load of each per round), not one page's loads after another's: a
+ * shared machine's speed drifts over minutes, and the ratios would otherwise carry that drift.
+ */
+async function rounds(pages) {
+  const runs = pages.map(() => []);
+  for (let i = 0; i < RUNS; i++) {
+    for (const [k, p] of pages.entries()) runs[k].push(await measure(p.context, p.url, p.readyCheck, p.drawnSelector));
+  }
+  return pages.map((p, k) => ({
+    label: p.label,
+    lcp: median(runs[k].map((r) => r.lcp)),
+    drawn: median(runs[k].map((r) => r.drawn)),
+    bytes: median(runs[k].map((r) => r.bytes)),
+    requests: median(runs[k].map((r) => r.requests)),
+  }));
 }
 
 async function main() {
@@ -61,16 +73,17 @@ async function main() {
     const phone = PHONE;
     const app = `http://127.0.0.1:${APP_PORT}/`;
 
-    const reference = await series('empty Ionic app', await browser.newContext(phone), `http://127.0.0.1:${REF_PORT}/`, (p) => p.getByText('The world is your oyster.').waitFor(), 'ion-content h1');
-    const login = await series('login page', await browser.newContext(phone), app, (p) => p.locator('page-login ion-content').waitFor({ timeout: 120_000 }), 'page-login .login-logo');
-
-    // A stored session: sign in once (unthrottled), then every measured load starts from the device store.
+    // A stored session: sign in once (unthrottled), then every home load starts from the device store.
     const signedIn = await browser.newContext(phone);
     await signInDemo(signedIn, app);
-    const home = await series('home, session stored', signedIn, app, (p) => p.getByTestId('home-times').waitFor({ timeout: 120_000 }), '[data-testid=home-times]');
+    const [reference, login, home] = await rounds([
+      { label: 'empty Ionic app', context: await browser.newContext(phone), url: `http://127.0.0.1:${REF_PORT}/`, readyCheck: (p) => p.getByText('The world is your oyster.').waitFor(), drawnSelector: 'ion-content h1' },
+      { label: 'login page', context: await browser.newContext(phone), url: app, readyCheck: (p) => p.locator('page-login ion-content').waitFor({ timeout: 120_000 }), drawnSelector: 'page-login .login-logo' },
+      { label: 'home, session stored', context: signedIn, url: app, readyCheck: (p) => p.getByTestId('home-times').waitFor({ timeout: 120_000 }), drawnSelector: '[data-testid=home-times]' },
+    ]);
 
     const rows = [reference, login, home];
-    console.log(`\nLoad benchmark: phone profile (1.6 Mbps, 150 ms RTT, CPU ${CPU_RATE}x, cache off), median of ${RUNS}`);
+    console.log(`\nLoad benchmark: phone profile (1.6 Mbps, 150 ms RTT, CPU ${CPU_RATE}x, cache off), median of ${RUNS}, measured in rounds`);
     console.log('| page | LCP ms | LCP ratio | content drawn ms | drawn ratio | transferred kB | bytes ratio | requests |');
     console.log('|---|---|---|---|---|---|---|---|');
     for (const r of rows) {
