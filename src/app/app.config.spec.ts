@@ -1,14 +1,15 @@
 import { HttpBackend, HttpXhrBackend } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it } from 'vitest';
-import { provideAppHttpClient } from './http-client.providers';
+import { appConfig } from './app.config';
+import { AppSettingsService } from './core/settings/app-settings.service';
 
-describe('the app HTTP client', () => {
+describe('app providers', () => {
   afterEach(() => TestBed.resetTestingModule());
 
   // Upload pages show the bytes sent so far; the fetch back end never reports upload progress.
-  it('sends through the XMLHttpRequest back end', () => {
-    TestBed.configureTestingModule({ providers: [provideAppHttpClient()] });
+  it('sends requests through the XMLHttpRequest back end', () => {
+    TestBed.configureTestingModule({ providers: [...appConfig.providers, { provide: AppSettingsService, useValue: { load: async () => undefined } }] });
     expect(TestBed.inject(HttpBackend)).toBeInstanceOf(HttpXhrBackend);
   });
 });
