@@ -46,7 +46,7 @@ describe('shift pages', () => {
     TestBed.configureTestingModule({
       providers: [
         ...provideTestCore(),
-        { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
+        { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined, detectChanges: () => undefined } },
         { provide: BackEndCallService, useValue: { nest, legacy: nest, isNew: async () => true } },
         { provide: WorkFlowApiProvider, useValue: { showButton } },
         { provide: ApprovalFlowService, useValue: { sendDecision } },

@@ -6,6 +6,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, chevronDown, chevronUp, document as documentIcon } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
+import { completeWhenDrawn } from '../../../core/ionic/infinite-scroll';
 import { PageExpandableComponent } from '../../../core/components/page-expandable/page-expandable.component';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AlertService, errorText } from '../../../core/services/alert.service';
@@ -146,8 +147,7 @@ export class ShiftPatternListPage implements OnInit {
 
   async doInfinite(event: Event, page: number): Promise<void> {
     await this.loadPage(page);
-    await (event.target as HTMLIonInfiniteScrollElement | null)?.complete();
-    this.cdr.markForCheck();
+    await completeWhenDrawn(event, this.cdr);
   }
 
   toggle(index: number): void {

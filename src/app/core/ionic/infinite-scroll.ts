@@ -1,0 +1,28 @@
+/** The part of an `ion-infinite-scroll` (or a stand-in for one) that a page's loader ends. */
+export interface InfiniteScrollTarget {
+  complete?: () => unknown;
+}
+
+/** What an `ionInfinite` handler is given: the DOM event, or a stand-in carrying the target. */
+export type InfiniteScrollSource = Event | { target?: InfiniteScrollTarget | EventTarget | null } | null | undefined;
+
+/** A view that can draw itself now: a component's `ChangeDetectorRef`. */
+export interface DrawableView {
+  detectChanges(): void;
+  readonly destroyed?: boolean;
+}
+
+/**
+ * Ends an infinite scroll's loading once the rows it brought are drawn. Ended before, the list's end is still
+ * in view, so the next scroll event (a fling still running, a row opening above) asks for the page after at
+ * once, before anyone has seen this one.
+ */
+export async function completeWhenDrawn(source: InfiniteScrollSource, view?: DrawableView | null): Promise<void> {
+  if (view && !view.destroyed) {
+    view.detectChanges();
+  }
+  const target = (source as { target?: InfiniteScrollTarget | null } | null | undefined)?.target;
+  if (target && typeof target.complete === 'function') {
+    await target.complete();
+  }
+}
