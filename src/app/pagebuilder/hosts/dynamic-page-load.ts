@@ -8,6 +8,7 @@ import { accessGranted } from '../../core/pagebuilder/page-access';
 import { paramBodyOf } from './page-option';
 import { headerTypeOf } from './page-actions';
 import { InfiniteScrollEvent, PageHostCore, STALE } from './page-host-core';
+import { completeWhenDrawn } from '../../core/ionic/infinite-scroll';
 
 
 /**
@@ -206,7 +207,7 @@ export abstract class DynamicPageLoad extends PageHostCore implements OnInit {
     if (!hasContentSource(option)) {
       this.contentLoading = false;
       this.infiniteFlag = false;
-      scrollEvent?.target?.complete?.();
+      await completeWhenDrawn(scrollEvent, this.cdr);
       return;
     }
     this.contentLoading = true;
@@ -217,11 +218,11 @@ export abstract class DynamicPageLoad extends PageHostCore implements OnInit {
       return;
     }
     this.contentLoading = false;
-    scrollEvent?.target?.complete?.();
     if (!answer) {
       this.infiniteFlag = false;
       this.recordMissing = this.kind === 2;
       void this.showError(this.loadFailureText('page'));
+      await completeWhenDrawn(scrollEvent, this.cdr);
       return;
     }
     if (this.kind === 1) {
@@ -237,6 +238,8 @@ export abstract class DynamicPageLoad extends PageHostCore implements OnInit {
       this.recordMissing = !record && this.kind === 2;
       this.infiniteFlag = false;
     }
+    // Ended before the rows are drawn, the list's end is still in view and asks for the page after at once.
+    await completeWhenDrawn(scrollEvent, this.cdr);
   }
 
   async afterLoadPageContent(): Promise<boolean> {
@@ -271,7 +274,7 @@ export abstract class DynamicPageLoad extends PageHostCore implements OnInit {
 
   async doInfinite(scrollEvent: InfiniteScrollEvent): Promise<void> {
     if (!this.infiniteFlag) {
-      scrollEvent?.target?.complete?.();
+      await completeWhenDrawn(scrollEvent, this.cdr);
       return;
     }
     this.pageSkip += this.pageLimit;

@@ -1,4 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
+import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '../../core/ionic/alert.controller';
 import { ToastController } from '../../core/ionic/toast.controller';
@@ -10,7 +11,7 @@ import { NavigationService } from '../../core/navigation/navigation.service';
 import { FormInputDynamicPage, ListDynamicPage, ViewDynamicPage } from './dynamic-pages';
 import { DynamicPageBase } from './dynamic-page-base';
 import { readPageSchema } from '../../shared/rules/page-schema';
-import { FakeAlertController, FakeNavigation, FakePageBuilderGlobal, FakeToastController, providePageHostDoubles } from './testing/host-doubles';
+import { FakeAlertController, FakeNavigation, FakePageBuilderGlobal, FakeToastController, FakeView, providePageHostDoubles } from './testing/host-doubles';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -79,6 +80,25 @@ describe('dynamic pages', () => {
       expect(requests).toHaveLength(3);
       expect(page.pageSkip).toBe(20);
       expect(completed).toBe(3);
+    });
+
+    it.each<[string, boolean, string[]]>([
+      ['the next page came', true, ['drawn 20', 'ended 20, more true']],
+      ['the next page failed', false, ['drawn 10', 'ended 10, more false']],
+    ])('ends the scroll only once the rows it brought are drawn: %s', async (_name, answers, expected) => {
+      serveRows();
+      const page = open(ListDynamicPage, listSchema, { pageId: 'list1' });
+      await started(page);
+      if (!answers) {
+        global.rxgoDirectApiV2 = async () => {
+          throw new HttpErrorResponse({ status: 500, url: '/x' });
+        };
+      }
+      const log: string[] = [];
+      const view = TestBed.inject(ChangeDetectorRef) as unknown as FakeView;
+      view.detectChanges = () => void log.push(`drawn ${page.pageContentValues.length}`);
+      await page.doInfinite({ target: { complete: () => void log.push(`ended ${page.pageContentValues.length}, more ${page.infiniteFlag}`) } });
+      expect(log).toEqual(expected);
     });
 
     it('a header search starts the list over with the filter', async () => {

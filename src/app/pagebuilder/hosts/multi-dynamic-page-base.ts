@@ -8,6 +8,7 @@ import { ValidationResult } from './page-builder-validation.helper';
 import { UPLOAD_OPTIONS, cfcAttachments, uploadFileOf } from './uploads';
 import { UploadFailure } from './page-messages';
 import { accessGranted } from '../../core/pagebuilder/page-access';
+import { completeWhenDrawn } from '../../core/ionic/infinite-scroll';
 import { PaneState } from './multi-pane/pane-state';
 import { PaneSlot } from './multi-pane/pane-slots';
 
@@ -218,13 +219,13 @@ export abstract class MultiDynamicPageBase extends PaneState {
     return [...(list ?? [])];
   }
 
-  handleNoBvAPI(scrollEvent: { target?: { complete?: () => void } } | null | undefined, slot: PaneSlot): void {
+  async handleNoBvAPI(scrollEvent: { target?: { complete?: () => void } } | null | undefined, slot: PaneSlot): Promise<void> {
     this.pageContentValues[slot] = [];
     void this.showError(this.message.error);
     this.spinner = false;
     this.infiniteFlag[slot] = false;
     this.handleStopSkeleton(slot);
-    scrollEvent?.target?.complete?.();
+    await completeWhenDrawn(scrollEvent, this.cdr);
   }
 
   async getCompanyId(): Promise<unknown> {

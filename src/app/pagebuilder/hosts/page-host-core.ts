@@ -1,4 +1,4 @@
-import { DestroyRef, Directive, HostListener, Input, inject } from '@angular/core';
+import { ChangeDetectorRef, DestroyRef, Directive, HostListener, Input, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { AlertController } from '../../core/ionic/alert.controller';
 import { LoadingController } from '../../core/ionic/loading.controller';
@@ -62,6 +62,8 @@ export abstract class PageHostCore implements UploadState {
   protected pageStorage = inject(PageBuilderStorageService);
   protected validation = inject(PageBuilderValidationHelper);
   protected destroyRef = inject(DestroyRef);
+  /** The page's own view: a load draws its new rows with it before it ends an infinite scroll. */
+  protected cdr = inject(ChangeDetectorRef);
   /** The page's own store of step values (each page provides one). */
   protected stepValues = inject(StepValuesStore, { optional: true });
 

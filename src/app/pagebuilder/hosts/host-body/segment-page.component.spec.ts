@@ -48,7 +48,10 @@ describe('the handed-over page under a bar', () => {
     const { page, global } = await mount(handed(1, { pageLimit: 2, apiTypeGet: 'rxgo', apiSourceGet: 'rows' }), { list });
     expect(page.rows.map((r: any) => r.title)).toEqual(['a', 'b']);
     expect(page.morePages).toBe(true);
-    await page.loadMore({ target: { complete: () => undefined } });
+    let rowsAtEnd = 0;
+    await page.loadMore({ target: { complete: () => void (rowsAtEnd = page.rows.length) } });
+    // The scroll ends with the new rows in place, never before they came.
+    expect(rowsAtEnd).toBe(3);
     expect(global.pageListLoadContent.mock.calls.map((c) => c[1])).toEqual([0, 2]);
     expect(page.rows.map((r: any) => r.title)).toEqual(['a', 'b', 'c']);
     expect(page.morePages).toBe(false);

@@ -1,5 +1,6 @@
-import { ChangeDetectionStrategy, Component, DoCheck, EventEmitter, Input, OnDestroy, Output, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DoCheck, EventEmitter, Input, OnDestroy, Output, inject } from '@angular/core';
 import { IonInfiniteScroll, IonInfiniteScrollContent, IonSpinner } from '@ionic/angular/standalone';
+import { completeWhenDrawn } from '../../../core/ionic/infinite-scroll';
 import { PageBuilderGlobalService } from '../../../core/pagebuilder/page-builder-global.service';
 import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
 import type { PageActionEvent, PageOption, PageValues, ParamEntry, WidgetSchema } from '../../../shared/rules/page-schema';
@@ -75,6 +76,7 @@ export class SegmentPageComponent implements DoCheck, OnDestroy {
   @Output() upload = new EventEmitter<unknown>();
 
   private global = inject(PageBuilderGlobalService);
+  private cdr = inject(ChangeDetectorRef);
 
   shownId: string | null = null;
   kind = 0;
@@ -170,17 +172,17 @@ export class SegmentPageComponent implements DoCheck, OnDestroy {
 
   async loadMore(event: ScrollEvent): Promise<void> {
     if (!this.morePages) {
-      event?.target?.complete?.();
+      await completeWhenDrawn(event, this.cdr);
       return;
     }
     const load = this.loads;
     this.skip += this.pageLimit;
     const rows = await this.listPage(this.skip);
-    event?.target?.complete?.();
-    if (load !== this.loads || this.destroyed) {
-      return;
+    // A newer hand-over (or a closed page) drops these rows; the scroll still ends.
+    if (load === this.loads && !this.destroyed) {
+      this.rows.push(...rows);
+      this.morePages = moreHandedRows(rows.length, this.pageLimit);
     }
-    this.rows.push(...rows);
-    this.morePages = moreHandedRows(rows.length, this.pageLimit);
+    await completeWhenDrawn(event, this.cdr);
   }
 }

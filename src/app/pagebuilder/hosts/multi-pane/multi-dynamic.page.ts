@@ -19,6 +19,7 @@ import { CHILD_OF, linkedSlot, workingSlot } from './multi-pane-page';
 import { looksLikeSchema, navParam } from '../nav-params';
 import { isSubmitEvent, paramRecordOf, redirectParamsOf, rowRedirectOf, searchFilterOf } from '../page-actions';
 import { StepValuesStore } from '../../runtime/step-values.store';
+import { completeWhenDrawn } from '../../../core/ionic/infinite-scroll';
 
 type ScrollEvent = InfiniteScrollEvent;
 
@@ -239,7 +240,7 @@ export class MultiDynamicPage extends PaneView implements OnInit, HostBodySource
     if (!option || !hasContentSource(option)) {
       this.infiniteFlag[slot] = false;
       this.handleStopSkeleton(slot);
-      scrollEvent?.target?.complete?.();
+      await completeWhenDrawn(scrollEvent, this.cdr);
       return;
     }
     const list: ParamEntry[] = (params ?? []).map((p) => ({ ...p }));
@@ -259,7 +260,7 @@ export class MultiDynamicPage extends PaneView implements OnInit, HostBodySource
     }
     this.contentLoading[slot] = false;
     if (!answer) {
-      this.handleNoBvAPI(scrollEvent, slot);
+      await this.handleNoBvAPI(scrollEvent, slot);
       return;
     }
     if (isList) {
@@ -280,7 +281,7 @@ export class MultiDynamicPage extends PaneView implements OnInit, HostBodySource
       this.infiniteFlag[slot] = false;
     }
     this.handleStopSkeletonResponsive(slot);
-    scrollEvent?.target?.complete?.();
+    await completeWhenDrawn(scrollEvent, this.cdr);
   }
 
   reloadSlot(slot: PaneSlot): Promise<void> {
@@ -308,7 +309,7 @@ export class MultiDynamicPage extends PaneView implements OnInit, HostBodySource
   async doInfinite(event: ScrollEvent): Promise<void> {
     const slot = this.scrollSlot;
     if (!slot || !this.infiniteFlag[slot]) {
-      event?.target?.complete?.();
+      await completeWhenDrawn(event, this.cdr);
       return;
     }
     await this.getPageContent(event, this.pageOption[slot], this.requestParamGet[slot], this.requestBodyGet[slot], this.pageContentValues[slot], slot, null, false, false);

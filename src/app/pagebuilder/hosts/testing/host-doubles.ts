@@ -1,4 +1,4 @@
-import { Provider } from '@angular/core';
+import { ChangeDetectorRef, Provider } from '@angular/core';
 import { AlertController } from '../../../core/ionic/alert.controller';
 import { LoadingController } from '../../../core/ionic/loading.controller';
 import { ModalController } from '../../../core/ionic/modal.controller';
@@ -96,6 +96,15 @@ export class FakePageBuilderGlobal extends PageBuilderGlobalService {
   }
 }
 
+/** The page's own view, for pages built outside a component tree: counts its draws. */
+export class FakeView {
+  draws = 0;
+  detectChanges(): void {
+    this.draws++;
+  }
+  markForCheck(): void {}
+}
+
 /** `global` is read when first injected, so a test may create it after configuring the module. */
 export function providePageHostDoubles(global: () => PageBuilderGlobalService = () => new FakePageBuilderGlobal()): Provider[] {
   return [
@@ -105,5 +114,6 @@ export function providePageHostDoubles(global: () => PageBuilderGlobalService = 
     { provide: ModalController, useValue: {} },
     { provide: NavigationService, useClass: FakeNavigation },
     { provide: PageBuilderGlobalService, useFactory: global },
+    { provide: ChangeDetectorRef, useClass: FakeView },
   ];
 }
