@@ -1,5 +1,6 @@
-import { ChangeDetectionStrategy, Component, DoCheck, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DoCheck, Input, OnInit, inject } from '@angular/core';
 import { IonInfiniteScroll, IonInfiniteScrollContent, IonLabel, IonSegment, IonSegmentButton, IonSpinner } from '@ionic/angular/standalone';
+import { completeWhenDrawn } from '../../../core/ionic/infinite-scroll';
 import { accessGranted } from '../../../core/pagebuilder/page-access';
 import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
 import type { PageOption, PageValues, ParamEntry, WidgetSchema } from '../../../shared/rules/page-schema';
@@ -89,6 +90,7 @@ export class RxSegmentComponent extends ContainerBase implements OnInit, DoCheck
   /** The option of the segment shown now, with the host's parameters appended. */
   segmentOption: PageOption = {};
 
+  private cdr = inject(ChangeDetectorRef);
   private layout: WidgetSchema[] = [];
   private loads = 0;
   private seenValue: unknown = undefined;
@@ -266,14 +268,14 @@ export class RxSegmentComponent extends ContainerBase implements OnInit, DoCheck
 
   async doInfinite(event: ScrollEvent): Promise<void> {
     if (!this.morePages || !this.isListPage) {
-      event?.target?.complete?.();
+      await completeWhenDrawn(event, this.cdr);
       return;
     }
     const load = this.loads;
     this.skip += this.pageLimit;
     const rows = await this.listPage(this.skip);
     if (!this.current(load)) {
-      event?.target?.complete?.();
+      await completeWhenDrawn(event, this.cdr);
       return;
     }
     const list = rows === FAILED ? [] : rows;
@@ -281,8 +283,8 @@ export class RxSegmentComponent extends ContainerBase implements OnInit, DoCheck
       this.pageContentValues.push(row);
       this.pageContent.push(this.layout);
     }
-    event?.target?.complete?.();
     this.morePages = moreListPages(list.length, this.pageLimit);
+    await completeWhenDrawn(event, this.cdr);
   }
 
   /** A record a segment's widgets report is laid into the record shown there, which keeps its own fields. */
