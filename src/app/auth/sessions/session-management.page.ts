@@ -17,6 +17,7 @@ import {
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Observable, Subscription, firstValueFrom } from 'rxjs';
 import { Events } from '../../core/events/events.service';
+import { completeWhenDrawn } from '../../core/ionic/infinite-scroll';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { DeviceInfoService, DeviceRecord } from '../../core/platform/device-info.service';
 import { AlertService, errorText } from '../../core/services/alert.service';
@@ -128,7 +129,7 @@ export class SessionManagementPage implements OnInit, OnDestroy {
       this.page += 1;
       await this.tokenLists();
     }
-    event?.target?.complete?.();
+    await completeWhenDrawn(event, this.cdr);
   }
 
   async action(code: number): Promise<void> {
