@@ -5,6 +5,7 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close, personAdd, search } from 'ionicons/icons';
+import { completeWhenDrawn } from '../../../core/ionic/infinite-scroll';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AlertService } from '../../../core/services/alert.service';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
@@ -101,7 +102,7 @@ export class ThermalDeviceUsersPage {
       this.userList = [...this.userList, ...paginate(all, this.paging.page, DEVICE_USERS_PAGE)];
       this.cdr.markForCheck();
     }
-    void (event.target as HTMLIonInfiniteScrollElement | null)?.complete();
+    void completeWhenDrawn(event, this.cdr);
   }
 
   getItems(event: Event): void {

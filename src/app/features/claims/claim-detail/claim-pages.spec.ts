@@ -39,7 +39,7 @@ function setUp(extra: unknown[] = []) {
       { provide: NavigationService, useValue: nav },
       { provide: ToastService, useValue: toast },
       { provide: ApprovalFlowService, useValue: flow },
-      { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
+      { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined, detectChanges: () => undefined } },
       ...extra,
     ],
   });

@@ -8,6 +8,7 @@ import { checkmark } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { nestData } from '../../../core/api/unwrap';
 import { Events } from '../../../core/events/events.service';
+import { completeWhenDrawn } from '../../../core/ionic/infinite-scroll';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { BvxButtonComponent } from '../../../design/bvx-button/bvx-button.component';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
@@ -87,7 +88,7 @@ export class ClaimFormItemsPage implements OnInit {
       await this.load();
       this.cdr.markForCheck();
     }
-    await event?.target?.complete?.();
+    await completeWhenDrawn(event, this.cdr);
   }
 
   selectItem(item: Item): void {

@@ -8,6 +8,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { nestData } from '../../../core/api/unwrap';
 import { NestApiProvider } from '../../../core/http/nest-api.provider';
+import { completeWhenDrawn } from '../../../core/ionic/infinite-scroll';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { BvxButtonComponent } from '../../../design/bvx-button/bvx-button.component';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
@@ -22,9 +23,6 @@ import { Paging, nextPage, receiptOpening } from '../claim-rules';
 
 const PAGE_SIZE = 10;
 type ScrollEvent = { target?: { complete?: () => Promise<void> | void } | null } | null | undefined;
-const complete = async (event: ScrollEvent) => {
-  await event?.target?.complete?.();
-};
 
 /** The employee's claim forms and claims, each paged on scroll, with their add buttons. */
 @Component({
@@ -101,7 +99,7 @@ export class ClaimListPage implements OnInit {
       await this.loadForms();
       this.cdr.markForCheck();
     }
-    await complete(event);
+    await completeWhenDrawn(event, this.cdr);
   }
 
   async doInfiniteclaim(event: ScrollEvent): Promise<void> {
@@ -111,7 +109,7 @@ export class ClaimListPage implements OnInit {
       await this.loadClaims();
       this.cdr.markForCheck();
     }
-    await complete(event);
+    await completeWhenDrawn(event, this.cdr);
   }
 
   async funcNewClaim(): Promise<void> {

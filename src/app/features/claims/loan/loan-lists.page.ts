@@ -5,6 +5,7 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { nestData } from '../../../core/api/unwrap';
+import { completeWhenDrawn } from '../../../core/ionic/infinite-scroll';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
@@ -130,7 +131,7 @@ export class LoanListsPage implements OnInit {
       await this.loadHistory();
       this.cdr.markForCheck();
     }
-    await event?.target?.complete?.();
+    await completeWhenDrawn(event, this.cdr);
   }
 
   async openPayments(row: Row): Promise<void> {

@@ -7,6 +7,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, close, create } from 'ionicons/icons';
 import { Subscription, firstValueFrom } from 'rxjs';
+import { completeWhenDrawn } from '../../../core/ionic/infinite-scroll';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AlertService, errorText } from '../../../core/services/alert.service';
 import { AppGuideProviders } from '../../../core/services/app-guide.service';
@@ -208,7 +209,7 @@ export class LeaveSettingComponent implements OnInit, OnChanges, OnDestroy {
   }
 
   doInfinite(event: Event, page: number): void {
-    const done = () => void (event.target as HTMLIonInfiniteScrollElement | null)?.complete();
+    const done = () => void completeWhenDrawn(event, this.cdr);
     this.formData = { ...this.formData, page: page + 1 };
     this.subscriptions.push(
       this.leaveSettingApi.getTypeLeave(this.formData).subscribe({

@@ -53,7 +53,7 @@ describe('leave settings list', () => {
       TestBed.configureTestingModule({
         providers: [
           ...provideTestCore(),
-          { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
+          { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined, detectChanges: () => undefined } },
           { provide: ElementRef, useValue: new ElementRef(document.createElement('div')) },
           { provide: LeaveSettingListApi, useValue: api },
           { provide: NavigationService, useValue: { push } },

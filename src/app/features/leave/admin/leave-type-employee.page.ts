@@ -2,6 +2,7 @@ import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonFooter, IonHeader, IonItem, IonList, IonSelect, IonSelectOption, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { catchError, firstValueFrom, of } from 'rxjs';
+import { completeWhenDrawn } from '../../../core/ionic/infinite-scroll';
 import { AlertService, errorText } from '../../../core/services/alert.service';
 import { BackEndCallService } from '../../../core/services/back-end-call.service';
 import { ToastService } from '../../../core/services/toast.service';
@@ -84,7 +85,7 @@ export class LeaveTypeEmployeePage implements OnInit {
 
   async more(event: PagingEvent | undefined): Promise<void> {
     if (this.page >= this.totalPage) {
-      await event?.target.complete();
+      await completeWhenDrawn(event, this.cdr);
       return;
     }
     const page = this.page + 1;
@@ -100,8 +101,8 @@ export class LeaveTypeEmployeePage implements OnInit {
     );
     this.page = page;
     this.totalPage = Number(answer?.data?.totalPage) || page;
-    await event?.target.complete();
     this.cdr.markForCheck();
+    await completeWhenDrawn(event, this.cdr);
   }
 
   search(event: SelectionSearchEvent): void {

@@ -6,6 +6,7 @@ import {
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription, debounceTime, distinctUntilChanged, firstValueFrom } from 'rxjs';
+import { completeWhenDrawn } from '../../../core/ionic/infinite-scroll';
 import { ModalController } from '../../../core/ionic/modal.controller';
 import { AlertService, errorText } from '../../../core/services/alert.service';
 import { LeaveSettingEmployee } from './leave-setting-rules';
@@ -168,8 +169,8 @@ export class LeaveSettingEmpListPage implements OnInit, OnDestroy {
       this.rows = [...this.rows, ...rows];
       this.queryParams = { page: next };
     }
-    await (event.target as HTMLIonInfiniteScrollElement | null)?.complete?.();
     this.cdr.markForCheck();
+    await completeWhenDrawn(event, this.cdr);
   }
 
   dismiss(): Promise<boolean> {

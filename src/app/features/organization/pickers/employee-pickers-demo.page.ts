@@ -1,5 +1,6 @@
-import { Component } from '@angular/core';
+import { ChangeDetectorRef, Component, inject } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { completeWhenDrawn } from '../../../core/ionic/infinite-scroll';
 import { BvEmpListComponent } from './bv-emp-list.component';
 import { BvrSelectionComponent, SelectionSearchEvent } from './bvr-selection.component';
 import { EmpListItem } from './emp-list-rules';
@@ -37,6 +38,7 @@ const PAGE = 6;
   styles: `.heading { font-size: 1rem; font-weight: 600; margin: 8px 4px 12px; color: var(--ion-color-step-700, #374151); }`,
 })
 export class EmployeePickersDemoPage {
+  private cdr = inject(ChangeDetectorRef);
   private all: SelectionRow[] = NAMES.map(([name, pos], i) => ({ emp_id: 300 + i, Full_Name: name, pos_name_en: pos, user_id: `d${i}`, photo: '', isNew: i % 3 === 0 }));
   private loaded = PAGE;
   shownData: SelectionRow[] = this.all.slice(0, PAGE);
@@ -57,7 +59,7 @@ export class EmployeePickersDemoPage {
     const next = this.all.slice(this.loaded, this.loaded + PAGE).filter((r) => !this.chosen(r));
     this.loaded += PAGE;
     this.shownData.push(...next);
-    void event?.target.complete();
+    void completeWhenDrawn(event, this.cdr);
   }
 
   search(event: SelectionSearchEvent): void {

@@ -4,6 +4,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { Subject, Subscription, debounceTime } from 'rxjs';
+import { completeWhenDrawn } from '../../../core/ionic/infinite-scroll';
 import { ModalController } from '../../../core/ionic/modal.controller';
 import { NestApiProvider } from '../../../core/http/nest-api.provider';
 import { BvEmpListComponent } from './bv-emp-list.component';
@@ -106,11 +107,11 @@ export class RequestForLeavePage implements OnInit, OnDestroy {
 
   async doInfinite(event: ScrollEvent): Promise<void> {
     if (this.ended) {
-      await event.target.complete();
+      await completeWhenDrawn(event, this.cdr);
       return;
     }
     await this.load(true);
-    await event.target.complete();
+    await completeWhenDrawn(event, this.cdr);
   }
 
   /** Only the newest load's answer is shown. */

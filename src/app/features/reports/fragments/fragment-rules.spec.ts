@@ -5,6 +5,7 @@ import { caseLocation, collectData, flaggedShown, optionOf, positionFilterOption
 import { TaxCountryLookup } from './tax-country';
 
 describe('collectData', () => {
+  // a scroll load is ended by the page, once the rows it returns are stored and drawn
   it.each([
     ['scroll appends in order', ['a'], ['b', 'c'], true, ['a', 'b', 'c']],
     ['scroll with nothing loaded keeps the list', ['a'], [], true, ['a']],
@@ -14,7 +15,7 @@ describe('collectData', () => {
     let ended = 0;
     const event = scroll ? { target: { complete: () => ended++ } } : undefined;
     expect(collectData(current as string[], loaded as string[] | null, event)).toEqual(expected);
-    expect(ended).toBe(scroll ? 1 : 0);
+    expect(ended).toBe(0);
   });
 });
 

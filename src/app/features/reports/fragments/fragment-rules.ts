@@ -1,28 +1,15 @@
-/** The end of an endless-scroll load: the control may fire again. */
+/** The scroll event of an endless-scroll load. */
 export interface ScrollEnd {
   target?: { complete?: () => unknown } | null;
-  complete?: () => unknown;
-}
-
-function endScroll(event: ScrollEnd): void {
-  const target = event.target && typeof event.target.complete === 'function' ? event.target : event;
-  if (typeof target.complete === 'function') {
-    void target.complete();
-  }
 }
 
 /**
- * Fills a conversation list after a load: a scroll load appends in order and ends the scroll event;
- * any other load replaces the list with the loaded one.
+ * Fills a conversation list after a load: a scroll load appends in order, any other load replaces the
+ * list with the loaded one. The caller ends the scroll once the rows are stored and drawn.
  */
 export function collectData<T>(current: T[], loaded: T[] | null | undefined, event?: ScrollEnd | null): T[] {
   const rows = Array.isArray(loaded) ? loaded : [];
-  if (!event) {
-    return rows;
-  }
-  const next = [...current, ...rows];
-  endScroll(event);
-  return next;
+  return event ? [...current, ...rows] : rows;
 }
 
 /** "(P)" for a position entry whose `posFlag` is 2, "(D)" for any other. */

@@ -4,6 +4,7 @@ import {
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
+import { completeWhenDrawn } from '../../../core/ionic/infinite-scroll';
 import { ToastService } from '../../../core/services/toast.service';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
@@ -109,6 +110,7 @@ export class ProblemOptionsPage implements OnInit {
   async doInfinite(event: Event): Promise<void> {
     this.page++;
     await this.load(event as unknown as ScrollEnd);
+    await completeWhenDrawn(event, this.cdr);
   }
 
   async openCases(problem: Record<string, unknown>): Promise<void> {

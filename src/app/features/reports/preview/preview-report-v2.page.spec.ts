@@ -75,7 +75,7 @@ describe('PreviewReportV2Page', () => {
     expect(tracked).toEqual(['REPORT_PREVIEW']);
   });
 
-  it('asks one further page at a time, completes the loader at once and stops after a short page', async () => {
+  it('asks one further page at a time, ends the loader once the page is in and stops after a short page', async () => {
     const page = open({ report: 'report/leave/preview', data: {} });
     await flush();
     const header = [{ field: 'Employee Name' }, { field: 'Employee ID' }];
@@ -83,20 +83,25 @@ describe('PreviewReportV2Page', () => {
     expect(page.isHaveData).toBe(true);
     expect(page.empIndex).toBe(0);
 
-    const complete = vi.fn();
+    // each end records how many rows were in place then
+    const rowsAtComplete: number[] = [];
+    const complete = vi.fn(() => void rowsAtComplete.push(page.viewRows.length));
     page.doInfinite({ target: { complete } });
     page.doInfinite({ target: { complete } });
     await flush();
-    expect(complete).toHaveBeenCalledTimes(2);
+    expect(rowsAtComplete).toEqual([20]);
     expect(calls.map((c) => c.params.skip)).toEqual([0, 20]);
 
     answer(1, { title: 'Leave Report', header: [{ field: 'No' }, ...header], body: rows(7, 20) });
+    await flush();
+    expect(rowsAtComplete).toEqual([20, 27]);
     expect(page.dataBody.length).toBe(27);
     expect(page.empIndex).toBe(0);
     expect(page.isGetData).toBe(true);
     page.doInfinite({ target: { complete } });
     await flush();
     expect(calls.length).toBe(2);
+    expect(rowsAtComplete).toEqual([20, 27, 27]);
   });
 
   it('ends paging on an empty page and keeps the rows', async () => {
@@ -114,10 +119,12 @@ describe('PreviewReportV2Page', () => {
     const page = open({ report: 'report/leave/preview', data: {} });
     await flush();
     answer(0, { header: [], body: rows(20) });
-    page.doInfinite({ target: { complete: () => undefined } });
+    const complete = vi.fn();
+    page.doInfinite({ target: { complete } });
     await flush();
     calls[1].answer.error({ error: { message: 'busy' } });
     await flush();
+    expect(complete).toHaveBeenCalledTimes(1);
     expect(responseError).toHaveBeenCalledWith({ error: { message: 'busy' } });
     expect(nav.pop).toHaveBeenCalledTimes(1);
   });

@@ -12,6 +12,7 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Chart } from 'chart.js';
 import { Observable } from 'rxjs';
+import { completeWhenDrawn } from '../../../core/ionic/infinite-scroll';
 import { LoadingController } from '../../../core/ionic/loading.controller';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { InAppBrowserService } from '../../../core/platform/in-app-browser.service';
@@ -98,10 +99,16 @@ export class PreviewReportV2Page implements OnInit, OnDestroy {
     this.charts.forEach((c) => c.destroy());
   }
 
-  async loadPage(): Promise<void> {
+  /** `scroll`, when the load was asked by the infinite scroll, is ended once the page's rows are drawn or the load failed. */
+  async loadPage(scroll?: InfiniteEvent): Promise<void> {
     const loading = await this.loadingController.create({}).catch(() => null);
     await loading?.present();
     const dismiss = () => loading?.dismiss().catch(() => undefined);
+    const endScroll = () => {
+      if (scroll) {
+        void completeWhenDrawn(scroll, this.cdr);
+      }
+    };
     const path = this.report ?? '';
     const call = previewCallOf(path);
     let stream: Observable<unknown>;
@@ -140,12 +147,14 @@ export class PreviewReportV2Page implements OnInit, OnDestroy {
       },
       error: (error: unknown) => {
         void dismiss();
+        endScroll();
         void this.reportPreviewApi.nestApiProvider.responseError(error).then(() => this.navigationService.pop());
       },
       complete: () => {
         this.isHaveData = true;
         this.isProcess = false;
         this.cdr.markForCheck();
+        endScroll();
       },
     });
   }
@@ -171,13 +180,12 @@ export class PreviewReportV2Page implements OnInit, OnDestroy {
 
   doInfinite(event: InfiniteEvent): void {
     if (this.isGetData || this.isProcess) {
-      void event.target.complete();
+      void completeWhenDrawn(event, this.cdr);
       return;
     }
     this.isProcess = true;
     this.requestParams = { ...this.requestParams, skip: this.requestParams.skip + this.requestParams.limit };
-    void this.loadPage();
-    void event.target.complete();
+    void this.loadPage(event);
   }
 
   /** Opens a link cell; the browser service refuses any address outside the URL rules. */

@@ -6,6 +6,7 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { ImageComponent } from '../../../core/components/image-component/image.component';
+import { completeWhenDrawn } from '../../../core/ionic/infinite-scroll';
 import { baseName, safeFileName } from '../../../core/security/safe-file-name';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
@@ -244,6 +245,7 @@ export class ConversationListPage extends SmallListPage<Record<string, unknown>>
     this.page++;
     this.collectData(await this.fetch(this.page), event as ScrollEnd);
     this.cdr.markForCheck();
+    await completeWhenDrawn(event as ScrollEnd, this.cdr);
   }
 
   getImageUrl(path: unknown): string {
@@ -295,9 +297,8 @@ export class EndlessListPage extends SmallListPage<Record<string, unknown>> {
   async doInfinite(event: unknown): Promise<void> {
     this.page++;
     this.take(await this.fetch(this.page));
-    const target = (event as ScrollEnd)?.target;
-    void target?.complete?.();
     this.cdr.markForCheck();
+    await completeWhenDrawn(event as ScrollEnd, this.cdr);
   }
 }
 

@@ -126,11 +126,13 @@ describe('small pages', () => {
     const page = fixture.componentInstance;
     expect(page.conversationList).toHaveLength(10);
     expect(el(fixture).querySelectorAll('[data-testid="conversation-thumb"]')).toHaveLength(1);
-    let completed = 0;
-    await page.doInfinite({ target: { complete: () => completed++ } });
-    await page.doInfinite({ target: { complete: () => completed++ } });
+    // the rows each scroll load brought are on screen by the time the scroll is ended
+    const drawnAtComplete: number[] = [];
+    const complete = () => drawnAtComplete.push(el(fixture).querySelectorAll('[data-testid="conversation-row"]').length);
+    await page.doInfinite({ target: { complete } });
+    await page.doInfinite({ target: { complete } });
     expect(page.conversationList.map((r) => r['title'])).toEqual(lists['conversations'] && (lists['conversations'] as { title: string }[]).map((r) => r.title));
-    expect(completed).toBe(2);
+    expect(drawnAtComplete).toEqual([20, 23]);
     expect(page.ended).toBe(true);
     page.collectData([{ title: 'fresh' }]);
     expect(page.conversationList).toEqual([{ title: 'fresh' }]);

@@ -8,6 +8,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { closeOutline, searchOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
+import { completeWhenDrawn } from '../../../core/ionic/infinite-scroll';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
@@ -102,7 +103,7 @@ export class RequestInboxListPage implements OnInit {
         this.cdr.markForCheck();
       }
     }
-    await event?.target?.complete?.();
+    await completeWhenDrawn(event, this.cdr);
   }
 
   toggleSearch(): void {
