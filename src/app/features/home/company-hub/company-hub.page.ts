@@ -18,6 +18,7 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { BvAvatarComponent } from '../../../core/components/bv-avatar/bv-avatar.component';
+import { completeWhenDrawn } from '../../../core/ionic/infinite-scroll';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AppPreferences } from '../../../core/services/app-preferences.service';
 import { PAGE_BUILDER_ACTIVE_KEY } from '../../../core/services/storage-keys';
@@ -158,7 +159,7 @@ export class CompanyHubPage implements OnInit {
   async onInfinite(event: Event): Promise<void> {
     await this.loadMoreTask();
     const target = event.target as HTMLIonInfiniteScrollElement | null;
-    await target?.complete();
+    await completeWhenDrawn(event, this.cdr);
     if (target && this.taskAndFeedbackBloc.finishLoadMoreTodayTask) {
       target.disabled = true;
     }

@@ -1,6 +1,7 @@
 import { ChangeDetectorRef, Directive, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { Events } from '../../../core/events/events.service';
+import { completeWhenDrawn } from '../../../core/ionic/infinite-scroll';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { isRegisteredPage } from '../../../core/navigation/page-registry';
 import { AppPreferences } from '../../../core/services/app-preferences.service';
@@ -277,7 +278,7 @@ export abstract class HomeDashboardBase implements HomeDashboardHost {
   async doInfiniteNewVersion(event: Event): Promise<void> {
     await this.loadFeed(true);
     const target = event?.target as { complete?: () => Promise<void>; disabled?: boolean } | null;
-    await target?.complete?.();
+    await completeWhenDrawn(event, this.feedView);
     if (target && this.feedEnded) {
       target.disabled = true;
     }

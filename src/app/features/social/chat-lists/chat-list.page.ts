@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import {
   IonAvatar,
   IonBackButton,
@@ -18,6 +18,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { BvEmptyStateComponent } from '../../../core/components/bv-empty-state/bv-empty-state.component';
 import { ImageComponent } from '../../../core/components/image-component/image.component';
+import { completeWhenDrawn } from '../../../core/ionic/infinite-scroll';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { appendChatPage } from './chat-list-rules';
 import { ChatListApi } from './chat-lists.api';
@@ -102,6 +103,7 @@ import { ChatListApi } from './chat-lists.api';
 export class ChatListPage implements OnInit, OnDestroy {
   private chatListApi = inject(ChatListApi);
   private navigationService = inject(NavigationService);
+  private cdr = inject(ChangeDetectorRef);
 
   chatList: Record<string, unknown>[] = [];
   page = 1;
@@ -143,7 +145,7 @@ export class ChatListPage implements OnInit, OnDestroy {
   }
 
   doInfinite(event: Event | { target?: { complete?: () => void } }, page: number): void {
-    const complete = () => (event as { target?: { complete?: () => void } })?.target?.complete?.();
+    const complete = () => void completeWhenDrawn(event, this.cdr);
     this.subscriptions.push(
       this.chatListApi.getListChat(page).subscribe({
         next: (answer) => {

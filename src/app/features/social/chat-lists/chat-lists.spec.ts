@@ -1,3 +1,4 @@
+import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Subject, of, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -97,6 +98,7 @@ describe('ChatSearchResultsPage', () => {
     TestBed.configureTestingModule({
       providers: [
         provideTestCore(),
+        { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined, detectChanges: () => undefined } },
         { provide: ChatSearchApi, useValue: { run } },
         { provide: RxgoAuthService, useValue: { getAuthorization: async () => ({ companyId: 'C9', isRX6: '1' }) } },
         { provide: NavigationService, useValue: { push } },
@@ -178,6 +180,7 @@ describe('ChatListPage', () => {
     TestBed.configureTestingModule({
       providers: [
         provideTestCore(),
+        { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined, detectChanges: () => undefined } },
         { provide: ChatListApi, useValue: { getListChat } },
         { provide: NavigationService, useValue: { push: vi.fn(async () => true) } },
       ],

@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import {
   IonAvatar,
   IonBackButton,
@@ -22,6 +22,7 @@ import { addIcons } from 'ionicons';
 import { camera } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { ImageComponent } from '../../../core/components/image-component/image.component';
+import { completeWhenDrawn } from '../../../core/ionic/infinite-scroll';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { DateDisplayPipe } from '../../../core/pipes/date-display.pipe';
 import { TextShortenPipe } from '../../../core/pipes/text-shorten.pipe';
@@ -147,6 +148,7 @@ export class ChatSearchResultsPage implements OnInit, OnDestroy {
   private chatSearchApi = inject(ChatSearchApi);
   private rxgoAuthService = inject(RxgoAuthService);
   private navigationService = inject(NavigationService);
+  private cdr = inject(ChangeDetectorRef);
 
   @Input() data: unknown = '';
   @Input() type: unknown = 0;
@@ -199,7 +201,7 @@ export class ChatSearchResultsPage implements OnInit, OnDestroy {
 
   /** The next rows of the same text, after the ones shown. */
   loadMore(event?: Event | { target?: { complete?: () => void } }): void {
-    const complete = () => (event as { target?: { complete?: () => void } })?.target?.complete?.();
+    const complete = () => void completeWhenDrawn(event, this.cdr);
     if (this.state.stop) {
       complete();
       return;

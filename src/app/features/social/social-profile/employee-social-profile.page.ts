@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import {
   IonBackButton,
   IonButton,
@@ -21,6 +21,7 @@ import { callOutline, ellipsisHorizontal, heart, heartOutline, mailOutline } fro
 import { firstValueFrom } from 'rxjs';
 import { ImageComponent } from '../../../core/components/image-component/image.component';
 import { Events } from '../../../core/events/events.service';
+import { completeWhenDrawn } from '../../../core/ionic/infinite-scroll';
 import { NestApiProvider } from '../../../core/http/nest-api.provider';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { PhoneCallService } from '../../../core/platform/phone-call.service';
@@ -84,6 +85,7 @@ export class EmployeeSocialProfilePage implements OnInit, OnDestroy {
   private navigationService = inject(NavigationService);
   private events = inject(Events);
   private globalService = inject(GlobalService);
+  private cdr = inject(ChangeDetectorRef);
 
   @Input() empId: unknown = '';
   @Input() name = '';
@@ -155,9 +157,8 @@ export class EmployeeSocialProfilePage implements OnInit, OnDestroy {
   }
 
   async doInfinite(event: { target?: { complete?: () => void } } | null): Promise<void> {
-    const done = () => event?.target?.complete?.();
     if (this.infiniteScrollStop) {
-      done();
+      await completeWhenDrawn(event, this.cdr);
       return;
     }
     this.skipDinamic += this.limit;
@@ -176,7 +177,7 @@ export class EmployeeSocialProfilePage implements OnInit, OnDestroy {
       this.skipDinamic -= this.limit;
       this.infiniteScrollStop = true;
     }
-    done();
+    await completeWhenDrawn(event, this.cdr);
   }
 
   /** The like follows the answer, never a second tap's guess. */

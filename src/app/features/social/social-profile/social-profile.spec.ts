@@ -1,3 +1,4 @@
+import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Subject, of, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -79,6 +80,7 @@ describe('EmployeeSocialProfilePage', () => {
     TestBed.configureTestingModule({
       providers: [
         provideTestCore(),
+        { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined, detectChanges: () => undefined } },
         {
           provide: SocialProfilePostApi,
           useValue: {

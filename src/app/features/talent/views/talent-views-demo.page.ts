@@ -1,10 +1,11 @@
-import { Component } from '@angular/core';
+import { ChangeDetectorRef, Component, inject } from '@angular/core';
 import {
   IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonTitle, IonToolbar,
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowDown, arrowForward } from 'ionicons/icons';
+import { completeWhenDrawn } from '../../../core/ionic/infinite-scroll';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
@@ -84,6 +85,8 @@ import { WlListComponent } from './wl-list.component';
   `,
 })
 export class TalentViewsDemoPage {
+  private cdr = inject(ChangeDetectorRef);
+
   people: Record<string, unknown>[] = [
     { name: 'Dina Demo', isChecked: true },
     { name: 'Arif Approver', isChecked: false },
@@ -123,6 +126,6 @@ export class TalentViewsDemoPage {
     if (more) {
       this.people = [...this.people, { name: `Employee ${this.people.length + 1}`, isChecked: false }];
     }
-    void (event.target as HTMLIonInfiniteScrollElement | null)?.complete?.();
+    void completeWhenDrawn(event, this.cdr);
   }
 }

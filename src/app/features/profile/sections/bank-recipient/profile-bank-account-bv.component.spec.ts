@@ -77,7 +77,9 @@ describe('the bank recipient section', () => {
     const section = fixture.componentInstance;
     http.expectOne(url(1)).flush({ data: rows(20) });
     await settle();
-    const complete = vi.fn();
+    // the cards on screen when the scroll is told it may fire again
+    const drawn: number[] = [];
+    const complete = vi.fn(() => void drawn.push(fixture.nativeElement.querySelectorAll('[data-testid="recipient-card"]').length));
     const trigger = { target: { complete } };
 
     void section.doInfinite(trigger);
@@ -97,7 +99,7 @@ describe('the bank recipient section', () => {
     http.expectOne(url(3)).flush({ data: [] });
     await settle();
     expect(section.infiniteFinish).toBe(true);
-    expect(complete).toHaveBeenCalledTimes(3);
+    expect(drawn).toEqual([20, 25, 25]);
   });
 
   it('the refresh event asks page 1 again and replaces the rows; a failed first page goes to the error display', async () => {

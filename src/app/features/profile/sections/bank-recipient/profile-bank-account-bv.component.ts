@@ -4,6 +4,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { Events } from '../../../../core/events/events.service';
 import { NestApiProvider } from '../../../../core/http/nest-api.provider';
+import { completeWhenDrawn } from '../../../../core/ionic/infinite-scroll';
 import { NavigationService } from '../../../../core/navigation/navigation.service';
 import { RxgoAuthService } from '../../../../core/services/rxgo-auth.service';
 import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
@@ -116,7 +117,7 @@ export class ProfileBankAccountBvComponent implements OnInit, OnDestroy {
       this.params.page -= 1;
     } finally {
       this.cdr.markForCheck();
-      await event?.target?.complete?.();
+      await completeWhenDrawn(event, this.cdr);
     }
   }
 

@@ -12,10 +12,10 @@ import {
   IonSpinner,
   IonTitle,
   IonToolbar,
-  InfiniteScrollCustomEvent,
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
+import { completeWhenDrawn } from '../../../../core/ionic/infinite-scroll';
 import { NavigationService } from '../../../../core/navigation/navigation.service';
 import { DateDisplayPipe } from '../../../../core/pipes/date-display.pipe';
 import { BvxContentComponent } from '../../../../design/bvx-content/bvx-content.component';
@@ -82,7 +82,7 @@ export class ELearningPage implements OnInit {
     if (this.hasMore) {
       await this.load(this.page + 1);
     }
-    await (event as InfiniteScrollCustomEvent).target.complete();
+    await completeWhenDrawn(event, this.cdr);
     this.cdr.markForCheck();
   }
 

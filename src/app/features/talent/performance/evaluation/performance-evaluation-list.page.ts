@@ -18,6 +18,7 @@ import {
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
+import { completeWhenDrawn } from '../../../../core/ionic/infinite-scroll';
 import { NavigationService } from '../../../../core/navigation/navigation.service';
 import { BvxContentComponent } from '../../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../../design/bvx-header/bvx-header.component';
@@ -164,7 +165,7 @@ export class PerformanceEvaluationListPage implements OnInit {
   async doInfinite(event: Event): Promise<void> {
     this.page += 1;
     await this.load(false);
-    await (event.target as HTMLIonInfiniteScrollElement | null)?.complete?.();
+    await completeWhenDrawn(event, this.cdr);
   }
 
   open(row: EvaluationRequestRow): Promise<void> {
