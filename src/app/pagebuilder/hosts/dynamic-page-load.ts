@@ -213,8 +213,10 @@ export abstract class DynamicPageLoad extends PageHostCore implements OnInit {
     this.contentLoading = true;
     this.recordMissing = false;
     const answer = await this.requestContent('page', option, params, body);
-    // A newer load (a search, a reload) has started: this answer is stale.
+    // A newer load (a search, a reload) has started: this answer is stale. Its scroll still ends, or it
+    // would stay loading and never ask again.
     if (answer === STALE) {
+      await completeWhenDrawn(scrollEvent, this.cdr);
       return;
     }
     this.contentLoading = false;

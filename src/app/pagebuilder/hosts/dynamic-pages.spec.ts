@@ -101,6 +101,27 @@ describe('dynamic pages', () => {
       expect(log).toEqual(expected);
     });
 
+    it('a scroll whose page was overtaken by a search still ends, and the search keeps its rows', async () => {
+      serveRows();
+      const page = open(ListDynamicPage, listSchema, { pageId: 'list1' });
+      await started(page);
+      const answer = global.rxgoDirectApiV2;
+      const held: Array<() => void> = [];
+      global.rxgoDirectApiV2 = (...args: Parameters<typeof answer>) => new Promise((resolve) => held.push(() => resolve(answer.apply(global, args))));
+      let ended = 0;
+      const scrolled = page.doInfinite({ target: { complete: () => void ended++ } });
+      await flush();
+      const searched = page.reload();
+      await flush();
+      expect(held).toHaveLength(2);
+      held[1]();
+      await searched;
+      held[0]();
+      await scrolled;
+      expect(ended).toBe(1);
+      expect(page.pageContentValues).toHaveLength(10);
+    });
+
     it('a header search starts the list over with the filter', async () => {
       serveRows();
       const page = open(ListDynamicPage, listSchema, { pageId: 'list1' });

@@ -255,7 +255,9 @@ export class MultiDynamicPage extends PaneView implements OnInit, HostBodySource
     }
     this.contentLoading[slot] = true;
     const answer = await this.requestContent(slot, option, list, body);
+    // Overtaken by a newer load: the scroll that asked still ends, or it would never ask again.
     if (answer === STALE) {
+      await completeWhenDrawn(scrollEvent, this.cdr);
       return;
     }
     this.contentLoading[slot] = false;
