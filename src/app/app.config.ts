@@ -1,5 +1,4 @@
-import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import { authInterceptor } from './core/http/auth.interceptor';
+import { provideAppHttpClient } from './core/http/http-client.providers';
 import { ApplicationConfig, ErrorHandler, inject, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
 import { provideIonicCore } from './core/ionic/provide-ionic';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -18,9 +17,8 @@ export const appConfig: ApplicationConfig = {
     // Overlay texts (alert and toast messages) are always rendered as text.
     provideIonicCore({ mode: 'md', innerHTMLTemplatesEnabled: false }),
     { provide: ErrorHandler, useClass: AppErrorHandler },
-    // The one road of the access token into a request. The XMLHttpRequest back end (the default): an upload reports
-    // its progress, which the fetch back end cannot.
-    provideHttpClient(withInterceptors([authInterceptor])),
+    // The one road of the access token into a request.
+    provideAppHttpClient(),
     provideTranslateService({
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
       fallbackLang: 'en',
