@@ -13,7 +13,8 @@ registerAppPages();
 
 export const appConfig: ApplicationConfig = {
   providers: [
-    provideZoneChangeDetection({ eventCoalescing: true }),
+    // One pass for all that happened in a turn: the home's first answers each brought a full pass of their own.
+    provideZoneChangeDetection({ eventCoalescing: true, runCoalescing: true }),
     // Overlay texts (alert and toast messages) are always rendered as text.
     provideIonicCore({ mode: 'md', innerHTMLTemplatesEnabled: false }),
     { provide: ErrorHandler, useClass: AppErrorHandler },
