@@ -211,8 +211,9 @@ test.describe('activity days', () => {
   test.use({ timezoneId: 'Asia/Jakarta' });
 
   test('two steps back from 6 March 2024 ask for the local 4 March; a place without coordinates has no map', async ({ page, context }) => {
-    await openTasksDemo(page);
+    // Fixed before the app starts: a clock swapped in under a running app can leave its timers unfired.
     await page.clock.setFixedTime(new Date('2024-03-06T10:00:00+07:00'));
+    await openTasksDemo(page);
     await page.getByTestId('demo-activity-days').click();
     await expect(page.getByTestId('activity-day-label')).toHaveText('Today');
     await expect(page.getByTestId('page-no-record')).toBeVisible();
