@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { chooseDemoCompany, freshStart, openDemoPage, received, signIn } from './helpers';
+import { openMachineUpload, received } from './helpers';
 
 function top(page: Page) {
   return page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
@@ -17,16 +17,7 @@ async function withSocket(page: Page): Promise<void> {
 
 test("machine upload rooms: the own company's rooms are joined, a room event re-enables the upload button, another company's room is refused", async ({ page }) => {
   await withSocket(page);
-  await freshStart(page);
-  await chooseDemoCompany(page);
-  await signIn(page, 'hr@demo.brevanta.test', 'hrdemo12');
-  await expect(page.getByTestId('home2-page')).toBeVisible();
-  await openDemoPage(page, 'attend-settings');
-  await top(page).getByTestId('attend-demo-machine-upload').click();
-  await expect(top(page).getByTestId('mu-page')).toBeVisible();
-  await top(page).getByTestId('mu-machine').click();
-  await page.locator('ion-popover ion-select-popover').getByText('ZK-LOBBY', { exact: true }).click();
-  await expect(page.locator('ion-popover')).toHaveCount(0);
+  await openMachineUpload(page);
 
   await expect.poll(async () => (await received(page, 'socket-join')).map((r) => r.body)).toEqual([
     { room: 'uploadEmpNo-DEMOX', allowed: true },

@@ -115,6 +115,21 @@ export async function signInToHome(page: Page): Promise<void> {
   await expect(page.getByTestId('home2-page')).toBeVisible();
 }
 
+/** Signs the demo HR user in and opens the attendance machine upload with the ZK-LOBBY machine chosen. */
+export async function openMachineUpload(page: Page): Promise<void> {
+  await freshStart(page);
+  await chooseDemoCompany(page);
+  await signIn(page, 'hr@demo.brevanta.test', 'hrdemo12');
+  await expect(page.getByTestId('home2-page')).toBeVisible();
+  await openDemoPage(page, 'attend-settings');
+  const top = page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
+  await top.getByTestId('attend-demo-machine-upload').click();
+  await expect(top.getByTestId('mu-page')).toBeVisible();
+  await top.getByTestId('mu-machine').click();
+  await page.locator('ion-popover ion-select-popover').getByText('ZK-LOBBY', { exact: true }).click();
+  await expect(page.locator('ion-popover')).toHaveCount(0);
+}
+
 /** Opens a demo page-builder page from the home page's "Demo pages" menu; answers the page's element. */
 export async function openDemoPage(page: Page, pageId: string) {
   return openNewPage(page, () => openDemoEntry(page, pageId));

@@ -1,20 +1,12 @@
 import { Page, expect, test } from '@playwright/test';
-import { chooseDemoCompany, freshStart, openDemoPage, received, signIn } from './helpers';
+import { openMachineUpload, received } from './helpers';
 
 function top(page: Page) {
   return page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
 }
 
 test('an upload on a slow link shows its progress while the file is still being sent', async ({ page }) => {
-  await freshStart(page);
-  await chooseDemoCompany(page);
-  await signIn(page, 'hr@demo.brevanta.test', 'hrdemo12');
-  await expect(page.getByTestId('home2-page')).toBeVisible();
-  await openDemoPage(page, 'attend-settings');
-  await top(page).getByTestId('attend-demo-machine-upload').click();
-  await top(page).getByTestId('mu-machine').click();
-  await page.locator('ion-popover ion-select-popover').getByText('ZK-LOBBY', { exact: true }).click();
-  await expect(page.locator('ion-popover')).toHaveCount(0);
+  await openMachineUpload(page);
   await expect(top(page).getByTestId('mu-emp')).not.toHaveAttribute('aria-disabled', 'true');
 
   // About three seconds of sending at 96 kB/s.
