@@ -128,7 +128,13 @@ async function startWithStore(userAgent, values) {
       Object.defineProperty(window, 'indexedDB', { value: store.api });
     },
   });
-  await new Promise((done) => setTimeout(done, 20));
+  // The script writes its links in the same callback that closes the store (or gives up on a missing one).
+  await vi.waitFor(
+    () => {
+      if (!store.seen.closed && !store.seen.aborted) throw new Error('the store is not read yet');
+    },
+    { timeout: 5000, interval: 5 },
+  );
   const doc = dom.window.document;
   const preloaded = [...doc.querySelectorAll('link[rel="modulepreload"]')].map((l) => l.getAttribute('href'));
   return { preloaded, seen: store.seen, marked: [...doc.querySelectorAll('meta[data-preloaded]')].map((m) => m.name) };
