@@ -13,8 +13,7 @@ registerAppPages();
 
 export const appConfig: ApplicationConfig = {
   providers: [
-    // One pass for all that happened in a turn: the home's first answers each brought a full pass of their own.
-    provideZoneChangeDetection({ eventCoalescing: true, runCoalescing: true }),
+    provideZoneChangeDetection({ eventCoalescing: true }),
     // Overlay texts (alert and toast messages) are always rendered as text.
     provideIonicCore({ mode: 'md', innerHTMLTemplatesEnabled: false }),
     { provide: ErrorHandler, useClass: AppErrorHandler },
