@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DoCheck, ElementRef, Input, OnInit, inject, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DoCheck, ElementRef, Input, OnInit, ViewRef, inject, viewChild } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { IonButton, IonSpinner } from '@ionic/angular/standalone';
 import { PageBuilderGlobalService } from '../../../../core/pagebuilder/page-builder-global.service';
@@ -93,6 +93,7 @@ export class BvReportPreviewComponent implements OnInit, DoCheck {
   private global = inject(PageBuilderGlobalService);
   private scroller = viewChild<ElementRef<HTMLElement>>('scroller');
   private translate = inject(TranslateService);
+  private view = inject(ChangeDetectorRef) as ViewRef;
 
   requestBody: Record<string, unknown> | null = null;
   requestParams: Record<string, unknown> = {};
@@ -177,6 +178,11 @@ export class BvReportPreviewComponent implements OnInit, DoCheck {
       this.failed = true;
     } finally {
       if (generation === this.generation) {
+        // Drawn before scrolling may ask again: with the old, shorter table a scroll event in between (the
+        // reload's scroll to the top) found it at its end and asked for the next page at once.
+        if (!this.view.destroyed) {
+          this.view.detectChanges();
+        }
         this.isProcess = false;
         this.inFlight = false;
       }
