@@ -12,15 +12,20 @@ export interface DrawableView {
   readonly destroyed?: boolean;
 }
 
+/** Draws the view at once, unless it is gone: new rows are then in the page before paging may ask again. */
+export function drawNow(view: DrawableView | null | undefined): void {
+  if (view && !view.destroyed) {
+    view.detectChanges();
+  }
+}
+
 /**
  * Ends an infinite scroll's loading once the rows it brought are drawn. Ended before, the list's end is still
  * in view, so the next scroll event (a fling still running, a row opening above) asks for the page after at
  * once, before anyone has seen this one.
  */
 export async function completeWhenDrawn(source: InfiniteScrollSource, view?: DrawableView | null): Promise<void> {
-  if (view && !view.destroyed) {
-    view.detectChanges();
-  }
+  drawNow(view);
   const target = (source as { target?: InfiniteScrollTarget | null } | null | undefined)?.target;
   if (target && typeof target.complete === 'function') {
     await target.complete();

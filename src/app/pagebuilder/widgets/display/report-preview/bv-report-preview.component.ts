@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DoCheck, ElementRef, Input, OnInit, ViewRef, inject, viewChild } from '@angular/core';
+import { drawNow } from '../../../../core/ionic/infinite-scroll';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { IonButton, IonSpinner } from '@ionic/angular/standalone';
 import { PageBuilderGlobalService } from '../../../../core/pagebuilder/page-builder-global.service';
@@ -180,9 +181,7 @@ export class BvReportPreviewComponent implements OnInit, DoCheck {
       if (generation === this.generation) {
         // Drawn before scrolling may ask again: with the old, shorter table a scroll event in between (the
         // reload's scroll to the top) found it at its end and asked for the next page at once.
-        if (!this.view.destroyed) {
-          this.view.detectChanges();
-        }
+        drawNow(this.view);
         this.isProcess = false;
         this.inFlight = false;
       }
