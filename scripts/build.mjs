@@ -1,6 +1,6 @@
 // The production build: Angular's build with its chunk optimizer (fewer, larger initial files: on a slow
-// phone link each file is a round trip), the first page's files joined into one, its preload links and the
-// lean English dictionary.
+// phone link each file is a round trip), the first page's files joined into one, its preload links, the
+// lean English dictionary and the lazy pages' chunk lists.
 import { spawnSync } from 'node:child_process';
 
 const env = { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: process.env.NG_BUILD_OPTIMIZE_CHUNKS ?? '1' };
@@ -9,6 +9,7 @@ for (const [cmd, args] of [
   ['node', ['scripts/first-page-chunk.mjs']],
   ['node', ['scripts/first-page-preload.mjs']],
   ['node', ['scripts/lean-english.mjs']],
+  ['node', ['scripts/lazy-chunks.mjs']],
 ]) {
   const run = spawnSync(cmd, args, { stdio: 'inherit', env });
   if (run.status !== 0) {

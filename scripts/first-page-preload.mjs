@@ -4,7 +4,8 @@
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-// The element name of the page the app opens first (ROOT_PAGE in core/navigation/root-page.ts).
+// The page the app opens first (ROOT_PAGE in core/navigation/root-page.ts) and its element name.
+const FIRST_PAGE = 'LoginPage';
 export const FIRST_PAGE_SELECTOR = 'page-login';
 // The pages the first one opens next with a stored sign-in (phone and desktop home): their files are listed
 // in the page for the app to preload the moment it knows (core/navigation/page-preload.ts).
@@ -96,7 +97,8 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const { files, mainFile } = builtScripts(dir, 'first-page-preload');
   const polyfills = Object.keys(files).filter((f) => /^polyfills-[\w-]+\.js$/.test(f));
   const chunks = preloadOrder(files, mainFile, pageChunk(files, FIRST_PAGE_SELECTOR), [...polyfills, mainFile]);
-  const lists = Object.entries(NEXT_PAGES).map(
+  // The first page's own list is empty (all its files are linked above): the start then has no page to look up.
+  const lists = Object.entries({ [FIRST_PAGE]: FIRST_PAGE_SELECTOR, ...NEXT_PAGES }).map(
     ([name, selector]) => `<meta name="page-chunks:${name}" content="${laterPageFiles(files, pageChunk(files, selector), chunks).join(' ')}">`,
   );
   const indexFile = join(dir, 'index.html');

@@ -3,6 +3,9 @@ import { ENTRY_PAGE_PUSH } from '../core/navigation/root-page';
 
 const loadDynamicPages = () => import('./hosts/dynamic-pages');
 
+/** What a page-builder menu entry opens first: the entry page, then its host (the single-pane hosts share one file). */
+export const PAGE_BUILDER_ROAD: readonly string[] = ['InitPageBuilder', 'ListDynamicPage'];
+
 export const PAGEBUILDER_PAGES: PageEntry[] = [
   { name: 'InitPageBuilder', load: () => import('./init-page-builder/init-page-builder.page').then((m) => m.InitPageBuilderPage), pushOptions: ENTRY_PAGE_PUSH },
   { name: 'MultiDynamicPage', load: () => import('./hosts/multi-pane/multi-dynamic.page').then((m) => m.MultiDynamicPage) },

@@ -9,7 +9,7 @@ import { MenuController } from '../../core/ionic/menu.controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Events } from '../../core/events/events.service';
 import { NavigationService } from '../../core/navigation/navigation.service';
-import { preloadPageChunks } from '../../core/navigation/page-preload';
+import { preloadChunks } from '../../core/navigation/page-preload';
 import { homePageName } from '../../core/navigation/root-page';
 import { NativePluginService } from '../../core/platform/native-plugin.service';
 import { PlatformService } from '../../core/platform/platform.service';
@@ -194,7 +194,7 @@ export class LoginPage implements OnInit, OnDestroy {
     }
     const home = homePageName(this.platformService.isPhonePlatform());
     // The home's files start loading while the side menu is set up.
-    preloadPageChunks(home);
+    preloadChunks(home);
     await this.sideMenu(true);
     await this.navigationService.setRoot(home, {});
     return true;

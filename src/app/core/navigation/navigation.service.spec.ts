@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../testing/providers';
@@ -36,5 +36,35 @@ describe('NavigationService.push', () => {
 
   it('opens the page-builder entry page without its slide: it only shows while it hands over', () => {
     expect(PAGE_REGISTRY.get('InitPageBuilder')?.pushOptions).toEqual({ animated: false });
+  });
+});
+
+describe('NavigationService.prefetchWhenIdle', () => {
+  it('loads the known pages of the list once the browser is idle, outside Angular', async () => {
+    TestBed.configureTestingModule({ providers: [...provideTestCore()] });
+    const navigation = TestBed.inject(NavigationService);
+    const loads: string[] = [];
+    const zones: boolean[] = [];
+    const entry = (name: string): PageEntry => ({
+      name,
+      load: async () => {
+        loads.push(name);
+        zones.push(NgZone.isInAngularZone());
+        return PlainPage;
+      },
+    });
+    navigation.useRegistry(new Map([entry('A'), entry('B')].map((e) => [e.name, e])));
+    let idle: (() => void) | null = null;
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => ((idle = run), 1));
+    try {
+      TestBed.inject(NgZone).run(() => navigation.prefetchWhenIdle(['A', 'Unknown', 'B']));
+      await Promise.resolve();
+      expect(loads).toEqual([]);
+      idle!();
+      await vi.waitFor(() => expect(loads).toEqual(['A', 'B']));
+      expect(zones).toEqual([false, false]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -1,5 +1,5 @@
-import { Injectable, Injector, Type, inject, isDevMode } from '@angular/core';
-import { preloadPageChunks } from './page-preload';
+import { Injectable, Injector, NgZone, Type, inject, isDevMode } from '@angular/core';
+import { preloadChunks } from './page-preload';
 import { ModalController } from '../ionic/modal.controller';
 import { ToastController } from '../ionic/toast.controller';
 import type { ModalOptions, PopoverOptions } from '@ionic/core';
@@ -32,6 +32,7 @@ export class NavigationService {
   private modalController = inject(ModalController);
   private toastController = inject(ToastController);
   private injector = inject(Injector);
+  private zone = inject(NgZone);
   private nav: NavHost | null = null;
   private registry: ReadonlyMap<string, PageEntry> = PAGE_REGISTRY;
 
@@ -59,7 +60,7 @@ export class NavigationService {
       await this.errorToast(message);
       return null;
     }
-    preloadPageChunks(name);
+    preloadChunks(name);
     const component = await entry.load();
     const props: NavParams = { [PAGE_NAME_PARAM]: name };
     if (entry.placeholder !== undefined) {
@@ -75,8 +76,24 @@ export class NavigationService {
     if (!entry) {
       return;
     }
-    preloadPageChunks(name);
+    preloadChunks(name);
     entry.load().catch(() => undefined);
+  }
+
+  /**
+   * Loads pages' files once the browser has nothing else to do: for the pages a screen's taps usually open,
+   * so the tap does not wait for them. Outside Angular's zone: a file arriving changes nothing on screen.
+   */
+  prefetchWhenIdle(names: readonly string[]): void {
+    this.zone.runOutsideAngular(() => {
+      const run = () => names.forEach((name) => this.prefetch(name));
+      const idle = (globalThis as { requestIdleCallback?: (run: () => void, options: { timeout: number }) => number }).requestIdleCallback;
+      if (typeof idle === 'function') {
+        idle(run, { timeout: 5000 });
+      } else {
+        setTimeout(run, 1000);
+      }
+    });
   }
 
   async push(name: string, params: NavParams = {}, opts?: unknown): Promise<boolean> {

@@ -10,6 +10,7 @@ import { FAVORITE_MENU_KEY, PAGE_BUILDER_ACTIVE_KEY } from '../../../core/servic
 import { StorageService } from '../../../core/storage/storage.service';
 import { HomeNestApi } from '../api/home.nest-api';
 import { ChoiceOption, HomeDashboardHost, HomeMenuEntry } from './home-dashboard.host';
+import { PAGE_BUILDER_ROAD } from '../../../pagebuilder/pagebuilder.pages';
 
 export const FEED_PAGE_SIZE = 10;
 
@@ -229,16 +230,18 @@ export abstract class HomeDashboardBase implements HomeDashboardHost {
     this.selectedTabTask = own ? this.taskForPeople : this.taskList;
   }
 
+  /** Once the home has its data: the files of the page-builder pages its menu entries open, while nothing else runs. */
+  protected prefetchMenuPages(): void {
+    this.navigationService.prefetchWhenIdle(PAGE_BUILDER_ROAD);
+  }
+
   /** A menu entry with a page id opens its page-builder page; one with a known page name opens that page. */
   async openMenu(entry: HomeMenuEntry): Promise<void> {
     if (entry?.pageId !== undefined && entry.pageId !== null && entry.pageId !== '') {
       this.navigationService.prefetch('InitPageBuilder');
-      try {
-        await this.storage.ready();
-        await this.storage.remove(PAGE_BUILDER_ACTIVE_KEY);
-      } catch {
-        // the entry page starts afresh anyway
-      }
+      // The last entry page's list position is dropped without holding the tap: the store runs its reads and
+      // writes in the order asked, so the new page's read comes after the removal.
+      this.storage.remove(PAGE_BUILDER_ACTIVE_KEY).catch(() => undefined);
       await this.navigationService.push('InitPageBuilder', {
         pageId: entry.pageId,
         pageTitle: entry.name ?? entry.title ?? '',

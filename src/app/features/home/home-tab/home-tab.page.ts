@@ -68,9 +68,16 @@ export class HomeTabPage extends HomeDashboardBase implements OnInit, OnDestroy 
     this.isRX7 = isRX7(this.appPreferences.dataAuth);
     this.readCompanyList();
     void Promise.all([
-      this.ensureCompanyData(),this.loadDashboard(), this.loadFavourites(), this.getNewTodayAttendance(), this.getTodayTask(), this.loadFeed()]).then(() =>
-      this.cdr.markForCheck(),
-    );
+      this.ensureCompanyData(),
+      this.loadDashboard(),
+      this.loadFavourites(),
+      this.getNewTodayAttendance(),
+      this.getTodayTask(),
+      this.loadFeed(),
+    ]).then(() => {
+      this.cdr.markForCheck();
+      this.prefetchMenuPages();
+    });
   }
 
   ngOnDestroy(): void {

@@ -3,7 +3,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '../../../core/ionic/alert.controller';
 import { Subject, of, throwError } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
 import { MemoryStorage } from '../../../../testing/memory-storage';
 import { Events } from '../../../core/events/events.service';
@@ -17,6 +17,9 @@ import { TspostserviceApi } from '../api/tspostservice.api';
 import { FakeNavigation, fakeChangeDetector, provideFakeNavigation } from '../home-testing';
 import { GamificationProvider } from '../services/gamification.provider';
 import { Home2Page } from './home2.page';
+import { HomeMenuEntry } from '../dashboard/home-dashboard.host';
+import { PAGE_BUILDER_ACTIVE_KEY } from '../../../core/services/storage-keys';
+import { PAGE_BUILDER_ROAD } from '../../../pagebuilder/pagebuilder.pages';
 import { ToastService } from '../../../core/services/toast.service';
 import { TranslateService } from '@ngx-translate/core';
 
@@ -230,6 +233,31 @@ describe('web home', () => {
     expect(achievements).toEqual(expected);
     expect(page.isFix).toBe(true);
     expect(page.taskList).toEqual([{ title: 'T' }]);
+  });
+
+  it('once its data is in, the home loads the files its page-builder entries open, when the browser is idle', async () => {
+    expect(nav.prefetchedWhenIdle).toEqual([]);
+    await page.ngOnInit();
+    await vi.waitFor(() => expect(nav.prefetchedWhenIdle).toEqual([...PAGE_BUILDER_ROAD]));
+  });
+
+  it('a page-builder menu entry opens without waiting for the store to drop the last list position', async () => {
+    storage.data.set(PAGE_BUILDER_ACTIVE_KEY, 3);
+    let removed: () => void = () => undefined;
+    storage.remove = (key: string) => new Promise<void>((resolve) => (removed = () => (storage.data.delete(key), resolve())));
+    await page.openMenu({ pageId: 'list-table', name: 'Payslips' } as HomeMenuEntry);
+    expect(nav.pushed.map(([name]) => name)).toEqual(['InitPageBuilder']);
+    expect(nav.pushed[0][1]).toEqual(expect.objectContaining({ pageId: 'list-table', pageTitle: 'Payslips' }));
+    // asked before the page opened, so the new page's read of it comes after
+    removed();
+    expect(storage.data.has(PAGE_BUILDER_ACTIVE_KEY)).toBe(false);
+  });
+
+  it('a refused removal of the last list position still opens the entry', async () => {
+    storage.failing = true;
+    await page.openMenu({ pageId: 'p1' } as HomeMenuEntry);
+    storage.failing = false;
+    expect(nav.pushed.map(([name]) => name)).toEqual(['InitPageBuilder']);
   });
 
   it('a failed task update changes nothing', async () => {

@@ -141,7 +141,10 @@ export class Home2Page extends HomeDashboardBase implements OnInit {
       this.getTodayTask(),
       this.getBadgeOnAvatar(),
       this.loadFeed(),
-    ]).then(() => this.cdr.detectChanges());
+    ]).then(() => {
+      this.cdr.detectChanges();
+      this.prefetchMenuPages();
+    });
     this.loadEmployeeUnix();
     this.started = true;
   }

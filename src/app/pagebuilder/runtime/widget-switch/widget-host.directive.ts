@@ -15,6 +15,7 @@ import {
   outputBinding,
   reflectComponentType,
 } from '@angular/core';
+import { preloadChunks } from '../../../core/navigation/page-preload';
 import { WIDGET_CATALOG } from '../widget-catalog';
 import { WidgetEntry } from '../widget-entry';
 import { WidgetPlaceholderComponent } from './widget-placeholder.component';
@@ -34,6 +35,8 @@ const pendingTypes = new WeakMap<WidgetEntry, Promise<Type<unknown>>>();
 export function loadWidgetType(entry: WidgetEntry): Promise<Type<unknown>> {
   let pending = pendingTypes.get(entry);
   if (!pending) {
+    // Its files all at once, not one import level after another.
+    preloadChunks(entry.selector);
     pending = Promise.resolve().then(() => entry.load());
     pendingTypes.set(entry, pending);
     pending.then(
