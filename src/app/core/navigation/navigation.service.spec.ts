@@ -1,4 +1,4 @@
-import { Component, NgZone } from '@angular/core';
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../testing/providers';
@@ -40,31 +40,32 @@ describe('NavigationService.push', () => {
 });
 
 describe('NavigationService.prefetchWhenIdle', () => {
-  it('loads the known pages of the list once the browser is idle, outside Angular', async () => {
+  it("fetches the files of the list's known pages once the browser is idle, without running them", async () => {
     TestBed.configureTestingModule({ providers: [...provideTestCore()] });
     const navigation = TestBed.inject(NavigationService);
     const loads: string[] = [];
-    const zones: boolean[] = [];
-    const entry = (name: string): PageEntry => ({
-      name,
-      load: async () => {
-        loads.push(name);
-        zones.push(NgZone.isInAngularZone());
-        return PlainPage;
-      },
-    });
+    const entry = (name: string): PageEntry => ({ name, load: async () => (loads.push(name), PlainPage) });
     navigation.useRegistry(new Map([entry('A'), entry('B')].map((e) => [e.name, e])));
+    const metas = ['A', 'B', 'Unknown'].map((name) => {
+      const meta = document.createElement('meta');
+      meta.name = `page-chunks:${name}`;
+      meta.content = `chunk-${name}.js`;
+      return document.head.appendChild(meta);
+    });
+    const links = () => Array.from(document.head.querySelectorAll('link[rel="modulepreload"]'), (l) => l.getAttribute('href'));
     let idle: (() => void) | null = null;
     vi.stubGlobal('requestIdleCallback', (run: () => void) => ((idle = run), 1));
     try {
-      TestBed.inject(NgZone).run(() => navigation.prefetchWhenIdle(['A', 'Unknown', 'B']));
+      navigation.prefetchWhenIdle(['A', 'Unknown', 'B']);
       await Promise.resolve();
-      expect(loads).toEqual([]);
+      expect(links()).toEqual([]);
       idle!();
-      await vi.waitFor(() => expect(loads).toEqual(['A', 'B']));
-      expect(zones).toEqual([false, false]);
+      expect(links()).toEqual(['chunk-A.js', 'chunk-B.js']);
+      expect(loads).toEqual([]);
     } finally {
       vi.unstubAllGlobals();
+      metas.forEach((m) => m.remove());
+      document.head.querySelectorAll('link[rel="modulepreload"]').forEach((l) => l.remove());
     }
   });
 });

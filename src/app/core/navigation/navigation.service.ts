@@ -81,12 +81,13 @@ export class NavigationService {
   }
 
   /**
-   * Loads pages' files once the browser has nothing else to do: for the pages a screen's taps usually open,
-   * so the tap does not wait for them. Outside Angular's zone: a file arriving changes nothing on screen.
+   * Fetches pages' files once the browser has nothing else to do, for the pages a screen's taps usually open:
+   * the tap then waits for no file. Only fetched, not run: running them could hold up what the screen still
+   * draws. Outside Angular's zone: a file arriving changes nothing on screen.
    */
   prefetchWhenIdle(names: readonly string[]): void {
     this.zone.runOutsideAngular(() => {
-      const run = () => names.forEach((name) => this.prefetch(name));
+      const run = () => names.filter((name) => this.registry.has(name)).forEach((name) => preloadChunks(name));
       const idle = (globalThis as { requestIdleCallback?: (run: () => void, options: { timeout: number }) => number }).requestIdleCallback;
       if (typeof idle === 'function') {
         idle(run, { timeout: 5000 });

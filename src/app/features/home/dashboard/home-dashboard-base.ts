@@ -230,7 +230,7 @@ export abstract class HomeDashboardBase implements HomeDashboardHost {
     this.selectedTabTask = own ? this.taskForPeople : this.taskList;
   }
 
-  /** Once the home has its data: the files of the page-builder pages its menu entries open, while nothing else runs. */
+  /** Once the home has its data: the files of the page-builder pages its menu entries open are fetched while nothing else runs. */
   protected prefetchMenuPages(): void {
     this.navigationService.prefetchWhenIdle(PAGE_BUILDER_ROAD);
   }

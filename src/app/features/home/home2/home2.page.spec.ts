@@ -235,7 +235,7 @@ describe('web home', () => {
     expect(page.taskList).toEqual([{ title: 'T' }]);
   });
 
-  it('once its data is in, the home loads the files its page-builder entries open, when the browser is idle', async () => {
+  it('once its data is in, the home asks for the files its page-builder entries open, for when the browser is idle', async () => {
     expect(nav.prefetchedWhenIdle).toEqual([]);
     await page.ngOnInit();
     await vi.waitFor(() => expect(nav.prefetchedWhenIdle).toEqual([...PAGE_BUILDER_ROAD]));
