@@ -11,6 +11,8 @@ const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 3184);
 const SIZES = (process.env.BENCH_ROWS ?? '100,1000').split(',').map(Number);
 const RATES = [1, 4];
 const STEPS = 20;
+// BENCH_LIST_NETWORK=1: the phone profile's network as well (the files and answers then cost round trips).
+const PHONE_NETWORK = Boolean(process.env.BENCH_LIST_NETWORK);
 
 const person = (i) => ({ id: i + 1, name: `Employee ${String(i + 1).padStart(4, '0')}`, unit: ['Finance', 'People', 'Sales'][i % 3], position: 'Staff' });
 const json = (body) => ({ status: 200, contentType: 'application/json', body: JSON.stringify(body) });
@@ -53,7 +55,8 @@ async function measure(context, app, list, n, rate) {
   await entry.waitFor({ timeout: 60_000 });
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(1000);
-  await throttle(context, page, rate, null);
+  // The network is left as it is unless asked: the figures are the page's own work, not the link's.
+  await throttle(context, page, rate, PHONE_NETWORK ? undefined : null);
   await page.evaluate((selector) => {
     window.__firstRow = 0;
     window.__tapAt = 0;
@@ -112,7 +115,7 @@ async function main() {
         }
       }
     }
-    console.log(`\nList benchmark: 1366x768 window, ${STEPS} scroll steps, one run each`);
+    console.log(`\nList benchmark: 1366x768 window, ${STEPS} scroll steps, one run each${PHONE_NETWORK ? ', phone network' : ''}`);
     console.log('| list | rows | CPU | first row ms | DOM nodes | worst frame ms |');
     console.log('|---|---|---|---|---|---|');
     for (const r of rows) console.log(`| ${r.list} | ${r.n} | ${r.rate}x | ${Math.round(r.firstRow)} | ${r.nodes} | ${Math.round(r.worstFrame)} |`);
