@@ -3,7 +3,7 @@ import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '../../core/ionic/alert.controller';
 import { ToastController } from '../../core/ionic/toast.controller';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { provideTestCore } from '../../../testing/providers';
 import { MemoryStorage } from '../../../testing/memory-storage';
 import { Events } from '../../core/events/events.service';
@@ -11,7 +11,7 @@ import { NavigationService } from '../../core/navigation/navigation.service';
 import { FormInputDynamicPage, ListDynamicPage, ViewDynamicPage } from './dynamic-pages';
 import { DynamicPageBase } from './dynamic-page-base';
 import { readPageSchema } from '../../shared/rules/page-schema';
-import { FakeAlertController, FakeNavigation, FakePageBuilderGlobal, FakeToastController, FakeView, providePageHostDoubles } from './testing/host-doubles';
+import { FakeAlertController, FakeNavigation, FakePageBuilderGlobal, FakeToastController, FakeView, providePageHostDoubles, widgetFilesLoaded } from './testing/host-doubles';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -535,3 +535,6 @@ describe('dynamic pages', () => {
     });
   });
 });
+
+// The pages above start loading their schemas' widget files.
+afterAll(() => widgetFilesLoaded(['rx-label', 'rx-submit', 'bv-row', 'rx-string', 'bv-datalist', 'rx-email', 'bv-label']));

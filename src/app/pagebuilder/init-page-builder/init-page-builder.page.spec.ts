@@ -1,5 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { widgetFilesLoaded } from '../hosts/testing/host-doubles';
 import { WidgetHostDirective } from '../runtime/widget-switch/widget-host.directive';
 import { provideTestCore } from '../../../testing/providers';
 import { NavigationService } from '../../core/navigation/navigation.service';
@@ -188,3 +189,6 @@ describe('InitPageBuilder', () => {
     expect(startValues(body, params)).toEqual(expected);
   });
 });
+
+// The pages above start loading their schemas' widget files.
+afterAll(() => widgetFilesLoaded(['rx-label', 'bv-looping']));

@@ -239,6 +239,7 @@ describe('web home', () => {
     expect(nav.prefetchedWhenIdle).toEqual([]);
     await page.ngOnInit();
     await vi.waitFor(() => expect(nav.prefetchedWhenIdle).toEqual([...PAGE_BUILDER_ROAD]));
+    page.ngOnDestroy();
   });
 
   it('a page-builder menu entry opens without waiting for the store to drop the last list position', async () => {

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { describe, expect, it, vi } from 'vitest';
+import { afterAll, describe, expect, it, vi } from 'vitest';
+import { widgetFilesLoaded } from '../testing/host-doubles';
 import { provideTestCore } from '../../../../testing/providers';
 import { PageBuilderGlobalService } from '../../../core/pagebuilder/page-builder-global.service';
 import type { PageValues } from '../../../shared/rules/page-schema';
@@ -90,3 +91,6 @@ describe('the handed-over page under a bar', () => {
     expect(values['title']).toBeUndefined();
   });
 });
+
+// The pages above start loading their schemas' widget files.
+afterAll(() => widgetFilesLoaded(['rx-label']));

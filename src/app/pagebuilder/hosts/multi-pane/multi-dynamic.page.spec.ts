@@ -1,11 +1,11 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '../../../core/ionic/alert.controller';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
 import { FakePlatformService } from '../../../../testing/platform-doubles';
 import { MemoryStorage } from '../../../../testing/memory-storage';
-import { FakeAlertController, FakePageBuilderGlobal, providePageHostDoubles } from '../testing/host-doubles';
+import { FakeAlertController, FakePageBuilderGlobal, providePageHostDoubles, widgetFilesLoaded } from '../testing/host-doubles';
 import { MultiDynamicPage } from './multi-dynamic.page';
 import { linkedSlot, valuesAfterSchema, workingSlot } from './multi-pane-page';
 
@@ -342,3 +342,6 @@ describe('MultiDynamicPage', () => {
     });
   });
 });
+
+// The pages above start loading their schemas' widget files.
+afterAll(() => widgetFilesLoaded(['bv-label', 'bv-row', 'rx-submit']));

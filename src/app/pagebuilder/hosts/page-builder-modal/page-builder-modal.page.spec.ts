@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
 import { ModalController } from '../../../core/ionic/modal.controller';
-import { FakePageBuilderGlobal, providePageHostDoubles } from '../testing/host-doubles';
+import { FakePageBuilderGlobal, providePageHostDoubles, widgetFilesLoaded } from '../testing/host-doubles';
 import { PageBuilderModal, modalResultOf } from './page-builder-modal.page';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -83,3 +83,6 @@ describe('PageBuilderModal', () => {
     expect(page.contentLoading).toBe(false);
   });
 });
+
+// The pages above start loading their schemas' widget files.
+afterAll(() => widgetFilesLoaded(['bv-datalist']));
