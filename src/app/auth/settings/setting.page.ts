@@ -371,12 +371,8 @@ export class SettingPage implements OnInit {
   }
 
   async openPageBuilder(pageId: string | number, paramAsBody: unknown): Promise<void> {
-    try {
-      await this.storage.ready();
-      await this.storage.remove(PAGE_BUILDER_ACTIVE_KEY);
-    } catch {
-      // the entry page starts without an active page anyway
-    }
+    // Dropped without holding the tap: the store runs its reads and writes in the order asked.
+    this.storage.remove(PAGE_BUILDER_ACTIVE_KEY).catch(() => undefined);
     await this.navigation.push('InitPageBuilder', {
       pageId,
       pageTitle: 'Loading...',

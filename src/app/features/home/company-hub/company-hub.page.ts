@@ -122,12 +122,8 @@ export class CompanyHubPage implements OnInit {
   }
 
   async openPageBuilder(pageId: string, pageParamAsBody: boolean): Promise<void> {
-    try {
-      await this.storage.ready();
-      await this.storage.remove(PAGE_BUILDER_ACTIVE_KEY);
-    } catch {
-      // the entry page starts afresh anyway
-    }
+    // Dropped without holding the tap: the store runs its reads and writes in the order asked.
+    this.storage.remove(PAGE_BUILDER_ACTIVE_KEY).catch(() => undefined);
     await this.navigationService.push('InitPageBuilder', {
       pageId,
       pageTitle: 'Loading...',

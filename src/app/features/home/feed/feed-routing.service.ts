@@ -147,12 +147,8 @@ export class FeedRoutingService {
     if (pageId === undefined || pageId === null || pageId === '') {
       return false;
     }
-    try {
-      await this.storage.ready();
-      await this.storage.remove(PAGE_BUILDER_ACTIVE_KEY);
-    } catch {
-      // the entry page starts without an active page anyway
-    }
+    // Dropped without holding the tap: the store runs its reads and writes in the order asked.
+    this.storage.remove(PAGE_BUILDER_ACTIVE_KEY).catch(() => undefined);
     return this.navigationService.push('InitPageBuilder', {
       pageId,
       pageTitle: 'Loading...',
