@@ -80,6 +80,38 @@ describe('MeasuredRowsDirective', () => {
     expect(fixture.nativeElement.querySelectorAll('.bvx-vrow').length).toBe(6);
   });
 
+  it('measures rows first drawn on a page not shown yet once they are laid out, then draws its buffer', async () => {
+    let height = 0;
+    const rowHeight = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(() => height);
+    const frames = async (n: number) => {
+      for (let i = 0; i < n; i++) {
+        await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+      }
+    };
+    try {
+      const fixture = TestBed.createComponent(ListHost);
+      await drawn(fixture);
+      const viewport = fixture.componentInstance.viewport();
+      vi.spyOn(viewport.scrollable!, 'measureViewportSize').mockReturnValue(300);
+      for (const o of observers) {
+        o.callback([], {} as ResizeObserver);
+      }
+      await drawn(fixture);
+      // the rows in view at the assumed 50 px, no buffer, while the page is not shown
+      expect(viewport.getRenderedRange().end).toBe(6);
+      await frames(3);
+      await drawn(fixture);
+      expect(viewport.getRenderedRange().end).toBe(6);
+      // shown: the rows are 25 px, so more of them fit, and the buffer is drawn
+      height = 25;
+      await frames(2);
+      await drawn(fixture);
+      expect(viewport.getRenderedRange().end).toBeGreaterThan(12);
+    } finally {
+      rowHeight.mockRestore();
+    }
+  });
+
   it('stops watching sizes when the list goes', async () => {
     const fixture = TestBed.createComponent(ListHost);
     await drawn(fixture);

@@ -4,6 +4,9 @@ import { CdkFixedSizeVirtualScroll, CdkVirtualScrollViewport } from '@angular/cd
 /** The class each drawn row of a virtual list carries, so its height can be read. */
 export const VIRTUAL_ROW_CLASS = 'bvx-vrow';
 
+/** Frames a list looks again for its rows' heights while they are not laid out yet (about two seconds). */
+const MEASURE_TRIES = 120;
+
 /** The row height of a list given the heights of the rows drawn; null while none is drawn. */
 export function measuredRowSize(heights: number[], current: number): number | null {
   const drawn = heights.filter((h) => h > 0);
@@ -75,9 +78,16 @@ export class MeasuredRowsDirective implements OnInit {
     this.fixed.ngOnChanges();
   }
 
-  private measure(): void {
+  private measure(tries = 0): void {
     const rows = this.viewport.elementRef.nativeElement.querySelectorAll<HTMLElement>(`.${VIRTUAL_ROW_CLASS}`);
     const heights = Array.from(rows, (r) => r.offsetHeight);
+    // Rows drawn on a page not shown yet measure 0 px, and no later draw may come to measure them again: the
+    // list would keep its guessed row size and draw only the first rows, without its buffer. Look again for a
+    // while (a page opening takes a few frames).
+    if (rows.length && !heights.some((h) => h > 0) && tries < MEASURE_TRIES) {
+      requestAnimationFrame(() => this.measure(tries + 1));
+      return;
+    }
     const size = measuredRowSize(heights, this.fixed.itemSize);
     const buffer = heights.some((h) => h > 0) ? this.buffer : null;
     if (buffer) {
