@@ -83,9 +83,15 @@ describe('MeasuredRowsDirective', () => {
   it('measures rows first drawn on a page not shown yet once they are laid out, then draws its buffer', async () => {
     let height = 0;
     const rowHeight = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(() => height);
+    // Frames are run by the test: the test DOM's own may never come.
+    let queued: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => queued.push(run));
     const frames = async (n: number) => {
       for (let i = 0; i < n; i++) {
-        await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+        const due = queued;
+        queued = [];
+        due.forEach((run) => run(performance.now()));
+        await Promise.resolve();
       }
     };
     try {
@@ -109,6 +115,7 @@ describe('MeasuredRowsDirective', () => {
       expect(viewport.getRenderedRange().end).toBeGreaterThan(12);
     } finally {
       rowHeight.mockRestore();
+      vi.unstubAllGlobals();
     }
   });
 
