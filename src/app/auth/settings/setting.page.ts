@@ -29,7 +29,7 @@ import { AlertService, errorText } from '../../core/services/alert.service';
 import { AppPreferences, CameraSetting, CameraSource } from '../../core/services/app-preferences.service';
 import { LANGUAGE_LIST } from '../../core/services/global.service';
 import { RxgoAuthService } from '../../core/services/rxgo-auth.service';
-import { PAGE_BUILDER_ACTIVE_KEY } from '../../core/services/storage-keys';
+import { dropPageBuilderPosition } from '../../core/services/storage-keys';
 import { AppSettingsService } from '../../core/settings/app-settings.service';
 import { StorageService } from '../../core/storage/storage.service';
 import { BvxContentComponent } from '../../design/bvx-content/bvx-content.component';
@@ -371,8 +371,7 @@ export class SettingPage implements OnInit {
   }
 
   async openPageBuilder(pageId: string | number, paramAsBody: unknown): Promise<void> {
-    // Dropped without holding the tap: the store runs its reads and writes in the order asked.
-    this.storage.remove(PAGE_BUILDER_ACTIVE_KEY).catch(() => undefined);
+    dropPageBuilderPosition(this.storage);
     await this.navigation.push('InitPageBuilder', {
       pageId,
       pageTitle: 'Loading...',

@@ -39,7 +39,9 @@ describe('preloadChunks', () => {
     // Each case gets a document of its own: the file is read once per document.
     function page(listFile: string | null): Document {
       const doc = document.implementation.createHTMLDocument('app');
-      if (listFile !== null) {meta(doc, 'lazy-chunks', listFile);}
+      if (listFile !== null) {
+        meta(doc, 'lazy-chunks', listFile);
+      }
       const preloaded = doc.createElement('link');
       preloaded.rel = 'modulepreload';
       preloaded.href = 'chunk-start.js';

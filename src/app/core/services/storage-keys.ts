@@ -29,6 +29,14 @@ export const PAGE_BUILDER_KEY_PREFIX = 'pageBuilder';
 /** Position of the last tapped static-menu entry of a page-builder data list; menus elsewhere clear it. */
 export const PAGE_BUILDER_ACTIVE_KEY = 'pageBuilderActive';
 
+/**
+ * A menu opening a page-builder page drops the last list position without holding the tap: the store runs
+ * its reads and writes in the order asked, so the new page's read of the key comes after the removal.
+ */
+export function dropPageBuilderPosition(storage: { remove(key: string): Promise<unknown> }): void {
+  storage.remove(PAGE_BUILDER_ACTIVE_KEY).catch(() => undefined);
+}
+
 /** Typed keys of `getBrevantaStorage` / `setBrevantaStorage`; each is stored under its own name. */
 export const BREVANTA_STORAGE_KEYS = [
   'CameraSetting',

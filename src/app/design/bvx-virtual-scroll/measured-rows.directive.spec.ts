@@ -105,9 +105,13 @@ describe('MeasuredRowsDirective', () => {
       await drawn(fixture);
       // the rows in view at the assumed 50 px, no buffer, while the page is not shown
       expect(viewport.getRenderedRange().end).toBe(6);
+      viewport.setRenderedRange({ start: 0, end: 5 });
+      viewport.setRenderedRange({ start: 0, end: 6 });
       await frames(3);
       await drawn(fixture);
       expect(viewport.getRenderedRange().end).toBe(6);
+      // one frame keeps looking, however often the range moved meanwhile
+      expect(queued.length).toBe(1);
       // shown: the rows are 25 px, so more of them fit, and the buffer is drawn
       height = 25;
       await frames(2);

@@ -31,13 +31,26 @@ export class MeasuredRowsDirective implements OnInit {
   private viewport = inject(CdkVirtualScrollViewport);
   private fixed = inject(CdkFixedSizeVirtualScroll);
   private buffer: { min: number; max: number } | null = null;
+  /** One measuring frame at a time: it reads whatever rows are drawn by then. */
+  private frame: number | null = null;
+  private tries = 0;
 
   constructor() {
-    const sub = this.viewport.renderedRangeStream.subscribe(() => requestAnimationFrame(() => this.measure()));
+    const sub = this.viewport.renderedRangeStream.subscribe(() => this.measureNextFrame());
     const sizes = this.watchSize();
     inject(DestroyRef).onDestroy(() => {
       sub.unsubscribe();
       sizes?.disconnect();
+      if (this.frame !== null) {
+        cancelAnimationFrame(this.frame);
+      }
+    });
+  }
+
+  private measureNextFrame(): void {
+    this.frame ??= requestAnimationFrame(() => {
+      this.frame = null;
+      this.measure();
     });
   }
 
@@ -78,16 +91,18 @@ export class MeasuredRowsDirective implements OnInit {
     this.fixed.ngOnChanges();
   }
 
-  private measure(tries = 0): void {
+  private measure(): void {
     const rows = this.viewport.elementRef.nativeElement.querySelectorAll<HTMLElement>(`.${VIRTUAL_ROW_CLASS}`);
     const heights = Array.from(rows, (r) => r.offsetHeight);
     // Rows drawn on a page not shown yet measure 0 px, and no later draw may come to measure them again: the
     // list would keep its guessed row size and draw only the first rows, without its buffer. Look again for a
     // while (a page opening takes a few frames).
-    if (rows.length && !heights.some((h) => h > 0) && tries < MEASURE_TRIES) {
-      requestAnimationFrame(() => this.measure(tries + 1));
+    if (rows.length && !heights.some((h) => h > 0) && this.tries < MEASURE_TRIES) {
+      this.tries++;
+      this.measureNextFrame();
       return;
     }
+    this.tries = 0;
     const size = measuredRowSize(heights, this.fixed.itemSize);
     const buffer = heights.some((h) => h > 0) ? this.buffer : null;
     if (buffer) {

@@ -11,7 +11,8 @@ import { NavigationService } from '../../core/navigation/navigation.service';
 import { FormInputDynamicPage, ListDynamicPage, ViewDynamicPage } from './dynamic-pages';
 import { DynamicPageBase } from './dynamic-page-base';
 import { readPageSchema } from '../../shared/rules/page-schema';
-import { FakeAlertController, FakeNavigation, FakePageBuilderGlobal, FakeToastController, FakeView, providePageHostDoubles, widgetFilesLoaded } from './testing/host-doubles';
+import { FakeAlertController, FakeNavigation, FakePageBuilderGlobal, FakeToastController, FakeView, providePageHostDoubles } from './testing/host-doubles';
+import { widgetLoadsSettled } from '../runtime/widget-switch/widget-host.directive';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -537,4 +538,4 @@ describe('dynamic pages', () => {
 });
 
 // The pages above start loading their schemas' widget files.
-afterAll(() => widgetFilesLoaded(['rx-label', 'rx-submit', 'bv-row', 'rx-string', 'bv-datalist', 'rx-email', 'bv-label']));
+afterAll(() => widgetLoadsSettled());

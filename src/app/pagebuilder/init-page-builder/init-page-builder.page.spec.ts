@@ -1,6 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { widgetFilesLoaded } from '../hosts/testing/host-doubles';
 import { WidgetHostDirective } from '../runtime/widget-switch/widget-host.directive';
 import { provideTestCore } from '../../../testing/providers';
 import { NavigationService } from '../../core/navigation/navigation.service';
@@ -8,6 +7,7 @@ import { PageBuilderGlobalService } from '../../core/pagebuilder/page-builder-gl
 import { PAGE_REGISTRY } from '../../core/navigation/page-registry';
 import { ToastService } from '../../core/services/toast.service';
 import { InitPageBuilderPage, startValues } from './init-page-builder.page';
+import { widgetLoadsSettled } from '../runtime/widget-switch/widget-host.directive';
 
 const LOOP_PAGE = {
   pageOption: { pageTitle: 'Team' },
@@ -191,4 +191,4 @@ describe('InitPageBuilder', () => {
 });
 
 // The pages above start loading their schemas' widget files.
-afterAll(() => widgetFilesLoaded(['rx-label', 'bv-looping']));
+afterAll(() => widgetLoadsSettled());

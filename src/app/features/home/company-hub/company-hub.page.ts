@@ -21,7 +21,7 @@ import { BvAvatarComponent } from '../../../core/components/bv-avatar/bv-avatar.
 import { completeWhenDrawn } from '../../../core/ionic/infinite-scroll';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AppPreferences } from '../../../core/services/app-preferences.service';
-import { PAGE_BUILDER_ACTIVE_KEY } from '../../../core/services/storage-keys';
+import { dropPageBuilderPosition } from '../../../core/services/storage-keys';
 import { StorageService } from '../../../core/storage/storage.service';
 import { BvxLoadingComponent } from '../../../design/bvx-loading/bvx-loading.component';
 import { BvxSetupProgressComponent } from '../../../design/bvx-progress/bvx-setup-progress.component';
@@ -122,8 +122,7 @@ export class CompanyHubPage implements OnInit {
   }
 
   async openPageBuilder(pageId: string, pageParamAsBody: boolean): Promise<void> {
-    // Dropped without holding the tap: the store runs its reads and writes in the order asked.
-    this.storage.remove(PAGE_BUILDER_ACTIVE_KEY).catch(() => undefined);
+    dropPageBuilderPosition(this.storage);
     await this.navigationService.push('InitPageBuilder', {
       pageId,
       pageTitle: 'Loading...',

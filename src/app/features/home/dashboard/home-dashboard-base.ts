@@ -6,7 +6,7 @@ import { NavigationService } from '../../../core/navigation/navigation.service';
 import { isRegisteredPage } from '../../../core/navigation/page-registry';
 import { AppPreferences } from '../../../core/services/app-preferences.service';
 import { HomeBloc } from '../../../core/services/feed.service';
-import { FAVORITE_MENU_KEY, PAGE_BUILDER_ACTIVE_KEY } from '../../../core/services/storage-keys';
+import { FAVORITE_MENU_KEY, dropPageBuilderPosition } from '../../../core/services/storage-keys';
 import { StorageService } from '../../../core/storage/storage.service';
 import { HomeNestApi } from '../api/home.nest-api';
 import { ChoiceOption, HomeDashboardHost, HomeMenuEntry } from './home-dashboard.host';
@@ -239,9 +239,7 @@ export abstract class HomeDashboardBase implements HomeDashboardHost {
   async openMenu(entry: HomeMenuEntry): Promise<void> {
     if (entry?.pageId !== undefined && entry.pageId !== null && entry.pageId !== '') {
       this.navigationService.prefetch('InitPageBuilder');
-      // The last entry page's list position is dropped without holding the tap: the store runs its reads and
-      // writes in the order asked, so the new page's read comes after the removal.
-      this.storage.remove(PAGE_BUILDER_ACTIVE_KEY).catch(() => undefined);
+      dropPageBuilderPosition(this.storage);
       await this.navigationService.push('InitPageBuilder', {
         pageId: entry.pageId,
         pageTitle: entry.name ?? entry.title ?? '',

@@ -7,7 +7,7 @@ import { ApiService } from '../../../core/http/api.service';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AlertService } from '../../../core/services/alert.service';
 import { HomeBloc } from '../../../core/services/feed.service';
-import { PAGE_BUILDER_ACTIVE_KEY } from '../../../core/services/storage-keys';
+import { dropPageBuilderPosition } from '../../../core/services/storage-keys';
 import { ToastService } from '../../../core/services/toast.service';
 import { StorageService } from '../../../core/storage/storage.service';
 import { HOME_FEED_RELOAD_TOPIC } from '../dashboard/home-dashboard-base';
@@ -147,8 +147,7 @@ export class FeedRoutingService {
     if (pageId === undefined || pageId === null || pageId === '') {
       return false;
     }
-    // Dropped without holding the tap: the store runs its reads and writes in the order asked.
-    this.storage.remove(PAGE_BUILDER_ACTIVE_KEY).catch(() => undefined);
+    dropPageBuilderPosition(this.storage);
     return this.navigationService.push('InitPageBuilder', {
       pageId,
       pageTitle: 'Loading...',

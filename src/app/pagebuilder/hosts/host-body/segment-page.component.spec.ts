@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { afterAll, describe, expect, it, vi } from 'vitest';
-import { widgetFilesLoaded } from '../testing/host-doubles';
 import { provideTestCore } from '../../../../testing/providers';
 import { PageBuilderGlobalService } from '../../../core/pagebuilder/page-builder-global.service';
 import type { PageValues } from '../../../shared/rules/page-schema';
 import { SegmentPageComponent } from './segment-page.component';
 import { handedPageOf } from './segment-page';
+import { widgetLoadsSettled } from '../../runtime/widget-switch/widget-host.directive';
 
 const content = [{ widget: 'rx-label', name: 'title' }];
 
@@ -93,4 +93,4 @@ describe('the handed-over page under a bar', () => {
 });
 
 // The pages above start loading their schemas' widget files.
-afterAll(() => widgetFilesLoaded(['rx-label']));
+afterAll(() => widgetLoadsSettled());

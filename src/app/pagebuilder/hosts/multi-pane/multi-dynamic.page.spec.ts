@@ -5,9 +5,10 @@ import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
 import { FakePlatformService } from '../../../../testing/platform-doubles';
 import { MemoryStorage } from '../../../../testing/memory-storage';
-import { FakeAlertController, FakePageBuilderGlobal, providePageHostDoubles, widgetFilesLoaded } from '../testing/host-doubles';
+import { FakeAlertController, FakePageBuilderGlobal, providePageHostDoubles } from '../testing/host-doubles';
 import { MultiDynamicPage } from './multi-dynamic.page';
 import { linkedSlot, valuesAfterSchema, workingSlot } from './multi-pane-page';
+import { widgetLoadsSettled } from '../../runtime/widget-switch/widget-host.directive';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -344,4 +345,4 @@ describe('MultiDynamicPage', () => {
 });
 
 // The pages above start loading their schemas' widget files.
-afterAll(() => widgetFilesLoaded(['bv-label', 'bv-row', 'rx-submit']));
+afterAll(() => widgetLoadsSettled());

@@ -2,8 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
 import { ModalController } from '../../../core/ionic/modal.controller';
-import { FakePageBuilderGlobal, providePageHostDoubles, widgetFilesLoaded } from '../testing/host-doubles';
+import { FakePageBuilderGlobal, providePageHostDoubles } from '../testing/host-doubles';
 import { PageBuilderModal, modalResultOf } from './page-builder-modal.page';
+import { widgetLoadsSettled } from '../../runtime/widget-switch/widget-host.directive';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -85,4 +86,4 @@ describe('PageBuilderModal', () => {
 });
 
 // The pages above start loading their schemas' widget files.
-afterAll(() => widgetFilesLoaded(['bv-datalist']));
+afterAll(() => widgetLoadsSettled());

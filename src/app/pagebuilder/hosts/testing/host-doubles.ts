@@ -5,8 +5,6 @@ import { ModalController } from '../../../core/ionic/modal.controller';
 import { ToastController } from '../../../core/ionic/toast.controller';
 import { PageBuilderGlobalService } from '../../../core/pagebuilder/page-builder-global.service';
 import { NavigationService } from '../../../core/navigation/navigation.service';
-import { schemaWidgetEntries } from '../../runtime/widget-preload';
-import { loadWidgetType } from '../../runtime/widget-switch/widget-host.directive';
 
 /** Alert double: records what was shown; `answer` decides the button tapped. */
 export class FakeAlertController {
@@ -120,11 +118,3 @@ export function providePageHostDoubles(global: () => PageBuilderGlobalService = 
   ];
 }
 
-/**
- * Waits for the files of the named widgets. A page starts loading the widgets its schema names; one still on its
- * way when the test file ends is torn down under it and fails the run.
- */
-export async function widgetFilesLoaded(widgets: readonly string[]): Promise<void> {
-  const entries = schemaWidgetEntries({ pageContent: widgets.map((widget) => ({ widget })) });
-  await Promise.allSettled(entries.map((entry) => loadWidgetType(entry)));
-}

@@ -31,18 +31,32 @@ const loadedTypes = new WeakMap<WidgetEntry, Type<unknown>>();
  * check per row, over every row. One shared promise settles them together.
  */
 const pendingTypes = new WeakMap<WidgetEntry, Promise<Type<unknown>>>();
+/** The loads not settled yet. */
+const inFlight = new Set<Promise<unknown>>();
+
+/**
+ * Resolves once every widget file asked for so far (and any asked for meanwhile) has come or failed: a test
+ * file's pages start loading their widgets, and one still on its way when the file ends is torn down under it.
+ */
+export async function widgetLoadsSettled(): Promise<void> {
+  while (inFlight.size) {
+    await Promise.allSettled([...inFlight]);
+  }
+}
 
 export function loadWidgetType(entry: WidgetEntry): Promise<Type<unknown>> {
   let pending = pendingTypes.get(entry);
   if (!pending) {
     // Its files all at once, not one import level after another.
     preloadChunks(entry.selector);
-    pending = Promise.resolve().then(() => entry.load());
-    pendingTypes.set(entry, pending);
-    pending.then(
+    const load = Promise.resolve().then(() => entry.load());
+    pending = load;
+    pendingTypes.set(entry, load);
+    inFlight.add(load);
+    load.then(
       (type) => loadedTypes.set(entry, type),
       () => pendingTypes.delete(entry),
-    );
+    ).finally(() => inFlight.delete(load));
   }
   return pending;
 }
