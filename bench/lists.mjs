@@ -1,8 +1,8 @@
 // Long-list benchmark: the table, the cards and the paged Employees list given 100 and 1,000 rows, at 1x and
 // 4x CPU. Prints the time from the tap that opens the page to its first row, the page's DOM node count and the
 // worst frame over 20 scroll steps. It asserts nothing. The home is left to finish loading before the tap, and
-// the tap is timed by its own pointer event: what is measured is opening the list, not the home still drawing
-// behind it or the test driver's checks before it clicks.
+// the tap (a plain pointer's) is timed by its own pointer event: what is measured is opening the list, not the
+// home still drawing behind it or the test driver's checks around its clicks.
 import { chromium } from 'playwright';
 import { LAUNCH, run, serve, signInDemo, startDemo, throttle } from './harness.mjs';
 
@@ -54,6 +54,7 @@ async function measure(context, app, list, n, rate) {
   const entry = page.getByTestId('menu-entry').filter({ hasText: `(${list.pageId})` });
   await entry.waitFor({ timeout: 60_000 });
   await page.waitForLoadState('networkidle');
+  await entry.scrollIntoViewIfNeeded();
   await page.waitForTimeout(1000);
   // The network is left as it is unless asked: the figures are the page's own work, not the link's.
   await throttle(context, page, rate, PHONE_NETWORK ? undefined : null);
@@ -66,7 +67,10 @@ async function measure(context, app, list, n, rate) {
     };
     new MutationObserver(seen).observe(document.body, { childList: true, subtree: true });
   }, list.row);
-  await entry.click();
+  // A real pointer's tap at the entry's centre: the driver's own click checks the hit target on each of the
+  // tap's events, in the page, inside the timed window.
+  const box = await entry.boundingBox();
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   await page.waitForFunction(() => window.__firstRow > 0, null, { timeout: 180_000, polling: 100 });
   const firstRow = await page.evaluate(() => window.__firstRow - window.__tapAt);
   await page.waitForTimeout(1500);
