@@ -6,11 +6,7 @@ export class FakeNavigation {
   pushed: [string, unknown][] = [];
   modals: [string, unknown, unknown][] = [];
   modalResult: { data?: unknown } | null = null;
-  prefetched: string[] = [];
   prefetchedWhenIdle: string[] = [];
-  prefetch(name: string) {
-    this.prefetched.push(name);
-  }
   prefetchWhenIdle(names: readonly string[]) {
     this.prefetchedWhenIdle.push(...names);
   }

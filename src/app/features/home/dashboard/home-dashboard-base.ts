@@ -238,7 +238,6 @@ export abstract class HomeDashboardBase implements HomeDashboardHost {
   /** A menu entry with a page id opens its page-builder page; one with a known page name opens that page. */
   async openMenu(entry: HomeMenuEntry): Promise<void> {
     if (entry?.pageId !== undefined && entry.pageId !== null && entry.pageId !== '') {
-      this.navigationService.prefetch('InitPageBuilder');
       dropPageBuilderPosition(this.storage);
       await this.navigationService.push('InitPageBuilder', {
         pageId: entry.pageId,

@@ -117,4 +117,3 @@ export function providePageHostDoubles(global: () => PageBuilderGlobalService = 
     { provide: ChangeDetectorRef, useClass: FakeView },
   ];
 }
-

@@ -53,10 +53,12 @@ export function loadWidgetType(entry: WidgetEntry): Promise<Type<unknown>> {
     pending = load;
     pendingTypes.set(entry, load);
     inFlight.add(load);
-    load.then(
-      (type) => loadedTypes.set(entry, type),
-      () => pendingTypes.delete(entry),
-    ).finally(() => inFlight.delete(load));
+    load
+      .then(
+        (type) => loadedTypes.set(entry, type),
+        () => pendingTypes.delete(entry),
+      )
+      .finally(() => inFlight.delete(load));
   }
   return pending;
 }
