@@ -137,7 +137,12 @@ async function startWithStore(userAgent, values) {
   );
   const doc = dom.window.document;
   const preloaded = [...doc.querySelectorAll('link[rel="modulepreload"]')].map((l) => l.getAttribute('href'));
-  return { preloaded, seen: store.seen, marked: [...doc.querySelectorAll('meta[data-preloaded]')].map((m) => m.name) };
+  return {
+    preloaded,
+    seen: store.seen,
+    marked: [...doc.querySelectorAll('meta[data-preloaded]')].map((m) => m.name),
+    found: doc.documentElement.getAttribute('data-stored-sign-in'),
+  };
 }
 
 const PHONE_AGENT = 'Mozilla/5.0 (Linux; Android 13; Pixel 7) Chrome/120 Mobile';
@@ -160,6 +165,8 @@ describe('start page: the home preloaded with a stored sign-in', () => {
     // file names only: anything that is not a chunk of this folder is never asked for
     expect(page.preloaded).toEqual(resumes ? ['chunk-tabs.js', 'chunk-shared.js'] : []);
     expect(page.marked).toEqual(resumes ? ['page-chunks:TabsPage'] : []);
+    // and tells the sign-in page what it found
+    expect(page.found).toBe(resumes ? 'yes' : 'no');
     expect(page.seen).toMatchObject({ opened: [STORE_DB], closed: true });
   });
 
@@ -172,11 +179,14 @@ describe('start page: the home preloaded with a stored sign-in', () => {
     const page = await startWithStore(PHONE_AGENT, null);
     expect(page.seen.aborted).toBe(true);
     expect(page.preloaded).toEqual([]);
+    expect(page.found).toBe('no');
   });
 
   it('does nothing without the build lists or without a store', () => {
     const dom = new JSDOM(indexHtml, { url: 'https://app.example.test/', runScripts: 'dangerously' });
     expect(dom.window.document.querySelectorAll('link[rel="modulepreload"]')).toHaveLength(0);
+    // no answer either: the sign-in page then reads the store itself
+    expect(dom.window.document.documentElement.hasAttribute('data-stored-sign-in')).toBe(false);
   });
 });
 

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { firstValueFrom } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../testing/providers';
 import { MemoryStorage } from '../../testing/memory-storage';
 import { FakeDeviceInfoService } from '../../testing/platform-doubles';
@@ -103,6 +103,46 @@ describe('AuthenticationBloc', () => {
 
     it('rejects a failing form check without a request', async () => {
       await expect(bloc.loginExecute({ ist: 'acme', email: 'u', password: '' })).rejects.toMatchObject({ name: 'SignInError', message: 'Password is required' });
+    });
+  });
+
+  describe('restoreSession', () => {
+    it('asks for the login and company records at once and applies them', async () => {
+      store.data.set('RXGoAuth', JSON.stringify(RESULT));
+      store.data.set('RXGoStorage', JSON.stringify({ storedPrelogin: NEW }));
+      const asked: string[] = [];
+      let answer!: () => void;
+      const held = new Promise<void>((r) => (answer = r));
+      const read = store.get.bind(store);
+      vi.spyOn(store, 'get').mockImplementation(async (key: string) => {
+        asked.push(key);
+        await held;
+        return read(key);
+      });
+      const restored = bloc.restoreSession();
+      await new Promise((r) => setTimeout(r, 0));
+      expect(asked.sort()).toEqual(['RXGoAuth', 'RXGoStorage']);
+      answer();
+      await expect(restored).resolves.toMatchObject({ id: 'tok-1' });
+      expect(TestBed.inject(NestAuthProvider).getAccessToken()).toBe('tok-1');
+    });
+
+    it.each([
+      ['no login record', undefined],
+      ['a record without a token', JSON.stringify({ userId: 'u1' })],
+      ['an unreadable record', '{not json'],
+    ])('answers null for %s', async (_case, auth) => {
+      if (auth !== undefined) {
+        store.data.set('RXGoAuth', auth);
+      }
+      store.data.set('RXGoStorage', JSON.stringify({ storedPrelogin: NEW }));
+      await expect(bloc.restoreSession()).resolves.toBeNull();
+      expect(TestBed.inject(NestAuthProvider).getAccessToken()).toBe('');
+    });
+
+    it('answers null when the store cannot be read', async () => {
+      store.failing = true;
+      await expect(bloc.restoreSession()).resolves.toBeNull();
     });
   });
 

@@ -191,11 +191,16 @@ export class AuthenticationBloc {
 
   /** At app start: the stored login record, applied; null when no one is signed in. */
   async restoreSession(): Promise<Record<string, unknown> | null> {
-    const record = await this.appPreferences.getAuth<Record<string, unknown>>();
+    // Both records are asked for at once (a failed read answers null): each read is a turn of its own, and a
+    // returning user's start waits on them.
+    const [record, stored] = await Promise.all([
+      this.appPreferences.getAuth<Record<string, unknown>>(),
+      this.appPreferences.getSaasData<RXGoStorage>(),
+    ]);
     if (!isStoredSignIn(record)) {
       return null;
     }
-    const saas: RXGoStorage = (await this.appPreferences.getSaasData<RXGoStorage>()) ?? {};
+    const saas: RXGoStorage = stored ?? {};
     this.appPreferences.dataAuth = record;
     this.applySession(record, saas.storedPrelogin);
     return record;

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '../../core/ionic/action-sheet.controller';
 import { AlertController } from '../../core/ionic/alert.controller';
 import { MenuController } from '../../core/ionic/menu.controller';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../testing/providers';
 import { MemoryStorage } from '../../../testing/memory-storage';
 import { Events } from '../../core/events/events.service';
@@ -152,6 +152,68 @@ describe('LoginPage', () => {
     TestBed.inject(Events).publish('login:company', { nameList: 'Acme', mdlist: 'acme' });
     expect(page.nameList).toBe('Acme');
     expect(page.form.getRawValue().ist).toBe('acme');
+  });
+});
+
+describe('LoginPage at the start', () => {
+  const SIGNED_IN = JSON.stringify({ id: 'tok-1', empId: 'E1' });
+  let store: MemoryStorage;
+  let nav: { setRoot: ReturnType<typeof vi.fn> };
+  let release: () => void;
+
+  beforeEach(() => {
+    nav = { setRoot: vi.fn(async () => true) };
+    TestBed.configureTestingModule({
+      providers: [
+        ...provideTestCore(),
+        { provide: NavigationService, useValue: nav },
+        { provide: MenuController, useValue: { enable: async () => true, swipeGesture: async () => true } },
+        { provide: SyncBloc, useValue: { getListCompany: async () => [] } },
+      ],
+    });
+    store = TestBed.inject(MemoryStorage);
+    // Every store read waits until the test lets it through.
+    const held = new Promise<void>((r) => (release = r));
+    const read = store.get.bind(store);
+    vi.spyOn(store, 'get').mockImplementation(async (key: string) => {
+      await held;
+      return read(key);
+    });
+  });
+  afterEach(() => document.documentElement.removeAttribute('data-stored-sign-in'));
+
+  const settle = () => new Promise((r) => setTimeout(r, 0));
+
+  it.each([
+    // what the start page found, what is stored now, drawn before the store answers, goes home
+    ['nothing found', 'no', undefined, true, false],
+    ['nothing found, a sign-in stored since', 'no', SIGNED_IN, true, true],
+    ['a sign-in found', 'yes', SIGNED_IN, false, true],
+    ['no answer from the start page', null, SIGNED_IN, false, true],
+    ['no answer, nothing stored', null, undefined, false, false],
+  ])('%s', async (_case, found, stored, drawnEarly, home) => {
+    if (found) {
+      document.documentElement.setAttribute('data-stored-sign-in', found);
+    }
+    if (stored) {
+      store.data.set('RXGoAuth', stored);
+    }
+    const page = TestBed.runInInjectionContext(() => new LoginPage());
+    const init = page.ngOnInit();
+    await settle();
+    expect(page.ready).toBe(drawnEarly);
+    // the answer is taken once: a sign-in page opened later reads the store itself
+    expect(document.documentElement.hasAttribute('data-stored-sign-in')).toBe(false);
+    release();
+    await init;
+    await vi.waitFor(() => expect(nav.setRoot).toHaveBeenCalledTimes(home ? 1 : 0));
+    await settle();
+    expect(nav.setRoot).toHaveBeenCalledTimes(home ? 1 : 0);
+    if (home) {
+      expect(nav.setRoot.mock.calls[0][0]).toMatch(/^(TabsPage|Home2Page)$/);
+    } else {
+      expect(page.ready).toBe(true);
+    }
   });
 });
 

@@ -4,6 +4,7 @@ import { defineCustomElement as defineButton } from '@ionic/core/components/ion-
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
 import { ActionSheetController } from '../../core/ionic/action-sheet.controller';
+import { takeStoredSignInAtStart } from '../../core/session/stored-sign-in';
 import { AlertController } from '../../core/ionic/alert.controller';
 import { MenuController } from '../../core/ionic/menu.controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -160,8 +161,14 @@ export class LoginPage implements OnInit, OnDestroy {
     if (await this.loginDeeplink()) {
       return;
     }
-    if (this.resume && (await this.resumeStoredSignIn())) {
-      return;
+    if (this.resume) {
+      if (takeStoredSignInAtStart() === false) {
+        // None was stored when the app started: the form is drawn now, not a store read later. A sign-in
+        // stored since (in another window) still goes on to the home.
+        void this.resumeStoredSignIn().catch(() => undefined);
+      } else if (await this.resumeStoredSignIn()) {
+        return;
+      }
     }
     this.ready = true;
     this.subscribeEvents();
