@@ -3,11 +3,12 @@ import { AppComponent } from './app/app.component';
 import { appConfig } from './app/app.config';
 import { PAGE_REGISTRY } from './app/core/navigation/page-registry';
 import { ROOT_PAGE } from './app/core/navigation/root-page';
+import { STORAGE_KEYS } from './app/core/services/storage-keys';
 import { openStoreEarly } from './app/core/storage/storage.service';
 
 // The sign-in page reads the store at once (the home's files, with a stored sign-in, were already asked for
-// by the start page's own script).
-openStoreEarly();
+// by the start page's own script): the login and company records are read ahead with the open.
+openStoreEarly([STORAGE_KEYS.auth, STORAGE_KEYS.saas]);
 
 // The first page's chunk (and what it imports) is fetched alongside the app's own start, not after it:
 // the shell would otherwise ask for it only once the settings are read and the root stack is drawn.

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { KeyValueDb, STORAGE_CHANNEL_NAME, STORAGE_OPENER, StorageService } from './storage.service';
+import { KeyValueDb, NOT_READ, STORAGE_CHANNEL_NAME, STORAGE_OPENER, STORAGE_READ_AHEAD, StorageService } from './storage.service';
 
 /** A database whose operations can be held open, to line up a read against a write. */
 class HeldDb implements KeyValueDb {
@@ -120,6 +120,62 @@ describe('StorageService read cache', () => {
     await store.clear();
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(heard).toEqual([{ key: 'a' }, { key: 'a' }, { clear: true }]);
+    other.close();
+  });
+});
+
+describe('StorageService values read ahead at the start', () => {
+  let db: HeldDb;
+  let ahead: Map<string, Promise<unknown>>;
+  let store: StorageService;
+
+  beforeEach(() => {
+    db = new HeldDb();
+    db.data.set('auth', 'stored now');
+    ahead = new Map<string, Promise<unknown>>([
+      ['auth', Promise.resolve('read ahead')],
+      ['failed', Promise.resolve(NOT_READ)],
+    ]);
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: STORAGE_OPENER, useValue: () => Promise.resolve(db) },
+        { provide: STORAGE_READ_AHEAD, useValue: ahead },
+      ],
+    });
+    store = TestBed.inject(StorageService);
+  });
+
+  afterEach(() => TestBed.resetTestingModule());
+
+  it('answers the first read from what was read ahead, then keeps it like any read', async () => {
+    expect(await store.get('auth')).toBe('read ahead');
+    expect(await store.get('auth')).toBe('read ahead');
+    expect(db.reads).toBe(0);
+    expect(ahead.size).toBe(1);
+  });
+
+  it('reads the database for a key whose read ahead failed', async () => {
+    db.data.set('failed', 'from the database');
+    expect(await store.get('failed')).toBe('from the database');
+    expect(db.reads).toBe(1);
+  });
+
+  it.each([
+    ['its own write', (s: StorageService) => s.set('auth', 'written'), 'written', 0],
+    ['its own removal', (s: StorageService) => s.remove('auth'), undefined, 0],
+    ['a clear', (s: StorageService) => s.clear(), undefined, 1],
+  ])('drops a value read ahead after %s', async (_case, change, expected, reads) => {
+    await change(store);
+    expect(await store.get('auth')).toBe(expected);
+    expect(db.reads).toBe(reads);
+  });
+
+  it('drops a value read ahead that another window changed', async () => {
+    const other = new BroadcastChannel(STORAGE_CHANNEL_NAME);
+    other.postMessage({ key: 'auth' });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(await store.get('auth')).toBe('stored now');
+    expect(db.reads).toBe(1);
     other.close();
   });
 });

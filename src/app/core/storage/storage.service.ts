@@ -25,6 +25,15 @@ export const STORAGE_OPENER = new InjectionToken<() => Promise<KeyValueDb | null
   },
 });
 
+/** The values the start read ahead, by key (`openStoreEarly`); taken once by the store service. */
+export const STORAGE_READ_AHEAD = new InjectionToken<Map<string, Promise<unknown>>>('STORAGE_READ_AHEAD', {
+  providedIn: 'root',
+  factory: () => takeReadAhead(),
+});
+
+/** A read ahead that failed: the key is read again. */
+export const NOT_READ: unique symbol = Symbol('not read');
+
 /** What the store's channel carries: one key written, or the whole store cleared. */
 type StoreChange = { key: string } | { clear: true };
 
@@ -44,6 +53,7 @@ function copyOf<T>(value: T): T {
 @Injectable({ providedIn: 'root' })
 export class StorageService implements OnDestroy {
   private opener = inject(STORAGE_OPENER);
+  private readAhead = inject(STORAGE_READ_AHEAD);
   private dbPromise: Promise<KeyValueDb | null> | null = null;
   /** Used when the browser has no IndexedDB (private windows of some browsers). */
   private memory = new Map<string, unknown>();
@@ -84,7 +94,12 @@ export class StorageService implements OnDestroy {
       return copyOf(this.cache.get(key)) as T | undefined;
     }
     const before = this.stamp(key);
-    const value = await db.get(STORAGE_STORE_NAME, key);
+    const early = this.readAhead.get(key);
+    this.readAhead.delete(key);
+    let value = early ? await early : NOT_READ;
+    if (value === NOT_READ) {
+      value = await db.get(STORAGE_STORE_NAME, key);
+    }
     if (this.stamp(key) === before) {
       this.cache.set(key, copyOf(value));
     }
@@ -145,12 +160,14 @@ export class StorageService implements OnDestroy {
   /** Drops the kept value of `key` and marks it written; answers the new stamp. */
   private forget(key: string): string {
     this.cache.delete(key);
+    this.readAhead.delete(key);
     this.writes.set(key, (this.writes.get(key) ?? 0) + 1);
     return this.stamp(key);
   }
 
   private forgetAll(): void {
     this.cache.clear();
+    this.readAhead.clear();
     this.clears++;
   }
 
@@ -181,11 +198,41 @@ function openStore(): Promise<KeyValueDb | null> {
 }
 
 let openedEarly: Promise<KeyValueDb | null> | undefined;
+const readAhead = new Map<string, Promise<unknown>>();
+let readAheadChannel: BroadcastChannel | null = null;
 
 /**
- * Starts opening the store before the app is up: the first page reads the stored sign-in at once, and on a
- * slow phone the open would otherwise start only then.
+ * Starts opening the store before the app is up, and reading these keys: the first page reads the stored
+ * sign-in at once, and on a slow phone the open and each read would otherwise start only then, one turn after
+ * another. A change another window announces before the store service listens drops what was read ahead.
  */
-export function openStoreEarly(): void {
-  openedEarly ??= openStore();
+export function openStoreEarly(keys: readonly string[] = []): void {
+  const opened = (openedEarly ??= openStore());
+  if (keys.length && !readAheadChannel && typeof BroadcastChannel === 'function') {
+    readAheadChannel = new BroadcastChannel(STORAGE_CHANNEL_NAME);
+    readAheadChannel.onmessage = (event: MessageEvent<StoreChange>) => {
+      const change = event.data;
+      if (change && 'clear' in change) {
+        readAhead.clear();
+      } else if (change && typeof change.key === 'string') {
+        readAhead.delete(change.key);
+      }
+    };
+  }
+  for (const key of keys) {
+    if (!readAhead.has(key)) {
+      readAhead.set(
+        key,
+        opened.then((db) => (db ? db.get(STORAGE_STORE_NAME, key) : NOT_READ)).catch(() => NOT_READ),
+      );
+    }
+  }
+}
+
+/**
+ * What was read ahead, for the store service. The early channel stays open: a change announced before the
+ * service's own channel existed is delivered to it alone.
+ */
+function takeReadAhead(): Map<string, Promise<unknown>> {
+  return readAhead;
 }
