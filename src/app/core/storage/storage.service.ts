@@ -25,10 +25,13 @@ export const STORAGE_OPENER = new InjectionToken<() => Promise<KeyValueDb | null
   },
 });
 
-/** The values the start read ahead, by key (`openStoreEarly`); taken once by the store service. */
+/**
+ * The values the start read ahead, by key (`openStoreEarly`), for the store service: a key's first read takes
+ * its value out of the map.
+ */
 export const STORAGE_READ_AHEAD = new InjectionToken<Map<string, Promise<unknown>>>('STORAGE_READ_AHEAD', {
   providedIn: 'root',
-  factory: () => takeReadAhead(),
+  factory: () => readAhead,
 });
 
 /** A read ahead that failed: the key is read again. */
@@ -36,6 +39,16 @@ export const NOT_READ: unique symbol = Symbol('not read');
 
 /** What the store's channel carries: one key written, or the whole store cleared. */
 type StoreChange = { key: string } | { clear: true };
+
+/** One message of the store's channel, handed to what drops a key or everything. */
+function onStoreChange(event: MessageEvent<StoreChange>, forgetKey: (key: string) => void, forgetAll: () => void): void {
+  const change = event.data;
+  if (change && 'clear' in change) {
+    forgetAll();
+  } else if (change && typeof change.key === 'string') {
+    forgetKey(change.key);
+  }
+}
 
 /** Reads give a copy, as the database itself does: a caller changing what it read changes nothing stored. */
 function copyOf<T>(value: T): T {
@@ -65,14 +78,12 @@ export class StorageService implements OnDestroy {
 
   constructor() {
     if (this.channel) {
-      this.channel.onmessage = (event: MessageEvent<StoreChange>) => {
-        const change = event.data;
-        if (change && 'clear' in change) {
-          this.forgetAll();
-        } else if (change && typeof change.key === 'string') {
-          this.forget(change.key);
-        }
-      };
+      this.channel.onmessage = (event: MessageEvent<StoreChange>) =>
+        onStoreChange(
+          event,
+          (key) => this.forget(key),
+          () => this.forgetAll(),
+        );
     }
   }
 
@@ -210,14 +221,13 @@ export function openStoreEarly(keys: readonly string[] = []): void {
   const opened = (openedEarly ??= openStore());
   if (keys.length && !readAheadChannel && typeof BroadcastChannel === 'function') {
     readAheadChannel = new BroadcastChannel(STORAGE_CHANNEL_NAME);
-    readAheadChannel.onmessage = (event: MessageEvent<StoreChange>) => {
-      const change = event.data;
-      if (change && 'clear' in change) {
-        readAhead.clear();
-      } else if (change && typeof change.key === 'string') {
-        readAhead.delete(change.key);
-      }
-    };
+    // It stays open: a change announced before the service's own channel existed reaches this one alone.
+    readAheadChannel.onmessage = (event: MessageEvent<StoreChange>) =>
+      onStoreChange(
+        event,
+        (key) => readAhead.delete(key),
+        () => readAhead.clear(),
+      );
   }
   for (const key of keys) {
     if (!readAhead.has(key)) {
@@ -227,12 +237,4 @@ export function openStoreEarly(keys: readonly string[] = []): void {
       );
     }
   }
-}
-
-/**
- * What was read ahead, for the store service. The early channel stays open: a change announced before the
- * service's own channel existed is delivered to it alone.
- */
-function takeReadAhead(): Map<string, Promise<unknown>> {
-  return readAhead;
 }
