@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { RivenoxApi } from '../../core/models/rivenox.api';
+import { useLanguage } from '../../core/services/global.service';
 
 /**
  * What the settings page needs of the sign-in logic: telling it the new
@@ -13,8 +14,9 @@ export class SettingsSignInPort {
   private translate = inject(TranslateService);
   private rivenoxApi = inject(RivenoxApi);
 
+  /** The settings page has switched already: the language is announced again only if it is not in effect. */
   switchLanguage(code: string): void {
-    this.translate.use(code);
+    useLanguage(this.translate, code);
   }
 
   /** True when the account signs in with its own password (not through LDAP). */

@@ -20,6 +20,26 @@ export const LANGUAGE_LIST: readonly LanguageChoice[] = [
   { value: 'th', text: 'ไทย' },
 ];
 
+/**
+ * Puts the stored language in effect. A language already in effect, its texts loaded, is not announced
+ * again: each announcement has every open page look all its texts up anew, and pages restate the stored
+ * language each time they open.
+ */
+export function useLanguage(translate: TranslateService, code: string): void {
+  if (translate.getCurrentLang() === code && translate.getLangs().includes(code)) {
+    return;
+  }
+  translate.use(code);
+}
+
+/** English as the fallback language, announced only when it is not the fallback already. */
+export function useEnglishFallback(translate: TranslateService): void {
+  if (translate.getFallbackLang() === 'en' && translate.getLangs().includes('en')) {
+    return;
+  }
+  translate.setFallbackLang('en');
+}
+
 /** Date-library locale of each app language. */
 export const DATE_LOCALES: Record<string, string> = { en: 'en', id: 'id', cn: 'zh-cn', jp: 'ja', kr: 'ko', my: 'ms', th: 'th' };
 

@@ -13,7 +13,7 @@ import { PlatformService } from '../platform/platform.service';
 import { SupportChatService } from '../platform/support-chat.service';
 import { AnalyticsEvent, AnalyticsProvider } from '../services/analytics.provider';
 import { AppPreferences } from '../services/app-preferences.service';
-import { LANGUAGE_LIST } from '../services/global.service';
+import { LANGUAGE_LIST, useLanguage } from '../services/global.service';
 import { MASCOT_CLASS } from '../services/alert.service';
 import { SessionContextService } from '../services/session-context.service';
 import { AppSettingsService } from '../settings/app-settings.service';
@@ -96,7 +96,7 @@ export class AppShellService {
   async useStoredLanguage(): Promise<void> {
     const code = await this.prefs.getLanguageData();
     if (typeof code === 'string' && LANGUAGE_CODES.includes(code)) {
-      this.translate.use(code);
+      useLanguage(this.translate, code);
     }
   }
 

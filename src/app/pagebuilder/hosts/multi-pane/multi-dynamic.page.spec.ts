@@ -9,6 +9,8 @@ import { FakeAlertController, FakePageBuilderGlobal, providePageHostDoubles } fr
 import { MultiDynamicPage } from './multi-dynamic.page';
 import { linkedSlot, valuesAfterSchema, workingSlot } from './multi-pane-page';
 import { widgetLoadsSettled } from '../../runtime/widget-switch/widget-host.directive';
+import { TextRevision } from '../../../core/pipes/text-lookup.pipes';
+import { STORAGE_KEYS } from '../../../core/services/storage-keys';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -114,6 +116,21 @@ describe('MultiDynamicPage', () => {
     expect(page.flagType[slot as 'parentRight'].status).toBe(true);
     expect(requests.at(-1)).toEqual({ source: 'hosts/row', params: [{ paramKey: 'id', paramValue: 4 }] });
     expect(page.valuesOf(slot as 'parentRight')).toEqual({ id: 4, name: 'One' });
+  });
+
+  // Every announcement has each open page look all its texts up again.
+  it.each<[string, string | null]>([
+    ['no stored language', null],
+    ['the stored language in effect', 'en'],
+  ])('with %s, opening the page and a row announces no language change', async (_label, stored) => {
+    if (stored) TestBed.inject(MemoryStorage).data.set(STORAGE_KEYS.language, stored);
+    const revision = TestBed.inject(TextRevision).revision;
+    const before = revision();
+    const page = await open(1280);
+    page.rowTap({ id: 4 }, 'parentLeft');
+    for (let i = 0; i < 6; i++) await flush();
+    expect(page.valuesOf('parentRight')).toEqual({ id: 4, name: 'One' });
+    expect(revision()).toBe(before);
   });
 
   it('a schema written by name, as the stack does, loads as the left pane', async () => {

@@ -7,6 +7,7 @@ import { isStaticMenuPage, ownTrue } from '../page-option';
 import { advancePaging, mergeReturnedParams, pagingGoesOn } from '../paging';
 import { PageHostCore } from '../page-host-core';
 import { BACK_RULES, LOAD_RULES, PaneFlag, PaneSlot, SLOT_ORDER, STATIC_FIELD, SlotRecord, StaticPaneFlag, isPaneSlot, sideOf, slotRecord } from './pane-slots';
+import { useEnglishFallback, useLanguage } from '../../../core/services/global.service';
 
 /**
  * The per-slot state of the multi-pane page: eight pane slots (four levels on
@@ -105,9 +106,9 @@ export abstract class PaneState extends PageHostCore {
     }
     this.language = typeof language === 'string' && language ? language : null;
     if (this.language) {
-      this.translate.use(this.language);
+      useLanguage(this.translate, this.language);
     } else {
-      this.translate.setFallbackLang('en');
+      useEnglishFallback(this.translate);
     }
     return true;
   }

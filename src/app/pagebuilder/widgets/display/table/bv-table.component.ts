@@ -14,6 +14,7 @@ import { SkeletonPageBuilderComponent } from '../../../../design/bvx-skeleton/sk
 import { filterDataObjectV2, urlParamGenerator } from '../shared/display-lookup';
 import { sentValue } from '../datalist/datalist-rules';
 import { accessGranted } from '../../../../core/pagebuilder/page-access';
+import { useEnglishFallback, useLanguage } from '../../../../core/services/global.service';
 
 type Row = Record<string, any>;
 
@@ -159,13 +160,13 @@ export class BvTableComponent implements OnChanges, OnInit {
       const stored = await this.storage.get<unknown>(STORAGE_KEYS.language);
       if (typeof stored === 'string' && stored) {
         this.language = stored;
-        this.translate.use(stored);
+        useLanguage(this.translate, stored);
         return;
       }
     } catch {
       // English stays
     }
-    this.translate.setFallbackLang('en');
+    useEnglishFallback(this.translate);
   }
 
   async getAllData(): Promise<void> {
