@@ -2,20 +2,71 @@
 // file costs a round trip and the browser asks only a few at a time, so forty small files take far longer
 // than one of the same size. Every start loads the first page, so no other page fetches more than before;
 // the rest keeps the build's own split. Runs before the preload links are written.
+// Two more roads get one file each: the root component's later watches (asked for on every start, two
+// import levels deep) and the phone home, where a stored sign-in goes next. The home's file holds only what
+// the start cannot load on its own, so the sign-in page's road fetches no more than before.
 import { rmSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { rolldown } from 'rolldown';
-import { FIRST_PAGE_SELECTOR, builtScripts, pageChunk, staticClosure } from './first-page-preload.mjs';
+import { FIRST_PAGE_SELECTOR, JOINED_FILE, NEXT_PAGES, builtScripts, dynamicImports, pageChunk, staticClosure, staticImports } from './first-page-preload.mjs';
+import { registryRows } from './lazy-chunks.mjs';
+
+// What the root component asks for as it starts (its `ready` in app.component.ts), by the names it takes.
+export const START_LATER_EXPORTS = ['AppShellService', 'SignOutService'];
+// The home a stored sign-in opens on a phone.
+const HOME_SELECTOR = NEXT_PAGES.TabsPage;
 
 /** The files to join: what the first page needs before it runs, the main script left where it is. */
 export function firstPageGroup(files, mainFile, pageFile) {
   return new Set(staticClosure(files, pageFile).filter((f) => f !== mainFile));
 }
 
+/** The built files that export one of these names (`export{x as Name}`). */
+export function exportingFiles(files, names) {
+  const found = Object.keys(files).filter((f) => {
+    const exported = [...files[f].matchAll(/export\s*\{([^}]*)\}/g)].flatMap((m) => m[1].split(',').map((e) => e.trim().split(/\s+as\s+/).pop()));
+    return names.some((n) => exported.includes(n));
+  });
+  if (found.length === 0) {
+    throw new Error(`first-page-chunk: no file exports ${names.join(' or ')}`);
+  }
+  return found;
+}
+
+/**
+ * Every file the start may load outside the pages and widgets: what `roots` import, statically or lazily,
+ * and so on, without entering a page's or widget's own chunk (`rowFiles`).
+ */
+export function startReach(files, roots, rowFiles) {
+  const seen = new Set();
+  const walk = (file) => {
+    if (seen.has(file) || !(file in files)) return;
+    seen.add(file);
+    for (const next of staticImports(files[file])) walk(next);
+    for (const next of dynamicImports(files[file])) if (!rowFiles.has(next)) walk(next);
+  };
+  for (const root of roots) walk(root);
+  return seen;
+}
+
+/** The three groups: the first page, the start's later watches, and the home (only what the start cannot reach). */
+export function startGroups(files, mainFile, { firstPage, startLater, home }) {
+  const first = firstPageGroup(files, mainFile, firstPage);
+  const later = new Set(startLater.flatMap((f) => staticClosure(files, f, [mainFile, ...first])));
+  const rowFiles = new Set(Object.values(files).flatMap((code) => [...registryRows(code).values()]));
+  const reach = startReach(files, [mainFile, ...first, ...later], rowFiles);
+  const homeGroup = home ? new Set(staticClosure(files, home, [...reach])) : new Set();
+  return { first, later, home: homeGroup };
+}
+
 /** Re-splits the folder's scripts from the main script with the first page's files joined. */
-export async function joinFirstPage(dir, selector) {
+export async function joinFirstPage(dir, selector, { startLater = START_LATER_EXPORTS, home = HOME_SELECTOR } = {}) {
   const { files, mainFile } = builtScripts(dir, 'first-page-chunk');
-  const group = firstPageGroup(files, mainFile, pageChunk(files, selector));
+  const groups = startGroups(files, mainFile, {
+    firstPage: pageChunk(files, selector),
+    startLater: startLater.length ? exportingFiles(files, startLater) : [],
+    home: home ? pageChunk(files, home) : null,
+  });
   const used = new Set();
   const bundle = await rolldown({
     input: mainFile,
@@ -46,21 +97,37 @@ export async function joinFirstPage(dir, selector) {
       strictExecutionOrder: true,
       codeSplitting: {
         includeDependenciesRecursively: false,
-        groups: [{ name: 'first-page', test: (id) => group.has(id) }],
+        groups: [
+          { name: 'first-page', test: (id) => groups.first.has(id) },
+          { name: 'start-later', test: (id) => groups.later.has(id) },
+          { name: 'home-page', test: (id) => groups.home.has(id) },
+        ],
       },
     }));
   } finally {
     await bundle.close();
   }
   for (const file of used) rmSync(join(dir, file));
+  const joined = {};
   for (const chunk of output) {
-    if (chunk.type === 'chunk') writeFileSync(join(dir, chunk.fileName), chunk.code);
+    if (chunk.type !== 'chunk') continue;
+    writeFileSync(join(dir, chunk.fileName), chunk.code);
+    if (['first-page', 'start-later', 'home-page'].includes(chunk.name)) (joined[chunk.name] ??= []).push(chunk.fileName);
   }
-  return { before: used.size, after: output.filter((c) => c.type === 'chunk').length, joined: group.size };
+  return {
+    before: used.size,
+    after: output.filter((c) => c.type === 'chunk').length,
+    joined: groups.first.size,
+    groups: { later: groups.later.size, home: groups.home.size },
+    files: joined,
+  };
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   const dir = resolve(process.argv[2] ?? 'dist/app/browser');
   const result = await joinFirstPage(dir, FIRST_PAGE_SELECTOR);
-  console.log(`first-page-chunk: ${result.joined} files of the first page joined; ${result.before} files → ${result.after}`);
+  writeFileSync(join(dirname(dir), JOINED_FILE), JSON.stringify(result.files));
+  console.log(
+    `first-page-chunk: ${result.joined} files of the first page, ${result.groups.later} of the start's watches and ${result.groups.home} of the home joined; ${result.before} files → ${result.after}`,
+  );
 }

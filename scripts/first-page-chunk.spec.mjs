@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { firstPageGroup, joinFirstPage } from './first-page-chunk.mjs';
+import { exportingFiles, firstPageGroup, joinFirstPage, startGroups, startReach } from './first-page-chunk.mjs';
 import { staticClosure } from './first-page-preload.mjs';
 
 // A built app in small: the main script opens pages by lazy import; the first page and another page share a
@@ -38,7 +38,7 @@ describe('first page chunk', () => {
   it('writes fewer files that still open both pages, each file running once and in order', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'first-page-'));
     for (const [name, code] of Object.entries(BUILT)) writeFileSync(join(dir, name), code);
-    const result = await joinFirstPage(dir, 'page-first');
+    const result = await joinFirstPage(dir, 'page-first', { startLater: [], home: null });
     expect(result.joined).toBe(3);
     const written = readdirSync(dir);
     expect(written).toContain('main-AAAA1111.js');
@@ -52,5 +52,66 @@ describe('first page chunk', () => {
     expect(globalThis.ran).toEqual(['main', 'shared', 'own', 'page']);
     expect(await main.openOther()).toBe('other core:shared');
     expect(globalThis.ran).toEqual(['main', 'shared', 'own', 'page', 'other']);
+  });
+
+  // The start: main opens the first page and, as it starts, the watches; Ionic-like helpers load lazily from
+  // main; the home shares one file with the watches and one with a helper the start loads on its own.
+  const START = {
+    'main-AAAA1111.js': [
+      'globalThis.ran = [];',
+      'export const core = (s) => `core:${s}`;',
+      'const rows = [{name:`FirstPage`,load:()=>import("./chunk-page.js").then((m) => m.first)},{name:`HomePage`,load:()=>import("./chunk-home.js").then((m) => m.home)}];',
+      'export const open = (name) => rows.find((r) => r.name === name).load().then((f) => f());',
+      'export const watches = () => import("./chunk-watch.js").then((m) => m.Watch());',
+      'export const helper = () => import("./chunk-helper.js").then((m) => m.help());',
+    ].join('\n'),
+    'chunk-page.js': 'import { core } from "./main-AAAA1111.js";\nconst def = {selectors:[["page-first"]]};\nglobalThis.ran.push("page");\nexport const first = () => core(def.selectors[0][0]);',
+    'chunk-watch.js': 'import { net } from "./chunk-net.js";\nglobalThis.ran.push("watch");\nexport const Watch = () => `watch ${net}`;\nexport{Watch as AppShellService};',
+    'chunk-net.js': 'globalThis.ran.push("net");\nexport const net = "net";',
+    'chunk-helper.js': 'import { tiny } from "./chunk-tiny.js";\nglobalThis.ran.push("helper");\nexport const help = () => `help ${tiny}`;',
+    'chunk-tiny.js': 'globalThis.ran.push("tiny");\nexport const tiny = "tiny";',
+    'chunk-home.js': [
+      'import { net } from "./chunk-net.js";',
+      'import { tiny } from "./chunk-tiny.js";',
+      'import { tabs } from "./chunk-tabs.js";',
+      'const def = {selectors:[["page-home"]]};',
+      'globalThis.ran.push("home");',
+      'export const home = () => [net, tiny, tabs, def.selectors[0][0]].join(" ");',
+    ].join('\n'),
+    'chunk-tabs.js': 'globalThis.ran.push("tabs");\nexport const tabs = "tabs";',
+  };
+
+  it('groups the watches with what they import, and the home without what the start reaches on its own', () => {
+    expect(exportingFiles(START, ['AppShellService'])).toEqual(['chunk-watch.js']);
+    expect(() => exportingFiles(START, ['Missing'])).toThrow(/no file exports Missing/);
+    // pages are not entered: the home's own files are not part of the start
+    expect([...startReach(START, ['main-AAAA1111.js'], new Set(['chunk-page.js', 'chunk-home.js']))].sort()).toEqual(
+      ['chunk-helper.js', 'chunk-net.js', 'chunk-tiny.js', 'chunk-watch.js', 'main-AAAA1111.js'],
+    );
+    const groups = startGroups(START, 'main-AAAA1111.js', { firstPage: 'chunk-page.js', startLater: ['chunk-watch.js'], home: 'chunk-home.js' });
+    expect([...groups.first]).toEqual(['chunk-page.js']);
+    expect([...groups.later].sort()).toEqual(['chunk-net.js', 'chunk-watch.js']);
+    // the helper's file stays its own: the sign-in road loads it and must not fetch the home with it
+    expect([...groups.home].sort()).toEqual(['chunk-home.js', 'chunk-tabs.js']);
+  });
+
+  it('writes one file per group; the start, the helper and the home still run once each, in order', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'start-groups-'));
+    for (const [name, code] of Object.entries(START)) writeFileSync(join(dir, name), code);
+    const result = await joinFirstPage(dir, 'page-first', { startLater: ['AppShellService'], home: 'page-home' });
+    expect(result.groups).toEqual({ later: 2, home: 2 });
+    expect(Object.keys(result.files).sort()).toEqual(['first-page', 'home-page', 'start-later']);
+    const written = readdirSync(dir);
+    for (const gone of ['chunk-watch.js', 'chunk-net.js', 'chunk-home.js', 'chunk-tabs.js']) expect(written).not.toContain(gone);
+    const homeFile = result.files['home-page'][0];
+    expect(readFileSync(join(dir, homeFile), 'utf8')).not.toContain('"tiny"');
+
+    const main = await import(pathToFileURL(join(dir, 'main-AAAA1111.js')).href);
+    expect(await main.open('FirstPage')).toBe('core:page-first');
+    expect(await main.watches()).toBe('watch net');
+    expect(await main.helper()).toBe('help tiny');
+    expect(globalThis.ran).toEqual(['page', 'net', 'watch', 'tiny', 'helper']);
+    expect(await main.open('HomePage')).toBe('net tiny tabs page-home');
+    expect(globalThis.ran).toEqual(['page', 'net', 'watch', 'tiny', 'helper', 'tabs', 'home']);
   });
 });

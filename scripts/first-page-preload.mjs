@@ -2,19 +2,28 @@
 // browser fetches them all beside the app's start instead of finding them one import level after another.
 // The build links only a few initial chunks itself and none of the first page's.
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 
 // The page the app opens first (ROOT_PAGE in core/navigation/root-page.ts) and its element name.
 const FIRST_PAGE = 'LoginPage';
 export const FIRST_PAGE_SELECTOR = 'page-login';
 // The pages the first one opens next with a stored sign-in (phone and desktop home): their files are listed
 // in the page for the app to preload the moment it knows (core/navigation/page-preload.ts).
-const NEXT_PAGES = { TabsPage: 'page-tabs', Home2Page: 'page-home2' };
+export const NEXT_PAGES = { TabsPage: 'page-tabs', Home2Page: 'page-home2' };
+// Where the join step records the files it joined (beside the served folder, not in it).
+export const JOINED_FILE = 'joined-files.json';
 
 /** The chunk files a built module imports statically (`import … from"./x.js"`, `import"./x.js"`), not `import()`. */
 export function staticImports(code) {
   const found = new Set();
   for (const m of code.matchAll(/(?:\bfrom|\bimport)\s*["'`]\.\/([\w.-]+\.js)["'`]/g)) found.add(m[1]);
+  return [...found];
+}
+
+/** The chunk files a built module imports lazily (`import("./x.js")`). */
+export function dynamicImports(code) {
+  const found = new Set();
+  for (const m of code.matchAll(/\bimport\(\s*["'`]\.\/([\w.-]+\.js)["'`]\s*\)/g)) found.add(m[1]);
   return [...found];
 }
 
@@ -61,6 +70,30 @@ export function laterPageFiles(files, pageFile, loaded) {
   return staticClosure(files, pageFile, loaded).sort((a, b) => files[b].length - files[a].length);
 }
 
+/**
+ * The files each page of the start lists, by page name. The first page's list is empty (all its files are
+ * linked in the page): the start then has no page to look up. The next pages list the start's later files
+ * first (the root component asks for them as it starts, and a stored sign-in goes on at once), then their own.
+ */
+export function pageLists(files, linked, startLater = []) {
+  const later = startLater.filter((f) => f in files && !linked.includes(f));
+  return Object.entries({ [FIRST_PAGE]: FIRST_PAGE_SELECTOR, ...NEXT_PAGES }).map(([name, selector]) => {
+    if (name === FIRST_PAGE) return [name, laterPageFiles(files, pageChunk(files, selector), linked)];
+    const before = [...linked, ...later.flatMap((f) => staticClosure(files, f, linked))];
+    return [name, [...new Set([...before.filter((f) => !linked.includes(f)), ...laterPageFiles(files, pageChunk(files, selector), before)])]];
+  });
+}
+
+/** The start's later files as the join step recorded them beside the served folder; none without that record. */
+function startLaterFiles(dir) {
+  try {
+    const joined = JSON.parse(readFileSync(join(dirname(dir), JOINED_FILE), 'utf8'));
+    return Array.isArray(joined['start-later']) ? joined['start-later'] : [];
+  } catch {
+    return [];
+  }
+}
+
 /** index.html with one modulepreload link per file, before </head>; files linked already are not repeated. */
 export function withPreloads(html, chunks) {
   const links = chunks.filter((c) => !html.includes(`href="${c}"`)).map((c) => `<link rel="modulepreload" href="${c}">`);
@@ -97,10 +130,7 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const { files, mainFile } = builtScripts(dir, 'first-page-preload');
   const polyfills = Object.keys(files).filter((f) => /^polyfills-[\w-]+\.js$/.test(f));
   const chunks = preloadOrder(files, mainFile, pageChunk(files, FIRST_PAGE_SELECTOR), [...polyfills, mainFile]);
-  // The first page's own list is empty (all its files are linked above): the start then has no page to look up.
-  const lists = Object.entries({ [FIRST_PAGE]: FIRST_PAGE_SELECTOR, ...NEXT_PAGES }).map(
-    ([name, selector]) => `<meta name="page-chunks:${name}" content="${laterPageFiles(files, pageChunk(files, selector), chunks).join(' ')}">`,
-  );
+  const lists = pageLists(files, chunks, startLaterFiles(dir)).map(([name, list]) => `<meta name="page-chunks:${name}" content="${list.join(' ')}">`);
   const indexFile = join(dir, 'index.html');
   const html = withPreloads(readFileSync(indexFile, 'utf8'), chunks).replace('</head>', `${lists.join('')}</head>`);
   writeFileSync(indexFile, html);

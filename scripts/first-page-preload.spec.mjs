@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { laterPageFiles, preloadOrder, staticImports, withPreloads } from './first-page-preload.mjs';
+import { dynamicImports, laterPageFiles, pageLists, preloadOrder, staticImports, withPreloads } from './first-page-preload.mjs';
 
 describe('first-page preload', () => {
   it.each([
@@ -45,5 +45,34 @@ describe('first-page preload', () => {
   it('lists of a later page only the files the start and the first page did not load', () => {
     const files = { 'home.js': 'import"./shared.js";import"./home-dep.js"', 'shared.js': 's', 'home-dep.js': 'import"./deep.js"', 'deep.js': 'dd' };
     expect(laterPageFiles(files, 'home.js', ['shared.js'])).toEqual(['home-dep.js', 'home.js', 'deep.js'].sort((a, b) => files[b].length - files[a].length));
+  });
+
+  it.each([
+    ['const p=()=>import("./chunk-E.js");', ['chunk-E.js']],
+    ['import(`./chunk-F.js`).then(m=>m.F);import( \'./chunk-G.js\' )', ['chunk-F.js', 'chunk-G.js']],
+    // static imports and other modules' addresses are not lazy imports of this folder
+    ['import{a}from"./chunk-A.js";import("https://x.test/y.js");import(name)', []],
+  ])('reads the lazy imports of %s', (code, expected) => {
+    expect(dynamicImports(code)).toEqual(expected);
+  });
+
+  it('lists the start\'s later files first on the next pages, each file once, and nothing for the first page', () => {
+    const files = {
+      'login.js': 'import"./shared.js";{selectors:[["page-login"]]}',
+      'shared.js': 's',
+      'watch.js': 'import"./net.js";import"./shared.js"',
+      'net.js': 'n',
+      'tabs.js': 'import"./net.js";import"./tabs-own.js";{selectors:[["page-tabs"]]}',
+      'tabs-own.js': 'tttttttt',
+      'home2.js': 'import"./watch.js";{selectors:[["page-home2"]]}',
+    };
+    const lists = Object.fromEntries(pageLists(files, ['login.js', 'shared.js'], ['watch.js', 'gone.js']));
+    expect(lists).toEqual({
+      LoginPage: [],
+      TabsPage: ['net.js', 'watch.js', 'tabs.js', 'tabs-own.js'],
+      Home2Page: ['net.js', 'watch.js', 'home2.js'],
+    });
+    // without a record of the join, the pages list only their own files
+    expect(Object.fromEntries(pageLists(files, ['login.js', 'shared.js'])).TabsPage).toEqual(['tabs.js', 'tabs-own.js', 'net.js']);
   });
 });

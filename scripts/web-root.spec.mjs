@@ -113,10 +113,10 @@ function fakeIndexedDB(values) {
 }
 
 /** The start page of a build (with its lists of the home's files) over this stored login record. */
-async function startWithStore(userAgent, values) {
+async function startWithStore(userAgent, values, { startFiles = [] } = {}) {
   const html = indexHtml.replace(
     '</head>',
-    '<meta name="page-chunks:TabsPage" content="chunk-tabs.js chunk-shared.js ../evil.js"><meta name="page-chunks:Home2Page" content="chunk-web.js"></head>',
+    `${startFiles.map((f) => `<link rel="modulepreload" href="${f}">`).join('')}<meta name="page-chunks:TabsPage" content="chunk-tabs.js chunk-shared.js ../evil.js"><meta name="page-chunks:Home2Page" content="chunk-web.js"></head>`,
   );
   const store = fakeIndexedDB(values);
   const dom = new JSDOM(html, {
@@ -126,6 +126,11 @@ async function startWithStore(userAgent, values) {
       Object.defineProperty(window.navigator, 'userAgent', { value: userAgent });
       Object.defineProperty(window, 'localStorage', { value: { getItem: () => null } });
       Object.defineProperty(window, 'indexedDB', { value: store.api });
+      // as a browser with module preloads (the test DOM has none)
+      const supports = window.DOMTokenList.prototype.supports;
+      window.DOMTokenList.prototype.supports = function (token) {
+        return token === 'modulepreload' || supports.call(this, token);
+      };
     },
   });
   // The script writes its links in the same callback that closes the store (or gives up on a missing one).
@@ -139,6 +144,7 @@ async function startWithStore(userAgent, values) {
   const preloaded = [...doc.querySelectorAll('link[rel="modulepreload"]')].map((l) => l.getAttribute('href'));
   return {
     preloaded,
+    doc,
     seen: store.seen,
     marked: [...doc.querySelectorAll('meta[data-preloaded]')].map((m) => m.name),
     found: doc.documentElement.getAttribute('data-stored-sign-in'),
@@ -168,6 +174,23 @@ describe('start page: the home preloaded with a stored sign-in', () => {
     // and tells the sign-in page what it found
     expect(page.found).toBe(resumes ? 'yes' : 'no');
     expect(page.seen).toMatchObject({ opened: [STORE_DB], closed: true });
+  });
+
+  it('asks for the home only once every file of the start is in, loaded or failed', async () => {
+    const page = await startWithStore(PHONE_AGENT, { [STORAGE_KEYS.auth]: { id: 'E100' } }, { startFiles: ['main-A.js', 'chunk-big.js'] });
+    const linked = () => [...page.doc.querySelectorAll('link[rel="modulepreload"]')].map((l) => l.getAttribute('href'));
+    // the main script is not sharing the link with the home yet
+    expect(linked()).toEqual(['main-A.js', 'chunk-big.js']);
+    expect(page.found).toBe('yes');
+    const [main, big] = page.doc.querySelectorAll('link[rel="modulepreload"]');
+    main.dispatchEvent(new page.doc.defaultView.Event('load'));
+    main.dispatchEvent(new page.doc.defaultView.Event('load'));
+    expect(linked()).toEqual(['main-A.js', 'chunk-big.js']);
+    big.dispatchEvent(new page.doc.defaultView.Event('error'));
+    expect(linked()).toEqual(['main-A.js', 'chunk-big.js', 'chunk-tabs.js', 'chunk-shared.js']);
+    // the page's own load comes later and asks for nothing again
+    page.doc.defaultView.dispatchEvent(new page.doc.defaultView.Event('load'));
+    expect(linked()).toHaveLength(4);
   });
 
   it('takes the web home off a phone', async () => {
