@@ -38,15 +38,10 @@ export function exportingFiles(files, names) {
  * and so on, without entering a page's or widget's own chunk (`rowFiles`).
  */
 export function startReach(files, roots, rowFiles) {
-  const seen = new Set();
-  const walk = (file) => {
-    if (seen.has(file) || !(file in files)) return;
-    seen.add(file);
-    for (const next of staticImports(files[file])) walk(next);
-    for (const next of dynamicImports(files[file])) if (!rowFiles.has(next)) walk(next);
-  };
-  for (const root of roots) walk(root);
-  return seen;
+  const importsOf = (code) => [...staticImports(code), ...dynamicImports(code).filter((f) => !rowFiles.has(f))];
+  const reach = new Set();
+  for (const root of roots) for (const f of staticClosure(files, root, reach, importsOf)) reach.add(f);
+  return reach;
 }
 
 /** The three groups: the first page, the start's later watches, and the home (only what the start cannot reach). */
@@ -67,6 +62,7 @@ export async function joinFirstPage(dir, selector, { startLater = START_LATER_EX
     startLater: startLater.length ? exportingFiles(files, startLater) : [],
     home: home ? pageChunk(files, home) : null,
   });
+  const named = { 'first-page': groups.first, 'start-later': groups.later, 'home-page': groups.home };
   const used = new Set();
   const bundle = await rolldown({
     input: mainFile,
@@ -97,11 +93,7 @@ export async function joinFirstPage(dir, selector, { startLater = START_LATER_EX
       strictExecutionOrder: true,
       codeSplitting: {
         includeDependenciesRecursively: false,
-        groups: [
-          { name: 'first-page', test: (id) => groups.first.has(id) },
-          { name: 'start-later', test: (id) => groups.later.has(id) },
-          { name: 'home-page', test: (id) => groups.home.has(id) },
-        ],
+        groups: Object.entries(named).map(([name, group]) => ({ name, test: (id) => group.has(id) })),
       },
     }));
   } finally {
@@ -112,7 +104,7 @@ export async function joinFirstPage(dir, selector, { startLater = START_LATER_EX
   for (const chunk of output) {
     if (chunk.type !== 'chunk') continue;
     writeFileSync(join(dir, chunk.fileName), chunk.code);
-    if (['first-page', 'start-later', 'home-page'].includes(chunk.name)) (joined[chunk.name] ??= []).push(chunk.fileName);
+    if (Object.hasOwn(named, chunk.name)) (joined[chunk.name] ??= []).push(chunk.fileName);
   }
   return {
     before: used.size,

@@ -50,15 +50,15 @@ export function preloadOrder(files, mainFile, pageFile, startFiles = [mainFile])
 
 /**
  * Every file a built file needs before it runs (its static imports, recursively), the file included, imports
- * first; files in `known` are neither listed nor followed.
+ * first; files in `known` are neither listed nor followed. `importsOf` may follow more than static imports.
  */
-export function staticClosure(files, start, known = []) {
+export function staticClosure(files, start, known = [], importsOf = staticImports) {
   const seen = new Set(known);
   const out = [];
   const walk = (file) => {
     if (seen.has(file) || !(file in files)) return;
     seen.add(file);
-    for (const next of staticImports(files[file])) walk(next);
+    for (const next of importsOf(files[file])) walk(next);
     out.push(file);
   };
   walk(start);
@@ -76,12 +76,13 @@ export function laterPageFiles(files, pageFile, loaded) {
  * first (the root component asks for them as it starts, and a stored sign-in goes on at once), then their own.
  */
 export function pageLists(files, linked, startLater = []) {
-  const later = startLater.filter((f) => f in files && !linked.includes(f));
-  return Object.entries({ [FIRST_PAGE]: FIRST_PAGE_SELECTOR, ...NEXT_PAGES }).map(([name, selector]) => {
-    if (name === FIRST_PAGE) return [name, laterPageFiles(files, pageChunk(files, selector), linked)];
-    const before = [...linked, ...later.flatMap((f) => staticClosure(files, f, linked))];
-    return [name, [...new Set([...before.filter((f) => !linked.includes(f)), ...laterPageFiles(files, pageChunk(files, selector), before)])]];
-  });
+  const later = [...new Set(startLater.flatMap((f) => staticClosure(files, f, linked)))];
+  const before = [...linked, ...later];
+  return Object.entries({ [FIRST_PAGE]: FIRST_PAGE_SELECTOR, ...NEXT_PAGES }).map(([name, selector]) =>
+    name === FIRST_PAGE
+      ? [name, laterPageFiles(files, pageChunk(files, selector), linked)]
+      : [name, [...later, ...laterPageFiles(files, pageChunk(files, selector), before)]],
+  );
 }
 
 /** The start's later files as the join step recorded them beside the served folder; none without that record. */
