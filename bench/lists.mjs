@@ -1,16 +1,18 @@
 // Long-list benchmark: the table, the cards and the paged Employees list given 100 and 1,000 rows, at 1x and
 // 4x CPU. Prints the time from the tap that opens the page to its first row, the page's DOM node count and the
-// worst frame over 20 scroll steps. It asserts nothing. The home is left to finish loading before the tap, and
+// worst frame over 20 scroll steps, each the median of BENCH_RUNS runs measured in rounds (the first run of a
+// list at 4x pays for compiling its code in that renderer; the range column shows it). It asserts nothing. The home is left to finish loading before the tap, and
 // the tap (a plain pointer's) is timed by its own pointer event: what is measured is opening the list, not the
 // home still drawing behind it or the test driver's checks around its clicks.
 import { chromium } from 'playwright';
-import { LAUNCH, run, serve, signInDemo, startDemo, throttle } from './harness.mjs';
+import { LAUNCH, median, run, serve, signInDemo, startDemo, throttle } from './harness.mjs';
 
 const DEMO_PORT = Number(process.env.BENCH_DEMO_PORT ?? 3183);
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 3184);
 const SIZES = (process.env.BENCH_ROWS ?? '100,1000').split(',').map(Number);
 const RATES = [1, 4];
 const STEPS = 20;
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 // BENCH_LIST_NETWORK=1: the phone profile's network as well (the files and answers then cost round trips).
 const PHONE_NETWORK = Boolean(process.env.BENCH_LIST_NETWORK);
 
@@ -111,18 +113,24 @@ async function main() {
     // The demo pages are opened from the web home's menu, so the lists are measured in a desktop window.
     const context = await browser.newContext({ viewport: { width: 1366, height: 768 } });
     await signInDemo(context, app, 'home2-page');
-    const rows = [];
-    for (const list of LISTS) {
-      for (const n of SIZES) {
-        for (const rate of RATES) {
-          rows.push({ list: list.label, n, rate, ...(await measure(context, app, list, n, rate)) });
-        }
-      }
+    const configs = LISTS.flatMap((list) => SIZES.flatMap((n) => RATES.map((rate) => ({ list, n, rate, runs: [] }))));
+    for (let round = 0; round < RUNS; round++) {
+      for (const c of configs) c.runs.push(await measure(context, app, c.list, c.n, c.rate));
     }
-    console.log(`\nList benchmark: 1366x768 window, ${STEPS} scroll steps, one run each${PHONE_NETWORK ? ', phone network' : ''}`);
-    console.log('| list | rows | CPU | first row ms | DOM nodes | worst frame ms |');
-    console.log('|---|---|---|---|---|---|');
-    for (const r of rows) console.log(`| ${r.list} | ${r.n} | ${r.rate}x | ${Math.round(r.firstRow)} | ${r.nodes} | ${Math.round(r.worstFrame)} |`);
+    const rows = configs.map(({ list, n, rate, runs }) => ({
+      list: list.label,
+      n,
+      rate,
+      firstRow: median(runs.map((r) => r.firstRow)),
+      low: Math.min(...runs.map((r) => r.firstRow)),
+      high: Math.max(...runs.map((r) => r.firstRow)),
+      nodes: median(runs.map((r) => r.nodes)),
+      worstFrame: median(runs.map((r) => r.worstFrame)),
+    }));
+    console.log(`\nList benchmark: 1366x768 window, ${STEPS} scroll steps, median of ${RUNS}${PHONE_NETWORK ? ', phone network' : ''}`);
+    console.log('| list | rows | CPU | first row ms | first row range ms | DOM nodes | worst frame ms |');
+    console.log('|---|---|---|---|---|---|---|');
+    for (const r of rows) console.log(`| ${r.list} | ${r.n} | ${r.rate}x | ${Math.round(r.firstRow)} | ${Math.round(r.low)}–${Math.round(r.high)} | ${r.nodes} | ${Math.round(r.worstFrame)} |`);
     for (const list of LISTS) {
       const at = (n) => rows.find((r) => r.list === list.label && r.n === n && r.rate === 4)?.nodes;
       const small = at(Math.min(...SIZES));

@@ -1,3 +1,4 @@
+import type { Injector } from '@angular/core';
 import { PageEntry } from '../core/navigation/page-entry';
 import { ENTRY_PAGE_PUSH } from '../core/navigation/root-page';
 
@@ -6,8 +7,26 @@ const loadDynamicPages = () => import('./hosts/dynamic-pages');
 /** What a page-builder menu entry opens first: the entry page, then its host (the single-pane hosts share one file). */
 export const PAGE_BUILDER_ROAD: readonly string[] = ['InitPageBuilder', 'ListDynamicPage'];
 
+/**
+ * The entry page's first two requests, its schema and its access answer, go out with the tap: on a phone
+ * link each is a round trip the page would otherwise start only once its view is made. Both services load
+ * with the page's files, so they are imported here, not bundled with the start.
+ */
+export function prepareEntryPage(params: Readonly<Record<string, unknown>>, injector: Injector): void {
+  const pageId = params['pageId'];
+  if ((typeof pageId !== 'string' && typeof pageId !== 'number') || pageId === '') {
+    return;
+  }
+  void import('../core/pagebuilder/page-schema-reads.service')
+    .then((m) => injector.get(m.PageSchemaReads).fetchAhead(pageId))
+    .catch(() => undefined);
+  void import('../core/pagebuilder/page-accessible.service')
+    .then((m) => injector.get(m.PageAccessibleService).checkAccessible(pageId))
+    .catch(() => undefined);
+}
+
 export const PAGEBUILDER_PAGES: PageEntry[] = [
-  { name: 'InitPageBuilder', load: () => import('./init-page-builder/init-page-builder.page').then((m) => m.InitPageBuilderPage), pushOptions: ENTRY_PAGE_PUSH },
+  { name: 'InitPageBuilder', load: () => import('./init-page-builder/init-page-builder.page').then((m) => m.InitPageBuilderPage), pushOptions: ENTRY_PAGE_PUSH, prepare: prepareEntryPage },
   { name: 'MultiDynamicPage', load: () => import('./hosts/multi-pane/multi-dynamic.page').then((m) => m.MultiDynamicPage) },
   { name: 'ListDynamicPage', load: () => loadDynamicPages().then((m) => m.ListDynamicPage) },
   { name: 'ViewDynamicPage', load: () => loadDynamicPages().then((m) => m.ViewDynamicPage) },

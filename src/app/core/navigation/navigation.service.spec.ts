@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../testing/providers';
@@ -34,13 +34,29 @@ describe('NavigationService.push', () => {
     expect(push).toHaveBeenCalledExactlyOnceWith(PlainPage, expect.objectContaining({ a: 1 }), used);
   });
 
+  it("starts a page's own requests with its parameters before its files load, and opens it when that fails", async () => {
+    const { navigation, push } = service();
+    const order: string[] = [];
+    const prepare = vi.fn((params: Readonly<Record<string, unknown>>, _injector: Injector) => order.push(`prepare ${String(params['pageId'])}`));
+    const entries: PageEntry[] = [
+      { name: 'Early', load: async () => (order.push('load'), PlainPage), prepare },
+      { name: 'Broken', load: async () => PlainPage, prepare: () => { throw new Error('no head start'); } },
+    ];
+    navigation.useRegistry(new Map(entries.map((e) => [e.name, e])));
+    await navigation.push('Early', { pageId: 7 });
+    expect(order).toEqual(['prepare 7', 'load']);
+    expect(prepare.mock.calls[0][1]).toBe(TestBed.inject(Injector));
+    expect(await navigation.push('Broken', {})).toBe(true);
+    expect(push).toHaveBeenCalledTimes(2);
+  });
+
   it('opens the page-builder entry page without its slide: it only shows while it hands over', () => {
     expect(PAGE_REGISTRY.get('InitPageBuilder')?.pushOptions).toEqual({ animated: false });
   });
 });
 
 describe('NavigationService.prefetchWhenIdle', () => {
-  it("fetches the files of the list's known pages once the browser is idle, without running them", async () => {
+  it("fetches the files of the list's known pages once the browser is idle, and runs them when it is idle again", async () => {
     TestBed.configureTestingModule({ providers: [...provideTestCore()] });
     const navigation = TestBed.inject(NavigationService);
     const loads: string[] = [];
@@ -62,6 +78,9 @@ describe('NavigationService.prefetchWhenIdle', () => {
       idle!();
       expect(links()).toEqual(['chunk-A.js', 'chunk-B.js']);
       expect(loads).toEqual([]);
+      // Run only at the next idle time: fetching and running in one go could hold up a frame.
+      idle!();
+      expect(loads).toEqual(['A', 'B']);
     } finally {
       vi.unstubAllGlobals();
       metas.forEach((m) => m.remove());

@@ -70,6 +70,15 @@ export class NavigationService {
     return { component, props, pushOptions: entry.pushOptions };
   }
 
+  /** The page's first requests go out with the tap, not after its view is made; a failing head start opens the page all the same. */
+  private prepare(name: string, params: NavParams): void {
+    try {
+      this.registry.get(name)?.prepare?.(params, this.injector);
+    } catch {
+      // the page asks for itself
+    }
+  }
+
   /** Starts loading a page's files ahead of opening it; an unknown name or a failed load is left to the opening. */
   prefetch(name: string): void {
     const entry = this.registry.get(name);
@@ -87,17 +96,19 @@ export class NavigationService {
    */
   prefetchWhenIdle(names: readonly string[]): void {
     this.zone.runOutsideAngular(() => {
-      const run = () => names.filter((name) => this.registry.has(name)).forEach((name) => preloadChunks(name));
+      const known = names.filter((name) => this.registry.has(name));
       const idle = (globalThis as { requestIdleCallback?: (run: () => void, options: { timeout: number }) => number }).requestIdleCallback;
-      if (typeof idle === 'function') {
-        idle(run, { timeout: 5000 });
-      } else {
-        setTimeout(run, 1000);
-      }
+      const later = (run: () => void) => (typeof idle === 'function' ? idle(run, { timeout: 5000 }) : setTimeout(run, 1000));
+      later(() => {
+        known.forEach((name) => preloadChunks(name));
+        // Run too once the browser is idle again: the tap then neither fetches nor runs them.
+        later(() => known.forEach((name) => void this.registry.get(name)?.load().catch(() => undefined)));
+      });
     });
   }
 
   async push(name: string, params: NavParams = {}, opts?: unknown): Promise<boolean> {
+    this.prepare(name, params);
     const target = await this.resolve(name);
     if (!target || !this.nav) {
       return false;
@@ -106,6 +117,7 @@ export class NavigationService {
   }
 
   async setRoot(name: string, params: NavParams = {}, opts?: unknown): Promise<boolean> {
+    this.prepare(name, params);
     const target = await this.resolve(name);
     if (!target || !this.nav) {
       return false;

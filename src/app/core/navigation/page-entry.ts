@@ -1,4 +1,4 @@
-import { Type } from '@angular/core';
+import { Injector, Type } from '@angular/core';
 
 /** One page of the registry: its name and a lazy loader of its component. */
 export interface PageEntry {
@@ -8,6 +8,11 @@ export interface PageEntry {
   placeholder?: string;
   /** How the page opens when its opener gives no options. */
   pushOptions?: { animated?: boolean };
+  /**
+   * Starts what the page asks the server for first, with the parameters it is opened with, while its files
+   * load and its view is made: it then finds the answer on its way. Only a head start; it must not throw.
+   */
+  prepare?: (params: Readonly<Record<string, unknown>>, injector: Injector) => void;
 }
 
 const loadPlaceholder = () => import('./placeholder.page').then((m) => m.PlaceholderPage);

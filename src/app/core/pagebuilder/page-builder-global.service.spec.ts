@@ -9,6 +9,7 @@ import { NotFoundError } from '../errors/app-errors';
 import { PageBuilderGlobalService } from './page-builder-global.service';
 import { stripAccessToken } from './authorized-file.service';
 import { PageAccessibleService, SHARED_ANSWER_MS } from './page-accessible.service';
+import { EARLY_SCHEMA_MS, PageSchemaReads } from './page-schema-reads.service';
 
 const BASE = 'https://hr.example.com/nest';
 const AUTH = { id: 'tok-123', empId: 'E7', companyId: 42 };
@@ -72,6 +73,51 @@ describe('PageBuilderGlobalService', () => {
       await settle();
       http.expectOne((r) => r.url.includes('pageId=B')).flush({ message: 'down' }, { status: 500, statusText: 'err' });
       await expect(failed).rejects.toMatchObject({ status: 500 });
+    });
+  });
+
+  describe('schemas fetched ahead of their page', () => {
+    const schemaOf = (name: string) => ({ data: { schema: JSON.stringify({ pageContent: [{ widget: name }] }) } });
+    const lookups = () => http.match((r) => r.url.includes('/app-page/getPageById'));
+
+    it('hands the early answer to the page once: the page asks no more, a second read asks again', async () => {
+      const reads = TestBed.inject(PageSchemaReads);
+      reads.fetchAhead(71);
+      reads.fetchAhead('71');
+      await settle();
+      const early = lookups();
+      expect(early.length).toBe(1);
+      const page = service.getPageSchemaById(71);
+      early[0].flush(schemaOf('early'));
+      expect(await page).toEqual({ pageContent: [{ widget: 'early' }] });
+      expect(lookups()).toEqual([]);
+
+      const reload = service.getPageSchemaById(71);
+      await settle();
+      http.expectOne((r) => r.url.includes('pageId=71')).flush(schemaOf('fresh'));
+      expect(await reload).toEqual({ pageContent: [{ widget: 'fresh' }] });
+    });
+
+    it('lets the page ask itself when the early answer failed or came too long before it', async () => {
+      const reads = TestBed.inject(PageSchemaReads);
+      const clock = vi.spyOn(Date, 'now').mockReturnValue(2_000_000);
+      reads.fetchAhead('F');
+      await settle();
+      http.expectOne((r) => r.url.includes('pageId=F')).flush({ message: 'down' }, { status: 500, statusText: 'err' });
+      const afterFailure = service.getPageSchemaById('F');
+      await settle();
+      http.expectOne((r) => r.url.includes('pageId=F')).flush(schemaOf('second try'));
+      expect(await afterFailure).toEqual({ pageContent: [{ widget: 'second try' }] });
+
+      reads.fetchAhead('S');
+      await settle();
+      http.expectOne((r) => r.url.includes('pageId=S')).flush(schemaOf('stale'));
+      clock.mockReturnValue(2_000_000 + EARLY_SCHEMA_MS);
+      const late = service.getPageSchemaById('S');
+      await settle();
+      http.expectOne((r) => r.url.includes('pageId=S')).flush(schemaOf('current'));
+      expect(await late).toEqual({ pageContent: [{ widget: 'current' }] });
+      clock.mockRestore();
     });
   });
 

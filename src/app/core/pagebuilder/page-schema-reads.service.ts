@@ -11,6 +11,8 @@ import { NotFoundError } from '../errors/app-errors';
 
 export const STATIC_MENU_URL = 'assets/pagebuilder/menu/static.json';
 export const PAGE_BY_ID_PATH = '/app-page/getPageById';
+/** How long a schema fetched ahead of its page waits for the page to take it. */
+export const EARLY_SCHEMA_MS = 5_000;
 
 /** Page schemas by id and the static menu: the page builder's reads. */
 @Injectable({ providedIn: 'root' })
@@ -19,6 +21,8 @@ export class PageSchemaReads {
   private nestApiProvider = inject(NestApiProvider);
   private rxgoAuthService = inject(RxgoAuthService);
   private global = inject(PageBuilderGlobalService);
+  /** Schemas asked for as their page was tapped, each taken once by the page that opens. */
+  private early = new Map<string, { at: number; schema: Promise<PageSchema | null> }>();
 
   async getStaticMenu(): Promise<any[]> {
     try {
@@ -46,7 +50,37 @@ export class PageSchemaReads {
     return answer.data;
   }
 
+  /**
+   * Asks for a page's schema as its page opens, before the page itself asks: the answer is on its way while
+   * the page's files load and its view is made. A failed early answer is not handed on; the page asks again.
+   */
+  fetchAhead(pageId: string | number): void {
+    const key = String(pageId);
+    const now = Date.now();
+    for (const [old, entry] of this.early) {
+      if (now - entry.at >= EARLY_SCHEMA_MS) {
+        this.early.delete(old);
+      }
+    }
+    if (!this.early.has(key)) {
+      this.early.set(key, { at: now, schema: this.readSchema(pageId).catch(() => null) });
+    }
+  }
+
   async getPageSchemaById(pageId: string | number): Promise<PageSchema> {
+    const key = String(pageId);
+    const early = this.early.get(key);
+    this.early.delete(key);
+    if (early && Date.now() - early.at < EARLY_SCHEMA_MS) {
+      const schema = await early.schema;
+      if (schema) {
+        return schema;
+      }
+    }
+    return this.readSchema(pageId);
+  }
+
+  private async readSchema(pageId: string | number): Promise<PageSchema> {
     const page = await this.getPageById(pageId);
     const schema = typeof page.schema === 'string' ? JSON.parse(page.schema) : page.schema;
     if (!schema || typeof schema !== 'object') {

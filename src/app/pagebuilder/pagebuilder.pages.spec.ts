@@ -1,0 +1,44 @@
+import { Injector } from '@angular/core';
+import { describe, expect, it, vi } from 'vitest';
+import { PageAccessibleService } from '../core/pagebuilder/page-accessible.service';
+import { PageSchemaReads } from '../core/pagebuilder/page-schema-reads.service';
+import { prepareEntryPage } from './pagebuilder.pages';
+
+describe('prepareEntryPage', () => {
+  function injector() {
+    const reads = { fetchAhead: vi.fn() };
+    const access = { checkAccessible: vi.fn(async () => true) };
+    const services = new Map<unknown, unknown>([
+      [PageSchemaReads, reads],
+      [PageAccessibleService, access],
+    ]);
+    return { reads, access, injector: { get: (token: unknown) => services.get(token) } as unknown as Injector };
+  }
+
+  it.each<[string, unknown]>([
+    ['a text id', 'list-table'],
+    ['a number id', 12],
+  ])('asks for the schema and the access answer of %s as the page opens', async (_name, pageId) => {
+    const { reads, access, injector: given } = injector();
+    prepareEntryPage({ pageId, pageTitle: 'x' }, given);
+    await vi.waitFor(() => {
+      expect(reads.fetchAhead).toHaveBeenCalledExactlyOnceWith(pageId);
+      expect(access.checkAccessible).toHaveBeenCalledExactlyOnceWith(pageId);
+    });
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['no id', {}],
+    ['an empty id', { pageId: '' }],
+    ['an id that is a record', { pageId: { id: 1 } }],
+    ['a null id', { pageId: null }],
+  ])('asks nothing for %s: the page shows its own error', async (_name, params) => {
+    const { reads, access, injector: given } = injector();
+    prepareEntryPage(params, given);
+    await import('../core/pagebuilder/page-schema-reads.service');
+    await import('../core/pagebuilder/page-accessible.service');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(reads.fetchAhead).not.toHaveBeenCalled();
+    expect(access.checkAccessible).not.toHaveBeenCalled();
+  });
+});
