@@ -5,6 +5,7 @@ import { RxgoAuthService } from '../services/rxgo-auth.service';
 import { AppSettingsService } from '../settings/app-settings.service';
 import { buildQuery } from '../http/query';
 import { pageBuilderHost } from './page-builder-host';
+import { dropStale, stillFresh } from './kept-answers';
 
 /** Access mode that a job applicant's sign-in writes into the login record. */
 export const APPLICANT_ACCESS_MODE = 'jobseeker';
@@ -50,15 +51,10 @@ export class PageAccessibleService {
     }
     const now = Date.now();
     const kept = this.recent.get(key);
-    if (kept && now - kept.at < SHARED_ANSWER_MS) {
+    if (kept && stillFresh(kept, now, SHARED_ANSWER_MS)) {
       return kept.answer;
     }
-    // Answers past their time are dropped, so a long session's visits do not pile up.
-    for (const [old, entry] of this.recent) {
-      if (now - entry.at >= SHARED_ANSWER_MS) {
-        this.recent.delete(old);
-      }
-    }
+    dropStale(this.recent, now, SHARED_ANSWER_MS);
     const answer = this.ask(host, pageLinkId, applicant);
     this.recent.set(key, { at: now, answer });
     // A failed check is asked again next time.

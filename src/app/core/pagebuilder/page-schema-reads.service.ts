@@ -8,6 +8,7 @@ import { buildQuery } from '../http/query';
 import { RxgoAuthService } from '../services/rxgo-auth.service';
 import { PageBuilderGlobalService } from './page-builder-global.service';
 import { NotFoundError } from '../errors/app-errors';
+import { dropStale, stillFresh } from './kept-answers';
 
 export const STATIC_MENU_URL = 'assets/pagebuilder/menu/static.json';
 export const PAGE_BY_ID_PATH = '/app-page/getPageById';
@@ -57,11 +58,7 @@ export class PageSchemaReads {
   fetchAhead(pageId: string | number): void {
     const key = String(pageId);
     const now = Date.now();
-    for (const [old, entry] of this.early) {
-      if (now - entry.at >= EARLY_SCHEMA_MS) {
-        this.early.delete(old);
-      }
-    }
+    dropStale(this.early, now, EARLY_SCHEMA_MS);
     if (!this.early.has(key)) {
       this.early.set(key, { at: now, schema: this.readSchema(pageId).catch(() => null) });
     }
@@ -71,7 +68,7 @@ export class PageSchemaReads {
     const key = String(pageId);
     const early = this.early.get(key);
     this.early.delete(key);
-    if (early && Date.now() - early.at < EARLY_SCHEMA_MS) {
+    if (early && stillFresh(early, Date.now(), EARLY_SCHEMA_MS)) {
       const schema = await early.schema;
       if (schema) {
         return schema;
