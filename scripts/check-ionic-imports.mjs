@@ -1,13 +1,14 @@
 // The Angular Ionic package keeps every component wrapper in one module: a
 // controller or provider taken from it puts every Ionic component of every
-// page into the first load. Controllers come from src/app/core/ionic instead.
+// page into the first load. Controllers come from src/app/core/ionic instead,
+// and so does the back button (Ionic's wrapper builds Angular's router).
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 const FORBIDDEN = [
   'AlertController', 'ToastController', 'ModalController', 'LoadingController', 'PopoverController',
   'ActionSheetController', 'PickerController', 'MenuController', 'AnimationController', 'GestureController',
-  'provideIonicAngular', 'IonApp', 'IonNav',
+  'provideIonicAngular', 'IonApp', 'IonNav', 'IonBackButton',
 ];
 const importRe = /(?:import|export)\s*(?:type\s*)?\{([^}]*)\}\s*from\s*'@ionic\/angular\/standalone'/g;
 const problems = [];

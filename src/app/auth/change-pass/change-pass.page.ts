@@ -1,5 +1,6 @@
 import { Component, Input, inject } from '@angular/core';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonBackButton } from '../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SignOutPromptService } from '../../core/shell/sign-out-prompt.service';
 

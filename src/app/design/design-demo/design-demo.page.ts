@@ -1,6 +1,7 @@
 import { Component } from '@angular/core';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonBackButton } from '../../core/ionic/back-button';
 import { BvEditableTableComponent, TableRecord } from '../bv-editable-table/bv-editable-table.component';
 import { EditableColumn } from '../bv-editable-table/editable-table-rules';
 import { BvxDropdownComponent } from '../bvx-dropdown/bvx-dropdown.component';

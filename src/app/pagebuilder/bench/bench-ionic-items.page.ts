@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, EnvironmentInjector, inject } from '@angular/core';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
@@ -13,6 +12,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
+import { IonBackButton } from '../../core/ionic/back-button';
 import { installRenderProbe } from './render-probe';
 
 const DEPARTMENTS = ['Finance', 'People', 'Sales', 'Operations', 'Engineering'];

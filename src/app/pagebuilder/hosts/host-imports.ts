@@ -1,5 +1,6 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonInfiniteScroll, IonInfiniteScrollContent, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonButtons, IonContent, IonHeader, IonInfiniteScroll, IonInfiniteScrollContent, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonBackButton } from '../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DynamicContentHandlerComponent } from '../runtime/dynamic-content-handler/dynamic-content-handler.component';
 import { DynamicFooterHandlerComponent } from '../runtime/dynamic-footer-handler/dynamic-footer-handler.component';

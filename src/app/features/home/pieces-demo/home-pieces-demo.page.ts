@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonBackButton } from '../../../core/ionic/back-button';
 import { BvxGaugeComponent } from '../../../design/bvx-progress/bvx-gauge.component';
 import { BvxProgressBarComponent } from '../../../design/bvx-progress/bvx-progress-bar.component';
 import { BvxSetupProgressComponent } from '../../../design/bvx-progress/bvx-setup-progress.component';

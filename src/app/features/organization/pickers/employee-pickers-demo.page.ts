@@ -1,5 +1,6 @@
 import { ChangeDetectorRef, Component, inject } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonBackButton } from '../../../core/ionic/back-button';
 import { completeWhenDrawn } from '../../../core/ionic/infinite-scroll';
 import { BvEmpListComponent } from './bv-emp-list.component';
 import { BvrSelectionComponent, SelectionSearchEvent } from './bvr-selection.component';

@@ -1,9 +1,10 @@
 import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
-  IonAvatar, IonBackButton, IonButtons, IonChip, IonContent, IonFooter, IonHeader, IonInput, IonItem, IonLabel, IonList, IonNote,
+  IonAvatar, IonButtons, IonChip, IonContent, IonFooter, IonHeader, IonInput, IonItem, IonLabel, IonList, IonNote,
   IonSegment, IonSegmentButton, IonSelect, IonSelectOption, IonTitle, IonToolbar,
 } from '@ionic/angular/standalone';
+import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { NavigationService } from '../../../core/navigation/navigation.service';

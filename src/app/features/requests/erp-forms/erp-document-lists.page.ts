@@ -1,7 +1,8 @@
 import { ChangeDetectorRef, Component, Directive, OnDestroy, inject } from '@angular/core';
 import { DecimalPipe } from '@angular/common';
 import { TranslateModule } from '@ngx-translate/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonBackButton } from '../../../core/ionic/back-button';
 import { Observable, Subscription } from 'rxjs';
 import { PcApi, SoApi } from '../../../core/api/erp-forms.api';
 import { ApiEnvelope } from '../../../core/http/nest-api.provider';

@@ -2,8 +2,9 @@ import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '
 import { FormsModule } from '@angular/forms';
 import { TranslateModule, TranslateService } from '@ngx-translate/core';
 import {
-  IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonInput, IonItem, IonLabel, IonList, IonSelect, IonSelectOption, IonTitle, IonToolbar,
+  IonButton, IonButtons, IonContent, IonHeader, IonInput, IonItem, IonLabel, IonList, IonSelect, IonSelectOption, IonTitle, IonToolbar,
 } from '@ionic/angular/standalone';
+import { IonBackButton } from '../../../core/ionic/back-button';
 import { Subscription } from 'rxjs';
 import { PcApi, PurchaseReqApi } from '../../../core/api/erp-forms.api';
 import { FileUploadComponent } from '../../../core/components/file-upload/file-upload.component';

@@ -1,5 +1,6 @@
 import { Component, OnInit } from '@angular/core';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonItem, IonLabel, IonList, IonReorder, IonReorderGroup, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonItem, IonLabel, IonList, IonReorder, IonReorderGroup, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonBackButton } from '../../../../core/ionic/back-button';
 import type { ItemReorderEventDetail } from '@ionic/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';

@@ -1,5 +1,6 @@
 import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
-import { IonBackButton, IonButton, IonButtons, IonItem, IonList, IonRadio, IonRadioGroup, IonSpinner, IonTitle, IonToolbar, IonHeader, IonContent } from '@ionic/angular/standalone';
+import { IonButton, IonButtons, IonItem, IonList, IonRadio, IonRadioGroup, IonSpinner, IonTitle, IonToolbar, IonHeader, IonContent } from '@ionic/angular/standalone';
+import { IonBackButton } from '../../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { NavigationService } from '../../../../core/navigation/navigation.service';
