@@ -21,10 +21,14 @@ describe('prepareEntryPage', () => {
   ])('asks for the schema and the access answer of %s as the page opens', async (_name, pageId) => {
     const { reads, access, injector: given } = injector();
     prepareEntryPage({ pageId, pageTitle: 'x' }, given);
-    await vi.waitFor(() => {
-      expect(reads.fetchAhead).toHaveBeenCalledExactlyOnceWith(pageId);
-      expect(access.checkAccessible).toHaveBeenCalledExactlyOnceWith(pageId);
-    });
+    // the first case loads the page's file, which takes a while in the test build
+    await vi.waitFor(
+      () => {
+        expect(reads.fetchAhead).toHaveBeenCalledExactlyOnceWith(pageId);
+        expect(access.checkAccessible).toHaveBeenCalledExactlyOnceWith(pageId);
+      },
+      { timeout: 15_000 },
+    );
   });
 
   it.each<[string, Record<string, unknown>]>([
@@ -35,8 +39,8 @@ describe('prepareEntryPage', () => {
   ])('asks nothing for %s: the page shows its own error', async (_name, params) => {
     const { reads, access, injector: given } = injector();
     prepareEntryPage(params, given);
-    await import('../core/pagebuilder/page-schema-reads.service');
-    await import('../core/pagebuilder/page-accessible.service');
+    // the same file the two requests would come through, so a wrong start would have run by now
+    await import('./init-page-builder/init-page-builder.page');
     await new Promise((r) => setTimeout(r, 0));
     expect(reads.fetchAhead).not.toHaveBeenCalled();
     expect(access.checkAccessible).not.toHaveBeenCalled();

@@ -9,19 +9,17 @@ export const PAGE_BUILDER_ROAD: readonly string[] = ['InitPageBuilder', 'ListDyn
 
 /**
  * The entry page's first two requests, its schema and its access answer, go out with the tap: on a phone
- * link each is a round trip the page would otherwise start only once its view is made. Both services load
- * with the page's files, so they are imported here, not bundled with the start.
+ * link each is a round trip the page would otherwise start only once its view is made. They are asked for
+ * through the page's own file, which the home's idle prefetch has already run: a file of their own would be
+ * one more fetch at the tap, and bundling them with the start would grow it.
  */
 export function prepareEntryPage(params: Readonly<Record<string, unknown>>, injector: Injector): void {
   const pageId = params['pageId'];
   if ((typeof pageId !== 'string' && typeof pageId !== 'number') || pageId === '') {
     return;
   }
-  void import('../core/pagebuilder/page-schema-reads.service')
-    .then((m) => injector.get(m.PageSchemaReads).fetchAhead(pageId))
-    .catch(() => undefined);
-  void import('../core/pagebuilder/page-accessible.service')
-    .then((m) => injector.get(m.PageAccessibleService).checkAccessible(pageId))
+  void import('./init-page-builder/init-page-builder.page')
+    .then((m) => m.startEntryReads(pageId, injector))
     .catch(() => undefined);
 }
 

@@ -1,9 +1,11 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, Injector, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { IonBackButton } from '../../core/ionic/back-button';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ToastService } from '../../core/services/toast.service';
 import { PageBuilderGlobalService } from '../../core/pagebuilder/page-builder-global.service';
+import { PageAccessibleService } from '../../core/pagebuilder/page-accessible.service';
+import { PageSchemaReads } from '../../core/pagebuilder/page-schema-reads.service';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { DynamicContentHandlerComponent } from '../runtime/dynamic-content-handler/dynamic-content-handler.component';
 import { type PageActionEvent, type PageSchema, type PageValues, type ParamEntry, readPageSchema } from '../../shared/rules/page-schema';
@@ -13,6 +15,15 @@ import { NotFoundError } from '../../core/errors/app-errors';
 import { preloadSchemaWidgets } from '../runtime/widget-preload';
 
 export const LOADING_TITLE = 'Loading...';
+
+/** The page's schema and access answer asked for as the page is tapped, before its view is made. */
+export function startEntryReads(pageId: string | number, injector: Injector): void {
+  injector.get(PageSchemaReads).fetchAhead(pageId);
+  void injector
+    .get(PageAccessibleService)
+    .checkAccessible(pageId)
+    .catch(() => undefined);
+}
 
 /** The page's starting values: the body record it was opened with, then its parameters by key. */
 export function startValues(pageParamAsBody: unknown, pageParam: unknown): PageValues {
