@@ -3,6 +3,7 @@ import { PageEntry } from '../core/navigation/page-entry';
 import { ENTRY_PAGE_PUSH } from '../core/navigation/root-page';
 
 const loadDynamicPages = () => import('./hosts/dynamic-pages');
+const loadEntryPage = () => import('./init-page-builder/init-page-builder.page');
 
 /** What a page-builder menu entry opens first: the entry page, then its host (the single-pane hosts share one file). */
 export const PAGE_BUILDER_ROAD: readonly string[] = ['InitPageBuilder', 'ListDynamicPage'];
@@ -18,13 +19,13 @@ export function prepareEntryPage(params: Readonly<Record<string, unknown>>, inje
   if ((typeof pageId !== 'string' && typeof pageId !== 'number') || pageId === '') {
     return;
   }
-  void import('./init-page-builder/init-page-builder.page')
+  void loadEntryPage()
     .then((m) => m.startEntryReads(pageId, injector))
     .catch(() => undefined);
 }
 
 export const PAGEBUILDER_PAGES: PageEntry[] = [
-  { name: 'InitPageBuilder', load: () => import('./init-page-builder/init-page-builder.page').then((m) => m.InitPageBuilderPage), pushOptions: ENTRY_PAGE_PUSH, prepare: prepareEntryPage },
+  { name: 'InitPageBuilder', load: () => loadEntryPage().then((m) => m.InitPageBuilderPage), pushOptions: ENTRY_PAGE_PUSH, prepare: prepareEntryPage },
   { name: 'MultiDynamicPage', load: () => import('./hosts/multi-pane/multi-dynamic.page').then((m) => m.MultiDynamicPage) },
   { name: 'ListDynamicPage', load: () => loadDynamicPages().then((m) => m.ListDynamicPage) },
   { name: 'ViewDynamicPage', load: () => loadDynamicPages().then((m) => m.ViewDynamicPage) },
