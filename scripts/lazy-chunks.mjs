@@ -9,7 +9,8 @@ import { join, resolve } from 'node:path';
 import { builtScripts, staticClosure } from './first-page-preload.mjs';
 
 // A registry row as the build writes it: `name:"X",load:()=>import("./chunk.js")` or, through a shared
-// loader of the same file, `name:"X",load:()=>v().then(…)` with `v=()=>import("./chunk.js")`.
+// loader of the same file, `name:"X",load:()=>v().then(…)` with `v=()=>import("./chunk.js")`, or the same
+// loader kept by a wrapper call, `v=k(()=>import("./chunk.js"))`.
 const ROW = /\b(?:name|selector):(["'`])([\w-]+)\1,load:\(\)=>(?:import\((["'`])\.\/([\w.-]+\.js)\3\)|([\w$]+)\(\))/g;
 
 /** The chunk each registry row of a built file loads, by the row's name; rows whose loader is unclear are left out. */
@@ -25,7 +26,7 @@ export function registryRows(code) {
 
 function sharedLoaderTarget(code, loader) {
   const escaped = loader.replace(/\$/g, '\\$');
-  const defs = [...code.matchAll(new RegExp(`(?<![\\w$.])${escaped}=\\(\\)=>import\\((["'\`])\\.\\/([\\w.-]+\\.js)\\1\\)`, 'g'))];
+  const defs = [...code.matchAll(new RegExp(`(?<![\\w$.])${escaped}=(?:[\\w$]+\\()?\\(\\)=>import\\((["'\`])\\.\\/([\\w.-]+\\.js)\\1\\)`, 'g'))];
   // Names are unique within a built file; two definitions would mean a guess.
   return defs.length === 1 ? defs[0][2] : null;
 }

@@ -6,6 +6,7 @@ describe('lazy chunk lists', () => {
     ['a page loaded directly', 'const r=[{name:`LoginPage`,load:()=>import(`./chunk-A.js`).then(e=>e.LoginPage)}]', { LoginPage: 'chunk-A.js' }],
     ['a widget by its selector', '{selector:"bv-table",load:()=>import("./chunk-T.js").then(o=>o.T)}', { 'bv-table': 'chunk-T.js' }],
     ['pages through a shared loader', 'v=()=>import(`./chunk-H.js`);x=[{name:`ListDynamicPage`,load:()=>v().then(e=>e.L)},{name:`ViewDynamicPage`,load:()=>v().then(e=>e.V)}]', { ListDynamicPage: 'chunk-H.js', ViewDynamicPage: 'chunk-H.js' }],
+    ['a shared loader kept by a wrapper', 'v=k(()=>import(`./chunk-H.js`));x=[{name:`ListDynamicPage`,load:()=>v().then(e=>e.L)}]', { ListDynamicPage: 'chunk-H.js' }],
     ['a shared loader defined twice (a guess: left out)', 'v=()=>import(`./chunk-1.js`);v=()=>import(`./chunk-2.js`);{name:`P`,load:()=>v()}', {}],
     ['a loader of another name that ends in it', 'av=()=>import(`./chunk-1.js`);{name:`P`,load:()=>v()}', {}],
     ['a row that loads otherwise', '{name:`P`,load:async()=>(await import(`./chunk-1.js`)).P}', {}],

@@ -1,9 +1,10 @@
 import type { Injector } from '@angular/core';
-import { PageEntry } from '../core/navigation/page-entry';
+import { PageEntry, loadOnce } from '../core/navigation/page-entry';
 import { ENTRY_PAGE_PUSH } from '../core/navigation/root-page';
 
-const loadDynamicPages = () => import('./hosts/dynamic-pages');
-const loadEntryPage = () => import('./init-page-builder/init-page-builder.page');
+const loadDynamicPages = loadOnce(() => import('./hosts/dynamic-pages'));
+// Kept: the tap's head start then asks for the page's reads within the click, not a module-loader task later.
+const loadEntryPage = loadOnce(() => import('./init-page-builder/init-page-builder.page'));
 
 /** What a page-builder menu entry opens first: the entry page, then its host (the single-pane hosts share one file). */
 export const PAGE_BUILDER_ROAD: readonly string[] = ['InitPageBuilder', 'ListDynamicPage'];

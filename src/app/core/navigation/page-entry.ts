@@ -15,6 +15,21 @@ export interface PageEntry {
   prepare?: (params: Readonly<Record<string, unknown>>, injector: Injector) => void;
 }
 
+/**
+ * A lazy file's import, kept once started. The browser answers an import() of a file it has already run with
+ * a task of its module loader, and right after a tap that task waits behind the tap's frames: on a slow phone
+ * a page opened 150 ms after its click. A kept promise is answered within the tap's own task. A failed load
+ * (an offline browser) is tried again by the next call.
+ */
+export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
+  let kept: Promise<T> | undefined;
+  return () =>
+    (kept ??= load().catch((err: unknown) => {
+      kept = undefined;
+      throw err;
+    }));
+}
+
 const loadPlaceholder = () => import('./placeholder.page').then((m) => m.PlaceholderPage);
 
 /** A page that is named by callers but not built yet: opens a page that says what it is. */

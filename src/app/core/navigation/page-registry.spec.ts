@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PAGE_REGISTRY, buildRegistry } from './page-registry';
-import { placeholderPage } from './page-entry';
+import { loadOnce, placeholderPage } from './page-entry';
 import { ROOT_PAGE } from './root-page';
 
 describe('page registry', () => {
@@ -23,4 +23,34 @@ describe('page registry', () => {
       expect(typeof (await entry.load())).toBe('function');
     }
   }, 60_000);
+
+  it('keeps each registered page load once started, so a second open waits for no import', () => {
+    const entry = PAGE_REGISTRY.get(ROOT_PAGE)!;
+    expect(entry.load()).toBe(entry.load());
+  });
+});
+
+describe('loadOnce', () => {
+  it('starts the load once for calls made while it runs and after it is done', async () => {
+    let calls = 0;
+    const load = loadOnce(async () => ++calls);
+    const [a, b] = [load(), load()];
+    expect(a).toBe(b);
+    expect(await a).toBe(1);
+    expect(await load()).toBe(1);
+    expect(calls).toBe(1);
+  });
+
+  it('tries again after a failed load, and keeps the load that succeeds', async () => {
+    let calls = 0;
+    const load = loadOnce(async () => {
+      calls++;
+      if (calls === 1) {throw new Error('offline');}
+      return 'page';
+    });
+    await expect(load()).rejects.toThrow('offline');
+    expect(await load()).toBe('page');
+    expect(await load()).toBe('page');
+    expect(calls).toBe(2);
+  });
 });

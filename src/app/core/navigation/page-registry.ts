@@ -1,4 +1,4 @@
-import { PageEntry } from './page-entry';
+import { PageEntry, loadOnce } from './page-entry';
 
 /**
  * Builds the name table. A built page replaces the placeholder of its name;
@@ -28,13 +28,14 @@ export const PAGE_REGISTRY: ReadonlyMap<string, PageEntry> = registry;
 
 /**
  * Takes the app's page lists (combined at the app root, so core knows no area).
- * Called once at start, before any page is opened.
+ * Called once at start, before any page is opened. Each page's load is kept once started, so opening a
+ * page a second time (or after its prefetch) waits for no import.
  */
 export function registerPageLists(lists: PageEntry[][]): void {
   const built = buildRegistry(lists);
   registry.clear();
   for (const [name, entry] of built) {
-    registry.set(name, entry);
+    registry.set(name, { ...entry, load: loadOnce(entry.load) });
   }
 }
 
