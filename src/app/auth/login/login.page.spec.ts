@@ -158,11 +158,11 @@ describe('LoginPage', () => {
 describe('LoginPage at the start', () => {
   const SIGNED_IN = JSON.stringify({ id: 'tok-1', empId: 'E1' });
   let store: MemoryStorage;
-  let nav: { setRoot: ReturnType<typeof vi.fn> };
+  let nav: { setRoot: ReturnType<typeof vi.fn>; prepare: ReturnType<typeof vi.fn> };
   let release: () => void;
 
   beforeEach(() => {
-    nav = { setRoot: vi.fn(async () => true) };
+    nav = { setRoot: vi.fn(async () => true), prepare: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
         ...provideTestCore(),
@@ -211,7 +211,11 @@ describe('LoginPage at the start', () => {
     expect(nav.setRoot).toHaveBeenCalledTimes(home ? 1 : 0);
     if (home) {
       expect(nav.setRoot.mock.calls[0][0]).toMatch(/^(TabsPage|Home2Page)$/);
+      // the home's first reads were started before the side menu's set-up, for the page it goes to
+      expect(nav.prepare).toHaveBeenCalledWith(nav.setRoot.mock.calls[0][0]);
+      expect(nav.prepare.mock.invocationCallOrder[0]).toBeLessThan(nav.setRoot.mock.invocationCallOrder[0]);
     } else {
+      expect(nav.prepare).not.toHaveBeenCalled();
       expect(page.ready).toBe(true);
     }
   });

@@ -200,8 +200,9 @@ export class LoginPage implements OnInit, OnDestroy {
       return false;
     }
     const home = homePageName(this.platformService.isPhonePlatform());
-    // The home's files start loading while the side menu is set up.
+    // The home's files and first reads start while the side menu is set up.
     preloadChunks(home);
+    this.navigationService.prepare(home);
     await this.sideMenu(true);
     await this.navigationService.setRoot(home, {});
     return true;

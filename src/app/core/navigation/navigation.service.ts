@@ -70,8 +70,12 @@ export class NavigationService {
     return { component, props, pushOptions: entry.pushOptions };
   }
 
-  /** The page's first requests go out with the tap, not after its view is made; a failing head start opens the page all the same. */
-  private prepare(name: string, params: NavParams): void {
+  /**
+   * The page's first requests go out with the tap, not after its view is made; a failing head start opens the
+   * page all the same. A caller that knows which page comes next may start them sooner: a page's head start
+   * asks once for what is already on its way.
+   */
+  prepare(name: string, params: NavParams = {}): void {
     try {
       this.registry.get(name)?.prepare?.(params, this.injector);
     } catch {

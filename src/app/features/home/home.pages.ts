@@ -1,8 +1,25 @@
-import { PageEntry } from '../../core/navigation/page-entry';
+import type { Injector } from '@angular/core';
+import { PageEntry, loadOnce } from '../../core/navigation/page-entry';
+
+const loadTabs = loadOnce(() => import('./tabs/tabs.page'));
+const loadHome2 = loadOnce(() => import('./home2/home2.page'));
+
+/**
+ * The home's first reads go out as soon as the home's files have run, before its views are made. They are
+ * started through the page's own file: a file of their own is found only once the start asks for it, a level
+ * after the home's (which the start preloads), and bundled with the start it would grow the sign-in page.
+ */
+function prepareHome(load: () => Promise<{ startHomeReads: (injector: Injector) => void }>) {
+  return (_params: unknown, injector: Injector): void => {
+    void load()
+      .then((m) => m.startHomeReads(injector))
+      .catch(() => undefined);
+  };
+}
 
 export const HOME_PAGES: PageEntry[] = [
-  { name: 'TabsPage', load: () => import('./tabs/tabs.page').then((m) => m.TabsPage) },
-  { name: 'Home2Page', load: () => import('./home2/home2.page').then((m) => m.Home2Page) },
+  { name: 'TabsPage', load: () => loadTabs().then((m) => m.TabsPage), prepare: prepareHome(loadTabs) },
+  { name: 'Home2Page', load: () => loadHome2().then((m) => m.Home2Page), prepare: prepareHome(loadHome2) },
   { name: 'HomeTabPage', load: () => import('./home-tab/home-tab.page').then((m) => m.HomeTabPage) },
   { name: 'HomeAttendancePage', load: () => import('./home-attendance/home-attendance.page').then((m) => m.HomeAttendancePage) },
   { name: 'HomeOnboardingModalPage', load: () => import('./onboarding/home-onboarding-modal.page').then((m) => m.HomeOnboardingModalPage) },

@@ -9,10 +9,11 @@ import { HomeBloc } from '../../../core/services/feed.service';
 import { FAVORITE_MENU_KEY, dropPageBuilderPosition } from '../../../core/services/storage-keys';
 import { StorageService } from '../../../core/storage/storage.service';
 import { HomeNestApi } from '../api/home.nest-api';
+import { FEED_PAGE_SIZE, HomeReadsAhead } from '../api/home-reads-ahead';
 import { ChoiceOption, HomeDashboardHost, HomeMenuEntry } from './home-dashboard.host';
 import { PAGE_BUILDER_ROAD } from '../../../pagebuilder/pagebuilder.pages';
 
-export const FEED_PAGE_SIZE = 10;
+export { FEED_PAGE_SIZE };
 
 /** Asks a shown home to load its feed again (a tapped item no longer stood where the feed showed it). */
 export const HOME_FEED_RELOAD_TOPIC = 'post:loadhome';
@@ -28,6 +29,8 @@ export abstract class HomeDashboardBase implements HomeDashboardHost {
   protected navigationService = inject(NavigationService);
   protected homeApi = inject(HomeNestApi);
   readonly homeBloc = inject(HomeBloc);
+  /** The first reads, asked for as the app moved here (handed on once). */
+  private readonly readsAhead = inject(HomeReadsAhead);
   private readonly feedEvents = inject(Events);
   private readonly feedView = inject(ChangeDetectorRef);
   private readonly reloadFeed = () =>
@@ -89,7 +92,7 @@ export abstract class HomeDashboardBase implements HomeDashboardHost {
 
   async loadDashboard(): Promise<boolean> {
     try {
-      const answer = await firstValueFrom(this.homeApi.getDashboard({ empId: this.empId }));
+      const answer = await this.readsAhead.take('dashboard', this.empId, () => firstValueFrom(this.homeApi.getDashboard({ empId: this.empId })));
       const data = (answer?.data ?? {}) as Record<string, any>;
       if (Array.isArray(data['menuSections'])) {
         this.menuSections = data['menuSections'];
@@ -151,7 +154,7 @@ export abstract class HomeDashboardBase implements HomeDashboardHost {
 
   async getNewTodayAttendance(): Promise<boolean> {
     try {
-      const answer = await firstValueFrom(this.homeApi.getTodayAttendance({ empId: this.empId }));
+      const answer = await this.readsAhead.take('attendance', this.empId, () => firstValueFrom(this.homeApi.getTodayAttendance({ empId: this.empId })));
       const data = (answer?.data ?? {}) as Record<string, unknown>;
       this.clockIn = data['clockIn'] ?? '';
       this.clockOut = data['clockOut'] ?? '';
@@ -173,7 +176,8 @@ export abstract class HomeDashboardBase implements HomeDashboardHost {
     this.feedLoading = true;
     const page = more ? this.feedPage + 1 : 1;
     try {
-      const answer = await this.homeBloc.getFeed({ page, limit: FEED_PAGE_SIZE });
+      const read = () => this.homeBloc.getFeed({ page, limit: FEED_PAGE_SIZE });
+      const answer = page === 1 ? await this.readsAhead.take('feed', this.empId, read) : await read();
       if (ticket !== this.feedTicket) {
         return true;
       }
@@ -215,7 +219,8 @@ export abstract class HomeDashboardBase implements HomeDashboardHost {
 
   private async loadTasks(own: boolean): Promise<void> {
     try {
-      const answer = await firstValueFrom(this.homeApi.getTodayTask({ page: 1, limit: 10, own }));
+      const read = () => firstValueFrom(this.homeApi.getTodayTask({ page: 1, limit: 10, own }));
+      const answer = own ? await read() : await this.readsAhead.take('tasks', this.empId, read);
       const rows = Array.isArray(answer?.data) ? (answer.data as Record<string, any>[]) : [];
       // The lists are filled in place so `selectedTabTask` stays the list it names.
       const target = own ? this.taskForPeople : this.taskList;

@@ -34,6 +34,9 @@ import { GamificationProvider } from '../services/gamification.provider';
 import { HomeOverlays } from '../services/home-overlays.service';
 import { RESOURCE_BOOKING_TOPIC } from '../feed/feed-topics';
 
+/** The home's first reads, started by the page registry through this file as the app moves here. */
+export { startHomeReads } from '../api/home-reads-ahead';
+
 export const ANNOUNCEMENT_KEY = 'announcement';
 export const LOGOUT_TOPIC = 'user:logout';
 export const RELOAD_REQUEST_TOPIC = 'home2:reloadreq';

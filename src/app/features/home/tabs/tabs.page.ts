@@ -9,6 +9,9 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { NavigationService, PAGE_NAME_PARAM } from '../../../core/navigation/navigation.service';
 import { HomeTabPage, TabContainer } from '../home-tab/home-tab.page';
 
+/** The home's first reads, started by the page registry through this file as the app moves here. */
+export { startHomeReads } from '../api/home-reads-ahead';
+
 interface TabEntry {
   tab: string;
   label: string;

@@ -1,0 +1,88 @@
+import { Injectable, Injector, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { FeedServiceNestApi } from '../../../core/api/feed-service.nest-api';
+import { KeptAnswer, dropStale, stillFresh } from '../../../core/pagebuilder/kept-answers';
+import { AppPreferences } from '../../../core/services/app-preferences.service';
+import { HomeNestApi } from './home.nest-api';
+
+/** The feed's page size, shared with the home's own loads. */
+export const FEED_PAGE_SIZE = 10;
+
+/**
+ * How long an early answer stands. The home is made a second or two after the start asks on a slow link; a
+ * home made later asks again.
+ */
+export const EARLY_HOME_MS = 10_000;
+
+interface HomeReadDeps {
+  home: HomeNestApi;
+  feed: FeedServiceNestApi;
+}
+
+/** The reads the home makes as it opens, each exactly as the home asks for it. */
+const HOME_READS = {
+  dashboard: ({ home }: HomeReadDeps, empId: unknown) => firstValueFrom(home.getDashboard({ empId })),
+  attendance: ({ home }: HomeReadDeps, empId: unknown) => firstValueFrom(home.getTodayAttendance({ empId })),
+  tasks: ({ home }: HomeReadDeps) => firstValueFrom(home.getTodayTask({ page: 1, limit: 10, own: false })),
+  feed: ({ feed }: HomeReadDeps) => firstValueFrom(feed.getFeed({ page: 1, limit: FEED_PAGE_SIZE })),
+} satisfies Record<string, (deps: HomeReadDeps, empId: unknown) => Promise<unknown>>;
+
+export type HomeRead = keyof typeof HOME_READS;
+
+/** A read ahead that failed: the home asks again. */
+const NOT_READ: unique symbol = Symbol('not read');
+
+interface EarlyRead extends KeptAnswer {
+  answer: Promise<unknown>;
+}
+
+/**
+ * The home's first reads, asked for when the app moves to the home rather than once the home's files have
+ * come and its view is made: on a phone link that is most of a second in which the answers are on their way.
+ * Each early answer is handed to the home once, for the same signed-in employee; a failed one is not.
+ */
+@Injectable({ providedIn: 'root' })
+export class HomeReadsAhead {
+  private readonly deps: HomeReadDeps = { home: inject(HomeNestApi), feed: inject(FeedServiceNestApi) };
+  private readonly preferences = inject(AppPreferences);
+  private readonly early = new Map<string, EarlyRead>();
+
+  /** Asks for the home's first reads for the signed-in employee; nothing without a login record. */
+  start(): void {
+    const empId = this.preferences.dataAuth?.['empId'];
+    if (empId === undefined || empId === null || empId === '') {
+      return;
+    }
+    const now = Date.now();
+    dropStale(this.early, now, EARLY_HOME_MS);
+    for (const name of Object.keys(HOME_READS) as HomeRead[]) {
+      const key = keyOf(name, empId);
+      if (!this.early.has(key)) {
+        this.early.set(key, { at: now, answer: HOME_READS[name](this.deps, empId).catch(() => NOT_READ) });
+      }
+    }
+  }
+
+  /** The read's early answer for this employee when one stands, else the home's own read (`read`). */
+  async take<T>(name: HomeRead, empId: unknown, read: () => Promise<T>): Promise<T> {
+    const key = keyOf(name, empId);
+    const early = this.early.get(key);
+    this.early.delete(key);
+    if (early && stillFresh(early, Date.now(), EARLY_HOME_MS)) {
+      const answer = await early.answer;
+      if (answer !== NOT_READ) {
+        return answer as T;
+      }
+    }
+    return read();
+  }
+}
+
+function keyOf(name: HomeRead, empId: unknown): string {
+  return `${name}\u0000${String(empId)}`;
+}
+
+/** The home page's head start, run as the app moves to it. */
+export function startHomeReads(injector: Injector): void {
+  injector.get(HomeReadsAhead).start();
+}
