@@ -1,4 +1,4 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, Injector, NgZone, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { FeedServiceNestApi } from '../../../core/api/feed-service.nest-api';
 import { KeptAnswer, dropStale, stillFresh } from '../../../core/pagebuilder/kept-answers';
@@ -82,7 +82,11 @@ function keyOf(name: HomeRead, empId: unknown): string {
   return `${name}\u0000${String(empId)}`;
 }
 
-/** The home page's head start, run as the app moves to it. */
+/**
+ * The home page's head start, run as the app moves to it. Outside Angular's zone: an early answer changes
+ * nothing on screen until the home takes it, and each would otherwise check the whole app while the home is made.
+ */
 export function startHomeReads(injector: Injector): void {
-  injector.get(HomeReadsAhead).start();
+  const ahead = injector.get(HomeReadsAhead);
+  injector.get(NgZone).runOutsideAngular(() => ahead.start());
 }
