@@ -2,7 +2,6 @@ import { TestBed } from '@angular/core/testing';
 import { of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
-import { FeedServiceNestApi } from '../../../core/api/feed-service.nest-api';
 import { AppPreferences } from '../../../core/services/app-preferences.service';
 import { HomeBloc } from '../../../core/services/feed.service';
 import { HomeTabPage } from '../home-tab/home-tab.page';
@@ -12,7 +11,6 @@ import { HomeNestApi } from './home.nest-api';
 
 describe('the home reads ahead', () => {
   let api: Record<'getDashboard' | 'getTodayAttendance' | 'getTodayTask', ReturnType<typeof vi.fn>>;
-  let feed: { getFeed: ReturnType<typeof vi.fn> };
   let bloc: { getFeed: ReturnType<typeof vi.fn> };
   let ahead: HomeReadsAhead;
   let page: HomeTabPage;
@@ -24,15 +22,13 @@ describe('the home reads ahead', () => {
   beforeEach(() => {
     answer = 0;
     api = { getDashboard: numbered(), getTodayAttendance: numbered(), getTodayTask: vi.fn(() => of({ data: [{ n: ++answer }] })) };
-    feed = { getFeed: vi.fn(() => of({ data: [{ id: `early-${++answer}` }] })) };
-    bloc = { getFeed: vi.fn(async () => ({ data: [{ id: `own-${++answer}` }] })) };
+    bloc = { getFeed: vi.fn(async () => ({ data: [{ id: `feed-${++answer}` }] })) };
     TestBed.configureTestingModule({
       providers: [
         provideTestCore(),
         provideFakeNavigation(new FakeNavigation()),
         fakeChangeDetector,
         { provide: HomeNestApi, useValue: api },
-        { provide: FeedServiceNestApi, useValue: feed },
         { provide: HomeBloc, useValue: bloc },
       ],
     });
@@ -52,21 +48,20 @@ describe('the home reads ahead', () => {
     ahead.start();
     // the start asks again as it opens the home: nothing more goes out
     ahead.start();
-    expect([api.getDashboard, api.getTodayAttendance, api.getTodayTask, feed.getFeed].map((f) => f.mock.calls.length)).toEqual([1, 1, 1, 1]);
+    const calls = () => [api.getDashboard, api.getTodayAttendance, api.getTodayTask, bloc.getFeed].map((f) => f.mock.calls.length);
+    expect(calls()).toEqual([1, 1, 1, 1]);
     await homeLoads();
-    expect([api.getDashboard, api.getTodayAttendance, api.getTodayTask, feed.getFeed].map((f) => f.mock.calls.length)).toEqual([1, 1, 1, 1]);
-    expect(bloc.getFeed).not.toHaveBeenCalled();
-    expect(page.dataFeed).toEqual([{ id: 'early-4' }]);
+    expect(calls()).toEqual([1, 1, 1, 1]);
+    expect(page.dataFeed).toEqual([{ id: 'feed-4' }]);
     expect(page.taskList).toEqual([{ n: 3 }]);
 
     // the next loads ask the server, with the same parameters as the early reads
     await homeLoads();
-    for (const f of [api.getDashboard, api.getTodayAttendance, api.getTodayTask]) {
+    for (const f of [api.getDashboard, api.getTodayAttendance, api.getTodayTask, bloc.getFeed]) {
       expect(f.mock.calls).toHaveLength(2);
       expect(f.mock.calls[1]).toEqual(f.mock.calls[0]);
     }
-    expect(bloc.getFeed.mock.calls).toEqual(feed.getFeed.mock.calls);
-    expect(page.dataFeed[0]['id']).toMatch(/^own-/);
+    expect(page.dataFeed).toEqual([{ id: 'feed-8' }]);
   });
 
   it.each<[string, () => void, boolean]>([
@@ -77,21 +72,21 @@ describe('the home reads ahead', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     if (fail) {
       api.getTodayTask.mockReturnValueOnce(throwError(() => new Error('offline')));
-      feed.getFeed.mockReturnValueOnce(throwError(() => new Error('offline')));
+      bloc.getFeed.mockRejectedValueOnce(new Error('offline'));
     }
     ahead.start();
     then();
     await Promise.all([page.getTodayTask(), page.loadFeed()]);
     expect(api.getTodayTask).toHaveBeenCalledTimes(2);
-    expect(bloc.getFeed).toHaveBeenCalledTimes(1);
+    expect(bloc.getFeed).toHaveBeenCalledTimes(2);
     // the own reads answer last: the tasks, then the feed
     expect(page.taskList).toEqual([{ n: answer - 1 }]);
-    expect(page.dataFeed[0]['id']).toMatch(/^own-/);
+    expect(page.dataFeed).toEqual([{ id: `feed-${answer}` }]);
   });
 
   it('asks nothing without a signed-in employee', () => {
     TestBed.inject(AppPreferences).dataAuth = null;
     ahead.start();
-    expect([api.getDashboard, api.getTodayAttendance, api.getTodayTask, feed.getFeed].every((f) => f.mock.calls.length === 0)).toBe(true);
+    expect([api.getDashboard, api.getTodayAttendance, api.getTodayTask, bloc.getFeed].every((f) => f.mock.calls.length === 0)).toBe(true);
   });
 });

@@ -1,8 +1,8 @@
 import { Injectable, Injector, NgZone, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { FeedServiceNestApi } from '../../../core/api/feed-service.nest-api';
 import { KeptAnswer, dropStale, stillFresh } from '../../../core/pagebuilder/kept-answers';
 import { AppPreferences } from '../../../core/services/app-preferences.service';
+import { HomeBloc } from '../../../core/services/feed.service';
 import { HomeNestApi } from './home.nest-api';
 
 /** The feed's page size, shared with the home's own loads. */
@@ -16,18 +16,19 @@ export const EARLY_HOME_MS = 10_000;
 
 interface HomeReadDeps {
   home: HomeNestApi;
-  feed: FeedServiceNestApi;
+  feed: Pick<HomeBloc, 'getFeed'>;
 }
 
-/** The reads the home makes as it opens, each exactly as the home asks for it. */
+/** The reads the home makes as it opens: the early read and the home's own are the same call. */
 const HOME_READS = {
   dashboard: ({ home }: HomeReadDeps, empId: unknown) => firstValueFrom(home.getDashboard({ empId })),
   attendance: ({ home }: HomeReadDeps, empId: unknown) => firstValueFrom(home.getTodayAttendance({ empId })),
   tasks: ({ home }: HomeReadDeps) => firstValueFrom(home.getTodayTask({ page: 1, limit: 10, own: false })),
-  feed: ({ feed }: HomeReadDeps) => firstValueFrom(feed.getFeed({ page: 1, limit: FEED_PAGE_SIZE })),
+  feed: ({ feed }: HomeReadDeps) => feed.getFeed({ page: 1, limit: FEED_PAGE_SIZE }),
 } satisfies Record<string, (deps: HomeReadDeps, empId: unknown) => Promise<unknown>>;
 
 export type HomeRead = keyof typeof HOME_READS;
+type HomeAnswer<N extends HomeRead> = Awaited<ReturnType<(typeof HOME_READS)[N]>>;
 
 /** A read ahead that failed: the home asks again. */
 const NOT_READ: unique symbol = Symbol('not read');
@@ -43,7 +44,7 @@ interface EarlyRead extends KeptAnswer {
  */
 @Injectable({ providedIn: 'root' })
 export class HomeReadsAhead {
-  private readonly deps: HomeReadDeps = { home: inject(HomeNestApi), feed: inject(FeedServiceNestApi) };
+  private readonly deps: HomeReadDeps = { home: inject(HomeNestApi), feed: inject(HomeBloc) };
   private readonly preferences = inject(AppPreferences);
   private readonly early = new Map<string, EarlyRead>();
 
@@ -63,18 +64,18 @@ export class HomeReadsAhead {
     }
   }
 
-  /** The read's early answer for this employee when one stands, else the home's own read (`read`). */
-  async take<T>(name: HomeRead, empId: unknown, read: () => Promise<T>): Promise<T> {
+  /** The read's early answer for this employee when one stands, else the read asked now. */
+  async read<N extends HomeRead>(name: N, empId: unknown): Promise<HomeAnswer<N>> {
     const key = keyOf(name, empId);
     const early = this.early.get(key);
     this.early.delete(key);
     if (early && stillFresh(early, Date.now(), EARLY_HOME_MS)) {
       const answer = await early.answer;
       if (answer !== NOT_READ) {
-        return answer as T;
+        return answer as HomeAnswer<N>;
       }
     }
-    return read();
+    return HOME_READS[name](this.deps, empId) as Promise<HomeAnswer<N>>;
   }
 }
 

@@ -92,7 +92,7 @@ export abstract class HomeDashboardBase implements HomeDashboardHost {
 
   async loadDashboard(): Promise<boolean> {
     try {
-      const answer = await this.readsAhead.take('dashboard', this.empId, () => firstValueFrom(this.homeApi.getDashboard({ empId: this.empId })));
+      const answer = await this.readsAhead.read('dashboard', this.empId);
       const data = (answer?.data ?? {}) as Record<string, any>;
       if (Array.isArray(data['menuSections'])) {
         this.menuSections = data['menuSections'];
@@ -154,7 +154,7 @@ export abstract class HomeDashboardBase implements HomeDashboardHost {
 
   async getNewTodayAttendance(): Promise<boolean> {
     try {
-      const answer = await this.readsAhead.take('attendance', this.empId, () => firstValueFrom(this.homeApi.getTodayAttendance({ empId: this.empId })));
+      const answer = await this.readsAhead.read('attendance', this.empId);
       const data = (answer?.data ?? {}) as Record<string, unknown>;
       this.clockIn = data['clockIn'] ?? '';
       this.clockOut = data['clockOut'] ?? '';
@@ -176,8 +176,7 @@ export abstract class HomeDashboardBase implements HomeDashboardHost {
     this.feedLoading = true;
     const page = more ? this.feedPage + 1 : 1;
     try {
-      const read = () => this.homeBloc.getFeed({ page, limit: FEED_PAGE_SIZE });
-      const answer = page === 1 ? await this.readsAhead.take('feed', this.empId, read) : await read();
+      const answer = page === 1 ? await this.readsAhead.read('feed', this.empId) : await this.homeBloc.getFeed({ page, limit: FEED_PAGE_SIZE });
       if (ticket !== this.feedTicket) {
         return true;
       }
@@ -219,8 +218,7 @@ export abstract class HomeDashboardBase implements HomeDashboardHost {
 
   private async loadTasks(own: boolean): Promise<void> {
     try {
-      const read = () => firstValueFrom(this.homeApi.getTodayTask({ page: 1, limit: 10, own }));
-      const answer = own ? await read() : await this.readsAhead.take('tasks', this.empId, read);
+      const answer = own ? await firstValueFrom(this.homeApi.getTodayTask({ page: 1, limit: 10, own })) : await this.readsAhead.read('tasks', this.empId);
       const rows = Array.isArray(answer?.data) ? (answer.data as Record<string, any>[]) : [];
       // The lists are filled in place so `selectedTabTask` stays the list it names.
       const target = own ? this.taskForPeople : this.taskList;
