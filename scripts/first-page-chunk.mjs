@@ -33,12 +33,17 @@ export function exportingFiles(files, names) {
   return found;
 }
 
+// A compiled page definition (`selectors:[["page-…"]]`): a lazy import of its file opens a page.
+const PAGE_DEFINITION = /selectors:\[\[["'`]page-[\w-]+["'`]\]\]/;
+
 /**
  * Every file the start may load outside the pages and widgets: what `roots` import, statically or lazily,
- * and so on, without entering a page's or widget's own chunk (`rowFiles`).
+ * and so on, without entering a page's or widget's own chunk (`rowFiles`, and any file that defines a page:
+ * some pages load through loaders of their own, not registry rows, and the start does not open them itself).
  */
 export function startReach(files, roots, rowFiles) {
-  const importsOf = (code) => [...staticImports(code), ...dynamicImports(code).filter((f) => !rowFiles.has(f))];
+  const opensPage = (f) => rowFiles.has(f) || PAGE_DEFINITION.test(files[f] ?? '');
+  const importsOf = (code) => [...staticImports(code), ...dynamicImports(code).filter((f) => !opensPage(f))];
   const reach = new Set();
   for (const root of roots) for (const f of staticClosure(files, root, reach, importsOf)) reach.add(f);
   return reach;

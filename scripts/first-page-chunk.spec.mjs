@@ -95,6 +95,22 @@ describe('first page chunk', () => {
     expect([...groups.home].sort()).toEqual(['chunk-home.js', 'chunk-tabs.js']);
   });
 
+  it('takes into the home what the start reaches only through pages opened by loaders of their own', () => {
+    // a page loaded outside the registry rows shares a file with the home; the start never opens it itself
+    const built = {
+      ...START,
+      'main-AAAA1111.js': `${START['main-AAAA1111.js']}\nconst openPlaceholder = () => import("./chunk-placeholder.js").then((m) => m.Placeholder);\nexport const rowOf = (name) => ({name, load: openPlaceholder});`,
+      'chunk-placeholder.js': 'import { lib } from "./chunk-lib.js";\nconst def = {selectors:[["page-placeholder"]]};\nexport const Placeholder = () => lib;',
+      'chunk-lib.js': 'export const lib = "lib";',
+      'chunk-home.js': `import { lib } from "./chunk-lib.js";\n${START['chunk-home.js']}`,
+    };
+    const reach = startReach(built, ['main-AAAA1111.js'], new Set(['chunk-page.js', 'chunk-home.js']));
+    expect(reach.has('chunk-placeholder.js')).toBe(false);
+    expect(reach.has('chunk-lib.js')).toBe(false);
+    const groups = startGroups(built, 'main-AAAA1111.js', { firstPage: 'chunk-page.js', startLater: ['chunk-watch.js'], home: 'chunk-home.js' });
+    expect([...groups.home].sort()).toEqual(['chunk-home.js', 'chunk-lib.js', 'chunk-tabs.js']);
+  });
+
   it('writes one file per group; the start, the helper and the home still run once each, in order', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'start-groups-'));
     for (const [name, code] of Object.entries(START)) writeFileSync(join(dir, name), code);
