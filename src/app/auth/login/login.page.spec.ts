@@ -211,6 +211,8 @@ describe('LoginPage at the start', () => {
     expect(nav.setRoot).toHaveBeenCalledTimes(home ? 1 : 0);
     if (home) {
       expect(nav.setRoot.mock.calls[0][0]).toMatch(/^(TabsPage|Home2Page)$/);
+      // nothing of the sign-in page showed, so the home is not slid in over it
+      expect(nav.setRoot.mock.calls[0][2]).toEqual({ animated: false });
       // the home's first reads were started before the side menu's set-up, for the page it goes to
       expect(nav.prepare).toHaveBeenCalledWith(nav.setRoot.mock.calls[0][0]);
       expect(nav.prepare.mock.invocationCallOrder[0]).toBeLessThan(nav.setRoot.mock.invocationCallOrder[0]);

@@ -204,7 +204,8 @@ export class LoginPage implements OnInit, OnDestroy {
     preloadChunks(home);
     this.navigationService.prepare(home);
     await this.sideMenu(true);
-    await this.navigationService.setRoot(home, {});
+    // Nothing of the sign-in page has shown: the home opens in place, without a slide over a blank page.
+    await this.navigationService.setRoot(home, {}, { animated: false });
     return true;
   }
 
