@@ -5,11 +5,12 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { AppSettingsService } from './core/settings/app-settings.service';
 import { AppErrorHandler } from './core/shell/app-error-handler';
-import { registerAppPages } from './app.pages';
+import { START_PAGE_LISTS } from './app.start-pages';
+import { registerPageListsInTwo } from './core/navigation/page-registry';
 import { provideAttendancePort } from './features/attendance/attendance.port';
 import { provideProfilePort } from './features/profile/profile.port';
 
-registerAppPages();
+registerPageListsInTwo(START_PAGE_LISTS, () => import('./app.pages').then((m) => m.PAGE_LISTS));
 
 export const appConfig: ApplicationConfig = {
   providers: [

@@ -50,6 +50,27 @@ describe('NavigationService.push', () => {
     expect(push).toHaveBeenCalledTimes(2);
   });
 
+  it('opens a page of the lists that come after the start once they are in, with its head start; refuses one they lack', async () => {
+    const { navigation, push } = service();
+    const table = new Map<string, PageEntry>([['Plain', { name: 'Plain', load: async () => PlainPage }]]);
+    const prepare = vi.fn();
+    let bring!: () => void;
+    const rest = new Promise<void>((done) => (bring = done));
+    const allRegistered = vi.fn(() => rest.then(() => void table.set('Later', { name: 'Later', load: async () => PlainPage, prepare })));
+    navigation.useRegistry(table, allRegistered);
+    const opening = navigation.push('Later', { a: 2 });
+    await Promise.resolve();
+    expect(push).not.toHaveBeenCalled();
+    bring();
+    expect(await opening).toBe(true);
+    expect(prepare).toHaveBeenCalledWith({ a: 2 }, expect.anything());
+    expect(push).toHaveBeenCalledExactlyOnceWith(PlainPage, expect.objectContaining({ a: 2 }), undefined);
+    expect(await navigation.push('Nowhere')).toBe(false);
+    allRegistered.mockClear();
+    await navigation.push('Plain');
+    expect(allRegistered).not.toHaveBeenCalled();
+  });
+
   it('opens the page-builder entry page without its slide: it only shows while it hands over', () => {
     expect(PAGE_REGISTRY.get('InitPageBuilder')?.pushOptions).toEqual({ animated: false });
   });
@@ -61,7 +82,9 @@ describe('NavigationService.prefetchWhenIdle', () => {
     const navigation = TestBed.inject(NavigationService);
     const loads: string[] = [];
     const entry = (name: string): PageEntry => ({ name, load: async () => (loads.push(name), PlainPage) });
-    navigation.useRegistry(new Map([entry('A'), entry('B')].map((e) => [e.name, e])));
+    // B is in the lists that come after the start's.
+    const table = new Map([entry('A')].map((e) => [e.name, e]));
+    navigation.useRegistry(table, async () => void table.set('B', entry('B')));
     const metas = ['A', 'B', 'Unknown'].map((name) => {
       const meta = document.createElement('meta');
       meta.name = `page-chunks:${name}`;
@@ -75,8 +98,10 @@ describe('NavigationService.prefetchWhenIdle', () => {
       navigation.prefetchWhenIdle(['A', 'Unknown', 'B']);
       await Promise.resolve();
       expect(links()).toEqual([]);
-      idle!();
-      expect(links()).toEqual(['chunk-A.js', 'chunk-B.js']);
+      const first = idle!;
+      first();
+      await vi.waitFor(() => expect(links()).toEqual(['chunk-A.js', 'chunk-B.js']));
+      expect(idle).not.toBe(first);
       expect(loads).toEqual([]);
       // Run only at the next idle time: fetching and running in one go could hold up a frame.
       idle!();

@@ -3,7 +3,7 @@ import { preloadChunks } from './page-preload';
 import { ModalController } from '../ionic/modal.controller';
 import { ToastController } from '../ionic/toast.controller';
 import type { ModalOptions, PopoverOptions } from '@ionic/core';
-import { PAGE_REGISTRY } from './page-registry';
+import { PAGE_REGISTRY, allPagesRegistered } from './page-registry';
 import { PageEntry } from './page-entry';
 
 export type NavParams = Record<string, unknown>;
@@ -35,6 +35,7 @@ export class NavigationService {
   private zone = inject(NgZone);
   private nav: NavHost | null = null;
   private registry: ReadonlyMap<string, PageEntry> = PAGE_REGISTRY;
+  private allRegistered: () => Promise<void> = allPagesRegistered;
 
   /** The root component hands over its ion-nav element. */
   attach(nav: NavHost): void {
@@ -42,8 +43,23 @@ export class NavigationService {
   }
 
   /** Tests swap the table. */
-  useRegistry(registry: ReadonlyMap<string, PageEntry>): void {
+  useRegistry(registry: ReadonlyMap<string, PageEntry>, allRegistered: () => Promise<void> = () => Promise.resolve()): void {
     this.registry = registry;
+    this.allRegistered = allRegistered;
+  }
+
+  /** A page's entry; a name the start's lists do not hold is looked up once all pages are registered. */
+  private async entryOf(name: string): Promise<PageEntry | undefined> {
+    const entry = this.registry.get(name);
+    if (entry) {
+      return entry;
+    }
+    try {
+      await this.allRegistered();
+    } catch {
+      return undefined;
+    }
+    return this.registry.get(name);
   }
 
   has(name: unknown): boolean {
@@ -51,7 +67,7 @@ export class NavigationService {
   }
 
   async resolve(name: string): Promise<{ component: Type<unknown>; props: NavParams; pushOptions?: PageEntry['pushOptions'] } | null> {
-    const entry = this.registry.get(name);
+    const entry = this.registry.get(name) ?? (await this.entryOf(name));
     if (!entry) {
       const message = `Page "${name}" is not available`;
       if (isDevMode()) {
@@ -76,21 +92,29 @@ export class NavigationService {
    * asks once for what is already on its way.
    */
   prepare(name: string, params: NavParams = {}): void {
-    try {
-      this.registry.get(name)?.prepare?.(params, this.injector);
-    } catch {
-      // the page asks for itself
+    const run = (entry: PageEntry | undefined) => {
+      try {
+        entry?.prepare?.(params, this.injector);
+      } catch {
+        // the page asks for itself
+      }
+    };
+    const entry = this.registry.get(name);
+    if (entry) {
+      run(entry);
+    } else {
+      void this.entryOf(name).then(run);
     }
   }
 
   /** Starts loading a page's files ahead of opening it; an unknown name or a failed load is left to the opening. */
   prefetch(name: string): void {
-    const entry = this.registry.get(name);
-    if (!entry) {
-      return;
-    }
-    preloadChunks(name);
-    entry.load().catch(() => undefined);
+    void this.entryOf(name).then((entry) => {
+      if (entry) {
+        preloadChunks(name);
+        entry.load().catch(() => undefined);
+      }
+    });
   }
 
   /**
@@ -100,13 +124,17 @@ export class NavigationService {
    */
   prefetchWhenIdle(names: readonly string[]): void {
     this.zone.runOutsideAngular(() => {
-      const known = names.filter((name) => this.registry.has(name));
       const idle = (globalThis as { requestIdleCallback?: (run: () => void, options: { timeout: number }) => number }).requestIdleCallback;
       const later = (run: () => void) => (typeof idle === 'function' ? idle(run, { timeout: 5000 }) : setTimeout(run, 1000));
       later(() => {
-        known.forEach((name) => preloadChunks(name));
-        // Run too once the browser is idle again: the tap then neither fetches nor runs them.
-        later(() => known.forEach((name) => void this.registry.get(name)?.load().catch(() => undefined)));
+        void this.allRegistered()
+          .catch(() => undefined)
+          .then(() => {
+            const known = names.filter((name) => this.registry.has(name));
+            known.forEach((name) => preloadChunks(name));
+            // Run too once the browser is idle again: the tap then neither fetches nor runs them.
+            later(() => known.forEach((name) => void this.registry.get(name)?.load().catch(() => undefined)));
+          });
       });
     });
   }

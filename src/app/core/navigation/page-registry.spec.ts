@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest';
-import { PAGE_REGISTRY, buildRegistry } from './page-registry';
+import { afterEach, describe, expect, it } from 'vitest';
+import { registerAppPages } from '../../app.pages';
+import { START_PAGE_LISTS } from '../../app.start-pages';
+import { PAGE_REGISTRY, allPagesRegistered, buildRegistry, knownPage, registerPageListsInTwo } from './page-registry';
 import { loadOnce, placeholderPage } from './page-entry';
 import { ROOT_PAGE } from './root-page';
 
@@ -27,6 +29,47 @@ describe('page registry', () => {
   it('keeps each registered page load once started, so a second open waits for no import', () => {
     const entry = PAGE_REGISTRY.get(ROOT_PAGE)!;
     expect(entry.load()).toBe(entry.load());
+  });
+});
+
+describe('page lists registered in two steps', () => {
+  const load = async () => class {};
+  afterEach(() => registerAppPages());
+
+  it("holds the start's pages at once and the rest once brought, keeping the start's kept loads", async () => {
+    let brings = 0;
+    const start = [{ name: 'Start', load }, placeholderPage('Later', 'soon')];
+    registerPageListsInTwo([start], async () => {
+      brings++;
+      return [start, [{ name: 'Later', load }, { name: 'Other', load }]];
+    });
+    const kept = PAGE_REGISTRY.get('Start')!;
+    expect([...PAGE_REGISTRY.keys()]).toEqual(['Start', 'Later']);
+    expect(await knownPage('Other')).toBe('Other');
+    expect(PAGE_REGISTRY.get('Start')).toBe(kept);
+    expect(PAGE_REGISTRY.get('Later')?.placeholder).toBeUndefined();
+    expect(await knownPage('Nowhere')).toBeNull();
+    expect(await knownPage(42)).toBeNull();
+    await allPagesRegistered();
+    expect(brings).toBe(1);
+  });
+
+  it('tries a failed bring again at the next lookup; a page the start holds is known without it', async () => {
+    let brings = 0;
+    registerPageListsInTwo([[{ name: 'Start', load }]], async () => {
+      if (++brings === 1) {throw new Error('offline');}
+      return [[{ name: 'Start', load }, { name: 'Other', load }]];
+    });
+    expect(await knownPage('Start')).toBe('Start');
+    expect(brings).toBe(0);
+    expect(await knownPage('Other')).toBeNull();
+    expect(await knownPage('Other')).toBe('Other');
+    expect(brings).toBe(2);
+  });
+
+  it("lists the pages the start opens among the start's own", () => {
+    const names = new Set(buildRegistry(START_PAGE_LISTS).keys());
+    for (const name of [ROOT_PAGE, 'TabsPage', 'Home2Page']) {expect(names.has(name)).toBe(true);}
   });
 });
 

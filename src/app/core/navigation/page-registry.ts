@@ -26,19 +26,76 @@ const registry = new Map<string, PageEntry>();
 /** Every page the app can open by name, as the app root registered them. */
 export const PAGE_REGISTRY: ReadonlyMap<string, PageEntry> = registry;
 
+/** The entry each registered page was given as, so a page registered again keeps its kept load. */
+const given = new Map<string, PageEntry>();
+
+/** Brings the pages registered after the start; set while some are still to come. */
+let rest: (() => Promise<void>) | null = null;
+
+function register(lists: PageEntry[][]): void {
+  const built = buildRegistry(lists);
+  for (const name of [...registry.keys()]) {
+    if (!built.has(name)) {
+      registry.delete(name);
+      given.delete(name);
+    }
+  }
+  for (const [name, entry] of built) {
+    if (given.get(name) !== entry) {
+      given.set(name, entry);
+      registry.set(name, { ...entry, load: loadOnce(entry.load) });
+    }
+  }
+}
+
 /**
  * Takes the app's page lists (combined at the app root, so core knows no area).
  * Called once at start, before any page is opened. Each page's load is kept once started, so opening a
  * page a second time (or after its prefetch) waits for no import.
  */
 export function registerPageLists(lists: PageEntry[][]): void {
-  const built = buildRegistry(lists);
   registry.clear();
-  for (const [name, entry] of built) {
-    registry.set(name, { ...entry, load: loadOnce(entry.load) });
-  }
+  given.clear();
+  rest = null;
+  register(lists);
 }
 
+/**
+ * Registers the start's own pages now and the whole app's lists once `all` brings them: the tables of the
+ * hundreds of other pages then stay out of the start's file. Lookups that may name such a page wait for
+ * `allPagesRegistered`. A failed load (offline) is tried again by the next wait.
+ */
+export function registerPageListsInTwo(first: PageEntry[][], all: () => Promise<PageEntry[][]>): void {
+  registerPageLists(first);
+  rest = loadOnce(() =>
+    all().then((lists) => {
+      register(lists);
+      rest = null;
+    }),
+  );
+}
+
+/** Resolves once every page is registered (at once when all are). */
+export function allPagesRegistered(): Promise<void> {
+  return rest ? rest() : Promise.resolve();
+}
+
+/** True for a name the registry lists; known only once its page is registered (see `isPageKnown`). */
 export function isRegisteredPage(name: unknown): name is string {
   return typeof name === 'string' && PAGE_REGISTRY.has(name);
+}
+
+/** The name, when the app can open that page once every page is registered; null otherwise (also when they cannot be brought). */
+export async function knownPage(name: unknown): Promise<string | null> {
+  if (typeof name !== 'string') {
+    return null;
+  }
+  if (!isRegisteredPage(name)) {
+    try {
+      await allPagesRegistered();
+    } catch {
+      return null;
+    }
+  }
+  return isRegisteredPage(name) ? name : null;
 }

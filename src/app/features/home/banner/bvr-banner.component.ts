@@ -16,7 +16,7 @@ import { firstValueFrom } from 'rxjs';
 import { AppSettingsService } from '../../../core/settings/app-settings.service';
 import { AppPreferences } from '../../../core/services/app-preferences.service';
 import { NavigationService } from '../../../core/navigation/navigation.service';
-import { isRegisteredPage } from '../../../core/navigation/page-registry';
+import { knownPage } from '../../../core/navigation/page-registry';
 import { PlatformService } from '../../../core/platform/platform.service';
 import { UrlSafetyService } from '../../../core/security/url-safety.service';
 import { BenefitBloc } from '../api/benefit.bloc';
@@ -218,11 +218,13 @@ export class BvrBannerComponent implements OnInit {
         return this.listMember();
       case 'Organization':
         return this.goToOrgChart();
-      default:
+      default: {
         // A server-given page name opens only when the app knows the page.
-        if (isRegisteredPage(banner.navigation)) {
-          await this.navigationService.push(banner.navigation);
+        const page = await knownPage(banner.navigation);
+        if (page) {
+          await this.navigationService.push(page);
         }
+      }
     }
   }
 

@@ -3,7 +3,7 @@ import { firstValueFrom } from 'rxjs';
 import { Events } from '../../../core/events/events.service';
 import { completeWhenDrawn } from '../../../core/ionic/infinite-scroll';
 import { NavigationService } from '../../../core/navigation/navigation.service';
-import { isRegisteredPage } from '../../../core/navigation/page-registry';
+import { knownPage } from '../../../core/navigation/page-registry';
 import { AppPreferences } from '../../../core/services/app-preferences.service';
 import { HomeBloc } from '../../../core/services/feed.service';
 import { FAVORITE_MENU_KEY, dropPageBuilderPosition } from '../../../core/services/storage-keys';
@@ -250,8 +250,8 @@ export abstract class HomeDashboardBase implements HomeDashboardHost {
       });
       return;
     }
-    const page = entry?.['page'];
-    if (isRegisteredPage(page)) {
+    const page = await knownPage(entry?.['page']);
+    if (page) {
       // an entry may name the page's starting parameters (a plain record)
       const params = entry['params'];
       await this.navigationService.push(page, params && typeof params === 'object' && !Array.isArray(params) ? (params as Record<string, unknown>) : {});
