@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { registerAppPages } from '../../app.pages';
 import { START_PAGE_LISTS } from '../../app.start-pages';
-import { PAGE_REGISTRY, allPagesRegistered, buildRegistry, knownPage, registerPageListsInTwo } from './page-registry';
+import { PAGE_REGISTRY, allPagesRegistered, buildRegistry, knownPage, registerPageLists, registerPageListsInTwo } from './page-registry';
 import { loadOnce, placeholderPage } from './page-entry';
 import { ROOT_PAGE } from './root-page';
 
@@ -34,7 +33,9 @@ describe('page registry', () => {
 
 describe('page lists registered in two steps', () => {
   const load = async () => class {};
-  afterEach(() => registerAppPages());
+  // The app's own lists, as the test set-up registered them, come back after each case.
+  const registered = [...PAGE_REGISTRY.values()];
+  afterEach(() => registerPageLists([registered]));
 
   it("holds the start's pages at once and the rest once brought, keeping the start's kept loads", async () => {
     let brings = 0;
