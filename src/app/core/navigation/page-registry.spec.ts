@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { START_PAGE_LISTS } from '../../app.start-pages';
 import { PAGE_REGISTRY, allPagesRegistered, buildRegistry, knownPage, registerPageLists, registerPageListsInTwo } from './page-registry';
-import { loadOnce, placeholderPage } from './page-entry';
+import { PageEntry, loadOnce, placeholderPage } from './page-entry';
 import { ROOT_PAGE } from './root-page';
 
 describe('page registry', () => {
@@ -66,6 +66,16 @@ describe('page lists registered in two steps', () => {
     expect(await knownPage('Other')).toBeNull();
     expect(await knownPage('Other')).toBe('Other');
     expect(brings).toBe(2);
+  });
+
+  it('lays no lists brought for an earlier registration over a later one', async () => {
+    let bring!: (lists: PageEntry[][]) => void;
+    registerPageListsInTwo([[{ name: 'Start', load }]], () => new Promise((done) => (bring = done)));
+    const waiting = allPagesRegistered();
+    registerPageLists([[{ name: 'Fresh', load }]]);
+    bring([[{ name: 'Stale', load }]]);
+    await waiting;
+    expect([...PAGE_REGISTRY.keys()]).toEqual(['Fresh']);
   });
 
   it("lists the pages the start opens among the start's own", () => {

@@ -32,6 +32,9 @@ const given = new Map<string, PageEntry>();
 /** Brings the pages registered after the start; set while some are still to come. */
 let rest: (() => Promise<void>) | null = null;
 
+/** Counts registrations, so that lists brought for an earlier one are not laid over a later one. */
+let generation = 0;
+
 function register(lists: PageEntry[][]): void {
   const built = buildRegistry(lists);
   for (const name of [...registry.keys()]) {
@@ -57,6 +60,7 @@ export function registerPageLists(lists: PageEntry[][]): void {
   registry.clear();
   given.clear();
   rest = null;
+  generation++;
   register(lists);
 }
 
@@ -67,10 +71,13 @@ export function registerPageLists(lists: PageEntry[][]): void {
  */
 export function registerPageListsInTwo(first: PageEntry[][], all: () => Promise<PageEntry[][]>): void {
   registerPageLists(first);
+  const mine = generation;
   rest = loadOnce(() =>
     all().then((lists) => {
-      register(lists);
-      rest = null;
+      if (mine === generation) {
+        register(lists);
+        rest = null;
+      }
     }),
   );
 }
@@ -80,7 +87,7 @@ export function allPagesRegistered(): Promise<void> {
   return rest ? rest() : Promise.resolve();
 }
 
-/** True for a name the registry lists; known only once its page is registered (see `isPageKnown`). */
+/** True for a name the registry lists; known only once its page is registered (see `knownPage`). */
 export function isRegisteredPage(name: unknown): name is string {
   return typeof name === 'string' && PAGE_REGISTRY.has(name);
 }
