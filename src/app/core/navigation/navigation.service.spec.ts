@@ -5,6 +5,7 @@ import { provideTestCore } from '../../../testing/providers';
 import { NavHost, NavigationService } from './navigation.service';
 import { PAGE_REGISTRY } from './page-registry';
 import { PageEntry } from './page-entry';
+import { ToastController } from '../ionic/toast.controller';
 
 @Component({ selector: 'test-plain-page', template: '' })
 class PlainPage {}
@@ -51,6 +52,8 @@ describe('NavigationService.push', () => {
   });
 
   it('opens a page of the lists that come after the start once they are in, with its head start; refuses one they lack', async () => {
+    const toasts = { create: vi.fn(async (_options: { message: string }) => ({ present: async () => undefined })) };
+    TestBed.overrideProvider(ToastController, { useValue: toasts });
     const { navigation, push } = service();
     const table = new Map<string, PageEntry>([['Plain', { name: 'Plain', load: async () => PlainPage }]]);
     const prepare = vi.fn();
@@ -66,6 +69,7 @@ describe('NavigationService.push', () => {
     expect(prepare).toHaveBeenCalledWith({ a: 2 }, expect.anything());
     expect(push).toHaveBeenCalledExactlyOnceWith(PlainPage, expect.objectContaining({ a: 2 }), undefined);
     expect(await navigation.push('Nowhere')).toBe(false);
+    expect(toasts.create).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ message: 'Page "Nowhere" is not available' }));
     allRegistered.mockClear();
     await navigation.push('Plain');
     expect(allRegistered).not.toHaveBeenCalled();
