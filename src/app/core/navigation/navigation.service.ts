@@ -3,7 +3,7 @@ import { preloadChunks } from './page-preload';
 import { ModalController } from '../ionic/modal.controller';
 import { ToastController } from '../ionic/toast.controller';
 import type { ModalOptions, PopoverOptions } from '@ionic/core';
-import { PAGE_REGISTRY, allPagesRegistered } from './page-registry';
+import { PAGE_REGISTRY, allPagesRegistered, entryWhenRegistered } from './page-registry';
 import { PageEntry } from './page-entry';
 
 export type NavParams = Record<string, unknown>;
@@ -49,17 +49,8 @@ export class NavigationService {
   }
 
   /** A page's entry; a name the start's lists do not hold is looked up once all pages are registered. */
-  private async entryOf(name: string): Promise<PageEntry | undefined> {
-    const entry = this.registry.get(name);
-    if (entry) {
-      return entry;
-    }
-    try {
-      await this.allRegistered();
-    } catch {
-      return undefined;
-    }
-    return this.registry.get(name);
+  private entryOf(name: string): Promise<PageEntry | undefined> {
+    return entryWhenRegistered(name, this.registry, this.allRegistered);
   }
 
   has(name: unknown): boolean {
@@ -67,7 +58,7 @@ export class NavigationService {
   }
 
   async resolve(name: string): Promise<{ component: Type<unknown>; props: NavParams; pushOptions?: PageEntry['pushOptions'] } | null> {
-    const entry = this.registry.get(name) ?? (await this.entryOf(name));
+    const entry = await this.entryOf(name);
     if (!entry) {
       const message = `Page "${name}" is not available`;
       if (isDevMode()) {

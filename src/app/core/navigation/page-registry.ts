@@ -36,14 +36,7 @@ let rest: (() => Promise<void>) | null = null;
 let generation = 0;
 
 function register(lists: PageEntry[][]): void {
-  const built = buildRegistry(lists);
-  for (const name of [...registry.keys()]) {
-    if (!built.has(name)) {
-      registry.delete(name);
-      given.delete(name);
-    }
-  }
-  for (const [name, entry] of built) {
+  for (const [name, entry] of buildRegistry(lists)) {
     if (given.get(name) !== entry) {
       given.set(name, entry);
       registry.set(name, { ...entry, load: loadOnce(entry.load) });
@@ -92,17 +85,26 @@ export function isRegisteredPage(name: unknown): name is string {
   return typeof name === 'string' && PAGE_REGISTRY.has(name);
 }
 
-/** The name, when the app can open that page once every page is registered; null otherwise (also when they cannot be brought). */
-export async function knownPage(name: unknown): Promise<string | null> {
-  if (typeof name !== 'string') {
-    return null;
-  }
-  if (!isRegisteredPage(name)) {
+/**
+ * A page's entry in `table`; a name it lacks is looked up again once `all` has registered every page
+ * (undefined when no list holds it, or when the lists cannot be brought).
+ */
+export async function entryWhenRegistered(
+  name: string,
+  table: ReadonlyMap<string, PageEntry> = PAGE_REGISTRY,
+  all: () => Promise<void> = allPagesRegistered,
+): Promise<PageEntry | undefined> {
+  if (!table.has(name)) {
     try {
-      await allPagesRegistered();
+      await all();
     } catch {
-      return null;
+      return undefined;
     }
   }
-  return isRegisteredPage(name) ? name : null;
+  return table.get(name);
+}
+
+/** The name, when the app can open that page once every page is registered; null otherwise (also when they cannot be brought). */
+export async function knownPage(name: unknown): Promise<string | null> {
+  return typeof name === 'string' && (await entryWhenRegistered(name)) ? name : null;
 }
