@@ -10,6 +10,7 @@ const instances: TestPage[] = [];
 class TestPage implements OnDestroy {
   title = '';
   modal?: HTMLElement;
+  ionViewWillEnter?: () => void;
   constructor() {
     instances.push(this);
   }
@@ -42,6 +43,36 @@ describe('FrameworkDelegates', () => {
     // a removed page no longer hears its events
     element.dispatchEvent(new CustomEvent('ionViewDidEnter', { detail: {} }));
     expect(seen).toEqual(['entered {"from":"nav"} as Leave', 'destroyed']);
+  });
+
+  it('leaves a hidden page out of change detection until it is about to show again', async () => {
+    const delegate = TestBed.inject(FrameworkDelegates).create(TestBed.inject(Injector));
+    const container = document.createElement('div');
+    const element = await delegate.attachViewToDom(container, TestPage, { title: 'List' }, ['ion-page']);
+    TestBed.tick();
+    const page = instances[0];
+
+    element.dispatchEvent(new CustomEvent('ionViewDidLeave'));
+    page.title = 'Changed while hidden';
+    TestBed.tick();
+    expect(element.textContent).toBe('List');
+    // Still in its stack, where the way back finds it.
+    expect(container.firstElementChild).toBe(element);
+
+    // Entering again draws what changed meanwhile, and what its own hook changes.
+    page.ionViewWillEnter = () => (page.title += ' and on entering');
+    element.dispatchEvent(new CustomEvent('ionViewWillEnter'));
+    TestBed.tick();
+    expect(element.textContent).toBe('Changed while hidden and on entering');
+    page.title = 'Shown';
+    TestBed.tick();
+    expect(element.textContent).toBe('Shown');
+
+    // Left twice (a cancelled swipe back fires no enter) and removed while hidden: no error.
+    element.dispatchEvent(new CustomEvent('ionViewDidLeave'));
+    element.dispatchEvent(new CustomEvent('ionViewDidLeave'));
+    await delegate.removeViewFromDom(container, element);
+    expect(seen).toEqual(['destroyed']);
   });
 
   it('hands a modal its own element', async () => {

@@ -1,4 +1,4 @@
-import { ApplicationRef, ComponentRef, EnvironmentInjector, Injectable, Injector, NgZone, Type, createComponent, inject } from '@angular/core';
+import { ApplicationRef, ChangeDetectorRef, ComponentRef, EnvironmentInjector, Injectable, Injector, NgZone, Type, createComponent, inject } from '@angular/core';
 import type { FrameworkDelegate } from '@ionic/core/components';
 
 /** The page events Ionic fires on a page element, handed to the page's method of the same name. */
@@ -29,7 +29,7 @@ export class FrameworkDelegates {
           }
           Object.assign(ref.instance as object, props);
           element.classList.add(...(cssClasses ?? []));
-          const unbind = this.bindLifecycle(ref.instance as Record<string, unknown>, element);
+          const unbind = this.bindLifecycle(ref, element);
           container.appendChild(element);
           this.appRef.attachView(ref.hostView);
           mounted.set(element, { ref, unbind });
@@ -47,13 +47,37 @@ export class FrameworkDelegates {
     };
   }
 
-  private bindLifecycle(instance: Record<string, unknown>, element: HTMLElement): () => void {
+  /**
+   * Hands the page its events. A page the stack has hidden (left, with another page over it) is taken out
+   * of change detection until it is about to show again: every pass on the page in view would otherwise check
+   * every page under it as well (a home or a long list under a form checked on each keystroke). What changed
+   * meanwhile is drawn in the pass that brings it back, before it is seen.
+   */
+  private bindLifecycle(ref: ComponentRef<unknown>, element: HTMLElement): () => void {
+    const instance = ref.instance as Record<string, unknown>;
+    // The page's own view, not the host view: taking that from the application would take its element out too.
+    const view = ref.injector.get(ChangeDetectorRef);
+    let hidden = false;
     const bound: [string, EventListener][] = [];
     for (const name of PAGE_LIFECYCLE_EVENTS) {
       const listener: EventListener = (event) => {
         const hook = instance[name];
-        if (typeof hook === 'function') {
-          this.zone.run(() => (hook as (detail: unknown) => unknown).call(instance, (event as CustomEvent).detail));
+        const back = name === 'ionViewWillEnter' && hidden;
+        // Only a hook or a page coming back needs a pass: the zone's exit makes one.
+        if (typeof hook === 'function' || back) {
+          this.zone.run(() => {
+            if (back) {
+              hidden = false;
+              view.reattach();
+            }
+            if (typeof hook === 'function') {
+              (hook as (detail: unknown) => unknown).call(instance, (event as CustomEvent).detail);
+            }
+          });
+        }
+        if (name === 'ionViewDidLeave' && !hidden && !ref.hostView.destroyed) {
+          hidden = true;
+          view.detach();
         }
       };
       element.addEventListener(name, listener);
