@@ -14,6 +14,7 @@ import { NavStack, enteredViews } from './core/navigation/entered-view';
 import { NavHost, NavigationService } from './core/navigation/navigation.service';
 import { ROOT_PAGE } from './core/navigation/root-page';
 import { warmMessageOverlays, warmOnFirstInput } from './core/ionic/overlay-element';
+import { whenIdle } from './core/services/when-idle';
 import { FrameworkDelegates } from './core/ionic/framework-delegate';
 import { cleanedAddress, startPageOfAddress } from './auth/start-address';
 import type { AppShellService } from './core/shell/app-shell.service';
@@ -106,7 +107,8 @@ export class AppComponent implements AfterViewInit, OnDestroy {
   private readonly viewEntered = (event: Event): void => {
     if (!this.overlaysWarmed) {
       this.overlaysWarmed = true;
-      warmOnFirstInput(document, () => void warmMessageOverlays());
+      // After the first act's own work: the tap that opens a page does not wait for the overlays' files.
+      warmOnFirstInput(document, () => whenIdle(() => void warmMessageOverlays(), 2000));
     }
     void this.onViewEntered(event);
   };

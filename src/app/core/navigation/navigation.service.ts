@@ -1,4 +1,5 @@
 import { Injectable, Injector, NgZone, Type, inject, isDevMode } from '@angular/core';
+import { whenIdle } from '../services/when-idle';
 import { preloadChunks } from './page-preload';
 import { ModalController } from '../ionic/modal.controller';
 import { ToastController } from '../ionic/toast.controller';
@@ -111,18 +112,19 @@ export class NavigationService {
   /**
    * Fetches pages' files once the browser has nothing else to do, for the pages a screen's taps usually open:
    * the tap then waits for no file. Only fetched, not run: running them could hold up what the screen still
-   * draws. Outside Angular's zone: a file arriving changes nothing on screen.
+   * draws. Outside Angular's zone: a file arriving changes nothing on screen. `fetchOnly` names files by their
+   * chunk lists (the page-builder widgets a page draws), only fetched: they run when a page asks for them.
    */
-  prefetchWhenIdle(names: readonly string[]): void {
+  prefetchWhenIdle(names: readonly string[], fetchOnly: readonly string[] = []): void {
     this.zone.runOutsideAngular(() => {
-      const idle = (globalThis as { requestIdleCallback?: (run: () => void, options: { timeout: number }) => number }).requestIdleCallback;
-      const later = (run: () => void) => (typeof idle === 'function' ? idle(run, { timeout: 5000 }) : setTimeout(run, 1000));
+      const later = (run: () => void) => whenIdle(run, 5000);
       later(() => {
         void this.allRegistered()
           .catch(() => undefined)
           .then(() => {
             const known = names.filter((name) => this.registry.has(name));
             known.forEach((name) => preloadChunks(name));
+            fetchOnly.forEach((name) => preloadChunks(name));
             // Run too once the browser is idle again: the tap then neither fetches nor runs them.
             later(() => known.forEach((name) => void this.registry.get(name)?.load().catch(() => undefined)));
           });
