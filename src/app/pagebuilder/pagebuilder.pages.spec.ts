@@ -2,7 +2,8 @@ import { Injector } from '@angular/core';
 import { describe, expect, it, vi } from 'vitest';
 import { PageAccessibleService } from '../core/pagebuilder/page-accessible.service';
 import { PageSchemaReads } from '../core/pagebuilder/page-schema-reads.service';
-import { prepareEntryPage } from './pagebuilder.pages';
+import { PAGE_BUILDER_COMMON_WIDGETS, prepareEntryPage } from './pagebuilder.pages';
+import { WIDGET_CATALOG } from './runtime/widget-catalog';
 
 describe('prepareEntryPage', () => {
   function injector() {
@@ -44,5 +45,11 @@ describe('prepareEntryPage', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(reads.fetchAhead).not.toHaveBeenCalled();
     expect(access.checkAccessible).not.toHaveBeenCalled();
+  });
+});
+
+describe('PAGE_BUILDER_COMMON_WIDGETS', () => {
+  it('names built widgets, by the selectors their files are listed under', () => {
+    expect(PAGE_BUILDER_COMMON_WIDGETS.filter((name) => !WIDGET_CATALOG.has(name))).toEqual([]);
   });
 });

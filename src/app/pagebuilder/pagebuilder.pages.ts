@@ -10,6 +10,12 @@ const loadEntryPage = loadOnce(() => import('./init-page-builder/init-page-build
 export const PAGE_BUILDER_ROAD: readonly string[] = ['InitPageBuilder', 'ListDynamicPage'];
 
 /**
+ * The widgets most page-builder pages draw (labels, text fields, the data list): their files are fetched with
+ * the road, so that the first page's widgets wait for no file once its schema has come.
+ */
+export const PAGE_BUILDER_COMMON_WIDGETS: readonly string[] = ['rx-label', 'rx-string', 'bv-datalist'];
+
+/**
  * The entry page's first two requests, its schema and its access answer, go out with the tap: on a phone
  * link each is a round trip the page would otherwise start only once its view is made. They are asked for
  * through the page's own file, which the home's idle prefetch has already run: a file of their own would be

@@ -89,7 +89,7 @@ describe('NavigationService.prefetchWhenIdle', () => {
     // B is in the lists that come after the start's.
     const table = new Map([entry('A')].map((e) => [e.name, e]));
     navigation.useRegistry(table, async () => void table.set('B', entry('B')));
-    const metas = ['A', 'B', 'Unknown'].map((name) => {
+    const metas = ['A', 'B', 'Unknown', 'bv-widget'].map((name) => {
       const meta = document.createElement('meta');
       meta.name = `page-chunks:${name}`;
       meta.content = `chunk-${name}.js`;
@@ -99,12 +99,13 @@ describe('NavigationService.prefetchWhenIdle', () => {
     let idle: (() => void) | null = null;
     vi.stubGlobal('requestIdleCallback', (run: () => void) => ((idle = run), 1));
     try {
-      navigation.prefetchWhenIdle(['A', 'Unknown', 'B']);
+      navigation.prefetchWhenIdle(['A', 'Unknown', 'B'], ['bv-widget']);
       await Promise.resolve();
       expect(links()).toEqual([]);
       const first = idle!;
       first();
-      await vi.waitFor(() => expect(links()).toEqual(['chunk-A.js', 'chunk-B.js']));
+      // The widget's files are fetched with the pages' and never run here.
+      await vi.waitFor(() => expect(links()).toEqual(['chunk-A.js', 'chunk-B.js', 'chunk-bv-widget.js']));
       expect(idle).not.toBe(first);
       expect(loads).toEqual([]);
       // Run only at the next idle time: fetching and running in one go could hold up a frame.

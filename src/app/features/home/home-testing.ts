@@ -7,8 +7,10 @@ export class FakeNavigation {
   modals: [string, unknown, unknown][] = [];
   modalResult: { data?: unknown } | null = null;
   prefetchedWhenIdle: string[] = [];
-  prefetchWhenIdle(names: readonly string[]) {
+  fetchedOnlyWhenIdle: string[] = [];
+  prefetchWhenIdle(names: readonly string[], fetchOnly: readonly string[] = []) {
     this.prefetchedWhenIdle.push(...names);
+    this.fetchedOnlyWhenIdle.push(...fetchOnly);
   }
   async push(name: string, params?: unknown) {
     this.pushed.push([name, params]);

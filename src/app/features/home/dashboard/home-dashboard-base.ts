@@ -11,7 +11,7 @@ import { StorageService } from '../../../core/storage/storage.service';
 import { HomeNestApi } from '../api/home.nest-api';
 import { FEED_PAGE_SIZE, HomeReadsAhead } from '../api/home-reads-ahead';
 import { ChoiceOption, HomeDashboardHost, HomeMenuEntry } from './home-dashboard.host';
-import { PAGE_BUILDER_ROAD } from '../../../pagebuilder/pagebuilder.pages';
+import { PAGE_BUILDER_COMMON_WIDGETS, PAGE_BUILDER_ROAD } from '../../../pagebuilder/pagebuilder.pages';
 
 export { FEED_PAGE_SIZE };
 
@@ -235,7 +235,7 @@ export abstract class HomeDashboardBase implements HomeDashboardHost {
 
   /** Once the home has its data: the files of the page-builder pages its menu entries open are fetched while nothing else runs. */
   protected prefetchMenuPages(): void {
-    this.navigationService.prefetchWhenIdle(PAGE_BUILDER_ROAD);
+    this.navigationService.prefetchWhenIdle(PAGE_BUILDER_ROAD, PAGE_BUILDER_COMMON_WIDGETS);
   }
 
   /** A menu entry with a page id opens its page-builder page; one with a known page name opens that page. */

@@ -19,7 +19,7 @@ import { GamificationProvider } from '../services/gamification.provider';
 import { Home2Page } from './home2.page';
 import { HomeMenuEntry } from '../dashboard/home-dashboard.host';
 import { PAGE_BUILDER_ACTIVE_KEY } from '../../../core/services/storage-keys';
-import { PAGE_BUILDER_ROAD } from '../../../pagebuilder/pagebuilder.pages';
+import { PAGE_BUILDER_COMMON_WIDGETS, PAGE_BUILDER_ROAD } from '../../../pagebuilder/pagebuilder.pages';
 import { ToastService } from '../../../core/services/toast.service';
 import { TranslateService } from '@ngx-translate/core';
 
@@ -239,6 +239,7 @@ describe('web home', () => {
     expect(nav.prefetchedWhenIdle).toEqual([]);
     await page.ngOnInit();
     await vi.waitFor(() => expect(nav.prefetchedWhenIdle).toEqual([...PAGE_BUILDER_ROAD]));
+    expect(nav.fetchedOnlyWhenIdle).toEqual([...PAGE_BUILDER_COMMON_WIDGETS]);
     page.ngOnDestroy();
   });
 
