@@ -6,14 +6,17 @@ const loadDynamicPages = loadOnce(() => import('./hosts/dynamic-pages'));
 // Kept: the tap's head start then asks for the page's reads within the click, not a module-loader task later.
 const loadEntryPage = loadOnce(() => import('./init-page-builder/init-page-builder.page'));
 
-/** What a page-builder menu entry opens first: the entry page, then its host (the single-pane hosts share one file). */
-export const PAGE_BUILDER_ROAD: readonly string[] = ['InitPageBuilder', 'ListDynamicPage'];
+/**
+ * What a page-builder menu entry opens first: the entry page, then its host (the single-pane hosts share one
+ * file; a list with a detail pane opens the two-pane host).
+ */
+export const PAGE_BUILDER_ROAD: readonly string[] = ['InitPageBuilder', 'ListDynamicPage', 'MultiDynamicPage'];
 
 /**
- * The widgets most page-builder pages draw (labels, text fields, the data list): their files are fetched with
- * the road, so that the first page's widgets wait for no file once its schema has come.
+ * The widgets most page-builder pages draw (labels, text fields, buttons, the data list and the table): their
+ * files are fetched with the road, so that the first page's widgets wait for no file once its schema has come.
  */
-export const PAGE_BUILDER_COMMON_WIDGETS: readonly string[] = ['rx-label', 'rx-string', 'bv-datalist'];
+export const PAGE_BUILDER_COMMON_WIDGETS: readonly string[] = ['rx-label', 'rx-string', 'rx-button', 'rx-submit', 'bv-datalist', 'bv-table'];
 
 /**
  * The entry page's first two requests, its schema and its access answer, go out with the tap: on a phone
