@@ -4,6 +4,7 @@ import { PageAccessibleService } from '../core/pagebuilder/page-accessible.servi
 import { PageSchemaReads } from '../core/pagebuilder/page-schema-reads.service';
 import { PAGE_BUILDER_COMMON_WIDGETS, prepareEntryPage } from './pagebuilder.pages';
 import { WIDGET_CATALOG } from './runtime/widget-catalog';
+import { schemaWidgetEntries } from './runtime/widget-preload';
 
 describe('prepareEntryPage', () => {
   function injector() {
@@ -49,7 +50,10 @@ describe('prepareEntryPage', () => {
 });
 
 describe('PAGE_BUILDER_COMMON_WIDGETS', () => {
-  it('names built widgets, by the selectors their files are listed under', () => {
+  it('names, by the selectors their files are listed under, every widget a page draws for the common schema keys', () => {
+    const keys = ['rx-label', 'rx-string', 'rx-button', 'rx-submit', 'bv-datalist', 'bv-table'];
+    const drawn = schemaWidgetEntries(keys.map((widget) => ({ widget }))).map((entry) => entry.selector);
+    expect([...PAGE_BUILDER_COMMON_WIDGETS].sort()).toEqual([...new Set(drawn)].sort());
     expect(PAGE_BUILDER_COMMON_WIDGETS.filter((name) => !WIDGET_CATALOG.has(name))).toEqual([]);
   });
 });

@@ -13,10 +13,21 @@ const loadEntryPage = loadOnce(() => import('./init-page-builder/init-page-build
 export const PAGE_BUILDER_ROAD: readonly string[] = ['InitPageBuilder', 'ListDynamicPage', 'MultiDynamicPage'];
 
 /**
- * The widgets most page-builder pages draw (labels, text fields, buttons, the data list and the table): their
- * files are fetched with the road, so that the first page's widgets wait for no file once its schema has come.
+ * The widgets most page-builder pages draw (labels, text fields, buttons, the data list and the table), by
+ * the selectors their files are listed under: a schema's "rx-label" draws "bv-label", or "rx-label" in a
+ * legacy schema. Their files are fetched with the road, so that the first page's widgets wait for no file
+ * once its schema has come.
  */
-export const PAGE_BUILDER_COMMON_WIDGETS: readonly string[] = ['rx-label', 'rx-string', 'rx-button', 'rx-submit', 'bv-datalist', 'bv-table'];
+export const PAGE_BUILDER_COMMON_WIDGETS: readonly string[] = [
+  'bv-label',
+  'rx-label',
+  'bv-input',
+  'rx-string',
+  'bv-button',
+  'bv-submit',
+  'bv-datalist',
+  'bv-table',
+];
 
 /**
  * The entry page's first two requests, its schema and its access answer, go out with the tap: on a phone
