@@ -1,6 +1,7 @@
 import { provideAppHttpClient } from './core/http/http-client.providers';
 import { ApplicationConfig, ErrorHandler, inject, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
 import { provideIonicCore } from './core/ionic/provide-ionic';
+import { mdTransitionAnimation } from '@ionic/core/components';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { AppSettingsService } from './core/settings/app-settings.service';
@@ -15,8 +16,9 @@ registerPageListsInTwo(START_PAGE_LISTS, () => import('./app.pages').then((m) =>
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
-    // Overlay texts (alert and toast messages) are always rendered as text.
-    provideIonicCore({ mode: 'md', innerHTMLTemplatesEnabled: false }),
+    // Overlay texts (alert and toast messages) are always rendered as text. The page transition is given
+    // rather than looked up: Ionic would fetch it as a file of its own at the first animated push.
+    provideIonicCore({ mode: 'md', innerHTMLTemplatesEnabled: false, navAnimation: mdTransitionAnimation }),
     { provide: ErrorHandler, useClass: AppErrorHandler },
     // The one road of the access token into a request.
     provideAppHttpClient(),
