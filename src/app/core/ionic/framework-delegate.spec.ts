@@ -1,4 +1,4 @@
-import { Component, Injector, OnDestroy } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, OnDestroy, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it } from 'vitest';
 import { FrameworkDelegates } from './framework-delegate';
@@ -21,6 +21,15 @@ class TestPage implements OnDestroy {
     seen.push('destroyed');
   }
 }
+
+@Component({ selector: 'test-signal-page', changeDetection: ChangeDetectionStrategy.OnPush, template: `<p>{{ count() }}</p>` })
+class SignalPage {
+  readonly count = signal(0);
+  constructor() {
+    signalPages.push(this);
+  }
+}
+const signalPages: SignalPage[] = [];
 
 describe('FrameworkDelegates', () => {
   afterEach(() => {
@@ -73,6 +82,21 @@ describe('FrameworkDelegates', () => {
     element.dispatchEvent(new CustomEvent('ionViewDidLeave'));
     await delegate.removeViewFromDom(container, element);
     expect(seen).toEqual(['destroyed']);
+  });
+
+  it('draws an OnPush page whose signal changed while it was hidden once it shows again', async () => {
+    const delegate = TestBed.inject(FrameworkDelegates).create(TestBed.inject(Injector));
+    const container = document.createElement('div');
+    const element = await delegate.attachViewToDom(container, SignalPage, {}, ['ion-page']);
+    TestBed.tick();
+    const page = signalPages.pop()!;
+    element.dispatchEvent(new CustomEvent('ionViewDidLeave'));
+    page.count.set(3);
+    TestBed.tick();
+    expect(element.textContent).toBe('0');
+    element.dispatchEvent(new CustomEvent('ionViewWillEnter'));
+    TestBed.tick();
+    expect(element.textContent).toBe('3');
   });
 
   it('hands a modal its own element', async () => {
