@@ -2,7 +2,7 @@ import { Injector } from '@angular/core';
 import { describe, expect, it, vi } from 'vitest';
 import { PageAccessibleService } from '../core/pagebuilder/page-accessible.service';
 import { PageSchemaReads } from '../core/pagebuilder/page-schema-reads.service';
-import { PAGE_BUILDER_COMMON_WIDGETS, prepareEntryPage } from './pagebuilder.pages';
+import { PAGEBUILDER_PAGES, PAGE_BUILDER_COMMON_WIDGETS, prepareEntryPage, warmCommonWidgets } from './pagebuilder.pages';
 import { WIDGET_CATALOG } from './runtime/widget-catalog';
 import { schemaWidgetEntries } from './runtime/widget-preload';
 
@@ -55,5 +55,14 @@ describe('PAGE_BUILDER_COMMON_WIDGETS', () => {
     const drawn = schemaWidgetEntries(keys.map((widget) => ({ widget }))).map((entry) => entry.selector);
     expect([...PAGE_BUILDER_COMMON_WIDGETS].sort()).toEqual([...new Set(drawn)].sort());
     expect(PAGE_BUILDER_COMMON_WIDGETS.filter((name) => !WIDGET_CATALOG.has(name))).toEqual([]);
+  });
+
+  it('are run by the entry page\'s warm-up, which the idle prefetch calls once the entry page has run', async () => {
+    expect(PAGEBUILDER_PAGES.find((p) => p.name === 'InitPageBuilder')?.warm).toBe(warmCommonWidgets);
+    const page = await import('./init-page-builder/init-page-builder.page');
+    const warm = vi.spyOn(page, 'warmWidgets').mockImplementation(() => undefined);
+    warmCommonWidgets();
+    await vi.waitFor(() => expect(warm).toHaveBeenCalledExactlyOnceWith(PAGE_BUILDER_COMMON_WIDGETS), { timeout: 15_000 });
+    warm.mockRestore();
   });
 });

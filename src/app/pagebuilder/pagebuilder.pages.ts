@@ -45,8 +45,24 @@ export function prepareEntryPage(params: Readonly<Record<string, unknown>>, inje
     .catch(() => undefined);
 }
 
+/**
+ * Runs the common widgets' files once the home's idle prefetch has run the entry page's: a widget whose
+ * component is at hand is made in the same pass as its page's body, not in a pass of its own after its import.
+ */
+export function warmCommonWidgets(): void {
+  void loadEntryPage()
+    .then((m) => m.warmWidgets(PAGE_BUILDER_COMMON_WIDGETS))
+    .catch(() => undefined);
+}
+
 export const PAGEBUILDER_PAGES: PageEntry[] = [
-  { name: 'InitPageBuilder', load: () => loadEntryPage().then((m) => m.InitPageBuilderPage), pushOptions: ENTRY_PAGE_PUSH, prepare: prepareEntryPage },
+  {
+    name: 'InitPageBuilder',
+    load: () => loadEntryPage().then((m) => m.InitPageBuilderPage),
+    pushOptions: ENTRY_PAGE_PUSH,
+    prepare: prepareEntryPage,
+    warm: warmCommonWidgets,
+  },
   { name: 'MultiDynamicPage', load: () => import('./hosts/multi-pane/multi-dynamic.page').then((m) => m.MultiDynamicPage) },
   { name: 'ListDynamicPage', load: () => loadDynamicPages().then((m) => m.ListDynamicPage) },
   { name: 'ViewDynamicPage', load: () => loadDynamicPages().then((m) => m.ViewDynamicPage) },

@@ -85,7 +85,7 @@ describe('NavigationService.prefetchWhenIdle', () => {
     TestBed.configureTestingModule({ providers: [...provideTestCore()] });
     const navigation = TestBed.inject(NavigationService);
     const loads: string[] = [];
-    const entry = (name: string): PageEntry => ({ name, load: async () => (loads.push(name), PlainPage) });
+    const entry = (name: string): PageEntry => ({ name, load: async () => (loads.push(name), PlainPage), warm: () => void loads.push(`warm ${name}`) });
     // B is in the lists that come after the start's.
     const table = new Map([entry('A')].map((e) => [e.name, e]));
     navigation.useRegistry(table, async () => void table.set('B', entry('B')));
@@ -110,7 +110,9 @@ describe('NavigationService.prefetchWhenIdle', () => {
       expect(loads).toEqual([]);
       // Run only at the next idle time: fetching and running in one go could hold up a frame.
       idle!();
-      expect(loads).toEqual(['A', 'B']);
+      expect(loads.slice(0, 2)).toEqual(['A', 'B']);
+      // Each page's warm-up runs once its own files have.
+      await vi.waitFor(() => expect(loads).toEqual(['A', 'B', 'warm A', 'warm B']));
     } finally {
       vi.unstubAllGlobals();
       metas.forEach((m) => m.remove());

@@ -126,7 +126,15 @@ export class NavigationService {
             known.forEach((name) => preloadChunks(name));
             fetchOnly.forEach((name) => preloadChunks(name));
             // Run too once the browser is idle again: the tap then neither fetches nor runs them.
-            later(() => known.forEach((name) => void this.registry.get(name)?.load().catch(() => undefined)));
+            later(() =>
+              known.forEach((name) => {
+                const entry = this.registry.get(name);
+                void entry
+                  ?.load()
+                  .then(() => entry.warm?.())
+                  .catch(() => undefined);
+              }),
+            );
           });
       });
     });

@@ -13,6 +13,11 @@ export interface PageEntry {
    * load and its view is made: it then finds the answer on its way. Only a head start; it must not throw.
    */
   prepare?: (params: Readonly<Record<string, unknown>>, injector: Injector) => void;
+  /**
+   * Run by the idle prefetch once the page's files have run: readies what the page's later steps draw (the
+   * page-builder entry page's common widgets), so its first open waits for none of it. It must not throw.
+   */
+  warm?: () => void;
 }
 
 /**

@@ -13,6 +13,8 @@ import { accessGranted } from '../../core/pagebuilder/page-access';
 import { PAGE_BY_TYPE, hostNavParams, pageHostFor } from '../hosts/page-host-for';
 import { NotFoundError } from '../../core/errors/app-errors';
 import { preloadSchemaWidgets } from '../runtime/widget-preload';
+// The idle prefetch readies the common widgets through this page's file, which it has just run.
+export { warmWidgets } from '../runtime/widget-preload';
 
 export const LOADING_TITLE = 'Loading...';
 

@@ -1,5 +1,6 @@
 import { WidgetEntry } from './widget-entry';
-import { schemaWidgetEntries } from './widget-preload';
+import { schemaWidgetEntries, warmWidgets } from './widget-preload';
+import { widgetLoadsSettled } from './widget-switch/widget-host.directive';
 
 const entry = (selector: string): WidgetEntry => ({ selector, load: () => Promise.reject(new Error('not loaded here')) });
 const CATALOG = new Map(['bv-input', 'bv-datalist', 'rx-label', 'rx-history', 'bv-table'].map((s) => [s, entry(s)]));
@@ -18,5 +19,24 @@ describe('schemaWidgetEntries', () => {
     ['a record that contains itself', { pageContent: [looped] }, ['bv-table']],
   ])('%s', (_name, schema, expected) => {
     expect(names(schema)).toEqual(expected);
+  });
+});
+
+describe('warmWidgets', () => {
+  it('runs the files of the named widgets once, skips unknown names and keeps a failed load quiet', async () => {
+    const loads: string[] = [];
+    const counted = (selector: string, fails = false): WidgetEntry => ({
+      selector,
+      load: async () => {
+        loads.push(selector);
+        if (fails) throw new Error('offline');
+        return class {};
+      },
+    });
+    const catalog = new Map([counted('bv-warm-a'), counted('bv-warm-b', true)].map((e) => [e.selector, e]));
+    warmWidgets(['bv-warm-a', 'no-such', 'bv-warm-b'], catalog);
+    warmWidgets(['bv-warm-a'], catalog);
+    await widgetLoadsSettled();
+    expect(loads).toEqual(['bv-warm-a', 'bv-warm-b']);
   });
 });

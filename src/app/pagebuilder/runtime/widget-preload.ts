@@ -51,3 +51,13 @@ export function preloadSchemaWidgets(schema: unknown): void {
     loadWidgetType(entry).catch(() => undefined);
   }
 }
+
+/** Loads and runs the files of the widgets named by their selectors, for a page that will draw them; unknown names are skipped. */
+export function warmWidgets(selectors: readonly string[], catalog: ReadonlyMap<string, WidgetEntry> = WIDGET_CATALOG): void {
+  for (const selector of selectors) {
+    const entry = catalog.get(selector);
+    if (entry) {
+      loadWidgetType(entry).catch(() => undefined);
+    }
+  }
+}
