@@ -15,8 +15,8 @@ export const PAGE_BUILDER_ROAD: readonly string[] = ['InitPageBuilder', 'ListDyn
 /**
  * The widgets most page-builder pages draw (labels, text fields, buttons, the data list and the table), by
  * the selectors their files are listed under: a schema's "rx-label" draws "bv-label", or "rx-label" in a
- * legacy schema. Their files are fetched with the road, so that the first page's widgets wait for no file
- * once its schema has come.
+ * legacy schema. Their files are fetched with the road and run by the entry page's warm-up, so that the
+ * first page's widgets wait for no file once its schema has come.
  */
 export const PAGE_BUILDER_COMMON_WIDGETS: readonly string[] = [
   'bv-label',

@@ -75,7 +75,8 @@ export class FrameworkDelegates {
             }
           });
         }
-        if (name === 'ionViewDidLeave' && !hidden && !ref.hostView.destroyed) {
+        // A removed page hears no more events (its listeners go before it is destroyed).
+        if (name === 'ionViewDidLeave' && !hidden) {
           hidden = true;
           view.detach();
         }

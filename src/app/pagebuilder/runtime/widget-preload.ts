@@ -47,17 +47,17 @@ export function schemaWidgetEntries(schema: unknown, catalog: ReadonlyMap<string
  * is created. Failures are left to the widget hosts, which show a placeholder.
  */
 export function preloadSchemaWidgets(schema: unknown): void {
-  for (const entry of schemaWidgetEntries(schema)) {
-    loadWidgetType(entry).catch(() => undefined);
-  }
+  loadWidgets(schemaWidgetEntries(schema));
 }
 
 /** Loads and runs the files of the widgets named by their selectors, for a page that will draw them; unknown names are skipped. */
 export function warmWidgets(selectors: readonly string[], catalog: ReadonlyMap<string, WidgetEntry> = WIDGET_CATALOG): void {
-  for (const selector of selectors) {
-    const entry = catalog.get(selector);
-    if (entry) {
-      loadWidgetType(entry).catch(() => undefined);
-    }
+  loadWidgets(selectors.map((selector) => catalog.get(selector)).filter((entry): entry is WidgetEntry => !!entry));
+}
+
+/** A failed load is left to the widget host that asks again, which then shows its placeholder. */
+function loadWidgets(entries: readonly WidgetEntry[]): void {
+  for (const entry of entries) {
+    loadWidgetType(entry).catch(() => undefined);
   }
 }
