@@ -46,6 +46,8 @@ import { objectConditions } from '../datalist/datalist-rules';
     }
   `,
   styles: `
+    /* A block, so the schema's padding and margin classes on the label apply. */
+    :host { display: block; }
     .label-body { display: flex; align-items: center; justify-content: space-between; gap: 8px; }
     .tappable { cursor: pointer; }
     .label-icon { background: none; border: 0; padding: 4px; font-size: 20px; min-width: 28px; min-height: 28px; }

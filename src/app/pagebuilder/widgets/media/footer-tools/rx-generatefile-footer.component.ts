@@ -9,6 +9,7 @@ import type { WidgetSchema } from '../../../runtime/page-schema';
 import { looseEquals } from '../../../runtime/conditions';
 import { FOOTER_SPINNER_TOPIC } from '../shared/topics';
 import { FileFooterBase } from './file-footer.base';
+import { LEGACY_FOOTER_ENTRY_STYLE } from '../shared/footer-entry-style';
 
 /** The legacy back end answers failures as { error: { message } }; the transport's own text is not shown. */
 export function legacyFailureText(error: unknown): string {
@@ -38,7 +39,7 @@ export interface GenerateRequest {
   // Reads the shared values on each pass (show rule, address): see the base class.
   changeDetection: ChangeDetectionStrategy.Default,
   template: `<li class="rx-footer-entry" role="button" tabindex="0" data-testid="rx-generatefile-footer" (click)="generate()" (keyup.enter)="generate()">{{ schema.label }}</li>`,
-  styles: `.rx-footer-entry { list-style: none; cursor: pointer; text-align: center; margin: 8px 16px; padding: 12px 16px; border-radius: 8px; background: var(--ion-color-primary, #3880ff); color: var(--ion-color-primary-contrast, #fff); font-weight: 600; }`,
+  styles: LEGACY_FOOTER_ENTRY_STYLE,
 })
 export class RxGeneratefileFooterComponent extends FileFooterBase implements OnInit {
   override schema: WidgetSchema = { widget: 'rx-generatefile-footer' };

@@ -7,6 +7,7 @@ import { readAuthRecord } from '../shared/auth-record';
 import { accessGranted } from '../../../../core/pagebuilder/page-access';
 import { FOOTER_SPINNER_TOPIC } from '../shared/topics';
 import { ButtonWidgetBase } from '../shared/button-widget.base';
+import { LEGACY_FOOTER_ENTRY_STYLE } from '../shared/footer-entry-style';
 
 /** What the legacy footer buttons add to the button contract: the page check and the event. */
 @Directive()
@@ -80,7 +81,7 @@ export abstract class FooterButtonBase extends ButtonWidgetBase {
       <li class="rx-button-item" role="button" data-testid="rx-button" (click)="tap()">{{ schema.label }}</li>
     }
   `,
-  styles: `.rx-button-item { list-style: none; cursor: pointer; text-align: center; }`,
+  styles: LEGACY_FOOTER_ENTRY_STYLE,
 })
 export class RxButtonComponent extends FooterButtonBase {
   redirectPage(action: string, actionTarget: unknown, pageId: unknown, paramData: unknown, access: unknown): void {

@@ -4,6 +4,7 @@ import type { EventHandler } from '../../../../core/events/events.service';
 import { isSet } from '../../../runtime/conditions';
 import { FooterButtonBase } from '../rx-button/rx-button.component';
 import { CHECKBOX_TOPIC_PREFIX } from '../shared/topics';
+import { LEGACY_FOOTER_ENTRY_STYLE } from '../shared/footer-entry-style';
 
 /** A footer button that also sends the current selection of a checkbox list. */
 @Component({
@@ -15,7 +16,7 @@ import { CHECKBOX_TOPIC_PREFIX } from '../shared/topics';
       <li class="rx-button-item" role="button" data-testid="rx-checkbox-button-list" (click)="tap()">{{ (schema.label || '') | translate }}</li>
     }
   `,
-  styles: `.rx-button-item { list-style: none; cursor: pointer; text-align: center; }`,
+  styles: LEGACY_FOOTER_ENTRY_STYLE,
 })
 export class RxCheckboxButtonListComponent extends FooterButtonBase implements OnDestroy {
   getSubsPopData: unknown;

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import type { WidgetSchema } from '../../../runtime/page-schema';
 import { ButtonWidgetBase } from '../shared/button-widget.base';
+import { LEGACY_FOOTER_ENTRY_STYLE } from '../shared/footer-entry-style';
 
 /** The submit entry of the legacy footer bar: reports its show rule and hands its item over. */
 @Component({
@@ -9,7 +10,7 @@ import { ButtonWidgetBase } from '../shared/button-widget.base';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<li class="rx-submit-item" role="button" data-testid="rx-submit" (click)="clickAction()">{{ schema.label }}</li>`,
   // Drawn as the app's primary button: the footer bar gives it no look of its own.
-  styles: `.rx-submit-item { list-style: none; cursor: pointer; text-align: center; margin: 8px 16px; padding: 12px 16px; border-radius: 8px; background: var(--ion-color-primary, #3880ff); color: var(--ion-color-primary-contrast, #fff); font-weight: 600; }`,
+  styles: LEGACY_FOOTER_ENTRY_STYLE,
 })
 export class RxSubmitComponent extends ButtonWidgetBase<WidgetSchema> {
   override schema: WidgetSchema = { widget: 'rx-submit' };
