@@ -47,14 +47,14 @@ export class UploadMediaService {
       input.type = 'file';
       input.accept = 'video/*';
       input.setAttribute('capture', 'environment');
-      input.onchange = () => {
+      input.addEventListener('change', () => {
         const file = input.files?.[0];
         if (file) {
           resolve(URL.createObjectURL(file));
         } else {
           reject(new Error('No video was recorded'));
         }
-      };
+      });
       input.click();
     });
   }

@@ -100,11 +100,11 @@ export class AppGuideProviders {
     bubble.append(text, actions);
     layer.append(ring, bubble);
     document.body.append(layer);
-    skip.onclick = () => {
+    skip.addEventListener('click', () => {
       layer.remove();
       finish('skipped');
-    };
-    next.onclick = () => {
+    });
+    next.addEventListener('click', () => {
       layer.remove();
       if (index < steps.length - 1) {
         this.show(steps, index + 1, name, finish);
@@ -116,7 +116,7 @@ export class AppGuideProviders {
         // a browser without storage shows the guide again next time
       }
       finish('completed');
-    };
+    });
   }
 
   private button(label: string, primary: boolean): HTMLButtonElement {
