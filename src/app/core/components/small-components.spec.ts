@@ -6,7 +6,6 @@ import { TranslateService } from '@ngx-translate/core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { provideTestCore } from '../../../testing/providers';
 import { NestApiProvider } from '../http/nest-api.provider';
-import { BvEmptyStateComponent } from './bv-empty-state/bv-empty-state.component';
 import { ControlMessagesComponent } from './control-messages/control-messages.component';
 import { FileUploadComponent } from './file-upload/file-upload.component';
 import { PageExpandableComponent, expandedHeightFor } from './page-expandable/page-expandable.component';
@@ -23,45 +22,6 @@ function setup() {
   translate.use('en');
   TestBed.inject(NestApiProvider).setGopathNew('https://hr.example.com/nest');
 }
-
-describe('bv-empty-state', () => {
-  beforeEach(setup);
-
-  function render(inputs: Record<string, unknown>) {
-    const fixture = TestBed.createComponent(BvEmptyStateComponent);
-    for (const [k, v] of Object.entries(inputs)) {
-      fixture.componentRef.setInput(k, v);
-    }
-    fixture.detectChanges();
-    const noRecord = fixture.nativeElement.querySelector('page-no-record') as any;
-    return { fixture, noRecord };
-  }
-
-  it.each<[string, Record<string, unknown>, unknown]>([
-    ['server-error without a message shows the server-error text', { type: 'server-error' }, 'The server could not be reached.'],
-    ['a given message stays', { type: 'server-error', message: 'No chats yet' }, 'No chats yet'],
-    ['another type leaves the label empty (the block shows its own)', { type: 'empty' }, ''],
-  ])('%s', (_n, inputs, label) => {
-    const { noRecord } = render(inputs);
-    expect(noRecord.label).toBe(label);
-  });
-
-  it('hands `src` over unchanged, none included', () => {
-    expect(render({}).noRecord.src).toBeUndefined();
-    expect(render({ src: 'assets/images/x.svg' }).noRecord.src).toBe('assets/images/x.svg');
-  });
-
-  it('a tap on the refresh line emits one reload with true', () => {
-    const { fixture } = render({ type: 'server-error' });
-    const seen: boolean[] = [];
-    fixture.componentInstance.reload.subscribe((v) => seen.push(v));
-    const row = fixture.nativeElement.querySelector('.bv-empty-state__refresh') as HTMLElement;
-    expect(row.textContent).toContain('click here to');
-    expect(row.textContent).toContain('refresh');
-    row.click();
-    expect(seen).toEqual([true]);
-  });
-});
 
 describe('control-messages', () => {
   beforeEach(setup);

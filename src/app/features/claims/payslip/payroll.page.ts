@@ -8,7 +8,7 @@ import { firstValueFrom } from 'rxjs';
 import { PayslipNestApi } from '../../../core/api/payslip.nest-api';
 import { Spt1721a1Rx6Api } from '../../../core/api/spt1721a1.rx6-api';
 import { nestData } from '../../../core/api/unwrap';
-import { BvEmptyStateComponent } from '../../../core/components/bv-empty-state/bv-empty-state.component';
+import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-state.component';
 import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AlertService, errorText } from '../../../core/services/alert.service';

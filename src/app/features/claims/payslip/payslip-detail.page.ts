@@ -5,7 +5,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { PayslipNestApi } from '../../../core/api/payslip.nest-api';
 import { nestData } from '../../../core/api/unwrap';
-import { BvEmptyStateComponent } from '../../../core/components/bv-empty-state/bv-empty-state.component';
+import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-state.component';
 import { AlertService } from '../../../core/services/alert.service';
 import { FileDownloaderProvider } from '../../../core/services/file-downloader.service';
 import { BvxButtonComponent } from '../../../design/bvx-button/bvx-button.component';

@@ -19,7 +19,7 @@ import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, folderOpenOutline, videocamOutline } from 'ionicons/icons';
-import { BvEmptyStateComponent } from '../../../core/components/bv-empty-state/bv-empty-state.component';
+import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-state.component';
 import { ApiService } from '../../../core/http/api.service';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { RecruitmentRecorder } from '../../../core/platform/recruitment-recorder.service';

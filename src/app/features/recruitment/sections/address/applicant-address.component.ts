@@ -3,7 +3,7 @@ import { IonButton, IonIcon } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { locationOutline } from 'ionicons/icons';
-import { BvEmptyStateComponent } from '../../../../core/components/bv-empty-state/bv-empty-state.component';
+import { BvEmptyStateComponent } from '../../../../design/bv-empty-state/bv-empty-state.component';
 import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
 import { ApplicantListSection } from '../list-section.base';
 import { AddressRecord, ApplicantSectionData, addressLine, addressTypeCheck } from '../section-rules';

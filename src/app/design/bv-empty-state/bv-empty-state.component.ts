@@ -1,5 +1,6 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, EventEmitter, Input, OnChanges, OnInit, Output, inject } from '@angular/core';
+import { Component, EventEmitter, Input, OnChanges, OnInit, Output, inject } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { EMPTY_STATE_IMAGE, PageNoRecordComponent } from '../page-no-record/page-no-record.component';
 
 /**
  * The shared empty or error state: the no-record block with a refresh line
@@ -8,12 +9,10 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
  */
 @Component({
   selector: 'bv-empty-state',
-  imports: [TranslatePipe],
-  // `page-no-record` is the design system's no-record block.
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [TranslatePipe, PageNoRecordComponent],
   template: `
     <div class="bv-empty-state">
-      <page-no-record [src]="src" [label]="message"></page-no-record>
+      <page-no-record [src]="src ?? noRecordImage" [label]="message"></page-no-record>
       <div class="bv-empty-state__refresh" role="button" tabindex="0" (click)="refresh()" (keyup.enter)="refresh()">
         <span>{{ 'click here to ' | translate }}</span>
         <span class="bv-empty-state__link">{{ 'refresh' | translate }}</span>
@@ -32,6 +31,8 @@ export class BvEmptyStateComponent implements OnInit, OnChanges {
   @Input() src?: string;
   @Input() message = '';
   @Output() reload = new EventEmitter<boolean>();
+  // Without a picture of its own the state shows the shared no-record one.
+  protected readonly noRecordImage = EMPTY_STATE_IMAGE;
 
   ngOnInit(): void {
     this.getMessage();
