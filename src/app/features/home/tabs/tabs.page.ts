@@ -67,6 +67,8 @@ type EnterHook = { ionViewWillEnter?: () => unknown; ionViewDidEnter?: () => unk
       .tab-area { flex: 1; position: relative; overflow: hidden; }
       .tab-pane { position: absolute; inset: 0; display: flex; flex-direction: column; }
       .tab-pane.hidden { display: none; }
+      /* A page placed in a pane is not mounted by the stack, so it gets no page class: it fills the pane as a stacked page would. */
+      .tab-pane > ::ng-deep * { position: absolute; inset: 0; display: flex; flex-direction: column; overflow: hidden; }
     `,
   ],
 })
