@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { describe, expect, it } from 'vitest';
 import { errorText } from '../services/alert.service';
 import { ApiAnswerError, AppError, CancelledError, NotFoundError, OfflineError, SignInError, ValidationError, messageOf } from './app-errors';
@@ -35,5 +36,22 @@ describe('app errors', () => {
   it('keeps the cause', () => {
     const cause = new Error('boom');
     expect(new SignInError('Sorry', { cause }).cause).toBe(cause);
+  });
+
+  describe('errorText of a failed HTTP call gives only what the server said', () => {
+    const failed = (status: number, error: unknown) => new HttpErrorResponse({ status, error, url: 'http://127.0.0.1:3100/demo-api/nest/x' });
+    it.each<[string, HttpErrorResponse, string | null]>([
+      ['the body\'s message', failed(500, { message: 'Shift not found' }), 'Shift not found'],
+      ['an empty body message is none', failed(500, { message: '' }), null],
+      ['a short text answer', failed(409, 'Period is closed'), 'Period is closed'],
+      ['no answer at all (offline)', failed(0, null), null],
+      ['an HTML error page', failed(502, '<html><body><h1>502 Bad Gateway</h1></body></html>'), null],
+      ['a JSON body without a message', failed(500, { statusCode: 500 }), null],
+      ['an answer that is not JSON (parse failure)', failed(200, { error: new SyntaxError('Unexpected token'), text: 'oops' }), null],
+      ['a stack trace', failed(500, 'x'.repeat(400)), null],
+    ])('%s', (_name, error, expected) => {
+      expect(error.message).toContain('Http failure');
+      expect(errorText(error)).toBe(expected);
+    });
   });
 });

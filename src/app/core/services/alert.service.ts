@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '../ionic/alert.controller';
 import type { AlertButton, AlertInput, AlertOptions } from '@ionic/core';
@@ -256,6 +257,8 @@ export class AlertService {
 /**
  * The user message an error carries: the answer body's `message`, then the
  * transport's `message`, then a text error itself. Null when there is none.
+ * A failed HTTP call gives only what the server said: its own transport text
+ * ("Http failure response for …") and a page of HTML are no message for a user.
  */
 export function errorText(error: unknown): string | null {
   if (typeof error === 'string') {
@@ -267,7 +270,10 @@ export function errorText(error: unknown): string | null {
   const e = error as { error?: unknown; message?: unknown };
   const body = e.error;
   if (body && typeof body === 'object' && typeof (body as { message?: unknown }).message === 'string') {
-    return (body as { message: string }).message;
+    return (body as { message: string }).message || null;
+  }
+  if (error instanceof HttpErrorResponse) {
+    return typeof body === 'string' && isPlainServerText(body) ? body.trim() : null;
   }
   if (typeof body === 'string' && body) {
     return body;
@@ -276,4 +282,12 @@ export function errorText(error: unknown): string | null {
     return e.message;
   }
   return null;
+}
+
+const MAX_SERVER_TEXT = 300;
+
+/** A short text answer a back end gives as its message, not an error page or a stack. */
+function isPlainServerText(text: string): boolean {
+  const t = text.trim();
+  return t.length > 0 && t.length <= MAX_SERVER_TEXT && !/[<>{}]/.test(t);
 }
