@@ -132,6 +132,23 @@ test.describe('leave request and its approval', () => {
     await expect(top(page).getByTestId('leave-detail-attachment')).toContainText('medical-note.pdf');
   });
 
+  test('a range that ends before it starts is refused before anything is sent', async ({ page }) => {
+    await freshStart(page);
+    await signInAs(page, EMPLOYEE);
+    await openDemoPage(page, 'leave-requests');
+    await top(page).getByText('New Leave Request').click();
+    await pickOption(page, 'leave-type', 'Annual Leave');
+    await fillDate(page, 'leave-date-from', '2027-01-20');
+    await fillDate(page, 'leave-date-to', '2027-01-18');
+    // The picked days stay as typed, so the form's own rule sees them.
+    await expect(top(page).getByTestId('leave-date-from').locator('input')).toHaveValue('2027-01-20');
+    await expect(top(page).getByTestId('leave-date-to').locator('input')).toHaveValue('2027-01-18');
+    await top(page).getByTestId('leave-submit').click();
+    await dismissAlert(page, 'End date must not be before start date');
+    expect(await received(page, 'leave-save')).toHaveLength(0);
+    await expect(top(page).getByTestId('leave-form')).toBeVisible();
+  });
+
   test('a revised request goes back to its requester, who edits and sends it again', async ({ page }) => {
     await freshStart(page);
     const saved = await page.request.post('/demo-api/nest/leave-request/saveDraft', {

@@ -62,14 +62,16 @@ export class LeaveDateRangeComponent implements OnChanges {
 
   pick(which: 'from' | 'to', event: Event): void {
     const value = String((event as CustomEvent<{ value?: unknown }>).detail?.value ?? '');
+    // A reversed range stays as picked: the form refuses it with its message. Moving the other day would
+    // have turned it silently into another request.
     if (which === 'from') {
       this.from = value;
-      if (!this.to || this.to < value) {
+      if (!this.to) {
         this.to = value;
       }
     } else {
       this.to = value;
-      if (!this.from || this.from > value) {
+      if (!this.from) {
         this.from = value;
       }
     }
