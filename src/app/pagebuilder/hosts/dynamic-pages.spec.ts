@@ -192,6 +192,21 @@ describe('dynamic pages', () => {
       expect(requests).toEqual([]);
     });
 
+    it.each<[string, unknown, boolean]>([
+      ['no entry lists at all', { pageOption: { pageTitle: 'Empty' } }, true],
+      ['null lists', { pageOption: {}, pageHeader: null, pageContent: null, pageFooter: null }, true],
+      ['a row around null entries', { pageOption: {}, pageContent: [{ widget: 'bv-row', widgets: null }, null] }, true],
+      ['only keys no widget draws', { pageOption: {}, pageContent: [{ widget: 'no-such-widget' }, { widget: 'bv-column', widgets: [{ widget: 'also-unknown' }] }] }, true],
+      ['a label inside a row', { pageOption: {}, pageContent: [{ widget: 'bv-row', widgets: [{ widget: 'rx-label', name: 'a' }] }] }, false],
+      ['a footer button alone', { pageOption: {}, pageFooter: [{ widget: 'rx-button', label: 'Go' }] }, false],
+    ])('a read schema with %s says whether it draws nothing', async (_case, schema, nothing) => {
+      serveRows();
+      const page = open(ViewDynamicPage, schema, { pageId: 'view1' });
+      await started(page);
+      expect(page.schemaError).toBe(false);
+      expect(page.drawsNothing).toBe(nothing);
+    });
+
     it('takes the read schema object as it is handed over', async () => {
       serveRows();
       const page = open(ViewDynamicPage, '{}', { pageId: 'view1' });

@@ -76,6 +76,8 @@ export abstract class PageHostCore implements UploadState {
   message = { error: 'Something went wrong !' };
   /** Why the schema could not be read, when it could not. */
   schemaProblem: PageSchemaError | null = null;
+  /** The schema was read but names nothing a widget draws: the page says so instead of showing only its title. */
+  drawsNothing = false;
 
   // Upload state, kept up to date by `applyUploadEvent`.
   isUpload = false;
@@ -170,7 +172,7 @@ export abstract class PageHostCore implements UploadState {
     try {
       this.schemaProblem = null;
       const schema = readPageSchema(raw);
-      preloadSchemaWidgets(schema);
+      this.drawsNothing = preloadSchemaWidgets(schema) === 0;
       return schema;
     } catch (error) {
       if (!(error instanceof PageSchemaError)) {

@@ -45,9 +45,13 @@ export function schemaWidgetEntries(schema: unknown, catalog: ReadonlyMap<string
  * Starts loading the widget files a schema will draw, so they come while the
  * page itself is still opening rather than one after another as each widget
  * is created. Failures are left to the widget hosts, which show a placeholder.
+ * Answers how many kinds of widget it found.
  */
-export function preloadSchemaWidgets(schema: unknown): void {
-  loadWidgets(schemaWidgetEntries(schema));
+export function preloadSchemaWidgets(schema: unknown): number {
+  const entries = schemaWidgetEntries(schema);
+  loadWidgets(entries);
+  // How many kinds of widget the schema draws: none means a page with nothing on it.
+  return entries.length;
 }
 
 /** Loads and runs the files of the widgets named by their selectors, for a page that will draw them; unknown names are skipped. */
