@@ -114,4 +114,11 @@ test.describe('password reset by link', () => {
     await expect(page.getByTestId('reset-expired')).toHaveText('Your link exceeds the 30 minute time limit, please try again');
     await expect(page.getByTestId('reset-new')).toHaveCount(0);
   });
+
+  test('a forged link is told in the back end\'s words, not as a missing policy', async ({ page }) => {
+    await freshStart(page, '/#/reset/DEMOX/forged/2024-01-01?username=jo&image=x&career=y&userid=7&fullname=Jo%20Do');
+    await expect(page.getByTestId('reset-link-failure')).toHaveText('The link is not valid');
+    await expect(page.getByText('The password policy could not be loaded')).toHaveCount(0);
+    await expect(page.getByTestId('reset-new')).toHaveCount(0);
+  });
 });

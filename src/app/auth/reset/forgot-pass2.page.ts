@@ -7,6 +7,8 @@ import { checkmarkCircle, closeCircle, eyeOffOutline, eyeOutline } from 'ionicon
 import { ControlMessagesComponent } from '../../core/components/control-messages/control-messages.component';
 import { messageOf } from '../../core/errors/app-errors';
 import { NavigationService } from '../../core/navigation/navigation.service';
+import { errorText } from '../../core/services/alert.service';
+import { MessageText } from '../../core/services/message-text';
 import { UrlSafetyService } from '../../core/security/url-safety.service';
 import { BvxButtonComponent } from '../../design/bvx-button/bvx-button.component';
 import { ChangePasswordBloc, ResetLinkExpiredError } from './change-password.bloc';
@@ -47,6 +49,8 @@ export class ForgotPass2Page implements OnInit {
   saving = false;
   done = '';
   failure = '';
+  /** The back end refused to check the link: its message. */
+  linkFailure = '';
   /** The picture, only when the address may be loaded. */
   imageUrl: string | null = null;
 
@@ -83,15 +87,18 @@ export class ForgotPass2Page implements OnInit {
 
   /** Loads the company's policy and builds the form from it; a failure leaves no form. */
   async initSetting(): Promise<void> {
-    try {
-      const [policy, valid] = await Promise.all([
-        this.changePasswordBloc.getSettingManagementPassword(this.companyCode),
-        this.changePasswordBloc.linkIsValid(this.link()),
-      ]);
-      this.expired = !valid;
-      this.initForm(policy);
-    } catch {
-      // no policy, no form
+    const [policy, valid] = await Promise.allSettled([
+      this.changePasswordBloc.getSettingManagementPassword(this.companyCode),
+      this.changePasswordBloc.linkIsValid(this.link()),
+    ]);
+    // A refused link is told in the back end's words before anything about the policy.
+    if (valid.status === 'rejected') {
+      this.linkFailure = errorText(valid.reason) || MessageText.SERVER_ERROR;
+    } else {
+      this.expired = !valid.value;
+      if (policy.status === 'fulfilled') {
+        this.initForm(policy.value);
+      }
     }
     this.loading = false;
   }
