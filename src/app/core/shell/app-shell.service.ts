@@ -8,6 +8,7 @@ import { Events, EventHandler } from '../events/events.service';
 import { NavigationService } from '../navigation/navigation.service';
 import { AppVersionService } from '../platform/app-version.service';
 import { DeviceInfoService } from '../platform/device-info.service';
+import { OfflineBannerService } from './offline-banner.service';
 import { NetworkService } from '../platform/network.service';
 import { PlatformService } from '../platform/platform.service';
 import { SupportChatService } from '../platform/support-chat.service';
@@ -64,6 +65,7 @@ export class AppShellService {
   private http = inject(HttpClient);
   private translate = inject(TranslateService);
   readonly offlineSync = inject(OfflineSyncService);
+  private offlineBanner = inject(OfflineBannerService);
 
   subscriptions: Subscription[] = [];
   countOnConnect = 0;
@@ -82,6 +84,7 @@ export class AppShellService {
     // The network watch comes first: a connection lost and back while the stored records are read would
     // otherwise go unseen, and kept offline records would wait for the next change.
     this.networkConnection();
+    void this.offlineBanner.watch();
     await this.session.refresh();
     await this.useStoredLanguage();
     await this.getVersionApp();
