@@ -1,9 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { provideTestCore } from '../../../testing/providers';
+import { provideTestCore, provideTestSignOutPort } from '../../../testing/providers';
 import { MemoryStorage } from '../../../testing/memory-storage';
-import { provideSignOutPort } from '../../auth/sign-out.port';
 import { Events } from '../events/events.service';
 import { NestAuthProvider } from '../http/nest-auth.provider';
 import { NavigationService } from '../navigation/navigation.service';
@@ -26,7 +25,7 @@ describe('sign-out on "user:logout"', () => {
   beforeEach(async () => {
     navigation = { setRoot: vi.fn(async () => true) };
     TestBed.configureTestingModule({
-      providers: [...provideTestCore(), provideSignOutPort(), { provide: NavigationService, useValue: navigation }],
+      providers: [...provideTestCore(), provideTestSignOutPort(), { provide: NavigationService, useValue: navigation }],
     });
     storage = TestBed.inject(MemoryStorage);
     http = TestBed.inject(HttpTestingController);
