@@ -77,6 +77,8 @@ test.describe('deep link', () => {
     expect(JSON.parse(String(await readStore(page, 'RXGoAuth')))).toMatchObject({ id: 'demo-token-u700', ist: 'rxgo123' });
     expect(page.url()).not.toContain('token=');
     await page.goto('/?accountid=7&companycode=123&token=dl-7-once');
+    // Someone is signed in now: the link asks first.
+    await page.locator('ion-alert').getByRole('button', { name: 'Yes' }).click();
     await expect(page.getByTestId('home2-page')).toBeVisible();
     expect(JSON.parse(String(await readStore(page, 'RXGoAuth')))).toMatchObject({ id: 'demo-token-u700' });
     const exchanges = await received(page, 'auth-deeplink');

@@ -63,7 +63,7 @@ test.describe('the access token on the wire', () => {
       expect(s.url).not.toContain(token!);
     }
 
-    // Sign out from the web home's menu: nothing carries the token from then on.
+    // Sign out from the web home's menu: nothing but the back end's logout carries the token from then on.
     await page.goto('/');
     await expect(page.getByTestId('home2-page')).toBeVisible();
     await page.waitForLoadState('networkidle');
@@ -82,6 +82,9 @@ test.describe('the access token on the wire', () => {
     await page.waitForLoadState('networkidle');
     const after = await signedOut.settled();
     expect(after.filter((s) => s.url.startsWith(`${baseURL}/demo-api/`)).length).toBeGreaterThan(0);
-    expect(after.filter((s) => s.authorization !== undefined)).toEqual([]);
+    // its one trip after the tap is the request that ends it on the back end
+    expect(after.filter((s) => s.authorization !== undefined).map((s) => [new URL(s.url).pathname, s.authorization])).toEqual([
+      ['/demo-api/nest/auth/logout', token],
+    ]);
   });
 });

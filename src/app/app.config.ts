@@ -10,6 +10,7 @@ import { START_PAGE_LISTS } from './app.start-pages';
 import { registerPageListsInTwo } from './core/navigation/page-registry';
 import { provideAttendancePort } from './features/attendance/attendance.port';
 import { provideProfilePort } from './features/profile/profile.port';
+import { provideSignOutPort } from './auth/sign-out.port';
 
 registerPageListsInTwo(START_PAGE_LISTS, () => import('./app.pages').then((m) => m.PAGE_LISTS));
 
@@ -30,6 +31,7 @@ export const appConfig: ApplicationConfig = {
     // The features core and the sign-in pages reach through ports.
     provideAttendancePort(),
     provideProfilePort(),
+    provideSignOutPort(),
     provideAppInitializer(() => inject(AppSettingsService).load().then(() => undefined)),
   ],
 };

@@ -3,6 +3,7 @@ import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { authInterceptor } from '../app/core/http/auth.interceptor';
 import { provideAttendancePort } from '../app/features/attendance/attendance.port';
 import { provideProfilePort } from '../app/features/profile/profile.port';
+import { provideSignOutPort } from '../app/auth/sign-out.port';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { AppSettingsService } from '../app/core/settings/app-settings.service';
@@ -35,4 +36,9 @@ export function provideTestCore(): (Provider | EnvironmentProviders)[] {
     provideProfilePort(),
     provideAppInitializer(() => inject(AppSettingsService).use(structuredClone(TEST_SETTINGS))),
   ];
+}
+
+/** The sign-in side of the sign-out (back-end logout, account list), for core specs that run it for real. */
+export function provideTestSignOutPort(): Provider {
+  return provideSignOutPort();
 }

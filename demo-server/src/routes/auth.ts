@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { DemoContext } from '../context';
 import { bearerUser, type RouteModule } from '../route-module';
+import { reissueToken } from '../revoked-tokens';
 
 interface DemoCompany {
   account: string;
@@ -223,6 +224,7 @@ const routes: RouteModule = (app, ctx) => {
     ctx.record('auth-login', { body: redacted(req.body), query: req.query, headers: {} });
     const outcome = signIn(ctx, req.body);
     if (!outcome.ok) return reply.code(outcome.status).send(legacy ? { error: { message: outcome.message } } : { data: null, message: outcome.message });
+    reissueToken(ctx, outcome.record['id']);
     return legacy ? outcome.record : { data: outcome.record, message: '' };
   };
   app.post('/nest/core/auth/login', login(false));
@@ -281,6 +283,7 @@ const routes: RouteModule = (app, ctx) => {
     const company = companyOf(ctx, entry.account);
     const outcome = company ? userOf(ctx, entry.userId, company) : null;
     if (!outcome || !outcome.ok) return reply.code(401).send({ data: null, message: 'The link has expired' });
+    reissueToken(ctx, outcome.record['id']);
     return { data: outcome.record, message: '' };
   });
   app.get('/nest/core/auth/sso/lists', async (req) => {

@@ -46,6 +46,22 @@ describe('demo session management', () => {
     expect(all.json().data.current).toBe(true);
   });
 
+  it.each<[string, string, Record<string, unknown>]>([
+    ['logout', '/demo-api/nest/auth/logout', {}],
+    ['logoutAll', '/demo-api/nest/auth/logoutAll', {}],
+    ['logoutByToken of its own token', '/demo-api/nest/auth/logoutByToken', { token: 'demo-token-u100' }],
+  ])('%s ends the token: later calls with it answer 401 until the user signs in again', async (_label, url, payload) => {
+    const me = () => app.inject({ url: '/demo-api/nest/core/auth/me', headers: emp });
+    expect((await me()).statusCode).toBe(200);
+    expect((await app.inject({ method: 'POST', url, headers: emp, payload })).statusCode).toBe(200);
+    expect((await me()).statusCode).toBe(401);
+    expect((await list()) ?? null).toBeNull();
+    expect((await app.inject({ url: '/demo-api/nest/core/auth/me', headers: { authorization: 'demo-token-u200' } })).statusCode).toBe(200);
+    const again = await app.inject({ method: 'POST', url: '/demo-api/nest/core/auth/login', payload: { ist: 'demo', email: 'employee@demo.brevanta.test', password: 'demo1234' } });
+    expect(again.json().data.id).toBe(emp.authorization);
+    expect((await me()).statusCode).toBe(200);
+  });
+
   it.each<[string, Record<string, string>, number]>([
     ['an HR administrator', hr, 200],
     ['an employee', emp, 403],

@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { DemoContext } from '../context';
 import { requireUser, type RouteModule } from '../route-module';
+import { isRevoked, revokeToken } from '../revoked-tokens';
 
 interface Session {
   sid: string;
@@ -65,6 +66,14 @@ function remove(ctx: DemoContext, keep: (s: Session) => boolean): number {
 const routes: RouteModule = (app, ctx) => {
   const base = '/nest/auth';
 
+  // An ended sign-in's token opens nothing any more, on any route.
+  app.addHook('onRequest', async (req, reply) => {
+    const token = req.headers['authorization'];
+    if (typeof token === 'string' && isRevoked(ctx, token.trim())) {
+      return reply.code(401).send({ data: null, message: 'Please sign in again' });
+    }
+  });
+
   app.get(`${base}/tokenLists`, async (req, reply) => {
     const who = caller(req, reply);
     if (!who) return reply;
@@ -80,6 +89,7 @@ const routes: RouteModule = (app, ctx) => {
     if (!who) return reply;
     ctx.record('session-logout', req);
     remove(ctx, (s) => s.token !== who.token);
+    revokeToken(ctx, who.token);
     return { data: { current: true }, message: 'You have been signed out on this device' };
   });
 
@@ -96,6 +106,7 @@ const routes: RouteModule = (app, ctx) => {
     if (!who) return reply;
     ctx.record('session-logout-all', req);
     remove(ctx, (s) => s.userId !== who.userId);
+    revokeToken(ctx, who.token);
     return { data: { current: true }, message: 'Every session has been ended' };
   });
 
@@ -110,6 +121,7 @@ const routes: RouteModule = (app, ctx) => {
     // Someone else's session answers exactly like an unknown one.
     if (!target || target.userId !== who.userId) return reply.code(404).send({ data: null, message: MESSAGE_NOT_FOUND });
     remove(ctx, (s) => s !== target);
+    revokeToken(ctx, target.token);
     return { data: { current: target.token === who.token }, message: 'The session has been ended' };
   });
 

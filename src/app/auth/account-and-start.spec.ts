@@ -96,8 +96,9 @@ describe('account and start services', () => {
       store.data.set('RXGoStorage', JSON.stringify({ storedPrelogin: NEW }));
       const done = TestBed.inject(MultipleAccountBloc).switch({ empId: 'E9', companyCode: 'B', auth: { id: 'tok-b' }, prelogin: NEW });
       TestBed.inject(AppPreferences).dataAuth = { id: 'tok-a' };
-      (await next((u) => u.includes('core/auth/me'))).flush({ message: 'expired' }, { status: 401, statusText: 'Unauthorized' });
-      await expect(done).rejects.toMatchObject({ status: 401 });
+      // (a refused token asks for the password instead: the account-switch spec)
+      (await next((u) => u.includes('core/auth/me'))).flush({ message: 'down' }, { status: 500, statusText: 'Server Error' });
+      await expect(done).rejects.toMatchObject({ status: 500 });
       expect(TestBed.inject(NestAuthProvider).getAccessToken()).toBe('tok-a');
     });
   });

@@ -6,9 +6,23 @@ import { StorageService } from '../core/storage/storage.service';
 import { AppPreferences } from '../core/services/app-preferences.service';
 import { STORAGE_KEYS } from '../core/services/storage-keys';
 import { AppError } from '../core/errors/app-errors';
+import { tokenOf } from '../core/session/session.store';
 
 /** The device store refused a write. */
 export class StorageWriteError extends AppError {}
+
+/** The account has no sign-in of its own left on the device (signed out, or refused): its password is asked. */
+export class AccountSignInNeeded extends AppError {
+  constructor(readonly account: AccountEntry) {
+    super('Please sign in again');
+  }
+}
+
+/** The back end refused the token itself (not a failure to reach it). */
+function tokenRefused(error: unknown): boolean {
+  const status = (error as { status?: unknown } | null)?.status;
+  return status === 401 || status === 403;
+}
 
 /** One account kept on the device: its login record and its company account. */
 export interface AccountEntry {
@@ -17,6 +31,23 @@ export interface AccountEntry {
   auth?: Record<string, unknown>;
   prelogin?: StoredPrelogin;
   [key: string]: unknown;
+}
+
+/** The company and user an account's sign-in form starts from. */
+export interface SignInFor {
+  ist: string;
+  coname: string;
+  email: string;
+}
+
+export function signInFor(entry: AccountEntry): SignInFor {
+  const auth = entry.auth ?? {};
+  const text = (value: unknown) => (typeof value === 'string' ? value : '');
+  return {
+    ist: text(entry.prelogin?.IST) || text(auth['ist']),
+    coname: text(entry.prelogin?.ACCOUNTNAME),
+    email: text(auth['email']) || text(auth['userName']),
+  };
 }
 
 /** Used only while the preference store has no multiple-accounts pair. */
@@ -114,15 +145,52 @@ export class MultipleAccountBloc {
     }
   }
 
-  /** Makes the given account the signed-in one. */
+  /**
+   * Takes the token out of this account's entry: the entry stays, as a name to sign in to again with the
+   * password, but nobody can enter the account from the list any more.
+   */
+  async forgetToken(record: AccountKey | null | undefined): Promise<void> {
+    if (!record) {
+      return;
+    }
+    const list = await this.listAccounts();
+    let changed = false;
+    const kept = list.map((entry) => {
+      if (!sameAccount(entry, record) || !entry.auth || !('id' in entry.auth)) {
+        return entry;
+      }
+      changed = true;
+      const { id: _token, ...auth } = entry.auth;
+      return { ...entry, auth };
+    });
+    if (changed) {
+      await this.storeAccounts(kept);
+    }
+  }
+
+  /**
+   * Makes the given account the signed-in one, with that account's own sign-in only. An entry without a token,
+   * or whose token the back end refuses, throws `AccountSignInNeeded` and the signed-in account stays.
+   */
   async switch(account: AccountEntry): Promise<true> {
+    if (!tokenOf(account.auth)) {
+      throw new AccountSignInNeeded(account);
+    }
     await this.setTempAccount(this.appPreferences.dataAuth);
     try {
       sessionStorage.clear();
     } catch {
       // no session storage (private mode): nothing to clear
     }
-    await this.authenticationBloc.switchAccount(account);
+    try {
+      await this.authenticationBloc.switchAccount(account);
+    } catch (failure) {
+      if (tokenRefused(failure)) {
+        await this.forgetToken(account).catch(() => undefined);
+        throw new AccountSignInNeeded(account);
+      }
+      throw failure;
+    }
     await this.updateListAccount();
     return true;
   }

@@ -8,7 +8,7 @@ import { DeviceInfoService } from '../core/platform/device-info.service';
 import { errorText } from '../core/services/alert.service';
 import { AppPreferences } from '../core/services/app-preferences.service';
 import { LANGUAGE_LIST } from '../core/services/global.service';
-import { STORAGE_KEYS } from '../core/services/storage-keys';
+import { LOCAL_STORAGE_KEYS, STORAGE_KEYS } from '../core/services/storage-keys';
 import { StorageService } from '../core/storage/storage.service';
 import { AppSettingsService } from '../core/settings/app-settings.service';
 import { safeUrl } from '../core/security/url-policy';
@@ -27,7 +27,7 @@ import {
 import { NotFoundError, SignInError, ValidationError } from '../core/errors/app-errors';
 import { isStoredSignIn } from '../core/session/stored-sign-in';
 
-export const ACCOUNT_CODE_LOGIN_KEY = '$account_code_login';
+export const ACCOUNT_CODE_LOGIN_KEY = LOCAL_STORAGE_KEYS.accountCodeLogin;
 export const ACCESS_MODE_KEY = 'accessMode';
 export const LINK_SSO_KEY = '$linkSSO';
 const FALLBACK_FAILURE = 'Sorry, something went wrong';

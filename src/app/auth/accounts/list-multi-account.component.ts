@@ -9,7 +9,7 @@ import { SWITCH_ACCOUNT_RELOAD_HOME } from '../../core/events/topics';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { AlertService } from '../../core/services/alert.service';
 import { AppPreferences } from '../../core/services/app-preferences.service';
-import { AccountEntry, MultipleAccountBloc } from '../account.service';
+import { AccountEntry, AccountSignInNeeded, MultipleAccountBloc, signInFor } from '../account.service';
 
 /** One row of the device's account list. */
 export interface AccountRow {
@@ -94,7 +94,12 @@ export class ListMultiAccountComponent implements OnInit {
       this.events.publish(SWITCH_ACCOUNT_RELOAD_HOME);
       await this.navigationService.popToRoot();
     } catch (failure) {
-      await this.alertService.presentError(messageOf(failure) || failure);
+      if (failure instanceof AccountSignInNeeded) {
+        // Only the account's own sign-in enters it: without one, its password is asked.
+        await this.navigationService.push('AddAnotherAccountPage', { signInAs: signInFor(failure.account) });
+      } else {
+        await this.alertService.presentError(messageOf(failure) || failure);
+      }
     } finally {
       this.switching = null;
       await this.load();

@@ -16,7 +16,7 @@ import { AnalyticsEvent, AnalyticsProvider } from '../../core/services/analytics
 import { AppPreferences } from '../../core/services/app-preferences.service';
 import { GlobalService, LanguageChoice } from '../../core/services/global.service';
 import { BvxButtonComponent } from '../../design/bvx-button/bvx-button.component';
-import { MultipleAccountBloc } from '../account.service';
+import { MultipleAccountBloc, SignInFor } from '../account.service';
 import { AuthenticationBloc, LoginResult, RXGoStorage } from '../authentication.bloc';
 import { LoginForm, firstPageAfterLogin } from '../sign-in-rules';
 import { DEFAULT_LOGO, InitializeBloc } from '../start-page.service';
@@ -55,6 +55,8 @@ export class AddAnotherAccountPage implements OnInit, OnDestroy {
   @Input() isDesktop = false;
   /** Opened as a modal rather than pushed. */
   @Input() asModal = false;
+  /** An account of the device's list that has to sign in again: its company and user are filled in. */
+  @Input() signInAs?: SignInFor;
 
   form = this.fb.nonNullable.group({
     usertype: '',
@@ -170,6 +172,17 @@ export class AddAnotherAccountPage implements OnInit, OnDestroy {
     this.pinIsExist = !!picked.mdlpin;
     this.accountIsExist = !!picked.mdlist;
     this.form.patchValue({ ist: picked.mdlist ?? '', coname: picked.mdlconame ?? '' });
+    // Once: a company picked here afterwards is the user's own choice.
+    const wanted = this.signInAs;
+    this.signInAs = undefined;
+    if (wanted?.ist) {
+      // The password of that very account is asked, not the device PIN of another one.
+      this.mdlist = wanted.ist;
+      this.mdlconame = wanted.coname || wanted.ist;
+      this.pinIsExist = false;
+      this.accountIsExist = true;
+      this.form.patchValue({ ist: wanted.ist, coname: this.mdlconame, email: wanted.email, pin: '' });
+    }
   }
 
   async goCompanySearch(): Promise<void> {

@@ -25,6 +25,8 @@ import { FeaturePageProvider } from '../feature-page.provider';
 import { LoginForm, SsoLink, isInvalidPinText } from '../sign-in-rules';
 import { SignInFinish } from '../sign-in-finish.service';
 import { SsoSignOnService } from '../sso/sso-sign-on.service';
+import { SignInReplacePrompt } from '../sign-in-replace-prompt.service';
+import { cleanedAddress } from '../start-address';
 import { splitSsoList } from '../sso/sso-rules';
 import { SyncBloc } from '../sync.bloc';
 import { messageOf } from '../../core/errors/app-errors';
@@ -95,6 +97,7 @@ export class LoginPage implements OnInit, OnDestroy {
   private nativePlugin = inject(NativePluginService);
   private signInFinish = inject(SignInFinish);
   private sso = inject(SsoSignOnService);
+  private replacePrompt = inject(SignInReplacePrompt);
 
   /** When false, a stored login record does not skip the page (the PIN restart). */
   @Input() resume = true;
@@ -438,9 +441,17 @@ export class LoginPage implements OnInit, OnDestroy {
     void this.navigationService.setRoot('SsoDeeplinkPage');
   }
 
-  /** A deep link with an account: its one-time token signs in; a refused link changes nothing. */
+  /**
+   * A deep link with an account: its one-time token signs in; a refused link changes nothing. While someone
+   * is signed in the user is asked first; a no keeps that person and drops the link's token.
+   */
   async loginDeeplink(): Promise<boolean> {
     if (!this.accountid) {
+      return false;
+    }
+    if (!(await this.replacePrompt.mayReplace(String(this.accountid)))) {
+      this.accountid = this.companycode = this.token = undefined;
+      history.replaceState(null, '', cleanedAddress(location.href));
       return false;
     }
     try {

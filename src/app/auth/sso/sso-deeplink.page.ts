@@ -6,6 +6,8 @@ import { NavigationService } from '../../core/navigation/navigation.service';
 import { AnalyticsEvent, AnalyticsProvider } from '../../core/services/analytics.provider';
 import { SignInFinish } from '../sign-in-finish.service';
 import { SsoSignOnService } from './sso-sign-on.service';
+import { SignInReplacePrompt } from '../sign-in-replace-prompt.service';
+import { cleanedAddress } from '../start-address';
 
 /** Where an identity provider hands back: completes the sign-in, or tells why it failed. */
 @Component({
@@ -30,6 +32,7 @@ export class SsoDeeplinkPage implements OnInit {
   private signInFinish = inject(SignInFinish);
   private navigationService = inject(NavigationService);
   private analyticsProvider = inject(AnalyticsProvider);
+  private replacePrompt = inject(SignInReplacePrompt);
 
   /** The address the provider handed back to. */
   @Input() address = '';
@@ -39,6 +42,13 @@ export class SsoDeeplinkPage implements OnInit {
 
   async ngOnInit(): Promise<void> {
     if (this.code && !this.address) {
+      return;
+    }
+    // A hand-back nobody here asked for must not replace the person signed in: a no keeps them.
+    if (!(await this.replacePrompt.mayReplace(''))) {
+      this.address = '';
+      history.replaceState(null, '', cleanedAddress(location.href));
+      await this.navigationService.setRoot('LoginPage');
       return;
     }
     try {

@@ -19,7 +19,7 @@ import { PendingPollStore } from './pending-poll-store.service';
 import { SafeLinkService } from './safe-link.service';
 import { STORAGE_KEYS } from './storage-keys';
 
-export const GLOBAL_ANNOUNCEMENT_KEY = 'globalAnnouncement';
+export const GLOBAL_ANNOUNCEMENT_KEY = STORAGE_KEYS.globalAnnouncement;
 
 export const FeedAnalytics = {
   ADD_POST: 'BREVANTA_FEEDS_ADD_POST',

@@ -16,6 +16,8 @@ export const STORAGE_KEYS = {
   contactTracer: 'BVContactTracer',
   multipleAccount: 'BVMultipleAccount',
   bluetoothEnabled: 'BVBluetoothEnabled',
+  announcement: 'announcement',
+  globalAnnouncement: 'globalAnnouncement',
 } as const;
 
 /** Menu records of the key-value store (JSON text). */
@@ -45,3 +47,54 @@ export const BREVANTA_STORAGE_KEYS = [
   'BVAttendanceOffline',
   'BVServerAppVersion',
 ] as const;
+
+/** Browser local-storage keys shared by several parts of the app. */
+export const LOCAL_STORAGE_KEYS = {
+  accountCodeLogin: '$account_code_login',
+} as const;
+
+/**
+ * What belongs to the signed-in person: sign-out removes every one of these, so the next person on the
+ * device finds nothing of theirs. A new key is put here or in `DEVICE_SCOPED_KEYS`.
+ */
+export const USER_SCOPED_KEYS: readonly string[] = [
+  STORAGE_KEYS.auth,
+  STORAGE_KEYS.company,
+  STORAGE_KEYS.defaultPhoto,
+  STORAGE_KEYS.polling,
+  STORAGE_KEYS.attWorklocation,
+  STORAGE_KEYS.contactTracer,
+  STORAGE_KEYS.announcement,
+  STORAGE_KEYS.globalAnnouncement,
+  ...MENU_KEYS,
+];
+
+/** Every store key starting with one of these belongs to the signed-in person too. */
+export const USER_SCOPED_KEY_PREFIXES: readonly string[] = [PAGE_BUILDER_KEY_PREFIX];
+
+/** Local-storage keys of the signed-in person, removed at sign-out as well. */
+export const USER_SCOPED_LOCAL_KEYS: readonly string[] = [LOCAL_STORAGE_KEYS.accountCodeLogin];
+
+/** Keys that stay with the device across sign-outs, each with why. */
+export const DEVICE_SCOPED_KEYS: Readonly<Record<string, string>> = {
+  [STORAGE_KEYS.saas]: 'the company account the sign-in page starts from',
+  [STORAGE_KEYS.language]: 'the language the device shows',
+  [STORAGE_KEYS.fcm]: "the device's push registration",
+  [STORAGE_KEYS.version]: 'the app version last seen on this device',
+  [STORAGE_KEYS.splashScreen]: 'the start picture shown before anyone signs in',
+  [STORAGE_KEYS.theme]: "the device's look",
+  [STORAGE_KEYS.errorMessage]: 'the texts of failures, not of a person',
+  [STORAGE_KEYS.settings]: "the device's own settings",
+  [STORAGE_KEYS.multipleAccount]: "the device's account list; sign-out takes the outgoing token out of it",
+  [STORAGE_KEYS.bluetoothEnabled]: "the device's Bluetooth switch",
+  CameraSetting: "the device's camera choice",
+  PolicyBackgroundLocation: "the device's answer to the background-location notice",
+  BVDeviceInfo: 'facts about the device',
+  BVAttendanceOffline: 'offline punches wait on the device until their own user sends them',
+  BVServerAppVersion: 'the app version the server last named',
+};
+
+/** Whether sign-out removes this store key. */
+export function isUserScopedKey(key: string): boolean {
+  return USER_SCOPED_KEYS.includes(key) || USER_SCOPED_KEY_PREFIXES.some((prefix) => key.startsWith(prefix));
+}

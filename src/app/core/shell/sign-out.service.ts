@@ -1,18 +1,23 @@
 import { Injectable, inject } from '@angular/core';
+import { Subscription } from 'rxjs';
 import { Events } from '../events/events.service';
 import { MenuService } from '../menu/menu.service';
 import { NavigationService } from '../navigation/navigation.service';
+import { SIGN_OUT_PORT } from '../ports/sign-out.port';
+import { AppPreferences } from '../services/app-preferences.service';
 import { SessionContextService } from '../services/session-context.service';
-import { PAGE_BUILDER_KEY_PREFIX, STORAGE_KEYS } from '../services/storage-keys';
+import { STORAGE_KEYS, USER_SCOPED_LOCAL_KEYS, isUserScopedKey } from '../services/storage-keys';
+import { SessionStore } from '../session/session.store';
 import { StorageService } from '../storage/storage.service';
+import { SignOutChannel } from './sign-out-channel';
 
 export const LOGOUT_TOPIC = 'user:logout';
 export const LOGIN_PAGE = 'LoginPage';
 
 /**
- * The one subscriber of "user:logout": ends the sign-in on this device (login
- * record, menus, page-builder keys, session storage, the in-memory token) and
- * opens the sign-in page. Pages only publish the topic.
+ * The one subscriber of "user:logout": ends the sign-in here and everywhere it is kept. The back end ends the
+ * token, the device's account list loses it, every user-scoped key goes, the other open windows are told, and
+ * the sign-in page opens. Pages only publish the topic.
  */
 @Injectable({ providedIn: 'root' })
 export class SignOutService {
@@ -20,34 +25,70 @@ export class SignOutService {
   private storage = inject(StorageService);
   private menus = inject(MenuService);
   private session = inject(SessionContextService);
+  private sessionStore = inject(SessionStore);
+  private prefs = inject(AppPreferences);
   private navigation = inject(NavigationService);
+  private channel = inject(SignOutChannel);
+  private port = inject(SIGN_OUT_PORT, { optional: true });
   private running: Promise<void> | null = null;
-  private readonly handler = () => void this.endSignIn();
+  private heard: Subscription | null = null;
+  /** Set while "user:logout" is published for a sign-out that another window already carried out. */
+  private followingOtherWindow = false;
+  private readonly handler = () => void this.endSignIn(this.followingOtherWindow);
 
   listen(): void {
     this.events.unsubscribe(LOGOUT_TOPIC, this.handler);
     this.events.subscribe(LOGOUT_TOPIC, this.handler);
+    this.heard ??= this.channel.heard$.subscribe(() => this.otherWindowSignedOut());
   }
 
   stop(): void {
     this.events.unsubscribe(LOGOUT_TOPIC, this.handler);
+    this.heard?.unsubscribe();
+    this.heard = null;
   }
 
-  /** Safe to call twice: a sign-out under way is joined. */
-  endSignIn(): Promise<void> {
+  /**
+   * Safe to call twice: a sign-out under way is joined. `elsewhere`: another window signed out already, so
+   * this one only lets go of what it holds in memory.
+   */
+  endSignIn(elsewhere = false): Promise<void> {
     if (!this.running) {
-      this.running = this.run().finally(() => (this.running = null));
+      this.running = (elsewhere ? this.follow() : this.run()).finally(() => (this.running = null));
     }
     return this.running;
   }
 
+  /** The topic is published here too, so whatever else holds the person in memory lets go as well. */
+  private otherWindowSignedOut(): void {
+    if (!this.sessionStore.signedIn()) {
+      return;
+    }
+    this.followingOtherWindow = true;
+    try {
+      this.events.publish(LOGOUT_TOPIC);
+    } finally {
+      this.followingOtherWindow = false;
+    }
+  }
+
   private async run(): Promise<void> {
+    const outgoing = this.prefs.dataAuth ?? this.sessionStore.session()?.account ?? (await this.prefs.getAuth<Record<string, unknown>>()) ?? null;
+    if (this.port && this.sessionStore.token()) {
+      // While the token is still the session's, so the request carries it.
+      await this.port.endServerSession();
+    }
     this.session.clear();
+    try {
+      await this.port?.forgetAccountToken(outgoing);
+    } catch {
+      // the list keeps the entry; the back end has ended its token already
+    }
     try {
       await this.storage.ready();
       await this.storage.remove(STORAGE_KEYS.auth);
       for (const key of await this.storage.keys()) {
-        if (key.startsWith(PAGE_BUILDER_KEY_PREFIX)) {
+        if (isUserScopedKey(key)) {
           await this.storage.remove(key);
         }
       }
@@ -55,11 +96,30 @@ export class SignOutService {
       // the in-memory sign-in is gone already; the next start finds no token to use
     }
     await this.menus.clearMenus();
-    try {
-      sessionStorage.clear();
-    } catch {
-      // no session storage in this browser
-    }
+    forgetBrowserStorage(USER_SCOPED_LOCAL_KEYS);
+    this.channel.announce();
     await this.navigation.setRoot(LOGIN_PAGE);
+  }
+
+  private async follow(): Promise<void> {
+    this.session.clear();
+    forgetBrowserStorage([]);
+    await this.navigation.setRoot(LOGIN_PAGE);
+  }
+}
+
+/** This window's session storage, and the named local-storage keys. */
+function forgetBrowserStorage(localKeys: readonly string[]): void {
+  try {
+    sessionStorage.clear();
+  } catch {
+    // no session storage in this browser
+  }
+  try {
+    for (const key of localKeys) {
+      localStorage.removeItem(key);
+    }
+  } catch {
+    // no local storage in this browser
   }
 }

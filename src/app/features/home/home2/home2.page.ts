@@ -14,6 +14,7 @@ import { SupportChatService } from '../../../core/platform/support-chat.service'
 import { GLOBAL_ANNOUNCEMENT_KEY } from '../../../core/services/feed.service';
 import { LANGUAGE_LIST } from '../../../core/services/global.service';
 import { PendingPollStore } from '../../../core/services/pending-poll-store.service';
+import { STORAGE_KEYS } from '../../../core/services/storage-keys';
 import { ToastService } from '../../../core/services/toast.service';
 import { SignOutPromptService } from '../../../core/shell/sign-out-prompt.service';
 import { RequestInboxApi } from '../api/request-inbox.api';
@@ -37,7 +38,7 @@ import { RESOURCE_BOOKING_TOPIC } from '../feed/feed-topics';
 /** The home's first reads, started by the page registry through this file as the app moves here. */
 export { startHomeReads } from '../api/home-reads-ahead';
 
-export const ANNOUNCEMENT_KEY = 'announcement';
+export const ANNOUNCEMENT_KEY = STORAGE_KEYS.announcement;
 export const LOGOUT_TOPIC = 'user:logout';
 export const RELOAD_REQUEST_TOPIC = 'home2:reloadreq';
 

@@ -1,0 +1,94 @@
+import { TestBed } from '@angular/core/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { provideTestCore } from '../../../testing/providers';
+import { MemoryStorage } from '../../../testing/memory-storage';
+import { NavigationService } from '../../core/navigation/navigation.service';
+import { AlertService } from '../../core/services/alert.service';
+import { SessionContextService } from '../../core/services/session-context.service';
+import { SessionStore } from '../../core/session/session.store';
+import { ListMultiAccountComponent } from './list-multi-account.component';
+
+const PRELOGIN = { IST: 'demo', ACCOUNTNAME: 'Demo Company', GOPATH: '/l', GOPATHNEW: '/n' };
+const B = { id: 'tok-b', empId: 'EB', companyCode: 'C1', fullName: 'Budi', email: 'b@demo.test' };
+const A = { empId: 'EA', companyCode: 'C1', fullName: 'Ana', email: 'a@demo.test' };
+
+type Answer = 'none' | 'refused' | 'offline' | 'accepted';
+
+describe('switching to another account of the device', () => {
+  let storage: MemoryStorage;
+  let http: HttpTestingController;
+  let nav: { push: ReturnType<typeof vi.fn>; popToRoot: ReturnType<typeof vi.fn> };
+  let errors: unknown[];
+
+  beforeEach(() => {
+    nav = { push: vi.fn(async () => true), popToRoot: vi.fn(async () => true) };
+    errors = [];
+    TestBed.configureTestingModule({
+      providers: [
+        ...provideTestCore(),
+        { provide: NavigationService, useValue: nav },
+        { provide: AlertService, useValue: { presentError: async (e: unknown) => void errors.push(e) } },
+      ],
+    });
+    storage = TestBed.inject(MemoryStorage);
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  async function tapA(aAuth: Record<string, unknown>, answer: Answer) {
+    storage.data.set('RXGoAuth', JSON.stringify(B));
+    storage.data.set('RXGoStorage', JSON.stringify({ storedPrelogin: PRELOGIN }));
+    storage.data.set('BVMultipleAccount', JSON.stringify([{ empId: 'EB', companyCode: 'C1', auth: B, prelogin: PRELOGIN }, { empId: 'EA', companyCode: 'C1', auth: aAuth, prelogin: PRELOGIN }]));
+    await TestBed.inject(SessionContextService).refresh();
+    const list = TestBed.createComponent(ListMultiAccountComponent).componentInstance;
+    await list.load();
+    const row = list.rows.find((r) => r.name === 'Ana');
+    const tapped = list.choose(row!);
+    if (answer !== 'none') {
+      const me = await vi.waitFor(() => http.expectOne((r) => r.url.includes('/core/auth/me')));
+      expect(me.request.headers.get('Authorization')).toContain('tok-a');
+      if (answer === 'refused') {
+        me.flush({ message: 'Please sign in again' }, { status: 401, statusText: 'Unauthorized' });
+      } else if (answer === 'offline') {
+        me.error(new ProgressEvent('error'), { status: 0 });
+      } else {
+        me.flush({ data: { ...A, id: 'tok-a' }, message: '' });
+      }
+    }
+    await tapped;
+  }
+
+  const stored = () => JSON.parse(String(storage.data.get('RXGoAuth')));
+  const entryOfA = () => JSON.parse(String(storage.data.get('BVMultipleAccount'))).find((e: { empId: string }) => e.empId === 'EA');
+
+  it.each<[string, Record<string, unknown>, Answer]>([
+    ['an entry signed out (no token)', A, 'none'],
+    ['an entry whose token the back end refuses', { ...A, id: 'tok-a' }, 'refused'],
+  ])('%s asks for its password and keeps the signed-in account', async (_label, aAuth, answer) => {
+    await tapA(aAuth, answer);
+    expect(nav.push).toHaveBeenCalledWith('AddAnotherAccountPage', { signInAs: { ist: 'demo', coname: 'Demo Company', email: 'a@demo.test' } });
+    expect(nav.popToRoot).not.toHaveBeenCalled();
+    expect(errors).toEqual([]);
+    expect(stored().id).toBe('tok-b');
+    expect(TestBed.inject(SessionStore).token()).toBe('tok-b');
+    // a refused token is no sign-in of A's any more
+    expect(entryOfA().auth.id).toBeUndefined();
+  });
+
+  it('an unreachable back end is a failure shown, not a password asked, and the token stays for later', async () => {
+    await tapA({ ...A, id: 'tok-a' }, 'offline');
+    expect(nav.push).not.toHaveBeenCalled();
+    expect(errors).toHaveLength(1);
+    expect(stored().id).toBe('tok-b');
+    expect(TestBed.inject(SessionStore).token()).toBe('tok-b');
+    expect(entryOfA().auth.id).toBe('tok-a');
+  });
+
+  it("an entry with its own valid sign-in switches to it", async () => {
+    await tapA({ ...A, id: 'tok-a' }, 'accepted');
+    expect(nav.push).not.toHaveBeenCalled();
+    expect(nav.popToRoot).toHaveBeenCalled();
+    expect(stored()).toMatchObject({ id: 'tok-a', fullName: 'Ana' });
+    expect(TestBed.inject(SessionStore).token()).toBe('tok-a');
+  });
+});

@@ -1,0 +1,66 @@
+import { Injectable, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { AlertController } from '../core/ionic/alert.controller';
+import { AppPreferences } from '../core/services/app-preferences.service';
+import { isStoredSignIn } from '../core/session/stored-sign-in';
+
+export const REPLACE_QUESTION = 'Sign in as {{name}} instead of {{current}}?';
+export const ANOTHER_ACCOUNT = 'another account';
+
+/** How a login record names its person: the name, else the user id. */
+export function personOf(record: Readonly<Record<string, unknown>>): string {
+  for (const field of ['fullName', 'userName', 'userId', 'empId']) {
+    const value = record[field];
+    if ((typeof value === 'string' && value.trim()) || typeof value === 'number') {
+      return String(value).trim();
+    }
+  }
+  return '';
+}
+
+/**
+ * A link (deep link, sign-on hand-back) that carries someone's sign-in must not silently replace the person
+ * signed in on this device: it asks first.
+ */
+@Injectable({ providedIn: 'root' })
+export class SignInReplacePrompt {
+  private appPreferences = inject(AppPreferences);
+  private alertController = inject(AlertController);
+  private translate = inject(TranslateService);
+
+  /**
+   * Whether the link's sign-in may go ahead: nobody is signed in, or the user said yes. An alert that cannot
+   * open counts as no, so the signed-in person stays.
+   */
+  async mayReplace(incoming: string): Promise<boolean> {
+    const current = this.appPreferences.dataAuth ?? (await this.appPreferences.getAuth<Record<string, unknown>>());
+    if (!isStoredSignIn(current)) {
+      return true;
+    }
+    let yes = false;
+    try {
+      const alert = await this.alertController.create({
+        cssClass: 'vexa-alert',
+        message: this.t(REPLACE_QUESTION, { name: incoming || this.t(ANOTHER_ACCOUNT), current: personOf(current) }),
+        backdropDismiss: false,
+        buttons: [
+          { text: this.t('No'), role: 'cancel' },
+          { text: this.t('Yes'), role: 'confirm', handler: () => void (yes = true) },
+        ],
+      });
+      await alert.present();
+      await alert.onDidDismiss();
+    } catch {
+      return false;
+    }
+    return yes;
+  }
+
+  private t(key: string, params?: Record<string, string>): string {
+    const value = this.translate.instant(key, params);
+    if (typeof value === 'string' && value && value !== key) {
+      return value;
+    }
+    return Object.entries(params ?? {}).reduce((text, [name, v]) => text.split(`{{${name}}}`).join(v), key);
+  }
+}
