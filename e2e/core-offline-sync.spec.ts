@@ -2,15 +2,15 @@ import { expect, test } from '@playwright/test';
 import { appReady, chooseDemoCompany, freshStart, readStore, received, seedStore, signIn } from './helpers';
 
 const signedIn = {
-  RXGoAuth: JSON.stringify({ id: 'demo-token-emp001', userId: 'emp001', empId: 1, companyId: 1, fullName: 'Demo Employee', menu: {} }),
+  RXGoAuth: JSON.stringify({ id: 'demo-token-u100', userId: 'u100', empId: 'E100', companyId: '1', fullName: 'Dina Demo', menu: {} }),
   RXGoStorage: JSON.stringify({ storedPrelogin: { IST: 'demo', ACCOUNTNAME: 'Demo Company', GOPATH: '/demo-api/legacy', GOPATHNEW: '/demo-api/nest' } }),
 };
 
 test('offline attendance records are sent once when the network comes back', async ({ page, context }) => {
   await freshStart(page);
   const records = [
-    { time: '2026-12-01 08:00:00', lat: -6.2, lng: 106.8, type: 'in' },
-    { time: '2026-12-01 17:00:00', lat: -6.2, lng: 106.8, type: 'out' },
+    { empId: 'E100', time: '2026-12-01 08:00:00', lat: -6.2, lng: 106.8, type: 'in' },
+    { empId: 'E100', time: '2026-12-01 17:00:00', lat: -6.2, lng: 106.8, type: 'out' },
   ];
   await seedStore(page, { ...signedIn, BVAttendanceOffline: JSON.stringify(records) });
   await page.reload();
@@ -24,7 +24,8 @@ test('offline attendance records are sent once when the network comes back', asy
 
   await expect.poll(async () => (await received(page, 'offline-attendance')).length, { timeout: 15_000 }).toBe(2);
   const bodies = (await received(page, 'offline-attendance')).map((r) => r.body);
-  expect(bodies).toEqual(records);
+  // Records kept before punches had ids get theirs on the device, and send them.
+  expect(bodies).toEqual(records.map((r) => ({ ...r, clientId: expect.stringMatching(/^[0-9a-f-]{36}$/) })));
   await expect.poll(async () => readStore(page, 'BVAttendanceOffline')).toBe('[]');
   // A later poll or connect must not send them again.
   await page.waitForTimeout(3000);
@@ -34,8 +35,8 @@ test('offline attendance records are sent once when the network comes back', asy
 test('a refused record stays on the device with its reason', async ({ page, context }) => {
   await freshStart(page);
   const records = [
-    { time: '2026-12-02 08:00:00', type: 'in' },
-    { time: '2026-12-02 17:00:00', type: 'out', demoRefuse: true },
+    { empId: 'E100', time: '2026-12-02 08:00:00', type: 'in' },
+    { empId: 'E100', time: '2026-12-02 17:00:00', type: 'out', demoRefuse: true },
   ];
   await seedStore(page, { ...signedIn, BVAttendanceOffline: JSON.stringify(records) });
   await page.reload();
@@ -48,7 +49,7 @@ test('a refused record stays on the device with its reason', async ({ page, cont
   await expect.poll(async () => (await received(page, 'offline-attendance')).length, { timeout: 15_000 }).toBe(2);
   await expect
     .poll(async () => JSON.parse(String(await readStore(page, 'BVAttendanceOffline'))))
-    .toEqual([{ ...records[1], errorMessage: 'The demo back end refused this attendance record' }]);
+    .toEqual([{ ...records[1], clientId: expect.any(String), errorMessage: 'The demo back end refused this attendance record' }]);
 });
 
 test("a refused request ends in the mascot alert with the server's message as text", async ({ page }) => {

@@ -5,6 +5,8 @@ import { Injectable } from '@angular/core';
 export class MemoryStorage {
   readonly data = new Map<string, unknown>();
   failing = false;
+  /** As the real store without IndexedDB: writes are kept, but only while the tab lives. */
+  memoryOnly = false;
 
   private check(): void {
     if (this.failing) {
@@ -15,7 +17,11 @@ export class MemoryStorage {
   async ready(): Promise<void> {
     this.check();
   }
-  async get<T = unknown>(key: string): Promise<T | undefined> {
+  async persistent(): Promise<boolean> {
+    this.check();
+    return !this.memoryOnly;
+  }
+  async get<T = unknown>(key: string, _options?: { fresh?: boolean }): Promise<T | undefined> {
     this.check();
     return this.data.get(key) as T | undefined;
   }

@@ -53,6 +53,17 @@ describe('demo attendance routes', () => {
     expect(other.statusCode).toBe(404);
   });
 
+  it('books a clock-in once per client id, whichever road brings the repeat', async () => {
+    const clientId = '3b7f3c1e-2a4d-4c5e-9f60-1a2b3c4d5e6f';
+    const post = (url: string) => app.inject({ method: 'POST', url, headers: auth, payload: record({ clientId }) });
+    expect((await post('/demo-api/nest/attendance/recordAttendance')).json().data.success).toBe(true);
+    expect((await post('/demo-api/nest/attendance/recordAttendance')).json().data.success).toBe(true);
+    expect((await post('/demo-api/nest/attendance/sendOfflineAttendance')).json().data.success).toBe(true);
+    expect(ctx.receivedOf('attendance-record')).toHaveLength(1);
+    expect(ctx.receivedOf('offline-attendance')).toHaveLength(0);
+    expect(Object.keys(ctx.table<Record<string, unknown>>('attendance/photos'))).toHaveLength(1);
+  });
+
   it('re-checks the radius whatever the app says about the area', async () => {
     const res = await app.inject({
       method: 'POST',

@@ -1,4 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { DemoContext } from '../context';
 import { requireUser, type RouteModule } from '../route-module';
 
 export interface AttendanceSettings {
@@ -91,6 +92,64 @@ export function insideArea(locations: Location[], lat: number, lng: number): boo
   return locations.some((l) => distanceMetres(lat, lng, l.lat, l.lng) <= l.radius);
 }
 
+/** The punches' client ids the demo stored, per user, and how many saves still fail after storing (a test hook). */
+interface PunchLedger {
+  clientIds: Record<string, true>;
+  failAfterStore: number;
+}
+
+const CLIENT_ID = /^[A-Za-z0-9-]{1,100}$/;
+
+function punchLedger(ctx: DemoContext): PunchLedger {
+  return ctx.table<PunchLedger>('attendance/punches');
+}
+
+/**
+ * A punch whose client id this user's punches already hold: it was stored before (the app never heard the
+ * answer), so it is answered as saved and not stored again. A punch without a usable id is always new.
+ */
+export function repeatedPunch(ctx: DemoContext, userId: string, clientId: unknown): boolean {
+  return typeof clientId === 'string' && CLIENT_ID.test(clientId) && punchLedger(ctx).clientIds[`${userId}:${clientId}`] === true;
+}
+
+/** Notes a stored punch's client id; true when the save is to fail now anyway (the hook), as a lost answer would. */
+export function punchStored(ctx: DemoContext, userId: string, clientId: unknown): boolean {
+  const ledger = punchLedger(ctx);
+  if (typeof clientId === 'string' && CLIENT_ID.test(clientId)) {
+    ledger.clientIds[`${userId}:${clientId}`] = true;
+  }
+  if (ledger.failAfterStore > 0) {
+    ledger.failAfterStore -= 1;
+    return true;
+  }
+  return false;
+}
+
+export const FAILED_AFTER_STORE = { data: null, message: 'The demo back end failed after saving the record' };
+
+/** The signed-in user with his employee id, or a 401 answer. */
+export function signedInEmployee(ctx: DemoContext, req: FastifyRequest, reply: FastifyReply): User | null {
+  const userId = requireUser(req, reply, { data: null, message: 'Access token invalid' });
+  if (!userId) {
+    return null;
+  }
+  const user = ctx.table<User[]>('auth/users').find((u) => u.userId === userId);
+  if (!user) {
+    void reply.code(401).send({ data: null, message: 'Access token invalid' });
+    return null;
+  }
+  return user;
+}
+
+/** Only the employee's own attendance may be read or written. */
+export function ownEmpId(user: User, asked: unknown, reply: FastifyReply): boolean {
+  if (String(asked ?? '') === user.empId) {
+    return true;
+  }
+  void reply.code(403).send({ data: null, message: 'You do not have permission' });
+  return false;
+}
+
 /** Plain values only: the record also travels through the offline list. */
 function flatBody(body: unknown): Record<string, unknown> | null {
   if (!body || typeof body !== 'object' || Array.isArray(body)) {
@@ -110,28 +169,7 @@ const routes: RouteModule = (app, ctx) => {
   const records = () => ctx.table<Record<string, DayRecord>>('attendance/records');
   const photos = () => ctx.table<Record<string, { type: string; bytes: string }>>('attendance/photos');
 
-  /** The signed-in user with his employee id, or a 401 answer. */
-  function employee(req: FastifyRequest, reply: FastifyReply): User | null {
-    const userId = requireUser(req, reply, { data: null, message: 'Access token invalid' });
-    if (!userId) {
-      return null;
-    }
-    const user = ctx.table<User[]>('auth/users').find((u) => u.userId === userId);
-    if (!user) {
-      void reply.code(401).send({ data: null, message: 'Access token invalid' });
-      return null;
-    }
-    return user;
-  }
-
-  /** Only the employee's own attendance may be read or written. */
-  function ownEmpId(user: User, asked: unknown, reply: FastifyReply): boolean {
-    if (String(asked ?? '') === user.empId) {
-      return true;
-    }
-    void reply.code(403).send({ data: null, message: 'You do not have permission' });
-    return false;
-  }
+  const employee = (req: FastifyRequest, reply: FastifyReply) => signedInEmployee(ctx, req, reply);
 
   function today(empId: string, at = new Date()): DayRecord {
     const key = `${empId}:${localDay(at)}`;
@@ -165,6 +203,13 @@ const routes: RouteModule = (app, ctx) => {
       }
     }
     return { ok: true, settings: current };
+  });
+
+  // The next `count` punch saves are stored and then answered 500, as when the answer is lost on the way.
+  app.post('/__test/attendance/fail-after-store', async (req) => {
+    const count = Number((req.body as { count?: unknown } | null)?.count ?? 1);
+    punchLedger(ctx).failAfterStore = Number.isInteger(count) && count > 0 ? count : 0;
+    return { ok: true };
   });
 
   app.get('/nest/attendance/checkWebAbsent', async (req, reply) => {
@@ -316,6 +361,10 @@ const routes: RouteModule = (app, ctx) => {
     if (!validPosition(body['lat'], body['lng'])) {
       return reply.code(400).send({ data: null, message: 'The position is missing' });
     }
+    if (repeatedPunch(ctx, user.userId, body['clientId'])) {
+      ctx.record('attendance-record-repeat', req);
+      return { data: { success: true, time: localDateTime(new Date()) }, message: 'Attendance saved' };
+    }
     ctx.record('attendance-record', req);
     // The app's own geofence answer is advisory: the radius is checked again here.
     const locations = ctx.table<Record<string, Location[]>>('attendance/locations')[user.empId] ?? [];
@@ -344,6 +393,9 @@ const routes: RouteModule = (app, ctx) => {
       } else {
         day.actualBreak.push({ breakEnd: at });
       }
+    }
+    if (punchStored(ctx, user.userId, body['clientId'])) {
+      return reply.code(500).send(FAILED_AFTER_STORE);
     }
     return { data: { success: true, time: at }, message: 'Attendance saved' };
   });

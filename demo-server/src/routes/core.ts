@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { DemoContext } from '../context';
 import { requireUser, type RouteModule } from '../route-module';
+import { FAILED_AFTER_STORE, ownEmpId, punchStored, repeatedPunch, signedInEmployee } from './attendance';
 
 interface Menus {
   userMenu: unknown[];
@@ -15,18 +16,26 @@ function validOfflineRecord(body: unknown): body is Record<string, unknown> {
 }
 
 /**
- * The send of one offline attendance record. A record marked `demoRefuse`
- * is refused with a reason, so the app's keep-refused rule can be seen.
+ * The send of one offline attendance record, only for the signed-in employee's own records. A repeat of a
+ * client id already stored is answered as saved and not stored again. A record marked `demoRefuse` is
+ * refused with a reason, so the app's keep-refused rule can be seen.
  */
 export function offlineAttendanceHandler(ctx: DemoContext, kind: string) {
   return async (req: FastifyRequest, reply: FastifyReply) => {
-    if (!requireUser(req, reply)) return reply;
+    const user = signedInEmployee(ctx, req, reply);
+    if (!user) return reply;
     if (!validOfflineRecord(req.body)) return reply.code(400).send({ data: null, message: 'The attendance record is not valid' });
-    ctx.record(kind, req);
     const record = req.body as Record<string, unknown>;
+    if (!ownEmpId(user, record['empId'], reply)) return reply;
+    if (repeatedPunch(ctx, user.userId, record['clientId'])) {
+      ctx.record(`${kind}-repeat`, req);
+      return { data: { success: true }, message: 'Attendance saved' };
+    }
+    ctx.record(kind, req);
     if (record['demoRefuse'] === true || record['demoRefuse'] === 'true') {
       return { data: { success: false, result: 'The demo back end refused this attendance record' }, message: '' };
     }
+    if (punchStored(ctx, user.userId, record['clientId'])) return reply.code(500).send(FAILED_AFTER_STORE);
     return { data: { success: true }, message: 'Attendance saved' };
   };
 }

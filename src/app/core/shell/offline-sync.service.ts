@@ -4,7 +4,17 @@ import { ATTENDANCE_PORT } from '../ports/attendance.port';
 import { AnalyticsEvent, AnalyticsProvider } from '../services/analytics.provider';
 import { ToastService } from '../services/toast.service';
 import { Events } from '../events/events.service';
-import { OfflineAttendanceRecord, OfflineAttendanceStore, offlineRecordKey } from '../storage/offline-attendance.store';
+import { SessionStore, tokenOf } from '../session/session.store';
+import { DEVICE_LOCKS } from '../storage/device-lock';
+import {
+  OfflineAttendanceRecord,
+  OfflineAttendanceStore,
+  RecordOwner,
+  offlineRecordKey,
+  ownedBy,
+  ownerOfAccount,
+  sameOfflineRecord,
+} from '../storage/offline-attendance.store';
 
 /** Running total of one sync. */
 export interface SyncTotal {
@@ -15,11 +25,14 @@ export interface SyncTotal {
 
 /** Published when a sync has ended, with its total. */
 export const OFFLINE_SYNC_DONE_TOPIC = 'OFFLINEMODE:SYNCDONE';
+/** Held while a sync runs, in whichever tab runs it. */
+export const OFFLINE_SYNC_LOCK = 'brevanta-offline-attendance-sync';
 
 /**
- * The offline-attendance sync: sends the stored records one by one, removes
- * only those the back end accepted, keeps refused ones with their message and
- * leaves records stored meanwhile alone. One sync at a time.
+ * The offline-attendance sync: sends the signed-in employee's stored records
+ * one by one, removes only those the back end said it saved, keeps the rest
+ * (with the message when there is one) and leaves records stored meanwhile and
+ * other employees' records alone. One sync at a time across the app's tabs.
  */
 @Injectable({ providedIn: 'root' })
 export class OfflineSyncService {
@@ -29,44 +42,79 @@ export class OfflineSyncService {
   private analytics = inject(AnalyticsProvider);
   private translate = inject(TranslateService);
   private events = inject(Events);
+  private session = inject(SessionStore);
+  private locks = inject(DEVICE_LOCKS);
 
-  /** True while a sync runs. */
+  /** True while a sync runs (or waits for another tab's to end). */
   isSyncRunning = false;
   totalProcess: SyncTotal = { record: 0, success: 0, error: 0 };
 
-  /** The 2000 ms connect timer's check: syncs the stored records when there are any. */
+  /** The 2000 ms connect timer's check: syncs the signed-in employee's stored records when there are any. */
   async checkOfflineAttendance(_fromStart = false): Promise<void> {
     if (this.isSyncRunning) {
       return;
     }
-    const records = await this.store.list();
+    const owner = this.owner();
+    const records = (await this.store.list()).filter((r) => ownedBy(r, owner));
     if (records.length) {
       await this.runRecordAttendance(records);
     }
   }
 
+  /**
+   * Syncs those of `records` that are still stored and belong to the signed-in employee. The list is read
+   * again once the sync lock is held: another tab may have sent some of them meanwhile.
+   */
   async runRecordAttendance(records: OfflineAttendanceRecord[]): Promise<SyncTotal | null> {
     const text = `${this.translate.instant('Sending data')}...`;
     if (this.isSyncRunning) {
       return null;
     }
     this.isSyncRunning = true;
-    let toast: HTMLIonToastElement | null = null;
     try {
-      try {
-        void this.analytics.trackEvent(AnalyticsEvent.ATTENDANCE_START_TO_SEND);
-      } catch {
-        // analytics never stops a sync
-      }
-      toast = await this.toastService.create(text, 0, 'bottom');
-      return await this.sendRecords(records, 'online');
+      return await this.exclusive(async () => {
+        const owner = this.owner();
+        const stored = await this.store.list();
+        const mine = stored.filter((r) => ownedBy(r, owner) && records.some((given) => sameOfflineRecord(given, r)));
+        if (!mine.length || !owner) {
+          return { record: 0, success: 0, error: 0 };
+        }
+        let toast: HTMLIonToastElement | null = null;
+        try {
+          try {
+            void this.analytics.trackEvent(AnalyticsEvent.ATTENDANCE_START_TO_SEND);
+          } catch {
+            // analytics never stops a sync
+          }
+          toast = await this.toastService.create(text, 0, 'bottom');
+          return await this.sendRecords(mine, owner);
+        } finally {
+          await toast?.dismiss().catch(() => undefined);
+        }
+      });
     } finally {
       this.isSyncRunning = false;
-      await toast?.dismiss().catch(() => undefined);
     }
   }
 
-  private async sendRecords(records: OfflineAttendanceRecord[], _mode: 'online'): Promise<SyncTotal> {
+  /** The employee whose token requests carry now; null when signed out or the token is not the login record's. */
+  private owner(): RecordOwner | null {
+    const session = this.session.session();
+    if (!session?.token || tokenOf(session.account) !== session.token) {
+      return null;
+    }
+    return ownerOfAccount(session.account);
+  }
+
+  private sameOwner(a: RecordOwner, b: RecordOwner | null): boolean {
+    return !!b && a.empId === b.empId && a.companyId === b.companyId;
+  }
+
+  private exclusive<T>(work: () => Promise<T>): Promise<T> {
+    return this.locks ? this.locks.request(OFFLINE_SYNC_LOCK, work) : work();
+  }
+
+  private async sendRecords(records: OfflineAttendanceRecord[], owner: RecordOwner): Promise<SyncTotal> {
     this.totalProcess = { record: 0, success: 0, error: 0 };
     // Records the back end already took are only removed: sending them again would book them twice.
     const unsent: OfflineAttendanceRecord[] = [];
@@ -83,6 +131,10 @@ export class OfflineSyncService {
     let total = this.totalProcess;
     for (let index = 0; index < unsent.length; index++) {
       const record = unsent[index];
+      // A sign-out or an account switch during the sync: the rest waits for its owner.
+      if (!this.sameOwner(owner, this.owner())) {
+        return this.finish(total);
+      }
       let accepted = false;
       try {
         const result = await this.attendanceBloc.sendOfflineAttendance(record);

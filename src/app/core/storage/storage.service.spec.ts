@@ -111,6 +111,21 @@ describe('StorageService read cache', () => {
     other.close();
   });
 
+  it('a fresh read sees what another window wrote before it was announced, and is kept', async () => {
+    db.data.set('log', '[1]');
+    expect(await store.get('log')).toBe('[1]');
+    db.data.set('log', '[1,2]');
+    expect(await store.get('log')).toBe('[1]');
+    expect(await store.get('log', { fresh: true })).toBe('[1,2]');
+    expect(await store.get('log')).toBe('[1,2]');
+    expect(db.reads).toBe(2);
+  });
+
+  it('says the device database keeps what it writes', async () => {
+    expect(await store.persistent()).toBe(true);
+    expect(store.memoryOnly()).toBe(false);
+  });
+
   it('tells other windows about its own writes', async () => {
     const other = new BroadcastChannel(STORAGE_CHANNEL_NAME);
     const heard: unknown[] = [];
@@ -177,5 +192,17 @@ describe('StorageService values read ahead at the start', () => {
     expect(await store.get('auth')).toBe('stored now');
     expect(db.reads).toBe(1);
     other.close();
+  });
+});
+
+describe('StorageService without a device database', () => {
+  it('keeps values in memory and says so, so a caller never reports them as kept on the device', async () => {
+    TestBed.configureTestingModule({ providers: [{ provide: STORAGE_OPENER, useValue: () => Promise.resolve(null) }] });
+    const store = TestBed.inject(StorageService);
+    await store.set('k', 'v');
+    expect(await store.get('k')).toBe('v');
+    expect(await store.persistent()).toBe(false);
+    expect(store.memoryOnly()).toBe(true);
+    TestBed.resetTestingModule();
   });
 });

@@ -1,4 +1,4 @@
-import { Injectable, InjectionToken, OnDestroy, inject } from '@angular/core';
+import { Injectable, InjectionToken, OnDestroy, inject, signal } from '@angular/core';
 import { openDB } from 'idb';
 
 export const STORAGE_DB_NAME = 'brevanta';
@@ -75,6 +75,9 @@ export class StorageService implements OnDestroy {
   private writes = new Map<string, number>();
   private clears = 0;
   private channel: BroadcastChannel | null = typeof BroadcastChannel === 'function' ? new BroadcastChannel(STORAGE_CHANNEL_NAME) : null;
+  private readonly memoryOnlyState = signal(false);
+  /** True once the device database turned out to be missing: what is written lasts only while this tab is open. */
+  readonly memoryOnly = this.memoryOnlyState.asReadonly();
 
   constructor() {
     if (this.channel) {
@@ -96,16 +99,25 @@ export class StorageService implements OnDestroy {
     return this.db().then(() => undefined);
   }
 
-  async get<T = unknown>(key: string): Promise<T | undefined> {
+  /** Does a write outlive this tab? False when the store could keep it only in memory. */
+  async persistent(): Promise<boolean> {
+    return (await this.db()) !== null;
+  }
+
+  /**
+   * `fresh` reads the database itself, past what this tab kept: for a read-modify-write under a lock
+   * shared with other tabs, whose last write may not have been announced here yet.
+   */
+  async get<T = unknown>(key: string, options?: { fresh?: boolean }): Promise<T | undefined> {
     const db = await this.db();
     if (!db) {
       return this.memory.get(key) as T | undefined;
     }
-    if (this.cache.has(key)) {
+    if (!options?.fresh && this.cache.has(key)) {
       return copyOf(this.cache.get(key)) as T | undefined;
     }
     const before = this.stamp(key);
-    const early = this.readAhead.get(key);
+    const early = options?.fresh ? undefined : this.readAhead.get(key);
     this.readAhead.delete(key);
     let value = early ? await early : NOT_READ;
     if (value === NOT_READ) {
@@ -191,7 +203,10 @@ export class StorageService implements OnDestroy {
   }
 
   private db(): Promise<KeyValueDb | null> {
-    this.dbPromise ??= this.opener();
+    this.dbPromise ??= this.opener().then((db) => {
+      this.memoryOnlyState.set(db === null);
+      return db;
+    });
     return this.dbPromise;
   }
 }

@@ -10,7 +10,7 @@ import { NavigationService } from '../../core/navigation/navigation.service';
 import { CameraCancelledError, WebcamService } from '../../core/platform/webcam.service';
 import { AlertService } from '../../core/services/alert.service';
 import { AnalyticsProvider } from '../../core/services/analytics.provider';
-import { OFFLINE_RECORD_TOPIC, SAVED_TEXT } from '../../core/storage/offline-attendance.store';
+import { OFFLINE_RECORD_TOPIC, SAVED_IN_MEMORY_TEXT, SAVED_TEXT, SAVE_FAILED_TEXT } from '../../core/storage/offline-attendance.store';
 import { AttendanceBloc, AttendanceDataError, WEB_ABSENT_FAILED, WEB_ABSENT_REFUSED, isTransientFailure, webAbsentAllowed } from './attendance.bloc';
 import { AttendanceNestApi } from './attendance.nest-api';
 
@@ -197,10 +197,19 @@ describe('AttendanceBloc', () => {
     });
 
     it('keeps a record in the browser in the shared offline list at once', async () => {
-      const body = { empId: 'E1', type: 'in', lat: 1, lng: 2 };
+      const body = { clientId: '0b7f3c1e-2a4d-4c5e-9f60-1a2b3c4d5e6f', empId: 'E1', type: 'in', lat: 1, lng: 2 };
       expect(await bloc.keepOffline(body)).toBe(true);
       expect(JSON.parse(String(storage.data.get('BVAttendanceOffline')))).toEqual([body]);
       expect(alerts.log).toEqual([`vexa:${SAVED_TEXT}`]);
+    });
+
+    it.each<[string, (s: MemoryStorage) => void, string, boolean]>([
+      ['only memory keeps it: the user hears it will not outlive the app', (s) => (s.memoryOnly = true), SAVED_IN_MEMORY_TEXT, true],
+      ['nothing keeps it: no claim that it was saved', (s) => (s.failing = true), SAVE_FAILED_TEXT, false],
+    ])('%s', async (_label, arrange, text, kept) => {
+      arrange(storage);
+      expect(await bloc.keepOffline({ empId: 'E1', type: 'in' })).toBe(kept);
+      expect(alerts.log).toEqual([`vexa:${text}`]);
     });
 
     it('hands a record on a device to the home, which asks first', async () => {

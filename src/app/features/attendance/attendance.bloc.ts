@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
+import { TimeoutError, firstValueFrom, timeout } from 'rxjs';
 import { Events } from '../../core/events/events.service';
 import { NestApiProvider } from '../../core/http/nest-api.provider';
 import { LegacyClientConfig } from '../../core/models/legacy-client-config';
@@ -18,8 +18,8 @@ import {
   OFFLINE_RECORD_TOPIC,
   OfflineAttendanceRecord,
   OfflineAttendanceStore,
-  SAVED_TEXT,
-  SAVE_FAILED_TEXT,
+  keptMessage,
+  sendableRecord,
 } from '../../core/storage/offline-attendance.store';
 import { AttendanceNestApi, TrackerApi } from './attendance.nest-api';
 import { AttendanceSetting, FaceDetectionResult } from './clock/clock-rules';
@@ -64,6 +64,9 @@ export interface AttendancePosition {
 
 /** The outcome of sending one record: sent, refused by the back end, or not reached. */
 export type RecordOutcome = { status: 'sent'; time?: string } | { status: 'refused'; message: string } | { status: 'offline'; message: string };
+
+/** A send of a kept record that has not answered by then counts as not reached; the record waits for the next try. */
+export const OFFLINE_SEND_TIMEOUT_MS = 30_000;
 
 export const WEB_ABSENT_REFUSED = "error_message:Can't be absent through the web";
 export const WEB_ABSENT_FAILED = 'error_message:Error when checking';
@@ -436,17 +439,17 @@ export class AttendanceBloc {
       this.events.publish(OFFLINE_RECORD_TOPIC, body);
       return true;
     }
-    const saved = await this.offlineStore.append(body);
-    await this.alertService.createVexa(saved ? SAVED_TEXT : SAVE_FAILED_TEXT);
-    return saved;
+    const outcome = await this.offlineStore.keep(body);
+    await this.alertService.createVexa(keptMessage(outcome));
+    return outcome !== 'failed';
   }
 
   /**
-   * Sends one offline record. Accepted only on a success answer; a refusal
-   * carries the server's reason; transport failures are transient.
+   * Sends one offline record, with its client id. Accepted only on an answer that says it was saved; a
+   * refusal carries the server's reason; transport failures, server failures and time-outs are transient.
    */
   async sendOfflineAttendance(offline: OfflineAttendanceRecord): Promise<OfflineSendResult> {
-    const { errorMessage: _previous, ...body } = offline;
+    const body = sendableRecord(offline);
     try {
       let answer: unknown;
       if (await this.nestApi.isGoPathNewExist()) {
@@ -454,10 +457,10 @@ export class AttendanceBloc {
           await this.nestApi.refreshGopathNew();
         }
         const url = this.nestApi.urlBuilder('POST', 'attendance', 'sendOfflineAttendance', body, {}, '')!;
-        answer = await firstValueFrom(this.nestApi.request('POST', url, body, {}, {}));
+        answer = await firstValueFrom(this.nestApi.request('POST', url, body, {}, {}).pipe(timeout(OFFLINE_SEND_TIMEOUT_MS)));
       } else {
         const url = legacyUrl(this.legacyConfig, 'RXAttendance', 'sendOfflineAttendance');
-        answer = await firstValueFrom(this.legacyApi.request('POST', url, {}, {}, body));
+        answer = await firstValueFrom(this.legacyApi.request('POST', url, {}, {}, body).pipe(timeout(OFFLINE_SEND_TIMEOUT_MS)));
       }
       const a = record(answer);
       const data = a?.['data'] ?? answer;
@@ -468,7 +471,7 @@ export class AttendanceBloc {
       const reason = d?.['result'] ?? d?.['RESULT'] ?? a?.['message'];
       return { accepted: false, message: typeof reason === 'string' && reason ? reason : 'The record was not accepted' };
     } catch (error) {
-      const message = errorText(error) ?? 'The record could not be sent';
+      const message = (error instanceof TimeoutError ? null : errorText(error)) ?? 'The record could not be sent';
       if (!isTransientFailure(error)) {
         return { accepted: false, message };
       }

@@ -154,11 +154,13 @@ describe('AttendanceClockPage', () => {
       expect(p.sending).toBeNull();
     });
 
-    it('keeps an unsent record offline and closes once it is kept', async () => {
+    it('keeps an unsent record offline under the id it was sent with, noting its company, and closes once it is kept', async () => {
+      storage.data.set('RXGoAuth', JSON.stringify({ id: 't', empId: 'E100', companyId: 7 }));
       bloc.outcome = { status: 'offline', message: 'offline' };
       const p = page();
       await p.record('breakStart');
-      expect(bloc.kept).toEqual(bloc.sent);
+      expect(bloc.sent[0]).toMatchObject({ empId: 'E100', clientId: expect.stringMatching(/^[0-9a-f-]{36}$/) });
+      expect(bloc.kept).toEqual([{ ...bloc.sent[0], ownerCompanyId: '7' }]);
       expect(pops).toBe(1);
     });
 

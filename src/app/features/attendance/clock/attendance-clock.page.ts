@@ -34,6 +34,12 @@ import {
 export const RECORD_SUCCESS_TOPIC = 'attendance:success-record-attendance';
 export const RECORDED_TEXT = 'Your attendance has been recorded';
 
+/** A record kept on the device notes its owner's company, so it is sent under that company's sign-in only. */
+function keptRecord(body: Record<string, unknown>, auth: Record<string, unknown>): Record<string, unknown> {
+  const companyId = auth['companyId'];
+  return typeof companyId === 'string' || typeof companyId === 'number' ? { ...body, ownerCompanyId: String(companyId) } : body;
+}
+
 const MAIN_LABEL: Record<AttendanceRecordType, string> = {
   in: 'Clock In',
   out: 'Clock Out',
@@ -263,7 +269,7 @@ export class AttendanceClockPage implements OnInit, OnDestroy {
         await this.close();
       } else if (outcome.status === 'refused') {
         await this.alertService.createVexa(outcome.message);
-      } else if (await this.attendanceBloc.keepOffline(body)) {
+      } else if (await this.attendanceBloc.keepOffline(keptRecord(body, auth))) {
         this.clearTimer();
         await this.close();
       }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { isClientId } from '../../../core/storage/client-id';
 import { AttendanceSetting, ClockPreview, buildAttendanceRecord, closeTimerMs, isRecordBlocked, nextMainType } from './clock-rules';
 
 describe('isRecordBlocked', () => {
@@ -49,8 +50,9 @@ describe('the record sent', () => {
 
   it('carries the position, the photo, the device time and an unchecked geofence as such', () => {
     const at = new Date(2026, 11, 28, 8, 5, 9);
-    const record = buildAttendanceRecord('breakStart', preview, 'E100', 'web', at);
+    const record = buildAttendanceRecord('breakStart', preview, 'E100', 'web', at, 'fixed-id');
     expect(record).toEqual({
+      clientId: 'fixed-id',
       empId: 'E100',
       type: 'breakStart',
       deviceTime: '2026-12-28 08:05:09',
@@ -65,6 +67,12 @@ describe('the record sent', () => {
     });
     // Plain values only: the offline list and its sync take nothing else.
     expect(Object.values(record).every((v) => ['string', 'number', 'boolean'].includes(typeof v))).toBe(true);
+  });
+
+  it('gives each press a client id of its own', () => {
+    const [a, b] = [0, 1].map(() => buildAttendanceRecord('in', preview, 'E100', 'web'));
+    expect(isClientId(a['clientId'])).toBe(true);
+    expect(a['clientId']).not.toBe(b['clientId']);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import { formatDate } from '../../../core/dates/local-date';
+import { newClientId } from '../../../core/storage/client-id';
 
 /** The company's attendance setting (the fields the clock reads). */
 export interface AttendanceSetting {
@@ -75,7 +76,8 @@ export function nextMainType(today: { starttime?: unknown } | null | undefined):
 /**
  * The record sent (or kept offline) for one press: plain values only, with what
  * the back end needs to check it again (position, photo, device time, the
- * app's own geofence answer and whether it could be checked).
+ * app's own geofence answer and whether it could be checked), and an id of its
+ * own that every send carries, so the back end can tell a repeat.
  */
 export function buildAttendanceRecord(
   type: AttendanceRecordType,
@@ -83,8 +85,10 @@ export function buildAttendanceRecord(
   empId: unknown,
   source: string,
   now: Date = new Date(),
+  clientId: string = newClientId(),
 ): Record<string, string | number | boolean> {
   return {
+    clientId,
     empId: String(empId ?? ''),
     type,
     deviceTime: formatDate(now, 'YYYY-MM-DD HH:mm:ss'),

@@ -1,3 +1,4 @@
+import { formatDate, readInstant } from '../../../core/dates/local-date';
 import { OfflineAttendanceRecord } from '../../../core/storage/offline-attendance.store';
 
 /** How far above the bottom the sheet must still reach for a final downward swipe to close it. */
@@ -31,10 +32,28 @@ export function errorLines(record: OfflineAttendanceRecord | null | undefined): 
   return lines;
 }
 
-/** The picture of a record: its stored photo, else its inline picture. */
+/** The picture of a record: its stored photo, else its inline picture, else the picture the clock page took. */
 export function pictureSource(record: OfflineAttendanceRecord | null | undefined): unknown {
-  const photo: unknown = record?.['photoUrl'];
-  return typeof photo === 'string' && photo ? photo : record?.['imageBase64'];
+  for (const field of ['photoUrl', 'imageBase64', 'photo']) {
+    const value: unknown = record?.[field];
+    if (typeof value === 'string' && value) {
+      return value;
+    }
+  }
+  return undefined;
+}
+
+/**
+ * When the record was made, "DD MMM YYYY HH:mm"; '' when it says nothing readable. The clock page writes the
+ * device's wall-clock time (`deviceTime`, "YYYY-MM-DD HH:mm:ss"), read as written whatever the browser.
+ */
+export function recordWhen(record: OfflineAttendanceRecord | null | undefined): string {
+  const deviceTime: unknown = record?.['deviceTime'];
+  if (typeof deviceTime === 'string' && /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}(:\d{2})?$/.test(deviceTime)) {
+    return formatDate(deviceTime.replace(' ', 'T'), 'DD MMM YYYY HH:mm');
+  }
+  const instant = readInstant(record?.['datetime'] ?? record?.['time'] ?? record?.['attendanceTime']);
+  return instant ? formatDate(instant, 'DD MMM YYYY HH:mm') : '';
 }
 
 /**

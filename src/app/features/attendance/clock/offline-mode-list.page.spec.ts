@@ -3,8 +3,9 @@ import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
 import { ModalController } from '../../../core/ionic/modal.controller';
+import { SessionStore } from '../../../core/session/session.store';
 import { OfflineAttendanceRecord, OfflineAttendanceStore } from '../../../core/storage/offline-attendance.store';
-import { cssBackground, errorLines, pictureSource, swipeCloses } from './offline-list.rules';
+import { cssBackground, errorLines, pictureSource, recordWhen, swipeCloses } from './offline-list.rules';
 import { OfflineModeListPage } from './offline-mode-list.page';
 
 describe('offline list rules', () => {
@@ -23,10 +24,18 @@ describe('offline list rules', () => {
     ['our own refusal note', { errorMessage: 'Refused' }, ['Refused']],
   ])('%s', (_label, record, lines) => expect(errorLines(record)).toEqual(lines));
 
-  it('takes the inline picture when there is no stored photo', () => {
-    expect(pictureSource({ imageBase64: 'data:image/png;base64,AA' })).toBe('data:image/png;base64,AA');
-    expect(pictureSource({ photoUrl: '/p.jpg', imageBase64: 'data:image/png;base64,AA' })).toBe('/p.jpg');
-  });
+  it.each<[string, OfflineAttendanceRecord, unknown]>([
+    ['the stored photo first', { photoUrl: '/p.jpg', imageBase64: 'data:image/png;base64,AA', photo: 'data:image/jpeg;base64,CC' }, '/p.jpg'],
+    ['then the inline picture', { imageBase64: 'data:image/png;base64,AA', photo: 'data:image/jpeg;base64,CC' }, 'data:image/png;base64,AA'],
+    ['then the picture the clock page took', { photoUrl: '', photo: 'data:image/jpeg;base64,CC' }, 'data:image/jpeg;base64,CC'],
+    ['none', {}, undefined],
+  ])('picture: %s', (_label, record, source) => expect(pictureSource(record)).toBe(source));
+
+  it.each<[string, OfflineAttendanceRecord, string]>([
+    ["the clock page's device time, as written", { deviceTime: '2026-12-28 23:45:09', time: '2026-01-01 00:00:00' }, '28 Dec 2026 23:45'],
+    ['an older time field', { time: '2026-12-01 08:05:00' }, '01 Dec 2026 08:05'],
+    ['nothing readable', { deviceTime: 'soon' }, ''],
+  ])('time: %s', (_label, record, when) => expect(recordWhen(record)).toBe(when));
 
   it.each<[string, string]>([
     ['data:image/png;base64,AA', 'url("data:image/png;base64,AA")'],
@@ -39,16 +48,18 @@ describe('offline list rules', () => {
 describe('OfflineModeListPage', () => {
   let dismissed: unknown[];
   let page: OfflineModeListPage;
+  let listed: OfflineAttendanceRecord[];
 
   beforeEach(() => {
     vi.useFakeTimers();
     dismissed = [];
+    listed = [{ imageBase64: 'data:image/png;base64,AA', error: [{ messages: ['A'] }, { messages: ['B'] }] }];
     TestBed.configureTestingModule({
       providers: [
         provideTestCore(),
         { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
         { provide: ModalController, useValue: { dismiss: async (d: unknown) => (dismissed.push(d), true) } },
-        { provide: OfflineAttendanceStore, useValue: { list: async () => [{ imageBase64: 'data:image/png;base64,AA', error: [{ messages: ['A'] }, { messages: ['B'] }] }] } },
+        { provide: OfflineAttendanceStore, useValue: { list: async () => listed } },
       ],
     });
     page = TestBed.runInInjectionContext(() => new OfflineModeListPage());
@@ -66,6 +77,17 @@ describe('OfflineModeListPage', () => {
     expect(page.rows[0].errors).toEqual(['A', 'B']);
     expect(page.rows[0].background).toContain('data:image/png');
     expect(page.versionApps).toBe('ver. web');
+  });
+
+  it("lists the signed-in employee's records with the clock page's time and picture, never another employee's", async () => {
+    const token = 'token-E1';
+    TestBed.inject(SessionStore).set({ token, account: { id: token, empId: 'E1', companyId: 'C1' }, backend: { newBase: '', legacyBase: '' } });
+    listed = [
+      { empId: 'E1', type: 'in', deviceTime: '2026-12-28 08:01:00', photo: 'data:image/jpeg;base64,OWN' },
+      { empId: 'E2', type: 'in', deviceTime: '2026-12-28 08:02:00', photo: 'data:image/jpeg;base64,OTHER' },
+    ];
+    await page.ngOnInit();
+    expect(page.rows).toEqual([{ background: 'url("data:image/jpeg;base64,OWN")', when: '28 Dec 2026 08:01', kind: 'in', errors: [] }]);
   });
 
   it('a final swipe down high enough closes the sheet with "close" 150 ms later; a low one does nothing', () => {

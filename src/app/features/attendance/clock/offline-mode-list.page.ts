@@ -11,9 +11,9 @@ import { ModalController } from '../../../core/ionic/modal.controller';
 import { AppVersionService } from '../../../core/platform/app-version.service';
 import { PlatformService } from '../../../core/platform/platform.service';
 import { GlobalService } from '../../../core/services/global.service';
-import { OfflineAttendanceRecord, OfflineAttendanceStore } from '../../../core/storage/offline-attendance.store';
-import { formatDate, readInstant } from '../../../core/dates/local-date';
-import { DISMISS_DELAY_MS, SLIDE_OUT_MS, cssBackground, errorLines, pictureSource, swipeCloses } from './offline-list.rules';
+import { SessionStore } from '../../../core/session/session.store';
+import { OfflineAttendanceRecord, OfflineAttendanceStore, ownedBy, ownerOfAccount } from '../../../core/storage/offline-attendance.store';
+import { DISMISS_DELAY_MS, SLIDE_OUT_MS, cssBackground, errorLines, pictureSource, recordWhen, swipeCloses } from './offline-list.rules';
 
 interface OfflineRow {
   background: string;
@@ -37,6 +37,7 @@ export class OfflineModeListPage implements OnInit, AfterViewInit, OnDestroy {
   private platform = inject(PlatformService);
   private appVersion = inject(AppVersionService);
   private cdr = inject(ChangeDetectorRef);
+  private session = inject(SessionStore);
 
   @Input() mode: 'page' | 'modal' | undefined;
 
@@ -76,7 +77,9 @@ export class OfflineModeListPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   async loadContent(): Promise<void> {
-    const records = await this.offlineStore.list();
+    // Another employee's records (and their pictures) stay hidden; one without an employee id is nobody's to hide.
+    const owner = ownerOfAccount(this.session.session()?.account);
+    const records = (await this.offlineStore.list()).filter((r) => ownedBy(r, owner) || !r['empId']);
     this.rows = records.map((r) => this.rowOf(r));
     this.loaded = true;
     this.cdr.markForCheck();
@@ -84,11 +87,10 @@ export class OfflineModeListPage implements OnInit, AfterViewInit, OnDestroy {
 
   private rowOf(record: OfflineAttendanceRecord): OfflineRow {
     const picture = this.globalService.pathImage(pictureSource(record));
-    const instant = readInstant(record['datetime'] ?? record['time'] ?? record['attendanceTime']);
     const kind = record['attendanceType'] ?? record['type'] ?? record['clockType'];
     return {
       background: cssBackground(picture),
-      when: instant ? formatDate(instant, 'DD MMM YYYY HH:mm') : '',
+      when: recordWhen(record),
       kind: typeof kind === 'string' ? kind : '',
       errors: errorLines(record),
     };

@@ -14,7 +14,7 @@ import { HomeNestApi } from '../api/home.nest-api';
 import { clockText } from '../dashboard/clock-time';
 import { preloginPaths } from '../home-rules';
 
-import { OFFLINE_RECORD_TOPIC, SAVED_TEXT, SAVE_FAILED_TEXT } from '../../../core/storage/offline-attendance.store';
+import { OFFLINE_RECORD_TOPIC, SAVED_TEXT, SAVE_FAILED_TEXT, keptMessage } from '../../../core/storage/offline-attendance.store';
 
 export { OFFLINE_RECORD_TOPIC, SAVED_TEXT, SAVE_FAILED_TEXT };
 export const KEEP_OFFLINE_QUESTION = 'Do you want to keep the record offline?';
@@ -180,13 +180,9 @@ export class HomeAttendancePage implements OnInit, OnDestroy {
    * and the sync sends). The confirmation follows a successful write only.
    */
   async saveAttedanceOffline(record: OfflineAttendanceRecord): Promise<boolean> {
-    const saved = await this.offlineStore.append(record);
-    if (saved) {
-      await this.alertService.createVexa(SAVED_TEXT);
-    } else {
-      await this.alertService.createVexa(SAVE_FAILED_TEXT);
-    }
-    return saved;
+    const outcome = await this.offlineStore.keep(record);
+    await this.alertService.createVexa(keptMessage(outcome));
+    return outcome !== 'failed';
   }
 
   async loadProfile(empId: unknown): Promise<void> {
