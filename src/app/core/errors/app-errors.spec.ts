@@ -42,7 +42,7 @@ describe('app errors', () => {
     const failed = (status: number, error: unknown) => new HttpErrorResponse({ status, error, url: 'http://127.0.0.1:3100/demo-api/nest/x' });
     it.each<[string, HttpErrorResponse, string | null]>([
       ['the body\'s message', failed(500, { message: 'Shift not found' }), 'Shift not found'],
-      ['an empty body message is none', failed(500, { message: '' }), null],
+      ['an empty body message stays empty (the alert shows its own default)', failed(500, { message: '' }), ''],
       ['a short text answer', failed(409, 'Period is closed'), 'Period is closed'],
       ['no answer at all (offline)', failed(0, null), null],
       ['an HTML error page', failed(502, '<html><body><h1>502 Bad Gateway</h1></body></html>'), null],

@@ -270,7 +270,7 @@ export function errorText(error: unknown): string | null {
   const e = error as { error?: unknown; message?: unknown };
   const body = e.error;
   if (body && typeof body === 'object' && typeof (body as { message?: unknown }).message === 'string') {
-    return (body as { message: string }).message || null;
+    return (body as { message: string }).message;
   }
   if (error instanceof HttpErrorResponse) {
     return typeof body === 'string' && isPlainServerText(body) ? body.trim() : null;
