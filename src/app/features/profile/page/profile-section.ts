@@ -77,21 +77,7 @@ export function legacyEnvelope(record: Record<string, unknown>): [Record<string,
   return [record, 'new'];
 }
 
-/** A save counts only when the answer says `success` (or `SUCCESS`) is true, in `data` or at the top. */
-export function saveSucceeded(answer: unknown): boolean {
-  if (!answer || typeof answer !== 'object') {
-    return false;
-  }
-  const a = answer as Record<string, unknown>;
-  const data = a['data'];
-  if (data && typeof data === 'object' && !Array.isArray(data)) {
-    const d = data as Record<string, unknown>;
-    if (d['success'] === true || d['SUCCESS'] === true) {
-      return true;
-    }
-  }
-  return a['success'] === true || a['SUCCESS'] === true;
-}
+export { saveSucceeded } from '../../../shared/rules/save-answer';
 
 /** The text a refused save carries (`result` or `RESULT`, in `data` or at the top), if any. */
 export function refusedText(answer: unknown): string {
