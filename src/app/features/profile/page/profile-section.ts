@@ -158,18 +158,8 @@ export function changeApplied(answer: unknown): boolean {
   return status === 3 || status === '3';
 }
 
-/**
- * A save whose answer says `success` (or `SUCCESS`) is false, in `data` or at
- * the top, was refused even though an answer arrived.
- */
-export function answerRefused(answer: unknown): boolean {
-  if (!answer || typeof answer !== 'object') {
-    return false;
-  }
-  const a = answer as Record<string, unknown>;
-  const data = a['data'] && typeof a['data'] === 'object' && !Array.isArray(a['data']) ? (a['data'] as Record<string, unknown>) : {};
-  return [data['success'], data['SUCCESS'], a['success'], a['SUCCESS']].some((v) => v === false);
-}
+/** A change request is taken unless its answer states a refusal (`success` or `SUCCESS` false). */
+export { saveRefused as answerRefused } from '../../../shared/rules/save-answer';
 
 /** The stored interface language code, or "" when none is stored. */
 export async function storedLanguage(storage: { ready(): Promise<unknown>; get<T>(key: string): Promise<T | null | undefined> }, key: string): Promise<string> {
