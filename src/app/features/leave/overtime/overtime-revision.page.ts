@@ -158,6 +158,11 @@ export class OvertimeRevisionPage implements OnInit {
         this.calls.nest<{ message?: unknown }>('POST', 'overtime-request', 'revise', { ...this.ids, action, remark: this.remark, rows: this.rows }),
       )) ?? {};
       this.isDisabled = false;
+      if (saveRefused(answer)) {
+        this.cdr.markForCheck();
+        await this.alertService.createWarnVexa(saveMessage(answer));
+        return;
+      }
       await this.alertService.createVexa(answer.message);
       await this.approvalFlow.backTo(this.popBack);
     } catch (error) {
