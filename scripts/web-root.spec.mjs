@@ -257,4 +257,20 @@ describe('read-through worker', () => {
   ])('shows a push message %j as one notification', (message, shown) => {
     expect(worker.notificationOf(message)).toEqual(shown);
   });
+
+  it('shows a push without writing its payload to the console', async () => {
+    const showNotification = vi.fn(async () => undefined);
+    const spies = ['log', 'info', 'debug', 'warn', 'error'].map((level) => vi.spyOn(console, level).mockImplementation(() => undefined));
+    try {
+      await worker.showBackgroundMessage({ registration: { showNotification } }, { notification: { title: 'Payslip', body: 'salary 9.000.000' }, data: { token: 'secret' } });
+      expect(showNotification).toHaveBeenCalledWith('Payslip', { icon: '/assets/images/logo-128.png', body: 'salary 9.000.000' });
+      for (const spy of spies) {
+        expect(spy).not.toHaveBeenCalled();
+      }
+    } finally {
+      spies.forEach((spy) => spy.mockRestore());
+    }
+    // no other path of the worker writes a push either
+    expect(readFileSync(join(root, 'src/web-root/read-through-worker.js'), 'utf8')).not.toMatch(/\bconsole\./);
+  });
 });

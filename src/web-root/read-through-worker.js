@@ -36,7 +36,6 @@ function readPush(data) {
 }
 
 function showBackgroundMessage(scope, message) {
-  console.log('Received background message ', message);
   var shown = notificationOf(message);
   return scope.registration.showNotification(shown.title, shown.options);
 }
@@ -80,5 +79,5 @@ if (typeof self !== 'undefined' && typeof self.addEventListener === 'function' &
 }
 
 if (typeof module !== 'undefined') {
-  module.exports = { CURRENT_CACHES: CURRENT_CACHES, NOTIFICATION_ICON: NOTIFICATION_ICON, notificationOf: notificationOf, deleteOldCaches: deleteOldCaches, networkFirst: networkFirst };
+  module.exports = { CURRENT_CACHES: CURRENT_CACHES, NOTIFICATION_ICON: NOTIFICATION_ICON, notificationOf: notificationOf, showBackgroundMessage: showBackgroundMessage, deleteOldCaches: deleteOldCaches, networkFirst: networkFirst };
 }

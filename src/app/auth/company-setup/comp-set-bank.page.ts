@@ -13,6 +13,7 @@ import { FileStoreAddress, StoragePathProvider } from '../../core/services/stora
 import { BankGroupRow } from './company-setup-rules';
 import { BankRecord, RegisterApi } from './register.api';
 import { registrationAlert } from './registration-alert';
+import { saveMessage, saveRefused } from '../../shared/rules/save-answer';
 import { StepMarksComponent } from './step-marks.component';
 
 /** Registration step: the company's bank account. */
@@ -131,8 +132,13 @@ export class CompSetBankPage implements OnInit {
     const loading = await this.loadingController.create({ message: this.t('Please wait...') }).catch(() => null);
     await loading?.present();
     try {
-      await firstValueFrom(call(this.record()));
+      const answer = await firstValueFrom(call(this.record()));
       await loading?.dismiss();
+      // this step's answer carries no flag when it goes through: only a stated refusal fails it
+      if (saveRefused(answer)) {
+        await this.ErrorAlert(saveMessage(answer));
+        return;
+      }
       this.bankExists = true;
       await this.presentAlert();
     } catch {
@@ -146,8 +152,8 @@ export class CompSetBankPage implements OnInit {
     await this.navigationService.pop();
   }
 
-  async ErrorAlert(): Promise<void> {
-    await registrationAlert(this.alertController, (k) => this.t(k), 'Unsuccessfully Save', false);
+  async ErrorAlert(message = ''): Promise<void> {
+    await registrationAlert(this.alertController, (k) => this.t(k), message || 'Unsuccessfully Save', false);
   }
 
   private t(key: string): string {

@@ -13,6 +13,7 @@ import { NavigationService } from '../../core/navigation/navigation.service';
 import { CountryRow, countryAfterLookup, countryIdOf, countryQuery, countryValue, stateOption } from './company-setup-rules';
 import { RegisterApi } from './register.api';
 import { registrationAlert } from './registration-alert';
+import { saveMessage, saveRefused } from '../../shared/rules/save-answer';
 import { StepMarksComponent } from './step-marks.component';
 
 /** Registration step: the company's country (looked up while typing) and state. */
@@ -148,8 +149,13 @@ export class CompSetLocationPage implements OnDestroy {
     const loading = await this.loadingController.create({ message: this.t('Please wait...') }).catch(() => null);
     await loading?.present();
     try {
-      await firstValueFrom(this.registerApi.updateLocation(this.form.getRawValue()));
+      const answer = await firstValueFrom(this.registerApi.updateLocation(this.form.getRawValue()));
       await loading?.dismiss();
+      // this step's answer carries no flag when it goes through: only a stated refusal fails it
+      if (saveRefused(answer)) {
+        await this.ErrorAlert(saveMessage(answer));
+        return;
+      }
       await registrationAlert(this.alertController, (k) => this.t(k), 'Successfully Saved', false);
       await this.navigationService.pop();
     } catch {
@@ -158,8 +164,8 @@ export class CompSetLocationPage implements OnDestroy {
     }
   }
 
-  async ErrorAlert(): Promise<void> {
-    await registrationAlert(this.alertController, (k) => this.t(k), 'Unsuccessfully Saved', false);
+  async ErrorAlert(message = ''): Promise<void> {
+    await registrationAlert(this.alertController, (k) => this.t(k), message || 'Unsuccessfully Saved', false);
   }
 
   ngOnDestroy(): void {

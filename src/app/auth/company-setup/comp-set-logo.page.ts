@@ -19,6 +19,7 @@ import { BROWSER_IMAGE_EXTENSIONS, fileExtension } from '../../core/files/attach
 import { browserLogoName, logoFileName } from './company-setup-rules';
 import { RegisterApi } from './register.api';
 import { registrationAlert } from './registration-alert';
+import { saveRefused } from '../../shared/rules/save-answer';
 import { StepMarksComponent } from './step-marks.component';
 import { LoginCompany } from './company-setup-rules';
 
@@ -158,10 +159,15 @@ export class CompSetLogoPage implements OnDestroy {
     try {
       const store = await this.storagePath.getStorageCompanyProfile();
       await this.uploader.uploadMultipleWithHttp({ url: store.urlUpload, nativeURI: files, fileName, fileKey: 'file', quiet: true });
-      await firstValueFrom(this.registerApi.updateLogo({ companyLogo: fileName, companyId: String(this.userdata?.result?.company_id ?? '') }));
+      const answer = await firstValueFrom(this.registerApi.updateLogo({ companyLogo: fileName, companyId: String(this.userdata?.result?.company_id ?? '') }));
       this.options = null;
       this.imageData = null;
       await loading?.dismiss();
+      // this step's answer carries no flag when it goes through: only a stated refusal fails it
+      if (saveRefused(answer)) {
+        await this.failure();
+        return;
+      }
       await this.presentAlert();
     } catch {
       await loading?.dismiss();

@@ -120,6 +120,49 @@ describe('company registration steps', () => {
     });
   });
 
+  describe('a refusal answered with a 200', () => {
+    const steps: [string, string, () => Promise<unknown>][] = [
+      ['bank', 'addDataBank', async () => {
+        const page = create(CompSetBankPage);
+        page.form.setValue({ bank_code: 'BCA', bank_account: '1234567890', account_name: 'Onboarding Company' });
+        await page.save();
+        return page;
+      }],
+      ['location', 'updateLocation', async () => {
+        const page = create(CompSetLocationPage);
+        page.form.setValue({ company_country: '62-Indonesia', company_state: '51-Bali' });
+        await page.save();
+        return page;
+      }],
+    ];
+
+    it.each<[string, unknown, string]>([
+      ['bank', { success: false, message: 'X' }, 'X'],
+      ['bank', { data: { SUCCESS: false } }, 'Unsuccessfully Save'],
+      ['location', { success: false, message: 'X' }, 'X'],
+      ['location', { data: { success: false }, message: '' }, 'Unsuccessfully Saved'],
+    ])('%s step, answer %j: shows %j and stays', async (name, answer, shown) => {
+      const [, call, run] = steps.find(([n]) => n === name)!;
+      api[call].mockReturnValue(of(answer));
+      const page = await run();
+      expect(alerts.map((a) => a.message)).toEqual([shown]);
+      expect(nav.pop).not.toHaveBeenCalled();
+      if (page instanceof CompSetBankPage) {
+        // still unsaved: the next try adds again instead of updating
+        await page.save();
+        expect(api['updateDataBank']).not.toHaveBeenCalled();
+      }
+    });
+
+    it('logo step: a refused logo record shows the failure alert and stays', async () => {
+      api['updateLogo'].mockReturnValue(of({ success: false, message: 'X' }));
+      const page = create(CompSetLogoPage);
+      await page.onFileChosen({ target: { files: [new File(['x'], 'logo.jpg', { type: 'image/jpeg' })], value: 'x' } } as unknown as Event);
+      expect(alerts.map((a) => a.message)).toEqual(['Unsuccessfully Saved']);
+      expect(nav.pop).not.toHaveBeenCalled();
+    });
+  });
+
   describe('logo step', () => {
     const chosen = (file: File) => ({ target: { files: [file], value: 'x' } }) as unknown as Event;
 

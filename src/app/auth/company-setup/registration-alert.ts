@@ -4,13 +4,13 @@ import { MASCOT_CLASS } from '../../core/services/alert.service';
 export type RegistrationOutcome = 'Successfully Saved' | 'Unsuccessfully Save' | 'Unsuccessfully Saved';
 
 /**
- * The wizard's mascot alert: "Saved" and the outcome in grey, one "ok" button. Texts are set as
+ * The wizard's mascot alert: "Saved" and the outcome (or the server's own refusal text) in grey, one "ok" button. Texts are set as
  * text (alert markup is off). Resolves once the alert is closed.
  */
 export async function registrationAlert(
   alertController: AlertController,
   t: (key: string) => string,
-  outcome: RegistrationOutcome,
+  outcome: RegistrationOutcome | (string & {}),
   translateOk: boolean,
 ): Promise<void> {
   try {

@@ -49,6 +49,7 @@ import { SettingsApi } from './settings.api';
 import { SignOutPromptService } from '../../core/shell/sign-out-prompt.service';
 import { SettingsSignInPort } from './settings-sign-in.port';
 import { ApiAnswerError } from '../../core/errors/app-errors';
+import { saveRefused } from '../../shared/rules/save-answer';
 
 export const CAMERA_OPTIONS: { value: CameraSource; label: string }[] = [
   { value: 'default', label: 'Default Camera' },
@@ -311,7 +312,7 @@ export class SettingPage implements OnInit {
     try {
       const answer = await this.settingsApi.setStandardizedData(this.companyId, standardizedRecord(this.flags));
       const data = answer?.data;
-      if (data && typeof data === 'object' && (data.success === false || data.SUCCESS === false)) {
+      if (data && typeof data === 'object' && saveRefused(answer)) {
         const reason = data.result ?? data.RESULT;
         throw new ApiAnswerError(typeof reason === 'string' ? reason : 'FAILED_SAVED');
       }

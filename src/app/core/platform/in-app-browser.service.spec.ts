@@ -5,13 +5,16 @@ import { InAppBrowserService, targetAddress } from './in-app-browser.service';
 
 describe('in-app browser', () => {
   let opened: string[];
+  let features: (string | undefined)[];
   let original: typeof window.open;
   beforeEach(() => {
     TestBed.configureTestingModule({ providers: [provideTestCore()] });
     opened = [];
+    features = [];
     original = window.open;
-    window.open = ((url: string) => {
+    window.open = ((url: string, _name?: string, windowFeatures?: string) => {
       opened.push(url);
+      features.push(windowFeatures);
       return null;
     }) as typeof window.open;
   });
@@ -41,5 +44,6 @@ describe('in-app browser', () => {
     await expect(browser.openInAppBrowserWithEncryptData('javascript:x', {})).rejects.toThrow();
     await browser.openInAppBrowserWithEncryptData('https://partner.example.com/redirect/', { route: '/products/loan-advance-detail', isTokenSynced: true });
     expect(opened[0]).toMatch(/^https:\/\/partner\.example\.com\/redirect\/#data=/);
+    expect(features[0]).toContain('noopener');
   });
 });

@@ -51,7 +51,7 @@ export class InAppBrowserService {
       throw new Error('The address may not be opened');
     }
     const payload = btoa(unescape(encodeURIComponent(JSON.stringify(data ?? {}))));
-    const browser = window.open(`${safe}#data=${encodeURIComponent(payload)}`, '_blank');
+    const browser = window.open(`${safe}#data=${encodeURIComponent(payload)}`, '_blank', 'noopener');
     return { use: 'window', browser: browser ?? null };
   }
 

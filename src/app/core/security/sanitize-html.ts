@@ -3,6 +3,33 @@ import DOMPurify from 'dompurify';
 const URI_ATTRIBUTES = new Set(['href', 'src', 'xlink:href', 'action', 'formaction', 'srcset', 'background', 'poster']);
 let hooked = false;
 
+// Pinned boxes are how markup lays a fake screen over the app; nothing the pages show needs one.
+const PINNED_VALUE = /\b(fixed|sticky)\b/i;
+const PINNED_DECLARATION = /(^|[;\s])position\s*:[^;]*\b(fixed|sticky)\b/i;
+
+/** The style text as CSS reads it: comments gone, escapes decoded. */
+function plainCss(css: string): string {
+  return css
+    .replace(/\/\*[\s\S]*?(\*\/|$)/g, '')
+    .replace(/\\([0-9a-f]{1,6})\s?/gi, (_, hex: string) => {
+      const code = parseInt(hex, 16);
+      return code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : '\ufffd';
+    })
+    .replace(/\\(.)/g, '$1');
+}
+
+/** Takes a fixed or sticky `position` out of an inline style, keeping its other declarations. */
+function unpin(node: Element): void {
+  const style = (node as HTMLElement).style;
+  if (style && PINNED_VALUE.test(style.getPropertyValue('position'))) {
+    style.removeProperty('position');
+  }
+  // whatever the style parser did not see as a position is still not let through
+  if (PINNED_DECLARATION.test(plainCss(node.getAttribute('style') ?? ''))) {
+    node.removeAttribute('style');
+  }
+}
+
 function ensureHooks(): void {
   if (hooked) {
     return;
@@ -16,6 +43,9 @@ function ensureHooks(): void {
   });
   // A link may open a new window, never with a hold on the app's window.
   DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+    if (node.hasAttribute?.('style')) {
+      unpin(node);
+    }
     if (node.tagName !== 'A' || !node.hasAttribute('target')) {
       return;
     }
@@ -28,12 +58,14 @@ function ensureHooks(): void {
 }
 
 export interface SanitizeOptions {
-  /** Drops inline `style` attributes and `<style>` blocks too (blocks that must follow the app's theme). */
+  /** Drops inline `style` attributes too (blocks that must follow the app's theme). */
   dropStyles?: boolean;
 }
 
 /**
- * Cleans server or schema HTML: styles stay (unless `dropStyles`); scripts,
+ * Cleans server or schema HTML: inline styles stay (unless `dropStyles`) but
+ * never pin a box with `position: fixed` or `sticky`; `<style>` blocks,
+ * which would restyle the whole app, always go; scripts,
  * event handlers and `javascript:`/`data:` addresses go; a link keeps
  * `target="_blank"` only with `rel="noopener noreferrer"`. The only road from
  * such HTML to `[innerHTML]`.
@@ -43,10 +75,10 @@ export function sanitizeHtml(html: unknown, options: SanitizeOptions = {}): stri
     return '';
   }
   ensureHooks();
-  const forbidTags = ['script', 'iframe', 'object', 'embed', 'form', 'base', 'meta', 'link'];
+  const forbidTags = ['script', 'iframe', 'object', 'embed', 'form', 'base', 'meta', 'link', 'style'];
   return DOMPurify.sanitize(String(html), {
     USE_PROFILES: { html: true },
-    FORBID_TAGS: options.dropStyles ? [...forbidTags, 'style'] : forbidTags,
+    FORBID_TAGS: forbidTags,
     FORBID_ATTR: options.dropStyles ? ['style'] : [],
     ADD_ATTR: ['target'],
   });

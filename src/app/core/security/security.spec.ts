@@ -90,7 +90,38 @@ describe('sanitizeHtml', () => {
     }
   });
 
-  it('drops inline styles and style blocks only when asked, keeping the rest of the cleaning', () => {
+  describe('no markup lays a box over the app', () => {
+    it.each<[string, string, string[], RegExp[]]>([
+      ['a style block first', '<style>body{display:none}</style><p>x</p>', ['<p>x</p>'], [/<style/i, /display/]],
+      ['a style block after content', '<p>x</p><style>.overlay{position:fixed;inset:0}</style>', ['<p>x</p>'], [/<style/i, /inset/]],
+      ['a style block inside svg', '<p>x</p><svg><style>*{opacity:0}</style></svg>', ['<p>x</p>'], [/<style/i, /opacity/]],
+      ['fixed, the other declarations kept', '<div style="position: fixed; inset: 0; color: red">x</div>', ['color: red'], [/position/, /fixed/]],
+      ['sticky', '<div style="position:sticky;top:0">x</div>', ['top: 0'], [/sticky/]],
+      ['-webkit-sticky', '<div style="position: -webkit-sticky">x</div>', ['>x</div>'], [/sticky/]],
+      ['upper case with !important', '<div style="POSITION: FIXED !important; z-index: 9999">x</div>', ['z-index'], [/fixed/i]],
+      ['a comment inside the value', '<div style="position:/**/fixed;top:0">x</div>', ['>x</div>'], [/fixed/i]],
+      ['an escaped property name', '<div style="posit\\69 on: fixed">x</div>', ['>x</div>'], [/fixed/i]],
+    ])('%s', (_label, html, kept, removed) => {
+      const clean = sanitizeHtml(html);
+      for (const k of kept) {
+        expect(clean).toContain(k);
+      }
+      for (const r of removed) {
+        expect(clean).not.toMatch(r);
+      }
+    });
+
+    it.each<[string, string]>([
+      ['a relative position', '<div style="position: relative; top: 2px">x</div>'],
+      ['an absolute badge', '<span style="position: absolute; right: 0">1</span>'],
+      ['a fixed background, which pins no box', '<div style="background-attachment: fixed">x</div>'],
+      ['classes and links', '<a class="btn" href="https://a.test/x">go</a>'],
+    ])('keeps %s', (_label, html) => {
+      expect(sanitizeHtml(html)).toBe(html);
+    });
+  });
+
+  it('drops inline styles only when asked, keeping the rest of the cleaning', () => {
     const html = '<p style="color: red">red</p><style>p{color:red}</style><img src=x onerror=alert(1)><b>ok</b>';
     const clean = sanitizeHtml(html, { dropStyles: true });
     expect(clean).toContain('<p>red</p>');
@@ -98,6 +129,7 @@ describe('sanitizeHtml', () => {
     expect(clean).not.toContain('style');
     expect(clean).not.toContain('onerror');
     expect(sanitizeHtml(html)).toContain('style="color: red"');
+    expect(sanitizeHtml(html)).not.toContain('<style');
   });
 
   it('turns nothing into the empty text', () => {

@@ -188,11 +188,7 @@ export function initialStep(steps: readonly SelectionStep[], currentCode: string
   return first ? { code: String(first.seltypeCode ?? ''), step: first } : { code: '', step: null };
 }
 
-/** A save has succeeded only when the answer says so with a real true. */
-export function isSaveSuccess(answer: unknown): boolean {
-  const data = (answer as { data?: { success?: unknown; SUCCESS?: unknown } } | null)?.data;
-  return !!data && (data.success === true || data.SUCCESS === true);
-}
+export { saveSucceeded as isSaveSuccess } from '../../shared/rules/save-answer';
 
 export function personNames(people: readonly StepPerson[] | null | undefined): string {
   return (people ?? []).map((p) => p?.name ?? '').join(', ');

@@ -145,11 +145,7 @@ export function failureMessage(error: unknown): string | null {
   return answerMessage(body);
 }
 
-/** A save succeeded when its answer's `data.success` (or `SUCCESS`) is true. */
-export function saveSucceeded(answer: ContentAnswer | null | undefined): boolean {
-  const data = answer?.data;
-  return !!data && typeof data === 'object' && (data.success === true || data.SUCCESS === true);
-}
+export { saveSucceeded } from '../../shared/rules/save-answer';
 
 /** The rows of a list answer (an answer that is no list gives none). */
 export function rowsOf(answer: ContentAnswer | null | undefined): any[] {

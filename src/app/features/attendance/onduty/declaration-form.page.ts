@@ -39,6 +39,7 @@ import {
 } from './declaration-rules';
 import { OnDutyDeclarationApi } from './declaration.api';
 import { GrandTotal, OnDutyAttendance, amountText } from './onduty-rules';
+import { saveMessage, saveRefused } from '../../../shared/rules/save-answer';
 
 export interface DeclarationRow {
   destinationName: string;
@@ -394,9 +395,9 @@ export class DeclarationFormPage implements OnInit {
       return;
     }
     this.isDisabled = false;
-    if (answer?.success === false) {
+    if (saveRefused(answer)) {
       this.cdr.markForCheck();
-      await this.alertService.createWarnVexa(typeof answer.message === 'string' ? answer.message : MessageText.SERVER_ERROR);
+      await this.alertService.createWarnVexa(saveMessage(answer) || MessageText.SERVER_ERROR);
       return;
     }
     await this.alertService.createVexa(typeof answer?.message === 'string' && answer.message ? answer.message : 'Successfully Submit Request');

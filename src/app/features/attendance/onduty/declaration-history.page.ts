@@ -19,6 +19,7 @@ import { ApprovalFlowService, RELOAD_REQUESTS_TOPIC } from '../../requests/appro
 import { ApprovalActionCode, isRX6Flag } from '../../requests/approval/approval-rules';
 import { OnDutyDeclarationApi } from './declaration.api';
 import { attendanceCallback, closeBoth, rowAttendances } from './declaration-history.rules';
+import { saveMessage, saveRefused } from '../../../shared/rules/save-answer';
 
 type Rec = Record<string, unknown>;
 
@@ -226,6 +227,10 @@ export class DeclarationHistoryPage implements OnInit {
       const answer = await firstValueFrom(this.declarationApi.approve({ requestNo: first['requestNo'], notes, action, startdate: first['requestdate'], enddate: first['requestdate'] }));
       this.isDisabled = false;
       this.cdr.markForCheck();
+      if (saveRefused(answer)) {
+        await this.alertService.createWarnVexa(saveMessage(answer));
+        return;
+      }
       await this.alertService.createVexa(answer?.message);
       await this.navigationService.pop();
     } catch (error) {

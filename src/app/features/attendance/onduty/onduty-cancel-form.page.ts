@@ -13,6 +13,7 @@ import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.compon
 import { TripDay, cancellationFormError, tripDaysOf } from './onduty-cancel-form.rules';
 import { ApprovalFlowService } from '../../requests/approval/approval-flow.service';
 import { cancelledDaysLabel } from './onduty-captions';
+import { saveMessage, saveRefused } from '../../../shared/rules/save-answer';
 
 /** Files a cancellation of some or all days of an approved on-duty trip. */
 @Component({
@@ -89,6 +90,12 @@ export class BstCancellationFormPage implements OnInit {
     this.isDisabled = true;
     try {
       const answer = await firstValueFrom(this.calls.nest<{ message?: string }>('POST', 'onduty', 'saveCancellation', { reqno: this.reqNo, days: this.chosen, reason: this.reason.trim() }));
+      if (saveRefused(answer)) {
+        this.isDisabled = false;
+        this.cdr.markForCheck();
+        await this.alertService.createWarnVexa(saveMessage(answer));
+        return;
+      }
       await this.alertService.createVexa(answer?.message || MessageText.SUCCESSFULLY);
     } catch (error) {
       this.isDisabled = false;

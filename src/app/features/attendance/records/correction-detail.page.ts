@@ -19,6 +19,7 @@ import { Events } from '../../../core/events/events.service';
 import { CorrectionApi } from './correction.api';
 import { firstRecord, reasonAccepted, timeOrDash } from './correction-view.rules';
 import { dateDisplay } from '../../../core/pipes/date-display.pipe';
+import { saveMessage, saveRefused } from '../../../shared/rules/save-answer';
 
 export interface CorrectionDetailDay {
   starttime?: string;
@@ -204,6 +205,11 @@ export class CorrectionDetailPage implements OnInit {
       return;
     }
     this.isDisabled = false;
+    if (saveRefused(answer)) {
+      this.cdr.markForCheck();
+      await this.alertService.createWarnVexa(saveMessage(answer) || MessageText.SERVER_ERROR);
+      return;
+    }
     await this.alertService.createVexa(typeof answer?.message === 'string' && answer.message ? answer.message : MessageText.SUCCESSFULLY);
     this.events.publish(RELOAD_REQUESTS_TOPIC);
     await this.navigationService.pop();

@@ -18,6 +18,7 @@ import { RequestStatus, isRX6Flag, statusCode } from '../../requests/approval/ap
 import { actualTimes } from './correction-rules';
 import { CorrectionApi } from './correction.api';
 import { shiftList } from './correction-view.rules';
+import { saveMessage, saveRefused } from '../../../shared/rules/save-answer';
 
 export interface ShiftCodeOption {
   shiftcode: string;
@@ -145,9 +146,9 @@ export class CorrectionEditListPage implements OnInit {
       return;
     }
     this.isDisabled = false;
-    if (answer?.success === false) {
+    if (saveRefused(answer)) {
       this.cdr.markForCheck();
-      await this.alertService.createWarnVexa(typeof answer.message === 'string' && answer.message ? answer.message : MessageText.SERVER_ERROR);
+      await this.alertService.createWarnVexa(saveMessage(answer) || MessageText.SERVER_ERROR);
       return;
     }
     await this.alertService.createVexa(typeof answer?.message === 'string' && answer.message ? answer.message : 'Successfully Cancel Request');

@@ -20,6 +20,7 @@ import { NavigationService } from '../../../core/navigation/navigation.service';
 import { MessageText } from '../../../core/services/message-text';
 import { ShiftDaily, ShiftDailyApi } from '../shifts/shift-daily.api';
 import { newRequestError, promptedReason, timeLine, withShift, withoutIndex } from './shift-views.rules';
+import { saveMessage, saveRefused } from '../../../shared/rules/save-answer';
 
 /** One shift a schedule request asks for. */
 export interface RequestedShift {
@@ -233,6 +234,12 @@ export class RequestShiftSchedulePage implements OnInit {
     this.cdr.markForCheck();
     try {
       const answer = await firstValueFrom(this.calls.nest<{ message?: string }>('POST', 'shiftSchedule', 'saveRequest', { shifts, reason: this.reason.trim() }));
+      if (saveRefused(answer)) {
+        this.isDisabled = false;
+        this.cdr.markForCheck();
+        await this.alertService.createWarnVexa(saveMessage(answer));
+        return;
+      }
       await this.alertService.createVexa(answer?.message || MessageText.SUCCESSFULLY);
     } catch (error) {
       this.isDisabled = false;

@@ -13,6 +13,7 @@ import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.com
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
 import { timeLine } from './shift-views.rules';
+import { saveMessage, saveSucceeded } from '../../../shared/rules/save-answer';
 
 type ShiftSetting = Record<string, unknown> & { shiftdailycode?: string; shiftdailyname?: string; starttime?: string; endtime?: string };
 
@@ -132,6 +133,10 @@ export class ShiftDailySettingListPage {
     }
     try {
       const answer = await firstValueFrom(this.calls.nest<{ message?: string }>('POST', 'shiftDaily', 'delete', { shiftdailycode: row.shiftdailycode }));
+      if (!saveSucceeded(answer)) {
+        await this.alertService.createWarnVexa(saveMessage(answer));
+        return;
+      }
       await this.toastService.create(answer?.message || 'Successfully Delete Shift Daily', 3000, 'bottom');
     } catch (error) {
       await this.alertService.createWarnVexa(errorText(error));

@@ -15,6 +15,7 @@ import { BvxFooterComponent } from '../../../design/bvx-footer/bvx-footer.compon
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { ShiftDaily, ShiftDailyApi } from '../shifts/shift-daily.api';
 import { ShiftDayEntry, ShiftPattern, patternDays, pickShiftLine } from './shift-views.rules';
+import { saveMessage, saveSucceeded } from '../../../shared/rules/save-answer';
 
 /** One entry per weekday with its shift; a tap offers the shift dailies for that day. */
 @Component({
@@ -146,6 +147,10 @@ export class ShiftPickListPage implements OnInit {
     try {
       const body = { shiftpatterncode: this.code.trim(), shiftpatternname: this.name.trim(), isNew: this.isNewPattern, days: this.entries.map((e) => e.shiftdailycode ?? null) };
       const answer = await firstValueFrom(this.calls.nest<{ message?: string }>('POST', 'shiftPattern', 'save', body));
+      if (!saveSucceeded(answer)) {
+        await this.alertService.createWarnVexa(saveMessage(answer));
+        return;
+      }
       await this.toastService.create(answer?.message || 'Successfully Save Shift Pattern', 3000, 'bottom');
       await this.navigationService.pop();
     } catch (error) {

@@ -11,6 +11,7 @@ import { addCircleOutline, closeOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AlertService, errorText } from '../../../core/services/alert.service';
+import { saveMessage, saveSucceeded } from '../../../shared/rules/save-answer';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { MINUTE_FIELDS, MinuteField, OVERTIME_CODE_FIELDS, ShiftBreak, breaksOf, minuteText, minuteValidators, overtimeCodeOptions, removeBreak, timeOfDay } from './shift-daily-rules';
@@ -169,8 +170,9 @@ export class ShiftDailySettingPage implements OnInit {
       return;
     }
     this.isDisabled = true;
+    let answer: unknown;
     try {
-      await firstValueFrom(this.shiftDailyApi.save({ ...raw, breaks: this.breakList, isNew: !this.isEdit }));
+      answer = await firstValueFrom(this.shiftDailyApi.save({ ...raw, breaks: this.breakList, isNew: !this.isEdit }));
     } catch (error) {
       this.isDisabled = false;
       this.cdr.markForCheck();
@@ -178,6 +180,11 @@ export class ShiftDailySettingPage implements OnInit {
       return;
     }
     this.isDisabled = false;
+    this.cdr.markForCheck();
+    if (!saveSucceeded(answer)) {
+      await this.alertService.createWarnVexa(saveMessage(answer));
+      return;
+    }
     await this.alertService.createVexa('Successfully Save Shift Daily');
     await this.navigationService.pop();
   }

@@ -19,6 +19,7 @@ import { formatAmount } from '../amount';
 import { ClaimApi } from '../claim.api';
 import { ClaimLookups, Row } from '../claim-lookups.service';
 import { CancelLine, CurrencyTotal, currencyTotals, toggleCancelLine } from '../claim-rules';
+import { saveMessage, saveRefused } from '../../../shared/rules/save-answer';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 type Line = CancelLine & Row;
@@ -127,6 +128,11 @@ export class ClaimCancelationFormPage implements OnInit {
         remark: this.notes,
       }));
       this.isDisabled = false;
+      if (saveRefused(answer)) {
+        this.cdr.markForCheck();
+        await this.alertService.createWarnVexa(saveMessage(answer));
+        return;
+      }
       await this.alertService.createVexa(answer?.message || MessageText.SUCCESSFULLY);
       await this.approvalFlow.backTo(this.popBack);
     } catch (error) {

@@ -24,6 +24,7 @@ import { formatAmount } from '../amount';
 import { ClaimApi, RXClaimRequestApi } from '../claim.api';
 import { Row } from '../claim-lookups.service';
 import { cancelOffer, totalsByCurrency } from '../claim-rules';
+import { saveMessage, saveRefused } from '../../../shared/rules/save-answer';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 export const PAID_CLAIM = 'Your claims are already paid. You can not add cancellation request';
@@ -325,6 +326,11 @@ export class ClaimRequestDetailPage implements OnInit {
     try {
       const answer = await firstValueFrom(this.claimApi.deleteDraft({ requestNo: this.requestno }));
       this.isDisabled = false;
+      if (saveRefused(answer)) {
+        this.cdr.markForCheck();
+        await this.alertService.createWarnVexa(saveMessage(answer));
+        return;
+      }
       await this.alertService.createVexa(answer?.message);
       await this.navigationService.pop();
     } catch (error) {

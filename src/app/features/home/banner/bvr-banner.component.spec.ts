@@ -120,9 +120,7 @@ describe('marketplace banner', () => {
 });
 
 describe('survey banner', () => {
-  let opened: { url: string; posted: [unknown, string][] } | null;
   beforeEach(() => {
-    opened = null;
     TestBed.configureTestingModule({
       providers: [
         provideTestCore(),
@@ -135,26 +133,28 @@ describe('survey banner', () => {
   });
   afterEach(() => TestBed.resetTestingModule());
 
-  it('opens the survey without the access token and posts it only to the survey page that asks', async () => {
+  it('opens the survey with no hold on the app, the access token only in the fragment', async () => {
     const { AppSettingsService } = await import('../../../core/settings/app-settings.service');
     TestBed.inject(AppSettingsService).settings.extra['surveyHost'] = 'https://partner.example.com';
-    const fakeWindow = { posted: [] as [unknown, string][], postMessage(m: unknown, o: string) { this.posted.push([m, o]); } };
+    const calls: [string, string | undefined, string | undefined][] = [];
     const original = window.open;
-    window.open = ((url: string) => {
-      opened = { url, posted: fakeWindow.posted };
-      return fakeWindow as unknown as Window;
+    window.open = ((url: string, name?: string, features?: string) => {
+      calls.push([url, name, features]);
+      return null;
     }) as typeof window.open;
     try {
       const banner = TestBed.runInInjectionContext(() => new BvrBannerComponent());
-      banner.RXGoAuth = { id: 'secret-token', fullName: 'Dina', multiCompany: { company_list: [{ company_name: 'Demo' }] } };
+      banner.RXGoAuth = { id: 'secret token', fullName: 'Dina', multiCompany: { company_list: [{ company_name: 'Demo' }] } };
       await banner.goToSurvey();
-      expect(opened!.url).toMatch(/^https:\/\/partner\.example\.com\/survey-brevanta\?name=Dina&/);
-      expect(opened!.url).not.toContain('secret-token');
-      window.dispatchEvent(new MessageEvent('message', { data: { type: 'surveyReady' }, origin: 'https://evil.example.com', source: fakeWindow as any }));
-      window.dispatchEvent(new MessageEvent('message', { data: { type: 'surveyReady' }, origin: 'https://partner.example.com', source: null }));
-      expect(opened!.posted).toEqual([]);
-      window.dispatchEvent(new MessageEvent('message', { data: { type: 'surveyReady' }, origin: 'https://partner.example.com', source: fakeWindow as any }));
-      expect(opened!.posted).toEqual([[{ type: 'authorization', authorization: 'secret-token' }, 'https://partner.example.com']]);
+      expect(calls).toHaveLength(1);
+      const [url, name, features] = calls[0];
+      const address = new URL(url);
+      expect(`${address.origin}${address.pathname}`).toBe('https://partner.example.com/survey-brevanta');
+      expect(address.searchParams.get('name')).toBe('Dina');
+      expect(address.search).not.toContain('secret');
+      expect(address.hash).toBe('#authorization=secret%20token');
+      expect(name).toBe('_blank');
+      expect(features?.split(',')).toContain('noopener');
     } finally {
       window.open = original;
     }

@@ -19,6 +19,7 @@ import { NavigationService } from '../../../core/navigation/navigation.service';
 import { knownPage } from '../../../core/navigation/page-registry';
 import { PlatformService } from '../../../core/platform/platform.service';
 import { UrlSafetyService } from '../../../core/security/url-safety.service';
+import { SafeLinkService } from '../../../core/services/safe-link.service';
 import { BenefitBloc } from '../api/benefit.bloc';
 import { MarketplaceApi } from '../api/marketplace.api';
 import { HomeOverlays } from '../services/home-overlays.service';
@@ -55,6 +56,7 @@ export class BvrBannerComponent implements OnInit {
   private platform = inject(PlatformService);
   private settings = inject(AppSettingsService);
   private urlSafety = inject(UrlSafetyService);
+  private safeLink = inject(SafeLinkService);
   private overlays = inject(HomeOverlays);
   private cdr = inject(ChangeDetectorRef);
   private zone = inject(NgZone);
@@ -81,7 +83,6 @@ export class BvrBannerComponent implements OnInit {
 
   private timer: ReturnType<typeof setTimeout> | null = null;
   private gesture: Gesture | null = null;
-  private messageListener: ((e: MessageEvent) => void) | null = null;
   /** The loan browser's "exit" listener; also ended when the banner goes. */
   private loanListener: ((e: MessageEvent) => void) | null = null;
 
@@ -91,9 +92,6 @@ export class BvrBannerComponent implements OnInit {
         clearTimeout(this.timer);
       }
       this.gesture?.destroy();
-      if (this.messageListener) {
-        window.removeEventListener('message', this.messageListener);
-      }
       this.endLoanListener();
     });
   }
@@ -229,8 +227,8 @@ export class BvrBannerComponent implements OnInit {
   }
 
   /**
-   * Opens the survey without the access token in its address; once the survey
-   * page says it is ready, the token is posted to that page's own origin only.
+   * Opens the survey in a window that gets no hold on the app. The access token rides in the
+   * address's fragment, which the browser never sends to a server nor puts in a referrer.
    */
   async goToSurvey(): Promise<void> {
     const host = this.settings.extra<string>(SURVEY_HOST_SETTING, '');
@@ -239,25 +237,8 @@ export class BvrBannerComponent implements OnInit {
     if (!host || !address) {
       return;
     }
-    const opened = window.open(address, '_blank');
-    if (!opened) {
-      return;
-    }
-    const origin = new URL(address, window.location.origin).origin;
     const token = typeof auth['id'] === 'string' ? auth['id'] : '';
-    if (this.messageListener) {
-      window.removeEventListener('message', this.messageListener);
-    }
-    this.messageListener = (event: MessageEvent) => {
-      if (event.source !== opened || event.origin !== origin) {
-        return;
-      }
-      const data = event.data as { type?: unknown } | null;
-      if (data?.type === 'surveyReady' && token) {
-        opened.postMessage({ type: 'authorization', authorization: token }, origin);
-      }
-    };
-    window.addEventListener('message', this.messageListener);
+    this.safeLink.open(token ? `${address}#authorization=${encodeURIComponent(token)}` : address, '_blank');
   }
 
   async gotoFenlow(): Promise<void> {

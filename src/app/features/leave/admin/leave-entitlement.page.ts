@@ -16,6 +16,7 @@ import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.com
 import { BvxFooterComponent } from '../../../design/bvx-footer/bvx-footer.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { entitlementRow, leaveTypeOptions, rowRemovable } from './leave-admin.rules';
+import { saveMessage, saveSucceeded } from '../../../shared/rules/save-answer';
 
 /** Entitlements of one leave type and job grade by years of service. */
 @Component({
@@ -164,6 +165,10 @@ export class LeaveEntitlementPage implements OnInit {
     try {
       const body = { leaveCode: this.leaveCode, gradeCode: this.gradeCode, gradeLos: this.gradeLos.getRawValue() };
       const answer = await firstValueFrom(this.calls.nest<{ message?: string }>('POST', 'leaveEntitlement', 'save', body));
+      if (!saveSucceeded(answer)) {
+        await this.alertService.createWarnVexa(saveMessage(answer));
+        return;
+      }
       await this.toastService.create(answer?.message || 'Successfully Saved', 3000, 'bottom');
     } catch (error) {
       await this.alertService.createWarnVexa(errorText(error));

@@ -21,6 +21,7 @@ import { BvxSkeletonComponent } from '../../../design/bvx-skeleton/bvx-skeleton.
 import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
 import { LeaveSettingListApi } from './leave-setting-list.api';
 import { LEAVE_SETTING_PAGE_SIZE, LeaveTypeItem, deletable, leaveSettingRights, moreLeaveTypes } from './leave-setting-list.rules';
+import { saveMessage, saveSucceeded } from '../../../shared/rules/save-answer';
 
 export const LEAVE_GUIDE = 'leave-settings';
 
@@ -252,10 +253,15 @@ export class LeaveSettingComponent implements OnInit, OnChanges, OnDestroy {
   }
 
   async delete(item: LeaveTypeItem): Promise<void> {
+    let answer: unknown;
     try {
-      await firstValueFrom(this.leaveSettingApi.deleteSetting(item.leaveCode));
+      answer = await firstValueFrom(this.leaveSettingApi.deleteSetting(item.leaveCode));
     } catch (error) {
       await this.alertService.createWarnVexa(errorText(error));
+      return;
+    }
+    if (!saveSucceeded(answer)) {
+      await this.alertService.createWarnVexa(saveMessage(answer));
       return;
     }
     await this.alertService.createVexa(MessageText.SUCCESSFULLY_DELETED);

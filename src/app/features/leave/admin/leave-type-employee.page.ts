@@ -15,6 +15,7 @@ import { BvrSelectionComponent, SelectionSearchEvent } from '../../organization/
 import { PagingEvent } from '../../organization/pickers/paging-trigger.directive';
 import { SelectionRow } from '../../organization/pickers/selection-lists';
 import { leaveTypeOptions } from './leave-admin.rules';
+import { saveMessage, saveSucceeded } from '../../../shared/rules/save-answer';
 
 const PAGE_SIZE = 20;
 
@@ -142,6 +143,10 @@ export class LeaveTypeEmployeePage implements OnInit {
     this.saving = true;
     try {
       const answer = await firstValueFrom(this.calls.nest<{ message?: string }>('POST', 'leaveSetting', 'assignEmployees', { leaveCode: this.leaveCode, employees: this.chosen.map((c) => c.emp_id) }));
+      if (!saveSucceeded(answer)) {
+        await this.alertService.createWarnVexa(saveMessage(answer));
+        return;
+      }
       await this.toastService.create(answer?.message || 'Successfully Saved', 3000, 'bottom');
     } catch (error) {
       await this.alertService.createWarnVexa(errorText(error));

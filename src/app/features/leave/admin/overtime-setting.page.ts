@@ -14,6 +14,7 @@ import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.com
 import { BvxFooterComponent } from '../../../design/bvx-footer/bvx-footer.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { SettingField, nightShiftShown, visibleFields } from './leave-admin.rules';
+import { saveMessage, saveSucceeded } from '../../../shared/rules/save-answer';
 
 interface OvertimeSettings {
   fields?: SettingField[];
@@ -146,6 +147,10 @@ export class OvertimeSettingPage implements OnInit {
     this.saving = true;
     try {
       const answer = await firstValueFrom(this.calls.nest<{ message?: string }>('POST', 'overtimeSetting', 'save', this.settings));
+      if (!saveSucceeded(answer)) {
+        await this.alertService.createWarnVexa(saveMessage(answer));
+        return;
+      }
       await this.toastService.create(answer?.message || 'Successfully Saved', 3000, 'bottom');
     } catch (error) {
       await this.alertService.createWarnVexa(errorText(error));

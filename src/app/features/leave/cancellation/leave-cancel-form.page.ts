@@ -18,6 +18,7 @@ import { ApprovalFlowService } from '../../requests/approval/approval-flow.servi
 import { RequestStatus, isRX6Flag, statusCode } from '../../requests/approval/approval-rules';
 import { LeaveCancelDay, answerMessage, cancelDays, cancellationCheck, chosenDays, decisionSucceeded } from './leave-cancel-rules';
 import { LeaveCancelApi } from './leave-cancel.api';
+import { saveSucceeded } from '../../../shared/rules/save-answer';
 
 /** Asks to cancel a leave, whole or some days; a draft is deleted here, a returned one withdrawn. */
 @Component({
@@ -135,7 +136,7 @@ export class LeaveCancelFormPage implements OnInit {
     this.cdr.markForCheck();
     try {
       const answer = await firstValueFrom(this.api.cancelRequest(JSON.stringify([String(this.cancellation?.['requestNo'] ?? this.requestNo)])));
-      if (answer?.success === true) {
+      if (saveSucceeded(answer)) {
         await this.alertService.createVexa('Successfully Cancel Request');
       } else {
         await this.alertService.createWarnVexa('Failed Cancel Request');

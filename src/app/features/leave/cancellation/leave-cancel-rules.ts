@@ -1,4 +1,5 @@
 import { statusCode, statusName } from '../../requests/approval/approval-rules';
+import { saveRefused } from '../../../shared/rules/save-answer';
 
 /** One day of a leave as the cancellation pages show it. */
 export interface LeaveCancelDay {
@@ -66,9 +67,9 @@ export function cancellationStatusName(entry: Record<string, unknown> | null | u
   return code === null ? '' : statusName(code);
 }
 
-/** Whether a decision's answer reports success: only an explicit `success` false is a refusal. */
+/** Whether a decision's answer reports success: only a stated refusal (`success` false) is one. */
 export function decisionSucceeded(answer: unknown): boolean {
-  return !(answer && typeof answer === 'object' && (answer as { success?: unknown }).success === false);
+  return !saveRefused(answer);
 }
 
 /** The message of a refused answer, or the fallback. */

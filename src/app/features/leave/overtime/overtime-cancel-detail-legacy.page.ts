@@ -13,6 +13,7 @@ import { ApprovalListComponent } from '../../requests/approval/approval-list.com
 import { checkHeader } from './overtime-approval-detail.page';
 import { OvertimeCancelDetailPage } from './overtime-cancel-detail.page';
 import { OvertimeCancelRequestApi } from './overtime-cancel-request.api';
+import { saveMessage, saveRefused } from '../../../shared/rules/save-answer';
 
 type Rec = Record<string, unknown>;
 
@@ -119,14 +120,20 @@ export class OvertimeCancelDetailLegacyPage extends OvertimeCancelDetailPage {
   async proceedCancel(): Promise<void> {
     const loading = await this.loadingController.create({}).catch(() => null);
     await loading?.present();
+    let answer: unknown;
     try {
-      await firstValueFrom(this.overtimeCancelRequestApi.cancel(this.requestNo));
+      answer = await firstValueFrom(this.overtimeCancelRequestApi.cancel(this.requestNo));
     } catch (error) {
       await loading?.dismiss();
       await this.alertService.createWarnVexa(cancelFailureText(error));
       return;
     }
     await loading?.dismiss();
+    // the legacy cancel answers no flag when it goes through: only a stated refusal keeps the page
+    if (saveRefused(answer)) {
+      await this.alertService.createWarnVexa(saveMessage(answer));
+      return;
+    }
     await this.alertService.createVexa(CANCEL_DONE);
     await this.navigationService.pop();
   }

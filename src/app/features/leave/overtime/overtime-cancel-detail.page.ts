@@ -17,6 +17,7 @@ import { ApprovalListComponent } from '../../requests/approval/approval-list.com
 import { ApprovalAction, ApprovalActionCode, ApprovalRecord } from '../../requests/approval/approval-rules';
 import { wallClockTime } from './overtime-rules';
 import { OvertimeApi } from './overtime.api';
+import { saveMessage, saveRefused } from '../../../shared/rules/save-answer';
 
 type Rec = Record<string, unknown>;
 
@@ -166,6 +167,11 @@ export class OvertimeCancelDetailPage implements OnInit {
       return;
     }
     this.isDisabled = false;
+    if (saveRefused(answer)) {
+      this.cdr.markForCheck();
+      await this.alertService.createWarnVexa(saveMessage(answer));
+      return;
+    }
     await this.alertService.createVexa(answer?.message);
     await this.approvalFlow.backTo(this.popBack);
   }

@@ -16,6 +16,7 @@ import { isRX6Flag } from '../../requests/approval/approval-rules';
 import { deleteFailureMessage, formValidation } from './overtime-cancel.rules';
 import { OvertimeShiftCardComponent } from './overtime-shift-card.component';
 import { OvertimeApi } from './overtime.api';
+import { saveMessage, saveRefused } from '../../../shared/rules/save-answer';
 
 export interface CancelRow {
   ovtdate?: string;
@@ -165,9 +166,9 @@ export class OvertimeCancelFormPage implements OnInit {
       return;
     }
     this.isDisabled = false;
-    if (answer?.success === false) {
+    if (saveRefused(answer)) {
       this.cdr.markForCheck();
-      await this.alertService.createWarnVexa(typeof answer.message === 'string' ? answer.message : MessageText.SERVER_ERROR);
+      await this.alertService.createWarnVexa(saveMessage(answer) || MessageText.SERVER_ERROR);
       return;
     }
     await this.alertService.createVexa(mode === 'draft' ? 'Successfully Save Draft' : 'Successfully Submit Request');

@@ -25,6 +25,7 @@ import { ApprovalAction, RequestStatus, isRX6Flag, statusCode, statusName } from
 import { browserAttachment, detailDays, DetailDay } from './overtime-detail.rules';
 import { OvertimeRow, wallClockTime } from './overtime-rules';
 import { OvertimeApi } from './overtime.api';
+import { saveMessage, saveRefused } from '../../../shared/rules/save-answer';
 
 export const OVERTIME_FOLDER = 'overtime';
 
@@ -289,6 +290,7 @@ export class OvertimeDetailPage implements OnInit, OnDestroy {
     this.isDisabled = true;
     this.cdr.markForCheck();
     let stored: string;
+    let attached: unknown;
     try {
       stored = String((await this.uploadAttachmentNest('overtimerequest', OVERTIME_FOLDER)).data.SERVERFILE);
     } catch {
@@ -296,7 +298,7 @@ export class OvertimeDetailPage implements OnInit, OnDestroy {
       return;
     }
     try {
-      await firstValueFrom(this.overtimeApi.updateAttachment({ requestNo: this.requestNo, uploadFilename: stored }));
+      attached = await firstValueFrom(this.overtimeApi.updateAttachment({ requestNo: this.requestNo, uploadFilename: stored }));
     } catch (error) {
       this.isDisabled = false;
       this.cdr.markForCheck();
@@ -304,6 +306,12 @@ export class OvertimeDetailPage implements OnInit, OnDestroy {
       return;
     }
     this.isDisabled = false;
+    // these answers carry no flag when they go through: only a stated refusal keeps the page as it was
+    if (saveRefused(attached)) {
+      this.cdr.markForCheck();
+      await this.alertService.createWarnVexa(saveMessage(attached));
+      return;
+    }
     this.tempurl = stored;
     this.ovtpath = OVERTIME_FOLDER + '/';
     this.detach();
@@ -338,6 +346,11 @@ export class OvertimeDetailPage implements OnInit, OnDestroy {
       return;
     }
     this.isDisabled = false;
+    if (saveRefused(answer)) {
+      this.cdr.markForCheck();
+      await this.alertService.createWarnVexa(saveMessage(answer));
+      return;
+    }
     await this.alertService.createVexa(typeof answer?.message === 'string' ? answer.message : 'Successfully Delete Request');
     await this.approvalFlow.backTo(this.popBack);
   }

@@ -17,6 +17,7 @@ import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.compon
 import { ApprovalFlowService } from '../../requests/approval/approval-flow.service';
 import { wallClockTime } from './overtime-rules';
 import { remarkRequiredFromSettings } from './overtime-rx6.rules';
+import { saveMessage, saveRefused } from '../../../shared/rules/save-answer';
 
 type Rec = Record<string, unknown>;
 
@@ -157,6 +158,11 @@ export class OvertimeRevisionPage implements OnInit {
         this.calls.nest<{ message?: unknown }>('POST', 'overtime-request', 'revise', { ...this.ids, action, remark: this.remark, rows: this.rows }),
       )) ?? {};
       this.isDisabled = false;
+      if (saveRefused(answer)) {
+        this.cdr.markForCheck();
+        await this.alertService.createWarnVexa(saveMessage(answer));
+        return;
+      }
       await this.alertService.createVexa(answer.message);
       await this.approvalFlow.backTo(this.popBack);
     } catch (error) {
@@ -185,8 +191,8 @@ export class OvertimeRevisionPage implements OnInit {
       return;
     }
     await loading?.dismiss();
-    if (answer?.success === false) {
-      await this.alertService.createWarnVexa(typeof answer.message === 'string' && answer.message ? answer.message : MessageText.SERVER_ERROR);
+    if (saveRefused(answer)) {
+      await this.alertService.createWarnVexa(saveMessage(answer) || MessageText.SERVER_ERROR);
       return;
     }
     await this.alertService.createVexa(MessageText.SUCCESSFULLY_CANCEL_OVERTIME);

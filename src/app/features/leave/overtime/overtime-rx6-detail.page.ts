@@ -25,6 +25,7 @@ import { wallClockTime } from './overtime-rules';
 import { Rx6OvertimeRow, buildEditForm, cancellationAvailable, minutesOf, reasonNameOf } from './overtime-rx6.rules';
 import { OvertimeApi } from './overtime.api';
 import { OvertimeRx6Api } from './overtime-rx6.api';
+import { saveMessage, saveRefused } from '../../../shared/rules/save-answer';
 
 type Rec = Record<string, unknown>;
 
@@ -267,8 +268,8 @@ export class OvertimeRx6DetailPage implements OnInit, OnDestroy {
       return;
     }
     await loading?.dismiss();
-    if (answer?.success === false) {
-      await this.alertService.createWarnVexa(typeof answer.message === 'string' && answer.message ? answer.message : MessageText.SERVER_ERROR);
+    if (saveRefused(answer)) {
+      await this.alertService.createWarnVexa(saveMessage(answer) || MessageText.SERVER_ERROR);
       return;
     }
     await this.alertService.createVexa(MessageText.SUCCESSFULLY_CANCEL_OVERTIME);

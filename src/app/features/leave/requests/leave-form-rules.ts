@@ -194,27 +194,4 @@ export function attachmentChoice(
   return { isFile: true, fileName: chosenName, storedName: safeEnding ? `${base}.${safeEnding}` : base };
 }
 
-/** A save has succeeded only when the answer says so (`success` or `SUCCESS`, at the top or in `data`). */
-export function saveSucceeded(answer: unknown): boolean {
-  if (!answer || typeof answer !== 'object') {
-    return false;
-  }
-  const a = answer as Record<string, unknown>;
-  const data = (a['data'] && typeof a['data'] === 'object' ? a['data'] : {}) as Record<string, unknown>;
-  return a['success'] === true || a['SUCCESS'] === true || data['success'] === true || data['SUCCESS'] === true;
-}
-
-/** The message a refused save carries. */
-export function saveMessage(answer: unknown): string {
-  if (!answer || typeof answer !== 'object') {
-    return '';
-  }
-  const a = answer as Record<string, unknown>;
-  const data = (a['data'] && typeof a['data'] === 'object' ? a['data'] : {}) as Record<string, unknown>;
-  for (const v of [a['message'], data['message'], data['result'], data['RESULT']]) {
-    if (typeof v === 'string' && v) {
-      return v;
-    }
-  }
-  return '';
-}
+export { saveMessage, saveSucceeded } from '../../../shared/rules/save-answer';

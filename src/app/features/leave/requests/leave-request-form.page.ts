@@ -412,7 +412,7 @@ export class LeaveRequestFormPage implements OnInit, OnDestroy {
     let ok = false;
     try {
       const answer = await firstValueFrom(this.rxLeaveRequestApi.cancelOldRequest(JSON.stringify([this.requestNo])));
-      ok = answer?.success === true;
+      ok = saveSucceeded(answer);
     } catch {
       ok = false;
     }

@@ -17,6 +17,7 @@ import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.com
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { AttendCodeOption, LeaveSettingEmployee, attendCodeList, capInput, leaveTypeCheck, markSearch, maskWhole, searchText, takePickerResult } from './leave-setting-rules';
 import { LeaveSettingApi } from './leave-setting.api';
+import { saveMessage, saveSucceeded } from '../../../shared/rules/save-answer';
 
 export const LEAVE_SETTING_FLAG = 'att-leave-setting';
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
@@ -236,8 +237,9 @@ export class LeaveTypeSettingPage implements OnInit, OnDestroy {
       extraLeave: this.enableExtraLeave ? this.extraLeave : null, attendcodeExtra: this.attendcodeExtra,
       employees: this.employeeSelected.map((e) => e.empId), isSelectAll: this.isSelectAll,
     };
+    let answer: unknown;
     try {
-      await firstValueFrom(this.api.save(record));
+      answer = await firstValueFrom(this.api.save(record));
     } catch (error) {
       this.isDisabled = false;
       this.cdr.markForCheck();
@@ -245,6 +247,11 @@ export class LeaveTypeSettingPage implements OnInit, OnDestroy {
       return;
     }
     this.isDisabled = false;
+    this.cdr.markForCheck();
+    if (!saveSucceeded(answer)) {
+      await this.alertService.createWarnVexa(saveMessage(answer));
+      return;
+    }
     await this.alertService.createVexa('Successfully Save Leave Type');
     await this.navigationService.pop();
   }

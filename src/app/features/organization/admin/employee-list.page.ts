@@ -26,6 +26,8 @@ import { ToastService } from '../../../core/services/toast.service';
 import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
 import { SetupEmployee, rowsOf, toggleEmployee } from './admin-rules';
 import { CompanySetupNestApi } from './employee-admin.api';
+import { AlertService } from '../../../core/services/alert.service';
+import { saveMessage, saveSucceeded } from '../../../shared/rules/save-answer';
 
 /** The company's employees for administrators: search, select several, delete one or the selection. */
 @Component({
@@ -57,6 +59,7 @@ export class EmployeeListPage implements OnInit, OnDestroy {
   private nestApiProvider = inject(NestApiProvider);
   private alertController = inject(AlertController);
   private toastService = inject(ToastService);
+  private alertService = inject(AlertService);
   private cdr = inject(ChangeDetectorRef);
   private search?: Subscription;
 
@@ -126,7 +129,11 @@ export class EmployeeListPage implements OnInit, OnDestroy {
       return;
     }
     try {
-      await firstValueFrom(this.api.deleteEmployees({ employeeIds: ids }));
+      const answer = await firstValueFrom(this.api.deleteEmployees({ employeeIds: ids }));
+      if (!saveSucceeded(answer)) {
+        await this.alertService.createVexa(saveMessage(answer));
+        return;
+      }
       const gone = new Set(ids.map((i) => String(i.empId)));
       this.employeeSelected = this.employeeSelected.filter((e) => !gone.has(String(e.empId)));
       this.employeeIds = this.employeeIds.filter((i) => !gone.has(String(i.empId)));

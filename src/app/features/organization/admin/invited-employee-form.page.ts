@@ -11,6 +11,7 @@ import { AlertService } from '../../../core/services/alert.service';
 import { ToastService } from '../../../core/services/toast.service';
 import { EmpNoCheck, empNoCheckOf } from './admin-rules';
 import { EmployeeAdminNestApi, InviteMemberBloc } from './employee-admin.api';
+import { saveMessage, saveSucceeded } from '../../../shared/rules/save-answer';
 
 type Row = Record<string, unknown>;
 
@@ -139,7 +140,7 @@ export class InvitedEmployeeFormPage implements OnInit {
         return;
       }
       const v = this.form.getRawValue();
-      await firstValueFrom(
+      const answer = await firstValueFrom(
         this.inviteMemberBloc.updateProfile({
           inviteId: this.member?.['inviteId'],
           fullName: v.fullName.trim(),
@@ -148,6 +149,10 @@ export class InvitedEmployeeFormPage implements OnInit {
           employmentStatus: v.employmentStatus,
         }),
       );
+      if (!saveSucceeded(answer)) {
+        await this.alertService.createVexa(saveMessage(answer));
+        return;
+      }
       await this.toastService.create('Successfully Saved', 3000, 'bottom');
       await this.modalController.dismiss(true);
     } catch (error) {

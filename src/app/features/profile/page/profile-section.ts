@@ -77,21 +77,7 @@ export function legacyEnvelope(record: Record<string, unknown>): [Record<string,
   return [record, 'new'];
 }
 
-/** A save counts only when the answer says `success` (or `SUCCESS`) is true, in `data` or at the top. */
-export function saveSucceeded(answer: unknown): boolean {
-  if (!answer || typeof answer !== 'object') {
-    return false;
-  }
-  const a = answer as Record<string, unknown>;
-  const data = a['data'];
-  if (data && typeof data === 'object' && !Array.isArray(data)) {
-    const d = data as Record<string, unknown>;
-    if (d['success'] === true || d['SUCCESS'] === true) {
-      return true;
-    }
-  }
-  return a['success'] === true || a['SUCCESS'] === true;
-}
+export { saveSucceeded } from '../../../shared/rules/save-answer';
 
 /** The text a refused save carries (`result` or `RESULT`, in `data` or at the top), if any. */
 export function refusedText(answer: unknown): string {
@@ -172,18 +158,8 @@ export function changeApplied(answer: unknown): boolean {
   return status === 3 || status === '3';
 }
 
-/**
- * A save whose answer says `success` (or `SUCCESS`) is false, in `data` or at
- * the top, was refused even though an answer arrived.
- */
-export function answerRefused(answer: unknown): boolean {
-  if (!answer || typeof answer !== 'object') {
-    return false;
-  }
-  const a = answer as Record<string, unknown>;
-  const data = a['data'] && typeof a['data'] === 'object' && !Array.isArray(a['data']) ? (a['data'] as Record<string, unknown>) : {};
-  return [data['success'], data['SUCCESS'], a['success'], a['SUCCESS']].some((v) => v === false);
-}
+/** A change request is taken unless its answer states a refusal (`success` or `SUCCESS` false). */
+export { saveRefused as answerRefused } from '../../../shared/rules/save-answer';
 
 /** The stored interface language code, or "" when none is stored. */
 export async function storedLanguage(storage: { ready(): Promise<unknown>; get<T>(key: string): Promise<T | null | undefined> }, key: string): Promise<string> {

@@ -17,6 +17,7 @@ import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.compon
 import { SmartFeedSettingsApi } from './smart-feed-settings.api';
 import { SplitCommaPipe } from './split-comma.pipe';
 import { PARAMETER_MAX_LENGTH, loginIsHR, notificationsOn } from './smart-feed-pages.rules';
+import { saveSucceeded } from '../../../shared/rules/save-answer';
 
 export interface ParameterRow {
   title: string[] | string;
@@ -182,8 +183,8 @@ export class SettingSmartfeedDetailPage implements OnInit {
     };
     try {
       const answer = await firstValueFrom(this.api.saveSettingSmartFeed(body));
-      if (answer?.data?.success === true) {
-        await this.toastService.create(answer.message || 'Saved', 3000, 'bottom');
+      if (saveSucceeded(answer)) {
+        await this.toastService.create(answer?.message || 'Saved', 3000, 'bottom');
         await this.navigationService.pop();
       } else {
         await this.alertService.createVexa(answer?.message ?? '');

@@ -107,6 +107,20 @@ describe('ApprovalFlowService', () => {
     expect(order).toEqual(['warn:You do not have permission', 'root:Home2Page']);
   });
 
+  it.each<[string, unknown]>([
+    ['top', { success: false, message: 'Already decided' }],
+    ['data', { data: { success: false, result: 'Already decided' }, message: '' }],
+  ])('a refusal answered with a 200 (flag at the %s) warns and stays, a decision and a close alike', async (_where, answer) => {
+    integrated.approve.mockReturnValueOnce(of(answer));
+    expect(await flow.sendDecision({ reqNo: 'LR-1', requestfor: 'E1', action: 1, notes: '' })).toBe(false);
+    expect(order).toEqual(['warn:Already decided']);
+    order.length = 0;
+    const bloc = TestBed.inject(RequestInboxBloc) as unknown as { closeRequest: ReturnType<typeof vi.fn> };
+    bloc.closeRequest.mockReturnValueOnce(of(answer));
+    expect(await flow.closeRequest('LR-1', 'E1', false)).toBe(false);
+    expect(order).toEqual(['warn:Already decided']);
+  });
+
   it('the reason prompt refuses an empty reason (keeping the prompt) and shows the toast only when asked', async () => {
     let accept: ((v: Record<string, string>) => boolean) | undefined;
     alerts['prompt'].mockImplementation(async (o: { accept: typeof accept; header: string; inputs: { name: string; placeholder: string }[] }) => {

@@ -11,6 +11,7 @@ import { ToastService } from '../../../core/services/toast.service';
 import { RequestInboxBloc, RequestInboxIntegratedApi, RequestInboxLegacyApi, WorkflowApi } from '../request-inbox.api';
 import { ApprovalAction, ApprovalRecord } from './approval-rules';
 import { homePageName } from '../../../core/navigation/root-page';
+import { saveMessage, saveRefused } from '../../../shared/rules/save-answer';
 
 export const RELOAD_REQUESTS_TOPIC = 'home2:reloadreq';
 export const NO_PERMISSION = 'You do not have permission';
@@ -88,6 +89,11 @@ export class ApprovalFlowService {
       }
       return false;
     }
+    // a decision's answer carries no flag when it is recorded: only a stated refusal keeps the page
+    if (saveRefused(answer)) {
+      await this.alertService.createWarnVexa(saveMessage(answer));
+      return false;
+    }
     const message = answer?.message || answer?.data?.result;
     // An empty answer would read "Sorry, something went wrong" after a decision that went through.
     await this.alertService.createVexa(typeof message === 'string' && message ? message : MessageText.SUCCESSFULLY);
@@ -105,10 +111,15 @@ export class ApprovalFlowService {
     if (isRX6) {
       return this.sendDecision({ reqNo: requestNo, requestfor, action: ApprovalAction.Close, notes: '' }, popBack);
     }
+    let answer: unknown;
     try {
-      await firstValueFrom(this.requestInboxBloc.closeRequest({ requestNo: [requestNo] }));
+      answer = await firstValueFrom(this.requestInboxBloc.closeRequest({ requestNo: [requestNo] }));
     } catch (error) {
       await this.requestInboxBloc.nestResponsesProvider.error(error);
+      return false;
+    }
+    if (saveRefused(answer)) {
+      await this.alertService.createWarnVexa(saveMessage(answer));
       return false;
     }
     await this.alertService.createVexa(MessageText.SUCCESSFULLY_CLOSE_REQUEST);

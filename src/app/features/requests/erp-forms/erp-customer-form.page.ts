@@ -24,6 +24,7 @@ import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.com
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { ErpPopup } from './erp-popup.service';
 import { bankLabel, loginIsRx6 } from './erp-form-rules';
+import { saveMessage, saveRefused } from '../../../shared/rules/save-answer';
 
 type Rec = Record<string, unknown>;
 
@@ -197,7 +198,7 @@ export class ErpCustomerFormPage implements OnInit, OnDestroy {
   private send(call: ReturnType<ErpCustomerApi['addCustomer']>): void {
     this.subscriptions.push(
       call.subscribe({
-        next: (answer) => void this.erpPopup.show(String(answer?.message || 'Saved'), () => void this.navigationService.pop()),
+        next: (answer) => void (saveRefused(answer) ? this.erpPopup.show(saveMessage(answer) || 'Sorry, something went wrong') : this.erpPopup.show(String(answer?.message || 'Saved'), () => void this.navigationService.pop())),
         error: (error: unknown) => void this.erpPopup.show(messageOf(error)),
       }),
     );

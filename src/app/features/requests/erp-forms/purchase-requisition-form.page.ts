@@ -18,6 +18,7 @@ import { presentBusyOverlay } from './busy-overlay';
 import { ErpPopup } from './erp-popup.service';
 import { RequestStatusNamePipe } from './erp-status.pipes';
 import { isDraft } from './erp-form-rules';
+import { saveMessage, saveRefused } from '../../../shared/rules/save-answer';
 
 type Rec = Record<string, unknown>;
 
@@ -215,7 +216,7 @@ export class PurchaseRequisitionFormPage implements OnInit, OnDestroy {
     }
     this.subscriptions.push(
       this.pcAPI.savePR({ ...this.prData }).subscribe({
-        next: (answer) => void this.erpPopup.show(String(answer?.message || 'Saved'), () => void this.navigationService.pop()),
+        next: (answer) => void (saveRefused(answer) ? this.erpPopup.show(saveMessage(answer) || 'Sorry, something went wrong') : this.erpPopup.show(String(answer?.message || 'Saved'), () => void this.navigationService.pop())),
         error: (error: unknown) => void this.erpPopup.show(messageOf(error)),
       }),
     );

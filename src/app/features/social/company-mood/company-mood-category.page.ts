@@ -8,6 +8,7 @@ import { LoadingController } from '../../../core/ionic/loading.controller';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AlertService, errorText } from '../../../core/services/alert.service';
 import { CompanyMoodBloc } from './company-mood.bloc';
+import { saveSucceeded } from '../../../shared/rules/save-answer';
 
 /** A new category of the company mood feature. */
 @Component({
@@ -59,8 +60,7 @@ export class CompanyMoodCategoryPage {
     try {
       const answer = await firstValueFrom(this.companyMoodBloc.saveCategoryList(this.nameCategory, this.descCategory));
       await loading?.dismiss().catch(() => undefined);
-      const data = answer?.data;
-      if (data && (data.success === true || data.SUCCESS === true)) {
+      if (saveSucceeded(answer)) {
         await this.navigationService.pop();
       } else {
         this.isDisabled = false;

@@ -11,6 +11,7 @@ import { FILE_TYPE_INVALID, SAVED } from './editor-rules';
 import { PublishingEditor } from './editor-base';
 import { RXAnnouncementApi } from './rx-announcement.api';
 import { SubmitFooterComponent } from './submit-footer.component';
+import { saveMessage, saveRefused } from '../../../shared/rules/save-answer';
 
 /** Saves an announcement's subject, text and attachment, or deletes it; closes itself afterwards. */
 @Component({
@@ -102,8 +103,9 @@ export class AnnouncementEditorPage extends PublishingEditor {
 
   async sendAnnouncement(): Promise<void> {
     this.isDisabled = true;
+    let answer: unknown;
     try {
-      await firstValueFrom(
+      answer = await firstValueFrom(
         this.rxAnnouncementApi.updateAnnouncement(
           this.announcementCode,
           encodeURIComponent(this.subjectName ?? ''),
@@ -117,6 +119,11 @@ export class AnnouncementEditorPage extends PublishingEditor {
       return;
     }
     this.isDisabled = false;
+    // the legacy save answers no flag when it goes through: only a stated refusal keeps the editor
+    if (saveRefused(answer)) {
+      await this.alertService.createWarnVexa(saveMessage(answer));
+      return;
+    }
     this.picked = null;
     await this.alertService.createVexa(SAVED);
     await this.close();

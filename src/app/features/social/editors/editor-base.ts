@@ -6,6 +6,7 @@ import { AlertService, errorText } from '../../../core/services/alert.service';
 import { StoragePathProvider } from '../../../core/services/storage-path.service';
 import { FileUploaderProvider } from '../../../core/services/upload.service';
 import { DELETED, storedUploadName } from './editor-rules';
+import { saveMessage, saveRefused } from '../../../shared/rules/save-answer';
 
 export const UPLOAD_FAILED = 'Upload failed';
 
@@ -61,8 +62,9 @@ export abstract class PublishingEditor {
     const loading = await this.loadingController.create({}).catch(() => null);
     await loading?.present().catch(() => undefined);
     let failure: unknown = null;
+    let answer: unknown;
     try {
-      await firstValueFrom(request());
+      answer = await firstValueFrom(request());
     } catch (error) {
       failure = error ?? new Error('');
     }
@@ -70,6 +72,10 @@ export abstract class PublishingEditor {
     await loading?.dismiss().catch(() => undefined);
     if (failure) {
       await this.alertService.createWarnVexa(errorText(failure) ?? '');
+      return;
+    }
+    if (saveRefused(answer)) {
+      await this.alertService.createWarnVexa(saveMessage(answer));
       return;
     }
     await this.alertService.createVexa(DELETED);

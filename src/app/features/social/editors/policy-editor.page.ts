@@ -12,6 +12,7 @@ import { FILE_TYPE_INVALID, SAVED, isPdfName, policyUploadName } from './editor-
 import { PublishingEditor } from './editor-base';
 import { RXPolicyApi } from './rx-policy.api';
 import { SubmitFooterComponent } from './submit-footer.component';
+import { saveMessage, saveRefused } from '../../../shared/rules/save-answer';
 
 /** Takes the policy document, uploads it and saves the policy, or deletes it; closes itself afterwards. */
 @Component({
@@ -140,14 +141,20 @@ export class PolicyEditorPage extends PublishingEditor implements OnInit {
   }
 
   async sendPolicy(): Promise<void> {
+    let answer: unknown;
     try {
-      await firstValueFrom(this.rxPolicyApi.updatePolicy(this.policyCode, this.fileName));
+      answer = await firstValueFrom(this.rxPolicyApi.updatePolicy(this.policyCode, this.fileName));
     } catch (error) {
       this.isDisabled = false;
       await this.alertService.createWarnVexa(errorText(error) ?? '');
       return;
     }
     this.isDisabled = false;
+    // the legacy save answers no flag when it goes through: only a stated refusal keeps the editor
+    if (saveRefused(answer)) {
+      await this.alertService.createWarnVexa(saveMessage(answer));
+      return;
+    }
     await this.alertService.createVexa(SAVED);
     await this.close();
   }

@@ -36,6 +36,7 @@ import {
   firstUnanswered,
   withoutFirstPending,
 } from './survey-rules';
+import { saveSucceeded } from '../../../shared/rules/save-answer';
 
 /** One periodic survey answered page by page, with an optional attachment. */
 @Component({
@@ -183,11 +184,11 @@ export class SurveyPeriodicAnswerPage implements OnInit {
     try {
       const attachment = this.url ? await this.uploadAttachmentBV() : '';
       const answer = await firstValueFrom(this.surveyApi.answer({ ...answers, attachment }));
-      if (answer?.data?.success !== true) {
+      if (!saveSucceeded(answer)) {
         throw new Error(typeof answer?.message === 'string' && answer.message ? answer.message : 'The answers were not saved');
       }
       await this.setStorage();
-      void this.toastService.create(typeof answer.message === 'string' ? answer.message : '', 3000, 'bottom');
+      void this.toastService.create(typeof answer?.message === 'string' ? answer.message : '', 3000, 'bottom');
       await this.navigationService.pop();
     } catch (error) {
       void this.alertService.createVexa(errorText(error) ?? '');

@@ -31,6 +31,7 @@ import { ToastService } from '../../../core/services/toast.service';
 import { UploadAttachmentProvider } from '../../../core/services/upload-attachment.service';
 import { SurveyPeriodicApi } from './survey-periodic.api';
 import { SURVEY_UPLOAD_CODE, SurveyEditForm, surveyFormProblem } from './survey-rules';
+import { saveSucceeded } from '../../../shared/rules/save-answer';
 
 /** Adds, edits or deletes a periodic survey with its attachment. */
 @Component({
@@ -258,7 +259,7 @@ export class SurveyPeriodicEditPage implements OnInit {
   }
 
   private requireSuccess(answer: { data?: { success?: unknown } | null; message?: unknown } | null | undefined): void {
-    if (answer?.data?.success !== true) {
+    if (!saveSucceeded(answer)) {
       throw new Error(typeof answer?.message === 'string' && answer.message ? answer.message : 'The survey was not saved');
     }
   }

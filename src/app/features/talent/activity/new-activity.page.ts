@@ -18,6 +18,7 @@ import { TaskAndFeedbackBloc, TaskPickedFile } from '../../home/company-hub/task
 import { WebcamComponent, WebcamSubmit } from '../tasks/webcam/webcam.component';
 import { ActivityApi, NewActivityApi } from './activity.api';
 import { ActivityField, buildActivityForm, isFieldShown } from './activity-rules';
+import { saveMessage, saveRefused } from '../../../shared/rules/save-answer';
 
 export const FORM_SETTLE_MS = 2000;
 
@@ -202,6 +203,10 @@ export class NewActivityPage implements OnInit, OnDestroy {
         attachments: this.picture.map((p) => ({ fileName: p.options, data: p.data })),
       };
       const answer = await firstValueFrom(this.activityApi.createActivity(body));
+      if (saveRefused(answer)) {
+        await this.alertService.createVexa(saveMessage(answer));
+        return;
+      }
       await this.alertService.createVexa(this.translate.instant(String(answer?.message || 'Activity saved')));
       await this.navigationService.pop();
     } catch (error) {

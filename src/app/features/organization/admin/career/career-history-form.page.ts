@@ -2,13 +2,15 @@ import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/co
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonInput, IonSelect, IonSelectOption, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { IonBackButton } from '../../../../core/ionic/back-button';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { JobGradeApi } from '../../../../core/api/job-grade.api';
 import { NavigationService } from '../../../../core/navigation/navigation.service';
 import { AppPreferences } from '../../../../core/services/app-preferences.service';
 import { CareerBloc } from '../../../../core/services/career.bloc';
 import { ToastService } from '../../../../core/services/toast.service';
+import { AlertService } from '../../../../core/services/alert.service';
+import { saveMessage, saveSucceeded } from '../../../../shared/rules/save-answer';
 import { rowsOf } from '../admin-rules';
 import { EmployeeAdminNestApi } from '../employee-admin.api';
 import { CareerPeriodComponent } from './career-period.component';
@@ -45,6 +47,8 @@ export class CareerHistoryFormPage implements OnInit {
   private appPreferences = inject(AppPreferences);
   private navigationService = inject(NavigationService);
   private toastService = inject(ToastService);
+  private alertService = inject(AlertService);
+  private translate = inject(TranslateService);
   private cdr = inject(ChangeDetectorRef);
 
   @Input() empid: unknown;
@@ -149,8 +153,12 @@ export class CareerHistoryFormPage implements OnInit {
     }
     this.saving = true;
     try {
-      await firstValueFrom(this.adminApi.updateHistory({ ...this.form.getRawValue(), empId: this.empid, historyNo: this.historyNo, companyId: this.companyId }));
-      await this.toastService.create('Successfully Saved', 3000);
+      const answer = await firstValueFrom(this.adminApi.updateHistory({ ...this.form.getRawValue(), empId: this.empid, historyNo: this.historyNo, companyId: this.companyId }));
+      if (!saveSucceeded(answer)) {
+        await this.alertService.createVexa(saveMessage(answer));
+        return;
+      }
+      await this.toastService.create(this.translate.instant('Successfully Saved'), 3000);
       await this.navigationService.pop();
     } catch (error) {
       await this.careerBloc.nestApiProvider.responseError(error);

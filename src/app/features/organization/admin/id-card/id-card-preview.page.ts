@@ -9,6 +9,8 @@ import { ToastService } from '../../../../core/services/toast.service';
 import { IdCardComponent, IdCardRecord } from '../../../profile/idcard/id-card.component';
 import { EmployeeAdminNestApi } from '../employee-admin.api';
 import { cardOf } from './id-card-maker-rules';
+import { AlertService } from '../../../../core/services/alert.service';
+import { saveMessage, saveSucceeded } from '../../../../shared/rules/save-answer';
 
 type Row = Record<string, unknown>;
 
@@ -49,6 +51,7 @@ export class IdCardPreviewPage implements OnInit {
   private appPreferences = inject(AppPreferences);
   private nestApiProvider = inject(NestApiProvider);
   private toastService = inject(ToastService);
+  private alertService = inject(AlertService);
   private cdr = inject(ChangeDetectorRef);
 
   @Input() employees: Row[] = [];
@@ -68,7 +71,11 @@ export class IdCardPreviewPage implements OnInit {
     }
     this.saving = true;
     try {
-      await firstValueFrom(this.api.idCardGenerate({ tempid: this.tempid, empIds: this.employees.map((e) => e['empId']) }));
+      const answer = await firstValueFrom(this.api.idCardGenerate({ tempid: this.tempid, empIds: this.employees.map((e) => e['empId']) }));
+      if (!saveSucceeded(answer)) {
+        await this.alertService.createVexa(saveMessage(answer));
+        return;
+      }
       await this.toastService.create('Successfully Saved', 3000);
     } catch (error) {
       await this.nestApiProvider.responseError(error);

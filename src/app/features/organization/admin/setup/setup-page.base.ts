@@ -4,7 +4,9 @@ import { firstValueFrom } from 'rxjs';
 import { NestApiProvider } from '../../../../core/http/nest-api.provider';
 import { NavigationService } from '../../../../core/navigation/navigation.service';
 import { translateText } from '../../../../core/pipes/text-lookup.pipes';
+import { AlertService } from '../../../../core/services/alert.service';
 import { ToastService } from '../../../../core/services/toast.service';
+import { saveMessage, saveSucceeded } from '../../../../shared/rules/save-answer';
 import { CompanySetupNestApi } from '../employee-admin.api';
 import { PickerOption, SetupPicker, pickerOptions } from './setup-pickers';
 
@@ -17,6 +19,7 @@ export abstract class SetupPageBase {
   protected nestApiProvider = inject(NestApiProvider);
   protected navigationService = inject(NavigationService);
   protected toastService = inject(ToastService);
+  protected alertService = inject(AlertService);
   protected translate = inject(TranslateService);
   protected cdr = inject(ChangeDetectorRef);
 
@@ -40,14 +43,18 @@ export abstract class SetupPageBase {
     return pickerOptions(kind, this.lists[list], this.t);
   }
 
-  /** Runs one save; success shows a toast and goes back, a failure shows the server's message. */
+  /** Runs one save; an answer that says so shows a toast and goes back, a refusal or failure the server's message. */
   protected async guardedSave(send: () => Promise<unknown>, back = true): Promise<boolean> {
     if (this.saving) {
       return false;
     }
     this.saving = true;
     try {
-      await send();
+      const answer = await send();
+      if (!saveSucceeded(answer)) {
+        await this.alertService.createVexa(saveMessage(answer));
+        return false;
+      }
       await this.toastService.create(this.t('Successfully Saved'), 3000);
       if (back) {
         await this.navigationService.pop();

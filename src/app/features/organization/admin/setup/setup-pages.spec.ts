@@ -5,6 +5,7 @@ import { of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../../testing/providers';
 import { NavigationService } from '../../../../core/navigation/navigation.service';
+import { AlertService } from '../../../../core/services/alert.service';
 import { ToastService } from '../../../../core/services/toast.service';
 import { CompanySetupNestApi } from '../employee-admin.api';
 import { MasterFormBase } from './master-form.base';
@@ -90,14 +91,19 @@ describe('company setup pages', () => {
       saveMaster: vi.fn(() => of({ data: { success: true } })),
     };
 
+    const createVexa = vi.fn(async () => true);
+    const toast = vi.fn(async () => null);
+    const pop = vi.fn(async () => true);
+
     beforeEach(() => {
       vi.clearAllMocks();
       TestBed.configureTestingModule({
         providers: [
           ...provideTestCore(),
           { provide: CompanySetupNestApi, useValue: api },
-          { provide: NavigationService, useValue: { pop: vi.fn(async () => true) } },
-          { provide: ToastService, useValue: { create: vi.fn(async () => null) } },
+          { provide: NavigationService, useValue: { pop } },
+          { provide: ToastService, useValue: { create: toast } },
+          { provide: AlertService, useValue: { createVexa } },
         ],
       });
       TestBed.inject(TranslateService).setTranslation('en', { Permanent: 'Tetap', Staff: 'Staf' }, true);
@@ -142,6 +148,27 @@ describe('company setup pages', () => {
       page.form.setValue({ date: '2025-08-17', name: ' Independence Day ', company: page.companies[0].value, worklocationCode: 'W' });
       await page.save();
       expect(api.saveMaster).toHaveBeenCalledWith({ kind: 'holiday', record: { date: '2025-08-17', name: 'Independence Day', companyId: 'C1', worklocationCode: 'W' } });
+    });
+
+    it.each<[string, unknown, string | null]>([
+      ['a confirmed save', { data: { success: true } }, null],
+      ['a refusal with a 200', { data: { success: false }, message: 'X' }, 'X'],
+      ['an answer without a flag', { data: null }, ''],
+    ])('the holiday form after %s', async (_label, answer, shown) => {
+      api.saveMaster.mockReturnValueOnce(of(answer) as never);
+      const page = TestBed.createComponent(HolidayFormPage).componentInstance;
+      await page.ngOnInit();
+      page.form.setValue({ date: '2025-08-17', name: 'Independence Day', company: page.companies[0].value, worklocationCode: 'W' });
+      await page.save();
+      if (shown === null) {
+        expect(toast).toHaveBeenCalledWith('Successfully Saved', 3000);
+        expect(pop).toHaveBeenCalledTimes(1);
+        expect(createVexa).not.toHaveBeenCalled();
+      } else {
+        expect(createVexa).toHaveBeenCalledWith(shown);
+        expect(toast).not.toHaveBeenCalled();
+        expect(pop).not.toHaveBeenCalled();
+      }
     });
 
     it('the column chooser adds a picked column once and removes one by its position', async () => {

@@ -1,10 +1,12 @@
 import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { IonBackButton } from '../../../../core/ionic/back-button';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { NestApiProvider } from '../../../../core/http/nest-api.provider';
+import { AlertService } from '../../../../core/services/alert.service';
 import { ToastService } from '../../../../core/services/toast.service';
+import { saveMessage, saveSucceeded } from '../../../../shared/rules/save-answer';
 import { CompanySetupNestApi } from '../../admin/employee-admin.api';
 import { BvrEmployeeFilterComponent, FilterMember } from './bvr-employee-filter.component';
 
@@ -52,6 +54,8 @@ export class EmployeeFilterPage implements OnInit {
   private api = inject(CompanySetupNestApi);
   private nestApiProvider = inject(NestApiProvider);
   private toastService = inject(ToastService);
+  private alertService = inject(AlertService);
+  private translate = inject(TranslateService);
   private cdr = inject(ChangeDetectorRef);
 
   available: FilterMember[] = [];
@@ -84,8 +88,12 @@ export class EmployeeFilterPage implements OnInit {
     }
     this.saving = true;
     try {
-      await firstValueFrom(this.api.saveFilterMembers({ empIds: this.members.map((m) => m.empId) }));
-      await this.toastService.create('Successfully Saved', 3000);
+      const answer = await firstValueFrom(this.api.saveFilterMembers({ empIds: this.members.map((m) => m.empId) }));
+      if (!saveSucceeded(answer)) {
+        await this.alertService.createVexa(saveMessage(answer));
+        return;
+      }
+      await this.toastService.create(this.translate.instant('Successfully Saved'), 3000);
     } catch (error) {
       await this.nestApiProvider.responseError(error);
     } finally {

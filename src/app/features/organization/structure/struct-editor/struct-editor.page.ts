@@ -20,6 +20,8 @@ import { OrgPerson, OrgStruct } from '../org-struct';
 import { SlidesDirective } from '../slides.directive';
 import { StructEditorNestApi } from './struct-editor.api';
 import { STRUCT_KEY, newPersonId, saveOutcome, storedPeople } from './struct-store';
+import { saveMessage, saveSucceeded } from '../../../../shared/rules/save-answer';
+import { AlertService } from '../../../../core/services/alert.service';
 
 export const ADD_LINE_PICTURE = 'assets/images/vertical-line.svg';
 export const STRUCT_ALERT_CLASS = `${MASCOT_CLASS} struct-editor-alert`;
@@ -52,6 +54,7 @@ export class StructEditorPage implements OnInit {
   private api = inject(StructEditorNestApi);
   private storage = inject(StorageService);
   private nestApiProvider = inject(NestApiProvider);
+  private alertService = inject(AlertService);
   private alertController = inject(AlertController);
   private modalController = inject(ModalController);
   private translate = inject(TranslateService);
@@ -177,6 +180,8 @@ export class StructEditorPage implements OnInit {
       const answer = await firstValueFrom(this.api.save({ empId: this.dataStruct.center?.empId, people }));
       if (saveOutcome(answer) === 'demo') {
         await this.warningAlert();
+      } else if (!saveSucceeded(answer)) {
+        await this.alertService.createVexa(saveMessage(answer));
       } else {
         await this.storage.set(STRUCT_KEY, []);
         await this.presentAlert();

@@ -14,6 +14,7 @@ import { ProfileAuth, SAVE_TOAST_MS, deleteFailureText, storedLanguage } from '.
 import { effectiveEmpId } from '../medical-history/medical-history-rules';
 import { listOf } from '../record-frame/record-section';
 import { TwinNames, blankRow, rowsProblem, savePayload, typeList } from './skill-interest-rules';
+import { saveSucceeded } from '../../../../shared/rules/save-answer';
 
 type Row = Record<string, unknown>;
 
@@ -132,7 +133,7 @@ export abstract class SkillInterestSection implements OnInit {
     try {
       const answer = await firstValueFrom(this.calls.save(this.bloc, this.getObjData()));
       const data = answer?.data && typeof answer.data === 'object' ? (answer.data as Row) : {};
-      if (data['SUCCESS'] === true) {
+      if (saveSucceeded(answer)) {
         void this.toastService.create(String(answer?.message ?? ''), SAVE_TOAST_MS, 'bottom');
       } else {
         void this.bloc.nestResponse.error(data['RESULT']);

@@ -8,6 +8,7 @@ import { ApprovalFlowService } from '../../../requests/approval/approval-flow.se
 import { createFileName } from '../../training/training-rules';
 import { RXElearningRx6LoopbackApi, RXElearningRx6NestApi } from '../elearning.api';
 import { hasGoPathNew } from '../elearning-rules';
+import { saveMessage, saveRefused } from '../../../../shared/rules/save-answer';
 
 export const DISCUSSION_UPLOAD_CODE = 'elearningdiscussion';
 
@@ -87,6 +88,10 @@ export abstract class DiscussionBase implements OnDestroy {
       const answer = await firstValueFrom(this.isNew ? this.nestApi.postDiscussion(body) : this.loopbackApi.postDiscussion(body));
       this.isDisabled = false;
       this.cdr.markForCheck();
+      if (saveRefused(answer)) {
+        await this.alertService.createWarnVexa(saveMessage(answer));
+        return;
+      }
       await this.alertService.createVexa(answer?.message || 'Posted');
       await this.approvalFlow.backTo(this.popback);
     } catch (error) {

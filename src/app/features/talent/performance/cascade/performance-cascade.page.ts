@@ -29,6 +29,7 @@ import { BvxHeaderComponent } from '../../../../design/bvx-header/bvx-header.com
 import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
 import { PerformancePlanningApi } from '../performance.api';
 import { CascadeEntry, cascadeObjData, formatCascade, reactivate } from '../performance-rules';
+import { saveMessage, saveRefused } from '../../../../shared/rules/save-answer';
 
 /** The employees an objective is cascaded to, with the picker that adds one. */
 @Component({
@@ -201,6 +202,10 @@ export class PerformanceCascadePage implements OnInit {
       const answer = await firstValueFrom(
         this.api.saveCascade({ objCode: this.objCode, active: this.cascadeList.map((e) => e.empId), nonactive: this.cascadeNonactive.map((e) => e.empId) }),
       );
+      if (saveRefused(answer)) {
+        await this.alertService.createWarnVexa(saveMessage(answer));
+        return;
+      }
       await this.alertService.createVexa(typeof answer?.message === 'string' && answer.message ? answer.message : MessageText.SUCCESSFULLY);
       await this.navigationService.pop();
     } catch (error) {

@@ -25,6 +25,7 @@ import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no
 import { ApprovalFlowService } from '../../../requests/approval/approval-flow.service';
 import { PerformancePlanningApi } from '../performance.api';
 import { depthLevel } from '../performance-rules';
+import { saveMessage, saveRefused } from '../../../../shared/rules/save-answer';
 
 export interface ObjectiveEntry {
   iscategory?: unknown;
@@ -170,6 +171,10 @@ export class PerformanceObjectivesPage implements OnInit {
     this.cdr.markForCheck();
     try {
       const answer = await firstValueFrom(this.api.submitPlan({ requestNo: this.requestNo, action, notes: '' }));
+      if (saveRefused(answer)) {
+        await this.alertService.createWarnVexa(saveMessage(answer));
+        return;
+      }
       await this.alertService.createVexa(typeof answer?.message === 'string' && answer.message ? answer.message : MessageText.SUCCESSFULLY);
       await this.approvalFlow.backTo(this.popBack);
     } catch (error) {

@@ -44,6 +44,7 @@ import { ApprovalFlowService } from '../../../requests/approval/approval-flow.se
 import { TraininghistoryApi } from '../training-history.api';
 import { TrainingNewrequestBloc } from '../training-newrequest.bloc';
 import { Course, PICTURE_EXTENSIONS, Room, Venue, courseCost, extensionOf, jobTitleFlag, sizeAccepted } from '../training-rules';
+import { saveMessage, saveRefused } from '../../../../shared/rules/save-answer';
 
 /** Upload record of an attachment taken on a device. */
 export interface DeviceUpload {
@@ -421,6 +422,11 @@ export class TrainingNewrequestPage implements OnInit, OnDestroy {
       const answer = await firstValueFrom(this.traininghistoryApi.saveRequest(this.requestBody(attachment)));
       this.isDisabled = false;
       this.cdr.markForCheck();
+      // the request answer carries no flag when it is taken: only a stated refusal stops it
+      if (saveRefused(answer)) {
+        await this.alertService.createVexa(saveMessage(answer));
+        return;
+      }
       await this.alertService.createVexa(answer?.message || 'Successfully Submit Request');
       await this.approvalFlow.backTo(this.popback);
     } catch (error) {
