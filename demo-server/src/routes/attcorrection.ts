@@ -1,5 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { requireUser, type RouteModule } from '../route-module';
+import type { DemoContext } from '../context';
+import { dayRecordOn, shiftOn } from './attendance';
 import { NO_PERMISSION, currentApprover, type LeaveRequest } from './leave';
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
@@ -10,12 +12,26 @@ function signedIn(req: FastifyRequest, reply: FastifyReply): string | null {
   return requireUser(req, reply, { data: null, message: 'Access token invalid' });
 }
 
-/** The days of a correction range (at most 31), each with the regular shift and yesterday's kind of record. */
-export function correctionDaysOf(startDate: string, endDate: string): Record<string, unknown>[] {
+/**
+ * The days of a correction range (at most 31): each with the employee's shift of that day and the times
+ * recorded on it, as the attendance page shows them (wall-clock texts of the day, no zone).
+ */
+export function correctionDaysOf(ctx: DemoContext, empId: string, startDate: string, endDate: string): Record<string, unknown>[] {
   const days: Record<string, unknown>[] = [];
   for (let t = Date.parse(`${startDate}T00:00:00Z`); t <= Date.parse(`${endDate}T00:00:00Z`) && days.length < 31; t += DAY_MS) {
+    // The loop walks calendar dates only; the times below are the day's own wall clock.
     const date = new Date(t).toISOString().slice(0, 10);
-    days.push({ dateobj: date, shiftcode: 'REG', starttime: `${date}T01:00:00.000Z`, endtime: `${date}T10:00:00.000Z`, actualstarttime: `${date}T01:05:00.000Z`, actualendtime: null, breaks: [] });
+    const shift = shiftOn(ctx, empId, date);
+    const record = dayRecordOn(ctx, empId, date);
+    days.push({
+      dateobj: date,
+      shiftcode: shift?.shiftcode ?? '',
+      starttime: shift?.shiftstarttime ?? null,
+      endtime: shift?.shiftendtime ?? null,
+      actualstarttime: record?.starttime ?? null,
+      actualendtime: record?.endtime ?? null,
+      breaks: (record?.actualBreak ?? []).map((b) => ({ breakstart: b.breakStart ?? null, breakend: b.breakEnd ?? null })),
+    });
   }
   return days;
 }
@@ -40,15 +56,18 @@ const routes: RouteModule = (app, ctx) => {
   app.get('/legacy/api/RXAttCorrectionRequestRx6s/getSetting', (req, reply) => getSetting(req, reply, false));
 
   const getDays = async (req: FastifyRequest, reply: FastifyReply, wrap: boolean) => {
-    if (!signedIn(req, reply)) {
+    const user = signedIn(req, reply);
+    if (!user) {
       return reply;
     }
+    const empId = ctx.table<{ userId: string; empId: string }[]>('auth/users').find((u) => u.userId === user)?.empId ?? '';
     const q = req.query as Record<string, unknown>;
     const [from, to] = [text(q['startDate']), text(q['endDate'])];
     if (!DAY.test(from) || !DAY.test(to) || to < from) {
       return reply.code(400).send({ data: null, message: 'End Date must be greater than Start Date' });
     }
-    return wrap ? { data: correctionDaysOf(from, to) } : correctionDaysOf(from, to);
+    const days = correctionDaysOf(ctx, empId, from, to);
+    return wrap ? { data: days } : days;
   };
   app.get('/nest/attcorrection/getDays', (req, reply) => getDays(req, reply, true));
   app.get('/legacy/api/RXAttCorrectionRequestRx6s/getDays', (req, reply) => getDays(req, reply, false));

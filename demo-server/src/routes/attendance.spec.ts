@@ -103,6 +103,27 @@ describe('demo attendance routes', () => {
     expect(other.statusCode).toBe(403);
   });
 
+  it('gives a day one shift and one set of punches on the attendance page, the correction form and the home', async () => {
+    const get = async (url: string) => (await app.inject({ url: `/demo-api${url}`, headers: auth })).json().data;
+    const shift = await get('/nest/attendance/getTodayShift?empId=E100');
+    const day = shift.shiftstarttime.slice(0, 10);
+    const yesterday = (await get('/nest/attendance/getAttendanceBoard?empId=E100')).yesterday.time.slice(0, 10);
+    expect(await get('/nest/home/getTodayAttendance')).toEqual({ clockIn: '', clockOut: '' });
+
+    await app.inject({ method: 'POST', url: '/demo-api/nest/attendance/recordAttendance', headers: auth, payload: record() });
+    await app.inject({ method: 'POST', url: '/demo-api/nest/attendance/recordAttendance', headers: auth, payload: record({ type: 'out' }) });
+    const board = (await get('/nest/attendance/getAttendanceBoard?empId=E100')).today;
+    const days = await get(`/nest/attcorrection/getDays?startDate=${yesterday}&endDate=${day}`);
+
+    expect(days.map((d: Record<string, unknown>) => [d['dateobj'], d['starttime'], d['endtime']])).toEqual([
+      [yesterday, `${yesterday} 08:00:00`, `${yesterday} 17:00:00`],
+      [day, shift.shiftstarttime, shift.shiftendtime],
+    ]);
+    expect(days[0]).toMatchObject({ shiftcode: 'REG', actualstarttime: `${yesterday} 08:02:00`, actualendtime: `${yesterday} 17:11:00` });
+    expect(days[1]).toMatchObject({ actualstarttime: board.starttime, actualendtime: board.endtime });
+    expect(await get('/nest/home/getTodayAttendance')).toEqual({ clockIn: board.starttime, clockOut: board.endtime });
+  });
+
   it('measures distances in metres', () => {
     expect(Math.round(distanceMetres(0, 0, 0, 1) / 1000)).toBe(111);
     expect(distanceMetres(office.lat, office.lng, office.lat, office.lng)).toBe(0);

@@ -23,10 +23,20 @@ interface Location {
 }
 
 interface Shift {
+  shiftcode?: string;
   shiftdailyname: string;
   start: string;
   end: string;
   holiday: boolean;
+}
+
+/** One employee's shift on one local day: wall-clock texts of that day, as every page shows them. */
+export interface DayShift {
+  shiftcode: string;
+  shiftdailyname: string;
+  shiftstarttime: string;
+  shiftendtime: string;
+  isHoliday: boolean;
 }
 
 interface DayTemplate {
@@ -56,6 +66,52 @@ const PHOTO = /^data:image\/(jpeg|png|webp);base64,([A-Za-z0-9+/]+={0,2})$/;
 const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
 const TEXT_DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 const FILE = /^ATT_[A-Za-z0-9_-]{1,64}\.(jpeg|png|webp)$/;
+
+/** The employee's shift on a "YYYY-MM-DD" day (the demo has one shift a day), or null. */
+export function shiftOn(ctx: DemoContext, empId: string, date: string): DayShift | null {
+  const shift = ctx.table<Record<string, Shift>>('attendance/shifts')[empId];
+  if (!shift) {
+    return null;
+  }
+  return {
+    shiftcode: shift.shiftcode ?? 'REG',
+    shiftdailyname: shift.shiftdailyname,
+    shiftstarttime: `${date} ${shift.start}:00`,
+    shiftendtime: `${date} ${shift.end}:00`,
+    isHoliday: shift.holiday,
+  };
+}
+
+/** Today's record of an employee (made empty on first use). */
+export function todayRecord(ctx: DemoContext, empId: string, at = new Date()): DayRecord {
+  const key = `${empId}:${localDay(at)}`;
+  const table = ctx.table<Record<string, DayRecord>>('attendance/records');
+  table[key] ??= { time: `${localDay(at)} 00:00:00`, actualBreak: [] };
+  return table[key];
+}
+
+/** Yesterday's record of an employee, from the seeded template. */
+export function yesterdayRecord(ctx: DemoContext, empId: string, at = new Date()): DayRecord {
+  const day = new Date(at.getFullYear(), at.getMonth(), at.getDate() - 1);
+  const date = localDay(day);
+  const template = ctx.table<Record<string, DayTemplate>>('attendance/yesterday')[empId] ?? {};
+  const at0 = (time?: string) => (time ? `${date} ${time}` : undefined);
+  return {
+    time: `${date} 00:00:00`,
+    starttime: at0(template.start),
+    endtime: at0(template.end),
+    actualBreak: (template.breaks ?? []).map((b) => ({ breakStart: at0(b.start), breakEnd: at0(b.end) })),
+  };
+}
+
+/** The record of a "YYYY-MM-DD" day when the demo keeps one (yesterday and today), else null. */
+export function dayRecordOn(ctx: DemoContext, empId: string, date: string, at = new Date()): DayRecord | null {
+  if (date === localDay(at)) {
+    return ctx.table<Record<string, DayRecord>>('attendance/records')[`${empId}:${date}`] ?? null;
+  }
+  const past = yesterdayRecord(ctx, empId, at);
+  return past.time.slice(0, 10) === date ? past : null;
+}
 
 function pad(n: number): string {
   return String(n).padStart(2, '0');
@@ -166,30 +222,12 @@ function flatBody(body: unknown): Record<string, unknown> | null {
  */
 const routes: RouteModule = (app, ctx) => {
   const settings = () => ctx.table<AttendanceSettings>('attendance/settings');
-  const records = () => ctx.table<Record<string, DayRecord>>('attendance/records');
   const photos = () => ctx.table<Record<string, { type: string; bytes: string }>>('attendance/photos');
 
   const employee = (req: FastifyRequest, reply: FastifyReply) => signedInEmployee(ctx, req, reply);
 
-  function today(empId: string, at = new Date()): DayRecord {
-    const key = `${empId}:${localDay(at)}`;
-    const table = records();
-    table[key] ??= { time: `${localDay(at)} 00:00:00`, actualBreak: [] };
-    return table[key];
-  }
-
-  function yesterday(empId: string, at = new Date()): DayRecord {
-    const day = new Date(at.getFullYear(), at.getMonth(), at.getDate() - 1);
-    const date = localDay(day);
-    const template = ctx.table<Record<string, DayTemplate>>('attendance/yesterday')[empId] ?? {};
-    const at0 = (time?: string) => (time ? `${date} ${time}` : undefined);
-    return {
-      time: `${date} 00:00:00`,
-      starttime: at0(template.start),
-      endtime: at0(template.end),
-      actualBreak: (template.breaks ?? []).map((b) => ({ breakStart: at0(b.start), breakEnd: at0(b.end) })),
-    };
-  }
+  const today = (empId: string, at = new Date()) => todayRecord(ctx, empId, at);
+  const yesterday = (empId: string, at = new Date()) => yesterdayRecord(ctx, empId, at);
 
   app.post('/__test/attendance-settings', async (req, reply) => {
     const body = flatBody(req.body);
@@ -286,20 +324,12 @@ const routes: RouteModule = (app, ctx) => {
     if (!ownEmpId(user, (req.query as Record<string, unknown>)['empId'], reply)) {
       return reply;
     }
-    const shift = ctx.table<Record<string, Shift>>('attendance/shifts')[user.empId];
+    const shift = shiftOn(ctx, user.empId, localDay(new Date()));
     if (!shift) {
       return { data: null, message: '' };
     }
-    const day = localDay(new Date());
-    return {
-      data: {
-        shiftdailyname: shift.shiftdailyname,
-        shiftstarttime: `${day} ${shift.start}:00`,
-        shiftendtime: `${day} ${shift.end}:00`,
-        isHoliday: shift.holiday,
-      },
-      message: '',
-    };
+    const { shiftdailyname, shiftstarttime, shiftendtime, isHoliday } = shift;
+    return { data: { shiftdailyname, shiftstarttime, shiftendtime, isHoliday }, message: '' };
   });
 
   app.get('/nest/attendance/getAttendanceBoard', async (req, reply) => {

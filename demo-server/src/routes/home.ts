@@ -4,6 +4,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { FIXTURE_DIR, fixture } from '../context';
 import type { RouteModule } from '../route-module';
 import { bearerUser, requireUser } from '../route-module';
+import { signedInEmployee, todayRecord } from './attendance';
 
 /** One menu entry for every demo page schema, so each can be opened from the home page. */
 export function demoPagesSection(): Record<string, unknown> {
@@ -151,9 +152,12 @@ const routes: RouteModule = (app, ctx) => {
     return { data: new Date().toISOString(), message: '' };
   });
 
+  // Today's own punches, from the same records the attendance board shows.
   app.get('/nest/home/getTodayAttendance', async (req, reply) => {
-    if (!signedIn(req, reply)) return reply;
-    return { data: dashboard().attendance, message: '' };
+    const user = signedInEmployee(ctx, req, reply);
+    if (!user) return reply;
+    const day = todayRecord(ctx, user.empId);
+    return { data: { clockIn: day.starttime ?? '', clockOut: day.endtime ?? '' }, message: '' };
   });
 
   app.get('/nest/home/getTodayShift', async (req, reply) => {

@@ -1,2 +1,5 @@
 /** Published after another account was added and became the current one: the home pages reload for it. */
 export const SWITCH_ACCOUNT_RELOAD_HOME = 'switchAccount:reloadHome';
+
+/** Published after an attendance punch was saved: the pages that show today's punches load them again. */
+export const ATTENDANCE_RECORDED_TOPIC = 'attendance:success-record-attendance';

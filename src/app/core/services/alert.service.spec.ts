@@ -58,6 +58,17 @@ describe('AlertService', () => {
     expect(alerts.created[0].buttons[0].role).toBe('cancel');
   });
 
+  it.each<[string, (s: AlertService) => unknown, boolean]>([
+    ['a plain message: the mascot', (s) => s.createVexa('Saved'), false],
+    ['a warning: the warning picture', (s) => s.createWarnVexa('error_message:Error when checking'), true],
+    ['the follow-up of a refused or failed check: the warning picture', (s) => s.redirect('The server is down'), true],
+  ])('%s', async (_label, open, warning) => {
+    await open(service);
+    await Promise.resolve();
+    expect(alerts.created[0].cssClass).toContain('vexa-alert');
+    expect(alerts.created[0].cssClass.includes('vexa-warn-alert')).toBe(warning);
+  });
+
   it('shows a custom warning unchanged and without a picture', async () => {
     await service.warningAlert({ message: 'Dismiss', customMessage: true, enableBackdropDismiss: true });
     expect(alerts.created[0]).toMatchObject({ message: 'Dismiss', backdropDismiss: true });

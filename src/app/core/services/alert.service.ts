@@ -139,6 +139,10 @@ export class AlertService {
     } catch {
       message = null;
     }
+    // The server answered with an empty message: the empty-message text, not "could not be reached".
+    if (message === null && (error as { error?: { message?: unknown } } | null)?.error?.message === '') {
+      message = '';
+    }
     await this.createVexa(message === null ? MessageText.SERVER_ERROR : message);
     return true;
   }
@@ -182,12 +186,13 @@ export class AlertService {
   }
 
   /**
-   * Follows up a refused attendance check: the web cannot record attendance,
-   * so the user is told once more where to go (the phone app).
+   * Follows up a refused or failed attendance check: the web cannot record attendance,
+   * so the user is told once more where to go (the phone app). It follows a warning and
+   * carries its picture: never the smiling mascot over a refusal or a failure.
    */
   redirect(message: string): void {
     void this.show({
-      cssClass: MASCOT_CLASS,
+      cssClass: `${MASCOT_CLASS} ${WARNING_CLASS}`,
       message: this.t(this.text(message)),
       buttons: [{ text: this.t('Dismiss'), role: 'confirm' }],
     });

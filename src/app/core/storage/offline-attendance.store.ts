@@ -37,6 +37,14 @@ export function keptMessage(outcome: KeepOutcome): string {
   return outcome === 'kept' ? SAVED_TEXT : outcome === 'memory' ? SAVED_IN_MEMORY_TEXT : SAVE_FAILED_TEXT;
 }
 
+/**
+ * Tells the user how the keeping went, in the alert whose picture fits: the mascot only when the record
+ * is kept for good, the warning when it lasts only while the app is open or was not kept at all.
+ */
+export function tellKept(alerts: { createVexa(m: string): Promise<unknown>; createWarnVexa(m: string): Promise<unknown> }, outcome: KeepOutcome): Promise<unknown> {
+  return outcome === 'kept' ? alerts.createVexa(keptMessage(outcome)) : alerts.createWarnVexa(keptMessage(outcome));
+}
+
 /** What this device notes on a record; none of it goes to the back end. */
 const LOCAL_FIELDS = ['errorMessage', 'offlineSent', 'ownerCompanyId'] as const;
 

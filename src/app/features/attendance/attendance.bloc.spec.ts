@@ -155,6 +155,15 @@ describe('AttendanceBloc', () => {
       expect(alerts.log).toEqual([`warn:${WEB_ABSENT_FAILED}`, 'redirect:The server is down']);
     });
 
+    it.each<[string, () => Observable<unknown>, boolean, string[]]>([
+      ['no connection: the punch goes on, to be kept offline', () => throwError(() => new HttpErrorResponse({ status: 0, error: new ProgressEvent('error') })), true, []],
+      ['a 500 without a message: a plain sentence', () => throwError(() => httpError(500)), false, [`warn:${WEB_ABSENT_FAILED}`, 'redirect:Sorry, something went wrong']],
+    ])('a failed check with %s', async (_name, answer, goesOn, log) => {
+      api.answers['checkWebabsent'] = answer;
+      expect(await bloc.funRunCheckWebabsent()).toBe(goesOn);
+      expect(alerts.log).toEqual(log);
+    });
+
     it.each<[unknown, boolean]>([
       [true, true],
       [1, true],
@@ -209,7 +218,8 @@ describe('AttendanceBloc', () => {
     ])('%s', async (_label, arrange, text, kept) => {
       arrange(storage);
       expect(await bloc.keepOffline({ empId: 'E1', type: 'in' })).toBe(kept);
-      expect(alerts.log).toEqual([`vexa:${text}`]);
+      // Not kept for good: the warning, never the smiling mascot.
+      expect(alerts.log).toEqual([`warn:${text}`]);
     });
 
     it('hands a record on a device to the home, which asks first', async () => {

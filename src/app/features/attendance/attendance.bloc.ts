@@ -18,9 +18,10 @@ import {
   OFFLINE_RECORD_TOPIC,
   OfflineAttendanceRecord,
   OfflineAttendanceStore,
-  keptMessage,
   sendableRecord,
+  tellKept,
 } from '../../core/storage/offline-attendance.store';
+import { failureText, unreached } from './attendance-failure';
 import { AttendanceNestApi, TrackerApi } from './attendance.nest-api';
 import { AttendanceSetting, FaceDetectionResult } from './clock/clock-rules';
 
@@ -259,14 +260,20 @@ export class AttendanceBloc {
   /**
    * May attendance be recorded through the web? Tells the user when it may
    * not and then resolves false, so the caller stops and ends its busy state.
+   * Offline it cannot be asked and resolves true.
    */
   async funRunCheckWebabsent(): Promise<boolean> {
     let answer: unknown;
     try {
       answer = await firstValueFrom(this.attendanceApi.checkWebabsent());
     } catch (error) {
+      // Without a connection the company cannot be asked: the punch goes on and is kept on the device,
+      // and the back end decides on it when it is sent.
+      if (unreached(error)) {
+        return true;
+      }
       await this.alertService.createWarnVexa(WEB_ABSENT_FAILED);
-      this.alertService.redirect(errorText(error) ?? WEB_ABSENT_FAILED);
+      this.alertService.redirect(failureText(error));
       return false;
     }
     if (webAbsentAllowed(record(answer)?.['data'])) {
@@ -440,7 +447,7 @@ export class AttendanceBloc {
       return true;
     }
     const outcome = await this.offlineStore.keep(body);
-    await this.alertService.createVexa(keptMessage(outcome));
+    await tellKept(this.alertService, outcome);
     return outcome !== 'failed';
   }
 

@@ -66,6 +66,8 @@ export class AttendanceBoardComponent implements OnInit, OnChanges {
   @Input() empId: unknown = '';
   @Input() skeleton = false;
   @Input() showBoardYesterday = true;
+  /** The days could not be loaded: this text stands in place of the times, which would say nothing was recorded. */
+  @Input() failure: string | null = null;
 
   @Output() showLog = new EventEmitter<{ data: AttendanceDayRecord | null | undefined; flag: DayFlag }>();
   @Output() recordTime = new EventEmitter<true>();

@@ -80,7 +80,7 @@ describe('AttendanceClockPage', () => {
         { provide: AttendanceBloc, useValue: bloc },
         { provide: NavigationService, useValue: { pop: async () => ((pops += 1), true) } },
         { provide: AnalyticsProvider, useValue: { trackEvent: async (e: string) => void tracked.push(e) } },
-        { provide: AlertService, useValue: { createVexa: async (m: string) => (vexa.push(m), true) } },
+        { provide: AlertService, useValue: { createVexa: async (m: string) => (vexa.push(m), true), createWarnVexa: async (m: string) => (vexa.push(`warn:${m}`), true) } },
         { provide: ToastService, useValue: { create: async () => null } },
         { provide: NestApiProvider, useValue: { isGoPathNewExist: async () => newBackEnd } },
         { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined, detectChanges: () => undefined } },
@@ -148,7 +148,8 @@ describe('AttendanceClockPage', () => {
       bloc.outcome = { status: 'refused', message: '<b>You are outside your attendance area</b>' };
       const p = page();
       await p.record('in');
-      expect(vexa).toEqual(['<b>You are outside your attendance area</b>']);
+      // A refusal carries the warning picture, not the smiling mascot.
+      expect(vexa).toEqual(['warn:<b>You are outside your attendance area</b>']);
       expect(bloc.kept).toEqual([]);
       expect(pops).toBe(0);
       expect(p.sending).toBeNull();

@@ -6,6 +6,7 @@ import { addIcons } from 'ionicons';
 import { alertCircleOutline, checkmarkCircleOutline, helpCircleOutline, locationOutline } from 'ionicons/icons';
 import { formatDate } from '../../../core/dates/local-date';
 import { Events } from '../../../core/events/events.service';
+import { ATTENDANCE_RECORDED_TOPIC } from '../../../core/events/topics';
 import { NestApiProvider } from '../../../core/http/nest-api.provider';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AppVersionService } from '../../../core/platform/app-version.service';
@@ -31,7 +32,7 @@ import {
   isRecordBlocked,
 } from './clock-rules';
 
-export const RECORD_SUCCESS_TOPIC = 'attendance:success-record-attendance';
+export const RECORD_SUCCESS_TOPIC = ATTENDANCE_RECORDED_TOPIC;
 export const RECORDED_TEXT = 'Your attendance has been recorded';
 
 /** A record kept on the device notes its owner's company, so it is sent under that company's sign-in only. */
@@ -268,7 +269,7 @@ export class AttendanceClockPage implements OnInit, OnDestroy {
         void this.toastService.create(this.t(RECORDED_TEXT), 3000, 'bottom');
         await this.close();
       } else if (outcome.status === 'refused') {
-        await this.alertService.createVexa(outcome.message);
+        await this.alertService.createWarnVexa(outcome.message);
       } else if (await this.attendanceBloc.keepOffline(keptRecord(body, auth))) {
         this.clearTimer();
         await this.close();

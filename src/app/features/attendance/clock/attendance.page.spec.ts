@@ -1,6 +1,7 @@
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { of } from 'rxjs';
+import { HttpErrorResponse } from '@angular/common/http';
+import { Observable, of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
 import { NavigationService } from '../../../core/navigation/navigation.service';
@@ -8,6 +9,7 @@ import { CameraCancelledError, CameraUnavailableError } from '../../../core/plat
 import { AlertService } from '../../../core/services/alert.service';
 import { AttendanceBloc, PositionUnavailableError } from '../attendance.bloc';
 import { AttendanceNestApi } from '../attendance.nest-api';
+import { BOARD_FAILED_TEXT, SHIFT_FAILED_TEXT, UNREACHED_TEXT } from '../attendance-failure';
 import { AttendancePage, NO_CAMERA_TEXT, NO_POSITION_TEXT } from './attendance.page';
 
 class FakeBloc {
@@ -45,8 +47,12 @@ describe('AttendancePage record time', () => {
   let pushed: [string, unknown][];
   let vexa: string[];
   let page: AttendancePage;
+  let shiftAnswer: () => Observable<unknown>;
+  let boardAnswer: () => Observable<unknown>;
 
   beforeEach(() => {
+    shiftAnswer = () => of({ data: null });
+    boardAnswer = () => of({ data: {} });
     bloc = new FakeBloc();
     pushed = [];
     vexa = [];
@@ -54,7 +60,7 @@ describe('AttendancePage record time', () => {
       providers: [
         provideTestCore(),
         { provide: AttendanceBloc, useValue: bloc },
-        { provide: AttendanceNestApi, useValue: { getTodayShift: () => of({ data: null }), getAttendanceBoard: () => of({ data: {} }) } },
+        { provide: AttendanceNestApi, useValue: { getTodayShift: () => shiftAnswer(), getAttendanceBoard: () => boardAnswer() } },
         { provide: NavigationService, useValue: { push: async (n: string, p: unknown) => (pushed.push([n, p]), true) } },
         { provide: AlertService, useValue: { createVexa: async (m: string) => (vexa.push(m), true) } },
         { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined, detectChanges: () => undefined } },
@@ -112,5 +118,34 @@ describe('AttendancePage record time', () => {
     await page.loadShift();
     expect(page.attend_today).toEqual([]);
     expect(page.shiftLoaded).toBe(true);
+  });
+
+  describe('a failed load says so instead of "No shift today" and empty times', () => {
+    const http = (status: number, error: unknown = null) => new HttpErrorResponse({ status, error, url: '/demo-api/nest/attendance/x' });
+    it.each<[string, unknown, string, string]>([
+      ["a 500 with the server's message", http(500, { data: null, message: 'Attendance store is down' }), 'Attendance store is down', 'Attendance store is down'],
+      ['a 500 without a message', http(500, { data: null }), SHIFT_FAILED_TEXT, BOARD_FAILED_TEXT],
+      ['no connection', http(0, new ProgressEvent('error')), UNREACHED_TEXT, UNREACHED_TEXT],
+    ])('%s', async (_name, error, shiftText, boardText) => {
+      shiftAnswer = () => throwError(() => error);
+      boardAnswer = () => throwError(() => error);
+      await Promise.all([page.loadShift(), page.loadBoard()]);
+      expect(page.shiftFailure).toBe(shiftText);
+      expect(page.boardFailure).toBe(boardText);
+      expect(page.attend_today).toEqual([]);
+
+      // Loaded again once the back end answers: the failure goes.
+      shiftAnswer = () => of({ data: { shiftdailyname: 'Morning', shiftstarttime: '2026-12-31 08:00:00', shiftendtime: '2026-12-31 17:00:00' } });
+      boardAnswer = () => of({ data: { today: { starttime: '2026-12-31 08:01:00' } } });
+      await page.retry();
+      expect([page.shiftFailure, page.boardFailure]).toEqual([null, null]);
+      expect(page.newshiftname).toBe('Morning');
+      expect(page.boardData.today?.starttime).toBe('2026-12-31 08:01:00');
+    });
+
+    it('an answer without a shift is no failure', async () => {
+      await Promise.all([page.loadShift(), page.loadBoard()]);
+      expect([page.shiftFailure, page.boardFailure]).toEqual([null, null]);
+    });
   });
 });

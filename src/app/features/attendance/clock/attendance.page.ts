@@ -18,6 +18,7 @@ import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.com
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { AttendanceBloc } from '../attendance.bloc';
 import { AttendanceNestApi } from '../attendance.nest-api';
+import { BOARD_FAILED_TEXT, SHIFT_FAILED_TEXT, failureText } from '../attendance-failure';
 import { AttendanceBoardComponent } from './attendance-board.component';
 import { AttendanceBoardData, AttendanceDayRecord } from './attendance-board.rules';
 import { RECORD_SUCCESS_TOPIC } from './attendance-clock.page';
@@ -74,6 +75,9 @@ export class AttendancePage {
   newshiftend = '';
   isHoliday = false;
   shiftLoaded = false;
+  /** Why today's shift or the board could not be loaded; null once they were. */
+  shiftFailure: string | null = null;
+  boardFailure: string | null = null;
   menus: AttendanceMenuEntry[] = [
     { title: 'Offline Records', show: true, icon: 'cloud-offline-outline', page: 'OfflineModeListPage', modal: true },
     { title: 'Attendance Location', show: true, icon: 'location-outline', page: 'AttendanceLocationListPage' },
@@ -121,8 +125,11 @@ export class AttendancePage {
       this.newshiftstart = String(shift?.['shiftstarttime'] ?? '');
       this.newshiftend = String(shift?.['shiftendtime'] ?? '');
       this.isHoliday = shift?.['isHoliday'] === true;
-    } catch {
+      this.shiftFailure = null;
+    } catch (error) {
+      // A failed read is no "No shift today": the page says the shift could not be loaded.
       this.attend_today = [];
+      this.shiftFailure = failureText(error, SHIFT_FAILED_TEXT);
     }
     this.shiftLoaded = true;
     this.cdr.markForCheck();
@@ -133,8 +140,9 @@ export class AttendancePage {
       const answer = await firstValueFrom(this.attendanceApi.getAttendanceBoard({ empId: this.empId }));
       const data = answer?.data && typeof answer.data === 'object' ? (answer.data as AttendanceBoardData) : {};
       this.boardData = { today: data.today ?? null, yesterday: data.yesterday ?? null };
-    } catch {
-      // the board keeps what it showed
+      this.boardFailure = null;
+    } catch (error) {
+      this.boardFailure = failureText(error, BOARD_FAILED_TEXT);
     }
     this.skeleton = false;
     this.cdr.markForCheck();
@@ -183,6 +191,11 @@ export class AttendancePage {
       this.isRecordTime = false;
       this.cdr.markForCheck();
     }
+  }
+
+  /** Asks again for what could not be loaded. */
+  async retry(): Promise<void> {
+    await Promise.all([this.shiftFailure ? this.loadShift() : Promise.resolve(), this.boardFailure ? this.loadBoard() : Promise.resolve()]);
   }
 
   async recordTimeBarcode(): Promise<void> {

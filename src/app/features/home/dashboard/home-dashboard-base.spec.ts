@@ -6,6 +6,10 @@ import { HomeTabPage } from '../home-tab/home-tab.page';
 import { FakeNavigation, fakeChangeDetector, provideFakeNavigation } from '../home-testing';
 import { FEED_PAGE_SIZE, HOME_FEED_RELOAD_TOPIC } from './home-dashboard-base';
 import { Events } from '../../../core/events/events.service';
+import { ATTENDANCE_RECORDED_TOPIC } from '../../../core/events/topics';
+import { OFFLINE_SYNC_DONE_TOPIC } from '../../../core/shell/offline-sync.service';
+import { of } from 'rxjs';
+import { HomeNestApi } from '../api/home.nest-api';
 
 type Pending = { page: number; resolve: (rows: unknown[]) => void; reject: (e: Error) => void };
 
@@ -113,6 +117,37 @@ describe('home feed reload topic', () => {
     events.publish(HOME_FEED_RELOAD_TOPIC);
     await new Promise((r) => setTimeout(r, 0));
     expect(asked).toEqual([1]);
+    TestBed.resetTestingModule();
+  });
+});
+
+describe('home clock box', () => {
+  it.each<[string, string]>([
+    ['a punch saved on the clock page', ATTENDANCE_RECORDED_TOPIC],
+    ['the offline sync finishing', OFFLINE_SYNC_DONE_TOPIC],
+  ])('%s loads the day\'s times again while the home listens, and not after', async (_name, topic) => {
+    let times = { clockIn: '', clockOut: '' };
+    let asked = 0;
+    TestBed.configureTestingModule({
+      providers: [
+        provideTestCore(),
+        provideFakeNavigation(new FakeNavigation()),
+        fakeChangeDetector,
+        { provide: HomeNestApi, useValue: { getTodayAttendance: () => (asked++, of({ data: times })) } },
+      ],
+    });
+    const page = TestBed.runInInjectionContext(() => new HomeTabPage());
+    const events = TestBed.inject(Events);
+    page.eventListener();
+    times = { clockIn: '2026-12-31 08:01:00', clockOut: '2026-12-31 17:03:00' };
+    events.publish(topic, {});
+    await new Promise((r) => setTimeout(r, 0));
+    expect([page.clockIn, page.clockOut]).toEqual(['2026-12-31 08:01:00', '2026-12-31 17:03:00']);
+    page.ngOnDestroy();
+    const before = asked;
+    events.publish(topic, {});
+    await new Promise((r) => setTimeout(r, 0));
+    expect(asked).toBe(before);
     TestBed.resetTestingModule();
   });
 });

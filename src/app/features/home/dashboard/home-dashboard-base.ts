@@ -1,6 +1,8 @@
 import { ChangeDetectorRef, Directive, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { Events } from '../../../core/events/events.service';
+import { ATTENDANCE_RECORDED_TOPIC } from '../../../core/events/topics';
+import { OFFLINE_SYNC_DONE_TOPIC } from '../../../core/shell/offline-sync.service';
 import { completeWhenDrawn } from '../../../core/ionic/infinite-scroll';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { knownPage } from '../../../core/navigation/page-registry';
@@ -35,6 +37,8 @@ export abstract class HomeDashboardBase implements HomeDashboardHost {
   private readonly feedView = inject(ChangeDetectorRef);
   private readonly reloadFeed = () =>
     void this.loadFeed().then(() => this.feedView.markForCheck());
+  private readonly reloadTimes = () =>
+    void this.getNewTodayAttendance().then(() => this.feedView.markForCheck());
 
   clockIn: unknown = '';
   clockOut: unknown = '';
@@ -203,6 +207,21 @@ export abstract class HomeDashboardBase implements HomeDashboardHost {
 
   protected stopFeedReload(): void {
     this.feedEvents.unsubscribe(HOME_FEED_RELOAD_TOPIC, this.reloadFeed);
+  }
+
+  /**
+   * The clock box follows the day's punches: a punch saved on the clock page or sent by the offline sync
+   * loads today's times again, also while a page lies above the home.
+   */
+  protected listenForPunches(): void {
+    this.stopPunches();
+    this.feedEvents.subscribe(ATTENDANCE_RECORDED_TOPIC, this.reloadTimes);
+    this.feedEvents.subscribe(OFFLINE_SYNC_DONE_TOPIC, this.reloadTimes);
+  }
+
+  protected stopPunches(): void {
+    this.feedEvents.unsubscribe(ATTENDANCE_RECORDED_TOPIC, this.reloadTimes);
+    this.feedEvents.unsubscribe(OFFLINE_SYNC_DONE_TOPIC, this.reloadTimes);
   }
 
   /** The page hears of every feed page loaded. */

@@ -28,8 +28,14 @@ class FakeAlertController {
 
 class FakeAlertService {
   messages: string[] = [];
+  warnings: string[] = [];
   async createVexa(message: string) {
     this.messages.push(message);
+    return true;
+  }
+  async createWarnVexa(message: string) {
+    this.messages.push(message);
+    this.warnings.push(message);
     return true;
   }
 }
@@ -82,6 +88,7 @@ describe('home offline keeping', () => {
     storage.failing = true;
     expect(await page.saveAttedanceOffline({ n: 1 })).toBe(false);
     expect(vexa.messages).toEqual([SAVE_FAILED_TEXT]);
+    expect(vexa.warnings).toEqual([SAVE_FAILED_TEXT]);
   });
 
   it('keeps an unreadable stored list instead of overwriting it', async () => {

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
 import { AlertController } from '../../../core/ionic/alert.controller';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
@@ -13,8 +13,9 @@ import { OfflineAttendanceRecord, OfflineAttendanceStore } from '../../../core/s
 import { HomeNestApi } from '../api/home.nest-api';
 import { clockText } from '../dashboard/clock-time';
 import { preloginPaths } from '../home-rules';
+import { CLOCK_TICK_MS, clockNow, serverOffsetMs } from './home-clock';
 
-import { OFFLINE_RECORD_TOPIC, SAVED_TEXT, SAVE_FAILED_TEXT, keptMessage } from '../../../core/storage/offline-attendance.store';
+import { OFFLINE_RECORD_TOPIC, SAVED_TEXT, SAVE_FAILED_TEXT, tellKept } from '../../../core/storage/offline-attendance.store';
 
 export { OFFLINE_RECORD_TOPIC, SAVED_TEXT, SAVE_FAILED_TEXT };
 export const KEEP_OFFLINE_QUESTION = 'Do you want to keep the record offline?';
@@ -29,7 +30,7 @@ export const KEEP_OFFLINE_QUESTION = 'Do you want to keep the record offline?';
         <strong>{{ name }}</strong>
         <small>{{ position }}</small>
       </div>
-      <div class="now">{{ clockText(myDate) }}</div>
+      <div class="now" data-testid="home-now">{{ clockText(myDate) }}</div>
     </section>
   `,
   styles: [
@@ -53,6 +54,7 @@ export class HomeAttendancePage implements OnInit, OnDestroy {
   private homeApi = inject(HomeNestApi);
   private offlineStore = inject(OfflineAttendanceStore);
   private cdr = inject(ChangeDetectorRef);
+  private zone = inject(NgZone);
 
   readonly mascot = MASCOT_IMAGE;
   readonly clockText = clockText;
@@ -69,11 +71,15 @@ export class HomeAttendancePage implements OnInit, OnDestroy {
   name = '';
   position = '';
   todayShift: unknown = null;
+  /** The back end's clock ahead of the device's; the header follows the back end's time. */
+  private clockOffset = 0;
+  private ticker: ReturnType<typeof setInterval> | null = null;
 
   private readonly onOfflineRecord = (record: OfflineAttendanceRecord) => this.runAttendanceOffline(record);
 
   async ngOnInit(): Promise<void> {
     this.events.subscribe(OFFLINE_RECORD_TOPIC, this.onOfflineRecord);
+    this.startClock();
     await this.getRxGoStorage();
     const auth = this.appPreferences.dataAuth ?? (await this.appPreferences.getAuth()) ?? {};
     await Promise.all([this.getCurrentTime(), this.loadProfile(auth?.empId), this.checkAttendance()]);
@@ -82,6 +88,36 @@ export class HomeAttendancePage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.events.unsubscribe(OFFLINE_RECORD_TOPIC, this.onOfflineRecord);
+    this.stopClock();
+  }
+
+  /**
+   * The header clock runs on from the time it was given. It looks each second outside Angular's zone and
+   * enters it only when the minute shown changes, so a running clock costs no change detection.
+   */
+  startClock(): void {
+    this.stopClock();
+    this.tick();
+    this.zone.runOutsideAngular(() => {
+      this.ticker = setInterval(() => this.tick(), CLOCK_TICK_MS);
+    });
+  }
+
+  stopClock(): void {
+    if (this.ticker !== null) {
+      clearInterval(this.ticker);
+      this.ticker = null;
+    }
+  }
+
+  private tick(): void {
+    const now = clockNow(this.clockOffset);
+    if (clockText(now) !== clockText(this.myDate)) {
+      this.zone.run(() => {
+        this.myDate = now;
+        this.cdr.markForCheck();
+      });
+    }
   }
 
   async getRxGoStorage(): Promise<true> {
@@ -120,6 +156,7 @@ export class HomeAttendancePage implements OnInit, OnDestroy {
       const answer = await firstValueFrom(this.homeApi.getCurrentTime());
       if (answer?.data) {
         this.myDate = answer.data;
+        this.clockOffset = serverOffsetMs(answer.data, Date.now());
       }
     } catch {
       // keeps the time it had
@@ -181,7 +218,7 @@ export class HomeAttendancePage implements OnInit, OnDestroy {
    */
   async saveAttedanceOffline(record: OfflineAttendanceRecord): Promise<boolean> {
     const outcome = await this.offlineStore.keep(record);
-    await this.alertService.createVexa(keptMessage(outcome));
+    await tellKept(this.alertService, outcome);
     return outcome !== 'failed';
   }
 

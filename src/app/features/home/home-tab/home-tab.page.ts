@@ -1,6 +1,8 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { Events } from '../../../core/events/events.service';
+import { ATTENDANCE_RECORDED_TOPIC } from '../../../core/events/topics';
+import { OFFLINE_SYNC_DONE_TOPIC as SYNC_FINISHED_TOPIC } from '../../../core/shell/offline-sync.service';
 import { PlatformService } from '../../../core/platform/platform.service';
 import { AlertService } from '../../../core/services/alert.service';
 import { OfflineAttendanceRecord, OfflineAttendanceStore } from '../../../core/storage/offline-attendance.store';
@@ -13,7 +15,7 @@ import { isRX7 } from '../home-rules';
 export const GUIDE_TABS_KEY = 'guide-tabs';
 /** Published with {page} when a browser attendance page is opened. */
 export const RECORD_WEB_TOPIC = 'attendance:record-web';
-export const OFFLINE_SYNC_DONE_TOPIC = 'attendance:success-record-attendance';
+export const OFFLINE_SYNC_DONE_TOPIC = ATTENDANCE_RECORDED_TOPIC;
 
 /** The container the home tab sits in. */
 export interface TabContainer {
@@ -83,14 +85,18 @@ export class HomeTabPage extends HomeDashboardBase implements OnInit, OnDestroy 
   ngOnDestroy(): void {
     this.events.unsubscribe(RECORD_WEB_TOPIC, this.onRecordWeb);
     this.events.unsubscribe(OFFLINE_SYNC_DONE_TOPIC, this.onOfflineChanged);
+    this.events.unsubscribe(SYNC_FINISHED_TOPIC, this.onOfflineChanged);
     this.stopFeedReload();
+    this.stopPunches();
   }
 
   eventListener(): void {
     this.ngOnDestroy();
     this.events.subscribe(RECORD_WEB_TOPIC, this.onRecordWeb);
     this.events.subscribe(OFFLINE_SYNC_DONE_TOPIC, this.onOfflineChanged);
+    this.events.subscribe(SYNC_FINISHED_TOPIC, this.onOfflineChanged);
     this.listenForFeedReload();
+    this.listenForPunches();
   }
 
   async checkAttOfflineData(): Promise<void> {

@@ -125,6 +125,7 @@ export class Home2Page extends HomeDashboardBase implements OnInit {
     this.events.subscribe(SWITCH_ACCOUNT_RELOAD_HOME, this.reloadForAccount);
     this.events.unsubscribe(RESOURCE_BOOKING_TOPIC, this.showBooking);
     this.events.subscribe(RESOURCE_BOOKING_TOPIC, this.showBooking);
+    this.listenForPunches();
     this.RXGoAuth = await this.ensureAuth();
     this.isRX6 = !!this.RXGoAuth['isRX6'];
     this.gamification = !!this.RXGoAuth['menu']?.['gamification'];
@@ -174,6 +175,7 @@ export class Home2Page extends HomeDashboardBase implements OnInit {
   ngOnDestroy(): void {
     this.events.unsubscribe(SWITCH_ACCOUNT_RELOAD_HOME, this.reloadForAccount);
     this.events.unsubscribe(RESOURCE_BOOKING_TOPIC, this.showBooking);
+    this.stopPunches();
     this.ionViewWillLeave();
   }
 

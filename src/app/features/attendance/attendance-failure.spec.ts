@@ -1,0 +1,25 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { TimeoutError } from 'rxjs';
+import { OfflineError } from '../../core/errors/app-errors';
+import { UNREACHED_TEXT, failureText, unreached } from './attendance-failure';
+
+const url = 'http://127.0.0.1/demo-api/nest/attendance/checkWebAbsent?';
+const http = (status: number, error: unknown = null) => new HttpErrorResponse({ status, error, url, statusText: status ? 'Error' : 'Unknown Error' });
+const noConnection = http(0, new ProgressEvent('error'));
+
+describe('failureText and unreached', () => {
+  it.each<[string, unknown, string, boolean]>([
+    ['no connection: never the transport text', noConnection, UNREACHED_TEXT, true],
+    ['an app offline failure', new OfflineError(), UNREACHED_TEXT, true],
+    ['a time-out that carries no message', new TimeoutError(), UNREACHED_TEXT, true],
+    ["a 500 with the server's message", http(500, { data: null, message: 'Shift table locked' }), 'Shift table locked', false],
+    ['a 500 with an empty message', http(500, { data: null, message: '' }), 'FALLBACK', false],
+    ['a 500 answering an error page', http(500, '<html><body>Bad gateway</body></html>'), 'FALLBACK', false],
+    ['a 502 with no body', http(502), 'FALLBACK', false],
+    ['a refusal with a message', http(403, { message: 'You do not have permission' }), 'You do not have permission', false],
+  ])('%s', (_name, error, shown, isUnreached) => {
+    expect(failureText(error, 'FALLBACK')).toBe(shown);
+    expect(unreached(error)).toBe(isUnreached);
+    expect(failureText(error, 'FALLBACK')).not.toContain('Http failure');
+  });
+});
