@@ -139,10 +139,6 @@ export class AlertService {
     } catch {
       message = null;
     }
-    // The server answered with an empty message: the empty-message text, not "could not be reached".
-    if (message === null && (error as { error?: { message?: unknown } } | null)?.error?.message === '') {
-      message = '';
-    }
     await this.createVexa(message === null ? MessageText.SERVER_ERROR : message);
     return true;
   }
