@@ -1,4 +1,5 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 
@@ -30,4 +31,60 @@ export function serveStatic(app: FastifyInstance, dir: string): void {
     reply.type(TYPES[extname(target)] ?? 'application/octet-stream');
     return reply.send(createReadStream(target));
   });
+}
+
+/** The 'sha256-…' source of every inline script of a page, as the browser hashes them. */
+export function inlineScriptHashes(html: string): string[] {
+  const hashes: string[] = [];
+  for (const match of html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/gi)) {
+    if (/\bsrc\s*=/i.test(match[1])) continue;
+    hashes.push(`'sha256-${createHash('sha256').update(match[2], 'utf8').digest('base64')}'`);
+  }
+  return [...new Set(hashes)];
+}
+
+/** The inline scripts of the served index.html, read again whenever the build changes it. */
+function indexScripts(dir: string | undefined): () => string[] {
+  let seen = '';
+  let hashes: string[] = [];
+  return () => {
+    if (!dir) return hashes;
+    const index = join(resolve(dir), 'index.html');
+    try {
+      const stamp = `${statSync(index).mtimeMs}:${statSync(index).size}`;
+      if (stamp !== seen) {
+        hashes = inlineScriptHashes(readFileSync(index, 'utf8'));
+        seen = stamp;
+      }
+    } catch {
+      hashes = [];
+      seen = '';
+    }
+    return hashes;
+  };
+}
+
+/**
+ * The policy the built app runs under: its own scripts and the index's inline ones by hash; inline styles,
+ * which Ionic's components set; pictures also from data:, blob: and secure hosts (company pictures and the
+ * start splash); frames of the demo and the video hosts.
+ */
+export function contentSecurityPolicy(staticDir?: string): Record<string, Iterable<string | (() => string)>> {
+  const scripts = indexScripts(staticDir);
+  return {
+    'default-src': ["'self'"],
+    'base-uri': ["'self'"],
+    'script-src': ["'self'", () => scripts().join(' ')],
+    'style-src': ["'self'", "'unsafe-inline'"],
+    'img-src': ["'self'", 'data:', 'blob:', 'https:'],
+    'font-src': ["'self'", 'data:'],
+    'media-src': ["'self'", 'data:', 'blob:'],
+    'connect-src': ["'self'"],
+    'frame-src': ["'self'", 'blob:', 'https://www.youtube.com', 'https://www.youtube-nocookie.com'],
+    'worker-src': ["'self'", 'blob:'],
+    'manifest-src': ["'self'"],
+    'object-src': ["'none'"],
+    'form-action': ["'self'"],
+    'frame-ancestors': ["'self'"],
+  };
 }
