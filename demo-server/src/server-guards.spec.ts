@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -6,7 +7,7 @@ import type { FastifyInstance } from 'fastify';
 import { RECEIVED_BODY_LIMIT, RECEIVED_LIMIT } from './context';
 import { BadParamError, own, queryNumber, queryText } from './lookup';
 import { buildServer } from './server';
-import { inlineScriptHashes } from './static-files';
+import { inlineHandlerHashes, inlineScriptHashes } from './static-files';
 import { useDemoServer } from './testing';
 
 const AUTH = { authorization: 'demo-token-u100' };
@@ -152,7 +153,11 @@ describe('the demo started for people', () => {
   beforeAll(async () => {
     dir = mkdtempSync(join(tmpdir(), 'demo-static-'));
     mkdirSync(join(dir, 'assets'));
-    writeFileSync(join(dir, 'index.html'), '<!doctype html><html><head><script>window.a = 1;</script></head><body><script src="main.js"></script><script>\n  window.b = 2;\n</script></body></html>');
+    writeFileSync(
+      join(dir, 'index.html'),
+      `<!doctype html><html><head><link rel="stylesheet" href="a.css" media="print" onload="this.media='all'"><script>window.a = 1;</script></head>` +
+        '<body><script src="main.js"></script><script>\n  window.b = 2;\n</script></body></html>',
+    );
     writeFileSync(join(dir, 'main.js'), 'console.log(1);');
     writeFileSync(join(dir, 'assets', 'app.css'), 'body{}');
     writeFileSync(join(tmpdir(), 'demo-outside.txt'), 'outside');
@@ -186,14 +191,19 @@ describe('the demo started for people', () => {
     expect(hashes).toHaveLength(2);
     expect(directives.get('script-src')).toEqual(["'self'", ...hashes]);
     expect(directives.get('script-src')).not.toContain("'unsafe-inline'");
+    expect(directives.get('script-src-attr')).toEqual(["'unsafe-hashes'", ...inlineHandlerHashes(res.body)]);
+    expect(directives.get('script-src-attr')).toHaveLength(2);
     expect(directives.get('frame-ancestors')).toEqual(["'self'"]);
     expect(directives.get('object-src')).toEqual(["'none'"]);
     expect(directives.get('connect-src')).toEqual(["'self'"]);
   });
 
-  it('hashes a script as the browser does', () => {
-    // sha256 of "alert(1)"
-    expect(inlineScriptHashes('<script>alert(1)</script><script src="x.js"></script>')).toEqual(["'sha256-bhHHL3z2vDgxUt0W3dWQOrprscmda2Y5pLsLg4GF+pI='"]);
+  it('hashes a script and a handler as the browser does', () => {
+    const alertHash = "'sha256-bhHHL3z2vDgxUt0W3dWQOrprscmda2Y5pLsLg4GF+pI='"; // sha256 of "alert(1)"
+    expect(inlineScriptHashes('<script>alert(1)</script><script src="x.js"></script>')).toEqual([alertHash]);
+    expect(inlineHandlerHashes('<img onerror="alert(1)"><a href="#" title="onclick=x">')).toEqual([alertHash]);
+    expect(inlineHandlerHashes(`<img onload='alert(1)'><img onload="alert(1)">`)).toEqual([alertHash]);
+    expect(inlineHandlerHashes('<img onload="a(&quot;x&quot;)">')).toEqual([`'sha256-${createHash('sha256').update('a("x")').digest('base64')}'`]);
   });
 
   it.each([

@@ -43,21 +43,40 @@ export function inlineScriptHashes(html: string): string[] {
   return [...new Set(hashes)];
 }
 
-/** The inline scripts of the served index.html, read again whenever the build changes it. */
-function indexScripts(dir: string | undefined): () => string[] {
+const ENTITIES: Record<string, string> = { '&amp;': '&', '&quot;': '"', '&#39;': "'", '&apos;': "'", '&lt;': '<', '&gt;': '>' };
+
+/**
+ * The 'sha256-…' source of every inline event handler of a page (the build loads its style sheet with
+ * `onload="this.media='all'"`), hashed as the browser does: the attribute's value, entities decoded.
+ */
+export function inlineHandlerHashes(html: string): string[] {
+  const hashes: string[] = [];
+  for (const tag of html.matchAll(/<[a-z][^>]*>/gi)) {
+    for (const attr of tag[0].matchAll(/\son[a-z]+\s*=\s*(?:"([^"]*)"|'([^']*)')/gi)) {
+      const value = (attr[1] ?? attr[2]).replace(/&(amp|quot|#39|apos|lt|gt);/g, (e) => ENTITIES[e]);
+      hashes.push(`'sha256-${createHash('sha256').update(value, 'utf8').digest('base64')}'`);
+    }
+  }
+  return [...new Set(hashes)];
+}
+
+/** The inline scripts and handlers of the served index.html, read again whenever the build changes it. */
+function indexHashes(dir: string | undefined): () => { scripts: string[]; handlers: string[] } {
   let seen = '';
-  let hashes: string[] = [];
+  let hashes = { scripts: [] as string[], handlers: [] as string[] };
   return () => {
     if (!dir) return hashes;
     const index = join(resolve(dir), 'index.html');
     try {
-      const stamp = `${statSync(index).mtimeMs}:${statSync(index).size}`;
+      const stat = statSync(index);
+      const stamp = `${stat.mtimeMs}:${stat.size}`;
       if (stamp !== seen) {
-        hashes = inlineScriptHashes(readFileSync(index, 'utf8'));
+        const html = readFileSync(index, 'utf8');
+        hashes = { scripts: inlineScriptHashes(html), handlers: inlineHandlerHashes(html) };
         seen = stamp;
       }
     } catch {
-      hashes = [];
+      hashes = { scripts: [], handlers: [] };
       seen = '';
     }
     return hashes;
@@ -65,16 +84,18 @@ function indexScripts(dir: string | undefined): () => string[] {
 }
 
 /**
- * The policy the built app runs under: its own scripts and the index's inline ones by hash; inline styles,
+ * The policy the built app runs under: its own scripts and the index's inline ones (and handlers) by hash; inline styles,
  * which Ionic's components set; pictures also from data:, blob: and secure hosts (company pictures and the
  * start splash); frames of the demo and the video hosts.
  */
 export function contentSecurityPolicy(staticDir?: string): Record<string, Iterable<string | (() => string)>> {
-  const scripts = indexScripts(staticDir);
+  const hashes = indexHashes(staticDir);
   return {
     'default-src': ["'self'"],
     'base-uri': ["'self'"],
-    'script-src': ["'self'", () => scripts().join(' ')],
+    'script-src': ["'self'", () => hashes().scripts.join(' ')],
+    // Only the index's own handlers, by hash; no other inline handler runs.
+    'script-src-attr': ["'unsafe-hashes'", () => hashes().handlers.join(' ')],
     'style-src': ["'self'", "'unsafe-inline'"],
     'img-src': ["'self'", 'data:', 'blob:', 'https:'],
     'font-src': ["'self'", 'data:'],
