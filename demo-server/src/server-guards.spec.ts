@@ -195,7 +195,7 @@ describe('the demo started for people', () => {
     expect(directives.get('script-src-attr')).toHaveLength(2);
     expect(directives.get('frame-ancestors')).toEqual(["'self'"]);
     expect(directives.get('object-src')).toEqual(["'none'"]);
-    expect(directives.get('connect-src')).toEqual(["'self'"]);
+    expect(directives.get('connect-src')).toEqual(["'self'", 'blob:', 'data:']);
   });
 
   it('hashes a script and a handler as the browser does', () => {

@@ -100,7 +100,8 @@ export function contentSecurityPolicy(staticDir?: string): Record<string, Iterab
     'img-src': ["'self'", 'data:', 'blob:', 'https:'],
     'font-src': ["'self'", 'data:'],
     'media-src': ["'self'", 'data:', 'blob:'],
-    'connect-src': ["'self'"],
+    // The app reads its own blob: and data: addresses back (chosen files, pictures made on the device).
+    'connect-src': ["'self'", 'blob:', 'data:'],
     'frame-src': ["'self'", 'blob:', 'https://www.youtube.com', 'https://www.youtube-nocookie.com'],
     'worker-src': ["'self'", 'blob:'],
     'manifest-src': ["'self'"],
