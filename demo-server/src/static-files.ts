@@ -85,7 +85,7 @@ function indexHashes(dir: string | undefined): () => { scripts: string[]; handle
 
 /**
  * The policy the built app runs under: its own scripts and the index's inline ones (and handlers) by hash; inline styles,
- * which Ionic's components set; pictures also from data:, blob: and secure hosts (company pictures and the
+ * which Ionic's components set; pictures from any host and from data: and blob: (company pictures and the
  * start splash); frames of the demo and the video hosts.
  */
 export function contentSecurityPolicy(staticDir?: string): Record<string, Iterable<string | (() => string)>> {
@@ -97,7 +97,7 @@ export function contentSecurityPolicy(staticDir?: string): Record<string, Iterab
     // Only the index's own handlers, by hash; no other inline handler runs.
     'script-src-attr': ["'unsafe-hashes'", () => hashes().handlers.join(' ')],
     'style-src': ["'self'", "'unsafe-inline'"],
-    'img-src': ["'self'", 'data:', 'blob:', 'https:'],
+    'img-src': ['*', 'data:', 'blob:'],
     'font-src': ["'self'", 'data:'],
     'media-src': ["'self'", 'data:', 'blob:'],
     // The app reads its own blob: and data: addresses back (chosen files, pictures made on the device).
