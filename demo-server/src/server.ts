@@ -54,7 +54,7 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<{ ap
     .sort();
   await app.register(helmet, {
     contentSecurityPolicy: { useDefaults: false, directives: contentSecurityPolicy(options.staticDir) },
-    // The app opens pictures and files of the demo in new windows and frames them on its own pages only.
+    // Pictures and frames of other hosts (company pictures, video hosts) need no opt-in of theirs.
     crossOriginEmbedderPolicy: false,
     crossOriginResourcePolicy: { policy: 'same-origin' },
     frameguard: { action: 'sameorigin' },
@@ -78,17 +78,16 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<{ ap
     }
     return reply.code(status).send({ statusCode: status, code: (error as Partial<FastifyError>).code, error: STATUS_CODES[status] ?? 'Error', message: error.message });
   });
-  if (!options.testRoutes) {
-    // Test hooks reset state and read what arrived: a demo started for people answers them as unknown.
-    app.addHook('onRequest', async (req, reply) => {
-      if (req.url.startsWith(TEST_PREFIX) && !req.is404) {
-        reply.callNotFound();
-        return reply;
-      }
-    });
-  }
   await app.register(
     async (api) => {
+      if (!options.testRoutes) {
+        // Test hooks reset state and read what arrived: a demo started for people answers them as unknown.
+        api.addHook('onRoute', (route) => {
+          if (route.url.startsWith(TEST_PREFIX)) {
+            route.handler = async (_req, reply) => reply.callNotFound();
+          }
+        });
+      }
       if (options.testRoutes) {
         // Browser tests read what arrived and start from the seeded state.
         api.get('/__test/received', async (req) => ctx.receivedOf(queryText(req.query, 'kind') || undefined));
