@@ -39,7 +39,7 @@ export default defineConfig({
   },
   projects: [{ name: 'desktop', use: { ...devices['Desktop Chrome'], viewport: { width: 1280, height: 800 } } }],
   webServer: Array.from({ length: WORKERS }, (_, i) => ({
-    command: `npx tsx demo-server/src/main.ts --port ${PORT + i} --static dist/app/browser`,
+    command: `npx tsx demo-server/src/main.ts --port ${PORT + i} --static dist/app/browser --test-routes`,
     url: `http://127.0.0.1:${PORT + i}/demo-api/ping`,
     reuseExistingServer: false,
     timeout: 60_000,

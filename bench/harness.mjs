@@ -69,7 +69,7 @@ export async function waitFor(url) {
 
 /** The demo back end on its own port; `stop()` ends it and what it started. */
 export async function startDemo(port) {
-  const demo = spawn('npx', ['tsx', 'demo-server/src/main.ts', '--port', String(port)], { cwd: root, stdio: 'ignore', detached: true });
+  const demo = spawn('npx', ['tsx', 'demo-server/src/main.ts', '--port', String(port), '--test-routes'], { cwd: root, stdio: 'ignore', detached: true });
   await waitFor(`http://127.0.0.1:${port}/demo-api/ping`);
   return {
     stop() {

@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import { chooseDemoCompany, freshStart, readStore, received, seedStore, signIn } from './helpers';
 
 const DEMO_PRELOGIN = { IST: 'demo', ACCOUNTNAME: 'Demo Company', GOPATH: '/demo-api/legacy', GOPATHNEW: '/demo-api/nest' };
+const DEMO_USER = { userId: 'u100', email: 'employee@demo.brevanta.test' };
 
 test.describe('sign-in', () => {
   test('by password lands on the web home with the login record stored', async ({ page }) => {
@@ -84,12 +85,39 @@ test.describe('sign-in', () => {
     expect(saas.invalidPINCount).toBeUndefined();
   });
 
-  test('the right PIN signs in', async ({ page }) => {
+  test('the right PIN signs in the user it belongs to', async ({ page }) => {
     await freshStart(page);
-    await seedStore(page, { RXGoStorage: JSON.stringify({ storedPrelogin: DEMO_PRELOGIN, storedPIN: 'pbkdf2$1$AAAA$AAAA' }) });
+    await seedStore(page, { RXGoStorage: JSON.stringify({ storedPrelogin: DEMO_PRELOGIN, storedPIN: 'pbkdf2$1$AAAA$AAAA', storedUser: DEMO_USER }) });
     await page.reload();
     await page.getByTestId('login-pin').fill('123456');
     await expect(page.getByTestId('home2-page')).toBeVisible();
+    const [login] = await received(page, 'auth-login');
+    expect(login.body).toMatchObject({ ist: 'demo', email: DEMO_USER.email, userId: DEMO_USER.userId, pin: '***' });
+  });
+
+  test('five wrong PINs lock the account out with the back end\'s message', async ({ page }) => {
+    await freshStart(page);
+    const stored = { storedPrelogin: DEMO_PRELOGIN, storedPIN: 'pbkdf2$1$AAAA$AAAA', storedUser: DEMO_USER };
+    await seedStore(page, { RXGoStorage: JSON.stringify(stored) });
+    await page.reload();
+    const alert = page.locator('ion-alert');
+    for (const attempt of [1, 2, 3, 4, 5]) {
+      // The device removes its PIN at the third wrong one: it is set up again for the next.
+      if (attempt === 4) {
+        await seedStore(page, { RXGoStorage: JSON.stringify(stored) });
+        await page.reload();
+      }
+      await page.getByTestId('login-pin').fill('000000');
+      await expect(alert).toBeVisible();
+      if (attempt === 5) await expect(alert).toContainText('Too many wrong PINs. Try again in 15 minutes.');
+      else await expect(alert).toContainText('The PIN is not correct');
+      await alert.locator('button').first().click();
+      await expect(alert).toHaveCount(0);
+    }
+    // The right PIN waits out the lock too.
+    await page.getByTestId('login-pin').fill('123456');
+    await expect(alert).toContainText('Too many wrong PINs');
+    expect(await readStore(page, 'RXGoAuth')).toBeUndefined();
   });
 
   for (const [label, account, name, user, password, landing] of [

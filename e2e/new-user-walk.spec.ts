@@ -31,6 +31,10 @@ const MEANT_TO_FAIL: Record<string, RegExp> = {
 // Requests a demo page makes fail on purpose; their answer can land after the walk has moved on to the next page.
 // (The token page's foreign picture stands for another host: only the session-token test answers it.)
 const DELIBERATE = /legacy-rich\/pie-broken|e2e-foreign\//;
+// Pages whose records carry a hostile sample with an `on…=` attribute: the browser reports the handler as blocked
+// by the page's policy when the sanitizer parses the sample (nothing runs, and the cleaned markup has none).
+const HOSTILE_SAMPLES = new Set(['display-small', 'feed-cards', 'layouts-labels', 'layouts-legacy-display', 'legacy-labels', 'list-record']);
+const BLOCKED_HANDLER = /^Executing inline event handler violates the following Content Security Policy directive 'script-src-attr /;
 // The table's paging is another piece of work; its page is opened but not paged.
 const LOADING_MARKS = '.pb-loading, ion-skeleton-text, bvx-loading, bvx-skeleton, .bv-table-skeleton-area, .skeleton-box, .row-skeleton';
 
@@ -166,7 +170,12 @@ for (const size of SIZES) {
           expect.soft(failed.filter((line) => !meant || !meant.test(line)), `${id}: requests`).toEqual([]);
           expect
             .soft(
-              trouble.console.filter((line) => (!meant || !/40\d|Http failure/.test(line)) && !(onlyDeliberate && /Failed to load resource|Http failure/.test(line))),
+              trouble.console.filter(
+                (line) =>
+                  (!meant || !/40\d|Http failure/.test(line)) &&
+                  !(onlyDeliberate && /Failed to load resource|Http failure/.test(line)) &&
+                  !(HOSTILE_SAMPLES.has(id) && BLOCKED_HANDLER.test(line)),
+              ),
               `${id}: console`,
             )
             .toEqual([]);

@@ -64,7 +64,7 @@ function build() {
 }
 
 async function startServer() {
-  const server = spawn('npx', ['tsx', 'demo-server/src/main.ts', '--port', String(port), '--static', dist], {
+  const server = spawn('npx', ['tsx', 'demo-server/src/main.ts', '--port', String(port), '--static', dist, '--test-routes'], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
     detached: true,

@@ -1,16 +1,50 @@
 import { readdirSync } from 'node:fs';
+import { STATUS_CODES } from 'node:http';
 import { join } from 'node:path';
-import Fastify, { FastifyInstance } from 'fastify';
+import Fastify, { FastifyError, FastifyInstance } from 'fastify';
+import helmet from '@fastify/helmet';
+import rateLimit from '@fastify/rate-limit';
 import { DemoContext } from './context';
+import { BadParamError, queryText } from './lookup';
 import type { RouteModule } from './route-module';
-import { serveStatic } from './static-files';
+import { contentSecurityPolicy, serveStatic } from './static-files';
 
 export interface DemoServerOptions {
   staticDir?: string;
   logger?: boolean;
+  /** The hooks browser and unit tests drive (`/demo-api/__test/...`): off unless asked for. */
+  testRoutes?: boolean;
 }
 
-/** Builds the demo back end: every module of routes/ under /demo-api, plus test hooks. */
+type CountAnswer = (error: Error | null, result?: { current: number; ttl: number }) => void;
+
+/** The rate limit's counts in one table for all routes (its own store keeps one per route). */
+class SharedCounts {
+  private static readonly LIMIT = 10_000;
+  private readonly counts = new Map<string, { current: number; start: number }>();
+
+  incr(key: string, answer: CountAnswer, timeWindow: number): void {
+    const now = Date.now();
+    let entry = this.counts.get(key);
+    if (!entry || entry.start + timeWindow <= now) {
+      this.counts.delete(key);
+      entry = { current: 0, start: now };
+      if (this.counts.size >= SharedCounts.LIMIT) this.counts.delete(this.counts.keys().next().value as string);
+      this.counts.set(key, entry);
+    }
+    entry.current++;
+    answer(null, { current: entry.current, ttl: entry.start + timeWindow - now });
+  }
+
+  child(): SharedCounts {
+    return this;
+  }
+}
+
+const TEST_PREFIX = '/demo-api/__test/';
+const SERVER_FAILURE = 'Sorry, something went wrong';
+
+/** Builds the demo back end: every module of routes/ under /demo-api, plus test hooks when asked for. */
 export async function buildServer(options: DemoServerOptions = {}): Promise<{ app: FastifyInstance; ctx: DemoContext }> {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 25 * 1024 * 1024 });
   const ctx = new DemoContext();
@@ -18,14 +52,50 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<{ ap
   const files = readdirSync(routesDir)
     .filter((f) => /\.ts$/.test(f) && !/\.spec\.ts$/.test(f))
     .sort();
+  await app.register(helmet, {
+    contentSecurityPolicy: { useDefaults: false, directives: contentSecurityPolicy(options.staticDir) },
+    // Pictures and frames of other hosts (company pictures, video hosts) need no opt-in of theirs.
+    crossOriginEmbedderPolicy: false,
+    crossOriginResourcePolicy: { policy: 'same-origin' },
+    frameguard: { action: 'sameorigin' },
+    referrerPolicy: { policy: 'strict-origin-when-cross-origin' },
+  });
+  // Route-level limits only (the PIN sign-in); routes of one `groupId` share their counts.
+  await app.register(rateLimit, { global: false, store: SharedCounts });
+  app.setErrorHandler((thrown, req, reply) => {
+    // The rate limit throws its answer, a plain object with its status.
+    const error = thrown as Partial<FastifyError>;
+    const status = typeof error.statusCode === 'number' ? error.statusCode : 500;
+    if (status >= 500) {
+      // What went wrong inside stays in the log: the caller gets a plain message.
+      req.log.error(error);
+      return reply.code(500).send({ data: null, message: SERVER_FAILURE });
+    }
+    if (error instanceof BadParamError) return reply.code(400).send({ data: null, message: error.message });
+    if (!(error instanceof Error)) {
+      const { statusCode: _status, ...answer } = error as Record<string, unknown>;
+      return reply.code(status).send(answer);
+    }
+    return reply.code(status).send({ statusCode: status, code: (error as Partial<FastifyError>).code, error: STATUS_CODES[status] ?? 'Error', message: error.message });
+  });
   await app.register(
     async (api) => {
-      // Browser tests read what arrived and start from the seeded state.
-      api.get('/__test/received', async (req) => ctx.receivedOf((req.query as { kind?: string }).kind));
-      api.post('/__test/reset', async () => {
-        ctx.reset();
-        return { ok: true };
-      });
+      if (!options.testRoutes) {
+        // Test hooks reset state and read what arrived: a demo started for people answers them as unknown.
+        api.addHook('onRoute', (route) => {
+          if (route.url.startsWith(TEST_PREFIX)) {
+            route.handler = async (_req, reply) => reply.callNotFound();
+          }
+        });
+      }
+      if (options.testRoutes) {
+        // Browser tests read what arrived and start from the seeded state.
+        api.get('/__test/received', async (req) => ctx.receivedOf(queryText(req.query, 'kind') || undefined));
+        api.post('/__test/reset', async () => {
+          ctx.reset();
+          return { ok: true };
+        });
+      }
       for (const file of files) {
         const mod = (await import(join(routesDir, file))) as { default: RouteModule };
         await mod.default(api, ctx);

@@ -7,7 +7,7 @@ import { buildServer } from './server';
 export function useDemoServer(): { readonly app: FastifyInstance; readonly ctx: DemoContext } {
   const held: { app?: FastifyInstance; ctx?: DemoContext } = {};
   beforeAll(async () => {
-    Object.assign(held, await buildServer());
+    Object.assign(held, await buildServer({ testRoutes: true }));
   });
   afterAll(() => held.app?.close());
   beforeEach(() => held.ctx?.reset());

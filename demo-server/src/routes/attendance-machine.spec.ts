@@ -9,7 +9,7 @@ describe('attendance machine demo routes', () => {
   let app: FastifyInstance;
   let ctx: DemoContext;
   beforeAll(async () => {
-    ({ app, ctx } = await buildServer());
+    ({ app, ctx } = await buildServer({ testRoutes: true }));
   });
   afterAll(() => app.close());
   beforeEach(() => ctx.reset());

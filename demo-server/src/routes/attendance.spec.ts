@@ -16,7 +16,7 @@ describe('demo attendance routes', () => {
   let app: FastifyInstance;
   let ctx: DemoContext;
   beforeAll(async () => {
-    ({ app, ctx } = await buildServer());
+    ({ app, ctx } = await buildServer({ testRoutes: true }));
   });
   beforeEach(() => ctx.reset());
   afterAll(() => app.close());

@@ -42,7 +42,7 @@ describe('demo sign-in routes', () => {
   it.each<[string, Record<string, unknown>, number, Record<string, unknown>]>([
     ['password', { ist: 'demo', email: 'employee@demo.brevanta.test', password: 'demo1234' }, 200, { id: 'demo-token-u100', emailVerified: true }],
     ['user name', { ist: 'demo', email: 'demo.employee', password: 'demo1234' }, 200, { empId: 'E100' }],
-    ['PIN', { ist: 'demo', email: '123456', password: '123456', pin: '123456' }, 200, { userId: 'u100' }],
+    ['PIN', { ist: 'demo', email: 'employee@demo.brevanta.test', password: '123456', pin: '123456' }, 200, { userId: 'u100' }],
     ['new user', { ist: 'demo', email: 'newuser@demo.brevanta.test', password: 'welcome1' }, 200, { emailVerified: false }],
     ['onboarding', { ist: 'onboard', email: 'admin@onboard.brevanta.test', password: 'onboard1' }, 200, { companySetting: { isOnboardingNewCompany: true } }],
     ['wrong password', { ist: 'demo', email: 'employee@demo.brevanta.test', password: 'nope' }, 401, { message: 'Invalid user id or password' }],

@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { DemoContext } from '../context';
 import { bearerUser, type RouteModule } from '../route-module';
+import { own, queryText } from '../lookup';
 import { reissueToken } from '../revoked-tokens';
 
 interface DemoCompany {
@@ -40,6 +41,10 @@ const LOOKUP_PATH = '/backoffice/rx6svc/RXCRivenox.cfm';
 const LOOKUP_KEY = 'demo-lookup-key';
 export const WRONG_CREDENTIALS = 'Invalid user id or password';
 export const WRONG_PIN = 'invalid pin';
+export const PIN_LOCKED = 'Too many wrong PINs. Try again in 15 minutes.';
+/** Wrong PINs an account (or an address) may send before it is locked out, and for how long. */
+export const PIN_TRIES = 5;
+export const PIN_LOCK_MS = 15 * 60_000;
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 const same = (a: string, b: string): boolean => a.trim().toLowerCase() === b.trim().toLowerCase();
@@ -99,7 +104,64 @@ export function loginRecord(user: DemoUser, company: DemoCompany): Record<string
 
 type Outcome = { ok: true; record: Record<string, unknown> } | { ok: false; status: number; message: string };
 
-/** Checks a sign-in body; the PIN road names no user, the PIN picks one of the company. */
+interface PinTries {
+  failures: number;
+  lockedUntil: number;
+}
+
+/** Wrong PINs per account and user of one demo run (a reset starts them afresh). */
+const pinTries = new WeakMap<DemoContext, { generation: number; byAccount: Map<string, PinTries> }>();
+
+function triesOf(ctx: DemoContext, key: string): PinTries {
+  let held = pinTries.get(ctx);
+  if (!held || held.generation !== ctx.generation) {
+    held = { generation: ctx.generation, byAccount: new Map() };
+    pinTries.set(ctx, held);
+  }
+  let tries = held.byAccount.get(key);
+  if (!tries) {
+    tries = { failures: 0, lockedUntil: 0 };
+    held.byAccount.set(key, tries);
+  }
+  return tries;
+}
+
+/** A sign-in body that carries a PIN. */
+export function isPinSignIn(body: unknown): boolean {
+  return !!body && typeof body === 'object' && !!text((body as Record<string, unknown>)['pin']);
+}
+
+/**
+ * The PIN road: the body names the account's user (`userId`, or `email` as user id or e-mail) and only that
+ * user's PIN is compared. Wrong PINs are counted per named user, whether or not one exists, so the answers
+ * tell nothing about who does.
+ */
+function pinSignIn(ctx: DemoContext, company: DemoCompany, members: DemoUser[], b: Record<string, unknown>, pin: string): Outcome {
+  if (!/^\d{6}$/.test(pin)) return { ok: false, status: 400, message: 'PIN is a 6 digit number' };
+  const userId = text(b['userId']).trim();
+  const login = text(b['email']).trim();
+  if (!userId && !login) return { ok: false, status: 400, message: 'Username is required' };
+  const user = userId ? members.find((u) => u.userId === userId) : members.find((u) => same(u.login, login) || same(u.userName, login));
+  const tries = triesOf(ctx, `${company.account.toLowerCase()}|${user ? user.userId : (userId || login).toLowerCase()}`);
+  const now = ctx.now();
+  if (tries.lockedUntil > now) return { ok: false, status: 429, message: PIN_LOCKED };
+  if (tries.lockedUntil) {
+    tries.lockedUntil = 0;
+    tries.failures = 0;
+  }
+  if (user?.pin && user.pin === pin) {
+    tries.failures = 0;
+    return { ok: true, record: loginRecord(user, company) };
+  }
+  tries.failures++;
+  if (tries.failures >= PIN_TRIES) {
+    tries.lockedUntil = now + PIN_LOCK_MS;
+    return { ok: false, status: 429, message: PIN_LOCKED };
+  }
+  return { ok: false, status: 401, message: WRONG_PIN };
+}
+
+/** Checks a sign-in body: by password, by the PIN of the user it names, or by a sign-on hand-back. */
 export function signIn(ctx: DemoContext, body: unknown): Outcome {
   if (!body || typeof body !== 'object') return { ok: false, status: 400, message: 'Account name is required' };
   const b = body as Record<string, unknown>;
@@ -109,11 +171,7 @@ export function signIn(ctx: DemoContext, body: unknown): Outcome {
   if (b['ssoAuthCode'] === true) return handBackSignIn(ctx, company, text(b['linkSSO']));
   const pin = text(b['pin']);
   const members = users(ctx).filter((u) => u.accounts.some((a) => same(a, company.account)));
-  if (pin) {
-    if (!/^\d{6}$/.test(pin)) return { ok: false, status: 400, message: 'PIN is a 6 digit number' };
-    const user = members.find((u) => u.pin === pin);
-    return user ? { ok: true, record: loginRecord(user, company) } : { ok: false, status: 401, message: WRONG_PIN };
-  }
+  if (pin) return pinSignIn(ctx, company, members, b, pin);
   const login = text(b['email']);
   const password = text(b['password']);
   if (!login.trim()) return { ok: false, status: 400, message: 'Username is required' };
@@ -227,8 +285,21 @@ const routes: RouteModule = (app, ctx) => {
     reissueToken(ctx, outcome.record['id']);
     return legacy ? outcome.record : { data: outcome.record, message: '' };
   };
-  app.post('/nest/core/auth/login', login(false));
-  app.post('/legacy/api/RXUsers/login', login(true));
+  // Each address may send PIN_TRIES PINs in a lock period, whoever they name; the account lock is in pinSignIn.
+  const pinLimit = (legacy: boolean) => ({
+    rateLimit: {
+      max: PIN_TRIES,
+      timeWindow: PIN_LOCK_MS,
+      hook: 'preHandler' as const,
+      // Both roads count together.
+      groupId: 'pin-sign-in',
+      keyGenerator: (req: FastifyRequest) => `${req.ip}|${ctx.generation}`,
+      allowList: (req: FastifyRequest) => !isPinSignIn(req.body),
+      errorResponseBuilder: () => (legacy ? { statusCode: 429, error: { message: PIN_LOCKED } } : { statusCode: 429, data: null, message: PIN_LOCKED }),
+    },
+  });
+  app.post('/nest/core/auth/login', { config: pinLimit(false) }, login(false));
+  app.post('/legacy/api/RXUsers/login', { config: pinLimit(true) }, login(true));
 
   const me = (legacy: boolean) => async (req: FastifyRequest, reply: FastifyReply) => {
     const user = signedInUser(ctx, req);
@@ -342,7 +413,7 @@ const routes: RouteModule = (app, ctx) => {
   const EXPIRED = 'Your link exceeds the 30 minute time limit, please try again';
   const expired = (entry: { issuedAt?: number; used?: boolean }) => !!entry.used || Date.now() - (entry.issuedAt ?? 0) > 30 * 60_000;
   app.get('/nest/core/auth/password/setting', async (req, reply) => {
-    const policy = ctx.table<Record<string, unknown>>('auth/password-policy')[text((req.query as Record<string, unknown>)['companyCode'])];
+    const policy = own(ctx.table<Record<string, unknown>>('auth/password-policy'), queryText(req.query, 'companyCode'));
     if (!policy) return reply.code(404).send({ data: null, message: 'Company not found' });
     return { data: policy, message: '' };
   });

@@ -11,7 +11,7 @@ describe('demo claim receipts, lists, cancellations and loan detail', () => {
   let app: FastifyInstance;
   let ctx: DemoContext;
   beforeAll(async () => {
-    ({ app, ctx } = await buildServer());
+    ({ app, ctx } = await buildServer({ testRoutes: true }));
   });
   beforeEach(() => ctx.reset());
   afterAll(() => app.close());

@@ -3,6 +3,7 @@ import type { DemoContext } from '../context';
 import { pdfWithText } from '../demo-pdf';
 import { requireUser, type RouteModule } from '../route-module';
 import { NO_PERMISSION, mayRequestFor, type LeaveRequest } from './leave';
+import { own } from '../lookup';
 
 interface DemoUser {
   userId: string;
@@ -279,7 +280,7 @@ const routes: RouteModule = (app, ctx) => {
       bungaTahun: figures.bungaTahun,
       bunga: figures.bunga,
       interestpercent: Number.parseFloat(terms[3] ?? '0') || 0,
-      paymentmethod_name: METHOD_NAMES[terms[2]] ?? terms[2],
+      paymentmethod_name: own(METHOD_NAMES, terms[2]) ?? terms[2],
       currency_code: terms[1],
       mininstallment: Number.parseInt(terms[5] ?? '0', 10) || 0,
       totperiod: period,

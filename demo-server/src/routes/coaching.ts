@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { DemoContext } from '../context';
 import { requireUser, type RouteModule } from '../route-module';
+import { own, queryText } from '../lookup';
 
 interface Message {
   id: string;
@@ -37,10 +38,10 @@ const routes: RouteModule = (app, ctx: DemoContext) => {
 
   const getMessage = async (req: FastifyRequest, reply: FastifyReply) => {
     if (!signedIn(req, reply)) return reply;
-    const id = text((req.query as Record<string, unknown>)?.['coachPersonalId']);
+    const id = queryText(req.query, 'coachPersonalId');
     if (!CODE.test(id)) return reply.code(400).send({ data: null, message: 'coachPersonalId is required' });
     ctx.record('coaching-get', req);
-    return { data: { messages: [...(messages()[id] ?? [])] }, message: '' };
+    return { data: { messages: [...(own(messages(), id) ?? [])] }, message: '' };
   };
   app.get('/nest/coaching/getMessage', getMessage);
   app.get('/legacy/api/RXCoaching/messages', getMessage);
@@ -51,7 +52,7 @@ const routes: RouteModule = (app, ctx: DemoContext) => {
     ctx.record('coaching-send', req);
     const b = (req.body && typeof req.body === 'object' ? req.body : {}) as Record<string, unknown>;
     const id = text(b['coachPersonalId']);
-    const list = messages()[id];
+    const list = own(messages(), id);
     const inner = (b['message'] ?? {}) as Record<string, unknown>;
     const said = text(inner['message']).trim();
     const me = users().find((u) => u.userId === user);

@@ -1,4 +1,5 @@
 import { requireUser, type RouteModule } from '../route-module';
+import { own, queryText } from '../lookup';
 
 /** The file kinds a request's attachment may have, per upload code of the back office. */
 const EXTENSIONS: Record<string, string[]> = {
@@ -10,8 +11,8 @@ const EXTENSIONS: Record<string, string[]> = {
 const routes: RouteModule = (app) => {
   app.get('/nest/rx6s/companySetting/uploadSetting', async (req, reply) => {
     if (!requireUser(req, reply, { data: null, message: 'Not signed in' })) return reply;
-    const code = String((req.query as Record<string, unknown>)?.['uploadCode'] ?? '');
-    return { data: { extList: EXTENSIONS[code] ?? ['jpg', 'jpeg', 'png', 'pdf'] }, message: '' };
+    const code = queryText(req.query, 'uploadCode');
+    return { data: { extList: own(EXTENSIONS, code) ?? ['jpg', 'jpeg', 'png', 'pdf'] }, message: '' };
   });
 };
 

@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { requireUser, type RouteModule } from '../route-module';
 import { parseMultipart } from './pagebuilder-actions';
+import { own, queryText } from '../lookup';
 
 type Row = Record<string, unknown>;
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
@@ -21,7 +22,7 @@ const routes: RouteModule = (app, ctx) => {
     if (!user) {
       return reply;
     }
-    const form = forms()[text((req.query as Row)['reqNo'])];
+    const form = own(forms(), queryText(req.query, 'reqNo'));
     if (!form || !(form['owners'] as string[]).includes(user)) {
       return reply.code(404).send({ data: null, message: 'Request not found' });
     }

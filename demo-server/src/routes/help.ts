@@ -1,5 +1,6 @@
 import { fixture } from '../context';
 import { DEMO_LANGUAGES, type RouteModule } from '../route-module';
+import { own } from '../lookup';
 
 interface HelpTable {
   languages: Record<string, { heading: string; back: string }>;
@@ -23,8 +24,8 @@ export function helpPage(name: string, table: HelpTable): string | null {
     language = '';
   }
   if (language === 'en') return null;
-  const text = table.topics[topic];
-  const words = table.languages[language || 'en'];
+  const text = own(table.topics, topic);
+  const words = own(table.languages, language || 'en');
   if (!text || !words) return null;
   const title = text.split(':')[0];
   return `<!doctype html>

@@ -16,7 +16,7 @@ describe('leave upload demo routes', () => {
   let app: FastifyInstance;
   let ctx: DemoContext;
   beforeAll(async () => {
-    ({ app, ctx } = await buildServer());
+    ({ app, ctx } = await buildServer({ testRoutes: true }));
   });
   afterAll(() => app.close());
   beforeEach(() => ctx.reset());

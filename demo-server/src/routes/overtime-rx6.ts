@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { DemoContext } from '../context';
 import { requireUser, type RouteModule } from '../route-module';
+import { own, queryText } from '../lookup';
 
 type Row = Record<string, unknown>;
 
@@ -35,7 +36,7 @@ const routes: RouteModule = (app, ctx: DemoContext) => {
   app.get('/nest/overtime/detailRx6', async (req, reply) => {
     const user = signedIn(req, reply);
     if (!user) return reply;
-    const r = requests()[text(q(req)['requestNo'])];
+    const r = own(requests(), queryText(req.query, 'requestNo'));
     if (!r) return reply.code(404).send({ data: null, message: 'Request not found' });
     if (!mine(user, r)) return reply.code(403).send({ data: null, message: NO_PERMISSION });
     const { availability: _a, ...data } = r;

@@ -3,6 +3,7 @@ import type { DemoContext } from '../context';
 import { requireUser, type RouteModule } from '../route-module';
 import { NO_PERMISSION, mayRequestFor } from './leave';
 import { parseMultipart } from './pagebuilder-actions';
+import { own, queryText } from '../lookup';
 
 export interface ShiftDailyFixture {
   shiftdailycode: string;
@@ -231,9 +232,9 @@ const routes: RouteModule = (app, ctx) => {
     }
     const query = req.query as Record<string, unknown>;
     // The requester is looked up by user id, the employee a request is for by employee id.
-    const byUser = text(query['userId']);
-    const empId = byUser ? (ctx.table<{ userId: string; empId: string }[]>('auth/users').find((u) => u.userId === byUser)?.empId ?? '') : text(query['empId']);
-    const approverOf = (ctx.table<{ approvers: Record<string, string[]> }>('leave/workflow').approvers[empId] ?? []).includes(user);
+    const byUser = queryText(query, 'userId');
+    const empId = byUser ? (ctx.table<{ userId: string; empId: string }[]>('auth/users').find((u) => u.userId === byUser)?.empId ?? '') : queryText(query, 'empId');
+    const approverOf = (own(ctx.table<{ approvers: Record<string, string[]> }>('leave/workflow').approvers, empId) ?? []).includes(user);
     const visible = approverOf || mayRequestFor(ctx, user, empId) || requests().some((r) => r.reqempid === empId && mayView(user, r));
     if (!visible) {
       return reply.code(403).send({ data: null, message: NO_PERMISSION });

@@ -4,6 +4,7 @@ import { requireUser } from '../route-module';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { FIXTURE_DIR, fixture } from '../context';
+import { own } from '../lookup';
 
 interface LegacyRecords {
   positions: { department: string; positionId: string; positionName: string }[];
@@ -110,7 +111,7 @@ const routes: RouteModule = (app, ctx) => {
   app.get('/nest/storage/containers/legacy-rx-avatars/download/:file', async (req, reply) => {
     ctx.record('legacy-rx:avatar', req);
     if (!requireUser(req, reply)) return reply;
-    const file = AVATARS[String((req.params as Record<string, unknown>)['file'] ?? '')];
+    const file = own(AVATARS, (req.params as Record<string, unknown>)['file']);
     if (!file) return reply.code(404).send({ data: null, message: 'No such picture' });
     return reply.type('image/svg+xml').send(readFileSync(join(FIXTURE_DIR, 'pagebuilder', 'legacy-rx', file)));
   });

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { RouteModule } from '../route-module';
 import { requireUser } from '../route-module';
 import { FIXTURE_DIR, fixture } from '../context';
+import { own } from '../lookup';
 
 interface Person {
   id: string;
@@ -71,7 +72,7 @@ const routes: RouteModule = (app, ctx) => {
   app.get('/nest/storage/containers/display-people/download/:file', async (req, reply) => {
     ctx.record('display-people:photo', req);
     if (!requireUser(req, reply)) return reply;
-    const file = PHOTOS[String((req.params as Record<string, unknown>)['file'] ?? '')];
+    const file = own(PHOTOS, (req.params as Record<string, unknown>)['file']);
     if (!file) return reply.code(404).send({ data: null, message: 'No such picture' });
     return reply.type('image/svg+xml').send(readFileSync(join(FIXTURE_DIR, 'pagebuilder', 'display-people', file)));
   });

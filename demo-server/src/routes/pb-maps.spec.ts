@@ -5,7 +5,7 @@ import { buildServer } from '../server';
 describe('map service stand-ins', () => {
   let app: FastifyInstance;
   beforeAll(async () => {
-    ({ app } = await buildServer());
+    ({ app } = await buildServer({ testRoutes: true }));
   });
   afterAll(() => app.close());
 

@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { DemoContext } from '../context';
 import { currentApprover } from './leave';
 import { requireUser, type RouteModule } from '../route-module';
+import { own } from '../lookup';
 
 type Rec = Record<string, unknown>;
 
@@ -90,7 +91,7 @@ const routes: RouteModule = (app, ctx: DemoContext) => {
     if (!p) return reply.code(404).send({ data: null, message: 'Request not found' });
     if (p.requestby !== user) return reply.code(403).send({ data: null, message: NO_PERMISSION });
     p.status = action === 'delete' ? 9 : action === 'revise' ? 4 : action === 'sendtoapprover' ? 1 : 0;
-    return { data: { result: PLAN_DONE[action] }, message: PLAN_DONE[action] };
+    return { data: { result: own(PLAN_DONE, action) }, message: own(PLAN_DONE, action) };
   });
 
   app.get('/nest/performance-planning/objectives', async (req, reply) => {

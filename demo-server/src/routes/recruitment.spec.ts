@@ -14,7 +14,7 @@ function multipart(fields: Record<string, string>, file: { name: string; type: s
 describe('demo recruitment', () => {
   let app: FastifyInstance;
   beforeAll(async () => {
-    ({ app } = await buildServer());
+    ({ app } = await buildServer({ testRoutes: true }));
   });
   afterAll(() => app.close());
   beforeEach(async () => {

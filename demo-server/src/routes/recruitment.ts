@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { DemoContext } from '../context';
 import { requireUser, type RouteModule } from '../route-module';
 import { MAX_UPLOAD_BYTES, parseMultipart, type MultipartPart } from './pagebuilder-actions';
+import { own, queryText } from '../lookup';
 
 interface Step {
   id: string | number;
@@ -183,7 +184,7 @@ const routes: RouteModule = async (app, ctx) => {
   const changeable = (req: FastifyRequest, reply: FastifyReply): { id: string; body: Record<string, unknown>; applicant: ApplicantData } | null => {
     const body = (req.body as Record<string, unknown> | null) ?? {};
     const id = text(body['applicantId']);
-    const applicant = CODE.test(id) ? applicantTable().applicants[id] : undefined;
+    const applicant = CODE.test(id) ? own(applicantTable().applicants, id) : undefined;
     if (!applicant) {
       void reply.code(404).send({ data: null, message: 'Applicant not found' });
       return null;
@@ -198,8 +199,8 @@ const routes: RouteModule = async (app, ctx) => {
   for (const [action, key] of Object.entries(SECTIONS)) {
     app.get(`/nest/recruitment/${action}`, async (req, reply) => {
       if (!signedIn(req, reply)) return reply;
-      const id = text(query(req)['applicantId']);
-      const applicant = CODE.test(id) ? applicantTable().applicants[id] : undefined;
+      const id = queryText(req.query, 'applicantId');
+      const applicant = CODE.test(id) ? own(applicantTable().applicants, id) : undefined;
       if (!applicant) return reply.code(404).send({ data: null, message: 'Applicant not found' });
       ctx.record(`recruitment-${action}`, req);
       return {

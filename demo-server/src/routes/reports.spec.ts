@@ -9,7 +9,7 @@ const PERIOD = { startDate: '2026-01-01', endDate: '2026-01-31' };
 describe('demo reports', () => {
   let app: FastifyInstance;
   beforeAll(async () => {
-    ({ app } = await buildServer());
+    ({ app } = await buildServer({ testRoutes: true }));
   });
   afterAll(() => app.close());
   beforeEach(async () => {

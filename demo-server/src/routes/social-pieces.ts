@@ -2,6 +2,7 @@ import type { FastifyRequest } from 'fastify';
 import type { RouteModule } from '../route-module';
 import { requireUser } from '../route-module';
 import { MAX_UPLOAD_BYTES, parseMultipart } from './pagebuilder-actions';
+import { own, queryText } from '../lookup';
 
 const STORED_NAME = /^[A-Za-z0-9][A-Za-z0-9_.-]{0,150}$/;
 const CODE = /^[A-Za-z0-9_-]{1,40}$/;
@@ -45,7 +46,7 @@ const routes: RouteModule = async (app, ctx) => {
       const { id } = req.params as { id: string };
       const parts = Buffer.isBuffer(req.body) ? parseMultipart(req.body, req.headers['content-type']) : null;
       const file = parts?.find((p) => p.name === 'file' && p.fileName !== undefined);
-      if (!CODE.test(id) || !ROOM_MESSAGES[id] || !file || !file.fileName || !STORED_NAME.test(file.fileName) || file.fileName.includes('..')) {
+      if (!CODE.test(id) || !own(ROOM_MESSAGES, id) || !file || !file.fileName || !STORED_NAME.test(file.fileName) || file.fileName.includes('..')) {
         return reply.code(400).send({ error: { message: 'The upload is not valid' } });
       }
       const stored = `CHT_${Date.now()}_${file.fileName}`;
@@ -244,8 +245,9 @@ const routes: RouteModule = async (app, ctx) => {
     if (!requireUser(req, reply, { data: null, message: 'Access token invalid' })) return reply;
     ctx.record('chat-messages', req);
     const q = (req.query as Record<string, unknown>) ?? {};
-    const all = [...(ROOM_MESSAGES[text(q['roomId'])] ?? []), ...(rooms().sent ?? []).filter((m) => m['roomId'] === text(q['roomId']))];
-    if (!ROOM_MESSAGES[text(q['roomId'])]) return reply.code(404).send({ data: null, message: 'Room not found' });
+    const roomId = queryText(q, 'roomId');
+    const all = [...(own(ROOM_MESSAGES, roomId) ?? []), ...(rooms().sent ?? []).filter((m) => m['roomId'] === roomId)];
+    if (!own(ROOM_MESSAGES, roomId)) return reply.code(404).send({ data: null, message: 'Room not found' });
     const page = q['page'] === undefined ? 1 : Number(q['page']);
     if (!Number.isInteger(page) || page < 1) return reply.code(400).send({ data: null, message: 'page is not valid' });
     const newestFirst = [...all].reverse();
@@ -279,7 +281,7 @@ const routes: RouteModule = async (app, ctx) => {
     const fileType = text(body['fileType']);
     const originalName = text(body['originalName']).slice(0, 150);
     const withFile = fileName !== '' && STORED_NAME.test(fileName) && ['image', 'video', 'document'].includes(fileType);
-    if (!ROOM_MESSAGES[text(body['roomId'])] || (!message && !withFile) || (fileName && !withFile) || message.length > 2000) return reply.code(400).send({ data: null, message: 'The message is not valid' });
+    if (!own(ROOM_MESSAGES, text(body['roomId'])) || (!message && !withFile) || (fileName && !withFile) || message.length > 2000) return reply.code(400).send({ data: null, message: 'The message is not valid' });
     const sent = { id: `m${Date.now()}`, roomId: text(body['roomId']), message, userId: user, createdAt: new Date().toISOString(), ...(withFile ? { fileName, fileType, originalName } : {}) };
     (rooms().sent ??= []).push(sent);
     return { data: sent, message: '' };
@@ -366,7 +368,7 @@ const routes: RouteModule = async (app, ctx) => {
         return reply.code(400).send({ data: null, message: 'limit or skip is not valid' });
       }
       const needle = text(body['text']).toLowerCase();
-      const rows = SEARCH_ROWS[call].filter((row) => !needle || JSON.stringify(row).toLowerCase().includes(needle));
+      const rows = (own(SEARCH_ROWS, call) ?? []).filter((row) => !needle || JSON.stringify(row).toLowerCase().includes(needle));
       return { data: rows.slice(skip, skip + limit), message: '' };
     });
   }

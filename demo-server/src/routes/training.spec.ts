@@ -8,7 +8,7 @@ const APPROVER = { authorization: 'demo-token-u103' };
 describe('demo training, coaching, polls and e-learning', () => {
   let app: FastifyInstance;
   beforeAll(async () => {
-    ({ app } = await buildServer());
+    ({ app } = await buildServer({ testRoutes: true }));
   });
   afterAll(() => app.close());
   beforeEach(async () => {

@@ -70,7 +70,29 @@ describe('AuthenticationBloc', () => {
       expect(login.request.body.pin).toBe('123456');
       login.flush(RESULT);
       await done;
-      expect(saas()).toEqual({ storedPrelogin: LEGACY, storedPIN: 'pbkdf2$1$AA$AA' });
+      expect(saas()).toEqual({ storedPrelogin: LEGACY, storedPIN: 'pbkdf2$1$AA$AA', storedUser: { userId: 'u1', email: '' } });
+    });
+
+    it('sends the PIN with the user it belongs to', async () => {
+      store.data.set('RXGoStorage', JSON.stringify({ storedPrelogin: NEW, storedPIN: 'pbkdf2$1$AA$AA', storedUser: { userId: 'u1', email: 'u@acme.test' } }));
+      const done = bloc.loginExecute({ ist: 'acme', email: 'u@acme.test', password: '123456', pin: '123456', userId: 'u1' });
+      const login = await next((u) => u.includes('/core/auth/login'));
+      expect(login.request.body).toMatchObject({ ist: 'acme', email: 'u@acme.test', pin: '123456', userId: 'u1' });
+      login.flush({ data: { ...RESULT, email: 'u@acme.test' }, message: '' });
+      await done;
+      expect(saas().storedPIN).toBe('pbkdf2$1$AA$AA');
+    });
+
+    it.each<[string, RXGoStorage['storedUser'], boolean]>([
+      ['keeps the PIN when the same user signs in again', { userId: 'u1', email: 'u@acme.test' }, true],
+      ['drops the PIN another user set up', { userId: 'u2', email: 'other@acme.test' }, false],
+    ])('%s', async (_label, storedUser, kept) => {
+      store.data.set('RXGoStorage', JSON.stringify({ storedPrelogin: NEW, storedPIN: 'pbkdf2$1$AA$AA', storedUser }));
+      const done = bloc.loginExecute({ ist: 'acme', email: 'u@acme.test', password: 'pw' });
+      (await next((u) => u.includes('/core/auth/login'))).flush({ data: { ...RESULT, email: 'u@acme.test' }, message: '' });
+      await done;
+      expect(saas().storedUser).toEqual({ userId: 'u1', email: 'u@acme.test' });
+      expect(saas().storedPIN).toBe(kept ? 'pbkdf2$1$AA$AA' : undefined);
     });
 
     it.each<[string, (r: TestRequest) => void, string]>([
@@ -148,7 +170,16 @@ describe('AuthenticationBloc', () => {
 
   describe('getPIN', () => {
     it('answers nulls without a pre-login record', async () => {
-      await expect(bloc.getPIN()).resolves.toEqual({ mdlist: null, mdlconame: null, mdlpin: null });
+      await expect(bloc.getPIN()).resolves.toEqual({ mdlist: null, mdlconame: null, mdlpin: null, mdluser: null });
+    });
+
+    it.each<[string, unknown, unknown]>([
+      ['the user the PIN belongs to', { userId: 'u1', email: 'u@acme.test' }, { userId: 'u1', email: 'u@acme.test' }],
+      ['none when an older install kept no user', undefined, null],
+      ['none for a malformed record', { userId: 7 }, null],
+    ])('answers %s', async (_label, storedUser, expected) => {
+      store.data.set('RXGoStorage', JSON.stringify({ storedPrelogin: NEW, storedPIN: 'pbkdf2$1$AA$AA', storedUser }));
+      expect((await bloc.getPIN()).mdluser).toEqual(expected);
     });
 
     it('replaces a PIN kept in clear by a salted hash', async () => {

@@ -38,12 +38,21 @@ export interface RXGoStorage {
   /** A salted hash of the device PIN (never the digits); present while PIN sign-in is set up. */
   storedPIN?: string;
   invalidPINCount?: number;
+  /** Who last signed in on this device: a PIN sign-in names this user, the back end checks only their PIN. */
+  storedUser?: StoredUser;
+}
+
+export interface StoredUser {
+  userId: string;
+  email: string;
 }
 
 export interface StoredPinView {
   mdlist: string | null;
   mdlconame: string | null;
   mdlpin: string | null;
+  /** The user the stored PIN signs in; null when an older install kept none. */
+  mdluser: StoredUser | null;
 }
 
 /** The answer of the Google code exchange. */
@@ -57,6 +66,13 @@ export type LoginResult = Record<string, unknown> & { emailVerified?: unknown; l
 
 /** Members of an answer that must never be kept in the login record. */
 const NEVER_STORED = ['password', 'pin', 'tokenPPA', 'tokenID'];
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+
+function isStoredUser(value: unknown): value is StoredUser {
+  const user = value as StoredUser | null;
+  return !!user && typeof user === 'object' && typeof user.userId === 'string' && typeof user.email === 'string' && !!(user.userId || user.email);
+}
 
 /** The message text of a failure of either back end (legacy ones nest it in `error.error`). */
 export function failureText(error: unknown): string {
@@ -129,6 +145,7 @@ export class AuthenticationBloc {
         email: String(form.email ?? '').trim(),
         password: form.password ?? '',
         pin: form.pin ?? '',
+        userId: form.userId || undefined,
         keepCheck: form.keepCheck !== false,
         usertype: form.usertype,
         tokenPPA: form.tokenPPA || undefined,
@@ -177,8 +194,13 @@ export class AuthenticationBloc {
     delete record['lifeSpan'];
     await this.storeLoginRecord(record);
     const saas: RXGoStorage = (await this.appPreferences.getSaasData<RXGoStorage>()) ?? {};
-    const next: RXGoStorage = { ...saas, storedPrelogin: prelogin };
+    const user: StoredUser = { userId: textOf(result['userId']), email: textOf(result['email']) };
+    const next: RXGoStorage = { ...saas, storedPrelogin: prelogin, storedUser: user };
     delete next.invalidPINCount;
+    if (saas.storedUser && saas.storedUser.userId !== user.userId) {
+      // The device PIN was set up by someone else.
+      delete next.storedPIN;
+    }
     await this.appPreferences.setSaasData(next);
     this.applySession(record, prelogin);
   }
@@ -210,7 +232,7 @@ export class AuthenticationBloc {
   async getPIN(): Promise<StoredPinView> {
     const saas = await this.appPreferences.getSaasData<RXGoStorage>();
     if (!saas || typeof saas !== 'object') {
-      return { mdlist: null, mdlconame: null, mdlpin: null };
+      return { mdlist: null, mdlconame: null, mdlpin: null, mdluser: null };
     }
     let stored = saas.storedPIN ?? null;
     if (isClearPin(stored)) {
@@ -226,6 +248,7 @@ export class AuthenticationBloc {
       mdlist: saas.storedPrelogin?.IST ?? null,
       mdlconame: saas.storedPrelogin?.ACCOUNTNAME ?? null,
       mdlpin: stored === null || stored === undefined || stored === '' ? null : String(stored),
+      mdluser: isStoredUser(saas.storedUser) ? saas.storedUser : null,
     };
   }
 

@@ -7,6 +7,8 @@ export interface LoginForm {
   email?: string | null;
   password?: string | null;
   pin?: string | null;
+  /** With a PIN: the user the device's PIN belongs to. */
+  userId?: string | null;
   keepCheck?: boolean;
   usertype?: string;
   shareAccount?: unknown;

@@ -92,6 +92,24 @@ describe('LoginPage', () => {
     expect(login.mock.calls[0][0]).toMatchObject({ ist: 'demo', email: '123456', password: '123456', pin: '123456', keepCheck: true });
   });
 
+  it('signs in with the PIN as the user it belongs to, when the device knows that user', async () => {
+    store.data.set('RXGoStorage', JSON.stringify({ storedPrelogin: PRELOGIN, storedPIN: 'pbkdf2$1$AA$AA', storedUser: { userId: 'u100', email: 'dina@demo.test' } }));
+    await page.loadPin();
+    login.mockResolvedValue({ emailVerified: true, lifeSpan: 0 });
+    await typePin('123456');
+    expect(login).toHaveBeenCalledTimes(1);
+    expect(login.mock.calls[0][0]).toMatchObject({ ist: 'demo', email: 'dina@demo.test', password: '123456', pin: '123456', userId: 'u100' });
+  });
+
+  it('shows a lockout as an alert and does not count it as a wrong PIN', async () => {
+    login.mockRejectedValue('Too many wrong PINs. Try again in 15 minutes.');
+    await typePin('000000');
+    await vi.waitFor(() => expect(alerts).toHaveLength(1));
+    expect(alerts[0].message).toBe('Too many wrong PINs. Try again in 15 minutes.');
+    expect(saas().invalidPINCount).toBeUndefined();
+    expect(saas().storedPIN).toBe('pbkdf2$1$AA$AA');
+  });
+
   it('counts wrong PINs and removes the PIN at the third', async () => {
     login.mockRejectedValue('Invalid PIN');
     for (const n of [1, 2]) {

@@ -20,7 +20,7 @@ import { AppPreferences } from '../../core/services/app-preferences.service';
 import { GlobalService, LanguageChoice } from '../../core/services/global.service';
 import { MenuService } from '../../core/menu/menu.service';
 import { DEFAULT_LOGO, InitializeBloc } from '../start-page.service';
-import { AuthenticationBloc, LoginResult, RXGoStorage } from '../authentication.bloc';
+import { AuthenticationBloc, LoginResult, RXGoStorage, StoredUser } from '../authentication.bloc';
 import { FeaturePageProvider } from '../feature-page.provider';
 import { LoginForm, SsoLink, isInvalidPinText } from '../sign-in-rules';
 import { SignInFinish } from '../sign-in-finish.service';
@@ -121,6 +121,8 @@ export class LoginPage implements OnInit, OnDestroy {
   mdlconame: string | null | undefined;
   nameList = '';
   pinIsExist: boolean | undefined;
+  /** The user the stored PIN belongs to. */
+  pinUser: StoredUser | null = null;
   accountIsExist: boolean | undefined;
   loginWithoutAccountCode = true;
   isLoadingNext = false;
@@ -281,6 +283,7 @@ export class LoginPage implements OnInit, OnDestroy {
     this.mdlist = view.mdlist;
     this.mdlconame = view.mdlconame;
     this.pinIsExist = !!view.mdlpin;
+    this.pinUser = view.mdluser;
     this.accountIsExist = !!view.mdlist;
     if (this.pinIsExist) {
       this.loginWithoutAccountCode = false;
@@ -358,9 +361,11 @@ export class LoginPage implements OnInit, OnDestroy {
 
   copyPINValue(): void {
     const pin = this.form.controls.pin.value ?? '';
-    this.form.patchValue({ email: pin, password: pin });
+    // The PIN signs in the user it was set up for; an older install kept no user and sends the PIN alone.
+    const user = this.pinUser;
+    this.form.patchValue({ email: user ? user.email || user.userId : pin, password: pin });
     if (pin.length === PIN_LENGTH) {
-      void this.standartLogin(this.formValue());
+      void this.standartLogin({ ...this.formValue(), userId: user?.userId || undefined });
     }
   }
 
