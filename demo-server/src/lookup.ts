@@ -35,3 +35,17 @@ export function queryNumber(source: unknown, name: string, fallback?: number): n
 export function own<T>(map: Readonly<Record<string, T>> | null | undefined, key: unknown): T | undefined {
   return map && typeof key === 'string' && Object.hasOwn(map, key) ? map[key] : undefined;
 }
+
+/** Names a plain object lends from its prototype: never a record's key, so a query value naming one is refused. */
+const LENT_NAMES = new Set(['__proto__', 'constructor', 'prototype']);
+
+/** The first query entry whose name or value is such a name, for the 400 answer; null when there is none. */
+export function lentNameIn(query: unknown): string | null {
+  if (!query || typeof query !== 'object') return null;
+  for (const [name, value] of Object.entries(query as Record<string, unknown>)) {
+    if (LENT_NAMES.has(name.replace(/\[.*$/, ''))) return name;
+    const values = Array.isArray(value) ? value : [value];
+    if (values.some((v) => typeof v === 'string' && LENT_NAMES.has(v))) return name;
+  }
+  return null;
+}

@@ -59,16 +59,22 @@ describe('routes looked up by what the request names', () => {
     ['/demo-api/nest/overtime/emp', 'empId', 403],
   ];
   const cases = ROUTES.flatMap(([url, name, unknown]) => [
-    [url, `${name}=constructor`, unknown] as const,
-    [url, `${name}=__proto__`, unknown] as const,
-    [url, `${name}=a&${name}=b`, 400] as const,
+    [url, `${name}=constructor`, 400, 'is not a valid value'] as const,
+    [url, `${name}=__proto__`, 400, 'is not a valid value'] as const,
+    [url, `${name}=a&${name}=b`, 400, 'must be a single value'] as const,
+    [url, `${name}=nobody`, unknown, ''] as const,
   ]);
   const bracketed = ROUTES.map(([url, name]) => [url, `${name}[]=a&${name}[]=b`] as const);
 
-  it.each(cases)('%s?%s answers %i', async (url, query, status) => {
+  it.each(cases)('%s?%s answers %i', async (url, query, status, message) => {
     const res = await demo.app.inject({ url: `${url}?${query}`, headers: AUTH });
     expect(res.statusCode).toBe(status);
-    if (status === 400) expect(res.json()).toEqual({ data: null, message: expect.stringMatching(/must be a single value/) });
+    if (status === 400) expect(res.json()).toEqual({ data: null, message: expect.stringContaining(message) });
+  });
+
+  it.each([['__proto__[x]=1'], ['constructor[prototype]=1'], ['a=prototype']])('a query naming what objects lend (%s) is refused', async (query) => {
+    const res = await demo.app.inject({ url: `/demo-api/nest/declaration/getForm?${query}`, headers: AUTH });
+    expect(res.statusCode).toBe(400);
   });
 
   it.each(bracketed)('%s?%s answers below 500', async (url, query) => {

@@ -5,7 +5,7 @@ import Fastify, { FastifyError, FastifyInstance } from 'fastify';
 import helmet from '@fastify/helmet';
 import rateLimit from '@fastify/rate-limit';
 import { DemoContext } from './context';
-import { BadParamError, queryText } from './lookup';
+import { BadParamError, lentNameIn, queryText } from './lookup';
 import type { RouteModule } from './route-module';
 import { contentSecurityPolicy, serveStatic } from './static-files';
 
@@ -36,6 +36,18 @@ class SharedCounts {
     answer(null, { current: entry.current, ttl: entry.start + timeWindow - now });
   }
 
+  /** Gives back a slot `incr` took (a right PIN), keeping the window. */
+  decr(key: string, answer: CountAnswer, timeWindow: number): void {
+    const now = Date.now();
+    const entry = this.counts.get(key);
+    if (!entry || entry.start + timeWindow <= now) {
+      answer(null, { current: 0, ttl: 0 });
+      return;
+    }
+    entry.current = Math.max(0, entry.current - 1);
+    answer(null, { current: entry.current, ttl: entry.start + timeWindow - now });
+  }
+
   child(): SharedCounts {
     return this;
   }
@@ -60,7 +72,7 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<{ ap
     frameguard: { action: 'sameorigin' },
     referrerPolicy: { policy: 'strict-origin-when-cross-origin' },
   });
-  // Route-level limits only (the PIN sign-in); routes of one `groupId` share their counts.
+  // Limits are asked for by the routes themselves (the PIN sign-in); every limit's counts sit in one table.
   await app.register(rateLimit, { global: false, store: SharedCounts });
   app.setErrorHandler((thrown, req, reply) => {
     // The rate limit throws its answer, a plain object with its status.
@@ -77,6 +89,11 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<{ ap
       return reply.code(status).send(answer);
     }
     return reply.code(status).send({ statusCode: status, code: (error as Partial<FastifyError>).code, error: STATUS_CODES[status] ?? 'Error', message: error.message });
+  });
+  // A lookup by "constructor" or "__proto__" is a probe, never a record: refused before any route reads it.
+  app.addHook('preValidation', async (req, reply) => {
+    const name = lentNameIn(req.query);
+    if (name !== null) return reply.code(400).send({ data: null, message: `${name} is not a valid value` });
   });
   await app.register(
     async (api) => {

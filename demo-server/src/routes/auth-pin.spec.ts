@@ -72,7 +72,16 @@ describe('PIN sign-in', () => {
     expect(answers).toEqual([401, 401, 401, 401, 429, 429]);
   });
 
-  it('lets one address send five PINs in the lock period, whoever they name', async () => {
+  it('counts only wrong PINs against an address: an office of people signing in by PIN is not held up', async () => {
+    const from = '10.9.8.8';
+    for (let i = 0; i < 8; i++) expect((await pin({ email: i % 2 ? HR : EMPLOYEE, pin: i % 2 ? '654321' : '123456' }, from)).statusCode).toBe(200);
+    for (const email of ['nobody1@demo.brevanta.test', 'nobody1@demo.brevanta.test', 'nobody1@demo.brevanta.test', 'nobody2@demo.brevanta.test', 'nobody2@demo.brevanta.test']) {
+      expect((await pin({ email, pin: '000000' }, from)).statusCode).toBe(401);
+    }
+    expect((await pin({ email: EMPLOYEE, pin: '123456' }, from)).statusCode).toBe(429);
+  });
+
+  it('lets one address send five wrong PINs in the lock period, whoever they name', async () => {
     const from = '10.9.9.9';
     const names = [EMPLOYEE, HR, 'demo.employee', 'demo.hr', EMPLOYEE];
     for (const email of names) expect((await pin({ email, pin: '111111' }, from)).statusCode).toBe(401);

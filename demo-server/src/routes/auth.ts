@@ -278,28 +278,30 @@ const routes: RouteModule = (app, ctx) => {
     return { data: list, message: '' };
   });
 
+  // Each address may send PIN_TRIES wrong PINs in a lock period, whoever they name; the account lock is in pinSignIn.
+  // A slot is taken before the check and given back when the PIN was right, so parallel guesses cannot slip past a peek,
+  // and people signing in by PIN behind one address (an office) are not held up by each other's good sign-ins.
+  const pinAddressLimit = app.createRateLimit({
+    max: PIN_TRIES,
+    timeWindow: PIN_LOCK_MS,
+    keyGenerator: (req: FastifyRequest) => `pin-sign-in|${req.ip}|${ctx.generation}`,
+  });
   const login = (legacy: boolean) => async (req: FastifyRequest, reply: FastifyReply) => {
     ctx.record('auth-login', { body: redacted(req.body), query: req.query, headers: {} });
+    const refused = (status: number, message: string) => reply.code(status).send(legacy ? { error: { message } } : { data: null, message });
+    const byPin = isPinSignIn(req.body);
+    if (byPin) {
+      const limit = await pinAddressLimit(req);
+      if (!limit.isAllowed && limit.isExceeded) return refused(429, PIN_LOCKED);
+    }
     const outcome = signIn(ctx, req.body);
-    if (!outcome.ok) return reply.code(outcome.status).send(legacy ? { error: { message: outcome.message } } : { data: null, message: outcome.message });
+    if (!outcome.ok) return refused(outcome.status, outcome.message);
+    if (byPin) await pinAddressLimit(req, { refund: true });
     reissueToken(ctx, outcome.record['id']);
     return legacy ? outcome.record : { data: outcome.record, message: '' };
   };
-  // Each address may send PIN_TRIES PINs in a lock period, whoever they name; the account lock is in pinSignIn.
-  const pinLimit = (legacy: boolean) => ({
-    rateLimit: {
-      max: PIN_TRIES,
-      timeWindow: PIN_LOCK_MS,
-      hook: 'preHandler' as const,
-      // Both roads count together.
-      groupId: 'pin-sign-in',
-      keyGenerator: (req: FastifyRequest) => `${req.ip}|${ctx.generation}`,
-      allowList: (req: FastifyRequest) => !isPinSignIn(req.body),
-      errorResponseBuilder: () => (legacy ? { statusCode: 429, error: { message: PIN_LOCKED } } : { statusCode: 429, data: null, message: PIN_LOCKED }),
-    },
-  });
-  app.post('/nest/core/auth/login', { config: pinLimit(false) }, login(false));
-  app.post('/legacy/api/RXUsers/login', { config: pinLimit(true) }, login(true));
+  app.post('/nest/core/auth/login', login(false));
+  app.post('/legacy/api/RXUsers/login', login(true));
 
   const me = (legacy: boolean) => async (req: FastifyRequest, reply: FastifyReply) => {
     const user = signedInUser(ctx, req);
