@@ -24,7 +24,7 @@ test.describe('home feed', () => {
     await expect(leave).toContainText('27 Dec 2026, 09:15');
     await expect(card(page, 'New Announcement')).toContainText('Year-end closing starts next week.');
     await expect(card(page, 'New Polling')).toContainText('Which menu should the canteen add in January?');
-    await expect(card(page, 'Your payslip for December is ready')).toHaveAttribute('data-type', 'AI');
+    await expect(card(page, 'Your payslip for March 2024 is ready')).toHaveAttribute('data-type', 'ALR');
 
     await leave.getByTestId('feed-request-open').click();
     await expect(topPage(page).getByTestId('leave-detail-number')).toHaveText('LR-2026-0042');

@@ -73,6 +73,19 @@ describe('demo home routes', () => {
     expect(ctx.receivedOf('home-feed-status')).toHaveLength(3);
   });
 
+  it('a user of another company gets that company\'s home, none of the demo company\'s', async () => {
+    const get = async (url: string, token: string) => (await app.inject({ url: `/demo-api/nest/${url}`, headers: { authorization: token } })).json().data;
+    for (const [token, own] of [['demo-token-u100', true], ['demo-token-u400', false]] as const) {
+      const dashboard = await get('home/getDashboard', token);
+      expect(dashboard.teammates.length > 0, token).toBe(own);
+      expect((await get('feed/getFeed?page=1&limit=10', token)).length > 0, token).toBe(own);
+      expect(!!(await get('home/getAnnouncement', token)).announcement, token).toBe(own);
+      expect((await get('home/getCompanyData', token)).companyCode, token).toBe(own ? 'DEMOX' : 'SECND');
+      // the demo pages stay reachable from every company's home
+      expect(dashboard.menuSections.length, token).toBeGreaterThan(0);
+    }
+  });
+
   it('pages the feed', async () => {
     const res = await app.inject({ url: '/demo-api/nest/feed/getFeed?page=1&limit=2', headers: auth });
     expect(res.json().data).toHaveLength(2);

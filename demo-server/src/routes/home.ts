@@ -106,6 +106,17 @@ function bannerSvg(name: string): string {
  */
 const routes: RouteModule = (app, ctx) => {
   const dashboard = () => ctx.table<Dashboard>('home/dashboard');
+  type Company = { account: string; companyId: string; companyCode: string; name: string };
+  /** The company of the token's user; the home's fixtures are the demo company's and nobody else's. */
+  const companyOfUser = (req: FastifyRequest): Company | undefined => {
+    const user = bearerUser(req.headers as Record<string, unknown>);
+    const accounts = ctx.table<{ userId: string; accounts: string[] }[]>('auth/users').find((u) => u.userId === user)?.accounts ?? [];
+    return ctx.table<Company[]>('auth/companies').find((c) => accounts.includes(c.account));
+  };
+  const otherCompany = (req: FastifyRequest): Company | null => {
+    const company = companyOfUser(req);
+    return company && company.companyCode !== dashboard().company['companyCode'] ? company : null;
+  };
 
   app.get('/nest/request-inbox/countMyRequest', async (req, reply) => {
     const user = signedIn(req, reply);
@@ -130,11 +141,14 @@ const routes: RouteModule = (app, ctx) => {
 
   app.get('/nest/home/getAnnouncement', async (req, reply) => {
     if (!signedIn(req, reply)) return reply;
-    return { data: ctx.table('home/announcements'), message: '' };
+    return { data: otherCompany(req) ? {} : ctx.table('home/announcements'), message: '' };
   });
 
   app.get('/nest/home/getDashboard', async (req, reply) => {
     if (!signedIn(req, reply)) return reply;
+    if (otherCompany(req)) {
+      return { data: { menuSections: [demoPagesSection()], favouriteMenu: [], teammates: [], teammatesLocked: false, sos: false }, message: '' };
+    }
     const d = dashboard();
     return {
       data: { menuSections: [...d.menuSections, demoPagesSection()], favouriteMenu: d.favouriteMenu, teammates: d.teammates, teammatesLocked: d.teammatesLocked, sos: d.sos },
@@ -144,7 +158,9 @@ const routes: RouteModule = (app, ctx) => {
 
   app.get('/nest/home/getCompanyData', async (req, reply) => {
     if (!signedIn(req, reply)) return reply;
-    return { data: dashboard().company, message: '' };
+    const other = otherCompany(req);
+    ctx.record('home-company', req);
+    return { data: other ? { companyId: Number(other.companyId), companyCode: other.companyCode, companyName: other.name } : dashboard().company, message: '' };
   });
 
   app.get('/nest/home/getCurrentTime', async (req, reply) => {
@@ -156,6 +172,7 @@ const routes: RouteModule = (app, ctx) => {
   app.get('/nest/home/getTodayAttendance', async (req, reply) => {
     const user = signedInEmployee(ctx, req, reply);
     if (!user) return reply;
+    if (otherCompany(req)) return { data: { clockIn: '', clockOut: '' }, message: '' };
     const day = todayRecord(ctx, user.empId);
     return { data: { clockIn: day.starttime ?? '', clockOut: day.endtime ?? '' }, message: '' };
   });
@@ -185,7 +202,7 @@ const routes: RouteModule = (app, ctx) => {
   app.get('/nest/home/getTodayTask', async (req, reply) => {
     if (!signedIn(req, reply)) return reply;
     const own = String(query(req)['own']) === 'true';
-    const rows = own ? dashboard().ownTasks : dashboard().tasks;
+    const rows = otherCompany(req) ? [] : own ? dashboard().ownTasks : dashboard().tasks;
     // page and limit are optional: without them the whole list comes back
     const page = Math.trunc(Number(query(req)['page']));
     const limit = Math.trunc(Number(query(req)['limit']));
@@ -220,7 +237,7 @@ const routes: RouteModule = (app, ctx) => {
     const user = bearerUser(req.headers as Record<string, unknown>) ?? '';
     // entries the user archived (routes/social.ts) leave their feed
     const archived = new Set(ctx.table<Record<string, string[]>>('social/archived')[user] ?? []);
-    const rows = ctx.table<{ id?: unknown }[]>('home/feed').filter((row) => !archived.has(String(row.id)));
+    const rows = otherCompany(req) ? [] : ctx.table<{ id?: unknown }[]>('home/feed').filter((row) => !archived.has(String(row.id)));
     ctx.record('home-feed', req);
     return { data: rows.slice((page - 1) * limit, page * limit), message: '' };
   });

@@ -477,6 +477,7 @@ const routes: RouteModule = (app, ctx) => {
     if (!user) {
       return reply;
     }
+    ctx.record('approval-list', req);
     const r = findInbox((req.body as Record<string, unknown> | null)?.['reqNo']);
     if (!r) {
       return reply.code(404).send({ data: null, message: 'Request not found' });

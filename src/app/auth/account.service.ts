@@ -117,17 +117,22 @@ export class MultipleAccountBloc {
     }
   }
 
-  private async entryOf(record: Record<string, unknown>): Promise<AccountEntry> {
-    const saas: RXGoStorage = (await this.appPreferences.getSaasData<RXGoStorage>()) ?? {};
-    return { empId: record['empId'], companyCode: record['companyCode'], fullName: record['fullName'], auth: record, prelogin: saas.storedPrelogin };
+  /** The entry of a login record; its company account is the given one, else the one the device holds now. */
+  private async entryOf(record: Record<string, unknown>, prelogin?: StoredPrelogin | null): Promise<AccountEntry> {
+    const saas: RXGoStorage = prelogin ? {} : ((await this.appPreferences.getSaasData<RXGoStorage>()) ?? {});
+    return { empId: record['empId'], companyCode: record['companyCode'], fullName: record['fullName'], auth: record, prelogin: prelogin ?? saas.storedPrelogin };
   }
 
-  /** Keeps a login record as the device's record of its account (replacing an older one). */
-  async setTempAccount(record: Record<string, unknown> | null | undefined): Promise<void> {
+  /**
+   * Keeps a login record as the device's record of its account (replacing an older one). A caller that may
+   * already have pointed the device at another company (the company search of a further sign-in) passes the
+   * record's own company account, so the entry is not labelled with the other one.
+   */
+  async setTempAccount(record: Record<string, unknown> | null | undefined, prelogin?: StoredPrelogin | null): Promise<void> {
     if (!record || typeof record !== 'object' || !record['id']) {
       return;
     }
-    const entry = await this.entryOf(record);
+    const entry = await this.entryOf(record, prelogin);
     const list = (await this.listAccounts()).filter((a) => !sameAccount(a, entry));
     await this.storeAccounts([entry, ...list]);
   }

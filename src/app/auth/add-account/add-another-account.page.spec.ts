@@ -79,6 +79,14 @@ describe('AddAnotherAccountPage', () => {
     expect(errors).toEqual([]);
   });
 
+  it('the earlier account stays listed under its own company, the new one under the company searched for', async () => {
+    signsIn();
+    await page.standartLogin(form);
+    const accounts = await TestBed.inject(MultipleAccountBloc).listAccounts();
+    const byEmp = Object.fromEntries(accounts.map((a) => [String(a.empId), a.prelogin?.ACCOUNTNAME]));
+    expect(byEmp).toEqual({ E1: 'Demo Company', E2: 'Second Company' });
+  });
+
   it.each([
     ['a verified user goes to the start page', { emailVerified: true, lifeSpan: 0 }, 'Home2Page', { fromLogin: true }],
     ['an expiring password goes to the change-password page', { emailVerified: true, lifeSpan: 1 }, 'ChangePassPage', { fromLogin: true }],

@@ -242,7 +242,8 @@ export class AddAnotherAccountPage implements OnInit, OnDestroy {
     this.isLoadingLogin = true;
     let signedIn = false;
     try {
-      await this.multipleAccountBloc.setTempAccount(this.before.auth);
+      // The company search has already stored the new company: the earlier account keeps its own.
+      await this.multipleAccountBloc.setTempAccount(this.before.auth, this.before.saas?.storedPrelogin);
       const result: LoginResult = await this.authenticationBloc.loginExecute(form);
       signedIn = true;
       await this.initializeBloc.setConfig();

@@ -28,3 +28,21 @@ export function safeFileName(name: unknown): string | null {
   }
   return trimmed;
 }
+
+/**
+ * The safe name ending in `ending` exactly once (".pdf", ".xlsx"): an ending the name already has, in any
+ * letter case and however often, is not added again; null when the name is not safe.
+ */
+export function withEnding(name: unknown, ending: string): string | null {
+  const safe = safeFileName(name);
+  if (!safe || !ending) {
+    return null;
+  }
+  const want = ending.toLowerCase();
+  let stem = safe;
+  while (stem.toLowerCase().endsWith(want)) {
+    stem = stem.slice(0, stem.length - want.length);
+  }
+  // A name that was only the ending ("  .pdf") has no name left to give the file.
+  return stem.trim() ? safeFileName(`${stem}${ending}`) : null;
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { baseName, safeFileName } from './safe-file-name';
+import { baseName, safeFileName, withEnding } from './safe-file-name';
 import { sanitizeHtml } from './sanitize-html';
 import { UrlPolicy, hostsOf, isBackendHost, safeUrl } from './url-policy';
 
@@ -65,6 +65,19 @@ describe('file names', () => {
     ['plain.txt', 'plain.txt'],
   ])('baseName(%s) → %s', (path, expected) => {
     expect(baseName(path)).toBe(expected);
+  });
+
+  it.each<[unknown, string, string | null]>([
+    ['payslip-PS-1', '.pdf', 'payslip-PS-1.pdf'],
+    ['payslip-PS-1.pdf', '.pdf', 'payslip-PS-1.pdf'],
+    ['payslip-PS-1.PDF', '.pdf', 'payslip-PS-1.pdf'],
+    ['payslip-PS-1.pdf.pdf', '.pdf', 'payslip-PS-1.pdf'],
+    ['register.pdf', '.xlsx', 'register.pdf.xlsx'],
+    ['.pdf', '.pdf', null],
+    ['../payslip', '.pdf', null],
+    [null, '.pdf', null],
+  ])('withEnding(%j, %s) → %j', (name, ending, expected) => {
+    expect(withEnding(name, ending)).toBe(expected);
   });
 });
 

@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { NestApiProvider } from '../http/nest-api.provider';
 import { FileSaveService } from '../platform/file-save.service';
-import { safeFileName } from '../security/safe-file-name';
+import { safeFileName, withEnding } from '../security/safe-file-name';
 import { ProgressOverlayOwner, setProgress } from './progress-overlay';
 
 export const EXCEL_MIME = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
@@ -20,25 +20,33 @@ export class FileDownloaderProvider extends ProgressOverlayOwner {
   protected readonly progressResetMs = PROGRESS_RESET_MS;
   protected readonly overlayRemoveMs = DOWNLOAD_OVERLAY_REMOVE_MS;
 
-  downloadExcelBlob(blob: Blob, name: string): Promise<void> {
+  /** Resolves whether the file was saved; the name gets its ending once. */
+  downloadExcelBlob(blob: Blob, name: string): Promise<boolean> {
     return this.writeAndOpen(blob, name, '.xlsx', EXCEL_MIME);
   }
 
-  downloadPdfBlob(blob: Blob, name: string): Promise<void> {
+  /** Resolves whether the file was saved; the name gets its ending once. */
+  downloadPdfBlob(blob: Blob, name: string): Promise<boolean> {
     return this.writeAndOpen(blob, name, '.pdf', PDF_MIME);
   }
 
-  private async writeAndOpen(blob: Blob, name: string, ending: string, mime: string): Promise<void> {
-    const fileName = safeFileName(`${name}${ending}`);
+  private async writeAndOpen(blob: Blob, name: string, ending: string, mime: string): Promise<boolean> {
+    const fileName = withEnding(name, ending);
     if (!fileName || !(blob instanceof Blob)) {
-      return;
+      return false;
+    }
+    let path: string;
+    try {
+      path = await this.files.write(this.files.downloadFolder(), fileName, new Blob([blob], { type: mime }));
+    } catch {
+      return false;
     }
     try {
-      const path = await this.files.write(this.files.downloadFolder(), fileName, new Blob([blob], { type: mime }));
       await this.files.open(path, mime);
     } catch {
-      // a failed write or viewer leaves no trace, as the callers expect
+      // saved all the same; the viewer is the device's business
     }
+    return true;
   }
 
   /**

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef } from '@angular/core';
+import { ChangeDetectorRef, Component, Input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { of, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -17,6 +17,8 @@ import { ClaimItemFormPage } from '../receipts/claim-item-form.page';
 import { ClaimListPage } from '../lists/claim-list.page';
 import { ClaimMapPage } from '../receipts/claim-map.page';
 import { ClaimReceiptFormPage } from '../receipts/claim-receipt-form.page';
+import { ClaimLookups } from '../claim-lookups.service';
+import { ApprovalListComponent } from '../../requests/approval/approval-list.component';
 import { ActionSheetController } from '../../../core/ionic/action-sheet.controller';
 import { PlatformService } from '../../../core/platform/platform.service';
 import { PermissionCheckProvider } from '../../../core/services/permission-check.service';
@@ -328,3 +330,36 @@ describe('loan detail decisions', () => {
     expect(deps.flow.sendDecision).not.toHaveBeenCalled();
   });
 });
+
+describe('a stored receipt as the claim list opens it', () => {
+  it.each<[string, Record<string, unknown>, string, string | null, boolean]>([
+    ['partially approved: shown with its status and approval history, nothing to edit or save', { statAppr: 2, saveButton: false, reimrequestNo: 'CR-2024-0006' }, 'Claim Detail', 'Partially Approved', false],
+    ['revised: the edit form that saves', { statAppr: 4, saveButton: true, reimrequestNo: 'CR-2024-0006' }, 'Edit Claim', null, true],
+  ])('%s', async (_name, row, title, status, saves) => {
+    TestBed.overrideComponent(ClaimReceiptFormPage, { remove: { imports: [ApprovalListComponent] }, add: { imports: [ApprovalListStub] } });
+    setUp([
+      { provide: ClaimApi, useValue: {} },
+      { provide: ClaimLookups, useValue: { claimTypes: async () => [{ reimCode: 'PARKING', reimnameEn: 'Parking' }], currencies: async () => [{ currencyCode: 'IDR' }] } },
+      // the page shell asks the stack what lies behind it
+      { provide: NavigationService, useValue: { push: vi.fn(async () => true), pop: vi.fn(async () => true), previousPageName: async () => null, canGoBack: async () => false, stackNames: async () => [] } },
+    ]);
+    const fixture = TestBed.createComponent(ClaimReceiptFormPage);
+    Object.assign(fixture.componentInstance, { reimrequestId: 'R02', reimCode: 'PARKING', amount: 20000, currencyCode: 'IDR', photodb: '', requestby: 'u100', ...row });
+    fixture.detectChanges();
+    await fixture.whenStable();
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    const shown = (id: string) => el.querySelector(`[data-testid="${id}"]`);
+    expect(shown('receipt-title')?.textContent?.trim()).toBe(title);
+    expect(shown('receipt-status')?.querySelector('strong')?.textContent?.trim() ?? null).toBe(status);
+    expect(shown('receipt-approvals')?.querySelector('approval-list-component')?.getAttribute('data-reqno') ?? null).toBe(saves ? null : 'CR-2024-0006');
+    expect(!!shown('receipt-save')).toBe(saves);
+    expect(!!shown('receipt-pick')).toBe(saves);
+    expect((shown('receipt-amount') as unknown as { readonly?: boolean }).readonly === true).toBe(!saves);
+  });
+});
+
+@Component({ selector: 'approval-list-component', template: '', host: { '[attr.data-reqno]': 'reqno' } })
+class ApprovalListStub {
+  @Input() reqno: string | null = '';
+}

@@ -18,6 +18,7 @@ import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.compon
 import { ApprovalFlowService, NO_PERMISSION } from '../../requests/approval/approval-flow.service';
 import { formatAmount } from '../amount';
 import { PayDocumentApi } from './payroll.api';
+import { PayDocumentNotice } from './pay-document-notice';
 import { PayrollLists, hasListBlocks, isEmptyPayroll, readPayrollLists } from './payslip-rules';
 
 /** The employee's payslips, tax forms and EA form entries. */
@@ -37,6 +38,7 @@ export class Payroll2Page implements OnInit {
   private fileDownloaderProvider = inject(FileDownloaderProvider);
   private navigationService = inject(NavigationService);
   private alertService = inject(AlertService);
+  private notice = inject(PayDocumentNotice);
   private approvalFlow = inject(ApprovalFlowService);
   private cdr = inject(ChangeDetectorRef);
 
@@ -96,11 +98,14 @@ export class Payroll2Page implements OnInit {
   /** The tax form's PDF, fetched with the session's header and saved under its number. */
   async openTaxForm(formNo: unknown): Promise<void> {
     const no = String(formNo ?? '');
+    let blob: Blob;
     try {
-      const blob = await firstValueFrom(this.documents.printSpt1721A1({ formNo: no }));
-      await this.fileDownloaderProvider.downloadPdfBlob(blob, `${no || 'form-1721a1'}.pdf`);
+      blob = await firstValueFrom(this.documents.printSpt1721A1({ formNo: no }));
     } catch (error) {
       await this.alertService.presentError(error);
+      return;
     }
+    const name = no || 'form-1721a1';
+    await this.notice.tell(await this.fileDownloaderProvider.downloadPdfBlob(blob, name), name, '.pdf');
   }
 }

@@ -12,9 +12,14 @@ import { BvxButtonComponent } from '../../../design/bvx-button/bvx-button.compon
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { PayDocumentApi } from './payroll.api';
+import { PayDocumentNotice } from './pay-document-notice';
 import { BankAccount, Row, payAmount, transferAccounts } from './payslip-rules';
 
 const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
+const figure = (v: unknown): number | null => {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() ? Number(v) : NaN;
+  return Number.isFinite(n) ? n : null;
+};
 const list = (v: unknown): Row[] => (Array.isArray(v) ? (v.filter((r) => r && typeof r === 'object') as Row[]) : []);
 
 /** One payslip: contributions, overtime rates, amounts per partner and where the pay went. */
@@ -32,6 +37,7 @@ export class PayslipDetailPage implements OnInit {
   private documents = inject(PayDocumentApi);
   private fileDownloaderProvider = inject(FileDownloaderProvider);
   private alertService = inject(AlertService);
+  private notice = inject(PayDocumentNotice);
   private cdr = inject(ChangeDetectorRef);
 
   @Input() payslipId: unknown;
@@ -44,6 +50,8 @@ export class PayslipDetailPage implements OnInit {
   overtime: Row[] = [];
   totalOvt = 0;
   currencyCode = '';
+  /** What the employee was paid; null when the payslip gives no figure. */
+  netPay: number | null = null;
   partners: Row[] = [];
   bankTransfer: BankAccount[] = [];
   bankCode = '';
@@ -68,6 +76,7 @@ export class PayslipDetailPage implements OnInit {
       this.overtime = list(d['overtime']);
       this.totalOvt = Number(d['totalOvt']) || 0;
       this.currencyCode = text(d['currencyCode']);
+      this.netPay = figure(d['netPay']);
       this.partners = list(d['partners']);
       this.bankTransfer = transferAccounts(d['bankTransfer']);
       this.bankCode = text(d['bankCode']);
@@ -93,14 +102,17 @@ export class PayslipDetailPage implements OnInit {
     return this.bankTransfer.length === 0 && !!(this.bankCode || this.accName || this.accNum);
   }
 
-  /** The payslip's PDF, fetched with the session's header. */
+  /** The payslip's PDF, fetched with the session's header; the user is told where it went or that it did not. */
   async download(): Promise<void> {
     const id = text(this.payslipId);
+    let blob: Blob;
     try {
-      const blob = await firstValueFrom(this.documents.printPayslip({ payslipId: id }));
-      await this.fileDownloaderProvider.downloadPdfBlob(blob, `payslip-${id || 'document'}.pdf`);
+      blob = await firstValueFrom(this.documents.printPayslip({ payslipId: id }));
     } catch (error) {
       await this.alertService.presentError(error);
+      return;
     }
+    const name = `payslip-${id || 'document'}`;
+    await this.notice.tell(await this.fileDownloaderProvider.downloadPdfBlob(blob, name), name, '.pdf');
   }
 }

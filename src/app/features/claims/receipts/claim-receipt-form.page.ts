@@ -27,6 +27,8 @@ import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.com
 import { BvxFooterComponent } from '../../../design/bvx-footer/bvx-footer.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { ApprovalFlowService } from '../../requests/approval/approval-flow.service';
+import { ApprovalListComponent } from '../../requests/approval/approval-list.component';
+import { statusName } from '../../requests/approval/approval-rules';
 import { ClaimApi } from '../claim.api';
 import { ClaimLookups, Row } from '../claim-lookups.service';
 import { receiptCheck } from '../claim-rules';
@@ -42,7 +44,7 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === '
   selector: 'page-claim-receipt-form',
   imports: [
     FormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonSelect, IonSelectOption, IonIcon,
-    TranslatePipe, BvxHeaderComponent, BvxContentComponent, BvxFooterComponent, BvxButtonComponent, ImageComponent,
+    TranslatePipe, BvxHeaderComponent, BvxContentComponent, BvxFooterComponent, BvxButtonComponent, ImageComponent, ApprovalListComponent,
   ],
   templateUrl: './claim-receipt-form.page.html',
   styleUrl: '../claims.scss',
@@ -80,6 +82,10 @@ export class ClaimReceiptFormPage implements OnInit {
   @Input() requestby: unknown;
   @Input() saveButton: unknown;
   @Input() popBack: unknown;
+  /** The receipt's approval status and the claim request it went in with (the list hands them on). */
+  @Input() statAppr: unknown;
+  @Input() reimrequestNo: unknown;
+  @Input() requestNo: unknown;
 
   selecttype: string | undefined;
   selectCurrency: Row[] = [];
@@ -100,6 +106,24 @@ export class ClaimReceiptFormPage implements OnInit {
   /** The new form always saves; a stored receipt only when the list allowed it. */
   get canSave(): boolean {
     return !this.isEdit || this.saveButton === true;
+  }
+
+  /** A stored receipt that may no longer change (on its way through approval): shown, not edited. */
+  get viewOnly(): boolean {
+    return this.isEdit && !this.canSave;
+  }
+
+  get title(): string {
+    return this.viewOnly ? 'Claim Detail' : this.isEdit ? 'Edit Claim' : 'New Claim';
+  }
+
+  get status(): string {
+    return statusName(this.statAppr);
+  }
+
+  /** The claim request whose approval history the receipt shows; null when it was never sent. */
+  get claimRequestNo(): string | null {
+    return text(this.reimrequestNo) || text(this.requestNo) || null;
   }
 
   async ngOnInit(): Promise<void> {

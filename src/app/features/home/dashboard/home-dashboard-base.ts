@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Directive, inject } from '@angular/core';
+import { ChangeDetectorRef, Directive, ElementRef, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { Events } from '../../../core/events/events.service';
 import { ATTENDANCE_RECORDED_TOPIC } from '../../../core/events/topics';
@@ -13,6 +13,8 @@ import { StorageService } from '../../../core/storage/storage.service';
 import { HomeNestApi } from '../api/home.nest-api';
 import { FEED_PAGE_SIZE, HomeReadsAhead } from '../api/home-reads-ahead';
 import { ChoiceOption, HomeDashboardHost, HomeMenuEntry } from './home-dashboard.host';
+import { RESOURCE_BOOKING_TOPIC } from '../feed/feed-topics';
+import { resourceBooking } from '../home-rules';
 import { PAGE_BUILDER_COMMON_WIDGETS, PAGE_BUILDER_ROAD } from '../../../pagebuilder/pagebuilder.pages';
 
 export { FEED_PAGE_SIZE };
@@ -39,7 +41,12 @@ export abstract class HomeDashboardBase implements HomeDashboardHost {
     void this.loadFeed().then(() => this.feedView.markForCheck());
   private readonly reloadTimes = () =>
     void this.getNewTodayAttendance().then(() => this.feedView.markForCheck());
+  private readonly hostElement = inject<ElementRef<HTMLElement>>(ElementRef, { optional: true });
+  /** A tapped booking card of the feed (heard also while a page lies above). */
+  protected readonly showBooking = (item: { smartFeed?: { parsedContent?: { isFirst?: unknown } } } | null) => this.showTappedBooking(item);
 
+  toggleResourceBook = false;
+  dataResourceBook: Record<string, any> = {};
   clockIn: unknown = '';
   clockOut: unknown = '';
   menuSections: HomeMenuEntry[] = [];
@@ -117,10 +124,10 @@ export abstract class HomeDashboardBase implements HomeDashboardHost {
     return true;
   }
 
-  /** Loads the company record when none is stored yet. */
-  async ensureCompanyData(): Promise<boolean> {
+  /** Loads the company record when none is stored yet, or afresh (another account became the current one). */
+  async ensureCompanyData(fresh = false): Promise<boolean> {
     try {
-      const stored = await this.appPreferences.getCompanyData();
+      const stored = fresh ? null : await this.appPreferences.getCompanyData();
       if (!stored) {
         const answer = await firstValueFrom(this.homeApi.getCompanyData());
         if (answer?.data && typeof answer.data === 'object') {
@@ -132,6 +139,31 @@ export abstract class HomeDashboardBase implements HomeDashboardHost {
     }
     this.companyReady = true;
     return true;
+  }
+
+  /**
+   * Another account became the current one: what the home showed belongs to the earlier one and goes before the
+   * new account's data is asked for (a load that answers nothing would otherwise keep the earlier account's).
+   */
+  protected resetAccountView(): void {
+    this.menuSections = [];
+    this.favouriteMenu = [];
+    this.moreFixed = true;
+    this.teammates = [];
+    this.skeletonTeam = true;
+    this.dummyLocked = false;
+    this.showSos = false;
+    this.taskList.splice(0, this.taskList.length);
+    this.taskForPeople.splice(0, this.taskForPeople.length);
+    this.skeletonTask = true;
+    this.clockIn = '';
+    this.clockOut = '';
+    this.dataFeed = [];
+    this.feedPage = 1;
+    this.feedEnded = false;
+    this.toggleResourceBook = false;
+    this.dataResourceBook = {};
+    this.companyReady = false;
   }
 
   /** The companies of the signed-in account, from the login record; the section stops loading either way. */
@@ -224,6 +256,34 @@ export abstract class HomeDashboardBase implements HomeDashboardHost {
     this.feedEvents.unsubscribe(OFFLINE_SYNC_DONE_TOPIC, this.reloadTimes);
   }
 
+  protected listenForBookings(): void {
+    this.stopBookings();
+    this.feedEvents.subscribe(RESOURCE_BOOKING_TOPIC, this.showBooking);
+  }
+
+  protected stopBookings(): void {
+    this.feedEvents.unsubscribe(RESOURCE_BOOKING_TOPIC, this.showBooking);
+  }
+
+  initResouceBooking(items: unknown, isFirst: unknown): void {
+    const booking = resourceBooking(items, isFirst);
+    this.toggleResourceBook = !!booking;
+    this.dataResourceBook = booking ?? {};
+  }
+
+  /** The tapped booking becomes the booking card, brought into view: the tap visibly lands somewhere. */
+  private showTappedBooking(item: { smartFeed?: { parsedContent?: { isFirst?: unknown } } } | null): void {
+    this.initResouceBooking([item], item?.smartFeed?.parsedContent?.isFirst);
+    this.feedView.markForCheck();
+    if (!this.toggleResourceBook) {
+      return;
+    }
+    setTimeout(() => {
+      const card = this.hostElement?.nativeElement.querySelector?.<HTMLElement>('[data-testid="resource-book"]');
+      card?.scrollIntoView?.({ block: 'center', behavior: 'smooth' });
+    });
+  }
+
   /** The page hears of every feed page loaded. */
   protected afterFeed(_rows: Record<string, any>[]): void {}
 
@@ -304,6 +364,37 @@ export abstract class HomeDashboardBase implements HomeDashboardHost {
     if (target && this.feedEnded) {
       target.disabled = true;
     }
+  }
+
+  /** The card only says "Edit"; the post is the one the card is bound to. */
+  onEditPost(post: Record<string, any>): void {
+    void this.gotoPost(undefined, post);
+  }
+
+  /** The post composer; a new or edited post it closes with goes into the feed. */
+  async gotoPost(openAttachment: unknown, paramsEdit?: unknown): Promise<void> {
+    const result = await this.navigationService.openModalForResult('PostPages', this.composerParams(openAttachment, paramsEdit), {
+      cssClass: 'bvr-modal-noanimation',
+      showBackdrop: true,
+      backdropDismiss: true,
+      keyboardClose: false,
+    });
+    const data = result?.data;
+    if (data !== undefined && data !== null && data !== 'close' && typeof data === 'object') {
+      this.addPosting(data as Record<string, any>);
+      this.feedView.markForCheck();
+    }
+  }
+
+  protected composerParams(openAttachment: unknown, paramsEdit: unknown): Record<string, unknown> {
+    return { openAttachment, paramsEdit };
+  }
+
+  /** An edited post takes its own place (by feed id); a new one goes on top. */
+  addPosting(post: Record<string, any>): void {
+    const id = post['id'];
+    const at = id === undefined || id === null ? -1 : this.dataFeed.findIndex((p) => p?.['id'] === id);
+    this.dataFeed = at < 0 ? [post, ...this.dataFeed] : this.dataFeed.map((p, i) => (i === at ? post : p));
   }
 
   /** Pictures are picked in the browser only by the post composer; the home takes none itself. */

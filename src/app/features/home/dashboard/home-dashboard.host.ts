@@ -45,8 +45,8 @@ export interface HomeDashboardHost {
   feedLoading: boolean;
   /** The account uses the new back end; the feed card asks by itself while unset. */
   isGopathNew?: boolean;
-  /** The owner picked "Edit" on their own post. */
-  onEditPost?(edit: boolean): void;
+  /** The owner picked "Edit" on this post of theirs. */
+  onEditPost?(post: Record<string, any>): void;
   sosPosition: { top: string };
   showSos: boolean;
   showOfflineShortcut: boolean;

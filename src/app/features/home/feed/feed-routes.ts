@@ -287,13 +287,14 @@ export const FEED_ROUTES: readonly FeedRoute[] = [
   {
     kinds: ['PERFORMANCE.PLAN'],
     menuFlag: 'performance-plan-rx6',
-    lookup: { name: 'performancePlan', arg: (ctx) => ctx.requestNo, failure: 'silent' },
+    // A refused plan (not the requester's, no right) says why rather than opening nothing.
+    lookup: { name: 'performancePlan', arg: (ctx) => ctx.requestNo, failure: 'alert' },
     decide: performance('PerformancePlanningDetailPage'),
   },
   {
     kinds: ['PERFORMANCE.EVALUATION'],
     menuFlag: 'performance-eval-rx6',
-    lookup: { name: 'performanceEvaluation', arg: (ctx) => ctx.requestNo, failure: 'silent' },
+    lookup: { name: 'performanceEvaluation', arg: (ctx) => ctx.requestNo, failure: 'alert' },
     decide: performance('PerformanceEvaluationFormPage'),
   },
   {

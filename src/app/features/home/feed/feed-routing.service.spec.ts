@@ -207,13 +207,14 @@ describe('feed routing', () => {
 
   it('shows a failed look-up only for the kinds that show theirs, and opens nothing either way', async () => {
     const failure = new Error('offline');
-    answers = { feedOvt: failure, feedCorrection: failure, salesOrder: failure, feedOnduty: failure, feedOvtCancel: failure, feedDeclaration: failure, elearningRequest: failure, trainingHistory: failure, performancePlan: failure };
-    const kinds = ['OVERTIME REQUEST', 'ATTENDANCE CORRECTION REQUEST', 'SALES ORDER', 'ONDUTY REQUEST', 'OVERTIME CANCELLATION REQUEST', 'ONDUTY DECLARATION REQUEST', 'ELEARNING REQUEST', 'TRAINING.TRAININGREQUEST', 'PERFORMANCE.PLAN'];
+    answers = { feedOvt: failure, feedCorrection: failure, salesOrder: failure, feedOnduty: failure, feedOvtCancel: failure, feedDeclaration: failure, elearningRequest: failure, trainingHistory: failure, performancePlan: failure, performanceEvaluation: failure };
+    const kinds = ['OVERTIME REQUEST', 'ATTENDANCE CORRECTION REQUEST', 'SALES ORDER', 'ONDUTY REQUEST', 'OVERTIME CANCELLATION REQUEST', 'ONDUTY DECLARATION REQUEST', 'ELEARNING REQUEST', 'TRAINING.TRAININGREQUEST', 'PERFORMANCE.PLAN', 'PERFORMANCE.EVALUATION'];
     for (const kind of kinds) {
-      await open(requestItem(kind), { menu: { 'performance-plan-rx6': true } });
+      await open(requestItem(kind), { menu: { 'performance-plan-rx6': true, 'performance-eval-rx6': true } });
     }
     expect(pushed).toEqual([]);
-    expect(errors).toEqual(Array(5).fill(failure));
+    // the performance rows say why too: a refused plan names the refusal
+    expect(errors).toEqual(Array(7).fill(failure));
   });
 
   it('opens nothing when a look-up answer lacks its record', async () => {

@@ -1,10 +1,14 @@
 import { TestBed } from '@angular/core/testing';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { of } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
 import { MemoryStorage } from '../../../../testing/memory-storage';
 import { FakePlatformService } from '../../../../testing/platform-doubles';
 import { Events } from '../../../core/events/events.service';
 import { HomeBloc } from '../../../core/services/feed.service';
+import { AppPreferences } from '../../../core/services/app-preferences.service';
+import { SWITCH_ACCOUNT_RELOAD_HOME } from '../../../core/events/topics';
+import { HomeNestApi } from '../api/home.nest-api';
 import { HomeAttendancePage } from '../home-attendance/home-attendance.page';
 import { FakeNavigation, fakeChangeDetector, provideFakeNavigation } from '../home-testing';
 import { GUIDE_TABS_KEY, HomeTabPage, RECORD_WEB_TOPIC } from './home-tab.page';
@@ -63,6 +67,25 @@ describe('phone home tab', () => {
     if (!guide) {
       expect(localStorage.getItem(GUIDE_TABS_KEY) !== null).toBe(tour);
     }
+  });
+
+  it('another account made current: the tab drops the earlier account\'s home and asks the new one\'s', async () => {
+    const asked: unknown[] = [];
+    const api = TestBed.inject(HomeNestApi);
+    Object.assign(api, {
+      getDashboard: ({ empId }: { empId: string }) => (asked.push(empId), of({ data: empId === 'E100' ? { teammates: [{ fullName: 'Nadia New' }], menuSections: [{ title: 'Demo' }] } : null })),
+      getCompanyData: () => of({ data: { companyCode: TestBed.inject(AppPreferences).dataAuth?.['companyCode'] } }),
+    });
+    TestBed.inject(AppPreferences).dataAuth = { userId: 'u100', empId: 'E100', companyCode: 'DEMOX' };
+    await page.ngOnInit();
+    await vi.waitFor(() => expect(page.teammates).toHaveLength(1));
+    TestBed.inject(AppPreferences).dataAuth = { userId: 'u400', empId: 'E400', companyCode: 'SECND' };
+    TestBed.inject(Events).publish(SWITCH_ACCOUNT_RELOAD_HOME);
+    await vi.waitFor(() => expect(asked).toContain('E400'));
+    await vi.waitFor(async () => expect(await TestBed.inject(AppPreferences).getCompanyData()).toEqual({ companyCode: 'SECND' }));
+    expect(page.teammates).toEqual([]);
+    expect(page.menuSections).toEqual([]);
+    page.ngOnDestroy();
   });
 
   it('re-reads the offline records when the offline list closes', async () => {

@@ -1,7 +1,8 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import { TranslatePipe } from '@ngx-translate/core';
 import { Events } from '../../../core/events/events.service';
-import { ATTENDANCE_RECORDED_TOPIC } from '../../../core/events/topics';
+import { ATTENDANCE_RECORDED_TOPIC, SWITCH_ACCOUNT_RELOAD_HOME } from '../../../core/events/topics';
 import { OFFLINE_SYNC_DONE_TOPIC as SYNC_FINISHED_TOPIC } from '../../../core/shell/offline-sync.service';
 import { PlatformService } from '../../../core/platform/platform.service';
 import { AlertService } from '../../../core/services/alert.service';
@@ -27,7 +28,8 @@ export interface TabContainer {
   selector: 'page-home-tab',
   // Ionic's elements from its core, as on every first screen (see the sign-in page).
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  imports: [HomeDashboardComponent, HomeAttendancePage, PageHeaderRx7Component],
+  imports: [HomeDashboardComponent, HomeAttendancePage, PageHeaderRx7Component, TranslatePipe],
+  styles: [`.resource-book { margin: 8px 16px; padding: 10px 12px; border-radius: 12px; background: #eef6ff; color: #1e3a5f; font-weight: 600; }`],
   template: `
     @if (isRX7) {
       <!-- only release-7 accounts load the header -->
@@ -37,6 +39,9 @@ export interface TabContainer {
     }
     <ion-content data-testid="home-tab-page">
       <page-home-attendance></page-home-attendance>
+      @if (toggleResourceBook) {
+        <div class="resource-book" data-testid="resource-book">{{ dataResourceBook['title'] || ('Resource booking' | translate) }}</div>
+      }
       <home-dashboard [host]="this"></home-dashboard>
     </ion-content>
   `,
@@ -62,15 +67,20 @@ export class HomeTabPage extends HomeDashboardBase implements OnInit, OnDestroy 
 
   private readonly onRecordWeb = (event: { page?: string }) => void this.handleRecordAttendanceWeb(event);
   private readonly onOfflineChanged = () => void this.checkAttOfflineData();
+  private readonly onAccountChanged = () => void this.reloadAccount();
 
   async ngOnInit(): Promise<void> {
     await this.ensureAuth();
     this.eventListener();
     void this.checkAttOfflineData();
+    void this.loadAll();
+  }
+
+  private loadAll(freshCompany = false): Promise<void> {
     this.isRX7 = isRX7(this.appPreferences.dataAuth);
     this.readCompanyList();
-    void Promise.all([
-      this.ensureCompanyData(),
+    return Promise.all([
+      this.ensureCompanyData(freshCompany),
       this.loadDashboard(),
       this.loadFavourites(),
       this.getNewTodayAttendance(),
@@ -82,12 +92,22 @@ export class HomeTabPage extends HomeDashboardBase implements OnInit, OnDestroy 
     });
   }
 
+  /** Another account became the current one: the tab shows its data, none of the earlier one's. */
+  async reloadAccount(): Promise<void> {
+    this.resetAccountView();
+    this.cdr.markForCheck();
+    await this.ensureAuth();
+    await this.loadAll(true);
+  }
+
   ngOnDestroy(): void {
     this.events.unsubscribe(RECORD_WEB_TOPIC, this.onRecordWeb);
     this.events.unsubscribe(OFFLINE_SYNC_DONE_TOPIC, this.onOfflineChanged);
     this.events.unsubscribe(SYNC_FINISHED_TOPIC, this.onOfflineChanged);
+    this.events.unsubscribe(SWITCH_ACCOUNT_RELOAD_HOME, this.onAccountChanged);
     this.stopFeedReload();
     this.stopPunches();
+    this.stopBookings();
   }
 
   eventListener(): void {
@@ -95,8 +115,10 @@ export class HomeTabPage extends HomeDashboardBase implements OnInit, OnDestroy 
     this.events.subscribe(RECORD_WEB_TOPIC, this.onRecordWeb);
     this.events.subscribe(OFFLINE_SYNC_DONE_TOPIC, this.onOfflineChanged);
     this.events.subscribe(SYNC_FINISHED_TOPIC, this.onOfflineChanged);
+    this.events.subscribe(SWITCH_ACCOUNT_RELOAD_HOME, this.onAccountChanged);
     this.listenForFeedReload();
     this.listenForPunches();
+    this.listenForBookings();
   }
 
   async checkAttOfflineData(): Promise<void> {

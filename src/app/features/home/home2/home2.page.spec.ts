@@ -223,6 +223,43 @@ describe('web home', () => {
     expect(nav.modals[0][0]).toBe('PostPages');
   });
 
+  it('another account made current: nothing of the earlier account stays on the home, each part is asked again', async () => {
+    const asked: string[] = [];
+    Object.assign(TestBed.inject(HomeNestApi), {
+      getDashboard: ({ empId }: { empId: string }) => (asked.push(`dashboard:${empId}`), of({ data: empId === 'E100' ? { menuSections: [{ title: 'Demo menu' }], teammates: [{ fullName: 'Arif' }] } : null })),
+      getAnnouncement: () => (asked.push('announcement'), of({ data: AppPrefs().dataAuth?.['empId'] === 'E100' ? { announcement: { title: 'Demo closing' } } : {} })),
+      getCompanyData: () => (asked.push('company'), of({ data: { name: AppPrefs().dataAuth?.['companyCode'] } })),
+      getTodayAttendance: ({ empId }: { empId: string }) => of({ data: empId === 'E100' ? { clockIn: '08:00' } : {} }),
+    });
+    const AppPrefs = () => TestBed.inject(AppPreferences);
+    await page.ngOnInit();
+    await vi.waitFor(() => expect(page.teammates).toHaveLength(1));
+    await vi.waitFor(() => expect(page.dataAnnouncement).toEqual({ title: 'Demo closing' }));
+    expect(page.menuSections).toHaveLength(1);
+    asked.length = 0;
+
+    AppPrefs().dataAuth = { ...AUTH, userId: 'u400', empId: 'E400', companyCode: 'SECND', companyId: 4 };
+    TestBed.inject(Events).publish('switchAccount:reloadHome');
+    await vi.waitFor(() => expect(asked).toEqual(expect.arrayContaining(['dashboard:E400', 'announcement', 'company'])));
+    await vi.waitFor(() => expect(page.feedLoading).toBe(false));
+    expect(page.menuSections).toEqual([]);
+    expect(page.teammates).toEqual([]);
+    expect(page.clockIn).toBe('');
+    expect(page.dataAnnouncement).toBeNull();
+    expect(await TestBed.inject(AppPreferences).getCompanyData()).toEqual({ name: 'SECND' });
+    expect(page.RXGoAuth['empId']).toBe('E400');
+  });
+
+  it('"Edit" on an own post opens the composer with that post; the edited post keeps its place in the feed', async () => {
+    page.dataFeed = [{ id: 1, content: 'first' }, { id: 31, content: 'old text' }, { id: 2 }];
+    nav.modalResult = { data: { id: 31, content: 'new text' } };
+    page.onEditPost(page.dataFeed[1]);
+    await vi.waitFor(() => expect(page.dataFeed[1]['content']).toBe('new text'));
+    expect(nav.modals[0][0]).toBe('PostPages');
+    expect(nav.modals[0][1]).toMatchObject({ paramsEdit: { id: 31, content: 'old text' }, openAttachment: undefined });
+    expect(page.dataFeed.map((p) => p['id'])).toEqual([1, 31, 2]);
+  });
+
   it.each<[string, number, boolean, string[]]>([
     ['a finished task with gamification reports it', 2, true, ['taskFinisher']],
     ['a finished task without gamification does not', 2, false, []],

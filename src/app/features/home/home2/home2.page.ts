@@ -29,11 +29,9 @@ import {
   postChannelName,
   NO_PROFILE_PICTURE,
   profilePictureAddress,
-  resourceBooking,
 } from '../home-rules';
 import { GamificationProvider } from '../services/gamification.provider';
 import { HomeOverlays } from '../services/home-overlays.service';
-import { RESOURCE_BOOKING_TOPIC } from '../feed/feed-topics';
 
 /** The home's first reads, started by the page registry through this file as the app moves here. */
 export { startHomeReads } from '../api/home-reads-ahead';
@@ -106,8 +104,6 @@ export class Home2Page extends HomeDashboardBase implements OnInit {
   aPwidth = 100;
   showNotif = false;
   emergencyAnnoucement: Record<string, any> | null = null;
-  toggleResourceBook = false;
-  dataResourceBook: Record<string, any> = {};
   myBadge = '';
   myCompany: unknown = null;
   subscriptions: Subscription[] = [];
@@ -116,15 +112,11 @@ export class Home2Page extends HomeDashboardBase implements OnInit {
   private readonly reloadRequests = () => void this.loadRequestBadge();
   /** Another account became the current one: the page shows it (heard also while a page lies above). */
   private readonly reloadForAccount = () => void this.reloadAccount();
-  /** A tapped booking card of the feed (heard also while a page lies above). */
-  private readonly showBooking = (item: { smartFeed?: { parsedContent?: { isFirst?: unknown } } } | null) =>
-    this.initResouceBooking([item], item?.smartFeed?.parsedContent?.isFirst);
 
   async ngOnInit(): Promise<void> {
     this.events.unsubscribe(SWITCH_ACCOUNT_RELOAD_HOME, this.reloadForAccount);
     this.events.subscribe(SWITCH_ACCOUNT_RELOAD_HOME, this.reloadForAccount);
-    this.events.unsubscribe(RESOURCE_BOOKING_TOPIC, this.showBooking);
-    this.events.subscribe(RESOURCE_BOOKING_TOPIC, this.showBooking);
+    this.listenForBookings();
     this.listenForPunches();
     this.RXGoAuth = await this.ensureAuth();
     this.isRX6 = !!this.RXGoAuth['isRX6'];
@@ -174,19 +166,42 @@ export class Home2Page extends HomeDashboardBase implements OnInit {
 
   ngOnDestroy(): void {
     this.events.unsubscribe(SWITCH_ACCOUNT_RELOAD_HOME, this.reloadForAccount);
-    this.events.unsubscribe(RESOURCE_BOOKING_TOPIC, this.showBooking);
+    this.stopBookings();
     this.stopPunches();
     this.ionViewWillLeave();
   }
 
+  /** Everything the home shows is the new account's: the earlier one's is dropped and each part asked again. */
   async reloadAccount(): Promise<void> {
+    this.subscriptions.forEach((s) => s.unsubscribe());
+    this.subscriptions = [];
+    this.resetAccountView();
+    this.dataAnnouncement = null;
+    this.showNotif = false;
+    this.emergencyAnnoucement = null;
+    this.myBadge = '';
+    this.requestBadge.request = 0;
+    this.approvalBadge.approval = 0;
     this.RXGoAuth = await this.ensureAuth();
     this.isRX6 = !!this.RXGoAuth['isRX6'];
+    this.gamification = !!this.RXGoAuth['menu']?.['gamification'];
     this.initProfilePicture();
     await this.initDropDownMenu();
     await this.loadMultiCompany();
     this.cdr.detectChanges();
-    void Promise.all([this.loadRequestBadge(), this.loadDashboard(), this.loadFavourites(), this.loadFeed()]).then(() => this.cdr.detectChanges());
+    await Promise.all([
+      this.ensureCompanyData(true),
+      this.loadRequestBadge(),
+      this.getAnnouncement(),
+      this.loadDashboard(),
+      this.loadFavourites(),
+      this.getNewTodayAttendance(),
+      this.getTodayTask(),
+      this.getBadgeOnAvatar(),
+      this.loadFeed(),
+    ]);
+    this.cdr.detectChanges();
+    this.loadEmployeeUnix();
   }
 
   initLocaleMomentJS(): Promise<boolean> {
@@ -422,6 +437,10 @@ export class Home2Page extends HomeDashboardBase implements OnInit {
       await this.storage.ready();
       if (data['announcement'] && typeof data['announcement'] === 'object') {
         await this.storage.set(ANNOUNCEMENT_KEY, JSON.stringify(data['announcement']));
+      } else {
+        // the account has none now: the stored one (maybe another account's) is not shown again
+        await this.storage.remove(ANNOUNCEMENT_KEY);
+        this.dataAnnouncement = null;
       }
       if (data['globalAnnouncement'] && typeof data['globalAnnouncement'] === 'object') {
         await this.storage.set(GLOBAL_ANNOUNCEMENT_KEY, JSON.stringify(data['globalAnnouncement']));
@@ -435,20 +454,9 @@ export class Home2Page extends HomeDashboardBase implements OnInit {
     }
   }
 
-  async gotoPost(openAttachment: unknown, paramsEdit?: unknown): Promise<void> {
-    const result = await this.navigationService.openModalForResult(
-      'PostPages',
-      { openAttachment, top: this.topPost, left: this.leftPost, width: this.widthPost, widthMobile: this.aPwidth, paramsEdit },
-      { cssClass: 'bvr-modal-noanimation', showBackdrop: true, backdropDismiss: true, keyboardClose: false },
-    );
-    const data = result?.data;
-    if (data !== undefined && data !== null && data !== 'close') {
-      this.addPosting(data as Record<string, any>);
-    }
-  }
-
-  addPosting(post: Record<string, any>): void {
-    this.dataFeed = [post, ...this.dataFeed];
+  /** The composer lies over the feed column it was opened from. */
+  protected override composerParams(openAttachment: unknown, paramsEdit: unknown): Record<string, unknown> {
+    return { openAttachment, top: this.topPost, left: this.leftPost, width: this.widthPost, widthMobile: this.aPwidth, paramsEdit };
   }
 
   private async checkInvalidToken(error: unknown): Promise<void> {
@@ -501,12 +509,6 @@ export class Home2Page extends HomeDashboardBase implements OnInit {
     } catch {
       // nothing removed
     }
-  }
-
-  initResouceBooking(items: unknown, isFirst: unknown): void {
-    const booking = resourceBooking(items, isFirst);
-    this.toggleResourceBook = !!booking;
-    this.dataResourceBook = booking ?? {};
   }
 
   protected override afterFeed(): void {

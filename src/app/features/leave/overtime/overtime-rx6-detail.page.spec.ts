@@ -70,10 +70,13 @@ describe('release-6 overtime detail page', () => {
     expect(sendDecision).toHaveBeenCalledWith({ reqNo: 'OT6-1', requestfor: 'E111', action: 3, notes: ' ' }, undefined);
   });
 
-  it('the revise prompt refuses an empty note without a toast', async () => {
+  it.each([
+    ['revise', (p: OvertimeRx6DetailPage) => p.revise()],
+    ['reject', (p: OvertimeRx6DetailPage) => p.notePrompt()],
+  ])('the %s prompt refuses an empty note and says the note is needed', async (_name, open) => {
     const { page, toast, sendDecision } = make({}, ['']);
-    await page.revise();
-    expect(toast.create).not.toHaveBeenCalled();
+    await open(page);
+    expect(toast.create).toHaveBeenCalledWith('Please Input Reason', 3000, 'bottom');
     expect(sendDecision).not.toHaveBeenCalled();
   });
 });

@@ -314,18 +314,25 @@ export class OvertimeRx6DetailPage implements OnInit, OnDestroy {
   }
 
   revise(): Promise<void> {
-    return this.silentPrompt('Reason for revise', ApprovalAction.Revise);
+    return this.notedPrompt('Reason for revise', ApprovalAction.Revise);
   }
 
   notePrompt(): Promise<void> {
-    return this.silentPrompt('Reason for reject', ApprovalAction.Reject);
+    return this.notedPrompt('Reason for reject', ApprovalAction.Reject);
   }
 
-  private async silentPrompt(title: string, action: ApprovalActionCode): Promise<void> {
+  private async notedPrompt(title: string, action: ApprovalActionCode): Promise<void> {
     const values = await this.alertService.prompt({
       header: title,
       inputs: [{ name: 'notes', type: 'text', value: '', placeholder: 'reason' }],
-      accept: (entered) => typeof entered['notes'] === 'string' && entered['notes'] !== '',
+      accept: (entered) => {
+        const given = typeof entered['notes'] === 'string' && entered['notes'] !== '';
+        // a decision that needs a note says so rather than only keeping the prompt open
+        if (!given) {
+          void this.toastService.create('Please Input Reason', 3000, 'bottom');
+        }
+        return given;
+      },
     });
     if (values) {
       this.txtNotes = values['notes'];

@@ -121,7 +121,7 @@ describe('ApprovalFlowService', () => {
     expect(order).toEqual(['warn:Already decided']);
   });
 
-  it('the reason prompt refuses an empty reason (keeping the prompt) and shows the toast only when asked', async () => {
+  it('the reason prompt refuses an empty reason, keeping the prompt open and saying the note is needed', async () => {
     let accept: ((v: Record<string, string>) => boolean) | undefined;
     alerts['prompt'].mockImplementation(async (o: { accept: typeof accept; header: string; inputs: { name: string; placeholder: string }[] }) => {
       accept = o.accept;
@@ -130,10 +130,13 @@ describe('ApprovalFlowService', () => {
     });
     expect(await flow.reasonPrompt('Reason for rejection')).toBe('because');
     expect(accept!({ notes: '  ' })).toBe(false);
-    expect(toasts.create).not.toHaveBeenCalled();
+    expect(toasts.create).toHaveBeenCalledWith('Please Input Reason', 3000, 'bottom');
+    toasts.create.mockClear();
     await flow.reasonPrompt('Reason', { toast: true });
     expect(accept!({ notes: '' })).toBe(false);
     expect(toasts.create).toHaveBeenCalledWith('Please Input Reason', 3000, 'bottom');
+    toasts.create.mockClear();
     expect(accept!({ notes: 'ok' })).toBe(true);
+    expect(toasts.create).not.toHaveBeenCalled();
   });
 });

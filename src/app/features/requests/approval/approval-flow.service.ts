@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { WorkFlowApiProvider } from '../../../core/api/work-flow-api.provider';
 import { Events } from '../../../core/events/events.service';
@@ -17,7 +18,7 @@ export const RELOAD_REQUESTS_TOPIC = 'home2:reloadreq';
 export const NO_PERMISSION = 'You do not have permission';
 
 export interface ReasonPromptOptions {
-  /** Refuse an empty reason with the "Please Input Reason" toast (else silently). */
+  /** The refusal of an empty reason is told ("Please Input Reason") unless this is false. */
   toast?: boolean;
 }
 
@@ -38,6 +39,7 @@ export class ApprovalFlowService {
   private events = inject(Events);
   private navigationService = inject(NavigationService);
   private platform = inject(PlatformService);
+  private translate = inject(TranslateService);
 
   /** Whether the signed-in user may act on the request; undefined when the check failed. */
   async getShowButton(requestNo: unknown): Promise<boolean | undefined> {
@@ -61,8 +63,9 @@ export class ApprovalFlowService {
       cancelText: 'Cancel',
       accept: (entered) => {
         const ok = typeof entered['notes'] === 'string' && entered['notes'].trim() !== '';
-        if (!ok && options.toast) {
-          void this.toastService.create('Please Input Reason', 3000, 'bottom');
+        // A decision that needs a note says so; a prompt that only stays open looks broken.
+        if (!ok && options.toast !== false) {
+          void this.toastService.create(this.translate.instant('Please Input Reason'), 3000, 'bottom');
         }
         return ok;
       },

@@ -15,10 +15,11 @@ import {
   IonToolbar,
 } from '@ionic/angular/standalone';
 import { IonBackButton } from '../../../core/ionic/back-button';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { AlertService, errorText } from '../../../core/services/alert.service';
 import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
+import { ToastService } from '../../../core/services/toast.service';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { ApprovalFlowService } from '../../requests/approval/approval-flow.service';
@@ -41,6 +42,8 @@ export class PollingDetailPage implements OnInit {
   private rxgoAuthService = inject(RxgoAuthService);
   private alertService = inject(AlertService);
   private approvalFlow = inject(ApprovalFlowService);
+  private toastService = inject(ToastService);
+  private translate = inject(TranslateService);
   private cdr = inject(ChangeDetectorRef);
 
   @Input() surveyCode: unknown;
@@ -112,6 +115,8 @@ export class PollingDetailPage implements OnInit {
     }
     const record = this.isRX6 ? this.getObjectDataRX6() : this.getObjectDataRXGO();
     if (!record) {
+      // Nothing is sent while a question is unanswered, and the user is told why.
+      await this.toastService.create(this.translate.instant('Please answer every question'), 3000, 'bottom');
       return;
     }
     if (!(await this.alertService.confirmVexa('Are you sure with your answers?'))) {

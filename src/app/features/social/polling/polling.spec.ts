@@ -103,11 +103,16 @@ describe('poll pages', () => {
     return page;
   };
 
-  it('an incomplete vote asks nothing and sends nothing', async () => {
+  it.each([
+    ['an empty vote', [] as string[]],
+    ['a vote with one question unanswered', ['A']],
+  ])('%s asks nothing, sends nothing and says every question needs an answer', async (_l, first) => {
     const page = votePage();
-    page.choose(QUESTIONS[0], 'A');
+    for (const code of first) {
+      page.choose(QUESTIONS[0], code);
+    }
     await page.votePoll();
-    expect(log).toEqual([]);
+    expect(log).toEqual(['toast:Please answer every question:3000:bottom']);
   });
 
   it('"No" keeps the page and the answers', async () => {

@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { of, throwError } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -12,7 +13,8 @@ import { AppraisalFormPage } from './appraisal/appraisal-form.page';
 import { EvaluationActionsService } from './evaluation/evaluation-actions.service';
 import { PerformanceEvaluationListPage } from './evaluation/performance-evaluation-list.page';
 import { employeeDetailRows } from './monitoring/performance-employee-detail.page';
-import { PerformanceEvaluationApi, PerformanceEvaluationBloc, PerformancePlanningApi, RxAppraisalApi } from './performance.api';
+import { PerformanceEvaluationApi, PerformanceEvaluationBloc, PerformancePlanningApi, PerformancePlanningBloc, RxAppraisalApi } from './performance.api';
+import { PerformanceRevisionHistoryPage } from './objectives/performance-revision-history.page';
 import { PerformancePlanningDetailPage } from './plan/performance-planning-detail.page';
 import { PerformancePlanningNotesPage } from './plan/performance-planning-notes.page';
 import { applyReturnedNotes } from './plan/performance-planning-objective.page';
@@ -57,10 +59,12 @@ describe('plan detail', () => {
 
   function make(alert: ReturnType<typeof alertDouble>, submitPlan = vi.fn(() => of({ data: { result: 'ok' }, message: 'Done' }))) {
     const backTo = vi.fn(async () => true);
+    const toast = { create: vi.fn(async () => null) };
     TestBed.configureTestingModule({
       providers: [
         provideTestCore(),
         { provide: AlertService, useValue: alert },
+        { provide: ToastService, useValue: toast },
         { provide: PerformancePlanningApi, useValue: { submitPlan } },
         { provide: ApprovalFlowService, useValue: { backTo } },
         { provide: NavigationService, useValue: nav() },
@@ -73,7 +77,7 @@ describe('plan detail', () => {
     page.orgUnit = [{ kpiName: 'A', listItem: [{ weight: 10, arrReviewerHistory: [] }, { weight: '20.5', arrReviewerHistory: [] }] }, { listItem: [{ weight: 30 }] }];
     page.personalObj = [{ listItem: [{ weight: 'none' }] }];
     fixture.detectChanges();
-    return { fixture, page, submitPlan, backTo };
+    return { fixture, page, submitPlan, backTo, toast };
   }
 
   it('shows the organization-unit total in the footer once ready, and the personal one on its tab', () => {
@@ -87,13 +91,17 @@ describe('plan detail', () => {
   });
 
   it.each([
-    ['an empty reason keeps the prompt; blanks are sent', ['', ' '], [false, true], ' '],
-    ['a typed reason is sent as it is', ['late start'], [true], 'late start'],
-  ])('%s', async (_name, entries, tried, notes) => {
+    ['an empty reason keeps the prompt and says a reason is needed; blanks are sent', ['', ' '], [false, true], ' ', 1],
+    ['a typed reason is sent as it is', ['late start'], [true], 'late start', 0],
+  ])('%s', async (_name, entries, tried, notes, refusals) => {
     const alert = alertDouble(entries);
-    const { page, submitPlan, backTo } = make(alert);
+    const { page, submitPlan, backTo, toast } = make(alert);
     await page.presentPromptRevise();
     expect(alert.tried).toEqual(tried);
+    expect(toast.create).toHaveBeenCalledTimes(refusals);
+    if (refusals) {
+      expect(toast.create).toHaveBeenCalledWith('Please Input Reason', 3000, 'bottom');
+    }
     expect(submitPlan).toHaveBeenCalledWith({ requestNo: 'PP-1', action: 'revise', notes });
     expect(backTo).toHaveBeenCalledWith('ListPage');
   });
@@ -264,5 +272,30 @@ describe('employee detail rows', () => {
       'Performance Period Name', 'Performance Date', 'Previous Step Reviewer', 'Planning Period',
     ]);
     expect(rows.filter((r) => r[1] !== undefined).map((r) => r[0])).toEqual(['Form No', 'Performance Date', 'Planning Period']);
+  });
+});
+
+describe('revision history', () => {
+  afterEach(() => TestBed.resetTestingModule());
+
+  it('a plan the server refuses opens nothing and shows the server\'s reason', async () => {
+    const refusal = new HttpErrorResponse({ status: 403, error: { data: null, message: 'You do not have permission' } });
+    const navigation = nav();
+    TestBed.configureTestingModule({
+      providers: [
+        provideTestCore(),
+        { provide: NavigationService, useValue: navigation },
+        { provide: PerformancePlanningApi, useValue: { revisionHistory: () => of({ data: [{ requestNo: 'PP-9', reqFormatDate: '1 Jan 2026' }] }) } },
+        { provide: PerformancePlanningBloc, useValue: { performancePlanRequest: () => Promise.reject(refusal) } },
+      ],
+    });
+    const shown = vi.spyOn(TestBed.inject(AlertService), 'createVexa').mockResolvedValue(true);
+    const fixture = TestBed.createComponent(PerformanceRevisionHistoryPage);
+    fixture.componentInstance.requestNo = 'PP-1';
+    await fixture.componentInstance.ngOnInit();
+    fixture.detectChanges();
+    (fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('[data-testid="revision-0"] button')!.click();
+    await vi.waitFor(() => expect(shown).toHaveBeenCalledWith('You do not have permission'));
+    expect(navigation.push).not.toHaveBeenCalled();
   });
 });

@@ -5,6 +5,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronForwardOutline } from 'ionicons/icons';
 import { NavigationService } from '../../../../core/navigation/navigation.service';
+import { AlertService } from '../../../../core/services/alert.service';
 import { BvxContentComponent } from '../../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../../design/bvx-header/bvx-header.component';
 import { EvaluationActionsService } from '../evaluation/evaluation-actions.service';
@@ -71,6 +72,7 @@ const HERE = 'PerformanceDemoPage';
 export class PerformanceDemoPage {
   private navigationService = inject(NavigationService);
   private bloc = inject(PerformancePlanningBloc);
+  private alertService = inject(AlertService);
   private evaluationActions = inject(EvaluationActionsService);
 
   readonly questions: PerformanceQuestion[] = [
@@ -138,8 +140,9 @@ export class PerformanceDemoPage {
       if (answer?.data && typeof answer.data === 'object') {
         await this.push('PerformancePlanningDetailPage', { ...(answer.data as Record<string, unknown>), popBack: HERE });
       }
-    } catch {
-      // Nothing opens for a plan that cannot be loaded.
+    } catch (error) {
+      // Nothing opens for a plan that cannot be loaded; the server's answer says why.
+      await this.alertService.presentError(error);
     }
   }
 }

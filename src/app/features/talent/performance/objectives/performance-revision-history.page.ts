@@ -4,6 +4,7 @@ import { IonBackButton } from '../../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { NavigationService } from '../../../../core/navigation/navigation.service';
+import { AlertService } from '../../../../core/services/alert.service';
 import { BvxContentComponent } from '../../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../../design/bvx-header/bvx-header.component';
 import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
@@ -61,6 +62,7 @@ export class PerformanceRevisionHistoryPage implements OnInit {
   private api = inject(PerformancePlanningApi);
   private bloc = inject(PerformancePlanningBloc);
   private navigationService = inject(NavigationService);
+  private alertService = inject(AlertService);
   private cdr = inject(ChangeDetectorRef);
 
   @Input() requestNo: unknown;
@@ -87,8 +89,9 @@ export class PerformanceRevisionHistoryPage implements OnInit {
       if (data) {
         await this.navigationService.push('PerformancePlanningDetailPage', { ...data, editable: false, popBack: 'PerformanceRevisionHistoryPage' });
       }
-    } catch {
-      // A revision that cannot be loaded simply does not open.
+    } catch (error) {
+      // A revision that cannot be loaded does not open, and the server's answer says why.
+      await this.alertService.presentError(error);
     }
   }
 }

@@ -18,11 +18,12 @@ import {
   IonToolbar,
 } from '@ionic/angular/standalone';
 import { IonBackButton } from '../../../../core/ionic/back-button';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { NavigationService } from '../../../../core/navigation/navigation.service';
 import { AlertService, errorText } from '../../../../core/services/alert.service';
 import { MessageText } from '../../../../core/services/message-text';
+import { ToastService } from '../../../../core/services/toast.service';
 import { RxgoAuthService } from '../../../../core/services/rxgo-auth.service';
 import { BvxContentComponent } from '../../../../design/bvx-content/bvx-content.component';
 import { BvxFooterComponent } from '../../../../design/bvx-footer/bvx-footer.component';
@@ -52,6 +53,8 @@ export class PerformancePlanningDetailPage implements OnInit {
   private navigationService = inject(NavigationService);
   private approvalFlow = inject(ApprovalFlowService);
   private rxgoAuthService = inject(RxgoAuthService);
+  private toastService = inject(ToastService);
+  private translate = inject(TranslateService);
   private cdr = inject(ChangeDetectorRef);
 
   @Input() requestNo: unknown;
@@ -113,7 +116,13 @@ export class PerformancePlanningDetailPage implements OnInit {
       inputs: [{ name: 'notes', type: 'text', value: '', placeholder: 'reason' }],
       confirmText: 'OK',
       cancelText: 'Cancel',
-      accept: (entered) => reasonGiven(entered['notes']),
+      accept: (entered) => {
+        const given = reasonGiven(entered['notes']);
+        if (!given) {
+          void this.toastService.create(this.translate.instant('Please Input Reason'), 3000, 'bottom');
+        }
+        return given;
+      },
     });
     if (!values) {
       return;

@@ -1,0 +1,115 @@
+import { Locator, Page, expect, test } from '@playwright/test';
+import { chooseDemoCompany, freshStart, openDemoEntry, openDemoPage, received, signIn, signInToHome } from './helpers';
+
+test.use({ viewport: { width: 1366, height: 768 }, isMobile: false, hasTouch: false });
+
+function top(page: Page): Locator {
+  return page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
+}
+
+let step = 0;
+test.beforeEach(() => {
+  step = 0;
+});
+async function shot(page: Page): Promise<void> {
+  // past the page transition
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: test.info().outputPath(`step-${++step}.png`) });
+}
+
+const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
+
+async function openAccounts(page: Page): Promise<void> {
+  await page.getByTestId('dropmenu-toggle').click();
+  await page.getByTestId('dropmenu-Setting').click();
+  await page.getByTestId('setting-accounts').click();
+}
+
+test('a second account: its home shows its own company, and the list names each person with their own company', async ({ page }) => {
+  await signInToHome(page);
+  const teammates = page.getByTestId('home-teammates');
+  await expect(teammates).toContainText('Nadia New');
+  await expect(page.getByTestId('announcement')).toBeVisible();
+  await shot(page);
+
+  await openAccounts(page);
+  await page.getByTestId('account-add').click();
+  await page.getByTestId('add-account-company').click();
+  await page.getByTestId('company-search-input').fill('second');
+  await page.getByTestId('company-search-submit').click();
+  await expect(page.getByTestId('add-account-company')).toHaveValue('Second Company');
+  await page.getByTestId('add-account-email').fill('employee@second.brevanta.test');
+  await page.getByTestId('add-account-password').fill('second1234');
+  await page.getByTestId('add-account-submit').click();
+
+  await expect(page.getByTestId('dropmenu-toggle')).toContainText('Seno Second');
+  await expect(teammates).not.toContainText('Nadia New');
+  await expect(page.getByTestId('announcement')).toHaveCount(0);
+  await expect(page.getByTestId('home-feed').getByTestId('feed-card')).toHaveCount(0);
+  const companyAsks = await received(page, 'home-company');
+  expect(companyAsks.at(-1)?.headers.authorization).toBe('demo-token-u400');
+  await shot(page);
+
+  await openAccounts(page);
+  const rows = page.getByTestId('account-row');
+  await expect(rows).toHaveCount(2);
+  await expect(rows.filter({ hasText: 'Dina Demo' })).toContainText('Demo Company');
+  await expect(rows.filter({ hasText: 'Dina Demo' })).not.toContainText('Second Company');
+  await expect(rows.filter({ hasText: 'Seno Second' })).toContainText('Second Company');
+  await shot(page);
+});
+
+test('a performance plan the server refuses says why and opens nothing', async ({ page }) => {
+  await freshStart(page);
+  await chooseDemoCompany(page);
+  await signIn(page, 'approver@demo.brevanta.test', 'approve1');
+  await expect(page.getByTestId('home2-page')).toBeVisible();
+  await openDemoPage(page, 'performance');
+  await top(page).getByTestId('perf-demo-plan').click();
+  await expect(page.locator('ion-alert')).toContainText('You do not have permission');
+  await shot(page);
+  await expect(page.getByTestId('plan-detail')).toHaveCount(0);
+});
+
+test('rejecting with an empty note is refused with a message and nothing is sent', async ({ page }) => {
+  await signInToHome(page);
+  const leave = page.getByTestId('home-feed').getByTestId('feed-card').filter({ hasText: 'Annual leave from 4 to 6 January 2027' });
+  await leave.getByTestId('feed-request-open').click();
+  await expect(top(page).getByTestId('leave-detail-number')).toHaveText('LR-2026-0042');
+  await top(page).getByTestId('reject').click();
+  const prompt = page.locator('ion-alert');
+  await expect(prompt).toContainText('Reason for rejection');
+  await prompt.getByRole('button', { name: 'OK' }).click();
+  await expect(toast(page, 'Please Input Reason')).toHaveCount(1);
+  await expect(prompt).toBeVisible();
+  await shot(page);
+  expect(await received(page, 'request-approve')).toHaveLength(0);
+});
+
+test('a poll sent with no answer is refused with a message and nothing is sent', async ({ page }) => {
+  await signInToHome(page);
+  await openDemoPage(page, 'polling');
+  await page.getByTestId('poll-row').first().click();
+  await expect(page.getByTestId('poll-question')).toHaveCount(3);
+  await page.getByTestId('poll-send').click();
+  await expect(toast(page, 'Please answer every question')).toHaveCount(1);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await shot(page);
+  expect(await received(page, 'polling-vote')).toHaveLength(0);
+});
+
+test('a partly approved claim opens as its detail, with its status and approval history', async ({ page }) => {
+  await signInToHome(page);
+  await openDemoEntry(page, 'claim-pages');
+  await top(page).getByTestId('claim-demo-entry').filter({ hasText: 'My claims' }).click();
+  await top(page).getByTestId('claim-row').filter({ hasText: 'Receipt 02' }).click();
+  await expect(top(page).getByTestId('receipt-title')).toHaveText('Claim Detail');
+  await expect(top(page).getByTestId('receipt-status')).toContainText('Partially Approved');
+  const history = top(page).getByTestId('receipt-approvals');
+  await expect(history).toContainText('Arif Approver');
+  await expect(top(page).getByTestId('receipt-save')).toHaveCount(0);
+  await expect(top(page).getByTestId('receipt-pick')).toHaveCount(0);
+  await shot(page);
+  const [asked] = await received(page, 'approval-list');
+  expect(asked?.body ?? {}).toMatchObject({ reqNo: 'CR-2024-0006' });
+});

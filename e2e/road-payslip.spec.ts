@@ -1,0 +1,42 @@
+import { Locator, Page, devices, expect, test } from '@playwright/test';
+import { chooseDemoCompany, freshStart, openDemoPage, received, signIn } from './helpers';
+
+const { defaultBrowserType: _type, ...pixel } = devices['Pixel 7'];
+const SIZES = [
+  { name: 'desktop', home: 'home2-page', use: { viewport: { width: 1366, height: 768 }, isMobile: false, hasTouch: false } },
+  { name: 'phone', home: 'tabs-page', use: pixel },
+] as const;
+
+function top(page: Page): Locator {
+  return page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
+}
+
+for (const size of SIZES) {
+  test.describe(`payslip on the ${size.name}`, () => {
+    test.use(size.use);
+
+    test('the payslip shows its net pay; its PDF is saved once as ".pdf" and the user is told its name', async ({ page }) => {
+      let step = 0;
+      const shot = () => page.screenshot({ path: test.info().outputPath(`step-${++step}.png`) });
+      await freshStart(page);
+      await chooseDemoCompany(page);
+      await signIn(page, 'employee@demo.brevanta.test', 'demo1234');
+      await expect(page.getByTestId(size.home)).toBeVisible();
+      await openDemoPage(page, 'claims-demo');
+      await top(page).getByText('My Payslips').click();
+      await top(page).getByTestId('payslip-row').first().click();
+      const net = top(page).getByTestId('payslip-net-pay');
+      await expect(net).toContainText('Net Pay');
+      await expect(net).toContainText('IDR 12,850,000.00');
+      await shot();
+
+      const download = page.waitForEvent('download');
+      await top(page).getByTestId('payslip-download').click();
+      expect((await download).suggestedFilename()).toBe('payslip-PS-2024-03.pdf');
+      await expect(page.locator('ion-toast')).toContainText('Saved as payslip-PS-2024-03.pdf');
+      await shot();
+      const [printed] = await received(page, 'payslip-print');
+      expect(printed.body).toEqual({ payslipId: 'PS-2024-03' });
+    });
+  });
+}

@@ -1,0 +1,82 @@
+import { TestBed } from '@angular/core/testing';
+import { TranslateService } from '@ngx-translate/core';
+import { of } from 'rxjs';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { provideTestCore } from '../../../../testing/providers';
+import { PayslipNestApi } from '../../../core/api/payslip.nest-api';
+import { FileSaveService } from '../../../core/platform/file-save.service';
+import { AlertService } from '../../../core/services/alert.service';
+import { ToastService } from '../../../core/services/toast.service';
+import { PayDocumentApi } from './payroll.api';
+import { PayslipDetailPage } from './payslip-detail.page';
+
+const SLIP = { payslipId: 'PS-2024-03', period: 'March 2024', currencyCode: 'IDR', netPay: 12850000, contribution: [], overtime: [], partners: [] };
+
+describe('payslip detail', () => {
+  afterEach(() => TestBed.resetTestingModule());
+
+  function make(slip: Record<string, unknown>, write: (folder: string, name: string) => Promise<string>) {
+    const written: string[] = [];
+    const toasts: string[] = [];
+    const warnings: unknown[] = [];
+    TestBed.configureTestingModule({
+      providers: [
+        provideTestCore(),
+        { provide: PayslipNestApi, useValue: { getPayslip: () => of({ data: slip }) } },
+        { provide: PayDocumentApi, useValue: { printPayslip: () => of(new Blob(['%PDF-1.4'], { type: 'application/pdf' })) } },
+        {
+          provide: FileSaveService,
+          useValue: {
+            downloadFolder: () => '',
+            write: async (folder: string, name: string) => (written.push(name), write(folder, name)),
+            open: async () => true,
+          },
+        },
+        { provide: ToastService, useValue: { create: async (m: string) => (toasts.push(m), null) } },
+      ],
+    });
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('en', { FILE_SAVED_AS: 'Saved as {{name}}' });
+    translate.use('en');
+    vi.spyOn(TestBed.inject(AlertService), 'createWarnVexa').mockImplementation(async (m) => (warnings.push(m), true));
+    const fixture = TestBed.createComponent(PayslipDetailPage);
+    fixture.componentInstance.payslipId = 'PS-2024-03';
+    return { fixture, written, toasts, warnings };
+  }
+
+  async function shown(fixture: ReturnType<typeof make>['fixture']): Promise<HTMLElement> {
+    fixture.detectChanges();
+    await vi.waitFor(() => expect(fixture.componentInstance.loading).toBe(false));
+    fixture.detectChanges();
+    return fixture.nativeElement as HTMLElement;
+  }
+
+  const text = (el: HTMLElement, id: string) => el.querySelector(`[data-testid="${id}"]`)?.textContent?.replace(/\s+/g, ' ').trim();
+
+  it('shows the net pay with its currency; a payslip without the figure shows no line', async () => {
+    const { fixture } = make(SLIP, async () => 'ok');
+    const line = (await shown(fixture)).querySelector('[data-testid="payslip-net-pay"]');
+    expect(line?.querySelector('.caption')?.textContent?.trim()).toBe('Net Pay');
+    expect(line?.querySelector('strong')?.textContent?.trim()).toBe('IDR 12,850,000.00');
+    TestBed.resetTestingModule();
+    const bare = make({ ...SLIP, netPay: undefined }, async () => 'ok');
+    expect((await shown(bare.fixture)).querySelector('[data-testid="payslip-download"]')).not.toBeNull();
+    expect(text(await shown(bare.fixture), 'payslip-net-pay')).toBeUndefined();
+  });
+
+  it('the download button saves one ".pdf" and says under which name; a refused write says nothing was saved', async () => {
+    const { fixture, written, toasts, warnings } = make(SLIP, async () => 'ok');
+    (await shown(fixture)).querySelector<HTMLElement>('[data-testid="payslip-download"]')!.click();
+    await vi.waitFor(() => expect(toasts).toHaveLength(1));
+    expect(written).toEqual(['payslip-PS-2024-03.pdf']);
+    expect(toasts).toEqual(['Saved as payslip-PS-2024-03.pdf']);
+    expect(warnings).toEqual([]);
+
+    TestBed.resetTestingModule();
+    const refused = make(SLIP, async () => Promise.reject(new Error('quota')));
+    (await shown(refused.fixture)).querySelector<HTMLElement>('[data-testid="payslip-download"]')!.click();
+    await vi.waitFor(() => expect(refused.warnings).toHaveLength(1));
+    expect(refused.toasts).toEqual([]);
+    expect(refused.warnings).toEqual(['FILE_NOT_SAVED']);
+  });
+});
