@@ -9,7 +9,7 @@ describe('demo core routes', () => {
   let app: FastifyInstance;
   let ctx: DemoContext;
   beforeAll(async () => {
-    ({ app, ctx } = await buildServer());
+    ({ app, ctx } = await buildServer({ testRoutes: true }));
   });
   beforeEach(() => ctx.reset());
   afterAll(() => app.close());

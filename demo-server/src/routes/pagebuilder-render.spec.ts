@@ -38,7 +38,7 @@ describe('demo page-builder runtime', () => {
     const ok = await app.inject({ method: 'POST', url: '/demo-api/nest/builder/cfcDirect?source=render-team&method=GET', headers: AUTH, payload: {} });
     expect(ok.json().data.team).toHaveLength(3);
     const unknown = await app.inject({ method: 'POST', url: '/demo-api/nest/builder/cfcDirect?source=__proto__', headers: AUTH, payload: {} });
-    expect(unknown.statusCode).toBe(404);
+    expect(unknown.statusCode).toBe(400);
     const anonymous = await app.inject({ method: 'POST', url: '/demo-api/nest/builder/cfcDirect?source=render-team', payload: {} });
     expect(anonymous.statusCode).toBe(401);
   });
