@@ -35,7 +35,7 @@ test('my profile opens on "Personal", scrolls the strip of its width and sends a
   await expect(field(page, 'personal-firstName')).toHaveValue('Sari');
   await field(page, 'personal-firstName').fill('Sarita');
   await page.getByTestId('personal-save').click();
-  await expect(page.locator('ion-toast')).toContainText('Profile details saved');
+  await expect(page.locator('ion-toast')).toContainText('Your change request was sent for approval');
   const sent = await received(page, 'addPersonal');
   expect(sent).toHaveLength(1);
   expect(sent[0].body).toMatchObject({ firstName: 'Sarita', empId: 'E113', requestfor: 'E113', requestedby: 'E113' });
@@ -55,7 +55,7 @@ test('the legacy back end gets [record, "new"] and a duplicate employee number i
   await openMyProfile(page);
   await expect(field(page, 'personal-firstName')).toHaveValue('Lina');
   await page.getByTestId('personal-save').click();
-  await expect(page.locator('ion-toast')).toContainText('Profile details saved');
+  await expect(page.locator('ion-toast')).toContainText('Your change request was sent for approval');
   const sent = await received(page, 'legacy-addPersonal');
   expect(sent).toHaveLength(1);
   expect(sent[0].body).toEqual([expect.objectContaining({ firstName: 'Lina', requestfor: 'E112', requestedby: 'E112' }), 'new']);
