@@ -395,6 +395,7 @@ const routes: RouteModule = (app, ctx) => {
     if (!mayRead(user, empId)) {
       return refuse(reply, isLegacy, 403, 'You do not have permission');
     }
+    ctx.record('pending-requests', req);
     return { data: ctx.table<Record<string, Row[]>>('profile/pending-requests')[`${kind}:${empId}`] ?? [], message: '' };
   };
   app.get(`${nest}/EmployeeRequests/pending`, pendingRequests(false));
