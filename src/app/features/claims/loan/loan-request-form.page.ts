@@ -63,7 +63,7 @@ export class LoanRequestFormPage implements OnInit {
   private cdr = inject(ChangeDetectorRef);
   private storageApi = inject(StorageApi);
   private toastService = inject(ToastService);
-  private host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private host = inject<ElementRef<HTMLElement> | null>(ElementRef, { optional: true });
 
   // The request values the form is opened with and fills.
   @Input() loan_amount: unknown = '';
@@ -348,7 +348,7 @@ export class LoanRequestFormPage implements OnInit {
     if (this.problems.length || !type || this.calculating) {
       this.cdr.markForCheck();
       // on a phone the messages sit below the fold: bring them into sight once drawn
-      setTimeout(() => this.host.nativeElement.querySelector('[data-testid="loan-problems"]')?.scrollIntoView?.({ block: 'nearest', behavior: 'smooth' }));
+      setTimeout(() => this.host?.nativeElement.querySelector('[data-testid="loan-problems"]')?.scrollIntoView?.({ block: 'nearest', behavior: 'smooth' }));
       return;
     }
     try {
