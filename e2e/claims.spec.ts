@@ -111,7 +111,7 @@ test.describe('loan', () => {
     await expect(top(page).getByTestId('loan-rate-device')).toHaveText('12% Flat');
     await expect(top(page).getByTestId('loan-total-server')).toHaveText('IDR 106.00');
     const calls = await received(page, 'loan-calculate');
-    expect(calls.at(-1)?.body).toMatchObject({ loanamount: '600', empid: 'E100', loan_type: 'L1~IDR~F~12~N~0~9999999~12~N~0~2', period: '6' });
+    expect(calls.at(-1)?.body).toMatchObject({ loanamount: 600, empid: 'E100', loan_type: 'L1~IDR~F~12~N~0~9999999~12~N~0~2', period: 6 });
   });
 
   test('a server answer with basis "P" shows the period input; a failed one keeps the form', async ({ page }) => {

@@ -53,7 +53,7 @@ test('education: listed, opened, the certificate rule, an uploaded copy and an "
   await expect(page.getByTestId('education-file-name')).toHaveText('certificate.png');
   await page.getByTestId('education-save').click();
   await expect(page.getByTestId('education-form')).toHaveCount(0);
-  await expect(page.locator('ion-toast')).toContainText('Profile details saved');
+  await expect(page.locator('ion-toast')).toContainText('Your change request was sent for approval');
 
   const uploads = await received(page, 'storage-upload');
   expect(uploads).toHaveLength(1);
@@ -89,7 +89,7 @@ test('medical: a null test shows "Other" and leaves as null; the release-6 save 
   await expect(page.getByTestId('medical-height').locator('input')).toHaveValue('165');
   await expect(page.getByTestId('medical-medicaltest').locator('.select-text')).toHaveText('Other');
   await page.getByTestId('medical-save').click();
-  await expect(page.locator('ion-toast')).toContainText('Profile details saved');
+  await expect(page.locator('ion-toast')).toContainText('Your change request was sent for approval');
   const sent = await received(page, 'addMedical');
   expect(sent).toHaveLength(1);
   expect(sent[0].body).toMatchObject({ requestedby: 'E100', requestfor: 'E100', data: { empId: 'E100', medicaltest: null, shoesSize: '41' } });

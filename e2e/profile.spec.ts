@@ -35,7 +35,7 @@ test('my profile opens on "Personal", scrolls the strip of its width and sends a
   await expect(field(page, 'personal-firstName')).toHaveValue('Sari');
   await field(page, 'personal-firstName').fill('Sarita');
   await page.getByTestId('personal-save').click();
-  await expect(page.locator('ion-toast')).toContainText('Profile details saved');
+  await expect(page.locator('ion-toast')).toContainText('Your change request was sent for approval');
   const sent = await received(page, 'addPersonal');
   expect(sent).toHaveLength(1);
   expect(sent[0].body).toMatchObject({ firstName: 'Sarita', empId: 'E113', requestfor: 'E113', requestedby: 'E113' });
@@ -55,7 +55,7 @@ test('the legacy back end gets [record, "new"] and a duplicate employee number i
   await openMyProfile(page);
   await expect(field(page, 'personal-firstName')).toHaveValue('Lina');
   await page.getByTestId('personal-save').click();
-  await expect(page.locator('ion-toast')).toContainText('Profile details saved');
+  await expect(page.locator('ion-toast')).toContainText('Your change request was sent for approval');
   const sent = await received(page, 'legacy-addPersonal');
   expect(sent).toHaveLength(1);
   expect(sent[0].body).toEqual([expect.objectContaining({ firstName: 'Lina', requestfor: 'E112', requestedby: 'E112' }), 'new']);
@@ -125,7 +125,7 @@ test('contact: a bad e-mail keeps Save off, and a pending request leaves the log
   await expect(page.getByTestId('contact-save')).toHaveClass(off);
   await email.fill('sari.new@demo.brevanta.test');
   await page.getByTestId('contact-save').click();
-  await expect(page.locator('ion-toast')).toContainText('Profile details saved');
+  await expect(page.locator('ion-toast')).toContainText('Your change request was sent for approval');
   const sent = await received(page, 'addContact');
   expect(sent).toHaveLength(1);
   expect(sent[0].body).toEqual({ phone: '+62.812.5550113,+62.21.5550113', email: 'sari.new@demo.brevanta.test', empId: 'E113', ext: '113', requestfor: 'E113', requestedby: 'E113' });
@@ -159,7 +159,7 @@ test("HR opens another employee's profile and sees that employee's data", async 
   // HR's change request names the colleague as the employee it is for, and HR as the one who asks.
   await field(page, 'contact-ext').fill('1130');
   await page.getByTestId('contact-save').click();
-  await expect(page.locator('ion-toast')).toContainText('Profile details saved');
+  await expect(page.locator('ion-toast')).toContainText('Your change request was sent for approval');
   expect((await received(page, 'addContact'))[0].body).toMatchObject({ ext: '1130', requestfor: 'E113', requestedby: 'E110' });
   expect(JSON.parse(String(await readStore(page, 'RXGoAuth'))).email).toBe('hr@demo.brevanta.test');
 });

@@ -95,4 +95,40 @@ describe('demo pay documents', () => {
     const form = await app.inject({ method: 'POST', url: '/demo-api/nest/rx6s/spt1721a1/printSpt1721A1', headers: employee, payload: { formNo: '1721A1-2023-0100' } });
     expect(form.statusCode).toBe(200);
   });
+
+  describe('sending a loan request', () => {
+    const LIMITED = 'L6~IDR~F~12~N~100~6000~12~N~1000~2';
+    const good = { requestfor: 'E100', loan_type: LIMITED, loanamount: 600, period: 6, installment: 106, remark: 'Laptop', attachment: 'DEMOX_IMG_1.pdf' };
+    const send = (payload: Record<string, unknown>, headers = employee) =>
+      app.inject({ method: 'POST', url: '/demo-api/nest/loan-request/addLoanRequest', headers, payload });
+
+    it.each<[string, Record<string, unknown>, string]>([
+      ['an amount above the maximum', { loanamount: 6001 }, 'The loan amount is above the maximum of 6000'],
+      ['a period above the maximum', { period: 13 }, 'The period is above the maximum of 12 months'],
+      ['an installment under the minimum', { installment: 99 }, 'The installment is below the minimum of 100'],
+      ['an installment above the maximum', { installment: 1001 }, 'The installment is above the maximum of 1000'],
+      ['figures as text', { loanamount: '600' }, 'Please insert loan amount'],
+      ['no remark where the company asks for one', { remark: ' ' }, 'Please insert a remark'],
+      ['a path for an attachment', { attachment: '../secret' }, 'The attachment is not valid'],
+    ])('refuses %s and keeps nothing', async (_label, change, message) => {
+      const res = await send({ ...good, ...change });
+      expect(res.json()).toEqual({ data: { success: false }, message });
+      const history = await app.inject({ url: '/demo-api/nest/loan-request/getLoanHistory?skip=0&limit=5', headers: employee });
+      expect(history.json().data[0].requestNo).not.toMatch(/^LN-2026-/);
+    });
+
+    it('keeps a valid request: first in the history, and its detail carries the figures and the attachment', async () => {
+      const res = await send(good);
+      const { requestNo } = res.json().data;
+      expect(res.json().data.success).toBe(true);
+      const history = await app.inject({ url: '/demo-api/nest/loan-request/getLoanHistory?skip=0&limit=5', headers: employee });
+      expect(history.json().data[0]).toMatchObject({ requestNo, loanname: 'Staff Loan (with limits)', request_loan_amount: 600 });
+      const detail = await app.inject({ url: `/demo-api/nest/loan-request/getLoanDetail?requestNo=${requestNo}`, headers: employee });
+      expect(detail.json().data).toMatchObject({ request_loan_amount: 600, request_installment: 106, tempurl: 'DEMOX_IMG_1.pdf', loanpath: 'loan' });
+    });
+
+    it('refuses a request for someone the caller may not ask for', async () => {
+      expect((await send({ ...good, requestfor: 'E999' })).statusCode).toBe(403);
+    });
+  });
 });

@@ -292,6 +292,64 @@ const routes: RouteModule = (app, ctx) => {
   app.post('/nest/loan-request/calculateLoanAmount', calculate(false));
   app.post('/legacy/api/RX6LoanRequests/getCalculateLoanAmountRX6', calculate(true));
 
+  // The request itself: the same limits as the form, then it joins the requester's loans and the approvers' inbox.
+  const LOAN_FILE = /^[A-Za-z0-9][A-Za-z0-9_.-]{0,150}$/;
+  const send = (legacy: boolean) => async (req: FastifyRequest, reply: FastifyReply) => {
+    const user = loanUser(req, reply);
+    if (!user) {
+      return reply;
+    }
+    const b = (req.body ?? {}) as Record<string, unknown>;
+    const refuse = (message: string) => (legacy ? { hasil: { success: 0, message } } : { data: { success: false }, message });
+    const empId = text(b['requestfor']);
+    if (!mayRequestFor(ctx, user, empId)) {
+      return reply.code(403).send({ data: null, message: NO_PERMISSION });
+    }
+    ctx.record('loan-send', req);
+    const packed = text(b['loan_type']);
+    const type = (loans().types[empId] ?? []).find((t) => t.loanType === packed);
+    if (!type) {
+      return refuse('Please select loan type');
+    }
+    const terms = packed.split('~');
+    const limit = (i: number) => Number.parseInt(terms[i] ?? '0', 10) || 0;
+    const amount = typeof b['loanamount'] === 'number' ? b['loanamount'] : NaN;
+    const period = typeof b['period'] === 'number' ? b['period'] : NaN;
+    const installment = typeof b['installment'] === 'number' ? b['installment'] : NaN;
+    const sub = terms[8] === 'Y';
+    const remark = text(b['remark']).trim();
+    const attachment = text(b['attachment']);
+    const company = loans().company[0] as Record<string, unknown> | undefined;
+    const problem =
+      (!sub && !(amount > 0) && 'Please insert loan amount') ||
+      (!sub && limit(6) > 0 && amount > limit(6) && `The loan amount is above the maximum of ${limit(6)}`) ||
+      (!sub && !(period >= 1) && 'Please insert the period') ||
+      (!sub && limit(7) > 0 && period > limit(7) && `The period is above the maximum of ${limit(7)} months`) ||
+      (!sub && !(installment > 0) && 'Please insert the installment') ||
+      (!sub && limit(5) > 0 && installment < limit(5) && `The installment is below the minimum of ${limit(5)}`) ||
+      (!sub && limit(9) > 0 && installment > limit(9) && `The installment is above the maximum of ${limit(9)}`) ||
+      (Number(company?.['loanremarkisrequired']) === 1 && !remark && 'Please insert a remark') ||
+      (remark.length > 500 && 'The remark is too long') ||
+      (attachment !== '' && !LOAN_FILE.test(attachment) && 'The attachment is not valid');
+    if (problem) {
+      return refuse(problem);
+    }
+    const table = ctx.table<{ requests: Record<string, unknown>[]; history: Record<string, Record<string, unknown>[]> }>('claims/loan-requests');
+    const requestNo = `LN-2026-${String(table.requests.length + 1001).slice(-4)}`;
+    const owner = users(ctx).find((u) => u.empId === empId);
+    const requestdate = new Date().toISOString();
+    table.requests.push({
+      requestNo, requestfor: empId, requestby: user, requestforuserid: owner?.userId ?? user, status: 1, requestdate, decisions: {},
+      loanname: type.loanname, currency_code: terms[1] ?? '', request_loan_amount: sub ? 0 : amount, maxloanamount: limit(6), mininstallment: limit(5),
+      request_installment: sub ? 0 : installment, request_period: sub ? 0 : period, remark, tempurl: attachment, loanpath: 'loan',
+    });
+    (table.history[user] ??= []).unshift({ requestNo, loanname: type.loanname, request_loan_amount: sub ? 0 : amount, currency_code: terms[1] ?? '', status: 1, requestdate: requestdate.slice(0, 10) });
+    const answer = { success: true, requestNo };
+    return legacy ? { hasil: { ...answer, success: 1 } } : { data: answer, message: 'Your loan request was sent' };
+  };
+  app.post('/nest/loan-request/addLoanRequest', send(false));
+  app.post('/legacy/api/RX6LoanRequests/addLoanRequestRX6', send(true));
+
   app.get('/nest/loan-request/compParam', async (req, reply) => {
     if (!loanUser(req, reply)) {
       return reply;

@@ -51,6 +51,21 @@ describe('demo profile: personal and contact data', () => {
     expect(zones[0]).toHaveProperty('gmtId');
   });
 
+  it('lists a change request as waiting until it is decided, on both back ends; one in force at once does not wait', async () => {
+    const waiting = async (headers: Record<string, string>, empId: string, base = '/demo-api/nest') =>
+      (await app.inject({ url: `${base}/EmployeeRequests/pending?empId=${empId}&kind=addPersonal`, headers })).json().data;
+    expect(await waiting(STAFF, 'E113')).toEqual([]);
+    await app.inject({ method: 'POST', url: '/demo-api/nest/EmployeeRequests/addPersonal', headers: STAFF, payload: personal() });
+    expect(await waiting(STAFF, 'E113')).toEqual([expect.objectContaining({ kind: 'addPersonal', status: 1 })]);
+    expect(await waiting(STAFF, 'E113', '/demo-api/legacy/api')).toHaveLength(1);
+    // HR's own change is in force at once
+    const own = await app.inject({ method: 'POST', url: '/demo-api/nest/EmployeeRequests/addPersonal', headers: HR, payload: personal({ empId: 'E110', requestfor: 'E110', requestedby: 'E110', empNo: 'DEMO-0110' }) });
+    expect(own.json().data.status).toBe(3);
+    expect(await waiting(HR, 'E110')).toEqual([]);
+    // another employee's waiting changes are not the caller's to see
+    expect((await app.inject({ url: '/demo-api/nest/EmployeeRequests/pending?empId=E110&kind=addPersonal', headers: STAFF })).statusCode).toBe(403);
+  });
+
   it.each<[string, Record<string, string>, unknown, number]>([
     ['a request filed for oneself', STAFF, personal(), 200],
     ['requestedby naming somebody else', STAFF, personal({ requestedby: 'E110' }), 400],

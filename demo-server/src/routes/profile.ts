@@ -372,8 +372,34 @@ const routes: RouteModule = (app, ctx) => {
       }
     }
     const data = { success: true, status, requestNo: `CR-${ctx.receivedOf().length}` };
+    if (status !== STATUS_APPROVED) {
+      // kept until an approver decides, so the section can say that a change is waiting
+      const pending = ctx.table<Record<string, Row[]>>('profile/pending-requests');
+      const key = `${kind}:${text((record as Row)['requestfor'])}`;
+      pending[key] = [...(pending[key] ?? []), { requestNo: data.requestNo, kind, status }];
+    }
     return isLegacy ? { success: true, data } : { data, message: '' };
   };
+  /** The change requests of one kind for one employee that still wait for approval. */
+  const pendingRequests = (isLegacy: boolean) => async (req: FastifyRequest, reply: FastifyReply) => {
+    const user = caller(ctx, req, reply, isLegacy);
+    if (!user) {
+      return reply;
+    }
+    const q = (req.query as Row) ?? {};
+    const empId = text(q['empId']);
+    const kind = text(q['kind']);
+    if (!/^add[A-Za-z]{1,20}$/.test(kind) || !empId) {
+      return refuse(reply, isLegacy, 400, 'empId and kind are required');
+    }
+    if (!mayRead(user, empId)) {
+      return refuse(reply, isLegacy, 403, 'You do not have permission');
+    }
+    ctx.record('pending-requests', req);
+    return { data: ctx.table<Record<string, Row[]>>('profile/pending-requests')[`${kind}:${empId}`] ?? [], message: '' };
+  };
+  app.get(`${nest}/EmployeeRequests/pending`, pendingRequests(false));
+  app.get(`${legacy}/EmployeeRequests/pending`, pendingRequests(true));
   app.post(`${nest}/EmployeeRequests/addPersonal`, changeRequest('addPersonal', false, personalProblem));
   app.post(`${legacy}/EmployeeRequests/addPersonal`, changeRequest('addPersonal', true, personalProblem));
   app.post(`${nest}/EmployeeRequests/addContact`, changeRequest('addContact', false, contactProblem));

@@ -91,6 +91,30 @@ describe('demo recruitment', () => {
     expect((await apply()).json().data.success).toBe(true);
   });
 
+  it('opens every applicant of every step with each section filled and the same name', async () => {
+    const steps = (await app.inject({ url: '/demo-api/nest/recruitment/vacancySteps?requestNo=REQ-2026-014', headers: AUTH })).json().data.steps as { id: string | number }[];
+    const listed: { applicantId: string; apphistoryCode: string; fullName: string }[] = [];
+    for (const step of steps) {
+      const res = await app.inject({ url: `/demo-api/nest/recruitment/empListVacancy?requestNo=REQ-2026-014&catCode=${step.id}`, headers: AUTH });
+      listed.push(...res.json().data);
+    }
+    expect(listed.length).toBeGreaterThan(0);
+    const missing: string[] = [];
+    for (const row of listed) {
+      const q = `applicantId=${row.applicantId}&apphistoryCode=${row.apphistoryCode}`;
+      for (const action of ['mainInfo', 'jobApplication']) {
+        const res = await app.inject({ url: `/demo-api/nest/recruitment/${action}?${q}`, headers: AUTH });
+        if (res.statusCode !== 200 || res.json().data?.fullName !== row.fullName) missing.push(`${row.applicantId} ${action}`);
+      }
+      for (const action of ['appPersonal', 'appContact', 'appAddress', 'appEducation', 'appEmergency', 'appExperience', 'appFamily']) {
+        const res = await app.inject({ url: `/demo-api/nest/recruitment/${action}?${q}`, headers: AUTH });
+        const data = res.statusCode === 200 ? res.json().data.data : null;
+        if (!data || (Array.isArray(data) && data.length === 0)) missing.push(`${row.applicantId} ${action}`);
+      }
+    }
+    expect(missing).toEqual([]);
+  });
+
   describe('applicant sections', () => {
     const get = (action: string, q: string) => app.inject({ url: `/demo-api/nest/recruitment/${action}?${q}`, headers: AUTH });
     const post = (action: string, payload: Record<string, unknown>) =>

@@ -1,3 +1,4 @@
+import { NavigationService } from '../../../core/navigation/navigation.service';
 import { ChangeDetectorRef, Component, Input, LOCALE_ID, OnInit, inject } from '@angular/core';
 import { IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { IonBackButton } from '../../../core/ionic/back-button';
@@ -45,6 +46,7 @@ export class LoanDetailPage implements OnInit {
   private fileDownloaderProvider = inject(FileDownloaderProvider);
   private locale = inject(LOCALE_ID);
   private cdr = inject(ChangeDetectorRef);
+  private navigationService = inject(NavigationService);
 
   @Input() requestNo: unknown;
   @Input() flagView: unknown;
@@ -158,5 +160,9 @@ export class LoanDetailPage implements OnInit {
     } catch (error) {
       await this.alertService.presentError(error);
     }
+  }
+
+  async openPayments(): Promise<void> {
+    await this.navigationService.push('LoanPaymentDetailPage', { requestNo: this.requestNo });
   }
 }

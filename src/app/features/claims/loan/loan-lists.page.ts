@@ -57,7 +57,7 @@ type ScrollEvent = { target?: { complete?: () => Promise<void> | void } | null }
             @if (loan_history.length) {
               <ion-list lines="full" class="card">
                 @for (h of loan_history; track h['requestNo']) {
-                  <ion-item button="true" detail="true" data-testid="loan-history-row" (click)="openPayments(h)">
+                  <ion-item button="true" detail="true" data-testid="loan-history-row" (click)="openDetail(h)">
                     <ion-label><h3>{{ h['loanname'] }}</h3><p>{{ h['requestNo'] }} · {{ h['requestdate'] }}</p></ion-label>
                     <div slot="end" class="end">
                       <strong class="amount">{{ figure(h['request_loan_amount'], h['currency_code']) }}</strong>
@@ -135,7 +135,8 @@ export class LoanListsPage implements OnInit {
     await completeWhenDrawn(event, this.cdr);
   }
 
-  async openPayments(row: Row): Promise<void> {
-    await this.navigationService.push('LoanPaymentDetailPage', { requestNo: row['requestNo'] });
+  /** A loan of the history opens its request detail, which leads on to its payments. */
+  async openDetail(row: Row): Promise<void> {
+    await this.navigationService.push('LoanRequestHistoryPage', { requestNo: row['requestNo'] });
   }
 }

@@ -1,8 +1,8 @@
-import { ChangeDetectorRef, Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, ElementRef, Input, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
-  IonAvatar, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonItem, IonLabel, IonList, IonSelect, IonSelectOption,
-  IonSpinner, IonTitle, IonToolbar,
+  IonAvatar, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonInput, IonItem, IonLabel, IonList, IonSelect, IonSelectOption,
+  IonSpinner, IonTextarea, IonTitle, IonToolbar,
 } from '@ionic/angular/standalone';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -10,16 +10,24 @@ import { addIcons } from 'ionicons';
 import { attachOutline, closeCircle, personCircleOutline } from 'ionicons/icons';
 import { Observable, Subject, catchError, debounceTime, firstValueFrom, from, map, of, switchMap } from 'rxjs';
 import { nestData } from '../../../core/api/unwrap';
+import { libraryPictureName } from '../../../core/files/attachment-name';
+import { SubmitGuard } from '../../../core/forms/submit-guard';
 import { NestApiProvider } from '../../../core/http/nest-api.provider';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AlertService, errorText } from '../../../core/services/alert.service';
 import { MessageText } from '../../../core/services/message-text';
 import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
+import { StorageApi } from '../../../core/services/storage-api.service';
+import { ToastService } from '../../../core/services/toast.service';
+import { parseFlag } from '../../../shared/rules/conditions';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { isRX6Flag } from '../../requests/approval/approval-rules';
 import { LoanCalculationRequest, RxloanrequestRX6Api, RxnestloanrequestRX6Api } from './loan-request.api';
-import { DeviceLoanFigures, ServerLoanFigures, decimal, deviceInstallment, installmentText, isPictureName, parseLoanTerms, readServerCalculation } from './loan-rules';
+import {
+  DeviceLoanFigures, LoanProblem, ServerLoanFigures, decimal, deviceInstallment, installmentText, isPictureName, loanProblems, parseLoanTerms,
+  readServerCalculation, roundHalfUp,
+} from './loan-rules';
 
 export interface LoanTypeOption {
   loanname: string;
@@ -29,14 +37,17 @@ export interface LoanTypeOption {
 
 type SummaryRecord = (DeviceLoanFigures | ServerLoanFigures) & { source: 'device' | 'server' };
 
-type Calculation = { ok: true; figures: ServerLoanFigures | null } | { ok: false; message: string };
+type Calculation = ({ ok: true; figures: ServerLoanFigures | null } | { ok: false; message: string }) & { request?: LoanCalculationRequest };
+
+/** The back-office folder of loan attachments; the detail page reads them from there. */
+export const LOAN_ATTACHMENT_FOLDER = 'loan';
 
 /** A loan request: who it is for, the loan type, the amount and the period or installment, with the installment preview. */
 @Component({
   selector: 'page-loan-request-form',
   imports: [
     FormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonInput, IonSelect,
-    IonSelectOption, IonAvatar, IonIcon, IonSpinner, TranslatePipe, BvxHeaderComponent, BvxContentComponent,
+    IonSelectOption, IonAvatar, IonIcon, IonSpinner, IonTextarea, IonFooter, IonButton, TranslatePipe, BvxHeaderComponent, BvxContentComponent,
   ],
   templateUrl: './loan-request-form.page.html',
   styleUrl: './loan-request-form.page.scss',
@@ -50,6 +61,9 @@ export class LoanRequestFormPage implements OnInit {
   private alertService = inject(AlertService);
   private translate = inject(TranslateService);
   private cdr = inject(ChangeDetectorRef);
+  private storageApi = inject(StorageApi);
+  private toastService = inject(ToastService);
+  private host = inject<ElementRef<HTMLElement> | null>(ElementRef, { optional: true });
 
   // The request values the form is opened with and fills.
   @Input() loan_amount: unknown = '';
@@ -69,8 +83,9 @@ export class LoanRequestFormPage implements OnInit {
   loan_type = '';
   tempDetailLoan: SummaryRecord[] = [];
   formhide = false;
+  // Until the server has told the chosen type's basis, both the period and the installment can be typed.
   formhidePeriode = false;
-  formhideInstallment = true;
+  formhideInstallment = false;
   hasDone1 = false;
   hasDone3 = false;
   calculating = false;
@@ -81,6 +96,13 @@ export class LoanRequestFormPage implements OnInit {
   fileName = '';
   isFile = false;
   eventsWebview: Event | null = null;
+  /** The stored name the attachment is uploaded under (the shared picture name). */
+  options = '';
+  remark = '';
+  /** The rules the request broke when Send was tapped; nothing is sent while there are any. */
+  problems: LoanProblem[] = [];
+  /** One send at a time; the send buttons are disabled meanwhile. */
+  readonly sendGuard = new SubmitGuard();
 
   private startSubject = new Subject<LoanCalculationRequest>();
 
@@ -90,7 +112,7 @@ export class LoanRequestFormPage implements OnInit {
     const sub = this.startSubject
       .pipe(
         debounceTime(300),
-        switchMap((request) => this.CalculateLoanReq(request)),
+        switchMap((request) => this.CalculateLoanReq(request).pipe(map((result): Calculation => ({ ...result, request })))),
       )
       .subscribe((result) => void this.calculated(result));
     inject(DestroyRef).onDestroy(() => sub.unsubscribe());
@@ -141,6 +163,10 @@ export class LoanRequestFormPage implements OnInit {
   }
 
   typeChosen(): void {
+    // the basis belongs to the type: both inputs show again, with what was typed, until the server tells it
+    this.formhidePeriode = false;
+    this.formhideInstallment = false;
+    this.problems = [];
     this.getDetail();
     this.changeAmount();
   }
@@ -154,7 +180,7 @@ export class LoanRequestFormPage implements OnInit {
     }
     const terms = parseLoanTerms(type.loanType);
     this.decimals = terms.decimal_round;
-    const figures = deviceInstallment(terms, decimal(this.loan_amount), Number.parseInt(String(this.loan_period ?? ''), 10));
+    const figures = deviceInstallment(terms, decimal(this.loan_amount), Number.parseInt(String(this.shownPeriod ?? ''), 10));
     this.formhide = terms.sub === 'Y';
     if (this.formhide) {
       this.allowance = 0;
@@ -179,8 +205,8 @@ export class LoanRequestFormPage implements OnInit {
     }
     // nothing to calculate before an amount and a period or an installment are there
     const amount = decimal(this.loan_amount);
-    const period = Number.parseInt(String(this.loan_period ?? ''), 10);
-    const installment = decimal(this.loan_installment);
+    const period = Number.parseInt(String(this.shownPeriod ?? ''), 10);
+    const installment = decimal(this.shownInstallment);
     if (!(amount > 0) || !(period >= 1 || installment > 0)) {
       return;
     }
@@ -194,8 +220,9 @@ export class LoanRequestFormPage implements OnInit {
       loan_type: type.loanType,
       company_code: this.company_code,
       company_id: this.company_id,
-      installment: this.loan_installment,
-      period: this.loan_period,
+      // a hidden input's figure is the server's to work out, never a stale one typed for another basis
+      installment: this.shownInstallment,
+      period: this.shownPeriod,
       baseon: this.ot_type,
       formhide: this.formhide,
     });
@@ -235,8 +262,12 @@ export class LoanRequestFormPage implements OnInit {
     }
     const f = result.figures;
     if (f) {
+      const basisLearned = f.formhidePeriode !== this.formhidePeriode || f.formhideInstallment !== this.formhideInstallment;
       this.formhidePeriode = f.formhidePeriode;
       this.formhideInstallment = f.formhideInstallment;
+      if (basisLearned && this.carryOver(f, result.request)) {
+        return;
+      }
       this.formhide = f.formhide;
       if (f.formhide) {
         this.allowance = 0;
@@ -244,6 +275,133 @@ export class LoanRequestFormPage implements OnInit {
       this.tempDetailLoan = [...this.tempDetailLoan.filter((r) => r.source === 'device'), { ...f, source: 'server' }];
     }
     this.cdr.markForCheck();
+  }
+
+  /** The period as far as its input is shown; a hidden input counts as not typed. */
+  get shownPeriod(): unknown {
+    return this.formhidePeriode ? null : this.loan_period;
+  }
+
+  get shownInstallment(): unknown {
+    return this.formhideInstallment ? null : this.loan_installment;
+  }
+
+  /**
+   * The basis has just hidden one input. An empty input that now shows takes the server's figure for what was typed,
+   * so nothing typed vanishes; one the user typed is calculated again without the hidden figure. Answers whether
+   * a new calculation was started.
+   */
+  private carryOver(f: ServerLoanFigures, request: LoanCalculationRequest | undefined): boolean {
+    if (f.formhidePeriode) {
+      const typed = decimal(this.loan_installment);
+      if (!(typed > 0)) {
+        this.loan_installment = roundHalfUp(f.total, this.decimals);
+        return false;
+      }
+      if (request && request.period !== null && request.period !== undefined && request.period !== '') {
+        this.inputChanged();
+        return true;
+      }
+      return false;
+    }
+    if (f.formhideInstallment && !(Number.parseInt(String(this.loan_period ?? ''), 10) >= 1)) {
+      const period = Number.parseInt(String(f.totalperiode ?? ''), 10);
+      if (period >= 1) {
+        this.loan_period = period;
+      }
+    }
+    return false;
+  }
+
+  /** The figures the request goes with: the typed ones, and the calculated ones where an input is hidden. */
+  private entry() {
+    const server = this.tempDetailLoan.find((r) => r.source === 'server') as (ServerLoanFigures & { source: 'server' }) | undefined;
+    const device = this.tempDetailLoan.find((r) => r.source === 'device');
+    const calculated = server?.total ?? device?.total ?? NaN;
+    return {
+      amount: decimal(this.loan_amount),
+      period: this.formhidePeriode ? Number.parseInt(String(server?.totalperiode ?? ''), 10) : decimal(this.loan_period),
+      installment: this.formhideInstallment ? decimal(calculated) : decimal(this.loan_installment),
+      remark: typeof this.remark === 'string' ? this.remark : '',
+      remarkRequired: parseFlag(this.settingCorr),
+    };
+  }
+
+  get remarkRequired(): boolean {
+    return parseFlag(this.settingCorr);
+  }
+
+  problemText(problem: LoanProblem): string {
+    const text = this.translate.instant(problem.key, problem.params);
+    return typeof text === 'string' ? text : problem.key;
+  }
+
+  /** Checks the type's limits, uploads the attachment, then sends the request; a tap while one runs is dropped. */
+  send(): Promise<void> {
+    return this.sendGuard.run(() => this.sendOnce()).then(() => undefined);
+  }
+
+  private async sendOnce(): Promise<void> {
+    const type = this.chosen;
+    const entry = this.entry();
+    this.problems = loanProblems(type ? parseLoanTerms(type.loanType) : null, entry);
+    if (this.problems.length || !type || this.calculating) {
+      this.cdr.markForCheck();
+      // on a phone the messages sit below the fold: bring them into sight once drawn
+      setTimeout(() => this.host?.nativeElement.querySelector('[data-testid="loan-problems"]')?.scrollIntoView?.({ block: 'nearest', behavior: 'smooth' }));
+      return;
+    }
+    try {
+      const attachment = await this.uploadAttachmentNest();
+      const terms = parseLoanTerms(type.loanType);
+      const body = {
+        requestfor: this.requestfor,
+        loan_type: type.loanType,
+        loan_code: terms.loan_code,
+        loanamount: terms.sub === 'Y' ? 0 : entry.amount,
+        period: terms.sub === 'Y' ? 0 : entry.period,
+        installment: terms.sub === 'Y' ? 0 : entry.installment,
+        allowance: this.allowance,
+        baseon: this.ot_type,
+        remark: entry.remark.trim(),
+        attachment,
+        company_code: this.company_code,
+        company_id: this.company_id,
+      };
+      const isNew = await this.nestApiProvider.isGoPathNewExist();
+      const answer = isNew ? nestData(await firstValueFrom(this.nestApi.addLoanRequest(body))) : (await firstValueFrom(this.legacyApi.addLoanRequestRX6(body)))?.hasil;
+      const sent = answer as { success?: unknown; requestNo?: unknown; message?: unknown } | null | undefined;
+      if (!sent || !(sent.success === true || sent.success === 1)) {
+        await this.alertService.createVexa(typeof sent?.message === 'string' && sent.message ? sent.message : MessageText.SERVER_ERROR);
+        return;
+      }
+      void this.toastService.create(this.translate.instant('LOAN_REQUEST_SENT'), 3000, 'bottom');
+      // the sent form closes, so Back cannot send it again; the list shows the new request
+      await this.navigationService.pop();
+      await this.navigationService.push('LoanHistoryPage');
+    } catch (error) {
+      if (error instanceof UploadRefused) {
+        await this.alertService.createVexa(error.message || MessageText.SERVER_ERROR);
+      } else {
+        await this.alertService.presentError(error);
+      }
+    } finally {
+      this.cdr.markForCheck();
+    }
+  }
+
+  /** Uploads the chosen file to the back-office store and answers its stored name; nothing chosen is ''. */
+  async uploadAttachmentNest(): Promise<string> {
+    const file = (this.eventsWebview?.target as HTMLInputElement | null)?.files?.[0];
+    if (!this.url || !file) {
+      return '';
+    }
+    const answer = await firstValueFrom(this.storageApi.uploadToRX6(file, LOAN_ATTACHMENT_FOLDER, this.options.replace(/\.[^.]*$/, '')));
+    const stored = answer?.data?.SERVERFILE;
+    if (!stored) {
+      throw new UploadRefused(typeof answer?.data?.ERRMSG === 'string' ? answer.data.ERRMSG : '');
+    }
+    return stored;
   }
 
   async getCompSetting(): Promise<void> {
@@ -274,16 +432,19 @@ export class LoanRequestFormPage implements OnInit {
     }
     this.isFile = !isPictureName(file.name);
     this.fileName = this.isFile ? file.name : '';
+    const auth = this.RXGoAuth;
     const reader = new FileReader();
     reader.onload = () => {
       this.url = typeof reader.result === 'string' ? reader.result : '';
       this.eventsWebview = event;
+      this.options = libraryPictureName({ companyCode: auth['companyCode'], userId: auth['userId'] });
       this.cdr.markForCheck();
     };
     reader.readAsDataURL(file);
   }
 
   detachFile(): void {
+    this.options = '';
     this.url = '';
     this.fileName = '';
     this.isFile = false;
@@ -299,3 +460,6 @@ export class LoanRequestFormPage implements OnInit {
     return !this.isFile && this.url.startsWith('data:image/') ? this.url : '';
   }
 }
+
+/** The file store kept the attachment back; its own words are shown. */
+class UploadRefused extends Error {}

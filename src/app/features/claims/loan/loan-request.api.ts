@@ -25,6 +25,7 @@ const ACTIONS = {
   getLoanDetail: { action: 'getLoanDetail', http: 'GET', query: 'all', json: true },
   getLoanHistory: { action: 'getLoanHistory', http: 'GET', query: 'all', json: true },
   getDetailPayment: { action: 'getDetailPayment', http: 'GET', query: 'all', json: true },
+  addLoanRequest: { action: 'addLoanRequest', http: 'POST', body: 'arg', json: true },
 } satisfies Record<string, ActionDef>;
 
 /** Loan requests on the new back end. */
@@ -53,6 +54,10 @@ export class RxnestloanrequestRX6Api extends NestEndpoint {
   getDetailPayment(query: { requestNo: string }): Observable<ApiEnvelope> {
     return this.send(ACTIONS.getDetailPayment, query);
   }
+  /** Sends a loan request; the answer's `data` says `success` and the new `requestNo`. */
+  addLoanRequest(request: Record<string, unknown>): Observable<ApiEnvelope> {
+    return this.send(ACTIONS.addLoanRequest, request);
+  }
 }
 
 /** The legacy twin: the same answers under `hasil`. */
@@ -62,6 +67,9 @@ export class RxloanrequestRX6Api {
 
   getCalculateLoanAmountRX6(request: LoanCalculationRequest): Observable<{ hasil?: unknown }> {
     return this.calls.legacy('POST', 'RX6LoanRequests/getCalculateLoanAmountRX6', undefined, request);
+  }
+  addLoanRequestRX6(request: Record<string, unknown>): Observable<{ hasil?: unknown }> {
+    return this.calls.legacy('POST', 'RX6LoanRequests/addLoanRequestRX6', undefined, request);
   }
   getCompParam(query: { coid: number }): Observable<{ hasil?: unknown }> {
     return this.calls.legacy('GET', 'RX6LoanRequests/getCompParam', query);

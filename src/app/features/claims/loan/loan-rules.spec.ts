@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decimal, deviceInstallment, installmentText, isPictureName, loanFigure, parseLoanTerms, readServerCalculation, roundHalfUp } from './loan-rules';
+import { decimal, deviceInstallment, installmentText, isPictureName, loanFigure, loanProblems, parseLoanTerms, readServerCalculation, roundHalfUp } from './loan-rules';
 
 const terms = (method: string, rate: string, d: string, sub = 'N') => parseLoanTerms(`L1~IDR~${method}~${rate}~N~0~9999999~12~${sub}~0~${d}`);
 
@@ -68,5 +68,27 @@ describe('loan figures', () => {
     [null, { percent: true }, '-'],
   ])('%j %j → %s', (value, unit, shown) => {
     expect(loanFigure(value, 'en-US', unit)).toBe(shown);
+  });
+});
+
+describe('the loan request limits', () => {
+  // minimum installment 100, maximum loan 6000, maximum period 12, maximum installment 1000
+  const limited = parseLoanTerms('L6~IDR~F~12~N~100~6000~12~N~1000~2');
+  const entry = (amount: number, period: number, installment: number, remark = 'x', remarkRequired = false) => ({ amount, period, installment, remark, remarkRequired });
+  it.each<[string, ReturnType<typeof parseLoanTerms> | null, ReturnType<typeof entry>, string[]]>([
+    ['within every limit', limited, entry(600, 6, 106), []],
+    ['at every bound', limited, entry(6000, 12, 1000), []],
+    ['no type', null, entry(600, 6, 106), ['LOAN_TYPE_REQUIRED']],
+    ['amount above the maximum', limited, entry(6000.5, 6, 106), ['LOAN_AMOUNT_ABOVE_MAX:6000']],
+    ['period above the maximum', limited, entry(600, 13, 106), ['LOAN_PERIOD_ABOVE_MAX:12']],
+    ['installment below the minimum', limited, entry(600, 12, 56), ['LOAN_INSTALLMENT_BELOW_MIN:100']],
+    ['installment above the maximum', limited, entry(6000, 5, 1212), ['LOAN_INSTALLMENT_ABOVE_MAX:1000']],
+    ['two limits at once, one message each', limited, entry(7000, 13, 600), ['LOAN_AMOUNT_ABOVE_MAX:6000', 'LOAN_PERIOD_ABOVE_MAX:12']],
+    ['nothing typed', limited, entry(NaN, NaN, NaN), ['LOAN_AMOUNT_REQUIRED', 'LOAN_PERIOD_REQUIRED', 'LOAN_INSTALLMENT_REQUIRED']],
+    ['limits of 0 set no bound', terms('F', '12', '2'), entry(9_000_000, 12, 1), ['LOAN_AMOUNT_ABOVE_MAX:9999999'].slice(1)],
+    ['a subsidised type needs no figures', terms('F', '12', '2', 'Y'), entry(NaN, NaN, NaN), []],
+    ['a required remark left blank', limited, entry(600, 6, 106, '  ', true), ['LOAN_REMARK_REQUIRED']],
+  ])('%s', (_label, t, e, expected) => {
+    expect(loanProblems(t, e).map((p) => [p.key, ...Object.values(p.params ?? {})].join(':'))).toEqual(expected);
   });
 });

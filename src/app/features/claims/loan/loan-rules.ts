@@ -201,3 +201,54 @@ export function loanFigure(value: unknown, locale: string, unit: { currency?: un
   }
   return typeof unit.currency === 'string' && unit.currency ? `${unit.currency} ${text}` : text;
 }
+
+/** A broken rule of the loan request: its dictionary key and the figure it names. */
+export interface LoanProblem {
+  key: string;
+  params?: Record<string, number>;
+}
+
+/** What the form would send, with the period and installment that apply (typed, or calculated where hidden). */
+export interface LoanEntry {
+  amount: number;
+  period: number;
+  installment: number;
+  remark: string;
+  remarkRequired: boolean;
+}
+
+/**
+ * Every rule the request breaks, one problem each: a chosen type; then, unless the type hides the amount part,
+ * an amount, a period and an installment within the type's limits (a limit of 0 sets no bound); a remark when the
+ * company asks for one.
+ */
+export function loanProblems(terms: LoanTerms | null, entry: LoanEntry): LoanProblem[] {
+  if (!terms) {
+    return [{ key: 'LOAN_TYPE_REQUIRED' }];
+  }
+  const problems: LoanProblem[] = [];
+  if (terms.sub !== 'Y') {
+    const { amount, period, installment } = entry;
+    if (!(amount > 0)) {
+      problems.push({ key: 'LOAN_AMOUNT_REQUIRED' });
+    } else if (terms.maxloan > 0 && amount > terms.maxloan) {
+      problems.push({ key: 'LOAN_AMOUNT_ABOVE_MAX', params: { max: terms.maxloan } });
+    }
+    if (!(period >= 1)) {
+      problems.push({ key: 'LOAN_PERIOD_REQUIRED' });
+    } else if (terms.maxperiod > 0 && period > terms.maxperiod) {
+      problems.push({ key: 'LOAN_PERIOD_ABOVE_MAX', params: { max: terms.maxperiod } });
+    }
+    if (!(installment > 0)) {
+      problems.push({ key: 'LOAN_INSTALLMENT_REQUIRED' });
+    } else if (terms.mininstallment > 0 && installment < terms.mininstallment) {
+      problems.push({ key: 'LOAN_INSTALLMENT_BELOW_MIN', params: { min: terms.mininstallment } });
+    } else if (terms.maxinstallment > 0 && installment > terms.maxinstallment) {
+      problems.push({ key: 'LOAN_INSTALLMENT_ABOVE_MAX', params: { max: terms.maxinstallment } });
+    }
+  }
+  if (entry.remarkRequired && !entry.remark.trim()) {
+    problems.push({ key: 'LOAN_REMARK_REQUIRED' });
+  }
+  return problems;
+}

@@ -31,4 +31,7 @@ export class EmployeeRequestApi extends LegacyEndpoint {
   addEmergency(body: LegacyChangeRequest): Observable<Record<string, unknown>> {
     return this.call('POST', 'addEmergency', {}, body);
   }
+  pending(empId: unknown, kind: string): Observable<Record<string, unknown>> {
+    return this.call('GET', 'pending', { empId, kind });
+  }
 }

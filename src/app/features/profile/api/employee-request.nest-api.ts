@@ -11,6 +11,7 @@ const ACTIONS = {
   addEducation: { action: 'addEducation', http: 'POST', body: 'arg', json: true },
   addAddress: { action: 'addAddress', http: 'POST', body: 'arg', json: true },
   addEmergency: { action: 'addEmergency', http: 'POST', body: 'arg', json: true },
+  pending: { action: 'pending', http: 'GET', query: ['empId', 'kind'], flagOff: true },
 } satisfies Record<string, ActionDef>;
 
 /** Profile change requests on the new back end: the record is the body. */
@@ -40,5 +41,9 @@ export class EmployeeRequestNestApi extends NestEndpoint {
   }
   addEmergency(record: unknown): Observable<ApiEnvelope> {
     return this.send(ACTIONS.addEmergency, record);
+  }
+  /** The change requests of one kind (the add action's name) that still wait for approval. */
+  pending(empId: unknown, kind: string): Observable<ApiEnvelope> {
+    return this.send(ACTIONS.pending, empId, kind);
   }
 }

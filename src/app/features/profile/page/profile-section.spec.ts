@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import {
   changeApplied,
+  changeRequestSentText,
+  hasWaitingRequest,
   displayableError,
   flatChangeRequest,
   hasGoPathNew,
@@ -90,6 +92,25 @@ describe('reading save answers', () => {
     [{ success: true }, false],
   ])('change applied: %j → %s', (answer, applied) => {
     expect(changeApplied(answer)).toBe(applied);
+  });
+
+  it.each<[unknown, string]>([
+    [{ data: { success: true, status: 1, requestNo: 'CR-1' } }, 'CHANGE_REQUEST_SENT'],
+    [{ success: true, data: { success: true, status: 1 } }, 'CHANGE_REQUEST_SENT'],
+    [{ data: { success: true } }, 'CHANGE_REQUEST_SENT'],
+    [{ data: { success: true, status: 3 } }, 'SUCCESSFULLY_PROFILE_DETAIL_SAVED'],
+  ])('the toast after a sent change request: %j → %s', (answer, key) => {
+    expect(changeRequestSentText(answer)).toBe(key);
+  });
+
+  it.each<[unknown, boolean]>([
+    [{ data: [{ requestNo: 'CR-1' }] }, true],
+    [[{ requestNo: 'CR-1' }], true],
+    [{ data: [] }, false],
+    [{ data: null }, false],
+    [null, false],
+  ])('a waiting change request listed in %j → %s', (answer, waiting) => {
+    expect(hasWaitingRequest(answer)).toBe(waiting);
   });
 });
 

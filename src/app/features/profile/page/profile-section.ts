@@ -1,3 +1,4 @@
+import { MessageText, MessageTextKey } from '../../../core/services/message-text';
 import { isSet, parseFlag } from '../../../pagebuilder/runtime/conditions';
 
 /** What the sections read of the login record. */
@@ -78,6 +79,17 @@ export function legacyEnvelope(record: Record<string, unknown>): [Record<string,
 }
 
 export { saveSucceeded } from '../../../shared/rules/save-answer';
+
+/** The toast after a change request that the back end took. */
+export function changeRequestSentText(answer: unknown): MessageTextKey {
+  return changeApplied(answer) ? MessageText.SUCCESSFULLY_PROFILE_DETAIL_SAVED : MessageText.CHANGE_REQUEST_SENT;
+}
+
+/** Whether the back end lists a change request that still waits (the list in `data`, or the answer itself). */
+export function hasWaitingRequest(answer: unknown): boolean {
+  const rows = Array.isArray(answer) ? answer : answer && typeof answer === 'object' ? (answer as { data?: unknown }).data : undefined;
+  return Array.isArray(rows) && rows.length > 0;
+}
 
 /** The text a refused save carries (`result` or `RESULT`, in `data` or at the top), if any. */
 export function refusedText(answer: unknown): string {

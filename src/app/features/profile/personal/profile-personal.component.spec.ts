@@ -36,6 +36,8 @@ interface Setup {
   legacy?: boolean;
   taxcountry?: string;
   inputs?: Record<string, unknown>;
+  /** The change requests the back end lists as waiting. */
+  pending?: unknown[];
 }
 
 describe('the personal-information form', () => {
@@ -77,6 +79,9 @@ describe('the personal-information form', () => {
     for (const req of http.match((r) => /List|getTimezone|localField/.test(r.url))) {
       req.flush({ data: req.request.url.includes('localField') ? { enableLocalName: false } : [] });
     }
+    for (const req of http.match((r) => r.url.includes('/EmployeeRequests/pending'))) {
+      req.flush({ data: setup.pending ?? [] });
+    }
     return fixture;
   }
 
@@ -115,7 +120,60 @@ describe('the personal-information form', () => {
     expect(req.request.body).toMatchObject({ firstName: 'Siti', identityNo: '3174', empId: 'E7', requestfor: 'E7', requestedby: 'E1' });
     req.flush({ data: { success: true, status: 1 } });
     await settle();
-    expect(toast.create).toHaveBeenCalledWith('SUCCESSFULLY_PROFILE_DETAIL_SAVED', 5000, 'bottom');
+    expect(toast.create).toHaveBeenCalledWith('CHANGE_REQUEST_SENT', 5000, 'bottom');
+  });
+
+  describe('change requests are told as what they are', () => {
+    const pendingNote = (fixture: { nativeElement: HTMLElement }) => fixture.nativeElement.querySelector('[data-testid="personal-pending"]');
+
+    it.each<[string, boolean, unknown[], boolean]>([
+      ['new back end, one waiting', false, [{ requestNo: 'CR-4' }], true],
+      ['legacy back end, one waiting', true, [{ requestNo: 'CR-4' }], true],
+      ['nothing waiting', false, [], false],
+    ])('says above the form whether a change waits (%s)', async (_label, legacy, pending, shown) => {
+      const fixture = await loaded({ legacy, pending });
+      expect(pendingNote(fixture) !== null).toBe(shown);
+    });
+
+    it('shows the wait after a sent change, but not after one approved at once', async () => {
+      for (const [status, toastKey, waiting] of [
+        [1, 'CHANGE_REQUEST_SENT', true],
+        [3, 'SUCCESSFULLY_PROFILE_DETAIL_SAVED', false],
+      ] as const) {
+        toast.create.mockClear();
+        const fixture = await loaded();
+        expect(pendingNote(fixture)).toBeNull();
+        void fixture.componentInstance.saveForm();
+        await settle();
+        http.expectOne(`${BASE}/EmployeeRequests/addPersonal?`).flush({ data: { success: true, status, requestNo: 'CR-9' } });
+        await settle();
+        fixture.detectChanges();
+        expect(toast.create).toHaveBeenCalledWith(toastKey, 5000, 'bottom');
+        expect(pendingNote(fixture) !== null).toBe(waiting);
+        fixture.destroy();
+      }
+    });
+
+    it('sends one change request for a double tap on Save, and takes the next tap once it is answered', async () => {
+      const fixture = await loaded();
+      const save = (fixture.nativeElement as HTMLElement).querySelector('[data-testid="personal-save"]') as HTMLElement;
+      save.click();
+      save.click();
+      await settle();
+      const first = http.match(`${BASE}/EmployeeRequests/addPersonal?`);
+      expect(first).toHaveLength(1);
+      fixture.detectChanges();
+      expect(save.hasAttribute('disabled') || (save as HTMLButtonElement & { disabled: boolean }).disabled).toBe(true);
+      save.click();
+      await settle();
+      expect(http.match(`${BASE}/EmployeeRequests/addPersonal?`)).toHaveLength(0);
+      first[0].flush({ data: { success: true, status: 1 } });
+      await settle();
+      fixture.detectChanges();
+      save.click();
+      await settle();
+      expect(http.match(`${BASE}/EmployeeRequests/addPersonal?`)).toHaveLength(1);
+    });
   });
 
   it('keeps controls of an earlier build that the current model lacks', async () => {

@@ -9,7 +9,7 @@ import { LoadingController } from '../../../core/ionic/loading.controller';
 import { LocalizedOptionPipe } from '../../../core/pipes/localized-option.pipe';
 import { AlertService } from '../../../core/services/alert.service';
 import { AppPreferences } from '../../../core/services/app-preferences.service';
-import { MessageText } from '../../../core/services/message-text';
+import { SubmitGuard } from '../../../core/forms/submit-guard';
 import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
 import { STORAGE_KEYS } from '../../../core/services/storage-keys';
 import { ToastService } from '../../../core/services/toast.service';
@@ -29,8 +29,11 @@ import {
   TAX_LENGTH_TOAST_MS,
   deleteFailureText,
   displayableError,
+  changeApplied,
+  changeRequestSentText,
   flatChangeRequest,
   hasGoPathNew,
+  hasWaitingRequest,
   isFlagSet,
   legacyEnvelope,
   legacyFailureKind,
@@ -105,6 +108,10 @@ export class ProfilePersonalComponent implements OnInit, OnDestroy {
   showBtnUpd = false;
   showBtnDel = false;
   iconLoading = false;
+  /** A change request for this employee's personal data waits for an approver. */
+  changePending = false;
+  /** One save at a time: a second tap while one runs sends nothing. */
+  readonly submitGuard = new SubmitGuard();
 
   formData: Row = {};
   personalInfo: ProfileFieldModel = personalFieldModel;
@@ -174,6 +181,7 @@ export class ProfilePersonalComponent implements OnInit, OnDestroy {
     this.cdr.markForCheck();
 
     void this.getPersonalInfo();
+    void this.getPendingRequest();
     void this.getEdu();
     void this.getNationality();
     void this.getSalutation();
@@ -254,6 +262,24 @@ export class ProfilePersonalComponent implements OnInit, OnDestroy {
     } finally {
       this.isLoading = false;
       this.cdr.markForCheck();
+    }
+  }
+
+  /** Whether an earlier change request still waits, so the form says it shows the values in force. */
+  async getPendingRequest(): Promise<void> {
+    if (this.rx6) {
+      return;
+    }
+    try {
+      const answer = this.isNew
+        ? await firstValueFrom(this.employeeRequestNestApi.pending(this.empId, 'addPersonal'))
+        : await firstValueFrom(this.employeeRequestApi.pending(this.empId, 'addPersonal'));
+      if (!this.destroyed) {
+        this.changePending = this.changePending || hasWaitingRequest(answer);
+        this.cdr.markForCheck();
+      }
+    } catch {
+      // without the answer the form shows no notice
     }
   }
 
@@ -496,14 +522,16 @@ export class ProfilePersonalComponent implements OnInit, OnDestroy {
     return record;
   }
 
-  async saveForm(): Promise<void> {
-    this.iconLoading = true;
-    await this.loader();
-    if (this.rx6) {
-      await this.saveRX6();
-    } else {
-      await this.savePersonalBV();
-    }
+  saveForm(): Promise<void> {
+    return this.submitGuard.run(async () => {
+      this.iconLoading = true;
+      await this.loader();
+      if (this.rx6) {
+        await this.saveRX6();
+      } else {
+        await this.savePersonalBV();
+      }
+    }).then(() => undefined);
   }
 
   savePersonalBV(): Promise<void> {
@@ -516,7 +544,10 @@ export class ProfilePersonalComponent implements OnInit, OnDestroy {
 
   private changeRequestAnswered(answer: unknown): void {
     if (saveSucceeded(answer)) {
-      this.toast(this.translate.instant(MessageText.SUCCESSFULLY_PROFILE_DETAIL_SAVED));
+      this.toast(this.translate.instant(changeRequestSentText(answer)));
+      if (!changeApplied(answer)) {
+        this.changePending = true;
+      }
     } else {
       void this.nestApiProvider.nestResponseProvider.error(refusedText(answer) || answer);
     }

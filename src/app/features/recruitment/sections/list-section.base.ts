@@ -2,6 +2,7 @@ import { Directive, Input, OnInit, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, firstValueFrom } from 'rxjs';
 import { ApiEnvelope } from '../../../core/http/nest-api.provider';
+import { errorText } from '../../../core/services/alert.service';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { ApplicantBloc } from '../applicant.bloc';
 import { ApplicantSectionData, LatestRequest, SectionRecord, externalFlag, fieldText } from './section-rules';
@@ -27,6 +28,8 @@ export abstract class ApplicantListSection<T extends SectionRecord = SectionReco
   isLoading = true;
   /** The first load failed: the section shows the server error with a reload instead of placeholders. */
   loadFailed = false;
+  /** What the server said about the failed load; empty shows the server-error text. */
+  loadError = '';
 
   readonly fieldText = fieldText;
   private latest = new LatestRequest();
@@ -61,10 +64,11 @@ export abstract class ApplicantListSection<T extends SectionRecord = SectionReco
       this.afterAnswer(data);
       this.isLoading = false;
       this.loadFailed = false;
-    } catch {
+    } catch (error) {
       // a failed reload keeps what is shown; a failed first load offers a reload
       if (this.latest.isLatest(ticket) && this.isLoading) {
         this.loadFailed = true;
+        this.loadError = errorText(error) ?? '';
       }
     }
   }

@@ -16,6 +16,8 @@ import { ApplicantEducationComponent } from './education/applicant-education.com
 import { ApplicantEmergencyComponent } from './emergency/applicant-emergency.component';
 import { ApplicantFamilyComponent } from './family/applicant-family.component';
 import { ApplicantJobApplicationComponent } from './job-application/applicant-job-application.component';
+import { ApplicantMainInfoComponent } from './main-info/applicant-main-info.component';
+import { ApiAnswerError } from '../../../core/errors/app-errors';
 import { ApplicantPersonalComponent, DELETE_QUESTION } from './personal/applicant-personal.component';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -238,6 +240,38 @@ describe('applicant sections', () => {
       await section.ngOnInit();
       section.myForm.controls.phone.setValue('');
       expect(section.myForm.invalid).toBe(true);
+    });
+  });
+
+  describe('a section whose load fails', () => {
+    const refused = () => throwError(() => new ApiAnswerError('Applicant not found', 404));
+    it.each<[string, string, new () => unknown]>([
+      ['main information', 'mainInfo', ApplicantMainInfoComponent],
+      ['contact', 'appContact', ApplicantContactComponent],
+      ['education', 'appEducation', ApplicantEducationComponent],
+      ['family', 'appFamily', ApplicantFamilyComponent],
+    ])('%s draws the empty state with the server\'s message, and its reload loads again', async (_label, call, type) => {
+      bloc[call] = vi.fn(refused);
+      const fixture = TestBed.createComponent(type);
+      fixture.componentRef.setInput('applicantId', 'AP-1001');
+      fixture.autoDetectChanges();
+      await fixture.whenStable();
+      await flush();
+      await fixture.whenStable();
+      const state = (fixture.nativeElement as HTMLElement).querySelector('[data-testid="section-error"]');
+      expect(state?.textContent).toContain('Applicant not found');
+      const calls = bloc[call].mock.calls.length;
+      (state?.querySelector('[role="button"]') as HTMLElement).click();
+      await fixture.whenStable();
+      await flush();
+      expect(bloc[call].mock.calls.length).toBe(calls + 1);
+    });
+
+    it('the job application keeps the server\'s message for its empty state', async () => {
+      bloc['jobApplication'] = vi.fn(refused);
+      const section = make(ApplicantJobApplicationComponent);
+      await section.ngOnInit();
+      expect([section.loadFailed, section.loadError]).toEqual([true, 'Applicant not found']);
     });
   });
 

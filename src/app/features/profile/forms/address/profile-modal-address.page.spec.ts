@@ -160,7 +160,7 @@ describe('the address form', () => {
     ]);
     req.flush({ success: true, data: { success: true } });
     await settle();
-    expect(toast).toHaveBeenCalledWith('SUCCESSFULLY_PROFILE_DETAIL_SAVED', 5000, 'bottom');
+    expect(toast).toHaveBeenCalledWith('CHANGE_REQUEST_SENT', 5000, 'bottom');
     expect(dismiss).toHaveBeenCalled();
   });
 

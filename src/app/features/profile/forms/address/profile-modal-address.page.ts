@@ -34,6 +34,7 @@ import { EmployeeRequestNestApi } from '../../api/employee-request.nest-api';
 import { LookUpApi } from '../../api/lookup.api';
 import { LookupBloc } from '../../api/lookup.bloc';
 import {
+  changeRequestSentText,
   ProfileAuth,
   SAVE_TOAST_MS,
   StoredPrelogin,
@@ -401,7 +402,7 @@ export class ProfileModalAddressPage implements OnInit {
         this.toast(refusedText(answer) || this.failed());
         return false;
       }
-      this.toast(this.translate.instant(MessageText.SUCCESSFULLY_PROFILE_DETAIL_SAVED));
+      this.toast(this.translate.instant(changeRequestSentText(answer)));
       return true;
     } catch {
       this.toast(this.failed());

@@ -31,6 +31,7 @@ import { BankRequestApi } from '../../api/bank-request.api';
 import { BankRequestNestApi } from '../../api/bank-request.nest-api';
 import { fillControls } from '../../page/profile-field-model';
 import {
+  changeRequestSentText,
   ProfileAuth,
   SAVE_TOAST_MS,
   StoredPrelogin,
@@ -318,7 +319,7 @@ export class ProfileModalBankAccountPage implements OnInit, OnDestroy {
         this.toast(refusedText(answer) || this.failed());
         return false;
       }
-      this.toast(this.translate.instant(MessageText.SUCCESSFULLY_PROFILE_DETAIL_SAVED));
+      this.toast(this.translate.instant(changeRequestSentText(answer)));
       return true;
     } catch {
       this.toast(this.failed());

@@ -89,7 +89,7 @@ describe('the education form page', () => {
     expect(req.request.body).toMatchObject({ purpose: 'new', requestedby: 'E1', requestfor: 'E9', data: { eduId: 'INS01', empId: 'E9' } });
     req.flush({ data: { success: true } });
     await settle();
-    expect(toast.create).toHaveBeenLastCalledWith('SUCCESSFULLY_PROFILE_DETAIL_SAVED', 5000, 'bottom');
+    expect(toast.create).toHaveBeenLastCalledWith('CHANGE_REQUEST_SENT', 5000, 'bottom');
     expect(modal.dismiss).toHaveBeenCalledTimes(1);
   });
 

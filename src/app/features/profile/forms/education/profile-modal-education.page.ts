@@ -39,6 +39,7 @@ import { LookUpApi } from '../../api/lookup.api';
 import { LookupNestApi } from '../../api/lookup.nest-api';
 import { ProfileDateFieldComponent } from '../../page/profile-date-field.component';
 import {
+  changeRequestSentText,
   ProfileAuth,
   SAVE_TOAST_MS,
   StoredPrelogin,
@@ -469,7 +470,7 @@ export class ProfileModalEducationPage implements OnInit {
         this.toast(refusedText(answer) || this.failed());
         return false;
       }
-      this.toast(this.translate.instant(MessageText.SUCCESSFULLY_PROFILE_DETAIL_SAVED));
+      this.toast(this.translate.instant(changeRequestSentText(answer)));
       return true;
     } catch {
       this.toast(this.failed());

@@ -35,6 +35,7 @@ import { EmployeeRequestNestApi } from '../../api/employee-request.nest-api';
 import { LookUpApi } from '../../api/lookup.api';
 import { LookupBloc } from '../../api/lookup.bloc';
 import {
+  changeRequestSentText,
   ProfileAuth,
   SAVE_TOAST_MS,
   StoredPrelogin,
@@ -273,7 +274,8 @@ export class ProfileModalEmergencyPage implements OnInit {
         return;
       }
       const message = isOne(this.isRX6) ? (answer as Row | null)?.['message'] : '';
-      this.toast(message || this.translate.instant(MessageText.SUCCESSFULLY_PROFILE_DETAIL_SAVED));
+      // release 6 saves at once; otherwise the change waits for its approver
+      this.toast(message || this.translate.instant(isOne(this.isRX6) ? MessageText.SUCCESSFULLY_PROFILE_DETAIL_SAVED : changeRequestSentText(answer)));
       await this.dismiss();
     } finally {
       this.iconLoading = false;

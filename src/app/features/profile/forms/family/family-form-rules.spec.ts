@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { documentUploadName, isPictureDocument, ownCaseExtension } from '../attachment/profile-attachment';
-import { familyChangeRequest } from './family-form-rules';
+import { familyChangeRequest, storedGender } from './family-form-rules';
 
 describe('family document kind and name', () => {
   const parts = { companyCode: 'DEMOX', userId: 'u100', date: new Date(2026, 11, 28, 0, 30), randomId: 'ABC123XYZ789' };
@@ -45,5 +45,19 @@ describe('family change request', () => {
       requestfor: 'E100',
       purpose: 'new',
     });
+  });
+});
+
+describe('the stored gender as the radio choice', () => {
+  it.each<[unknown, number | '']>([
+    [1, 1],
+    ['1', 1],
+    [0, 0],
+    ['0', 0],
+    ['', ''],
+    [null, ''],
+    ['M', ''],
+  ])('%j → %j', (value, code) => {
+    expect(storedGender(value)).toBe(code);
   });
 });

@@ -11,6 +11,12 @@ export const GENDER_OPTIONS: readonly { code: number; label: string }[] = [
   { code: 0, label: 'Female' },
 ];
 
+/** The stored gender as the radio choice's code: 1 or 0 as a number or a text; anything else leaves it unset. */
+export function storedGender(value: unknown): number | '' {
+  const option = GENDER_OPTIONS.find((o) => value === o.code || value === String(o.code));
+  return option ? option.code : '';
+}
+
 const given = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 
 /**

@@ -102,10 +102,35 @@ describe('the family member form', () => {
     await settle();
     const req = http.expectOne(`${BASE}/EmployeeRequests/addFamily?`);
     expect(req.request.body).toMatchObject({ name: 'Budi', relationshipCode: 'CHI', empId: 'E7', requestfor: 'E7', requestedby: 'E1', purpose });
-    req.flush({ data: { success: true } });
+    req.flush({ data: { success: true, status: 1 } });
     await settle();
-    expect(toast).toHaveBeenCalledWith('SUCCESSFULLY_PROFILE_DETAIL_SAVED', 5000, 'bottom');
+    expect(toast).toHaveBeenCalledWith('CHANGE_REQUEST_SENT', 5000, 'bottom');
     expect(dismiss).toHaveBeenCalled();
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['new back end', { GOPATHNEW: BASE }],
+    ['legacy back end', { GOPATH: LB }],
+  ])('%s: an edited member shows its stored relationship and gender from the first drawing on', async (_label, prelogin) => {
+    storage.data.set('RXGoAuth', JSON.stringify(LOGIN));
+    storage.data.set('RXGoStorage', JSON.stringify({ storedPrelogin: prelogin }));
+    const fixture = TestBed.createComponent(ProfileModalFamilyPage);
+    Object.assign(fixture.componentInstance, { empId: 'E7', isRX6: 0, params: { empFamilyId: 9001, empId: 'E7', name: 'Rudi', gender: '1', relationshipCode: 'HUS' } });
+    // the first drawing, before anything was read from the store or the back end
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    const group = el.querySelector('[data-testid="family-gender"]') as HTMLElement & { value: unknown };
+    const relationship = el.querySelector('[data-testid="family-relationship"]') as HTMLElement & { value: unknown };
+    expect([group.value, relationship.value]).toEqual([1, 'HUS']);
+    await settle();
+    const legacy = 'GOPATH' in prelogin;
+    const rel = http.expectOne(legacy ? `${LB}/api/Lookups/familyRelationship?` : `${BASE}/Lookups/familyRelationship?`);
+    rel.flush(legacy ? [{ relationshipCode: 'HUS', relationshipNameEn: 'Husband' }] : { data: [{ relationshipCode: 'HUS', relationshipNameEn: 'Husband' }] });
+    http.expectOne(legacy ? `${LB}/api/Lookups/refBloodType?` : `${BASE}/Lookups/refBloodType?`).flush(legacy ? [] : { data: [] });
+    await settle();
+    fixture.detectChanges();
+    expect(fixture.componentInstance.myForm.getRawValue()).toMatchObject({ name: 'Rudi', gender: 1, relationshipCode: 'HUS' });
+    expect([group.value, relationship.value]).toEqual([1, 'HUS']);
   });
 
   it('legacy back end: an edit still goes as [request, "new"]; a failure stays open with FAILED_SAVED', async () => {

@@ -38,6 +38,7 @@ import {
   SAVE_TOAST_MS,
   StoredPrelogin,
   answerRefused,
+  changeRequestSentText,
   deleteFailureText,
   hasGoPathNew,
   isOne,
@@ -47,7 +48,7 @@ import {
 import { documentUploadName, isPictureDocument } from '../attachment/profile-attachment';
 import { ChosenAttachment, ProfileAttachmentService } from '../attachment/profile-attachment.service';
 import { lookupList } from '../region/region-cascade';
-import { FAMILY_ORDERS, FamilyPurpose, GENDER_OPTIONS, familyChangeRequest } from './family-form-rules';
+import { FAMILY_ORDERS, FamilyPurpose, GENDER_OPTIONS, familyChangeRequest, storedGender } from './family-form-rules';
 
 type Row = Record<string, unknown>;
 
@@ -145,6 +146,10 @@ export class ProfileModalFamilyPage implements OnInit {
   }
 
   async ngOnInit(): Promise<void> {
+    // The stored values are in the form before its first render: a radio group or select that gets its value
+    // before its elements are ready never shows it.
+    this.initForm(this.params);
+    this.documentDetail = typeof this.params?.['document'] === 'string' ? (this.params['document'] as string) : '';
     try {
       this.RXGoAuth = (await this.rxgoAuthService.getAuthorization<ProfileAuth>()) ?? undefined;
       const saas = await this.rxgoAuthService.getBVStorage<{ storedPrelogin?: StoredPrelogin }>();
@@ -153,8 +158,6 @@ export class ProfileModalFamilyPage implements OnInit {
       // the legacy road then
     }
     this.language = await storedLanguage(this.storage, STORAGE_KEYS.language);
-    this.initForm(this.params);
-    this.documentDetail = typeof this.params?.['document'] === 'string' ? (this.params['document'] as string) : '';
     // the section's release-6 list wins; otherwise the form asks for its own
     if (!this.relationshipList?.length) {
       void this.getRelationship();
@@ -166,7 +169,7 @@ export class ProfileModalFamilyPage implements OnInit {
   initForm(record?: Row | null): void {
     const controls: Record<string, FormControl<unknown>> = {};
     for (const name of CONTROLS) {
-      const value = record?.[name];
+      const value = name === 'gender' && record ? storedGender(record[name]) : record?.[name];
       controls[name] = new FormControl<unknown>(value === undefined || value === null ? (name === 'birthDate' ? null : '') : value, REQUIRED.has(name) ? [Validators.required] : []);
     }
     this.myForm = new FormGroup(controls);
@@ -307,7 +310,7 @@ export class ProfileModalFamilyPage implements OnInit {
         this.toast(MessageText.FAILED_SAVED);
         return false;
       }
-      this.toast(MessageText.SUCCESSFULLY_PROFILE_DETAIL_SAVED);
+      this.toast(changeRequestSentText(answer));
       return true;
     } catch {
       this.toast(MessageText.FAILED_SAVED);

@@ -69,7 +69,7 @@ describe('the contact section', () => {
     expect(req.request.body).toEqual(legacy ? [record, 'new'] : record);
     req.flush(legacy ? { success: true, data: { success: true, status: 1 } } : { data: { success: true, status: 1 } });
     await settle();
-    expect(toast.create).toHaveBeenCalledWith('SUCCESSFULLY_PROFILE_DETAIL_SAVED', 5000, 'bottom');
+    expect(toast.create).toHaveBeenCalledWith('CHANGE_REQUEST_SENT', 5000, 'bottom');
   });
 
   it.each<[string, string, boolean]>([

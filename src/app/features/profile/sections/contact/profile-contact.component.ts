@@ -9,7 +9,6 @@ import { ContactRx6Provider } from '../../../../core/api/contact.rx6-provider';
 import { ContactApi } from '../../../../core/api/legacy/contact.api';
 import { NestApiProvider } from '../../../../core/http/nest-api.provider';
 import { LoadingController } from '../../../../core/ionic/loading.controller';
-import { MessageText } from '../../../../core/services/message-text';
 import { RxgoAuthService } from '../../../../core/services/rxgo-auth.service';
 import { ToastService } from '../../../../core/services/toast.service';
 import { EmployeeRequestApi } from '../../api/employee-request.api';
@@ -20,6 +19,7 @@ import {
   SAVE_TOAST_MS,
   StoredPrelogin,
   changeApplied,
+  changeRequestSentText,
   flatChangeRequest,
   hasGoPathNew,
   isOne,
@@ -154,7 +154,7 @@ export class ProfileContactComponent implements OnInit {
         this.refused(answer);
         return;
       }
-      this.toast(this.translate.instant(MessageText.SUCCESSFULLY_PROFILE_DETAIL_SAVED));
+      this.toast(this.translate.instant(changeRequestSentText(answer)));
       // a pending request must not put its e-mail into the login record
       if (changeApplied(answer) && sameId(this.empId, this.RXGoAuth?.empId) && typeof value['email'] === 'string') {
         await this.rxgoAuthService.updateEmail(value['email']);

@@ -85,7 +85,7 @@ describe('the medical section', () => {
     }
     req.flush(legacy ? { success: true } : { data: { success: true } });
     await settle();
-    expect(toast.create).toHaveBeenLastCalledWith('SUCCESSFULLY_PROFILE_DETAIL_SAVED', 5000, 'bottom');
+    expect(toast.create).toHaveBeenLastCalledWith('CHANGE_REQUEST_SENT', 5000, 'bottom');
     expect(c.iconLoading).toBe(false);
   });
 

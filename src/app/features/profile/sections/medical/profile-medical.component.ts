@@ -20,6 +20,7 @@ import { EmployeeRequestNestApi } from '../../api/employee-request.nest-api';
 import { LookUpApi } from '../../api/lookup.api';
 import { LookupNestApi } from '../../api/lookup.nest-api';
 import {
+  changeRequestSentText,
   ProfileAuth,
   SAVE_TOAST_MS,
   StoredPrelogin,
@@ -243,7 +244,7 @@ export class ProfileMedicalComponent implements OnInit {
         this.toast(refusedText(answer) || this.failed());
         return;
       }
-      this.toast(this.translate.instant(MessageText.SUCCESSFULLY_PROFILE_DETAIL_SAVED));
+      this.toast(this.translate.instant(changeRequestSentText(answer)));
     } catch {
       this.toast(this.failed());
     }

@@ -1,6 +1,7 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton, IonInput, IonItem, IonList, IonSpinner } from '@ionic/angular/standalone';
+import { BvEmptyStateComponent } from '../../../../design/bv-empty-state/bv-empty-state.component';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { LoadingController } from '../../../../core/ionic/loading.controller';
@@ -12,11 +13,14 @@ import { ContactRecord, externalFlag, fieldText, isSaveSuccess } from '../sectio
 /** The applicant's phone and e-mail; an external applicant's can be saved. */
 @Component({
   selector: 'page-applicant-contact',
-  imports: [ReactiveFormsModule, IonList, IonItem, IonInput, IonButton, IonSpinner, TranslatePipe],
+  imports: [ReactiveFormsModule, IonList, IonItem, IonInput, IonButton, IonSpinner, TranslatePipe, BvEmptyStateComponent],
   templateUrl: './applicant-contact.component.html',
   styleUrls: ['../section-shared.scss', '../form-section.scss'],
 })
 export class ApplicantContactComponent implements OnInit {
+  /** The load failed: the server's message with a reload instead of an empty form. */
+  loadFailed = false;
+  loadError = '';
   private applicantBloc = inject(ApplicantBloc);
   private toastService = inject(ToastService);
   private alertService = inject(AlertService);
@@ -50,9 +54,17 @@ export class ApplicantContactComponent implements OnInit {
       this.detailData = (data.data as ContactRecord | null | undefined) ?? null;
       this.isExternal = externalFlag(data.isExternal);
       this.myForm = this.initForm(this.detailData);
-    } catch {
-      // the empty form stays, without Save
+      this.loadFailed = false;
+    } catch (error) {
+      this.loadFailed = true;
+      this.loadError = errorText(error) ?? '';
     }
+  }
+
+  /** The reload of the server-error state. */
+  retry(): void {
+    this.loadFailed = false;
+    void this.getContact();
   }
 
   /** The overlay while a save runs. */

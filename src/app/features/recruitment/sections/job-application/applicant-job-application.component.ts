@@ -1,6 +1,7 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton, IonDatetime, IonInput, IonItem, IonList, IonPopover, IonSelect, IonSelectOption, IonTextarea } from '@ionic/angular/standalone';
+import { BvEmptyStateComponent } from '../../../../design/bv-empty-state/bv-empty-state.component';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { formatDate } from '../../../../core/dates/local-date';
@@ -23,11 +24,14 @@ import {
 /** The applicant's application for the vacancy; a successful save closes the detail page. */
 @Component({
   selector: 'page-applicant-job-application',
-  imports: [FormsModule, IonList, IonItem, IonInput, IonSelect, IonSelectOption, IonTextarea, IonButton, IonPopover, IonDatetime, TranslatePipe],
+  imports: [FormsModule, IonList, IonItem, IonInput, IonSelect, IonSelectOption, IonTextarea, IonButton, IonPopover, IonDatetime, TranslatePipe, BvEmptyStateComponent],
   templateUrl: './applicant-job-application.component.html',
   styleUrls: ['../section-shared.scss', '../form-section.scss'],
 })
 export class ApplicantJobApplicationComponent implements OnInit {
+  /** The load failed: the server's message with a reload instead of an empty form. */
+  loadFailed = false;
+  loadError = '';
   private applicantBloc = inject(ApplicantBloc);
   private navigationService = inject(NavigationService);
   private toastService = inject(ToastService);
@@ -60,7 +64,9 @@ export class ApplicantJobApplicationComponent implements OnInit {
     try {
       const media = await firstValueFrom(this.applicantBloc.mediaSource());
       this.mediaList = Array.isArray(media?.data) ? media.data : [];
-    } catch {
+    } catch (error) {
+      this.loadFailed = true;
+      this.loadError = errorText(error) ?? '';
       return;
     }
     try {
@@ -76,9 +82,17 @@ export class ApplicantJobApplicationComponent implements OnInit {
       this.expJdate = data.expJdate ?? '';
       this.remark = data.remark ?? '';
       this.inactiveReason = data.inactiveReason ?? '';
-    } catch {
-      // the fields stay empty
+      this.loadFailed = false;
+    } catch (error) {
+      this.loadFailed = true;
+      this.loadError = errorText(error) ?? '';
     }
+  }
+
+  /** The reload of the server-error state. */
+  retry(): void {
+    this.loadFailed = false;
+    void this.ngOnInit();
   }
 
   get applyDateText(): string {

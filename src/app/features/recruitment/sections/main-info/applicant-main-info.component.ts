@@ -3,14 +3,19 @@ import { IonInput, IonItem, IonList } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { DateDisplayPipe } from '../../../../core/pipes/date-display.pipe';
+import { errorText } from '../../../../core/services/alert.service';
+import { BvEmptyStateComponent } from '../../../../design/bv-empty-state/bv-empty-state.component';
 import { ApplicantBloc } from '../../applicant.bloc';
 import { fieldText } from '../section-rules';
 
 /** Who the applicant is, the position applied for and the expected join date, read-only. */
 @Component({
   selector: 'page-applicant-main-info',
-  imports: [IonList, IonItem, IonInput, TranslatePipe, DateDisplayPipe],
+  imports: [IonList, IonItem, IonInput, TranslatePipe, DateDisplayPipe, BvEmptyStateComponent],
   template: `
+    @if (loadFailed) {
+      <bv-empty-state type="server-error" [message]="loadError" (reload)="retry()" data-testid="section-error"></bv-empty-state>
+    } @else {
     <ion-list lines="full" class="main-info" data-testid="applicant-main-info">
       <ion-item>
         <ion-input label="{{ 'Applicant Name' | translate }}" labelPlacement="stacked" [readonly]="true" [value]="applicantName" data-testid="main-info-name"></ion-input>
@@ -23,6 +28,7 @@ import { fieldText } from '../section-rules';
         <span class="value" data-testid="main-info-join-date">{{ effectiveDate | dateDisplay: 'ddMMMyyyyrx6' }}</span>
       </div>
     </ion-list>
+    }
   `,
   styles: `
     :host { display: block; padding: 16px; max-width: 760px; margin: 0 auto; }
@@ -41,16 +47,29 @@ export class ApplicantMainInfoComponent implements OnInit {
   applicantName = '';
   positionApplied = '';
   effectiveDate = '';
+  /** The load failed: the server's message with a reload instead of blank fields. */
+  loadFailed = false;
+  loadError = '';
 
-  async ngOnInit(): Promise<void> {
+  ngOnInit(): Promise<void> {
+    return this.load();
+  }
+
+  retry(): void {
+    this.loadFailed = false;
+    void this.load();
+  }
+
+  async load(): Promise<void> {
     try {
       const answer = await firstValueFrom(this.applicantBloc.mainInfo(this.apphistoryCode, this.applicantId));
       const data = answer?.data ?? {};
       this.applicantName = fieldText(data.fullName);
       this.positionApplied = fieldText(data.requestPosname);
       this.effectiveDate = fieldText(data.effectiveDate);
-    } catch {
-      // the three fields stay empty
+    } catch (error) {
+      this.loadFailed = true;
+      this.loadError = errorText(error) ?? '';
     }
   }
 }
