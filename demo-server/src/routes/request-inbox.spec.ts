@@ -52,12 +52,12 @@ describe('the one request inbox of the demo company', () => {
     expect((await inbox(EMPLOYEE, 0)).find((r) => r.requestNo === requestNo)).toMatchObject({ status: 3 });
   });
 
-  it('lists what waits for a decision before what was decided', async () => {
+  it('lists newest first, so a request just decided keeps its place', async () => {
     const first = (await post('/nest/leave-request/saveDraft', EMPLOYEE, leave)).json().data.requestNo;
+    const before = (await inbox(APPROVER, 1)).map((r) => r.requestNo);
+    expect(before[0]).toBe(first);
     await post('/nest/request-inbox/approve', APPROVER, { reqNo: first, requestfor: 'E100', action: 1, notes: '' });
-    const second = (await post('/nest/leave-request/saveDraft', EMPLOYEE, { ...leave, leavedatefrom: '2027-01-12T00:00:00Z', leavedateto: '2027-01-12T00:00:00Z' })).json().data.requestNo;
-    const numbers = (await inbox(APPROVER, 1)).map((r) => r.requestNo);
-    expect(numbers.indexOf(second)).toBeLessThan(numbers.indexOf(first));
+    expect((await inbox(APPROVER, 1)).map((r) => r.requestNo)).toEqual(before);
   });
 
   it.each<[string, string, Record<string, string>, number]>([

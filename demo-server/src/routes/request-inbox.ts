@@ -50,9 +50,9 @@ function madeAt(r: LeaveRequest): string {
 }
 
 /**
- * The request inbox lists: `flag` 1 what waits for the user's decision, then
+ * The request inbox lists: `flag` 1 what waits for the user's decision and
  * what they decided already (so a decision shows its new status); 0 the
- * user's own requests. ERP inbox records come first, as they always did.
+ * user's own requests. ERP inbox records and workflow requests in one list, newest first.
  */
 const routes: RouteModule = (app, ctx) => {
   const signedIn = (req: FastifyRequest, reply: FastifyReply) => requireUser(req, reply, { data: null, message: 'Access token invalid' });
@@ -71,23 +71,28 @@ const routes: RouteModule = (app, ctx) => {
       return reply.code(400).send({ data: null, message: 'Bad paging' });
     }
     const approvals = text(q['flag']) === '1';
-    const erp = (approvals
+    type Listed = { requestNo: unknown; title: unknown; status: unknown; requestdate: unknown; type?: string; search: string };
+    const erp: Listed[] = (approvals
       ? erpInbox().filter((r) => typeof r['outstandingList'] === 'string' && (r['outstandingList'] as string).split(',').includes(user))
       : erpInbox().filter((r) => r['requester'] === user)
     ).map((r) => ({ requestNo: r['requestNo'], title: r['title'], status: r['status'], requestdate: r['reqDate'], search: text((r['data'] as Record<string, unknown>)?.['notes']) }));
-    const all = workflowRequests(ctx);
-    const mine = approvals
-      ? [
-          ...all.filter((e) => currentApprover(ctx, e.record) === user).sort((a, b) => madeAt(b.record).localeCompare(madeAt(a.record))),
-          ...all.filter((e) => currentApprover(ctx, e.record) !== user && !!e.record.decisions[user]).sort((a, b) => madeAt(b.record).localeCompare(madeAt(a.record))),
-        ]
-      : all.filter((e) => e.record.requestby === user).sort((a, b) => madeAt(b.record).localeCompare(madeAt(a.record)));
-    const workflow = mine.map((e) => {
-      const who = userByEmp(ctx, e.record.requestfor)?.fullName ?? '';
-      return { requestNo: e.record.requestNo, title: who ? `${e.title} · ${who}` : e.title, status: e.record.status, requestdate: madeAt(e.record).slice(0, 10), type: e.type, search: text(e.record.remark) };
-    });
+    const workflow: Listed[] = workflowRequests(ctx)
+      .filter((e) => (approvals ? currentApprover(ctx, e.record) === user || !!e.record.decisions[user] : e.record.requestby === user))
+      .map((e) => {
+        const who = userByEmp(ctx, e.record.requestfor)?.fullName ?? '';
+        return {
+          requestNo: e.record.requestNo,
+          title: who ? `${e.title} · ${who}` : e.title,
+          status: e.record.status,
+          requestdate: madeAt(e.record).slice(0, 10),
+          type: e.type,
+          search: text(e.record.remark),
+        };
+      });
+    // Newest first: a request the user just decided keeps its place and shows its new status.
+    const listed = [...erp, ...workflow].sort((a, b) => text(b.requestdate).localeCompare(text(a.requestdate)));
     const search = text(q['textSearch']).toLowerCase();
-    const rows = [...erp, ...workflow]
+    const rows = listed
       .filter((r) => !search || `${text(r.requestNo)} ${text(r.title)} ${r.search}`.toLowerCase().includes(search))
       .map(({ search: _s, ...row }) => row);
     return { data: rows.slice(skip, skip + limit), message: '' };
