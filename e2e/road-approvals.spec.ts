@@ -145,3 +145,34 @@ for (const size of ['desktop', 'phone'] as Size[]) {
     });
   });
 }
+
+test.describe('home menus lead to the real pages', () => {
+  test.use({ viewport: { width: 1366, height: 768 } });
+
+  test('the Overtime favourite opens the overtime request form; every menu entry opens a built page', async ({ page }) => {
+    step = 0;
+    await freshStart(page);
+    await signInAs(page, EMPLOYEE, 'desktop');
+    await page.getByTestId('favourite-menu').filter({ hasText: 'Overtime' }).click();
+    await expect(top(page).getByTestId('ot-form')).toBeVisible();
+    await top(page).locator('ion-back-button').click();
+    await expect(page.getByTestId('home2-page')).toBeVisible();
+
+    // The list of every server-defined page is folded and last.
+    const folded = page.locator('.folded-menus');
+    await expect(folded.locator('.group-heading')).toContainText('Demo pages');
+    await expect(folded.getByTestId('menu-entry')).toHaveCount(0);
+
+    const entries = page.locator('.menu-sections:not(.folded-menus)').getByTestId('menu-entry');
+    const labels = (await entries.locator('ion-label').allInnerTexts()).map((t) => t.trim());
+    expect(labels).toEqual(expect.arrayContaining(['Overtime', 'On Duty', 'Claim', 'Loan', 'Training', 'Payslip', 'Chat', 'Polling', 'Performance', 'Tasks']));
+    for (const label of labels) {
+      await entries.filter({ has: page.locator('ion-label', { hasText: new RegExp(`^${label}$`) }) }).first().click();
+      await expect(page.getByTestId('home2-page')).toBeHidden();
+      await expect(top(page).getByTestId('placeholder-page'), label).toHaveCount(0);
+      await shot(page);
+      await top(page).locator('ion-back-button, [data-testid="page-back"]').filter({ visible: true }).first().click();
+      await expect(page.getByTestId('home2-page')).toBeVisible();
+    }
+  });
+});

@@ -105,6 +105,27 @@ describe('request inbox list', () => {
     expect(list.mock.calls.length).toBe(calls + 1);
   });
 
+  it('typing searches once, 1500 ms after the last key', async () => {
+    const { fixture, el } = await open(0);
+    const calls = list.mock.calls.length;
+    vi.useFakeTimers();
+    try {
+      const bar = el.querySelector('ion-searchbar')!;
+      for (const text of ['z', 'zz', 'zzz']) {
+        fixture.componentInstance.filterInfo.textSearch = text;
+        bar.dispatchEvent(new CustomEvent('ionInput', { detail: { value: text } }));
+        vi.advanceTimersByTime(100);
+      }
+      vi.advanceTimersByTime(1399);
+      expect(list.mock.calls.length).toBe(calls);
+      vi.advanceTimersByTime(1);
+      expect(list.mock.calls.length).toBe(calls + 1);
+      expect(list).toHaveBeenLastCalledWith(expect.objectContaining({ textSearch: 'zzz', skip: 0 }));
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('pull-to-refresh reads the first page again and then closes the refresher', async () => {
     const { fixture, page, texts } = await open(0);
     rows[0] = [...rows[0], { requestNo: 'OT-2', title: 'Overtime request', status: 1, requestdate: '2026-12-03', type: 'OVERTIME REQUEST' }];

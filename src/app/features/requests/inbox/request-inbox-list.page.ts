@@ -60,6 +60,7 @@ export class RequestInboxListPage implements OnInit, OnDestroy {
   skip = 0;
   private run = 0;
   private entered = false;
+  private searchTimer?: ReturnType<typeof setTimeout>;
   /** Set by a decision heard while the page lay under another; the next entry then loads nothing twice. */
   private reloadedSinceLeave = false;
   /** A decision on any request page: the list shows the request's new status at once. */
@@ -68,7 +69,6 @@ export class RequestInboxListPage implements OnInit, OnDestroy {
     void this.reload();
   };
 
-  readonly debounce = SEARCH_DEBOUNCE_MS;
   readonly placeholders = [0, 1, 2, 3];
   readonly statusName = statusName;
 
@@ -87,6 +87,7 @@ export class RequestInboxListPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    clearTimeout(this.searchTimer);
     this.events.unsubscribe(RELOAD_REQUESTS_TOPIC, this.onDecision);
   }
 
@@ -144,6 +145,12 @@ export class RequestInboxListPage implements OnInit, OnDestroy {
 
   search(_event?: unknown): Promise<void> {
     return this.reload();
+  }
+
+  /** Each key restarts the wait: the search runs once, 1500 ms after the last one. */
+  onSearchInput(event?: unknown): void {
+    clearTimeout(this.searchTimer);
+    this.searchTimer = setTimeout(() => void this.search(event), SEARCH_DEBOUNCE_MS);
   }
 
   async doInfinite(event: ScrollEvent): Promise<void> {
