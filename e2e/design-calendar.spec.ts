@@ -1,10 +1,10 @@
 import { Page, expect, test } from '@playwright/test';
-import { signInToHome } from './helpers';
+import { openDemoEntry, signInToHome } from './helpers';
 
 /** Opens the design demo page from the home menu. */
 async function openDesignDemo(page: Page): Promise<void> {
   await signInToHome(page);
-  await page.getByTestId('menu-entry').filter({ hasText: 'Calendar and inputs' }).click();
+  await openDemoEntry(page, 'calendar');
   await expect(page.getByTestId('design-demo-page')).toBeVisible();
 }
 

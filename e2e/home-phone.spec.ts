@@ -31,7 +31,7 @@ test('on a phone the other tabs open inside the tab bar and keep their page', as
   // The page in a pane fills it, so its whole body is there to scroll (not a strip under the header).
   await expectFillsPane(tabs.getByTestId('tab-pane-setting'));
   await page.getByTestId('tab-request').click();
-  await expect(tabs.getByTestId('tab-pane-request').getByTestId('placeholder-page')).toHaveAttribute('data-page-name', 'RequestListPage');
+  await expect(tabs.getByTestId('tab-pane-request').getByTestId('request-inbox')).toBeVisible();
   await expect(tabs.getByTestId('tab-pane-setting')).toBeHidden();
   await expectFillsPane(tabs.getByTestId('tab-pane-request'));
   await page.getByTestId('tab-profile').click();

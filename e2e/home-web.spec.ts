@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { freshStart, received } from './helpers';
+import { freshStart, openDemoEntry, received } from './helpers';
 
 async function signInAtDesktop(page: Page): Promise<void> {
   await freshStart(page);
@@ -47,7 +47,7 @@ test.describe('web home', () => {
 
   test('a menu entry opens its page-builder page by id, and Record Time the attendance page', async ({ page }) => {
     await signInAtDesktop(page);
-    await page.getByTestId('menu-entry').filter({ hasText: '(demo-hello)' }).click();
+    await openDemoEntry(page, 'demo-hello');
     await expect(page.locator('ion-nav > .ion-page').last().locator('ion-title')).toHaveText('Hello');
     await expect(page.getByText('Hello from the page builder')).toBeVisible();
     await page.locator('ion-nav > .ion-page').last().locator('ion-back-button').click();

@@ -30,17 +30,37 @@ const routes: RouteModule = (app, ctx) => {
   });
 
   const requests = () => ctx.table<Record<string, Row>>('onduty/detail-requests');
+  // A request sent from the on-duty form, in the detail's shape; its status follows the decisions on it.
+  const submitted = (no: string): Row | null => {
+    const r = ctx.table<Row[]>('onduty/requests').find((x) => x['requestNo'] === no);
+    if (!r) {
+      return null;
+    }
+    const details = Array.isArray(r['details']) ? (r['details'] as Row[]) : [];
+    return {
+      requestNo: r['requestNo'],
+      reqemp: r['requestfor'],
+      requester: r['requestby'],
+      status: r['status'],
+      purpose: r['purposeCode'],
+      rows: details.map((d) => ({ destinationCode: d['destination'], startdate: d['dateFrom'], enddate: d['dateTo'], allowances: [], grandTotal: [] })),
+      canceled: null,
+      declared: null,
+    };
+  };
   app.get('/nest/onduty/getRequest', async (req, reply) => {
     const user = signedIn(req, reply);
     if (!user) {
       return reply;
     }
-    const r = requests()[text((req.query as Row)['requestNo'])];
+    const no = text((req.query as Row)['requestNo']);
+    const r = requests()[no] ?? submitted(no);
     if (!r) {
       return reply.code(404).send({ data: null, message: 'Request not found' });
     }
     const me = ctx.table<{ userId: string; empId: string }[]>('auth/users').find((u) => u.userId === user);
-    if (r['requester'] !== user && r['reqemp'] !== me?.empId) {
+    const approver = (ctx.table<{ approvers: Record<string, string[]> }>('leave/workflow').approvers[text(r['reqemp'])] ?? []).includes(user);
+    if (r['requester'] !== user && r['reqemp'] !== me?.empId && !approver) {
       return reply.code(403).send({ data: null, message: 'You do not have permission' });
     }
     return { data: r, message: '' };

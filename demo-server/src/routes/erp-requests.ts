@@ -11,7 +11,7 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === '
  * The demo back end of the ERP document requests: goods withdrawals
  * (`erp/gi` getRequest), work orders, dispatches, deposits and asset transfers
  * (getRequestDetail), the employee lookup by user ids and the documents' files.
- * The request inbox routes decide on these requests too.
+ * The request inbox routes decide on these requests too; its lists are in routes/request-inbox.ts.
  */
 const routes: RouteModule = (app, ctx) => {
   const requests = () => ctx.table<ErpRequest[]>('requests/erp');
@@ -71,28 +71,6 @@ const routes: RouteModule = (app, ctx) => {
       return { data: { result: [] }, message: '' };
     }
     return inInbox(user, r) ? { data: { result: [r] }, message: '' } : reply.code(403).send({ data: null, message: NO_PERMISSION });
-  });
-
-  app.get('/nest/request-inbox/list', async (req, reply) => {
-    const user = signedIn(req, reply);
-    if (!user) {
-      return reply;
-    }
-    ctx.record('inbox-list', req);
-    const q = (req.query ?? {}) as Record<string, unknown>;
-    const skip = Number.parseInt(text(q['skip']) || '0', 10);
-    const limit = Number.parseInt(text(q['limit']) || '10', 10);
-    if (!Number.isInteger(skip) || skip < 0 || !Number.isInteger(limit) || limit < 1 || limit > 50) {
-      return reply.code(400).send({ data: null, message: 'Bad paging' });
-    }
-    const search = text(q['textSearch']).toLowerCase();
-    const mine = text(q['flag']) === '1'
-      ? inbox().filter((r) => typeof r['outstandingList'] === 'string' && (r['outstandingList'] as string).split(',').includes(user))
-      : inbox().filter((r) => r['requester'] === user);
-    const rows = mine
-      .filter((r) => !search || `${text(r['requestNo'])} ${text(r['title'])} ${text((r['data'] as Record<string, unknown>)['notes'])}`.toLowerCase().includes(search))
-      .map((r) => ({ requestNo: r['requestNo'], title: r['title'], status: r['status'], requestdate: r['reqDate'] }));
-    return { data: rows.slice(skip, skip + limit), message: '' };
   });
 
   app.get('/nest/storage/containers/erp/download/:file', async (req, reply) => {

@@ -1,3 +1,5 @@
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../server';
@@ -52,6 +54,19 @@ describe('demo home routes', () => {
     for (const pageId of new Set(ids)) {
       const page = await app.inject({ url: `/demo-api/nest/app-page/getPageById?pageId=${pageId}` });
       expect(page.statusCode, pageId).toBe(200);
+    }
+  });
+
+  it('dashboard menus and favourites that name a page name one the app has built (not a placeholder)', async () => {
+    // The app's page lists, read as text: a built page is registered as `name: '...'` in an area's `*.pages.ts`.
+    const appDir = join(__dirname, '..', '..', '..', 'src', 'app');
+    const lists = (readdirSync(appDir, { recursive: true }) as string[]).filter((f) => f.endsWith('.pages.ts') && !f.endsWith('placeholder.pages.ts'));
+    const built = new Set(lists.flatMap((f) => [...readFileSync(join(appDir, f), 'utf8').matchAll(/name: '([A-Za-z0-9]+)'/g)].map((m) => m[1])));
+    const d = (await app.inject({ url: '/demo-api/nest/home/getDashboard', headers: auth })).json().data as { menuSections: { title: string; children: { page?: string }[] }[]; favouriteMenu: { page?: string }[] };
+    const named = [...d.menuSections.filter((s) => s.title !== 'Demo pages').flatMap((s) => s.children), ...d.favouriteMenu].map((e) => e.page).filter(Boolean) as string[];
+    expect(named).toEqual(expect.arrayContaining(['OvertimeRequestFormPage', 'request2Page']));
+    for (const page of named) {
+      expect(built.has(page), page).toBe(true);
     }
   });
 

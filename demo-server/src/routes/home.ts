@@ -5,6 +5,8 @@ import { FIXTURE_DIR, fixture } from '../context';
 import type { RouteModule } from '../route-module';
 import { bearerUser, requireUser } from '../route-module';
 import { signedInEmployee, todayRecord } from './attendance';
+import { userByEmp } from './leave';
+import { awaiting } from './request-inbox';
 
 /** One menu entry for every demo page schema, so each can be opened from the home page. */
 export function demoPagesSection(): Record<string, unknown> {
@@ -116,6 +118,35 @@ const routes: RouteModule = (app, ctx) => {
   const otherCompany = (req: FastifyRequest): Company | null => {
     const company = companyOfUser(req);
     return company && company.companyCode !== dashboard().company['companyCode'] ? company : null;
+  };
+
+  type FeedRow = { id?: unknown; type?: unknown; flag?: unknown; empOwner?: { userId?: unknown }; empReceiver?: { userId?: unknown }; request?: { requestNo?: unknown } };
+  /**
+   * The user's feed: a request card only for the people it was sent to (its
+   * approver, its requester), and a card for every request now waiting for the
+   * user's decision, newest first.
+   */
+  const feedRows = (user: string): FeedRow[] => {
+    const fixed = ctx.table<FeedRow[]>('home/feed').filter((row) => row.type !== 'REQ' || String(row.empReceiver?.userId) === user || String(row.empOwner?.userId) === user);
+    const shown = new Set(fixed.filter((row) => row.type === 'REQ').map((row) => String(row.request?.requestNo)));
+    const waiting = awaiting(ctx, user)
+      .filter((e) => !shown.has(e.record.requestNo))
+      .sort((a, b) => String(b.record.requestdate).localeCompare(String(a.record.requestdate)))
+      .map((e) => {
+        const who = userByEmp(ctx, e.record.requestfor);
+        return {
+          id: `req-${e.record.requestNo}`,
+          type: 'REQ',
+          flag: 'INBOX',
+          content: e.type,
+          createdDate: String(e.record.requestdate ?? '').replace(/(\.\d+)?Z$/, ''),
+          companyCode: 'DEMO',
+          empOwner: { userId: who?.userId ?? e.record.requestby, fullName: who?.fullName ?? '', photo: '' },
+          empReceiver: { userId: user },
+          request: { requestNo: e.record.requestNo, contentDetail: `${e.title} ${e.record.requestNo}` },
+        };
+      });
+    return [...waiting, ...fixed];
   };
 
   app.get('/nest/request-inbox/countMyRequest', async (req, reply) => {
@@ -237,7 +268,7 @@ const routes: RouteModule = (app, ctx) => {
     const user = bearerUser(req.headers as Record<string, unknown>) ?? '';
     // entries the user archived (routes/social.ts) leave their feed
     const archived = new Set(ctx.table<Record<string, string[]>>('social/archived')[user] ?? []);
-    const rows = otherCompany(req) ? [] : ctx.table<{ id?: unknown }[]>('home/feed').filter((row) => !archived.has(String(row.id)));
+    const rows = otherCompany(req) ? [] : feedRows(user).filter((row) => !archived.has(String(row.id)));
     ctx.record('home-feed', req);
     return { data: rows.slice((page - 1) * limit, page * limit), message: '' };
   });
@@ -248,7 +279,8 @@ const routes: RouteModule = (app, ctx) => {
     const feedId = String(query(req)['feedId'] ?? '');
     if (!ID.test(feedId)) return reply.code(400).send({ data: null, message: 'feedId is required' });
     ctx.record('home-feed-status', req);
-    const entry = ctx.table<{ id: unknown; flag?: unknown }[]>('home/feed').find((row) => String(row.id) === feedId);
+    const user = bearerUser(req.headers as Record<string, unknown>) ?? '';
+    const entry = feedRows(user).find((row) => String(row.id) === feedId);
     if (!entry) return { data: [], message: '' };
     const moved = ctx.table<Record<string, string>>('home/feed-status')[feedId];
     return { data: [{ feedId: entry.id, flag: moved ?? entry.flag }], message: '' };

@@ -315,7 +315,8 @@ const routes: RouteModule = (app, ctx) => {
     ctx.table<LeaveRequest[]>('overtime/cancel-details').find((r) => r.requestNo === text(no)) ??
     ctx.table<LeaveRequest[]>('onduty/declaration-detail').find((r) => r.requestNo === text(no)) ??
     ctx.table<LeaveRequest[]>('overtime/approval-requests').find((r) => r.requestNo === text(no)) ??
-    ctx.table<LeaveRequest[]>('onduty/cancellations').find((r) => r.requestNo === text(no));
+    ctx.table<LeaveRequest[]>('onduty/cancellations').find((r) => r.requestNo === text(no)) ??
+    ctx.table<LeaveRequest[]>('onduty/requests').find((r) => r.requestNo === text(no) && !!r.decisions);
   // Each call also stands on the legacy back end ("/legacy/api/..."), answering in its shapes.
   const legacyRoutes: [HTTPMethods, string, Handler][] = [];
   const both = (method: HTTPMethods, nestPath: string, legacyPath: string, handler: Handler) => {

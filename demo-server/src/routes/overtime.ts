@@ -328,7 +328,8 @@ const routes: RouteModule = (app, ctx) => {
       }
     }
     const requestNo = `OT-${Date.now().toString(36).toUpperCase()}`;
-    list.push({ ...r, requestNo, requestby: user, status: 1 });
+    // The workflow fields let the request inbox list it and decide on it (routes/request-inbox.ts, routes/leave.ts).
+    list.push({ ...r, requestNo, requestby: user, status: 1, requestfor: r.reqempid, requestdate: new Date().toISOString(), decisions: {} });
     return { success: true, data: { requestNo }, message: 'Successfully Submit Request' };
   });
 };

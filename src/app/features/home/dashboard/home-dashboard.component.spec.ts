@@ -94,6 +94,24 @@ describe('home dashboard view', () => {
     expect(q('[data-testid="record-time"]')).not.toBeNull();
   });
 
+  it('keeps a long folded group closed and after the feed; its heading opens it, while plain groups stay open above', () => {
+    const menuSections = [
+      { title: 'Demo pages', name: 'Demo pages', show: true, collapsible: true, children: [{ name: 'Hello (demo-hello)', show: true, pageId: 'demo-hello' }] },
+      { title: 'Request', name: 'Request', show: true, children: [{ name: 'Overtime', show: true, page: 'OvertimeRequestFormPage' }] },
+    ];
+    const { q, all, fixture, el } = render({ menuSections });
+    const entries = () => Array.from(all('[data-testid="menu-entry"]')).map((e) => e.textContent!.trim());
+    expect(entries()).toEqual(['Overtime']);
+    const folded = q('.folded-menus')!;
+    // last on the page: the feed comes before the folded group
+    expect(q('[data-testid="home-feed"]')!.compareDocumentPosition(folded) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(folded.textContent).toContain('Demo pages');
+    (folded.querySelector('.group-heading') as HTMLElement).click();
+    fixture.detectChanges();
+    expect(entries()).toEqual(['Overtime', 'Hello (demo-hello)']);
+    expect(el.querySelector('.menu-sections:not(.folded-menus)')!.textContent).not.toContain('Demo pages');
+  });
+
   it('shows the upload percentage under its heading', () => {
     expect(render({ uploadProgress: 45 }).q('[data-testid="upload-heading"]')!.textContent!.trim()).toBe('Uploading image (45%)');
     expect(render().q('[data-testid="upload-heading"]')).toBeNull();

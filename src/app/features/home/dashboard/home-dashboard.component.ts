@@ -5,6 +5,7 @@ import { defineCustomElement as defineListHeader } from '@ionic/core/components/
 import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { ionIconSrc } from '../../../core/ionic/icon-src';
+import { NgTemplateOutlet } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BvxButtonComponent } from '../../../design/bvx-button/bvx-button.component';
 import { BvrBannerComponent } from '../banner/bvr-banner.component';
@@ -18,7 +19,7 @@ import { clockText, shownFavourites, teammateState } from './clock-time';
   changeDetection: ChangeDetectionStrategy.Default,
   // Ionic's elements from its core, as on every first screen (see the sign-in page).
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  imports: [TranslatePipe, BvxButtonComponent, BvrBannerComponent, FeedCardComponent],
+  imports: [NgTemplateOutlet, TranslatePipe, BvxButtonComponent, BvrBannerComponent, FeedCardComponent],
   templateUrl: './home-dashboard.component.html',
   styleUrl: './home-dashboard.component.scss',
 })
@@ -33,9 +34,8 @@ export class HomeDashboardComponent implements AfterViewInit, OnDestroy {
   readonly clockText = clockText;
   readonly iconSrc = ionIconSrc;
   readonly placeholders = [0, 1, 2];
-  /** Groups the user opened or closed; a collapsible group starts closed on a narrow screen. */
+  /** Groups the user opened or closed; a collapsible group starts closed. */
   private toggled = new Map<number, boolean>();
-  private readonly narrow = typeof window !== 'undefined' && window.innerWidth < 768;
 
   constructor() {
     defineList();
@@ -49,7 +49,7 @@ export class HomeDashboardComponent implements AfterViewInit, OnDestroy {
     if (!section.collapsible) {
       return true;
     }
-    return this.toggled.get(index) ?? !this.narrow;
+    return this.toggled.get(index) ?? false;
   }
 
   toggleGroup(index: number, section: HomeMenuEntry): void {

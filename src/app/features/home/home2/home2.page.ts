@@ -587,6 +587,11 @@ export class Home2Page extends HomeDashboardBase implements OnInit {
     await this.signOutPrompt.confirmSignOut();
   }
 
+  /** The request badge opens the request inbox on the user's own requests; its switch shows what waits for their approval. */
+  async openRequests(): Promise<void> {
+    await this.navigationService.push('request2Page', { flag: 0 });
+  }
+
   async toOfflineList(): Promise<void> {
     await this.navigationService.openModal('OfflineModeListPage', { mode: 'modal' }, { cssClass: 'bv-modal-radius' });
   }

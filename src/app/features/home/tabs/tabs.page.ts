@@ -22,7 +22,7 @@ interface TabEntry {
 
 export const TABS: TabEntry[] = [
   { tab: 'home', label: 'Home', icon: 'home-outline' },
-  { tab: 'request', label: 'Request', icon: 'document-text-outline', page: 'RequestListPage' },
+  { tab: 'request', label: 'Request', icon: 'document-text-outline', page: 'request2Page' },
   { tab: 'profile', label: 'Profile', icon: 'person-outline', page: 'ProfileHomePage' },
   { tab: 'setting', label: 'Setting', icon: 'settings-outline', page: 'SettingPage' },
 ];

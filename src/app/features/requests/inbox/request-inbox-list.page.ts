@@ -1,16 +1,23 @@
-import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
   IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonLabel, IonList, IonNote,
-  IonSearchbar, IonSpinner, IonTitle, IonToolbar,
+  IonRefresher, IonRefresherContent, IonSearchbar, IonSegment, IonSegmentButton, IonSpinner, IonTitle, IonToolbar,
 } from '@ionic/angular/standalone';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { closeOutline, searchOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
+import { Events } from '../../../core/events/events.service';
 import { completeWhenDrawn } from '../../../core/ionic/infinite-scroll';
 import { NavigationService } from '../../../core/navigation/navigation.service';
+import { AppPreferences } from '../../../core/services/app-preferences.service';
+import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
+import { FeedItem, readFeedLogin } from '../../home/feed/feed-item';
+import { feedRouteFor } from '../../home/feed/feed-routes';
+import { FeedRoutingService } from '../../home/feed/feed-routing.service';
+import { RELOAD_REQUESTS_TOPIC } from '../approval/approval-flow.service';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
@@ -27,14 +34,18 @@ const PAGE_SIZE = 10;
   selector: 'page-request-inbox-list',
   imports: [
     FormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonTitle, IonContent, IonFooter, IonSearchbar, IonList, IonItem, IonLabel, IonNote,
-    IonSpinner, IonInfiniteScroll, IonInfiniteScrollContent, TranslatePipe, BvxHeaderComponent, BvxContentComponent, PageNoRecordComponent,
+    IonSegment, IonSegmentButton, IonRefresher, IonRefresherContent, IonSpinner, IonInfiniteScroll, IonInfiniteScrollContent, TranslatePipe, BvxHeaderComponent, BvxContentComponent, PageNoRecordComponent,
   ],
   templateUrl: './request-inbox-list.page.html',
   styleUrl: '../erp/erp.scss',
 })
-export class RequestInboxListPage implements OnInit {
+export class RequestInboxListPage implements OnInit, OnDestroy {
   private erpAPI = inject(ErpApi);
   private navigationService = inject(NavigationService);
+  private events = inject(Events);
+  private feedRouting = inject(FeedRoutingService);
+  private appPreferences = inject(AppPreferences);
+  private rxgoAuthService = inject(RxgoAuthService);
   private cdr = inject(ChangeDetectorRef);
 
   @Input() flag: unknown;
@@ -48,8 +59,16 @@ export class RequestInboxListPage implements OnInit {
   loading = true;
   skip = 0;
   private run = 0;
+  private entered = false;
+  private searchTimer?: ReturnType<typeof setTimeout>;
+  /** Set by a decision heard while the page lay under another; the next entry then loads nothing twice. */
+  private reloadedSinceLeave = false;
+  /** A decision on any request page: the list shows the request's new status at once. */
+  private readonly onDecision = () => {
+    this.reloadedSinceLeave = true;
+    void this.reload();
+  };
 
-  readonly debounce = SEARCH_DEBOUNCE_MS;
   readonly placeholders = [0, 1, 2, 3];
   readonly statusName = statusName;
 
@@ -62,7 +81,42 @@ export class RequestInboxListPage implements OnInit {
   }
 
   async ngOnInit(): Promise<void> {
+    // Heard for the page's whole life: the page may sit in a phone tab, which is never left the stack's way.
+    this.events.subscribe(RELOAD_REQUESTS_TOPIC, this.onDecision);
     await this.reload();
+  }
+
+  ngOnDestroy(): void {
+    clearTimeout(this.searchTimer);
+    this.events.unsubscribe(RELOAD_REQUESTS_TOPIC, this.onDecision);
+  }
+
+  /** Back on the list (a detail page closed without a decision, e.g. a cancel): it is read again. */
+  ionViewWillEnter(): void {
+    if (this.entered && !this.reloadedSinceLeave) {
+      void this.reload();
+    }
+    this.entered = true;
+  }
+
+  ionViewWillLeave(): void {
+    this.reloadedSinceLeave = false;
+  }
+
+  /** The Request / Approval switch: the other list from its first page, the search kept. */
+  selectList(value: unknown): Promise<void> {
+    const flag = value === 'approval' || value === 1 || value === '1' ? 1 : 0;
+    if (flag === (this.isApproval ? 1 : 0)) {
+      return Promise.resolve();
+    }
+    this.flag = flag;
+    return this.reload();
+  }
+
+  /** Pull-to-refresh: the list from its first page. */
+  async doRefresh(event: ScrollEvent): Promise<void> {
+    await this.reload();
+    await event?.target?.complete?.();
   }
 
   private async fetch(skip: number): Promise<Rec[]> {
@@ -93,6 +147,12 @@ export class RequestInboxListPage implements OnInit {
     return this.reload();
   }
 
+  /** Each key restarts the wait: the search runs once, 1500 ms after the last one. */
+  onSearchInput(event?: unknown): void {
+    clearTimeout(this.searchTimer);
+    this.searchTimer = setTimeout(() => void this.search(event), SEARCH_DEBOUNCE_MS);
+  }
+
   async doInfinite(event: ScrollEvent): Promise<void> {
     if (!this.stop) {
       const run = this.run;
@@ -111,7 +171,19 @@ export class RequestInboxListPage implements OnInit {
     this.srcToggle = !this.srcToggle;
   }
 
+  /** A request of a kind the feed knows opens its own page by the feed's routing; an ERP request its inbox record. */
   async open(row: Rec): Promise<void> {
-    await this.navigationService.push('ErpRequestInboxPage', { requestNo: row['requestNo'] });
+    if (!feedRouteFor(row['type'])) {
+      await this.navigationService.push('ErpRequestInboxPage', { requestNo: row['requestNo'] });
+      return;
+    }
+    const item: FeedItem = { content: String(row['type']), flag: 'INBOX', request: { requestNo: row['requestNo'], contentDetail: row['title'] } };
+    const login = readFeedLogin(await this.appPreferences.getAuth());
+    await this.feedRouting.showReqDetail(item, [], 0, {
+      login,
+      language: (await this.appPreferences.getLanguageData()) || 'en',
+      isGopathNew: await this.rxgoAuthService.isGopathNew(),
+      popBack: 'request2Page',
+    });
   }
 }

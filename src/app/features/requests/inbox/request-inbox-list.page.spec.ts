@@ -1,0 +1,157 @@
+import { TestBed } from '@angular/core/testing';
+import { of } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { provideTestCore } from '../../../../testing/providers';
+import { Events } from '../../../core/events/events.service';
+import { NavigationService } from '../../../core/navigation/navigation.service';
+import { AppPreferences } from '../../../core/services/app-preferences.service';
+import { FeedRoutingService } from '../../home/feed/feed-routing.service';
+import { RELOAD_REQUESTS_TOPIC } from '../approval/approval-flow.service';
+import { ErpApi } from './erp-inbox.api';
+import { RequestInboxListPage } from './request-inbox-list.page';
+
+type Query = { flag: number; skip: number; limit: number; textSearch: string };
+
+describe('request inbox list', () => {
+  let list: ReturnType<typeof vi.fn>;
+  let push: ReturnType<typeof vi.fn>;
+  let showReqDetail: ReturnType<typeof vi.fn>;
+  /** What the back end holds per list; a test changes it to play a decision made elsewhere. */
+  let rows: Record<number, Record<string, unknown>[]>;
+
+  beforeEach(async () => {
+    rows = {
+      0: [{ requestNo: 'LR-1', title: 'Leave request', status: 1, requestdate: '2026-12-01', type: 'LEAVE REQUEST' }],
+      1: [{ requestNo: 'LR-9', title: 'Leave request · Dina Demo', status: 1, requestdate: '2026-12-02', type: 'LEAVE REQUEST' }],
+    };
+    list = vi.fn((q: Query) => of({ data: rows[q.flag].slice(q.skip, q.skip + q.limit) }));
+    showReqDetail = vi.fn(async () => undefined);
+    TestBed.configureTestingModule({
+      providers: [
+        ...provideTestCore(),
+        { provide: ErpApi, useValue: { list } },
+        { provide: FeedRoutingService, useValue: { showReqDetail } },
+      ],
+    });
+    push = vi.spyOn(TestBed.inject(NavigationService), 'push').mockResolvedValue(true) as unknown as ReturnType<typeof vi.fn>;
+    await TestBed.inject(AppPreferences).setAuth({ userId: 'u103', empId: 'E103' });
+  });
+  afterEach(() => TestBed.resetTestingModule());
+
+  async function open(flag: unknown) {
+    const fixture = TestBed.createComponent(RequestInboxListPage);
+    fixture.componentInstance.flag = flag;
+    fixture.detectChanges();
+    await fixture.whenStable();
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    const texts = (s: string) => Array.from(el.querySelectorAll(s)).map((e) => (e.textContent ?? '').trim());
+    return { fixture, page: fixture.componentInstance, el, texts };
+  }
+
+  async function settle(fixture: Awaited<ReturnType<typeof open>>['fixture']) {
+    await fixture.whenStable();
+    fixture.detectChanges();
+  }
+
+  it.each<[string, unknown, string, string, number]>([
+    ['own requests by default', undefined, 'Request', 'request', 0],
+    ['what waits for approval with flag 1', 1, 'Approval', 'approval', 1],
+    ['the feed’s text flag "1" too', '1', 'Approval', 'approval', 1],
+  ])('opens on %s', async (_label, flag, title, list_, sent) => {
+    const { el, texts } = await open(flag);
+    expect(texts('ion-title')).toEqual([title]);
+    expect((el.querySelector('ion-segment') as HTMLElement & { value?: unknown }).value).toBe(list_);
+    expect(list).toHaveBeenLastCalledWith(expect.objectContaining({ flag: sent, skip: 0 }));
+  });
+
+  it('the list switch shows the other list from its first page, keeping the search; the same list again asks nothing', async () => {
+    const { fixture, el, texts } = await open(0);
+    fixture.componentInstance.filterInfo.textSearch = 'leave';
+    const segment = el.querySelector('ion-segment')!;
+    segment.dispatchEvent(new CustomEvent('ionChange', { detail: { value: 'approval' } }));
+    await settle(fixture);
+    expect(list).toHaveBeenLastCalledWith({ flag: 1, skip: 0, limit: 10, textSearch: 'leave' });
+    expect(texts('ion-title')).toEqual(['Approval']);
+    expect(texts('[data-testid="inbox-row"] h3')).toEqual(['Leave request · Dina Demo']);
+    const calls = list.mock.calls.length;
+    segment.dispatchEvent(new CustomEvent('ionChange', { detail: { value: 'approval' } }));
+    await settle(fixture);
+    expect(list.mock.calls.length).toBe(calls);
+    segment.dispatchEvent(new CustomEvent('ionChange', { detail: { value: 'request' } }));
+    await settle(fixture);
+    expect(texts('[data-testid="inbox-row"] h3')).toEqual(['Leave request']);
+  });
+
+  it('a decision made on a request page shows in the list at once, and no second time when the list is entered again', async () => {
+    const { fixture, page, texts } = await open(1);
+    page.ionViewWillEnter();
+    page.ionViewWillLeave();
+    rows[1] = [{ ...rows[1][0], status: 3 }];
+    TestBed.inject(Events).publish(RELOAD_REQUESTS_TOPIC);
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(texts('[data-testid="inbox-row"] ion-note')).toEqual(['Fully Approved']);
+    });
+    const calls = list.mock.calls.length;
+    page.ionViewWillEnter();
+    expect(list.mock.calls.length).toBe(calls);
+    // back without a decision (a cancel goes back without the event): read again
+    page.ionViewWillLeave();
+    page.ionViewWillEnter();
+    expect(list.mock.calls.length).toBe(calls + 1);
+    fixture.destroy();
+    TestBed.inject(Events).publish(RELOAD_REQUESTS_TOPIC);
+    expect(list.mock.calls.length).toBe(calls + 1);
+  });
+
+  it('typing searches once, 1500 ms after the last key', async () => {
+    const { fixture, el } = await open(0);
+    const calls = list.mock.calls.length;
+    vi.useFakeTimers();
+    try {
+      const bar = el.querySelector('ion-searchbar')!;
+      for (const text of ['z', 'zz', 'zzz']) {
+        fixture.componentInstance.filterInfo.textSearch = text;
+        bar.dispatchEvent(new CustomEvent('ionInput', { detail: { value: text } }));
+        vi.advanceTimersByTime(100);
+      }
+      vi.advanceTimersByTime(1399);
+      expect(list.mock.calls.length).toBe(calls);
+      vi.advanceTimersByTime(1);
+      expect(list.mock.calls.length).toBe(calls + 1);
+      expect(list).toHaveBeenLastCalledWith(expect.objectContaining({ textSearch: 'zzz', skip: 0 }));
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('pull-to-refresh reads the first page again and then closes the refresher', async () => {
+    const { fixture, page, texts } = await open(0);
+    rows[0] = [...rows[0], { requestNo: 'OT-2', title: 'Overtime request', status: 1, requestdate: '2026-12-03', type: 'OVERTIME REQUEST' }];
+    const complete = vi.fn();
+    await page.doRefresh({ target: { complete } });
+    fixture.detectChanges();
+    expect(texts('[data-testid="inbox-row"] h3')).toEqual(['Leave request', 'Overtime request']);
+    expect(complete).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, Record<string, unknown>, 'routing' | 'erp']>([
+    ['a leave request by the feed’s routing', { requestNo: 'LR-9', title: 'Leave request', type: 'LEAVE REQUEST' }, 'routing'],
+    ['a training request by the feed’s routing', { requestNo: 'TR-1', title: 'Training request', type: 'TRAINING.TRAININGREQUEST' }, 'routing'],
+    ['an ERP request (no kind) by its inbox record', { requestNo: 'GI-2024-0002', title: 'Goods withdrawal' }, 'erp'],
+    ['a kind the routing does not know by its inbox record', { requestNo: 'X-1', title: 'Other', type: 'SOMETHING ELSE' }, 'erp'],
+  ])('a tapped row opens %s', async (_label, row, road) => {
+    const { page } = await open(1);
+    await page.open(row);
+    if (road === 'erp') {
+      expect(push).toHaveBeenCalledWith('ErpRequestInboxPage', { requestNo: row['requestNo'] });
+      expect(showReqDetail).not.toHaveBeenCalled();
+      return;
+    }
+    expect(push).not.toHaveBeenCalled();
+    const [item, , , tap] = showReqDetail.mock.calls[0];
+    expect(item).toMatchObject({ content: row['type'], flag: 'INBOX', request: { requestNo: row['requestNo'] } });
+    expect(tap).toMatchObject({ popBack: 'request2Page', login: { userId: 'u103', empid: 'E103' } });
+  });
+});
