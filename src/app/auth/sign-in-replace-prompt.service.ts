@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { AlertController } from '../core/ionic/alert.controller';
+import { AlertService } from '../core/services/alert.service';
 import { AppPreferences } from '../core/services/app-preferences.service';
 import { isStoredSignIn } from '../core/session/stored-sign-in';
 
@@ -25,7 +25,7 @@ export function personOf(record: Readonly<Record<string, unknown>>): string {
 @Injectable({ providedIn: 'root' })
 export class SignInReplacePrompt {
   private appPreferences = inject(AppPreferences);
-  private alertController = inject(AlertController);
+  private alertService = inject(AlertService);
   private translate = inject(TranslateService);
 
   /**
@@ -37,23 +37,10 @@ export class SignInReplacePrompt {
     if (!isStoredSignIn(current)) {
       return true;
     }
-    let yes = false;
-    try {
-      const alert = await this.alertController.create({
-        cssClass: 'vexa-alert',
-        message: this.t(REPLACE_QUESTION, { name: incoming || this.t(ANOTHER_ACCOUNT), current: personOf(current) }),
-        backdropDismiss: false,
-        buttons: [
-          { text: this.t('No'), role: 'cancel' },
-          { text: this.t('Yes'), role: 'confirm', handler: () => void (yes = true) },
-        ],
-      });
-      await alert.present();
-      await alert.onDidDismiss();
-    } catch {
-      return false;
-    }
-    return yes;
+    // The alert service answers no when the alert cannot open, so the signed-in person stays then too.
+    return this.alertService.createVexaConfirm(
+      this.t(REPLACE_QUESTION, { name: incoming || this.t(ANOTHER_ACCOUNT), current: personOf(current) }),
+    );
   }
 
   private t(key: string, params?: Record<string, string>): string {

@@ -28,12 +28,18 @@ describe('a link that carries a sign-in while someone is signed in', () => {
     nav = { setRoot: vi.fn(async () => true), prepare: vi.fn(), openModal: vi.fn(async () => undefined) };
     signedIn = vi.fn(async () => undefined);
     const alerts = {
-      create: async (o: { message: string; buttons: { text: string; handler?: () => void }[] }) => {
+      create: async (o: { message: string; buttons: { text: string; role?: string; handler?: () => void }[] }) => {
         if (reply === 'cannot open') {
           throw new Error('no overlay');
         }
         questions.push(o.message);
-        return { present: async () => undefined, onDidDismiss: async () => void o.buttons.find((b) => b.text === reply)?.handler?.() };
+        // As Ionic does on a tap: the button's handler runs, then the alert closes with the button's role.
+        const tap = () => {
+          const button = o.buttons.find((b) => b.text === reply);
+          button?.handler?.();
+          return { role: button?.role, data: undefined };
+        };
+        return { present: async () => undefined, onDidDismiss: async () => tap() };
       },
     };
     TestBed.configureTestingModule({
