@@ -44,6 +44,7 @@ import { ShiftDaily, ShiftDailyApi } from '../shifts/shift-daily.api';
 import { OnDutyDestinationsComponent } from './onduty-destinations.component';
 import { AllowanceEntry, DestinationEntry, DestinationRow, OnDutyAttendance } from './onduty-rules';
 import { OnDutyApi } from './onduty.api';
+import { SubmitGuard } from '../../../core/forms/submit-guard';
 
 export interface PurposeType {
   purposeCode: string;
@@ -72,6 +73,7 @@ export const REQUEST_FAILED_EVENT = 'BUSINESS_TRIP_REQUEST_FAILED';
   styleUrl: './onduty-request-form.page.scss',
 })
 export class OnDutyRequestFormPage implements OnInit, OnDestroy {
+  readonly submitGuard = new SubmitGuard();
   private onDutyApi = inject(OnDutyApi);
   private shiftDailyApi = inject(ShiftDailyApi);
   private rxgoAuthService = inject(RxgoAuthService);
@@ -307,7 +309,12 @@ export class OnDutyRequestFormPage implements OnInit, OnDestroy {
     };
   }
 
-  async submit(): Promise<void> {
+  /** A tap while a save is under way is dropped. */
+  submit(): Promise<void> {
+    return this.submitGuard.run(() => this.submitOnce()).then(() => undefined);
+  }
+
+  private async submitOnce(): Promise<void> {
     if (this.isDisabled) {
       return;
     }

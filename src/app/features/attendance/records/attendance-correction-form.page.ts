@@ -29,6 +29,7 @@ import { saveMessage, saveSucceeded } from '../../leave/requests/leave-form-rule
 import { isRX6Flag } from '../../requests/approval/approval-rules';
 import { CorrectionApi } from './correction.api';
 import { CorrectionDay, CorrectionSetting, actualTimes, correctionDateRefusal, correctionDays, localTimeOn } from './correction-rules';
+import { SubmitGuard } from '../../../core/forms/submit-guard';
 
 export type CorrectionKind = 'draft' | 'submit';
 
@@ -43,6 +44,7 @@ export type CorrectionKind = 'draft' | 'submit';
   styleUrl: './attendance-correction-form.page.scss',
 })
 export class AttendanceCorrectionFormPage implements OnInit {
+  readonly submitGuard = new SubmitGuard();
   private nestApiProvider = inject(NestApiProvider);
   private rxgoAuthService = inject(RxgoAuthService);
   private correctionApi = inject(CorrectionApi);
@@ -155,7 +157,12 @@ export class AttendanceCorrectionFormPage implements OnInit {
     return instant ? formatDate(instant, 'HH:mm') : '';
   }
 
-  async submit(kind: CorrectionKind): Promise<void> {
+  /** A tap while a save is under way is dropped. */
+  submit(kind: CorrectionKind): Promise<void> {
+    return this.submitGuard.run(() => this.submitOnce(kind)).then(() => undefined);
+  }
+
+  private async submitOnce(kind: CorrectionKind): Promise<void> {
     if (this.isDisabled) {
       return;
     }

@@ -20,6 +20,7 @@ import { ClaimApi } from '../claim.api';
 import { ClaimLookups, Row } from '../claim-lookups.service';
 import { CancelLine, CurrencyTotal, currencyTotals, toggleCancelLine } from '../claim-rules';
 import { saveMessage, saveRefused } from '../../../shared/rules/save-answer';
+import { SubmitGuard } from '../../../core/forms/submit-guard';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 type Line = CancelLine & Row;
@@ -39,6 +40,7 @@ type Line = CancelLine & Row;
   styleUrl: '../claims.scss',
 })
 export class ClaimCancelationFormPage implements OnInit {
+  readonly submitGuard = new SubmitGuard();
   private claimApi = inject(ClaimApi);
   private lookups = inject(ClaimLookups);
   private alertService = inject(AlertService);
@@ -105,7 +107,12 @@ export class ClaimCancelationFormPage implements OnInit {
     this.totalvalid = listed.totalvalid;
   }
 
-  async submit(): Promise<void> {
+  /** A tap while a save is under way is dropped. */
+  submit(): Promise<void> {
+    return this.submitGuard.run(() => this.submitOnce()).then(() => undefined);
+  }
+
+  private async submitOnce(): Promise<void> {
     if (this.isDisabled) {
       return;
     }

@@ -24,6 +24,7 @@ import { formatAmount } from '../amount';
 import { ClaimApi } from '../claim.api';
 import { ClaimLookups, Row } from '../claim-lookups.service';
 import { balanceCode, calculatedCheck, calculationResult } from '../claim-rules';
+import { SubmitGuard } from '../../../core/forms/submit-guard';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
@@ -38,6 +39,7 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === '
   styleUrl: '../claims.scss',
 })
 export class ClaimItemFormPage implements OnInit {
+  readonly submitGuard = new SubmitGuard();
   private claimApi = inject(ClaimApi);
   private lookups = inject(ClaimLookups);
   private alertService = inject(AlertService);
@@ -210,7 +212,12 @@ export class ClaimItemFormPage implements OnInit {
     }
   }
 
-  async save(): Promise<void> {
+  /** A tap while a save is under way is dropped. */
+  save(): Promise<void> {
+    return this.submitGuard.run(() => this.saveOnce()).then(() => undefined);
+  }
+
+  private async saveOnce(): Promise<void> {
     if (this.isDisabled || this.calculating) {
       return;
     }

@@ -32,6 +32,7 @@ import { statusName } from '../../requests/approval/approval-rules';
 import { ClaimApi } from '../claim.api';
 import { ClaimLookups, Row } from '../claim-lookups.service';
 import { receiptCheck } from '../claim-rules';
+import { SubmitGuard } from '../../../core/forms/submit-guard';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
@@ -50,6 +51,7 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === '
   styleUrl: '../claims.scss',
 })
 export class ClaimReceiptFormPage implements OnInit {
+  readonly submitGuard = new SubmitGuard();
   private claimApi = inject(ClaimApi);
   private lookups = inject(ClaimLookups);
   private alertService = inject(AlertService);
@@ -223,7 +225,12 @@ export class ClaimReceiptFormPage implements OnInit {
     }
   }
 
-  async save(): Promise<void> {
+  /** A tap while a save is under way is dropped. */
+  save(): Promise<void> {
+    return this.submitGuard.run(() => this.saveOnce()).then(() => undefined);
+  }
+
+  private async saveOnce(): Promise<void> {
     if (this.thisDisable || !this.canSave) {
       return;
     }

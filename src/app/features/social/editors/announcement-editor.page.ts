@@ -12,6 +12,7 @@ import { PublishingEditor } from './editor-base';
 import { RXAnnouncementApi } from './rx-announcement.api';
 import { SubmitFooterComponent } from './submit-footer.component';
 import { saveMessage, saveRefused } from '../../../shared/rules/save-answer';
+import { SubmitGuard } from '../../../core/forms/submit-guard';
 
 /** Saves an announcement's subject, text and attachment, or deletes it; closes itself afterwards. */
 @Component({
@@ -47,11 +48,12 @@ import { saveMessage, saveRefused } from '../../../shared/rules/save-answer';
       </ion-list>
       <input #fileInput type="file" name="files[]" class="hidden-input" (change)="processFile($event)" data-testid="announcement-file-input" />
     </ion-content>
-    <submit-footer [isDisabledbut]="isDisabled" (submitted)="submit()"></submit-footer>
+    <submit-footer [isDisabledbut]="isDisabled || submitGuard.busy()" (submitted)="submit()"></submit-footer>
   `,
   styles: `.editor { max-width: 760px; margin: 0 auto; } .file { flex: 1 1 auto; word-break: break-all; } .hidden-input { display: none; }`,
 })
 export class AnnouncementEditorPage extends PublishingEditor {
+  readonly submitGuard = new SubmitGuard();
   private rxAnnouncementApi = inject(RXAnnouncementApi);
 
   @Input() announcementCode: unknown = '';
@@ -85,7 +87,12 @@ export class AnnouncementEditorPage extends PublishingEditor {
     this.picked = file;
   }
 
-  async submit(): Promise<void> {
+  /** A tap while a save is under way is dropped. */
+  submit(): Promise<void> {
+    return this.submitGuard.run(() => this.submitOnce()).then(() => undefined);
+  }
+
+  private async submitOnce(): Promise<void> {
     if (this.isDisabled) {
       return;
     }

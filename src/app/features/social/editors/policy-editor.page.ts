@@ -13,6 +13,7 @@ import { PublishingEditor } from './editor-base';
 import { RXPolicyApi } from './rx-policy.api';
 import { SubmitFooterComponent } from './submit-footer.component';
 import { saveMessage, saveRefused } from '../../../shared/rules/save-answer';
+import { SubmitGuard } from '../../../core/forms/submit-guard';
 
 /** Takes the policy document, uploads it and saves the policy, or deletes it; closes itself afterwards. */
 @Component({
@@ -48,11 +49,12 @@ import { saveMessage, saveRefused } from '../../../shared/rules/save-answer';
       </ion-list>
       <input #fileInput type="file" name="files[]" accept="application/pdf,.pdf" class="hidden-input" (change)="processFile($event)" data-testid="policy-file-input" />
     </ion-content>
-    <submit-footer [isDisabledbut]="isDisabled || !thePath" (submitted)="submit()"></submit-footer>
+    <submit-footer [isDisabledbut]="isDisabled || !thePath || submitGuard.busy()" (submitted)="submit()"></submit-footer>
   `,
   styles: `.editor { max-width: 760px; margin: 0 auto; } .file { flex: 1 1 auto; word-break: break-all; } .hidden-input { display: none; }`,
 })
 export class PolicyEditorPage extends PublishingEditor implements OnInit {
+  readonly submitGuard = new SubmitGuard();
   private rxPolicyApi = inject(RXPolicyApi);
   private rxgoAuthService = inject(RxgoAuthService);
   private platform = inject(PlatformService);
@@ -126,7 +128,12 @@ export class PolicyEditorPage extends PublishingEditor implements OnInit {
     this.options = '';
   }
 
-  async submit(): Promise<void> {
+  /** A tap while a save is under way is dropped. */
+  submit(): Promise<void> {
+    return this.submitGuard.run(() => this.submitOnce()).then(() => undefined);
+  }
+
+  private async submitOnce(): Promise<void> {
     if (this.isDisabled || !this.thePath) {
       return;
     }

@@ -58,6 +58,7 @@ import {
   narrowTypes,
   presetCountryId,
 } from './address-form-rules';
+import { SubmitGuard } from '../../../../core/forms/submit-guard';
 
 type Row = Record<string, unknown>;
 
@@ -90,6 +91,7 @@ const ID_CONTROLS = new Set<string>(['countryId', 'stateId', 'cityId', 'district
   styleUrls: ['../../page/profile-form.scss', './profile-modal-address.page.scss'],
 })
 export class ProfileModalAddressPage implements OnInit {
+  readonly submitGuard = new SubmitGuard();
   private rxgoAuthService = inject(RxgoAuthService);
   private addressNestApi = inject(AddressNestApi);
   private addressApi = inject(AddressApi);
@@ -317,7 +319,12 @@ export class ProfileModalAddressPage implements OnInit {
   }
 
   /** Release 6 saves on the back office; the others ask for the change. */
-  async saveForm(): Promise<void> {
+  /** A tap while a save is under way is dropped. */
+  saveForm(): Promise<void> {
+    return this.submitGuard.run(() => this.saveFormOnce()).then(() => undefined);
+  }
+
+  private async saveFormOnce(): Promise<void> {
     if (this.iconLoading || this.myForm.invalid) {
       return;
     }

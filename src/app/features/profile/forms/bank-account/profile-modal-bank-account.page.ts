@@ -45,6 +45,7 @@ import {
 import { ChosenAttachment, ProfileAttachmentService } from '../attachment/profile-attachment.service';
 import { profileOptions } from '../options/profile-options';
 import { BANK_ACCOUNT_MODEL, bankChangeRequest, bankRows, currencyRows } from './bank-account-form-rules';
+import { SubmitGuard } from '../../../../core/forms/submit-guard';
 
 type Row = Record<string, unknown>;
 
@@ -76,6 +77,7 @@ export const EMPBANK_UPLOAD_CODE = 'EMPBANK';
   styleUrls: ['../../page/profile-form.scss', './profile-modal-bank-account.page.scss'],
 })
 export class ProfileModalBankAccountPage implements OnInit, OnDestroy {
+  readonly submitGuard = new SubmitGuard();
   private rxgoAuthService = inject(RxgoAuthService);
   private bankAccountRx6Provider = inject(BankAccountRx6Provider);
   private bankAccountApi = inject(BankAccountApi);
@@ -251,7 +253,12 @@ export class ProfileModalBankAccountPage implements OnInit, OnDestroy {
     return this.translate.instant(MessageText.FAILED_SAVED);
   }
 
-  async saveForm(): Promise<void> {
+  /** A tap while a save is under way is dropped. */
+  saveForm(): Promise<void> {
+    return this.submitGuard.run(() => this.saveFormOnce()).then(() => undefined);
+  }
+
+  private async saveFormOnce(): Promise<void> {
     if (this.iconLoading || this.myForm.invalid) {
       return;
     }

@@ -7,6 +7,7 @@ import { ProfileAuth } from '../../page/profile-section';
 import { DistributionEntriesComponent } from './distribution-entries.component';
 import { DistributionEditor } from './distribution-editor';
 import { EDIT_ALLOCATION_TYPE, newBankEntry, pickedBank } from './distribution-rules';
+import { SubmitGuard } from '../../../../core/forms/submit-guard';
 
 export const NEW_BANK_DISTRIBUTION_PAGE = 'ProfileNewBankDistributionPage';
 
@@ -18,6 +19,7 @@ export const NEW_BANK_DISTRIBUTION_PAGE = 'ProfileNewBankDistributionPage';
   styleUrl: './bank-distribution-pages.scss',
 })
 export class ProfileModalBankDistributionPage extends DistributionEditor implements OnInit {
+  readonly submitGuard = new SubmitGuard();
   private rxgoAuthService = inject(RxgoAuthService);
 
   @Input() empId: unknown = '';
@@ -58,7 +60,12 @@ export class ProfileModalBankDistributionPage extends DistributionEditor impleme
     this.cdr.markForCheck();
   }
 
-  async save(): Promise<void> {
+  /** A tap while a save is under way is dropped. */
+  save(): Promise<void> {
+    return this.submitGuard.run(() => this.saveOnce()).then(() => undefined);
+  }
+
+  private async saveOnce(): Promise<void> {
     if (await this.saveDistribution(this.empId, this.periodCode)) {
       await this.navigationService.pop();
     }

@@ -14,6 +14,7 @@ import { ProfileDateFieldComponent } from '../../page/profile-date-field.compone
 import { ProfileAuth, SAVE_TOAST_MS } from '../../page/profile-section';
 import { ChosenAttachment, ProfileAttachmentService } from '../attachment/profile-attachment.service';
 import { CERTIFICATION_FOLDER, certificationRecord, certificationUploadName, certificationValues } from './certification-rules';
+import { SubmitGuard } from '../../../../core/forms/submit-guard';
 
 type Row = Record<string, unknown>;
 type CertAuth = ProfileAuth & { empNo?: unknown };
@@ -29,6 +30,7 @@ export const CERTIFICATION_SAVED = 'Successfully Saved';
   styleUrls: ['../../page/profile-form.scss', './profile-modal-certification.page.scss'],
 })
 export class ProfileModalCertificationPage implements OnInit {
+  readonly submitGuard = new SubmitGuard();
   private profileCertificationtBloc = inject(ProfileCertificationtBloc);
   private attachments = inject(ProfileAttachmentService);
   private rxgoAuthService = inject(RxgoAuthService);
@@ -132,7 +134,12 @@ export class ProfileModalCertificationPage implements OnInit {
     this.dropAttachment();
   }
 
-  saveForm(): void {
+  /** A tap while a save is under way is dropped. */
+  saveForm(): Promise<void> {
+    return this.submitGuard.run(() => this.saveFormOnce()).then(() => undefined);
+  }
+
+  private saveFormOnce(): void {
     if (this.iconLoading) {
       return;
     }

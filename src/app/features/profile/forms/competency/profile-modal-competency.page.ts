@@ -26,6 +26,7 @@ import { StorageService } from '../../../../core/storage/storage.service';
 import { Rx6CompetencyNestProvider } from '../../api/competency.rx6-provider';
 import { SAVE_TOAST_MS, refusedText, saveSucceeded, storedLanguage } from '../../page/profile-section';
 import { capitalisedLanguage, pointOptionLabel, pointText } from '../../sections/record-rules/record-rules';
+import { SubmitGuard } from '../../../../core/forms/submit-guard';
 
 type Row = Record<string, unknown>;
 
@@ -58,6 +59,7 @@ export interface CompetencyPointOption {
   styleUrls: ['../../page/profile-form.scss', './profile-modal-competency.page.scss'],
 })
 export class ProfileModalCompetencyPage implements OnInit {
+  readonly submitGuard = new SubmitGuard();
   private modalController = inject(ModalController);
   private rx6CompetencyNestProvider = inject(Rx6CompetencyNestProvider);
   private alertService = inject(AlertService);
@@ -104,7 +106,12 @@ export class ProfileModalCompetencyPage implements OnInit {
     return { empId: this.competencyDetail?.['empId'], competencyCode: this.competencyDetail?.['competencyCode'] };
   }
 
-  async save(): Promise<void> {
+  /** A tap while a save is under way is dropped. */
+  save(): Promise<void> {
+    return this.submitGuard.run(() => this.saveOnce()).then(() => undefined);
+  }
+
+  private async saveOnce(): Promise<void> {
     if (this.myForm.invalid || this.busy) {
       this.myForm.markAllAsTouched();
       return;

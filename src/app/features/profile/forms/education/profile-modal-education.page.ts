@@ -53,6 +53,7 @@ import {
 import { AttachmentSource } from '../attachment/profile-attachment';
 import { ChosenAttachment, ProfileAttachmentService } from '../attachment/profile-attachment.service';
 import { EducationPurpose, applyCertificateRule, checkboxValue, legacyEducationBody, newEducationBody } from './education-form-rules';
+import { SubmitGuard } from '../../../../core/forms/submit-guard';
 
 type Row = Record<string, unknown>;
 
@@ -116,6 +117,7 @@ function listFrom(answer: unknown, isNew: boolean): Row[] {
   styleUrls: ['../../page/profile-form.scss', './profile-modal-education.page.scss'],
 })
 export class ProfileModalEducationPage implements OnInit {
+  readonly submitGuard = new SubmitGuard();
   private rxgoAuthService = inject(RxgoAuthService);
   private educationNestApi = inject(EducationNestApi);
   private educationApi = inject(EducationApi);
@@ -410,7 +412,12 @@ export class ProfileModalEducationPage implements OnInit {
     return this.translate.instant(MessageText.FAILED_SAVED);
   }
 
-  async saveForm(): Promise<void> {
+  /** A tap while a save is under way is dropped. */
+  saveForm(): Promise<void> {
+    return this.submitGuard.run(() => this.saveFormOnce()).then(() => undefined);
+  }
+
+  private async saveFormOnce(): Promise<void> {
     if (this.iconLoading || this.myForm.invalid) {
       return;
     }

@@ -50,6 +50,7 @@ import {
 import { presetCountryId } from '../address/address-form-rules';
 import { RegionCascade, RegionControls, RegionLevel, idText, lookupList } from '../region/region-cascade';
 import { emergencyChangeRequest, hasDistrictId } from './emergency-form-rules';
+import { SubmitGuard } from '../../../../core/forms/submit-guard';
 
 type Row = Record<string, unknown>;
 
@@ -81,6 +82,7 @@ const REGION_CONTROLS: RegionControls = { country: 'countryId', state: 'stateId'
   styleUrls: ['../../page/profile-form.scss', './profile-modal-emergency.page.scss'],
 })
 export class ProfileModalEmergencyPage implements OnInit {
+  readonly submitGuard = new SubmitGuard();
   private rxgoAuthService = inject(RxgoAuthService);
   private emergencysNestApi = inject(EmergencysNestApi);
   private emgergencyApi = inject(EmgergencyApi);
@@ -251,7 +253,12 @@ export class ProfileModalEmergencyPage implements OnInit {
   }
 
   /** Release 6 saves on the back office; the others ask for the change. */
-  async saveForm(): Promise<void> {
+  /** A tap while a save is under way is dropped. */
+  saveForm(): Promise<void> {
+    return this.submitGuard.run(() => this.saveFormOnce()).then(() => undefined);
+  }
+
+  private async saveFormOnce(): Promise<void> {
     if (this.iconLoading || this.myForm.invalid) {
       return;
     }

@@ -42,6 +42,7 @@ import {
   experienceValues,
   pickerOptions,
 } from './experience-form-rules';
+import { SubmitGuard } from '../../../../core/forms/submit-guard';
 
 type Row = Record<string, unknown>;
 
@@ -74,6 +75,7 @@ function listOf(answer: unknown): Row[] {
   styleUrls: ['../../page/profile-form.scss', './profile-modal-experience.page.scss'],
 })
 export class ProfileModalExperiencePage implements OnInit {
+  readonly submitGuard = new SubmitGuard();
   private formBuilder = inject(FormBuilder);
   private modalController = inject(ModalController);
   private toastService = inject(ToastService);
@@ -207,7 +209,12 @@ export class ProfileModalExperiencePage implements OnInit {
     void this.toastService.create(message, SAVE_TOAST_MS, 'bottom');
   }
 
-  async saveForm(): Promise<void> {
+  /** A tap while a save is under way is dropped. */
+  saveForm(): Promise<void> {
+    return this.submitGuard.run(() => this.saveFormOnce()).then(() => undefined);
+  }
+
+  private async saveFormOnce(): Promise<void> {
     if (this.iconLoading || this.isLoading) {
       return;
     }

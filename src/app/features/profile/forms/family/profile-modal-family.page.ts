@@ -49,6 +49,7 @@ import { documentUploadName, isPictureDocument } from '../attachment/profile-att
 import { ChosenAttachment, ProfileAttachmentService } from '../attachment/profile-attachment.service';
 import { lookupList } from '../region/region-cascade';
 import { FAMILY_ORDERS, FamilyPurpose, GENDER_OPTIONS, familyChangeRequest, storedGender } from './family-form-rules';
+import { SubmitGuard } from '../../../../core/forms/submit-guard';
 
 type Row = Record<string, unknown>;
 
@@ -86,6 +87,7 @@ const REQUIRED = new Set<string>(['name', 'relationshipCode']);
   styleUrls: ['../../page/profile-form.scss', './profile-modal-family.page.scss'],
 })
 export class ProfileModalFamilyPage implements OnInit {
+  readonly submitGuard = new SubmitGuard();
   private rxgoAuthService = inject(RxgoAuthService);
   private lookupBloc = inject(LookupBloc);
   private lookUpApi = inject(LookUpApi);
@@ -268,7 +270,12 @@ export class ProfileModalFamilyPage implements OnInit {
     return null;
   }
 
-  async saveForm(): Promise<void> {
+  /** A tap while a save is under way is dropped. */
+  saveForm(): Promise<void> {
+    return this.submitGuard.run(() => this.saveFormOnce()).then(() => undefined);
+  }
+
+  private async saveFormOnce(): Promise<void> {
     if (this.iconLoading || this.myForm.invalid) {
       return;
     }

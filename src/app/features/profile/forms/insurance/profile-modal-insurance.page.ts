@@ -15,6 +15,7 @@ import { ProfileDateFieldComponent } from '../../page/profile-date-field.compone
 import { ProfileAuth, SAVE_TOAST_MS, refusedText, saveSucceeded } from '../../page/profile-section';
 import { listOf } from '../../sections/record-frame/record-section';
 import { NOT_SPECIFY, beneficiariesOf, institutionCodeFor, insuranceIdOf, insuranceRecord, insuranceValues } from './insurance-form-rules';
+import { SubmitGuard } from '../../../../core/forms/submit-guard';
 
 type Row = Record<string, unknown>;
 
@@ -27,6 +28,7 @@ type Row = Record<string, unknown>;
   styleUrls: ['../../page/profile-form.scss', './profile-modal-insurance.page.scss'],
 })
 export class ProfileModalInsurancePage implements OnInit {
+  readonly submitGuard = new SubmitGuard();
   private insuranceRx6Provider = inject(InsuranceRx6Provider);
   private familyNestApi = inject(FamilyNestApi);
   private rxgoAuthService = inject(RxgoAuthService);
@@ -96,7 +98,12 @@ export class ProfileModalInsurancePage implements OnInit {
     this.selectedFamilyMember = Array.isArray(value) ? value.map(String) : [];
   }
 
-  async save(): Promise<void> {
+  /** A tap while a save is under way is dropped. */
+  save(): Promise<void> {
+    return this.submitGuard.run(() => this.saveOnce()).then(() => undefined);
+  }
+
+  private async saveOnce(): Promise<void> {
     if (this.iconLoading) {
       return;
     }

@@ -15,6 +15,7 @@ import { SAVE_TOAST_MS, saveSucceeded } from '../../page/profile-section';
 import { listOf } from '../../sections/record-frame/record-section';
 import { ChosenAttachment, ProfileAttachmentService } from '../attachment/profile-attachment.service';
 import { ageToFill } from './medical-history-form-rules';
+import { SubmitGuard } from '../../../../core/forms/submit-guard';
 
 type Row = Record<string, unknown>;
 
@@ -55,6 +56,7 @@ function hospitalName(row: Row | undefined): string {
   styleUrls: ['../../page/profile-form.scss', './profile-modal-medicalhistory.page.scss'],
 })
 export class ProfileModalMedicalhistoryPage implements OnInit {
+  readonly submitGuard = new SubmitGuard();
   private bloc = inject(ProfileMedicalHistoryBloc);
   private attachments = inject(ProfileAttachmentService);
   private nestApiProvider = inject(NestApiProvider);
@@ -162,7 +164,12 @@ export class ProfileModalMedicalhistoryPage implements OnInit {
     this.cdr.markForCheck();
   }
 
-  async save(): Promise<void> {
+  /** A tap while a save is under way is dropped. */
+  save(): Promise<void> {
+    return this.submitGuard.run(() => this.saveOnce()).then(() => undefined);
+  }
+
+  private async saveOnce(): Promise<void> {
     if (!this.isNew || this.iconLoading) {
       return;
     }

@@ -12,6 +12,7 @@ import { ProfileCompanygroupBloc } from '../../api/company-group.bloc';
 import { ProfileDateFieldComponent } from '../../page/profile-date-field.component';
 import { ProfileAuth, SAVE_TOAST_MS, deleteFailureText, sameId, saveSucceeded } from '../../page/profile-section';
 import { PICKER_CONTROLS, TEXT_CONTROLS, companyGroupBody, rehireStart, shownDate, shownText } from './company-group-rules';
+import { SubmitGuard } from '../../../../core/forms/submit-guard';
 
 type Row = Record<string, unknown>;
 
@@ -39,6 +40,7 @@ const CONTROLS = [
   styleUrls: ['../../page/profile-form.scss', './profile-company-group.component.scss'],
 })
 export class ProfileCompanyGroupComponent implements OnInit {
+  readonly submitGuard = new SubmitGuard();
   private rxgoAuthService = inject(RxgoAuthService);
   private companygroupBloc = inject(ProfileCompanygroupBloc);
   private loadingController = inject(LoadingController);
@@ -148,7 +150,12 @@ export class ProfileCompanyGroupComponent implements OnInit {
     this.myForm.get(name)?.setValue(checked ? 1 : 0);
   }
 
-  async saveForm(): Promise<void> {
+  /** A tap while a save is under way is dropped. */
+  saveForm(): Promise<void> {
+    return this.submitGuard.run(() => this.saveFormOnce()).then(() => undefined);
+  }
+
+  private async saveFormOnce(): Promise<void> {
     if (this.iconLoading || !this.canSave) {
       return;
     }

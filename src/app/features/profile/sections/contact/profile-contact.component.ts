@@ -30,6 +30,7 @@ import {
   sameId,
 } from '../../page/profile-section';
 import { contactFieldModel } from './contact-field-model';
+import { SubmitGuard } from '../../../../core/forms/submit-guard';
 
 type Row = Record<string, unknown>;
 
@@ -42,6 +43,7 @@ type Row = Record<string, unknown>;
   styleUrl: '../../page/profile-form.scss',
 })
 export class ProfileContactComponent implements OnInit {
+  readonly submitGuard = new SubmitGuard();
   private rxgoAuthService = inject(RxgoAuthService);
   private contactNestApi = inject(ContactNestApi);
   private contactApi = inject(ContactApi);
@@ -129,7 +131,12 @@ export class ProfileContactComponent implements OnInit {
     void this.nestApiProvider.nestResponseProvider.error(refusedText(answer) || answer);
   }
 
-  async saveForm(): Promise<void> {
+  /** A tap while a save is under way is dropped. */
+  saveForm(): Promise<void> {
+    return this.submitGuard.run(() => this.saveFormOnce()).then(() => undefined);
+  }
+
+  private async saveFormOnce(): Promise<void> {
     this.iconLoading = true;
     await this.loader();
     const value = { ...this.myForm.value } as Row;

@@ -14,6 +14,7 @@ import { ProfileAuth, SAVE_TOAST_MS, deleteFailureText, sameId, saveSucceeded } 
 import { effectiveEmpId } from '../medical-history/medical-history-rules';
 import { listOf } from '../record-frame/record-section';
 import { checkRequired, optionsOf, sameValue, stacked } from './custom-field-rules';
+import { SubmitGuard } from '../../../../core/forms/submit-guard';
 
 type Row = Record<string, unknown>;
 
@@ -26,6 +27,7 @@ type Row = Record<string, unknown>;
   styleUrls: ['../../page/profile-form.scss', './profile-custom-field.component.scss'],
 })
 export class ProfileCustomFieldComponent implements OnInit, OnDestroy {
+  readonly submitGuard = new SubmitGuard();
   private rxgoAuthService = inject(RxgoAuthService);
   private customFieldBloc = inject(CustomFieldRx6Bloc);
   private alertService = inject(AlertService);
@@ -83,7 +85,12 @@ export class ProfileCustomFieldComponent implements OnInit, OnDestroy {
     field['customValue'] = value === undefined || value === null ? '' : String(value);
   }
 
-  async saveForm(): Promise<void> {
+  /** A tap while a save is under way is dropped. */
+  saveForm(): Promise<void> {
+    return this.submitGuard.run(() => this.saveFormOnce()).then(() => undefined);
+  }
+
+  private async saveFormOnce(): Promise<void> {
     this.iconLoading = true;
     try {
       const answer = await firstValueFrom(this.customFieldBloc.saveCustomField({ empId: this.employee, payload: this.customFieldData.map((f) => ({ ...f })) }));

@@ -34,6 +34,7 @@ import {
   storedLanguage,
 } from '../../page/profile-section';
 import { MEDICAL_AWARE_LIST, MEDICAL_TEST_LIST, medicalChangeRequest, medicalFieldModel, medicalFormValues, medicalSaveRecord } from './medical-rules';
+import { SubmitGuard } from '../../../../core/forms/submit-guard';
 
 type Row = Record<string, unknown>;
 
@@ -46,6 +47,7 @@ type Row = Record<string, unknown>;
   styleUrls: ['../../page/profile-form.scss', './profile-medical.component.scss'],
 })
 export class ProfileMedicalComponent implements OnInit {
+  readonly submitGuard = new SubmitGuard();
   private rxgoAuthService = inject(RxgoAuthService);
   private medicalsNestApi = inject(MedicalsNestApi);
   private medicalApi = inject(MedicalApi);
@@ -191,7 +193,12 @@ export class ProfileMedicalComponent implements OnInit {
     void this.toastService.create(typeof message === 'string' ? message : '', SAVE_TOAST_MS, 'bottom');
   }
 
-  async saveForm(): Promise<void> {
+  /** A tap while a save is under way is dropped. */
+  saveForm(): Promise<void> {
+    return this.submitGuard.run(() => this.saveFormOnce()).then(() => undefined);
+  }
+
+  private async saveFormOnce(): Promise<void> {
     if (this.iconLoading) {
       return;
     }

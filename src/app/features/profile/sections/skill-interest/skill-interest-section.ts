@@ -15,6 +15,7 @@ import { effectiveEmpId } from '../medical-history/medical-history-rules';
 import { listOf } from '../record-frame/record-section';
 import { TwinNames, blankRow, rowsProblem, savePayload, typeList } from './skill-interest-rules';
 import { saveSucceeded } from '../../../../shared/rules/save-answer';
+import { SubmitGuard } from '../../../../core/forms/submit-guard';
 
 type Row = Record<string, unknown>;
 
@@ -28,6 +29,7 @@ export interface TwinCalls {
 /** A list of typed, star-rated rows edited as cards and saved whole; the twins differ only in their names. */
 @Directive()
 export abstract class SkillInterestSection implements OnInit {
+  readonly submitGuard = new SubmitGuard();
   protected bloc = inject(ProfileRx6Bloc);
   private rxgoAuthService = inject(RxgoAuthService);
   private storage = inject(StorageService);
@@ -120,7 +122,12 @@ export abstract class SkillInterestSection implements OnInit {
     }
   }
 
-  async saveForm(): Promise<void> {
+  /** A tap while a save is under way is dropped. */
+  saveForm(): Promise<void> {
+    return this.submitGuard.run(() => this.saveFormOnce()).then(() => undefined);
+  }
+
+  private async saveFormOnce(): Promise<void> {
     if (this.iconLoading) {
       return;
     }

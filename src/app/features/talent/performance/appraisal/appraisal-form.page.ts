@@ -15,6 +15,7 @@ import { ApprovalListComponent } from '../../../requests/approval/approval-list.
 import { ApprovalAction } from '../../../requests/approval/approval-rules';
 import { RxAppraisalApi } from '../performance.api';
 import { APPRAISAL_QUESTIONS, reasonGiven } from '../performance-rules';
+import { SubmitGuard } from '../../../../core/forms/submit-guard';
 
 interface AppraisalRecord {
   appraisalNo?: string;
@@ -94,9 +95,9 @@ interface AppraisalRecord {
           @if (isDisabled) {
             <ion-button shape="round" disabled><ion-spinner name="crescent"></ion-spinner></ion-button>
           } @else {
-            <ion-button shape="round" fill="outline" color="danger" (click)="approval(ApprovalAction.Reject)" data-testid="appraisal-reject">{{ 'Reject' | translate }}</ion-button>
-            <ion-button shape="round" fill="outline" color="warning" (click)="approval(ApprovalAction.Revise)" data-testid="appraisal-revise">{{ 'Revise' | translate }}</ion-button>
-            <ion-button shape="round" (click)="approval(ApprovalAction.Approve)" data-testid="appraisal-approve">{{ 'Approve' | translate }}</ion-button>
+            <ion-button shape="round" fill="outline" color="danger" [disabled]="submitGuard.busy()" (click)="approval(ApprovalAction.Reject)" data-testid="appraisal-reject">{{ 'Reject' | translate }}</ion-button>
+            <ion-button shape="round" fill="outline" color="warning" [disabled]="submitGuard.busy()" (click)="approval(ApprovalAction.Revise)" data-testid="appraisal-revise">{{ 'Revise' | translate }}</ion-button>
+            <ion-button shape="round" [disabled]="submitGuard.busy()" (click)="approval(ApprovalAction.Approve)" data-testid="appraisal-approve">{{ 'Approve' | translate }}</ion-button>
           }
         </div>
       </ion-footer>
@@ -105,6 +106,7 @@ interface AppraisalRecord {
   styleUrl: '../performance.scss',
 })
 export class AppraisalFormPage implements OnInit, OnDestroy {
+  readonly submitGuard = new SubmitGuard();
   private rxappraisal = inject(RxAppraisalApi);
   private alertService = inject(AlertService);
   private toastService = inject(ToastService);
@@ -204,7 +206,12 @@ export class AppraisalFormPage implements OnInit, OnDestroy {
     return { appraisalNo: this.appraisalNo, action, notes: this.notes, requestfor: this.appraisal?.requestfor ?? '' };
   }
 
-  async submit(action: number): Promise<void> {
+  /** A tap while a save is under way is dropped. */
+  submit(action: number): Promise<void> {
+    return this.submitGuard.run(() => this.submitOnce(action)).then(() => undefined);
+  }
+
+  private async submitOnce(action: number): Promise<void> {
     if (!this.checkForm()) {
       return;
     }

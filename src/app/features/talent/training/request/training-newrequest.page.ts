@@ -45,6 +45,7 @@ import { TraininghistoryApi } from '../training-history.api';
 import { TrainingNewrequestBloc } from '../training-newrequest.bloc';
 import { Course, PICTURE_EXTENSIONS, Room, Venue, courseCost, extensionOf, jobTitleFlag, sizeAccepted } from '../training-rules';
 import { saveMessage, saveRefused } from '../../../../shared/rules/save-answer';
+import { SubmitGuard } from '../../../../core/forms/submit-guard';
 
 /** Upload record of an attachment taken on a device. */
 export interface DeviceUpload {
@@ -68,6 +69,7 @@ export const UPLOAD_CODE = 'trainingrequest';
   styleUrl: './training-newrequest.page.scss',
 })
 export class TrainingNewrequestPage implements OnInit, OnDestroy {
+  readonly submitGuard = new SubmitGuard();
   protected trainingNewrequestBloc = inject(TrainingNewrequestBloc);
   protected traininghistoryApi = inject(TraininghistoryApi);
   protected rxgoAuthService = inject(RxgoAuthService);
@@ -398,7 +400,12 @@ export class TrainingNewrequestPage implements OnInit, OnDestroy {
     return '';
   }
 
-  async submit(): Promise<void> {
+  /** A tap while a save is under way is dropped. */
+  submit(): Promise<void> {
+    return this.submitGuard.run(() => this.submitOnce()).then(() => undefined);
+  }
+
+  private async submitOnce(): Promise<void> {
     if (this.isDisabled) {
       return;
     }
