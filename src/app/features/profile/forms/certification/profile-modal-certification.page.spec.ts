@@ -98,7 +98,7 @@ describe('the certification form', () => {
     const updatePost = vi.spyOn(TestBed.inject(ProfileCertificationtBloc), 'updatePost').mockResolvedValue({ data: { success: true } });
     expect(page.myForm.controls.certName.value).toBe('First Aid');
     await choose(page, new File(['x'], 'card.jpg', { type: 'image/jpeg' }));
-    page.saveForm();
+    void page.saveForm();
     await settle();
     expect(upload).toHaveBeenCalledTimes(1);
     const [, folder, name] = upload.mock.calls[0];
@@ -115,7 +115,7 @@ describe('the certification form', () => {
     const upload = vi.spyOn(TestBed.inject(ProfileAttachmentService), 'upload');
     const updatePost = vi.spyOn(TestBed.inject(ProfileCertificationtBloc), 'updatePost').mockResolvedValue({});
     page.myForm.controls.certName.setValue('Forklift');
-    page.saveForm();
+    void page.saveForm();
     await settle();
     expect(upload).not.toHaveBeenCalled();
     expect(updatePost).toHaveBeenCalledWith({ certName: 'Forklift', certDateVal: '', certExpiredVal: '', empId: 'E1' }, null);
@@ -149,7 +149,7 @@ describe('the certification form', () => {
     const page = fixture.componentInstance;
     const responseError = vi.spyOn(TestBed.inject(NestApiProvider), 'responseError').mockResolvedValue(true);
     page.myForm.controls.certName.setValue('Forklift');
-    page.saveForm();
+    void page.saveForm();
     await settle();
     http.expectOne(`${BASE}/profile/certification/updatePost?`).flush({ message: 'Refused' }, { status: 400, statusText: 'Bad' });
     await settle();
