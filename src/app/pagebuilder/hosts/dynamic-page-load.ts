@@ -8,7 +8,7 @@ import { accessGranted } from '../../core/pagebuilder/page-access';
 import { paramBodyOf } from './page-option';
 import { headerTypeOf } from './page-actions';
 import { InfiniteScrollEvent, PageHostCore, STALE } from './page-host-core';
-import { completeWhenDrawn } from '../../core/ionic/infinite-scroll';
+import { completeWhenDrawn, refreshThenComplete } from '../../core/ionic/infinite-scroll';
 
 
 /**
@@ -127,13 +127,11 @@ export abstract class DynamicPageLoad extends PageHostCore implements OnInit {
 
   /** Pull-to-refresh: the first page again; the refresher ends once the answer is drawn, failed or not. */
   async doRefresh(event: InfiniteScrollEvent): Promise<void> {
-    try {
+    await refreshThenComplete(event, this.cdr, async () => {
       if (this.refreshable) {
         await this.reload();
       }
-    } finally {
-      await completeWhenDrawn(event, this.cdr);
-    }
+    });
   }
 
   protected override async onReturnedParams(data: unknown): Promise<void> {

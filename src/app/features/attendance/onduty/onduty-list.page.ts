@@ -5,7 +5,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, checkmark } from 'ionicons/icons';
 import { catchError, firstValueFrom, of } from 'rxjs';
-import { InfiniteScrollSource, completeWhenDrawn } from '../../../core/ionic/infinite-scroll';
+import { InfiniteScrollSource, refreshThenComplete } from '../../../core/ionic/infinite-scroll';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { DateDisplayPipe } from '../../../core/pipes/date-display.pipe';
 import { BackEndCallService } from '../../../core/services/back-end-call.service';
@@ -131,11 +131,7 @@ export class OnDutyListPage implements OnInit {
 
   /** Pull-to-refresh: the list read again; the refresher ends once it is drawn, read or not. */
   async doRefresh(event: InfiniteScrollSource): Promise<void> {
-    try {
-      await this.load();
-    } finally {
-      await completeWhenDrawn(event, this.cdr);
-    }
+    await refreshThenComplete(event, this.cdr, () => this.load());
   }
 
   private async load(): Promise<void> {

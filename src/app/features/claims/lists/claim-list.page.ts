@@ -9,7 +9,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { nestData } from '../../../core/api/unwrap';
 import { NestApiProvider } from '../../../core/http/nest-api.provider';
-import { completeWhenDrawn } from '../../../core/ionic/infinite-scroll';
+import { completeWhenDrawn, refreshThenComplete } from '../../../core/ionic/infinite-scroll';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { BvxButtonComponent } from '../../../design/bvx-button/bvx-button.component';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
@@ -110,12 +110,8 @@ export class ClaimListPage implements OnInit {
     this.items = { skip: 0, limit: PAGE_SIZE, stop: false };
     this.claimForms = [];
     this.claims = [];
-    try {
-      await Promise.all([this.loadForms(), this.loadClaims()]);
-    } finally {
-      this.loading = false;
-      await completeWhenDrawn(event, this.cdr);
-    }
+    this.loading = false;
+    await refreshThenComplete(event, this.cdr, () => Promise.all([this.loadForms(), this.loadClaims()]));
   }
 
   async doInfiniteclaimform(event: ScrollEvent): Promise<void> {
