@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { completeWhenDrawn, type DrawableView, type InfiniteScrollSource } from './infinite-scroll';
+import { completeWhenDrawn, refreshThenComplete, type DrawableView, type InfiniteScrollSource } from './infinite-scroll';
 
 function recorder() {
   const calls: string[] = [];
@@ -30,6 +30,25 @@ describe('completeWhenDrawn', () => {
     const r = recorder();
     const [source, view] = make(r);
     await completeWhenDrawn(source, view);
+    expect(r.calls).toEqual(expected);
+  });
+});
+
+describe('refreshThenComplete', () => {
+  it.each<[string, () => Promise<unknown>, string[], boolean]>([
+    ['a reload that came', async () => undefined, ['reload', 'draw', 'complete'], false],
+    ['a reload that threw still ends the refresher and passes the error on', async () => Promise.reject(new Error('offline')), ['reload', 'draw', 'complete'], true],
+  ])('%s', async (_name, outcome, expected, throws) => {
+    const r = recorder();
+    const run = refreshThenComplete({ target: r.target }, r.view(), async () => {
+      r.calls.push('reload');
+      await outcome();
+    });
+    if (throws) {
+      await expect(run).rejects.toThrow('offline');
+    } else {
+      await run;
+    }
     expect(r.calls).toEqual(expected);
   });
 });

@@ -31,3 +31,15 @@ export async function completeWhenDrawn(source: InfiniteScrollSource, view?: Dra
     await target.complete();
   }
 }
+
+/**
+ * A pull-to-refresh: runs the reload, then ends the refresher once what it brought is drawn, also when the
+ * reload failed (a refresher left spinning holds the list's top and takes no further pull).
+ */
+export async function refreshThenComplete(source: InfiniteScrollSource, view: DrawableView | null | undefined, reload: () => Promise<unknown>): Promise<void> {
+  try {
+    await reload();
+  } finally {
+    await completeWhenDrawn(source, view);
+  }
+}

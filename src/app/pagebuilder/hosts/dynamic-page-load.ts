@@ -8,7 +8,7 @@ import { accessGranted } from '../../core/pagebuilder/page-access';
 import { paramBodyOf } from './page-option';
 import { headerTypeOf } from './page-actions';
 import { InfiniteScrollEvent, PageHostCore, STALE } from './page-host-core';
-import { completeWhenDrawn } from '../../core/ionic/infinite-scroll';
+import { completeWhenDrawn, refreshThenComplete } from '../../core/ionic/infinite-scroll';
 
 
 /**
@@ -98,12 +98,50 @@ export abstract class DynamicPageLoad extends PageHostCore implements OnInit {
     await this.loadData();
   }
 
+  /** Shown once already: the next entry is a return from a page opened above. */
+  private entered = false;
+  /** A page opened above handed a result back: that result decides what the page loads, not the return. */
+  private answeredWhileAway = false;
+
+  /** A list or view can draw its content again (the refresher, a return); a form would lose what was typed. */
+  get refreshable(): boolean {
+    return (this.kind === 1 || this.kind === 2) && !this.schemaError && !this.accessDenied && hasContentSource(this.pageOption);
+  }
+
+  /** Back from a page opened above (a save, a decision there): the list starts over so it shows the change. */
+  ionViewWillEnter(): void {
+    if (!this.entered) {
+      this.entered = true;
+      return;
+    }
+    const answered = this.answeredWhileAway;
+    this.answeredWhileAway = false;
+    if (!answered && this.refreshable && !this.contentLoading) {
+      void this.reload();
+    }
+  }
+
+  ionViewWillLeave(): void {
+    this.answeredWhileAway = false;
+  }
+
+  /** Pull-to-refresh: the first page again; the refresher ends once the answer is drawn, failed or not. */
+  async doRefresh(event: InfiniteScrollEvent): Promise<void> {
+    await refreshThenComplete(event, this.cdr, async () => {
+      if (this.refreshable) {
+        await this.reload();
+      }
+    });
+  }
+
   protected override async onReturnedParams(data: unknown): Promise<void> {
+    this.answeredWhileAway = true;
     await this.popToParam(data);
     await this.reload();
   }
 
   protected override async onReturnedBody(data: unknown): Promise<void> {
+    this.answeredWhileAway = true;
     if (data && typeof data === 'object' && !Array.isArray(data) && this.kind !== 1) {
       Object.assign(this.pageContentValues, data);
     } else {

@@ -153,6 +153,87 @@ describe('dynamic pages', () => {
     });
   });
 
+  describe('coming back and pull-to-refresh', () => {
+    const viewSchema = { pageOption: { apiTypeGet: 'rxgo', apiSourceGet: 'hosts/rows' }, pageContent: [{ widget: 'rx-label', name: 'name' }] };
+    const skips = () => requests.map((r) => r.params.find((p) => p.paramKey === 'skip')?.paramValue);
+
+    it('a list shown again after a page above closed starts over at its first page; its first entry loads nothing more', async () => {
+      serveRows();
+      const page = open(ListDynamicPage, listSchema, { pageId: 'list1' });
+      await started(page);
+      page.ionViewWillEnter();
+      await page.doInfinite({});
+      expect(skips()).toEqual([0, 10]);
+      page.ionViewWillLeave();
+      serveRows(26);
+      page.ionViewWillEnter();
+      for (let i = 0; i < 3; i++) await flush();
+      expect(skips()).toEqual([0, 10, 0]);
+      expect(page.pageContentValues).toHaveLength(10);
+      expect(page.pageSkip).toBe(0);
+      expect(page.infiniteFlag).toBe(true);
+    });
+
+    it.each<[string, () => DynamicPageBase, number]>([
+      ['a view draws its record again', () => open(ViewDynamicPage, viewSchema, { pageId: 'view1' }), 2],
+      ['a form keeps what was typed', () => open(FormInputDynamicPage, viewSchema, { pageId: 'form1' }), 1],
+    ])('on a return %s', async (_name, make, reads) => {
+      serveRows();
+      const page = make();
+      await started(page);
+      page.ionViewWillEnter();
+      page.ionViewWillLeave();
+      page.ionViewWillEnter();
+      for (let i = 0; i < 3; i++) await flush();
+      expect(requests).toHaveLength(reads);
+    });
+
+    it('parameters handed back reload the list once, not again on the return', async () => {
+      serveRows();
+      const page = open(ListDynamicPage, { ...listSchema, pageOption: { ...listSchema.pageOption, paramActive: true, paramAsRequestHeaderGet: '1', paramData: [{ paramKey: 'saved', paramValue: '' }] } }, { pageId: 'list1' });
+      await started(page);
+      page.ionViewWillEnter();
+      page.ionViewWillLeave();
+      events.publish('pop:param-3', { saved: 'Ann' });
+      page.ionViewWillEnter();
+      for (let i = 0; i < 3; i++) await flush();
+      expect(requests).toHaveLength(2);
+      expect(requests.at(-1)!.params).toContainEqual({ paramKey: 'saved', paramValue: 'Ann' });
+    });
+
+    it.each<[string, boolean, string[]]>([
+      ['the first page came', true, ['drawn 10', 'ended 10']],
+      ['the read failed', false, ['drawn 0', 'ended 0']],
+    ])('a pull-to-refresh reads the first page and ends once it is drawn: %s', async (_name, answers, expected) => {
+      serveRows();
+      const page = open(ListDynamicPage, listSchema, { pageId: 'list1' });
+      await started(page);
+      await page.doInfinite({});
+      if (!answers) {
+        global.rxgoDirectApiV2 = async () => {
+          throw new HttpErrorResponse({ status: 500, url: '/x' });
+        };
+      }
+      const log: string[] = [];
+      const view = TestBed.inject(ChangeDetectorRef) as unknown as FakeView;
+      view.detectChanges = () => void log.push(`drawn ${page.pageContentValues.length}`);
+      await page.doRefresh({ target: { complete: () => void log.push(`ended ${page.pageContentValues.length}`) } });
+      expect(log.slice(-2)).toEqual(expected);
+      expect(page.pageSkip).toBe(0);
+      if (!answers) expect(alerts.shown.at(-1).message).toBe('Something went wrong !');
+    });
+
+    it.each<[string, unknown, boolean]>([
+      ['a list that reads rows', listSchema, true],
+      ['a list with nothing to read', { pageOption: {}, pageContent: [{ widget: 'bv-label', name: 'name' }] }, false],
+    ])('%s offers the refresher only with a source to read', async (_name, schema, offered) => {
+      serveRows();
+      const page = open(ListDynamicPage, schema, { pageId: 'list1' });
+      await started(page);
+      expect(page.refreshable).toBe(offered);
+    });
+  });
+
   describe('static menu pages', () => {
     const menu = [{ title: 'One' }, { title: 'Two', showMenu: 'false' }, { title: 'Three' }];
     const staticList = [{ widget: 'bv-datalist', name: 'menu', staticActive: true }];

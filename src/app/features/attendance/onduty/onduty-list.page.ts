@@ -1,10 +1,11 @@
 import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
-import { IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonSkeletonText, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonRefresher, IonRefresherContent, IonSkeletonText, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, checkmark } from 'ionicons/icons';
 import { catchError, firstValueFrom, of } from 'rxjs';
+import { InfiniteScrollSource, refreshThenComplete } from '../../../core/ionic/infinite-scroll';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { DateDisplayPipe } from '../../../core/pipes/date-display.pipe';
 import { BackEndCallService } from '../../../core/services/back-end-call.service';
@@ -27,7 +28,7 @@ interface OnDutyRow {
 /** The employee's on-duty requests with a status filter; a tap opens a short detail with the way to the full one. */
 @Component({
   selector: 'page-onduty-list',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonIcon, IonSkeletonText, TranslatePipe, DateDisplayPipe, BvxHeaderComponent, BvxContentComponent, PageNoRecordComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonIcon, IonRefresher, IonRefresherContent, IonSkeletonText, TranslatePipe, DateDisplayPipe, BvxHeaderComponent, BvxContentComponent, PageNoRecordComponent],
   template: `
     <bvx-header>
       <ion-header>
@@ -39,6 +40,9 @@ interface OnDutyRow {
     </bvx-header>
     <bvx-content size="mini">
       <ion-content>
+        <ion-refresher slot="fixed" (ionRefresh)="doRefresh($any($event))" data-testid="od-list-refresher">
+          <ion-refresher-content></ion-refresher-content>
+        </ion-refresher>
         <div class="onduty" data-testid="od-list">
           <ion-list lines="full" class="card filters">
             @for (entry of statusEntries; track entry.label) {
@@ -122,8 +126,20 @@ export class OnDutyListPage implements OnInit {
 
   async ngOnInit(): Promise<void> {
     this.captions = onDutyCaptions(this.settings.extra<string>('onDutyLabels', 'businessTrip'));
+    await this.load();
+  }
+
+  /** Pull-to-refresh: the list read again; the refresher ends once it is drawn, read or not. */
+  async doRefresh(event: InfiniteScrollSource): Promise<void> {
+    await refreshThenComplete(event, this.cdr, () => this.load());
+  }
+
+  private async load(): Promise<void> {
     const answer = await firstValueFrom(this.calls.nest<{ data?: unknown }>('GET', 'onduty', 'getHistoryList').pipe(catchError(() => of(null))));
-    this.rows = Array.isArray(answer?.data) ? (answer.data as OnDutyRow[]) : [];
+    // A refresh that failed keeps the rows already shown rather than passing them off as none.
+    if (answer !== null || this.loading) {
+      this.rows = Array.isArray(answer?.data) ? (answer.data as OnDutyRow[]) : [];
+    }
     this.loading = false;
     this.cdr.markForCheck();
   }

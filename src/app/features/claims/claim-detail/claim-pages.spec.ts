@@ -1,6 +1,6 @@
 import { ChangeDetectorRef, Component, Input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { of, throwError } from 'rxjs';
+import { Observable, of, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
 import { Events } from '../../../core/events/events.service';
@@ -190,6 +190,46 @@ describe('claim list paging', () => {
     await page.doInfiniteclaim({ target: { complete } });
     expect(api.getListClaimNew).toHaveBeenCalledTimes(2);
     expect(complete).toHaveBeenCalledTimes(2);
+  });
+  it('a pull-to-refresh reads both lists from their first page, drops a page asked for before, and ends the refresher', async () => {
+    const rows = (n: number, tag: string) => Array.from({ length: n }, (_, i) => ({ reimrequestId: `${tag}${i}` }));
+    const held: Array<() => void> = [];
+    let tag = 'A';
+    const api = {
+      getListClaimNew: vi.fn((q: { skip: number }) => {
+        const data = q.skip === 0 ? rows(10, tag) : rows(5, 'late');
+        return q.skip === 0 ? of({ data }) : new Observable((sub) => void held.push(() => (sub.next({ data }), sub.complete())));
+      }),
+      getListClaimFormNew: vi.fn(() => of({ data: rows(2, 'F') })),
+    };
+    setUp([{ provide: ClaimApi, useValue: api }]);
+    vi.spyOn(TestBed.inject(NestApiProvider), 'isGoPathNewExist').mockResolvedValue(true);
+    const page = TestBed.runInInjectionContext(() => new ClaimListPage());
+    await page.ngOnInit();
+    const scrolled = page.doInfiniteclaim({ target: { complete: vi.fn() } });
+    await vi.waitFor(() => expect(held).toHaveLength(1));
+    tag = 'B';
+    const complete = vi.fn();
+    await page.doRefresh({ target: { complete } });
+    held[0]();
+    await scrolled;
+    expect(api.getListClaimNew).toHaveBeenLastCalledWith({ skip: 0, limit: 10 });
+    expect(page.claims.map((c) => c['reimrequestId'])).toEqual(rows(10, 'B').map((r) => r.reimrequestId));
+    expect(page.claimForms).toHaveLength(2);
+    expect(complete).toHaveBeenCalledTimes(1);
+  });
+
+  it('a refresh whose reads fail still ends the refresher', async () => {
+    const api = { getListClaimNew: vi.fn(() => of({ data: [] })), getListClaimFormNew: vi.fn(() => of({ data: [] })) };
+    setUp([{ provide: ClaimApi, useValue: api }]);
+    vi.spyOn(TestBed.inject(NestApiProvider), 'isGoPathNewExist').mockResolvedValue(true);
+    const page = TestBed.runInInjectionContext(() => new ClaimListPage());
+    await page.ngOnInit();
+    api.getListClaimNew.mockReturnValue(throwError(() => new Error('offline')) as never);
+    const complete = vi.fn();
+    await page.doRefresh({ target: { complete } });
+    expect(complete).toHaveBeenCalledTimes(1);
+    expect(page.loading).toBe(false);
   });
 });
 

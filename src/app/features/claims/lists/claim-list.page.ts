@@ -1,7 +1,7 @@
 import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
-  IonButtons, IonContent, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonLabel, IonList, IonNote, IonSegment,
+  IonButtons, IonContent, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonLabel, IonList, IonNote, IonRefresher, IonRefresherContent, IonSegment,
   IonSegmentButton, IonSpinner, IonTitle, IonToolbar,
 } from '@ionic/angular/standalone';
 import { IonBackButton } from '../../../core/ionic/back-button';
@@ -9,7 +9,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { nestData } from '../../../core/api/unwrap';
 import { NestApiProvider } from '../../../core/http/nest-api.provider';
-import { completeWhenDrawn } from '../../../core/ionic/infinite-scroll';
+import { completeWhenDrawn, refreshThenComplete } from '../../../core/ionic/infinite-scroll';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { BvxButtonComponent } from '../../../design/bvx-button/bvx-button.component';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
@@ -30,7 +30,7 @@ type ScrollEvent = { target?: { complete?: () => Promise<void> | void } | null }
   selector: 'page-claim-list',
   imports: [
     FormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonSegment, IonSegmentButton, IonLabel, IonList, IonItem, IonNote, IonIcon,
-    IonSpinner, IonInfiniteScroll, IonInfiniteScrollContent, TranslatePipe, BvxHeaderComponent, BvxContentComponent, BvxFooterComponent, BvxButtonComponent, PageNoRecordComponent,
+    IonSpinner, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent, TranslatePipe, BvxHeaderComponent, BvxContentComponent, BvxFooterComponent, BvxButtonComponent, PageNoRecordComponent,
   ],
   templateUrl: './claim-list.page.html',
   styleUrl: '../claims.scss',
@@ -54,6 +54,8 @@ export class ClaimListPage implements OnInit {
   editClaim = true;
 
   readonly statusName = statusName;
+  /** Bumped when the lists start over: a page asked for before that is dropped, not appended. */
+  private run = 0;
 
   async ngOnInit(): Promise<void> {
     await Promise.all([this.loadForms(), this.loadClaims()]);
@@ -82,15 +84,34 @@ export class ClaimListPage implements OnInit {
   }
 
   private async loadForms(): Promise<void> {
+    const run = this.run;
     const rows = await this.fetch('forms', this.forms);
+    if (run !== this.run) {
+      return;
+    }
     this.claimForms = [...this.claimForms, ...rows];
     this.forms = { ...this.forms, stop: rows.length < this.forms.limit };
   }
 
   private async loadClaims(): Promise<void> {
+    const run = this.run;
     const rows = await this.fetch('claims', this.items);
+    if (run !== this.run) {
+      return;
+    }
     this.claims = [...this.claims, ...rows];
     this.items = { ...this.items, stop: rows.length < this.items.limit };
+  }
+
+  /** Pull-to-refresh: both lists from their first page; the refresher ends once they are drawn. */
+  async doRefresh(event: ScrollEvent): Promise<void> {
+    this.run++;
+    this.forms = { skip: 0, limit: PAGE_SIZE, stop: false };
+    this.items = { skip: 0, limit: PAGE_SIZE, stop: false };
+    this.claimForms = [];
+    this.claims = [];
+    this.loading = false;
+    await refreshThenComplete(event, this.cdr, () => Promise.all([this.loadForms(), this.loadClaims()]));
   }
 
   async doInfiniteclaimform(event: ScrollEvent): Promise<void> {

@@ -1,5 +1,5 @@
 import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
-import { IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonListHeader, IonNote, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonListHeader, IonNote, IonRefresher, IonRefresherContent, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -10,6 +10,7 @@ import { Spt1721a1Rx6Api } from '../../../core/api/spt1721a1.rx6-api';
 import { nestData } from '../../../core/api/unwrap';
 import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-state.component';
 import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
+import { InfiniteScrollSource, refreshThenComplete } from '../../../core/ionic/infinite-scroll';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AlertService, errorText } from '../../../core/services/alert.service';
 import { FileDownloaderProvider } from '../../../core/services/file-downloader.service';
@@ -26,7 +27,7 @@ import { PayrollLists, hasListBlocks, isEmptyPayroll, readPayrollLists } from '.
   selector: 'page-payroll2',
   imports: [
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonLabel, IonNote, IonIcon,
-    IonSpinner, TranslatePipe, BvxHeaderComponent, BvxContentComponent, PageNoRecordComponent, BvEmptyStateComponent,
+    IonRefresher, IonRefresherContent, IonSpinner, TranslatePipe, BvxHeaderComponent, BvxContentComponent, PageNoRecordComponent, BvEmptyStateComponent,
   ],
   templateUrl: './payroll.page.html',
   styleUrl: './payslip.scss',
@@ -64,6 +65,11 @@ export class Payroll2Page implements OnInit {
 
   async ngOnInit(): Promise<void> {
     await this.load();
+  }
+
+  /** Pull-to-refresh: the page read again; the refresher ends once it is drawn, read or not. */
+  async doRefresh(event: InfiniteScrollSource): Promise<void> {
+    await refreshThenComplete(event, this.cdr, () => this.load());
   }
 
   async load(): Promise<void> {

@@ -1,9 +1,10 @@
 import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonRefresher, IonRefresherContent, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { Events } from '../../../core/events/events.service';
+import { InfiniteScrollSource, refreshThenComplete } from '../../../core/ionic/infinite-scroll';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { DateDisplayPipe } from '../../../core/pipes/date-display.pipe';
 import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
@@ -26,7 +27,7 @@ const STATUS_NAMES: Record<number, string> = Object.fromEntries(Object.values(Re
 /** The employee's leave balances and requests, with each request's cancellation. */
 @Component({
   selector: 'page-leave-history',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonButton, IonSpinner, TranslatePipe, DateDisplayPipe, BvxHeaderComponent, BvxContentComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonButton, IonRefresher, IonRefresherContent, IonSpinner, TranslatePipe, DateDisplayPipe, BvxHeaderComponent, BvxContentComponent],
   templateUrl: './leave-history.page.html',
   styleUrl: './leave-history.page.scss',
 })
@@ -63,6 +64,11 @@ export class LeaveHistoryPage implements OnInit, OnDestroy {
     if (!this.loading) {
       void this.load();
     }
+  }
+
+  /** Pull-to-refresh: the page read again; the refresher ends once it is drawn, read or not. */
+  async doRefresh(event: InfiniteScrollSource): Promise<void> {
+    await refreshThenComplete(event, this.cdr, () => this.load());
   }
 
   async load(): Promise<void> {
