@@ -115,6 +115,14 @@ export async function signInToHome(page: Page): Promise<void> {
   await expect(page.getByTestId('home2-page')).toBeVisible();
 }
 
+/** Signs a demo user in and waits for the home of the screen size: `home2-page` on a desktop, `tabs-page` on a phone. */
+export async function signInAs(page: Page, home: string, user = 'employee@demo.brevanta.test', password = 'demo1234'): Promise<void> {
+  await freshStart(page);
+  await chooseDemoCompany(page);
+  await signIn(page, user, password);
+  await expect(page.getByTestId(home)).toBeVisible();
+}
+
 /** Signs the demo HR user in and opens the attendance machine upload with the ZK-LOBBY machine chosen. */
 export async function openMachineUpload(page: Page): Promise<void> {
   await freshStart(page);

@@ -44,6 +44,17 @@ describe('demo training, coaching, polls and e-learning', () => {
     expect((await app.inject({ method: 'POST', url: '/demo-api/nest/training/saveRequest', headers: EMPLOYEE, payload: body })).statusCode).toBe(200);
   });
 
+  it('a new request without an event opens on its course; an unknown event is still not found', async () => {
+    const saved = await app.inject({ method: 'POST', url: '/demo-api/nest/training/saveRequest', headers: EMPLOYEE, payload: { catCode: 'TECH', trncourseCode: 'C-ANG', startDate: '2027-04-05', endDate: '2027-04-06' } });
+    const { requestNo } = saved.json().data;
+    const row = (await app.inject({ url: '/demo-api/nest/training/myRequest', headers: APPROVER })).json().data.find((r: { requestNo: string }) => r.requestNo === requestNo);
+    const detail = (event: string, course: string) => app.inject({ url: `/demo-api/nest/training/detailAdd?trneventCode=${event}&trncourseCode=${course}&lang=en`, headers: APPROVER });
+    const found = await detail(row.trnevent_code, row.trncourse_code);
+    expect(found.statusCode).toBe(200);
+    expect(found.json().data).toMatchObject({ trncourseCode: 'C-ANG', title: 'Angular Basics' });
+    for (const [event, course] of [['EV-NONE', 'C-ANG'], ['', 'C-NONE']]) expect((await detail(event, course)).statusCode).toBe(404);
+  });
+
   it('a coaching message must answer a known message and can be made to fail once', async () => {
     const send = (payload: Record<string, unknown>) => app.inject({ method: 'POST', url: '/demo-api/nest/coaching/sendMessage', headers: EMPLOYEE, payload });
     const base = { companyCode: 'DEMOX', coachPersonalId: 'CP-1', empId: 'E100', message: { message: 'Hi', date: '2026-12-28T03:00:00Z' } };

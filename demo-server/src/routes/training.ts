@@ -122,6 +122,9 @@ const routes: RouteModule = (app, ctx: DemoContext) => {
     const code = text(q(req)['trneventCode']);
     const found = events().find((e) => e['trneventCode'] === code && e['trncourseCode'] === text(q(req)['trncourseCode']));
     if (code === 'EV-LOCKED') return reply.code(403).send({ data: null, message: NO_PERMISSION });
+    // A request not yet placed in an event still shows its course.
+    const course = Object.values(lookups().courses).flat().find((c) => c.trncourseCode === text(q(req)['trncourseCode']));
+    if (!code && course) return { data: { trneventCode: '', trncourseCode: course.trncourseCode, title: course.trncourseName }, message: '' };
     if (!found) return reply.code(404).send({ data: null, message: 'Training event not found' });
     return { data: found, message: '' };
   });

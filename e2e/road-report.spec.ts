@@ -1,0 +1,85 @@
+import { Download, Page, devices, expect, test } from '@playwright/test';
+import { readFile } from 'node:fs/promises';
+import { openDemoEntry, received, signInAs } from './helpers';
+
+const { defaultBrowserType: _type, ...pixel } = devices['Pixel 7'];
+const SIZES = [
+  { name: 'desktop', home: 'home2-page', use: { viewport: { width: 1366, height: 768 }, isMobile: false, hasTouch: false } },
+  { name: 'phone', home: 'tabs-page', use: { ...pixel, viewport: { width: 390, height: 844 } } },
+] as const;
+
+let shot = 0;
+async function step(page: Page): Promise<void> {
+  shot += 1;
+  await page.screenshot({ path: test.info().outputPath(`step-${shot}.png`) });
+}
+
+/** The download's name and its first bytes, as the user's file opener would meet them. */
+async function opened(download: Download): Promise<{ name: string; head: string }> {
+  const path = await download.path();
+  const bytes = await readFile(path!);
+  return { name: download.suggestedFilename(), head: bytes.subarray(0, 4).toString('latin1') };
+}
+
+for (const size of SIZES) {
+  test.describe(`HR report road (${size.name})`, () => {
+    test.use(size.use);
+
+    test('the survey preview draws its charts with a legend; the leave report downloads a PDF and a spreadsheet', async ({ page }) => {
+      shot = 0;
+      await signInAs(page, size.home);
+      await openDemoEntry(page, 'report-previews');
+      await page.getByTestId('demo-preview-survey').click();
+      await expect(page.getByTestId('survey-head')).toContainText('Total Respondents : 4');
+      const pie = page.locator('canvas#chart-1');
+      await expect(pie).toHaveAttribute('aria-label', 'Yes: 25%, No: 75%');
+      // the legend sits under the pie: the canvas's bottom strip carries ink of its own
+      await expect
+        .poll(() =>
+          pie.evaluate((c: HTMLCanvasElement) => {
+            const strip = Math.max(1, Math.round(c.height * 0.08));
+            const data = c.getContext('2d')!.getImageData(0, c.height - strip, c.width, strip).data;
+            return data.some((v, i) => i % 4 === 3 && v > 0);
+          }),
+        )
+        .toBe(true);
+      expect(await received(page, 'reports.preview.chart')).toHaveLength(1);
+      await step(page);
+
+      await signInAs(page, size.home);
+      await openDemoEntry(page, 'reports');
+      await page.locator('[data-testid="hub-report"][data-key="leave"]').click();
+      await expect(page.getByTestId('leave-report')).toBeVisible();
+      const top = page.locator('ion-nav > .ion-page').last();
+      await top.getByTestId('report-start').locator('input').fill('2026-02-01');
+      await top.getByTestId('report-end').locator('input').fill('2026-02-28');
+      await page.getByTestId('leave-statuses').click();
+      const choose = page.locator('ion-alert');
+      await choose.getByRole('checkbox', { name: 'Approved' }).click();
+      await choose.getByRole('button', { name: 'OK' }).click();
+      await expect(choose).toHaveCount(0);
+      await step(page);
+
+      const pdfWait = page.waitForEvent('download');
+      await page.getByTestId('report-pdf').click();
+      const pdf = await opened(await pdfWait);
+      expect(pdf.name).toMatch(/^[^.]+\.pdf$/);
+      expect(pdf.head).toBe('%PDF');
+      await step(page);
+
+      const xlsxWait = page.waitForEvent('download');
+      await page.getByTestId('report-excel').click();
+      const xlsx = await opened(await xlsxWait);
+      expect(xlsx.name).toMatch(/^[^.]+\.xlsx$/);
+      expect(xlsx.head.slice(0, 2)).toBe('PK');
+      await step(page);
+
+      const [pdfCall] = await received(page, 'reports.leave.pdf');
+      const [xlsxCall] = await received(page, 'reports.leave.xlsx');
+      for (const call of [pdfCall, xlsxCall]) {
+        expect(call.headers.authorization).toBe('demo-token-u100');
+        expect(call.body).toMatchObject({ startDate: '2026-02-01', endDate: '2026-02-28', reqStatus: ['APPROVED'] });
+      }
+    });
+  });
+}
