@@ -33,16 +33,21 @@ for (const size of SIZES) {
       await expect(page.getByTestId('survey-head')).toContainText('Total Respondents : 4');
       const pie = page.locator('canvas#chart-1');
       await expect(pie).toHaveAttribute('aria-label', 'Yes: 25%, No: 75%');
-      // the legend sits under the pie: the canvas's bottom strip carries ink of its own
+      // the legend sits under the pie: grey caption text (the slices are all coloured) in the canvas's lowest fifth
       await expect
         .poll(() =>
           pie.evaluate((c: HTMLCanvasElement) => {
-            const strip = Math.max(1, Math.round(c.height * 0.08));
-            const data = c.getContext('2d')!.getImageData(0, c.height - strip, c.width, strip).data;
-            return data.some((v, i) => i % 4 === 3 && v > 0);
+            const top = Math.round(c.height * 0.8);
+            const data = c.getContext('2d')!.getImageData(0, top, c.width, c.height - top).data;
+            let grey = 0;
+            for (let i = 0; i < data.length; i += 4) {
+              const [r, g, b, a] = [data[i], data[i + 1], data[i + 2], data[i + 3]];
+              if (a > 128 && r < 200 && Math.max(r, g, b) - Math.min(r, g, b) < 12) grey += 1;
+            }
+            return grey;
           }),
         )
-        .toBe(true);
+        .toBeGreaterThan(20);
       expect(await received(page, 'reports.preview.chart')).toHaveLength(1);
       await step(page);
 

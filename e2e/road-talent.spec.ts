@@ -85,6 +85,7 @@ for (const size of SIZES) {
       await theirs.filter({ hasText: 'TR-2026-0005' }).click();
       await expect(page.getByTestId('trn-detail-title')).toHaveText('Angular Basics');
       await expect(page.getByTestId('trn-approve')).toBeVisible();
+      await expect(page.locator('ion-alert')).toHaveCount(0);
       await step(page);
     });
   });
