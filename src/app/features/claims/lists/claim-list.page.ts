@@ -16,6 +16,8 @@ import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.com
 import { BvxFooterComponent } from '../../../design/bvx-footer/bvx-footer.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
+import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-state.component';
+import { errorText } from '../../../core/services/alert.service';
 import { statusName } from '../../requests/approval/approval-rules';
 import { formatAmount } from '../amount';
 import { ClaimApi, RXClaimRequestApi } from '../claim.api';
@@ -30,7 +32,7 @@ type ScrollEvent = { target?: { complete?: () => Promise<void> | void } | null }
   selector: 'page-claim-list',
   imports: [
     FormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonSegment, IonSegmentButton, IonLabel, IonList, IonItem, IonNote, IonIcon,
-    IonSpinner, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent, TranslatePipe, BvxHeaderComponent, BvxContentComponent, BvxFooterComponent, BvxButtonComponent, PageNoRecordComponent,
+    IonSpinner, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent, TranslatePipe, BvxHeaderComponent, BvxContentComponent, BvxFooterComponent, BvxButtonComponent, PageNoRecordComponent, BvEmptyStateComponent,
   ],
   templateUrl: './claim-list.page.html',
   styleUrl: '../claims.scss',
@@ -48,6 +50,9 @@ export class ClaimListPage implements OnInit {
   forms: Paging = { skip: 0, limit: PAGE_SIZE, stop: false };
   items: Paging = { skip: 0, limit: PAGE_SIZE, stop: false };
   loading = true;
+  /** Why a list could not be read: the server's words, or '' for the plain sentence; null when it was read. */
+  formsError: string | null = null;
+  claimsError: string | null = null;
   // the employee's own lists: both add buttons, and receipts open for editing
   addClaimForm = true;
   addClaim = true;
@@ -67,7 +72,7 @@ export class ClaimListPage implements OnInit {
     return typeof row['amountText'] === 'string' ? row['amountText'] : formatAmount(row['amount'], row['currencyCode']);
   }
 
-  private async fetch(kind: 'forms' | 'claims', paging: Paging): Promise<Row[]> {
+  private async fetch(kind: 'forms' | 'claims', paging: Paging): Promise<Row[] | { failed: string }> {
     try {
       const query = { skip: paging.skip, limit: paging.limit };
       if (!(await this.nestApiProvider.isGoPathNewExist())) {
@@ -78,27 +83,32 @@ export class ClaimListPage implements OnInit {
       const answer = await firstValueFrom(kind === 'forms' ? this.claimApi.getListClaimFormNew(query) : this.claimApi.getListClaimNew(query));
       const data = nestData(answer);
       return Array.isArray(data) ? (data as Row[]) : [];
-    } catch {
-      return [];
+    } catch (error) {
+      return { failed: errorText(error) ?? '' };
     }
   }
 
   private async loadForms(): Promise<void> {
     const run = this.run;
-    const rows = await this.fetch('forms', this.forms);
+    const answer = await this.fetch('forms', this.forms);
     if (run !== this.run) {
       return;
     }
+    // a failed page stops the scroll; rows already shown stay
+    const rows = Array.isArray(answer) ? answer : [];
+    this.formsError = Array.isArray(answer) ? null : answer.failed;
     this.claimForms = [...this.claimForms, ...rows];
     this.forms = { ...this.forms, stop: rows.length < this.forms.limit };
   }
 
   private async loadClaims(): Promise<void> {
     const run = this.run;
-    const rows = await this.fetch('claims', this.items);
+    const answer = await this.fetch('claims', this.items);
     if (run !== this.run) {
       return;
     }
+    const rows = Array.isArray(answer) ? answer : [];
+    this.claimsError = Array.isArray(answer) ? null : answer.failed;
     this.claims = [...this.claims, ...rows];
     this.items = { ...this.items, stop: rows.length < this.items.limit };
   }
@@ -112,6 +122,20 @@ export class ClaimListPage implements OnInit {
     this.claims = [];
     this.loading = false;
     await refreshThenComplete(event, this.cdr, () => Promise.all([this.loadForms(), this.loadClaims()]));
+  }
+
+  /** The empty/error state's refresh line: both lists read again from their first page. */
+  async retry(): Promise<void> {
+    this.run++;
+    this.forms = { skip: 0, limit: PAGE_SIZE, stop: false };
+    this.items = { skip: 0, limit: PAGE_SIZE, stop: false };
+    this.claimForms = [];
+    this.claims = [];
+    this.loading = true;
+    this.cdr.markForCheck();
+    await Promise.all([this.loadForms(), this.loadClaims()]);
+    this.loading = false;
+    this.cdr.markForCheck();
   }
 
   async doInfiniteclaimform(event: ScrollEvent): Promise<void> {

@@ -9,6 +9,8 @@ import { FileDownloaderProvider } from '../../../core/services/file-downloader.s
 import { StoragePathProvider } from '../../../core/services/storage-path.service';
 import { UploadAttachmentProvider } from '../../../core/services/upload-attachment.service';
 import { ApprovalFlowService } from '../../requests/approval/approval-flow.service';
+import { ShiftDailyApi } from '../../attendance/shifts/shift-daily.api';
+import { NavigationService } from '../../../core/navigation/navigation.service';
 import { OvertimeDetailPage } from './overtime-detail.page';
 import { OvertimeApi } from './overtime.api';
 
@@ -64,5 +66,76 @@ describe('OvertimeDetailPage', () => {
     expect(alerts).toEqual(['warn:Not yours']);
     expect(backTo).not.toHaveBeenCalled();
     expect(page.isDisabled).toBe(false);
+  });
+});
+
+describe('OvertimeDetailPage opened from the inbox', () => {
+  const settle = async () => {
+    for (let i = 0; i < 6; i++) {
+      await new Promise((r) => setTimeout(r));
+    }
+  };
+  let flow: { getShowButton: ReturnType<typeof vi.fn>; reasonPrompt: ReturnType<typeof vi.fn>; sendDecision: ReturnType<typeof vi.fn>; goHome: ReturnType<typeof vi.fn> };
+
+  async function open(inputs: Record<string, unknown>, mayDecide: boolean | undefined) {
+    flow = {
+      getShowButton: vi.fn(async () => mayDecide),
+      reasonPrompt: vi.fn(async () => 'why'),
+      sendDecision: vi.fn(async () => true),
+      goHome: vi.fn(async () => true),
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        ...provideTestCore(),
+        {
+          provide: OvertimeApi,
+          useValue: { isNew: async () => true, detail: () => of({ data: { reqempid: 'E200', requestby: 'u200', status: 1, rows: [] } }), emp: () => of({ data: [] }) },
+        },
+        { provide: ShiftDailyApi, useValue: { listing: async () => [] } },
+        { provide: ApprovalFlowService, useValue: flow },
+        { provide: NavigationService, useValue: { previousPageName: async () => '' } },
+      ],
+    });
+    const fixture = TestBed.createComponent(OvertimeDetailPage);
+    for (const [k, v] of Object.entries({ requestNo: 'OT-9', popBack: 'RequestInboxListPage', ...inputs })) {
+      fixture.componentRef.setInput(k, v);
+    }
+    fixture.detectChanges();
+    await settle();
+    fixture.detectChanges();
+    return fixture;
+  }
+
+  it.each<[string, Record<string, unknown>, boolean | undefined, boolean]>([
+    ['an approver from the inbox gets Approve, Revise and Reject', { from_request: true, fromFeed: true }, true, true],
+    ['a user the workflow does not name gets none', { from_request: true, fromFeed: true }, false, false],
+    ['a failed check shows none', { from_request: true }, undefined, false],
+    ['the requester\'s own view never asks', { fromFeed: true }, true, false],
+  ])('%s', async (_n, inputs, mayDecide, shown) => {
+    const fixture = await open(inputs, mayDecide);
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('[data-testid="approver-buttons"]') !== null).toBe(shown);
+    expect(flow.getShowButton).toHaveBeenCalledTimes(inputs['from_request'] === true ? 1 : 0);
+  });
+
+  it.each<[string, string, number, string, boolean]>([
+    ['approve goes out at once without a note', 'approve', 1, '', false],
+    ['revise takes its note from the reason prompt', 'revise', 3, 'why', true],
+    ['reject takes its note from the reason prompt', 'reject', 0, 'why', true],
+  ])('%s', async (_n, button, action, notes, prompted) => {
+    const fixture = await open({ from_request: true }, true);
+    (fixture.nativeElement.querySelector(`[data-testid="${button}"]`) as HTMLElement).click();
+    await settle();
+    expect(flow.reasonPrompt).toHaveBeenCalledTimes(prompted ? 1 : 0);
+    expect(flow.sendDecision).toHaveBeenCalledWith({ reqNo: 'OT-9', requestfor: 'E200', action, notes }, 'RequestInboxListPage');
+    expect(fixture.componentInstance.isDisabled).toBe(false);
+  });
+
+  it('a cancelled reason prompt sends nothing', async () => {
+    const fixture = await open({ from_request: true }, true);
+    flow.reasonPrompt.mockResolvedValueOnce(null);
+    (fixture.nativeElement.querySelector('[data-testid="reject"]') as HTMLElement).click();
+    await settle();
+    expect(flow.sendDecision).not.toHaveBeenCalled();
   });
 });

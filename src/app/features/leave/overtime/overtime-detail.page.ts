@@ -21,7 +21,8 @@ import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.compon
 import { ShiftDaily, ShiftDailyApi } from '../../attendance/shifts/shift-daily.api';
 import { ApprovalFlowService } from '../../requests/approval/approval-flow.service';
 import { ApprovalListComponent } from '../../requests/approval/approval-list.component';
-import { ApprovalAction, RequestStatus, isRX6Flag, statusCode, statusName } from '../../requests/approval/approval-rules';
+import { ApprovalAction, ApprovalActionCode, RequestStatus, isRX6Flag, statusCode, statusName } from '../../requests/approval/approval-rules';
+import { ApproverFooterComponent } from '../../requests/approval/approver-footer.component';
 import { browserAttachment, detailDays, DetailDay } from './overtime-detail.rules';
 import { OvertimeRow, wallClockTime } from './overtime-rules';
 import { OvertimeApi } from './overtime.api';
@@ -34,7 +35,7 @@ export const OVERTIME_FOLDER = 'overtime';
   selector: 'page-overtime-detail',
   imports: [
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonButton, IonIcon, IonSpinner,
-    TranslatePipe, DateDisplayPipe, BvxHeaderComponent, BvxContentComponent, FileUploadComponent, ApprovalListComponent,
+    TranslatePipe, DateDisplayPipe, BvxHeaderComponent, BvxContentComponent, FileUploadComponent, ApprovalListComponent, ApproverFooterComponent,
   ],
   templateUrl: './overtime-detail.page.html',
   styleUrl: './overtime-detail.page.scss',
@@ -80,6 +81,8 @@ export class OvertimeDetailPage implements OnInit, OnDestroy {
   isDisabled = false;
   loading = true;
   loadFailed = false;
+  /** The signed-in user may decide on the request (asked of the workflow when opened from the inbox). */
+  showButtonApprover: boolean | undefined = false;
   private pendingDocument = false;
   private subscriptions: Subscription[] = [];
   readonly time = wallClockTime;
@@ -111,7 +114,36 @@ export class OvertimeDetailPage implements OnInit, OnDestroy {
     this.isGoPathNewExist = await this.overtimeApi.isNew();
     await this.loadRequest();
     if (this.record) {
-      await Promise.all([this.getPhoto(), this.getShiftDailies()]);
+      await Promise.all([this.getPhoto(), this.getShiftDailies(), this.checkApprover()]);
+    }
+  }
+
+  /** Only a request opened from the inbox can be someone else's to decide on. */
+  private async checkApprover(): Promise<void> {
+    if (this.from_request !== true) {
+      return;
+    }
+    this.showButtonApprover = await this.approvalFlow.getShowButton(this.requestNo);
+    this.cdr.markForCheck();
+  }
+
+  /** Approve goes out at once; revise and reject take their note through the reason prompt. */
+  async approval(action: ApprovalActionCode): Promise<void> {
+    let notes = '';
+    if (action !== ApprovalAction.Approve) {
+      const entered = await this.approvalFlow.reasonPrompt(action === ApprovalAction.Revise ? 'Reason for revise' : 'Reason for rejection');
+      if (entered === null) {
+        return;
+      }
+      notes = entered;
+    }
+    this.isDisabled = true;
+    this.cdr.markForCheck();
+    try {
+      await this.approvalFlow.sendDecision({ reqNo: String(this.requestNo ?? ''), requestfor: this.reqempid, action, notes }, this.popBack);
+    } finally {
+      this.isDisabled = false;
+      this.cdr.markForCheck();
     }
   }
 

@@ -1,8 +1,11 @@
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
+import { MemoryStorage } from '../../../../testing/memory-storage';
+import { NestApiProvider } from '../../../core/http/nest-api.provider';
 import { NestResponsesProvider } from '../../../core/http/nest-responses.provider';
 import { AlertController } from '../../../core/ionic/alert.controller';
 import { NavigationService } from '../../../core/navigation/navigation.service';
@@ -85,5 +88,49 @@ describe('OvertimeRequestFormPage sending', () => {
     expect(added).toEqual([]);
     expect(events).toEqual(['OVERTIME_REQUEST_FAILED']);
     expect(page.isDisabled).toBe(false);
+  });
+});
+
+describe('OvertimeRequestFormPage options from a failing server', () => {
+  const settle = async () => {
+    for (let i = 0; i < 6; i++) {
+      await new Promise((r) => setTimeout(r));
+    }
+  };
+  let http: HttpTestingController;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [provideTestCore(), { provide: NavigationService, useValue: { previousPageName: async () => '' } }] });
+    TestBed.inject(NestApiProvider).setGopathNew('https://hr.example.com/nest');
+    TestBed.inject(MemoryStorage).data.set('RXGoAuth', JSON.stringify({ id: 't', empId: 'E100', userId: 'u100' }));
+    http = TestBed.inject(HttpTestingController);
+  });
+  afterEach(() => TestBed.resetTestingModule());
+
+  // answers the form options as told and everything else the page asks for with nothing
+  async function answer(options: (req: TestRequest) => void) {
+    await settle();
+    const asked = http.match((r) => r.url.includes('getFormOptions'));
+    expect(asked).toHaveLength(1);
+    options(asked[0]);
+    for (const req of http.match(() => true)) {
+      req.flush({ data: [] });
+    }
+    await settle();
+  }
+
+  it('a 500 with a message shows it above the pickers, and the refresh line brings the reasons', async () => {
+    const fixture = TestBed.createComponent(OvertimeRequestFormPage);
+    fixture.detectChanges();
+    await answer((req) => req.flush({ message: 'X' }, { status: 500, statusText: 'Server Error' }));
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    const state = () => el.querySelector('[data-testid="ot-options-error"]') as HTMLElement | null;
+    expect(state()?.querySelector('.no-record-label')?.textContent?.trim()).toBe('X');
+    (state()!.querySelector('.bv-empty-state__refresh') as HTMLElement).click();
+    await answer((req) => req.flush({ data: { reasons: [{ reasonCode: 'DL', reasonNameEn: 'Deadline' }], leaveTypes: [] } }));
+    fixture.detectChanges();
+    expect(state()).toBeNull();
+    expect(fixture.componentInstance.reasons).toEqual([{ value: 'DL', text: 'Deadline' }]);
   });
 });

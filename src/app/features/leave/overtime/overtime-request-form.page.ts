@@ -25,7 +25,8 @@ import { browserRequestName, withinRequestLimit } from '../../../core/files/atta
 import { NestResponsesProvider } from '../../../core/http/nest-responses.provider';
 import { AlertController } from '../../../core/ionic/alert.controller';
 import { NavigationService } from '../../../core/navigation/navigation.service';
-import { AlertService } from '../../../core/services/alert.service';
+import { AlertService, errorText } from '../../../core/services/alert.service';
+import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-state.component';
 import { AnalyticsProvider } from '../../../core/services/analytics.provider';
 import { GlobalService } from '../../../core/services/global.service';
 import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
@@ -55,7 +56,7 @@ interface Option {
   imports: [
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonList, IonItem,
     IonSelect, IonSelectOption, IonTextarea, IonButton, IonIcon, IonSpinner,
-    TranslatePipe, BvxHeaderComponent, BvxContentComponent, FileUploadComponent, LeaveDateRangeComponent,
+    TranslatePipe, BvxHeaderComponent, BvxContentComponent, FileUploadComponent, LeaveDateRangeComponent, BvEmptyStateComponent,
   ],
   templateUrl: './overtime-request-form.page.html',
   styleUrl: './overtime-request-form.page.scss',
@@ -102,6 +103,8 @@ export class OvertimeRequestFormPage implements OnInit, OnDestroy {
   fileName = '';
   isDisabled = false;
   loadingDays = false;
+  /** The leave types and reasons could not be read: the server's words, or '' for the plain sentence; null otherwise. */
+  optionsError: string | null = null;
   private subscriptions: Subscription[] = [];
 
   constructor() {
@@ -158,12 +161,29 @@ export class OvertimeRequestFormPage implements OnInit, OnDestroy {
   }
 
   private async loadOptions(): Promise<void> {
-    const answer: unknown = await firstValueFrom(this.overtimeApi.getFormOptions(this.reqempid).pipe(catchError(() => of(null))));
+    let answer: unknown;
+    try {
+      answer = await firstValueFrom(this.overtimeApi.getFormOptions(this.reqempid));
+      this.optionsError = null;
+    } catch (error) {
+      // without a word the form would just show empty pickers
+      this.optionsError = errorText(error) ?? '';
+      answer = null;
+    }
     const data = ((answer as { data?: unknown } | null)?.data ?? {}) as { leaveTypes?: unknown; reasons?: unknown };
     const list = (v: unknown, value: string, text: string): Option[] =>
       Array.isArray(v) ? v.filter((o) => o && typeof o === 'object').map((o: Record<string, unknown>) => ({ value: String(o[value] ?? ''), text: String(o[text] ?? '') })) : [];
     this.leaveTypes = list(data.leaveTypes, 'leaveCode', 'leavenameEn');
     this.reasons = list(data.reasons, 'reasonCode', 'reasonNameEn');
+    // drawn now, not only once the slower reads of the page are in
+    this.cdr.markForCheck();
+  }
+
+  /** The error state's refresh line asks for the leave types and reasons again. */
+  async retryOptions(): Promise<void> {
+    this.optionsError = null;
+    this.cdr.markForCheck();
+    await this.loadOptions();
   }
 
   async showRequestFor(): Promise<void> {

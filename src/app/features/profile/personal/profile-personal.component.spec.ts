@@ -108,6 +108,24 @@ describe('the personal-information form', () => {
     expect(fixture.componentInstance.myForm.get('firstName')?.value).toBe('Siti');
   });
 
+  it('a record that cannot be read shows the server\'s message instead of an empty form, and the refresh line reads it again', async () => {
+    const fixture = await start();
+    recordRequest().flush({ message: 'X' }, { status: 500, statusText: 'Server Error' });
+    await settle();
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('[data-testid="personal-error"] .no-record-label')?.textContent?.trim()).toBe('X');
+    expect(el.querySelector('form')).toBeNull();
+    expect(el.querySelector('[data-testid="personal-save"]')).toBeNull();
+    (el.querySelector('[data-testid="personal-error"] .bv-empty-state__refresh') as HTMLElement).click();
+    await settle();
+    recordRequest().flush({ data: RECORD });
+    await settle();
+    fixture.detectChanges();
+    expect(el.querySelector('[data-testid="personal-error"]')).toBeNull();
+    expect(fixture.componentInstance.myForm.get('firstName')?.value).toBe('Siti');
+  });
+
   it('requires the identity number by the login record while the save path follows the input', async () => {
     const fixture = await loaded({ auth: { isRX6: '1' }, inputs: { isRX6: 0 } });
     const c = fixture.componentInstance;

@@ -7,7 +7,8 @@ import { convertObjToCamelCase } from '../../../core/api/camel-case';
 import { NestApiProvider } from '../../../core/http/nest-api.provider';
 import { LoadingController } from '../../../core/ionic/loading.controller';
 import { LocalizedOptionPipe } from '../../../core/pipes/localized-option.pipe';
-import { AlertService } from '../../../core/services/alert.service';
+import { AlertService, errorText } from '../../../core/services/alert.service';
+import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-state.component';
 import { AppPreferences } from '../../../core/services/app-preferences.service';
 import { SubmitGuard } from '../../../core/forms/submit-guard';
 import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
@@ -75,6 +76,7 @@ function rowsOf(answer: unknown): Row[] {
     TranslatePipe,
     LocalizedOptionPipe,
     ProfileDateFieldComponent,
+    BvEmptyStateComponent,
   ],
   templateUrl: './profile-personal.component.html',
   styleUrl: '../page/profile-form.scss',
@@ -105,6 +107,8 @@ export class ProfilePersonalComponent implements OnInit, OnDestroy {
   storedPrelogin: StoredPrelogin;
   language = '';
   isLoading = true;
+  /** The record could not be read: the server's words, or '' for the plain sentence; null otherwise. */
+  loadError: string | null = null;
   showBtnUpd = false;
   showBtnDel = false;
   iconLoading = false;
@@ -257,12 +261,24 @@ export class ProfilePersonalComponent implements OnInit, OnDestroy {
         this.formData = convertObjToCamelCase<Row>(record);
         this.initForm(this.formData, this.RXGoAuth?.isRX6);
       }
-    } catch {
-      // the empty form stays; its required fields keep Save disabled
+      this.loadError = null;
+    } catch (error) {
+      // an empty form would look like a record with nothing in it
+      if (!this.destroyed) {
+        this.loadError = errorText(error) ?? '';
+      }
     } finally {
       this.isLoading = false;
       this.cdr.markForCheck();
     }
+  }
+
+  /** The error state's refresh line reads the record again. */
+  async retryLoad(): Promise<void> {
+    this.loadError = null;
+    this.isLoading = true;
+    this.cdr.markForCheck();
+    await this.getPersonalInfo();
   }
 
   /** Whether an earlier change request still waits, so the form says it shows the values in force. */
