@@ -1,11 +1,7 @@
-import { Locator, Page, devices, expect, test } from '@playwright/test';
+import { Locator, Page, expect, test } from '@playwright/test';
 import { chooseDemoCompany, freshStart, received, signIn } from './helpers';
+import { ROAD_SIZES as SIZES } from './road-sizes';
 
-const { defaultBrowserType: _type, ...pixel } = devices['Pixel 7'];
-const SIZES = [
-  { name: 'desktop', home: 'home2-page', use: { viewport: { width: 1366, height: 768 }, isMobile: false, hasTouch: false } },
-  { name: 'phone', home: 'tabs-page', use: pixel },
-] as const;
 
 function top(page: Page): Locator {
   return page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();

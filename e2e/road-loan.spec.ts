@@ -1,11 +1,7 @@
-import { Page, devices, expect, test } from '@playwright/test';
+import { Page, expect, test } from '@playwright/test';
 import { chooseDemoCompany, freshStart, openDemoPage, received, signIn } from './helpers';
+import { ROAD_SIZES as SIZES } from './road-sizes';
 
-const { defaultBrowserType: _type, ...pixel } = devices['Pixel 7'];
-const SIZES = [
-  { name: 'desktop', use: { viewport: { width: 1366, height: 768 }, isMobile: false, hasTouch: false } },
-  { name: 'phone', use: { ...pixel, viewport: { width: 390, height: 844 } } },
-] as const;
 
 const LIMITED = 'L6~IDR~F~12~N~100~6000~12~N~1000~2';
 

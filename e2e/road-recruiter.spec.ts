@@ -1,11 +1,7 @@
-import { Page, devices, expect, test } from '@playwright/test';
+import { Page, expect, test } from '@playwright/test';
 import { chooseDemoCompany, freshStart, openDemoPage, received, signIn } from './helpers';
+import { ROAD_SIZES as SIZES } from './road-sizes';
 
-const { defaultBrowserType: _type, ...pixel } = devices['Pixel 7'];
-const SIZES = [
-  { name: 'desktop', use: { viewport: { width: 1366, height: 768 }, isMobile: false, hasTouch: false } },
-  { name: 'phone', use: { ...pixel, viewport: { width: 390, height: 844 } } },
-] as const;
 
 async function selectTab(page: Page, tab: string): Promise<void> {
   if (await page.getByTestId(`applicant-tab-${tab}`).isVisible()) {

@@ -1,12 +1,8 @@
-import { Download, Page, devices, expect, test } from '@playwright/test';
+import { Download, Page, expect, test } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 import { openDemoEntry, received, signInAs } from './helpers';
+import { ROAD_SIZES as SIZES } from './road-sizes';
 
-const { defaultBrowserType: _type, ...pixel } = devices['Pixel 7'];
-const SIZES = [
-  { name: 'desktop', home: 'home2-page', use: { viewport: { width: 1366, height: 768 }, isMobile: false, hasTouch: false } },
-  { name: 'phone', home: 'tabs-page', use: { ...pixel, viewport: { width: 390, height: 844 } } },
-] as const;
 
 let shot = 0;
 async function step(page: Page): Promise<void> {

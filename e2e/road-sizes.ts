@@ -1,0 +1,10 @@
+import { devices } from '@playwright/test';
+
+// Playwright's own browser choice stays the config's (Debian's Chromium).
+const { defaultBrowserType: _type, ...pixel } = devices['Pixel 7'];
+
+/** The two sizes every road is walked at: a desktop browser and a phone (its user agent, touch, 390×844). */
+export const ROAD_SIZES = [
+  { name: 'desktop', home: 'home2-page', use: { viewport: { width: 1366, height: 768 }, isMobile: false, hasTouch: false } },
+  { name: 'phone', home: 'tabs-page', use: { ...pixel, viewport: { width: 390, height: 844 } } },
+] as const;
