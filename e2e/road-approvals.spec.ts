@@ -1,5 +1,6 @@
 import { Locator, Page, devices, expect, test } from '@playwright/test';
 import { appReady, chooseDemoCompany, freshStart, received, signIn } from './helpers';
+import { step } from './road-sizes';
 
 const EMPLOYEE = { login: 'employee@demo.brevanta.test', password: 'demo1234' };
 const APPROVER = { login: 'approver@demo.brevanta.test', password: 'approve1' };
@@ -10,11 +11,6 @@ function top(page: Page): Locator {
   return page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
 }
 
-let step = 0;
-async function shot(page: Page): Promise<void> {
-  step += 1;
-  await page.screenshot({ path: test.info().outputPath(`step-${step}.png`) });
-}
 
 /** Signs a user in afresh on this device, keeping what the demo back end holds. */
 async function signInAs(page: Page, who: { login: string; password: string }, size: Size): Promise<void> {
@@ -56,7 +52,7 @@ async function fileLeave(page: Page): Promise<string> {
   }
   await expect(top(page).getByTestId('leave-shift-times')).toContainText('08:00');
   await top(page).getByTestId('leave-remark').locator('textarea').fill('Family visit');
-  await shot(page);
+  await step(page);
   await top(page).getByTestId('leave-submit').click();
   await dismissAlert(page, 'Successfully Submit Request');
   const saves = await received(page, 'leave-save');
@@ -95,11 +91,10 @@ for (const size of ['desktop', 'phone'] as Size[]) {
     }
 
     test('filed by the employee, found and approved in the inbox, shown to both', async ({ page }) => {
-      step = 0;
       await freshStart(page);
       await signInAs(page, EMPLOYEE, size);
       const requestNo = await fileLeave(page);
-      await shot(page);
+      await step(page);
 
       // The approver: a feed card tells of it, and the inbox's approval list holds it, unverified.
       await signInAs(page, APPROVER, size);
@@ -111,20 +106,20 @@ for (const size of ['desktop', 'phone'] as Size[]) {
       await expect(inbox.locator('ion-title')).toHaveText('Approval');
       await expect(row(inbox, requestNo)).toContainText('Unverified');
       await expect(row(inbox, requestNo)).toContainText('Dina Demo');
-      await shot(page);
+      await step(page);
 
       await row(inbox, requestNo).click();
       await expect(top(page).getByTestId('leave-detail-number')).toHaveText(requestNo);
       await expect(top(page).getByTestId('leave-detail-status')).toHaveText('Unverified');
       await expect(top(page).getByTestId('approver-buttons')).toBeVisible();
-      await shot(page);
+      await step(page);
       await top(page).getByTestId('approve').click();
       await dismissAlert(page, 'Successfully Approve Request');
 
       // Back on the list without leaving it: the new status is there.
       await expect(top(page).getByTestId('leave-detail')).toHaveCount(0);
       await expect(row(inbox, requestNo)).toContainText('Fully Approved');
-      await shot(page);
+      await step(page);
       const decisions = await received(page, 'request-approve');
       expect(decisions.at(-1)!.body).toEqual({ reqNo: requestNo, requestfor: 'E100', action: 1, notes: '' });
 
@@ -138,10 +133,10 @@ for (const size of ['desktop', 'phone'] as Size[]) {
       await signInAs(page, EMPLOYEE, size);
       const own = await openInbox(page, size);
       await expect(row(own, requestNo)).toContainText('Fully Approved');
-      await shot(page);
+      await step(page);
       await row(own, requestNo).click();
       await expect(top(page).getByTestId('leave-detail-status')).toHaveText('Fully Approved');
-      await shot(page);
+      await step(page);
     });
   });
 }
@@ -150,7 +145,6 @@ test.describe('home menus lead to the real pages', () => {
   test.use({ viewport: { width: 1366, height: 768 } });
 
   test('the Overtime favourite opens the overtime request form; every menu entry opens a built page', async ({ page }) => {
-    step = 0;
     await freshStart(page);
     await signInAs(page, EMPLOYEE, 'desktop');
     await page.getByTestId('favourite-menu').filter({ hasText: 'Overtime' }).click();
@@ -170,7 +164,7 @@ test.describe('home menus lead to the real pages', () => {
       await entries.filter({ has: page.locator('ion-label', { hasText: new RegExp(`^${label}$`) }) }).first().click();
       await expect(page.getByTestId('home2-page')).toBeHidden();
       await expect(top(page).getByTestId('placeholder-page'), label).toHaveCount(0);
-      await shot(page);
+      await step(page);
       await top(page).locator('ion-back-button, [data-testid="page-back"]').filter({ visible: true }).first().click();
       await expect(page.getByTestId('home2-page')).toBeVisible();
     }

@@ -1,5 +1,6 @@
 import { Locator, Page, devices, expect, test } from '@playwright/test';
 import { chooseDemoCompany, freshStart, openDemoPage, readStore, received, signIn } from './helpers';
+import { step } from './road-sizes';
 
 const office = { latitude: -6.2088, longitude: 106.8456 };
 
@@ -15,17 +16,14 @@ test.use({
 const top = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
 const HH_MM = /^\d{2}:\d{2}$/;
 
-let step = 0;
 async function shot(page: Page): Promise<void> {
-  step += 1;
   // Past the page transition, so the picture shows the page that is there.
   await page.waitForTimeout(500);
-  await page.screenshot({ path: test.info().outputPath(`step-${step}.png`) });
+  await step(page);
 }
 
 /** The home's attendance entry opens the attendance page (the demo section names a page-builder page). */
 async function signInWithAttendanceEntry(page: Page, landing: 'home2-page' | 'tabs-page'): Promise<void> {
-  step = 0;
   await page.route(/\/demo-api\/nest\/home\/getDashboard/, async (route) => {
     const response = await route.fetch();
     const json = await response.json();

@@ -1,6 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 import { chooseDemoCompany, freshStart, openDemoPage, received, signIn } from './helpers';
-import { ROAD_SIZES as SIZES } from './road-sizes';
+import { ROAD_SIZES as SIZES, step } from './road-sizes';
 
 
 const LIMITED = 'L6~IDR~F~12~N~100~6000~12~N~1000~2';
@@ -17,18 +17,12 @@ async function chooseType(page: Page, name: string): Promise<void> {
 
 const input = (page: Page, id: string) => top(page).getByTestId(id).locator('input');
 
-let shot = 0;
-async function step(page: Page): Promise<void> {
-  shot += 1;
-  await page.screenshot({ path: test.info().outputPath(`step-${shot}.png`) });
-}
 
 for (const size of SIZES) {
   test.describe(`loan road (${size.name})`, () => {
     test.use(size.use);
 
     test('a loan request is checked against its limits, sent once with its attachment, then listed and opened', async ({ page }) => {
-      shot = 0;
       await freshStart(page);
       await chooseDemoCompany(page);
       await signIn(page, 'employee@demo.brevanta.test', 'demo1234');

@@ -1,13 +1,8 @@
 import { Page, expect, test } from '@playwright/test';
 import { chooseDemoCompany, freshStart, received, signIn } from './helpers';
-import { ROAD_SIZES as SIZES } from './road-sizes';
+import { ROAD_SIZES as SIZES, step } from './road-sizes';
 
 
-let shot = 0;
-async function step(page: Page): Promise<void> {
-  shot += 1;
-  await page.screenshot({ path: test.info().outputPath(`step-${shot}.png`) });
-}
 
 async function signInAs(page: Page, user: string, password: string): Promise<void> {
   await freshStart(page);
@@ -34,7 +29,6 @@ for (const size of SIZES) {
     test.use(size.use);
 
     test('a personal-data edit is sent once as a change request, said to wait for approval, and shown waiting on return', async ({ page }) => {
-      shot = 0;
       await signInAs(page, 'staff@demo.brevanta.test', 'staff1234');
       await openMyProfile(page);
       await expect(field(page, 'personal-firstName')).toHaveValue('Sari');
@@ -62,7 +56,6 @@ for (const size of SIZES) {
     });
 
     test('the family edit form shows the stored relationship and gender', async ({ page }) => {
-      shot = 0;
       await signInAs(page, 'employee@demo.brevanta.test', 'demo1234');
       await openMyProfile(page);
       await page.getByTestId('profile-tab-Family').locator('visible=true').first().click();

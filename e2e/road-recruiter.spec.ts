@@ -1,6 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 import { chooseDemoCompany, freshStart, openDemoPage, received, signIn } from './helpers';
-import { ROAD_SIZES as SIZES } from './road-sizes';
+import { ROAD_SIZES as SIZES, step } from './road-sizes';
 
 
 async function selectTab(page: Page, tab: string): Promise<void> {
@@ -12,11 +12,6 @@ async function selectTab(page: Page, tab: string): Promise<void> {
   }
 }
 
-let shot = 0;
-async function step(page: Page): Promise<void> {
-  shot += 1;
-  await page.screenshot({ path: test.info().outputPath(`step-${shot}.png`) });
-}
 
 /** Rows of a list section, on whichever presentation the width shows. */
 const rowsOf = (page: Page, section: string) => page.getByTestId(`section-${section}`).locator('[data-testid="section-row"]:visible, [data-testid="section-card"]:visible, [data-testid="address-card"]:visible');
@@ -26,7 +21,6 @@ for (const size of SIZES) {
     test.use(size.use);
 
     test('the applicants of a selection step open a detail with every section filled', async ({ page }) => {
-      shot = 0;
       await freshStart(page);
       await chooseDemoCompany(page);
       await signIn(page, 'recruiter@demo.brevanta.test', 'recruit1');
@@ -81,7 +75,6 @@ for (const size of SIZES) {
     });
 
     test('a section whose call fails shows the server\'s message with a reload', async ({ page }) => {
-      shot = 0;
       let fail = true;
       await page.route(/\/demo-api\/nest\/recruitment\/appEducation/, async (route) => {
         if (fail) {

@@ -1,14 +1,9 @@
 import { Download, Page, expect, test } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 import { openDemoEntry, received, signInAs } from './helpers';
-import { ROAD_SIZES as SIZES } from './road-sizes';
+import { ROAD_SIZES as SIZES, step } from './road-sizes';
 
 
-let shot = 0;
-async function step(page: Page): Promise<void> {
-  shot += 1;
-  await page.screenshot({ path: test.info().outputPath(`step-${shot}.png`) });
-}
 
 /** The download's name and its first bytes, as the user's file opener would meet them. */
 async function opened(download: Download): Promise<{ name: string; head: string }> {
@@ -22,7 +17,6 @@ for (const size of SIZES) {
     test.use(size.use);
 
     test('the survey preview draws its charts with a legend; the leave report downloads a PDF and a spreadsheet', async ({ page }) => {
-      shot = 0;
       await signInAs(page, size.home);
       await openDemoEntry(page, 'report-previews');
       await page.getByTestId('demo-preview-survey').click();

@@ -1,4 +1,4 @@
-import { devices } from '@playwright/test';
+import { Page, devices, test } from '@playwright/test';
 
 // Playwright's own browser choice stays the config's (Debian's Chromium).
 const { defaultBrowserType: _type, ...pixel } = devices['Pixel 7'];
@@ -8,3 +8,13 @@ export const ROAD_SIZES = [
   { name: 'desktop', home: 'home2-page', use: { viewport: { width: 1366, height: 768 }, isMobile: false, hasTouch: false } },
   { name: 'phone', home: 'tabs-page', use: { ...pixel, viewport: { width: 390, height: 844 } } },
 ] as const;
+
+const shots = new WeakMap<object, number>();
+
+/** Keeps a screenshot of the road's current step in the test's output folder, numbered in order. */
+export async function step(page: Page): Promise<void> {
+  const info = test.info();
+  const n = (shots.get(info) ?? 0) + 1;
+  shots.set(info, n);
+  await page.screenshot({ path: info.outputPath(`step-${n}.png`) });
+}

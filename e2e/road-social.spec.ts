@@ -1,20 +1,14 @@
 import { Page, expect, test } from '@playwright/test';
 import { openDemoPage, received, signInAs } from './helpers';
-import { ROAD_SIZES as SIZES } from './road-sizes';
+import { ROAD_SIZES as SIZES, step } from './road-sizes';
 
 
-let shot = 0;
-async function step(page: Page): Promise<void> {
-  shot += 1;
-  await page.screenshot({ path: test.info().outputPath(`step-${shot}.png`) });
-}
 
 for (const size of SIZES) {
   test.describe(`social road (${size.name})`, () => {
     test.use(size.use);
 
     test('a chat message is sent once and shows last in the room', async ({ page }) => {
-      shot = 0;
       await signInAs(page, size.home);
       await openDemoPage(page, 'social-pieces');
       await page.getByTestId('demo-chat-personal').click();
@@ -36,7 +30,6 @@ for (const size of SIZES) {
     });
 
     test('a poll answered in part is refused with a message; answered in full it is saved', async ({ page }) => {
-      shot = 0;
       await signInAs(page, size.home);
       await openDemoPage(page, 'polling');
       const rows = page.getByTestId('poll-row');

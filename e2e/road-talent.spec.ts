@@ -1,13 +1,8 @@
 import { Page, expect, test } from '@playwright/test';
 import { chooseDemoCompany, openDemoPage, received, signIn, signInAs } from './helpers';
-import { ROAD_SIZES as SIZES } from './road-sizes';
+import { ROAD_SIZES as SIZES, step } from './road-sizes';
 
 
-let shot = 0;
-async function step(page: Page): Promise<void> {
-  shot += 1;
-  await page.screenshot({ path: test.info().outputPath(`step-${shot}.png`) });
-}
 
 /** Picks an option of an Ionic select shown as a popover. */
 async function choose(page: Page, select: string, option: string): Promise<void> {
@@ -43,7 +38,6 @@ for (const size of SIZES) {
     test.use(size.use);
 
     test('a training request is submitted once, then listed for the requester and shown to the approver', async ({ page }) => {
-      shot = 0;
       await signInAs(page, size.home);
       await openDemoPage(page, 'training-request');
       await expect(page.getByTestId('trn-form')).toBeVisible();
