@@ -58,6 +58,20 @@ describe('demo claim receipts, lists, cancellations and loan detail', () => {
     expect((await post('/nest/claim/saveReceipt', { amount: '12.5', reimCode: 'TRAVEL', reimrequestId: 'R01' }, approver)).statusCode).toBe(403);
   });
 
+  it('keeps a new receipt first in its owner\'s list, and a stored receipt\'s new attachment', async () => {
+    const saved = (await post('/nest/claim/saveReceipt', { amount: '12.5', reimCode: 'TRAVEL', currencyCode: 'USD', photodb: 'DEMOX_IMG_1.png' })).json();
+    expect(saved).toMatchObject({ data: { success: true, reimrequestId: 'R16' }, message: 'Successfully Save Claim' });
+    const [first] = (await get('/nest/claim/listClaim?skip=0&limit=10')).json().data;
+    expect(first).toMatchObject({ reimrequestId: 'R16', reimName: 'Business Travel', amount: 12.5, currencyCode: 'USD', statAppr: 10, photodb: 'DEMOX_IMG_1.png', requestfor: 'E100' });
+    expect((await get('/nest/claim/listClaim?skip=0&limit=50', approver)).json().data.map((r: { reimrequestId: string }) => r.reimrequestId)).not.toContain('R16');
+
+    for (const [photodb, kept] of [['', 'receipt-demo.png'], ['DEMOX_IMG_2.pdf', 'DEMOX_IMG_2.pdf']]) {
+      await post('/nest/claim/saveReceipt', { amount: '5', reimCode: 'MEAL', currencyCode: 'IDR', reimrequestId: 'R01', photodb });
+      const rows = (await get('/nest/claim/listClaim?skip=0&limit=50')).json().data as { reimrequestId: string; photodb: string }[];
+      expect(rows.find((r) => r.reimrequestId === 'R01')?.photodb).toBe(kept);
+    }
+  });
+
   it('shows the claim detail with its cancellation rows to its people only', async () => {
     const detail = (await get('/nest/claim/claimRequestDetail?requestNo=CR-2024-0003')).json().data;
     expect(detail).toMatchObject({ statusreq: 3, paidStatus: false });

@@ -165,9 +165,19 @@ const routes: RouteModule = (app, ctx) => {
       if (![10, 4, 5].includes(receipt.statAppr)) {
         return reply.code(400).send({ data: null, message: 'This claim can no longer be changed' });
       }
-      Object.assign(receipt, { amount, reimCode: text(b['reimCode']), currencyCode: text(b['currencyCode']) });
+      // a newly attached receipt replaces the stored one; without one the stored one stays
+      Object.assign(receipt, { amount, reimCode: text(b['reimCode']), currencyCode: text(b['currencyCode']), photodb: text(b['photodb']) || receipt.photodb });
+      return { data: { success: true, reimrequestId: id }, message: 'Successfully Save Claim' };
     }
-    return { data: { success: true }, message: 'Successfully Save Claim' };
+    // a new receipt is kept, newest first, as a claim not sent yet
+    const type = tables().types.find((t) => t.reimCode === text(b['reimCode']));
+    const receipts = tables().receipts;
+    const next = `R${String(receipts.reduce((n, r) => Math.max(n, Number.parseInt(r.reimrequestId.slice(1), 10) || 0), 0) + 1).padStart(2, '0')}`;
+    receipts.unshift({
+      reimrequestId: next, requestby: user, requestfor: users().find((u) => u.userId === user)?.empId ?? '', reimCode: type?.reimCode ?? '', reimName: type?.reimName ?? '',
+      amount, currencyCode: text(b['currencyCode']) || 'IDR', statAppr: 10, photodb: text(b['photodb']), remark: '', geolocation: text(b['geolocation']),
+    });
+    return { data: { success: true, reimrequestId: next }, message: 'Successfully Save Claim' };
   });
 
   app.get('/nest/claim/listClaim', async (req, reply) => {

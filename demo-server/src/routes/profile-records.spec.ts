@@ -85,7 +85,7 @@ describe('demo profile: education, medical and the file store', () => {
 
   it('stores an uploaded copy under a name of its own and serves it back', async () => {
     const { payload, contentType } = multipart('certificate.png', Buffer.from('PNGDATA'), { folder: 'education', name: 'EMPEDUCATION' });
-    expect(readMultipart(payload, contentType)).toMatchObject({ fileName: 'certificate.png', size: 7, fields: { folder: 'education' } });
+    expect(readMultipart(payload, contentType)).toMatchObject({ fileName: 'certificate.png', contentType: 'application/octet-stream', size: 7, fields: { folder: 'education' } });
     const answer = await app.inject({ method: 'POST', url: '/demo-api/legacy/api/rx6s/storage/upload', headers: { ...EMPLOYEE, 'content-type': contentType }, payload });
     const stored = answer.json().data.SERVERFILE as string;
     expect(stored).toMatch(/^EMPEDUCATION_u100_\d+\.png$/);

@@ -50,6 +50,8 @@ function listingRow(entry: Row): Row {
 
 export interface MultipartFile {
   fileName: string;
+  /** The file part's own Content-Type; '' when it gave none. */
+  contentType: string;
   size: number;
   fields: Record<string, string>;
   content: Buffer;
@@ -79,7 +81,8 @@ export function readMultipart(body: Buffer, contentType: string): MultipartFile 
       const name = /name="([^"]*)"/i.exec(head)?.[1] ?? '';
       const fileName = /filename="([^"]*)"/i.exec(head)?.[1];
       if (fileName !== undefined) {
-        file ??= { fileName, size: content.length, fields, content: Buffer.from(content) };
+        const contentType = /^content-type:\s*([^\r\n;]+)/im.exec(head)?.[1]?.trim() ?? '';
+        file ??= { fileName, contentType, size: content.length, fields, content: Buffer.from(content) };
       } else {
         fields[name] = content.toString('utf8');
       }
@@ -239,7 +242,7 @@ const routes: RouteModule = (app, ctx) => {
       }
       const folder = file.fields['folder'] ?? '';
       const code = file.fields['name'] ?? '';
-      ctx.record('storage-upload', { headers: req.headers, query: req.query, body: { fileName: file.fileName, size: file.size, folder, name: code } });
+      ctx.record('storage-upload', { headers: req.headers, query: req.query, body: { fileName: file.fileName, contentType: file.contentType, size: file.size, folder, name: code } });
       const refusal = storeRefusal(file) ?? (/^[A-Za-z0-9_-]+$/.test(folder) ? null : 'The folder is not allowed');
       if (refusal) {
         return { data: { ERRMSG: refusal } };
