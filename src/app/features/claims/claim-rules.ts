@@ -207,3 +207,6 @@ export interface Paging {
 export function nextPage(p: Paging): Paging | null {
   return p.stop ? null : { ...p, skip: p.skip + p.limit };
 }
+
+/** Published after a claim receipt was saved: the claim list reads its lists again. */
+export const CLAIM_SAVED_TOPIC = 'claim:saved';

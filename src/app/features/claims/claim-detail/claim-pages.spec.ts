@@ -18,6 +18,8 @@ import { ClaimListPage } from '../lists/claim-list.page';
 import { ClaimMapPage } from '../receipts/claim-map.page';
 import { ClaimReceiptFormPage } from '../receipts/claim-receipt-form.page';
 import { ClaimLookups } from '../claim-lookups.service';
+import { CLAIM_SAVED_TOPIC } from '../claim-rules';
+import { StorageApi } from '../../../core/services/storage-api.service';
 import { ApprovalListComponent } from '../../requests/approval/approval-list.component';
 import { ActionSheetController } from '../../../core/ionic/action-sheet.controller';
 import { PlatformService } from '../../../core/platform/platform.service';
@@ -230,6 +232,77 @@ describe('claim list paging', () => {
     await page.doRefresh({ target: { complete } });
     expect(complete).toHaveBeenCalledTimes(1);
     expect(page.loading).toBe(false);
+  });
+});
+
+describe('saving a claim: the answer decides, the receipt goes up first, the list follows', () => {
+  const storage = (serverFile: string) => ({ uploadToRX6: vi.fn(() => of({ data: serverFile ? { SERVERFILE: serverFile } : { ERRMSG: 'File type is invalid' } })) });
+  const picture = () => new File(['png'], 'my receipt.png', { type: 'image/png' });
+
+  it.each<[string, unknown, string, boolean, string]>([
+    ['a saved claim says so, tells the list and goes back', { data: { success: true }, message: 'Successfully Save Claim' }, 'STORED.png', true, 'Successfully Save Claim'],
+    ['a 200 without success warns with its message and stays', { data: { success: false }, message: 'Budget closed' }, 'STORED.png', false, 'Budget closed'],
+    ['an answer without a flag is no save', { data: null }, 'STORED.png', false, 'SERVER_ERROR'],
+    ['a refused upload saves nothing', { data: { success: true } }, '', false, 'File type is invalid'],
+  ])('item form: %s', async (_name, answer, serverFile, saved, message) => {
+    const api = { saveReceipt: vi.fn(() => of(answer)) };
+    const store = storage(serverFile);
+    const deps = setUp([{ provide: ClaimApi, useValue: api }, { provide: StorageApi, useValue: store }]);
+    const heard = vi.fn();
+    deps.events.subscribe(CLAIM_SAVED_TOPIC, heard);
+    globalThis.URL.createObjectURL ??= () => 'blob:x';
+    globalThis.URL.revokeObjectURL ??= () => undefined;
+    const page = TestBed.runInInjectionContext(() => new ClaimItemFormPage());
+    Object.assign(page, { amount: '12.5', selecttype: 'TRAVEL', valAmount: 12.5, curr: 'IDR', popBack: 'ClaimListPage' });
+    await page.fileChosen({ target: { files: [picture()], value: 'x' } } as unknown as Event);
+    expect(page.attachment?.options.fileName).toMatch(/^DEMOX_IMG_\d{8}_u100_[A-Z0-9]{12}\.png$/);
+    await page.save();
+    expect(store.uploadToRX6).toHaveBeenCalledWith(expect.any(File), 'claim', expect.stringMatching(/^DEMOX_IMG_\d{8}_u100_[A-Z0-9]{12}$/));
+    expect(api.saveReceipt).toHaveBeenCalledTimes(serverFile ? 1 : 0);
+    if (serverFile) {
+      expect(api.saveReceipt).toHaveBeenCalledWith(expect.objectContaining({ reimCode: 'TRAVEL', amount: '12.5', photodb: 'STORED.png' }));
+    }
+    expect(saved ? deps.alert.createVexa : deps.alert.createWarnVexa).toHaveBeenCalledWith(message);
+    expect(heard).toHaveBeenCalledTimes(saved ? 1 : 0);
+    expect(deps.flow.backTo).toHaveBeenCalledTimes(saved ? 1 : 0);
+  });
+
+  it('receipt form: a 200 without success is no save', async () => {
+    const api = { saveReceipt: vi.fn(() => of({ data: { success: false }, message: 'Budget closed' })) };
+    const deps = setUp([{ provide: ClaimApi, useValue: api }]);
+    const page = TestBed.runInInjectionContext(() => new ClaimReceiptFormPage());
+    Object.assign(page, { amount: '150', selecttype: 'TAXI', currency: 'IDR' });
+    await page.save();
+    expect(deps.alert.createWarnVexa).toHaveBeenCalledWith('Budget closed');
+    expect(deps.alert.createVexa).not.toHaveBeenCalled();
+    expect(deps.flow.backTo).not.toHaveBeenCalled();
+  });
+
+  it('a file over 10,000,000 bytes is refused and keeps nothing', async () => {
+    const deps = setUp([{ provide: ClaimApi, useValue: {} }]);
+    const alert = deps.alert as unknown as Record<string, ReturnType<typeof vi.fn>>;
+    alert['warningAlert'] = vi.fn(async () => true);
+    const page = TestBed.runInInjectionContext(() => new ClaimItemFormPage());
+    const big = new File(['x'], 'scan.pdf');
+    Object.defineProperty(big, 'size', { value: 10_000_001 });
+    await page.fileChosen({ target: { files: [big], value: 'x' } } as unknown as Event);
+    expect(alert['warningAlert']).toHaveBeenCalledWith({ message: 'File Size Maximum 10MB' });
+    expect(page.attachment).toBeNull();
+  });
+
+  it('the claim list reads its first pages again when a claim was saved, until it is closed', async () => {
+    const api = { getListClaimNew: vi.fn(() => of({ data: [] as { reimrequestId: string }[] })), getListClaimFormNew: vi.fn(() => of({ data: [] })) };
+    const deps = setUp([{ provide: ClaimApi, useValue: api }]);
+    vi.spyOn(TestBed.inject(NestApiProvider), 'isGoPathNewExist').mockResolvedValue(true);
+    const page = TestBed.runInInjectionContext(() => new ClaimListPage());
+    await page.ngOnInit();
+    api.getListClaimNew.mockReturnValue(of({ data: [{ reimrequestId: 'R16' }] }));
+    deps.events.publish(CLAIM_SAVED_TOPIC);
+    await vi.waitFor(() => expect(page.claims.map((c) => c['reimrequestId'])).toEqual(['R16']));
+    expect(api.getListClaimNew).toHaveBeenLastCalledWith({ skip: 0, limit: 10 });
+    page.ngOnDestroy();
+    deps.events.publish(CLAIM_SAVED_TOPIC);
+    expect(api.getListClaimNew).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
   IonButtons, IonContent, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonLabel, IonList, IonNote, IonRefresher, IonRefresherContent, IonSegment,
@@ -22,7 +22,8 @@ import { statusName } from '../../requests/approval/approval-rules';
 import { formatAmount } from '../amount';
 import { ClaimApi, RXClaimRequestApi } from '../claim.api';
 import { Row } from '../claim-lookups.service';
-import { Paging, nextPage, receiptOpening } from '../claim-rules';
+import { CLAIM_SAVED_TOPIC, Paging, nextPage, receiptOpening } from '../claim-rules';
+import { Events } from '../../../core/events/events.service';
 
 const PAGE_SIZE = 10;
 type ScrollEvent = { target?: { complete?: () => Promise<void> | void } | null } | null | undefined;
@@ -37,12 +38,13 @@ type ScrollEvent = { target?: { complete?: () => Promise<void> | void } | null }
   templateUrl: './claim-list.page.html',
   styleUrl: '../claims.scss',
 })
-export class ClaimListPage implements OnInit {
+export class ClaimListPage implements OnInit, OnDestroy {
   private claimApi = inject(ClaimApi);
   private legacyApi = inject(RXClaimRequestApi);
   private nestApiProvider = inject(NestApiProvider);
   private navigationService = inject(NavigationService);
   private cdr = inject(ChangeDetectorRef);
+  private events = inject(Events);
 
   segment: 'forms' | 'claims' = 'claims';
   claimForms: Row[] = [];
@@ -62,10 +64,18 @@ export class ClaimListPage implements OnInit {
   /** Bumped when the lists start over: a page asked for before that is dropped, not appended. */
   private run = 0;
 
+  // heard while the list sits under the form that saved: it shows the saved claim when it comes back
+  private readonly saved = () => void this.retry();
+
   async ngOnInit(): Promise<void> {
+    this.events.subscribe(CLAIM_SAVED_TOPIC, this.saved);
     await Promise.all([this.loadForms(), this.loadClaims()]);
     this.loading = false;
     this.cdr.markForCheck();
+  }
+
+  ngOnDestroy(): void {
+    this.events.unsubscribe(CLAIM_SAVED_TOPIC, this.saved);
   }
 
   amountText(row: Row): string {

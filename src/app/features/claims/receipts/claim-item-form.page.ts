@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
   IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonItem, IonList, IonSelect, IonSelectOption, IonSpinner, IonTitle, IonToolbar,
@@ -6,7 +6,7 @@ import {
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { location, locationOutline } from 'ionicons/icons';
+import { attachOutline, cameraOutline, closeCircle, location, locationOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { nestData } from '../../../core/api/unwrap';
 import { NavigationService } from '../../../core/navigation/navigation.service';
@@ -23,7 +23,13 @@ import { ApprovalFlowService } from '../../requests/approval/approval-flow.servi
 import { formatAmount } from '../amount';
 import { ClaimApi } from '../claim.api';
 import { ClaimLookups, Row } from '../claim-lookups.service';
-import { balanceCode, calculatedCheck, calculationResult } from '../claim-rules';
+import { CLAIM_SAVED_TOPIC, balanceCode, calculatedCheck, calculationResult } from '../claim-rules';
+import { Events } from '../../../core/events/events.service';
+import { FILE_TOO_LARGE } from '../../../core/files/attachment-name';
+import { AppPreferences } from '../../../core/services/app-preferences.service';
+import { StorageApi } from '../../../core/services/storage-api.service';
+import { saveMessage, saveSucceeded } from '../../../shared/rules/save-answer';
+import { ReceiptAttachment, receiptAttachment, releaseReceipt, storeReceipt } from './receipt-attachment';
 import { SubmitGuard } from '../../../core/forms/submit-guard';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
@@ -38,7 +44,7 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === '
   templateUrl: './claim-item-form.page.html',
   styleUrl: '../claims.scss',
 })
-export class ClaimItemFormPage implements OnInit {
+export class ClaimItemFormPage implements OnInit, OnDestroy {
   readonly submitGuard = new SubmitGuard();
   private claimApi = inject(ClaimApi);
   private lookups = inject(ClaimLookups);
@@ -49,9 +55,14 @@ export class ClaimItemFormPage implements OnInit {
   private locationSettings = inject(LocationSettingsService);
   private approvalFlow = inject(ApprovalFlowService);
   private cdr = inject(ChangeDetectorRef);
+  private events = inject(Events);
+  private appPreferences = inject(AppPreferences);
+  private storageApi = inject(StorageApi);
+
+  @ViewChild('fileInputAttch') fileInputAttch?: ElementRef<HTMLInputElement>;
 
   constructor() {
-    addIcons({ location, locationOutline });
+    addIcons({ attachOutline, cameraOutline, closeCircle, location, locationOutline });
   }
 
   @Input() reimrequestId: unknown;
@@ -78,6 +89,8 @@ export class ClaimItemFormPage implements OnInit {
   longitude: number | null = null;
   geolocation: string | null = null;
   addrs = '';
+  /** The receipt's picture or file, uploaded at save. */
+  attachment: ReceiptAttachment | null = null;
   private calcRun = 0;
 
   get isEdit(): boolean {
@@ -212,6 +225,38 @@ export class ClaimItemFormPage implements OnInit {
     }
   }
 
+  /** The receipt: a picture or file from the file input (a device's picker offers its camera there). */
+  pickReceipt(): void {
+    this.fileInputAttch?.nativeElement.click();
+  }
+
+  async fileChosen(event: Event): Promise<void> {
+    const input = event.target as HTMLInputElement | null;
+    const file = input?.files?.[0];
+    if (input) {
+      input.value = '';
+    }
+    if (!file) {
+      return;
+    }
+    const attachment = receiptAttachment(file, this.appPreferences.dataAuth ?? {});
+    if (!attachment) {
+      await this.alertService.warningAlert({ message: FILE_TOO_LARGE });
+    }
+    releaseReceipt(this.attachment);
+    this.attachment = attachment;
+    this.cdr.markForCheck();
+  }
+
+  detachFile(): void {
+    releaseReceipt(this.attachment);
+    this.attachment = null;
+  }
+
+  ngOnDestroy(): void {
+    releaseReceipt(this.attachment);
+  }
+
   /** A tap while a save is under way is dropped. */
   save(): Promise<void> {
     return this.submitGuard.run(() => this.saveOnce()).then(() => undefined);
@@ -227,9 +272,17 @@ export class ClaimItemFormPage implements OnInit {
     }
     this.isDisabled = true;
     try {
-      const saved = await firstValueFrom(this.claimApi.saveReceipt({ ...this.getObjDataClaimNew(), validamount: this.valAmount, currencyConvert: this.curr, claimBalanceCode: this.claimBalanceCode }));
-      await this.alertService.createVexa(saved?.message || MessageText.SUCCESSFULLY);
-      await this.approvalFlow.backTo(this.popBack);
+      const photodb = this.attachment ? await storeReceipt(this.storageApi, this.attachment) : '';
+      const saved = await firstValueFrom(
+        this.claimApi.saveReceipt({ ...this.getObjDataClaimNew(), validamount: this.valAmount, currencyConvert: this.curr, claimBalanceCode: this.claimBalanceCode, photodb }),
+      );
+      if (!saveSucceeded(saved)) {
+        await this.alertService.createWarnVexa(saveMessage(saved) || MessageText.SERVER_ERROR);
+      } else {
+        await this.alertService.createVexa(saved?.message || MessageText.SUCCESSFULLY);
+        this.events.publish(CLAIM_SAVED_TOPIC);
+        await this.approvalFlow.backTo(this.popBack);
+      }
     } catch (error) {
       await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
     }

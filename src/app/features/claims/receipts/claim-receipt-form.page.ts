@@ -9,7 +9,7 @@ import { addIcons } from 'ionicons';
 import { attachOutline, cameraOutline, closeCircle } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { ImageComponent } from '../../../core/components/image-component/image.component';
-import { attachmentFileName, isBrowserImage, TEN_MILLION_BYTES, FILE_TOO_LARGE } from '../../../core/files/attachment-name';
+import { isBrowserImage, FILE_TOO_LARGE } from '../../../core/files/attachment-name';
 import { ActionSheetController } from '../../../core/ionic/action-sheet.controller';
 import { PlatformService } from '../../../core/platform/platform.service';
 import { AppPreferences } from '../../../core/services/app-preferences.service';
@@ -31,8 +31,11 @@ import { ApprovalListComponent } from '../../requests/approval/approval-list.com
 import { statusName } from '../../requests/approval/approval-rules';
 import { ClaimApi } from '../claim.api';
 import { ClaimLookups, Row } from '../claim-lookups.service';
-import { receiptCheck } from '../claim-rules';
+import { CLAIM_SAVED_TOPIC, receiptCheck } from '../claim-rules';
+import { Events } from '../../../core/events/events.service';
+import { saveMessage, saveSucceeded } from '../../../shared/rules/save-answer';
 import { SubmitGuard } from '../../../core/forms/submit-guard';
+import { ReceiptAttachment, ReceiptUploadOptions, receiptAttachment, releaseReceipt, storeReceipt } from './receipt-attachment';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
@@ -68,6 +71,7 @@ export class ClaimReceiptFormPage implements OnInit {
   private globalService = inject(GlobalService);
   private fileUploader = inject(FileUploaderProvider);
   private translate = inject(TranslateService);
+  private events = inject(Events);
 
   @ViewChild('fileInputAttch') fileInputAttch?: ElementRef<HTMLInputElement>;
 
@@ -93,13 +97,23 @@ export class ClaimReceiptFormPage implements OnInit {
   selectCurrency: Row[] = [];
   currency = 'IDR';
   types: Row[] = [];
-  photo = '';
-  isFile = false;
-  fileName = '';
-  options: { fileKey: string; fileName: string; chunkedMode: boolean; mimeType: string } | null = null;
+  /** The new picture or file of the receipt, uploaded at save. */
+  attachment: ReceiptAttachment | null = null;
   isValid = false;
   thisDisable = false;
-  private file: File | null = null;
+
+  get photo(): string {
+    return this.attachment?.photo ?? '';
+  }
+  get isFile(): boolean {
+    return this.attachment?.isFile ?? false;
+  }
+  get fileName(): string {
+    return this.attachment?.fileName ?? '';
+  }
+  get options(): ReceiptUploadOptions | null {
+    return this.attachment?.options ?? null;
+  }
 
   get isEdit(): boolean {
     return !!text(this.reimrequestId);
@@ -184,34 +198,20 @@ export class ClaimReceiptFormPage implements OnInit {
   }
 
   private async keepFile(file: File): Promise<void> {
-    if (file.size > TEN_MILLION_BYTES) {
+    const attachment = receiptAttachment(file, this.appPreferences.dataAuth ?? {});
+    if (!attachment) {
       await this.alertService.warningAlert({ message: FILE_TOO_LARGE });
       this.detachFile();
       return;
     }
-    const auth = this.appPreferences.dataAuth ?? {};
-    this.isFile = !isBrowserImage(file.name);
-    this.fileName = this.isFile ? file.name : '';
-    this.file = file;
-    this.options = {
-      fileKey: 'file',
-      fileName: attachmentFileName({ companyCode: auth['companyCode'], userId: auth['userId'] }, file.name),
-      chunkedMode: false,
-      mimeType: this.isFile ? 'multipart/form-data' : 'image/jpg',
-    };
-    this.photo = this.isFile ? '' : URL.createObjectURL(file);
+    releaseReceipt(this.attachment);
+    this.attachment = attachment;
     this.cdr.markForCheck();
   }
 
   detachFile(): void {
-    if (this.photo.startsWith('blob:')) {
-      URL.revokeObjectURL(this.photo);
-    }
-    this.photo = '';
-    this.isFile = false;
-    this.fileName = '';
-    this.file = null;
-    this.options = null;
+    releaseReceipt(this.attachment);
+    this.attachment = null;
   }
 
   checkValid(): void {
@@ -242,18 +242,19 @@ export class ClaimReceiptFormPage implements OnInit {
     }
     try {
       let stored = text(this.photodb);
-      if (this.file && this.options) {
-        const answer = await firstValueFrom(this.storageApi.uploadToRX6(this.file, 'claim', this.options.fileName.replace(/\.[^.]*$/, '')));
-        if (!answer.data.SERVERFILE) {
-          throw new Error(answer.data.ERRMSG || MessageText.SERVER_ERROR);
-        }
-        stored = answer.data.SERVERFILE;
+      if (this.attachment) {
+        stored = await storeReceipt(this.storageApi, this.attachment);
       }
       const saved = await firstValueFrom(this.claimApi.saveReceipt({
         reimrequestId: text(this.reimrequestId), reimCode: this.selecttype, currencyCode: this.currency, amount: text(this.amount), photodb: stored,
       }));
-      await this.alertService.createVexa(saved?.message || MessageText.SUCCESSFULLY);
-      await this.approvalFlow.backTo(this.popBack);
+      if (!saveSucceeded(saved)) {
+        await this.alertService.createWarnVexa(saveMessage(saved) || MessageText.SERVER_ERROR);
+      } else {
+        await this.alertService.createVexa(saved?.message || MessageText.SUCCESSFULLY);
+        this.events.publish(CLAIM_SAVED_TOPIC);
+        await this.approvalFlow.backTo(this.popBack);
+      }
     } catch (error) {
       await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
     }
