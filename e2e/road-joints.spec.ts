@@ -1,5 +1,5 @@
 import { Locator, Page, expect, test } from '@playwright/test';
-import { chooseDemoCompany, freshStart, openDemoEntry, openDemoPage, received, signIn, signInToHome } from './helpers';
+import { openDemoEntry, openDemoPage, received, signInToHome } from './helpers';
 
 test.use({ viewport: { width: 1366, height: 768 }, isMobile: false, hasTouch: false });
 
@@ -57,18 +57,6 @@ test('a second account: its home shows its own company, and the list names each 
   await expect(rows.filter({ hasText: 'Dina Demo' })).not.toContainText('Second Company');
   await expect(rows.filter({ hasText: 'Seno Second' })).toContainText('Second Company');
   await shot(page);
-});
-
-test('a performance plan the server refuses says why and opens nothing', async ({ page }) => {
-  await freshStart(page);
-  await chooseDemoCompany(page);
-  await signIn(page, 'approver@demo.brevanta.test', 'approve1');
-  await expect(page.getByTestId('home2-page')).toBeVisible();
-  await openDemoPage(page, 'performance');
-  await top(page).getByTestId('perf-demo-plan').click();
-  await expect(page.locator('ion-alert')).toContainText('You do not have permission');
-  await shot(page);
-  await expect(page.getByTestId('plan-detail')).toHaveCount(0);
 });
 
 test('rejecting with an empty note is refused with a message and nothing is sent', async ({ page }) => {

@@ -69,6 +69,7 @@ const routes: RouteModule = (app, ctx: DemoContext) => {
   app.get('/nest/performance-planning/performancePlanRequest', async (req, reply) => {
     const user = signedIn(req, reply);
     if (!user) return reply;
+    ctx.record('performance-plan-request', req);
     const p = plan(q(req)['requestNo']);
     if (!p) return reply.code(404).send({ data: null, message: 'Request not found' });
     if (p.requestby !== user) return reply.code(403).send({ data: null, message: NO_PERMISSION });

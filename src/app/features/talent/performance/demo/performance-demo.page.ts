@@ -5,7 +5,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronForwardOutline } from 'ionicons/icons';
 import { NavigationService } from '../../../../core/navigation/navigation.service';
-import { AlertService } from '../../../../core/services/alert.service';
+import { AlertService, errorText } from '../../../../core/services/alert.service';
+import { MessageText } from '../../../../core/services/message-text';
 import { BvxContentComponent } from '../../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../../design/bvx-header/bvx-header.component';
 import { EvaluationActionsService } from '../evaluation/evaluation-actions.service';
@@ -141,8 +142,8 @@ export class PerformanceDemoPage {
         await this.push('PerformancePlanningDetailPage', { ...(answer.data as Record<string, unknown>), popBack: HERE });
       }
     } catch (error) {
-      // Nothing opens for a plan that cannot be loaded; the server's answer says why.
-      await this.alertService.presentError(error);
+      // Nothing opens for a plan that cannot be loaded; the server's answer says why, as a refusal.
+      await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
     }
   }
 }
