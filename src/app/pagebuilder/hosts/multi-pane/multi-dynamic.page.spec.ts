@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '../../../core/ionic/alert.controller';
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
 import { FakePlatformService } from '../../../../testing/platform-doubles';
 import { MemoryStorage } from '../../../../testing/memory-storage';
@@ -116,6 +116,38 @@ describe('MultiDynamicPage', () => {
     expect(page.flagType[slot as 'parentRight'].status).toBe(true);
     expect(requests.at(-1)).toEqual({ source: 'hosts/row', params: [{ paramKey: 'id', paramValue: 4 }] });
     expect(page.valuesOf(slot as 'parentRight')).toEqual({ id: 4, name: 'One' });
+  });
+
+  it('a pull draws the left list again from its first page and ends the refresher, also when the read fails', async () => {
+    const page = await open(1280);
+    await page.doInfinite({ target: { complete: () => undefined } } as any);
+    expect(page.rowsOf('parentLeft')).toHaveLength(15);
+    const complete = vi.fn();
+    const before = requests.length;
+    await page.doRefresh({ target: { complete } } as any);
+    expect(requests.slice(before).map((r) => r.params.find((p: any) => p.paramKey === 'skip')?.paramValue)).toEqual([0]);
+    expect(page.rowsOf('parentLeft').map((r) => r['id'])).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+    expect(complete).toHaveBeenCalledTimes(1);
+
+    global.rxgoDirectApiV2 = async () => {
+      throw new HttpErrorResponse({ status: 500 });
+    };
+    await page.doRefresh({ target: { complete } } as any);
+    expect(complete).toHaveBeenCalledTimes(2);
+  });
+
+  it('with a record shown in the only column there is nothing to pull; the refresher still ends', async () => {
+    const page = await open(768);
+    expect(page.refreshSlot).toBe('parentLeft');
+    page.rowTap({ id: 4 }, 'parentLeft');
+    for (let i = 0; i < 6; i++) await flush();
+    expect(page.activeSlot('left')).toBe('childLeft');
+    expect(page.refreshSlot).toBeNull();
+    const complete = vi.fn();
+    const before = requests.length;
+    await page.doRefresh({ target: { complete } } as any);
+    expect(requests.length).toBe(before);
+    expect(complete).toHaveBeenCalledTimes(1);
   });
 
   // Every announcement has each open page look all its texts up again.

@@ -19,7 +19,7 @@ import { CHILD_OF, linkedSlot, workingSlot } from './multi-pane-page';
 import { looksLikeSchema, navParam } from '../nav-params';
 import { isSubmitEvent, paramRecordOf, redirectParamsOf, rowRedirectOf, searchFilterOf } from '../page-actions';
 import { StepValuesStore } from '../../runtime/step-values.store';
-import { completeWhenDrawn } from '../../../core/ionic/infinite-scroll';
+import { completeWhenDrawn, refreshThenComplete } from '../../../core/ionic/infinite-scroll';
 
 type ScrollEvent = InfiniteScrollEvent;
 
@@ -306,6 +306,22 @@ export class MultiDynamicPage extends PaneView implements OnInit, HostBodySource
   headerActionCb(event: PageActionEvent | null, slot: PaneSlot): void {
     const named = event?.['typeOne'];
     void this.actionCb(event, typeof named === 'string' && named in this.flagType ? (named as PaneSlot) : slot);
+  }
+
+  /** The list shown in the left column, when a pull may draw it again (a form there would lose what was typed). */
+  get refreshSlot(): PaneSlot | null {
+    const slot = this.scrollSlot;
+    return slot && !this.errorGetSchemaLeft && !this.isDenied(slot) && hasContentSource(this.pageOption[slot]) ? slot : null;
+  }
+
+  /** Pull-to-refresh: the left list from its first page; the refresher ends once the answer is drawn, failed or not. */
+  async doRefresh(event: ScrollEvent): Promise<void> {
+    await refreshThenComplete(event, this.cdr, async () => {
+      const slot = this.refreshSlot;
+      if (slot && !this.isLoading(slot)) {
+        await this.reloadSlot(slot);
+      }
+    });
   }
 
   async doInfinite(event: ScrollEvent): Promise<void> {
