@@ -82,6 +82,14 @@ describe('AlertService', () => {
   ])('presentError with %s', async (_label, error, shown) => {
     expect(await service.presentError(error)).toBe(true);
     expect(alerts.created[0].message).toBe(shown);
+    // a failure never shows the smiling mascot
+    expect(alerts.created[0].cssClass).toContain('vexa-sorry-alert');
+    expect(alerts.created[0].buttons).toEqual([expect.objectContaining({ role: 'confirm' })]);
+  });
+
+  it('keeps the smiling mascot for a plain message', async () => {
+    await service.createVexa('Saved');
+    expect(alerts.created[0].cssClass).not.toContain('vexa-sorry-alert');
   });
 
   it('never rejects when the alert cannot be built', async () => {

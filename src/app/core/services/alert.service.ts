@@ -12,6 +12,8 @@ export const EMPTY_MESSAGE_FALLBACK = 'Sorry, something went wrong';
 /** CSS classes that put the mascot or the warning picture above the message (global.scss). */
 export const MASCOT_CLASS = 'vexa-alert';
 export const WARNING_CLASS = 'vexa-warn-alert';
+/** The mascot without its smile: a failure is not good news. */
+export const SORRY_CLASS = 'vexa-sorry-alert';
 
 export interface WarningAlertOptions {
   message?: string;
@@ -49,8 +51,12 @@ export class AlertService {
 
   /** Mascot alert with one "Dismiss" button; resolves true. */
   async createVexa(message?: unknown): Promise<boolean> {
+    return this.mascot(message, MASCOT_CLASS);
+  }
+
+  private async mascot(message: unknown, cssClass: string): Promise<boolean> {
     await this.show({
-      cssClass: MASCOT_CLASS,
+      cssClass,
       message: this.t(this.text(message)),
       backdropDismiss: false,
       buttons: [{ text: this.t('Dismiss'), role: 'confirm' }],
@@ -139,8 +145,7 @@ export class AlertService {
     } catch {
       message = null;
     }
-    await this.createVexa(message === null ? MessageText.SERVER_ERROR : message);
-    return true;
+    return this.mascot(message === null ? MessageText.SERVER_ERROR : message, `${MASCOT_CLASS} ${SORRY_CLASS}`);
   }
 
   /** Asks which output a report is sent in; null when the user cancels. */
