@@ -4,7 +4,7 @@ import { ROAD_SIZES, step as shot } from './road-sizes';
 
 const DINA = { user: 'employee@demo.brevanta.test', password: 'demo1234', name: 'Dina Demo', company: 'Demo Company', token: 'demo-token-u100' };
 const SENO = { user: 'employee@second.brevanta.test', password: 'second1234', name: 'Seno Second', company: 'Second Company', token: 'demo-token-u400' };
-const SARI = { user: 'sso.user@sso-demo.brevanta.test', password: 'duv-pass1', name: 'Sari Sso', company: 'SSO Demo Company', token: 'demo-token-u300' };
+const SARI = { name: 'Sari Sso', company: 'SSO Demo Company' };
 
 /** The step's screenshot once the page transitions have run (a spinner's endless turn is not waited for). */
 async function step(page: Page): Promise<void> {
