@@ -1,10 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '../../../core/ionic/alert.controller';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { of } from 'rxjs';
 import { provideTestCore } from '../../../../testing/providers';
 import { MemoryStorage } from '../../../../testing/memory-storage';
 import { FakePlatformService } from '../../../../testing/platform-doubles';
 import { Events } from '../../../core/events/events.service';
+import { SWITCH_ACCOUNT_RELOAD_HOME } from '../../../core/events/topics';
+import { AppPreferences } from '../../../core/services/app-preferences.service';
+import { HomeNestApi } from '../api/home.nest-api';
 import { AlertService } from '../../../core/services/alert.service';
 import { fakeChangeDetector, provideFakeNavigation } from '../home-testing';
 import { HomeAttendancePage, KEEP_OFFLINE_QUESTION, OFFLINE_RECORD_TOPIC, SAVED_TEXT, SAVE_FAILED_TEXT } from './home-attendance.page';
@@ -142,5 +146,55 @@ describe('home offline keeping', () => {
     page.path = raw === '{}' ? '/own' : '';
     expect(await page.getRxGoStorage()).toBe(true);
     expect(page).toMatchObject(expected);
+  });
+});
+
+describe('home person block and the signed-in account', () => {
+  const employees: Record<string, { fullName: string; posNameEn: string }> = { E100: { fullName: 'Dina Demo', posNameEn: 'Staff' } };
+  let prefs: AppPreferences;
+  let page: HomeAttendancePage;
+
+  beforeEach(() => {
+    const answer = (data: unknown) => of({ data, message: '' });
+    const api = {
+      getEmp: ({ empId }: { empId: string }) => answer(employees[empId] ?? null),
+      getCurrentTime: () => answer(null),
+      getTodayAttendance: () => answer(null),
+      getTodayShift: () => answer(null),
+    };
+    TestBed.configureTestingModule({
+      providers: [provideTestCore(), provideFakeNavigation(), fakeChangeDetector, { provide: HomeNestApi, useValue: api }],
+    });
+    prefs = TestBed.inject(AppPreferences);
+    page = TestBed.runInInjectionContext(() => new HomeAttendancePage());
+  });
+  afterEach(() => {
+    page.ngOnDestroy();
+    TestBed.resetTestingModule();
+  });
+
+  const switchTo = async (auth: Record<string, unknown>) => {
+    prefs.dataAuth = auth;
+    TestBed.inject(Events).publish(SWITCH_ACCOUNT_RELOAD_HOME);
+    await vi.waitFor(() => expect(page.name).toBe(auth['fullName']));
+  };
+
+  it.each<[string, Record<string, unknown>, { name: string; position: string }]>([
+    ['an employee record names the person', { empId: 'E100', fullName: 'D. Demo', position: '' }, { name: 'Dina Demo', position: 'Staff' }],
+    ['without one, the login record does', { empId: 'E400', fullName: 'Seno Second', position: 'Staff' }, { name: 'Seno Second', position: 'Staff' }],
+  ])('at start: %s', async (_label, auth, expected) => {
+    prefs.dataAuth = auth;
+    await page.ngOnInit();
+    expect({ name: page.name, position: page.position }).toEqual(expected);
+  });
+
+  it("a switch shows the new account's person, none of the earlier one's", async () => {
+    prefs.dataAuth = { empId: 'E100', fullName: 'Dina Demo' };
+    await page.ngOnInit();
+    expect(page.name).toBe('Dina Demo');
+    await switchTo({ empId: 'E300', fullName: 'Sari Sso', position: '' });
+    expect({ name: page.name, position: page.position }).toEqual({ name: 'Sari Sso', position: '' });
+    await switchTo({ empId: 'E100', fullName: 'Dina Demo' });
+    expect(page.position).toBe('Staff');
   });
 });

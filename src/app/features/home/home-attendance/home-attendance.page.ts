@@ -3,6 +3,7 @@ import { AlertController } from '../../../core/ionic/alert.controller';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { Events } from '../../../core/events/events.service';
+import { SWITCH_ACCOUNT_RELOAD_HOME } from '../../../core/events/topics';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { PlatformService } from '../../../core/platform/platform.service';
 import { AlertService, MASCOT_IMAGE } from '../../../core/services/alert.service';
@@ -77,18 +78,41 @@ export class HomeAttendancePage implements OnInit, OnDestroy {
 
   private readonly onOfflineRecord = (record: OfflineAttendanceRecord) => this.runAttendanceOffline(record);
 
+  private readonly onAccountChanged = () => void this.reloadAccount();
+
   async ngOnInit(): Promise<void> {
     this.events.subscribe(OFFLINE_RECORD_TOPIC, this.onOfflineRecord);
+    this.events.subscribe(SWITCH_ACCOUNT_RELOAD_HOME, this.onAccountChanged);
     this.startClock();
-    await this.getRxGoStorage();
-    const auth = this.appPreferences.dataAuth ?? (await this.appPreferences.getAuth()) ?? {};
-    await Promise.all([this.getCurrentTime(), this.loadProfile(auth?.empId), this.checkAttendance()]);
-    this.cdr.markForCheck();
+    await this.loadAccount();
   }
 
   ngOnDestroy(): void {
     this.events.unsubscribe(OFFLINE_RECORD_TOPIC, this.onOfflineRecord);
+    this.events.unsubscribe(SWITCH_ACCOUNT_RELOAD_HOME, this.onAccountChanged);
     this.stopClock();
+  }
+
+  private async loadAccount(): Promise<void> {
+    await this.getRxGoStorage();
+    const auth = this.appPreferences.dataAuth ?? (await this.appPreferences.getAuth()) ?? {};
+    // The login record names the person until (or when no) employee record comes.
+    this.name = String(auth?.fullName ?? '') || this.name;
+    this.position = String(auth?.position ?? '') || this.position;
+    this.cdr.markForCheck();
+    await Promise.all([this.getCurrentTime(), this.loadProfile(auth?.empId), this.checkAttendance()]);
+    this.cdr.markForCheck();
+  }
+
+  /** Another account became the current one: none of the earlier person's details stay while its own load. */
+  async reloadAccount(): Promise<void> {
+    this.userId = '';
+    this.photoProfile = '';
+    this.name = '';
+    this.position = '';
+    this.todayShift = null;
+    this.cdr.markForCheck();
+    await this.loadAccount();
   }
 
   /**

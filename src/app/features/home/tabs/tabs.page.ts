@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectorRef, Component, Input, Type, ViewChildren, QueryList, inject } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectorRef, Component, Input, OnDestroy, Type, ViewChildren, QueryList, inject } from '@angular/core';
 import { NgComponentOutlet } from '@angular/common';
 import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
 import { defineCustomElement as defineTabBar } from '@ionic/core/components/ion-tab-bar.js';
@@ -6,6 +6,8 @@ import { defineCustomElement as defineTabButton } from '@ionic/core/components/i
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { ionIconSrc } from '../../../core/ionic/icon-src';
 import { TranslatePipe } from '@ngx-translate/core';
+import { Events } from '../../../core/events/events.service';
+import { SWITCH_ACCOUNT_RELOAD_HOME } from '../../../core/events/topics';
 import { NavigationService, PAGE_NAME_PARAM } from '../../../core/navigation/navigation.service';
 import { HomeTabPage, TabContainer } from '../home-tab/home-tab.page';
 
@@ -69,11 +71,14 @@ type EnterHook = { ionViewWillEnter?: () => unknown; ionViewDidEnter?: () => unk
       .tab-pane.hidden { display: none; }
       /* A page placed in a pane is not mounted by the stack, so it gets no page class: it fills the pane as a stacked page would. */
       .tab-pane > ::ng-deep * { position: absolute; inset: 0; display: flex; flex-direction: column; overflow: hidden; }
+      /* A tab's page is the first of its pane: there is nothing behind it to go back to, the tab bar is the way on. */
+      .tab-pane ::ng-deep ion-back-button { display: none; }
     `,
   ],
 })
-export class TabsPage {
+export class TabsPage implements OnDestroy {
   private navigationService = inject(NavigationService);
+  private events = inject(Events);
   private cdr = inject(ChangeDetectorRef);
   @Input() fromLogin = false;
   @ViewChildren(NgComponentOutlet) private outlets?: QueryList<NgComponentOutlet>;
@@ -84,11 +89,23 @@ export class TabsPage {
   opened: OpenTab[] = [];
   readonly container: TabContainer = { select: (tab) => void this.select(tab) };
 
+  /** Another account became the current one: the home shows it, and the other tabs' pages, made for the earlier account, go. */
+  private readonly onAccountChanged = () => {
+    this.opened = [];
+    this.selected = 'home';
+    this.cdr.markForCheck();
+  };
+
   constructor() {
     defineTabBar();
     defineTabButton();
     defineIcon();
     defineLabel();
+    this.events.subscribe(SWITCH_ACCOUNT_RELOAD_HOME, this.onAccountChanged);
+  }
+
+  ngOnDestroy(): void {
+    this.events.unsubscribe(SWITCH_ACCOUNT_RELOAD_HOME, this.onAccountChanged);
   }
 
   async select(tab: string): Promise<void> {
