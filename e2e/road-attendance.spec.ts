@@ -16,12 +16,6 @@ test.use({
 const top = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
 const HH_MM = /^\d{2}:\d{2}$/;
 
-async function shot(page: Page): Promise<void> {
-  // Past the page transition, so the picture shows the page that is there.
-  await page.waitForTimeout(500);
-  await step(page);
-}
-
 /** The home's attendance entry opens the attendance page (the demo section names a page-builder page). */
 async function signInWithAttendanceEntry(page: Page, landing: 'home2-page' | 'tabs-page'): Promise<void> {
   await page.route(/\/demo-api\/nest\/home\/getDashboard/, async (route) => {
@@ -81,12 +75,12 @@ test.describe('desktop', () => {
     await signInWithAttendanceEntry(page, 'home2-page');
     const home = top(page);
     await expect(home.getByTestId('clock-in')).toHaveText('-- : --');
-    await shot(page);
+    await step(page);
 
     await openAttendance(page);
     await expect(top(page).getByTestId('attendance-shift')).toHaveText('Shift: Morning [08:00 - 17:00]');
     await expect(boardTime(page, 'start')).toHaveText('-- : --');
-    await shot(page);
+    await step(page);
 
     // Clock in with the photo and the position.
     await punch(page);
@@ -96,7 +90,7 @@ test.describe('desktop', () => {
     const sentIn = await received(page, 'attendance-record');
     expect(sentIn).toHaveLength(1);
     expectPunch(sentIn[0].body, 'in');
-    await shot(page);
+    await step(page);
 
     // Clock out: the board shows both, and so does the day's log.
     await punch(page);
@@ -111,7 +105,7 @@ test.describe('desktop', () => {
     await page.getByTestId('board-menu-log').click();
     const log = page.locator('ion-modal').getByTestId('day-log');
     await expect(log.locator('ion-item')).toHaveText([`Start Time${inAt}`, `End Time${outAt}`]);
-    await shot(page);
+    await step(page);
     await page.locator('ion-modal ion-button').click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
 
@@ -120,7 +114,7 @@ test.describe('desktop', () => {
     await expect(top(page).getByTestId('home2-page')).toBeVisible();
     await expect(top(page).getByTestId('clock-in')).toHaveText(inAt!);
     await expect(top(page).getByTestId('clock-out')).toHaveText(outAt!);
-    await shot(page);
+    await step(page);
 
     // The correction form shows the same shift for the day and the punches as they were recorded.
     const form = await openDemoPage(page, 'correction-form');
@@ -139,7 +133,7 @@ test.describe('desktop', () => {
     await expect(day.locator('.shift')).toHaveText('REG · 08:00 - 17:00');
     await expect(day.getByTestId('corr-actual')).toHaveText(`${inAt} | ${outAt}`);
     await form.getByTestId('corr-remark').locator('textarea').fill('Left the badge at home');
-    await shot(page);
+    await step(page);
     await form.getByTestId('corr-submit').click();
     await expect(page.locator('ion-alert .alert-message')).toHaveText('Successfully Submit Request');
     const [correction] = await received(page, 'attcorrection');
@@ -158,7 +152,7 @@ test.describe('desktop', () => {
     await expect(top(page).getByTestId('board-failure').first()).toHaveText('The attendance store is being repaired');
     await expect(top(page).getByTestId('board-today-start')).toHaveCount(0);
     await expect(top(page).getByText('No shift today')).toHaveCount(0);
-    await shot(page);
+    await step(page);
     await page.unroute(/\/demo-api\/nest\/attendance\/getAttendanceBoard/);
     await page.unroute(/\/demo-api\/nest\/attendance\/getTodayShift/);
     await top(page).getByTestId('attendance-retry').click();
@@ -172,7 +166,7 @@ test.describe('desktop', () => {
     await expect(warning.locator('.alert-message')).toHaveText('Error when checking');
     await warning.getByRole('button', { name: 'Close' }).click();
     await expect(warning.locator('.alert-message')).toHaveText('Sorry, something went wrong');
-    await shot(page);
+    await step(page);
     await warning.getByRole('button', { name: 'Close' }).click();
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await page.unroute(/\/demo-api\/nest\/attendance\/checkWebAbsent/);
@@ -185,7 +179,7 @@ test.describe('desktop', () => {
     await expect(kept.locator('.alert-message')).toHaveText('Your attendance record is already saved');
     await expect(kept).not.toHaveClass(/vexa-warn-alert/);
     await expectNoTransportText(page);
-    await shot(page);
+    await step(page);
     const stored = JSON.parse(String(await readStore(page, 'BVAttendanceOffline')));
     expect(stored).toHaveLength(1);
     expect(stored[0]).toMatchObject({ empId: 'E100', type: 'out', lat: office.latitude, lng: office.longitude, coverageChecked: false });
@@ -201,7 +195,7 @@ test.describe('desktop', () => {
     await expect.poll(async () => readStore(page, 'BVAttendanceOffline')).toBe('[]');
     await expect(page.getByTestId('offline-banner')).toHaveCount(0);
     await expectNoTransportText(page);
-    await shot(page);
+    await step(page);
     expect(await received(page, 'attendance-record')).toHaveLength(2);
   });
 });
@@ -223,22 +217,22 @@ test.describe('phone', () => {
       });
     await expect.poll(async () => (await now.textContent())?.trim()).toBe(await deviceMinute());
     await expect(tabs.getByTestId('clock-in')).toHaveText('-- : --');
-    await shot(page);
+    await step(page);
     const before = (await now.textContent())?.trim();
     await page.clock.fastForward('03:00');
     await expect.poll(async () => (await now.textContent())?.trim()).toBe(await deviceMinute());
     expect((await now.textContent())?.trim()).not.toBe(before);
-    await shot(page);
+    await step(page);
 
     await openAttendance(page);
     await punch(page);
     await expect(boardTime(page, 'start')).toHaveText(HH_MM);
     const inAt = await boardTime(page, 'start').textContent();
-    await shot(page);
+    await step(page);
     await back(page);
     await expect(tabs.getByTestId('clock-in')).toHaveText(inAt!);
     await expect(tabs.getByTestId('clock-out')).toHaveText('-- : --');
-    await shot(page);
+    await step(page);
 
     await openAttendance(page);
     await punch(page);
@@ -247,7 +241,7 @@ test.describe('phone', () => {
     await back(page);
     await expect(tabs.getByTestId('clock-in')).toHaveText(inAt!);
     await expect(tabs.getByTestId('clock-out')).toHaveText(outAt!);
-    await shot(page);
+    await step(page);
 
     const sent = await received(page, 'attendance-record');
     expect(sent.map((r) => r.body.type)).toEqual(['in', 'out']);

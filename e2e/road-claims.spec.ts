@@ -9,14 +9,6 @@ function top(page: Page): Locator {
   return page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
 }
 
-/** Waits until the stack's transition is over (only its top page shows), then keeps the step's screenshot. */
-async function settledStep(page: Page): Promise<void> {
-  await expect
-    .poll(() => page.evaluate(() => [...document.querySelectorAll('ion-nav > .ion-page')].slice(0, -1).every((p) => p.classList.contains('ion-page-hidden'))))
-    .toBe(true);
-  await step(page);
-}
-
 /** Taps an entry of the home's own menus (not the folded list of demo pages) by its label. */
 async function openHomeMenu(page: Page, label: string): Promise<void> {
   const entry = page
@@ -44,7 +36,7 @@ for (const size of ROAD_SIZES) {
       await expect(top(page).locator('ion-title').first()).toHaveText('My Claims');
       await expect(list.getByTestId('claim-row')).toHaveCount(10);
       await expect(list.getByTestId('claim-row').first()).toContainText('Receipt 01');
-      await settledStep(page);
+      await step(page);
 
       await top(page).getByTestId('add-claim').click();
       await expect(top(page).getByTestId('claim-item-form')).toBeVisible();
@@ -56,13 +48,13 @@ for (const size of ROAD_SIZES) {
       await top(page).getByTestId('item-file-input').setInputFiles({ name: 'taxi receipt.png', mimeType: 'image/png', buffer: Buffer.from(PNG, 'base64') });
       await expect(top(page).getByTestId('item-preview')).toBeVisible();
       await expect(top(page).getByTestId('item-pick')).toHaveCount(0);
-      await settledStep(page);
+      await step(page);
 
       // a double tap sends one claim, after its receipt is in the claim store
       await top(page).getByTestId('item-save').dblclick();
       const alert = page.locator('ion-alert');
       await expect(alert).toContainText('Successfully Save Claim');
-      await settledStep(page);
+      await step(page);
       await alert.locator('button.alert-button').last().click();
       await expect(alert).toHaveCount(0);
 
@@ -82,7 +74,7 @@ for (const size of ROAD_SIZES) {
       await expect(first).toContainText('IDR 150,000.00');
       await expect(first).toContainText('New');
       await expect(top(page).getByTestId('claim-row').filter({ hasText: 'Receipt 01' })).toHaveCount(1);
-      await settledStep(page);
+      await step(page);
 
       // it opens for editing, with the stored receipt from the claim store
       await first.click();
@@ -92,7 +84,7 @@ for (const size of ROAD_SIZES) {
       await expect(stored).toHaveAttribute('src', /^blob:/);
       await expect(top(page).getByTestId('receipt-save')).toBeVisible();
       await expect(top(page).getByTestId('receipt-approvals')).toHaveCount(0);
-      await settledStep(page);
+      await step(page);
 
       // a claim on its way through approval: its status and who decided, nothing to change
       await top(page).locator('ion-back-button').click();
@@ -104,7 +96,7 @@ for (const size of ROAD_SIZES) {
       await approvals.scrollIntoViewIfNeeded();
       await expect(top(page).getByTestId('receipt-save')).toHaveCount(0);
       await expect(top(page).getByTestId('receipt-pick')).toHaveCount(0);
-      await settledStep(page);
+      await step(page);
       const [asked] = await received(page, 'approval-list');
       expect(asked?.body ?? {}).toMatchObject({ reqNo: 'CR-2024-0006' });
       expect(await received(page, 'claim-receipt-save')).toHaveLength(1);

@@ -1,5 +1,6 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 import { openDemoEntry, openDemoPage, received, signInToHome } from './helpers';
+import { step } from './road-sizes';
 
 test.use({ viewport: { width: 1366, height: 768 }, isMobile: false, hasTouch: false });
 
@@ -7,15 +8,6 @@ function top(page: Page): Locator {
   return page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
 }
 
-let step = 0;
-test.beforeEach(() => {
-  step = 0;
-});
-async function shot(page: Page): Promise<void> {
-  // past the page transition
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: test.info().outputPath(`step-${++step}.png`) });
-}
 
 const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
 
@@ -30,7 +22,7 @@ test('a second account: its home shows its own company, and the list names each 
   const teammates = page.getByTestId('home-teammates');
   await expect(teammates).toContainText('Nadia New');
   await expect(page.getByTestId('announcement')).toBeVisible();
-  await shot(page);
+  await step(page);
 
   await openAccounts(page);
   await page.getByTestId('account-add').click();
@@ -48,7 +40,7 @@ test('a second account: its home shows its own company, and the list names each 
   await expect(page.getByTestId('home-feed').getByTestId('feed-card')).toHaveCount(0);
   const companyAsks = await received(page, 'home-company');
   expect(companyAsks.at(-1)?.headers.authorization).toBe('demo-token-u400');
-  await shot(page);
+  await step(page);
 
   await openAccounts(page);
   const rows = page.getByTestId('account-row');
@@ -56,7 +48,7 @@ test('a second account: its home shows its own company, and the list names each 
   await expect(rows.filter({ hasText: 'Dina Demo' })).toContainText('Demo Company');
   await expect(rows.filter({ hasText: 'Dina Demo' })).not.toContainText('Second Company');
   await expect(rows.filter({ hasText: 'Seno Second' })).toContainText('Second Company');
-  await shot(page);
+  await step(page);
 });
 
 test('rejecting with an empty note is refused with a message and nothing is sent', async ({ page }) => {
@@ -70,7 +62,7 @@ test('rejecting with an empty note is refused with a message and nothing is sent
   await prompt.getByRole('button', { name: 'OK' }).click();
   await expect(toast(page, 'Please Input Reason')).toHaveCount(1);
   await expect(prompt).toBeVisible();
-  await shot(page);
+  await step(page);
   expect(await received(page, 'request-approve')).toHaveLength(0);
 });
 
@@ -82,7 +74,7 @@ test('a poll sent with no answer is refused with a message and nothing is sent',
   await page.getByTestId('poll-send').click();
   await expect(toast(page, 'Please answer every question')).toHaveCount(1);
   await expect(page.locator('ion-alert')).toHaveCount(0);
-  await shot(page);
+  await step(page);
   expect(await received(page, 'polling-vote')).toHaveLength(0);
 });
 
@@ -97,7 +89,7 @@ test('a partly approved claim opens as its detail, with its status and approval 
   await expect(history).toContainText('Arif Approver');
   await expect(top(page).getByTestId('receipt-save')).toHaveCount(0);
   await expect(top(page).getByTestId('receipt-pick')).toHaveCount(0);
-  await shot(page);
+  await step(page);
   const [asked] = await received(page, 'approval-list');
   expect(asked?.body ?? {}).toMatchObject({ reqNo: 'CR-2024-0006' });
 });

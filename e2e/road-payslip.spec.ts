@@ -1,6 +1,6 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 import { chooseDemoCompany, freshStart, openDemoPage, received, signIn } from './helpers';
-import { ROAD_SIZES as SIZES } from './road-sizes';
+import { ROAD_SIZES as SIZES, step } from './road-sizes';
 
 
 function top(page: Page): Locator {
@@ -12,8 +12,6 @@ for (const size of SIZES) {
     test.use(size.use);
 
     test('the payslip shows its net pay; its PDF is saved once as ".pdf" and the user is told its name', async ({ page }) => {
-      let step = 0;
-      const shot = () => page.screenshot({ path: test.info().outputPath(`step-${++step}.png`) });
       await freshStart(page);
       await chooseDemoCompany(page);
       await signIn(page, 'employee@demo.brevanta.test', 'demo1234');
@@ -24,13 +22,13 @@ for (const size of SIZES) {
       const net = top(page).getByTestId('payslip-net-pay');
       await expect(net).toContainText('Net Pay');
       await expect(net).toContainText('IDR 12,850,000.00');
-      await shot();
+      await step(page);
 
       const download = page.waitForEvent('download');
       await top(page).getByTestId('payslip-download').click();
       expect((await download).suggestedFilename()).toBe('payslip-PS-2024-03.pdf');
       await expect(page.locator('ion-toast')).toContainText('Saved as payslip-PS-2024-03.pdf');
-      await shot();
+      await step(page);
       const [printed] = await received(page, 'payslip-print');
       expect(printed.body).toEqual({ payslipId: 'PS-2024-03' });
     });

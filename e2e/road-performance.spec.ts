@@ -6,14 +6,6 @@ function top(page: Page): Locator {
   return page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
 }
 
-/** Waits until the stack's transition is over (only its top page shows), then keeps the step's screenshot. */
-async function settledStep(page: Page): Promise<void> {
-  await expect
-    .poll(() => page.evaluate(() => [...document.querySelectorAll('ion-nav > .ion-page')].slice(0, -1).every((p) => p.classList.contains('ion-page-hidden'))))
-    .toBe(true);
-  await step(page);
-}
-
 /** Taps an entry of the home's own menus (not the folded list of demo pages) by its label. */
 async function openHomeMenu(page: Page, label: string): Promise<void> {
   const entry = page
@@ -43,7 +35,7 @@ for (const size of ROAD_SIZES) {
       await expect(list.getByTestId('eval-row-0')).toContainText('PE-2026-0001');
       await expect(list.getByTestId('eval-row-0').getByTestId('eval-position')).toHaveText('Sales Lead');
       await expect(list.getByTestId('eval-row-1')).toContainText('You Approved');
-      await settledStep(page);
+      await step(page);
       await backHome(page, size.home);
 
       const demo = await openDemoPage(page, 'performance');
@@ -51,11 +43,11 @@ for (const size of ROAD_SIZES) {
       const plan = top(page).getByTestId('plan-detail');
       await expect(plan).toBeVisible();
       await expect(top(page).getByTestId('plan-total')).toHaveText('Total Weight: 60.5');
-      await settledStep(page);
+      await step(page);
       await top(page).getByTestId('plan-tab-personalobj').click();
       await expect(top(page).getByTestId('plan-total')).toHaveText('Total Weight: 15');
       await expect(page.locator('ion-alert')).toHaveCount(0);
-      await settledStep(page);
+      await step(page);
       const asked = await received(page, 'performance-plan-request');
       expect(asked.map((r) => [r.query.requestNo, r.headers.authorization])).toEqual([['PP-2026-0001', 'demo-token-u100']]);
     });
@@ -68,14 +60,14 @@ for (const size of ROAD_SIZES) {
       await expect(alert).toContainText('You do not have permission');
       // a refusal, not the smiling notice
       await expect(alert).toHaveClass(/vexa-warn-alert/);
-      await settledStep(page);
+      await step(page);
       const asked = await received(page, 'performance-plan-request');
       expect(asked.map((r) => [r.query.requestNo, r.headers.authorization])).toEqual([['PP-2026-0001', 'demo-token-u103']]);
       await alert.locator('button.alert-button').first().click();
       await expect(alert).toHaveCount(0);
       await expect(page.getByTestId('plan-detail')).toHaveCount(0);
       await expect(top(page).getByTestId('performance-demo')).toBeVisible();
-      await settledStep(page);
+      await step(page);
     });
   });
 }

@@ -1,18 +1,10 @@
 import { Locator, Page, Request, expect, test } from '@playwright/test';
 import { chooseDemoCompany, freshStart, received, signIn } from './helpers';
-import { ROAD_SIZES, step as shot } from './road-sizes';
+import { ROAD_SIZES, step } from './road-sizes';
 
 const DINA = { user: 'employee@demo.brevanta.test', password: 'demo1234', name: 'Dina Demo', company: 'Demo Company', token: 'demo-token-u100' };
 const SENO = { user: 'employee@second.brevanta.test', password: 'second1234', name: 'Seno Second', company: 'Second Company', token: 'demo-token-u400' };
 const SARI = { name: 'Sari Sso', company: 'SSO Demo Company' };
-
-/** The step's screenshot once the page transitions have run (a spinner's endless turn is not waited for). */
-async function step(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
-  );
-  await shot(page);
-}
 
 type Size = (typeof ROAD_SIZES)[number];
 

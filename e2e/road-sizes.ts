@@ -11,8 +11,18 @@ export const ROAD_SIZES = [
 
 const shots = new WeakMap<object, number>();
 
-/** Keeps a screenshot of the road's current step in the test's output folder, numbered in order. */
+/**
+ * Keeps a screenshot of the road's current step in the test's output folder, numbered in order, once the
+ * page transitions have run (a spinner's endless turn is not waited for), so the picture shows one page.
+ */
 export async function step(page: Page): Promise<void> {
+  await page
+    .waitForFunction(
+      () => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+      undefined,
+      { timeout: 5_000 },
+    )
+    .catch(() => undefined);
   const info = test.info();
   const n = (shots.get(info) ?? 0) + 1;
   shots.set(info, n);
