@@ -61,6 +61,7 @@ for (const size of SIZES) {
       const feed = page.getByTestId('home-feed');
       await expect(card(page, 'Annual leave from 4 to 6 January 2027 (3 days)')).toContainText('Nadia New');
       await expect(card(page, 'Overtime on 24 December 2026, 18:00 to 21:00')).toBeVisible();
+      await expect(card(page, 'New Announcement')).toBeVisible();
       await expect(card(page, 'Hello team, the year-end party is on Friday')).toBeVisible();
       await expect(card(page, 'Welcome to the team, everyone!')).toBeVisible();
       // a post's markup is shown as its text
