@@ -23,6 +23,24 @@ const announceStoreWrites = async (keys: string[]) => {
   await new Promise((resolve) => setTimeout(resolve, 50));
 };
 
+/** Signs another user in on this device (an empty device store), keeping what the demo back end holds. */
+export async function signInKeeping(page: Page, user: string, password: string): Promise<void> {
+  await page.goto('/');
+  await page.evaluate(async () => {
+    localStorage.clear();
+    sessionStorage.clear();
+    await new Promise<void>((resolve) => {
+      const req = indexedDB.deleteDatabase('brevanta');
+      req.onsuccess = req.onerror = req.onblocked = () => resolve();
+    });
+  });
+  await page.goto('/');
+  await appReady(page);
+  await chooseDemoCompany(page);
+  await signIn(page, user, password);
+  await expect(page.getByTestId('home2-page').or(page.getByTestId('tabs-page'))).toBeVisible();
+}
+
 /** Writes values into the app's device key-value store (database "brevanta"). */
 export async function seedStore(page: Page, values: Record<string, unknown>): Promise<void> {
   await page.evaluate(async (entries) => {

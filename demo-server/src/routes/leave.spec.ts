@@ -73,6 +73,15 @@ describe('leave demo back end', () => {
     expect((await post('/nest/request-inbox/listApproval', OTHER, { reqNo })).statusCode).toBe(403);
   });
 
+  it("seeds every leave request on one of its employee's entitlements, so its page names the leave", () => {
+    const entitlements = ctx.table<Record<string, { empgetleaveId: number }[]>>('leave/entitlements');
+    const unmatched = ctx
+      .table<{ requestNo: string; requestfor: string; empgetleaveId: number }[]>('leave/requests')
+      .filter((r) => !(entitlements[r.requestfor] ?? []).some((e) => e.empgetleaveId === r.empgetleaveId))
+      .map((r) => r.requestNo);
+    expect(unmatched).toEqual([]);
+  });
+
   it('the requester may cancel an unverified request but not decide on it', async () => {
     const reqNo = await submitted();
     expect((await post('/nest/request-inbox/approve', APPROVER, { reqNo, requestfor: 'E100', action: 4, notes: '' })).statusCode).toBe(403);

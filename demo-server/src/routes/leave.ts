@@ -4,6 +4,7 @@ import { requireUser, type RouteModule } from '../route-module';
 import { orgMayRequestFor } from './organization';
 import { MAX_UPLOAD_BYTES, parseMultipart } from './pagebuilder-actions';
 import { otherAttachment } from '../attachment-fallbacks';
+import { applyApprovedChange, changeRequests, type ChangeRequest } from './profile';
 
 interface DemoUser {
   userId: string;
@@ -114,8 +115,10 @@ export function mayRequestFor(ctx: DemoContext, userId: string, empId: string): 
   return me.empId === empId || (workflow(ctx).requestFor[userId] ?? []).includes(empId) || orgMayRequestFor(ctx, userId, empId);
 }
 
-function approversOf(ctx: DemoContext, r: LeaveRequest): string[] {
-  return workflow(ctx).approvers[r.requestfor] ?? [];
+/** A request naming its own approvers (a profile change goes to HR) keeps them; the others follow the workflow. */
+export function approversOf(ctx: DemoContext, r: LeaveRequest): string[] {
+  const own = (r as { approvers?: unknown }).approvers;
+  return Array.isArray(own) ? (own as string[]) : (workflow(ctx).approvers[r.requestfor] ?? []);
 }
 
 /** The approver whose turn it is: the first one without a decision, while the request is open. */
@@ -316,7 +319,8 @@ const routes: RouteModule = (app, ctx) => {
     ctx.table<LeaveRequest[]>('onduty/declaration-detail').find((r) => r.requestNo === text(no)) ??
     ctx.table<LeaveRequest[]>('overtime/approval-requests').find((r) => r.requestNo === text(no)) ??
     ctx.table<LeaveRequest[]>('onduty/cancellations').find((r) => r.requestNo === text(no)) ??
-    ctx.table<LeaveRequest[]>('onduty/requests').find((r) => r.requestNo === text(no) && !!r.decisions);
+    ctx.table<LeaveRequest[]>('onduty/requests').find((r) => r.requestNo === text(no) && !!r.decisions) ??
+    (changeRequests(ctx).find((r) => r.requestNo === text(no)) as unknown as LeaveRequest | undefined);
   // Each call also stands on the legacy back end ("/legacy/api/..."), answering in its shapes.
   const legacyRoutes: [HTTPMethods, string, Handler][] = [];
   const both = (method: HTTPMethods, nestPath: string, legacyPath: string, handler: Handler) => {
@@ -527,6 +531,9 @@ const routes: RouteModule = (app, ctx) => {
         r.status = 4;
       } else {
         r.status = currentApprover(ctx, r) === null && approversOf(ctx, r).every((a) => r.decisions[a]) ? 3 : 2;
+        if (r.status === 3 && changeRequests(ctx).includes(r as unknown as ChangeRequest)) {
+          applyApprovedChange(ctx, r as unknown as ChangeRequest);
+        }
       }
     } else {
       r.status = action === 4 ? 8 : 9;

@@ -66,6 +66,53 @@ describe('demo profile: personal and contact data', () => {
     expect((await app.inject({ url: '/demo-api/nest/EmployeeRequests/pending?empId=E110&kind=addPersonal', headers: STAFF })).statusCode).toBe(403);
   });
 
+  describe("a change request is decided by the company's HR in the request inbox", () => {
+    const approve = (headers: Record<string, string>, reqNo: string, action = 1, notes = '') =>
+      app.inject({ method: 'POST', url: '/demo-api/nest/request-inbox/approve', headers, payload: { reqNo, requestfor: 'E113', action, notes } });
+    const detail = async (headers: Record<string, string>, reqNo: string) => app.inject({ url: `/demo-api/nest/EmployeeRequests/detail?requestNo=${reqNo}`, headers });
+    const stored = async () => (await app.inject({ url: '/demo-api/nest/Personals/getPersonal?empId=E113', headers: STAFF })).json().data;
+    const waiting = async () => (await app.inject({ url: '/demo-api/nest/EmployeeRequests/pending?empId=E113&kind=addPersonal', headers: STAFF })).json().data;
+    const send = async () =>
+      (await app.inject({ method: 'POST', url: '/demo-api/nest/EmployeeRequests/addPersonal', headers: STAFF, payload: personal({ firstName: 'Sarita', lastName: 'Staf', birthplace: 'Jakarta' }) })).json().data
+        .requestNo as string;
+
+    it('lists it for HR only, tells what it changes, and brings it into force on approval', async () => {
+      const no = await send();
+      const inbox = (await app.inject({ url: '/demo-api/nest/request-inbox/list?flag=1&skip=0&limit=10', headers: HR })).json().data;
+      expect(inbox).toContainEqual(expect.objectContaining({ requestNo: no, type: 'EMPLOYEE.PERSONAL', status: 1, title: 'Personal data change · Sari Staf' }));
+      // the leave approver of the same employee has no say on it
+      const leaveApprover = (await app.inject({ url: '/demo-api/nest/request-inbox/list?flag=1&skip=0&limit=10', headers: RX6 })).json().data;
+      expect(leaveApprover.map((r: { requestNo: string }) => r.requestNo)).not.toContain(no);
+      expect((await approve(RX6, no)).statusCode).toBe(403);
+      expect((await approve(STAFF, no)).statusCode).toBe(403);
+
+      const asked = (await detail(HR, no)).json().data;
+      expect(asked).toMatchObject({ requestNo: no, type: 'EMPLOYEE.PERSONAL', requestforname: 'Sari Staf', status: 1 });
+      expect(asked.changes).toEqual([{ field: 'firstName', before: 'Sari', after: 'Sarita' }]);
+      expect((await detail(LEGACY, no)).statusCode).toBe(403);
+      expect((await detail(HR, 'CR-0')).statusCode).toBe(404);
+      expect((await app.inject({ url: `/demo-api/nest/workflow/showButton?requestNo=${no}`, headers: HR })).json().data).toBe(true);
+
+      expect((await approve(HR, no)).json().message).toBe('Successfully Approve Request');
+      expect(await stored()).toMatchObject({ first_name: 'Sarita', full_name: 'Sarita Staf', birthplace: 'Jakarta' });
+      expect(await waiting()).toEqual([]);
+      // the decided request still tells what it changed
+      expect((await detail(STAFF, no)).json().data).toMatchObject({ status: 3, changes: [{ field: 'firstName', before: 'Sari', after: 'Sarita' }] });
+      expect((await approve(HR, no)).statusCode).toBe(403);
+    });
+
+    it.each([
+      ['a rejection', 0, 5],
+      ['a revision', 3, 4],
+    ])('%s leaves the record as it was and the change no longer waiting', async (_label, action, status) => {
+      const no = await send();
+      expect((await approve(HR, no, action, 'Please attach the new ID card')).statusCode).toBe(200);
+      expect((await detail(STAFF, no)).json().data.status).toBe(status);
+      expect((await stored()).first_name).toBe('Sari');
+      expect(await waiting()).toEqual([]);
+    });
+  });
+
   it.each<[string, Record<string, string>, unknown, number]>([
     ['a request filed for oneself', STAFF, personal(), 200],
     ['requestedby naming somebody else', STAFF, personal({ requestedby: 'E110' }), 400],

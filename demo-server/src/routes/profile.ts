@@ -37,6 +37,92 @@ const STATUS_APPROVED = 3;
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
+/** A change request waiting for (or decided by) its approvers: the workflow fields and what was asked. */
+export interface ChangeRequest {
+  requestNo: string;
+  /** The add action's name, e.g. "addPersonal". */
+  kind: string;
+  requestfor: string;
+  /** The user who sent it. */
+  requestby: string;
+  status: number;
+  requestdate: string;
+  decisions: Record<string, { DECISION: number; NOTES: string; DTIME: string }>;
+  /** Profile changes go to the company's HR, not to the leave approvers. */
+  approvers: string[];
+  data: Row;
+  /** What it changed once in force (the stored record then holds the new values). */
+  applied?: { field: string; before: string; after: string }[];
+}
+
+/** The feed's request kind and the inbox's title of each change request. */
+export const CHANGE_KINDS: Record<string, { type: string; title: string }> = {
+  addPersonal: { type: 'EMPLOYEE.PERSONAL', title: 'Personal data change' },
+  addContact: { type: 'EMPLOYEE.CONTACT', title: 'Contact change' },
+  addEducation: { type: 'EMPLOYEE.EDUCATION', title: 'Education change' },
+  addMedical: { type: 'EMPLOYEE.MEDICAL', title: 'Medical data change' },
+  addFamily: { type: 'EMPLOYEE.FAMILY', title: 'Family change' },
+  addAddress: { type: 'EMPLOYEE.ADDRESS', title: 'Address change' },
+  addEmergency: { type: 'EMPLOYEE.EMERGENCY', title: 'Emergency contact change' },
+};
+
+export function changeRequests(ctx: DemoContext): ChangeRequest[] {
+  return ctx.table<ChangeRequest[]>('profile/change-requests');
+}
+
+/** The request's own fields, not what it changes. */
+const REQUEST_FIELDS = new Set(['requestfor', 'requestedby', 'purpose', 'empid', 'companycode']);
+const squash = (key: string) => key.replace(/_/g, '').toLowerCase();
+
+/** The stored record a change request of this kind edits, where the demo keeps one. */
+function storedFor(ctx: DemoContext, r: ChangeRequest): Row | undefined {
+  const table = r.kind === 'addPersonal' ? PERSONAL : r.kind === 'addContact' ? CONTACTS : null;
+  return table ? ctx.table<Record<string, Row>>(table)[r.requestfor] : undefined;
+}
+
+/**
+ * What the request changes, field by field: the stored value (matched by name,
+ * "first_name" for "firstName") and the asked one. Without a stored record every
+ * filled field is listed.
+ */
+export function changesOf(ctx: DemoContext, r: ChangeRequest): { field: string; before: string; after: string; key?: string }[] {
+  const stored = storedFor(ctx, r);
+  const keys = stored ? new Map(Object.keys(stored).map((k) => [squash(k), k])) : null;
+  const out: { field: string; before: string; after: string; key?: string }[] = [];
+  for (const [field, value] of Object.entries(r.data)) {
+    if (REQUEST_FIELDS.has(field.toLowerCase()) || (typeof value !== 'string' && typeof value !== 'number')) {
+      continue;
+    }
+    const after = String(value);
+    if (!keys) {
+      if (after.trim()) out.push({ field, before: '', after });
+      continue;
+    }
+    const key = keys.get(squash(field)) ?? (field === 'ext' ? keys.get('phoneext') : undefined);
+    const before = key ? text(stored![key]) : '';
+    if (key && key !== 'emp_id' && before !== after) {
+      out.push({ field, before, after, key });
+    }
+  }
+  return out;
+}
+
+/** A fully approved change comes into force: the stored record takes the asked values. */
+export function applyApprovedChange(ctx: DemoContext, r: ChangeRequest): void {
+  const stored = storedFor(ctx, r);
+  if (!stored) {
+    return;
+  }
+  const changes = changesOf(ctx, r);
+  for (const c of changes) {
+    stored[c.key!] = c.after;
+  }
+  r.applied = changes.map(({ field, before, after }) => ({ field, before, after }));
+  if (r.kind === 'addPersonal') {
+    stored['full_name'] = [stored['first_name'], stored['middle_name'], stored['last_name']].map(text).filter((n) => n.trim()).join(' ');
+  }
+}
+
 export function users(ctx: DemoContext): ProfileUser[] {
   return ctx.table<ProfileUser[]>('auth/users');
 }
@@ -373,10 +459,19 @@ const routes: RouteModule = (app, ctx) => {
     }
     const data = { success: true, status, requestNo: `CR-${ctx.receivedOf().length}` };
     if (status !== STATUS_APPROVED) {
-      // kept until an approver decides, so the section can say that a change is waiting
-      const pending = ctx.table<Record<string, Row[]>>('profile/pending-requests');
-      const key = `${kind}:${text((record as Row)['requestfor'])}`;
-      pending[key] = [...(pending[key] ?? []), { requestNo: data.requestNo, kind, status }];
+      // kept as a workflow request until an approver decides, so the section can say that a change is waiting
+      const asked = record as Row;
+      changeRequests(ctx).push({
+        requestNo: data.requestNo,
+        kind,
+        requestfor: text(asked['requestfor']),
+        requestby: user.userId,
+        status,
+        requestdate: new Date(ctx.now()).toISOString().replace(/\.\d{3}Z$/, 'Z'),
+        decisions: {},
+        approvers: [...ctx.table<{ profileApprovers: string[] }>('leave/workflow').profileApprovers],
+        data: asked,
+      });
     }
     return isLegacy ? { success: true, data } : { data, message: '' };
   };
@@ -396,8 +491,39 @@ const routes: RouteModule = (app, ctx) => {
       return refuse(reply, isLegacy, 403, 'You do not have permission');
     }
     ctx.record('pending-requests', req);
-    return { data: ctx.table<Record<string, Row[]>>('profile/pending-requests')[`${kind}:${empId}`] ?? [], message: '' };
+    const waiting = changeRequests(ctx).filter((r) => r.kind === kind && r.requestfor === empId && (r.status === 1 || r.status === 2));
+    return { data: waiting.map((r) => ({ requestNo: r.requestNo, kind: r.kind, status: r.status })), message: '' };
   };
+  /** One change request for its approval page: who asked, its status, and what it changes. */
+  const changeDetail = (isLegacy: boolean) => async (req: FastifyRequest, reply: FastifyReply) => {
+    const user = caller(ctx, req, reply, isLegacy);
+    if (!user) {
+      return reply;
+    }
+    const no = text(((req.query as Row) ?? {})['requestNo']);
+    const r = changeRequests(ctx).find((x) => x.requestNo === no);
+    if (!r) {
+      return refuse(reply, isLegacy, 404, 'Request not found');
+    }
+    if (!(r.requestby === user.userId || r.approvers.includes(user.userId) || mayRead(user, r.requestfor))) {
+      return refuse(reply, isLegacy, 403, 'You do not have permission');
+    }
+    ctx.record('change-request-detail', req);
+    const who = personalOf(r.requestfor);
+    const data = {
+      requestNo: r.requestNo,
+      type: CHANGE_KINDS[r.kind]?.type ?? '',
+      title: CHANGE_KINDS[r.kind]?.title ?? 'Profile change',
+      requestfor: r.requestfor,
+      requestforname: text(who?.['full_name']),
+      requestdate: r.requestdate,
+      status: r.status,
+      changes: r.applied ?? changesOf(ctx, r).map(({ field, before, after }) => ({ field, before, after })),
+    };
+    return isLegacy ? { data } : { data, message: '' };
+  };
+  app.get(`${nest}/EmployeeRequests/detail`, changeDetail(false));
+  app.get(`${legacy}/EmployeeRequests/detail`, changeDetail(true));
   app.get(`${nest}/EmployeeRequests/pending`, pendingRequests(false));
   app.get(`${legacy}/EmployeeRequests/pending`, pendingRequests(true));
   app.post(`${nest}/EmployeeRequests/addPersonal`, changeRequest('addPersonal', false, personalProblem));

@@ -1,7 +1,8 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { DemoContext } from '../context';
 import { requireUser, type RouteModule } from '../route-module';
-import { currentApprover, NO_PERMISSION, userByEmp, type LeaveRequest } from './leave';
+import { approversOf, currentApprover, NO_PERMISSION, userByEmp, type LeaveRequest } from './leave';
+import { CHANGE_KINDS, changeRequests } from './profile';
 
 /** A workflow request of any kind, as the inbox, the feed and the decisions read it. */
 export interface InboxEntry {
@@ -23,12 +24,17 @@ const KINDS: { table: string; type: string; title: string }[] = [
 
 /** Every decidable request of the demo company, one record each: the list, the feed and the decision read the same one. */
 export function workflowRequests(ctx: DemoContext): InboxEntry[] {
-  return KINDS.flatMap((k) =>
+  const tables = KINDS.flatMap((k) =>
     ctx
       .table<LeaveRequest[]>(k.table)
       .filter((r) => !!r && typeof r === 'object' && !!r.decisions && typeof r.requestfor === 'string')
       .map((record) => ({ type: k.type, title: k.title, record })),
   );
+  // profile change requests, by their own kind
+  const changes = changeRequests(ctx)
+    .filter((r) => CHANGE_KINDS[r.kind])
+    .map((r) => ({ type: CHANGE_KINDS[r.kind].type, title: CHANGE_KINDS[r.kind].title, record: r as unknown as LeaveRequest }));
+  return [...tables, ...changes];
 }
 
 /** The requests waiting for this user's decision now. */
@@ -36,12 +42,8 @@ export function awaiting(ctx: DemoContext, user: string): InboxEntry[] {
   return workflowRequests(ctx).filter((e) => currentApprover(ctx, e.record) === user);
 }
 
-function approvers(ctx: DemoContext, r: LeaveRequest): string[] {
-  return ctx.table<{ approvers: Record<string, string[]> }>('leave/workflow').approvers[r.requestfor] ?? [];
-}
-
 function mayView(ctx: DemoContext, user: string, r: LeaveRequest): boolean {
-  return r.requestby === user || userByEmp(ctx, r.requestfor)?.userId === user || approvers(ctx, r).includes(user);
+  return r.requestby === user || userByEmp(ctx, r.requestfor)?.userId === user || approversOf(ctx, r).includes(user);
 }
 
 /** The time a request was made, as a sortable text. */

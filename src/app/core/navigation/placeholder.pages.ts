@@ -66,7 +66,6 @@ export const PLACEHOLDER_PAGES: PageEntry[] = [
   placeholderPage('PerformanceEvaluationFormPage', 'Performance evaluation form'),
   placeholderPage('PerformanceEvaluationModalQuestion360Page', '360 rater management'),
   placeholderPage('PerformanceEvaluationNotesPage', 'Evaluation item notes'),
-  placeholderPage('ProfileApprovalPage', 'Profile change approval'),
   placeholderPage('ProfileModalAwardsPage', 'Award'),
   placeholderPage('ProfileModalCertificationPage', 'Certificate'),
   placeholderPage('ProfileModalCompanyfacilityPage', 'Company facility'),

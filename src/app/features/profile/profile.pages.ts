@@ -3,6 +3,7 @@ import { PageEntry } from '../../core/navigation/page-entry';
 export const PROFILE_PAGES: PageEntry[] = [
   { name: 'ProfileSectionsPage', load: () => import('./page/profile-sections.page').then((m) => m.ProfileSectionsPage) },
   { name: 'ProfileHomePage', load: () => import('./page/profile-home.page').then((m) => m.ProfileHomePage) },
+  { name: 'ProfileApprovalPage', load: () => import('./approval/profile-approval.page').then((m) => m.ProfileApprovalPage) },
   {
     name: 'ProfileModalEducationPage',
     load: () => import('./forms/education/profile-modal-education.page').then((m) => m.ProfileModalEducationPage),

@@ -34,4 +34,7 @@ export class EmployeeRequestApi extends LegacyEndpoint {
   pending(empId: unknown, kind: string): Observable<Record<string, unknown>> {
     return this.call('GET', 'pending', { empId, kind });
   }
+  detail(requestNo: unknown): Observable<Record<string, unknown>> {
+    return this.call('GET', 'detail', { requestNo });
+  }
 }

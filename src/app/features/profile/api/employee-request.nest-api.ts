@@ -12,6 +12,7 @@ const ACTIONS = {
   addAddress: { action: 'addAddress', http: 'POST', body: 'arg', json: true },
   addEmergency: { action: 'addEmergency', http: 'POST', body: 'arg', json: true },
   pending: { action: 'pending', http: 'GET', query: ['empId', 'kind'], flagOff: true },
+  detail: { action: 'detail', http: 'GET', query: ['requestNo'], flagOff: true },
 } satisfies Record<string, ActionDef>;
 
 /** Profile change requests on the new back end: the record is the body. */
@@ -45,5 +46,9 @@ export class EmployeeRequestNestApi extends NestEndpoint {
   /** The change requests of one kind (the add action's name) that still wait for approval. */
   pending(empId: unknown, kind: string): Observable<ApiEnvelope> {
     return this.send(ACTIONS.pending, empId, kind);
+  }
+  /** One change request for its approval page: who asked, its status and its changes. */
+  detail(requestNo: unknown): Observable<ApiEnvelope> {
+    return this.send(ACTIONS.detail, requestNo);
   }
 }

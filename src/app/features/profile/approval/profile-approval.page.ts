@@ -1,0 +1,140 @@
+import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { IonButtons, IonContent, IonFooter, IonHeader, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { IonBackButton } from '../../../core/ionic/back-button';
+import { NestApiProvider } from '../../../core/http/nest-api.provider';
+import { AlertService, errorText } from '../../../core/services/alert.service';
+import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
+import { looseEquals } from '../../../pagebuilder/runtime/conditions';
+import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-state.component';
+import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
+import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
+import { ApprovalFlowService, NO_PERMISSION } from '../../requests/approval/approval-flow.service';
+import { ApprovalListComponent } from '../../requests/approval/approval-list.component';
+import { ApprovalAction, ApprovalActionCode, statusCode, statusName } from '../../requests/approval/approval-rules';
+import { ApproverFooterComponent } from '../../requests/approval/approver-footer.component';
+import { EmployeeRequestApi } from '../api/employee-request.api';
+import { EmployeeRequestNestApi } from '../api/employee-request.nest-api';
+import { ProfileChangeRequest, fieldLabel, readChangeRequest } from './profile-approval-rules';
+
+/** A profile change request for its approver (and its requester): what changes, the approval trail, the decision. */
+@Component({
+  selector: 'page-profile-approval',
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonSpinner, TranslatePipe,
+    BvxHeaderComponent, BvxContentComponent, BvEmptyStateComponent, ApprovalListComponent, ApproverFooterComponent,
+  ],
+  templateUrl: './profile-approval.page.html',
+  styleUrl: '../../leave/requests/leave-request-detail.page.scss',
+})
+export class ProfileApprovalPage implements OnInit {
+  private nestApiProvider = inject(NestApiProvider);
+  private nestApi = inject(EmployeeRequestNestApi);
+  private legacyApi = inject(EmployeeRequestApi);
+  private rxgoAuthService = inject(RxgoAuthService);
+  private approvalFlow = inject(ApprovalFlowService);
+  private alertService = inject(AlertService);
+  private cdr = inject(ChangeDetectorRef);
+
+  @Input() reqNo: unknown;
+  @Input() requestNo: unknown;
+  @Input() reqType: unknown;
+  @Input() popback: unknown;
+
+  requestno = '';
+  record: ProfileChangeRequest | null = null;
+  loading = true;
+  loadFailed = false;
+  showButtonApprover: boolean | undefined;
+  checked = false;
+  isDisabled = false;
+  private auth: Record<string, unknown> = {};
+
+  readonly fieldLabel = fieldLabel;
+
+  get statusreq(): number | null {
+    return statusCode(this.record?.status);
+  }
+
+  get statusLabel(): string {
+    return statusName(this.record?.status);
+  }
+
+  get isOwn(): boolean {
+    return !!this.record && looseEquals(this.record.requestfor, this.auth['empId']);
+  }
+
+  async ngOnInit(): Promise<void> {
+    const number = this.reqNo ?? this.requestNo;
+    this.requestno = typeof number === 'string' || typeof number === 'number' ? String(number) : '';
+    this.auth = (await this.rxgoAuthService.getAuthorization<Record<string, unknown>>()) ?? {};
+    await Promise.all([this.load(), this.getShowButton()]);
+  }
+
+  async load(): Promise<void> {
+    this.loading = true;
+    this.loadFailed = false;
+    this.cdr.markForCheck();
+    try {
+      const isNew = await this.nestApiProvider.isGoPathNewExist();
+      const answer: unknown = isNew ? await firstValueFrom(this.nestApi.detail(this.requestno)) : await firstValueFrom(this.legacyApi.detail(this.requestno));
+      this.record = readChangeRequest(answer);
+      this.loadFailed = !this.record;
+    } catch (error) {
+      this.record = null;
+      this.loadFailed = true;
+      if (errorText(error) === NO_PERMISSION) {
+        await this.alertService.createWarnVexa(NO_PERMISSION);
+        await this.approvalFlow.goHome();
+        return;
+      }
+    }
+    this.loading = false;
+    this.cdr.markForCheck();
+  }
+
+  async getShowButton(): Promise<void> {
+    this.showButtonApprover = await this.approvalFlow.getShowButton(this.requestno);
+    this.checked = true;
+    this.cdr.markForCheck();
+  }
+
+  approve(): Promise<void> {
+    return this.act(ApprovalAction.Approve, '');
+  }
+
+  async reject(): Promise<void> {
+    const notes = await this.approvalFlow.reasonPrompt('Reason for rejection');
+    if (notes !== null) {
+      await this.act(ApprovalAction.Reject, notes);
+    }
+  }
+
+  async revise(): Promise<void> {
+    const notes = await this.approvalFlow.reasonPrompt('Reason for revision');
+    if (notes !== null) {
+      await this.act(ApprovalAction.Revise, notes);
+    }
+  }
+
+  async cancelRequest(): Promise<void> {
+    if (await this.alertService.confirmVexa('Are you sure want to cancel this request?')) {
+      await this.act(ApprovalAction.Cancel, '');
+    }
+  }
+
+  private async act(action: ApprovalActionCode, notes: string): Promise<void> {
+    if (this.isDisabled || !this.record) {
+      return;
+    }
+    this.isDisabled = true;
+    this.cdr.markForCheck();
+    try {
+      await this.approvalFlow.sendDecision({ reqNo: this.requestno, requestfor: this.record.requestfor, action, notes }, this.popback);
+    } finally {
+      this.isDisabled = false;
+      this.cdr.markForCheck();
+    }
+  }
+}
