@@ -69,6 +69,8 @@ type EnterHook = { ionViewWillEnter?: () => unknown; ionViewDidEnter?: () => unk
       .tab-pane.hidden { display: none; }
       /* A page placed in a pane is not mounted by the stack, so it gets no page class: it fills the pane as a stacked page would. */
       .tab-pane > ::ng-deep * { position: absolute; inset: 0; display: flex; flex-direction: column; overflow: hidden; }
+      /* A tab's page is the tab's root: a back arrow there would lead nowhere. */
+      .tab-pane ::ng-deep ion-back-button { display: none; }
     `,
   ],
 })
