@@ -83,7 +83,7 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === '
 function users(ctx: DemoContext): DemoUser[] {
   return ctx.table<DemoUser[]>('auth/users');
 }
-function userById(ctx: DemoContext, userId: string): DemoUser | undefined {
+export function userById(ctx: DemoContext, userId: string): DemoUser | undefined {
   return users(ctx).find((u) => u.userId === userId);
 }
 export function userByEmp(ctx: DemoContext, empId: string): DemoUser | undefined {

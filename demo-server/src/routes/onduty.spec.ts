@@ -31,3 +31,34 @@ describe('on-duty demo back end', () => {
     expect(answer.json()).toMatchObject({ success, message });
   });
 });
+
+describe('on-duty list', () => {
+  let app: FastifyInstance;
+  let ctx: DemoContext;
+  beforeAll(async () => {
+    ({ app, ctx } = await buildServer());
+  });
+  afterAll(() => app.close());
+  beforeEach(() => ctx.reset());
+
+  const list = async (headers: Record<string, string>) => (await app.inject({ method: 'GET', url: '/demo-api/nest/onduty/getHistoryList', headers })).json().data as Record<string, unknown>[];
+
+  it('shows a request its sender sent, first, with its type, places and days, and follows the decision on it', async () => {
+    const seeded = await list(EMPLOYEE);
+    const sent = await app.inject({ method: 'POST', url: '/demo-api/nest/onduty/add', headers: EMPLOYEE, payload: body({ details: [row('SBY'), { ...row('BDG'), dateFrom: '2030-03-07T00:00:00.000Z', dateTo: '2030-03-08T00:00:00.000Z' }] }) });
+    const { requestNo } = sent.json().data;
+    const after = await list(EMPLOYEE);
+    expect(after).toHaveLength(seeded.length + 1);
+    expect(after[0]).toEqual({ requestNo, purposeType: 'Client visit', purpose: 'Surabaya, Bandung', startdate: '2030-03-05', enddate: '2030-03-08', status: 1 });
+
+    const decided = await app.inject({ method: 'POST', url: '/demo-api/nest/request-inbox/approve', headers: { authorization: 'demo-token-u103' }, payload: { reqNo: requestNo, requestfor: 'E100', action: 1, notes: '' } });
+    expect(decided.json()).toMatchObject({ message: 'Successfully Approve Request' });
+    expect((await list(EMPLOYEE))[0]).toMatchObject({ requestNo, status: 3 });
+    // someone else's list does not hold it
+    expect((await list({ authorization: 'demo-token-u103' })).map((r) => r['requestNo'])).not.toContain(requestNo);
+  });
+
+  it('is refused without a sign-in', async () => {
+    expect((await app.inject({ method: 'GET', url: '/demo-api/nest/onduty/getHistoryList' })).statusCode).toBe(401);
+  });
+});

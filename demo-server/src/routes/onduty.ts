@@ -1,9 +1,9 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { requireUser, type RouteModule } from '../route-module';
-import { NO_PERMISSION, mayRequestFor } from './leave';
+import { NO_PERMISSION, mayRequestFor, userById } from './leave';
 
 interface Setup {
-  purposeTypes: { purposeCode: string }[];
+  purposeTypes: { purposeCode: string; purposeNameEn?: string }[];
   destinations: { code: string; nameEn: string }[];
   closedDestinations: string[];
   templates: Record<string, unknown>;
@@ -28,6 +28,31 @@ const routes: RouteModule = (app, ctx) => {
   };
   both('getOnDutyPurposeTypes', () => setup().purposeTypes);
   both('getOnDutyDestinations', () => setup().destinations);
+  // The user's on-duty list: the requests they sent (status as decided since), newest first, then the seeded ones.
+  app.get('/nest/onduty/getHistoryList', async (req, reply) => {
+    const user = signedIn(req, reply);
+    if (!user) {
+      return reply;
+    }
+    const empId = userById(ctx, user)?.empId;
+    const own = stored()
+      .filter((r) => r['requestby'] === user || (!!empId && r['requestfor'] === empId))
+      .map((r) => {
+        const details = Array.isArray(r['details']) ? (r['details'] as Record<string, unknown>[]) : [];
+        const type = setup().purposeTypes.find((t) => t.purposeCode === text(r['purposeCode']));
+        const place = (code: unknown) => setup().destinations.find((d) => d.code === text(code))?.nameEn ?? text(code);
+        return {
+          requestNo: r['requestNo'],
+          purposeType: type?.purposeNameEn ?? text(r['purposeCode']),
+          purpose: details.map((d) => place(d['destination'])).join(', '),
+          startdate: text(details[0]?.['dateFrom']).slice(0, 10),
+          enddate: text(details.at(-1)?.['dateTo']).slice(0, 10),
+          status: r['status'],
+        };
+      })
+      .reverse();
+    return { data: [...own, ...ctx.table<unknown[]>('shift-setup/onduty-list')], message: '' };
+  });
   app.get('/nest/onduty/getTemplates', async (req, reply) => (signedIn(req, reply) ? { data: setup().templates } : reply));
 
   // Answers 200 with success false for a refused request, as the on-duty back end does.

@@ -254,7 +254,6 @@ const routes: RouteModule = (app, ctx) => {
   // ---- attendance views
   read('/nest/attcorrection/getHistory', 'shift-setup/correction-history');
   read('/nest/attLocation/getList', 'shift-setup/locations');
-  read('/nest/onduty/getHistoryList', 'shift-setup/onduty-list');
 
   app.get('/nest/attendance/getRecordDetail', async (req, reply) => {
     const user = signedIn(req, reply);

@@ -1,6 +1,6 @@
 import { ChangeDetectorRef, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Observable, Subject } from 'rxjs';
+import { Observable, Subject, of } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { provideTestCore } from '../../testing/providers';
 import { ContactRx6Provider } from '../core/api/contact.rx6-provider';
@@ -24,6 +24,8 @@ import { ClaimReceiptFormPage } from './claims/receipts/claim-receipt-form.page'
 import { Rx6CompetencyNestProvider } from './profile/api/competency.rx6-provider';
 import { ProfileModalCompetencyPage } from './profile/forms/competency/profile-modal-competency.page';
 import { ProfileContactComponent } from './profile/sections/contact/profile-contact.component';
+import { OvertimeRequestFormPage } from './leave/overtime/overtime-request-form.page';
+import { OvertimeApi } from './leave/overtime/overtime.api';
 import { ApprovalFlowService } from './requests/approval/approval-flow.service';
 import { AppraisalFormPage } from './talent/performance/appraisal/appraisal-form.page';
 import { RxAppraisalApi } from './talent/performance/performance.api';
@@ -102,6 +104,18 @@ const FORMS: [string, Form][] = [
       Object.assign(page, {
         popBack: 'home2Page', bType: 'CLIENT', requestFor: 'E100', url: '',
         arrDetails: [{ destination: 'SBY', dateFrom: '2030-03-05T00:00:00.000Z', dateTo: '2030-03-05T00:00:00.000Z', totalDays: 1, allowances: [], attendances: [], grandTotal: [], destinationName: '' }],
+      });
+      return { save: () => page.submit(), busy: () => page.submitGuard.busy() };
+    },
+  }],
+  // the overlap check before sending left a second tap through while it ran
+  ['overtime request', {
+    providers: (api) => [{ provide: OvertimeApi, useValue: { add: api.call, checkOverlap: () => of({ data: { overlap: false } }) } }],
+    make: () => {
+      const page = inContext(() => new OvertimeRequestFormPage());
+      Object.assign(page, {
+        reqempid: 'E100', ovtdatefrom: '2030-02-04', ovtdateto: '2030-02-04', reasonCode: 'DEADLINE', url: '',
+        arrOvertime: [{ ovttimefrom: '2030-02-04T17:00:00.000Z', ovttimeto: '2030-02-04T19:00:00.000Z' }],
       });
       return { save: () => page.submit(), busy: () => page.submitGuard.busy() };
     },

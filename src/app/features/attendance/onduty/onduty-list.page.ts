@@ -1,5 +1,5 @@
 import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
-import { IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonRefresher, IonRefresherContent, IonSkeletonText, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonRefresher, IonRefresherContent, IonSkeletonText, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -28,7 +28,7 @@ interface OnDutyRow {
 /** The employee's on-duty requests with a status filter; a tap opens a short detail with the way to the full one. */
 @Component({
   selector: 'page-onduty-list',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonIcon, IonRefresher, IonRefresherContent, IonSkeletonText, TranslatePipe, DateDisplayPipe, BvxHeaderComponent, BvxContentComponent, PageNoRecordComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonFooter, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonIcon, IonRefresher, IonRefresherContent, IonSkeletonText, TranslatePipe, DateDisplayPipe, BvxHeaderComponent, BvxContentComponent, PageNoRecordComponent],
   template: `
     <bvx-header>
       <ion-header>
@@ -87,6 +87,11 @@ interface OnDutyRow {
         </div>
       </ion-content>
     </bvx-content>
+    <ion-footer class="od-list-footer">
+      <div class="footer-row">
+        <ion-button shape="round" data-testid="od-list-new" (click)="newRequest()"><ion-icon slot="start" name="add"></ion-icon>{{ 'New Request' | translate }}</ion-button>
+      </div>
+    </ion-footer>
   `,
   styles: `
     .onduty { max-width: 720px; margin: 0 auto; display: flex; flex-direction: column; gap: 10px; }
@@ -100,6 +105,9 @@ interface OnDutyRow {
     .label-title { font-weight: 700; }
     .cus-label { display: block; font-size: 11px; font-weight: 700; color: var(--ion-color-medium, #6b7280); letter-spacing: .05em; }
     .detail p { margin: 2px 0 0; }
+    .od-list-footer { background: #fff; }
+    .footer-row { display: flex; justify-content: center; padding: 10px 12px; }
+    .footer-row ion-button { width: 50%; min-width: 200px; max-width: 360px; }
   `,
 })
 export class OnDutyListPage implements OnInit {
@@ -115,6 +123,7 @@ export class OnDutyListPage implements OnInit {
   rows: OnDutyRow[] = [];
   open: OnDutyRow | null = null;
   loading = true;
+  private entered = false;
 
   constructor() {
     addIcons({ add, checkmark });
@@ -127,6 +136,14 @@ export class OnDutyListPage implements OnInit {
   async ngOnInit(): Promise<void> {
     this.captions = onDutyCaptions(this.settings.extra<string>('onDutyLabels', 'businessTrip'));
     await this.load();
+  }
+
+  /** Back from a request sent or opened: the list is read again, so a new request and a new status show. */
+  ionViewWillEnter(): void {
+    if (this.entered) {
+      void this.load();
+    }
+    this.entered = true;
   }
 
   /** Pull-to-refresh: the list read again; the refresher ends once it is drawn, read or not. */
@@ -147,6 +164,11 @@ export class OnDutyListPage implements OnInit {
   select(entry: SelectionEntry): void {
     this.chosen = entry;
     this.open = null;
+  }
+
+  /** The form comes back here once the request is sent. */
+  newRequest(): void {
+    void this.navigationService.push('BusinessTripFormPage', { popBack: 'OnDutyListPage' });
   }
 
   openDetail(row: OnDutyRow): void {

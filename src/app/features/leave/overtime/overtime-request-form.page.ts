@@ -37,6 +37,7 @@ import { ShiftDaily, ShiftDailyApi } from '../../attendance/shifts/shift-daily.a
 import { ApprovalFlowService } from '../../requests/approval/approval-flow.service';
 import { isRX6Flag } from '../../requests/approval/approval-rules';
 import { saveMessage, saveSucceeded } from '../requests/leave-form-rules';
+import { SubmitGuard } from '../../../core/forms/submit-guard';
 import { DateRangeEvent, LeaveDateRangeComponent } from '../requests/leave-date-range.component';
 import { RequestForChoice } from '../requests/leave-request-form.page';
 import { COMPENSATION_TYPES, DaySummary, ScheduleDay, answerOverlaps, daySummary, needsLeaveType, parentRows, scheduleDays, timedRows } from './overtime-form.rules';
@@ -76,6 +77,7 @@ export class OvertimeRequestFormPage implements OnInit, OnDestroy {
   private translate = inject(TranslateService);
   private cdr = inject(ChangeDetectorRef);
 
+  readonly submitGuard = new SubmitGuard();
   @Input() popBack: unknown;
 
   RXGoAuth: Record<string, unknown> = {};
@@ -305,7 +307,12 @@ export class OvertimeRequestFormPage implements OnInit, OnDestroy {
     };
   }
 
-  async submit(): Promise<void> {
+  /** A tap while a send (or its overlap question) is under way is dropped. */
+  submit(): Promise<void> {
+    return this.submitGuard.run(() => this.submitOnce()).then(() => undefined);
+  }
+
+  private async submitOnce(): Promise<void> {
     if (this.isDisabled) {
       return;
     }
