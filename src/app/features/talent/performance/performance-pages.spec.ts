@@ -289,7 +289,8 @@ describe('revision history', () => {
         { provide: PerformancePlanningBloc, useValue: { performancePlanRequest: () => Promise.reject(refusal) } },
       ],
     });
-    const shown = vi.spyOn(TestBed.inject(AlertService), 'createVexa').mockResolvedValue(true);
+    // a refusal is a warning, not the smiling mascot
+    const shown = vi.spyOn(TestBed.inject(AlertService), 'createWarnVexa').mockResolvedValue(true);
     const fixture = TestBed.createComponent(PerformanceRevisionHistoryPage);
     fixture.componentInstance.requestNo = 'PP-1';
     await fixture.componentInstance.ngOnInit();
