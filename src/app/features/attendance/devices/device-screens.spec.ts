@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { of, throwError } from 'rxjs';
+import { Subject, of, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
 import { ModalController } from '../../../core/ionic/modal.controller';
@@ -106,6 +106,23 @@ describe('face-thermal screens', () => {
     expect(api['getUserNotInDevice']).toHaveBeenLastCalledWith({ userIds: ['u100'], type: 'department', filterId: 'D1' });
     await page.clearFilter();
     expect(api['getUserNotInDevice']).toHaveBeenLastCalledWith({ userIds: ['u100'] });
+  });
+
+  it('not-on-device: of two filters chosen in a row, only the latest answer is drawn', async () => {
+    const page = TestBed.createComponent(ThermalNotInDevicePage).componentInstance;
+    page.data = { id: 'KV-2', user: [] };
+    await page.loadFilterAndData();
+    const answers = { D1: new Subject<unknown>(), all: new Subject<unknown>() };
+    api['getUserNotInDevice'].mockImplementation((body: { filterId?: 'D1' }) => answers[body.filterId ?? 'all']);
+    const d1 = page.applyFilter('department', new CustomEvent('ionChange', { detail: { value: 'D1' } }));
+    const cleared = page.clearFilter();
+    answers.all.next({ data: [{ userId: 'u1', fullName: 'Ana' }] });
+    answers.all.complete();
+    await cleared;
+    answers.D1.next({ data: [{ userId: 'u9', fullName: 'Dept only' }] });
+    answers.D1.complete();
+    await d1;
+    expect(page.employees.map((e) => e.userId)).toEqual(['u1']);
   });
 
   it('photo detail: a failing server list is empty and stops loading, the device list still shows, and the failure reaches the caller', async () => {

@@ -105,6 +105,7 @@ export class ThermalNotInDevicePage implements OnInit {
   selectAllEmployee = false;
   showFilter = false;
   filter: NotInDeviceFilter | undefined;
+  private peopleTicket = 0;
 
   readonly shown = shownRows;
 
@@ -140,8 +141,13 @@ export class ThermalNotInDevicePage implements OnInit {
   }
 
   /** Guests come in the same answer as employees, marked by their user type. */
+  /** Only the latest filter's answer is drawn: an earlier one answering late would show another filter's people. */
   private async loadPeople(): Promise<void> {
+    const ticket = ++this.peopleTicket;
     const rows = listOf(await this.faceThermalBloc.getEmployeeNotInDevice(this.dataInMachine, this.filter));
+    if (ticket !== this.peopleTicket) {
+      return;
+    }
     this.employees = rows.filter((r) => r['userType'] !== 'guest');
     this.dataGuestNotRegistered = rows.filter((r) => r['userType'] === 'guest');
     this.cdr.markForCheck();

@@ -54,7 +54,7 @@ const PAGE_SIZE = 20;
     </bvx-content>
     <bvx-footer>
       <ion-footer>
-        <div class="foot"><bvx-button full [loading]="saving" data-testid="lte-save" (click)="save()">{{ 'Save' | translate }}</bvx-button></div>
+        <div class="foot"><bvx-button full [loading]="saving || moving" data-testid="lte-save" (click)="save()">{{ 'Save' | translate }}</bvx-button></div>
       </ion-footer>
     </bvx-footer>
   `,
@@ -76,8 +76,10 @@ export class LeaveTypeEmployeePage implements OnInit {
   selectable: SelectionRow[] = [];
   chosen: SelectionRow[] = [];
   saving = false;
+  moving = false;
   private page = 0;
   private totalPage = 1;
+  private reading: Promise<void> | null = null;
 
   async ngOnInit(): Promise<void> {
     const types = await firstValueFrom(this.calls.nest<{ data?: unknown }>('GET', 'leaveSetting', 'getLeaveTypes').pipe(catchError(() => of(null))));
@@ -86,25 +88,41 @@ export class LeaveTypeEmployeePage implements OnInit {
   }
 
   async more(event: PagingEvent | undefined): Promise<void> {
+    await this.readNext();
+    await completeWhenDrawn(event, this.cdr);
+  }
+
+  /** One page read at a time: the list's paging and the emptied left list may both ask for the next page. */
+  private readNext(): Promise<void> {
+    this.reading ??= this.readPage().finally(() => (this.reading = null));
+    return this.reading;
+  }
+
+  private async readPage(): Promise<void> {
     if (this.page >= this.totalPage) {
-      await completeWhenDrawn(event, this.cdr);
       return;
     }
     const page = this.page + 1;
-    const answer = await firstValueFrom(
-      this.calls.nest<{ data?: { rows?: unknown; totalPage?: number } }>('GET', 'leaveSetting', 'getEmployees', undefined, { page, limit: PAGE_SIZE }).pipe(catchError(() => of(null))),
-    );
+    let answer: { data?: { rows?: unknown; totalPage?: number } } | null;
+    try {
+      answer = await firstValueFrom(
+        this.calls.nest<{ data?: { rows?: unknown; totalPage?: number } }>('GET', 'leaveSetting', 'getEmployees', undefined, { page, limit: PAGE_SIZE }),
+      );
+    } catch (error) {
+      // The page stays where it was, so the next scroll asks for it again.
+      void this.alertService.createWarnVexa(errorText(error) ?? 'Sorry, something went wrong');
+      return;
+    }
     const rows = Array.isArray(answer?.data?.rows) ? (answer.data.rows as Record<string, unknown>[]) : [];
-    const taken = new Set(this.chosen.map((c) => c.emp_id));
+    const known = new Set([...this.chosen, ...this.selectable].map((c) => c.emp_id));
     this.selectable.push(
       ...rows
-        .filter((r) => r['disabled'] !== true && !taken.has(r['empId']))
+        .filter((r) => r['disabled'] !== true && !known.has(r['empId']))
         .map((r) => ({ emp_id: r['empId'], Full_Name: String(r['fullName'] ?? ''), pos_name_en: String(r['position'] ?? ''), user_id: '', photo: '' })),
     );
     this.page = page;
     this.totalPage = Number(answer?.data?.totalPage) || page;
     this.cdr.markForCheck();
-    await completeWhenDrawn(event, this.cdr);
   }
 
   search(event: SelectionSearchEvent): void {
@@ -118,7 +136,21 @@ export class LeaveTypeEmployeePage implements OnInit {
     }
   }
 
-  moveAll(): void {
+  /** Every employee, the pages not read yet too; when one of them cannot be read, nobody moves (the warning says why). */
+  async moveAll(): Promise<void> {
+    this.moving = true;
+    try {
+      while (this.page < this.totalPage) {
+        const before = this.page;
+        await this.readNext();
+        if (this.page === before) {
+          return;
+        }
+      }
+    } finally {
+      this.moving = false;
+      this.cdr.markForCheck();
+    }
     for (const row of this.selectable.splice(0)) {
       row.status = 'added';
       this.chosen.unshift(row);
@@ -133,7 +165,7 @@ export class LeaveTypeEmployeePage implements OnInit {
   }
 
   async save(): Promise<void> {
-    if (this.saving) {
+    if (this.saving || this.moving) {
       return;
     }
     if (!this.leaveCode || !this.chosen.length) {

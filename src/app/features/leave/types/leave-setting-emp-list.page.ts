@@ -5,10 +5,12 @@ import {
   IonList, IonSearchbar, IonSelect, IonSelectOption, IonSkeletonText, IonThumbnail, IonTitle, IonToolbar,
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Subscription, debounceTime, distinctUntilChanged, firstValueFrom } from 'rxjs';
+import { Observable, Subject, Subscription, catchError, debounceTime, distinctUntilChanged, firstValueFrom, map, of, switchMap } from 'rxjs';
+import { SubmitGuard } from '../../../core/forms/submit-guard';
 import { completeWhenDrawn } from '../../../core/ionic/infinite-scroll';
 import { ModalController } from '../../../core/ionic/modal.controller';
 import { AlertService, errorText } from '../../../core/services/alert.service';
+import { PagedSelection } from '../../../shared/rules/paged-selection';
 import { LeaveSettingEmployee } from './leave-setting-rules';
 import { LeaveSettingApi } from './leave-setting.api';
 
@@ -20,11 +22,26 @@ export interface PickerRow {
   disabled: boolean;
 }
 
+/** The list the picker last showed; handed back so that it opens on the same list. */
 export interface PickerFilter {
   dept: string;
+  search: string;
 }
 
-const PAGE_SIZE = 20;
+interface PickerPage {
+  rows: PickerRow[];
+  totalPage: number;
+}
+
+export const PICKER_PAGE_SIZE = 20;
+const FAILED = 'Sorry, something went wrong';
+
+const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
+const scopeOf = (q: PickerFilter): string => JSON.stringify([q.search, q.dept]);
+const queryOf = (scope: string): PickerFilter => {
+  const [search, dept] = JSON.parse(scope) as [string, string];
+  return { search, dept };
+};
 
 /** Employees a leave type applies to, page by page; closes with the picked ones. */
 @Component({
@@ -49,27 +66,43 @@ export class LeaveSettingEmpListPage implements OnInit, OnDestroy {
 
   readonly searchControl = new FormControl('', { nonNullable: true });
   rows: PickerRow[] = [];
-  selected: LeaveSettingEmployee[] = [];
   isLoading = true;
   queryParams = { page: 1 };
   totalPage = 1;
   showFilter = false;
   departments: string[] = [];
-  filterValue: PickerFilter = { dept: '' };
+  filterValue: PickerFilter = { dept: '', search: '' };
   isFocused = false;
   readonly skeletons = [1, 2, 3, 4, 5, 6];
+  readonly adding = new SubmitGuard();
+  private selection = new PagedSelection<LeaveSettingEmployee>();
+  /** The list (search and filter) that the drawn rows belong to. */
+  private rowsScope = scopeOf(this.filterValue);
+  /** Moves with every reload, so that a page asked for the list before is not appended to the new one. */
+  private generation = 0;
+  private readonly reloads = new Subject<void>();
   private subscriptions: Subscription[] = [];
 
-  async ngOnInit(): Promise<void> {
-    this.selected = Array.isArray(this.employeeSelected) ? this.employeeSelected.map((e) => ({ ...e, ishidden: false })) : [];
-    const dept = (this.filter as PickerFilter | null | undefined)?.dept;
-    this.filterValue = { dept: typeof dept === 'string' ? dept : '' };
-    this.isSelectAll = this.isSelectAll === true;
+  ngOnInit(): void {
+    const given = Array.isArray(this.employeeSelected) ? this.employeeSelected.filter((e) => !!e && typeof e === 'object') : [];
+    this.selection = new PagedSelection(given.map((e): [string, LeaveSettingEmployee] => [String(e.empId ?? ''), { ...e, ishidden: false }]));
+    const filter = (this.filter ?? {}) as Partial<Record<keyof PickerFilter, unknown>>;
+    this.filterValue = { dept: textOf(filter.dept), search: textOf(filter.search).trim() };
+    this.searchControl.setValue(this.filterValue.search, { emitEvent: false });
+    this.rowsScope = scopeOf(this.filterValue);
+    if (this.isSelectAll === true) {
+      this.selection.selectAll(this.rowsScope);
+    }
+    this.paint();
     this.subscriptions.push(
-      this.searchControl.valueChanges.pipe(debounceTime(400), distinctUntilChanged()).subscribe(() => void this.reload()),
+      this.reloads.pipe(switchMap(() => this.firstPage$())).subscribe(),
+      this.searchControl.valueChanges.pipe(debounceTime(400), map((v) => v.trim()), distinctUntilChanged()).subscribe((search) => {
+        this.filterValue = { ...this.filterValue, search };
+        this.reload();
+      }),
     );
     void this.loadDepartments();
-    await this.reload();
+    this.reload();
   }
 
   ngOnDestroy(): void {
@@ -88,74 +121,118 @@ export class LeaveSettingEmpListPage implements OnInit, OnDestroy {
     this.cdr.markForCheck();
   }
 
-  async reload(): Promise<void> {
+  /** Reads the first page of the current search and filter; only the latest reload is drawn. */
+  reload(): void {
+    this.reloads.next();
+  }
+
+  private firstPage$(): Observable<void> {
+    const scope = scopeOf(this.filterValue);
+    // Rows of the new list that "Select All" of another list covers would show unticked: name them first.
+    const settled$ = this.selection.allScope !== null && this.selection.allScope !== scope ? this.settle$() : of(undefined);
+    this.generation++;
     this.isLoading = true;
     this.queryParams = { page: 1 };
     this.cdr.markForCheck();
-    this.rows = await this.readPage(1);
-    this.isLoading = false;
-    this.cdr.markForCheck();
+    return settled$.pipe(
+      switchMap(() => this.page$(queryOf(scope), 1)),
+      map((answer) => {
+        this.rows = distinct(answer.rows);
+        this.totalPage = answer.totalPage;
+      }),
+      catchError((error: unknown) => {
+        this.rows = [];
+        this.totalPage = 1;
+        void this.alertService.createWarnVexa(errorText(error) ?? FAILED);
+        return of(undefined);
+      }),
+      map(() => {
+        this.rowsScope = scope;
+        this.isLoading = false;
+        this.paint();
+        this.cdr.markForCheck();
+      }),
+    );
   }
 
-  private async readPage(page: number): Promise<PickerRow[]> {
-    try {
-      const answer = (await firstValueFrom(
-        this.api.getEmployees({ page, limit: PAGE_SIZE, search: this.searchControl.value.trim(), leaveCode: String(this.leaveCode ?? ''), dept: this.filterValue.dept }),
-      )) as { data?: { rows?: unknown; totalPage?: unknown } };
-      this.totalPage = Number(answer?.data?.totalPage) || 1;
-      const rows = Array.isArray(answer?.data?.rows) ? (answer.data.rows as Record<string, unknown>[]) : [];
-      return rows.map((r) => this.toRow(r));
-    } catch (error) {
-      await this.alertService.createWarnVexa(errorText(error) ?? 'Sorry, something went wrong');
-      return [];
+  /** Names the employees of a pending "Select All"; a failed read warns and leaves it pending (Add tries again). */
+  private settle$(): Observable<void> {
+    const scope = this.selection.allScope!;
+    return this.everyRow$(scope).pipe(
+      map((rows) => this.settle(scope, rows)),
+      catchError((error: unknown) => {
+        void this.alertService.createWarnVexa(errorText(error) ?? FAILED);
+        return of(undefined);
+      }),
+    );
+  }
+
+  /** Every row of a list: the drawn ones when they are of that list, then the pages not read yet. */
+  private everyRow$(scope: string): Observable<PickerRow[]> {
+    const drawn = scope === this.rowsScope && !this.isLoading;
+    const query = queryOf(scope);
+    const step = (rows: PickerRow[], page: number, last: number): Observable<PickerRow[]> =>
+      page > last ? of(rows) : this.page$(query, page).pipe(switchMap((answer) => step(distinct([...rows, ...answer.rows]), page + 1, answer.totalPage)));
+    return drawn ? step([...this.rows], this.queryParams.page + 1, this.totalPage) : step([], 1, 1);
+  }
+
+  private page$(query: PickerFilter, page: number): Observable<PickerPage> {
+    return this.api
+      .getEmployees({ page, limit: PICKER_PAGE_SIZE, search: query.search, leaveCode: String(this.leaveCode ?? ''), dept: query.dept })
+      .pipe(
+        map((reply) => {
+          const data = (reply as { data?: { rows?: unknown; totalPage?: unknown } } | null)?.data;
+          const rows = Array.isArray(data?.rows) ? (data.rows as unknown[]).filter((r): r is Record<string, unknown> => !!r && typeof r === 'object') : [];
+          return { rows: rows.map(toRow).filter((r) => r.empId !== ''), totalPage: Math.max(1, Math.trunc(Number(data?.totalPage)) || 1) };
+        }),
+      );
+  }
+
+  private settle(scope: string, rows: PickerRow[]): void {
+    if (this.selection.allScope === scope) {
+      this.selection.settle(rows.map((r) => ({ id: r.empId, pickable: !r.disabled, item: this.itemOf(r) })));
     }
   }
 
-  private toRow(r: Record<string, unknown>): PickerRow {
-    const empId = String(r['empId'] ?? '');
-    const disabled = r['disabled'] === true;
-    const chosen = this.selected.some((e) => e.empId === empId) || (this.isSelectAll && !disabled);
-    return { empId, fullName: String(r['fullName'] ?? ''), position: String(r['position'] ?? ''), ischosen: chosen, disabled };
+  private itemOf(row: PickerRow): LeaveSettingEmployee {
+    return { empId: row.empId, name: row.fullName, position: row.position, ishidden: false };
   }
 
-  /** Ticks or unticks one employee and keeps the selection beside the rows. */
+  /** The ticks and the "Select All" box come from the selection alone. */
+  private paint(): void {
+    for (const row of this.rows) {
+      row.ischosen = this.selection.has(row.empId, this.rowsScope, !row.disabled);
+    }
+    this.isSelectAll = this.selection.allTicked && this.selection.allScope === this.rowsScope;
+  }
+
+  /** Ticks or unticks one employee. */
   selectEmp(row: PickerRow): void {
     if (row.disabled) {
       return;
     }
-    row.ischosen = !row.ischosen;
-    if (row.ischosen) {
-      if (!this.selected.some((e) => e.empId === row.empId)) {
-        this.selected = [...this.selected, { empId: row.empId, name: row.fullName, position: row.position, ishidden: false }];
-      }
-    } else {
-      this.selected = this.selected.filter((e) => e.empId !== row.empId);
-      this.isSelectAll = false;
-    }
+    this.selection.toggle(row.empId, this.itemOf(row), this.rowsScope);
+    this.paint();
   }
 
-  /** Select All ticks every pickable row shown (and those read later); off clears the selection. */
+  /** Ticked: every pickable employee of the list, those not read yet too. Unticked: nobody. */
   actionSelectAll(event: Event): void {
     const checked = (event as CustomEvent<{ checked?: boolean }>).detail?.checked === true;
-    this.isSelectAll = checked;
-    for (const row of this.rows) {
-      if (row.disabled) {
-        continue;
-      }
-      if (row.ischosen !== checked) {
-        this.selectEmp(row);
-      }
+    if (checked) {
+      this.selection.selectAll(this.rowsScope);
+    } else {
+      this.selection.clear();
     }
-    this.isSelectAll = checked;
+    this.paint();
   }
 
   openFilter(): void {
     this.showFilter = !this.showFilter;
   }
 
-  async setDepartment(dept: unknown): Promise<void> {
-    this.filterValue = { dept: typeof dept === 'string' ? dept : '' };
-    await this.reload();
+  setDepartment(dept: unknown): void {
+    this.filterValue = { ...this.filterValue, dept: textOf(dept) };
+    this.reload();
   }
 
   searchFocus(focused: boolean): void {
@@ -164,20 +241,68 @@ export class LeaveSettingEmpListPage implements OnInit, OnDestroy {
 
   async doInfinite(event: Event): Promise<void> {
     const next = this.queryParams.page + 1;
-    if (next <= this.totalPage) {
-      const rows = await this.readPage(next);
-      this.rows = [...this.rows, ...rows];
-      this.queryParams = { page: next };
+    const generation = this.generation;
+    if (next <= this.totalPage && !this.isLoading) {
+      try {
+        const answer = await firstValueFrom(this.page$(queryOf(this.rowsScope), next));
+        if (generation === this.generation) {
+          this.rows = distinct([...this.rows, ...answer.rows]);
+          this.queryParams = { page: next };
+          this.totalPage = answer.totalPage;
+          this.paint();
+        }
+      } catch (error) {
+        // The page stays where it was, so the next scroll asks for the same page again.
+        if (generation === this.generation) {
+          void this.alertService.createWarnVexa(errorText(error) ?? FAILED);
+        }
+      }
     }
     this.cdr.markForCheck();
     await completeWhenDrawn(event, this.cdr);
   }
 
-  dismiss(): Promise<boolean> {
-    return this.modalController.dismiss({ employeeSelected: this.selected, filter: this.filterValue, isSelectAll: this.isSelectAll });
+  /** Closes with the picked employees; under "Select All" the ones not read yet are read first. */
+  dismiss(): Promise<boolean | undefined> {
+    return this.adding.run(async () => {
+      const isSelectAll = this.isSelectAll;
+      const scope = this.selection.allScope;
+      if (scope !== null) {
+        try {
+          this.settle(scope, await firstValueFrom(this.everyRow$(scope)));
+        } catch (error) {
+          await this.alertService.createWarnVexa(errorText(error) ?? FAILED);
+          return false;
+        }
+      }
+      // The box stands for the drawn list, so that list is the one the picker reopens on.
+      const filter = isSelectAll ? queryOf(this.rowsScope) : { ...this.filterValue, search: this.searchControl.value.trim() };
+      return this.modalController.dismiss({ employeeSelected: this.selection.items(), filter, isSelectAll });
+    });
   }
 
   back(): Promise<boolean> {
     return this.modalController.dismiss();
   }
+}
+
+function toRow(r: Record<string, unknown>): PickerRow {
+  const id = r['empId'];
+  return {
+    empId: typeof id === 'string' || typeof id === 'number' ? String(id) : '',
+    fullName: textOf(r['fullName']),
+    position: textOf(r['position']),
+    ischosen: false,
+    disabled: r['disabled'] === true,
+  };
+}
+
+/** A row the back end sends twice (the list moved between two pages) is drawn once. */
+function distinct(rows: PickerRow[]): PickerRow[] {
+  const seen = new Set<string>();
+  return rows.filter((r) => {
+    const first = !seen.has(r.empId);
+    seen.add(r.empId);
+    return first;
+  });
 }

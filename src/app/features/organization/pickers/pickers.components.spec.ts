@@ -1,6 +1,6 @@
 import { Component, ViewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
 import { NestApiProvider } from '../../../core/http/nest-api.provider';
@@ -277,5 +277,23 @@ describe('request-for picker', () => {
     await page.doInfinite({ target: { complete, disabled: false } });
     expect(queries).toHaveLength(2);
     expect(complete).toHaveBeenCalledTimes(2);
+  });
+
+  it('a scroll while a search reads its first page asks nothing, so the search answer is drawn', async () => {
+    const full = Array.from({ length: 20 }, (_, i) => ({ empId: `E${i}`, name: `N${i}` }));
+    const searched = new Subject<EmpListItem[]>();
+    answer = (q) => (q.search ? searched : of(full));
+    const page = open().componentInstance;
+    await vi.advanceTimersByTimeAsync(0);
+    page.onInput(new CustomEvent('ionInput', { detail: { value: 'dina' } }));
+    await vi.advanceTimersByTimeAsync(SEARCH_DELAY_MS);
+    const complete = vi.fn();
+    await page.doInfinite({ target: { complete, disabled: false } });
+    expect(queries.map((q) => [q.search, q.page])).toEqual([['', 1], ['dina', 1]]);
+    expect(complete).toHaveBeenCalledTimes(1);
+    searched.next([{ empId: 'E100', name: 'Dina Demo' }]);
+    searched.complete();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(page.dataEmployee.map((e) => e.empId)).toEqual(['E100']);
   });
 });

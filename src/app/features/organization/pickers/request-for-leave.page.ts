@@ -106,7 +106,8 @@ export class RequestForLeavePage implements OnInit, OnDestroy {
   }
 
   async doInfinite(event: ScrollEvent): Promise<void> {
-    if (this.ended) {
+    // While a search reads its first page, the next page would be of the old list and would drop the search's answer.
+    if (this.ended || this.isLoading) {
       await completeWhenDrawn(event, this.cdr);
       return;
     }
