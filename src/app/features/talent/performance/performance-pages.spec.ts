@@ -289,14 +289,13 @@ describe('revision history', () => {
         { provide: PerformancePlanningBloc, useValue: { performancePlanRequest: () => Promise.reject(refusal) } },
       ],
     });
-    // a refusal is a warning, not the smiling mascot
-    const shown = vi.spyOn(TestBed.inject(AlertService), 'createWarnVexa').mockResolvedValue(true);
+    const shown = vi.spyOn(TestBed.inject(AlertService), 'presentError').mockResolvedValue(true);
     const fixture = TestBed.createComponent(PerformanceRevisionHistoryPage);
     fixture.componentInstance.requestNo = 'PP-1';
     await fixture.componentInstance.ngOnInit();
     fixture.detectChanges();
     (fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('[data-testid="revision-0"] button')!.click();
-    await vi.waitFor(() => expect(shown).toHaveBeenCalledWith('You do not have permission'));
+    await vi.waitFor(() => expect(shown).toHaveBeenCalledWith(refusal));
     expect(navigation.push).not.toHaveBeenCalled();
   });
 });
