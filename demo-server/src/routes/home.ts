@@ -120,14 +120,16 @@ const routes: RouteModule = (app, ctx) => {
     return company && company.companyCode !== dashboard().company['companyCode'] ? company : null;
   };
 
-  type FeedRow = { id?: unknown; type?: unknown; flag?: unknown; empOwner?: { userId?: unknown }; empReceiver?: { userId?: unknown }; request?: { requestNo?: unknown } };
+  type FeedRow = { id?: unknown; type?: unknown; flag?: unknown; toReceiverOnly?: boolean; empOwner?: { userId?: unknown }; empReceiver?: { userId?: unknown }; request?: { requestNo?: unknown } };
   /**
    * The user's feed: a request card only for the people it was sent to (its
    * approver, its requester), and a card for every request now waiting for the
    * user's decision, newest first.
    */
   const feedRows = (user: string): FeedRow[] => {
-    const fixed = ctx.table<FeedRow[]>('home/feed').filter((row) => row.type !== 'REQ' || String(row.empReceiver?.userId) === user || String(row.empOwner?.userId) === user);
+    const fixed = ctx
+      .table<FeedRow[]>('home/feed')
+      .filter((row) => row.type !== 'REQ' || String(row.empReceiver?.userId) === user || (!row.toReceiverOnly && String(row.empOwner?.userId) === user));
     const shown = new Set(fixed.filter((row) => row.type === 'REQ').map((row) => String(row.request?.requestNo)));
     const waiting = awaiting(ctx, user)
       .filter((e) => !shown.has(e.record.requestNo))

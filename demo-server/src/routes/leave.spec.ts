@@ -82,6 +82,24 @@ describe('leave demo back end', () => {
     expect(unmatched).toEqual([]);
   });
 
+  it("a decision reaches the requester's feed as a card naming the new status; a refused one and a cancel do not", async () => {
+    const feedOf = async (headers: Record<string, string>) => (await get('/nest/feed/getFeed?page=1&limit=50', headers)).json().data as { id: string; request?: { requestNo?: string; contentDetail?: string } }[];
+    const cards = async (headers: Record<string, string>, reqNo: string) => (await feedOf(headers)).filter((row) => row.request?.requestNo === reqNo);
+    const approved = await submitted();
+    expect(await cards(EMPLOYEE, approved)).toEqual([]);
+    expect((await post('/nest/request-inbox/approve', OTHER, { reqNo: approved, requestfor: 'E100', action: 1, notes: '' })).statusCode).toBe(403);
+    expect(await cards(EMPLOYEE, approved)).toEqual([]);
+    await post('/nest/request-inbox/approve', APPROVER, { reqNo: approved, requestfor: 'E100', action: 1, notes: 'Enjoy' });
+    const [card] = await cards(EMPLOYEE, approved);
+    expect(card).toMatchObject({ type: 'REQ', flag: 'INBOX', content: 'LEAVE REQUEST', empOwner: { userId: 'u103', fullName: 'Arif Approver' }, request: { contentDetail: `Leave request ${approved}: Fully Approved` } });
+    expect((await get(`/nest/feed/getStatusFeed?feedId=${card!.id}`, EMPLOYEE)).json().data).toEqual([{ feedId: card!.id, flag: 'INBOX' }]);
+    expect(await cards(APPROVER, approved)).toEqual([]);
+
+    const cancelled = await submitted();
+    await post('/nest/request-inbox/approve', EMPLOYEE, { reqNo: cancelled, requestfor: 'E100', action: 4, notes: '' });
+    expect(await cards(EMPLOYEE, cancelled)).toEqual([]);
+  });
+
   it('the requester may cancel an unverified request but not decide on it', async () => {
     const reqNo = await submitted();
     expect((await post('/nest/request-inbox/approve', APPROVER, { reqNo, requestfor: 'E100', action: 4, notes: '' })).statusCode).toBe(403);

@@ -188,6 +188,27 @@ export function approvalTrail(ctx: DemoContext, r: LeaveRequest): Record<string,
   };
 }
 
+/**
+ * A decision on a leave request reaches its requester's feed as a request card from the approver, naming
+ * the request's new status; the approver's own feed does not show it.
+ */
+function tellRequester(ctx: DemoContext, r: LeaveRequest, approver: string): void {
+  const feed = ctx.table<Record<string, unknown>[]>('home/feed');
+  const who = userById(ctx, approver);
+  feed.unshift({
+    id: `dec-${r.requestNo}-${feed.length}`,
+    type: 'REQ',
+    flag: 'INBOX',
+    toReceiverOnly: true,
+    content: 'LEAVE REQUEST',
+    createdDate: nowText().replace(/Z$/, ''),
+    companyCode: 'DEMO',
+    empOwner: { userId: approver, fullName: who?.fullName ?? '', photo: '' },
+    empReceiver: { userId: r.requestby },
+    request: { requestNo: r.requestNo, contentDetail: `Leave request ${r.requestNo}: ${STATUS_NAMES[r.status] ?? ''}` },
+  });
+}
+
 type Check = { ok: true; request: Omit<LeaveRequest, 'requestNo' | 'status' | 'requestdate' | 'decisions'>; wfType: 'draft' | 'submit' } | { ok: false; message: string };
 
 /** Checks a saved leave request: who it is for, the entitlement, the days and times, the attachment. */
@@ -534,6 +555,9 @@ const routes: RouteModule = (app, ctx) => {
         if (r.status === 3 && changeRequests(ctx).includes(r as unknown as ChangeRequest)) {
           applyApprovedChange(ctx, r as unknown as ChangeRequest);
         }
+      }
+      if (find(r.requestNo) === r) {
+        tellRequester(ctx, r, user);
       }
     } else {
       r.status = action === 4 ? 8 : 9;

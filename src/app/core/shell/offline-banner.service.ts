@@ -1,10 +1,14 @@
 import { DOCUMENT } from '@angular/common';
-import { Injectable, OnDestroy, inject } from '@angular/core';
+import { Injectable, NgZone, OnDestroy, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
+import { bottomBarHeight } from '../ionic/bottom-bar';
 import { NetworkService } from '../platform/network.service';
 
 export const OFFLINE_TEXT = 'You are offline';
+/** How often the shown bar looks again for the footer under it: pages, modals and footers come and go meanwhile. */
+const LIFT_EVERY_MS = 500;
+const LIFT_GAP_PX = 8;
 
 /**
  * A bar at the foot of the window while the device has no connection, over whatever page shows. It is a
@@ -15,8 +19,10 @@ export class OfflineBannerService implements OnDestroy {
   private network = inject(NetworkService);
   private translate = inject(TranslateService);
   private document = inject(DOCUMENT);
+  private zone = inject(NgZone);
   private subscriptions: Subscription[] = [];
   private bar: HTMLElement | null = null;
+  private lifting: ReturnType<typeof setInterval> | null = null;
 
   async watch(): Promise<void> {
     if (this.subscriptions.length) {
@@ -32,12 +38,14 @@ export class OfflineBannerService implements OnDestroy {
   ngOnDestroy(): void {
     this.subscriptions.forEach((s) => s.unsubscribe());
     this.subscriptions = [];
+    this.stopLifting();
     this.bar?.remove();
     this.bar = null;
   }
 
   private show(offline: boolean): void {
     if (!offline) {
+      this.stopLifting();
       this.bar?.remove();
       this.bar = null;
       return;
@@ -48,6 +56,29 @@ export class OfflineBannerService implements OnDestroy {
     bar.textContent = typeof text === 'string' && text ? text : OFFLINE_TEXT;
     if (!bar.isConnected) {
       this.document.body.appendChild(bar);
+    }
+    this.lift();
+    if (!this.lifting) {
+      this.lifting = this.zone.runOutsideAngular(() => setInterval(() => this.lift(), LIFT_EVERY_MS));
+    }
+  }
+
+  /** Keeps the bar above the footer in view (a page's action buttons, the tab bar) rather than over it. */
+  private lift(): void {
+    if (!this.bar) {
+      return;
+    }
+    const under = bottomBarHeight(this.document);
+    const bottom = under > 0 ? `${Math.round(under) + LIFT_GAP_PX}px` : '';
+    if (this.bar.style.bottom !== bottom) {
+      this.bar.style.bottom = bottom;
+    }
+  }
+
+  private stopLifting(): void {
+    if (this.lifting) {
+      clearInterval(this.lifting);
+      this.lifting = null;
     }
   }
 

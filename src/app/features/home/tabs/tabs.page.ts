@@ -35,7 +35,7 @@ interface OpenTab {
   inputs: Record<string, unknown>;
 }
 
-type EnterHook = { ionViewWillEnter?: () => unknown; ionViewDidEnter?: () => unknown };
+type EnterHook = { ionViewWillEnter?: () => unknown; ionViewDidEnter?: () => unknown; ionViewWillLeave?: () => unknown; ionViewDidLeave?: () => unknown };
 
 /** The phone app's tab container; its first tab is the home. A tab's page stays alive once opened. */
 @Component({
@@ -127,13 +127,45 @@ export class TabsPage implements OnDestroy {
       const { [PAGE_NAME_PARAM]: _name, ...inputs } = target.props;
       this.opened = [...this.opened, { tab, component: target.component, inputs }];
       this.selected = tab;
+      this.cdr.detectChanges();
+      // Entered as a pushed page would be, so its next entry is known as a return.
+      this.enter(this.opened.length - 1);
       return;
     }
     this.selected = tab;
     this.cdr.detectChanges();
     // Shown again: the page hears of it as if it had been entered.
+    this.enter(index);
+  }
+
+  /*
+   * A page opened over the tabs hides the pane in view with them; the pane's page hears of it as a stacked
+   * page would, so a list reads itself again on the way back (a request cancelled in its detail page).
+   */
+  ionViewWillEnter(): void {
+    void this.paneInView()?.ionViewWillEnter?.();
+  }
+
+  ionViewDidEnter(): void {
+    void this.paneInView()?.ionViewDidEnter?.();
+  }
+
+  ionViewWillLeave(): void {
+    void this.paneInView()?.ionViewWillLeave?.();
+  }
+
+  ionViewDidLeave(): void {
+    void this.paneInView()?.ionViewDidLeave?.();
+  }
+
+  private enter(index: number): void {
     const page = this.outlets?.get(index)?.componentInstance as EnterHook | undefined;
     void page?.ionViewWillEnter?.();
     void page?.ionViewDidEnter?.();
+  }
+
+  private paneInView(): EnterHook | undefined {
+    const index = this.opened.findIndex((o) => o.tab === this.selected);
+    return index < 0 ? undefined : (this.outlets?.get(index)?.componentInstance as EnterHook | undefined);
   }
 }

@@ -9,6 +9,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { DateDisplayPipe } from '../../../core/pipes/date-display.pipe';
 import { AlertService, errorText } from '../../../core/services/alert.service';
+import { SubmitGuard } from '../../../core/forms/submit-guard';
 import { MessageText } from '../../../core/services/message-text';
 import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
 import { ToastService } from '../../../core/services/toast.service';
@@ -50,6 +51,7 @@ export class LeaveCancelFormPage implements OnInit {
   isRX6 = false;
   isValid = false;
   isDisabled = false;
+  private readonly submitGuard = new SubmitGuard();
   loading = true;
   leave: Record<string, unknown> = {};
   cancellation: Record<string, unknown> | null = null;
@@ -97,7 +99,12 @@ export class LeaveCancelFormPage implements OnInit {
     return this.isValid;
   }
 
-  async send(wfType: 'draft' | 'submit'): Promise<void> {
+  /** One save at a time: a second tap while the check or the save runs sends nothing more. */
+  send(wfType: 'draft' | 'submit'): Promise<void> {
+    return this.submitGuard.run(() => this.sendOnce(wfType)).then(() => undefined);
+  }
+
+  private async sendOnce(wfType: 'draft' | 'submit'): Promise<void> {
     if (this.isDisabled || !(await this.checkValid())) {
       return;
     }

@@ -107,4 +107,16 @@ describe('leave cancellation pages', () => {
     expect(backTo).toHaveBeenCalledTimes(2);
     expect(backTo).toHaveBeenCalledWith('LeaveHistoryPage');
   });
+
+  it('two taps on Submit while the first is still being checked send one request', async () => {
+    const page = TestBed.runInInjectionContext(() => new LeaveCancelFormPage());
+    page.requestNo = 'LC-1';
+    await page.ngOnInit();
+    page.valueRadio = 'all';
+    page.reason = 'Plans changed';
+    await Promise.all([page.send('submit'), page.send('submit')]);
+    expect(api['save']).toHaveBeenCalledTimes(1);
+    await page.send('submit');
+    expect(api['save']).toHaveBeenCalledTimes(2);
+  });
 });

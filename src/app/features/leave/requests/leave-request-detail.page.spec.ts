@@ -67,6 +67,15 @@ describe('LeaveRequestDetailPage', () => {
     expect(flow['sendDecision']).toHaveBeenLastCalledWith(expect.objectContaining({ action: 1, notes: '' }), 'FeedPage');
   });
 
+  it('an approval carries the note the approver typed in the approval list, and none once the box was closed', async () => {
+    page.approverNote = 'Enjoy the trip';
+    await page.approve();
+    expect(flow['sendDecision']).toHaveBeenLastCalledWith({ reqNo: 'LR-5', requestfor: 'E100', action: 1, notes: 'Enjoy the trip' }, 'FeedPage');
+    page.approverNote = '';
+    await page.approve();
+    expect(flow['sendDecision']).toHaveBeenLastCalledWith(expect.objectContaining({ action: 1, notes: '' }), 'FeedPage');
+  });
+
   it('opens the edit form with status "6" for a record without tcltrequests, its own status otherwise', async () => {
     await page.gotoFormRevise();
     expect(push).toHaveBeenLastCalledWith('leave2FormEditPage', expect.objectContaining({ requestNo: 'LR-5', status: '6', popBack: 'FeedPage' }));

@@ -67,6 +67,8 @@ export class LeaveRequestDetailPage implements OnInit {
   showButtonApprover: boolean | undefined;
   hasDone5 = false;
   txtNotes = '';
+  /** The approver's own note from the approval list's note box (release 6), sent with an approval. */
+  approverNote = '';
   isDisabled = false;
   isExpanded = false;
   days: LeaveDay[] = [];
@@ -138,7 +140,7 @@ export class LeaveRequestDetailPage implements OnInit {
   }
 
   async approve(): Promise<void> {
-    await this.act(ApprovalAction.Approve, '');
+    await this.act(ApprovalAction.Approve, this.approverNote);
   }
 
   /** Rejection needs a reason; an empty one keeps the prompt. */
