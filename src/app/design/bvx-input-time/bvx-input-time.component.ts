@@ -93,7 +93,8 @@ export class BvxInputTimeComponent implements ControlValueAccessor {
 
   openPicker(event: Event): void {
     event.stopPropagation();
-    this.openedBy = event;
+    // beside the field on a wide screen; centred on a phone, where the page may scroll under it
+    this.openedBy = window.innerWidth > 768 ? event : undefined;
     this.picking = true;
     this.changes.markForCheck();
   }
