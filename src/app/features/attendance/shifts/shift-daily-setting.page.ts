@@ -64,8 +64,14 @@ export class ShiftDailySettingPage implements OnInit {
   @Input() overtimecodeph: unknown;
   @Input() breaks: unknown;
 
-  readonly minuteFields = MINUTE_FIELDS;
-  readonly codeFields = OVERTIME_CODE_FIELDS;
+  get minuteFields(): readonly MinuteField[] {
+    return MINUTE_FIELDS;
+  }
+
+  get codeFields(): typeof OVERTIME_CODE_FIELDS {
+    return OVERTIME_CODE_FIELDS;
+  }
+
   isEdit = false;
   isDisabled = false;
   selectovertimecode: { overtimeCode: string }[] = [];
