@@ -358,7 +358,8 @@ describe('bvx-dropdown: loading more', () => {
     const f = mount((h) => (h.onInfinite = () => page));
     field(f).click();
     f.detectChanges();
-    const watch = FakeObserver.all[0];
+    // opening watches the marker afresh
+    const watch = FakeObserver.all[FakeObserver.all.length - 1];
     expect(watch.targets[0].classList).toContain('load-marker');
     watch.fire(true);
     f.detectChanges();

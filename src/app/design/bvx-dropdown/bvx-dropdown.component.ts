@@ -116,6 +116,7 @@ export class BvxDropdownComponent implements ControlValueAccessor, OnInit, OnCha
   private destroyed = false;
   private observer: IntersectionObserver | null = null;
   private pageObserver: IntersectionObserver | null = null;
+  private pageMarker: HTMLElement | null = null;
   private pageSearchBox: HTMLElement | null = null;
   private pageSpinner: HTMLElement | null = null;
   private readonly pageSearchListener = (event: Event) => this.zone.run(() => this.pageSearch(event));
@@ -177,10 +178,24 @@ export class BvxDropdownComponent implements ControlValueAccessor, OnInit, OnCha
   }
 
   ngAfterViewInit(): void {
+    this.watchPanelMarker();
+  }
+
+  /**
+   * Watches the panel's marker afresh. The closed panel keeps its layout (it is only
+   * made invisible, so it can be measured for placing), so the marker of a first page
+   * that fits the panel counts as seen while closed and the watch would report nothing
+   * on opening: a new watch reports the marker's present state once.
+   */
+  private watchPageMarker(): void {
+    this.pageObserver?.disconnect();
+    this.pageObserver = this.pageMarker ? this.watch(this.pageMarker) : null;
+  }
+
+  private watchPanelMarker(): void {
+    this.observer?.disconnect();
     const marker = this.markerRef?.nativeElement;
-    if (marker) {
-      this.observer = this.watch(marker);
-    }
+    this.observer = marker ? this.watch(marker) : null;
   }
 
   ngOnDestroy(): void {
@@ -277,6 +292,7 @@ export class BvxDropdownComponent implements ControlValueAccessor, OnInit, OnCha
     }
     this.showLeft = window.innerWidth - rect.right < width;
     this.isOpen = true;
+    this.watchPanelMarker();
   }
 
   private openPage(): void {
@@ -340,9 +356,8 @@ export class BvxDropdownComponent implements ControlValueAccessor, OnInit, OnCha
     const box = modal.querySelector<HTMLElement>('.bvx-dropdown-search');
     const marker = modal.querySelector<HTMLElement>('.bvx-dropdown-marker');
     this.pageSpinner = modal.querySelector<HTMLElement>('.bvx-dropdown-spinner');
-    if (marker) {
-      this.pageObserver = this.watch(marker);
-    }
+    this.pageMarker = marker;
+    this.watchPageMarker();
     if (box) {
       this.pageSearchBox = box;
       box.addEventListener(searchEventOf(box), this.pageSearchListener);
@@ -355,6 +370,7 @@ export class BvxDropdownComponent implements ControlValueAccessor, OnInit, OnCha
     }
     this.pageObserver?.disconnect();
     this.pageObserver = null;
+    this.pageMarker = null;
     if (this.pageSearchBox) {
       this.pageSearchBox.removeEventListener(searchEventOf(this.pageSearchBox), this.pageSearchListener);
     }
@@ -566,6 +582,10 @@ export class BvxDropdownComponent implements ControlValueAccessor, OnInit, OnCha
     const next = this.callList(this.isSearch ? this.onSearch : this.onInfinite);
     // appended in place: without a search this is the caller's own list
     this.listTemp.push(...next);
+    if (next.length && this.isOpen) {
+      // a page that still leaves the marker in view asks for the next one
+      this.later(() => (this.ismobile ? this.watchPageMarker() : this.watchPanelMarker()), 0);
+    }
     if (this.ismobile) {
       if (this.isSearch) {
         this.dataProvider.addDataSearch(this.listTemp);

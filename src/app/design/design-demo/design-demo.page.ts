@@ -64,6 +64,7 @@ export class DesignDemoPage {
   ];
   layouts: DropdownOption[] = [...Object.keys(SKELETON_LIST_LAYOUTS), 'data-list-medium', 'data-list-insurance'].map((name) => ({ name, value: name }));
   employees: DropdownOption[] = this.employeePage(0);
+  teams: DropdownOption[] = this.teamPage(0);
   menuChoice = '';
   searchText = '';
 
@@ -92,6 +93,13 @@ export class DesignDemoPage {
     return this.allEmployees().filter((o) => String(o.name).toLowerCase().includes(text)).slice(0, 10);
   };
   readonly moreEmployees = () => this.employeePage(this.employees.length);
+
+  /** Pages of three, short enough that the first fits the panel. */
+  readonly moreTeams = () => this.teamPage(this.teams.length);
+
+  private teamPage(from: number): DropdownOption[] {
+    return Array.from({ length: 9 }, (_, i) => ({ name: `Team ${i + 1}`, value: `T${i + 1}` })).slice(from, from + 3);
+  }
 
   private employeePage(from: number): DropdownOption[] {
     return from >= 40 ? [] : this.allEmployees().slice(from, from + 10);

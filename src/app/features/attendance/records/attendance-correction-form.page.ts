@@ -4,7 +4,6 @@ import {
   IonContent,
   IonFooter,
   IonHeader,
-  IonInput,
   IonItem,
   IonList,
   IonSpinner,
@@ -30,14 +29,15 @@ import { isRX6Flag } from '../../requests/approval/approval-rules';
 import { CorrectionApi } from './correction.api';
 import { CorrectionDay, CorrectionSetting, actualTimes, correctionDateRefusal, correctionDays, localTimeOn } from './correction-rules';
 import { SubmitGuard } from '../../../core/forms/submit-guard';
+import { BvxInputTimeComponent } from '../../../design/bvx-input-time/bvx-input-time.component';
 
 export type CorrectionKind = 'draft' | 'submit';
 
 /** The attendance correction request form. */
 @Component({
   selector: 'page-attendance-correction-form',
-  imports: [
-    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonList, IonItem, IonInput, IonTextarea, IonSpinner,
+  imports: [BvxInputTimeComponent, 
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonList, IonItem, IonTextarea, IonSpinner,
     TranslatePipe, BvxHeaderComponent, BvxContentComponent, BvxButtonComponent, LeaveDateRangeComponent,
   ],
   templateUrl: './attendance-correction-form.page.html',

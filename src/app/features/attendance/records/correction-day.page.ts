@@ -1,11 +1,12 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonInput, IonItem, IonList, IonSelect, IonSelectOption, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonItem, IonList, IonSelect, IonSelectOption, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ModalController } from '../../../core/ionic/modal.controller';
 import { DateDisplayPipe, dateDisplay } from '../../../core/pipes/date-display.pipe';
 import { localTimeOn } from './correction-rules';
 import { shiftOptionLabel, timeOrDash } from './correction-view.rules';
 import type { EditDay, ShiftCodeOption } from './correction-edit-list.page';
+import { BvxInputTimeComponent } from '../../../design/bvx-input-time/bvx-input-time.component';
 
 interface BreakPair {
   start: unknown;
@@ -15,7 +16,7 @@ interface BreakPair {
 /** One day of a correction: its shift, scheduled and actual times and the breaks before and after. */
 @Component({
   selector: 'page-correction-day',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonFooter, IonList, IonItem, IonSelect, IonSelectOption, IonInput, TranslatePipe, DateDisplayPipe],
+  imports: [BvxInputTimeComponent, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonFooter, IonList, IonItem, IonSelect, IonSelectOption, TranslatePipe, DateDisplayPipe],
   templateUrl: './correction-day.page.html',
   styleUrl: './correction-day.page.scss',
 })

@@ -1,4 +1,5 @@
 import { AbstractControl, ValidationErrors, Validators } from '@angular/forms';
+import { digitsOnly, numberText } from '../../../shared/rules/number-text';
 
 /** One break period of a shift daily, times of day as "HH:mm". */
 export interface ShiftBreak {
@@ -27,8 +28,8 @@ export type OvertimeCodeField = (typeof OVERTIME_CODE_FIELDS)[number]['key'];
 
 export const MINUTE_MAX_LENGTH = 20;
 
-/** Required and at most 20 characters, as every minute input asks. */
-export const minuteValidators = [Validators.required, Validators.maxLength(MINUTE_MAX_LENGTH)];
+/** Required, whole minutes, at most 20 characters, as every minute input asks. */
+export const minuteValidators = [Validators.required, Validators.maxLength(MINUTE_MAX_LENGTH), digitsOnly];
 
 /** The errors the minute validators give for a value (null when it is valid). */
 export function minuteErrors(control: AbstractControl): ValidationErrors | null {
@@ -59,7 +60,7 @@ export function timeOfDay(value: unknown): string {
 
 /** A minute setting of the row record as the input's text ("" when missing). */
 export function minuteText(value: unknown): string {
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : typeof value === 'string' ? value : '';
+  return numberText(value);
 }
 
 /** The breaks of a row record: `breaks` entries with start and end under either naming. */

@@ -14,6 +14,7 @@ import { AlertService, errorText } from '../../../core/services/alert.service';
 import { saveMessage, saveSucceeded } from '../../../shared/rules/save-answer';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
+import { BvxInputTimeComponent } from '../../../design/bvx-input-time/bvx-input-time.component';
 import { MINUTE_FIELDS, MinuteField, OVERTIME_CODE_FIELDS, ShiftBreak, breaksOf, minuteText, minuteValidators, overtimeCodeOptions, removeBreak, timeOfDay } from './shift-daily-rules';
 import { ShiftDailyApi } from './shift-daily.api';
 
@@ -33,7 +34,7 @@ type MinuteControls = Record<MinuteField, FormControl<string>>;
   imports: [
     ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonList, IonItem, IonLabel,
     IonInput, IonSelect, IonSelectOption, IonCard, IonCardHeader, IonCardContent, IonGrid, IonRow, IonCol, IonIcon, IonButton, IonSpinner,
-    TranslatePipe, BvxHeaderComponent, BvxContentComponent,
+    TranslatePipe, BvxHeaderComponent, BvxContentComponent, BvxInputTimeComponent,
   ],
   templateUrl: './shift-daily-setting.page.html',
   styleUrl: './shift-daily-setting.page.scss',
@@ -63,8 +64,14 @@ export class ShiftDailySettingPage implements OnInit {
   @Input() overtimecodeph: unknown;
   @Input() breaks: unknown;
 
-  readonly minuteFields = MINUTE_FIELDS;
-  readonly codeFields = OVERTIME_CODE_FIELDS;
+  get minuteFields(): readonly MinuteField[] {
+    return MINUTE_FIELDS;
+  }
+
+  get codeFields(): typeof OVERTIME_CODE_FIELDS {
+    return OVERTIME_CODE_FIELDS;
+  }
+
   isEdit = false;
   isDisabled = false;
   selectovertimecode: { overtimeCode: string }[] = [];

@@ -25,6 +25,8 @@ describe('leave and overtime administration rules', () => {
     ['three-digit service fails', '100', '12', false, true],
     ['20-character entitlement passes', '1', '1'.repeat(20), true, true],
     ['21-character entitlement fails', '1', '1'.repeat(21), true, false],
+    ['service in part years fails, a part-day entitlement passes', '1.5', '0.5', false, true],
+    ['stored numbers are read as their digits', 7, 12, true, true],
   ])('entitlement row: %s', (_l, los, ent, losOk, entOk) => {
     const row = entitlementRow(los, ent);
     expect([row.get('los')?.valid, row.get('entitlement')?.valid]).toEqual([losOk, entOk]);

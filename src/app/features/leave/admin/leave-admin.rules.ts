@@ -1,4 +1,5 @@
 import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { decimalDigits, digitsOnly, numberText } from '../../../shared/rules/number-text';
 
 /** One setting of the overtime settings form, as the server describes it. */
 export interface SettingField {
@@ -21,11 +22,14 @@ export function nightShiftShown(list: unknown): boolean {
   return Array.isArray(list) && list.length >= 2;
 }
 
-/** One entitlement row: a length of service (up to 2 characters) and its entitlement (up to 20); an empty field passes. */
+/**
+ * One entitlement row: a length of service (whole years, up to 2 characters) and its entitlement
+ * (a number of up to 20 characters); an empty field passes. Both stay texts, as typed.
+ */
 export function entitlementRow(los: unknown = '', entitlement: unknown = ''): FormGroup {
   return new FormGroup({
-    los: new FormControl(los === null || los === undefined ? '' : String(los), [Validators.minLength(1), Validators.maxLength(2)]),
-    entitlement: new FormControl(entitlement === null || entitlement === undefined ? '' : String(entitlement), [Validators.minLength(1), Validators.maxLength(20)]),
+    los: new FormControl(numberText(los), [Validators.minLength(1), Validators.maxLength(2), digitsOnly]),
+    entitlement: new FormControl(numberText(entitlement), [Validators.minLength(1), Validators.maxLength(20), decimalDigits]),
   });
 }
 

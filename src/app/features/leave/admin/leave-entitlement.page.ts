@@ -63,10 +63,10 @@ import { saveMessage, saveSucceeded } from '../../../shared/rules/save-answer';
               @for (row of gradeLos.controls; track row; let i = $index) {
                 <ion-row class="row" [formGroup]="asGroup(row)" data-testid="ent-row">
                   <ion-col>
-                    <ion-input type="number" formControlName="los" placeholder="Year" fill="outline" [class.invalid]="row.get('los')?.invalid" data-testid="ent-los"></ion-input>
+                    <ion-input inputmode="numeric" formControlName="los" placeholder="Year" fill="outline" [class.invalid]="row.get('los')?.invalid" data-testid="ent-los"></ion-input>
                   </ion-col>
                   <ion-col>
-                    <ion-input type="number" formControlName="entitlement" fill="outline" [class.invalid]="row.get('entitlement')?.invalid" data-testid="ent-value"></ion-input>
+                    <ion-input inputmode="decimal" formControlName="entitlement" fill="outline" [class.invalid]="row.get('entitlement')?.invalid" data-testid="ent-value"></ion-input>
                   </ion-col>
                   <ion-col class="close-col">
                     @if (removable) {

@@ -6,7 +6,6 @@ import {
   IonFooter,
   IonHeader,
   IonIcon,
-  IonInput,
   IonItem,
   IonSelect,
   IonSelectOption,
@@ -35,11 +34,12 @@ import {
   wallClockDay,
   wallClockTime,
 } from './overtime-rules';
+import { BvxInputTimeComponent } from '../../../design/bvx-input-time/bvx-input-time.component';
 
 /** The overtime lines of one request day, with their checks and lengths. */
 @Component({
   selector: 'page-overtime-day-editor',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonFooter, IonItem, IonInput, IonSelect, IonSelectOption, TranslatePipe],
+  imports: [BvxInputTimeComponent, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonFooter, IonItem, IonSelect, IonSelectOption, TranslatePipe],
   templateUrl: './overtime-day-editor.page.html',
   styleUrl: './overtime-day-editor.page.scss',
 })

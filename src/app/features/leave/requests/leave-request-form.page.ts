@@ -7,7 +7,6 @@ import {
   IonFooter,
   IonHeader,
   IonIcon,
-  IonInput,
   IonItem,
   IonList,
   IonSelect,
@@ -50,6 +49,7 @@ import {
   selectPositions,
 } from './leave-form-rules';
 import { LeaveBloc, RxLeaveRequestApi } from './leave-request.api';
+import { BvxInputTimeComponent } from '../../../design/bvx-input-time/bvx-input-time.component';
 
 export type WfType = 'draft' | 'submit';
 
@@ -64,10 +64,10 @@ export interface RequestForChoice {
 /** The leave request form: new requests, and returned ones as "leave2FormEditPage". */
 @Component({
   selector: 'page-leave-request-form',
-  imports: [
+  imports: [BvxInputTimeComponent, 
     FormsModule,
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonList, IonItem,
-    IonSelect, IonSelectOption, IonInput, IonTextarea, IonButton, IonIcon, IonSpinner,
+    IonSelect, IonSelectOption, IonTextarea, IonButton, IonIcon, IonSpinner,
     TranslatePipe, BvxHeaderComponent, BvxContentComponent, BvxButtonComponent, FileUploadComponent, LeaveDateRangeComponent, DateDisplayPipe,
   ],
   templateUrl: './leave-request-form.page.html',

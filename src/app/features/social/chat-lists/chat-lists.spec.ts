@@ -159,6 +159,23 @@ describe('ChatSearchResultsPage', () => {
     expect([run.mock.calls.length, complete.mock.calls.length]).toEqual([2, 2]);
   });
 
+  it.each([
+    ['opened with a text', 'ann', null],
+    ['after a typed text', '', 'bay'],
+  ])('every page of one search asks with one text: %s', async (_label, data, typed) => {
+    run.mockImplementation(() => of({ data: Array.from({ length: 10 }, (_, i) => ({ n: i })) }));
+    const page = await open({ data, type: 0 });
+    if (typed) {
+      page.search({ detail: { value: typed } });
+    }
+    const first = run.mock.calls.length - 1;
+    page.loadMore();
+    page.loadMore();
+    const texts = run.mock.calls.slice(first).map((c) => c[1].text);
+    expect(texts).toEqual([texts[0], texts[0], texts[0]]);
+    expect(run.mock.calls.slice(first).map((c) => c[1].skip)).toEqual([0, 10, 20]);
+  });
+
   it('a failed search stops and leaves the lists empty', async () => {
     run.mockImplementation(() => throwError(() => new Error('down')));
     const page = await open({ data: '', type: 3 });

@@ -160,6 +160,8 @@ export class ChatSearchResultsPage implements OnInit, OnDestroy {
   state: SearchState = emptySearch();
   busy = false;
   private searchSub: Subscription | null = null;
+  /** The text the shown rows were asked with: every further page asks with it. */
+  private pagedText = '';
 
   constructor() {
     addIcons({ camera });
@@ -206,7 +208,7 @@ export class ChatSearchResultsPage implements OnInit, OnDestroy {
       complete();
       return;
     }
-    this.runSearch(this.state.textSearch, true, complete);
+    this.runSearch(this.pagedText, true, complete);
   }
 
   private runSearch(text: string, append = false, done: () => void = () => undefined): void {
@@ -217,6 +219,9 @@ export class ChatSearchResultsPage implements OnInit, OnDestroy {
     }
     this.searchSub?.unsubscribe();
     this.busy = !append;
+    if (!append) {
+      this.pagedText = text;
+    }
     const call: SearchCall = which.call;
     const query = {
       text,

@@ -1,0 +1,129 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, EventEmitter, Input, Output, ViewChild, forwardRef, inject } from '@angular/core';
+import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
+import { IonButton, IonDatetime, IonIcon, IonInput, IonPopover } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { timeOutline } from 'ionicons/icons';
+import { timeOfDayText } from '../../core/dates/time-of-day';
+
+/**
+ * A time of day on the 24-hour clock, "HH:mm", whatever the browser's locale:
+ * typed ("0930", "9:30") or picked from a clock that counts 00 to 23. The
+ * browser's own time field would show "09:30 AM" in an English browser.
+ * Works as a form control or with `value` and `timeChange`.
+ */
+@Component({
+  selector: 'bvx-input-time',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonInput, IonButton, IonIcon, IonPopover, IonDatetime, TranslatePipe],
+  providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => BvxInputTimeComponent), multi: true }],
+  host: { style: 'display: block' },
+  template: `
+    <ion-input
+      #field
+      type="text"
+      inputmode="numeric"
+      maxlength="5"
+      [label]="label"
+      [labelPlacement]="labelPlacement"
+      [placeholder]="placeholder"
+      [value]="value"
+      [disabled]="disabled"
+      (ionChange)="typed($any($event).detail.value)"
+      (ionBlur)="onTouched()"
+    >
+      <ion-button slot="end" fill="clear" size="small" class="clock" data-testid="time-pick" [disabled]="disabled" [attr.aria-label]="'Pick a time' | translate" (click)="openPicker($event)">
+        <ion-icon slot="icon-only" name="time-outline"></ion-icon>
+      </ion-button>
+    </ion-input>
+    <ion-popover [isOpen]="picking" [event]="openedBy" (didDismiss)="picking = false">
+      <ng-template>
+        <ion-datetime
+          presentation="time"
+          hourCycle="h23"
+          data-testid="time-picker"
+          [value]="value || undefined"
+          [showDefaultButtons]="true"
+          [cancelText]="'Cancel' | translate"
+          [doneText]="'Done' | translate"
+          (ionChange)="picked($any($event).detail.value)"
+        ></ion-datetime>
+      </ng-template>
+    </ion-popover>
+  `,
+})
+export class BvxInputTimeComponent implements ControlValueAccessor {
+  private changes = inject(ChangeDetectorRef);
+
+  @Input() label: string | undefined;
+  @Input() labelPlacement: 'stacked' | 'floating' | 'fixed' | 'start' | 'end' = 'start';
+  @Input() placeholder = '-- : --';
+  /** "HH:mm", or '' for no time. */
+  @Input() value = '';
+  @Input() disabled = false;
+  @Output() readonly timeChange = new EventEmitter<string>();
+  @ViewChild('field', { read: ElementRef }) private field?: ElementRef<HTMLIonInputElement>;
+
+  picking = false;
+  openedBy: Event | undefined;
+  private onChange: (value: string) => void = () => undefined;
+  onTouched: () => void = () => undefined;
+
+  constructor() {
+    addIcons({ timeOutline });
+  }
+
+  writeValue(value: unknown): void {
+    this.value = timeOfDayText(value) ?? '';
+    this.changes.markForCheck();
+  }
+
+  registerOnChange(fn: (value: string) => void): void {
+    this.onChange = fn;
+  }
+
+  registerOnTouched(fn: () => void): void {
+    this.onTouched = fn;
+  }
+
+  setDisabledState(disabled: boolean): void {
+    this.disabled = disabled;
+    this.changes.markForCheck();
+  }
+
+  openPicker(event: Event): void {
+    event.stopPropagation();
+    // beside the field on a wide screen; centred on a phone, where the page may scroll under it
+    this.openedBy = window.innerWidth > 768 ? event : undefined;
+    this.picking = true;
+    this.changes.markForCheck();
+  }
+
+  /** A typed time is written back as "HH:mm"; text that is no time gives the last time back. */
+  typed(text: unknown): void {
+    const blank = typeof text !== 'string' || text.trim() === '';
+    const time = blank ? '' : timeOfDayText(text);
+    this.set(time ?? this.value);
+  }
+
+  picked(value: unknown): void {
+    const time = timeOfDayText(Array.isArray(value) ? value[0] : value);
+    if (time !== null) {
+      this.set(time);
+    }
+  }
+
+  private set(time: string): void {
+    const field = this.field?.nativeElement;
+    if (field && field.value !== time) {
+      field.value = time;
+    }
+    if (time === this.value) {
+      return;
+    }
+    this.value = time;
+    this.onChange(time);
+    this.timeChange.emit(time);
+    this.changes.markForCheck();
+  }
+}

@@ -1,0 +1,87 @@
+import { TestBed } from '@angular/core/testing';
+import { of } from 'rxjs';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { provideTestCore } from '../../../../testing/providers';
+import { AlertService } from '../../../core/services/alert.service';
+import { BackEndCallService } from '../../../core/services/back-end-call.service';
+import { ToastService } from '../../../core/services/toast.service';
+import { LeaveEntitlementPage } from './leave-entitlement.page';
+
+const wait = (ms = 0) => new Promise((resolve) => setTimeout(resolve, ms));
+
+describe('LeaveEntitlementPage, typed as a user types', () => {
+  const sent: unknown[] = [];
+  const toast = vi.fn(async () => null);
+
+  beforeEach(() => {
+    sent.length = 0;
+    toast.mockClear();
+    const nest = vi.fn((method: string, _area: string, _op: string, body?: unknown) => {
+      if (method === 'POST') {
+        sent.push(body);
+        return of({ success: true, message: 'Saved' });
+      }
+      return of({ data: [] });
+    });
+    TestBed.configureTestingModule({
+      providers: [
+        ...provideTestCore(),
+        { provide: BackEndCallService, useValue: { nest } },
+        { provide: ToastService, useValue: { create: toast } },
+        { provide: AlertService, useValue: { createWarnVexa: vi.fn(async () => true) } },
+      ],
+    });
+  });
+
+  async function open() {
+    const fixture = TestBed.createComponent(LeaveEntitlementPage);
+    fixture.autoDetectChanges();
+    await fixture.whenStable();
+    await wait();
+    const el = fixture.nativeElement as HTMLElement;
+    const page = fixture.componentInstance;
+    page.leaveCode = 'AL';
+    page.gradeCode = 'G1';
+    // into the ion-input's own <input>, as a keyboard would
+    const type = async (testid: string, text: string) => {
+      const input = el.querySelector(`[data-testid="${testid}"] input`) as HTMLInputElement;
+      input.value = text;
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+      await fixture.whenStable();
+    };
+    const save = async () => {
+      (el.querySelector('[data-testid="ent-save"]') as HTMLElement).click();
+      await wait();
+      await fixture.whenStable();
+    };
+    return { el, page, type, save };
+  }
+
+  it.each([
+    ['a three-digit length of service', '123', '12'],
+    ['a length of service that is not a whole number', '1.5', '12'],
+    ['a 21-digit entitlement', '1', '1'.repeat(21)],
+    ['an entitlement with letters', '1', '12e3'],
+  ])('%s is marked, told and not sent', async (_label, los, entitlement) => {
+    const { el, type, save } = await open();
+    await type('ent-los', los);
+    await type('ent-value', entitlement);
+    await save();
+    expect(el.querySelectorAll('ion-input.invalid').length).toBe(1);
+    expect(toast).toHaveBeenCalledWith('Please check the highlighted fields', 3000, 'bottom');
+    expect(sent).toEqual([]);
+  });
+
+  it.each([
+    ['two digits and twenty digits, kept exactly', '10', '12345678901234567890'],
+    ['a fractional entitlement', '3', '1.5'],
+    ['empty fields', '', ''],
+  ])('%s: sent as typed', async (_label, los, entitlement) => {
+    const { el, type, save } = await open();
+    await type('ent-los', los);
+    await type('ent-value', entitlement);
+    await save();
+    expect(el.querySelectorAll('ion-input.invalid').length).toBe(0);
+    expect(sent).toEqual([{ leaveCode: 'AL', gradeCode: 'G1', gradeLos: [{ los, entitlement }] }]);
+  });
+});
