@@ -51,10 +51,13 @@ const routes: RouteModule = (app, ctx) => {
   const patterns = () => ctx.table<Row[]>('shift-setup/patterns');
   const requests = () => ctx.table<Row[]>('shift-setup/schedule-requests');
 
-  const read = (path: string, table: string) =>
+  const read = (path: string, table: string, kind?: string) =>
     app.get(path, async (req, reply) => {
       if (!signedIn(req, reply)) {
         return reply;
+      }
+      if (kind) {
+        ctx.record(kind, req);
       }
       return { data: ctx.table(table), message: '' };
     });
@@ -254,7 +257,7 @@ const routes: RouteModule = (app, ctx) => {
   // ---- attendance views
   read('/nest/attcorrection/getHistory', 'shift-setup/correction-history');
   read('/nest/attLocation/getList', 'shift-setup/locations');
-  read('/nest/onduty/getHistoryList', 'shift-setup/onduty-list');
+  read('/nest/onduty/getHistoryList', 'shift-setup/onduty-list', 'onduty-list');
 
   app.get('/nest/attendance/getRecordDetail', async (req, reply) => {
     const user = signedIn(req, reply);

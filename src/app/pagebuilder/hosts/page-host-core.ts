@@ -257,6 +257,11 @@ export abstract class PageHostCore implements UploadState {
     return this.loadFailures.get(key) || this.message.error;
   }
 
+  /** The server's own words about the last failed load of `key`, '' when it gave none. */
+  protected loadFailureMessage(key: string): string {
+    return this.loadFailures.get(key) ?? '';
+  }
+
   // ---- submit ---------------------------------------------------------
 
   /** Asks the submit's confirmation (with its note field) when it has one; false when the user declined. */
