@@ -30,6 +30,8 @@ interface ListRoad {
   plain?: string;
   /** The way to ask again (the empty state's refresh line unless the page has its own). */
   retry?: (where: Locator) => Locator;
+  /** The page tells a failed load in an alert too: it says the same, and is closed before going on. */
+  alerts?: boolean;
 }
 
 async function menuEntry(page: Page, label: string): Promise<Locator> {
@@ -48,10 +50,11 @@ async function fillDate(where: Locator, testId: string, day: string): Promise<vo
 const ROADS: ListRoad[] = [
   {
     name: 'leave request list',
-    call: /\/demo-api\/nest\/leave-request\/list(\?|$)/,
+    call: /\/demo-api\/(nest|legacy)\/leave-request\/list(\?|$)/,
     kind: 'leave-list',
     open: (page) => openDemoPage(page, 'leave-requests'),
     row: (where) => where.getByText('LR-2026-0042').first(),
+    alerts: true,
   },
   {
     name: 'overtime day list',
@@ -191,6 +194,17 @@ async function answerList(page: Page, road: ListRoad): Promise<{ set: (mode: 're
   return { set: (m) => (mode = m) };
 }
 
+/** The page's alert of a failed load, when it gives one: it tells `text` and is closed. */
+async function closeAlert(page: Page, road: ListRoad, text: string | RegExp): Promise<void> {
+  if (!road.alerts) {
+    return;
+  }
+  const alert = page.locator('ion-alert');
+  await expect(alert).toContainText(text);
+  await alert.locator('button.alert-button').first().click();
+  await expect(alert).toHaveCount(0);
+}
+
 /** No raw transport text, status line or markup anywhere on the page, and no "no records" for a failure. */
 async function expectNoRawText(page: Page, where: Locator): Promise<void> {
   for (const raw of ['Http failure', 'Internal Server Error', 'Proxy error', '<html', 'status: 500']) {
@@ -215,6 +229,7 @@ async function walk(page: Page, road: ListRoad, size: (typeof ROAD_SIZES)[number
   await expectNoRawText(page, where);
   await expect(road.row(where)).toHaveCount(0);
   await step(page);
+  await closeAlert(page, road, SERVER_MESSAGE);
 
   // an answer that is no JSON: a plain sentence
   answer.set('garbled');
@@ -223,6 +238,7 @@ async function walk(page: Page, road: ListRoad, size: (typeof ROAD_SIZES)[number
   await expect(failure).not.toContainText(SERVER_MESSAGE);
   await expectNoRawText(page, where);
   await step(page);
+  await closeAlert(page, road, /\w/);
 
   // back again: the same way asks the back end, and the list is there
   answer.set('through');

@@ -509,6 +509,7 @@ describe('dynamic pages', () => {
       const page = open(ViewDynamicPage, viewSchema, { pageId: 'view1' });
       await started(page);
       expect(alerts.shown.at(-1).message).toBe(message);
+      expect(alerts.shown.at(-1).cssClass).toContain('vexa-warn-alert');
       expect(page.contentLoading).toBe(false);
       expect(page.recordMissing).toBe(true);
       expect(page.contentFailure).toBe(told);
