@@ -340,6 +340,7 @@ const routes: RouteModule = (app, ctx) => {
     if (!ownEmpId(user, (req.query as Record<string, unknown>)['empId'], reply)) {
       return reply;
     }
+    ctx.record('attendance-board', req);
     return { data: { today: today(user.empId), yesterday: yesterday(user.empId) }, message: '' };
   });
 

@@ -424,6 +424,7 @@ const routes: RouteModule = (app, ctx) => {
     if (!user) {
       return reply;
     }
+    ctx.record('taxform-list', req);
     return { data: payroll(user).taxforms, message: '' };
   });
 };

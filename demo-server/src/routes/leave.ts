@@ -439,6 +439,7 @@ const routes: RouteModule = (app, ctx) => {
     if (!user) {
       return reply;
     }
+    ctx.record('leave-list', req);
     const row = (r: LeaveRequest) => ({ ...view(ctx, r), statusName: STATUS_NAMES[r.status] ?? '' });
     const all = requests(ctx);
     return {

@@ -34,6 +34,7 @@ const routes: RouteModule = (app, ctx) => {
     if (!user) {
       return reply;
     }
+    ctx.record('onduty-list', req);
     const empId = userById(ctx, user)?.empId;
     const own = stored()
       .filter((r) => r['requestby'] === user || (!!empId && r['requestfor'] === empId))

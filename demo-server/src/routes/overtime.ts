@@ -184,6 +184,7 @@ const routes: RouteModule = (app, ctx) => {
     }
     const q = req.query as Record<string, unknown>;
     const [empId, from, to] = [text(q['reqempid']), text(q['startDate']), text(q['endDate'])];
+    ctx.record('overtime-schedule', req);
     if (!mayRequestFor(ctx, user, empId)) {
       return reply.code(403).send({ data: null, message: NO_PERMISSION });
     }

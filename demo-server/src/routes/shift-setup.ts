@@ -51,10 +51,13 @@ const routes: RouteModule = (app, ctx) => {
   const patterns = () => ctx.table<Row[]>('shift-setup/patterns');
   const requests = () => ctx.table<Row[]>('shift-setup/schedule-requests');
 
-  const read = (path: string, table: string) =>
+  const read = (path: string, table: string, kind?: string) =>
     app.get(path, async (req, reply) => {
       if (!signedIn(req, reply)) {
         return reply;
+      }
+      if (kind) {
+        ctx.record(kind, req);
       }
       return { data: ctx.table(table), message: '' };
     });

@@ -109,6 +109,7 @@ const routes: RouteModule = (app, ctx: DemoContext) => {
   app.get('/nest/training/myRequest', async (req, reply) => {
     const user = signedIn(req, reply);
     if (!user) return reply;
+    ctx.record('training-requests', req);
     const rows = requests()
       .filter((r) => mayView(user, r))
       .map((r) => ({ ...r, requestedby: r.requestfor, trncourse_code: r['trncourseCode'], trnevent_code: r['trneventCode'], isApprover: approvers(r).includes(user) }));

@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { ChangeDetectorRef } from '@angular/core';
 import { Observable, of, throwError } from 'rxjs';
@@ -179,7 +180,11 @@ describe('recruitment pages', () => {
       expect(nav.stack).toHaveLength(2);
     });
 
-    it('keeps the rows it had when a reload fails, and sends stepFixed of the matched step', async () => {
+    // A load comes with a change of step: the rows shown before are another step's, so a failure drops them and says why.
+    it.each<[string, unknown, string]>([
+      ['with the server\'s message', new HttpErrorResponse({ status: 500, error: { message: 'Database is down' } }), 'Database is down'],
+      ['with an error page', new HttpErrorResponse({ status: 502, error: '<html>Bad gateway</html>' }), ''],
+    ])('a step whose applicants fail %s shows no rows and its failure; the next load clears it; stepFixed follows the matched step', async (_case, failure, told) => {
       const list = make(ApplicantViewDetailComponent);
       list.requestNo = 'R1';
       list.catCode = '30';
@@ -187,9 +192,13 @@ describe('recruitment pages', () => {
       await list.ngOnChanges();
       expect(bloc.empListVacancy).toHaveBeenLastCalledWith('R1', '30', true);
       expect(list.listApplicant).toHaveLength(1);
-      bloc.empListVacancy.mockReturnValueOnce(throwError(() => new Error('down')));
+      bloc.empListVacancy.mockReturnValueOnce(throwError(() => failure));
       await list.ngOnChanges();
       expect(list.toggleSkeleton).toBe(false);
+      expect(list.listApplicant).toHaveLength(0);
+      expect(list.failure).toBe(told);
+      await list.getListApplicant();
+      expect(list.failure).toBeNull();
       expect(list.listApplicant).toHaveLength(1);
       list.ngOnDestroy();
     });

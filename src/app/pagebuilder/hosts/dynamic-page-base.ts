@@ -53,7 +53,11 @@ export abstract class DynamicPageBase extends DynamicPageLoad implements HostBod
     return this.contentLoading;
   }
   bodyHidden(): boolean {
-    return this.spinner === 1 || this.recordMissing;
+    return this.spinner === 1 || this.recordMissing || this.listFailed;
+  }
+  /** A list whose first load failed: its failure is shown in place of a list of none. */
+  get listFailed(): boolean {
+    return this.contentFailure !== null && this.isList && !(Array.isArray(this.pageContentValues) && this.pageContentValues.length);
   }
   /** The header by pane, as a record's widgets (the field designer) read it. */
   headerFor(): unknown {

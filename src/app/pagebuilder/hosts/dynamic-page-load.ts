@@ -62,6 +62,8 @@ export abstract class DynamicPageLoad extends PageHostCore implements OnInit {
   accessDenied = false;
   /** The view's record did not come (failed, or no record in the answer): the page shows its empty note. */
   recordMissing = false;
+  /** Why the last content load failed (the server's words, or '' for the plain sentence); null when it did not fail. */
+  contentFailure: string | null = null;
   /** Content is loading (first load or a reload); until the first answer the page counts as loading. */
   contentLoading = true;
   /** The header search in effect: {useFilter, filterName, filterText, filterInParam}. */
@@ -250,6 +252,7 @@ export abstract class DynamicPageLoad extends PageHostCore implements OnInit {
     }
     this.contentLoading = true;
     this.recordMissing = false;
+    this.contentFailure = null;
     const answer = await this.requestContent('page', option, params, body);
     // A newer load (a search, a reload) has started: this answer is stale. Its scroll still ends, or it
     // would stay loading and never ask again.
@@ -261,6 +264,7 @@ export abstract class DynamicPageLoad extends PageHostCore implements OnInit {
     if (!answer) {
       this.infiniteFlag = false;
       this.recordMissing = this.kind === 2;
+      this.contentFailure = this.loadFailureMessage('page');
       void this.showError(this.loadFailureText('page'));
       await completeWhenDrawn(scrollEvent, this.cdr);
       return;

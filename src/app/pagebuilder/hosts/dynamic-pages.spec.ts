@@ -496,18 +496,38 @@ describe('dynamic pages', () => {
   describe('failed and empty answers', () => {
     const viewSchema = { pageOption: { apiTypeGet: 'rxgo', apiSourceGet: 'hosts/one' }, pageContent: [{ widget: 'rx-label', name: 'name' }] };
 
-    it.each<[string, () => Promise<unknown>, string]>([
-      ['HTTP 500 with a message', async () => { throw new HttpErrorResponse({ status: 500, error: { message: 'Payroll is closed' }, url: '/x' }); }, 'Payroll is closed'],
-      ['success false with a message', async () => ({ success: false, data: null, message: 'Not your team' }), 'Not your team'],
-      ['HTTP 500 without a message', async () => { throw new HttpErrorResponse({ status: 500, statusText: 'Server Error', url: '/x' }); }, 'Something went wrong !'],
-    ])('%s: the page shows that message and its empty note', async (_label, answer, message) => {
+    // The failure state carries the server's words, or '' for its plain sentence; never the transport's text.
+    const failures: [string, () => Promise<unknown>, string, string][] = [
+      ['HTTP 500 with a message', async () => { throw new HttpErrorResponse({ status: 500, error: { message: 'Payroll is closed' }, url: '/x' }); }, 'Payroll is closed', 'Payroll is closed'],
+      ['success false with a message', async () => ({ success: false, data: null, message: 'Not your team' }), 'Not your team', 'Not your team'],
+      ['HTTP 500 without a message', async () => { throw new HttpErrorResponse({ status: 500, statusText: 'Server Error', url: '/x' }); }, 'Something went wrong !', ''],
+      ['an answer that is no JSON', async () => { throw new HttpErrorResponse({ status: 200, error: { error: new SyntaxError('Unexpected token <'), text: '<html>' }, url: '/x' }); }, 'Something went wrong !', ''],
+    ];
+
+    it.each(failures)('%s: the page shows that message and its failure state', async (_label, answer, message, told) => {
       global.rxgoDirectApiV2 = answer as never;
       const page = open(ViewDynamicPage, viewSchema, { pageId: 'view1' });
       await started(page);
       expect(alerts.shown.at(-1).message).toBe(message);
+      expect(alerts.shown.at(-1).cssClass).toContain('vexa-warn-alert');
       expect(page.contentLoading).toBe(false);
       expect(page.recordMissing).toBe(true);
+      expect(page.contentFailure).toBe(told);
       expect(page.bodyHidden()).toBe(true);
+    });
+
+    it.each(failures)('a list whose first load fails (%s) hides its body behind the failure state; a reload that works brings the rows', async (_label, answer, _message, told) => {
+      global.rxgoDirectApiV2 = answer as never;
+      const page = open(ListDynamicPage, { ...listSchema }, { pageId: 'list1' });
+      await started(page);
+      expect(page.contentFailure).toBe(told);
+      expect(page.listFailed).toBe(true);
+      expect(page.bodyHidden()).toBe(true);
+      global.rxgoDirectApiV2 = async () => ({ data: [{ id: 1 }], message: '' });
+      await page.reload();
+      expect(page.contentFailure).toBeNull();
+      expect(page.listFailed).toBe(false);
+      expect(page.rowsOf()).toEqual([{ id: 1 }]);
     });
 
     it.each<[string, unknown]>([
@@ -519,6 +539,7 @@ describe('dynamic pages', () => {
       await started(page);
       expect(page.contentLoading).toBe(false);
       expect(page.recordMissing).toBe(true);
+      expect(page.contentFailure).toBeNull();
     });
 
     it('a list answered with no list stops loading with no rows', async () => {

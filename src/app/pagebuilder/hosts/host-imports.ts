@@ -6,6 +6,7 @@ import { DynamicContentHandlerComponent } from '../runtime/dynamic-content-handl
 import { DynamicFooterHandlerComponent } from '../runtime/dynamic-footer-handler/dynamic-footer-handler.component';
 import { HostBodyComponent } from './host-body/host-body.component';
 import { IonContentScrollableDirective } from '../../design/bvx-virtual-scroll/ion-content-scrollable.directive';
+import { BvEmptyStateComponent } from '../../design/bv-empty-state/bv-empty-state.component';
 
 /** What the templates of both host families draw with. */
 export const HOST_IMPORTS = [
@@ -26,4 +27,5 @@ export const HOST_IMPORTS = [
   DynamicFooterHandlerComponent,
   HostBodyComponent,
   IonContentScrollableDirective,
+  BvEmptyStateComponent,
 ] as const;

@@ -8,7 +8,7 @@ import { StorageService } from '../../core/storage/storage.service';
 import { Events } from '../../core/events/events.service';
 import { PlatformService } from '../../core/platform/platform.service';
 import { PageBuilderGlobalService } from '../../core/pagebuilder/page-builder-global.service';
-import { MASCOT_IMAGE } from '../../core/services/alert.service';
+import { MASCOT_IMAGE, WARNING_CLASS } from '../../core/services/alert.service';
 import { PageSchemaError, readPageRecord, readPageSchema } from '../../shared/rules/page-schema';
 import type { PageNavParams, PageOption, PageRecord, PageSchema, PageValues, ParamEntry, WidgetSchema } from '../../shared/rules/page-schema';
 import { PageBuilderStorageService } from '../runtime/page-builder-storage.service';
@@ -257,6 +257,11 @@ export abstract class PageHostCore implements UploadState {
     return this.loadFailures.get(key) || this.message.error;
   }
 
+  /** The server's own words about the last failed load of `key`, '' when it gave none. */
+  protected loadFailureMessage(key: string): string {
+    return this.loadFailures.get(key) ?? '';
+  }
+
   // ---- submit ---------------------------------------------------------
 
   /** Asks the submit's confirmation (with its note field) when it has one; false when the user declined. */
@@ -371,6 +376,8 @@ export abstract class PageHostCore implements UploadState {
       title: this.t('Error'),
       text: text ? this.t(text) : this.t('Error Empty'),
       button: this.t('OK'),
+      // a failure shows the warning picture, never the smiling mascot
+      customClass: WARNING_CLASS,
     });
   }
 

@@ -4,14 +4,18 @@ import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, checkmark } from 'ionicons/icons';
-import { catchError, firstValueFrom, of } from 'rxjs';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
 import { InfiniteScrollSource, refreshThenComplete } from '../../../core/ionic/infinite-scroll';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { DateDisplayPipe } from '../../../core/pipes/date-display.pipe';
+import { errorText } from '../../../core/services/alert.service';
 import { BackEndCallService } from '../../../core/services/back-end-call.service';
+import { ToastService } from '../../../core/services/toast.service';
 import { AppSettingsService } from '../../../core/settings/app-settings.service';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
+import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-state.component';
 import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
 import { statusName } from '../../requests/approval/approval-rules';
 import { OnDutyCaptions, STATUS_ENTRIES, SelectionEntry, onDutyCaptions } from './onduty-captions';
@@ -28,7 +32,7 @@ interface OnDutyRow {
 /** The employee's on-duty requests with a status filter; a tap opens a short detail with the way to the full one. */
 @Component({
   selector: 'page-onduty-list',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonFooter, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonIcon, IonRefresher, IonRefresherContent, IonSkeletonText, TranslatePipe, DateDisplayPipe, BvxHeaderComponent, BvxContentComponent, PageNoRecordComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonFooter, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonIcon, IonRefresher, IonRefresherContent, IonSkeletonText, TranslatePipe, DateDisplayPipe, BvxHeaderComponent, BvxContentComponent, PageNoRecordComponent, BvEmptyStateComponent],
   template: `
     <bvx-header>
       <ion-header>
@@ -58,6 +62,8 @@ interface OnDutyRow {
           </ion-list>
           @if (loading) {
             <ion-skeleton-text animated style="height: 64px"></ion-skeleton-text>
+          } @else if (failure !== null) {
+            <div class="empty"><bv-empty-state type="server-error" [message]="failure" data-testid="od-list-error" (reload)="retry()"></bv-empty-state></div>
           } @else if (!shown.length) {
             <div class="empty" data-testid="od-list-empty"><page-no-record></page-no-record></div>
           } @else {
@@ -115,6 +121,8 @@ export class OnDutyListPage implements OnInit {
   private settings = inject(AppSettingsService);
   private navigationService = inject(NavigationService);
   private cdr = inject(ChangeDetectorRef);
+  private toast = inject(ToastService);
+  private translate = inject(TranslateService);
 
   captions: OnDutyCaptions = onDutyCaptions(null);
   readonly statusEntries = STATUS_ENTRIES;
@@ -124,6 +132,8 @@ export class OnDutyListPage implements OnInit {
   open: OnDutyRow | null = null;
   loading = true;
   private entered = false;
+  /** Why the list could not be read (the server's words, or '' for the plain sentence); null when it was. */
+  failure: string | null = null;
 
   constructor() {
     addIcons({ add, checkmark });
@@ -151,11 +161,29 @@ export class OnDutyListPage implements OnInit {
     await refreshThenComplete(event, this.cdr, () => this.load());
   }
 
+  /** The failure state's refresh line: the list read again, its placeholder shown meanwhile. */
+  async retry(): Promise<void> {
+    this.loading = true;
+    this.cdr.markForCheck();
+    await this.load();
+  }
+
   private async load(): Promise<void> {
-    const answer = await firstValueFrom(this.calls.nest<{ data?: unknown }>('GET', 'onduty', 'getHistoryList').pipe(catchError(() => of(null))));
-    // A refresh that failed keeps the rows already shown rather than passing them off as none.
-    if (answer !== null || this.loading) {
+    let answer: { data?: unknown } | null = null;
+    let failure: string | null = null;
+    try {
+      answer = await firstValueFrom(this.calls.nest<{ data?: unknown }>('GET', 'onduty', 'getHistoryList'));
+    } catch (error) {
+      failure = errorText(error) ?? '';
+    }
+    if (failure === null) {
       this.rows = Array.isArray(answer?.data) ? (answer.data as OnDutyRow[]) : [];
+      this.failure = null;
+    } else if (this.rows.length) {
+      // A refresh that failed keeps the rows already shown rather than passing them off as none, and says so.
+      void this.toast.create(failure || String(this.translate.instant('SERVER_ERROR')));
+    } else {
+      this.failure = failure;
     }
     this.loading = false;
     this.cdr.markForCheck();

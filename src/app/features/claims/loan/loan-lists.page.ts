@@ -11,6 +11,8 @@ import { NavigationService } from '../../../core/navigation/navigation.service';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
+import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-state.component';
+import { errorText } from '../../../core/services/alert.service';
 import { statusName } from '../../requests/approval/approval-rules';
 import { Row } from '../claim-lookups.service';
 import { Paging, nextPage } from '../claim-rules';
@@ -24,7 +26,7 @@ type ScrollEvent = { target?: { complete?: () => Promise<void> | void } | null }
   selector: 'page-loan-lists',
   imports: [
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonNote, IonSpinner, IonInfiniteScroll, IonInfiniteScrollContent,
-    TranslatePipe, BvxHeaderComponent, BvxContentComponent, PageNoRecordComponent,
+    TranslatePipe, BvxHeaderComponent, BvxContentComponent, PageNoRecordComponent, BvEmptyStateComponent,
   ],
   template: `
     <bvx-header>
@@ -50,6 +52,8 @@ type ScrollEvent = { target?: { complete?: () => Promise<void> | void } | null }
                   </ion-item>
                 }
               </ion-list>
+            } @else if (failure !== null) {
+              <bv-empty-state type="server-error" [message]="failure" data-testid="loan-payments-error" (reload)="retry()"></bv-empty-state>
             } @else {
               <page-no-record [label]="'No records to display' | translate"></page-no-record>
             }
@@ -66,6 +70,8 @@ type ScrollEvent = { target?: { complete?: () => Promise<void> | void } | null }
                   </ion-item>
                 }
               </ion-list>
+            } @else if (failure !== null) {
+              <bv-empty-state type="server-error" [message]="failure" data-testid="loan-history-error" (reload)="retry()"></bv-empty-state>
             } @else {
               <page-no-record [label]="'No records to display' | translate"></page-no-record>
             }
@@ -91,6 +97,8 @@ export class LoanListsPage implements OnInit {
   detailPayment: Row[] = [];
   paging: Paging = { skip: 0, limit: 10, stop: false };
   loading = true;
+  /** Why the list could not be read (the server's words, or '' for the plain sentence); null when it was. */
+  failure: string | null = null;
 
   readonly statusName = statusName;
 
@@ -99,12 +107,18 @@ export class LoanListsPage implements OnInit {
   }
 
   async ngOnInit(): Promise<void> {
+    await this.load();
+  }
+
+  private async load(): Promise<void> {
+    this.failure = null;
     if (this.requestNo) {
       try {
         const data = nestData(await firstValueFrom(this.loanApi.getDetailPayment({ requestNo: String(this.requestNo) })));
         this.detailPayment = Array.isArray(data) ? (data as Row[]) : [];
-      } catch {
+      } catch (error) {
         this.detailPayment = [];
+        this.failure = errorText(error) ?? '';
       }
     } else {
       await this.loadHistory();
@@ -113,13 +127,25 @@ export class LoanListsPage implements OnInit {
     this.cdr.markForCheck();
   }
 
+  /** The failure state's refresh line: the list read again from its start. */
+  async retry(): Promise<void> {
+    this.loading = true;
+    this.loan_history = [];
+    this.paging = { skip: 0, limit: this.paging.limit, stop: false };
+    this.cdr.markForCheck();
+    await this.load();
+  }
+
   private async loadHistory(): Promise<void> {
     let rows: Row[] = [];
     try {
       const data = nestData(await firstValueFrom(this.loanApi.getLoanHistory({ skip: this.paging.skip, limit: this.paging.limit })));
       rows = Array.isArray(data) ? (data as Row[]) : [];
-    } catch {
-      rows = [];
+    } catch (error) {
+      // a failed later page stops the scroll; the rows shown stay and the state tells only of a first page
+      this.failure = this.loan_history.length ? null : (errorText(error) ?? '');
+      this.paging = { ...this.paging, stop: true };
+      return;
     }
     this.loan_history = [...this.loan_history, ...rows];
     this.paging = { ...this.paging, stop: rows.length < this.paging.limit };

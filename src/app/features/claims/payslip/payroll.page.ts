@@ -49,6 +49,9 @@ export class Payroll2Page implements OnInit {
 
   loading = true;
   loadFailed = false;
+  /** Why each list could not be read (the server's words, or '' for the plain sentence); null when it was. */
+  payslipFailure: string | null = null;
+  taxFormFailure: string | null = null;
   lists: PayrollLists = { payslips: [], taxforms: [], eaForm: { result: [] } };
 
   constructor() {
@@ -56,11 +59,11 @@ export class Payroll2Page implements OnInit {
   }
 
   get showLists(): boolean {
-    return hasListBlocks(this.lists);
+    return hasListBlocks(this.lists) || this.taxFormFailure !== null;
   }
 
   get empty(): boolean {
-    return isEmptyPayroll(this.lists);
+    return isEmptyPayroll(this.lists) && this.taxFormFailure === null;
   }
 
   async ngOnInit(): Promise<void> {
@@ -75,14 +78,21 @@ export class Payroll2Page implements OnInit {
   async load(): Promise<void> {
     this.loading = true;
     this.loadFailed = false;
+    this.payslipFailure = null;
+    this.taxFormFailure = null;
     try {
       const [slips, forms] = await Promise.all([
         firstValueFrom(this.payslipApi.getPayslip()),
-        firstValueFrom(this.taxFormApi.listingspt1721a1({})).catch(() => null),
+        // the tax forms tell their own failure; the payslips still show
+        firstValueFrom(this.taxFormApi.listingspt1721a1({})).catch((error: unknown) => {
+          this.taxFormFailure = errorText(error) ?? '';
+          return null;
+        }),
       ]);
       this.lists = readPayrollLists(nestData(slips), nestData(forms));
     } catch (error) {
       this.loadFailed = true;
+      this.payslipFailure = errorText(error) ?? '';
       if (errorText(error) === NO_PERMISSION) {
         await this.alertService.createWarnVexa(NO_PERMISSION);
         await this.approvalFlow.goHome();

@@ -1,14 +1,18 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
-import { of } from 'rxjs';
+import { HttpErrorResponse } from '@angular/common/http';
+import { Observable, of, throwError } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
 import { PayslipNestApi } from '../../../core/api/payslip.nest-api';
+import { Spt1721a1Rx6Api } from '../../../core/api/spt1721a1.rx6-api';
+import { NavigationService } from '../../../core/navigation/navigation.service';
 import { FileSaveService } from '../../../core/platform/file-save.service';
 import { AlertService } from '../../../core/services/alert.service';
 import { ToastService } from '../../../core/services/toast.service';
 import { PayDocumentApi } from './payroll.api';
 import { PayslipDetailPage } from './payslip-detail.page';
+import { Payroll2Page } from './payroll.page';
 
 const SLIP = { payslipId: 'PS-2024-03', period: 'March 2024', currencyCode: 'IDR', netPay: 12850000, contribution: [], overtime: [], partners: [] };
 
@@ -78,5 +82,52 @@ describe('payslip detail', () => {
     await vi.waitFor(() => expect(refused.warnings).toHaveLength(1));
     expect(refused.toasts).toEqual([]);
     expect(refused.warnings).toEqual(['FILE_NOT_SAVED']);
+  });
+});
+
+describe('payroll lists that could not be read', () => {
+  afterEach(() => TestBed.resetTestingModule());
+
+  const refused = (message?: string) => () => throwError(() => new HttpErrorResponse({ status: 500, error: message === undefined ? '<html>Server Error</html>' : { message } }));
+  const slips = () => of({ data: { payslips: [{ payslipId: 'PS-1', period: 'March 2024' }] } });
+  const forms = () => of({ data: [{ formNo: 'F-1', year: 2024 }] });
+
+  // each list tells its own failure: the server's words, or '' for the plain sentence
+  it.each<[string, () => Observable<unknown>, () => Observable<unknown>, string | null, string | null, string[]]>([
+    ['the payslips refused with a message', refused('Database is down'), forms, 'Database is down', null, ['payroll-error']],
+    ['the payslips answered with an error page', refused(), forms, '', null, ['payroll-error']],
+    ['the tax forms refused with a message', slips, refused('Tax service is down'), null, 'Tax service is down', ['payslip-row', 'taxform-error']],
+    ['the tax forms refused and no payslips', () => of({ data: { payslips: [] } }), refused(), null, '', ['taxform-error']],
+    ['both read', slips, forms, null, null, ['payslip-row', 'taxform-row']],
+  ])('%s', async (_case, getPayslip, listing, payslipFailure, taxFormFailure, drawn) => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideTestCore(),
+        { provide: PayslipNestApi, useValue: { getPayslip } },
+        { provide: Spt1721a1Rx6Api, useValue: { listingspt1721a1: listing } },
+        { provide: NavigationService, useValue: { push: async () => true, previousPageName: async () => '' } },
+      ],
+    });
+    const fixture = TestBed.createComponent(Payroll2Page);
+    const page = fixture.componentInstance;
+    fixture.detectChanges();
+    await vi.waitFor(() => expect(page.loading).toBe(false));
+    fixture.detectChanges();
+    expect([page.payslipFailure, page.taxFormFailure]).toEqual([payslipFailure, taxFormFailure]);
+    const el = fixture.nativeElement as HTMLElement;
+    const ids = ['payroll-error', 'payslip-row', 'taxform-row', 'taxform-error'].filter((id) => el.querySelector(`[data-testid="${id}"]`));
+    expect(ids).toEqual(drawn);
+    for (const message of [payslipFailure, taxFormFailure]) {
+      if (message) {
+        expect(el.textContent).toContain(message);
+      }
+    }
+    // a list that failed never passes for one with no records
+    if (payslipFailure !== null) {
+      expect(el.textContent).not.toContain('No records to display');
+    }
+    if (taxFormFailure !== null) {
+      expect(el.querySelector('[data-testid="taxform-list"]')?.textContent).not.toContain('No records to display');
+    }
   });
 });

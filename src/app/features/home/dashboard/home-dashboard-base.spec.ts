@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
@@ -92,6 +93,21 @@ describe('home feed loading', () => {
     expect(page.dataFeed).toHaveLength(2 * FEED_PAGE_SIZE);
     expect(page.feedPage).toBe(2);
     expect(page.feedLoading).toBe(false);
+    expect(page.feedFailure).toBeNull();
+  });
+
+  it.each<[string, Error, string]>([
+    ['with the server\'s message', new HttpErrorResponse({ status: 500, error: { message: 'Database is down' } }), 'Database is down'],
+    ['with an answer that is no JSON', new HttpErrorResponse({ status: 200, error: { error: new SyntaxError('Unexpected token <'), text: '<html>' } }), ''],
+  ])('a first page that fails %s leaves the feed saying why; a reload that works clears it', async (_case, failure, told) => {
+    const first = page.loadFeed();
+    pending[0].reject(failure);
+    await first;
+    expect([page.feedFailure, page.feedRead, page.feedLoading]).toEqual([told, false, false]);
+    const again = page.loadFeed();
+    await settle(1, []);
+    await again;
+    expect([page.feedFailure, page.feedRead, page.dataFeed.length]).toEqual([null, true, 0]);
   });
 });
 

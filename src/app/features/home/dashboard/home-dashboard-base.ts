@@ -8,6 +8,7 @@ import { NavigationService } from '../../../core/navigation/navigation.service';
 import { knownPage } from '../../../core/navigation/page-registry';
 import { AppPreferences } from '../../../core/services/app-preferences.service';
 import { HomeBloc } from '../../../core/services/feed.service';
+import { errorText } from '../../../core/services/alert.service';
 import { FAVORITE_MENU_KEY, dropPageBuilderPosition } from '../../../core/services/storage-keys';
 import { StorageService } from '../../../core/storage/storage.service';
 import { HomeNestApi } from '../api/home.nest-api';
@@ -73,6 +74,8 @@ export abstract class HomeDashboardBase implements HomeDashboardHost {
   empId: unknown = '';
   dataFeed: Record<string, any>[] = [];
   feedLoading = false;
+  feedFailure: string | null = null;
+  feedRead = false;
   feedPage = 1;
   feedEnded = false;
   sosPosition = { top: '70%' };
@@ -161,6 +164,8 @@ export abstract class HomeDashboardBase implements HomeDashboardHost {
     this.dataFeed = [];
     this.feedPage = 1;
     this.feedEnded = false;
+    this.feedFailure = null;
+    this.feedRead = false;
     this.toggleResourceBook = false;
     this.dataResourceBook = {};
     this.companyReady = false;
@@ -220,15 +225,24 @@ export abstract class HomeDashboardBase implements HomeDashboardHost {
       this.dataFeed = more ? [...this.dataFeed, ...rows] : rows;
       this.feedPage = page;
       this.feedEnded = rows.length < FEED_PAGE_SIZE;
+      this.feedFailure = null;
+      this.feedRead = true;
       this.afterFeed(rows);
-    } catch {
-      // keeps what it had
+    } catch (error) {
+      // keeps the cards it had; a feed with none says why
+      if (ticket === this.feedTicket && !this.dataFeed.length) {
+        this.feedFailure = errorText(error) ?? '';
+      }
     } finally {
       if (ticket === this.feedTicket) {
         this.feedLoading = false;
       }
     }
     return true;
+  }
+
+  retryFeed(): void {
+    this.reloadFeed();
   }
 
   /** While the home is shown, "post:loadhome" loads its feed from the first page again. */

@@ -88,6 +88,28 @@ describe('home dashboard view', () => {
     expect((section.textContent ?? '').includes('Nadia New') ? 1 : 0).toBe(names);
   });
 
+  // a feed that failed says why, a feed read with no cards says it is empty, and neither shows while it loads
+  it.each<[string, Partial<HomeDashboardHost>, string | null, string | null]>([
+    ['failed with the server\'s message', { feedFailure: 'Database is down' }, 'home-feed-error', 'Database is down'],
+    ['failed without words', { feedFailure: '' }, 'home-feed-error', 'SERVER_ERROR'],
+    ['read with no cards', { feedRead: true }, 'home-feed-empty', null],
+    ['still loading after a failure', { feedFailure: 'Database is down', feedLoading: true }, null, null],
+    ['not read yet', {}, null, null],
+    ['holding cards', { feedRead: true, dataFeed: [{ id: 1 }] }, null, null],
+  ])('feed %s', (_label, over, state, label) => {
+    const retried: string[] = [];
+    const { q } = render({ ...over, retryFeed: () => retried.push('feed') });
+    const shown = ['home-feed-error', 'home-feed-empty'].filter((id) => q(`[data-testid="${id}"]`));
+    expect(shown).toEqual(state ? [state] : []);
+    if (state) {
+      if (label) {
+        expect(q(`[data-testid="${state}"] .no-record-label`)!.textContent!.trim()).toBe(label);
+      }
+      q(`[data-testid="${state}"] .bv-empty-state__refresh`)!.click();
+      expect(retried).toEqual(['feed']);
+    }
+  });
+
   it('gives an attendance block only to a shown "Attendance" section', () => {
     expect(render({ menuSections: [{ title: 'Attendance', show: false }] }).q('[data-testid="menu-attendance"]')).toBeNull();
     const { q } = render({ menuSections: [{ title: 'Attendance', show: true, name: 'Attendance' }] });

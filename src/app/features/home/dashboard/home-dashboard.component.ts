@@ -8,6 +8,7 @@ import { ionIconSrc } from '../../../core/ionic/icon-src';
 import { NgTemplateOutlet } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BvxButtonComponent } from '../../../design/bvx-button/bvx-button.component';
+import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-state.component';
 import { BvrBannerComponent } from '../banner/bvr-banner.component';
 import { FeedCardComponent } from '../feed/feed-card.component';
 import { HomeDashboardHost, HomeMenuEntry } from './home-dashboard.host';
@@ -19,7 +20,7 @@ import { clockText, shownFavourites, teammateState } from './clock-time';
   changeDetection: ChangeDetectionStrategy.Default,
   // Ionic's elements from its core, as on every first screen (see the sign-in page).
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  imports: [NgTemplateOutlet, TranslatePipe, BvxButtonComponent, BvrBannerComponent, FeedCardComponent],
+  imports: [NgTemplateOutlet, TranslatePipe, BvxButtonComponent, BvrBannerComponent, FeedCardComponent, BvEmptyStateComponent],
   templateUrl: './home-dashboard.component.html',
   styleUrl: './home-dashboard.component.scss',
 })

@@ -43,6 +43,12 @@ export interface HomeDashboardHost {
   empId: unknown;
   dataFeed: Record<string, any>[];
   feedLoading: boolean;
+  /** Why the feed's first page could not be read (the server's words, or '' for the plain sentence); null when it was. */
+  feedFailure?: string | null;
+  /** The feed's first page has been read (so an empty feed is really empty). */
+  feedRead?: boolean;
+  /** The feed's failure or empty state asks for its first page again. */
+  retryFeed?(): void;
   /** The account uses the new back end; the feed card asks by itself while unset. */
   isGopathNew?: boolean;
   /** The owner picked "Edit" on this post of theirs. */

@@ -133,4 +133,35 @@ describe('OvertimeRequestFormPage options from a failing server', () => {
     expect(state()).toBeNull();
     expect(fixture.componentInstance.reasons).toEqual([{ value: 'DL', text: 'Deadline' }]);
   });
+
+  // the range's days: a failed read says why in place of the days, never a range with no days to fill
+  it.each<[string, (req: TestRequest) => void, string]>([
+    ['a 500 with a message', (req) => req.flush({ message: 'Database is down' }, { status: 500, statusText: 'Server Error' }), 'Database is down'],
+    ['a 502 with an error page', (req) => req.flush('<html>Proxy error</html>', { status: 502, statusText: 'Bad Gateway' }), 'SERVER_ERROR'],
+  ])('the days of a range: %s says why in place of the days; the refresh line reads them again', async (_case, fail, told) => {
+    const fixture = TestBed.createComponent(OvertimeRequestFormPage);
+    fixture.detectChanges();
+    await answer((req) => req.flush({ data: {} }));
+    const page = fixture.componentInstance;
+    const el = fixture.nativeElement as HTMLElement;
+    const state = () => el.querySelector('[data-testid="ot-days-error"]') as HTMLElement | null;
+    const schedule = async (reply: (req: TestRequest) => void) => {
+      await settle();
+      const asked = http.match((r) => r.url.includes('getSchedule'));
+      expect(asked).toHaveLength(1);
+      reply(asked[0]);
+      await settle();
+      fixture.detectChanges();
+    };
+    void page.onSelectDate({ start: '2030-01-09', end: '2030-01-10' } as never);
+    await schedule(fail);
+    expect(state()?.querySelector('.no-record-label')?.textContent?.trim()).toBe(told);
+    expect(el.textContent).not.toContain('Http failure');
+    expect(el.querySelectorAll('[data-testid="ot-day"]')).toHaveLength(0);
+
+    (state()!.querySelector('.bv-empty-state__refresh') as HTMLElement).click();
+    await schedule((req) => req.flush({ data: [{ date: '2030-01-09', shiftname: 'Office' }] }));
+    expect(state()).toBeNull();
+    expect(page.daysError).toBeNull();
+  });
 });

@@ -107,6 +107,10 @@ export class OvertimeRequestFormPage implements OnInit, OnDestroy {
   loadingDays = false;
   /** The leave types and reasons could not be read: the server's words, or '' for the plain sentence; null otherwise. */
   optionsError: string | null = null;
+  /** Why the range's days could not be read (the server's words, or '' for the plain sentence); null when they were. */
+  daysError: string | null = null;
+  /** Bumped by each read of the days: an answer overtaken by a newer range is dropped. */
+  private daysRun = 0;
   private subscriptions: Subscription[] = [];
 
   constructor() {
@@ -210,15 +214,26 @@ export class OvertimeRequestFormPage implements OnInit, OnDestroy {
 
   /** One parent row per day of the range, with the day's shift. */
   async loadDays(): Promise<void> {
+    const run = ++this.daysRun;
+    this.daysError = null;
     if (!this.ovtdatefrom || !this.ovtdateto || this.ovtdateto < this.ovtdatefrom) {
       this.arrOvertime = [];
       return;
     }
     this.loadingDays = true;
     this.cdr.markForCheck();
-    const answer: unknown = await firstValueFrom(
-      this.overtimeApi.getSchedule({ reqempid: this.reqempid, startDate: this.ovtdatefrom, endDate: this.ovtdateto }).pipe(catchError(() => of(null))),
-    );
+    let answer: unknown = null;
+    let failure: string | null = null;
+    try {
+      answer = await firstValueFrom(this.overtimeApi.getSchedule({ reqempid: this.reqempid, startDate: this.ovtdatefrom, endDate: this.ovtdateto }));
+    } catch (error) {
+      // without a word the range would just show no days to fill
+      failure = errorText(error) ?? '';
+    }
+    if (run !== this.daysRun) {
+      return;
+    }
+    this.daysError = failure;
     this.schedule = scheduleDays(answer);
     this.arrOvertime = parentRows(this.schedule, this.arrShiftDailies);
     this.loadingDays = false;

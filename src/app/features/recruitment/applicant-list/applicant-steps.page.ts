@@ -14,6 +14,7 @@ import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-state.component';
+import { errorText } from '../../../core/services/alert.service';
 import { ApplicantBloc } from '../applicant.bloc';
 import { VacancyStepTab } from '../recruitment-rules';
 import { ApplicantViewDetailComponent } from './applicant-view-detail.component';
@@ -57,8 +58,8 @@ import { ApplicantViewDetailComponent } from './applicant-view-detail.component'
     <ion-content>
       @if (loading) {
         <div class="loading"><ion-spinner name="crescent"></ion-spinner></div>
-      } @else if (failed) {
-        <bv-empty-state type="server-error" (reload)="load()"></bv-empty-state>
+      } @else if (failure !== null) {
+        <bv-empty-state type="server-error" [message]="failure ?? ''" data-testid="applicant-steps-error" (reload)="load()"></bv-empty-state>
       } @else {
         <page-applicant-view-detail [requestNo]="requestNo" [catCode]="catCode" [detailTab]="detailTab"></page-applicant-view-detail>
       }
@@ -79,7 +80,8 @@ export class ApplicantStepsPage implements OnInit {
 
   title = '';
   loading = false;
-  failed = false;
+  /** Why the steps could not be read (the server's words, or '' for the plain sentence); null when they were. */
+  failure: string | null = null;
 
   async ngOnInit(): Promise<void> {
     if (!this.detailTab?.length) {
@@ -91,7 +93,7 @@ export class ApplicantStepsPage implements OnInit {
 
   async load(): Promise<void> {
     this.loading = true;
-    this.failed = false;
+    this.failure = null;
     try {
       const answer = await firstValueFrom(this.applicantBloc.vacancySteps(this.requestNo));
       const vacancy = answer?.data;
@@ -99,8 +101,8 @@ export class ApplicantStepsPage implements OnInit {
       this.title = typeof vacancy?.title === 'string' ? vacancy.title : '';
       this.detailTab = Array.isArray(vacancy?.steps) ? vacancy.steps : [];
       this.catCode = this.detailTab.length ? String(this.detailTab[0].id) : '';
-    } catch {
-      this.failed = true;
+    } catch (error) {
+      this.failure = errorText(error) ?? '';
     } finally {
       this.loading = false;
     }

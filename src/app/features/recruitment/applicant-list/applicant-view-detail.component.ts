@@ -7,7 +7,8 @@ import { ImageComponent } from '../../../core/components/image-component/image.c
 import { EventHandler, Events } from '../../../core/events/events.service';
 import { PopoverController } from '../../../core/ionic/popover.controller';
 import { NavigationService } from '../../../core/navigation/navigation.service';
-import { AlertService } from '../../../core/services/alert.service';
+import { AlertService, errorText } from '../../../core/services/alert.service';
+import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-state.component';
 import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
 import { ApplicantBloc } from '../applicant.bloc';
 import {
@@ -26,7 +27,7 @@ import {
 /** The applicants who stand in one selection step of a vacancy. */
 @Component({
   selector: 'page-applicant-view-detail',
-  imports: [IonList, IonItem, IonLabel, IonIcon, IonRippleEffect, ImageComponent, PageNoRecordComponent],
+  imports: [IonList, IonItem, IonLabel, IonIcon, IonRippleEffect, ImageComponent, PageNoRecordComponent, BvEmptyStateComponent],
   templateUrl: './applicant-view-detail.component.html',
   styleUrl: './applicant-view-detail.component.scss',
 })
@@ -43,6 +44,8 @@ export class ApplicantViewDetailComponent implements OnChanges, OnDestroy {
   @Input() detailTab: VacancyStepTab[] | null | undefined = [];
 
   listApplicant: ApplicantRow[] = [];
+  /** Why the step's applicants could not be read (the server's words, or '' for the plain sentence); null when they were. */
+  failure: string | null = null;
   toggleSkeleton = true;
   stepFixed: unknown = false;
   readonly skeletonRows = [0, 1, 2, 3, 4];
@@ -81,12 +84,18 @@ export class ApplicantViewDetailComponent implements OnChanges, OnDestroy {
         return;
       }
       this.listApplicant = [];
+      this.failure = null;
       const rows = answer?.data;
       if (Array.isArray(rows)) {
         this.listApplicant.push(...rows.filter((r): r is ApplicantRow => !!r && typeof r === 'object'));
       }
-    } catch {
-      // a failed load keeps what was shown; no message
+    } catch (error) {
+      if (ticket !== this.loadTicket) {
+        return;
+      }
+      // the rows shown may be another step's: none stay, and the failure says why
+      this.listApplicant = [];
+      this.failure = errorText(error) ?? '';
     } finally {
       if (ticket === this.loadTicket) {
         this.toggleSkeleton = false;

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { of } from 'rxjs';
+import { HttpErrorResponse } from '@angular/common/http';
+import { of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
 import { Events } from '../../../core/events/events.service';
@@ -134,6 +135,23 @@ describe('request inbox list', () => {
     fixture.detectChanges();
     expect(texts('[data-testid="inbox-row"] h3')).toEqual(['Leave request', 'Overtime request']);
     expect(complete).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a 500 with the server\'s message', new HttpErrorResponse({ status: 500, error: { message: 'Database is down' } }), 'Database is down'],
+    ['an answer that is no JSON', new HttpErrorResponse({ status: 200, error: { error: new SyntaxError('Unexpected token <'), text: '<html>' } }), 'SERVER_ERROR'],
+  ])('a list that could not be read (%s) says why in place of "no records"; its refresh line reads it again', async (_label, failure, told) => {
+    list.mockImplementationOnce(() => throwError(() => failure));
+    const { fixture, page, el, texts } = await open(0);
+    expect(page.failure).not.toBeNull();
+    expect(texts('[data-testid="inbox-error"] .no-record-label')).toEqual([told]);
+    expect(el.querySelector('page-no-record:not([data-testid="inbox-error"] page-no-record)')).toBeNull();
+    expect(el.textContent).not.toContain('Http failure');
+
+    (el.querySelector('[data-testid="inbox-error"] .bv-empty-state__refresh') as HTMLElement).click();
+    await settle(fixture);
+    expect(el.querySelector('[data-testid="inbox-error"]')).toBeNull();
+    expect(texts('[data-testid="inbox-row"] h3')).toEqual(['Leave request']);
   });
 
   it.each<[string, Record<string, unknown>, 'routing' | 'erp']>([

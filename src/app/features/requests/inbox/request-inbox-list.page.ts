@@ -21,6 +21,8 @@ import { RELOAD_REQUESTS_TOPIC } from '../approval/approval-flow.service';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
+import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-state.component';
+import { errorText } from '../../../core/services/alert.service';
 import { statusName } from '../approval/approval-rules';
 import { ErpApi } from './erp-inbox.api';
 
@@ -35,6 +37,7 @@ const PAGE_SIZE = 10;
   imports: [
     FormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonTitle, IonContent, IonFooter, IonSearchbar, IonList, IonItem, IonLabel, IonNote,
     IonSegment, IonSegmentButton, IonRefresher, IonRefresherContent, IonSpinner, IonInfiniteScroll, IonInfiniteScrollContent, TranslatePipe, BvxHeaderComponent, BvxContentComponent, PageNoRecordComponent,
+    BvEmptyStateComponent,
   ],
   templateUrl: './request-inbox-list.page.html',
   styleUrl: '../erp/erp.scss',
@@ -57,6 +60,8 @@ export class RequestInboxListPage implements OnInit, OnDestroy {
   stop = false;
   isDisabled = false;
   loading = true;
+  /** Why the list could not be read (the server's words, or '' for the plain sentence); null when it was. */
+  failure: string | null = null;
   skip = 0;
   private run = 0;
   private entered = false;
@@ -119,12 +124,12 @@ export class RequestInboxListPage implements OnInit, OnDestroy {
     await event?.target?.complete?.();
   }
 
-  private async fetch(skip: number): Promise<Rec[]> {
+  private async fetch(skip: number): Promise<Rec[] | { failed: string }> {
     try {
       const answer = await firstValueFrom(this.erpAPI.list({ flag: this.isApproval ? 1 : 0, skip, limit: PAGE_SIZE, textSearch: this.filterInfo.textSearch ?? '' }));
       return Array.isArray(answer?.data) ? (answer.data as Rec[]) : [];
-    } catch {
-      return [];
+    } catch (error) {
+      return { failed: errorText(error) ?? '' };
     }
   }
 
@@ -133,10 +138,12 @@ export class RequestInboxListPage implements OnInit, OnDestroy {
     const run = ++this.run;
     this.loading = true;
     this.skip = 0;
-    const rows = await this.fetch(0);
+    const answer = await this.fetch(0);
     if (run !== this.run) {
       return;
     }
+    const rows = Array.isArray(answer) ? answer : [];
+    this.failure = Array.isArray(answer) ? null : answer.failed;
     this.arrHistories = rows;
     this.stop = rows.length < PAGE_SIZE;
     this.loading = false;
@@ -156,11 +163,13 @@ export class RequestInboxListPage implements OnInit, OnDestroy {
   async doInfinite(event: ScrollEvent): Promise<void> {
     if (!this.stop) {
       const run = this.run;
-      const rows = await this.fetch(this.skip + PAGE_SIZE);
+      const answer = await this.fetch(this.skip + PAGE_SIZE);
       if (run === this.run) {
+        // a failed later page stops the scroll; the rows shown stay
+        const rows = Array.isArray(answer) ? answer : [];
         this.skip += PAGE_SIZE;
         this.arrHistories = [...this.arrHistories, ...rows];
-        this.stop = rows.length < PAGE_SIZE;
+        this.stop = !Array.isArray(answer) || rows.length < PAGE_SIZE;
         this.cdr.markForCheck();
       }
     }

@@ -20,6 +20,7 @@ import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-s
 import { ImageComponent } from '../../../core/components/image-component/image.component';
 import { completeWhenDrawn } from '../../../core/ionic/infinite-scroll';
 import { NavigationService } from '../../../core/navigation/navigation.service';
+import { errorText } from '../../../core/services/alert.service';
 import { appendChatPage } from './chat-list-rules';
 import { ChatListApi } from './chat-lists.api';
 
@@ -66,7 +67,9 @@ import { ChatListApi } from './chat-lists.api';
             }
           </ion-list>
         } @else if (failed) {
-          <bv-empty-state type="server-error" (reload)="reloadChatList()" data-testid="chat-list-error"></bv-empty-state>
+          <bv-empty-state type="server-error" [message]="failure" (reload)="reloadChatList()" data-testid="chat-list-error"></bv-empty-state>
+        } @else if (!chatList.length) {
+          <bv-empty-state (reload)="reloadChatList()" data-testid="chat-list-empty"></bv-empty-state>
         } @else {
           <ion-list lines="full">
             @for (row of chatList; track $index) {
@@ -109,6 +112,8 @@ export class ChatListPage implements OnInit, OnDestroy {
   page = 1;
   loading = true;
   failed = false;
+  /** Why the list could not be read: the server's words, or '' for the plain sentence. */
+  failure = '';
   finished = false;
   readonly placeholderRows = Array.from({ length: 11 }, (_, i) => i);
   private subscriptions: Subscription[] = [];
@@ -135,10 +140,11 @@ export class ChatListPage implements OnInit, OnDestroy {
           this.finished = done;
           this.loading = false;
         },
-        error: () => {
+        error: (error: unknown) => {
           this.chatList = [];
           this.loading = false;
           this.failed = true;
+          this.failure = errorText(error) ?? '';
         },
       }),
     );

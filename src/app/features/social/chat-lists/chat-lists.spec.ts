@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Subject, of, throwError } from 'rxjs';
@@ -216,13 +217,27 @@ describe('ChatListPage', () => {
     expect(getListChat.mock.calls.map((c) => c[0])).toEqual([1, 2]);
   });
 
-  it('a list that cannot be loaded shows the server error; its reload loads again', () => {
-    getListChat.mockImplementationOnce(() => throwError(() => new Error('down')));
+  it.each<[string, unknown, string]>([
+    ['with the server\'s message', new HttpErrorResponse({ status: 500, error: { message: 'Database is down' } }), 'Database is down'],
+    ['with an answer that is no JSON', new HttpErrorResponse({ status: 200, error: { error: new SyntaxError('Unexpected token <'), text: '<html>' } }), ''],
+  ])('a list that cannot be loaded %s shows the server error with that text; its reload loads again', (_case, failure, told) => {
+    getListChat.mockImplementationOnce(() => throwError(() => failure));
     const page = make();
     page.ngOnInit();
-    expect([page.loading, page.failed]).toEqual([false, true]);
+    expect([page.loading, page.failed, page.failure]).toEqual([false, true, told]);
     page.reloadChatList();
     expect([page.failed, page.chatList.length]).toEqual([false, 2]);
+  });
+
+  it('a list with no chats shows the empty state, not a blank page', () => {
+    getListChat.mockImplementation(() => of({ data: [], page: 1, totalPage: 0 }));
+    TestBed.overrideProvider(NavigationService, { useValue: { push: vi.fn(async () => true), previousPageName: async () => '' } });
+    const fixture = TestBed.createComponent(ChatListPage);
+    fixture.detectChanges();
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('[data-testid="chat-list-empty"]')).not.toBeNull();
+    expect(el.querySelector('[data-testid="chat-list-error"]')).toBeNull();
   });
 
   it('a failed later page keeps the rows and the page number', () => {

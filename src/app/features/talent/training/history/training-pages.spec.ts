@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Observable, of, throwError } from 'rxjs';
@@ -16,12 +17,14 @@ describe('training pages', () => {
   let approveAnswer: () => Observable<unknown>;
   let sent: unknown[];
   let myTraining: () => Observable<unknown>;
+  let myRequest: () => Observable<unknown>;
 
   beforeEach(() => {
     log = [];
     sent = [];
     approveAnswer = () => of({ data: { result: 'Request approved' } });
     myTraining = () => of({ data: [] });
+    myRequest = () => of({ data: [] });
     TestBed.configureTestingModule({
       providers: [
         provideTestCore(),
@@ -32,7 +35,7 @@ describe('training pages', () => {
             list: () => of({ data: [] }),
             listRange: (b: unknown) => (sent.push(b), of({ data: [] })),
             myTraining: () => myTraining(),
-            myRequest: () => of({ data: [] }),
+            myRequest: () => myRequest(),
             detailAdd: () => throwError(() => ({ error: { message: 'You do not have permission' } })),
           },
         },
@@ -76,6 +79,32 @@ describe('training pages', () => {
     page.changeTabs('calendar');
     page.changeTabs('mytraining');
     expect(page.toggleSkeleton).toBe(false);
+  });
+
+  // a tab's list that fails says why in place of "no records"; rows already shown stay and the warning tells it
+  it.each<[string, boolean, string, string | null, string[]]>([
+    ['with the server\'s message', false, 'Database is down', 'Database is down', []],
+    ['without words', false, '', '', []],
+    ['over rows already shown', true, 'Database is down', null, ['warn:Database is down']],
+    ['for want of permission', false, 'You do not have permission', 'You do not have permission', ['warn:You do not have permission', 'root:Home2Page']],
+  ])('a request list that fails %s', async (_case, shown, message, failure, told) => {
+    const page = make(TrainingPage);
+    if (shown) {
+      myRequest = () => of({ data: [{ requestNo: 'TR-1' }] });
+      page.changeTabs('request');
+    }
+    myRequest = () => throwError(() => new HttpErrorResponse({ status: 502, error: message ? { message } : '<html>Bad gateway</html>' }));
+    page.trainReqFetched = false;
+    page.changeTabs('request');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(page.requestsFailure).toBe(failure);
+    expect(page.arrHistoryRequestTraining).toHaveLength(shown ? 1 : 0);
+    expect(log).toEqual(told);
+
+    myRequest = () => of({ data: [{ requestNo: 'TR-2' }] });
+    page.retryList('request');
+    expect(page.requestsFailure).toBeNull();
+    expect(page.arrHistoryRequestTraining).toEqual([{ requestNo: 'TR-2' }]);
   });
 
   it('fetchTrainingHistory empties the request list, sets the status table and clears cancel', () => {

@@ -26,6 +26,7 @@ import { BvxDatepickerComponent, EventDetail } from '../../../../design/bvx-date
 import { DateEvent } from '../../../../design/bvx-datepicker/calendar-weeks';
 import { BvxHeaderComponent } from '../../../../design/bvx-header/bvx-header.component';
 import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
+import { BvEmptyStateComponent } from '../../../../design/bv-empty-state/bv-empty-state.component';
 import { TraininghistoryApi } from '../training-history.api';
 import { DateRange, FilterInfo, NO_PERMISSION, StatusEntry, TRAINING_STATUS, dataList, rangeRequest, statusOf } from '../training-rules';
 
@@ -38,6 +39,7 @@ export type TrainingRecord = Record<string, unknown>;
   imports: [
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonSegment, IonSegmentButton, IonLabel, IonList, IonItem, IonIcon, IonButton,
     TranslatePipe, DateDisplayPipe, BvxHeaderComponent, BvxContentComponent, BvxDatepickerComponent, PageNoRecordComponent,
+    BvEmptyStateComponent,
   ],
   templateUrl: './training.page.html',
   styleUrl: './training.page.scss',
@@ -56,6 +58,9 @@ export class TrainingPage implements OnInit, OnDestroy {
   myTrainingFetched = false;
   arrHistoryRequestTraining: TrainingRecord[] = [];
   trainReqFetched = false;
+  /** Why a tab's list could not be read (the server's words, or '' for the plain sentence); null when it was. */
+  myTrainingFailure: string | null = null;
+  requestsFailure: string | null = null;
   toggleSkeleton = false;
   filterInfo: FilterInfo = { catCode: '', catName: '', filterjob: '' };
   calendarResult: TrainingRecord[] = [];
@@ -153,6 +158,7 @@ export class TrainingPage implements OnInit, OnDestroy {
       this.traininghistoryApi.myTraining().subscribe({
         next: (answer) => {
           this.arrHistoryMyTraining = dataList<TrainingRecord>(answer);
+          this.myTrainingFailure = null;
           this.myTrainingFetched = true;
           this.toggleSkeleton = false;
           this.cdr.markForCheck();
@@ -160,7 +166,8 @@ export class TrainingPage implements OnInit, OnDestroy {
         error: (error: unknown) => {
           this.myTrainingFetched = true;
           this.toggleSkeleton = false;
-          void this.warnThenMaybeHome(errorText(error) ?? '');
+          this.myTrainingFailure = this.tellFailure(errorText(error) ?? '', this.arrHistoryMyTraining.length > 0);
+          this.cdr.markForCheck();
         },
       }),
     );
@@ -171,6 +178,7 @@ export class TrainingPage implements OnInit, OnDestroy {
       this.traininghistoryApi.myRequest().subscribe({
         next: (answer) => {
           this.arrHistoryRequestTraining = dataList<TrainingRecord>(answer);
+          this.requestsFailure = null;
           this.trainReqFetched = true;
           this.toggleSkeleton = false;
           this.cdr.markForCheck();
@@ -178,10 +186,28 @@ export class TrainingPage implements OnInit, OnDestroy {
         error: (error: unknown) => {
           this.trainReqFetched = true;
           this.toggleSkeleton = false;
-          void this.warnThenMaybeHome(errorText(error) ?? '');
+          this.requestsFailure = this.tellFailure(errorText(error) ?? '', this.arrHistoryRequestTraining.length > 0);
+          this.cdr.markForCheck();
         },
       }),
     );
+  }
+
+  /**
+   * A tab's list that failed: with no rows its failure state tells why (answered for the tab to keep); rows
+   * already shown stay and the warning tells it; no permission warns and leaves for the home either way.
+   */
+  private tellFailure(message: string, rowsShown: boolean): string | null {
+    if (rowsShown || message === NO_PERMISSION) {
+      void this.warnThenMaybeHome(message);
+    }
+    return rowsShown ? null : message;
+  }
+
+  /** The failure state's refresh line: the tab's list read again, its placeholder shown meanwhile. */
+  retryList(tab: 'mytraining' | 'request'): void {
+    this.toggleSkeleton = true;
+    void (tab === 'mytraining' ? this.loadMyTraining() : this.loadRequests());
   }
 
   private async warnThenMaybeHome(message: string): Promise<void> {
