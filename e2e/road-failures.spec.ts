@@ -5,7 +5,8 @@ import { ROAD_SIZES, step } from './road-sizes';
 const [DESKTOP, PHONE] = ROAD_SIZES;
 const SERVER_MESSAGE = 'Database is down';
 // What a list that failed without the server's words says (the empty state's server-error text).
-const PLAIN = 'The server could not be reached. Please try again.';
+// The server answered, but not in words the app can read.
+const PLAIN = 'Sorry, something went wrong';
 const USERS = {
   employee: ['employee@demo.brevanta.test', 'demo1234'],
   recruiter: ['recruiter@demo.brevanta.test', 'recruit1'],

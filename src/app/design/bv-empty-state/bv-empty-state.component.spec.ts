@@ -14,6 +14,7 @@ describe('bv-empty-state', () => {
       'No records to display': 'No records to display',
       'click here to ': 'click here to ',
       refresh: 'refresh',
+      'Sorry, something went wrong': 'Maaf, terjadi kesalahan',
     });
     translate.use('en');
   });
@@ -38,6 +39,9 @@ describe('bv-empty-state', () => {
     ['a given message stays', { type: 'server-error', message: 'No chats yet' }, 'No chats yet'],
     ['another type shows the block\'s own label', { type: 'empty' }, 'No records to display'],
     ['a server message on an empty list is shown', { message: 'Payslip period is closed' }, 'Payslip period is closed'],
+    // the shared failure texts of a call that was answered without words, or never reached the server
+    ['a failure with no words is the plain sentence in the user\'s language', { type: 'server-error', message: 'Sorry, something went wrong' }, 'Maaf, terjadi kesalahan'],
+    ['an unreached server is said so', { type: 'server-error', message: 'SERVER_ERROR' }, 'The server could not be reached.'],
   ])('%s', (_n, inputs, label) => {
     expect(render(inputs).label).toBe(label);
   });

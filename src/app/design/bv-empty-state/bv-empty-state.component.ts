@@ -43,9 +43,11 @@ export class BvEmptyStateComponent implements OnInit, OnChanges {
   }
 
   getMessage(): void {
-    if (this.type === 'server-error' && this.message === '') {
-      const text = this.translate.instant('SERVER_ERROR');
-      this.message = typeof text === 'string' ? text : 'SERVER_ERROR';
+    const key = this.type === 'server-error' && this.message === '' ? 'SERVER_ERROR' : this.message;
+    // The shared failure texts are dictionary keys; a server's own words come back unchanged.
+    if (key) {
+      const text = this.translate.instant(key);
+      this.message = typeof text === 'string' && text ? text : key;
     }
   }
 

@@ -183,7 +183,7 @@ describe('recruitment pages', () => {
     // A load comes with a change of step: the rows shown before are another step's, so a failure drops them and says why.
     it.each<[string, unknown, string]>([
       ['with the server\'s message', new HttpErrorResponse({ status: 500, error: { message: 'Database is down' } }), 'Database is down'],
-      ['with an error page', new HttpErrorResponse({ status: 502, error: '<html>Bad gateway</html>' }), ''],
+      ['with an error page', new HttpErrorResponse({ status: 502, error: '<html>Bad gateway</html>' }), 'Sorry, something went wrong'],
     ])('a step whose applicants fail %s shows no rows and its failure; the next load clears it; stepFixed follows the matched step', async (_case, failure, told) => {
       const list = make(ApplicantViewDetailComponent);
       list.requestNo = 'R1';

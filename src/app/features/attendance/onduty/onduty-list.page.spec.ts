@@ -31,7 +31,7 @@ describe('on-duty list pull-to-refresh', () => {
   it.each<[string, () => Observable<unknown>, string[], string[]]>([
     ['a new answer replaces the rows', () => of({ data: [{ requestNo: 'OD-2', status: 0 }, { requestNo: 'OD-1', status: 1 }] }), ['OD-2', 'OD-1'], []],
     ['a failed read keeps the rows shown and tells why', () => throwError(() => new HttpErrorResponse({ status: 500, error: { message: 'Database is down' } })), ['OD-1'], ['Database is down']],
-    ['a failed read without words keeps the rows and says so plainly', () => throwError(() => new HttpErrorResponse({ status: 502, error: '<html>Bad gateway</html>' })), ['OD-1'], ['SERVER_ERROR']],
+    ['a failed read without words keeps the rows and says so plainly', () => throwError(() => new HttpErrorResponse({ status: 502, error: '<html>Bad gateway</html>' })), ['OD-1'], ['Sorry, something went wrong']],
   ])('%s, and the refresher ends', async (_name, answer, shown, told) => {
     const page = TestBed.runInInjectionContext(() => new OnDutyListPage());
     await page.ngOnInit();
@@ -63,7 +63,7 @@ describe('on-duty list pull-to-refresh', () => {
 describe('on-duty list that could not be read', () => {
   it.each<[string, unknown, string]>([
     ['a 500 with the server\'s message', new HttpErrorResponse({ status: 500, error: { message: 'Database is down' } }), 'Database is down'],
-    ['an answer that is no JSON', new HttpErrorResponse({ status: 200, error: { error: new SyntaxError('Unexpected token <'), text: '<html>' } }), ''],
+    ['an answer that is no JSON', new HttpErrorResponse({ status: 200, error: { error: new SyntaxError('Unexpected token <'), text: '<html>' } }), 'Sorry, something went wrong'],
   ])('%s: the failure state in place of the list, and its refresh line reads it again', async (_name, failure, told) => {
     const nest = vi.fn<(...args: unknown[]) => Observable<unknown>>(() => throwError(() => failure));
     TestBed.configureTestingModule({

@@ -1,3 +1,4 @@
+import { failureText } from '../../../core/errors/failure-text';
 import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonRefresher, IonRefresherContent, IonSkeletonText, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { IonBackButton } from '../../../core/ionic/back-button';
@@ -9,7 +10,6 @@ import { firstValueFrom } from 'rxjs';
 import { InfiniteScrollSource, refreshThenComplete } from '../../../core/ionic/infinite-scroll';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { DateDisplayPipe } from '../../../core/pipes/date-display.pipe';
-import { errorText } from '../../../core/services/alert.service';
 import { BackEndCallService } from '../../../core/services/back-end-call.service';
 import { ToastService } from '../../../core/services/toast.service';
 import { AppSettingsService } from '../../../core/settings/app-settings.service';
@@ -174,7 +174,7 @@ export class OnDutyListPage implements OnInit {
     try {
       answer = await firstValueFrom(this.calls.nest<{ data?: unknown }>('GET', 'onduty', 'getHistoryList'));
     } catch (error) {
-      failure = errorText(error) ?? '';
+      failure = failureText(error);
     }
     if (failure === null) {
       this.rows = Array.isArray(answer?.data) ? (answer.data as OnDutyRow[]) : [];

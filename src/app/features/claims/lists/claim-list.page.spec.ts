@@ -43,7 +43,7 @@ describe('the claim list when the server fails', () => {
 
   it.each<[string, Record<string, string> | string, string]>([
     ['the server\'s message', { message: 'X' }, 'X'],
-    ['the plain sentence when the body has no message', '<html>Bad Gateway</html>', 'SERVER_ERROR'],
+    ['the plain sentence when the body has no message', '<html>Bad Gateway</html>', 'Sorry, something went wrong'],
   ])('a 500 on both lists shows %s with a refresh line, on either segment, never "No records"', async (_n, body, shown) => {
     const fixture = await start();
     await answerAll((req) => req.flush(body, { status: 500, statusText: 'Server Error' }));

@@ -1,3 +1,4 @@
+import { failureText } from '../../../core/errors/failure-text';
 import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
@@ -17,7 +18,6 @@ import { BvxFooterComponent } from '../../../design/bvx-footer/bvx-footer.compon
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
 import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-state.component';
-import { errorText } from '../../../core/services/alert.service';
 import { statusName } from '../../requests/approval/approval-rules';
 import { formatAmount } from '../amount';
 import { ClaimApi, RXClaimRequestApi } from '../claim.api';
@@ -94,7 +94,7 @@ export class ClaimListPage implements OnInit, OnDestroy {
       const data = nestData(answer);
       return Array.isArray(data) ? (data as Row[]) : [];
     } catch (error) {
-      return { failed: errorText(error) ?? '' };
+      return { failed: failureText(error) };
     }
   }
 

@@ -1,3 +1,4 @@
+import { failureText } from '../../../core/errors/failure-text';
 import { ChangeDetectorRef, Component, Input, LOCALE_ID, OnInit, inject } from '@angular/core';
 import {
   IonButtons, IonContent, IonHeader, IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonLabel, IonList, IonNote, IonSpinner, IonTitle, IonToolbar,
@@ -12,7 +13,6 @@ import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.com
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
 import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-state.component';
-import { errorText } from '../../../core/services/alert.service';
 import { statusName } from '../../requests/approval/approval-rules';
 import { Row } from '../claim-lookups.service';
 import { Paging, nextPage } from '../claim-rules';
@@ -118,7 +118,7 @@ export class LoanListsPage implements OnInit {
         this.detailPayment = Array.isArray(data) ? (data as Row[]) : [];
       } catch (error) {
         this.detailPayment = [];
-        this.failure = errorText(error) ?? '';
+        this.failure = failureText(error);
       }
     } else {
       await this.loadHistory();
@@ -143,7 +143,7 @@ export class LoanListsPage implements OnInit {
       rows = Array.isArray(data) ? (data as Row[]) : [];
     } catch (error) {
       // a failed later page stops the scroll; the rows shown stay and the state tells only of a first page
-      this.failure = this.loan_history.length ? null : (errorText(error) ?? '');
+      this.failure = this.loan_history.length ? null : (failureText(error));
       this.paging = { ...this.paging, stop: true };
       return;
     }

@@ -1,3 +1,4 @@
+import { failureText } from '../../../core/errors/failure-text';
 import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
 import { IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonListHeader, IonNote, IonRefresher, IonRefresherContent, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { IonBackButton } from '../../../core/ionic/back-button';
@@ -85,14 +86,14 @@ export class Payroll2Page implements OnInit {
         firstValueFrom(this.payslipApi.getPayslip()),
         // the tax forms tell their own failure; the payslips still show
         firstValueFrom(this.taxFormApi.listingspt1721a1({})).catch((error: unknown) => {
-          this.taxFormFailure = errorText(error) ?? '';
+          this.taxFormFailure = failureText(error);
           return null;
         }),
       ]);
       this.lists = readPayrollLists(nestData(slips), nestData(forms));
     } catch (error) {
       this.loadFailed = true;
-      this.payslipFailure = errorText(error) ?? '';
+      this.payslipFailure = failureText(error);
       if (errorText(error) === NO_PERMISSION) {
         await this.alertService.createWarnVexa(NO_PERMISSION);
         await this.approvalFlow.goHome();

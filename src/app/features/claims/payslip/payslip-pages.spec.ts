@@ -95,9 +95,9 @@ describe('payroll lists that could not be read', () => {
   // each list tells its own failure: the server's words, or '' for the plain sentence
   it.each<[string, () => Observable<unknown>, () => Observable<unknown>, string | null, string | null, string[]]>([
     ['the payslips refused with a message', refused('Database is down'), forms, 'Database is down', null, ['payroll-error']],
-    ['the payslips answered with an error page', refused(), forms, '', null, ['payroll-error']],
+    ['the payslips answered with an error page', refused(), forms, 'Sorry, something went wrong', null, ['payroll-error']],
     ['the tax forms refused with a message', slips, refused('Tax service is down'), null, 'Tax service is down', ['payslip-row', 'taxform-error']],
-    ['the tax forms refused and no payslips', () => of({ data: { payslips: [] } }), refused(), null, '', ['taxform-error']],
+    ['the tax forms refused and no payslips', () => of({ data: { payslips: [] } }), refused(), null, 'Sorry, something went wrong', ['taxform-error']],
     ['both read', slips, forms, null, null, ['payslip-row', 'taxform-row']],
   ])('%s', async (_case, getPayslip, listing, payslipFailure, taxFormFailure, drawn) => {
     TestBed.configureTestingModule({

@@ -98,7 +98,7 @@ describe('home feed loading', () => {
 
   it.each<[string, Error, string]>([
     ['with the server\'s message', new HttpErrorResponse({ status: 500, error: { message: 'Database is down' } }), 'Database is down'],
-    ['with an answer that is no JSON', new HttpErrorResponse({ status: 200, error: { error: new SyntaxError('Unexpected token <'), text: '<html>' } }), ''],
+    ['with an answer that is no JSON', new HttpErrorResponse({ status: 200, error: { error: new SyntaxError('Unexpected token <'), text: '<html>' } }), 'Sorry, something went wrong'],
   ])('a first page that fails %s leaves the feed saying why; a reload that works clears it', async (_case, failure, told) => {
     const first = page.loadFeed();
     pending[0].reject(failure);

@@ -1,3 +1,4 @@
+import { failureText } from '../../../core/errors/failure-text';
 import { ChangeDetectorRef, Directive, ElementRef, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { Events } from '../../../core/events/events.service';
@@ -8,7 +9,6 @@ import { NavigationService } from '../../../core/navigation/navigation.service';
 import { knownPage } from '../../../core/navigation/page-registry';
 import { AppPreferences } from '../../../core/services/app-preferences.service';
 import { HomeBloc } from '../../../core/services/feed.service';
-import { errorText } from '../../../core/services/alert.service';
 import { FAVORITE_MENU_KEY, dropPageBuilderPosition } from '../../../core/services/storage-keys';
 import { StorageService } from '../../../core/storage/storage.service';
 import { HomeNestApi } from '../api/home.nest-api';
@@ -231,7 +231,7 @@ export abstract class HomeDashboardBase implements HomeDashboardHost {
     } catch (error) {
       // keeps the cards it had; a feed with none says why
       if (ticket === this.feedTicket && !this.dataFeed.length) {
-        this.feedFailure = errorText(error) ?? '';
+        this.feedFailure = failureText(error);
       }
     } finally {
       if (ticket === this.feedTicket) {

@@ -137,7 +137,7 @@ describe('OvertimeRequestFormPage options from a failing server', () => {
   // the range's days: a failed read says why in place of the days, never a range with no days to fill
   it.each<[string, (req: TestRequest) => void, string]>([
     ['a 500 with a message', (req) => req.flush({ message: 'Database is down' }, { status: 500, statusText: 'Server Error' }), 'Database is down'],
-    ['a 502 with an error page', (req) => req.flush('<html>Proxy error</html>', { status: 502, statusText: 'Bad Gateway' }), 'SERVER_ERROR'],
+    ['a 502 with an error page', (req) => req.flush('<html>Proxy error</html>', { status: 502, statusText: 'Bad Gateway' }), 'Sorry, something went wrong'],
   ])('the days of a range: %s says why in place of the days; the refresh line reads them again', async (_case, fail, told) => {
     const fixture = TestBed.createComponent(OvertimeRequestFormPage);
     fixture.detectChanges();

@@ -1,3 +1,4 @@
+import { failureText } from '../../../core/errors/failure-text';
 import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import {
   IonButton,
@@ -25,7 +26,7 @@ import { browserRequestName, withinRequestLimit } from '../../../core/files/atta
 import { NestResponsesProvider } from '../../../core/http/nest-responses.provider';
 import { AlertController } from '../../../core/ionic/alert.controller';
 import { NavigationService } from '../../../core/navigation/navigation.service';
-import { AlertService, errorText } from '../../../core/services/alert.service';
+import { AlertService } from '../../../core/services/alert.service';
 import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-state.component';
 import { AnalyticsProvider } from '../../../core/services/analytics.provider';
 import { GlobalService } from '../../../core/services/global.service';
@@ -173,7 +174,7 @@ export class OvertimeRequestFormPage implements OnInit, OnDestroy {
       this.optionsError = null;
     } catch (error) {
       // without a word the form would just show empty pickers
-      this.optionsError = errorText(error) ?? '';
+      this.optionsError = failureText(error);
       answer = null;
     }
     const data = ((answer as { data?: unknown } | null)?.data ?? {}) as { leaveTypes?: unknown; reasons?: unknown };
@@ -228,7 +229,7 @@ export class OvertimeRequestFormPage implements OnInit, OnDestroy {
       answer = await firstValueFrom(this.overtimeApi.getSchedule({ reqempid: this.reqempid, startDate: this.ovtdatefrom, endDate: this.ovtdateto }));
     } catch (error) {
       // without a word the range would just show no days to fill
-      failure = errorText(error) ?? '';
+      failure = failureText(error);
     }
     if (run !== this.daysRun) {
       return;

@@ -1,3 +1,4 @@
+import { failureText } from '../../../core/errors/failure-text';
 import { Component, Input, OnInit, inject } from '@angular/core';
 import {
   IonButtons,
@@ -14,7 +15,6 @@ import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-state.component';
-import { errorText } from '../../../core/services/alert.service';
 import { ApplicantBloc } from '../applicant.bloc';
 import { VacancyStepTab } from '../recruitment-rules';
 import { ApplicantViewDetailComponent } from './applicant-view-detail.component';
@@ -102,7 +102,7 @@ export class ApplicantStepsPage implements OnInit {
       this.detailTab = Array.isArray(vacancy?.steps) ? vacancy.steps : [];
       this.catCode = this.detailTab.length ? String(this.detailTab[0].id) : '';
     } catch (error) {
-      this.failure = errorText(error) ?? '';
+      this.failure = failureText(error);
     } finally {
       this.loading = false;
     }

@@ -1,3 +1,4 @@
+import { failureText } from '../../../core/errors/failure-text';
 import { ChangeDetectorRef, Component, Input, OnChanges, OnDestroy, inject } from '@angular/core';
 import { IonIcon, IonItem, IonLabel, IonList, IonRippleEffect } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
@@ -7,7 +8,7 @@ import { ImageComponent } from '../../../core/components/image-component/image.c
 import { EventHandler, Events } from '../../../core/events/events.service';
 import { PopoverController } from '../../../core/ionic/popover.controller';
 import { NavigationService } from '../../../core/navigation/navigation.service';
-import { AlertService, errorText } from '../../../core/services/alert.service';
+import { AlertService } from '../../../core/services/alert.service';
 import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-state.component';
 import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
 import { ApplicantBloc } from '../applicant.bloc';
@@ -95,7 +96,7 @@ export class ApplicantViewDetailComponent implements OnChanges, OnDestroy {
       }
       // the rows shown may be another step's: none stay, and the failure says why
       this.listApplicant = [];
-      this.failure = errorText(error) ?? '';
+      this.failure = failureText(error);
     } finally {
       if (ticket === this.loadTicket) {
         this.toggleSkeleton = false;

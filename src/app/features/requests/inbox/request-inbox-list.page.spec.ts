@@ -139,7 +139,7 @@ describe('request inbox list', () => {
 
   it.each<[string, unknown, string]>([
     ['a 500 with the server\'s message', new HttpErrorResponse({ status: 500, error: { message: 'Database is down' } }), 'Database is down'],
-    ['an answer that is no JSON', new HttpErrorResponse({ status: 200, error: { error: new SyntaxError('Unexpected token <'), text: '<html>' } }), 'SERVER_ERROR'],
+    ['an answer that is no JSON', new HttpErrorResponse({ status: 200, error: { error: new SyntaxError('Unexpected token <'), text: '<html>' } }), 'Sorry, something went wrong'],
   ])('a list that could not be read (%s) says why in place of "no records"; its refresh line reads it again', async (_label, failure, told) => {
     list.mockImplementationOnce(() => throwError(() => failure));
     const { fixture, page, el, texts } = await open(0);

@@ -1,3 +1,4 @@
+import { failureText } from '../../../core/errors/failure-text';
 import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
@@ -22,7 +23,6 @@ import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.com
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
 import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-state.component';
-import { errorText } from '../../../core/services/alert.service';
 import { statusName } from '../approval/approval-rules';
 import { ErpApi } from './erp-inbox.api';
 
@@ -129,7 +129,7 @@ export class RequestInboxListPage implements OnInit, OnDestroy {
       const answer = await firstValueFrom(this.erpAPI.list({ flag: this.isApproval ? 1 : 0, skip, limit: PAGE_SIZE, textSearch: this.filterInfo.textSearch ?? '' }));
       return Array.isArray(answer?.data) ? (answer.data as Rec[]) : [];
     } catch (error) {
-      return { failed: errorText(error) ?? '' };
+      return { failed: failureText(error) };
     }
   }
 

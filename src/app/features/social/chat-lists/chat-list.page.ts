@@ -1,3 +1,4 @@
+import { failureText } from '../../../core/errors/failure-text';
 import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import {
   IonAvatar,
@@ -20,7 +21,6 @@ import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-s
 import { ImageComponent } from '../../../core/components/image-component/image.component';
 import { completeWhenDrawn } from '../../../core/ionic/infinite-scroll';
 import { NavigationService } from '../../../core/navigation/navigation.service';
-import { errorText } from '../../../core/services/alert.service';
 import { appendChatPage } from './chat-list-rules';
 import { ChatListApi } from './chat-lists.api';
 
@@ -144,7 +144,7 @@ export class ChatListPage implements OnInit, OnDestroy {
           this.chatList = [];
           this.loading = false;
           this.failed = true;
-          this.failure = errorText(error) ?? '';
+          this.failure = failureText(error);
         },
       }),
     );

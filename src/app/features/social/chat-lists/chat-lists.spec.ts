@@ -219,7 +219,7 @@ describe('ChatListPage', () => {
 
   it.each<[string, unknown, string]>([
     ['with the server\'s message', new HttpErrorResponse({ status: 500, error: { message: 'Database is down' } }), 'Database is down'],
-    ['with an answer that is no JSON', new HttpErrorResponse({ status: 200, error: { error: new SyntaxError('Unexpected token <'), text: '<html>' } }), ''],
+    ['with an answer that is no JSON', new HttpErrorResponse({ status: 200, error: { error: new SyntaxError('Unexpected token <'), text: '<html>' } }), 'Sorry, something went wrong'],
   ])('a list that cannot be loaded %s shows the server error with that text; its reload loads again', (_case, failure, told) => {
     getListChat.mockImplementationOnce(() => throwError(() => failure));
     const page = make();

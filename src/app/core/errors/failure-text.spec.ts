@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TimeoutError } from 'rxjs';
-import { OfflineError } from '../../core/errors/app-errors';
-import { UNREACHED_TEXT, failureText, unreached } from './attendance-failure';
+import { OfflineError } from './app-errors';
+import { UNREACHED_TEXT, failureText, unreached } from './failure-text';
 
 const url = 'http://127.0.0.1/demo-api/nest/attendance/checkWebAbsent?';
 const http = (status: number, error: unknown = null) => new HttpErrorResponse({ status, error, url, statusText: status ? 'Error' : 'Unknown Error' });
