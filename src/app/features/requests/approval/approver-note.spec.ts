@@ -1,6 +1,7 @@
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/standalone';
+import { By } from '@angular/platform-browser';
 import { of } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
@@ -21,6 +22,7 @@ import { RxAppraisalApi } from '../../talent/performance/performance.api';
 import { TrainingHistoryDetailPage } from '../../talent/training/history/training-history-detail.page';
 import { RequestInboxIntegratedApi } from '../request-inbox.api';
 import { ApprovalFlowService } from './approval-flow.service';
+import { ApprovalListComponent } from './approval-list.component';
 
 type Spy = ReturnType<typeof vi.fn>;
 
@@ -53,7 +55,7 @@ describe("the approver's note from the approval list", () => {
         ...provideTestCore(),
         { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
         { provide: ApprovalFlowService, useValue: flow },
-        { provide: NavigationService, useValue: { push: async () => true, pop: async () => true, setRoot: async () => true } },
+        { provide: NavigationService, useValue: { push: async () => true, pop: async () => true, setRoot: async () => true, previousPageName: async () => null } },
         {
           provide: AlertService,
           useValue: {
@@ -252,5 +254,31 @@ describe("the approver's note from the approval list", () => {
       expect(toast).toHaveBeenCalledWith('Please Input Reason', 3000, 'bottom');
       expect(inboxApprove).not.toHaveBeenCalled();
     });
+  });
+
+  // Each page shows the list once its request is there; loading is left out so nothing else runs.
+  const SHOWN: [string, new () => { approverNote: string; ngOnInit(): unknown }, Record<string, unknown>][] = [
+    ['correction detail', CorrectionDetailPage, { loading: false, requestno: 'ACR-1', record: { reqemp: 'E113' } }],
+    ['on-duty detail', OnDutyDetailPage, { loading: false, requestNo: 'OD-1', record: { status: 1 } }],
+    ['on-duty cancellation detail', BstCancellationDetailPage, { loaded: true, cancelreqno: 'ODC-1' }],
+    ['shift schedule request', RequestShiftSchedulePage, { requestNo: 'SS-1', request: { requestfor: 'E113', status: 1 } }],
+    ['claim approval', ClaimApprovalPage, { loading: false, requestNo: 'CL-1', line: {} }],
+    ['loan detail', LoanDetailPage, { loading: false, requestNo: 'LN-1', loan: { requestfor: 'E113' } }],
+    ['claim request detail', ClaimRequestDetailPage, { loading: false, requestno: 'CR-1' }],
+    ['training history detail', TrainingHistoryDetailPage, { requestNo: 'TR-1' }],
+    ['appraisal approval', AppraisalFormPage, { loaded: true, appraisalNo: 'AP-1', appraisal: { requestfor: 'E113' } }],
+  ];
+
+  it.each(SHOWN)('%s keeps what the approval list note box emits', (_name, page, fields) => {
+    vi.spyOn(page.prototype, 'ngOnInit').mockResolvedValue(undefined);
+    const fixture = TestBed.createComponent(page);
+    Object.assign(fixture.componentInstance, fields);
+    fixture.detectChanges();
+    const list = fixture.debugElement.query(By.directive(ApprovalListComponent));
+    expect(list).not.toBeNull();
+    (list.componentInstance as ApprovalListComponent).isNotes.emit('Hand over the reports first');
+    expect(fixture.componentInstance.approverNote).toBe('Hand over the reports first');
+    (list.componentInstance as ApprovalListComponent).isNotes.emit('');
+    expect(fixture.componentInstance.approverNote).toBe('');
   });
 });
