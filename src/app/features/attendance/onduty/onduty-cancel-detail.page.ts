@@ -66,7 +66,7 @@ import { cancelledDaysLabel } from './onduty-captions';
               }
             </section>
             @if (cancelreqno) {
-              <approval-list-component [reqno]="cancelreqno"></approval-list-component>
+              <approval-list-component [reqno]="cancelreqno" (isNotes)="approverNote = $event"></approval-list-component>
             }
           }
         </div>
@@ -76,7 +76,7 @@ import { cancelledDaysLabel } from './onduty-captions';
       <ion-footer class="detail-footer">
         @if (showButtonApprover === true) {
           <approver-footer [showButtonApprover]="true" [isDisabled]="isDisabled" [statusreq]="status"
-            (approve)="decide(approveCode, '')" (revise)="presentPrompt(reviseCode, 'Reason for Revision')" (reject)="presentPrompt(rejectCode, 'Reason for Rejection')"></approver-footer>
+            (approve)="approve()" (revise)="presentPrompt(reviseCode, 'Reason for Revision')" (reject)="presentPrompt(rejectCode, 'Reason for Rejection')"></approver-footer>
         } @else if (isOwn && open) {
           <div class="row">
             @if (isRX6) {
@@ -140,12 +140,13 @@ export class BstCancellationDetailPage implements OnInit {
   requestbyuserid = '';
   hideNewRequest = true;
   txtNotes = '';
+  /** The approver's own note from the approval list's note box (release 6), sent with an approval. */
+  approverNote = '';
   isDisabled = false;
   loaded = false;
   showButtonApprover: boolean | undefined;
   daysLabel = '';
   readonly statusName = statusName;
-  readonly approveCode = ApprovalAction.Approve;
   readonly rejectCode = ApprovalAction.Reject;
   readonly reviseCode = ApprovalAction.Revise;
 
@@ -239,6 +240,10 @@ export class BstCancellationDetailPage implements OnInit {
     }
     this.txtNotes = notes;
     await this.decide(action, notes);
+  }
+
+  approve(): Promise<void> {
+    return this.decide(ApprovalAction.Approve, this.approverNote);
   }
 
   async decide(action: ApprovalActionCode, notes: string): Promise<void> {

@@ -76,6 +76,8 @@ export class OnDutyDetailPage implements OnInit {
   declared: Record<string, unknown> | null = null;
   showButtonApprover: boolean | undefined;
   txtNotes = '';
+  /** The approver's own note from the approval list's note box (release 6), sent with an approval. */
+  approverNote = '';
   isDisabled = false;
   loading = true;
   readonly amount = amountText;
@@ -218,7 +220,7 @@ export class OnDutyDetailPage implements OnInit {
 
   async approve(): Promise<void> {
     this.isDisabled = true;
-    await this.processRequest({ reqNo: String(this.requestNo), requestfor: this.reqemp, action: ApprovalAction.Approve, notes: '' });
+    await this.processRequest({ reqNo: String(this.requestNo), requestfor: this.reqemp, action: ApprovalAction.Approve, notes: this.approverNote });
   }
 
   async confirmationAlert(): Promise<void> {

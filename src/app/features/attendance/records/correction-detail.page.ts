@@ -13,7 +13,7 @@ import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.com
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { ApprovalFlowService, NO_PERMISSION, RELOAD_REQUESTS_TOPIC } from '../../requests/approval/approval-flow.service';
 import { ApprovalListComponent } from '../../requests/approval/approval-list.component';
-import { ApprovalAction, ApprovalActionCode, RequestStatus, isRX6Flag, statusCode, statusName } from '../../requests/approval/approval-rules';
+import { ApprovalAction, ApprovalActionCode, RequestStatus, decisionNote, isRX6Flag, statusCode, statusName } from '../../requests/approval/approval-rules';
 import { ApproverFooterComponent } from '../../requests/approval/approver-footer.component';
 import { Events } from '../../../core/events/events.service';
 import { CorrectionApi } from './correction.api';
@@ -64,6 +64,8 @@ export class CorrectionDetailPage implements OnInit {
   showButtonApprover: boolean | undefined;
   hasChecked = false;
   txtNotes = '';
+  /** The approver's own note from the approval list's note box (release 6), sent with a decision that has no reason of its own. */
+  approverNote = '';
   isDisabled = false;
 
   get statusreq(): number | null {
@@ -139,7 +141,7 @@ export class CorrectionDetailPage implements OnInit {
   }
 
   async approve(): Promise<void> {
-    await this.decide(ApprovalAction.Approve, '');
+    await this.decide(ApprovalAction.Approve, this.approverNote);
   }
 
   /** Rejection: a reason is needed; release 6 rejects through its own decision call with code 0. */
@@ -193,7 +195,7 @@ export class CorrectionDetailPage implements OnInit {
     this.cdr.markForCheck();
     let answer: { message?: unknown } | null;
     try {
-      answer = (await firstValueFrom(this.correctionApi.procApproveRX6({ requestNo: this.requestno, action, notes: action === ApprovalAction.Approve ? '' : this.txtNotes }))) as { message?: unknown } | null;
+      answer = (await firstValueFrom(this.correctionApi.procApproveRX6({ requestNo: this.requestno, action, notes: decisionNote(action === ApprovalAction.Approve ? '' : this.txtNotes, this.approverNote) }))) as { message?: unknown } | null;
     } catch (error) {
       this.isDisabled = false;
       this.cdr.markForCheck();

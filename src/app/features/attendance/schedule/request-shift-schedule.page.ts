@@ -108,7 +108,7 @@ const ACTIONS = { reject: ApprovalAction.Reject, revise: ApprovalAction.Revise, 
               <page-no-record></page-no-record>
             }
             @if (requestNo) {
-              <approval-list-component [reqno]="requestNo"></approval-list-component>
+              <approval-list-component [reqno]="requestNo" (isNotes)="approverNote = $event"></approval-list-component>
             }
           }
         </div>
@@ -121,7 +121,7 @@ const ACTIONS = { reject: ApprovalAction.Reject, revise: ApprovalAction.Revise, 
     } @else if (showButtonApprover === true || isDisabled) {
       <ion-footer class="detail-footer">
         <approver-footer [showButtonApprover]="showButtonApprover" [isDisabled]="isDisabled" [statusreq]="request?.status"
-          (approve)="approvalSubmit('approve', '')" (revise)="reviseRequest()" (reject)="rejectRequest()"></approver-footer>
+          (approve)="approve()" (revise)="reviseRequest()" (reject)="rejectRequest()"></approver-footer>
       </ion-footer>
     }
   `,
@@ -159,6 +159,8 @@ export class RequestShiftSchedulePage implements OnInit {
   request: ScheduleRequest | null = null;
   shifts: RequestedShift[] = [];
   showButtonApprover: boolean | undefined;
+  /** The approver's own note from the approval list's note box (release 6), sent with an approval. */
+  approverNote = '';
   isDisabled = false;
   readonly statusName = statusName;
   shiftDailies: ShiftDaily[] = [];
@@ -261,6 +263,10 @@ export class RequestShiftSchedulePage implements OnInit {
 
   reviseRequest(): Promise<void> {
     return this.reasonThen('Reason for Revision', 'revise');
+  }
+
+  approve(): Promise<void> {
+    return this.approvalSubmit('approve', this.approverNote);
   }
 
   async approvalSubmit(action: keyof typeof ACTIONS, notes: string): Promise<void> {

@@ -56,6 +56,8 @@ export class ClaimApprovalPage implements OnInit {
   attachment = '';
   requestfor: unknown = '';
   showButtonApprover: boolean | undefined;
+  /** The approver's own note from the approval list's note box (release 6), sent with an approval. */
+  approverNote = '';
   isDisabled = false;
 
   get amountText(): string {
@@ -119,7 +121,7 @@ export class ClaimApprovalPage implements OnInit {
     if (!step || this.isDisabled) {
       return;
     }
-    let notes = '';
+    let notes = this.approverNote;
     if (step.prompt) {
       const entered = await this.approvalFlow.reasonPrompt(step.prompt, { toast: true });
       if (entered === null) {

@@ -90,6 +90,8 @@ export class ClaimRequestDetailPage implements OnInit {
   title = '';
   isGoPathNewExist = false;
   showButtonApprover: boolean | undefined;
+  /** The approver's own note from the approval list's note box (release 6), sent with an approval. */
+  approverNote = '';
   isDisabled = false;
   totals: { currencyCode: string; total: number }[] = [];
 
@@ -243,7 +245,7 @@ export class ClaimRequestDetailPage implements OnInit {
   }
 
   approveClaim(): Promise<void> {
-    return this.legacyDecision('approve', this.decisionList(''));
+    return this.legacyDecision('approve', this.decisionList(this.approverNote));
   }
 
   async reviseClaim(): Promise<void> {

@@ -59,6 +59,8 @@ export class LoanDetailPage implements OnInit {
   showButtonApprover: boolean | undefined;
   isDisabled = false;
   txtNotes = '';
+  /** The approver's own note from the approval list's note box (release 6), sent with an approval. */
+  approverNote = '';
   tempurl = '';
   loanpath = '';
   requestforuserid = '';
@@ -139,7 +141,7 @@ export class LoanDetailPage implements OnInit {
   async approve(action: ApprovalActionCode): Promise<void> {
     this.isDisabled = true;
     this.cdr.markForCheck();
-    await this.approvalFlow.sendDecision({ reqNo: text(this.requestNo), requestfor: this.loan?.['requestfor'] ?? '', action, notes: action === ApprovalAction.Approve ? '' : this.txtNotes }, this.popBack);
+    await this.approvalFlow.sendDecision({ reqNo: text(this.requestNo), requestfor: this.loan?.['requestfor'] ?? '', action, notes: action === ApprovalAction.Approve ? this.approverNote : this.txtNotes }, this.popBack);
     this.isDisabled = false;
     this.cdr.markForCheck();
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ApprovalTrailState, approvalRows, decisionName, emptyTrail, isRX6Flag, readTrail } from './approval-rules';
+import { ApprovalTrailState, approvalRows, decisionName, decisionNote, emptyTrail, isRX6Flag, readTrail } from './approval-rules';
 import { CancellableSet, footerMode } from './approver-footer.component';
 
 const requester = { userId: 'u1', empId: 'E1', fullName: 'Rita Requester' };
@@ -104,5 +104,18 @@ describe('approver footer', () => {
     ['while busy no action button stands', { isDisabled: true, showButtonApprover: true }, 'busy'],
   ])('%s', (_label, over, mode) => {
     expect(footerMode({ ...base, ...over })).toBe(mode);
+  });
+});
+
+describe('the note sent with a decision', () => {
+  it.each([
+    ['a reason of its own wins', 'Fix the dates', 'typed note', 'Fix the dates'],
+    ['no reason: the note typed in the approval list', '', 'typed note', 'typed note'],
+    ['a blank reason gives way to the typed note', '  ', 'typed note', 'typed note'],
+    ['a blank reason stays when nothing else was typed', ' ', '   ', ' '],
+    ['neither', '', '', ''],
+    ['missing values count as empty', undefined, null, ''],
+  ])('%s', (_label, reason, typed, sent) => {
+    expect(decisionNote(reason, typed)).toBe(sent);
   });
 });

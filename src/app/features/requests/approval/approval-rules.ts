@@ -30,6 +30,16 @@ export interface ApprovalRecord {
   notes: string;
 }
 
+/**
+ * The note that goes with an approver's decision: the reason given for it,
+ * else the approver's own note typed in the approval list's note box.
+ */
+export function decisionNote(reason: unknown, typedNote: unknown): string {
+  const given = typeof reason === 'string' ? reason : '';
+  const typed = typeof typedNote === 'string' ? typedNote : '';
+  return given.trim() === '' && typed.trim() !== '' ? typed : given;
+}
+
 const STATUS_NAMES: Record<number, string> = {
   0: 'Draft',
   1: 'Unverified',

@@ -12,7 +12,7 @@ import { BvxHeaderComponent } from '../../../../design/bvx-header/bvx-header.com
 import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
 import { ApprovalFlowService } from '../../../requests/approval/approval-flow.service';
 import { ApprovalListComponent } from '../../../requests/approval/approval-list.component';
-import { ApprovalAction } from '../../../requests/approval/approval-rules';
+import { ApprovalAction, decisionNote } from '../../../requests/approval/approval-rules';
 import { RxAppraisalApi } from '../performance.api';
 import { APPRAISAL_QUESTIONS, reasonGiven } from '../performance-rules';
 import { SubmitGuard } from '../../../../core/forms/submit-guard';
@@ -83,7 +83,7 @@ interface AppraisalRecord {
               </ion-list>
             </section>
             <section class="card">
-              <approval-list-component [reqno]="appraisalNo"></approval-list-component>
+              <approval-list-component [reqno]="appraisalNo" (isNotes)="approverNote = $event"></approval-list-component>
             </section>
           }
         </div>
@@ -127,6 +127,8 @@ export class AppraisalFormPage implements OnInit, OnDestroy {
   popback_list: unknown;
   isDisabled = false;
   private notes = '';
+  /** The approver's own note from the approval list's note box (release 6), sent with a decision that has no reason of its own. */
+  approverNote = '';
   private subscriptions: Subscription[] = [];
 
   ngOnInit(): void {
@@ -194,7 +196,7 @@ export class AppraisalFormPage implements OnInit, OnDestroy {
   }
 
   async approve(code: number, reason: string): Promise<void> {
-    this.notes = reason;
+    this.notes = decisionNote(reason, this.approverNote);
     await this.submit(code);
   }
 

@@ -26,7 +26,7 @@ import { BvxContentComponent } from '../../../../design/bvx-content/bvx-content.
 import { BvxHeaderComponent } from '../../../../design/bvx-header/bvx-header.component';
 import { RequestInboxIntegratedApi } from '../../../requests/request-inbox.api';
 import { ApprovalListComponent } from '../../../requests/approval/approval-list.component';
-import { ApprovalAction, ApprovalActionCode } from '../../../requests/approval/approval-rules';
+import { ApprovalAction, ApprovalActionCode, decisionNote } from '../../../requests/approval/approval-rules';
 import { TraininghistoryApi } from '../training-history.api';
 import { NO_PERMISSION } from '../training-rules';
 
@@ -58,6 +58,8 @@ export class TrainingHistoryDetailPage implements OnInit, OnDestroy {
   readonly ApprovalAction = ApprovalAction;
   language = 'en';
   txtNotes = '';
+  /** The approver's own note from the approval list's note box (release 6), sent with a decision that has no reason of its own. */
+  approverNote = '';
   trnDetail: Record<string, unknown> | null = null;
   isDisabled = false;
   infoOpen = true;
@@ -110,7 +112,8 @@ export class TrainingHistoryDetailPage implements OnInit, OnDestroy {
     if (this.isDisabled) {
       return;
     }
-    if ((action === ApprovalAction.Reject || action === ApprovalAction.Revise) && !this.txtNotes) {
+    const notes = decisionNote(this.txtNotes, this.approverNote);
+    if ((action === ApprovalAction.Reject || action === ApprovalAction.Revise) && !notes) {
       await this.toastService.create(this.translate.instant('Please Input Reason'), 3000, 'bottom');
       return;
     }
@@ -119,7 +122,7 @@ export class TrainingHistoryDetailPage implements OnInit, OnDestroy {
     let result: unknown;
     try {
       const answer = await firstValueFrom(
-        this.requestInboxIntegratedApi.approve({ reqNo: this.reqno, action, notes: this.txtNotes, requestfor: this.requestedby }),
+        this.requestInboxIntegratedApi.approve({ reqNo: this.reqno, action, notes, requestfor: this.requestedby }),
       );
       result = (answer?.data as { result?: unknown } | null)?.result;
     } catch (error) {
