@@ -119,25 +119,27 @@ export class AttendanceCorrectionFormPage implements OnInit {
     this.cdr.markForCheck();
   }
 
-  private async refuse(message: string): Promise<void> {
-    await this.toastService.create(this.translate.instant(message), 3000, 'bottom');
+  /** Not waited for: a send held for the toast's entrance would drop the next tap on Submit. */
+  private refuse(message: string): void {
+    void this.toastService.create(this.translate.instant(message), 3000, 'bottom');
   }
 
   /** The date rule; the age limit counts on release 6 only. */
   async checkValid(): Promise<boolean> {
     const refusal = correctionDateRefusal({ startdate: this.startdate, enddate: this.enddate, settingCorr: this.settingCorr, ageRule: this.isRX6 });
-    this.isValid = refusal === null;
+    const valid = refusal === null;
+    this.isValid = valid;
     if (refusal) {
-      await this.refuse(refusal);
+      this.refuse(refusal);
     }
-    return this.isValid;
+    return valid;
   }
 
   /** Release 6: the same date rule, with its `attcorrection_max` age limit, and a range with days. */
   async checkValidRX6(): Promise<boolean> {
     const refusal = correctionDateRefusal({ startdate: this.startdate, enddate: this.enddate, settingCorr: this.settingCorr, ageRule: true });
     if (refusal) {
-      await this.refuse(refusal);
+      this.refuse(refusal);
       return false;
     }
     return true;

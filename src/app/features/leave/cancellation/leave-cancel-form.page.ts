@@ -90,13 +90,18 @@ export class LeaveCancelFormPage implements OnInit {
     this.cdr.markForCheck();
   }
 
+  /**
+   * The verdict on the form as it is now. The refusal's toast is not waited for: a send waiting on its entrance
+   * would hold the guard (dropping the next tap) and, by then, read the verdict of a later check.
+   */
   async checkValid(): Promise<boolean> {
     const message = cancellationCheck({ reason: this.reason, valueRadio: this.valueRadio, days: this.arrDetailLeave, daytype: this.daytype, isRX6: this.isRX6 });
-    this.isValid = message === null;
+    const valid = message === null;
+    this.isValid = valid;
     if (message) {
-      await this.toastService.create(message, 5000, 'bottom');
+      void this.toastService.create(message, 5000, 'bottom');
     }
-    return this.isValid;
+    return valid;
   }
 
   /** One save at a time: a second tap while the check or the save runs sends nothing more. */

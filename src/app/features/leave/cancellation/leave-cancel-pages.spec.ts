@@ -119,4 +119,26 @@ describe('leave cancellation pages', () => {
     await page.send('submit');
     expect(api['save']).toHaveBeenCalledTimes(2);
   });
+
+  it('a tap on Submit while the refusal toast of the tap before is still coming in sends one request, of the form as it is now', async () => {
+    let shown!: () => void;
+    const entrance = new Promise<null>((resolve) => (shown = () => resolve(null)));
+    TestBed.overrideProvider(ToastService, { useValue: { create: (m: string, d: number) => (toasts.push([m, d]), entrance) } });
+    const page = TestBed.runInInjectionContext(() => new LeaveCancelFormPage());
+    page.requestNo = 'LC-1';
+    await page.ngOnInit();
+    page.valueRadio = 'partial';
+    const refused = page.send('submit');
+    // The check itself has run; only the toast's entrance is still under way, as on a real tap a moment later.
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(toasts).toEqual([['Please insert Reason for Cancellation', 5000]]);
+    page.valueRadio = 'all';
+    page.reason = 'Plans changed';
+    const sent = page.send('submit');
+    shown();
+    await Promise.all([refused, sent]);
+    expect(api['save']).toHaveBeenCalledTimes(1);
+    expect(api['save']).toHaveBeenCalledWith(expect.objectContaining({ valueRadio: 'all', reason: 'Plans changed', wfType: 'submit' }));
+    expect(alerts).toEqual(['ok:Successfully Submit Request']);
+  });
 });

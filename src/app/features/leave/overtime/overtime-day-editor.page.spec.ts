@@ -54,6 +54,16 @@ describe('OvertimeDayEditorPage', () => {
     expect(page.lines[0].ovttimeto).toBe('2030-03-06T01:00:00.000Z');
   });
 
+  it('a refused line stays refused when another line passes its check while the refusal toast comes in', async () => {
+    let shown!: () => void;
+    const entrance = new Promise<null>((resolve) => (shown = () => resolve(null)));
+    (TestBed.inject(ToastService) as unknown as { create: () => Promise<null> }).create = () => entrance;
+    const refused = page.checkValid({ ovttimefrom: '2030-03-05T17:00:00.000Z', ovttimeto: '2030-03-05T16:00:00.000Z' });
+    const passed = page.checkValid({ ovttimefrom: '2030-03-05T17:00:00.000Z', ovttimeto: '2030-03-05T18:00:00.000Z' });
+    shown();
+    expect(await Promise.all([refused, passed])).toEqual([false, true]);
+  });
+
   it('release 6 adds a line without asking; others are asked', async () => {
     page.isRX6 = true;
     await page.presentAlert();

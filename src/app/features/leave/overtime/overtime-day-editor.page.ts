@@ -140,11 +140,13 @@ export class OvertimeDayEditorPage implements OnInit {
   /** Checks a line's times; a refusal shows its toast and leaves the line as it was. */
   async checkValid(line: Pick<OvertimeRow, 'ovttimefrom' | 'ovttimeto'>): Promise<boolean> {
     const refusal = lineRefusal(line);
-    this.isValid = refusal === null;
+    // This line's verdict: another line checked while the toast comes in must not change it.
+    const valid = refusal === null;
+    this.isValid = valid;
     if (refusal) {
       await this.toastService.create(this.translate.instant(refusal), 5000, 'bottom');
     }
-    return this.isValid;
+    return valid;
   }
 
   /** The user set a start or an end: the time on the chosen day, placed, checked and measured. */
