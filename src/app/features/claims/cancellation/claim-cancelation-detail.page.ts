@@ -72,6 +72,8 @@ export class ClaimCancelationDetailPage implements OnInit {
   loading = true;
   loadFailed = false;
   txtNotes = '';
+  /** The approver's own note from the approval list's note box (release 6), sent with an approval. */
+  approverNote = '';
 
   readonly statusName = statusName;
   readonly formatAmount = formatAmount;
@@ -143,7 +145,7 @@ export class ClaimCancelationDetailPage implements OnInit {
       }
       this.txtNotes = notes;
     } else {
-      this.txtNotes = '';
+      this.txtNotes = this.approverNote;
     }
     await this.approveRX6({ reqNo: this.requestno, requestfor: this.requestfor }, action);
   }

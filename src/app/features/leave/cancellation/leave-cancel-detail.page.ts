@@ -61,6 +61,8 @@ export class LeaveCancelDetailPage implements OnInit {
   showButtonApprover: boolean | undefined;
   hasDone5 = false;
   isDisabled = false;
+  /** The approver's own note from the approval list's note box (release 6), sent with an approval. */
+  approverNote = '';
   loading = true;
 
   get statusreq(): number | null {
@@ -111,6 +113,9 @@ export class LeaveCancelDetailPage implements OnInit {
   }
 
   async approve(): Promise<void> {
+    if (this.datascorr) {
+      this.datascorr = { ...this.datascorr, notes: this.approverNote };
+    }
     await this.decide('approve');
   }
 

@@ -63,7 +63,7 @@ export function checkHeader(rows: readonly { ovtdate?: unknown }[], index: numbe
                 <div class="span">{{ wallClockTime(row['ovttimefrom']) }} - {{ wallClockTime(row['ovttimeto']) }}</div>
               }
             </section>
-            <section class="card"><approval-list-component [reqno]="reqno"></approval-list-component></section>
+            <section class="card"><approval-list-component [reqno]="reqno" (isNotes)="approverNote = $event"></approval-list-component></section>
           }
         </div>
       </ion-content>
@@ -129,6 +129,8 @@ export class OvertimeApprovalDetailPage implements OnInit {
   hasDone3 = false;
   hideNewRequest = true;
   txtNotes = '';
+  /** The approver's own note from the approval list's note box (release 6), sent with an approval. */
+  approverNote = '';
   isApprover = false;
   RXGoAuth: Rec = {};
 
@@ -205,7 +207,7 @@ export class OvertimeApprovalDetailPage implements OnInit {
   /** Approve goes out at once; revise and reject take their note through the reason prompt. */
   async approval(action: ApprovalActionCode): Promise<void> {
     if (action === ApprovalAction.Approve) {
-      this.txtNotes = '';
+      this.txtNotes = this.approverNote;
       await this.send(action);
       return;
     }

@@ -62,7 +62,7 @@ export function cancelFailureText(error: unknown): string {
               }
             </ion-list>
             <section class="panel">
-              <approval-list-component [reqno]="reqno"></approval-list-component>
+              <approval-list-component [reqno]="reqno" (isNotes)="approverNote = $event"></approval-list-component>
             </section>
           }
         </div>

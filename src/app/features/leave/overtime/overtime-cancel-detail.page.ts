@@ -55,7 +55,7 @@ type Rec = Record<string, unknown>;
               }
             </ion-list>
             <section class="card">
-              <approval-list-component [reqno]="reqno"></approval-list-component>
+              <approval-list-component [reqno]="reqno" (isNotes)="approverNote = $event"></approval-list-component>
             </section>
           }
         </div>
@@ -111,6 +111,8 @@ export class OvertimeCancelDetailPage implements OnInit {
   objOvertimeDetails: Rec[] = [];
   isDisabled = false;
   isApprover = false;
+  /** The approver's own note from the approval list's note box (release 6), sent with an approval. */
+  approverNote = '';
   protected userEmpid: unknown = '';
   protected userId: unknown = '';
 
@@ -202,7 +204,7 @@ export class OvertimeCancelDetailPage implements OnInit {
   }
 
   async decide(action: ApprovalActionCode): Promise<void> {
-    let notes = '';
+    let notes = this.approverNote;
     if (action !== ApprovalAction.Approve) {
       const reason = await this.approvalFlow.reasonPrompt(action === ApprovalAction.Reject ? 'Reason for reject' : 'Reason for revise', { toast: true });
       if (reason === null) {

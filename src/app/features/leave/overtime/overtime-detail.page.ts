@@ -79,6 +79,8 @@ export class OvertimeDetailPage implements OnInit, OnDestroy {
   options: unknown = '';
   eventsWebview: Event | null = null;
   isDisabled = false;
+  /** The approver's own note from the approval list's note box (release 6), sent with an approval. */
+  approverNote = '';
   loading = true;
   loadFailed = false;
   /** The signed-in user may decide on the request (asked of the workflow when opened from the inbox). */
@@ -129,7 +131,7 @@ export class OvertimeDetailPage implements OnInit, OnDestroy {
 
   /** Approve goes out at once; revise and reject take their note through the reason prompt. */
   async approval(action: ApprovalActionCode): Promise<void> {
-    let notes = '';
+    let notes = this.approverNote;
     if (action !== ApprovalAction.Approve) {
       const entered = await this.approvalFlow.reasonPrompt(action === ApprovalAction.Revise ? 'Reason for revise' : 'Reason for rejection');
       if (entered === null) {

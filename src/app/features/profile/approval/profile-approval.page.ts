@@ -49,6 +49,8 @@ export class ProfileApprovalPage implements OnInit {
   showButtonApprover: boolean | undefined;
   checked = false;
   isDisabled = false;
+  /** The approver's own note from the approval list's note box (release 6), sent with an approval. */
+  approverNote = '';
   private auth: Record<string, unknown> = {};
 
   readonly fieldLabel = fieldLabel;
@@ -101,7 +103,7 @@ export class ProfileApprovalPage implements OnInit {
   }
 
   approve(): Promise<void> {
-    return this.act(ApprovalAction.Approve, '');
+    return this.act(ApprovalAction.Approve, this.approverNote);
   }
 
   async reject(): Promise<void> {

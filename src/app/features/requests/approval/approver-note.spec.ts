@@ -1,6 +1,7 @@
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/standalone';
+import { LoadingController as CoreLoadingController } from '../../../core/ionic/loading.controller';
 import { By } from '@angular/platform-browser';
 import { of } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -13,13 +14,25 @@ import { OnDutyDetailPage } from '../../attendance/onduty/onduty-detail.page';
 import { CorrectionDetailPage } from '../../attendance/records/correction-detail.page';
 import { CorrectionApi } from '../../attendance/records/correction.api';
 import { RequestShiftSchedulePage } from '../../attendance/schedule/request-shift-schedule.page';
+import { ClaimCancelationDetailPage } from '../../claims/cancellation/claim-cancelation-detail.page';
 import { ClaimApprovalPage } from '../../claims/claim-approval/claim-approval.page';
 import { ClaimRequestDetailPage } from '../../claims/claim-detail/claim-request-detail.page';
 import { RXClaimRequestApi } from '../../claims/claim.api';
 import { LoanDetailPage } from '../../claims/loan/loan-detail.page';
+import { LeaveCancelDetailPage } from '../../leave/cancellation/leave-cancel-detail.page';
+import { LeaveCancelApi } from '../../leave/cancellation/leave-cancel.api';
+import { OvertimeApprovalDetailPage } from '../../leave/overtime/overtime-approval-detail.page';
+import { OvertimeCancelDetailLegacyPage } from '../../leave/overtime/overtime-cancel-detail-legacy.page';
+import { OvertimeCancelDetailPage } from '../../leave/overtime/overtime-cancel-detail.page';
+import { OvertimeDetailPage } from '../../leave/overtime/overtime-detail.page';
+import { ProfileApprovalPage } from '../../profile/approval/profile-approval.page';
 import { AppraisalFormPage } from '../../talent/performance/appraisal/appraisal-form.page';
 import { RxAppraisalApi } from '../../talent/performance/performance.api';
 import { TrainingHistoryDetailPage } from '../../talent/training/history/training-history-detail.page';
+import { ErpRequestDetailPage } from '../erp/erp-request-detail.page';
+import { ErpRequestFrame } from '../erp/erp-request-frame';
+import { GoodsWithdrawalRequestPage } from '../erp/goods-withdrawal-request.page';
+import { InvoiceRequestPage } from '../erp/invoice-request.page';
 import { RequestInboxIntegratedApi } from '../request-inbox.api';
 import { ApprovalFlowService } from './approval-flow.service';
 import { ApprovalListComponent } from './approval-list.component';
@@ -33,6 +46,7 @@ describe("the approver's note from the approval list", () => {
   let legacyClaimApprove: Spy;
   let inboxApprove: Spy;
   let submitAppraisal: Spy;
+  let leaveCancel: Record<'approve' | 'revise' | 'reject', Spy>;
   let toast: Spy;
   let prompts: (string | null)[];
 
@@ -50,6 +64,8 @@ describe("the approver's note from the approval list", () => {
     inboxApprove = vi.fn(() => of({ data: { result: 'Successfully Approve Request' } }));
     submitAppraisal = vi.fn(() => of({ result: 'Successfully Approve Appraisal' }));
     toast = vi.fn(async () => undefined);
+    const decided = () => of({ success: true, data: null, message: '' });
+    leaveCancel = { approve: vi.fn(decided), revise: vi.fn(decided), reject: vi.fn(decided) };
     TestBed.configureTestingModule({
       providers: [
         ...provideTestCore(),
@@ -70,6 +86,8 @@ describe("the approver's note from the approval list", () => {
         },
         { provide: ToastService, useValue: { create: toast } },
         { provide: LoadingController, useValue: { create: async () => ({ present: async () => undefined, dismiss: async () => true }) } },
+        { provide: CoreLoadingController, useValue: { create: async () => ({ present: async () => undefined, dismiss: async () => true }) } },
+        { provide: LeaveCancelApi, useValue: leaveCancel },
         { provide: CorrectionApi, useValue: { procApproveRX6 } },
         { provide: RXClaimRequestApi, useValue: { approve: legacyClaimApprove, revise: legacyClaimApprove, reject: legacyClaimApprove } },
         { provide: RequestInboxIntegratedApi, useValue: { approve: inboxApprove } },
@@ -184,6 +202,76 @@ describe("the approver's note from the approval list", () => {
       call: () => submitAppraisal,
       sent: (note) => [{ appraisalNo: 'AP-1', action: 1, notes: note, requestfor: 'E113' }],
     },
+    {
+      page: 'profile approval',
+      open: () => {
+        const page = make(ProfileApprovalPage, { requestno: 'PR-1', record: { requestfor: 'E113' }, popback: 'FeedPage' });
+        return { page, approve: () => page.approve() };
+      },
+      call: () => flow['sendDecision']!,
+      sent: (note) => [{ reqNo: 'PR-1', requestfor: 'E113', action: 1, notes: note }, 'FeedPage'],
+    },
+    {
+      page: 'overtime detail',
+      open: () => {
+        const page = make(OvertimeDetailPage, { requestNo: 'OT-1', reqempid: 'E113', popBack: 'FeedPage' });
+        return { page, approve: () => page.approval(1) };
+      },
+      call: () => flow['sendDecision']!,
+      sent: (note) => [{ reqNo: 'OT-1', requestfor: 'E113', action: 1, notes: note }, 'FeedPage'],
+    },
+    {
+      page: 'overtime approval',
+      open: () => {
+        const page = make(OvertimeApprovalDetailPage, { requestNo: 'OT-1', reqemp: 'E113', popBack: 'FeedPage' });
+        return { page, approve: () => page.approval(1) };
+      },
+      call: () => flow['sendDecision']!,
+      sent: (note) => [{ reqNo: 'OT-1', requestfor: 'E113', action: 1, notes: note }, 'FeedPage'],
+    },
+    ...([
+      ['overtime cancellation detail', OvertimeCancelDetailPage],
+      ['overtime cancellation detail (legacy)', OvertimeCancelDetailLegacyPage],
+    ] as [string, new () => OvertimeCancelDetailPage][]).map(([name, type]): Road => ({
+      page: name,
+      open: () => {
+        const page = make(type, { requestNo: 'OTC-1', objRequest: { reqemp: 'E113' }, popBack: 'FeedPage' });
+        return { page, approve: () => page.decide(1) };
+      },
+      call: () => flow['sendDecision']!,
+      sent: (note) => [{ reqNo: 'OTC-1', requestfor: 'E113', action: 1, notes: note }, 'FeedPage'],
+    })),
+    {
+      page: 'leave cancellation detail',
+      open: () => {
+        const page = make(LeaveCancelDetailPage, { requestno: 'LC-1', datascorr: { requestNo: 'LC-1', requestfor: 'E113', notes: 'the requester reason' } });
+        return { page, approve: () => page.approve() };
+      },
+      call: () => leaveCancel.approve,
+      sent: (note) => [{ requestNo: 'LC-1', requestfor: 'E113', notes: note }],
+    },
+    ...([
+      ['ERP request detail', ErpRequestDetailPage],
+      ['goods withdrawal request', GoodsWithdrawalRequestPage],
+      ['invoice request', InvoiceRequestPage],
+    ] as [string, new () => ErpRequestFrame][]).map(([name, type]): Road => ({
+      page: name,
+      open: () => {
+        const page = make(type, { requestNo: 'ERP-1', requestfor: 'E113', popBack: 'FeedPage' });
+        return { page, approve: () => page.approve() };
+      },
+      call: () => flow['sendDecision']!,
+      sent: (note) => [{ reqNo: 'ERP-1', requestfor: 'E113', action: 1, notes: note }, 'FeedPage'],
+    })),
+    {
+      page: 'claim cancellation detail',
+      open: () => {
+        const page = make(ClaimCancelationDetailPage, { requestno: 'CC-1', requestfor: 'E113' });
+        return { page, approve: () => page.decide(1) };
+      },
+      call: () => flow['sendDecision']!,
+      sent: (note) => [{ reqNo: 'CC-1', requestfor: 'E113', action: 1, notes: note }],
+    },
   ];
 
   it.each(ROADS.map((road) => [road.page, road]))('%s: Approve carries the typed note, and none once the box is closed', async (_name, road) => {
@@ -231,6 +319,62 @@ describe("the approver's note from the approval list", () => {
       },
       () => expect(submitAppraisal).toHaveBeenLastCalledWith(expect.objectContaining({ action: 0, notes: 'Missing the break' })),
     ],
+    [
+      'profile approval reject',
+      async () => {
+        const page = make(ProfileApprovalPage, { requestno: 'PR-1', record: { requestfor: 'E113' }, approverNote: 'typed note' });
+        await page.reject();
+      },
+      () => expect(flow['sendDecision']).toHaveBeenLastCalledWith(expect.objectContaining({ action: 0, notes: 'Missing the break' }), undefined),
+    ],
+    [
+      'overtime detail revise',
+      async () => {
+        const page = make(OvertimeDetailPage, { requestNo: 'OT-1', reqempid: 'E113', approverNote: 'typed note' });
+        await page.approval(3);
+      },
+      () => expect(flow['sendDecision']).toHaveBeenLastCalledWith(expect.objectContaining({ action: 3, notes: 'Missing the break' }), undefined),
+    ],
+    [
+      'overtime approval reject',
+      async () => {
+        const page = make(OvertimeApprovalDetailPage, { requestNo: 'OT-1', reqemp: 'E113', approverNote: 'typed note' });
+        await page.approval(0);
+      },
+      () => expect(flow['sendDecision']).toHaveBeenLastCalledWith(expect.objectContaining({ action: 0, notes: 'Missing the break' }), undefined),
+    ],
+    [
+      'overtime cancellation reject',
+      async () => {
+        const page = make(OvertimeCancelDetailPage, { requestNo: 'OTC-1', objRequest: { reqemp: 'E113' }, approverNote: 'typed note' });
+        await page.decide(0);
+      },
+      () => expect(flow['sendDecision']).toHaveBeenLastCalledWith(expect.objectContaining({ action: 0, notes: 'Missing the break' }), undefined),
+    ],
+    [
+      'leave cancellation reject',
+      async () => {
+        const page = make(LeaveCancelDetailPage, { requestno: 'LC-1', datascorr: { requestNo: 'LC-1', requestfor: 'E113' }, approverNote: 'typed note' });
+        await page.presentPrompt();
+      },
+      () => expect(leaveCancel.reject).toHaveBeenLastCalledWith({ requestNo: 'LC-1', requestfor: 'E113', notes: 'Missing the break' }),
+    ],
+    [
+      'invoice request revise',
+      async () => {
+        const page = make(InvoiceRequestPage, { requestNo: 'ERP-1', requestfor: 'E113', approverNote: 'typed note' });
+        await page.revisePrompt();
+      },
+      () => expect(flow['sendDecision']).toHaveBeenLastCalledWith(expect.objectContaining({ action: 3, notes: 'Missing the break' }), undefined),
+    ],
+    [
+      'claim cancellation revise',
+      async () => {
+        const page = make(ClaimCancelationDetailPage, { requestno: 'CC-1', requestfor: 'E113', approverNote: 'typed note' });
+        await page.decide(3);
+      },
+      () => expect(flow['sendDecision']).toHaveBeenLastCalledWith(expect.objectContaining({ action: 3, notes: 'Missing the break' })),
+    ],
   ])('%s: the reason typed in the prompt wins over the typed note', async (_name, act, check) => {
     prompts.push('Missing the break');
     await act();
@@ -267,6 +411,16 @@ describe("the approver's note from the approval list", () => {
     ['claim request detail', ClaimRequestDetailPage, { loading: false, requestno: 'CR-1' }],
     ['training history detail', TrainingHistoryDetailPage, { requestNo: 'TR-1' }],
     ['appraisal approval', AppraisalFormPage, { loaded: true, appraisalNo: 'AP-1', appraisal: { requestfor: 'E113' } }],
+    ['profile approval', ProfileApprovalPage, { loading: false, requestno: 'PR-1', record: { requestfor: 'E113', changes: [] } }],
+    ['overtime detail', OvertimeDetailPage, { loading: false, requestNo: 'OT-1', record: { status: 1 } }],
+    ['overtime approval', OvertimeApprovalDetailPage, { loaded: true, requestNo: 'OT-1' }],
+    ['overtime cancellation detail', OvertimeCancelDetailPage, { loaded: true, requestNo: 'OTC-1' }],
+    ['overtime cancellation detail (legacy)', OvertimeCancelDetailLegacyPage, { loaded: true, requestNo: 'OTC-1' }],
+    ['leave cancellation detail', LeaveCancelDetailPage, { loading: false, requestno: 'LC-1', datascorr: { requestNo: 'LC-1', status: 1 } }],
+    ['ERP request detail', ErpRequestDetailPage, { requestNo: 'ERP-1' }],
+    ['goods withdrawal request', GoodsWithdrawalRequestPage, { requestNo: 'ERP-1' }],
+    ['invoice request', InvoiceRequestPage, { requestNo: 'ERP-1' }],
+    ['claim cancellation detail', ClaimCancelationDetailPage, { loading: false, requestno: 'CC-1' }],
   ];
 
   it.each(SHOWN)('%s keeps what the approval list note box emits', (_name, page, fields) => {

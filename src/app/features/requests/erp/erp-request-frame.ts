@@ -49,6 +49,8 @@ export abstract class ErpRequestFrame implements OnInit, OnDestroy {
   showButtonApprover: unknown;
   flagView: unknown;
   txtNotes = '';
+  /** The approver's own note from the approval list's note box (release 6), sent with an approval. */
+  approverNote = '';
   isGoPathNewExist = false;
   isDisabled = false;
   loaded = false;
@@ -115,7 +117,7 @@ export abstract class ErpRequestFrame implements OnInit, OnDestroy {
   }
 
   approve(): Promise<void> {
-    return this.approveProcess(ApprovalAction.Approve, '');
+    return this.approveProcess(ApprovalAction.Approve, this.approverNote);
   }
 
   /** Reason prompts refuse an empty reason silently. */
