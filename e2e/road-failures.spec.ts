@@ -56,6 +56,8 @@ const ROADS: ListRoad[] = [
     open: (page) => openDemoPage(page, 'leave-requests'),
     row: (where) => where.getByText('LR-2026-0042').first(),
     alerts: true,
+    // page-builder pages keep their own text for a failure without the server's words
+    plain: 'The server could not be reached. Please try again.',
   },
   {
     name: 'overtime day list',

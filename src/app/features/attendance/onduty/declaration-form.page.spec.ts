@@ -155,4 +155,25 @@ describe('DeclarationFormPage rows and opening', () => {
     }
     expect(add.mock.calls[0][0]).not.toHaveProperty('resubmit');
   });
+  it('a tap on Submit while the refusal toast of the tap before is still coming in sends one declaration, with the remark as it is now', async () => {
+    let shown!: () => void;
+    const entrance = new Promise<null>((resolve) => (shown = () => resolve(null)));
+    const toast = vi.spyOn(TestBed.inject(ToastService), 'create').mockReturnValue(entrance);
+    const add = vi.spyOn(TestBed.inject(OnDutyDeclarationApi), 'addDeclarationBVNew').mockReturnValue(of({ success: true, message: 'ok' }));
+    vi.spyOn(TestBed.inject(AlertService), 'createVexa').mockResolvedValue(undefined as never);
+    vi.spyOn(TestBed.inject(ApprovalFlowService), 'backTo').mockResolvedValue(undefined as never);
+    const page = make();
+    page.arrResult = [{}];
+    page.remarkisRequired = true;
+    page.remark = '';
+    const refused = page.submit('submit');
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(toast).toHaveBeenCalledTimes(1);
+    page.remark = 'Two days in Surabaya';
+    const sent = page.submit('submit');
+    shown();
+    await Promise.all([refused, sent]);
+    expect(add).toHaveBeenCalledTimes(1);
+    expect(add.mock.calls[0][0]).toMatchObject({ remark: 'Two days in Surabaya', wf_type: 'submit' });
+  });
 });

@@ -297,17 +297,22 @@ export class DeclarationFormPage implements OnInit {
     }
   }
 
-  async checkValid(): Promise<void> {
+  /**
+   * The form's verdict, returned rather than read back later: the refusal toast is not waited for, so a
+   * second tap meanwhile cannot turn an earlier refused send into a save.
+   */
+  async checkValid(): Promise<boolean> {
     this.isValid = false;
     if (this.wrongDate) {
-      await this.toastService.create(WRONG_DATE, 3000, 'bottom');
-      return;
+      void this.toastService.create(WRONG_DATE, 3000, 'bottom');
+      return false;
     }
     if (this.remarkisRequired && !this.remark.trim()) {
-      await this.toastService.create(REMARK_REQUIRED, 3000, 'bottom');
-      return;
+      void this.toastService.create(REMARK_REQUIRED, 3000, 'bottom');
+      return false;
     }
     this.isValid = true;
+    return true;
   }
 
   private getObjData(wfType: string): Record<string, unknown> {
@@ -320,8 +325,8 @@ export class DeclarationFormPage implements OnInit {
   }
 
   async submit(wfType: 'draft' | 'submit'): Promise<void> {
-    await this.checkValid();
-    if (!this.isValid || this.isDisabled) {
+    const valid = await this.checkValid();
+    if (!valid || this.isDisabled) {
       return;
     }
     this.isDisabled = true;

@@ -148,12 +148,14 @@ export class LeaveTypeSettingPage implements OnInit, OnDestroy {
     this.cdr.markForCheck();
   }
 
-  async checkValid(): Promise<void> {
+  /** The verdict is returned, not read back after the toast, so a second tap meanwhile cannot let a refused save through. */
+  async checkValid(): Promise<boolean> {
     const message = leaveTypeCheck(this);
     this.isValid = message === null;
     if (message) {
-      await this.toastService.create(message, 3000, 'bottom');
+      void this.toastService.create(message, 3000, 'bottom');
     }
+    return message === null;
   }
 
   search(event: Event): void {
@@ -225,8 +227,7 @@ export class LeaveTypeSettingPage implements OnInit, OnDestroy {
     if (this.isDisabled) {
       return;
     }
-    await this.checkValid();
-    if (!this.isValid) {
+    if (!(await this.checkValid())) {
       return;
     }
     this.isDisabled = true;

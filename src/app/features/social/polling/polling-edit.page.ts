@@ -87,20 +87,23 @@ export class PollingEditPage implements OnInit {
     return questionsComplete(this.arrQuestion);
   }
 
-  /** Validates in order; the first failure shows its toast and stops. */
-  async checkValid(): Promise<void> {
+  /**
+   * Validates in order; the first failure shows its toast and stops. The verdict is returned, not read back
+   * after the toast, so a second tap meanwhile cannot let an earlier refused send through.
+   */
+  async checkValid(): Promise<boolean> {
     const problem = pollValidation({ surveyName: this.surveyName, startDate: this.startDate, endDate: this.endDate, arrQuestion: this.arrQuestion }, () => this.checkQuestion());
     this.isValid = problem === null;
     if (problem) {
-      await this.toastService.create(this.translate.instant(problem), 2000, 'bottom');
+      void this.toastService.create(this.translate.instant(problem), 2000, 'bottom');
     }
+    return problem === null;
   }
 
   async submit(action: string): Promise<void> {
     const question = submitQuestion(action);
     if (action === 'update') {
-      await this.checkValid();
-      if (!this.isValid) {
+      if (!(await this.checkValid())) {
         return;
       }
     }

@@ -84,7 +84,7 @@ describe('training pages', () => {
   // a tab's list that fails says why in place of "no records"; rows already shown stay and the warning tells it
   it.each<[string, boolean, string, string | null, string[]]>([
     ['with the server\'s message', false, 'Database is down', 'Database is down', []],
-    ['without words', false, '', '', []],
+    ['without words', false, '', 'Sorry, something went wrong', []],
     ['over rows already shown', true, 'Database is down', null, ['warn:Database is down']],
     ['for want of permission', false, 'You do not have permission', 'You do not have permission', ['warn:You do not have permission', 'root:Home2Page']],
   ])('a request list that fails %s', async (_case, shown, message, failure, told) => {

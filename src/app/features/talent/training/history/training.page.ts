@@ -1,3 +1,4 @@
+import { failureText } from '../../../../core/errors/failure-text';
 import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import {
   IonButton,
@@ -166,7 +167,7 @@ export class TrainingPage implements OnInit, OnDestroy {
         error: (error: unknown) => {
           this.myTrainingFetched = true;
           this.toggleSkeleton = false;
-          this.myTrainingFailure = this.tellFailure(errorText(error) ?? '', this.arrHistoryMyTraining.length > 0);
+          this.myTrainingFailure = this.tellFailure(failureText(error), this.arrHistoryMyTraining.length > 0);
           this.cdr.markForCheck();
         },
       }),
@@ -186,7 +187,7 @@ export class TrainingPage implements OnInit, OnDestroy {
         error: (error: unknown) => {
           this.trainReqFetched = true;
           this.toggleSkeleton = false;
-          this.requestsFailure = this.tellFailure(errorText(error) ?? '', this.arrHistoryRequestTraining.length > 0);
+          this.requestsFailure = this.tellFailure(failureText(error), this.arrHistoryRequestTraining.length > 0);
           this.cdr.markForCheck();
         },
       }),
