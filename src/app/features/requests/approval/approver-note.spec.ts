@@ -1,7 +1,6 @@
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/standalone';
-import { LoadingController as CoreLoadingController } from '../../../core/ionic/loading.controller';
+import { LoadingController } from '../../../core/ionic/loading.controller';
 import { By } from '@angular/platform-browser';
 import { of } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -86,7 +85,6 @@ describe("the approver's note from the approval list", () => {
         },
         { provide: ToastService, useValue: { create: toast } },
         { provide: LoadingController, useValue: { create: async () => ({ present: async () => undefined, dismiss: async () => true }) } },
-        { provide: CoreLoadingController, useValue: { create: async () => ({ present: async () => undefined, dismiss: async () => true }) } },
         { provide: LeaveCancelApi, useValue: leaveCancel },
         { provide: CorrectionApi, useValue: { procApproveRX6 } },
         { provide: RXClaimRequestApi, useValue: { approve: legacyClaimApprove, revise: legacyClaimApprove, reject: legacyClaimApprove } },
