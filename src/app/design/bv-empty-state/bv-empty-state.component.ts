@@ -31,8 +31,10 @@ export class BvEmptyStateComponent implements OnInit, OnChanges {
   @Input() src?: string;
   @Input() message = '';
   @Output() reload = new EventEmitter<boolean>();
-  // Without a picture of its own the state shows the shared no-record one.
-  protected readonly noRecordImage = EMPTY_STATE_IMAGE;
+  /** Without a picture of its own the state shows the shared no-record one (read when drawn, not when made). */
+  protected get noRecordImage(): string {
+    return EMPTY_STATE_IMAGE;
+  }
 
   ngOnInit(): void {
     this.getMessage();
