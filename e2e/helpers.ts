@@ -23,8 +23,11 @@ const announceStoreWrites = async (keys: string[]) => {
   await new Promise((resolve) => setTimeout(resolve, 50));
 };
 
-/** Signs another user in on this device (an empty device store), keeping what the demo back end holds. */
-export async function signInKeeping(page: Page, user: string, password: string): Promise<void> {
+/**
+ * Signs another user in on this device (an empty device store), keeping what the demo back end holds; `home` is
+ * the home's test id the size lands on (either home when not given).
+ */
+export async function signInKeeping(page: Page, user: string, password: string, home?: string): Promise<void> {
   await page.goto('/');
   await page.evaluate(async () => {
     localStorage.clear();
@@ -38,7 +41,7 @@ export async function signInKeeping(page: Page, user: string, password: string):
   await appReady(page);
   await chooseDemoCompany(page);
   await signIn(page, user, password);
-  await expect(page.getByTestId('home2-page').or(page.getByTestId('tabs-page'))).toBeVisible();
+  await expect(home ? page.getByTestId(home) : page.getByTestId('home2-page').or(page.getByTestId('tabs-page'))).toBeVisible();
 }
 
 /** Writes values into the app's device key-value store (database "brevanta"). */

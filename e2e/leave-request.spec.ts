@@ -1,25 +1,12 @@
 import { Page, expect, test } from '@playwright/test';
-import { appReady, chooseDemoCompany, freshStart, openDemoPage, received, signIn } from './helpers';
+import { freshStart, openDemoPage, received, signInKeeping } from './helpers';
 
 const EMPLOYEE = { login: 'employee@demo.brevanta.test', password: 'demo1234' };
 const APPROVER = { login: 'approver@demo.brevanta.test', password: 'approve1' };
 
 /** Signs a user in afresh on this device, keeping what the demo back end holds. */
 async function signInAs(page: Page, who: { login: string; password: string }): Promise<void> {
-  await page.goto('/');
-  await page.evaluate(async () => {
-    localStorage.clear();
-    sessionStorage.clear();
-    await new Promise<void>((resolve) => {
-      const req = indexedDB.deleteDatabase('brevanta');
-      req.onsuccess = req.onerror = req.onblocked = () => resolve();
-    });
-  });
-  await page.goto('/');
-  await appReady(page);
-  await chooseDemoCompany(page);
-  await signIn(page, who.login, who.password);
-  await expect(page.getByTestId('home2-page')).toBeVisible();
+  await signInKeeping(page, who.login, who.password, 'home2-page');
 }
 
 function top(page: Page) {

@@ -1,5 +1,5 @@
 import { Locator, Page, expect, test } from '@playwright/test';
-import { appReady, chooseDemoCompany, freshStart, received, signIn } from './helpers';
+import { freshStart, received, signInKeeping } from './helpers';
 import { ROAD_SIZES, step } from './road-sizes';
 
 type Who = { login: string; password: string; userId: string; empId: string; name: string };
@@ -23,20 +23,7 @@ async function press(target: Locator): Promise<void> {
 
 /** Signs a user in afresh on this device, keeping what the demo back end holds. */
 async function signInAs(page: Page, who: Who, size: Size): Promise<void> {
-  await page.goto('/');
-  await page.evaluate(async () => {
-    localStorage.clear();
-    sessionStorage.clear();
-    await new Promise<void>((resolve) => {
-      const req = indexedDB.deleteDatabase('brevanta');
-      req.onsuccess = req.onerror = req.onblocked = () => resolve();
-    });
-  });
-  await page.goto('/');
-  await appReady(page);
-  await chooseDemoCompany(page);
-  await signIn(page, who.login, who.password);
-  await expect(page.getByTestId(size.home)).toBeVisible();
+  await signInKeeping(page, who.login, who.password, size.home);
 }
 
 async function dismissAlert(page: Page, message: string): Promise<void> {

@@ -1,5 +1,5 @@
 import { Locator, Page, expect, test } from '@playwright/test';
-import { appReady, chooseDemoCompany, freshStart, received, signIn } from './helpers';
+import { freshStart, received, signInKeeping } from './helpers';
 import { ROAD_SIZES, step } from './road-sizes';
 
 type Size = (typeof ROAD_SIZES)[number];
@@ -13,20 +13,7 @@ function top(page: Page): Locator {
 
 /** Signs a user in afresh on this device, keeping what the demo back end holds. */
 async function signInAs(page: Page, who: { login: string; password: string }, size: Size): Promise<void> {
-  await page.goto('/');
-  await page.evaluate(async () => {
-    localStorage.clear();
-    sessionStorage.clear();
-    await new Promise<void>((resolve) => {
-      const req = indexedDB.deleteDatabase('brevanta');
-      req.onsuccess = req.onerror = req.onblocked = () => resolve();
-    });
-  });
-  await page.goto('/');
-  await appReady(page);
-  await chooseDemoCompany(page);
-  await signIn(page, who.login, who.password);
-  await expect(page.getByTestId(size.home)).toBeVisible();
+  await signInKeeping(page, who.login, who.password, size.home);
 }
 
 async function dismissAlert(page: Page, message: string): Promise<void> {
