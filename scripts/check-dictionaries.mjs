@@ -1,0 +1,54 @@
+#!/usr/bin/env node
+// Every language must show the whole app in that language: each English key present, nothing stale, and
+// hardly any text left as the English copy (a missing translation falls back silently, so it goes unseen).
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const root = join(import.meta.dirname, '..');
+export const LANGUAGES = ['id', 'my', 'th', 'cn', 'jp', 'kr'];
+/** Share of values that may equal English, beyond the listed exceptions. */
+export const MAX_SAME_SHARE = 0.02;
+
+const tokens = (text) => (String(text).match(/\{\{\s*[\w.]+\s*\}\}|%[sd]|<\/?[a-z][^>]*>/gi) ?? []).map((t) => t.replace(/\s/g, '')).sort();
+
+/**
+ * Problems of one dictionary against English. `allowed` holds the keys whose value may stay as written
+ * (brand words, codes). Missing and stale keys, lost placeholders and too many English copies are faults.
+ */
+export function checkDictionary(en, dictionary, allowed = new Set()) {
+  const problems = [];
+  const missing = Object.keys(en).filter((key) => !(key in dictionary));
+  const stale = Object.keys(dictionary).filter((key) => !(key in en));
+  if (missing.length) problems.push(`${missing.length} keys missing, e.g. "${missing[0]}"`);
+  if (stale.length) problems.push(`${stale.length} keys English lacks, e.g. "${stale[0]}"`);
+  const same = [];
+  for (const [key, text] of Object.entries(en)) {
+    if (!(key in dictionary)) continue;
+    const value = dictionary[key];
+    if (typeof value !== 'string' || !value.trim()) problems.push(`"${key}" has no text`);
+    else if (tokens(value).join() !== tokens(text).join()) problems.push(`"${key}" changes its placeholders`);
+    else if (value === text && !allowed.has(key)) same.push(key);
+  }
+  const share = same.length / Object.keys(en).length;
+  if (share > MAX_SAME_SHARE) problems.push(`${same.length} values (${(share * 100).toFixed(1)} %) equal English, e.g. "${same[0]}"`);
+  return { problems, same, share };
+}
+
+/** Keys allowed to stay as written in one language: the shared list plus that language's own. */
+export function allowedKeys(exceptions, language) {
+  return new Set([...(exceptions.all ?? []), ...(exceptions[language] ?? [])]);
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const read = (name) => JSON.parse(readFileSync(join(root, name), 'utf8'));
+  const en = read('src/assets/i18n/en.json');
+  const exceptions = read('scripts/untranslated-ok.json');
+  let failed = false;
+  for (const language of LANGUAGES) {
+    const { problems, same, share } = checkDictionary(en, read(`src/assets/i18n/${language}.json`), allowedKeys(exceptions, language));
+    console.log(`${language}: ${same.length} of ${Object.keys(en).length} equal English (${(share * 100).toFixed(1)} %)`);
+    for (const problem of problems) console.error(`  ${language}: ${problem}`);
+    failed ||= problems.length > 0;
+  }
+  if (failed) process.exit(1);
+}

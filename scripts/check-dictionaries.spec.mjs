@@ -1,0 +1,35 @@
+import { describe, expect, it } from 'vitest';
+import { allowedKeys, checkDictionary } from './check-dictionaries.mjs';
+
+// Fifty keys, so one English copy is a 2 % share and two are over it.
+const en = Object.fromEntries(Array.from({ length: 50 }, (_, i) => [`Key ${i}`, `Text ${i}`]));
+const translated = Object.fromEntries(Object.keys(en).map((k, i) => [k, `Teks ${i}`]));
+const withValues = (changes) => ({ ...translated, ...changes });
+
+describe('dictionary check', () => {
+  it.each([
+    ['complete and translated', translated, [], 0],
+    ['one key missing', (({ 'Key 3': _, ...rest }) => rest)(translated), [], 1],
+    ['a key English lacks', withValues({ Old: 'Lama' }), [], 1],
+    ['one English copy is within the share', withValues({ 'Key 1': 'Text 1' }), [], 0],
+    ['two English copies are over it', withValues({ 'Key 1': 'Text 1', 'Key 2': 'Text 2' }), [], 1],
+    ['listed exceptions do not count', withValues({ 'Key 1': 'Text 1', 'Key 2': 'Text 2' }), ['Key 2'], 0],
+    ['an empty text', withValues({ 'Key 4': ' ' }), [], 1],
+  ])('%s', (_, dictionary, allowed, count) => {
+    expect(checkDictionary(en, dictionary, new Set(allowed)).problems).toHaveLength(count);
+  });
+
+  it.each([
+    ['placeholders that only move', '{{end}} sampai {{start}}', 0],
+    ['a placeholder lost', 'Dari {{start}}', 1],
+    ['a placeholder renamed', 'Dari {{mulai}} sampai {{end}}', 1],
+  ])('%s', (_, value, count) => {
+    const english = { ...en, Range: 'From {{start}} to {{end}}' };
+    expect(checkDictionary(english, { ...translated, Range: value }).problems).toHaveLength(count);
+  });
+
+  it('joins the shared exceptions with the language own', () => {
+    expect([...allowedKeys({ all: ['PIN'], id: ['Email'] }, 'id')]).toEqual(['PIN', 'Email']);
+    expect([...allowedKeys({ all: ['PIN'] }, 'th')]).toEqual(['PIN']);
+  });
+});
