@@ -50,6 +50,7 @@ test('education: listed, opened, the certificate rule, an uploaded copy and an "
 
   await chooseFile(page, 'Take Photo', { name: 'certificate.png', mimeType: 'image/png', buffer: PNG });
   await expect(page.getByTestId('education-file-name')).toHaveText('certificate.png');
+  await expect(page.getByTestId('education-file-name')).toHaveClass(/form-label-attch/);
   await page.getByTestId('education-save').click();
   await expect(page.getByTestId('education-form')).toHaveCount(0);
   await expect(page.locator('ion-toast')).toContainText('Your change request was sent for approval');

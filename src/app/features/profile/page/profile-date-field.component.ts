@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnChanges, OnDestroy, SimpleChanges, inject } from '@angular/core';
 import { FormControl } from '@angular/forms';
-import { IonButton, IonButtons, IonIcon, IonModal, IonPicker, IonPickerColumn, IonPickerColumnOption, IonToolbar } from '@ionic/angular/standalone';
+import { IonButton, IonButtons, IonIcon, IonItem, IonLabel, IonModal, IonPicker, IonPickerColumn, IonPickerColumnOption, IonToolbar } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { calendarOutline } from 'ionicons/icons';
@@ -19,19 +19,21 @@ const pad = (n: number) => String(n).padStart(2, '0');
 @Component({
   selector: 'profile-date-field',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonModal, IonPicker, IonPickerColumn, IonPickerColumnOption, IonToolbar, IonButtons, IonButton, IonIcon, TranslatePipe],
+  imports: [IonItem, IonLabel, IonModal, IonPicker, IonPickerColumn, IonPickerColumnOption, IonToolbar, IonButtons, IonButton, IonIcon, TranslatePipe],
   template: `
-    <button
-      type="button"
+    <ion-item
+      lines="none"
+      button
+      detail="false"
       class="date-field"
       [class.locked]="locked"
       [disabled]="locked"
       [attr.data-testid]="testId"
-      (click)="openWheels()"
+      (click)="locked || openWheels()"
     >
-      <span [class.placeholder]="!shown">{{ shown || 'DD/MM/YYYY' }}</span>
-      <ion-icon name="calendar-outline" aria-hidden="true"></ion-icon>
-    </button>
+      <ion-label [class.placeholder]="!shown">{{ shown || 'DD/MM/YYYY' }}</ion-label>
+      <ion-icon slot="end" name="calendar-outline" aria-hidden="true"></ion-icon>
+    </ion-item>
     <ion-modal class="profile-date-modal" [isOpen]="open" (didPresent)="presented = true" (willDismiss)="presented = false" (didDismiss)="open = false">
       <ng-template>
         <div class="wheels">
@@ -71,13 +73,14 @@ const pad = (n: number) => String(n).padStart(2, '0');
   styles: `
     :host { display: block; }
     .date-field {
-      width: 100%; display: flex; align-items: center; justify-content: space-between; gap: 8px;
-      min-height: 40px; padding: 8px 12px; border: 1px solid var(--ion-color-step-200, #d7d8da); border-radius: 8px;
-      background: var(--ion-background-color, #fff); color: var(--ion-text-color, #222); font: inherit; text-align: left; cursor: pointer;
+      --min-height: 40px; --padding-start: 12px; --inner-padding-end: 12px; --border-radius: 8px;
+      --background: var(--ion-background-color, #fff); --color: var(--ion-text-color, #222);
+      border: 1px solid var(--ion-color-step-200, #d7d8da); border-radius: 8px;
     }
-    .date-field.locked { background: var(--ion-color-light, #f4f5f8); color: var(--ion-color-medium, #92949c); cursor: default; }
+    .date-field.locked { --background: var(--ion-color-light, #f4f5f8); --color: var(--ion-color-medium, #92949c); opacity: 1; }
+    .date-field ion-label { margin: 8px 0; }
     .placeholder { color: var(--ion-color-medium, #92949c); }
-    ion-icon { font-size: 18px; color: var(--ion-color-medium, #92949c); }
+    ion-icon { margin: 0; font-size: 18px; color: var(--ion-color-medium, #92949c); }
     ion-modal.profile-date-modal { --width: 320px; --height: 272px; --border-radius: 12px; }
     .wheels { padding-bottom: 8px; }
     .wheels-space { height: 200px; }
