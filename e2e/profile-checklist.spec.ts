@@ -1,5 +1,7 @@
 import { Page, expect, test } from '@playwright/test';
-import { chooseDemoCompany, freshStart, received, signIn } from './helpers';
+import { chooseDemoCompany, freshStart, received, signIn, signInAs } from './helpers';
+import { dateWheels, pickWheelDate } from './profile-date-wheels';
+import { ROAD_SIZES, step } from './road-sizes';
 
 async function openChecklist(page: Page): Promise<void> {
   await freshStart(page);
@@ -10,16 +12,6 @@ async function openChecklist(page: Page): Promise<void> {
   await page.getByTestId('dropmenu-Profile').click();
   await expect(page.getByTestId('profile-personal')).toBeVisible();
   await page.getByTestId('profile-tab-Checklist').click();
-}
-
-/** Picks a day in the row's calendar: the picker is moved to the day and confirmed with OK. */
-async function pickDay(page: Page, index: number, day: string): Promise<void> {
-  await page.getByTestId(`checklist-date-${index}`).click();
-  const picker = page.locator('ion-modal.profile-date-modal ion-datetime');
-  await expect(picker).toBeVisible();
-  await picker.evaluate((el, value) => ((el as HTMLIonDatetimeElement).value = value), day);
-  await picker.getByRole('button', { name: 'OK' }).click();
-  await expect(picker).toHaveCount(0);
 }
 
 test('checklist: a type lists its items, the join-date rule holds Save back, Save and Delete send the rows', async ({ page }) => {
@@ -37,13 +29,13 @@ test('checklist: a type lists its items, the join-date rule holds Save back, Sav
   await page.getByTestId('checklist-remark-0').locator('textarea').fill('Handed over');
   await expect(toggle).toHaveClass(/toggle-checked/);
 
-  await pickDay(page, 0, '2024-02-14');
+  await pickWheelDate(page, 'checklist-date-0', { day: '14', month: 'Feb', year: '2024' });
   await expect(page.getByTestId('checklist-date-0')).toHaveText(/14 Feb 2024/);
   await page.getByTestId('checklist-save').click();
   await expect(page.locator('ion-toast')).toContainText('Completed Date less than join date');
   expect(await received(page, 'checklist-save')).toHaveLength(0);
 
-  await pickDay(page, 0, '2024-02-15');
+  await pickWheelDate(page, 'checklist-date-0', { day: '15', month: 'Feb', year: '2024' });
   await page.getByTestId('checklist-save').click();
   await expect.poll(async () => (await received(page, 'checklist-save')).length).toBe(1);
   const [saved] = await received(page, 'checklist-save');
@@ -108,3 +100,56 @@ test('custom fields: three radio options stack, an emptied required text holds S
   expect(sent.body.empId).toBe('E100');
   expect(sent.body.payload.map((f: Record<string, unknown>) => f['customValue'])).toEqual(['Didi', 'GRN', 'Y', '2024-03-05', '2']);
 });
+
+for (const size of ROAD_SIZES) {
+  test.describe(`custom-field date (${size.name})`, () => {
+    test.use(size.use);
+
+    test('the date row turns day, month and year wheels in that order, shows "DD MMM YYYY" and sends the ISO date', async ({ page }) => {
+      await signInAs(page, size.home);
+      if (size.name === 'phone') {
+        await page.getByTestId('tab-profile').click();
+      } else {
+        await page.getByTestId('dropmenu-toggle').click();
+        await page.getByTestId('dropmenu-Profile').click();
+      }
+      await page.getByTestId('profile-tab-CustomField').locator('visible=true').first().click();
+      const row = page.getByTestId('custom-date-3').locator('visible=true').first();
+      await expect(row).toHaveText(/05 Mar 2024/);
+      await step(page);
+
+      await row.click();
+      const wheels = dateWheels(page);
+      await expect(wheels.modal.locator('ion-picker-column')).toHaveCount(3);
+      const order = await wheels.modal.locator('ion-picker-column').evaluateAll((cols) => cols.map((c) => c.className.split(' ')[0]));
+      expect(order).toEqual(['day-column', 'month-column', 'year-column']);
+      // the wheels start on the row's date, in the shown format
+      await expect(wheels.day).toHaveJSProperty('value', 5);
+      await expect(wheels.month).toHaveJSProperty('value', 3);
+      await expect(wheels.year).toHaveJSProperty('value', 2024);
+      await expect(wheels.day.locator('ion-picker-column-option').first()).toHaveText('01');
+      await expect(wheels.month.locator('ion-picker-column-option')).toHaveText(['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec']);
+      await expect(wheels.modal.locator('ion-datetime')).toHaveCount(0);
+      await step(page);
+      await wheels.modal.getByTestId('date-wheel-cancel').click();
+      await expect(wheels.modal.locator('ion-picker')).toHaveCount(0);
+      await expect(row).toHaveText(/05 Mar 2024/);
+
+      // 31 January moved to February lands on its last day
+      await pickWheelDate(page, 'custom-date-3', { day: '31', month: 'Jan', year: '2025' });
+      await expect(row).toHaveText(/31 Jan 2025/);
+      await row.click();
+      await wheels.month.locator('ion-picker-column-option').filter({ hasText: /^\s*Feb\s*$/ }).click();
+      await expect(wheels.day.locator('ion-picker-column-option')).toHaveCount(28);
+      await wheels.modal.getByTestId('date-wheel-ok').click();
+      await expect(row).toHaveText(/28 Feb 2025/);
+      await step(page);
+
+      await page.getByTestId('custom-save').locator('visible=true').first().click();
+      await expect(page.locator('ion-toast')).toContainText('Custom fields saved');
+      const [sent] = await received(page, 'customfield-save');
+      expect(sent.body.payload[3]).toMatchObject({ customName: 'Vaccination date', type: 'DATE', customValue: '2025-02-28' });
+      await step(page);
+    });
+  });
+}

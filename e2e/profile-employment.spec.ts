@@ -109,6 +109,7 @@ test('family: a new child with a 1 MB PDF is sent as a change request; a file ov
   await choose(page, 'family-relationship', 'Child');
   await input.setInputFiles({ name: 'Birth-Certificate.PDF', mimeType: 'application/pdf', buffer: Buffer.alloc(1_000_000, 1) });
   await expect(page.getByTestId('family-file-name')).toHaveText('Birth-Certificate.PDF');
+  await expect(page.getByTestId('family-file-name')).toHaveClass(/form-label-attch/);
   await page.getByTestId('family-save').click();
   await expect(form).toHaveCount(0);
   await expect(page.locator('ion-toast').last()).toBeVisible();

@@ -1,5 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 import { chooseDemoCompany, freshStart, received, signIn } from './helpers';
+import { pickWheelDate } from './profile-date-wheels';
 
 async function openProfileTab(page: Page, user: string, password: string, tab: string, account = 'demo', company = 'Demo Company'): Promise<void> {
   await freshStart(page);
@@ -23,11 +24,9 @@ async function chooseFile(page: Page, choice: string, file: { name: string; mime
 }
 
 async function pickCertificateDate(page: Page): Promise<void> {
-  await page.getByTestId('education-certificateDate').click();
-  const picker = page.locator('ion-modal.profile-date-modal ion-datetime');
-  await picker.locator('.calendar-day:not([disabled])').nth(4).click();
-  await picker.getByRole('button', { name: 'OK' }).click();
-  await expect(page.getByTestId('education-certificateDate')).not.toHaveText(/DD\/MM\/YYYY/);
+  await expect(page.getByTestId('education-certificateDate')).toHaveText(/DD\/MM\/YYYY/);
+  await pickWheelDate(page, 'education-certificateDate', { day: '05', month: 'Jun', year: '2012' });
+  await expect(page.getByTestId('education-certificateDate')).toHaveText(/05 Jun 2012/);
 }
 
 test('education: listed, opened, the certificate rule, an uploaded copy and an "edit" request without eduId', async ({ page }) => {
@@ -51,6 +50,7 @@ test('education: listed, opened, the certificate rule, an uploaded copy and an "
 
   await chooseFile(page, 'Take Photo', { name: 'certificate.png', mimeType: 'image/png', buffer: PNG });
   await expect(page.getByTestId('education-file-name')).toHaveText('certificate.png');
+  await expect(page.getByTestId('education-file-name')).toHaveClass(/form-label-attch/);
   await page.getByTestId('education-save').click();
   await expect(page.getByTestId('education-form')).toHaveCount(0);
   await expect(page.locator('ion-toast')).toContainText('Your change request was sent for approval');

@@ -77,7 +77,8 @@ test('a Malaysian identity-card number is shown masked and fills the birth data'
   await expect(page.getByTestId('personal-birthDate')).toHaveText(/01 Jan 1990/);
   await expect(field(page, 'personal-birthPlace')).toHaveValue('Selangor');
   await expect(page.getByTestId('personal-gender').locator('ion-radio[aria-checked="true"], ion-radio.radio-checked')).toHaveText('Male');
-  await expect(page.getByTestId('personal-birthDate')).toBeDisabled();
+  // a locked date row cannot be pressed
+  await expect(page.getByTestId('personal-birthDate').locator('button')).toBeDisabled();
   await expect(field(page, 'personal-birthPlace')).toHaveAttribute('readonly', '');
   await expect(page.getByTestId('personal-nationality')).toHaveClass(/select-disabled/);
 

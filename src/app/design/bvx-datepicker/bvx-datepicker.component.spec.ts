@@ -141,6 +141,44 @@ describe('bvx-datepicker', () => {
       expect(cal.activeMonthLabel).toBe('April');
     });
 
+    it.each<[string, string, string]>([
+      ['toggle', 'calendar-prev-month', 'calendar-next-month'],
+      ['week', 'calendar-year-up', 'calendar-year-down'],
+    ])('%s view, both limits set: the month picker still turns its year; leaving it unpicked names the active year again', async (viewMode, up, down) => {
+      const { cal, fixture, el } = await create({ viewMode, minDate: '2023-05-21', maxDate: '2023-05-27' });
+      if (viewMode === 'toggle') {
+        cal.changeView();
+        await settle(200);
+        cal.changeView();
+        await settle(200);
+      }
+      expect([cal.disablePrev, cal.disableNext]).toEqual([true, true]);
+      const tap = async (testId: string) => {
+        fixture.detectChanges();
+        el.querySelector<HTMLElement>(`[data-testid="${testId}"]`)!.click();
+        await settle(300);
+        fixture.detectChanges();
+      };
+      const text = (testId: string) => el.querySelector(`[data-testid="${testId}"]`)!.textContent!.trim();
+
+      await tap('calendar-month-label');
+      expect(el.querySelector(`[data-testid="${up}"]`)!.classList).not.toContain('disableNav');
+      expect(el.querySelector(`[data-testid="${down}"]`)!.classList).not.toContain('disableNav');
+      await tap(up);
+      expect(text('calendar-year-label')).toBe('2024');
+      await tap(down);
+      await tap(down);
+      expect(text('calendar-year-label')).toBe('2022');
+      expect(cal.monthList[4]).toEqual({ month: 'May', year: '2022' });
+
+      await tap('calendar-year-label');
+      expect(text('calendar-month-label')).toBe('May 2023');
+      expect(cal.activeMonthLabel).toBe('May');
+      await tap('calendar-month-label');
+      expect(text('calendar-year-label')).toBe('2023');
+      expect(el.querySelector('.month-active')!.textContent).toContain('May');
+    });
+
     it('shows the active month\'s first week when the reference week is no longer loaded', async () => {
       const { cal } = await create({ viewMode: 'week' });
       cal.toSelectMonth({ month: 'August', year: '2024' });

@@ -520,9 +520,10 @@ export class BvxDatepickerComponent implements OnInit, OnChanges, AfterViewInit,
     }
   }
 
-  /** The month arrows; like the week arrows, a marked one does nothing. */
+  /** The month arrows; like the week arrows, a marked one does nothing. The limits are about
+   *  months, so in the month picker the arrows always turn the picker's year. */
   monthNavTap(direction: 'prev' | 'next'): void {
-    if (direction === 'prev' ? this.disablePrev : this.disableNext) {
+    if (this.viewState === 'datepicker' && (direction === 'prev' ? this.disablePrev : this.disableNext)) {
       return;
     }
     void (direction === 'prev' ? this.toPrevMonth() : this.toNextMonth());
@@ -675,6 +676,10 @@ export class BvxDatepickerComponent implements OnInit, OnChanges, AfterViewInit,
 
   changeState(state: 'datepicker' | 'monthpicker'): void {
     this.viewState = state;
+    if (state === 'datepicker') {
+      // left without a pick: the header names the active month's year, not the year browsed to
+      this.activeYearLabel = this.currentActiveMonth.locale(this.locale).format('YYYY');
+    }
     this.buildMonthList();
     this.changes.markForCheck();
   }

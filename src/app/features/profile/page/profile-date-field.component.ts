@@ -1,54 +1,89 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnChanges, OnDestroy, SimpleChanges, inject } from '@angular/core';
 import { FormControl } from '@angular/forms';
-import { IonDatetime, IonIcon, IonModal } from '@ionic/angular/standalone';
+import { IonButton, IonButtons, IonIcon, IonItem, IonLabel, IonModal, IonPicker, IonPickerColumn, IonPickerColumnOption, IonToolbar } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { calendarOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
-import { formatDate, parseLocalDate } from '../../../core/dates/local-date';
+import { formatDate, localDateText, parseLocalDate } from '../../../core/dates/local-date';
 
-/** Date row of the profile forms: shows "DD MMM YYYY", keeps "YYYY-MM-DD" in its control. */
+/** Years a wheel offers each side of this year when the form sets no latest year. */
+const YEAR_SPAN = 100;
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * Date row of the profile forms: shows "DD MMM YYYY", picks on day, month and year wheels in that
+ * order and format, and keeps "YYYY-MM-DD" in its control.
+ */
 @Component({
   selector: 'profile-date-field',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonModal, IonDatetime, IonIcon, TranslatePipe],
+  imports: [IonItem, IonLabel, IonModal, IonPicker, IonPickerColumn, IonPickerColumnOption, IonToolbar, IonButtons, IonButton, IonIcon, TranslatePipe],
   template: `
-    <button
-      type="button"
+    <ion-item
+      lines="none"
+      button
+      detail="false"
       class="date-field"
       [class.locked]="locked"
       [disabled]="locked"
       [attr.data-testid]="testId"
-      (click)="open = true"
+      (click)="locked || openWheels()"
     >
-      <span [class.placeholder]="!shown">{{ shown || 'DD/MM/YYYY' }}</span>
-      <ion-icon name="calendar-outline" aria-hidden="true"></ion-icon>
-    </button>
-    <ion-modal class="profile-date-modal" [isOpen]="open" (didDismiss)="open = false">
+      <ion-label [class.placeholder]="!shown">{{ shown || 'DD/MM/YYYY' }}</ion-label>
+      <ion-icon slot="end" name="calendar-outline" aria-hidden="true"></ion-icon>
+    </ion-item>
+    <ion-modal class="profile-date-modal" [isOpen]="open" (didPresent)="presented = true" (willDismiss)="presented = false" (didDismiss)="open = false">
       <ng-template>
-        <ion-datetime
-          presentation="date"
-          [value]="pickerValue"
-          [max]="max"
-          [showDefaultButtons]="true"
-          [doneText]="'OK' | translate"
-          [cancelText]="'CANCEL' | translate"
-          (ionChange)="picked($any($event).detail.value)"
-        ></ion-datetime>
+        <div class="wheels">
+          <ion-toolbar>
+            <ion-buttons slot="start">
+              <ion-button (click)="open = false" data-testid="date-wheel-cancel">{{ 'CANCEL' | translate }}</ion-button>
+            </ion-buttons>
+            <ion-buttons slot="end">
+              <ion-button strong="true" (click)="confirm()" data-testid="date-wheel-ok">{{ 'OK' | translate }}</ion-button>
+            </ion-buttons>
+          </ion-toolbar>
+          @if (presented) {
+            <ion-picker>
+              <ion-picker-column class="day-column" [value]="day" (ionChange)="setDay($any($event).detail.value)">
+                @for (d of days; track d) {
+                  <ion-picker-column-option [value]="d">{{ two(d) }}</ion-picker-column-option>
+                }
+              </ion-picker-column>
+              <ion-picker-column class="month-column" [value]="month" (ionChange)="setMonth($any($event).detail.value)">
+                @for (m of months; track m.value) {
+                  <ion-picker-column-option [value]="m.value">{{ m.text }}</ion-picker-column-option>
+                }
+              </ion-picker-column>
+              <ion-picker-column class="year-column" [value]="year" (ionChange)="setYear($any($event).detail.value)">
+                @for (y of years; track y) {
+                  <ion-picker-column-option [value]="y">{{ y }}</ion-picker-column-option>
+                }
+              </ion-picker-column>
+            </ion-picker>
+          } @else {
+            <div class="wheels-space"></div>
+          }
+        </div>
       </ng-template>
     </ion-modal>
   `,
   styles: `
     :host { display: block; }
     .date-field {
-      width: 100%; display: flex; align-items: center; justify-content: space-between; gap: 8px;
-      min-height: 40px; padding: 8px 12px; border: 1px solid var(--ion-color-step-200, #d7d8da); border-radius: 8px;
-      background: var(--ion-background-color, #fff); color: var(--ion-text-color, #222); font: inherit; text-align: left; cursor: pointer;
+      --min-height: 40px; --padding-start: 12px; --inner-padding-end: 12px; --border-radius: 8px;
+      --background: var(--ion-background-color, #fff); --color: var(--ion-text-color, #222);
+      border: 1px solid var(--ion-color-step-200, #d7d8da); border-radius: 8px;
     }
-    .date-field.locked { background: var(--ion-color-light, #f4f5f8); color: var(--ion-color-medium, #92949c); cursor: default; }
+    .date-field.locked { --background: var(--ion-color-light, #f4f5f8); --color: var(--ion-color-medium, #92949c); opacity: 1; }
+    .date-field ion-label { margin: 8px 0; }
     .placeholder { color: var(--ion-color-medium, #92949c); }
-    ion-icon { font-size: 18px; color: var(--ion-color-medium, #92949c); }
-    ion-modal.profile-date-modal { --width: 320px; --height: auto; --border-radius: 12px; }
+    ion-icon { margin: 0; font-size: 18px; color: var(--ion-color-medium, #92949c); }
+    ion-modal.profile-date-modal { --width: 320px; --height: 272px; --border-radius: 12px; }
+    .wheels { padding-bottom: 8px; }
+    .wheels-space { height: 200px; }
   `,
 })
 export class ProfileDateFieldComponent implements OnChanges, OnDestroy {
@@ -59,6 +94,15 @@ export class ProfileDateFieldComponent implements OnChanges, OnDestroy {
   @Input() testId = '';
 
   open = false;
+  /**
+   * The wheels are laid out once the modal stands still: a wheel measured during the opening
+   * animation reads a neighbouring option as its own and reports it as picked.
+   */
+  presented = false;
+  /** The wheels' day, month (1 to 12) and year while the picker is open. */
+  day = 1;
+  month = 1;
+  year = new Date().getFullYear();
   private changes?: Subscription;
 
   constructor() {
@@ -82,20 +126,56 @@ export class ProfileDateFieldComponent implements OnChanges, OnDestroy {
     return day ? formatDate(day, 'DD MMM YYYY') : '';
   }
 
-  get pickerValue(): string | undefined {
-    return parseLocalDate(this.control?.value) ? String(this.control.value) : undefined;
+  get days(): number[] {
+    return Array.from({ length: new Date(this.year, this.month, 0).getDate() }, (_, i) => i + 1);
   }
 
-  get max(): string | undefined {
-    return this.maxYear ? `${this.maxYear}-12-31` : undefined;
+  /** Short month names as the shown date writes them ("MMM"). */
+  get months(): { value: number; text: string }[] {
+    return Array.from({ length: 12 }, (_, i) => ({ value: i + 1, text: formatDate(new Date(2000, i, 1), 'MMM') }));
   }
 
-  picked(value: unknown): void {
-    const text = Array.isArray(value) ? value[0] : value;
-    if (typeof text !== 'string' || text.length < 10) {
-      return;
-    }
-    this.control.setValue(text.slice(0, 10));
+  get years(): number[] {
+    const now = new Date().getFullYear();
+    const last = Math.max(this.maxYear ?? now + YEAR_SPAN, this.year);
+    const first = Math.min(now - YEAR_SPAN, this.year, last);
+    return Array.from({ length: last - first + 1 }, (_, i) => first + i);
+  }
+
+  two(n: number): string {
+    return pad(n);
+  }
+
+  /** The wheels start on the field's date, else on today (never past the latest year offered). */
+  openWheels(): void {
+    const start = parseLocalDate(this.control?.value) ?? new Date();
+    this.year = this.maxYear && !parseLocalDate(this.control?.value) ? Math.min(start.getFullYear(), this.maxYear) : start.getFullYear();
+    this.month = start.getMonth() + 1;
+    this.day = start.getDate();
+    this.open = true;
+  }
+
+  setDay(value: unknown): void {
+    this.day = Number(value) || this.day;
+  }
+
+  setMonth(value: unknown): void {
+    this.month = Number(value) || this.month;
+    this.clampDay();
+  }
+
+  setYear(value: unknown): void {
+    this.year = Number(value) || this.year;
+    this.clampDay();
+  }
+
+  /** 31 March moved to February becomes its last day. */
+  private clampDay(): void {
+    this.day = Math.min(this.day, new Date(this.year, this.month, 0).getDate());
+  }
+
+  confirm(): void {
+    this.control.setValue(localDateText(new Date(this.year, this.month - 1, this.day)));
     this.control.markAsDirty();
     this.open = false;
   }
