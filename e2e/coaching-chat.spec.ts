@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { openDemoPage, received, signInToHome } from './helpers';
+import { openDemoPage, received, signInAs, signInToHome } from './helpers';
+import { ROAD_SIZES, step } from './road-sizes';
 
 async function openChat(page: import('@playwright/test').Page): Promise<void> {
   await signInToHome(page);
@@ -80,3 +81,49 @@ test.describe('coaching chat', () => {
     expect((await received(page, 'coaching-delete'))[0].body).toMatchObject({ messageId: 'M-12', coachPersonalId: 'CP-1' });
   });
 });
+
+/** The same room described without a way to remove messages (the schema travels as JSON text). */
+function withoutDelete(value: unknown): unknown {
+  if (typeof value === 'string' && /^\s*[[{]/.test(value)) {
+    try {
+      return JSON.stringify(withoutDelete(JSON.parse(value)));
+    } catch {
+      return value;
+    }
+  }
+  if (Array.isArray(value)) return value.map(withoutDelete);
+  if (!value || typeof value !== 'object') return value;
+  return Object.fromEntries(Object.entries(value).filter(([k]) => k !== 'deleteMessage').map(([k, v]) => [k, withoutDelete(v)]));
+}
+
+for (const size of ROAD_SIZES) {
+  test.describe(`coaching chat without removal (${size.name})`, () => {
+    test.use(size.use);
+
+    test('Yes on "Remove message ?" says the message cannot be removed and keeps it', async ({ page }) => {
+      await page.route(/\/demo-api\/nest\/app-page\/getPageById/, async (route) => {
+        const answer = await route.fetch();
+        await route.fulfill({ response: answer, json: withoutDelete(await answer.json()) });
+      });
+      await signInAs(page, size.home);
+      const top = await openDemoPage(page, 'coaching-chat');
+      await top.getByText('Maya Putri').click();
+      await expect(page.getByTestId('chat-message')).toHaveCount(2);
+      await page.getByTestId('chat-message').nth(0).getByTestId('chat-reply').click();
+      await page.getByTestId('chat-input').locator('textarea').fill('A note to keep');
+      await page.getByTestId('chat-send').click();
+      await expect(page.getByTestId('chat-message')).toHaveCount(3);
+      await step(page);
+      await page.getByTestId('chat-message').nth(2).getByTestId('chat-message-delete').click();
+      await expect(page.locator('ion-alert')).toContainText('Remove message ?');
+      await step(page);
+      await page.locator('ion-alert').getByRole('button', { name: 'Yes' }).click();
+      await expect(page.locator('ion-toast').filter({ hasText: 'This message cannot be removed in this room' })).toHaveCount(1);
+      await step(page);
+      await expect(page.getByTestId('chat-message')).toHaveCount(3);
+      await expect(page.getByTestId('chat-message').nth(2)).toContainText('A note to keep');
+      expect(await received(page, 'coaching-delete')).toHaveLength(0);
+      expect((await received(page, 'coaching-send')).map((r) => r.body.message?.message)).toEqual(['A note to keep']);
+    });
+  });
+}

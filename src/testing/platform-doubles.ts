@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 import type { AppPlatform } from '../app/core/platform/platform.service';
 import type { DeviceRecord } from '../app/core/platform/device-info.service';
+import type { NativePicture } from '../app/core/platform/camera-native.service';
 
 /** Network double: tests call `connect()` and `disconnect()`. */
 @Injectable()
@@ -58,5 +59,21 @@ export class FakeDeviceInfoService {
   async getPlatform(): Promise<DeviceRecord> {
     this.calls++;
     return { ...this.record };
+  }
+}
+
+/** Camera double: queue `pictures` (answered in order, then "cancelled") and set `sizes` per address. */
+@Injectable()
+export class FakeCameraNativeService {
+  pictures: NativePicture[] = [];
+  sizes = new Map<string, number>();
+  sources: number[] = [];
+  async getPicture(source: number): Promise<NativePicture> {
+    this.sources.push(source);
+    return this.pictures.shift() ?? { cancelled: true, nativeURL: '' };
+  }
+  /** NaN for an address without a size, as the device answers an unreadable file. */
+  async fileSize(url: string): Promise<number> {
+    return this.sizes.get(url) ?? Number.NaN;
   }
 }

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
-import { Camera, CameraDirection } from '@capacitor/camera';
+import { Camera, CameraDirection, MediaTypeSelection } from '@capacitor/camera';
+import { Capacitor } from '@capacitor/core';
 
 /** Picture sources as the request forms name them. */
 export const PictureSource = { PHOTOLIBRARY: 0, CAMERA: 1 } as const;
@@ -7,6 +8,19 @@ export const PictureSource = { PHOTOLIBRARY: 0, CAMERA: 1 } as const;
 export interface NativePicture {
   cancelled: boolean;
   nativeURL: string;
+}
+
+/** How the file transfer sends one device picture to a file store. */
+export interface PictureUploadOptions {
+  fileKey: string;
+  fileName: string;
+  chunkedMode: boolean;
+  mimeType: string;
+}
+
+/** A device picture goes whole, as a JPEG, in the form field "file", under the name it is stored by. */
+export function pictureUploadOptions(fileName: string): PictureUploadOptions {
+  return { fileKey: 'file', fileName, chunkedMode: false, mimeType: 'image/jpg' };
 }
 
 /** The phone camera for the request forms: a picture's file URL, or a cancelled answer. */
@@ -18,7 +32,8 @@ export class CameraNativeService {
         const photo = await Camera.takePhoto({ quality: 100, targetWidth: 1280, targetHeight: 1280, cameraDirection: CameraDirection.Rear, saveToGallery: false });
         return { cancelled: !photo.uri, nativeURL: photo.uri ?? '' };
       }
-      const picked = await Camera.chooseFromGallery({ allowMultipleSelection: false });
+      // the library pick needs no camera permission; pictures only, at full quality
+      const picked = await Camera.chooseFromGallery({ allowMultipleSelection: false, mediaType: MediaTypeSelection.Photo, quality: 100 });
       const uri = picked.results?.[0]?.uri ?? '';
       return { cancelled: !uri, nativeURL: uri };
     } catch {
@@ -29,7 +44,7 @@ export class CameraNativeService {
   /** The size in bytes of a picked file; NaN when it cannot be read (the caller refuses it). */
   async fileSize(url: string): Promise<number> {
     try {
-      const answer = await fetch(url);
+      const answer = await fetch(Capacitor.isNativePlatform() ? Capacitor.convertFileSrc(url) : url);
       return (await answer.blob()).size;
     } catch {
       return Number.NaN;

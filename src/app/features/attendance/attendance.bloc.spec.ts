@@ -118,6 +118,14 @@ describe('AttendanceBloc', () => {
       expect(analytics.events).toEqual([['ATTENDANCE_CHECK_LOCATION_RADIUS', false]]);
     });
 
+    it.each<[unknown, boolean]>([
+      [true, true], [1, true], ['1', true], ['true', true], ['TRUE', true],
+      [false, false], [0, false], ['0', false], ['false', false], [null, false], [undefined, false],
+    ])('reads the coverage answer %j as inside: %s', async (flag, inside) => {
+      api.answers['checkLocation'] = () => of({ data: { isCoverageArea: flag } });
+      expect(await bloc.checkGeoFence('E1', -6.2, 106.8)).toEqual({ isCoverageArea: inside, checked: true });
+    });
+
     it.each<[string, Answer]>([
       ['a failing back end', () => throwError(() => httpError(500, 'down'))],
       ['an answer without data', () => of({ message: 'odd' })],

@@ -24,6 +24,7 @@ import {
 import { failureText, unreached } from './attendance-failure';
 import { AttendanceNestApi, TrackerApi } from './attendance.nest-api';
 import { AttendanceSetting, FaceDetectionResult } from './clock/clock-rules';
+import { isTrueFlag } from '../../shared/rules/conditions';
 
 /** How the back end answered one offline record. */
 export interface OfflineSendResult {
@@ -298,7 +299,7 @@ export class AttendanceBloc {
         throw new Error('The coverage check gave no answer');
       }
       this.track(AnalyticsEvent.ATTENDANCE_CHECK_LOCATION_RADIUS, data['isCoverageArea']);
-      return { isCoverageArea: data['isCoverageArea'] === true, checked: true };
+      return { isCoverageArea: isTrueFlag(data['isCoverageArea']), checked: true };
     } catch (error) {
       this.track(AnalyticsEvent.ATTENDANCE_CHECK_LOCATION_RADIUS, errorText(error) ?? String(error));
       // An uncheckable position counts as inside; the record says so and the back end decides.
@@ -361,7 +362,7 @@ export class AttendanceBloc {
   /** The break-button setting of the own back end. */
   async getBreakButtonBV(): Promise<{ showButton: boolean }> {
     const answer = await firstValueFrom(this.attendanceApi.getBreakButton());
-    return { showButton: record(record(answer)?.['data'])?.['showButton'] === true };
+    return { showButton: isTrueFlag(record(record(answer)?.['data'])?.['showButton']) };
   }
 
   setShowBreakTime(show: boolean): void {

@@ -11,6 +11,7 @@ import {
   objectShowChainHolds,
   objectValueHolds,
   parseFlag,
+  isTrueFlag,
   showRuleHolds,
   submitButtonDisabled,
   ObjectConditionItem,
@@ -49,6 +50,14 @@ describe('looseEquals', () => {
     expect(looseEquals(a, b)).toBe(expected);
     expect(looseEquals(b, a)).toBe(expected);
   });
+});
+
+describe('isTrueFlag', () => {
+  it.each<[unknown, boolean]>([
+    [true, true], [1, true], ['1', true], ['true', true], ['TRUE', true], [' True ', true], ['yes', true], ['Y', true],
+    [false, false], [0, false], ['0', false], ['false', false], ['FALSE', false], ['', false], ['no', false], ['N', false],
+    ['outside', false], [2, false], [-1, false], [NaN, false], [null, false], [undefined, false], [{}, false], [[], false], [[1], false],
+  ])('%j → %s', (value, expected) => expect(isTrueFlag(value)).toBe(expected));
 });
 
 describe('parseFlag', () => {

@@ -65,6 +65,21 @@ export function parseFlag(value: unknown, fallback = false): boolean {
   return !!value;
 }
 
+/**
+ * A back-end answer's yes: true, 1, or the texts "1", "true", "yes", "y" in any
+ * case. Unlike `parseFlag` an unknown text or a missing flag is no; used where
+ * a wrong yes costs more than a wrong no (coverage, blocking settings).
+ */
+export function isTrueFlag(value: unknown): boolean {
+  if (value === true || value === 1) {
+    return true;
+  }
+  if (typeof value === 'string') {
+    return ['1', 'true', 'yes', 'y'].includes(value.trim().toLowerCase());
+  }
+  return false;
+}
+
 export type CompareOperator = 'eq' | 'neq';
 
 /** One "eq"/"neq" comparison of a found value with a condition value (loose). */

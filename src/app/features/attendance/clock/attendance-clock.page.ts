@@ -31,6 +31,7 @@ import {
   closeTimerMs,
   isRecordBlocked,
 } from './clock-rules';
+import { isTrueFlag } from '../../../shared/rules/conditions';
 
 export const RECORD_SUCCESS_TOPIC = ATTENDANCE_RECORDED_TOPIC;
 export const RECORDED_TEXT = 'Your attendance has been recorded';
@@ -135,8 +136,7 @@ export class AttendanceClockPage implements OnInit, OnDestroy {
   }
 
   get faceOn(): boolean {
-    const flag = this.attendanceSetting?.attendanceFace;
-    return flag === true || flag === 1 || flag === '1';
+    return isTrueFlag(this.attendanceSetting?.attendanceFace);
   }
 
   ngOnInit(): void {

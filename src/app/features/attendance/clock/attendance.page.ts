@@ -23,6 +23,7 @@ import { AttendanceBoardComponent } from './attendance-board.component';
 import { AttendanceBoardData, AttendanceDayRecord } from './attendance-board.rules';
 import { RECORD_SUCCESS_TOPIC } from './attendance-clock.page';
 import { ClockPreview, nextMainType } from './clock-rules';
+import { isTrueFlag } from '../../../shared/rules/conditions';
 
 export interface AttendanceMenuEntry {
   title: string;
@@ -124,7 +125,7 @@ export class AttendancePage {
       this.newshiftname = String(shift?.['shiftdailyname'] ?? '');
       this.newshiftstart = String(shift?.['shiftstarttime'] ?? '');
       this.newshiftend = String(shift?.['shiftendtime'] ?? '');
-      this.isHoliday = shift?.['isHoliday'] === true;
+      this.isHoliday = isTrueFlag(shift?.['isHoliday']);
       this.shiftFailure = null;
     } catch (error) {
       // A failed read is no "No shift today": the page says the shift could not be loaded.

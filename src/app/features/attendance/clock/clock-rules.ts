@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { formatDate } from '../../../core/dates/local-date';
 import { newClientId } from '../../../core/storage/client-id';
+import { isTrueFlag } from '../../../shared/rules/conditions';
 
 /** The company's attendance setting (the fields the clock reads). */
 export interface AttendanceSetting {
@@ -37,9 +38,7 @@ export interface ClockPreview {
   setBasePhoto?: boolean;
 }
 
-function on(flag: unknown): boolean {
-  return flag === true || flag === 1 || flag === '1' || flag === 'true';
-}
+const on = isTrueFlag;
 
 /** Do the face results, under the company's setting, keep the record from being sent? */
 export function isRecordBlocked(
@@ -55,7 +54,7 @@ export function isRecordBlocked(
   if (spoof && spoof.liveness === false && on(setting.attendanceFaceLivenessBlocking)) {
     return true;
   }
-  if (on(setting.attendanceFaceBlock) && (face?.reject === 1 || face?.reject === '1')) {
+  if (on(setting.attendanceFaceBlock) && isTrueFlag(face?.reject)) {
     return true;
   }
   return on(setting.attendanceFace) && isSetFirstBP && !!data?.setBasePhoto;

@@ -1,4 +1,5 @@
 import { dateDisplay } from '../../../core/pipes/date-display.pipe';
+import { isTrueFlag } from '../../../shared/rules/conditions';
 
 export interface AttendanceListRecord {
   starttime?: string | null;
@@ -28,7 +29,7 @@ export function timeRange(start: unknown, end: unknown): string {
 
 /** A record from an attendance machine shows the fingerprint; everything else was taken on a phone. */
 export function deviceIcon(record: AttendanceListRecord): 'rxicon-fingerprint' | 'rxicon-phone' {
-  return record.machine === true || record.machine === 1 || record.machine === '1' ? 'rxicon-fingerprint' : 'rxicon-phone';
+  return isTrueFlag(record.machine) ? 'rxicon-fingerprint' : 'rxicon-phone';
 }
 
 export const TUTORIALS: Record<'own' | 'shift', string[]> = {

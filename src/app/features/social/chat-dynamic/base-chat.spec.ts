@@ -3,9 +3,10 @@ import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
 import { ApiService } from '../../../core/http/api.service';
+import { AlertController } from '../../../core/ionic/alert.controller';
 import { LoadingController } from '../../../core/ionic/loading.controller';
 import { ToastService } from '../../../core/services/toast.service';
-import { BaseChat } from './base-chat';
+import { BaseChat, MESSAGE_CANNOT_BE_REMOVED } from './base-chat';
 import { ChatMessage } from './chat-rules';
 
 @Component({ selector: 'test-chat', template: '' })
@@ -28,11 +29,13 @@ describe('base chat', () => {
   let calls: { method: string; body: unknown; nest: string }[];
   let answers: unknown[];
   let toasts: string[];
+  let alerts: { buttons: { text: string; role?: string; handler?: () => void }[] }[];
 
   beforeEach(() => {
     calls = [];
     answers = [];
     toasts = [];
+    alerts = [];
     TestBed.configureTestingModule({
       providers: [
         provideTestCore(),
@@ -40,6 +43,7 @@ describe('base chat', () => {
         { provide: ApiService, useValue: { api: async (method: string, _q: unknown, body: unknown, _l: string, nest: string) => (calls.push({ method, body, nest }), answers.shift() ?? { data: { messages: [] } }) } },
         { provide: LoadingController, useValue: { create: async () => ({ present: async () => undefined, dismiss: async () => true }) } },
         { provide: ToastService, useValue: { create: async (m: string) => void toasts.push(m) } },
+        { provide: AlertController, useValue: { create: async (o: (typeof alerts)[number]) => (alerts.push(o), { present: async () => undefined }) } },
       ],
     });
   });
@@ -118,6 +122,26 @@ describe('base chat', () => {
     expect(chat.inputOpen).toBe(true);
     expect(chat.disabledBtnSend).toBe(false);
     expect(calls).toHaveLength(1);
+  });
+
+  it.each<[string, Record<string, unknown>, unknown, string[], number]>([
+    ['without a delete endpoint the user is told and the message stays', DESCRIPTION, undefined, [MESSAGE_CANNOT_BE_REMOVED], 0],
+    ['a refused removal shows the server message and keeps the list', { ...DESCRIPTION, listAPI: { ...DESCRIPTION.listAPI, deleteMessage: { loopback: 'api/RXCoaching/del', nestjs: 'coaching/deleteMessage' } } }, { isError: true, message: 'Too late' }, ['Too late'], 1],
+  ])('"Remove message ?" then "Yes": %s', async (_name, description, answer, told, deletes) => {
+    const chat = await make(description);
+    chat.messages = [{ messageKey: 'M1' }];
+    calls.length = 0;
+    if (answer) {
+      answers.push(answer);
+    }
+    chat.callbackActionFooter({ type: 'deleteMessage', data: { messageKey: 'M1' } as ChatMessage });
+    await new Promise((r) => setTimeout(r));
+    const yes = alerts[0].buttons.find((b) => b.text === 'Yes');
+    yes?.handler?.();
+    await new Promise((r) => setTimeout(r));
+    expect(toasts).toEqual(told);
+    expect(calls.filter((c) => c.nest === 'coaching/deleteMessage')).toHaveLength(deletes);
+    expect(chat.messages).toEqual([{ messageKey: 'M1' }]);
   });
 
   it('an endpoint on another host is never called', async () => {

@@ -33,6 +33,9 @@ import { EMOJI_LIBRARY, EmojiCategory } from './emoji-library';
  * A chat whose endpoints, message field names, header and switches come from its
  * navigation data. It draws nothing itself; the chat pages extend it.
  */
+/** Told when a room offers no way to remove a message. */
+export const MESSAGE_CANNOT_BE_REMOVED = 'MESSAGE_CANNOT_BE_REMOVED';
+
 @Directive()
 export abstract class BaseChat {
   protected apiServiceProvider = inject(ApiService);
@@ -280,6 +283,8 @@ export abstract class BaseChat {
   async deleteMessage(message: ChatMessage): Promise<void> {
     const endpoint = this.listAPI.deleteMessage;
     if (!endpoint) {
+      // the room's description offers no removal: the message stays and the user is told so
+      await this.toastService.create(this.translate.instant(MESSAGE_CANNOT_BE_REMOVED), 3000, 'bottom');
       return;
     }
     const answer = await this.callAPI('POST', endpoint.loopback, endpoint.nestjs, undefined, { messageId: message.messageKey, coachPersonalId: this.coachPersonalId });

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { AlertController } from '../../../../core/ionic/alert.controller';
+import { CameraNativeService, PictureSource, PictureUploadOptions, pictureUploadOptions } from '../../../../core/platform/camera-native.service';
 import { PlatformService } from '../../../../core/platform/platform.service';
 import { FileDownloaderProvider } from '../../../../core/services/file-downloader.service';
 import { GlobalService } from '../../../../core/services/global.service';
@@ -10,11 +11,11 @@ import { StorageApi } from '../../../../core/services/storage-api.service';
 import { StoragePathProvider } from '../../../../core/services/storage-path.service';
 import { FileUploaderProvider } from '../../../../core/services/upload.service';
 import { baseName, safeFileName } from '../../../../core/security/safe-file-name';
-import { AttachmentNameParts, AttachmentSource, PROFILE_FILE_TOO_LARGE, UploadOutcome, attachmentRefusal, profileAttachmentName, uploadOutcome } from './profile-attachment';
+import { AttachmentNameParts, AttachmentSource, PROFILE_FILE_TOO_LARGE, PROFILE_MAX_BYTES, UploadOutcome, attachmentRefusal, profileAttachmentName, uploadOutcome } from './profile-attachment';
 
 /** One chosen attachment, before it is uploaded. */
 export interface ChosenAttachment {
-  /** The browser's file, or the device file once read. */
+  /** The browser's file; null for a device picture, which is read when it is uploaded. */
   file: File | null;
   /** The device address of a picture; empty in a browser. */
   url: string;
@@ -22,6 +23,8 @@ export interface ChosenAttachment {
   fileName: string;
   /** The upload name a device picture is stored under; empty in a browser. */
   uploadName: string;
+  /** How a device picture is sent; absent for a browser file. */
+  options?: PictureUploadOptions;
   isFile: boolean;
 }
 
@@ -32,6 +35,7 @@ export class ProfileAttachmentService {
   private permissionCheck = inject(PermissionCheckProvider);
   private globalService = inject(GlobalService);
   private fileUploader = inject(FileUploaderProvider);
+  private cameraNative = inject(CameraNativeService);
   private storageApi = inject(StorageApi);
   private storagePath = inject(StoragePathProvider);
   private fileDownloader = inject(FileDownloaderProvider);
@@ -59,25 +63,32 @@ export class ProfileAttachmentService {
     return { file, url: '', fileName: file.name, uploadName: '', isFile: source === 'file' };
   }
 
-  /** A picture from the device's camera or library; null when cancelled, failed or refused. */
+  /**
+   * A picture from the device's camera (the camera permission asked first) or
+   * its photo library (no permission step); null when cancelled, failed or too
+   * large. A picture whose size cannot be read is kept: its upload reads it again.
+   */
   async takePicture(camera: boolean, parts: AttachmentNameParts): Promise<ChosenAttachment | null> {
     let address: string;
     try {
-      address = await this.permissionCheck.getCamera({ quality: 100, sourceType: camera ? 1 : 0, allowEdit: false, targetWidth: camera ? 1280 : undefined, targetHeight: camera ? 1280 : undefined, cameraDirection: 0 });
+      if (camera) {
+        address = await this.permissionCheck.getCamera({ quality: 100, sourceType: PictureSource.CAMERA, allowEdit: false, targetWidth: 1280, targetHeight: 1280, cameraDirection: 0 });
+      } else {
+        const picked = await this.cameraNative.getPicture(PictureSource.PHOTOLIBRARY);
+        if (picked.cancelled || !picked.nativeURL) {
+          return null;
+        }
+        address = picked.nativeURL;
+      }
     } catch {
       return null;
     }
     const uploadName = profileAttachmentName(camera ? 'camera' : 'library', parts, address);
-    let file: File;
-    try {
-      file = await this.fileUploader.resolvePathNative(this.globalService.checkTypeAttachment(address), address, uploadName);
-    } catch {
+    if ((await this.cameraNative.fileSize(address)) > PROFILE_MAX_BYTES) {
+      await this.warn(PROFILE_FILE_TOO_LARGE);
       return null;
     }
-    if (!(await this.accepted(file, true))) {
-      return null;
-    }
-    return { file, url: address, fileName: baseName(address), uploadName, isFile: false };
+    return { file: null, url: address, fileName: baseName(address), uploadName, options: pictureUploadOptions(uploadName), isFile: false };
   }
 
   private async accepted(file: { name: string; size: number }, pictureOnly: boolean): Promise<boolean> {
@@ -93,8 +104,9 @@ export class ProfileAttachmentService {
     try {
       const alert = await this.alertController.create({
         header: this.translate.instant('Warning'),
-        subHeader: this.translate.instant(message === PROFILE_FILE_TOO_LARGE ? PROFILE_FILE_TOO_LARGE : message),
-        buttons: [this.translate.instant('Dismiss')],
+        subHeader: this.translate.instant(message),
+        // the button keeps its English word in every language
+        buttons: ['Dismiss'],
         cssClass: 'profile-attachment-alert',
       });
       await alert.present();
@@ -105,11 +117,18 @@ export class ProfileAttachmentService {
 
   /** Sends the chosen file to the back-office file store; the answer read as stored name or refusal. */
   async upload(chosen: ChosenAttachment, folder: string, uploadCode: string): Promise<UploadOutcome> {
-    if (!chosen.file) {
+    const file = chosen.file ?? (chosen.url && chosen.options ? await this.deviceFile(chosen.url, chosen.options) : null);
+    if (!file) {
       return { refused: '' };
     }
-    const answer = await firstValueFrom(this.storageApi.uploadToRX6(chosen.file, folder, uploadCode, chosen.uploadName || undefined));
+    const answer = await firstValueFrom(this.storageApi.uploadToRX6(file, folder, uploadCode, chosen.options?.fileName || chosen.uploadName || undefined));
     return uploadOutcome(answer);
+  }
+
+  /** The device picture read from its address, named and typed by its upload options; rejects when it cannot be read. */
+  private async deviceFile(url: string, options: PictureUploadOptions): Promise<File> {
+    const read = await this.fileUploader.resolvePathNative(this.globalService.checkTypeAttachment(url), url, options.fileName);
+    return new File([read], read.name, { type: options.mimeType });
   }
 
   /** Stores the copy kept under `folder` + `name`; rejects for an unsafe name. */

@@ -8,6 +8,13 @@ import { AlertController } from '../../../../core/ionic/alert.controller';
 import { ModalController } from '../../../../core/ionic/modal.controller';
 import { ProfileCertificationtBloc } from '../../../../core/services/profile-certification.bloc';
 import { ToastService } from '../../../../core/services/toast.service';
+import { TranslateService } from '@ngx-translate/core';
+import { of } from 'rxjs';
+import { FakeCameraNativeService, FakePlatformService } from '../../../../../testing/platform-doubles';
+import { CameraNativeService } from '../../../../core/platform/camera-native.service';
+import { FileUploaderProvider } from '../../../../core/services/upload.service';
+import { PermissionCheckProvider } from '../../../../core/services/permission-check.service';
+import { StorageApi } from '../../../../core/services/storage-api.service';
 import { ProfileAttachmentService } from '../attachment/profile-attachment.service';
 import { certificationRecord, certificationUploadName, threeDigits } from './certification-rules';
 import { ProfileModalCertificationPage } from './profile-modal-certification.page';
@@ -49,7 +56,7 @@ describe('the certification form', () => {
   let http: HttpTestingController;
   const pop = vi.fn(async () => true);
   const toast = vi.fn(async () => null);
-  const warnings: { subHeader?: string }[] = [];
+  const warnings: { header?: string; subHeader?: string; buttons?: unknown[] }[] = [];
 
   beforeEach(() => {
     vi.clearAllMocks();
@@ -59,7 +66,9 @@ describe('the certification form', () => {
         ...provideTestCore(),
         { provide: ModalController, useValue: { dismiss: pop } },
         { provide: ToastService, useValue: { create: toast } },
-        { provide: AlertController, useValue: { create: async (o: { subHeader?: string }) => (warnings.push(o), { present: async () => undefined }) } },
+        { provide: AlertController, useValue: { create: async (o: (typeof warnings)[number]) => (warnings.push(o), { present: async () => undefined }) } },
+        FakeCameraNativeService,
+        { provide: CameraNativeService, useExisting: FakeCameraNativeService },
       ],
     });
     TestBed.inject(NestApiProvider).setGopathNew(BASE);
@@ -165,5 +174,104 @@ describe('the certification form', () => {
     req.flush({ data: { success: true } });
     await done;
     await expect(bloc.updatePost({ certName: 'X' }, '../secret.jpg')).rejects.toThrow('The file name is not allowed');
+  });
+
+  describe('on a device', () => {
+    let camera: FakeCameraNativeService;
+    let getCamera: ReturnType<typeof vi.fn>;
+    let askPermission: ReturnType<typeof vi.fn>;
+    const LIBRARY = 'file:///storage/emulated/0/DCIM/holiday.png';
+    const TAKEN = 'file:///data/cache/photo_42.jpg';
+
+    beforeEach(() => {
+      TestBed.inject(FakePlatformService).device = true;
+      TestBed.inject(FakePlatformService).name = 'android';
+      camera = TestBed.inject(FakeCameraNativeService);
+      const permissions = TestBed.inject(PermissionCheckProvider);
+      getCamera = vi.spyOn(permissions, 'getCamera').mockResolvedValue(TAKEN) as unknown as ReturnType<typeof vi.fn>;
+      askPermission = vi.spyOn(permissions, 'getCameraPermission').mockResolvedValue({ hasPermission: true }) as unknown as ReturnType<typeof vi.fn>;
+      // the alert button must stay English even where the dictionary has a word for it
+      const translate = TestBed.inject(TranslateService);
+      translate.setTranslation('en', { Dismiss: 'Tutup', Warning: 'Peringatan', 'File Size Maximum 10MB': 'Maks 10MB' });
+      translate.use('en');
+    });
+
+    const tap = async (fixture: Awaited<ReturnType<typeof open>>, testId: string) => {
+      fixture.detectChanges();
+      (fixture.nativeElement.querySelector(`[data-testid="${testId}"]`) as HTMLElement).click();
+      await settle();
+      fixture.detectChanges();
+    };
+
+    it('the Gallery button picks from the library without the camera permission and builds the upload options', async () => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date(2026, 2, 5, 9, 0));
+      camera.pictures.push({ cancelled: false, nativeURL: LIBRARY });
+      camera.sizes.set(LIBRARY, 2_000);
+      const fixture = await open({ empId: 'E1' });
+      await tap(fixture, 'certification-library');
+      const page = fixture.componentInstance;
+      expect(camera.sources).toEqual([0]);
+      expect(getCamera).not.toHaveBeenCalled();
+      expect(askPermission).not.toHaveBeenCalled();
+      expect(page.url).toBe(LIBRARY);
+      expect(page.chosen?.options).toEqual({ fileKey: 'file', fileName: expect.stringMatching(/^DEMOX_IMG_20260305_u1_[A-Z0-9]{12}\.jpg$/), chunkedMode: false, mimeType: 'image/jpg' });
+      expect(fixture.nativeElement.querySelector('[data-testid="certification-chosen"]')?.textContent).toContain('holiday.png');
+    });
+
+    it('the Camera button goes through the permission step and keeps the picture\'s own name at the end', async () => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date(2026, 2, 5, 9, 0));
+      camera.sizes.set(TAKEN, 5_000);
+      const fixture = await open({ empId: 'E1' });
+      await tap(fixture, 'certification-camera');
+      expect(getCamera).toHaveBeenCalledWith({ quality: 100, sourceType: 1, allowEdit: false, targetWidth: 1280, targetHeight: 1280, cameraDirection: 0 });
+      expect(camera.sources).toEqual([]);
+      expect(fixture.componentInstance.chosen?.options).toMatchObject({ fileName: expect.stringMatching(/^DEMOX_IMG_20260305[A-Z0-9]{12}_u1_photo_42\.jpg$/), mimeType: 'image/jpg' });
+    });
+
+    it.each<[string, number, boolean, boolean]>([
+      ['exactly 10,000,000 bytes is kept', 10_000_000, true, false],
+      ['one byte more is dropped with the warning', 10_000_001, false, true],
+      ['a size that cannot be read is kept, without a message', Number.NaN, true, false],
+    ])('%s', async (_name, size, kept, warned) => {
+      camera.pictures.push({ cancelled: false, nativeURL: LIBRARY });
+      if (!Number.isNaN(size)) {
+        camera.sizes.set(LIBRARY, size);
+      }
+      const fixture = await open({ empId: 'E1' });
+      await tap(fixture, 'certification-library');
+      expect(fixture.componentInstance.url).toBe(kept ? LIBRARY : '');
+      expect(warnings).toEqual(warned ? [expect.objectContaining({ header: 'Peringatan', subHeader: 'Maks 10MB', buttons: ['Dismiss'] })] : []);
+    });
+
+    it('a cancelled pick leaves no attachment and shows nothing', async () => {
+      camera.pictures.push({ cancelled: false, nativeURL: LIBRARY });
+      camera.sizes.set(LIBRARY, 10);
+      const fixture = await open({ empId: 'E1' });
+      await tap(fixture, 'certification-library');
+      expect(fixture.componentInstance.url).toBe(LIBRARY);
+      await tap(fixture, 'certification-library');
+      expect([fixture.componentInstance.url, fixture.componentInstance.fileName, warnings.length]).toEqual(['', '', 0]);
+    });
+
+    it('a save sends the picture under its upload options, also when its size could not be read before', async () => {
+      camera.pictures.push({ cancelled: false, nativeURL: LIBRARY });
+      const resolve = vi.spyOn(TestBed.inject(FileUploaderProvider), 'resolvePathNative').mockImplementation(async (_t, _u, name) => new File(['img'], name ?? 'x', { type: 'image/png' }));
+      const uploadToRX6 = vi.spyOn(TestBed.inject(StorageApi), 'uploadToRX6').mockReturnValue(of({ data: { SERVERFILE: 'EMPCTFCTBV1.jpg' } }));
+      const updatePost = vi.spyOn(TestBed.inject(ProfileCertificationtBloc), 'updatePost').mockResolvedValue({ data: { success: true } });
+      const fixture = await open({ empId: 'E1' });
+      await tap(fixture, 'certification-library');
+      const page = fixture.componentInstance;
+      const name = page.chosen?.options?.fileName;
+      page.myForm.controls.certName.setValue('Forklift');
+      void page.saveForm();
+      await settle();
+      expect(resolve).toHaveBeenCalledWith(expect.any(String), LIBRARY, name);
+      const [file, folder, code, fileName] = uploadToRX6.mock.calls[0];
+      expect([(file as File).name, (file as File).type, folder, fileName]).toEqual([name, 'image/jpg', 'certification', name]);
+      expect(code).toMatch(/^EMPCTFCTBVDEMO-0100\d{11}$/);
+      expect(updatePost).toHaveBeenCalledWith(expect.objectContaining({ certName: 'Forklift' }), 'EMPCTFCTBV1.jpg');
+    });
   });
 });

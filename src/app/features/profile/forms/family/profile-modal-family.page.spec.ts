@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { TranslateService } from '@ngx-translate/core';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../../testing/providers';
@@ -82,6 +83,8 @@ describe('the family member form', () => {
       Object.defineProperty(f, 'size', { value: size });
       return f;
     };
+    // the button stays English even where the dictionary has a word for it
+    TestBed.inject(TranslateService).setTranslation('en', { Dismiss: 'Tutup' }, true);
     await pick(page, sized(10_000_001));
     expect(alertCreate).toHaveBeenCalledWith(expect.objectContaining({ header: 'Warning', subHeader: 'File Size Maximum 10MB', buttons: ['Dismiss'] }));
     expect([page.url, page.fileName, page.options]).toEqual(['', '', null]);
