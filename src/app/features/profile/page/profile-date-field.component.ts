@@ -21,7 +21,7 @@ import { formatDate, parseLocalDate } from '../../../core/dates/local-date';
       [attr.data-testid]="testId"
       (click)="open = true"
     >
-      <span [class.placeholder]="!shown">{{ shown || 'DD/MM/YYYY' }}</span>
+      <span [class.placeholder]="!shown">{{ shown || placeholder }}</span>
       <ion-icon name="calendar-outline" aria-hidden="true"></ion-icon>
     </button>
     <ion-modal class="profile-date-modal" [isOpen]="open" (didDismiss)="open = false">
@@ -57,6 +57,8 @@ export class ProfileDateFieldComponent implements OnChanges, OnDestroy {
   @Input() locked = false;
   @Input() maxYear: number | null = null;
   @Input() testId = '';
+  /** Shown while no date is chosen. */
+  @Input() placeholder = 'DD/MM/YYYY';
 
   open = false;
   private changes?: Subscription;
