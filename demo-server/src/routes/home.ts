@@ -56,6 +56,7 @@ export function demoPagesSection(): Record<string, unknown> {
     { title: 'onboarding-progress', name: 'Onboarding progress (onboarding-progress)', show: true, page: 'OnboardingProgressPage' },
     { title: 'home-pieces', name: 'Home pieces (home-pieces)', show: true, page: 'HomePiecesDemoPage' },
     { title: 'feed-cards', name: 'Feed notice cards (feed-cards)', show: true, page: 'FeedCardsDemoPage' },
+    { title: 'identity-documents', name: 'Identity documents, sample rows (identity-documents)', show: true, page: 'IdentityDocumentDemoPage' },
     { title: 'career', name: 'Career history (career)', show: true, page: 'EmpCareerPage' },
     { title: 'employee-setup', name: 'Employee setup and ID cards (employee-setup)', show: true, page: 'EmployeeSetupPage' },
     { title: 'struct-editor', name: 'Structure editor (struct-editor)', show: true, page: 'StructEditorPage', params: { empid: 'E110' } },

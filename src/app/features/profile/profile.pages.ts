@@ -3,6 +3,11 @@ import { PageEntry } from '../../core/navigation/page-entry';
 export const PROFILE_PAGES: PageEntry[] = [
   { name: 'ProfileSectionsPage', load: () => import('./page/profile-sections.page').then((m) => m.ProfileSectionsPage) },
   { name: 'ProfileHomePage', load: () => import('./page/profile-home.page').then((m) => m.ProfileHomePage) },
+  // the identity-document section's sample rows, shown from the demo menu only
+  {
+    name: 'IdentityDocumentDemoPage',
+    load: () => import('./sections/identity-document/identity-document-demo.page').then((m) => m.IdentityDocumentDemoPage),
+  },
   { name: 'ProfileApprovalPage', load: () => import('./approval/profile-approval.page').then((m) => m.ProfileApprovalPage) },
   {
     name: 'ProfileModalEducationPage',

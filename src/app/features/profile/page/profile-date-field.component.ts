@@ -31,7 +31,7 @@ const pad = (n: number) => String(n).padStart(2, '0');
       [attr.data-testid]="testId"
       (click)="locked || openWheels()"
     >
-      <ion-label [class.placeholder]="!shown">{{ shown || 'DD/MM/YYYY' }}</ion-label>
+      <ion-label [class.placeholder]="!shown">{{ shown || placeholder }}</ion-label>
       <ion-icon slot="end" name="calendar-outline" aria-hidden="true"></ion-icon>
     </ion-item>
     <ion-modal class="profile-date-modal" [isOpen]="open" (didPresent)="presented = true" (willDismiss)="presented = false" (didDismiss)="open = false">
@@ -92,6 +92,8 @@ export class ProfileDateFieldComponent implements OnChanges, OnDestroy {
   @Input() locked = false;
   @Input() maxYear: number | null = null;
   @Input() testId = '';
+  /** Shown while no date is chosen. */
+  @Input() placeholder = 'DD/MM/YYYY';
 
   open = false;
   /**

@@ -140,7 +140,10 @@ export const PROFILE_SECTIONS: Readonly<Record<string, SectionEntry>> = {
     inputs: STANDARD,
     load: () => import('../sections/address/profile-address.component').then((m) => m.ProfileAddressComponent),
   },
-  'page-profile-identity-document': { inputs: STANDARD },
+  'page-profile-identity-document': {
+    inputs: STANDARD,
+    load: () => import('../sections/identity-document/profile-identity-document.component').then((m) => m.ProfileIdentityDocumentComponent),
+  },
   // takes no inputs: the screen has no employee of its own
   'page-profile-upload': {
     inputs: [],
@@ -197,7 +200,7 @@ export const PROFILE_TABS: readonly ProfileTab[] = [
   { id: 'Address', label: 'Address', sections: ['page-profile-address'] },
   { id: 'Family', label: 'Family', sections: ['page-profile-family'] },
   { id: 'Emergency', label: 'Emergency Contact', sections: ['page-profile-emergency'] },
-  // the identity-document section has no data source yet: its tab stays off until it has one
+  // the identity-document section shows sample rows, not the employee's: its tab stays off until it has a data source
   { id: 'IdentityDocument', label: 'Identity Document', sections: ['page-profile-identity-document'], when: () => false },
   { id: 'Education', label: 'Education', sections: ['page-profile-education'] },
   { id: 'Course', label: 'Course', sections: ['page-profile-course'] },

@@ -24,7 +24,8 @@ export class ProfileUploadComponent {
   readonly isApp = this.platform.isDevice();
 
   constructor() {
-    addIcons({ cloudUploadOutline });
+    // the app's upload icon, by the name the screens share
+    addIcons({ 'rxicon-upload': cloudUploadOutline });
   }
 
   download(): void {

@@ -51,6 +51,18 @@ describe('the document-control section', () => {
     expect(push).toHaveBeenCalledWith('ProfileModalDocumentControlPage', { detail: record });
   });
 
+  it('while loading: three placeholder rows, and four cards of a title, a description and a short line', async () => {
+    const fixture = await start('E7');
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    const rows = el.querySelectorAll('.container-desktop .skeleton-row').length;
+    const cards = [...el.querySelectorAll('.container-mobile .skeleton-box')].map((c) => [...c.querySelectorAll('[bvr-skeleton]')].map((b) => b.className));
+    http.expectOne(`${BASE}/rx6s/documentcontrol/listing?empId=E7`).flush({ data: [] });
+    expect(rows).toBe(3);
+    expect(cards).toEqual(Array(4).fill(['skeleton-title', 'skeleton-description', 'skeleton-short']));
+    await settle();
+  });
+
   it.each<[string, () => void, number]>([
     ['an empty list shows no empty state', () => http.expectOne(`${BASE}/rx6s/documentcontrol/listing?empId=E7`).flush({ data: [] }), 0],
     ['a failed list warns, no empty state', () => http.expectOne(`${BASE}/rx6s/documentcontrol/listing?empId=E7`).flush({ message: 'No access' }, { status: 403, statusText: 'x' }), 1],

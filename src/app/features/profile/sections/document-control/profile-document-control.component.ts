@@ -26,6 +26,7 @@ export const DOCUMENT_CONTROL_PAGE = 'ProfileModalDocumentControlPage';
         [records]="documentList"
         [loading]="isLoading"
         [showEmpty]="false"
+        [skeletonShortLine]="true"
         [card]="card"
         (open)="openModal($event)"
       ></profile-record-frame>

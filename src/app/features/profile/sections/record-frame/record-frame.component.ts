@@ -48,6 +48,8 @@ export class RecordFrameComponent {
   @Input() testId = 'record';
   /** A tap anywhere on a table row opens it; off where only a marked cell does. */
   @Input() rowOpens = true;
+  /** Loading cards get a third, short bar under the description. */
+  @Input() skeletonShortLine = false;
   /** Cards on every width, no table. */
   @Input() cardsOnly = false;
   @Output() open = new EventEmitter<Row>();
