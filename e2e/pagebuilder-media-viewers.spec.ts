@@ -151,6 +151,8 @@ for (const size of ROAD_SIZES) {
       const full = page.getByTestId('image-viewer-picture');
       await expect(full).toBeVisible();
       await expect(full).toHaveAttribute('src', /^blob:/);
+      // The picture is kept once the viewer has finished coming in.
+      await expect(page.locator('ion-modal.image-viewer .modal-wrapper')).toHaveCSS('opacity', '1');
       await step(page);
       await page.getByTestId('image-viewer-close').click();
       await expect(full).toHaveCount(0);
