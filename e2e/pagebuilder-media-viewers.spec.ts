@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openDemoPage, received, signInToHome } from './helpers';
+import { openDemoPage, received, signInAs, signInToHome } from './helpers';
+import { ROAD_SIZES, step } from './road-sizes';
 
 /** Every request address the page makes, to check none carries the token. */
 function watchRequests(page: Page): string[] {
@@ -129,3 +130,34 @@ test.describe('page-builder list buttons and the footer comment box', () => {
     expect((await received(page, 'pb-media2:comment')).map((c) => c.body.comment)).toEqual(['Hello', 'please fail', 'Second thoughts']);
   });
 });
+
+for (const size of ROAD_SIZES) {
+  test.describe(`page-builder picture row, ${size.name}`, () => {
+    test.use(size.use);
+
+    test('a tapped picture of the row opens full size and closes again', async ({ page }) => {
+      await signInAs(page, size.home);
+      const top = await openDemoPage(page, 'media-viewers');
+      const row = top.getByTestId('bv-image-multiple').filter({ hasText: 'Team pictures' });
+      const pictures = row.getByTestId('image-open');
+      await expect(pictures).toHaveCount(2);
+      await expect(pictures.first()).toHaveAttribute('src', /^blob:/);
+      await step(page);
+      const fetched = await received(page, 'files-picture');
+      expect(fetched.length).toBeGreaterThan(0);
+      expect(fetched.every((p) => p.headers.authorization)).toBe(true);
+
+      await pictures.first().click();
+      const full = page.getByTestId('image-viewer-picture');
+      await expect(full).toBeVisible();
+      await expect(full).toHaveAttribute('src', /^blob:/);
+      // The picture is kept once the viewer has finished coming in.
+      await expect(page.locator('ion-modal.image-viewer .modal-wrapper')).toHaveCSS('opacity', '1');
+      await step(page);
+      await page.getByTestId('image-viewer-close').click();
+      await expect(full).toHaveCount(0);
+      await expect(pictures).toHaveCount(2);
+      await step(page);
+    });
+  });
+}

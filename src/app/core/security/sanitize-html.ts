@@ -7,6 +7,19 @@ let hooked = false;
 const PINNED_VALUE = /\b(fixed|sticky)\b/i;
 const PINNED_DECLARATION = /(^|[;\s])position\s*:[^;]*\b(fixed|sticky)\b/i;
 
+/**
+ * A picture address markup may keep: an absolute http(s) address, or a
+ * path with a folder ("/assets/a.svg", "files/a.png"). Anything else
+ * ("x", a bare name, an unknown scheme) can only draw a broken picture.
+ */
+function usablePictureSrc(src: string | null): boolean {
+  const value = (src ?? '').trim();
+  if (/^https?:\/\/[^/\s?#]+/i.test(value)) {
+    return true;
+  }
+  return !/^[a-z][a-z0-9+.-]*:/i.test(value) && !value.startsWith('//') && /^[^\s]*\/[^\s]+$/.test(value);
+}
+
 /** The style text as CSS reads it: comments gone, escapes decoded. */
 function plainCss(css: string): string {
   return css
@@ -43,6 +56,11 @@ function ensureHooks(): void {
   });
   // A link may open a new window, never with a hold on the app's window.
   DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+    // A picture without a usable address is dropped whole, not drawn as a broken icon.
+    if (node.tagName === 'IMG' && !usablePictureSrc(node.getAttribute('src'))) {
+      node.remove();
+      return;
+    }
     if (node.hasAttribute?.('style')) {
       unpin(node);
     }
@@ -66,7 +84,8 @@ export interface SanitizeOptions {
  * Cleans server or schema HTML: inline styles stay (unless `dropStyles`) but
  * never pin a box with `position: fixed` or `sticky`; `<style>` blocks,
  * which would restyle the whole app, always go; scripts,
- * event handlers and `javascript:`/`data:` addresses go; a link keeps
+ * event handlers and `javascript:`/`data:` addresses go, and so does a picture
+without a usable address; a link keeps
  * `target="_blank"` only with `rel="noopener noreferrer"`. The only road from
  * such HTML to `[innerHTML]`.
  */

@@ -93,6 +93,14 @@ describe('sanitizeHtml', () => {
     ['<a href="https://a.test" target="_blank">x</a>', ['rel="noopener noreferrer"'], []],
     ['<a href="https://a.test" target="_top">x</a>', ['href="https://a.test"'], ['target']],
     ['<div target="_blank">x</div>', ['<div'], []],
+    ['<p>a</p><img src=x>', ['<p>a</p>'], ['<img']],
+    ['<img src="photo.png">', [], ['<img']],
+    ['<img>', [], ['<img']],
+    ['<img src="javascript:alert(1)">', [], ['<img']],
+    ['<img src="//elsewhere.test/a.png">', [], ['<img']],
+    ['<img src="https://a.test/p.png" alt="p">', ['<img src="https://a.test/p.png" alt="p">'], []],
+    ['<img src="/assets/logo.svg">', ['<img src="/assets/logo.svg">'], []],
+    ['<img src="files/a.png">', ['<img src="files/a.png">'], []],
   ])('%s', (html, kept, removed) => {
     const clean = sanitizeHtml(html);
     for (const k of kept) {

@@ -1,16 +1,22 @@
-import { ChangeDetectionStrategy, Component, Input, OnChanges, OnDestroy, booleanAttribute, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, Input, OnChanges, OnDestroy, booleanAttribute, inject, signal } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonModal, IonToolbar } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { NestApiProvider } from '../../http/nest-api.provider';
+import { AuthorizedFileService } from '../../pagebuilder/authorized-file.service';
 import { safeFileName } from '../../security/safe-file-name';
 import { StoragePathProvider } from '../../services/storage-path.service';
 
+/** A picture given by address (a URL, a path with a folder, a data or blob address), not by a stored name. */
+export function isPictureAddress(picture: unknown): boolean {
+  return typeof picture === 'string' && (/^(https?:|data:image\/|blob:)/i.test(picture.trim()) || picture.includes('/'));
+}
+
 /**
- * The picture of a feed post (or of a note, type "DUMMY"): fetched from the
- * file store with the token header and shown through an object address,
- * so the token never sits in an address.
+ * The picture of a feed post (or of a note, type "DUMMY"), or a picture
+ * given by address: fetched with the token header and shown through an
+ * object address, so the token never sits in an address.
  */
 @Component({
   selector: 'image-component',
@@ -28,6 +34,7 @@ import { StoragePathProvider } from '../../services/storage-path.service';
           [alt]="content || ''"
           loading="lazy"
           data-testid="image-open"
+          (error)="failed()"
           (click)="open($event)"
           (keydown.enter)="open($event)"
         />
@@ -48,7 +55,7 @@ import { StoragePathProvider } from '../../services/storage-path.service';
         </ion-modal>
         }
       } @else {
-        <img class="image-component" [src]="src()" [alt]="content || ''" loading="lazy" />
+        <img class="image-component" [src]="src()" [alt]="content || ''" loading="lazy" (error)="failed()" />
       }
     }
   `,
@@ -65,6 +72,7 @@ import { StoragePathProvider } from '../../services/storage-path.service';
 export class ImageComponent implements OnChanges, OnDestroy {
   private storagePath = inject(StoragePathProvider);
   private nestApiProvider = inject(NestApiProvider);
+  private injector = inject(Injector);
 
   @Input() content = '';
   @Input() data: unknown;
@@ -73,6 +81,8 @@ export class ImageComponent implements OnChanges, OnDestroy {
   @Input() picture = '';
   /** Lets a tap open the picture full screen. */
   @Input({ transform: booleanAttribute }) viewable = false;
+  /** Shown instead when the picture cannot be loaded. */
+  @Input() fallback: string | null = null;
 
   readonly viewing = signal(false);
   /** The viewer sits in the page only from a tap until its close has finished, not once per picture of a list. */
@@ -82,6 +92,8 @@ export class ImageComponent implements OnChanges, OnDestroy {
   private sub: Subscription | null = null;
   private objectUrl: string | null = null;
   private request = 0;
+  /** The address held from the authorized loader, given back when the picture changes. */
+  private held: string | null = null;
 
   constructor() {
     addIcons({ close });
@@ -94,6 +106,13 @@ export class ImageComponent implements OnChanges, OnDestroy {
     this.viewing.set(true);
   }
 
+  /** A picture the browser cannot draw shows the fallback, once. */
+  failed(): void {
+    if (this.fallback && this.src() !== this.fallback) {
+      this.src.set(this.fallback);
+    }
+  }
+
   closed(): void {
     this.viewing.set(false);
     this.mounted.set(false);
@@ -102,6 +121,10 @@ export class ImageComponent implements OnChanges, OnDestroy {
   async ngOnChanges(): Promise<void> {
     const ticket = ++this.request;
     this.clear();
+    if (isPictureAddress(this.picture)) {
+      await this.showAddress(this.picture.trim(), ticket);
+      return;
+    }
     const name = safeFileName(this.picture);
     if (!name) {
       return;
@@ -121,10 +144,23 @@ export class ImageComponent implements OnChanges, OnDestroy {
             this.objectUrl = URL.createObjectURL(blob);
             this.src.set(this.objectUrl);
           },
-          error: () => this.src.set(null),
+          error: () => this.src.set(this.fallback || null),
         }) ?? null;
     } catch {
-      this.src.set(null);
+      this.src.set(this.fallback || null);
+    }
+  }
+
+  private async showAddress(address: string, ticket: number): Promise<void> {
+    if (/^(data:image\/|blob:)/i.test(address)) {
+      this.src.set(address);
+      return;
+    }
+    const files = this.injector.get(AuthorizedFileService);
+    this.held = address;
+    const url = await files.acquire(address);
+    if (ticket === this.request) {
+      this.src.set(url ?? (this.fallback || null));
     }
   }
 
@@ -157,6 +193,10 @@ export class ImageComponent implements OnChanges, OnDestroy {
       URL.revokeObjectURL(this.objectUrl);
     }
     this.objectUrl = null;
+    if (this.held) {
+      this.injector.get(AuthorizedFileService).release(this.held);
+    }
+    this.held = null;
     this.src.set(null);
   }
 

@@ -5,6 +5,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { closeCircle } from 'ionicons/icons';
 import { cameraAttachmentName, isBrowserImage, pickedFileName } from '../../../../core/files/attachment-name';
+import { ImageComponent } from '../../../../core/components/image-component/image.component';
 import { FileEvent, LegacyUploadBase, filesOf } from './legacy-upload.base';
 import { PICTURE_INVALID, directUploadOf, emptyDirectUpload, parsedValue } from './upload-rules';
 
@@ -16,7 +17,7 @@ import { PICTURE_INVALID, directUploadOf, emptyDirectUpload, parsedValue } from 
   selector: 'rx-upload-image',
   // Reads the shared values record on every pass (a value stored as JSON text).
   changeDetection: ChangeDetectionStrategy.Default,
-  imports: [IonItem, IonLabel, IonButton, IonIcon, TranslatePipe],
+  imports: [IonItem, IonLabel, IonButton, IonIcon, TranslatePipe, ImageComponent],
   styleUrls: ['../contract/legacy-field.scss', './uploads.scss'],
   template: `
     <input
@@ -38,7 +39,7 @@ import { PICTURE_INVALID, directUploadOf, emptyDirectUpload, parsedValue } from 
       @if (url) {
         <ion-item class="legacy-field" lines="none">
           <div class="upload-preview">
-            <img [src]="url" alt="" data-testid="rx-upload-image-picture" />
+            <image-component type="DUMMY" [picture]="url" [viewable]="true" data-testid="rx-upload-image-picture"></image-component>
             <ion-button fill="clear" size="small" aria-label="Remove" (click)="deleteAttch()"><ion-icon slot="icon-only" name="close-circle"></ion-icon></ion-button>
           </div>
         </ion-item>

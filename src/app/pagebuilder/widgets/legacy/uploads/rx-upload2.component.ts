@@ -3,7 +3,7 @@ import { IonButton, IonChip, IonIcon, IonItem, IonLabel, IonSpinner } from '@ion
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { closeCircle, documentTextOutline } from 'ionicons/icons';
-import { AuthorizedSrcDirective } from '../../../../core/pagebuilder/authorized-src.directive';
+import { ImageComponent } from '../../../../core/components/image-component/image.component';
 import { cameraAttachmentName, pickedFileName } from '../../../../core/files/attachment-name';
 import { isSet } from '../../../runtime/conditions';
 import { FileEvent, LegacyUploadBase, filesOf } from './legacy-upload.base';
@@ -14,7 +14,7 @@ import { DEFAULT_MAX_BYTES, DEFAULT_SIZE_TEXT, allowedList, extensionRefusal, he
   selector: 'rx-upload2',
   // Follows the shared values record on every pass (the held address).
   changeDetection: ChangeDetectionStrategy.Default,
-  imports: [IonItem, IonLabel, IonButton, IonSpinner, IonChip, IonIcon, TranslatePipe, AuthorizedSrcDirective],
+  imports: [IonItem, IonLabel, IonButton, IonSpinner, IonChip, IonIcon, TranslatePipe, ImageComponent],
   styleUrls: ['../contract/legacy-field.scss', './uploads.scss'],
   template: `
     <input #fileInputAttch type="file" name="files[]" class="hidden-file" data-testid="rx-upload2-input" (change)="processWebImage($event)" />
@@ -33,7 +33,7 @@ import { DEFAULT_MAX_BYTES, DEFAULT_SIZE_TEXT, allowedList, extensionRefusal, he
       <ion-item class="legacy-field" lines="none">
         @if (isImage) {
           <div class="upload-preview">
-            <img [pbAuthSrc]="url" pbAuthFallback="assets/images/rx-vexa-vexa.svg" alt="" data-testid="rx-upload2-picture" />
+            <image-component type="DUMMY" [picture]="url" [viewable]="true" fallback="assets/images/rx-vexa-vexa.svg" data-testid="rx-upload2-picture"></image-component>
             <ion-button fill="clear" size="small" aria-label="Remove" (click)="deleteAttch()"><ion-icon slot="icon-only" name="close-circle"></ion-icon></ion-button>
           </div>
         } @else {

@@ -11,6 +11,7 @@ import { LegacyFileStore } from './legacy-file-store.service';
 import { RxUpload2Component } from './rx-upload2.component';
 import { RxUploadComponent } from './rx-upload.component';
 import { RxUploadImageComponent } from './rx-upload-image.component';
+import { ImageComponent } from '../../../../core/components/image-component/image.component';
 import { RxUploadMultipleComponent } from './rx-upload-multiple.component';
 
 const STORE = { urlUpload: 'https://store.test/containers/pagebuilder-DEMOX/upload', urlDownload: 'https://store.test/containers/pagebuilder-DEMOX/download/' };
@@ -219,5 +220,20 @@ describe('rx-upload and rx-upload-image', () => {
     widget.deleteAttch();
     expect(m.values['photo']).toEqual({ fileType: '', base64: '', options: '', eventsWebview: '', uploadCode: '' });
     expect(widget.disableUpload).toBe(false);
+  });
+
+  it('rx-upload-image shows the chosen picture through the shared picture component, which opens it full size', async () => {
+    const m = mountUpload(RxUploadImageComponent, { name: 'photo', directUpload: true });
+    m.detect();
+    await (m.widget as RxUploadImageComponent).processWebImage(fileEvent(png()));
+    m.detect();
+    await new Promise((r) => setTimeout(r, 0));
+    m.detect();
+    const root = m.fixture.nativeElement as HTMLElement;
+    const picture = root.querySelector<HTMLImageElement>('[data-testid="rx-upload-image-picture"] img[data-testid="image-open"]');
+    expect(picture?.getAttribute('src')).toMatch(/^data:image\/png;base64,/);
+    picture!.click();
+    const viewer = m.fixture.debugElement.query((d) => d.componentInstance instanceof ImageComponent).componentInstance as ImageComponent;
+    expect(viewer.viewing()).toBe(true);
   });
 });

@@ -4,7 +4,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { closeCircle, documentTextOutline } from 'ionicons/icons';
 import { ActionSheetController } from '../../../../core/ionic/action-sheet.controller';
-import { AuthorizedSrcDirective } from '../../../../core/pagebuilder/authorized-src.directive';
+import { ImageComponent } from '../../../../core/components/image-component/image.component';
 import { PageBuilderGlobalService } from '../../../../core/pagebuilder/page-builder-global.service';
 import { PlatformService } from '../../../../core/platform/platform.service';
 import { UploadMediaService } from '../../../../core/platform/upload-media.service';
@@ -32,7 +32,7 @@ export const UPLOAD_TARGET_KEY = 'uploadTargetAddress';
   selector: 'bv-upload2',
   // Follows the shared values record on every pass (the stored name), so the default strategy.
   changeDetection: ChangeDetectionStrategy.Default,
-  imports: [IonButton, IonChip, IonIcon, IonLabel, IonSpinner, TranslatePipe, AuthorizedSrcDirective],
+  imports: [IonButton, IonChip, IonIcon, IonLabel, IonSpinner, TranslatePipe, ImageComponent],
   template: `
     <div class="bv-upload2" [class]="schema['customClass'] || ''" data-testid="bv-upload2">
       <input #fileInput type="file" hidden data-testid="bv-upload2-input" (change)="processWebImage($event)" />
@@ -58,11 +58,7 @@ export const UPLOAD_TARGET_KEY = 'uploadTargetAddress';
       @if (shown && viewFile) {
         @if (isImage) {
           <div class="bv-upload2-picture">
-            @if (isLocalSource(viewFile)) {
-              <img [src]="viewFile" alt="" data-testid="bv-upload2-preview" />
-            } @else {
-              <img [pbAuthSrc]="storedAddress" alt="" data-testid="bv-upload2-preview" />
-            }
+            <image-component type="DUMMY" [picture]="isLocalSource(viewFile) ? viewFile : storedAddress" [viewable]="true" data-testid="bv-upload2-preview"></image-component>
             <ion-icon name="close-circle" role="button" class="bv-upload2-close" [attr.aria-label]="'Remove' | translate" (click)="deleteAttch()"></ion-icon>
           </div>
         } @else {
@@ -85,6 +81,7 @@ export const UPLOAD_TARGET_KEY = 'uploadTargetAddress';
     .bv-upload2-required { color: var(--ion-color-danger); }
     .bv-upload2-busy { justify-content: center; padding: 4px 0; }
     .bv-upload2-picture { position: relative; display: inline-block; margin-top: 6px; }
+    .bv-upload2-picture image-component { display: block; width: 160px; }
     .bv-upload2-picture img { max-width: 160px; max-height: 160px; border-radius: 8px; display: block; }
     .bv-upload2-close { position: absolute; top: -8px; right: -8px; font-size: 22px; color: var(--ion-color-medium); cursor: pointer; }
     .bv-upload2-chip { max-width: 100%; }

@@ -1,4 +1,4 @@
-import { braceRx6Path } from '../../display/datalist/datalist-rules';
+import { PICTURE_BASE_FIELDS, braceRx6Path } from '../../display/datalist/datalist-rules';
 
 /** The extension of an address: the text after its last ".", cut before any query rest ("&", "?" or "#"). */
 export function fileExtension(address: unknown): string {
@@ -149,9 +149,10 @@ export async function resolvePicturePath(
 }
 
 /**
- * An attachment's stored path as an address: release-6 "{field}rest" from
- * the login record, else the stored path on the back end. A path that
- * cannot be resolved stays as it was stored.
+ * The "View" address of an attachment card: on release 6 a "{field}rest"
+ * path takes the login record's field followed by the rest, and any other
+ * path stays as it was stored; else the stored path on the back end. A path
+ * that cannot be resolved stays as it was stored.
  */
 export async function resolveAttachmentPath(
   stored: string,
@@ -159,9 +160,44 @@ export async function resolveAttachmentPath(
   newPath: boolean,
   resolver: PathResolver,
 ): Promise<string> {
-  if (auth?.['isRX6'] && stored.startsWith('{')) {
-    return braceRx6Path(stored, auth) ?? stored;
+  if (auth?.['isRX6']) {
+    return stored.includes('}') ? (braceRx6Path(stored, auth) ?? stored) : stored;
   }
+  return backEndAddress(stored, newPath, resolver);
+}
+
+/**
+ * The address of an attachment line: on release 6, when the "{field}" that
+ * the path names holds a base path in the login record, that base and the
+ * rest in the back-office file store (`fileStore`); else the stored path on
+ * the back end. A path that cannot be resolved stays as it was stored.
+ */
+export async function resolveAttachmentLinePath(
+  stored: string,
+  auth: Record<string, unknown> | null,
+  newPath: boolean,
+  resolver: PathResolver,
+  fileStore: (path: string) => Promise<string>,
+): Promise<string> {
+  const close = stored.indexOf('}');
+  if (auth?.['isRX6'] && close > 0) {
+    const field = stored.slice(1, close);
+    // Only the base-path fields: no other login-record value may end up in an address.
+    const base = (PICTURE_BASE_FIELDS as readonly string[]).includes(field) ? auth[field] : '';
+    if (typeof base === 'string' && base) {
+      const restEnd = stored.indexOf('}', close + 1);
+      const rest = restEnd < 0 ? stored.slice(close + 1) : stored.slice(close + 1, restEnd);
+      try {
+        return (await fileStore(`${base}${rest}`)) || stored;
+      } catch {
+        return stored;
+      }
+    }
+  }
+  return backEndAddress(stored, newPath, resolver);
+}
+
+async function backEndAddress(stored: string, newPath: boolean, resolver: PathResolver): Promise<string> {
   try {
     return (await resolver.replaceAccessToken(await resolver.replacePath(stored, newPath))) || stored;
   } catch {

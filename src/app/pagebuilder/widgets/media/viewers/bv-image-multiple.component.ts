@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, DoCheck, EventEmitter, Input, OnChanges, OnInit, Output, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PageBuilderGlobalService } from '../../../../core/pagebuilder/page-builder-global.service';
-import { AuthorizedSrcDirective } from '../../../../core/pagebuilder/authorized-src.directive';
+import { ImageComponent } from '../../../../core/components/image-component/image.component';
 import { StorageService } from '../../../../core/storage/storage.service';
 import type { PageOption, WidgetSchema } from '../../../runtime/page-schema';
 import { isSet } from '../../../runtime/conditions';
@@ -15,7 +15,7 @@ import { MASCOT_PICTURE, firstRecord } from './bv-image.component';
  */
 @Component({
   selector: 'bv-image-multiple',
-  imports: [TranslatePipe, AuthorizedSrcDirective],
+  imports: [TranslatePipe, ImageComponent],
   // Writes resolved addresses into the page's own entries, so it follows the shared record.
   changeDetection: ChangeDetectionStrategy.Default,
   template: `
@@ -30,7 +30,7 @@ import { MASCOT_PICTURE, firstRecord } from './bv-image.component';
         <div class="image-multiple-row">
           @for (entry of pictures; track $index) {
             @if (entry?.imagePath) {
-              <img class="image-multiple-picture" [pbAuthSrc]="entry.imagePath" [pbAuthFallback]="mascot" alt="" />
+              <image-component class="image-multiple-picture" type="" [picture]="entry.imagePath" [viewable]="true" [fallback]="mascot"></image-component>
             }
           }
         </div>
@@ -41,7 +41,8 @@ import { MASCOT_PICTURE, firstRecord } from './bv-image.component';
     .image-multiple-title { font-weight: 600; margin: 8px 0; color: var(--ion-text-color); }
     .image-multiple-empty { color: var(--ion-color-medium); font-size: 14px; }
     .image-multiple-row { display: flex; flex-wrap: wrap; gap: 8px; }
-    .image-multiple-picture { width: 96px; height: 96px; object-fit: cover; border-radius: 8px; background: var(--ion-color-light); }
+    .image-multiple-picture { display: block; width: 96px; height: 96px; border-radius: 8px; overflow: hidden; background: var(--ion-color-light); }
+    .image-multiple-picture ::ng-deep .image-component { width: 96px; height: 96px; }
   `,
 })
 export class BvImageMultipleComponent implements OnInit, OnChanges, DoCheck {
@@ -54,7 +55,9 @@ export class BvImageMultipleComponent implements OnInit, OnChanges, DoCheck {
   @Output() callback = new EventEmitter<unknown>();
   @Output() callbackAction = new EventEmitter<unknown>();
 
-  readonly mascot = MASCOT_PICTURE;
+  get mascot(): string {
+    return MASCOT_PICTURE;
+  }
   auth: Record<string, any> | null = null;
   pictures: any[] | null = null;
   loaded = false;

@@ -6,12 +6,13 @@ import { document as documentIcon, folder, image, logoYoutube } from 'ionicons/i
 import { PageBuilderGlobalService } from '../../../../core/pagebuilder/page-builder-global.service';
 import { SafeHtmlPipe } from '../../../../core/security/safe-html.pipe';
 import { SafeLinkService } from '../../../../core/services/safe-link.service';
+import { StoragePathProvider } from '../../../../core/services/storage-path.service';
 import { StorageService } from '../../../../core/storage/storage.service';
 import { linkify } from '../../../../core/pipes/linkify.pipe';
 import type { PageOption, WidgetSchema } from '../../../runtime/page-schema';
 import { isSet } from '../../../runtime/conditions';
 import { readAuthRecord } from '../shared/auth-record';
-import { attachmentIcon, fileExtension, resolveAttachmentPath } from '../shared/file-rules';
+import { attachmentIcon, fileExtension, resolveAttachmentLinePath } from '../shared/file-rules';
 import { firstRecord } from './bv-image.component';
 import { attachmentDownloader } from './attachment-view';
 
@@ -84,6 +85,7 @@ export function editLine(schema: WidgetSchema, values: Record<string, any> | nul
 export class BvLabelAttachmentComponent implements OnInit, DoCheck {
   private global = inject(PageBuilderGlobalService);
   private storage = inject(StorageService);
+  private storagePath = inject(StoragePathProvider);
   private translate = inject(TranslateService);
   private links = inject(SafeLinkService);
   private downloader = attachmentDownloader();
@@ -130,18 +132,26 @@ export class BvLabelAttachmentComponent implements OnInit, DoCheck {
 
   private async start(): Promise<void> {
     const values = this.values;
-    const detail = values?.[String(this.schema['detail'])];
-    this.description = isSet(detail) ? linkify(detail) : '';
     this.auth = await readAuthRecord(this.storage);
+    // Without a login record the description area stays empty, like the rest of the line.
     if (!this.auth) {
+      this.description = '';
       return;
     }
+    const detail = values?.[String(this.schema['detail'])];
+    this.description = isSet(detail) ? linkify(detail) : '';
     this.edited = editLine(this.schema, values, (k) => this.translate.instant(k), (p, v) => this.global.filterData(p, v));
     const stored = values?.[String(this.schema['attachment'])];
     if (typeof stored === 'string' && stored) {
-      this.address = await resolveAttachmentPath(stored, this.auth, isSet(this.pageOption?.['newPath']), this.global);
+      this.address = await resolveAttachmentLinePath(stored, this.auth, isSet(this.pageOption?.['newPath']), this.global, (path) => this.fileStoreAddress(path));
     }
     this.icon = this.address ? attachmentIcon(fileExtension(this.address)) : null;
+  }
+
+  /** A release-6 base path and the rest, in the back-office file store (whose base the lookup fills). */
+  private async fileStoreAddress(path: string): Promise<string> {
+    await this.storagePath.getStoragePagebuilder();
+    return this.storagePath.rxGetImage(path);
   }
 
   download(): void {

@@ -10,6 +10,8 @@ import { AppSettingsService } from '../../../../core/settings/app-settings.servi
 import type { WidgetSchema } from '../../../runtime/page-schema';
 import { AUTH, settle, setUpWidgetTest } from '../shared/widget-testing';
 import { AttachmentDownloadService } from '../shared/attachment-download.service';
+import { StoragePathProvider } from '../../../../core/services/storage-path.service';
+import { ImageComponent } from '../../../../core/components/image-component/image.component';
 import { BvImageComponent } from './bv-image.component';
 import { BvImageMultipleComponent } from './bv-image-multiple.component';
 import { BvLabelAttachmentComponent, editLine } from './bv-label-attachment.component';
@@ -83,12 +85,41 @@ describe('bv-image-multiple', () => {
     setUp();
     vi.spyOn(TestBed.inject(AuthorizedFileService), 'acquire').mockResolvedValue(null);
     const values = { pics: [{ imagePath: 'files/a.svg' }, { imagePath: 'files/b.svg&access_token=tok' }] };
-    const { el } = await render(BvImageMultipleComponent, { widget: 'bv-image-multiple', name: 'pics', title: 'Photos' }, values);
+    const { el, fixture } = await render(BvImageMultipleComponent, { widget: 'bv-image-multiple', name: 'pics', title: 'Photos' }, values);
+    await settle();
+    fixture.detectChanges();
     expect(values.pics.map((p) => p.imagePath)).toEqual([`${BASE}/files/a.svg`, `${BASE}/files/b.svg`]);
     expect(el.querySelectorAll('img')).toHaveLength(2);
+    // Drawn by the shared picture component, which opens a picture full size on a tap.
+    expect(el.querySelectorAll('image-component')).toHaveLength(2);
 
     const empty = await render(BvImageMultipleComponent, { widget: 'bv-image-multiple', name: 'pics', title: 'Photos', emptyStateLabel: 'No photos' }, {});
     expect(empty.el.textContent).toContain('No photos');
+  });
+
+  it('a tap on a picture opens it full size', async () => {
+    setUp();
+    URL.createObjectURL = vi.fn(() => 'blob:pic');
+    URL.revokeObjectURL = vi.fn();
+    const http = TestBed.inject(HttpTestingController);
+    const { el, fixture } = await render(BvImageMultipleComponent, { widget: 'bv-image-multiple', name: 'pics' }, { pics: [{ imagePath: 'files/a.svg' }] });
+    http.expectOne(`${BASE}/files/a.svg`).flush(new Blob(['svg']));
+    await settle();
+    fixture.detectChanges();
+    const picture = el.querySelector<HTMLImageElement>('img[data-testid="image-open"]');
+    expect(picture?.getAttribute('src')).toBe('blob:pic');
+    picture!.click();
+    const viewer = fixture.debugElement.query((d) => d.componentInstance instanceof ImageComponent).componentInstance as ImageComponent;
+    expect(viewer.viewing()).toBe(true);
+  });
+
+  it('a picture that cannot be loaded shows the mascot', async () => {
+    setUp();
+    vi.spyOn(TestBed.inject(AuthorizedFileService), 'acquire').mockResolvedValue(null);
+    const { el, fixture } = await render(BvImageMultipleComponent, { widget: 'bv-image-multiple', name: 'pics' }, { pics: [{ imagePath: 'files/gone.svg' }] });
+    await settle();
+    fixture.detectChanges();
+    expect(el.querySelector('img')?.getAttribute('src')).toBe('assets/images/rx-vexa-vexa.svg');
   });
 });
 
@@ -142,11 +173,30 @@ describe('bv-label-attachment', () => {
     expect(download).toHaveBeenCalledWith(`${BASE}/files/report.pdf`, 'Fileloyw3v28.pdf');
   });
 
-  it('without a login record shows the heading but no "View" line', async () => {
+  it('without a login record shows the heading and an empty description area, but no "View" line', async () => {
     setUp(null);
     const { el } = await render(BvLabelAttachmentComponent, schema, values);
     expect(el.textContent).toContain('Q4 report');
     expect(el.querySelector('[data-testid="attachment-view"]')).toBeNull();
+    const detail = el.querySelector('[data-testid="attachment-detail"]');
+    expect(detail).not.toBeNull();
+    expect(detail!.textContent).toBe('');
+  });
+
+  it.each([
+    ['a base path in the named field: the back-office file store', { appstepattachpath: 'steps/' }, '{appstepattachpath}a.pdf', 'https://bo.test/RXStorages/download/steps/a.pdf'],
+    ['the named field empty: the back end', { appstepattachpath: '' }, '{appstepattachpath}a.pdf', `${BASE}/{appstepattachpath}a.pdf`],
+    ['a field that is no base path: the back end', { id: 'tok-123' }, '{id}a.pdf', `${BASE}/{id}a.pdf`],
+    ['a path without braces: the back end', {}, 'files/a.pdf', `${BASE}/files/a.pdf`],
+  ])('release 6, %s', async (_case, fields, stored, address) => {
+    setUp({ ...AUTH, isRX6: true, ...fields });
+    const paths = TestBed.inject(StoragePathProvider);
+    vi.spyOn(paths, 'getStoragePagebuilder').mockResolvedValue({ urlUpload: '', urlDownload: '' });
+    vi.spyOn(paths, 'rxGetImage').mockImplementation((p) => `https://bo.test/RXStorages/download/${p}`);
+    const download = vi.spyOn(TestBed.inject(AttachmentDownloadService), 'download').mockResolvedValue(true);
+    const { el } = await render(BvLabelAttachmentComponent, schema, { ...values, file: stored });
+    (el.querySelector('[data-testid="attachment-view"]') as HTMLElement).click();
+    expect(download).toHaveBeenCalledWith(address, expect.stringMatching(/^File[0-9a-z]+\.pdf$/));
   });
 });
 
@@ -222,6 +272,17 @@ describe('bv-view-attachment and release-6 pictures', () => {
     expect(el.querySelector('.info-avatar')?.textContent).toBe('i');
     (el.querySelector('[data-testid="attachment-view"]') as HTMLElement).click();
     expect(download).toHaveBeenCalledWith('{nofield}/p.pdf', expect.stringMatching(/^File[0-9a-z]+\.pdf$/));
+  });
+
+  it.each([
+    ['a path without braces stays as stored', 'plain/p.pdf', 'plain/p.pdf'],
+    ['a brace path takes the login-record field', '{empphotopath}/p.pdf', 'base/p/p.pdf'],
+  ])('release 6 "View": %s', async (_case, stored, address) => {
+    setUp({ ...AUTH, isRX6: true, empphotopath: 'base/p' });
+    const download = vi.spyOn(TestBed.inject(AttachmentDownloadService), 'download').mockResolvedValue(true);
+    const { el } = await render(BvViewAttachmentComponent, { widget: 'bv-view-attachment', attachment: 'file', title: 'Policy' }, { file: stored });
+    (el.querySelector('[data-testid="attachment-view"]') as HTMLElement).click();
+    expect(download).toHaveBeenCalledWith(address, expect.stringMatching(/^File[0-9a-z]+\.pdf$/));
   });
 
   it('a release-6 picture path without braces shows the fallback picture', async () => {
