@@ -100,8 +100,8 @@ describe('the identity-document section', () => {
     expect(new Set(pickers.map((p) => p.nativeElement.getAttribute('name')))).toEqual(
       new Set(['identityEffectivedate', 'identityExpdate', 'documentEffectiveDate', 'documentExpDate']),
     );
-    const last = `${new Date().getFullYear() + 10}-12-31`;
-    expect(pickers.map((p) => (p.componentInstance as ProfileDateFieldComponent).max)).toEqual(Array(10).fill(last));
+    const last = new Date().getFullYear() + 10;
+    expect(pickers.map((p) => (p.componentInstance as ProfileDateFieldComponent).years.at(-1))).toEqual(Array(10).fill(last));
   });
 
   it('a date picked in edit mode is written into the row as DD/MM/YYYY', () => {
