@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, ElementRef, EventEmitter, Input, OnChanges, Output, inject } from '@angular/core';
 import { NgControl } from '@angular/forms';
 import { ionIconSrc } from '../../ionic/icon-src';
-import { IonCol, IonIcon, IonLabel, IonSelectOption } from '@ionic/angular/standalone';
+import { IonButton, IonCol, IonIcon, IonLabel, IonSelectOption } from '@ionic/angular/standalone';
 
 /** A company of the login record's list. */
 export interface CompanyEntry {
@@ -184,10 +184,9 @@ export class ValueColumnsComponent {
 @Component({
   selector: 'bv-close-icon',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<button type="button" class="close" aria-label="Close" (click)="closed.emit()"><img src="assets/icon-feather/icon-x.svg" width="22" height="22" alt="" /></button>`,
-  styles: [
-    '.close { background: none; border: 0; padding: 4px; cursor: pointer; line-height: 0; border-radius: 50%; } .close:focus-visible { outline: 2px solid var(--ion-color-primary); }',
-  ],
+  imports: [IonButton],
+  template: `<ion-button class="close" fill="clear" size="small" aria-label="Close" (click)="closed.emit()"><img slot="icon-only" src="assets/icon-feather/icon-x.svg" width="22" height="22" alt="" /></ion-button>`,
+  styles: ['.close { --padding-start: 4px; --padding-end: 4px; margin: 0; } .close img { width: 22px; height: 22px; }'],
 })
 export class CloseIconComponent {
   @Output() closed = new EventEmitter<void>();

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Component } from '@angular/core';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { IonSelect } from '@ionic/angular/standalone';
-import { ChoiceOptionsComponent, CompanyOptionsComponent, FieldChoice, SideMenuIconComponent, companyOptions, defaultChoice } from './entry-views.component';
+import { ChoiceOptionsComponent, CloseIconComponent, CompanyOptionsComponent, FieldChoice, SideMenuIconComponent, companyOptions, defaultChoice } from './entry-views.component';
 
 describe('entry views', () => {
   it.each<[string, unknown, { value: string; text: string }[]]>([
@@ -108,5 +108,18 @@ describe('entry views', () => {
         expect(icon).toBeNull();
       }
     });
+  });
+
+  it('the close icon is an Ionic button with the 22 px cross that reports a tap', () => {
+    const fixture = TestBed.createComponent(CloseIconComponent);
+    const taps: number[] = [];
+    fixture.componentInstance.closed.subscribe(() => taps.push(1));
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('button')).toBeNull();
+    const img = el.querySelector('ion-button img') as HTMLImageElement;
+    expect([img.getAttribute('src'), img.getAttribute('width'), img.getAttribute('height')]).toEqual(['assets/icon-feather/icon-x.svg', '22', '22']);
+    (el.querySelector('ion-button') as HTMLElement).click();
+    expect(taps).toEqual([1]);
   });
 });
