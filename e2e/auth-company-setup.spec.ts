@@ -37,6 +37,20 @@ test.describe('company registration steps', () => {
     expect(got.map((r) => r.body)).toEqual([{ bank_account: '1234567890', bank_code: 'BCA', account_name: 'Onboarding Company' }]);
   });
 
+  test('an account number with letters (IBAN style) is saved as typed', async ({ page }) => {
+    await signInOnboarding(page);
+    await page.getByTestId('comp-set-step-0').click();
+    const step = page.getByTestId('comp-set-bank');
+    await pickBank(page);
+    await step.getByTestId('bank-account').locator('input').fill('GB82 WEST 1234 5698 7654 32');
+    await step.getByTestId('account-name').locator('input').fill('Onboarding Company');
+    await expect(step.getByTestId('bank-save')).toBeEnabled();
+    await step.getByTestId('bank-save').click();
+    await closeAlert(page, 'Successfully Saved');
+    const got = await received(page, 'register-bank');
+    expect(got.map((r) => r.body)).toEqual([{ bank_account: 'GB82 WEST 1234 5698 7654 32', bank_code: 'BCA', account_name: 'Onboarding Company' }]);
+  });
+
   test('a failed bank save says so and keeps the fields', async ({ page }) => {
     await signInOnboarding(page);
     await page.request.post('/demo-api/__test/register/fail-bank');

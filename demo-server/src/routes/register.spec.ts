@@ -23,6 +23,15 @@ describe('demo company registration and access filter', () => {
     expect((await demo.app.inject({ method: 'POST', url: '/demo-api/nest/register/addDataBank', headers: ADMIN, payload: { ...payload, bank_code: '' } })).statusCode).toBe(400);
   });
 
+  it.each([
+    ['an IBAN-style number with letters', 'GB82 WEST 1234 5698 7654 32', 200],
+    ['a blank number', '   ', 400],
+    ['markup', '<b>1234</b>', 400],
+  ])('bank account: %s answers %i', async (_, bank_account, status) => {
+    const payload = { bank_account, bank_code: 'BCA', account_name: 'Onboarding Company' };
+    expect((await demo.app.inject({ method: 'POST', url: '/demo-api/nest/register/addDataBank', headers: ADMIN, payload })).statusCode).toBe(status);
+  });
+
   it('fails the next bank save on request', async () => {
     await demo.app.inject({ method: 'POST', url: '/demo-api/__test/register/fail-bank' });
     const payload = { bank_account: '1234567890', bank_code: 'BCA', account_name: 'X' };

@@ -58,7 +58,8 @@ const routes: RouteModule = (app, ctx: DemoContext) => {
     }
     const b = body(req);
     const record = { bank_account: text(b['bank_account']).trim(), bank_code: text(b['bank_code']).trim(), account_name: text(b['account_name']).trim() };
-    if (!/^[0-9 -]{4,30}$/.test(record.bank_account) || !record.bank_code || !record.account_name) {
+    // letters too: IBAN-style account numbers
+    if (!/^[0-9A-Za-z -]{1,34}$/.test(record.bank_account) || !record.bank_code || !record.account_name) {
       return reply.code(400).send({ data: null, message: 'Bank account, bank and account name are required' });
     }
     company(user)['bank'] = record;

@@ -37,6 +37,16 @@ describe('account views', () => {
     const fixture = TestBed.createComponent(FingerprintButtonComponent);
     fixture.detectChanges();
     expect(fixture.nativeElement.querySelectorAll('.fingerprint').length).toBe(count);
+    if (count) {
+      // an Ionic button with the fingerprint picture, and a tap reaches the page
+      const taps: number[] = [];
+      fixture.componentInstance.show.subscribe(() => taps.push(1));
+      const button = fixture.nativeElement.querySelector('ion-button.fingerprint') as HTMLElement;
+      expect(button.querySelector('img')?.getAttribute('src')).toBe('assets/icon_new/generic/icon-fingerprint.svg');
+      expect(fixture.nativeElement.querySelector('button')).toBeNull();
+      button.click();
+      expect(taps).toEqual([1]);
+    }
   });
 
   it('chooseAccount closes the current page before the account modal opens', async () => {

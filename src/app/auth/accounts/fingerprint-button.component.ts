@@ -1,19 +1,21 @@
 import { Component, EventEmitter, Output, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/standalone';
 import { DeviceFacilitiesService } from '../../core/platform/device-facilities.service';
 
 /** The fingerprint button; shown only where the device has a biometric facility. */
 @Component({
   selector: 'bv-fingerprint-button',
+  imports: [IonButton],
   template: `
     @if (available) {
-      <button type="button" class="fingerprint" data-testid="fingerprint" aria-label="Fingerprint" (click)="show.emit()">
-        <img src="assets/icon_new/generic/icon-fingerprint.svg" alt="" />
-      </button>
+      <ion-button fill="clear" class="fingerprint" data-testid="fingerprint" aria-label="Fingerprint" (click)="show.emit()">
+        <img slot="icon-only" src="assets/icon_new/generic/icon-fingerprint.svg" alt="" />
+      </ion-button>
     }
   `,
   styles: [
     `
-      .fingerprint { border: 0; background: transparent; padding: 8px; cursor: pointer; }
+      .fingerprint { --padding-start: 8px; --padding-end: 8px; height: auto; }
       .fingerprint img { width: 44px; height: 44px; }
     `,
   ],

@@ -44,7 +44,7 @@ import { StepMarksComponent } from './step-marks.component';
               </ion-select>
             </div>
             <div class="field">
-              <ion-input formControlName="bank_account" labelPlacement="stacked" fill="outline" inputmode="numeric" [label]="'Account number' | translate" data-testid="bank-account"></ion-input>
+              <ion-input formControlName="bank_account" labelPlacement="stacked" fill="outline" [label]="'Account number' | translate" data-testid="bank-account"></ion-input>
             </div>
             <div class="field">
               <ion-input formControlName="account_name" labelPlacement="stacked" fill="outline" [label]="'Account name' | translate" data-testid="account-name"></ion-input>
@@ -77,11 +77,14 @@ export class CompSetBankPage implements OnInit {
   userId = '';
   companyCode = '';
   isRX6 = false;
+  /** The picture handed over in `params`, and the name it goes by. */
+  pic: unknown = null;
+  picName = '';
   profileStore: FileStoreAddress | null = null;
 
   readonly form = new FormGroup({
     bank_code: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
-    bank_account: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.pattern(/^[0-9 -]{4,30}$/)] }),
+    bank_account: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
     account_name: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
   });
 
@@ -95,8 +98,10 @@ export class CompSetBankPage implements OnInit {
     this.cdr.markForCheck();
   }
 
-  /** The login record's user and company, and the profile file store. */
+  /** The handed-over picture and its name, the login record's user and company, and the profile file store. */
   async getDataPicPath(): Promise<void> {
+    this.pic = this.params?.pic ?? null;
+    this.picName = typeof this.params?.picName === 'string' ? this.params.picName : '';
     const auth = (await this.rxgoAuth.getAuthorization<Record<string, unknown>>()) ?? {};
     this.userId = String(auth['userId'] ?? '');
     this.companyCode = String(auth['companyCode'] ?? '');

@@ -82,10 +82,24 @@ describe('company registration steps', () => {
       expect(nav.pop).not.toHaveBeenCalled();
     });
 
-    it('reads the login record for the user and the legacy flag', async () => {
+    it('reads the handed-over picture, and the login record for the user and the legacy flag', async () => {
       const page = create(CompSetBankPage);
+      page.params = { pic: 'blob:logo-1', picName: 'IMG_20260101_Onboarding Company_a.jpg' };
       await page.getDataPicPath();
+      expect([page.pic, page.picName]).toEqual(['blob:logo-1', 'IMG_20260101_Onboarding Company_a.jpg']);
       expect([page.userId, page.companyCode, page.isRX6]).toEqual(['u200', 'ONBRD', false]);
+    });
+
+    it.each([
+      ['digits', '1234567890'],
+      ['an IBAN with letters', 'GB82 WEST 1234 5698 7654 32'],
+      ['a short number', '12'],
+    ])('sends an account number made of %s as typed', async (_, account) => {
+      const page = create(CompSetBankPage);
+      page.form.setValue({ bank_code: 'BCA', bank_account: account, account_name: 'Onboarding Company' });
+      expect(page.form.valid).toBe(true);
+      await page.save();
+      expect(api.addDataBank).toHaveBeenCalledWith({ bank_account: account, bank_code: 'BCA', account_name: 'Onboarding Company' });
     });
   });
 

@@ -1,5 +1,7 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
-import { IonCol, IonIcon, IonLabel, IonSelectOption } from '@ionic/angular/standalone';
+import { ChangeDetectionStrategy, Component, ElementRef, EventEmitter, Input, OnChanges, Output, inject } from '@angular/core';
+import { NgControl } from '@angular/forms';
+import { ionIconSrc } from '../../ionic/icon-src';
+import { IonButton, IonCol, IonIcon, IonLabel, IonSelectOption } from '@ionic/angular/standalone';
 
 /** A company of the login record's list. */
 export interface CompanyEntry {
@@ -46,25 +48,48 @@ export class CompanyOptionsComponent {
   }
 }
 
-/** The icon at the start of a side-menu entry, named by its `iconUrl`. */
+/** An icon address names a picture file; anything else is an icon name. */
+export function isIconPicture(iconUrl: unknown): boolean {
+  return typeof iconUrl === 'string' && /[/.]/.test(iconUrl);
+}
+
+/**
+ * The icon at the start of a side-menu entry, named by its `iconUrl`. A picture address is drawn
+ * as an image, whose failed load really reports itself and hides it; a named icon draws as such.
+ */
 @Component({
   selector: 'bv-side-menu-icon',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonIcon],
   template: `
     @if (!hidden && iconUrl) {
-      <ion-icon class="sub-icon" slot="start" [src]="iconUrl" aria-hidden="true" (error)="hidden = true"></ion-icon>
+      @if (picture) {
+        <img class="sub-icon" slot="start" [src]="iconUrl" alt="" aria-hidden="true" (error)="hidden = true" />
+      } @else {
+        <ion-icon class="sub-icon" slot="start" [src]="namedSrc" aria-hidden="true"></ion-icon>
+      }
     }
   `,
-  styles: [':host { display: contents; } .sub-icon { font-size: 20px; margin-inline-end: 12px; color: var(--ion-color-medium-shade); }'],
+  styles: [':host { display: contents; } .sub-icon { font-size: 20px; width: 20px; height: 20px; object-fit: contain; margin-inline-end: 12px; color: var(--ion-color-medium-shade); }'],
 })
 export class SideMenuIconComponent {
   @Input() iconUrl = '';
   /** Set when the icon reports itself hidden. */
   @Input() hidden = false;
+
+  get picture(): boolean {
+    return isIconPicture(this.iconUrl);
+  }
+
+  get namedSrc(): string {
+    return ionIconSrc(this.iconUrl);
+  }
 }
 
-/** The choices of a select field; the `default` choice is the one preselected. */
+/**
+ * The choices of a select field; the `default` choice is the one preselected: the surrounding
+ * select (its form control, else the element itself) takes it while it holds no value yet.
+ */
 @Component({
   selector: 'bv-choice-options',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -76,8 +101,32 @@ export class SideMenuIconComponent {
   `,
   host: { style: 'display: contents' },
 })
-export class ChoiceOptionsComponent {
+export class ChoiceOptionsComponent implements OnChanges {
   @Input() choices: FieldChoice[] = [];
+  private control = inject(NgControl, { optional: true });
+  private host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  ngOnChanges(): void {
+    const preset = defaultChoice(this.choices);
+    if (preset === null || preset === undefined) {
+      return;
+    }
+    const control = this.control?.control;
+    if (control) {
+      if (isEmptyChoice(control.value)) {
+        control.setValue(preset);
+      }
+      return;
+    }
+    const select = this.host.nativeElement.closest('ion-select') as (HTMLElement & { value?: unknown }) | null;
+    if (select && isEmptyChoice(select.value)) {
+      select.value = preset;
+    }
+  }
+}
+
+function isEmptyChoice(value: unknown): boolean {
+  return value === null || value === undefined || value === '';
 }
 
 /** A list of named items as options, `name` being value and text. */
@@ -135,10 +184,9 @@ export class ValueColumnsComponent {
 @Component({
   selector: 'bv-close-icon',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<button type="button" class="close" aria-label="Close" (click)="closed.emit()"><img src="assets/icon-feather/icon-x.svg" width="22" height="22" alt="" /></button>`,
-  styles: [
-    '.close { background: none; border: 0; padding: 4px; cursor: pointer; line-height: 0; border-radius: 50%; } .close:focus-visible { outline: 2px solid var(--ion-color-primary); }',
-  ],
+  imports: [IonButton],
+  template: `<ion-button class="close" fill="clear" size="small" aria-label="Close" (click)="closed.emit()"><img slot="icon-only" src="assets/icon-feather/icon-x.svg" width="22" height="22" alt="" /></ion-button>`,
+  styles: ['.close { --padding-start: 4px; --padding-end: 4px; margin: 0; } .close img { width: 22px; height: 22px; }'],
 })
 export class CloseIconComponent {
   @Output() closed = new EventEmitter<void>();

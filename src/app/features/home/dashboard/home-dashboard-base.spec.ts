@@ -7,7 +7,10 @@ import { HomeTabPage } from '../home-tab/home-tab.page';
 import { FakeNavigation, fakeChangeDetector, provideFakeNavigation } from '../home-testing';
 import { FEED_PAGE_SIZE, HOME_FEED_RELOAD_TOPIC } from './home-dashboard-base';
 import { Events } from '../../../core/events/events.service';
-import { ATTENDANCE_RECORDED_TOPIC } from '../../../core/events/topics';
+import { ATTENDANCE_RECORDED_TOPIC, SWITCH_ACCOUNT_RELOAD_HOME } from '../../../core/events/topics';
+import { AppPreferences } from '../../../core/services/app-preferences.service';
+import { ToastService } from '../../../core/services/toast.service';
+import { InitializeBloc } from '../../../auth/start-page.service';
 import { OFFLINE_SYNC_DONE_TOPIC } from '../../../core/shell/offline-sync.service';
 import { of } from 'rxjs';
 import { HomeNestApi } from '../api/home.nest-api';
@@ -164,6 +167,55 @@ describe('home clock box', () => {
     events.publish(topic, {});
     await new Promise((r) => setTimeout(r, 0));
     expect(asked).toBe(before);
+    TestBed.resetTestingModule();
+  });
+});
+
+describe('home company selector', () => {
+  const companies = [
+    { company_id: '1', company_name: 'Main Co' },
+    { company_id: '2', company_name: 'Second Co' },
+  ];
+
+  it.each<[string, 'ok' | 'refused', string, string[], string[]]>([
+    ['another company switches the account and reloads the homes', 'ok', '2', ['2'], [SWITCH_ACCOUNT_RELOAD_HOME]],
+    ['the company in use asks nothing', 'ok', '1', [], []],
+    ['a refused switch keeps the company in use and says why', 'refused', '2', ['2'], []],
+  ])('%s', async (_name, answer, chosen, asked, published) => {
+    const switched: string[] = [];
+    const toasts: string[] = [];
+    TestBed.configureTestingModule({
+      providers: [
+        provideTestCore(),
+        provideFakeNavigation(new FakeNavigation()),
+        fakeChangeDetector,
+        {
+          provide: InitializeBloc,
+          useValue: {
+            switchCompany: async (id: string) => {
+              switched.push(id);
+              if (answer === 'refused') {
+                throw new HttpErrorResponse({ status: 404, error: { message: 'Company not found' } });
+              }
+              return { data: { companyId: id }, companySelected: id };
+            },
+          },
+        },
+        { provide: ToastService, useValue: { create: async (m: string) => (toasts.push(m), null) } },
+      ],
+    });
+    TestBed.inject(AppPreferences).dataAuth = { companyId: '1', accId: '', multiCompany: { company_list: companies } };
+    const page = TestBed.runInInjectionContext(() => new HomeTabPage());
+    const seen: string[] = [];
+    TestBed.inject(Events).subscribe(SWITCH_ACCOUNT_RELOAD_HOME, () => seen.push(SWITCH_ACCOUNT_RELOAD_HOME));
+    (page as unknown as { readCompanyList(): void }).readCompanyList();
+    expect([page.companyList.length, page.companySelected]).toEqual([2, '1']);
+    await page.changeCompany(chosen);
+    expect(switched).toEqual(asked);
+    expect(seen).toEqual(published);
+    expect(page.companySelected).toBe(answer === 'ok' ? chosen : '1');
+    expect(toasts).toEqual(answer === 'refused' ? ['Company not found'] : []);
+    expect(page.companySwitching).toBe(false);
     TestBed.resetTestingModule();
   });
 });

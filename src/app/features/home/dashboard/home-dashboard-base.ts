@@ -2,7 +2,9 @@ import { failureText } from '../../../core/errors/failure-text';
 import { ChangeDetectorRef, Directive, ElementRef, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { Events } from '../../../core/events/events.service';
-import { ATTENDANCE_RECORDED_TOPIC } from '../../../core/events/topics';
+import { ATTENDANCE_RECORDED_TOPIC, SWITCH_ACCOUNT_RELOAD_HOME } from '../../../core/events/topics';
+import { ToastService } from '../../../core/services/toast.service';
+import { InitializeBloc } from '../../../auth/start-page.service';
 import { OFFLINE_SYNC_DONE_TOPIC } from '../../../core/shell/offline-sync.service';
 import { completeWhenDrawn } from '../../../core/ionic/infinite-scroll';
 import { NavigationService } from '../../../core/navigation/navigation.service';
@@ -38,6 +40,8 @@ export abstract class HomeDashboardBase implements HomeDashboardHost {
   private readonly readsAhead = inject(HomeReadsAhead);
   private readonly feedEvents = inject(Events);
   private readonly feedView = inject(ChangeDetectorRef);
+  private readonly initializeBloc = inject(InitializeBloc);
+  private readonly companyToast = inject(ToastService);
   private readonly reloadFeed = () =>
     void this.loadFeed().then(() => this.feedView.markForCheck());
   private readonly reloadTimes = () =>
@@ -64,6 +68,8 @@ export abstract class HomeDashboardBase implements HomeDashboardHost {
   skeletonTask = true;
   skeletonCompany = true;
   companyList: { company_id?: unknown; company_name?: string; company_code?: string }[] = [];
+  companySelected: unknown = '';
+  companySwitching = false;
   choiceOptions: ChoiceOption[] = [];
   uploadProgress: number | null = null;
   language: unknown = 'en';
@@ -175,7 +181,29 @@ export abstract class HomeDashboardBase implements HomeDashboardHost {
   protected readCompanyList(): void {
     const list = this.auth()['multiCompany']?.['company_list'];
     this.companyList = Array.isArray(list) ? list : [];
+    this.companySelected = this.auth()['accId'] || this.auth()['companyId'];
     this.skeletonCompany = false;
+  }
+
+  /** Another company of the account: the account switches to it and the homes reload; a failed switch keeps the company in use. */
+  async changeCompany(companyId: unknown): Promise<void> {
+    const wanted = companyId === null || companyId === undefined ? '' : String(companyId);
+    if (!wanted || wanted === String(this.companySelected ?? '') || this.companySwitching) {
+      return;
+    }
+    const before = this.companySelected;
+    this.companySwitching = true;
+    this.companySelected = wanted;
+    try {
+      await this.initializeBloc.switchCompany(wanted);
+      this.feedEvents.publish(SWITCH_ACCOUNT_RELOAD_HOME);
+    } catch (error) {
+      this.companySelected = before;
+      await this.companyToast.create(failureText(error));
+    } finally {
+      this.companySwitching = false;
+      this.feedView.markForCheck();
+    }
   }
 
   async loadFavourites(): Promise<boolean> {

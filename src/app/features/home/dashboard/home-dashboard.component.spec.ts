@@ -163,4 +163,26 @@ describe('home dashboard view', () => {
     expect(q('[data-testid="feed-card"] script')).toBeNull();
     expect(q('[data-testid="feed-card"] img')?.getAttribute('onerror') ?? null).toBeNull();
   });
+
+  it('an account with several companies gets a company selector with the company in use chosen; one company shows its name', async () => {
+    const single = render({ companyList: [{ company_id: 1, company_name: 'Main Co' }], companySelected: 1 });
+    expect(Array.from(single.all('[data-testid="home-company-name"]')).map((e) => e.textContent!.trim())).toEqual(['Main Co']);
+    expect(single.q('[data-testid="home-company-select"]')).toBeNull();
+
+    const chosen: unknown[] = [];
+    const companyList = [{ company_id: 1, company_name: 'Main Co' }, { company_id: 2, company_name: 'Second Co' }];
+    const { q, all, fixture } = render({ companyList, companySelected: 1, changeCompany: (id) => chosen.push(id) });
+    for (const block of await fixture.getDeferBlocks()) {
+      await block.render(DeferBlockState.Complete);
+    }
+    const select = q('[data-testid="home-company-select"]') as (HTMLElement & { value?: unknown }) | null;
+    expect(select?.value).toBe('1');
+    expect(Array.from(all('[data-testid="home-company-select"] ion-select-option')).map((o) => [(o as HTMLElement & { value?: unknown }).value, o.textContent!.trim()])).toEqual([
+      ['1', 'Main Co'],
+      ['2', 'Second Co'],
+    ]);
+    expect(q('[data-testid="home-company-name"]')).toBeNull();
+    select!.dispatchEvent(new CustomEvent('ionChange', { detail: { value: '2' } }));
+    expect(chosen).toEqual(['2']);
+  });
 });

@@ -7,6 +7,8 @@ import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.
 import { ionIconSrc } from '../../../core/ionic/icon-src';
 import { NgTemplateOutlet } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
+import { IonSelect } from '@ionic/angular/standalone';
+import { CompanyOptionsComponent } from '../../../core/components/entry-views/entry-views.component';
 import { BvxButtonComponent } from '../../../design/bvx-button/bvx-button.component';
 import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-state.component';
 import { BvrBannerComponent } from '../banner/bvr-banner.component';
@@ -20,7 +22,7 @@ import { clockText, shownFavourites, teammateState } from './clock-time';
   changeDetection: ChangeDetectionStrategy.Default,
   // Ionic's elements from its core, as on every first screen (see the sign-in page).
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  imports: [NgTemplateOutlet, TranslatePipe, BvxButtonComponent, BvrBannerComponent, FeedCardComponent, BvEmptyStateComponent],
+  imports: [NgTemplateOutlet, TranslatePipe, BvxButtonComponent, BvrBannerComponent, FeedCardComponent, BvEmptyStateComponent, IonSelect, CompanyOptionsComponent],
   templateUrl: './home-dashboard.component.html',
   styleUrl: './home-dashboard.component.scss',
 })
@@ -44,6 +46,24 @@ export class HomeDashboardComponent implements AfterViewInit, OnDestroy {
     defineItem();
     defineLabel();
     defineIcon();
+  }
+
+  private companyListSeen: unknown = null;
+  private companyRecordKept: { company_list: unknown } = { company_list: [] };
+
+  /** The company list in the login record's shape, kept while the host's list stays the same. */
+  get companyRecord(): { company_list: unknown } {
+    if (this.companyListSeen !== this.host.companyList) {
+      this.companyListSeen = this.host.companyList;
+      this.companyRecordKept = { company_list: this.host.companyList };
+    }
+    return this.companyRecordKept;
+  }
+
+  /** The company in use, as the options carry it (text). */
+  companyValue(): string | null {
+    const chosen = this.host.companySelected;
+    return chosen === null || chosen === undefined || chosen === '' ? null : String(chosen);
   }
 
   groupOpen(index: number, section: HomeMenuEntry): boolean {

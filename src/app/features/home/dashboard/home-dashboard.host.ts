@@ -32,6 +32,12 @@ export interface HomeDashboardHost {
   skeletonTask: boolean;
   skeletonCompany: boolean;
   companyList: { company_id?: unknown; company_name?: string }[];
+  /** The company in use: `accId` of the login record, else `companyId`. */
+  companySelected?: unknown;
+  /** A company switch is running. */
+  companySwitching?: boolean;
+  /** The user chose another company of the account. */
+  changeCompany?(companyId: unknown): void;
   choiceOptions: ChoiceOption[];
   /** Percent of the running picture upload; null while none runs. */
   uploadProgress: number | null;

@@ -79,7 +79,6 @@ export class Home2Page extends HomeDashboardBase implements OnInit {
   photoProfile = NO_PROFILE_PICTURE;
   readonly noPicture = NO_PROFILE_PICTURE;
   dataAnnouncement: Record<string, any> | null = null;
-  companySelected: unknown = '';
   listDropmenu: DropMenuEntry[] = [];
   isDropmenu = false;
   isTopMenu = false;
