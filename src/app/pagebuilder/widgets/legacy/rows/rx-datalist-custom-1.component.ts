@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { RecordRowBase } from './record-row.base';
-import { ROW_IMPORTS } from './row-template';
+import { ROW_ICON, ROW_IMPORTS } from './row-template';
 
 /** A record row of fixed or bound texts with a right title and label, and an optional bottom band with a range. */
 @Component({
@@ -39,31 +39,27 @@ import { ROW_IMPORTS } from './row-template';
             <ion-col class="row-side" size="3">
               @if (!on('iconActive')) {
                 @if (boundShown('rightTitle', 'bindRightTitle')) {
-                  <h3 class="rx-component-title text-alipsiis">{{ boundOrFixed('rightTitle', 'bindRightTitle') }}</h3>
+                  <h3 class="color-outline text-alipsiis">{{ boundOrFixed('rightTitle', 'bindRightTitle') }}</h3>
                 }
                 <p class="rx-component-title text-alipsiis right-label">{{ text('labelRightTitle') }}</p>
               } @else if (iconShown) {
-                <ion-button fill="clear" class="row-icon" [attr.aria-label]="text('iconShape') || 'Open'" (click)="tapIcon($event)">
-                @if (schema['iconShape'] | schemaIcon; as icon) {
-                  <ion-icon slot="icon-only" [name]="icon" />
-                }
-              </ion-button>
+                ${ROW_ICON}
               }
             </ion-col>
           </ion-row>
           @if (on('withBottom')) {
-            <ion-row>
+            <ion-row class="bottom-section">
               <ion-col class="bottom-left" size="4">
                 @if (boundShown('minititle', 'bindMiniTitle')) {
-                  <p>{{ labelled('labelMinititle', 'minititle', 'bindMiniTitle') }}</p>
+                  <p class="left-title">{{ labelled('labelMinititle', 'minititle', 'bindMiniTitle') }}</p>
                 }
               </ion-col>
               <ion-col class="bottom-right" size="8">
                 @if (boundShown('rightSubtitle', 'bindRightSubtitle')) {
-                  <p>{{ boundOrFixed('rightSubtitle', 'bindRightSubtitle') }}</p>
+                  <p class="right-title">{{ boundOrFixed('rightSubtitle', 'bindRightSubtitle') }}</p>
                 }
                 @if (rangeShown) {
-                  <p>{{ range }}</p>
+                  <p class="right-title">{{ range }}</p>
                 }
               </ion-col>
             </ion-row>
