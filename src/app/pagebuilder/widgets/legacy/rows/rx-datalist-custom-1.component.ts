@@ -2,25 +2,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { RecordRowBase } from './record-row.base';
 import { ROW_ICON, ROW_IMPORTS } from './row-template';
 
-/** A record row of fixed or bound texts with a right title and label, and an optional bottom band with a range. */
-@Component({
-  selector: 'rx-datalist-custom-1',
-  changeDetection: ChangeDetectionStrategy.Default,
-  imports: ROW_IMPORTS,
-  styleUrl: './legacy-row.scss',
-  styles: `
-    .bottom-left {
-      text-align: center;
-    }
-    .bottom-right {
-      text-align: right;
-    }
-    .bottom-left p,
-    .bottom-right p {
-      white-space: pre-line;
-    }
-  `,
-  template: `
+const RX_DATALIST_CUSTOM_1_TEMPLATE = `
     @if (value) {
       <ion-item class="legacy-row" lines="full">
         <ion-grid class="ion-no-padding">
@@ -67,7 +49,27 @@ import { ROW_ICON, ROW_IMPORTS } from './row-template';
         </ion-grid>
       </ion-item>
     }
+`;
+
+/** A record row of fixed or bound texts with a right title and label, and an optional bottom band with a range. */
+@Component({
+  selector: 'rx-datalist-custom-1',
+  changeDetection: ChangeDetectionStrategy.Default,
+  imports: ROW_IMPORTS,
+  styleUrl: './legacy-row.scss',
+  styles: `
+    .bottom-left {
+      text-align: center;
+    }
+    .bottom-right {
+      text-align: right;
+    }
+    .bottom-left p,
+    .bottom-right p {
+      white-space: pre-line;
+    }
   `,
+  template: RX_DATALIST_CUSTOM_1_TEMPLATE,
 })
 export class RxDatalistCustom1Component extends RecordRowBase {
   /** The range line: first, the fixed middle word, last; bound ends need both values. */

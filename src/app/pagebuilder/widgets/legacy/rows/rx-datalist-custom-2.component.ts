@@ -2,21 +2,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { RecordRowBase } from './record-row.base';
 import { ROW_ICON, ROW_IMPORTS } from './row-template';
 
-/** A record row of fixed or bound texts with a mini-subtitle, and an optional bottom title and two bottom lines. */
-@Component({
-  selector: 'rx-datalist-custom-2',
-  changeDetection: ChangeDetectionStrategy.Default,
-  imports: ROW_IMPORTS,
-  styleUrl: './legacy-row.scss',
-  styles: `
-    .bottom-title {
-      text-align: center;
-    }
-    .bottom-right {
-      text-align: right;
-    }
-  `,
-  template: `
+const RX_DATALIST_CUSTOM_2_TEMPLATE = `
     @if (value) {
       <ion-item class="legacy-row" lines="full">
         <ion-grid class="ion-no-padding">
@@ -67,6 +53,22 @@ import { ROW_ICON, ROW_IMPORTS } from './row-template';
         </ion-grid>
       </ion-item>
     }
+`;
+
+/** A record row of fixed or bound texts with a mini-subtitle, and an optional bottom title and two bottom lines. */
+@Component({
+  selector: 'rx-datalist-custom-2',
+  changeDetection: ChangeDetectionStrategy.Default,
+  imports: ROW_IMPORTS,
+  styleUrl: './legacy-row.scss',
+  styles: `
+    .bottom-title {
+      text-align: center;
+    }
+    .bottom-right {
+      text-align: right;
+    }
   `,
+  template: RX_DATALIST_CUSTOM_2_TEMPLATE,
 })
 export class RxDatalistCustom2Component extends RecordRowBase {}
