@@ -10,6 +10,13 @@ import { RxLabelComponent, RxLabelIconComponent } from '../labels/rx-single-labe
 import { RxChartPieComponent } from '../rich/rx-chart-pie.component';
 import { RxChatComponent } from '../rich/rx-chat.component';
 import { RxProgressBarComponent } from '../rich/rx-progress-bar.component';
+import { LegacyDownloadService } from '../rich/legacy-download.service';
+import { RxDownloadComponent } from '../rich/rx-download.component';
+import { RxDownloadMultipleComponent } from '../rich/rx-download-multiple.component';
+import { RxPreviewReportComponent } from '../rich/rx-preview-report.component';
+import { RxInfoBoxComponent } from '../labels/rx-label-lists.components';
+import { RxImageComponent } from '../labels/rx-text-blocks.components';
+import { RxShiftComponent } from '../labels/rx-shift.component';
 import { RxAvatarRatingListComponent } from '../rows/rx-avatar-rating-list.component';
 import { RxAvatarlabelComponent } from '../rows/rx-avatarlabel.component';
 import { RxAvatarlistCustom1Component } from '../rows/rx-avatarlist-custom-1.component';
@@ -26,6 +33,7 @@ import type { WidgetSchema } from '../../../runtime/page-schema';
 afterEach(() => vi.useRealTimers());
 
 const providers = [
+  { provide: LegacyDownloadService, useValue: { download: vi.fn(async () => undefined) } },
   { provide: RxgoAuthService, useValue: { getAuthorization: vi.fn(async () => ({ empId: 'E1', userId: '7' })) } },
   { provide: StoragePathProvider, useValue: { getStorageCustom: vi.fn(async () => ({ urlUpload: '', urlDownload: '' })) } },
 ];
@@ -79,6 +87,38 @@ describe('legacy layout style hooks', () => {
       ['h3.select-primary-color.text-alipsiis', 'Office'],
     ]],
     ['bv-list-button', BvListButtonComponent, { widget: 'bv-list-button', title: 'Payslips', actionButton: [] }, {}, [['.button-item', 'Payslips']]],
+  ])('%s', async (_key, component, schema, values, hooks) => {
+    const { el } = await draw(component, schema, values);
+    for (const [selector, text] of hooks) {
+      const found = el.querySelector(selector);
+      expect(found, selector).not.toBeNull();
+      expect(found?.textContent?.trim(), selector).toContain(text);
+    }
+  });
+
+  it.each<[string, Type<unknown>, Record<string, unknown>, Record<string, unknown>, Hook[]]>([
+    ['rx-info-box', RxInfoBoxComponent, { widget: 'rx-info-box', name: 'rows', labelLeft: 'Item', labelRight: 'Qty', valueLeft: 'a', valueRight: 'b' }, { rows: [{ a: 'Pens', b: 3 }] }, [
+      ['ion-item.item-row-time .box-grey', 'Item'],
+      ['.box-grey .font-color', 'Pens'],
+    ]],
+    ['rx-preview-report', RxPreviewReportComponent, { widget: 'rx-preview-report' }, {}, [
+      ['.div-title', 'Custom Report'],
+      ['.div-header table.table-preview', ''],
+    ]],
+    ['rx-image', RxImageComponent, { widget: 'rx-image', name: 'pic' }, { pic: 'assets/images/star-gold.svg' }, [['.img-center img', '']]],
+    ['rx-shift', RxShiftComponent, { widget: 'rx-shift', name: 'shifts', shiftDate: 'day', shiftName: 'name', shiftStartTime: 'start', shiftEndTime: 'end' },
+      { shifts: [{ day: '2024-03-05', name: 'Morning', start: '08:00', end: '17:00' }] }, [
+        ['h3.header-color', 'Morning'],
+        ['.duoInputIcon', 'Start Time'],
+      ]],
+    ['rx-download', RxDownloadComponent, { widget: 'rx-download', name: 'file', label: 'Payslip' }, { file: 'https://api.example/a.pdf' }, [
+      ['ion-col.title[size="9"]', 'Payslip'],
+      ['ion-col.btn-download[size="3"] ion-button', ''],
+    ]],
+    ['rx-download-multiple', RxDownloadMultipleComponent, { widget: 'rx-download-multiple', name: 'files', label: 'Files' }, { files: [{ filename: 'a.pdf', urlDownload: 'u1' }] }, [
+      ['ion-col.title', 'Files'],
+      ['ion-col.title-download[size="10"]', 'a.pdf'],
+    ]],
   ])('%s', async (_key, component, schema, values, hooks) => {
     const { el } = await draw(component, schema, values);
     for (const [selector, text] of hooks) {
