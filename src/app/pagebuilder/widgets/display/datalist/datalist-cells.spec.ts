@@ -238,6 +238,17 @@ describe('star lines under bound rows', () => {
   });
 });
 
+describe('single record wrapper', () => {
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['framed by default', {}, true],
+    ['plain with border set', { border: true }, false],
+  ])('%s', async (_case, extra, framed) => {
+    const { el } = await render({ title: 'Leave', ...extra }, { n: 1 });
+    const wrapper = el.querySelector('.record-wrapper') as HTMLElement;
+    expect(['border-multi', 'padding-vertical-medium'].map((c) => wrapper.classList.contains(c))).toEqual([framed, framed]);
+  });
+});
+
 describe('button icon or picture', () => {
   it.each<[string, Record<string, unknown>, string | null]>([
     ['an icon font class', { iconShape: 'rxicon-edit' }, 'i.rxicon-edit'],
