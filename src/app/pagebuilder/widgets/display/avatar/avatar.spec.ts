@@ -169,3 +169,28 @@ describe('avatar list links', () => {
     expect(el.querySelectorAll('.bv-avatarlist-row').length).toBe(count);
   });
 });
+
+describe('avatar role hooks', () => {
+  async function draw(component: typeof BvAvatarlabelComponent | typeof BvAvatarlistComponent, schema: Record<string, unknown>, value: unknown) {
+    const fixture = TestBed.createComponent(component as typeof BvAvatarlabelComponent);
+    fixture.componentRef.setInput('schema', schema as WidgetSchema);
+    fixture.componentRef.setInput('value', value as Record<string, unknown>);
+    fixture.detectChanges();
+    await settle();
+    fixture.detectChanges();
+    return fixture.nativeElement as HTMLElement;
+  }
+
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['static title', { title: 'Ayu' }, ['Ayu']],
+    ['listed labels', { positionList: true, bindTitle: true, title: 'name', labelTitle: 'Name', labelSubtitle: 'Unit', subtitle: 'unit' }, ['Name', 'Unit']],
+  ])('the avatar label marks its %s headings', async (_case, schema, headings) => {
+    const el = await draw(BvAvatarlabelComponent, { widget: 'bv-avatarlabel', ...schema }, { name: 'Ayu', unit: 'HR' });
+    expect(Array.from(el.querySelectorAll('.avatar-label-title.text-alipsiis')).map(text)).toEqual(headings);
+  });
+
+  it('the avatar list marks its literal title and right title', async () => {
+    const el = await draw(BvAvatarlistComponent, { widget: 'bv-avatarlist', title: 'name', rightTitle: 'grade' }, [{ name: 'Ayu', grade: 'G5' }]);
+    expect(Array.from(el.querySelectorAll('.rx-datalist-title.text-alipsiis')).map(text)).toEqual(['name', 'G5']);
+  });
+});

@@ -21,13 +21,13 @@ import { MASCOT, photoContainer, photoOf, photoSignature } from './avatar-photo'
           @for (line of lines(); track $index) {
             @switch (line.kind) {
               @case ('title') {
-                <h2 class="avatar-title">{{ line.text }}</h2>
+                <h2 class="avatar-title text-alipsiis" [class.avatar-label-title]="!schema['bindTitle']">{{ line.text }}</h2>
               }
               @case ('heading') {
-                <h3 class="avatar-heading">{{ line.text }}</h3>
+                <h3 class="avatar-heading avatar-label-title text-alipsiis">{{ line.text }}</h3>
               }
               @default {
-                <p class="avatar-line">{{ line.text }}</p>
+                <p class="avatar-line text-alipsiis">{{ line.text }}</p>
               }
             }
           }

@@ -34,19 +34,19 @@ export function avatarRows(value: unknown): { rows: Record<string, any>[]; singl
           </ion-avatar>
           <div class="row-middle" role="button" tabindex="0" (click)="tapRow(row)" (keydown.enter)="tapRow(row)">
             @if (l.title !== null) {
-              <div class="row-title">{{ l.title }}</div>
+              <div class="row-title text-alipsiis" [class.rx-datalist-title]="!schema['bindTitle']">{{ l.title }}</div>
             }
             @if (l.subtitle !== null) {
-              <div class="row-line">{{ l.subtitle }}</div>
+              <div class="row-line text-alipsiis">{{ l.subtitle }}</div>
             }
             @if (l.minititle !== null) {
-              <div class="row-line row-mini">{{ l.minititle }}</div>
+              <div class="row-line row-mini text-alipsiis">{{ l.minititle }}</div>
             }
           </div>
           <div class="row-right">
             @if (!schema['iconActive']) {
               @for (r of l.right; track $index) {
-                <div [class.row-title]="r.kind === 'title'" [class.row-line]="r.kind !== 'title'">{{ r.text }}</div>
+                <div class="text-alipsiis" [class.row-title]="r.kind === 'title'" [class.rx-datalist-title]="r.kind === 'title'" [class.row-line]="r.kind !== 'title'">{{ r.text }}</div>
               }
             } @else if (schema['iconPageLinkAccess'] === true) {
               <ion-button fill="clear" class="row-icon" [attr.aria-label]="schema['iconShape'] || 'open'" (click)="tapIcon(row)">

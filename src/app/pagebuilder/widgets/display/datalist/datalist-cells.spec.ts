@@ -238,10 +238,21 @@ describe('star lines under bound rows', () => {
   });
 });
 
+describe('single record wrapper', () => {
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['framed by default', {}, true],
+    ['plain with border set', { border: true }, false],
+  ])('%s', async (_case, extra, framed) => {
+    const { el } = await render({ title: 'Leave', ...extra }, { n: 1 });
+    const wrapper = el.querySelector('.record-wrapper') as HTMLElement;
+    expect(['border-multi', 'padding-vertical-medium'].map((c) => wrapper.classList.contains(c))).toEqual([framed, framed]);
+  });
+});
+
 describe('button icon or picture', () => {
   it.each<[string, Record<string, unknown>, string | null]>([
     ['an icon font class', { iconShape: 'rxicon-edit' }, 'i.rxicon-edit'],
-    ['a picture', { iconShape: 'assets/edit.svg', imageType: true }, 'img.button-image'],
+    ['a picture', { iconShape: 'assets/edit.svg', imageType: true }, 'img.button-image.icon-img'],
     ['text only: neither', { iconShape: 'rxicon-edit', iconTextOnly: true }, null],
   ])('%s on the action and the approval button', async (_label, extra, selector) => {
     global.accessible.set('EDIT', true);
@@ -249,6 +260,8 @@ describe('button icon or picture', () => {
       const { el } = await render({ iconActive: true, iconTitle: 'Edit', ...kind, ...extra }, { n: 1 });
       const button = el.querySelector('.action-button, .approval-button') as HTMLElement;
       expect(button).not.toBeNull();
+      // Only the plain form is the one kept off phones.
+      expect(button.classList.contains('hide-mobile')).toBe(!('iconApproval' in kind));
       expect(button.querySelectorAll('i, img').length).toBe(selector ? 1 : 0);
       if (selector) expect(button.querySelector(selector)).not.toBeNull();
     }

@@ -17,7 +17,7 @@ type Row = Record<string, any>;
         @if (schema['title']) {
           <div class="gauge-title">{{ tr(schema['title']) }}</div>
         }
-        <div class="band-box">
+        <div class="band-box barOverflow">
           @for (band of barStyle; track $index) {
             <div class="band" [style.border-left-color]="band.color" [style.border-top-color]="band.color"
               [style.transform]="'rotate(' + band.rotate + 'deg)'" [style.z-index]="band.zIndex"></div>

@@ -15,20 +15,20 @@ import { reportedValue, shownLines, valueObjectOf } from './labeledit-rules';
   template: `
     @if (!schema['editActive']) {
       <div class="bv-labeledit">
-        <div class="le-title">{{ titleText() | tr: textRevision() }}</div>
+        <div class="le-title" [class.label-title]="!schema['bindTitle']">{{ titleText() | tr: textRevision() }}</div>
         @if (valueObject) {
           @for (line of lines(); track $index) {
-            <div class="le-value">{{ line }}</div>
+            <div class="le-value label-desc">{{ line }}</div>
           }
         }
       </div>
     } @else if (mode !== 'edit') {
       <div class="bv-labeledit le-view">
         <div class="le-texts">
-          <div class="le-title">{{ titleText() }}</div>
+          <div class="le-title" [class.label-title]="!schema['bindTitle']">{{ titleText() }}</div>
           @if (valueObject) {
             @for (line of lines(); track $index) {
-              <div class="le-value">{{ line }}</div>
+              <div class="le-value label-desc">{{ line }}</div>
             }
           }
         </div>

@@ -71,6 +71,19 @@ describe('label edit values', () => {
   });
 });
 
+describe('label edit hooks', () => {
+  it.each<[string, Record<string, unknown>, unknown, boolean, string[]]>([
+    ['plain, static title', {}, { address: 'Jl. Mawar' }, true, ['Jl. Mawar']],
+    ['view mode, static title', { editActive: true }, { address: 'Jl. Mawar' }, true, ['Jl. Mawar']],
+    ['bound title', { bindTitle: true, title: 'kind' }, { kind: 'Home', address: 'Jl. Mawar' }, false, ['Jl. Mawar']],
+    ['list value', { isArray: true }, { address: ['A', 'B'] }, true, ['A', 'B']],
+  ])('%s: the title and value lines carry their hooks', async (_case, schema, value, titled, lines) => {
+    const { el } = await mount(schema, value);
+    expect(el.querySelector('.le-title')?.classList.contains('label-title')).toBe(titled);
+    expect(Array.from(el.querySelectorAll('.label-desc')).map(text)).toEqual(lines);
+  });
+});
+
 describe('label edit access', () => {
   it.each<[string, Record<string, unknown> | undefined, boolean, boolean]>([
     ['granted', { editPageLinkId: 'E' }, true, true],

@@ -29,6 +29,17 @@ describe('bv-dynamic-field', () => {
     expect(widget.types.map((t) => t.type)).toEqual(types);
   });
 
+  it('on a narrow window the first two cells of each row open with their column titles', () => {
+    const { widget, fixture } = mount(async () => null);
+    widget.width = 320;
+    fixture.detectChanges();
+    const row = fixture.nativeElement.querySelector('[data-testid="designer-row"]') as HTMLElement;
+    expect(Array.from(row.querySelectorAll('.column-title')).map((t) => t.textContent?.trim())).toEqual(['str_label_attribute', 'str_input_type']);
+    widget.width = 1200;
+    fixture.detectChanges();
+    expect(fixture.nativeElement.querySelectorAll('.column-title')).toHaveLength(0);
+  });
+
   it('a read-only row cannot be removed, moved or marked required', () => {
     const { widget, values, fixture } = mount(async () => null);
     expect(widget.isReadOnly(1)).toBe(true);

@@ -244,6 +244,14 @@ describe('bv-input', () => {
       return { ...mounted, settings };
     }
 
+    it('marks its field as the location field with the locate icon at its end', () => {
+      const { fixture } = mountLocation(false);
+      fixture.detectChanges();
+      const item = fixture.nativeElement.querySelector('ion-input.bv-location.location-active')?.closest('ion-item') as HTMLElement;
+      expect(item).not.toBeNull();
+      expect(item.querySelector('ion-icon[slot="end"]')?.getAttribute('name')).toBe('locate-outline');
+    });
+
     it('reports the pick with its address and keeps it when the picker is closed empty', async () => {
       const { widget, navigation, values } = mountLocation(false);
       expect(values['address']).toBe('Old street');

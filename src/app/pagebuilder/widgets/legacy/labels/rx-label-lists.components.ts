@@ -156,14 +156,14 @@ export class RxSpanlistComponent extends LabelListBase {}
   styleUrl: './labels.scss',
   template: `
     @if (listInfo.length > 0) {
-      <ion-item class="legacy-label" lines="none">
-        <div class="info-box">
+      <ion-item class="legacy-label item-row-time" lines="none">
+        <div class="box-grey info-box">
           <div class="info-line">
             <b>{{ text('labelLeft') }}</b><b class="right">{{ text('labelRight') }}</b>
           </div>
           <div class="spacer">&nbsp;</div>
           @for (row of listInfo; track $index) {
-            <div class="info-line">
+            <div class="info-line font-color">
               <span>{{ shownField(row, 'valueLeft') }}</span><span class="right">{{ shownField(row, 'valueRight') }}</span>
             </div>
             <div class="spacer">&nbsp;</div>

@@ -5,6 +5,7 @@ import { isSet } from '../../../runtime/conditions';
 import { SchemaIconPipe } from '../../../runtime/schema-icons';
 import { LegacyLink, LegacyWidgetBase } from '../contract/legacy-widget.base';
 import { ICON_LINK } from './rx-single-labels.components';
+import { layoutText } from '../shared/layout-looks';
 
 const PAGE_LINK: LegacyLink = { id: 'pageId', flag: 'pageLinkAccess' };
 
@@ -57,16 +58,9 @@ export class RxSeparator2Component extends LegacyWidgetBase {
     return isSet(this.schema?.['iconActive']) && this.schema?.['iconPageLinkAccess'] === true;
   }
 
-  /** Texts go through the dictionary (a text without an entry shows as it is); others as they are. */
+  /** Texts go through the dictionary (a text without an entry shows as it is). */
   translated(text: unknown): string {
-    if (typeof text !== 'string') {
-      return text === undefined || text === null ? '' : String(text);
-    }
-    if (!text) {
-      return '';
-    }
-    const found: unknown = this.translate.instant(text);
-    return typeof found === 'string' ? found : text;
+    return layoutText('rx-separator2', text, (key) => this.translate.instant(key));
   }
 
   protected override inputChange(): void {

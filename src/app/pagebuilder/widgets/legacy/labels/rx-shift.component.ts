@@ -48,7 +48,7 @@ interface OpenTime {
         @for (row of tmpValue; track $index; let i = $index) {
           <ion-item class="legacy-label">
             <div class="shift-day">
-              <h3 class="shift-heading">{{ field(row, 'shiftDate') | dateDisplay: 'ddMMMMyyyy' }} - [ {{ shownField(row, 'shiftName') }} ]</h3>
+              <h3 class="header-color shift-heading">{{ field(row, 'shiftDate') | dateDisplay: 'ddMMMMyyyy' }} - [ {{ shownField(row, 'shiftName') }} ]</h3>
               <div class="shift-part">Shift</div>
               <ng-container *ngTemplateOutlet="times; context: { row: row, i: i, start: 'shiftStartTime', end: 'shiftEndTime', enabled: false }" />
               @if (useActual) {
@@ -72,7 +72,7 @@ interface OpenTime {
       </ion-modal>
     }
     <ng-template #times let-row="row" let-i="i" let-start="start" let-end="end" let-enabled="enabled">
-      <div class="halves">
+      <div class="duoInputIcon halves">
         @for (option of [start, end]; track option; let first = $first) {
           <div>
             <p class="time-caption">{{ first ? 'Start Time' : 'End Time' }}</p>

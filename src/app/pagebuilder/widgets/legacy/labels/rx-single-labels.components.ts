@@ -26,6 +26,11 @@ abstract class IconLinkLabel extends LegacyWidgetBase {
     this.redirectPage(s['iconAction'], s['iconActionTarget'], s['iconPageLinkId'], s['iconPageLinkParam'], s['iconPageLinkAccess']);
   }
 
+  /** A schema flag that counts only when set. */
+  on(option: string): boolean {
+    return isSet(this.schema?.[option]);
+  }
+
   /** The page value under the key a schema option names. */
   valueAt(option: string): unknown {
     const key = this.schema?.[option];
@@ -75,8 +80,12 @@ export class RxSpanComponent extends LegacyWidgetBase {
     @if (showWidget) {
       <ion-item class="legacy-label" lines="full">
         <div class="label-body">
-          <h3 class="label-title rx-component-title text-alipsiis">{{ title() }}</h3>
-          <p class="text-pre-line">{{ fieldValue() }}</p>
+          @if (!on('bindTitle') || value) {
+            <h3 class="label-title rx-component-title text-alipsiis">{{ title() }}</h3>
+          }
+          @if (value) {
+            <p class="text-pre-line">{{ fieldValue() }}</p>
+          }
         </div>
         @if (iconShown) {
           <ion-button slot="end" fill="clear" [attr.aria-label]="text('iconShape') || 'Open'" (click)="tapIcon()">
@@ -146,7 +155,7 @@ export class Rx2LabelComponent extends IconLinkLabel {
   styleUrl: './labels.scss',
   template: `
     @if (showValue) {
-      <ion-item class="legacy-label" lines="full">
+      <ion-item class="legacy-label label-no-pad ion-text-wrap" lines="full">
         @let position = schema['position'];
         @if (position === 'left' || position === 'right') {
           <div class="label-body halves label-icon-row">
@@ -160,9 +169,9 @@ export class Rx2LabelComponent extends IconLinkLabel {
             <div [style.flex]="position === 'left' ? '10 1 0' : '9 1 0'" [style.display]="display" [style.align-items]="alignItems">
               <div class="texts">
                 @if (!on('bindTitle')) {
-                  <h3 class="rx-component-title text-alipsiis">{{ text('title') }}</h3>
+                  <h3 class="select-primary-color rx-component-title text-alipsiis">{{ text('title') }}</h3>
                 } @else if (present('title')) {
-                  <h3 class="rx-component-title text-alipsiis">{{ text('labelTitle') }} {{ shownAt('title') }}</h3>
+                  <h3 class="select-primary-color rx-component-title text-alipsiis">{{ text('labelTitle') }} {{ shownAt('title') }}</h3>
                 }
                 @if (present('subtitle')) {
                   <p class="small text-alipsiis">{{ text('labelSubtitle') }} {{ shownAt('subtitle') }}</p>
@@ -189,10 +198,6 @@ export class RxLabelIconComponent extends IconLinkLabel {
   showValue = false;
   display = 'block';
   alignItems = '';
-
-  on(option: string): boolean {
-    return isSet(this.schema?.[option]);
-  }
 
   present(option: string): boolean {
     return isSet(this.valueAt(option));

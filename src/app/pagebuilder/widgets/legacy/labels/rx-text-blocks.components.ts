@@ -197,7 +197,7 @@ export class RxInnerHtmlComponent extends LegacyWidgetBase {
 
 const RX_IMAGE_TEMPLATE = `
     <ion-item class="legacy-label" lines="none">
-      <div class="picture">
+      <div class="img-center picture">
         ${IMAGE_PICTURE}
       </div>
     </ion-item>

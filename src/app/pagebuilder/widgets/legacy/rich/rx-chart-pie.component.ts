@@ -16,11 +16,11 @@ export const PIE_FIRST_LOAD_MS = 500;
   template: `
     <ion-item lines="none" class="pie-item">
       <ion-label class="ion-text-wrap">
-        <div class="pie-title">{{ title }}</div>
+        <div class="title pie-title">{{ title }}</div>
         @if (!showChart) {
-          <div class="pie-spinner"><ion-spinner name="crescent" data-testid="pie-spinner" /></div>
+          <div class="pie-spinner"><ion-spinner name="ios" data-testid="pie-spinner" /></div>
         }
-        <div class="pie-box" [hidden]="!showChart">
+        <div class="chart-pie pie-box" [hidden]="!showChart">
           <canvas #canvas [id]="chartId" data-testid="pie-canvas"></canvas>
         </div>
       </ion-label>

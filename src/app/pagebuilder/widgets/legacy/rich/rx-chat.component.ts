@@ -15,7 +15,7 @@ export const CHAT_POLL_MS = 5000;
   imports: [IonItem, IonGrid, IonRow, IonCol],
   template: `
     <ion-item lines="none" class="chat-item">
-      <div #box class="chat-box" [id]="chatId" [style.height.px]="boxHeight" data-testid="chat-box">
+      <div #box class="messages-room chat-box" [id]="chatId" [style.height.px]="boxHeight" data-testid="chat-box">
         <ion-grid class="ion-no-padding">
           @for (line of chatHistory; track $index) {
             <ion-row>
@@ -24,7 +24,7 @@ export const CHAT_POLL_MS = 5000;
                   <div class="bubblechat from-me" data-testid="chat-line-own">
                     <b>{{ line.name }}</b>
                     <div>{{ line.text }}</div>
-                    <div class="chat-date">{{ when(line) }}</div>
+                    <div class="text-date chat-date">{{ when(line) }}</div>
                   </div>
                 </ion-col>
               } @else {
@@ -32,7 +32,7 @@ export const CHAT_POLL_MS = 5000;
                   <div class="bubblechat from-them" data-testid="chat-line-other">
                     <b>{{ line.name }}</b>
                     <div>{{ line.text }}</div>
-                    <div class="chat-date">{{ when(line) }}</div>
+                    <div class="text-date chat-date">{{ when(line) }}</div>
                   </div>
                 </ion-col>
               }

@@ -20,10 +20,10 @@ interface AttachmentLink {
     @if (showDownload) {
       <ion-item lines="none" data-testid="download-list">
         <ion-grid class="ion-no-padding">
-          <ion-row><ion-col size="12" class="download-caption">{{ text('label') }}</ion-col></ion-row>
+          <ion-row><ion-col size="12" class="title download-caption">{{ text('label') }}</ion-col></ion-row>
           @for (entry of downloadList; track $index) {
             <ion-row class="download-row ion-align-items-center" data-testid="download-row">
-              <ion-col size="10" class="download-name">{{ entry.filename }}</ion-col>
+              <ion-col size="10" class="title-download download-name">{{ entry.filename }}</ion-col>
               <ion-col size="2" class="end">
                 <ion-button fill="clear" size="small" class="rxicon-download" aria-label="Download" data-testid="download-entry" (click)="download(entry.urlDownload)">
                   <ion-icon slot="icon-only" name="download-outline" />

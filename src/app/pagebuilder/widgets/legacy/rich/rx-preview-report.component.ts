@@ -9,9 +9,9 @@ import { DataReport, SAMPLE_REPORT, generatePreview } from './rich-rules';
   changeDetection: ChangeDetectionStrategy.Default,
   imports: [TranslatePipe],
   template: `
-    <div class="report-title" data-testid="report-title">{{ dataReport.title }}</div>
-    <div class="report-box">
-      <table class="report-table">
+    <div class="div-title report-title" data-testid="report-title">{{ dataReport.title }}</div>
+    <div class="div-header report-box">
+      <table class="table-preview report-table">
         <thead>
           @for (row of dataReport.header; track $index) {
             <tr>

@@ -15,21 +15,21 @@ import { legacyDate } from '../shared/layout-looks';
     @for (row of pbValueList; track $index) {
       <ion-grid class="bar-block" data-testid="bar-block">
         <ion-row class="ion-align-items-center">
-          <ion-col size="8" class="bar-label">{{ field(row, 'label') }}</ion-col>
-          <ion-col size="4" class="bar-remaining end">
+          <ion-col size="8" class="type-leave-text bar-label">{{ field(row, 'label') }}</ion-col>
+          <ion-col size="4" class="col-right bar-remaining end">
             {{ isRemaining ? field(row, 'remainingLabel') : field(row, 'remaining') + ' ' + field(row, 'unit') }}
           </ion-col>
         </ion-row>
-        <div class="bar-track">
+        <div class="progress-bar bar-track">
           @let width = fill(row);
           @if (width !== null) {
             <div class="bar-fill" data-testid="bar-fill" [style.width.%]="width"></div>
           }
         </div>
         <ion-row class="bar-foot">
-          <ion-col size="2">0</ion-col>
-          <ion-col size="8" class="mid">{{ period(row) }}</ion-col>
-          <ion-col size="2" class="end">{{ field(row, 'total') }}</ion-col>
+          <ion-col size="3" class="bottom-left-text">0</ion-col>
+          <ion-col size="6" class="date-range mid">{{ period(row) }}</ion-col>
+          <ion-col size="3" class="bottom-right-text end">{{ field(row, 'total') }}</ion-col>
         </ion-row>
       </ion-grid>
     }

@@ -3,7 +3,7 @@ import { StoragePathProvider } from '../../../../core/services/storage-path.serv
 import { isSet } from '../../../runtime/conditions';
 import { hasKey, isRecord } from '../contract/legacy-rules';
 import { LegacyLink, LegacyWidgetBase } from '../contract/legacy-widget.base';
-import { iconLinkArgs, iconLinkShown, labelledLine, labelledStaticOrBound, recordTapArgs, shownText, staticOrBound } from '../shared/layout-lines';
+import { RightColumn, iconLinkArgs, iconLinkShown, labelledLine, labelledStaticOrBound, recordTapArgs, rightColumn, shownText, staticOrBound } from '../shared/layout-lines';
 import { MASCOT_PICTURE } from '../shared/layout-looks';
 
 export { MASCOT_PICTURE, shownText };
@@ -90,6 +90,19 @@ export abstract class RecordRowBase extends LegacyWidgetBase {
 
   private rowValues(): Record<string, unknown> | null {
     return isRecord(this.value) ? this.value : null;
+  }
+
+  /** The keys of the right column's value lines, the right title first. */
+  readonly rightLines: readonly string[] = ['rightTitle', 'rightSubtitle', 'rightMinititle'];
+
+  /** What the right column holds: its set value lines, the icon, or nothing. */
+  get rightSide(): RightColumn {
+    return rightColumn(this.schema, this.rowValues(), this.rightLines);
+  }
+
+  /** Whether the right column's first line is its title (set), not a later value. */
+  get rightTitleShown(): boolean {
+    return this.present(this.rightLines[0]);
   }
 
   /** The icon shows only while it is active and its page may be opened. */

@@ -36,17 +36,16 @@ export const ROW_TEMPLATE = `
           </ion-col>
           @if (useSideLabel) {
             <ion-col class="row-side" size="4">
-              @if (!on('iconActive')) {
-                @for (key of rightLines; track key; let first = $first) {
-                  @if (present(key)) {
-                    @if (first) {
-                      <h3 [class]="textClassPrimary">{{ val(key) }}</h3>
-                    } @else {
-                      <p [class]="textClass">{{ val(key) }}</p>
-                    }
+              @let side = rightSide;
+              @if (side.kind === 'values') {
+                @for (line of side.lines; track $index; let first = $first) {
+                  @if (first && rightTitleShown) {
+                    <h3 [class]="textClassPrimary">{{ line }}</h3>
+                  } @else {
+                    <p [class]="textClass">{{ line }}</p>
                   }
                 }
-              } @else if (iconShown) {
+              } @else if (side.kind === 'icon') {
                 ${ROW_ICON}
               }
             </ion-col>

@@ -25,7 +25,7 @@ const RX_AVATAR_RATING_LIST_TEMPLATE = `
           </ion-col>
           <ion-col class="row-main avatar-text" role="button" size="7" (click)="tapRecord()">
             @if (present('title')) {
-              <h3 class="rx-component-title text-alipsiis">{{ on('bindTitle') ? val('title') : text('title') }}</h3>
+              <h3 class="avatar-rating-list-title rx-component-title text-alipsiis">{{ on('bindTitle') ? val('title') : text('title') }}</h3>
             }
             @if (present('subtitle')) {
               <p class="text-alipsiis">{{ caption('labelSubtitle', 'subtitle') }}</p>
@@ -38,7 +38,7 @@ const RX_AVATAR_RATING_LIST_TEMPLATE = `
           </ion-col>
           <ion-col class="row-side" size="3">
             @if (present('rightTitle')) {
-              <h3 class="rx-component-title text-alipsiis">{{ val('rightTitle') }}</h3>
+              <h3 class="rx-datalist-title rx-component-title text-alipsiis">{{ val('rightTitle') }}</h3>
             }
             @if (present('rightSubtitle')) {
               <p class="text-alipsiis">{{ val('rightSubtitle') }}</p>

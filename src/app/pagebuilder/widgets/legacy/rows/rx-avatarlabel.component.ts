@@ -5,6 +5,7 @@ import { hasKey } from '../contract/legacy-rules';
 import { AvatarRowBase, RECORD_LINK } from './record-row.base';
 import { ROW_IMPORTS } from './row-template';
 import { AVATAR_PICTURE } from '../shared/layout-pieces';
+import { layoutText } from '../shared/layout-looks';
 
 const RECORD_KEYS = ['recordAction', 'recordActionTarget', 'recordPageLinkId', 'recordPageLinkParam', 'recordPageLinkAccess'];
 
@@ -18,9 +19,9 @@ const RX_AVATARLABEL_TEMPLATE = `
             </ion-col>
             <ion-col class="row-main avatar-text" size="9">
               @if (!on('bindTitle')) {
-                <h3 class="rx-component-title text-alipsiis">{{ tr(text('title')) }}</h3>
+                <h3 class="avatar-label-title rx-component-title text-alipsiis">{{ tr(text('title')) }}</h3>
               } @else if (present('title')) {
-                <h3 class="rx-component-title text-alipsiis">{{ tr(text('labelTitle')) }} {{ tr(val('title')) }}</h3>
+                <h3 class="avatar-label-title rx-component-title text-alipsiis">{{ tr(text('labelTitle')) }} {{ tr(val('title')) }}</h3>
               }
               @for (line of lines; track line[1]) {
                 @if (present(line[1])) {
@@ -70,7 +71,7 @@ export class RxAvatarlabelComponent extends AvatarRowBase {
   }
 
   tr(text: string): string {
-    return text ? this.translate.instant(text) : '';
+    return layoutText('rx-avatarlabel', text, (key) => this.translate.instant(key));
   }
 
   /** Only a schema holding all five record-link keys makes the item a link. */

@@ -15,7 +15,7 @@ const RX_AVATARLIST_CUSTOM_1_TEMPLATE = `
           </ion-col>
           <ion-col class="row-main avatar-text" role="button" size="10" (click)="tapRecord()">
             @if (present('title')) {
-              <h3 class="rx-component-title text-pre-line">{{ on('bindTitle') ? val('title') : text('title') }}</h3>
+              <h3 class="rx-datalist-title rx-component-title text-pre-line">{{ on('bindTitle') ? val('title') : text('title') }}</h3>
             }
             @for (line of lines; track line[1]) {
               @if (present(line[1])) {
@@ -25,7 +25,7 @@ const RX_AVATARLIST_CUSTOM_1_TEMPLATE = `
           </ion-col>
         </ion-row>
         @if (on('footerActive')) {
-          <ion-row>
+          <ion-row class="footer">
             @for (half of footer; track $index) {
               <ion-col class="footer-half" size="6">
                 @for (line of half; track line[1]) {
@@ -38,8 +38,10 @@ const RX_AVATARLIST_CUSTOM_1_TEMPLATE = `
           </ion-row>
         }
         @if (buttonActive) {
-          <ion-row>
-            <ion-button class="button-bar" expand="block" fill="outline" (click)="tapButton()">{{ text('buttonLabel') }}</ion-button>
+          <ion-row class="button-footer">
+            <ion-col size="12">
+              <ion-button class="button-bar" expand="block" fill="outline" (click)="tapButton()">{{ text('buttonLabel') }}</ion-button>
+            </ion-col>
           </ion-row>
         }
       </ion-grid>

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ListAuthSrcDirective } from '../../display/shared/list-auth-src.directive';
 import { AvatarRowBase } from './record-row.base';
-import { ROW_IMPORTS } from './row-template';
+import { ROW_ICON, ROW_IMPORTS } from './row-template';
 import { AVATAR_PICTURE } from '../shared/layout-pieces';
 
 const RX_AVATARLIST_TEMPLATE = `
@@ -23,22 +23,17 @@ const RX_AVATARLIST_TEMPLATE = `
             }
           </ion-col>
           <ion-col class="row-side" size="3">
-            @if (!on('iconActive')) {
-              @if (present('rightTitle')) {
-                <h3 class="rx-datalist-title rx-component-title text-alipsiis">{{ val('rightTitle') }}</h3>
-              }
-              @if (present('rightSubtitle')) {
-                <p class="text-alipsiis">{{ val('rightSubtitle') }}</p>
-              }
-              @if (present('rightMinititle')) {
-                <p class="text-alipsiis">{{ val('rightMinititle') }}</p>
-              }
-            } @else if (iconShown) {
-              <ion-button fill="clear" class="row-icon" [attr.aria-label]="text('iconShape') || 'Open'" (click)="tapIcon($event)">
-                @if (schema['iconShape'] | schemaIcon; as icon) {
-                  <ion-icon slot="icon-only" [name]="icon" />
+            @let side = rightSide;
+            @if (side.kind === 'values') {
+              @for (line of side.lines; track $index; let first = $first) {
+                @if (first && rightTitleShown) {
+                  <h3 class="rx-datalist-title rx-component-title text-alipsiis">{{ line }}</h3>
+                } @else {
+                  <p class="text-alipsiis">{{ line }}</p>
                 }
-              </ion-button>
+              }
+            } @else if (side.kind === 'icon') {
+              ${ROW_ICON}
             }
           </ion-col>
         </ion-row>

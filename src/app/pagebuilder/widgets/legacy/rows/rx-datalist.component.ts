@@ -15,5 +15,4 @@ export class RxDatalistComponent extends RecordRowBase {
     ['labelSubtitle', 'subtitle'],
     ['labelMinititle', 'minititle'],
   ];
-  readonly rightLines = ['rightTitle', 'rightSubtitle', 'rightMinititle'];
 }

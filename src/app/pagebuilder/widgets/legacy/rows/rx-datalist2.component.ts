@@ -17,5 +17,5 @@ export class RxDatalist2Component extends RecordRowBase {
     ['labelMinititle2', 'minititle2'],
     ['labelMinititle3', 'minititle3'],
   ];
-  readonly rightLines = ['rightTitle', 'rightSubtitle', 'rightMinititle1', 'rightMinititle2', 'rightMinititle3'];
+  override readonly rightLines = ['rightTitle', 'rightSubtitle', 'rightMinititle1', 'rightMinititle2', 'rightMinititle3'];
 }

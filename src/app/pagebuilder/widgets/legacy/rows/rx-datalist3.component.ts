@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { RecordRowBase } from './record-row.base';
 import { ROW_IMPORTS } from './row-template';
+import { layoutText } from '../shared/layout-looks';
 
 /** One record as a grid of left and right texts, prepared when the inputs change; the whole row is its link. */
 @Component({
@@ -62,7 +63,7 @@ export class RxDatalist3Component extends RecordRowBase {
   }
 
   private tr(text: string): string {
-    return text ? this.translate.instant(text) : '';
+    return layoutText('rx-datalist3', text, (key) => this.translate.instant(key));
   }
 
   protected override inputChange(): void {

@@ -20,7 +20,6 @@ export class RxHistoryComponent extends RecordRowBase {
     ['labelSubtitle', 'subtitle'],
     ['labelMinititle', 'minititle'],
   ];
-  readonly rightLines = ['rightTitle', 'rightSubtitle', 'rightMinititle'];
 
   /** The page for this record's kind; none when the map lacks it. */
   pageForRecord(): unknown {

@@ -37,6 +37,21 @@ export function translatesAll(widget: string): boolean {
 }
 
 /**
+ * A text as the given layout shows it: through the lookup when the layout
+ * translates every text (a text with no entry shows unchanged), else as it is.
+ */
+export function layoutText(widget: string, text: unknown, lookup: (key: string) => unknown): string {
+  if (typeof text !== 'string') {
+    return text === undefined || text === null ? '' : String(text);
+  }
+  if (!text || !translatesAll(widget)) {
+    return text;
+  }
+  const found = lookup(text);
+  return typeof found === 'string' ? found : text;
+}
+
+/**
  * An amount in the locale's default number format: digit grouping and at
  * most three decimals. Numeric texts count as their numbers; anything that
  * is no finite number shows as nothing.

@@ -38,7 +38,7 @@ import { PICTURE_INVALID, directUploadOf, emptyDirectUpload, parsedValue } from 
       </ion-item>
       @if (url) {
         <ion-item class="legacy-field" lines="none">
-          <div class="upload-preview">
+          <div class="img-preview upload-preview">
             <image-component type="DUMMY" [picture]="url" [viewable]="true" data-testid="rx-upload-image-picture"></image-component>
             <ion-button fill="clear" size="small" aria-label="Remove" (click)="deleteAttch()"><ion-icon slot="icon-only" name="close-circle"></ion-icon></ion-button>
           </div>

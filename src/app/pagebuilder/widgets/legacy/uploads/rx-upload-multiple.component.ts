@@ -38,7 +38,7 @@ import { ADD_MORE_TEXT, AttachmentLink, UploadRow, allowedList, extensionRefusal
           @if (showAddMore) {
             <div class="add-more">
               @if (canAddmore) {
-                <ion-button size="small" fill="outline" shape="round" data-testid="rx-upload-add" (click)="addMore()">{{ labelAddMore }}</ion-button>
+                <ion-button class="small-icon2" size="small" fill="outline" shape="round" data-testid="rx-upload-add" (click)="addMore()">{{ labelAddMore }}</ion-button>
               }
             </div>
           }

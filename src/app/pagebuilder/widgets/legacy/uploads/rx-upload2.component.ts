@@ -27,12 +27,12 @@ import { DEFAULT_MAX_BYTES, DEFAULT_SIZE_TEXT, allowedList, extensionRefusal, he
       </ion-item>
     }
     @if (isUploading > 0) {
-      <ion-item class="legacy-field" lines="none"><ion-spinner class="upload-spinner" name="crescent"></ion-spinner></ion-item>
+      <ion-item class="legacy-field" lines="none"><ion-spinner class="upload-spinner" name="ios"></ion-spinner></ion-item>
     }
     @if (showWidget && url) {
       <ion-item class="legacy-field" lines="none">
         @if (isImage) {
-          <div class="upload-preview">
+          <div class="img-preview upload-preview">
             <image-component type="DUMMY" [picture]="url" [viewable]="true" fallback="assets/images/rx-vexa-vexa.svg" data-testid="rx-upload2-picture"></image-component>
             <ion-button fill="clear" size="small" aria-label="Remove" (click)="deleteAttch()"><ion-icon slot="icon-only" name="close-circle"></ion-icon></ion-button>
           </div>

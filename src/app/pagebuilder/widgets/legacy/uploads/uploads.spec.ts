@@ -237,3 +237,20 @@ describe('rx-upload and rx-upload-image', () => {
     expect(viewer.viewing()).toBe(true);
   });
 });
+
+describe('upload layout hooks', () => {
+  it.each<[string, new (...args: any[]) => unknown, Record<string, unknown>, Record<string, unknown>, string, string]>([
+    ['rx-upload-image previews in its centred block', RxUploadImageComponent, {}, { url: 'https://store.test/a.png' }, '.img-preview image-component', ''],
+    ['rx-upload2 previews a held picture in its centred block', RxUpload2Component, { doc: 'https://store.test/containers/a.png' }, {}, '.img-preview image-component', ''],
+    ['rx-upload2 waits with the "ios" spinner', RxUpload2Component, {}, { isUploading: 1 }, 'ion-spinner[name="ios"]', ''],
+    ['rx-upload-multiple offers its default "add more" text as a small round button', RxUploadMultipleComponent, { doc: [{ filename: 'a.pdf', urlDownload: 'https://store.test/a.pdf' }] }, {}, 'ion-button.small-icon2', 'Tambah'],
+  ])('%s', (_case, component, values, state, selector, text) => {
+    const m = mountUpload(component, { name: 'doc', label: 'Document' }, values);
+    m.detect();
+    Object.assign(m.widget as object, state);
+    m.detect();
+    const found = (m.fixture.nativeElement as HTMLElement).querySelector(selector);
+    expect(found).not.toBeNull();
+    expect(found?.textContent?.trim()).toContain(text);
+  });
+});

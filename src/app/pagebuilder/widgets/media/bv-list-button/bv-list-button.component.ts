@@ -25,7 +25,7 @@ type Row = Record<string, any>;
   changeDetection: ChangeDetectionStrategy.Default,
   template: `
     @if (value) {
-      <div class="list-button" data-testid="bv-list-button">
+      <div class="button-item list-button" data-testid="bv-list-button">
         <div class="list-button-text">
           @if (title) {
             <div class="list-button-title">{{ title }}</div>
