@@ -147,7 +147,7 @@ test('approval: each day shows its shift card; an empty revise reason toasts, a 
     await page.screenshot({ path: `${SHOTS}/overtime-approval-${page.viewportSize()?.width}.png` });
   }
   const alert = page.locator('ion-alert');
-  await top(page).getByTestId('ot-approval-revise').click();
+  await top(page).getByTestId('ot-approval-approver').getByTestId('revise').click();
   await alert.locator('button.alert-button').first().click();
   await expect(page.locator('ion-toast').last()).toContainText('Please Input Reason');
   await alert.locator('input').fill('Split the second span');

@@ -24,6 +24,18 @@ describe('demo ERP requests', () => {
     expect((await app.inject({ url: '/demo-api/nest/workflow/showButton?requestNo=GI-2024-0001', headers: approver })).json().data).toBe(true);
   });
 
+  it('answers a misc-charge document by its model; its requester cancels it only while it is unverified', async () => {
+    const url = (no: string) => `/demo-api/nest/erp/misc/getRequestDetail?requestNo=${no}&model=erp/misc`;
+    const doc = (await app.inject({ url: url('MC-2024-0001'), headers: employee })).json().data[0];
+    expect(doc).toMatchObject({ status: 1, requestfor: 'E100', currencyCode: 'IDR' });
+    expect(doc.misc).toHaveLength(3);
+    expect((await app.inject({ url: url('MC-2024-0001'), headers: hr })).statusCode).toBe(403);
+    const cancel = (no: string) => app.inject({ method: 'POST', url: '/demo-api/nest/request-inbox/approve', headers: employee, payload: { reqNo: no, requestfor: 'E100', action: 4, notes: '' } });
+    expect((await cancel('MC-2024-0002')).statusCode).toBe(403);
+    expect((await cancel('MC-2024-0001')).statusCode).toBe(200);
+    expect((await app.inject({ url: url('MC-2024-0001'), headers: employee })).json().data[0].status).toBe(8);
+  });
+
   it('looks several employees up in one call', async () => {
     const res = await app.inject({ method: 'POST', url: '/demo-api/nest/career/getEmp', headers: employee, payload: { userId: ['u100', 'u103'] } });
     expect(res.json().data.map((e: { fullName: string }) => e.fullName)).toEqual(['Dina Demo', 'Arif Approver']);

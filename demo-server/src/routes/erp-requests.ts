@@ -10,7 +10,7 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === '
 /**
  * The demo back end of the ERP document requests: goods withdrawals
  * (`erp/gi` getRequest), work orders, dispatches, deposits and asset transfers
- * (getRequestDetail), the employee lookup by user ids and the documents' files.
+ * (getRequestDetail), invoices and misc-charge documents, the employee lookup by user ids and the documents' files.
  * The request inbox routes decide on these requests too; its lists are in routes/request-inbox.ts.
  */
 const routes: RouteModule = (app, ctx) => {
@@ -41,7 +41,7 @@ const routes: RouteModule = (app, ctx) => {
     return { data: [doc], message: '' };
   };
   app.get('/nest/erp/gi/getRequest', answer('erp/gi', 'getRequest'));
-  for (const m of ['wo', 'dis', 'dep', 'at', 'inv']) {
+  for (const m of ['wo', 'dis', 'dep', 'at', 'inv', 'misc']) {
     app.get(`/nest/erp/${m}/getRequestDetail`, answer(`erp/${m}`, 'getRequestDetail'));
   }
 

@@ -4,7 +4,7 @@ import { ApiEnvelope } from '../http/nest-api.provider';
 import { ActionDef, NestEndpoint } from './nest-endpoint';
 
 /** The ERP document models whose detail pages use this class; nothing else becomes a path. */
-export const INV_MODELS: readonly string[] = ['erp/wo', 'erp/dis', 'erp/dep', 'erp/at', 'erp/gi', 'erp/inv'];
+export const INV_MODELS: readonly string[] = ['erp/wo', 'erp/dis', 'erp/dep', 'erp/at', 'erp/gi', 'erp/inv', 'erp/misc'];
 
 const ACTIONS = {
   getRequestDetail: { action: 'getRequestDetail', http: 'GET', query: 'all' },

@@ -3,6 +3,7 @@ import { PageEntry } from '../../core/navigation/page-entry';
 export const REQUESTS_PAGES: PageEntry[] = [
   { name: 'GoodsWithdrawalRequestPage', load: () => import('./erp/goods-withdrawal-request.page').then((m) => m.GoodsWithdrawalRequestPage) },
   { name: 'InvoiceRequestPage', load: () => import('./erp/invoice-request.page').then((m) => m.InvoiceRequestPage) },
+  { name: 'MiscChargeRequestPage', load: () => import('./erp/misc-charge-request.page').then((m) => m.MiscChargeRequestPage) },
   // work orders, dispatches, deposits and asset transfers, by the `model` parameter
   { name: 'ErpRequestDetailPage', load: () => import('./erp/erp-request-detail.page').then((m) => m.ErpRequestDetailPage) },
   { name: 'ErpRequestInboxPage', load: () => import('./inbox/erp-request-inbox.page').then((m) => m.ErpRequestInboxPage) },

@@ -1,8 +1,10 @@
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { of, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
+import { BvAvatarComponent } from '../../../core/components/bv-avatar/bv-avatar.component';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AlertService } from '../../../core/services/alert.service';
 import { RequestInboxLegacyApi } from '../../requests/request-inbox.api';
@@ -71,5 +73,21 @@ describe('declaration detail decisions by back end', () => {
     if (own) {
       expect(flow.closeRequest.mock.calls[0].slice(0, 3)).toEqual(['DC-1', 'E113', false]);
     }
+  });
+});
+
+describe('declaration detail screen', () => {
+  it('shows the request-for employee with the avatar of their photo', () => {
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({ providers: [provideTestCore()] });
+    vi.spyOn(DeclarationHistoryPage.prototype, 'ngOnInit').mockResolvedValue(undefined);
+    const fixture = TestBed.createComponent(DeclarationHistoryPage);
+    Object.assign(fixture.componentInstance, { loaded: true, requestforname: 'Nadia Putri', requestforphoto: 'nadia.jpg', requestforuserid: 'u113' });
+    fixture.detectChanges();
+    const avatar = fixture.debugElement.query(By.directive(BvAvatarComponent))?.componentInstance as BvAvatarComponent | undefined;
+    expect([avatar?.photo, avatar?.userId, avatar?.fullname]).toEqual(['nadia.jpg', 'u113', 'Nadia Putri']);
+    expect((fixture.nativeElement as HTMLElement).querySelector('[data-testid="declaration-person"] bv-avatar')?.textContent).toContain('NP');
+    vi.restoreAllMocks();
+    TestBed.resetTestingModule();
   });
 });

@@ -12,6 +12,7 @@ import { BackEndCallService } from '../../../core/services/back-end-call.service
 import { MessageText } from '../../../core/services/message-text';
 import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
 import { ToastService } from '../../../core/services/toast.service';
+import { BvAvatarComponent } from '../../../core/components/bv-avatar/bv-avatar.component';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { RequestInboxLegacyApi } from '../../requests/request-inbox.api';
@@ -28,7 +29,7 @@ type Rec = Record<string, unknown>;
   selector: 'page-declaration-history',
   imports: [
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonList, IonItem, IonLabel, IonInput, IonIcon, IonButton, IonSpinner,
-    TranslatePipe, BvxHeaderComponent, BvxContentComponent,
+    TranslatePipe, BvxHeaderComponent, BvxContentComponent, BvAvatarComponent,
   ],
   template: `
     <bvx-header>
@@ -46,8 +47,13 @@ type Rec = Record<string, unknown>;
             <div class="center"><ion-spinner name="bubbles"></ion-spinner></div>
           } @else {
             <section class="card pad">
-              <small class="muted">{{ 'Request For' | translate }}</small>
-              <div data-testid="declaration-requestfor">{{ requestforname || '-' }}</div>
+              <div class="person" data-testid="declaration-person">
+                <bv-avatar [userId]="requestforuserid" [photo]="requestforphoto" [fullname]="requestforname" [size]="40"></bv-avatar>
+                <div>
+                  <small class="muted">{{ 'Request For' | translate }}</small>
+                  <div data-testid="declaration-requestfor">{{ requestforname || '-' }}</div>
+                </div>
+              </div>
               <small class="muted">{{ 'Declaration No' | translate }} : {{ declarationNo }}</small>
             </section>
             <ion-list lines="full" class="card">
@@ -88,6 +94,7 @@ type Rec = Record<string, unknown>;
     }
   `,
   styles: `
+    .person { display: flex; align-items: center; gap: 10px; margin-bottom: 6px; }
     .dc { max-width: 760px; margin: 0 auto; padding: 12px; display: flex; flex-direction: column; gap: 12px; }
     .card { background: #fff; border: 1px solid #eaeef2; border-radius: 12px; padding: 4px 0; }
     .pad { padding: 12px 16px; display: flex; flex-direction: column; gap: 2px; }

@@ -75,6 +75,8 @@ export class ClaimPagesDemoPage {
       entries: [
         { label: 'Goods withdrawal GI-2024-0001', note: 'Requested by one employee for another', page: 'GoodsWithdrawalRequestPage', params: { requestNo: 'GI-2024-0001' } },
         { label: 'Invoice IV-2024-0001', note: 'Misc charges with taxes, cancellable while open', page: 'InvoiceRequestPage', params: { requestNo: 'IV-2024-0001' } },
+        { label: 'Misc charges MC-2024-0001', note: 'Charges with taxes and their total, cancellable while unverified', page: 'MiscChargeRequestPage', params: { requestNo: 'MC-2024-0001' } },
+        { label: 'Misc charges MC-2024-0002', note: 'Partly approved: no longer cancellable', page: 'MiscChargeRequestPage', params: { requestNo: 'MC-2024-0002' } },
         { label: 'Dispatch DS-2024-0001', note: 'Customer and total with taxes', page: 'ErpRequestDetailPage', params: { requestNo: 'DS-2024-0001', model: 'erp/dis' } },
         { label: 'Work order WO-2024-0001', note: 'Available amount of the journal entry', page: 'ErpRequestDetailPage', params: { requestNo: 'WO-2024-0001', model: 'erp/wo' } },
         { label: 'Deposit DP-2024-0001', note: 'Category', page: 'ErpRequestDetailPage', params: { requestNo: 'DP-2024-0001', model: 'erp/dep' } },

@@ -10,11 +10,13 @@ import { BackEndCallService } from '../../../core/services/back-end-call.service
 import { MessageText } from '../../../core/services/message-text';
 import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
 import { ToastService } from '../../../core/services/toast.service';
+import { BvAvatarComponent } from '../../../core/components/bv-avatar/bv-avatar.component';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { ApprovalFlowService } from '../../requests/approval/approval-flow.service';
 import { ApprovalListComponent } from '../../requests/approval/approval-list.component';
 import { ApprovalAction, ApprovalActionCode } from '../../requests/approval/approval-rules';
+import { ApproverFooterComponent } from '../../requests/approval/approver-footer.component';
 import { OvertimeShiftCardComponent } from './overtime-shift-card.component';
 import { wallClockTime } from './overtime-rules';
 import { OvertimeApi } from './overtime.api';
@@ -32,7 +34,7 @@ export function checkHeader(rows: readonly { ovtdate?: unknown }[], index: numbe
   selector: 'page-overtime-approval-detail',
   imports: [
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonButton, IonSpinner, TranslatePipe, DateDisplayPipe,
-    BvxHeaderComponent, BvxContentComponent, ApprovalListComponent, OvertimeShiftCardComponent,
+    BvxHeaderComponent, BvxContentComponent, BvAvatarComponent, ApprovalListComponent, ApproverFooterComponent, OvertimeShiftCardComponent,
   ],
   template: `
     <bvx-header>
@@ -50,8 +52,14 @@ export function checkHeader(rows: readonly { ovtdate?: unknown }[], index: numbe
             <div class="center"><ion-spinner name="bubbles"></ion-spinner></div>
           } @else {
             <section class="card persons">
-              <div><small>{{ 'Request For' | translate }}</small><div data-testid="ot-approval-requestfor">{{ requestFor || '-' }}</div></div>
-              <div><small>{{ 'Request By' | translate }}</small><div>{{ requestBy || '-' }}</div></div>
+              <div class="person" data-testid="ot-approval-person-for">
+                <bv-avatar [userId]="requestForUserid" [photo]="requestForPhoto" [fullname]="requestFor" [size]="40"></bv-avatar>
+                <div><small>{{ 'Request For' | translate }}</small><div data-testid="ot-approval-requestfor">{{ requestFor || '-' }}</div></div>
+              </div>
+              <div class="person" data-testid="ot-approval-person-by">
+                <bv-avatar [userId]="requestByUserid" [photo]="requestByPhoto" [fullname]="requestBy" [size]="40"></bv-avatar>
+                <div><small>{{ 'Request By' | translate }}</small><div data-testid="ot-approval-requestby">{{ requestBy || '-' }}</div></div>
+              </div>
             </section>
             <section class="card">
               @for (row of rows; track $index; let i = $index) {
@@ -71,10 +79,9 @@ export function checkHeader(rows: readonly { ovtdate?: unknown }[], index: numbe
     @if (loaded) {
       <ion-footer>
         <div class="footer-row">
-          @if (isApprover) {
-            <ion-button shape="round" color="danger" (click)="approval(0)" data-testid="ot-approval-reject">{{ 'Reject' | translate }}</ion-button>
-            <ion-button shape="round" fill="outline" (click)="approval(3)" data-testid="ot-approval-revise">{{ 'Revise' | translate }}</ion-button>
-            <ion-button shape="round" (click)="approval(1)" data-testid="ot-approval-approve">{{ 'Approve' | translate }}</ion-button>
+          @if (isApprover || isDisabled) {
+            <approver-footer class="ot-approval-approver" data-testid="ot-approval-approver" [showButtonApprover]="isApprover" [isDisabled]="isDisabled"
+              (approve)="approval(1)" (revise)="approval(3)" (reject)="approval(0)"></approver-footer>
           } @else if (isRequester && status === '4') {
             <ion-button shape="round" fill="outline" (click)="cancel()">{{ 'Cancel' | translate }}</ion-button>
             <ion-button shape="round" (click)="edit()">{{ 'Edit' | translate }}</ion-button>
@@ -91,12 +98,15 @@ export function checkHeader(rows: readonly { ovtdate?: unknown }[], index: numbe
     .oa { max-width: 760px; margin: 0 auto; padding: 12px; display: flex; flex-direction: column; gap: 12px; }
     .card { background: #fff; border: 1px solid #eaeef2; border-radius: 12px; padding: 4px 0; }
     .persons { display: grid; grid-template-columns: 1fr 1fr; gap: 8px; padding: 12px 16px; }
+    .person { display: flex; align-items: center; gap: 10px; min-width: 0; }
+    .person > div { min-width: 0; overflow-wrap: anywhere; }
     .persons small { color: var(--ion-color-medium, #6b7280); font-size: 13px; }
     .day-head { padding: 8px 12px 0; }
     .span { padding: 6px 16px 10px; font-weight: 500; border-bottom: 1px solid #f1f3f5; }
     .center { display: flex; justify-content: center; padding: 32px 0; }
     .footer-row { display: flex; justify-content: flex-end; gap: 8px; padding: 8px 12px; }
     .footer-row ion-button { flex: 1 1 0; min-width: 0; }
+    .footer-row approver-footer { flex: 1 1 auto; }
   `,
 })
 export class OvertimeApprovalDetailPage implements OnInit {
@@ -132,6 +142,8 @@ export class OvertimeApprovalDetailPage implements OnInit {
   /** The approver's own note from the approval list's note box (release 6), sent with an approval. */
   approverNote = '';
   isApprover = false;
+  /** True while a decision is on its way; the footer shows its spinner and takes no second tap. */
+  isDisabled = false;
   RXGoAuth: Rec = {};
 
   get reqno(): string {
@@ -234,8 +246,18 @@ export class OvertimeApprovalDetailPage implements OnInit {
     }
   }
 
-  private send(action: ApprovalActionCode): Promise<boolean> {
-    return this.approvalFlow.sendDecision({ reqNo: this.reqno, requestfor: this.reqemp, action, notes: this.txtNotes }, this.popBack);
+  private async send(action: ApprovalActionCode): Promise<boolean> {
+    if (this.isDisabled) {
+      return false;
+    }
+    this.isDisabled = true;
+    this.cdr.markForCheck();
+    try {
+      return await this.approvalFlow.sendDecision({ reqNo: this.reqno, requestfor: this.reqemp, action, notes: this.txtNotes }, this.popBack);
+    } finally {
+      this.isDisabled = false;
+      this.cdr.markForCheck();
+    }
   }
 
   async cancel(): Promise<void> {

@@ -9,6 +9,7 @@ import { errorText } from '../../../core/services/alert.service';
 import { MessageText } from '../../../core/services/message-text';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
+import { ApproverFooterComponent } from '../../requests/approval/approver-footer.component';
 import { ApprovalListComponent } from '../../requests/approval/approval-list.component';
 import { checkHeader } from './overtime-approval-detail.page';
 import { OvertimeCancelDetailPage } from './overtime-cancel-detail.page';
@@ -31,7 +32,7 @@ export function cancelFailureText(error: unknown): string {
   selector: 'page-overtime-cancel-detail-legacy',
   imports: [
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonList, IonItem, IonItemDivider, IonLabel, IonCheckbox, IonButton, IonSpinner,
-    TranslatePipe, DateDisplayPipe, BvxHeaderComponent, BvxContentComponent, ApprovalListComponent,
+    TranslatePipe, DateDisplayPipe, BvxHeaderComponent, BvxContentComponent, ApprovalListComponent, ApproverFooterComponent,
   ],
   template: `
     <bvx-header>
@@ -81,9 +82,8 @@ export function cancelFailureText(error: unknown): string {
               <ion-button shape="round" fill="outline" color="danger" (click)="confirmCancel()" data-testid="ocl-detail-cancel">{{ 'Cancel Request' | translate }}</ion-button>
             }
             @if (isApprover) {
-              <ion-button shape="round" fill="outline" color="danger" (click)="decide(ApprovalAction.Reject)">{{ 'Reject' | translate }}</ion-button>
-              <ion-button shape="round" fill="outline" (click)="decide(ApprovalAction.Revise)">{{ 'Revise' | translate }}</ion-button>
-              <ion-button shape="round" (click)="decide(ApprovalAction.Approve)">{{ 'Approve' | translate }}</ion-button>
+              <approver-footer class="ocl-approver" data-testid="ocl-approver" [showButtonApprover]="true"
+                (approve)="decide(ApprovalAction.Approve)" (revise)="decide(ApprovalAction.Revise)" (reject)="decide(ApprovalAction.Reject)"></approver-footer>
             }
           }
         </div>
@@ -96,6 +96,7 @@ export function cancelFailureText(error: unknown): string {
     .day { --background: var(--ion-color-light, #f4f5f8); --color: var(--ion-color-dark, #222428); font-weight: 600; }
     .spin { display: flex; justify-content: center; padding: 32px 0; }
     .actions { display: flex; justify-content: flex-end; gap: 8px; padding: 8px 12px; flex-wrap: wrap; }
+    .actions approver-footer { flex: 1 1 auto; }
   `,
 })
 export class OvertimeCancelDetailLegacyPage extends OvertimeCancelDetailPage {

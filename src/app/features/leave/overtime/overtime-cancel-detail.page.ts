@@ -12,6 +12,7 @@ import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { RequestInboxIntegratedApi } from '../../requests/request-inbox.api';
+import { ApproverFooterComponent } from '../../requests/approval/approver-footer.component';
 import { ApprovalFlowService, NO_PERMISSION } from '../../requests/approval/approval-flow.service';
 import { ApprovalListComponent } from '../../requests/approval/approval-list.component';
 import { ApprovalAction, ApprovalActionCode, ApprovalRecord } from '../../requests/approval/approval-rules';
@@ -26,7 +27,7 @@ type Rec = Record<string, unknown>;
   selector: 'page-overtime-cancel-detail',
   imports: [
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonList, IonItem, IonLabel, IonCheckbox, IonButton, IonSpinner,
-    TranslatePipe, DateDisplayPipe, BvxHeaderComponent, BvxContentComponent, ApprovalListComponent,
+    TranslatePipe, DateDisplayPipe, BvxHeaderComponent, BvxContentComponent, ApprovalListComponent, ApproverFooterComponent,
   ],
   template: `
     <bvx-header>
@@ -74,9 +75,8 @@ type Rec = Record<string, unknown>;
               <ion-button shape="round" fill="outline" color="danger" (click)="confirmCancel()" data-testid="oc-detail-cancel">{{ 'Cancel Request' | translate }}</ion-button>
             }
             @if (isApprover) {
-              <ion-button shape="round" fill="outline" color="danger" (click)="decide(ApprovalAction.Reject)">{{ 'Reject' | translate }}</ion-button>
-              <ion-button shape="round" fill="outline" (click)="decide(ApprovalAction.Revise)">{{ 'Revise' | translate }}</ion-button>
-              <ion-button shape="round" (click)="decide(ApprovalAction.Approve)">{{ 'Approve' | translate }}</ion-button>
+              <approver-footer class="oc-approver" data-testid="oc-approver" [showButtonApprover]="true"
+                (approve)="decide(ApprovalAction.Approve)" (revise)="decide(ApprovalAction.Revise)" (reject)="decide(ApprovalAction.Reject)"></approver-footer>
             }
           }
         </div>
@@ -88,6 +88,7 @@ type Rec = Record<string, unknown>;
     .card { background: #fff; border: 1px solid #eaeef2; border-radius: 12px; padding: 4px 0; }
     .center { display: flex; justify-content: center; padding: 32px 0; }
     .footer-row { display: flex; justify-content: flex-end; gap: 8px; padding: 8px 12px; flex-wrap: wrap; }
+    .footer-row approver-footer { flex: 1 1 auto; }
   `,
 })
 export class OvertimeCancelDetailPage implements OnInit {
@@ -104,7 +105,10 @@ export class OvertimeCancelDetailPage implements OnInit {
   @Input() popBack: unknown;
   @Input() from_request: unknown;
 
-  readonly ApprovalAction = ApprovalAction;
+  // read when a button is tapped, not when the page is built
+  get ApprovalAction(): typeof ApprovalAction {
+    return ApprovalAction;
+  }
   readonly wallClockTime = wallClockTime;
   loaded = false;
   objRequest: Rec = {};

@@ -1,7 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { of } from 'rxjs';
+import { By } from '@angular/platform-browser';
+import { of, throwError } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
+import { BvAvatarComponent } from '../../../core/components/bv-avatar/bv-avatar.component';
 import { LoadingController } from '../../../core/ionic/loading.controller';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AlertService } from '../../../core/services/alert.service';
@@ -78,5 +80,40 @@ describe('release-6 overtime detail page', () => {
     await open(page);
     expect(toast.create).toHaveBeenCalledWith('Please Input Reason', 3000, 'bottom');
     expect(sendDecision).not.toHaveBeenCalled();
+  });
+});
+
+describe('release-6 overtime detail screen', () => {
+  afterEach(() => TestBed.resetTestingModule());
+
+  it('shows both persons with their avatar and gives the approver Approve (emerald), Revise (outline), Reject (danger)', async () => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideTestCore(),
+        { provide: AlertService, useValue: { createWarnVexa: vi.fn(async () => true) } },
+        { provide: ApprovalFlowService, useValue: { sendDecision: vi.fn(async () => true) } },
+        { provide: OvertimeRx6Api, useValue: { detail: () => throwError(() => new Error('offline')) } },
+      ],
+    });
+    const fixture = TestBed.createComponent(OvertimeRx6DetailPage);
+    await fixture.componentInstance.ngOnInit();
+    Object.assign(fixture.componentInstance, {
+      isApprover: true,
+      requestfor: 'Nadia Putri', requestforphoto: 'nadia.jpg', requestforuserid: 'u113',
+      requestby: 'Rudi Hartono', requestbyphoto: '', requestbyuserid: 'u200',
+    });
+    fixture.detectChanges();
+    const avatars = fixture.debugElement.queryAll(By.directive(BvAvatarComponent)).map((d) => d.componentInstance as BvAvatarComponent);
+    expect(avatars.map((a) => [a.photo, a.userId, a.fullname])).toEqual([
+      ['nadia.jpg', 'u113', 'Nadia Putri'],
+      ['', 'u200', 'Rudi Hartono'],
+    ]);
+    const el = fixture.nativeElement as HTMLElement;
+    const buttons = [...el.querySelectorAll('[data-testid="ot6-approver"] [data-testid="approver-buttons"] bvx-button')];
+    expect(buttons.map((b) => [b.getAttribute('data-testid'), b.getAttribute('color')])).toEqual([
+      ['approve', 'emerald'],
+      ['revise', 'outline'],
+      ['reject', 'danger'],
+    ]);
   });
 });

@@ -15,6 +15,8 @@ import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
 import { StoragePathProvider } from '../../../core/services/storage-path.service';
 import { ToastService } from '../../../core/services/toast.service';
 import { UploadAttachmentProvider } from '../../../core/services/upload-attachment.service';
+import { BvAvatarComponent } from '../../../core/components/bv-avatar/bv-avatar.component';
+import { ApproverFooterComponent } from '../../requests/approval/approver-footer.component';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { ShiftDailyApi } from '../../attendance/shifts/shift-daily.api';
@@ -34,7 +36,7 @@ type Rec = Record<string, unknown>;
   selector: 'page-overtime-rx6-detail',
   imports: [
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonList, IonItem, IonLabel, IonBadge, IonButton, IonSpinner,
-    TranslatePipe, DateDisplayPipe, BvxHeaderComponent, BvxContentComponent,
+    TranslatePipe, DateDisplayPipe, BvxHeaderComponent, BvxContentComponent, BvAvatarComponent, ApproverFooterComponent,
   ],
   templateUrl: './overtime-rx6-detail.page.html',
   styleUrl: './overtime-rx6-detail.page.scss',

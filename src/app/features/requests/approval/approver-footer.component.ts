@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
-import { IonSpinner } from '@ionic/angular/standalone';
+import { IonItem, IonLabel, IonList, IonSpinner } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BvxButtonComponent } from '../../../design/bvx-button/bvx-button.component';
 import { statusCode } from './approval-rules';
@@ -10,6 +10,8 @@ export const CANCELLABLE_SETS = {
   open: [1, 2, 5],
 } as const;
 export type CancellableSet = keyof typeof CANCELLABLE_SETS;
+/** Buttons, or tappable list entries, for the same actions. */
+export type FooterLook = 'button' | 'list';
 
 /** Which row the footer shows, in its order of test. */
 export function footerMode(o: {
@@ -44,7 +46,7 @@ export function footerMode(o: {
 @Component({
   selector: 'approver-footer',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonSpinner, TranslatePipe, BvxButtonComponent],
+  imports: [IonSpinner, IonList, IonItem, IonLabel, TranslatePipe, BvxButtonComponent],
   template: `
     @switch (mode) {
       @case ('busy') {
@@ -53,16 +55,30 @@ export function footerMode(o: {
         </div>
       }
       @case ('approver') {
-        <div class="row" data-testid="approver-buttons">
-          <bvx-button color="emerald" data-testid="approve" (click)="approve.emit()">{{ 'Approve' | translate }}</bvx-button>
-          <bvx-button color="outline" data-testid="revise" (click)="revise.emit()">{{ 'Revise' | translate }}</bvx-button>
-          <bvx-button color="danger" class="spc-color" data-testid="reject" (click)="reject.emit()">{{ 'Reject' | translate }}</bvx-button>
-        </div>
+        @if (look === 'list') {
+          <ion-list lines="none" class="row list-look btn-footer-action-page" data-testid="approver-buttons">
+            <ion-item button detail="false" data-testid="approve" (click)="approve.emit()"><ion-label>{{ 'Approve' | translate }}</ion-label></ion-item>
+            <ion-item button detail="false" data-testid="revise" (click)="revise.emit()"><ion-label>{{ 'Revise' | translate }}</ion-label></ion-item>
+            <ion-item button detail="false" color="danger" class="spc-color" data-testid="reject" (click)="reject.emit()"><ion-label>{{ 'Reject' | translate }}</ion-label></ion-item>
+          </ion-list>
+        } @else {
+          <div class="row btn-footer-action-page" data-testid="approver-buttons">
+            <bvx-button color="emerald" data-testid="approve" (click)="approve.emit()">{{ 'Approve' | translate }}</bvx-button>
+            <bvx-button color="outline" data-testid="revise" (click)="revise.emit()">{{ 'Revise' | translate }}</bvx-button>
+            <bvx-button color="danger" class="spc-color" data-testid="reject" (click)="reject.emit()">{{ 'Reject' | translate }}</bvx-button>
+          </div>
+        }
       }
       @case ('cancel') {
-        <div class="row single">
-          <bvx-button color="danger" [full]="true" data-testid="cancel-request" (click)="cancel.emit()">{{ 'Cancel Request' | translate }}</bvx-button>
-        </div>
+        @if (look === 'list') {
+          <ion-list lines="none" class="row single list-look btn-footer-action-page full-btn">
+            <ion-item button detail="false" color="danger" data-testid="cancel-request" (click)="cancel.emit()"><ion-label>{{ 'Cancel Request' | translate }}</ion-label></ion-item>
+          </ion-list>
+        } @else {
+          <div class="row single btn-footer-action-page full-btn">
+            <bvx-button color="danger" [full]="true" data-testid="cancel-request" (click)="cancel.emit()">{{ 'Cancel Request' | translate }}</bvx-button>
+          </div>
+        }
       }
       @case ('close') {
         <div class="row single">
@@ -77,6 +93,10 @@ export function footerMode(o: {
     .row > bvx-button { flex: 1; max-width: 200px; }
     .row > bvx-button ::ng-deep button.bvx-button { width: 100%; }
     .row.single > bvx-button { max-width: none; }
+    .list-look { margin: 0; background: transparent; }
+    .list-look ion-item { flex: 1; max-width: 200px; --border-radius: 10px; --min-height: 44px; text-align: center; font-weight: 600; }
+    .list-look ion-item:not([color]) { --background: var(--ion-color-light, #f4f5f8); }
+    .list-look.single ion-item { max-width: none; }
     bvx-button[color='outline'] ::ng-deep button.bvx-button { border: 1px solid #d0d7de; }
     .busy-button { width: 50%; height: 44px; border: none; border-radius: 22px; background: var(--ion-color-primary, #0f766e); display: flex; align-items: center; justify-content: center; }
   `,
@@ -88,6 +108,7 @@ export class ApproverFooterComponent {
   @Input() showCancel = false;
   @Input() cancellable: CancellableSet = 'unverified';
   @Input() showClose = false;
+  @Input() look: FooterLook = 'button';
 
   @Output() approve = new EventEmitter<void>();
   @Output() revise = new EventEmitter<void>();

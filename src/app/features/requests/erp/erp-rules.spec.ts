@@ -17,7 +17,12 @@ describe('ERP sums', () => {
     ['100(+10) and 50(-5)', [{ miscAmount: 100, miscTaxAmount: 10, tax: { taxOperator: '+' } }, { miscAmount: '50', miscTaxAmount: '5', tax: { taxOperator: '-' } }], 155],
     ['an empty operator subtracts', [{ miscAmount: 100, miscTaxAmount: 10, tax: { taxOperator: '' } }], 90],
     ['no tax record adds the charge alone', [{ miscAmount: 100, miscTaxAmount: 10 }], 100],
+    ['any operator but "+" subtracts', [{ miscAmount: '100', miscTaxAmount: '10', tax: { taxOperator: '*' } }], 90],
+    ['a taxed line with a tax of 0 adds its charge', [{ miscAmount: 100, miscTaxAmount: 0, tax: { taxOperator: '-' } }], 100],
+    ['decimals add without float noise', [{ miscAmount: '0.1' }, { miscAmount: '0.2' }], 0.3],
+    ['a missing charge makes no number', [{ miscAmount: 100 }, { miscTaxAmount: 5 }], NaN],
     ['no lines', [], 0],
+    ['no list at all', null, 0],
   ])('calcMisc: %s', (_label, lines, total) => {
     expect(calcMisc(lines)).toBe(total);
   });

@@ -1,0 +1,50 @@
+import { Component } from '@angular/core';
+import { IonButtons, IonContent, IonFooter, IonHeader, IonItem, IonLabel, IonList, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonBackButton } from '../../../core/ionic/back-button';
+import { TranslatePipe } from '@ngx-translate/core';
+import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
+import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
+import { ApprovalListComponent } from '../approval/approval-list.component';
+import { ApproverFooterComponent, CancellableSet } from '../approval/approver-footer.component';
+import { ErpRecord, ErpRequestFrame, text } from './erp-request-frame';
+import { calcMisc } from './erp-rules';
+
+/** An ERP document of misc charges: each charge with its tax, and their total; cancellable only while unverified. */
+@Component({
+  selector: 'page-misc-charge-request',
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonList, IonItem, IonLabel, TranslatePipe,
+    BvxHeaderComponent, BvxContentComponent, ApprovalListComponent, ApproverFooterComponent,
+  ],
+  templateUrl: './misc-charge-request.page.html',
+  styleUrl: './erp.scss',
+})
+export class MiscChargeRequestPage extends ErpRequestFrame {
+  override cancellable: CancellableSet = 'unverified';
+  documentCode = '';
+  misc: ErpRecord[] = [];
+  miscTotal = 0;
+
+  taxName(line: ErpRecord): string {
+    return text((line['tax'] as ErpRecord | undefined)?.['taxName']);
+  }
+
+  protected load(): void {
+    this.watch(this.invApi.getRequestDetail({ requestNo: text(this.requestNo), model: 'erp/misc' }), (answer) => {
+      const r = this.firstRecord(answer);
+      if (!r) {
+        return;
+      }
+      this.setStatus(r['status']);
+      this.requestfor = text(r['requestfor']);
+      this.requestbyuserid = text(r['requester']);
+      this.requestbyname = text(r['requesterName']);
+      this.requestdate = text(r['requestDate']);
+      this.documentCode = text(r['documentCode']);
+      this.currencyCode = text(r['currencyCode']);
+      this.misc = Array.isArray(r['misc']) ? (r['misc'] as ErpRecord[]).filter((m) => m && typeof m === 'object') : [];
+      this.miscTotal = calcMisc(this.misc);
+      this.loaded = true;
+    });
+  }
+}
