@@ -80,5 +80,19 @@ for (const size of ROAD_SIZES) {
       for (const id of ['profile-tab-left', 'profile-tab-right', 'profile-tab-drop', 'profile-tab-Personal']) await expectTappable(page.getByTestId(id));
       await step(page);
     });
+
+    test('the training form\'s job-title switch shows its label and, switched on, asks for the courses of the job title', async ({ page }) => {
+      await freshStart(page);
+      await chooseDemoCompany(page);
+      await signIn(page, 'employee@demo.brevanta.test', 'demo1234');
+      await expect(page.getByTestId(size.home)).toBeVisible();
+      await openDemoPage(page, 'training-request');
+      const byJobTitle = page.getByRole('switch', { name: 'By Job Title' });
+      await expect(page.getByTestId('trn-jobtitle').locator('.label-text-wrapper')).toBeVisible();
+      await byJobTitle.click();
+      await expect(byJobTitle).toBeChecked();
+      await step(page);
+      await expect.poll(async () => (await received(page, 'training-course')).map((r) => r.query.jobTitle).at(-1)).toBe('1');
+    });
   });
 }
