@@ -1,6 +1,6 @@
 import { Component, Input, OnDestroy, OnInit, ViewEncapsulation, inject } from '@angular/core';
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonContent, IonIcon, IonSelect, IonSelectOption } from '@ionic/angular/standalone';
+import { IonButton, IonCheckbox, IonContent, IonIcon, IonSelect, IonSelectOption } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { closeOutline, searchOutline } from 'ionicons/icons';
@@ -30,7 +30,7 @@ const registered = new Map<string, TopicHandler>();
   templateUrl: './add-another-account.page.html',
   styleUrls: ['../login/login.page.scss', './add-another-account.page.scss'],
   encapsulation: ViewEncapsulation.None,
-  imports: [IonContent, IonIcon, IonSelect, IonSelectOption, ReactiveFormsModule, TranslatePipe, BvxButtonComponent],
+  imports: [IonButton, IonCheckbox, IonContent, IonIcon, IonSelect, IonSelectOption, ReactiveFormsModule, TranslatePipe, BvxButtonComponent],
 })
 export class AddAnotherAccountPage implements OnInit, OnDestroy {
   private fb = inject(FormBuilder);

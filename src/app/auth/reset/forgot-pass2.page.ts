@@ -1,6 +1,6 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { AbstractControl, FormBuilder, FormGroup, ReactiveFormsModule, ValidationErrors, Validators } from '@angular/forms';
-import { IonAvatar, IonContent, IonIcon, IonSpinner } from '@ionic/angular/standalone';
+import { IonButton, IonAvatar, IonContent, IonIcon, IonSpinner } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, closeCircle, eyeOffOutline, eyeOutline } from 'ionicons/icons';
@@ -20,7 +20,7 @@ export const LINK_EXPIRED_TEXT = 'Your link exceeds the 30 minute time limit, pl
 /** The new-password form a reset link opens. */
 @Component({
   selector: 'page-forgot-pass2',
-  imports: [IonContent, IonAvatar, IonIcon, IonSpinner, ReactiveFormsModule, TranslatePipe, ControlMessagesComponent, BvxButtonComponent],
+  imports: [IonButton, IonContent, IonAvatar, IonIcon, IonSpinner, ReactiveFormsModule, TranslatePipe, ControlMessagesComponent, BvxButtonComponent],
   templateUrl: './forgot-pass2.page.html',
   styleUrl: './forgot-pass2.page.scss',
 })

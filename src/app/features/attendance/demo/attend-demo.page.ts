@@ -13,7 +13,8 @@ import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.compon
 interface DemoEntry {
   id: string;
   title: string;
-  note: string;
+  /** The record it opens, where it opens one. */
+  note?: string;
   open: () => Promise<unknown>;
 }
 
@@ -40,7 +41,9 @@ interface DemoEntry {
                 <ion-item button [detail]="false" [attr.data-testid]="'attend-demo-' + entry.id" (click)="entry.open()">
                   <ion-label>
                     <h3>{{ entry.title | translate }}</h3>
-                    <p>{{ entry.note }}</p>
+                    @if (entry.note) {
+                      <p>{{ entry.note }}</p>
+                    }
                   </ion-label>
                   <ion-icon slot="end" name="chevron-forward-outline"></ion-icon>
                 </ion-item>
@@ -64,9 +67,9 @@ export class AttendDemoPage {
     {
       title: 'Settings',
       entries: [
-        { id: 'shift-add', title: 'Add Shift Daily', note: 'ShiftDailySettingAddPage', open: () => this.push('ShiftDailySettingAddPage') },
+        { id: 'shift-add', title: 'Add Shift Daily', open: () => this.push('ShiftDailySettingAddPage') },
         { id: 'shift-edit', title: 'Edit Shift Daily', note: 'REG', open: () => this.editShift() },
-        { id: 'leave-type-add', title: 'Add Leave Type', note: 'LeaveAddSettingPage', open: () => this.push('LeaveAddSettingPage') },
+        { id: 'leave-type-add', title: 'Add Leave Type', open: () => this.push('LeaveAddSettingPage') },
         {
           id: 'leave-type-edit',
           title: 'Edit Leave Type',
@@ -120,8 +123,8 @@ export class AttendDemoPage {
     {
       title: 'Devices',
       entries: [
-        { id: 'thermal-devices', title: 'Face Thermal Devices', note: 'ThermalDeviceListPage', open: () => this.push('ThermalDeviceListPage') },
-        { id: 'machine-upload', title: 'Attendance Machine Upload', note: 'AttendanceMachineUploadPage', open: () => this.push('AttendanceMachineUploadPage') },
+        { id: 'thermal-devices', title: 'Face Thermal Devices', open: () => this.push('ThermalDeviceListPage') },
+        { id: 'machine-upload', title: 'Attendance Machine Upload', open: () => this.push('AttendanceMachineUploadPage') },
       ],
     },
     {
@@ -197,7 +200,7 @@ export class AttendDemoPage {
           note: 'OC-2026-0004',
           open: () => this.push('OvtCancellationDetailLegacyPage', { requestNo: 'OC-2026-0004' }),
         },
-        { id: 'leave-history', title: 'Leave History', note: 'LeaveHistoryPage', open: () => this.push('LeaveHistoryPage') },
+        { id: 'leave-history', title: 'Leave History', open: () => this.push('LeaveHistoryPage') },
         {
           id: 'leave-cancel-approval',
           title: 'Leave Cancellation',

@@ -41,7 +41,6 @@ interface DemoEntry {
                 <ion-item button [detail]="false" [attr.data-testid]="'shift-demo-' + entry.id" (click)="open(entry)">
                   <ion-label>
                     <h3>{{ entry.title | translate }}</h3>
-                    <p>{{ entry.page }}</p>
                   </ion-label>
                   <ion-icon slot="end" name="chevron-forward-outline"></ion-icon>
                 </ion-item>

@@ -1,5 +1,6 @@
 import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
 import {
+  IonButton,
   IonButtons,
   IonContent,
   IonFooter,
@@ -37,7 +38,7 @@ export type CorrectionKind = 'draft' | 'submit';
 @Component({
   selector: 'page-attendance-correction-form',
   imports: [BvxInputTimeComponent, 
-    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonList, IonItem, IonTextarea, IonSpinner,
+    IonHeader, IonToolbar, IonButton, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonList, IonItem, IonTextarea, IonSpinner,
     TranslatePipe, BvxHeaderComponent, BvxContentComponent, BvxButtonComponent, LeaveDateRangeComponent,
   ],
   templateUrl: './attendance-correction-form.page.html',

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
-import { IonItem, IonLabel, IonList, IonSpinner } from '@ionic/angular/standalone';
+import { IonButton, IonItem, IonLabel, IonList, IonSpinner } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BvxButtonComponent } from '../../../design/bvx-button/bvx-button.component';
 import { statusCode } from './approval-rules';
@@ -46,12 +46,12 @@ export function footerMode(o: {
 @Component({
   selector: 'approver-footer',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonSpinner, IonList, IonItem, IonLabel, TranslatePipe, BvxButtonComponent],
+  imports: [IonButton, IonSpinner, IonList, IonItem, IonLabel, TranslatePipe, BvxButtonComponent],
   template: `
     @switch (mode) {
       @case ('busy') {
         <div class="row busy" data-testid="approver-busy">
-          <button type="button" class="busy-button" disabled><ion-spinner name="crescent" color="light"></ion-spinner></button>
+          <ion-button class="busy-button" shape="round" disabled [attr.aria-label]="'Please wait...' | translate"><ion-spinner name="crescent" color="light"></ion-spinner></ion-button>
         </div>
       }
       @case ('approver') {
@@ -98,7 +98,6 @@ export function footerMode(o: {
     .list-look ion-item:not([color]) { --background: var(--ion-color-light, #f4f5f8); }
     .list-look.single ion-item { max-width: none; }
     bvx-button[color='outline'] ::ng-deep button.bvx-button { border: 1px solid #d0d7de; }
-    .busy-button { width: 50%; height: 44px; border: none; border-radius: 22px; background: var(--ion-color-primary, #0f766e); display: flex; align-items: center; justify-content: center; }
   `,
 })
 export class ApproverFooterComponent {

@@ -24,8 +24,8 @@ import {
 const WORKING_FIELDS = ['__x', '__y'];
 
 /**
- * The org-chart editor: one tree of employee cards drawn as SVG, a toolbar on
- * the selected card and a zoom bar. Cards hang under their `parent`.
+ * The org-chart editor: one tree of employee cards drawn as SVG, the selected
+ * card's toolbar and a zoom bar above it. Cards hang under their `parent`.
  */
 @Component({
   selector: 'bvr-org-chart',

@@ -17,7 +17,8 @@ import { PerformancePlanningBloc } from '../performance.api';
 interface DemoEntry {
   id: string;
   title: string;
-  note: string;
+  /** The record it opens, where it opens one. */
+  note?: string;
   open: () => Promise<unknown>;
 }
 
@@ -49,7 +50,9 @@ const HERE = 'PerformanceDemoPage';
                 <ion-item button [detail]="false" [attr.data-testid]="'perf-demo-' + entry.id" (click)="entry.open()">
                   <ion-label>
                     <h3>{{ entry.title | translate }}</h3>
-                    <p>{{ entry.note }}</p>
+                    @if (entry.note) {
+                      <p>{{ entry.note }}</p>
+                    }
                   </ion-label>
                   <ion-icon slot="end" name="chevron-forward-outline"></ion-icon>
                 </ion-item>
@@ -109,7 +112,7 @@ export class PerformanceDemoPage {
     {
       title: 'Evaluation and monitoring',
       entries: [
-        { id: 'evaluations', title: 'Performance Evaluation', note: 'PerformanceEvaluationListPage', open: () => this.push('PerformanceEvaluationListPage') },
+        { id: 'evaluations', title: 'Performance Evaluation', open: () => this.push('PerformanceEvaluationListPage') },
         {
           id: 'raters',
           title: 'Manage 360 Raters',
@@ -121,7 +124,7 @@ export class PerformanceDemoPage {
               [],
             ),
         },
-        { id: 'monitoring', title: 'Performance Monitoring', note: 'PerformanceMonitoringPage', open: () => this.push('PerformanceMonitoringPage') },
+        { id: 'monitoring', title: 'Performance Monitoring', open: () => this.push('PerformanceMonitoringPage') },
       ],
     },
   ];
