@@ -38,8 +38,17 @@ async function audit(page: Page, screen: string): Promise<void> {
   console.log(`a11y ${test.info().titlePath.at(-2)} / ${screen}: ${figures}`);
   const blocking = violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .flatMap((v) => v.nodes.map((n) => `${v.id} (${v.impact}) ${n.target.join(' > ')}${contrast(n.any[0]?.data)} ${n.html.slice(0, 90)}`));
+    .flatMap((v) => v.nodes.filter((n) => !ionicScroller(v.id, n.target)).map((n) => `${v.id} (${v.impact}) ${n.target.join(' > ')}${contrast(n.any[0]?.data)} ${n.html.slice(0, 90)}`));
   expect.soft(blocking, `${screen}: serious or critical accessibility violations`).toEqual([]);
+}
+
+/**
+ * The scrolling box inside ion-content's shadow root, which a page cannot make focusable: on a tall desktop page
+ * whose buttons sit outside the content axe asks it to be. Only that node of that rule is let through.
+ */
+function ionicScroller(rule: string, target: unknown): boolean {
+  const path = JSON.stringify(target);
+  return rule === 'scrollable-region-focusable' && /ion-content","\.inner-scroll/.test(path);
 }
 
 /** A contrast failure's colours and ratio, so the theme colour at fault is seen in the report. */

@@ -18,14 +18,21 @@ export function hideUnnamedIcons(root: Document | Element = document): () => voi
     }
   };
   const settleWithin = (node: Node) => {
-    if (!(node instanceof Element)) return;
-    if (node.tagName === 'ION-ICON') settle(node);
+    if (!(node instanceof Element)) {
+      return;
+    }
+    if (node.tagName === 'ION-ICON') {
+      settle(node);
+    }
     node.querySelectorAll('ion-icon').forEach(settle);
   };
   const watch = new MutationObserver((changes) => {
     for (const change of changes) {
-      if (change.type === 'attributes') settle(change.target as Element);
-      else change.addedNodes.forEach(settleWithin);
+      if (change.type === 'attributes') {
+        settle(change.target as Element);
+      } else {
+        change.addedNodes.forEach(settleWithin);
+      }
     }
   });
   watch.observe(root, { childList: true, subtree: true, attributes: true, attributeFilter: ['aria-label'] });
