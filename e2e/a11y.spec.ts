@@ -97,6 +97,8 @@ for (const size of ROAD_SIZES) {
       await expect(page.getByTestId('login-company-search')).toBeVisible();
       await audit(page, 'sign-in');
       await chooseDemoCompany(page);
+      // The company search's sheet is gone before the sign-in page is audited again.
+      await expect(page.locator('ion-modal')).toHaveCount(0);
       await page.getByTestId('login-email').fill('employee@demo.brevanta.test');
       await audit(page, 'sign-in, company chosen');
 
