@@ -15,6 +15,7 @@ import { NavHost, NavigationService } from './core/navigation/navigation.service
 import { ROOT_PAGE } from './core/navigation/root-page';
 import { warmMessageOverlays, warmOnFirstInput } from './core/ionic/overlay-element';
 import { whenIdle } from './core/services/when-idle';
+import { hideUnnamedIcons } from './core/ionic/unnamed-icons';
 import { FrameworkDelegates } from './core/ionic/framework-delegate';
 import { cleanedAddress, startPageOfAddress } from './auth/start-address';
 import type { AppShellService } from './core/shell/app-shell.service';
@@ -50,6 +51,7 @@ export class AppComponent implements AfterViewInit, OnDestroy {
   constructor() {
     defineApp();
     defineNav();
+    hideUnnamedIcons();
   }
 
   ngAfterViewInit(): void {

@@ -86,7 +86,7 @@ export interface CancelRow {
     }
   `,
   styles: `
-    :host { --color-emerald: #059669; --color-outline: #ffffff; }
+    :host { --color-emerald: #047857; --color-outline: #ffffff; }
     .oc { max-width: 720px; margin: 0 auto; display: flex; flex-direction: column; gap: 12px; }
     .card { background: #fff; border: 1px solid #eaeef2; border-radius: 12px; padding: 12px 16px; }
     .card.center { display: flex; justify-content: center; }

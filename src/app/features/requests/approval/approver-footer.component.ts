@@ -88,7 +88,7 @@ export function footerMode(o: {
     }
   `,
   styles: `
-    :host { display: block; --color-emerald: #059669; --color-outline: #ffffff; --color-text: #24292f; }
+    :host { display: block; --color-emerald: #047857; --color-outline: #ffffff; --color-text: #24292f; }
     .row { display: flex; justify-content: center; gap: 8px; padding: 8px 12px; }
     .row > bvx-button { flex: 1; max-width: 200px; }
     .row > bvx-button ::ng-deep button.bvx-button { width: 100%; }

@@ -1,0 +1,207 @@
+import AxeBuilder from '@axe-core/playwright';
+import { Locator, Page, expect, test } from '@playwright/test';
+import { chooseDemoCompany, freshStart, openDemoPage, received, signIn, signInKeeping } from './helpers';
+import { ROAD_SIZES, step } from './road-sizes';
+
+type Size = (typeof ROAD_SIZES)[number];
+
+// WCAG 2.2 AA as axe groups it: each level's rules carry their own version's tag.
+const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+
+test.use({
+  geolocation: { latitude: -6.2088, longitude: 106.8456 },
+  permissions: ['geolocation'],
+  launchOptions: {
+    executablePath: process.env['CHROMIUM_PATH'] || '/usr/bin/chromium',
+    args: ['--disable-gpu', '--no-first-run', '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+  },
+});
+
+const top = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
+
+/** A tap on a touch screen, a click elsewhere. */
+async function press(target: Locator): Promise<void> {
+  const touch = await target.page().evaluate(() => navigator.maxTouchPoints > 0);
+  await (touch ? target.tap() : target.click());
+}
+
+/**
+ * Audits the screen as drawn now (transitions settled, screenshot kept) against WCAG 2.2 AA; a serious or
+ * critical violation fails the test after the remaining screens were audited too.
+ */
+async function audit(page: Page, screen: string): Promise<void> {
+  await step(page);
+  const { violations } = await new AxeBuilder({ page }).withTags(WCAG).analyze();
+  const count = (impact: string) => violations.filter((v) => v.impact === impact).reduce((n, v) => n + v.nodes.length, 0);
+  const figures = ['critical', 'serious', 'moderate', 'minor'].map((i) => `${i} ${count(i)}`).join(', ');
+  test.info().annotations.push({ type: 'a11y', description: `${screen}: ${figures}` });
+  console.log(`a11y ${test.info().titlePath.at(-2)} / ${screen}: ${figures}`);
+  const blocking = violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .flatMap((v) => v.nodes.filter((n) => !ionicScroller(v.id, n.target)).map((n) => `${v.id} (${v.impact}) ${n.target.join(' > ')}${contrast(n.any[0]?.data)} ${n.html.slice(0, 90)}`));
+  expect.soft(blocking, `${screen}: serious or critical accessibility violations`).toEqual([]);
+}
+
+/**
+ * The scrolling box inside ion-content's shadow root, which a page cannot make focusable: on a tall desktop page
+ * whose buttons sit outside the content axe asks it to be. Only that node of that rule is let through.
+ */
+function ionicScroller(rule: string, target: unknown): boolean {
+  const path = JSON.stringify(target);
+  return rule === 'scrollable-region-focusable' && /ion-content","\.inner-scroll/.test(path);
+}
+
+/** A contrast failure's colours and ratio, so the theme colour at fault is seen in the report. */
+function contrast(data: unknown): string {
+  const d = data as { fgColor?: string; bgColor?: string; contrastRatio?: number } | undefined;
+  return d?.fgColor ? ` ${d.fgColor} on ${d.bgColor} ${d.contrastRatio}:1` : '';
+}
+
+/** A home's entry of its own menus (not the folded list of demo pages) by its label. */
+async function openHomeMenu(page: Page, label: string): Promise<void> {
+  const entry = page
+    .locator('.menu-sections:not(.folded-menus)')
+    .getByTestId('menu-entry')
+    .filter({ has: page.locator('ion-label', { hasText: new RegExp(`^${label}$`) }) })
+    .filter({ visible: true });
+  await press(entry.first());
+}
+
+/** Back through the pages opened over the home until it shows. */
+async function backHome(page: Page, size: Size): Promise<void> {
+  for (let i = 0; i < 5 && !(await page.getByTestId(size.home).isVisible()); i++) {
+    await press(top(page).locator('ion-back-button'));
+    await page.waitForTimeout(400);
+  }
+  await expect(page.getByTestId(size.home)).toBeVisible();
+}
+
+/** The settings list or the profile: a tab on a phone, the header's menu on a desktop. */
+async function openFromHeader(page: Page, size: Size, tab: 'setting' | 'profile'): Promise<Locator> {
+  if (size.name === 'phone') {
+    await press(page.getByTestId(`tab-${tab}`));
+    return page.getByTestId(`tab-pane-${tab}`);
+  }
+  await press(page.getByTestId('dropmenu-toggle'));
+  await press(page.getByTestId(tab === 'setting' ? 'dropmenu-Setting' : 'dropmenu-Profile'));
+  return top(page);
+}
+
+for (const size of ROAD_SIZES) {
+  test.describe(`accessibility of the main roads (${size.name})`, () => {
+    test.use(size.use);
+    test.setTimeout(180_000);
+
+    test('sign-in, the home with its feed, the profile and the settings', async ({ page }) => {
+      await freshStart(page);
+      await expect(page.getByTestId('login-company-search')).toBeVisible();
+      await audit(page, 'sign-in');
+      await chooseDemoCompany(page);
+      // The company search's sheet is gone before the sign-in page is audited again.
+      await expect(page.locator('ion-modal')).toHaveCount(0);
+      await page.getByTestId('login-email').fill('employee@demo.brevanta.test');
+      await audit(page, 'sign-in, company chosen');
+
+      await signIn(page, 'employee@demo.brevanta.test', 'demo1234');
+      const home = page.getByTestId(size.home);
+      await expect(home).toBeVisible();
+      expect((await received(page, 'auth-login')).at(-1)!.body).toMatchObject({ email: 'employee@demo.brevanta.test' });
+      const feed = page.getByTestId('home-feed').getByTestId('feed-card');
+      await expect(feed.filter({ hasText: 'Your payslip for March 2024 is ready' })).toBeVisible();
+      expect((await received(page, 'home-feed')).length).toBeGreaterThan(0);
+      await audit(page, 'home and feed');
+
+      await openFromHeader(page, size, 'profile');
+      await expect(page.getByTestId('profile-personal').locator('visible=true').first()).toBeVisible();
+      await audit(page, 'profile');
+      if (size.name === 'phone') await press(page.getByTestId('tab-home'));
+      else await backHome(page, size);
+      await expect(home).toBeVisible();
+
+      const settings = await openFromHeader(page, size, 'setting');
+      await expect(settings.getByTestId('settings-list')).toBeVisible();
+      await audit(page, 'settings');
+    });
+
+    test('the clock, leave, claims, payslip and chat', async ({ page }) => {
+      // The home's attendance entry opens the attendance page itself rather than a page-builder page.
+      await page.route(/\/demo-api\/nest\/home\/getDashboard/, async (route) => {
+        const response = await route.fetch();
+        const json = await response.json();
+        json.data.menuSections = json.data.menuSections.map((s: Record<string, unknown>) => (s['title'] === 'Attendance' ? { ...s, pageId: null } : s));
+        await route.fulfill({ response, json });
+      });
+      await freshStart(page);
+      await chooseDemoCompany(page);
+      await signIn(page, 'employee@demo.brevanta.test', 'demo1234');
+      await expect(page.getByTestId(size.home)).toBeVisible();
+
+      await press(page.getByTestId('record-time').locator('visible=true').first());
+      await expect(top(page).getByTestId('attendance-page')).toBeVisible();
+      expect((await received(page, 'attendance-board')).length).toBeGreaterThan(0);
+      await audit(page, 'attendance board');
+      await press(top(page).getByTestId('board-record-time'));
+      const capture = page.getByTestId('webcam-capture').locator('button');
+      await expect(capture).toBeEnabled();
+      await audit(page, 'clock camera');
+      await press(capture);
+      await expect(top(page).getByTestId('clock-area')).toHaveText('You are inside your attendance area');
+      await audit(page, 'clock');
+      await backHome(page, size);
+
+      await press(page.getByTestId('favourite-menu').filter({ hasText: 'Leave' }));
+      await expect(top(page).getByText('New Leave Request')).toBeVisible();
+      expect((await received(page, 'leave-list')).length).toBeGreaterThan(0);
+      await audit(page, 'leave list');
+      await press(top(page).getByText('New Leave Request'));
+      await expect(top(page).getByTestId('leave-form')).toBeVisible();
+      await audit(page, 'leave form');
+      await backHome(page, size);
+
+      await openHomeMenu(page, 'Claim');
+      await expect(top(page).getByTestId('claim-list').getByTestId('claim-row')).toHaveCount(10);
+      expect((await received(page, 'claim-list')).length).toBeGreaterThan(0);
+      await audit(page, 'claim list');
+      await press(top(page).getByTestId('add-claim'));
+      await expect(top(page).getByTestId('claim-item-form')).toBeVisible();
+      await audit(page, 'claim form');
+      await backHome(page, size);
+
+      await openDemoPage(page, 'claims-demo');
+      await press(top(page).getByText('My Payslips'));
+      await expect(top(page).getByTestId('payslip-row')).toHaveCount(2);
+      await audit(page, 'payslip list');
+      await press(top(page).getByTestId('payslip-row').first());
+      await expect(top(page).getByTestId('payslip-net-pay')).toContainText('IDR 12,850,000.00');
+      expect((await received(page, 'payslip-get')).length).toBeGreaterThan(0);
+      await audit(page, 'payslip');
+      await backHome(page, size);
+
+      await openDemoPage(page, 'social-pieces');
+      await press(page.getByTestId('demo-chat-personal'));
+      await expect(page.getByTestId('chat-message-text')).toHaveText(['a', 'b', 'c']);
+      expect((await received(page, 'chat-messages')).length).toBeGreaterThan(0);
+      await audit(page, 'chat');
+    });
+
+    test('the approvals', async ({ page }) => {
+      await freshStart(page);
+      await signInKeeping(page, 'approver@demo.brevanta.test', 'approve1', size.home);
+      let inbox: Locator;
+      if (size.name === 'phone') {
+        await press(page.getByTestId('tab-request'));
+        inbox = page.getByTestId('tab-pane-request');
+      } else {
+        await press(page.getByTestId('request-badge'));
+        inbox = top(page);
+      }
+      await expect(inbox.getByTestId('request-inbox')).toBeVisible();
+      await press(inbox.getByTestId('inbox-list-approval'));
+      await expect(inbox.getByTestId('request-inbox')).toHaveAttribute('data-list', 'approval');
+      const rows = inbox.getByTestId('inbox-row');
+      await expect(rows.first()).toBeVisible();
+      expect((await received(page, 'inbox-list')).some((r) => String(r.query?.flag) === '1')).toBe(true);
+      await audit(page, 'approval list');
+    });
+  });
+}
