@@ -8,11 +8,12 @@ import { AlertService, errorText } from '../../../core/services/alert.service';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { FaceThermalBloc, ThermalDevice } from './face-thermal.bloc';
+import { BvxSkeletonComponent } from '../../../design/bvx-skeleton/bvx-skeleton.component';
 
 /** The company's face-thermal devices, each synchronised with the device itself. */
 @Component({
   selector: 'page-thermal-device-list',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, IonIcon, IonSpinner, TranslatePipe, BvxHeaderComponent, BvxContentComponent],
+  imports: [BvxSkeletonComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, IonIcon, IonSpinner, TranslatePipe, BvxHeaderComponent, BvxContentComponent],
   template: `
     <bvx-header>
       <ion-header>
@@ -27,7 +28,7 @@ import { FaceThermalBloc, ThermalDevice } from './face-thermal.bloc';
       <ion-content>
         <div class="devices" data-testid="td-list">
           @if (loading) {
-            <section class="card center"><ion-spinner name="crescent"></ion-spinner></section>
+            <section class="card"><bvx-skeleton type="multi-list 1-cta-short" [isLoading]="true" data-testid="list-skeleton"></bvx-skeleton></section>
           } @else {
             @for (device of devices; track $index) {
               <section class="card device" data-testid="td-device" [attr.data-name]="device.name">

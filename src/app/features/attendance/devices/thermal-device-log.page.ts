@@ -1,5 +1,5 @@
 import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
-import { IonButtons, IonContent, IonHeader, IonList, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonButtons, IonContent, IonHeader, IonList, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AlertService, errorText } from '../../../core/services/alert.service';
@@ -9,11 +9,12 @@ import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-re
 import { DeviceLogEntry } from './device-users.rules';
 import { FaceThermalBloc, ThermalDevice } from './face-thermal.bloc';
 import { ThermalDeviceLogRowComponent } from './thermal-device-log-row.component';
+import { BvxSkeletonComponent } from '../../../design/bvx-skeleton/bvx-skeleton.component';
 
 /** The log of one face-thermal device. */
 @Component({
   selector: 'page-thermal-device-log',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonSpinner, TranslatePipe, BvxHeaderComponent, BvxContentComponent, PageNoRecordComponent, ThermalDeviceLogRowComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, BvxSkeletonComponent, TranslatePipe, BvxHeaderComponent, BvxContentComponent, PageNoRecordComponent, ThermalDeviceLogRowComponent],
   template: `
     <bvx-header>
       <ion-header>
@@ -27,7 +28,7 @@ import { ThermalDeviceLogRowComponent } from './thermal-device-log-row.component
       <ion-content>
         <div class="wrap" data-testid="device-log">
           @if (loading) {
-            <div class="center"><ion-spinner name="crescent"></ion-spinner></div>
+            <bvx-skeleton type="multi-list 1-cta-short" [isLoading]="true" data-testid="list-skeleton"></bvx-skeleton>
           } @else if (logs.length) {
             <ion-list class="card">
               @for (entry of logs; track $index) { <thermal-device-log-row [entry]="entry"></thermal-device-log-row> }

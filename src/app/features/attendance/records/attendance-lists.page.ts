@@ -11,6 +11,7 @@ import { AppPreferences } from '../../../core/services/app-preferences.service';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
+import { BvxSkeletonComponent } from '../../../design/bvx-skeleton/bvx-skeleton.component';
 import { AttendanceBloc } from '../attendance.bloc';
 import { AttendanceListRecord, TUTORIALS, deviceIcon, periodLine, timeAndDay, timeRange } from './attendance-lists.rules';
 
@@ -19,7 +20,7 @@ export type AttendanceListView = 'own' | 'shift' | 'compact';
 /** The signed-in employee's recorded attendance over a period: own list, list with shifts, or compact. */
 @Component({
   selector: 'page-attendance-lists',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonIcon, TranslatePipe, DateDisplayPipe, BvxHeaderComponent, BvxContentComponent, PageNoRecordComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonIcon, TranslatePipe, DateDisplayPipe, BvxHeaderComponent, BvxContentComponent, PageNoRecordComponent, BvxSkeletonComponent],
   template: `
     <bvx-header>
       <ion-header>
@@ -44,7 +45,9 @@ export type AttendanceListView = 'own' | 'shift' | 'compact';
               <span>{{ userAttendance.endtime | dateDisplay: 'HH:mm' }} |</span>
             </section>
           }
-          @if (!myAttendanceList.length) {
+          @if (loading) {
+            <section class="card"><bvx-skeleton type="multi-list 1-cta-short" [isLoading]="true" data-testid="list-skeleton"></bvx-skeleton></section>
+          } @else if (!myAttendanceList.length) {
             <page-no-record></page-no-record>
           } @else {
             <ion-list lines="full" class="card">
@@ -111,6 +114,8 @@ export class AttendanceListsPage implements OnInit {
   myAttendanceList: AttendanceListRecord[] = [];
   userAttendance: AttendanceListRecord | null = null;
   isDisabled = false;
+  /** Until the first answer the list is unknown, not empty. */
+  loading = true;
 
   constructor() {
     addIcons({ fingerPrintOutline, helpCircleOutline, locationOutline, phonePortraitOutline });
@@ -135,6 +140,7 @@ export class AttendanceListsPage implements OnInit {
     } catch {
       this.myAttendanceList = [];
     }
+    this.loading = false;
     this.cdr.markForCheck();
   }
 

@@ -63,4 +63,34 @@ describe('attendance lists', () => {
       expect(push).toHaveBeenCalledTimes(opened);
     });
   });
+  it.each<[string, unknown]>([
+    ['a period with records', [{ starttime: '2026-12-05 08:02:00', endtime: '2026-12-05 17:00:00' }]],
+    ['an empty period', []],
+  ])('the list skeleton stands until the first answer, never the empty state (%s)', async (_n, answer) => {
+    let release: (v: unknown) => void = () => undefined;
+    TestBed.configureTestingModule({
+      providers: [
+        ...provideTestCore(),
+        { provide: NavigationService, useValue: { push: vi.fn() } },
+        { provide: AttendanceBloc, useValue: { myAttendanceData: () => new Promise((r) => (release = r)) } },
+      ],
+    });
+    const fixture = TestBed.createComponent(AttendanceListsPage);
+    fixture.componentInstance.view = 'compact';
+    fixture.detectChanges();
+    await vi.waitFor(() => expect(fixture.componentInstance.loading).toBe(true));
+    await new Promise((r) => setTimeout(r));
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('[data-testid="list-skeleton"] [bvr-skeleton]')).not.toBeNull();
+    expect(el.querySelector('page-no-record')).toBeNull();
+
+    release(answer);
+    await vi.waitFor(() => expect(fixture.componentInstance.loading).toBe(false));
+    fixture.detectChanges();
+    expect(el.querySelector('[data-testid="list-skeleton"]')).toBeNull();
+    expect(el.querySelectorAll('[data-testid="al-row"]').length).toBe((answer as unknown[]).length);
+    expect(el.querySelector('page-no-record') !== null).toBe(!(answer as unknown[]).length);
+    TestBed.resetTestingModule();
+  });
 });

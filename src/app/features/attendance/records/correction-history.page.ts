@@ -1,5 +1,5 @@
 import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
-import { IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonSkeletonText, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { catchError, firstValueFrom, of } from 'rxjs';
@@ -12,6 +12,7 @@ import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
+import { BvxSkeletonComponent } from '../../../design/bvx-skeleton/bvx-skeleton.component';
 import { isRX6Flag, statusName } from '../../requests/approval/approval-rules';
 import { CorrectionHistoryRow, historyIsPeriod, historyReqDate } from './correction-view.rules';
 
@@ -19,7 +20,7 @@ import { CorrectionHistoryRow, historyIsPeriod, historyReqDate } from './correct
 @Component({
   selector: 'page-attd-correction-history',
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonSkeletonText,
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, BvxSkeletonComponent,
     TranslatePipe, DateDisplayPipe, TextShortenPipe, BvxHeaderComponent, BvxContentComponent, PageNoRecordComponent,
   ],
   template: `
@@ -35,7 +36,7 @@ import { CorrectionHistoryRow, historyIsPeriod, historyReqDate } from './correct
       <ion-content>
         <div class="history" data-testid="correction-history">
           @if (loading) {
-            <ion-skeleton-text animated style="height: 64px"></ion-skeleton-text>
+            <section class="card"><bvx-skeleton type="multi-list 1-cta-short" [isLoading]="true" data-testid="list-skeleton"></bvx-skeleton></section>
           } @else if (!arrHistories.length) {
             <page-no-record></page-no-record>
           } @else {

@@ -1,6 +1,6 @@
 import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
 import {
-  IonButtons, IonContent, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonLabel, IonList, IonSpinner, IonTitle, IonToolbar,
+  IonButtons, IonContent, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonLabel, IonList, IonTitle, IonToolbar,
 } from '@ionic/angular/standalone';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -20,6 +20,7 @@ import { formatAmount } from '../amount';
 import { ClaimApi } from '../claim.api';
 import { ClaimLookups, Row } from '../claim-lookups.service';
 import { CurrencyTotal, FormItem, Paging, currencyTotals, nextPage, toggleFormItem } from '../claim-rules';
+import { BvxSkeletonComponent } from '../../../design/bvx-skeleton/bvx-skeleton.component';
 
 /** Where the picked items of a claim form are handed back. */
 export const FORM_ITEMS_TOPIC = 'claim:formItems';
@@ -30,7 +31,7 @@ type ScrollEvent = { target?: { complete?: () => Promise<void> | void } | null }
 @Component({
   selector: 'page-claim-form-items',
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonIcon, IonSpinner, IonInfiniteScroll, IonInfiniteScrollContent,
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonIcon, BvxSkeletonComponent, IonInfiniteScroll, IonInfiniteScrollContent,
     TranslatePipe, BvxHeaderComponent, BvxContentComponent, BvxFooterComponent, BvxButtonComponent, PageNoRecordComponent,
   ],
   templateUrl: './claim-form-items.page.html',

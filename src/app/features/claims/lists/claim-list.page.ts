@@ -3,7 +3,7 @@ import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angula
 import { FormsModule } from '@angular/forms';
 import {
   IonButtons, IonContent, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonLabel, IonList, IonNote, IonRefresher, IonRefresherContent, IonSegment,
-  IonSegmentButton, IonSpinner, IonTitle, IonToolbar,
+  IonSegmentButton, IonTitle, IonToolbar,
 } from '@ionic/angular/standalone';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -24,6 +24,7 @@ import { ClaimApi, RXClaimRequestApi } from '../claim.api';
 import { Row } from '../claim-lookups.service';
 import { CLAIM_SAVED_TOPIC, Paging, nextPage, receiptOpening } from '../claim-rules';
 import { Events } from '../../../core/events/events.service';
+import { BvxSkeletonComponent } from '../../../design/bvx-skeleton/bvx-skeleton.component';
 
 const PAGE_SIZE = 10;
 type ScrollEvent = { target?: { complete?: () => Promise<void> | void } | null } | null | undefined;
@@ -33,7 +34,7 @@ type ScrollEvent = { target?: { complete?: () => Promise<void> | void } | null }
   selector: 'page-claim-list',
   imports: [
     FormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonSegment, IonSegmentButton, IonLabel, IonList, IonItem, IonNote, IonIcon,
-    IonSpinner, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent, TranslatePipe, BvxHeaderComponent, BvxContentComponent, BvxFooterComponent, BvxButtonComponent, PageNoRecordComponent, BvEmptyStateComponent,
+    BvxSkeletonComponent, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent, TranslatePipe, BvxHeaderComponent, BvxContentComponent, BvxFooterComponent, BvxButtonComponent, PageNoRecordComponent, BvEmptyStateComponent,
   ],
   templateUrl: './claim-list.page.html',
   styleUrl: '../claims.scss',

@@ -1,7 +1,7 @@
 import { failureText } from '../../../core/errors/failure-text';
 import { ChangeDetectorRef, Component, Input, LOCALE_ID, OnInit, inject } from '@angular/core';
 import {
-  IonButtons, IonContent, IonHeader, IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonLabel, IonList, IonNote, IonSpinner, IonTitle, IonToolbar,
+  IonButtons, IonContent, IonHeader, IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonLabel, IonList, IonNote, IonTitle, IonToolbar,
 } from '@ionic/angular/standalone';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -18,6 +18,7 @@ import { Row } from '../claim-lookups.service';
 import { Paging, nextPage } from '../claim-rules';
 import { RxnestloanrequestRX6Api } from './loan-request.api';
 import { loanFigure } from './loan-rules';
+import { BvxSkeletonComponent } from '../../../design/bvx-skeleton/bvx-skeleton.component';
 
 type ScrollEvent = { target?: { complete?: () => Promise<void> | void } | null } | null | undefined;
 
@@ -25,7 +26,7 @@ type ScrollEvent = { target?: { complete?: () => Promise<void> | void } | null }
 @Component({
   selector: 'page-loan-lists',
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonNote, IonSpinner, IonInfiniteScroll, IonInfiniteScrollContent,
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonNote, BvxSkeletonComponent, IonInfiniteScroll, IonInfiniteScrollContent,
     TranslatePipe, BvxHeaderComponent, BvxContentComponent, PageNoRecordComponent, BvEmptyStateComponent,
   ],
   template: `
@@ -41,7 +42,7 @@ type ScrollEvent = { target?: { complete?: () => Promise<void> | void } | null }
       <ion-content>
         <div class="claim-page" data-testid="loan-lists">
           @if (loading) {
-            <div class="card loading"><ion-spinner name="crescent"></ion-spinner></div>
+            <div class="card"><bvx-skeleton type="multi-list 1-cta-short" [isLoading]="true" data-testid="list-skeleton"></bvx-skeleton></div>
           } @else if (requestNo) {
             @if (detailPayment.length) {
               <ion-list lines="full" class="card">

@@ -1,6 +1,6 @@
 import { failureText } from '../../../core/errors/failure-text';
 import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
-import { IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonListHeader, IonNote, IonRefresher, IonRefresherContent, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonListHeader, IonNote, IonRefresher, IonRefresherContent, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -22,13 +22,14 @@ import { formatAmount } from '../amount';
 import { PayDocumentApi } from './payroll.api';
 import { PayDocumentNotice } from './pay-document-notice';
 import { PayrollLists, hasListBlocks, isEmptyPayroll, readPayrollLists } from './payslip-rules';
+import { BvxSkeletonComponent } from '../../../design/bvx-skeleton/bvx-skeleton.component';
 
 /** The employee's payslips, tax forms and EA form entries. */
 @Component({
   selector: 'page-payroll2',
   imports: [
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonLabel, IonNote, IonIcon,
-    IonRefresher, IonRefresherContent, IonSpinner, TranslatePipe, BvxHeaderComponent, BvxContentComponent, PageNoRecordComponent, BvEmptyStateComponent,
+    IonRefresher, IonRefresherContent, BvxSkeletonComponent, TranslatePipe, BvxHeaderComponent, BvxContentComponent, PageNoRecordComponent, BvEmptyStateComponent,
   ],
   templateUrl: './payroll.page.html',
   styleUrl: './payslip.scss',

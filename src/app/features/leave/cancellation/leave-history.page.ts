@@ -1,5 +1,5 @@
 import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonRefresher, IonRefresherContent, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonRefresher, IonRefresherContent, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
@@ -14,6 +14,7 @@ import { RELOAD_REQUESTS_TOPIC } from '../../requests/approval/approval-flow.ser
 import { RequestStatus, isRX6Flag, statusCode, statusName } from '../../requests/approval/approval-rules';
 import { cancellationStatus, cancellationStatusName } from './leave-cancel-rules';
 import { LeaveCancelApi } from './leave-cancel.api';
+import { BvxSkeletonComponent } from '../../../design/bvx-skeleton/bvx-skeleton.component';
 
 export interface LeaveBalance {
   leaveCode: string;
@@ -27,7 +28,7 @@ const STATUS_NAMES: Record<number, string> = Object.fromEntries(Object.values(Re
 /** The employee's leave balances and requests, with each request's cancellation. */
 @Component({
   selector: 'page-leave-history',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonButton, IonRefresher, IonRefresherContent, IonSpinner, TranslatePipe, DateDisplayPipe, BvxHeaderComponent, BvxContentComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonButton, IonRefresher, IonRefresherContent, BvxSkeletonComponent, TranslatePipe, DateDisplayPipe, BvxHeaderComponent, BvxContentComponent],
   templateUrl: './leave-history.page.html',
   styleUrl: './leave-history.page.scss',
 })

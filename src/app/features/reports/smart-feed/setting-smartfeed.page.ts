@@ -1,5 +1,5 @@
 import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
-import { IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -12,12 +12,13 @@ import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.compon
 import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
 import { SmartFeedSettingsApi } from './smart-feed-settings.api';
 import { loginIsHR, notificationsOn } from './smart-feed-pages.rules';
+import { BvxSkeletonComponent } from '../../../design/bvx-skeleton/bvx-skeleton.component';
 
 /** The smart-feed kinds with a bell that tells whether their notifications are on; a row opens its settings. */
 @Component({
   selector: 'page-setting-smartfeed',
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonIcon, IonSpinner, TranslatePipe,
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonIcon, BvxSkeletonComponent, TranslatePipe,
     BvxHeaderComponent, BvxContentComponent, PageNoRecordComponent,
   ],
   template: `
@@ -33,7 +34,7 @@ import { loginIsHR, notificationsOn } from './smart-feed-pages.rules';
       <ion-content>
         <div class="wrap" data-testid="setting-smartfeed">
           @if (loading) {
-            <div class="center"><ion-spinner name="crescent"></ion-spinner></div>
+            <bvx-skeleton type="multi-list 1-cta-short" [isLoading]="true" data-testid="list-skeleton"></bvx-skeleton>
           } @else if (!rows.length) {
             <page-no-record></page-no-record>
           } @else {

@@ -11,7 +11,6 @@ import {
   IonSearchbar,
   IonSegment,
   IonSegmentButton,
-  IonSpinner,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
@@ -25,6 +24,7 @@ import { BvxHeaderComponent } from '../../../../design/bvx-header/bvx-header.com
 import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
 import { PerformanceEvaluationApi, PerformanceEvaluationBloc } from '../performance.api';
 import { EmptyState, EvaluationView, decisionCaption, evaluationEmpty, evaluationRowLines } from '../performance-rules';
+import { BvxSkeletonComponent } from '../../../../design/bvx-skeleton/bvx-skeleton.component';
 
 interface EvaluationRequestRow {
   reqNo?: string;
@@ -40,7 +40,7 @@ const LIMIT = 10;
   selector: 'page-performance-evaluation-list',
   imports: [
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonSegment, IonSegmentButton, IonLabel, IonSearchbar, IonList, IonItem,
-    IonSpinner, IonInfiniteScroll, IonInfiniteScrollContent, TranslatePipe, BvxHeaderComponent, BvxContentComponent, PageNoRecordComponent,
+    BvxSkeletonComponent, IonInfiniteScroll, IonInfiniteScrollContent, TranslatePipe, BvxHeaderComponent, BvxContentComponent, PageNoRecordComponent,
   ],
   template: `
     @if (!webviewOpenDetail) {
@@ -61,7 +61,7 @@ const LIMIT = 10;
             </ion-segment>
             <ion-searchbar class="search" [debounce]="400" [value]="search" (ionInput)="setSearch($any($event).detail.value)" data-testid="eval-search"></ion-searchbar>
             @if (loading) {
-              <div class="center"><ion-spinner name="bubbles"></ion-spinner></div>
+              <bvx-skeleton type="multi-list 1-cta-short" [isLoading]="true" data-testid="list-skeleton"></bvx-skeleton>
             } @else if (!rows.length) {
               <page-no-record [src]="empty.src" [label]="empty.label" [sublabel]="empty.sublabel"></page-no-record>
             } @else {
