@@ -1,9 +1,12 @@
 import { Page, expect } from '@playwright/test';
 
-/** Starts a browser test from the seeded demo state with an empty device store. */
-export async function freshStart(page: Page, path = '/'): Promise<void> {
-  await page.request.post('/demo-api/__test/reset');
-  await page.goto(path);
+/** The language `npm run shots` walks the roads in (SHOTS_LANG); English, the app's own default, when not set. */
+export function shotsLanguage(): string {
+  return process.env['SHOTS_LANG'] || 'en';
+}
+
+/** Empties the device store; for a shots walk in another language the device then starts in that language. */
+export async function emptyDeviceStore(page: Page): Promise<void> {
   await page.evaluate(async () => {
     localStorage.clear();
     sessionStorage.clear();
@@ -12,6 +15,14 @@ export async function freshStart(page: Page, path = '/'): Promise<void> {
       req.onsuccess = req.onerror = req.onblocked = () => resolve();
     });
   });
+  if (shotsLanguage() !== 'en') await seedStore(page, { language: shotsLanguage() });
+}
+
+/** Starts a browser test from the seeded demo state with an empty device store. */
+export async function freshStart(page: Page, path = '/'): Promise<void> {
+  await page.request.post('/demo-api/__test/reset');
+  await page.goto(path);
+  await emptyDeviceStore(page);
   await page.goto(path);
 }
 
@@ -29,14 +40,7 @@ const announceStoreWrites = async (keys: string[]) => {
  */
 export async function signInKeeping(page: Page, user: string, password: string, home?: string): Promise<void> {
   await page.goto('/');
-  await page.evaluate(async () => {
-    localStorage.clear();
-    sessionStorage.clear();
-    await new Promise<void>((resolve) => {
-      const req = indexedDB.deleteDatabase('brevanta');
-      req.onsuccess = req.onerror = req.onblocked = () => resolve();
-    });
-  });
+  await emptyDeviceStore(page);
   await page.goto('/');
   await appReady(page);
   await chooseDemoCompany(page);
