@@ -30,7 +30,10 @@ rmSync(DIR, { recursive: true, force: true });
 const outcomes = [];
 for (const lang of LANGS) {
   console.log(`\nshots: ${files.length} road(s) in ${lang}`);
-  const run = spawnSync('npx', ['playwright', 'test', ...files, '--reporter=line,json', `--output=test-results/shots-${lang}`], {
+  // A road stopped by an English text waits out its whole timeout: a shorter one keeps the walk short.
+  const timeout = lang === 'en' ? [] : [`--timeout=${process.env['SHOTS_TIMEOUT'] ?? 30_000}`];
+  const args = ['playwright', 'test', ...files, ...timeout, '--reporter=line,json', `--output=test-results/shots-${lang}`];
+  const run = spawnSync('npx', args, {
     stdio: 'inherit',
     env: {
       ...process.env,
