@@ -107,7 +107,7 @@ function outcomeNote(outcome) {
 }
 
 /** The index page's HTML. */
-export function renderIndex(groups, { title = 'The app at a glance' } = {}) {
+export function renderIndex(groups, { title = 'The app at a glance', unpictured = [] } = {}) {
   const count = groups.reduce((n, r) => n + r.sizes.reduce((m, s) => m + s.langs.reduce((k, l) => k + l.tests.reduce((j, t) => j + t.steps.length, 0), 0), 0), 0);
   const toc = groups.map((r) => `<a href="#${esc(r.road)}">${esc(r.road)}</a>`).join(' ');
   const body = groups
@@ -118,7 +118,7 @@ export function renderIndex(groups, { title = 'The app at a glance' } = {}) {
             .map(
               (l) => `<h4>${esc(LANG_NAMES[l.lang] ?? l.lang)}</h4>${l.tests
                 .map(
-                  (t) => `<p class="test">${esc(t.title)} ${outcomeNote(t.outcome)}</p><div class="grid">${t.steps
+                  (t) => `<p class="test">${esc(t.title)} ${outcomeNote(t.outcome)}</p><div class="grid ${esc(s.size)}">${t.steps
                     .map(
                       (st) =>
                         `<figure><a href="${esc(st.src)}"><img src="${esc(st.src)}" loading="lazy" alt="${esc(`${r.road} step ${st.step}`)}"></a>` +
@@ -142,11 +142,19 @@ h2{border-top:2px solid #ccc;padding-top:12px}
 h3{margin:12px 0 4px}h4{margin:8px 0 4px;color:#555}
 .test{margin:6px 0;font-weight:600}.ok{color:#2a7a2a;font-weight:400}.stop{color:#b00;font-weight:400}
 .grid{display:grid;grid-template-columns:repeat(auto-fill,minmax(180px,1fr));gap:8px}
+.grid.desktop{grid-template-columns:repeat(auto-fill,minmax(400px,1fr))}
 figure{margin:0}img{width:100%;border:1px solid #ccc;background:#fafafa}
 figcaption{font-size:12px;color:#555}
 </style></head><body>
 <h1>${esc(title)}</h1><p>${count} screenshots.</p><nav>${toc}</nav>
 ${body}
+${
+  unpictured.length
+    ? `<section id="unpictured"><h2>Stopped before their first step</h2><ul>${unpictured
+        .map((u) => `<li>${esc(u.key)} (${esc(LANG_NAMES[u.lang] ?? u.lang)}) ${outcomeNote(u.outcome)}</li>`)
+        .join('')}</ul></section>`
+    : ''
+}
 </body></html>
 `;
 }
@@ -155,8 +163,14 @@ ${body}
 export function writeIndex(dir) {
   const shots = readShots(dir);
   const results = new Map();
-  for (const lang of new Set(shots.map((s) => s.lang))) results.set(lang, readResults(join(dir, lang, 'results.json')));
-  writeFileSync(join(dir, 'index.html'), renderIndex(groupShots(shots, results)));
+  const langs = existsSync(dir) ? readdirSync(dir, { withFileTypes: true }).filter((d) => d.isDirectory()).map((d) => d.name) : [];
+  for (const lang of langs) results.set(lang, readResults(join(dir, lang, 'results.json')));
+  // A test that stopped before its first step has no picture to carry its note: it is listed at the end.
+  const pictured = new Set(shots.map((s) => `${s.lang}|${s.titlePath.join(' > ')}`));
+  const unpictured = [...results].flatMap(([lang, outcomes]) =>
+    [...outcomes].filter(([key]) => !pictured.has(`${lang}|${key}`)).map(([key, outcome]) => ({ lang, key, outcome })),
+  );
+  writeFileSync(join(dir, 'index.html'), renderIndex(groupShots(shots, results), { unpictured }));
   return shots.length;
 }
 

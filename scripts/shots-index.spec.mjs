@@ -63,6 +63,11 @@ describe('shots index', () => {
     expect(html).not.toContain('<b>with</b>');
     expect(html).toMatch(/<h4>Bahasa Indonesia<\/h4><p class="test">a leave is requested <span class="stop">stopped \(failed\): Error: expect/);
     expect(html).toMatch(/<h4>English<\/h4><p class="test">a leave is requested <span class="ok">walked to the end/);
+    // Stopped before any picture: listed once, at the end; the tests that have pictures are not listed again.
+    expect([...html.matchAll(/<li>([^<]*)/g)].map((m) => m[1])).toEqual([
+      'road-leave.spec.ts &gt; road-leave road (desktop) &gt; a leave is requested (Bahasa Indonesia) ',
+    ]);
+    expect(html).toContain('stopped (timedOut): Test timeout of 30000ms exceeded.');
   });
 
   it('an empty folder gives an index that says so', () => {
