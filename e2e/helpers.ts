@@ -1,9 +1,15 @@
 import { Page, expect } from '@playwright/test';
 
-/** Starts a browser test from the seeded demo state with an empty device store. */
-export async function freshStart(page: Page, path = '/'): Promise<void> {
-  await page.request.post('/demo-api/__test/reset');
-  await page.goto(path);
+/** The language `npm run shots` walks the roads in (SHOTS_LANG); English, the app's own default, when not set. */
+export function shotsLanguage(): string {
+  return process.env['SHOTS_LANG'] || 'en';
+}
+
+/**
+ * Empties the device store and opens `path` afresh; for a shots walk in another language the device is then
+ * set to it (once the app holds the new store: an open app would block writing into a store being deleted).
+ */
+export async function reopenEmptyDevice(page: Page, path = '/'): Promise<void> {
   await page.evaluate(async () => {
     localStorage.clear();
     sessionStorage.clear();
@@ -13,6 +19,18 @@ export async function freshStart(page: Page, path = '/'): Promise<void> {
     });
   });
   await page.goto(path);
+  if (shotsLanguage() !== 'en') {
+    await appReady(page);
+    await seedStore(page, { language: shotsLanguage() });
+    await page.goto(path);
+  }
+}
+
+/** Starts a browser test from the seeded demo state with an empty device store. */
+export async function freshStart(page: Page, path = '/'): Promise<void> {
+  await page.request.post('/demo-api/__test/reset');
+  await page.goto(path);
+  await reopenEmptyDevice(page, path);
 }
 
 /** Tells the running app about keys written from outside it, as another window of the app would. */
@@ -29,15 +47,7 @@ const announceStoreWrites = async (keys: string[]) => {
  */
 export async function signInKeeping(page: Page, user: string, password: string, home?: string): Promise<void> {
   await page.goto('/');
-  await page.evaluate(async () => {
-    localStorage.clear();
-    sessionStorage.clear();
-    await new Promise<void>((resolve) => {
-      const req = indexedDB.deleteDatabase('brevanta');
-      req.onsuccess = req.onerror = req.onblocked = () => resolve();
-    });
-  });
-  await page.goto('/');
+  await reopenEmptyDevice(page);
   await appReady(page);
   await chooseDemoCompany(page);
   await signIn(page, user, password);

@@ -1,4 +1,8 @@
 import { Page, devices, test } from '@playwright/test';
+import { createHash } from 'node:crypto';
+import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
+import { basename, join } from 'node:path';
+import { shotsLanguage } from './helpers';
 
 // Playwright's own browser choice stays the config's (Debian's Chromium).
 const { defaultBrowserType: _type, ...pixel } = devices['Pixel 7'];
@@ -26,5 +30,24 @@ export async function step(page: Page): Promise<void> {
   const info = test.info();
   const n = (shots.get(info) ?? 0) + 1;
   shots.set(info, n);
-  await page.screenshot({ path: info.outputPath(`step-${n}.png`) });
+  const path = info.outputPath(`step-${n}.png`);
+  await page.screenshot({ path });
+  if (process.env['SHOTS']) keepShot(page, info, n, path);
+}
+
+/**
+ * With SHOTS set, each step is also kept in the shots folder, with what the index needs to caption it:
+ * `<dir>/<lang>/<size>/<road>-<test>-<nn>.png` beside a `.json` of the same name.
+ */
+function keepShot(page: Page, info: ReturnType<typeof test.info>, n: number, shot: string): void {
+  const size = ROAD_SIZES.find((s) => s.use.viewport.width === page.viewportSize()?.width)?.name ?? 'other';
+  const lang = shotsLanguage();
+  const road = basename(info.file).replace(/\.spec\.ts$/, '');
+  const testKey = createHash('sha1').update(info.titlePath.join(' > ')).digest('hex').slice(0, 6);
+  const dir = join(process.env['SHOTS_DIR'] || 'shots', lang, size);
+  const name = `${road}-${testKey}-${String(n).padStart(2, '0')}`;
+  mkdirSync(dir, { recursive: true });
+  copyFileSync(shot, join(dir, `${name}.png`));
+  const caption = { road, titlePath: info.titlePath, test: info.title, line: info.line, step: n, size, lang, image: `${name}.png` };
+  writeFileSync(join(dir, `${name}.json`), JSON.stringify(caption));
 }

@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { chooseDemoCompany, openDemoPage, received, signIn, signInAs } from './helpers';
+import { chooseDemoCompany, openDemoPage, received, reopenEmptyDevice, signIn, signInAs } from './helpers';
 import { ROAD_SIZES as SIZES, step } from './road-sizes';
 
 
@@ -15,15 +15,7 @@ async function choose(page: Page, select: string, option: string): Promise<void>
 
 /** Empties the device's store without resetting the demo back end, so another user can sign in. */
 async function leaveDevice(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    localStorage.clear();
-    sessionStorage.clear();
-    await new Promise<void>((resolve) => {
-      const req = indexedDB.deleteDatabase('brevanta');
-      req.onsuccess = req.onerror = req.onblocked = () => resolve();
-    });
-  });
-  await page.goto('/');
+  await reopenEmptyDevice(page);
 }
 
 async function openRequests(page: Page) {
