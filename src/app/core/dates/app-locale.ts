@@ -1,7 +1,6 @@
 import { registerLocaleData } from '@angular/common';
 import { Injectable, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import dayjs from 'dayjs';
 
 /** The locales one app language formats dates in: day.js, Angular's date pipe and Ionic's date picker. */
 export interface AppLocale {
@@ -84,6 +83,11 @@ export async function useDateLanguage(language: string): Promise<AppLocale> {
     return current();
   }
   const next = ok ? appLocaleOf(language) : ENGLISH;
+  // day.js itself stays out of the first screen's files
+  const { default: dayjs } = await import('dayjs');
+  if (wanted !== language) {
+    return current();
+  }
   dayjs.locale(next.dayjs);
   current.set(next);
   return next;
