@@ -5,6 +5,7 @@ import { mdTransitionAnimation } from '@ionic/core/components';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { AppSettingsService } from './core/settings/app-settings.service';
+import { AppLocaleService } from './core/dates/app-locale';
 import { AppErrorHandler } from './core/shell/app-error-handler';
 import { START_PAGE_LISTS } from './app.start-pages';
 import { registerPageListsInTwo } from './core/navigation/page-registry';
@@ -33,5 +34,7 @@ export const appConfig: ApplicationConfig = {
     provideProfilePort(),
     provideSignOutPort(),
     provideAppInitializer(() => inject(AppSettingsService).load().then(() => undefined)),
+    // dates, months and date pickers follow the chosen language
+    provideAppInitializer(() => inject(AppLocaleService).start()),
   ],
 };

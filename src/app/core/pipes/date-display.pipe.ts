@@ -1,4 +1,5 @@
 import { Pipe, PipeTransform } from '@angular/core';
+import { dateLocale } from '../dates/app-locale';
 import { formatDate, formatUtc } from '../dates/local-date';
 
 /** The app's date texts by format key; an unknown key is used as a day.js format itself. */
@@ -44,10 +45,23 @@ export function dateDisplay(value: unknown, key: string): string {
   return formatDate(value, DATE_DISPLAY_FORMATS[key] ?? key);
 }
 
-/** `{{ date | dateDisplay: 'LISTSOCIAL' }}`: a date in the local time zone, as the key names. */
-@Pipe({ name: 'dateDisplay' })
+/**
+ * `{{ date | dateDisplay: 'LISTSOCIAL' }}`: a date in the local time zone, as the key names. It looks again
+ * when the date language changes (its month names load after the page may have drawn); otherwise it
+ * gives back the text it made last.
+ */
+@Pipe({ name: 'dateDisplay', pure: false })
 export class DateDisplayPipe implements PipeTransform {
+  private last?: { value: unknown; key: string; locale: string; text: string };
+
   transform(value: unknown, key: string): string {
-    return dateDisplay(value, key);
+    const locale = dateLocale().dayjs;
+    const last = this.last;
+    if (last && last.value === value && last.key === key && last.locale === locale) {
+      return last.text;
+    }
+    const text = dateDisplay(value, key);
+    this.last = { value, key, locale, text };
+    return text;
   }
 }

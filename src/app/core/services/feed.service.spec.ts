@@ -130,7 +130,9 @@ describe('HomeBloc', () => {
 
     it.each([
       ['id', 'id'],
-      ['th', 'en'],
+      ['th', 'th'],
+      ['cn', 'zh-cn'],
+      ['xx', 'en'],
       [undefined, 'en'],
     ])('language %s gives the date locale %s', async (language, locale) => {
       if (language) {

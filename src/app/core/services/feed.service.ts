@@ -1,6 +1,5 @@
 import { Injectable, OnDestroy, inject } from '@angular/core';
-import dayjs from 'dayjs';
-import 'dayjs/locale/id';
+import { useDateLanguage } from '../dates/app-locale';
 import { Subscription, firstValueFrom } from 'rxjs';
 import { looseEquals } from '../../shared/rules/conditions';
 import { FeedServiceNestApi } from '../api/feed-service.nest-api';
@@ -211,7 +210,8 @@ export class HomeBloc implements OnDestroy {
     } catch {
       language = undefined;
     }
-    dayjs.locale(language === 'id' ? 'id' : 'en');
+    // the month names of every language, not Indonesian or English only
+    await useDateLanguage(typeof language === 'string' ? language : 'en');
     return true;
   }
 

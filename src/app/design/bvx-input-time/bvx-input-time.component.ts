@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, EventEmitter, Input, Output, ViewChild, forwardRef, inject } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { IonButton, IonDatetime, IonIcon, IonInput, IonPopover } from '@ionic/angular/standalone';
+import { DatetimeLocaleDirective } from '../../core/dates/datetime-locale.directive';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { timeOutline } from 'ionicons/icons';
@@ -15,7 +16,7 @@ import { timeOfDayText } from '../../core/dates/time-of-day';
 @Component({
   selector: 'bvx-input-time',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonInput, IonButton, IonIcon, IonPopover, IonDatetime, TranslatePipe],
+  imports: [IonInput, IonButton, IonIcon, IonPopover, IonDatetime, DatetimeLocaleDirective, TranslatePipe],
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => BvxInputTimeComponent), multi: true }],
   host: { style: 'display: block' },
   template: `

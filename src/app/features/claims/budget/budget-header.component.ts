@@ -2,6 +2,7 @@ import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { CurrencyPipe } from '@angular/common';
 import { TranslateModule } from '@ngx-translate/core';
 import { IonButton, IonDatetime, IonIcon, IonPopover } from '@ionic/angular/standalone';
+import { DatetimeLocaleDirective } from '../../../core/dates/datetime-locale.directive';
 import { addIcons } from 'ionicons';
 import { calendar } from 'ionicons/icons';
 import dayjs from 'dayjs';
@@ -15,7 +16,7 @@ export const LOAD_PROJECTED_SAVING = 'BUDGET:LOADPROJECTEDSAVING1';
 /** The budget pages' header: this-month button, month picker and one figure. */
 @Component({
   selector: 'page-budget-header',
-  imports: [CurrencyPipe, TranslateModule, IonButton, IonIcon, IonPopover, IonDatetime],
+  imports: [CurrencyPipe, TranslateModule, IonButton, IonIcon, IonPopover, IonDatetime, DatetimeLocaleDirective],
   template: `
     <div class="budget-header" data-testid="budget-header">
       <ion-button fill="clear" aria-label="This month" data-testid="budget-this-month" (click)="selectThisMonth()"><ion-icon name="calendar" slot="icon-only"></ion-icon></ion-button>

@@ -2,8 +2,6 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, In
 import { IonButton, IonIcon } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import dayjs from 'dayjs';
-import 'dayjs/locale/id';
 import { addIcons } from 'ionicons';
 import {
   chatbubbleOutline, createOutline, ellipsisHorizontal, flagOutline, personCircleOutline, settingsOutline, thumbsUp, trashOutline, trophyOutline,
@@ -142,12 +140,10 @@ export class FeedCardComponent implements OnInit, OnChanges, OnDestroy {
   }
 
   ngOnChanges(): void {
-    this.setLocale();
     this.CustomLength = prepareFeedItem(this.data, (key) => this.translate.instant(key)).customLength;
   }
 
   async ngOnInit(): Promise<void> {
-    this.setLocale();
     try {
       this.login = readFeedLogin(await this.appPreferences.getAuth());
     } catch {
@@ -160,9 +156,6 @@ export class FeedCardComponent implements OnInit, OnChanges, OnDestroy {
     this.cdr.markForCheck();
   }
 
-  private setLocale(): void {
-    dayjs.locale(this.language === 'id' ? 'id' : 'en');
-  }
 
   /** A gated tap: stops here (and goes no further) while the card is disabled. */
   private gate(event: Event | undefined): boolean {

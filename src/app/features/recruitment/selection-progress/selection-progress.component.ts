@@ -14,6 +14,7 @@ import {
   IonSelectOption,
   IonTextarea,
 } from '@ionic/angular/standalone';
+import { DatetimeLocaleDirective } from '../../../core/dates/datetime-locale.directive';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { closeCircle, cloudUploadOutline, documentAttachOutline } from 'ionicons/icons';
@@ -99,7 +100,7 @@ export function withoutPickingState(step: SelectionStep): Record<string, unknown
     IonButton,
     IonIcon,
     IonPopover,
-    IonDatetime,
+    IonDatetime, DatetimeLocaleDirective,
     TranslatePipe,
     FileUploadComponent,
   ],

@@ -1,6 +1,7 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton, IonDatetime, IonInput, IonItem, IonList, IonPopover, IonSelect, IonSelectOption, IonTextarea } from '@ionic/angular/standalone';
+import { DatetimeLocaleDirective } from '../../../../core/dates/datetime-locale.directive';
 import { BvEmptyStateComponent } from '../../../../design/bv-empty-state/bv-empty-state.component';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
@@ -24,7 +25,7 @@ import {
 /** The applicant's application for the vacancy; a successful save closes the detail page. */
 @Component({
   selector: 'page-applicant-job-application',
-  imports: [FormsModule, IonList, IonItem, IonInput, IonSelect, IonSelectOption, IonTextarea, IonButton, IonPopover, IonDatetime, TranslatePipe, BvEmptyStateComponent],
+  imports: [FormsModule, IonList, IonItem, IonInput, IonSelect, IonSelectOption, IonTextarea, IonButton, IonPopover, IonDatetime, DatetimeLocaleDirective, TranslatePipe, BvEmptyStateComponent],
   templateUrl: './applicant-job-application.component.html',
   styleUrls: ['../section-shared.scss', '../form-section.scss'],
 })

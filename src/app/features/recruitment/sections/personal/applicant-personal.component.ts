@@ -13,6 +13,7 @@ import {
   IonSelectOption,
   IonSpinner,
 } from '@ionic/angular/standalone';
+import { DatetimeLocaleDirective } from '../../../../core/dates/datetime-locale.directive';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Observable, firstValueFrom } from 'rxjs';
 import { formatDate } from '../../../../core/dates/local-date';
@@ -59,7 +60,7 @@ export const DELETE_QUESTION = 'Are you sure want to delete this data?';
     IonButton,
     IonSpinner,
     IonPopover,
-    IonDatetime,
+    IonDatetime, DatetimeLocaleDirective,
     TranslatePipe,
     LocalizedOptionPipe,
   ],

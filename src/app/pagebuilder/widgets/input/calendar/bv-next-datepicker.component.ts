@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnInit, Output } from '@angular/core';
 import { IonButton, IonDatetime, IonIcon, IonModal } from '@ionic/angular/standalone';
+import { DatetimeLocaleDirective } from '../../../../core/dates/datetime-locale.directive';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline, chevronForwardOutline } from 'ionicons/icons';
@@ -15,7 +16,7 @@ import { nextStepDay, previousStepDay, stepperLabel } from './calendar-rules';
  */
 @Component({
   selector: 'bv-next-datepicker',
-  imports: [IonButton, IonIcon, IonModal, IonDatetime, TranslatePipe],
+  imports: [IonButton, IonIcon, IonModal, IonDatetime, DatetimeLocaleDirective, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="stepper">

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, DoCheck, OnChanges, OnInit, SimpleChanges } from '@angular/core';
 import { IonButton, IonCol, IonDatetime, IonGrid, IonIcon, IonItem, IonList, IonModal, IonNote, IonRow, IonText } from '@ionic/angular/standalone';
+import { DatetimeLocaleDirective } from '../../../../core/dates/datetime-locale.directive';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, calendarOutline, timeOutline } from 'ionicons/icons';
@@ -26,7 +27,7 @@ interface OpenPicker {
 @Component({
   selector: 'bv-date-time',
   changeDetection: ChangeDetectionStrategy.Default,
-  imports: [IonList, IonItem, IonText, IonButton, IonIcon, IonModal, IonDatetime, IonGrid, IonRow, IonCol, IonNote, TranslatePipe],
+  imports: [IonList, IonItem, IonText, IonButton, IonIcon, IonModal, IonDatetime, DatetimeLocaleDirective, IonGrid, IonRow, IonCol, IonNote, TranslatePipe],
   templateUrl: './bv-date-time.component.html',
   styleUrl: './bv-date-time.component.scss',
 })

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, DoCheck, OnChanges, OnInit, SimpleChanges, inject } from '@angular/core';
 import { IonDatetime, IonIcon, IonItem, IonModal, IonNote, IonText } from '@ionic/angular/standalone';
+import { DatetimeLocaleDirective } from '../../../../core/dates/datetime-locale.directive';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { calendarOutline, timeOutline } from 'ionicons/icons';
@@ -49,7 +50,7 @@ function present(value: unknown): boolean {
 @Component({
   selector: 'bv-datepicker',
   changeDetection: ChangeDetectionStrategy.Default,
-  imports: [IonItem, IonText, IonIcon, IonModal, IonDatetime, IonNote, TranslatePipe],
+  imports: [IonItem, IonText, IonIcon, IonModal, IonDatetime, DatetimeLocaleDirective, IonNote, TranslatePipe],
   providers: [DateSourceCall],
   templateUrl: './bv-datepicker.component.html',
   styleUrl: './bv-datepicker.component.scss',

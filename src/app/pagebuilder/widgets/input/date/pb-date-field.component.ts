@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { IonDatetime, IonIcon, IonItem, IonModal, IonText } from '@ionic/angular/standalone';
+import { DatetimeLocaleDirective } from '../../../../core/dates/datetime-locale.directive';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { calendarOutline } from 'ionicons/icons';
@@ -19,7 +20,7 @@ export function fieldMoment(text: unknown): Date | null {
 @Component({
   selector: 'pb-date-field',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonItem, IonText, IonIcon, IonModal, IonDatetime, TranslatePipe],
+  imports: [IonItem, IonText, IonIcon, IonModal, IonDatetime, DatetimeLocaleDirective, TranslatePipe],
   template: `
     <ion-item lines="full" button detail="false" class="pb-date-field" [disabled]="disabled" (click)="open = !disabled">
       <div class="field">

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, DoCheck, OnChanges, OnInit, SimpleChanges } from '@angular/core';
 import { DatePipe } from '@angular/common';
+import { dateLocale } from '../../../../core/dates/app-locale';
 import { IonCheckbox, IonItem, IonLabel, IonList } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { isSet, looseEquals, parseFlag, showConditionHolds } from '../../../runtime/conditions';
@@ -172,6 +173,11 @@ export class BvCheckboxComponent extends InputWidgetBase implements OnChanges, O
 
   rowLabel(row: Record<string, any>): unknown {
     return row[String(this.schema.label ?? '')];
+  }
+
+  /** Month names of a date label follow the chosen language. */
+  get labelLocale(): string {
+    return dateLocale().angular;
   }
 
   get labelDateFormat(): string {

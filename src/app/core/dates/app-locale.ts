@@ -1,0 +1,113 @@
+import { registerLocaleData } from '@angular/common';
+import { Injectable, inject, signal } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+
+/** The locales one app language formats dates in: day.js, Angular's date pipe and Ionic's date picker. */
+export interface AppLocale {
+  dayjs: string;
+  angular: string;
+  /** BCP-47 tag for Intl, which the date picker uses for its names and the order of its wheels. */
+  picker: string;
+}
+
+const ENGLISH: AppLocale = { dayjs: 'en', angular: 'en-US', picker: 'en-US' };
+
+/** Our language codes are not locale tags ("cn", "jp", "kr", "my"). */
+export const APP_LOCALES: Readonly<Record<string, AppLocale>> = {
+  en: ENGLISH,
+  id: { dayjs: 'id', angular: 'id', picker: 'id-ID' },
+  my: { dayjs: 'ms', angular: 'ms', picker: 'ms-MY' },
+  // Intl's Thai calendar counts Buddhist years; the rest of the app shows Gregorian ones
+  th: { dayjs: 'th', angular: 'th', picker: 'th-TH-u-ca-gregory' },
+  cn: { dayjs: 'zh-cn', angular: 'zh', picker: 'zh-CN' },
+  jp: { dayjs: 'ja', angular: 'ja', picker: 'ja-JP' },
+  kr: { dayjs: 'ko', angular: 'ko', picker: 'ko-KR' },
+};
+
+/** The locales of an app language; English for an unknown one. */
+export function appLocaleOf(language: unknown): AppLocale {
+  return (typeof language === 'string' && Object.prototype.hasOwnProperty.call(APP_LOCALES, language) && APP_LOCALES[language]) || ENGLISH;
+}
+
+// Loaded on first use so that the first screen carries English only.
+type LocaleData = { default: unknown };
+const LOADERS: Record<string, () => Promise<[unknown, LocaleData]>> = {
+  id: () => Promise.all([import('dayjs/locale/id'), import('@angular/common/locales/id')]),
+  my: () => Promise.all([import('dayjs/locale/ms'), import('@angular/common/locales/ms')]),
+  th: () => Promise.all([import('dayjs/locale/th'), import('@angular/common/locales/th')]),
+  cn: () => Promise.all([import('dayjs/locale/zh-cn'), import('@angular/common/locales/zh')]),
+  jp: () => Promise.all([import('dayjs/locale/ja'), import('@angular/common/locales/ja')]),
+  kr: () => Promise.all([import('dayjs/locale/ko'), import('@angular/common/locales/ko')]),
+};
+
+const loaded = new Map<string, Promise<boolean>>();
+
+/** Loads and registers the date data of a language once; false when it could not be loaded. */
+export function loadLocaleData(language: string): Promise<boolean> {
+  const load = LOADERS[language];
+  if (!load) {
+    return Promise.resolve(true);
+  }
+  let pending = loaded.get(language);
+  if (!pending) {
+    pending = load().then(
+      ([, angular]) => {
+        registerLocaleData(angular.default, appLocaleOf(language).angular);
+        return true;
+      },
+      () => {
+        // a chunk that failed to load (offline after an update) may load on the next switch
+        loaded.delete(language);
+        return false;
+      },
+    );
+    loaded.set(language, pending);
+  }
+  return pending;
+}
+
+const current = signal<AppLocale>(ENGLISH);
+
+/** The locales dates are shown in now. */
+export const dateLocale = current.asReadonly();
+
+/**
+ * Puts the language's date locales in effect once their data is loaded. A switch overtaken by a later
+ * one does not win when its data arrives last; data that fails to load leaves English in effect.
+ */
+let wanted = 'en';
+export async function useDateLanguage(language: string): Promise<AppLocale> {
+  wanted = language;
+  const ok = await loadLocaleData(language);
+  if (wanted !== language) {
+    return current();
+  }
+  const next = ok ? appLocaleOf(language) : ENGLISH;
+  // day.js itself stays out of the first screen's files
+  const { default: dayjs } = await import('dayjs');
+  if (wanted !== language) {
+    return current();
+  }
+  dayjs.locale(next.dayjs);
+  current.set(next);
+  return next;
+}
+
+/** Follows the app's language with the date locales, from the start on. */
+@Injectable({ providedIn: 'root' })
+export class AppLocaleService {
+  private translate = inject(TranslateService);
+  private started = false;
+
+  start(): void {
+    if (this.started) {
+      return;
+    }
+    this.started = true;
+    this.translate.onLangChange.subscribe((event) => void useDateLanguage(event.lang));
+    const now = this.translate.getCurrentLang();
+    if (now) {
+      void useDateLanguage(now);
+    }
+  }
+}
