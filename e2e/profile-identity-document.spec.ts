@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { openDemoEntry, received, signInAs } from './helpers';
+import { dateWheels } from './profile-date-wheels';
 import { ROAD_SIZES, step } from './road-sizes';
 
 /**
@@ -38,13 +39,17 @@ for (const size of ROAD_SIZES) {
       await page.locator('ion-popover ion-select-popover').getByText('SIM', { exact: true }).click();
       await expect(page.locator('ion-popover')).toHaveCount(0);
       await section.getByTestId('doc-efective-date').first().click();
-      const picker = page.locator('ion-modal.profile-date-modal.show-modal ion-datetime');
-      await expect.poll(() => picker.evaluate((el) => (el as HTMLIonDatetimeElement).max)).toBe(`${new Date().getFullYear() + 10}-12-31`);
+      const wheels = dateWheels(page);
+      await expect(wheels.modal.locator('ion-picker')).toBeVisible();
+      await expect(wheels.year.locator('ion-picker-column-option').last()).toHaveText(String(new Date().getFullYear() + 10));
       await step(page);
       // a picked day is written into the row as DD/MM/YYYY
-      await picker.locator('.calendar-day:not([disabled])').filter({ hasText: /^15$/ }).first().click();
-      await picker.locator('#confirm-button').click();
-      await expect(page.locator('ion-modal.profile-date-modal.show-modal')).toHaveCount(0);
+      const day15 = wheels.day.locator('ion-picker-column-option').filter({ hasText: /^\s*15\s*$/ });
+      const value = await day15.evaluate((o) => (o as HTMLIonPickerColumnOptionElement).value);
+      await day15.click();
+      await expect(wheels.day).toHaveJSProperty('value', value);
+      await wheels.modal.getByTestId('date-wheel-ok').click();
+      await expect(wheels.modal.locator('ion-picker')).toHaveCount(0);
       await expect(section.getByTestId('doc-efective-date').first()).toHaveText(/^15 [A-Z][a-z]{2} \d{4}$/);
       await step(page);
 
