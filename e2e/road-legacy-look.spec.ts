@@ -67,7 +67,9 @@ for (const size of ROAD_SIZES) {
       await top(page).getByTestId('payslip-row').first().click();
       await expect(top(page).getByTestId('payslip-net-pay')).toContainText('Net Pay');
       await step(page);
-      expect((await received(page, 'payslip-get')).length).toBe(1);
+      // The list read, then the one payslip the user opened.
+      const reads = await received(page, 'payslip-get');
+      expect(reads.map((r) => r.query?.params ?? '')).toEqual(['', 'PS-2024-03']);
     });
   });
 }

@@ -58,6 +58,17 @@ describe('bv-label lines', () => {
     const { fixture } = await mount({ title: 'T', customClass: 'my-label' }, {});
     expect((fixture.nativeElement as HTMLElement).classList.contains('my-label')).toBe(true);
   });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a legacy title alone is a section heading', { title: 'My leave requests' }, 'app-section-title'],
+    ['a legacy title with a subtitle keeps the page padding', { title: 'T', subtitle: 'S' }, 'app-label-pad'],
+    ['a bound legacy title keeps the page padding', { title: 'k', bindTitle: true }, 'app-label-pad'],
+    ['the schema\'s own classes win', { title: 'T', customClass: 'my-label' }, 'my-label'],
+    ['a current label gets no theme class', { widget: 'bv-label', title: 'T' }, ''],
+  ])('%s', async (_name, schema, expected) => {
+    const { el } = await mount(schema, {});
+    expect(el.className.trim()).toBe(expected);
+  });
 });
 
 describe('bv-label action', () => {

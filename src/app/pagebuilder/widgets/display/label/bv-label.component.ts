@@ -69,8 +69,14 @@ export class BvLabelComponent implements OnInit, DoCheck {
   @HostBinding('class') classList = '';
 
   ngOnInit(): void {
-    this.classList = typeof this.schema?.['customClass'] === 'string' ? this.schema['customClass'] : '';
+    this.classList = typeof this.schema?.['customClass'] === 'string' ? this.schema['customClass'] : this.themeClass();
     if (this.schema?.['iconActive'] && this.schema['iconPageLinkId'] !== undefined && this.schema['iconPageLinkId'] !== null) void this.pagePrivilege();
+  }
+
+  /** A legacy label the schema gives no classes keeps the page padding; one with a title only is a section heading. */
+  private themeClass(): string {
+    if (this.schema?.widget !== 'rx-label') return '';
+    return this.schema['subtitle'] || this.schema['bindTitle'] ? 'app-label-pad' : 'app-section-title';
   }
 
   ngDoCheck(): void {
