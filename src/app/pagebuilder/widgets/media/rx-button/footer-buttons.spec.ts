@@ -37,6 +37,8 @@ describe('the legacy buttons are the theme\'s Ionic buttons', () => {
     ['rx-checkbox-button-list', RxCheckboxButtonListComponent, 'rx-checkbox-button-list', { action: 'back' }, {}, 'app-btn-primary'],
     ['rx-button in a content (bv-button)', BvButtonComponent, 'bv-button', { action: 'back' }, { child: true }, 'app-btn-primary'],
     ['rx-button in a footer (bv-button)', BvButtonComponent, 'bv-button', { action: 'back' }, { child: false }, 'app-btn-primary'],
+    ['rx-submit in a footer (bv-submit)', BvSubmitComponent, 'bv-submit', { widget: 'rx-submit' }, { child: false }, 'app-btn-primary'],
+    ['rx-submit in a content (bv-submit)', BvSubmitComponent, 'bv-submit', { widget: 'rx-submit' }, { child: true }, 'app-btn-primary'],
     ['rx-iconbutton', RxIconbuttonComponent, 'rx-iconbutton', { action: 'back', icon: 'home', pageLinkAccess: true }, {}, 'app-btn-icon'],
   ])('%s draws an ion-button with the %s look and its label', async (_name, type, testId, schema, inputs, look) => {
     setUpWidgetTest();
