@@ -61,8 +61,8 @@ describe('bv-label lines', () => {
 
   it.each<[string, Record<string, unknown>, string]>([
     ['a legacy title alone is a section heading', { title: 'My leave requests' }, 'app-section-title'],
-    ['a legacy title with a subtitle keeps the page padding', { title: 'T', subtitle: 'S' }, 'app-label-pad'],
-    ['a bound legacy title keeps the page padding', { title: 'k', bindTitle: true }, 'app-label-pad'],
+    ['a legacy title with a subtitle is a row, not a heading', { title: 'T', subtitle: 'S' }, ''],
+    ['a bound legacy title (a list row\'s value) is not a heading', { title: 'k', bindTitle: true }, ''],
     ['the schema\'s own classes win', { title: 'T', customClass: 'my-label' }, 'my-label'],
     ['a current label gets no theme class', { widget: 'bv-label', title: 'T' }, ''],
   ])('%s', async (_name, schema, expected) => {

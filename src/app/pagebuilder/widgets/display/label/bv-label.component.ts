@@ -73,10 +73,10 @@ export class BvLabelComponent implements OnInit, DoCheck {
     if (this.schema?.['iconActive'] && this.schema['iconPageLinkId'] !== undefined && this.schema['iconPageLinkId'] !== null) void this.pagePrivilege();
   }
 
-  /** A legacy label the schema gives no classes keeps the page padding; one with a title only is a section heading. */
+  /** A legacy label with a fixed title only and no classes of its own is a section heading; rows of values keep their host's layout. */
   private themeClass(): string {
-    if (this.schema?.widget !== 'rx-label') return '';
-    return this.schema['subtitle'] || this.schema['bindTitle'] ? 'app-label-pad' : 'app-section-title';
+    const s = this.schema;
+    return s?.widget === 'rx-label' && !s['subtitle'] && !s['bindTitle'] && !s['innerhtml'] ? 'app-section-title' : '';
   }
 
   ngDoCheck(): void {
