@@ -58,6 +58,17 @@ describe('bv-label lines', () => {
     const { fixture } = await mount({ title: 'T', customClass: 'my-label' }, {});
     expect((fixture.nativeElement as HTMLElement).classList.contains('my-label')).toBe(true);
   });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a legacy title alone is a section heading', { title: 'My leave requests' }, 'app-section-title'],
+    ['a legacy title with a subtitle is a row, not a heading', { title: 'T', subtitle: 'S' }, ''],
+    ['a bound legacy title (a list row\'s value) is not a heading', { title: 'k', bindTitle: true }, ''],
+    ['the schema\'s own classes win', { title: 'T', customClass: 'my-label' }, 'my-label'],
+    ['a current label gets no theme class', { widget: 'bv-label', title: 'T' }, ''],
+  ])('%s', async (_name, schema, expected) => {
+    const { el } = await mount(schema, {});
+    expect(el.className.trim()).toBe(expected);
+  });
 });
 
 describe('bv-label action', () => {

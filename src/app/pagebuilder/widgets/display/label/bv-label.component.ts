@@ -69,8 +69,14 @@ export class BvLabelComponent implements OnInit, DoCheck {
   @HostBinding('class') classList = '';
 
   ngOnInit(): void {
-    this.classList = typeof this.schema?.['customClass'] === 'string' ? this.schema['customClass'] : '';
+    this.classList = typeof this.schema?.['customClass'] === 'string' ? this.schema['customClass'] : this.themeClass();
     if (this.schema?.['iconActive'] && this.schema['iconPageLinkId'] !== undefined && this.schema['iconPageLinkId'] !== null) void this.pagePrivilege();
+  }
+
+  /** A legacy label with a fixed title only and no classes of its own is a section heading; rows of values keep their host's layout. */
+  private themeClass(): string {
+    const s = this.schema;
+    return s?.widget === 'rx-label' && !s['subtitle'] && !s['bindTitle'] && !s['innerhtml'] ? 'app-section-title' : '';
   }
 
   ngDoCheck(): void {

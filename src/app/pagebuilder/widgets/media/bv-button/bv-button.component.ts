@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { SchemaIconPipe } from '../../../runtime/schema-icons';
-import { IonIcon } from '@ionic/angular/standalone';
+import { IonButton, IonIcon } from '@ionic/angular/standalone';
 import { isSet } from '../../../runtime/conditions';
 import { ActionButtonBase } from './action-button.base';
 
@@ -9,33 +9,34 @@ import { ActionButtonBase } from './action-button.base';
 @Component({
   selector: 'bv-button',
   changeDetection: ChangeDetectionStrategy.Default,
-  imports: [IonIcon, NgTemplateOutlet, SchemaIconPipe],
+  imports: [IonButton, IonIcon, NgTemplateOutlet, SchemaIconPipe],
   template: `
     @if (visible) {
       @if (!child) {
         <div class="bv-button-block" [class]="schema['customClass'] || ''">
-          <li
-            class="bv-button-item"
+          <ion-button
+            class="bv-button-item app-btn-primary"
+            expand="block"
             data-testid="bv-button"
-            role="button"
             [attr.aria-disabled]="flag.disabledObject"
+            [disabled]="flag.disabledObject"
             [class]="(schema['buttonCustomClass'] || '') + (flag.disabledObject ? ' disabled-button' : '')"
             (click)="!flag.disabledObject && tap()"
           >
             <ng-container [ngTemplateOutlet]="content" />
-          </li>
+          </ion-button>
         </div>
       } @else {
-        <button
-          type="button"
-          class="bv-button"
+        <ion-button
+          class="bv-button app-btn-primary"
+          expand="block"
           data-testid="bv-button"
           [class]="schema['buttonCustomClass'] || ''"
           [disabled]="flag.disabledObject"
-          (click)="tap()"
+          (click)="!flag.disabledObject && tap()"
         >
           <ng-container [ngTemplateOutlet]="content" />
-        </button>
+        </ion-button>
       }
     }
     <ng-template #content>
@@ -55,9 +56,8 @@ import { ActionButtonBase } from './action-button.base';
   `,
   styles: `
     :host { display: contents; }
-    .bv-button-item { list-style: none; cursor: pointer; display: flex; gap: 6px; align-items: center; justify-content: center; }
-    .disabled-button { opacity: 0.5; cursor: default; }
-    .bv-button { display: inline-flex; gap: 6px; align-items: center; }
+    /* The look is the theme's primary button; only the icon's gap to the label is the widget's. */
+    ion-icon + .bv-button-label, img + .bv-button-label { margin-left: 6px; }
   `,
 })
 export class BvButtonComponent extends ActionButtonBase {

@@ -11,7 +11,7 @@ import {
   inject,
 } from '@angular/core';
 import { SchemaIconPipe } from '../../../runtime/schema-icons';
-import { IonIcon } from '@ionic/angular/standalone';
+import { IonButton, IonIcon } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { first } from 'rxjs';
 import { PageBuilderGlobalService } from '../../../../core/pagebuilder/page-builder-global.service';
@@ -39,13 +39,14 @@ const DOWNLOAD_TYPES = ['.pdf', '.xlsx'];
 @Component({
   selector: 'bv-iconbutton',
   changeDetection: ChangeDetectionStrategy.Default,
-  imports: [IonIcon, TranslatePipe, SchemaIconPipe],
+  imports: [IonButton, IonIcon, TranslatePipe, SchemaIconPipe],
   template: `
     @if (visible) {
       <li class="bv-iconbutton-item">
-        <button
-          type="button"
-          class="bv-iconbutton"
+        <ion-button
+          fill="outline"
+          shape="round"
+          class="app-btn-icon"
           data-testid="bv-iconbutton"
           [class]="'bv-iconbutton ' + (schema['customClass'] || '')"
           [disabled]="flag.hideObject"
@@ -63,13 +64,12 @@ const DOWNLOAD_TYPES = ['.pdf', '.xlsx'];
           @if (schema['iconLabel']) {
             <span>{{ schema['iconLabel'] | translate }}</span>
           }
-        </button>
+        </ion-button>
       </li>
     }
   `,
   styles: `
     .bv-iconbutton-item { list-style: none; display: flex; flex-direction: row; justify-content: flex-end; }
-    .bv-iconbutton { border-radius: 999px; border: 1px solid currentColor; background: transparent; display: inline-flex; align-items: center; padding: 6px; }
     .with-label { margin-right: 4px; }
   `,
 })

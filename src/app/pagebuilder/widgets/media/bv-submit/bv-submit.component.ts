@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input, OnDestroy, inject } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { SchemaIconPipe } from '../../../runtime/schema-icons';
-import { IonIcon } from '@ionic/angular/standalone';
+import { IonButton, IonIcon } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 import { localDateText } from '../../../../core/dates/local-date';
 import { Events, EventHandler } from '../../../../core/events/events.service';
@@ -29,35 +29,35 @@ import { CHECKBOX_TOPIC_PREFIX } from '../shared/topics';
 @Component({
   selector: 'bv-submit',
   changeDetection: ChangeDetectionStrategy.Default,
-  imports: [IonIcon, NgTemplateOutlet, SchemaIconPipe],
+  imports: [IonButton, IonIcon, NgTemplateOutlet, SchemaIconPipe],
   template: `
     @if (!child) {
       @if (parentVisible) {
         <div class="bv-submit-block" [class]="schema['customClass'] || ''">
-          <li
-            class="bv-submit-item"
+          <ion-button
+            class="bv-submit-item app-btn-primary"
+            expand="block"
             data-testid="bv-submit"
-            role="button"
             [attr.aria-disabled]="flag.disabledObject"
             [class]="schema['buttonCustomClass'] || 'bv-submit-default'"
             [style.opacity]="flag.disabledObject ? 0.5 : 1"
             (click)="clickAction()"
           >
             <ng-container *ngTemplateOutlet="content" />
-          </li>
+          </ion-button>
         </div>
       }
     } @else if (childVisible) {
-      <button
-        type="button"
+      <ion-button
+        class="app-btn-primary"
+        expand="block"
         data-testid="bv-submit"
         [class]="schema['buttonCustomClass'] || 'bv-submit-default'"
         [disabled]="flag.disabledObject"
-        [style.opacity]="flag.disabledObject ? 0.5 : 1"
-        (click)="clickAction()"
+        (click)="!flag.disabledObject && clickAction()"
       >
         <ng-container *ngTemplateOutlet="content" />
-      </button>
+      </ion-button>
     }
     <ng-template #content>
       @if (!isSet(schema['typeSVG'])) {
@@ -74,9 +74,8 @@ import { CHECKBOX_TOPIC_PREFIX } from '../shared/topics';
   `,
   styles: `
     :host { display: contents; }
-    .bv-submit-item { list-style: none; cursor: pointer; display: flex; gap: 6px; align-items: center; justify-content: center; }
-    /* A submit without its own class still looks like the app's primary button. */
-    .bv-submit-default { margin: 8px 16px; min-height: 44px; padding: 10px 16px; border: 0; border-radius: 8px; background: var(--ion-color-primary, #3880ff); color: var(--ion-color-primary-contrast, #fff); font: inherit; font-weight: 600; display: flex; gap: 6px; align-items: center; justify-content: center; }
+    /* The look is the theme's primary button; only the icon's gap to the label is the widget's. */
+    ion-icon + .bv-submit-label, img + .bv-submit-label { margin-left: 6px; }
   `,
 })
 export class BvSubmitComponent extends ButtonWidgetBase<WidgetSchema> implements OnDestroy {

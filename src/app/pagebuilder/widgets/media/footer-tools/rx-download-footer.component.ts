@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import type { WidgetSchema } from '../../../runtime/page-schema';
 import { FileFooterBase } from './file-footer.base';
+import { IonButton } from '@ionic/angular/standalone';
 import { LEGACY_FOOTER_ENTRY_STYLE } from '../shared/footer-entry-style';
 
 /** "Download" in the footer: fetches the file at the item's address and hands it to the user. */
@@ -8,7 +9,8 @@ import { LEGACY_FOOTER_ENTRY_STYLE } from '../shared/footer-entry-style';
   selector: 'rx-download-footer',
   // Reads the shared values on each pass (show rule, address): see the base class.
   changeDetection: ChangeDetectionStrategy.Default,
-  template: `<li class="rx-footer-entry" role="button" tabindex="0" data-testid="rx-download-footer" (click)="download()" (keyup.enter)="download()">Download</li>`,
+  imports: [IonButton],
+  template: `<ion-button class="rx-footer-entry app-btn-primary" expand="block" data-testid="rx-download-footer" (click)="download()">Download</ion-button>`,
   styles: LEGACY_FOOTER_ENTRY_STYLE,
 })
 export class RxDownloadFooterComponent extends FileFooterBase {

@@ -9,6 +9,7 @@ import type { WidgetSchema } from '../../../runtime/page-schema';
 import { looseEquals } from '../../../runtime/conditions';
 import { FOOTER_SPINNER_TOPIC } from '../shared/topics';
 import { FileFooterBase } from './file-footer.base';
+import { IonButton } from '@ionic/angular/standalone';
 import { LEGACY_FOOTER_ENTRY_STYLE } from '../shared/footer-entry-style';
 
 /** The legacy back end answers failures as { error: { message } }; the transport's own text is not shown. */
@@ -38,7 +39,8 @@ export interface GenerateRequest {
   selector: 'rx-generatefile-footer',
   // Reads the shared values on each pass (show rule, address): see the base class.
   changeDetection: ChangeDetectionStrategy.Default,
-  template: `<li class="rx-footer-entry" role="button" tabindex="0" data-testid="rx-generatefile-footer" (click)="generate()" (keyup.enter)="generate()">{{ schema.label }}</li>`,
+  imports: [IonButton],
+  template: `<ion-button class="rx-footer-entry app-btn-primary" expand="block" data-testid="rx-generatefile-footer" (click)="generate()">{{ schema.label }}</ion-button>`,
   styles: LEGACY_FOOTER_ENTRY_STYLE,
 })
 export class RxGeneratefileFooterComponent extends FileFooterBase implements OnInit {

@@ -8,6 +8,8 @@ import { RxCheckboxButtonListComponent } from '../rx-checkbox-button-list/rx-che
 import { BvButtonMultipleComponent } from '../bv-button-multiple/bv-button-multiple.component';
 import { RxSubmitComponent } from '../rx-submit/rx-submit.component';
 import { BvSubmitComponent } from '../bv-submit/bv-submit.component';
+import { BvButtonComponent } from '../bv-button/bv-button.component';
+import { RxIconbuttonComponent } from '../rx-iconbutton/rx-iconbutton.component';
 
 async function make<T>(type: any, schema: Partial<WidgetSchema>, values: any = {}, access: Record<string, boolean> = {}) {
   const ctx = setUpWidgetTest();
@@ -27,6 +29,35 @@ async function make<T>(type: any, schema: Partial<WidgetSchema>, values: any = {
 }
 
 afterEach(() => TestBed.resetTestingModule());
+
+describe('the legacy buttons are the theme\'s Ionic buttons', () => {
+  it.each<[string, any, string, Partial<WidgetSchema>, Record<string, unknown>, string]>([
+    ['rx-button', RxButtonComponent, 'rx-button', { action: 'back' }, {}, 'app-btn-primary'],
+    ['rx-submit', RxSubmitComponent, 'rx-submit', { widget: 'rx-submit' }, {}, 'app-btn-primary'],
+    ['rx-checkbox-button-list', RxCheckboxButtonListComponent, 'rx-checkbox-button-list', { action: 'back' }, {}, 'app-btn-primary'],
+    ['rx-button in a content (bv-button)', BvButtonComponent, 'bv-button', { action: 'back' }, { child: true }, 'app-btn-primary'],
+    ['rx-button in a footer (bv-button)', BvButtonComponent, 'bv-button', { action: 'back' }, { child: false }, 'app-btn-primary'],
+    ['rx-submit in a footer (bv-submit)', BvSubmitComponent, 'bv-submit', { widget: 'rx-submit' }, { child: false }, 'app-btn-primary'],
+    ['rx-submit in a content (bv-submit)', BvSubmitComponent, 'bv-submit', { widget: 'rx-submit' }, { child: true }, 'app-btn-primary'],
+    ['rx-iconbutton', RxIconbuttonComponent, 'rx-iconbutton', { action: 'back', icon: 'home', pageLinkAccess: true }, {}, 'app-btn-icon'],
+  ])('%s draws an ion-button with the %s look and its label', async (_name, type, testId, schema, inputs, look) => {
+    setUpWidgetTest();
+    const fixture = TestBed.createComponent(type);
+    const c = fixture.componentInstance as any;
+    c.schema = { widget: 'rx-button', name: 'f', label: 'New Leave Request', ...schema };
+    c.pageValues = {};
+    Object.assign(c, inputs);
+    fixture.detectChanges();
+    await c.ready;
+    await settle();
+    fixture.detectChanges();
+    const button = fixture.nativeElement.querySelector(`[data-testid="${testId}"]`) as HTMLElement;
+    expect(button.tagName).toBe('ION-BUTTON');
+    expect(button.classList).toContain(look);
+    expect(fixture.nativeElement.querySelector('button, li')).toBeNull();
+    if (look === 'app-btn-primary') expect(button.textContent!.trim()).toBe('New Leave Request');
+  });
+});
 
 describe('rx-button', () => {
   it('a back button shows without a request and emits with its values', async () => {

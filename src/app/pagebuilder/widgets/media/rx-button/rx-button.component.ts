@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Directive, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/standalone';
 import { Events } from '../../../../core/events/events.service';
 import { PageBuilderGlobalService } from '../../../../core/pagebuilder/page-builder-global.service';
 import { StorageService } from '../../../../core/storage/storage.service';
@@ -76,9 +77,10 @@ export abstract class FooterButtonBase extends ButtonWidgetBase {
 @Component({
   selector: 'rx-button',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonButton],
   template: `
     @if (granted) {
-      <li class="rx-button-item" role="button" data-testid="rx-button" (click)="tap()">{{ schema.label }}</li>
+      <ion-button class="rx-button-item app-btn-primary" expand="block" data-testid="rx-button" (click)="tap()">{{ schema.label }}</ion-button>
     }
   `,
   styles: LEGACY_FOOTER_ENTRY_STYLE,

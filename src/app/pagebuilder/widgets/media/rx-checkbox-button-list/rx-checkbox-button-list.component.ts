@@ -4,16 +4,17 @@ import type { EventHandler } from '../../../../core/events/events.service';
 import { isSet } from '../../../runtime/conditions';
 import { FooterButtonBase } from '../rx-button/rx-button.component';
 import { CHECKBOX_TOPIC_PREFIX } from '../shared/topics';
+import { IonButton } from '@ionic/angular/standalone';
 import { LEGACY_FOOTER_ENTRY_STYLE } from '../shared/footer-entry-style';
 
 /** A footer button that also sends the current selection of a checkbox list. */
 @Component({
   selector: 'rx-checkbox-button-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, IonButton],
   template: `
     @if (granted) {
-      <li class="rx-button-item" role="button" data-testid="rx-checkbox-button-list" (click)="tap()">{{ (schema.label || '') | translate }}</li>
+      <ion-button class="rx-button-item app-btn-primary" expand="block" data-testid="rx-checkbox-button-list" (click)="tap()">{{ (schema.label || '') | translate }}</ion-button>
     }
   `,
   styles: LEGACY_FOOTER_ENTRY_STYLE,

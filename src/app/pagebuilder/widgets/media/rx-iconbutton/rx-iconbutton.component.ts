@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
 import { SchemaIconPipe } from '../../../runtime/schema-icons';
-import { IonIcon } from '@ionic/angular/standalone';
+import { IonButton, IonIcon } from '@ionic/angular/standalone';
 import { PageBuilderGlobalService } from '../../../../core/pagebuilder/page-builder-global.service';
 import { StorageService } from '../../../../core/storage/storage.service';
 import { isSet } from '../../../runtime/conditions';
@@ -14,21 +14,21 @@ import { accessGranted } from '../../../../core/pagebuilder/page-access';
   selector: 'rx-iconbutton',
   // The view follows the item and its page check only.
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, SchemaIconPipe],
+  imports: [IonButton, IonIcon, SchemaIconPipe],
   template: `
     @if (isSet(schema['pageLinkAccess'])) {
-      <button type="button" class="rx-iconbutton" data-testid="rx-iconbutton" (click)="tap()">
+      <ion-button fill="clear" class="rx-iconbutton app-btn-icon" data-testid="rx-iconbutton" [attr.aria-label]="schema['iconLabel'] || null" (click)="tap()">
         @if (schema['iconLabel']) {
           <span class="rx-iconbutton-label">{{ schema['iconLabel'] }}</span>
         }
         @if (schema['icon'] | schemaIcon; as icon) {
           <ion-icon [name]="icon" aria-hidden="true"></ion-icon>
         }
-      </button>
+      </ion-button>
     }
   `,
   styles: `
-    .rx-iconbutton { background: transparent; border: 0; display: inline-flex; align-items: center; gap: 4px; }
+    .rx-iconbutton-label { margin-right: 4px; }
     .rx-iconbutton-label { text-transform: capitalize; font-size: 16px; }
   `,
 })

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import type { WidgetSchema } from '../../../runtime/page-schema';
 import { ButtonWidgetBase } from '../shared/button-widget.base';
+import { IonButton } from '@ionic/angular/standalone';
 import { LEGACY_FOOTER_ENTRY_STYLE } from '../shared/footer-entry-style';
 
 /** The submit entry of the legacy footer bar: reports its show rule and hands its item over. */
@@ -8,7 +9,8 @@ import { LEGACY_FOOTER_ENTRY_STYLE } from '../shared/footer-entry-style';
   selector: 'rx-submit',
   // The view shows the item's label only.
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<li class="rx-submit-item" role="button" data-testid="rx-submit" (click)="clickAction()">{{ schema.label }}</li>`,
+  imports: [IonButton],
+  template: `<ion-button class="rx-submit-item app-btn-primary" expand="block" data-testid="rx-submit" (click)="clickAction()">{{ schema.label }}</ion-button>`,
   // Drawn as the app's primary button: the footer bar gives it no look of its own.
   styles: LEGACY_FOOTER_ENTRY_STYLE,
 })
