@@ -71,7 +71,7 @@ describe('attendance lists', () => {
     TestBed.configureTestingModule({
       providers: [
         ...provideTestCore(),
-        { provide: NavigationService, useValue: { push: vi.fn() } },
+        { provide: NavigationService, useValue: { push: vi.fn(), previousPageName: vi.fn(async () => '') } },
         { provide: AttendanceBloc, useValue: { myAttendanceData: () => new Promise((r) => (release = r)) } },
       ],
     });
