@@ -42,6 +42,16 @@ describe('hideUnnamedIcons', () => {
     expect(pageHidden.getAttribute('aria-hidden')).toBe('true');
   });
 
+  it('leaves other elements whose name changes alone (a range renaming its knobs stays reachable)', async () => {
+    root.insertAdjacentHTML('beforeend', '<ion-range aria-label="Age"></ion-range><button>Go</button>');
+    await settled();
+    const [range, button] = [root.querySelector('ion-range')!, root.querySelector('button')!];
+    range.removeAttribute('aria-label');
+    button.setAttribute('aria-label', 'Go now');
+    await settled();
+    expect([range.hasAttribute('aria-hidden'), button.hasAttribute('aria-hidden')]).toEqual([false, false]);
+  });
+
   it('stops watching once stopped', async () => {
     stop();
     root.insertAdjacentHTML('beforeend', '<ion-icon></ion-icon>');

@@ -29,7 +29,10 @@ export function hideUnnamedIcons(root: Document | Element = document): () => voi
   const watch = new MutationObserver((changes) => {
     for (const change of changes) {
       if (change.type === 'attributes') {
-        settle(change.target as Element);
+        // Other controls change their own aria-label too (a range names its knobs): only icons are ours to settle.
+        if ((change.target as Element).tagName === 'ION-ICON') {
+          settle(change.target as Element);
+        }
       } else {
         change.addedNodes.forEach(settleWithin);
       }
