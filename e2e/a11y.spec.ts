@@ -108,7 +108,7 @@ for (const size of ROAD_SIZES) {
       expect((await received(page, 'auth-login')).at(-1)!.body).toMatchObject({ email: 'employee@demo.brevanta.test' });
       const feed = page.getByTestId('home-feed').getByTestId('feed-card');
       await expect(feed.filter({ hasText: 'Your payslip for March 2024 is ready' })).toBeVisible();
-      expect((await received(page, 'home-feed')).length).toBeGreaterThan(0);
+      await expect.poll(async () => (await received(page, 'home-feed')).length).toBeGreaterThan(0);
       await audit(page, 'home and feed');
 
       await openFromHeader(page, size, 'profile');
@@ -138,7 +138,7 @@ for (const size of ROAD_SIZES) {
 
       await press(page.getByTestId('record-time').locator('visible=true').first());
       await expect(top(page).getByTestId('attendance-page')).toBeVisible();
-      expect((await received(page, 'attendance-board')).length).toBeGreaterThan(0);
+      await expect.poll(async () => (await received(page, 'attendance-board')).length).toBeGreaterThan(0);
       await audit(page, 'attendance board');
       await press(top(page).getByTestId('board-record-time'));
       const capture = page.getByTestId('webcam-capture').locator('button');
@@ -151,7 +151,7 @@ for (const size of ROAD_SIZES) {
 
       await press(page.getByTestId('favourite-menu').filter({ hasText: 'Leave' }));
       await expect(top(page).getByText('New Leave Request')).toBeVisible();
-      expect((await received(page, 'leave-list')).length).toBeGreaterThan(0);
+      await expect.poll(async () => (await received(page, 'leave-list')).length).toBeGreaterThan(0);
       await audit(page, 'leave list');
       await press(top(page).getByText('New Leave Request'));
       await expect(top(page).getByTestId('leave-form')).toBeVisible();
@@ -160,7 +160,7 @@ for (const size of ROAD_SIZES) {
 
       await openHomeMenu(page, 'Claim');
       await expect(top(page).getByTestId('claim-list').getByTestId('claim-row')).toHaveCount(10);
-      expect((await received(page, 'claim-list')).length).toBeGreaterThan(0);
+      await expect.poll(async () => (await received(page, 'claim-list')).length).toBeGreaterThan(0);
       await audit(page, 'claim list');
       await press(top(page).getByTestId('add-claim'));
       await expect(top(page).getByTestId('claim-item-form')).toBeVisible();
@@ -173,14 +173,14 @@ for (const size of ROAD_SIZES) {
       await audit(page, 'payslip list');
       await press(top(page).getByTestId('payslip-row').first());
       await expect(top(page).getByTestId('payslip-net-pay')).toContainText('IDR 12,850,000.00');
-      expect((await received(page, 'payslip-get')).length).toBeGreaterThan(0);
+      await expect.poll(async () => (await received(page, 'payslip-get')).length).toBeGreaterThan(0);
       await audit(page, 'payslip');
       await backHome(page, size);
 
       await openDemoPage(page, 'social-pieces');
       await press(page.getByTestId('demo-chat-personal'));
       await expect(page.getByTestId('chat-message-text')).toHaveText(['a', 'b', 'c']);
-      expect((await received(page, 'chat-messages')).length).toBeGreaterThan(0);
+      await expect.poll(async () => (await received(page, 'chat-messages')).length).toBeGreaterThan(0);
       await audit(page, 'chat');
     });
 
@@ -200,7 +200,7 @@ for (const size of ROAD_SIZES) {
       await expect(inbox.getByTestId('request-inbox')).toHaveAttribute('data-list', 'approval');
       const rows = inbox.getByTestId('inbox-row');
       await expect(rows.first()).toBeVisible();
-      expect((await received(page, 'inbox-list')).some((r) => String(r.query?.flag) === '1')).toBe(true);
+      await expect.poll(async () => (await received(page, 'inbox-list')).some((r) => String(r.query?.flag) === '1')).toBe(true);
       await audit(page, 'approval list');
     });
   });
