@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Locator, Page, expect, test } from '@playwright/test';
-import { chooseDemoCompany, freshStart, openDemoPage, received, signIn, signInKeeping } from './helpers';
+import { chooseDemoCompany, freshStart, homeMenuEntry, openDemoPage, press, received, signIn, signInKeeping, signInWithAttendanceEntry } from './helpers';
 import { ROAD_SIZES, step } from './road-sizes';
 
 type Size = (typeof ROAD_SIZES)[number];
@@ -19,11 +19,6 @@ test.use({
 
 const top = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
 
-/** A tap on a touch screen, a click elsewhere. */
-async function press(target: Locator): Promise<void> {
-  const touch = await target.page().evaluate(() => navigator.maxTouchPoints > 0);
-  await (touch ? target.tap() : target.click());
-}
 
 /**
  * Audits the screen as drawn now (transitions settled, screenshot kept) against WCAG 2.2 AA; a serious or
@@ -57,15 +52,6 @@ function contrast(data: unknown): string {
   return d?.fgColor ? ` ${d.fgColor} on ${d.bgColor} ${d.contrastRatio}:1` : '';
 }
 
-/** A home's entry of its own menus (not the folded list of demo pages) by its label. */
-async function openHomeMenu(page: Page, label: string): Promise<void> {
-  const entry = page
-    .locator('.menu-sections:not(.folded-menus)')
-    .getByTestId('menu-entry')
-    .filter({ has: page.locator('ion-label', { hasText: new RegExp(`^${label}$`) }) })
-    .filter({ visible: true });
-  await press(entry.first());
-}
 
 /** Back through the pages opened over the home until it shows. */
 async function backHome(page: Page, size: Size): Promise<void> {
@@ -124,17 +110,7 @@ for (const size of ROAD_SIZES) {
     });
 
     test('the clock, leave, claims, payslip and chat', async ({ page }) => {
-      // The home's attendance entry opens the attendance page itself rather than a page-builder page.
-      await page.route(/\/demo-api\/nest\/home\/getDashboard/, async (route) => {
-        const response = await route.fetch();
-        const json = await response.json();
-        json.data.menuSections = json.data.menuSections.map((s: Record<string, unknown>) => (s['title'] === 'Attendance' ? { ...s, pageId: null } : s));
-        await route.fulfill({ response, json });
-      });
-      await freshStart(page);
-      await chooseDemoCompany(page);
-      await signIn(page, 'employee@demo.brevanta.test', 'demo1234');
-      await expect(page.getByTestId(size.home)).toBeVisible();
+      await signInWithAttendanceEntry(page, size.home);
 
       await press(page.getByTestId('record-time').locator('visible=true').first());
       await expect(top(page).getByTestId('attendance-page')).toBeVisible();
@@ -158,7 +134,7 @@ for (const size of ROAD_SIZES) {
       await audit(page, 'leave form');
       await backHome(page, size);
 
-      await openHomeMenu(page, 'Claim');
+      await press(homeMenuEntry(page, 'Claim'));
       await expect(top(page).getByTestId('claim-list').getByTestId('claim-row')).toHaveCount(10);
       await expect.poll(async () => (await received(page, 'claim-list')).length).toBeGreaterThan(0);
       await audit(page, 'claim list');

@@ -1,4 +1,4 @@
-import { Page, expect } from '@playwright/test';
+import { Locator, Page, expect } from '@playwright/test';
 
 /** The language `npm run shots` walks the roads in (SHOTS_LANG); English, the app's own default, when not set. */
 export function shotsLanguage(): string {
@@ -207,4 +207,34 @@ export async function openDemoEntry(page: Page, id: string): Promise<void> {
   await expect(page.locator('.group-heading').filter({ hasText: 'Demo pages' })).toBeVisible();
   if ((await entry.count()) === 0) await page.locator('.group-heading').filter({ hasText: 'Demo pages' }).click();
   await entry.click();
+}
+
+/** A tap on a touch screen, a click elsewhere: a phone's road is walked with a finger. */
+export async function press(target: Locator): Promise<void> {
+  const touch = await target.page().evaluate(() => navigator.maxTouchPoints > 0);
+  await (touch ? target.tap() : target.click());
+}
+
+/** An entry of the home's own menus (not the folded list of demo pages), by its label. */
+export function homeMenuEntry(page: Page, label: string): Locator {
+  return page
+    .locator('.menu-sections:not(.folded-menus)')
+    .getByTestId('menu-entry')
+    .filter({ has: page.locator('ion-label', { hasText: new RegExp(`^${label}$`) }) })
+    .filter({ visible: true })
+    .first();
+}
+
+/** Signs the employee in with the home's attendance entry opening the attendance page (the demo section names a page-builder page). */
+export async function signInWithAttendanceEntry(page: Page, landing: string): Promise<void> {
+  await page.route(/\/demo-api\/nest\/home\/getDashboard/, async (route) => {
+    const response = await route.fetch();
+    const json = await response.json();
+    json.data.menuSections = json.data.menuSections.map((s: Record<string, unknown>) => (s['title'] === 'Attendance' ? { ...s, pageId: null } : s));
+    await route.fulfill({ response, json });
+  });
+  await freshStart(page);
+  await chooseDemoCompany(page);
+  await signIn(page, 'employee@demo.brevanta.test', 'demo1234');
+  await expect(page.getByTestId(landing)).toBeVisible();
 }

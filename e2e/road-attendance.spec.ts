@@ -1,5 +1,5 @@
 import { Locator, Page, expect, test } from '@playwright/test';
-import { chooseDemoCompany, freshStart, openDemoPage, readStore, received, signIn } from './helpers';
+import { openDemoPage, press, readStore, received, signInWithAttendanceEntry } from './helpers';
 import { ROAD_SIZES, step } from './road-sizes';
 
 const office = { latitude: -6.2088, longitude: 106.8456 };
@@ -13,28 +13,10 @@ test.use({
   },
 });
 
-/** A tap on a touch screen, a click elsewhere: the phone's road is walked with a finger. */
-async function press(target: Locator): Promise<void> {
-  const touch = await target.page().evaluate(() => navigator.maxTouchPoints > 0);
-  await (touch ? target.tap() : target.click());
-}
 
 const top = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
 const HH_MM = /^\d{2}:\d{2}$/;
 
-/** The home's attendance entry opens the attendance page (the demo section names a page-builder page). */
-async function signInWithAttendanceEntry(page: Page, landing: 'home2-page' | 'tabs-page'): Promise<void> {
-  await page.route(/\/demo-api\/nest\/home\/getDashboard/, async (route) => {
-    const response = await route.fetch();
-    const json = await response.json();
-    json.data.menuSections = json.data.menuSections.map((s: Record<string, unknown>) => (s['title'] === 'Attendance' ? { ...s, pageId: null } : s));
-    await route.fulfill({ response, json });
-  });
-  await freshStart(page);
-  await chooseDemoCompany(page);
-  await signIn(page, 'employee@demo.brevanta.test', 'demo1234');
-  await expect(page.getByTestId(landing)).toBeVisible();
-}
 
 async function openAttendance(page: Page): Promise<Locator> {
   await press(page.getByTestId('record-time').locator('visible=true').first());

@@ -1,5 +1,5 @@
 import { Locator, Page, expect, test } from '@playwright/test';
-import { received, signInAs } from './helpers';
+import { homeMenuEntry, received, signInAs } from './helpers';
 import { ROAD_SIZES, step } from './road-sizes';
 
 const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
@@ -9,15 +9,6 @@ function top(page: Page): Locator {
   return page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
 }
 
-/** Taps an entry of the home's own menus (not the folded list of demo pages) by its label. */
-async function openHomeMenu(page: Page, label: string): Promise<void> {
-  const entry = page
-    .locator('.menu-sections:not(.folded-menus)')
-    .getByTestId('menu-entry')
-    .filter({ has: page.locator('ion-label', { hasText: new RegExp(`^${label}$`) }) })
-    .filter({ visible: true });
-  await entry.first().click();
-}
 
 async function choose(page: Page, testId: string, option: string): Promise<void> {
   await top(page).getByTestId(testId).click();
@@ -31,7 +22,7 @@ for (const size of ROAD_SIZES) {
 
     test('a claim is made with its receipt, sent once, listed first and opened; a partly approved claim shows its status and approvals', async ({ page }) => {
       await signInAs(page, size.home);
-      await openHomeMenu(page, 'Claim');
+      await homeMenuEntry(page, 'Claim').click();
       const list = top(page).getByTestId('claim-list');
       await expect(top(page).locator('ion-title').first()).toHaveText('My Claims');
       await expect(list.getByTestId('claim-row')).toHaveCount(10);

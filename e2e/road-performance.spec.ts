@@ -1,20 +1,11 @@
 import { Locator, Page, expect, test } from '@playwright/test';
-import { openDemoPage, received, signInAs } from './helpers';
+import { homeMenuEntry, openDemoPage, received, signInAs } from './helpers';
 import { ROAD_SIZES, step } from './road-sizes';
 
 function top(page: Page): Locator {
   return page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
 }
 
-/** Taps an entry of the home's own menus (not the folded list of demo pages) by its label. */
-async function openHomeMenu(page: Page, label: string): Promise<void> {
-  const entry = page
-    .locator('.menu-sections:not(.folded-menus)')
-    .getByTestId('menu-entry')
-    .filter({ has: page.locator('ion-label', { hasText: new RegExp(`^${label}$`) }) })
-    .filter({ visible: true });
-  await entry.first().click();
-}
 
 /** Back to the home from a page opened over it. */
 async function backHome(page: Page, home: string): Promise<void> {
@@ -28,7 +19,7 @@ for (const size of ROAD_SIZES) {
 
     test('the evaluations open from the home menu, and a plan opens with its objectives and weights', async ({ page }) => {
       await signInAs(page, size.home);
-      await openHomeMenu(page, 'Performance');
+      await homeMenuEntry(page, 'Performance').click();
       const list = top(page).getByTestId('eval-list');
       await expect(list.getByTestId('page-no-record')).toContainText('No requests made');
       await top(page).getByTestId('eval-view-approve').click();
