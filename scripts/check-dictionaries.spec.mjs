@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { allowedKeys, checkDictionary } from './check-dictionaries.mjs';
+import { allowedKeys, checkDictionary, pipedKeys } from './check-dictionaries.mjs';
 
 // Fifty keys, so one English copy is a 2 % share and two are over it.
 const en = Object.fromEntries(Array.from({ length: 50 }, (_, i) => [`Key ${i}`, `Text ${i}`]));
@@ -31,5 +31,15 @@ describe('dictionary check', () => {
   it('joins the shared exceptions with the language own', () => {
     expect([...allowedKeys({ all: ['PIN'], id: ['Email'] }, 'id')]).toEqual(['PIN', 'Email']);
     expect([...allowedKeys({ all: ['PIN'] }, 'th')]).toEqual(['PIN']);
+  });
+
+  it.each([
+    ['a title', `<ion-title>{{ 'Add User' | translate }}</ion-title>`, ['Add User']],
+    ['an escaped quote and a bound label', `[label]="'Don\\'t go'|translate"`, ["Don't go"]],
+    ['both sides of a choice', `{{ (code ? 'Update Policy' : 'Add Policy') | translate }}`, ['Update Policy', 'Add Policy']],
+    ['a value read from the record is no literal', `{{ row[0] | translate }} {{ schema['label'] | translate }}`, []],
+    ['a literal without the pipe', `<span>Break</span> {{ 'Hours' }}`, []],
+  ])('finds the piped texts of %s', (_, source, keys) => {
+    expect([...pipedKeys(source)]).toEqual(keys);
   });
 });

@@ -1,5 +1,6 @@
 import { AfterViewInit, Component, EventEmitter, HostListener, Input, Output } from '@angular/core';
 import { IonIcon, IonSearchbar, IonSelect, IonSelectOption } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { closeCircle, swapHorizontalOutline } from 'ionicons/icons';
 import { BvAvatarComponent } from '../../../core/components/bv-avatar/bv-avatar.component';
@@ -22,7 +23,7 @@ export interface SelectionSearchEvent {
  */
 @Component({
   selector: 'bvr-selection',
-  imports: [IonSearchbar, IonSelect, IonSelectOption, IonIcon, BvAvatarComponent, ImageComponent, PagingTriggerDirective],
+  imports: [TranslatePipe, IonSearchbar, IonSelect, IonSelectOption, IonIcon, BvAvatarComponent, ImageComponent, PagingTriggerDirective],
   templateUrl: './bvr-selection.component.html',
   styleUrl: './bvr-selection.component.scss',
 })

@@ -1,5 +1,6 @@
 import { Component, ViewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
@@ -12,6 +13,7 @@ import { EmpListItem } from './emp-list-rules';
 import { RequestForApi, RequestForQuery } from './request-for.api';
 import { RequestForLeavePage, SEARCH_DELAY_MS } from './request-for-leave.page';
 import { SelectionRow } from './selection-lists';
+import indonesian from '../../../../assets/i18n/id.json';
 
 @Component({
   selector: 'test-selection',
@@ -135,6 +137,21 @@ describe('dual-list selection', () => {
     const ids = ['selection-search2', 'selection-count', 'selection-clear-all', 'selection-tags'];
     expect(ids.filter((id) => el.querySelector(`[data-testid="${id}"]`))).toEqual(shown);
     expect(!!el.querySelector('[data-testid="selection"]')).toBe(shown.length > 0);
+  });
+
+  it.each<[string, SelectionRow]>([
+    ['employee', emp(9, { status: 'added', isNew: true })],
+    ['component', { compName: 'Box', status: 'added' }],
+  ])('the %s layout speaks the chosen language from the dictionaries', (mode, chosen) => {
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('id', indonesian);
+    translate.use('id');
+    const { el } = render({ mode, data: [{ ...chosen, status: 'removed', isNew: false }], work: [chosen], shown: [chosen] });
+    const words = el.textContent!.replace(/\s+/g, ' ');
+    for (const key of ['Selectable Employee', 'Move All', 'Total', 'Selected', 'Clear All', 'Added', 'Removed']) {
+      expect(words).toContain((indonesian as Record<string, string>)[key]);
+    }
+    expect(words).not.toMatch(/Selectable Employee|Move All|Clear All/);
   });
 
   it('cancel clears the hiding of the selectable rows or of the shown selection, never of the working selection', () => {
