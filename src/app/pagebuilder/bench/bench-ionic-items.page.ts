@@ -67,7 +67,7 @@ function range(count: number): number[] {
       </ion-list>
       <div class="ion-padding">
         @for (i of buttons; track i) {
-          <ion-button expand="block">Button {{ i }}</ion-button>
+          <ion-button class="app-btn-primary" expand="block">Button {{ i }}</ion-button>
         }
       </div>
     </ion-content>

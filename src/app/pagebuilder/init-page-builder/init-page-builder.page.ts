@@ -66,7 +66,7 @@ export function startValues(pageParamAsBody: unknown, pageParam: unknown): PageV
           <div class="pb-error-state text-center" data-testid="pb-error">
             <img src="assets/images/rx-vexa-vexa.svg" alt="" class="pb-error-picture" />
             <p>{{ 'Sorry, something went wrong' | translate }}</p>
-            <ion-button fill="outline" (click)="load()">{{ 'Reload' | translate }}</ion-button>
+            <ion-button class="app-btn-secondary" (click)="load()">{{ 'Reload' | translate }}</ion-button>
           </div>
         }
         @case ('ready') {

@@ -32,13 +32,13 @@ export const FIRST_STEP_DELAY_MS = 500;
       <bvx-tab-stepper [dataTitle]="$any(steps)" [type]="schema['type']" [viewOnly]="schema['viewOnly']" [step]="schema['key']" (stepChange)="stepChosen($event)"></bvx-tab-stepper>
       <div class="button-stepper">
         @if (buttons.back) {
-          <ion-button class="button-step" fill="outline" [class]="text('backCustomClass')" (click)="previous()">{{ text('backLabel') || 'Back' | translate }}</ion-button>
+          <ion-button class="button-step app-btn-secondary" [class]="text('backCustomClass')" (click)="previous()">{{ text('backLabel') || 'Back' | translate }}</ion-button>
         }
         @if (buttons.next) {
-          <ion-button class="button-step" [class]="text('nextCustomClass')" (click)="next()">{{ text('nextLabel') || 'Next' | translate }}</ion-button>
+          <ion-button class="button-step app-btn-primary" [class]="text('nextCustomClass')" (click)="next()">{{ text('nextLabel') || 'Next' | translate }}</ion-button>
         }
         @if (buttons.submit) {
-          <ion-button class="button-step" [class]="text('submitCustomClass')" (click)="submit()">{{ text('submitLabel') || 'Submit' | translate }}</ion-button>
+          <ion-button class="button-step app-btn-primary" [class]="text('submitCustomClass')" (click)="submit()">{{ text('submitLabel') || 'Submit' | translate }}</ion-button>
         }
       </div>
     </div>

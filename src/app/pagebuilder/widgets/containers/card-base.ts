@@ -20,7 +20,7 @@ export const CARD_TEMPLATE = `
               @if (schema['useIndex']) {<span class="pb-card-number">{{ i + 1 }}. &nbsp;</span>}{{ labelLeft | translate }}
             </div>
             @if (!readOnly && schema['closeable'] && i > 0) {
-              <ion-button class="pb-card-remove" fill="clear" size="small" color="light" (click)="removeCard(i)">X</ion-button>
+              <ion-button class="pb-card-remove app-btn-icon" fill="clear" color="light" [attr.aria-label]="'Remove' | translate" (click)="removeCard(i)">X</ion-button>
             }
           </div>
           <ion-card-content class="pb-card-body">
@@ -38,7 +38,7 @@ export const CARD_TEMPLATE = `
       @if (!readOnly) {
         <div class="pb-card-add">
           @if (addMoreShown) {
-            <ion-button class="pb-card-add-button" fill="outline" size="small" shape="round" (click)="addContent()">{{ labelAddMore | translate }}</ion-button>
+            <ion-button class="pb-card-add-button app-btn-secondary" (click)="addContent()">{{ labelAddMore | translate }}</ion-button>
           }
         </div>
       }

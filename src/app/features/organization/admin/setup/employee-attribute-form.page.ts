@@ -31,7 +31,7 @@ import { PickerOption } from './setup-pickers';
     </ion-content>
     <ion-footer>
       <ion-toolbar>
-        <ion-button expand="block" class="btn-footer-action-page" [disabled]="saving" (click)="save()" data-testid="attribute-save">{{ 'Save' | translate }}</ion-button>
+        <ion-button expand="block" class="btn-footer-action-page app-btn-primary" [disabled]="saving" (click)="save()" data-testid="attribute-save">{{ 'Save' | translate }}</ion-button>
       </ion-toolbar>
     </ion-footer>
   `,

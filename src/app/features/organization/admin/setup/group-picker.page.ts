@@ -29,7 +29,7 @@ import { PickerOption } from './setup-pickers';
     </ion-content>
     <ion-footer>
       <ion-toolbar>
-        <ion-button expand="block" class="btn-footer-action-page" [disabled]="!groupName" (click)="choose()" data-testid="group-choose">{{ 'Choose' | translate }}</ion-button>
+        <ion-button expand="block" class="btn-footer-action-page app-btn-primary" [disabled]="!groupName" (click)="choose()" data-testid="group-choose">{{ 'Choose' | translate }}</ion-button>
       </ion-toolbar>
     </ion-footer>
   `,

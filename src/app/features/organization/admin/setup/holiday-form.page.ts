@@ -38,7 +38,7 @@ type Row = Record<string, unknown>;
     </ion-content>
     <ion-footer>
       <ion-toolbar>
-        <ion-button expand="block" class="btn-footer-action-page" [disabled]="saving" (click)="save()" data-testid="holiday-save">{{ 'Save' | translate }}</ion-button>
+        <ion-button expand="block" class="btn-footer-action-page app-btn-primary" [disabled]="saving" (click)="save()" data-testid="holiday-save">{{ 'Save' | translate }}</ion-button>
       </ion-toolbar>
     </ion-footer>
   `,

@@ -43,7 +43,7 @@ type Row = Record<string, unknown>;
     </ion-content>
     <ion-footer>
       <ion-toolbar>
-        <ion-button expand="block" class="btn-tag btn-footer-action-page" [disabled]="isDisabled" (click)="saveTeam()" data-testid="team-save">{{ 'Save' | translate }}</ion-button>
+        <ion-button expand="block" class="btn-tag btn-footer-action-page app-btn-primary" [disabled]="isDisabled" (click)="saveTeam()" data-testid="team-save">{{ 'Save' | translate }}</ion-button>
       </ion-toolbar>
     </ion-footer>
   `,

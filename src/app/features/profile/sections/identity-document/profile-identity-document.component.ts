@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, Inpu
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl } from '@angular/forms';
 import { IonButton, IonIcon, IonInput, IonSelect, IonSelectOption } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmarkOutline, chevronDownOutline, chevronUpOutline, closeOutline, createOutline } from 'ionicons/icons';
 import { formatDate, parseLocalDate } from '../../../../core/dates/local-date';
@@ -30,7 +31,7 @@ export function rowDate(picked: unknown): string {
 @Component({
   selector: 'page-profile-identity-document',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonIcon, IonInput, IonSelect, IonSelectOption, ProfileDateFieldComponent],
+  imports: [IonButton, IonIcon, IonInput, IonSelect, IonSelectOption, ProfileDateFieldComponent, TranslatePipe],
   templateUrl: './profile-identity-document.component.html',
   styleUrl: './profile-identity-document.component.scss',
 })

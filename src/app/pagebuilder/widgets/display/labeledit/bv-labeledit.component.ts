@@ -36,7 +36,7 @@ import { reportedValue, shownLines, valueObjectOf } from './labeledit-rules';
           <span class="le-note">{{ schema['editTitleBefore'] }}</span>
         }
         @if (schema['editShapeBefore'] && pageOption?.['editLinkAccess'] === true) {
-          <ion-button fill="clear" class="le-edit" aria-label="edit" (click)="startEdit()">
+          <ion-button fill="clear" class="le-edit app-btn-icon" aria-label="edit" (click)="startEdit()">
             @if (schema['editShapeBefore'] | schemaIcon; as icon) {
               <ion-icon slot="icon-only" [name]="icon"></ion-icon>
             }
@@ -50,12 +50,12 @@ import { reportedValue, shownLines, valueObjectOf } from './labeledit-rules';
             [value]="fieldValue()" (ionInput)="typed($any($event).detail?.value)"></ion-input>
         </ion-item>
         <div class="le-actions">
-          <ion-button fill="outline" size="small" class="le-cancel" (click)="cancel()">Cancel</ion-button>
+          <ion-button class="le-cancel app-btn-secondary" (click)="cancel()">Cancel</ion-button>
           @if (schema['editTitleAfter']) {
             <span class="le-note">{{ schema['editTitleAfter'] }}</span>
           }
           @if (schema['editShapeAfter']) {
-            <ion-button fill="clear" class="le-save" aria-label="save" (click)="save()">
+            <ion-button fill="clear" class="le-save app-btn-icon" aria-label="save" (click)="save()">
               @if (schema['editShapeAfter'] | schemaIcon; as icon) {
                 <ion-icon slot="icon-only" [name]="icon"></ion-icon>
               }

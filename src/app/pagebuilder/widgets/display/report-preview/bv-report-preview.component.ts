@@ -71,7 +71,7 @@ interface ReportAnswer {
     }
     @if (failed) {
       <div class="report-retry">
-        <ion-button fill="outline" size="small" data-testid="report-retry" (click)="retry()">{{ 'Retry' | translate }}</ion-button>
+        <ion-button class="app-btn-secondary" data-testid="report-retry" (click)="retry()">{{ 'Retry' | translate }}</ion-button>
       </div>
     }
   `,

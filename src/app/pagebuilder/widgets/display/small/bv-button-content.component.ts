@@ -10,7 +10,7 @@ import type { PageActionEvent, WidgetSchema } from '../../../runtime/page-schema
   imports: [IonButton],
   template: `
     @if (showWidget) {
-      <ion-button expand="block" fill="outline" class="bv-button-content">{{ schema['label'] ?? '' }}</ion-button>
+      <ion-button expand="block" class="bv-button-content app-btn-secondary">{{ schema['label'] ?? '' }}</ion-button>
     }
   `,
   styles: `:host { display: block; padding: 4px 16px; }`,

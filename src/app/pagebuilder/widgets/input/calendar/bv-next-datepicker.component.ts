@@ -20,7 +20,7 @@ import { nextStepDay, previousStepDay, stepperLabel } from './calendar-rules';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="stepper">
-      <ion-button fill="clear" class="step" data-testid="stepper-back" [attr.aria-label]="'str_previous_day' | translate" (click)="prevDay()">
+      <ion-button fill="clear" class="step app-btn-icon" data-testid="stepper-back" [attr.aria-label]="'str_previous_day' | translate" (click)="prevDay()">
         <ion-icon slot="icon-only" name="chevron-back-outline"></ion-icon>
       </ion-button>
       <div class="day-frame">
@@ -32,7 +32,7 @@ import { nextStepDay, previousStepDay, stepperLabel } from './calendar-rules';
       </div>
       <ion-button
         fill="clear"
-        class="step"
+        class="step app-btn-icon"
         data-testid="stepper-forward"
         [attr.aria-label]="'str_next_day' | translate"
         [disabled]="dateLabel === today"

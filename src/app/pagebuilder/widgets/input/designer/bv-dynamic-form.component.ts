@@ -64,7 +64,7 @@ import { DynamicFormRow, applyDefaults, selectOptions } from './form-rows-rules'
                     [value]="nameOf(row)"
                     [disabled]="true"
                   ></ion-input>
-                  <ion-button fill="clear" [class]="schema?.['customIconClass'] ?? ''" aria-hidden="true" tabindex="-1">
+                  <ion-button class="app-btn-icon" fill="clear" [class]="schema?.['customIconClass'] ?? ''" aria-hidden="true" tabindex="-1">
                     <ion-icon slot="icon-only" name="chevron-down-circle-outline"></ion-icon>
                   </ion-button>
                 </div>

@@ -31,25 +31,25 @@ import { FieldOption, removeOption, savedOptions } from './option-list-rules';
                 [value]="option.label ?? ''"
                 (ionInput)="option.label = $any($event).detail.value ?? ''"
               ></ion-input>
-              <ion-button slot="end" fill="clear" color="danger" data-testid="option-remove" [attr.aria-label]="'str_remove' | translate" (click)="remove(i)">
+              <ion-button class="app-btn-icon" slot="end" fill="clear" color="danger" data-testid="option-remove" [attr.aria-label]="'str_remove' | translate" (click)="remove(i)">
                 <ion-icon slot="icon-only" name="trash-outline"></ion-icon>
               </ion-button>
             </ion-item>
           }
         }
       </ion-list>
-      <ion-button fill="outline" expand="block" data-testid="option-add" (click)="add()">
+      <ion-button class="app-btn-secondary" expand="block" data-testid="option-add" (click)="add()">
         <ion-icon slot="start" name="add-outline"></ion-icon>{{ 'str_add_option' | translate }}
       </ion-button>
     </ion-content>
     <ion-footer>
       <ion-toolbar>
-        <ion-button slot="end" fill="clear" (click)="cancel()">{{ 'Cancel' | translate }}</ion-button>
-        <ion-button slot="end" data-testid="option-save" (click)="save()">{{ 'Save' | translate }}</ion-button>
+        <ion-button class="app-btn-secondary" slot="end" (click)="cancel()">{{ 'Cancel' | translate }}</ion-button>
+        <ion-button class="app-btn-primary" slot="end" data-testid="option-save" (click)="save()">{{ 'Save' | translate }}</ion-button>
       </ion-toolbar>
     </ion-footer>
   `,
-  styles: 'ion-footer ion-toolbar { padding: 0 8px; }',
+  styles: 'ion-footer ion-toolbar { padding: 0 8px; } ion-footer ion-button { margin: 6px 4px; }',
 })
 export class DropdownManagePage implements OnInit {
   private modalController = inject(ModalController);

@@ -28,13 +28,13 @@ import { OnboardingUploadApi } from './onboarding-upload.api';
         <ion-icon name="cloud-upload-outline" class="upload-icon" aria-hidden="true"></ion-icon>
         <p class="upload-text">{{ 'str_upload_options_hint' | translate }}</p>
         <input #fileInput type="file" accept=".csv,.xlsx,.xls" hidden data-testid="upload-file" (change)="chosen($event)" />
-        <ion-button fill="outline" (click)="fileInput.click()">
+        <ion-button class="app-btn-secondary" (click)="fileInput.click()">
           <ion-icon slot="start" name="document-outline"></ion-icon>{{ 'str_choose_file' | translate }}
         </ion-button>
         @if (file) {
           <ion-note class="file-name" data-testid="upload-file-name">{{ file.name }}</ion-note>
         }
-        <ion-button expand="block" class="send" data-testid="upload-send" [disabled]="!file || sending" (click)="send()">
+        <ion-button expand="block" class="send app-btn-primary" data-testid="upload-send" [disabled]="!file || sending" (click)="send()">
           @if (sending) {
             <ion-spinner name="crescent"></ion-spinner>
           } @else {

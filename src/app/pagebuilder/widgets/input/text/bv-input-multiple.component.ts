@@ -30,11 +30,11 @@ import { TextRow, isEmptyRowValue, loadRows, rowsReport } from './text-rows';
               (ionInput)="onChange($any($event).detail.value ?? '', i)"
             ></ion-input>
             @if (i === 0) {
-              <ion-button slot="end" fill="clear" [attr.aria-label]="'Add' | translate" (click)="addRow()">
+              <ion-button class="app-btn-icon" slot="end" fill="clear" [attr.aria-label]="'Add' | translate" (click)="addRow()">
                 <ion-icon slot="icon-only" name="add-circle-outline"></ion-icon>
               </ion-button>
             } @else {
-              <ion-button slot="end" fill="clear" color="medium" [attr.aria-label]="'Remove' | translate" (click)="removeRow(i)">
+              <ion-button class="app-btn-icon" slot="end" fill="clear" color="medium" [attr.aria-label]="'Remove' | translate" (click)="removeRow(i)">
                 <ion-icon slot="icon-only" name="close-circle-outline"></ion-icon>
               </ion-button>
             }

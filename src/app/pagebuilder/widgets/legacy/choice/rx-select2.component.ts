@@ -50,7 +50,7 @@ export const SELECT2_PLACEHOLDER = 'Choose...';
           [placeholder]="placeholder"
         />
         @if (schema['icon'] | schemaIcon; as icon) {
-          <ion-button slot="end" fill="clear" class="icon-button" [attr.aria-label]="text('label')">
+          <ion-button slot="end" fill="clear" class="icon-button app-btn-icon" [attr.aria-label]="text('label')">
             <ion-icon slot="icon-only" [name]="icon" />
           </ion-button>
         }

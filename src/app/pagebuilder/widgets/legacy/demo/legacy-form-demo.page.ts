@@ -63,7 +63,7 @@ const FORM_TEMPLATE = `
           <div class="state" data-testid="form-error">
             <img src="assets/images/rx-vexa-vexa.svg" alt="" />
             <p>{{ 'Sorry, something went wrong' | translate }}</p>
-            <ion-button fill="outline" (click)="load()">{{ 'Reload' | translate }}</ion-button>
+            <ion-button class="app-btn-secondary" (click)="load()">{{ 'Reload' | translate }}</ion-button>
           </div>
         }
         @case ('ready') {

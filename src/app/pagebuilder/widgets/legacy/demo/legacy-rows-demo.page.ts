@@ -75,7 +75,7 @@ export function readSections(answer: unknown): RowSection[] {
           <div class="state" data-testid="rows-error">
             <img src="assets/images/rx-vexa-vexa.svg" alt="" />
             <p>{{ 'Sorry, something went wrong' | translate }}</p>
-            <ion-button fill="outline" (click)="load()">{{ 'Reload' | translate }}</ion-button>
+            <ion-button class="app-btn-secondary" (click)="load()">{{ 'Reload' | translate }}</ion-button>
           </div>
         }
         @case ('ready') {

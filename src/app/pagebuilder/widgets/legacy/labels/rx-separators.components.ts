@@ -42,7 +42,7 @@ export class RxSeparatorComponent extends LegacyWidgetBase {
           {{ translated(displayValue) }}
         </ion-text>
         @if (iconShown) {
-          <ion-button class="end-icon" fill="clear" size="small" [attr.aria-label]="text('iconShape') || 'Open'" (click)="tapIcon()">
+          <ion-button class="end-icon app-btn-icon" fill="clear" [attr.aria-label]="text('iconShape') || 'Open'" (click)="tapIcon()">
             <ion-icon slot="icon-only" [name]="(schema['iconShape'] | schemaIcon) ?? 'chevron-forward-outline'" />
           </ion-button>
         }

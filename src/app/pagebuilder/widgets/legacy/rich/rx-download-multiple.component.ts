@@ -25,7 +25,7 @@ interface AttachmentLink {
             <ion-row class="download-row ion-align-items-center" data-testid="download-row">
               <ion-col size="10" class="title-download download-name">{{ entry.filename }}</ion-col>
               <ion-col size="2" class="end">
-                <ion-button fill="clear" size="small" class="rxicon-download" aria-label="Download" data-testid="download-entry" (click)="download(entry.urlDownload)">
+                <ion-button fill="clear" class="rxicon-download app-btn-icon" aria-label="Download" data-testid="download-entry" (click)="download(entry.urlDownload)">
                   <ion-icon slot="icon-only" name="download-outline" />
                 </ion-button>
               </ion-col>

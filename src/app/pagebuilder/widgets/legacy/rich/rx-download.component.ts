@@ -18,7 +18,7 @@ import { LegacyDownloadService } from './legacy-download.service';
           <ion-row class="ion-align-items-center">
             <ion-col size="9" class="title download-title">{{ title }}</ion-col>
             <ion-col size="3" class="btn-download end">
-              <ion-button fill="clear" class="rxicon-download" aria-label="Download" data-testid="download-button" (click)="download()">
+              <ion-button fill="clear" class="rxicon-download app-btn-icon" aria-label="Download" data-testid="download-button" (click)="download()">
                 <ion-icon slot="icon-only" name="download-outline" />
               </ion-button>
             </ion-col>

@@ -5,7 +5,7 @@ export const ROW_IMPORTS = [IonItem, IonGrid, IonRow, IonCol, IonButton, IonIcon
 
 /** The icon button of a row's side column; only a tap on the icon follows its link. */
 export const ROW_ICON = `
-  <ion-button fill="clear" class="row-icon" [attr.aria-label]="text('iconShape') || 'Open'" (click)="tapIcon($event)">
+  <ion-button fill="clear" class="row-icon app-btn-icon" [attr.aria-label]="text('iconShape') || 'Open'" (click)="tapIcon($event)">
     @if (schema['iconShape'] | schemaIcon; as icon) {
       <ion-icon slot="icon-only" [name]="icon" />
     }

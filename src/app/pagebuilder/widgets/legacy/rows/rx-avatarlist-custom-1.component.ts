@@ -40,7 +40,7 @@ const RX_AVATARLIST_CUSTOM_1_TEMPLATE = `
         @if (buttonActive) {
           <ion-row class="button-footer">
             <ion-col size="12">
-              <ion-button class="button-bar" expand="block" fill="outline" (click)="tapButton()">{{ text('buttonLabel') }}</ion-button>
+              <ion-button class="button-bar app-btn-secondary" expand="block" (click)="tapButton()">{{ text('buttonLabel') }}</ion-button>
             </ion-col>
           </ion-row>
         }

@@ -32,7 +32,7 @@ import { PICTURE_INVALID, directUploadOf, emptyDirectUpload, parsedValue } from 
     @if (showWidget) {
       <ion-item class="legacy-field upload-title" lines="full">
         <ion-label color="primary" class="rx-component-title legacy-caption upload-caption">{{ text('labelTitle') | translate }}</ion-label>
-        <ion-button slot="end" size="small" fill="outline" data-testid="rx-upload-image-button" [disabled]="disableUpload" (click)="upload()">
+        <ion-button class="app-btn-primary" slot="end" data-testid="rx-upload-image-button" [disabled]="disableUpload" (click)="upload()">
           {{ text('labelButton') | translate }}
         </ion-button>
       </ion-item>
@@ -40,7 +40,7 @@ import { PICTURE_INVALID, directUploadOf, emptyDirectUpload, parsedValue } from 
         <ion-item class="legacy-field" lines="none">
           <div class="img-preview upload-preview">
             <image-component type="DUMMY" [picture]="url" [viewable]="true" data-testid="rx-upload-image-picture"></image-component>
-            <ion-button fill="clear" size="small" aria-label="Remove" (click)="deleteAttch()"><ion-icon slot="icon-only" name="close-circle"></ion-icon></ion-button>
+            <ion-button class="app-btn-icon" fill="clear" color="dark" aria-label="Remove" (click)="deleteAttch()"><ion-icon slot="icon-only" name="close-circle"></ion-icon></ion-button>
           </div>
         </ion-item>
       }

@@ -30,7 +30,7 @@ import { ADD_MORE_TEXT, AttachmentLink, UploadRow, allowedList, extensionRefusal
                   <span class="file-name" data-testid="rx-upload-row-name">{{ row.filename }}</span>
                 </div>
                 @if (row.canRemove) {
-                  <ion-button class="file-remove" fill="clear" size="small" color="danger" (click)="rmFileNew(index)"><strong>X</strong></ion-button>
+                  <ion-button class="file-remove app-btn-icon" fill="clear" color="danger" aria-label="Remove" (click)="rmFileNew(index)"><strong>X</strong></ion-button>
                 }
               </div>
             </div>
@@ -38,7 +38,7 @@ import { ADD_MORE_TEXT, AttachmentLink, UploadRow, allowedList, extensionRefusal
           @if (showAddMore) {
             <div class="add-more">
               @if (canAddmore) {
-                <ion-button class="small-icon2" size="small" fill="outline" shape="round" data-testid="rx-upload-add" (click)="addMore()">{{ labelAddMore }}</ion-button>
+                <ion-button class="small-icon2 app-btn-secondary" data-testid="rx-upload-add" (click)="addMore()">{{ labelAddMore }}</ion-button>
               }
             </div>
           }

@@ -29,7 +29,7 @@ import { NO_FILE_CHOSEN, directUploadOf, emptyDirectUpload, parsedValue } from '
             <span class="file-name" data-testid="rx-upload-name">{{ fileName }}</span>
           </div>
           @if (showRemove && isEnabled !== 'disabled') {
-            <ion-button class="file-remove" fill="clear" size="small" color="danger" (click)="removeFile()"><strong>X</strong></ion-button>
+            <ion-button class="file-remove app-btn-icon" fill="clear" color="danger" aria-label="Remove" (click)="removeFile()"><strong>X</strong></ion-button>
           }
         </div>
       </div>

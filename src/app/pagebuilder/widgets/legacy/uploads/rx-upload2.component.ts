@@ -21,7 +21,7 @@ import { DEFAULT_MAX_BYTES, DEFAULT_SIZE_TEXT, allowedList, extensionRefusal, he
     @if (showWidget) {
       <ion-item class="legacy-field upload-title" lines="full">
         <ion-label color="primary" class="rx-component-title legacy-caption upload-caption">{{ text('labelTitle') | translate }}</ion-label>
-        <ion-button slot="end" size="small" fill="outline" data-testid="rx-upload2-button" [disabled]="disableUpload" (click)="upload()">
+        <ion-button class="app-btn-primary" slot="end" data-testid="rx-upload2-button" [disabled]="disableUpload" (click)="upload()">
           {{ text('labelButton') | translate }}
         </ion-button>
       </ion-item>
@@ -34,13 +34,13 @@ import { DEFAULT_MAX_BYTES, DEFAULT_SIZE_TEXT, allowedList, extensionRefusal, he
         @if (isImage) {
           <div class="img-preview upload-preview">
             <image-component type="DUMMY" [picture]="url" [viewable]="true" fallback="assets/images/rx-vexa-vexa.svg" data-testid="rx-upload2-picture"></image-component>
-            <ion-button fill="clear" size="small" aria-label="Remove" (click)="deleteAttch()"><ion-icon slot="icon-only" name="close-circle"></ion-icon></ion-button>
+            <ion-button class="app-btn-icon" fill="clear" aria-label="Remove" (click)="deleteAttch()"><ion-icon slot="icon-only" name="close-circle"></ion-icon></ion-button>
           </div>
         } @else {
           <ion-chip class="upload-chip" data-testid="rx-upload2-chip">
             <ion-icon name="document-text-outline" class="rxicon-carddetail2" aria-hidden="true"></ion-icon>
             <ion-label>{{ fileName }}</ion-label>
-            <ion-button fill="clear" size="small" aria-label="Remove" (click)="deleteAttch()"><ion-icon slot="icon-only" name="close-circle"></ion-icon></ion-button>
+            <ion-button class="app-btn-icon" fill="clear" aria-label="Remove" (click)="deleteAttch()"><ion-icon slot="icon-only" name="close-circle"></ion-icon></ion-button>
           </ion-chip>
         }
       </ion-item>

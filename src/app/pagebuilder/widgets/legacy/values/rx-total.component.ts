@@ -27,7 +27,7 @@ const ICON_LINK: LegacyLink = { id: 'iconPageLinkId', flag: 'iconPageLinkAccess'
         }
       </div>
       @if (iconShown) {
-        <ion-button slot="end" fill="clear" [attr.aria-label]="text('iconShape') || 'Open'" (click)="tapIcon()">
+        <ion-button class="app-btn-icon" slot="end" fill="clear" [attr.aria-label]="text('iconShape') || 'Open'" (click)="tapIcon()">
           <ion-icon slot="icon-only" [name]="(schema['iconShape'] | schemaIcon) ?? 'chevron-forward-outline'" />
         </ion-button>
       }

@@ -38,14 +38,13 @@ type Row = Record<string, any>;
           @for (row of schema['actionButton'] ?? []; track $index) {
             @if (row?.action === 'count') {
               <div class="list-button-count">
-                <ion-button fill="clear" size="small" aria-label="minus" data-testid="count-min" (click)="actionButton('count', '', '', '', '', row, row.totalCount, 'min')"><ion-icon slot="icon-only" [name]="'remove-outline' | schemaIcon"></ion-icon></ion-button>
+                <ion-button class="app-btn-icon" fill="clear" aria-label="minus" data-testid="count-min" (click)="actionButton('count', '', '', '', '', row, row.totalCount, 'min')"><ion-icon slot="icon-only" [name]="'remove-outline' | schemaIcon"></ion-icon></ion-button>
                 <ion-input class="count-input" inputmode="numeric" [value]="totalCount" (ionInput)="onChange($event)" aria-label="count" data-testid="count-value"></ion-input>
-                <ion-button fill="clear" size="small" aria-label="plus" data-testid="count-add" (click)="actionButton('count', '', '', '', '', row, row.totalCount, 'add')"><ion-icon slot="icon-only" [name]="'add-outline' | schemaIcon"></ion-icon></ion-button>
+                <ion-button class="app-btn-icon" fill="clear" aria-label="plus" data-testid="count-add" (click)="actionButton('count', '', '', '', '', row, row.totalCount, 'add')"><ion-icon slot="icon-only" [name]="'add-outline' | schemaIcon"></ion-icon></ion-button>
               </div>
             } @else {
-              <ion-button
+              <ion-button class="app-btn-icon"
                 fill="clear"
-                size="small"
                 [attr.data-testid]="'list-action-' + (row?.actionNativeType || row?.action)"
                 [attr.aria-label]="row?.actionNativeType || row?.action"
                 (click)="actionButton(row?.action, row?.actionNativeType, row?.actionTarget, row?.pageLinkId, row?.dataValue, row)"

@@ -93,7 +93,7 @@ export function passesAllowedFile(name: string, allowedFile: unknown): boolean {
       <div class="upload-multiple-file">
         <div class="upload-multiple-row">
           <span class="upload-multiple-title">{{ (schema['labelTitle'] || '') | translate }}</span>
-          <ion-button size="small" fill="outline" data-testid="bv-upload-multiple-choose" (click)="selectFile()">
+          <ion-button class="app-btn-secondary" data-testid="bv-upload-multiple-choose" (click)="selectFile()">
             <img slot="start" src="assets/icon_new/upload_new.svg" alt="" />
             {{ (schema['labelButton'] || 'Choose file') | translate }}
           </ion-button>

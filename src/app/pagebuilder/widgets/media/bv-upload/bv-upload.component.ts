@@ -64,7 +64,7 @@ export function storedFileName(stored: string, newPath: boolean): { name: string
     @if (schema['uploadType'] === 'file') {
       <div class="bv-upload-row">
         <span class="bv-upload-title">{{ (schema['labelTitle'] || '') | translate }}</span>
-        <ion-button fill="outline" size="small" class="bv-upload-choose" data-testid="bv-upload-choose" [disabled]="flag.disabled" (click)="selectFile()">
+        <ion-button class="bv-upload-choose app-btn-secondary" data-testid="bv-upload-choose" [disabled]="flag.disabled" (click)="selectFile()">
           @if (schema.name === 'attachment') {
             <img slot="start" class="bv-upload-picture" src="assets/icon_new/upload_new.svg" alt="" />
           }
@@ -73,7 +73,7 @@ export function storedFileName(stored: string, newPath: boolean): { name: string
       </div>
       @if (flag.disabled) {
         <div class="bv-upload-row">
-          <ion-button fill="clear" size="small" class="bv-upload-remove" data-testid="bv-upload-remove" [attr.aria-label]="'Remove' | translate" (click)="removeFile()">
+          <ion-button fill="clear" class="bv-upload-remove app-btn-icon" data-testid="bv-upload-remove" [attr.aria-label]="'Remove' | translate" (click)="removeFile()">
             <ion-icon slot="icon-only" name="close" />
           </ion-button>
           @if (fileName) {

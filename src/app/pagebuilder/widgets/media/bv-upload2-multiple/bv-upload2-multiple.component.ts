@@ -56,7 +56,7 @@ import {
               <span class="text-red bv-upload2m-required">*</span>
             }
           </div>
-          <ion-button size="small" fill="outline" data-testid="bv-upload2m-choose" [disabled]="uploading > 0" (click)="upload()">
+          <ion-button class="app-btn-secondary" data-testid="bv-upload2m-choose" [disabled]="uploading > 0" (click)="upload()">
             {{ (schema['labelButton'] || 'Choose file') | translate }}
           </ion-button>
         </div>

@@ -47,7 +47,7 @@ export const UPLOAD_TARGET_KEY = 'uploadTargetAddress';
               <span class="text-red bv-upload2-required">*</span>
             }
           </div>
-          <ion-button size="small" fill="outline" data-testid="bv-upload2-choose" [disabled]="disabled" (click)="upload()">
+          <ion-button class="app-btn-secondary" data-testid="bv-upload2-choose" [disabled]="disabled" (click)="upload()">
             {{ (schema['labelButton'] || 'Choose file') | translate }}
           </ion-button>
         </div>

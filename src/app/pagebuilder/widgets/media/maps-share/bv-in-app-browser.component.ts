@@ -26,7 +26,7 @@ import { extName, isFileLink } from './maps-share-rules';
   template: `
     <p class="null-label" data-testid="browser-label">{{ schema?.['nullLabel'] ?? '' }}</p>
     @if (address) {
-      <ion-button class="bv-in-app-browser" fill="outline" size="small" data-testid="browser-open" (click)="openMenuInAppBrowser()">
+      <ion-button class="bv-in-app-browser app-btn-secondary" data-testid="browser-open" (click)="openMenuInAppBrowser()">
         {{ buttonLabel | translate }}
       </ion-button>
     }

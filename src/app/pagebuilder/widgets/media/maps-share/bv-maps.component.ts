@@ -23,7 +23,7 @@ export const MAPS_LINK_HOST = 'https://www.google.com/maps';
           <maps-image-component [location]="location"></maps-image-component>
         }
         @if (redirectActive) {
-          <ion-button color="primary" data-testid="maps-open" (click)="redirectLink()">{{ (schema['labelButton'] ?? '') | translate }}</ion-button>
+          <ion-button class="app-btn-primary" data-testid="maps-open" (click)="redirectLink()">{{ (schema['labelButton'] ?? '') | translate }}</ion-button>
         }
       </div>
     }

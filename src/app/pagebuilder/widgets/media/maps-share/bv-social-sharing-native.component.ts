@@ -24,7 +24,7 @@ const NATIVE_BUTTONS: Record<string, { caption: string; picture?: string; icon?:
   template: `
     @if (!hidden && button; as b) {
       <div class="share-row">
-        <ion-button size="small" (click)="share()">
+        <ion-button class="app-btn-primary" (click)="share()">
           @if (b.picture) {
             <img slot="start" [src]="b.picture" alt="" />
           } @else {

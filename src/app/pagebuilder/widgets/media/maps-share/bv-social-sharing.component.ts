@@ -18,16 +18,16 @@ export type ShareChannel = 'facebook' | 'twitter' | 'linkedin' | 'copy';
     @if (!hidden) {
       <div class="share-row">
         @if (flag('facebook')) {
-          <ion-button size="small" class="facebook" (click)="share('facebook')"><img slot="start" src="assets/images/chat/facebook.svg" alt="" />Facebook</ion-button>
+          <ion-button class="facebook app-btn-primary" (click)="share('facebook')"><img slot="start" src="assets/images/chat/facebook.svg" alt="" />Facebook</ion-button>
         }
         @if (flag('twitter')) {
-          <ion-button size="small" class="twitter" (click)="share('twitter')"><img slot="start" src="assets/images/chat/twitter.svg" alt="" />Twitter</ion-button>
+          <ion-button class="twitter app-btn-primary" (click)="share('twitter')"><img slot="start" src="assets/images/chat/twitter.svg" alt="" />Twitter</ion-button>
         }
         @if (flag('linkedin')) {
-          <ion-button size="small" class="linkedin" (click)="share('linkedin')"><img slot="start" src="assets/icon_new/linked.png" alt="" />Linkedin</ion-button>
+          <ion-button class="linkedin app-btn-primary" (click)="share('linkedin')"><img slot="start" src="assets/icon_new/linked.png" alt="" />Linkedin</ion-button>
         }
         @if (flag('copy')) {
-          <ion-button size="small" fill="outline" (click)="share('copy')"><ion-icon slot="start" name="link-outline"></ion-icon>Copy</ion-button>
+          <ion-button class="app-btn-secondary" (click)="share('copy')"><ion-icon slot="start" name="link-outline"></ion-icon>Copy</ion-button>
         }
       </div>
     }
@@ -35,6 +35,7 @@ export type ShareChannel = 'facebook' | 'twitter' | 'linkedin' | 'copy';
   styles: `
     :host { display: block; }
     .share-row { display: flex; flex-wrap: wrap; gap: 8px; padding: 8px 16px; }
+    .share-row ion-button { margin: 0; }
     img { width: 16px; height: 16px; margin-right: 6px; }
     .facebook { --background: #1877f2; }
     .twitter { --background: #1d9bf0; }

@@ -32,7 +32,7 @@ import { MapsComponent } from './maps.component';
     </ion-content>
     <ion-footer>
       <ion-toolbar>
-        <ion-button expand="block" class="ion-margin-horizontal" data-testid="location-set" (click)="submitData()">{{ 'Set Location' | translate }}</ion-button>
+        <ion-button expand="block" class="ion-margin-horizontal app-btn-primary" data-testid="location-set" (click)="submitData()">{{ 'Set Location' | translate }}</ion-button>
       </ion-toolbar>
     </ion-footer>
   `,

@@ -47,7 +47,7 @@ export function dataUrlToBlob(dataUrl: string): Blob {
         @if (picture) {
           <img class="qr" data-testid="qr-image" alt="QR code" [src]="picture" [style.width]="size" />
           @if (showButton) {
-            <ion-button color="primary" data-testid="qr-download" (click)="downloadQR()">{{ 'Download' | translate }}</ion-button>
+            <ion-button class="app-btn-primary" data-testid="qr-download" (click)="downloadQR()">{{ 'Download' | translate }}</ion-button>
           }
         } @else if (failed) {
           <ion-text color="danger"><p data-testid="qr-error">{{ 'The text is too long for a QR code' | translate }}</p></ion-text>
