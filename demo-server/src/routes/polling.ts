@@ -23,6 +23,7 @@ const routes: RouteModule = (app, ctx: DemoContext) => {
 
   app.get('/nest/polling/list', async (req, reply) => {
     if (!signedIn(req, reply)) return reply;
+    ctx.record('polling-list', req);
     return { data: polls().map(({ surveyCode, surveyName, survey_date }) => ({ surveyCode, surveyName, survey_date })), message: '' };
   });
 

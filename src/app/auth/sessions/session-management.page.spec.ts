@@ -1,5 +1,6 @@
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { HttpErrorResponse } from '@angular/common/http';
 import { of, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../testing/providers';
@@ -71,6 +72,16 @@ describe('SessionManagementPage', () => {
     page.stop = false;
     await page.doInfinite(null);
     expect(page.listToken.map((r) => r.id)).toEqual(['y']);
+  });
+
+  it('a failed first page is told as a failure, which a later answer clears; never an empty list', async () => {
+    api.tokenLists.mockReturnValueOnce(throwError(() => new HttpErrorResponse({ status: 503, error: { message: 'Sessions are offline' } })));
+    await page.ngOnInit();
+    expect(page.listToken).toEqual([]);
+    expect(page.failure).toBe('Sessions are offline');
+    await page.tokenLists();
+    expect(page.failure).toBeNull();
+    expect(page.listToken).toHaveLength(9);
   });
 
   it.each<[string, number, string, boolean]>([

@@ -25,6 +25,9 @@ import { RxgoAuthService } from '../../core/services/rxgo-auth.service';
 import { BvxContentComponent } from '../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../design/bvx-header/bvx-header.component';
 import { PageNoRecordComponent } from '../../design/page-no-record/page-no-record.component';
+import { BvxSkeletonComponent } from '../../design/bvx-skeleton/bvx-skeleton.component';
+import { BvEmptyStateComponent } from '../../design/bv-empty-state/bv-empty-state.component';
+import { failureText } from '../../core/errors/failure-text';
 import { ApiEnvelope } from '../../core/http/nest-api.provider';
 import { LogoutAnswer, SessionApi, SessionRecord } from './session.api';
 import { isLastPage, lastActiveText, rowsToList, sessionIcon } from './session-list';
@@ -40,7 +43,7 @@ interface CurrentSession {
 export const SESSION_PAGE_IMPORTS = [
   IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonLabel,
   IonButton, IonInfiniteScroll, IonInfiniteScrollContent, TranslatePipe, BvxHeaderComponent, BvxContentComponent,
-  PageNoRecordComponent,
+  PageNoRecordComponent, BvxSkeletonComponent, BvEmptyStateComponent,
 ];
 
 /** The user's other active sign-ins, and ending them. */
@@ -68,6 +71,8 @@ export class SessionManagementPage implements OnInit, OnDestroy {
   limit = 10;
   stop = false;
   loaded = false;
+  /** Why the last page could not be read; a failed read is not an empty list. */
+  failure: string | null = null;
   currentSession: CurrentSession = { conf: undefined, created: undefined, id: '', ttl: 0 };
   subscriptions: Subscription[] = [];
   readonly sessionIcon = sessionIcon;
@@ -110,11 +115,13 @@ export class SessionManagementPage implements OnInit, OnDestroy {
             this.stop = true;
           }
           this.listToken = [...this.listToken, ...rowsToList(rows, this.session.token())];
+          this.failure = null;
           this.loaded = true;
           this.cdr.markForCheck();
           resolve();
         },
-        error: () => {
+        error: (error: unknown) => {
+          this.failure = failureText(error);
           this.loaded = true;
           this.cdr.markForCheck();
           resolve();

@@ -7,6 +7,7 @@ import { DynamicFooterHandlerComponent } from '../runtime/dynamic-footer-handler
 import { HostBodyComponent } from './host-body/host-body.component';
 import { IonContentScrollableDirective } from '../../design/bvx-virtual-scroll/ion-content-scrollable.directive';
 import { BvEmptyStateComponent } from '../../design/bv-empty-state/bv-empty-state.component';
+import { BvxSkeletonComponent } from '../../design/bvx-skeleton/bvx-skeleton.component';
 
 /** What the templates of both host families draw with. */
 export const HOST_IMPORTS = [
@@ -28,4 +29,5 @@ export const HOST_IMPORTS = [
   HostBodyComponent,
   IonContentScrollableDirective,
   BvEmptyStateComponent,
+  BvxSkeletonComponent,
 ] as const;

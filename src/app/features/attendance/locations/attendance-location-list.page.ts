@@ -1,5 +1,5 @@
 import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
-import { IonButtons, IonContent, IonHeader, IonSkeletonText, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { catchError, firstValueFrom, of } from 'rxjs';
@@ -9,6 +9,7 @@ import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.com
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
 import { AttendanceLocationDetailComponent } from './attendance-location-detail.component';
+import { BvxSkeletonComponent } from '../../../design/bvx-skeleton/bvx-skeleton.component';
 
 export interface AttendanceLocation {
   locationCode: string;
@@ -21,7 +22,7 @@ export interface AttendanceLocation {
 /** The company's attendance locations, each with its map (pictures load as they scroll in). */
 @Component({
   selector: 'page-attendance-location-list',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonSkeletonText, TranslatePipe, BvxHeaderComponent, BvxContentComponent, PageNoRecordComponent, AttendanceLocationDetailComponent],
+  imports: [BvxSkeletonComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe, BvxHeaderComponent, BvxContentComponent, PageNoRecordComponent, AttendanceLocationDetailComponent],
   template: `
     <bvx-header>
       <ion-header>
@@ -35,9 +36,7 @@ export interface AttendanceLocation {
       <ion-content>
         <div class="locations" data-testid="location-list">
           @if (loading) {
-            @for (n of [1, 2]; track n) {
-              <section class="card"><ion-skeleton-text animated style="width: 60%"></ion-skeleton-text><ion-skeleton-text animated style="height: 120px"></ion-skeleton-text></section>
-            }
+            <section class="card"><bvx-skeleton type="multi-list 1-cta-short" [isLoading]="true" data-testid="list-skeleton"></bvx-skeleton></section>
           } @else {
             @for (location of locations; track location.locationCode) {
               <section class="card" data-testid="location-row">

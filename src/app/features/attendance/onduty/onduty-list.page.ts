@@ -1,6 +1,6 @@
 import { failureText } from '../../../core/errors/failure-text';
 import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonRefresher, IonRefresherContent, IonSkeletonText, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonRefresher, IonRefresherContent, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -19,6 +19,7 @@ import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-s
 import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
 import { statusName } from '../../requests/approval/approval-rules';
 import { OnDutyCaptions, STATUS_ENTRIES, SelectionEntry, onDutyCaptions } from './onduty-captions';
+import { BvxSkeletonComponent } from '../../../design/bvx-skeleton/bvx-skeleton.component';
 
 interface OnDutyRow {
   requestNo: string;
@@ -32,7 +33,7 @@ interface OnDutyRow {
 /** The employee's on-duty requests with a status filter; a tap opens a short detail with the way to the full one. */
 @Component({
   selector: 'page-onduty-list',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonFooter, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonIcon, IonRefresher, IonRefresherContent, IonSkeletonText, TranslatePipe, DateDisplayPipe, BvxHeaderComponent, BvxContentComponent, PageNoRecordComponent, BvEmptyStateComponent],
+  imports: [BvxSkeletonComponent, IonHeader, IonToolbar, IonButtons, IonButton, IonFooter, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonIcon, IonRefresher, IonRefresherContent, TranslatePipe, DateDisplayPipe, BvxHeaderComponent, BvxContentComponent, PageNoRecordComponent, BvEmptyStateComponent],
   template: `
     <bvx-header>
       <ion-header>
@@ -61,7 +62,7 @@ interface OnDutyRow {
             }
           </ion-list>
           @if (loading) {
-            <ion-skeleton-text animated style="height: 64px"></ion-skeleton-text>
+            <section class="card"><bvx-skeleton type="multi-list 1-cta-short" [isLoading]="true" data-testid="list-skeleton"></bvx-skeleton></section>
           } @else if (failure !== null) {
             <div class="empty"><bv-empty-state type="server-error" [message]="failure" data-testid="od-list-error" (reload)="retry()"></bv-empty-state></div>
           } @else if (!shown.length) {

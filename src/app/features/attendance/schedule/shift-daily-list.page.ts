@@ -1,5 +1,5 @@
 import { ChangeDetectorRef, Component, inject } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonSkeletonText, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -14,6 +14,7 @@ import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.compon
 import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
 import { timeLine } from './shift-views.rules';
 import { saveMessage, saveSucceeded } from '../../../shared/rules/save-answer';
+import { BvxSkeletonComponent } from '../../../design/bvx-skeleton/bvx-skeleton.component';
 
 type ShiftSetting = Record<string, unknown> & { shiftdailycode?: string; shiftdailyname?: string; starttime?: string; endtime?: string };
 
@@ -22,7 +23,7 @@ export const SHIFT_IN_USE = 'Cannot Delete Shift. Shift has been used.';
 /** The company's shift dailies, each opened for editing or deleted after the in-use check. */
 @Component({
   selector: 'page-shift-daily-setting-list',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonTitle, IonContent, IonSkeletonText, TranslatePipe, BvxHeaderComponent, BvxContentComponent, PageNoRecordComponent],
+  imports: [BvxSkeletonComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonTitle, IonContent, TranslatePipe, BvxHeaderComponent, BvxContentComponent, PageNoRecordComponent],
   template: `
     <bvx-header>
       <ion-header>
@@ -39,7 +40,7 @@ export const SHIFT_IN_USE = 'Cannot Delete Shift. Shift has been used.';
       <ion-content>
         <div class="list" data-testid="shift-daily-list">
           @if (loading) {
-            <ion-skeleton-text animated style="height: 56px"></ion-skeleton-text>
+            <section class="card"><bvx-skeleton type="multi-list 1-cta-short" [isLoading]="true" data-testid="list-skeleton"></bvx-skeleton></section>
           } @else {
             @for (row of rows; track $index) {
               <section class="card row" data-testid="shift-daily-row" [attr.data-code]="row.shiftdailycode">

@@ -1,6 +1,6 @@
 import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import {
-  IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonSkeletonText, IonTitle, IonToolbar,
+  IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonTitle, IonToolbar,
 } from '@ionic/angular/standalone';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -18,14 +18,15 @@ import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.compon
 import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
 import { ShiftDaily, ShiftDailyApi } from '../shifts/shift-daily.api';
 import { DAYS_OF_WEEK, PATTERN_PAGE_SIZE, ShiftDayEntry, ShiftPattern, patternDays, pickShiftLine } from './shift-views.rules';
+import { BvxSkeletonComponent } from '../../../design/bvx-skeleton/bvx-skeleton.component';
 
 export const PATTERN_GUIDE_DELAY_MS = 500;
 
 /** The weekly shift patterns, page by page, each in a panel that opens on its days. */
 @Component({
   selector: 'page-shift-pattern-list',
-  imports: [
-    IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonTitle, IonContent, IonSkeletonText, IonInfiniteScroll, IonInfiniteScrollContent,
+  imports: [BvxSkeletonComponent, 
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonTitle, IonContent, IonInfiniteScroll, IonInfiniteScrollContent,
     TranslatePipe, BvxHeaderComponent, BvxContentComponent, PageNoRecordComponent, PageExpandableComponent,
   ],
   template: `
@@ -44,9 +45,7 @@ export const PATTERN_GUIDE_DELAY_MS = 500;
       <ion-content>
         <div class="list" data-testid="pattern-list">
           @if (loadingSkeleton) {
-            @for (n of [1, 2, 3]; track n) {
-              <section class="card"><ion-skeleton-text animated style="width: 50%"></ion-skeleton-text></section>
-            }
+            <section class="card"><bvx-skeleton type="multi-list 1-cta-short" [isLoading]="true" data-testid="list-skeleton"></bvx-skeleton></section>
           } @else {
             @for (pattern of arrShiftPatterns; track pattern.shiftpatterncode; let i = $index) {
               <section class="card" data-testid="pattern-row">

@@ -1,5 +1,5 @@
 import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonSearchbar, IonSkeletonText, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonSearchbar, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -11,14 +11,15 @@ import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.compon
 import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
 import { ShiftDaily } from '../shifts/shift-daily.api';
 import { timeLine } from './shift-views.rules';
+import { BvxSkeletonComponent } from '../../../design/bvx-skeleton/bvx-skeleton.component';
 
 export const SEARCH_DEBOUNCE_MS = 1500;
 
 /** The shift types with their working times, searched on the server once typing stops. */
 @Component({
   selector: 'page-shift-type-list',
-  imports: [
-    IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonTitle, IonContent, IonSearchbar, IonList, IonItem, IonLabel, IonSkeletonText,
+  imports: [BvxSkeletonComponent, 
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonTitle, IonContent, IonSearchbar, IonList, IonItem, IonLabel,
     TranslatePipe, BvxHeaderComponent, BvxContentComponent, PageNoRecordComponent,
   ],
   template: `
@@ -46,7 +47,7 @@ export const SEARCH_DEBOUNCE_MS = 1500;
       <ion-content>
         <div class="list" data-testid="shift-type-list">
           @if (loading) {
-            <ion-skeleton-text animated style="height: 56px"></ion-skeleton-text>
+            <section class="card"><bvx-skeleton type="multi-list 1-cta-short" [isLoading]="true" data-testid="list-skeleton"></bvx-skeleton></section>
           } @else if (!arrShiftDailies.length) {
             <page-no-record></page-no-record>
           } @else {

@@ -9,6 +9,7 @@ import { NavigationService } from '../../../core/navigation/navigation.service';
 import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
 import { parseFlag } from '../../../shared/rules/conditions';
 import { careerAddShown, periodForm } from './admin-rules';
+import { BvxSkeletonComponent } from '../../../design/bvx-skeleton/bvx-skeleton.component';
 
 type Row = Record<string, unknown>;
 interface CareerAuth {
@@ -21,7 +22,7 @@ interface CareerAuth {
 /** The signed-in employee's career periods with their supervisor; the validation runs on entry. */
 @Component({
   selector: 'page-emp-career',
-  imports: [TranslatePipe, DateDisplayPipe, PageNoRecordComponent, IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonButton, IonContent, IonFooter, IonList, IonItem, IonLabel],
+  imports: [BvxSkeletonComponent, TranslatePipe, DateDisplayPipe, PageNoRecordComponent, IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonButton, IonContent, IonFooter, IonList, IonItem, IonLabel],
   templateUrl: './emp-career.page.html',
   styleUrl: './admin-list.page.scss',
 })

@@ -28,11 +28,12 @@ import { SetupEmployee, rowsOf, toggleEmployee } from './admin-rules';
 import { CompanySetupNestApi } from './employee-admin.api';
 import { AlertService } from '../../../core/services/alert.service';
 import { saveMessage, saveSucceeded } from '../../../shared/rules/save-answer';
+import { BvxSkeletonComponent } from '../../../design/bvx-skeleton/bvx-skeleton.component';
 
 /** The company's employees for administrators: search, select several, delete one or the selection. */
 @Component({
   selector: 'page-employee-list',
-  imports: [
+  imports: [BvxSkeletonComponent, 
     ReactiveFormsModule,
     TranslatePipe,
     PageNoRecordComponent,

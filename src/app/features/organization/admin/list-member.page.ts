@@ -10,13 +10,14 @@ import { NavigationService } from '../../../core/navigation/navigation.service';
 import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
 import { isUnverified, rowsOf } from './admin-rules';
 import { InviteMemberBloc } from './employee-admin.api';
+import { BvxSkeletonComponent } from '../../../design/bvx-skeleton/bvx-skeleton.component';
 
 type Row = Record<string, unknown>;
 
 /** The invited members; unverified ones can be chosen together, a row opens the invited employee's profile. */
 @Component({
   selector: 'page-list-member',
-  imports: [TranslatePipe, PageNoRecordComponent, IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent, IonList, IonItem, IonLabel, IonIcon, IonToggle],
+  imports: [BvxSkeletonComponent, TranslatePipe, PageNoRecordComponent, IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent, IonList, IonItem, IonLabel, IonIcon, IonToggle],
   templateUrl: './list-member.page.html',
   styleUrl: './admin-list.page.scss',
 })

@@ -10,12 +10,15 @@ import { NavigationService } from '../../../core/navigation/navigation.service';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { DocumentStatusNamePipe, RequestStatusNamePipe } from './erp-status.pipes';
+import { BvxSkeletonComponent } from '../../../design/bvx-skeleton/bvx-skeleton.component';
+import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-state.component';
+import { failureText } from '../../../core/errors/failure-text';
 
 type Row = Record<string, unknown>;
 
 const LIST_IMPORTS = [
   DecimalPipe, TranslateModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, BvxHeaderComponent,
-  BvxContentComponent, RequestStatusNamePipe, DocumentStatusNamePipe,
+  BvxContentComponent, RequestStatusNamePipe, DocumentStatusNamePipe, BvxSkeletonComponent, BvEmptyStateComponent,
 ];
 
 /** Loads the rows each time the list is entered, so a saved or deleted document shows. */
@@ -25,6 +28,8 @@ abstract class ErpDocumentList implements OnDestroy {
   private cdr = inject(ChangeDetectorRef);
   rows: Row[] = [];
   loaded = false;
+  /** Why the last read failed; a failed read is not an empty list. */
+  failure: string | null = null;
   private sub: Subscription | null = null;
 
   protected abstract source(): Observable<ApiEnvelope>;
@@ -34,10 +39,12 @@ abstract class ErpDocumentList implements OnDestroy {
     this.sub = this.source().subscribe({
       next: (answer) => {
         this.rows = Array.isArray(answer?.data) ? (answer.data as Row[]) : [];
+        this.failure = null;
         this.loaded = true;
         this.cdr.markForCheck();
       },
-      error: () => {
+      error: (error: unknown) => {
+        this.failure = failureText(error);
         this.loaded = true;
         this.cdr.markForCheck();
       },
@@ -72,7 +79,11 @@ abstract class ErpDocumentList implements OnDestroy {
           <section class="card">
             <a class="new-entry" role="button" tabindex="0" data-testid="so-new" (click)="newSO()" (keyup.enter)="newSO()">+ {{ 'New Sales Order' | translate }}</a>
           </section>
-          @if (loaded && rows.length === 0) {
+          @if (!loaded && !rows.length) {
+            <section class="card"><bvx-skeleton type="multi-list 1-cta-short" [isLoading]="true" data-testid="list-skeleton"></bvx-skeleton></section>
+          } @else if (failure !== null && !rows.length) {
+            <bv-empty-state type="server-error" [message]="failure" data-testid="so-error" (reload)="ionViewWillEnter()"></bv-empty-state>
+          } @else if (rows.length === 0) {
             <div class="empty-state" data-testid="so-empty"><img src="assets/images/rx-vexa-vexa.svg" alt="" /><br /><br />{{ 'No records to display' | translate }}</div>
           } @else if (rows.length) {
             <ion-list lines="full" class="card">
@@ -127,7 +138,11 @@ export class SalesOrderListPage extends ErpDocumentList {
           <section class="card">
             <a class="new-entry" role="button" tabindex="0" data-testid="pr-new" (click)="newPR()" (keyup.enter)="newPR()">+ {{ 'New Purchase Requisition' | translate }}</a>
           </section>
-          @if (rows.length) {
+          @if (!loaded && !rows.length) {
+            <section class="card"><bvx-skeleton type="multi-list 1-cta-short" [isLoading]="true" data-testid="list-skeleton"></bvx-skeleton></section>
+          } @else if (failure !== null && !rows.length) {
+            <bv-empty-state type="server-error" [message]="failure" data-testid="pr-error" (reload)="ionViewWillEnter()"></bv-empty-state>
+          } @else if (rows.length) {
             <ion-list lines="full" class="card">
               @for (r of rows; track r['id']) {
                 <ion-item button="true" detail="true" data-testid="pr-row" (click)="open(r)">
@@ -138,7 +153,7 @@ export class SalesOrderListPage extends ErpDocumentList {
                 </ion-item>
               }
             </ion-list>
-          } @else if (loaded) {
+          } @else {
             <p class="muted empty-state">{{ 'No records to display' | translate }}</p>
           }
         </div>

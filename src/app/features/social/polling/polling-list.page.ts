@@ -12,6 +12,7 @@ import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.com
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
 import { RxPollingApi } from './rxpolling.api';
+import { BvxSkeletonComponent } from '../../../design/bvx-skeleton/bvx-skeleton.component';
 
 interface PollRow {
   surveyCode: string;
@@ -23,7 +24,7 @@ interface PollRow {
 /** The company's polls with their dates; a row opens the poll for answering. */
 @Component({
   selector: 'page-polling-list',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonButton, IonIcon, TranslatePipe, DateDisplayPipe, BvxHeaderComponent, BvxContentComponent, PageNoRecordComponent],
+  imports: [BvxSkeletonComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonButton, IonIcon, TranslatePipe, DateDisplayPipe, BvxHeaderComponent, BvxContentComponent, PageNoRecordComponent],
   template: `
     <bvx-header>
       <ion-header>
@@ -37,7 +38,7 @@ interface PollRow {
       <ion-content>
         <div class="poll" data-testid="poll-list">
           @if (loading) {
-            <section class="card skeleton"><div class="sk w60"></div><div class="sk w40"></div></section>
+            <section class="card"><bvx-skeleton type="multi-list 1-cta-short" [isLoading]="true" data-testid="list-skeleton"></bvx-skeleton></section>
           } @else if (!rows.length) {
             <page-no-record></page-no-record>
           } @else {

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DoCheck, EventEm
 import { IonInfiniteScroll, IonInfiniteScrollContent, IonSpinner } from '@ionic/angular/standalone';
 import { completeWhenDrawn } from '../../../core/ionic/infinite-scroll';
 import { PageBuilderGlobalService } from '../../../core/pagebuilder/page-builder-global.service';
+import { BvxSkeletonComponent } from '../../../design/bvx-skeleton/bvx-skeleton.component';
 import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
 import type { PageActionEvent, PageOption, PageValues, ParamEntry, WidgetSchema } from '../../../shared/rules/page-schema';
 import { DynamicContentHandlerComponent } from '../../runtime/dynamic-content-handler/dynamic-content-handler.component';
@@ -24,11 +25,15 @@ interface ScrollEvent {
 @Component({
   selector: 'pb-segment-page',
   changeDetection: ChangeDetectionStrategy.Default,
-  imports: [IonSpinner, IonInfiniteScroll, IonInfiniteScrollContent, PageNoRecordComponent, DynamicContentHandlerComponent],
+  imports: [BvxSkeletonComponent, IonSpinner, IonInfiniteScroll, IonInfiniteScrollContent, PageNoRecordComponent, DynamicContentHandlerComponent],
   template: `
     <div class="pb-segment-page" [attr.data-segment-page]="shownId">
       @if (loading) {
-        <div class="pb-segment-loading"><ion-spinner name="crescent"></ion-spinner></div>
+        @if (kind === 1) {
+          <div class="pb-segment-loading list"><bvx-skeleton type="multi-list 1-cta-short" [isLoading]="true" data-testid="list-skeleton"></bvx-skeleton></div>
+        } @else {
+          <div class="pb-segment-loading"><ion-spinner name="crescent"></ion-spinner></div>
+        }
       } @else if (kind === 1) {
         @for (row of rows; track $index) {
           <div class="pb-segment-row" [attr.data-row]="$index">
@@ -62,6 +67,7 @@ interface ScrollEvent {
     :host { display: block; }
     .pb-segment-page { padding: 8px 0 16px; }
     .pb-segment-loading { display: flex; justify-content: center; padding: 32px 0; }
+    .pb-segment-loading.list { display: block; padding: 8px 0; }
     .pb-segment-row, .pb-segment-record {
       margin: 8px 16px; padding: 10px 14px; border-radius: 12px;
       border: 1px solid var(--ion-color-light-shade, #d7d8da); background: var(--ion-background-color, #fff);

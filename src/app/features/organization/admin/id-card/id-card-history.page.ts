@@ -8,11 +8,12 @@ import { DateDisplayPipe } from '../../../../core/pipes/date-display.pipe';
 import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
 import { rowsOf } from '../admin-rules';
 import { EmployeeAdminNestApi } from '../employee-admin.api';
+import { BvxSkeletonComponent } from '../../../../design/bvx-skeleton/bvx-skeleton.component';
 
 /** The ID cards issued so far, newest first as the back end sends them. */
 @Component({
   selector: 'page-id-card-history',
-  imports: [TranslatePipe, DateDisplayPipe, PageNoRecordComponent, IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent, IonList, IonItem, IonLabel],
+  imports: [BvxSkeletonComponent, TranslatePipe, DateDisplayPipe, PageNoRecordComponent, IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent, IonList, IonItem, IonLabel],
   template: `
     <ion-header>
       <ion-toolbar>
@@ -22,7 +23,9 @@ import { EmployeeAdminNestApi } from '../employee-admin.api';
     </ion-header>
     <ion-content>
       <div class="id-card-page" data-testid="idcard-history-page">
-        @if (!loading && !historyList.length) {
+        @if (loading) {
+          <bvx-skeleton type="multi-list 1-cta-short" [isLoading]="true" data-testid="list-skeleton"></bvx-skeleton>
+        } @else if (!historyList.length) {
           <page-no-record></page-no-record>
         } @else {
           <ion-list lines="full">

@@ -31,7 +31,7 @@ import { showBankBlock } from './payroll-rules';
     .bank-line { font-size: 14px; color: var(--color-medium); }
     .heading { margin: 12px 0 6px; font-weight: 600; font-size: 14px; color: var(--color-primary); }
     .component { font-size: 14px; color: var(--color-dark); padding: 4px 0; }
-    .text-ellipsis { white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
+    .text-ellipsis { overflow-wrap: anywhere; }
   `,
 })
 export class PayrollInfoComponent {

@@ -8,7 +8,6 @@ import {
   IonItem,
   IonList,
   IonSearchbar,
-  IonSpinner,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
@@ -22,6 +21,7 @@ import { BvxContentComponent } from '../../../../design/bvx-content/bvx-content.
 import { BvxHeaderComponent } from '../../../../design/bvx-header/bvx-header.component';
 import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
 import { RXElearningRx6NestApi } from '../elearning.api';
+import { BvxSkeletonComponent } from '../../../../design/bvx-skeleton/bvx-skeleton.component';
 
 export interface ClassRow {
   eclassCode: string;
@@ -36,8 +36,8 @@ const LIMIT = 10;
 /** The e-learning home: the classes the user may follow, page by page. */
 @Component({
   selector: 'page-elearning',
-  imports: [
-    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonSearchbar, IonList, IonItem, IonSpinner, IonInfiniteScroll, IonInfiniteScrollContent,
+  imports: [BvxSkeletonComponent, 
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonSearchbar, IonList, IonItem, IonInfiniteScroll, IonInfiniteScrollContent,
     TranslatePipe, DateDisplayPipe, BvxHeaderComponent, BvxContentComponent, PageNoRecordComponent,
   ],
   templateUrl: './elearning.page.html',

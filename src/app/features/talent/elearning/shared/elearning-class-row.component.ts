@@ -21,7 +21,7 @@ import { chevronForwardOutline } from 'ionicons/icons';
     .class-row { width: 100%; display: flex; align-items: center; gap: 8px; background: #fff; border: 1px solid #eaeef2; border-radius: 12px; padding: 10px 14px; text-align: left; cursor: pointer; font: inherit; color: inherit; }
     .text { flex: 1; min-width: 0; display: flex; flex-direction: column; }
     small { color: var(--ion-color-medium, #6b7280); }
-    strong { white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
+    strong { overflow-wrap: anywhere; }
   `,
 })
 export class ElearningClassRowComponent {

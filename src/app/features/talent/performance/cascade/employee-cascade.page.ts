@@ -1,5 +1,5 @@
 import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
-import { IonButton, IonButtons, IonCheckbox, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonSearchbar, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonButton, IonButtons, IonCheckbox, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonSearchbar, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
@@ -7,6 +7,7 @@ import { firstValueFrom } from 'rxjs';
 import { ModalController } from '../../../../core/ionic/modal.controller';
 import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
 import { PerformancePlanningApi } from '../performance.api';
+import { BvxSkeletonComponent } from '../../../../design/bvx-skeleton/bvx-skeleton.component';
 
 interface PickEmployee {
   empId: string;
@@ -18,7 +19,7 @@ interface PickEmployee {
 /** Picks one employee to cascade an objective to; the ticked boxes are the employees already in the list. */
 @Component({
   selector: 'page-employee-cascade',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonSearchbar, IonList, IonItem, IonLabel, IonCheckbox, IonSpinner, TranslatePipe, PageNoRecordComponent],
+  imports: [BvxSkeletonComponent, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonSearchbar, IonList, IonItem, IonLabel, IonCheckbox, TranslatePipe, PageNoRecordComponent],
   template: `
     <ion-header>
       <ion-toolbar>
@@ -34,7 +35,7 @@ interface PickEmployee {
     <ion-content>
       <div data-testid="employee-cascade" [attr.data-check-emp]="checkEmp">
         @if (loading) {
-          <div class="center"><ion-spinner name="bubbles"></ion-spinner></div>
+          <bvx-skeleton type="multi-list 1-cta-short" [isLoading]="true" data-testid="list-skeleton"></bvx-skeleton>
         } @else {
           <ion-list lines="full">
             @for (emp of shown; track emp.empId) {

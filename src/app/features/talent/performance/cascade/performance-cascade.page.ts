@@ -11,7 +11,6 @@ import {
   IonLabel,
   IonList,
   IonListHeader,
-  IonSpinner,
   IonTitle,
   IonToggle,
   IonToolbar,
@@ -30,13 +29,14 @@ import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no
 import { PerformancePlanningApi } from '../performance.api';
 import { CascadeEntry, cascadeObjData, formatCascade, reactivate } from '../performance-rules';
 import { saveMessage, saveRefused } from '../../../../shared/rules/save-answer';
+import { BvxSkeletonComponent } from '../../../../design/bvx-skeleton/bvx-skeleton.component';
 
 /** The employees an objective is cascaded to, with the picker that adds one. */
 @Component({
   selector: 'page-performance-cascade',
-  imports: [
+  imports: [BvxSkeletonComponent, 
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonList, IonListHeader, IonItem, IonLabel, IonToggle, IonBadge,
-    IonButton, IonIcon, IonSpinner, TranslatePipe, BvxHeaderComponent, BvxContentComponent, PageNoRecordComponent,
+    IonButton, IonIcon, TranslatePipe, BvxHeaderComponent, BvxContentComponent, PageNoRecordComponent,
   ],
   template: `
     <bvx-header>
@@ -54,7 +54,7 @@ import { saveMessage, saveRefused } from '../../../../shared/rules/save-answer';
       <ion-content>
         <div class="perf" data-testid="cascade-page">
           @if (isLoading) {
-            <div class="center"><ion-spinner name="bubbles"></ion-spinner></div>
+            <bvx-skeleton type="multi-list 1-cta-short" [isLoading]="true" data-testid="list-skeleton"></bvx-skeleton>
           } @else if (!cascadeFullyApproved.length && !cascadeList.length && !cascadeNonactive.length) {
             <page-no-record></page-no-record>
           } @else {

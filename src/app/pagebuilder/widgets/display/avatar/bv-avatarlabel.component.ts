@@ -39,7 +39,7 @@ import { MASCOT, photoContainer, photoOf, photoSignature } from './avatar-photo'
     .avatar-photo { width: 48px; height: 48px; }
     .avatar-title { font-weight: 600; color: var(--ion-color-primary); }
     .avatar-heading { font-size: 12px; color: var(--ion-color-medium); margin-top: 6px; }
-    .avatar-title, .avatar-heading, .avatar-line { white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
+    .avatar-title, .avatar-heading, .avatar-line { overflow-wrap: anywhere; }
   `,
 })
 export class BvAvatarlabelComponent implements OnChanges, DoCheck {

@@ -68,7 +68,7 @@ export function avatarRows(value: unknown): { rows: Record<string, any>[]; singl
     .row-title { font-weight: 600; color: var(--ion-color-primary); }
     .row-line { font-size: 14px; color: var(--ion-color-medium-shade); }
     .row-mini { font-size: 12px; }
-    .row-title, .row-line { white-space: nowrap; overflow: hidden; text-overflow: ellipsis; max-width: 100%; }
+    .row-title, .row-line { overflow-wrap: anywhere; max-width: 100%; }
   `,
 })
 export class BvAvatarlistComponent implements OnInit, OnChanges, DoCheck {

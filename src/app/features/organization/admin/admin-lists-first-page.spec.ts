@@ -1,0 +1,95 @@
+import { Type } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { HttpErrorResponse } from '@angular/common/http';
+import { Subject } from 'rxjs';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { provideTestCore } from '../../../../testing/providers';
+import { PcApi, SoApi } from '../../../core/api/erp-forms.api';
+import { NestApiProvider } from '../../../core/http/nest-api.provider';
+import { NavigationService } from '../../../core/navigation/navigation.service';
+import { PurchaseRequisitionListPage, SalesOrderListPage } from '../../requests/erp-forms/erp-document-lists.page';
+import { EmployeeAdminNestApi, InviteMemberBloc } from './employee-admin.api';
+import { EmpRehirePage } from './emp-rehire.page';
+import { IdCardHistoryPage } from './id-card/id-card-history.page';
+import { ListMemberPage } from './list-member.page';
+
+const settle = async () => {
+  for (let i = 0; i < 4; i++) {
+    await new Promise((r) => setTimeout(r));
+  }
+};
+
+// each page: what it is, and the row a filled answer draws
+const PAGES: [string, Type<unknown>, string][] = [
+  ['id-card history', IdCardHistoryPage, '[data-testid="idcard-history-row"]'],
+  ['invited members', ListMemberPage, '[data-testid="list-member-row"]'],
+  ['rehire list', EmpRehirePage, 'ion-item'],
+  ['sales orders', SalesOrderListPage, '[data-testid="so-row"]'],
+  ['purchase requisitions', PurchaseRequisitionListPage, '[data-testid="pr-row"]'],
+];
+
+describe('administration and document lists before their first answer', () => {
+  let answer: Subject<unknown>;
+
+  beforeEach(() => {
+    answer = new Subject();
+    const source = () => answer;
+    TestBed.configureTestingModule({
+      providers: [
+        ...provideTestCore(),
+        { provide: NavigationService, useValue: { push: vi.fn(), previousPageName: async () => '' } },
+        { provide: EmployeeAdminNestApi, useValue: { idCardHistory: source, rehireList: source } },
+        { provide: InviteMemberBloc, useValue: { listing: source } },
+        { provide: SoApi, useValue: { getSOList: source } },
+        { provide: PcApi, useValue: { getPRList: source } },
+      ],
+    });
+    vi.spyOn(TestBed.inject(NestApiProvider), 'responseError').mockResolvedValue(undefined as never);
+  });
+
+  async function open(page: Type<unknown>): Promise<ComponentFixture<unknown>> {
+    const fixture = TestBed.createComponent(page);
+    (fixture.componentInstance as { ionViewWillEnter?: () => void }).ionViewWillEnter?.();
+    fixture.detectChanges();
+    await settle();
+    fixture.detectChanges();
+    return fixture;
+  }
+  const el = (f: ComponentFixture<unknown>) => f.nativeElement as HTMLElement;
+  const drawn = async (f: ComponentFixture<unknown>) => {
+    await settle();
+    f.detectChanges();
+  };
+
+  it.each(PAGES)('%s: the skeleton, never the empty state, until the answer; then the rows', async (_n, page, row) => {
+    const fixture = await open(page);
+    expect(el(fixture).querySelector('[data-testid="list-skeleton"] [bvr-skeleton]')).not.toBeNull();
+    expect(el(fixture).querySelector('page-no-record, bv-empty-state, [data-testid$="-empty"]')).toBeNull();
+
+    answer.next({ data: [{ id: 1, fullName: 'Ana Putri', email: 'ana@example.com', soNo: 'SO-1', prNo: 'PR-1' }] });
+    await drawn(fixture);
+    expect(el(fixture).querySelector('[data-testid="list-skeleton"]')).toBeNull();
+    expect(el(fixture).querySelectorAll(row).length).toBe(1);
+  });
+
+  it.each(PAGES)('%s: an empty answer swaps the skeleton for the empty state', async (_n, page) => {
+    const fixture = await open(page);
+    answer.next({ data: [] });
+    await drawn(fixture);
+    expect(el(fixture).querySelector('[data-testid="list-skeleton"]')).toBeNull();
+    expect(el(fixture).textContent).toContain('No records to display');
+  });
+
+  it.each([
+    ['sales orders', SalesOrderListPage, 'so-error'],
+    ['purchase requisitions', PurchaseRequisitionListPage, 'pr-error'],
+  ] as const)('%s: a failed read shows its failure with a retry, not an empty list', async (_n, page, testId) => {
+    const fixture = await open(page);
+    answer.error(new HttpErrorResponse({ status: 500, error: { message: 'Ledger is closed' } }));
+    await drawn(fixture);
+    expect(el(fixture).querySelector('[data-testid="list-skeleton"]')).toBeNull();
+    const failure = el(fixture).querySelector(`[data-testid="${testId}"]`);
+    expect(failure?.textContent).toContain('Ledger is closed');
+    expect(el(fixture).textContent).not.toContain('No records to display');
+  });
+});
