@@ -60,8 +60,8 @@ export const POLL_MS = 2000;
           </section>
           <section class="card buttons">
             <input #fileInput type="file" hidden data-testid="mu-file" accept=".xls,.xlsx" (change)="processWebImage($event)" />
-            <ion-button expand="block" data-testid="mu-att" [disabled]="!attendanceBtn || !machineCode" (click)="pick(false)"><ion-icon slot="start" name="cloud-upload-outline"></ion-icon>{{ 'Upload Attendance' | translate }}</ion-button>
-            <ion-button expand="block" fill="outline" data-testid="mu-emp" [disabled]="!employeeBtn || !machineCode" (click)="pick(true)"><ion-icon slot="start" name="cloud-upload-outline"></ion-icon>{{ 'Upload Employee Number' | translate }}</ion-button>
+            <ion-button class="app-btn-primary" expand="block" data-testid="mu-att" [disabled]="!attendanceBtn || !machineCode" (click)="pick(false)"><ion-icon slot="start" name="cloud-upload-outline"></ion-icon>{{ 'Upload Attendance' | translate }}</ion-button>
+            <ion-button class="app-btn-secondary" expand="block" data-testid="mu-emp" [disabled]="!employeeBtn || !machineCode" (click)="pick(true)"><ion-icon slot="start" name="cloud-upload-outline"></ion-icon>{{ 'Upload Employee Number' | translate }}</ion-button>
           </section>
         </div>
       </ion-content>
@@ -74,6 +74,7 @@ export const POLL_MS = 2000;
     .cols { display: flex; flex-wrap: wrap; gap: 6px; margin-top: 6px; }
     .cols span { background: #f3f4f6; border-radius: 6px; padding: 2px 8px; font-size: 13px; }
     .buttons { display: flex; flex-direction: column; gap: 8px; }
+    .buttons ion-button { margin: 0; }
   `,
 })
 export class MachineUploadPage implements OnInit, OnDestroy {

@@ -26,7 +26,7 @@ import { DevicePerson, FaceThermalBloc } from './face-thermal.bloc';
           <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
           <ion-title>{{ 'All User Data' | translate }}</ion-title>
           <ion-buttons slot="end">
-            <ion-button data-testid="aud-search-toggle" (click)="toggleSearch()"><ion-icon slot="icon-only" [name]="searching ? 'close' : 'search'"></ion-icon></ion-button>
+            <ion-button data-testid="aud-search-toggle" [attr.aria-label]="(searching ? 'Close' : 'Search') | translate" (click)="toggleSearch()"><ion-icon slot="icon-only" [name]="searching ? 'close' : 'search'"></ion-icon></ion-button>
           </ion-buttons>
         </ion-toolbar>
         @if (searching) {

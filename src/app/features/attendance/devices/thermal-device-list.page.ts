@@ -20,7 +20,7 @@ import { BvxSkeletonComponent } from '../../../design/bvx-skeleton/bvx-skeleton.
         <ion-toolbar>
           <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
           <ion-title>{{ 'Face Thermal Devices' | translate }}</ion-title>
-          <ion-buttons slot="end"><ion-button data-testid="td-sync-all" (click)="syncAll()"><ion-icon slot="icon-only" name="refresh-outline"></ion-icon></ion-button></ion-buttons>
+          <ion-buttons slot="end"><ion-button data-testid="td-sync-all" [attr.aria-label]="'Reload' | translate" (click)="syncAll()"><ion-icon slot="icon-only" name="refresh-outline"></ion-icon></ion-button></ion-buttons>
         </ion-toolbar>
       </ion-header>
     </bvx-header>

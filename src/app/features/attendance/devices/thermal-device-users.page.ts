@@ -28,8 +28,8 @@ import { DevicePerson, FaceThermalBloc, ThermalDevice } from './face-thermal.blo
           <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
           <ion-title>{{ dataDevice.name }}</ion-title>
           <ion-buttons slot="end">
-            <ion-button data-testid="du-search-toggle" (click)="searching = !searching"><ion-icon slot="icon-only" [name]="searching ? 'close' : 'search'"></ion-icon></ion-button>
-            <ion-button data-testid="du-add" (click)="addUser()"><ion-icon slot="icon-only" name="person-add"></ion-icon></ion-button>
+            <ion-button data-testid="du-search-toggle" [attr.aria-label]="(searching ? 'Close' : 'Search') | translate" (click)="searching = !searching"><ion-icon slot="icon-only" [name]="searching ? 'close' : 'search'"></ion-icon></ion-button>
+            <ion-button data-testid="du-add" [attr.aria-label]="'Add Employee' | translate" (click)="addUser()"><ion-icon slot="icon-only" name="person-add"></ion-icon></ion-button>
           </ion-buttons>
         </ion-toolbar>
         @if (searching) {

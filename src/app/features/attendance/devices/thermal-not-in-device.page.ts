@@ -28,7 +28,7 @@ const listOf = (v: unknown): DevicePerson[] => (Array.isArray(v) ? (v as DeviceP
           <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
           <ion-title>{{ 'Not Registered Yet' | translate }}</ion-title>
           <ion-buttons slot="end">
-            <ion-button data-testid="nid-filter-toggle" (click)="showFilter = !showFilter"><ion-icon slot="icon-only" name="funnel-outline"></ion-icon></ion-button>
+            <ion-button data-testid="nid-filter-toggle" [attr.aria-label]="'Filter' | translate" (click)="showFilter = !showFilter"><ion-icon slot="icon-only" name="funnel-outline"></ion-icon></ion-button>
           </ion-buttons>
         </ion-toolbar>
       </ion-header>
@@ -52,7 +52,7 @@ const listOf = (v: unknown): DevicePerson[] => (Array.isArray(v) ? (v as DeviceP
                   }
                 </ion-select>
               </ion-item>
-              <ion-item><ion-button fill="clear" size="small" data-testid="nid-filter-clear" (click)="clearFilter()">{{ 'Reset' | translate }}</ion-button></ion-item>
+              <ion-item><ion-button class="app-btn-secondary" data-testid="nid-filter-clear" (click)="clearFilter()">{{ 'Reset' | translate }}</ion-button></ion-item>
             </ion-list>
           }
           <ion-list lines="full" class="card">

@@ -11,14 +11,15 @@ import { ModalController } from '../../../core/ionic/modal.controller';
     <div class="notice" data-testid="back-online-notice">
       <h3>{{ 'Hi, please kindly check your offline attendance data' | translate }}</h3>
       <p>{{ 'We noticed that you recorded your attendance in offline mode. With now you’re back online, you might want to send the data we’ve kept for you.' | translate }}</p>
-      <ion-button expand="block" data-testid="back-online-check" (click)="close(true)">{{ 'Check Now' | translate }}</ion-button>
-      <ion-button expand="block" fill="clear" (click)="close(false)">{{ 'Later' | translate }}</ion-button>
+      <ion-button class="app-btn-primary" expand="block" data-testid="back-online-check" (click)="close(true)">{{ 'Check Now' | translate }}</ion-button>
+      <ion-button class="app-btn-secondary" expand="block" (click)="close(false)">{{ 'Later' | translate }}</ion-button>
     </div>
   `,
   styles: `
     .notice { padding: 20px 18px 12px; text-align: center; }
     .notice h3 { font-size: 17px; font-weight: 600; margin: 0 0 8px; }
     .notice p { color: var(--ion-color-medium, #6b7280); font-size: 14px; line-height: 1.45; margin: 0 0 14px; }
+    .notice ion-button { margin: 8px 0 0; }
   `,
 })
 export class BackOnlineNoticePage {

@@ -11,12 +11,13 @@ import { failedSendText } from './offline-home.rules';
   template: `
     <div class="failed" data-testid="failed-send-notice">
       <p data-testid="failed-send-text">{{ text | translate }}</p>
-      <ion-button expand="block" (click)="close()">{{ 'OK' | translate }}</ion-button>
+      <ion-button class="app-btn-primary" expand="block" (click)="close()">{{ 'OK' | translate }}</ion-button>
     </div>
   `,
   styles: `
     .failed { padding: 20px 18px 12px; text-align: center; }
     .failed p { font-size: 15px; line-height: 1.45; margin: 0 0 14px; }
+    .failed ion-button { margin: 0; }
   `,
 })
 export class FailedSendNoticePage {

@@ -24,13 +24,14 @@ import { TextShortenPipe } from '../../../core/pipes/text-shorten.pipe';
           }
         </ion-list>
       }
-      <ion-button expand="block" (click)="close()">{{ 'OK' | translate }}</ion-button>
+      <ion-button class="app-btn-primary" expand="block" (click)="close()">{{ 'OK' | translate }}</ion-button>
     </div>
   `,
   styles: `
     .fails { padding: 18px 16px 12px; }
     .fails h3 { font-size: 17px; font-weight: 600; margin: 0 0 8px; text-align: center; }
     .wrap-list { border: 1px solid #eaeef2; border-radius: 12px; padding: 0; margin-bottom: 12px; min-height: 8px; }
+    .fails > ion-button { margin: 0; }
   `,
 })
 export class FailsMessagePage {

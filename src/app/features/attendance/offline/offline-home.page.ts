@@ -35,8 +35,8 @@ export const BARCODE_NOT_AVAILABLE = 'Barcode scanning is not available in the b
             <p>{{ 'Your records are kept on this device and sent when you are back online.' | translate }}</p>
           </section>
           <section class="actions">
-            <ion-button expand="block" data-testid="offline-attendance" (click)="openModal('attendance')"><ion-icon slot="start" name="finger-print-outline"></ion-icon>{{ 'Attendance' | translate }}</ion-button>
-            <ion-button expand="block" fill="outline" data-testid="offline-activity" (click)="openModal('activity')"><ion-icon slot="start" name="camera-outline"></ion-icon>{{ 'Activity' | translate }}</ion-button>
+            <ion-button class="app-btn-primary" expand="block" data-testid="offline-attendance" (click)="openModal('attendance')"><ion-icon slot="start" name="finger-print-outline"></ion-icon>{{ 'Attendance' | translate }}</ion-button>
+            <ion-button class="app-btn-secondary" expand="block" data-testid="offline-activity" (click)="openModal('activity')"><ion-icon slot="start" name="camera-outline"></ion-icon>{{ 'Activity' | translate }}</ion-button>
           </section>
           <section class="card">
             <ion-item lines="none">
@@ -58,6 +58,7 @@ export const BARCODE_NOT_AVAILABLE = 'Barcode scanning is not available in the b
     .intro h2 { font-size: 18px; font-weight: 600; margin: 8px 4px 4px; }
     .intro p { margin: 0 4px 8px; color: var(--ion-color-medium, #6b7280); font-size: 14px; }
     .actions { display: flex; flex-direction: column; gap: 8px; }
+    .actions ion-button { margin: 0; }
     .version { text-align: center; color: var(--ion-color-medium, #6b7280); font-size: 12px; }
   `,
 })

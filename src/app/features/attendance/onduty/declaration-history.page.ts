@@ -75,18 +75,18 @@ type Rec = Record<string, unknown>;
       <ion-footer>
         <div class="footer-row">
           @if (isDisabled) {
-            <ion-button shape="round" disabled><ion-spinner name="crescent"></ion-spinner></ion-button>
+            <ion-button class="busy-button" disabled [attr.aria-label]="'Please wait...' | translate"><ion-spinner name="crescent"></ion-spinner></ion-button>
           } @else {
             @if (showButtonApprover) {
-              <ion-button shape="round" fill="outline" color="medium" (click)="closeRequest()" data-testid="declaration-close">{{ 'Close Request' | translate }}</ion-button>
-              <ion-button shape="round" fill="outline" color="danger" (click)="presentPrompt(0, 'Reason for reject')" data-testid="declaration-reject">{{ 'Reject' | translate }}</ion-button>
-              <ion-button shape="round" (click)="presentPrompt(1, 'Notes')" data-testid="declaration-approve">{{ 'Approve' | translate }}</ion-button>
+              <ion-button class="app-btn-danger" (click)="closeRequest()" data-testid="declaration-close">{{ 'Close Request' | translate }}</ion-button>
+              <ion-button class="app-btn-danger" (click)="presentPrompt(0, 'Reason for reject')" data-testid="declaration-reject">{{ 'Reject' | translate }}</ion-button>
+              <ion-button class="app-btn-primary" (click)="presentPrompt(1, 'Notes')" data-testid="declaration-approve">{{ 'Approve' | translate }}</ion-button>
             }
             @if (isRequester && declarationStatus === '1') {
-              <ion-button shape="round" fill="outline" color="danger" (click)="cancelRequestRXGO()" data-testid="declaration-withdraw">{{ 'Withdraw' | translate }}</ion-button>
+              <ion-button class="app-btn-danger" (click)="cancelRequestRXGO()" data-testid="declaration-withdraw">{{ 'Withdraw' | translate }}</ion-button>
             }
             @if (checkBtn === 1 || checkBtn === '1') {
-              <ion-button shape="round" (click)="editDeclaration()" data-testid="declaration-edit">{{ 'Edit' | translate }}</ion-button>
+              <ion-button class="app-btn-primary" (click)="editDeclaration()" data-testid="declaration-edit">{{ 'Edit' | translate }}</ion-button>
             }
           }
         </div>
@@ -101,6 +101,7 @@ type Rec = Record<string, unknown>;
     .muted { color: var(--ion-color-medium, #6b7280); font-size: 13px; }
     .center { display: flex; justify-content: center; padding: 32px 0; }
     .footer-row { display: flex; justify-content: flex-end; gap: 8px; padding: 8px 12px; flex-wrap: wrap; }
+    .footer-row ion-button { margin: 0; }
   `,
 })
 export class DeclarationHistoryPage implements OnInit {

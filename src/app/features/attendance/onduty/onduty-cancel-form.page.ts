@@ -48,7 +48,7 @@ import { saveMessage, saveRefused } from '../../../shared/rules/save-answer';
     </bvx-content>
     <ion-footer>
       <ion-toolbar>
-        <div class="foot"><ion-button expand="block" data-testid="bcf-submit" [disabled]="isDisabled" (click)="submit()">{{ 'Submit' | translate }}</ion-button></div>
+        <div class="foot"><ion-button class="app-btn-primary" expand="block" data-testid="bcf-submit" [disabled]="isDisabled" (click)="submit()">{{ 'Submit' | translate }}</ion-button></div>
       </ion-toolbar>
     </ion-footer>
   `,
@@ -56,6 +56,7 @@ import { saveMessage, saveRefused } from '../../../shared/rules/save-answer';
     .bcf { max-width: 720px; margin: 0 auto; }
     .card { border: 1px solid #eaeef2; border-radius: 12px; padding: 0; }
     .foot { max-width: 720px; margin: 0 auto; padding: 0 12px; }
+    .foot ion-button { margin: 8px 0; }
   `,
 })
 export class BstCancellationFormPage implements OnInit {

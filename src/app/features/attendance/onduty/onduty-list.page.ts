@@ -96,7 +96,7 @@ interface OnDutyRow {
     </bvx-content>
     <ion-footer class="od-list-footer">
       <div class="footer-row">
-        <ion-button shape="round" data-testid="od-list-new" (click)="newRequest()"><ion-icon slot="start" name="add"></ion-icon>{{ 'New Request' | translate }}</ion-button>
+        <ion-button class="app-btn-primary" data-testid="od-list-new" (click)="newRequest()"><ion-icon slot="start" name="add"></ion-icon>{{ 'New Request' | translate }}</ion-button>
       </div>
     </ion-footer>
   `,

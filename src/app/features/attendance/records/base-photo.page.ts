@@ -61,7 +61,7 @@ export const REJECTED = 5;
                   <h3>{{ myRequest.fullName }}</h3>
                   <p>{{ myRequest.date }}</p>
                 </ion-label>
-                <ion-button slot="end" fill="outline" color="danger" data-testid="bp-reject" (click)="reject(myRequest)">{{ 'Reject' | translate }}</ion-button>
+                <ion-button class="app-btn-danger" slot="end" data-testid="bp-reject" (click)="reject(myRequest)">{{ 'Reject' | translate }}</ion-button>
               </ion-item>
             </section>
           }
@@ -79,7 +79,7 @@ export const REJECTED = 5;
                   <p>{{ p.date }}</p>
                 </ion-label>
                 @if (p.id !== basePhoto.id) {
-                  <ion-button slot="end" fill="clear" data-testid="bp-set" (click)="setBase(p.id)">{{ 'Set as Base' | translate }}</ion-button>
+                  <ion-button class="app-btn-secondary" slot="end" data-testid="bp-set" (click)="setBase(p.id)">{{ 'Set as Base' | translate }}</ion-button>
                 }
               </ion-item>
             }

@@ -87,7 +87,7 @@ const ACTIONS = { reject: ApprovalAction.Reject, revise: ApprovalAction.Revise, 
                     }
                   </ion-select>
                 </ion-item>
-                <div class="add"><ion-button fill="outline" size="small" data-testid="new-shift-add" [disabled]="!newDate || !newCode" (click)="addShift()">{{ 'Add Shift' | translate }}</ion-button></div>
+                <div class="add"><ion-button class="app-btn-secondary" data-testid="new-shift-add" [disabled]="!newDate || !newCode" (click)="addShift()">{{ 'Add Shift' | translate }}</ion-button></div>
                 <ion-item>
                   <ion-textarea data-testid="new-shift-reason" [label]="'Reason' | translate" labelPlacement="stacked" [autoGrow]="true" [maxlength]="500" [value]="reason" (ionInput)="reason = $any($event).detail.value ?? ''"></ion-textarea>
                 </ion-item>
@@ -116,7 +116,7 @@ const ACTIONS = { reject: ApprovalAction.Reject, revise: ApprovalAction.Revise, 
     </bvx-content>
     @if (isNew) {
       <ion-footer class="detail-footer">
-        <ion-toolbar><div class="save"><ion-button expand="block" data-testid="new-shift-save" [disabled]="isDisabled" (click)="saveRequest()">{{ 'Submit' | translate }}</ion-button></div></ion-toolbar>
+        <ion-toolbar><div class="save"><ion-button class="app-btn-primary" expand="block" data-testid="new-shift-save" [disabled]="isDisabled" (click)="saveRequest()">{{ 'Submit' | translate }}</ion-button></div></ion-toolbar>
       </ion-footer>
     } @else if (showButtonApprover === true || isDisabled) {
       <ion-footer class="detail-footer">
@@ -141,6 +141,8 @@ const ACTIONS = { reject: ApprovalAction.Reject, revise: ApprovalAction.Revise, 
     .form { padding: 0; }
     .add { display: flex; justify-content: flex-end; padding: 6px 12px; }
     .save { max-width: 720px; margin: 0 auto; padding: 0 12px; }
+    .add ion-button { margin: 0; }
+    .save ion-button { margin: 8px 0; }
   `,
 })
 export class RequestShiftSchedulePage implements OnInit {

@@ -31,7 +31,7 @@ export const SHIFT_IN_USE = 'Cannot Delete Shift. Shift has been used.';
           <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
           <ion-title>{{ 'Shift Daily' | translate }}</ion-title>
           <ion-buttons slot="end">
-            <ion-button data-testid="shift-daily-add" (click)="add()"><ion-icon slot="icon-only" name="add"></ion-icon></ion-button>
+            <ion-button data-testid="shift-daily-add" [attr.aria-label]="'Add Shift Daily' | translate" (click)="add()"><ion-icon slot="icon-only" name="add"></ion-icon></ion-button>
           </ion-buttons>
         </ion-toolbar>
       </ion-header>

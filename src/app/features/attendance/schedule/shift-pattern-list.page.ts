@@ -55,7 +55,7 @@ export const PATTERN_GUIDE_DELAY_MS = 500;
                     <small>{{ pattern.shiftpatterncode }}</small>
                   </button>
                   @if (pattern.shiftpatterncode) {
-                    <ion-button fill="clear" size="small" data-testid="pattern-submit" [attr.aria-label]="'Edit Shift Pattern' | translate" (click)="submit(pattern)">
+                    <ion-button class="app-btn-icon" fill="clear" data-testid="pattern-submit" [attr.aria-label]="'Edit Shift Pattern' | translate" (click)="submit(pattern)">
                       <ion-icon slot="icon-only" name="document"></ion-icon>
                     </ion-button>
                   }

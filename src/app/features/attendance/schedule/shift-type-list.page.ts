@@ -30,9 +30,9 @@ export const SEARCH_DEBOUNCE_MS = 1500;
           <ion-title>{{ 'Shift Type' | translate }}</ion-title>
           <ion-buttons slot="end">
             @if (!srcToggle) {
-              <ion-button data-testid="shift-type-search-open" (click)="searchToggle(1)"><ion-icon slot="icon-only" name="search"></ion-icon></ion-button>
+              <ion-button data-testid="shift-type-search-open" [attr.aria-label]="'Search' | translate" (click)="searchToggle(1)"><ion-icon slot="icon-only" name="search"></ion-icon></ion-button>
             } @else {
-              <ion-button data-testid="shift-type-search-close" (click)="searchToggle(2)"><ion-icon slot="icon-only" name="close"></ion-icon></ion-button>
+              <ion-button data-testid="shift-type-search-close" [attr.aria-label]="'Close' | translate" (click)="searchToggle(2)"><ion-icon slot="icon-only" name="close"></ion-icon></ion-button>
             }
           </ion-buttons>
         </ion-toolbar>

@@ -19,7 +19,7 @@ export const LOAD_PROJECTED_SAVING = 'BUDGET:LOADPROJECTEDSAVING1';
   imports: [CurrencyPipe, TranslateModule, IonButton, IonIcon, IonPopover, IonDatetime, DatetimeLocaleDirective],
   template: `
     <div class="budget-header" data-testid="budget-header">
-      <ion-button fill="clear" aria-label="This month" data-testid="budget-this-month" (click)="selectThisMonth()"><ion-icon name="calendar" slot="icon-only"></ion-icon></ion-button>
+      <ion-button class="app-btn-icon" fill="clear" [attr.aria-label]="'This Month' | translate" data-testid="budget-this-month" (click)="selectThisMonth()"><ion-icon name="calendar" slot="icon-only"></ion-icon></ion-button>
       <button type="button" class="month" [id]="triggerId" data-testid="budget-month">{{ monthLabel }}</button>
       <ion-popover [trigger]="triggerId" [keepContentsMounted]="true">
         <ng-template>

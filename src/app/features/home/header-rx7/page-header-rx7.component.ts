@@ -1,4 +1,5 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
@@ -16,18 +17,18 @@ import { AppPreferences } from '../../../core/services/app-preferences.service';
   // on the phone home's first screen: Ionic's core elements, as the home tab itself
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.Default,
-  imports: [BvAvatarComponent],
+  imports: [BvAvatarComponent, TranslatePipe],
   template: `
     <ion-header class="ion-no-border" data-testid="header-rx7">
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-button fill="clear" color="dark" data-testid="rx7-menu" aria-label="Menu" (click)="openfeature()">
+          <ion-button fill="clear" color="dark" data-testid="rx7-menu" [attr.aria-label]="'Menu' | translate" (click)="openfeature()">
             <ion-icon slot="icon-only" [src]="iconSrc('menu')"></ion-icon>
           </ion-button>
         </ion-buttons>
         <ion-title><img class="logo" [src]="logoCompany" alt="Company logo" /></ion-title>
         <ion-buttons slot="end" class="end">
-          <ion-button fill="clear" color="dark" data-testid="rx7-search" aria-label="Search" (click)="search()">
+          <ion-button fill="clear" color="dark" data-testid="rx7-search" [attr.aria-label]="'Search' | translate" (click)="search()">
             <ion-icon slot="icon-only" [src]="iconSrc('search')"></ion-icon>
           </ion-button>
           <bv-avatar

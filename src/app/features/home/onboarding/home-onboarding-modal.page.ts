@@ -11,8 +11,8 @@ import { TranslatePipe } from '@ngx-translate/core';
     <ion-content class="ion-padding">
       <h2>{{ 'Welcome to Brevanta' | translate }}</h2>
       <p>{{ 'Take a short tour of your home' | translate }}</p>
-      <ion-button expand="block" (click)="close(true)">{{ 'Start the tour' | translate }}</ion-button>
-      <ion-button expand="block" fill="clear" (click)="close()">{{ 'Later' | translate }}</ion-button>
+      <ion-button class="app-btn-primary" expand="block" (click)="close(true)">{{ 'Start the tour' | translate }}</ion-button>
+      <ion-button class="app-btn-secondary" expand="block" (click)="close()">{{ 'Later' | translate }}</ion-button>
     </ion-content>
   `,
 })

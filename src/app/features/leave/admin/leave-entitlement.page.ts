@@ -76,7 +76,7 @@ import { saveMessage, saveSucceeded } from '../../../shared/rules/save-answer';
                 </ion-row>
               }
             </ion-grid>
-            <ion-button fill="clear" size="small" data-testid="ent-add" (click)="addRow()"><ion-icon slot="start" name="add"></ion-icon>{{ 'Add New Leave Grade' | translate }}</ion-button>
+            <ion-button class="app-btn-secondary" data-testid="ent-add" (click)="addRow()"><ion-icon slot="start" name="add"></ion-icon>{{ 'Add New Leave Grade' | translate }}</ion-button>
           </section>
         </div>
       </ion-content>

@@ -38,10 +38,10 @@ export const LEAVE_GUIDE = 'leave-settings';
         <ion-item data-testid="ls-row">
           <ion-label>{{ item.leavenameEn }}</ion-label>
           @if (showEdit) {
-            <ion-button slot="end" fill="clear" data-testid="ls-edit" [attr.aria-label]="'Edit' | translate" (click)="edit(item)"><ion-icon slot="icon-only" name="create"></ion-icon></ion-button>
+            <ion-button class="app-btn-icon" slot="end" fill="clear" data-testid="ls-edit" [attr.aria-label]="'Edit' | translate" (click)="edit(item)"><ion-icon slot="icon-only" name="create"></ion-icon></ion-button>
           }
           @if (showDelete) {
-            <ion-button slot="end" fill="clear" color="danger" data-testid="ls-delete" [disabled]="!canDelete(item)" [attr.aria-label]="'Delete' | translate" (click)="checkBeforeDelete(item)">
+            <ion-button class="app-btn-icon" slot="end" fill="clear" color="danger" data-testid="ls-delete" [disabled]="!canDelete(item)" [attr.aria-label]="'Delete' | translate" (click)="checkBeforeDelete(item)">
               <ion-icon slot="icon-only" name="close"></ion-icon>
             </ion-button>
           }
@@ -60,7 +60,7 @@ export const LEAVE_GUIDE = 'leave-settings';
             <ion-title>{{ 'Leave Setting' | translate }}</ion-title>
             <div slot="end" id="lsa1" class="add-slot">
               @if (showAdd) {
-                <ion-button fill="clear" data-testid="ls-add" [attr.aria-label]="'Add Leave Type' | translate" (click)="goToAdd($event)"><ion-icon slot="icon-only" name="add"></ion-icon></ion-button>
+                <ion-button class="app-btn-icon" fill="clear" data-testid="ls-add" [attr.aria-label]="'Add Leave Type' | translate" (click)="goToAdd($event)"><ion-icon slot="icon-only" name="add"></ion-icon></ion-button>
               }
             </div>
           </ion-toolbar>
@@ -84,7 +84,7 @@ export const LEAVE_GUIDE = 'leave-settings';
     } @else {
       <div class="embedded" data-testid="leave-setting">
         @if (showAdd) {
-          <ion-button expand="block" data-testid="ls-add" (click)="goToAdd($event)">+ {{ 'Add Leave Type' | translate }}</ion-button>
+          <ion-button class="app-btn-primary" expand="block" data-testid="ls-add" (click)="goToAdd($event)">+ {{ 'Add Leave Type' | translate }}</ion-button>
         }
         @if (loading_skeleton) {
           @for (n of placeholders; track n) {

@@ -73,13 +73,13 @@ export function cancelFailureText(error: unknown): string {
       <ion-footer>
         <div class="actions">
           @if (isDisabled) {
-            <ion-button shape="round" disabled><ion-spinner name="crescent"></ion-spinner></ion-button>
+            <ion-button class="busy-button" disabled [attr.aria-label]="'Please wait...' | translate"><ion-spinner name="crescent"></ion-spinner></ion-button>
           } @else {
             @if (isOwn && status === '0') {
-              <ion-button shape="round" color="danger" (click)="confirmDelete()" data-testid="ocl-detail-delete">{{ 'Delete' | translate }}</ion-button>
+              <ion-button class="app-btn-danger" (click)="confirmDelete()" data-testid="ocl-detail-delete">{{ 'Delete' | translate }}</ion-button>
             }
             @if (isOwn && status === '1') {
-              <ion-button shape="round" fill="outline" color="danger" (click)="confirmCancel()" data-testid="ocl-detail-cancel">{{ 'Cancel Request' | translate }}</ion-button>
+              <ion-button class="app-btn-danger" (click)="confirmCancel()" data-testid="ocl-detail-cancel">{{ 'Cancel Request' | translate }}</ion-button>
             }
             @if (isApprover) {
               <approver-footer class="ocl-approver" data-testid="ocl-approver" [showButtonApprover]="true"
@@ -97,6 +97,7 @@ export function cancelFailureText(error: unknown): string {
     .spin { display: flex; justify-content: center; padding: 32px 0; }
     .actions { display: flex; justify-content: flex-end; gap: 8px; padding: 8px 12px; flex-wrap: wrap; }
     .actions approver-footer { flex: 1 1 auto; }
+    .actions ion-button { margin: 0; }
   `,
 })
 export class OvertimeCancelDetailLegacyPage extends OvertimeCancelDetailPage {

@@ -66,13 +66,13 @@ type Rec = Record<string, unknown>;
       <ion-footer>
         <div class="footer-row">
           @if (isDisabled) {
-            <ion-button shape="round" disabled><ion-spinner name="crescent"></ion-spinner></ion-button>
+            <ion-button class="busy-button" disabled [attr.aria-label]="'Please wait...' | translate"><ion-spinner name="crescent"></ion-spinner></ion-button>
           } @else {
             @if (isOwn && status === '0') {
-              <ion-button shape="round" color="danger" (click)="confirmDelete()" data-testid="oc-detail-delete">{{ 'Delete' | translate }}</ion-button>
+              <ion-button class="app-btn-danger" (click)="confirmDelete()" data-testid="oc-detail-delete">{{ 'Delete' | translate }}</ion-button>
             }
             @if (isOwn && status === '1') {
-              <ion-button shape="round" fill="outline" color="danger" (click)="confirmCancel()" data-testid="oc-detail-cancel">{{ 'Cancel Request' | translate }}</ion-button>
+              <ion-button class="app-btn-danger" (click)="confirmCancel()" data-testid="oc-detail-cancel">{{ 'Cancel Request' | translate }}</ion-button>
             }
             @if (isApprover) {
               <approver-footer class="oc-approver" data-testid="oc-approver" [showButtonApprover]="true"
@@ -89,6 +89,7 @@ type Rec = Record<string, unknown>;
     .center { display: flex; justify-content: center; padding: 32px 0; }
     .footer-row { display: flex; justify-content: flex-end; gap: 8px; padding: 8px 12px; flex-wrap: wrap; }
     .footer-row approver-footer { flex: 1 1 auto; }
+    .footer-row ion-button { margin: 0; }
   `,
 })
 export class OvertimeCancelDetailPage implements OnInit {

@@ -65,8 +65,8 @@ export const REMARK_REQUIRED = 'Remark is required';
     </bvx-content>
     <ion-footer>
       <div class="footer-row">
-        <ion-button shape="round" fill="outline" [disabled]="isDisabled" (click)="cancel()" data-testid="ot-rev-cancel">{{ 'Cancel' | translate }}</ion-button>
-        <ion-button shape="round" [disabled]="isDisabled" (click)="submit('revise')" data-testid="ot-rev-submit">{{ 'Submit' | translate }}</ion-button>
+        <ion-button class="app-btn-secondary" [disabled]="isDisabled" (click)="cancel()" data-testid="ot-rev-cancel">{{ 'Cancel' | translate }}</ion-button>
+        <ion-button class="app-btn-primary" [disabled]="isDisabled" (click)="submit('revise')" data-testid="ot-rev-submit">{{ 'Submit' | translate }}</ion-button>
       </div>
     </ion-footer>
   `,
@@ -76,7 +76,7 @@ export const REMARK_REQUIRED = 'Remark is required';
     .day { display: flex; flex-direction: column; gap: 4px; padding: 10px 16px; border-bottom: 1px solid #f1f3f5; }
     .day small { color: var(--ion-color-medium, #6b7280); }
     .footer-row { display: flex; gap: 8px; padding: 8px 12px; }
-    .footer-row ion-button { flex: 1; }
+    .footer-row ion-button { flex: 1; margin: 0; }
   `,
 })
 export class OvertimeRevisionPage implements OnInit {

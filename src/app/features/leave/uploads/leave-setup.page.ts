@@ -59,11 +59,11 @@ interface HistoryLeaveType {
               </ion-list>
             }
             <div class="buttons">
-              <ion-button fill="outline" data-testid="lsu-download" (click)="downloadTemplate()"><ion-icon slot="start" name="download-outline"></ion-icon>{{ 'Download Template' | translate }}</ion-button>
+              <ion-button class="app-btn-secondary" data-testid="lsu-download" (click)="downloadTemplate()"><ion-icon slot="start" name="download-outline"></ion-icon>{{ 'Download Template' | translate }}</ion-button>
               @if (showBtnUpload) {
-                <ion-button data-testid="lsu-upload" (click)="upload()"><ion-icon slot="start" name="cloud-upload-outline"></ion-icon>{{ 'Upload' | translate }}</ion-button>
+                <ion-button class="app-btn-primary" data-testid="lsu-upload" (click)="upload()"><ion-icon slot="start" name="cloud-upload-outline"></ion-icon>{{ 'Upload' | translate }}</ion-button>
               } @else {
-                <ion-button fill="outline" data-testid="lsu-waiting">{{ 'Waiting Process' | translate }}<ion-spinner name="dots" slot="end"></ion-spinner></ion-button>
+                <ion-button class="app-btn-secondary" data-testid="lsu-waiting">{{ 'Waiting Process' | translate }}<ion-spinner name="dots" slot="end"></ion-spinner></ion-button>
               }
             </div>
           </section>
@@ -92,6 +92,7 @@ interface HistoryLeaveType {
     .card { background: #fff; border: 1px solid #eaeef2; border-radius: 12px; padding: 12px 16px; }
     .hint { color: var(--ion-color-medium, #6b7280); font-size: 14px; line-height: 1.45; margin: 4px 0 8px; }
     .buttons { display: flex; flex-wrap: wrap; gap: 8px; justify-content: flex-end; margin-top: 8px; }
+    .buttons ion-button { margin: 0; }
     .buttons ion-spinner { width: 20px; height: 20px; margin-left: 6px; }
   `,
 })

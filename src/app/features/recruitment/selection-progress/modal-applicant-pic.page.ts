@@ -42,7 +42,7 @@ import { StepPerson } from '../recruitment-rules';
     </ion-content>
     @if (editable) {
       <ion-footer class="ion-padding">
-        <ion-button expand="block" (click)="confirm()" data-testid="pic-ok">{{ 'OK' | translate }}</ion-button>
+        <ion-button class="app-btn-primary" expand="block" (click)="confirm()" data-testid="pic-ok">{{ 'OK' | translate }}</ion-button>
       </ion-footer>
     }
   `,

@@ -84,11 +84,11 @@ interface AnswerDraft {
                 @if (draft.question.typeUpload === 'video') {
                   <div class="video-row">
                     @if (canRecord) {
-                      <ion-button size="small" fill="outline" (click)="record(draft)" data-testid="question-record">
+                      <ion-button class="app-btn-secondary" (click)="record(draft)" data-testid="question-record">
                         <ion-icon slot="start" name="videocam-outline"></ion-icon>{{ 'Record' | translate }}
                       </ion-button>
                     }
-                    <ion-button size="small" fill="outline" (click)="choose(draft)" data-testid="question-choose">
+                    <ion-button class="app-btn-secondary" (click)="choose(draft)" data-testid="question-choose">
                       <ion-icon slot="start" name="folder-open-outline"></ion-icon>{{ 'Choose Video' | translate }}
                     </ion-button>
                     @if (draft.video) {
@@ -112,7 +112,7 @@ interface AnswerDraft {
       }
     </ion-content>
     <ion-footer class="ion-padding">
-      <ion-button expand="block" [disabled]="!ready" (click)="next()" data-testid="answers-next">{{ 'Next' | translate }}</ion-button>
+      <ion-button class="app-btn-primary" expand="block" [disabled]="!ready" (click)="next()" data-testid="answers-next">{{ 'Next' | translate }}</ion-button>
     </ion-footer>
   `,
   styles: `
@@ -120,6 +120,7 @@ interface AnswerDraft {
     .questions { max-width: 720px; margin: 0 auto; }
     .question { font-weight: 600; margin-bottom: 10px; }
     .video-row { display: flex; flex-wrap: wrap; align-items: center; gap: 8px; }
+    .video-row ion-button { margin: 0; }
     .chosen { display: inline-flex; align-items: center; gap: 4px; color: var(--ion-color-success, #2dd36f); font-size: 0.85rem; word-break: break-all; }
     .answer { border: 1px solid var(--ion-color-light-shade, #e2e4e8); border-radius: 8px; --padding-start: 10px; --padding-end: 10px; }
   `,
