@@ -18,7 +18,7 @@ async function pickTime(page: Page, hours: string, minutes: string): Promise<voi
 }
 
 function timeField(top: Locator, day: number, field: string): Locator {
-  return top.locator('rx-shift .shift-day').nth(day).locator(`button.time-field[data-field="${field}"]`);
+  return top.locator('rx-shift .shift-day').nth(day).locator(`.time-field[data-field="${field}"]`);
 }
 
 test.describe('legacy labels and shift days', () => {
