@@ -1,5 +1,5 @@
 import { AfterViewInit, Component, EventEmitter, HostListener, Input, Output } from '@angular/core';
-import { IonIcon, IonSearchbar, IonSelect, IonSelectOption } from '@ionic/angular/standalone';
+import { IonButton, IonIcon, IonSearchbar, IonSelect, IonSelectOption } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { closeCircle, swapHorizontalOutline } from 'ionicons/icons';
 import { BvAvatarComponent } from '../../../core/components/bv-avatar/bv-avatar.component';
@@ -22,7 +22,7 @@ export interface SelectionSearchEvent {
  */
 @Component({
   selector: 'bvr-selection',
-  imports: [IonSearchbar, IonSelect, IonSelectOption, IonIcon, BvAvatarComponent, ImageComponent, PagingTriggerDirective],
+  imports: [IonButton, IonSearchbar, IonSelect, IonSelectOption, IonIcon, BvAvatarComponent, ImageComponent, PagingTriggerDirective],
   templateUrl: './bvr-selection.component.html',
   styleUrl: './bvr-selection.component.scss',
 })
