@@ -78,7 +78,7 @@ export function excused(exceptions, file, problem) {
 /** The folder a file is counted under: two levels below src/app (features/leave, design, ...). */
 export function folderOf(file) {
   const parts = file.split('/').slice(2);
-  return parts.slice(0, parts[0] === 'features' || parts[0] === 'pagebuilder' ? 2 : 1).join('/');
+  return parts.slice(0, parts[0] === 'features' ? 2 : 1).join('/');
 }
 
 export function check(sources, exceptions) {

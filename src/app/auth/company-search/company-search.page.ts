@@ -37,7 +37,7 @@ import { RXGoStorage, failureText, withPrelogin } from '../authentication.bloc';
           [(ngModel)]="account"
           [disabled]="searching"
         />
-        <ion-button expand="block" type="submit" data-testid="company-search-submit" [disabled]="searching || !account.trim()">
+        <ion-button expand="block" class="app-btn-primary" type="submit" data-testid="company-search-submit" [disabled]="searching || !account.trim()">
           @if (searching) {
             <ion-spinner name="crescent"></ion-spinner>
           } @else {
