@@ -18,7 +18,7 @@ async function pickTime(page: Page, hours: string, minutes: string): Promise<voi
 }
 
 function timeField(top: Locator, day: number, field: string): Locator {
-  return top.locator('rx-shift .shift-day').nth(day).locator(`button.time-field[data-field="${field}"]`);
+  return top.locator('rx-shift .shift-day').nth(day).locator(`.time-field[data-field="${field}"]`);
 }
 
 test.describe('legacy labels and shift days', () => {
@@ -73,7 +73,7 @@ test.describe('legacy labels and shift days', () => {
     const top = await openDemoPage(page, 'legacy-shift');
     await expect(top.locator('rx-shift .shift-heading').first()).toHaveText('05 March 2024 - [ Morning ]');
     for (const field of ['shiftStartTime', 'shiftEndTime']) {
-      await expect(timeField(top, 0, field)).toBeDisabled();
+      await expect(timeField(top, 0, field).locator('button')).toBeDisabled();
     }
     await expect(timeField(top, 1, 'actualStartTime')).toHaveText('-- : --');
 

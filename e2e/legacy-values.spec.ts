@@ -43,11 +43,11 @@ test.describe('legacy values', () => {
     const top = await openDemoPage(page, 'legacy-values');
     const fresh = top.locator('rx-rating').first();
     await fresh.getByRole('button', { name: 'Star 3' }).click();
-    await expect(fresh.locator('button[data-lit="true"]')).toHaveCount(3);
+    await expect(fresh.locator('ion-button[data-lit="true"]')).toHaveCount(3);
     await expect(fresh.locator('.score')).toHaveText('60');
     await expect(fresh.locator('.caption')).toHaveText('Good');
     const kept = top.locator('rx-rating').nth(1);
-    await expect(kept.locator('button[data-lit="true"]')).toHaveCount(4);
+    await expect(kept.locator('ion-button[data-lit="true"]')).toHaveCount(4);
     await expect(top.locator('rx-rating-mini img[data-lit="true"]')).toHaveCount(4);
   });
 

@@ -28,10 +28,10 @@ export const ALREADY_SELECTED = 'Data already select';
         }
       </ion-list>
       <div class="moves">
-        <ion-button size="small" [attr.aria-label]="'Add' | translate" data-testid="member-move-right" (click)="moveRight()">
+        <ion-button class="app-btn-icon" [attr.aria-label]="'Add' | translate" data-testid="member-move-right" (click)="moveRight()">
           <ion-icon slot="icon-only" name="chevron-forward"></ion-icon>
         </ion-button>
-        <ion-button size="small" fill="outline" [attr.aria-label]="'Remove' | translate" data-testid="member-move-left" (click)="moveLeft()">
+        <ion-button class="app-btn-icon" fill="outline" [attr.aria-label]="'Remove' | translate" data-testid="member-move-left" (click)="moveLeft()">
           <ion-icon slot="icon-only" name="chevron-back"></ion-icon>
         </ion-button>
       </div>

@@ -35,7 +35,7 @@ import {
           <ion-card-content>
             <div class="row">
               <ion-toggle data-testid="arrange-toggle" [checked]="isDrag" (ionChange)="isDrag = $any($event).detail.checked">{{ 'Arrange' | translate }}</ion-toggle>
-              <ion-button size="small" fill="outline" data-testid="demo-notice" (click)="hierarchy.warningAlert()">{{ 'Demo account' | translate }}</ion-button>
+              <ion-button class="app-btn-secondary" data-testid="demo-notice" (click)="hierarchy.warningAlert()">{{ 'Demo account' | translate }}</ion-button>
             </div>
             <bv-hierarchy-cards #hierarchy [data]="levels" [isDrag]="isDrag" [error]="error" (closeScreen)="close()"></bv-hierarchy-cards>
           </ion-card-content>

@@ -21,13 +21,13 @@ import { HierarchyCard, cardEvent, depthOf } from './hierarchy-cards';
       @for (card of data; track $index; let i = $index) {
         <div class="card" [style.margin-inline-start.px]="depth(card) * 24" [attr.data-depth]="depth(card)" data-testid="hierarchy-card">
           @if (isDrag) {
-            <ion-button fill="clear" size="small" color="medium" [attr.aria-label]="'Move left' | translate" data-testid="card-left" (click)="move('left', i, card)">
+            <ion-button fill="clear" class="app-btn-icon" color="medium" [attr.aria-label]="'Move left' | translate" data-testid="card-left" (click)="move('left', i, card)">
               <ion-icon slot="icon-only" name="chevron-back"></ion-icon>
             </ion-button>
           }
           <span class="name">{{ label(card) }}</span>
           @if (isDrag) {
-            <ion-button fill="clear" size="small" color="primary" [attr.aria-label]="'Move right' | translate" data-testid="card-right" (click)="move('right', i, card)">
+            <ion-button fill="clear" class="app-btn-icon" color="primary" [attr.aria-label]="'Move right' | translate" data-testid="card-right" (click)="move('right', i, card)">
               <ion-icon slot="icon-only" name="chevron-forward"></ion-icon>
             </ion-button>
           }

@@ -227,7 +227,7 @@ export class SettingChoiceComponent {
       <ion-item lines="none" data-testid="fax-row">
         <ion-input [label]="'Fax' | translate" labelPlacement="stacked" fill="outline" [value]="fax" (ionInput)="rows[$index] = $any($event).detail.value ?? ''"></ion-input>
         @if (last) {
-          <ion-button slot="end" fill="clear" class="rxicon-plusadd" [attr.aria-label]="'Add' | translate" data-testid="fax-add" (click)="addRow.emit('fax')">
+          <ion-button slot="end" fill="clear" class="rxicon-plusadd app-btn-icon" [attr.aria-label]="'Add' | translate" data-testid="fax-add" (click)="addRow.emit('fax')">
             <ion-icon slot="icon-only" name="add-circle-outline"></ion-icon>
           </ion-button>
         }
@@ -249,7 +249,7 @@ export class FaxRowsComponent {
   selector: 'bv-select-all',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, TranslatePipe],
-  template: `<ion-button size="small" fill="clear" data-testid="select-all" (click)="toggle.emit()">{{ (allSelected ? 'Deselect All' : 'Select All') | translate }}</ion-button>`,
+  template: `<ion-button fill="clear" class="tap-target" data-testid="select-all" (click)="toggle.emit()">{{ (allSelected ? 'Deselect All' : 'Select All') | translate }}</ion-button>`,
 })
 export class SelectAllComponent {
   @Input() allSelected = false;

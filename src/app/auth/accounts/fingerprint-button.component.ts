@@ -8,7 +8,7 @@ import { DeviceFacilitiesService } from '../../core/platform/device-facilities.s
   imports: [IonButton],
   template: `
     @if (available) {
-      <ion-button fill="clear" class="fingerprint" data-testid="fingerprint" aria-label="Fingerprint" (click)="show.emit()">
+      <ion-button fill="clear" class="fingerprint app-btn-icon" data-testid="fingerprint" aria-label="Fingerprint" (click)="show.emit()">
         <img slot="icon-only" src="assets/icon_new/generic/icon-fingerprint.svg" alt="" />
       </ion-button>
     }

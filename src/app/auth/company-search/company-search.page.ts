@@ -37,7 +37,7 @@ import { RXGoStorage, failureText, withPrelogin } from '../authentication.bloc';
           [(ngModel)]="account"
           [disabled]="searching"
         />
-        <ion-button expand="block" type="submit" data-testid="company-search-submit" [disabled]="searching || !account.trim()">
+        <ion-button expand="block" class="app-btn-primary" type="submit" data-testid="company-search-submit" [disabled]="searching || !account.trim()">
           @if (searching) {
             <ion-spinner name="crescent"></ion-spinner>
           } @else {
@@ -54,6 +54,7 @@ import { RXGoStorage, failureText, withPrelogin } from '../authentication.bloc';
     .company-search { display: flex; flex-direction: column; gap: 8px; max-width: 420px; margin: 0 auto; }
     input { padding: 12px; border: 1px solid #d0d7de; border-radius: 8px; font-size: 1rem; }
     .company-search-message { color: var(--color-danger); }
+    .company-search ion-button[expand='block'] { margin-inline: 0; }
   `,
 })
 export class CompanySearchPage implements OnDestroy {

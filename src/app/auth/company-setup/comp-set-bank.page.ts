@@ -50,7 +50,7 @@ import { StepMarksComponent } from './step-marks.component';
               <ion-input formControlName="account_name" labelPlacement="stacked" fill="outline" [label]="'Account name' | translate" data-testid="account-name"></ion-input>
             </div>
           </div>
-          <ion-button type="submit" expand="block" [disabled]="form.invalid" data-testid="bank-save">{{ 'Save' | translate }}</ion-button>
+          <ion-button type="submit" expand="block" class="app-btn-primary" [disabled]="form.invalid" data-testid="bank-save">{{ 'Save' | translate }}</ion-button>
         </form>
       </div>
     </ion-content>

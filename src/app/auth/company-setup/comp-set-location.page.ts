@@ -65,7 +65,7 @@ import { StepMarksComponent } from './step-marks.component';
               </ion-select>
             </div>
           </div>
-          <ion-button type="submit" expand="block" [disabled]="form.invalid" data-testid="location-save">{{ 'Save' | translate }}</ion-button>
+          <ion-button type="submit" expand="block" class="app-btn-primary" [disabled]="form.invalid" data-testid="location-save">{{ 'Save' | translate }}</ion-button>
         </form>
       </div>
     </ion-content>

@@ -46,17 +46,19 @@ export interface LogoUploadOptions {
       <div class="step" data-testid="comp-set-logo">
         <comp-set-step-marks [total]="4" [reached]="4"></comp-set-step-marks>
         <h1>{{ 'Add the company logo' | translate }}</h1>
-        <button type="button" class="logo-box" data-testid="logo-pick" [attr.aria-label]="'Select action!' | translate" (click)="selectCamera()">
-          @if (preview) {
-            <img [src]="preview" alt="" data-testid="logo-preview" />
-          } @else {
-            <ion-icon name="camera-outline" aria-hidden="true"></ion-icon>
-            <span>{{ 'Choose a picture' | translate }}</span>
-          }
-        </button>
+        <ion-button fill="clear" class="logo-box tap-target" data-testid="logo-pick" [attr.aria-label]="'Select action!' | translate" (click)="selectCamera()">
+          <span class="logo-box-inner">
+            @if (preview) {
+              <img [src]="preview" alt="" data-testid="logo-preview" />
+            } @else {
+              <ion-icon name="camera-outline" aria-hidden="true"></ion-icon>
+              <span>{{ 'Choose a picture' | translate }}</span>
+            }
+          </span>
+        </ion-button>
         <p class="hint">{{ 'A square picture of at least 250 × 250 pixels looks best.' | translate }}</p>
         @if (options) {
-          <ion-button expand="block" data-testid="logo-save" (click)="saveDevicePicture()">{{ 'Save' | translate }}</ion-button>
+          <ion-button expand="block" class="app-btn-primary" data-testid="logo-save" (click)="saveDevicePicture()">{{ 'Save' | translate }}</ion-button>
         }
         <input #fileInput type="file" accept="image/*" hidden data-testid="logo-file" (change)="onFileChosen($event)" />
       </div>
@@ -66,11 +68,13 @@ export interface LogoUploadOptions {
   styles: [
     `
       .logo-box {
-        display: flex; flex-direction: column; align-items: center; justify-content: center; gap: 8px;
-        width: 180px; height: 180px; margin: 8px auto 12px; border-radius: 24px; overflow: hidden; cursor: pointer;
-        border: 2px dashed var(--ion-color-medium-tint); background: var(--ion-color-light); color: var(--ion-color-medium-shade);
-        font: inherit;
+        display: block; width: 180px; height: 180px; margin: 8px auto 12px; font: inherit; text-transform: none; letter-spacing: normal;
+        --padding-start: 0; --padding-end: 0; --padding-top: 0; --padding-bottom: 0; --border-radius: 24px;
+        --border-width: 2px; --border-style: dashed; --border-color: var(--ion-color-medium-tint);
+        --background: var(--ion-color-light); --color: var(--ion-color-medium-shade);
       }
+      .logo-box::part(native) { overflow: hidden; }
+      .logo-box-inner { display: flex; flex-direction: column; align-items: center; justify-content: center; gap: 8px; width: 176px; height: 176px; }
       .logo-box ion-icon { font-size: 40px; color: var(--ion-color-primary); }
       .logo-box img { width: 100%; height: 100%; object-fit: cover; }
     `,

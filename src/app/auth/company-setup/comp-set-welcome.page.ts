@@ -48,9 +48,9 @@ interface StepEntry {
             </ion-item>
           }
         </ion-list>
-        <ion-button expand="block" data-testid="comp-set-done" (click)="finish()">{{ 'Go to the home page' | translate }}</ion-button>
+        <ion-button expand="block" class="app-btn-primary" data-testid="comp-set-done" (click)="finish()">{{ 'Go to the home page' | translate }}</ion-button>
         @if (fromLogin) {
-          <ion-button expand="block" fill="clear" color="medium" data-testid="comp-set-sign-out" (click)="signOut()">{{ 'Sign out' | translate }}</ion-button>
+          <ion-button expand="block" class="app-btn-danger" data-testid="comp-set-sign-out" (click)="signOut()">{{ 'Sign out' | translate }}</ion-button>
         }
       </div>
     </ion-content>

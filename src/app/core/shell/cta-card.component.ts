@@ -10,13 +10,14 @@ import { IonButton } from '@ionic/angular/standalone';
     <div class="cta-card">
       <div class="cta-title">{{ title }}</div>
       <div class="cta-desc">{{ desc }}</div>
-      <ion-button size="small" (click)="action()">{{ ctaLabel }}</ion-button>
+      <ion-button class="app-btn-primary" (click)="action()">{{ ctaLabel }}</ion-button>
     </div>
   `,
   styles: `
     .cta-card { padding: 12px 16px; border-radius: 12px; background: var(--color-light); }
     .cta-title { font-weight: 600; }
     .cta-desc { margin: 4px 0 8px; color: var(--color-medium); }
+    .cta-card ion-button { margin: 0; }
   `,
 })
 export class CtaCardComponent {

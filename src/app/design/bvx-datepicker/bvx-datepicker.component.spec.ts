@@ -141,6 +141,20 @@ describe('bvx-datepicker', () => {
       expect(cal.activeMonthLabel).toBe('April');
     });
 
+    it.each([
+      ['full', ['calendar-prev-month', 'calendar-next-month']],
+      ['toggle', ['calendar-prev-month', 'calendar-next-month', 'calendar-switch']],
+      ['week', ['calendar-prev-week', 'calendar-next-week']],
+    ])('%s view: each arrow of the header is named for screen readers', async (viewMode, ids) => {
+      const { fixture, el } = await create({ viewMode });
+      fixture.detectChanges();
+      // Ionic moves the label onto the button inside its shadow root once it has drawn.
+      const nameOf = (host: Element | null) => host?.getAttribute('aria-label') ?? host?.shadowRoot?.querySelector('button')?.getAttribute('aria-label') ?? '';
+      const named = (ids as string[]).map((id) => nameOf(el.querySelector(`[data-testid="${id}"]`)));
+      expect(named).toHaveLength((ids as string[]).length);
+      expect(named.filter((name) => name.trim() === '')).toEqual([]);
+    });
+
     it.each<[string, string, string]>([
       ['toggle', 'calendar-prev-month', 'calendar-next-month'],
       ['week', 'calendar-year-up', 'calendar-year-down'],

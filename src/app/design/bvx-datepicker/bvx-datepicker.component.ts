@@ -15,7 +15,7 @@ import {
   ViewChild,
   inject,
 } from '@angular/core';
-import { IonIcon, IonRippleEffect } from '@ionic/angular/standalone';
+import { IonButton, IonIcon } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import dayjs, { Dayjs } from 'dayjs';
 import { addIcons } from 'ionicons';
@@ -137,7 +137,7 @@ const POSITION_RETRY_MS = 25;
 @Component({
   selector: 'bvx-datepicker',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, IonIcon, IonRippleEffect, BvxButtonComponent, ImageComponent],
+  imports: [TranslatePipe, IonButton, IonIcon, BvxButtonComponent, ImageComponent],
   templateUrl: './bvx-datepicker.component.html',
   styleUrl: './bvx-datepicker.component.scss',
 })

@@ -14,7 +14,7 @@ import { HELP_BASE_SETTING, helpLanguage, helpPageAddress } from './help-topics'
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, IonIcon, TranslatePipe],
   template: `
-    <ion-button class="help-button" fill="clear" size="small" [attr.aria-label]="'Help' | translate" (click)="openBrowser()">
+    <ion-button class="help-button app-btn-icon" fill="clear" [attr.aria-label]="'Help' | translate" (click)="openBrowser()">
       <ion-icon slot="icon-only" name="help-circle-outline"></ion-icon>
     </ion-button>
   `,

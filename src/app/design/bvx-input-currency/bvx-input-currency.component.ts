@@ -16,6 +16,7 @@ import {
   inject,
 } from '@angular/core';
 import { ControlValueAccessor, FormControl, FormGroup, NG_VALUE_ACCESSOR, ReactiveFormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/standalone';
 import IMask, { InputMask } from 'imask';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { BvxButtonComponent } from '../bvx-button/bvx-button.component';
@@ -51,7 +52,7 @@ function escapeForPattern(text: string): string {
 @Component({
   selector: 'bvx-input-currency',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, BvxButtonComponent],
+  imports: [ReactiveFormsModule, IonButton, BvxButtonComponent],
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => BvxInputCurrencyComponent), multi: true }],
   templateUrl: './bvx-input-currency.component.html',
   styleUrl: './bvx-input-currency.component.scss',

@@ -14,7 +14,7 @@ import {
   inject,
 } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
-import { IonIcon } from '@ionic/angular/standalone';
+import { IonIcon, IonItem } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { calendarOutline } from 'ionicons/icons';
@@ -42,7 +42,7 @@ function dateText(value: unknown): string {
 @Component({
   selector: 'bvx-input-date',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, IonIcon],
+  imports: [TranslatePipe, IonIcon, IonItem],
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => BvxInputDateComponent), multi: true }],
   templateUrl: './bvx-input-date.component.html',
   styleUrl: './bvx-input-date.component.scss',

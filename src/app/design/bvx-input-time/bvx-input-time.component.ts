@@ -33,7 +33,7 @@ import { timeOfDayText } from '../../core/dates/time-of-day';
       (ionChange)="typed($any($event).detail.value)"
       (ionBlur)="onTouched()"
     >
-      <ion-button slot="end" fill="clear" size="small" class="clock" data-testid="time-pick" [disabled]="disabled" [attr.aria-label]="'Pick a time' | translate" (click)="openPicker($event)">
+      <ion-button slot="end" fill="clear" class="clock app-btn-icon" data-testid="time-pick" [disabled]="disabled" [attr.aria-label]="'Pick a time' | translate" (click)="openPicker($event)">
         <ion-icon slot="icon-only" name="time-outline"></ion-icon>
       </ion-button>
     </ion-input>

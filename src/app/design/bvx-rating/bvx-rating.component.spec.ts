@@ -54,7 +54,7 @@ describe('bvx-rating', () => {
 
   it('gives the tapped star as a text with one decimal', () => {
     const { el, emitted } = create({ number: '1', type: 'input' });
-    (el.querySelectorAll('button.star')[1] as HTMLButtonElement).click();
+    (el.querySelectorAll('ion-button.star')[1] as HTMLElement).click();
     expect(emitted).toEqual(['2.0']);
   });
 

@@ -1,10 +1,12 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnChanges, OnInit, Output, SimpleChanges } from '@angular/core';
+import { IonButton } from '@ionic/angular/standalone';
 import { reportsZeroAtStart, shownRating, starCount, starFills } from './rating-rules';
 
 /** Star rating: read-only with its number ("preview"), or tapped to give a rating ("input"). */
 @Component({
   selector: 'bvx-rating',
   changeDetection: ChangeDetectionStrategy.Default,
+  imports: [IonButton],
   styleUrl: './bvx-rating.component.scss',
   template: `
     @if (type === 'preview') {
@@ -19,7 +21,7 @@ import { reportsZeroAtStart, shownRating, starCount, starFills } from './rating-
     } @else if (type === 'input') {
       <div class="star-container give-rating">
         @for (fill of stars; track $index) {
-          <button type="button" class="star" [class.active]="fill === 100" [class.nonactive]="fill !== 100" [attr.aria-label]="$index + 1" (click)="giveRating($index)">★</button>
+          <ion-button fill="clear" class="star app-btn-icon" [class.active]="fill === 100" [class.nonactive]="fill !== 100" [attr.aria-label]="$index + 1" (click)="giveRating($index)">★</ion-button>
         }
       </div>
     }

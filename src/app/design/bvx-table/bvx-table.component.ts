@@ -14,6 +14,7 @@ import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport, V
 import { Subscription, fromEvent, merge } from 'rxjs';
 import { MeasuredRowsDirective } from '../bvx-virtual-scroll/measured-rows.directive';
 import { NgClass, NgStyle, NgTemplateOutlet } from '@angular/common';
+import { IonButton } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 import { PageBuilderGlobalService } from '../../core/pagebuilder/page-builder-global.service';
 import { StorageService } from '../../core/storage/storage.service';
@@ -53,6 +54,7 @@ const MASCOT = MASCOT_IMAGE;
     NgClass,
     NgStyle,
     NgTemplateOutlet,
+    IonButton,
     TrPipe,
     LkPipe,
     BvxRatingComponent,

@@ -23,7 +23,8 @@ describe('bvx-vote-toggle', () => {
     expect(fixture.componentInstance.vote).toBe(vote);
     expect(seen).toEqual(emitted);
     const like = fixture.nativeElement.querySelector('.vote-like') as HTMLElement;
-    expect((like as unknown as { color?: string }).color).toBe(vote === 1 ? 'primary' : 'medium');
+    const dislike = fixture.nativeElement.querySelector('.vote-dislike') as HTMLElement;
+    expect([like.classList.contains('voted'), dislike.classList.contains('voted')]).toEqual([vote === 1, vote === -1]);
   });
 });
 

@@ -11,11 +11,11 @@ import { thumbsDown, thumbsDownOutline, thumbsUp, thumbsUpOutline } from 'ionico
   imports: [IonButton, IonIcon, TranslatePipe],
   template: `
     <div class="vote-toggle" role="group">
-      <ion-button class="vote-like" fill="clear" size="small" [color]="vote === 1 ? 'primary' : 'medium'"
+      <ion-button class="vote-like app-btn-icon" fill="clear" [class.voted]="vote === 1"
         [attr.aria-pressed]="vote === 1" [attr.aria-label]="'Like' | translate" (click)="chooseLike()">
         <ion-icon slot="icon-only" [name]="vote === 1 ? 'thumbs-up' : 'thumbs-up-outline'"></ion-icon>
       </ion-button>
-      <ion-button class="vote-dislike" fill="clear" size="small" [color]="vote === -1 ? 'danger' : 'medium'"
+      <ion-button class="vote-dislike app-btn-icon" fill="clear" [class.voted]="vote === -1"
         [attr.aria-pressed]="vote === -1" [attr.aria-label]="'Dislike' | translate" (click)="chooseDislike()">
         <ion-icon slot="icon-only" [name]="vote === -1 ? 'thumbs-down' : 'thumbs-down-outline'"></ion-icon>
       </ion-button>
@@ -24,7 +24,9 @@ import { thumbsDown, thumbsDownOutline, thumbsUp, thumbsUpOutline } from 'ionico
   styles: `
     :host { display: inline-block; }
     .vote-toggle { display: inline-flex; gap: 4px; align-items: center; }
-    ion-button { margin: 0; }
+    ion-button { margin: 0; --color: var(--ion-color-medium); }
+    .vote-like.voted { --color: var(--ion-color-primary); }
+    .vote-dislike.voted { --color: var(--ion-color-danger); }
   `,
 })
 export class BvxVoteToggleComponent {

@@ -185,7 +185,7 @@ export class ValueColumnsComponent {
   selector: 'bv-close-icon',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton],
-  template: `<ion-button class="close" fill="clear" size="small" aria-label="Close" (click)="closed.emit()"><img slot="icon-only" src="assets/icon-feather/icon-x.svg" width="22" height="22" alt="" /></ion-button>`,
+  template: `<ion-button class="close app-btn-icon" fill="clear" aria-label="Close" (click)="closed.emit()"><img slot="icon-only" src="assets/icon-feather/icon-x.svg" width="22" height="22" alt="" /></ion-button>`,
   styles: ['.close { --padding-start: 4px; --padding-end: 4px; margin: 0; } .close img { width: 22px; height: 22px; }'],
 })
 export class CloseIconComponent {

@@ -42,7 +42,7 @@ import { DevicePerson, FaceThermalBloc, ThermalDevice } from './face-thermal.blo
         <div class="users" data-testid="device-users">
           <div class="note">
             <span>{{ 'The users down below are already registered in this device' | translate }}</span>
-            <button type="button" class="danger" data-testid="du-delete-all" (click)="deleteAllUsers()">{{ 'Delete all users' | translate }}</button>
+            <ion-button class="danger app-btn-danger" data-testid="du-delete-all" (click)="deleteAllUsers()">{{ 'Delete all users' | translate }}</ion-button>
           </div>
           <ion-list lines="full" class="card">
             @for (u of userList; track $index) {
@@ -59,7 +59,7 @@ import { DevicePerson, FaceThermalBloc, ThermalDevice } from './face-thermal.blo
   styles: `
     .users { max-width: 720px; margin: 0 auto; display: flex; flex-direction: column; gap: 10px; }
     .note { display: flex; justify-content: space-between; align-items: center; gap: 12px; font-size: 13px; color: var(--ion-color-medium, #6b7280); }
-    .danger { border: 0; background: none; color: var(--ion-color-danger, #dc2626); font-weight: 600; cursor: pointer; white-space: nowrap; }
+    .danger { margin: 0; white-space: nowrap; }
     .card { border: 1px solid #eaeef2; border-radius: 12px; padding: 0; }
   `,
 })

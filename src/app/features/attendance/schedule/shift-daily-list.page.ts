@@ -51,12 +51,12 @@ export const SHIFT_IN_USE = 'Cannot Delete Shift. Shift has been used.';
                     <span class="time" data-testid="shift-daily-time">{{ text }}</span>
                   }
                 </div>
-                <button type="button" class="icon" [attr.aria-label]="'Edit' | translate" data-testid="shift-daily-edit" (click)="edit(row)">
+                <ion-button fill="clear" class="icon app-btn-icon" [attr.aria-label]="'Edit' | translate" data-testid="shift-daily-edit" (click)="edit(row)">
                   <img src="assets/icon-feather/icon-edit-2.svg" alt="" />
-                </button>
-                <button type="button" class="icon" [attr.aria-label]="'Delete' | translate" data-testid="shift-daily-delete" (click)="checkBeforeDelete(row)">
+                </ion-button>
+                <ion-button fill="clear" class="icon app-btn-icon" [attr.aria-label]="'Delete' | translate" data-testid="shift-daily-delete" (click)="checkBeforeDelete(row)">
                   <img src="assets/icon-feather/icon-trash.svg" alt="" />
-                </button>
+                </ion-button>
               </section>
             } @empty {
               <page-no-record></page-no-record>
@@ -73,7 +73,7 @@ export const SHIFT_IN_USE = 'Cannot Delete Shift. Shift has been used.';
     .texts { flex: 1; display: flex; flex-direction: column; gap: 2px; min-width: 0; }
     .texts small { color: var(--ion-color-medium, #6b7280); }
     .time { font-size: 13px; font-weight: 600; color: var(--ion-color-primary, #3b82f6); }
-    .icon { border: 0; background: #f5f7fa; border-radius: 10px; width: 38px; height: 38px; display: grid; place-items: center; cursor: pointer; }
+    .icon { --background: #f5f7fa; --border-radius: 10px; }
     .icon img { width: 18px; height: 18px; }
   `,
 })

@@ -87,7 +87,7 @@ interface GroupRow {
     .groups { max-width: 720px; margin: 0 auto; display: flex; flex-direction: column; gap: 12px; }
     .card { background: #fff; border: 1px solid #eaeef2; border-radius: 12px; padding: 0; }
     .panel { padding: 4px 14px; }
-    .panel-head { width: 100%; border: 0; background: none; display: flex; justify-content: space-between; align-items: center; padding: 10px 0; font: 600 15px var(--ion-font-family, inherit); color: inherit; cursor: pointer; }
+    .panel-head { width: 100%; min-height: 44px; border: 0; background: none; display: flex; justify-content: space-between; align-items: center; padding: 10px 0; font: 600 15px var(--ion-font-family, inherit); color: inherit; cursor: pointer; }
     .row { display: flex; justify-content: space-between; align-items: center; gap: 8px; border-top: 1px solid #f1f3f5; min-height: 8px; }
     .row:has(.texts) { padding: 10px 0; }
     .texts { display: flex; flex-direction: column; }

@@ -89,7 +89,7 @@ export const PATTERN_GUIDE_DELAY_MS = 500;
     .list { max-width: 720px; margin: 0 auto; display: flex; flex-direction: column; gap: 10px; }
     .card { background: #fff; border: 1px solid #eaeef2; border-radius: 12px; padding: 10px 14px; }
     .head { display: flex; align-items: center; gap: 4px; }
-    .toggle { flex: 1; text-align: left; border: 0; background: none; padding: 4px 0; display: flex; flex-direction: column; gap: 2px; cursor: pointer; font: inherit; color: inherit; }
+    .toggle { flex: 1; min-height: 44px; text-align: left; border: 0; background: none; padding: 4px 0; display: flex; flex-direction: column; gap: 2px; cursor: pointer; font: inherit; color: inherit; }
     .toggle small { color: var(--ion-color-medium, #6b7280); }
     .chevron { font-size: 18px; color: var(--ion-color-medium, #6b7280); cursor: pointer; }
     .days { display: flex; flex-direction: column; padding-top: 8px; }

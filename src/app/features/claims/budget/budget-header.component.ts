@@ -20,7 +20,7 @@ export const LOAD_PROJECTED_SAVING = 'BUDGET:LOADPROJECTEDSAVING1';
   template: `
     <div class="budget-header" data-testid="budget-header">
       <ion-button class="app-btn-icon" fill="clear" [attr.aria-label]="'This Month' | translate" data-testid="budget-this-month" (click)="selectThisMonth()"><ion-icon name="calendar" slot="icon-only"></ion-icon></ion-button>
-      <button type="button" class="month" [id]="triggerId" data-testid="budget-month">{{ monthLabel }}</button>
+      <ion-button fill="clear" class="month tap-target" [id]="triggerId" data-testid="budget-month">{{ monthLabel }}</ion-button>
       <ion-popover [trigger]="triggerId" [keepContentsMounted]="true">
         <ng-template>
           <ion-datetime presentation="month-year" [min]="minDate" [max]="maxDate" [value]="myDate" (ionChange)="pickerChanged($event.detail.value)" data-testid="budget-picker"></ion-datetime>
@@ -40,7 +40,7 @@ export const LOAD_PROJECTED_SAVING = 'BUDGET:LOADPROJECTEDSAVING1';
   `,
   styles: `
     .budget-header { display: flex; align-items: center; justify-content: space-between; gap: 8px; padding: 4px 12px; background: #fff; border-bottom: 1px solid #eaeef2; }
-    .month { flex: 1; text-align: left; background: none; border: none; font: inherit; font-size: 16px; font-weight: 600; color: var(--ion-text-color, #111827); padding: 8px 4px; cursor: pointer; }
+    .month { flex: 0 1 auto; margin: 0 auto 0 0; font-size: 16px; font-weight: 600; --color: var(--ion-text-color, #111827); --padding-start: 4px; --padding-end: 4px; }
     .sep { width: 1px; align-self: stretch; background: #e5e7eb; margin: 6px 0; }
     .figure { display: flex; flex-direction: column; align-items: flex-end; }
     .caption { font-size: 12px; color: var(--ion-color-medium, #6b7280); }

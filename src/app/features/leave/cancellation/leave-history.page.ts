@@ -1,5 +1,5 @@
 import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonRefresher, IonRefresherContent, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonItem, IonRefresher, IonRefresherContent, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
@@ -28,7 +28,7 @@ const STATUS_NAMES: Record<number, string> = Object.fromEntries(Object.values(Re
 /** The employee's leave balances and requests, with each request's cancellation. */
 @Component({
   selector: 'page-leave-history',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonButton, IonRefresher, IonRefresherContent, BvxSkeletonComponent, TranslatePipe, DateDisplayPipe, BvxHeaderComponent, BvxContentComponent],
+  imports: [IonItem, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonButton, IonRefresher, IonRefresherContent, BvxSkeletonComponent, TranslatePipe, DateDisplayPipe, BvxHeaderComponent, BvxContentComponent],
   templateUrl: './leave-history.page.html',
   styleUrl: './leave-history.page.scss',
 })

@@ -1,5 +1,5 @@
 import { AfterViewInit, Component, EventEmitter, HostListener, Input, Output } from '@angular/core';
-import { IonIcon, IonSearchbar, IonSelect, IonSelectOption } from '@ionic/angular/standalone';
+import { IonButton, IonIcon, IonSearchbar, IonSelect, IonSelectOption } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { closeCircle, swapHorizontalOutline } from 'ionicons/icons';
@@ -23,7 +23,7 @@ export interface SelectionSearchEvent {
  */
 @Component({
   selector: 'bvr-selection',
-  imports: [TranslatePipe, IonSearchbar, IonSelect, IonSelectOption, IonIcon, BvAvatarComponent, ImageComponent, PagingTriggerDirective],
+  imports: [TranslatePipe, IonButton, IonSearchbar, IonSelect, IonSelectOption, IonIcon, BvAvatarComponent, ImageComponent, PagingTriggerDirective],
   templateUrl: './bvr-selection.component.html',
   styleUrl: './bvr-selection.component.scss',
 })

@@ -1,8 +1,9 @@
 import { failureText } from '../../../core/errors/failure-text';
 import { ChangeDetectorRef, Component, Input, OnChanges, OnDestroy, inject } from '@angular/core';
-import { IonIcon, IonItem, IonLabel, IonList, IonRippleEffect } from '@ionic/angular/standalone';
+import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonRippleEffect } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { chevronForward, ellipsisVertical } from 'ionicons/icons';
+import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { ImageComponent } from '../../../core/components/image-component/image.component';
 import { EventHandler, Events } from '../../../core/events/events.service';
@@ -28,7 +29,7 @@ import {
 /** The applicants who stand in one selection step of a vacancy. */
 @Component({
   selector: 'page-applicant-view-detail',
-  imports: [IonList, IonItem, IonLabel, IonIcon, IonRippleEffect, ImageComponent, PageNoRecordComponent, BvEmptyStateComponent],
+  imports: [IonButton, IonList, IonItem, IonLabel, IonIcon, IonRippleEffect, ImageComponent, PageNoRecordComponent, BvEmptyStateComponent, TranslatePipe],
   templateUrl: './applicant-view-detail.component.html',
   styleUrl: './applicant-view-detail.component.scss',
 })

@@ -1,6 +1,7 @@
 import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import {
   IonButtons,
+  IonCard,
   IonContent,
   IonHeader,
   IonItem,
@@ -68,6 +69,7 @@ export function standardReports(): ReportEntry[] {
 @Component({
   selector: 'page-report-hub',
   imports: [
+    IonCard,
     BvxHeaderComponent,
     BvxContentComponent,
     BvxFooterComponent,

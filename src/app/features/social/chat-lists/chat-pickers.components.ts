@@ -1,5 +1,5 @@
 import { AfterViewInit, Component, ElementRef, EventEmitter, Input, NgZone, OnDestroy, Output, inject } from '@angular/core';
-import { IonIcon, IonItem, IonLabel, IonList, IonListHeader, IonNote, IonSelectOption } from '@ionic/angular/standalone';
+import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonListHeader, IonNote, IonSelectOption } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { camera, checkmark } from 'ionicons/icons';
@@ -68,23 +68,24 @@ export class EmployeeOptionsComponent {
 /** The room's picture and the camera box that shows a newly picked one. */
 @Component({
   selector: 'room-picture-block',
-  imports: [IonIcon, ImageComponent],
+  imports: [IonButton, IonIcon, ImageComponent],
   template: `
     <div class="room-picture">
       <div class="room-picture__current"><image-component type="CHATPROFILE" [picture]="$any(formData?.['photo'] ?? '')"></image-component></div>
-      <button type="button" class="room-picture__camera" (click)="pickPicture.emit()" data-testid="room-picture-camera">
+      <ion-button fill="clear" class="room-picture__camera app-btn-icon" (click)="pickPicture.emit()" data-testid="room-picture-camera">
         @if (picked) {
           <!-- an image element, not a CSS background, so the address cannot bend the style -->
           <img class="room-picture__picked" [src]="picked" alt="" data-testid="room-picture-picked" />
         }
         <ion-icon name="camera"></ion-icon>
-      </button>
+      </ion-button>
     </div>
   `,
   styles: `
     .room-picture { display: flex; gap: 16px; align-items: center; justify-content: center; padding: 16px; }
     .room-picture__current { width: 72px; height: 72px; border-radius: 50%; overflow: hidden; background: var(--ion-color-light); }
-    .room-picture__camera { position: relative; width: 72px; height: 72px; border-radius: 50%; overflow: hidden; border: 0; padding: 0; background: var(--ion-color-light); color: var(--ion-color-primary); font-size: 24px; cursor: pointer; }
+    .room-picture__camera { width: 72px; height: 72px; font-size: 24px; --padding-start: 0; --padding-end: 0; --border-radius: 50%; --background: var(--ion-color-light); --color: var(--ion-color-primary); }
+    .room-picture__camera::part(native) { position: relative; overflow: hidden; }
     .room-picture__picked { position: absolute; inset: 0; width: 100%; height: 100%; object-fit: fill; }
     .room-picture__camera ion-icon { position: relative; }
   `,
@@ -139,6 +140,7 @@ export interface BubbleEntry {
 /** Messages as bubbles, the user's own on the right, and an add-photo button. */
 @Component({
   selector: 'bubble-list',
+  imports: [IonButton],
   template: `
     <div class="bubbles">
       @for (entry of entries; track $index) {
@@ -146,14 +148,14 @@ export interface BubbleEntry {
           <div class="bubble" [class.bubble--own]="isOwn(msg)" data-testid="bubble">{{ msg.message }}</div>
         }
       }
-      <button type="button" class="bubbles__add" (click)="addPhoto.emit()" aria-label="Add photo"><img src="assets/images/icon/add-photo.svg" alt="" /></button>
+      <ion-button fill="clear" class="bubbles__add app-btn-icon" (click)="addPhoto.emit()" aria-label="Add photo"><img src="assets/images/icon/add-photo.svg" alt="" /></ion-button>
     </div>
   `,
   styles: `
     .bubbles { display: flex; flex-direction: column; gap: 6px; padding: 12px 16px; }
     .bubble { align-self: flex-start; max-width: 75%; padding: 8px 12px; border-radius: 14px 14px 14px 4px; background: var(--ion-color-light); overflow-wrap: anywhere; }
     .bubble--own { align-self: flex-end; border-radius: 14px 14px 4px 14px; background: var(--ion-color-primary); color: var(--ion-color-primary-contrast); }
-    .bubbles__add { align-self: flex-start; border: 0; background: none; padding: 0; cursor: pointer; }
+    .bubbles__add { align-self: flex-start; --padding-start: 0; --padding-end: 0; }
     .bubbles__add img { width: 40px; height: 40px; }
   `,
 })

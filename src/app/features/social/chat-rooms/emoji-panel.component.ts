@@ -1,11 +1,11 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
-import { IonSegment, IonSegmentButton } from '@ionic/angular/standalone';
+import { IonButton, IonSegment, IonSegmentButton } from '@ionic/angular/standalone';
 import { EMOJI_LIBRARY, EmojiCategory } from '../chat-dynamic/emoji-library';
 
 /** One tab per emoji category; the open category shows its emojis, a tap hands one out. */
 @Component({
   selector: 'chat-emoji-panel',
-  imports: [IonSegment, IonSegmentButton],
+  imports: [IonButton, IonSegment, IonSegmentButton],
   template: `
     <div class="emoji-panel" data-testid="chat-emoji-panel">
       <ion-segment [value]="open" [scrollable]="true" (ionChange)="open = '' + $any($event).detail.value">
@@ -17,7 +17,7 @@ import { EMOJI_LIBRARY, EmojiCategory } from '../chat-dynamic/emoji-library';
         @if (c.name === open) {
           <div class="emoji-grid" data-testid="emoji-grid" [attr.data-category]="c.name">
             @for (e of c.content; track $index) {
-              <button type="button" class="emoji" (click)="picked.emit(e)">{{ e }}</button>
+              <ion-button fill="clear" class="emoji app-btn-icon" (click)="picked.emit(e)">{{ e }}</ion-button>
             }
           </div>
         }
@@ -29,8 +29,7 @@ import { EMOJI_LIBRARY, EmojiCategory } from '../chat-dynamic/emoji-library';
       .emoji-panel { max-width: 760px; margin: 0 auto; border-top: 1px solid var(--ion-color-light-shade, #e2e4e8); }
       .emoji-tab { font-size: 20px; }
       .emoji-grid { display: grid; grid-template-columns: repeat(auto-fill, minmax(40px, 1fr)); max-height: 200px; overflow-y: auto; padding: 6px; }
-      .emoji { font-size: 24px; background: none; border: 0; cursor: pointer; padding: 4px; border-radius: 8px; }
-      .emoji:hover { background: var(--ion-color-light, #f1f3f5); }
+      .emoji { font-size: 24px; --padding-start: 4px; --padding-end: 4px; --border-radius: 8px; --background-hover: var(--ion-color-light, #f1f3f5); }
     `,
   ],
 })

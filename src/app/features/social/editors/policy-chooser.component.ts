@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { IonItem } from '@ionic/angular/standalone';
 
 export interface PolicyRow {
   policyName?: unknown;
@@ -9,20 +10,21 @@ export interface PolicyRow {
 /** A list of policies with the chosen one marked; a tap hands the row over. */
 @Component({
   selector: 'policy-chooser',
+  imports: [IonItem],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="rows" data-testid="policy-chooser">
       @for (row of policies; track $index) {
-        <button type="button" class="row" [class.selected]="row.select === true" (click)="changePolicy.emit(row)" data-testid="policy-row">
+        <ion-item button detail="false" lines="none" class="row" [class.selected]="row.select === true" (click)="changePolicy.emit(row)" data-testid="policy-row">
           {{ text(row.policyName) }}
-        </button>
+        </ion-item>
       }
     </div>
   `,
   styles: `
     .rows { display: flex; flex-direction: column; }
-    .row { text-align: left; padding: 12px 16px; border: 0; border-bottom: 1px solid var(--ion-color-light, #f0f1f3); background: transparent; font: inherit; color: var(--ion-text-color, #222); cursor: pointer; }
-    .row.selected { color: var(--ion-color-primary, #3b7ddd); font-weight: 600; background: var(--ion-color-light, #f4f5f8); }
+    .row { --padding-start: 16px; --inner-padding-end: 16px; --min-height: 44px; --border-width: 0 0 1px 0; --border-style: solid; --border-color: var(--ion-color-light, #f0f1f3); --background: transparent; --color: var(--ion-text-color, #222); }
+    .row.selected { --color: var(--ion-color-primary, #3b7ddd); font-weight: 600; --background: var(--ion-color-light, #f4f5f8); }
   `,
 })
 export class PolicyChooserComponent {

@@ -2,6 +2,7 @@ import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '
 import {
   IonButton,
   IonButtons,
+  IonCard,
   IonContent,
   IonHeader,
   IonIcon,
@@ -50,6 +51,7 @@ type Operation = (typeof QUICK_TILES)[number]['operation'] | 'goCall' | 'goMail'
 @Component({
   selector: 'page-employee-social-profile',
   imports: [
+    IonCard,
     IonHeader,
     IonToolbar,
     IonButtons,

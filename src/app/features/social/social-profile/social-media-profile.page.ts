@@ -96,9 +96,9 @@ export interface SocialPageEntry {
         @if (pages.length) {
           <section class="page-icons" data-testid="sm-page-icons">
             @for (entry of pages; track $index) {
-              <button type="button" class="page-icon" (click)="showPrompt()" [attr.aria-label]="text(entry.iconPage)" data-testid="sm-page-icon">
-                <ion-icon [name]="text(entry.iconPage)"></ion-icon>
-              </button>
+              <ion-button fill="clear" class="page-icon app-btn-icon" (click)="showPrompt()" [attr.aria-label]="text(entry.iconPage)" data-testid="sm-page-icon">
+                <ion-icon slot="icon-only" [name]="text(entry.iconPage)"></ion-icon>
+              </ion-button>
             }
           </section>
         }
@@ -127,10 +127,10 @@ export interface SocialPageEntry {
                     <image-component [content]="''" [data]="post" [type]="text(post.type)" [userid]="text(post.userId)" [picture]="text(post.picture)"></image-component>
                   </div>
                 }
-                <button type="button" class="like" [class.liked]="isLiked(post)" (click)="setLike(post)" data-testid="sm-like">
-                  <ion-icon [name]="isLiked(post) ? 'heart' : 'heart-outline'"></ion-icon>
+                <ion-button fill="clear" class="like tap-target" [class.liked]="isLiked(post)" (click)="setLike(post)" data-testid="sm-like">
+                  <ion-icon slot="start" [name]="isLiked(post) ? 'heart' : 'heart-outline'"></ion-icon>
                   <span data-testid="sm-like-count">{{ text(post.totalLike) || '0' }}</span>
-                </button>
+                </ion-button>
               </article>
             }
           }
@@ -147,7 +147,7 @@ export interface SocialPageEntry {
       .counts { display: flex; flex-wrap: wrap; gap: 14px; color: var(--ion-color-medium-shade, #4b5563); font-size: 0.9rem; }
       .actions { display: flex; align-items: center; gap: 4px; margin-top: 6px; }
       .page-icons { display: flex; gap: 12px; margin: 16px 0 4px; }
-      .page-icon { width: 44px; height: 44px; border-radius: 50%; border: 1px solid var(--ion-color-light-shade, #e2e4e8); background: var(--ion-background-color, #fff); color: var(--ion-color-primary, #3b7ddd); font-size: 22px; display: flex; align-items: center; justify-content: center; cursor: pointer; }
+      .page-icon { width: 44px; height: 44px; font-size: 22px; --padding-start: 0; --padding-end: 0; --border-radius: 50%; --border-width: 1px; --border-style: solid; --border-color: var(--ion-color-light-shade, #e2e4e8); --background: var(--ion-background-color, #fff); --color: var(--ion-color-primary, #3b7ddd); }
       .skeletons { display: flex; flex-wrap: wrap; margin-top: 12px; }
       .skeleton-box { flex: 0 0 25%; padding: 4px; box-sizing: border-box; }
       .skeleton-box ion-skeleton-text { height: 80px; border-radius: 8px; margin: 0; }
@@ -155,9 +155,9 @@ export interface SocialPageEntry {
       .content { white-space: pre-wrap; word-break: break-word; margin-bottom: 8px; }
       .picture { cursor: pointer; margin-bottom: 8px; }
       .video { width: 100%; aspect-ratio: 16 / 9; border: 0; border-radius: 8px; margin-bottom: 8px; }
-      .like { display: inline-flex; align-items: center; gap: 6px; border: 0; background: transparent; font: inherit; color: var(--ion-color-medium-shade, #4b5563); cursor: pointer; padding: 4px 0; }
-      .like ion-icon { font-size: 20px; }
-      .like.liked { color: var(--ion-color-danger, #eb445a); }
+      .like { margin: 0; --padding-start: 4px; --padding-end: 4px; --color: var(--ion-color-medium-shade, #4b5563); }
+      .like ion-icon { font-size: 20px; margin-inline-end: 6px; }
+      .like.liked { --color: var(--ion-color-danger, #eb445a); }
     `,
   ],
 })

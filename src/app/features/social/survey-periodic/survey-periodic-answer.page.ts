@@ -6,6 +6,7 @@ import {
   IonFooter,
   IonHeader,
   IonIcon,
+  IonItem,
   IonProgressBar,
   IonTitle,
   IonToolbar,
@@ -41,7 +42,7 @@ import { saveSucceeded } from '../../../shared/rules/save-answer';
 /** One periodic survey answered page by page, with an optional attachment. */
 @Component({
   selector: 'page-survey-periodic-answer',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonButton, IonIcon, IonProgressBar, TranslatePipe],
+  imports: [IonItem, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonButton, IonIcon, IonProgressBar, TranslatePipe],
   templateUrl: './survey-periodic-answer.page.html',
   styleUrl: './survey-periodic-answer.page.scss',
 })

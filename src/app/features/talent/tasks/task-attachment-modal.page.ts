@@ -7,6 +7,7 @@ import { PlatformService } from '../../../core/platform/platform.service';
 import { PermissionCheckProvider } from '../../../core/services/permission-check.service';
 import { SheetDrag } from './sheet-gesture';
 import { PickedFile, browserPick, browserUploadName, devicePick, isBrowserImage } from './task-rules';
+import { IonItem } from '@ionic/angular/standalone';
 
 export interface SheetAction {
   label: 'Document' | 'Media' | 'Camera';
@@ -31,7 +32,7 @@ function readAsDataUrl(file: Blob): Promise<string> {
 /** Bottom sheet that attaches a document, a library picture or a new photo to a new task. */
 @Component({
   selector: 'page-task-attachment-modal',
-  imports: [TranslatePipe],
+  imports: [IonItem, TranslatePipe],
   templateUrl: './task-attachment-modal.page.html',
   styleUrl: './task-sheet.scss',
 })

@@ -7,11 +7,12 @@ import { NavigationService } from '../../../core/navigation/navigation.service';
 import { ChatServiceProvider } from '../../social/chat-rooms/chat-service.provider';
 import { SheetDrag } from './sheet-gesture';
 import { roomIdOf } from './task-rules';
+import { IonItem } from '@ionic/angular/standalone';
 
 /** A bottom sheet about one employee of a task, with a shortcut to a personal chat. */
 @Component({
   selector: 'page-task-sheet',
-  imports: [TranslatePipe],
+  imports: [IonItem, TranslatePipe],
   templateUrl: './task-sheet.page.html',
   styleUrl: './task-sheet.scss',
 })

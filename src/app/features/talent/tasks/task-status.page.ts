@@ -1,6 +1,18 @@
 import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
 import {
-  IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonInput, IonItem, IonSelect, IonSelectOption, IonTitle, IonToolbar,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonSelect,
+  IonSelectOption,
+  IonTitle,
+  IonToolbar,
 } from '@ionic/angular/standalone';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -48,6 +60,7 @@ export const TASK_STATUSES: readonly { value: number; label: string }[] = [
 @Component({
   selector: 'page-task-status',
   imports: [
+    IonCard,
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonItem, IonSelect, IonSelectOption, IonInput, IonButton, IonIcon,
     TranslatePipe, BvxHeaderComponent, BvxContentComponent, ImageComponent,
   ],

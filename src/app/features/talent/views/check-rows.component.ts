@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
-import { IonFooter, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonLabel, IonList, IonToolbar } from '@ionic/angular/standalone';
+import { IonButton, IonFooter, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonLabel, IonList, IonToolbar } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmark, checkmarkCircle } from 'ionicons/icons';
@@ -15,7 +15,7 @@ import { PLACEHOLDER_ROWS } from './view-rules';
 @Component({
   selector: 'page-check-rows',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonList, IonItem, IonLabel, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonFooter, IonToolbar, TranslatePipe, PageNoRecordComponent],
+  imports: [IonButton, IonList, IonItem, IonLabel, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonFooter, IonToolbar, TranslatePipe, PageNoRecordComponent],
   template: `
     @if (loading) {
       <div class="placeholder-box" data-testid="check-rows-placeholder">
@@ -49,7 +49,7 @@ import { PLACEHOLDER_ROWS } from './view-rules';
     @if (withNext) {
       <ion-footer class="next-bar">
         <ion-toolbar>
-          <button type="button" class="next-action" data-testid="check-rows-next" (click)="nextFilter.emit()">{{ 'Next' | translate }}</button>
+          <ion-button expand="block" class="next-action app-btn-primary" data-testid="check-rows-next" (click)="nextFilter.emit()">{{ 'Next' | translate }}</ion-button>
         </ion-toolbar>
       </ion-footer>
     }
@@ -60,7 +60,7 @@ import { PLACEHOLDER_ROWS } from './view-rules';
     .sk { height: 12px; border-radius: 6px; background: #e9edf2; margin: 4px 0; width: 70%; }
     .sk.short { width: 40%; }
     .next-bar ion-toolbar { --background: var(--ion-color-primary, #1f6feb); }
-    .next-action { display: block; width: 100%; border: 0; background: transparent; color: #fff; font: inherit; font-weight: 600; padding: 12px; cursor: pointer; }
+    .next-action { margin: 0; }
   `,
 })
 export class CheckRowsComponent {

@@ -2,6 +2,7 @@ import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import {
   IonButton,
   IonButtons,
+  IonCard,
   IonCheckbox,
   IonContent,
   IonFooter,
@@ -32,7 +33,7 @@ export interface MakerRow {
 /** Ticks employees and a card design, then previews their ID cards. */
 @Component({
   selector: 'page-id-card-maker',
-  imports: [TranslatePipe, PageNoRecordComponent, IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonButton, IonContent, IonFooter, IonList, IonItem, IonLabel, IonCheckbox],
+  imports: [IonCard, TranslatePipe, PageNoRecordComponent, IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonButton, IonContent, IonFooter, IonList, IonItem, IonLabel, IonCheckbox],
   templateUrl: './id-card-maker.page.html',
   styleUrl: './id-card-pages.scss',
 })

@@ -1,5 +1,5 @@
 import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
@@ -33,7 +33,7 @@ export function entryOfAccount(account: Row): Row {
 /** Picks one of the employee's bank accounts for a period's distribution; "close" picks none. */
 @Component({
   selector: 'page-profile-new-bank-distribution',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonSpinner, TranslatePipe, PageNoRecordComponent],
+  imports: [IonItem, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonSpinner, TranslatePipe, PageNoRecordComponent],
   templateUrl: './profile-new-bank-distribution.page.html',
   styleUrl: './bank-distribution-pages.scss',
 })

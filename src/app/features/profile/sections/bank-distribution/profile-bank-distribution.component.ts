@@ -7,6 +7,7 @@ import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no
 import { ProfileBankDistributionBloc } from '../../api/bank-distribution.bloc';
 import { ProfileAuth, menuFlag } from '../../page/profile-section';
 import { listOf } from '../record-frame/record-section';
+import { IonButton } from '@ionic/angular/standalone';
 
 type Row = Record<string, unknown>;
 
@@ -25,7 +26,7 @@ export function periodLines(row: Row): string[] {
 @Component({
   selector: 'page-profile-bank-distribution',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, PageNoRecordComponent],
+  imports: [IonButton, TranslatePipe, PageNoRecordComponent],
   templateUrl: './profile-bank-distribution.component.html',
   styleUrl: './profile-bank-distribution.component.scss',
 })

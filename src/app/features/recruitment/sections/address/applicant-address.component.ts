@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { IonButton, IonIcon } from '@ionic/angular/standalone';
+import { IonButton, IonCard, IonIcon } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { locationOutline } from 'ionicons/icons';
@@ -11,7 +11,7 @@ import { AddressRecord, ApplicantSectionData, addressLine, addressTypeCheck } fr
 /** The applicant's addresses as cards; no more can be added once types A, B and C exist. */
 @Component({
   selector: 'page-applicant-address',
-  imports: [IonButton, IonIcon, TranslatePipe, PageNoRecordComponent, BvEmptyStateComponent],
+  imports: [IonCard, IonButton, IonIcon, TranslatePipe, PageNoRecordComponent, BvEmptyStateComponent],
   templateUrl: './applicant-address.component.html',
   styleUrls: ['../section-shared.scss', './applicant-address.component.scss'],
 })

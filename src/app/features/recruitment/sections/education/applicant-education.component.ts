@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { IonButton } from '@ionic/angular/standalone';
+import { IonButton, IonCard } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BvEmptyStateComponent } from '../../../../design/bv-empty-state/bv-empty-state.component';
 import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
@@ -9,7 +9,7 @@ import { convertToText } from '../section-rules';
 /** The applicant's education history: a numbered table on wide screens, cards on phones. */
 @Component({
   selector: 'page-applicant-education',
-  imports: [IonButton, TranslatePipe, PageNoRecordComponent, BvEmptyStateComponent],
+  imports: [IonCard, IonButton, TranslatePipe, PageNoRecordComponent, BvEmptyStateComponent],
   templateUrl: './applicant-education.component.html',
   styleUrls: ['../section-shared.scss'],
 })

@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { IonButton } from '@ionic/angular/standalone';
+import { IonButton, IonCard } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BvEmptyStateComponent } from '../../../../design/bv-empty-state/bv-empty-state.component';
 import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
@@ -9,7 +9,7 @@ import { ApplicantSectionData, SectionRecord, fieldText } from '../section-rules
 /** The applicant's emergency contacts as cards on every screen; the modal gets the applicant's full name. */
 @Component({
   selector: 'page-applicant-emergency',
-  imports: [IonButton, TranslatePipe, PageNoRecordComponent, BvEmptyStateComponent],
+  imports: [IonCard, IonButton, TranslatePipe, PageNoRecordComponent, BvEmptyStateComponent],
   templateUrl: './applicant-emergency.component.html',
   styleUrls: ['../section-shared.scss', './applicant-emergency.component.scss'],
 })

@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/standalone';
+import { IonButton, IonCard } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { BvEmptyStateComponent } from '../../../../design/bv-empty-state/bv-empty-state.component';
@@ -11,7 +11,7 @@ import { ApplicantSectionData, SectionRecord, defendStatus, genderStatus } from 
 /** The applicant's family members; the modal gets the relationship list of the latest lookup. */
 @Component({
   selector: 'page-applicant-family',
-  imports: [IonButton, TranslatePipe, PageNoRecordComponent, BvEmptyStateComponent],
+  imports: [IonCard, IonButton, TranslatePipe, PageNoRecordComponent, BvEmptyStateComponent],
   templateUrl: './applicant-family.component.html',
   styleUrls: ['../section-shared.scss'],
 })

@@ -1,5 +1,5 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
-import { IonIcon } from '@ionic/angular/standalone';
+import { IonIcon, IonItem } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronForwardOutline } from 'ionicons/icons';
@@ -7,18 +7,19 @@ import { chevronForwardOutline } from 'ionicons/icons';
 /** The "E-Learning Class" row: heading, the class name cut with an ellipsis, and a forward arrow. */
 @Component({
   selector: 'elearning-class-row',
-  imports: [IonIcon, TranslatePipe],
+  imports: [IonItem, IonIcon, TranslatePipe],
   template: `
-    <button type="button" class="class-row" data-testid="elearning-class-row" (click)="showClass.emit()">
+    <ion-item button detail="false" lines="none" class="class-row" data-testid="elearning-class-row" (click)="showClass.emit()">
       <span class="text">
         <small>{{ 'E-Learning Class' | translate }}</small>
         <strong>{{ className }}</strong>
       </span>
-      <ion-icon class="rxicon-forward" name="chevron-forward-outline"></ion-icon>
-    </button>
+      <ion-icon slot="end" class="rxicon-forward" name="chevron-forward-outline"></ion-icon>
+    </ion-item>
   `,
   styles: `
-    .class-row { width: 100%; display: flex; align-items: center; gap: 8px; background: #fff; border: 1px solid #eaeef2; border-radius: 12px; padding: 10px 14px; text-align: left; cursor: pointer; font: inherit; color: inherit; }
+    .class-row { width: 100%; --min-height: 44px; --padding-start: 14px; --inner-padding-end: 14px; --padding-top: 10px; --padding-bottom: 10px; --background: #fff; --border-width: 1px; --border-style: solid; --border-color: #eaeef2; --border-radius: 12px; --color: inherit; }
+    .rxicon-forward { margin: 0 0 0 8px; }
     .text { flex: 1; min-width: 0; display: flex; flex-direction: column; }
     small { color: var(--ion-color-medium, #6b7280); }
     strong { overflow-wrap: anywhere; }

@@ -1,5 +1,5 @@
 import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
-import { IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonButton, IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { IonBackButton } from '../../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
@@ -21,7 +21,7 @@ interface RevisionEntry {
 /** The revisions of a plan, one row per revision with its date. */
 @Component({
   selector: 'page-performance-revision-history',
-  imports: [BvxSkeletonComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, TranslatePipe, BvxHeaderComponent, BvxContentComponent, PageNoRecordComponent],
+  imports: [BvxSkeletonComponent, IonButton, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, TranslatePipe, BvxHeaderComponent, BvxContentComponent, PageNoRecordComponent],
   template: `
     <bvx-header>
       <ion-header>
@@ -44,7 +44,7 @@ interface RevisionEntry {
                 <ion-item [attr.data-testid]="'revision-' + i">
                   <ion-label>
                     @if (entry.requestNo) {
-                      <button type="button" class="link" (click)="gotoHistory(entry)">{{ entry.reqFormatDate }}</button>
+                      <ion-button fill="clear" class="link tap-target" (click)="gotoHistory(entry)">{{ entry.reqFormatDate }}</ion-button>
                     } @else {
                       {{ entry.reqFormatDate }}
                     }

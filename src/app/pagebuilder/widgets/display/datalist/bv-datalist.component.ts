@@ -13,7 +13,8 @@ import {
 import { NgClass, NgTemplateOutlet, formatDate as ngFormatDate } from '@angular/common';
 import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport, VIRTUAL_SCROLLABLE } from '@angular/cdk/scrolling';
 import { MeasuredRowsDirective } from '../../../../design/bvx-virtual-scroll/measured-rows.directive';
-import { TranslateService } from '@ngx-translate/core';
+import { IonButton } from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { PageBuilderGlobalService } from '../../../../core/pagebuilder/page-builder-global.service';
 import { StorageService } from '../../../../core/storage/storage.service';
 import { PAGE_BUILDER_ACTIVE_KEY, STORAGE_KEYS } from '../../../../core/services/storage-keys';
@@ -66,6 +67,8 @@ const RESYNC_DEBOUNCE_MS = 500;
   imports: [
     NgClass,
     NgTemplateOutlet,
+    IonButton,
+    TranslatePipe,
     SafeHtmlPipe,
     TrPipe,
     LkPipe,

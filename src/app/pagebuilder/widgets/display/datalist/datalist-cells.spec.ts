@@ -82,7 +82,7 @@ describe('subtitle cell', () => {
     const record: Record<string, unknown> = { score: 0 };
     const { el, fixture } = await render({ subtitleStar: true, subtitle: 'score', subtitleStarType: 'input' }, record);
     expect(record['score']).toBe(0);
-    (el.querySelectorAll('bvx-rating button')[2] as HTMLElement).click();
+    (el.querySelectorAll('bvx-rating ion-button')[2] as HTMLElement).click();
     fixture.detectChanges();
     expect(record['score']).toBe('3.0');
   });
@@ -222,8 +222,8 @@ describe('star lines under bound rows', () => {
     const { el, fixture } = await render(schema, { rows: [row] });
     const lines = el.querySelectorAll('.star-line');
     expect(lines.length).toBe(2);
-    (lines[0].querySelectorAll('bvx-rating button')[3] as HTMLElement).click();
-    (lines[1].querySelectorAll('bvx-rating button')[2] as HTMLElement).click();
+    (lines[0].querySelectorAll('bvx-rating ion-button')[3] as HTMLElement).click();
+    (lines[1].querySelectorAll('bvx-rating ion-button')[2] as HTMLElement).click();
     fixture.detectChanges();
     expect(row).toEqual({ m: 2, a: '3.0' });
   });

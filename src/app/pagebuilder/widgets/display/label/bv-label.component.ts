@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, DoCheck, EventEmitter, HostBinding, Input, OnInit, Output, inject } from '@angular/core';
 import { NgClass } from '@angular/common';
+import { IonButton } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 import { PageBuilderGlobalService } from '../../../../core/pagebuilder/page-builder-global.service';
 import { SafeHtmlPipe } from '../../../../core/security/safe-html.pipe';
@@ -13,7 +14,7 @@ import { objectConditions } from '../datalist/datalist-rules';
 @Component({
   selector: 'bv-label',
   changeDetection: ChangeDetectionStrategy.Default,
-  imports: [NgClass, SafeHtmlPipe],
+  imports: [NgClass, IonButton, SafeHtmlPipe],
   template: `
     @if (showWidget && objectShown) {
       <div class="bv-label">
@@ -33,12 +34,12 @@ import { objectConditions } from '../datalist/datalist-rules';
               }
             </div>
             @if (schema.iconActive && schema.iconPageLinkAccess) {
-              <button type="button" class="label-icon" [attr.aria-label]="schema.iconShape || 'action'"
+              <ion-button fill="clear" class="label-icon app-btn-icon" [attr.aria-label]="schema.iconShape || 'action'"
                 (click)="$event.stopPropagation(); schema.iconShape ? iconAction() : null">
                 @if (schema.iconShape) {
                   <i role="img" [ngClass]="schema.iconShape"></i>
                 }
-              </button>
+              </ion-button>
             }
           </div>
         }
@@ -50,7 +51,7 @@ import { objectConditions } from '../datalist/datalist-rules';
     :host { display: block; }
     .label-body { display: flex; align-items: center; justify-content: space-between; gap: 8px; }
     .tappable { cursor: pointer; }
-    .label-icon { background: none; border: 0; padding: 4px; font-size: 20px; min-width: 28px; min-height: 28px; }
+    .label-icon { font-size: 20px; --padding-start: 4px; --padding-end: 4px; }
   `,
 })
 export class BvLabelComponent implements OnInit, DoCheck {

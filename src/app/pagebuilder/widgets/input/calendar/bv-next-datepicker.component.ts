@@ -25,9 +25,9 @@ import { nextStepDay, previousStepDay, stepperLabel } from './calendar-rules';
       </ion-button>
       <div class="day-frame">
         @for (day of [selectedDate]; track day) {
-          <button type="button" class="day-item" [class]="'slide-' + tabState" data-testid="stepper-label" (click)="pickerOpen = true">
+          <ion-button fill="clear" expand="block" class="day-item tap-target" [class]="'slide-' + tabState" data-testid="stepper-label" (click)="pickerOpen = true">
             {{ dateLabel | translate }}
-          </button>
+          </ion-button>
         }
       </div>
       <ion-button
@@ -61,8 +61,7 @@ import { nextStepDay, previousStepDay, stepperLabel } from './calendar-rules';
     .step { --color: var(--ion-color-primary); margin: 0; }
     .day-frame { flex: 1; overflow: hidden; text-align: center; }
     .day-item {
-      width: 100%; border: 0; background: transparent; font: inherit; font-size: 16px; font-weight: 600;
-      color: var(--ion-color-dark); padding: 10px 0; cursor: pointer;
+      margin: 0; font-size: 16px; font-weight: 600; text-transform: none; letter-spacing: normal; --color: var(--ion-color-dark);
     }
     .slide-right-true, .slide-right-false { animation: slide-from-right 100ms cubic-bezier(0.4, 0, 0.2, 1); }
     .slide-left-true, .slide-left-false { animation: slide-from-left 100ms cubic-bezier(0.4, 0, 0.2, 1); }

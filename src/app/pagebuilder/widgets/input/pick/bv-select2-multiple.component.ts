@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, DoCheck, Input, OnChanges, OnDestroy, OnInit, SimpleChanges, inject } from '@angular/core';
-import { IonIcon } from '@ionic/angular/standalone';
+import { IonButton, IonIcon } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { closeCircle } from 'ionicons/icons';
 import { NavigationService } from '../../../../core/navigation/navigation.service';
@@ -20,7 +20,7 @@ import { chipKind, pickedEntry } from './multiple-pick-rules';
 @Component({
   selector: 'bv-select2-multiple',
   changeDetection: ChangeDetectionStrategy.Default,
-  imports: [IonIcon, BvAvatarComponent, AuthorizedSrcDirective],
+  imports: [IonButton, IonIcon, BvAvatarComponent, AuthorizedSrcDirective],
   template: `
     @if (schema) {
       <div class="bv-select2-multiple">
@@ -39,14 +39,14 @@ import { chipKind, pickedEntry } from './multiple-pick-rules';
                 }
               }
               <div class="title-avatar">{{ entry['fullName'] }}</div>
-              <button type="button" class="close-icon" [attr.aria-label]="'Remove ' + (entry['fullName'] || '')" (click)="deleteAvatar(i)">
-                <ion-icon name="close-circle" aria-hidden="true"></ion-icon>
-              </button>
+              <ion-button fill="clear" class="close-icon app-btn-icon" [attr.aria-label]="'Remove ' + (entry['fullName'] || '')" (click)="deleteAvatar(i)">
+                <ion-icon slot="icon-only" name="close-circle" aria-hidden="true"></ion-icon>
+              </ion-button>
             </div>
           }
-          <button type="button" class="add" data-testid="pick-add" [attr.aria-label]="schema.label ? 'Add to ' + schema.label : 'Add'" (click)="redirectPage()">
+          <ion-button fill="clear" class="add app-btn-icon" data-testid="pick-add" [attr.aria-label]="schema.label ? 'Add to ' + schema.label : 'Add'" (click)="redirectPage()">
             <img src="assets/icon_new/icon_add.svg" alt="" />
-          </button>
+          </ion-button>
         </div>
       </div>
     }
@@ -59,8 +59,8 @@ import { chipKind, pickedEntry } from './multiple-pick-rules';
     .avatar { position: relative; width: 55px; display: flex; flex-direction: column; align-items: center; }
     .picture { width: 44px; height: 44px; border-radius: 50%; object-fit: cover; }
     .title-avatar { font-size: 11px; text-align: center; margin-top: 4px; word-break: break-word; color: var(--ion-text-color); }
-    .close-icon { position: absolute; top: -4px; right: 0; padding: 0; border: 0; background: transparent; color: var(--ion-color-medium); font-size: 18px; line-height: 0; cursor: pointer; }
-    .add { width: 44px; height: 44px; padding: 0; border: 0; background: transparent; cursor: pointer; }
+    .close-icon { position: absolute; top: -17px; right: -13px; font-size: 18px; --padding-start: 0; --padding-end: 0; --color: var(--ion-color-medium); }
+    .add { --padding-start: 0; --padding-end: 0; }
     .add img { width: 44px; height: 44px; }
   `,
 })

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
-import { IonDatetime, IonIcon, IonModal, IonText } from '@ionic/angular/standalone';
+import { IonDatetime, IonIcon, IonItem, IonModal, IonText } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { calendarOutline, timeOutline } from 'ionicons/icons';
@@ -13,13 +13,15 @@ import { pickerFields, pickedInstantText, shownText } from './date-rules';
 @Component({
   selector: 'rx-picker-field',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonText, IonIcon, IonModal, IonDatetime, TranslatePipe],
+  imports: [IonText, IonIcon, IonItem, IonModal, IonDatetime, TranslatePipe],
   template: `
-    <button type="button" class="picker-field" [class.disabled]="disabled" [disabled]="disabled" (click)="open = true" data-testid="picker-field">
-      <ion-text color="primary" class="caption rx-component-title">{{ label }}</ion-text>
-      <span class="display" [class.placeholder]="!shown" data-testid="picker-display">{{ shown || placeholder }}</span>
-      <ion-icon class="picker-icon" [name]="presentation === 'time' ? 'time-outline' : 'calendar-outline'" aria-hidden="true"></ion-icon>
-    </button>
+    <ion-item button detail="false" lines="none" class="picker-field" [class.disabled]="disabled" [disabled]="disabled" (click)="open = true" data-testid="picker-field">
+      <span class="picker-grid">
+        <ion-text color="primary" class="caption rx-component-title">{{ label }}</ion-text>
+        <span class="display" [class.placeholder]="!shown" data-testid="picker-display">{{ shown || placeholder }}</span>
+        <ion-icon class="picker-icon" [name]="presentation === 'time' ? 'time-outline' : 'calendar-outline'" aria-hidden="true"></ion-icon>
+      </span>
+    </ion-item>
     <ion-modal class="rx-picker-modal" [isOpen]="open" (didDismiss)="open = false">
       <ng-template>
         <ion-datetime
@@ -38,10 +40,11 @@ import { pickerFields, pickedInstantText, shownText } from './date-rules';
   styles: `
     :host { display: block; flex: 1 1 auto; width: 100%; min-width: 0; }
     .picker-field {
-      all: unset; box-sizing: border-box; display: grid; grid-template-columns: 1fr auto; row-gap: 4px; width: 100%;
-      padding: 8px 0; border-bottom: 1px solid var(--ion-color-step-150, #d7d8da); cursor: pointer; font: inherit;
+      width: 100%; font: inherit; --padding-start: 0; --inner-padding-end: 0; --min-height: 44px; --background: transparent;
+      --border-width: 0 0 1px 0; --border-style: solid; --border-color: var(--ion-color-step-150, #d7d8da);
     }
-    .picker-field.disabled { cursor: default; opacity: 0.6; }
+    .picker-field.disabled { opacity: 0.6; }
+    .picker-grid { display: grid; grid-template-columns: 1fr auto; row-gap: 4px; width: 100%; padding: 8px 0; }
     .caption { grid-column: 1 / span 2; font-size: 14px; font-weight: 500; }
     .display { min-height: 20px; color: var(--ion-text-color, #000); }
     .display.placeholder { color: var(--ion-color-medium, #92949c); }

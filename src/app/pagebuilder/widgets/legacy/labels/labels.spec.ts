@@ -75,7 +75,7 @@ describe('time replacement', () => {
     const schema = { widget: 'rx-shift', name: 'shifts', shiftDate: 'day', shiftName: 'name', shiftStartTime: 'start', shiftEndTime: 'end', useActual: true, actualModified: true, actualStartTime: 'aStart', actualEndTime: 'aEnd' };
     const m = mountWidget(RxShiftComponent, schema, { shifts });
     m.detect();
-    const buttons = [...m.fixture.nativeElement.querySelectorAll('button.time-field')] as HTMLButtonElement[];
+    const buttons = [...m.fixture.nativeElement.querySelectorAll('.time-field')] as HTMLIonItemElement[];
     expect(buttons.map((b) => b.disabled)).toEqual([true, true, false, false]);
     expect(buttons[3].textContent).toContain('-- : --');
     m.widget.openPicker(0, 'actualStartTime');
@@ -93,7 +93,7 @@ describe('time replacement', () => {
     m.detect();
     m.widget.openPicker(0, 'actualStartTime');
     expect(m.widget.open).toBeNull();
-    const buttons = [...m.fixture.nativeElement.querySelectorAll('button.time-field')] as HTMLButtonElement[];
+    const buttons = [...m.fixture.nativeElement.querySelectorAll('.time-field')] as HTMLIonItemElement[];
     expect(buttons.every((b) => b.disabled)).toBe(true);
   });
 });

@@ -32,12 +32,12 @@ interface OpenTime {
     .shift-part { margin: 8px 0 4px; font-size: 14px; font-weight: 700; }
     .time-caption { margin: 0 0 2px; font-size: 12px; color: var(--ion-color-medium-shade); }
     .time-field {
-      display: flex; align-items: center; justify-content: space-between; width: 100%;
-      min-height: 40px; padding: 0 10px; border: 1px solid var(--ion-color-step-200, #d1d5db); border-radius: 8px;
-      background: var(--ion-background-color, #fff); color: var(--ion-text-color); font: inherit; font-size: 15px;
+      width: 100%; color: var(--ion-text-color); font: inherit; font-size: 15px;
+      --min-height: 44px; --padding-start: 10px; --inner-padding-end: 10px; --border-width: 1px; --border-style: solid;
+      --border-color: var(--ion-color-primary); --border-radius: 8px; --background: var(--ion-background-color, #fff);
     }
-    .time-field:not([disabled]) { cursor: pointer; border-color: var(--ion-color-primary); }
-    .time-field[disabled] { opacity: 0.6; }
+    .time-field.item-disabled { --border-color: var(--ion-color-step-200, #d1d5db); opacity: 0.6; }
+    .rxicon-clock { margin: 0; }
     .time-field.empty .time-text { color: var(--ion-color-medium); }
     .rxicon-clock { font-size: 18px; color: var(--ion-color-primary); }
     ion-modal.rx-shift-modal { --width: 300px; --height: auto; --border-radius: 12px; }
@@ -76,11 +76,11 @@ interface OpenTime {
         @for (option of [start, end]; track option; let first = $first) {
           <div>
             <p class="time-caption">{{ first ? 'Start Time' : 'End Time' }}</p>
-            <button type="button" class="time-field" [class.empty]="!timeOf(row, option)" [disabled]="!enabled"
+            <ion-item button detail="false" lines="none" class="time-field" [class.empty]="!timeOf(row, option)" [disabled]="!enabled"
               [attr.data-field]="option" (click)="openPicker(i, option)">
               <span class="time-text">{{ timeOf(row, option) || '-- : --' }}</span>
-              <ion-icon class="rxicon-clock" name="time-outline" aria-hidden="true" />
-            </button>
+              <ion-icon slot="end" class="rxicon-clock" name="time-outline" aria-hidden="true" />
+            </ion-item>
           </div>
         }
       </div>

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonItem } from '@ionic/angular/standalone';
+import { IonButton, IonItem } from '@ionic/angular/standalone';
 import { hasKey, isRecord } from '../contract/legacy-rules';
 import { LegacyWidgetBase } from '../contract/legacy-widget.base';
 import { miniStarCount, ratingStars, wholeScore } from './value-rules';
@@ -16,7 +16,7 @@ export { STAR_LIT, STAR_UNLIT };
 @Component({
   selector: 'rx-rating',
   changeDetection: ChangeDetectionStrategy.Default,
-  imports: [IonItem],
+  imports: [IonItem, IonButton],
   styleUrl: './values.scss',
   template: `
     <ion-item class="legacy-value" lines="full">
@@ -32,9 +32,9 @@ export { STAR_LIT, STAR_UNLIT };
           </div>
           <div class="star">
             @for (lit of rateStar; track $index; let i = $index) {
-              <button type="button" [attr.aria-label]="'Star ' + (i + 1)" [attr.data-lit]="lit" (click)="addStar(i)">
+              <ion-button fill="clear" class="app-btn-icon" [attr.aria-label]="'Star ' + (i + 1)" [attr.data-lit]="lit" (click)="addStar(i)">
                 <img alt="" [width]="starEdge" [height]="starEdge" [src]="star(lit)" />
-              </button>
+              </ion-button>
             }
           </div>
         </div>
@@ -114,7 +114,7 @@ export class RxRatingComponent extends LegacyWidgetBase {
 @Component({
   selector: 'rx-rating-mini',
   changeDetection: ChangeDetectionStrategy.Default,
-  imports: [IonItem],
+  imports: [IonItem, IonButton],
   styleUrl: './values.scss',
   template: `
     <ion-item class="legacy-value" lines="full">

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
-import { IonIcon } from '@ionic/angular/standalone';
+import { IonButton, IonIcon } from '@ionic/angular/standalone';
 import { Capacitor } from '@capacitor/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AuthorizedSrcDirective } from '../../../../core/pagebuilder/authorized-src.directive';
@@ -34,7 +34,7 @@ export function tileSource(urlFile: unknown): { local: string | null; stored: st
   selector: 'bv-take-multiple-file',
   // Its owner appends to and removes from the same list in place, so the default strategy.
   changeDetection: ChangeDetectionStrategy.Default,
-  imports: [IonIcon, TranslatePipe, AuthorizedSrcDirective],
+  imports: [IonButton, IonIcon, TranslatePipe, AuthorizedSrcDirective],
   template: `
     <div class="take-multiple">
       <div class="take-multiple-label">{{ (labelTitle || '') | translate }}</div>
@@ -48,21 +48,21 @@ export function tileSource(urlFile: unknown): { local: string | null; stored: st
               } @else {
                 <img [pbAuthSrc]="src.stored" pbAuthFallback="assets/images/rx-vexa-vexa.svg" alt="" />
               }
-              <button type="button" class="take-multiple-x" [attr.aria-label]="'Remove' | translate" (click)="callbackActionRemove.emit($index)">X</button>
+              <ion-button fill="clear" class="take-multiple-x app-btn-icon" [attr.aria-label]="'Remove' | translate" (click)="callbackActionRemove.emit($index)"><span class="take-multiple-x-badge">X</span></ion-button>
             </div>
           }
-          <button type="button" class="take-multiple-add" data-testid="take-multiple-add" [attr.aria-label]="'Add' | translate" (click)="callbackAction.emit()">
+          <ion-button fill="clear" class="take-multiple-add app-btn-icon" data-testid="take-multiple-add" [attr.aria-label]="'Add' | translate" (click)="callbackAction.emit()">
             @if (icon) {
-              <ion-icon [name]="icon" aria-hidden="true"></ion-icon>
+              <ion-icon slot="icon-only" [name]="icon" aria-hidden="true"></ion-icon>
             }
-          </button>
+          </ion-button>
         </div>
       } @else {
         @for (entry of files; track $index) {
           <div class="take-multiple-line" data-testid="take-multiple-line">
             <img src="assets/images/chat/file.svg" alt="" />
             <span class="take-multiple-name">{{ entry?.options?.fileName }}</span>
-            <button type="button" class="take-multiple-x" [attr.aria-label]="'Remove' | translate" (click)="callbackActionRemove.emit($index)">X</button>
+            <ion-button fill="clear" class="take-multiple-x app-btn-icon" [attr.aria-label]="'Remove' | translate" (click)="callbackActionRemove.emit($index)"><span class="take-multiple-x-badge">X</span></ion-button>
           </div>
         }
         @if (dropFile) {
@@ -82,11 +82,11 @@ export function tileSource(urlFile: unknown): { local: string | null; stored: st
             <span>{{ 'Drop files here or select from your computer' | translate }}</span>
           </div>
         } @else {
-          <button type="button" class="take-multiple-add" data-testid="take-multiple-add" [attr.aria-label]="'Add' | translate" (click)="callbackAction.emit()">
+          <ion-button fill="clear" class="take-multiple-add app-btn-icon" data-testid="take-multiple-add" [attr.aria-label]="'Add' | translate" (click)="callbackAction.emit()">
             @if (icon) {
-              <ion-icon [name]="icon" aria-hidden="true"></ion-icon>
+              <ion-icon slot="icon-only" [name]="icon" aria-hidden="true"></ion-icon>
             }
-          </button>
+          </ion-button>
         }
       }
     </div>
@@ -97,16 +97,16 @@ export function tileSource(urlFile: unknown): { local: string | null; stored: st
     .take-multiple-tiles { display: flex; flex-wrap: wrap; gap: 8px; }
     .take-multiple-tile { position: relative; width: 80px; height: 80px; }
     .take-multiple-tile img { width: 100%; height: 100%; object-fit: cover; border-radius: 8px; }
-    .take-multiple-x { position: absolute; top: -6px; right: -6px; width: 22px; height: 22px; border-radius: 50%; border: 0;
-      background: var(--ion-color-medium); color: #fff; font-size: 11px; font-weight: 700; cursor: pointer; }
+    .take-multiple-x { position: absolute; top: -17px; right: -17px; --padding-start: 0; --padding-end: 0; }
+    .take-multiple-x-badge { display: inline-flex; align-items: center; justify-content: center; width: 22px; height: 22px; border-radius: 50%;
+      background: var(--ion-color-medium); color: #fff; font-size: 11px; font-weight: 700; }
     .take-multiple-line { position: relative; display: flex; align-items: center; gap: 8px; padding: 8px 36px 8px 10px;
       border-radius: 8px; background: var(--ion-color-light); }
     .take-multiple-line img { width: 22px; height: 22px; }
-    .take-multiple-line .take-multiple-x { top: 50%; right: 8px; transform: translateY(-50%); }
+    .take-multiple-line .take-multiple-x { top: 50%; right: -3px; transform: translateY(-50%); }
     .take-multiple-name { overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
-    .take-multiple-add { width: 56px; height: 56px; border-radius: 50%; border: 1px dashed var(--ion-color-primary);
-      background: transparent; color: var(--ion-color-primary); font-size: 24px; cursor: pointer; display: inline-flex;
-      align-items: center; justify-content: center; }
+    .take-multiple-add { width: 56px; height: 56px; font-size: 24px; --border-radius: 50%; --border-width: 1px; --border-style: dashed;
+      --border-color: var(--ion-color-primary); --color: var(--ion-color-primary); }
     .take-multiple-drop { display: flex; flex-direction: column; align-items: center; gap: 8px; padding: 20px 12px; text-align: center;
       border: 1px dashed var(--ion-color-primary); border-radius: 12px; color: var(--ion-color-medium); cursor: pointer; }
     .take-multiple-drop.dragging { background: var(--ion-color-primary-tint, #eef); }

@@ -101,7 +101,7 @@ export function passesAllowedFile(name: string, allowedFile: unknown): boolean {
         @if (showRemove || fileName) {
           <div class="upload-multiple-row upload-multiple-chosen">
             @if (showRemove) {
-              <button type="button" class="upload-multiple-x" [attr.aria-label]="'Remove' | translate" (click)="removeFile()">X</button>
+              <ion-button fill="clear" class="upload-multiple-x app-btn-icon" [attr.aria-label]="'Remove' | translate" (click)="removeFile()"><span class="upload-multiple-x-badge">X</span></ion-button>
             }
             @if (fileName) {
               <span class="upload-multiple-name" data-testid="bv-upload-multiple-name">{{ fileName === noFile ? (noFile | translate) : fileName }}</span>
@@ -116,8 +116,9 @@ export function passesAllowedFile(name: string, allowedFile: unknown): boolean {
     .upload-multiple-row { display: flex; align-items: center; justify-content: space-between; gap: 8px; margin: 6px 0; }
     .upload-multiple-chosen { justify-content: flex-start; }
     .upload-multiple-row ion-button img { width: 18px; height: 18px; margin-right: 4px; }
-    .upload-multiple-x { width: 22px; height: 22px; border-radius: 50%; border: 0; background: var(--ion-color-medium); color: #fff;
-      font-size: 11px; font-weight: 700; cursor: pointer; }
+    .upload-multiple-x { --padding-start: 0; --padding-end: 0; }
+    .upload-multiple-x-badge { display: inline-flex; align-items: center; justify-content: center; width: 22px; height: 22px; border-radius: 50%;
+      background: var(--ion-color-medium); color: #fff; font-size: 11px; font-weight: 700; }
     .upload-multiple-name { overflow-wrap: anywhere; }
   `,
 })

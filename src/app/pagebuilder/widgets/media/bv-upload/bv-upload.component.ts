@@ -85,13 +85,13 @@ export function storedFileName(stored: string, newPath: boolean): { name: string
       <div class="bv-upload-row">
         <span class="bv-upload-title">{{ (schema['labelTitle'] || '') | translate }}</span>
         @if (!flag.disabled) {
-          <button type="button" class="bv-upload-choose" data-testid="bv-upload-choose" (click)="selectCamera()">
+          <ion-button class="bv-upload-choose app-btn-secondary" data-testid="bv-upload-choose" (click)="selectCamera()">
             {{ (schema['labelButton'] || '') | translate }}
-          </button>
+          </ion-button>
         } @else {
-          <button type="button" class="bv-upload-change" data-testid="bv-upload-choose" [attr.aria-label]="'Change' | translate" (click)="selectCamera()">
+          <ion-button fill="clear" class="bv-upload-change app-btn-icon" data-testid="bv-upload-choose" [attr.aria-label]="'Change' | translate" (click)="selectCamera()">
             <img src="assets/icon_new/edit_new.svg" alt="" />
-          </button>
+          </ion-button>
         }
       </div>
       @if (flag.disabled) {
