@@ -1,23 +1,8 @@
 import { Locator, Page, expect, test } from '@playwright/test';
-import { openDemoPage, readStore, received, signInAs } from './helpers';
+import { openDemoPage, openSettings, readStore, received, signInAs } from './helpers';
 import { ROAD_SIZES, step } from './road-sizes';
 
 type Size = (typeof ROAD_SIZES)[number];
-
-/** Settings: the header menu on a desktop, the settings tab on a phone. */
-async function openSettings(page: Page, size: Size): Promise<Locator> {
-  if (size.name === 'phone') {
-    await page.getByTestId('tab-setting').click();
-    const pane = page.getByTestId('tab-pane-setting');
-    await expect(pane.getByTestId('settings-list')).toBeVisible();
-    return pane;
-  }
-  await page.getByTestId('dropmenu-toggle').click();
-  await page.getByTestId('dropmenu-Setting').click();
-  const top = page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
-  await expect(top.getByTestId('settings-list')).toBeVisible();
-  return top;
-}
 
 async function backHome(page: Page, size: Size, settings: Locator): Promise<void> {
   if (size.name === 'phone') {
@@ -38,7 +23,7 @@ for (const size of ROAD_SIZES) {
       await signInAs(page, size.home);
       await step(page);
 
-      const settings = await openSettings(page, size);
+      const settings = await openSettings(page, size.name === 'phone');
       await settings.getByTestId('language-select').click();
       await page.locator('ion-popover ion-item, ion-popover ion-radio').filter({ hasText: 'Bahasa Indonesia' }).first().click();
       await expect(page.locator('ion-popover')).toHaveCount(0);

@@ -238,3 +238,18 @@ export async function signInWithAttendanceEntry(page: Page, landing: string): Pr
   await signIn(page, 'employee@demo.brevanta.test', 'demo1234');
   await expect(page.getByTestId(landing)).toBeVisible();
 }
+
+/** Opens the settings: the header menu on a desktop, the settings tab on a phone; answers the page's element. */
+export async function openSettings(page: Page, phone: boolean): Promise<Locator> {
+  if (phone) {
+    await page.getByTestId('tab-setting').click();
+    const pane = page.getByTestId('tab-pane-setting');
+    await expect(pane.getByTestId('settings-list')).toBeVisible();
+    return pane;
+  }
+  await page.getByTestId('dropmenu-toggle').click();
+  await page.getByTestId('dropmenu-Setting').click();
+  const top = page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
+  await expect(top.getByTestId('settings-list')).toBeVisible();
+  return top;
+}

@@ -302,6 +302,7 @@ const routes: RouteModule = (app, ctx) => {
 
   app.get('/marketplace/marketplace/get', async (req, reply) => {
     if (!signedIn(req, reply)) return reply;
+    ctx.record('home-banners', req);
     if (query(req)['func'] !== 'getBannerV2') return reply.code(400).send({ data: null, message: 'Unknown function' });
     return { data: ctx.table('home/banners'), message: '' };
   });

@@ -28,7 +28,7 @@ import {
         <ion-title>{{ 'Access setup' | translate }}</ion-title>
       </ion-toolbar>
     </ion-header>
-    <ion-content class="ion-padding">
+    <ion-content class="ion-padding app-full-width">
       <div class="grid">
         <ion-card>
           <ion-card-header><ion-card-title>{{ 'Hierarchy levels' | translate }}</ion-card-title></ion-card-header>

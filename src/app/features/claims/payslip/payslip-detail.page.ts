@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
 import { IonButtons, IonCol, IonContent, IonGrid, IonHeader, IonItem, IonList, IonRow, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { IonBackButton } from '../../../core/ionic/back-button';
@@ -26,7 +27,7 @@ const list = (v: unknown): Row[] => (Array.isArray(v) ? (v.filter((r) => r && ty
 @Component({
   selector: 'page-payslip-detail',
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonGrid, IonRow, IonCol, IonSpinner, TranslatePipe,
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonGrid, IonRow, IonCol, IonSpinner, TranslatePipe, NgTemplateOutlet,
     BvxHeaderComponent, BvxContentComponent, BvxButtonComponent, BvEmptyStateComponent,
   ],
   templateUrl: './payslip-detail.page.html',

@@ -21,10 +21,15 @@ describe('banner filtering', () => {
     expect(names(filterBanners(banners, hr, country))).toEqual(expected);
   });
 
-  it('builds the picture from the marketplace base and the language image', () => {
-    const banner = { bannerImages: { en: '/en.png', id: '/id.png' } };
-    expect(bannerImagePath('https://m.example.com', banner, 'id')).toBe('https://m.example.com/id.png');
-    expect(bannerImagePath('https://m.example.com', banner, 'th')).toBe('');
+  it.each<[string, MarketplaceBanner['bannerImages'], string, string]>([
+    ['the picture of the language', { en: '/en.png', id: '/id.png' }, 'id', 'https://m.example.com/id.png'],
+    ['a language without a picture shows the English one', { en: '/en.png', id: '/id.png' }, 'th', 'https://m.example.com/en.png'],
+    ['no English picture either: any picture the banner has', { id: '/id.png' }, 'th', 'https://m.example.com/id.png'],
+    ['an empty picture counts as none', { th: ' ', en: '/en.png' }, 'th', 'https://m.example.com/en.png'],
+    ['no picture at all', {}, 'th', ''],
+    ['no picture map', undefined, 'en', ''],
+  ])('%s', (_label, images, language, expected) => {
+    expect(bannerImagePath('https://m.example.com', { bannerImages: images }, language)).toBe(expected);
   });
 });
 

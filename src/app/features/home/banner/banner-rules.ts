@@ -34,10 +34,18 @@ export function filterBanners(list: MarketplaceBanner[], isHRAdmin: boolean, tax
     .filter((b) => runsInCountry(b, taxCountry));
 }
 
-/** The picture address: the marketplace base followed by the image of the language (empty when none). */
+/** The language whose picture stands in when a banner has none for the user's. */
+export const FALLBACK_BANNER_LANGUAGE = 'en';
+
+/**
+ * The picture address: the marketplace base followed by the banner's image for the language; a banner
+ * without one shows its English picture, else any picture it has (empty when it has none at all).
+ */
 export function bannerImagePath(marketplace: unknown, banner: MarketplaceBanner, language: string): string {
-  const image = banner.bannerImages?.[language];
-  if (typeof image !== 'string' || !image) {
+  const images = banner.bannerImages && typeof banner.bannerImages === 'object' ? banner.bannerImages : {};
+  const usable = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
+  const image = [images[language], images[FALLBACK_BANNER_LANGUAGE], ...Object.values(images)].find(usable);
+  if (!image) {
     return '';
   }
   return `${typeof marketplace === 'string' ? marketplace : ''}${image}`;

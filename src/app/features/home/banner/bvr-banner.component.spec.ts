@@ -68,6 +68,17 @@ describe('marketplace banner', () => {
     expect(banner.bannerList.map((b) => b.bannerName)).toEqual(['Survey', 'Invite Member']);
   });
 
+  it('a language the banners have no picture for shows another of their pictures, and drops a banner with none', async () => {
+    storage.data.set('language', 'th');
+    answer = () => of({ data: [...structuredClone(BANNERS), { bannerName: 'Bare', isAdmin: 0, countries: ['ID'], bannerImages: {} }] });
+    const banner = await start({ isHRAdmin: true, marketplace: 'https://m.example.com' });
+    expect(banner.bannerList.map((b) => [b.bannerName, b.bannerImagePath])).toEqual([
+      ['Survey', 'https://m.example.com/s-en.svg'],
+      ['Invite Member', 'https://m.example.com/i-id.svg'],
+    ]);
+    expect(banner.dots).toEqual([0, 1]);
+  });
+
   it.each<[string, () => void, boolean]>([
     ['no company record (the server did answer)', () => storage.data.delete('company'), true],
     ['a refused token', () => (sync = async () => Promise.reject(new Error('no'))), false],

@@ -137,7 +137,8 @@ export class BvrBannerComponent implements OnInit {
         banner.bannerImagePath = bannerImagePath(this.RXGoAuth?.['marketplace'], banner, language);
       }
     }
-    this.bannerList = kept;
+    // A banner without any picture has nothing to show: no slide rather than a stand-in.
+    this.bannerList = kept.filter((banner) => !!banner.bannerImagePath);
     this.cdr.detectChanges();
     this.mechanic();
   }

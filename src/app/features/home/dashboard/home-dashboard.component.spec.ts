@@ -76,6 +76,20 @@ describe('home dashboard view', () => {
     expect(q('.more-notice')!.style.opacity).toBe('0');
   });
 
+  it('favourites are shortcut tiles under their heading, opened by tap or keyboard; none shows no heading', () => {
+    const opened: unknown[] = [];
+    const favouriteMenu = [{ name: 'Leave' }, { name: 'Overtime' }];
+    const { all, q } = render({ favouriteMenu, openMenu: (entry: unknown) => opened.push(entry) });
+    expect(q('[data-testid="home-favourites"] .section-heading')!.textContent!.trim()).toBe('Your Favourite');
+    const tiles = Array.from(all('[data-testid="favourite-menu"]')) as HTMLElement[];
+    expect(tiles.map((t) => [t.getAttribute('role'), t.tabIndex])).toEqual([['button', 0], ['button', 0]]);
+    tiles[0].click();
+    tiles[1].dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    tiles[1].dispatchEvent(new KeyboardEvent('keydown', { key: ' ', bubbles: true }));
+    expect(opened).toEqual([favouriteMenu[0], favouriteMenu[1], favouriteMenu[1]]);
+    expect(render().q('[data-testid="home-favourites"] .section-heading')).toBeNull();
+  });
+
   it.each<[string, boolean, boolean, string, number]>([
     ['list', false, false, 'list', 1],
     ['locked wins over the list', false, true, 'locked', 0],
