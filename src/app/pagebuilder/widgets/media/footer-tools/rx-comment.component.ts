@@ -57,7 +57,7 @@ export function commentParams(schema: WidgetSchema, values: unknown): ParamEntry
         aria-label="comment"
         data-testid="rx-comment-box"
       ></textarea>
-      <ion-button size="small" color="primary" shape="round" [disabled]="chatBox === ''" (click)="sendComment()" aria-label="send" data-testid="rx-comment-send">
+      <ion-button fill="clear" class="app-btn-icon" [disabled]="chatBox === ''" (click)="sendComment()" aria-label="send" data-testid="rx-comment-send">
         <ion-icon slot="icon-only" name="send"></ion-icon>
       </ion-button>
     </div>
