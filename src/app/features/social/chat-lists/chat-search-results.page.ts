@@ -120,7 +120,7 @@ import { ChatSearchApi } from './chat-lists.api';
         @if (!state.stop && !busy && hasResults) {
           <!-- a short result list does not scroll, so more rows can also be asked for here -->
           <div class="search__more">
-            <ion-button fill="clear" size="small" (click)="loadMore()" data-testid="search-more">{{ 'Show more' | translate }}</ion-button>
+            <ion-button class="app-btn-secondary" (click)="loadMore()" data-testid="search-more">{{ 'Show more' | translate }}</ion-button>
           </div>
         }
         <ion-infinite-scroll [disabled]="state.stop || busy || !hasResults" (ionInfinite)="loadMore($event)">
