@@ -90,6 +90,8 @@ for (const size of ROAD_SIZES) {
       await expectLooks(page, top(page), [['poll-add-question', 'secondary']]);
       await top(page).getByTestId('poll-add-question').click();
       await expect(cards).toHaveCount(before + 1);
+      // Each question's trash icon is named for a screen reader, beside the footer's own Delete.
+      await expect(top(page).getByRole('button', { name: 'Delete', exact: true })).toHaveCount(before + 2);
       await cards.last().locator('ion-input.grow input').fill('Which day suits you?');
       const options = cards.last().locator('ion-input.option input');
       await options.nth(0).fill('Friday');

@@ -329,7 +329,9 @@ describe('spreadsheet toolbar and grip', () => {
     const fixture = TestBed.createComponent(SpreadsheetGridComponent);
     fixture.componentRef.setInput('toolbar', true);
     fixture.detectChanges();
-    const names = [...(fixture.nativeElement as HTMLElement).querySelectorAll('[data-testid="sheet-toolbar"] ion-button')].map((b) => b.getAttribute('aria-label'));
+    const names = [...(fixture.nativeElement as HTMLElement).querySelectorAll('[data-testid="sheet-toolbar"] ion-button')].map(
+      (b) => b.querySelector('ion-icon')?.getAttribute('aria-label') ?? b.querySelector('.visually-hidden')?.textContent,
+    );
     expect(names).toEqual(['Undo', 'Redo', 'Bold', 'Italic', 'Underline']);
   });
 

@@ -15,12 +15,13 @@ import { LoadedCell, LoadedSheet } from './spreadsheet.port';
   template: `
     @if (toolbar) {
       <div class="sheet-toolbar" role="toolbar" data-testid="sheet-toolbar">
-        <ion-button class="app-btn-icon" fill="clear" size="small" [attr.aria-label]="'Undo' | translate" data-testid="sheet-undo" (click)="undo()"><ion-icon slot="icon-only" name="arrow-undo-outline"></ion-icon></ion-button>
-        <ion-button class="app-btn-icon" fill="clear" size="small" [attr.aria-label]="'Redo' | translate" data-testid="sheet-redo" (click)="redo()"><ion-icon slot="icon-only" name="arrow-redo-outline"></ion-icon></ion-button>
+        <ion-button class="app-btn-icon" fill="clear" size="small" data-testid="sheet-undo" (click)="undo()"><ion-icon slot="icon-only" [attr.aria-label]="'Undo' | translate" name="arrow-undo-outline"></ion-icon></ion-button>
+        <ion-button class="app-btn-icon" fill="clear" size="small" data-testid="sheet-redo" (click)="redo()"><ion-icon slot="icon-only" [attr.aria-label]="'Redo' | translate" name="arrow-redo-outline"></ion-icon></ion-button>
         <span class="divider"></span>
         @for (f of formatButtons; track f.format) {
-          <ion-button class="app-btn-icon" fill="clear" size="small" [attr.aria-label]="f.name | translate" [attr.data-testid]="'sheet-' + f.format" [class.on]="engine.hasFormat(engine.selected, f.format)" [disabled]="engine.readonly" (click)="format(f.format)">
-            <span [class]="'fmt ' + f.format">{{ f.label }}</span>
+          <ion-button class="app-btn-icon" fill="clear" size="small" [attr.data-testid]="'sheet-' + f.format" [class.on]="engine.hasFormat(engine.selected, f.format)" [disabled]="engine.readonly" (click)="format(f.format)">
+            <!-- the name is text, not a host label: Ionic copies a host label into its inner button only once, before a bound one arrives -->
+            <span [class]="'fmt ' + f.format" aria-hidden="true">{{ f.label }}</span><span class="visually-hidden">{{ f.name | translate }}</span>
           </ion-button>
         }
       </div>

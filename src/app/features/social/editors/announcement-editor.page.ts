@@ -24,8 +24,8 @@ import { SubmitGuard } from '../../../core/forms/submit-guard';
         <ion-title>{{ (announcementCode ? 'Update Announcement' : 'Add Announcement') | translate }}</ion-title>
         <ion-buttons slot="end">
           @if (announcementCode) {
-            <ion-button color="danger" [disabled]="isDisabled" (click)="deleteAnnouncement()" [attr.aria-label]="'Delete' | translate" data-testid="announcement-delete">
-              <ion-icon slot="icon-only" name="trash-outline"></ion-icon>
+            <ion-button color="danger" [disabled]="isDisabled" (click)="deleteAnnouncement()" data-testid="announcement-delete">
+              <ion-icon slot="icon-only" [attr.aria-label]="'Delete' | translate" name="trash-outline"></ion-icon>
             </ion-button>
           }
           <ion-button (click)="close()" data-testid="editor-close">{{ 'Close' | translate }}</ion-button>

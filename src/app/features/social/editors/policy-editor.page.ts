@@ -25,8 +25,8 @@ import { SubmitGuard } from '../../../core/forms/submit-guard';
         <ion-title>{{ (policyCode ? 'Update Policy' : 'Add Policy') | translate }}</ion-title>
         <ion-buttons slot="end">
           @if (policyCode) {
-            <ion-button color="danger" [disabled]="isDisabled" (click)="deletePolicy()" [attr.aria-label]="'Delete' | translate" data-testid="policy-delete">
-              <ion-icon slot="icon-only" name="trash-outline"></ion-icon>
+            <ion-button color="danger" [disabled]="isDisabled" (click)="deletePolicy()" data-testid="policy-delete">
+              <ion-icon slot="icon-only" [attr.aria-label]="'Delete' | translate" name="trash-outline"></ion-icon>
             </ion-button>
           }
           <ion-button (click)="close()" data-testid="editor-close">{{ 'Close' | translate }}</ion-button>

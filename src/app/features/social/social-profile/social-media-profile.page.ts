@@ -86,8 +86,8 @@ export interface SocialPageEntry {
                 <ion-button class="app-btn-primary" shape="round" (click)="follow()" data-testid="sm-follow">{{ statusFollow | translate }}</ion-button>
               }
               @if (phone) {
-                <ion-button class="app-btn-icon" shape="round" fill="clear" (click)="confirmAlert(phone)" data-testid="sm-call" [attr.aria-label]="'Call' | translate">
-                  <ion-icon slot="icon-only" name="call-outline"></ion-icon>
+                <ion-button class="app-btn-icon" shape="round" fill="clear" (click)="confirmAlert(phone)" data-testid="sm-call">
+                  <ion-icon slot="icon-only" [attr.aria-label]="'Call' | translate" name="call-outline"></ion-icon>
                 </ion-button>
               }
             </div>

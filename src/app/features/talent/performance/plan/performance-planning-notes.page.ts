@@ -15,7 +15,7 @@ import { ObjectiveCategory, ReviewerNoteEntry } from './plan-types';
       <ion-toolbar>
         <ion-title>{{ kpiName || ('Reviewer Notes' | translate) }}</ion-title>
         <ion-buttons slot="end">
-          <ion-button (click)="dismissModal()" [attr.aria-label]="'Close' | translate" data-testid="notes-close"><ion-icon slot="icon-only" name="close"></ion-icon></ion-button>
+          <ion-button (click)="dismissModal()" data-testid="notes-close"><ion-icon slot="icon-only" [attr.aria-label]="'Close' | translate" name="close"></ion-icon></ion-button>
         </ion-buttons>
       </ion-toolbar>
     </ion-header>
