@@ -33,7 +33,7 @@ export interface SelectionItem {
         <ion-list-header>
           {{ 'Chosen' | translate }} ({{ chosen.length }})
           @if (chosen.length) {
-            <ion-button fill="clear" size="small" (click)="clear()">{{ 'Clear' | translate }}</ion-button>
+            <ion-button class="tap-target" fill="clear" size="small" (click)="clear()">{{ 'Clear' | translate }}</ion-button>
           }
         </ion-list-header>
         @for (item of chosen; track item.id) {

@@ -35,7 +35,7 @@ export const SCREENSHOT_UNAVAILABLE = 'Screenshot is not available in the browse
     <bvx-content size="mini">
       <ion-content>
         <div class="wrap" data-testid="problem-options">
-          <ion-button fill="outline" class="outline-btn" data-testid="report-id-button" (click)="screenShot()">Screen Shoot the Report ID</ion-button>
+          <ion-button fill="outline" class="app-btn-secondary outline-btn" data-testid="report-id-button" (click)="screenShot()">Screen Shoot the Report ID</ion-button>
           <ion-list lines="full" class="card">
             <ion-list-header><ion-label>{{ 'Problems' | translate }}</ion-label></ion-list-header>
             @for (problem of problemList; track $index) {
@@ -72,7 +72,9 @@ export const SCREENSHOT_UNAVAILABLE = 'Screenshot is not available in the browse
   styles: `
     .wrap { max-width: 720px; margin: 0 auto; padding: 12px 16px; display: flex; flex-direction: column; gap: 12px; }
     .card { border-radius: 12px; background: #fff; }
-    .outline-btn { align-self: flex-start; }
+    .outline-btn { align-self: flex-start; margin: 0; }
+    /* Outlined in the case's own colour, but still finger-sized. */
+    .btn-closecase { min-height: 44px; }
     .map-card { overflow: hidden; }
     .map-card maps-component { height: auto; }
   `,

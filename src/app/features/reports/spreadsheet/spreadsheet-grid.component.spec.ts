@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
 import { SpreadsheetGridComponent } from './spreadsheet-grid.component';
 import { SpreadsheetEngine, columnLetters, columnNumber } from './spreadsheet-engine';
 import { LoadedCell } from './spreadsheet.port';
@@ -322,6 +323,18 @@ describe('movement, format keys and column widths', () => {
 });
 
 describe('spreadsheet toolbar and grip', () => {
+  beforeEach(() => TestBed.configureTestingModule({ providers: [provideTranslateService({ fallbackLang: 'en', lang: 'en' })] }));
+
+  it('every toolbar button is named for a screen reader, also the ones that show only a letter', () => {
+    const fixture = TestBed.createComponent(SpreadsheetGridComponent);
+    fixture.componentRef.setInput('toolbar', true);
+    fixture.detectChanges();
+    const names = [...(fixture.nativeElement as HTMLElement).querySelectorAll('[data-testid="sheet-toolbar"] ion-button')].map(
+      (b) => b.querySelector('ion-icon')?.getAttribute('aria-label') ?? b.querySelector('.visually-hidden')?.textContent,
+    );
+    expect(names).toEqual(['Undo', 'Redo', 'Bold', 'Italic', 'Underline']);
+  });
+
   // jsdom has no PointerEvent; a mouse event carries the same clientX
   it('toolbar undo restores the value with its code, and a grip drag resizes its column', () => {
     const fixture = TestBed.createComponent(SpreadsheetGridComponent);

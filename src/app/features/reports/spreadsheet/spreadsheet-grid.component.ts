@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { IonButton, IonIcon } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowRedoOutline, arrowUndoOutline } from 'ionicons/icons';
 import { CellFormat, SpreadsheetEngine, columnLetters } from './spreadsheet-engine';
@@ -9,17 +10,18 @@ import { LoadedCell, LoadedSheet } from './spreadsheet.port';
 @Component({
   selector: 'bvr-spreadsheet',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonIcon],
+  imports: [IonButton, IonIcon, TranslatePipe],
   host: { tabindex: '0', '(keydown)': 'onKey($event)', '(paste)': 'onPaste($event)' },
   template: `
     @if (toolbar) {
       <div class="sheet-toolbar" role="toolbar" data-testid="sheet-toolbar">
-        <ion-button fill="clear" size="small" aria-label="Undo" data-testid="sheet-undo" (click)="undo()"><ion-icon slot="icon-only" name="arrow-undo-outline"></ion-icon></ion-button>
-        <ion-button fill="clear" size="small" aria-label="Redo" data-testid="sheet-redo" (click)="redo()"><ion-icon slot="icon-only" name="arrow-redo-outline"></ion-icon></ion-button>
+        <ion-button class="app-btn-icon" fill="clear" size="small" data-testid="sheet-undo" (click)="undo()"><ion-icon slot="icon-only" [attr.aria-label]="'Undo' | translate" name="arrow-undo-outline"></ion-icon></ion-button>
+        <ion-button class="app-btn-icon" fill="clear" size="small" data-testid="sheet-redo" (click)="redo()"><ion-icon slot="icon-only" [attr.aria-label]="'Redo' | translate" name="arrow-redo-outline"></ion-icon></ion-button>
         <span class="divider"></span>
         @for (f of formatButtons; track f.format) {
-          <ion-button fill="clear" size="small" [attr.aria-label]="f.format" [attr.data-testid]="'sheet-' + f.format" [class.on]="engine.hasFormat(engine.selected, f.format)" [disabled]="engine.readonly" (click)="format(f.format)">
-            <span [class]="'fmt ' + f.format">{{ f.label }}</span>
+          <ion-button class="app-btn-icon" fill="clear" size="small" [attr.data-testid]="'sheet-' + f.format" [class.on]="engine.hasFormat(engine.selected, f.format)" [disabled]="engine.readonly" (click)="format(f.format)">
+            <!-- the name is text, not a host label: Ionic copies a host label into its inner button only once, before a bound one arrives -->
+            <span [class]="'fmt ' + f.format" aria-hidden="true">{{ f.label }}</span><span class="visually-hidden">{{ f.name | translate }}</span>
           </ion-button>
         }
       </div>
@@ -131,10 +133,10 @@ export class SpreadsheetGridComponent implements OnInit, OnDestroy {
   @Input() toolbar = false;
   engine = new SpreadsheetEngine();
   menuOpen = false;
-  readonly formatButtons: { format: CellFormat; label: string }[] = [
-    { format: 'bold', label: 'B' },
-    { format: 'italic', label: 'I' },
-    { format: 'underline', label: 'U' },
+  readonly formatButtons: { format: CellFormat; label: string; name: string }[] = [
+    { format: 'bold', label: 'B', name: 'Bold' },
+    { format: 'italic', label: 'I', name: 'Italic' },
+    { format: 'underline', label: 'U', name: 'Underline' },
   ];
   private stopResize: (() => void) | null = null;
 

@@ -177,6 +177,22 @@ describe('ChatSearchResultsPage', () => {
     expect(run.mock.calls.slice(first).map((c) => c[1].skip)).toEqual([0, 10, 20]);
   });
 
+  it('a second ask while a page is on its way sends nothing more; the next ask after it lands goes on', async () => {
+    const first = await open({ data: '', type: 0 });
+    const late = new Subject<ListPage>();
+    run.mockImplementation(() => late);
+    first.state.stop = false;
+    const complete = vi.fn();
+    first.loadMore();
+    first.loadMore({ target: { complete } });
+    expect(run).toHaveBeenCalledTimes(2);
+    expect(complete).toHaveBeenCalledTimes(1);
+    late.next({ data: Array.from({ length: 10 }, (_, i) => ({ n: i })) });
+    first.loadMore();
+    expect(run).toHaveBeenCalledTimes(3);
+    expect(run.mock.calls.slice(1).map((c) => c[1].skip)).toEqual([1, 11]);
+  });
+
   it('a failed search stops and leaves the lists empty', async () => {
     run.mockImplementation(() => throwError(() => new Error('down')));
     const page = await open({ data: '', type: 3 });

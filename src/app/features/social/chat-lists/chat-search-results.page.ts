@@ -120,7 +120,7 @@ import { ChatSearchApi } from './chat-lists.api';
         @if (!state.stop && !busy && hasResults) {
           <!-- a short result list does not scroll, so more rows can also be asked for here -->
           <div class="search__more">
-            <ion-button fill="clear" size="small" (click)="loadMore()" data-testid="search-more">{{ 'Show more' | translate }}</ion-button>
+            <ion-button class="app-btn-secondary" (click)="loadMore()" data-testid="search-more">{{ 'Show more' | translate }}</ion-button>
           </div>
         }
         <ion-infinite-scroll [disabled]="state.stop || busy || !hasResults" (ionInfinite)="loadMore($event)">
@@ -159,6 +159,8 @@ export class ChatSearchResultsPage implements OnInit, OnDestroy {
   isRX6 = false;
   state: SearchState = emptySearch();
   busy = false;
+  /** A further page is on its way: the button and the scroll asking at once must not send it twice. */
+  private paging = false;
   private searchSub: Subscription | null = null;
   /** The text the shown rows were asked with: every further page asks with it. */
   private pagedText = '';
@@ -198,13 +200,14 @@ export class ChatSearchResultsPage implements OnInit, OnDestroy {
       // an answer still on its way must not refill the emptied lists
       this.searchSub?.unsubscribe();
       this.busy = false;
+      this.paging = false;
     }
   }
 
   /** The next rows of the same text, after the ones shown. */
   loadMore(event?: Event | { target?: { complete?: () => void } }): void {
     const complete = () => void completeWhenDrawn(event, this.cdr);
-    if (this.state.stop) {
+    if (this.state.stop || this.paging) {
       complete();
       return;
     }
@@ -219,6 +222,7 @@ export class ChatSearchResultsPage implements OnInit, OnDestroy {
     }
     this.searchSub?.unsubscribe();
     this.busy = !append;
+    this.paging = append;
     if (!append) {
       this.pagedText = text;
     }
@@ -242,11 +246,13 @@ export class ChatSearchResultsPage implements OnInit, OnDestroy {
         this.state.skip = this.state.skip + rows.length;
         this.state.stop = rows.length < this.state.limit;
         this.busy = false;
+        this.paging = false;
         done();
       },
       error: () => {
         this.state.stop = true;
         this.busy = false;
+        this.paging = false;
         done();
       },
     });

@@ -34,10 +34,11 @@ import { saveSucceeded } from '../../../shared/rules/save-answer';
       </div>
     </ion-content>
     <ion-footer class="ion-padding">
-      <ion-button expand="block" [disabled]="isDisabled" (click)="saveCategory()" data-testid="mood-save">{{ 'Save' | translate }}</ion-button>
+      <ion-button class="app-btn-primary" expand="block" [disabled]="isDisabled" (click)="saveCategory()" data-testid="mood-save">{{ 'Save' | translate }}</ion-button>
     </ion-footer>
   `,
-  styles: `.mood-form { max-width: 760px; margin: 0 auto; padding-top: 8px; }`,
+  styles: `.mood-form { max-width: 760px; margin: 0 auto; padding-top: 8px; }
+    ion-footer ion-button { margin: 0; }`,
 })
 export class CompanyMoodCategoryPage {
   private companyMoodBloc = inject(CompanyMoodBloc);

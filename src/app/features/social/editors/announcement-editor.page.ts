@@ -25,7 +25,7 @@ import { SubmitGuard } from '../../../core/forms/submit-guard';
         <ion-buttons slot="end">
           @if (announcementCode) {
             <ion-button color="danger" [disabled]="isDisabled" (click)="deleteAnnouncement()" data-testid="announcement-delete">
-              <ion-icon slot="icon-only" name="trash-outline"></ion-icon>
+              <ion-icon slot="icon-only" [attr.aria-label]="'Delete' | translate" name="trash-outline"></ion-icon>
             </ion-button>
           }
           <ion-button (click)="close()" data-testid="editor-close">{{ 'Close' | translate }}</ion-button>
@@ -43,14 +43,14 @@ import { SubmitGuard } from '../../../core/forms/submit-guard';
         <ion-item>
           <ion-icon slot="start" name="attach-outline"></ion-icon>
           <span class="file" data-testid="announcement-file">{{ picked?.name || fileName || ('No attachment' | translate) }}</span>
-          <ion-button slot="end" fill="outline" size="small" (click)="fileInput.click()" data-testid="announcement-attach">{{ 'Choose File' | translate }}</ion-button>
+          <ion-button slot="end" class="app-btn-secondary" (click)="fileInput.click()" data-testid="announcement-attach">{{ 'Choose File' | translate }}</ion-button>
         </ion-item>
       </ion-list>
       <input #fileInput type="file" name="files[]" class="hidden-input" (change)="processFile($event)" data-testid="announcement-file-input" />
     </ion-content>
     <submit-footer [isDisabledbut]="isDisabled || submitGuard.busy()" (submitted)="submit()"></submit-footer>
   `,
-  styles: `.editor { max-width: 760px; margin: 0 auto; } .file { flex: 1 1 auto; word-break: break-all; } .hidden-input { display: none; }`,
+  styles: `.editor { max-width: 760px; margin: 0 auto; } .file { flex: 1 1 auto; word-break: break-all; } .hidden-input { display: none; } ion-item ion-button { margin: 6px 0 6px 12px; } ion-item ion-button[slot='start'] { margin: 6px 12px 6px 0; }`,
 })
 export class AnnouncementEditorPage extends PublishingEditor {
   readonly submitGuard = new SubmitGuard();

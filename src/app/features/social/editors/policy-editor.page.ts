@@ -26,7 +26,7 @@ import { SubmitGuard } from '../../../core/forms/submit-guard';
         <ion-buttons slot="end">
           @if (policyCode) {
             <ion-button color="danger" [disabled]="isDisabled" (click)="deletePolicy()" data-testid="policy-delete">
-              <ion-icon slot="icon-only" name="trash-outline"></ion-icon>
+              <ion-icon slot="icon-only" [attr.aria-label]="'Delete' | translate" name="trash-outline"></ion-icon>
             </ion-button>
           }
           <ion-button (click)="close()" data-testid="editor-close">{{ 'Close' | translate }}</ion-button>
@@ -38,11 +38,11 @@ import { SubmitGuard } from '../../../core/forms/submit-guard';
         <ion-item>
           <ion-icon slot="start" name="document-outline"></ion-icon>
           <ion-label>{{ 'Policy document (PDF)' | translate }}</ion-label>
-          <ion-button slot="end" fill="outline" size="small" (click)="choose(fileInput)" data-testid="policy-attach">{{ 'Choose File' | translate }}</ion-button>
+          <ion-button slot="end" class="app-btn-secondary" (click)="choose(fileInput)" data-testid="policy-attach">{{ 'Choose File' | translate }}</ion-button>
         </ion-item>
         @if (fileName) {
           <ion-item data-testid="policy-attachment-row">
-            <ion-button slot="start" fill="clear" color="danger" size="small" (click)="detachFile()" data-testid="policy-remove">{{ 'Remove' | translate }}</ion-button>
+            <ion-button slot="start" class="app-btn-danger" (click)="detachFile()" data-testid="policy-remove">{{ 'Remove' | translate }}</ion-button>
             <span class="file" data-testid="policy-file">{{ fileName }}</span>
           </ion-item>
         }
@@ -51,7 +51,7 @@ import { SubmitGuard } from '../../../core/forms/submit-guard';
     </ion-content>
     <submit-footer [isDisabledbut]="isDisabled || !thePath || submitGuard.busy()" (submitted)="submit()"></submit-footer>
   `,
-  styles: `.editor { max-width: 760px; margin: 0 auto; } .file { flex: 1 1 auto; word-break: break-all; } .hidden-input { display: none; }`,
+  styles: `.editor { max-width: 760px; margin: 0 auto; } .file { flex: 1 1 auto; word-break: break-all; } .hidden-input { display: none; } ion-item ion-button { margin: 6px 0 6px 12px; } ion-item ion-button[slot='start'] { margin: 6px 12px 6px 0; }`,
 })
 export class PolicyEditorPage extends PublishingEditor implements OnInit {
   readonly submitGuard = new SubmitGuard();

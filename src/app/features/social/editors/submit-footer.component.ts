@@ -10,11 +10,11 @@ import { TranslatePipe } from '@ngx-translate/core';
   template: `
     <ion-footer>
       <ion-toolbar class="submit-bar">
-        <ion-button expand="block" [disabled]="isDisabledbut" (click)="submitted.emit()" data-testid="editor-submit">{{ 'Submit' | translate }}</ion-button>
+        <ion-button class="app-btn-primary" expand="block" [disabled]="isDisabledbut" (click)="submitted.emit()" data-testid="editor-submit">{{ 'Submit' | translate }}</ion-button>
       </ion-toolbar>
     </ion-footer>
   `,
-  styles: `.submit-bar { padding: 8px 16px; }`,
+  styles: `.submit-bar { padding: 8px 16px; } .submit-bar ion-button { margin: 0; }`,
 })
 export class SubmitFooterComponent {
   @Input() isDisabledbut = false;

@@ -51,7 +51,7 @@ interface PollRow {
                       <small data-testid="poll-date">{{ 'Date of Polling' | translate }}: {{ row.survey_date | dateDisplay: 'ddMMMyyyyrx6' }}</small>
                     </div>
                   </div>
-                  <ion-button slot="end" fill="clear" size="small" data-testid="poll-edit" [attr.aria-label]="'Edit Polling' | translate" (click)="edit(row, $event)"><ion-icon slot="icon-only" name="create-outline"></ion-icon></ion-button>
+                  <ion-button slot="end" class="app-btn-icon" fill="clear" size="small" data-testid="poll-edit" (click)="edit(row, $event)"><ion-icon slot="icon-only" [attr.aria-label]="'Edit Polling' | translate" name="create-outline"></ion-icon></ion-button>
                 </ion-item>
               }
             </ion-list>

@@ -83,11 +83,11 @@ export interface SocialPageEntry {
             </div>
             <div class="actions">
               @if (socialMedia) {
-                <ion-button shape="round" size="small" (click)="follow()" data-testid="sm-follow">{{ statusFollow | translate }}</ion-button>
+                <ion-button class="app-btn-primary" shape="round" (click)="follow()" data-testid="sm-follow">{{ statusFollow | translate }}</ion-button>
               }
               @if (phone) {
-                <ion-button shape="round" size="small" fill="clear" (click)="confirmAlert(phone)" data-testid="sm-call" aria-label="Call">
-                  <ion-icon slot="icon-only" name="call-outline"></ion-icon>
+                <ion-button class="app-btn-icon" shape="round" fill="clear" (click)="confirmAlert(phone)" data-testid="sm-call">
+                  <ion-icon slot="icon-only" [attr.aria-label]="'Call' | translate" name="call-outline"></ion-icon>
                 </ion-button>
               }
             </div>
@@ -146,6 +146,8 @@ export interface SocialPageEntry {
       .who h2 { margin: 0 0 4px; font-size: 1.2rem; }
       .counts { display: flex; flex-wrap: wrap; gap: 14px; color: var(--ion-color-medium-shade, #4b5563); font-size: 0.9rem; }
       .actions { display: flex; align-items: center; gap: 4px; margin-top: 6px; }
+      .actions ion-button { margin: 0; }
+      .actions ion-button[shape='round'] { --border-radius: 999px; }
       .page-icons { display: flex; gap: 12px; margin: 16px 0 4px; }
       .page-icon { width: 44px; height: 44px; font-size: 22px; --padding-start: 0; --padding-end: 0; --border-radius: 50%; --border-width: 1px; --border-style: solid; --border-color: var(--ion-color-light-shade, #e2e4e8); --background: var(--ion-background-color, #fff); --color: var(--ion-color-primary, #3b7ddd); }
       .skeletons { display: flex; flex-wrap: wrap; margin-top: 12px; }

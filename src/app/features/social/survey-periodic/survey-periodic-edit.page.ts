@@ -73,7 +73,7 @@ import { saveSucceeded } from '../../../shared/rules/save-answer';
     </ion-content>
     <ion-footer>
       <ion-toolbar>
-        <ion-button expand="block" class="save" [disabled]="busy" (click)="submit('save')" data-testid="survey-edit-save">{{ 'Save' | translate }}</ion-button>
+        <ion-button expand="block" class="app-btn-primary save" [disabled]="busy" (click)="submit('save')" data-testid="survey-edit-save">{{ 'Save' | translate }}</ion-button>
       </ion-toolbar>
     </ion-footer>
   `,

@@ -21,8 +21,8 @@ import { OpenMapsProvider } from './open-maps.provider';
         <p>{{ 'Location is not available' | translate }}</p>
       }
       <div class="location-actions">
-        <ion-button fill="outline" (click)="close()">{{ 'Close' | translate }}</ion-button>
-        <ion-button data-testid="activity-go-map" [disabled]="!point" (click)="goToMap()">
+        <ion-button class="app-btn-secondary" (click)="close()">{{ 'Close' | translate }}</ion-button>
+        <ion-button class="app-btn-primary" data-testid="activity-go-map" [disabled]="!point" (click)="goToMap()">
           <ion-icon slot="start" name="map-outline"></ion-icon>{{ 'Open Maps' | translate }}
         </ion-button>
       </div>
@@ -36,6 +36,7 @@ import { OpenMapsProvider } from './open-maps.provider';
       background: var(--color-white, #fff); border-radius: 16px; padding: 18px; box-shadow: 0 8px 28px rgba(0, 0, 0, 0.2);
     }
     .location-actions { display: flex; justify-content: flex-end; gap: 8px; }
+    .location-actions ion-button { margin: 0; }
   `,
 })
 export class ActivityLocationPage implements OnInit {

@@ -20,7 +20,7 @@ import { WebcamComponent, WebcamSubmit } from '../tasks/webcam/webcam.component'
           <span>{{ 'No photo yet' | translate }}</span>
         }
       </div>
-      <ion-button fill="outline" size="small" data-testid="photo-preview-webcam" (click)="isWebcam = true">
+      <ion-button class="app-btn-secondary" data-testid="photo-preview-webcam" (click)="isWebcam = true">
         <ion-icon slot="start" name="videocam-outline"></ion-icon>{{ 'Take Photo' | translate }}
       </ion-button>
     }
@@ -29,6 +29,7 @@ import { WebcamComponent, WebcamSubmit } from '../tasks/webcam/webcam.component'
     .photo-layer { height: 180px; border-radius: 12px; background-color: var(--color-light); background-size: cover; background-position: center;
       display: flex; align-items: center; justify-content: center; color: var(--color-medium); margin-bottom: 8px; }
     .photo-webcam { height: 380px; }
+    ion-button { margin: 0; }
   `,
 })
 export class PhotoPreviewComponent {

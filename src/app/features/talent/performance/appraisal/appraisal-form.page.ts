@@ -93,11 +93,11 @@ interface AppraisalRecord {
       <ion-footer>
         <div class="footer-row">
           @if (isDisabled) {
-            <ion-button shape="round" disabled><ion-spinner name="crescent"></ion-spinner></ion-button>
+            <ion-button class="app-btn-primary" disabled><ion-spinner name="crescent"></ion-spinner></ion-button>
           } @else {
-            <ion-button shape="round" fill="outline" color="danger" [disabled]="submitGuard.busy()" (click)="approval(ApprovalAction.Reject)" data-testid="appraisal-reject">{{ 'Reject' | translate }}</ion-button>
-            <ion-button shape="round" fill="outline" color="warning" [disabled]="submitGuard.busy()" (click)="approval(ApprovalAction.Revise)" data-testid="appraisal-revise">{{ 'Revise' | translate }}</ion-button>
-            <ion-button shape="round" [disabled]="submitGuard.busy()" (click)="approval(ApprovalAction.Approve)" data-testid="appraisal-approve">{{ 'Approve' | translate }}</ion-button>
+            <ion-button class="app-btn-danger" [disabled]="submitGuard.busy()" (click)="approval(ApprovalAction.Reject)" data-testid="appraisal-reject">{{ 'Reject' | translate }}</ion-button>
+            <ion-button class="app-btn-secondary" [disabled]="submitGuard.busy()" (click)="approval(ApprovalAction.Revise)" data-testid="appraisal-revise">{{ 'Revise' | translate }}</ion-button>
+            <ion-button class="app-btn-primary" [disabled]="submitGuard.busy()" (click)="approval(ApprovalAction.Approve)" data-testid="appraisal-approve">{{ 'Approve' | translate }}</ion-button>
           }
         </div>
       </ion-footer>

@@ -25,7 +25,7 @@ interface PickEmployee {
       <ion-toolbar>
         <ion-title>{{ 'Select Employee' | translate }}</ion-title>
         <ion-buttons slot="end">
-          <ion-button (click)="dismiss()" [attr.aria-label]="'Close' | translate" data-testid="picker-close"><ion-icon slot="icon-only" name="close"></ion-icon></ion-button>
+          <ion-button (click)="dismiss()" data-testid="picker-close"><ion-icon slot="icon-only" [attr.aria-label]="'Close' | translate" name="close"></ion-icon></ion-button>
         </ion-buttons>
       </ion-toolbar>
       <ion-toolbar>

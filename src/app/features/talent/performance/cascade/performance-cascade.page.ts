@@ -95,7 +95,7 @@ import { BvxSkeletonComponent } from '../../../../design/bvx-skeleton/bvx-skelet
     </bvx-content>
     <ion-footer>
       <div class="footer-row">
-        <ion-button shape="round" [disabled]="isLoading || isDisabled" (click)="save()" data-testid="cascade-save">{{ 'Save' | translate }}</ion-button>
+        <ion-button class="app-btn-primary" [disabled]="isLoading || isDisabled" (click)="save()" data-testid="cascade-save">{{ 'Save' | translate }}</ion-button>
       </div>
     </ion-footer>
   `,

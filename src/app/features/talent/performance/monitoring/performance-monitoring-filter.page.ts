@@ -66,7 +66,7 @@ export const MONITORING_STATUSES = [
     </bvx-content>
     <ion-footer>
       <div class="footer-row">
-        <ion-button shape="round" expand="block" (click)="startFilter()" data-testid="filter-apply">{{ 'Apply Filter' | translate }}</ion-button>
+        <ion-button class="app-btn-primary" expand="block" (click)="startFilter()" data-testid="filter-apply">{{ 'Apply Filter' | translate }}</ion-button>
       </div>
     </ion-footer>
   `,

@@ -38,7 +38,7 @@ interface MonitoringRow {
           <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
           <ion-title>{{ 'Performance Monitoring' | translate }}</ion-title>
           <ion-buttons slot="end">
-            <ion-button (click)="openFilter()" [attr.aria-label]="'Filter' | translate" data-testid="monitoring-open-filter"><ion-icon slot="icon-only" name="funnel-outline"></ion-icon></ion-button>
+            <ion-button (click)="openFilter()" data-testid="monitoring-open-filter"><ion-icon slot="icon-only" [attr.aria-label]="'Filter' | translate" name="funnel-outline"></ion-icon></ion-button>
           </ion-buttons>
         </ion-toolbar>
       </ion-header>

@@ -92,8 +92,8 @@ interface ObjectivesDetail {
     @if (showButton.submit) {
       <ion-footer>
         <div class="footer-row" data-testid="revision-actions">
-          <ion-button color="success" shape="round" [disabled]="isDisabled" (click)="submitRevision('openform')" data-testid="revision-draft">{{ 'Save Revision as Draft' | translate }}</ion-button>
-          <ion-button color="success" shape="round" [disabled]="isDisabled" (click)="submit('sendtoapprover')" data-testid="revision-send">{{ 'Send to Approver' | translate }}</ion-button>
+          <ion-button class="app-btn-primary emerald" [disabled]="isDisabled" (click)="submitRevision('openform')" data-testid="revision-draft">{{ 'Save Revision as Draft' | translate }}</ion-button>
+          <ion-button class="app-btn-primary emerald" [disabled]="isDisabled" (click)="submit('sendtoapprover')" data-testid="revision-send">{{ 'Send to Approver' | translate }}</ion-button>
         </div>
       </ion-footer>
     }

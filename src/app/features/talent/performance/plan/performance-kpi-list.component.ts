@@ -27,8 +27,8 @@ export interface KpiEntry {
           </ion-col>
           @if (deletable) {
             <ion-col size="2" class="kpi-action">
-              <ion-button fill="clear" color="danger" (click)="remove.emit(i)" [attr.aria-label]="'Delete' | translate" [attr.data-testid]="'kpi-delete-' + i">
-                <ion-icon slot="icon-only" name="trash-outline"></ion-icon>
+              <ion-button class="app-btn-icon" fill="clear" color="danger" (click)="remove.emit(i)" [attr.data-testid]="'kpi-delete-' + i">
+                <ion-icon slot="icon-only" [attr.aria-label]="'Delete' | translate" name="trash-outline"></ion-icon>
               </ion-button>
             </ion-col>
           }

@@ -15,7 +15,7 @@ import { ObjectiveCategory, ReviewerNoteEntry } from './plan-types';
       <ion-toolbar>
         <ion-title>{{ kpiName || ('Reviewer Notes' | translate) }}</ion-title>
         <ion-buttons slot="end">
-          <ion-button (click)="dismissModal()" [attr.aria-label]="'Close' | translate" data-testid="notes-close"><ion-icon slot="icon-only" name="close"></ion-icon></ion-button>
+          <ion-button (click)="dismissModal()" data-testid="notes-close"><ion-icon slot="icon-only" [attr.aria-label]="'Close' | translate" name="close"></ion-icon></ion-button>
         </ion-buttons>
       </ion-toolbar>
     </ion-header>
@@ -46,7 +46,7 @@ import { ObjectiveCategory, ReviewerNoteEntry } from './plan-types';
     @if (canSave) {
       <ion-footer>
         <div class="foot">
-          <ion-button shape="round" (click)="save()" data-testid="notes-save">{{ 'Save' | translate }}</ion-button>
+          <ion-button class="app-btn-primary" (click)="save()" data-testid="notes-save">{{ 'Save' | translate }}</ion-button>
         </div>
       </ion-footer>
     }
@@ -60,6 +60,7 @@ import { ObjectiveCategory, ReviewerNoteEntry } from './plan-types';
     .note-area.readonly { border: 0; }
     .empty { text-align: center; color: var(--ion-color-medium, #6b7280); padding: 32px 0; }
     .foot { display: flex; justify-content: flex-end; padding: 8px 12px; }
+    .foot ion-button { margin: 0; }
   `,
 })
 export class PerformancePlanningNotesPage implements OnInit {

@@ -34,7 +34,7 @@ import { ObjectiveCategory, ObjectiveItem, ReviewerNoteEntry } from './plan-type
           <section class="card">
             <div class="cat-head">
               {{ 'Reviewer Notes' | translate }}
-              <ion-button size="small" fill="outline" shape="round" class="notes-btn" (click)="notes()" data-testid="objective-notes">
+              <ion-button class="app-btn-secondary notes-btn" (click)="notes()" data-testid="objective-notes">
                 <ion-icon slot="start" name="chatbox-ellipses-outline"></ion-icon>{{ 'Notes' | translate }}
               </ion-button>
             </div>
