@@ -3,10 +3,10 @@ import { DatePipe } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { IonDatetime, IonItem, IonLabel, IonList } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../testing/providers';
 import { DateDisplayPipe } from '../pipes/date-display.pipe';
-import { APP_LOCALES, AppLocaleService, appLocaleOf, dateLocale, useDateLanguage } from './app-locale';
+import { APP_LOCALES, AppLocaleService, appLocaleOf, dateLocale, pageLanguageOf, useDateLanguage } from './app-locale';
 import { DatetimeLocaleDirective } from './datetime-locale.directive';
 import { formatDate } from './local-date';
 
@@ -106,5 +106,23 @@ describe('a drawn list row and date picker after a language switch', () => {
     fixture.componentInstance.day = '2027-08-18';
     fixture.detectChanges();
     expect(el.querySelector('[data-testid="row"]')?.textContent?.trim()).toBe('18Agt2027');
+  });
+
+  it('tells the page its language once texts and dates are in effect, the last of quick switches winning', async () => {
+    TestBed.configureTestingModule({ providers: provideTestCore() });
+    TestBed.inject(AppLocaleService).start();
+    const translate = TestBed.inject(TranslateService);
+    const page = document.documentElement;
+    await vi.waitFor(() => expect(page.lang).toBe('en-US'));
+    translate.use('id');
+    await vi.waitFor(() => expect(page.lang).toBe('id-ID'));
+    expect(dateLocale().dayjs).toBe('id');
+    // Thai's tag drops the calendar choice the picker needs
+    translate.use('th');
+    translate.use('en');
+    await vi.waitFor(() => expect(dateLocale().dayjs).toBe('en'));
+    await useDateLanguage('en');
+    expect(page.lang).toBe('en-US');
+    expect(pageLanguageOf('th')).toBe('th-TH');
   });
 });
