@@ -69,9 +69,12 @@ async function keepShots(page: Page, info: Info, n: number, english: string): Pr
   copyFileSync(english, join(enDir, `${name}.png`));
   writeFileSync(join(enDir, `${name}.json`), JSON.stringify({ ...caption, lang: 'en' }));
 
+  // a page outside the app (a sign-on provider's) has no language of ours to switch
+  if ((await page.locator('ion-app').count()) === 0) return;
   const tab = await otherTab(page);
   if (!tab) return;
   const before = await tab.evaluate(chooseLanguage, SECOND_LANGUAGE);
+  if (before === SECOND_LANGUAGE) return; // the road itself shows that language: nothing to switch
   const settled = await redrawn(page, { is: SECOND_TAG });
   const dir = place(SECOND_LANGUAGE);
   await page.screenshot({ path: join(dir, `${name}.png`) });

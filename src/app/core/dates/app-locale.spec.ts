@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { DatePipe } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { IonDatetime, IonItem, IonLabel, IonList } from '@ionic/angular/standalone';
@@ -11,6 +11,17 @@ import { DatetimeLocaleDirective } from './datetime-locale.directive';
 import { formatDate } from './local-date';
 
 const DAY = new Date(2026, 11, 27, 9, 15);
+
+@Component({
+  selector: 'app-formatted-day-host',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<p>{{ heading }}</p>`,
+})
+class FormattedDayHostComponent {
+  get heading(): string {
+    return formatDate(DAY, 'dddd, DD MMMM YYYY');
+  }
+}
 
 describe('date locale of each app language', () => {
   afterEach(async () => {
@@ -124,5 +135,16 @@ describe('a drawn list row and date picker after a language switch', () => {
     await useDateLanguage('en');
     expect(page.lang).toBe('en-US');
     expect(pageLanguageOf('th')).toBe('th-TH');
+  });
+
+  it('redraws a date formatted in the code of an OnPush screen once the switch is in effect, nobody marking it', async () => {
+    TestBed.configureTestingModule({ providers: provideTestCore() });
+    const fixture = TestBed.createComponent(FormattedDayHostComponent);
+    fixture.autoDetectChanges();
+    const text = () => (fixture.nativeElement as HTMLElement).textContent?.trim();
+    expect(text()).toBe('Sunday, 27 December 2026');
+    await useDateLanguage('id');
+    await fixture.whenStable();
+    expect(text()).toBe('Minggu, 27 Desember 2026');
   });
 });
