@@ -1,14 +1,6 @@
 import { Locator, Page, expect } from '@playwright/test';
 
-/** The language `npm run shots` walks the roads in (SHOTS_LANG); English, the app's own default, when not set. */
-export function shotsLanguage(): string {
-  return process.env['SHOTS_LANG'] || 'en';
-}
-
-/**
- * Empties the device store and opens `path` afresh; for a shots walk in another language the device is then
- * set to it (once the app holds the new store: an open app would block writing into a store being deleted).
- */
+/** Empties the device store and opens `path` afresh. */
 export async function reopenEmptyDevice(page: Page, path = '/'): Promise<void> {
   await page.evaluate(async () => {
     localStorage.clear();
@@ -19,11 +11,6 @@ export async function reopenEmptyDevice(page: Page, path = '/'): Promise<void> {
     });
   });
   await page.goto(path);
-  if (shotsLanguage() !== 'en') {
-    await appReady(page);
-    await seedStore(page, { language: shotsLanguage() });
-    await page.goto(path);
-  }
 }
 
 /** Starts a browser test from the seeded demo state with an empty device store. */

@@ -72,10 +72,11 @@ test('HR on a colleague: disciplinary records, courses, facilities, certificates
   await page.setViewportSize({ width: 390, height: 844 });
   await page.getByTestId('profile-tab-CompanyFacility').click();
   const [phone, card] = [page.getByTestId('facility-card').nth(0), page.getByTestId('facility-card').nth(1)];
-  await expect(phone).toContainText('Issue Date: 10 Feb 2024');
-  await expect(phone).not.toContainText('Return Date');
-  await expect(card).toContainText('Return Date: 01 Mar 2024');
-  await expect(card).toContainText('Actual Return Date: 28 Feb 2024');
+  // the language stored above is in effect on this tab too: the labels are Indonesian
+  await expect(phone).toContainText('Tanggal Serah: 10 Feb 2024');
+  await expect(phone).not.toContainText('Tanggal Kembali');
+  await expect(card).toContainText('Tanggal Kembali: 01 Mar 2024');
+  await expect(card).toContainText('Tanggal Kembali Aktual: 28 Feb 2024');
 });
 
 test('competency: only the point opens the point form; closing it shows skeletons and asks again', async ({ page }) => {

@@ -1,6 +1,7 @@
 // Writes shots/index.html from the screenshots a shots walk kept: each `<lang>/<size>/<name>.png` has a
-// `<name>.json` caption beside it; `<lang>/results.json` (Playwright's JSON report), when there, tells which
-// tests stopped early, so a reviewer knows why a road's pictures end where they do.
+// `<name>.json` caption beside it; Playwright's JSON report tells which tests stopped early, so a reviewer
+// knows why a road's pictures end where they do: `results.json` of the one walk that pictured every language,
+// or a language's own `<lang>/results.json` when it was walked on its own.
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -68,6 +69,8 @@ export function readShots(dir) {
           size: size.name,
           lang: lang.name,
           src: `${lang.name}/${size.name}/${image}`,
+          // a picture taken before the screen had redrawn in its language says so
+          settled: c.settled !== false,
         });
       }
     }
@@ -122,7 +125,8 @@ export function renderIndex(groups, { title = 'The app at a glance', unpictured 
                     .map(
                       (st) =>
                         `<figure><a href="${esc(st.src)}"><img src="${esc(st.src)}" loading="lazy" alt="${esc(`${r.road} step ${st.step}`)}"></a>` +
-                        `<figcaption>${esc(r.road)} · step ${String(st.step).padStart(2, '0')} · ${esc(s.size)} · ${esc(l.lang)}</figcaption></figure>`,
+                        `<figcaption>${esc(r.road)} · step ${String(st.step).padStart(2, '0')} · ${esc(s.size)} · ${esc(l.lang)}` +
+                        `${st.settled === false ? ' <span class="stop">(not yet redrawn)</span>' : ''}</figcaption></figure>`,
                     )
                     .join('')}</div>`,
                 )
@@ -151,7 +155,7 @@ ${body}
 ${
   unpictured.length
     ? `<section id="unpictured"><h2>Stopped before their first step</h2><ul>${unpictured
-        .map((u) => `<li>${esc(u.key)} (${esc(LANG_NAMES[u.lang] ?? u.lang)}) ${outcomeNote(u.outcome)}</li>`)
+        .map((u) => `<li>${esc(u.key)}${u.lang ? ` (${esc(LANG_NAMES[u.lang] ?? u.lang)})` : ''} ${outcomeNote(u.outcome)}</li>`)
         .join('')}</ul></section>`
     : ''
 }
@@ -162,14 +166,25 @@ ${
 /** Reads the shots folder and writes its index.html; answers how many screenshots it shows. */
 export function writeIndex(dir) {
   const shots = readShots(dir);
+  const shared = readResults(join(dir, 'results.json'));
   const results = new Map();
+  const own = new Map();
   const langs = existsSync(dir) ? readdirSync(dir, { withFileTypes: true }).filter((d) => d.isDirectory()).map((d) => d.name) : [];
-  for (const lang of langs) results.set(lang, readResults(join(dir, lang, 'results.json')));
-  // A test that stopped before its first step has no picture to carry its note: it is listed at the end.
+  for (const lang of langs) {
+    const file = join(dir, lang, 'results.json');
+    if (existsSync(file)) own.set(lang, readResults(file));
+    results.set(lang, own.get(lang) ?? shared);
+  }
+  // A test that stopped before its first step has no picture to carry its note: it is listed at the end,
+  // once for the walk that pictured every language.
   const pictured = new Set(shots.map((s) => `${s.lang}|${s.titlePath.join(' > ')}`));
-  const unpictured = [...results].flatMap(([lang, outcomes]) =>
-    [...outcomes].filter(([key]) => !pictured.has(`${lang}|${key}`)).map(([key, outcome]) => ({ lang, key, outcome })),
-  );
+  const anyPictured = new Set(shots.map((s) => s.titlePath.join(' > ')));
+  const unpictured = [
+    ...[...own].flatMap(([lang, outcomes]) =>
+      [...outcomes].filter(([key]) => !pictured.has(`${lang}|${key}`)).map(([key, outcome]) => ({ lang, key, outcome })),
+    ),
+    ...[...shared].filter(([key]) => !anyPictured.has(key)).map(([key, outcome]) => ({ key, outcome })),
+  ];
   writeFileSync(join(dir, 'index.html'), renderIndex(groupShots(shots, results), { unpictured }));
   return shots.length;
 }

@@ -1,4 +1,4 @@
-import { cpSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { copyFileSync, cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -68,6 +68,36 @@ describe('shots index', () => {
       'road-leave.spec.ts &gt; road-leave road (desktop) &gt; a leave is requested (Bahasa Indonesia) ',
     ]);
     expect(html).toContain('stopped (timedOut): Test timeout of 30000ms exceeded.');
+  });
+
+  it('one walk picturing both languages: its report speaks for each, a stop before any picture is listed once, an unsettled picture says so', () => {
+    dir = mkdtempSync(join(tmpdir(), 'shots-'));
+    const titlePath = ['road-leave.spec.ts', 'road-leave road (phone)', 'a leave is requested'];
+    const png = join(FIXTURE, 'en', 'phone', 'road-leave-aaaaaa-01.png');
+    for (const [lang, settled] of [['en', undefined], ['id', false]]) {
+      mkdirSync(join(dir, lang, 'phone'), { recursive: true });
+      copyFileSync(png, join(dir, lang, 'phone', 'road-leave-ffffff-01.png'));
+      const caption = { road: 'road-leave', titlePath, test: titlePath[2], line: 10, step: 1, lang, image: 'road-leave-ffffff-01.png', settled };
+      writeFileSync(join(dir, lang, 'phone', 'road-leave-ffffff-01.json'), JSON.stringify(caption));
+    }
+    const spec = (title, line, status, message) => ({ title, file: 'road-leave.spec.ts', line, tests: [{ results: [{ status, errors: message ? [{ message }] : [] }] }] });
+    const report = {
+      suites: [{ title: 'road-leave.spec.ts', specs: [], suites: [{ title: 'road-leave road (phone)', suites: [], specs: [
+        spec('a leave is requested', 10, 'failed', 'Error: the list did not show the leave'),
+        spec('a leave is cancelled', 30, 'failed', 'Error: sign-in failed'),
+      ] }] }],
+    };
+    writeFileSync(join(dir, 'results.json'), JSON.stringify(report));
+    expect(writeIndex(dir)).toBe(2);
+    const html = readFileSync(join(dir, 'index.html'), 'utf8');
+    for (const name of ['English', 'Bahasa Indonesia']) {
+      expect(html).toContain(`<h4>${name}</h4><p class="test">a leave is requested <span class="stop">stopped (failed): Error: the list did not show the leave`);
+    }
+    expect([...html.matchAll(/<figcaption>(.*?)<\/figcaption>/g)].map((m) => m[1])).toEqual([
+      'road-leave · step 01 · phone · en',
+      'road-leave · step 01 · phone · id <span class="stop">(not yet redrawn)</span>',
+    ]);
+    expect([...html.matchAll(/<li>([^<]*)/g)].map((m) => m[1])).toEqual(['road-leave.spec.ts &gt; road-leave road (phone) &gt; a leave is cancelled ']);
   });
 
   it('an empty folder gives an index that says so', () => {

@@ -1,14 +1,14 @@
-// `npm run shots [-- road-sign-in road-claims ...]`: walks the road tests at both sizes in English and in
-// Bahasa Indonesia, keeps every step's screenshot in shots/ and writes shots/index.html for a reviewer.
-// The roads check English texts, so in Indonesian a road may stop at its first such check: its pictures
-// up to there are kept and the index says where and why it stopped; that run's failures do not fail this.
+// `npm run shots [-- road-sign-in road-claims ...]`: walks the road tests once, at both sizes, in English; at
+// each step the same screen is also pictured in Bahasa Indonesia (switched live from a second tab and back,
+// see e2e/road-sizes.ts). Every picture is kept in shots/ and shots/index.html shows them to a reviewer,
+// saying where a road stopped.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { writeIndex } from './shots-index.mjs';
 
 const DIR = 'shots';
-const LANGS = ['en', 'id'];
+const SECOND_LANGUAGE = process.env['SHOTS_LANG'] || 'id';
 const started = Date.now();
 
 const all = readdirSync('e2e').filter((f) => /^road-.*\.spec\.ts$/.test(f));
@@ -27,29 +27,22 @@ if (!existsSync('dist/app/browser/index.html')) {
 }
 
 rmSync(DIR, { recursive: true, force: true });
-const outcomes = [];
-for (const lang of LANGS) {
-  console.log(`\nshots: ${files.length} road(s) in ${lang}`);
-  // A road stopped by an English text waits out its whole timeout: a shorter one keeps the walk short.
-  const timeout = lang === 'en' ? [] : [`--timeout=${process.env['SHOTS_TIMEOUT'] ?? 30_000}`];
-  const args = ['playwright', 'test', ...files, ...timeout, '--reporter=line,json', `--output=test-results/shots-${lang}`];
-  const run = spawnSync('npx', args, {
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      SHOTS: '1',
-      SHOTS_LANG: lang,
-      SHOTS_DIR: DIR,
-      E2E_WORKERS: process.env['E2E_WORKERS'] ?? '3',
-      PLAYWRIGHT_JSON_OUTPUT_NAME: join(DIR, lang, 'results.json'),
-    },
-  });
-  outcomes.push({ lang, status: run.status });
-}
+console.log(`\nshots: ${files.length} road(s) in en, each step also in ${SECOND_LANGUAGE}`);
+const run = spawnSync('npx', ['playwright', 'test', ...files, '--reporter=line,json', '--output=test-results/shots'], {
+  stdio: 'inherit',
+  env: {
+    ...process.env,
+    SHOTS: '1',
+    SHOTS_LANG: SECOND_LANGUAGE,
+    SHOTS_DIR: DIR,
+    E2E_WORKERS: process.env['E2E_WORKERS'] ?? '3',
+    PLAYWRIGHT_JSON_OUTPUT_NAME: join(DIR, 'results.json'),
+  },
+});
 
 const count = writeIndex(DIR);
 const minutes = ((Date.now() - started) / 60_000).toFixed(1);
 console.log(`\n${DIR}/index.html: ${count} screenshots in ${minutes} min`);
-for (const o of outcomes) console.log(`  ${o.lang}: ${o.status === 0 ? 'every road walked to the end' : 'some roads stopped early (see the index)'}`);
-// English is how the roads are meant to pass: a failure there is a real one.
-process.exit(outcomes.find((o) => o.lang === 'en')?.status ? 1 : 0);
+console.log(`  ${run.status === 0 ? 'every road walked to the end' : 'some roads stopped early (see the index)'}`);
+// The roads are walked as they pass in English: a stop is a real failure.
+process.exit(run.status ? 1 : 0);

@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { Subject } from 'rxjs';
 
 /** In-memory stand-in for the device key-value store; `failNext` makes calls fail. */
 @Injectable()
@@ -7,6 +8,8 @@ export class MemoryStorage {
   failing = false;
   /** As the real store without IndexedDB: writes are kept, but only while the tab lives. */
   memoryOnly = false;
+  /** What another window changed; tests emit on it after writing `data` as that window would. */
+  readonly changedElsewhere = new Subject<string | null>();
 
   private check(): void {
     if (this.failing) {

@@ -4,7 +4,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../testing/providers';
 import { MemoryStorage } from '../../../testing/memory-storage';
 import { Events } from '../../core/events/events.service';
+import { TranslateService } from '@ngx-translate/core';
 import { AlertService } from '../../core/services/alert.service';
+import { ToastService } from '../../core/services/toast.service';
 import { AppPreferences } from '../../core/services/app-preferences.service';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { SettingPage } from './setting.page';
@@ -18,6 +20,7 @@ describe('SettingPage logic', () => {
   let signIn: { switchLanguage: ReturnType<typeof vi.fn>; ldap: ReturnType<typeof vi.fn> };
   let alerts: { createVexa: ReturnType<typeof vi.fn> };
   let published: string[];
+  let toasts: string[];
 
   beforeEach(() => {
     api = {
@@ -30,6 +33,7 @@ describe('SettingPage logic', () => {
     };
     signIn = { switchLanguage: vi.fn(), ldap: vi.fn(async () => true) };
     alerts = { createVexa: vi.fn(async () => true) };
+    toasts = [];
     TestBed.configureTestingModule({
       providers: [
         ...provideTestCore(),
@@ -37,6 +41,7 @@ describe('SettingPage logic', () => {
         { provide: SettingsApi, useValue: api },
         { provide: SettingsSignInPort, useValue: signIn },
         { provide: AlertService, useValue: alerts },
+        { provide: ToastService, useValue: { create: async (message: string) => void toasts.push(message) } },
         { provide: NavigationService, useValue: { push: vi.fn(async () => true) } },
       ],
     });
@@ -72,6 +77,16 @@ describe('SettingPage logic', () => {
     await page.onChange('th');
     expect(signIn.switchLanguage).toHaveBeenCalledTimes(1);
     expect(published).toEqual(['language:change']);
+    // a language that was not kept does not stay in effect, and the user hears so
+    expect([page.language, TestBed.inject(TranslateService).getCurrentLang()]).toEqual(['id', 'id']);
+    expect(toasts).toEqual(['LANGUAGE_NOT_SAVED']);
+  });
+
+  it('shows the language in effect when it was changed elsewhere (another tab of the app)', async () => {
+    await open({ menu: {} });
+    expect(page.language).toBe('en');
+    TestBed.inject(TranslateService).use('th');
+    await vi.waitFor(() => expect(page.language).toBe('th'));
   });
 
   it('keeps the camera setting whole and falls back to "default"', async () => {

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   IonButton,
   IonButtons,
@@ -28,6 +29,7 @@ import { PlatformService } from '../../core/platform/platform.service';
 import { AlertService, errorText } from '../../core/services/alert.service';
 import { AppPreferences, CameraSetting, CameraSource } from '../../core/services/app-preferences.service';
 import { LANGUAGE_LIST } from '../../core/services/global.service';
+import { ToastService } from '../../core/services/toast.service';
 import { RxgoAuthService } from '../../core/services/rxgo-auth.service';
 import { dropPageBuilderPosition } from '../../core/services/storage-keys';
 import { AppSettingsService } from '../../core/settings/app-settings.service';
@@ -94,6 +96,7 @@ export class SettingPage implements OnInit {
   private alertService = inject(AlertService);
   private appSettings = inject(AppSettingsService);
   private cdr = inject(ChangeDetectorRef);
+  private toast = inject(ToastService);
 
   language = 'en';
   readonly languageList = LANGUAGE_LIST;
@@ -140,6 +143,13 @@ export class SettingPage implements OnInit {
 
   constructor() {
     addIcons({ chevronDownOutline, chevronUpOutline });
+    // The language chooser shows the language in effect, also when another tab of the app changed it.
+    this.translate.onLangChange.pipe(takeUntilDestroyed()).subscribe(({ lang }) => {
+      if (LANGUAGE_LIST.some((l) => l.value === lang)) {
+        this.language = lang;
+        this.cdr.markForCheck();
+      }
+    });
   }
 
   ngOnInit(): void {
@@ -278,10 +288,16 @@ export class SettingPage implements OnInit {
     if (!LANGUAGE_LIST.some((l) => l.value === code)) {
       return;
     }
+    const previous = this.language;
     this.language = code;
     this.translate.use(code);
     const written = await this.prefs.setLanguageData(code);
     if (written !== true) {
+      // not kept, it would be gone at the next start: the stored language comes back, and the user is told
+      this.language = previous;
+      this.translate.use(previous);
+      this.cdr.markForCheck();
+      await this.toast.create(this.translate.instant('LANGUAGE_NOT_SAVED'));
       return;
     }
     this.signIn.switchLanguage(code);

@@ -1,16 +1,27 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { DatePipe } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { IonDatetime, IonItem, IonLabel, IonList } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../testing/providers';
 import { DateDisplayPipe } from '../pipes/date-display.pipe';
-import { APP_LOCALES, AppLocaleService, appLocaleOf, dateLocale, useDateLanguage } from './app-locale';
+import { APP_LOCALES, AppLocaleService, appLocaleOf, dateLocale, pageLanguageOf, useDateLanguage } from './app-locale';
 import { DatetimeLocaleDirective } from './datetime-locale.directive';
 import { formatDate } from './local-date';
 
 const DAY = new Date(2026, 11, 27, 9, 15);
+
+@Component({
+  selector: 'app-formatted-day-host',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<p>{{ heading }}</p>`,
+})
+class FormattedDayHostComponent {
+  get heading(): string {
+    return formatDate(DAY, 'dddd, DD MMMM YYYY');
+  }
+}
 
 describe('date locale of each app language', () => {
   afterEach(async () => {
@@ -106,5 +117,34 @@ describe('a drawn list row and date picker after a language switch', () => {
     fixture.componentInstance.day = '2027-08-18';
     fixture.detectChanges();
     expect(el.querySelector('[data-testid="row"]')?.textContent?.trim()).toBe('18Agt2027');
+  });
+
+  it('tells the page its language once texts and dates are in effect, the last of quick switches winning', async () => {
+    TestBed.configureTestingModule({ providers: provideTestCore() });
+    TestBed.inject(AppLocaleService).start();
+    const translate = TestBed.inject(TranslateService);
+    const page = document.documentElement;
+    await vi.waitFor(() => expect(page.lang).toBe('en-US'));
+    translate.use('id');
+    await vi.waitFor(() => expect(page.lang).toBe('id-ID'));
+    expect(dateLocale().dayjs).toBe('id');
+    // Thai's tag drops the calendar choice the picker needs
+    translate.use('th');
+    translate.use('en');
+    await vi.waitFor(() => expect(dateLocale().dayjs).toBe('en'));
+    await useDateLanguage('en');
+    expect(page.lang).toBe('en-US');
+    expect(pageLanguageOf('th')).toBe('th-TH');
+  });
+
+  it('redraws a date formatted in the code of an OnPush screen once the switch is in effect, nobody marking it', async () => {
+    TestBed.configureTestingModule({ providers: provideTestCore() });
+    const fixture = TestBed.createComponent(FormattedDayHostComponent);
+    fixture.autoDetectChanges();
+    const text = () => (fixture.nativeElement as HTMLElement).textContent?.trim();
+    expect(text()).toBe('Sunday, 27 December 2026');
+    await useDateLanguage('id');
+    await fixture.whenStable();
+    expect(text()).toBe('Minggu, 27 Desember 2026');
   });
 });

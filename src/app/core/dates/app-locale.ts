@@ -29,6 +29,11 @@ export function appLocaleOf(language: unknown): AppLocale {
   return (typeof language === 'string' && Object.prototype.hasOwnProperty.call(APP_LOCALES, language) && APP_LOCALES[language]) || ENGLISH;
 }
 
+/** The page's `lang` tag of an app language (its picker tag without the calendar choice). */
+export function pageLanguageOf(language: unknown): string {
+  return appLocaleOf(language).picker.split('-u-')[0];
+}
+
 // Loaded on first use so that the first screen carries English only.
 type LocaleData = { default: unknown };
 const LOADERS: Record<string, () => Promise<[unknown, LocaleData]>> = {
@@ -104,10 +109,21 @@ export class AppLocaleService {
       return;
     }
     this.started = true;
-    this.translate.onLangChange.subscribe((event) => void useDateLanguage(event.lang));
+    this.translate.onLangChange.subscribe((event) => void this.follow(event.lang));
     const now = this.translate.getCurrentLang();
     if (now) {
-      void useDateLanguage(now);
+      void this.follow(now);
+    }
+  }
+
+  /**
+   * The page's language follows once the dates are in effect too, so screen readers speak the texts in it
+   * and a watcher of the page knows the texts and dates have been redrawn.
+   */
+  private async follow(language: string): Promise<void> {
+    await useDateLanguage(language);
+    if (this.translate.getCurrentLang() === language && typeof document !== 'undefined') {
+      document.documentElement.lang = pageLanguageOf(language);
     }
   }
 }

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
+import { dateLocale } from './app-locale';
 
 dayjs.extend(utc);
 
@@ -37,6 +38,8 @@ export function isSameLocalDay(a: Date | number | string, b: Date | number | str
 
 /** Formats a moment with day.js tokens (moment-compatible); the empty text for an unreadable one. */
 export function formatDate(moment: Date | number | string | null | undefined, format: string): string {
+  // read in a template, a language switch draws the date again in the new month and day names
+  dateLocale();
   if (moment === null || moment === undefined || moment === '') {
     return '';
   }

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { TranslateService } from '@ngx-translate/core';
 import { AlertController } from '../ionic/alert.controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../testing/providers';
@@ -102,6 +103,29 @@ describe('AppShellService', () => {
     await shell.setIntervalCheckConnection();
     vi.advanceTimersByTime(3000);
     expect(check).toHaveBeenCalledTimes(polls ? 3 : 0);
+  });
+
+  it.each<[string, string | null, unknown, string]>([
+    ['a language chosen in another tab is put in effect here', 'language', 'id', 'id'],
+    ['a language removed there leaves this one', 'language', undefined, 'th'],
+    ['a store cleared there (a sign-out) leaves this one', null, undefined, 'th'],
+    ['another key written there changes nothing', 'theme', 'id', 'th'],
+    ['an unknown language written there is not used', 'language', 'xx', 'th'],
+  ])('%s', async (_label, key, stored, expected) => {
+    const translate = TestBed.inject(TranslateService);
+    translate.use('th');
+    shell.followLanguageOfOtherWindows();
+    storage.data.set('theme', 'dark');
+    if (stored === undefined) {
+      storage.data.delete('language');
+    } else {
+      storage.data.set('language', stored);
+    }
+    const read = vi.spyOn(shell, 'useStoredLanguage');
+    storage.changedElsewhere.next(key);
+    expect(read).toHaveBeenCalledTimes(key === 'language' ? 1 : 0);
+    await read.mock.results[0]?.value;
+    expect(translate.getCurrentLang()).toBe(expected);
   });
 
   it('polls every second even when the store fails', async () => {

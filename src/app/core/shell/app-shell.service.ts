@@ -1,9 +1,9 @@
 import { HttpClient } from '@angular/common/http';
 import { registerReadThroughWorker } from './read-through-worker';
 import { TranslateService } from '@ngx-translate/core';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, NgZone, inject } from '@angular/core';
 import { AlertController } from '../ionic/alert.controller';
-import { Subscription, firstValueFrom, timeout } from 'rxjs';
+import { Subscription, filter, firstValueFrom, timeout } from 'rxjs';
 import { Events, EventHandler } from '../events/events.service';
 import { NavigationService } from '../navigation/navigation.service';
 import { AppVersionService } from '../platform/app-version.service';
@@ -17,6 +17,8 @@ import { AppPreferences } from '../services/app-preferences.service';
 import { LANGUAGE_LIST, useLanguage } from '../services/global.service';
 import { MASCOT_CLASS } from '../services/alert.service';
 import { SessionContextService } from '../services/session-context.service';
+import { STORAGE_KEYS } from '../services/storage-keys';
+import { StorageService } from '../storage/storage.service';
 import { AppSettingsService } from '../settings/app-settings.service';
 import { OfflineSyncService } from './offline-sync.service';
 
@@ -56,6 +58,8 @@ export class AppShellService {
   private appVersion = inject(AppVersionService);
   private deviceInfo = inject(DeviceInfoService);
   private prefs = inject(AppPreferences);
+  private storage = inject(StorageService);
+  private zone = inject(NgZone);
   private analytics = inject(AnalyticsProvider);
   private settings = inject(AppSettingsService);
   private alertController = inject(AlertController);
@@ -86,6 +90,7 @@ export class AppShellService {
     this.networkConnection();
     void this.offlineBanner.watch();
     await this.session.refresh();
+    this.followLanguageOfOtherWindows();
     await this.useStoredLanguage();
     await this.getVersionApp();
     await this.loadVersionApps();
@@ -101,6 +106,18 @@ export class AppShellService {
     if (typeof code === 'string' && LANGUAGE_CODES.includes(code)) {
       useLanguage(this.translate, code);
     }
+  }
+
+  /**
+   * A language chosen in another tab of the app on this device is put in effect here too; a language removed
+   * or a store cleared there (a sign-out) leaves this tab's language as it is.
+   */
+  followLanguageOfOtherWindows(): void {
+    this.subscriptions.push(
+      this.storage.changedElsewhere
+        .pipe(filter((key) => key === STORAGE_KEYS.language))
+        .subscribe(() => this.zone.run(() => void this.useStoredLanguage())),
+    );
   }
 
   async getVersionApp(): Promise<void> {

@@ -97,6 +97,8 @@ describe('StorageService read cache', () => {
     expect(await store.get('other')).toBe('x');
     const other = new BroadcastChannel(STORAGE_CHANNEL_NAME);
     const heard = () => new Promise((resolve) => setTimeout(resolve, 20));
+    const told: (string | null)[] = [];
+    store.changedElsewhere.subscribe((key) => told.push(key));
 
     db.data.set('language', 'th');
     other.postMessage({ key: 'language' });
@@ -108,6 +110,8 @@ describe('StorageService read cache', () => {
     other.postMessage({ clear: true });
     await heard();
     expect(await store.get('other')).toBeUndefined();
+    // told only once the kept copy is gone, so a listener reading at once sees the new value
+    expect(told).toEqual(['language', null]);
     other.close();
   });
 
@@ -130,11 +134,14 @@ describe('StorageService read cache', () => {
     const other = new BroadcastChannel(STORAGE_CHANNEL_NAME);
     const heard: unknown[] = [];
     other.onmessage = (event) => heard.push(event.data);
+    const toldHere: unknown[] = [];
+    store.changedElsewhere.subscribe((key) => toldHere.push(key));
     await store.set('a', 1);
     await store.remove('a');
     await store.clear();
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(heard).toEqual([{ key: 'a' }, { key: 'a' }, { clear: true }]);
+    expect(toldHere).toEqual([]);
     other.close();
   });
 });

@@ -1,5 +1,6 @@
 import { Injectable, InjectionToken, OnDestroy, inject, signal } from '@angular/core';
 import { openDB } from 'idb';
+import { Subject } from 'rxjs';
 
 export const STORAGE_DB_NAME = 'brevanta';
 export const STORAGE_STORE_NAME = 'keyvalue';
@@ -78,14 +79,22 @@ export class StorageService implements OnDestroy {
   private readonly memoryOnlyState = signal(false);
   /** True once the device database turned out to be missing: what is written lasts only while this tab is open. */
   readonly memoryOnly = this.memoryOnlyState.asReadonly();
+  /** A key another window of the app wrote or removed (null: it cleared the store), once this tab's copy is dropped. */
+  readonly changedElsewhere = new Subject<string | null>();
 
   constructor() {
     if (this.channel) {
       this.channel.onmessage = (event: MessageEvent<StoreChange>) =>
         onStoreChange(
           event,
-          (key) => this.forget(key),
-          () => this.forgetAll(),
+          (key) => {
+            this.forget(key);
+            this.changedElsewhere.next(key);
+          },
+          () => {
+            this.forgetAll();
+            this.changedElsewhere.next(null);
+          },
         );
     }
   }
@@ -93,6 +102,7 @@ export class StorageService implements OnDestroy {
   ngOnDestroy(): void {
     this.channel?.close();
     this.channel = null;
+    this.changedElsewhere.complete();
   }
 
   ready(): Promise<void> {

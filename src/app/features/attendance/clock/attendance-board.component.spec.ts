@@ -5,6 +5,7 @@ import { provideTestCore } from '../../../../testing/providers';
 import { PopoverController } from '../../../core/ionic/popover.controller';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AlertService } from '../../../core/services/alert.service';
+import { useDateLanguage } from '../../../core/dates/app-locale';
 import { AttendanceBoardComponent, BOARD_POPOVER_PAGE } from './attendance-board.component';
 
 describe('attendance board day menu', () => {
@@ -73,9 +74,17 @@ describe('attendance board day menu', () => {
 
   it('still has both headings without data', () => {
     board.data = undefined;
-    board.ngOnChanges();
     expect(board.today).toMatch(/^\w{3}, \d{2} \w{3} \d{4}$/);
     expect(board.yesterday).toMatch(/^\w{3}, \d{2} \w{3} \d{4}$/);
     expect(board.today).not.toBe(board.yesterday);
+  });
+
+  it('gives the headings in the language in effect, also after a switch', async () => {
+    board.data = { today: { time: '2026-12-25 08:00:00' }, yesterday: { time: '2026-12-24 08:00:00' } };
+    expect([board.today, board.yesterday]).toEqual(['Fri, 25 Dec 2026', 'Thu, 24 Dec 2026']);
+    await useDateLanguage('id');
+    expect([board.today, board.yesterday]).toEqual(['Jum, 25 Des 2026', 'Kam, 24 Des 2026']);
+    await useDateLanguage('en');
+    expect(board.today).toBe('Fri, 25 Dec 2026');
   });
 });

@@ -4,7 +4,6 @@ import {
   ElementRef,
   EventEmitter,
   Input,
-  OnChanges,
   OnInit,
   Output,
   QueryList,
@@ -47,7 +46,7 @@ type DayFlag = 'today' | 'yesterday';
   templateUrl: './attendance-board.component.html',
   styleUrl: './attendance-board.component.scss',
 })
-export class AttendanceBoardComponent implements OnInit, OnChanges {
+export class AttendanceBoardComponent implements OnInit {
   private appPreferences = inject(AppPreferences);
   private nestApiProvider = inject(NestApiProvider);
   private globalService = inject(GlobalService);
@@ -83,8 +82,13 @@ export class AttendanceBoardComponent implements OnInit, OnChanges {
   readonly clockTime = clockTime;
   readonly breaksOf = breaksOf;
 
-  today = '';
-  yesterday = '';
+  /** The day headings, made when drawn: they follow a language switch. */
+  get today(): string {
+    return dayHeading(this.data?.today?.time, 0);
+  }
+  get yesterday(): string {
+    return dayHeading(this.data?.yesterday?.time, 1);
+  }
   isGopathNew = false;
   /** Yesterday's list starts hidden; today's follows `showTodayBreaktime` until opened or closed here. */
   breakShown: Record<BoxNumber, boolean | null> = { '1': null, '2': false };
@@ -99,7 +103,6 @@ export class AttendanceBoardComponent implements OnInit, OnChanges {
     } catch {
       // headings stay in the default language
     }
-    this.headings();
     try {
       this.RXGoAuth = (await this.appPreferences.getAuth()) ?? this.RXGoAuth;
     } catch {
@@ -113,14 +116,6 @@ export class AttendanceBoardComponent implements OnInit, OnChanges {
     this.cdr.markForCheck();
   }
 
-  ngOnChanges(): void {
-    this.headings();
-  }
-
-  private headings(): void {
-    this.today = dayHeading(this.data?.today?.time, 0);
-    this.yesterday = dayHeading(this.data?.yesterday?.time, 1);
-  }
 
   get visible() {
     return boardVisibility({

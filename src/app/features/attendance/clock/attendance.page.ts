@@ -70,7 +70,10 @@ export class AttendancePage {
   private events = inject(Events);
   private cdr = inject(ChangeDetectorRef);
 
-  today = formatDate(new Date(), 'dddd, DD MMMM YYYY');
+  /** Made when drawn: it follows a language switch, and the day after midnight. */
+  get today(): string {
+    return formatDate(new Date(), 'dddd, DD MMMM YYYY');
+  }
   attend_today: unknown[] = [];
   newshiftname = '';
   newshiftstart = '';
@@ -102,7 +105,6 @@ export class AttendancePage {
   async ionViewWillEnter(): Promise<void> {
     this.events.subscribe(RECORD_SUCCESS_TOPIC, this.onChanged);
     this.events.subscribe(OFFLINE_SYNC_DONE_TOPIC, this.onChanged);
-    this.today = formatDate(new Date(), 'dddd, DD MMMM YYYY');
     try {
       this.RXGoAuth = (await this.appPreferences.getAuth()) ?? null;
     } catch {

@@ -59,7 +59,7 @@ const LIMIT = 10;
               <ion-segment-button value="own" data-testid="eval-view-own"><ion-label>{{ 'My Request' | translate }}</ion-label></ion-segment-button>
               <ion-segment-button value="approve" data-testid="eval-view-approve"><ion-label>{{ 'To Approve' | translate }}</ion-label></ion-segment-button>
             </ion-segment>
-            <ion-searchbar class="search" [debounce]="400" [value]="search" (ionInput)="setSearch($any($event).detail.value)" data-testid="eval-search"></ion-searchbar>
+            <ion-searchbar class="search" [placeholder]="'Search' | translate" [debounce]="400" [value]="search" (ionInput)="setSearch($any($event).detail.value)" data-testid="eval-search"></ion-searchbar>
             @if (loading) {
               <bvx-skeleton type="multi-list 1-cta-short" [isLoading]="true" data-testid="list-skeleton"></bvx-skeleton>
             } @else if (!rows.length) {
