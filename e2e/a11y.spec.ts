@@ -35,6 +35,39 @@ async function audit(page: Page, screen: string): Promise<void> {
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .flatMap((v) => v.nodes.filter((n) => !ionicScroller(v.id, n.target)).map((n) => `${v.id} (${v.impact}) ${n.target.join(' > ')}${contrast(n.any[0]?.data)} ${n.html.slice(0, 90)}`));
   expect.soft(blocking, `${screen}: serious or critical accessibility violations`).toEqual([]);
+  const small = await smallTargets(page);
+  console.log(`targets ${test.info().titlePath.at(-2)} / ${screen}: ${small.length} under 44 px${small.length ? ': ' + small.join(' | ') : ''}`);
+  expect.soft(small, `${screen}: tappable elements smaller than 44 × 44 px`).toEqual([]);
+}
+
+/**
+ * Tappable elements on the visible screen whose box (padding counts) is under 44 px either way. Links inside running
+ * text are let through, as the guideline does; an element drawn inside another tappable one is measured as that one.
+ */
+async function smallTargets(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const TAPPABLE = [
+      'button', 'a[href]', 'ion-button', 'ion-back-button', 'ion-menu-button', 'ion-tab-button', 'ion-segment-button',
+      'ion-item[button]', 'ion-item[href]', 'ion-checkbox', 'ion-toggle', 'ion-radio', 'ion-chip', 'ion-fab-button',
+      '[role="button"]', 'input[type="checkbox"]', 'input[type="radio"]', 'select',
+    ].join(',');
+    const hidden = (el: Element) => !!el.closest('.ion-page-hidden, [aria-hidden="true"], .ion-display-none, ion-tab:not(.tab-selected)');
+    const out: string[] = [];
+    for (const el of Array.from(document.querySelectorAll(TAPPABLE))) {
+      if (hidden(el) || el.parentElement?.closest(TAPPABLE)) continue;
+      if ((el as HTMLButtonElement).disabled || el.getAttribute('aria-disabled') === 'true') continue;
+      const r = el.getBoundingClientRect();
+      const style = getComputedStyle(el);
+      if (r.width === 0 || r.height === 0 || style.visibility === 'hidden' || style.display === 'none') continue;
+      if (r.bottom <= 0 || r.top >= innerHeight || r.right <= 0 || r.left >= innerWidth) continue;
+      if (el.tagName === 'A' && el.parentElement && /^(P|SPAN|LI|DIV)$/.test(el.parentElement.tagName) && (el.parentElement.textContent ?? '').trim().length > (el.textContent ?? '').trim().length + 20) continue;
+      if (r.width >= 43.5 && r.height >= 43.5) continue;
+      const name = (el.getAttribute('aria-label') || (el.textContent ?? '').trim() || el.getAttribute('data-testid') || '').slice(0, 30);
+      const hook = el.getAttribute('data-testid') ? `[${el.getAttribute('data-testid')}]` : el.className && typeof el.className === 'string' ? `.${el.className.split(' ')[0]}` : '';
+      out.push(`${el.tagName.toLowerCase()}${hook} "${name}" ${Math.round(r.width)}×${Math.round(r.height)}`);
+    }
+    return out;
+  });
 }
 
 /**
