@@ -294,7 +294,7 @@ describe('revision history', () => {
     fixture.componentInstance.requestNo = 'PP-1';
     await fixture.componentInstance.ngOnInit();
     fixture.detectChanges();
-    (fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('[data-testid="revision-0"] button')!.click();
+    (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('[data-testid="revision-0"] ion-button')!.click();
     await vi.waitFor(() => expect(shown).toHaveBeenCalledWith(refusal));
     expect(navigation.push).not.toHaveBeenCalled();
   });
