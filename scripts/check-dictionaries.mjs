@@ -39,22 +39,60 @@ export function allowedKeys(exceptions, language) {
   return new Set([...(exceptions.all ?? []), ...(exceptions[language] ?? [])]);
 }
 
-const PIPED = /'((?:[^'\\\n]|\\.)+)'\s*\|\s*translate\b/g;
-const PIPED_CHOICE = /\?\s*'((?:[^'\\\n]|\\.)+)'\s*:\s*'((?:[^'\\\n]|\\.)+)'\s*\)\s*\|\s*translate\b/g;
+const PIPED = /'((?:[^'\\\n]|\\.)+)'\s*\|\s*(?:translate|tr)\b/g;
+const PIPED_CHOICE = /\?\s*'((?:[^'\\\n]|\\.)+)'\s*:\s*'((?:[^'\\\n]|\\.)+)'\s*\)\s*\|\s*(?:translate|tr)\b/g;
 
 /**
  * The literal texts a template sends through the translate pipe, also both sides of a `(c ? 'a' : 'b') | translate`.
  * A text missing from English shows the same English in every language, which no other check sees.
  */
 export function pipedKeys(source) {
+  return literalKeys(source, [PIPED], [PIPED_CHOICE]);
+}
+
+/** The quoted texts the patterns catch, one group or two each; a text without a letter (an ellipsis) reads alike everywhere. */
+function literalKeys(source, single, double) {
   const keys = new Set();
-  const unquote = (text) => text.replace(/\\(.)/g, '$1');
-  for (const [, key] of source.matchAll(PIPED)) keys.add(unquote(key));
-  for (const [, first, second] of source.matchAll(PIPED_CHOICE)) {
-    keys.add(unquote(first));
-    keys.add(unquote(second));
+  const add = (text) => {
+    if (/\p{L}/u.test(text)) keys.add(text.replace(/\\(.)/g, '$1'));
+  };
+  for (const pattern of single) for (const [, key] of source.matchAll(pattern)) add(key);
+  for (const pattern of double) {
+    for (const [, first, second] of source.matchAll(pattern)) {
+      add(first);
+      add(second);
+    }
   }
   return keys;
+}
+
+const QUOTED = String.raw`'((?:[^'\\\n]|\\.)+)'`;
+/** Openers of the calls that look their text up: the translate service, the app's `t`/`tr`/`instant`/`translateText` helpers, the alert dialogs. */
+const CALLS = [
+  String.raw`\b(?:translate\w*|_translate)\s*\.\s*(?:instant|get|stream)`,
+  String.raw`(?:\.|(?<![\w$.]))(?:t|tr|instant)`,
+  String.raw`\btranslateText\s*\(\s*[\w.]+\s*,`,
+  String.raw`\.(?:createVexa|createWarnVexa|confirmVexa|createVexaConfirm|confirmMessage|confirmCompanyPolicy|ConfirmYesdok|newAlertMessage|confirmTitled|redirect|showError)`,
+].map((call) => (call.endsWith(',') ? call : `${call}\\s*\\(`));
+const CALLED = new RegExp(String.raw`(?:${CALLS.join('|')})\s*${QUOTED}\s*[,)]`, 'g');
+const CALLED_CHOICE = new RegExp(String.raw`(?:${CALLS.join('|')})\s*[\w.!]+\s*\?\s*${QUOTED}\s*:\s*${QUOTED}\s*\)`, 'g');
+/** The text a call falls back to when the value before it is empty: `t(answer.message || 'Saved')`. */
+const OPERAND = String.raw`[\w.?!\[\]]+`;
+const CALLED_FALLBACK = new RegExp(
+  String.raw`(?:${CALLS.join('|')})\s*(?:String\s*\()?${OPERAND}(?:\s*(?:\|\||\?\?)\s*${OPERAND})*\s*(?:\|\||\?\?)\s*${QUOTED}\s*\)`,
+  'g',
+);
+/** The message or heading a dialog takes as the first field of its options. */
+const CALLED_OPTION = new RegExp(String.raw`\.(?:warningAlert|prompt)\s*\(\s*\{\s*(?:message|header)\s*:\s*${QUOTED}\s*[,}]`, 'g');
+/** The heading a two-text dialog takes after its message. */
+const CALLED_SECOND = new RegExp(String.raw`\.(?:confirmTitled|newAlertMessage)\s*\(\s*${QUOTED}\s*,\s*${QUOTED}\s*\)`, 'g');
+
+/**
+ * The literal texts code hands to a translating call, whole: a concatenated or template text is no key and is
+ * left out. Both sides of a `c ? 'a' : 'b'` argument count, so does the fallback of an `x || 'a'`, as do both texts of a dialog with a heading.
+ */
+export function calledKeys(source) {
+  return literalKeys(source, [CALLED, CALLED_OPTION, CALLED_FALLBACK], [CALLED_CHOICE, CALLED_SECOND]);
 }
 
 /** Templates and components of the app; the demo pages that exercise pieces for the browser tests are left out. */
@@ -79,7 +117,8 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   }
   const unknown = new Map();
   for (const file of appSources(join(root, 'src/app'))) {
-    for (const key of pipedKeys(readFileSync(file, 'utf8'))) if (!(key in en) && !unknown.has(key)) unknown.set(key, relative(root, file));
+    const source = readFileSync(file, 'utf8');
+    for (const key of [...pipedKeys(source), ...calledKeys(source)]) if (!(key in en) && !unknown.has(key)) unknown.set(key, relative(root, file));
   }
   for (const [key, file] of unknown) console.error(`  en: "${key}" goes through translation in ${file} but has no entry`);
   failed ||= unknown.size > 0;

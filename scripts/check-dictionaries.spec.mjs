@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { allowedKeys, checkDictionary, pipedKeys } from './check-dictionaries.mjs';
+import { allowedKeys, calledKeys, checkDictionary, pipedKeys } from './check-dictionaries.mjs';
 
 // Fifty keys, so one English copy is a 2 % share and two are over it.
 const en = Object.fromEntries(Array.from({ length: 50 }, (_, i) => [`Key ${i}`, `Text ${i}`]));
@@ -39,7 +39,19 @@ describe('dictionary check', () => {
     ['both sides of a choice', `{{ (code ? 'Update Policy' : 'Add Policy') | translate }}`, ['Update Policy', 'Add Policy']],
     ['a value read from the record is no literal', `{{ row[0] | translate }} {{ schema['label'] | translate }}`, []],
     ['a literal without the pipe', `<span>Break</span> {{ 'Hours' }}`, []],
+    ['the app lookup pipe, a sign left out', `{{ 'Select All' | tr: rev }} {{ (x || '…' | tr) }}`, ['Select All']],
   ])('finds the piped texts of %s', (_, source, keys) => {
     expect([...pipedKeys(source)]).toEqual(keys);
+  });
+
+  it.each([
+    ['the translate service', `this.translate.instant('Saved', { n }); translate.get('Loading'); this._translate.stream('Wait')`, ['Saved', 'Loading', 'Wait']],
+    ['the app helpers', `this.t('Next'); const x = t('Skip'); this.instant('Cancel'); translateText(this.translate, 'Error'); this.tr('All')`, ['Next', 'Skip', 'Cancel', 'Error', 'All']],
+    ['the dialogs, heading too', `this.alertService.createVexa('Posted'); alert.confirmTitled('Leave?', 'Sure?'); a.warningAlert({ message: 'Too big' })`, ['Posted', 'Too big', 'Leave?', 'Sure?']],
+    ['a choice and a fallback', `translate.instant(last ? 'Done' : 'Next'); this.alertService.createVexa(answer?.message || 'Saved')`, ['Saved', 'Done', 'Next']],
+    ['concatenated and template texts', "this.t('Hello ' + name); this.translate.instant(`Hi ${name}`); t(KEY)", []],
+    ['calls that do not translate', `form.get('name'); map.get('x'); format('Total'); this.text('title'); new Error('Boom')`, []],
+  ])('finds the texts handed to %s', (_, source, keys) => {
+    expect([...calledKeys(source)].sort()).toEqual([...keys].sort());
   });
 });
