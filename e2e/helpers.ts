@@ -240,3 +240,14 @@ export async function openSettings(page: Page, phone: boolean): Promise<Locator>
   await expect(top.getByTestId('settings-list')).toBeVisible();
   return top;
 }
+
+/** The own profile: the profile tab on a phone, the header menu on a desktop. */
+export async function openMyProfile(page: Page): Promise<void> {
+  if (await page.getByTestId('tabs-page').isVisible()) {
+    await page.getByTestId('tab-profile').click();
+  } else {
+    await page.getByTestId('dropmenu-toggle').click();
+    await page.getByTestId('dropmenu-Profile').click();
+  }
+  await expect(page.getByTestId('profile-personal').locator('visible=true').first()).toBeVisible();
+}

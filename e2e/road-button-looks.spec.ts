@@ -1,34 +1,9 @@
 import { Locator, Page, expect, test } from '@playwright/test';
-import { chooseDemoCompany, freshStart, received, signIn } from './helpers';
+import { openMyProfile, openSettings, received, signInAs } from './helpers';
 import { ROAD_SIZES, step } from './road-sizes';
 
-async function signInAs(page: Page, home: string, user: string, password: string): Promise<void> {
-  await freshStart(page);
-  await chooseDemoCompany(page);
-  await signIn(page, user, password);
-  await expect(page.getByTestId(home)).toBeVisible();
-}
 
-/** The own profile: the profile tab on a phone, the header menu on a desktop. */
-async function openMyProfile(page: Page): Promise<void> {
-  if (await page.getByTestId('tabs-page').isVisible()) {
-    await page.getByTestId('tab-profile').click();
-  } else {
-    await page.getByTestId('dropmenu-toggle').click();
-    await page.getByTestId('dropmenu-Profile').click();
-  }
-  await expect(page.getByTestId('profile-personal').locator('visible=true').first()).toBeVisible();
-}
 
-async function openSettings(page: Page): Promise<void> {
-  if (await page.getByTestId('tabs-page').isVisible()) {
-    await page.getByTestId('tab-setting').click();
-  } else {
-    await page.getByTestId('dropmenu-toggle').click();
-    await page.getByTestId('dropmenu-Setting').click();
-  }
-  await expect(page.getByTestId('settings-list').locator('visible=true').first()).toBeVisible();
-}
 
 /** Each button wears the named theme look, is big enough for a finger and lies inside the screen. */
 async function expectLooks(page: Page, buttons: [Locator, 'primary' | 'secondary' | 'danger' | 'icon'][]): Promise<void> {
@@ -74,7 +49,7 @@ for (const size of ROAD_SIZES) {
 
     test('the org chart editor: finger-sized icon tools, the card form\'s Cancel and OK, and the chart is saved', async ({ page }) => {
       await signInAs(page, size.home, 'hr@demo.brevanta.test', 'hrdemo12');
-      await openSettings(page);
+      await openSettings(page, size.name === 'phone');
       await page.locator('ion-item').filter({ hasText: 'Organization structure' }).locator('visible=true').first().click();
       const editor = page.getByTestId('orgchart-editor');
       await expect(editor).toBeVisible();

@@ -1,5 +1,5 @@
 import { Locator, Page, expect, test } from '@playwright/test';
-import { chooseDemoCompany, freshStart, openDemoPage, received, signIn } from './helpers';
+import { chooseDemoCompany, freshStart, openDemoPage, received, signIn, signInAs } from './helpers';
 import { ROAD_SIZES, step } from './road-sizes';
 
 const top = (page: Page): Locator => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
@@ -35,10 +35,7 @@ for (const size of ROAD_SIZES) {
     });
 
     test('the payslip shows each line whole, the sessions and profile buttons are finger-sized', async ({ page }) => {
-      await freshStart(page);
-      await chooseDemoCompany(page);
-      await signIn(page, 'employee@demo.brevanta.test', 'demo1234');
-      await expect(page.getByTestId(size.home)).toBeVisible();
+      await signInAs(page, size.home);
 
       await openDemoPage(page, 'claims-demo');
       await top(page).getByText('My Payslips').click();
@@ -82,10 +79,7 @@ for (const size of ROAD_SIZES) {
     });
 
     test('the training form\'s job-title switch shows its label and, switched on, asks for the courses of the job title', async ({ page }) => {
-      await freshStart(page);
-      await chooseDemoCompany(page);
-      await signIn(page, 'employee@demo.brevanta.test', 'demo1234');
-      await expect(page.getByTestId(size.home)).toBeVisible();
+      await signInAs(page, size.home);
       await openDemoPage(page, 'training-request');
       const byJobTitle = page.getByRole('switch', { name: 'By Job Title' });
       await expect(page.getByTestId('trn-jobtitle').locator('.label-text-wrapper')).toBeVisible();

@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { chooseDemoCompany, freshStart, received, signIn, signInKeeping } from './helpers';
+import { chooseDemoCompany, freshStart, openMyProfile, received, signIn, signInKeeping } from './helpers';
 import { ROAD_SIZES as SIZES, step } from './road-sizes';
 
 
@@ -11,16 +11,6 @@ async function signInAs(page: Page, user: string, password: string): Promise<voi
   await expect(page.getByTestId('home2-page').or(page.getByTestId('tabs-page'))).toBeVisible();
 }
 
-/** The own profile: the profile tab on a phone, the header menu on a desktop. */
-async function openMyProfile(page: Page): Promise<void> {
-  if (await page.getByTestId('tabs-page').isVisible()) {
-    await page.getByTestId('tab-profile').click();
-  } else {
-    await page.getByTestId('dropmenu-toggle').click();
-    await page.getByTestId('dropmenu-Profile').click();
-  }
-  await expect(page.getByTestId('profile-personal').locator('visible=true').first()).toBeVisible();
-}
 
 const top = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
 
