@@ -2,20 +2,14 @@
 // Every tappable control wears the theme: Ionic buttons with one of the shared looks, no bare browser buttons.
 // Fails on a bare <button> and on an ion-button outside a toolbar's <ion-buttons> without a look class,
 // unless scripts/buttons-ok.json lists it with a reason.
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
+import { sourceFiles } from './source-files.mjs';
 import { join, relative, sep } from 'node:path';
 import { valueAt } from './check-inline-styles.mjs';
 
 const root = join(import.meta.dirname, '..');
 export const LOOKS = ['app-btn-primary', 'app-btn-secondary', 'app-btn-danger', 'app-btn-icon', 'tap-target', 'busy-button'];
 
-function files(dir) {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) return files(path);
-    return /\.(html|ts)$/.test(name) && !/\.spec\.ts$/.test(name) ? [path] : [];
-  });
-}
 
 /** The templates of a file: the whole text of an html file, each inline `template:` string of a ts file. */
 export function templatesOf(path, text) {
@@ -95,7 +89,7 @@ export function check(sources, exceptions) {
 
 if (process.argv[1] === import.meta.filename) {
   const exceptions = JSON.parse(readFileSync(join(root, 'scripts/buttons-ok.json'), 'utf8'));
-  const sources = files(join(root, 'src/app')).map((path) => ({ file: relative(root, path).split(sep).join('/'), text: readFileSync(path, 'utf8') }));
+  const sources = sourceFiles(join(root, 'src/app'), (name) => /\.(html|ts)$/.test(name) && !/\.spec\.ts$/.test(name)).map((path) => ({ file: relative(root, path).split(sep).join('/'), text: readFileSync(path, 'utf8') }));
   const found = check(sources, exceptions);
   if (found.length) {
     const verbose = process.argv.includes('--list');

@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Every language must show the whole app in that language: each English key present, nothing stale, and
 // hardly any text left as the English copy (a missing translation falls back silently, so it goes unseen).
-import { readFileSync, readdirSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
+import { sourceFiles } from './source-files.mjs';
 import { join, relative } from 'node:path';
 
 const root = join(import.meta.dirname, '..');
@@ -96,13 +97,9 @@ export function calledKeys(source) {
 }
 
 /** Templates and components of the app; the demo pages that exercise pieces for the browser tests are left out. */
-function appSources(dir) {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) return entry.name.endsWith('demo') ? [] : appSources(path);
-    return /\.(ts|html)$/.test(entry.name) && !/\.spec\.ts$|-demo\.page\.ts$/.test(entry.name) ? [path] : [];
-  });
-}
+/** The app's templates and code, without specs and demo pages. */
+const appSources = (dir) =>
+  sourceFiles(dir, (name) => /\.(ts|html)$/.test(name) && !/\.spec\.ts$|-demo\.page\.ts$/.test(name), (name) => !name.endsWith('demo'));
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   const read = (name) => JSON.parse(readFileSync(join(root, name), 'utf8'));

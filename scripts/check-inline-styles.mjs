@@ -1,17 +1,12 @@
 #!/usr/bin/env node
 // Two components of one file with the same inline styles make the unit-test build print its results and never
 // exit. This guard fails on such a file, so the hang cannot reach the test run.
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
+import { sourceFiles } from './source-files.mjs';
 import { join, relative } from 'node:path';
 
 const root = join(import.meta.dirname, '..');
 
-function files(dir) {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    return statSync(path).isDirectory() ? files(path) : path.endsWith('.ts') ? [path] : [];
-  });
-}
 
 /** The text of the value that starts at `at` (an array, a string or a template), or null. */
 export function valueAt(text, at) {
@@ -51,7 +46,7 @@ export function repeatedStyles(text) {
 }
 
 if (process.argv[1] === import.meta.filename) {
-  const bad = files(join(root, 'src')).flatMap((path) => repeatedStyles(readFileSync(path, 'utf8')).map((v) => `${relative(root, path)}: ${v.slice(0, 60)}`));
+  const bad = sourceFiles(join(root, 'src'), (name) => name.endsWith('.ts')).flatMap((path) => repeatedStyles(readFileSync(path, 'utf8')).map((v) => `${relative(root, path)}: ${v.slice(0, 60)}`));
   if (bad.length) {
     console.error('components of one file share the same inline styles (the unit-test build hangs on it):');
     for (const line of bad) console.error(`  ${line}`);
