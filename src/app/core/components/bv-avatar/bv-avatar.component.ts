@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { AuthorizedSrcDirective } from '../../pagebuilder/authorized-src.directive';
 import { ImageComponent } from '../image-component/image.component';
 
 /** Initials of a name, at most two. */
@@ -11,11 +12,15 @@ export function initialsOf(name: unknown): string {
     .join('');
 }
 
-/** A person's round picture; the initials show until (or unless) the photo loads. */
+/**
+ * A person's round picture; the initials show until (or unless) the photo loads.
+ * With a `fallback` the photo is an address fetched with the token header, and a
+ * missing or broken picture shows the fallback instead of initials.
+ */
 @Component({
   selector: 'bv-avatar',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ImageComponent],
+  imports: [ImageComponent, AuthorizedSrcDirective],
   template: `
     @if (type === 'skeleton' || type === 'locked') {
       <div class="bv-avatar" [class]="'bv-avatar ' + type" [style.width.px]="size" [style.height.px]="size" [attr.bvr-skeleton]="type === 'skeleton' ? '' : null">
@@ -23,6 +28,17 @@ export function initialsOf(name: unknown): string {
           <svg class="lock" viewBox="0 0 24 24" aria-hidden="true"><path d="M7 10V7a5 5 0 0 1 10 0v3h1a1 1 0 0 1 1 1v9a1 1 0 0 1-1 1H6a1 1 0 0 1-1-1v-9a1 1 0 0 1 1-1zm2 0h6V7a3 3 0 0 0-6 0z" /></svg>
         }
       </div>
+    } @else if (fallback) {
+      <img
+        class="bv-avatar-picture"
+        [style.width.px]="size"
+        [style.height.px]="size"
+        [pbAuthSrc]="broken ? null : photo"
+        [pbAuthFallback]="fallback"
+        [attr.alt]="fullname || ''"
+        [attr.data-user-id]="userId ?? null"
+        (error)="broken = true"
+      />
     } @else {
       <div class="bv-avatar" [class.present]="onPresent === true" [style.width.px]="size" [style.height.px]="size">
         <span class="initials">{{ initials }}</span>
@@ -46,6 +62,7 @@ export function initialsOf(name: unknown): string {
       display: flex; align-items: center; justify-content: center; }
     .initials { color: var(--ion-color-primary, #0f766e); font-weight: 600; font-size: 14px; }
     image-component { position: absolute; inset: 0; }
+    .bv-avatar-picture { display: block; border-radius: 50%; object-fit: cover; background: var(--ion-color-light); }
     image-component ::ng-deep img { width: 100%; height: 100%; border-radius: 50%; object-fit: cover; }
   `,
 })
@@ -60,6 +77,10 @@ export class BvAvatarComponent {
   /** "PROFILE" (the own picture), "skeleton" or "locked" for a placeholder; else a picture of the profile store. */
   @Input() type = '';
   @Input() size = 40;
+  /** Shown for a missing or broken photo; set, it replaces the initials. */
+  @Input() fallback: string | null = null;
+  /** The photo failed to draw: the fallback shows from then on. */
+  broken = false;
 
   get imageType(): string {
     return this.type || 'PROFILE';

@@ -9,7 +9,7 @@ import { errorText } from '../../../core/services/alert.service';
 import { MessageText } from '../../../core/services/message-text';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
-import { ApproverFooterComponent } from '../../requests/approval/approver-footer.component';
+import { ApproverFooterComponent, footerMode } from '../../requests/approval/approver-footer.component';
 import { ApprovalListComponent } from '../../requests/approval/approval-list.component';
 import { checkHeader } from './overtime-approval-detail.page';
 import { OvertimeCancelDetailPage } from './overtime-cancel-detail.page';
@@ -72,16 +72,16 @@ export function cancelFailureText(error: unknown): string {
     @if (loaded) {
       <ion-footer>
         <div class="actions">
-          @if (isDisabled) {
+          @if (footer === 'busy') {
             <ion-button class="busy-button" disabled [attr.aria-label]="'Please wait...' | translate"><ion-spinner name="crescent"></ion-spinner></ion-button>
           } @else {
             @if (isOwn && status === '0') {
               <ion-button class="app-btn-danger" (click)="confirmDelete()" data-testid="ocl-detail-delete">{{ 'Delete' | translate }}</ion-button>
             }
-            @if (isOwn && status === '1') {
+            @if (footer === 'cancel') {
               <ion-button class="app-btn-danger" (click)="confirmCancel()" data-testid="ocl-detail-cancel">{{ 'Cancel Request' | translate }}</ion-button>
             }
-            @if (isApprover) {
+            @if (footer === 'approver') {
               <approver-footer class="ocl-approver" data-testid="ocl-approver" [showButtonApprover]="true"
                 (approve)="decide(ApprovalAction.Approve)" (revise)="decide(ApprovalAction.Revise)" (reject)="decide(ApprovalAction.Reject)"></approver-footer>
             }
@@ -103,6 +103,15 @@ export function cancelFailureText(error: unknown): string {
 export class OvertimeCancelDetailLegacyPage extends OvertimeCancelDetailPage {
   private overtimeCancelRequestApi = inject(OvertimeCancelRequestApi);
   private navigationService = inject(NavigationService);
+
+  /**
+   * The footer row by the approver footer's rule: the spinner while an action runs, the approver's
+   * buttons, else Cancel Request while the request is Unverified and the user's own. A draft's Delete
+   * is this page's own and sits before the row.
+   */
+  get footer(): ReturnType<typeof footerMode> {
+    return footerMode({ isDisabled: this.isDisabled, showButtonApprover: this.isApprover, statusreq: this.status, showCancel: this.isOwn, cancellable: 'unverified', showClose: false });
+  }
 
   checkHeader(index: number): boolean {
     return checkHeader(this.objOvertimeDetails, index);

@@ -1,5 +1,5 @@
-import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { Component, Input, OnInit, inject } from '@angular/core';
+import { FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import {
   IonButton,
   IonButtons,
@@ -15,18 +15,15 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
 import { Observable, firstValueFrom } from 'rxjs';
 import { AlertController } from '../../../../core/ionic/alert.controller';
-import { ModalController } from '../../../../core/ionic/modal.controller';
 import { LocalizedOptionPipe } from '../../../../core/pipes/localized-option.pipe';
 import { MessageText } from '../../../../core/services/message-text';
-import { RxgoAuthService } from '../../../../core/services/rxgo-auth.service';
 import { SharedLogic } from '../../../../core/services/shared-logic.service';
 import { STORAGE_KEYS } from '../../../../core/services/storage-keys';
-import { ToastService } from '../../../../core/services/toast.service';
 import { StorageService } from '../../../../core/storage/storage.service';
 import { AddressApi, AddressKey, AddressNestApi, AddressRx6Provider } from '../../api/address.api';
 import { EmployeeRequestApi } from '../../api/employee-request.api';
@@ -36,7 +33,6 @@ import { LookupBloc } from '../../api/lookup.bloc';
 import {
   changeRequestSentText,
   ProfileAuth,
-  SAVE_TOAST_MS,
   StoredPrelogin,
   answerRefused,
   deleteFailureText,
@@ -58,7 +54,7 @@ import {
   narrowTypes,
   presetCountryId,
 } from './address-form-rules';
-import { SubmitGuard } from '../../../../core/forms/submit-guard';
+import { ProfileFormBase, profileControls } from '../profile-form.base';
 
 type Row = Record<string, unknown>;
 
@@ -90,9 +86,7 @@ const ID_CONTROLS = new Set<string>(['countryId', 'stateId', 'cityId', 'district
   templateUrl: './profile-modal-address.page.html',
   styleUrls: ['../../page/profile-form.scss', './profile-modal-address.page.scss'],
 })
-export class ProfileModalAddressPage implements OnInit {
-  readonly submitGuard = new SubmitGuard();
-  private rxgoAuthService = inject(RxgoAuthService);
+export class ProfileModalAddressPage extends ProfileFormBase<AddressKey> implements OnInit {
   private addressNestApi = inject(AddressNestApi);
   private addressApi = inject(AddressApi);
   private addressRx6Provider = inject(AddressRx6Provider);
@@ -101,43 +95,30 @@ export class ProfileModalAddressPage implements OnInit {
   private sharedLogic = inject(SharedLogic);
   private employeeRequestNestApi = inject(EmployeeRequestNestApi);
   private employeeRequestApi = inject(EmployeeRequestApi);
-  private modalController = inject(ModalController);
   private alertController = inject(AlertController);
-  private toastService = inject(ToastService);
   private storage = inject(StorageService);
-  private translate = inject(TranslateService);
-  private cdr = inject(ChangeDetectorRef);
 
-  @Input() params: AddressKey | undefined;
   @Input() addressList: Row[] | undefined;
-  @Input() empId: unknown = '';
-  @Input() isRX6: unknown;
   @Input() storedPrelogin: StoredPrelogin;
   @Input() availType: unknown[] = [];
 
-  RXGoAuth: ProfileAuth | undefined;
   language = '';
-  myForm = new FormGroup<Record<string, FormControl<unknown>>>({});
   addressTypeList: Row[] = [];
   ownerStatusList: Row[] = [];
   livingStatusList: Row[] = [];
   /** The record loaded for editing. */
   address: Row | null = null;
   taxCountry: unknown = '';
-  iconLoading = false;
   isLoading = false;
   readonly neighbourhoodMax = NEIGHBOURHOOD_MAX;
   readonly regions: RegionCascade;
   readonly idText = idText;
 
   constructor() {
+    super();
     addIcons({ closeOutline });
     this.regions = new RegionCascade(this.lookupBloc, this.lookUpApi, () => this.isNewBackEnd, () => this.cdr.markForCheck());
     this.initForm();
-  }
-
-  get isEdit(): boolean {
-    return !!this.params;
   }
 
   get isNewBackEnd(): boolean {
@@ -178,17 +159,17 @@ export class ProfileModalAddressPage implements OnInit {
   }
 
   initForm(record?: Row | null): void {
-    const controls: Record<string, FormControl<unknown>> = {};
-    for (const name of CONTROLS) {
-      const value = record?.[name];
-      const validators =
+    const controls = profileControls(
+      CONTROLS,
+      record,
+      (name, value) => (ID_CONTROLS.has(name) ? idText(value) : (value ?? '')),
+      (name) =>
         name === 'rt' || name === 'rw'
           ? [Validators.maxLength(NEIGHBOURHOOD_MAX)]
           : name === 'addresstypeCode' || name === 'address'
             ? [Validators.required]
-            : [];
-      controls[name] = new FormControl<unknown>(ID_CONTROLS.has(name) ? idText(value) : (value ?? ''), validators);
-    }
+            : [],
+    );
     this.myForm = new FormGroup(controls);
     if (record) {
       // a loaded value over the limit must show as invalid at once
@@ -310,36 +291,14 @@ export class ProfileModalAddressPage implements OnInit {
     return { ...this.myForm.getRawValue(), empId: this.employee, companyCode: this.RXGoAuth?.companyCode };
   }
 
-  private toast(message: unknown): void {
-    void this.toastService.create(typeof message === 'string' ? message : '', SAVE_TOAST_MS, 'bottom');
-  }
-
-  private failed(): string {
-    return this.translate.instant(MessageText.FAILED_SAVED);
-  }
-
   /** Release 6 saves on the back office; the others ask for the change. */
-  /** A tap while a save is under way is dropped. */
-  saveForm(): Promise<void> {
-    return this.submitGuard.run(() => this.saveFormOnce()).then(() => undefined);
-  }
-
-  private async saveFormOnce(): Promise<void> {
-    if (this.iconLoading || this.myForm.invalid) {
-      return;
-    }
-    this.iconLoading = true;
-    try {
-      const record = this.record();
-      const done = isOne(this.isRX6)
-        ? await this.direct(() => firstValueFrom(this.addressRx6Provider.save(record)))
-        : await this.sendRequest(record, this.isEdit ? 'edit' : 'new');
-      if (done) {
-        await this.dismiss();
-      }
-    } finally {
-      this.iconLoading = false;
-      this.cdr.markForCheck();
+  protected async save(): Promise<void> {
+    const record = this.record();
+    const done = isOne(this.isRX6)
+      ? await this.direct(() => firstValueFrom(this.addressRx6Provider.save(record)))
+      : await this.sendRequest(record, this.isEdit ? 'edit' : 'new');
+    if (done) {
+      await this.dismiss();
     }
   }
 
@@ -414,14 +373,6 @@ export class ProfileModalAddressPage implements OnInit {
     } catch {
       this.toast(this.failed());
       return false;
-    }
-  }
-
-  async dismiss(): Promise<void> {
-    try {
-      await this.modalController.dismiss();
-    } catch {
-      // not shown as a modal
     }
   }
 }

@@ -1,5 +1,5 @@
-import { ChangeDetectorRef, Component, ElementRef, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { Component, ElementRef, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import {
   IonButton,
   IonButtons,
@@ -14,16 +14,12 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { attachOutline, closeOutline } from 'ionicons/icons';
 import { Subscription, firstValueFrom } from 'rxjs';
 import { FileUploadComponent } from '../../../../core/components/file-upload/file-upload.component';
-import { ModalController } from '../../../../core/ionic/modal.controller';
 import { AlertService } from '../../../../core/services/alert.service';
-import { MessageText } from '../../../../core/services/message-text';
-import { RxgoAuthService } from '../../../../core/services/rxgo-auth.service';
-import { ToastService } from '../../../../core/services/toast.service';
 import { RXClaimRequestApi } from '../../../claims/claim.api';
 import { BankAccountApi } from '../../api/bank-account.api';
 import { BankAccountRx6Provider } from '../../api/bank-account.rx6-provider';
@@ -33,7 +29,6 @@ import { fillControls } from '../../page/profile-field-model';
 import {
   changeRequestSentText,
   ProfileAuth,
-  SAVE_TOAST_MS,
   StoredPrelogin,
   answerRefused,
   deleteFailureText,
@@ -45,7 +40,7 @@ import {
 import { ChosenAttachment, ProfileAttachmentService } from '../attachment/profile-attachment.service';
 import { profileOptions } from '../options/profile-options';
 import { BANK_ACCOUNT_MODEL, bankChangeRequest, bankRows, currencyRows } from './bank-account-form-rules';
-import { SubmitGuard } from '../../../../core/forms/submit-guard';
+import { ProfileFormBase } from '../profile-form.base';
 
 type Row = Record<string, unknown>;
 
@@ -76,46 +71,31 @@ export const EMPBANK_UPLOAD_CODE = 'EMPBANK';
   templateUrl: './profile-modal-bank-account.page.html',
   styleUrls: ['../../page/profile-form.scss', './profile-modal-bank-account.page.scss'],
 })
-export class ProfileModalBankAccountPage implements OnInit, OnDestroy {
-  readonly submitGuard = new SubmitGuard();
-  private rxgoAuthService = inject(RxgoAuthService);
+export class ProfileModalBankAccountPage extends ProfileFormBase<Row, string | null> implements OnInit, OnDestroy {
   private bankAccountRx6Provider = inject(BankAccountRx6Provider);
   private bankAccountApi = inject(BankAccountApi);
   private rxClaimRequestApi = inject(RXClaimRequestApi);
   private bankRequestNestApi = inject(BankRequestNestApi);
   private bankRequestApi = inject(BankRequestApi);
   private attachments = inject(ProfileAttachmentService);
-  private modalController = inject(ModalController);
   private alertService = inject(AlertService);
-  private toastService = inject(ToastService);
-  private translate = inject(TranslateService);
-  private cdr = inject(ChangeDetectorRef);
 
-  @Input() params: Row | undefined;
-  @Input() empId: unknown = '';
-  @Input() isRX6: unknown;
   @Input() bankAccountList: Row[] = [];
   @Input() storedPrelogin: StoredPrelogin;
 
   @ViewChild('fileInput') fileInput?: ElementRef<HTMLInputElement>;
 
-  RXGoAuth: ProfileAuth | undefined;
-  myForm = new FormGroup<Record<string, FormControl<string | null>>>({});
   currList: Row[] = [];
   bankList: Row[] = [];
   readonly empbankpath = EMPBANK_FOLDER;
   fileName = '';
-  iconLoading = false;
   subscriptions: Subscription[] = [];
   private chosen: ChosenAttachment | null = null;
 
   constructor() {
+    super();
     addIcons({ closeOutline, attachOutline });
     this.initForm();
-  }
-
-  get isEdit(): boolean {
-    return !!this.params;
   }
 
   get isGoPathNewExist(): boolean {
@@ -245,40 +225,18 @@ export class ProfileModalBankAccountPage implements OnInit, OnDestroy {
     }
   }
 
-  private toast(message: unknown): void {
-    void this.toastService.create(typeof message === 'string' ? message : '', SAVE_TOAST_MS, 'bottom');
-  }
-
-  private failed(): string {
-    return this.translate.instant(MessageText.FAILED_SAVED);
-  }
-
-  /** A tap while a save is under way is dropped. */
-  saveForm(): Promise<void> {
-    return this.submitGuard.run(() => this.saveFormOnce()).then(() => undefined);
-  }
-
-  private async saveFormOnce(): Promise<void> {
-    if (this.iconLoading || this.myForm.invalid) {
-      return;
+  protected async save(): Promise<void> {
+    if (this.chosen) {
+      const stored = await this.uploadAttachment();
+      if (!stored) {
+        return;
+      }
+      this.myForm.patchValue({ empbankAttach: stored });
     }
-    this.iconLoading = true;
-    try {
-      if (this.chosen) {
-        const stored = await this.uploadAttachment();
-        if (!stored) {
-          return;
-        }
-        this.myForm.patchValue({ empbankAttach: stored });
-      }
-      const record: Row = { ...this.myForm.getRawValue() };
-      const done = isOne(this.isRX6) ? await this.saveRX6({ ...record, empId: this.empId }) : await this.sendRequest(record);
-      if (done) {
-        await this.dismiss();
-      }
-    } finally {
-      this.iconLoading = false;
-      this.cdr.markForCheck();
+    const record: Row = { ...this.myForm.getRawValue() };
+    const done = isOne(this.isRX6) ? await this.saveRX6({ ...record, empId: this.empId }) : await this.sendRequest(record);
+    if (done) {
+      await this.dismiss();
     }
   }
 
@@ -331,14 +289,6 @@ export class ProfileModalBankAccountPage implements OnInit, OnDestroy {
     } catch {
       this.toast(this.failed());
       return false;
-    }
-  }
-
-  async dismiss(): Promise<void> {
-    try {
-      await this.modalController.dismiss();
-    } catch {
-      // not shown as a modal
     }
   }
 

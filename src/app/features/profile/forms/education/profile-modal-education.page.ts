@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, ElementRef, Input, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, ElementRef, Input, OnInit, ViewChild, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import {
   IonButton,
@@ -14,7 +14,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { attachOutline, closeOutline } from 'ionicons/icons';
 import { Observable, firstValueFrom } from 'rxjs';
@@ -22,13 +22,9 @@ import { BvrAutocompleteComponent } from '../../../../core/components/bvr-autoco
 import { AutocompleteSelection } from '../../../../core/components/bvr-autocomplete/autocomplete-base';
 import { FileUploadComponent } from '../../../../core/components/file-upload/file-upload.component';
 import { ActionSheetController } from '../../../../core/ionic/action-sheet.controller';
-import { ModalController } from '../../../../core/ionic/modal.controller';
 import { LocalizedOptionPipe } from '../../../../core/pipes/localized-option.pipe';
 import { AlertService } from '../../../../core/services/alert.service';
-import { MessageText } from '../../../../core/services/message-text';
-import { RxgoAuthService } from '../../../../core/services/rxgo-auth.service';
 import { STORAGE_KEYS } from '../../../../core/services/storage-keys';
-import { ToastService } from '../../../../core/services/toast.service';
 import { StorageService } from '../../../../core/storage/storage.service';
 import { EducationApi } from '../../api/education.api';
 import { EducationNestApi } from '../../api/education.nest-api';
@@ -41,7 +37,6 @@ import { ProfileDateFieldComponent } from '../../page/profile-date-field.compone
 import {
   changeRequestSentText,
   ProfileAuth,
-  SAVE_TOAST_MS,
   StoredPrelogin,
   answerRefused,
   deleteFailureText,
@@ -53,7 +48,7 @@ import {
 import { AttachmentSource } from '../attachment/profile-attachment';
 import { ChosenAttachment, ProfileAttachmentService } from '../attachment/profile-attachment.service';
 import { EducationPurpose, applyCertificateRule, checkboxValue, legacyEducationBody, newEducationBody } from './education-form-rules';
-import { SubmitGuard } from '../../../../core/forms/submit-guard';
+import { ProfileFormBase, profileControls } from '../profile-form.base';
 
 type Row = Record<string, unknown>;
 
@@ -116,9 +111,7 @@ function listFrom(answer: unknown, isNew: boolean): Row[] {
   templateUrl: './profile-modal-education.page.html',
   styleUrls: ['../../page/profile-form.scss', './profile-modal-education.page.scss'],
 })
-export class ProfileModalEducationPage implements OnInit {
-  readonly submitGuard = new SubmitGuard();
-  private rxgoAuthService = inject(RxgoAuthService);
+export class ProfileModalEducationPage extends ProfileFormBase<{ empeducationId?: unknown; companyCode?: unknown }> implements OnInit {
   private educationNestApi = inject(EducationNestApi);
   private educationApi = inject(EducationApi);
   private educationRx6Provider = inject(EducationRx6Provider);
@@ -128,25 +121,16 @@ export class ProfileModalEducationPage implements OnInit {
   private employeeRequestApi = inject(EmployeeRequestApi);
   private attachments = inject(ProfileAttachmentService);
   private actionSheetController = inject(ActionSheetController);
-  private modalController = inject(ModalController);
   private alertService = inject(AlertService);
-  private toastService = inject(ToastService);
   private storage = inject(StorageService);
-  private translate = inject(TranslateService);
-  private cdr = inject(ChangeDetectorRef);
 
-  @Input() params: { empeducationId?: unknown; companyCode?: unknown } | undefined;
-  @Input() empId: unknown = '';
-  @Input() isRX6: unknown;
   @Input() userId: unknown;
 
   @ViewChild('fileInput') fileInput?: ElementRef<HTMLInputElement>;
 
-  RXGoAuth: ProfileAuth | undefined;
   storedPrelogin: StoredPrelogin;
   isGoPathNewExist = false;
   language = '';
-  myForm = new FormGroup<Record<string, FormControl<unknown>>>({});
   degreeList: Row[] = [];
   institutionList: Row[] = [];
   facultyList: Row[] = [];
@@ -158,18 +142,14 @@ export class ProfileModalEducationPage implements OnInit {
   fileName = '';
   isFile = false;
   tempCertificate = '';
-  iconLoading = false;
   isLoading = false;
   private chosen: ChosenAttachment | null = null;
   private inputSource: AttachmentSource = 'file';
 
   constructor() {
+    super();
     addIcons({ closeOutline, attachOutline });
     this.initForm();
-  }
-
-  get isEdit(): boolean {
-    return !!this.params;
   }
 
   get certificateOn(): boolean {
@@ -203,12 +183,12 @@ export class ProfileModalEducationPage implements OnInit {
   }
 
   initForm(record?: Row | null): void {
-    const controls: Record<string, FormControl<unknown>> = {};
-    for (const name of CONTROLS) {
-      const value = record?.[name];
-      const validators = [...(REQUIRED.has(name) ? [Validators.required] : []), ...(name === 'startYear' || name === 'endYear' ? [YEAR] : [])];
-      controls[name] = new FormControl<unknown>(value === undefined ? (name === 'certificateDate' ? null : '') : value, validators);
-    }
+    const controls = profileControls(
+      CONTROLS,
+      record,
+      (name, value) => (value === undefined ? (name === 'certificateDate' ? null : '') : value),
+      (name) => [...(REQUIRED.has(name) ? [Validators.required] : []), ...(name === 'startYear' || name === 'endYear' ? [YEAR] : [])],
+    );
     controls['certificate'].setValue(isOne(record?.['certificate']) ? 1 : 0);
     controls['isDefault'].setValue(isOne(record?.['isDefault']) ? 1 : 0);
     this.myForm = new FormGroup(controls);
@@ -404,40 +384,18 @@ export class ProfileModalEducationPage implements OnInit {
     }
   }
 
-  private toast(message: unknown): void {
-    void this.toastService.create(typeof message === 'string' ? message : '', SAVE_TOAST_MS, 'bottom');
-  }
-
-  private failed(): string {
-    return this.translate.instant(MessageText.FAILED_SAVED);
-  }
-
-  /** A tap while a save is under way is dropped. */
-  saveForm(): Promise<void> {
-    return this.submitGuard.run(() => this.saveFormOnce()).then(() => undefined);
-  }
-
-  private async saveFormOnce(): Promise<void> {
-    if (this.iconLoading || this.myForm.invalid) {
-      return;
+  protected async save(): Promise<void> {
+    if (this.chosen) {
+      const stored = await this.uploadAttachmentNest(EDUCATION_UPLOAD_CODE, EDUCATION_UPLOAD_FOLDER);
+      if (!stored) {
+        return;
+      }
+      this.myForm.patchValue({ certificateCopy: stored });
     }
-    this.iconLoading = true;
-    try {
-      if (this.chosen) {
-        const stored = await this.uploadAttachmentNest(EDUCATION_UPLOAD_CODE, EDUCATION_UPLOAD_FOLDER);
-        if (!stored) {
-          return;
-        }
-        this.myForm.patchValue({ certificateCopy: stored });
-      }
-      const record: Row = { ...this.myForm.getRawValue(), empId: this.empId };
-      const done = isOne(this.isRX6) ? await this.saveRX6(record) : await this.sendRequest(record, this.isEdit ? 'edit' : 'new');
-      if (done) {
-        await this.dismiss();
-      }
-    } finally {
-      this.iconLoading = false;
-      this.cdr.markForCheck();
+    const record: Row = { ...this.myForm.getRawValue(), empId: this.empId };
+    const done = isOne(this.isRX6) ? await this.saveRX6(record) : await this.sendRequest(record, this.isEdit ? 'edit' : 'new');
+    if (done) {
+      await this.dismiss();
     }
   }
 
@@ -511,14 +469,6 @@ export class ProfileModalEducationPage implements OnInit {
     } finally {
       this.iconLoading = false;
       this.cdr.markForCheck();
-    }
-  }
-
-  async dismiss(): Promise<void> {
-    try {
-      await this.modalController.dismiss();
-    } catch {
-      // not shown as a modal
     }
   }
 }

@@ -1,5 +1,5 @@
-import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { Component, OnInit, inject } from '@angular/core';
+import { FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import {
   IonButton,
   IonButtons,
@@ -13,19 +13,16 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { convertArrObjToCamelCase } from '../../../../core/api/camel-case';
 import { NestApiProvider } from '../../../../core/http/nest-api.provider';
-import { ModalController } from '../../../../core/ionic/modal.controller';
 import { LocalizedOptionPipe } from '../../../../core/pipes/localized-option.pipe';
 import { MessageText } from '../../../../core/services/message-text';
-import { RxgoAuthService } from '../../../../core/services/rxgo-auth.service';
 import { SharedLogic } from '../../../../core/services/shared-logic.service';
 import { STORAGE_KEYS } from '../../../../core/services/storage-keys';
-import { ToastService } from '../../../../core/services/toast.service';
 import { StorageService } from '../../../../core/storage/storage.service';
 import { EmgergencyApi } from '../../api/emergency.api';
 import { EmergencysNestApi } from '../../api/emergency.nest-api';
@@ -37,7 +34,6 @@ import { LookupBloc } from '../../api/lookup.bloc';
 import {
   changeRequestSentText,
   ProfileAuth,
-  SAVE_TOAST_MS,
   StoredPrelogin,
   answerRefused,
   deleteFailureText,
@@ -50,7 +46,7 @@ import {
 import { presetCountryId } from '../address/address-form-rules';
 import { RegionCascade, RegionControls, RegionLevel, idText, lookupList } from '../region/region-cascade';
 import { emergencyChangeRequest, hasDistrictId } from './emergency-form-rules';
-import { SubmitGuard } from '../../../../core/forms/submit-guard';
+import { ProfileFormBase, profileControls } from '../profile-form.base';
 
 type Row = Record<string, unknown>;
 
@@ -81,9 +77,7 @@ const REGION_CONTROLS: RegionControls = { country: 'countryId', state: 'stateId'
   templateUrl: './profile-modal-emergency.page.html',
   styleUrls: ['../../page/profile-form.scss', './profile-modal-emergency.page.scss'],
 })
-export class ProfileModalEmergencyPage implements OnInit {
-  readonly submitGuard = new SubmitGuard();
-  private rxgoAuthService = inject(RxgoAuthService);
+export class ProfileModalEmergencyPage extends ProfileFormBase<{ companyCode: unknown; contactId: unknown }> implements OnInit {
   private emergencysNestApi = inject(EmergencysNestApi);
   private emgergencyApi = inject(EmgergencyApi);
   private emergencyRx6Provider = inject(EmergencyRx6Provider);
@@ -93,36 +87,23 @@ export class ProfileModalEmergencyPage implements OnInit {
   private sharedLogic = inject(SharedLogic);
   private employeeRequestNestApi = inject(EmployeeRequestNestApi);
   private employeeRequestApi = inject(EmployeeRequestApi);
-  private modalController = inject(ModalController);
-  private toastService = inject(ToastService);
   private storage = inject(StorageService);
-  private translate = inject(TranslateService);
-  private cdr = inject(ChangeDetectorRef);
 
-  @Input() params: { companyCode: unknown; contactId: unknown } | undefined;
-  @Input() empId: unknown = '';
-  @Input() isRX6: unknown;
 
-  RXGoAuth: ProfileAuth | undefined;
   storedPrelogin: StoredPrelogin;
   language = '';
-  myForm = new FormGroup<Record<string, FormControl<unknown>>>({});
   relationshipList: Row[] = [];
   /** The contact loaded for editing. */
   emergency: Row | null = null;
-  iconLoading = false;
   isLoading = false;
   readonly regions: RegionCascade;
   readonly idText = idText;
 
   constructor() {
+    super();
     addIcons({ closeOutline });
     this.regions = new RegionCascade(this.lookupBloc, this.lookUpApi, () => this.isNewBackEnd, () => this.cdr.markForCheck());
     this.initForm();
-  }
-
-  get isEdit(): boolean {
-    return !!this.params;
   }
 
   get isNewBackEnd(): boolean {
@@ -153,12 +134,14 @@ export class ProfileModalEmergencyPage implements OnInit {
   }
 
   initForm(record?: Row | null): void {
-    const controls: Record<string, FormControl<unknown>> = {};
-    for (const name of CONTROLS) {
-      const value = record?.[name];
-      controls[name] = new FormControl<unknown>(ID_CONTROLS.has(name) ? idText(value) : (value ?? ''), REQUIRED.has(name) ? [Validators.required] : []);
-    }
-    this.myForm = new FormGroup(controls);
+    this.myForm = new FormGroup(
+      profileControls(
+        CONTROLS,
+        record,
+        (name, value) => (ID_CONTROLS.has(name) ? idText(value) : (value ?? '')),
+        (name) => (REQUIRED.has(name) ? [Validators.required] : []),
+      ),
+    );
   }
 
   async getRelationship(): Promise<void> {
@@ -244,57 +227,27 @@ export class ProfileModalEmergencyPage implements OnInit {
     return this.regions.changeLevel(level, value, this.myForm, REGION_CONTROLS);
   }
 
-  private toast(message: unknown): void {
-    void this.toastService.create(typeof message === 'string' ? message : '', SAVE_TOAST_MS, 'bottom');
-  }
-
-  private failed(): string {
-    return this.translate.instant(MessageText.FAILED_SAVED);
-  }
-
   /** Release 6 saves on the back office; the others ask for the change. */
-  /** A tap while a save is under way is dropped. */
-  saveForm(): Promise<void> {
-    return this.submitGuard.run(() => this.saveFormOnce()).then(() => undefined);
-  }
-
-  private async saveFormOnce(): Promise<void> {
-    if (this.iconLoading || this.myForm.invalid) {
+  protected async save(): Promise<void> {
+    const request = emergencyChangeRequest({ ...this.myForm.getRawValue() }, this.empId, this.RXGoAuth?.empId, this.isEdit ? 'edit' : 'new');
+    let answer: unknown;
+    try {
+      answer = isOne(this.isRX6)
+        ? await firstValueFrom(this.emergencyRx6Provider.save(request))
+        : this.isNewBackEnd
+          ? await firstValueFrom(this.employeeRequestNestApi.addEmergency(request))
+          : await firstValueFrom(this.employeeRequestApi.addEmergency(legacyEnvelope(request)));
+    } catch (error) {
+      this.toast(deleteFailureText(error) || this.failed());
       return;
     }
-    this.iconLoading = true;
-    try {
-      const request = emergencyChangeRequest({ ...this.myForm.getRawValue() }, this.empId, this.RXGoAuth?.empId, this.isEdit ? 'edit' : 'new');
-      let answer: unknown;
-      try {
-        answer = isOne(this.isRX6)
-          ? await firstValueFrom(this.emergencyRx6Provider.save(request))
-          : this.isNewBackEnd
-            ? await firstValueFrom(this.employeeRequestNestApi.addEmergency(request))
-            : await firstValueFrom(this.employeeRequestApi.addEmergency(legacyEnvelope(request)));
-      } catch (error) {
-        this.toast(deleteFailureText(error) || this.failed());
-        return;
-      }
-      if (answerRefused(answer)) {
-        this.toast(refusedText(answer) || this.failed());
-        return;
-      }
-      const message = isOne(this.isRX6) ? (answer as Row | null)?.['message'] : '';
-      // release 6 saves at once; otherwise the change waits for its approver
-      this.toast(message || this.translate.instant(isOne(this.isRX6) ? MessageText.SUCCESSFULLY_PROFILE_DETAIL_SAVED : changeRequestSentText(answer)));
-      await this.dismiss();
-    } finally {
-      this.iconLoading = false;
-      this.cdr.markForCheck();
+    if (answerRefused(answer)) {
+      this.toast(refusedText(answer) || this.failed());
+      return;
     }
-  }
-
-  async dismiss(): Promise<void> {
-    try {
-      await this.modalController.dismiss();
-    } catch {
-      // not shown as a modal
-    }
+    const message = isOne(this.isRX6) ? (answer as Row | null)?.['message'] : '';
+    // release 6 saves at once; otherwise the change waits for its approver
+    this.toast(message || this.translate.instant(isOne(this.isRX6) ? MessageText.SUCCESSFULLY_PROFILE_DETAIL_SAVED : changeRequestSentText(answer)));
+    await this.dismiss();
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, ElementRef, Input, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, ElementRef, Input, OnInit, ViewChild, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import {
   IonButton,
@@ -15,18 +15,14 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { attachOutline, closeOutline } from 'ionicons/icons';
 import { Observable, firstValueFrom } from 'rxjs';
 import { FileUploadComponent } from '../../../../core/components/file-upload/file-upload.component';
-import { ModalController } from '../../../../core/ionic/modal.controller';
 import { LocalizedOptionPipe } from '../../../../core/pipes/localized-option.pipe';
 import { AlertService } from '../../../../core/services/alert.service';
-import { MessageText } from '../../../../core/services/message-text';
-import { RxgoAuthService } from '../../../../core/services/rxgo-auth.service';
 import { STORAGE_KEYS } from '../../../../core/services/storage-keys';
-import { ToastService } from '../../../../core/services/toast.service';
 import { StorageService } from '../../../../core/storage/storage.service';
 import { EmployeeRequestApi } from '../../api/employee-request.api';
 import { EmployeeRequestNestApi } from '../../api/employee-request.nest-api';
@@ -35,7 +31,6 @@ import { LookupBloc } from '../../api/lookup.bloc';
 import { ProfileDateFieldComponent } from '../../page/profile-date-field.component';
 import {
   ProfileAuth,
-  SAVE_TOAST_MS,
   StoredPrelogin,
   answerRefused,
   changeRequestSentText,
@@ -49,7 +44,7 @@ import { documentUploadName, isPictureDocument } from '../attachment/profile-att
 import { ChosenAttachment, ProfileAttachmentService } from '../attachment/profile-attachment.service';
 import { lookupList } from '../region/region-cascade';
 import { FAMILY_ORDERS, FamilyPurpose, GENDER_OPTIONS, familyChangeRequest, storedGender } from './family-form-rules';
-import { SubmitGuard } from '../../../../core/forms/submit-guard';
+import { ProfileFormBase, profileControls } from '../profile-form.base';
 
 type Row = Record<string, unknown>;
 
@@ -86,33 +81,22 @@ const REQUIRED = new Set<string>(['name', 'relationshipCode']);
   templateUrl: './profile-modal-family.page.html',
   styleUrls: ['../../page/profile-form.scss', './profile-modal-family.page.scss'],
 })
-export class ProfileModalFamilyPage implements OnInit {
-  readonly submitGuard = new SubmitGuard();
-  private rxgoAuthService = inject(RxgoAuthService);
+export class ProfileModalFamilyPage extends ProfileFormBase implements OnInit {
   private lookupBloc = inject(LookupBloc);
   private lookUpApi = inject(LookUpApi);
   private employeeRequestNestApi = inject(EmployeeRequestNestApi);
   private employeeRequestApi = inject(EmployeeRequestApi);
   private attachments = inject(ProfileAttachmentService);
-  private modalController = inject(ModalController);
   private alertService = inject(AlertService);
-  private toastService = inject(ToastService);
   private storage = inject(StorageService);
-  private translate = inject(TranslateService);
-  private cdr = inject(ChangeDetectorRef);
 
-  @Input() params: Row | undefined;
-  @Input() empId: unknown = '';
-  @Input() isRX6: unknown;
   @Input() companyidList: Row[] = [];
   @Input() relationshipList: Row[] = [];
 
   @ViewChild('fileInput') fileInput?: ElementRef<HTMLInputElement>;
 
-  RXGoAuth: ProfileAuth | undefined;
   storedPrelogin: StoredPrelogin;
   language = '';
-  myForm = new FormGroup<Record<string, FormControl<unknown>>>({});
   bloodList: Row[] = [];
   readonly orderList = FAMILY_ORDERS;
   readonly genderOptions = GENDER_OPTIONS;
@@ -123,16 +107,12 @@ export class ProfileModalFamilyPage implements OnInit {
   fileName = '';
   isFile = false;
   options: { fileKey: 'file'; fileName: string; chunkedMode: false; mimeType: 'multipart/form-data' } | null = null;
-  iconLoading = false;
   private chosen: ChosenAttachment | null = null;
 
   constructor() {
+    super();
     addIcons({ closeOutline, attachOutline });
     this.initForm();
-  }
-
-  get isEdit(): boolean {
-    return !!this.params;
   }
 
   get isNewBackEnd(): boolean {
@@ -169,12 +149,17 @@ export class ProfileModalFamilyPage implements OnInit {
   }
 
   initForm(record?: Row | null): void {
-    const controls: Record<string, FormControl<unknown>> = {};
-    for (const name of CONTROLS) {
-      const value = name === 'gender' && record ? storedGender(record[name]) : record?.[name];
-      controls[name] = new FormControl<unknown>(value === undefined || value === null ? (name === 'birthDate' ? null : '') : value, REQUIRED.has(name) ? [Validators.required] : []);
-    }
-    this.myForm = new FormGroup(controls);
+    this.myForm = new FormGroup(
+      profileControls(
+        CONTROLS,
+        record,
+        (name, stored) => {
+          const value = name === 'gender' && record ? storedGender(stored) : stored;
+          return value === undefined || value === null ? (name === 'birthDate' ? null : '') : value;
+        },
+        (name) => (REQUIRED.has(name) ? [Validators.required] : []),
+      ),
+    );
   }
 
   private async lookup(newCall: () => Observable<unknown>, oldCall: () => Observable<unknown>): Promise<Row[] | null> {
@@ -249,10 +234,6 @@ export class ProfileModalFamilyPage implements OnInit {
     }
   }
 
-  private toast(key: string): void {
-    void this.toastService.create(this.translate.instant(key), SAVE_TOAST_MS, 'bottom');
-  }
-
   /** The stored name of the picked document, or null after telling the user why not. */
   private async storeDocument(): Promise<string | null> {
     if (!this.chosen) {
@@ -270,32 +251,18 @@ export class ProfileModalFamilyPage implements OnInit {
     return null;
   }
 
-  /** A tap while a save is under way is dropped. */
-  saveForm(): Promise<void> {
-    return this.submitGuard.run(() => this.saveFormOnce()).then(() => undefined);
-  }
-
-  private async saveFormOnce(): Promise<void> {
-    if (this.iconLoading || this.myForm.invalid) {
-      return;
+  protected async save(): Promise<void> {
+    if (this.chosen) {
+      const stored = await this.storeDocument();
+      if (!stored) {
+        return;
+      }
+      this.myForm.patchValue({ document: stored });
     }
-    this.iconLoading = true;
-    try {
-      if (this.chosen) {
-        const stored = await this.storeDocument();
-        if (!stored) {
-          return;
-        }
-        this.myForm.patchValue({ document: stored });
-      }
-      const record: Row = { ...this.myForm.getRawValue() };
-      const done = this.isNewBackEnd ? await this.addFamilyNew(record, this.isEdit ? 'edit' : undefined) : await this.addFamilyOld(record, this.isEdit ? 'edit' : undefined);
-      if (done) {
-        await this.dismissModal();
-      }
-    } finally {
-      this.iconLoading = false;
-      this.cdr.markForCheck();
+    const record: Row = { ...this.myForm.getRawValue() };
+    const done = this.isNewBackEnd ? await this.addFamilyNew(record, this.isEdit ? 'edit' : undefined) : await this.addFamilyOld(record, this.isEdit ? 'edit' : undefined);
+    if (done) {
+      await this.dismiss();
     }
   }
 
@@ -314,22 +281,14 @@ export class ProfileModalFamilyPage implements OnInit {
     try {
       const answer = await send();
       if (answerRefused(answer)) {
-        this.toast(MessageText.FAILED_SAVED);
+        this.toast(this.failed());
         return false;
       }
-      this.toast(changeRequestSentText(answer));
+      this.toast(this.translate.instant(changeRequestSentText(answer)));
       return true;
     } catch {
-      this.toast(MessageText.FAILED_SAVED);
+      this.toast(this.failed());
       return false;
-    }
-  }
-
-  async dismissModal(): Promise<void> {
-    try {
-      await this.modalController.dismiss();
-    } catch {
-      // not shown as a modal
     }
   }
 }

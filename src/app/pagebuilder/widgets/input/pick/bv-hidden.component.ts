@@ -2,9 +2,9 @@ import { ChangeDetectionStrategy, Component, DoCheck, OnChanges, OnDestroy, OnIn
 import { RxgoAuthService } from '../../../../core/services/rxgo-auth.service';
 import { isSet } from '../../../runtime/conditions';
 import { InputWidgetBase } from '../contract/input-widget.base';
-import { SELECT2_REQUEST_MS, SELECT2_WATCH_MS } from './bv-select2.component';
+import { DependentReload } from './dependent-reload';
 import { NO_VALUE, copiedFromList, hiddenFirstValue } from './hidden-rules';
-import { fillReload, reloadParams, reloadRecord, watchReloadParams } from './select2-rules';
+import { watchReloadParams } from './select2-rules';
 
 /**
  * Puts a value into the page values without drawing anything: a login-record
@@ -19,9 +19,7 @@ import { fillReload, reloadParams, reloadRecord, watchReloadParams } from './sel
 })
 export class BvHiddenComponent extends InputWidgetBase implements OnChanges, OnInit, DoCheck, OnDestroy {
   private rxgoAuthService = inject(RxgoAuthService);
-  private watchTimer: ReturnType<typeof setTimeout> | null = null;
-  private requestTimers = new Set<ReturnType<typeof setTimeout>>();
-  private reloadTicket = 0;
+  private reload = new DependentReload(this, this.pageBuilderGlobal);
   private destroyed = false;
 
   ngOnChanges(changes: SimpleChanges): void {
@@ -60,7 +58,7 @@ export class BvHiddenComponent extends InputWidgetBase implements OnChanges, OnI
     }
     this.copyFromList();
     if (watchReloadParams(this.schema, this.value)) {
-      this.restartWatch();
+      this.reload.restartWatch();
     }
   }
 
@@ -79,69 +77,16 @@ export class BvHiddenComponent extends InputWidgetBase implements OnChanges, OnI
 
   ngOnDestroy(): void {
     this.destroyed = true;
-    this.clearWatch();
-    for (const timer of this.requestTimers) {
-      clearTimeout(timer);
-    }
-    this.requestTimers.clear();
-  }
-
-  private restartWatch(): void {
-    this.clearWatch();
-    this.watchTimer = setTimeout(() => {
-      this.watchTimer = null;
-      this.onChangeSetData();
-    }, SELECT2_WATCH_MS);
-  }
-
-  private clearWatch(): void {
-    if (this.watchTimer !== null) {
-      clearTimeout(this.watchTimer);
-      this.watchTimer = null;
-    }
+    this.reload.stop();
   }
 
   /** Prepares the dependent reload and sends it 200 ms later. */
   onChangeSetData(): void {
-    if (this.destroyed || !this.value || !isSet(this.value[this.name]) || !this.flag('onChangeApiGet')) {
-      return;
-    }
-    fillReload(this.schema, this.value);
-    const ticket = ++this.reloadTicket;
-    const timer = setTimeout(() => {
-      this.requestTimers.delete(timer);
-      void this.onChangeLoad(ticket);
-    }, SELECT2_REQUEST_MS);
-    this.requestTimers.add(timer);
+    this.reload.prepare();
   }
 
   /** Sends the reload; the record is the answer's `data` (a list gives its first element). */
-  async onChangeLoad(ticket = this.reloadTicket): Promise<void> {
-    const source = this.schema['onChangeApiSource'];
-    if (!isSet(source)) {
-      return;
-    }
-    const list = reloadParams(this.schema);
-    const body = this.schema['onChangeApiBodyData'];
-    let data: unknown;
-    try {
-      if (this.schema['onChangeApiType'] === 'rxgo') {
-        const answer = await this.pageBuilderGlobal.rxgoDirectApiV2(source, this.schema['onChangeApiMethod'], list, 'url', body, undefined, '/');
-        data = answer?.data;
-      } else if (this.schema['onChangeApiType'] === 'cfc') {
-        data = await this.pageBuilderGlobal.cfcDirectApi(source, list, body);
-      } else {
-        return;
-      }
-    } catch {
-      return;
-    }
-    if (this.destroyed || ticket !== this.reloadTicket) {
-      return;
-    }
-    const record = reloadRecord(data);
-    if (record) {
-      this.callback.emit({ ...record });
-    }
+  onChangeLoad(ticket?: number): Promise<void> {
+    return this.reload.load(ticket);
   }
 }

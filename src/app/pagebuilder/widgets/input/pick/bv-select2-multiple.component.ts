@@ -8,7 +8,7 @@ import { AuthorizedSrcDirective } from '../../../../core/pagebuilder/authorized-
 import { PageAccessibleService } from '../../../../core/pagebuilder/page-accessible.service';
 import { MASCOT_IMAGE } from '../../../../core/services/alert.service';
 import { RxgoAuthService } from '../../../../core/services/rxgo-auth.service';
-import { BvAvatarComponent } from '../../../../design/bv-avatar/bv-avatar.component';
+import { BvAvatarComponent } from '../../../../core/components/bv-avatar/bv-avatar.component';
 import { isSet } from '../../../runtime/conditions';
 import { InputWidgetBase } from '../contract/input-widget.base';
 import { chipKind, pickedEntry } from './multiple-pick-rules';
@@ -32,7 +32,7 @@ import { chipKind, pickedEntry } from './multiple-pick-rules';
             <div class="avatar" data-testid="pick-chip">
               @switch (kind(entry)) {
                 @case ('person') {
-                  <bv-avatar [userId]="entry['userId']" [photo]="entry['photo']" [fullname]="entry['fullName']"></bv-avatar>
+                  <bv-avatar [userId]="entry['userId']" [photo]="entry['photo']" [fullname]="entry['fullName']" [fallback]="mascot" [size]="44"></bv-avatar>
                 }
                 @case ('picture') {
                   <img class="picture" [pbAuthSrc]="entry['path']" [pbAuthFallback]="mascot" alt="" />

@@ -12,12 +12,10 @@ import { SchemaIconPipe } from '../../../runtime/schema-icons';
 import { InputWidgetBase } from '../contract/input-widget.base';
 import { loginField } from '../contract/login-record';
 import { evaluateChain } from '../contract/object-condition';
-import { disabledByValue, fillReload, listText, redirectEventOf, reloadParams, reloadRecord, watchReloadParams } from './select2-rules';
+import { DependentReload } from './dependent-reload';
+import { disabledByValue, listText, redirectEventOf, watchReloadParams } from './select2-rules';
 
-/** Quiet time after the last watched change before the reload is prepared. */
-export const SELECT2_WATCH_MS = 2000;
-/** From the prepared reload to its request. */
-export const SELECT2_REQUEST_MS = 200;
+export { SELECT2_REQUEST_MS, SELECT2_WATCH_MS } from './dependent-reload';
 
 type AccessState = 'none' | 'waiting' | 'answered';
 
@@ -46,10 +44,7 @@ export class BvSelect2Component extends InputWidgetBase implements OnChanges, On
   accessState: AccessState = 'none';
   chainHolds = true;
   private access: Promise<boolean> | null = null;
-  private watchTimer: ReturnType<typeof setTimeout> | null = null;
-  private requestTimers = new Set<ReturnType<typeof setTimeout>>();
-  private reloadTicket = 0;
-  private destroyed = false;
+  private reload = new DependentReload(this, this.pageBuilderGlobal);
   private lastList: unknown = undefined;
 
   get listMode(): boolean {
@@ -107,7 +102,7 @@ export class BvSelect2Component extends InputWidgetBase implements OnChanges, On
       this.callback.emit(this.finalValue);
     }
     if (this.flag('onChangeApiGet') && watchReloadParams(this.schema, this.value)) {
-      this.restartWatch();
+      this.reload.restartWatch();
     }
     if (this.listMode) {
       const list = this.value[this.name];
@@ -120,12 +115,7 @@ export class BvSelect2Component extends InputWidgetBase implements OnChanges, On
   }
 
   ngOnDestroy(): void {
-    this.destroyed = true;
-    this.clearWatch();
-    for (const timer of this.requestTimers) {
-      clearTimeout(timer);
-    }
-    this.requestTimers.clear();
+    this.reload.stop();
   }
 
   /** The access check of the linked page, asked once. */
@@ -234,63 +224,14 @@ export class BvSelect2Component extends InputWidgetBase implements OnChanges, On
     }
   }
 
-  private restartWatch(): void {
-    this.clearWatch();
-    this.watchTimer = setTimeout(() => {
-      this.watchTimer = null;
-      this.onChangeSetData();
-    }, SELECT2_WATCH_MS);
-  }
-
-  private clearWatch(): void {
-    if (this.watchTimer !== null) {
-      clearTimeout(this.watchTimer);
-      this.watchTimer = null;
-    }
-  }
-
   /** Prepares the dependent reload and sends it 200 ms later; only the parameters the schema names go out. */
   onChangeSetData(): void {
-    if (this.destroyed || !this.value || !isSet(this.value[this.name]) || !this.flag('onChangeApiGet')) {
-      return;
-    }
-    fillReload(this.schema, this.value);
-    const ticket = ++this.reloadTicket;
-    const timer = setTimeout(() => {
-      this.requestTimers.delete(timer);
-      void this.onChangeLoad(ticket);
-    }, SELECT2_REQUEST_MS);
-    this.requestTimers.add(timer);
+    this.reload.prepare();
   }
 
   /** Sends the reload; an answer overtaken by a newer reload is dropped. */
-  async onChangeLoad(ticket = this.reloadTicket): Promise<void> {
-    const source = this.schema['onChangeApiSource'];
-    if (!isSet(source)) {
-      return;
-    }
-    const list = reloadParams(this.schema);
-    const body = this.schema['onChangeApiBodyData'];
-    let data: unknown;
-    try {
-      if (this.schema['onChangeApiType'] === 'rxgo') {
-        const answer = await this.pageBuilderGlobal.rxgoDirectApiV2(source, this.schema['onChangeApiMethod'], list, 'url', body, undefined, '/');
-        data = answer?.data;
-      } else if (this.schema['onChangeApiType'] === 'cfc') {
-        data = await this.pageBuilderGlobal.cfcDirectApi(source, list, body);
-      } else {
-        return;
-      }
-    } catch {
-      return;
-    }
-    if (this.destroyed || ticket !== this.reloadTicket) {
-      return;
-    }
-    const record = reloadRecord(data);
-    if (record) {
-      this.callback.emit({ ...record });
-    }
+  onChangeLoad(ticket?: number): Promise<void> {
+    return this.reload.load(ticket);
   }
 
   get iconShown(): boolean {

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
-import { provideTestCore } from '../../../testing/providers';
-import { AuthorizedFileService } from '../../core/pagebuilder/authorized-file.service';
-import { MASCOT_IMAGE } from '../../core/services/alert.service';
+import { provideTestCore } from '../../../../testing/providers';
+import { AuthorizedFileService } from '../../pagebuilder/authorized-file.service';
+import { MASCOT_IMAGE } from '../../services/alert.service';
 import { BvAvatarComponent } from './bv-avatar.component';
 
 function mount(photo: string | null, loaded: string | null) {
@@ -11,6 +11,7 @@ function mount(photo: string | null, loaded: string | null) {
   const fixture = TestBed.createComponent(BvAvatarComponent);
   fixture.componentRef.setInput('photo', photo);
   fixture.componentRef.setInput('fullname', 'Ayu Lestari');
+  fixture.componentRef.setInput('fallback', MASCOT_IMAGE);
   fixture.detectChanges();
   return { fixture, files, img: () => fixture.nativeElement.querySelector('img') as HTMLImageElement };
 }
@@ -40,5 +41,17 @@ describe('bv-avatar', () => {
     fixture.detectChanges();
     await fixture.whenStable();
     expect(img().getAttribute('src')).toBe(MASCOT_IMAGE);
+  });
+});
+
+describe('bv-avatar without a fallback', () => {
+  it('shows the initials under the picture, never the mascot', () => {
+    TestBed.configureTestingModule({ providers: [provideTestCore()] });
+    const fixture = TestBed.createComponent(BvAvatarComponent);
+    fixture.componentRef.setInput('fullname', 'ayu lestari putri');
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('.initials')?.textContent).toBe('AL');
+    expect(el.querySelector(`img[src="${MASCOT_IMAGE}"]`)).toBeNull();
   });
 });

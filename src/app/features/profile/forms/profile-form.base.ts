@@ -1,0 +1,90 @@
+import { ChangeDetectorRef, Directive, Input, inject } from '@angular/core';
+import { FormControl, FormGroup, ValidatorFn } from '@angular/forms';
+import { TranslateService } from '@ngx-translate/core';
+import { SubmitGuard } from '../../../core/forms/submit-guard';
+import { ModalController } from '../../../core/ionic/modal.controller';
+import { MessageText } from '../../../core/services/message-text';
+import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
+import { ToastService } from '../../../core/services/toast.service';
+import { ProfileAuth, SAVE_TOAST_MS } from '../page/profile-section';
+
+type Row = Record<string, unknown>;
+
+/** One control per name, its start value taken from the record (undefined when there is none). */
+export function profileControls(
+  names: readonly string[],
+  record: Row | null | undefined,
+  initial: (name: string, value: unknown) => unknown,
+  validators: (name: string) => ValidatorFn[] = () => [],
+): Record<string, FormControl<unknown>> {
+  const controls: Record<string, FormControl<unknown>> = {};
+  for (const name of names) {
+    controls[name] = new FormControl<unknown>(initial(name, record?.[name]), validators(name));
+  }
+  return controls;
+}
+
+/**
+ * What every add/edit form of a profile record shares: the record key it was
+ * opened with (`params`, none for a new record), the employee, the back-office
+ * release flag, the signed-in record, the form, one save at a time while the
+ * form is valid, the save toasts and the close.
+ */
+@Directive()
+export abstract class ProfileFormBase<P = Row, V = unknown> {
+  readonly submitGuard = new SubmitGuard();
+  protected rxgoAuthService = inject(RxgoAuthService);
+  protected modalController = inject(ModalController);
+  protected toastService = inject(ToastService);
+  protected translate = inject(TranslateService);
+  protected cdr = inject(ChangeDetectorRef);
+
+  @Input() params: P | undefined;
+  @Input() empId: unknown = '';
+  @Input() isRX6: unknown;
+
+  RXGoAuth: ProfileAuth | undefined;
+  myForm = new FormGroup<Record<string, FormControl<V>>>({});
+  iconLoading = false;
+
+  get isEdit(): boolean {
+    return !!this.params;
+  }
+
+  /** A tap while a save is under way, or on an invalid form, is dropped. */
+  saveForm(): Promise<void> {
+    return this.submitGuard.run(() => this.saveFormOnce()).then(() => undefined);
+  }
+
+  private async saveFormOnce(): Promise<void> {
+    if (this.iconLoading || this.myForm.invalid) {
+      return;
+    }
+    this.iconLoading = true;
+    try {
+      await this.save();
+    } finally {
+      this.iconLoading = false;
+      this.cdr.markForCheck();
+    }
+  }
+
+  /** Sends the form; closes it only once the back end has taken the record. */
+  protected abstract save(): Promise<void>;
+
+  protected toast(message: unknown): void {
+    void this.toastService.create(typeof message === 'string' ? message : '', SAVE_TOAST_MS, 'bottom');
+  }
+
+  protected failed(): string {
+    return this.translate.instant(MessageText.FAILED_SAVED);
+  }
+
+  async dismiss(): Promise<void> {
+    try {
+      await this.modalController.dismiss();
+    } catch {
+      // not shown as a modal
+    }
+  }
+}
