@@ -16,7 +16,6 @@ const layerZones = [
  * (typed page schema, datalist rules, the catalog host) lands. Remove each entry once it is gone.
  */
 const pageBuilderReshapePending = [
-  'src/app/core/services/alert-message.service.ts',
   'src/app/design/bvx-table/table-rules.ts',
   'src/app/design/bvx-table/bvx-table.component.ts',
   'src/app/design/bvx-table/bvx-table.component.spec.ts',
@@ -29,12 +28,12 @@ const pageBuilderReshapePending = [
  */
 const untypedAnswersPending = [
   // the page-builder service's jobs and shared rules still hand the schema's loose records around
-  'src/app/core/pagebuilder/page-action-calls.service.ts',
-  'src/app/core/pagebuilder/page-schema-reads.service.ts',
-  'src/app/core/pagebuilder/page-uploads.service.ts',
+  'src/app/pagebuilder/services/page-action-calls.service.ts',
+  'src/app/pagebuilder/services/page-schema-reads.service.ts',
+  'src/app/pagebuilder/services/page-uploads.service.ts',
   'src/app/core/pipes/text-lookup.pipes.ts',
-  'src/app/shared/rules/page-builder-rules.ts',
-  'src/app/shared/rules/page-schema.ts',
+  'src/app/pagebuilder/services/page-builder-rules.ts',
+  'src/app/pagebuilder/schema/page-schema.ts',
   'src/app/shared/rules/values-lookup.ts',
   'src/app/auth/account-host-lookup.service.ts',
   'src/app/auth/login/login.page.ts',
@@ -62,7 +61,7 @@ const untypedAnswersPending = [
   'src/app/core/models/legacy-model-api.ts',
   'src/app/core/models/legacy-models.ts',
   'src/app/core/models/rivenox.api.ts',
-  'src/app/core/pagebuilder/page-builder-global.service.ts',
+  'src/app/pagebuilder/services/page-builder-global.service.ts',
   'src/app/core/pipes/localized-option.pipe.ts',
   'src/app/core/platform/native-plugin.service.ts',
   'src/app/core/services/app-preferences.service.ts',
@@ -74,7 +73,7 @@ const untypedAnswersPending = [
   'src/app/core/services/feed.service.ts',
   'src/app/core/services/profile-certification.bloc.ts',
   'src/app/core/services/rxgo-auth.service.ts',
-  'src/app/core/services/schema.service.ts',
+  'src/app/pagebuilder/services/schema.service.ts',
   'src/app/core/services/shared-logic.service.ts',
   'src/app/core/services/task-list.service.ts',
   'src/app/core/services/upload-attachment.service.ts',

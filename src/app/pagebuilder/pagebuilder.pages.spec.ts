@@ -1,7 +1,7 @@
 import { Injector } from '@angular/core';
 import { describe, expect, it, vi } from 'vitest';
-import { PageAccessibleService } from '../core/pagebuilder/page-accessible.service';
-import { PageSchemaReads } from '../core/pagebuilder/page-schema-reads.service';
+import { PageAccessibleService } from './services/page-accessible.service';
+import { PageSchemaReads } from './services/page-schema-reads.service';
 import { PAGEBUILDER_PAGES, PAGE_BUILDER_COMMON_WIDGETS, prepareEntryPage, warmCommonWidgets } from './pagebuilder.pages';
 import { WIDGET_CATALOG } from './runtime/widget-catalog';
 import { schemaWidgetEntries } from './runtime/widget-preload';

@@ -16,7 +16,7 @@ import {
   isAllowedExtension,
   makeId,
 } from './attachment-name';
-import { stripAccessToken as withoutTokenPlaceholder } from '../pagebuilder/authorized-file.service';
+import { stripAccessToken as withoutTokenPlaceholder } from './authorized-file.service';
 
 describe('file checks', () => {
   it.each<[string, string]>([

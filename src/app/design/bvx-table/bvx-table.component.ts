@@ -16,7 +16,7 @@ import { MeasuredRowsDirective } from '../bvx-virtual-scroll/measured-rows.direc
 import { NgClass, NgStyle, NgTemplateOutlet } from '@angular/common';
 import { IonButton } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
-import { PageBuilderGlobalService } from '../../core/pagebuilder/page-builder-global.service';
+import { PageBuilderGlobalService } from '../../pagebuilder/services/page-builder-global.service';
 import { StorageService } from '../../core/storage/storage.service';
 import { STORAGE_KEYS } from '../../core/services/storage-keys';
 import { NestApiProvider } from '../../core/http/nest-api.provider';

@@ -8,7 +8,7 @@ import { ApiService } from '../../core/http/api.service';
 import { PopoverController } from '../../core/ionic/popover.controller';
 import { AlertController } from '../../core/ionic/alert.controller';
 import { NavigationService } from '../../core/navigation/navigation.service';
-import { PageBuilderGlobalService } from '../../core/pagebuilder/page-builder-global.service';
+import { PageBuilderGlobalService } from '../../pagebuilder/services/page-builder-global.service';
 import { AlertService } from '../../core/services/alert.service';
 import { RxgoAuthService } from '../../core/services/rxgo-auth.service';
 import { StorageApi, UploadResult } from '../../core/services/storage-api.service';

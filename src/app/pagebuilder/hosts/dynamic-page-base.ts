@@ -1,7 +1,7 @@
 import { Directive, inject } from '@angular/core';
 import { PageShareService } from './page-share.service';
 import { isSet } from '../runtime/conditions';
-import type { PageActionEvent, PageNavParams, PageOption, PageRecord, PageRow, PageValues, PageWidget, ParamEntry } from '../../shared/rules/page-schema';
+import type { PageActionEvent, PageNavParams, PageOption, PageRecord, PageRow, PageValues, PageWidget, ParamEntry } from '../schema/page-schema';
 import { submitDataOf, submitParamsOf, submitCallbackOf } from './page-content-source';
 import { applyUploadEvent } from './uploads';
 import { answerOpener } from './page-result-topics';

@@ -1,10 +1,10 @@
 import { Directive, Input, OnInit } from '@angular/core';
 import { requestWithValues } from './page-api-call';
 import { isSet } from '../runtime/conditions';
-import type { PageOption, PageWidget, ParamEntry } from '../../shared/rules/page-schema';
+import type { PageOption, PageWidget, ParamEntry } from '../schema/page-schema';
 import { DEFAULT_PAGE_LIMIT, listLoadParams, mergeReturnedParams, pageSizeOf, pagingGoesOn } from './paging';
 import { contentRequestOf, hasContentSource, recordOf, rowsOf } from './page-content-source';
-import { accessGranted } from '../../core/pagebuilder/page-access';
+import { accessGranted } from '../services/page-access';
 import { paramBodyOf } from './page-option';
 import { headerTypeOf } from './page-actions';
 import { InfiniteScrollEvent, PageHostCore, STALE } from './page-host-core';

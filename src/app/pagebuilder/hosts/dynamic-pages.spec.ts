@@ -10,7 +10,7 @@ import { Events } from '../../core/events/events.service';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { FormInputDynamicPage, ListDynamicPage, ViewDynamicPage } from './dynamic-pages';
 import { DynamicPageBase } from './dynamic-page-base';
-import { readPageSchema } from '../../shared/rules/page-schema';
+import { readPageSchema } from '../schema/page-schema';
 import { FakeAlertController, FakeNavigation, FakePageBuilderGlobal, FakeToastController, FakeView, providePageHostDoubles } from './testing/host-doubles';
 import { widgetLoadsSettled } from '../runtime/widget-switch/widget-host.directive';
 

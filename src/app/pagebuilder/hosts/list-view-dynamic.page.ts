@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonFooter } from '@ionic/angular/standalone';
 import { MASCOT_IMAGE } from '../../core/services/alert.service';
 import { looseEquals } from '../runtime/conditions';
-import type { ParamEntry } from '../../shared/rules/page-schema';
+import type { ParamEntry } from '../schema/page-schema';
 import { DynamicHeaderHandlerComponent } from '../runtime/dynamic-header-handler/dynamic-header-handler.component';
 import { DynamicPageBase } from './dynamic-page-base';
 import { HOST_IMPORTS } from './host-imports';

@@ -1,6 +1,6 @@
 import type { NavigationService, NavParams } from '../../core/navigation/navigation.service';
 import { isSet } from '../runtime/conditions';
-import type { PageActionEvent, PageOption, PageRow, ParamEntry, WidgetSchema } from '../../shared/rules/page-schema';
+import type { PageActionEvent, PageOption, PageRow, ParamEntry, WidgetSchema } from '../schema/page-schema';
 
 /** Opens a page by name: as the new root only when asked with true, else on top of the stack. */
 export function openPage(nav: NavigationService, name: string, params: NavParams, asRoot: unknown): Promise<boolean> {

@@ -1,4 +1,4 @@
-import type { PageActionEvent, ParamEntry } from '../../shared/rules/page-schema';
+import type { PageActionEvent, ParamEntry } from '../schema/page-schema';
 
 /** The page's own content request, the one a widget names "primary". */
 export const PRIMARY_API = 'primary';

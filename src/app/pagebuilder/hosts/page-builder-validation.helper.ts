@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { isSet } from '../runtime/conditions';
-import { PageBuilderValidationHelper as FormRules } from '../../core/services/page-builder-validation.service';
-import type { PageValues, WidgetSchema } from '../../shared/rules/page-schema';
+import { PageBuilderValidationHelper as FormRules } from '../services/page-builder-validation.service';
+import type { PageValues, WidgetSchema } from '../schema/page-schema';
 
 export interface ValidationResult {
   status: boolean;

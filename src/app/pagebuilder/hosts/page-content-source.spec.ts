@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { PageBuilderGlobalService } from '../../core/pagebuilder/page-builder-global.service';
+import type { PageBuilderGlobalService } from '../services/page-builder-global.service';
 import { contentRequestOf, submitDataOf, submitParamsOf } from './page-content-source';
-import { accessGranted } from '../../core/pagebuilder/page-access';
+import { accessGranted } from '../services/page-access';
 
 describe('page access answer', () => {
   it.each<[string, () => Promise<unknown>, boolean]>([

@@ -1,6 +1,6 @@
-import type { PageBuilderGlobalService } from '../../core/pagebuilder/page-builder-global.service';
+import type { PageBuilderGlobalService } from '../services/page-builder-global.service';
 import { isSet, looseEquals, parseFlag } from '../runtime/conditions';
-import type { PageOption, ParamEntry } from '../../shared/rules/page-schema';
+import type { PageOption, ParamEntry } from '../schema/page-schema';
 import { errorText } from '../../core/services/alert.service';
 
 /** A content answer: the envelope of the back end, with paging members when it pages. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readPageSchema } from '../../shared/rules/page-schema';
+import { readPageSchema } from '../schema/page-schema';
 import { hostNavParams, pageHostFor } from './page-host-for';
 
 describe('pageHostFor', () => {

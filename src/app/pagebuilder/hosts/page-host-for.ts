@@ -1,5 +1,5 @@
 import { isSet } from '../runtime/conditions';
-import type { PageNavParams, PageSchema } from '../../shared/rules/page-schema';
+import type { PageNavParams, PageSchema } from '../schema/page-schema';
 
 /** Page names by page type. */
 export const PAGE_BY_TYPE: Record<string, string> = {

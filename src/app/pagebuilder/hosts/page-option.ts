@@ -1,5 +1,5 @@
 import { isSet } from '../runtime/conditions';
-import type { ParamEntry } from '../../shared/rules/page-schema';
+import type { ParamEntry } from '../schema/page-schema';
 
 /** A page option flag that counts only when the option carries it itself. */
 export function ownTrue(record: unknown, key: string): boolean {

@@ -3,7 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { ToastService } from '../../core/services/toast.service';
 import { UrlSafetyService } from '../../core/security/url-safety.service';
 import { AppSettingsService } from '../../core/settings/app-settings.service';
-import type { PageActionEvent } from '../../shared/rules/page-schema';
+import type { PageActionEvent } from '../schema/page-schema';
 import { sharedText } from '../widgets/media/maps-share/maps-share-rules';
 
 /** The share addresses of the networks; the shared text (or first link) goes into the named query field. */

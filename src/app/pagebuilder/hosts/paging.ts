@@ -1,4 +1,4 @@
-import type { ParamEntry } from '../../shared/rules/page-schema';
+import type { ParamEntry } from '../schema/page-schema';
 import { isSet } from '../runtime/conditions';
 
 /** Paging counters of one list (a pane slot or a dynamic list page). */

@@ -1,4 +1,4 @@
-import type { PageBuilderGlobalService } from '../../core/pagebuilder/page-builder-global.service';
+import type { PageBuilderGlobalService } from '../services/page-builder-global.service';
 import { UploadFailure, hasTrue } from './page-messages';
 import { errorText } from '../../core/services/alert.service';
 

@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vites
 import { WidgetHostDirective } from '../runtime/widget-switch/widget-host.directive';
 import { provideTestCore } from '../../../testing/providers';
 import { NavigationService } from '../../core/navigation/navigation.service';
-import { PageBuilderGlobalService } from '../../core/pagebuilder/page-builder-global.service';
+import { PageBuilderGlobalService } from '../services/page-builder-global.service';
 import { PAGE_REGISTRY } from '../../core/navigation/page-registry';
 import { ToastService } from '../../core/services/toast.service';
 import { InitPageBuilderPage, startValues } from './init-page-builder.page';

@@ -3,13 +3,13 @@ import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } fr
 import { IonBackButton } from '../../core/ionic/back-button';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ToastService } from '../../core/services/toast.service';
-import { PageBuilderGlobalService } from '../../core/pagebuilder/page-builder-global.service';
-import { PageAccessibleService } from '../../core/pagebuilder/page-accessible.service';
-import { PageSchemaReads } from '../../core/pagebuilder/page-schema-reads.service';
+import { PageBuilderGlobalService } from '../services/page-builder-global.service';
+import { PageAccessibleService } from '../services/page-accessible.service';
+import { PageSchemaReads } from '../services/page-schema-reads.service';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { DynamicContentHandlerComponent } from '../runtime/dynamic-content-handler/dynamic-content-handler.component';
-import { type PageActionEvent, type PageSchema, type PageValues, type ParamEntry, readPageSchema } from '../../shared/rules/page-schema';
-import { accessGranted } from '../../core/pagebuilder/page-access';
+import { type PageActionEvent, type PageSchema, type PageValues, type ParamEntry, readPageSchema } from '../schema/page-schema';
+import { accessGranted } from '../services/page-access';
 import { PAGE_BY_TYPE, hostNavParams, pageHostFor } from '../hosts/page-host-for';
 import { NotFoundError } from '../../core/errors/app-errors';
 import { preloadSchemaWidgets } from '../runtime/widget-preload';

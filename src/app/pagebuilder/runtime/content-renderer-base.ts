@@ -1,7 +1,7 @@
 import { Directive, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
-import { PageBuilderGlobalService } from '../../core/pagebuilder/page-builder-global.service';
+import { PageBuilderGlobalService } from '../services/page-builder-global.service';
 import { PageBuilderTranslationService } from './page-builder-translation.service';
-import type { PageActionEvent, PageValues, WidgetSchema } from '../../shared/rules/page-schema';
+import type { PageActionEvent, PageValues, WidgetSchema } from '../schema/page-schema';
 import { RendererPosition, RendererType, keptInBlock } from './position-blocks';
 import { RelayName, RendererSource } from './widget-switch/switch-row';
 import { WidgetHostDirective } from './widget-switch/widget-host.directive';

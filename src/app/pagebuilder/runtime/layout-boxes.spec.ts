@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { WidgetSchema } from '../../shared/rules/page-schema';
+import type { WidgetSchema } from '../schema/page-schema';
 import { isFilledLayoutBox, isLayoutBox, layoutBoxClass } from './layout-boxes';
 
 describe('layout boxes', () => {

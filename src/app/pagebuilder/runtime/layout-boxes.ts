@@ -1,4 +1,4 @@
-import type { WidgetSchema } from '../../shared/rules/page-schema';
+import type { WidgetSchema } from '../schema/page-schema';
 
 /** A "bv-row" or "bv-column" item: a layout box around other items. */
 export function isLayoutBox(item: WidgetSchema | null | undefined): boolean {

@@ -1,4 +1,4 @@
-import type { WidgetSchema } from '../../shared/rules/page-schema';
+import type { WidgetSchema } from '../schema/page-schema';
 
 export type RendererPosition = 'standard' | 'tabs-float' | 'tabs' | 'content';
 export type RendererType = 'rx' | 'bv';

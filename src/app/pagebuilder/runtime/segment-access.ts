@@ -1,5 +1,5 @@
 import { isSet } from './conditions';
-import { accessGranted } from '../../core/pagebuilder/page-access';
+import { accessGranted } from '../services/page-access';
 
 /** One entry of a segment container's `container` list. */
 export interface SegmentEntry {

@@ -1,6 +1,6 @@
 import { Injectable, OnDestroy, inject } from '@angular/core';
 import { Events } from '../../core/events/events.service';
-import type { PageValues } from '../../shared/rules/page-schema';
+import type { PageValues } from '../schema/page-schema';
 
 /**
  * The page values a multi-step form kept when the user went back a step, so

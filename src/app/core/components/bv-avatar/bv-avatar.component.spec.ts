@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { provideTestCore } from '../../../../testing/providers';
-import { AuthorizedFileService } from '../../pagebuilder/authorized-file.service';
+import { AuthorizedFileService } from '../../files/authorized-file.service';
 import { MASCOT_IMAGE } from '../../services/alert.service';
 import { BvAvatarComponent } from './bv-avatar.component';
 

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
-import { AuthorizedSrcDirective } from '../../pagebuilder/authorized-src.directive';
+import { AuthorizedSrcDirective } from '../../files/authorized-src.directive';
 import { ImageComponent } from '../image-component/image.component';
 
 /** Initials of a name, at most two. */

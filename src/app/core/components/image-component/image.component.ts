@@ -4,7 +4,7 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { NestApiProvider } from '../../http/nest-api.provider';
-import { AuthorizedFileService } from '../../pagebuilder/authorized-file.service';
+import { AuthorizedFileService } from '../../files/authorized-file.service';
 import { safeFileName } from '../../security/safe-file-name';
 import { StoragePathProvider } from '../../services/storage-path.service';
 

@@ -1,6 +1,6 @@
 import { Injectable, Injector, NgZone, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { KeptAnswer, dropStale, stillFresh } from '../../../core/pagebuilder/kept-answers';
+import { KeptAnswer, dropStale, stillFresh } from '../../../shared/rules/kept-answers';
 import { AppPreferences } from '../../../core/services/app-preferences.service';
 import { HomeBloc } from '../../../core/services/feed.service';
 import { HomeNestApi } from './home.nest-api';

@@ -17,7 +17,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ApiService } from '../../../core/http/api.service';
 import { AlertController } from '../../../core/ionic/alert.controller';
 import { NavigationService } from '../../../core/navigation/navigation.service';
-import { PageBuilderGlobalService } from '../../../core/pagebuilder/page-builder-global.service';
+import { PageBuilderGlobalService } from '../../../pagebuilder/services/page-builder-global.service';
 import { PlatformService } from '../../../core/platform/platform.service';
 import { baseName } from '../../../core/security/safe-file-name';
 import { GlobalService } from '../../../core/services/global.service';

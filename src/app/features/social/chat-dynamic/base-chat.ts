@@ -3,7 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { ApiService } from '../../../core/http/api.service';
 import { AlertController } from '../../../core/ionic/alert.controller';
 import { LoadingController } from '../../../core/ionic/loading.controller';
-import { PageBuilderGlobalService } from '../../../core/pagebuilder/page-builder-global.service';
+import { PageBuilderGlobalService } from '../../../pagebuilder/services/page-builder-global.service';
 import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
 import { ToastService } from '../../../core/services/toast.service';
 import { isRX6Flag } from '../../requests/approval/approval-rules';

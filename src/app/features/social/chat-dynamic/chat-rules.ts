@@ -1,4 +1,4 @@
-import { stripAccessToken } from '../../../core/pagebuilder/authorized-file.service';
+import { stripAccessToken } from '../../../core/files/authorized-file.service';
 
 export const DEFAULT_CHAT_PICTURE = 'assets/images/photonotavailable.jpg';
 

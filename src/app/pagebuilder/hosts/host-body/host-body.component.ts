@@ -6,7 +6,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { CheckboxListRegistry } from '../../widgets/input/toggle/checkbox-list.registry';
 import { DynamicContentHandlerComponent } from '../../runtime/dynamic-content-handler/dynamic-content-handler.component';
 import { SegmentPageComponent } from './segment-page.component';
-import type { PageActionEvent, PageOption, PageRow, PageValues, PageWidget } from '../../../shared/rules/page-schema';
+import type { PageActionEvent, PageOption, PageRow, PageValues, PageWidget } from '../../schema/page-schema';
 
 /**
  * What the body of a page or a pane slot reads of its host. A single-pane

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { afterAll, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
-import { PageBuilderGlobalService } from '../../../core/pagebuilder/page-builder-global.service';
-import type { PageValues } from '../../../shared/rules/page-schema';
+import { PageBuilderGlobalService } from '../../services/page-builder-global.service';
+import type { PageValues } from '../../schema/page-schema';
 import { SegmentPageComponent } from './segment-page.component';
 import { handedPageOf } from './segment-page';
 import { widgetLoadsSettled } from '../../runtime/widget-switch/widget-host.directive';

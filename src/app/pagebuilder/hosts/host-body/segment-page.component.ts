@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DoCheck, EventEmitter, Input, OnDestroy, Output, inject } from '@angular/core';
 import { IonInfiniteScroll, IonInfiniteScrollContent, IonSpinner } from '@ionic/angular/standalone';
 import { completeWhenDrawn } from '../../../core/ionic/infinite-scroll';
-import { PageBuilderGlobalService } from '../../../core/pagebuilder/page-builder-global.service';
+import { PageBuilderGlobalService } from '../../services/page-builder-global.service';
 import { BvxSkeletonComponent } from '../../../design/bvx-skeleton/bvx-skeleton.component';
 import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
-import type { PageActionEvent, PageOption, PageValues, ParamEntry, WidgetSchema } from '../../../shared/rules/page-schema';
+import type { PageActionEvent, PageOption, PageValues, ParamEntry, WidgetSchema } from '../../schema/page-schema';
 import { DynamicContentHandlerComponent } from '../../runtime/dynamic-content-handler/dynamic-content-handler.component';
 import { contentRequestOf, hasContentSource, loadContent, recordOf } from '../page-content-source';
 import { moreListPages as moreHandedRows } from '../../widgets/containers/segment-rules';

@@ -1,4 +1,4 @@
-import type { PageOption, PageValues, WidgetSchema } from '../../../shared/rules/page-schema';
+import type { PageOption, PageValues, WidgetSchema } from '../../schema/page-schema';
 
 /** A page a segment bar or step form handed over through the page values. */
 export interface HandedPage {

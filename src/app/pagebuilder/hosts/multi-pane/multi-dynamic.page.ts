@@ -4,7 +4,7 @@ import { IonButton, IonIcon, IonInfiniteScroll } from '@ionic/angular/standalone
 import { addIcons } from 'ionicons';
 import { arrowBackOutline } from 'ionicons/icons';
 import { isSet, looseEquals } from '../../runtime/conditions';
-import type { PageActionEvent, PageOption, PageRow, PageSchema, ParamEntry } from '../../../shared/rules/page-schema';
+import type { PageActionEvent, PageOption, PageRow, PageSchema, ParamEntry } from '../../schema/page-schema';
 import { HOST_IMPORTS } from '../host-imports';
 import { MultiDynamicHeaderHandlerComponent } from '../../runtime/multi-dynamic-header-handler/multi-dynamic-header-handler.component';
 import { PaneSlot } from '../multi-dynamic-page-base';

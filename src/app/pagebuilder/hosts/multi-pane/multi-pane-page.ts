@@ -1,5 +1,5 @@
 import { isSet } from '../../runtime/conditions';
-import type { PageOption, ParamEntry, PaneSlotName } from '../../../shared/rules/page-schema';
+import type { PageOption, ParamEntry, PaneSlotName } from '../../schema/page-schema';
 
 /** The level below a slot in its column; null at the deepest level. */
 export const CHILD_OF: Record<PaneSlotName, PaneSlotName | null> = {

@@ -1,4 +1,4 @@
-import { PANE_SLOTS, PaneSlotName } from '../../../shared/rules/page-schema';
+import { PANE_SLOTS, PaneSlotName } from '../../schema/page-schema';
 
 export type PaneSlot = PaneSlotName;
 export type SlotRecord<T> = Record<PaneSlot, T>;

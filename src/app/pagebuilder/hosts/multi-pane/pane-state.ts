@@ -1,7 +1,7 @@
 import { Directive, inject } from '@angular/core';
 import { STORAGE_KEYS } from '../../../core/services/storage-keys';
 import { isSet } from '../../runtime/conditions';
-import type { PageOption, ParamEntry, PageWidget } from '../../../shared/rules/page-schema';
+import type { PageOption, ParamEntry, PageWidget } from '../../schema/page-schema';
 import { PanePlatformService } from '../pane-platform.service';
 import { isStaticMenuPage, ownTrue } from '../page-option';
 import { advancePaging, mergeReturnedParams, pagingGoesOn } from '../paging';

@@ -1,7 +1,7 @@
 import { Directive } from '@angular/core';
 import { NavParams } from '../../../core/navigation/navigation.service';
 import { isSet, looseEquals } from '../../runtime/conditions';
-import type { PageActionEvent, PageNavParams, PageOption, PageRow, ParamEntry, PaneSlotName, PageWidget } from '../../../shared/rules/page-schema';
+import type { PageActionEvent, PageNavParams, PageOption, PageRow, ParamEntry, PaneSlotName, PageWidget } from '../../schema/page-schema';
 import { contentRequestOf, submitCallbackOf, submitDataOf, submitParamsOf } from '../page-content-source';
 import { SubmitCallback, SubmitItem } from '../page-host-core';
 import { answerOpener } from '../page-result-topics';

@@ -3,7 +3,7 @@ import { IonButton, IonFooter, IonIcon } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
 import { ModalController } from '../../../core/ionic/modal.controller';
-import type { PageActionEvent, PageRow, PageValues } from '../../../shared/rules/page-schema';
+import type { PageActionEvent, PageRow, PageValues } from '../../schema/page-schema';
 import { DynamicPageBase } from '../dynamic-page-base';
 import { DynamicHeaderHandlerComponent } from '../../runtime/dynamic-header-handler/dynamic-header-handler.component';
 import { HOST_IMPORTS } from '../host-imports';

@@ -3,7 +3,7 @@ import { AlertController } from '../../../core/ionic/alert.controller';
 import { LoadingController } from '../../../core/ionic/loading.controller';
 import { ModalController } from '../../../core/ionic/modal.controller';
 import { ToastController } from '../../../core/ionic/toast.controller';
-import { PageBuilderGlobalService } from '../../../core/pagebuilder/page-builder-global.service';
+import { PageBuilderGlobalService } from '../../services/page-builder-global.service';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 
 /** Alert double: records what was shown; `answer` decides the button tapped. */

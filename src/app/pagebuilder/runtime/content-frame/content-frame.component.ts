@@ -3,7 +3,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SkeletonPageBuilderComponent } from '../../../design/bvx-skeleton/skeleton-page-builder.component';
 import { isSet } from '../conditions';
-import type { WidgetSchema } from '../../../shared/rules/page-schema';
+import type { WidgetSchema } from '../../schema/page-schema';
 import { isLayoutBox, layoutBoxBaseClass } from '../layout-boxes';
 import { SwitchHost, SwitchTable } from '../widget-switch/switch-row';
 import { WidgetHostDirective } from '../widget-switch/widget-host.directive';

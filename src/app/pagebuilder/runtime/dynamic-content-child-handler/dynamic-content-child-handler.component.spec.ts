@@ -4,7 +4,7 @@ import { By } from '@angular/platform-browser';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { WidgetHostDirective } from '../widget-switch/widget-host.directive';
 import { provideTestCore } from '../../../../testing/providers';
-import type { PageValues, WidgetSchema } from '../../../shared/rules/page-schema';
+import type { PageValues, WidgetSchema } from '../../schema/page-schema';
 import { NESTED_CURRENT_SWITCH, ROOT_CURRENT_SWITCH } from '../widget-switch/current-switch';
 import { NESTED_LEGACY_SWITCH, ROOT_LEGACY_SWITCH } from '../widget-switch/legacy-switch';
 import { WidgetPlaceholderComponent } from '../widget-switch/widget-placeholder.component';

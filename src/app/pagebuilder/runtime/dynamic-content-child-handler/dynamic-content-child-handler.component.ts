@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, DoCheck } from '@angular/core';
 import { isSet } from '../conditions';
 import { FrameHost } from '../content-frame/content-frame.component';
-import type { PageValues } from '../../../shared/rules/page-schema';
+import type { PageValues } from '../../schema/page-schema';
 import { ContentRendererBase, RENDERER_IMPORTS, RENDERER_STYLES } from '../content-renderer-base';
 import { NESTED_CURRENT_SWITCH } from '../widget-switch/current-switch';
 import { NESTED_LEGACY_SWITCH } from '../widget-switch/legacy-switch';

@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
-import type { PageValues, WidgetSchema } from '../../../shared/rules/page-schema';
+import type { PageValues, WidgetSchema } from '../../schema/page-schema';
 import { ROOT_CURRENT_SWITCH } from '../widget-switch/current-switch';
 import { ROOT_LEGACY_SWITCH } from '../widget-switch/legacy-switch';
 import { WidgetHostDirective } from '../widget-switch/widget-host.directive';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnChanges, OnInit, Output } from '@angular/core';
 import { isSet, objectPairHolds, showByObjectCondition as objectCondition } from '../conditions';
 import { FrameHost } from '../content-frame/content-frame.component';
-import type { PageOption, ParamEntry, WidgetSchema } from '../../../shared/rules/page-schema';
+import type { PageOption, ParamEntry, WidgetSchema } from '../../schema/page-schema';
 import { ContentRendererBase, RENDERER_IMPORTS, RENDERER_STYLES } from '../content-renderer-base';
 import { ROOT_CURRENT_SWITCH } from '../widget-switch/current-switch';
 import { ROOT_LEGACY_SWITCH } from '../widget-switch/legacy-switch';

@@ -13,7 +13,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import { IonList, IonSpinner, IonToolbar } from '@ionic/angular/standalone';
 import { Events } from '../../../core/events/events.service';
 import { isSet, looseEquals } from '../conditions';
-import type { PageActionEvent, PageOption, PageValues, WidgetSchema } from '../../../shared/rules/page-schema';
+import type { PageActionEvent, PageOption, PageValues, WidgetSchema } from '../../schema/page-schema';
 import { isFilledLayoutBox, isLayoutBox, layoutBoxClass } from '../layout-boxes';
 import { allowedByActions, footerVerdicts, verdictKey } from './footer-conditions';
 import { RendererWidgetDirective } from './renderer-widget.directive';

@@ -1,5 +1,5 @@
 import { compare, isSet, parseFlag } from '../conditions';
-import type { PageValues, WidgetSchema } from '../../../shared/rules/page-schema';
+import type { PageValues, WidgetSchema } from '../../schema/page-schema';
 
 /** The key the verdict of an item is kept under; items without a name share one. */
 export function verdictKey(item: WidgetSchema | null | undefined): string {

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
-import type { PageActionEvent, PageValues, ParamEntry, WidgetSchema } from '../../../shared/rules/page-schema';
+import type { PageActionEvent, PageValues, ParamEntry, WidgetSchema } from '../../schema/page-schema';
 import { isFilledLayoutBox, isLayoutBox, layoutBoxClass } from '../layout-boxes';
 import { RendererWidgetDirective } from '../dynamic-footer-handler/renderer-widget.directive';
 

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnChanges, OnInit, Output } from '@angular/core';
-import type { PageValues, ParamEntry, WidgetSchema } from '../../../shared/rules/page-schema';
+import type { PageValues, ParamEntry, WidgetSchema } from '../../schema/page-schema';
 import { DynamicHeaderHandlerComponent } from '../dynamic-header-handler/dynamic-header-handler.component';
 
 /**

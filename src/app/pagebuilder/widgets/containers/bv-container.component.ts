@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit } from '@angular/core';
-import { accessGranted } from '../../../core/pagebuilder/page-access';
-import type { PageOption, PageValues, WidgetSchema } from '../../../shared/rules/page-schema';
+import { accessGranted } from '../../services/page-access';
+import type { PageOption, PageValues, WidgetSchema } from '../../schema/page-schema';
 import { DynamicContentChildHandlerComponent } from '../../runtime/dynamic-content-child-handler/dynamic-content-child-handler.component';
 import type { RendererPosition } from '../../runtime/position-blocks';
 import { ContainerBase } from './container-base';

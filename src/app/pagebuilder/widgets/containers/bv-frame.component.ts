@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonSpinner } from '@ionic/angular/standalone';
-import type { PageValues } from '../../../shared/rules/page-schema';
+import type { PageValues } from '../../schema/page-schema';
 import { DynamicContentChildHandlerComponent } from '../../runtime/dynamic-content-child-handler/dynamic-content-child-handler.component';
 import { FRAME_STYLES, FRAME_TEMPLATE, FrameBase } from './frame-base';
 

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, DoCheck, Input, OnChanges, OnInit } from '@angular/core';
 import { IonCol, IonRow, IonSegment, IonSegmentButton } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import type { PageOption } from '../../../shared/rules/page-schema';
+import type { PageOption } from '../../schema/page-schema';
 import { filterData } from '../../../shared/rules/values-lookup';
 import { isSet } from '../../runtime/conditions';
 import { accessibleSegments } from '../../runtime/segment-access';

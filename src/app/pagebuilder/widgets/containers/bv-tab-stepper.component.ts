@@ -4,7 +4,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { AlertController } from '../../../core/ionic/alert.controller';
 import { MASCOT_CLASS } from '../../../core/services/alert.service';
 import { BvxTabStepperComponent } from '../../../design/bvx-tab-stepper/bvx-tab-stepper.component';
-import type { PageOption, PageValues, WidgetSchema } from '../../../shared/rules/page-schema';
+import type { PageOption, PageValues, WidgetSchema } from '../../schema/page-schema';
 import { filterData } from '../../../shared/rules/values-lookup';
 import { PageBuilderValidationHelper } from '../../hosts/page-builder-validation.helper';
 import { isSet } from '../../runtime/conditions';

@@ -1,7 +1,7 @@
 import { Directive, EventEmitter, OnChanges, OnInit, Output, inject } from '@angular/core';
 import { Events } from '../../../core/events/events.service';
-import { accessGranted } from '../../../core/pagebuilder/page-access';
-import type { PageValues, WidgetSchema } from '../../../shared/rules/page-schema';
+import { accessGranted } from '../../services/page-access';
+import type { PageValues, WidgetSchema } from '../../schema/page-schema';
 import { ContainerBase } from './container-base';
 import { CardFamily, blankRecordOf, numberCard, renumberCards } from './card-rules';
 

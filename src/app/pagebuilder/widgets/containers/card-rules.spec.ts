@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { PageValues, WidgetSchema } from '../../../shared/rules/page-schema';
+import type { PageValues, WidgetSchema } from '../../schema/page-schema';
 import { blankCardOf, newCardRecord, numberCard, renumberCards } from './card-rules';
 
 const layout: WidgetSchema[] = [

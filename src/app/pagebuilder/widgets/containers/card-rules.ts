@@ -1,4 +1,4 @@
-import type { PageValues, WidgetSchema } from '../../../shared/rules/page-schema';
+import type { PageValues, WidgetSchema } from '../../schema/page-schema';
 
 /** `rx-card` numbers its records by position; `bv-card` adds `certificateNo` and `order`. */
 export type CardFamily = 'rx' | 'bv';

@@ -1,7 +1,7 @@
 import { Directive, EventEmitter, Input, OnDestroy, Output, inject } from '@angular/core';
-import { PageBuilderGlobalService } from '../../../core/pagebuilder/page-builder-global.service';
+import { PageBuilderGlobalService } from '../../services/page-builder-global.service';
 import { PageBuilderStorageService } from '../../runtime/page-builder-storage.service';
-import type { PageActionEvent, PageValues, WidgetSchema } from '../../../shared/rules/page-schema';
+import type { PageActionEvent, PageValues, WidgetSchema } from '../../schema/page-schema';
 import { LinkedPageLookup } from './linked-page';
 
 /**

@@ -1,6 +1,6 @@
 import { Directive, OnChanges, OnInit } from '@angular/core';
-import { accessGranted } from '../../../core/pagebuilder/page-access';
-import type { PageValues, WidgetSchema } from '../../../shared/rules/page-schema';
+import { accessGranted } from '../../services/page-access';
+import type { PageValues, WidgetSchema } from '../../schema/page-schema';
 import { ContainerBase } from './container-base';
 
 /** The records a frame shows: a list as it is; a single record is one frame. */

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
 import { MemoryStorage } from '../../../../testing/memory-storage';
-import { SchemaService } from '../../../core/services/schema.service';
+import { SchemaService } from '../../services/schema.service';
 import { LinkedPageLookup, isFoundStatus, parseLinkedSchema } from './linked-page';
 
 function setUp(answer: unknown, stored?: unknown) {

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { PAGE_BUILDER_PAGES_KEY, SchemaService } from '../../../core/services/schema.service';
+import { PAGE_BUILDER_PAGES_KEY, SchemaService } from '../../services/schema.service';
 import { PageBuilderStorageService } from '../../runtime/page-builder-storage.service';
-import type { PageValues, WidgetSchema } from '../../../shared/rules/page-schema';
+import type { PageValues, WidgetSchema } from '../../schema/page-schema';
 
 /** The loader's statuses that mean the page was found and its schema is in the answer. */
 const FOUND_STATUSES: readonly unknown[] = ['loadSchema', 'storage'];

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DoCheck, Input, OnInit, inject } from '@angular/core';
 import { IonInfiniteScroll, IonInfiniteScrollContent, IonLabel, IonSegment, IonSegmentButton, IonSpinner } from '@ionic/angular/standalone';
 import { completeWhenDrawn } from '../../../core/ionic/infinite-scroll';
-import { accessGranted } from '../../../core/pagebuilder/page-access';
+import { accessGranted } from '../../services/page-access';
 import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
-import type { PageOption, PageValues, ParamEntry, WidgetSchema } from '../../../shared/rules/page-schema';
+import type { PageOption, PageValues, ParamEntry, WidgetSchema } from '../../schema/page-schema';
 import { isSet, looseEquals } from '../../runtime/conditions';
 import { DynamicContentChildHandlerComponent } from '../../runtime/dynamic-content-child-handler/dynamic-content-child-handler.component';
 import { ViewSegment, accessibleSegments } from '../../runtime/segment-access';

@@ -1,5 +1,5 @@
 import { isSet, looseEquals } from '../../runtime/conditions';
-import type { PageValues } from '../../../shared/rules/page-schema';
+import type { PageValues } from '../../schema/page-schema';
 
 type Lookup = (path: unknown, record: unknown) => unknown;
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { filterData } from '../../../shared/rules/values-lookup';
-import type { PageValues, WidgetSchema } from '../../../shared/rules/page-schema';
+import type { PageValues, WidgetSchema } from '../../schema/page-schema';
 import { buildSteps, stepButtons, stepsToValidate, validateStepContent } from './step-rules';
 
 describe('step container rules', () => {

@@ -1,5 +1,5 @@
 import { isSet } from '../../runtime/conditions';
-import type { PageValues, WidgetSchema } from '../../../shared/rules/page-schema';
+import type { PageValues, WidgetSchema } from '../../schema/page-schema';
 
 /** One step of the step header, built from a `dataStepper` entry. */
 export interface StepRecord {

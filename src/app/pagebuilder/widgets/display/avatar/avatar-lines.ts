@@ -1,5 +1,5 @@
 import { filterData } from '../../../../shared/rules/values-lookup';
-import type { WidgetSchema } from '../../../runtime/page-schema';
+import type { WidgetSchema } from '../../../schema/page-schema';
 import { nonEmpty } from '../shared/display-lookup';
 
 export type LineKind = 'title' | 'heading' | 'line';

@@ -1,6 +1,6 @@
-import type { WidgetSchema } from '../../../runtime/page-schema';
+import type { WidgetSchema } from '../../../schema/page-schema';
 import type { FileStoreAddress } from '../../../../core/services/storage-path.service';
-import { accessGranted } from '../../../../core/pagebuilder/page-access';
+import { accessGranted } from '../../../services/page-access';
 
 /** Shown when a record has no photo or its photo does not load. */
 export const MASCOT = 'assets/images/rx-vexa-vexa.svg';

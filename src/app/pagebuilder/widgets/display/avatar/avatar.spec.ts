@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { StoragePathProvider } from '../../../../core/services/storage-path.service';
-import type { PageActionEvent, WidgetSchema } from '../../../runtime/page-schema';
+import type { PageActionEvent, WidgetSchema } from '../../../schema/page-schema';
 import { FakePageBuilderGlobal, configureDisplayTests, settle } from '../datalist/datalist-testing';
 import { MemoryStorage } from '../../../../../testing/memory-storage';
 import { avatarLabelLines, avatarRowLines } from './avatar-lines';

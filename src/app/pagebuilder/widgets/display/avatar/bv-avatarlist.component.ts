@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, DoCheck, EventEmitter, Input, OnChanges, OnInit, Output, inject } from '@angular/core';
 import { IonAvatar, IonButton, IonIcon, IonItem } from '@ionic/angular/standalone';
-import { PageBuilderGlobalService } from '../../../../core/pagebuilder/page-builder-global.service';
+import { PageBuilderGlobalService } from '../../../services/page-builder-global.service';
 import { STORAGE_KEYS } from '../../../../core/services/storage-keys';
 import { StoragePathProvider } from '../../../../core/services/storage-path.service';
 import { StorageService } from '../../../../core/storage/storage.service';
 import { SchemaIconPipe } from '../../../runtime/schema-icons';
-import type { PageActionEvent, ParamEntry, WidgetSchema } from '../../../runtime/page-schema';
+import type { PageActionEvent, ParamEntry, WidgetSchema } from '../../../schema/page-schema';
 import { ListAuthSrcDirective } from '../shared/list-auth-src.directive';
 import { avatarRowLines } from './avatar-lines';
 import { MASCOT, accessOnce, photoContainer, photoOf, photoSignature } from './avatar-photo';

@@ -2,7 +2,7 @@ import { AfterViewInit, ChangeDetectionStrategy, Component, DoCheck, ElementRef,
 import { TranslateService } from '@ngx-translate/core';
 import { translateText } from '../../../../core/pipes/text-lookup.pipes';
 import { filterData } from '../../../../shared/rules/values-lookup';
-import type { WidgetSchema } from '../../../runtime/page-schema';
+import type { WidgetSchema } from '../../../schema/page-schema';
 import { ChartDrawer } from './chart-drawer.service';
 import { chartOptions, isRecord } from './chart-rules';
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { BvDatalistComponent } from './bv-datalist.component';
 import { PAGE_BUILDER_ACTIVE_KEY } from '../../../../core/services/storage-keys';
-import type { PageActionEvent, WidgetSchema } from '../../../runtime/page-schema';
+import type { PageActionEvent, WidgetSchema } from '../../../schema/page-schema';
 import { FakeNavigation, FakePageBuilderGlobal, configureDisplayTests, settle } from './datalist-testing';
 import { MemoryStorage } from '../../../../../testing/memory-storage';
 import { Events } from '../../../../core/events/events.service';

@@ -15,7 +15,7 @@ import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport, V
 import { MeasuredRowsDirective } from '../../../../design/bvx-virtual-scroll/measured-rows.directive';
 import { IonButton } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { PageBuilderGlobalService } from '../../../../core/pagebuilder/page-builder-global.service';
+import { PageBuilderGlobalService } from '../../../services/page-builder-global.service';
 import { StorageService } from '../../../../core/storage/storage.service';
 import { PAGE_BUILDER_ACTIVE_KEY, STORAGE_KEYS } from '../../../../core/services/storage-keys';
 import { Events } from '../../../../core/events/events.service';
@@ -25,14 +25,14 @@ import { SafeHtmlPipe } from '../../../../core/security/safe-html.pipe';
 import { LkPipe, TextRevision, TrPipe, translateText } from '../../../../core/pipes/text-lookup.pipes';
 import { filterData } from '../../../../shared/rules/values-lookup';
 import { looseEquals } from '../../../runtime/conditions';
-import type { PageActionEvent, PageOption, ParamEntry, WidgetSchema } from '../../../runtime/page-schema';
+import type { PageActionEvent, PageOption, ParamEntry, WidgetSchema } from '../../../schema/page-schema';
 import { BvxRatingComponent } from '../../../../design/bvx-rating/bvx-rating.component';
 import { ListAuthSrcDirective } from '../shared/list-auth-src.directive';
 import { CatalogWidgetHostComponent } from '../shared/catalog-widget-host.component';
 import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
 import { colourOf, filterDataObjectV2, nonEmpty, present } from '../shared/display-lookup';
 import { CHECKBOX_TOPIC_PREFIX } from '../../media/shared/topics';
-import { accessGranted } from '../../../../core/pagebuilder/page-access';
+import { accessGranted } from '../../../services/page-access';
 import {
   BACK_ACTIONS,
   actionsPageTarget,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { WidgetSchema } from '../../../runtime/page-schema';
+import type { WidgetSchema } from '../../../schema/page-schema';
 import {
   actionsPageTarget,
   addBalance,

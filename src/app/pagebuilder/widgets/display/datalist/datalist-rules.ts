@@ -1,5 +1,5 @@
 import { boolText, looseEquals, objectValueHolds } from '../../../runtime/conditions';
-import type { ParamEntry, WidgetSchema } from '../../../runtime/page-schema';
+import type { ParamEntry, WidgetSchema } from '../../../schema/page-schema';
 import type { Lookup } from '../shared/display-lookup';
 
 /** Login-record fields that a release-6 "{field}rest" picture path may name. */

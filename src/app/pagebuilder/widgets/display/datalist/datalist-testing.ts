@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { PageBuilderGlobalService } from '../../../../core/pagebuilder/page-builder-global.service';
+import { PageBuilderGlobalService } from '../../../services/page-builder-global.service';
 import { NavigationService } from '../../../../core/navigation/navigation.service';
 import { Events } from '../../../../core/events/events.service';
 import { MemoryStorage } from '../../../../../testing/memory-storage';

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, DoCheck, Input, inject } from '@ang
 import { TranslateService } from '@ngx-translate/core';
 import { translateText } from '../../../../core/pipes/text-lookup.pipes';
 import { filterData } from '../../../../shared/rules/values-lookup';
-import type { WidgetSchema } from '../../../runtime/page-schema';
+import type { WidgetSchema } from '../../../schema/page-schema';
 import { BandStyle, Marker, bandStyles, markersOf, pointerAngle } from './gauge-rules';
 
 type Row = Record<string, any>;

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, DoCheck, Input } from '@angular/core';
-import type { WidgetSchema } from '../../../runtime/page-schema';
+import type { WidgetSchema } from '../../../schema/page-schema';
 import { twoLabelShown } from './label-icon-rules';
 
 /** A left and a right labelled value; hidden on request while both values are empty. */

@@ -3,7 +3,7 @@ import { NgClass } from '@angular/common';
 import { IonIcon } from '@ionic/angular/standalone';
 import { filterData } from '../../../../shared/rules/values-lookup';
 import { SchemaIconPipe } from '../../../runtime/schema-icons';
-import type { PageActionEvent, WidgetSchema } from '../../../runtime/page-schema';
+import type { PageActionEvent, WidgetSchema } from '../../../schema/page-schema';
 import { labelIconShown } from './label-icon-rules';
 
 /** An icon beside up to four text lines, hidden while the item's own value is empty. */

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { TestBed } from '@angular/core/testing';
-import type { WidgetSchema } from '../../../runtime/page-schema';
+import type { WidgetSchema } from '../../../schema/page-schema';
 import { configureDisplayTests } from '../datalist/datalist-testing';
 import { labelIconShown, twoLabelShown } from './label-icon-rules';
 import { BvLabelIconComponent } from './bv-label-icon.component';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { BvLabelComponent } from './bv-label.component';
-import type { PageActionEvent, WidgetSchema } from '../../../runtime/page-schema';
+import type { PageActionEvent, WidgetSchema } from '../../../schema/page-schema';
 import { FakePageBuilderGlobal, configureDisplayTests, settle } from '../datalist/datalist-testing';
 
 let global: FakePageBuilderGlobal;

@@ -2,11 +2,11 @@ import { ChangeDetectionStrategy, Component, DoCheck, EventEmitter, HostBinding,
 import { NgClass } from '@angular/common';
 import { IonButton } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
-import { PageBuilderGlobalService } from '../../../../core/pagebuilder/page-builder-global.service';
+import { PageBuilderGlobalService } from '../../../services/page-builder-global.service';
 import { SafeHtmlPipe } from '../../../../core/security/safe-html.pipe';
 import { translateText } from '../../../../core/pipes/text-lookup.pipes';
 import { filterData } from '../../../../shared/rules/values-lookup';
-import type { PageActionEvent, ParamEntry, WidgetSchema } from '../../../runtime/page-schema';
+import type { PageActionEvent, ParamEntry, WidgetSchema } from '../../../schema/page-schema';
 import { colourOf } from '../shared/display-lookup';
 import { objectConditions } from '../datalist/datalist-rules';
 

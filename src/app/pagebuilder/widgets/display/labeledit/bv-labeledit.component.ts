@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnChanges, OnInit, Output, inject } from '@angular/core';
 import { IonButton, IonIcon, IonInput, IonItem } from '@ionic/angular/standalone';
-import { PageBuilderGlobalService } from '../../../../core/pagebuilder/page-builder-global.service';
-import { accessGranted } from '../../../../core/pagebuilder/page-access';
+import { PageBuilderGlobalService } from '../../../services/page-builder-global.service';
+import { accessGranted } from '../../../services/page-access';
 import { TextRevision, TrPipe } from '../../../../core/pipes/text-lookup.pipes';
 import { SchemaIconPipe } from '../../../runtime/schema-icons';
-import type { PageActionEvent, PageOption, WidgetSchema } from '../../../runtime/page-schema';
+import type { PageActionEvent, PageOption, WidgetSchema } from '../../../schema/page-schema';
 import { reportedValue, shownLines, valueObjectOf } from './labeledit-rules';
 
 /** A labelled value; with `editActive` it can be edited in place, every keystroke reported to the page. */

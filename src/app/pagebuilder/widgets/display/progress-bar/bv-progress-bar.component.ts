@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, DoCheck, EventEmitter, Input, OnChanges, Output, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { PageBuilderGlobalService } from '../../../../core/pagebuilder/page-builder-global.service';
-import { accessGranted } from '../../../../core/pagebuilder/page-access';
+import { PageBuilderGlobalService } from '../../../services/page-builder-global.service';
+import { accessGranted } from '../../../services/page-access';
 import { translateText } from '../../../../core/pipes/text-lookup.pipes';
 import { filterData } from '../../../../shared/rules/values-lookup';
 import { isSet } from '../../../../shared/rules/conditions';
-import type { PageActionEvent, ParamEntry, WidgetSchema } from '../../../runtime/page-schema';
+import type { PageActionEvent, ParamEntry, WidgetSchema } from '../../../schema/page-schema';
 import { objectConditions } from '../datalist/datalist-rules';
 import { Fill, fillOf, periodOf } from './progress-rules';
 

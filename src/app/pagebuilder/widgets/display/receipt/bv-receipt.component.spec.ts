@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { BvReceiptComponent } from './bv-receipt.component';
 import { countReceipt, editedAmount, formatDecimal, pageTotals, sumGroup } from './receipt-rules';
-import type { WidgetSchema } from '../../../runtime/page-schema';
+import type { WidgetSchema } from '../../../schema/page-schema';
 import { configureDisplayTests, settle } from '../datalist/datalist-testing';
 
 type Row = Record<string, any>;

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { BvReportPreviewComponent } from './bv-report-preview.component';
 import { encodeParam, fillTemplate, pageLimit } from './report-rules';
-import type { WidgetSchema } from '../../../runtime/page-schema';
+import type { WidgetSchema } from '../../../schema/page-schema';
 import { FakePageBuilderGlobal, configureDisplayTests, settle } from '../datalist/datalist-testing';
 import { filterData } from '../../../../shared/rules/values-lookup';
 

@@ -2,12 +2,12 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DoCheck, Element
 import { drawNow } from '../../../../core/ionic/infinite-scroll';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { IonButton, IonSpinner } from '@ionic/angular/standalone';
-import { PageBuilderGlobalService } from '../../../../core/pagebuilder/page-builder-global.service';
+import { PageBuilderGlobalService } from '../../../services/page-builder-global.service';
 import { SafeHtmlPipe } from '../../../../core/security/safe-html.pipe';
 import { translateText } from '../../../../core/pipes/text-lookup.pipes';
 import { filterData } from '../../../../shared/rules/values-lookup';
 import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
-import type { WidgetSchema } from '../../../runtime/page-schema';
+import type { WidgetSchema } from '../../../schema/page-schema';
 import { ReportCell, encodeParam, fillTemplate, firstSkip, pageLimit, reportCell } from './report-rules';
 
 interface ReportAnswer {

@@ -1,5 +1,5 @@
 import { buildQuery } from '../../../../core/http/query';
-import type { ParamEntry } from '../../../runtime/page-schema';
+import type { ParamEntry } from '../../../schema/page-schema';
 
 export type Lookup = (path: unknown, values: unknown, defaultValue?: unknown) => any;
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
-import type { WidgetSchema } from '../../../runtime/page-schema';
+import type { WidgetSchema } from '../../../schema/page-schema';
 import { configureDisplayTests, settle } from '../datalist/datalist-testing';
 import { BvLabelComponent } from '../label/bv-label.component';
 import { BvReceiptComponent } from '../receipt/bv-receipt.component';

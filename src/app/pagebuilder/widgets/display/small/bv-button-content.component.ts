@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/standalone';
 import { PlatformService } from '../../../../core/platform/platform.service';
-import type { PageActionEvent, WidgetSchema } from '../../../runtime/page-schema';
+import type { PageActionEvent, WidgetSchema } from '../../../schema/page-schema';
 
 /** A button showing the item's label; it performs nothing. With `showPlatformMobile`, only in the installed app. */
 @Component({

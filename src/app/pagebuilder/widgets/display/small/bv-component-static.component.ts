@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnChanges, Output } from '@angular/core';
 import { BvxUploadPreviewComponent } from '../../../../design/bvx-upload-preview/bvx-upload-preview.component';
-import type { PageActionEvent, PageOption, WidgetSchema } from '../../../runtime/page-schema';
+import type { PageActionEvent, PageOption, WidgetSchema } from '../../../schema/page-schema';
 import { CatalogWidgetHostComponent } from '../shared/catalog-widget-host.component';
 import { staticMapData } from './small-rules';
 

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, DoCheck, EventEmitter, Input, OnChanges, Output, inject } from '@angular/core';
 import { NgClass } from '@angular/common';
-import { PageBuilderGlobalService } from '../../../../core/pagebuilder/page-builder-global.service';
+import { PageBuilderGlobalService } from '../../../services/page-builder-global.service';
 import { TextRevision, TrPipe } from '../../../../core/pipes/text-lookup.pipes';
-import type { PageActionEvent, WidgetSchema } from '../../../runtime/page-schema';
+import type { PageActionEvent, WidgetSchema } from '../../../schema/page-schema';
 import { separatorListShown } from './small-rules';
 
 /** A captioned separator bar, optionally only while a list in the page values is not empty. */

@@ -1,5 +1,5 @@
 import { filterData } from '../../../../shared/rules/values-lookup';
-import type { WidgetSchema } from '../../../runtime/page-schema';
+import type { WidgetSchema } from '../../../schema/page-schema';
 
 export const INNER_HTML_FALLBACK = '<div> Inner Data Not Found </div>';
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import type { WidgetSchema } from '../../../runtime/page-schema';
+import type { WidgetSchema } from '../../../schema/page-schema';
 import { configureDisplayTests } from '../datalist/datalist-testing';
 import { FakePlatformService } from '../../../../../testing/platform-doubles';
 import { INNER_HTML_FALLBACK, separatorListShown, staticMapData } from './small-rules';

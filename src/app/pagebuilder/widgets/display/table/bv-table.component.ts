@@ -1,19 +1,19 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnChanges, OnInit, Output, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { PageBuilderGlobalService } from '../../../../core/pagebuilder/page-builder-global.service';
+import { PageBuilderGlobalService } from '../../../services/page-builder-global.service';
 import { StorageService } from '../../../../core/storage/storage.service';
 import { STORAGE_KEYS } from '../../../../core/services/storage-keys';
 import { AlertService, errorText } from '../../../../core/services/alert.service';
 import { UrlSafetyService } from '../../../../core/security/url-safety.service';
 import { isRegisteredPage } from '../../../../core/navigation/page-registry';
-import type { PageActionEvent, PageOption, ParamEntry, WidgetSchema } from '../../../runtime/page-schema';
+import type { PageActionEvent, PageOption, ParamEntry, WidgetSchema } from '../../../schema/page-schema';
 import { BvxTableComponent } from '../../../../design/bvx-table/bvx-table.component';
 import { downloadName, saveBlob } from '../../../../design/bvx-table/save-blob';
 import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
 import { SkeletonPageBuilderComponent } from '../../../../design/bvx-skeleton/skeleton-page-builder.component';
 import { filterDataObjectV2, urlParamGenerator } from '../shared/display-lookup';
 import { sentValue } from '../datalist/datalist-rules';
-import { accessGranted } from '../../../../core/pagebuilder/page-access';
+import { accessGranted } from '../../../services/page-access';
 import { useEnglishFallback, useLanguage } from '../../../../core/services/global.service';
 
 type Row = Record<string, any>;

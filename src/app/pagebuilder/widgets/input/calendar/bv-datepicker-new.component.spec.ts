@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { mountWidget } from '../contract/widget-harness.testing';
 import { BvDatepickerNewComponent } from './bv-datepicker-new.component';
-import type { WidgetSchema } from '../../../runtime/page-schema';
+import type { WidgetSchema } from '../../../schema/page-schema';
 
 const base: WidgetSchema = { widget: 'bv-datepicker-new', objectDate: 'date', objectStartDate: 'from', objectEndDate: 'to', onChangeDateCallAPI: true, keyDateCallAPI: 'primary' };
 

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, DoCheck, EventEmitter, Input, OnChanges, OnInit, Output, inject } from '@angular/core';
 import { BvxDatepickerComponent } from '../../../../design/bvx-datepicker/bvx-datepicker.component';
-import { PageBuilderGlobalService } from '../../../../core/pagebuilder/page-builder-global.service';
-import type { PageActionEvent, PageValues, WidgetSchema } from '../../../runtime/page-schema';
+import { PageBuilderGlobalService } from '../../../services/page-builder-global.service';
+import type { PageActionEvent, PageValues, WidgetSchema } from '../../../schema/page-schema';
 import { isSet, looseEquals, parseFlag } from '../../../runtime/conditions';
 import { localDateText } from '../../../../core/dates/local-date';
 import { weekTextRange } from './calendar-rules';

@@ -6,7 +6,7 @@ import { addIcons } from 'ionicons';
 import { chevronBackOutline, chevronForwardOutline } from 'ionicons/icons';
 import dayjs from 'dayjs';
 import { localDateText, localIsoWithOffset } from '../../../../core/dates/local-date';
-import type { PageActionEvent, PageValues, WidgetSchema } from '../../../runtime/page-schema';
+import type { PageActionEvent, PageValues, WidgetSchema } from '../../../schema/page-schema';
 import { isSet } from '../../../runtime/conditions';
 import { nextStepDay, previousStepDay, stepperLabel } from './calendar-rules';
 

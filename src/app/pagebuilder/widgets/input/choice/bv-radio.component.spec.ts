@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { MemoryStorage } from '../../../../../testing/memory-storage';
-import type { WidgetSchema } from '../../../runtime/page-schema';
+import type { WidgetSchema } from '../../../schema/page-schema';
 import { PageBuilderDouble, mountWidget, pageBuilderDouble } from '../contract/widget-harness.testing';
 import { StepValuesStore } from '../../../runtime/step-values.store';
 import { BvRadioComponent } from './bv-radio.component';

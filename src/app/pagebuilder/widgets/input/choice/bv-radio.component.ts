@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, DoCheck, OnDestroy, OnInit, inject 
 import { IonItem, IonLabel, IonList, IonListHeader, IonRadio, IonRadioGroup } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { isSet, parseFlag, showConditionHolds } from '../../../runtime/conditions';
-import type { ParamEntry } from '../../../runtime/page-schema';
+import type { ParamEntry } from '../../../schema/page-schema';
 import { StepValuesStore } from '../../../runtime/step-values.store';
 import { InputWidgetBase } from '../contract/input-widget.base';
 import { evaluateChain } from '../contract/object-condition';

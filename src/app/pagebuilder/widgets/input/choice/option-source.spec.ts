@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
-import { PageBuilderGlobalService } from '../../../../core/pagebuilder/page-builder-global.service';
+import { PageBuilderGlobalService } from '../../../services/page-builder-global.service';
 import { MemoryStorage } from '../../../../../testing/memory-storage';
 import { provideTestCore } from '../../../../../testing/providers';
 import { OptionErrorAlert } from '../contract/option-error-alert';
 import { pageBuilderDouble, PageBuilderDouble } from '../contract/widget-harness.testing';
 import { OptionSource, languageCode, rowFromRecord } from './option-source';
-import type { WidgetSchema } from '../../../runtime/page-schema';
+import type { WidgetSchema } from '../../../schema/page-schema';
 
 const LOGIN = { id: 'secret-token', empId: 'E1', companyId: 7, fullName: 'Ani' };
 

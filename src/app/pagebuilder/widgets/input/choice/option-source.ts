@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { PageBuilderGlobalService } from '../../../../core/pagebuilder/page-builder-global.service';
+import { PageBuilderGlobalService } from '../../../services/page-builder-global.service';
 import { RxgoAuthService } from '../../../../core/services/rxgo-auth.service';
 import { STORAGE_KEYS } from '../../../../core/services/storage-keys';
 import { StorageService } from '../../../../core/storage/storage.service';
 import { isSet, parseFlag } from '../../../runtime/conditions';
-import type { PageValues, ParamEntry, WidgetSchema } from '../../../runtime/page-schema';
+import type { PageValues, ParamEntry, WidgetSchema } from '../../../schema/page-schema';
 import { loginField } from '../contract/login-record';
 import { OptionErrorAlert } from '../contract/option-error-alert';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { WidgetSchema } from '../../../runtime/page-schema';
+import type { WidgetSchema } from '../../../schema/page-schema';
 import { BvDynamicFormComponent } from '../designer/bv-dynamic-form.component';
 import { BvRangeComponent } from '../toggle/bv-range.component';
 import { BvToggleComponent } from '../toggle/bv-toggle.component';

@@ -1,7 +1,7 @@
 import { Directive, EventEmitter, Input, Output, inject } from '@angular/core';
-import { PageBuilderGlobalService } from '../../../../core/pagebuilder/page-builder-global.service';
+import { PageBuilderGlobalService } from '../../../services/page-builder-global.service';
 import { conditionListHolds, isSet, parseFlag, showConditionHolds } from '../../../runtime/conditions';
-import type { PageActionEvent, PageValues, WidgetSchema } from '../../../runtime/page-schema';
+import type { PageActionEvent, PageValues, WidgetSchema } from '../../../schema/page-schema';
 
 /** The read-only state a schema asks for, or null when it leaves the current state alone. */
 export function readonlyFromSchema(schema: WidgetSchema | null | undefined, values: unknown): boolean | null {

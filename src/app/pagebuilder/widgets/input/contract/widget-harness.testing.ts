@@ -1,11 +1,11 @@
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
-import { PageBuilderGlobalService } from '../../../../core/pagebuilder/page-builder-global.service';
+import { PageBuilderGlobalService } from '../../../services/page-builder-global.service';
 import { ToastService } from '../../../../core/services/toast.service';
 import { NavigationService } from '../../../../core/navigation/navigation.service';
 import { provideTestCore } from '../../../../../testing/providers';
-import type { PageValues, WidgetSchema } from '../../../runtime/page-schema';
+import type { PageValues, WidgetSchema } from '../../../schema/page-schema';
 import { OptionErrorAlert } from './option-error-alert';
 
 /** A page-builder service double: real path lookup, recorded direct calls. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { PageValues, WidgetSchema } from '../../../runtime/page-schema';
+import type { PageValues, WidgetSchema } from '../../../schema/page-schema';
 import { mountWidget } from '../contract/widget-harness.testing';
 import { BvDateTimeComponent } from './bv-date-time.component';
 

@@ -4,7 +4,7 @@ import { walkDateRange } from '../../../../core/dates/date-range-walk';
 import { localDateText, readInstant } from '../../../../core/dates/local-date';
 import { Events } from '../../../../core/events/events.service';
 import { isSet, looseEquals } from '../../../runtime/conditions';
-import type { ParamEntry } from '../../../runtime/page-schema';
+import type { ParamEntry } from '../../../schema/page-schema';
 import { InputWidgetBase } from '../contract/input-widget.base';
 import { checkParamIsNotNull, followParams, recordOfAnswer } from './daterange-rules';
 import { PbDateFieldComponent } from './pb-date-field.component';

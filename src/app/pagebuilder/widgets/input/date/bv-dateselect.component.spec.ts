@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
-import type { PageValues, WidgetSchema } from '../../../runtime/page-schema';
+import type { PageValues, WidgetSchema } from '../../../schema/page-schema';
 import { mountWidget } from '../contract/widget-harness.testing';
 import { BvDateselectComponent } from './bv-dateselect.component';
 import { checkSameDay } from './dateselect-rules';

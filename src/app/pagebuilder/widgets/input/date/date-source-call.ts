@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { PageBuilderGlobalService } from '../../../../core/pagebuilder/page-builder-global.service';
+import { PageBuilderGlobalService } from '../../../services/page-builder-global.service';
 import { isSet, parseFlag } from '../../../runtime/conditions';
-import type { PageValues, ParamEntry, WidgetSchema } from '../../../runtime/page-schema';
+import type { PageValues, ParamEntry, WidgetSchema } from '../../../schema/page-schema';
 import { loginField } from '../contract/login-record';
 import { OptionErrorAlert } from '../contract/option-error-alert';
 

@@ -1,5 +1,5 @@
 import { looseEquals } from '../../../runtime/conditions';
-import type { PageValues, ParamEntry } from '../../../runtime/page-schema';
+import type { PageValues, ParamEntry } from '../../../schema/page-schema';
 
 /** Filled for a load: every value set (0, false and the empty text are empty); no parameters is filled. */
 export function checkParamIsNotNull(params: ParamEntry[]): boolean {

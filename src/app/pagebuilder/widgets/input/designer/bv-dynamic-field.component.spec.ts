@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { mountWidget } from '../contract/widget-harness.testing';
 import { AppPreferences } from '../../../../core/services/app-preferences.service';
 import { BvDynamicFieldComponent } from './bv-dynamic-field.component';
-import type { WidgetSchema } from '../../../runtime/page-schema';
+import type { WidgetSchema } from '../../../schema/page-schema';
 
 const schema: WidgetSchema = { widget: 'bv-dynamic-field', schema: 'fields', isRequired: true, isOrderBy: true, isEnabled: 'canEdit' };
 

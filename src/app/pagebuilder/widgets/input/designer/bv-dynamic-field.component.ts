@@ -5,7 +5,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { NavigationService } from '../../../../core/navigation/navigation.service';
 import { AppPreferences } from '../../../../core/services/app-preferences.service';
 import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
-import type { PageActionEvent, PageValues, WidgetSchema } from '../../../runtime/page-schema';
+import type { PageActionEvent, PageValues, WidgetSchema } from '../../../schema/page-schema';
 import {
   CustomFieldRecord,
   FieldType,

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { mountWidget } from '../contract/widget-harness.testing';
-import { PageAccessibleService } from '../../../../core/pagebuilder/page-accessible.service';
+import { PageAccessibleService } from '../../../services/page-accessible.service';
 import { BvDynamicFormComponent } from './bv-dynamic-form.component';
-import type { WidgetSchema } from '../../../runtime/page-schema';
+import type { WidgetSchema } from '../../../schema/page-schema';
 
 const schema: WidgetSchema = {
   widget: 'bv-dynamic-form',

@@ -4,10 +4,10 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronDownCircleOutline } from 'ionicons/icons';
 import { NavigationService } from '../../../../core/navigation/navigation.service';
-import { accessGranted } from '../../../../core/pagebuilder/page-access';
-import { PageAccessibleService } from '../../../../core/pagebuilder/page-accessible.service';
-import { PageBuilderGlobalService } from '../../../../core/pagebuilder/page-builder-global.service';
-import type { PageActionEvent, PageValues, WidgetSchema } from '../../../runtime/page-schema';
+import { accessGranted } from '../../../services/page-access';
+import { PageAccessibleService } from '../../../services/page-accessible.service';
+import { PageBuilderGlobalService } from '../../../services/page-builder-global.service';
+import type { PageActionEvent, PageValues, WidgetSchema } from '../../../schema/page-schema';
 import { evaluateChain } from '../contract/object-condition';
 import { DynamicFormRow, applyDefaults, selectOptions } from './form-rows-rules';
 

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, DoCheck, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
 import { BvxDropdownComponent } from '../../../../design/bvx-dropdown/bvx-dropdown.component';
-import { PageBuilderGlobalService } from '../../../../core/pagebuilder/page-builder-global.service';
+import { PageBuilderGlobalService } from '../../../services/page-builder-global.service';
 import { StorageService } from '../../../../core/storage/storage.service';
-import type { PageActionEvent, PageValues, WidgetSchema } from '../../../runtime/page-schema';
+import type { PageActionEvent, PageValues, WidgetSchema } from '../../../schema/page-schema';
 import { ObjectConditionChain } from '../contract/object-condition';
 import { MenuEntry, chosenEntry, makeid, menuType, menuWidth, prepareMenu } from './menu-rules';
 

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { MemoryStorage } from '../../../../../testing/memory-storage';
-import { PageAccessibleService } from '../../../../core/pagebuilder/page-accessible.service';
-import type { PageValues, WidgetSchema } from '../../../runtime/page-schema';
+import { PageAccessibleService } from '../../../services/page-accessible.service';
+import type { PageValues, WidgetSchema } from '../../../schema/page-schema';
 import { mountWidget } from '../contract/widget-harness.testing';
 import { BvSelect2MultipleComponent } from './bv-select2-multiple.component';
 import { chipKind, picturePath } from './multiple-pick-rules';

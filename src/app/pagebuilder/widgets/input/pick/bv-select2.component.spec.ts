@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { MemoryStorage } from '../../../../../testing/memory-storage';
-import { PageAccessibleService } from '../../../../core/pagebuilder/page-accessible.service';
-import type { PageValues, WidgetSchema } from '../../../runtime/page-schema';
+import { PageAccessibleService } from '../../../services/page-accessible.service';
+import type { PageValues, WidgetSchema } from '../../../schema/page-schema';
 import { mountWidget, pageBuilderDouble } from '../contract/widget-harness.testing';
 import { BvSelect2Component, SELECT2_REQUEST_MS, SELECT2_WATCH_MS } from './bv-select2.component';
 import { listText, redirectEventOf, watchReloadParams } from './select2-rules';

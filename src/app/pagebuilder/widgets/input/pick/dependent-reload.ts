@@ -1,4 +1,4 @@
-import type { PageBuilderGlobalService } from '../../../../core/pagebuilder/page-builder-global.service';
+import type { PageBuilderGlobalService } from '../../../services/page-builder-global.service';
 import { isSet, parseFlag } from '../../../runtime/conditions';
 import type { InputWidgetBase } from '../contract/input-widget.base';
 import { fillReload, reloadParams, reloadRecord } from './select2-rules';

@@ -1,5 +1,5 @@
 import { isSet } from '../../../runtime/conditions';
-import type { WidgetSchema } from '../../../runtime/page-schema';
+import type { WidgetSchema } from '../../../schema/page-schema';
 import { loginField } from '../contract/login-record';
 
 /** Not found: the hidden setter leaves its `name` field unset. */

@@ -1,5 +1,5 @@
 import { isSet } from '../../../runtime/conditions';
-import type { PageActionEvent, PageValues, ParamEntry, WidgetSchema } from '../../../runtime/page-schema';
+import type { PageActionEvent, PageValues, ParamEntry, WidgetSchema } from '../../../schema/page-schema';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return !!value && typeof value === 'object' && !Array.isArray(value);

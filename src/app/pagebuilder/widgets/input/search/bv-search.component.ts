@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, ElementRef, EventEmitter, Input, OnChanges, OnInit, Output, inject } from '@angular/core';
 import { IonSearchbar } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import type { PageActionEvent, PageValues, WidgetSchema } from '../../../runtime/page-schema';
+import type { PageActionEvent, PageValues, WidgetSchema } from '../../../schema/page-schema';
 
 /** Below this window width the other items beside the search box are hidden. */
 export const SEARCH_MOBILE_WIDTH = 768;

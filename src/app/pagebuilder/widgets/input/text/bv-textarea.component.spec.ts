@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { PageValues, WidgetSchema } from '../../../runtime/page-schema';
+import type { PageValues, WidgetSchema } from '../../../schema/page-schema';
 import { mountWidget } from '../contract/widget-harness.testing';
 import { BvTextareaComponent } from './bv-textarea.component';
 import { firstElementText, shownText, wrapValue } from './textarea-rules';

@@ -1,6 +1,6 @@
 import { Directive } from '@angular/core';
 import { isSet, looseEquals } from '../../../runtime/conditions';
-import type { ParamEntry } from '../../../runtime/page-schema';
+import type { ParamEntry } from '../../../schema/page-schema';
 import {
   OptionRow,
   adoptable,

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonItem, IonLabel, IonList, IonRadio, IonRadioGroup } from '@ionic/angular/standalone';
 import { looseEquals } from '../../../runtime/conditions';
-import type { ParamEntry } from '../../../runtime/page-schema';
+import type { ParamEntry } from '../../../schema/page-schema';
 import { hasKey } from '../contract/legacy-rules';
 import { ChoiceWidgetBase, looseOption } from './choice-widget.base';
 

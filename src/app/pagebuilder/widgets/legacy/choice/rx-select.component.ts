@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonItem, IonLabel, IonSelect, IonSelectOption, IonText } from '@ionic/angular/standalone';
-import type { ParamEntry } from '../../../runtime/page-schema';
+import type { ParamEntry } from '../../../schema/page-schema';
 import { isSet } from '../../../runtime/conditions';
 import { ChoiceWidgetBase, looseOption } from './choice-widget.base';
 import { STACKED_LABEL } from '../shared/layout-pieces';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonButton, IonIcon, IonInput, IonItem, IonLabel } from '@ionic/angular/standalone';
 import { isSet, looseEquals } from '../../../runtime/conditions';
-import type { ParamEntry } from '../../../runtime/page-schema';
+import type { ParamEntry } from '../../../schema/page-schema';
 import { SchemaIconPipe } from '../../../runtime/schema-icons';
 import { loginField } from '../../input/contract/login-record';
 import { adoptable, bodyWithValues, copyParams, fillRecord, isEnabledIsOne, isRecord, valuesAsParams } from '../contract/legacy-rules';

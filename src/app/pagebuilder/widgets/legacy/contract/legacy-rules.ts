@@ -1,5 +1,5 @@
 import { isSet, looseEquals, showRuleHolds } from '../../../runtime/conditions';
-import type { ParamEntry } from '../../../runtime/page-schema';
+import type { ParamEntry } from '../../../schema/page-schema';
 
 /** A schema item as the rules read it. */
 export type SchemaLike = Record<string, unknown>;

@@ -1,8 +1,8 @@
 import { Directive, DoCheck, EventEmitter, Input, OnChanges, OnDestroy, OnInit, Output, SimpleChanges, inject } from '@angular/core';
-import { PageBuilderGlobalService } from '../../../../core/pagebuilder/page-builder-global.service';
-import { accessGranted } from '../../../../core/pagebuilder/page-access';
+import { PageBuilderGlobalService } from '../../../services/page-builder-global.service';
+import { accessGranted } from '../../../services/page-access';
 import { RxgoAuthService } from '../../../../core/services/rxgo-auth.service';
-import type { PageActionEvent, PageValues, ParamEntry, WidgetSchema } from '../../../runtime/page-schema';
+import type { PageActionEvent, PageValues, ParamEntry, WidgetSchema } from '../../../schema/page-schema';
 import { hasKey, isRecord, legacyEnableHolds, legacyReadOnly, legacyShowHolds } from './legacy-rules';
 
 /** How long a watched parameter must rest before the widget reloads, and the delay before a dependent fill. */

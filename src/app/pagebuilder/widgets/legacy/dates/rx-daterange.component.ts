@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonCol, IonGrid, IonRow } from '@ionic/angular/standalone';
 import { Events } from '../../../../core/events/events.service';
 import { isSet } from '../../../runtime/conditions';
-import type { ParamEntry } from '../../../runtime/page-schema';
+import type { ParamEntry } from '../../../schema/page-schema';
 import { RELOAD_DELAY_MS, LegacyWidgetBase } from '../contract/legacy-widget.base';
 import { copyParams, fillRecord, followParams, hasKey, isEnabledIsOne } from '../contract/legacy-rules';
 import { endBeforeStart, latestYear, rangeOf, todayText } from './date-rules';

@@ -2,12 +2,12 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject }
 import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonLabel, IonSegment, IonSegmentButton, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { IonBackButton } from '../../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
-import { PageBuilderGlobalService } from '../../../../core/pagebuilder/page-builder-global.service';
+import { PageBuilderGlobalService } from '../../../services/page-builder-global.service';
 import { ToastService } from '../../../../core/services/toast.service';
 import { DynamicContentChildHandlerComponent } from '../../../runtime/dynamic-content-child-handler/dynamic-content-child-handler.component';
 import { DynamicFooterHandlerComponent } from '../../../runtime/dynamic-footer-handler/dynamic-footer-handler.component';
-import type { PageActionEvent, PageValues, WidgetSchema } from '../../../runtime/page-schema';
-import { readPageSchema, type PageSchema } from '../../../../shared/rules/page-schema';
+import type { PageActionEvent, PageValues, WidgetSchema } from '../../../schema/page-schema';
+import { readPageSchema, type PageSchema } from '../../../schema/page-schema';
 import { isRecord } from '../contract/legacy-rules';
 
 /** What a legacy form's submit item posts: its source and method, the page values as the body. */

@@ -3,12 +3,12 @@ import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonList, IonLi
 import { IonBackButton } from '../../../../core/ionic/back-button';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NavigationService } from '../../../../core/navigation/navigation.service';
-import { accessGranted } from '../../../../core/pagebuilder/page-access';
-import { PageBuilderGlobalService } from '../../../../core/pagebuilder/page-builder-global.service';
+import { accessGranted } from '../../../services/page-access';
+import { PageBuilderGlobalService } from '../../../services/page-builder-global.service';
 import { ToastService } from '../../../../core/services/toast.service';
 import { DynamicContentChildHandlerComponent } from '../../../runtime/dynamic-content-child-handler/dynamic-content-child-handler.component';
 import { DynamicFooterHandlerComponent } from '../../../runtime/dynamic-footer-handler/dynamic-footer-handler.component';
-import type { PageActionEvent, PageValues, WidgetSchema } from '../../../runtime/page-schema';
+import type { PageActionEvent, PageValues, WidgetSchema } from '../../../schema/page-schema';
 import { isRecord } from '../contract/legacy-rules';
 
 /** One group of the demo: the row items and the records they are drawn over. */

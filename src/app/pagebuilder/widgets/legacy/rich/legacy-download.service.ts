@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { LoadingController } from '../../../../core/ionic/loading.controller';
 import { ToastController } from '../../../../core/ionic/toast.controller';
-import { stripAccessToken } from '../../../../core/pagebuilder/authorized-file.service';
+import { stripAccessToken } from '../../../../core/files/authorized-file.service';
 import { saveBlobInBrowser } from '../../../../core/platform/browser-download';
 import { FileSaveService } from '../../../../core/platform/file-save.service';
 import { PlatformService } from '../../../../core/platform/platform.service';

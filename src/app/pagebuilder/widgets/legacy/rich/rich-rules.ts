@@ -1,4 +1,4 @@
-import type { ParamEntry } from '../../../runtime/page-schema';
+import type { ParamEntry } from '../../../schema/page-schema';
 import { fileExtension } from '../../media/shared/file-rules';
 import { hasKey, isRecord } from '../contract/legacy-rules';
 

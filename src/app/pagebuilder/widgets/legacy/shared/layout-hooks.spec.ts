@@ -28,7 +28,7 @@ import { RxDatalist2Component } from '../rows/rx-datalist2.component';
 import { RxDatalist3Component } from '../rows/rx-datalist3.component';
 import { RxSeparator2Component } from '../labels/rx-separators.components';
 import { layoutText } from './layout-looks';
-import type { WidgetSchema } from '../../../runtime/page-schema';
+import type { WidgetSchema } from '../../../schema/page-schema';
 
 afterEach(() => vi.useRealTimers());
 

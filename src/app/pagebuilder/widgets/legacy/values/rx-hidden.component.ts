@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { isSet } from '../../../runtime/conditions';
-import type { ParamEntry } from '../../../runtime/page-schema';
+import type { ParamEntry } from '../../../schema/page-schema';
 import { loginField } from '../../input/contract/login-record';
 import { copyParams, fillRecord, followParams, hasKey, isRecord } from '../contract/legacy-rules';
 import { FILL_DELAY_MS, LegacyWidgetBase, RELOAD_DELAY_MS } from '../contract/legacy-widget.base';

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { PageBuilderGlobalService } from '../../../../core/pagebuilder/page-builder-global.service';
+import { PageBuilderGlobalService } from '../../../services/page-builder-global.service';
 import { StorageService } from '../../../../core/storage/storage.service';
 import { isSet } from '../../../runtime/conditions';
-import type { ParamEntry, WidgetSchema } from '../../../runtime/page-schema';
+import type { ParamEntry, WidgetSchema } from '../../../schema/page-schema';
 import { readAuthRecord } from '../shared/auth-record';
 import { ButtonWidgetBase } from '../shared/button-widget.base';
 

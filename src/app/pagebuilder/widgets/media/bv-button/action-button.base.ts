@@ -2,14 +2,14 @@ import { Directive, Input, inject } from '@angular/core';
 import { AlertController } from '../../../../core/ionic/alert.controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Events } from '../../../../core/events/events.service';
-import { PageBuilderGlobalService } from '../../../../core/pagebuilder/page-builder-global.service';
+import { PageBuilderGlobalService } from '../../../services/page-builder-global.service';
 import { UrlSafetyService } from '../../../../core/security/url-safety.service';
 import { StorageService } from '../../../../core/storage/storage.service';
 import { actionButtonDisabled, isSet, objectShowChainHolds } from '../../../runtime/conditions';
-import type { PageActionEvent, PageValues, ParamEntry } from '../../../runtime/page-schema';
+import type { PageActionEvent, PageValues, ParamEntry } from '../../../schema/page-schema';
 import { readAuthRecord, readStoredRecord } from '../shared/auth-record';
 import { inAppBrowserTarget, isOpenableStaticPage } from '../shared/action-safety';
-import { accessGranted } from '../../../../core/pagebuilder/page-access';
+import { accessGranted } from '../../../services/page-access';
 
 export { FOOTER_SPINNER_TOPIC } from '../shared/topics';
 import { FOOTER_SPINNER_TOPIC } from '../shared/topics';

@@ -1,5 +1,5 @@
 import { swipeWeek } from '../../../../core/dates/local-date';
-import type { ParamEntry } from '../../../runtime/page-schema';
+import type { ParamEntry } from '../../../schema/page-schema';
 import { isSet, objectConditionHolds, objectPairHolds, type PathLookup } from '../../../runtime/conditions';
 import { loginField } from '../../input/contract/login-record';
 

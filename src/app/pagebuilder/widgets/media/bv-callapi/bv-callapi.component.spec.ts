@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { ParamEntry, WidgetSchema } from '../../../runtime/page-schema';
-import { filterData } from '../../../../shared/rules/page-builder-rules';
+import type { ParamEntry, WidgetSchema } from '../../../schema/page-schema';
+import { filterData } from '../../../services/page-builder-rules';
 import { AUTH, FakeGlobal, settle, setUpWidgetTest } from '../shared/widget-testing';
 import { BvCallapiComponent } from './bv-callapi.component';
 import { applyAuthParams, applyDataParams, loaderChain } from './api-loader-rules';

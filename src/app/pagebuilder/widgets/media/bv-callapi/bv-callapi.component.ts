@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, DoCheck, EventEmitter, Input, OnDestroy, OnInit, Output, inject } from '@angular/core';
-import { PageBuilderGlobalService } from '../../../../core/pagebuilder/page-builder-global.service';
+import { PageBuilderGlobalService } from '../../../services/page-builder-global.service';
 import { StorageService } from '../../../../core/storage/storage.service';
 import { STORAGE_KEYS } from '../../../../core/services/storage-keys';
-import type { ParamEntry, WidgetSchema } from '../../../runtime/page-schema';
+import type { ParamEntry, WidgetSchema } from '../../../schema/page-schema';
 import { isSet } from '../../../runtime/conditions';
 import { languageCode } from '../../input/choice/option-source';
 import { readAuthRecord } from '../shared/auth-record';

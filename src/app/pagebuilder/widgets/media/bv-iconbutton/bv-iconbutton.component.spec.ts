@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { of, throwError } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { WidgetSchema } from '../../../runtime/page-schema';
-import { AlertMessageService } from '../../../../core/services/alert-message.service';
+import type { WidgetSchema } from '../../../schema/page-schema';
+import { AlertMessageService } from '../../../services/alert-message.service';
 import { AUTH, settle, setUpWidgetTest } from '../shared/widget-testing';
 import { BvIconbuttonComponent } from './bv-iconbutton.component';
 import { RxIconbuttonComponent } from '../rx-iconbutton/rx-iconbutton.component';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NativeService } from '../../../../core/services/device-utilities.service';
-import type { WidgetSchema } from '../../../runtime/page-schema';
+import type { WidgetSchema } from '../../../schema/page-schema';
 import { AUTH, settle, setUpWidgetTest } from '../shared/widget-testing';
 import { AttachmentDownloadService } from '../shared/attachment-download.service';
 import { BvListButtonComponent } from './bv-list-button.component';

@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
 import { IonButton, IonIcon, IonInput } from '@ionic/angular/standalone';
-import { PageBuilderGlobalService } from '../../../../core/pagebuilder/page-builder-global.service';
+import { PageBuilderGlobalService } from '../../../services/page-builder-global.service';
 import { UrlSafetyService } from '../../../../core/security/url-safety.service';
 import { NativeService } from '../../../../core/services/device-utilities.service';
 import { StorageService } from '../../../../core/storage/storage.service';
-import type { PageActionEvent, PageOption, WidgetSchema } from '../../../runtime/page-schema';
+import type { PageActionEvent, PageOption, WidgetSchema } from '../../../schema/page-schema';
 import { isSet } from '../../../runtime/conditions';
 import { SchemaIconPipe } from '../../../runtime/schema-icons';
 import { readAuthRecord } from '../shared/auth-record';

@@ -1,4 +1,4 @@
-import type { WidgetSchema } from '../../../runtime/page-schema';
+import type { WidgetSchema } from '../../../schema/page-schema';
 
 /** The starting count: the `totalCount` of the last row that has one, else 0. */
 export function startingCount(rows: unknown): number {

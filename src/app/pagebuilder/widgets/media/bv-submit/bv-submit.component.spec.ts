@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Events } from '../../../../core/events/events.service';
 import { FakePlatformService } from '../../../../../testing/platform-doubles';
-import type { WidgetSchema } from '../../../runtime/page-schema';
+import type { WidgetSchema } from '../../../schema/page-schema';
 import { AUTH, settle, setUpWidgetTest } from '../shared/widget-testing';
 import { BvSubmitComponent } from './bv-submit.component';
 import { RxSubmitComponent } from '../rx-submit/rx-submit.component';

@@ -5,7 +5,7 @@ import { IonButton, IonIcon } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 import { localDateText } from '../../../../core/dates/local-date';
 import { Events, EventHandler } from '../../../../core/events/events.service';
-import { PageBuilderGlobalService } from '../../../../core/pagebuilder/page-builder-global.service';
+import { PageBuilderGlobalService } from '../../../services/page-builder-global.service';
 import { PlatformService } from '../../../../core/platform/platform.service';
 import { StorageService } from '../../../../core/storage/storage.service';
 import {
@@ -16,7 +16,7 @@ import {
   showRuleHolds,
   submitButtonDisabled,
 } from '../../../runtime/conditions';
-import type { WidgetSchema } from '../../../runtime/page-schema';
+import type { WidgetSchema } from '../../../schema/page-schema';
 import { readAuthRecord } from '../shared/auth-record';
 import { ButtonWidgetBase } from '../shared/button-widget.base';
 

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from 
 import { IonButton, IonIcon } from '@ionic/angular/standalone';
 import { Capacitor } from '@capacitor/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { AuthorizedSrcDirective } from '../../../../core/pagebuilder/authorized-src.directive';
+import { AuthorizedSrcDirective } from '../../../../core/files/authorized-src.directive';
 import { schemaIcon } from '../../../runtime/schema-icons';
 
 /** One file of a multi-file upload list. */

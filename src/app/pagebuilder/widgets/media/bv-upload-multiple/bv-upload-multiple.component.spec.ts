@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AlertService } from '../../../../core/services/alert.service';
 import { cameraAttachmentName } from '../../../../core/files/attachment-name';
-import type { WidgetSchema } from '../../../runtime/page-schema';
+import type { WidgetSchema } from '../../../schema/page-schema';
 import { settle, setUpWidgetTest } from '../shared/widget-testing';
 import { BvUploadMultipleComponent, passesAllowedFile, storedListName } from './bv-upload-multiple.component';
 import { BvTakeMultipleFileComponent, tileSource } from './bv-take-multiple-file.component';

@@ -5,14 +5,14 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { IonButton, IonIcon } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { PageBuilderGlobalService } from '../../../../core/pagebuilder/page-builder-global.service';
+import { PageBuilderGlobalService } from '../../../services/page-builder-global.service';
 import { PlatformService } from '../../../../core/platform/platform.service';
 import { AlertService } from '../../../../core/services/alert.service';
 import { StorageService } from '../../../../core/storage/storage.service';
-import type { PageOption, WidgetSchema } from '../../../runtime/page-schema';
+import type { PageOption, WidgetSchema } from '../../../schema/page-schema';
 import { cameraAttachmentName, fileRefusal } from '../../../../core/files/attachment-name';
 import { readAuthRecord } from '../shared/auth-record';
-import { AuthorizedFileService } from '../../../../core/pagebuilder/authorized-file.service';
+import { AuthorizedFileService } from '../../../../core/files/authorized-file.service';
 import { DeviceCameraService } from '../shared/device-camera.service';
 
 import { NO_FILE_CHOSEN, emptyDirectUploadValue } from '../shared/upload-values';

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AlertService } from '../../../../core/services/alert.service';
 import { UrlSafetyService } from '../../../../core/security/url-safety.service';
-import type { WidgetSchema } from '../../../runtime/page-schema';
+import type { WidgetSchema } from '../../../schema/page-schema';
 import { settle, setUpWidgetTest } from '../shared/widget-testing';
 import { BvUpload2Component } from './bv-upload2.component';
 import { BvUpload2MultipleComponent } from '../bv-upload2-multiple/bv-upload2-multiple.component';

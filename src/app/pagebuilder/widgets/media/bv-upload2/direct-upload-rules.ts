@@ -1,4 +1,4 @@
-import type { ParamEntry } from '../../../runtime/page-schema';
+import type { ParamEntry } from '../../../schema/page-schema';
 import { localDateStamp } from '../../../../core/dates/local-date';
 import { fileExtension, makeId } from '../../../../core/files/attachment-name';
 

@@ -2,7 +2,7 @@ import { Directive, inject } from '@angular/core';
 import { ToastController } from '../../../../core/ionic/toast.controller';
 import { baseName } from '../../../../core/security/safe-file-name';
 import { showRuleHolds, looseEquals } from '../../../runtime/conditions';
-import type { WidgetSchema } from '../../../runtime/page-schema';
+import type { WidgetSchema } from '../../../schema/page-schema';
 import { AttachmentDownloadService } from '../shared/attachment-download.service';
 import { ButtonWidgetBase } from '../shared/button-widget.base';
 

@@ -5,7 +5,7 @@ import { ToastController } from '../../../../core/ionic/toast.controller';
 import { BuilderServiceApi } from '../../../../core/models/builder-service.api';
 import { RivenoxApi } from '../../../../core/models/rivenox.api';
 import { AlertService } from '../../../../core/services/alert.service';
-import type { WidgetSchema } from '../../../runtime/page-schema';
+import type { WidgetSchema } from '../../../schema/page-schema';
 import { settle, setUpWidgetTest } from '../shared/widget-testing';
 import { AttachmentDownloadService } from '../shared/attachment-download.service';
 import { RxCommentComponent, commentParams } from './rx-comment.component';

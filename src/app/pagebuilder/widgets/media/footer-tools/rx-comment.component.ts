@@ -6,8 +6,8 @@ import { send } from 'ionicons/icons';
 import { AlertController } from '../../../../core/ionic/alert.controller';
 import { ToastController } from '../../../../core/ionic/toast.controller';
 import { errorText } from '../../../../core/services/alert.service';
-import { PageBuilderGlobalService } from '../../../../core/pagebuilder/page-builder-global.service';
-import type { ParamEntry, WidgetSchema } from '../../../runtime/page-schema';
+import { PageBuilderGlobalService } from '../../../services/page-builder-global.service';
+import type { ParamEntry, WidgetSchema } from '../../../schema/page-schema';
 import { looseEquals } from '../../../runtime/conditions';
 
 export interface CommentAnswer {

@@ -5,7 +5,7 @@ import { Events } from '../../../../core/events/events.service';
 import { BuilderServiceApi } from '../../../../core/models/builder-service.api';
 import { RivenoxApi } from '../../../../core/models/rivenox.api';
 import { AlertService, errorText } from '../../../../core/services/alert.service';
-import type { WidgetSchema } from '../../../runtime/page-schema';
+import type { WidgetSchema } from '../../../schema/page-schema';
 import { looseEquals } from '../../../runtime/conditions';
 import { FOOTER_SPINNER_TOPIC } from '../shared/topics';
 import { FileFooterBase } from './file-footer.base';

@@ -1,6 +1,6 @@
 import { Component, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
 import { DevicePositionService } from '../../../../core/platform/geolocation.service';
-import type { PageValues, WidgetSchema } from '../../../runtime/page-schema';
+import type { PageValues, WidgetSchema } from '../../../schema/page-schema';
 import { plainPosition } from './maps-share-rules';
 
 /** Shows nothing: at start writes the device position under `name` and reports the values; nothing on refusal. */

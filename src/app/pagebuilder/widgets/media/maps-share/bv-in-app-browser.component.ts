@@ -6,7 +6,7 @@ import { InAppBrowserService } from '../../../../core/platform/in-app-browser.se
 import { PlatformService } from '../../../../core/platform/platform.service';
 import { UrlSafetyService } from '../../../../core/security/url-safety.service';
 import { StoragePathProvider } from '../../../../core/services/storage-path.service';
-import type { PageActionEvent, PageValues, WidgetSchema } from '../../../runtime/page-schema';
+import type { PageActionEvent, PageValues, WidgetSchema } from '../../../schema/page-schema';
 import { AttachmentDownloadService } from '../shared/attachment-download.service';
 import { DeviceBrowser, IN_APP_BROWSER_PORT, deviceBrowserOptions, interceptedFileName, isStoredImageLink } from './in-app-browser-port';
 import { extName, isFileLink } from './maps-share-rules';

@@ -3,7 +3,7 @@ import { IonButton } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { InAppBrowserService } from '../../../../core/platform/in-app-browser.service';
 import { AppSettingsService } from '../../../../core/settings/app-settings.service';
-import type { PageValues, WidgetSchema } from '../../../runtime/page-schema';
+import type { PageValues, WidgetSchema } from '../../../schema/page-schema';
 import { parseFlag, showConditionHolds } from '../../../runtime/conditions';
 import { MapsImageComponent } from './maps-image.component';
 import { StoredPosition, mapsLink } from './maps-share-rules';

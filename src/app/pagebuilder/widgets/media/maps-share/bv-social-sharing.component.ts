@@ -3,7 +3,7 @@ import { IonButton, IonIcon } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { linkOutline } from 'ionicons/icons';
 import { PlatformService } from '../../../../core/platform/platform.service';
-import type { PageActionEvent, PageValues, WidgetSchema } from '../../../runtime/page-schema';
+import type { PageActionEvent, PageValues, WidgetSchema } from '../../../schema/page-schema';
 import { parseFlag } from '../../../runtime/conditions';
 import { shareParams } from './maps-share-rules';
 

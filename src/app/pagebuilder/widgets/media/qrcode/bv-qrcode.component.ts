@@ -3,7 +3,7 @@ import { IonButton, IonText } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { toDataURL } from 'qrcode';
 import { FileSaveService } from '../../../../core/platform/file-save.service';
-import type { PageValues, WidgetSchema } from '../../../runtime/page-schema';
+import type { PageValues, WidgetSchema } from '../../../schema/page-schema';
 import { parseFlag } from '../../../runtime/conditions';
 
 /** Level "M"; the library picks the smallest version that holds the text (a fixed small version drops longer texts). */

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Events } from '../../../../core/events/events.service';
-import type { WidgetSchema } from '../../../runtime/page-schema';
+import type { WidgetSchema } from '../../../schema/page-schema';
 import { AUTH, settle, setUpWidgetTest } from '../shared/widget-testing';
 import { RxButtonComponent } from './rx-button.component';
 import { RxCheckboxButtonListComponent } from '../rx-checkbox-button-list/rx-checkbox-button-list.component';

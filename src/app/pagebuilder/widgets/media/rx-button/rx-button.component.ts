@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Directive, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/standalone';
 import { Events } from '../../../../core/events/events.service';
-import { PageBuilderGlobalService } from '../../../../core/pagebuilder/page-builder-global.service';
+import { PageBuilderGlobalService } from '../../../services/page-builder-global.service';
 import { StorageService } from '../../../../core/storage/storage.service';
-import type { PageActionEvent, ParamEntry } from '../../../runtime/page-schema';
+import type { PageActionEvent, ParamEntry } from '../../../schema/page-schema';
 import { readAuthRecord } from '../shared/auth-record';
-import { accessGranted } from '../../../../core/pagebuilder/page-access';
+import { accessGranted } from '../../../services/page-access';
 import { FOOTER_SPINNER_TOPIC } from '../shared/topics';
 import { ButtonWidgetBase } from '../shared/button-widget.base';
 import { LEGACY_FOOTER_ENTRY_STYLE } from '../shared/footer-entry-style';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import type { WidgetSchema } from '../../../runtime/page-schema';
+import type { WidgetSchema } from '../../../schema/page-schema';
 import { ButtonWidgetBase } from '../shared/button-widget.base';
 import { IonButton } from '@ionic/angular/standalone';
 import { LEGACY_FOOTER_ENTRY_STYLE } from '../shared/footer-entry-style';

@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { LoadingController } from '../../../../core/ionic/loading.controller';
-import { stripAccessToken } from '../../../../core/pagebuilder/authorized-file.service';
+import { stripAccessToken } from '../../../../core/files/authorized-file.service';
 import { FileSaveService } from '../../../../core/platform/file-save.service';
 import { PlatformService } from '../../../../core/platform/platform.service';
 import { UrlSafetyService } from '../../../../core/security/url-safety.service';

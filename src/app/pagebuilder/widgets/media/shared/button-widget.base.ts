@@ -1,6 +1,6 @@
 import { Directive, DoCheck, EventEmitter, Input, OnInit, Output } from '@angular/core';
 import { OrNeqMode, showRuleHolds } from '../../../runtime/conditions';
-import type { PageActionEvent, WidgetSchema } from '../../../runtime/page-schema';
+import type { PageActionEvent, WidgetSchema } from '../../../schema/page-schema';
 
 /**
  * What every action, submit and footer button shares: the item (`schema`), the

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ParamEntry } from '../../../runtime/page-schema';
+import type { ParamEntry } from '../../../schema/page-schema';
 import { applyHiddenParams } from './request-params';
 
 describe('applyHiddenParams', () => {

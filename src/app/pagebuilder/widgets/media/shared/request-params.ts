@@ -1,4 +1,4 @@
-import type { ParamEntry } from '../../../runtime/page-schema';
+import type { ParamEntry } from '../../../schema/page-schema';
 import { isSet, type PathLookup } from '../../../runtime/conditions';
 
 /**

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '../../../../core/ionic/alert.controller';
-import { PageBuilderGlobalService } from '../../../../core/pagebuilder/page-builder-global.service';
+import { PageBuilderGlobalService } from '../../../services/page-builder-global.service';
 import { Events } from '../../../../core/events/events.service';
 import { MemoryStorage } from '../../../../../testing/memory-storage';
 import { provideTestCore } from '../../../../../testing/providers';

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, DoCheck, EventEmitter, Input, OnChanges, OnInit, Output, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { PageBuilderGlobalService } from '../../../../core/pagebuilder/page-builder-global.service';
+import { PageBuilderGlobalService } from '../../../services/page-builder-global.service';
 import { ImageComponent } from '../../../../core/components/image-component/image.component';
 import { StorageService } from '../../../../core/storage/storage.service';
-import type { PageOption, WidgetSchema } from '../../../runtime/page-schema';
+import type { PageOption, WidgetSchema } from '../../../schema/page-schema';
 import { isSet } from '../../../runtime/conditions';
 import { readAuthRecord } from '../shared/auth-record';
 import { resolvePicturePath } from '../shared/file-rules';

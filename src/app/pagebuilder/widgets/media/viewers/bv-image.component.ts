@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, DoCheck, EventEmitter, Input, OnChanges, OnInit, Output, inject } from '@angular/core';
-import { PageBuilderGlobalService } from '../../../../core/pagebuilder/page-builder-global.service';
-import { AuthorizedSrcDirective } from '../../../../core/pagebuilder/authorized-src.directive';
+import { PageBuilderGlobalService } from '../../../services/page-builder-global.service';
+import { AuthorizedSrcDirective } from '../../../../core/files/authorized-src.directive';
 import { StorageService } from '../../../../core/storage/storage.service';
-import type { PageOption, WidgetSchema } from '../../../runtime/page-schema';
+import type { PageOption, WidgetSchema } from '../../../schema/page-schema';
 import { isSet } from '../../../runtime/conditions';
 import { readAuthRecord } from '../shared/auth-record';
 import { resolvePicturePath } from '../shared/file-rules';

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, DoCheck, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
-import { PageBuilderGlobalService } from '../../../../core/pagebuilder/page-builder-global.service';
+import { PageBuilderGlobalService } from '../../../services/page-builder-global.service';
 import { UrlSafetyService } from '../../../../core/security/url-safety.service';
 import { AppSettingsService } from '../../../../core/settings/app-settings.service';
-import type { WidgetSchema } from '../../../runtime/page-schema';
+import type { WidgetSchema } from '../../../schema/page-schema';
 import { isSet } from '../../../runtime/conditions';
 import { youtubeEmbedUrl } from '../shared/file-rules';
 import { firstRecord } from './bv-image.component';

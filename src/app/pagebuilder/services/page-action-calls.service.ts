@@ -2,16 +2,16 @@ import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
 import { EMPTY, firstValueFrom } from 'rxjs';
-import type { PageOption, ParamEntry } from '../../shared/rules/page-schema';
-import { envelopeOf, paramsToQuery, withSignedInEmployee } from '../../shared/rules/page-builder-rules';
-import { NestApiProvider } from '../http/nest-api.provider';
-import { dataOrAnswer } from '../api/unwrap';
-import { buildQuery, paramEntries } from '../http/query';
-import { parseHttpUrl } from '../security/url-policy';
-import { AppSettingsService } from '../settings/app-settings.service';
-import { stripAccessToken } from './authorized-file.service';
+import type { PageOption, ParamEntry } from '../schema/page-schema';
+import { envelopeOf, paramsToQuery, withSignedInEmployee } from './page-builder-rules';
+import { NestApiProvider } from '../../core/http/nest-api.provider';
+import { dataOrAnswer } from '../../core/api/unwrap';
+import { buildQuery, paramEntries } from '../../core/http/query';
+import { parseHttpUrl } from '../../core/security/url-policy';
+import { AppSettingsService } from '../../core/settings/app-settings.service';
+import { stripAccessToken } from '../../core/files/authorized-file.service';
 import { PageBuilderGlobalService } from './page-builder-global.service';
-import { withoutAuth } from '../http/auth.interceptor';
+import { withoutAuth } from '../../core/http/auth.interceptor';
 
 export const CFC_DIRECT_PATH = '/builder/cfcDirect';
 

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { looseEquals } from '../../shared/rules/conditions';
-import { PageBuilderGlobalService } from '../pagebuilder/page-builder-global.service';
-import { RxgoAuthService } from './rxgo-auth.service';
+import { PageBuilderGlobalService } from './page-builder-global.service';
+import { RxgoAuthService } from '../../core/services/rxgo-auth.service';
 
 /** Storage key of the cached page list. */
 export const PAGE_BUILDER_PAGES_KEY = 'pageBuilderPages';

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { baseName } from '../security/safe-file-name';
+import { baseName } from '../../core/security/safe-file-name';
 import { PageBuilderGlobalService, UploadOptions, UploadResult } from './page-builder-global.service';
 
 /** One entry of a multi-file upload list. */

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import type { WidgetSchema } from '../../shared/rules/page-schema';
+import type { WidgetSchema } from '../schema/page-schema';
 
 /** The answer of every validation operation. */
 export interface ValidationResult {

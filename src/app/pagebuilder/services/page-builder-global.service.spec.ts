@@ -3,11 +3,11 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../testing/providers';
 import { MemoryStorage } from '../../../testing/memory-storage';
-import { NestAuthProvider } from '../http/nest-auth.provider';
-import { UrlSafetyService } from '../security/url-safety.service';
-import { NotFoundError } from '../errors/app-errors';
+import { NestAuthProvider } from '../../core/http/nest-auth.provider';
+import { UrlSafetyService } from '../../core/security/url-safety.service';
+import { NotFoundError } from '../../core/errors/app-errors';
 import { PageBuilderGlobalService } from './page-builder-global.service';
-import { stripAccessToken } from './authorized-file.service';
+import { stripAccessToken } from '../../core/files/authorized-file.service';
 import { PageAccessibleService, SHARED_ANSWER_MS } from './page-accessible.service';
 import { EARLY_SCHEMA_MS, PageSchemaReads } from './page-schema-reads.service';
 

@@ -1,11 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { NestApiProvider } from '../http/nest-api.provider';
-import { RxgoAuthService } from '../services/rxgo-auth.service';
-import { AppSettingsService } from '../settings/app-settings.service';
-import { buildQuery } from '../http/query';
+import { NestApiProvider } from '../../core/http/nest-api.provider';
+import { RxgoAuthService } from '../../core/services/rxgo-auth.service';
+import { AppSettingsService } from '../../core/settings/app-settings.service';
+import { buildQuery } from '../../core/http/query';
 import { pageBuilderHost } from './page-builder-host';
-import { dropStale, stillFresh } from './kept-answers';
+import { dropStale, stillFresh } from '../../shared/rules/kept-answers';
 
 /** Access mode that a job applicant's sign-in writes into the login record. */
 export const APPLICANT_ACCESS_MODE = 'jobseeker';

@@ -1,4 +1,4 @@
-import { AppSettingsService } from '../settings/app-settings.service';
+import { AppSettingsService } from '../../core/settings/app-settings.service';
 
 /** Setting under `extra` that points the page-builder paths at another host. */
 export const PAGE_BUILDER_HOST_SETTING = 'pageBuilderHost';

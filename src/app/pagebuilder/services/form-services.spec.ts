@@ -2,16 +2,16 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../testing/providers';
-import { PageBuilderGlobalService } from '../pagebuilder/page-builder-global.service';
-import { BvxDropdownDataProvider } from './bvx-dropdown-data.provider';
-import { DateFormatService } from './date-format.service';
+import { PageBuilderGlobalService } from './page-builder-global.service';
+import { BvxDropdownDataProvider } from '../../core/services/bvx-dropdown-data.provider';
+import { DateFormatService } from '../../core/services/date-format.service';
 import { PageBuilderValidationHelper } from './page-builder-validation.service';
 import { SchemaService } from './schema.service';
-import { ErrorListWidget, SearchFilterWidget } from './schema-form-widgets';
-import { AlertController } from '../ionic/alert.controller';
-import { NavigationService } from '../navigation/navigation.service';
+import { ErrorListWidget, SearchFilterWidget } from '../../core/services/schema-form-widgets';
+import { AlertController } from '../../core/ionic/alert.controller';
+import { NavigationService } from '../../core/navigation/navigation.service';
 import { AlertMessageService } from './alert-message.service';
-import { ValidationService } from './validation.service';
+import { ValidationService } from '../../core/services/validation.service';
 
 function setup() {
   TestBed.configureTestingModule({ providers: provideTestCore() });

@@ -1,14 +1,14 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import type { PageSchema } from '../../shared/rules/page-schema';
+import type { PageSchema } from '../schema/page-schema';
 import { looseEquals } from '../../shared/rules/conditions';
-import { NestApiProvider } from '../http/nest-api.provider';
-import { buildQuery } from '../http/query';
-import { RxgoAuthService } from '../services/rxgo-auth.service';
+import { NestApiProvider } from '../../core/http/nest-api.provider';
+import { buildQuery } from '../../core/http/query';
+import { RxgoAuthService } from '../../core/services/rxgo-auth.service';
 import { PageBuilderGlobalService } from './page-builder-global.service';
-import { NotFoundError } from '../errors/app-errors';
-import { dropStale, stillFresh } from './kept-answers';
+import { NotFoundError } from '../../core/errors/app-errors';
+import { dropStale, stillFresh } from '../../shared/rules/kept-answers';
 
 export const STATIC_MENU_URL = 'assets/pagebuilder/menu/static.json';
 export const PAGE_BY_ID_PATH = '/app-page/getPageById';

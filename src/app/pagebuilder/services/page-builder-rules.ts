@@ -2,7 +2,7 @@
  * Pure helpers the page builder's calls and pages share (no request, no state).
  * Value lookup by path lives beside them in `values-lookup.ts`.
  */
-export { filterData } from './values-lookup';
+export { filterData } from '../../shared/rules/values-lookup';
 
 /** A parameter entry as the page builder sends it ({paramKey, paramValue}). */
 export interface ParamPair {

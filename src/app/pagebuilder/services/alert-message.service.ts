@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '../ionic/alert.controller';
+import { AlertController } from '../../core/ionic/alert.controller';
 import { TranslateService } from '@ngx-translate/core';
-import { translateText } from '../../pagebuilder/hosts/page-messages';
+import { translateText } from '../hosts/page-messages';
 
 /** The plain error alert of the download and page-builder widgets: mascot, "Error", the message as text, "OK". */
 @Injectable({ providedIn: 'root' })
