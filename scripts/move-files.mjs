@@ -105,7 +105,21 @@ for (const file of tsFiles) {
     const next = specFor(newFile, newTarget, spec);
     if (next !== spec) edits.push({ start: lit.getStart(sf) + 1, end: lit.getEnd() - 1, text: next });
   };
+  // A component's template or stylesheet that lives elsewhere (a shared folder's stylesheet).
+  const considerAsset = (lit) => {
+    const target = path.resolve(path.dirname(file), lit.text);
+    if (!fs.existsSync(target)) return;
+    const newTarget = moves.get(target) ?? target;
+    if (newFile === file && newTarget === target) return;
+    let next = path.relative(path.dirname(newFile), newTarget).split(path.sep).join('/');
+    if (!next.startsWith('.')) next = './' + next;
+    if (next !== lit.text) edits.push({ start: lit.getStart(sf) + 1, end: lit.getEnd() - 1, text: next });
+  };
   const visit = (n) => {
+    if (ts.isPropertyAssignment(n) && ts.isIdentifier(n.name) && ['templateUrl', 'styleUrl', 'styleUrls'].includes(n.name.text)) {
+      const lits = ts.isArrayLiteralExpression(n.initializer) ? n.initializer.elements : [n.initializer];
+      for (const lit of lits) if (ts.isStringLiteral(lit) && lit.text.startsWith('.')) considerAsset(lit);
+    }
     if ((ts.isImportDeclaration(n) || ts.isExportDeclaration(n)) && n.moduleSpecifier && ts.isStringLiteral(n.moduleSpecifier)) {
       consider(n.moduleSpecifier);
     } else if (ts.isCallExpression(n) && n.arguments.length && ts.isStringLiteral(n.arguments[0])) {

@@ -10,6 +10,7 @@ import { HOME_PAGES } from './features/home/home.pages';
 import { ATTENDANCE_PAGES } from './features/attendance/attendance.pages';
 import { LEAVE_PAGES } from './features/leave/leave.pages';
 import { REQUESTS_PAGES } from './features/requests/requests.pages';
+import { APPROVALS_PAGES } from './features/approvals/approvals.pages';
 import { CLAIMS_PAGES } from './features/claims/claims.pages';
 import { PROFILE_PAGES } from './features/profile/profile.pages';
 import { ORGANIZATION_PAGES } from './features/organization/organization.pages';
@@ -30,6 +31,7 @@ export const PAGE_LISTS: PageEntry[][] = [
   ATTENDANCE_PAGES,
   LEAVE_PAGES,
   REQUESTS_PAGES,
+  APPROVALS_PAGES,
   CLAIMS_PAGES,
   PROFILE_PAGES,
   ORGANIZATION_PAGES,

@@ -26,7 +26,7 @@ import { ProfileModalCompetencyPage } from './profile/forms/competency/profile-m
 import { ProfileContactComponent } from './profile/sections/contact/profile-contact.component';
 import { OvertimeRequestFormPage } from './leave/overtime/overtime-request-form.page';
 import { OvertimeApi } from './leave/overtime/overtime.api';
-import { ApprovalFlowService } from './requests/approval/approval-flow.service';
+import { ApprovalFlowService } from './approvals/approval-flow.service';
 import { AppraisalFormPage } from './talent/performance/appraisal/appraisal-form.page';
 import { RxAppraisalApi } from './talent/performance/performance.api';
 

@@ -1,6 +1,6 @@
 import { looseEquals } from '../../pagebuilder/runtime/conditions';
 import { addExact } from '../../pagebuilder/widgets/legacy/values/value-rules';
-import { RequestStatus, statusCode } from '../requests/approval/approval-rules';
+import { RequestStatus, statusCode } from '../approvals/approval-rules';
 
 /** A decimal read from a number or a numeric text (its leading number); NaN for anything else. */
 export function decimalOf(value: unknown): number {

@@ -6,9 +6,6 @@ export const REQUESTS_PAGES: PageEntry[] = [
   { name: 'MiscChargeRequestPage', load: () => import('./erp/misc-charge-request.page').then((m) => m.MiscChargeRequestPage) },
   // work orders, dispatches, deposits and asset transfers, by the `model` parameter
   { name: 'ErpRequestDetailPage', load: () => import('./erp/erp-request-detail.page').then((m) => m.ErpRequestDetailPage) },
-  { name: 'ErpRequestInboxPage', load: () => import('./inbox/erp-request-inbox.page').then((m) => m.ErpRequestInboxPage) },
-  // the feed's name of the inbox
-  { name: 'request2Page', load: () => import('./inbox/request-inbox-list.page').then((m) => m.RequestInboxListPage) },
   { name: 'SalesOrderListPage', load: () => import('./erp-forms/erp-document-lists.page').then((m) => m.SalesOrderListPage) },
   { name: 'PurchaseRequisitionListPage', load: () => import('./erp-forms/erp-document-lists.page').then((m) => m.PurchaseRequisitionListPage) },
   { name: 'SalesOrderFormPage', load: () => import('./erp-forms/sales-order-form.page').then((m) => m.SalesOrderFormPage) },

@@ -9,7 +9,7 @@ import { PlatformService } from '../../../core/platform/platform.service';
 import { of } from 'rxjs';
 import { AlertService } from '../../../core/services/alert.service';
 import { ToastService } from '../../../core/services/toast.service';
-import { ApprovalFlowService } from '../../requests/approval/approval-flow.service';
+import { ApprovalFlowService } from '../../approvals/approval-flow.service';
 import { OnDutyDeclarationApi } from './declaration.api';
 import { DeclarationFormPage, DeclarationRow } from './declaration-form.page';
 

@@ -7,8 +7,8 @@ import { provideTestCore } from '../../../../testing/providers';
 import { BvAvatarComponent } from '../../../core/components/bv-avatar/bv-avatar.component';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AlertService } from '../../../core/services/alert.service';
-import { RequestInboxLegacyApi } from '../../requests/request-inbox.api';
-import { ApprovalFlowService } from '../../requests/approval/approval-flow.service';
+import { RequestInboxLegacyApi } from '../../approvals/request-inbox.api';
+import { ApprovalFlowService } from '../../approvals/approval-flow.service';
 import { OnDutyDeclarationApi } from './declaration.api';
 import { DeclarationHistoryPage } from './declaration-history.page';
 

@@ -12,11 +12,11 @@ import { BvxButtonComponent } from '../../../design/bvx-button/bvx-button.compon
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { BvAvatarComponent } from '../../../core/components/bv-avatar/bv-avatar.component';
-import { ApprovalFlowService } from '../../requests/approval/approval-flow.service';
-import { ApprovalListComponent } from '../../requests/approval/approval-list.component';
-import { ApprovalAction, ApprovalActionCode, ApprovalRecord, isRX6Flag, statusCode, statusName } from '../../requests/approval/approval-rules';
-import { ApproverFooterComponent } from '../../requests/approval/approver-footer.component';
-import { RequestInboxIntegratedApi, RequestInboxLegacyApi } from '../../requests/request-inbox.api';
+import { ApprovalFlowService } from '../../approvals/approval-flow.service';
+import { ApprovalListComponent } from '../../approvals/approval-list.component';
+import { ApprovalAction, ApprovalActionCode, ApprovalRecord, isRX6Flag, statusCode, statusName } from '../../approvals/approval-rules';
+import { ApproverFooterComponent } from '../../approvals/approver-footer.component';
+import { RequestInboxIntegratedApi, RequestInboxLegacyApi } from '../../approvals/request-inbox.api';
 import { OnDutyApi } from './onduty.api';
 import { OnDutyCancelApi, OnDutyCancellation } from './onduty-cancel.api';
 import { cancelledDaysLabel } from './onduty-captions';

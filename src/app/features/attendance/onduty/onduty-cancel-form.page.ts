@@ -11,7 +11,7 @@ import { AppSettingsService } from '../../../core/settings/app-settings.service'
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { TripDay, cancellationFormError, tripDaysOf } from './onduty-cancel-form.rules';
-import { ApprovalFlowService } from '../../requests/approval/approval-flow.service';
+import { ApprovalFlowService } from '../../approvals/approval-flow.service';
 import { cancelledDaysLabel } from './onduty-captions';
 import { saveMessage, saveRefused } from '../../../shared/rules/save-answer';
 

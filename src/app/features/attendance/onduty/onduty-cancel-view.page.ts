@@ -12,8 +12,8 @@ import { AppSettingsService } from '../../../core/settings/app-settings.service'
 import { BvxButtonComponent } from '../../../design/bvx-button/bvx-button.component';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
-import { ApprovalFlowService } from '../../requests/approval/approval-flow.service';
-import { isRX6Flag } from '../../requests/approval/approval-rules';
+import { ApprovalFlowService } from '../../approvals/approval-flow.service';
+import { isRX6Flag } from '../../approvals/approval-rules';
 import { OnDutyCancelApi, OnDutyCancellation } from './onduty-cancel.api';
 import { cancelledDaysLabel } from './onduty-captions';
 

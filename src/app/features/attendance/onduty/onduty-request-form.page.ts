@@ -38,8 +38,8 @@ import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.com
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { saveMessage, saveSucceeded } from '../../leave/requests/leave-form-rules';
 import { RequestForChoice } from '../../leave/requests/leave-request-form.page';
-import { ApprovalFlowService } from '../../requests/approval/approval-flow.service';
-import { isRX6Flag } from '../../requests/approval/approval-rules';
+import { ApprovalFlowService } from '../../approvals/approval-flow.service';
+import { isRX6Flag } from '../../approvals/approval-rules';
 import { ShiftDaily, ShiftDailyApi } from '../shifts/shift-daily.api';
 import { OnDutyDestinationsComponent } from './onduty-destinations.component';
 import { AllowanceEntry, DestinationEntry, DestinationRow, OnDutyAttendance } from './onduty-rules';

@@ -26,7 +26,7 @@ import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.com
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { DateRangeEvent, LeaveDateRangeComponent } from '../../leave/requests/leave-date-range.component';
 import { saveMessage, saveSucceeded } from '../../leave/requests/leave-form-rules';
-import { isRX6Flag } from '../../requests/approval/approval-rules';
+import { isRX6Flag } from '../../approvals/approval-rules';
 import { CorrectionApi } from './correction.api';
 import { CorrectionDay, CorrectionSetting, actualTimes, correctionDateRefusal, correctionDays, localTimeOn } from './correction-rules';
 import { SubmitGuard } from '../../../core/forms/submit-guard';

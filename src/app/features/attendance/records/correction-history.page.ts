@@ -13,7 +13,7 @@ import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.com
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
 import { BvxSkeletonComponent } from '../../../design/bvx-skeleton/bvx-skeleton.component';
-import { isRX6Flag, statusName } from '../../requests/approval/approval-rules';
+import { isRX6Flag, statusName } from '../../approvals/approval-rules';
 import { CorrectionHistoryRow, historyIsPeriod, historyReqDate } from './correction-view.rules';
 
 /** The requester's attendance corrections: period, request date and reason; a tap opens the request. */

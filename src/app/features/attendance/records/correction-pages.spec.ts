@@ -6,7 +6,7 @@ import { provideTestCore } from '../../../../testing/providers';
 import { MemoryStorage } from '../../../../testing/memory-storage';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AlertService } from '../../../core/services/alert.service';
-import { ApprovalFlowService } from '../../requests/approval/approval-flow.service';
+import { ApprovalFlowService } from '../../approvals/approval-flow.service';
 import { CorrectionDetailPage } from './correction-detail.page';
 import { CorrectionEditListPage } from './correction-edit-list.page';
 import { CorrectionApi } from './correction.api';

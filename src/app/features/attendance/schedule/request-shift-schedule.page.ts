@@ -12,10 +12,10 @@ import { BackEndCallService } from '../../../core/services/back-end-call.service
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
-import { ApprovalFlowService } from '../../requests/approval/approval-flow.service';
-import { ApprovalListComponent } from '../../requests/approval/approval-list.component';
-import { ApprovalAction, statusName } from '../../requests/approval/approval-rules';
-import { ApproverFooterComponent } from '../../requests/approval/approver-footer.component';
+import { ApprovalFlowService } from '../../approvals/approval-flow.service';
+import { ApprovalListComponent } from '../../approvals/approval-list.component';
+import { ApprovalAction, statusName } from '../../approvals/approval-rules';
+import { ApproverFooterComponent } from '../../approvals/approver-footer.component';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { MessageText } from '../../../core/services/message-text';
 import { ShiftDaily, ShiftDailyApi } from '../shifts/shift-daily.api';

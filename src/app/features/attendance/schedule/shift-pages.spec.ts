@@ -10,7 +10,7 @@ import { AlertService } from '../../../core/services/alert.service';
 import { AppGuideProviders } from '../../../core/services/app-guide.service';
 import { BackEndCallService } from '../../../core/services/back-end-call.service';
 import { ToastService } from '../../../core/services/toast.service';
-import { ApprovalFlowService } from '../../requests/approval/approval-flow.service';
+import { ApprovalFlowService } from '../../approvals/approval-flow.service';
 import { TraceRoutePage } from '../diagnostics/trace-route.page';
 import { ShiftDailyApi } from '../shifts/shift-daily.api';
 import { RequestShiftSchedulePage } from './request-shift-schedule.page';

@@ -12,10 +12,10 @@ import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-s
 import { BvxButtonComponent } from '../../../design/bvx-button/bvx-button.component';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
-import { ApprovalFlowService } from '../../requests/approval/approval-flow.service';
-import { ApprovalListComponent } from '../../requests/approval/approval-list.component';
-import { ApproverFooterComponent } from '../../requests/approval/approver-footer.component';
-import { ApprovalAction, ApprovalActionCode, RequestStatus, statusCode, statusName } from '../../requests/approval/approval-rules';
+import { ApprovalFlowService } from '../../approvals/approval-flow.service';
+import { ApprovalListComponent } from '../../approvals/approval-list.component';
+import { ApproverFooterComponent } from '../../approvals/approver-footer.component';
+import { ApprovalAction, ApprovalActionCode, RequestStatus, statusCode, statusName } from '../../approvals/approval-rules';
 import { formatAmount } from '../amount';
 import { ClaimApi } from '../claim.api';
 import { ClaimLookups, Row } from '../claim-lookups.service';

@@ -10,9 +10,9 @@ import { FileDownloaderProvider } from '../../../core/services/file-downloader.s
 import { StoragePathProvider } from '../../../core/services/storage-path.service';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
-import { ApprovalFlowService, NO_PERMISSION } from '../../requests/approval/approval-flow.service';
-import { ApprovalListComponent } from '../../requests/approval/approval-list.component';
-import { ApproverFooterComponent } from '../../requests/approval/approver-footer.component';
+import { ApprovalFlowService, NO_PERMISSION } from '../../approvals/approval-flow.service';
+import { ApprovalListComponent } from '../../approvals/approval-list.component';
+import { ApproverFooterComponent } from '../../approvals/approver-footer.component';
 import { formatAmount } from '../amount';
 import { ClaimApi } from '../claim.api';
 import { ApprovalClaimComponent } from './approval-claim.component';

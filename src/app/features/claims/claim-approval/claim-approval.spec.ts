@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { NEVER, Subject, of, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
-import { ApprovalFlowService } from '../../requests/approval/approval-flow.service';
+import { ApprovalFlowService } from '../../approvals/approval-flow.service';
 import { ClaimApi } from '../claim.api';
 import { OPTION_LIST_TIMEOUT_MS } from '../claim-fields/claim-field-options';
 import { ApprovalClaimComponent } from './approval-claim.component';

@@ -1,4 +1,4 @@
-import { ApprovalAction, ApprovalActionCode } from '../../requests/approval/approval-rules';
+import { ApprovalAction, ApprovalActionCode } from '../../approvals/approval-rules';
 
 /** The claim footer's choices: 1 Approve, 2 Revise, 3 Reject. */
 export type ClaimFooterChoice = 1 | 2 | 3;

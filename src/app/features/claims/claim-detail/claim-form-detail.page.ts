@@ -6,8 +6,8 @@ import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-s
 import { BvxButtonComponent } from '../../../design/bvx-button/bvx-button.component';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
-import { ApprovalListComponent } from '../../requests/approval/approval-list.component';
-import { ApproverFooterComponent } from '../../requests/approval/approver-footer.component';
+import { ApprovalListComponent } from '../../approvals/approval-list.component';
+import { ApproverFooterComponent } from '../../approvals/approver-footer.component';
 import { ClaimRequestDetailPage } from './claim-request-detail.page';
 
 /** The claim form detail: the claim detail with the form's title, its cancellation offer rule, cancel and draft deletion. */

@@ -20,7 +20,7 @@ import { ToastService } from '../../../core/services/toast.service';
 import { BvxButtonComponent } from '../../../design/bvx-button/bvx-button.component';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
-import { ApprovalFlowService } from '../../requests/approval/approval-flow.service';
+import { ApprovalFlowService } from '../../approvals/approval-flow.service';
 import { ClaimApi, RXClaimRequestApi } from '../claim.api';
 import { optionList } from './claim-field-options';
 import {

@@ -18,7 +18,7 @@ import { BvxFooterComponent } from '../../../design/bvx-footer/bvx-footer.compon
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
 import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-state.component';
-import { statusName } from '../../requests/approval/approval-rules';
+import { statusName } from '../../approvals/approval-rules';
 import { formatAmount } from '../amount';
 import { ClaimApi, RXClaimRequestApi } from '../claim.api';
 import { Row } from '../claim-lookups.service';

@@ -15,10 +15,10 @@ import { UploadAttachmentProvider } from '../../../core/services/upload-attachme
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { BvxSkeletonComponent } from '../../../design/bvx-skeleton/bvx-skeleton.component';
-import { ApprovalFlowService } from '../../requests/approval/approval-flow.service';
-import { ApprovalListComponent } from '../../requests/approval/approval-list.component';
-import { ApproverFooterComponent } from '../../requests/approval/approver-footer.component';
-import { ApprovalAction, ApprovalActionCode, statusName } from '../../requests/approval/approval-rules';
+import { ApprovalFlowService } from '../../approvals/approval-flow.service';
+import { ApprovalListComponent } from '../../approvals/approval-list.component';
+import { ApproverFooterComponent } from '../../approvals/approver-footer.component';
+import { ApprovalAction, ApprovalActionCode, statusName } from '../../approvals/approval-rules';
 import { Row } from '../claim-lookups.service';
 import { RxnestloanrequestRX6Api } from './loan-request.api';
 import { loanFigure } from './loan-rules';

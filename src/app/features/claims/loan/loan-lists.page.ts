@@ -13,7 +13,7 @@ import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.com
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
 import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-state.component';
-import { statusName } from '../../requests/approval/approval-rules';
+import { statusName } from '../../approvals/approval-rules';
 import { Row } from '../claim-lookups.service';
 import { Paging, nextPage } from '../claim-rules';
 import { RxnestloanrequestRX6Api } from './loan-request.api';

@@ -22,7 +22,7 @@ import { ToastService } from '../../../core/services/toast.service';
 import { parseFlag } from '../../../shared/rules/conditions';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
-import { isRX6Flag } from '../../requests/approval/approval-rules';
+import { isRX6Flag } from '../../approvals/approval-rules';
 import { LoanCalculationRequest, RxloanrequestRX6Api, RxnestloanrequestRX6Api } from './loan-request.api';
 import {
   DeviceLoanFigures, LoanProblem, ServerLoanFigures, decimal, deviceInstallment, installmentText, isPictureName, loanProblems, parseLoanTerms,

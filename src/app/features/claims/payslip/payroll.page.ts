@@ -17,7 +17,7 @@ import { AlertService, errorText } from '../../../core/services/alert.service';
 import { FileDownloaderProvider } from '../../../core/services/file-downloader.service';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
-import { ApprovalFlowService, NO_PERMISSION } from '../../requests/approval/approval-flow.service';
+import { ApprovalFlowService, NO_PERMISSION } from '../../approvals/approval-flow.service';
 import { formatAmount } from '../amount';
 import { PayDocumentApi } from './payroll.api';
 import { PayDocumentNotice } from './pay-document-notice';

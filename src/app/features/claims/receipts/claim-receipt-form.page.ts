@@ -26,9 +26,9 @@ import { BvxButtonComponent } from '../../../design/bvx-button/bvx-button.compon
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxFooterComponent } from '../../../design/bvx-footer/bvx-footer.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
-import { ApprovalFlowService } from '../../requests/approval/approval-flow.service';
-import { ApprovalListComponent } from '../../requests/approval/approval-list.component';
-import { statusName } from '../../requests/approval/approval-rules';
+import { ApprovalFlowService } from '../../approvals/approval-flow.service';
+import { ApprovalListComponent } from '../../approvals/approval-list.component';
+import { statusName } from '../../approvals/approval-rules';
 import { ClaimApi } from '../claim.api';
 import { ClaimLookups, Row } from '../claim-lookups.service';
 import { CLAIM_SAVED_TOPIC, receiptCheck } from '../claim-rules';

@@ -12,10 +12,10 @@ import { MessageText } from '../../../core/services/message-text';
 import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
-import { ApprovalFlowService } from '../../requests/approval/approval-flow.service';
-import { ApprovalListComponent } from '../../requests/approval/approval-list.component';
-import { ApprovalAction, isRX6Flag, statusCode, statusName } from '../../requests/approval/approval-rules';
-import { ApproverFooterComponent } from '../../requests/approval/approver-footer.component';
+import { ApprovalFlowService } from '../../approvals/approval-flow.service';
+import { ApprovalListComponent } from '../../approvals/approval-list.component';
+import { ApprovalAction, isRX6Flag, statusCode, statusName } from '../../approvals/approval-rules';
+import { ApproverFooterComponent } from '../../approvals/approver-footer.component';
 import { LeaveCancelDay, answerMessage, cancelDays, decisionSucceeded } from './leave-cancel-rules';
 import { LeaveCancelApi } from './leave-cancel.api';
 

@@ -10,7 +10,7 @@ import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AlertService } from '../../../core/services/alert.service';
 import { Events } from '../../../core/events/events.service';
 import { ToastService } from '../../../core/services/toast.service';
-import { ApprovalFlowService } from '../../requests/approval/approval-flow.service';
+import { ApprovalFlowService } from '../../approvals/approval-flow.service';
 import { LeaveCancelDetailPage } from './leave-cancel-detail.page';
 import { LeaveCancelFormPage } from './leave-cancel-form.page';
 import { LeaveCancelApi } from './leave-cancel.api';

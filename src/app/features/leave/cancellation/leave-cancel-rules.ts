@@ -1,4 +1,4 @@
-import { statusCode, statusName } from '../../requests/approval/approval-rules';
+import { statusCode, statusName } from '../../approvals/approval-rules';
 import { saveRefused } from '../../../shared/rules/save-answer';
 
 /** One day of a leave as the cancellation pages show it. */

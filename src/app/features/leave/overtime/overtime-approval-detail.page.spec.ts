@@ -9,7 +9,7 @@ import { AlertService } from '../../../core/services/alert.service';
 import { BackEndCallService } from '../../../core/services/back-end-call.service';
 import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
 import { ToastService } from '../../../core/services/toast.service';
-import { ApprovalFlowService } from '../../requests/approval/approval-flow.service';
+import { ApprovalFlowService } from '../../approvals/approval-flow.service';
 import { OvertimeApprovalDetailPage, checkHeader } from './overtime-approval-detail.page';
 import { OvertimeApi } from './overtime.api';
 

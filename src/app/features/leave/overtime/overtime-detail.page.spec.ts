@@ -8,7 +8,7 @@ import { AlertService } from '../../../core/services/alert.service';
 import { FileDownloaderProvider } from '../../../core/services/file-downloader.service';
 import { StoragePathProvider } from '../../../core/services/storage-path.service';
 import { UploadAttachmentProvider } from '../../../core/services/upload-attachment.service';
-import { ApprovalFlowService } from '../../requests/approval/approval-flow.service';
+import { ApprovalFlowService } from '../../approvals/approval-flow.service';
 import { ShiftDailyApi } from '../../attendance/shifts/shift-daily.api';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { OvertimeDetailPage } from './overtime-detail.page';

@@ -19,10 +19,10 @@ import { UploadAttachmentProvider } from '../../../core/services/upload-attachme
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { ShiftDaily, ShiftDailyApi } from '../../attendance/shifts/shift-daily.api';
-import { ApprovalFlowService } from '../../requests/approval/approval-flow.service';
-import { ApprovalListComponent } from '../../requests/approval/approval-list.component';
-import { ApprovalAction, ApprovalActionCode, RequestStatus, isRX6Flag, statusCode, statusName } from '../../requests/approval/approval-rules';
-import { ApproverFooterComponent } from '../../requests/approval/approver-footer.component';
+import { ApprovalFlowService } from '../../approvals/approval-flow.service';
+import { ApprovalListComponent } from '../../approvals/approval-list.component';
+import { ApprovalAction, ApprovalActionCode, RequestStatus, isRX6Flag, statusCode, statusName } from '../../approvals/approval-rules';
+import { ApproverFooterComponent } from '../../approvals/approver-footer.component';
 import { browserAttachment, detailDays, DetailDay } from './overtime-detail.rules';
 import { OvertimeRow, wallClockTime } from './overtime-rules';
 import { OvertimeApi } from './overtime.api';

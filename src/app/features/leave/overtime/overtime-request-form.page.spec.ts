@@ -12,7 +12,7 @@ import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AlertService } from '../../../core/services/alert.service';
 import { AnalyticsProvider } from '../../../core/services/analytics.provider';
 import { UploadAttachmentProvider } from '../../../core/services/upload-attachment.service';
-import { ApprovalFlowService } from '../../requests/approval/approval-flow.service';
+import { ApprovalFlowService } from '../../approvals/approval-flow.service';
 import { OvertimeRequestFormPage } from './overtime-request-form.page';
 import { OvertimeApi } from './overtime.api';
 

@@ -35,8 +35,8 @@ import { UploadAttachmentProvider } from '../../../core/services/upload-attachme
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { ShiftDaily, ShiftDailyApi } from '../../attendance/shifts/shift-daily.api';
-import { ApprovalFlowService } from '../../requests/approval/approval-flow.service';
-import { isRX6Flag } from '../../requests/approval/approval-rules';
+import { ApprovalFlowService } from '../../approvals/approval-flow.service';
+import { isRX6Flag } from '../../approvals/approval-rules';
 import { saveMessage, saveSucceeded } from '../requests/leave-form-rules';
 import { SubmitGuard } from '../../../core/forms/submit-guard';
 import { DateRangeEvent, LeaveDateRangeComponent } from '../requests/leave-date-range.component';

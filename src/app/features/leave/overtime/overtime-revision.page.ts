@@ -14,7 +14,7 @@ import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
 import { ToastService } from '../../../core/services/toast.service';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
-import { ApprovalFlowService } from '../../requests/approval/approval-flow.service';
+import { ApprovalFlowService } from '../../approvals/approval-flow.service';
 import { wallClockTime } from './overtime-rules';
 import { remarkRequiredFromSettings } from './overtime-rx6.rules';
 import { saveMessage, saveRefused } from '../../../shared/rules/save-answer';

@@ -9,7 +9,7 @@ import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AlertService } from '../../../core/services/alert.service';
 import { MessageText } from '../../../core/services/message-text';
 import { ToastService } from '../../../core/services/toast.service';
-import { ApprovalFlowService } from '../../requests/approval/approval-flow.service';
+import { ApprovalFlowService } from '../../approvals/approval-flow.service';
 import { OvertimeRx6DetailPage } from './overtime-rx6-detail.page';
 import { OvertimeRx6Api } from './overtime-rx6.api';
 

@@ -16,12 +16,12 @@ import { StoragePathProvider } from '../../../core/services/storage-path.service
 import { ToastService } from '../../../core/services/toast.service';
 import { UploadAttachmentProvider } from '../../../core/services/upload-attachment.service';
 import { BvAvatarComponent } from '../../../core/components/bv-avatar/bv-avatar.component';
-import { ApproverFooterComponent } from '../../requests/approval/approver-footer.component';
+import { ApproverFooterComponent } from '../../approvals/approver-footer.component';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { ShiftDailyApi } from '../../attendance/shifts/shift-daily.api';
-import { ApprovalFlowService, NO_PERMISSION } from '../../requests/approval/approval-flow.service';
-import { ApprovalAction, ApprovalActionCode, isRX6Flag } from '../../requests/approval/approval-rules';
+import { ApprovalFlowService, NO_PERMISSION } from '../../approvals/approval-flow.service';
+import { ApprovalAction, ApprovalActionCode, isRX6Flag } from '../../approvals/approval-rules';
 import { COMPENSATION_TYPES } from './overtime-form.rules';
 import { wallClockTime } from './overtime-rules';
 import { Rx6OvertimeRow, buildEditForm, cancellationAvailable, minutesOf, reasonNameOf } from './overtime-rx6.rules';

@@ -6,7 +6,7 @@ import { provideTestCore } from '../../../../testing/providers';
 import { MemoryStorage } from '../../../../testing/memory-storage';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AlertService } from '../../../core/services/alert.service';
-import { ApprovalFlowService } from '../../requests/approval/approval-flow.service';
+import { ApprovalFlowService } from '../../approvals/approval-flow.service';
 import { LeaveRequestDetailPage } from './leave-request-detail.page';
 import { RxLeaveRequestApi, RxRequestApi } from './leave-request.api';
 

@@ -16,10 +16,10 @@ import { looseEquals } from '../../../pagebuilder/runtime/conditions';
 import { BvxButtonComponent } from '../../../design/bvx-button/bvx-button.component';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
-import { ApprovalFlowService, NO_PERMISSION } from '../../requests/approval/approval-flow.service';
-import { ApprovalListComponent } from '../../requests/approval/approval-list.component';
-import { ApprovalAction, ApprovalActionCode, RequestStatus, isRX6Flag, statusCode, statusName } from '../../requests/approval/approval-rules';
-import { ApproverFooterComponent } from '../../requests/approval/approver-footer.component';
+import { ApprovalFlowService, NO_PERMISSION } from '../../approvals/approval-flow.service';
+import { ApprovalListComponent } from '../../approvals/approval-list.component';
+import { ApprovalAction, ApprovalActionCode, RequestStatus, isRX6Flag, statusCode, statusName } from '../../approvals/approval-rules';
+import { ApproverFooterComponent } from '../../approvals/approver-footer.component';
 import { DateDisplayPipe } from '../../../core/pipes/date-display.pipe';
 import { RxLeaveRequestApi, RxRequestApi } from './leave-request.api';
 

@@ -31,8 +31,8 @@ import { UploadAttachmentProvider } from '../../../core/services/upload-attachme
 import { BvxButtonComponent } from '../../../design/bvx-button/bvx-button.component';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
-import { ApprovalFlowService } from '../../requests/approval/approval-flow.service';
-import { isRX6Flag } from '../../requests/approval/approval-rules';
+import { ApprovalFlowService } from '../../approvals/approval-flow.service';
+import { isRX6Flag } from '../../approvals/approval-rules';
 import { DateDisplayPipe } from '../../../core/pipes/date-display.pipe';
 import { LeaveDateRangeComponent, DateRangeEvent } from './leave-date-range.component';
 import {

@@ -4,8 +4,8 @@ import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
-import { ApprovalListComponent } from '../approval/approval-list.component';
-import { ApproverFooterComponent } from '../approval/approver-footer.component';
+import { ApprovalListComponent } from '../../approvals/approval-list.component';
+import { ApproverFooterComponent } from '../../approvals/approver-footer.component';
 import { ErpRecord, ErpRequestFrame, text } from './erp-request-frame';
 import { calcAvailAmount, calcTotal } from './erp-rules';
 

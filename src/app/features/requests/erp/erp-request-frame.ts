@@ -6,9 +6,9 @@ import { AppPreferences } from '../../../core/services/app-preferences.service';
 import { FileDownloaderProvider } from '../../../core/services/file-downloader.service';
 import { StoragePathProvider } from '../../../core/services/storage-path.service';
 import { InvApi } from '../../../core/api/inv.api';
-import { ApprovalFlowService } from '../approval/approval-flow.service';
-import { ApprovalAction, ApprovalActionCode, statusCode, statusName } from '../approval/approval-rules';
-import { CancellableSet } from '../approval/approver-footer.component';
+import { ApprovalFlowService } from '../../approvals/approval-flow.service';
+import { ApprovalAction, ApprovalActionCode, statusCode, statusName } from '../../approvals/approval-rules';
+import { CancellableSet } from '../../approvals/approver-footer.component';
 import { erpAmountText } from './erp-rules';
 
 export type ErpRecord = Record<string, unknown>;

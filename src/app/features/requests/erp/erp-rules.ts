@@ -1,6 +1,6 @@
 import { formatNumber } from '@angular/common';
 import { addExact, multiplyExact } from '../../../pagebuilder/widgets/legacy/values/value-rules';
-import { RequestStatus, statusCode } from '../approval/approval-rules';
+import { RequestStatus, statusCode } from '../../approvals/approval-rules';
 
 const LEADING_DECIMAL = /^\s*[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?/;
 

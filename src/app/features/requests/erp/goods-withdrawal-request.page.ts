@@ -7,8 +7,8 @@ import { inject } from '@angular/core';
 import { from } from 'rxjs';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
-import { ApprovalListComponent } from '../approval/approval-list.component';
-import { ApproverFooterComponent } from '../approval/approver-footer.component';
+import { ApprovalListComponent } from '../../approvals/approval-list.component';
+import { ApproverFooterComponent } from '../../approvals/approver-footer.component';
 import { ErpRecord, ErpRequestFrame, text } from './erp-request-frame';
 
 /** A goods withdrawal: who asked, for whom, when, its files, its approval history and footer. */

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
 import { InvApi } from '../../../core/api/inv.api';
 import { AppPreferences } from '../../../core/services/app-preferences.service';
-import { ApprovalFlowService } from '../approval/approval-flow.service';
+import { ApprovalFlowService } from '../../approvals/approval-flow.service';
 import { MiscChargeRequestPage } from './misc-charge-request.page';
 
 const doc = (status: number) => ({

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DateDisplayPipe } from '../../../core/pipes/date-display.pipe';
-import { ApprovalTrailState, emptyTrail } from '../approval/approval-rules';
+import { ApprovalTrailState, emptyTrail } from '../../approvals/approval-rules';
 import { SHEET_LABELS, breakHours, decisionTimes } from './leave-sheet-rules';
 
 /** One leave request laid out as a printable sheet: particulars, leave dates with breaks, and the approval times. */

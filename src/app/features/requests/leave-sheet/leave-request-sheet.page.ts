@@ -4,7 +4,7 @@ import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
-import { ApprovalTrailState } from '../approval/approval-rules';
+import { ApprovalTrailState } from '../../approvals/approval-rules';
 import { LeaveRequestSheetComponent } from './leave-request-sheet.component';
 
 /** A leave request shown as its sheet; the caller hands the request's values, dates and approval trail. */

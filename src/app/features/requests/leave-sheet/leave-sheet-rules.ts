@@ -1,4 +1,4 @@
-import { ApprovalPerson, ApprovalTrailState } from '../approval/approval-rules';
+import { ApprovalPerson, ApprovalTrailState } from '../../approvals/approval-rules';
 
 export const SHEET_LABELS = [
   'Request No', 'Request for', 'Requested By', 'Name', 'Remark', 'Reason', 'Type Of Leave', 'Date Of Leave Requested', 'To', 'Total Days',

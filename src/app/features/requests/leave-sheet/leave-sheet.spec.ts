@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
-import { emptyTrail } from '../approval/approval-rules';
+import { emptyTrail } from '../../approvals/approval-rules';
 import { LeaveRequestSheetComponent } from './leave-request-sheet.component';
 import { breakHours, decisionTimes } from './leave-sheet-rules';
 

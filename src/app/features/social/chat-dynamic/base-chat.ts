@@ -6,7 +6,7 @@ import { LoadingController } from '../../../core/ionic/loading.controller';
 import { PageBuilderGlobalService } from '../../../pagebuilder/services/page-builder-global.service';
 import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
 import { ToastService } from '../../../core/services/toast.service';
-import { isRX6Flag } from '../../requests/approval/approval-rules';
+import { isRX6Flag } from '../../approvals/approval-rules';
 import {
   ChatDescription,
   ChatEndpoint,

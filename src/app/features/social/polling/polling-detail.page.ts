@@ -22,8 +22,8 @@ import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
 import { ToastService } from '../../../core/services/toast.service';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
-import { ApprovalFlowService } from '../../requests/approval/approval-flow.service';
-import { isRX6Flag } from '../../requests/approval/approval-rules';
+import { ApprovalFlowService } from '../../approvals/approval-flow.service';
+import { isRX6Flag } from '../../approvals/approval-rules';
 import { PollAnswers, PollQuestion, getObjectDataRX6, getObjectDataRXGO } from './polling-rules';
 import { RxPollingApi } from './rxpolling.api';
 

@@ -25,7 +25,7 @@ import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
 import { ToastService } from '../../../core/services/toast.service';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
-import { isRX6Flag } from '../../requests/approval/approval-rules';
+import { isRX6Flag } from '../../approvals/approval-rules';
 import { PollQuestion, pollValidation, questionsComplete, submitQuestion } from './polling-rules';
 import { RxPollingApi } from './rxpolling.api';
 

@@ -8,7 +8,7 @@ import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AlertService } from '../../../core/services/alert.service';
 import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
 import { ToastService } from '../../../core/services/toast.service';
-import { ApprovalFlowService } from '../../requests/approval/approval-flow.service';
+import { ApprovalFlowService } from '../../approvals/approval-flow.service';
 import { PollingDetailPage } from './polling-detail.page';
 import { PollingEditPage } from './polling-edit.page';
 import { PollQuestion, getObjectDataRX6, getObjectDataRXGO, pollValidation, submitQuestion } from './polling-rules';

@@ -6,7 +6,7 @@ import { provideTestCore } from '../../../../testing/providers';
 import { LoadingController } from '../../../core/ionic/loading.controller';
 import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
 import { UrlSafetyService } from '../../../core/security/url-safety.service';
-import { ApprovalFlowService } from '../../requests/approval/approval-flow.service';
+import { ApprovalFlowService } from '../../approvals/approval-flow.service';
 import { ElearningContentPage } from './content/elearning-content.page';
 import { ElearningDiscussionReplyPage } from './discussion/elearning-discussion-reply.page';
 import { RXElearningRx6LoopbackApi, RXElearningRx6NestApi } from './elearning.api';

@@ -8,7 +8,7 @@ import { ModalController } from '../../../core/ionic/modal.controller';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AlertService } from '../../../core/services/alert.service';
 import { ToastService } from '../../../core/services/toast.service';
-import { ApprovalFlowService } from '../../requests/approval/approval-flow.service';
+import { ApprovalFlowService } from '../../approvals/approval-flow.service';
 import { AppraisalFormPage } from './appraisal/appraisal-form.page';
 import { EvaluationActionsService } from './evaluation/evaluation-actions.service';
 import { PerformanceEvaluationListPage } from './evaluation/performance-evaluation-list.page';

@@ -5,7 +5,7 @@ import { IonBackButton } from '../../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PageBuilderGlobalService } from '../../../../pagebuilder/services/page-builder-global.service';
 import { UrlSafetyService } from '../../../../core/security/url-safety.service';
-import { ApprovalFlowService } from '../../../requests/approval/approval-flow.service';
+import { ApprovalFlowService } from '../../../approvals/approval-flow.service';
 import { frameSandbox, playerOf } from '../elearning-rules';
 import { ElearningClassRowComponent } from '../shared/elearning-class-row.component';
 

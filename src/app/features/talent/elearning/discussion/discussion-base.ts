@@ -4,7 +4,7 @@ import { AlertService, errorText } from '../../../../core/services/alert.service
 import { RxgoAuthService } from '../../../../core/services/rxgo-auth.service';
 import { UploadAttachmentProvider } from '../../../../core/services/upload-attachment.service';
 import { baseName } from '../../../../core/security/safe-file-name';
-import { ApprovalFlowService } from '../../../requests/approval/approval-flow.service';
+import { ApprovalFlowService } from '../../../approvals/approval-flow.service';
 import { createFileName } from '../../training/training-rules';
 import { RXElearningRx6LoopbackApi, RXElearningRx6NestApi } from '../elearning.api';
 import { hasGoPathNew } from '../elearning-rules';

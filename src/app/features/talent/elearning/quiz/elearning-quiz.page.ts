@@ -6,7 +6,7 @@ import { firstValueFrom } from 'rxjs';
 import { AlertService, errorText } from '../../../../core/services/alert.service';
 import { BvxContentComponent } from '../../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../../design/bvx-header/bvx-header.component';
-import { ApprovalFlowService } from '../../../requests/approval/approval-flow.service';
+import { ApprovalFlowService } from '../../../approvals/approval-flow.service';
 import { RXElearningRx6NestApi } from '../elearning.api';
 import { quizCounter } from '../elearning-rules';
 

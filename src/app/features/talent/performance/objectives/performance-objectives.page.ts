@@ -22,7 +22,7 @@ import { MessageText } from '../../../../core/services/message-text';
 import { BvxContentComponent } from '../../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../../design/bvx-header/bvx-header.component';
 import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
-import { ApprovalFlowService } from '../../../requests/approval/approval-flow.service';
+import { ApprovalFlowService } from '../../../approvals/approval-flow.service';
 import { PerformancePlanningApi } from '../performance.api';
 import { depthLevel } from '../performance-rules';
 import { saveMessage, saveRefused } from '../../../../shared/rules/save-answer';

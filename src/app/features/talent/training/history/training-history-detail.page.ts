@@ -24,9 +24,9 @@ import { AlertService, errorText } from '../../../../core/services/alert.service
 import { ToastService } from '../../../../core/services/toast.service';
 import { BvxContentComponent } from '../../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../../design/bvx-header/bvx-header.component';
-import { RequestInboxIntegratedApi } from '../../../requests/request-inbox.api';
-import { ApprovalListComponent } from '../../../requests/approval/approval-list.component';
-import { ApprovalAction, ApprovalActionCode, decisionNote } from '../../../requests/approval/approval-rules';
+import { RequestInboxIntegratedApi } from '../../../approvals/request-inbox.api';
+import { ApprovalListComponent } from '../../../approvals/approval-list.component';
+import { ApprovalAction, ApprovalActionCode, decisionNote } from '../../../approvals/approval-rules';
 import { TraininghistoryApi } from '../training-history.api';
 import { NO_PERMISSION } from '../training-rules';
 

@@ -6,7 +6,7 @@ import { provideTestCore } from '../../../../../testing/providers';
 import { ActionSheetController } from '../../../../core/ionic/action-sheet.controller';
 import { AlertController } from '../../../../core/ionic/alert.controller';
 import { NavigationService } from '../../../../core/navigation/navigation.service';
-import { ApprovalFlowService } from '../../../requests/approval/approval-flow.service';
+import { ApprovalFlowService } from '../../../approvals/approval-flow.service';
 import { CameraNativeService } from '../../../../core/platform/camera-native.service';
 import { UrlSafetyService } from '../../../../core/security/url-safety.service';
 import { AlertService } from '../../../../core/services/alert.service';

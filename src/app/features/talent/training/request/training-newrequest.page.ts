@@ -40,7 +40,7 @@ import { RxgoAuthService } from '../../../../core/services/rxgo-auth.service';
 import { UploadAttachmentProvider } from '../../../../core/services/upload-attachment.service';
 import { BvxContentComponent } from '../../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../../design/bvx-header/bvx-header.component';
-import { ApprovalFlowService } from '../../../requests/approval/approval-flow.service';
+import { ApprovalFlowService } from '../../../approvals/approval-flow.service';
 import { TraininghistoryApi } from '../training-history.api';
 import { TrainingNewrequestBloc } from '../training-newrequest.bloc';
 import { Course, PICTURE_EXTENSIONS, Room, Venue, courseCost, extensionOf, jobTitleFlag, sizeAccepted } from '../training-rules';

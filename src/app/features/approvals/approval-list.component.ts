@@ -4,12 +4,12 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
-import { NestApiProvider } from '../../../core/http/nest-api.provider';
-import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
-import { ImageComponent } from '../../../core/components/image-component/image.component';
-import { RequestInboxIntegratedApi, RXRequestInboxApi } from '../request-inbox.api';
+import { NestApiProvider } from '../../core/http/nest-api.provider';
+import { RxgoAuthService } from '../../core/services/rxgo-auth.service';
+import { ImageComponent } from '../../core/components/image-component/image.component';
+import { RequestInboxIntegratedApi, RXRequestInboxApi } from './request-inbox.api';
 import { ApprovalPerson, ApprovalRow, ApprovalTrailState, approvalRows, emptyTrail, isRX6Flag, readTrail } from './approval-rules';
-import { DateDisplayPipe } from '../../../core/pipes/date-display.pipe';
+import { DateDisplayPipe } from '../../core/pipes/date-display.pipe';
 
 /** The approval history of one request: who decided, and who still has to. */
 @Component({

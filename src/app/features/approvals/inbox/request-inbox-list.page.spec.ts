@@ -7,7 +7,7 @@ import { Events } from '../../../core/events/events.service';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AppPreferences } from '../../../core/services/app-preferences.service';
 import { FeedRoutingService } from '../../home/feed/feed-routing.service';
-import { RELOAD_REQUESTS_TOPIC } from '../approval/approval-flow.service';
+import { RELOAD_REQUESTS_TOPIC } from '../approval-flow.service';
 import { ErpApi } from './erp-inbox.api';
 import { RequestInboxListPage } from './request-inbox-list.page';
 

@@ -4,7 +4,7 @@ import { ActionDef, NestEndpoint } from '../../core/api/nest-endpoint';
 import { ApiEnvelope } from '../../core/http/nest-api.provider';
 import { NestResponsesProvider } from '../../core/http/nest-responses.provider';
 import { BackEndCallService } from '../../core/services/back-end-call.service';
-import type { ApprovalRecord } from './approval/approval-rules';
+import type { ApprovalRecord } from './approval-rules';
 
 const ACTIONS = {
   approve: { action: 'approve', http: 'POST', body: 'arg', json: true },

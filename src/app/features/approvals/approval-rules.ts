@@ -1,4 +1,4 @@
-import { looseEquals } from '../../../pagebuilder/runtime/conditions';
+import { looseEquals } from '../../pagebuilder/runtime/conditions';
 
 /** Status code of a workflow request. */
 export const RequestStatus = {

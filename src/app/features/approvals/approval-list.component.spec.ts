@@ -2,10 +2,10 @@ import { ChangeDetectorRef, SimpleChange } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { of, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { provideTestCore } from '../../../../testing/providers';
-import { MemoryStorage } from '../../../../testing/memory-storage';
-import { NestApiProvider } from '../../../core/http/nest-api.provider';
-import { RequestInboxIntegratedApi, RXRequestInboxApi } from '../request-inbox.api';
+import { provideTestCore } from '../../../testing/providers';
+import { MemoryStorage } from '../../../testing/memory-storage';
+import { NestApiProvider } from '../../core/http/nest-api.provider';
+import { RequestInboxIntegratedApi, RXRequestInboxApi } from './request-inbox.api';
 import { ApprovalListComponent } from './approval-list.component';
 
 const trail = {

@@ -18,12 +18,12 @@ import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
 import { FeedItem, readFeedLogin } from '../../home/feed/feed-item';
 import { feedRouteFor } from '../../home/feed/feed-routes';
 import { FeedRoutingService } from '../../home/feed/feed-routing.service';
-import { RELOAD_REQUESTS_TOPIC } from '../approval/approval-flow.service';
+import { RELOAD_REQUESTS_TOPIC } from '../approval-flow.service';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
 import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-state.component';
-import { statusName } from '../approval/approval-rules';
+import { statusName } from '../approval-rules';
 import { ErpApi } from './erp-inbox.api';
 
 type Rec = Record<string, unknown>;
@@ -40,7 +40,7 @@ const PAGE_SIZE = 10;
     BvEmptyStateComponent,
   ],
   templateUrl: './request-inbox-list.page.html',
-  styleUrl: '../erp/erp.scss',
+  styleUrl: '../../requests/erp/erp.scss',
 })
 export class RequestInboxListPage implements OnInit, OnDestroy {
   private erpAPI = inject(ErpApi);

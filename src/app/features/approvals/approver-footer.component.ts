@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { IonButton, IonItem, IonLabel, IonList, IonSpinner } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import { BvxButtonComponent } from '../../../design/bvx-button/bvx-button.component';
+import { BvxButtonComponent } from '../../design/bvx-button/bvx-button.component';
 import { statusCode } from './approval-rules';
 
 /** Statuses in which a requester may still cancel: Unverified only, or every open one. */

@@ -8,7 +8,7 @@ import { AppPreferences } from '../../../core/services/app-preferences.service';
 import { CareerBloc } from '../../../core/services/career.bloc';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
-import { decisionName, isRX6Flag, statusCode, statusName } from '../approval/approval-rules';
+import { decisionName, isRX6Flag, statusCode, statusName } from '../approval-rules';
 import { InboxDecision, decodeApprovedData, splitIds } from './erp-inbox-rules';
 import { ErpApi } from './erp-inbox.api';
 
@@ -20,7 +20,7 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === '
   selector: 'page-erp-request-inbox',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonLabel, IonNote, TranslatePipe, BvxHeaderComponent, BvxContentComponent],
   templateUrl: './erp-request-inbox.page.html',
-  styleUrl: '../erp/erp.scss',
+  styleUrl: '../../requests/erp/erp.scss',
 })
 export class ErpRequestInboxPage implements OnInit, OnDestroy {
   private erpAPI = inject(ErpApi);
