@@ -133,10 +133,9 @@ export default tseslint.config(
     },
   },
   {
-    // The page builder is being reshaped in parallel: its brace-less one-line ifs and untyped schema
-    // records are reported, not failed, so this change does not rewrite hundreds of lines under it.
+    // The page builder still hands untyped schema records around: reported, not failed.
     files: ['src/app/pagebuilder/**/*.ts'],
-    rules: { curly: 'warn', '@typescript-eslint/no-explicit-any': 'warn' },
+    rules: { '@typescript-eslint/no-explicit-any': 'warn' },
   },
   {
     files: ['**/*.spec.ts', 'src/testing/**/*.ts'],

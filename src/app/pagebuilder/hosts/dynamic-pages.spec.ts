@@ -45,7 +45,9 @@ describe('dynamic pages', () => {
 
   async function started(page: DynamicPageBase): Promise<void> {
     page.ngOnInit();
-    for (let i = 0; i < 5; i++) await flush();
+    for (let i = 0; i < 5; i++) {
+      await flush();
+    }
   }
 
   /** 25 rows served 10 at a time by offset. */
@@ -167,7 +169,9 @@ describe('dynamic pages', () => {
       page.ionViewWillLeave();
       serveRows(26);
       page.ionViewWillEnter();
-      for (let i = 0; i < 3; i++) await flush();
+      for (let i = 0; i < 3; i++) {
+        await flush();
+      }
       expect(skips()).toEqual([0, 10, 0]);
       expect(page.pageContentValues).toHaveLength(10);
       expect(page.pageSkip).toBe(0);
@@ -184,7 +188,9 @@ describe('dynamic pages', () => {
       page.ionViewWillEnter();
       page.ionViewWillLeave();
       page.ionViewWillEnter();
-      for (let i = 0; i < 3; i++) await flush();
+      for (let i = 0; i < 3; i++) {
+        await flush();
+      }
       expect(requests).toHaveLength(reads);
     });
 
@@ -196,7 +202,9 @@ describe('dynamic pages', () => {
       page.ionViewWillLeave();
       events.publish('pop:param-3', { saved: 'Ann' });
       page.ionViewWillEnter();
-      for (let i = 0; i < 3; i++) await flush();
+      for (let i = 0; i < 3; i++) {
+        await flush();
+      }
       expect(requests).toHaveLength(2);
       expect(requests.at(-1)!.params).toContainEqual({ paramKey: 'saved', paramValue: 'Ann' });
     });
@@ -220,7 +228,9 @@ describe('dynamic pages', () => {
       await page.doRefresh({ target: { complete: () => void log.push(`ended ${page.pageContentValues.length}`) } });
       expect(log.slice(-2)).toEqual(expected);
       expect(page.pageSkip).toBe(0);
-      if (!answers) expect(alerts.shown.at(-1).message).toBe('Something went wrong !');
+      if (!answers) {
+        expect(alerts.shown.at(-1).message).toBe('Something went wrong !');
+      }
     });
 
     it.each<[string, unknown, boolean]>([
@@ -254,7 +264,9 @@ describe('dynamic pages', () => {
       await started(page);
       expect(page.staticMenu).toBe(expected);
       // Every entry is kept, hidden ones too: the menu's positions count them.
-      if (expected) expect(page.pageContentValues).toEqual(menu);
+      if (expected) {
+        expect(page.pageContentValues).toEqual(menu);
+      }
     });
   });
 
@@ -480,7 +492,9 @@ describe('dynamic pages', () => {
   it('a submit drawn in a list row posts that row, with what the submit wrote into it', async () => {
     const posted: unknown[] = [];
     global.rxgoDirectApiV2 = async (_s: unknown, _m: string, _p: any[], _u?: string, body?: unknown) => {
-      if (_s === 'list/rows') return { data: [{ id: 'E01' }, { id: 'E02' }], message: '' };
+      if (_s === 'list/rows') {
+        return { data: [{ id: 'E01' }, { id: 'E02' }], message: '' };
+      }
       posted.push(body);
       return { data: { success: true }, message: 'Saved' };
     };
@@ -605,8 +619,11 @@ describe('dynamic pages', () => {
       const page = open(FormInputDynamicPage, { pageOption: {} });
       await started(page);
       await page.pageAction({ action: 'redirect', pageId: 'view1', paramData: [] });
-      if (target) expect(nav.calls).toEqual([['push', target, expect.objectContaining({ pageTitle: title })]]);
-      else expect(nav.calls).toEqual([]);
+      if (target) {
+        expect(nav.calls).toEqual([['push', target, expect.objectContaining({ pageTitle: title })]]);
+      } else {
+        expect(nav.calls).toEqual([]);
+      }
     });
 
     it.each<[string, boolean, [string, ...unknown[]][]]>([
@@ -618,7 +635,9 @@ describe('dynamic pages', () => {
       await started(page);
       await page.pageAction({ action: 'redirectIonicPage', pageId: name, paramData: [{ paramKey: 'id', paramValue: 1 }], pageAsRoot: asRoot });
       expect(nav.calls).toEqual(calls);
-      if (!calls.length) expect(toasts.shown.at(-1).message).toBe('PB_PAGE_NOT_AVAILABLE');
+      if (!calls.length) {
+        expect(toasts.shown.at(-1).message).toBe('PB_PAGE_NOT_AVAILABLE');
+      }
     });
 
     it.each<[string[], [string, ...unknown[]][]]>([

@@ -17,8 +17,12 @@ describe('ListViewDynamicPage', () => {
     requests = [];
     global.rxgoDirectApiV2 = async (source: unknown, method: string, params: any[], _u?: string, body?: unknown) => {
       requests.push({ source, method, params: params.map((p) => ({ ...p })), body });
-      if (method === 'POST') return { data: { success: true }, message: '' };
-      if (source === 'lv/record') return { data: { id: 7, name: 'Ayu' }, message: '' };
+      if (method === 'POST') {
+        return { data: { success: true }, message: '' };
+      }
+      if (source === 'lv/record') {
+        return { data: { id: 7, name: 'Ayu' }, message: '' };
+      }
       const skip = Number(params.find((p) => p.paramKey === 'skip')?.paramValue ?? 0);
       return { data: Array.from({ length: 25 }, (_, i) => ({ id: i + 1 })).slice(skip, skip + 10), message: '' };
     };
@@ -29,7 +33,9 @@ describe('ListViewDynamicPage', () => {
     page.pageSchema = JSON.stringify(schema);
     Object.assign(page, extra);
     page.ngOnInit();
-    for (let i = 0; i < 5; i++) await flush();
+    for (let i = 0; i < 5; i++) {
+      await flush();
+    }
     return page;
   }
 

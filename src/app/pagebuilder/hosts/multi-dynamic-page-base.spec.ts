@@ -112,7 +112,9 @@ describe('MultiDynamicPageBase', () => {
       [['parentLeft', 'childRight'], 'parentRight', ['parentLeft', 'parentRight']],
       [['parentRight', 'subChildRight'], 'childRight', ['childRight']],
     ])('with %j on, loading %s leaves %j on', (before, slot, after) => {
-      for (const s of before) page.flagType[s].status = true;
+      for (const s of before) {
+        page.flagType[s].status = true;
+      }
       page.staticFlag(slot).status = true;
       page.staticFlag(slot).staticPage = 'SettingPage';
       page.handleMultiPageLoadSchema({ pageType: 1, pageId: 'p' }, slot);
@@ -129,7 +131,9 @@ describe('MultiDynamicPageBase', () => {
       ['childLeft', ['childLeft'], ['childLeft']],
       ['subChildRight', ['childRight'], ['childRight']],
     ])('backParent(%s)', (target, before, after) => {
-      for (const s of before) page.flagType[s].status = true;
+      for (const s of before) {
+        page.flagType[s].status = true;
+      }
       page.backParent(target);
       expect(on().sort()).toEqual([...after].sort());
     });

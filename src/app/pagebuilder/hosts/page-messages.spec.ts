@@ -16,7 +16,9 @@ describe('page-builder alert', () => {
     expect(result.tapped).toBe(true);
     const created = alerts.shown[0];
     expect(Object.hasOwn(created, 'inputs')).toBe(hasInputs);
-    if (hasInputs) expect(created.inputs).toEqual([{ name: 'note', placeholder: 'Why?', type: 'text' }]);
+    if (hasInputs) {
+      expect(created.inputs).toEqual([{ name: 'note', placeholder: 'Why?', type: 'text' }]);
+    }
   });
 
   // The alert style draws the mascot: only another app picture is added, never an outside address.

@@ -28,8 +28,11 @@ describe('page result topics', () => {
   ])('an answer for target %j goes to %s', (target, topic) => {
     const events = fakeEvents();
     answerOpener(events as unknown as Events, 4, target, { id: 1 });
-    if (topic) expect(events.publish).toHaveBeenCalledExactlyOnceWith(topic, { id: 1 });
-    else expect(events.publish).not.toHaveBeenCalled();
+    if (topic) {
+      expect(events.publish).toHaveBeenCalledExactlyOnceWith(topic, { id: 1 });
+    } else {
+      expect(events.publish).not.toHaveBeenCalled();
+    }
   });
 
   it('listens under one index and lets go of exactly what it took', () => {

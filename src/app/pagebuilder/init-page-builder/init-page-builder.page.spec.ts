@@ -115,8 +115,11 @@ describe('InitPageBuilder', () => {
     release();
     await settle(fixture);
     expect(push).toHaveBeenCalledTimes(1);
-    if (removed.length) expect(nav.removeIndex).toHaveBeenCalledExactlyOnceWith(...removed);
-    else expect(nav.removeIndex).not.toHaveBeenCalled();
+    if (removed.length) {
+      expect(nav.removeIndex).toHaveBeenCalledExactlyOnceWith(...removed);
+    } else {
+      expect(nav.removeIndex).not.toHaveBeenCalled();
+    }
   });
 
   it('shows a typed schema itself when it is not on the root stack', async () => {

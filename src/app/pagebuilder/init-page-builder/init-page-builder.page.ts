@@ -30,9 +30,13 @@ export function startEntryReads(pageId: string | number, injector: Injector): vo
 /** The page's starting values: the body record it was opened with, then its parameters by key. */
 export function startValues(pageParamAsBody: unknown, pageParam: unknown): PageValues {
   const values: PageValues = {};
-  if (pageParamAsBody && typeof pageParamAsBody === 'object' && !Array.isArray(pageParamAsBody)) Object.assign(values, pageParamAsBody);
+  if (pageParamAsBody && typeof pageParamAsBody === 'object' && !Array.isArray(pageParamAsBody)) {
+    Object.assign(values, pageParamAsBody);
+  }
   for (const entry of Array.isArray(pageParam) ? (pageParam as ParamEntry[]) : []) {
-    if (entry && typeof entry.paramKey === 'string' && entry.paramKey) values[entry.paramKey] = entry.paramValue;
+    if (entry && typeof entry.paramKey === 'string' && entry.paramKey) {
+      values[entry.paramKey] = entry.paramValue;
+    }
   }
   return values;
 }
@@ -114,7 +118,9 @@ export class InitPageBuilderPage implements OnInit, OnDestroy {
   }
 
   ionViewWillLeave(): void {
-    if (this.state === 'loading') this.left = true;
+    if (this.state === 'loading') {
+      this.left = true;
+    }
   }
 
   ngOnDestroy(): void {
@@ -123,7 +129,9 @@ export class InitPageBuilderPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     // Most schemas open a single-pane host: its files come while the schema is fetched.
-    for (const host of Object.values(PAGE_BY_TYPE)) this.navigationService.prefetch(host);
+    for (const host of Object.values(PAGE_BY_TYPE)) {
+      this.navigationService.prefetch(host);
+    }
     // The host checks the page's access before its content; asked now, the answer is there when it does.
     if (this.pageId !== null && this.pageId !== undefined && this.pageId !== '') {
       void this.pageBuilderGlobal.isPageAccessibleV2(this.pageId).catch(() => false);
@@ -136,24 +144,34 @@ export class InitPageBuilderPage implements OnInit, OnDestroy {
     this.state = 'loading';
     this.title = LOADING_TITLE;
     try {
-      if (this.pageId === null || this.pageId === undefined || this.pageId === '') throw new NotFoundError('No page id');
+      if (this.pageId === null || this.pageId === undefined || this.pageId === '') {
+        throw new NotFoundError('No page id');
+      }
       // The lookup's answer is checked once here; what travels on is the read schema.
       const schema = readPageSchema(await this.pageBuilderGlobal.getPageSchemaById(this.pageId));
       // A page the user has gone back from opens nothing more.
-      if (generation !== this.generation || this.left) return;
+      if (generation !== this.generation || this.left) {
+        return;
+      }
       // The widget files load while the host page opens.
       preloadSchemaWidgets(schema);
-      if (await this.handOff(this.pageId, schema)) return;
+      if (await this.handOff(this.pageId, schema)) {
+        return;
+      }
       const values = startValues(this.pageParamAsBody, this.pageParam);
       Object.assign(values, await this.loadContent(schema));
-      if (generation !== this.generation) return;
+      if (generation !== this.generation) {
+        return;
+      }
       this.schema = schema;
       this.values = values;
       const named = schema.pageOption?.['pageTitle'];
       this.title = typeof named === 'string' && named ? named : this.pageTitle && this.pageTitle !== LOADING_TITLE ? this.pageTitle : '';
       this.state = 'ready';
     } catch {
-      if (generation !== this.generation) return;
+      if (generation !== this.generation) {
+        return;
+      }
       this.schema = null;
       this.title = this.pageTitle && this.pageTitle !== LOADING_TITLE ? this.pageTitle : '';
       this.state = 'error';
@@ -169,15 +187,21 @@ export class InitPageBuilderPage implements OnInit, OnDestroy {
    */
   private async handOff(pageId: string | number, schema: PageSchema): Promise<boolean> {
     const host = pageHostFor(schema);
-    if (!host) return false;
+    if (!host) {
+      return false;
+    }
     const own = this.element.nativeElement;
     const index = await this.navigationService.indexOfPage(own);
-    if (index < 0) return false;
+    if (index < 0) {
+      return false;
+    }
     const opened = await this.navigationService.push(
       host,
       hostNavParams(pageId, schema, index - 1, { pageParam: this.pageParam ?? [], pageParamAsBody: this.pageParamAsBody }),
     );
-    if (!opened) return false;
+    if (!opened) {
+      return false;
+    }
     // Found again: the stack may have moved while the host opened.
     const at = await this.navigationService.indexOfPage(own);
     if (at >= 0) {
@@ -186,7 +210,9 @@ export class InitPageBuilderPage implements OnInit, OnDestroy {
     }
     // The user went back while the host's files loaded: the host came up over the page they went back to.
     const names = await this.navigationService.stackNames();
-    if (names[index] === host && index === names.length - 1) await this.navigationService.removeIndex(index, 1);
+    if (names[index] === host && index === names.length - 1) {
+      await this.navigationService.removeIndex(index, 1);
+    }
     return true;
   }
 
@@ -196,7 +222,9 @@ export class InitPageBuilderPage implements OnInit, OnDestroy {
    */
   private async loadContent(schema: PageSchema): Promise<PageValues> {
     const option = schema.pageOption;
-    if (!option?.['apiTypeGet']) return {};
+    if (!option?.['apiTypeGet']) {
+      return {};
+    }
     try {
       const content = await this.pageBuilderGlobal.pageListLoadContent(option);
       return content && typeof content === 'object' && !Array.isArray(content) ? content : {};
@@ -213,7 +241,9 @@ export class InitPageBuilderPage implements OnInit, OnDestroy {
    * belongs to the dynamic pages.
    */
   async onAction(event: PageActionEvent): Promise<void> {
-    if (!event) return;
+    if (!event) {
+      return;
+    }
     if (event.action === 'redirect' && event.pageId !== undefined && event.pageId !== null && event.pageId !== '') {
       if (!(await accessGranted(() => this.pageBuilderGlobal.isPageAccessibleV2(event.pageId)))) {
         await this.toastService.create(this.translate.instant('You do not have access to this page'), 3000, 'bottom');

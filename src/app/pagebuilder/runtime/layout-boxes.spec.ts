@@ -13,6 +13,8 @@ describe('layout boxes', () => {
   ])('%s', (_name, item, box, filled, cls) => {
     expect(isLayoutBox(item)).toBe(box);
     expect(isFilledLayoutBox(item)).toBe(filled);
-    if (cls) expect(layoutBoxClass(item!)).toBe(cls);
+    if (cls) {
+      expect(layoutBoxClass(item!)).toBe(cls);
+    }
   });
 });

@@ -32,7 +32,9 @@ describe('PageBuilderStorageService', () => {
     ['not json {', 'not json {'],
     [undefined, null],
   ])('stored %j reads as %j', async (stored, expected) => {
-    if (stored !== undefined) store.data.set('k', stored);
+    if (stored !== undefined) {
+      store.data.set('k', stored);
+    }
     expect(await service.getSingleStorage('k')).toEqual(expected);
   });
 
@@ -48,7 +50,9 @@ describe('PageBuilderStorageService', () => {
     [undefined, null],
     ['{broken', null],
   ])('login record %j → %j', async (stored, expected) => {
-    if (stored !== undefined) store.data.set('RXGoAuth', stored);
+    if (stored !== undefined) {
+      store.data.set('RXGoAuth', stored);
+    }
     expect(await service.getRXGoAuth()).toEqual(expected);
   });
 });

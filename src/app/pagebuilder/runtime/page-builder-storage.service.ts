@@ -15,7 +15,9 @@ export class PageBuilderStorageService {
     try {
       await this.storage.ready();
       const raw = await this.storage.get<unknown>(STORAGE_KEYS.auth);
-      if (raw === null || raw === undefined || raw === '') return null;
+      if (raw === null || raw === undefined || raw === '') {
+        return null;
+      }
       return (typeof raw === 'string' ? JSON.parse(raw) : raw) as T;
     } catch {
       return null;
@@ -31,8 +33,12 @@ export class PageBuilderStorageService {
     } catch {
       return null;
     }
-    if (raw === null || raw === undefined) return null;
-    if (typeof raw !== 'string') return raw as T;
+    if (raw === null || raw === undefined) {
+      return null;
+    }
+    if (typeof raw !== 'string') {
+      return raw as T;
+    }
     try {
       return JSON.parse(raw) as T;
     } catch {

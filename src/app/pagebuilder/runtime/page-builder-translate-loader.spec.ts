@@ -12,7 +12,9 @@ import { SessionStore } from '../../core/session/session.store';
 import { PageBuilderTranslateLoader } from './page-builder-translate-loader';
 
 const settle = async () => {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
+  for (let i = 0; i < 20; i++) {
+    await Promise.resolve();
+  }
 };
 
 describe('PageBuilderTranslateLoader', () => {
@@ -51,8 +53,12 @@ describe('PageBuilderTranslateLoader', () => {
     ['the new base path and no app mode', { storedPrelogin: { GOPATHNEW: 'https://hr.example.com/nest' } }, undefined, 'https://hr.example.com/nest/pagebuilder', 'https://hr.example.com/nest', true],
     ['app mode "development"', { storedPrelogin: { GOPATHNEW: 'https://hr.example.com/nest' } }, 'development', 'https://hr.example.com/nest/pagebuilder/dev', 'https://hr.example.com/nest', false],
   ])('with %s fetches from the chosen path', async (_name, prelogin, appMode, path, apiHost, isProd) => {
-    if (prelogin !== undefined) store.data.set('RXGoStorage', JSON.stringify(prelogin));
-    if (appMode !== undefined) store.data.set('pageBuilderAppMode', appMode);
+    if (prelogin !== undefined) {
+      store.data.set('RXGoStorage', JSON.stringify(prelogin));
+    }
+    if (appMode !== undefined) {
+      store.data.set('pageBuilderAppMode', appMode);
+    }
     TestBed.inject(SessionStore).setToken('tok');
     const pending = collect('id');
     await settle();
@@ -64,8 +70,11 @@ describe('PageBuilderTranslateLoader', () => {
     await settle();
     expect(store.data.get('id')).toBe(JSON.stringify({ Save: 'Simpan' }));
     const env = store.data.get('pageBuilderEnv');
-    if (isProd === null) expect(env).toBeUndefined();
-    else expect(JSON.parse(env as string)).toMatchObject({ isProd, path });
+    if (isProd === null) {
+      expect(env).toBeUndefined();
+    } else {
+      expect(JSON.parse(env as string)).toMatchObject({ isProd, path });
+    }
   });
 
   it('asks once per language and reuses the stored answer', async () => {

@@ -43,7 +43,9 @@ export class PageBuilderTranslateLoader implements TranslateLoader {
   getTranslation(lang: string): Observable<TranslationObject> {
     return from(this.stored(lang)).pipe(
       mergeMap((dictionary) => {
-        if (dictionary !== undefined) return of(dictionary);
+        if (dictionary !== undefined) {
+          return of(dictionary);
+        }
         return from(this.loadDictionary(lang).catch(() => undefined)).pipe(
           mergeMap((loaded) => (loaded === undefined || loaded === null ? EMPTY : of(loaded))),
         );
@@ -55,7 +57,9 @@ export class PageBuilderTranslateLoader implements TranslateLoader {
     try {
       await this.storage.ready();
       const value = await this.storage.get<unknown>(lang);
-      if (value === null || value === undefined) return undefined;
+      if (value === null || value === undefined) {
+        return undefined;
+      }
       const parsed = parse(value);
       return parsed && typeof parsed === 'object' ? parsed : undefined;
     } catch {
@@ -74,9 +78,13 @@ export class PageBuilderTranslateLoader implements TranslateLoader {
     this.pathPB = prod;
     const query = `?lang=${encodeURIComponent(lang)}`;
     const raw = await this.storage.get<unknown>(STORAGE_KEYS.saas);
-    if (raw === null || raw === undefined || raw === '') return { url: `${prod}${LANGUAGE_PATH}${query}`, apiHost: base };
+    if (raw === null || raw === undefined || raw === '') {
+      return { url: `${prod}${LANGUAGE_PATH}${query}`, apiHost: base };
+    }
     const prelogin = parse(raw)?.storedPrelogin;
-    if (prelogin) base = trim(String(prelogin.GOPATHNEW || prelogin.GOPATH || base));
+    if (prelogin) {
+      base = trim(String(prelogin.GOPATHNEW || prelogin.GOPATH || base));
+    }
     this.baseUrl = base;
     ({ prod, dev } = this.paths(base));
     this.pathPB = prod;
@@ -111,7 +119,9 @@ export class PageBuilderTranslateLoader implements TranslateLoader {
 
   /** Sends the app-mode request and settles at once; the answer is kept when it arrives. */
   async getAppMode(): Promise<void> {
-    if (this.baseUrl === undefined) return;
+    if (this.baseUrl === undefined) {
+      return;
+    }
     const url = `${this.baseUrl}/appmode`;
     this.http.get(url, { headers: this.headers({}), responseType: 'text', context: prefixedAuth() }).subscribe({
       next: (body) => void this.storage.set(PAGE_BUILDER_APP_MODE_KEY, body).catch(() => undefined),

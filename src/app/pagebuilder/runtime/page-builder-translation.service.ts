@@ -29,7 +29,9 @@ export class PageBuilderTranslationService {
   }
 
   ensure(lang: string | null | undefined = this.translate.getCurrentLang()): void {
-    if (!lang || this.done.has(lang)) return;
+    if (!lang || this.done.has(lang)) {
+      return;
+    }
     this.done.add(lang);
     this.loader.getTranslation(lang).subscribe({
       next: (dictionary) => this.translate.setTranslation(lang, dictionary, true),

@@ -12,7 +12,9 @@ const TAB_POSITIONS = new Set<unknown>(['tabs', 'tabs-float']);
  * "content" whatever the family.
  */
 export function keptInBlock(item: WidgetSchema | null | undefined, type: unknown, position: unknown): boolean {
-  if (!item || typeof item !== 'object') return false;
+  if (!item || typeof item !== 'object') {
+    return false;
+  }
   switch (position) {
     case 'tabs-float':
     case 'tabs':

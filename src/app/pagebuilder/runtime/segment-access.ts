@@ -27,7 +27,9 @@ export async function accessibleSegments(
   const entries = Array.isArray(container) ? container : [];
   await Promise.all(
     entries.map(async (entry) => {
-      if (!entry || entry.pageLinkAccess === true) return;
+      if (!entry || entry.pageLinkAccess === true) {
+        return;
+      }
       entry.pageLinkAccess = await accessGranted(() => isPageAccessible(entry.pageLinkId));
     }),
   );

@@ -9,7 +9,9 @@ import { CONTAINER_WIDGETS } from '../widgets/containers/containers-widgets';
 export function buildCatalog(lists: WidgetEntry[][]): Map<string, WidgetEntry> {
   const catalog = new Map<string, WidgetEntry>();
   for (const entry of lists.flat()) {
-    if (catalog.has(entry.selector)) throw new Error(`Widget "${entry.selector}" is listed twice`);
+    if (catalog.has(entry.selector)) {
+      throw new Error(`Widget "${entry.selector}" is listed twice`);
+    }
     catalog.set(entry.selector, entry);
   }
   return catalog;

@@ -29,7 +29,9 @@ describe('warmWidgets', () => {
       selector,
       load: async () => {
         loads.push(selector);
-        if (fails) throw new Error('offline');
+        if (fails) {
+          throw new Error('offline');
+        }
         return class {};
       },
     });

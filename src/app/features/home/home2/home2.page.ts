@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, ElementRef, HostListener, Input, OnInit, ViewChild, ViewEncapsulation, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, HostListener, Input, OnDestroy, OnInit, ViewChild, ViewEncapsulation, inject } from '@angular/core';
 import { HttpErrorResponse } from '@angular/common/http';
 import { IonBadge, IonButton, IonContent, IonHeader, IonIcon, IonLabel, IonSegment, IonSegmentButton, IonToolbar } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
@@ -49,7 +49,7 @@ export const RELOAD_REQUEST_TOPIC = 'home2:reloadreq';
   // Scoped by the page's own tag; the alert rule must reach the overlay.
   encapsulation: ViewEncapsulation.None,
 })
-export class Home2Page extends HomeDashboardBase implements OnInit {
+export class Home2Page extends HomeDashboardBase implements OnInit, OnDestroy {
   constructor() {
     super();
     addIcons({ helpCircleOutline });

@@ -45,7 +45,9 @@ describe('multi-pane page rules', () => {
   ])('%s', (_case, option, values, change, merged) => {
     const outcome = valuesAfterSchema(option, values);
     expect(outcome.change).toBe(change);
-    if (merged !== undefined) expect(outcome.values).toEqual(merged);
+    if (merged !== undefined) {
+      expect(outcome.values).toEqual(merged);
+    }
   });
 
   it.each<[string, boolean, string | null]>([
@@ -85,7 +87,9 @@ describe('MultiDynamicPage', () => {
     requests = [];
     global.rxgoDirectApiV2 = async (source: unknown, _m: string, params: any[]) => {
       requests.push({ source, params });
-      if (source === 'hosts/row') return { data: { id: params[0]?.paramValue, name: 'One' } };
+      if (source === 'hosts/row') {
+        return { data: { id: params[0]?.paramValue, name: 'One' } };
+      }
       const skip = Number(params.find((p) => p.paramKey === 'skip')?.paramValue ?? 0);
       return { data: Array.from({ length: 15 }, (_, i) => ({ id: i + 1 })).slice(skip, skip + 10) };
     };
@@ -99,7 +103,9 @@ describe('MultiDynamicPage', () => {
     page.pageId = pageId;
     page.pageSchemaParam = JSON.stringify(listSchema);
     page.ngOnInit();
-    for (let i = 0; i < 6; i++) await flush();
+    for (let i = 0; i < 6; i++) {
+      await flush();
+    }
     return page;
   }
 
@@ -112,7 +118,9 @@ describe('MultiDynamicPage', () => {
     expect(page.activeSlot('left')).toBe('parentLeft');
     expect(page.rowsOf('parentLeft')).toHaveLength(10);
     page.rowTap({ id: 4 }, 'parentLeft');
-    for (let i = 0; i < 6; i++) await flush();
+    for (let i = 0; i < 6; i++) {
+      await flush();
+    }
     expect(page.flagType[slot as 'parentRight'].status).toBe(true);
     expect(requests.at(-1)).toEqual({ source: 'hosts/row', params: [{ paramKey: 'id', paramValue: 4 }] });
     expect(page.valuesOf(slot as 'parentRight')).toEqual({ id: 4, name: 'One' });
@@ -140,7 +148,9 @@ describe('MultiDynamicPage', () => {
     const page = await open(768);
     expect(page.refreshSlot).toBe('parentLeft');
     page.rowTap({ id: 4 }, 'parentLeft');
-    for (let i = 0; i < 6; i++) await flush();
+    for (let i = 0; i < 6; i++) {
+      await flush();
+    }
     expect(page.activeSlot('left')).toBe('childLeft');
     expect(page.refreshSlot).toBeNull();
     const complete = vi.fn();
@@ -155,12 +165,16 @@ describe('MultiDynamicPage', () => {
     ['no stored language', null],
     ['the stored language in effect', 'en'],
   ])('with %s, opening the page and a row announces no language change', async (_label, stored) => {
-    if (stored) TestBed.inject(MemoryStorage).data.set(STORAGE_KEYS.language, stored);
+    if (stored) {
+      TestBed.inject(MemoryStorage).data.set(STORAGE_KEYS.language, stored);
+    }
     const revision = TestBed.inject(TextRevision).revision;
     const before = revision();
     const page = await open(1280);
     page.rowTap({ id: 4 }, 'parentLeft');
-    for (let i = 0; i < 6; i++) await flush();
+    for (let i = 0; i < 6; i++) {
+      await flush();
+    }
     expect(page.valuesOf('parentRight')).toEqual({ id: 4, name: 'One' });
     expect(revision()).toBe(before);
   });
@@ -170,7 +184,9 @@ describe('MultiDynamicPage', () => {
     const page = TestBed.runInInjectionContext(() => new MultiDynamicPage());
     Object.assign(page, { pageId: 'list', pageSchema: JSON.stringify(listSchema), pageParam: [{ paramKey: 'team', paramValue: 'T1' }] });
     page.ngOnInit();
-    for (let i = 0; i < 6; i++) await flush();
+    for (let i = 0; i < 6; i++) {
+      await flush();
+    }
     expect(page.rowsOf('parentLeft')).toHaveLength(10);
     expect(page.pageParam).toEqual([{ paramKey: 'team', paramValue: 'T1' }]);
     expect(typeof page.pageSchema).toBe('object');
@@ -195,7 +211,9 @@ describe('MultiDynamicPage', () => {
     page.pageId = 'list';
     page.pageSchemaParam = JSON.stringify({ ...listSchema, pageOption: { ...listSchema.pageOption, page: first, paging: true } });
     page.ngOnInit();
-    for (let i = 0; i < 6; i++) await flush();
+    for (let i = 0; i < 6; i++) {
+      await flush();
+    }
     await page.doInfinite({});
     const sent = requests.map((r) => [r.params.find((p: any) => p.paramKey === 'page')?.paramValue, r.params.find((p: any) => p.paramKey === 'skip')?.paramValue]);
     expect(sent).toEqual([
@@ -261,7 +279,9 @@ describe('MultiDynamicPage', () => {
       page.pageId = 'list';
       page.pageSchemaParam = JSON.stringify(listSchema);
       page.ngOnInit();
-      for (let i = 0; i < 6; i++) await flush();
+      for (let i = 0; i < 6; i++) {
+        await flush();
+      }
       return { page, order };
     }
 
@@ -279,7 +299,9 @@ describe('MultiDynamicPage', () => {
       expect(order).toEqual(['request']);
       expect(page.schemaPage).toBe(1);
       page.rowTap({ id: 4 }, 'parentLeft');
-      for (let i = 0; i < 6; i++) await flush();
+      for (let i = 0; i < 6; i++) {
+        await flush();
+      }
       expect(order.slice(1)).toEqual(HOOKED);
       expect(page.schemaPage).toBe(2);
       expect(requests.at(-1)).toEqual({ source: 'hosts/row', params: [{ paramKey: 'id', paramValue: 4 }] });
@@ -289,7 +311,9 @@ describe('MultiDynamicPage', () => {
       TestBed.inject(MemoryStorage).data.set('pageBuilderPageRight', JSON.stringify({ status: 'pageStatic' }));
       const { page, order } = await openTraced(1280);
       page.rowTap({ id: 4 }, 'parentLeft');
-      for (let i = 0; i < 6; i++) await flush();
+      for (let i = 0; i < 6; i++) {
+        await flush();
+      }
       expect(page.schemaPage).toBe(2);
       expect(order.slice(1)).toEqual(HOOKED);
       // No content preparation: the row's parameters are not sent.
@@ -305,7 +329,9 @@ describe('MultiDynamicPage', () => {
       page.flagType.parentRight.pageType = 2;
       page.pageOption.childRight = { backCallApi: true };
       page.backParentCallApi('right');
-      for (let i = 0; i < 3; i++) await flush();
+      for (let i = 0; i < 3; i++) {
+        await flush();
+      }
       expect(completed).toBe(1);
     });
   });
@@ -317,7 +343,9 @@ describe('MultiDynamicPage', () => {
       page.pageId = 'list';
       page.pageSchemaParam = JSON.stringify({ ...listSchema, pageContent: [{ widget: 'bv-row', widgets: 'bv-label' }] });
       page.ngOnInit();
-      for (let i = 0; i < 6; i++) await flush();
+      for (let i = 0; i < 6; i++) {
+        await flush();
+      }
       expect(page.errorGetSchemaLeft).toBe(true);
       expect(page.schemaProblem).toMatchObject({ problem: 'wrong-type', path: 'pageContent[0].widgets' });
       expect(requests).toEqual([]);
@@ -328,7 +356,9 @@ describe('MultiDynamicPage', () => {
       global.getPageById = async (id) => ({ pageId: id, schema: JSON.stringify({ pageOption: { pageType: 'two', paramData: 'id' } }) });
       const loads = requests.length;
       page.rowTap({ id: 4 }, 'parentLeft');
-      for (let i = 0; i < 6; i++) await flush();
+      for (let i = 0; i < 6; i++) {
+        await flush();
+      }
       const alerts = TestBed.inject(AlertController) as unknown as FakeAlertController;
       expect(alerts.shown.at(-1).message).toBe('PB_SCHEMA_INVALID');
       expect(page.flagType.parentRight.status).toBe(false);
@@ -368,7 +398,9 @@ describe('MultiDynamicPage', () => {
         throw new HttpErrorResponse({ status: 422, statusText: 'Unprocessable', error: { message: 'Trip dates overlap' }, url: '/x' });
       };
       await page.actionCb(submit, 'parentLeft');
-      for (let i = 0; i < 3; i++) await flush();
+      for (let i = 0; i < 3; i++) {
+        await flush();
+      }
       const alerts = TestBed.inject(AlertController) as unknown as FakeAlertController;
       expect(alerts.shown.at(-1).message).toBe('Trip dates overlap');
     });

@@ -163,15 +163,21 @@ export class ContentFrameComponent {
 
   borderColor(item: WidgetSchema, values: unknown): string | null {
     const key = item['borderColor'];
-    if (typeof key !== 'string' || !key || !values || typeof values !== 'object') return null;
+    if (typeof key !== 'string' || !key || !values || typeof values !== 'object') {
+      return null;
+    }
     const colour = (values as Record<string, unknown>)[key];
     return isSet(colour) && typeof colour === 'string' ? colour : null;
   }
 
   childClass(kid: WidgetSchema, values: unknown): string {
     const classes: string[] = [];
-    if (typeof kid?.['customClass'] === 'string' && kid['customClass']) classes.push(kid['customClass']);
-    if (!isSet(this.host.lookup(kid?.value, values)) && kid?.['loadingState']?.active) classes.push('pagebuilder-skeleton');
+    if (typeof kid?.['customClass'] === 'string' && kid['customClass']) {
+      classes.push(kid['customClass']);
+    }
+    if (!isSet(this.host.lookup(kid?.value, values)) && kid?.['loadingState']?.active) {
+      classes.push('pagebuilder-skeleton');
+    }
     return classes.join(' ');
   }
 }

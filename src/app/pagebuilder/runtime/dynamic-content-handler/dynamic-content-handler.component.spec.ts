@@ -120,8 +120,11 @@ describe('dynamic-content-handler', () => {
       };
       for (const [input, source] of Object.entries(expected)) {
         const actual = (widget as any)[input];
-        if (typeof source === 'object') expect(actual).toBe(source.fixed);
-        else expect(actual).toBe(sources[source]);
+        if (typeof source === 'object') {
+          expect(actual).toBe(source.fixed);
+        } else {
+          expect(actual).toBe(sources[source]);
+        }
       }
     });
 
@@ -150,7 +153,9 @@ describe('dynamic-content-handler', () => {
     it('knows 71 keys, maps legacy keys onto current widgets and no current key onto their targets', () => {
       expect(ROOT_CURRENT_SWITCH.size).toBe(71);
       const unreachable = ['bv-input', 'bv-select', 'bv-segment', 'bv-hidden', 'bv-label', 'bv-button', 'bv-submit', 'bv-card', 'bv-receipt', 'bv-frame'];
-      for (const key of unreachable) expect(ROOT_CURRENT_SWITCH.has(key)).toBe(false);
+      for (const key of unreachable) {
+        expect(ROOT_CURRENT_SWITCH.has(key)).toBe(false);
+      }
       expect(ROOT_CURRENT_SWITCH.has('rx-select2')).toBe(false);
     });
 

@@ -89,7 +89,9 @@ export class DynamicFooterHandlerComponent implements OnInit, DoCheck {
 
   checkIsButton(): void {
     for (const item of this.pageFooter ?? []) {
-      if (item && Object.hasOwn(item, 'isButton') && looseEquals(item['isButton'], 0)) this.isButton = false;
+      if (item && Object.hasOwn(item, 'isButton') && looseEquals(item['isButton'], 0)) {
+        this.isButton = false;
+      }
     }
   }
 
@@ -116,7 +118,9 @@ export class DynamicFooterHandlerComponent implements OnInit, DoCheck {
   }
 
   footerConditionCb(report: unknown): void {
-    if (report && typeof report === 'object') Object.assign(this.dataCondition, report);
+    if (report && typeof report === 'object') {
+      Object.assign(this.dataCondition, report);
+    }
     this.showCondition = this.dataCondition;
   }
 
@@ -131,9 +135,15 @@ export class DynamicFooterHandlerComponent implements OnInit, DoCheck {
   }
 
   bvWidget(item: WidgetSchema): string | null {
-    if (!item || !Object.hasOwn(BV_WIDGETS, item.widget)) return null;
-    if (!this.shown(item)) return null;
-    if (BV_GUARDED.has(item.widget) && !this.showByObjectCondition(item.name, item)) return null;
+    if (!item || !Object.hasOwn(BV_WIDGETS, item.widget)) {
+      return null;
+    }
+    if (!this.shown(item)) {
+      return null;
+    }
+    if (BV_GUARDED.has(item.widget) && !this.showByObjectCondition(item.name, item)) {
+      return null;
+    }
     return BV_WIDGETS[item.widget];
   }
 

@@ -13,22 +13,32 @@ export function verdictKey(item: WidgetSchema | null | undefined): string {
  */
 export function footerVerdict(item: WidgetSchema, values: PageValues | null | undefined): boolean {
   const conditions = Array.isArray(item?.showCondition) ? (item.showCondition as any[]) : [];
-  if (!conditions.length) return true;
+  if (!conditions.length) {
+    return true;
+  }
   const page = values ?? {};
   if (item.paramCondition === 'or') {
     return conditions.some((c) => {
       const op = c?.paramCondition;
-      if (op !== undefined && op !== 'eq' && op !== 'neq') return false;
+      if (op !== undefined && op !== 'eq' && op !== 'neq') {
+        return false;
+      }
       return compare(page[c?.paramKey], op, c?.paramValue);
     });
   }
   if (item.paramCondition === 'and') {
     for (const c of conditions) {
       const found = page[c?.paramKey];
-      if (!isSet(found)) return false;
+      if (!isSet(found)) {
+        return false;
+      }
       const op = c?.paramCondition;
-      if (op !== undefined && op !== 'eq' && op !== 'neq') continue;
-      if (!compare(found, op, c?.paramValue)) return false;
+      if (op !== undefined && op !== 'eq' && op !== 'neq') {
+        continue;
+      }
+      if (!compare(found, op, c?.paramValue)) {
+        return false;
+      }
     }
     return true;
   }
@@ -42,7 +52,9 @@ export function footerVerdicts(
 ): { verdicts: Record<string, boolean>; shown: number } {
   const verdicts: Record<string, boolean> = {};
   for (const item of items ?? []) {
-    if (!item || typeof item !== 'object') continue;
+    if (!item || typeof item !== 'object') {
+      continue;
+    }
     verdicts[verdictKey(item)] = footerVerdict(item, values);
   }
   return { verdicts, shown: Object.values(verdicts).filter(Boolean).length };
@@ -58,11 +70,19 @@ function isRecord(value: unknown): value is Record<string, any> {
  * item's name that reads as a true flag; "false", "0", false and 0 hide it.
  */
 export function allowedByActions(name: unknown, item: WidgetSchema, values: PageValues | null | undefined): boolean {
-  if (!isSet(item?.['hideFromAPI'])) return true;
-  if (!values) return false;
-  if (!isSet(name)) return false;
+  if (!isSet(item?.['hideFromAPI'])) {
+    return true;
+  }
+  if (!values) {
+    return false;
+  }
+  if (!isSet(name)) {
+    return false;
+  }
   const key = String(name);
   const holder = isSet(item['hideFromAPIBindData']) ? values[String(item['hideFromAPIBindData'])] : values;
-  if (!isSet(holder) || !isRecord(holder) || !isRecord(holder['actions'])) return false;
+  if (!isSet(holder) || !isRecord(holder) || !isRecord(holder['actions'])) {
+    return false;
+  }
   return parseFlag(holder['actions'][key], false);
 }

@@ -39,17 +39,24 @@ export class RendererWidgetDirective implements OnChanges, OnDestroy {
   private destroyed = false;
 
   ngOnChanges(): void {
-    if (this.loaded !== this.rendererWidget) void this.create(this.rendererWidget);
-    else this.bindInputs();
+    if (this.loaded !== this.rendererWidget) {
+      void this.create(this.rendererWidget);
+    } else {
+      this.bindInputs();
+    }
   }
 
   private async create(selector: string): Promise<void> {
     this.loaded = selector;
     this.clear();
     const entry = RendererWidgetDirective.catalog.get(selector);
-    if (!entry) return;
+    if (!entry) {
+      return;
+    }
     const component = await entry.load();
-    if (this.destroyed || this.loaded !== selector) return;
+    if (this.destroyed || this.loaded !== selector) {
+      return;
+    }
     const ref: ComponentRef<any> = this.container.createComponent(component);
     this.ref = ref;
     const mirror = reflectComponentType(component);
@@ -62,17 +69,25 @@ export class RendererWidgetDirective implements OnChanges, OnDestroy {
     ];
     for (const [name, emitter] of relay) {
       const output = ref.instance[name];
-      if (outputs.has(name) && output?.subscribe) this.subscriptions.add(output.subscribe((e: unknown) => emitter.emit(e)));
+      if (outputs.has(name) && output?.subscribe) {
+        this.subscriptions.add(output.subscribe((e: unknown) => emitter.emit(e)));
+      }
     }
-    if (this.widgetClass) (ref.location.nativeElement as HTMLElement).classList.add(...this.widgetClass.split(' '));
+    if (this.widgetClass) {
+      (ref.location.nativeElement as HTMLElement).classList.add(...this.widgetClass.split(' '));
+    }
     this.bindInputs();
     ref.changeDetectorRef.detectChanges();
   }
 
   private bindInputs(): void {
-    if (!this.ref) return;
+    if (!this.ref) {
+      return;
+    }
     for (const [name, value] of Object.entries(this.widgetInputs ?? {})) {
-      if (this.inputNames.has(name)) this.ref.setInput(name, value);
+      if (this.inputNames.has(name)) {
+        this.ref.setInput(name, value);
+      }
     }
   }
 

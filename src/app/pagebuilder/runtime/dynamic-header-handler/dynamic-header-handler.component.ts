@@ -39,7 +39,9 @@ export class DynamicHeaderHandlerComponent {
 
   widgetOf(item: WidgetSchema | null | undefined): string | null {
     const family = Object.hasOwn(HEADER_WIDGETS, this.type) ? HEADER_WIDGETS[this.type] : null;
-    if (!family || !item || !Object.hasOwn(family, item.widget)) return null;
+    if (!family || !item || !Object.hasOwn(family, item.widget)) {
+      return null;
+    }
     return family[item.widget];
   }
 

@@ -109,7 +109,9 @@ function targetOf(k: CurrentKey): string {
 
 function rootRow(k: CurrentKey): SwitchRow {
   const inputs: Record<string, InputSource> = { schema: 'item' };
-  if (k.value !== null) inputs['value'] = k.value ?? 'values';
+  if (k.value !== null) {
+    inputs['value'] = k.value ?? 'values';
+  }
   Object.assign(inputs, k.extra);
   return { key: k.key, target: targetOf(k), inputs, outputs: outputs(k.out), hostClass: k.hostClass };
 }
@@ -120,8 +122,14 @@ const ROOT_ONLY_SOURCES = new Set<unknown>(['pageOption', 'pageParam', 'pageHead
 function nestedRow(k: CurrentKey): SwitchRow {
   const root = rootRow(k);
   const inputs: Record<string, InputSource> = {};
-  for (const [name, source] of Object.entries(root.inputs)) if (!ROOT_ONLY_SOURCES.has(source)) inputs[name] = source;
-  if (typeof k.nested === 'object') Object.assign(inputs, k.nested);
+  for (const [name, source] of Object.entries(root.inputs)) {
+    if (!ROOT_ONLY_SOURCES.has(source)) {
+      inputs[name] = source;
+    }
+  }
+  if (typeof k.nested === 'object') {
+    Object.assign(inputs, k.nested);
+  }
   return { ...root, inputs };
 }
 

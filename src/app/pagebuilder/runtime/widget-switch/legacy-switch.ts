@@ -114,7 +114,9 @@ const VALUE_SOURCE: Record<'value' | 'pageValues' | 'own', InputSource> = {
 export const ROOT_LEGACY_SWITCH = toSwitch(
   LEGACY_KEYS.map((k) => {
     const inputs: Record<string, InputSource> = { schema: 'item', value: VALUE_SOURCE[k.root] };
-    if (k.option) inputs['option'] = 'pageOption';
+    if (k.option) {
+      inputs['option'] = 'pageOption';
+    }
     return { key: k.key, target: k.key, inputs, outputs: outputs(k.out) } satisfies SwitchRow;
   }),
 );

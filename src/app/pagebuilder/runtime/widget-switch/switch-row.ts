@@ -37,7 +37,9 @@ export type SwitchTable = ReadonlyMap<unknown, SwitchRow>;
 export function toSwitch(rows: readonly SwitchRow[]): SwitchTable {
   const map = new Map<unknown, SwitchRow>();
   for (const row of rows) {
-    if (map.has(row.key)) throw new Error(`Widget key "${row.key}" is listed twice`);
+    if (map.has(row.key)) {
+      throw new Error(`Widget key "${row.key}" is listed twice`);
+    }
     map.set(row.key, row);
   }
   return map;

@@ -101,11 +101,15 @@ export class WidgetHostDirective implements OnChanges, DoCheck, AfterViewChecked
 
   /** After the widget took this pass's inputs, so its `classList` is current. */
   ngAfterViewChecked(): void {
-    if (!this.ref || !this.pbWidgetHost.hostClass) return;
+    if (!this.ref || !this.pbWidgetHost.hostClass) {
+      return;
+    }
     const classList = (this.ref.instance as { classList?: unknown }).classList;
     const element = this.ref.location.nativeElement as HTMLElement;
     const next = typeof classList === 'string' ? classList : '';
-    if (element.className !== next) element.className = next;
+    if (element.className !== next) {
+      element.className = next;
+    }
   }
 
   ngOnDestroy(): void {
@@ -140,13 +144,17 @@ export class WidgetHostDirective implements OnChanges, DoCheck, AfterViewChecked
         }
       },
       () => {
-        if (generation === this.generation) this.attach(WidgetPlaceholderComponent, row, true);
+        if (generation === this.generation) {
+          this.attach(WidgetPlaceholderComponent, row, true);
+        }
       },
     );
   }
 
   private resolve(source: InputSource): unknown {
-    if (typeof source === 'object') return source.fixed;
+    if (typeof source === 'object') {
+      return source.fixed;
+    }
     const ctx = this.pbWidgetContext;
     switch (source) {
       case 'item':
@@ -169,12 +177,16 @@ export class WidgetHostDirective implements OnChanges, DoCheck, AfterViewChecked
     const bindings: Binding[] = [];
     const bound: string[] = [];
     for (const [name, source] of Object.entries(row.inputs)) {
-      if (!inputNames.has(name)) continue;
+      if (!inputNames.has(name)) {
+        continue;
+      }
       bound.push(name);
       bindings.push(inputBinding(name, () => this.resolve(source)));
     }
     for (const [output, relay] of Object.entries(row.outputs)) {
-      if (!outputNames.has(output)) continue;
+      if (!outputNames.has(output)) {
+        continue;
+      }
       bindings.push(outputBinding(output, (payload: unknown) => this.pbWidgetRenderer.relay(relay, payload)));
     }
     if (placeholder) {

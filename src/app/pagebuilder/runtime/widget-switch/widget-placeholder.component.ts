@@ -3,11 +3,21 @@ import { AppSettingsService } from '../../../core/settings/app-settings.service'
 
 /** Short text of one bound input for the placeholder. */
 function summary(value: unknown): string {
-  if (value === null) return 'null';
-  if (value === undefined) return '—';
-  if (typeof value === 'string') return JSON.stringify(value.length > 24 ? `${value.slice(0, 24)}…` : value);
-  if (typeof value !== 'object') return String(value);
-  if (Array.isArray(value)) return `[${value.length}]`;
+  if (value === null) {
+    return 'null';
+  }
+  if (value === undefined) {
+    return '—';
+  }
+  if (typeof value === 'string') {
+    return JSON.stringify(value.length > 24 ? `${value.slice(0, 24)}…` : value);
+  }
+  if (typeof value !== 'object') {
+    return String(value);
+  }
+  if (Array.isArray(value)) {
+    return `[${value.length}]`;
+  }
   const name = (value as Record<string, unknown>)['name'];
   return typeof name === 'string' ? `{name: ${JSON.stringify(name)}}` : `{${Object.keys(value).length}}`;
 }

@@ -34,7 +34,9 @@ async function mount(type: Type<CardBase>, item: WidgetSchema, values: PageValue
   });
   TestBed.overrideComponent(type, { set: { template: '', imports: [] } });
   TestBed.inject(MemoryStorage).data.set('RXGoAuth', JSON.stringify({ empId: 'E1' }));
-  if (options.steps) TestBed.inject(StepValuesStore).save(options.steps);
+  if (options.steps) {
+    TestBed.inject(StepValuesStore).save(options.steps);
+  }
   const topics: unknown[] = [];
   TestBed.inject(Events).subscribe('event:cardAddMore', (v: unknown) => topics.push(v));
   const fixture = TestBed.createComponent(type);
@@ -104,7 +106,9 @@ describe('card containers', () => {
     expect(card.cardContent).toHaveLength(2);
     const list = values['family'] as PageValues[];
     expect(list.map((r) => [r['cardIndex'], r['cardNumber'], r['cardTotal']])).toEqual([[0, 1, 2], [1, 2, 2]]);
-    if (type === BvCardComponent) expect(list.map((r) => r['order'])).toEqual(['1', '2']);
+    if (type === BvCardComponent) {
+      expect(list.map((r) => r['order'])).toEqual(['1', '2']);
+    }
     expect(reports.at(-1)).toEqual({ family: list });
   });
 

@@ -8,7 +8,9 @@ import { LinkedPageLookup, isFoundStatus, parseLinkedSchema } from './linked-pag
 function setUp(answer: unknown, stored?: unknown) {
   const loadSchema = vi.fn(async () => answer);
   TestBed.configureTestingModule({ providers: [provideTestCore(), { provide: SchemaService, useValue: { loadSchema } }] });
-  if (stored !== undefined) TestBed.inject(MemoryStorage).data.set('pageBuilderPages', stored);
+  if (stored !== undefined) {
+    TestBed.inject(MemoryStorage).data.set('pageBuilderPages', stored);
+  }
   return { lookup: TestBed.inject(LinkedPageLookup), loadSchema };
 }
 

@@ -14,7 +14,9 @@ class FakeStoragePath {
   asked: string[] = [];
   async getStorageCustom(container: string) {
     this.asked.push(container);
-    if (this.fail) throw new Error('offline');
+    if (this.fail) {
+      throw new Error('offline');
+    }
     return { urlUpload: '', urlDownload: `https://files.example.com/storage/containers/${container}/download/` };
   }
 }
@@ -107,7 +109,9 @@ describe('avatar photos', () => {
 
 describe('avatar list links', () => {
   async function mount(schema: Record<string, unknown>, value: unknown, signedIn = true) {
-    if (!signedIn) TestBed.inject(MemoryStorage).data.delete('RXGoAuth');
+    if (!signedIn) {
+      TestBed.inject(MemoryStorage).data.delete('RXGoAuth');
+    }
     const fixture = TestBed.createComponent(BvAvatarlistComponent);
     const actions: PageActionEvent[] = [];
     fixture.componentInstance.callbackAction.subscribe((e) => actions.push(e));

@@ -18,8 +18,12 @@ async function mount(schema: Record<string, unknown>, value: unknown, pageOption
   fixture.componentInstance.callbackAction.subscribe((e) => actions.push(e));
   fixture.componentRef.setInput('schema', { widget: 'bv-datalist', ...schema } as WidgetSchema);
   fixture.componentRef.setInput('value', value);
-  if (pageOption !== null) fixture.componentRef.setInput('pageOption', pageOption);
-  if (pageParam !== undefined) fixture.componentRef.setInput('pageParam', pageParam);
+  if (pageOption !== null) {
+    fixture.componentRef.setInput('pageOption', pageOption);
+  }
+  if (pageParam !== undefined) {
+    fixture.componentRef.setInput('pageParam', pageParam);
+  }
   fixture.detectChanges();
   await settle();
   fixture.detectChanges();
@@ -100,7 +104,9 @@ describe('page access of taps', () => {
     ['backParam to a page without access', 'backParam', 'P1', false, false, false],
   ])('%s', async (_label, action, pageId, flag, accessible, emits) => {
     // The page's own answer disagrees with the link flag in some rows: the flag (the checked answer) decides.
-    if (pageId) global.accessible.set(pageId, accessible);
+    if (pageId) {
+      global.accessible.set(pageId, accessible);
+    }
     const { list, actions } = await mount({}, { a: 1 }, null);
     await list.redirectPage(action, 'param', pageId, [], flag);
     expect(actions.length).toBe(emits ? 1 : 0);
@@ -117,7 +123,9 @@ describe('page access of taps', () => {
     const { list, actions } = await mount(schema, { a: 1 }, null);
     await list.redirectPage('redirect', 'param', 'P1', [], true, { kind: 'x' });
     expect(actions.length).toBe(emits ? 1 : 0);
-    if (emits) expect(actions[0].pageId).toBe('P9');
+    if (emits) {
+      expect(actions[0].pageId).toBe('P9');
+    }
   });
 
   it('writes the check answer into the schema, and an approval flag does not overwrite it', async () => {
@@ -276,7 +284,9 @@ describe('static menu', () => {
       await settle();
       expect(global.asked).toContain(entries[position].pageId);
       expect(actions).toEqual(opens ? [expect.objectContaining({ action: 'redirect', pageId: entries[position].pageId })] : []);
-      if (opens && position === 0) expect(actions[0].paramData).toEqual([{ paramKey: 'code', paramValue: 'C' }]);
+      if (opens && position === 0) {
+        expect(actions[0].paramData).toEqual([{ paramKey: 'code', paramValue: 'C' }]);
+      }
       // The tapped position is kept either way.
       expect(storage.data.get(PAGE_BUILDER_ACTIVE_KEY)).toBe(position);
     });

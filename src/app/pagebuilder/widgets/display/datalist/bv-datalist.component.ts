@@ -136,9 +136,13 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
   // ---- lifecycle -------------------------------------------------------
 
   ngOnChanges(): void {
-    if (this.inputTimer) clearTimeout(this.inputTimer);
+    if (this.inputTimer) {
+      clearTimeout(this.inputTimer);
+    }
     this.inputTimer = setTimeout(() => this.setDataMultipleChoice(true), RESYNC_AFTER_INPUT_MS);
-    if (!this.schema) return;
+    if (!this.schema) {
+      return;
+    }
     if (this.pageOption?.['privilegeForAllDetail']) {
       void this.pagePrivilegeDetail();
       this.flag.privilege = true;
@@ -152,13 +156,17 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
         void this.pagePrivilegeEdit();
         void this.pagePrivilegeDetail();
       }
-      if (this.schema.imageLeftActive) void this.resolveImages();
+      if (this.schema.imageLeftActive) {
+        void this.resolveImages();
+      }
     }
   }
 
   async ngOnInit(): Promise<void> {
     this.checkWidthLayer();
-    if (!(await this.getStorage()) || this.destroyed) return;
+    if (!(await this.getStorage()) || this.destroyed) {
+      return;
+    }
     this.setDataMultipleChoice(false);
     if (this.value && this.pageOption) {
       this.iconFuncAuth();
@@ -168,7 +176,9 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
       this.widgetActive = true;
     }
     this.checkShowButtonCount();
-    if ('isWarpText' in this.schema) this.isWarpText = this.schema.isWarpText;
+    if ('isWarpText' in this.schema) {
+      this.isWarpText = this.schema.isWarpText;
+    }
     if ('staticActive' in this.schema) {
       this.staticActive = !!this.schema.staticActive;
       const stored = await this.safeGet(PAGE_BUILDER_ACTIVE_KEY);
@@ -177,11 +187,17 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
       // On a view or form page, a row or a nested container the values are a record, not the menu.
       if (this.staticActive && !Array.isArray(this.value)) {
         this.appMenu = (await this.global.getStaticMenu()).filter((entry) => entry?.menuActive === true);
-        if (this.destroyed) return;
+        if (this.destroyed) {
+          return;
+        }
       }
     }
-    if (this.schema.multipleChoice && this.schema.showSelectAll) this.selectAll = true;
-    if (this.schema && this.value && this.schema.imageLeftActive) await this.resolveImages();
+    if (this.schema.multipleChoice && this.schema.showSelectAll) {
+      this.selectAll = true;
+    }
+    if (this.schema && this.value && this.schema.imageLeftActive) {
+      await this.resolveImages();
+    }
     this.dateValue = dateLine(this.schema, this.value, filterData, (k) => this.tr(k));
     const classes = textClasses(this.schema);
     this.textClassPrimary = classes.primary;
@@ -251,7 +267,11 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
 
   ngOnDestroy(): void {
     this.destroyed = true;
-    for (const timer of [this.inputTimer, this.lockTimer, this.multipleChoiceTimeOut]) if (timer) clearTimeout(timer);
+    for (const timer of [this.inputTimer, this.lockTimer, this.multipleChoiceTimeOut]) {
+      if (timer) {
+        clearTimeout(timer);
+      }
+    }
   }
 
   // ---- state -----------------------------------------------------------
@@ -259,7 +279,9 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
   /** Reads the login record; false when nobody is signed in (the list then stays inactive). */
   async getStorage(): Promise<boolean> {
     const raw = await this.safeGet(STORAGE_KEYS.auth);
-    if (raw === undefined || raw === null || raw === '') return false;
+    if (raw === undefined || raw === null || raw === '') {
+      return false;
+    }
     try {
       this.RXGoAuth = typeof raw === 'string' ? JSON.parse(raw) : (raw as Record<string, any>);
       return !!this.RXGoAuth && typeof this.RXGoAuth === 'object';
@@ -269,7 +291,9 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
   }
 
   checkWidthLayer(): void {
-    if (window.innerWidth <= 768) this.isDesktop = false;
+    if (window.innerWidth <= 768) {
+      this.isDesktop = false;
+    }
   }
 
   checkParam(): void {
@@ -288,7 +312,9 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
   // ---- pictures --------------------------------------------------------
 
   async resolveImages(): Promise<void> {
-    if (!this.RXGoAuth && !(await this.getStorage())) return;
+    if (!this.RXGoAuth && !(await this.getStorage())) {
+      return;
+    }
     const schema = this.schema;
     if (schema.bindArray) {
       const map: Record<number, string> = {};
@@ -320,11 +346,17 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
 
   /** A stored picture path made showable; the token is added by the picture loader, never to the path. */
   async resolvePath(path: unknown): Promise<string> {
-    if (typeof path !== 'string') throw new Error('not a path');
+    if (typeof path !== 'string') {
+      throw new Error('not a path');
+    }
     const newPath = this.pageOption?.['newPath'];
     if (this.RXGoAuth?.['isRX6'] === true) {
-      if (path.startsWith('http')) return this.global.replacePath(path, newPath);
-      if (/\}./.test(path)) return braceRx6Path(path, this.RXGoAuth) ?? '';
+      if (path.startsWith('http')) {
+        return this.global.replacePath(path, newPath);
+      }
+      if (/\}./.test(path)) {
+        return braceRx6Path(path, this.RXGoAuth) ?? '';
+      }
       return path;
     }
     return this.global.replacePath(path, newPath);
@@ -369,12 +401,16 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
   }
 
   callbackRating(rating: unknown, field: unknown, record: Record<string, any>): void {
-    if (record && typeof record === 'object' && typeof field === 'string' && field) record[field] = rating;
+    if (record && typeof record === 'object' && typeof field === 'string' && field) {
+      record[field] = rating;
+    }
     this.rowsStamp++;
   }
 
   callbackTextarea(payload: Record<string, any>, field: string, record: Record<string, any>): void {
-    if (record && payload && field) record[field] = payload[field];
+    if (record && payload && field) {
+      record[field] = payload[field];
+    }
     this.rowsStamp++;
   }
 
@@ -386,7 +422,9 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
   /** The stand-in text area stores the text under the whole bottom-title key, as the widget does. */
   onTextareaInput(event: Event, record: Record<string, any>): void {
     const key = this.schema.bottomTitle;
-    if (!record || typeof key !== 'string' || !key) return;
+    if (!record || typeof key !== 'string' || !key) {
+      return;
+    }
     record[key] = (event.target as HTMLTextAreaElement).value;
     this.rowsStamp++;
   }
@@ -403,7 +441,9 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
   private access(pageId: unknown): Promise<boolean> {
     const key = String(pageId);
     const running = this.checking.get(key);
-    if (running) return running;
+    if (running) {
+      return running;
+    }
     const tracked = accessGranted(() => this.global.isPageAccessibleV2(pageId)).finally(() => this.checking.delete(key));
     this.checking.set(key, tracked);
     return tracked;
@@ -426,7 +466,9 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
       schema.iconPageLinkAccess = await this.access(schema.iconPageLinkId);
     }
     // An approval button without a page to open needs no page check; one with a page keeps the answer.
-    if (schema.iconApproval && !schema.iconPageLinkId && !this.pageOption?.['privilegeForAllEdit']) schema.iconPageLinkAccess = true;
+    if (schema.iconApproval && !schema.iconPageLinkId && !this.pageOption?.['privilegeForAllEdit']) {
+      schema.iconPageLinkAccess = true;
+    }
   }
 
   async pagePrivilege(auth: Record<string, any> | null): Promise<void> {
@@ -445,13 +487,19 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
 
   iconFuncAuth(): void {
     const data = this.schema?.iconParamAuthData;
-    if (!this.schema || !this.value || !this.schema.iconParamAsAuth || !Array.isArray(data) || !data.length) return;
-    for (const entry of data) this.flag.icon.show = filterData(entry?.paramKey, this.RXGoAuth);
+    if (!this.schema || !this.value || !this.schema.iconParamAsAuth || !Array.isArray(data) || !data.length) {
+      return;
+    }
+    for (const entry of data) {
+      this.flag.icon.show = filterData(entry?.paramKey, this.RXGoAuth);
+    }
   }
 
   checkShowButtonCount(): void {
     const data = this.schema?.paramButtonCountAuthData;
-    if (!this.schema?.buttonCount || !this.schema.paramButtonCountAsAuth || !Array.isArray(data) || !data.length) return;
+    if (!this.schema?.buttonCount || !this.schema.paramButtonCountAsAuth || !Array.isArray(data) || !data.length) {
+      return;
+    }
     for (const entry of data) {
       const found = filterData(entry?.paramKey, this.RXGoAuth);
       this.flagButtonCount = typeof found === 'string' ? found === 'true' : found;
@@ -464,7 +512,9 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
 
   showByObjectCondition(): boolean {
     const result = objectConditions(this.schema, this.value, filterData);
-    if (result.loadAPI !== undefined) this.flag.loadAPI = result.loadAPI;
+    if (result.loadAPI !== undefined) {
+      this.flag.loadAPI = result.loadAPI;
+    }
     return result.show;
   }
 
@@ -477,11 +527,19 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
    * the link's own checked page.
    */
   private async mayPerform(action: unknown, target: unknown, linkPageId: unknown, accessFlag: unknown): Promise<boolean> {
-    if (action === 'back') return true;
+    if (action === 'back') {
+      return true;
+    }
     const navigating = action === 'redirect' || BACK_ACTIONS.includes(String(action));
-    if (target === undefined || target === null || target === '') return navigating ? true : accessFlag === true;
-    if (looseEquals(target, linkPageId)) return accessFlag === true;
-    if (!navigating && accessFlag !== true) return false;
+    if (target === undefined || target === null || target === '') {
+      return navigating ? true : accessFlag === true;
+    }
+    if (looseEquals(target, linkPageId)) {
+      return accessFlag === true;
+    }
+    if (!navigating && accessFlag !== true) {
+      return false;
+    }
     return this.access(target);
   }
 
@@ -491,8 +549,12 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
     const hasItem = item !== undefined && item !== null;
 
     if (action === 'modalWidget') {
-      if (!pageId) return;
-      if (!(await this.mayPerform('redirect', pageId, pageId, accessFlag))) return;
+      if (!pageId) {
+        return;
+      }
+      if (!(await this.mayPerform('redirect', pageId, pageId, accessFlag))) {
+        return;
+      }
       await this.onModal(pageId, copyDepth(hasItem ? item : values));
       return;
     }
@@ -503,9 +565,14 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
       const record: Record<string, unknown> = {};
       if (hasItem) {
         for (const entry of entries) {
-          if (!entry) continue;
-          if (entry.paramInValue) record[entry.paramKey] = filterData(entry.paramFilterActive ? entry.paramValue : entry.paramKey, values);
-          else if (item && typeof item === 'object' && typeof entry.paramValue === 'string' && entry.paramValue in item) record[entry.paramKey] = item[entry.paramValue];
+          if (!entry) {
+            continue;
+          }
+          if (entry.paramInValue) {
+            record[entry.paramKey] = filterData(entry.paramFilterActive ? entry.paramValue : entry.paramKey, values);
+          } else if (item && typeof item === 'object' && typeof entry.paramValue === 'string' && entry.paramValue in item) {
+            record[entry.paramKey] = item[entry.paramValue];
+          }
         }
       }
       if (pageId === 'ChatDynamicPage') {
@@ -515,31 +582,46 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
           // the chat page opens with what we have
         }
       }
-      if (!isRegisteredPage(pageId)) return;
+      if (!isRegisteredPage(pageId)) {
+        return;
+      }
       this.callbackAction.emit({ action: 'goToStaticPage', actionTarget, pageStatic: pageId, paramData: record as any, paramAsBody: values });
       return;
     }
 
     if (values && typeof values === 'object' && values.staticDataPageStatic !== undefined && values.staticDataPageStatic !== null) {
-      if (!isRegisteredPage(values.staticDataPageStatic)) return;
+      if (!isRegisteredPage(values.staticDataPageStatic)) {
+        return;
+      }
       this.callbackAction.emit({ action, actionTarget, pageStatic: values.staticDataPageStatic, paramData: values.staticDataParam, paramAsBody: values });
       return;
     }
 
     let target: unknown;
-    if (schema.iconActive && schema.staticActive && 'staticDataPageLinkId' in schema) target = values?.[schema.staticDataPageLinkId];
-    else if (schema.actionPageStatus) {
+    if (schema.iconActive && schema.staticActive && 'staticDataPageLinkId' in schema) {
+      target = values?.[schema.staticDataPageLinkId];
+    } else if (schema.actionPageStatus) {
       target = actionsPageTarget(schema, item, hasItem, values, filterData);
-      if (target === undefined || target === null) return;
-    } else target = pageId;
+      if (target === undefined || target === null) {
+        return;
+      }
+    } else {
+      target = pageId;
+    }
     const byObject = hasItem ? pageByObject(schema, item) : undefined;
-    if (byObject !== undefined) target = byObject;
+    if (byObject !== undefined) {
+      target = byObject;
+    }
 
-    if (!(await this.mayPerform(action, target, pageId, accessFlag))) return;
+    if (!(await this.mayPerform(action, target, pageId, accessFlag))) {
+      return;
+    }
 
     const base = schema.bindArray ? filterData(schema.bindArray, values) : values;
     for (const entry of entries) {
-      if (entry && typeof entry === 'object') entry['value'] = paramLookup(entry, { values, item, base, hasItem }, filterData);
+      if (entry && typeof entry === 'object') {
+        entry['value'] = paramLookup(entry, { values, item, base, hasItem }, filterData);
+      }
     }
     const worked = entries.filter((e) => e && typeof e === 'object').map((e) => ({ paramKey: e.paramKey, paramValue: sentValue(e['value'], e.paramValue) }));
     const paramData = schema.multipleChoice
@@ -561,25 +643,41 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
     // An "execute" carries the request its item describes, for the page to send.
     if (action === 'execute') {
       for (const key of ['apiTypePost', 'apiSourcePost', 'apiMethodPost', 'onSuccess', 'notification', 'confirmation', 'title']) {
-        if (schema[key] !== undefined) event[key] = schema[key];
+        if (schema[key] !== undefined) {
+          event[key] = schema[key];
+        }
       }
     }
-    if (schema.onClickListCallAPIPrimary || schema.onClickListCallAPI) event.callAPI = true;
-    if (schema.onClickListCallAPIPrimary) event['keyAPI'] = 'primary';
-    if (schema.onClickListCallAPI && schema.keyListCallAPI) event['keyAPITwo'] = schema.keyListCallAPI;
+    if (schema.onClickListCallAPIPrimary || schema.onClickListCallAPI) {
+      event.callAPI = true;
+    }
+    if (schema.onClickListCallAPIPrimary) {
+      event['keyAPI'] = 'primary';
+    }
+    if (schema.onClickListCallAPI && schema.keyListCallAPI) {
+      event['keyAPITwo'] = schema.keyListCallAPI;
+    }
     this.callbackAction.emit(event);
   }
 
   async onModal(pageId: unknown, values: unknown): Promise<void> {
     const result = await this.navigation.openModalForResult<{ paramData?: ParamEntry[] }>('PageBuilderModal', { pageId, values: values ?? null });
     const paramData = result?.data?.paramData;
-    if (!Array.isArray(paramData) || !paramData.length || !this.value || typeof this.value !== 'object') return;
-    for (const entry of paramData) if (entry && typeof entry.paramKey === 'string') this.value[entry.paramKey] = entry.paramValue;
+    if (!Array.isArray(paramData) || !paramData.length || !this.value || typeof this.value !== 'object') {
+      return;
+    }
+    for (const entry of paramData) {
+      if (entry && typeof entry.paramKey === 'string') {
+        this.value[entry.paramKey] = entry.paramValue;
+      }
+    }
   }
 
   async redirectPageStatic(action: any, actionTarget: any, pageId: any, paramList: any, accessFlag: any, entry: any, position: number): Promise<void> {
     this.staticActiveDisabled = true;
-    if (this.lockTimer) clearTimeout(this.lockTimer);
+    if (this.lockTimer) {
+      clearTimeout(this.lockTimer);
+    }
     this.lockTimer = setTimeout(() => (this.staticActiveDisabled = false), STATIC_MENU_LOCK_MS);
     const access = action === 'redirect' || action === 'back' ? true : accessFlag;
     this.pageActive = position;
@@ -589,16 +687,26 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
       // the highlight still moves
     }
     if (entry?.staticDataPageStatic !== undefined && entry?.staticDataPageStatic !== null) {
-      if (!isRegisteredPage(entry.staticDataPageStatic)) return;
+      if (!isRegisteredPage(entry.staticDataPageStatic)) {
+        return;
+      }
       this.callbackAction.emit({ action, actionTarget, pageStatic: entry.staticDataPageStatic, paramData: entry.staticDataParam, paramAsBody: entry });
       return;
     }
     const schema = this.schema;
     const target = schema.iconActive && schema.staticActive && 'staticDataPageLinkId' in schema ? entry?.[schema.staticDataPageLinkId] : pageId;
-    if (access !== true) return;
-    if (target !== undefined && target !== null && target !== '' && action !== 'back' && !(await this.access(target))) return;
+    if (access !== true) {
+      return;
+    }
+    if (target !== undefined && target !== null && target !== '' && action !== 'back' && !(await this.access(target))) {
+      return;
+    }
     const params: ParamEntry[] = Array.isArray(paramList) ? paramList : [];
-    for (const p of params) if (p && typeof p === 'object') p.paramValue = entry?.[p.paramKey];
+    for (const p of params) {
+      if (p && typeof p === 'object') {
+        p.paramValue = entry?.[p.paramKey];
+      }
+    }
     this.callbackAction.emit({ action, actionTarget, pageId: target as any, paramData: params, paramAsBody: entry });
   }
 
@@ -615,7 +723,9 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
   }
 
   menuTap(entry: any, position: number): void {
-    if (this.staticActiveDisabled) return;
+    if (this.staticActiveDisabled) {
+      return;
+    }
     const params = entry?.[this.schema.staticDataToGetParam];
     void this.redirectPageStatic('redirect', 'param', undefined, params, true, entry, position);
   }
@@ -636,9 +746,13 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
   }
 
   private dropFirstAll(): void {
-    if (this.itemSelected.length <= 1) return;
+    if (this.itemSelected.length <= 1) {
+      return;
+    }
     const index = this.itemSelected.findIndex((e) => this.isAll(e));
-    if (index >= 0) this.itemSelected.splice(index, 1);
+    if (index >= 0) {
+      this.itemSelected.splice(index, 1);
+    }
   }
 
   private publishSelection(): void {
@@ -650,7 +764,13 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
     const keyField = schema.titleCode as string;
     if (checked && target === 'selectAll') {
       const records = this.selectableList();
-      if (Array.isArray(records)) for (const r of records) if (r && typeof r === 'object') r.checked = false;
+      if (Array.isArray(records)) {
+        for (const r of records) {
+          if (r && typeof r === 'object') {
+            r.checked = false;
+          }
+        }
+      }
       this.selectAll = true;
       this.itemSelected = [this.allEntry()];
     } else if (checked && target && typeof target === 'object') {
@@ -661,10 +781,14 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
     } else if (!checked && target === 'selectAll') {
       this.selectAll = false;
       const index = this.itemSelected.findIndex((e) => e?.value === undefined || e?.value === null);
-      if (index >= 0) this.itemSelected.splice(index, 1);
+      if (index >= 0) {
+        this.itemSelected.splice(index, 1);
+      }
     } else if (!checked && target && typeof target === 'object') {
       const index = this.itemSelected.findIndex((e) => looseEquals(e?.value, target[keyField]));
-      if (index >= 0) this.itemSelected.splice(index, 1);
+      if (index >= 0) {
+        this.itemSelected.splice(index, 1);
+      }
     }
     this.dropFirstAll();
     this.publishSelection();
@@ -684,20 +808,28 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
 
   setDataMultipleChoice(timed: boolean): void {
     const schema = this.schema;
-    if (!schema?.multipleChoice) return;
+    if (!schema?.multipleChoice) {
+      return;
+    }
     const title = schema.title as string;
     const keyField = schema.titleCode as string;
     const source = timed ? this.tempValue : this.selectableList();
     const records: any[] = Array.isArray(source) ? source : [];
     for (const r of records) {
-      if (!r || typeof r !== 'object') continue;
-      if (!r.checked) r.checked = false;
+      if (!r || typeof r !== 'object') {
+        continue;
+      }
+      if (!r.checked) {
+        r.checked = false;
+      }
       r.label = r[title];
       r.value = r[keyField];
     }
     for (const entry of this.itemSelected) {
       const record = records.find((r) => r && looseEquals(r[keyField], entry?.value));
-      if (record) record.checked = true;
+      if (record) {
+        record.checked = true;
+      }
     }
     const passed = Array.isArray(this.pageParam) ? this.pageParam.find((p) => p && p.paramKey === schema.name) : undefined;
     const given = passed?.paramValue;
@@ -710,22 +842,34 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
           this.publishSelection();
         }
       } else if (!timed && given.length === 1 && this.isAll(given[0])) {
-        if (schema.showSelectAll) this.selectAll = true;
+        if (schema.showSelectAll) {
+          this.selectAll = true;
+        }
       } else {
         for (const entry of given) {
           const record = records.find((r) => r && looseEquals(r[keyField], entry?.value));
-          if (record) record.checked = true;
-          if (!this.itemSelected.some((s) => s?.value === entry?.value)) this.itemSelected.push(entry);
+          if (record) {
+            record.checked = true;
+          }
+          if (!this.itemSelected.some((s) => s?.value === entry?.value)) {
+            this.itemSelected.push(entry);
+          }
         }
       }
     }
     for (const r of records) {
-      if (r && r.checked === true && !this.itemSelected.some((s) => s?.value === r.value)) this.itemSelected.push(r);
+      if (r && r.checked === true && !this.itemSelected.some((s) => s?.value === r.value)) {
+        this.itemSelected.push(r);
+      }
     }
     this.dropFirstAll();
     // While select-all stands, it stands alone.
-    if (this.selectAll && this.itemSelected.some((e) => this.isAll(e))) this.itemSelected = this.itemSelected.filter((e) => this.isAll(e)).slice(0, 1);
-    if (schema.name && this.value && typeof this.value === 'object' && !Array.isArray(this.value)) this.value[schema.name] = records;
+    if (this.selectAll && this.itemSelected.some((e) => this.isAll(e))) {
+      this.itemSelected = this.itemSelected.filter((e) => this.isAll(e)).slice(0, 1);
+    }
+    if (schema.name && this.value && typeof this.value === 'object' && !Array.isArray(this.value)) {
+      this.value[schema.name] = records;
+    }
     this.rowsStamp++;
   }
 
@@ -750,7 +894,9 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
   }
 
   colourMode(key: unknown, backend: unknown): 'backend' | 'fixed' | 'none' {
-    if (!key) return 'none';
+    if (!key) {
+      return 'none';
+    }
     return backend ? 'backend' : 'fixed';
   }
 
@@ -768,7 +914,9 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
   }
 
   datePattern(value: unknown, pattern: string): string {
-    if (value === undefined || value === null || value === '') return '';
+    if (value === undefined || value === null || value === '') {
+      return '';
+    }
     try {
       return ngFormatDate(value as any, pattern, 'en-US');
     } catch {
@@ -786,7 +934,9 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
 
   /** A menu entry is drawn without `showMenu`, or with it true or "true". */
   menuShown(entry: unknown): boolean {
-    if (!entry || typeof entry !== 'object') return false;
+    if (!entry || typeof entry !== 'object') {
+      return false;
+    }
     const show = (entry as Record<string, unknown>)['showMenu'];
     return !('showMenu' in entry) || show === true || show === 'true';
   }
@@ -840,9 +990,15 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
 
   starValue(value: unknown): boolean {
     // Missing, null or not a number: no star line (0, false and the empty text are drawn).
-    if (value === undefined || value === null) return false;
-    if (typeof value === 'number') return !Number.isNaN(value);
-    if (typeof value === 'boolean' || value === '') return true;
+    if (value === undefined || value === null) {
+      return false;
+    }
+    if (typeof value === 'number') {
+      return !Number.isNaN(value);
+    }
+    if (typeof value === 'boolean' || value === '') {
+      return true;
+    }
     return !Number.isNaN(Number(value));
   }
 }

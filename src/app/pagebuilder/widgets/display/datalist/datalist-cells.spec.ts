@@ -55,8 +55,11 @@ describe('title cells', () => {
   ])('%s', async (_label, schema, value, selector, expected) => {
     const { el } = await render(schema, value);
     const node = el.querySelector(selector);
-    if (expected === null) expect(node).toBeNull();
-    else expect(text(node)).toBe(expected);
+    if (expected === null) {
+      expect(node).toBeNull();
+    } else {
+      expect(text(node)).toBe(expected);
+    }
   });
 
   it.each<[Record<string, unknown>, Record<string, unknown>, string]>([
@@ -263,7 +266,9 @@ describe('button icon or picture', () => {
       // Only the plain form is the one kept off phones.
       expect(button.classList.contains('hide-mobile')).toBe(!('iconApproval' in kind));
       expect(button.querySelectorAll('i, img').length).toBe(selector ? 1 : 0);
-      if (selector) expect(button.querySelector(selector)).not.toBeNull();
+      if (selector) {
+        expect(button.querySelector(selector)).not.toBeNull();
+      }
     }
   });
 });

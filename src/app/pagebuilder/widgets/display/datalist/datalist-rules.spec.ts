@@ -18,10 +18,14 @@ import {
 } from './datalist-rules';
 
 const lookup = (path: unknown, values: unknown, def?: unknown): any => {
-  if (typeof path !== 'string' || !values || typeof values !== 'object') return def;
+  if (typeof path !== 'string' || !values || typeof values !== 'object') {
+    return def;
+  }
   let cur: any = values;
   for (const part of path.split('.')) {
-    if (cur === null || cur === undefined) return def;
+    if (cur === null || cur === undefined) {
+      return def;
+    }
     cur = cur[part];
   }
   return cur === undefined ? def : cur;

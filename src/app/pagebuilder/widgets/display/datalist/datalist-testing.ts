@@ -14,7 +14,9 @@ export class FakePageBuilderGlobal extends PageBuilderGlobalService {
   override async isPageAccessibleV2(pageId: unknown): Promise<boolean> {
     this.asked.push(pageId);
     const answer = this.accessible.get(String(pageId));
-    if (answer === 'throw') throw new Error('check failed');
+    if (answer === 'throw') {
+      throw new Error('check failed');
+    }
     return answer === true;
   }
   override async replacePath(address: string): Promise<string> {
@@ -48,11 +50,15 @@ export function configureDisplayTests(signedIn = true): { global: FakePageBuilde
     ],
   });
   const storage = TestBed.inject(MemoryStorage);
-  if (signedIn) storage.data.set('RXGoAuth', SIGNED_IN);
+  if (signedIn) {
+    storage.data.set('RXGoAuth', SIGNED_IN);
+  }
   return { global: TestBed.inject(FakePageBuilderGlobal), storage, events: TestBed.inject(Events), nav: TestBed.inject(FakeNavigation) };
 }
 
 /** Lets pending promises and zero-delay timers run. */
 export async function settle(rounds = 5): Promise<void> {
-  for (let i = 0; i < rounds; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  for (let i = 0; i < rounds; i++) {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
 }

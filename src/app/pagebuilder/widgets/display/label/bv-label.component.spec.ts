@@ -14,7 +14,9 @@ async function mount(schema: Record<string, unknown>, value: Record<string, any>
   fixture.componentInstance.callback.subscribe((e) => callbacks.push(e));
   fixture.componentRef.setInput('schema', { widget: 'rx-label', ...schema } as WidgetSchema);
   fixture.componentRef.setInput('value', value);
-  if (valuesAll) fixture.componentRef.setInput('valuesAll', valuesAll);
+  if (valuesAll) {
+    fixture.componentRef.setInput('valuesAll', valuesAll);
+  }
   fixture.detectChanges();
   await settle();
   fixture.detectChanges();
@@ -41,10 +43,16 @@ describe('bv-label lines', () => {
     const { el } = await mount(schema, value);
     const t = el.querySelector('.label-title');
     const st = el.querySelector('.label-subtitle');
-    if (title === null) expect(t).toBeNull();
-    else expect(text(t)).toBe(title);
-    if (subtitle === null) expect(st).toBeNull();
-    else expect(text(st)).toBe(subtitle);
+    if (title === null) {
+      expect(t).toBeNull();
+    } else {
+      expect(text(t)).toBe(title);
+    }
+    if (subtitle === null) {
+      expect(st).toBeNull();
+    } else {
+      expect(text(st)).toBe(subtitle);
+    }
   });
 
   it('shows HTML without scripts and ignores the other keys', async () => {

@@ -71,7 +71,9 @@ export class BvLabelComponent implements OnInit, DoCheck {
 
   ngOnInit(): void {
     this.classList = typeof this.schema?.['customClass'] === 'string' ? this.schema['customClass'] : this.themeClass();
-    if (this.schema?.['iconActive'] && this.schema['iconPageLinkId'] !== undefined && this.schema['iconPageLinkId'] !== null) void this.pagePrivilege();
+    if (this.schema?.['iconActive'] && this.schema['iconPageLinkId'] !== undefined && this.schema['iconPageLinkId'] !== null) {
+      void this.pagePrivilege();
+    }
   }
 
   /** A legacy label with a fixed title only and no classes of its own is a section heading; rows of values keep their host's layout. */
@@ -91,7 +93,9 @@ export class BvLabelComponent implements OnInit, DoCheck {
 
   async pagePrivilege(): Promise<void> {
     const schema = this.schema;
-    if (!schema['iconPageLinkId'] || schema['iconPageLinkAccess']) return;
+    if (!schema['iconPageLinkId'] || schema['iconPageLinkAccess']) {
+      return;
+    }
     try {
       const answer = await this.global.isPageAccessibleV2(schema['iconPageLinkId']);
       schema['iconPageLinkAccess'] = answer === true;
@@ -117,7 +121,9 @@ export class BvLabelComponent implements OnInit, DoCheck {
 
   titleLine(): string | null {
     const s = this.schema;
-    if (!s['bindTitle']) return s['title'] ? this.withSpan(this.tr(s['title'])) : null;
+    if (!s['bindTitle']) {
+      return s['title'] ? this.withSpan(this.tr(s['title'])) : null;
+    }
     const found = this.lk(s['title'], this.value);
     if (s['titleFormatDateActive']) {
       let formatted = '';
@@ -134,7 +140,9 @@ export class BvLabelComponent implements OnInit, DoCheck {
   subtitleLine(): string | null {
     const s = this.schema;
     const hasBind = 'bindSubtitle' in s;
-    if (hasBind && !s['bindSubtitle']) return String(this.tr(s['subtitle']) ?? '');
+    if (hasBind && !s['bindSubtitle']) {
+      return String(this.tr(s['subtitle']) ?? '');
+    }
     const found = this.lk(s['subtitle'], this.value);
     return found ? String(this.tr(found)) : null;
   }
@@ -151,19 +159,30 @@ export class BvLabelComponent implements OnInit, DoCheck {
 
   redirectPage(action: any, actionTarget: any, pageId: any, params: any, access: any, asRoot: any): void {
     const allowed = action === 'back' || access === true;
-    if (!allowed) return;
+    if (!allowed) {
+      return;
+    }
     const list: ParamEntry[] = Array.isArray(params) ? params : [];
     const values = this.value ?? {};
     for (const entry of list) {
-      if (!entry || typeof entry !== 'object') continue;
-      if (this.schema['iconPageLinkParamHardcode']) values[entry.paramKey] = entry.paramValue;
-      else entry.paramValue = values[entry.paramKey] ?? '';
+      if (!entry || typeof entry !== 'object') {
+        continue;
+      }
+      if (this.schema['iconPageLinkParamHardcode']) {
+        values[entry.paramKey] = entry.paramValue;
+      } else {
+        entry.paramValue = values[entry.paramKey] ?? '';
+      }
     }
     if (this.schema['iconPageActionMoveSegment']) {
       const all = this.valuesAll;
-      if (!all || !all['lastSegment']) return;
+      if (!all || !all['lastSegment']) {
+        return;
+      }
       const moves = list.filter((e) => e?.paramKey === 'segmentActive');
-      if (!moves.length) return;
+      if (!moves.length) {
+        return;
+      }
       all['lastSegment'] = moves[moves.length - 1].paramValue;
       this.callback.emit(all);
       return;

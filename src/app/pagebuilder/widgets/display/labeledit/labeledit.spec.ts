@@ -21,7 +21,9 @@ async function mount(schema: Record<string, unknown>, value: unknown, pageOption
   const item = { widget: 'bv-labeledit', name: 'address', title: 'ADDRESS', ...schema } as WidgetSchema;
   fixture.componentRef.setInput('schema', item);
   fixture.componentRef.setInput('value', value);
-  if (pageOption) fixture.componentRef.setInput('pageOption', pageOption);
+  if (pageOption) {
+    fixture.componentRef.setInput('pageOption', pageOption);
+  }
   fixture.detectChanges();
   await settle();
   fixture.detectChanges();

@@ -28,7 +28,9 @@ export class CatalogWidgetHostComponent implements OnChanges, OnDestroy {
       this.apply(this.ref);
       return;
     }
-    if (this.loading || this.fallback) return;
+    if (this.loading || this.fallback) {
+      return;
+    }
     const entry = WIDGET_CATALOG.get(this.widgetKey);
     if (!entry) {
       this.fallback = true;
@@ -43,7 +45,9 @@ export class CatalogWidgetHostComponent implements OnChanges, OnDestroy {
         const instance = ref.instance as Record<string, any>;
         for (const name of ['callback', 'callbackAction'] as const) {
           const out = instance[name];
-          if (out && typeof out.subscribe === 'function') this.subscriptions.push(out.subscribe((v: unknown) => this[name].emit(v)));
+          if (out && typeof out.subscribe === 'function') {
+            this.subscriptions.push(out.subscribe((v: unknown) => this[name].emit(v)));
+          }
         }
         this.ref = ref;
       })
@@ -61,7 +65,9 @@ export class CatalogWidgetHostComponent implements OnChanges, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    for (const s of this.subscriptions) s.unsubscribe();
+    for (const s of this.subscriptions) {
+      s.unsubscribe();
+    }
     this.ref?.destroy();
   }
 }

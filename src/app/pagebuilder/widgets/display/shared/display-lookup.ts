@@ -18,7 +18,9 @@ export function present(value: unknown): boolean {
  * with the flag the key is a path in the record; else the key is the colour.
  */
 export function colourOf(colourKey: unknown, backend: unknown, record: unknown, lookup: Lookup): string | null {
-  if (!colourKey) return null;
+  if (!colourKey) {
+    return null;
+  }
   if (backend) {
     const found = lookup(colourKey, record);
     return typeof found === 'string' && found ? found : null;
@@ -33,9 +35,13 @@ export function colourOf(colourKey: unknown, backend: unknown, record: unknown, 
  */
 export function filterDataObjectV2(entries: unknown, record: unknown, lookup: Lookup): Record<string, unknown> {
   const out: Record<string, unknown> = {};
-  if (!Array.isArray(entries)) return out;
+  if (!Array.isArray(entries)) {
+    return out;
+  }
   for (const entry of entries as ParamEntry[]) {
-    if (!entry || typeof entry.paramKey !== 'string') continue;
+    if (!entry || typeof entry.paramKey !== 'string') {
+      continue;
+    }
     const path = typeof entry.paramValue === 'string' && entry.paramValue ? entry.paramValue : entry.paramKey;
     const found = lookup(path, record);
     out[entry.paramKey] = found === undefined || found === null ? (entry.paramValue ?? null) : found;

@@ -6,11 +6,19 @@ import { parseHttpUrl } from '../../../../core/security/url-policy';
 
 /** What to do with a picture address: show it as is, fetch it with the token, or nothing. */
 export function pictureRoute(address: unknown, isBackendHost: (url: string) => boolean, localOnly = false): 'direct' | 'authorized' | 'none' {
-  if (typeof address !== 'string' || !address.trim()) return 'none';
+  if (typeof address !== 'string' || !address.trim()) {
+    return 'none';
+  }
   const text = address.trim();
-  if (/^(\.?\/)?assets\//.test(text) && !text.includes('..')) return 'direct';
-  if (!parseHttpUrl(text, window.location.origin)) return 'none';
-  if (isBackendHost(text)) return 'authorized';
+  if (/^(\.?\/)?assets\//.test(text) && !text.includes('..')) {
+    return 'direct';
+  }
+  if (!parseHttpUrl(text, window.location.origin)) {
+    return 'none';
+  }
+  if (isBackendHost(text)) {
+    return 'authorized';
+  }
   return localOnly ? 'none' : 'direct';
 }
 
@@ -36,7 +44,9 @@ export class ListAuthSrcDirective implements OnChanges, OnDestroy {
   private shown: unknown = undefined;
 
   ngOnChanges(): void {
-    if (this.listAuthSrc === this.shown) return;
+    if (this.listAuthSrc === this.shown) {
+      return;
+    }
     this.shown = this.listAuthSrc;
     this.fellBack = false;
     this.load(this.listAuthSrc);
@@ -80,7 +90,9 @@ export class ListAuthSrcDirective implements OnChanges, OnDestroy {
   }
 
   private useFallback(): void {
-    if (this.fellBack) return;
+    if (this.fellBack) {
+      return;
+    }
     this.fellBack = true;
     const fallback = this.listAuthFallback;
     if (typeof fallback !== 'string' || !fallback) {
@@ -88,9 +100,13 @@ export class ListAuthSrcDirective implements OnChanges, OnDestroy {
       return;
     }
     const route = pictureRoute(fallback, (url) => this.urlSafety.isBackendHost(url), this.listAuthLocalOnly);
-    if (route === 'direct') this.set(fallback.trim());
-    else if (route === 'authorized') this.load(fallback);
-    else this.element.nativeElement.removeAttribute('src');
+    if (route === 'direct') {
+      this.set(fallback.trim());
+    } else if (route === 'authorized') {
+      this.load(fallback);
+    } else {
+      this.element.nativeElement.removeAttribute('src');
+    }
   }
 
   private set(src: string): void {
@@ -98,7 +114,9 @@ export class ListAuthSrcDirective implements OnChanges, OnDestroy {
   }
 
   private revoke(): void {
-    if (this.objectUrl) URL.revokeObjectURL(this.objectUrl);
+    if (this.objectUrl) {
+      URL.revokeObjectURL(this.objectUrl);
+    }
     this.objectUrl = null;
   }
 }

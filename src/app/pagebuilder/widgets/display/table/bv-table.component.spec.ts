@@ -32,7 +32,9 @@ async function mount(schema: WidgetSchema, value: Record<string, any>, pageOptio
   fixture.componentInstance.callbackAction.subscribe((e) => actions.push(e));
   fixture.componentRef.setInput('schema', schema);
   fixture.componentRef.setInput('value', value);
-  if (pageOption) fixture.componentRef.setInput('pageOption', pageOption);
+  if (pageOption) {
+    fixture.componentRef.setInput('pageOption', pageOption);
+  }
   fixture.detectChanges();
   await settle(8);
   fixture.detectChanges();
@@ -181,7 +183,9 @@ describe('column actions', () => {
     const { table, actions } = await mount(tableSchema(), { rows: [] });
     await table.callbackTable({ id: 5 }, { action: 'redirect', pageLinkId: 'P2', onSuccess: { sendParam: true }, paramData: [{ paramKey: 'id' }] });
     expect(actions.length).toBe(emitted);
-    if (emitted) expect(actions[0].paramData).toEqual([{ paramKey: 'id', paramValue: 5 }]);
+    if (emitted) {
+      expect(actions[0].paramData).toEqual([{ paramKey: 'id', paramValue: 5 }]);
+    }
   });
 
   it('a row tap to an inaccessible page emits nothing', async () => {
@@ -199,7 +203,9 @@ describe('table start language', () => {
     ['without one, English stays and is the fallback', undefined, 'en', 'en'],
   ])('%s', async (_label, stored, current, fallback) => {
     const storage = TestBed.inject(MemoryStorage);
-    if (stored) storage.data.set('language', stored);
+    if (stored) {
+      storage.data.set('language', stored);
+    }
     const translate = TestBed.inject(TranslateService);
     const { table } = await mount(tableSchema(), { rows: rowsOf(1) });
     expect(table.language).toBe(stored ?? 'en');
@@ -237,8 +243,11 @@ describe('paging past the first answer', () => {
   ])('stops or goes on as it should after %s', async (_name, pageOption, answers, held) => {
     const spy = vi.spyOn(global, 'rxgoDirectApiV2');
     for (const answer of answers) {
-      if (answer instanceof Error) spy.mockRejectedValueOnce(answer);
-      else spy.mockResolvedValueOnce({ data: answer });
+      if (answer instanceof Error) {
+        spy.mockRejectedValueOnce(answer);
+      } else {
+        spy.mockResolvedValueOnce({ data: answer });
+      }
     }
     const value: Record<string, any> = { rows: rowsOf(10) };
     const { table } = await mount(tableSchema(), value, pageOption);

@@ -20,7 +20,9 @@ type Row = Record<string, any>;
 
 /** A parameter value of a column tap: from the row, or the literal when asked. */
 export function columnParamValue(entry: Record<string, any>, row: Row): unknown {
-  if (!entry?.['paramFilterActive']) return row?.[entry?.['paramKey']];
+  if (!entry?.['paramFilterActive']) {
+    return row?.[entry?.['paramKey']];
+  }
   return entry['paramAsValue'] ? entry['paramValue'] : row?.[entry['paramValue']];
 }
 
@@ -90,7 +92,9 @@ export class BvTableComponent implements OnChanges, OnInit {
   /** The page option, or its segment record when it has one. */
   effectiveOption(): Record<string, any> | null {
     const option = this.pageOption;
-    if (!option) return null;
+    if (!option) {
+      return null;
+    }
     const segment = option['segment'];
     return segment && typeof segment === 'object' ? segment : option;
   }
@@ -136,8 +140,11 @@ export class BvTableComponent implements OnChanges, OnInit {
   countLine(): string {
     const option = this.pageOption;
     let total: unknown;
-    if (option && option['segment'] && typeof option['segment'] === 'object') total = option['segment']['totalData'] ?? '0';
-    else total = option?.['totalData'] ?? (this.rows().length || '0');
+    if (option && option['segment'] && typeof option['segment'] === 'object') {
+      total = option['segment']['totalData'] ?? '0';
+    } else {
+      total = option?.['totalData'] ?? (this.rows().length || '0');
+    }
     const selected = this.schema['selected'] && this.selection() ? `${this.selection()!.length} ${this.tr('str_selected')} of ` : '';
     return `${selected}${this.tr('str_total_records')} ${total}`;
   }
@@ -171,21 +178,35 @@ export class BvTableComponent implements OnChanges, OnInit {
 
   async getAllData(): Promise<void> {
     const option = this.effectiveOption();
-    if (!option || option['selectAll'] !== true || !this.value) return;
+    if (!option || option['selectAll'] !== true || !this.value) {
+      return;
+    }
     const optionParams: ParamEntry[] = Array.isArray(option['paramData']) ? option['paramData'] : [];
     if (option['pageAll'] && option['paramAsBodyToValue']) {
-      for (const entry of optionParams) if (entry && this.value[entry.paramKey]) entry.paramValue = this.value[entry.paramKey];
+      for (const entry of optionParams) {
+        if (entry && this.value[entry.paramKey]) {
+          entry.paramValue = this.value[entry.paramKey];
+        }
+      }
     }
     const params: ParamEntry[] = [...optionParams];
     if (option['pageAll']) {
       params.push({ paramKey: 'limit', paramValue: option['limitAll'] });
       params.push({ paramKey: 'page', paramValue: option['pageAll'] });
     }
-    if (option['paramLanguage']) params.push({ paramKey: 'lang', paramValue: this.language });
+    if (option['paramLanguage']) {
+      params.push({ paramKey: 'lang', paramValue: this.language });
+    }
     const allKey = this.schema['valueAll'];
-    if (!allKey) return;
-    if (!Array.isArray(this.value[allKey])) this.value[allKey] = [];
-    if (this.value[allKey].length) return;
+    if (!allKey) {
+      return;
+    }
+    if (!Array.isArray(this.value[allKey])) {
+      this.value[allKey] = [];
+    }
+    if (this.value[allKey].length) {
+      return;
+    }
     this.flag.load = false;
     try {
       const answer = await this.global.rxgoDirectApiV2(option['apiSourceGet'], option['apiMethodGet'], params, 'url', [], null, '/', option['newPath']);
@@ -203,7 +224,9 @@ export class BvTableComponent implements OnChanges, OnInit {
   getData(): void {
     const schema = this.schema;
     const values: any = this.value;
-    if (!schema?.['bindArray'] || !values) return;
+    if (!schema?.['bindArray'] || !values) {
+      return;
+    }
     const selectedKey = schema['selected'];
     const emptySelection = () => !Array.isArray(values[selectedKey]) || values[selectedKey].length === 0;
     if (this.pageOption?.['selectAll'] === true) {
@@ -211,23 +234,35 @@ export class BvTableComponent implements OnChanges, OnInit {
         values[selectedKey] = this.allRows().filter((r) => r && r['selected'] === true);
       }
     } else {
-      if (this.rowsPresent() || schema['emptySkeleton']) this.flag.load = true;
-      if (this.rowsPresent() && emptySelection() && selectedKey) values[selectedKey] = this.rows().filter((r) => r && r['selected'] === true);
+      if (this.rowsPresent() || schema['emptySkeleton']) {
+        this.flag.load = true;
+      }
+      if (this.rowsPresent() && emptySelection() && selectedKey) {
+        values[selectedKey] = this.rows().filter((r) => r && r['selected'] === true);
+      }
     }
     if (this.rowsPresent() && emptySelection()) {
       if ('load' in values) {
-        if (Array.isArray(values[selectedKey]) && Array.isArray(values) && values.length) for (const entry of values) entry['selected'] = false;
+        if (Array.isArray(values[selectedKey]) && Array.isArray(values) && values.length) {
+          for (const entry of values) {
+            entry['selected'] = false;
+          }
+        }
       } else if (!this.flag.checkSelected && schema['primaryKey']) {
         for (const row of this.rows()) {
           this.flag.checkSelected = true;
           if (row && row['selected'] && selectedKey) {
-            if (!Array.isArray(values[selectedKey])) values[selectedKey] = [];
+            if (!Array.isArray(values[selectedKey])) {
+              values[selectedKey] = [];
+            }
             values[selectedKey].push(row);
           }
         }
       }
     }
-    if (selectedKey) values['load'] = true;
+    if (selectedKey) {
+      values['load'] = true;
+    }
   }
 
   /**
@@ -238,10 +273,14 @@ export class BvTableComponent implements OnChanges, OnInit {
   async loadNextPage(): Promise<void> {
     const option = this.effectiveOption();
     const name = this.schema?.name;
-    if (!option || !name || !this.value || this.paging.busy || this.paging.done || !option['apiSourceGet']) return;
+    if (!option || !name || !this.value || this.paging.busy || this.paging.done || !option['apiSourceGet']) {
+      return;
+    }
     const rows = this.rows();
     const total = Number(option['totalData']);
-    if (!rows.length || (Number.isFinite(total) && total > 0 && rows.length >= total)) return;
+    if (!rows.length || (Number.isFinite(total) && total > 0 && rows.length >= total)) {
+      return;
+    }
     const limit = Number(option['limit']);
     // The first answer's length is the page size unless the page names one.
     this.paging.size ||= Number.isInteger(limit) && limit > 0 ? limit : rows.length;
@@ -253,8 +292,12 @@ export class BvTableComponent implements OnChanges, OnInit {
       const answer = await this.global.rxgoDirectApiV2(option['apiSourceGet'], option['apiMethodGet'], params, 'url', [], null, '/', option['newPath']);
       const data = answer?.data;
       const more: Row[] = Array.isArray(data) ? data : Array.isArray(data?.[name]) ? data[name] : [];
-      if (more.length < size) this.paging.done = true;
-      if (more.length) this.value[name] = [...this.rows(), ...more];
+      if (more.length < size) {
+        this.paging.done = true;
+      }
+      if (more.length) {
+        this.value[name] = [...this.rows(), ...more];
+      }
     } catch {
       // the rows held stay; a later scroll may try again
     } finally {
@@ -264,28 +307,42 @@ export class BvTableComponent implements OnChanges, OnInit {
 
   callbackSelected(event: Record<string, any>): void {
     const values = this.value;
-    if (!values) return;
+    if (!values) {
+      return;
+    }
     const primaryKey = this.schema['primaryKey'];
     if (event['type'] === 'all') {
       const key = this.schema['selected'];
-      if (!key) return;
-      if (event['select']) values[key] = [...this.allRows()];
-      else {
+      if (!key) {
+        return;
+      }
+      if (event['select']) {
+        values[key] = [...this.allRows()];
+      } else {
         values[key] = [];
-        for (const row of this.rows()) row['selected'] = false;
+        for (const row of this.rows()) {
+          row['selected'] = false;
+        }
       }
       return;
     }
     const key = event['schema'] || this.schema['selected'];
-    if (!key) return;
-    if (!Array.isArray(values[key])) values[key] = [];
+    if (!key) {
+      return;
+    }
+    if (!Array.isArray(values[key])) {
+      values[key] = [];
+    }
     const list: Row[] = values[key];
     const row = event['value'];
-    if (event['select']) list.push(row);
-    else {
+    if (event['select']) {
+      list.push(row);
+    } else {
       // Without a primary key only the very record can be told apart.
       const index = primaryKey ? list.findIndex((e) => e && e[primaryKey] === row?.[primaryKey]) : list.indexOf(row);
-      if (index >= 0) list.splice(index, 1);
+      if (index >= 0) {
+        list.splice(index, 1);
+      }
     }
   }
 
@@ -298,11 +355,15 @@ export class BvTableComponent implements OnChanges, OnInit {
   }
 
   async callbackTable(row: Row, column: Row): Promise<void> {
-    if (!column || !row) return;
+    if (!column || !row) {
+      return;
+    }
     const onSuccess = column['onSuccess'] ?? {};
     switch (column['action']) {
       case 'redirect': {
-        if (!column['pageLinkId'] || !(await this.access(column['pageLinkId']))) return;
+        if (!column['pageLinkId'] || !(await this.access(column['pageLinkId']))) {
+          return;
+        }
         const paramData = onSuccess['sendParam']
           ? (Array.isArray(column['paramData']) ? column['paramData'] : []).map((e: Row) => ({ paramKey: e['paramKey'], paramValue: columnParamValue(e, row) }))
           : column['paramData'];
@@ -311,8 +372,12 @@ export class BvTableComponent implements OnChanges, OnInit {
       }
       case 'execute': {
         const event: Row = { ...column, onSuccess: { ...onSuccess } };
-        if (column['apiSourcePost'] && column['apiSourcePostBind']) event['apiSourcePost'] = row[column['apiSourcePost']];
-        if (onSuccess['bindFileName']) event['onSuccess']['fileName'] = row[onSuccess['fileName']];
+        if (column['apiSourcePost'] && column['apiSourcePostBind']) {
+          event['apiSourcePost'] = row[column['apiSourcePost']];
+        }
+        if (onSuccess['bindFileName']) {
+          event['onSuccess']['fileName'] = row[onSuccess['fileName']];
+        }
         if (onSuccess['type'] === 'download') {
           this.downloadFile(event, row);
           return;
@@ -334,7 +399,9 @@ export class BvTableComponent implements OnChanges, OnInit {
         return;
       }
       case 'modal': {
-        if (!column['pageLinkId'] || !(await this.access(column['pageLinkId']))) return;
+        if (!column['pageLinkId'] || !(await this.access(column['pageLinkId']))) {
+          return;
+        }
         this.callbackAction.emit({ action: 'modal', modalClass: column['modalClass'], actionTarget: column['actionTarget'], pageId: column['pageLinkId'], paramData: column['paramData'], paramAsBody: row, paramItem: row });
         return;
       }
@@ -371,7 +438,9 @@ export class BvTableComponent implements OnChanges, OnInit {
       },
       error: (err) => void this.showError(errorText(err) ?? ''),
       complete: () => {
-        if (!delivered) void this.showError('');
+        if (!delivered) {
+          void this.showError('');
+        }
       },
     });
   }
@@ -392,29 +461,48 @@ export class BvTableComponent implements OnChanges, OnInit {
     const entries: ParamEntry[] = Array.isArray(params) ? params : [];
     if (schema['pageStatic']) {
       const record: Record<string, unknown> = {};
-      for (const e of entries) if (e && typeof e.paramValue === 'string' && row && e.paramValue in row) record[e.paramKey] = row[e.paramValue];
-      if (!isRegisteredPage(pageLinkId)) return;
+      for (const e of entries) {
+        if (e && typeof e.paramValue === 'string' && row && e.paramValue in row) {
+          record[e.paramKey] = row[e.paramValue];
+        }
+      }
+      if (!isRegisteredPage(pageLinkId)) {
+        return;
+      }
       this.callbackAction.emit({ action: 'goToStaticPage', actionTarget, pageStatic: pageLinkId, paramData: record as any, paramAsBody: values });
       return;
     }
     if (values['staticDataPageStatic'] !== undefined && values['staticDataPageStatic'] !== null) {
-      if (!isRegisteredPage(values['staticDataPageStatic'])) return;
+      if (!isRegisteredPage(values['staticDataPageStatic'])) {
+        return;
+      }
       this.callbackAction.emit({ action, actionTarget, pageStatic: values['staticDataPageStatic'], paramData: values['staticDataParam'], paramAsBody: values });
       return;
     }
     let target: unknown;
-    if (schema['iconActive'] && schema['staticActive'] && schema['staticDataPageLinkId']) target = values[schema['staticDataPageLinkId']];
-    else if (schema['actionPageStatus']) {
+    if (schema['iconActive'] && schema['staticActive'] && schema['staticDataPageLinkId']) {
+      target = values[schema['staticDataPageLinkId']];
+    } else if (schema['actionPageStatus']) {
       const key = this.global.filterData(schema['actionsPageKey'], row);
       target = (Array.isArray(schema['actionsPage']) ? schema['actionsPage'] : []).find((p: Row) => p && p['action'] === key)?.['pageId'];
-      if (target === undefined) return;
-    } else target = pageLinkId;
+      if (target === undefined) {
+        return;
+      }
+    } else {
+      target = pageLinkId;
+    }
 
     let allowed: boolean;
-    if (action === 'back') allowed = true;
-    else if (action === 'redirect' || action === 'backParam') allowed = !target || (await this.access(target));
-    else allowed = pageLinkAccess === true;
-    if (!allowed) return;
+    if (action === 'back') {
+      allowed = true;
+    } else if (action === 'redirect' || action === 'backParam') {
+      allowed = !target || (await this.access(target));
+    } else {
+      allowed = pageLinkAccess === true;
+    }
+    if (!allowed) {
+      return;
+    }
 
     const paramData = entries
       .filter((e) => e && typeof e === 'object')

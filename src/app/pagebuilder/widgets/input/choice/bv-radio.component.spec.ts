@@ -42,7 +42,9 @@ interface MountOptions {
 
 async function mount(schema: WidgetSchema, values: Record<string, any> = {}, options: MountOptions = {}) {
   const mounted = mountWidget(BvRadioComponent, structuredClone(schema), values, { service: options.service, providers: [StepValuesStore] });
-  if (options.stepValues) TestBed.inject(StepValuesStore).save(options.stepValues);
+  if (options.stepValues) {
+    TestBed.inject(StepValuesStore).save(options.stepValues);
+  }
   const store = TestBed.inject(MemoryStorage).data;
   if (options.signedIn !== false) {
     store.set('RXGoAuth', JSON.stringify({ id: 'secret-token', empId: 'E1' }));

@@ -33,12 +33,16 @@ const province: WidgetSchema = {
 async function mount(schema: WidgetSchema, values: Record<string, any> = {}, signedIn = true) {
   const service = pageBuilderDouble();
   service.rxgoDirectApiV2.mockImplementation(async (source: unknown, _m: unknown, params: any) => {
-    if (source === 'pb-inputs/provinces') return { data: PROVINCES };
+    if (source === 'pb-inputs/provinces') {
+      return { data: PROVINCES };
+    }
     const p = params.find((e: any) => e.paramKey === 'province')?.paramValue;
     return { data: [{ id: `${p}01`, name: `City of ${p}` }] };
   });
   const mounted = mountWidget(BvSelectComponent, structuredClone(schema), values, { service });
-  if (signedIn) TestBed.inject(MemoryStorage).data.set('RXGoAuth', JSON.stringify({ id: 'secret-token', empId: 'E1' }));
+  if (signedIn) {
+    TestBed.inject(MemoryStorage).data.set('RXGoAuth', JSON.stringify({ id: 'secret-token', empId: 'E1' }));
+  }
   TestBed.inject(MemoryStorage).data.set('language', 'en');
   mounted.detect();
   await vi.advanceTimersByTimeAsync(0);

@@ -38,12 +38,20 @@ export class BvSelectComponent extends InputWidgetBase implements OnChanges, OnI
   private lastData: unknown = undefined;
 
   ngOnChanges(changes: SimpleChanges): void {
-    if (!changes['schema'] && !changes['value']) return;
-    if (!this.schema) return;
+    if (!changes['schema'] && !changes['value']) {
+      return;
+    }
+    if (!this.schema) {
+      return;
+    }
     const current = this.currentValue();
-    if (isSet(current)) this.tempVal = current;
-    else if (isSet(this.schema.value)) this.tempVal = this.resolve(this.schema.value);
-    else this.tempVal = undefined;
+    if (isSet(current)) {
+      this.tempVal = current;
+    } else if (isSet(this.schema.value)) {
+      this.tempVal = this.resolve(this.schema.value);
+    } else {
+      this.tempVal = undefined;
+    }
     if (this.optionsData.length === 0) {
       this.loadAPI = true;
       void this.getData();
@@ -53,7 +61,9 @@ export class BvSelectComponent extends InputWidgetBase implements OnChanges, OnI
   }
 
   ngOnInit(): void {
-    if (!this.schema) return;
+    if (!this.schema) {
+      return;
+    }
     const holds = this.applyChain();
     const setup = holds || !Object.prototype.hasOwnProperty.call(this.schema, 'showByObjectCondition');
     if (setup) {
@@ -65,12 +75,16 @@ export class BvSelectComponent extends InputWidgetBase implements OnChanges, OnI
       const enabled = validation['isEnabled'];
       this.disabled = enabled !== true && !isSet(this.value?.[String(enabled)]);
     }
-    if (setup) this.setDefaultData();
+    if (setup) {
+      this.setDefaultData();
+    }
   }
 
   ngDoCheck(): void {
     // Cheap: the rules read a few keys of the shared values; the option list is compared by identity.
-    if (!this.schema || !this.value) return;
+    if (!this.schema || !this.value) {
+      return;
+    }
     this.applyChain();
     const current = this.currentValue();
     if (this.tempVal !== current) {
@@ -78,7 +92,9 @@ export class BvSelectComponent extends InputWidgetBase implements OnChanges, OnI
         this.tempVal = current;
       } else if (isSet(this.schema.value)) {
         const fallback = this.resolve(this.schema.value);
-        if (isSet(fallback)) this.writeInPlace(this.name, fallback);
+        if (isSet(fallback)) {
+          this.writeInPlace(this.name, fallback);
+        }
       }
     }
     const dataKey = this.schema['data'];
@@ -143,7 +159,9 @@ export class BvSelectComponent extends InputWidgetBase implements OnChanges, OnI
   }
 
   private chainAllowsReload(): boolean {
-    if (!Object.prototype.hasOwnProperty.call(this.schema, 'showByObjectCondition')) return true;
+    if (!Object.prototype.hasOwnProperty.call(this.schema, 'showByObjectCondition')) {
+      return true;
+    }
     return evaluateChain(this.schema, this.value, (p) => this.resolve(p), { equality: 'loose' }).holds;
   }
 
@@ -153,8 +171,12 @@ export class BvSelectComponent extends InputWidgetBase implements OnChanges, OnI
 
   async getData(): Promise<void> {
     this.source.prepareBody(this.schema, this.value);
-    if (!(await this.source.getStorage())) return;
-    if (!this.loadAPI) return;
+    if (!(await this.source.getStorage())) {
+      return;
+    }
+    if (!this.loadAPI) {
+      return;
+    }
     const outcome = await this.source.load(this.schema, (p) => this.resolve(p), {
       loopMode: this.loopMode,
       copyRecord: (record) => this.handleResponseToValue(record),
@@ -163,15 +185,21 @@ export class BvSelectComponent extends InputWidgetBase implements OnChanges, OnI
   }
 
   private applyLoad(outcome: SourceOutcome): void {
-    if (outcome.kind === 'none') return;
+    if (outcome.kind === 'none') {
+      return;
+    }
     if (outcome.kind === 'loop') {
-      if (!this.flag('dontSetDefault')) this.handleLoopSelectData(outcome.list);
+      if (!this.flag('dontSetDefault')) {
+        this.handleLoopSelectData(outcome.list);
+      }
       return;
     }
     if (outcome.kind === 'result') {
       const { rows, selectedSeen } = this.source.rowsFrom(this.schema, outcome.data);
       this.optionsData = rows;
-      if (selectedSeen) this.checkSelectedApi = true;
+      if (selectedSeen) {
+        this.checkSelectedApi = true;
+      }
     }
     this.setDefaultData();
   }
@@ -180,7 +208,9 @@ export class BvSelectComponent extends InputWidgetBase implements OnChanges, OnI
     if (this.flag('optionLabelMultiple') || Array.isArray(list)) {
       const { rows, selectedSeen } = this.source.rowsFrom(this.schema, list);
       this.optionsData = rows;
-      if (selectedSeen) this.checkSelectedApi = true;
+      if (selectedSeen) {
+        this.checkSelectedApi = true;
+      }
     }
     this.setDefaultData();
   }
@@ -204,7 +234,9 @@ export class BvSelectComponent extends InputWidgetBase implements OnChanges, OnI
       }
       this.finalValue[name] = this.inputValue;
       if (isSet(this.tempVal)) {
-        if (!looseEquals(this.inputValue, this.tempVal)) this.tempVal = this.inputValue;
+        if (!looseEquals(this.inputValue, this.tempVal)) {
+          this.tempVal = this.inputValue;
+        }
       } else {
         if (blank) {
           this.ensureBlankRow();
@@ -224,7 +256,9 @@ export class BvSelectComponent extends InputWidgetBase implements OnChanges, OnI
       this.finalValue[name] = pageValue;
       this.tempVal = pageValue;
     }
-    if (blank) this.ensureBlankRow();
+    if (blank) {
+      this.ensureBlankRow();
+    }
     if (!this.checkSelectedApi && hasBlankKey && this.optionsData.length > 0 && !this.optionsData.some((r) => r.data_selected)) {
       this.optionsData[0].data_selected = true;
     }
@@ -235,18 +269,27 @@ export class BvSelectComponent extends InputWidgetBase implements OnChanges, OnI
   private ensureBlankRow(): void {
     const rows = this.optionsData;
     const blankRow: OptionRow = { data_label: 'Select', data_value: '', data_selected: false, blank: true };
-    if (rows.length === 0) this.optionsData = [blankRow];
-    else if (rows[0].data_label !== 'Select' && rows[0].data_label !== '') this.optionsData = [blankRow, ...rows];
+    if (rows.length === 0) {
+      this.optionsData = [blankRow];
+    } else if (rows[0].data_label !== 'Select' && rows[0].data_label !== '') {
+      this.optionsData = [blankRow, ...rows];
+    }
   }
 
   /** Copies the named fields of a record into the page values and hands them to the page. */
   handleResponseToValue(record: any): void {
-    if (!record || typeof record !== 'object' || !this.value) return;
+    if (!record || typeof record !== 'object' || !this.value) {
+      return;
+    }
     const fields = this.schema['responseToValueData'];
-    if (!this.flag('responseToValue') || !Array.isArray(fields)) return;
+    if (!this.flag('responseToValue') || !Array.isArray(fields)) {
+      return;
+    }
     for (const field of fields) {
       const key = field?.paramKey;
-      if (typeof key === 'string') this.value[key] = record[key];
+      if (typeof key === 'string') {
+        this.value[key] = record[key];
+      }
     }
     this.emitValues();
   }
@@ -264,12 +307,16 @@ export class BvSelectComponent extends InputWidgetBase implements OnChanges, OnI
 
   private applyChoice(choice: unknown): void {
     for (const row of this.optionsData) {
-      if (!looseEquals(row.data_value, choice)) continue;
+      if (!looseEquals(row.data_value, choice)) {
+        continue;
+      }
       const stored = this.source.resultStorage;
       if (stored) {
         const field = this.schema['optionValue'];
         const record = stored.find((r) => r && String(r[field]) === String(choice));
-        if (record) this.handleResponseToValue(record);
+        if (record) {
+          this.handleResponseToValue(record);
+        }
       }
       this.finalValue[this.name] = choice;
     }
@@ -279,10 +326,14 @@ export class BvSelectComponent extends InputWidgetBase implements OnChanges, OnI
 
   /** Schedules the dependent reload; an answer for an older choice never lands after a newer choice. */
   onChangeSetData(): void {
-    if (!this.value || !this.source.prepareReload(this.schema, this.value)) return;
+    if (!this.value || !this.source.prepareReload(this.schema, this.value)) {
+      return;
+    }
     const ticket = this.source.nextReloadTicket();
     setTimeout(() => {
-      if (!this.chainAllowsReload()) return;
+      if (!this.chainAllowsReload()) {
+        return;
+      }
       this.firstShow = true;
       void this.source
         .reload(this.schema, ticket, { loopMode: this.loopMode, copyRecord: (record) => this.handleResponseToValue(record) })
@@ -292,27 +343,40 @@ export class BvSelectComponent extends InputWidgetBase implements OnChanges, OnI
 
   private applyReload(outcome: SourceOutcome): void {
     if (outcome.kind === 'loop') {
-      if (!this.flag('dontSetDefault')) this.handleLoopSelectData(outcome.list);
+      if (!this.flag('dontSetDefault')) {
+        this.handleLoopSelectData(outcome.list);
+      }
       return;
     }
-    if (outcome.kind !== 'result') return;
-    if (Array.isArray(outcome.data)) this.callback.emit({ [String(this.schema['onChangeApiSourceName'] ?? '')]: outcome.data });
-    else this.callback.emit({ ...outcome.data });
+    if (outcome.kind !== 'result') {
+      return;
+    }
+    if (Array.isArray(outcome.data)) {
+      this.callback.emit({ [String(this.schema['onChangeApiSourceName'] ?? '')]: outcome.data });
+    } else {
+      this.callback.emit({ ...outcome.data });
+    }
   }
 
   handleLoopSelectData(list: any[]): void {
-    if (!this.value) return;
+    if (!this.value) {
+      return;
+    }
     const key = this.schema['loopSelectKeyValue'];
     const defaultField = this.schema['loopSelectKeyDefaultValue'];
     this.value[this.schema['loopSelectKey']] = list;
     for (const group of list) {
-      if (group && isSet(group[defaultField])) this.value[key] = group[defaultField];
+      if (group && isSet(group[defaultField])) {
+        this.value[key] = group[defaultField];
+      }
     }
     this.emitValues();
   }
 
   onChangeLoop(choice: unknown): void {
-    if (!this.value) return;
+    if (!this.value) {
+      return;
+    }
     this.value[this.schema['loopSelectKeyValue']] = choice;
     this.emitValues();
   }

@@ -18,7 +18,9 @@ describe('option source', () => {
   const resolve = (path: unknown) => (typeof path === 'string' ? values[path] : undefined);
 
   beforeEach(async () => {
-    for (const key of Object.keys(values)) delete values[key];
+    for (const key of Object.keys(values)) {
+      delete values[key];
+    }
     service = pageBuilderDouble();
     alert = { show: vi.fn(async () => undefined) };
     TestBed.configureTestingModule({
@@ -109,8 +111,11 @@ describe('option source', () => {
     service.getMockServerData.mockResolvedValueOnce(answer);
     const outcome = await source.load({ widget: 'rx-select', mockService: true, apiSourceGet: 'm' }, resolve);
     expect(outcome.kind).toBe(kind);
-    if (answer.message && answer.message !== 'Success' && !answer.data) expect(alert.show).toHaveBeenCalledWith('<b>Not ready</b>');
-    else expect(alert.show).not.toHaveBeenCalled();
+    if (answer.message && answer.message !== 'Success' && !answer.data) {
+      expect(alert.show).toHaveBeenCalledWith('<b>Not ready</b>');
+    } else {
+      expect(alert.show).not.toHaveBeenCalled();
+    }
   });
 
   it('copies the first record of a back-office list, unless told not to', async () => {
@@ -174,7 +179,9 @@ describe('option source', () => {
       await source.reload(schema, source.nextReloadTicket());
       const args = (service as any)[call].mock.calls[0];
       expect(args.slice(0, 4)).toEqual(['dep', 'GET', [{ paramKey: 'a', paramValue: 1 }], 'url']);
-      if (call === 'cfcDirectApiV2') expect(args[8]).toBe(false);
+      if (call === 'cfcDirectApiV2') {
+        expect(args[8]).toBe(false);
+      }
     });
   });
 

@@ -107,8 +107,11 @@ export class OptionSource {
   /** Replaces the entry of that key, or appends one. */
   setParam(key: string, value: unknown): void {
     const entry = this.apiParamDataTemp.find((e) => e.paramKey === key);
-    if (entry) entry.paramValue = value;
-    else this.apiParamDataTemp.push({ paramKey: key, paramValue: value });
+    if (entry) {
+      entry.paramValue = value;
+    } else {
+      this.apiParamDataTemp.push({ paramKey: key, paramValue: value });
+    }
   }
 
   /** Fills the working list from `apiParamData` (literal values where `hardcodeValue` is set and honoured). */
@@ -120,14 +123,18 @@ export class OptionSource {
   }
 
   checkParamIsNotNull(schema: WidgetSchema): boolean {
-    if (this.apiParamDataTemp.length > 0) return true;
+    if (this.apiParamDataTemp.length > 0) {
+      return true;
+    }
     return !(this.paramData(schema).length > 0 && !parseFlag(schema['paramCustomActive']));
   }
 
   /** Copies the page values into the request body; never for a GET, whose body could end up in its address. */
   prepareBody(schema: WidgetSchema, values: PageValues | null | undefined): void {
     const body = schema['apiBodyData'];
-    if (!isRecord(body) || !values || isGet(schema['apiMethodGet'])) return;
+    if (!isRecord(body) || !values || isGet(schema['apiMethodGet'])) {
+      return;
+    }
     Object.assign(body, values);
   }
 
@@ -135,9 +142,13 @@ export class OptionSource {
   async load(schema: WidgetSchema, resolve: (path: unknown) => unknown, hooks: LoadHooks = {}): Promise<SourceOutcome> {
     const ticket = ++this.loadTicket;
     const check = this.checkParamIsNotNull(schema);
-    if (parseFlag(schema['paramLanguage'])) this.setParam('lang', this.lang);
+    if (parseFlag(schema['paramLanguage'])) {
+      this.setParam('lang', this.lang);
+    }
     const source = schema['apiSourceGet'];
-    if (!isSet(source) || !check) return NONE;
+    if (!isSet(source) || !check) {
+      return NONE;
+    }
     const method = schema['apiMethodGet'];
     const newPath = parseFlag(schema['newPath']);
     const body = schema['apiBodyData'];
@@ -146,33 +157,51 @@ export class OptionSource {
     try {
       if (parseFlag(schema['mockService'])) {
         if (custom) {
-          if (asAuth) this.setAuthParams(schema, true);
-          else this.setBracketParams(schema);
+          if (asAuth) {
+            this.setAuthParams(schema, true);
+          } else {
+            this.setBracketParams(schema);
+          }
         } else if (asAuth) {
           this.setAuthParams(schema, false);
         }
         const answer = await this.service.getMockServerData(source, method, this.apiParamDataTemp, body);
-        if (ticket !== this.loadTicket) return NONE;
+        if (ticket !== this.loadTicket) {
+          return NONE;
+        }
         if (answer && answer.data !== undefined && answer.data !== null) {
           return isListOrRecord(answer.data) ? { kind: 'result', data: answer.data } : FAIL;
         }
-        if (answer?.message === 'Success') return NONE;
+        if (answer?.message === 'Success') {
+          return NONE;
+        }
         void this.errorAlert.show(answer?.message ?? '');
         return FAIL;
       }
       const kind = schema['apiTypeGet'];
-      if (kind !== 'rxgo' && kind !== 'cfc') return NONE;
-      if (custom) this.setBracketParams(schema);
-      else if (asAuth) this.setAuthParams(schema, false);
+      if (kind !== 'rxgo' && kind !== 'cfc') {
+        return NONE;
+      }
+      if (custom) {
+        this.setBracketParams(schema);
+      } else if (asAuth) {
+        this.setAuthParams(schema, false);
+      }
       if (kind === 'rxgo') {
         const answer = await this.service.rxgoDirectApiV2(source, method, this.apiParamDataTemp, 'url', body, undefined, '/', newPath);
-        if (ticket !== this.loadTicket) return NONE;
+        if (ticket !== this.loadTicket) {
+          return NONE;
+        }
         return this.backOfficeAnswer(schema, answer, hooks);
       }
-      for (const entry of this.paramData(schema)) this.setParam(String(entry.paramKey), resolve(entry.paramValue));
+      for (const entry of this.paramData(schema)) {
+        this.setParam(String(entry.paramKey), resolve(entry.paramValue));
+      }
       const asBody = parseFlag(schema['paramAsRequestHeaderGet']) ? false : parseFlag(schema['paramAsRequestBodyGet']);
       const answer = await this.service.cfcDirectApiV2(source, method, this.apiParamDataTemp, 'url', body, undefined, '/builder/cfcDirect', newPath, asBody);
-      if (ticket !== this.loadTicket) return NONE;
+      if (ticket !== this.loadTicket) {
+        return NONE;
+      }
       return answer && isListOrRecord(answer.data) ? { kind: 'result', data: answer.data } : FAIL;
     } catch {
       return NONE;
@@ -186,15 +215,23 @@ export class OptionSource {
    */
   prepareReload(schema: WidgetSchema, values: PageValues): boolean {
     const name = String(schema.name ?? '');
-    if (!values || values[name] === null || values[name] === undefined || !parseFlag(schema['onChangeApiGet'])) return false;
-    if (!Array.isArray(schema['onChangeApiParamData'])) schema['onChangeApiParamData'] = [];
+    if (!values || values[name] === null || values[name] === undefined || !parseFlag(schema['onChangeApiGet'])) {
+      return false;
+    }
+    if (!Array.isArray(schema['onChangeApiParamData'])) {
+      schema['onChangeApiParamData'] = [];
+    }
     const list = (schema['onChangeApiParamData'] as ParamEntry[]).filter((e) => e && typeof e === 'object');
     for (const entry of list) {
-      if (Object.prototype.hasOwnProperty.call(values, entry.paramKey)) entry.paramValue = values[entry.paramKey];
+      if (Object.prototype.hasOwnProperty.call(values, entry.paramKey)) {
+        entry.paramValue = values[entry.paramKey];
+      }
     }
     for (const entry of list) {
       const working = this.apiParamDataTemp.find((e) => e.paramKey === entry.paramKey);
-      if (working) entry.paramValue = working.paramValue;
+      if (working) {
+        entry.paramValue = working.paramValue;
+      }
     }
     return true;
   }
@@ -206,28 +243,38 @@ export class OptionSource {
 
   /** The dependent reload; the answer of a stale ticket is dropped. */
   async reload(schema: WidgetSchema, ticket: number, hooks: LoadHooks = {}): Promise<SourceOutcome> {
-    if (ticket !== this.reloadTicket) return NONE;
+    if (ticket !== this.reloadTicket) {
+      return NONE;
+    }
     const source = schema['onChangeApiSource'];
-    if (!isSet(source)) return NONE;
+    if (!isSet(source)) {
+      return NONE;
+    }
     const method = schema['onChangeApiMethod'];
     const list = (Array.isArray(schema['onChangeApiParamData']) ? schema['onChangeApiParamData'] : []) as ParamEntry[];
     const newPath = parseFlag(schema['newPath']);
     try {
       if (parseFlag(schema['mockService'])) {
         const answer = await this.service.getMockServerData(source, method, list, 'url');
-        if (ticket !== this.reloadTicket) return NONE;
+        if (ticket !== this.reloadTicket) {
+          return NONE;
+        }
         return answer && isListOrRecord(answer.data) ? { kind: 'result', data: answer.data } : FAIL;
       }
       const kind = schema['onChangeApiType'];
       if (kind === 'rxgo') {
         const answer = await this.service.rxgoDirectApiV2(source, method, list, 'url', undefined, undefined, '/', newPath);
-        if (ticket !== this.reloadTicket) return NONE;
+        if (ticket !== this.reloadTicket) {
+          return NONE;
+        }
         return this.backOfficeAnswer(schema, answer, hooks);
       }
       if (kind === 'cfc') {
         const asBody = parseFlag(schema['onChangeParamAsRequestHeaderGet']) ? false : parseFlag(schema['onChangeParamAsRequestBodyGet']);
         const answer = await this.service.cfcDirectApiV2(source, method, list, 'url', schema['apiBodyData'], undefined, '/builder/cfcDirect', newPath, asBody);
-        if (ticket !== this.reloadTicket) return NONE;
+        if (ticket !== this.reloadTicket) {
+          return NONE;
+        }
         return answer && isListOrRecord(answer.data) ? { kind: 'result', data: answer.data } : FAIL;
       }
       return FAIL;
@@ -247,11 +294,17 @@ export class OptionSource {
     const data = answer?.data;
     if (Array.isArray(data)) {
       this.resultStorage = copyList(data);
-      if (hooks.loopMode) return { kind: 'loop', list: data };
-      if (!parseFlag(schema['dontSetDefault']) && data.length > 0) hooks.copyRecord?.(data[0]);
+      if (hooks.loopMode) {
+        return { kind: 'loop', list: data };
+      }
+      if (!parseFlag(schema['dontSetDefault']) && data.length > 0) {
+        hooks.copyRecord?.(data[0]);
+      }
       return { kind: 'result', data };
     }
-    if (isRecord(data)) return { kind: 'result', data };
+    if (isRecord(data)) {
+      return { kind: 'result', data };
+    }
     return FAIL;
   }
 
@@ -265,10 +318,14 @@ export class OptionSource {
     const prefix = String(schema['paramCustomValue'] ?? '');
     for (const entry of entries) {
       const key = entry?.paramKey;
-      if (typeof key !== 'string') continue;
+      if (typeof key !== 'string') {
+        continue;
+      }
       // The bracket form names the record field itself; elsewhere "employeeId" stands for `empId`.
       const value = bracket && key === 'employeeId' ? undefined : loginField(this.auth, key);
-      if (value === undefined) continue;
+      if (value === undefined) {
+        continue;
+      }
       this.setParam(bracket ? `${prefix}[${key}]` : key, value);
     }
   }
@@ -276,14 +333,20 @@ export class OptionSource {
   private setBracketParams(schema: WidgetSchema): void {
     const prefix = schema['paramCustomValue'];
     const entries = this.paramData(schema);
-    if (!isSet(prefix) || entries.length === 0) return;
-    for (const entry of entries) this.setParam(`${prefix}[${entry.paramKey}]`, entry.paramValue);
+    if (!isSet(prefix) || entries.length === 0) {
+      return;
+    }
+    for (const entry of entries) {
+      this.setParam(`${prefix}[${entry.paramKey}]`, entry.paramValue);
+    }
   }
 }
 
 /** The stored language code, whether it was kept as plain text or as JSON text. */
 export function languageCode(stored: unknown): unknown {
-  if (typeof stored !== 'string' || !stored.startsWith('"')) return stored;
+  if (typeof stored !== 'string' || !stored.startsWith('"')) {
+    return stored;
+  }
   try {
     const parsed = JSON.parse(stored);
     return typeof parsed === 'string' ? parsed : stored;

@@ -35,7 +35,9 @@ describe('object-condition effects in a dev build', () => {
   it.each(cases)('%s once per change of the condition, whatever the refreshes', (_name, mount) => {
     const { fixture, values, reports } = mount();
     const refresh = (times: number) => {
-      for (let i = 0; i < times; i++) expect(() => fixture.detectChanges()).not.toThrow();
+      for (let i = 0; i < times; i++) {
+        expect(() => fixture.detectChanges()).not.toThrow();
+      }
     };
     refresh(3);
     expect(reports).toHaveLength(0);
@@ -59,7 +61,9 @@ describe('object-condition effects in a dev build', () => {
     fixture.detectChanges();
     const before = reports.length;
     values['mode'] = 'off';
-    for (let i = 0; i < 4; i++) fixture.detectChanges();
+    for (let i = 0; i < 4; i++) {
+      fixture.detectChanges();
+    }
     expect(values['why']).toBeUndefined();
     expect(reports.length - before).toBe(1);
   });

@@ -72,9 +72,13 @@ describe('object-condition chain', () => {
     const schema = { showByObjectCondition2Key: 'two', showByObjectCondition2Value: 'x' };
     const strict = new ObjectConditionChain({ equality: 'strict' });
     const rearming = new ObjectConditionChain({ equality: 'loose', rearmOnAnyFailure: true });
-    for (const chain of [strict, rearming]) chain.evaluate(schema, values, resolve(values));
+    for (const chain of [strict, rearming]) {
+      chain.evaluate(schema, values, resolve(values));
+    }
     values['two'] = 'y';
-    for (const chain of [strict, rearming]) chain.evaluate(schema, values, resolve(values));
+    for (const chain of [strict, rearming]) {
+      chain.evaluate(schema, values, resolve(values));
+    }
     values['two'] = 'x';
     expect(strict.evaluate(schema, values, resolve(values)).entered).toBe(false);
     expect(rearming.evaluate(schema, values, resolve(values)).entered).toBe(true);

@@ -5,7 +5,9 @@ import type { PageActionEvent, PageValues, WidgetSchema } from '../../../schema/
 
 /** The read-only state a schema asks for, or null when it leaves the current state alone. */
 export function readonlyFromSchema(schema: WidgetSchema | null | undefined, values: unknown): boolean | null {
-  if (!schema) return null;
+  if (!schema) {
+    return null;
+  }
   if (isSet(schema['enableCondition'])) {
     return !conditionListHolds(values, schema['enableCondition'], schema['enableParamCondition']);
   }
@@ -55,7 +57,9 @@ export abstract class InputWidgetBase {
 
   /** A path or template of the schema resolved against the page values. */
   resolve(path: unknown): any {
-    if (path === undefined || path === null || path === '') return undefined;
+    if (path === undefined || path === null || path === '') {
+      return undefined;
+    }
     try {
       return this.pageBuilderGlobal.filterData(path, this.value);
     } catch {
@@ -71,24 +75,32 @@ export abstract class InputWidgetBase {
   /** Own report: {name: value} (plus extra keys) through `finalValue`. */
   report(value: unknown, extra?: Record<string, unknown>): void {
     this.finalValue[this.name] = value;
-    if (extra) Object.assign(this.finalValue, extra);
+    if (extra) {
+      Object.assign(this.finalValue, extra);
+    }
     this.callback.emit(this.finalValue);
   }
 
   /** Writes one key straight into the page values (silent). */
   writeInPlace(key: string, value: unknown): void {
-    if (this.value) this.value[key] = value;
+    if (this.value) {
+      this.value[key] = value;
+    }
   }
 
   /** Hands the whole page values to the page. */
   emitValues(): void {
-    if (this.value) this.callback.emit(this.value);
+    if (this.value) {
+      this.callback.emit(this.value);
+    }
   }
 
   /** The read-only rule; run at creation and on each new binding. */
   checkEnableCondition(): void {
     const next = readonlyFromSchema(this.schema, this.value);
-    if (next !== null) this.readonly = next;
+    if (next !== null) {
+      this.readonly = next;
+    }
   }
 
   /** The show rule; run on every check pass (cheap and synchronous). */

@@ -21,9 +21,13 @@ export const SHAREABLE_LOGIN_FIELDS: readonly string[] = [
 
 /** The login-record value a schema key names ("employeeId" is `empId`); undefined for any other field. */
 export function loginField(record: unknown, key: unknown): unknown {
-  if (!record || typeof record !== 'object' || typeof key !== 'string') return undefined;
+  if (!record || typeof record !== 'object' || typeof key !== 'string') {
+    return undefined;
+  }
   const field = key === 'employeeId' ? 'empId' : key;
-  if (!SHAREABLE_LOGIN_FIELDS.includes(field)) return undefined;
+  if (!SHAREABLE_LOGIN_FIELDS.includes(field)) {
+    return undefined;
+  }
   return (record as Record<string, unknown>)[field];
 }
 

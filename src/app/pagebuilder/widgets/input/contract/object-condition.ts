@@ -20,7 +20,9 @@ export interface ChainOutcome {
 export type PathResolver = (path: unknown) => unknown;
 
 function matches(found: unknown, expected: unknown, equality: ChainEquality): boolean {
-  if (expected === 'notnull' && isSet(found)) return true;
+  if (expected === 'notnull' && isSet(found)) {
+    return true;
+  }
   const a = boolText(found);
   const b = boolText(expected);
   return equality === 'loose' ? looseEquals(a, b) : a === b;
@@ -30,7 +32,9 @@ function matches(found: unknown, expected: unknown, equality: ChainEquality): bo
 function laterStep(schema: Record<string, any>, keyName: string, valueName: string, resolve: PathResolver, equality: ChainEquality): boolean {
   const key = schema[keyName];
   const expected = schema[valueName];
-  if (!isSet(key) || !isSet(expected)) return true;
+  if (!isSet(key) || !isSet(expected)) {
+    return true;
+  }
   return matches(resolve(key), expected, equality);
 }
 
@@ -47,13 +51,17 @@ export function evaluateChain(
   options: ChainOptions,
   prefix = 'showByObjectCondition',
 ): ChainOutcome {
-  if (!schema) return { holds: true, step1Failed: false };
+  if (!schema) {
+    return { holds: true, step1Failed: false };
+  }
   const { equality } = options;
   const step3 = () => laterStep(schema, `${prefix}3Key`, `${prefix}3Value`, resolve, equality);
   const step2 = () => {
     const key = schema[`${prefix}2Key`];
     const expected = schema[`${prefix}2Value`];
-    if (!isSet(key) || !isSet(expected)) return step3();
+    if (!isSet(key) || !isSet(expected)) {
+      return step3();
+    }
     return matches(resolve(key), expected, equality) ? step3() : false;
   };
   const configured =
@@ -61,13 +69,17 @@ export function evaluateChain(
     parseFlag(schema[prefix]) &&
     Object.prototype.hasOwnProperty.call(schema, `${prefix}Key`) &&
     Object.prototype.hasOwnProperty.call(schema, `${prefix}Value`);
-  if (!configured) return { holds: step2(), step1Failed: false };
+  if (!configured) {
+    return { holds: step2(), step1Failed: false };
+  }
   const key = schema[`${prefix}Key`];
   const expected = schema[`${prefix}Value`];
   if (options.backend && parseFlag(schema[`${prefix}Backend`]) && !looseEquals(resolve(key), resolve(expected))) {
     return { holds: step2(), step1Failed: false };
   }
-  if (matches(resolve(key), expected, equality)) return { holds: step2(), step1Failed: false };
+  if (matches(resolve(key), expected, equality)) {
+    return { holds: step2(), step1Failed: false };
+  }
   return { holds: false, step1Failed: true };
 }
 
@@ -88,7 +100,9 @@ export class ObjectConditionChain {
       this.loadAPI = true;
       return { holds: true, entered };
     }
-    if (outcome.step1Failed || this.options.rearmOnAnyFailure) this.loadAPI = false;
+    if (outcome.step1Failed || this.options.rearmOnAnyFailure) {
+      this.loadAPI = false;
+    }
     return { holds: false, entered: false };
   }
 }

@@ -70,12 +70,16 @@ export function mountWidget<T>(
   const actions: unknown[] = [];
   widget.callback.subscribe((obj: Record<string, any>) => {
     reports.push(structuredClone(obj));
-    if (obj !== values) Object.assign(values, obj);
+    if (obj !== values) {
+      Object.assign(values, obj);
+    }
   });
   widget.callbackAction.subscribe((a: unknown) => actions.push(a));
   fixture.componentRef.setInput('schema', schema);
   fixture.componentRef.setInput('value', values);
-  for (const [key, v] of Object.entries(options.inputs ?? {})) fixture.componentRef.setInput(key, v);
+  for (const [key, v] of Object.entries(options.inputs ?? {})) {
+    fixture.componentRef.setInput(key, v);
+  }
   return {
     fixture,
     widget: widget as T,

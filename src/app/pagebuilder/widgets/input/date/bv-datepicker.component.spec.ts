@@ -13,7 +13,9 @@ async function mount(schema: Partial<WidgetSchema>, values: Record<string, any> 
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(now);
   const mounted = mountWidget(BvDatepickerComponent, { ...base, ...schema } as WidgetSchema, values);
-  if (signedIn) TestBed.inject(MemoryStorage).data.set('RXGoAuth', JSON.stringify({ empId: 'E1' }));
+  if (signedIn) {
+    TestBed.inject(MemoryStorage).data.set('RXGoAuth', JSON.stringify({ empId: 'E1' }));
+  }
   mounted.detect();
   await mounted.widget.ready;
   mounted.detect();

@@ -83,8 +83,12 @@ export class BvDatepickerComponent extends InputWidgetBase implements OnChanges,
   }
 
   ngOnChanges(changes: SimpleChanges): void {
-    if (!changes['schema'] && !changes['value']) return;
-    if (!this.schema) return;
+    if (!changes['schema'] && !changes['value']) {
+      return;
+    }
+    if (!this.schema) {
+      return;
+    }
     const current = this.currentValue();
     if (present(current) && current !== '') {
       this.schema.value = current;
@@ -94,7 +98,9 @@ export class BvDatepickerComponent extends InputWidgetBase implements OnChanges,
   }
 
   ngOnInit(): void {
-    if (this.schema) this.ready = this.create();
+    if (this.schema) {
+      this.ready = this.create();
+    }
   }
 
   private async create(): Promise<void> {
@@ -112,7 +118,9 @@ export class BvDatepickerComponent extends InputWidgetBase implements OnChanges,
     } catch {
       this.signedIn = false;
     }
-    if (!this.signedIn) return;
+    if (!this.signedIn) {
+      return;
+    }
     this.checkEnableCondition();
     this.seed();
     this.applyFutureDate();
@@ -125,30 +133,43 @@ export class BvDatepickerComponent extends InputWidgetBase implements OnChanges,
     if (isSet(seedPath)) {
       const resolved = this.resolve(seedPath);
       const instant = present(resolved) && resolved !== '' ? readInstant(resolved) : null;
-      if (instant) this.onChange(standardDisplayFormatDate(instant), false);
-      else if (present(resolved) && resolved !== '') this.onChange(resolved, false);
-      else this.onChange(new Date().toISOString(), true);
+      if (instant) {
+        this.onChange(standardDisplayFormatDate(instant), false);
+      } else if (present(resolved) && resolved !== '') {
+        this.onChange(resolved, false);
+      } else {
+        this.onChange(new Date().toISOString(), true);
+      }
       return;
     }
     if (present(this.currentValue())) {
-      if (!this.displayValue) this.displayValue = instantUtcText(new Date());
+      if (!this.displayValue) {
+        this.displayValue = instantUtcText(new Date());
+      }
       return;
     }
-    if (this.schema['pickerFormat'] === TIME_FORMAT) this.onChange(dayjs().format(TIME_FORMAT), true);
-    else this.onChange(new Date().toISOString(), true);
+    if (this.schema['pickerFormat'] === TIME_FORMAT) {
+      this.onChange(dayjs().format(TIME_FORMAT), true);
+    } else {
+      this.onChange(new Date().toISOString(), true);
+    }
   }
 
   /** A page value `date` in the future starts the picker on that day at 00:00 (nothing is written). */
   private applyFutureDate(): void {
     const date = readInstant(this.value?.['date']);
-    if (!date || date.getTime() <= Date.now()) return;
+    if (!date || date.getTime() <= Date.now()) {
+      return;
+    }
     // The day the user's calendar shows: a UTC day would be the day before east of UTC.
     this.displayValue = localDayMidnightUtcText(date);
   }
 
   ngDoCheck(): void {
     // Cheap: the show rule reads a few keys of the shared values record.
-    if (!this.schema) return;
+    if (!this.schema) {
+      return;
+    }
     this.showWidget = conditionListHolds(this.value, this.schema['showCondition'], this.schema['paramCondition']);
   }
 
@@ -169,8 +190,11 @@ export class BvDatepickerComponent extends InputWidgetBase implements OnChanges,
     this.unreadable = false;
     if (present(format) && format !== false) {
       const formatted = formatUtc(written, String(format));
-      if (formatted === INVALID_DATE_TEXT && written !== '') this.unreadable = true;
-      else written = formatted;
+      if (formatted === INVALID_DATE_TEXT && written !== '') {
+        this.unreadable = true;
+      } else {
+        written = formatted;
+      }
     }
     if (this.flag('optionFromSource')) {
       this.report(written);
@@ -182,8 +206,12 @@ export class BvDatepickerComponent extends InputWidgetBase implements OnChanges,
       const items = Array.isArray(this.schema['customCallBack']) ? this.schema['customCallBack'] : [];
       const base = readInstant(written);
       for (const item of items) {
-        if (!item || typeof item.paramKey !== 'string') continue;
-        if (!base) continue;
+        if (!item || typeof item.paramKey !== 'string') {
+          continue;
+        }
+        if (!base) {
+          continue;
+        }
         const stamped = new Date(base.getTime());
         stamped.setUTCHours(Number(item.hour) || 0, Number(item.minute) || 0);
         this.finalValue[item.paramKey] = instantUtcText(stamped);
@@ -196,15 +224,21 @@ export class BvDatepickerComponent extends InputWidgetBase implements OnChanges,
 
   /** The source call after a written value; a record that replaced page values hands them all on. */
   private callSource(): void {
-    if (!this.callsArmed || !this.signedIn) return;
+    if (!this.callsArmed || !this.signedIn) {
+      return;
+    }
     void this.dateCall.loadComponentContent(this.schema, this.value, (p) => this.resolve(p)).then((outcome) => {
-      if (outcome.kind === 'result' && outcome.replaced) this.emitValues();
+      if (outcome.kind === 'result' && outcome.replaced) {
+        this.emitValues();
+      }
     });
   }
 
   /** The picker's choice: its fields as written become the display, which is then written. */
   onPick(picked: unknown): void {
-    if (typeof picked !== 'string' || !picked) return;
+    if (typeof picked !== 'string' || !picked) {
+      return;
+    }
     const timeOnly = this.schema['pickerFormat'] === TIME_FORMAT && !readInstant(this.displayValue);
     if (timeOnly) {
       const time = /(?:^|T)(\d{2}:\d{2})/.exec(picked);
@@ -222,10 +256,15 @@ export class BvDatepickerComponent extends InputWidgetBase implements OnChanges,
     if (this.flag('defaultRange')) {
       for (const [key, side] of [['defaultRangeObjectMin', 'min'], ['defaultRangeObjectMax', 'max']] as const) {
         const found = this.resolve(s[key]);
-        if (!present(found) || found === '') continue;
+        if (!present(found) || found === '') {
+          continue;
+        }
         const text = localOffsetOf(found);
-        if (side === 'min') this.minDateNow = text;
-        else this.maxDateNow = text;
+        if (side === 'min') {
+          this.minDateNow = text;
+        } else {
+          this.maxDateNow = text;
+        }
         this.onChange(dayjs(found as any).isValid() ? dayjs(found as any).format(pickerFormat) : found, false);
       }
       return;
@@ -257,8 +296,11 @@ export class BvDatepickerComponent extends InputWidgetBase implements OnChanges,
         }
       }
       if (this.flag('dontSetDefault') && this.flag('defaultEmpty') && Object.prototype.hasOwnProperty.call(s, 'rangeDateObject')) {
-        if (refInstant) this.onChange(dayjs.utc(refInstant).format(UTC_MODE_FORMAT), false);
-        else this.onChange(Date.now() - new Date().getTimezoneOffset() * 60000, false);
+        if (refInstant) {
+          this.onChange(dayjs.utc(refInstant).format(UTC_MODE_FORMAT), false);
+        } else {
+          this.onChange(Date.now() - new Date().getTimezoneOffset() * 60000, false);
+        }
       }
       return;
     }
@@ -278,13 +320,21 @@ export class BvDatepickerComponent extends InputWidgetBase implements OnChanges,
   /** The picker blocks the schema asks for, with the limits each passes on. */
   get blocks(): PickerBlock[] {
     const s = this.schema;
-    if (!s) return [];
+    if (!s) {
+      return [];
+    }
     const range = (this.flag('defaultRange') && isSet(s['defaultRangeObjectMin'])) || (this.flag('defaultRangeHardcode') && present(s['defaultRangeHardcodeMin']));
     const resetTime = this.flag('defaultRangeHardcodeResetTime');
     const blocks: PickerBlock[] = [];
-    if (range) blocks.push({ kind: 'range', min: this.minDateNow, max: this.maxDateNow });
-    if (!this.flag('defaultRange') && !this.flag('defaultRangeHardcode') && !resetTime) blocks.push({ kind: 'plain', min: null, max: this.maxDateNow });
-    if (resetTime && !this.flag('defaultRangeHardcode')) blocks.push({ kind: 'reset-time', min: this.minDateNow, max: null });
+    if (range) {
+      blocks.push({ kind: 'range', min: this.minDateNow, max: this.maxDateNow });
+    }
+    if (!this.flag('defaultRange') && !this.flag('defaultRangeHardcode') && !resetTime) {
+      blocks.push({ kind: 'plain', min: null, max: this.maxDateNow });
+    }
+    if (resetTime && !this.flag('defaultRangeHardcode')) {
+      blocks.push({ kind: 'reset-time', min: this.minDateNow, max: null });
+    }
     return blocks;
   }
 
@@ -296,16 +346,22 @@ export class BvDatepickerComponent extends InputWidgetBase implements OnChanges,
   /** The right-side picker condition; a failing first step clears the value (unless `dontSetDefault`). */
   checkShowPickerRight(): boolean {
     const s = this.schema;
-    if (!this.flag('pickerRightCondition') || !('pickerRightConditionKey' in s) || !('pickerRightConditionValue' in s)) return true;
+    if (!this.flag('pickerRightCondition') || !('pickerRightConditionKey' in s) || !('pickerRightConditionValue' in s)) {
+      return true;
+    }
     const found = boolText(this.resolve(s['pickerRightConditionKey']));
     if (found === boolText(s['pickerRightConditionValue'])) {
-      if (isSet(this.finalValue[this.name])) return true;
+      if (isSet(this.finalValue[this.name])) {
+        return true;
+      }
       return laterSteps(s, (p) => this.resolve(p), 'strict', 'pickerRightCondition');
     }
     if (!this.flag('dontSetDefault')) {
       this.finalValue[this.name] = null;
       const changed = !this.value || this.value[this.name] !== null;
-      if (changed) this.callback.emit(this.finalValue);
+      if (changed) {
+        this.callback.emit(this.finalValue);
+      }
     }
     return false;
   }
@@ -318,22 +374,32 @@ export class BvDatepickerComponent extends InputWidgetBase implements OnChanges,
     const format = String(this.schema?.['pickerFormat'] ?? this.schema?.['displayFormat'] ?? '');
     const hasTime = /[Hhm]/.test(format.replace(/M/g, ''));
     const hasDate = /[YMD]/.test(format);
-    if (hasTime && !hasDate) return 'time';
+    if (hasTime && !hasDate) {
+      return 'time';
+    }
     return hasTime ? 'date-time' : 'date';
   }
 
   /** The display in the schema's display format, fields as written. */
   get displayText(): string {
-    if (!this.displayValue) return '';
-    if (!readInstant(this.displayValue)) return this.displayValue;
+    if (!this.displayValue) {
+      return '';
+    }
+    if (!readInstant(this.displayValue)) {
+      return this.displayValue;
+    }
     const format = this.schema?.['displayFormat'];
     return formatUtc(this.displayValue, typeof format === 'string' && format ? format : 'DD MMM YYYY');
   }
 
   /** What the picker control starts on. */
   get pickerValue(): string | undefined {
-    if (!this.displayValue) return undefined;
-    if (/^\d{2}:\d{2}/.test(this.displayValue)) return this.displayValue.slice(0, 5);
+    if (!this.displayValue) {
+      return undefined;
+    }
+    if (/^\d{2}:\d{2}/.test(this.displayValue)) {
+      return this.displayValue.slice(0, 5);
+    }
     return readInstant(this.displayValue) ? this.displayValue.replace(/(\.\d+)?(Z|[+-]\d{2}:?\d{2})$/, '') : undefined;
   }
 
@@ -343,7 +409,9 @@ export class BvDatepickerComponent extends InputWidgetBase implements OnChanges,
   }
 
   openPicker(index: number): void {
-    if (!this.readonly) this.openBlock = index;
+    if (!this.readonly) {
+      this.openBlock = index;
+    }
   }
 }
 

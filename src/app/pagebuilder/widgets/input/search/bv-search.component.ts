@@ -63,12 +63,16 @@ export class BvSearchComponent implements OnInit, OnChanges {
 
   ngOnInit(): void {
     const values = this.value as Record<string, unknown> | null;
-    if (values && (values['search'] === undefined || values['search'] === null || values['search'] === '')) values['search'] = '';
+    if (values && (values['search'] === undefined || values['search'] === null || values['search'] === '')) {
+      values['search'] = '';
+    }
     this.changeElement();
   }
 
   typed(text: unknown): void {
-    if (this.value) (this.value as Record<string, unknown>)[this.binding] = text ?? '';
+    if (this.value) {
+      (this.value as Record<string, unknown>)[this.binding] = text ?? '';
+    }
     this.search(false);
   }
 
@@ -85,10 +89,14 @@ export class BvSearchComponent implements OnInit, OnChanges {
 
   /** On a narrow window, hides the items beside the search box (other search boxes excepted). */
   changeElement(): void {
-    if (this.width >= SEARCH_MOBILE_WIDTH) return;
+    if (this.width >= SEARCH_MOBILE_WIDTH) {
+      return;
+    }
     const container = (this.host.nativeElement as HTMLElement).parentElement;
     for (const child of Array.from(container?.children ?? [])) {
-      if (child.tagName !== 'BV-SEARCH') child.classList.add('hiden-element');
+      if (child.tagName !== 'BV-SEARCH') {
+        child.classList.add('hiden-element');
+      }
     }
   }
 }

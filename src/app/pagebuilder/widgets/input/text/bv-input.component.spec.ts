@@ -225,7 +225,9 @@ describe('bv-input', () => {
   ])('currency keys: %s', (_label, keys, amount, text) => {
     const { widget, reports } = mount({ isCurrency: true });
     const events = keys.map((k) => keyEvent(k));
-    for (const event of events) widget.onCurrencyKeydown(event);
+    for (const event of events) {
+      widget.onCurrencyKeydown(event);
+    }
     expect(events.every((e) => e.defaultPrevented)).toBe(true);
     expect(widget.currencyText).toBe(text);
     expect(reports.at(-1)).toEqual({ field: amount });

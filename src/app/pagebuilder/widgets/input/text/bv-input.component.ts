@@ -64,7 +64,9 @@ export class BvInputComponent extends InputWidgetBase implements OnChanges, OnIn
   /** Input type of the plain and location fields. */
   inputType = 'text';
   @Input() set type(value: string | null | undefined) {
-    if (value) this.inputType = value;
+    if (value) {
+      this.inputType = value;
+    }
   }
   get type(): string {
     return this.inputType;
@@ -88,8 +90,12 @@ export class BvInputComponent extends InputWidgetBase implements OnChanges, OnIn
   }
 
   ngOnChanges(changes: SimpleChanges): void {
-    if (!changes['schema'] && !changes['value'] && !changes['type']) return;
-    if (!this.schema) return;
+    if (!changes['schema'] && !changes['value'] && !changes['type']) {
+      return;
+    }
+    if (!this.schema) {
+      return;
+    }
     const current = asCurrent(this.currentValue());
     if (isSet(current)) {
       this.schema.value = current;
@@ -99,13 +105,21 @@ export class BvInputComponent extends InputWidgetBase implements OnChanges, OnIn
   }
 
   ngOnInit(): void {
-    if (!this.schema) return;
+    if (!this.schema) {
+      return;
+    }
     const validation = this.schema.validation as Record<string, unknown> | undefined;
-    if (validation && typeof validation === 'object' && validation['isEmail']) this.inputType = 'email';
+    if (validation && typeof validation === 'object' && validation['isEmail']) {
+      this.inputType = 'email';
+    }
     this.checkEnableCondition();
-    if (this.schema['typeInput']) this.inputType = String(this.schema['typeInput']);
+    if (this.schema['typeInput']) {
+      this.inputType = String(this.schema['typeInput']);
+    }
     if (this.flag('inputMultipleActive')) {
-      if (!isSet(this.currentValue())) this.writeInPlace(this.name, []);
+      if (!isSet(this.currentValue())) {
+        this.writeInPlace(this.name, []);
+      }
       this.inputType = this.flag('inputMultipleString') ? 'text' : 'email';
     }
     let prepared: string | null = null;
@@ -119,7 +133,9 @@ export class BvInputComponent extends InputWidgetBase implements OnChanges, OnIn
     }
     if (!this.flag('isArray')) {
       let result: unknown = prepared !== null ? prepared : this.resolve(this.schema.value);
-      if (this.flag('indexNol')) result = [result];
+      if (this.flag('indexNol')) {
+        result = [result];
+      }
       this.report(isSet(result) ? result : this.currentValue(), this.addressExtra());
     }
     if (this.flag('isCurrency')) {
@@ -131,7 +147,9 @@ export class BvInputComponent extends InputWidgetBase implements OnChanges, OnIn
 
   ngDoCheck(): void {
     // Cheap: the show rules read a few keys of the shared values record.
-    if (!this.schema) return;
+    if (!this.schema) {
+      return;
+    }
     this.checkShow();
     this.chainHolds = this.flag('isArray') ? true : this.chain.evaluate(this.schema, this.value, (p) => this.resolve(p)).holds;
   }
@@ -139,8 +157,12 @@ export class BvInputComponent extends InputWidgetBase implements OnChanges, OnIn
   /** The field's text in the page values, for display. */
   get fieldText(): string {
     const v = this.currentValue();
-    if (v === undefined || v === null) return '';
-    if (this.flag('indexNol') && Array.isArray(v)) return String(v[0] ?? '');
+    if (v === undefined || v === null) {
+      return '';
+    }
+    if (this.flag('indexNol') && Array.isArray(v)) {
+      return String(v[0] ?? '');
+    }
     return String(v);
   }
 
@@ -158,7 +180,9 @@ export class BvInputComponent extends InputWidgetBase implements OnChanges, OnIn
   /** Reports carry the address only once one was picked, so they never blank an address the page holds. */
   private addressExtra(): Record<string, unknown> | undefined {
     const key = this.schema?.['locationAddressKey'];
-    if (typeof key !== 'string' || !key || !this.address) return undefined;
+    if (typeof key !== 'string' || !key || !this.address) {
+      return undefined;
+    }
     return { [key]: this.address };
   }
 
@@ -166,7 +190,9 @@ export class BvInputComponent extends InputWidgetBase implements OnChanges, OnIn
   get textKinds(): readonly TextKind[] {
     const numeric = this.flag('inputNumeric');
     const gpa = this.flag('inputGPA');
-    if (numeric) return gpa ? NUMERIC_AND_GPA_FIELDS : NUMERIC_FIELD;
+    if (numeric) {
+      return gpa ? NUMERIC_AND_GPA_FIELDS : NUMERIC_FIELD;
+    }
     return gpa ? GPA_FIELD : PLAIN_FIELD;
   }
 
@@ -175,15 +201,23 @@ export class BvInputComponent extends InputWidgetBase implements OnChanges, OnIn
   }
 
   onTextKeydown(kind: TextKind, event: KeyboardEvent): boolean {
-    if (kind === 'numeric') return this.onChangeNumeric(event);
-    if (kind === 'gpa') return this.onChangeGPADown(event);
+    if (kind === 'numeric') {
+      return this.onChangeNumeric(event);
+    }
+    if (kind === 'gpa') {
+      return this.onChangeGPADown(event);
+    }
     return this.numericOnly(event);
   }
 
   onTextInput(kind: TextKind, event: Event): void {
-    if (kind === 'numeric') this.onNumericInput(event);
-    else if (kind === 'gpa') this.onGpaInput(event);
-    else this.onPlainInput(event);
+    if (kind === 'numeric') {
+      this.onNumericInput(event);
+    } else if (kind === 'gpa') {
+      this.onGpaInput(event);
+    } else {
+      this.onPlainInput(event);
+    }
   }
 
   // Plain and location fields -------------------------------------------------
@@ -195,8 +229,12 @@ export class BvInputComponent extends InputWidgetBase implements OnChanges, OnIn
   }
 
   numericOnly(event: KeyboardEvent): boolean {
-    if (this.inputType !== 'number') return true;
-    if (numberFieldAllows(event.key)) return true;
+    if (this.inputType !== 'number') {
+      return true;
+    }
+    if (numberFieldAllows(event.key)) {
+      return true;
+    }
     event.preventDefault();
     return false;
   }
@@ -204,7 +242,9 @@ export class BvInputComponent extends InputWidgetBase implements OnChanges, OnIn
   // Numbers-only field -------------------------------------------------------
 
   onChangeNumeric(event: KeyboardEvent): boolean {
-    if (numericFieldAllows(event.key)) return true;
+    if (numericFieldAllows(event.key)) {
+      return true;
+    }
     event.preventDefault();
     return false;
   }
@@ -218,7 +258,9 @@ export class BvInputComponent extends InputWidgetBase implements OnChanges, OnIn
   onChangeGPADown(event: KeyboardEvent): boolean {
     this.lastInput = event.key;
     const { allowed, clamp } = gpaKey(event.key, this.currentValue());
-    if (allowed) return true;
+    if (allowed) {
+      return true;
+    }
     event.preventDefault();
     if (clamp) {
       setTimeout(() => {
@@ -232,12 +274,16 @@ export class BvInputComponent extends InputWidgetBase implements OnChanges, OnIn
   onGpaInput(event: Event): void {
     const text = eventText(event);
     this.writeInPlace(this.name, text);
-    if (text) this.onChangeGPA(text);
+    if (text) {
+      this.onChangeGPA(text);
+    }
   }
 
   onChangeGPA(text: string): void {
     const oneDecimal = gpaOneDecimal(text);
-    if (oneDecimal === null) return;
+    if (oneDecimal === null) {
+      return;
+    }
     setTimeout(() => {
       if (this.lastInput === '.') {
         this.writeInPlace(this.name, oneDecimal);
@@ -263,22 +309,28 @@ export class BvInputComponent extends InputWidgetBase implements OnChanges, OnIn
 
   /** Digits go in at the right end whatever the caret position, as on a till; Backspace takes the last one off. */
   onCurrencyKeydown(event: KeyboardEvent): void {
-    if (this.readonly || event.ctrlKey || event.metaKey || event.altKey) return;
+    if (this.readonly || event.ctrlKey || event.metaKey || event.altKey) {
+      return;
+    }
     const format = currencyFormatOf(this.schema);
     const digits = Math.round(Math.abs(this.currencyView || this.currencyViewTemp) * 10 ** format.precision).toString();
     const negative = (this.currencyView || this.currencyViewTemp) < 0;
     let next: string | null = null;
     let sign = negative;
-    if (/^\d$/.test(event.key)) next = digits === '0' ? event.key : digits + event.key;
-    else if (event.key === 'Backspace') next = digits.length > 1 ? digits.slice(0, -1) : '0';
-    else if (event.key === '-') {
+    if (/^\d$/.test(event.key)) {
+      next = digits === '0' ? event.key : digits + event.key;
+    } else if (event.key === 'Backspace') {
+      next = digits.length > 1 ? digits.slice(0, -1) : '0';
+    } else if (event.key === '-') {
       next = digits;
       sign = !negative;
     } else if (event.key.length === 1) {
       event.preventDefault();
       return;
     }
-    if (next === null) return;
+    if (next === null) {
+      return;
+    }
     event.preventDefault();
     const amount = (sign ? -1 : 1) * (Number(next) / 10 ** format.precision);
     this.currencyViewTemp = amount;
@@ -305,14 +357,18 @@ export class BvInputComponent extends InputWidgetBase implements OnChanges, OnIn
     if (text.endsWith(' ')) {
       this.onEnter(text);
       const target = event.target as { value?: unknown } | null;
-      if (target && 'value' in target) target.value = '';
+      if (target && 'value' in target) {
+        target.value = '';
+      }
     }
   }
 
   onEnter(text: string): void {
     if (text) {
       const entry = text.trim();
-      if (!Array.isArray(this.currentValue())) this.writeInPlace(this.name, []);
+      if (!Array.isArray(this.currentValue())) {
+        this.writeInPlace(this.name, []);
+      }
       const list = this.currentValue() as unknown[];
       const acceptable = entry !== '' && (this.flag('inputMultipleString') || isEmailAddress(entry));
       if (acceptable) {
@@ -328,7 +384,9 @@ export class BvInputComponent extends InputWidgetBase implements OnChanges, OnIn
 
   removeList(index: number): void {
     const list = this.currentValue();
-    if (Array.isArray(list)) list.splice(index, 1);
+    if (Array.isArray(list)) {
+      list.splice(index, 1);
+    }
   }
 
   // Location field -----------------------------------------------------------
@@ -347,7 +405,9 @@ export class BvInputComponent extends InputWidgetBase implements OnChanges, OnIn
     const result = await this.navigation.openModalForResult<LocationPick>('LocationModal', params);
     const pick = result?.data;
     // Backing out keeps a location already picked.
-    if (!pick || typeof pick !== 'object' || pick.lat === undefined || pick.lng === undefined) return;
+    if (!pick || typeof pick !== 'object' || pick.lat === undefined || pick.lng === undefined) {
+      return;
+    }
     this.latitude = Number(pick.lat);
     this.longitude = Number(pick.lng);
     this.geolocation = `${this.latitude},${this.longitude}`;
@@ -359,8 +419,12 @@ export class BvInputComponent extends InputWidgetBase implements OnChanges, OnIn
 /** Puts the masked text into the field with the caret at its end, where the next digit goes. */
 function showMasked(target: EventTarget | null, text: string): void {
   const field = target as (HTMLElement & { value?: unknown; getInputElement?: () => Promise<HTMLInputElement> }) | null;
-  if (!field) return;
-  if ('value' in field) field.value = text;
+  if (!field) {
+    return;
+  }
+  if ('value' in field) {
+    field.value = text;
+  }
   void field.getInputElement?.().then((input) => {
     input.value = text;
     input.setSelectionRange?.(text.length, text.length);
@@ -369,7 +433,9 @@ function showMasked(target: EventTarget | null, text: string): void {
 
 function eventText(event: Event): string {
   const detail = (event as CustomEvent<{ value?: unknown }>).detail;
-  if (detail && typeof detail === 'object' && 'value' in detail) return String(detail.value ?? '');
+  if (detail && typeof detail === 'object' && 'value' in detail) {
+    return String(detail.value ?? '');
+  }
   const target = event.target as { value?: unknown } | null;
   return String(target?.value ?? '');
 }

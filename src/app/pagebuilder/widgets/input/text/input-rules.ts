@@ -19,16 +19,22 @@ export function numericFieldAllows(key: string): boolean {
  * field then falls back to the maximum).
  */
 export function gpaKey(key: string, currentText: unknown): { allowed: boolean; clamp: boolean } {
-  if (!GPA_KEYS.includes(key)) return { allowed: false, clamp: false };
+  if (!GPA_KEYS.includes(key)) {
+    return { allowed: false, clamp: false };
+  }
   const current = currentText === undefined || currentText === null || currentText === '' ? 0 : Number(currentText);
-  if (current <= GPA_MAX) return { allowed: true, clamp: false };
+  if (current <= GPA_MAX) {
+    return { allowed: true, clamp: false };
+  }
   return { allowed: false, clamp: true };
 }
 
 /** The grade-point text rounded to one decimal ("3" → "3.0"); null when it is not a number. */
 export function gpaOneDecimal(text: string): string | null {
   const n = Number(text);
-  if (text.trim() === '' || Number.isNaN(n)) return null;
+  if (text.trim() === '' || Number.isNaN(n)) {
+    return null;
+  }
   return (Math.round(n * 10) / 10).toFixed(1);
 }
 
@@ -73,7 +79,9 @@ export function formatCurrency(amount: number, format: CurrencyFormat): string {
  */
 export function parseCurrency(text: string, format: CurrencyFormat): number {
   const digits = text.replace(/\D/g, '');
-  if (!digits) return 0;
+  if (!digits) {
+    return 0;
+  }
   const amount = Number(digits) / 10 ** format.precision;
   return text.includes('-') ? -amount : amount;
 }

@@ -41,7 +41,9 @@ export class BvBottomHintComponent extends ActionButtonBase implements DoCheck, 
   override ngDoCheck(): void {
     // Cheap: the button's show rule (see ButtonWidgetBase); once hidden by it, only the close icon brings the box back.
     super.ngDoCheck();
-    if (!this.showResult) this.isHide = true;
+    if (!this.showResult) {
+      this.isHide = true;
+    }
   }
 
   hideBottomHint(): void {
@@ -50,7 +52,9 @@ export class BvBottomHintComponent extends ActionButtonBase implements DoCheck, 
 
   ngAfterViewChecked(): void {
     const box = (this.host.nativeElement as HTMLElement).querySelector<HTMLElement>('#wrapper-hint');
-    if (!box) return;
+    if (!box) {
+      return;
+    }
     // Written to the element directly: a bound value changed here would trip the check that just ran.
     this.heightHint = `-${box.offsetHeight + 16}px`;
     box.style.top = this.heightHint;

@@ -58,19 +58,25 @@ export class BvButtonMultipleComponent extends ButtonWidgetBase {
     item['item'] = entry;
     if (entry.page !== '') {
       for (const row of Array.isArray(item['redirectPage']) ? item['redirectPage'] : []) {
-        if (row?.actionName === entry.page) item['pageId'] = row.pageId;
+        if (row?.actionName === entry.page) {
+          item['pageId'] = row.pageId;
+        }
       }
     }
     const values = this.pageValues && typeof this.pageValues === 'object' ? this.pageValues : {};
     const paramData: ParamEntry[] = Array.isArray(item['paramData']) ? item['paramData'] : [];
     if (isSet(item['sendParamData'])) {
-      for (const e of paramData) e['value'] = isSet(e['paramFilterActive']) ? this.lookup(e.paramValue, values) : values[e.paramKey];
+      for (const e of paramData) {
+        e['value'] = isSet(e['paramFilterActive']) ? this.lookup(e.paramValue, values) : values[e.paramKey];
+      }
     }
     const authData: ParamEntry[] = Array.isArray(item['paramAuthData']) ? item['paramAuthData'] : [];
     if (isSet(item['paramAsAuth'])) {
       const auth = await readAuthRecord(this.storage);
       if (auth) {
-        for (const e of authData) e['value'] = isSet(e['paramFilterActive']) ? this.lookup(e.paramValue, auth) : auth[e.paramKey];
+        for (const e of authData) {
+          e['value'] = isSet(e['paramFilterActive']) ? this.lookup(e.paramValue, auth) : auth[e.paramKey];
+        }
       }
     }
     const pick = (e: ParamEntry) => ({ paramKey: e.paramKey, paramValue: isSet(e['value']) ? e['value'] : e.paramValue });

@@ -69,7 +69,9 @@ export abstract class ActionButtonBase extends ButtonWidgetBase {
 
   private async loadAuth(): Promise<void> {
     this.auth = await readAuthRecord(this.storage);
-    if (!this.auth) return;
+    if (!this.auth) {
+      return;
+    }
     const access = this.pagePrivilege(this.auth);
     this.funcAuth(this.auth);
     await access;
@@ -78,7 +80,9 @@ export abstract class ActionButtonBase extends ButtonWidgetBase {
   /** The first reset button that starts while nothing is remembered fixes the defaults. */
   private async rememberDefaults(): Promise<void> {
     const stored = await readStoredRecord(this.storage, DEFAULT_FORM_KEY);
-    if (stored) return;
+    if (stored) {
+      return;
+    }
     const defaults: Record<string, unknown> = {};
     const entries = Array.isArray(this.schema['valueDefaults']) ? this.schema['valueDefaults'] : [];
     for (const entry of entries) {
@@ -121,7 +125,9 @@ export abstract class ActionButtonBase extends ButtonWidgetBase {
   funcAuth(auth: Record<string, any>): void {
     const entries = this.schema['paramAuthData'];
     if (this.pageValues && isSet(this.schema['paramAsAuth']) && Array.isArray(entries) && entries.length) {
-      for (const entry of entries) this.flag.show = this.lookup(entry?.paramKey, auth);
+      for (const entry of entries) {
+        this.flag.show = this.lookup(entry?.paramKey, auth);
+      }
     }
   }
 
@@ -181,12 +187,16 @@ export abstract class ActionButtonBase extends ButtonWidgetBase {
       return;
     }
     let granted = isSet(access);
-    if (TAP_GRANTED_ACTIONS.includes(action)) granted = true;
+    if (TAP_GRANTED_ACTIONS.includes(action)) {
+      granted = true;
+    }
     if (action === 'addDataValue' && isSet(item['keyAddValue'])) {
       this.addDataValue();
       return;
     }
-    if (!granted) return;
+    if (!granted) {
+      return;
+    }
     const params = this.buildParams();
     if (isSet(item['pageStatic'])) {
       await this.emitStaticPage(pageId, actionTarget, params);
@@ -203,8 +213,12 @@ export abstract class ActionButtonBase extends ButtonWidgetBase {
       paramDataToValue: item['paramDataToValue'] ?? false,
       inAppBrowserObject: null,
     };
-    if (isSet(item['pageIdMulti'])) event['pageIdMulti'] = item['pageIdMulti'];
-    if (isSet(item['flagType'])) event['flagType'] = item['flagType'];
+    if (isSet(item['pageIdMulti'])) {
+      event['pageIdMulti'] = item['pageIdMulti'];
+    }
+    if (isSet(item['flagType'])) {
+      event['flagType'] = item['flagType'];
+    }
     if (isSet(item['inAppBrowserObject'])) {
       event['inAppBrowserObject'] = inAppBrowserTarget(item['inAppBrowserObject'], (u) => this.urlSafety.safeUrl(u));
     }
@@ -214,10 +228,14 @@ export abstract class ActionButtonBase extends ButtonWidgetBase {
   /** The item's parameter entries with their values filled in from the page values. */
   buildParams(): ParamEntry[] {
     const item = this.schema;
-    if (!Array.isArray(item['paramData'])) return [];
+    if (!Array.isArray(item['paramData'])) {
+      return [];
+    }
     const list = item['paramData'] as ParamEntry[];
     const values = this.pageValues;
-    if (!isRecord(values)) return list;
+    if (!isRecord(values)) {
+      return list;
+    }
     if (isSet(item['sendParamFilter'])) {
       for (const entry of list) {
         const path = isSet(entry['paramFilterActive']) ? entry.paramValue : entry.paramKey;
@@ -227,20 +245,28 @@ export abstract class ActionButtonBase extends ButtonWidgetBase {
     }
     if (isSet(item['paramFilter'])) {
       const copy = [...list];
-      for (const entry of copy) entry.paramValue = values[entry.paramKey];
+      for (const entry of copy) {
+        entry.paramValue = values[entry.paramKey];
+      }
       return copy;
     }
     const known = new Set(list.map((e) => e?.paramKey));
     for (const key of Object.keys(values)) {
-      if (!known.has(key)) list.push({ paramKey: key, paramValue: values[key] });
+      if (!known.has(key)) {
+        list.push({ paramKey: key, paramValue: values[key] });
+      }
     }
-    for (const entry of list) entry.paramValue = values[entry.paramKey];
+    for (const entry of list) {
+      entry.paramValue = values[entry.paramKey];
+    }
     return list;
   }
 
   private async emitStaticPage(pageId: unknown, actionTarget: unknown, params: ParamEntry[]): Promise<void> {
     // Only pages of the app's registry open by a server-given name.
-    if (!isOpenableStaticPage(pageId)) return;
+    if (!isOpenableStaticPage(pageId)) {
+      return;
+    }
     const values = isRecord(this.pageValues) ? this.pageValues : {};
     let record: Record<string, unknown> = {};
     for (const entry of params) {
@@ -254,7 +280,9 @@ export abstract class ActionButtonBase extends ButtonWidgetBase {
     if (pageId === 'ChatDynamicPage') {
       try {
         const more = await this.global.handleStaticChatDynamic(record, this.schema);
-        if (isRecord(more)) record = { ...record, ...more };
+        if (isRecord(more)) {
+          record = { ...record, ...more };
+        }
       } catch {
         // open with what we have
       }
@@ -271,7 +299,9 @@ export abstract class ActionButtonBase extends ButtonWidgetBase {
   /** The radio question before a row is inserted. */
   private async askRadio(): Promise<void> {
     const rows = this.schema['rowAlertSelect'];
-    if (!Array.isArray(rows)) return;
+    if (!Array.isArray(rows)) {
+      return;
+    }
     for (const row of rows) {
       if (row && typeof row === 'object') {
         row.type = 'radio';
@@ -298,18 +328,24 @@ export abstract class ActionButtonBase extends ButtonWidgetBase {
   addRow(_choice?: unknown): void {
     const key = this.schema['addValueRow'];
     const list = isRecord(this.pageValues) && typeof key === 'string' ? this.pageValues[key] : undefined;
-    if (!Array.isArray(list)) return;
+    if (!Array.isArray(list)) {
+      return;
+    }
     list.splice(1, 0, this.schema['rowData']);
   }
 
   private addDataValue(): void {
     const item = this.schema;
     const list = isRecord(this.pageValues) ? this.pageValues[item['keyAddValue']] : undefined;
-    if (!Array.isArray(list)) return;
+    if (!Array.isArray(list)) {
+      return;
+    }
     const valueOf = (e: any) => (isSet(e?.dataNumber) ? Number(e.paramValue) : e?.paramValue);
     const parent = () => {
       const record: Record<string, unknown> = {};
-      for (const e of Array.isArray(item['addParentValue']) ? item['addParentValue'] : []) record[e?.paramKey] = valueOf(e);
+      for (const e of Array.isArray(item['addParentValue']) ? item['addParentValue'] : []) {
+        record[e?.paramKey] = valueOf(e);
+      }
       return record;
     };
     const left = parent();

@@ -18,7 +18,9 @@ async function make(schema: Partial<WidgetSchema>, values: any = { a: 1 }, opts:
   const ctx = setUpWidgetTest(opts.auth === undefined ? AUTH : opts.auth);
   ctx.global.access = opts.access ?? {};
   ctx.global.conditionAnswer = opts.conditionAnswer ?? true;
-  for (const [k, v] of Object.entries(opts.stored ?? {})) ctx.storage.data.set(k, v);
+  for (const [k, v] of Object.entries(opts.stored ?? {})) {
+    ctx.storage.data.set(k, v);
+  }
   const fixture = TestBed.createComponent(type);
   const c = fixture.componentInstance as BvButtonComponent;
   c.schema = { widget: 'rx-button', name: 'btn', label: 'Go', ...schema } as WidgetSchema;

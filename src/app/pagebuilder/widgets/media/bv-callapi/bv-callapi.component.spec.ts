@@ -114,7 +114,9 @@ describe('bv-callapi loads', () => {
     calls[0].resolve({ data: { summary: { total: 38.5 } } });
     await settle();
     expect(c.value.totalHours).toBe(38.5);
-    for (let i = 0; i < 3; i++) fixture.detectChanges();
+    for (let i = 0; i < 3; i++) {
+      fixture.detectChanges();
+    }
     expect(calls).toHaveLength(1);
   });
 
@@ -178,14 +180,18 @@ describe('bv-callapi loads', () => {
     const values: Record<string, unknown> = { show: 'no', ...start };
     const { fixture, emitted } = await make({ showByObjectCondition: true, showByObjectConditionKey: 'show', showByObjectConditionValue: 'yes', ...extra }, values);
     const first = emitted.length;
-    for (let i = 0; i < 4; i++) fixture.detectChanges();
+    for (let i = 0; i < 4; i++) {
+      fixture.detectChanges();
+    }
     expect(emitted.length).toBe(first);
     expect(first).toBeLessThanOrEqual(1);
     values['show'] = 'yes';
     fixture.detectChanges();
     values['show'] = 'no';
     values['dept'] = 'D1';
-    for (let i = 0; i < 3; i++) fixture.detectChanges();
+    for (let i = 0; i < 3; i++) {
+      fixture.detectChanges();
+    }
     expect(emitted.length).toBe(first + 1);
     expect('dept' in values).toBe('dataFilterActive' in extra ? false : true);
   });

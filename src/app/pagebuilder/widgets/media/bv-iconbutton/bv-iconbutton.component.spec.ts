@@ -17,7 +17,9 @@ interface Options {
 async function make(schema: Partial<WidgetSchema>, value: any = {}, opts: Options = {}) {
   const ctx = setUpWidgetTest(opts.auth ?? AUTH);
   ctx.global.access = opts.access ?? {};
-  for (const [k, v] of Object.entries(opts.stored ?? {})) ctx.storage.data.set(k, v);
+  for (const [k, v] of Object.entries(opts.stored ?? {})) {
+    ctx.storage.data.set(k, v);
+  }
   const errors = vi.spyOn(TestBed.inject(AlertMessageService), 'showError').mockResolvedValue();
   const fixture = TestBed.createComponent(BvIconbuttonComponent);
   const c = fixture.componentInstance;

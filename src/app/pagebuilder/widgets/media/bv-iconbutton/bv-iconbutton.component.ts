@@ -101,23 +101,34 @@ export class BvIconbuttonComponent implements OnInit, OnChanges, DoCheck, OnDest
 
   private async start(): Promise<void> {
     const auth = await readAuthRecord(this.storage);
-    if (!auth) return;
+    if (!auth) {
+      return;
+    }
     this.auth = auth;
     this.pageId = this.schema['pageId'] || null;
     let access: Promise<void> = Promise.resolve();
-    if (isSet(this.schema['dontCheckPrivilege'])) this.schema['pageLinkAccess'] = true;
-    else access = this.pagePrivilege(auth);
+    if (isSet(this.schema['dontCheckPrivilege'])) {
+      this.schema['pageLinkAccess'] = true;
+    } else {
+      access = this.pagePrivilege(auth);
+    }
     this.funcAuth(auth);
     this.handleHideCompanyDemo();
     this.handleHideByObject();
-    if (Array.isArray(this.value) && this.value.length) this.value = this.value[0];
+    if (Array.isArray(this.value) && this.value.length) {
+      this.value = this.value[0];
+    }
     await access;
   }
 
   ngOnChanges(): void {
-    if (!this.value) return;
+    if (!this.value) {
+      return;
+    }
     void readAuthRecord(this.storage).then((auth) => {
-      if (auth) this.auth = auth;
+      if (auth) {
+        this.auth = auth;
+      }
     });
     this.timers.push(
       setTimeout(() => {
@@ -128,7 +139,9 @@ export class BvIconbuttonComponent implements OnInit, OnChanges, DoCheck, OnDest
   }
 
   ngOnDestroy(): void {
-    for (const t of this.timers) clearTimeout(t);
+    for (const t of this.timers) {
+      clearTimeout(t);
+    }
   }
 
   ngDoCheck(): void {
@@ -151,7 +164,9 @@ export class BvIconbuttonComponent implements OnInit, OnChanges, DoCheck, OnDest
   funcAuth(auth: Record<string, any>): void {
     const entries = this.schema['paramAuthData'];
     if (this.value && isSet(this.schema['paramAsAuth']) && Array.isArray(entries) && entries.length) {
-      for (const entry of entries) this.flag.show = this.lookup(entry?.paramKey, auth);
+      for (const entry of entries) {
+        this.flag.show = this.lookup(entry?.paramKey, auth);
+      }
     }
   }
 
@@ -206,7 +221,9 @@ export class BvIconbuttonComponent implements OnInit, OnChanges, DoCheck, OnDest
       const onSuccess = item['onSuccess'] ?? {};
       if (onSuccess.type === 'download') {
         // A download the page check denied does not run (the server checks too).
-        if (isSet(item['pageLinkAccess'])) this.downloadFile(item, values);
+        if (isSet(item['pageLinkAccess'])) {
+          this.downloadFile(item, values);
+        }
         return;
       }
       const entries = item['paramDataFilter'];
@@ -223,18 +240,26 @@ export class BvIconbuttonComponent implements OnInit, OnChanges, DoCheck, OnDest
       this.callbackAction.emit(item);
       return;
     }
-    if (!granted) return;
+    if (!granted) {
+      return;
+    }
     const params: ParamEntry[] = Array.isArray(paramData) ? paramData : [];
     for (const entry of params) {
-      if (values && isSet(values[entry.paramKey])) entry.paramValue = values[entry.paramKey];
+      if (values && isSet(values[entry.paramKey])) {
+        entry.paramValue = values[entry.paramKey];
+      }
     }
     applyHiddenParams(params, this.valueHidden);
     const list = Array.isArray(staticData) ? staticData : [];
     if (list.length > 1) {
       const last = await readStoredRecord(this.storage, LAST_STATE_RIGHT_KEY);
-      if (!last) return;
+      if (!last) {
+        return;
+      }
       const match = list.find((e: any) => e?.fromPageId === String(last['pageId']));
-      if (match) this.emitStatic(action, match.pageStatic, pageId, params);
+      if (match) {
+        this.emitStatic(action, match.pageStatic, pageId, params);
+      }
       return;
     }
     if (list.length === 1) {
@@ -245,7 +270,9 @@ export class BvIconbuttonComponent implements OnInit, OnChanges, DoCheck, OnDest
   }
 
   private emitStatic(action: string, pageStatic: unknown, pageId: unknown, params: ParamEntry[]): void {
-    if (!isOpenableStaticPage(pageStatic)) return;
+    if (!isOpenableStaticPage(pageStatic)) {
+      return;
+    }
     this.callbackAction.emit({ action, pageStatic, pageId: pageId as string, paramData: params, paramItem: this.value });
   }
 
@@ -260,7 +287,9 @@ export class BvIconbuttonComponent implements OnInit, OnChanges, DoCheck, OnDest
       .subscribe({
         next: (blob) => {
           const type = onSuccess.typeDownload;
-          if (this.platform.isDevice() && !DOWNLOAD_TYPES.includes(type)) return;
+          if (this.platform.isDevice() && !DOWNLOAD_TYPES.includes(type)) {
+            return;
+          }
           saveBlobInBrowser(blob, `${onSuccess.fileName ?? 'download'}${type ?? ''}`);
         },
         error: (error: unknown) => void this.errorAlert.showError(errorText(error) ?? ''),

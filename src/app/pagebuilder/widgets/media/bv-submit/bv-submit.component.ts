@@ -107,10 +107,14 @@ export class BvSubmitComponent extends ButtonWidgetBase<WidgetSchema> implements
   override ngOnInit(): void {
     super.ngOnInit();
     this.postPath = this.schema['apiSourcePost'];
-    if (isSet(this.schema['hideButton'])) this.flag.show = this.platform.isDevice();
+    if (isSet(this.schema['hideButton'])) {
+      this.flag.show = this.platform.isDevice();
+    }
     this.ready = readAuthRecord(this.storage).then((auth) => {
       this.auth = auth;
-      if (!auth) return;
+      if (!auth) {
+        return;
+      }
       this.funcAuth(auth);
       this.checkStatus();
     });
@@ -127,7 +131,9 @@ export class BvSubmitComponent extends ButtonWidgetBase<WidgetSchema> implements
   }
 
   ngOnDestroy(): void {
-    if (this.subscribedTopic) this.events.unsubscribe(this.subscribedTopic, this.onSelection);
+    if (this.subscribedTopic) {
+      this.events.unsubscribe(this.subscribedTopic, this.onSelection);
+    }
   }
 
   /** Shows the button by a flag of the login record (the last entry's path). */
@@ -141,17 +147,23 @@ export class BvSubmitComponent extends ButtonWidgetBase<WidgetSchema> implements
   /** Shows the button only while page values read as the numbers the entries name. */
   checkStatus(): void {
     const entries = this.schema['paramObjectData'];
-    if (!this.pageValues || !Array.isArray(entries) || !entries.length) return;
+    if (!this.pageValues || !Array.isArray(entries) || !entries.length) {
+      return;
+    }
     for (const entry of entries) {
       const found = this.lookup(entry?.paramKey, this.pageValues);
-      if (typeof found !== 'string' || typeof entry?.paramValue !== 'string') continue;
+      if (typeof found !== 'string' || typeof entry?.paramValue !== 'string') {
+        continue;
+      }
       this.flag.showObject = numberTextsEqual(found, entry.paramValue);
     }
   }
 
   subsPopData(): void {
     const name = this.schema['schemaNameCheckboxList'];
-    if (!isSet(name)) return;
+    if (!isSet(name)) {
+      return;
+    }
     this.subscribedTopic = CHECKBOX_TOPIC_PREFIX + name;
     this.events.subscribe(this.subscribedTopic, this.onSelection);
   }
@@ -179,7 +191,9 @@ export class BvSubmitComponent extends ButtonWidgetBase<WidgetSchema> implements
   }
 
   clickAction(): void {
-    if (this.flag.disabledObject) return;
+    if (this.flag.disabledObject) {
+      return;
+    }
     const name = this.schema['schemaNameCheckboxList'];
     if (isSet(name) && this.pageValues && typeof this.pageValues === 'object') {
       this.pageValues[`${name}Checkbox`] = this.getSubsPopData;

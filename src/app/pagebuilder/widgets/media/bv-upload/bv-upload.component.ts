@@ -26,7 +26,9 @@ export function storedFileName(stored: string, newPath: boolean): { name: string
   try {
     if (newPath) {
       const q = stored.indexOf('?');
-      if (q < 0) return { name: '', display: '' };
+      if (q < 0) {
+        return { name: '', display: '' };
+      }
       const query = stored.slice(q + 1);
       const name = decodeURIComponent(query.slice(query.lastIndexOf('/') + 1))
         .split('fileName=')
@@ -164,15 +166,21 @@ export class BvUploadComponent implements OnInit, DoCheck, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    if (this.ownedObjectUrl) URL.revokeObjectURL(this.ownedObjectUrl);
+    if (this.ownedObjectUrl) {
+      URL.revokeObjectURL(this.ownedObjectUrl);
+    }
   }
 
   private async initialise(): Promise<void> {
     this.auth = await readAuthRecord(this.storage);
-    if (!this.auth) return;
+    if (!this.auth) {
+      return;
+    }
     const newPath = !!this.pageOption && this.pageOption['newPath'] === true;
     const values = this.value && typeof this.value === 'object' ? this.value : null;
-    if (values && values[STORAGE_FILE_KEY]) values[this.key] = values[STORAGE_FILE_KEY];
+    if (values && values[STORAGE_FILE_KEY]) {
+      values[this.key] = values[STORAGE_FILE_KEY];
+    }
     const stored = values ? values[this.key] : undefined;
     const hasStored = stored !== undefined && stored !== null && stored !== '';
     let name = '';
@@ -186,7 +194,9 @@ export class BvUploadComponent implements OnInit, DoCheck, OnDestroy {
     if (hasStored && typeof stored === 'string') {
       this.finalFileName = await this.global.replacePath(stored, newPath);
       // Only the image layout shows the stored file; it loads without holding start-up up.
-      if (this.schema['uploadType'] === 'image') void this.showPreview(this.finalFileName).then(() => this.cdr.markForCheck());
+      if (this.schema['uploadType'] === 'image') {
+        void this.showPreview(this.finalFileName).then(() => this.cdr.markForCheck());
+      }
     } else {
       this.finalFileName = '';
     }
@@ -200,7 +210,9 @@ export class BvUploadComponent implements OnInit, DoCheck, OnDestroy {
     }
     const uploadPath = values ? values[this.schema['nameUpload']] : undefined;
     this.nameUpload = await this.global.replacePath(uploadPath, newPath);
-    if (!(STORAGE_FILE_KEY in this.finalValue)) this.finalValue[STORAGE_FILE_KEY] = stored;
+    if (!(STORAGE_FILE_KEY in this.finalValue)) {
+      this.finalValue[STORAGE_FILE_KEY] = stored;
+    }
     this.callbackUpload.emit({
       status: false,
       name: stored,
@@ -231,7 +243,9 @@ export class BvUploadComponent implements OnInit, DoCheck, OnDestroy {
       return;
     }
     const url = await this.files.displayUrl(source);
-    if (url.startsWith('blob:') && url !== source) this.ownedObjectUrl = url;
+    if (url.startsWith('blob:') && url !== source) {
+      this.ownedObjectUrl = url;
+    }
     this.previewUrl = url;
   }
 
@@ -281,7 +295,9 @@ export class BvUploadComponent implements OnInit, DoCheck, OnDestroy {
 
   selectFile(): void {
     const input = this.fileInput?.nativeElement;
-    if (!input) return;
+    if (!input) {
+      return;
+    }
     input.value = '';
     input.click();
   }
@@ -301,7 +317,9 @@ export class BvUploadComponent implements OnInit, DoCheck, OnDestroy {
       return;
     }
     const dataUrl = await readAsDataUrl(first);
-    if (dataUrl === null) return;
+    if (dataUrl === null) {
+      return;
+    }
     const uploadEvent = {
       uploadData: { base64: dataUrl, fileName: first.name, type: first.type, eventsWebview: event, options: first.name },
       uploadOption: {
@@ -325,7 +343,9 @@ export class BvUploadComponent implements OnInit, DoCheck, OnDestroy {
   }
 
   removeFile(): void {
-    if (!this.flag.disabled) return;
+    if (!this.flag.disabled) {
+      return;
+    }
     this.flag.disabled = false;
     this.finalValue[this.key] = '';
     this.callback.emit(this.finalValue);
@@ -339,7 +359,9 @@ export class BvUploadComponent implements OnInit, DoCheck, OnDestroy {
   }
 
   pathImage(source: string): string {
-    if (!this.isDevicePhoto || !this.isDevice) return source;
+    if (!this.isDevicePhoto || !this.isDevice) {
+      return source;
+    }
     try {
       return Capacitor.convertFileSrc(source) || source;
     } catch {
@@ -349,7 +371,9 @@ export class BvUploadComponent implements OnInit, DoCheck, OnDestroy {
 
   handleImgError(event: Event, fallback: string): void {
     const img = event.target as HTMLImageElement | null;
-    if (img && !img.src.endsWith(fallback)) img.src = fallback;
+    if (img && !img.src.endsWith(fallback)) {
+      img.src = fallback;
+    }
   }
 }
 

@@ -15,7 +15,9 @@ let loading: Promise<void> | null = null;
 
 /** Loads the client library once, with its key and the places and drawing libraries. */
 function loadClient(key: string): Promise<void> {
-  if (maps()) return Promise.resolve();
+  if (maps()) {
+    return Promise.resolve();
+  }
   loading ??= new Promise<void>((resolve, reject) => {
     const script = document.createElement('script');
     script.src = `${CLIENT_URL}?key=${encodeURIComponent(key)}&libraries=places,drawing`;
@@ -158,7 +160,9 @@ export class GoogleMapProvider implements MapProvider {
       new g.DirectionsService().route(
         { origin: request.origin, destination: request.destination, waypoints: request.waypoints.map((location) => ({ location, stopover: false })), travelMode: 'WALKING' },
         (result: any, status: string) => {
-          if (status === 'OK' && map) new g.DirectionsRenderer({ map, directions: result, suppressMarkers: true, preserveViewport: true });
+          if (status === 'OK' && map) {
+            new g.DirectionsRenderer({ map, directions: result, suppressMarkers: true, preserveViewport: true });
+          }
           resolve({ status });
         },
       ),

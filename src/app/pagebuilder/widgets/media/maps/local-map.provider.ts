@@ -20,7 +20,9 @@ export function directionsPath(answer: WebDirections | null | undefined): LatLng
       for (const p of [step.start_location, step.end_location]) {
         if (p && Number.isFinite(p.lat) && Number.isFinite(p.lng)) {
           const last = path[path.length - 1];
-          if (!last || last.lat !== p.lat || last.lng !== p.lng) path.push({ lat: p.lat, lng: p.lng });
+          if (!last || last.lat !== p.lat || last.lng !== p.lng) {
+            path.push({ lat: p.lat, lng: p.lng });
+          }
         }
       }
     }
@@ -58,7 +60,9 @@ export class LocalMapProvider implements MapProvider {
 
   async directions(request: DirectionsRequest): Promise<DirectionsAnswer> {
     const query: Record<string, string> = { origin: text(request.origin), destination: text(request.destination), mode: 'walking' };
-    if (request.waypoints.length) query['waypoints'] = request.waypoints.map((p) => `via:${text(p)}`).join('|');
+    if (request.waypoints.length) {
+      query['waypoints'] = request.waypoints.map((p) => `via:${text(p)}`).join('|');
+    }
     const answer = await this.ask<WebDirections>('/maps/api/directions/json', query);
     const status = typeof answer.status === 'string' ? answer.status : 'UNKNOWN_ERROR';
     return status === 'OK' ? { status, path: directionsPath(answer) } : { status };

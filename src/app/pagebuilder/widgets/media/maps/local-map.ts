@@ -23,7 +23,9 @@ export function zoomToFit(bounds: Bounds, width: number, height: number): number
   for (let z = MAX_ZOOM; z > 0; z--) {
     const nw = project({ lat: bounds.north, lng: bounds.west }, z);
     const se = project({ lat: bounds.south, lng: bounds.east }, z);
-    if (se.x - nw.x <= width * 0.9 && se.y - nw.y <= height * 0.9) return z;
+    if (se.x - nw.x <= width * 0.9 && se.y - nw.y <= height * 0.9) {
+      return z;
+    }
   }
   return 0;
 }
@@ -73,7 +75,9 @@ export class LocalMapSurface implements MapSurface {
     this.info.style.cssText =
       'position:absolute;display:none;transform:translate(-50%,-100%);margin-top:-44px;background:#fff;color:#222;padding:6px 10px;border-radius:6px;box-shadow:0 2px 6px rgba(0,0,0,.3);font-size:13px;min-width:40px;min-height:16px;pointer-events:auto;';
     this.root.append(this.svg, this.markerLayer, this.info, this.zoomButtons());
-    if (getComputedStyle(element).position === 'static') element.style.position = 'relative';
+    if (getComputedStyle(element).position === 'static') {
+      element.style.position = 'relative';
+    }
     element.append(this.root);
     this.listen();
     this.draw();
@@ -109,7 +113,9 @@ export class LocalMapSurface implements MapSurface {
     const el = document.createElement('div');
     const kind = options.kind ?? 'numbered';
     el.dataset['testid'] = kind === 'pin' ? 'map-pin' : kind === 'flag' ? 'map-flag' : 'map-marker';
-    if (options.title) el.title = options.title;
+    if (options.title) {
+      el.title = options.title;
+    }
     el.textContent = kind === 'flag' ? '⚑' : (options.label ?? '');
     el.style.cssText =
       kind === 'pin'
@@ -129,7 +135,9 @@ export class LocalMapSurface implements MapSurface {
       setPosition: (p) => {
         position = { ...p };
         place();
-        if (this.infoAt === marker) this.placeInfo();
+        if (this.infoAt === marker) {
+          this.placeInfo();
+        }
       },
       getPosition: () => ({ ...position }),
       onClick: (h) => clicks.push(h),
@@ -229,11 +237,15 @@ export class LocalMapSurface implements MapSurface {
     this.root.style.backgroundSize = `${TILE}px ${TILE}px, ${TILE}px ${TILE}px, 64px 64px, 64px 64px`;
     this.root.style.backgroundPosition = [0, 0, 0, 0].map(() => `${ox % TILE}px ${oy % TILE}px`).join(', ');
     this.overlays.forEach((o) => o.draw());
-    if (this.infoAt) this.placeInfo();
+    if (this.infoAt) {
+      this.placeInfo();
+    }
   }
 
   private placeInfo(): void {
-    if (!this.infoAt) return;
+    if (!this.infoAt) {
+      return;
+    }
     const pt = this.toScreen(this.infoAt.getPosition());
     this.info.style.left = `${pt.x}px`;
     this.info.style.top = `${pt.y}px`;
@@ -255,15 +267,21 @@ export class LocalMapSurface implements MapSurface {
       this.root.style.cursor = 'grabbing';
     });
     this.root.addEventListener('pointermove', (e) => {
-      if (!start) return;
+      if (!start) {
+        return;
+      }
       const dx = e.clientX - start.x;
       const dy = e.clientY - start.y;
-      if (!moved && Math.abs(dx) + Math.abs(dy) < 3) return;
+      if (!moved && Math.abs(dx) + Math.abs(dy) < 3) {
+        return;
+      }
       moved = true;
       this.moveTo(unproject({ x: start.px.x - dx, y: start.px.y - dy }, this.zoom));
     });
     const end = (e: PointerEvent) => {
-      if (!start) return;
+      if (!start) {
+        return;
+      }
       start = null;
       this.root.style.cursor = 'grab';
       if (moved) {
@@ -289,7 +307,9 @@ export class LocalMapSurface implements MapSurface {
   /** Zooms keeping the point under (x, y) in place; the centre moves, no drag ends. */
   private zoomAbout(step: number, x: number, y: number): void {
     const zoom = Math.min(MAX_ZOOM, Math.max(1, this.zoom + step));
-    if (zoom === this.zoom) return;
+    if (zoom === this.zoom) {
+      return;
+    }
     const anchor = this.fromScreen(x, y);
     const { width, height } = this.size();
     this.zoom = zoom;

@@ -35,7 +35,9 @@ function record(raw: unknown): Record<string, unknown> | null {
 
 /** A location record; `long` stands for `lng`. */
 export function readLocation(raw: unknown): MapLocation | undefined {
-  if (!raw || typeof raw !== 'object') return undefined;
+  if (!raw || typeof raw !== 'object') {
+    return undefined;
+  }
   const r = raw as Record<string, unknown>;
   const lat = Number(r['lat']);
   const lng = Number(r['lng'] ?? r['long']);
@@ -49,7 +51,9 @@ export function hasLocation(location: MapLocation | null | undefined): location 
 
 /** [latitude, longitude] pairs as positions (the opposite order of a polygon). */
 export function routePositions(pairs: unknown): LatLng[] {
-  if (!Array.isArray(pairs)) return [];
+  if (!Array.isArray(pairs)) {
+    return [];
+  }
   return pairs
     .filter((p) => Array.isArray(p) && p.length >= 2)
     .map((p) => ({ lat: Number(p[0]), lng: Number(p[1]) }))
@@ -59,16 +63,30 @@ export function routePositions(pairs: unknown): LatLng[] {
 /** Reads the page data of a map: JSON text or an already parsed record. */
 export function readMapData(raw: unknown): MapData {
   const r = record(raw);
-  if (!r) return {};
+  if (!r) {
+    return {};
+  }
   const data: MapData = {};
-  if (r['location']) data.location = readLocation(r['location']);
-  if (Array.isArray(r['polygon'])) data.polygon = r['polygon'];
+  if (r['location']) {
+    data.location = readLocation(r['location']);
+  }
+  if (Array.isArray(r['polygon'])) {
+    data.polygon = r['polygon'];
+  }
   const route = routePositions(r['route']);
-  if (route.length) data.route = route;
-  if ('times' in r) data.times = Array.isArray(r['times']) ? r['times'].map((t) => (t === null || t === undefined ? '' : String(t))) : [];
-  if (r['isSearch'] === true) data.isSearch = true;
+  if (route.length) {
+    data.route = route;
+  }
+  if ('times' in r) {
+    data.times = Array.isArray(r['times']) ? r['times'].map((t) => (t === null || t === undefined ? '' : String(t))) : [];
+  }
+  if (r['isSearch'] === true) {
+    data.isSearch = true;
+  }
   for (const flag of ['isFooter', 'isPickLocation', 'marker'] as const) {
-    if (flag in r) data[flag] = !!r[flag];
+    if (flag in r) {
+      data[flag] = !!r[flag];
+    }
   }
   return data;
 }

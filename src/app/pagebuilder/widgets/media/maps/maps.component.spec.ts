@@ -80,7 +80,9 @@ class FakeSurface implements MapSurface {
   move(c: LatLng, dragEnds: boolean): void {
     this.center = c;
     this.changed.forEach((h) => h(c));
-    if (dragEnds) this.ended.forEach((h) => h(c));
+    if (dragEnds) {
+      this.ended.forEach((h) => h(c));
+    }
   }
 }
 
@@ -118,7 +120,9 @@ async function mount(inputs: Record<string, unknown>, position: LatLng | null = 
     ],
   });
   const fixture = TestBed.createComponent(MapsComponent);
-  for (const [k, v] of Object.entries(inputs)) fixture.componentRef.setInput(k, v);
+  for (const [k, v] of Object.entries(inputs)) {
+    fixture.componentRef.setInput(k, v);
+  }
   const emitted: unknown[] = [];
   fixture.componentInstance.data.subscribe((d) => emitted.push({ ...d }));
   fixture.detectChanges();
@@ -261,9 +265,14 @@ describe('location-modal', () => {
     const { LocationModal } = await import('./location-modal.page');
     TestBed.configureTestingModule({ providers: [provideTestCore(), { provide: ModalController, useValue: { dismiss: async (d?: unknown) => dismissed.push(d) } }] });
     const modal = TestBed.runInInjectionContext(() => new LocationModal());
-    if (reported) modal.dataLocation({ lat: 1, lng: 2, address: 'A street' });
-    if (button === 'set') modal.submitData();
-    else modal.back();
+    if (reported) {
+      modal.dataLocation({ lat: 1, lng: 2, address: 'A street' });
+    }
+    if (button === 'set') {
+      modal.submitData();
+    } else {
+      modal.back();
+    }
     expect(dismissed).toEqual([result]);
   });
 });

@@ -89,7 +89,9 @@ export class MapsComponent implements OnChanges, OnInit, OnDestroy {
 
   ngOnChanges(): void {
     // the page data sets shown flags, so it is read before the view is checked
-    if (!this.started) return;
+    if (!this.started) {
+      return;
+    }
     this.initPageBuilder();
     void this.getData();
   }
@@ -101,16 +103,34 @@ export class MapsComponent implements OnChanges, OnInit, OnDestroy {
   }
 
   initPageBuilder(): void {
-    if (this.pageBuilderData === undefined || this.pageBuilderData === null || this.pageBuilderData === '') return;
+    if (this.pageBuilderData === undefined || this.pageBuilderData === null || this.pageBuilderData === '') {
+      return;
+    }
     const d = readMapData(this.pageBuilderData);
-    if (d.location) this.location = d.location;
-    if (d.polygon) this.polygon = d.polygon;
-    if (d.route) this.direction = true;
-    if (d.times) this.contentInfoWindow = d.times;
-    if (d.isSearch) this.isSearch = true;
-    if (d.isFooter !== undefined) this.isFooter = d.isFooter;
-    if (d.isPickLocation !== undefined) this.isPickLocation = d.isPickLocation;
-    if (d.marker !== undefined) this.marker = d.marker;
+    if (d.location) {
+      this.location = d.location;
+    }
+    if (d.polygon) {
+      this.polygon = d.polygon;
+    }
+    if (d.route) {
+      this.direction = true;
+    }
+    if (d.times) {
+      this.contentInfoWindow = d.times;
+    }
+    if (d.isSearch) {
+      this.isSearch = true;
+    }
+    if (d.isFooter !== undefined) {
+      this.isFooter = d.isFooter;
+    }
+    if (d.isPickLocation !== undefined) {
+      this.isPickLocation = d.isPickLocation;
+    }
+    if (d.marker !== undefined) {
+      this.marker = d.marker;
+    }
   }
 
   async getData(): Promise<void> {
@@ -131,20 +151,32 @@ export class MapsComponent implements OnChanges, OnInit, OnDestroy {
     } catch {
       // no position: the fallback centre
     }
-    if (build === this.builds) await this.initMap(center.lat, center.lng);
+    if (build === this.builds) {
+      await this.initMap(center.lat, center.lng);
+    }
   }
 
   async initMap(lat: number, lng: number, pinAlways = false): Promise<void> {
     const build = ++this.builds;
     try {
       await this.provider.ready?.();
-      if (build !== this.builds) return;
+      if (build !== this.builds) {
+        return;
+      }
       this.surface?.destroy();
       this.surface = this.provider.createMap(this.mapArea.nativeElement, { lat, lng }, ZOOM);
-      if (pinAlways || this.isPickLocation || this.marker) this.pickLocation(lat, lng);
-      if (this.drawMap) this.surface.enableDrawing();
-      if (this.polygon) this.setPolygon();
-      if (this.direction) this.setDirection();
+      if (pinAlways || this.isPickLocation || this.marker) {
+        this.pickLocation(lat, lng);
+      }
+      if (this.drawMap) {
+        this.surface.enableDrawing();
+      }
+      if (this.polygon) {
+        this.setPolygon();
+      }
+      if (this.direction) {
+        this.setDirection();
+      }
     } catch {
       // a map that cannot be built stays as far as it got
     }
@@ -152,9 +184,13 @@ export class MapsComponent implements OnChanges, OnInit, OnDestroy {
 
   pickLocation(lat: number, lng: number): void {
     const surface = this.surface;
-    if (!surface) return;
+    if (!surface) {
+      return;
+    }
     const pin = surface.addMarker({ position: { lat, lng }, title: 'Location Selected', draggable: this.draggable, kind: 'pin' });
-    if (this.radius) surface.addCircle(pin, Number(this.radius), '#AA0000');
+    if (this.radius) {
+      surface.addCircle(pin, Number(this.radius), '#AA0000');
+    }
     surface.onCenterChanged((c) => {
       this.returnLat = c.lat;
       this.returnLng = c.lng;
@@ -162,7 +198,9 @@ export class MapsComponent implements OnChanges, OnInit, OnDestroy {
       this.cdr.markForCheck();
     });
     surface.onDragEnd(() => {
-      if (this.returnLat === null || this.returnLng === null) return;
+      if (this.returnLat === null || this.returnLng === null) {
+        return;
+      }
       this.responseMap.lat = this.returnLat;
       this.responseMap.lng = this.returnLng;
       void this.getAddress(this.returnLat, this.returnLng);
@@ -182,10 +220,14 @@ export class MapsComponent implements OnChanges, OnInit, OnDestroy {
     } catch {
       answer = null;
     }
-    if (!applyLookup(this.responseMap, this.lookups, ticket, answer)) return;
+    if (!applyLookup(this.responseMap, this.lookups, ticket, answer)) {
+      return;
+    }
     this.addressDetail = this.responseMap.address;
     this.cdr.markForCheck();
-    if (this.responseMap.address) this.data.emit(this.responseMap);
+    if (this.responseMap.address) {
+      this.data.emit(this.responseMap);
+    }
   }
 
   onSearchInput(event: Event): void {
@@ -200,7 +242,9 @@ export class MapsComponent implements OnChanges, OnInit, OnDestroy {
       return;
     }
     const answer = await this.provider.predictions(this.searchData).catch(() => null);
-    if (!this.searches.isCurrent(ticket)) return;
+    if (!this.searches.isCurrent(ticket)) {
+      return;
+    }
     if (answer?.status === 'OK' && Array.isArray(answer.predictions)) {
       this.places = answer.predictions;
       this.cdr.markForCheck();
@@ -211,7 +255,9 @@ export class MapsComponent implements OnChanges, OnInit, OnDestroy {
     this.places = [];
     const answer = await this.provider.placeDetails(prediction.place_id).catch(() => null);
     const at = answer?.result?.geometry?.location;
-    if (!at || !Number.isFinite(at.lat) || !Number.isFinite(at.lng)) return;
+    if (!at || !Number.isFinite(at.lat) || !Number.isFinite(at.lng)) {
+      return;
+    }
     this.location = { lat: at.lat, lng: at.lng, ...(answer?.result?.name ? { name: answer.result.name } : {}) };
     await this.initMap(at.lat, at.lng, true);
     this.cdr.markForCheck();
@@ -220,22 +266,30 @@ export class MapsComponent implements OnChanges, OnInit, OnDestroy {
   /** Drawn whatever its size: the 23-point limit is one of route requests, not of shapes. */
   setPolygon(): void {
     const path = polygonPath(this.polygon);
-    if (path.length && this.surface) this.surface.addPolygon(path, POLYGON_STYLE);
+    if (path.length && this.surface) {
+      this.surface.addPolygon(path, POLYGON_STYLE);
+    }
   }
 
   setDirection(): void {
     const route = readMapData(this.pageBuilderData).route ?? [];
-    if (route.length) void this.otherDirection(route);
+    if (route.length) {
+      void this.otherDirection(route);
+    }
   }
 
   async otherDirection(points: LatLng[]): Promise<void> {
     const surface = this.surface;
-    if (!surface || !points.length) return;
+    if (!surface || !points.length) {
+      return;
+    }
     surface.fitBounds(boundsOf(points));
     points.forEach((position, i) => {
       const marker = surface.addMarker({ position, label: String(i + 1), kind: 'numbered' });
       marker.onClick(() => {
-        if (this.contentInfoWindow.length) surface.openInfoWindow(this.contentInfoWindow[i] ?? '', marker);
+        if (this.contentInfoWindow.length) {
+          surface.openInfoWindow(this.contentInfoWindow[i] ?? '', marker);
+        }
       });
     });
     await Promise.all(
@@ -243,7 +297,9 @@ export class MapsComponent implements OnChanges, OnInit, OnDestroy {
         const answer = await this.provider
           .directions({ origin: stretch[0], destination: stretch[stretch.length - 1], waypoints: stretch.slice(1, -1) })
           .catch(() => null);
-        if (answer?.status === 'OK' && surface === this.surface) surface.drawRoute(answer.path ?? []);
+        if (answer?.status === 'OK' && surface === this.surface) {
+          surface.drawRoute(answer.path ?? []);
+        }
       }),
     );
   }

@@ -55,7 +55,9 @@ describe('the legacy buttons are the theme\'s Ionic buttons', () => {
     expect(button.tagName).toBe('ION-BUTTON');
     expect(button.classList).toContain(look);
     expect(fixture.nativeElement.querySelector('button, li')).toBeNull();
-    if (look === 'app-btn-primary') expect(button.textContent!.trim()).toBe('New Leave Request');
+    if (look === 'app-btn-primary') {
+      expect(button.textContent!.trim()).toBe('New Leave Request');
+    }
   });
 });
 
@@ -87,7 +89,9 @@ describe('rx-checkbox-button-list', () => {
     el('rx-checkbox-button-list')!.click();
     expect(actions[0].paramData).toEqual([]);
     TestBed.inject(Events).publish('pop:datacheckbox-emps', [{ id: 1 }]);
-    for (let i = 0; i < 3; i++) el('rx-checkbox-button-list')!.click();
+    for (let i = 0; i < 3; i++) {
+      el('rx-checkbox-button-list')!.click();
+    }
     for (const a of actions.slice(1)) {
       expect(a.paramData).toEqual([{ paramKey: 'a', paramValue: 'A' }, { paramKey: 'emps', paramValue: [{ id: 1 }] }]);
     }
@@ -143,7 +147,9 @@ describe('the button contract', () => {
     const { fixture, c } = await make<any>(type, { name: 'go', showCondition: [{ paramKey: 'mode', paramValue: 'edit' }] }, values);
     const reports: Record<string, boolean>[] = [];
     c.callbackCondition.subscribe((m: Record<string, boolean>) => reports.push({ ...m }));
-    for (let i = 0; i < 3; i++) fixture.detectChanges();
+    for (let i = 0; i < 3; i++) {
+      fixture.detectChanges();
+    }
     expect(reports).toEqual([]);
     values['mode'] = 'view';
     fixture.detectChanges();

@@ -28,7 +28,9 @@ export abstract class FooterButtonBase extends ButtonWidgetBase {
 
   /** Written into the item, so a granted page is not asked about again. Fails closed. */
   async pagePrivilege(): Promise<void> {
-    if (!(await readAuthRecord(this.storage))) return;
+    if (!(await readAuthRecord(this.storage))) {
+      return;
+    }
     const item = this.schema;
     this.events.publish(FOOTER_SPINNER_TOPIC, 1);
     try {
@@ -55,7 +57,9 @@ export abstract class FooterButtonBase extends ButtonWidgetBase {
   protected filledEntries(paramData: unknown): ParamEntry[] {
     const entries: ParamEntry[] = Array.isArray(paramData) ? paramData : [];
     const values = this.pageValues && typeof this.pageValues === 'object' ? this.pageValues : {};
-    for (const entry of entries) entry.paramValue = values[entry.paramKey];
+    for (const entry of entries) {
+      entry.paramValue = values[entry.paramKey];
+    }
     return entries;
   }
 
@@ -87,7 +91,9 @@ export abstract class FooterButtonBase extends ButtonWidgetBase {
 })
 export class RxButtonComponent extends FooterButtonBase {
   redirectPage(action: string, actionTarget: unknown, pageId: unknown, paramData: unknown, access: unknown): void {
-    if (action !== 'back' && access !== true) return;
+    if (action !== 'back' && access !== true) {
+      return;
+    }
     this.callbackAction.emit(this.event(action, actionTarget, pageId, this.filledEntries(paramData)));
   }
 }

@@ -28,21 +28,29 @@ export class RxCheckboxButtonListComponent extends FooterButtonBase implements O
 
   override ngOnInit(): void {
     super.ngOnInit();
-    if (this.topic === null) this.subsPopData();
+    if (this.topic === null) {
+      this.subsPopData();
+    }
   }
 
   ngOnDestroy(): void {
-    if (this.topic) this.events.unsubscribe(this.topic, this.onSelection);
+    if (this.topic) {
+      this.events.unsubscribe(this.topic, this.onSelection);
+    }
   }
 
   subsPopData(): void {
     const name = this.schema['schemaNameCheckboxList'];
     this.topic = isSet(name) ? CHECKBOX_TOPIC_PREFIX + name : '';
-    if (this.topic) this.events.subscribe(this.topic, this.onSelection);
+    if (this.topic) {
+      this.events.subscribe(this.topic, this.onSelection);
+    }
   }
 
   redirectPage(action: string, actionTarget: unknown, pageId: unknown, paramData: unknown, access: unknown): void {
-    if (action !== 'back' && access !== true) return;
+    if (action !== 'back' && access !== true) {
+      return;
+    }
     const selection = this.getSubsPopData;
     // The selection goes into the event only, never into the item's own list.
     const params = Array.isArray(selection)

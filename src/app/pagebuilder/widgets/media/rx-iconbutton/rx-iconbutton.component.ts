@@ -50,7 +50,9 @@ export class RxIconbuttonComponent implements OnInit {
   }
 
   async pagePrivilege(): Promise<void> {
-    if (!(await readAuthRecord(this.storage))) return;
+    if (!(await readAuthRecord(this.storage))) {
+      return;
+    }
     const item = this.schema;
     if (isSet(item['pageLinkId']) && item['pageLinkAccess'] !== true) {
       item['pageLinkAccess'] = await accessGranted(() => this.global.isPageAccessible(item['pageLinkId']));
@@ -63,10 +65,14 @@ export class RxIconbuttonComponent implements OnInit {
   }
 
   redirectPage(action: string, pageId: unknown, paramData: unknown, access: unknown): void {
-    if (!isSet(access) && action !== 'back') return;
+    if (!isSet(access) && action !== 'back') {
+      return;
+    }
     const params: ParamEntry[] = Array.isArray(paramData) ? paramData : [];
     const values = this.value && typeof this.value === 'object' ? this.value : {};
-    for (const entry of params) entry.paramValue = values[entry.paramKey];
+    for (const entry of params) {
+      entry.paramValue = values[entry.paramKey];
+    }
     applyHiddenParams(params, this.valueHidden);
     this.callbackAction.emit({ action, pageId: pageId as string, paramData: params });
   }

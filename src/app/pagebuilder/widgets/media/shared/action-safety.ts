@@ -10,7 +10,9 @@ export function inAppBrowserTarget(
 ): { url: string; target?: string } | null {
   const address = typeof raw === 'string' ? raw : raw && typeof raw === 'object' ? (raw as Record<string, unknown>)['url'] : null;
   const url = safeUrl(address);
-  if (!url) return null;
+  if (!url) {
+    return null;
+  }
   const target = raw && typeof raw === 'object' ? (raw as Record<string, unknown>)['target'] : undefined;
   return typeof target === 'string' && /^_(blank|self|system)$/.test(target) ? { url, target } : { url };
 }

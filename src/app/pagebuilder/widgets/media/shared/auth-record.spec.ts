@@ -34,7 +34,9 @@ describe('readAuthRecord', () => {
     ['a JSON text that is not a record', '"x"'],
   ])('answers null for %s', async (_label, raw) => {
     const storage = new MemoryStorage();
-    if (raw !== undefined) storage.data.set('RXGoAuth', raw);
+    if (raw !== undefined) {
+      storage.data.set('RXGoAuth', raw);
+    }
     expect(await readAuthRecord(storage as unknown as StorageService)).toBeNull();
   });
 

@@ -30,7 +30,9 @@ async function readLoginRecord(storage: StorageService): Promise<Record<string, 
   try {
     await storage.ready();
     const raw = await storage.get<unknown>(STORAGE_KEYS.auth);
-    if (raw === null || raw === undefined || raw === '') return null;
+    if (raw === null || raw === undefined || raw === '') {
+      return null;
+    }
     const parsed = typeof raw === 'string' ? JSON.parse(raw) : raw;
     return parsed && typeof parsed === 'object' ? (parsed as Record<string, any>) : null;
   } catch {
@@ -43,7 +45,9 @@ export async function readStoredRecord(storage: StorageService, key: string): Pr
   try {
     await storage.ready();
     const raw = await storage.get<unknown>(key);
-    if (raw === null || raw === undefined || raw === '') return null;
+    if (raw === null || raw === undefined || raw === '') {
+      return null;
+    }
     const parsed = typeof raw === 'string' ? JSON.parse(raw) : raw;
     return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Record<string, any>) : null;
   } catch {

@@ -12,7 +12,9 @@ export class DeviceCameraService {
     if (this.platform.platform() === 'android') {
       const status = await Camera.checkPermissions();
       // The request's answer is not examined: the camera call itself fails when refused.
-      if (status.camera !== 'granted') await Camera.requestPermissions({ permissions: ['camera'] });
+      if (status.camera !== 'granted') {
+        await Camera.requestPermissions({ permissions: ['camera'] });
+      }
     }
     const photo = await Camera.takePhoto({
       quality: 50,
@@ -23,7 +25,9 @@ export class DeviceCameraService {
       cameraDirection: CameraDirection.Rear,
     });
     const url = photo.uri ?? photo.webPath;
-    if (!url) throw new Error('no picture');
+    if (!url) {
+      throw new Error('no picture');
+    }
     return url;
   }
 }

@@ -14,7 +14,9 @@ import {
 function resolver(fail = false) {
   return {
     replacePath: vi.fn(async (address: string, newPath?: boolean) => {
-      if (fail) throw new Error('no base');
+      if (fail) {
+        throw new Error('no base');
+      }
       return `https://api.test/${newPath ? 'new' : 'old'}/${address}`;
     }),
     replaceAccessToken: vi.fn(async (address: string) => address.replace(/[?&]access_token=[^&]*/, '')),

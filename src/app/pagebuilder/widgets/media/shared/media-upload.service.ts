@@ -36,14 +36,20 @@ export class MediaUploadService {
 
   async uploadBrowserFile(fileData: BrowserFileData, uploadUrl: string, extra: ParamEntry[] = [], position = 0): Promise<UploadAnswer> {
     const file = pickFile(fileData, position);
-    if (!file) return { message: 'No file chosen' };
-    if (!this.urlSafety.isBackendHost(uploadUrl)) return { message: 'The upload address is not allowed' };
+    if (!file) {
+      return { message: 'No file chosen' };
+    }
+    if (!this.urlSafety.isBackendHost(uploadUrl)) {
+      return { message: 'The upload address is not allowed' };
+    }
     const record = await readAuthRecord(this.storage);
     const name = attachmentFileName({ companyCode: record?.['companyCode'], userId: record?.['userId'] }, file.name);
     const form = new FormData();
     form.append('file', file, name);
     for (const entry of extra) {
-      if (entry && typeof entry.paramKey === 'string') form.append(entry.paramKey, String(entry.paramValue ?? ''));
+      if (entry && typeof entry.paramKey === 'string') {
+        form.append(entry.paramKey, String(entry.paramValue ?? ''));
+      }
     }
     return firstValueFrom(this.http.post<UploadAnswer>(uploadUrl, form));
   }
@@ -58,9 +64,13 @@ export class MediaUploadService {
     uploadUrl: string,
     options: { fileKey?: string; fileName?: string; mimeType?: string } = {},
   ): Promise<{ fileName: string; filePath: string }> {
-    if (!this.urlSafety.isBackendHost(uploadUrl)) throw new Error('The upload address is not allowed');
+    if (!this.urlSafety.isBackendHost(uploadUrl)) {
+      throw new Error('The upload address is not allowed');
+    }
     const source = await fetch(Capacitor.convertFileSrc(nativeUri));
-    if (!source.ok) throw new Error('The file could not be read');
+    if (!source.ok) {
+      throw new Error('The file could not be read');
+    }
     const blob = await source.blob();
     const form = new FormData();
     const name = options.fileName || nativeUri.slice(nativeUri.lastIndexOf('/') + 1) || 'file';
@@ -74,11 +84,17 @@ export class MediaUploadService {
 /** The file from the change event, or one rebuilt from the data URL. */
 export function pickFile(fileData: BrowserFileData | null | undefined, position = 0): File | null {
   const files = fileData?.eventsWebview?.target?.files;
-  if (files && files.length > position && files[position]) return files[position];
+  if (files && files.length > position && files[position]) {
+    return files[position];
+  }
   const base64 = fileData?.base64;
-  if (typeof base64 !== 'string') return null;
+  if (typeof base64 !== 'string') {
+    return null;
+  }
   const match = /^data:([^;,]*)(;base64)?,(.*)$/s.exec(base64);
-  if (!match) return null;
+  if (!match) {
+    return null;
+  }
   const bytes = match[2] ? Uint8Array.from(atob(match[3]), (c) => c.charCodeAt(0)) : new TextEncoder().encode(decodeURIComponent(match[3]));
   return new File([bytes], fileData?.fileName || fileData?.options || 'file', { type: fileData?.type || match[1] || 'application/octet-stream' });
 }

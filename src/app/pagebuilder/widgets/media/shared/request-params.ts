@@ -7,7 +7,9 @@ import { isSet, type PathLookup } from '../../../runtime/conditions';
  * value, else it keeps what it was written with.
  */
 export function fillParams(entries: unknown, record: unknown, lookup: PathLookup): ParamEntry[] {
-  if (!Array.isArray(entries)) return [];
+  if (!Array.isArray(entries)) {
+    return [];
+  }
   return entries
     .filter((e): e is ParamEntry => !!e && typeof e.paramKey === 'string')
     .map((e) => {
@@ -31,15 +33,25 @@ export function queryText(entries: ParamEntry[]): string {
 /** The entries as a body record. */
 export function paramsRecord(entries: ParamEntry[]): Record<string, unknown> {
   const body: Record<string, unknown> = {};
-  for (const e of entries) body[e.paramKey] = e.paramValue;
+  for (const e of entries) {
+    body[e.paramKey] = e.paramValue;
+  }
   return body;
 }
 
 /** Hidden parameters given to a header button win over its entries of the same key, when they carry a set value. */
 export function applyHiddenParams(params: ParamEntry[], hidden: unknown): void {
-  if (!Array.isArray(hidden)) return;
+  if (!Array.isArray(hidden)) {
+    return;
+  }
   for (const entry of hidden as ParamEntry[]) {
-    if (!entry || !isSet(entry.paramValue)) continue;
-    for (const param of params) if (param.paramKey === entry.paramKey) param.paramValue = entry.paramValue;
+    if (!entry || !isSet(entry.paramValue)) {
+      continue;
+    }
+    for (const param of params) {
+      if (param.paramKey === entry.paramKey) {
+        param.paramValue = entry.paramValue;
+      }
+    }
   }
 }

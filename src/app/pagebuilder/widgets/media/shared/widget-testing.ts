@@ -17,7 +17,9 @@ export class FakeGlobal extends PageBuilderGlobalService {
   override async isPageAccessibleV2(id: unknown): Promise<boolean> {
     this.accessCalls.push(id);
     const answer = this.access[String(id)];
-    if (answer instanceof Error) throw answer;
+    if (answer instanceof Error) {
+      throw answer;
+    }
     return answer ?? false;
   }
   override async isPageAccessible(id: unknown): Promise<boolean> {
@@ -48,7 +50,9 @@ export function setUpWidgetTest(auth: Record<string, unknown> | null = AUTH) {
   });
   const global = TestBed.inject(PageBuilderGlobalService) as FakeGlobal;
   const storage = TestBed.inject(MemoryStorage);
-  if (auth) storage.data.set('RXGoAuth', JSON.stringify(auth));
+  if (auth) {
+    storage.data.set('RXGoAuth', JSON.stringify(auth));
+  }
   const spinner: unknown[] = [];
   TestBed.inject(Events).subscribe('event:footer-spinner', (v: unknown) => spinner.push(v));
   return { global, alerts, storage, spinner };
@@ -56,5 +60,7 @@ export function setUpWidgetTest(auth: Record<string, unknown> | null = AUTH) {
 
 /** Lets pending promise chains run. */
 export async function settle(rounds = 5): Promise<void> {
-  for (let i = 0; i < rounds; i++) await new Promise((r) => setTimeout(r, 0));
+  for (let i = 0; i < rounds; i++) {
+    await new Promise((r) => setTimeout(r, 0));
+  }
 }
