@@ -1,4 +1,6 @@
 // @ts-check
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import tseslint from 'typescript-eslint';
 import angular from 'angular-eslint';
 import { createNodeResolver, importX } from 'eslint-plugin-import-x';
@@ -10,6 +12,29 @@ const layerZones = [
   { target: './src/app/shared', from: ['./src/app/core', './src/app/design', './src/app/auth', './src/app/features', './src/app/pagebuilder'], message: 'shared/ holds plain rules and imports no layer.' },
   { target: './src/app/auth', from: ['./src/app/features'], message: 'auth/ reaches features through the ports in core/ports/.' },
 ];
+
+/**
+ * The feature areas: each reaches another only through the approvals module (every area's requests are
+ * approved there) or the other area's index.ts, which names what it lends out. Specs are left out: they
+ * test roads that join areas.
+ */
+export const featureAreas = readdirSync(join(import.meta.dirname, 'src/app/features'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const featureZones = featureAreas.map((area) => ({
+  target: `./src/app/features/${area}`,
+  from: `./src/app/features/!(${area}|approvals)/**`,
+  except: ['./src/app/features/*/index.ts'],
+  message: `features/${area} reaches another area only through features/approvals or that area's index.ts; export the name there.`,
+}));
+
+/** The page builder renders any feature's pages by name and so imports none of them. */
+const pageBuilderZones = [
+  { target: './src/app/pagebuilder', from: './src/app/features', message: 'pagebuilder/ imports no feature; features register their pages with it.' },
+];
+
+/** The rule's options for a set of zones; paths are read from this folder whatever the working directory. */
+const restrictedPaths = (zones) => ['error', { basePath: import.meta.dirname, zones }];
 
 /**
  * Imports of page-builder modules that core/ and design/ keep until the page-builder reshape
@@ -111,7 +136,7 @@ export default tseslint.config(
       '@angular-eslint/prefer-inject': 'off',
       '@angular-eslint/no-empty-lifecycle-method': 'off',
       '@typescript-eslint/no-empty-function': 'off',
-      'import-x/no-restricted-paths': ['error', { zones: layerZones }],
+      'import-x/no-restricted-paths': restrictedPaths([...layerZones, ...featureZones, ...pageBuilderZones]),
     },
   },
   {
@@ -124,12 +149,15 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-explicit-any': 'warn' },
   },
   {
+    files: ['**/*.spec.ts'],
+    rules: { 'import-x/no-restricted-paths': restrictedPaths([...layerZones, ...pageBuilderZones]) },
+  },
+  {
     files: pageBuilderReshapePending,
     rules: {
-      'import-x/no-restricted-paths': [
-        'error',
-        { zones: layerZones.map((z) => ({ ...z, from: z.from.filter((f) => f !== './src/app/pagebuilder') })) },
-      ],
+      'import-x/no-restricted-paths': restrictedPaths(
+        layerZones.map((z) => ({ ...z, from: z.from.filter((f) => f !== './src/app/pagebuilder') })),
+      ),
     },
   },
   {

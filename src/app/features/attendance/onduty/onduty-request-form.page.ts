@@ -36,8 +36,8 @@ import { UploadAttachmentProvider } from '../../../core/services/upload-attachme
 import { AppSettingsService } from '../../../core/settings/app-settings.service';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
-import { saveMessage, saveSucceeded } from '../../leave/requests/leave-form-rules';
-import { RequestForChoice } from '../../leave/requests/leave-request-form.page';
+import { saveMessage, saveSucceeded } from '../../../shared/rules/save-answer';
+import { RequestForChoice } from '../../leave';
 import { ApprovalFlowService } from '../../approvals/approval-flow.service';
 import { isRX6Flag } from '../../approvals/approval-rules';
 import { ShiftDaily, ShiftDailyApi } from '../shifts/shift-daily.api';

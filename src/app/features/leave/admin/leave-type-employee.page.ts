@@ -11,9 +11,7 @@ import { BvxButtonComponent } from '../../../design/bvx-button/bvx-button.compon
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxFooterComponent } from '../../../design/bvx-footer/bvx-footer.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
-import { BvrSelectionComponent, SelectionSearchEvent } from '../../organization/pickers/bvr-selection.component';
-import { PagingEvent } from '../../organization/pickers/paging-trigger.directive';
-import { SelectionRow } from '../../organization/pickers/selection-lists';
+import { BvrSelectionComponent, PagingEvent, SelectionRow, SelectionSearchEvent } from '../../organization';
 import { leaveTypeOptions } from './leave-admin.rules';
 import { saveMessage, saveSucceeded } from '../../../shared/rules/save-answer';
 

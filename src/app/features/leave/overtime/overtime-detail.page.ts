@@ -18,7 +18,7 @@ import { StoragePathProvider } from '../../../core/services/storage-path.service
 import { UploadAttachmentProvider } from '../../../core/services/upload-attachment.service';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
-import { ShiftDaily, ShiftDailyApi } from '../../attendance/shifts/shift-daily.api';
+import { ShiftDaily, ShiftDailyApi } from '../../attendance';
 import { ApprovalFlowService } from '../../approvals/approval-flow.service';
 import { ApprovalListComponent } from '../../approvals/approval-list.component';
 import { ApprovalAction, ApprovalActionCode, RequestStatus, isRX6Flag, statusCode, statusName } from '../../approvals/approval-rules';

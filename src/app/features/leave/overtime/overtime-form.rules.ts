@@ -1,4 +1,4 @@
-import { ShiftDaily } from '../../attendance/shifts/shift-daily.api';
+import { ShiftDaily } from '../../attendance';
 import { OvertimeRow, wallClockTime } from './overtime-rules';
 
 /** One scheduled day of the employee, as the back end answers it. */

@@ -34,7 +34,7 @@ import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
 import { UploadAttachmentProvider } from '../../../core/services/upload-attachment.service';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
-import { ShiftDaily, ShiftDailyApi } from '../../attendance/shifts/shift-daily.api';
+import { ShiftDaily, ShiftDailyApi } from '../../attendance';
 import { ApprovalFlowService } from '../../approvals/approval-flow.service';
 import { isRX6Flag } from '../../approvals/approval-rules';
 import { saveMessage, saveSucceeded } from '../requests/leave-form-rules';

@@ -19,7 +19,7 @@ import { BvAvatarComponent } from '../../../core/components/bv-avatar/bv-avatar.
 import { ApproverFooterComponent } from '../../approvals/approver-footer.component';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
-import { ShiftDailyApi } from '../../attendance/shifts/shift-daily.api';
+import { ShiftDailyApi } from '../../attendance';
 import { ApprovalFlowService, NO_PERMISSION } from '../../approvals/approval-flow.service';
 import { ApprovalAction, ApprovalActionCode, isRX6Flag } from '../../approvals/approval-rules';
 import { COMPENSATION_TYPES } from './overtime-form.rules';

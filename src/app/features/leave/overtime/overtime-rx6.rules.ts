@@ -1,5 +1,5 @@
 import { formatUtc, readInstant } from '../../../core/dates/local-date';
-import { remarkCodeRequired } from '../../attendance/onduty/declaration-rules';
+import { remarkCodeRequired } from '../../attendance';
 import { wallClockDay, wallClockTime } from './overtime-rules';
 
 type Rec = Record<string, unknown>;

@@ -14,8 +14,7 @@ import { MessageText } from '../../../core/services/message-text';
 import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
-import { QueueService } from '../../attendance/devices/machine-upload.api';
-import { QueueJob } from '../../attendance/devices/machine-upload.rules';
+import { QueueJob, QueueService } from '../../attendance';
 import { LeaveUploadNestApi } from './leave-upload.api';
 import {
   HISTORY_TEMPLATE_NAME, JOB_CHECK_DELAY_MS, LEAVE_UPLOAD_NAMESPACE, LEAVE_UPLOAD_POLL_MS, LEAVE_UPLOAD_QUEUE,

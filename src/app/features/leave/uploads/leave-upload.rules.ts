@@ -1,5 +1,5 @@
 import { MessageText } from '../../../core/services/message-text';
-import { QueueJob } from '../../attendance/devices/machine-upload.rules';
+import { QueueJob } from '../../attendance';
 
 export const LEAVE_UPLOAD_QUEUE = 'leave-upload';
 export const LEAVE_UPLOAD_NAMESPACE = 'message-new-leave-upload';

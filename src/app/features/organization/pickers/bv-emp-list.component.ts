@@ -6,7 +6,7 @@ import { checkbox, checkmarkCircle, squareOutline } from 'ionicons/icons';
 import { BvAvatarComponent } from '../../../core/components/bv-avatar/bv-avatar.component';
 import { BvxSkeletonComponent } from '../../../design/bvx-skeleton/bvx-skeleton.component';
 import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
-import { AttendanceBloc } from '../../attendance/attendance.bloc';
+import { AttendanceBloc } from '../../attendance';
 import { EmpListItem, TOGGLE_MULTIPLE_SELECT, rowsHidden, showEmptyState, showSubordinates, shownName, shownPosition } from './emp-list-rules';
 
 /**

@@ -13,7 +13,7 @@ import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.com
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { BvxSetupProgressComponent } from '../../../design/bvx-progress/bvx-setup-progress.component';
 import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
-import { WebcamComponent, WebcamSubmit } from '../../talent/tasks/webcam/webcam.component';
+import { WebcamComponent, WebcamSubmit } from '../../talent';
 import { ScrollEnd, collectData, flaggedShown, progressShown } from '../fragments/fragment-rules';
 import { SmallListKind, SmallPagesApi } from './small-pages.api';
 import { progressLabel } from './small-pages.rules';

@@ -33,8 +33,7 @@ import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
 import { SafeHtmlPipe } from '../../../core/security/safe-html.pipe';
 import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
 import { LinkifyPipe } from '../../../core/pipes/linkify.pipe';
-import { VideoEmbedUrlPipe } from '../../home/feed/video-embed-url.pipe';
-import { GamificationProvider } from '../../home/services/gamification.provider';
+import { GamificationProvider, VideoEmbedUrlPipe } from '../../home';
 import { POST_UPLOAD_TOPIC, ProfilePost, QUICK_TILES, afterLike, isLiked, isVideoPost, mergeOlder, quickActionFor, telAddress } from './profile-rules';
 import { SocialProfilePostApi } from './social-profile.api';
 

@@ -14,7 +14,7 @@ import { AlertService, errorText } from '../../../core/services/alert.service';
 import { GlobalService } from '../../../core/services/global.service';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
-import { TaskAndFeedbackBloc, TaskPickedFile } from '../../home/company-hub/task-and-feedback.bloc';
+import { TaskAndFeedbackBloc, TaskPickedFile } from '../../home';
 import { WebcamComponent, WebcamSubmit } from '../tasks/webcam/webcam.component';
 import { ActivityApi, NewActivityApi } from './activity.api';
 import { ActivityField, buildActivityForm, isFieldShown } from './activity-rules';

@@ -10,7 +10,7 @@ import { AppPreferences } from '../../../core/services/app-preferences.service';
 import { GlobalService } from '../../../core/services/global.service';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
-import { TaskAndFeedbackBloc, TaskPickedFile } from '../../home/company-hub/task-and-feedback.bloc';
+import { TaskAndFeedbackBloc, TaskPickedFile } from '../../home';
 
 /** One task (ticket) and its discussion, opened from the home feed. */
 @Component({

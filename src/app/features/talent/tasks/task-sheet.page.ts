@@ -4,7 +4,7 @@ import { firstValueFrom } from 'rxjs';
 import { GestureController } from '../../../core/ionic/gesture.controller';
 import { ModalController } from '../../../core/ionic/modal.controller';
 import { NavigationService } from '../../../core/navigation/navigation.service';
-import { ChatServiceProvider } from '../../social/chat-rooms/chat-service.provider';
+import { ChatServiceProvider } from '../../social';
 import { SheetDrag } from './sheet-gesture';
 import { roomIdOf } from './task-rules';
 import { IonItem } from '@ionic/angular/standalone';

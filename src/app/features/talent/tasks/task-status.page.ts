@@ -27,8 +27,7 @@ import { AlertService } from '../../../core/services/alert.service';
 import { AppPreferences } from '../../../core/services/app-preferences.service';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
-import { TaskAndFeedbackBloc, TaskPickedFile } from '../../home/company-hub/task-and-feedback.bloc';
-import { GamificationProvider } from '../../home/services/gamification.provider';
+import { GamificationProvider, TaskAndFeedbackBloc, TaskPickedFile } from '../../home';
 import { TASK_RELOAD_TOPIC, isFinishedStatus, statusUpdate } from './task-rules';
 
 export interface TaskAttachment {

@@ -1,4 +1,4 @@
-import { IdCardRecord } from '../../../profile/idcard/id-card.component';
+import { IdCardRecord } from '../../../profile';
 
 type Row = Record<string, unknown>;
 

@@ -6,7 +6,7 @@ import { firstValueFrom } from 'rxjs';
 import { NestApiProvider } from '../../../../core/http/nest-api.provider';
 import { AppPreferences } from '../../../../core/services/app-preferences.service';
 import { ToastService } from '../../../../core/services/toast.service';
-import { IdCardComponent, IdCardRecord } from '../../../profile/idcard/id-card.component';
+import { IdCardComponent, IdCardRecord } from '../../../profile';
 import { EmployeeAdminNestApi } from '../employee-admin.api';
 import { cardOf } from './id-card-maker-rules';
 import { AlertService } from '../../../../core/services/alert.service';

@@ -3,7 +3,7 @@ import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/
 import { IonBackButton } from '../../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppPreferences } from '../../../../core/services/app-preferences.service';
-import { IdCardComponent, IdCardRecord } from '../../../profile/idcard/id-card.component';
+import { IdCardComponent, IdCardRecord } from '../../../profile';
 import { cardOf } from './id-card-maker-rules';
 
 /** One card design drawn with the signed-in employee's details. */

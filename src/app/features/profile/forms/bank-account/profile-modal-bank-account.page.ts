@@ -20,7 +20,7 @@ import { attachOutline, closeOutline } from 'ionicons/icons';
 import { Subscription, firstValueFrom } from 'rxjs';
 import { FileUploadComponent } from '../../../../core/components/file-upload/file-upload.component';
 import { AlertService } from '../../../../core/services/alert.service';
-import { RXClaimRequestApi } from '../../../claims/claim.api';
+import { RXClaimRequestApi } from '../../../claims';
 import { BankAccountApi } from '../../api/bank-account.api';
 import { BankAccountRx6Provider } from '../../api/bank-account.rx6-provider';
 import { BankRequestApi } from '../../api/bank-request.api';

@@ -23,8 +23,7 @@ import { AlertService, errorText } from '../../../../core/services/alert.service
 import { STORAGE_KEYS } from '../../../../core/services/storage-keys';
 import { ToastService } from '../../../../core/services/toast.service';
 import { StorageService } from '../../../../core/storage/storage.service';
-import { PersonalNestApi } from '../../../profile/api/personal.nest-api';
-import { PersonalRx6Provider } from '../../../profile/api/personal.rx6-provider';
+import { PersonalNestApi, PersonalRx6Provider } from '../../../profile';
 import { ApplicantBloc } from '../../applicant.bloc';
 import {
   LOCAL_NAME_CONTROLS,
