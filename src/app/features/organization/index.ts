@@ -1,5 +1,5 @@
-// What other areas may use from organization. Each name is re-exported on its own (never `export *`), so a page
-// elsewhere pulls in only what it names, not the whole area.
+// What other areas may use from organization, each name on its own (never `export *`). The bundler keeps every
+// module named here in the chunk of a page that imports this file, so only what areas truly share belongs here.
 export type { SelectionSearchEvent } from './pickers/bvr-selection.component';
 export { BvrSelectionComponent } from './pickers/bvr-selection.component';
 export type { PagingEvent } from './pickers/paging-trigger.directive';

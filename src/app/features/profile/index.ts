@@ -1,5 +1,5 @@
-// What other areas may use from profile. Each name is re-exported on its own (never `export *`), so a page
-// elsewhere pulls in only what it names, not the whole area.
+// What other areas may use from profile, each name on its own (never `export *`). The bundler keeps every
+// module named here in the chunk of a page that imports this file, so only what areas truly share belongs here.
 export { PersonalNestApi } from './api/personal.nest-api';
 export { PersonalRx6Provider } from './api/personal.rx6-provider';
 export type { IdCardRecord } from './idcard/id-card.component';

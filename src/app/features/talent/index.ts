@@ -1,4 +1,4 @@
-// What other areas may use from talent. Each name is re-exported on its own (never `export *`), so a page
-// elsewhere pulls in only what it names, not the whole area.
+// What other areas may use from talent, each name on its own (never `export *`). The bundler keeps every
+// module named here in the chunk of a page that imports this file, so only what areas truly share belongs here.
 export type { WebcamSubmit } from './tasks/webcam/webcam.component';
 export { WebcamComponent } from './tasks/webcam/webcam.component';

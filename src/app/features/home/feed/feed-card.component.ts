@@ -29,7 +29,7 @@ import { LazyImgDirective } from './lazy-img.directive';
 import { FeedSmartChartComponent } from './feed-smart-chart.component';
 import { SMART_ICONS, elrPage, withTeamTitle } from './smart-feed-rules';
 import { bookingDetail, chatLook, chatRoom, dropChatNotice, writeCalendarCopies } from './notice-rules';
-import { VideoEmbedUrlPipe, videoEmbedAddress } from './video-embed-url.pipe';
+import { VideoEmbedUrlPipe, videoEmbedAddress } from '../../../core/pipes/video-embed-url.pipe';
 import { FeedRoutingService, FeedTapContext } from './feed-routing.service';
 import { BvThumbnailComponent } from './bv-thumbnail.component';
 import { FeedMenuState } from './feed-menu.state';

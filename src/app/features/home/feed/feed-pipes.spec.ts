@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { dateDisplay } from '../../../core/pipes/date-display.pipe';
 import { linkify } from '../../../core/pipes/linkify.pipe';
-import { videoEmbedAddress } from './video-embed-url.pipe';
+import { videoEmbedAddress } from '../../../core/pipes/video-embed-url.pipe';
 
 describe('feed pipes', () => {
   it.each([

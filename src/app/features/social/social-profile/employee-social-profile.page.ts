@@ -33,7 +33,8 @@ import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
 import { SafeHtmlPipe } from '../../../core/security/safe-html.pipe';
 import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
 import { LinkifyPipe } from '../../../core/pipes/linkify.pipe';
-import { GamificationProvider, VideoEmbedUrlPipe } from '../../home';
+import { GamificationProvider } from '../../home';
+import { VideoEmbedUrlPipe } from '../../../core/pipes/video-embed-url.pipe';
 import { POST_UPLOAD_TOPIC, ProfilePost, QUICK_TILES, afterLike, isLiked, isVideoPost, mergeOlder, quickActionFor, telAddress } from './profile-rules';
 import { SocialProfilePostApi } from './social-profile.api';
 

@@ -29,7 +29,7 @@ import { AnalyticsEvent, AnalyticsProvider } from '../../../core/services/analyt
 import { HomeBloc } from '../../../core/services/feed.service';
 import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
 import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
-import { VideoEmbedUrlPipe } from '../../home';
+import { VideoEmbedUrlPipe } from '../../../core/pipes/video-embed-url.pipe';
 import { EMPTY_POST, ProfilePost, afterLike, isEmptyPost, isLiked, isVideoPost, likeSucceeded, mergeNewer, telAddress } from './profile-rules';
 import { SocialProfilePostApi } from './social-profile.api';
 
