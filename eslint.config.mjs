@@ -12,16 +12,6 @@ const layerZones = [
 ];
 
 /**
- * Imports of page-builder modules that core/ and design/ keep until the page-builder reshape
- * (typed page schema, datalist rules, the catalog host) lands. Remove each entry once it is gone.
- */
-const pageBuilderReshapePending = [
-  'src/app/design/bvx-table/table-rules.ts',
-  'src/app/design/bvx-table/bvx-table.component.ts',
-  'src/app/design/bvx-table/bvx-table.component.spec.ts',
-];
-
-/**
  * Files of core/ and auth/ whose contracts still hand raw back-end answers around as `any`
  * (callers in every feature read them). New code there uses `unknown` and narrows at the
  * raw-answer edge; take a file off this list when its `any`s are gone.
@@ -122,15 +112,6 @@ export default tseslint.config(
   {
     files: untypedAnswersPending,
     rules: { '@typescript-eslint/no-explicit-any': 'warn' },
-  },
-  {
-    files: pageBuilderReshapePending,
-    rules: {
-      'import-x/no-restricted-paths': [
-        'error',
-        { zones: layerZones.map((z) => ({ ...z, from: z.from.filter((f) => f !== './src/app/pagebuilder') })) },
-      ],
-    },
   },
   {
     // The page builder still hands untyped schema records around: reported, not failed.
