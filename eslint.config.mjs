@@ -37,16 +37,6 @@ const pageBuilderZones = [
 const restrictedPaths = (zones) => ['error', { basePath: import.meta.dirname, zones }];
 
 /**
- * Imports of page-builder modules that core/ and design/ keep until the page-builder reshape
- * (typed page schema, datalist rules, the catalog host) lands. Remove each entry once it is gone.
- */
-const pageBuilderReshapePending = [
-  'src/app/design/bvx-table/table-rules.ts',
-  'src/app/design/bvx-table/bvx-table.component.ts',
-  'src/app/design/bvx-table/bvx-table.component.spec.ts',
-];
-
-/**
  * Files of core/ and auth/ whose contracts still hand raw back-end answers around as `any`
  * (callers in every feature read them). New code there uses `unknown` and narrows at the
  * raw-answer edge; take a file off this list when its `any`s are gone.
@@ -151,14 +141,6 @@ export default tseslint.config(
   {
     files: ['**/*.spec.ts'],
     rules: { 'import-x/no-restricted-paths': restrictedPaths([...layerZones, ...pageBuilderZones]) },
-  },
-  {
-    files: pageBuilderReshapePending,
-    rules: {
-      'import-x/no-restricted-paths': restrictedPaths(
-        layerZones.map((z) => ({ ...z, from: z.from.filter((f) => f !== './src/app/pagebuilder') })),
-      ),
-    },
   },
   {
     // The page builder still hands untyped schema records around: reported, not failed.

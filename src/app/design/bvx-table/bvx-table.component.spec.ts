@@ -1,10 +1,20 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { Component, ViewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { BvxTableComponent } from './bvx-table.component';
-import { boxDisabled, bracePicture, checkDisabledButton, checkShowButton, hasLimit, markSelected, mergeSelected } from './table-rules';
+import { BvxTableComponent, PictureAddress } from './bvx-table.component';
+import { boxDisabled, checkDisabledButton, checkShowButton, hasLimit, markSelected, mergeSelected } from './table-rules';
 import { downloadName } from './save-blob';
-import { configureDisplayTests, settle, FakePageBuilderGlobal } from '../../pagebuilder/widgets/display/datalist/datalist-testing';
 import { MemoryStorage } from '../../../testing/memory-storage';
+import { provideTestCore } from '../../../testing/providers';
+
+const SIGNED_IN = { id: 'tok', empId: 'E1', isRX6: false };
+
+/** Lets pending promises and zero-delay timers run. */
+async function settle(rounds = 5): Promise<void> {
+  for (let i = 0; i < rounds; i++) {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+}
 
 describe('table rules', () => {
   it.each<[unknown, boolean]>([[undefined, false], ['', false], [0, false], ['0', true], ['2', true], [3, true]])('limit %j given: %s', (max, limited) =>
@@ -50,11 +60,6 @@ describe('table rules', () => {
     expect(checkDisabledButton(column, { f: field }, true)).toBe(disabled);
   });
 
-  it.each<[string, string]>([
-    ['{empphotopath}p.jpg', '/files/emp/p.jpg'],
-    ['{id}p.jpg', ''],
-  ])('release-6 picture %s → %s', (path, expected) => expect(bracePicture(path, { empphotopath: '/files/emp/', id: 'tok' })).toBe(expected));
-
   it.each<[unknown, string | undefined, string | undefined, string]>([
     ['2024-05', undefined, '.pdf', '2024-05.pdf'],
     ['report', 'application/pdf', '.xlsx', 'report.pdf'],
@@ -67,9 +72,10 @@ describe('table rules', () => {
 });
 
 describe('bvx-table', () => {
-  let global: FakePageBuilderGlobal;
-  let storage: MemoryStorage;
-  beforeEach(() => ({ global, storage } = configureDisplayTests()));
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: provideTestCore() });
+    TestBed.inject(MemoryStorage).data.set('RXGoAuth', JSON.stringify(SIGNED_IN));
+  });
 
   async function mount(inputs: Record<string, unknown>) {
     const fixture = TestBed.createComponent(BvxTableComponent);
@@ -138,32 +144,76 @@ describe('bvx-table', () => {
     expect(out['callbackSelected'][1]).toEqual({ select: false, type: 'all', value: columns[2] });
   });
 
-  it('rewrites pictures once from their stored path', async () => {
-    storage.data.set('RXGoAuth', JSON.stringify({ id: 'tok', isRX6: true, empphotopath: '/files/emp/' }));
-    let calls = 0;
-    global.replacePath = async (a: string) => (calls++, `/base${a}`);
+  it('rewrites each picture from the path the row first held, and keeps it when told to', async () => {
+    const asked: [string, unknown][] = [];
+    const pictureAddress: PictureAddress = async (stored, signedIn) => (asked.push([stored, signedIn['empId']]), stored === 'keep.jpg' ? null : `/base/${stored}`);
     const pictureSchema = { table: [{ type: 'image', body: 'photo' }] };
-    const rows = [{ photo: '{empphotopath}p.jpg' }, { photo: 'http://x/p.jpg' }];
-    const { fixture } = await mount({ schemaAll: pictureSchema, schemaTable: pictureSchema, value: rows });
+    const rows = [{ photo: 'p.jpg' }, { photo: 'keep.jpg' }, { photo: '' }];
+    const { fixture } = await mount({ schemaAll: pictureSchema, schemaTable: pictureSchema, value: rows, pictureAddress });
     fixture.componentRef.setInput('maxSelect', 1);
     fixture.detectChanges();
     await settle();
-    expect(rows[0].photo).toBe('/files/emp/p.jpg');
-    expect(rows[1].photo).toBe('/basehttp://x/p.jpg');
-    expect(calls).toBeGreaterThan(0);
+    expect(rows.map((r) => r.photo)).toEqual(['/base/p.jpg', 'keep.jpg', '']);
+    expect(new Set(asked.map(([stored]) => stored))).toEqual(new Set(['p.jpg', 'keep.jpg']));
+    expect(asked.every(([, empId]) => empId === 'E1')).toBe(true);
   });
 
-  it('reports the chosen menu entry with the row and the column position', async () => {
-    const menu = { table: [{ type: 'dropdown', header: 'More', dropdown: [{ label: 'Edit', action: 'redirect' }, { label: 'Delete', action: 'execute' }] }] };
+  it('shows pictures as they come without an owner to rewrite them', async () => {
+    const pictureSchema = { table: [{ type: 'image', body: 'photo' }] };
+    const rows = [{ photo: 'assets/p.svg' }];
+    const { el } = await mount({ schemaAll: pictureSchema, schemaTable: pictureSchema, value: rows });
+    expect(rows[0].photo).toBe('assets/p.svg');
+    expect(el.querySelector('img')?.getAttribute('src')).toBe('assets/p.svg');
+  });
+
+  const menu = { table: [{ type: 'dropdown', header: 'More', dropdown: [{ label: 'Edit', action: 'redirect' }, { label: 'Delete', action: 'execute' }] }] };
+
+  it('without an owner’s cell, its own menu reports the chosen entry with the row and the column position', async () => {
     const rows = [{ id: 1 }];
     const chosen: unknown[] = [];
-    const { table, fixture } = await mount({ schemaAll: menu, schemaTable: menu, value: rows });
+    const { table, el } = await mount({ schemaAll: menu, schemaTable: menu, value: rows });
     table.callbackActionDropdown.subscribe((e) => chosen.push(e));
-    // The cell's menu is the page builder's menu drop-down (loaded by the cell's catalog host): its choice arrives there.
-    const host = fixture.debugElement.query((d) => d.name === 'list-catalog-widget');
-    expect(host.componentInstance.inputs).toEqual({ schema: menu.table[0], value: rows[0], image: undefined });
-    host.componentInstance.callbackAction.emit(menu.table[0].dropdown[1]);
+    const select = el.querySelector('select.bvx-dropdown') as HTMLSelectElement;
+    expect([...select.options].map((o) => o.textContent?.trim())).toEqual(['More', 'Edit', 'Delete']);
+    select.value = '1';
+    select.dispatchEvent(new Event('change'));
     expect(chosen).toEqual([{ schema: menu.table[0].dropdown[1], value: rows[0], index: 0 }]);
+    expect(select.value).toBe('');
+  });
+
+  it('hands menu cells and cell kinds it does not draw to the owner’s cell template', async () => {
+    @Component({
+      imports: [BvxTableComponent],
+      template: `
+        <bvx-table [schemaAll]="schema" [schemaTable]="schema" [value]="rows">
+          <ng-template #bvxCell let-column let-row="row" let-index="index" let-inputs="inputs" let-choose="choose">
+            <button class="owner-cell" [attr.data-kind]="column.type" [attr.data-index]="index" [attr.data-image]="inputs.image" (click)="choose(column.dropdown?.[0] ?? row)">{{ row.id }}</button>
+          </ng-template>
+        </bvx-table>
+      `,
+    })
+    class Owner {
+      @ViewChild(BvxTableComponent) table!: BvxTableComponent;
+      schema = { table: [{ type: 'label', body: 'id' }, { ...menu.table[0], bodyImage: 'dots.svg' }, { type: 'map', body: 'id' }] };
+      rows = [{ id: 1 }, { id: 2 }];
+    }
+    const fixture = TestBed.createComponent(Owner);
+    fixture.detectChanges();
+    await settle();
+    fixture.detectChanges();
+    const chosen: unknown[] = [];
+    fixture.componentInstance.table.callbackActionDropdown.subscribe((e) => chosen.push(e));
+    const cells = [...(fixture.nativeElement as HTMLElement).querySelectorAll('.owner-cell')] as HTMLElement[];
+    expect(cells.map((c) => [c.dataset['kind'], c.dataset['index'], c.textContent])).toEqual([
+      ['dropdown', '1', '1'],
+      ['map', '2', '1'],
+      ['dropdown', '1', '2'],
+      ['map', '2', '2'],
+    ]);
+    expect(cells[0].dataset['image']).toBe('dots.svg');
+    expect(fixture.nativeElement.querySelector('select.bvx-dropdown')).toBeNull();
+    cells[2].click();
+    expect(chosen).toEqual([{ schema: menu.table[0].dropdown[0], value: fixture.componentInstance.rows[1], index: 1 }]);
   });
 
   it('uses the narrow layout below 768px', async () => {

@@ -1,12 +1,14 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  ContentChild,
   EventEmitter,
   Input,
   NgZone,
   OnChanges,
   OnDestroy,
   Output,
+  TemplateRef,
   ViewChild,
   inject,
 } from '@angular/core';
@@ -16,7 +18,6 @@ import { MeasuredRowsDirective } from '../bvx-virtual-scroll/measured-rows.direc
 import { NgClass, NgStyle, NgTemplateOutlet } from '@angular/common';
 import { IonButton } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
-import { PageBuilderGlobalService } from '../../pagebuilder/services/page-builder-global.service';
 import { StorageService } from '../../core/storage/storage.service';
 import { STORAGE_KEYS } from '../../core/services/storage-keys';
 import { NestApiProvider } from '../../core/http/nest-api.provider';
@@ -26,13 +27,11 @@ import { baseName } from '../../core/security/safe-file-name';
 import { LkPipe, TextRevision, TrPipe, translateText } from '../../core/pipes/text-lookup.pipes';
 import { filterData } from '../../shared/rules/values-lookup';
 import { BvxRatingComponent } from '../bvx-rating/bvx-rating.component';
-import { ListAuthSrcDirective } from '../../pagebuilder/widgets/display/shared/list-auth-src.directive';
-import { CatalogWidgetHostComponent } from '../../pagebuilder/widgets/display/shared/catalog-widget-host.component';
+import { ListAuthSrcDirective } from '../../core/files/authorized-src.directive';
 import { downloadName, saveBlob } from './save-blob';
 import {
   Column,
   Row,
-  bracePicture,
   boxDisabled,
   checkDisabledButton,
   checkShowButton,
@@ -45,6 +44,30 @@ export const MOBILE_WIDTH = 768;
 /** How near the table's end (px below the visible area) a scroll asks for the next page. */
 const END_DISTANCE = 150;
 const MASCOT = MASCOT_IMAGE;
+
+/**
+ * What the owner's cell template (`<ng-template #bvxCell>`) gets for a menu cell or a cell kind the
+ * table does not draw itself: `choose` reports a menu entry as the table's own menu would, and `menu`
+ * (rendered with the column, row and index) is the table's plain menu, for the owner to show as a stand-in.
+ */
+export interface BvxCellContext extends BvxMenuContext {
+  /** The inputs a menu widget takes, the same record on every pass. */
+  inputs: Record<string, unknown>;
+  choose: (entry: unknown) => void;
+  menu: TemplateRef<BvxMenuContext>;
+}
+
+export interface BvxMenuContext {
+  $implicit: Column;
+  row: Row;
+  index: number;
+}
+
+/**
+ * The address to show for a picture cell's stored path, given the signed-in record;
+ * null leaves the picture as it is.
+ */
+export type PictureAddress = (stored: string, signedIn: Record<string, any>) => Promise<string | null>;
 
 /** The design system's data table: columns from a table schema, one cell kind per column. */
 @Component({
@@ -59,7 +82,6 @@ const MASCOT = MASCOT_IMAGE;
     LkPipe,
     BvxRatingComponent,
     ListAuthSrcDirective,
-    CatalogWidgetHostComponent,
     CdkVirtualScrollViewport,
     CdkFixedSizeVirtualScroll,
     CdkVirtualForOf,
@@ -77,6 +99,8 @@ export class BvxTableComponent implements OnChanges, OnDestroy {
   @Input() valueSelected: Row[] | null | undefined;
   @Input() primaryKey: string | undefined;
   @Input() maxSelect: unknown;
+  /** Rewrites picture cells; without it the rows' pictures are shown as they come. */
+  @Input() pictureAddress: PictureAddress | null = null;
   @Output() callback = new EventEmitter<{ schema: Column; value: Row; index: number }>();
   @Output() callbackActionDropdown = new EventEmitter<{ schema: Column; value: Row; index: number }>();
   @Output() callbackSelected = new EventEmitter<Record<string, any>>();
@@ -84,7 +108,6 @@ export class BvxTableComponent implements OnChanges, OnDestroy {
   /** The rows drawn have reached the end of the list: the owner may add the next page. */
   @Output() nearEnd = new EventEmitter<void>();
 
-  private global = inject(PageBuilderGlobalService);
   private storage = inject(StorageService);
   private translate = inject(TranslateService);
   private nestApi = inject(NestApiProvider);
@@ -135,6 +158,10 @@ export class BvxTableComponent implements OnChanges, OnDestroy {
     }
     return this.listOf.rows;
   }
+
+  /** The owner's drawing of menu cells and of cell kinds the table does not know. */
+  @ContentChild('bvxCell') cell: TemplateRef<BvxCellContext> | undefined;
+  @ViewChild('menuSelect', { static: true }) menuSelect!: TemplateRef<BvxMenuContext>;
 
   @ViewChild(CdkVirtualScrollViewport)
   set viewport(viewport: CdkVirtualScrollViewport | undefined) {
@@ -218,7 +245,8 @@ export class BvxTableComponent implements OnChanges, OnDestroy {
       return;
     }
     const field = column['body'];
-    if (typeof field !== 'string' || !field) {
+    const address = this.pictureAddress;
+    if (typeof field !== 'string' || !field || !address) {
       return;
     }
     let originals = this.originals.get(row);
@@ -226,7 +254,7 @@ export class BvxTableComponent implements OnChanges, OnDestroy {
       this.originals.set(row, (originals = new Map()));
     }
     if (!originals.has(field)) {
-      const stored = this.global.filterData(field, row);
+      const stored = filterData(field, row);
       if (typeof stored !== 'string' || !stored) {
         return;
       }
@@ -234,16 +262,11 @@ export class BvxTableComponent implements OnChanges, OnDestroy {
     }
     const stored = originals.get(field) as string;
     try {
-      let address: string;
-      if (this.RXGoAuth?.['isRX6'] && !stored.startsWith('asset')) {
-        address = stored.startsWith('http') ? await this.global.replacePath(stored, true) : bracePicture(stored, this.RXGoAuth);
-      } else {
-        address = await this.global.replacePath(stored, true);
-        if (!address) {
-          return;
-        }
+      const shown = await address(stored, this.RXGoAuth ?? {});
+      if (shown === null) {
+        return;
       }
-      row[field] = address;
+      row[field] = shown;
       this.rowsStamp++;
     } catch {
       // this row keeps its picture
@@ -357,19 +380,27 @@ export class BvxTableComponent implements OnChanges, OnDestroy {
     return Array.isArray(found) ? found : [];
   }
 
-  private dropdownCache = new WeakMap<Row, Map<Column, Record<string, unknown>>>();
+  private cellCache = new WeakMap<Row, Map<Column, BvxCellContext>>();
 
-  /** The same inputs record per row and column, so the menu sees no change each pass. */
-  dropdownInputs(column: Column, row: Row): Record<string, unknown> {
-    let byColumn = this.dropdownCache.get(row);
+  /** The same context per row and column, so the owner's cell (and a menu widget in it) sees no change each pass. */
+  cellContext(column: Column, row: Row, index: number): BvxCellContext {
+    let byColumn = this.cellCache.get(row);
     if (!byColumn) {
-      this.dropdownCache.set(row, (byColumn = new Map()));
+      this.cellCache.set(row, (byColumn = new Map()));
     }
-    let inputs = byColumn.get(column);
-    if (!inputs || inputs['image'] !== column['bodyImage']) {
-      byColumn.set(column, (inputs = { schema: column, value: row, image: column['bodyImage'] }));
+    let context = byColumn.get(column);
+    if (!context || context.index !== index || context.inputs['image'] !== column['bodyImage']) {
+      context = {
+        $implicit: column,
+        row,
+        index,
+        inputs: { schema: column, value: row, image: column['bodyImage'] },
+        choose: (entry) => this.callbackActionDropdowns(row, index, column, entry),
+        menu: this.menuSelect,
+      };
+      byColumn.set(column, context);
     }
-    return inputs;
+    return context;
   }
 
   menuEntries(column: Column): any[] {

@@ -1,5 +1,4 @@
 import { boolText, looseEquals } from '../../shared/rules/conditions';
-import { PICTURE_BASE_FIELDS } from '../../pagebuilder/widgets/display/datalist/datalist-rules';
 
 export type Row = Record<string, any>;
 export type Column = Record<string, any>;
@@ -88,20 +87,4 @@ export function checkDisabledButton(column: Column, row: Row, hasData: boolean):
     return false;
   }
   return !looseEquals(row?.[column['conditionDisabledParamKey']], column['conditionDisabledParamValue']);
-}
-
-/** Release-6 brace picture paths, limited to the picture base fields of the login record. */
-export function bracePicture(path: string, auth: Record<string, unknown>): string {
-  const close = path.indexOf('}');
-  if (close < 0) {
-    return path;
-  }
-  const field = path.slice(1, close);
-  if (!(PICTURE_BASE_FIELDS as readonly string[]).includes(field)) {
-    return '';
-  }
-  const base = auth[field];
-  const restEnd = path.indexOf('}', close + 1);
-  const rest = restEnd < 0 ? path.slice(close + 1) : path.slice(close + 1, restEnd);
-  return `${typeof base === 'string' ? base : ''}${rest}`;
 }

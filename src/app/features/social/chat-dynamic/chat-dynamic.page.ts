@@ -18,7 +18,7 @@ import { addIcons } from 'ionicons';
 import { arrowRedoOutline, arrowUndoOutline, closeOutline, happyOutline, sendOutline, trashOutline } from 'ionicons/icons';
 import { DateDisplayPipe } from '../../../core/pipes/date-display.pipe';
 import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
-import { ListAuthSrcDirective } from '../../../pagebuilder/widgets/display/shared/list-auth-src.directive';
+import { ListAuthSrcDirective } from '../../../core/files/authorized-src.directive';
 import { BaseChat } from './base-chat';
 import { ChatMessage, DEFAULT_CHAT_PICTURE } from './chat-rules';
 

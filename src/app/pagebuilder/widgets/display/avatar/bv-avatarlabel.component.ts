@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, DoCheck, EventEmitter, Input, OnCha
 import { IonAvatar, IonItem, IonLabel } from '@ionic/angular/standalone';
 import { StoragePathProvider } from '../../../../core/services/storage-path.service';
 import type { WidgetSchema } from '../../../schema/page-schema';
-import { ListAuthSrcDirective } from '../shared/list-auth-src.directive';
+import { ListAuthSrcDirective } from '../../../../core/files/authorized-src.directive';
 import { avatarLabelLines } from './avatar-lines';
 import { MASCOT, photoContainer, photoOf, photoSignature } from './avatar-photo';
 

@@ -6,7 +6,7 @@ import { StoragePathProvider } from '../../../../core/services/storage-path.serv
 import { StorageService } from '../../../../core/storage/storage.service';
 import { SchemaIconPipe } from '../../../runtime/schema-icons';
 import type { PageActionEvent, ParamEntry, WidgetSchema } from '../../../schema/page-schema';
-import { ListAuthSrcDirective } from '../shared/list-auth-src.directive';
+import { ListAuthSrcDirective } from '../../../../core/files/authorized-src.directive';
 import { avatarRowLines } from './avatar-lines';
 import { MASCOT, accessOnce, photoContainer, photoOf, photoSignature } from './avatar-photo';
 

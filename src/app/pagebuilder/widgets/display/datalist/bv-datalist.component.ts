@@ -27,7 +27,7 @@ import { filterData } from '../../../../shared/rules/values-lookup';
 import { looseEquals } from '../../../runtime/conditions';
 import type { PageActionEvent, PageOption, ParamEntry, WidgetSchema } from '../../../schema/page-schema';
 import { BvxRatingComponent } from '../../../../design/bvx-rating/bvx-rating.component';
-import { ListAuthSrcDirective } from '../shared/list-auth-src.directive';
+import { ListAuthSrcDirective } from '../../../../core/files/authorized-src.directive';
 import { CatalogWidgetHostComponent } from '../shared/catalog-widget-host.component';
 import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
 import { colourOf, filterDataObjectV2, nonEmpty, present } from '../shared/display-lookup';

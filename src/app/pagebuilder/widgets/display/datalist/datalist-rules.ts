@@ -1,9 +1,7 @@
 import { boolText, looseEquals, objectValueHolds } from '../../../runtime/conditions';
 import type { ParamEntry, WidgetSchema } from '../../../schema/page-schema';
 import type { Lookup } from '../shared/display-lookup';
-
-/** Login-record fields that a release-6 "{field}rest" picture path may name. */
-export const PICTURE_BASE_FIELDS = ['empphotopath', 'companyphotopath', 'appstepattachpath'] as const;
+import { PICTURE_BASE_FIELDS } from '../../../../shared/rules/picture-fields';
 
 /** Class lists of title blocks and secondary lines. */
 export function textClasses(schema: WidgetSchema): { primary: string; secondary: string } {

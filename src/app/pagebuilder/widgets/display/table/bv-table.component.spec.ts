@@ -123,6 +123,45 @@ describe('all rows and selection', () => {
   });
 });
 
+describe('cells the page builder draws', () => {
+  it('rewrites pictures once from their stored path', async () => {
+    TestBed.inject(MemoryStorage).data.set('RXGoAuth', JSON.stringify({ id: 'tok', isRX6: true, empphotopath: '/files/emp/' }));
+    let calls = 0;
+    global.replacePath = async (a: string) => (calls++, `/base${a}`);
+    const schema = tableSchema({ table: [{ type: 'image', body: 'photo' }], maxSelectByValue: 'max' });
+    const value: Record<string, any> = { rows: [{ id: 1, photo: '{empphotopath}p.jpg' }, { id: 2, photo: 'http://x/p.jpg' }, { id: 3, photo: '{id}p.jpg' }] };
+    const { fixture } = await mount(schema, value);
+    value['max'] = 1;
+    fixture.detectChanges();
+    await settle();
+    expect(value['rows'].map((r: any) => r.photo)).toEqual(['/files/emp/p.jpg', '/basehttp://x/p.jpg', '']);
+    expect(calls).toBeGreaterThan(0);
+  });
+
+  it('keeps a picture the file store gives no address for, outside release 6', async () => {
+    global.replacePath = async (a: string) => (a === 'gone.jpg' ? '' : `/base/${a}`);
+    const schema = tableSchema({ table: [{ type: 'image', body: 'photo' }] });
+    const value: Record<string, any> = { rows: [{ id: 1, photo: 'p.jpg' }, { id: 2, photo: 'gone.jpg' }] };
+    await mount(schema, value);
+    expect(value['rows'].map((r: any) => r.photo)).toEqual(['/base/p.jpg', 'gone.jpg']);
+  });
+
+  it('reports the chosen menu entry with the row and the column position', async () => {
+    const menu = { type: 'dropdown', header: 'More', dropdown: [{ label: 'Edit', action: 'redirect' }, { label: 'Delete', action: 'execute' }] };
+    const value: Record<string, any> = { rows: [{ id: 1 }] };
+    const { fixture, table } = await mount(tableSchema({ table: [menu] }), value);
+    const seen: unknown[] = [];
+    fixture.debugElement.query((d) => d.name === 'bvx-table').componentInstance.callbackActionDropdown.subscribe((e: unknown) => seen.push(e));
+    const run = vi.spyOn(table, 'callbackTable').mockResolvedValue();
+    // The cell's menu is the page builder's menu drop-down (loaded by the cell's catalog host): its choice arrives there.
+    const host = fixture.debugElement.query((d) => d.name === 'list-catalog-widget');
+    expect(host.componentInstance.inputs).toEqual({ schema: menu, value: value['rows'][0], image: undefined });
+    host.componentInstance.callbackAction.emit(menu.dropdown[1]);
+    expect(seen).toEqual([{ schema: menu.dropdown[1], value: value['rows'][0], index: 0 }]);
+    expect(run).toHaveBeenCalledWith(value['rows'][0], menu.dropdown[1]);
+  });
+});
+
 describe('column actions', () => {
   const download = (extra: Record<string, unknown> = {}) => ({
     action: 'execute',

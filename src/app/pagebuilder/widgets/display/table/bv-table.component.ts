@@ -7,7 +7,10 @@ import { AlertService, errorText } from '../../../../core/services/alert.service
 import { UrlSafetyService } from '../../../../core/security/url-safety.service';
 import { isRegisteredPage } from '../../../../core/navigation/page-registry';
 import type { PageActionEvent, PageOption, ParamEntry, WidgetSchema } from '../../../schema/page-schema';
-import { BvxTableComponent } from '../../../../design/bvx-table/bvx-table.component';
+import { NgTemplateOutlet } from '@angular/common';
+import { BvxTableComponent, PictureAddress } from '../../../../design/bvx-table/bvx-table.component';
+import { bracePicture } from '../../../../shared/rules/picture-fields';
+import { CatalogWidgetHostComponent } from '../shared/catalog-widget-host.component';
 import { downloadName, saveBlob } from '../../../../design/bvx-table/save-blob';
 import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
 import { SkeletonPageBuilderComponent } from '../../../../design/bvx-skeleton/skeleton-page-builder.component';
@@ -34,7 +37,7 @@ export function columnParamValue(entry: Record<string, any>, row: Row): unknown 
 @Component({
   selector: 'bv-table',
   changeDetection: ChangeDetectionStrategy.Default,
-  imports: [BvxTableComponent, PageNoRecordComponent, SkeletonPageBuilderComponent],
+  imports: [BvxTableComponent, PageNoRecordComponent, SkeletonPageBuilderComponent, CatalogWidgetHostComponent, NgTemplateOutlet],
   template: `
     @if (!flag.load) {
       <skeleton-page-builder [items]="skeletonItems" />
@@ -54,12 +57,22 @@ export function columnParamValue(entry: Record<string, any>, row: Row): unknown 
             [valueSelected]="selection()"
             [primaryKey]="schema['primaryKey']"
             [maxSelect]="maxSelect()"
+            [pictureAddress]="pictureAddress"
             (callback)="callbackTable($event.value, $event.schema)"
             (callbackActionDropdown)="callbackActionDropdown($event)"
             (callbackSelected)="callbackSelected($event)"
             (callbackRow)="redirectPage(schema['action'], schema['actionTarget'], schema['pageLinkId'], schema['paramData'], schema['pageLinkAccess'], $event)"
             (nearEnd)="loadNextPage()"
-          />
+          >
+            <!-- A menu cell is the page builder's menu drop-down; the table's plain menu stands in while there is none. -->
+            <ng-template #bvxCell let-column let-row="row" let-index="index" let-inputs="inputs" let-choose="choose" let-menu="menu">
+              @if (column['type'] === 'dropdown') {
+                <list-catalog-widget widgetKey="bv-dropdown" [inputs]="inputs" (callbackAction)="choose($event)">
+                  <ng-container *ngTemplateOutlet="menu; context: { $implicit: column, row: row, index: index }" />
+                </list-catalog-widget>
+              }
+            </ng-template>
+          </bvx-table>
         </div>
       }
       @if (list.length === 0) {
@@ -88,6 +101,17 @@ export class BvTableComponent implements OnChanges, OnInit {
   private paging = { busy: false, done: false, size: 0 };
   language = 'en';
   readonly skeletonItems = [1, 2, 3, 4, 5, 6];
+
+  /**
+   * Picture cells: a release-6 login takes brace paths from its own picture bases and
+   * full addresses through the file store; otherwise the file store's address, kept as stored when it has none.
+   */
+  readonly pictureAddress: PictureAddress = async (stored, signedIn) => {
+    if (signedIn['isRX6'] && !stored.startsWith('asset')) {
+      return stored.startsWith('http') ? this.global.replacePath(stored, true) : bracePicture(stored, signedIn);
+    }
+    return (await this.global.replacePath(stored, true)) || null;
+  };
 
   /** The page option, or its segment record when it has one. */
   effectiveOption(): Record<string, any> | null {

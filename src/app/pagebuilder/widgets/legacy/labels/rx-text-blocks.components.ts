@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonItem } from '@ionic/angular/standalone';
 import { SafeHtmlPipe } from '../../../../core/security/safe-html.pipe';
 import { isSet } from '../../../runtime/conditions';
-import { ListAuthSrcDirective } from '../../display/shared/list-auth-src.directive';
+import { ListAuthSrcDirective } from '../../../../core/files/authorized-src.directive';
 import { LegacyWidgetBase } from '../contract/legacy-widget.base';
 import { MASCOT_PICTURE } from '../rows/record-row.base';
 import { HeadingLevel, headingLevel, shown } from './label-rules';

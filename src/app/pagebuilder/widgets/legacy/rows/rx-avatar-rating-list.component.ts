@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { starPicture, starSize } from '../shared/layout-looks';
-import { ListAuthSrcDirective } from '../../display/shared/list-auth-src.directive';
+import { ListAuthSrcDirective } from '../../../../core/files/authorized-src.directive';
 import { AvatarRowBase } from './record-row.base';
 import { ROW_IMPORTS } from './row-template';
 import { AVATAR_PICTURE } from '../shared/layout-pieces';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { ListAuthSrcDirective } from '../../display/shared/list-auth-src.directive';
+import { ListAuthSrcDirective } from '../../../../core/files/authorized-src.directive';
 import { hasKey } from '../contract/legacy-rules';
 import { AvatarRowBase, RECORD_LINK } from './record-row.base';
 import { ROW_IMPORTS } from './row-template';

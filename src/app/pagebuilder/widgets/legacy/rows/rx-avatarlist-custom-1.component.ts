@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { looseEquals } from '../../../runtime/conditions';
-import { ListAuthSrcDirective } from '../../display/shared/list-auth-src.directive';
+import { ListAuthSrcDirective } from '../../../../core/files/authorized-src.directive';
 import { hasKey, isRecord } from '../contract/legacy-rules';
 import { AvatarRowBase } from './record-row.base';
 import { ROW_IMPORTS } from './row-template';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { ListAuthSrcDirective } from '../../display/shared/list-auth-src.directive';
+import { ListAuthSrcDirective } from '../../../../core/files/authorized-src.directive';
 import { AvatarRowBase } from './record-row.base';
 import { ROW_ICON, ROW_IMPORTS } from './row-template';
 import { AVATAR_PICTURE } from '../shared/layout-pieces';

@@ -1,4 +1,4 @@
-import { ListAuthSrcDirective } from '../../display/shared/list-auth-src.directive';
+import { ListAuthSrcDirective } from '../../../../core/files/authorized-src.directive';
 
 /**
  * Markup pieces the legacy layouts share. Each layout's template sits beside

@@ -1,4 +1,5 @@
-import { PICTURE_BASE_FIELDS, braceRx6Path } from '../../display/datalist/datalist-rules';
+import { braceRx6Path } from '../../display/datalist/datalist-rules';
+import { PICTURE_BASE_FIELDS } from '../../../../shared/rules/picture-fields';
 
 /** The extension of an address: the text after its last ".", cut before any query rest ("&", "?" or "#"). */
 export function fileExtension(address: unknown): string {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pictureRoute } from './list-auth-src.directive';
+import { pictureRoute } from './authorized-src.directive';
 
 describe('picture routes', () => {
   const backend = (url: string) => url.startsWith('/') || url.startsWith(window.location.origin) || url.startsWith('https://files.example.com');
