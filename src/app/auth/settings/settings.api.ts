@@ -10,12 +10,8 @@ export class SettingsApi {
   private apiService = inject(ApiService);
   private rivenoxApi = inject(RivenoxApi);
 
-  private async call(method: string, query: Record<string, unknown>, body: unknown, legacyPath: string, newPath: string): Promise<any> {
-    const answer = await this.apiService.api(method, query, body, legacyPath, newPath);
-    if (answer?.isError) {
-      throw answer.error ?? answer;
-    }
-    return answer;
+  private call(method: string, query: Record<string, unknown>, body: unknown, legacyPath: string, newPath: string): Promise<any> {
+    return this.apiService.api(method, query, body, legacyPath, newPath);
   }
 
   getStandardizedData(companyId: unknown): Promise<{ data?: Partial<StandardizedRecord> }> {
