@@ -43,7 +43,7 @@ export class MenuService {
     try {
       const answer = await this.apiService.apiPB('GET', '', {}, MENU_PATH);
       const list = Array.isArray(answer) ? answer : answer?.data;
-      if (Array.isArray(list)) {
+      if (!answer?.isError && Array.isArray(list)) {
         await this.onSuccess(list, subscriber);
       } else {
         this.onError(answer, subscriber);
@@ -91,6 +91,9 @@ export class MenuService {
         return;
       }
       const answer = await this.apiService.api('GET', {}, {}, QEL_MENU_LEGACY_PATH, QEL_MENU_NEW_PATH);
+      if (answer?.isError) {
+        return;
+      }
       const menu = dataOrAnswer(answer);
       if (menu !== undefined && menu !== null) {
         await this.storage.set(QEL_MENU_KEY, JSON.stringify(menu));

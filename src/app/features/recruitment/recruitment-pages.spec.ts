@@ -161,6 +161,7 @@ describe('recruitment pages', () => {
       ['an error page shows the server-error state', new BackendError(502, null), true, ''],
       ['no connection shows the server-error state', new OfflineError(), true, 'SERVER_ERROR'],
       ['an answer without questions', { data: {} }, true, ''],
+      ['an answer the server marked isError', { isError: true, data: { questions: [] } }, true, ''],
     ])('a load with %s', async (_name, answer, failed, failure) => {
       const page = make(JobApplyAnswersPage);
       page.jobVacancyCode = 'JV1';
@@ -439,6 +440,7 @@ describe('recruitment pages', () => {
     });
 
     it.each<[string, unknown]>([
+      ['an isError answer', { isError: true, message: 'x' }],
       ['a refusal', new BackendError(500, 'x')],
       ['no answer at all', undefined],
     ])('a send with %s shows the retry prompt; "Yes" sends again', async (_name, failure) => {

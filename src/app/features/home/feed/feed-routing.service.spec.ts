@@ -260,6 +260,9 @@ describe('feed routing', () => {
     await open(item, { userId: 'u100' });
     expect(pushed[0].params).toMatchObject({ pageId: 'p9', pageParam: [{ paramKey: 'requestNo', paramValue: 'RQ-1' }], previousPage: 0, userId: 'u100', static: false });
     pushed = [];
+    notificationPage = { isError: true, message: 'down' };
+    await open(item);
+    expect(pushed).toEqual([]);
     notificationPage = new BackendError(500, 'down');
     errors.length = 0;
     await open(item);

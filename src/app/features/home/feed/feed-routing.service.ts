@@ -249,9 +249,9 @@ export class FeedRoutingService {
   }
 }
 
-/** The `page` record of a notification-page answer; null for an answer without one. */
+/** The `page` record of a notification-page answer; null for an answer the server marked `isError` or one without a page. */
 function notificationPage(answer: unknown): Record<string, unknown> | null {
-  if (!answer || typeof answer !== 'object') {
+  if (!answer || typeof answer !== 'object' || (answer as { isError?: unknown }).isError) {
     return null;
   }
   const data = (answer as { data?: unknown }).data;

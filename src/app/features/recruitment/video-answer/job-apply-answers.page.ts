@@ -163,8 +163,8 @@ export class JobApplyAnswersPage implements OnInit {
       this.failure = failureText(error, '');
     }
     this.loading = false;
-    const data = (answer as { data?: Record<string, unknown> } | null)?.data;
-    if (!data || !Array.isArray(data['questions'])) {
+    const data = (answer as { data?: Record<string, unknown>; isError?: unknown } | null)?.data;
+    if (!data || (answer as { isError?: unknown }).isError === true || !Array.isArray(data['questions'])) {
       this.failed = true;
       return;
     }

@@ -114,11 +114,14 @@ describe('base chat', () => {
     expect(toasts).toEqual(['Message sent']);
   });
 
-  it('a failed send keeps the typed text and the pending answer, and shows the error', async () => {
+  it.each<[string, unknown]>([
+    ['an answer marked isError', { isError: true, message: 'The coach is away' }],
+    ['a refusal', new BackendError(409, 'The coach is away')],
+  ])('a failed send (%s) keeps the typed text and the pending answer, and shows the error', async (_name, failure) => {
     const chat = await make();
     chat.callbackActionFooter({ type: 'replyMessageValue', data: { messageKey: 'R1' } as ChatMessage });
     chat.message = 'Keep me';
-    answers.push(new BackendError(409, 'The coach is away'));
+    answers.push(failure);
     await chat.sendMessage();
     expect(toasts).toEqual(['The coach is away']);
     expect(chat.message).toBe('Keep me');
@@ -130,7 +133,8 @@ describe('base chat', () => {
 
   it.each<[string, Record<string, unknown>, unknown, string[], number]>([
     ['without a delete endpoint the user is told and the message stays', DESCRIPTION, undefined, [MESSAGE_CANNOT_BE_REMOVED], 0],
-    ['a refused removal shows the server message and keeps the list', { ...DESCRIPTION, listAPI: { ...DESCRIPTION.listAPI, deleteMessage: { loopback: 'api/RXCoaching/del', nestjs: 'coaching/deleteMessage' } } }, new BackendError(409, 'Too late'), ['Too late'], 1],
+    ['a refused removal shows the server message and keeps the list', { ...DESCRIPTION, listAPI: { ...DESCRIPTION.listAPI, deleteMessage: { loopback: 'api/RXCoaching/del', nestjs: 'coaching/deleteMessage' } } }, { isError: true, message: 'Too late' }, ['Too late'], 1],
+    ['a rejected removal shows the server message and keeps the list', { ...DESCRIPTION, listAPI: { ...DESCRIPTION.listAPI, deleteMessage: { loopback: 'api/RXCoaching/del', nestjs: 'coaching/deleteMessage' } } }, new BackendError(409, 'Too late'), ['Too late'], 1],
     ['a removal that did not reach the server shows the server-error text', { ...DESCRIPTION, listAPI: { ...DESCRIPTION.listAPI, deleteMessage: { loopback: 'api/RXCoaching/del', nestjs: 'coaching/deleteMessage' } } }, new OfflineError(), ['SERVER_ERROR'], 1],
   ])('"Remove message ?" then "Yes": %s', async (_name, description, answer, told, deletes) => {
     const chat = await make(description);
