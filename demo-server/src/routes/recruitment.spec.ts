@@ -91,6 +91,14 @@ describe('demo recruitment', () => {
     expect((await apply()).json().data.success).toBe(true);
   });
 
+  it('refuses the job application questions once on demand, with its message', async () => {
+    const questions = () => app.inject({ url: '/demo-api/nest/recruitments/jobApplication?jobVacancyCode=JV-2026-014', headers: AUTH });
+    await app.inject({ method: 'POST', url: '/demo-api/__test/recruitment-failures', payload: { applicationRefuse: 1 } });
+    const refused = await questions();
+    expect([refused.statusCode, refused.json().message]).toEqual([409, 'This vacancy no longer takes applications']);
+    expect((await questions()).json().data.questions.length).toBeGreaterThan(0);
+  });
+
   it('opens every applicant of every step with each section filled and the same name', async () => {
     const steps = (await app.inject({ url: '/demo-api/nest/recruitment/vacancySteps?requestNo=REQ-2026-014', headers: AUTH })).json().data.steps as { id: string | number }[];
     const listed: { applicantId: string; apphistoryCode: string; fullName: string }[] = [];

@@ -80,6 +80,8 @@ interface Failures {
   videoNoUrl: number;
   /** applyJob answers with isError true. */
   applyError: number;
+  /** jobApplication refused with 409 and a message. */
+  applicationRefuse: number;
 }
 
 const CODE = /^[A-Za-z0-9_-]{1,40}$/;
@@ -398,6 +400,12 @@ const routes: RouteModule = async (app, ctx) => {
 
   app.get('/nest/recruitments/jobApplication', async (req, reply) => {
     if (!signedIn(req, reply)) return reply;
+    ctx.record('recruitment-application', req);
+    const fail = failures();
+    if ((fail.applicationRefuse ?? 0) > 0) {
+      fail.applicationRefuse -= 1;
+      return reply.code(409).send({ data: null, message: 'This vacancy no longer takes applications' });
+    }
     return { data: ctx.table<Application>('recruitment/application'), message: '' };
   });
 

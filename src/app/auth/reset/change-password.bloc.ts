@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { ApiAnswerError, SignInError } from '../../core/errors/app-errors';
+import { BackendError, SignInError } from '../../core/errors/app-errors';
 import { AuthenticationBloc, failureText } from '../authentication.bloc';
 import { SignInApi } from '../sign-in.api';
 import { PasswordPolicy } from './password-policy';
@@ -48,7 +48,7 @@ export class ChangePasswordBloc {
       const answer = await firstValueFrom(this.signInApi.send<{ message?: unknown } | null>('resetPassword', prelogin, body));
       return typeof answer?.message === 'string' ? answer.message : '';
     } catch (error) {
-      const status = error instanceof ApiAnswerError ? error.status : (error as { status?: unknown } | null)?.status;
+      const status = error instanceof BackendError ? error.status : (error as { status?: unknown } | null)?.status;
       if (status === 410) {
         throw new ResetLinkExpiredError(failureText(error), { cause: error });
       }

@@ -50,7 +50,7 @@ import {
 import { SettingsApi } from './settings.api';
 import { SignOutPromptService } from '../../core/shell/sign-out-prompt.service';
 import { SettingsSignInPort } from './settings-sign-in.port';
-import { ApiAnswerError } from '../../core/errors/app-errors';
+import { BackendError } from '../../core/errors/app-errors';
 import { saveRefused } from '../../shared/rules/save-answer';
 
 export const CAMERA_OPTIONS: { value: CameraSource; label: string }[] = [
@@ -330,7 +330,7 @@ export class SettingPage implements OnInit {
       const data = answer?.data;
       if (data && typeof data === 'object' && saveRefused(answer)) {
         const reason = data.result ?? data.RESULT;
-        throw new ApiAnswerError(typeof reason === 'string' ? reason : 'FAILED_SAVED');
+        throw new BackendError(0, typeof reason === 'string' ? reason : 'FAILED_SAVED');
       }
     } catch (error) {
       this.flags = before.flags;

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
+import { BackendError } from '../../core/errors/app-errors';
 import { ApiService } from '../../core/http/api.service';
 import { RivenoxApi } from '../../core/models/rivenox.api';
 import { StandardizedRecord } from './settings-entries';
@@ -12,8 +13,9 @@ export class SettingsApi {
 
   private async call(method: string, query: Record<string, unknown>, body: unknown, legacyPath: string, newPath: string): Promise<any> {
     const answer = await this.apiService.api(method, query, body, legacyPath, newPath);
+    // A back end may refuse inside a delivered answer.
     if (answer?.isError) {
-      throw answer.error ?? answer;
+      throw new BackendError(200, typeof answer.message === 'string' ? answer.message : null, { body: answer });
     }
     return answer;
   }

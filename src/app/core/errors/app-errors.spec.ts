@@ -1,11 +1,11 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { describe, expect, it } from 'vitest';
 import { errorText } from '../services/alert.service';
-import { ApiAnswerError, AppError, CancelledError, NotFoundError, OfflineError, SignInError, ValidationError, messageOf } from './app-errors';
+import { AppError, BackendError, CancelledError, NotFoundError, OfflineError, SignInError, ValidationError, messageOf } from './app-errors';
 
 describe('app errors', () => {
   it.each<[string, Error]>([
-    ['ApiAnswerError', new ApiAnswerError('Quota full', 409)],
+    ['BackendError', new BackendError(409, 'Quota full')],
     ['OfflineError', new OfflineError('No connection')],
     ['CancelledError', new CancelledError('Closed')],
     ['NotFoundError', new NotFoundError('Account not found')],
@@ -20,8 +20,16 @@ describe('app errors', () => {
   });
 
   it('a refused answer keeps the server message and status in the shape of a refused HTTP answer', () => {
-    const error = new ApiAnswerError('Quota full', 409);
-    expect(error).toMatchObject({ status: 409, serverMessage: 'Quota full', error: { message: 'Quota full' } });
+    const error = new BackendError(409, 'Quota full', { body: { data: null, message: 'ignored', code: 'Q' } });
+    expect(error).toMatchObject({ status: 409, serverMessage: 'Quota full', error: { message: 'Quota full', code: 'Q', data: null } });
+  });
+
+  it.each<[string, Error, string | null]>([
+    ['a refusal that said nothing', new BackendError(502, null, { body: '<html></html>' }), null],
+    ['a refusal with an empty message', new BackendError(500, ''), ''],
+    ['an offline failure without words', new OfflineError(), null],
+  ])('errorText of %s → %j, so the alert shows its own default', (_name, error, expected) => {
+    expect(errorText(error)).toBe(expected);
   });
 
   it.each<[unknown, string, string]>([

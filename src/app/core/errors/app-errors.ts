@@ -9,23 +9,45 @@ export class AppError extends Error {
   }
 }
 
-/** The back end answered, but refused: its status and its own message. */
-export class ApiAnswerError extends AppError {
-  /** The answer record, in the shape callers read a refused HTTP answer (`error.message`). */
-  readonly error: { message: string };
+/** What a refused answer carried: its record, with the server's `message` when it sent one. */
+export type BackendAnswer = { message?: string } & Record<string, unknown>;
+
+export interface BackendErrorOptions extends ErrorOptions {
+  /** The answer's own record; its members stay readable on `error`. */
+  body?: unknown;
+}
+
+/**
+ * The back end answered, but refused: its status and its own message (null
+ * when it sent none). `error` keeps the shape callers read a refused HTTP
+ * answer in (`error.message`, and a legacy answer's `error.error`).
+ */
+export class BackendError extends AppError {
+  readonly error: BackendAnswer;
 
   constructor(
-    readonly serverMessage: string,
-    readonly status = 0,
-    options?: ErrorOptions,
+    readonly status: number,
+    readonly serverMessage: string | null,
+    options?: BackendErrorOptions,
   ) {
-    super(serverMessage, options);
-    this.error = { message: serverMessage };
+    super(serverMessage ?? '', options);
+    const body = options?.body;
+    const record = body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+    this.error = serverMessage === null ? { ...record } : { ...record, message: serverMessage };
   }
 }
 
-/** The device is offline, or the back end could not be reached. */
-export class OfflineError extends AppError {}
+/** The session is no longer accepted (401): the user signs in again. */
+export class SessionExpiredError extends BackendError {}
+
+/** The user may not do this (403). */
+export class PermissionError extends BackendError {}
+
+/** The device is offline, the back end could not be reached, or it did not answer in time. */
+export class OfflineError extends AppError {
+  /** A refused HTTP call without an answer reads as status 0. */
+  readonly status = 0;
+}
 
 /** The user closed a choice (a picker, a sheet) without choosing. */
 export class CancelledError extends AppError {}

@@ -19,8 +19,8 @@ export function unreached(error: unknown): boolean {
  * reached when it was not, else the caller's plain sentence. Never the transport's text.
  */
 export function failureText(error: unknown, fallback: string = EMPTY_MESSAGE_FALLBACK): string {
-  // An offline or time-out error of the app's own carries no words of the server.
-  const told = unreached(error) && !(error instanceof HttpErrorResponse) ? null : errorText(error);
+  // A bare time-out carries no words for a user; an offline failure only the transport's own note.
+  const told = error instanceof TimeoutError ? null : errorText(error);
   if (told && told.trim()) {
     return told;
   }

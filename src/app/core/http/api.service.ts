@@ -1,19 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { AppSettingsService } from '../settings/app-settings.service';
-import { RxgoAuthService } from '../services/rxgo-auth.service';
 import { LegacyClientConfig } from '../models/legacy-client-config';
 import { LegacyModelApi } from '../models/legacy-model-api';
-import { errorText } from '../services/alert.service';
 import { NestApiProvider } from './nest-api.provider';
 import { buildQuery, canonical } from './query';
-
-/** What `api` resolves when a call failed: it never rejects. */
-export interface ApiFailure {
-  isError: true;
-  message: string;
-  error: unknown;
-}
+import { toAppError } from './to-app-error';
 
 /**
  * Sends the page builder's own calls and those that exist on both back ends,
@@ -24,21 +16,12 @@ export class ApiService {
   private nestApi = inject(NestApiProvider);
   private legacyApi = inject(LegacyModelApi);
   private legacyConfig = inject(LegacyClientConfig);
-  private rxgoAuth = inject(RxgoAuthService);
   private settings = inject(AppSettingsService);
-
-  auth: Record<string, any> | undefined;
-  prelogin: Record<string, any> | undefined;
-
-  async getStorage(): Promise<boolean> {
-    this.auth = await this.rxgoAuth.getAuthorization();
-    this.prelogin = await this.rxgoAuth.getBVStorage();
-    return true;
-  }
 
   /**
    * One call of a feature that both back ends have: the new path on the new
-   * back end, the legacy path on the legacy one.
+   * back end, the legacy path on the legacy one. A failure rejects with the
+   * app's own error (`BackendError`, `OfflineError`).
    */
   async api(method: string, query: unknown, body: unknown, legacyPath: string, newPath: string, _sixth?: unknown, _seventh?: unknown): Promise<any> {
     try {
@@ -50,11 +33,11 @@ export class ApiService {
       const url = `${this.legacyConfig.getPath()}${ensureSlash(legacyPath)}`;
       return await firstValueFrom(this.legacyApi.request(method, url, {}, (query ?? {}) as Record<string, unknown>, body ?? {}));
     } catch (error) {
-      return failure(error);
+      throw toAppError(error);
     }
   }
 
-  /** A call to the page-builder host; `queryText` continues the query ("&pageId=7"). */
+  /** A call to the page-builder host; `queryText` continues the query ("&pageId=7"). Rejects as `api` does. */
   async apiPB(method: string, queryText: string, body: unknown, path: string, _fifth?: unknown, _sixth?: unknown): Promise<any> {
     try {
       await this.nestApi.refreshGopathNew();
@@ -62,7 +45,7 @@ export class ApiService {
       const url = `${this.nestApi.gopathNew}${ensureSlash(path)}?${buildQuery(query)}`;
       return await firstValueFrom(this.nestApi.request(method, url, body, query, {}));
     } catch (error) {
-      return failure(error);
+      throw toAppError(error);
     }
   }
 
@@ -93,10 +76,6 @@ export class ApiService {
 function ensureSlash(path: string): string {
   const p = String(path ?? '');
   return p.startsWith('/') ? p : `/${p}`;
-}
-
-function failure(error: unknown): ApiFailure {
-  return { isError: true, message: errorText(error) ?? 'SERVER_ERROR', error };
 }
 
 export async function hmacSha1Hex(key: string, text: string): Promise<string> {

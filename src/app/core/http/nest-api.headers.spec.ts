@@ -1,10 +1,11 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../testing/providers';
+import { OfflineError } from '../errors/app-errors';
 import { NestApiProvider } from './nest-api.provider';
+import { TIMED_OUT_TEXT } from './to-app-error';
 import { NestAuthProvider } from './nest-auth.provider';
 import { NestResponsesProvider } from './nest-responses.provider';
 
@@ -54,7 +55,8 @@ describe('NestApiProvider requests', () => {
     vi.advanceTimersByTime(299999);
     expect(failure).toBeUndefined();
     vi.advanceTimersByTime(2);
-    expect(failure).toBeInstanceOf(HttpErrorResponse);
+    expect(failure).toBeInstanceOf(OfflineError);
+    expect(failure).toMatchObject({ status: 0, message: TIMED_OUT_TEXT });
     expect(req.cancelled).toBe(true);
   });
 

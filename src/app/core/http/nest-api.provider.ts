@@ -1,6 +1,6 @@
-import { HttpClient, HttpContext, HttpErrorResponse, HttpEvent, HttpHeaders } from '@angular/common/http';
+import { HttpClient, HttpContext, HttpEvent, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, TimeoutError, from, throwError, timeout as rxTimeout, catchError, switchMap } from 'rxjs';
+import { Observable, from, throwError, timeout as rxTimeout, catchError, switchMap } from 'rxjs';
 import { AppSettingsService } from '../settings/app-settings.service';
 import { AlertService, errorText } from '../services/alert.service';
 import { RxgoAuthService } from '../services/rxgo-auth.service';
@@ -8,6 +8,7 @@ import { UrlSafetyService } from '../security/url-safety.service';
 import { withOwnToken } from './auth.interceptor';
 import { NestResponsesProvider } from './nest-responses.provider';
 import { buildQuery, encodePath } from './query';
+import { toAppError } from './to-app-error';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -96,7 +97,8 @@ export class NestApiProvider {
 
   /**
    * Sends one request by method. The "timeout" header tells the server; the
-   * same limit ends the request here too, as an HTTP failure with status 0.
+   * same limit ends the request here too, as an `OfflineError`. A refusal
+   * fails as a `BackendError`.
    */
   requestMethod<T = any>(
     method: string,
@@ -128,13 +130,7 @@ export class NestApiProvider {
     const ms = limit ?? Number(headers.get('timeout') ?? DEFAULT_TIMEOUT_MS);
     return call.pipe(
       rxTimeout({ first: ms }),
-      catchError((err: unknown) =>
-        throwError(() =>
-          err instanceof TimeoutError
-            ? new HttpErrorResponse({ url, status: 0, statusText: 'Timeout', error: { message: 'The request timed out' } })
-            : err,
-        ),
-      ),
+      catchError((err: unknown) => throwError(() => toAppError(err))),
     );
   }
 

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { provideTestCore } from '../../../testing/providers';
 import { MemoryStorage } from '../../../testing/memory-storage';
+import { BackendError } from '../errors/app-errors';
 import { ApiService } from '../http/api.service';
 import { NestApiProvider } from '../http/nest-api.provider';
 import { MenuService } from './menu.service';
@@ -31,18 +32,19 @@ describe('menus and the request service', () => {
     }
   });
 
-  it('sends a call of both back ends to the right one and never rejects', async () => {
+  it('sends a call of both back ends to the right one; a refusal rejects with the server message', async () => {
     const api = TestBed.inject(ApiService);
     const answer = api.api('GET', { q: 'R&D' }, {}, '/api/BuilderServices/getNotificationPageV2', '/builder/getNotificationPageV2');
     await flush();
     http.expectOne('https://hr.example.com/nest/builder/getNotificationPageV2?q=R%26D').flush({ data: [1] });
     expect(await answer).toEqual({ data: [1] });
     storage.data.set('RXGoStorage', JSON.stringify({ storedPrelogin: { GOPATH: 'https://legacy.example.com' } }));
-    const legacy = api.api('GET', {}, {}, '/api/BuilderServices/getNotificationPageV2', '/builder/getNotificationPageV2');
+    const legacy = api.api('GET', {}, {}, '/api/BuilderServices/getNotificationPageV2', '/builder/getNotificationPageV2').catch((e: unknown) => e);
     await flush();
     const req = http.expectOne((r) => r.url.startsWith('/api/BuilderServices/') || r.url.includes('/api/BuilderServices/'));
     req.flush({ message: 'no' }, { status: 500, statusText: 'x' });
-    expect(await legacy).toMatchObject({ isError: true, message: 'no' });
+    expect(await legacy).toBeInstanceOf(BackendError);
+    expect(await legacy).toMatchObject({ status: 500, message: 'no', error: { message: 'no' } });
   });
 
   it('loads the remote menu once for two subscriptions in a row and hands the stored one first', async () => {

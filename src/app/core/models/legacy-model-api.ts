@@ -1,7 +1,8 @@
 import { HttpClient, HttpHeaders, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, take } from 'rxjs';
+import { Observable, catchError, take, throwError } from 'rxjs';
 import { prefixedAuth } from '../http/auth.interceptor';
+import { toAppError } from '../http/to-app-error';
 import { safeFileName } from '../security/safe-file-name';
 import { LegacyClientConfig } from './legacy-client-config';
 import { LegacyModelName, modelPath } from './legacy-models';
@@ -69,6 +70,7 @@ export class LegacyModelApi {
 
   /**
    * Sends one call; the answer is the bare parsed JSON (no envelope), delivered once.
+   * A refusal fails as a `BackendError`, no answer as an `OfflineError`.
    * Route parameters replace ":name" segments of the URL.
    */
   request<T = any>(
@@ -94,7 +96,10 @@ export class LegacyModelApi {
     const headers = new HttpHeaders({ 'Content-Type': 'application/json', ...(customHeaders ?? {}) });
     return this.http
       .request<T>(method, target, { body: method === 'GET' ? undefined : body, params, headers, responseType: 'json', context: prefixedAuth() })
-      .pipe(take(1));
+      .pipe(
+        take(1),
+        catchError((err: unknown) => throwError(() => toAppError(err))),
+      );
   }
 
   /** A custom method: the given arguments in the query, an empty body. */

@@ -1,4 +1,3 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { Observable, throwError } from 'rxjs';
 import { LegacyModelApi, legacyPathUrl } from './legacy-model-api';
@@ -11,7 +10,7 @@ export type CrudFilter = Record<string, string | number | boolean | null>;
 
 /** Turns an old-style HTTP failure into a failing stream of its body's `error` (or "Server error"). */
 export function handleError(failure: unknown): Observable<never> {
-  const body = failure instanceof HttpErrorResponse ? failure.error : (failure as { error?: unknown } | null)?.error;
+  const body = (failure as { error?: unknown } | null)?.error;
   const inner = body && typeof body === 'object' ? (body as { error?: unknown }).error : undefined;
   return throwError(() => inner ?? 'Server error');
 }

@@ -1,5 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
+import { BackendError, OfflineError } from '../errors/app-errors';
 import { AlertController } from '../ionic/alert.controller';
 import type { AlertButton, AlertInput, AlertOptions } from '@ionic/core';
 import { TranslateService } from '@ngx-translate/core';
@@ -280,6 +281,13 @@ export function errorText(error: unknown): string | null {
   }
   if (error instanceof HttpErrorResponse) {
     return typeof body === 'string' && isPlainServerText(body) ? body.trim() : null;
+  }
+  // The back end's words are on `error.message` only; an empty offline failure has none.
+  if (error instanceof BackendError) {
+    return null;
+  }
+  if (error instanceof OfflineError) {
+    return error.message || null;
   }
   if (typeof body === 'string' && body) {
     return body;

@@ -1,8 +1,9 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { TimeoutError, firstValueFrom, timeout } from 'rxjs';
 import { Events } from '../../core/events/events.service';
 import { NestApiProvider } from '../../core/http/nest-api.provider';
+import { toAppError } from '../../core/http/to-app-error';
+import { BackendError } from '../../core/errors/app-errors';
 import { LegacyClientConfig } from '../../core/models/legacy-client-config';
 import { LegacyModelApi, legacyUrl } from '../../core/models/legacy-model-api';
 import { NavigationService } from '../../core/navigation/navigation.service';
@@ -90,7 +91,8 @@ export function webAbsentAllowed(data: unknown): boolean {
 
 /** A failure that did not reach the back end, or that the back end may not have handled: send again later. */
 export function isTransientFailure(error: unknown): boolean {
-  const status = error instanceof HttpErrorResponse ? error.status : 0;
+  const failure = toAppError(error);
+  const status = failure instanceof BackendError ? failure.status : 0;
   return !(status >= 400 && status < 500 && status !== 401 && status !== 408 && status !== 429);
 }
 

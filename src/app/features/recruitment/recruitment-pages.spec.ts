@@ -5,6 +5,8 @@ import { Observable, of, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Events } from '../../core/events/events.service';
 import { ApiService } from '../../core/http/api.service';
+import { BackendError, OfflineError } from '../../core/errors/app-errors';
+import { JobApplyAnswersPage } from './video-answer/job-apply-answers.page';
 import { PopoverController } from '../../core/ionic/popover.controller';
 import { AlertController } from '../../core/ionic/alert.controller';
 import { NavigationService } from '../../core/navigation/navigation.service';
@@ -51,6 +53,8 @@ class StackedNav {
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** The request service rejects with the failure it is given and resolves anything else. */
+const settle = (answer: unknown) => (answer instanceof Error ? Promise.reject(answer) : answer);
 
 function steps(): SelectionStep[] {
   return [
@@ -130,7 +134,7 @@ describe('recruitment pages', () => {
             },
           },
         },
-        { provide: ApiService, useValue: { api: async (...args: unknown[]) => (apiCalls.push(args), apiAnswers.shift()) } },
+        { provide: ApiService, useValue: { api: async (...args: unknown[]) => (apiCalls.push(args), settle(apiAnswers.shift())) } },
         { provide: PageBuilderGlobalService, useValue: { addPATH: async (p: string) => `/demo-api/nest${p}` } },
         {
           provide: FileUploaderProvider,
@@ -149,6 +153,26 @@ describe('recruitment pages', () => {
   });
 
   const make = <T>(type: new () => T): T => TestBed.runInInjectionContext(() => new type());
+
+  describe('the job application questions', () => {
+    it.each<[string, unknown, boolean, string]>([
+      ['the questions', { data: { jobTitle: 'Cook', questions: [{ questionCode: 'Q1', typeUpload: 'text' }] } }, false, ''],
+      ["a refusal shows the server's words", new BackendError(404, 'Vacancy closed'), true, 'Vacancy closed'],
+      ['an error page shows the server-error state', new BackendError(502, null), true, ''],
+      ['no connection shows the server-error state', new OfflineError(), true, 'SERVER_ERROR'],
+      ['an answer without questions', { data: {} }, true, ''],
+      ['an answer the server marked isError', { isError: true, data: { questions: [] } }, true, ''],
+    ])('a load with %s', async (_name, answer, failed, failure) => {
+      const page = make(JobApplyAnswersPage);
+      page.jobVacancyCode = 'JV1';
+      apiAnswers.push(answer);
+      await page.load();
+      expect(page.loading).toBe(false);
+      expect(page.failed).toBe(failed);
+      expect(page.failure).toBe(failure);
+      expect(page.drafts.length).toBe(failed ? 0 : 1);
+    });
+  });
 
   describe('the applicant list', () => {
     it('answers a save by closing its host page after the detail page: two pages close', async () => {
@@ -417,6 +441,7 @@ describe('recruitment pages', () => {
 
     it.each<[string, unknown]>([
       ['an isError answer', { isError: true, message: 'x' }],
+      ['a refusal', new BackendError(500, 'x')],
       ['no answer at all', undefined],
     ])('a send with %s shows the retry prompt; "Yes" sends again', async (_name, failure) => {
       const page = make(VideoAnswerUploadPage);

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { ApiAnswerError } from '../../../core/errors/app-errors';
+import { BackendError } from '../../../core/errors/app-errors';
 import { NestResponsesProvider } from '../../../core/http/nest-responses.provider';
 import { AlertService } from '../../../core/services/alert.service';
 import { AppSettingsService } from '../../../core/settings/app-settings.service';
@@ -54,7 +54,7 @@ export class FaceThermalBloc {
     try {
       return ((await call) as { data?: T } | null)?.data as T;
     } catch (error) {
-      throw new ApiAnswerError(this.messageOf(error));
+      throw new BackendError(0, this.messageOf(error));
     }
   }
 
@@ -70,7 +70,7 @@ export class FaceThermalBloc {
     try {
       return ((await firstValueFrom(this.faceThermalApi.saveDevice(device))) as { message?: unknown } | null)?.message;
     } catch (error) {
-      throw new ApiAnswerError(this.messageOf(error));
+      throw new BackendError(0, this.messageOf(error));
     }
   }
 
@@ -78,7 +78,7 @@ export class FaceThermalBloc {
     try {
       return ((await firstValueFrom(this.faceThermalApi.removeDevice({ id }))) as { message?: unknown } | null)?.message;
     } catch (error) {
-      throw new ApiAnswerError(this.messageOf(error));
+      throw new BackendError(0, this.messageOf(error));
     }
   }
 
@@ -205,7 +205,7 @@ export class FaceThermalBloc {
     try {
       return await firstValueFrom(this.faceThermalUserApi.getEmployeeNotif(first, second));
     } catch (error) {
-      throw new ApiAnswerError(this.messageOf(error));
+      throw new BackendError(0, this.messageOf(error));
     }
   }
 

@@ -5,6 +5,7 @@ import { provideTestCore } from '../../../../testing/providers';
 import { FeaturePageProvider } from '../../../auth/feature-page.provider';
 import { Events } from '../../../core/events/events.service';
 import { ApiService } from '../../../core/http/api.service';
+import { BackendError } from '../../../core/errors/app-errors';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { PAGE_REGISTRY } from '../../../core/navigation/page-registry';
 import { AlertService } from '../../../core/services/alert.service';
@@ -87,7 +88,7 @@ describe('feed routing', () => {
           },
         },
         { provide: ToastService, useValue: { create: async (message: string, duration?: number) => (toasts.push({ message, duration }), null) } },
-        { provide: ApiService, useValue: { api: async () => notificationPage } },
+        { provide: ApiService, useValue: { api: async () => (notificationPage instanceof Error ? Promise.reject(notificationPage) : notificationPage) } },
         {
           provide: FeaturePageProvider,
           useValue: {
@@ -262,6 +263,11 @@ describe('feed routing', () => {
     notificationPage = { isError: true, message: 'down' };
     await open(item);
     expect(pushed).toEqual([]);
+    notificationPage = new BackendError(500, 'down');
+    errors.length = 0;
+    await open(item);
+    expect(pushed).toEqual([]);
+    expect(errors).toEqual([notificationPage]);
   });
 
   it('every page the routing opens is registered by name', () => {

@@ -106,15 +106,21 @@ export class FeedRoutingService {
     item.flagMenu = item.flag;
     this.archiveOpened(item, list, index);
     const custom = item.pbCustom ?? {};
-    const answer = await this.apiServiceProvider.api(
-      'POST',
-      null,
-      { reqType: custom.reqType, notifType: custom.notifType, companyCode: custom.companyCode },
-      '/api/BuilderServices/getNotificationPageV2',
-      '/builder/getNotificationPageV2',
-      undefined,
-      true,
-    );
+    let answer: unknown;
+    try {
+      answer = await this.apiServiceProvider.api(
+        'POST',
+        null,
+        { reqType: custom.reqType, notifType: custom.notifType, companyCode: custom.companyCode },
+        '/api/BuilderServices/getNotificationPageV2',
+        '/builder/getNotificationPageV2',
+        undefined,
+        true,
+      );
+    } catch (error) {
+      await this.alertService.presentError(error);
+      return;
+    }
     const page = notificationPage(answer);
     if (!page) {
       return;
@@ -243,7 +249,7 @@ export class FeedRoutingService {
   }
 }
 
-/** The `page` record of a notification-page answer; null for a failure or an answer without one. */
+/** The `page` record of a notification-page answer; null for an answer the server marked `isError` or one without a page. */
 function notificationPage(answer: unknown): Record<string, unknown> | null {
   if (!answer || typeof answer !== 'object' || (answer as { isError?: unknown }).isError) {
     return null;

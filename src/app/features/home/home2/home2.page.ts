@@ -1,11 +1,12 @@
 import { ChangeDetectorRef, Component, ElementRef, HostListener, Input, OnDestroy, OnInit, ViewChild, ViewEncapsulation, inject } from '@angular/core';
-import { HttpErrorResponse } from '@angular/common/http';
 import { IonBadge, IonButton, IonContent, IonHeader, IonIcon, IonLabel, IonSegment, IonSegmentButton, IonToolbar } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { helpCircleOutline } from 'ionicons/icons';
 import { AlertController } from '../../../core/ionic/alert.controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subscription, firstValueFrom } from 'rxjs';
+import { SessionExpiredError } from '../../../core/errors/app-errors';
+import { toAppError } from '../../../core/http/to-app-error';
 import { Events } from '../../../core/events/events.service';
 import { SWITCH_ACCOUNT_RELOAD_HOME } from '../../../core/events/topics';
 import { PlatformService } from '../../../core/platform/platform.service';
@@ -459,7 +460,7 @@ export class Home2Page extends HomeDashboardBase implements OnInit, OnDestroy {
   }
 
   private async checkInvalidToken(error: unknown): Promise<void> {
-    if (error instanceof HttpErrorResponse && error.status === 401 && !this.invalidTokenShown) {
+    if (toAppError(error) instanceof SessionExpiredError && !this.invalidTokenShown) {
       this.invalidTokenShown = true;
       await this.alertpls();
     }

@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { HttpErrorResponse } from '@angular/common/http';
 import { Observable, firstValueFrom } from 'rxjs';
 import { ApiEnvelope } from '../../../core/http/nest-api.provider';
 import { TeammatesNestApi } from './teammates.nest-api';
@@ -14,7 +13,7 @@ export interface TeammatesAnswer<T> {
 
 /** A server without the teammates routes answers 404. */
 function isMissingFeature(error: unknown): boolean {
-  return error instanceof HttpErrorResponse ? error.status === 404 : (error as { status?: unknown } | null)?.status === 404;
+  return (error as { status?: unknown } | null)?.status === 404;
 }
 
 async function rowsOf<T>(call: Observable<ApiEnvelope<unknown[]>>): Promise<TeammatesAnswer<T>> {

@@ -17,7 +17,7 @@ import { ApplicantEmergencyComponent } from './emergency/applicant-emergency.com
 import { ApplicantFamilyComponent } from './family/applicant-family.component';
 import { ApplicantJobApplicationComponent } from './job-application/applicant-job-application.component';
 import { ApplicantMainInfoComponent } from './main-info/applicant-main-info.component';
-import { ApiAnswerError } from '../../../core/errors/app-errors';
+import { BackendError } from '../../../core/errors/app-errors';
 import { ApplicantPersonalComponent, DELETE_QUESTION } from './personal/applicant-personal.component';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -244,7 +244,7 @@ describe('applicant sections', () => {
   });
 
   describe('a section whose load fails', () => {
-    const refused = () => throwError(() => new ApiAnswerError('Applicant not found', 404));
+    const refused = () => throwError(() => new BackendError(404, 'Applicant not found'));
     it.each<[string, string, new () => unknown]>([
       ['main information', 'mainInfo', ApplicantMainInfoComponent],
       ['contact', 'appContact', ApplicantContactComponent],

@@ -21,6 +21,7 @@ import { addIcons } from 'ionicons';
 import { checkmarkCircle, folderOpenOutline, videocamOutline } from 'ionicons/icons';
 import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-state.component';
 import { ApiService } from '../../../core/http/api.service';
+import { failureText } from '../../../core/errors/failure-text';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { RecruitmentRecorder } from '../../../core/platform/recruitment-recorder.service';
 import { baseName } from '../../../core/security/safe-file-name';
@@ -74,7 +75,7 @@ interface AnswerDraft {
       @if (loading) {
         <div class="loading"><ion-spinner name="crescent"></ion-spinner></div>
       } @else if (failed) {
-        <bv-empty-state type="server-error" (reload)="load()"></bv-empty-state>
+        <bv-empty-state type="server-error" [message]="failure" (reload)="load()"></bv-empty-state>
       } @else {
         <ion-list lines="full" class="questions">
           @for (draft of drafts; track draft.question.questionCode; let i = $index) {
@@ -137,6 +138,8 @@ export class JobApplyAnswersPage implements OnInit {
   drafts: AnswerDraft[] = [];
   loading = false;
   failed = false;
+  /** The server's words for a failed load; empty shows the server-error text. */
+  failure = '';
   canRecord = false;
   private record$: Record<string, unknown> = {};
 
@@ -152,7 +155,13 @@ export class JobApplyAnswersPage implements OnInit {
   async load(): Promise<void> {
     this.loading = true;
     this.failed = false;
-    const answer: unknown = await this.apiService.api('GET', { jobVacancyCode: this.jobVacancyCode ?? '' }, {}, JOB_APPLICATION_PATH, JOB_APPLICATION_PATH);
+    this.failure = '';
+    let answer: unknown = null;
+    try {
+      answer = await this.apiService.api('GET', { jobVacancyCode: this.jobVacancyCode ?? '' }, {}, JOB_APPLICATION_PATH, JOB_APPLICATION_PATH);
+    } catch (error) {
+      this.failure = failureText(error, '');
+    }
     this.loading = false;
     const data = (answer as { data?: Record<string, unknown>; isError?: unknown } | null)?.data;
     if (!data || (answer as { isError?: unknown }).isError === true || !Array.isArray(data['questions'])) {

@@ -234,7 +234,7 @@ export class VideoAnswerUploadPage implements OnInit {
     await this.afterFinish();
   }
 
-  /** One request; an `isError` answer, or none at all, fails it. */
+  /** One request; a failure, an answer the server marked `isError`, or none at all, fails it. */
   async callAPI(method = 'GET', legacyPath: string, newPath: string, query: unknown, body: unknown): Promise<unknown> {
     const answer: unknown = await this.apiService.api(method, query, body, legacyPath, newPath, true, false);
     if (!answer || typeof answer !== 'object' || (answer as { isError?: unknown }).isError === true) {

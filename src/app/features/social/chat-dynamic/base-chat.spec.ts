@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
 import { ApiService } from '../../../core/http/api.service';
+import { BackendError, OfflineError } from '../../../core/errors/app-errors';
 import { AlertController } from '../../../core/ionic/alert.controller';
 import { LoadingController } from '../../../core/ionic/loading.controller';
 import { ToastService } from '../../../core/services/toast.service';
@@ -25,6 +26,9 @@ const DESCRIPTION = {
   typeChat: 'personalCoaching',
 };
 
+/** The request service rejects with the failure it is given and resolves anything else. */
+const settle = (answer: unknown) => (answer instanceof Error ? Promise.reject(answer) : answer);
+
 describe('base chat', () => {
   let calls: { method: string; body: unknown; nest: string }[];
   let answers: unknown[];
@@ -40,7 +44,7 @@ describe('base chat', () => {
       providers: [
         provideTestCore(),
         { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined, detectChanges: () => undefined } },
-        { provide: ApiService, useValue: { api: async (method: string, _q: unknown, body: unknown, _l: string, nest: string) => (calls.push({ method, body, nest }), answers.shift() ?? { data: { messages: [] } }) } },
+        { provide: ApiService, useValue: { api: async (method: string, _q: unknown, body: unknown, _l: string, nest: string) => (calls.push({ method, body, nest }), settle(answers.shift() ?? { data: { messages: [] } })) } },
         { provide: LoadingController, useValue: { create: async () => ({ present: async () => undefined, dismiss: async () => true }) } },
         { provide: ToastService, useValue: { create: async (m: string) => void toasts.push(m) } },
         { provide: AlertController, useValue: { create: async (o: (typeof alerts)[number]) => (alerts.push(o), { present: async () => undefined }) } },
@@ -110,11 +114,14 @@ describe('base chat', () => {
     expect(toasts).toEqual(['Message sent']);
   });
 
-  it('a failed send keeps the typed text and the pending answer, and shows the error', async () => {
+  it.each<[string, unknown]>([
+    ['an answer marked isError', { isError: true, message: 'The coach is away' }],
+    ['a refusal', new BackendError(409, 'The coach is away')],
+  ])('a failed send (%s) keeps the typed text and the pending answer, and shows the error', async (_name, failure) => {
     const chat = await make();
     chat.callbackActionFooter({ type: 'replyMessageValue', data: { messageKey: 'R1' } as ChatMessage });
     chat.message = 'Keep me';
-    answers.push({ isError: true, message: 'The coach is away' });
+    answers.push(failure);
     await chat.sendMessage();
     expect(toasts).toEqual(['The coach is away']);
     expect(chat.message).toBe('Keep me');
@@ -127,6 +134,8 @@ describe('base chat', () => {
   it.each<[string, Record<string, unknown>, unknown, string[], number]>([
     ['without a delete endpoint the user is told and the message stays', DESCRIPTION, undefined, [MESSAGE_CANNOT_BE_REMOVED], 0],
     ['a refused removal shows the server message and keeps the list', { ...DESCRIPTION, listAPI: { ...DESCRIPTION.listAPI, deleteMessage: { loopback: 'api/RXCoaching/del', nestjs: 'coaching/deleteMessage' } } }, { isError: true, message: 'Too late' }, ['Too late'], 1],
+    ['a rejected removal shows the server message and keeps the list', { ...DESCRIPTION, listAPI: { ...DESCRIPTION.listAPI, deleteMessage: { loopback: 'api/RXCoaching/del', nestjs: 'coaching/deleteMessage' } } }, new BackendError(409, 'Too late'), ['Too late'], 1],
+    ['a removal that did not reach the server shows the server-error text', { ...DESCRIPTION, listAPI: { ...DESCRIPTION.listAPI, deleteMessage: { loopback: 'api/RXCoaching/del', nestjs: 'coaching/deleteMessage' } } }, new OfflineError(), ['SERVER_ERROR'], 1],
   ])('"Remove message ?" then "Yes": %s', async (_name, description, answer, told, deletes) => {
     const chat = await make(description);
     chat.messages = [{ messageKey: 'M1' }];

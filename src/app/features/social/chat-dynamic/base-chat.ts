@@ -2,6 +2,7 @@ import { ChangeDetectorRef, Directive, EventEmitter, Input, Output, inject } fro
 import { TranslateService } from '@ngx-translate/core';
 import { ApiService } from '../../../core/http/api.service';
 import { AlertController } from '../../../core/ionic/alert.controller';
+import { errorText } from '../../../core/services/alert.service';
 import { LoadingController } from '../../../core/ionic/loading.controller';
 import { PageBuilderGlobalService } from '../../../pagebuilder/services/page-builder-global.service';
 import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
@@ -130,7 +131,8 @@ export abstract class BaseChat {
     try {
       return await this.apiServiceProvider.api(method || 'GET', query, body, loopback, nest, true, false);
     } catch (error) {
-      return { isError: true, message: 'SERVER_ERROR', error };
+      // The chat reads a failure from the answer itself: the server's words, else the server-error text.
+      return { isError: true, message: errorText(error) ?? 'SERVER_ERROR', error };
     }
   }
 

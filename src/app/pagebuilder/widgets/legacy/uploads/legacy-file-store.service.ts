@@ -1,8 +1,9 @@
-import { HttpClient, HttpErrorResponse, HttpResponse } from '@angular/common/http';
+import { HttpClient, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { firstValueFrom } from 'rxjs';
-import { ApiAnswerError } from '../../../../core/errors/app-errors';
+import { AppError, BackendError } from '../../../../core/errors/app-errors';
+import { toAppError } from '../../../../core/http/to-app-error';
 import { UrlSafetyService } from '../../../../core/security/url-safety.service';
 import { StoragePathProvider } from '../../../../core/services/storage-path.service';
 import { storedNameOf } from './upload-rules';
@@ -51,16 +52,16 @@ export class LegacyFileStore {
     try {
       response = await firstValueFrom(this.http.post(url, form, { observe: 'response', responseType: 'text' }));
     } catch (error) {
-      const refused = error instanceof HttpErrorResponse ? error : null;
-      throw new ApiAnswerError(typeof refused?.error === 'string' ? refused.error : '', refused?.status ?? 0, { cause: error });
+      const failure = toAppError(error);
+      throw failure instanceof AppError ? failure : new BackendError(0, '', { cause: error });
     }
     if (response.status !== 200) {
-      throw new ApiAnswerError(response.body ?? '', response.status);
+      throw new BackendError(response.status, response.body ?? '');
     }
     try {
       return JSON.parse(response.body ?? '');
     } catch {
-      throw new ApiAnswerError(response.body ?? '', response.status);
+      throw new BackendError(response.status, response.body ?? '');
     }
   }
 }
