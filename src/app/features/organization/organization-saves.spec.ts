@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../testing/providers';
-import { JobGradeApi } from '../../core/api/job-grade.api';
+import { JobGradeApi } from './data/job-grade.api';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { AlertService } from '../../core/services/alert.service';
 import { ToastService } from '../../core/services/toast.service';

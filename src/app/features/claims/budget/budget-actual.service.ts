@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, firstValueFrom } from 'rxjs';
-import { ActualApi, AuthBudget } from '../../../core/api/budget.api';
+import { ActualApi, AuthBudget } from '../data/budget.api';
 import { Events } from '../../../core/events/events.service';
 import { actualsFilter, loadBudgetPayload, monthWindow } from './budget-rules';
 

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Observable, of, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
-import { ActualApi, AuthBudget, budgetApiBase } from '../../../core/api/budget.api';
+import { ActualApi, AuthBudget, budgetApiBase } from '../data/budget.api';
 import { Events } from '../../../core/events/events.service';
 import { BudgetActualService, LOAD_BY_BUDGET, LOAD_BY_CATEGORY } from './budget-actual.service';
 import { BudgetHeaderComponent, LOAD_ACTUALS, LOAD_BUDGET, LOAD_PROJECTED_SAVING } from './budget-header.component';

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { budgetApiBase } from '../../../core/api/budget.api';
+import { budgetApiBase } from '../data/budget.api';
 
 export const BUDGET_MIN_YEAR = 2000;
 

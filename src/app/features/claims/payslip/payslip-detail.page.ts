@@ -4,7 +4,7 @@ import { IonButtons, IonCol, IonContent, IonGrid, IonHeader, IonItem, IonList, I
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { PayslipNestApi } from '../../../core/api/payslip.nest-api';
+import { PayslipNestApi } from '../data/payslip.nest-api';
 import { nestData } from '../../../core/api/unwrap';
 import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-state.component';
 import { AlertService } from '../../../core/services/alert.service';

@@ -4,7 +4,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { Subject } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
-import { PcApi, SoApi } from '../../../core/api/erp-forms.api';
+import { PcApi, SoApi } from '../../requests/data/erp-forms.api';
 import { NestApiProvider } from '../../../core/http/nest-api.provider';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { PurchaseRequisitionListPage, SalesOrderListPage } from '../../requests/erp-forms/erp-document-lists.page';

@@ -9,7 +9,7 @@ import { IonBackButton } from '../../../core/ionic/back-button';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { Subscription, firstValueFrom } from 'rxjs';
-import { ErpCustomerApi } from '../../../core/api/erp-forms.api';
+import { ErpCustomerApi } from '../data/erp-forms.api';
 import { ControlMessagesComponent } from '../../../core/components/control-messages/control-messages.component';
 import { messageOf } from '../../../core/errors/app-errors';
 import { ActionSheetController } from '../../../core/ionic/action-sheet.controller';

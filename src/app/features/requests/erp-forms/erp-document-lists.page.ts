@@ -4,7 +4,7 @@ import { TranslateModule } from '@ngx-translate/core';
 import { IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { Observable, Subscription } from 'rxjs';
-import { PcApi, SoApi } from '../../../core/api/erp-forms.api';
+import { PcApi, SoApi } from '../data/erp-forms.api';
 import { ApiEnvelope } from '../../../core/http/nest-api.provider';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Observable, of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
-import { ErpCustomerApi, PcApi, PurchaseReqApi, SoApi } from '../../../core/api/erp-forms.api';
+import { ErpCustomerApi, PcApi, PurchaseReqApi, SoApi } from '../data/erp-forms.api';
 import { AlertController } from '../../../core/ionic/alert.controller';
 import { LoadingController } from '../../../core/ionic/loading.controller';
 import { ModalController } from '../../../core/ionic/modal.controller';

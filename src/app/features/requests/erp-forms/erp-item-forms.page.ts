@@ -6,7 +6,7 @@ import {
   IonButton, IonButtons, IonContent, IonHeader, IonInput, IonItem, IonList, IonSelect, IonSelectOption, IonTitle, IonToolbar,
 } from '@ionic/angular/standalone';
 import { firstValueFrom } from 'rxjs';
-import { SoApi } from '../../../core/api/erp-forms.api';
+import { SoApi } from '../data/erp-forms.api';
 import { AlertController } from '../../../core/ionic/alert.controller';
 import { ModalController } from '../../../core/ionic/modal.controller';
 import { NavigationService } from '../../../core/navigation/navigation.service';

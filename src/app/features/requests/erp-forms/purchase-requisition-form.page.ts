@@ -6,7 +6,7 @@ import {
 } from '@ionic/angular/standalone';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { Subscription } from 'rxjs';
-import { PcApi, PurchaseReqApi } from '../../../core/api/erp-forms.api';
+import { PcApi, PurchaseReqApi } from '../data/erp-forms.api';
 import { FileUploadComponent } from '../../../core/components/file-upload/file-upload.component';
 import { messageOf } from '../../../core/errors/app-errors';
 import { AlertController } from '../../../core/ionic/alert.controller';

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Subject, of } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
-import { InvApi } from '../../../core/api/inv.api';
+import { InvApi } from '../data/inv.api';
 import { AlertService } from '../../../core/services/alert.service';
 import { AppPreferences } from '../../../core/services/app-preferences.service';
 import { CareerBloc } from '../../../core/services/career.bloc';

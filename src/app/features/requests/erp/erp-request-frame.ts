@@ -5,7 +5,7 @@ import { AlertService } from '../../../core/services/alert.service';
 import { AppPreferences } from '../../../core/services/app-preferences.service';
 import { FileDownloaderProvider } from '../../../core/services/file-downloader.service';
 import { StoragePathProvider } from '../../../core/services/storage-path.service';
-import { InvApi } from '../../../core/api/inv.api';
+import { InvApi } from '../data/inv.api';
 import { ApprovalFlowService } from '../../approvals/approval-flow.service';
 import { ApprovalAction, ApprovalActionCode, statusCode, statusName } from '../../approvals/approval-rules';
 import { CancellableSet } from '../../approvals/approver-footer.component';

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
-import { InvApi } from '../../../core/api/inv.api';
+import { InvApi } from '../data/inv.api';
 import { AppPreferences } from '../../../core/services/app-preferences.service';
 import { ApprovalFlowService } from '../../approvals/approval-flow.service';
 import { MiscChargeRequestPage } from './misc-charge-request.page';

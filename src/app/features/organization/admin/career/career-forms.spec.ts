@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../../testing/providers';
-import { JobGradeApi } from '../../../../core/api/job-grade.api';
+import { JobGradeApi } from '../../data/job-grade.api';
 import { AppPreferences } from '../../../../core/services/app-preferences.service';
 import { CareerBloc } from '../../../../core/services/career.bloc';
 import { ToastService } from '../../../../core/services/toast.service';

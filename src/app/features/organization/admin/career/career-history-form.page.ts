@@ -4,7 +4,7 @@ import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonInput, IonS
 import { IonBackButton } from '../../../../core/ionic/back-button';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { JobGradeApi } from '../../../../core/api/job-grade.api';
+import { JobGradeApi } from '../../data/job-grade.api';
 import { NavigationService } from '../../../../core/navigation/navigation.service';
 import { AppPreferences } from '../../../../core/services/app-preferences.service';
 import { CareerBloc } from '../../../../core/services/career.bloc';

@@ -5,7 +5,7 @@ import { addIcons } from 'ionicons';
 import { chevronBackOutline, chevronForwardOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { MemberRow, moveLeft as moveRowsLeft, moveRight as moveRowsRight, rowValue } from '../../../../auth/access-setup/access-member-filter';
-import { JobGradeApi } from '../../../../core/api/job-grade.api';
+import { JobGradeApi } from '../../data/job-grade.api';
 import { ToastService } from '../../../../core/services/toast.service';
 
 type Row = Record<string, unknown>;

@@ -6,7 +6,7 @@ import { MemoryStorage } from '../../../../../testing/memory-storage';
 import { NestApiProvider } from '../../../../core/http/nest-api.provider';
 import { AlertController } from '../../../../core/ionic/alert.controller';
 import { ModalController } from '../../../../core/ionic/modal.controller';
-import { ProfileCertificationtBloc } from '../../../../core/services/profile-certification.bloc';
+import { ProfileCertificationtBloc } from '../../data/profile-certification.bloc';
 import { ToastService } from '../../../../core/services/toast.service';
 import { TranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';

@@ -7,7 +7,7 @@ import { attachOutline, cameraOutline, closeOutline, downloadOutline, imageOutli
 import { NestApiProvider } from '../../../../core/http/nest-api.provider';
 import { ModalController } from '../../../../core/ionic/modal.controller';
 import { PlatformService } from '../../../../core/platform/platform.service';
-import { ProfileCertificationtBloc } from '../../../../core/services/profile-certification.bloc';
+import { ProfileCertificationtBloc } from '../../data/profile-certification.bloc';
 import { RxgoAuthService } from '../../../../core/services/rxgo-auth.service';
 import { ToastService } from '../../../../core/services/toast.service';
 import { ProfileDateFieldComponent } from '../../page/profile-date-field.component';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { ProfileAwardsIntegratedApi } from '../../../../core/api/profile-awards-integrated.api';
+import { ProfileAwardsIntegratedApi } from '../../data/profile-awards-integrated.api';
 import { STORAGE_KEYS } from '../../../../core/services/storage-keys';
 import { StorageService } from '../../../../core/storage/storage.service';
 import { storedLanguage } from '../../page/profile-section';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ProfileCertificationtBloc } from '../../../../core/services/profile-certification.bloc';
+import { ProfileCertificationtBloc } from '../../data/profile-certification.bloc';
 import { effectiveEmpId } from '../medical-history/medical-history-rules';
 import { RecordColumn, RecordFrameComponent } from '../record-frame/record-frame.component';
 import { RecordSection } from '../record-frame/record-section';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { Rx6DisciplinaryApi } from '../../../../core/api/rx6-disciplinary.api';
+import { Rx6DisciplinaryApi } from '../../data/rx6-disciplinary.api';
 import { dateDisplay, DateDisplayPipe } from '../../../../core/pipes/date-display.pipe';
 import { AlertService } from '../../../../core/services/alert.service';
 import { STORAGE_KEYS } from '../../../../core/services/storage-keys';

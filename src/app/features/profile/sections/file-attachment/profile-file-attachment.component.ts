@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, i
 import { IonButton } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { FileAttachmentProvider } from '../../../../core/api/file-attachment.provider';
+import { FileAttachmentProvider } from '../../data/file-attachment.provider';
 import { NavigationService } from '../../../../core/navigation/navigation.service';
 import { AlertService } from '../../../../core/services/alert.service';
 import { RxgoAuthService } from '../../../../core/services/rxgo-auth.service';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { OhsaHistoryRx6Api } from '../../../../core/api/ohsa-history.rx6-api';
+import { OhsaHistoryRx6Api } from '../../data/ohsa-history.rx6-api';
 import { RecordFrameComponent } from '../record-frame/record-frame.component';
 import { RecordKindSection } from './record-kind-section';
 import { RECORD_KINDS } from './record-kinds';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { EmpPerformanceRx6Provider } from '../../../../core/api/emp-performance.rx6-provider';
+import { EmpPerformanceRx6Provider } from '../../data/emp-performance.rx6-provider';
 import { STORAGE_KEYS } from '../../../../core/services/storage-keys';
 import { StorageService } from '../../../../core/storage/storage.service';
 import { storedLanguage } from '../../page/profile-section';

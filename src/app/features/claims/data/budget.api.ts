@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
-import { AppSettingsService } from '../settings/app-settings.service';
+import { AppSettingsService } from '../../../core/settings/app-settings.service';
 
 /**
  * The budget back end's base: a host name is always reached over TLS; a path

@@ -1,11 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { ValidationError } from '../errors/app-errors';
-import { NestApiProvider } from '../http/nest-api.provider';
-import { safeFileName } from '../security/safe-file-name';
-import { BackEndCallService } from './back-end-call.service';
-import { StoragePathProvider } from './storage-path.service';
-import { FileUploaderProvider } from './upload.service';
+import { ValidationError } from '../../../core/errors/app-errors';
+import { NestApiProvider } from '../../../core/http/nest-api.provider';
+import { safeFileName } from '../../../core/security/safe-file-name';
+import { BackEndCallService } from '../../../core/services/back-end-call.service';
+import { StoragePathProvider } from '../../../core/services/storage-path.service';
+import { FileUploaderProvider } from '../../../core/services/upload.service';
 
 /** The employee's certifications (list and save with an attachment). */
 @Injectable({ providedIn: 'root' })

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Observable, throwError } from 'rxjs';
-import { ApiEnvelope } from '../http/nest-api.provider';
-import { ActionDef, NestEndpoint } from './nest-endpoint';
+import { ApiEnvelope } from '../../../core/http/nest-api.provider';
+import { ActionDef, NestEndpoint } from '../../../core/api/nest-endpoint';
 
 /** The ERP document models whose detail pages use this class; nothing else becomes a path. */
 export const INV_MODELS: readonly string[] = ['erp/wo', 'erp/dis', 'erp/dep', 'erp/at', 'erp/gi', 'erp/inv', 'erp/misc'];
