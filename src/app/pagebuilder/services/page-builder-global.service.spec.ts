@@ -6,6 +6,7 @@ import { MemoryStorage } from '../../../testing/memory-storage';
 import { NestAuthProvider } from '../../core/http/nest-auth.provider';
 import { UrlSafetyService } from '../../core/security/url-safety.service';
 import { NotFoundError } from '../../core/errors/app-errors';
+import { Events } from '../../core/events/events.service';
 import { PageSchemaError } from '../schema/page-schema';
 import { PageBuilderGlobalService } from './page-builder-global.service';
 import { stripAccessToken } from '../../core/files/authorized-file.service';
@@ -342,6 +343,25 @@ describe('PageBuilderGlobalService', () => {
       expect(req.request.method).toBe('POST');
       req.flush({ data: { ok: true } });
       expect((await pending).data).toEqual({ ok: true });
+    });
+  });
+
+  describe('the signed-in session', () => {
+    const OTHER = 'https://other.example.com/nest';
+    const employeeSent = async () => (await service.setParamData([{ paramKey: 'employeeId', paramValue: '' }]))[0].paramValue;
+
+    it.each(['user:logout', 'user:created'])('reads the employee and the company again after %s', async (topic) => {
+      expect(await employeeSent()).toBe('E7');
+      expect(await service.host()).toBe(BASE);
+
+      store.data.set('RXGoAuth', JSON.stringify({ ...AUTH, empId: 'E8' }));
+      store.data.set('RXGoStorage', JSON.stringify({ storedPrelogin: { GOPATHNEW: OTHER } }));
+      expect(await employeeSent()).toBe('E7');
+
+      TestBed.inject(Events).publish(topic);
+      expect(await employeeSent()).toBe('E8');
+      expect(await service.host()).toBe(OTHER);
+      expect(service.checkShowCondition({ widget: 'x', showCondition: [{ paramKey: 'empId', paramValue: 'E8', paramAuth: true }] }, {})).toBe(true);
     });
   });
 

@@ -1,6 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
+import { Events } from '../../core/events/events.service';
 import { UrlSafetyService } from '../../core/security/url-safety.service';
 import { RxgoAuthService } from '../../core/services/rxgo-auth.service';
 import { AppSettingsService } from '../../core/settings/app-settings.service';
@@ -22,6 +23,17 @@ export class PageBuilderSession {
   /** The login record and the pre-login record, as `load` read them. */
   auth: Record<string, any> | null = null;
   prelogin: { storedPrelogin?: PreloginPaths; [key: string]: any } | null = null;
+
+  constructor() {
+    // Another person or company signing in must not be sent with the one before: read the records again.
+    const forget = () => {
+      this.auth = null;
+      this.prelogin = null;
+    };
+    const events = inject(Events);
+    events.subscribe('user:logout', forget);
+    events.subscribe('user:created', forget);
+  }
 
   async load(): Promise<boolean> {
     this.auth = (await this.rxgoAuthService.getAuthorization()) ?? null;
