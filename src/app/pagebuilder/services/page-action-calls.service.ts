@@ -10,7 +10,7 @@ import { buildQuery, paramEntries } from '../../core/http/query';
 import { parseHttpUrl } from '../../core/security/url-policy';
 import { AppSettingsService } from '../../core/settings/app-settings.service';
 import { stripAccessToken } from '../../core/files/authorized-file.service';
-import { PageBuilderGlobalService } from './page-builder-global.service';
+import { PageBuilderSession } from './page-builder-session';
 import { withoutAuth } from '../../core/http/auth.interceptor';
 
 export const CFC_DIRECT_PATH = '/builder/cfcDirect';
@@ -21,7 +21,7 @@ export class PageActionCalls {
   private http = inject(HttpClient);
   private nestApiProvider = inject(NestApiProvider);
   private settings = inject(AppSettingsService);
-  private global = inject(PageBuilderGlobalService);
+  private session = inject(PageBuilderSession);
 
   private async backOfficeCall(
     source: unknown,
@@ -31,7 +31,7 @@ export class PageActionCalls {
     path: string | undefined,
     isNewBackend: boolean | undefined,
   ): Promise<any> {
-    const base = await this.global.backOfficeBase(isNewBackend);
+    const base = await this.session.backOfficeBase(isNewBackend);
     const prefix = path && path !== '/' ? path.replace(/\/+$/, '') : '';
     const target = `${prefix}/${String(source ?? '').replace(/^\/+/, '')}`;
     const query = buildQuery(paramsToQuery(params));
@@ -67,7 +67,7 @@ export class PageActionCalls {
     path: string,
     paramsAsBody: boolean,
   ): Promise<any> {
-    const host = await this.global.host();
+    const host = await this.session.host();
     const query: Record<string, unknown> = { source, method: method || 'GET' };
     const sent: Record<string, unknown> =
       body && typeof body === 'object' && !Array.isArray(body) ? { ...(body as Record<string, unknown>) } : {};
@@ -172,9 +172,6 @@ export class PageActionCalls {
     if (!Array.isArray(params)) {
       return [];
     }
-    if (!this.global.dataAuth) {
-      await this.global.getStorage();
-    }
-    return withSignedInEmployee(params, this.global.dataAuth?.['empId']);
+    return withSignedInEmployee(params, await this.session.employeeId());
   }
 }

@@ -6,6 +6,8 @@ import { MemoryStorage } from '../../../testing/memory-storage';
 import { NestAuthProvider } from '../../core/http/nest-auth.provider';
 import { UrlSafetyService } from '../../core/security/url-safety.service';
 import { NotFoundError } from '../../core/errors/app-errors';
+import { Events } from '../../core/events/events.service';
+import { PageSchemaError } from '../schema/page-schema';
 import { PageBuilderGlobalService } from './page-builder-global.service';
 import { stripAccessToken } from '../../core/files/authorized-file.service';
 import { PageAccessibleService, SHARED_ANSWER_MS } from './page-accessible.service';
@@ -14,6 +16,9 @@ import { EARLY_SCHEMA_MS, PageSchemaReads } from './page-schema-reads.service';
 const BASE = 'https://hr.example.com/nest';
 const AUTH = { id: 'tok-123', empId: 'E7', companyId: 42 };
 const PRELOGIN = { storedPrelogin: { GOPATH: 'https://legacy.example.com/rx', GOPATHNEW: BASE } };
+
+/** A schema with one widget as the schema reader hands it on: absent lists and options filled in. */
+const readOf = (widget: string) => ({ pageOption: {}, pageHeader: [], pageContent: [{ widget }], pageFooter: [] });
 
 /** Lets the service's awaited storage reads run before the request is expected. */
 async function settle(): Promise<void> {
@@ -50,7 +55,7 @@ describe('PageBuilderGlobalService', () => {
       expect(req.request.headers.get('Authorization')).toBe('tok-123');
       expect(req.request.urlWithParams).not.toContain('tok-123');
       req.flush({ data: { schema: JSON.stringify({ pageContent: [{ widget: 'rx-label' }] }) } });
-      expect(await pending).toEqual({ pageContent: [{ widget: 'rx-label' }] });
+      expect(await pending).toEqual(readOf('rx-label'));
     });
 
     it.each<[string, object]>([
@@ -63,11 +68,32 @@ describe('PageBuilderGlobalService', () => {
       await expect(pending).rejects.toBeInstanceOf(NotFoundError);
     });
 
+    it.each<[string, unknown, abstract new (...args: never[]) => Error, object]>([
+      ['no schema', null, NotFoundError, {}],
+      ['a schema that is null as text', 'null', NotFoundError, {}],
+      ['a widget without its key', JSON.stringify({ pageContent: [{ title: 'x' }] }), PageSchemaError, { problem: 'wrong-type', path: 'pageContent[0].widget' }],
+      ['a list that is not a list', { pageHeader: 'x' }, PageSchemaError, { problem: 'wrong-type', path: 'pageHeader' }],
+    ])('rejects a page with %s, as the schema reader names it', async (_name, schema, kind, fields) => {
+      const pending = service.getPageSchemaById('R');
+      await settle();
+      http.expectOne((r) => r.url.includes('pageId=R')).flush({ data: { schema } });
+      const failure = await pending.catch((err: unknown) => err);
+      expect(failure).toBeInstanceOf(kind);
+      expect(failure).toMatchObject(fields);
+    });
+
+    it('takes a schema the lookup sends as a record, not as text', async () => {
+      const pending = service.getPageSchemaById('O');
+      await settle();
+      http.expectOne((r) => r.url.includes('pageId=O')).flush({ data: { schema: { pageContent: [{ widget: 'rx-label' }] } } });
+      expect(await pending).toEqual(readOf('rx-label'));
+    });
+
     it('rejects a schema that is not valid JSON, and a failed request', async () => {
       const bad = service.getPageSchemaById('A');
       await settle();
       http.expectOne((r) => r.url.includes('pageId=A')).flush({ data: { schema: '{not json' } });
-      await expect(bad).rejects.toBeTruthy();
+      await expect(bad).rejects.toBeInstanceOf(PageSchemaError);
 
       const failed = service.getPageSchemaById('B');
       await settle();
@@ -89,13 +115,13 @@ describe('PageBuilderGlobalService', () => {
       expect(early.length).toBe(1);
       const page = service.getPageSchemaById(71);
       early[0].flush(schemaOf('early'));
-      expect(await page).toEqual({ pageContent: [{ widget: 'early' }] });
+      expect(await page).toEqual(readOf('early'));
       expect(lookups()).toEqual([]);
 
       const reload = service.getPageSchemaById(71);
       await settle();
       http.expectOne((r) => r.url.includes('pageId=71')).flush(schemaOf('fresh'));
-      expect(await reload).toEqual({ pageContent: [{ widget: 'fresh' }] });
+      expect(await reload).toEqual(readOf('fresh'));
     });
 
     it('lets the page ask itself when the early answer failed or came too long before it', async () => {
@@ -107,7 +133,7 @@ describe('PageBuilderGlobalService', () => {
       const afterFailure = service.getPageSchemaById('F');
       await settle();
       http.expectOne((r) => r.url.includes('pageId=F')).flush(schemaOf('second try'));
-      expect(await afterFailure).toEqual({ pageContent: [{ widget: 'second try' }] });
+      expect(await afterFailure).toEqual(readOf('second try'));
 
       reads.fetchAhead('S');
       await settle();
@@ -116,7 +142,7 @@ describe('PageBuilderGlobalService', () => {
       const late = service.getPageSchemaById('S');
       await settle();
       http.expectOne((r) => r.url.includes('pageId=S')).flush(schemaOf('current'));
-      expect(await late).toEqual({ pageContent: [{ widget: 'current' }] });
+      expect(await late).toEqual(readOf('current'));
       clock.mockRestore();
     });
   });
@@ -317,6 +343,25 @@ describe('PageBuilderGlobalService', () => {
       expect(req.request.method).toBe('POST');
       req.flush({ data: { ok: true } });
       expect((await pending).data).toEqual({ ok: true });
+    });
+  });
+
+  describe('the signed-in session', () => {
+    const OTHER = 'https://other.example.com/nest';
+    const employeeSent = async () => (await service.setParamData([{ paramKey: 'employeeId', paramValue: '' }]))[0].paramValue;
+
+    it.each(['user:logout', 'user:created'])('reads the employee and the company again after %s', async (topic) => {
+      expect(await employeeSent()).toBe('E7');
+      expect(await service.host()).toBe(BASE);
+
+      store.data.set('RXGoAuth', JSON.stringify({ ...AUTH, empId: 'E8' }));
+      store.data.set('RXGoStorage', JSON.stringify({ storedPrelogin: { GOPATHNEW: OTHER } }));
+      expect(await employeeSent()).toBe('E7');
+
+      TestBed.inject(Events).publish(topic);
+      expect(await employeeSent()).toBe('E8');
+      expect(await service.host()).toBe(OTHER);
+      expect(service.checkShowCondition({ widget: 'x', showCondition: [{ paramKey: 'empId', paramValue: 'E8', paramAuth: true }] }, {})).toBe(true);
     });
   });
 

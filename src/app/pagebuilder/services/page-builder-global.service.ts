@@ -1,65 +1,62 @@
-import { HttpClient } from '@angular/common/http';
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
-import { firstValueFrom } from 'rxjs';
 import { formatDate as formatLocalDate } from '../../core/dates/local-date';
 import type { PageOption, PageSchema, ParamEntry, WidgetSchema } from '../schema/page-schema';
 import { compare } from '../../shared/rules/conditions';
 import { chatPageParams, filterData, isJsonString } from './page-builder-rules';
 import { NestAuthProvider } from '../../core/http/nest-auth.provider';
 import { parseHttpUrl } from '../../core/security/url-policy';
-import { UrlSafetyService } from '../../core/security/url-safety.service';
-import { RxgoAuthService } from '../../core/services/rxgo-auth.service';
-import { AppSettingsService } from '../../core/settings/app-settings.service';
 import { PageAccessibleService } from './page-accessible.service';
 import { stripAccessToken } from '../../core/files/authorized-file.service';
-import { PreloginPaths, pageBuilderHost } from './page-builder-host';
+import type { PreloginPaths } from './page-builder-host';
+import { PageBuilderSession } from './page-builder-session';
 import { PageSchemaReads } from './page-schema-reads.service';
 import { PageActionCalls } from './page-action-calls.service';
 import { PageUploads } from './page-uploads.service';
+import type { UploadResult } from './page-uploads.service';
 
-/** An upload's stored name and path (empty texts when the answer lacks them). */
-export interface UploadResult {
-  fileName: string;
-  filePath: string;
-}
+export type { UploadOptions, UploadResult } from './page-uploads.service';
 
 export { STATIC_MENU_URL, PAGE_BY_ID_PATH } from './page-schema-reads.service';
 export { CFC_DIRECT_PATH } from './page-action-calls.service';
 
-/** Options of one file upload: the target, and the file (a Blob, or a local blob:/data: address). */
-export interface UploadOptions {
-  url: string;
-  nativeUri?: string;
-  file?: Blob;
-  options?: { fileKey?: string; fileName?: string; params?: Record<string, unknown>; [key: string]: unknown };
-}
-
 /**
  * The service every page-builder page and widget shares, by its given method
- * names: the session record and the addresses it gives, page access checks and
- * file addresses here; schema and menu reads (`PageSchemaReads`), calls
- * (`PageActionCalls`) and uploads (`PageUploads`) in their own services; the
- * pure helpers in `shared/rules/page-builder-rules.ts`.
+ * names: page access checks and file addresses here; the session record and
+ * the addresses it gives in `PageBuilderSession`; schema and menu reads
+ * (`PageSchemaReads`), calls (`PageActionCalls`) and uploads (`PageUploads`) in
+ * their own services, which read the session, not this one; the pure helpers
+ * in `page-builder-rules.ts`.
  */
 @Injectable({ providedIn: 'root' })
 export class PageBuilderGlobalService {
-  private http = inject(HttpClient);
-  private injector = inject(Injector);
   private nestAuth = inject(NestAuthProvider);
-  private rxgoAuthService = inject(RxgoAuthService);
-  private settings = inject(AppSettingsService);
-  private urlSafety = inject(UrlSafetyService);
   private pageAccessibleService = inject(PageAccessibleService);
+  private session = inject(PageBuilderSession);
+  private schemaReadsJob = inject(PageSchemaReads);
+  private actionCallsJob = inject(PageActionCalls);
+  private uploadsJob = inject(PageUploads);
 
-  /** The login record and the pre-login record, as `getStorage` read them. */
-  dataAuth: Record<string, any> | null = null;
-  dataPrelogin: { storedPrelogin?: PreloginPaths; [key: string]: any } | null = null;
+  /** The login record, as `getStorage` read it. */
+  get dataAuth(): Record<string, any> | null {
+    return this.session.auth;
+  }
 
-  async getStorage(): Promise<boolean> {
-    this.dataAuth = (await this.rxgoAuthService.getAuthorization()) ?? null;
-    this.dataPrelogin = (await this.rxgoAuthService.getBVStorage()) ?? null;
-    return true;
+  set dataAuth(record: Record<string, any> | null) {
+    this.session.auth = record;
+  }
+
+  /** The pre-login record, as `getStorage` read it. */
+  get dataPrelogin(): { storedPrelogin?: PreloginPaths; [key: string]: any } | null {
+    return this.session.prelogin;
+  }
+
+  set dataPrelogin(record: { storedPrelogin?: PreloginPaths; [key: string]: any } | null) {
+    this.session.prelogin = record;
+  }
+
+  getStorage(): Promise<boolean> {
+    return this.session.load();
   }
 
   /** The session's access token, as a value for the callers that need it. */
@@ -67,35 +64,14 @@ export class PageBuilderGlobalService {
     return this.nestAuth.getAccessToken();
   }
 
-  /** The page-builder host of the signed-in company (for the reads, calls and uploads). */
-  async host(): Promise<string> {
-    if (!this.dataPrelogin) {
-      await this.getStorage();
-    }
-    return pageBuilderHost(this.settings, this.dataPrelogin?.storedPrelogin);
+  /** The page-builder host of the signed-in company. */
+  host(): Promise<string> {
+    return this.session.host();
   }
 
-  /** The back office's base address (for the calls). */
-  async backOfficeBase(isNewBackend?: boolean): Promise<string> {
-    if (!this.dataPrelogin) {
-      await this.getStorage();
-    }
-    const prelogin = this.dataPrelogin?.storedPrelogin;
-    const base = (isNewBackend !== false && prelogin?.GOPATHNEW) || prelogin?.GOPATH || prelogin?.GOPATHNEW || '';
-    return String(base).replace(/\/+$/, '');
-  }
-
-  // The jobs are resolved on first use: they read the session through this service.
-  private get schemaReadsJob(): PageSchemaReads {
-    return this.injector.get(PageSchemaReads);
-  }
-
-  private get actionCallsJob(): PageActionCalls {
-    return this.injector.get(PageActionCalls);
-  }
-
-  private get uploadsJob(): PageUploads {
-    return this.injector.get(PageUploads);
+  /** The back office's base address. */
+  backOfficeBase(isNewBackend?: boolean): Promise<string> {
+    return this.session.backOfficeBase(isNewBackend);
   }
 
   getStaticMenu(): Promise<any[]> {
@@ -229,23 +205,9 @@ export class PageBuilderGlobalService {
     return this.actionCallsJob.downloadFile(address, method, body);
   }
 
-  /** Posts one file as form data; the token goes only to a back-end host (for the uploads). */
-  async postFile(url: string, file: Blob, fileName: string, fields: Record<string, unknown> = {}, fileKey = 'file'): Promise<any> {
-    if (!this.dataAuth) {
-      await this.getStorage();
-    }
-    const safe = this.urlSafety.safeUrl(url);
-    if (!safe) {
-      throw new Error('Upload address is not allowed');
-    }
-    const form = new FormData();
-    for (const [key, value] of Object.entries(fields)) {
-      if (value !== undefined && value !== null) {
-        form.append(key, typeof value === 'object' ? JSON.stringify(value) : String(value));
-      }
-    }
-    form.append(fileKey, file, fileName);
-    return firstValueFrom(this.http.post<any>(safe, form));
+  /** Posts one file as form data; the token goes only to a back-end host. */
+  postFile(url: string, file: Blob, fileName: string, fields: Record<string, unknown> = {}, fileKey = 'file'): Promise<any> {
+    return this.session.postFile(url, file, fileName, fields, fileKey);
   }
 
   rxgoUploadAttachment(file: unknown, second: unknown, uploadUrl: string, extra?: unknown, callback?: unknown): Promise<any> {

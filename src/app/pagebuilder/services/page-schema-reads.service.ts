@@ -1,12 +1,13 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
+import { PageSchemaError, readPageSchema } from '../schema/page-schema';
 import type { PageSchema } from '../schema/page-schema';
 import { looseEquals } from '../../shared/rules/conditions';
 import { NestApiProvider } from '../../core/http/nest-api.provider';
 import { buildQuery } from '../../core/http/query';
 import { RxgoAuthService } from '../../core/services/rxgo-auth.service';
-import { PageBuilderGlobalService } from './page-builder-global.service';
+import { PageBuilderSession } from './page-builder-session';
 import { NotFoundError } from '../../core/errors/app-errors';
 import { dropStale, stillFresh } from '../../shared/rules/kept-answers';
 
@@ -21,7 +22,7 @@ export class PageSchemaReads {
   private http = inject(HttpClient);
   private nestApiProvider = inject(NestApiProvider);
   private rxgoAuthService = inject(RxgoAuthService);
-  private global = inject(PageBuilderGlobalService);
+  private session = inject(PageBuilderSession);
   /** Schemas asked for as their page was tapped, each taken once by the page that opens. */
   private early = new Map<string, { at: number; schema: Promise<PageSchema | null> }>();
 
@@ -42,7 +43,7 @@ export class PageSchemaReads {
   }
 
   async getPageById(pageId: string | number): Promise<{ schema: string; [key: string]: any }> {
-    const host = await this.global.host();
+    const host = await this.session.host();
     const url = `${host}${PAGE_BY_ID_PATH}?${buildQuery({ pageId: String(pageId) })}`;
     const answer = await firstValueFrom(this.nestApiProvider.request<any>('GET', url));
     if (answer?.data === null || answer?.data === undefined) {
@@ -79,11 +80,14 @@ export class PageSchemaReads {
 
   private async readSchema(pageId: string | number): Promise<PageSchema> {
     const page = await this.getPageById(pageId);
-    const schema = typeof page.schema === 'string' ? JSON.parse(page.schema) : page.schema;
-    if (!schema || typeof schema !== 'object') {
-      throw new NotFoundError(`Page ${String(pageId)} has no schema`);
+    try {
+      return readPageSchema(page.schema);
+    } catch (err) {
+      if (err instanceof PageSchemaError && err.problem === 'no-data') {
+        throw new NotFoundError(`Page ${String(pageId)} has no schema`);
+      }
+      throw err;
     }
-    return schema as PageSchema;
   }
 
   /** Pages built into the app; none are shipped, so every id answers null. */

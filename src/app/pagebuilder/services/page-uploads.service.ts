@@ -1,7 +1,21 @@
 import { Injectable, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { baseName } from '../../core/security/safe-file-name';
-import { PageBuilderGlobalService, UploadOptions, UploadResult } from './page-builder-global.service';
+import { PageBuilderSession } from './page-builder-session';
+
+/** An upload's stored name and path (empty texts when the answer lacks them). */
+export interface UploadResult {
+  fileName: string;
+  filePath: string;
+}
+
+/** Options of one file upload: the target, and the file (a Blob, or a local blob:/data: address). */
+export interface UploadOptions {
+  url: string;
+  nativeUri?: string;
+  file?: Blob;
+  options?: { fileKey?: string; fileName?: string; params?: Record<string, unknown>; [key: string]: unknown };
+}
 
 /** One entry of a multi-file upload list. */
 interface ListEntry {
@@ -12,13 +26,13 @@ interface ListEntry {
 /** The page builder's file uploads: attachments, the page-builder host's store, several pictures. */
 @Injectable({ providedIn: 'root' })
 export class PageUploads {
-  private global = inject(PageBuilderGlobalService);
+  private session = inject(PageBuilderSession);
 
   async rxgoUploadAttachment(file: unknown, _second: unknown, uploadUrl: string, extra?: unknown, callback?: unknown): Promise<any> {
     const blob = file instanceof Blob ? file : await this.toBlob(file);
     const name = file instanceof File ? file.name : 'file';
     const fields = extra && typeof extra === 'object' ? (extra as Record<string, unknown>) : {};
-    const answer = await this.global.postFile(uploadUrl, blob, name, fields);
+    const answer = await this.session.postFile(uploadUrl, blob, name, fields);
     if (typeof callback === 'function') {
       callback(answer);
     }
@@ -27,11 +41,11 @@ export class PageUploads {
 
   async cfcUploadAttachment(data: any, upload: unknown): Promise<{ RESULT: boolean; ERRMSG?: string }> {
     try {
-      const host = await this.global.host();
+      const host = await this.session.host();
       const blob = await this.toBlob(data?.url);
       const fileName = String(data?.options ?? 'file');
       const fields = { uploadCode: data?.uploadCode, ...(upload && typeof upload === 'object' ? (upload as object) : {}) };
-      const answer = await this.global.postFile(`${host}/builder/cfcUpload`, blob, fileName, fields);
+      const answer = await this.session.postFile(`${host}/builder/cfcUpload`, blob, fileName, fields);
       const ok = answer?.RESULT === true || answer?.data?.success === true;
       return ok ? { RESULT: true } : { RESULT: false, ERRMSG: answer?.ERRMSG ?? answer?.message ?? '' };
     } catch (err: any) {
@@ -62,7 +76,7 @@ export class PageUploads {
     const opts = (options ?? {}) as UploadOptions;
     const blob = opts.file instanceof Blob ? opts.file : await this.toBlob(opts.nativeUri);
     const fileName = opts.options?.fileName ?? (opts.file instanceof File ? opts.file.name : 'file');
-    let answer: any = await this.global.postFile(opts.url, blob, fileName, opts.options?.params ?? {}, opts.options?.fileKey ?? 'file');
+    let answer: any = await this.session.postFile(opts.url, blob, fileName, opts.options?.params ?? {}, opts.options?.fileKey ?? 'file');
     if (typeof answer === 'string') {
       answer = JSON.parse(answer);
     }
