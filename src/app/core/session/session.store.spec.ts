@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { provideTestCore } from '../../../testing/providers';
 import { MemoryStorage } from '../../../testing/memory-storage';
-import { isRelease6, isRelease7, menuFlag, readLoginRecord, readPreLoginRecord } from './login-record';
+import { isRelease6, isRelease7, menuFlag } from './login-flags';
+import { readLoginRecord, readPreLoginRecord } from './login-record';
 import { SessionStore } from './session.store';
 
 describe('readLoginRecord', () => {
