@@ -8,8 +8,7 @@ import { DeviceInfoService } from '../core/platform/device-info.service';
 import { errorText } from '../core/services/alert.service';
 import { AppPreferences } from '../core/services/app-preferences.service';
 import { LANGUAGE_LIST } from '../core/services/global.service';
-import { LOCAL_STORAGE_KEYS, STORAGE_KEYS } from '../core/services/storage-keys';
-import { StorageService } from '../core/storage/storage.service';
+import { LOCAL_STORAGE_KEYS } from '../core/services/storage-keys';
 import { AppSettingsService } from '../core/settings/app-settings.service';
 import { safeUrl } from '../core/security/url-policy';
 import { AccountHostLookupService, StoredPrelogin, convertIST } from './account-host-lookup.service';
@@ -26,6 +25,7 @@ import {
 } from './sign-in-rules';
 import { NotFoundError, SignInError, ValidationError } from '../core/errors/app-errors';
 import { isStoredSignIn } from '../core/session/stored-sign-in';
+import { SessionStore } from '../core/session/session.store';
 
 export const ACCOUNT_CODE_LOGIN_KEY = LOCAL_STORAGE_KEYS.accountCodeLogin;
 export const ACCESS_MODE_KEY = 'accessMode';
@@ -113,7 +113,7 @@ function localStore(): Storage | null {
 @Injectable({ providedIn: 'root' })
 export class AuthenticationBloc {
   private appPreferences = inject(AppPreferences);
-  private storage = inject(StorageService);
+  private sessionStore = inject(SessionStore);
   private nestAuthProvider = inject(NestAuthProvider);
   private nestApiProvider = inject(NestApiProvider);
   private deviceInfo = inject(DeviceInfoService);
@@ -469,8 +469,7 @@ export class AuthenticationBloc {
     for (const key of NEVER_STORED) {
       delete record[key];
     }
-    await this.storage.ready();
-    await this.storage.set(STORAGE_KEYS.auth, JSON.stringify(record));
+    await this.sessionStore.signIn(record);
     this.appPreferences.dataAuth = record;
   }
 }

@@ -84,8 +84,9 @@ export class SessionManagementPage implements OnInit, OnDestroy {
   }
 
   async ngOnInit(): Promise<void> {
-    const auth = await this.rxgoAuth.getAuthorization<Record<string, unknown>>();
-    this.currentSession = { ...this.currentSession, id: this.session.token(), created: typeof auth?.['created'] === 'string' ? auth['created'] : undefined };
+    await this.session.ready();
+    const auth = this.session.user();
+    this.currentSession = { ...this.currentSession, id: this.session.token(), created: typeof auth?.created === 'string' ? auth?.created : undefined };
     try {
       this.currentSession.conf = await this.deviceInfo.getPlatform();
     } catch {

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Subject } from 'rxjs';
 import { StorageService } from '../storage/storage.service';
+import { SessionStore } from '../session/session.store';
 import { parseStoredJson } from '../storage/stored-json';
 import { BREVANTA_STORAGE_KEYS, STORAGE_KEYS } from './storage-keys';
 
@@ -23,6 +24,7 @@ export const CAMERA_SOURCES: readonly CameraSource[] = ['default', 'webcam', 'ca
 @Injectable({ providedIn: 'root' })
 export class AppPreferences {
   protected storage = inject(StorageService);
+  private session = inject(SessionStore);
 
   /** The signed-in user's login record, parsed. */
   dataAuth: Record<string, any> | null = null;
@@ -65,7 +67,7 @@ export class AppPreferences {
   }
 
   async setSaasData(value: unknown) {
-    const done = await this.setJson(STORAGE_KEYS.saas, value);
+    const done = (await this.session.setPrelogin(value as Record<string, unknown>)) || null;
     if (done) {
       this.recordsChanged$.next('saas');
     }
@@ -171,7 +173,13 @@ export class AppPreferences {
 
   /** Stores the login record (JSON text under "RXGoAuth") and keeps it as `dataAuth`. */
   async setAuth(record: Record<string, any>): Promise<true | null> {
-    const done = await this.setJson(STORAGE_KEYS.auth, record);
+    let done: true | null = null;
+    try {
+      await this.session.signIn(record);
+      done = true;
+    } catch {
+      // the stored record stays as it was
+    }
     if (done) {
       this.dataAuth = record;
       this.recordsChanged$.next('auth');

@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { AppPreferences } from './app-preferences.service';
-import { RxgoAuthService } from './rxgo-auth.service';
 import { SessionStore, tokenOf } from '../session/session.store';
 import { NestApiProvider } from '../http/nest-api.provider';
 import { LegacyClientConfig } from '../models/legacy-client-config';
@@ -14,7 +13,6 @@ import { UrlSafetyService } from '../security/url-safety.service';
 @Injectable({ providedIn: 'root' })
 export class SessionContextService {
   private prefs = inject(AppPreferences);
-  private rxgoAuth = inject(RxgoAuthService);
   private session = inject(SessionStore);
   private nestApi = inject(NestApiProvider);
   private legacyConfig = inject(LegacyClientConfig);
@@ -25,11 +23,10 @@ export class SessionContextService {
   }
 
   async refresh(): Promise<void> {
-    const auth = await this.rxgoAuth.getAuthorization<Record<string, unknown>>();
-    const record = auth && typeof auth === 'object' ? auth : null;
+    await this.session.reload();
+    const record = this.session.storedRecord();
     this.prefs.dataAuth = record;
-    const saas = await this.rxgoAuth.getBVStorage<{ storedPrelogin?: Record<string, unknown> }>();
-    const prelogin = saas?.storedPrelogin ?? {};
+    const prelogin: Record<string, unknown> = { ...this.session.prelogin()?.storedPrelogin };
     const newPath = typeof prelogin['GOPATHNEW'] === 'string' ? prelogin['GOPATHNEW'] : '';
     const legacyPath = typeof prelogin['GOPATH'] === 'string' ? prelogin['GOPATH'] : '';
     this.session.set({ token: tokenOf(record), account: record, backend: { newBase: newPath, legacyBase: legacyPath } });

@@ -1,3 +1,4 @@
+import { SessionStore } from '../session/session.store';
 import { Injectable, inject } from '@angular/core';
 import { NestApiProvider } from '../http/nest-api.provider';
 import { encodePath } from '../http/query';
@@ -26,6 +27,7 @@ export function containerName(...parts: unknown[]): string {
 /** The file store of the signed-in company, per area. */
 @Injectable({ providedIn: 'root' })
 export class StoragePathProvider {
+  private session = inject(SessionStore);
   private nestApiProvider = inject(NestApiProvider);
   private calls = inject(BackEndCallService);
   private rxgoAuthService = inject(RxgoAuthService);
@@ -34,7 +36,8 @@ export class StoragePathProvider {
   private legacyBase = '';
 
   private async companyCode(): Promise<string> {
-    const auth = this.appPreferences.dataAuth ?? (await this.rxgoAuthService.getAuthorization());
+    await this.session.ready();
+    const auth = this.appPreferences.dataAuth ?? this.session.user();
     return String(auth?.companyCode ?? '');
   }
 

@@ -1,4 +1,7 @@
-import { Injectable, computed, signal } from '@angular/core';
+import { Injectable, computed, inject, signal } from '@angular/core';
+import { StorageService } from '../storage/storage.service';
+import { STORAGE_KEYS } from '../services/storage-keys';
+import { LoginRecord, PreLoginRecord, readLoginRecord, readPreLoginRecord } from './login-record';
 
 /** Where the signed-in company's back ends live. */
 export interface SessionBackend {
@@ -19,21 +22,64 @@ export interface Session {
 
 const NO_BACKEND: SessionBackend = { newBase: '', legacyBase: '' };
 
+/** The editable members of the stored login record. */
+export type LoginRecordPatch = Partial<Pick<LoginRecord, 'email' | 'photo' | 'fullName'>>;
+
 /**
- * The one place the access token lives in memory. It is filled at sign-in and
- * at start from the stored login record, and cleared on sign-out; the HTTP
- * interceptor is its only reader for requests.
+ * The one place the signed-in user lives in memory, and the one reader and writer of the stored login and
+ * pre-login records. Pages read `user()` after `ready()`; the HTTP interceptor reads `token()`.
  */
 @Injectable({ providedIn: 'root' })
 export class SessionStore {
+  private storage = inject(StorageService);
   private readonly state = signal<Session | null>(null);
+  private readonly userState = signal<LoginRecord | null>(null);
+  private readonly preloginState = signal<PreLoginRecord | null>(null);
+  /** The stored login record as written, unknown members included (page schemas may name any of them). */
+  private rawRecord: Readonly<Record<string, unknown>> | null = null;
+  /** Bumped by every change in memory: a storage read begun before it must not overwrite it. */
+  private generation = 0;
+  private known = false;
+  private firstLoad: Promise<void> | null = null;
 
   readonly session = this.state.asReadonly();
   readonly token = computed(() => this.state()?.token ?? '');
   readonly signedIn = computed(() => !!this.token());
+  /** The signed-in user's record; null when no one is signed in (or before `ready()`). */
+  readonly user = this.userState.asReadonly();
+  /** The company account's pre-login record; null when none is stored. */
+  readonly prelogin = this.preloginState.asReadonly();
+
+  constructor() {
+    // Another window of the app signed in, switched or signed out: read the records again once known.
+    this.storage.changedElsewhere?.subscribe((key) => {
+      if (this.known && (key === null || key === STORAGE_KEYS.auth || key === STORAGE_KEYS.saas)) {
+        void this.reload();
+      }
+    });
+  }
+
+  /** Resolves once the records are in memory: the first call reads them from the device, later calls do not. */
+  ready(): Promise<void> {
+    if (this.known) {
+      return Promise.resolve();
+    }
+    return (this.firstLoad ??= this.load(false));
+  }
+
+  /** Reads both stored records again (at start, after a sign-in, after an account switch). */
+  reload(): Promise<void> {
+    return this.load(true);
+  }
+
+  /** The login record as stored, for the few holders that hand the whole record on. */
+  storedRecord(): Readonly<Record<string, unknown>> | null {
+    return this.rawRecord;
+  }
 
   set(session: Session): void {
     this.state.set({ ...session, backend: { ...session.backend } });
+    this.adopt(session.account);
   }
 
   /** A token without a full record (an applicant sign-in, an account being checked). */
@@ -42,8 +88,83 @@ export class SessionStore {
     this.state.set({ token: token ?? '', account: current?.account ?? null, backend: current?.backend ?? NO_BACKEND });
   }
 
+  /** Stores a login record and makes it the signed-in user; a failed write rejects. */
+  async signIn(record: Readonly<Record<string, unknown>>, prelogin?: PreLoginRecord): Promise<void> {
+    await this.storage.ready();
+    await this.storage.set(STORAGE_KEYS.auth, JSON.stringify(record));
+    this.adopt(record);
+    if (prelogin) {
+      await this.writePrelogin(prelogin);
+    }
+  }
+
+  /** Changes members of the stored record, the token and the rest kept; false when nothing was stored. */
+  async update(patch: LoginRecordPatch): Promise<boolean> {
+    await this.ready();
+    const stored = this.rawRecord ?? (await this.readStored(STORAGE_KEYS.auth));
+    if (!stored || typeof stored !== 'object') {
+      return false;
+    }
+    try {
+      await this.signIn({ ...(stored as Record<string, unknown>), ...patch });
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** Stores the pre-login record; false when the write failed. */
+  async setPrelogin(prelogin: PreLoginRecord | Readonly<Record<string, unknown>>): Promise<boolean> {
+    try {
+      await this.writePrelogin(prelogin);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** Forgets the signed-in user in memory (sign-out removes the stored record itself). */
   clear(): void {
     this.state.set(null);
+    this.adopt(null);
+  }
+
+  private async writePrelogin(prelogin: unknown): Promise<void> {
+    await this.storage.ready();
+    await this.storage.set(STORAGE_KEYS.saas, JSON.stringify(prelogin));
+    this.generation++;
+    this.preloginState.set(readPreLoginRecord(prelogin));
+  }
+
+  private adopt(record: unknown): void {
+    this.generation++;
+    this.known = true;
+    this.rawRecord = record && typeof record === 'object' ? (record as Record<string, unknown>) : null;
+    this.userState.set(readLoginRecord(record));
+  }
+
+  private async load(always: boolean): Promise<void> {
+    const before = this.generation;
+    const [record, prelogin] = await Promise.all([this.readStored(STORAGE_KEYS.auth), this.readStored(STORAGE_KEYS.saas)]);
+    if (!always && before !== this.generation) {
+      return;
+    }
+    this.adopt(record);
+    this.preloginState.set(readPreLoginRecord(prelogin));
+  }
+
+  /** A stored JSON record; undefined when missing or unreadable. */
+  private async readStored(key: string): Promise<unknown> {
+    try {
+      await this.storage.ready();
+      const raw = await this.storage.get<unknown>(key);
+      if (raw === null || raw === undefined || raw === '') {
+        return undefined;
+      }
+      return typeof raw === 'string' ? JSON.parse(raw) : raw;
+    } catch {
+      return undefined;
+    }
   }
 }
 

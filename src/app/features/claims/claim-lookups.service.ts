@@ -1,3 +1,4 @@
+import { SessionStore } from '../../core/session/session.store';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { nestData } from '../../core/api/unwrap';
@@ -12,6 +13,7 @@ const rows = (v: unknown): Row[] => (Array.isArray(v) ? (v.filter((r) => r && ty
 /** The claim pages' shared look-ups on either back end; a failure gives an empty list. */
 @Injectable({ providedIn: 'root' })
 export class ClaimLookups {
+  private session = inject(SessionStore);
   private claimApi = inject(ClaimApi);
   private legacyApi = inject(RXClaimRequestApi);
   private nestApiProvider = inject(NestApiProvider);
@@ -22,7 +24,8 @@ export class ClaimLookups {
       if (await this.nestApiProvider.isGoPathNewExist()) {
         return rows(nestData(await firstValueFrom(this.claimApi.currencyList())));
       }
-      const auth = await this.rxgoAuthService.getAuthorization<{ companyCode?: unknown }>();
+      await this.session.ready();
+      const auth = this.session.user();
       return rows((await firstValueFrom(this.legacyApi.getCurrencyList({ companyCode: String(auth?.companyCode ?? '') })))?.hasil);
     } catch {
       return [];

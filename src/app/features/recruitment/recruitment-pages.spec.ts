@@ -1,3 +1,4 @@
+import { provideSignedIn } from '../../core/session/signed-in.testing';
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { ChangeDetectorRef } from '@angular/core';
@@ -12,7 +13,6 @@ import { AlertController } from '../../core/ionic/alert.controller';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { PageBuilderGlobalService } from '../../pagebuilder/services/page-builder-global.service';
 import { AlertService } from '../../core/services/alert.service';
-import { RxgoAuthService } from '../../core/services/rxgo-auth.service';
 import { StorageApi, UploadResult } from '../../core/services/storage-api.service';
 import { ToastService } from '../../core/services/toast.service';
 import { FileUploaderProvider } from '../../core/services/upload.service';
@@ -109,7 +109,7 @@ describe('recruitment pages', () => {
         { provide: ApplicantBloc, useValue: bloc },
         { provide: AlertService, useValue: alerts },
         { provide: ToastService, useValue: { create: async (m: string) => (toasts.push(m), null) } },
-        { provide: RxgoAuthService, useValue: { getAuthorization: async () => ({ companyCode: 'DEMOX', userId: 'u1', appstepattachpath: 'appstepattach/' }) } },
+        provideSignedIn({ companyCode: 'DEMOX', userId: 'u1', appstepattachpath: 'appstepattach/' }),
         {
           provide: StorageApi,
           useValue: {

@@ -1,3 +1,4 @@
+import { SessionStore } from '../../../core/session/session.store';
 import { ChangeDetectorRef, Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonList, IonSelect, IonSelectOption, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { IonBackButton } from '../../../core/ionic/back-button';
@@ -78,6 +79,7 @@ export const POLL_MS = 2000;
   `,
 })
 export class MachineUploadPage implements OnInit, OnDestroy {
+  private session = inject(SessionStore);
   private attendanceMachineBloc = inject(AttendanceMachineBloc);
   private queueService = inject(QueueService);
   private rooms = inject(SocketRoomService);
@@ -113,8 +115,9 @@ export class MachineUploadPage implements OnInit, OnDestroy {
   }
 
   async ngOnInit(): Promise<void> {
-    const auth = (await this.rxgoAuthService.getAuthorization<Record<string, unknown>>()) ?? {};
-    this.companyCode = String(auth['companyCode'] ?? '');
+    await this.session.ready();
+    const auth = this.session.user();
+    this.companyCode = String(auth?.companyCode ?? '');
     this.socketRoomEmp();
     this.socketRoomAtt();
     await this.getTtamattmachine();

@@ -1,3 +1,4 @@
+import { SessionStore } from '../../../core/session/session.store';
 import { ChangeDetectorRef, Component, ElementRef, Input, OnInit, ViewChild, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonInput, IonItem, IonLabel, IonList, IonModal, IonSearchbar, IonSpinner, IonTextarea, IonTitle, IonToolbar } from '@ionic/angular/standalone';
@@ -65,6 +66,7 @@ export interface DeclarationRow {
   styleUrl: './declaration-form.page.scss',
 })
 export class DeclarationFormPage implements OnInit {
+  private session = inject(SessionStore);
   private api = inject(OnDutyDeclarationApi);
   private rxgoAuthService = inject(RxgoAuthService);
   private toastService = inject(ToastService);
@@ -134,7 +136,8 @@ export class DeclarationFormPage implements OnInit {
   }
 
   async ngOnInit(): Promise<void> {
-    this.RXGoAuth = (await this.rxgoAuthService.getAuthorization<Record<string, unknown>>()) ?? {};
+    await this.session.ready();
+    this.RXGoAuth = this.session.user() ?? {};
     this.isRX6 = isRX6Flag(this.RXGoAuth['isRX6']);
     await Promise.all([this.load(), this.getCompSettings()]);
   }

@@ -1,3 +1,4 @@
+import { SessionStore } from '../../../core/session/session.store';
 import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonInput, IonItem, IonLabel, IonList, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { IonBackButton } from '../../../core/ionic/back-button';
@@ -105,6 +106,7 @@ type Rec = Record<string, unknown>;
   `,
 })
 export class DeclarationHistoryPage implements OnInit {
+  private session = inject(SessionStore);
   private calls = inject(BackEndCallService);
   private declarationApi = inject(OnDutyDeclarationApi);
   private requestInboxApi = inject(RequestInboxLegacyApi);
@@ -153,9 +155,10 @@ export class DeclarationHistoryPage implements OnInit {
     this.requestNoOdt = String(this.ondutyReqno ?? '');
     this.declarationNo = String(this.reqNo ?? '');
     this.declarationStatus = String(this.status ?? '');
-    const auth = (await this.rxgoAuthService.getAuthorization<Rec>()) ?? {};
-    this.empid = auth['empId'] ?? '';
-    this.isRX6 = isRX6Flag(auth['isRX6']);
+    await this.session.ready();
+    const auth = this.session.user();
+    this.empid = auth?.empId ?? '';
+    this.isRX6 = isRX6Flag(auth?.isRX6);
     try {
       const answer = (await firstValueFrom(this.calls.nest<{ data?: Rec }>('GET', 'declaration', 'detail', undefined, { declarationNo: this.declarationNo }))) ?? {};
       const data = answer.data ?? {};

@@ -1,3 +1,4 @@
+import { SessionStore } from '../../../core/session/session.store';
 import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
 import { IonButtons, IonContent, IonFooter, IonHeader, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { IonBackButton } from '../../../core/ionic/back-button';
@@ -43,6 +44,7 @@ export function allowanceDays(row: Pick<OnDutyDetailRow, 'startdate' | 'enddate'
   styleUrl: './onduty-detail.page.scss',
 })
 export class OnDutyDetailPage implements OnInit {
+  private session = inject(SessionStore);
   private api = inject(OnDutyApi);
   private rxgoAuthService = inject(RxgoAuthService);
   private approvalFlow = inject(ApprovalFlowService);
@@ -104,7 +106,8 @@ export class OnDutyDetailPage implements OnInit {
   }
 
   async ngOnInit(): Promise<void> {
-    this.RXGoAuth = (await this.rxgoAuthService.getAuthorization<Record<string, unknown>>()) ?? {};
+    await this.session.ready();
+    this.RXGoAuth = this.session.user() ?? {};
     await Promise.all([this.getOnDutyDestination(), this.loadRequest()]);
     this.showButtonApprover = await this.approvalFlow.getShowButton(this.requestNo);
     if (this.record) {

@@ -1,3 +1,4 @@
+import { SessionStore } from '../../../core/session/session.store';
 import { ChangeDetectorRef, Component, ElementRef, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import {
   IonButton,
@@ -73,6 +74,7 @@ export const REQUEST_FAILED_EVENT = 'BUSINESS_TRIP_REQUEST_FAILED';
   styleUrl: './onduty-request-form.page.scss',
 })
 export class OnDutyRequestFormPage implements OnInit, OnDestroy {
+  private session = inject(SessionStore);
   readonly submitGuard = new SubmitGuard();
   private onDutyApi = inject(OnDutyApi);
   private shiftDailyApi = inject(ShiftDailyApi);
@@ -129,7 +131,8 @@ export class OnDutyRequestFormPage implements OnInit, OnDestroy {
   }
 
   async ngOnInit(): Promise<void> {
-    this.RXGoAuth = (await this.rxgoAuthService.getAuthorization<Record<string, unknown>>()) ?? {};
+    await this.session.ready();
+    this.RXGoAuth = this.session.user() ?? {};
     this.isRX6 = isRX6Flag(this.RXGoAuth['isRX6']);
     this.language = this.translate.getCurrentLang() || 'en';
     this.labels = this.settings.extra<string>('onDutyLabels', 'businessTrip') === 'onDuty' ? LABEL_SETS.onDuty : LABEL_SETS.businessTrip;

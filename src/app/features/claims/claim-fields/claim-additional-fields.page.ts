@@ -1,3 +1,4 @@
+import { SessionStore } from '../../../core/session/session.store';
 import { ChangeDetectorRef, Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
@@ -39,6 +40,7 @@ import {
   styleUrl: './claim-additional-fields.page.scss',
 })
 export class ClaimAdditionalFieldsPage implements OnInit {
+  private session = inject(SessionStore);
   private claimApi = inject(ClaimApi);
   private rxClaimRequestApi = inject(RXClaimRequestApi);
   private nestApiProvider = inject(NestApiProvider);
@@ -133,9 +135,10 @@ export class ClaimAdditionalFieldsPage implements OnInit {
   /** The company's currencies; without them the page cannot go on and the home page takes over. */
   async getCurrList(): Promise<void> {
     this.selectCurrency = [];
-    const auth = (await this.rxgoAuthService.getAuthorization<Record<string, unknown>>()) ?? {};
+    await this.session.ready();
+    const auth = this.session.user();
     try {
-      const list = await firstValueFrom(this.rxClaimRequestApi.ReferenceCurr({ companyCode: String(auth['companyCode'] ?? '') }));
+      const list = await firstValueFrom(this.rxClaimRequestApi.ReferenceCurr({ companyCode: String(auth?.companyCode ?? '') }));
       if (Array.isArray(list)) {
         this.selectCurrency.push(...(list as Record<string, unknown>[]));
       }

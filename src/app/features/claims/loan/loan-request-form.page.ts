@@ -1,3 +1,4 @@
+import { SessionStore } from '../../../core/session/session.store';
 import { ChangeDetectorRef, Component, DestroyRef, ElementRef, Input, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
@@ -53,6 +54,7 @@ export const LOAN_ATTACHMENT_FOLDER = 'loan';
   styleUrl: './loan-request-form.page.scss',
 })
 export class LoanRequestFormPage implements OnInit {
+  private session = inject(SessionStore);
   private nestApi = inject(RxnestloanrequestRX6Api);
   private legacyApi = inject(RxloanrequestRX6Api);
   private nestApiProvider = inject(NestApiProvider);
@@ -119,7 +121,8 @@ export class LoanRequestFormPage implements OnInit {
   }
 
   async ngOnInit(): Promise<void> {
-    this.RXGoAuth = (await this.rxgoAuthService.getAuthorization<Record<string, unknown>>()) ?? {};
+    await this.session.ready();
+    this.RXGoAuth = this.session.user() ?? {};
     if (!this.requestfor) {
       this.requestfor = this.RXGoAuth['empId'] ?? '';
       this.requestforname = String(this.RXGoAuth['fullName'] ?? '');

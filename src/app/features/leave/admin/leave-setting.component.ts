@@ -1,3 +1,4 @@
+import { SessionStore } from '../../../core/session/session.store';
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectorRef, Component, ElementRef, Input, OnChanges, OnDestroy, OnInit, inject } from '@angular/core';
 import {
@@ -111,6 +112,7 @@ export const LEAVE_GUIDE = 'leave-settings';
   `,
 })
 export class LeaveSettingComponent implements OnInit, OnChanges, OnDestroy {
+  private session = inject(SessionStore);
   private leaveSettingApi = inject(LeaveSettingListApi);
   private rxgoAuthService = inject(RxgoAuthService);
   private alertService = inject(AlertService);
@@ -181,7 +183,8 @@ export class LeaveSettingComponent implements OnInit, OnChanges, OnDestroy {
   async getData(): Promise<void> {
     this.isDisabled = false;
     try {
-      const auth = await this.rxgoAuthService.getAuthorization<Record<string, unknown>>();
+      await this.session.ready();
+      const auth = this.session.user();
       const right = leaveSettingRights(auth, this.showAdd);
       this.showAdd = this.showEdit = this.showDelete = right;
     } catch {

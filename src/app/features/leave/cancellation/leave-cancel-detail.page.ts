@@ -1,3 +1,4 @@
+import { SessionStore } from '../../../core/session/session.store';
 import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
 import { IonButtons, IonContent, IonFooter, IonHeader, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { IonBackButton } from '../../../core/ionic/back-button';
@@ -38,6 +39,7 @@ const DECISION_SUCCESS: Record<Decision, string> = {
   styleUrl: './leave-cancel-detail.page.scss',
 })
 export class LeaveCancelDetailPage implements OnInit {
+  private session = inject(SessionStore);
   private api = inject(LeaveCancelApi);
   private rxgoAuthService = inject(RxgoAuthService);
   private approvalFlow = inject(ApprovalFlowService);
@@ -80,7 +82,8 @@ export class LeaveCancelDetailPage implements OnInit {
   async ngOnInit(): Promise<void> {
     const number = this.requestno ?? this.requestNo;
     this.requestno = typeof number === 'string' || typeof number === 'number' ? String(number) : '';
-    this.RXGoAuth = (await this.rxgoAuthService.getAuthorization<Record<string, unknown>>()) ?? {};
+    await this.session.ready();
+    this.RXGoAuth = this.session.user() ?? {};
     this.isRX6 = isRX6Flag(this.RXGoAuth['isRX6']);
     this.isNew = await this.api.isNew();
     await Promise.all([this.getDetail(), this.getShowButton()]);

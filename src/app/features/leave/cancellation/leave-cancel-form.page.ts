@@ -1,3 +1,4 @@
+import { SessionStore } from '../../../core/session/session.store';
 import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
@@ -32,6 +33,7 @@ import { saveSucceeded } from '../../../shared/rules/save-answer';
   styleUrl: './leave-cancel-form.page.scss',
 })
 export class LeaveCancelFormPage implements OnInit {
+  private session = inject(SessionStore);
   private api = inject(LeaveCancelApi);
   private rxgoAuthService = inject(RxgoAuthService);
   private toastService = inject(ToastService);
@@ -61,8 +63,9 @@ export class LeaveCancelFormPage implements OnInit {
   }
 
   async ngOnInit(): Promise<void> {
-    const auth = (await this.rxgoAuthService.getAuthorization<Record<string, unknown>>()) ?? {};
-    this.isRX6 = isRX6Flag(auth['isRX6']);
+    await this.session.ready();
+    const auth = this.session.user();
+    this.isRX6 = isRX6Flag(auth?.isRX6);
     await this.getDetail();
   }
 

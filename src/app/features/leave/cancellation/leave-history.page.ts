@@ -1,3 +1,4 @@
+import { SessionStore } from '../../../core/session/session.store';
 import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonItem, IonRefresher, IonRefresherContent, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { IonBackButton } from '../../../core/ionic/back-button';
@@ -33,6 +34,7 @@ const STATUS_NAMES: Record<number, string> = Object.fromEntries(Object.values(Re
   styleUrl: './leave-history.page.scss',
 })
 export class LeaveHistoryPage implements OnInit, OnDestroy {
+  private session = inject(SessionStore);
   private api = inject(LeaveCancelApi);
   private rxgoAuthService = inject(RxgoAuthService);
   private navigationService = inject(NavigationService);
@@ -50,8 +52,9 @@ export class LeaveHistoryPage implements OnInit, OnDestroy {
   private readonly reload = () => void this.load();
 
   async ngOnInit(): Promise<void> {
-    const auth = (await this.rxgoAuthService.getAuthorization<Record<string, unknown>>()) ?? {};
-    this.isRX6 = isRX6Flag(auth['isRX6']);
+    await this.session.ready();
+    const auth = this.session.user();
+    this.isRX6 = isRX6Flag(auth?.isRX6);
     this.events.subscribe(RELOAD_REQUESTS_TOPIC, this.reload);
     await this.load();
   }

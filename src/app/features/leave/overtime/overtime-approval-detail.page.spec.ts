@@ -1,3 +1,4 @@
+import { SessionStore } from '../../../core/session/session.store';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { of } from 'rxjs';
@@ -7,7 +8,6 @@ import { BvAvatarComponent } from '../../../core/components/bv-avatar/bv-avatar.
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AlertService } from '../../../core/services/alert.service';
 import { BackEndCallService } from '../../../core/services/back-end-call.service';
-import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
 import { ToastService } from '../../../core/services/toast.service';
 import { ApprovalFlowService } from '../../approvals/approval-flow.service';
 import { OvertimeApprovalDetailPage, checkHeader } from './overtime-approval-detail.page';
@@ -56,7 +56,7 @@ describe('OvertimeApprovalDetailPage', () => {
         { provide: NavigationService, useValue: { push: async () => true, previousPageName: async () => '' } },
       ],
     });
-    vi.spyOn(TestBed.inject(RxgoAuthService), 'getAuthorization').mockResolvedValue({ empId: 'E900', userId: 'u900' });
+    TestBed.inject(SessionStore).set({ token: '', account: { id: 'signed-in', empId: 'E900', userId: 'u900' }, backend: { newBase: '', legacyBase: '' } });
     const fixture = TestBed.createComponent(OvertimeApprovalDetailPage);
     fixture.componentRef.setInput('requestNo', 'OTA-1');
     fixture.componentRef.setInput('popBack', 'RequestInboxListPage');

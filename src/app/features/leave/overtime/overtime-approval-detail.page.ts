@@ -1,3 +1,4 @@
+import { SessionStore } from '../../../core/session/session.store';
 import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { IonBackButton } from '../../../core/ionic/back-button';
@@ -110,6 +111,7 @@ export function checkHeader(rows: readonly { ovtdate?: unknown }[], index: numbe
   `,
 })
 export class OvertimeApprovalDetailPage implements OnInit {
+  private session = inject(SessionStore);
   private calls = inject(BackEndCallService);
   private overtimeApi = inject(OvertimeApi);
   private approvalFlow = inject(ApprovalFlowService);
@@ -159,7 +161,8 @@ export class OvertimeApprovalDetailPage implements OnInit {
   }
 
   async ngOnInit(): Promise<void> {
-    this.RXGoAuth = (await this.rxgoAuthService.getAuthorization<Rec>()) ?? {};
+    await this.session.ready();
+    this.RXGoAuth = this.session.user() ?? {};
     try {
       const answer = (await firstValueFrom(this.calls.nest<{ data?: Rec }>('GET', 'overtime', 'approvalDetail', undefined, { requestNo: this.requestNo }))) ?? {};
       const data = answer.data ?? {};

@@ -1,3 +1,4 @@
+import { provideSignedIn } from '../../../core/session/signed-in.testing';
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { of, throwError } from 'rxjs';
@@ -7,7 +8,6 @@ import { LoadingController } from '../../../core/ionic/loading.controller';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AlertService } from '../../../core/services/alert.service';
 import { MessageText } from '../../../core/services/message-text';
-import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
 import { RequestInboxIntegratedApi } from '../../approvals/request-inbox.api';
 import { ApprovalFlowService } from '../../approvals/approval-flow.service';
 import { CANCEL_DONE, OvertimeCancelDetailLegacyPage, cancelFailureText } from './overtime-cancel-detail-legacy.page';
@@ -54,7 +54,7 @@ describe('overtime cancellation detail: the two twins', () => {
         { provide: LoadingController, useValue: { create: async () => loading } },
         { provide: OvertimeCancelRequestApi, useValue: legacyApi },
         { provide: RequestInboxIntegratedApi, useValue: inbox },
-        { provide: RxgoAuthService, useValue: { getAuthorization: async () => ({ empId: 'E111', userId: 'u111' }) } },
+        provideSignedIn({ empId: 'E111', userId: 'u111' }),
       ],
     });
     return { alert, navigation, flow, loading, legacyApi, inbox };

@@ -1,3 +1,4 @@
+import { SessionStore } from '../../../core/session/session.store';
 import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
 import { IonButton, IonButtons, IonCheckbox, IonContent, IonFooter, IonHeader, IonItem, IonLabel, IonList, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { IonBackButton } from '../../../core/ionic/back-button';
@@ -93,6 +94,7 @@ type Rec = Record<string, unknown>;
   `,
 })
 export class OvertimeCancelDetailPage implements OnInit {
+  private session = inject(SessionStore);
   protected calls = inject(BackEndCallService);
   protected overtimeApi = inject(OvertimeApi);
   protected requestInboxIntegratedApi = inject(RequestInboxIntegratedApi);
@@ -134,9 +136,10 @@ export class OvertimeCancelDetailPage implements OnInit {
   }
 
   async ngOnInit(): Promise<void> {
-    const auth = (await this.rxgoAuthService.getAuthorization<Rec>()) ?? {};
-    this.userEmpid = auth['empId'] ?? '';
-    this.userId = auth['userId'] ?? '';
+    await this.session.ready();
+    const auth = this.session.user();
+    this.userEmpid = auth?.empId ?? '';
+    this.userId = auth?.userId ?? '';
     try {
       const data = (await this.loadDetail()) ?? {};
       this.objRequest = (data['objRequest'] ?? {}) as Rec;

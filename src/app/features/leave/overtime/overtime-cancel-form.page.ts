@@ -1,3 +1,4 @@
+import { SessionStore } from '../../../core/session/session.store';
 import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButtons, IonCheckbox, IonContent, IonFooter, IonHeader, IonItem, IonList, IonSpinner, IonTextarea, IonTitle, IonToolbar } from '@ionic/angular/standalone';
@@ -99,6 +100,7 @@ export interface CancelRow {
   `,
 })
 export class OvertimeCancelFormPage implements OnInit {
+  private session = inject(SessionStore);
   private api = inject(OvertimeApi);
   private rxgoAuthService = inject(RxgoAuthService);
   private alertService = inject(AlertService);
@@ -119,8 +121,9 @@ export class OvertimeCancelFormPage implements OnInit {
   loading = true;
 
   async ngOnInit(): Promise<void> {
-    const auth = (await this.rxgoAuthService.getAuthorization<Record<string, unknown>>()) ?? {};
-    this.isRX6 = isRX6Flag(auth['isRX6']);
+    await this.session.ready();
+    const auth = this.session.user();
+    this.isRX6 = isRX6Flag(auth?.isRX6);
     try {
       const [availability, form] = await Promise.all([
         firstValueFrom(this.api.cancelAvailability(this.requestNo)),

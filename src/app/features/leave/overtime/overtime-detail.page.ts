@@ -1,3 +1,4 @@
+import { SessionStore } from '../../../core/session/session.store';
 import { ChangeDetectorRef, Component, ElementRef, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { IonBackButton } from '../../../core/ionic/back-button';
@@ -41,6 +42,7 @@ export const OVERTIME_FOLDER = 'overtime';
   styleUrl: './overtime-detail.page.scss',
 })
 export class OvertimeDetailPage implements OnInit, OnDestroy {
+  private session = inject(SessionStore);
   private overtimeApi = inject(OvertimeApi);
   private shiftDailyApi = inject(ShiftDailyApi);
   private rxgoAuthService = inject(RxgoAuthService);
@@ -111,7 +113,8 @@ export class OvertimeDetailPage implements OnInit, OnDestroy {
   }
 
   async ngOnInit(): Promise<void> {
-    this.RXGoAuth = (await this.rxgoAuthService.getAuthorization<Record<string, unknown>>()) ?? {};
+    await this.session.ready();
+    this.RXGoAuth = this.session.user() ?? {};
     this.isRX6 = isRX6Flag(this.RXGoAuth['isRX6']);
     this.isGoPathNewExist = await this.overtimeApi.isNew();
     await this.loadRequest();

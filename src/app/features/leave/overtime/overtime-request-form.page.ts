@@ -1,3 +1,4 @@
+import { SessionStore } from '../../../core/session/session.store';
 import { failureText } from '../../../core/errors/failure-text';
 import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import {
@@ -64,6 +65,7 @@ interface Option {
   styleUrl: './overtime-request-form.page.scss',
 })
 export class OvertimeRequestFormPage implements OnInit, OnDestroy {
+  private session = inject(SessionStore);
   private overtimeApi = inject(OvertimeApi);
   private shiftDailyApi = inject(ShiftDailyApi);
   private rxgoAuthService = inject(RxgoAuthService);
@@ -131,7 +133,8 @@ export class OvertimeRequestFormPage implements OnInit, OnDestroy {
   }
 
   async ngOnInit(): Promise<void> {
-    this.RXGoAuth = (await this.rxgoAuthService.getAuthorization<Record<string, unknown>>()) ?? {};
+    await this.session.ready();
+    this.RXGoAuth = this.session.user() ?? {};
     this.isRX6 = isRX6Flag(this.RXGoAuth['isRX6']);
     this.reqempid = this.RXGoAuth['empId'];
     this.requestforname = String(this.RXGoAuth['fullName'] ?? '');

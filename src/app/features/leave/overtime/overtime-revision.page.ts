@@ -1,3 +1,4 @@
+import { SessionStore } from '../../../core/session/session.store';
 import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonItem, IonTextarea, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { IonBackButton } from '../../../core/ionic/back-button';
@@ -80,6 +81,7 @@ export const REMARK_REQUIRED = 'Remark is required';
   `,
 })
 export class OvertimeRevisionPage implements OnInit {
+  private session = inject(SessionStore);
   private calls = inject(BackEndCallService);
   private alertService = inject(AlertService);
   private toastService = inject(ToastService);
@@ -125,7 +127,8 @@ export class OvertimeRevisionPage implements OnInit {
     this.objRequest = (this.arr?.['objRequest'] ?? {}) as Rec;
     this.rows = Array.isArray(this.arr?.['rows']) ? (this.arr['rows'] as Rec[]) : [];
     this.remark = typeof this.arr?.['remark'] === 'string' ? this.arr['remark'] : '';
-    this.RXGoAuth = (await this.rxgoAuthService.getAuthorization<Rec>()) ?? {};
+    await this.session.ready();
+    this.RXGoAuth = this.session.user() ?? {};
     await this.readOvertimeSettings();
     this.cdr.markForCheck();
   }

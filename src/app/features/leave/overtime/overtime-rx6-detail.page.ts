@@ -1,3 +1,4 @@
+import { SessionStore } from '../../../core/session/session.store';
 import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { IonBadge, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonItem, IonLabel, IonList, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { IonBackButton } from '../../../core/ionic/back-button';
@@ -42,6 +43,7 @@ type Rec = Record<string, unknown>;
   styleUrl: './overtime-rx6-detail.page.scss',
 })
 export class OvertimeRx6DetailPage implements OnInit, OnDestroy {
+  private session = inject(SessionStore);
   private api = inject(OvertimeRx6Api);
   private overtimeApi = inject(OvertimeApi);
   private shiftDailyApi = inject(ShiftDailyApi);
@@ -112,11 +114,12 @@ export class OvertimeRx6DetailPage implements OnInit, OnDestroy {
 
   async ngOnInit(): Promise<void> {
     this.language = this.translate.currentLang || 'en';
-    const auth = (await this.rxgoAuthService.getAuthorization<Rec>()) ?? {};
-    this.userEmpid = auth['empId'] ?? '';
-    this.userId = auth['userId'] ?? '';
-    this.companyId = auth['companyId'] ?? '';
-    this.isRX6 = isRX6Flag(auth['isRX6']);
+    await this.session.ready();
+    const auth = this.session.user();
+    this.userEmpid = auth?.empId ?? '';
+    this.userId = auth?.userId ?? '';
+    this.companyId = auth?.companyId ?? '';
+    this.isRX6 = isRX6Flag(auth?.isRX6);
     let data: Rec;
     try {
       data = (((await firstValueFrom(this.api.detail(this.requestNo))) as { data?: Rec } | null)?.data ?? {}) as Rec;

@@ -1,3 +1,4 @@
+import { SessionStore } from '../../../core/session/session.store';
 import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
 import { IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonItem, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { IonBackButton } from '../../../core/ionic/back-button';
@@ -42,6 +43,7 @@ export interface LeaveDay {
   styleUrl: './leave-request-detail.page.scss',
 })
 export class LeaveRequestDetailPage implements OnInit {
+  private session = inject(SessionStore);
   private rxgoAuthService = inject(RxgoAuthService);
   private rxLeaveRequestApi = inject(RxLeaveRequestApi);
   private rxRequestApi = inject(RxRequestApi);
@@ -102,7 +104,8 @@ export class LeaveRequestDetailPage implements OnInit {
   async ngOnInit(): Promise<void> {
     const number = this.requestno ?? this.requestNo ?? this.reqNo;
     this.requestno = typeof number === 'string' || typeof number === 'number' ? String(number) : '';
-    this.RXGoAuth = (await this.rxgoAuthService.getAuthorization<Record<string, unknown>>()) ?? {};
+    await this.session.ready();
+    this.RXGoAuth = this.session.user() ?? {};
     this.isRX6 = isRX6Flag(this.RXGoAuth['isRX6']);
     await Promise.all([this.loadRequest(), this.getShowButton()]);
   }

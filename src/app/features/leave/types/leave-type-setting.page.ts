@@ -1,3 +1,4 @@
+import { SessionStore } from '../../../core/session/session.store';
 import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
@@ -42,6 +43,7 @@ export interface CarrySetting {
   styleUrl: './leave-type-setting.page.scss',
 })
 export class LeaveTypeSettingPage implements OnInit, OnDestroy {
+  private session = inject(SessionStore);
   private api = inject(LeaveSettingApi);
   private toastService = inject(ToastService);
   private alertService = inject(AlertService);
@@ -111,8 +113,9 @@ export class LeaveTypeSettingPage implements OnInit, OnDestroy {
       this.attendcode = typeof this.attendCode === 'string' ? this.attendCode : '';
       this.eligibility = this.eligibilityLeave === undefined || this.eligibilityLeave === null ? '' : String(this.eligibilityLeave);
     }
-    const auth = (await this.rxgoAuthService.getAuthorization<Record<string, unknown>>()) ?? {};
-    const menu = auth['menu'] as Record<string, unknown> | undefined;
+    await this.session.ready();
+    const auth = this.session.user();
+    const menu = auth?.menu as Record<string, unknown> | undefined;
     // Only hides the save; the back end checks the right itself.
     this.canSave = menu?.[LEAVE_SETTING_FLAG] === true;
     await Promise.all([this.getListAttendCode(), this.getLeaveTypes()]);

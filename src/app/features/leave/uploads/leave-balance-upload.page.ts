@@ -1,3 +1,4 @@
+import { SessionStore } from '../../../core/session/session.store';
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectorRef, Component, ElementRef, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonList, IonSelect, IonSelectOption, IonTitle, IonToolbar } from '@ionic/angular/standalone';
@@ -84,6 +85,7 @@ interface BalanceOption {
   `,
 })
 export class LeaveBalanceUploadPage implements OnInit, OnDestroy {
+  private session = inject(SessionStore);
   private api = inject(LeaveUploadNestApi);
   private legacyApi = inject(RxLeaveRequestApi);
   private rxgoAuthService = inject(RxgoAuthService);
@@ -118,14 +120,15 @@ export class LeaveBalanceUploadPage implements OnInit, OnDestroy {
 
   async ngOnInit(): Promise<void> {
     this.isGoPathNewExist = await this.api.isNew();
-    const auth = await this.rxgoAuthService.getAuthorization<Record<string, unknown>>().catch(() => null);
+    await this.session.ready();
+    const auth = this.session.user();
     const stored = await this.storage.get<unknown>(STORAGE_KEYS.language).catch(() => null);
     this.language = typeof stored === 'string' && stored ? stored : 'en';
     if (!stored) {
       await this.storage.set(STORAGE_KEYS.language, 'en').catch(() => undefined);
     }
     this.isPhone = this.platform.isPhonePlatform();
-    await this.loadLeaveTypes(auth?.['empId'] ?? null);
+    await this.loadLeaveTypes(auth?.empId ?? null);
   }
 
   ngOnDestroy(): void {

@@ -1,3 +1,4 @@
+import { SessionStore } from '../../../core/session/session.store';
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectorRef, Component, ElementRef, Input, OnChanges, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonList, IonSelect, IonSelectOption, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular/standalone';
@@ -96,6 +97,7 @@ interface HistoryLeaveType {
   `,
 })
 export class LeaveSetupPage implements OnInit, OnChanges, OnDestroy {
+  private session = inject(SessionStore);
   private api = inject(LeaveUploadNestApi);
   private queueService = inject(QueueService);
   private rooms = inject(SocketRoomService);
@@ -159,8 +161,9 @@ export class LeaveSetupPage implements OnInit, OnChanges, OnDestroy {
   private start(): Promise<void> {
     this.ready ??= (async () => {
       this.isGoPathNewExist = await this.api.isNew();
-      const auth = await this.rxgoAuthService.getAuthorization<Record<string, unknown>>().catch(() => null);
-      this.empId = auth?.['empId'] ?? null;
+      await this.session.ready();
+      const auth = this.session.user();
+      this.empId = auth?.empId ?? null;
     })();
     return this.ready;
   }

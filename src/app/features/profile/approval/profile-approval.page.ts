@@ -1,3 +1,4 @@
+import { SessionStore } from '../../../core/session/session.store';
 import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
 import { IonButtons, IonContent, IonFooter, IonHeader, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -29,6 +30,7 @@ import { ProfileChangeRequest, fieldLabel, readChangeRequest } from './profile-a
   styleUrl: '../../leave/requests/leave-request-detail.page.scss',
 })
 export class ProfileApprovalPage implements OnInit {
+  private session = inject(SessionStore);
   private nestApiProvider = inject(NestApiProvider);
   private nestApi = inject(EmployeeRequestNestApi);
   private legacyApi = inject(EmployeeRequestApi);
@@ -70,7 +72,8 @@ export class ProfileApprovalPage implements OnInit {
   async ngOnInit(): Promise<void> {
     const number = this.reqNo ?? this.requestNo;
     this.requestno = typeof number === 'string' || typeof number === 'number' ? String(number) : '';
-    this.auth = (await this.rxgoAuthService.getAuthorization<Record<string, unknown>>()) ?? {};
+    await this.session.ready();
+    this.auth = this.session.user() ?? {};
     await Promise.all([this.load(), this.getShowButton()]);
   }
 

@@ -1,3 +1,4 @@
+import type { LoginRecord } from '../../../core/session/login-record';
 import { ChangeDetectorRef, Directive, Input, inject } from '@angular/core';
 import { FormControl, FormGroup, ValidatorFn } from '@angular/forms';
 import { TranslateService } from '@ngx-translate/core';
@@ -6,7 +7,7 @@ import { ModalController } from '../../../core/ionic/modal.controller';
 import { MessageText } from '../../../core/services/message-text';
 import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
 import { ToastService } from '../../../core/services/toast.service';
-import { ProfileAuth, SAVE_TOAST_MS } from '../page/profile-section';
+import { SAVE_TOAST_MS } from '../page/profile-section';
 
 type Row = Record<string, unknown>;
 
@@ -43,7 +44,7 @@ export abstract class ProfileFormBase<P = Row, V = unknown> {
   @Input() empId: unknown = '';
   @Input() isRX6: unknown;
 
-  RXGoAuth: ProfileAuth | undefined;
+  RXGoAuth: LoginRecord | undefined;
   myForm = new FormGroup<Record<string, FormControl<V>>>({});
   iconLoading = false;
 

@@ -1,3 +1,4 @@
+import type { Flag } from '../../../core/session/login-record';
 import { describe, expect, it } from 'vitest';
 import {
   changeApplied,
@@ -53,7 +54,7 @@ describe('flags', () => {
     expect(isFlagSet(value)).toBe(set);
   });
 
-  it.each<[unknown, boolean]>([
+  it.each<[Flag | undefined, boolean]>([
     [true, true],
     [1, true],
     ['1', true],

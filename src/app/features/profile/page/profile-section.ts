@@ -1,18 +1,6 @@
+import type { LoginRecord } from '../../../core/session/login-record';
 import { MessageText, MessageTextKey } from '../../../core/services/message-text';
 import { isSet, parseFlag } from '../../../pagebuilder/runtime/conditions';
-
-/** What the sections read of the login record. */
-export interface ProfileAuth {
-  id?: unknown;
-  empId?: unknown;
-  userId?: unknown;
-  companyId?: unknown;
-  companyCode?: unknown;
-  email?: unknown;
-  isRX6?: unknown;
-  isHRAdmin?: unknown;
-  menu?: Record<string, unknown> | null;
-}
 
 /** The account part of the pre-login record. */
 export type StoredPrelogin = Record<string, unknown> | null | undefined;
@@ -37,7 +25,7 @@ export function isFlagSet(value: unknown): boolean {
 }
 
 /** A `menu` permission flag: true or non-zero. */
-export function menuFlag(auth: ProfileAuth | null | undefined, flag: string): boolean {
+export function menuFlag(auth: Partial<LoginRecord> | null | undefined, flag: string): boolean {
   const menu = auth?.menu;
   if (!menu || typeof menu !== 'object') {
     return false;
@@ -62,7 +50,7 @@ export function sameId(a: unknown, b: unknown): boolean {
 export function flatChangeRequest(
   formValue: Record<string, unknown>,
   sectionEmpId: unknown,
-  auth: ProfileAuth | null | undefined,
+  auth: Partial<LoginRecord> | null | undefined,
 ): Record<string, unknown> {
   const record: Record<string, unknown> = { ...formValue };
   if ('empId' in record && record['empId'] === '') {

@@ -1,3 +1,5 @@
+import type { LoginRecord } from '../../../core/session/login-record';
+import { SessionStore } from '../../../core/session/session.store';
 import { NgComponentOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, Type, inject } from '@angular/core';
 import {
@@ -19,7 +21,7 @@ import { checkmark, chevronBackOutline, chevronDownOutline, chevronForwardOutlin
 import { parseFlag } from '../../../pagebuilder/runtime/conditions';
 import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
 import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
-import { ProfileAuth, StoredPrelogin, hasGoPathNew, isOne, menuFlag, sameId } from './profile-section';
+import { StoredPrelogin, hasGoPathNew, isOne, menuFlag, sameId } from './profile-section';
 import { PROFILE_SECTIONS, ProfileTab, SectionInput, offeredTabs, sectionInputs, stripId } from './profile-tabs';
 
 export const PROFILE_PAGE_IMPORTS = [
@@ -48,6 +50,7 @@ export const PROFILE_PAGE_IMPORTS = [
   styleUrl: './profile-sections.page.scss',
 })
 export class ProfileSectionsPage implements OnInit {
+  private session = inject(SessionStore);
   protected rxgoAuthService = inject(RxgoAuthService);
   protected cdr = inject(ChangeDetectorRef);
 
@@ -65,7 +68,7 @@ export class ProfileSectionsPage implements OnInit {
   readonly screenWidth = typeof window === 'undefined' ? 0 : window.innerWidth;
   ready = false;
 
-  protected auth: ProfileAuth | undefined;
+  protected auth: LoginRecord | null | undefined;
   /** Section components loaded so far, by selector. */
   components: Record<string, Type<unknown>> = {};
   /** Inputs per selector, built once so every check sees the same object. */
@@ -76,7 +79,8 @@ export class ProfileSectionsPage implements OnInit {
   }
 
   async ngOnInit(): Promise<void> {
-    this.auth = await this.rxgoAuthService.getAuthorization<ProfileAuth>();
+    await this.session.ready();
+    this.auth = this.session.user();
     await this.resolveEmployee();
     // release-6 accounts carry the flag as 1 or "1"; the sections read 1 as set
     this.isRX6 = isOne(this.auth?.isRX6) || this.auth?.isRX6 === true ? 1 : 0;

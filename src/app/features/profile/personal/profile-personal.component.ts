@@ -1,3 +1,5 @@
+import type { LoginRecord } from '../../../core/session/login-record';
+import { SessionStore } from '../../../core/session/session.store';
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { AbstractControl, FormControl, FormGroup, ReactiveFormsModule, ValidatorFn, Validators } from '@angular/forms';
 import { IonButton, IonInput, IonRadio, IonRadioGroup, IonSelect, IonSelectOption } from '@ionic/angular/standalone';
@@ -23,25 +25,7 @@ import { PersonalRx6Provider } from '../api/personal.rx6-provider';
 import { RxProfileNestApi } from '../api/rx-profile.nest-api';
 import { ProfileDateFieldComponent } from '../page/profile-date-field.component';
 import { ProfileFieldModel, fillControls } from '../page/profile-field-model';
-import {
-  ProfileAuth,
-  SAVE_TOAST_MS,
-  StoredPrelogin,
-  TAX_LENGTH_TOAST_MS,
-  deleteFailureText,
-  displayableError,
-  changeApplied,
-  changeRequestSentText,
-  flatChangeRequest,
-  hasGoPathNew,
-  hasWaitingRequest,
-  isFlagSet,
-  legacyEnvelope,
-  legacyFailureKind,
-  menuFlag,
-  refusedText,
-  saveSucceeded,
-} from '../page/profile-section';
+import { SAVE_TOAST_MS, StoredPrelogin, TAX_LENGTH_TOAST_MS, deleteFailureText, displayableError, changeApplied, changeRequestSentText, flatChangeRequest, hasGoPathNew, hasWaitingRequest, isFlagSet, legacyEnvelope, legacyFailureKind, menuFlag, refusedText, saveSucceeded } from '../page/profile-section';
 import { MalaysiaCitiesService } from './malaysia-cities.service';
 import { IC_MASKED_LENGTH, IdType, applyDigitMask, detectIdType, icFill, icParts, withoutDashes } from './malaysia-ic';
 import { MARRIED_PLACE_MAX, personalFieldModel, personalRx6FieldModel } from './personal-field-models';
@@ -82,6 +66,7 @@ function rowsOf(answer: unknown): Row[] {
   styleUrl: '../page/profile-form.scss',
 })
 export class ProfilePersonalComponent implements OnInit, OnDestroy {
+  private session = inject(SessionStore);
   private rxgoAuthService = inject(RxgoAuthService);
   private storage = inject(StorageService);
   private appPreferences = inject(AppPreferences);
@@ -103,7 +88,7 @@ export class ProfilePersonalComponent implements OnInit, OnDestroy {
   @Input() isHR: unknown;
   @Input() isRX6: unknown;
 
-  RXGoAuth: ProfileAuth | undefined;
+  RXGoAuth: LoginRecord | null | undefined;
   storedPrelogin: StoredPrelogin;
   language = '';
   isLoading = true;
@@ -171,7 +156,8 @@ export class ProfilePersonalComponent implements OnInit, OnDestroy {
       { code: '0', name: this.translate.instant('Female') },
     ];
     this.initForm();
-    this.RXGoAuth = await this.rxgoAuthService.getAuthorization<ProfileAuth>();
+    await this.session.ready();
+    this.RXGoAuth = this.session.user();
     const saas = await this.rxgoAuthService.getBVStorage<{ storedPrelogin?: StoredPrelogin }>();
     this.storedPrelogin = saas?.storedPrelogin;
     this.language = await this.readLanguage();

@@ -1,3 +1,4 @@
+import { SessionStore } from '../../../core/session/session.store';
 import { ChangeDetectorRef, Component, ElementRef, Input, OnInit, ViewChild, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
@@ -108,6 +109,7 @@ export function withoutPickingState(step: SelectionStep): Record<string, unknown
   styleUrl: './selection-progress.component.scss',
 })
 export class SelectionProgressComponent implements OnInit {
+  private session = inject(SessionStore);
   private applicantBloc = inject(ApplicantBloc);
   private rxgoAuthService = inject(RxgoAuthService);
   private navigationService = inject(NavigationService);
@@ -164,7 +166,8 @@ export class SelectionProgressComponent implements OnInit {
 
   async load(): Promise<void> {
     try {
-      this.auth = ((await this.rxgoAuthService.getAuthorization()) as Record<string, unknown> | null) ?? {};
+      await this.session.ready();
+      this.auth = this.session.user() ?? {};
       this.appstepattachpath = typeof this.auth['appstepattachpath'] === 'string' ? this.auth['appstepattachpath'] : '';
       const answer = await firstValueFrom(this.applicantBloc.selProgress(this.requestNo, this.apphistoryCode, this.applicantId));
       const data = answer?.data ?? {};

@@ -1,10 +1,10 @@
+import { provideSignedIn } from '../../../core/session/signed-in.testing';
 import { TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AlertController } from '../../../core/ionic/alert.controller';
 import { CameraNativeService, FileChooserProvider } from '../../../core/platform/camera-native.service';
 import { PlatformService } from '../../../core/platform/platform.service';
-import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
 import { provideTestCore } from '../../../../testing/providers';
 import { ApplicantBloc } from '../applicant.bloc';
 import { ApplicantStatusUpdatePage } from './applicant-status-update.page';
@@ -37,7 +37,7 @@ describe('ApplicantStatusUpdatePage', () => {
               }),
           },
         },
-        { provide: RxgoAuthService, useValue: { getAuthorization: async () => ({ companyCode: 'DEMO', userId: 'u104' }) } },
+        provideSignedIn({ companyCode: 'DEMO', userId: 'u104' }),
         { provide: PlatformService, useValue: { isDevice: () => device !== null, platform: () => device ?? 'browser' } },
         { provide: FileChooserProvider, useValue: { open: async () => '/storage/Download/cv.final.pdf', pickFileIOS: async () => 'file:///docs/README' } },
         { provide: CameraNativeService, useValue: { fileSize: async () => size } },

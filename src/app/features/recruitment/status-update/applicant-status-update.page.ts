@@ -1,3 +1,4 @@
+import { SessionStore } from '../../../core/session/session.store';
 import { Component, ElementRef, Input, OnInit, ViewChild, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
@@ -66,6 +67,7 @@ interface SeltypeOption {
   styleUrl: './applicant-status-update.page.scss',
 })
 export class ApplicantStatusUpdatePage implements OnInit {
+  private session = inject(SessionStore);
   private applicantBloc = inject(ApplicantBloc);
   private rxgoAuthService = inject(RxgoAuthService);
   private platform = inject(PlatformService);
@@ -104,7 +106,8 @@ export class ApplicantStatusUpdatePage implements OnInit {
   }
 
   async ngOnInit(): Promise<void> {
-    this.auth = ((await this.rxgoAuthService.getAuthorization()) as Record<string, unknown> | null) ?? {};
+    await this.session.ready();
+    this.auth = this.session.user() ?? {};
     try {
       const answer = await firstValueFrom(this.applicantBloc.selProgress(this.requestNo, this.apphistoryCode, this.applicantId));
       const data = answer?.data ?? {};

@@ -1,5 +1,5 @@
+import { provideSignedIn } from '../../../core/session/signed-in.testing';
 import { TestBed } from '@angular/core/testing';
-import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
 import { SharedLogic } from '../../../core/services/shared-logic.service';
 import { caseLocation, collectData, flaggedShown, optionOf, positionFilterOption, positionListOption, positionMark, progressShown, startStopLabel } from './fragment-rules';
 import { TaxCountryLookup } from './tax-country';
@@ -86,7 +86,7 @@ describe('getTaxCountry', () => {
     const calls: unknown[] = [];
     TestBed.configureTestingModule({
       providers: [
-        { provide: RxgoAuthService, useValue: { getAuthorization: async () => ({ companyId: '1' }) } },
+        provideSignedIn({ companyId: '1' }),
         { provide: SharedLogic, useValue: { getCompanyNest: (q: unknown) => (calls.push(q), answer()) } },
       ],
     });

@@ -1,3 +1,4 @@
+import { SessionStore } from '../../../core/session/session.store';
 import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
@@ -53,6 +54,7 @@ const SHELL = [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonCo
   styleUrl: './small-pages.scss',
 })
 export class WorkLocationListPage implements OnInit {
+  private session = inject(SessionStore);
   private api = inject(ReportListsApi);
   private auth = inject(RxgoAuthService);
   private cdr = inject(ChangeDetectorRef);
@@ -62,8 +64,9 @@ export class WorkLocationListPage implements OnInit {
 
   async ngOnInit(): Promise<void> {
     try {
-      const login = (await this.auth.getAuthorization()) as Record<string, unknown> | undefined;
-      const answer = await firstValueFrom(this.api.findWorkLocation({ page: 1, limit: 100, companyId: login?.['companyId'] }));
+      await this.session.ready();
+      const login = this.session.user();
+      const answer = await firstValueFrom(this.api.findWorkLocation({ page: 1, limit: 100, companyId: login?.companyId }));
       this.worklocationList = Array.isArray(answer?.data) ? (answer.data as Record<string, unknown>[]) : [];
     } catch {
       this.worklocationList = [];

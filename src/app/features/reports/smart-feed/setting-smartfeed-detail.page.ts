@@ -1,3 +1,4 @@
+import { SessionStore } from '../../../core/session/session.store';
 import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
 import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
 import {
@@ -126,6 +127,7 @@ export interface ParameterRow {
   `,
 })
 export class SettingSmartfeedDetailPage implements OnInit {
+  private session = inject(SessionStore);
   private api = inject(SmartFeedSettingsApi);
   private rxgoAuthService = inject(RxgoAuthService);
   private alertService = inject(AlertService);
@@ -147,12 +149,13 @@ export class SettingSmartfeedDetailPage implements OnInit {
 
   async ngOnInit(): Promise<void> {
     this.record = this.data && typeof this.data === 'object' ? (this.data as Record<string, unknown>) : {};
-    const auth = (await this.rxgoAuthService.getAuthorization()) as Record<string, unknown> | undefined;
+    await this.session.ready();
+    const auth = this.session.user();
     this.hrView = loginIsHR(auth);
     this.employees = objects(this.record['empList']);
     this.additionalFilters = objects(this.record['additionalfilter']);
     this.parameters = objects(this.record['parameter']).map((p) => parameterRow(p));
-    this.empId = String(this.record['empId'] ?? auth?.['empId'] ?? '');
+    this.empId = String(this.record['empId'] ?? auth?.empId ?? '');
     this.active = notificationsOn(this.record);
     this.cdr.markForCheck();
   }

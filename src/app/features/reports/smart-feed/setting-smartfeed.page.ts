@@ -1,3 +1,4 @@
+import { SessionStore } from '../../../core/session/session.store';
 import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
 import { IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { IonBackButton } from '../../../core/ionic/back-button';
@@ -69,6 +70,7 @@ import { BvxSkeletonComponent } from '../../../design/bvx-skeleton/bvx-skeleton.
   `,
 })
 export class SettingSmartfeedPage implements OnInit {
+  private session = inject(SessionStore);
   private api = inject(SmartFeedSettingsApi);
   private navigationService = inject(NavigationService);
   private rxgoAuthService = inject(RxgoAuthService);
@@ -100,7 +102,8 @@ export class SettingSmartfeedPage implements OnInit {
 
   async open(row: Record<string, unknown>): Promise<void> {
     // HR rights come from the login record, whatever the opener passed.
-    const isHR = loginIsHR(await this.rxgoAuthService.getAuthorization());
+    await this.session.ready();
+    const isHR = loginIsHR(this.session.user());
     await this.navigationService.push('SettingSmartfeedDetailPage', { data: row, isHR });
   }
 

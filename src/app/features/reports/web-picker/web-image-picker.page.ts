@@ -1,3 +1,4 @@
+import { SessionStore } from '../../../core/session/session.store';
 import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonSegment, IonSegmentButton, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { IonBackButton } from '../../../core/ionic/back-button';
@@ -68,6 +69,7 @@ import { PickerIdentity, WebPickState, processWebImage, readAsDataUrl } from './
   `,
 })
 export class WebImagePickerPage implements OnInit {
+  private session = inject(SessionStore);
   private alertService = inject(AlertService);
   private rxgoAuthService = inject(RxgoAuthService);
   private cdr = inject(ChangeDetectorRef);
@@ -77,8 +79,9 @@ export class WebImagePickerPage implements OnInit {
   private identity: PickerIdentity = { companyCode: '', userId: '' };
 
   async ngOnInit(): Promise<void> {
-    const auth = (await this.rxgoAuthService.getAuthorization()) as Record<string, unknown> | undefined;
-    this.identity = { companyCode: auth?.['companyCode'] ?? '', userId: auth?.['userId'] ?? '' };
+    await this.session.ready();
+    const auth = this.session.user();
+    this.identity = { companyCode: auth?.companyCode ?? '', userId: auth?.userId ?? '' };
   }
 
   isPicture(url: string): boolean {

@@ -1,3 +1,4 @@
+import { SessionStore } from '../../../core/session/session.store';
 import { ChangeDetectorRef, Component, ElementRef, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { FormControl, FormGroup, FormsModule, ReactiveFormsModule, Validators } from '@angular/forms';
 import { TranslateModule, TranslateService } from '@ngx-translate/core';
@@ -55,6 +56,7 @@ export const CUSTOMER_DROPDOWNS: { list: string; field: string; label: string; v
   styleUrl: './erp-forms.scss',
 })
 export class ErpCustomerFormPage implements OnInit, OnDestroy {
+  private session = inject(SessionStore);
   private customerApi = inject(ErpCustomerApi);
   private rxgoAuthService = inject(RxgoAuthService);
   private alertController = inject(AlertController);
@@ -113,7 +115,7 @@ export class ErpCustomerFormPage implements OnInit, OnDestroy {
 
   async load(): Promise<void> {
     // the login record through its service, never a raw store read
-    void this.rxgoAuthService.getAuthorization<Rec>().then((record) => {
+    void this.session.ready().then(() => this.session.user()).then((record) => {
       this.auth = record && typeof record === 'object' ? record : null;
       this.empId = String(this.auth?.['empId'] ?? '');
       this.customerpath = String(this.auth?.['customerpath'] ?? '');

@@ -1,4 +1,5 @@
-import { ChangeDetectorRef } from '@angular/core';
+import { provideSignedIn } from '../../../core/session/signed-in.testing';
+import { ChangeDetectorRef, EnvironmentProviders } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Observable, of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -8,7 +9,6 @@ import { AlertController } from '../../../core/ionic/alert.controller';
 import { LoadingController } from '../../../core/ionic/loading.controller';
 import { ModalController } from '../../../core/ionic/modal.controller';
 import { NavigationService } from '../../../core/navigation/navigation.service';
-import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
 import { ErpCustomerFormPage, CUSTOMER_DROPDOWNS } from './erp-customer-form.page';
 import { bankLabel, loginIsRx6, paneAfterPan, PaneState, salesOrderHeaderProblem, soItemPage, summaryText, taxEntryDisabled } from './erp-form-rules';
 import { PrItemPage } from './erp-item-forms.page';
@@ -117,7 +117,7 @@ function doubles() {
   return { log, loading, popup, nav, alert, setRole: (r: string) => (alertRole = r) };
 }
 
-function configure(d: ReturnType<typeof doubles>, apis: { provide: unknown; useValue: unknown }[]) {
+function configure(d: ReturnType<typeof doubles>, apis: ({ provide: unknown; useValue: unknown } | EnvironmentProviders)[]) {
   TestBed.configureTestingModule({
     providers: [
       provideTestCore(),
@@ -273,7 +273,7 @@ describe('ERP customer form', () => {
     api.updateCustomer.mockClear();
     configure(d, [
       { provide: ErpCustomerApi, useValue: api },
-      { provide: RxgoAuthService, useValue: { getAuthorization: async () => ({ empId: 'E100', customerpath: '/c', isRX6: '1' }) } },
+      provideSignedIn({ empId: 'E100', customerpath: '/c', isRX6: '1' }),
     ]);
   });
 

@@ -1,4 +1,5 @@
-import { Component, ElementRef, OnInit, ViewChild } from '@angular/core';
+import { SessionStore } from '../../../core/session/session.store';
+import { Component, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
 import {
   IonButton,
   IonButtons,
@@ -39,6 +40,7 @@ const DESCRIPTION_KEYS = [
   styleUrl: './chat-dynamic.page.scss',
 })
 export class ChatDynamicPage extends BaseChat implements OnInit {
+  private session = inject(SessionStore);
   @ViewChild(IonContent) content?: IonContent;
   @ViewChild('input', { read: ElementRef }) input?: ElementRef<HTMLElement>;
 
@@ -59,7 +61,8 @@ export class ChatDynamicPage extends BaseChat implements OnInit {
         given[key] = self[key];
       }
     }
-    this.RXGoAuth = (await this.rxgoAuthService.getAuthorization<Record<string, unknown>>()) ?? {};
+    await this.session.ready();
+    this.RXGoAuth = this.session.user() ?? {};
     await this.loadNavParam(given);
     this.emojiLibrary();
     this.loaded = true;

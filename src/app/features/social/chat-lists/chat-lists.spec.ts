@@ -1,10 +1,10 @@
+import { provideSignedIn } from '../../../core/session/signed-in.testing';
 import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Subject, of, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationService } from '../../../core/navigation/navigation.service';
-import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
 import { provideTestCore } from '../../../../testing/providers';
 import { appendChatPage, emptySearch, isPictureMessage, isRelease6, readAdvanceFilter, resetSearch, searchCallFor } from './chat-list-rules';
 import { ChatListPage } from './chat-list.page';
@@ -101,7 +101,7 @@ describe('ChatSearchResultsPage', () => {
         provideTestCore(),
         { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined, detectChanges: () => undefined } },
         { provide: ChatSearchApi, useValue: { run } },
-        { provide: RxgoAuthService, useValue: { getAuthorization: async () => ({ companyId: 'C9', isRX6: '1' }) } },
+        provideSignedIn({ companyId: 'C9', isRX6: '1' }),
         { provide: NavigationService, useValue: { push } },
       ],
     });

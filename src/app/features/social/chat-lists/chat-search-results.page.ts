@@ -1,3 +1,4 @@
+import { SessionStore } from '../../../core/session/session.store';
 import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import {
   IonAvatar,
@@ -145,6 +146,7 @@ import { ChatSearchApi } from './chat-lists.api';
   `,
 })
 export class ChatSearchResultsPage implements OnInit, OnDestroy {
+  private session = inject(SessionStore);
   private chatSearchApi = inject(ChatSearchApi);
   private rxgoAuthService = inject(RxgoAuthService);
   private navigationService = inject(NavigationService);
@@ -182,7 +184,8 @@ export class ChatSearchResultsPage implements OnInit, OnDestroy {
   }
 
   async ionViewDidLoad(): Promise<void> {
-    this.RXGoAuth = ((await this.rxgoAuthService.getAuthorization()) as Record<string, unknown> | null) ?? {};
+    await this.session.ready();
+    this.RXGoAuth = this.session.user() ?? {};
     this.companyid = this.RXGoAuth['companyId'] ?? '';
     this.isRX6 = isRelease6(this.RXGoAuth);
     this.state = emptySearch(typeof this.data === 'string' ? this.data : '');

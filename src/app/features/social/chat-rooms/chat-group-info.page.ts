@@ -1,3 +1,4 @@
+import { SessionStore } from '../../../core/session/session.store';
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -50,6 +51,7 @@ import { ChatServiceProvider } from './chat-service.provider';
   `,
 })
 export class ChatGroupInfoPage implements OnInit {
+  private session = inject(SessionStore);
   private chatServiceProvider = inject(ChatServiceProvider);
   private modalController = inject(ModalController);
   private rxgoAuthService = inject(RxgoAuthService);
@@ -62,8 +64,9 @@ export class ChatGroupInfoPage implements OnInit {
   private userId: unknown = '';
 
   async ngOnInit(): Promise<void> {
-    const auth = ((await this.rxgoAuthService.getAuthorization()) as Record<string, unknown> | null) ?? {};
-    this.userId = auth['userId'] ?? '';
+    await this.session.ready();
+    const auth = this.session.user();
+    this.userId = auth?.userId ?? '';
     try {
       const [detail, members] = await Promise.all([
         firstValueFrom(this.chatServiceProvider.getDetailGroup(this.roomId)),

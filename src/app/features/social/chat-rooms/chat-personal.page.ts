@@ -1,3 +1,4 @@
+import { SessionStore } from '../../../core/session/session.store';
 import { Component, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
@@ -78,6 +79,7 @@ import { ChatServiceProvider } from './chat-service.provider';
   styleUrl: './chat-personal.page.scss',
 })
 export class ChatPersonalPage implements OnInit, OnDestroy {
+  private session = inject(SessionStore);
   private chatServiceProvider = inject(ChatServiceProvider);
   private events = inject(Events);
   private alertService = inject(AlertService);
@@ -138,8 +140,9 @@ export class ChatPersonalPage implements OnInit, OnDestroy {
   async ngOnInit(): Promise<void> {
     this.formData = { roomId: this.roomId, employee: this.employee, chatType: this.chatType };
     this.partner = { userId: this.employee?.['userId'], photo: this.employee?.['photo'] };
-    const auth = ((await this.rxgoAuthService.getAuthorization()) as Record<string, unknown> | null) ?? {};
-    this.userId = auth['userId'] ?? '';
+    await this.session.ready();
+    const auth = this.session.user();
+    this.userId = auth?.userId ?? '';
     if (!this.isPersonal) {
       void this.refreshRoom();
     }

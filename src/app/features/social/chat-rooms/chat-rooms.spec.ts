@@ -1,3 +1,4 @@
+import { provideSignedIn } from '../../../core/session/signed-in.testing';
 import { TestBed } from '@angular/core/testing';
 import { Subject, of, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -9,7 +10,6 @@ import { SocketService } from '../../../core/platform/socket.service';
 import { StoragePathProvider } from '../../../core/services/storage-path.service';
 import { FileUploaderProvider } from '../../../core/services/upload.service';
 import { AlertService } from '../../../core/services/alert.service';
-import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
 import { provideTestCore } from '../../../../testing/providers';
 import { ChatPersonalPage } from './chat-personal.page';
 import { ChatMessage, attachmentKind, dayGroups, hasOlderPage, oldestFirst, prependOlder, typingText, unreadFrom } from './chat-room-rules';
@@ -112,7 +112,7 @@ describe('ChatPersonalPage', () => {
         { provide: ChatServiceProvider, useValue: { getAllMessage, sendMessage, getDetailGroup: () => of({ data: { photo: 'a.svg' } }) } },
         { provide: Events, useValue: { publish: (t: string, d: unknown) => published.push([t, d]) } },
         { provide: AlertService, useValue: { createVexa } },
-        { provide: RxgoAuthService, useValue: { getAuthorization: async () => ({ userId: 'u100' }) } },
+        provideSignedIn({ userId: 'u100' }),
         { provide: NavigationService, useValue: { push: vi.fn(async () => true), openModal: vi.fn(async () => null) } },
         { provide: PlatformService, useValue: { isDevice: () => platform !== 'browser', isPhoneApp: () => platform !== 'browser', platform: () => platform } },
         {

@@ -1,3 +1,4 @@
+import { SessionStore } from '../../../core/session/session.store';
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonTextarea, IonTitle, IonToolbar } from '@ionic/angular/standalone';
@@ -29,6 +30,7 @@ import { RoomChatApi, RoomMessage } from './room-chat.api';
   styleUrl: './older-room.page.scss',
 })
 export class OlderRoomPage implements OnInit {
+  private session = inject(SessionStore);
   private roomChatApi = inject(RoomChatApi);
   private storagePathProvider = inject(StoragePathProvider);
   private fileUploaderProvider = inject(FileUploaderProvider);
@@ -79,8 +81,9 @@ export class OlderRoomPage implements OnInit {
   }
 
   async ngOnInit(): Promise<void> {
-    const auth = ((await this.rxgoAuthService.getAuthorization()) as Record<string, unknown> | null) ?? {};
-    this.userId = auth['userId'] ?? '';
+    await this.session.ready();
+    const auth = this.session.user();
+    this.userId = auth?.userId ?? '';
     this.groupTo = this.group ?? (this.emp ? { id: this.emp.userId } : {});
     await this.getRoomchat();
     try {

@@ -1,3 +1,4 @@
+import { provideSignedIn } from '../../../core/session/signed-in.testing';
 import { TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -6,7 +7,6 @@ import { NavigationService } from '../../../core/navigation/navigation.service';
 import { CameraNativeService } from '../../../core/platform/camera-native.service';
 import { PlatformService } from '../../../core/platform/platform.service';
 import { AlertService } from '../../../core/services/alert.service';
-import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
 import { StoragePathProvider } from '../../../core/services/storage-path.service';
 import { FileUploaderProvider } from '../../../core/services/upload.service';
 import { provideTestCore } from '../../../../testing/providers';
@@ -45,7 +45,7 @@ describe('OlderRoomPage', () => {
         { provide: RoomChatApi, useValue: { getRoomchat: () => of({ data: [] }), sendMessage: (b: Record<string, unknown>) => (sent.push(b), of({ data: b })) } },
         { provide: StoragePathProvider, useValue: { getStorageChat: async () => ({ urlUpload: 'https://api.test/chat-Support-G7/upload', urlDownload: '' }) } },
         { provide: FileUploaderProvider, useValue: { uploadWithHttp: uploads } },
-        { provide: RxgoAuthService, useValue: { getAuthorization: async () => ({ userId: 'u1' }) } },
+        provideSignedIn({ userId: 'u1' }),
         { provide: AlertService, useValue: { createVexa: vi.fn(async () => true) } },
         { provide: ActionSheetController, useValue: { create: async () => ({ present: async () => undefined }) } },
         { provide: PlatformService, useValue: { isPhoneApp: () => phone } },

@@ -1,3 +1,4 @@
+import { provideSignedIn } from '../../../core/session/signed-in.testing';
 import { TestBed } from '@angular/core/testing';
 import { Subject, of, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -5,7 +6,6 @@ import { LoadingController } from '../../../core/ionic/loading.controller';
 import { ModalController } from '../../../core/ionic/modal.controller';
 import { PlatformService } from '../../../core/platform/platform.service';
 import { AlertService } from '../../../core/services/alert.service';
-import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
 import { StoragePathProvider } from '../../../core/services/storage-path.service';
 import { FileUploaderProvider } from '../../../core/services/upload.service';
 import { provideTestCore } from '../../../../testing/providers';
@@ -68,7 +68,7 @@ describe('publishing editors', () => {
         { provide: RXPolicyApi, useValue: { updatePolicy: vi.fn(() => of({})), delPolicy: vi.fn(() => throwError(() => ({ error: { message: 'Policy in use' } }))) } },
         { provide: StoragePathProvider, useValue: { getStoragePolicyAnnouncement: async () => ({ urlUpload: 'https://api.test/storage/policy-DEMOX/upload', urlDownload: '' }) } },
         { provide: FileUploaderProvider, useValue: { uploadWithHttp: upload } },
-        { provide: RxgoAuthService, useValue: { getAuthorization: async () => ({ companyCode: 'DEMOX', userId: 'u100' }) } },
+        provideSignedIn({ companyCode: 'DEMOX', userId: 'u100' }),
         { provide: PlatformService, useValue: { isDevice: () => false, platform: () => 'browser' } },
         {
           provide: AlertService,

@@ -1,3 +1,4 @@
+import { SessionStore } from '../../../core/session/session.store';
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -54,6 +55,7 @@ import { SubmitGuard } from '../../../core/forms/submit-guard';
   styles: `.editor { max-width: 760px; margin: 0 auto; } .file { flex: 1 1 auto; word-break: break-all; } .hidden-input { display: none; } ion-item ion-button { margin: 6px 0 6px 12px; } ion-item ion-button[slot='start'] { margin: 6px 12px 6px 0; }`,
 })
 export class PolicyEditorPage extends PublishingEditor implements OnInit {
+  private session = inject(SessionStore);
   readonly submitGuard = new SubmitGuard();
   private rxPolicyApi = inject(RXPolicyApi);
   private rxgoAuthService = inject(RxgoAuthService);
@@ -75,9 +77,10 @@ export class PolicyEditorPage extends PublishingEditor implements OnInit {
   }
 
   async ngOnInit(): Promise<void> {
-    const auth = ((await this.rxgoAuthService.getAuthorization()) as Record<string, unknown> | null) ?? {};
-    this.companyCode = auth['companyCode'] ?? '';
-    this.userId = auth['userId'] ?? '';
+    await this.session.ready();
+    const auth = this.session.user();
+    this.companyCode = auth?.companyCode ?? '';
+    this.userId = auth?.userId ?? '';
   }
 
   choose(input: HTMLInputElement): void {

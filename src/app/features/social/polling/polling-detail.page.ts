@@ -1,3 +1,4 @@
+import { SessionStore } from '../../../core/session/session.store';
 import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
 import {
   IonButton,
@@ -38,6 +39,7 @@ import { RxPollingApi } from './rxpolling.api';
   styleUrl: './polling.page.scss',
 })
 export class PollingDetailPage implements OnInit {
+  private session = inject(SessionStore);
   private rxpolling = inject(RxPollingApi);
   private rxgoAuthService = inject(RxgoAuthService);
   private alertService = inject(AlertService);
@@ -59,8 +61,9 @@ export class PollingDetailPage implements OnInit {
   loading = true;
 
   async ngOnInit(): Promise<void> {
-    const auth = (await this.rxgoAuthService.getAuthorization<Record<string, unknown>>()) ?? {};
-    this.isRX6 = isRX6Flag(auth['isRX6']);
+    await this.session.ready();
+    const auth = this.session.user();
+    this.isRX6 = isRX6Flag(auth?.isRX6);
     if (this.popback === undefined) {
       this.popback = this.viewCtrl;
     }

@@ -1,3 +1,4 @@
+import { SessionStore } from '../../../core/session/session.store';
 import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
 import {
   IonButton,
@@ -39,6 +40,7 @@ type EditAction = 'update' | 'delete';
   styleUrl: './polling.page.scss',
 })
 export class PollingEditPage implements OnInit {
+  private session = inject(SessionStore);
   private rxpolling = inject(RxPollingApi);
   private nestApiProvider = inject(NestApiProvider);
   private rxgoAuthService = inject(RxgoAuthService);
@@ -64,8 +66,9 @@ export class PollingEditPage implements OnInit {
   }
 
   async ngOnInit(): Promise<void> {
-    const auth = (await this.rxgoAuthService.getAuthorization<Record<string, unknown>>()) ?? {};
-    this.isRX6 = isRX6Flag(auth['isRX6']);
+    await this.session.ready();
+    const auth = this.session.user();
+    this.isRX6 = isRX6Flag(auth?.isRX6);
     this.isGoPathNewExist = await this.nestApiProvider.isGoPathNewExist();
     if (this.surveyCode === undefined || this.surveyCode === null) {
       return;

@@ -1,3 +1,4 @@
+import { provideSignedIn } from '../../../core/session/signed-in.testing';
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Observable, of, throwError } from 'rxjs';
@@ -6,7 +7,6 @@ import { provideTestCore } from '../../../../testing/providers';
 import { NestApiProvider } from '../../../core/http/nest-api.provider';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AlertService } from '../../../core/services/alert.service';
-import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
 import { ToastService } from '../../../core/services/toast.service';
 import { ApprovalFlowService } from '../../approvals/approval-flow.service';
 import { PollingDetailPage } from './polling-detail.page';
@@ -78,7 +78,7 @@ describe('poll pages', () => {
             submitPollingNew: (a: string) => (log.push(`new:${a}`), of({ result: 'ok' })),
           },
         },
-        { provide: RxgoAuthService, useValue: { getAuthorization: async () => ({ isRX6 }) } },
+        provideSignedIn({ isRX6 }),
         { provide: NestApiProvider, useValue: { isGoPathNewExist: async () => newBackEnd } },
         {
           provide: AlertService,

@@ -1,3 +1,4 @@
+import { SessionStore } from '../../../core/session/session.store';
 import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import {
   IonButton,
@@ -77,6 +78,7 @@ type Operation = (typeof QUICK_TILES)[number]['operation'] | 'goCall' | 'goMail'
   styleUrl: './employee-social-profile.page.scss',
 })
 export class EmployeeSocialProfilePage implements OnInit, OnDestroy {
+  private session = inject(SessionStore);
   private postApi = inject(SocialProfilePostApi);
   private homeBloc = inject(HomeBloc);
   private nestApiProvider = inject(NestApiProvider);
@@ -138,7 +140,8 @@ export class EmployeeSocialProfilePage implements OnInit, OnDestroy {
   }
 
   async ngOnInit(): Promise<void> {
-    this.auth = ((await this.rxgoAuthService.getAuthorization()) as Record<string, unknown> | null) ?? {};
+    await this.session.ready();
+    this.auth = this.session.user() ?? {};
     this.isGopathNew = await this.nestApiProvider.isGoPathNewExist().catch(() => false);
     this.ownProfile = this.empId !== '' && String(this.auth['empId'] ?? '') === String(this.empId);
     await Promise.all([this.firstPosts(), this.getFollowing(), this.getFollower(), this.getProfileAchievement(), this.getBadgeOnAvatar()]);

@@ -1,3 +1,4 @@
+import { SessionStore } from '../../../core/session/session.store';
 import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import {
   IonButton,
@@ -164,6 +165,7 @@ export interface SocialPageEntry {
   ],
 })
 export class SocialMediaProfilePage implements OnInit, OnDestroy {
+  private session = inject(SessionStore);
   private postApi = inject(SocialProfilePostApi);
   private postServiceApi = inject(PostServiceApi);
   private homeBloc = inject(HomeBloc);
@@ -208,7 +210,8 @@ export class SocialMediaProfilePage implements OnInit, OnDestroy {
   }
 
   async ngOnInit(): Promise<void> {
-    this.auth = ((await this.rxgoAuthService.getAuthorization()) as Record<string, unknown> | null) ?? {};
+    await this.session.ready();
+    this.auth = this.session.user() ?? {};
     this.isGopathNew = await this.nestApiProvider.isGoPathNewExist().catch(() => false);
     this.skipDinamic = this.skip;
     await this.getPost();

@@ -1,3 +1,4 @@
+import { provideSignedIn } from '../../../core/session/signed-in.testing';
 import { TestBed } from '@angular/core/testing';
 import { Subject, of, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -9,7 +10,6 @@ import { PhoneCallService } from '../../../core/platform/phone-call.service';
 import { AlertService } from '../../../core/services/alert.service';
 import { AnalyticsProvider } from '../../../core/services/analytics.provider';
 import { HomeBloc } from '../../../core/services/feed.service';
-import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
 import { provideTestCore } from '../../../../testing/providers';
 import { likeSucceeded } from './profile-rules';
 import { SocialMediaProfilePage } from './social-media-profile.page';
@@ -53,7 +53,7 @@ describe('SocialMediaProfilePage', () => {
         { provide: HomeBloc, useValue: { getFollowing: following, getFollower: async () => ({ totalFollower: 9, statusFollow: 'Unfollow' }) } },
         { provide: NestApiProvider, useValue: { isGoPathNewExist: async () => false } },
         { provide: AnalyticsProvider, useValue: { trackEvent: async (e: string) => tracked.push(e) } },
-        { provide: RxgoAuthService, useValue: { getAuthorization: async () => ({ empId: 'E100' }) } },
+        provideSignedIn({ empId: 'E100' }),
         { provide: AlertService, useValue: { confirmVexa: async () => true } },
         { provide: AlertController, useValue: { create: async (o: Record<string, unknown>) => (alerts.push(o), { present: async () => undefined }) } },
         { provide: PhoneCallService, useValue: { call: vi.fn() } },

@@ -1,3 +1,4 @@
+import { provideSignedIn } from '../../../core/session/signed-in.testing';
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Subject, of, throwError } from 'rxjs';
@@ -7,7 +8,6 @@ import { NavigationService } from '../../../core/navigation/navigation.service';
 import { PhoneCallService } from '../../../core/platform/phone-call.service';
 import { AlertService } from '../../../core/services/alert.service';
 import { HomeBloc } from '../../../core/services/feed.service';
-import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
 import { provideTestCore } from '../../../../testing/providers';
 import { EmployeeSocialProfilePage } from './employee-social-profile.page';
 import { ProfilePost, afterLike, mergeNewer, mergeOlder, quickActionFor, telAddress } from './profile-rules';
@@ -102,7 +102,7 @@ describe('EmployeeSocialProfilePage', () => {
           },
         },
         { provide: NestApiProvider, useValue: { isGoPathNewExist: async () => true, responseError } },
-        { provide: RxgoAuthService, useValue: { getAuthorization: async () => ({ empId: 'E100' }) } },
+        provideSignedIn({ empId: 'E100' }),
         { provide: AlertService, useValue: { confirmVexa: async () => confirm } },
         { provide: PhoneCallService, useValue: { call: (a: string) => calls.push(a) } },
         { provide: NavigationService, useValue: { push: vi.fn(async () => true) } },

@@ -1,3 +1,4 @@
+import { SessionStore } from '../../../core/session/session.store';
 import { Component, Input, OnInit, inject } from '@angular/core';
 import {
   IonButton,
@@ -47,6 +48,7 @@ import { saveSucceeded } from '../../../shared/rules/save-answer';
   styleUrl: './survey-periodic-answer.page.scss',
 })
 export class SurveyPeriodicAnswerPage implements OnInit {
+  private session = inject(SessionStore);
   private surveyApi = inject(SurveyPeriodicApi);
   private pollingBloc = inject(PendingPollStore);
   private toastService = inject(ToastService);
@@ -75,8 +77,9 @@ export class SurveyPeriodicAnswerPage implements OnInit {
   }
 
   async ngOnInit(): Promise<void> {
-    const auth = ((await this.rxgoAuthService.getAuthorization()) as Record<string, unknown> | null) ?? {};
-    this.nameParts = { companyCode: auth['companyCode'], userId: auth['userId'] };
+    await this.session.ready();
+    const auth = this.session.user();
+    this.nameParts = { companyCode: auth?.companyCode, userId: auth?.userId };
     try {
       const answer = await firstValueFrom(this.surveyApi.detail(this.surveyCode));
       const data = answer?.data ?? {};

@@ -1,3 +1,4 @@
+import { SessionStore } from '../../../core/session/session.store';
 import { Component, ElementRef, Input, OnInit, ViewChild, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
@@ -87,6 +88,7 @@ import { saveSucceeded } from '../../../shared/rules/save-answer';
   ],
 })
 export class SurveyPeriodicEditPage implements OnInit {
+  private session = inject(SessionStore);
   private surveyApi = inject(SurveyPeriodicApi);
   private actionSheetController = inject(ActionSheetController);
   private translate = inject(TranslateService);
@@ -124,8 +126,9 @@ export class SurveyPeriodicEditPage implements OnInit {
   }
 
   async ngOnInit(): Promise<void> {
-    const auth = ((await this.rxgoAuthService.getAuthorization()) as Record<string, unknown> | null) ?? {};
-    this.nameParts = { companyCode: auth['companyCode'], userId: auth['userId'] };
+    await this.session.ready();
+    const auth = this.session.user();
+    this.nameParts = { companyCode: auth?.companyCode, userId: auth?.userId };
     if (this.isEdit) {
       try {
         const data = (await firstValueFrom(this.surveyApi.detail(this.surveyCode)))?.data ?? {};

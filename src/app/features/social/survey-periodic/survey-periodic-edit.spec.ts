@@ -1,3 +1,4 @@
+import { provideSignedIn } from '../../../core/session/signed-in.testing';
 import { TestBed } from '@angular/core/testing';
 import { of, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -6,7 +7,6 @@ import { NavigationService } from '../../../core/navigation/navigation.service';
 import { CameraNativeService, FileChooserProvider } from '../../../core/platform/camera-native.service';
 import { PlatformService } from '../../../core/platform/platform.service';
 import { AlertService } from '../../../core/services/alert.service';
-import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
 import { ToastService } from '../../../core/services/toast.service';
 import { UploadAttachmentProvider } from '../../../core/services/upload-attachment.service';
 import { provideTestCore } from '../../../../testing/providers';
@@ -61,7 +61,7 @@ describe('SurveyPeriodicEditPage', () => {
         { provide: ToastService, useValue: { create: vi.fn(async () => undefined) } },
         { provide: AlertService, useValue: { createVexa: vi.fn(async () => true) } },
         { provide: NavigationService, useValue: { pop } },
-        { provide: RxgoAuthService, useValue: { getAuthorization: async () => ({ companyCode: 'DEMOX', userId: 'u100' }) } },
+        provideSignedIn({ companyCode: 'DEMOX', userId: 'u100' }),
       ],
     });
   });

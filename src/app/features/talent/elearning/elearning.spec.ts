@@ -1,3 +1,4 @@
+import { provideSignedIn } from '../../../core/session/signed-in.testing';
 import { ChangeDetectorRef, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { of, throwError } from 'rxjs';
@@ -98,7 +99,7 @@ describe('e-learning pages', () => {
         { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
         { provide: RXElearningRx6NestApi, useValue: { quote: () => quote() } },
         { provide: RXElearningRx6LoopbackApi, useValue: { getQuote: () => of({ postDesc: 'Legacy text' }) } },
-        { provide: RxgoAuthService, useValue: { getBVStorage: async () => ({ storedPrelogin: prelogin }), getAuthorization: async () => ({ userId: 'u100' }) } },
+        { provide: RxgoAuthService, useValue: { getBVStorage: async () => ({ storedPrelogin: prelogin }) } }, provideSignedIn({ userId: 'u100' }),
         { provide: ApprovalFlowService, useValue: {} },
         { provide: LoadingController, useValue: { create: async () => ({ present: async () => void overlays.push('open'), dismiss: async () => void overlays.push('close') }) } },
       ],

@@ -1,3 +1,4 @@
+import type { LoginRecord } from '../../../../core/session/login-record';
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import {
@@ -32,7 +33,6 @@ import { LookUpApi } from '../../api/lookup.api';
 import { LookupBloc } from '../../api/lookup.bloc';
 import {
   changeRequestSentText,
-  ProfileAuth,
   StoredPrelogin,
   answerRefused,
   deleteFailureText,
@@ -137,7 +137,7 @@ export class ProfileModalAddressPage extends ProfileFormBase<AddressKey> impleme
   async ngOnInit(): Promise<void> {
     this.isLoading = this.isEdit;
     try {
-      this.RXGoAuth = (await this.rxgoAuthService.getAuthorization<ProfileAuth>()) ?? undefined;
+      this.RXGoAuth = (await this.rxgoAuthService.getAuthorization<LoginRecord>()) ?? undefined;
     } catch {
       // the form still opens
     }

@@ -1,3 +1,4 @@
+import { SessionStore } from '../../../../core/session/session.store';
 import { Component, ElementRef, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import {
@@ -26,17 +27,7 @@ import { BankAccountRx6Provider } from '../../api/bank-account.rx6-provider';
 import { BankRequestApi } from '../../api/bank-request.api';
 import { BankRequestNestApi } from '../../api/bank-request.nest-api';
 import { fillControls } from '../../page/profile-field-model';
-import {
-  changeRequestSentText,
-  ProfileAuth,
-  StoredPrelogin,
-  answerRefused,
-  deleteFailureText,
-  hasGoPathNew,
-  isOne,
-  legacyEnvelope,
-  refusedText,
-} from '../../page/profile-section';
+import { changeRequestSentText, StoredPrelogin, answerRefused, deleteFailureText, hasGoPathNew, isOne, legacyEnvelope, refusedText } from '../../page/profile-section';
 import { ChosenAttachment, ProfileAttachmentService } from '../attachment/profile-attachment.service';
 import { profileOptions } from '../options/profile-options';
 import { BANK_ACCOUNT_MODEL, bankChangeRequest, bankRows, currencyRows } from './bank-account-form-rules';
@@ -72,6 +63,7 @@ export const EMPBANK_UPLOAD_CODE = 'EMPBANK';
   styleUrls: ['../../page/profile-form.scss', './profile-modal-bank-account.page.scss'],
 })
 export class ProfileModalBankAccountPage extends ProfileFormBase<Row, string | null> implements OnInit, OnDestroy {
+  private session = inject(SessionStore);
   private bankAccountRx6Provider = inject(BankAccountRx6Provider);
   private bankAccountApi = inject(BankAccountApi);
   private rxClaimRequestApi = inject(RXClaimRequestApi);
@@ -116,7 +108,8 @@ export class ProfileModalBankAccountPage extends ProfileFormBase<Row, string | n
 
   async ngOnInit(): Promise<void> {
     try {
-      this.RXGoAuth = (await this.rxgoAuthService.getAuthorization<ProfileAuth>()) ?? undefined;
+      await this.session.ready();
+      this.RXGoAuth = this.session.user() ?? undefined;
     } catch {
       // the form still works; the lists ask without a company code
     }

@@ -1,9 +1,11 @@
+import type { LoginRecord } from '../../../../core/session/login-record';
+import { SessionStore } from '../../../../core/session/session.store';
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { IonBackButton } from '../../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { RxgoAuthService } from '../../../../core/services/rxgo-auth.service';
-import { ProfileAuth } from '../../page/profile-section';
+
 import { DistributionEntriesComponent } from './distribution-entries.component';
 import { DistributionEditor } from './distribution-editor';
 import { EDIT_ALLOCATION_TYPE, newBankEntry, pickedBank } from './distribution-rules';
@@ -19,6 +21,7 @@ export const NEW_BANK_DISTRIBUTION_PAGE = 'ProfileNewBankDistributionPage';
   styleUrl: './bank-distribution-pages.scss',
 })
 export class ProfileModalBankDistributionPage extends DistributionEditor implements OnInit {
+  private session = inject(SessionStore);
   readonly submitGuard = new SubmitGuard();
   private rxgoAuthService = inject(RxgoAuthService);
 
@@ -29,11 +32,12 @@ export class ProfileModalBankDistributionPage extends DistributionEditor impleme
   get allocationType(): string {
     return EDIT_ALLOCATION_TYPE;
   }
-  RXGoAuth: ProfileAuth | undefined;
+  RXGoAuth: LoginRecord | undefined;
 
   async ngOnInit(): Promise<void> {
     try {
-      this.RXGoAuth = (await this.rxgoAuthService.getAuthorization<ProfileAuth>()) ?? undefined;
+      await this.session.ready();
+      this.RXGoAuth = this.session.user() ?? undefined;
     } catch {
       // the period still loads
     }

@@ -1,3 +1,4 @@
+import { SessionStore } from '../../../../core/session/session.store';
 import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -11,7 +12,7 @@ import { StorageService } from '../../../../core/storage/storage.service';
 import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
 import { BankAccountApi } from '../../api/bank-account.api';
 import { BankAccountRx6Provider } from '../../api/bank-account.rx6-provider';
-import { ProfileAuth, StoredPrelogin, hasGoPathNew, storedLanguage } from '../../page/profile-section';
+import { StoredPrelogin, hasGoPathNew, storedLanguage } from '../../page/profile-section';
 import { listOf } from '../../sections/record-frame/record-section';
 import { bankNameOf } from '../../sections/bank-account/profile-bank-account.component';
 import { DistributionEntry } from './distribution-rules';
@@ -38,6 +39,7 @@ export function entryOfAccount(account: Row): Row {
   styleUrl: './bank-distribution-pages.scss',
 })
 export class ProfileNewBankDistributionPage implements OnInit {
+  private session = inject(SessionStore);
   private rxgoAuthService = inject(RxgoAuthService);
   private bankAccountRx6Provider = inject(BankAccountRx6Provider);
   private bankAccountApi = inject(BankAccountApi);
@@ -58,7 +60,8 @@ export class ProfileNewBankDistributionPage implements OnInit {
 
   async ngOnInit(): Promise<void> {
     try {
-      const auth = await this.rxgoAuthService.getAuthorization<ProfileAuth>();
+      await this.session.ready();
+      const auth = this.session.user();
       const saas = await this.rxgoAuthService.getBVStorage<{ storedPrelogin?: StoredPrelogin }>();
       const query = {
         page: 1,

@@ -1,3 +1,5 @@
+import type { LoginRecord } from '../../../../core/session/login-record';
+import { SessionStore } from '../../../../core/session/session.store';
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, Input, OnInit, ViewChild, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonTitle, IonToolbar } from '@ionic/angular/standalone';
@@ -11,14 +13,12 @@ import { ProfileCertificationtBloc } from '../../data/profile-certification.bloc
 import { RxgoAuthService } from '../../../../core/services/rxgo-auth.service';
 import { ToastService } from '../../../../core/services/toast.service';
 import { ProfileDateFieldComponent } from '../../page/profile-date-field.component';
-import { ProfileAuth, SAVE_TOAST_MS } from '../../page/profile-section';
+import { SAVE_TOAST_MS } from '../../page/profile-section';
 import { ChosenAttachment, ProfileAttachmentService } from '../attachment/profile-attachment.service';
 import { CERTIFICATION_FOLDER, certificationRecord, certificationUploadName, certificationValues } from './certification-rules';
 import { SubmitGuard } from '../../../../core/forms/submit-guard';
 
 type Row = Record<string, unknown>;
-type CertAuth = ProfileAuth & { empNo?: unknown };
-
 export const CERTIFICATION_SAVED = 'Successfully Saved';
 
 /** Adds a certification or opens one, with an optional copy stored in the back office. */
@@ -30,6 +30,7 @@ export const CERTIFICATION_SAVED = 'Successfully Saved';
   styleUrls: ['../../page/profile-form.scss', './profile-modal-certification.page.scss'],
 })
 export class ProfileModalCertificationPage implements OnInit {
+  private session = inject(SessionStore);
   readonly submitGuard = new SubmitGuard();
   private profileCertificationtBloc = inject(ProfileCertificationtBloc);
   private attachments = inject(ProfileAttachmentService);
@@ -45,7 +46,7 @@ export class ProfileModalCertificationPage implements OnInit {
   @Input() certCode: unknown;
   @ViewChild('fileInput') fileInput?: ElementRef<HTMLInputElement>;
 
-  RXGoAuth: CertAuth | undefined;
+  RXGoAuth: LoginRecord | undefined;
   chosen: ChosenAttachment | null = null;
   url = '';
   fileName = '';
@@ -83,7 +84,8 @@ export class ProfileModalCertificationPage implements OnInit {
   async ngOnInit(): Promise<void> {
     this.myForm.reset(certificationValues(this.params));
     try {
-      this.RXGoAuth = (await this.rxgoAuthService.getAuthorization<CertAuth>()) ?? undefined;
+      await this.session.ready();
+      this.RXGoAuth = this.session.user() ?? undefined;
     } catch {
       // the upload name then lacks the employee number; the save still goes
     }

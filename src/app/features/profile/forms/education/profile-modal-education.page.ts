@@ -1,3 +1,4 @@
+import { SessionStore } from '../../../../core/session/session.store';
 import { Component, ElementRef, Input, OnInit, ViewChild, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import {
@@ -34,17 +35,7 @@ import { EmployeeRequestNestApi } from '../../api/employee-request.nest-api';
 import { LookUpApi } from '../../api/lookup.api';
 import { LookupNestApi } from '../../api/lookup.nest-api';
 import { ProfileDateFieldComponent } from '../../page/profile-date-field.component';
-import {
-  changeRequestSentText,
-  ProfileAuth,
-  StoredPrelogin,
-  answerRefused,
-  deleteFailureText,
-  hasGoPathNew,
-  isOne,
-  refusedText,
-  storedLanguage,
-} from '../../page/profile-section';
+import { changeRequestSentText, StoredPrelogin, answerRefused, deleteFailureText, hasGoPathNew, isOne, refusedText, storedLanguage } from '../../page/profile-section';
 import { AttachmentSource } from '../attachment/profile-attachment';
 import { ChosenAttachment, ProfileAttachmentService } from '../attachment/profile-attachment.service';
 import { EducationPurpose, applyCertificateRule, checkboxValue, legacyEducationBody, newEducationBody } from './education-form-rules';
@@ -112,6 +103,7 @@ function listFrom(answer: unknown, isNew: boolean): Row[] {
   styleUrls: ['../../page/profile-form.scss', './profile-modal-education.page.scss'],
 })
 export class ProfileModalEducationPage extends ProfileFormBase<{ empeducationId?: unknown; companyCode?: unknown }> implements OnInit {
+  private session = inject(SessionStore);
   private educationNestApi = inject(EducationNestApi);
   private educationApi = inject(EducationApi);
   private educationRx6Provider = inject(EducationRx6Provider);
@@ -163,7 +155,8 @@ export class ProfileModalEducationPage extends ProfileFormBase<{ empeducationId?
   async ngOnInit(): Promise<void> {
     this.isLoading = this.isEdit;
     try {
-      this.RXGoAuth = (await this.rxgoAuthService.getAuthorization<ProfileAuth>()) ?? undefined;
+      await this.session.ready();
+      this.RXGoAuth = this.session.user() ?? undefined;
       const saas = await this.rxgoAuthService.getBVStorage<{ storedPrelogin?: StoredPrelogin }>();
       this.storedPrelogin = saas?.storedPrelogin;
     } catch {

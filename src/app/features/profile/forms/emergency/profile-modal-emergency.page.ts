@@ -1,3 +1,4 @@
+import { SessionStore } from '../../../../core/session/session.store';
 import { Component, OnInit, inject } from '@angular/core';
 import { FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import {
@@ -31,18 +32,7 @@ import { EmployeeRequestApi } from '../../api/employee-request.api';
 import { EmployeeRequestNestApi } from '../../api/employee-request.nest-api';
 import { LookUpApi } from '../../api/lookup.api';
 import { LookupBloc } from '../../api/lookup.bloc';
-import {
-  changeRequestSentText,
-  ProfileAuth,
-  StoredPrelogin,
-  answerRefused,
-  deleteFailureText,
-  hasGoPathNew,
-  isOne,
-  legacyEnvelope,
-  refusedText,
-  storedLanguage,
-} from '../../page/profile-section';
+import { changeRequestSentText, StoredPrelogin, answerRefused, deleteFailureText, hasGoPathNew, isOne, legacyEnvelope, refusedText, storedLanguage } from '../../page/profile-section';
 import { presetCountryId } from '../address/address-form-rules';
 import { RegionCascade, RegionControls, RegionLevel, idText, lookupList } from '../region/region-cascade';
 import { emergencyChangeRequest, hasDistrictId } from './emergency-form-rules';
@@ -78,6 +68,7 @@ const REGION_CONTROLS: RegionControls = { country: 'countryId', state: 'stateId'
   styleUrls: ['../../page/profile-form.scss', './profile-modal-emergency.page.scss'],
 })
 export class ProfileModalEmergencyPage extends ProfileFormBase<{ companyCode: unknown; contactId: unknown }> implements OnInit {
+  private session = inject(SessionStore);
   private emergencysNestApi = inject(EmergencysNestApi);
   private emgergencyApi = inject(EmgergencyApi);
   private emergencyRx6Provider = inject(EmergencyRx6Provider);
@@ -117,7 +108,8 @@ export class ProfileModalEmergencyPage extends ProfileFormBase<{ companyCode: un
   async ngOnInit(): Promise<void> {
     this.isLoading = this.isEdit;
     try {
-      this.RXGoAuth = (await this.rxgoAuthService.getAuthorization<ProfileAuth>()) ?? undefined;
+      await this.session.ready();
+      this.RXGoAuth = this.session.user() ?? undefined;
       const saas = await this.rxgoAuthService.getBVStorage<{ storedPrelogin?: StoredPrelogin }>();
       this.storedPrelogin = saas?.storedPrelogin;
     } catch {

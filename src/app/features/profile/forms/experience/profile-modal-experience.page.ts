@@ -1,3 +1,5 @@
+import type { LoginRecord } from '../../../../core/session/login-record';
+import { SessionStore } from '../../../../core/session/session.store';
 import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
 import { FormBuilder, FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import {
@@ -27,7 +29,7 @@ import { RxgoAuthService } from '../../../../core/services/rxgo-auth.service';
 import { STORAGE_KEYS } from '../../../../core/services/storage-keys';
 import { ToastService } from '../../../../core/services/toast.service';
 import { StorageService } from '../../../../core/storage/storage.service';
-import { ProfileAuth, SAVE_TOAST_MS, answerRefused, deleteFailureText, refusedText, storedLanguage } from '../../page/profile-section';
+import { SAVE_TOAST_MS, answerRefused, deleteFailureText, refusedText, storedLanguage } from '../../page/profile-section';
 import { ExperienceDateLists, MonthOption } from '../experience-lookups/experience-lookups';
 import { ExperienceLookupBloc, JobexpEntryApi } from './experience-form.api';
 import {
@@ -75,6 +77,7 @@ function listOf(answer: unknown): Row[] {
   styleUrls: ['../../page/profile-form.scss', './profile-modal-experience.page.scss'],
 })
 export class ProfileModalExperiencePage implements OnInit {
+  private session = inject(SessionStore);
   readonly submitGuard = new SubmitGuard();
   private formBuilder = inject(FormBuilder);
   private modalController = inject(ModalController);
@@ -92,7 +95,7 @@ export class ProfileModalExperiencePage implements OnInit {
   @Input() empId: unknown = '';
   @Input() isRX6: unknown;
 
-  RXGoAuth: ProfileAuth | undefined;
+  RXGoAuth: LoginRecord | undefined;
   language = '';
   currencyList: Row[] = [];
   periodList: Row[] = [];
@@ -153,7 +156,8 @@ export class ProfileModalExperiencePage implements OnInit {
   async ngOnInit(): Promise<void> {
     this.isLoading = this.isEdit;
     try {
-      this.RXGoAuth = (await this.rxgoAuthService.getAuthorization<ProfileAuth>()) ?? undefined;
+      await this.session.ready();
+      this.RXGoAuth = this.session.user() ?? undefined;
     } catch {
       // the save still names the employee it was opened for
     }

@@ -1,3 +1,4 @@
+import { SessionStore } from '../../../../core/session/session.store';
 import { Component, ElementRef, Input, OnInit, ViewChild, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import {
@@ -29,17 +30,7 @@ import { EmployeeRequestNestApi } from '../../api/employee-request.nest-api';
 import { LookUpApi } from '../../api/lookup.api';
 import { LookupBloc } from '../../api/lookup.bloc';
 import { ProfileDateFieldComponent } from '../../page/profile-date-field.component';
-import {
-  ProfileAuth,
-  StoredPrelogin,
-  answerRefused,
-  changeRequestSentText,
-  deleteFailureText,
-  hasGoPathNew,
-  isOne,
-  legacyEnvelope,
-  storedLanguage,
-} from '../../page/profile-section';
+import { StoredPrelogin, answerRefused, changeRequestSentText, deleteFailureText, hasGoPathNew, isOne, legacyEnvelope, storedLanguage } from '../../page/profile-section';
 import { documentUploadName, isPictureDocument } from '../attachment/profile-attachment';
 import { ChosenAttachment, ProfileAttachmentService } from '../attachment/profile-attachment.service';
 import { lookupList } from '../region/region-cascade';
@@ -82,6 +73,7 @@ const REQUIRED = new Set<string>(['name', 'relationshipCode']);
   styleUrls: ['../../page/profile-form.scss', './profile-modal-family.page.scss'],
 })
 export class ProfileModalFamilyPage extends ProfileFormBase implements OnInit {
+  private session = inject(SessionStore);
   private lookupBloc = inject(LookupBloc);
   private lookUpApi = inject(LookUpApi);
   private employeeRequestNestApi = inject(EmployeeRequestNestApi);
@@ -133,7 +125,8 @@ export class ProfileModalFamilyPage extends ProfileFormBase implements OnInit {
     this.initForm(this.params);
     this.documentDetail = typeof this.params?.['document'] === 'string' ? (this.params['document'] as string) : '';
     try {
-      this.RXGoAuth = (await this.rxgoAuthService.getAuthorization<ProfileAuth>()) ?? undefined;
+      await this.session.ready();
+      this.RXGoAuth = this.session.user() ?? undefined;
       const saas = await this.rxgoAuthService.getBVStorage<{ storedPrelogin?: StoredPrelogin }>();
       this.storedPrelogin = saas?.storedPrelogin;
     } catch {

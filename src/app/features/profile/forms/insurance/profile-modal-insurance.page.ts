@@ -1,3 +1,5 @@
+import type { LoginRecord } from '../../../../core/session/login-record';
+import { SessionStore } from '../../../../core/session/session.store';
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonSelect, IonSelectOption, IonTitle, IonToolbar } from '@ionic/angular/standalone';
@@ -12,7 +14,7 @@ import { RxgoAuthService } from '../../../../core/services/rxgo-auth.service';
 import { ToastService } from '../../../../core/services/toast.service';
 import { InsuranceRx6Provider } from '../../api/insurance.rx6-provider';
 import { ProfileDateFieldComponent } from '../../page/profile-date-field.component';
-import { ProfileAuth, SAVE_TOAST_MS, refusedText, saveSucceeded } from '../../page/profile-section';
+import { SAVE_TOAST_MS, refusedText, saveSucceeded } from '../../page/profile-section';
 import { listOf } from '../../sections/record-frame/record-section';
 import { NOT_SPECIFY, beneficiariesOf, institutionCodeFor, insuranceIdOf, insuranceRecord, insuranceValues } from './insurance-form-rules';
 import { SubmitGuard } from '../../../../core/forms/submit-guard';
@@ -28,6 +30,7 @@ type Row = Record<string, unknown>;
   styleUrls: ['../../page/profile-form.scss', './profile-modal-insurance.page.scss'],
 })
 export class ProfileModalInsurancePage implements OnInit {
+  private sessionStore = inject(SessionStore);
   readonly submitGuard = new SubmitGuard();
   private insuranceRx6Provider = inject(InsuranceRx6Provider);
   private familyNestApi = inject(FamilyNestApi);
@@ -42,7 +45,7 @@ export class ProfileModalInsurancePage implements OnInit {
   @Input() empId: unknown;
   @Input() isRX6: unknown;
 
-  RXGoAuth: ProfileAuth | undefined;
+  RXGoAuth: LoginRecord | undefined;
   institutionList: Row[] = [];
   currencyList: Row[] = [];
   familyList: Row[] = [];
@@ -71,7 +74,8 @@ export class ProfileModalInsurancePage implements OnInit {
     this.myForm.reset(insuranceValues(this.params) as never);
     this.selectedFamilyMember = beneficiariesOf(this.params);
     try {
-      this.RXGoAuth = (await this.rxgoAuthService.getAuthorization<ProfileAuth>()) ?? undefined;
+      await this.sessionStore.ready();
+      this.RXGoAuth = this.sessionStore.user() ?? undefined;
     } catch {
       // the back end takes the company from the session anyway
     }

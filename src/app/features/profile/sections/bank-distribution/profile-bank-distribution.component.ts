@@ -1,3 +1,5 @@
+import type { LoginRecord } from '../../../../core/session/login-record';
+import { SessionStore } from '../../../../core/session/session.store';
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
@@ -5,7 +7,7 @@ import { NavigationService } from '../../../../core/navigation/navigation.servic
 import { RxgoAuthService } from '../../../../core/services/rxgo-auth.service';
 import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
 import { ProfileBankDistributionBloc } from '../../api/bank-distribution.bloc';
-import { ProfileAuth, menuFlag } from '../../page/profile-section';
+import { menuFlag } from '../../page/profile-section';
 import { listOf } from '../record-frame/record-section';
 import { IonButton } from '@ionic/angular/standalone';
 
@@ -31,6 +33,7 @@ export function periodLines(row: Row): string[] {
   styleUrl: './profile-bank-distribution.component.scss',
 })
 export class ProfileBankDistributionComponent implements OnInit {
+  private session = inject(SessionStore);
   private rxgoAuthService = inject(RxgoAuthService);
   private navigationService = inject(NavigationService);
   private profileBankDistributionBloc = inject(ProfileBankDistributionBloc);
@@ -43,12 +46,13 @@ export class ProfileBankDistributionComponent implements OnInit {
   bankAccountList: Row[] = [];
   isLoading = true;
   showBtnEdit = false;
-  RXGoAuth: ProfileAuth | undefined;
+  RXGoAuth: LoginRecord | undefined;
   readonly periodLines = periodLines;
 
   async ngOnInit(): Promise<void> {
     try {
-      this.RXGoAuth = (await this.rxgoAuthService.getAuthorization<ProfileAuth>()) ?? undefined;
+      await this.session.ready();
+      this.RXGoAuth = this.session.user() ?? undefined;
     } catch {
       // read-only without the login record
     }

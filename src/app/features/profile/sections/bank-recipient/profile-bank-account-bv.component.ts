@@ -1,3 +1,5 @@
+import type { LoginRecord } from '../../../../core/session/login-record';
+import { SessionStore } from '../../../../core/session/session.store';
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { IonButton, IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -9,7 +11,7 @@ import { NavigationService } from '../../../../core/navigation/navigation.servic
 import { RxgoAuthService } from '../../../../core/services/rxgo-auth.service';
 import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
 import { ProfileBankAccountBloc } from '../../api/bank-account.bloc';
-import { ProfileAuth, StoredPrelogin, sameId } from '../../page/profile-section';
+import { StoredPrelogin, sameId } from '../../page/profile-section';
 import { listOf } from '../record-frame/record-section';
 import { RECIPIENT_LIMIT, canManageDistribution, recipientActive, recipientLabels } from './recipient-rules';
 
@@ -38,6 +40,7 @@ interface ScrollTrigger {
   styleUrl: './profile-bank-account-bv.component.scss',
 })
 export class ProfileBankAccountBvComponent implements OnInit, OnDestroy {
+  private session = inject(SessionStore);
   private rxgoAuthService = inject(RxgoAuthService);
   private navigationService = inject(NavigationService);
   private profileBankAccountBloc = inject(ProfileBankAccountBloc);
@@ -52,7 +55,7 @@ export class ProfileBankAccountBvComponent implements OnInit, OnDestroy {
   isLoading = true;
   showBtnAdd = false;
   infiniteFinish = false;
-  RXGoAuth: ProfileAuth | undefined;
+  RXGoAuth: LoginRecord | undefined;
   storedPrelogin: StoredPrelogin;
   params: { page: number; limit: number; empId: unknown } = { page: 1, limit: RECIPIENT_LIMIT, empId: '' };
 
@@ -65,7 +68,8 @@ export class ProfileBankAccountBvComponent implements OnInit, OnDestroy {
 
   async ngOnInit(): Promise<void> {
     try {
-      this.RXGoAuth = (await this.rxgoAuthService.getAuthorization<ProfileAuth>()) ?? undefined;
+      await this.session.ready();
+      this.RXGoAuth = this.session.user() ?? undefined;
       const saas = await this.rxgoAuthService.getBVStorage<{ storedPrelogin?: StoredPrelogin }>();
       this.storedPrelogin = saas?.storedPrelogin;
     } catch {

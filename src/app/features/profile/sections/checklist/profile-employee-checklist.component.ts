@@ -1,3 +1,4 @@
+import { SessionStore } from '../../../../core/session/session.store';
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { FormControl } from '@angular/forms';
 import { IonButton, IonSelect, IonSelectOption, IonTextarea, IonToggle } from '@ionic/angular/standalone';
@@ -8,7 +9,7 @@ import { RxgoAuthService } from '../../../../core/services/rxgo-auth.service';
 import { ToastService } from '../../../../core/services/toast.service';
 import { ProfileChecklistBloc } from '../../api/checklist.bloc';
 import { ProfileDateFieldComponent } from '../../page/profile-date-field.component';
-import { ProfileAuth, SAVE_TOAST_MS, deleteFailureText, menuFlag, saveSucceeded } from '../../page/profile-section';
+import { SAVE_TOAST_MS, deleteFailureText, menuFlag, saveSucceeded } from '../../page/profile-section';
 import { listOf } from '../record-frame/record-section';
 import { effectiveEmpId } from '../medical-history/medical-history-rules';
 import { checklistProblem, isMarked, picName, unmarked } from './checklist-rules';
@@ -27,6 +28,7 @@ export const CLEAR_QUESTION = 'This action will clear all completed checklist. S
   styleUrls: ['../../page/profile-form.scss', './profile-employee-checklist.component.scss'],
 })
 export class ProfileEmployeeChecklistComponent implements OnInit, OnDestroy {
+  private session = inject(SessionStore);
   private rxgoAuthService = inject(RxgoAuthService);
   private profileChecklistBloc = inject(ProfileChecklistBloc);
   private alertService = inject(AlertService);
@@ -58,7 +60,8 @@ export class ProfileEmployeeChecklistComponent implements OnInit, OnDestroy {
 
   async ngOnInit(): Promise<void> {
     try {
-      const auth = await this.rxgoAuthService.getAuthorization<ProfileAuth>();
+      await this.session.ready();
+      const auth = this.session.user();
       this.showBtnDel = menuFlag(auth, 'btn-del-empchecklist');
       this.showBtnUpd = menuFlag(auth, 'btn-upd-empchecklist');
       this.employee = effectiveEmpId(this.empId, auth?.empId);

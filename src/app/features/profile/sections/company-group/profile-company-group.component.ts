@@ -1,3 +1,5 @@
+import type { LoginRecord } from '../../../../core/session/login-record';
+import { SessionStore } from '../../../../core/session/session.store';
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButton, IonCheckbox, IonInput } from '@ionic/angular/standalone';
@@ -10,7 +12,7 @@ import { ToastService } from '../../../../core/services/toast.service';
 import { parseFlag } from '../../../../pagebuilder/runtime/conditions';
 import { ProfileCompanygroupBloc } from '../../api/company-group.bloc';
 import { ProfileDateFieldComponent } from '../../page/profile-date-field.component';
-import { ProfileAuth, SAVE_TOAST_MS, deleteFailureText, sameId, saveSucceeded } from '../../page/profile-section';
+import { SAVE_TOAST_MS, deleteFailureText, sameId, saveSucceeded } from '../../page/profile-section';
 import { PICKER_CONTROLS, TEXT_CONTROLS, companyGroupBody, rehireStart, shownDate, shownText } from './company-group-rules';
 import { SubmitGuard } from '../../../../core/forms/submit-guard';
 
@@ -40,6 +42,7 @@ const CONTROLS = [
   styleUrls: ['../../page/profile-form.scss', './profile-company-group.component.scss'],
 })
 export class ProfileCompanyGroupComponent implements OnInit {
+  private session = inject(SessionStore);
   readonly submitGuard = new SubmitGuard();
   private rxgoAuthService = inject(RxgoAuthService);
   private companygroupBloc = inject(ProfileCompanygroupBloc);
@@ -51,7 +54,7 @@ export class ProfileCompanyGroupComponent implements OnInit {
   @Input() empId: unknown = '';
   @Input() isRX6: unknown;
 
-  RXGoAuth: ProfileAuth | undefined;
+  RXGoAuth: LoginRecord | undefined;
   detailCompanyGroup: Row = {};
   iconLoading = false;
   /** Save: the employee's own profile, or HR; the back end checks the same from the token. */
@@ -73,7 +76,8 @@ export class ProfileCompanyGroupComponent implements OnInit {
 
   async ngOnInit(): Promise<void> {
     try {
-      this.RXGoAuth = (await this.rxgoAuthService.getAuthorization<ProfileAuth>()) ?? undefined;
+      await this.session.ready();
+      this.RXGoAuth = this.session.user() ?? undefined;
     } catch (error) {
       void this.alertService.createWarnVexa(deleteFailureText(error));
       return;

@@ -1,3 +1,5 @@
+import type { LoginRecord } from '../../../../core/session/login-record';
+import { SessionStore } from '../../../../core/session/session.store';
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton, IonInput } from '@ionic/angular/standalone';
@@ -14,21 +16,7 @@ import { ToastService } from '../../../../core/services/toast.service';
 import { EmployeeRequestApi } from '../../api/employee-request.api';
 import { EmployeeRequestNestApi } from '../../api/employee-request.nest-api';
 import { fillControls } from '../../page/profile-field-model';
-import {
-  ProfileAuth,
-  SAVE_TOAST_MS,
-  StoredPrelogin,
-  changeApplied,
-  changeRequestSentText,
-  flatChangeRequest,
-  hasGoPathNew,
-  isOne,
-  legacyEnvelope,
-  menuFlag,
-  refusedText,
-  saveSucceeded,
-  sameId,
-} from '../../page/profile-section';
+import { SAVE_TOAST_MS, StoredPrelogin, changeApplied, changeRequestSentText, flatChangeRequest, hasGoPathNew, isOne, legacyEnvelope, menuFlag, refusedText, saveSucceeded, sameId } from '../../page/profile-section';
 import { contactFieldModel } from './contact-field-model';
 import { SubmitGuard } from '../../../../core/forms/submit-guard';
 
@@ -43,6 +31,7 @@ type Row = Record<string, unknown>;
   styleUrl: '../../page/profile-form.scss',
 })
 export class ProfileContactComponent implements OnInit {
+  private session = inject(SessionStore);
   readonly submitGuard = new SubmitGuard();
   private rxgoAuthService = inject(RxgoAuthService);
   private contactNestApi = inject(ContactNestApi);
@@ -59,7 +48,7 @@ export class ProfileContactComponent implements OnInit {
   @Input() empId: unknown = '';
   @Input() isRX6: unknown;
 
-  RXGoAuth: ProfileAuth | undefined;
+  RXGoAuth: LoginRecord | null | undefined;
   storedPrelogin: StoredPrelogin;
   showBtnUpd = false;
   iconLoading = false;
@@ -71,7 +60,8 @@ export class ProfileContactComponent implements OnInit {
 
   async ngOnInit(): Promise<void> {
     this.initForm();
-    this.RXGoAuth = await this.rxgoAuthService.getAuthorization<ProfileAuth>();
+    await this.session.ready();
+    this.RXGoAuth = this.session.user();
     const saas = await this.rxgoAuthService.getBVStorage<{ storedPrelogin?: StoredPrelogin }>();
     this.storedPrelogin = saas?.storedPrelogin;
     this.showBtnUpd = menuFlag(this.RXGoAuth, 'btn-upd-contact');

@@ -1,3 +1,4 @@
+import { SessionStore } from '../../../../core/session/session.store';
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { FormControl } from '@angular/forms';
 import { IonButton, IonInput, IonRadio, IonRadioGroup, IonSelect, IonSelectOption } from '@ionic/angular/standalone';
@@ -10,7 +11,7 @@ import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no
 import { parseFlag } from '../../../../pagebuilder/runtime/conditions';
 import { CustomFieldRx6Bloc } from '../../api/custom-field.bloc';
 import { ProfileDateFieldComponent } from '../../page/profile-date-field.component';
-import { ProfileAuth, SAVE_TOAST_MS, deleteFailureText, sameId, saveSucceeded } from '../../page/profile-section';
+import { SAVE_TOAST_MS, deleteFailureText, sameId, saveSucceeded } from '../../page/profile-section';
 import { effectiveEmpId } from '../medical-history/medical-history-rules';
 import { listOf } from '../record-frame/record-section';
 import { checkRequired, optionsOf, sameValue, stacked } from './custom-field-rules';
@@ -27,6 +28,7 @@ type Row = Record<string, unknown>;
   styleUrls: ['../../page/profile-form.scss', './profile-custom-field.component.scss'],
 })
 export class ProfileCustomFieldComponent implements OnInit, OnDestroy {
+  private session = inject(SessionStore);
   readonly submitGuard = new SubmitGuard();
   private rxgoAuthService = inject(RxgoAuthService);
   private customFieldBloc = inject(CustomFieldRx6Bloc);
@@ -55,7 +57,8 @@ export class ProfileCustomFieldComponent implements OnInit, OnDestroy {
 
   async ngOnInit(): Promise<void> {
     try {
-      const auth = await this.rxgoAuthService.getAuthorization<ProfileAuth>();
+      await this.session.ready();
+      const auth = this.session.user();
       this.employee = effectiveEmpId(this.empId, auth?.empId);
       this.showBtnUpd = sameId(this.employee, auth?.empId) || parseFlag(auth?.isHRAdmin);
       this.show(listOf(await firstValueFrom(this.customFieldBloc.listingCustomField({ empId: this.employee }))));

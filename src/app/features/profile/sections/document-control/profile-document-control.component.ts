@@ -1,10 +1,11 @@
+import { SessionStore } from '../../../../core/session/session.store';
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { NavigationService } from '../../../../core/navigation/navigation.service';
 import { AlertService } from '../../../../core/services/alert.service';
 import { RxgoAuthService } from '../../../../core/services/rxgo-auth.service';
 import { ProfileDocumentcontrolBloc } from '../../api/document-control.bloc';
-import { ProfileAuth, deleteFailureText } from '../../page/profile-section';
+import { deleteFailureText } from '../../page/profile-section';
 import { effectiveEmpId } from '../medical-history/medical-history-rules';
 import { RecordColumn, RecordFrameComponent } from '../record-frame/record-frame.component';
 import { listOf } from '../record-frame/record-section';
@@ -46,6 +47,7 @@ export const DOCUMENT_CONTROL_PAGE = 'ProfileModalDocumentControlPage';
   `,
 })
 export class ProfileDocumentControlComponent implements OnInit {
+  private session = inject(SessionStore);
   private rxgoAuthService = inject(RxgoAuthService);
   private profileDocumentcontrolBloc = inject(ProfileDocumentcontrolBloc);
   private navigationService = inject(NavigationService);
@@ -65,7 +67,8 @@ export class ProfileDocumentControlComponent implements OnInit {
 
   async ngOnInit(): Promise<void> {
     try {
-      const auth = await this.rxgoAuthService.getAuthorization<ProfileAuth>();
+      await this.session.ready();
+      const auth = this.session.user();
       const empId = effectiveEmpId(this.empId, auth?.empId);
       this.documentList = listOf(await firstValueFrom(this.profileDocumentcontrolBloc.listing({ empId })));
     } catch (error) {

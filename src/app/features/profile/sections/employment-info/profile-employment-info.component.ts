@@ -1,3 +1,5 @@
+import type { LoginRecord } from '../../../../core/session/login-record';
+import { SessionStore } from '../../../../core/session/session.store';
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
 import { IonInput } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -5,7 +7,7 @@ import { firstValueFrom } from 'rxjs';
 import { AlertService } from '../../../../core/services/alert.service';
 import { RxgoAuthService } from '../../../../core/services/rxgo-auth.service';
 import { ProfileRx6Bloc } from '../../api/skill-interest.bloc';
-import { ProfileAuth, deleteFailureText } from '../../page/profile-section';
+import { deleteFailureText } from '../../page/profile-section';
 import { EMPLOYMENT_ROWS, EmploymentInfo, sheetValue } from './employment-info-rules';
 
 /** The employee's employment information: twelve read-only rows. */
@@ -17,6 +19,7 @@ import { EMPLOYMENT_ROWS, EmploymentInfo, sheetValue } from './employment-info-r
   styleUrls: ['../../page/profile-form.scss', './profile-employment-info.component.scss'],
 })
 export class ProfileEmploymentInfoComponent implements OnInit {
+  private session = inject(SessionStore);
   private rxgoAuthService = inject(RxgoAuthService);
   private profileRx6Bloc = inject(ProfileRx6Bloc);
   private alertService = inject(AlertService);
@@ -25,7 +28,7 @@ export class ProfileEmploymentInfoComponent implements OnInit {
   @Input() empId: unknown = '';
   @Input() isRX6: unknown;
 
-  RXGoAuth: ProfileAuth | undefined;
+  RXGoAuth: LoginRecord | undefined;
   employeeDetail: EmploymentInfo = {};
   isLoading = true;
   readonly rows = EMPLOYMENT_ROWS;
@@ -36,7 +39,8 @@ export class ProfileEmploymentInfoComponent implements OnInit {
 
   async ngOnInit(): Promise<void> {
     try {
-      this.RXGoAuth = (await this.rxgoAuthService.getAuthorization<ProfileAuth>()) ?? undefined;
+      await this.session.ready();
+      this.RXGoAuth = this.session.user() ?? undefined;
       if (this.empId === '' || this.empId === null || this.empId === undefined) {
         this.empId = this.RXGoAuth?.empId;
       }

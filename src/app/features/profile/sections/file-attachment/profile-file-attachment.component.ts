@@ -1,3 +1,4 @@
+import { SessionStore } from '../../../../core/session/session.store';
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -8,7 +9,7 @@ import { AlertService } from '../../../../core/services/alert.service';
 import { RxgoAuthService } from '../../../../core/services/rxgo-auth.service';
 import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
 import { parseFlag } from '../../../../pagebuilder/runtime/conditions';
-import { ProfileAuth, deleteFailureText, sameId } from '../../page/profile-section';
+import { deleteFailureText, sameId } from '../../page/profile-section';
 import { LatestLoad, listOf } from '../record-frame/record-section';
 import { ATTACHMENT_PAGES, attachmentFiles, changedSomething } from './attachment-rules';
 
@@ -26,6 +27,7 @@ type Row = Record<string, unknown>;
   styleUrl: './profile-file-attachment.component.scss',
 })
 export class ProfileFileAttachmentComponent implements OnInit {
+  private session = inject(SessionStore);
   private fileAttachmentProvider = inject(FileAttachmentProvider);
   private navigationService = inject(NavigationService);
   private alertService = inject(AlertService);
@@ -43,7 +45,8 @@ export class ProfileFileAttachmentComponent implements OnInit {
 
   async ngOnInit(): Promise<void> {
     try {
-      const auth = await this.rxgoAuthService.getAuthorization<ProfileAuth>();
+      await this.session.ready();
+      const auth = this.session.user();
       this.showBtnAdd = sameId(this.empId, auth?.empId) || parseFlag(auth?.isHRAdmin);
     } catch {
       // no login record: nothing may be changed

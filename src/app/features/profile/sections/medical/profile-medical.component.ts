@@ -1,3 +1,5 @@
+import type { LoginRecord } from '../../../../core/session/login-record';
+import { SessionStore } from '../../../../core/session/session.store';
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton, IonInput, IonRadio, IonRadioGroup, IonSelect, IonSelectOption, IonTextarea } from '@ionic/angular/standalone';
@@ -19,20 +21,7 @@ import { EmployeeRequestApi } from '../../api/employee-request.api';
 import { EmployeeRequestNestApi } from '../../api/employee-request.nest-api';
 import { LookUpApi } from '../../api/lookup.api';
 import { LookupNestApi } from '../../api/lookup.nest-api';
-import {
-  changeRequestSentText,
-  ProfileAuth,
-  SAVE_TOAST_MS,
-  StoredPrelogin,
-  answerRefused,
-  deleteFailureText,
-  hasGoPathNew,
-  isOne,
-  legacyEnvelope,
-  menuFlag,
-  refusedText,
-  storedLanguage,
-} from '../../page/profile-section';
+import { changeRequestSentText, SAVE_TOAST_MS, StoredPrelogin, answerRefused, deleteFailureText, hasGoPathNew, isOne, legacyEnvelope, menuFlag, refusedText, storedLanguage } from '../../page/profile-section';
 import { MEDICAL_AWARE_LIST, MEDICAL_TEST_LIST, medicalChangeRequest, medicalFieldModel, medicalFormValues, medicalSaveRecord } from './medical-rules';
 import { SubmitGuard } from '../../../../core/forms/submit-guard';
 
@@ -47,6 +36,7 @@ type Row = Record<string, unknown>;
   styleUrls: ['../../page/profile-form.scss', './profile-medical.component.scss'],
 })
 export class ProfileMedicalComponent implements OnInit {
+  private session = inject(SessionStore);
   readonly submitGuard = new SubmitGuard();
   private rxgoAuthService = inject(RxgoAuthService);
   private medicalsNestApi = inject(MedicalsNestApi);
@@ -66,7 +56,7 @@ export class ProfileMedicalComponent implements OnInit {
   @Input() empId: unknown = '';
   @Input() isRX6: unknown;
 
-  RXGoAuth: ProfileAuth | undefined;
+  RXGoAuth: LoginRecord | undefined;
   storedPrelogin: StoredPrelogin;
   params: { companyCode: unknown; empId: unknown } = { companyCode: '', empId: '' };
   showBtnUpd = false;
@@ -88,7 +78,8 @@ export class ProfileMedicalComponent implements OnInit {
   async ngOnInit(): Promise<void> {
     this.initForm();
     try {
-      this.RXGoAuth = (await this.rxgoAuthService.getAuthorization<ProfileAuth>()) ?? undefined;
+      await this.session.ready();
+      this.RXGoAuth = this.session.user() ?? undefined;
       this.showBtnUpd = menuFlag(this.RXGoAuth, 'btn-upd-medical');
       const saas = await this.rxgoAuthService.getBVStorage<{ storedPrelogin?: StoredPrelogin }>();
       this.storedPrelogin = saas?.storedPrelogin;

@@ -1,7 +1,9 @@
+import type { LoginRecord } from '../../../../core/session/login-record';
+import { SessionStore } from '../../../../core/session/session.store';
 import { ChangeDetectorRef, Directive, Input, OnInit, inject } from '@angular/core';
 import { NavigationService } from '../../../../core/navigation/navigation.service';
 import { RxgoAuthService } from '../../../../core/services/rxgo-auth.service';
-import { ProfileAuth, StoredPrelogin, hasGoPathNew, menuFlag } from '../../page/profile-section';
+import { StoredPrelogin, hasGoPathNew, menuFlag } from '../../page/profile-section';
 
 type Row = Record<string, unknown>;
 
@@ -31,6 +33,7 @@ export function listOf(answer: unknown): Row[] {
  */
 @Directive()
 export abstract class RecordSection implements OnInit {
+  private session = inject(SessionStore);
   protected rxgoAuthService = inject(RxgoAuthService);
   protected navigationService = inject(NavigationService);
   protected cdr = inject(ChangeDetectorRef);
@@ -41,7 +44,7 @@ export abstract class RecordSection implements OnInit {
   records: Row[] = [];
   isLoading = true;
   showBtnAdd = false;
-  RXGoAuth: ProfileAuth | undefined;
+  RXGoAuth: LoginRecord | undefined;
   storedPrelogin: StoredPrelogin;
   private latest = new LatestLoad();
 
@@ -64,7 +67,8 @@ export abstract class RecordSection implements OnInit {
 
   async ngOnInit(): Promise<void> {
     try {
-      this.RXGoAuth = (await this.rxgoAuthService.getAuthorization<ProfileAuth>()) ?? undefined;
+      await this.session.ready();
+      this.RXGoAuth = this.session.user() ?? undefined;
       this.showBtnAdd = menuFlag(this.RXGoAuth, this.addFlag);
       const saas = await this.rxgoAuthService.getBVStorage<{ storedPrelogin?: StoredPrelogin }>();
       this.storedPrelogin = saas?.storedPrelogin;

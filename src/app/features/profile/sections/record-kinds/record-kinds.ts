@@ -1,5 +1,6 @@
+import type { LoginRecord } from '../../../../core/session/login-record';
 import { dateDisplay } from '../../../../core/pipes/date-display.pipe';
-import { ProfileAuth, menuFlag } from '../../page/profile-section';
+import { menuFlag } from '../../page/profile-section';
 import { RecordColumn } from '../record-frame/record-frame.component';
 import { listOf } from '../record-frame/record-section';
 
@@ -197,7 +198,7 @@ export function sectionEmployee(kind: RecordKind, input: unknown, signedIn: unkn
 }
 
 /** Whether "+ Add" is offered to this login. */
-export function offersAdd(kind: RecordKind, auth: ProfileAuth | null | undefined): boolean {
+export function offersAdd(kind: RecordKind, auth: LoginRecord | null | undefined): boolean {
   return kind.addFlag !== null && menuFlag(auth, kind.addFlag);
 }
 

@@ -1,3 +1,4 @@
+import { SessionStore } from '../../../../core/session/session.store';
 import { ChangeDetectorRef, Directive, Input, OnInit, inject } from '@angular/core';
 import { Observable, firstValueFrom } from 'rxjs';
 import { sameCode } from '../../../../core/components/bvr-autocomplete/autocomplete-base';
@@ -10,7 +11,7 @@ import { ToastService } from '../../../../core/services/toast.service';
 import { StorageService } from '../../../../core/storage/storage.service';
 import { parseFlag } from '../../../../pagebuilder/runtime/conditions';
 import { ProfileRx6Bloc } from '../../api/skill-interest.bloc';
-import { ProfileAuth, SAVE_TOAST_MS, deleteFailureText, storedLanguage } from '../../page/profile-section';
+import { SAVE_TOAST_MS, deleteFailureText, storedLanguage } from '../../page/profile-section';
 import { effectiveEmpId } from '../medical-history/medical-history-rules';
 import { listOf } from '../record-frame/record-section';
 import { TwinNames, blankRow, rowsProblem, savePayload, typeList } from './skill-interest-rules';
@@ -29,6 +30,7 @@ export interface TwinCalls {
 /** A list of typed, star-rated rows edited as cards and saved whole; the twins differ only in their names. */
 @Directive()
 export abstract class SkillInterestSection implements OnInit {
+  private session = inject(SessionStore);
   readonly submitGuard = new SubmitGuard();
   protected bloc = inject(ProfileRx6Bloc);
   private rxgoAuthService = inject(RxgoAuthService);
@@ -60,7 +62,7 @@ export abstract class SkillInterestSection implements OnInit {
 
   async ngOnInit(): Promise<void> {
     try {
-      const [language, auth] = await Promise.all([this.languageRead, this.rxgoAuthService.getAuthorization<ProfileAuth & { menu?: Row }>()]);
+      const [language, auth] = await Promise.all([this.languageRead, this.session.ready().then(() => this.session.user())]);
       this.language = language;
       this.employee = effectiveEmpId(this.empId, auth?.empId);
       this.showBtnUpd = parseFlag(auth?.menu?.[this.names.menuFlag]);

@@ -1,3 +1,4 @@
+import { SessionStore } from '../../../../core/session/session.store';
 import { ChangeDetectorRef, Directive, ElementRef, Input, OnDestroy, ViewChild, inject } from '@angular/core';
 import { Subscription, firstValueFrom } from 'rxjs';
 import { AlertService, errorText } from '../../../../core/services/alert.service';
@@ -15,6 +16,7 @@ export const DISCUSSION_UPLOAD_CODE = 'elearningdiscussion';
 /** What the new-discussion and reply pages share: the back-end choice, the attachment and posting. */
 @Directive()
 export abstract class DiscussionBase implements OnDestroy {
+  private session = inject(SessionStore);
   protected rxgoAuthService = inject(RxgoAuthService);
   protected nestApi = inject(RXElearningRx6NestApi);
   protected loopbackApi = inject(RXElearningRx6LoopbackApi);
@@ -42,7 +44,8 @@ export abstract class DiscussionBase implements OnDestroy {
     const record = await this.rxgoAuthService.getBVStorage<{ storedPrelogin?: Record<string, unknown> }>();
     this.storedPrelogin = record?.storedPrelogin ?? {};
     this.isNew = hasGoPathNew(this.storedPrelogin);
-    this.RXGoAuth = (await this.rxgoAuthService.getAuthorization<Record<string, unknown>>()) ?? {};
+    await this.session.ready();
+    this.RXGoAuth = this.session.user() ?? {};
   }
 
   ngOnDestroy(): void {

@@ -1,3 +1,4 @@
+import { SessionStore } from '../../../../core/session/session.store';
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
 import {
@@ -48,6 +49,7 @@ export type PlanTab = 'orgunit' | 'personalobj' | 'notes';
   styleUrl: '../performance.scss',
 })
 export class PerformancePlanningDetailPage implements OnInit {
+  private session = inject(SessionStore);
   private api = inject(PerformancePlanningApi);
   private alertService = inject(AlertService);
   private navigationService = inject(NavigationService);
@@ -156,7 +158,8 @@ export class PerformancePlanningDetailPage implements OnInit {
   }
 
   async openObjective(category: ObjectiveCategory, idxCat: number, idxItem: number): Promise<void> {
-    const RXGoAuth = await this.rxgoAuthService.getAuthorization<Record<string, unknown>>();
+    await this.session.ready();
+    const RXGoAuth = this.session.user();
     await this.navigationService.push('PerformancePlanningObjectivePage', {
       category,
       code: this.requestNo,

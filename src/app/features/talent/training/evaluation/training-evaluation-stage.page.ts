@@ -1,3 +1,4 @@
+import { SessionStore } from '../../../../core/session/session.store';
 import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { IonButton, IonButtons, IonItem, IonList, IonRadio, IonRadioGroup, IonSpinner, IonTitle, IonToolbar, IonHeader, IonContent } from '@ionic/angular/standalone';
 import { IonBackButton } from '../../../../core/ionic/back-button';
@@ -27,6 +28,7 @@ export interface EvaluationStage {
   styleUrl: './evaluation.page.scss',
 })
 export class TrainingEvaluationStagePage implements OnInit, OnDestroy {
+  private session = inject(SessionStore);
   private traininghistoryApi = inject(TraininghistoryApi);
   private rxgoAuthService = inject(RxgoAuthService);
   private alertService = inject(AlertService);
@@ -56,7 +58,8 @@ export class TrainingEvaluationStagePage implements OnInit, OnDestroy {
   }
 
   async evaluationStage(trncourseCode: unknown, trneventCode: unknown): Promise<void> {
-    this.RXGoAuth = (await this.rxgoAuthService.getAuthorization<Record<string, unknown>>()) ?? {};
+    await this.session.ready();
+    this.RXGoAuth = this.session.user() ?? {};
     this.empId = this.trainingDetail?.['emp_id'];
     this.subscriptions.push(
       this.traininghistoryApi.evaluationStage({ empId: this.empId, trncourseCode, trneventCode }).subscribe({

@@ -1,3 +1,4 @@
+import { SessionStore } from '../../../../core/session/session.store';
 import { ChangeDetectorRef, Component, ElementRef, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { FormBuilder, ReactiveFormsModule } from '@angular/forms';
 import {
@@ -69,6 +70,7 @@ export const UPLOAD_CODE = 'trainingrequest';
   styleUrl: './training-newrequest.page.scss',
 })
 export class TrainingNewrequestPage implements OnInit, OnDestroy {
+  private session = inject(SessionStore);
   readonly submitGuard = new SubmitGuard();
   protected trainingNewrequestBloc = inject(TrainingNewrequestBloc);
   protected traininghistoryApi = inject(TraininghistoryApi);
@@ -144,7 +146,8 @@ export class TrainingNewrequestPage implements OnInit, OnDestroy {
   }
 
   async ngOnInit(): Promise<void> {
-    this.RXGoAuth = (await this.rxgoAuthService.getAuthorization<Record<string, unknown>>()) ?? {};
+    await this.session.ready();
+    this.RXGoAuth = this.session.user() ?? {};
     const language = typeof this.lang === 'string' && this.lang ? this.lang : this.translate.currentLang || 'en';
     this.myForm.patchValue({ language });
     await Promise.all([

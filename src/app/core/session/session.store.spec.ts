@@ -1,0 +1,158 @@
+import { TestBed } from '@angular/core/testing';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { provideTestCore } from '../../../testing/providers';
+import { MemoryStorage } from '../../../testing/memory-storage';
+import { isRelease6, isRelease7, menuFlag } from './login-flags';
+import { readLoginRecord, readPreLoginRecord } from './login-record';
+import { SessionStore } from './session.store';
+
+describe('readLoginRecord', () => {
+  it.each<[string, unknown, unknown]>([
+    ['nothing', undefined, null],
+    ['no id', { empId: 'E1' }, null],
+    ['an empty id', { id: '' }, null],
+    ['a number id', { id: 7 }, null],
+    ['unreadable text', '{not json', null],
+    ['JSON text', '{"id":"t1","empId":"E1"}', { id: 't1', empId: 'E1' }],
+    ['number ids as texts', { id: 't1', empId: 5, companyId: 12 }, { id: 't1', empId: '5', companyId: '12' }],
+    ['members of the wrong kind left out', { id: 't1', fullName: { x: 1 }, isHRAdmin: null, menu: [1] }, { id: 't1' }],
+    ['unknown members left out', { id: 't1', spvParent: 'P', accessMode: 'a', password: 'x' }, { id: 't1' }],
+    ['flags kept as sent', { id: 't1', isRX6: true, isHRAdmin: '1' }, { id: 't1', isRX6: true, isHRAdmin: '1' }],
+    ['ist as an object', { id: 't1', ist: { coname: 'ACME', other: 1 } }, { id: 't1', ist: { coname: 'ACME' } }],
+    [
+      'company list cleaned, main company kept',
+      { id: 't1', multiCompany: { company_list: [{ company_id: 3, company_name: 'A' }, 'junk'], main_company: 3 } },
+      { id: 't1', multiCompany: { company_list: [{ company_id: '3', company_name: 'A', company_code: '' }], main_company: 3 } },
+    ],
+    ['menu keeps flags only', { id: 't1', menu: { a: true, b: '0', c: { x: 1 } } }, { id: 't1', menu: { a: true, b: '0' } }],
+  ])('%s', (_label, raw, expected) => {
+    expect(readLoginRecord(raw)).toEqual(expected);
+  });
+
+  it('reads the pre-login record whole, the new base present even when empty', () => {
+    expect(readPreLoginRecord('{"storedPrelogin":{"GOPATH":"/g","GOPATHNEW":"","logo":"l"},"storedPIN":"h","invalidPINCount":2}')).toEqual({
+      storedPrelogin: { GOPATH: '/g', GOPATHNEW: '', logo: 'l' },
+      storedPIN: 'h',
+      invalidPINCount: 2,
+    });
+    expect(readPreLoginRecord(null)).toBeNull();
+  });
+});
+
+describe('release and menu flags', () => {
+  it.each<[Record<string, unknown>, boolean, boolean]>([
+    [{ isRX6: 1, rxversion: '7.4' }, true, true],
+    [{ isRX6: '1', rxversion: '6.9' }, true, false],
+    [{ isRX6: 1, rxversion: '' }, true, false],
+    [{ isRX6: 0, rxversion: '8' }, false, false],
+    [{ isRX6: true, rxversion: '7' }, false, true],
+    [{}, false, false],
+  ])('%j: release 6 %s, release 7 %s', (record, six, seven) => {
+    const user = readLoginRecord({ id: 't', ...record });
+    expect(isRelease6(user)).toBe(six);
+    expect(isRelease7(user)).toBe(seven);
+  });
+
+  it.each<[unknown, boolean]>([
+    [true, true],
+    [1, true],
+    ['1', true],
+    ['false', false],
+    ['0', false],
+    [0, false],
+    [undefined, false],
+  ])('menu flag %j → %s', (flag, shown) => {
+    expect(menuFlag(readLoginRecord({ id: 't', menu: { x: flag } }), 'x')).toBe(shown);
+  });
+  it('no user shows no menu entry', () => expect(menuFlag(null, 'x')).toBe(false));
+});
+
+describe('SessionStore', () => {
+  let storage: MemoryStorage;
+  let store: SessionStore;
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: provideTestCore() });
+    storage = TestBed.inject(MemoryStorage);
+    store = TestBed.inject(SessionStore);
+  });
+
+  it('reads the stored records once; a later raw write is seen only after a reload', async () => {
+    storage.data.set('RXGoAuth', JSON.stringify({ id: 't1', empId: 'E1', extra: 'x' }));
+    storage.data.set('RXGoStorage', JSON.stringify({ storedPrelogin: { GOPATH: '/g' } }));
+    expect(store.user()).toBeNull();
+    await store.ready();
+    expect(store.user()).toEqual({ id: 't1', empId: 'E1' });
+    expect(store.storedRecord()).toEqual({ id: 't1', empId: 'E1', extra: 'x' });
+    expect(store.prelogin()?.storedPrelogin?.GOPATH).toBe('/g');
+    storage.data.set('RXGoAuth', JSON.stringify({ id: 't2' }));
+    await store.ready();
+    expect(store.user()?.id).toBe('t1');
+    await store.reload();
+    expect(store.user()?.id).toBe('t2');
+  });
+
+  it('an unreadable store reads as no one signed in', async () => {
+    storage.failing = true;
+    await store.ready();
+    expect(store.user()).toBeNull();
+    expect(store.prelogin()).toBeNull();
+  });
+
+  it('a sign-in during the first read is not overwritten by the older stored record', async () => {
+    storage.data.set('RXGoAuth', JSON.stringify({ id: 'old' }));
+    const first = store.ready();
+    await store.signIn({ id: 'new', empId: 'E2' });
+    await first;
+    expect(store.user()).toEqual({ id: 'new', empId: 'E2' });
+    expect(JSON.parse(storage.data.get('RXGoAuth') as string)).toEqual({ id: 'new', empId: 'E2' });
+  });
+
+  it('update changes only the patched members and keeps members it does not know', async () => {
+    storage.data.set('RXGoAuth', JSON.stringify({ id: 't1', email: 'a@x', extra: 1 }));
+    expect(await store.update({ email: 'b@x' })).toBe(true);
+    expect(JSON.parse(storage.data.get('RXGoAuth') as string)).toEqual({ id: 't1', email: 'b@x', extra: 1 });
+    expect(store.user()?.email).toBe('b@x');
+  });
+
+  it.each<[string, (s: MemoryStorage) => void]>([
+    ['nothing is stored', () => undefined],
+    ['the write fails', (s) => {
+      s.data.set('RXGoAuth', JSON.stringify({ id: 't1', email: 'a@x' }));
+      const set = s.set.bind(s);
+      s.set = async (key, value) => (key === 'RXGoAuth' ? Promise.reject(new Error('full')) : set(key, value));
+    }],
+  ])('update answers false when %s, the user unchanged', async (_label, arrange) => {
+    arrange(storage);
+    await store.ready();
+    const before = store.user();
+    expect(await store.update({ email: 'b@x' })).toBe(false);
+    expect(store.user()).toEqual(before);
+  });
+
+  it('a failed sign-in write rejects and keeps the user as it was', async () => {
+    storage.failing = true;
+    await expect(store.signIn({ id: 't9' })).rejects.toThrow();
+    expect(store.user()).toBeNull();
+  });
+
+  it('setPrelogin stores and answers; clear forgets the user but not the device record', async () => {
+    expect(await store.setPrelogin({ storedPrelogin: { IST: 'A', ACCOUNTNAME: 'a', GOPATH: '/g' } })).toBe(true);
+    expect(store.prelogin()?.storedPrelogin?.IST).toBe('A');
+    await store.signIn({ id: 't1' });
+    store.clear();
+    expect(store.user()).toBeNull();
+    expect(store.token()).toBe('');
+    await store.ready();
+    expect(store.user()).toBeNull();
+    storage.failing = true;
+    expect(await store.setPrelogin({})).toBe(false);
+  });
+
+  it('another window changing the login record is followed', async () => {
+    await store.signIn({ id: 't1' });
+    storage.data.set('RXGoAuth', JSON.stringify({ id: 't2' }));
+    storage.changedElsewhere.next('RXGoAuth');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(store.user()?.id).toBe('t2');
+  });
+});
