@@ -1,3 +1,4 @@
+import { OfflineError } from '../core/errors/app-errors';
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -141,7 +142,9 @@ describe('account and start services', () => {
       const done = TestBed.inject(InitializeBloc).apiCekVersion();
       const caught = done.catch((e) => e);
       await vi.advanceTimersByTimeAsync(3001);
-      expect(await caught).toMatchObject({ status: 0, statusText: 'Timeout' });
+      const error = await caught;
+      expect(error).toBeInstanceOf(OfflineError);
+      expect(error).toMatchObject({ status: 0, message: 'The request timed out' });
       http.match(() => true);
     });
   });
