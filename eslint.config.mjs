@@ -130,7 +130,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/app/core/**/*.ts', 'src/app/auth/**/*.ts', 'src/app/shared/**/*.ts'],
+    files: ['src/app/core/**/*.ts', 'src/app/auth/**/*.ts', 'src/app/shared/**/*.ts', 'src/app/features/*/data/**/*.ts'],
     ignores: ['**/*.spec.ts'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },

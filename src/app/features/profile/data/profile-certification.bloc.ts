@@ -15,9 +15,9 @@ export class ProfileCertificationtBloc {
   private storagePath = inject(StoragePathProvider);
   private uploader = inject(FileUploaderProvider);
 
-  async listing(query: { empId: unknown }): Promise<any[]> {
+  async listing(query: { empId: unknown }): Promise<Record<string, unknown>[]> {
     if (await this.calls.isNew()) {
-      const answer: any = await firstValueFrom(this.calls.nest('GET', 'profile/certification', 'listing', undefined, query));
+      const answer = (await firstValueFrom(this.calls.nest('GET', 'profile/certification', 'listing', undefined, query))) as { data?: unknown } | null;
       return Array.isArray(answer?.data) ? answer.data : [];
     }
     const answer = await firstValueFrom(this.calls.legacy('GET', 'RXCertifications/listing', query));
@@ -38,7 +38,10 @@ export class ProfileCertificationtBloc {
       body['attachment'] = stored;
     } else if (file) {
       const store = await this.storagePath.getStorageProfile();
-      const answer: any = await this.uploader.uploadWithHttp({ url: store.urlUpload, nativeURI: file, fileName: (file as File).name });
+      const answer = (await this.uploader.uploadWithHttp({ url: store.urlUpload, nativeURI: file, fileName: (file as File).name })) as {
+        result?: { files?: { file?: { name?: string }[] } };
+        data?: { SERVERFILE?: string };
+      } | null;
       const stored = answer?.result?.files?.file?.[0]?.name ?? answer?.data?.SERVERFILE;
       if (stored) {
         body['attachment'] = stored;
