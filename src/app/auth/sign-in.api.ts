@@ -4,6 +4,7 @@ import { NestApiProvider } from '../core/http/nest-api.provider';
 import { buildQuery } from '../core/http/query';
 import { AppSettingsService } from '../core/settings/app-settings.service';
 import { UrlSafetyService } from '../core/security/url-safety.service';
+import { hasNewBase } from '../core/session/backend-profile';
 import { StoredPrelogin } from './account-host-lookup.service';
 import { SIGN_IN_ENDPOINTS, SignInEndpointName } from './sign-in-endpoints';
 
@@ -30,7 +31,7 @@ export class SignInApi {
 
   url(name: SignInEndpointName, prelogin: StoredPrelogin, query?: Record<string, unknown>): string {
     const endpoint = SIGN_IN_ENDPOINTS[name];
-    if (prelogin.GOPATHNEW) {
+    if (hasNewBase(prelogin)) {
       return this.nestApiProvider.urlBuilder(endpoint.method, endpoint.model, endpoint.action, undefined, query) as string;
     }
     const base = (prelogin.GOPATH ?? '').replace(/\/+$/, '');
@@ -47,7 +48,7 @@ export class SignInApi {
 
   /** The answer's value, unwrapped for the back end in use. */
   call<T = any>(name: SignInEndpointName, prelogin: StoredPrelogin, body?: unknown, query?: Record<string, unknown>): Observable<T> {
-    const isNew = !!prelogin.GOPATHNEW;
+    const isNew = hasNewBase(prelogin);
     return this.send(name, prelogin, body, query).pipe(map((answer) => unwrapAnswer(answer, isNew) as T));
   }
 }

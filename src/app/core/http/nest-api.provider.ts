@@ -3,8 +3,8 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, from, throwError, timeout as rxTimeout, catchError, switchMap } from 'rxjs';
 import { AppSettingsService } from '../settings/app-settings.service';
 import { AlertService, errorText } from '../services/alert.service';
-import { RxgoAuthService } from '../services/rxgo-auth.service';
 import { UrlSafetyService } from '../security/url-safety.service';
+import { SessionStore } from '../session/session.store';
 import { withOwnToken } from './auth.interceptor';
 import { NestResponsesProvider } from './nest-responses.provider';
 import { buildQuery, encodePath } from './query';
@@ -42,7 +42,7 @@ const SERVICE_HOSTS: [string, keyof import('../settings/app-settings').HostSetti
 export class NestApiProvider {
   private http = inject(HttpClient);
   private settings = inject(AppSettingsService);
-  private rxgoAuth = inject(RxgoAuthService);
+  private session = inject(SessionStore);
   private alertService = inject(AlertService);
   private urlSafety = inject(UrlSafetyService);
 
@@ -200,8 +200,10 @@ export class NestApiProvider {
     return from(this.parseErrorBlob(err)).pipe(switchMap((e) => throwError(() => e)));
   }
 
+  /** Does the signed-in company use the new back end? The session's profile decides. */
   async isGoPathNewExist(): Promise<boolean> {
-    return this.rxgoAuth.isGopathNew();
+    await this.session.ready();
+    return this.session.profile().kind === 'new';
   }
 
   /** Shows the failure; settles once the user closed the message. */
@@ -209,11 +211,10 @@ export class NestApiProvider {
     return this.alertService.createVexa(errorText(error) ?? 'SERVER_ERROR');
   }
 
-  /** Reads the company's base path again from the stored pre-login record. */
+  /** Takes the company's new base path from the session's profile (it follows sign-ins and account switches). */
   async refreshGopathNew(): Promise<string> {
-    const record = await this.rxgoAuth.getBVStorage<{ storedPrelogin?: { GOPATHNEW?: unknown } }>();
-    const path = record?.storedPrelogin?.GOPATHNEW;
-    this.setGopathNew(typeof path === 'string' ? path : '');
+    await this.session.ready();
+    this.setGopathNew(this.session.profile().newBase);
     return this.gopathNew;
   }
 

@@ -6,6 +6,7 @@ import { MemoryStorage } from '../../../testing/memory-storage';
 import { BackendError } from '../errors/app-errors';
 import { ApiService } from '../http/api.service';
 import { NestApiProvider } from '../http/nest-api.provider';
+import { SessionStore } from '../session/session.store';
 import { MenuService } from './menu.service';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -39,6 +40,8 @@ describe('menus and the request service', () => {
     http.expectOne('https://hr.example.com/nest/builder/getNotificationPageV2?q=R%26D').flush({ data: [1] });
     expect(await answer).toEqual({ data: [1] });
     storage.data.set('RXGoStorage', JSON.stringify({ storedPrelogin: { GOPATH: 'https://legacy.example.com' } }));
+    // The app writes this record through the session; a raw write is seen once the session reads it again.
+    await TestBed.inject(SessionStore).reload();
     const legacy = api.api('GET', {}, {}, '/api/BuilderServices/getNotificationPageV2', '/builder/getNotificationPageV2').catch((e: unknown) => e);
     await flush();
     const req = http.expectOne((r) => r.url.startsWith('/api/BuilderServices/') || r.url.includes('/api/BuilderServices/'));

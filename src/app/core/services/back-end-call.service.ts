@@ -3,7 +3,7 @@ import { Observable, from, switchMap } from 'rxjs';
 import { NestApiProvider } from '../http/nest-api.provider';
 import { buildQuery, encodePath } from '../http/query';
 import { AppSettingsService } from '../settings/app-settings.service';
-import { RxgoAuthService } from './rxgo-auth.service';
+import { SessionStore } from '../session/session.store';
 
 /**
  * The two roads of a call that exists on both back ends: a model/action on the
@@ -12,9 +12,10 @@ import { RxgoAuthService } from './rxgo-auth.service';
 @Injectable({ providedIn: 'root' })
 export class BackEndCallService {
   private nestApiProvider = inject(NestApiProvider);
-  private rxgoAuthService = inject(RxgoAuthService);
+  private session = inject(SessionStore);
   private settings = inject(AppSettingsService);
 
+  /** The session's profile decides, through the one switch that pages and tests also reach. */
   isNew(): Promise<boolean> {
     return this.nestApiProvider.isGoPathNewExist();
   }
@@ -25,8 +26,8 @@ export class BackEndCallService {
   }
 
   async legacyBase(): Promise<string> {
-    const record = await this.rxgoAuthService.getBVStorage<{ storedPrelogin?: { GOPATH?: string } }>();
-    const base = (record?.storedPrelogin?.GOPATH ?? '').replace(/\/+$/, '');
+    await this.session.ready();
+    const base = this.session.profile().legacyBase.replace(/\/+$/, '');
     return `${base}${this.settings.legacyApiPath()}`;
   }
 

@@ -14,16 +14,16 @@ import { MedicalsNestApi } from '../api/medicals.nest-api';
 import { RxCompanyNestApi } from '../api/rx-company.nest-api';
 import { legacyFirst, nestData } from '../api/unwrap';
 import { WorkFlowApiProvider } from '../api/work-flow-api.provider';
-import { NestApiProvider } from '../http/nest-api.provider';
+import { SessionStore } from '../session/session.store';
 
 /**
- * Calls that exist on both back ends: the new class when the pre-login record
- * has `GOPATHNEW` (its presence, whatever its value), else the legacy twin,
- * with the answers brought to one shape here.
+ * Calls that exist on both back ends: the new class for an account on the new
+ * back end (the session's profile), else the legacy twin, with the answers
+ * brought to one shape here.
  */
 @Injectable({ providedIn: 'root' })
 export class BackendTwinsService {
-  private nestApiProvider = inject(NestApiProvider);
+  private session = inject(SessionStore);
   private workFlowApiProvider = inject(WorkFlowApiProvider);
   private workflowApi = inject(WorkflowApi);
   private rxCompanyNestApi = inject(RxCompanyNestApi);
@@ -38,8 +38,8 @@ export class BackendTwinsService {
   private medicalRx6Provider = inject(MedicalRx6Provider);
 
   private async pick<T>(nest: () => Observable<any>, legacy: () => Observable<any>, fromNest: (a: any) => T, fromLegacy: (a: any) => T): Promise<T> {
-    const isNew = await this.nestApiProvider.isGoPathNewExist();
-    return isNew ? fromNest(await firstValueFrom(nest())) : fromLegacy(await firstValueFrom(legacy()));
+    await this.session.ready();
+    return this.session.profile().kind === 'new' ? fromNest(await firstValueFrom(nest())) : fromLegacy(await firstValueFrom(legacy()));
   }
 
   /** May the signed-in user act on the request? A failed check hides the buttons. */

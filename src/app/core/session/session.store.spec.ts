@@ -148,6 +148,21 @@ describe('SessionStore', () => {
     expect(await store.setPrelogin({})).toBe(false);
   });
 
+  it('the back-end profile follows the records through start, sign-in, account switch and sign-out', async () => {
+    storage.data.set('RXGoStorage', JSON.stringify({ storedPrelogin: { GOPATH: '/g' } }));
+    expect(store.profile().kind).toBe('legacy');
+    await store.ready();
+    expect(store.profile()).toEqual({ kind: 'legacy', release6: false, release7: false, newBase: '', legacyBase: '/g' });
+    await store.signIn({ id: 't1', isRX6: 1, rxversion: '7.1' }, { storedPrelogin: { IST: 'A', ACCOUNTNAME: 'a', GOPATH: '/g2', GOPATHNEW: '' } });
+    expect(store.profile()).toEqual({ kind: 'new', release6: true, release7: true, newBase: '', legacyBase: '/g2' });
+    // The account switch writes the other company's records.
+    await store.setPrelogin({ storedPrelogin: { IST: 'B', ACCOUNTNAME: 'b', GOPATH: '/g3' } });
+    await store.signIn({ id: 't2', isRX6: 0 });
+    expect(store.profile()).toMatchObject({ kind: 'legacy', release6: false, legacyBase: '/g3' });
+    store.clear();
+    expect(store.profile()).toMatchObject({ kind: 'legacy', release6: false, release7: false });
+  });
+
   it('another window changing the login record is followed', async () => {
     await store.signIn({ id: 't1' });
     storage.data.set('RXGoAuth', JSON.stringify({ id: 't2' }));

@@ -1,6 +1,7 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
 import { StorageService } from '../storage/storage.service';
 import { STORAGE_KEYS } from '../services/storage-keys';
+import { BackendProfile, backendProfileOf } from './backend-profile';
 import { LoginRecord, PreLoginRecord, readLoginRecord, readPreLoginRecord } from './login-record';
 
 /** Where the signed-in company's back ends live. */
@@ -49,6 +50,8 @@ export class SessionStore {
   readonly user = this.userState.asReadonly();
   /** The company account's pre-login record; null when none is stored. */
   readonly prelogin = this.preloginState.asReadonly();
+  /** The back end and release of the account, decided from the two records whenever either changes. */
+  readonly profile = computed<BackendProfile>(() => backendProfileOf(this.prelogin(), this.user()));
 
   constructor() {
     // Another window of the app signed in, switched or signed out: read the records again once known.
