@@ -90,6 +90,7 @@ export class ErpRequestInboxPage implements OnInit, OnDestroy {
       const result = (answer?.data as { result?: unknown } | null)?.result;
       record = Array.isArray(result) ? (result[0] as Rec | undefined) : undefined;
     } catch {
+      // a failed inbox read reports nothing: the page stays empty
       record = undefined;
     }
     if (!record || this.left) {

@@ -210,6 +210,7 @@ export class AttendanceClockPage implements OnInit, OnDestroy {
     try {
       settings = await this.appPreferences.getSettings();
     } catch {
+      // unreadable stored settings keep the clock as it is
       return;
     }
     if (!settings || typeof settings !== 'object' || this.left) {

@@ -165,6 +165,7 @@ export class OfflineModeListPage implements OnInit, AfterViewInit, OnDestroy {
       sheet.style.transform = `translateY(${height}px)`;
     }
     setTimeout(() => {
+      // a sheet already closed has nothing to dismiss
       void this.modalController.dismiss('close').catch(() => undefined);
     }, DISMISS_DELAY_MS);
   }
@@ -174,6 +175,7 @@ export class OfflineModeListPage implements OnInit, AfterViewInit, OnDestroy {
       this.dragged = false;
       return;
     }
+    // a sheet already closed has nothing to dismiss
     void this.modalController.dismiss().catch(() => undefined);
   }
 }

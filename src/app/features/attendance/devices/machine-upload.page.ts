@@ -184,6 +184,7 @@ export class MachineUploadPage implements OnInit, OnDestroy {
     try {
       answer = await firstValueFrom(this.queueService.findMines(EMP_QUEUE));
     } catch {
+      // a failed queue read ends the polling silently; the upload button keeps its state
       this.stopEmpPolling();
       return;
     }

@@ -86,6 +86,7 @@ export class OfflineModeHomePage implements OnInit {
       const code = await this.prefs.getLanguageData();
       this.language = typeof code === 'string' ? code : '';
     } catch {
+      // an unreadable stored language leaves the default texts
       this.language = '';
     }
     const onDevice = this.platform.isDevice();

@@ -1,7 +1,7 @@
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { of } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { of, throwError } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
 import { NestResponsesProvider } from '../../../core/http/nest-responses.provider';
 import { AlertController } from '../../../core/ionic/alert.controller';
@@ -13,6 +13,7 @@ import { UploadAttachmentProvider } from '../../../core/services/upload-attachme
 import { ApprovalFlowService } from '../../approvals/approval-flow.service';
 import { OnDutyRequestFormPage } from './onduty-request-form.page';
 import { OnDutyApi } from './onduty.api';
+import { BackendError } from '../../../core/errors/app-errors';
 
 describe('OnDutyRequestFormPage', () => {
   let steps: string[];
@@ -75,5 +76,15 @@ describe('OnDutyRequestFormPage', () => {
     await page.processWebImage({ target: { files: [file] } } as unknown as Event);
     expect(warned).toBe(1);
     expect(page.url).toBe('');
+  });
+  it('a failed destination read tells the server message once; the templates that did come are still used', async () => {
+    const warn = vi.spyOn(TestBed.inject(AlertService), 'createWarnVexa');
+    Object.assign(TestBed.inject(OnDutyApi), {
+      getOnDutyDestinations: () => throwError(() => new BackendError(500, 'Destinations are offline')),
+      getTemplates: () => of({ data: { allowances: [{ code: 'MEAL' }], attendances: [] } }),
+    });
+    await (page as unknown as { loadDestinations(): Promise<void> }).loadDestinations();
+    expect(warn.mock.calls).toEqual([['Destinations are offline']]);
+    expect(page.arrAllowances).toEqual([{ code: 'MEAL' }]);
   });
 });

@@ -1,4 +1,5 @@
 import { SessionStore } from '../../../core/session/session.store';
+import { failureText } from '../../../core/errors/failure-text';
 import { ChangeDetectorRef, Component, ElementRef, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import {
   IonButton,
@@ -18,7 +19,7 @@ import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { cameraOutline, documentOutline, imageOutline, trashOutline } from 'ionicons/icons';
-import { Subscription, catchError, firstValueFrom, of } from 'rxjs';
+import { OperatorFunction, Subscription, catchError, firstValueFrom, of } from 'rxjs';
 import { FileUploadComponent } from '../../../core/components/file-upload/file-upload.component';
 import { baseName } from '../../../core/security/safe-file-name';
 import { browserRequestName, cameraAttachmentName, libraryPictureName, requestFileName, withinRequestLimit } from '../../../core/files/attachment-name';
@@ -159,6 +160,7 @@ export class OnDutyRequestFormPage implements OnInit, OnDestroy {
       }
       return answer;
     } catch {
+      // the purpose types fail silently: the list and its choice stay as they were
       return null;
     }
   }
@@ -172,10 +174,13 @@ export class OnDutyRequestFormPage implements OnInit, OnDestroy {
   }
 
   private async loadDestinations(): Promise<void> {
-    const [dest, templates] = await Promise.all([
-      firstValueFrom(this.onDutyApi.getOnDutyDestinations().pipe(catchError(() => of(null)))),
-      firstValueFrom(this.onDutyApi.getTemplates().pipe(catchError(() => of(null)))),
-    ]);
+    // A list that fails is not filled; the first failure is told once.
+    let failed: unknown = null;
+    const orNull = <T>(): OperatorFunction<T, T | null> => catchError((error: unknown) => ((failed ??= error), of(null)));
+    const [dest, templates] = await Promise.all([firstValueFrom(this.onDutyApi.getOnDutyDestinations().pipe(orNull())), firstValueFrom(this.onDutyApi.getTemplates().pipe(orNull()))]);
+    if (failed !== null) {
+      void this.alertService.createWarnVexa(failureText(failed));
+    }
     const list: unknown = Array.isArray(dest) ? dest : (dest as { data?: unknown } | null)?.data;
     if (Array.isArray(list)) {
       this.arrDestination = list.filter((d): d is DestinationEntry => !!d && typeof d === 'object' && typeof (d as DestinationEntry).code === 'string');
@@ -328,6 +333,7 @@ export class OnDutyRequestFormPage implements OnInit, OnDestroy {
     }
     this.isDisabled = true;
     this.cdr.markForCheck();
+    // without the overlay the send still goes ahead
     const loading = await this.loadingController.create({ message: this.translate.instant('Please wait...') }).catch(() => null);
     await loading?.present();
     const body = this.buildBody();

@@ -1,7 +1,7 @@
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { of, throwError } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
 import { localDateText } from '../../../core/dates/local-date';
 import { NavigationService } from '../../../core/navigation/navigation.service';
@@ -10,6 +10,7 @@ import { ToastService } from '../../../core/services/toast.service';
 import { AttendanceCorrectionFormPage } from './attendance-correction-form.page';
 import { BEGIN_TOO_OLD } from './correction-rules';
 import { CorrectionApi } from './correction.api';
+import { BackendError } from '../../../core/errors/app-errors';
 
 const daysAgo = (n: number) => localDateText(new Date(Date.now() - n * 86400000));
 
@@ -55,6 +56,14 @@ describe('AttendanceCorrectionFormPage submit', () => {
     Object.assign(page, { isRX6: false, startdate: daysAgo(30), enddate: daysAgo(29) });
     await page.submit('draft');
     expect(sent).toEqual(['rx6', 'bv']);
+  });
+
+  it('a failed read of the days of the range tells the server message and leaves no days, not a range passed off as empty', async () => {
+    const warn = vi.spyOn(TestBed.inject(AlertService), 'createWarnVexa');
+    Object.assign(TestBed.inject(CorrectionApi), { getDays: () => throwError(() => new BackendError(500, 'Roster is being rebuilt')) });
+    await page.onSelectDate({ start: daysAgo(2), end: daysAgo(1) });
+    expect(warn).toHaveBeenCalledWith('Roster is being rebuilt');
+    expect([page.days, page.loadingDays]).toEqual([[], false]);
   });
 
   it('a failed send makes the form editable again', async () => {

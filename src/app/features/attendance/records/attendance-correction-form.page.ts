@@ -1,4 +1,5 @@
 import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { failureText } from '../../../core/errors/failure-text';
 import {
   IonButton,
   IonButtons,
@@ -14,7 +15,7 @@ import {
 } from '@ionic/angular/standalone';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { Observable, catchError, firstValueFrom, of } from 'rxjs';
+import { Observable, firstValueFrom } from 'rxjs';
 import { formatDate, readInstant } from '../../../core/dates/local-date';
 import { NestApiProvider } from '../../../core/http/nest-api.provider';
 import { NavigationService } from '../../../core/navigation/navigation.service';
@@ -96,7 +97,12 @@ export class AttendanceCorrectionFormPage implements OnInit {
     const auth = await this.rxgoAuthService.getAuthorization<Record<string, unknown>>();
     this.isRX6 = isRX6Flag(auth?.['isRX6']);
     if (!this.settingCorr) {
-      const answer: unknown = await firstValueFrom(this.correctionApi.getSetting(this.isRX6).pipe(catchError(() => of(null))));
+      let answer: unknown = null;
+      try {
+        answer = await firstValueFrom(this.correctionApi.getSetting(this.isRX6));
+      } catch (error) {
+        void this.alertService.createWarnVexa(failureText(error));
+      }
       const data: unknown = (answer as { data?: unknown } | null)?.data ?? answer;
       this.settingCorr = data && typeof data === 'object' ? (data as CorrectionSetting) : null;
     }
@@ -112,9 +118,12 @@ export class AttendanceCorrectionFormPage implements OnInit {
     }
     this.loadingDays = true;
     this.cdr.markForCheck();
-    const answer: unknown = await firstValueFrom(
-      this.correctionApi.getDays(this.isRX6, { startDate: this.startdate, endDate: this.enddate }).pipe(catchError(() => of(null))),
-    );
+    let answer: unknown = null;
+    try {
+      answer = await firstValueFrom(this.correctionApi.getDays(this.isRX6, { startDate: this.startdate, endDate: this.enddate }));
+    } catch (error) {
+      void this.alertService.createWarnVexa(failureText(error));
+    }
     this.days = correctionDays(answer);
     this.loadingDays = false;
     this.cdr.markForCheck();

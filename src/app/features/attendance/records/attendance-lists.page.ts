@@ -5,11 +5,13 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { fingerPrintOutline, helpCircleOutline, locationOutline, phonePortraitOutline } from 'ionicons/icons';
 import { ActionSheetController } from '../../../core/ionic/action-sheet.controller';
+import { failureText } from '../../../core/errors/failure-text';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { DateDisplayPipe } from '../../../core/pipes/date-display.pipe';
 import { AppPreferences } from '../../../core/services/app-preferences.service';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
+import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-state.component';
 import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
 import { BvxSkeletonComponent } from '../../../design/bvx-skeleton/bvx-skeleton.component';
 import { AttendanceBloc } from '../attendance.bloc';
@@ -20,7 +22,7 @@ export type AttendanceListView = 'own' | 'shift' | 'compact';
 /** The signed-in employee's recorded attendance over a period: own list, list with shifts, or compact. */
 @Component({
   selector: 'page-attendance-lists',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonIcon, TranslatePipe, DateDisplayPipe, BvxHeaderComponent, BvxContentComponent, PageNoRecordComponent, BvxSkeletonComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonIcon, TranslatePipe, DateDisplayPipe, BvxHeaderComponent, BvxContentComponent, PageNoRecordComponent, BvxSkeletonComponent, BvEmptyStateComponent],
   template: `
     <bvx-header>
       <ion-header>
@@ -47,6 +49,8 @@ export type AttendanceListView = 'own' | 'shift' | 'compact';
           }
           @if (loading) {
             <section class="card"><bvx-skeleton type="multi-list 1-cta-short" [isLoading]="true" data-testid="list-skeleton"></bvx-skeleton></section>
+          } @else if (failure !== null) {
+            <bv-empty-state type="server-error" [message]="failure" data-testid="attendance-list-error" (reload)="retry()"></bv-empty-state>
           } @else if (!myAttendanceList.length) {
             <page-no-record></page-no-record>
           } @else {
@@ -116,6 +120,8 @@ export class AttendanceListsPage implements OnInit {
   isDisabled = false;
   /** Until the first answer the list is unknown, not empty. */
   loading = true;
+  /** What the last read's failure told, shown instead of the list; null while the list stands. */
+  failure: string | null = null;
 
   constructor() {
     addIcons({ fingerPrintOutline, helpCircleOutline, locationOutline, phonePortraitOutline });
@@ -137,11 +143,21 @@ export class AttendanceListsPage implements OnInit {
       const data = await this.bloc.myAttendanceData({ startdate: this.startDate, enddate: this.endDate, empId: auth?.empId });
       this.myAttendanceList = Array.isArray(data) ? (data as AttendanceListRecord[]).filter((r) => r && (r.starttime || r.endtime)) : [];
       this.userAttendance = this.myAttendanceList[this.myAttendanceList.length - 1] ?? null;
-    } catch {
+      this.failure = null;
+    } catch (error) {
       this.myAttendanceList = [];
+      this.userAttendance = null;
+      this.failure = failureText(error);
     }
     this.loading = false;
     this.cdr.markForCheck();
+  }
+
+  /** The failure state's refresh line: the list read again, its placeholder shown meanwhile. */
+  async retry(): Promise<void> {
+    this.loading = true;
+    this.cdr.markForCheck();
+    await this.ngOnInit();
   }
 
   icon(r: AttendanceListRecord): string {

@@ -50,6 +50,19 @@ describe('attendance lists', () => {
       expect(page.myAttendanceList).toEqual([]);
     });
 
+    it('a failed read shows its failure instead of an empty list; the refresh line reads again', async () => {
+      const read = TestBed.inject(AttendanceBloc).myAttendanceData as ReturnType<typeof vi.fn>;
+      read.mockRejectedValueOnce(new Error('The attendance data could not be read'));
+      data = [{ starttime: '2026-12-05 08:00:00' }];
+      const page = make('own');
+      await page.ngOnInit();
+      expect(page.failure).toBe('The attendance data could not be read');
+      expect([page.myAttendanceList, page.userAttendance, page.loading]).toEqual([[], null, false]);
+      await page.retry();
+      expect(page.failure).toBeNull();
+      expect(page.myAttendanceList).toHaveLength(1);
+    });
+
     it.each([
       ['own', true, 0],
       ['own', false, 2],

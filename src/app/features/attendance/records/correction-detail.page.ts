@@ -132,6 +132,7 @@ export class CorrectionDetailPage implements OnInit {
     try {
       record = firstRecord(await firstValueFrom(this.correctionApi.getRequestDetail({ requestno: this.requestno, companyId: this.companyId })));
     } catch {
+      // a failed lookup says nothing of its own; the page stays as it was
       return;
     }
     if (!record) {

@@ -4,13 +4,15 @@ import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
-import { catchError, firstValueFrom, of } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
+import { failureText } from '../../../core/errors/failure-text';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AlertService, errorText } from '../../../core/services/alert.service';
 import { BackEndCallService } from '../../../core/services/back-end-call.service';
 import { ToastService } from '../../../core/services/toast.service';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
+import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-state.component';
 import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
 import { timeLine } from './shift-views.rules';
 import { saveMessage, saveSucceeded } from '../../../shared/rules/save-answer';
@@ -23,7 +25,7 @@ export const SHIFT_IN_USE = 'Cannot Delete Shift. Shift has been used.';
 /** The company's shift dailies, each opened for editing or deleted after the in-use check. */
 @Component({
   selector: 'page-shift-daily-setting-list',
-  imports: [BvxSkeletonComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonTitle, IonContent, TranslatePipe, BvxHeaderComponent, BvxContentComponent, PageNoRecordComponent],
+  imports: [BvxSkeletonComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonTitle, IonContent, TranslatePipe, BvxHeaderComponent, BvxContentComponent, PageNoRecordComponent, BvEmptyStateComponent],
   template: `
     <bvx-header>
       <ion-header>
@@ -41,6 +43,8 @@ export const SHIFT_IN_USE = 'Cannot Delete Shift. Shift has been used.';
         <div class="list" data-testid="shift-daily-list">
           @if (loading) {
             <section class="card"><bvx-skeleton type="multi-list 1-cta-short" [isLoading]="true" data-testid="list-skeleton"></bvx-skeleton></section>
+          } @else if (failure !== null) {
+            <bv-empty-state type="server-error" [message]="failure" data-testid="shift-daily-error" (reload)="retry()"></bv-empty-state>
           } @else {
             @for (row of rows; track $index) {
               <section class="card row" data-testid="shift-daily-row" [attr.data-code]="row.shiftdailycode">
@@ -86,6 +90,8 @@ export class ShiftDailySettingListPage {
 
   rows: ShiftSetting[] = [];
   loading = true;
+  /** What the last read's failure told, shown instead of the list; null while the list stands. */
+  failure: string | null = null;
 
   constructor() {
     addIcons({ add });
@@ -96,9 +102,22 @@ export class ShiftDailySettingListPage {
     await this.load();
   }
 
+  /** The failure state's refresh line: the read again, its placeholder shown meanwhile. */
+  async retry(): Promise<void> {
+    this.loading = true;
+    this.cdr.markForCheck();
+    await this.load();
+  }
+
   async load(): Promise<void> {
-    const answer = await firstValueFrom(this.calls.nest<{ data?: unknown }>('GET', 'shiftDaily', 'getSettingList').pipe(catchError(() => of(null))));
-    this.rows = Array.isArray(answer?.data) ? (answer.data as ShiftSetting[]) : [];
+    try {
+      const answer = await firstValueFrom(this.calls.nest<{ data?: unknown }>('GET', 'shiftDaily', 'getSettingList'));
+      this.rows = Array.isArray(answer?.data) ? (answer.data as ShiftSetting[]) : [];
+      this.failure = null;
+    } catch (error) {
+      this.rows = [];
+      this.failure = failureText(error);
+    }
     this.loading = false;
     this.cdr.markForCheck();
   }

@@ -4,11 +4,13 @@ import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowForward, chevronDown, chevronUp } from 'ionicons/icons';
-import { catchError, firstValueFrom, of } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import { PageExpandableComponent } from '../../../core/components/page-expandable/page-expandable.component';
+import { failureText } from '../../../core/errors/failure-text';
 import { BackEndCallService } from '../../../core/services/back-end-call.service';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
+import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-state.component';
 import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
 import { groupRowShown, workLocationOptions } from './shift-views.rules';
 
@@ -25,7 +27,7 @@ interface GroupRow {
   selector: 'page-shift-group-change',
   imports: [
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonSelect, IonSelectOption, IonIcon,
-    TranslatePipe, BvxHeaderComponent, BvxContentComponent, PageNoRecordComponent, PageExpandableComponent,
+    TranslatePipe, BvxHeaderComponent, BvxContentComponent, PageNoRecordComponent, PageExpandableComponent, BvEmptyStateComponent,
   ],
   template: `
     <bvx-header>
@@ -64,6 +66,9 @@ interface GroupRow {
               <ion-icon [name]="open ? 'chevron-up' : 'chevron-down'"></ion-icon>
             </button>
             <page-expandable [isExpanded]="open">
+              @if (failure !== null) {
+                <bv-empty-state type="server-error" [message]="failure" data-testid="group-error" (reload)="ngOnInit()"></bv-empty-state>
+              } @else {
               @for (row of rows; track $index) {
                 <div class="row" data-testid="group-row">
                   @if (shown(row)) {
@@ -76,6 +81,7 @@ interface GroupRow {
                 </div>
               } @empty {
                 <page-no-record></page-no-record>
+              }
               }
             </page-expandable>
           </section>
@@ -104,6 +110,8 @@ export class ShiftGroupChangePage implements OnInit {
   location = '';
   locations: unknown[] = [];
   rows: GroupRow[] = [];
+  /** What the last read's failure told, shown instead of the list; null while the list stands. */
+  failure: string | null = null;
   open = true;
   readonly shown = groupRowShown;
 
@@ -116,8 +124,15 @@ export class ShiftGroupChangePage implements OnInit {
   }
 
   async ngOnInit(): Promise<void> {
-    const answer = await firstValueFrom(this.calls.nest<{ data?: unknown }>('GET', 'shiftGroup', 'getWorkLocations').pipe(catchError(() => of(null))));
-    this.locations = Array.isArray(answer?.data) ? answer.data : [];
+    try {
+      const answer = await firstValueFrom(this.calls.nest<{ data?: unknown }>('GET', 'shiftGroup', 'getWorkLocations'));
+      this.locations = Array.isArray(answer?.data) ? answer.data : [];
+    } catch (error) {
+      this.rows = [];
+      this.failure = failureText(error);
+      this.cdr.markForCheck();
+      return;
+    }
     await this.loadRows();
   }
 
@@ -134,8 +149,14 @@ export class ShiftGroupChangePage implements OnInit {
 
   private async loadRows(): Promise<void> {
     const query = this.filterBy === 'worklocation' ? { worklocation: this.location } : {};
-    const answer = await firstValueFrom(this.calls.nest<{ data?: unknown }>('GET', 'shiftGroup', 'getRows', undefined, query).pipe(catchError(() => of(null))));
-    this.rows = Array.isArray(answer?.data) ? (answer.data as GroupRow[]) : [];
+    try {
+      const answer = await firstValueFrom(this.calls.nest<{ data?: unknown }>('GET', 'shiftGroup', 'getRows', undefined, query));
+      this.rows = Array.isArray(answer?.data) ? (answer.data as GroupRow[]) : [];
+      this.failure = null;
+    } catch (error) {
+      this.rows = [];
+      this.failure = failureText(error);
+    }
     this.cdr.markForCheck();
   }
 }

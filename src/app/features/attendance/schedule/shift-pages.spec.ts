@@ -16,6 +16,10 @@ import { ShiftDailyApi } from '../shifts/shift-daily.api';
 import { RequestShiftSchedulePage } from './request-shift-schedule.page';
 import { ShiftDailySettingListPage } from './shift-daily-list.page';
 import { ShiftPatternListPage } from './shift-pattern-list.page';
+import { ShiftGroupChangePage } from './shift-group.page';
+import { ShiftSchedulePage } from './shift-schedule.page';
+import { ShiftTypeListPage } from './shift-type-list.page';
+import { BackendError, OfflineError } from '../../../core/errors/app-errors';
 
 describe('shift pages', () => {
   let prompts: (Record<string, string> | null)[];
@@ -145,6 +149,34 @@ describe('shift pages', () => {
     const page = TestBed.runInInjectionContext(() => new ShiftDailySettingListPage());
     await page.checkBeforeDelete({ shiftdailycode: 'REG' });
     expect(nest.mock.calls.some((c) => c[2] === 'delete')).toBe(deleted);
+  });
+
+  // Each page's one read, how it is started, and the list that must not pass a failure off as empty.
+  const listReads: [string, string, () => { failure: string | null }, (p: never) => Promise<unknown>, (p: never) => unknown[]][] = [
+    ['shift dailies', 'getSettingList', () => new ShiftDailySettingListPage(), (p: ShiftDailySettingListPage) => p.load(), (p: ShiftDailySettingListPage) => p.rows],
+    ['shift group rows', 'getRows', () => new ShiftGroupChangePage(), (p: ShiftGroupChangePage) => p.ngOnInit(), (p: ShiftGroupChangePage) => p.rows],
+    ['shift group work locations', 'getWorkLocations', () => new ShiftGroupChangePage(), (p: ShiftGroupChangePage) => p.ngOnInit(), (p: ShiftGroupChangePage) => p.rows],
+    ['shift schedule', 'getSchedule', () => new ShiftSchedulePage(), (p: ShiftSchedulePage) => p.ngOnInit(), (p: ShiftSchedulePage) => p.rows],
+    ['shift types', 'searchType', () => new ShiftTypeListPage(), (p: ShiftTypeListPage) => p.ngOnInit(), (p: ShiftTypeListPage) => p.arrShiftDailies],
+  ];
+
+  describe.each(listReads)('the %s read', (_label, failing, make, run, list) => {
+    it.each([
+      ['refused', new BackendError(500, 'Shift service is down'), 'Shift service is down'],
+      ['unreached', new OfflineError(), 'SERVER_ERROR'],
+    ])('%s: the page shows the failure, not an empty list, and a later good read clears it', async (_kind, error, shown) => {
+      const answers = nest.getMockImplementation() as (...args: unknown[]) => unknown;
+      nest.mockImplementation((m: string, model: string, action: string, ...rest: unknown[]) =>
+        action === failing ? throwError(() => error) : answers(m, model, action, ...rest),
+      );
+      const page = TestBed.runInInjectionContext(make);
+      await run(page as never);
+      expect(page.failure).toBe(shown);
+      expect(list(page as never)).toEqual([]);
+      nest.mockImplementation(answers);
+      await run(page as never);
+      expect(page.failure).toBeNull();
+    });
   });
 
   it('a press while the trace runs starts nothing', async () => {

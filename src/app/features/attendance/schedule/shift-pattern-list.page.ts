@@ -138,6 +138,7 @@ export class ShiftPatternListPage implements OnInit {
     try {
       steps = [{ element: '#patternStep1', intro: 'You can add new shift pattern here', position: 'bottom' }];
     } catch {
+      // a guide without steps is shown as none
       steps = [];
     }
     const guide = this.appGuideProviders.singleOnboarding(steps, 'shift-patern');

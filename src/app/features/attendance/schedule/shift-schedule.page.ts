@@ -2,11 +2,13 @@ import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/co
 import { IonButtons, IonContent, IonHeader, IonSkeletonText, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
-import { catchError, firstValueFrom, of } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import { DateDisplayPipe } from '../../../core/pipes/date-display.pipe';
+import { failureText } from '../../../core/errors/failure-text';
 import { BackEndCallService } from '../../../core/services/back-end-call.service';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
+import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-state.component';
 import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
 import { ScheduleCell, leaveBadge, timeLine } from './shift-views.rules';
 
@@ -16,7 +18,7 @@ import { ScheduleCell, leaveBadge, timeLine } from './shift-views.rules';
  */
 @Component({
   selector: 'page-shift-schedule',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonSkeletonText, TranslatePipe, DateDisplayPipe, BvxHeaderComponent, BvxContentComponent, PageNoRecordComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonSkeletonText, TranslatePipe, DateDisplayPipe, BvxHeaderComponent, BvxContentComponent, PageNoRecordComponent, BvEmptyStateComponent],
   template: `
     <bvx-header>
       <ion-header>
@@ -31,6 +33,8 @@ import { ScheduleCell, leaveBadge, timeLine } from './shift-views.rules';
         <div class="schedule">
           @if (loading) {
             <ion-skeleton-text animated style="height: 200px"></ion-skeleton-text>
+          } @else if (failure !== null) {
+            <bv-empty-state type="server-error" [message]="failure" data-testid="schedule-error" (reload)="retry()"></bv-empty-state>
           } @else if (!rows.length) {
             <page-no-record></page-no-record>
           } @else if (view === 'table') {
@@ -112,15 +116,28 @@ export class ShiftSchedulePage implements OnInit {
   lengthColumn: string[] = [];
   rows: ScheduleCell[][] = [];
   loading = true;
+  /** What the last read's failure told, shown instead of the list; null while the list stands. */
+  failure: string | null = null;
 
   async ngOnInit(): Promise<void> {
-    const answer = await firstValueFrom(
-      this.calls.nest<{ data?: { lengthColumn?: unknown; rows?: unknown } }>('GET', 'shiftSchedule', 'getSchedule').pipe(catchError(() => of(null))),
-    );
-    this.lengthColumn = Array.isArray(answer?.data?.lengthColumn) ? (answer.data.lengthColumn as string[]) : [];
-    this.rows = Array.isArray(answer?.data?.rows) ? (answer.data.rows as unknown[]).filter((r): r is ScheduleCell[] => Array.isArray(r)) : [];
+    try {
+      const answer = await firstValueFrom(this.calls.nest<{ data?: { lengthColumn?: unknown; rows?: unknown } }>('GET', 'shiftSchedule', 'getSchedule'));
+      this.lengthColumn = Array.isArray(answer?.data?.lengthColumn) ? (answer.data.lengthColumn as string[]) : [];
+      this.rows = Array.isArray(answer?.data?.rows) ? (answer.data.rows as unknown[]).filter((r): r is ScheduleCell[] => Array.isArray(r)) : [];
+      this.failure = null;
+    } catch (error) {
+      this.rows = [];
+      this.failure = failureText(error);
+    }
     this.loading = false;
     this.cdr.markForCheck();
+  }
+
+  /** The failure state's refresh line: the read again, its placeholder shown meanwhile. */
+  async retry(): Promise<void> {
+    this.loading = true;
+    this.cdr.markForCheck();
+    await this.ngOnInit();
   }
 
   line(cell: ScheduleCell): string {

@@ -4,10 +4,12 @@ import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close, search as searchIcon } from 'ionicons/icons';
-import { catchError, firstValueFrom, of } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
+import { failureText } from '../../../core/errors/failure-text';
 import { BackEndCallService } from '../../../core/services/back-end-call.service';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
+import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-state.component';
 import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
 import { ShiftDaily } from '../shifts/shift-daily.api';
 import { timeLine } from './shift-views.rules';
@@ -20,7 +22,7 @@ export const SEARCH_DEBOUNCE_MS = 1500;
   selector: 'page-shift-type-list',
   imports: [BvxSkeletonComponent, 
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonTitle, IonContent, IonSearchbar, IonList, IonItem, IonLabel,
-    TranslatePipe, BvxHeaderComponent, BvxContentComponent, PageNoRecordComponent,
+    TranslatePipe, BvxHeaderComponent, BvxContentComponent, PageNoRecordComponent, BvEmptyStateComponent,
   ],
   template: `
     <bvx-header>
@@ -48,6 +50,8 @@ export const SEARCH_DEBOUNCE_MS = 1500;
         <div class="list" data-testid="shift-type-list">
           @if (loading) {
             <section class="card"><bvx-skeleton type="multi-list 1-cta-short" [isLoading]="true" data-testid="list-skeleton"></bvx-skeleton></section>
+          } @else if (failure !== null) {
+            <bv-empty-state type="server-error" [message]="failure" data-testid="shift-type-error" (reload)="retry()"></bv-empty-state>
           } @else if (!arrShiftDailies.length) {
             <page-no-record></page-no-record>
           } @else {
@@ -83,6 +87,8 @@ export class ShiftTypeListPage implements OnInit {
   textSearch = '';
   srcToggle = false;
   loading = true;
+  /** What the last read's failure told, shown instead of the list; null while the list stands. */
+  failure: string | null = null;
   private ticket = 0;
 
   constructor() {
@@ -110,6 +116,13 @@ export class ShiftTypeListPage implements OnInit {
     await this.load(value.trim());
   }
 
+  /** The failure state's refresh line: the read again, its placeholder shown meanwhile. */
+  async retry(): Promise<void> {
+    this.loading = true;
+    this.cdr.markForCheck();
+    await this.load(this.textSearch.trim());
+  }
+
   line(daily: ShiftDaily): string {
     return timeLine(daily['starttime'] ?? daily.shiftstarttime, daily['endtime'] ?? daily.shiftendtime);
   }
@@ -117,10 +130,17 @@ export class ShiftTypeListPage implements OnInit {
   /** An answer overtaken by a later search is dropped. */
   private async load(text: string): Promise<void> {
     const ticket = ++this.ticket;
-    const answer = await firstValueFrom(this.calls.nest<{ data?: unknown }>('GET', 'shiftDaily', 'searchType', undefined, { search: text }).pipe(catchError(() => of(null))));
+    let answer: { data?: unknown } | null = null;
+    let failure: string | null = null;
+    try {
+      answer = await firstValueFrom(this.calls.nest<{ data?: unknown }>('GET', 'shiftDaily', 'searchType', undefined, { search: text }));
+    } catch (error) {
+      failure = failureText(error);
+    }
     if (ticket !== this.ticket) {
       return;
     }
+    this.failure = failure;
     this.arrShiftDailies = Array.isArray(answer?.data) ? (answer.data as ShiftDaily[]) : [];
     this.loading = false;
     this.cdr.markForCheck();

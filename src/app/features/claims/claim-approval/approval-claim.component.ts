@@ -163,6 +163,7 @@ export class ApprovalClaimComponent implements OnChanges {
     try {
       defs = sortDefinitions(nestData(await firstValueFrom(this.claimApi.addFields({ claimCode: this.expensecode }))));
     } catch {
+      // without the definitions no generic row is made; the stored values still show
       return;
     }
     if (!this.current(load)) {

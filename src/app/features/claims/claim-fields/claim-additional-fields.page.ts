@@ -105,6 +105,7 @@ export class ClaimAdditionalFieldsPage implements OnInit {
     try {
       defs = sortDefinitions(nestData(await firstValueFrom(this.claimApi.addFields({ claimCode: String(this.claimCode ?? '') }))));
     } catch {
+      // definitions that cannot be read leave only the stored entries, as the approval view does
       defs = [];
     }
     const rows: MiscRow[] = [];
@@ -218,6 +219,7 @@ export class ClaimAdditionalFieldsPage implements OnInit {
     }
     const fields = this.storedValues();
     if (this.asModal === true) {
+      // a sheet already closed has nothing to dismiss
       await this.modalController.dismiss({ fields }).catch(() => undefined);
       return;
     }

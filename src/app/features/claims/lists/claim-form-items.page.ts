@@ -7,10 +7,12 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmark } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
+import { failureText } from '../../../core/errors/failure-text';
 import { nestData } from '../../../core/api/unwrap';
 import { Events } from '../../../core/events/events.service';
 import { completeWhenDrawn } from '../../../core/ionic/infinite-scroll';
 import { NavigationService } from '../../../core/navigation/navigation.service';
+import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-state.component';
 import { BvxButtonComponent } from '../../../design/bvx-button/bvx-button.component';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxFooterComponent } from '../../../design/bvx-footer/bvx-footer.component';
@@ -32,7 +34,7 @@ type ScrollEvent = { target?: { complete?: () => Promise<void> | void } | null }
   selector: 'page-claim-form-items',
   imports: [
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonIcon, BvxSkeletonComponent, IonInfiniteScroll, IonInfiniteScrollContent,
-    TranslatePipe, BvxHeaderComponent, BvxContentComponent, BvxFooterComponent, BvxButtonComponent, PageNoRecordComponent,
+    TranslatePipe, BvxHeaderComponent, BvxContentComponent, BvxFooterComponent, BvxButtonComponent, PageNoRecordComponent, BvEmptyStateComponent,
   ],
   templateUrl: './claim-form-items.page.html',
   styleUrl: '../claims.scss',
@@ -56,6 +58,8 @@ export class ClaimFormItemsPage implements OnInit {
   shown: CurrencyTotal[] = [];
   paging: Paging = { skip: 0, limit: 10, stop: false };
   loading = true;
+  /** What the last page's failure told; shown in place of the list while nothing has been read. */
+  failure: string | null = null;
 
   readonly formatAmount = formatAmount;
 
@@ -70,13 +74,26 @@ export class ClaimFormItemsPage implements OnInit {
     this.shown = this.arrCurrency.filter((c) => c.total > 0);
   }
 
+  /** The failure state's refresh line: the list read again from its first page. */
+  async retry(): Promise<void> {
+    this.items = [];
+    this.paging = { ...this.paging, skip: 0, stop: false };
+    this.loading = true;
+    this.cdr.markForCheck();
+    await this.load();
+    this.loading = false;
+    this.cdr.markForCheck();
+  }
+
   private async load(): Promise<void> {
     let rows: Row[] = [];
     try {
       const data = nestData(await firstValueFrom(this.claimApi.getListClaimNew({ skip: this.paging.skip, limit: this.paging.limit })));
       rows = Array.isArray(data) ? (data as Row[]) : [];
-    } catch {
-      rows = [];
+      this.failure = null;
+    } catch (error) {
+      // a failed page stops the scroll; rows already shown stay
+      this.failure = failureText(error);
     }
     // only claims without a request yet may join a form
     this.items = [...this.items, ...rows.filter((r) => Number(r['statAppr']) === 10).map((r) => ({ ...r, check: false }))];

@@ -1,4 +1,5 @@
 import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { failureText } from '../../../core/errors/failure-text';
 import { FormArray, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import {
   IonButton, IonButtons, IonCol, IonContent, IonFooter, IonGrid, IonHeader, IonIcon, IonInput, IonItem, IonList, IonRow, IonSelect, IonSelectOption, IonTitle, IonToolbar,
@@ -7,7 +8,7 @@ import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, close } from 'ionicons/icons';
-import { catchError, firstValueFrom, of } from 'rxjs';
+import { OperatorFunction, catchError, firstValueFrom, of } from 'rxjs';
 import { AlertService, errorText } from '../../../core/services/alert.service';
 import { BackEndCallService } from '../../../core/services/back-end-call.service';
 import { ToastService } from '../../../core/services/toast.service';
@@ -127,13 +128,19 @@ export class LeaveEntitlementPage implements OnInit {
   }
 
   async ngOnInit(): Promise<void> {
+    // A list that fails is not filled; the first failure is told once.
+    let failed: unknown = null;
+    const orNull = <T>(): OperatorFunction<T, T | null> => catchError((error: unknown) => ((failed ??= error), of(null)));
     const [types, grades] = await Promise.all([
-      firstValueFrom(this.calls.nest<{ data?: unknown }>('GET', 'leaveSetting', 'getLeaveTypes').pipe(catchError(() => of(null)))),
-      firstValueFrom(this.calls.nest<{ data?: unknown }>('GET', 'leaveEntitlement', 'getGrades').pipe(catchError(() => of(null)))),
+      firstValueFrom(this.calls.nest<{ data?: unknown }>('GET', 'leaveSetting', 'getLeaveTypes').pipe(orNull())),
+      firstValueFrom(this.calls.nest<{ data?: unknown }>('GET', 'leaveEntitlement', 'getGrades').pipe(orNull())),
     ]);
     this.leaveTypes = leaveTypeOptions(types?.data);
     this.grades = Array.isArray(grades?.data) ? (grades.data as { gradeCode: string; gradeName: string }[]).filter((g) => g && typeof g.gradeCode === 'string') : [];
     this.cdr.markForCheck();
+    if (failed !== null) {
+      await this.alertService.createWarnVexa(failureText(failed));
+    }
   }
 
   addRow(): void {

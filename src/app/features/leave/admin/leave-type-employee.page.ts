@@ -1,8 +1,9 @@
 import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { failureText } from '../../../core/errors/failure-text';
 import { IonButtons, IonContent, IonFooter, IonHeader, IonItem, IonList, IonSelect, IonSelectOption, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
-import { catchError, firstValueFrom, of } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import { completeWhenDrawn } from '../../../core/ionic/infinite-scroll';
 import { AlertService, errorText } from '../../../core/services/alert.service';
 import { BackEndCallService } from '../../../core/services/back-end-call.service';
@@ -80,7 +81,13 @@ export class LeaveTypeEmployeePage implements OnInit {
   private reading: Promise<void> | null = null;
 
   async ngOnInit(): Promise<void> {
-    const types = await firstValueFrom(this.calls.nest<{ data?: unknown }>('GET', 'leaveSetting', 'getLeaveTypes').pipe(catchError(() => of(null))));
+    let types: { data?: unknown } | null = null;
+    try {
+      types = await firstValueFrom(this.calls.nest<{ data?: unknown }>('GET', 'leaveSetting', 'getLeaveTypes'));
+    } catch (error) {
+      // the employee list below still loads; the empty choice is explained
+      void this.alertService.createWarnVexa(failureText(error));
+    }
     this.leaveTypes = leaveTypeOptions(types?.data);
     await this.more(undefined);
   }

@@ -14,6 +14,8 @@ import { ApprovalFlowService } from '../../approvals/approval-flow.service';
 import { LeaveCancelDetailPage } from './leave-cancel-detail.page';
 import { LeaveCancelFormPage } from './leave-cancel-form.page';
 import { LeaveCancelApi } from './leave-cancel.api';
+import { LeaveHistoryPage } from './leave-history.page';
+import { BackendError } from '../../../core/errors/app-errors';
 
 describe('leave cancellation pages', () => {
   let api: Record<string, ReturnType<typeof vi.fn>>;
@@ -140,5 +142,35 @@ describe('leave cancellation pages', () => {
     expect(api['save']).toHaveBeenCalledTimes(1);
     expect(api['save']).toHaveBeenCalledWith(expect.objectContaining({ valueRadio: 'all', reason: 'Plans changed', wfType: 'submit' }));
     expect(alerts).toEqual(['ok:Successfully Submit Request']);
+  });
+  describe('leave history', () => {
+    const refused = () => throwError(() => new BackendError(500, 'Leave service is down'));
+    const balances = () => of({ data: [{ leaveCode: 'AL', leavenameEn: 'Annual', remaining: 4, entitlement: 12 }] });
+    const history = () => of({ data: [{ requestNo: 'LR-1', status: 3 }] });
+    it.each([
+      ['balances', refused, history, 'Leave service is down', null, 0, 1],
+      ['history', balances, refused, null, 'Leave service is down', 1, 0],
+      ['both', refused, refused, 'Leave service is down', 'Leave service is down', 0, 0],
+      ['neither', balances, history, null, null, 1, 1],
+    ] as const)('a failed %s read shows its failure in its own part; the other part still shows', async (_l, balanceRead, historyRead, balanceFailure, historyFailure, nBalances, nHistory) => {
+      api['getLeaveBalanceRX6New'] = vi.fn(balanceRead);
+      api['getHistoryBvOnly'] = vi.fn(historyRead);
+      const page = TestBed.runInInjectionContext(() => new LeaveHistoryPage());
+      await page.load();
+      expect([page.balanceFailure, page.historyFailure]).toEqual([balanceFailure, historyFailure]);
+      expect([page.balances.length, page.leave_histories.length]).toEqual([nBalances, nHistory]);
+      expect(page.loading).toBe(false);
+    });
+
+    it('a good read after a failed one clears the failure', async () => {
+      api['getLeaveBalanceRX6New'] = vi.fn(balances);
+      api['getHistoryBvOnly'] = vi.fn(refused);
+      const page = TestBed.runInInjectionContext(() => new LeaveHistoryPage());
+      await page.load();
+      api['getHistoryBvOnly'] = vi.fn(history);
+      await page.load();
+      expect(page.historyFailure).toBeNull();
+      expect(page.leave_histories).toHaveLength(1);
+    });
   });
 });

@@ -4,11 +4,13 @@ import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonItem, IonRe
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
+import { failureText } from '../../../core/errors/failure-text';
 import { Events } from '../../../core/events/events.service';
 import { InfiniteScrollSource, refreshThenComplete } from '../../../core/ionic/infinite-scroll';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { DateDisplayPipe } from '../../../core/pipes/date-display.pipe';
 import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
+import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-state.component';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { RELOAD_REQUESTS_TOPIC } from '../../approvals/approval-flow.service';
@@ -29,7 +31,7 @@ const STATUS_NAMES: Record<number, string> = Object.fromEntries(Object.values(Re
 /** The employee's leave balances and requests, with each request's cancellation. */
 @Component({
   selector: 'page-leave-history',
-  imports: [IonItem, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonButton, IonRefresher, IonRefresherContent, BvxSkeletonComponent, TranslatePipe, DateDisplayPipe, BvxHeaderComponent, BvxContentComponent],
+  imports: [IonItem, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonButton, IonRefresher, IonRefresherContent, BvxSkeletonComponent, TranslatePipe, DateDisplayPipe, BvxHeaderComponent, BvxContentComponent, BvEmptyStateComponent],
   templateUrl: './leave-history.page.html',
   styleUrl: './leave-history.page.scss',
 })
@@ -46,6 +48,9 @@ export class LeaveHistoryPage implements OnInit, OnDestroy {
   isRX6 = false;
   balances: LeaveBalance[] = [];
   leave_histories: Record<string, unknown>[] = [];
+  /** What a failed read told, shown in place of its part; null while that part stands. */
+  balanceFailure: string | null = null;
+  historyFailure: string | null = null;
   readonly arrStatus = STATUS_NAMES;
   isDisabled = true;
   loading = true;
@@ -91,8 +96,10 @@ export class LeaveHistoryPage implements OnInit, OnDestroy {
       const answer = await firstValueFrom(isNew ? this.api.getLeaveBalanceRX6New() : this.api.getLeaveBalanceRX6Old());
       const list: unknown = Array.isArray(answer) ? answer : (answer as { data?: unknown } | null)?.data;
       this.balances = Array.isArray(list) ? (list as LeaveBalance[]) : [];
-    } catch {
+      this.balanceFailure = null;
+    } catch (error) {
       this.balances = [];
+      this.balanceFailure = failureText(error);
     }
     return true;
   }
@@ -102,8 +109,10 @@ export class LeaveHistoryPage implements OnInit, OnDestroy {
       const answer = await firstValueFrom(this.isRX6 ? this.api.getHistoryRx6(query) : this.api.getHistoryBvOnly(query));
       const list: unknown = Array.isArray(answer) ? answer : (answer as { data?: unknown } | null)?.data;
       this.leave_histories = Array.isArray(list) ? list.filter((e): e is Record<string, unknown> => !!e && typeof e === 'object') : [];
-    } catch {
+      this.historyFailure = null;
+    } catch (error) {
       this.leave_histories = [];
+      this.historyFailure = failureText(error);
     }
     return true;
   }

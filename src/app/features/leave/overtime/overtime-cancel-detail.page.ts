@@ -190,6 +190,7 @@ export class OvertimeCancelDetailPage implements OnInit {
     if (!(await this.alertService.confirmVexa('Are you sure want to cancel this request?'))) {
       return;
     }
+    // without the overlay the send still goes ahead
     const loading = await this.loadingController.create({}).catch(() => null);
     await loading?.present();
     await this.proceedCancelNest({ reqNo: this.reqno, requestfor: this.objRequest['reqemp'], action: ApprovalAction.Cancel, notes: '' }, loading);

@@ -195,6 +195,7 @@ export class OvertimeDetailPage implements OnInit, OnDestroy {
         this.requestforuserid = String(list?.[0]?.userId ?? '');
       }
     } catch {
+      // the photo fails silently: no picture, the request still shows
       this.requestforphoto = '';
       this.requestforuserid = '';
     }
@@ -331,6 +332,7 @@ export class OvertimeDetailPage implements OnInit, OnDestroy {
     try {
       stored = String((await this.uploadAttachmentNest('overtimerequest', OVERTIME_FOLDER)).data.SERVERFILE);
     } catch {
+      // the upload has shown its own failure
       this.cdr.markForCheck();
       return;
     }

@@ -1,8 +1,8 @@
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
-import { of } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { of, throwError } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
 import { MemoryStorage } from '../../../../testing/memory-storage';
 import { NestApiProvider } from '../../../core/http/nest-api.provider';
@@ -15,6 +15,7 @@ import { UploadAttachmentProvider } from '../../../core/services/upload-attachme
 import { ApprovalFlowService } from '../../approvals/approval-flow.service';
 import { OvertimeRequestFormPage } from './overtime-request-form.page';
 import { OvertimeApi } from './overtime.api';
+import { BackendError } from '../../../core/errors/app-errors';
 
 describe('OvertimeRequestFormPage sending', () => {
   let added: Record<string, unknown>[];
@@ -79,6 +80,16 @@ describe('OvertimeRequestFormPage sending', () => {
     await page.submit();
     expect(uploads).toEqual([[expect.objectContaining({ uploadCode: 'overtimerequest' }), { REWRITE: 'YES', RENAME: 'DEMOX_IMG_20300101_u100_ABCDEFGHIJ12.jpg', voidonerror: 'true' }]]);
     expect(added[0]['uploadFilename']).toBe('DEMOX_IMG_20300101_u100_ABCDEFGHIJ12.jpg');
+  });
+
+  it('a failed overlap check tells the server message and sends nothing, so no overlapping request is cancelled unasked', async () => {
+    answer = 'confirm';
+    const warn = vi.spyOn(TestBed.inject(AlertService), 'createWarnVexa');
+    vi.spyOn(TestBed.inject(OvertimeApi), 'checkOverlap').mockReturnValue(throwError(() => new BackendError(500, 'Overtime check is down')));
+    await page.submit();
+    expect(warn).toHaveBeenCalledWith('Overtime check is down');
+    expect([uploads, added]).toEqual([[], []]);
+    expect(page.isDisabled).toBe(false);
   });
 
   it('a failed upload adds nothing, tracks the failure and leaves the form editable', async () => {

@@ -21,7 +21,7 @@ import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { attachOutline, chevronForwardOutline, documentOutline, trashOutline } from 'ionicons/icons';
-import { Subscription, catchError, firstValueFrom, of } from 'rxjs';
+import { Subscription, firstValueFrom } from 'rxjs';
 import { FileUploadComponent } from '../../../core/components/file-upload/file-upload.component';
 import { browserRequestName, withinRequestLimit } from '../../../core/files/attachment-name';
 import { NestResponsesProvider } from '../../../core/http/nest-responses.provider';
@@ -341,9 +341,14 @@ export class OvertimeRequestFormPage implements OnInit, OnDestroy {
       return;
     }
     const request = this.buildRequest();
-    const overlap: unknown = await firstValueFrom(
-      this.overtimeApi.checkOverlap({ reqempid: this.reqempid, datefrom: this.ovtdatefrom, dateto: this.ovtdateto }).pipe(catchError(() => of(null))),
-    );
+    let overlap: unknown;
+    try {
+      overlap = await firstValueFrom(this.overtimeApi.checkOverlap({ reqempid: this.reqempid, datefrom: this.ovtdatefrom, dateto: this.ovtdateto }));
+    } catch (error) {
+      // Unchecked, the add would cancel an overlapping request without the question: nothing is sent.
+      await this.alertService.createWarnVexa(failureText(error));
+      return;
+    }
     if (answerOverlaps(overlap)) {
       await this.confirmationAlert(request);
       return;

@@ -183,6 +183,7 @@ export class OvertimeRevisionPage implements OnInit {
 
   /** A `success` false answer is a failure, not a cancelled request. */
   async proceedCancel(): Promise<void> {
+    // without the overlay the send still goes ahead
     const loading = await this.loadingController.create({}).catch(() => null);
     await loading?.present();
     let answer: { success?: unknown; message?: unknown } | null;

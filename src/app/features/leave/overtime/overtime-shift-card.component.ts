@@ -77,6 +77,7 @@ export class OvertimeShiftCardComponent implements OnInit {
         this.objDetail = answer?.result ?? {};
       }
     } catch {
+      // a failed read leaves the card empty, its placeholders shown
       this.objDetail = {};
     }
     this.cdr.markForCheck();

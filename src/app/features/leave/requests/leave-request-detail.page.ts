@@ -214,6 +214,7 @@ export class LeaveRequestDetailPage implements OnInit {
       const list = dataOrAnswer<unknown>(await firstValueFrom(this.rxRequestApi.getEditLeave(this.requestno)));
       record = Array.isArray(list) ? (list[0] as Record<string, unknown> | undefined) : undefined;
     } catch {
+      // an unread record sends the user home below
       record = undefined;
     }
     this.isDisabled = false;

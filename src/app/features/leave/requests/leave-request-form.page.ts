@@ -377,6 +377,7 @@ export class LeaveRequestFormPage implements OnInit, OnDestroy {
         return;
       }
     }
+    // without the overlay the send still goes ahead
     const loading = await this.loadingController.create({ message: this.translate.instant('Please wait...') }).catch(() => null);
     await loading?.present();
     await this.saveDraftOnlyNest(this.buildRecord(wfType, attachment), loading);

@@ -1,4 +1,5 @@
 import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { failureText } from '../../../core/errors/failure-text';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import {
   IonButton, IonButtons, IonCheckbox, IonContent, IonFooter, IonHeader, IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonLabel,
@@ -115,8 +116,9 @@ export class LeaveSettingEmpListPage implements OnInit, OnDestroy {
       const answer = (await firstValueFrom(this.api.getDepartments())) as { data?: { departments?: unknown } };
       const list = answer?.data?.departments;
       this.departments = Array.isArray(list) ? list.filter((d): d is string => typeof d === 'string') : [];
-    } catch {
+    } catch (error) {
       this.departments = [];
+      void this.alertService.createWarnVexa(failureText(error));
     }
     this.cdr.markForCheck();
   }

@@ -1,4 +1,5 @@
 import { SessionStore } from '../../../core/session/session.store';
+import { failureText } from '../../../core/errors/failure-text';
 import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
@@ -145,8 +146,9 @@ export class LeaveTypeSettingPage implements OnInit, OnDestroy {
     try {
       const data = ((await firstValueFrom(this.api.getLeaveTypes())) as { data?: unknown })?.data;
       this.leaveTypes = Array.isArray(data) ? data.filter((t) => t && typeof t.leaveCode === 'string') : [];
-    } catch {
+    } catch (error) {
       this.leaveTypes = [];
+      void this.alertService.createWarnVexa(failureText(error));
     }
     this.cdr.markForCheck();
   }

@@ -122,9 +122,11 @@ export class LeaveBalanceUploadPage implements OnInit, OnDestroy {
     this.isGoPathNewExist = await this.api.isNew();
     await this.session.ready();
     const auth = this.session.user();
+    // an unreadable stored language falls back to English
     const stored = await this.storage.get<unknown>(STORAGE_KEYS.language).catch(() => null);
     this.language = typeof stored === 'string' && stored ? stored : 'en';
     if (!stored) {
+      // the default is kept in memory when it cannot be stored
       await this.storage.set(STORAGE_KEYS.language, 'en').catch(() => undefined);
     }
     this.isPhone = this.platform.isPhonePlatform();
@@ -141,6 +143,7 @@ export class LeaveBalanceUploadPage implements OnInit, OnDestroy {
         const answer = await firstValueFrom(this.api.getLeaveType());
         this.options = uniqueByLeaveCode<Record<string, unknown>>(answer?.data).map((t) => ({ leaveCode: String(t['leaveCode']), name: balanceOptionName(t, this.pageBuilderStatus) }));
       } catch {
+        // on the new back end the leave types fail silently, leaving no choice
         this.options = [];
       }
     } else {

@@ -228,6 +228,7 @@ export class LeaveSetupPage implements OnInit, OnChanges, OnDestroy {
     try {
       answer = await firstValueFrom(this.queueService.findMines(LEAVE_UPLOAD_QUEUE));
     } catch {
+      // a failing poll is ignored; the next tick reads again
       return;
     }
     if (this.left || !this.pollTimer) {
