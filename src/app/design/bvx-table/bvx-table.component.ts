@@ -19,7 +19,7 @@ import { NgClass, NgStyle, NgTemplateOutlet } from '@angular/common';
 import { IonButton } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 import { StorageService } from '../../core/storage/storage.service';
-import { STORAGE_KEYS } from '../../core/services/storage-keys';
+import { SessionStore } from '../../core/session/session.store';
 import { NestApiProvider } from '../../core/http/nest-api.provider';
 import { AlertService, MASCOT_IMAGE } from '../../core/services/alert.service';
 import { UrlSafetyService } from '../../core/security/url-safety.service';
@@ -109,6 +109,7 @@ export class BvxTableComponent implements OnChanges, OnDestroy {
   @Output() nearEnd = new EventEmitter<void>();
 
   private storage = inject(StorageService);
+  private session = inject(SessionStore);
   private translate = inject(TranslateService);
   private nestApi = inject(NestApiProvider);
   private alertService = inject(AlertService);
@@ -204,13 +205,13 @@ export class BvxTableComponent implements OnChanges, OnDestroy {
 
   async getStorage(): Promise<boolean> {
     try {
-      await this.storage.ready();
-      const raw = await this.storage.get<unknown>(STORAGE_KEYS.auth);
-      if (raw === undefined || raw === null || raw === '') {
+      await this.session.ready();
+      const record = this.session.storedRecord();
+      if (!record) {
         return false;
       }
-      this.RXGoAuth = typeof raw === 'string' ? JSON.parse(raw) : (raw as Record<string, any>);
-      return !!this.RXGoAuth && typeof this.RXGoAuth === 'object';
+      this.RXGoAuth = { ...record };
+      return true;
     } catch {
       return false;
     }

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { StorageService } from '../../core/storage/storage.service';
-import { STORAGE_KEYS } from '../../core/services/storage-keys';
+import { PageBuilderSession } from '../services/page-builder-session';
 
 /**
  * Page-builder access to the device key-value store: the login record and
@@ -9,19 +9,11 @@ import { STORAGE_KEYS } from '../../core/services/storage-keys';
 @Injectable({ providedIn: 'root' })
 export class PageBuilderStorageService {
   private storage = inject(StorageService);
+  private session = inject(PageBuilderSession);
 
   /** The parsed login record; null when none is stored, the read fails or it is not JSON. */
   async getRXGoAuth<T = any>(): Promise<T | null> {
-    try {
-      await this.storage.ready();
-      const raw = await this.storage.get<unknown>(STORAGE_KEYS.auth);
-      if (raw === null || raw === undefined || raw === '') {
-        return null;
-      }
-      return (typeof raw === 'string' ? JSON.parse(raw) : raw) as T;
-    } catch {
-      return null;
-    }
+    return (await this.session.record()) as T | null;
   }
 
   /** The stored value, JSON-parsed when it parses, else as stored; null when missing or unreadable. */

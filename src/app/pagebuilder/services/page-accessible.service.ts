@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { NestApiProvider } from '../../core/http/nest-api.provider';
-import { RxgoAuthService } from '../../core/services/rxgo-auth.service';
+import { PageBuilderSession } from './page-builder-session';
 import { AppSettingsService } from '../../core/settings/app-settings.service';
 import { buildQuery } from '../../core/http/query';
 import { pageBuilderHost } from './page-builder-host';
@@ -21,7 +21,7 @@ export const SHARED_ANSWER_MS = 10_000;
 @Injectable({ providedIn: 'root' })
 export class PageAccessibleService {
   private nestApiProvider = inject(NestApiProvider);
-  private rxgoAuthService = inject(RxgoAuthService);
+  private session = inject(PageBuilderSession);
   private settings = inject(AppSettingsService);
 
   /**
@@ -38,9 +38,9 @@ export class PageAccessibleService {
     let host: string | null;
     let applicant: boolean;
     try {
-      const prelogin = (await this.rxgoAuthService.getBVStorage())?.storedPrelogin;
+      const prelogin = (await this.session.preloginRecord())?.storedPrelogin;
       host = pageBuilderHost(this.settings, prelogin);
-      const auth = await this.rxgoAuthService.getAuthorization<Record<string, unknown>>();
+      const auth = await this.session.record();
       applicant = isApplicant(auth);
       key = JSON.stringify([host, String(pageLinkId), auth?.['userId'] ?? null, auth?.['empId'] ?? null, auth?.['companyId'] ?? null, applicant]);
     } catch {

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../testing/providers';
+import { SessionStore } from '../../core/session/session.store';
 import { MemoryStorage } from '../../../testing/memory-storage';
 import { NestAuthProvider } from '../../core/http/nest-auth.provider';
 import { UrlSafetyService } from '../../core/security/url-safety.service';
@@ -219,6 +220,7 @@ describe('PageBuilderGlobalService', () => {
       expect(await ask('77')).toEqual({ granted: true, requests: 0 });
       expect(await ask(78)).toEqual({ granted: true, requests: 1 });
       store.data.set('RXGoAuth', JSON.stringify({ ...AUTH, empId: 'E8' }));
+      await TestBed.inject(SessionStore).reload();
       expect(await ask(77)).toEqual({ granted: true, requests: 1 });
       clock.mockReturnValue(1_000_000 + SHARED_ANSWER_MS);
       expect(await ask(78)).toEqual({ granted: true, requests: 1 });
@@ -356,6 +358,7 @@ describe('PageBuilderGlobalService', () => {
 
       store.data.set('RXGoAuth', JSON.stringify({ ...AUTH, empId: 'E8' }));
       store.data.set('RXGoStorage', JSON.stringify({ storedPrelogin: { GOPATHNEW: OTHER } }));
+      await TestBed.inject(SessionStore).reload();
       expect(await employeeSent()).toBe('E7');
 
       TestBed.inject(Events).publish(topic);

@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { Events } from '../../core/events/events.service';
 import { UrlSafetyService } from '../../core/security/url-safety.service';
-import { RxgoAuthService } from '../../core/services/rxgo-auth.service';
+import { SessionStore } from '../../core/session/session.store';
 import { AppSettingsService } from '../../core/settings/app-settings.service';
 import { PreloginPaths, pageBuilderHost } from './page-builder-host';
 
@@ -16,7 +16,7 @@ import { PreloginPaths, pageBuilderHost } from './page-builder-host';
 @Injectable({ providedIn: 'root' })
 export class PageBuilderSession {
   private http = inject(HttpClient);
-  private rxgoAuthService = inject(RxgoAuthService);
+  private store = inject(SessionStore);
   private settings = inject(AppSettingsService);
   private urlSafety = inject(UrlSafetyService);
 
@@ -36,9 +36,39 @@ export class PageBuilderSession {
   }
 
   async load(): Promise<boolean> {
-    this.auth = (await this.rxgoAuthService.getAuthorization()) ?? null;
-    this.prelogin = (await this.rxgoAuthService.getBVStorage()) ?? null;
+    await this.store.ready();
+    this.auth = this.recordNow();
+    this.prelogin = this.preloginNow();
     return true;
+  }
+
+  /**
+   * The stored login record, whole: a page schema may name any of its members. Each caller gets its own
+   * copy, as some write into it.
+   */
+  async record(): Promise<Record<string, any> | null> {
+    await this.store.ready();
+    return this.recordNow();
+  }
+
+  /** The company's pre-login record. */
+  async preloginRecord(): Promise<{ storedPrelogin?: PreloginPaths; [key: string]: any } | null> {
+    await this.store.ready();
+    return this.preloginNow();
+  }
+
+  /** True when someone is signed in (a stored login record, whatever it holds). */
+  async hasRecord(): Promise<boolean> {
+    await this.store.ready();
+    return this.store.storedRecord() !== null;
+  }
+
+  private recordNow(): Record<string, any> | null {
+    return copyOf(this.store.storedRecord());
+  }
+
+  private preloginNow(): { storedPrelogin?: PreloginPaths; [key: string]: any } | null {
+    return copyOf(this.store.prelogin() as Record<string, any> | null);
   }
 
   /** The page-builder host of the signed-in company. */
@@ -84,5 +114,16 @@ export class PageBuilderSession {
     }
     form.append(fileKey, file, fileName);
     return firstValueFrom(this.http.post<any>(safe, form));
+  }
+}
+
+function copyOf<T extends object>(record: T | null): T | null {
+  if (!record) {
+    return null;
+  }
+  try {
+    return structuredClone(record);
+  } catch {
+    return { ...record };
   }
 }

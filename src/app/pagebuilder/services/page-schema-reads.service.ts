@@ -6,7 +6,6 @@ import type { PageSchema } from '../schema/page-schema';
 import { looseEquals } from '../../shared/rules/conditions';
 import { NestApiProvider } from '../../core/http/nest-api.provider';
 import { buildQuery } from '../../core/http/query';
-import { RxgoAuthService } from '../../core/services/rxgo-auth.service';
 import { PageBuilderSession } from './page-builder-session';
 import { NotFoundError } from '../../core/errors/app-errors';
 import { dropStale, stillFresh } from '../../shared/rules/kept-answers';
@@ -21,15 +20,14 @@ export const EARLY_SCHEMA_MS = 5_000;
 export class PageSchemaReads {
   private http = inject(HttpClient);
   private nestApiProvider = inject(NestApiProvider);
-  private rxgoAuthService = inject(RxgoAuthService);
   private session = inject(PageBuilderSession);
   /** Schemas asked for as their page was tapped, each taken once by the page that opens. */
   private early = new Map<string, { at: number; schema: Promise<PageSchema | null> }>();
 
   async getStaticMenu(): Promise<any[]> {
     try {
-      const auth = await this.rxgoAuthService.getAuthorization();
-      if (auth === undefined) {
+      const auth = await this.session.record();
+      if (!auth) {
         return [];
       }
       const list = await firstValueFrom(this.http.get<unknown>(STATIC_MENU_URL));

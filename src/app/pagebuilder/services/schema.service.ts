@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { looseEquals } from '../../shared/rules/conditions';
 import { PageBuilderGlobalService } from './page-builder-global.service';
-import { RxgoAuthService } from '../../core/services/rxgo-auth.service';
+import { PageBuilderSession } from './page-builder-session';
 
 /** Storage key of the cached page list. */
 export const PAGE_BUILDER_PAGES_KEY = 'pageBuilderPages';
@@ -27,14 +27,14 @@ function schemaText(schema: unknown): string {
 /** Loads page schemas: the cached page list first, then the page lookup by id. */
 @Injectable({ providedIn: 'root' })
 export class SchemaService {
-  private rxgoAuthService = inject(RxgoAuthService);
+  private session = inject(PageBuilderSession);
   private pageBuilderGlobal = inject(PageBuilderGlobalService);
   auth: any = null;
   storage: any = null;
 
   async getStorage(): Promise<boolean> {
-    this.auth = (await this.rxgoAuthService.getAuthorization()) ?? null;
-    this.storage = (await this.rxgoAuthService.getBVStorage()) ?? null;
+    this.auth = await this.session.record();
+    this.storage = await this.session.preloginRecord();
     return true;
   }
 

@@ -1,9 +1,8 @@
 import { ChangeDetectionStrategy, Component, DoCheck, EventEmitter, Input, OnChanges, OnInit, Output, inject } from '@angular/core';
 import { IonAvatar, IonButton, IonIcon, IonItem } from '@ionic/angular/standalone';
 import { PageBuilderGlobalService } from '../../../services/page-builder-global.service';
-import { STORAGE_KEYS } from '../../../../core/services/storage-keys';
+import { PageBuilderSession } from '../../../services/page-builder-session';
 import { StoragePathProvider } from '../../../../core/services/storage-path.service';
-import { StorageService } from '../../../../core/storage/storage.service';
 import { SchemaIconPipe } from '../../../runtime/schema-icons';
 import type { PageActionEvent, ParamEntry, WidgetSchema } from '../../../schema/page-schema';
 import { ListAuthSrcDirective } from '../../../../core/files/authorized-src.directive';
@@ -83,7 +82,7 @@ export class BvAvatarlistComponent implements OnInit, OnChanges, DoCheck {
   /** Photo addresses by row. */
   photos: string[] = [];
   private global = inject(PageBuilderGlobalService);
-  private storage = inject(StorageService);
+  private session = inject(PageBuilderSession);
   private storagePath = inject(StoragePathProvider);
   private ticket = 0;
 
@@ -114,9 +113,7 @@ export class BvAvatarlistComponent implements OnInit, OnChanges, DoCheck {
 
   private async signedIn(): Promise<boolean> {
     try {
-      await this.storage.ready();
-      const raw = await this.storage.get(STORAGE_KEYS.auth);
-      return raw !== undefined && raw !== null && raw !== '';
+      return await this.session.hasRecord();
     } catch {
       return false;
     }

@@ -16,8 +16,9 @@ import { MeasuredRowsDirective } from '../../../../design/bvx-virtual-scroll/mea
 import { IonButton } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { PageBuilderGlobalService } from '../../../services/page-builder-global.service';
+import { PageBuilderSession } from '../../../services/page-builder-session';
 import { StorageService } from '../../../../core/storage/storage.service';
-import { PAGE_BUILDER_ACTIVE_KEY, STORAGE_KEYS } from '../../../../core/services/storage-keys';
+import { PAGE_BUILDER_ACTIVE_KEY } from '../../../../core/services/storage-keys';
 import { Events } from '../../../../core/events/events.service';
 import { NavigationService } from '../../../../core/navigation/navigation.service';
 import { isRegisteredPage } from '../../../../core/navigation/page-registry';
@@ -95,6 +96,7 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
 
   private global = inject(PageBuilderGlobalService);
   private storage = inject(StorageService);
+  private session = inject(PageBuilderSession);
   private translate = inject(TranslateService);
   private events = inject(Events);
   private navigation = inject(NavigationService);
@@ -278,16 +280,12 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
 
   /** Reads the login record; false when nobody is signed in (the list then stays inactive). */
   async getStorage(): Promise<boolean> {
-    const raw = await this.safeGet(STORAGE_KEYS.auth);
-    if (raw === undefined || raw === null || raw === '') {
+    const record = await this.session.record().catch(() => null);
+    if (!record) {
       return false;
     }
-    try {
-      this.RXGoAuth = typeof raw === 'string' ? JSON.parse(raw) : (raw as Record<string, any>);
-      return !!this.RXGoAuth && typeof this.RXGoAuth === 'object';
-    } catch {
-      return false;
-    }
+    this.RXGoAuth = record;
+    return true;
   }
 
   checkWidthLayer(): void {

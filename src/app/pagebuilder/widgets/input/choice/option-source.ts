@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { PageBuilderGlobalService } from '../../../services/page-builder-global.service';
-import { RxgoAuthService } from '../../../../core/services/rxgo-auth.service';
+import { PageBuilderSession } from '../../../services/page-builder-session';
 import { STORAGE_KEYS } from '../../../../core/services/storage-keys';
 import { StorageService } from '../../../../core/storage/storage.service';
 import { isSet, parseFlag } from '../../../runtime/conditions';
@@ -73,7 +73,7 @@ export function rowFromRecord(schema: WidgetSchema, record: any, readSelected: b
 @Injectable()
 export class OptionSource {
   private service = inject(PageBuilderGlobalService);
-  private authService = inject(RxgoAuthService);
+  private session = inject(PageBuilderSession);
   private storage = inject(StorageService);
   private errorAlert = inject(OptionErrorAlert);
 
@@ -90,7 +90,7 @@ export class OptionSource {
   async getStorage(): Promise<boolean> {
     try {
       const [auth, lang] = await Promise.all([
-        this.authService.getAuthorization(),
+        this.session.record(),
         this.storage
           .ready()
           .then(() => this.storage.get(STORAGE_KEYS.language))

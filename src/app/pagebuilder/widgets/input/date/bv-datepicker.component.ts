@@ -18,7 +18,7 @@ import {
   readInstant,
   shiftedUtcText,
 } from '../../../../core/dates/local-date';
-import { RxgoAuthService } from '../../../../core/services/rxgo-auth.service';
+import { PageBuilderSession } from '../../../services/page-builder-session';
 import { STORAGE_KEYS } from '../../../../core/services/storage-keys';
 import { StorageService } from '../../../../core/storage/storage.service';
 import { boolText, conditionListHolds, isSet } from '../../../runtime/conditions';
@@ -56,7 +56,7 @@ function present(value: unknown): boolean {
   styleUrl: './bv-datepicker.component.scss',
 })
 export class BvDatepickerComponent extends InputWidgetBase implements OnChanges, OnInit, DoCheck {
-  private authService = inject(RxgoAuthService);
+  private session = inject(PageBuilderSession);
   private storage = inject(StorageService);
   readonly dateCall = inject(DateSourceCall);
   /**
@@ -106,7 +106,7 @@ export class BvDatepickerComponent extends InputWidgetBase implements OnChanges,
   private async create(): Promise<void> {
     try {
       const [auth, lang] = await Promise.all([
-        this.authService.getAuthorization(),
+        this.session.record(),
         this.storage
           .ready()
           .then(() => this.storage.get(STORAGE_KEYS.language))

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { mountWidget } from '../contract/widget-harness.testing';
-import { AppPreferences } from '../../../../core/services/app-preferences.service';
+import { PageBuilderSession } from '../../../services/page-builder-session';
 import { BvDynamicFieldComponent } from './bv-dynamic-field.component';
 import type { WidgetSchema } from '../../../schema/page-schema';
 
@@ -11,7 +11,7 @@ function mount(auth: () => Promise<unknown>, fields: Record<string, unknown>[] =
   { id: 9, name: 'B', contentId: 2, type: 'input' },
 ]) {
   const values: Record<string, any> = { fields };
-  const m = mountWidget(BvDynamicFieldComponent, schema, values, { providers: [{ provide: AppPreferences, useValue: { getAuth: vi.fn(auth) } }] });
+  const m = mountWidget(BvDynamicFieldComponent, schema, values, { providers: [{ provide: PageBuilderSession, useValue: { record: vi.fn(auth) } }] });
   m.detect();
   return m;
 }
@@ -70,7 +70,7 @@ describe('bv-dynamic-field', () => {
   });
 
   it('an empty list is seeded', () => {
-    const empty = mountWidget(BvDynamicFieldComponent, schema, {} as Record<string, any>, { providers: [{ provide: AppPreferences, useValue: { getAuth: async () => null } }] });
+    const empty = mountWidget(BvDynamicFieldComponent, schema, {} as Record<string, any>, { providers: [{ provide: PageBuilderSession, useValue: { record: async () => null } }] });
     empty.detect();
     expect(empty.values['fields']).toEqual([]);
   });
@@ -79,7 +79,7 @@ describe('bv-dynamic-field', () => {
 describe('bv-dynamic-field on a page that loads its fields after drawing', () => {
   it('the loaded fields are the saved ones: a removed one is posted marked deleted', () => {
     const values: Record<string, any> = {};
-    const m = mountWidget(BvDynamicFieldComponent, { ...schema, isEnabled: true }, values, { providers: [{ provide: AppPreferences, useValue: { getAuth: async () => null } }] });
+    const m = mountWidget(BvDynamicFieldComponent, { ...schema, isEnabled: true }, values, { providers: [{ provide: PageBuilderSession, useValue: { record: async () => null } }] });
     m.detect();
     expect(values['fields']).toEqual([]);
     // The page's record arrives and is merged into the same values.
@@ -96,7 +96,7 @@ describe('bv-dynamic-field on a page that loads its fields after drawing', () =>
 describe('bv-dynamic-field when the page binds its values again', () => {
   it('a field just added stays the last row', () => {
     const values: Record<string, any> = { fields: [{ id: 7, name: 'A', contentId: 1 }] };
-    const m = mountWidget(BvDynamicFieldComponent, { ...schema, isEnabled: true }, values, { providers: [{ provide: AppPreferences, useValue: { getAuth: async () => null } }] });
+    const m = mountWidget(BvDynamicFieldComponent, { ...schema, isEnabled: true }, values, { providers: [{ provide: PageBuilderSession, useValue: { record: async () => null } }] });
     m.detect();
     m.widget.actionButton();
     m.fixture.componentRef.setInput('value', values);
@@ -115,7 +115,7 @@ describe('bv-dynamic-field upload of a drop-down field', () => {
     const values: Record<string, any> = { fields: [{ id: 7, name: 'A', contentId: 1, type: 'dropdown' }] };
     const m = mountWidget(BvDynamicFieldComponent, { ...schema, isEnabled: true }, values, {
       inputs: { pageHeader: header },
-      providers: [{ provide: AppPreferences, useValue: { getAuth: async () => null } }],
+      providers: [{ provide: PageBuilderSession, useValue: { record: async () => null } }],
     });
     m.detect();
     const push = vi.fn(async (_name: string, params: any) => {

@@ -3,7 +3,7 @@ import { FormsModule } from '@angular/forms';
 import { IonButton, IonCheckbox, IonInput, IonSelect, IonSelectOption } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavigationService } from '../../../../core/navigation/navigation.service';
-import { AppPreferences } from '../../../../core/services/app-preferences.service';
+import { PageBuilderSession } from '../../../services/page-builder-session';
 import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
 import type { PageActionEvent, PageValues, WidgetSchema } from '../../../schema/page-schema';
 import {
@@ -40,7 +40,7 @@ export const UPLOAD_PAGE = 'OnboardingUploadPage';
 })
 export class BvDynamicFieldComponent implements OnInit, OnChanges, DoCheck {
   private navigation = inject(NavigationService);
-  private appPreferences = inject(AppPreferences);
+  private session = inject(PageBuilderSession);
 
   @Input() schema: WidgetSchema | null = null;
   @Input() value: PageValues | null = null;
@@ -143,7 +143,7 @@ export class BvDynamicFieldComponent implements OnInit, OnChanges, DoCheck {
 
   async functAuthDropdown(): Promise<void> {
     try {
-      this.types = offeredTypes(await this.appPreferences.getAuth());
+      this.types = offeredTypes(await this.session.record());
     } catch {
       this.types = offeredTypes(null);
     }

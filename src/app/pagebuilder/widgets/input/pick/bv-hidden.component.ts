@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, DoCheck, OnChanges, OnDestroy, OnInit, SimpleChanges, inject } from '@angular/core';
-import { RxgoAuthService } from '../../../../core/services/rxgo-auth.service';
+import { PageBuilderSession } from '../../../services/page-builder-session';
 import { isSet } from '../../../runtime/conditions';
 import { InputWidgetBase } from '../contract/input-widget.base';
 import { DependentReload } from './dependent-reload';
@@ -18,7 +18,7 @@ import { watchReloadParams } from './select2-rules';
   styles: ':host { display: none; }',
 })
 export class BvHiddenComponent extends InputWidgetBase implements OnChanges, OnInit, DoCheck, OnDestroy {
-  private rxgoAuthService = inject(RxgoAuthService);
+  private session = inject(PageBuilderSession);
   private reload = new DependentReload(this, this.pageBuilderGlobal);
   private destroyed = false;
 
@@ -41,7 +41,7 @@ export class BvHiddenComponent extends InputWidgetBase implements OnChanges, OnI
   }
 
   private async firstValue(): Promise<void> {
-    const login = this.flag('setDefaultFromAuth') ? await this.rxgoAuthService.getAuthorization<unknown>().catch(() => undefined) : undefined;
+    const login = this.flag('setDefaultFromAuth') ? await this.session.record().catch(() => undefined) : undefined;
     if (this.destroyed) {
       return;
     }

@@ -7,7 +7,7 @@ import { accessGranted } from '../../../services/page-access';
 import { AuthorizedSrcDirective } from '../../../../core/files/authorized-src.directive';
 import { PageAccessibleService } from '../../../services/page-accessible.service';
 import { MASCOT_IMAGE } from '../../../../core/services/alert.service';
-import { RxgoAuthService } from '../../../../core/services/rxgo-auth.service';
+import { PageBuilderSession } from '../../../services/page-builder-session';
 import { BvAvatarComponent } from '../../../../core/components/bv-avatar/bv-avatar.component';
 import { isSet } from '../../../runtime/conditions';
 import { InputWidgetBase } from '../contract/input-widget.base';
@@ -67,7 +67,7 @@ import { chipKind, pickedEntry } from './multiple-pick-rules';
 export class BvSelect2MultipleComponent extends InputWidgetBase implements OnChanges, OnInit, DoCheck, OnDestroy {
   private navigation = inject(NavigationService);
   private pageAccessibleService = inject(PageAccessibleService);
-  private rxgoAuthService = inject(RxgoAuthService);
+  private session = inject(PageBuilderSession);
 
   /** Passed by the renderer; not used here. */
   @Input() pageOption: unknown;
@@ -100,8 +100,8 @@ export class BvSelect2MultipleComponent extends InputWidgetBase implements OnCha
 
   ngOnInit(): void {
     this.seedList();
-    void this.rxgoAuthService
-      .getBVStorage<{ storedPrelogin?: Record<string, unknown> }>()
+    void this.session
+      .preloginRecord()
       .then((record) => {
         const path = record?.storedPrelogin?.['GOPATHNEW'];
         this.basePath = typeof path === 'string' ? path : '';

@@ -5,7 +5,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { NavigationService } from '../../../../core/navigation/navigation.service';
 import { accessGranted } from '../../../services/page-access';
 import { PageAccessibleService } from '../../../services/page-accessible.service';
-import { RxgoAuthService } from '../../../../core/services/rxgo-auth.service';
+import { PageBuilderSession } from '../../../services/page-builder-session';
 import { isSet, looseEquals, parseFlag, showConditionHolds } from '../../../runtime/conditions';
 import type { ParamEntry } from '../../../schema/page-schema';
 import { SchemaIconPipe } from '../../../runtime/schema-icons';
@@ -34,7 +34,7 @@ type AccessState = 'none' | 'waiting' | 'answered';
 })
 export class BvSelect2Component extends InputWidgetBase implements OnChanges, OnInit, DoCheck, OnDestroy {
   private pageAccessibleService = inject(PageAccessibleService);
-  private rxgoAuthService = inject(RxgoAuthService);
+  private session = inject(PageBuilderSession);
   private navigation = inject(NavigationService);
 
   tempVal: unknown = null;
@@ -136,7 +136,7 @@ export class BvSelect2Component extends InputWidgetBase implements OnChanges, On
   private async firstValue(): Promise<void> {
     const current = this.currentValue();
     if (this.flag('setDefaultFromAuth') && !isSet(current)) {
-      const auth = await this.rxgoAuthService.getAuthorization<Record<string, unknown>>().catch(() => null);
+      const auth = await this.session.record().catch(() => null);
       if (auth) {
         this.finalValue[this.name] = loginField(auth, this.schema['authDefaultValueKey']);
         const extra = this.schema['additionalDefaultValueKey'];

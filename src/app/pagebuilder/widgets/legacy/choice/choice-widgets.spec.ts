@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { RxgoAuthService } from '../../../../core/services/rxgo-auth.service';
+import { provideSignedIn } from '../../../../core/session/signed-in.testing';
 import { mountWidget, pageBuilderDouble } from '../../input/contract/widget-harness.testing';
 import { RxCheckboxMultipleComponent } from './rx-checkbox-multiple.component';
 import { RxCheckboxComponent } from './rx-checkbox.component';
@@ -223,8 +223,8 @@ describe('rx-select2', () => {
   });
 
   it('takes its default from a shareable login field only, never the access token', async () => {
-    const auth = { getAuthorization: vi.fn(async () => ({ id: 'token-123', empId: 'E1' })) };
-    const providers = [{ provide: RxgoAuthService, useValue: auth }];
+    const auth = provideSignedIn({ id: 'token-123', empId: 'E1' });
+    const providers = [auth];
     const m = mountWidget(RxSelect2Component, schema({ pageLinkAccess: true, setDefaultFromAuth: true, authDefaultValueKey: 'id' }), {}, { providers, service: service() });
     m.detect();
     await m.fixture.whenStable();

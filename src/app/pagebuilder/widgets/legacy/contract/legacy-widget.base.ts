@@ -1,7 +1,7 @@
 import { Directive, DoCheck, EventEmitter, Input, OnChanges, OnDestroy, OnInit, Output, SimpleChanges, inject } from '@angular/core';
 import { PageBuilderGlobalService } from '../../../services/page-builder-global.service';
 import { accessGranted } from '../../../services/page-access';
-import { RxgoAuthService } from '../../../../core/services/rxgo-auth.service';
+import { PageBuilderSession } from '../../../services/page-builder-session';
 import type { PageActionEvent, PageValues, ParamEntry, WidgetSchema } from '../../../schema/page-schema';
 import { hasKey, isRecord, legacyEnableHolds, legacyReadOnly, legacyShowHolds } from './legacy-rules';
 
@@ -36,7 +36,7 @@ export abstract class LegacyWidgetBase implements OnChanges, OnInit, DoCheck, On
   @Output() callbackAction = new EventEmitter<PageActionEvent>();
 
   protected pageBuilderGlobal = inject(PageBuilderGlobalService);
-  protected rxgoAuthService = inject(RxgoAuthService);
+  protected session = inject(PageBuilderSession);
 
   /** The widget's value record {name: value}; emitted again at each change. */
   record: Record<string, unknown> = {};
@@ -193,7 +193,7 @@ export abstract class LegacyWidgetBase implements OnChanges, OnInit, DoCheck, On
   /** The stored login record, or null. */
   protected async loginRecord(): Promise<Record<string, unknown> | null> {
     try {
-      const record = await this.rxgoAuthService.getAuthorization();
+      const record = await this.session.record();
       return isRecord(record) ? record : null;
     } catch {
       return null;

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, vi } from 'vitest';
-import { RxgoAuthService } from '../../../../core/services/rxgo-auth.service';
+import { provideSignedIn } from '../../../../core/session/signed-in.testing';
 import { mountWidget, pageBuilderDouble } from '../../input/contract/widget-harness.testing';
 import { headingLevel, labelDateText, labelGroups, replaceTime } from './label-rules';
 import { RxLabelArrayComponent, RxInfoBoxComponent, RxSpanlistComponent, RxLabelListComponent } from './rx-label-lists.components';
@@ -12,7 +12,7 @@ import { RxHeaderComponent, RxInnerHtmlComponent, RxParagraphComponent } from '.
 
 function signedIn(login: unknown = { empId: 'E1' }, granted: unknown = true) {
   const service = { ...pageBuilderDouble(), isPageAccessible: vi.fn(async (): Promise<unknown> => granted) };
-  const providers = [{ provide: RxgoAuthService, useValue: { getAuthorization: vi.fn(async () => login) } }];
+  const providers = [provideSignedIn(login)];
   return { service, providers };
 }
 

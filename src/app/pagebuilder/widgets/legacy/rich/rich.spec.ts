@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { RxgoAuthService } from '../../../../core/services/rxgo-auth.service';
+import { provideSignedIn } from '../../../../core/session/signed-in.testing';
 import { ChartDrawer } from '../../display/chart/chart-drawer.service';
 import { mountWidget, pageBuilderDouble } from '../../input/contract/widget-harness.testing';
 import { LegacyDownloadService } from './legacy-download.service';
@@ -189,8 +189,8 @@ describe('rx-chat', () => {
   ];
 
   function mountChat(service = pageBuilderDouble(), values: Record<string, unknown> = { room: 'R1' }) {
-    const auth = { getAuthorization: vi.fn(async () => ({ userId: '7' })) };
-    return mountWidget(RxChatComponent, structuredClone(CHAT), values, { service, providers: [{ provide: RxgoAuthService, useValue: auth }] });
+    const auth = provideSignedIn({ userId: '7' });
+    return mountWidget(RxChatComponent, structuredClone(CHAT), values, { service, providers: [auth] });
   }
 
   it('polls nothing before the first load; a watched change loads after 2000 ms, then the poll every 5000 ms', async () => {

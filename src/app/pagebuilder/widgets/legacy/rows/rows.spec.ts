@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { RxgoAuthService } from '../../../../core/services/rxgo-auth.service';
+import { provideSignedIn } from '../../../../core/session/signed-in.testing';
 import { StoragePathProvider } from '../../../../core/services/storage-path.service';
 import { mountWidget, pageBuilderDouble } from '../../input/contract/widget-harness.testing';
 import { RxAvatarRatingListComponent, starsFor } from './rx-avatar-rating-list.component';
@@ -16,7 +16,7 @@ function setup(login: unknown = { empId: 'E1' }, granted = true) {
   const service = { ...pageBuilderDouble(), isPageAccessible: vi.fn(async (): Promise<unknown> => granted) };
   const storage = { getStorageCustom: vi.fn(async (area: string) => ({ urlUpload: '', urlDownload: `https://files.test/${area}/download/` })) };
   const providers = [
-    { provide: RxgoAuthService, useValue: { getAuthorization: vi.fn(async () => login) } },
+    provideSignedIn(login),
     { provide: StoragePathProvider, useValue: storage },
   ];
   return { service, storage, providers };

@@ -2,7 +2,7 @@ import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { RxgoAuthService } from '../../../../core/services/rxgo-auth.service';
+import { provideSignedIn } from '../../../../core/session/signed-in.testing';
 import { StoragePathProvider } from '../../../../core/services/storage-path.service';
 import { BvListButtonComponent } from '../../media/bv-list-button/bv-list-button.component';
 import { mountWidget, pageBuilderDouble } from '../../input/contract/widget-harness.testing';
@@ -34,7 +34,7 @@ afterEach(() => vi.useRealTimers());
 
 const providers = [
   { provide: LegacyDownloadService, useValue: { download: vi.fn(async () => undefined) } },
-  { provide: RxgoAuthService, useValue: { getAuthorization: vi.fn(async () => ({ empId: 'E1', userId: '7' })) } },
+  provideSignedIn({ empId: 'E1', userId: '7' }),
   { provide: StoragePathProvider, useValue: { getStorageCustom: vi.fn(async () => ({ urlUpload: '', urlDownload: '' })) } },
 ];
 

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, vi } from 'vitest';
 import { Events } from '../../../../core/events/events.service';
-import { RxgoAuthService } from '../../../../core/services/rxgo-auth.service';
+import { provideSignedIn } from '../../../../core/session/signed-in.testing';
 import { mountWidget, pageBuilderDouble } from '../../input/contract/widget-harness.testing';
 import { RxCheckboxInputComponent, RxCheckboxListComponent } from './rx-checkbox-rows.components';
 import { RxHiddenComponent } from './rx-hidden.component';
@@ -11,7 +11,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function signedIn(login: unknown = { empId: 'E01', id: 99 }) {
   const service = { ...pageBuilderDouble(), isPageAccessible: vi.fn(async (): Promise<unknown> => false) };
-  return { service, providers: [{ provide: RxgoAuthService, useValue: { getAuthorization: vi.fn(async () => login) } }] };
+  return { service, providers: [provideSignedIn(login)] };
 }
 
 afterEach(() => {

@@ -5,6 +5,7 @@ import { StorageService } from '../../../../core/storage/storage.service';
 import { isSet } from '../../../runtime/conditions';
 import type { ParamEntry, WidgetSchema } from '../../../schema/page-schema';
 import { readAuthRecord } from '../shared/auth-record';
+import { PageBuilderSession } from '../../../services/page-builder-session';
 import { ButtonWidgetBase } from '../shared/button-widget.base';
 
 export interface MultipleButtonEntry {
@@ -36,6 +37,7 @@ export interface MultipleButtonEntry {
 export class BvButtonMultipleComponent extends ButtonWidgetBase {
   private global = inject(PageBuilderGlobalService);
   private storage = inject(StorageService);
+  private loginSession = inject(PageBuilderSession);
 
   override schema: WidgetSchema = { widget: 'bv-button-multiple' };
 
@@ -72,7 +74,7 @@ export class BvButtonMultipleComponent extends ButtonWidgetBase {
     }
     const authData: ParamEntry[] = Array.isArray(item['paramAuthData']) ? item['paramAuthData'] : [];
     if (isSet(item['paramAsAuth'])) {
-      const auth = await readAuthRecord(this.storage);
+      const auth = await readAuthRecord(this.loginSession);
       if (auth) {
         for (const e of authData) {
           e['value'] = isSet(e['paramFilterActive']) ? this.lookup(e.paramValue, auth) : auth[e.paramKey];

@@ -8,6 +8,7 @@ import { StorageService } from '../../../../core/storage/storage.service';
 import { actionButtonDisabled, isSet, objectShowChainHolds } from '../../../runtime/conditions';
 import type { PageActionEvent, PageValues, ParamEntry } from '../../../schema/page-schema';
 import { readAuthRecord, readStoredRecord } from '../shared/auth-record';
+import { PageBuilderSession } from '../../../services/page-builder-session';
 import { inAppBrowserTarget, isOpenableStaticPage } from '../shared/action-safety';
 import { accessGranted } from '../../../services/page-access';
 
@@ -34,6 +35,7 @@ function isRecord(value: unknown): boolean {
 export abstract class ActionButtonBase extends ButtonWidgetBase {
   protected global = inject(PageBuilderGlobalService);
   protected storage = inject(StorageService);
+  protected loginSession = inject(PageBuilderSession);
   protected events = inject(Events);
   protected translate = inject(TranslateService);
   protected urlSafety = inject(UrlSafetyService);
@@ -68,7 +70,7 @@ export abstract class ActionButtonBase extends ButtonWidgetBase {
   }
 
   private async loadAuth(): Promise<void> {
-    this.auth = await readAuthRecord(this.storage);
+    this.auth = await readAuthRecord(this.loginSession);
     if (!this.auth) {
       return;
     }

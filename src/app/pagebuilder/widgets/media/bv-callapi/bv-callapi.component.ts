@@ -6,6 +6,7 @@ import type { ParamEntry, WidgetSchema } from '../../../schema/page-schema';
 import { isSet } from '../../../runtime/conditions';
 import { languageCode } from '../../input/choice/option-source';
 import { readAuthRecord } from '../shared/auth-record';
+import { PageBuilderSession } from '../../../services/page-builder-session';
 import { applyAuthParams, applyDataParams, loaderChain, paramsBody, setParam } from './api-loader-rules';
 
 /**
@@ -24,6 +25,7 @@ import { applyAuthParams, applyDataParams, loaderChain, paramsBody, setParam } f
 export class BvCallapiComponent implements OnInit, DoCheck, OnDestroy {
   private global = inject(PageBuilderGlobalService);
   private storage = inject(StorageService);
+  private loginSession = inject(PageBuilderSession);
 
   @Input() schema: WidgetSchema = { widget: 'bv-callapi' };
   @Input() value: any = null;
@@ -54,7 +56,7 @@ export class BvCallapiComponent implements OnInit, DoCheck, OnDestroy {
 
   private async start(): Promise<void> {
     // Both reads run together; the first load waits for the language too, so it never goes without it.
-    const [auth] = await Promise.all([readAuthRecord(this.storage), this.readLanguage()]);
+    const [auth] = await Promise.all([readAuthRecord(this.loginSession), this.readLanguage()]);
     this.auth = auth;
     if (!this.auth || this.destroyed) {
       return;

@@ -23,6 +23,7 @@ import { flagOf, iconButtonDisabled, isSet } from '../../../runtime/conditions';
 import type { PageActionEvent, ParamEntry, WidgetSchema } from '../../../schema/page-schema';
 import { isOpenableStaticPage } from '../shared/action-safety';
 import { readAuthRecord, readStoredRecord } from '../shared/auth-record';
+import { PageBuilderSession } from '../../../services/page-builder-session';
 import { accessGranted } from '../../../services/page-access';
 import { saveBlobInBrowser } from '../shared/browser-download';
 import { AlertMessageService } from '../../../services/alert-message.service';
@@ -76,6 +77,7 @@ const DOWNLOAD_TYPES = ['.pdf', '.xlsx'];
 export class BvIconbuttonComponent implements OnInit, OnChanges, DoCheck, OnDestroy {
   private global = inject(PageBuilderGlobalService);
   private storage = inject(StorageService);
+  private loginSession = inject(PageBuilderSession);
   private platform = inject(PlatformService);
   private settings = inject(AppSettingsService);
   private errorAlert = inject(AlertMessageService);
@@ -100,7 +102,7 @@ export class BvIconbuttonComponent implements OnInit, OnChanges, DoCheck, OnDest
   }
 
   private async start(): Promise<void> {
-    const auth = await readAuthRecord(this.storage);
+    const auth = await readAuthRecord(this.loginSession);
     if (!auth) {
       return;
     }
@@ -125,7 +127,7 @@ export class BvIconbuttonComponent implements OnInit, OnChanges, DoCheck, OnDest
     if (!this.value) {
       return;
     }
-    void readAuthRecord(this.storage).then((auth) => {
+    void readAuthRecord(this.loginSession).then((auth) => {
       if (auth) {
         this.auth = auth;
       }

@@ -8,6 +8,7 @@ import type { PageActionEvent, PageOption, WidgetSchema } from '../../../schema/
 import { isSet } from '../../../runtime/conditions';
 import { SchemaIconPipe } from '../../../runtime/schema-icons';
 import { readAuthRecord } from '../shared/auth-record';
+import { PageBuilderSession } from '../../../services/page-builder-session';
 import { AttachmentDownloadService } from '../shared/attachment-download.service';
 import { downloadFileName, fileExtension, formatAttachmentUrl } from '../shared/file-rules';
 import { dialableNumber, listTitle, startingCount, typedCount } from './list-button-rules';
@@ -77,6 +78,7 @@ type Row = Record<string, any>;
 export class BvListButtonComponent implements OnInit {
   private global = inject(PageBuilderGlobalService);
   private storage = inject(StorageService);
+  private loginSession = inject(PageBuilderSession);
   private native = inject(NativeService);
   private downloads = inject(AttachmentDownloadService);
   private urlSafety = inject(UrlSafetyService);
@@ -152,7 +154,7 @@ export class BvListButtonComponent implements OnInit {
   private async downloadFrom(raw: unknown): Promise<void> {
     let address: string;
     try {
-      const auth = await readAuthRecord(this.storage);
+      const auth = await readAuthRecord(this.loginSession);
       address = await formatAttachmentUrl(raw, auth, isSet(this.pageOption?.['newPath']), this.global);
     } catch {
       // No address: nothing to download, nothing to show.

@@ -18,6 +18,7 @@ import {
 } from '../../../runtime/conditions';
 import type { WidgetSchema } from '../../../schema/page-schema';
 import { readAuthRecord } from '../shared/auth-record';
+import { PageBuilderSession } from '../../../services/page-builder-session';
 import { ButtonWidgetBase } from '../shared/button-widget.base';
 
 import { CHECKBOX_TOPIC_PREFIX } from '../shared/topics';
@@ -81,6 +82,7 @@ import { CHECKBOX_TOPIC_PREFIX } from '../shared/topics';
 export class BvSubmitComponent extends ButtonWidgetBase<WidgetSchema> implements OnDestroy {
   private global = inject(PageBuilderGlobalService);
   private storage = inject(StorageService);
+  private loginSession = inject(PageBuilderSession);
   private events = inject(Events);
   private platform = inject(PlatformService);
   private translate = inject(TranslateService);
@@ -110,7 +112,7 @@ export class BvSubmitComponent extends ButtonWidgetBase<WidgetSchema> implements
     if (isSet(this.schema['hideButton'])) {
       this.flag.show = this.platform.isDevice();
     }
-    this.ready = readAuthRecord(this.storage).then((auth) => {
+    this.ready = readAuthRecord(this.loginSession).then((auth) => {
       this.auth = auth;
       if (!auth) {
         return;

@@ -10,6 +10,7 @@ import { FILE_TYPE_INVALID, cameraAttachmentName, isAllowedExtension } from '../
 import type { PageOption, WidgetSchema } from '../../../schema/page-schema';
 import { isSet } from '../../../runtime/conditions';
 import { readAuthRecord } from '../shared/auth-record';
+import { PageBuilderSession } from '../../../services/page-builder-session';
 import { DeviceCameraService } from '../shared/device-camera.service';
 import { presentSourceSheet, readAsDataUrl } from '../shared/source-sheet';
 import { NO_FILE_CHOSEN, emptyDirectUploadValue } from '../shared/upload-values';
@@ -125,6 +126,7 @@ export function passesAllowedFile(name: string, allowedFile: unknown): boolean {
 export class BvUploadMultipleComponent implements OnInit, DoCheck {
   private global = inject(PageBuilderGlobalService);
   private storage = inject(StorageService);
+  private loginSession = inject(PageBuilderSession);
   private platform = inject(PlatformService);
   private alertService = inject(AlertService);
   private actionSheet = inject(ActionSheetController);
@@ -176,7 +178,7 @@ export class BvUploadMultipleComponent implements OnInit, DoCheck {
   }
 
   private async initialise(): Promise<void> {
-    this.auth = await readAuthRecord(this.storage);
+    this.auth = await readAuthRecord(this.loginSession);
     this.isEnabled = isSet((this.schema['validation'] as Record<string, unknown> | undefined)?.['isEnabled']) ? '' : 'disabled';
     this.newPath = !!this.pageOption && isSet(this.pageOption['newPath']);
     const stored = this.values?.[this.key];

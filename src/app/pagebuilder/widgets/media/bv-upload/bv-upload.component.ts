@@ -12,6 +12,7 @@ import { StorageService } from '../../../../core/storage/storage.service';
 import type { PageOption, WidgetSchema } from '../../../schema/page-schema';
 import { cameraAttachmentName, fileRefusal } from '../../../../core/files/attachment-name';
 import { readAuthRecord } from '../shared/auth-record';
+import { PageBuilderSession } from '../../../services/page-builder-session';
 import { AuthorizedFileService } from '../../../../core/files/authorized-file.service';
 import { DeviceCameraService } from '../shared/device-camera.service';
 
@@ -117,6 +118,7 @@ export function storedFileName(stored: string, newPath: boolean): { name: string
 export class BvUploadComponent implements OnInit, DoCheck, OnDestroy {
   private global = inject(PageBuilderGlobalService);
   private storage = inject(StorageService);
+  private loginSession = inject(PageBuilderSession);
   private platform = inject(PlatformService);
   private alertService = inject(AlertService);
   private actionSheet = inject(ActionSheetController);
@@ -172,7 +174,7 @@ export class BvUploadComponent implements OnInit, DoCheck, OnDestroy {
   }
 
   private async initialise(): Promise<void> {
-    this.auth = await readAuthRecord(this.storage);
+    this.auth = await readAuthRecord(this.loginSession);
     if (!this.auth) {
       return;
     }

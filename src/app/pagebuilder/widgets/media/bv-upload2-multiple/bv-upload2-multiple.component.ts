@@ -13,6 +13,7 @@ import { StorageService } from '../../../../core/storage/storage.service';
 import type { PageOption, WidgetSchema } from '../../../schema/page-schema';
 import { isSet } from '../../../runtime/conditions';
 import { readAuthRecord } from '../shared/auth-record';
+import { PageBuilderSession } from '../../../services/page-builder-session';
 import { DeviceCameraService } from '../shared/device-camera.service';
 import { MediaUploadService } from '../shared/media-upload.service';
 import { SourceChoice, presentSourceSheet } from '../shared/source-sheet';
@@ -93,6 +94,7 @@ import {
 export class BvUpload2MultipleComponent implements OnInit, DoCheck {
   private global = inject(PageBuilderGlobalService);
   private storage = inject(StorageService);
+  private loginSession = inject(PageBuilderSession);
   private platform = inject(PlatformService);
   private alertService = inject(AlertService);
   private actionSheet = inject(ActionSheetController);
@@ -165,7 +167,7 @@ export class BvUpload2MultipleComponent implements OnInit, DoCheck {
     this.countLimit = this.schema['useMaxFile'] === true;
     this.maxFile = numberOption(this.schema['maxFile'], 0);
     this.callback.emit(this.values);
-    this.ready = readAuthRecord(this.storage).then((auth) => {
+    this.ready = readAuthRecord(this.loginSession).then((auth) => {
       this.auth = auth;
     });
   }

@@ -15,6 +15,7 @@ import { cameraAttachmentName, fileExtension } from '../../../../core/files/atta
 import type { PageOption, WidgetSchema } from '../../../schema/page-schema';
 import { isSet } from '../../../runtime/conditions';
 import { readAuthRecord } from '../shared/auth-record';
+import { PageBuilderSession } from '../../../services/page-builder-session';
 import { DeviceCameraService } from '../shared/device-camera.service';
 import { MediaUploadService } from '../shared/media-upload.service';
 import { presentSourceSheet, readAsDataUrl } from '../shared/source-sheet';
@@ -92,6 +93,7 @@ export const UPLOAD_TARGET_KEY = 'uploadTargetAddress';
 export class BvUpload2Component implements OnInit, DoCheck {
   private global = inject(PageBuilderGlobalService);
   private storage = inject(StorageService);
+  private loginSession = inject(PageBuilderSession);
   private platform = inject(PlatformService);
   private alertService = inject(AlertService);
   private actionSheet = inject(ActionSheetController);
@@ -148,7 +150,7 @@ export class BvUpload2Component implements OnInit, DoCheck {
       void this.global.replacePath(this.viewFile, this.newPath).then((address) => (this.storedAddress = address));
     }
     this.callback.emit(this.finalValue);
-    this.ready = readAuthRecord(this.storage).then((auth) => {
+    this.ready = readAuthRecord(this.loginSession).then((auth) => {
       this.auth = auth;
     });
   }

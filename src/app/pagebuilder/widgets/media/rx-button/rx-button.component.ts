@@ -5,6 +5,7 @@ import { PageBuilderGlobalService } from '../../../services/page-builder-global.
 import { StorageService } from '../../../../core/storage/storage.service';
 import type { PageActionEvent, ParamEntry } from '../../../schema/page-schema';
 import { readAuthRecord } from '../shared/auth-record';
+import { PageBuilderSession } from '../../../services/page-builder-session';
 import { accessGranted } from '../../../services/page-access';
 import { FOOTER_SPINNER_TOPIC } from '../shared/topics';
 import { ButtonWidgetBase } from '../shared/button-widget.base';
@@ -15,6 +16,7 @@ import { LEGACY_FOOTER_ENTRY_STYLE } from '../shared/footer-entry-style';
 export abstract class FooterButtonBase extends ButtonWidgetBase {
   protected global = inject(PageBuilderGlobalService);
   protected storage = inject(StorageService);
+  protected loginSession = inject(PageBuilderSession);
   protected events = inject(Events);
   private cdr = inject(ChangeDetectorRef);
 
@@ -28,7 +30,7 @@ export abstract class FooterButtonBase extends ButtonWidgetBase {
 
   /** Written into the item, so a granted page is not asked about again. Fails closed. */
   async pagePrivilege(): Promise<void> {
-    if (!(await readAuthRecord(this.storage))) {
+    if (!(await readAuthRecord(this.loginSession))) {
       return;
     }
     const item = this.schema;

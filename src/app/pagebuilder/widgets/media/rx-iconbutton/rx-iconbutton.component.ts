@@ -6,6 +6,7 @@ import { StorageService } from '../../../../core/storage/storage.service';
 import { isSet } from '../../../runtime/conditions';
 import type { PageActionEvent, ParamEntry, WidgetSchema } from '../../../schema/page-schema';
 import { readAuthRecord } from '../shared/auth-record';
+import { PageBuilderSession } from '../../../services/page-builder-session';
 import { applyHiddenParams } from '../shared/request-params';
 import { accessGranted } from '../../../services/page-access';
 
@@ -35,6 +36,7 @@ import { accessGranted } from '../../../services/page-access';
 export class RxIconbuttonComponent implements OnInit {
   private global = inject(PageBuilderGlobalService);
   private storage = inject(StorageService);
+  private loginSession = inject(PageBuilderSession);
   private cdr = inject(ChangeDetectorRef);
   protected readonly isSet = isSet;
 
@@ -50,7 +52,7 @@ export class RxIconbuttonComponent implements OnInit {
   }
 
   async pagePrivilege(): Promise<void> {
-    if (!(await readAuthRecord(this.storage))) {
+    if (!(await readAuthRecord(this.loginSession))) {
       return;
     }
     const item = this.schema;

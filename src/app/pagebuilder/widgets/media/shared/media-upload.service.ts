@@ -7,6 +7,7 @@ import { StorageService } from '../../../../core/storage/storage.service';
 import type { ParamEntry } from '../../../schema/page-schema';
 import { attachmentFileName } from '../../../../core/files/attachment-name';
 import { readAuthRecord } from './auth-record';
+import { PageBuilderSession } from '../../../services/page-builder-session';
 
 /** A browser file as an upload widget hands it over. */
 export interface BrowserFileData {
@@ -33,6 +34,7 @@ export class MediaUploadService {
   private http = inject(HttpClient);
   private urlSafety = inject(UrlSafetyService);
   private storage = inject(StorageService);
+  private loginSession = inject(PageBuilderSession);
 
   async uploadBrowserFile(fileData: BrowserFileData, uploadUrl: string, extra: ParamEntry[] = [], position = 0): Promise<UploadAnswer> {
     const file = pickFile(fileData, position);
@@ -42,7 +44,7 @@ export class MediaUploadService {
     if (!this.urlSafety.isBackendHost(uploadUrl)) {
       return { message: 'The upload address is not allowed' };
     }
-    const record = await readAuthRecord(this.storage);
+    const record = await readAuthRecord(this.loginSession);
     const name = attachmentFileName({ companyCode: record?.['companyCode'], userId: record?.['userId'] }, file.name);
     const form = new FormData();
     form.append('file', file, name);

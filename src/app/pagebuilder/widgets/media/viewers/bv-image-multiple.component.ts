@@ -6,6 +6,7 @@ import { StorageService } from '../../../../core/storage/storage.service';
 import type { PageOption, WidgetSchema } from '../../../schema/page-schema';
 import { isSet } from '../../../runtime/conditions';
 import { readAuthRecord } from '../shared/auth-record';
+import { PageBuilderSession } from '../../../services/page-builder-session';
 import { resolvePicturePath } from '../shared/file-rules';
 import { MASCOT_PICTURE, firstRecord } from './bv-image.component';
 
@@ -48,6 +49,7 @@ import { MASCOT_PICTURE, firstRecord } from './bv-image.component';
 export class BvImageMultipleComponent implements OnInit, OnChanges, DoCheck {
   private global = inject(PageBuilderGlobalService);
   private storage = inject(StorageService);
+  private loginSession = inject(PageBuilderSession);
 
   @Input() schema: WidgetSchema = { widget: 'bv-image-multiple' };
   @Input() value: unknown = null;
@@ -85,7 +87,7 @@ export class BvImageMultipleComponent implements OnInit, OnChanges, DoCheck {
   }
 
   private async start(): Promise<void> {
-    this.auth = await readAuthRecord(this.storage);
+    this.auth = await readAuthRecord(this.loginSession);
     if (firstRecord(this.value)) {
       await this.loadImage();
     }

@@ -5,6 +5,7 @@ import { StorageService } from '../../../../core/storage/storage.service';
 import type { PageOption, WidgetSchema } from '../../../schema/page-schema';
 import { isSet } from '../../../runtime/conditions';
 import { readAuthRecord } from '../shared/auth-record';
+import { PageBuilderSession } from '../../../services/page-builder-session';
 import { resolvePicturePath } from '../shared/file-rules';
 
 export const MASCOT_PICTURE = 'assets/images/rx-vexa-vexa.svg';
@@ -45,6 +46,7 @@ export function firstRecord(value: unknown): Record<string, any> | null {
 export class BvImageComponent implements OnInit, OnChanges, DoCheck {
   private global = inject(PageBuilderGlobalService);
   private storage = inject(StorageService);
+  private loginSession = inject(PageBuilderSession);
 
   @Input() schema: WidgetSchema = { widget: 'bv-image' };
   @Input() value: unknown = null;
@@ -98,7 +100,7 @@ export class BvImageComponent implements OnInit, OnChanges, DoCheck {
   }
 
   private async start(): Promise<void> {
-    this.auth = await readAuthRecord(this.storage);
+    this.auth = await readAuthRecord(this.loginSession);
     if (this.auth && firstRecord(this.value)) {
       await this.loadImage();
     }

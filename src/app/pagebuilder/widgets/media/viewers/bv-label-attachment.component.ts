@@ -12,6 +12,7 @@ import { linkify } from '../../../../core/pipes/linkify.pipe';
 import type { PageOption, WidgetSchema } from '../../../schema/page-schema';
 import { isSet } from '../../../runtime/conditions';
 import { readAuthRecord } from '../shared/auth-record';
+import { PageBuilderSession } from '../../../services/page-builder-session';
 import { attachmentIcon, fileExtension, resolveAttachmentLinePath } from '../shared/file-rules';
 import { firstRecord } from './bv-image.component';
 import { attachmentDownloader } from './attachment-view';
@@ -85,6 +86,7 @@ export function editLine(schema: WidgetSchema, values: Record<string, any> | nul
 export class BvLabelAttachmentComponent implements OnInit, DoCheck {
   private global = inject(PageBuilderGlobalService);
   private storage = inject(StorageService);
+  private loginSession = inject(PageBuilderSession);
   private storagePath = inject(StoragePathProvider);
   private translate = inject(TranslateService);
   private links = inject(SafeLinkService);
@@ -132,7 +134,7 @@ export class BvLabelAttachmentComponent implements OnInit, DoCheck {
 
   private async start(): Promise<void> {
     const values = this.values;
-    this.auth = await readAuthRecord(this.storage);
+    this.auth = await readAuthRecord(this.loginSession);
     // Without a login record the description area stays empty, like the rest of the line.
     if (!this.auth) {
       this.description = '';

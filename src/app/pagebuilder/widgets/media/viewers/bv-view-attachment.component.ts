@@ -6,6 +6,7 @@ import { StorageService } from '../../../../core/storage/storage.service';
 import type { PageOption, WidgetSchema } from '../../../schema/page-schema';
 import { isSet } from '../../../runtime/conditions';
 import { readAuthRecord } from '../shared/auth-record';
+import { PageBuilderSession } from '../../../services/page-builder-session';
 import { resolveAttachmentPath } from '../shared/file-rules';
 import { firstRecord } from './bv-image.component';
 import { attachmentDownloader } from './attachment-view';
@@ -37,6 +38,7 @@ import { attachmentDownloader } from './attachment-view';
 export class BvViewAttachmentComponent implements OnInit, DoCheck {
   private global = inject(PageBuilderGlobalService);
   private storage = inject(StorageService);
+  private loginSession = inject(PageBuilderSession);
   private downloader = attachmentDownloader();
 
   @Input() schema: WidgetSchema = { widget: 'bv-view-attachment' };
@@ -68,7 +70,7 @@ export class BvViewAttachmentComponent implements OnInit, DoCheck {
   }
 
   private async start(): Promise<void> {
-    const auth = await readAuthRecord(this.storage);
+    const auth = await readAuthRecord(this.loginSession);
     const stored = this.stored();
     if (!auth || typeof stored !== 'string' || !stored) {
       return;
