@@ -1,3 +1,4 @@
+import { SessionStore } from '../../core/session/session.store';
 import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton, IonButtons, IonContent, IonHeader, IonInput, IonSelect, IonSelectOption, IonTitle, IonToolbar } from '@ionic/angular/standalone';
@@ -8,7 +9,6 @@ import { firstValueFrom } from 'rxjs';
 import { AlertController } from '../../core/ionic/alert.controller';
 import { LoadingController } from '../../core/ionic/loading.controller';
 import { NavigationService } from '../../core/navigation/navigation.service';
-import { RxgoAuthService } from '../../core/services/rxgo-auth.service';
 import { FileStoreAddress, StoragePathProvider } from '../../core/services/storage-path.service';
 import { BankGroupRow } from './company-setup-rules';
 import { BankRecord, RegisterApi } from './register.api';
@@ -58,12 +58,12 @@ import { StepMarksComponent } from './step-marks.component';
   styleUrl: './comp-set-step.scss',
 })
 export class CompSetBankPage implements OnInit {
+  private session = inject(SessionStore);
   private registerApi = inject(RegisterApi);
   private alertController = inject(AlertController);
   private loadingController = inject(LoadingController);
   private translate = inject(TranslateService);
   private navigationService = inject(NavigationService);
-  private rxgoAuth = inject(RxgoAuthService);
   private storagePath = inject(StoragePathProvider);
   private cdr = inject(ChangeDetectorRef);
 
@@ -102,10 +102,11 @@ export class CompSetBankPage implements OnInit {
   async getDataPicPath(): Promise<void> {
     this.pic = this.params?.pic ?? null;
     this.picName = typeof this.params?.picName === 'string' ? this.params.picName : '';
-    const auth = (await this.rxgoAuth.getAuthorization<Record<string, unknown>>()) ?? {};
-    this.userId = String(auth['userId'] ?? '');
-    this.companyCode = String(auth['companyCode'] ?? '');
-    this.isRX6 = Number(auth['isRX6']) === 1;
+    await this.session.ready();
+    const auth = this.session.user();
+    this.userId = String(auth?.userId ?? '');
+    this.companyCode = String(auth?.companyCode ?? '');
+    this.isRX6 = Number(auth?.isRX6) === 1;
     try {
       this.profileStore = await this.storagePath.getStorageProfile();
     } catch {

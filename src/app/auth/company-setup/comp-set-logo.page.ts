@@ -1,3 +1,4 @@
+import { SessionStore } from '../../core/session/session.store';
 import { ChangeDetectorRef, Component, ElementRef, Input, OnDestroy, ViewChild, inject } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { IonBackButton } from '../../core/ionic/back-button';
@@ -12,7 +13,6 @@ import { LoadingController } from '../../core/ionic/loading.controller';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { PlatformService } from '../../core/platform/platform.service';
 import { PermissionCheckProvider } from '../../core/services/permission-check.service';
-import { RxgoAuthService } from '../../core/services/rxgo-auth.service';
 import { StoragePathProvider } from '../../core/services/storage-path.service';
 import { FileUploaderProvider } from '../../core/services/upload.service';
 import { BROWSER_IMAGE_EXTENSIONS, fileExtension } from '../../core/files/attachment-name';
@@ -21,7 +21,6 @@ import { RegisterApi } from './register.api';
 import { registrationAlert } from './registration-alert';
 import { saveRefused } from '../../shared/rules/save-answer';
 import { StepMarksComponent } from './step-marks.component';
-import { LoginCompany } from './company-setup-rules';
 
 /** What a phone picture is uploaded with. */
 export interface LogoUploadOptions {
@@ -81,6 +80,7 @@ export interface LogoUploadOptions {
   ],
 })
 export class CompSetLogoPage implements OnDestroy {
+  private session = inject(SessionStore);
   private registerApi = inject(RegisterApi);
   private alertController = inject(AlertController);
   private actionSheetController = inject(ActionSheetController);
@@ -89,7 +89,6 @@ export class CompSetLogoPage implements OnDestroy {
   private navigationService = inject(NavigationService);
   private platform = inject(PlatformService);
   private permissionCheck = inject(PermissionCheckProvider);
-  private rxgoAuth = inject(RxgoAuthService);
   private storagePath = inject(StoragePathProvider);
   private uploader = inject(FileUploaderProvider);
   private cdr = inject(ChangeDetectorRef);
@@ -210,13 +209,14 @@ export class CompSetLogoPage implements OnDestroy {
   }
 
   private async companyName(): Promise<string> {
-    const auth = (await this.rxgoAuth.getAuthorization<LoginCompany>()) ?? {};
-    const ist = auth.ist;
+    await this.session.ready();
+    const auth = this.session.user();
+    const ist = auth?.ist;
     if (ist && typeof ist === 'object' && ist.coname) {
       return String(ist.coname);
     }
-    const list = auth.multiCompany?.company_list;
-    const main = Array.isArray(list) ? list.find((c) => String(c?.company_id) === String(auth.companyId)) : null;
+    const list = auth?.multiCompany?.company_list;
+    const main = Array.isArray(list) ? list.find((c) => String(c?.company_id) === String(auth?.companyId)) : null;
     return String(main?.company_name ?? '');
   }
 

@@ -1,13 +1,12 @@
+import { SessionStore } from '../../core/session/session.store';
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { IonButton, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { businessOutline, cardOutline, chevronForward, imageOutline, locationOutline } from 'ionicons/icons';
 import { NavigationService } from '../../core/navigation/navigation.service';
-import { RxgoAuthService } from '../../core/services/rxgo-auth.service';
 import { SignOutPromptService } from '../../core/shell/sign-out-prompt.service';
 import { InitializeBloc } from '../start-page.service';
-import { LoginCompany } from './company-setup-rules';
 
 /** The registration data the steps share: the company being set up. */
 export interface RegistrationData {
@@ -68,8 +67,8 @@ interface StepEntry {
   ],
 })
 export class CompSetWelcomePage implements OnInit {
+  private session = inject(SessionStore);
   private navigationService = inject(NavigationService);
-  private rxgoAuth = inject(RxgoAuthService);
   private initializeBloc = inject(InitializeBloc);
   private signOutPrompt = inject(SignOutPromptService);
 
@@ -89,11 +88,12 @@ export class CompSetWelcomePage implements OnInit {
   }
 
   async ngOnInit(): Promise<void> {
-    const auth = (await this.rxgoAuth.getAuthorization<LoginCompany>()) ?? {};
-    const list = auth.multiCompany?.company_list;
-    const main = Array.isArray(list) ? (list.find((c) => String(c?.company_id) === String(auth.companyId)) ?? list[0]) : null;
+    await this.session.ready();
+    const auth = this.session.user();
+    const list = auth?.multiCompany?.company_list;
+    const main = Array.isArray(list) ? (list.find((c) => String(c?.company_id) === String(auth?.companyId)) ?? list[0]) : null;
     this.companyName = String(main?.company_name ?? '');
-    this.userdata = { result: { company_id: String(auth.companyId ?? main?.company_id ?? ''), company_name: this.companyName } };
+    this.userdata = { result: { company_id: String(auth?.companyId ?? main?.company_id ?? ''), company_name: this.companyName } };
   }
 
   open(page: string): void {

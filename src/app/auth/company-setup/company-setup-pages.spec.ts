@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { of, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../testing/providers';
-import { MemoryStorage } from '../../../testing/memory-storage';
+import { provideSignedIn } from '../../core/session/signed-in.testing';
 import { AlertController } from '../../core/ionic/alert.controller';
 import { LoadingController } from '../../core/ionic/loading.controller';
 import { NavigationService } from '../../core/navigation/navigation.service';
@@ -46,12 +46,9 @@ describe('company registration steps', () => {
         { provide: StoragePathProvider, useValue: { getStorageCompanyProfile: async () => ({ urlUpload: '/store/upload', urlDownload: '/store/' }), getStorageProfile: async () => ({ urlUpload: '', urlDownload: '' }) } },
         { provide: FileUploaderProvider, useValue: { uploadMultipleWithHttp: vi.fn(async (o: unknown) => (uploads.push(o), [{}])) } },
         { provide: PlatformService, useValue: { isDevice: () => false, platform: () => 'web' } },
+        provideSignedIn({ userId: 'u200', companyId: '2', companyCode: 'ONBRD', isRX6: 0, multiCompany: { company_list: [{ company_id: '2', company_name: 'Onboarding Company' }] } }),
       ],
     });
-    TestBed.inject(MemoryStorage).data.set(
-      'RXGoAuth',
-      JSON.stringify({ userId: 'u200', companyId: '2', companyCode: 'ONBRD', isRX6: 0, multiCompany: { company_list: [{ company_id: '2', company_name: 'Onboarding Company' }] } }),
-    );
   });
 
   const create = <T>(type: new () => T) => TestBed.runInInjectionContext(() => new type());

@@ -1,13 +1,6 @@
 import { baseName, safeFileName } from '../../core/security/safe-file-name';
 import { localDateStamp } from '../../core/dates/local-date';
 
-/** What the setup pages read of the login record. */
-export interface LoginCompany {
-  companyId?: unknown;
-  ist?: string | { coname?: unknown };
-  multiCompany?: { company_list?: { company_id?: unknown; company_name?: unknown }[] };
-}
-
 /** A country as the registration lookup answers it. */
 export interface CountryRow {
   countryId?: unknown;

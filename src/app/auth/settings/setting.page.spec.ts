@@ -9,6 +9,7 @@ import { AlertService } from '../../core/services/alert.service';
 import { ToastService } from '../../core/services/toast.service';
 import { AppPreferences } from '../../core/services/app-preferences.service';
 import { NavigationService } from '../../core/navigation/navigation.service';
+import { SessionStore } from '../../core/session/session.store';
 import { SettingPage } from './setting.page';
 import { SettingsApi } from './settings.api';
 import { SettingsSignInPort } from './settings-sign-in.port';
@@ -52,7 +53,7 @@ describe('SettingPage logic', () => {
   });
 
   const open = async (auth: Record<string, unknown>) => {
-    storage.data.set('RXGoAuth', JSON.stringify(auth));
+    await TestBed.inject(SessionStore).signIn({ id: 'signed-in', ...auth });
     page = TestBed.runInInjectionContext(() => new SettingPage());
     page.ngOnInit();
     await vi.waitFor(() => expect(page.listMenu.length).toBeGreaterThan(0));

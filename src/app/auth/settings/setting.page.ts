@@ -1,3 +1,4 @@
+import { SessionStore } from '../../core/session/session.store';
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
@@ -80,6 +81,7 @@ const STANDARDIZED_LABELS: Record<string, string> = {
   styleUrl: './setting.page.scss',
 })
 export class SettingPage implements OnInit {
+  private session = inject(SessionStore);
   private prefs = inject(AppPreferences);
   private signOutPrompt = inject(SignOutPromptService);
   private rxgoAuth = inject(RxgoAuthService);
@@ -184,12 +186,14 @@ export class SettingPage implements OnInit {
       this.versionNumber = (await this.appVersion.getVersionNumber()) ?? '';
     }
     await this.readLanguage();
-    const auth = (await this.rxgoAuth.getAuthorization<Record<string, unknown>>()) ?? {};
-    this.companyCode = String(auth['companyCode'] ?? '');
-    this.companyId = auth['companyId'];
-    this.empId = auth['empId'];
+    await this.session.ready();
+    const auth = this.session.user();
+    this.companyCode = String(auth?.companyCode ?? '');
+    // The company id goes back to the back end as it was stored, a number staying a number.
+    this.companyId = this.session.storedRecord()?.['companyId'];
+    this.empId = auth?.empId;
     this.showActiveSession = !this.internalCodes('internalCompanyCodes').includes(this.companyCode);
-    if (Number(auth['isRX6']) === 1) {
+    if (Number(auth?.isRX6) === 1) {
       this.flags = { ...this.flags, isRX6: true, isHR: false };
       try {
         this.flags = { ...this.flags, showChangePass: (await this.signIn.ldap(this.companyCode, true)) === true };
@@ -197,7 +201,7 @@ export class SettingPage implements OnInit {
         this.flags = { ...this.flags, showChangePass: false };
       }
     } else {
-      const isHR = auth['isHRAdmin'] === true || auth['isHRAdmin'] === 1 || auth['isHRAdmin'] === '1';
+      const isHR = auth?.isHRAdmin === true || auth?.isHRAdmin === 1 || auth?.isHRAdmin === '1';
       this.flags = { ...this.flags, isHR };
       this.statusUser = isHR ? 'admin' : '';
     }
@@ -225,14 +229,15 @@ export class SettingPage implements OnInit {
   private async enter(): Promise<void> {
     await this.checkPin();
     this.isMobile = this.platform.isPhoneApp() || ['android', 'ios'].includes(this.platform.platform());
-    const auth = (await this.rxgoAuth.getAuthorization<Record<string, unknown>>()) ?? {};
+    await this.session.ready();
+    const auth = this.session.user();
     this.flags = { ...this.flags, ...menuFlags(auth) };
     if (!this.flags.isRX6) {
       await this.loadStandartData();
       void this.getTaxCountry();
-      this.flags = { ...this.flags, showFunctAuth: auth['userName'] !== undefined && auth['userName'] === auth['companyCode'] };
+      this.flags = { ...this.flags, showFunctAuth: auth?.userName !== undefined && auth?.userName === auth?.companyCode };
     }
-    const sso = (auth['companySetting'] as Record<string, unknown> | null | undefined)?.['ssoSetting'];
+    const sso = (auth?.companySetting as Record<string, unknown> | null | undefined)?.['ssoSetting'];
     this.showSettingLinkAccount = sso !== undefined && sso !== null && sso !== '';
     this.rebuild();
   }

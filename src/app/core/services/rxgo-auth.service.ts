@@ -2,12 +2,14 @@ import { Injectable, inject } from '@angular/core';
 import { StorageService } from '../storage/storage.service';
 import { AppPreferences } from './app-preferences.service';
 import { STORAGE_KEYS } from './storage-keys';
+import { SessionStore } from '../session/session.store';
 
 /** The login record and the company's pre-login record. */
 @Injectable({ providedIn: 'root' })
 export class RxgoAuthService {
   private storage = inject(StorageService);
   private appPreferences = inject(AppPreferences);
+  private session = inject(SessionStore);
 
   private async read(key: string): Promise<any> {
     try {
@@ -22,9 +24,14 @@ export class RxgoAuthService {
     }
   }
 
-  /** The login record, or nothing when no one is signed in. */
-  getAuthorization<T = any>(): Promise<T | undefined> {
-    return this.read(STORAGE_KEYS.auth);
+  /**
+   * The login record as stored, unknown members included, or nothing when no one is signed in.
+   * Each caller gets its own copy: some write into it, and the session's record must not change under the others.
+   */
+  async getAuthorization<T = any>(): Promise<T | undefined> {
+    await this.session.ready();
+    const record = this.session.storedRecord();
+    return record ? (JSON.parse(JSON.stringify(record)) as T) : undefined;
   }
 
   /** The pre-login record of the company account. */

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { of, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../testing/providers';
-import { MemoryStorage } from '../../../testing/memory-storage';
+import { SessionStore } from '../../core/session/session.store';
 import { NestApiProvider } from '../../core/http/nest-api.provider';
 import { RequestInboxIntegratedApi, RXRequestInboxApi } from './request-inbox.api';
 import { ApprovalListComponent } from './approval-list.component';
@@ -23,7 +23,7 @@ describe('approval-list-component', () => {
   let list: ApprovalListComponent;
 
   function auth(record: Record<string, unknown>): void {
-    TestBed.inject(MemoryStorage).data.set('RXGoAuth', JSON.stringify(record));
+    TestBed.inject(SessionStore).set({ token: '', account: { id: 'signed-in', ...record }, backend: { newBase: '', legacyBase: '' } });
   }
 
   async function load(reqno: string | null): Promise<void> {
@@ -91,7 +91,7 @@ describe('approval-list-component', () => {
     await load('LR-2');
     expect(list.rows).toEqual([]);
     expect(list.trail.approvedData).toEqual({});
-    TestBed.inject(MemoryStorage).data.delete('RXGoAuth');
+    TestBed.inject(SessionStore).clear();
     await load('LR-3');
     expect(listApproval).toHaveBeenCalledTimes(1);
   });

@@ -1,3 +1,4 @@
+import { SessionStore } from '../../core/session/session.store';
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, Input, OnChanges, Output, SimpleChanges, inject } from '@angular/core';
 import { IonIcon, IonTextarea } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -5,7 +6,6 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { NestApiProvider } from '../../core/http/nest-api.provider';
-import { RxgoAuthService } from '../../core/services/rxgo-auth.service';
 import { ImageComponent } from '../../core/components/image-component/image.component';
 import { RequestInboxIntegratedApi, RXRequestInboxApi } from './request-inbox.api';
 import { ApprovalPerson, ApprovalRow, ApprovalTrailState, approvalRows, emptyTrail, isRX6Flag, readTrail } from './approval-rules';
@@ -20,7 +20,7 @@ import { DateDisplayPipe } from '../../core/pipes/date-display.pipe';
   styleUrl: './approval-list.component.scss',
 })
 export class ApprovalListComponent implements OnChanges {
-  private rxgoAuthService = inject(RxgoAuthService);
+  private session = inject(SessionStore);
   private nestApiProvider = inject(NestApiProvider);
   private requestInboxIntegratedApi = inject(RequestInboxIntegratedApi);
   private rxRequestInboxApi = inject(RXRequestInboxApi);
@@ -54,13 +54,14 @@ export class ApprovalListComponent implements OnChanges {
       return;
     }
     const ticket = ++this.ticket;
-    const auth = await this.rxgoAuthService.getAuthorization<Record<string, unknown>>();
+    await this.session.ready();
+    const auth = this.session.user();
     if (!auth || ticket !== this.ticket) {
       return;
     }
-    this.isRX6 = isRX6Flag(auth['isRX6']);
+    this.isRX6 = isRX6Flag(auth?.isRX6);
     // The note box belongs to the signed-in approver's own row.
-    this.userEmpid = auth['empId'] ?? '';
+    this.userEmpid = auth?.empId ?? '';
     this.isNew = await this.nestApiProvider.isGoPathNewExist();
     const legacy = this.isRX6 && !this.isNew;
     let trail: ApprovalTrailState;

@@ -8,6 +8,7 @@ import { NestAuthProvider } from '../../core/http/nest-auth.provider';
 import { UrlSafetyService } from '../../core/security/url-safety.service';
 import { NotFoundError } from '../../core/errors/app-errors';
 import { Events } from '../../core/events/events.service';
+import { SessionStore } from '../../core/session/session.store';
 import { PageSchemaError } from '../schema/page-schema';
 import { PageBuilderGlobalService } from './page-builder-global.service';
 import { stripAccessToken } from '../../core/files/authorized-file.service';
@@ -23,7 +24,7 @@ const readOf = (widget: string) => ({ pageOption: {}, pageHeader: [], pageConten
 
 /** Lets the service's awaited storage reads run before the request is expected. */
 async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) {
+  for (let i = 0; i < 20; i++) {
     await Promise.resolve();
   }
 }
@@ -219,8 +220,7 @@ describe('PageBuilderGlobalService', () => {
       expect(await ask(77)).toEqual({ granted: true, requests: 1 });
       expect(await ask('77')).toEqual({ granted: true, requests: 0 });
       expect(await ask(78)).toEqual({ granted: true, requests: 1 });
-      store.data.set('RXGoAuth', JSON.stringify({ ...AUTH, empId: 'E8' }));
-      await TestBed.inject(SessionStore).reload();
+      await TestBed.inject(SessionStore).signIn({ ...AUTH, empId: 'E8' });
       expect(await ask(77)).toEqual({ granted: true, requests: 1 });
       clock.mockReturnValue(1_000_000 + SHARED_ANSWER_MS);
       expect(await ask(78)).toEqual({ granted: true, requests: 1 });
@@ -356,7 +356,7 @@ describe('PageBuilderGlobalService', () => {
       expect(await employeeSent()).toBe('E7');
       expect(await service.host()).toBe(BASE);
 
-      store.data.set('RXGoAuth', JSON.stringify({ ...AUTH, empId: 'E8' }));
+      await TestBed.inject(SessionStore).signIn({ ...AUTH, empId: 'E8' });
       store.data.set('RXGoStorage', JSON.stringify({ storedPrelogin: { GOPATHNEW: OTHER } }));
       await TestBed.inject(SessionStore).reload();
       expect(await employeeSent()).toBe('E7');

@@ -1,3 +1,4 @@
+import { SessionStore } from '../../../core/session/session.store';
 import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
 import { IonButtons, IonContent, IonFooter, IonHeader, IonSkeletonText, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { IonBackButton } from '../../../core/ionic/back-button';
@@ -6,7 +7,6 @@ import { firstValueFrom } from 'rxjs';
 import { NestApiProvider } from '../../../core/http/nest-api.provider';
 import { DateDisplayPipe } from '../../../core/pipes/date-display.pipe';
 import { AlertService, errorText } from '../../../core/services/alert.service';
-import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
 import { AppSettingsService } from '../../../core/settings/app-settings.service';
 import { BvxButtonComponent } from '../../../design/bvx-button/bvx-button.component';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
@@ -104,9 +104,9 @@ import { cancelledDaysLabel } from './onduty-captions';
   `,
 })
 export class BstCancellationDetailPage implements OnInit {
+  private session = inject(SessionStore);
   private api = inject(OnDutyCancelApi);
   private onDutyApi = inject(OnDutyApi);
-  private rxgoAuthService = inject(RxgoAuthService);
   private nestApiProvider = inject(NestApiProvider);
   private approvalFlow = inject(ApprovalFlowService);
   private integratedInbox = inject(RequestInboxIntegratedApi);
@@ -160,7 +160,8 @@ export class BstCancellationDetailPage implements OnInit {
   }
 
   async ngOnInit(): Promise<void> {
-    this.RXGoAuth = (await this.rxgoAuthService.getAuthorization<Record<string, unknown>>()) ?? {};
+    await this.session.ready();
+    this.RXGoAuth = this.session.user() ?? {};
     this.isRX6 = isRX6Flag(this.RXGoAuth['isRX6']);
     this.isGoPathNewExist = await this.nestApiProvider.isGoPathNewExist();
     this.daysLabel = cancelledDaysLabel(this.settings.extra<string>('onDutyLabels', 'businessTrip'));

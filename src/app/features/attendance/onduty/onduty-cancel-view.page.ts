@@ -1,3 +1,4 @@
+import { SessionStore } from '../../../core/session/session.store';
 import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
 import { IonButtons, IonContent, IonFooter, IonHeader, IonSkeletonText, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { IonBackButton } from '../../../core/ionic/back-button';
@@ -7,7 +8,6 @@ import { NestApiProvider } from '../../../core/http/nest-api.provider';
 import { LoadingController } from '../../../core/ionic/loading.controller';
 import { DateDisplayPipe } from '../../../core/pipes/date-display.pipe';
 import { AlertService, errorText } from '../../../core/services/alert.service';
-import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
 import { AppSettingsService } from '../../../core/settings/app-settings.service';
 import { BvxButtonComponent } from '../../../design/bvx-button/bvx-button.component';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
@@ -68,8 +68,8 @@ export function cancellationBody(kind: 'cancel', c: { cancelreqno: string; reqno
   `,
 })
 export class BstCancellationViewPage implements OnInit {
+  private session = inject(SessionStore);
   private api = inject(OnDutyCancelApi);
-  private rxgoAuthService = inject(RxgoAuthService);
   private nestApiProvider = inject(NestApiProvider);
   private loadingController = inject(LoadingController);
   private alertService = inject(AlertService);
@@ -94,7 +94,8 @@ export class BstCancellationViewPage implements OnInit {
 
   async ngOnInit(): Promise<void> {
     this.isGoPathNewExist = await this.nestApiProvider.isGoPathNewExist();
-    this.RXGoAuth = (await this.rxgoAuthService.getAuthorization<Record<string, unknown>>()) ?? {};
+    await this.session.ready();
+    this.RXGoAuth = this.session.user() ?? {};
     this.isRX6 = isRX6Flag(this.RXGoAuth['isRX6']);
     this.empid = String(this.RXGoAuth['empId'] ?? '');
     this.daysLabel = cancelledDaysLabel(this.settings.extra<string>('onDutyLabels', 'businessTrip'));

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { of, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
-import { MemoryStorage } from '../../../../testing/memory-storage';
+import { provideSignedIn } from '../../../core/session/signed-in.testing';
 import { NestApiProvider } from '../../../core/http/nest-api.provider';
 import { LoadingController } from '../../../core/ionic/loading.controller';
 import { AlertService } from '../../../core/services/alert.service';
@@ -35,9 +35,9 @@ describe('on-duty cancellations', () => {
         { provide: ApprovalFlowService, useValue: { sendDecision, getShowButton: async () => false, backTo: async () => true, reasonPrompt: async () => null } },
         { provide: LoadingController, useValue: { create: async () => ((overlays += 1), { present: async () => undefined, dismiss: async () => true }) } },
         { provide: AlertService, useValue: { createVexa: async (m: string) => (calls.push(`ok:${m}`), true), createWarnVexa: async (m: string) => (calls.push(`warn:${m}`), true) } },
+        provideSignedIn(auth),
       ],
     });
-    TestBed.inject(MemoryStorage).data.set('RXGoAuth', JSON.stringify(auth));
   }
 
   beforeEach(() => {

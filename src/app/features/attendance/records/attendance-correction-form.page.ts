@@ -1,3 +1,4 @@
+import { SessionStore } from '../../../core/session/session.store';
 import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
 import { failureText } from '../../../core/errors/failure-text';
 import {
@@ -20,7 +21,6 @@ import { formatDate, readInstant } from '../../../core/dates/local-date';
 import { NestApiProvider } from '../../../core/http/nest-api.provider';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AlertService, errorText } from '../../../core/services/alert.service';
-import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
 import { ToastService } from '../../../core/services/toast.service';
 import { BvxButtonComponent } from '../../../design/bvx-button/bvx-button.component';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
@@ -46,9 +46,9 @@ export type CorrectionKind = 'draft' | 'submit';
   styleUrl: './attendance-correction-form.page.scss',
 })
 export class AttendanceCorrectionFormPage implements OnInit {
+  private session = inject(SessionStore);
   readonly submitGuard = new SubmitGuard();
   private nestApiProvider = inject(NestApiProvider);
-  private rxgoAuthService = inject(RxgoAuthService);
   private correctionApi = inject(CorrectionApi);
   private toastService = inject(ToastService);
   private alertService = inject(AlertService);
@@ -79,7 +79,7 @@ export class AttendanceCorrectionFormPage implements OnInit {
   async ionViewDidLoad(): Promise<void> {
     this.isGoPathNewExist = await this.nestApiProvider.isGoPathNewExist();
     // The login record comes through its service, never as raw stored text.
-    void this.rxgoAuthService.getAuthorization<Record<string, unknown>>().then((auth) => {
+    void this.session.ready().then(() => this.session.user()).then((auth) => {
       // The photo folder alone is no picture: without the employee's own photo name nothing is asked for.
       const folder = auth?.['empphotopath'];
       const photo = auth?.['photo'];
@@ -94,8 +94,9 @@ export class AttendanceCorrectionFormPage implements OnInit {
 
   /** Fills the form: the login record's release flag and the company's correction settings. */
   async display(): Promise<void> {
-    const auth = await this.rxgoAuthService.getAuthorization<Record<string, unknown>>();
-    this.isRX6 = isRX6Flag(auth?.['isRX6']);
+    await this.session.ready();
+    const auth = this.session.user();
+    this.isRX6 = isRX6Flag(auth?.isRX6);
     if (!this.settingCorr) {
       let answer: unknown = null;
       try {

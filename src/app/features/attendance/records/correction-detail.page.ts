@@ -1,3 +1,4 @@
+import { SessionStore } from '../../../core/session/session.store';
 import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
 import { IonButtons, IonContent, IonFooter, IonHeader, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { IonBackButton } from '../../../core/ionic/back-button';
@@ -7,7 +8,6 @@ import { NavigationService } from '../../../core/navigation/navigation.service';
 import { DateDisplayPipe } from '../../../core/pipes/date-display.pipe';
 import { AlertService, errorText } from '../../../core/services/alert.service';
 import { MessageText } from '../../../core/services/message-text';
-import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
 import { BvxButtonComponent } from '../../../design/bvx-button/bvx-button.component';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
@@ -40,8 +40,8 @@ export interface CorrectionDetailDay {
   styleUrl: './correction-detail.page.scss',
 })
 export class CorrectionDetailPage implements OnInit {
+  private session = inject(SessionStore);
   private correctionApi = inject(CorrectionApi);
-  private rxgoAuthService = inject(RxgoAuthService);
   private approvalFlow = inject(ApprovalFlowService);
   private alertService = inject(AlertService);
   private navigationService = inject(NavigationService);
@@ -92,7 +92,8 @@ export class CorrectionDetailPage implements OnInit {
     const number = this.requestno ?? this.requestNo;
     this.requestno = typeof number === 'string' || typeof number === 'number' ? String(number) : '';
     this.settingCorr = this.settingCorr && typeof this.settingCorr === 'object' ? this.settingCorr : {};
-    this.RXGoAuth = (await this.rxgoAuthService.getAuthorization<Record<string, unknown>>()) ?? {};
+    await this.session.ready();
+    this.RXGoAuth = this.session.user() ?? {};
     this.isRX6 = isRX6Flag(this.RXGoAuth['isRX6']);
     this.companyId = this.RXGoAuth['companyId'] ?? '';
     await Promise.all([this.loadRequest(), this.getShowButton()]);

@@ -1,3 +1,4 @@
+import { SessionStore } from '../../../core/session/session.store';
 import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { IonBackButton } from '../../../core/ionic/back-button';
@@ -10,7 +11,6 @@ import { NavigationService } from '../../../core/navigation/navigation.service';
 import { DateDisplayPipe } from '../../../core/pipes/date-display.pipe';
 import { AlertService, errorText } from '../../../core/services/alert.service';
 import { MessageText } from '../../../core/services/message-text';
-import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { ApprovalFlowService, NO_PERMISSION } from '../../approvals/approval-flow.service';
@@ -39,12 +39,12 @@ export type EditDay = Record<string, unknown> & { dateobj: string };
   styleUrl: './correction-edit-list.page.scss',
 })
 export class CorrectionEditListPage implements OnInit {
+  private session = inject(SessionStore);
   private correctionApi = inject(CorrectionApi);
   private loadingController = inject(LoadingController);
   private alertService = inject(AlertService);
   private navigationService = inject(NavigationService);
   private approvalFlow = inject(ApprovalFlowService);
-  private rxgoAuthService = inject(RxgoAuthService);
   private cdr = inject(ChangeDetectorRef);
 
   @Input() requestno: unknown;
@@ -79,8 +79,9 @@ export class CorrectionEditListPage implements OnInit {
     const number = this.requestNo ?? this.requestno;
     this.requestNo = typeof number === 'string' || typeof number === 'number' ? String(number) : '';
     this.dayList = Array.isArray(this.days) ? (this.days as EditDay[]).filter((d) => d && typeof d.dateobj === 'string').map((d) => ({ ...d })) : [];
-    const auth = (await this.rxgoAuthService.getAuthorization<Record<string, unknown>>()) ?? {};
-    this.isRX6 = isRX6Flag(auth['isRX6']);
+    await this.session.ready();
+    const auth = this.session.user();
+    this.isRX6 = isRX6Flag(auth?.isRX6);
     const loading = await this.loadingController.create({});
     await loading.present();
     await this.getShiftBV(loading);

@@ -1,3 +1,4 @@
+import { SessionStore } from '../../../core/session/session.store';
 import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { IonBackButton } from '../../../core/ionic/back-button';
@@ -8,7 +9,6 @@ import { DateDisplayPipe } from '../../../core/pipes/date-display.pipe';
 import { TextShortenPipe } from '../../../core/pipes/text-shorten.pipe';
 import { AlertService, errorText } from '../../../core/services/alert.service';
 import { BackEndCallService } from '../../../core/services/back-end-call.service';
-import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
@@ -75,8 +75,8 @@ import { CorrectionHistoryRow, historyIsPeriod, historyReqDate } from './correct
   `,
 })
 export class CorrectionHistoryPage implements OnInit {
+  private session = inject(SessionStore);
   private calls = inject(BackEndCallService);
-  private rxgoAuthService = inject(RxgoAuthService);
   private alertService = inject(AlertService);
   private navigationService = inject(NavigationService);
   private cdr = inject(ChangeDetectorRef);
@@ -89,8 +89,9 @@ export class CorrectionHistoryPage implements OnInit {
   readonly isPeriod = historyIsPeriod;
 
   async ngOnInit(): Promise<void> {
-    const auth = (await this.rxgoAuthService.getAuthorization<Record<string, unknown>>()) ?? {};
-    this.layout = isRX6Flag(auth['isRX6']) ? 'second' : 'first';
+    await this.session.ready();
+    const auth = this.session.user();
+    this.layout = isRX6Flag(auth?.isRX6) ? 'second' : 'first';
     let failure: unknown = null;
     const answer = await firstValueFrom(
       this.calls.nest<{ data?: unknown }>('GET', 'attcorrection', 'getHistory').pipe(

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { of, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
-import { MemoryStorage } from '../../../../testing/memory-storage';
+import { provideSignedIn } from '../../../core/session/signed-in.testing';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AlertService } from '../../../core/services/alert.service';
 import { ApprovalFlowService } from '../../approvals/approval-flow.service';
@@ -37,9 +37,9 @@ describe('correction pages', () => {
             },
           },
         },
+        provideSignedIn(auth),
       ],
     });
-    TestBed.inject(MemoryStorage).data.set('RXGoAuth', JSON.stringify(auth));
   }
 
   beforeEach(() => {

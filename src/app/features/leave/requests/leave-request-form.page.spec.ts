@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Subject, of, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
-import { MemoryStorage } from '../../../../testing/memory-storage';
+import { provideSignedIn } from '../../../core/session/signed-in.testing';
 import { LoadingController } from '../../../core/ionic/loading.controller';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AlertService } from '../../../core/services/alert.service';
@@ -52,9 +52,9 @@ describe('LeaveRequestFormPage', () => {
           },
         },
         { provide: NavigationService, useValue: { pop: vi.fn(async () => order.push('pop') > 0), openModalForResult: modal, stackNames: async () => [] } },
+        provideSignedIn({ empId: 'E100', fullName: 'Dina Demo', userId: 'u100', companyCode: 'DEMOX', isRX6: 0 }),
       ],
     });
-    TestBed.inject(MemoryStorage).data.set('RXGoAuth', JSON.stringify({ empId: 'E100', fullName: 'Dina Demo', userId: 'u100', companyCode: 'DEMOX', isRX6: 0 }));
     page = TestBed.runInInjectionContext(() => new LeaveRequestFormPage());
     await page.ngOnInit();
   });

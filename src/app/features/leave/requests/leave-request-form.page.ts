@@ -1,3 +1,4 @@
+import { SessionStore } from '../../../core/session/session.store';
 import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
@@ -26,7 +27,6 @@ import { LoadingController } from '../../../core/ionic/loading.controller';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AlertService, errorText } from '../../../core/services/alert.service';
 import { GlobalService } from '../../../core/services/global.service';
-import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
 import { UploadAttachmentProvider } from '../../../core/services/upload-attachment.service';
 import { BvxButtonComponent } from '../../../design/bvx-button/bvx-button.component';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
@@ -74,7 +74,7 @@ export interface RequestForChoice {
   styleUrl: './leave-request-form.page.scss',
 })
 export class LeaveRequestFormPage implements OnInit, OnDestroy {
-  private rxgoAuthService = inject(RxgoAuthService);
+  private session = inject(SessionStore);
   private rxLeaveRequestApi = inject(RxLeaveRequestApi);
   private leaveBloc = inject(LeaveBloc);
   private uploadAttachmentProvider = inject(UploadAttachmentProvider);
@@ -139,7 +139,8 @@ export class LeaveRequestFormPage implements OnInit, OnDestroy {
   }
 
   async ngOnInit(): Promise<void> {
-    this.RXGoAuth = (await this.rxgoAuthService.getAuthorization<Record<string, unknown>>()) ?? {};
+    await this.session.ready();
+    this.RXGoAuth = this.session.user() ?? {};
     this.isRX6 = isRX6Flag(this.RXGoAuth['isRX6']);
     // The picked days have no details of their own to load here; the date input still hears back.
     this.subscriptions.push(

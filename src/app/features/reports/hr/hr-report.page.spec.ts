@@ -8,7 +8,7 @@ import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AlertService } from '../../../core/services/alert.service';
 import { AnalyticsProvider } from '../../../core/services/analytics.provider';
 import { FileDownloaderProvider } from '../../../core/services/file-downloader.service';
-import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
+import { provideSignedIn } from '../../../core/session/signed-in.testing';
 import { ToastService } from '../../../core/services/toast.service';
 import { HrReportApi } from '../api/hr-report.api';
 import { ReportApi } from '../api/report.api';
@@ -54,7 +54,7 @@ describe('HrReportPage', () => {
         { provide: ReportApi, useValue: { leaveTypes: () => of({ data: [] }), leaveBalanceDownloadPdf: () => of(new Blob(['p'])), leaveBalanceReportSendEmail: () => of({ message: 'ok' }) } },
         { provide: ReportListsApi, useValue: lists },
         { provide: NavigationService, useValue: nav },
-        { provide: RxgoAuthService, useValue: { getAuthorization: async () => ({ empId: 'E100', companyCode: 'C1', companyId: 7, email: 'dina@demo.test' }) } },
+        provideSignedIn({ empId: 'E100', companyCode: 'C1', companyId: 7, email: 'dina@demo.test' }),
         {
           provide: AlertService,
           useValue: {

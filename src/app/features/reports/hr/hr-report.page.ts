@@ -1,3 +1,4 @@
+import { SessionStore } from '../../../core/session/session.store';
 import { ChangeDetectorRef, Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
@@ -25,7 +26,6 @@ import { localDateText } from '../../../core/dates/local-date';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AlertService, errorText } from '../../../core/services/alert.service';
 import { AnalyticsEvent } from '../../../core/services/analytics.provider';
-import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
 import { ToastService } from '../../../core/services/toast.service';
 import { HrReportApi } from '../api/hr-report.api';
 import { ReportApi } from '../api/report.api';
@@ -81,6 +81,7 @@ export interface ActivityField {
   styleUrls: ['../report-form.shared.scss'],
 })
 export class HrReportPage implements OnInit {
+  private session = inject(SessionStore);
   @Input() report?: string;
 
   private delivery = inject(ReportDeliveryService);
@@ -91,7 +92,6 @@ export class HrReportPage implements OnInit {
   private navigationService = inject(NavigationService);
   private alertService = inject(AlertService);
   private toastService = inject(ToastService);
-  private rxgoAuthService = inject(RxgoAuthService);
   private cdr = inject(ChangeDetectorRef);
 
   key: HrReportKey = 'activity';
@@ -164,7 +164,7 @@ export class HrReportPage implements OnInit {
     this.defaultAll = this.delivery.t('All Employee');
     this.names = [this.allLabel()];
     this.optData = { startDate: this.startDate, endDate: this.endDate, leavetype: [], status: [] };
-    void this.rxgoAuthService.getAuthorization<Record<string, unknown>>().then((auth) => {
+    void this.session.ready().then(() => this.session.user()).then((auth) => {
       this.RXGoAuth = isPlainRecord(auth) ? auth : {};
       this.loadLists();
     });
@@ -302,7 +302,7 @@ export class HrReportPage implements OnInit {
   /** At most the first 200 work locations; a failure leaves the list as it was. */
   getWorklocation(): void {
     this.keep(
-      this.listsApi.findWorkLocation({ page: 1, limit: 200, companyId: this.RXGoAuth['companyId'] }).subscribe({
+      this.listsApi.findWorkLocation({ page: 1, limit: 200, companyId: this.session.storedRecord()?.['companyId'] }).subscribe({
         next: (answer) => {
           this.worklocationList = Array.isArray(answer?.data) ? answer.data : this.worklocationList;
           this.worklocationOptions = listOptions(this.worklocationList, LIST_SPECS.workLocationsPlain);

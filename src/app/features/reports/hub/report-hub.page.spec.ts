@@ -2,17 +2,15 @@ import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
 import { NavigationService } from '../../../core/navigation/navigation.service';
-import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
+import { SessionStore } from '../../../core/session/session.store';
 import { HR_ADMIN_REPORT_KEYS } from '../report-rules';
 import { ReportHubPage, standardReports } from './report-hub.page';
 
 describe('ReportHubPage', () => {
-  let auth: Record<string, unknown> | undefined;
   beforeEach(() => {
     TestBed.configureTestingModule({
       providers: [
         provideTestCore(),
-        { provide: RxgoAuthService, useValue: { getAuthorization: async () => auth } },
         { provide: NavigationService, useValue: { push: async () => true } },
       ],
     });
@@ -29,7 +27,8 @@ describe('ReportHubPage', () => {
     ['an employee', { isHRAdmin: false }, false],
     ['an HR administrator', { isHRAdmin: true }, true],
   ])('for %s the six HR-admin reports are shown: %s; the skeleton ends', async (_name, record, shown) => {
-    auth = record;
+    const account = record ? { id: 'signed-in', ...record } : null;
+    TestBed.inject(SessionStore).set({ token: '', account, backend: { newBase: '', legacyBase: '' } });
     const page = TestBed.createComponent(ReportHubPage).componentInstance;
     expect(page.loadingSkeleton).toBe(true);
     await page.ngOnInit();

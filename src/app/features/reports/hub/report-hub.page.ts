@@ -1,3 +1,4 @@
+import { SessionStore } from '../../../core/session/session.store';
 import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import {
   IonButtons,
@@ -18,7 +19,6 @@ import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { NavigationService } from '../../../core/navigation/navigation.service';
-import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxFooterComponent } from '../../../design/bvx-footer/bvx-footer.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
@@ -92,8 +92,8 @@ export function standardReports(): ReportEntry[] {
   styleUrls: ['./report-hub.page.scss'],
 })
 export class ReportHubPage implements OnInit {
+  private session = inject(SessionStore);
   private navigationService = inject(NavigationService);
-  private rxgoAuthService = inject(RxgoAuthService);
   private cdr = inject(ChangeDetectorRef);
 
   reports: ReportEntry[] = standardReports();
@@ -111,7 +111,8 @@ export class ReportHubPage implements OnInit {
   }
 
   async ngOnInit(): Promise<void> {
-    const auth = await this.rxgoAuthService.getAuthorization<Record<string, unknown>>();
+    await this.session.ready();
+    const auth = this.session.user();
     this.RXGoAuth = isPlainRecord(auth) ? auth : {};
     this.isRX6 = isTrueFlag(this.RXGoAuth['isRX6']);
     await this.hrAdmin();

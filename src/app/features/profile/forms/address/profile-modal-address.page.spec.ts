@@ -8,6 +8,7 @@ import { AlertController } from '../../../../core/ionic/alert.controller';
 import { ModalController } from '../../../../core/ionic/modal.controller';
 import { SharedLogic } from '../../../../core/services/shared-logic.service';
 import { ToastService } from '../../../../core/services/toast.service';
+import { SessionStore } from '../../../../core/session/session.store';
 import { ProfileModalAddressPage } from './profile-modal-address.page';
 
 const BASE = 'https://hr.example.com/nest';
@@ -52,7 +53,7 @@ describe('the address form', () => {
   afterEach(() => http.verify());
 
   async function open(inputs: Record<string, unknown>, prelogin: Record<string, unknown> = { GOPATHNEW: BASE, GOPATH: LB }) {
-    storage.data.set('RXGoAuth', JSON.stringify(LOGIN));
+    await TestBed.inject(SessionStore).signIn(LOGIN);
     storage.data.set('RXGoStorage', JSON.stringify({ storedPrelogin: prelogin }));
     const fixture = TestBed.createComponent(ProfileModalAddressPage);
     Object.assign(fixture.componentInstance, { storedPrelogin: prelogin, availType: [], ...inputs });

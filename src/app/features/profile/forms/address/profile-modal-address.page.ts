@@ -1,4 +1,4 @@
-import type { LoginRecord } from '../../../../core/session/login-record';
+import { SessionStore } from '../../../../core/session/session.store';
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import {
@@ -87,6 +87,7 @@ const ID_CONTROLS = new Set<string>(['countryId', 'stateId', 'cityId', 'district
   styleUrls: ['../../page/profile-form.scss', './profile-modal-address.page.scss'],
 })
 export class ProfileModalAddressPage extends ProfileFormBase<AddressKey> implements OnInit {
+  private session = inject(SessionStore);
   private addressNestApi = inject(AddressNestApi);
   private addressApi = inject(AddressApi);
   private addressRx6Provider = inject(AddressRx6Provider);
@@ -137,7 +138,8 @@ export class ProfileModalAddressPage extends ProfileFormBase<AddressKey> impleme
   async ngOnInit(): Promise<void> {
     this.isLoading = this.isEdit;
     try {
-      this.RXGoAuth = (await this.rxgoAuthService.getAuthorization<LoginRecord>()) ?? undefined;
+      await this.session.ready();
+      this.RXGoAuth = this.session.user() ?? undefined;
     } catch {
       // the form still opens
     }
@@ -264,7 +266,8 @@ export class ProfileModalAddressPage extends ProfileFormBase<AddressKey> impleme
   /** Presets the country from the company's tax country. */
   async getCompany(): Promise<void> {
     try {
-      const answer = await this.sharedLogic.getCompanyNest({ companyId: this.RXGoAuth?.companyId });
+      // The company id as stored: the lookup is asked with what the back end sent at sign-in.
+      const answer = await this.sharedLogic.getCompanyNest({ companyId: this.session.storedRecord()?.['companyId'] });
       this.taxCountry = (answer?.data as Row | null | undefined)?.['taxcountry'];
     } catch {
       return;
