@@ -8,7 +8,6 @@ import { NestAuthProvider } from '../../core/http/nest-auth.provider';
 import { UrlSafetyService } from '../../core/security/url-safety.service';
 import { NotFoundError } from '../../core/errors/app-errors';
 import { Events } from '../../core/events/events.service';
-import { SessionStore } from '../../core/session/session.store';
 import { PageSchemaError } from '../schema/page-schema';
 import { PageBuilderGlobalService } from './page-builder-global.service';
 import { stripAccessToken } from '../../core/files/authorized-file.service';
