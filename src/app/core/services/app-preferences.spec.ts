@@ -117,7 +117,7 @@ describe('RxgoAuthService login record', () => {
   it('hands each caller its own copy, so writing into one changes no other reader', async () => {
     await TestBed.inject(SessionStore).signIn({ id: 'tok', menu: { leave: true } });
     const service = TestBed.inject(RxgoAuthService);
-    const first = (await service.getAuthorization<Record<string, any>>())!;
+    const first = (await service.getAuthorization()) as Record<string, any>;
     first['empId'] = 'changed';
     first['menu']['leave'] = false;
     expect(await service.getAuthorization()).toEqual({ id: 'tok', menu: { leave: true } });

@@ -28,10 +28,10 @@ export class RxgoAuthService {
    * The login record as stored, unknown members included, or nothing when no one is signed in.
    * Each caller gets its own copy: some write into it, and the session's record must not change under the others.
    */
-  async getAuthorization<T = any>(): Promise<T | undefined> {
+  async getAuthorization(): Promise<Record<string, unknown> | undefined> {
     await this.session.ready();
     const record = this.session.storedRecord();
-    return record ? (JSON.parse(JSON.stringify(record)) as T) : undefined;
+    return record ? (JSON.parse(JSON.stringify(record)) as Record<string, unknown>) : undefined;
   }
 
   /** The pre-login record of the company account. */
