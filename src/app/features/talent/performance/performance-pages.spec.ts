@@ -15,6 +15,7 @@ import { EvaluationActionsService } from './evaluation/evaluation-actions.servic
 import { PerformanceEvaluationListPage } from './evaluation/performance-evaluation-list.page';
 import { employeeDetailRows } from './monitoring/performance-employee-detail.page';
 import { PerformanceMonitoringPage } from './monitoring/performance-monitoring.page';
+import { EmployeeCascadePage } from './cascade/employee-cascade.page';
 import {
   PerformanceEvaluationApi, PerformanceEvaluationBloc, PerformanceMonitoringApi, PerformancePlanningApi, PerformancePlanningBloc, RxAppraisalApi,
 } from './performance.api';
@@ -311,6 +312,7 @@ describe('performance lists that cannot be read', () => {
     ['monitoring', PerformanceMonitoringPage, PerformanceMonitoringApi, 'list', { fullName: 'Ana', formNo: 'F-1' }, 'monitoring-row-0'],
     ['revision history', PerformanceRevisionHistoryPage, PerformancePlanningApi, 'revisionHistory', { requestNo: 'PP-9' }, 'revision-0'],
     ['evaluation requests', PerformanceEvaluationListPage, PerformanceEvaluationApi, 'requestList', { reqNo: 'PE-1' }, 'eval-row-0'],
+    ['cascade picker', EmployeeCascadePage, PerformancePlanningApi, 'cascadeEmployees', { empId: 'E7', fullName: 'Ana' }, 'picker-E7'],
   ])('%s: a refusal shows the server\'s reason instead of an empty list; refresh shows the rows', async (_name, page, api, call, row, rowId) => {
     let answer: () => unknown = () => throwError(() => new BackendError(500, 'Performance data is unavailable'));
     TestBed.configureTestingModule({
