@@ -447,6 +447,7 @@ export class FeedCardComponent implements OnInit, OnChanges, OnDestroy {
       const data = answer?.data;
       record = data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : null;
     } catch {
+      // a failed new-employee look-up is silent: no message, no page
       return;
     }
     if (record?.['status'] === 'pending') {

@@ -256,6 +256,7 @@ export class Home2Page extends HomeDashboardBase implements OnInit, OnDestroy {
     try {
       await firstValueFrom(this.homeApi.updateTask({ task, status, kind }));
     } catch {
+      // a task update that fails is dropped without a message; the card keeps its state
       return;
     }
     this.currentTask = task;

@@ -4,6 +4,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
 import { NestApiProvider } from '../../../core/http/nest-api.provider';
+import { errorText } from '../../../core/services/alert.service';
 import { ModalController } from '../../../core/ionic/modal.controller';
 import { AlertService } from '../../../core/services/alert.service';
 import { ToastService } from '../../../core/services/toast.service';
@@ -112,9 +113,11 @@ describe('employee administration pages', () => {
       expect([page.form.controls.gender.enabled, page.form.controls.employmentStatus.enabled]).toEqual([enabled, enabled]);
     });
 
-    it('a failed status list leaves the choice empty', async () => {
+    it('a failed status list leaves the choice empty and shows the server\'s reason', async () => {
+      const shown = vi.spyOn(TestBed.inject(NestApiProvider), 'responseError').mockResolvedValue(undefined as never);
       const fixture = await open({ inviteId: 'I-1', statusAccount: 'invited' }, (r) => r.flush({ message: 'down' }, { status: 500, statusText: 'x' }));
       expect(fixture.componentInstance.employmentStatuses).toEqual([]);
+      expect(errorText(shown.mock.calls[0]?.[0])).toBe('down');
       expect(fixture.nativeElement.querySelectorAll('[data-testid="invited-status"] ion-select-option')).toHaveLength(0);
     });
 

@@ -103,13 +103,14 @@ export class InvitedEmployeeFormPage implements OnInit {
     void this.getEmploymentStatuses();
   }
 
-  /** A failed list leaves the choice empty; the rest of the form still saves. */
+  /** A failed list leaves the choice empty with the server's reason shown; the rest of the form still saves. */
   async getEmploymentStatuses(): Promise<void> {
     try {
       const answer = await firstValueFrom(this.employeeAdminApi.employmentStatuses());
       this.employmentStatuses = Array.isArray(answer?.data) ? (answer.data as Row[]) : [];
-    } catch {
+    } catch (error) {
       this.employmentStatuses = [];
+      await this.nestApiProvider.responseError(error);
     }
     this.cdr.markForCheck();
   }

@@ -311,6 +311,7 @@ export class SelectionProgressComponent implements OnInit {
         ? await this.permissionCheckProvider.getCamera({ quality: 100, sourceType: true, allowEdit: false, targetWidth: 1280, targetHeight: 1280, cameraDirection: 0 })
         : await this.permissionCheckProvider.getCamera({ quality: 100, sourceType: false, allowEdit: false });
     } catch {
+      // a cancelled or failed pick ends silently; the step stays empty
       return;
     }
     const name = attachmentFileName(camera ? 'camera' : 'library', this.nameContext(), address);

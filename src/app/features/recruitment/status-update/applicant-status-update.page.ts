@@ -153,6 +153,7 @@ export class ApplicantStatusUpdatePage implements OnInit {
         return;
       }
     } catch {
+      // the device's file chooser was closed or failed: nothing was chosen
       return;
     }
     if (!path) {

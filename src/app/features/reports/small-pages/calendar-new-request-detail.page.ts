@@ -4,15 +4,17 @@ import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { DateDisplayPipe } from '../../../core/pipes/date-display.pipe';
+import { failureText } from '../../../core/errors/failure-text';
+import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-state.component';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { BvxSkeletonComponent } from '../../../design/bvx-skeleton/bvx-skeleton.component';
 import { CalendarNestApi } from './small-pages.api';
 
-/** The calendar entry that a feed item points to; a missing entry leaves the page with its empty lines. */
+/** The calendar entry that a feed item points to; a failed read shows why, with a refresh line. */
 @Component({
   selector: 'page-calendar-new-request-detail',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe, DateDisplayPipe, BvxHeaderComponent, BvxContentComponent, BvxSkeletonComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe, DateDisplayPipe, BvxHeaderComponent, BvxContentComponent, BvxSkeletonComponent, BvEmptyStateComponent],
   template: `
     <bvx-header><ion-header><ion-toolbar>
       <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
@@ -23,7 +25,10 @@ import { CalendarNestApi } from './small-pages.api';
         @if (loading) {
           <div class="card"><bvx-skeleton [isLoading]="true" type="multi-list 1-cta-short"></bvx-skeleton></div>
         }
-        <div class="card card-pad" [hidden]="loading">
+        @if (failed) {
+          <bv-empty-state type="server-error" [message]="failure" (reload)="ngOnInit()" data-testid="calendar-failure"></bv-empty-state>
+        }
+        <div class="card card-pad" [hidden]="loading || failed">
           <p class="calendar-date" data-testid="calendar-date">{{ recordCalendar?.['startDate'] ?? '' | dateDisplay: 'CalendarDetailDate' }}</p>
           <h3 data-testid="calendar-title">{{ recordCalendar?.['title'] ?? '' }}</h3>
           <p class="hint">{{ recordCalendar?.['location'] ?? '' }}</p>
@@ -41,13 +46,19 @@ export class CalendarNewRequestDetailPage implements OnInit {
   @Input() id: unknown;
   recordCalendar: Record<string, unknown> | null = null;
   loading = true;
+  failed = false;
+  /** Why the entry could not be read: the server's words, or '' for the plain sentence. */
+  failure = '';
 
   async ngOnInit(): Promise<void> {
+    this.failed = false;
     try {
       const answer = await firstValueFrom(this.api.getCalendarDetail(this.id));
       this.recordCalendar = answer?.data && typeof answer.data === 'object' ? answer.data : null;
-    } catch {
+    } catch (error) {
       this.recordCalendar = null;
+      this.failed = true;
+      this.failure = failureText(error);
     } finally {
       this.loading = false;
       this.cdr.markForCheck();

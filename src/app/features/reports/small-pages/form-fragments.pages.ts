@@ -11,6 +11,8 @@ import { cloudUploadOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { AlertController } from '../../../core/ionic/alert.controller';
 import { BvxButtonComponent } from '../../../design/bvx-button/bvx-button.component';
+import { failureText } from '../../../core/errors/failure-text';
+import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-state.component';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { optionOf, startStopLabel } from '../fragments/fragment-rules';
@@ -179,7 +181,7 @@ export class TranslatedOptionsFormPage {
 /** People by name, untranslated. */
 @Component({
   selector: 'page-name-list',
-  imports: [...SHELL, IonList, IonItem, IonLabel],
+  imports: [...SHELL, BvEmptyStateComponent, IonList, IonItem, IonLabel],
   template: `
     <bvx-header><ion-header><ion-toolbar>
       <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
@@ -187,11 +189,15 @@ export class TranslatedOptionsFormPage {
     </ion-toolbar></ion-header></bvx-header>
     <bvx-content size="mini"><ion-content>
       <div class="wrap" data-testid="name-list-page">
+        @if (failed) {
+          <bv-empty-state type="server-error" [message]="failure" (reload)="ngOnInit()" data-testid="list-failure"></bv-empty-state>
+        } @else {
         <ion-list lines="full" class="card">
           @for (row of rows; track $index) {
             <ion-item data-testid="name-row"><ion-label>{{ row['name'] }}</ion-label></ion-item>
           }
         </ion-list>
+        }
       </div>
     </ion-content></bvx-content>
   `,
@@ -201,13 +207,19 @@ export class NameListPage implements OnInit {
   private api = inject(SmallPagesApi);
   private cdr = inject(ChangeDetectorRef);
   rows: Record<string, unknown>[] = [];
+  failed = false;
+  /** Why the list could not be read: the server's words, or '' for the plain sentence. */
+  failure = '';
 
   async ngOnInit(): Promise<void> {
+    this.failed = false;
     try {
       const answer = await firstValueFrom(this.api.getList<Record<string, unknown>[]>({ kind: 'names' }));
       this.rows = Array.isArray(answer?.data) ? answer.data : [];
-    } catch {
+    } catch (error) {
       this.rows = [];
+      this.failed = true;
+      this.failure = failureText(error);
     }
     this.cdr.markForCheck();
   }

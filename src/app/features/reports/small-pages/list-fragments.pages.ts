@@ -9,6 +9,8 @@ import { firstValueFrom } from 'rxjs';
 import { ImageComponent } from '../../../core/components/image-component/image.component';
 import { completeWhenDrawn } from '../../../core/ionic/infinite-scroll';
 import { baseName, safeFileName } from '../../../core/security/safe-file-name';
+import { failureText } from '../../../core/errors/failure-text';
+import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-state.component';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { BvxSetupProgressComponent } from '../../../design/bvx-progress/bvx-setup-progress.component';
@@ -19,9 +21,11 @@ import { SmallListKind, SmallPagesApi } from './small-pages.api';
 import { progressLabel } from './small-pages.rules';
 
 const SHELL = [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe, BvxHeaderComponent, BvxContentComponent];
+/** A list page's shell with its failure state. */
+const LIST_SHELL = [...SHELL, BvEmptyStateComponent];
 const PAGE_SIZE = 10;
 
-/** Loads one demo list; a failure counts as an empty list. */
+/** Loads one demo list; a failed load shows the server's reason with a refresh line, not an empty list. */
 @Directive()
 abstract class SmallListPage<T> implements OnInit {
   protected api = inject(SmallPagesApi);
@@ -30,6 +34,9 @@ abstract class SmallListPage<T> implements OnInit {
   /** `kind` the page was opened with, to show its empty state. */
   @Input() source: SmallListKind | '' = '';
   loading = true;
+  failed = false;
+  /** Why the list could not be read: the server's words, or '' for the plain sentence. */
+  failure = '';
 
   async ngOnInit(): Promise<void> {
     const rows = await this.fetch();
@@ -38,14 +45,28 @@ abstract class SmallListPage<T> implements OnInit {
     this.cdr.markForCheck();
   }
 
+  /** The failure state's refresh line. */
+  async reload(): Promise<void> {
+    this.loading = true;
+    this.cdr.markForCheck();
+    await this.ngOnInit();
+  }
+
+  protected failedWith(error: unknown): [] {
+    this.failed = true;
+    this.failure = failureText(error);
+    return [];
+  }
+
   protected async fetch(page?: number): Promise<T[]> {
     try {
       const kind = this.source || this.kind;
       const query = page === undefined ? { kind } : { kind, page, limit: PAGE_SIZE };
       const answer = await firstValueFrom(this.api.getList<T[]>(query));
+      this.failed = false;
       return Array.isArray(answer?.data) ? answer.data : [];
-    } catch {
-      return [];
+    } catch (error) {
+      return this.failedWith(error);
     }
   }
 
@@ -55,7 +76,7 @@ abstract class SmallListPage<T> implements OnInit {
 /** The employee's loans, five placeholder rows while they load. */
 @Component({
   selector: 'page-loan-list',
-  imports: [...SHELL, PageNoRecordComponent],
+  imports: [...LIST_SHELL, PageNoRecordComponent],
   template: `
     <bvx-header><ion-header><ion-toolbar>
       <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
@@ -63,6 +84,9 @@ abstract class SmallListPage<T> implements OnInit {
     </ion-toolbar></ion-header></bvx-header>
     <bvx-content size="mini"><ion-content>
       <div class="wrap" data-testid="loan-list-page">
+        @if (failed) {
+          <bv-empty-state type="server-error" [message]="failure" (reload)="reload()" data-testid="list-failure"></bv-empty-state>
+        } @else {
         @if (loading) {
           <div class="skeleton-column" data-testid="loan-skeleton">
             @for (n of placeholders; track n) {
@@ -85,6 +109,7 @@ abstract class SmallListPage<T> implements OnInit {
             }
           </div>
         }
+        }
       </div>
     </ion-content></bvx-content>
   `,
@@ -102,7 +127,7 @@ export class LoanListPage extends SmallListPage<Record<string, unknown>> {
 /** Rows whose texts show as coloured chips, untranslated. */
 @Component({
   selector: 'page-chip-list',
-  imports: [...SHELL],
+  imports: [...LIST_SHELL],
   template: `
     <bvx-header><ion-header><ion-toolbar>
       <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
@@ -110,6 +135,9 @@ export class LoanListPage extends SmallListPage<Record<string, unknown>> {
     </ion-toolbar></ion-header></bvx-header>
     <bvx-content size="mini"><ion-content>
       <div class="wrap" data-testid="chip-list-page">
+        @if (failed) {
+          <bv-empty-state type="server-error" [message]="failure" (reload)="reload()" data-testid="list-failure"></bv-empty-state>
+        } @else {
         <div class="div-content card card-pad">
           @if (loading) {
             @for (n of placeholders; track n) {
@@ -126,6 +154,7 @@ export class LoanListPage extends SmallListPage<Record<string, unknown>> {
             }
           }
         </div>
+        }
       </div>
     </ion-content></bvx-content>
   `,
@@ -139,9 +168,10 @@ export class ChipListPage extends SmallListPage<Record<string, unknown>> {
   protected override async fetch(): Promise<Record<string, unknown>[]> {
     try {
       const answer = await firstValueFrom(this.api.getList<{ rows?: Record<string, unknown>[] }>({ kind: 'chips' }));
+      this.failed = false;
       return Array.isArray(answer?.data?.rows) ? answer.data.rows : [];
-    } catch {
-      return [];
+    } catch (error) {
+      return this.failedWith(error);
     }
   }
 
@@ -157,7 +187,7 @@ export class ChipListPage extends SmallListPage<Record<string, unknown>> {
 /** One translated heading per entry. */
 @Component({
   selector: 'page-heading-list',
-  imports: [...SHELL, PageNoRecordComponent],
+  imports: [...LIST_SHELL, PageNoRecordComponent],
   template: `
     <bvx-header><ion-header><ion-toolbar>
       <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
@@ -165,11 +195,15 @@ export class ChipListPage extends SmallListPage<Record<string, unknown>> {
     </ion-toolbar></ion-header></bvx-header>
     <bvx-content size="mini"><ion-content>
       <div class="wrap" data-testid="heading-list-page">
+        @if (failed) {
+          <bv-empty-state type="server-error" [message]="failure" (reload)="reload()" data-testid="list-failure"></bv-empty-state>
+        } @else {
         @if (!loading && !headings.length) {
           <page-no-record></page-no-record>
         }
         @for (heading of headings; track $index) {
           <div class="card card-pad"><h2 data-testid="heading">{{ heading | translate }}</h2></div>
+        }
         }
       </div>
     </ion-content></bvx-content>
@@ -192,7 +226,7 @@ export function conversationImage(path: unknown): string {
 /** Conversations page by page, with a thumbnail where a picture is stored. */
 @Component({
   selector: 'page-conversation-list',
-  imports: [...SHELL, IonList, IonItem, IonLabel, IonInfiniteScroll, IonInfiniteScrollContent, ImageComponent, PageNoRecordComponent],
+  imports: [...LIST_SHELL, IonList, IonItem, IonLabel, IonInfiniteScroll, IonInfiniteScrollContent, ImageComponent, PageNoRecordComponent],
   template: `
     <bvx-header><ion-header><ion-toolbar>
       <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
@@ -200,6 +234,9 @@ export function conversationImage(path: unknown): string {
     </ion-toolbar></ion-header></bvx-header>
     <bvx-content size="mini"><ion-content>
       <div class="wrap" data-testid="conversation-list-page">
+        @if (failed) {
+          <bv-empty-state type="server-error" [message]="failure" (reload)="reload()" data-testid="list-failure"></bv-empty-state>
+        } @else {
         @if (!loading && !conversationList.length) {
           <page-no-record></page-no-record>
         }
@@ -216,6 +253,7 @@ export function conversationImage(path: unknown): string {
         <ion-infinite-scroll [disabled]="ended" (ionInfinite)="doInfinite($event)">
           <ion-infinite-scroll-content loadingSpinner="dots" loadingText=""></ion-infinite-scroll-content>
         </ion-infinite-scroll>
+        }
       </div>
     </ion-content></bvx-content>
   `,
@@ -228,6 +266,7 @@ export class ConversationListPage extends SmallListPage<Record<string, unknown>>
   ended = false;
 
   override async ngOnInit(): Promise<void> {
+    this.page = 1;
     this.collectData(await this.fetch(1));
     this.loading = false;
     this.cdr.markForCheck();
@@ -257,7 +296,7 @@ export class ConversationListPage extends SmallListPage<Record<string, unknown>>
 /** A plain list that asks for its next page at the end. */
 @Component({
   selector: 'page-endless-list',
-  imports: [...SHELL, IonList, IonItem, IonLabel, IonInfiniteScroll, IonInfiniteScrollContent],
+  imports: [...LIST_SHELL, IonList, IonItem, IonLabel, IonInfiniteScroll, IonInfiniteScrollContent],
   template: `
     <bvx-header><ion-header><ion-toolbar>
       <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
@@ -265,6 +304,9 @@ export class ConversationListPage extends SmallListPage<Record<string, unknown>>
     </ion-toolbar></ion-header></bvx-header>
     <bvx-content size="mini"><ion-content>
       <div class="wrap" data-testid="endless-list-page">
+        @if (failed) {
+          <bv-empty-state type="server-error" [message]="failure" (reload)="reload()" data-testid="list-failure"></bv-empty-state>
+        } @else {
         <ion-list lines="full" class="card">
           @for (row of rows; track $index) {
             <ion-item data-testid="endless-row"><ion-label>{{ row['title'] }}</ion-label></ion-item>
@@ -273,6 +315,7 @@ export class ConversationListPage extends SmallListPage<Record<string, unknown>>
         <ion-infinite-scroll [disabled]="ended" (ionInfinite)="doInfinite($event)">
           <ion-infinite-scroll-content loadingSpinner="dots" loadingText=""></ion-infinite-scroll-content>
         </ion-infinite-scroll>
+        }
       </div>
     </ion-content></bvx-content>
   `,
@@ -285,6 +328,9 @@ export class EndlessListPage extends SmallListPage<Record<string, unknown>> {
   ended = false;
 
   override async ngOnInit(): Promise<void> {
+    // a refresh after a failed scroll starts the list again
+    this.page = 1;
+    this.rows = [];
     this.take(await this.fetch(1));
     this.loading = false;
     this.cdr.markForCheck();
@@ -306,7 +352,7 @@ export class EndlessListPage extends SmallListPage<Record<string, unknown>> {
 /** Set-up steps with their ring; hidden entries are left out. */
 @Component({
   selector: 'page-progress-list',
-  imports: [...SHELL, BvxSetupProgressComponent],
+  imports: [...LIST_SHELL, BvxSetupProgressComponent],
   template: `
     <bvx-header><ion-header><ion-toolbar>
       <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
@@ -314,6 +360,9 @@ export class EndlessListPage extends SmallListPage<Record<string, unknown>> {
     </ion-toolbar></ion-header></bvx-header>
     <bvx-content size="mini"><ion-content>
       <div class="wrap" data-testid="progress-list-page">
+        @if (failed) {
+          <bv-empty-state type="server-error" [message]="failure" (reload)="reload()" data-testid="list-failure"></bv-empty-state>
+        } @else {
         @for (entry of shown; track $index) {
           <div class="progress-row card" data-testid="progress-row">
             <bvx-setup-progress [value]="percent(entry)"></bvx-setup-progress>
@@ -324,6 +373,7 @@ export class EndlessListPage extends SmallListPage<Record<string, unknown>> {
               <span class="percent" data-testid="progress-label">{{ label(entry).text }}</span>
             }
           </div>
+        }
         }
       </div>
     </ion-content></bvx-content>
@@ -418,7 +468,7 @@ export class LoadingBlockPage {}
 /** Notes whose content shows only while their hide flag is 0. */
 @Component({
   selector: 'page-flagged-list',
-  imports: [...SHELL],
+  imports: [...LIST_SHELL],
   template: `
     <bvx-header><ion-header><ion-toolbar>
       <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
@@ -426,12 +476,16 @@ export class LoadingBlockPage {}
     </ion-toolbar></ion-header></bvx-header>
     <bvx-content size="mini"><ion-content>
       <div class="wrap" data-testid="flagged-list-page">
+        @if (failed) {
+          <bv-empty-state type="server-error" [message]="failure" (reload)="reload()" data-testid="list-failure"></bv-empty-state>
+        } @else {
         @for (entry of entries; track $index) {
           <div class="flagged-entry" data-testid="flagged-entry">
             @if (shows(entry)) {
               <div class="card card-pad" data-testid="flagged-content">{{ entry['title'] }}</div>
             }
           </div>
+        }
         }
       </div>
     </ion-content></bvx-content>

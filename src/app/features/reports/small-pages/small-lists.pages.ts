@@ -12,6 +12,8 @@ import { NavigationService } from '../../../core/navigation/navigation.service';
 import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
 import { ToastService } from '../../../core/services/toast.service';
 import { BvxButtonComponent } from '../../../design/bvx-button/bvx-button.component';
+import { failureText } from '../../../core/errors/failure-text';
+import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-state.component';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { BvxSkeletonComponent } from '../../../design/bvx-skeleton/bvx-skeleton.component';
@@ -26,7 +28,7 @@ const SHELL = [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonCo
 /** The company's work locations. */
 @Component({
   selector: 'page-work-location-list',
-  imports: [...SHELL, IonList, IonItem, IonLabel, IonNote, BvxSkeletonComponent, PageNoRecordComponent],
+  imports: [...SHELL, BvEmptyStateComponent, IonList, IonItem, IonLabel, IonNote, BvxSkeletonComponent, PageNoRecordComponent],
   template: `
     <bvx-header><ion-header><ion-toolbar>
       <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
@@ -34,6 +36,9 @@ const SHELL = [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonCo
     </ion-toolbar></ion-header></bvx-header>
     <bvx-content size="mini"><ion-content>
       <div class="wrap" data-testid="work-location-list">
+        @if (failed) {
+          <bv-empty-state type="server-error" [message]="failure" (reload)="ngOnInit()" data-testid="list-failure"></bv-empty-state>
+        } @else {
         @if (loading) {
           <div class="card"><bvx-skeleton [isLoading]="true" type="single-list 0-cta-small"></bvx-skeleton></div>
         } @else if (!worklocationList.length) {
@@ -48,6 +53,7 @@ const SHELL = [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonCo
             }
           </ion-list>
         }
+        }
       </div>
     </ion-content></bvx-content>
   `,
@@ -61,15 +67,21 @@ export class WorkLocationListPage implements OnInit {
 
   worklocationList: Record<string, unknown>[] = [];
   loading = true;
+  failed = false;
+  /** Why the list could not be read: the server's words, or '' for the plain sentence. */
+  failure = '';
 
   async ngOnInit(): Promise<void> {
+    this.failed = false;
     try {
       await this.session.ready();
       const login = this.session.user();
       const answer = await firstValueFrom(this.api.findWorkLocation({ page: 1, limit: 100, companyId: login?.companyId }));
       this.worklocationList = Array.isArray(answer?.data) ? (answer.data as Record<string, unknown>[]) : [];
-    } catch {
+    } catch (error) {
       this.worklocationList = [];
+      this.failed = true;
+      this.failure = failureText(error);
     } finally {
       this.loading = false;
       this.cdr.markForCheck();
@@ -265,7 +277,7 @@ export class PositionFilterPage implements OnInit {
 /** Positions with their "(P)"/"(D)" mark; the selector narrows the rows to one position. */
 @Component({
   selector: 'page-position-list',
-  imports: [...SHELL, IonList, IonItem, IonSelect, IonSelectOption, IonLabel],
+  imports: [...SHELL, BvEmptyStateComponent, IonList, IonItem, IonSelect, IonSelectOption, IonLabel],
   template: `
     <bvx-header><ion-header><ion-toolbar>
       <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
@@ -290,6 +302,9 @@ export class PositionFilterPage implements OnInit {
             </ion-item>
           }
         </ion-list>
+        @if (failed) {
+          <bv-empty-state type="server-error" [message]="failure" (reload)="ngOnInit()" data-testid="list-failure"></bv-empty-state>
+        }
       </div>
     </ion-content></bvx-content>
   `,
@@ -301,6 +316,9 @@ export class PositionListPage implements OnInit {
 
   positions: PositionRecord[] = [];
   chosen = '';
+  failed = false;
+  /** Why the list could not be read: the server's words, or '' for the plain sentence. */
+  failure = '';
 
   get shown(): PositionRecord[] {
     return this.chosen ? this.positions.filter((p) => positionListOption(p).value === this.chosen) : this.positions;
@@ -310,8 +328,11 @@ export class PositionListPage implements OnInit {
     try {
       const answer = await firstValueFrom(this.api.getList<PositionRecord[]>({ kind: 'positions' }));
       this.positions = Array.isArray(answer?.data) ? answer.data : [];
-    } catch {
+      this.failed = false;
+    } catch (error) {
       this.positions = [];
+      this.failed = true;
+      this.failure = failureText(error);
     }
     this.cdr.markForCheck();
   }

@@ -4,10 +4,14 @@ import { provideTestCore } from '../../../../testing/providers';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { ToastService } from '../../../core/services/toast.service';
 import { CalendarNewRequestDetailPage } from './calendar-new-request-detail.page';
-import { LeaveTypeFormPage, TemplateCodeFormPage, TitledPage } from './form-fragments.pages';
-import { ConversationListPage, FlaggedListPage, ProgressListPage, conversationImage } from './list-fragments.pages';
+import { BackendError } from '../../../core/errors/app-errors';
+import { LeaveTypeFormPage, NameListPage, TemplateCodeFormPage, TitledPage } from './form-fragments.pages';
+import {
+  ChipListPage, ConversationListPage, EndlessListPage, FlaggedListPage, HeadingListPage, LoanListPage, ProgressListPage, conversationImage,
+} from './list-fragments.pages';
 import { CalendarNestApi, SmallPagesApi } from './small-pages.api';
-import { FilterStepPage, PositionFilterPage } from './small-lists.pages';
+import { ReportListsApi } from '../api/report-lists.api';
+import { FilterStepPage, PositionFilterPage, PositionListPage, WorkLocationListPage } from './small-lists.pages';
 import {
   addPositionFilter, chooseOne, filterStepError, openPositionOptions, parsePositionOption, progressLabel, toggleChoice,
 } from './small-pages.rules';
@@ -78,6 +82,7 @@ describe('small pages', () => {
   const pushed: unknown[][] = [];
   const toasts: string[] = [];
   let calendar: () => unknown;
+  let workLocations: () => unknown;
 
   beforeEach(() => {
     pushed.length = 0;
@@ -91,6 +96,7 @@ describe('small pages', () => {
           useValue: {
             getList: (q: { kind: string; page?: number; limit?: number }) => {
               const rows = lists[q.kind];
+              if (rows instanceof Error) {return throwError(() => rows);}
               if (rows === undefined) {return throwError(() => new Error('down'));}
               if (Array.isArray(rows) && q.page !== undefined) {return of({ data: rows.slice((q.page - 1) * 10, q.page * 10) });}
               return of({ data: rows });
@@ -98,6 +104,7 @@ describe('small pages', () => {
           },
         },
         { provide: CalendarNestApi, useValue: { getCalendarDetail: () => calendar() } },
+        { provide: ReportListsApi, useValue: { findWorkLocation: () => workLocations() } },
         { provide: ToastService, useValue: { create: async (text: string) => toasts.push(text) } },
       ],
     });
@@ -203,6 +210,46 @@ describe('small pages', () => {
     expect(el(fixture).querySelector('[data-testid="titled-title"]')?.textContent?.trim()).toBe(title);
   });
 
+  it.each([
+    [LoanListPage, 'loans', [{ loanName: 'Car' }], 'loan-row'],
+    [ChipListPage, 'chips', { rows: [{ title: 'Skills', texts: ['Go'] }] }, 'chip-row'],
+    [HeadingListPage, 'headings', ['Summary'], 'heading'],
+    [ConversationListPage, 'conversations', [{ title: 'C1' }], 'conversation-row'],
+    [EndlessListPage, 'endless', [{ title: 'E1' }], 'endless-row'],
+    [ProgressListPage, 'progress', [{ title: 'P', totalPercentage: 40 }], 'progress-label'],
+    [FlaggedListPage, 'flagged', [{ title: 'F', hide: 0 }], 'flagged-entry'],
+    [NameListPage, 'names', [{ name: 'Ana' }], 'name-row'],
+    [PositionListPage, 'positions', [{ positionId: 11, posNameEn: 'HR' }], 'position-list-row'],
+  ])('%o: a refused list shows the server\'s reason, not an empty list, and refresh reads it again', async (page, kind, rows, rowId) => {
+    lists[kind] = new BackendError(500, 'The list service is down');
+    const fixture = TestBed.createComponent(page as typeof NameListPage);
+    await settle(fixture);
+    const failure = el(fixture).querySelector('[data-testid="list-failure"]');
+    expect(failure?.textContent).toContain('The list service is down');
+    expect(el(fixture).querySelector('page-no-record:not(bv-empty-state page-no-record)')).toBeNull();
+    expect(el(fixture).querySelectorAll(`[data-testid="${rowId}"]`)).toHaveLength(0);
+
+    lists[kind] = rows;
+    failure!.querySelector<HTMLElement>('.bv-empty-state__refresh')!.click();
+    await settle(fixture);
+    expect(el(fixture).querySelector('[data-testid="list-failure"]')).toBeNull();
+    expect(el(fixture).querySelectorAll(`[data-testid="${rowId}"]`)).toHaveLength(1);
+  });
+
+  it('the work locations show the server\'s reason when refused, and the rows after a refresh', async () => {
+    workLocations = () => throwError(() => new BackendError(503, 'Work locations are unavailable'));
+    const fixture = TestBed.createComponent(WorkLocationListPage);
+    await settle(fixture);
+    expect(el(fixture).querySelector('[data-testid="list-failure"]')?.textContent).toContain('Work locations are unavailable');
+    expect(el(fixture).querySelector('page-no-record:not(bv-empty-state page-no-record)')).toBeNull();
+
+    workLocations = () => of({ data: [{ worklocationName: 'Jakarta HQ', worklocationCode: 'JKT' }] });
+    el(fixture).querySelector<HTMLElement>('.bv-empty-state__refresh')!.click();
+    await settle(fixture);
+    expect(el(fixture).querySelectorAll('[data-testid="work-location-row"]')).toHaveLength(1);
+    expect(el(fixture).querySelector('[data-testid="list-failure"]')).toBeNull();
+  });
+
   it('the calendar entry shows its start by the calendar date key; a failed load leaves the line empty', async () => {
     const fixture = TestBed.createComponent(CalendarNewRequestDetailPage);
     fixture.componentInstance.id = 'CAL-1';
@@ -213,5 +260,11 @@ describe('small pages', () => {
     const failed = TestBed.createComponent(CalendarNewRequestDetailPage);
     await settle(failed);
     expect(el(failed).querySelector('[data-testid="calendar-date"]')?.textContent?.trim()).toBe('');
+    expect(el(failed).querySelector('[data-testid="calendar-failure"]')).not.toBeNull();
+
+    calendar = () => throwError(() => new BackendError(404, 'The entry was removed'));
+    const refused = TestBed.createComponent(CalendarNewRequestDetailPage);
+    await settle(refused);
+    expect(el(refused).querySelector('[data-testid="calendar-failure"]')?.textContent).toContain('The entry was removed');
   });
 });

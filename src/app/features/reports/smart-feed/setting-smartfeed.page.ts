@@ -8,6 +8,8 @@ import { notifications, notificationsOff } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
+import { failureText } from '../../../core/errors/failure-text';
+import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-state.component';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
@@ -20,7 +22,7 @@ import { BvxSkeletonComponent } from '../../../design/bvx-skeleton/bvx-skeleton.
   selector: 'page-setting-smartfeed',
   imports: [
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonIcon, BvxSkeletonComponent, TranslatePipe,
-    BvxHeaderComponent, BvxContentComponent, PageNoRecordComponent,
+    BvxHeaderComponent, BvxContentComponent, PageNoRecordComponent, BvEmptyStateComponent,
   ],
   template: `
     <bvx-header>
@@ -36,6 +38,8 @@ import { BvxSkeletonComponent } from '../../../design/bvx-skeleton/bvx-skeleton.
         <div class="wrap" data-testid="setting-smartfeed">
           @if (loading) {
             <bvx-skeleton type="multi-list 1-cta-short" [isLoading]="true" data-testid="list-skeleton"></bvx-skeleton>
+          } @else if (failed) {
+            <bv-empty-state type="server-error" [message]="failure" (reload)="ngOnInit()" data-testid="list-failure"></bv-empty-state>
           } @else if (!rows.length) {
             <page-no-record></page-no-record>
           } @else {
@@ -80,17 +84,23 @@ export class SettingSmartfeedPage implements OnInit {
   @Input() fromRoot: unknown;
   rows: Record<string, unknown>[] = [];
   loading = true;
+  failed = false;
+  /** Why the list could not be read: the server's words, or '' for the plain sentence. */
+  failure = '';
 
   constructor() {
     addIcons({ notifications, 'notifications-off': notificationsOff });
   }
 
   async ngOnInit(): Promise<void> {
+    this.failed = false;
     try {
       const answer = await firstValueFrom(this.api.getListSmartFeed());
       this.rows = Array.isArray(answer?.data) ? answer.data.filter((r) => r && typeof r === 'object') : [];
-    } catch {
+    } catch (error) {
       this.rows = [];
+      this.failed = true;
+      this.failure = failureText(error);
     }
     this.loading = false;
     this.cdr.markForCheck();

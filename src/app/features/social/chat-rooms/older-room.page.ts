@@ -217,6 +217,7 @@ export class OlderRoomPage implements OnInit {
       this.fileName = stored;
       this.fileType = 'image';
     } catch {
+      // a failed picture upload shows nothing and frees the next try
       this.isAttachment = false;
       return;
     }

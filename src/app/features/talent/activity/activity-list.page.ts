@@ -7,6 +7,8 @@ import { chevronBackOutline, locationOutline } from 'ionicons/icons';
 import { Subject, Subscription, catchError, concatMap, of } from 'rxjs';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AppPreferences } from '../../../core/services/app-preferences.service';
+import { failureText } from '../../../core/errors/failure-text';
+import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-state.component';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { BvxSkeletonComponent } from '../../../design/bvx-skeleton/bvx-skeleton.component';
@@ -22,7 +24,7 @@ export const ACTIVITY_PAGE_SIZE = 10;
   selector: 'page-activity-list',
   imports: [
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, IonIcon, IonSpinner,
-    TranslatePipe, BvxHeaderComponent, BvxContentComponent, BvxSkeletonComponent, PageNoRecordComponent,
+    TranslatePipe, BvxHeaderComponent, BvxContentComponent, BvxSkeletonComponent, PageNoRecordComponent, BvEmptyStateComponent,
   ],
   templateUrl: './activity-list.page.html',
   styleUrl: './activity-list.page.scss',
@@ -46,6 +48,9 @@ export class ActivityListPage implements OnInit, OnDestroy {
   hasMore = false;
   animateLeft = false;
   isGrid = false;
+  failed = false;
+  /** Why the list could not be read: the server's words, or '' for the plain sentence. */
+  failure = '';
   payloadGetActivity: ActivityQuery = { page: 1, empId: '', startDate: '', endDate: '' };
   readonly modelChanged = new Subject<{ query: ActivityQuery; append: boolean; done?: () => void }>();
   private auth: Record<string, unknown> = {};
@@ -61,9 +66,18 @@ export class ActivityListPage implements OnInit, OnDestroy {
       .pipe(
         concatMap(({ query, append, done }) =>
           this.activityApi.list({ ...query }).pipe(
-            catchError(() => of(null)),
+            catchError((error: unknown) => {
+              if (query.startDate === this.payloadGetActivity.startDate) {
+                this.failed = true;
+                this.failure = failureText(error);
+              }
+              return of(null);
+            }),
             concatMap((answer) => {
               const rows = Array.isArray(answer?.data) ? (answer.data as Record<string, unknown>[]) : [];
+              if (answer && query.startDate === this.payloadGetActivity.startDate) {
+                this.failed = false;
+              }
               if (query.startDate === this.payloadGetActivity.startDate) {
                 this.activityList = append ? [...this.activityList, ...rows] : rows;
                 this.hasMore = rows.length >= ACTIVITY_PAGE_SIZE;
@@ -88,6 +102,14 @@ export class ActivityListPage implements OnInit, OnDestroy {
 
   private employeeId(): unknown {
     return this.data && this.data['empId'] !== undefined ? this.data['empId'] : this.auth['empId'];
+  }
+
+  /** The failure state's refresh line: the shown day read again from its first page. */
+  reloadDay(): void {
+    this.payloadGetActivity.page = 1;
+    this.isLoading = true;
+    this.loader = true;
+    this.getActivityList(this.selectedDate, this.employeeId(), false);
   }
 
   prevDay(): void {
@@ -118,6 +140,7 @@ export class ActivityListPage implements OnInit, OnDestroy {
       }
       this.modelChanged.next({ query: { ...this.payloadGetActivity }, append, done });
     } catch {
+      // a day that cannot be turned into bounds asks nothing; only the loaders end
       this.isLoading = false;
       this.loader = false;
     }

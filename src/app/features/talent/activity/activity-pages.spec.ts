@@ -1,10 +1,11 @@
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Subject, of } from 'rxjs';
+import { Subject, of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
 import { AppPreferences } from '../../../core/services/app-preferences.service';
 import { AlertService } from '../../../core/services/alert.service';
+import { BackendError } from '../../../core/errors/app-errors';
 import { ActivityApi, ActivityQuery, NewActivityApi } from './activity.api';
 import { ActivityListPage } from './activity-list.page';
 import { NewActivityPage } from './new-activity.page';
@@ -85,14 +86,16 @@ describe('new activity type changes', () => {
 
 describe('activity day list', () => {
   let asked: ActivityQuery[];
+  let answer: () => unknown;
 
   beforeEach(() => {
     asked = [];
+    answer = () => of({ data: [] });
     TestBed.configureTestingModule({
       providers: [
         provideTestCore(),
         { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined, detectChanges: () => undefined } },
-        { provide: ActivityApi, useValue: { list: (q: ActivityQuery) => (asked.push(q), of({ data: [] })) } },
+        { provide: ActivityApi, useValue: { list: (q: ActivityQuery) => (asked.push(q), answer()) } },
         { provide: AppPreferences, useValue: { getAuth: async () => ({ empId: 'E100' }) } },
       ],
     });
@@ -114,6 +117,19 @@ describe('activity day list', () => {
     ]);
     expect(asked[2].startDate).toBe(asked[1].startDate);
     expect(p.loadingViewMore).toBe(false);
+    p.ngOnDestroy();
+  });
+
+  it('a day the server refuses shows its reason instead of the empty picture; refresh reads the day again', async () => {
+    answer = () => throwError(() => new BackendError(500, 'Activities are unavailable'));
+    const p = TestBed.runInInjectionContext(() => new ActivityListPage());
+    await p.ngOnInit();
+    expect([p.failed, p.failure, p.isLoading]).toEqual([true, 'Activities are unavailable', false]);
+
+    answer = () => of({ data: [{ activityTypeName: 'Visit' }] });
+    p.reloadDay();
+    expect([p.failed, p.activityList.length]).toEqual([false, 1]);
+    expect(asked.map((q) => [q.page, q.startDate])).toEqual([[1, asked[0].startDate], [1, asked[0].startDate]]);
     p.ngOnDestroy();
   });
 });

@@ -8,12 +8,17 @@ import { ModalController } from '../../../core/ionic/modal.controller';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AlertService } from '../../../core/services/alert.service';
 import { ToastService } from '../../../core/services/toast.service';
+import { BackendError } from '../../../core/errors/app-errors';
 import { ApprovalFlowService } from '../../approvals/approval-flow.service';
 import { AppraisalFormPage } from './appraisal/appraisal-form.page';
 import { EvaluationActionsService } from './evaluation/evaluation-actions.service';
 import { PerformanceEvaluationListPage } from './evaluation/performance-evaluation-list.page';
 import { employeeDetailRows } from './monitoring/performance-employee-detail.page';
-import { PerformanceEvaluationApi, PerformanceEvaluationBloc, PerformancePlanningApi, PerformancePlanningBloc, RxAppraisalApi } from './performance.api';
+import { PerformanceMonitoringPage } from './monitoring/performance-monitoring.page';
+import { EmployeeCascadePage } from './cascade/employee-cascade.page';
+import {
+  PerformanceEvaluationApi, PerformanceEvaluationBloc, PerformanceMonitoringApi, PerformancePlanningApi, PerformancePlanningBloc, RxAppraisalApi,
+} from './performance.api';
 import { PerformanceRevisionHistoryPage } from './objectives/performance-revision-history.page';
 import { PerformancePlanningDetailPage } from './plan/performance-planning-detail.page';
 import { PerformancePlanningNotesPage } from './plan/performance-planning-notes.page';
@@ -297,5 +302,37 @@ describe('revision history', () => {
     (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('[data-testid="revision-0"] ion-button')!.click();
     await vi.waitFor(() => expect(shown).toHaveBeenCalledWith(refusal));
     expect(navigation.push).not.toHaveBeenCalled();
+  });
+});
+
+describe('performance lists that cannot be read', () => {
+  afterEach(() => TestBed.resetTestingModule());
+
+  it.each([
+    ['monitoring', PerformanceMonitoringPage, PerformanceMonitoringApi, 'list', { fullName: 'Ana', formNo: 'F-1' }, 'monitoring-row-0'],
+    ['revision history', PerformanceRevisionHistoryPage, PerformancePlanningApi, 'revisionHistory', { requestNo: 'PP-9' }, 'revision-0'],
+    ['evaluation requests', PerformanceEvaluationListPage, PerformanceEvaluationApi, 'requestList', { reqNo: 'PE-1' }, 'eval-row-0'],
+    ['cascade picker', EmployeeCascadePage, PerformancePlanningApi, 'cascadeEmployees', { empId: 'E7', fullName: 'Ana' }, 'picker-E7'],
+  ])('%s: a refusal shows the server\'s reason instead of an empty list; refresh shows the rows', async (_name, page, api, call, row, rowId) => {
+    let answer: () => unknown = () => throwError(() => new BackendError(500, 'Performance data is unavailable'));
+    TestBed.configureTestingModule({
+      providers: [provideTestCore(), { provide: NavigationService, useValue: nav() }, { provide: api as never, useValue: { [call]: () => answer() } }],
+    });
+    const fixture = TestBed.createComponent(page as typeof PerformanceMonitoringPage);
+    const el = fixture.nativeElement as HTMLElement;
+    fixture.detectChanges();
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(el.querySelector('[data-testid="list-failure"]')?.textContent).toContain('Performance data is unavailable');
+    });
+    expect(el.querySelector('page-no-record:not(bv-empty-state page-no-record)')).toBeNull();
+
+    answer = () => of({ data: [row] });
+    el.querySelector<HTMLElement>('.bv-empty-state__refresh')!.click();
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(el.querySelector(`[data-testid="${rowId}"]`)).not.toBeNull();
+    });
+    expect(el.querySelector('[data-testid="list-failure"]')).toBeNull();
   });
 });

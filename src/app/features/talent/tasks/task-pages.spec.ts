@@ -14,6 +14,10 @@ import { GamificationProvider } from '../../home/services/gamification.provider'
 import { TaskAttachmentModalPage } from './task-attachment-modal.page';
 import { PickedFile } from './task-rules';
 import { TaskStatusPage } from './task-status.page';
+import { TaskSheetPage } from './task-sheet.page';
+import { ChatServiceProvider } from '../../social';
+import { BackendError } from '../../../core/errors/app-errors';
+import { throwError } from 'rxjs';
 
 describe('task status save', () => {
   let log: string[];
@@ -150,5 +154,25 @@ describe('attachment sheet browser picks', () => {
     sheet.takeAction('Video');
     sheet.closeModal();
     expect(dismissed).toEqual([[]]);
+  });
+});
+
+describe('task sheet chat', () => {
+  it('a room the server refuses opens no chat and shows the server\'s reason', async () => {
+    const refusal = new BackendError(500, 'Chat is unavailable');
+    const push = vi.fn(async () => true);
+    TestBed.configureTestingModule({
+      providers: [
+        provideTestCore(),
+        { provide: NavigationService, useValue: { stackNames: async () => ['Home2Page'], push } },
+        { provide: ChatServiceProvider, useValue: { createRooms: () => throwError(() => refusal) } },
+      ],
+    });
+    const shown = vi.spyOn(TestBed.inject(AlertService), 'presentError').mockResolvedValue(true);
+    const sheet = TestBed.runInInjectionContext(() => new TaskSheetPage());
+    sheet.sendTo = { empId: 'E7' };
+    await sheet.chatPersonal();
+    expect(shown).toHaveBeenCalledWith(refusal);
+    expect(push).not.toHaveBeenCalled();
   });
 });

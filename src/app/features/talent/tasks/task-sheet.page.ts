@@ -4,6 +4,7 @@ import { firstValueFrom } from 'rxjs';
 import { GestureController } from '../../../core/ionic/gesture.controller';
 import { ModalController } from '../../../core/ionic/modal.controller';
 import { NavigationService } from '../../../core/navigation/navigation.service';
+import { AlertService } from '../../../core/services/alert.service';
 import { ChatServiceProvider } from '../../social';
 import { SheetDrag } from './sheet-gesture';
 import { roomIdOf } from './task-rules';
@@ -21,6 +22,7 @@ export class TaskSheetPage implements AfterViewInit, OnDestroy {
   private modalController = inject(ModalController);
   private chatServiceProvider = inject(ChatServiceProvider);
   private gestures = inject(GestureController);
+  private alertService = inject(AlertService);
 
   @Input() sendTo: Record<string, unknown> | null = null;
   /** Set when the sheet is a page of the stack rather than a modal. */
@@ -53,7 +55,9 @@ export class TaskSheetPage implements AfterViewInit, OnDestroy {
     try {
       const answer = await firstValueFrom(this.chatServiceProvider.createRooms('personal', { employeeId: this.sendTo?.['empId'] }));
       roomId = roomIdOf(answer);
-    } catch {
+    } catch (error) {
+      // no room, no chat: the sheet stays and says why
+      await this.alertService.presentError(error);
       return;
     }
     this.joinRoom(roomId);

@@ -33,8 +33,10 @@ export abstract class SetupPageBase {
       const reply = (await firstValueFrom(this.api.setupData())) as { data?: unknown } | null;
       const data = reply?.data && typeof reply.data === 'object' ? (reply.data as Record<string, unknown>) : {};
       this.lists = Object.fromEntries(Object.entries(data).filter(([, v]) => Array.isArray(v))) as Record<string, Row[]>;
-    } catch {
+    } catch (error) {
+      // the pickers stay empty and the server's reason is shown
       this.lists = {};
+      await this.nestApiProvider.responseError(error);
     }
     this.cdr.markForCheck();
   }

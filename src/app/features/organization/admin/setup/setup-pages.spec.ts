@@ -1,12 +1,14 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
-import { of } from 'rxjs';
+import { of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../../testing/providers';
 import { NavigationService } from '../../../../core/navigation/navigation.service';
 import { AlertService } from '../../../../core/services/alert.service';
 import { ToastService } from '../../../../core/services/toast.service';
+import { BackendError } from '../../../../core/errors/app-errors';
+import { NestApiProvider } from '../../../../core/http/nest-api.provider';
 import { CompanySetupNestApi } from '../employee-admin.api';
 import { MasterFormBase } from './master-form.base';
 import { ColumnChooserPage } from './column-chooser.page';
@@ -115,6 +117,19 @@ describe('company setup pages', () => {
       await page.ngOnInit();
       expect(page.pickers.map((p) => p.control)).toEqual(['positionId', 'worklocationCode', 'gradeCode', 'employmentstatusCode']);
       expect(page.pickers.map((p) => p.options[0].label)).toEqual(['Staf', 'HQ', 'G1', 'Permanent']);
+    });
+
+    it.each([
+      ['attribute form', EmployeeAttributeFormPage],
+      ['team arrangement', TeamArrangementPage],
+    ])('%s: setup data the server refuses leaves the pickers empty and shows the server\'s reason', async (_name, kind) => {
+      const refusal = new BackendError(500, 'Setup data is unavailable');
+      api.setupData.mockReturnValueOnce(throwError(() => refusal) as never);
+      const shown = vi.spyOn(TestBed.inject(NestApiProvider), 'responseError').mockResolvedValue(undefined as never);
+      const page = TestBed.createComponent(kind as typeof EmployeeAttributeFormPage).componentInstance;
+      await page.ngOnInit();
+      expect(shown).toHaveBeenCalledWith(refusal);
+      expect(page.lists).toEqual({});
     });
 
     it('the team can be saved only after its order changed, then in the new order', async () => {

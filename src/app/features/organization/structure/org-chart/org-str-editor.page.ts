@@ -110,6 +110,7 @@ export class OrgStrEditorPage implements OnInit {
     try {
       return listOf(await firstValueFrom(call())).slice(0, PICK_LIST_LIMIT);
     } catch {
+      // the editor's pick lists fail silently: an empty choice, no message
       return [];
     }
   }

@@ -1,10 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { of } from 'rxjs';
+import { of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryStorage } from '../../../../../testing/memory-storage';
 import { provideTestCore } from '../../../../../testing/providers';
 import { AlertController } from '../../../../core/ionic/alert.controller';
 import { ModalController } from '../../../../core/ionic/modal.controller';
+import { BackendError } from '../../../../core/errors/app-errors';
+import { NestApiProvider } from '../../../../core/http/nest-api.provider';
 import { OrganizationStructureBloc } from '../organization-structure.bloc';
 import { OrgStruct } from '../org-struct';
 import { StructEditorNestApi } from './struct-editor.api';
@@ -87,6 +89,17 @@ describe('structure editor', () => {
       expect(page.dataStruct.directReport?.map((p) => p.empId)).toEqual([20, 'n1']);
       expect(page.dataStruct.directsup?.map((p) => p.empId)).toEqual([13, 'n2']);
       expect(page.shiftGroups).toHaveLength(1);
+    });
+
+    it('shift groups the server refuses leave the choice empty and show the server\'s reason', async () => {
+      getOrgStruct.mockResolvedValue(structure());
+      const refusal = new BackendError(500, 'Shift groups are unavailable');
+      api.shiftGroups.mockReturnValueOnce(throwError(() => refusal) as never);
+      const shown = vi.spyOn(TestBed.inject(NestApiProvider), 'responseError').mockResolvedValue(undefined as never);
+      const page = TestBed.createComponent(StructEditorPage).componentInstance;
+      await page.getShiftGroups();
+      expect(page.shiftGroups).toEqual([]);
+      expect(shown).toHaveBeenCalledWith(refusal);
     });
 
     it('nothing stored leaves the structure as loaded, also after a re-centre', async () => {

@@ -137,8 +137,9 @@ export class StructEditorPage implements OnInit {
   async getShiftGroups(): Promise<void> {
     try {
       this.shiftGroups = rowsOf(await firstValueFrom(this.api.shiftGroups()));
-    } catch {
+    } catch (error) {
       this.shiftGroups = [];
+      await this.nestApiProvider.responseError(error);
     }
     this.cdr.markForCheck();
   }

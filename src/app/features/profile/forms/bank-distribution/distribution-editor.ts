@@ -47,6 +47,7 @@ export abstract class DistributionEditor implements OnDestroy {
       this.distributionList = active;
       this.distributionNonactive = inactive;
     } catch {
+      // a period that cannot be read leaves both lists empty and shows nothing
       this.distributionList = [];
       this.distributionNonactive = [];
     } finally {

@@ -6,8 +6,14 @@ import { MemoryStorage } from '../../../../../testing/memory-storage';
 import { Events } from '../../../../core/events/events.service';
 import { NestApiProvider } from '../../../../core/http/nest-api.provider';
 import { NavigationService } from '../../../../core/navigation/navigation.service';
+import { AlertService } from '../../../../core/services/alert.service';
 import { ProfileModalBankDistributionPage } from './profile-modal-bank-distribution.page';
 import { ProfilePayrollDistributionPage } from './profile-payroll-distribution.page';
+import { ProfileNewBankDistributionPage } from './profile-new-bank-distribution.page';
+import { BankAccountApi } from '../../api/bank-account.api';
+import { BankAccountRx6Provider } from '../../api/bank-account.rx6-provider';
+import { BackendError } from '../../../../core/errors/app-errors';
+import { throwError } from 'rxjs';
 
 const BASE = 'https://hr.example.com/nest';
 const settle = async () => {
@@ -80,6 +86,18 @@ describe('the bank distribution pages', () => {
     expect(pop).toHaveBeenCalledTimes(1);
   });
 
+  it('the ordering page whose periods the server refuses warns with the server\'s reason and asks for no period', async () => {
+    const warned = vi.spyOn(TestBed.inject(AlertService), 'createWarnVexa').mockResolvedValue(true);
+    const fixture = TestBed.createComponent(ProfilePayrollDistributionPage);
+    fixture.componentInstance.empId = 'E7';
+    fixture.detectChanges();
+    await settle();
+    http.expectOne(`${BASE}/rx6s/bankdistribution/getListing?empId=E7`).flush({ message: 'Payroll periods are unavailable' }, { status: 500, statusText: 'x' });
+    await settle();
+    expect(warned).toHaveBeenCalledWith('Payroll periods are unavailable');
+    expect(fixture.componentInstance.periods).toEqual([]);
+  });
+
   it('the ordering page moves C up to A1, C2, B3 with the 10 ms states', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     try {
@@ -107,5 +125,27 @@ describe('the bank distribution pages', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('the new bank picker', () => {
+  afterEach(() => TestBed.resetTestingModule());
+
+  it('accounts the server refuses warn with the server\'s reason and offer none', async () => {
+    const refusal = new BackendError(500, 'Bank accounts are unavailable');
+    const refused = () => throwError(() => refusal);
+    TestBed.configureTestingModule({
+      providers: [
+        ...provideTestCore(),
+        { provide: BankAccountApi, useValue: { getBankAccount: refused } },
+        { provide: BankAccountRx6Provider, useValue: { listing: refused } },
+      ],
+    });
+    const warned = vi.spyOn(TestBed.inject(AlertService), 'createWarnVexa').mockResolvedValue(true);
+    const page = TestBed.createComponent(ProfileNewBankDistributionPage).componentInstance;
+    page.empId = 'E7';
+    await page.ngOnInit();
+    expect(warned).toHaveBeenCalledWith('Bank accounts are unavailable');
+    expect([page.accounts, page.isLoading]).toEqual([[], false]);
   });
 });

@@ -6,6 +6,7 @@ import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { ModalController } from '../../../../core/ionic/modal.controller';
+import { AlertService, errorText } from '../../../../core/services/alert.service';
 import { STORAGE_KEYS } from '../../../../core/services/storage-keys';
 import { RxgoAuthService } from '../../../../core/services/rxgo-auth.service';
 import { StorageService } from '../../../../core/storage/storage.service';
@@ -46,6 +47,7 @@ export class ProfileNewBankDistributionPage implements OnInit {
   private storage = inject(StorageService);
   private modalController = inject(ModalController);
   private cdr = inject(ChangeDetectorRef);
+  private alertService = inject(AlertService);
 
   @Input() empId: unknown = '';
   @Input() distributionListAll: DistributionEntry[] = [];
@@ -75,8 +77,9 @@ export class ProfileNewBankDistributionPage implements OnInit {
         ? await firstValueFrom(this.bankAccountRx6Provider.listing(query))
         : await firstValueFrom(this.bankAccountApi.getBankAccount(query));
       this.accounts = listOf(answer);
-    } catch {
+    } catch (error) {
       this.accounts = [];
+      void this.alertService.createWarnVexa(errorText(error) ?? '');
     } finally {
       this.isLoading = false;
       this.cdr.markForCheck();

@@ -4,6 +4,7 @@ import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonSelect, Ion
 import { IonBackButton } from '../../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
+import { errorText } from '../../../../core/services/alert.service';
 import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
 import { listOf } from '../../sections/record-frame/record-section';
 import { DistributionEntriesComponent } from './distribution-entries.component';
@@ -50,8 +51,9 @@ export class ProfilePayrollDistributionPage extends DistributionEditor implement
   async ngOnInit(): Promise<void> {
     try {
       this.periods = listOf(await firstValueFrom(this.profileBankDistributionBloc.getListing({ empId: this.empId })));
-    } catch {
+    } catch (error) {
       this.periods = [];
+      void this.alertService.createWarnVexa(errorText(error) ?? '');
     }
     if (!this.periods.length) {
       this.isLoading = false;

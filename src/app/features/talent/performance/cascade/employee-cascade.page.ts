@@ -5,6 +5,8 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { ModalController } from '../../../../core/ionic/modal.controller';
+import { failureText } from '../../../../core/errors/failure-text';
+import { BvEmptyStateComponent } from '../../../../design/bv-empty-state/bv-empty-state.component';
 import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
 import { PerformancePlanningApi } from '../performance.api';
 import { BvxSkeletonComponent } from '../../../../design/bvx-skeleton/bvx-skeleton.component';
@@ -19,7 +21,7 @@ interface PickEmployee {
 /** Picks one employee to cascade an objective to; the ticked boxes are the employees already in the list. */
 @Component({
   selector: 'page-employee-cascade',
-  imports: [BvxSkeletonComponent, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonSearchbar, IonList, IonItem, IonLabel, IonCheckbox, TranslatePipe, PageNoRecordComponent],
+  imports: [BvxSkeletonComponent, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonSearchbar, IonList, IonItem, IonLabel, IonCheckbox, TranslatePipe, PageNoRecordComponent, BvEmptyStateComponent],
   template: `
     <ion-header>
       <ion-toolbar>
@@ -36,6 +38,8 @@ interface PickEmployee {
       <div data-testid="employee-cascade" [attr.data-check-emp]="checkEmp">
         @if (loading) {
           <bvx-skeleton type="multi-list 1-cta-short" [isLoading]="true" data-testid="list-skeleton"></bvx-skeleton>
+        } @else if (failed) {
+          <bv-empty-state type="server-error" [message]="failure" (reload)="load()" data-testid="list-failure"></bv-empty-state>
         } @else {
           <ion-list lines="full">
             @for (emp of shown; track emp.empId) {
@@ -63,6 +67,9 @@ export class EmployeeCascadePage implements OnInit {
   employees: PickEmployee[] = [];
   search = '';
   loading = true;
+  failed = false;
+  /** Why the people could not be read: the server's words, or '' for the plain sentence. */
+  failure = '';
   private tickedIds = new Set<string>();
 
   constructor() {
@@ -80,11 +87,18 @@ export class EmployeeCascadePage implements OnInit {
 
   async ngOnInit(): Promise<void> {
     this.tickedIds = new Set(this.checkEmp.split(',').filter((id) => id !== ''));
+    await this.load();
+  }
+
+  async load(): Promise<void> {
     try {
       const answer = await firstValueFrom(this.api.cascadeEmployees(this.mod_obj?.['objCode']));
       this.employees = Array.isArray(answer?.data) ? (answer.data as PickEmployee[]) : [];
-    } catch {
+      this.failed = false;
+    } catch (error) {
       this.employees = [];
+      this.failed = true;
+      this.failure = failureText(error);
     }
     this.loading = false;
     this.cdr.markForCheck();

@@ -19,6 +19,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { completeWhenDrawn } from '../../../../core/ionic/infinite-scroll';
 import { NavigationService } from '../../../../core/navigation/navigation.service';
+import { failureText } from '../../../../core/errors/failure-text';
+import { BvEmptyStateComponent } from '../../../../design/bv-empty-state/bv-empty-state.component';
 import { BvxContentComponent } from '../../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../../design/bvx-header/bvx-header.component';
 import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
@@ -40,7 +42,7 @@ const LIMIT = 10;
   selector: 'page-performance-evaluation-list',
   imports: [
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonSegment, IonSegmentButton, IonLabel, IonSearchbar, IonList, IonItem,
-    BvxSkeletonComponent, IonInfiniteScroll, IonInfiniteScrollContent, TranslatePipe, BvxHeaderComponent, BvxContentComponent, PageNoRecordComponent,
+    BvxSkeletonComponent, IonInfiniteScroll, IonInfiniteScrollContent, TranslatePipe, BvxHeaderComponent, BvxContentComponent, PageNoRecordComponent, BvEmptyStateComponent,
   ],
   template: `
     @if (!webviewOpenDetail) {
@@ -62,6 +64,8 @@ const LIMIT = 10;
             <ion-searchbar class="search" [placeholder]="'Search' | translate" [debounce]="400" [value]="search" (ionInput)="setSearch($any($event).detail.value)" data-testid="eval-search"></ion-searchbar>
             @if (loading) {
               <bvx-skeleton type="multi-list 1-cta-short" [isLoading]="true" data-testid="list-skeleton"></bvx-skeleton>
+            } @else if (failed) {
+              <bv-empty-state type="server-error" [message]="failure" (reload)="load(true)" data-testid="list-failure"></bv-empty-state>
             } @else if (!rows.length) {
               <page-no-record [src]="empty.src" [label]="empty.label" [sublabel]="empty.sublabel"></page-no-record>
             } @else {
@@ -104,6 +108,9 @@ export class PerformanceEvaluationListPage implements OnInit {
   search = '';
   rows: EvaluationRequestRow[] = [];
   loading = true;
+  failed = false;
+  /** Why the list could not be read: the server's words, or '' for the plain sentence. */
+  failure = '';
   more = false;
   private page = 1;
   private ticket = 0;
@@ -150,12 +157,19 @@ export class PerformanceEvaluationListPage implements OnInit {
     try {
       const answer = await firstValueFrom(this.api.requestList({ view: this.view, page: this.page, limit: LIMIT, search: this.search }));
       rows = Array.isArray(answer?.data) ? (answer.data as EvaluationRequestRow[]) : [];
-    } catch {
-      rows = [];
+    } catch (error) {
+      if (ticket === this.ticket) {
+        this.failed = true;
+        this.failure = failureText(error);
+        this.loading = false;
+        this.cdr.markForCheck();
+      }
+      return;
     }
     if (ticket !== this.ticket) {
       return;
     }
+    this.failed = false;
     this.rows = reset ? rows : [...this.rows, ...rows];
     this.more = rows.length === LIMIT;
     this.loading = false;
@@ -179,6 +193,7 @@ export class PerformanceEvaluationListPage implements OnInit {
       const answer = await this.performanceEvaluationBloc.performanceEvaluationRequest(record.requestNo);
       data = answer?.data && typeof answer.data === 'object' ? (answer.data as Record<string, unknown>) : null;
     } catch {
+      // an evaluation that cannot be read opens no form and leaves the list as it was
       return;
     }
     if (!data) {

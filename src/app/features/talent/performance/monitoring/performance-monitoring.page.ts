@@ -7,6 +7,8 @@ import { funnelOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { Events } from '../../../../core/events/events.service';
 import { NavigationService } from '../../../../core/navigation/navigation.service';
+import { failureText } from '../../../../core/errors/failure-text';
+import { BvEmptyStateComponent } from '../../../../design/bv-empty-state/bv-empty-state.component';
 import { BvxContentComponent } from '../../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../../design/bvx-header/bvx-header.component';
 import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
@@ -29,7 +31,7 @@ interface MonitoringRow {
   selector: 'page-performance-monitoring',
   imports: [
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, IonIcon, IonList, IonItem, IonLabel, TranslatePipe,
-    BvxHeaderComponent, BvxContentComponent, PageNoRecordComponent, PerformanceListSkeletonComponent, PerformanceScoreLineComponent,
+    BvxHeaderComponent, BvxContentComponent, PageNoRecordComponent, BvEmptyStateComponent, PerformanceListSkeletonComponent, PerformanceScoreLineComponent,
   ],
   template: `
     <bvx-header>
@@ -48,6 +50,8 @@ interface MonitoringRow {
         <div class="perf" data-testid="monitoring-list">
           @if (loading) {
             <performance-list-skeleton></performance-list-skeleton>
+          } @else if (failed) {
+            <bv-empty-state type="server-error" [message]="failure" (reload)="load()" data-testid="list-failure"></bv-empty-state>
           } @else if (!rows.length) {
             <page-no-record></page-no-record>
           } @else {
@@ -78,6 +82,9 @@ export class PerformanceMonitoringPage implements OnInit, OnDestroy {
   filterInfo: MonitoringFilter = { periodCode: 'P2026', status: '', search: '' };
   rows: MonitoringRow[] = [];
   loading = true;
+  failed = false;
+  /** Why the list could not be read: the server's words, or '' for the plain sentence. */
+  failure = '';
   private readonly reload = () => void this.load();
 
   constructor() {
@@ -99,8 +106,11 @@ export class PerformanceMonitoringPage implements OnInit, OnDestroy {
     try {
       const answer = await firstValueFrom(this.api.list(this.filterInfo));
       this.rows = Array.isArray(answer?.data) ? (answer.data as MonitoringRow[]) : [];
-    } catch {
+      this.failed = false;
+    } catch (error) {
       this.rows = [];
+      this.failed = true;
+      this.failure = failureText(error);
     }
     this.loading = false;
     this.cdr.markForCheck();

@@ -5,6 +5,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { NavigationService } from '../../../../core/navigation/navigation.service';
 import { AlertService } from '../../../../core/services/alert.service';
+import { failureText } from '../../../../core/errors/failure-text';
+import { BvEmptyStateComponent } from '../../../../design/bv-empty-state/bv-empty-state.component';
 import { BvxContentComponent } from '../../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../../design/bvx-header/bvx-header.component';
 import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
@@ -21,7 +23,7 @@ interface RevisionEntry {
 /** The revisions of a plan, one row per revision with its date. */
 @Component({
   selector: 'page-performance-revision-history',
-  imports: [BvxSkeletonComponent, IonButton, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, TranslatePipe, BvxHeaderComponent, BvxContentComponent, PageNoRecordComponent],
+  imports: [BvxSkeletonComponent, IonButton, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, TranslatePipe, BvxHeaderComponent, BvxContentComponent, PageNoRecordComponent, BvEmptyStateComponent],
   template: `
     <bvx-header>
       <ion-header>
@@ -36,6 +38,8 @@ interface RevisionEntry {
         <div class="perf" data-testid="revision-history">
           @if (!doneRender) {
             <bvx-skeleton type="multi-list 1-cta-short" [isLoading]="true" data-testid="list-skeleton"></bvx-skeleton>
+          } @else if (failed) {
+            <bv-empty-state type="server-error" [message]="failure" (reload)="ngOnInit()" data-testid="list-failure"></bv-empty-state>
           } @else if (!arrRevision.length) {
             <page-no-record [label]="'No revisions yet' | translate"></page-no-record>
           } @else {
@@ -70,13 +74,19 @@ export class PerformanceRevisionHistoryPage implements OnInit {
 
   arrRevision: RevisionEntry[] = [];
   doneRender = false;
+  failed = false;
+  /** Why the list could not be read: the server's words, or '' for the plain sentence. */
+  failure = '';
 
   async ngOnInit(): Promise<void> {
     try {
       const answer = await firstValueFrom(this.api.revisionHistory(this.requestNo));
       this.arrRevision = Array.isArray(answer?.data) ? (answer.data as RevisionEntry[]) : [];
-    } catch {
+      this.failed = false;
+    } catch (error) {
       this.arrRevision = [];
+      this.failed = true;
+      this.failure = failureText(error);
     }
     this.doneRender = true;
     this.cdr.markForCheck();

@@ -18,6 +18,7 @@ describe('training pages', () => {
   let sent: unknown[];
   let myTraining: () => Observable<unknown>;
   let myRequest: () => Observable<unknown>;
+  let range: () => Observable<unknown>;
 
   beforeEach(() => {
     log = [];
@@ -25,6 +26,7 @@ describe('training pages', () => {
     approveAnswer = () => of({ data: { result: 'Request approved' } });
     myTraining = () => of({ data: [] });
     myRequest = () => of({ data: [] });
+    range = () => of({ data: [] });
     TestBed.configureTestingModule({
       providers: [
         provideTestCore(),
@@ -33,7 +35,7 @@ describe('training pages', () => {
           provide: TraininghistoryApi,
           useValue: {
             list: () => of({ data: [] }),
-            listRange: (b: unknown) => (sent.push(b), of({ data: [] })),
+            listRange: (b: unknown) => (sent.push(b), range()),
             myTraining: () => myTraining(),
             myRequest: () => myRequest(),
             detailAdd: () => throwError(() => ({ error: { message: 'You do not have permission' } })),
@@ -123,6 +125,20 @@ describe('training pages', () => {
     page.filterInfo = { catCode: 'TECH', catName: 'Technical', filterjob: '' };
     page.callDateEventAPI({ start: new Date(2027, 0, 11, 0, 15), end: new Date(2027, 0, 11, 0, 15) });
     expect(sent).toEqual([{ startDate: '2027-01-11', endDate: '2027-01-11', catName: 'Technical', catCode: 'TECH', filterjob: '' }]);
+    page.ngOnDestroy();
+  });
+
+  it.each([
+    ['the server\'s text', 'Calendar is unavailable', ['warn:Calendar is unavailable']],
+    ['no permission, then the home', 'You do not have permission', ['warn:You do not have permission', 'root:Home2Page']],
+  ])('a refused calendar range warns with %s and shows no events', async (_name, message, expected) => {
+    range = () => throwError(() => new HttpErrorResponse({ status: 500, error: { message } }));
+    const page = make(TrainingPage);
+    page.ngOnInit();
+    page.callDateEventAPI({ start: new Date(2027, 0, 11), end: new Date(2027, 0, 12) });
+    await new Promise((r) => setTimeout(r));
+    expect(log).toEqual(expected);
+    expect(page.detailEvent).toEqual({ event: [] });
     page.ngOnDestroy();
   });
 

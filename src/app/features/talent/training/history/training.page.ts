@@ -82,7 +82,17 @@ export class TrainingPage implements OnInit, OnDestroy {
     // A later range wins over an earlier one still on its way.
     this.subscriptions.push(
       this.modelChangedDetail
-        .pipe(switchMap((body) => this.traininghistoryApi.listRange(body).pipe(catchError(() => of(null)))))
+        .pipe(
+          switchMap((body) =>
+            this.traininghistoryApi.listRange(body).pipe(
+              catchError((error: unknown) => {
+                // the calendar shows no events and the warning tells why
+                void this.warnThenMaybeHome(failureText(error));
+                return of(null);
+              }),
+            ),
+          ),
+        )
         .subscribe((answer) => {
           this.detailEvent = { event: eventDetail(dataList<TrainingRecord>(answer)) };
           this.cdr.markForCheck();

@@ -262,6 +262,7 @@ export class TrainingNewrequestPage implements OnInit, OnDestroy {
         uri = picked.nativeURL;
       }
     } catch {
+      // the device's camera or library was closed or failed: nothing was picked
       return;
     }
     this.options = this.deviceUpload('image/jpg', this.trainingNewrequestBloc.createFileName(this.RXGoAuth, isCamera, uri, null));
