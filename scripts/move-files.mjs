@@ -9,6 +9,8 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import ts from 'typescript';
+import { resolveImport } from './check-cycles.mjs';
+import { sourceFiles } from './source-files.mjs';
 
 const root = process.cwd();
 const [mapFile, ...flags] = process.argv.slice(2);
@@ -21,17 +23,7 @@ if (!mapFile) {
 const rel = (p) => path.relative(root, p).split(path.sep).join('/');
 const abs = (p) => path.resolve(root, p);
 
-function walk(dir, out = []) {
-  for (const e of fs.readdirSync(dir, { withFileTypes: true })) {
-    const p = path.join(dir, e.name);
-    if (e.isDirectory()) {
-      if (e.name !== 'node_modules') walk(p, out);
-    } else {
-      out.push(p);
-    }
-  }
-  return out;
-}
+const walk = (dir) => sourceFiles(dir, () => true, (name) => name !== 'node_modules');
 
 // Expand folders and component siblings into file pairs.
 const moves = new Map();
@@ -63,14 +55,6 @@ for (const [from] of moves) {
   }
 }
 
-function resolveSpec(fromFile, spec) {
-  const base = path.resolve(path.dirname(fromFile), spec);
-  for (const c of [base, base + '.ts', path.join(base, 'index.ts')]) {
-    if (fs.existsSync(c) && fs.statSync(c).isFile()) return c;
-  }
-  return null;
-}
-
 function specFor(fromFile, target, original) {
   let t = target;
   const wasIndex = !original.endsWith('index') && target.endsWith(`${path.sep}index.ts`);
@@ -98,7 +82,9 @@ for (const file of tsFiles) {
   const consider = (lit) => {
     const spec = lit.text;
     if (!spec.startsWith('.')) return;
-    const target = resolveSpec(file, spec);
+    // A module, or a data file imported by its full name (a dictionary in a spec).
+    const named = path.resolve(path.dirname(file), spec);
+    const target = resolveImport(file, spec) ?? (fs.existsSync(named) && fs.statSync(named).isFile() ? named : null);
     if (!target) return;
     const newTarget = moves.get(target) ?? target;
     if (newFile === file && newTarget === target) return;
