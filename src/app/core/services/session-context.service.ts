@@ -26,9 +26,7 @@ export class SessionContextService {
     await this.session.reload();
     const record = this.session.storedRecord();
     this.prefs.dataAuth = record;
-    const prelogin: Record<string, unknown> = { ...this.session.prelogin()?.storedPrelogin };
-    const newPath = typeof prelogin['GOPATHNEW'] === 'string' ? prelogin['GOPATHNEW'] : '';
-    const legacyPath = typeof prelogin['GOPATH'] === 'string' ? prelogin['GOPATH'] : '';
+    const { newBase: newPath, legacyBase: legacyPath } = this.session.profile();
     this.session.set({ token: tokenOf(record), account: record, backend: { newBase: newPath, legacyBase: legacyPath } });
     this.nestApi.setGopathNew(newPath);
     this.legacyConfig.setPath(legacyPath);

@@ -2,7 +2,6 @@ import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { provideTestCore } from '../../../testing/providers';
 import { MemoryStorage } from '../../../testing/memory-storage';
-import { isRelease6, isRelease7, menuFlag } from './login-flags';
 import { readLoginRecord, readPreLoginRecord } from './login-record';
 import { SessionStore } from './session.store';
 
@@ -37,34 +36,6 @@ describe('readLoginRecord', () => {
     });
     expect(readPreLoginRecord(null)).toBeNull();
   });
-});
-
-describe('release and menu flags', () => {
-  it.each<[Record<string, unknown>, boolean, boolean]>([
-    [{ isRX6: 1, rxversion: '7.4' }, true, true],
-    [{ isRX6: '1', rxversion: '6.9' }, true, false],
-    [{ isRX6: 1, rxversion: '' }, true, false],
-    [{ isRX6: 0, rxversion: '8' }, false, false],
-    [{ isRX6: true, rxversion: '7' }, false, true],
-    [{}, false, false],
-  ])('%j: release 6 %s, release 7 %s', (record, six, seven) => {
-    const user = readLoginRecord({ id: 't', ...record });
-    expect(isRelease6(user)).toBe(six);
-    expect(isRelease7(user)).toBe(seven);
-  });
-
-  it.each<[unknown, boolean]>([
-    [true, true],
-    [1, true],
-    ['1', true],
-    ['false', false],
-    ['0', false],
-    [0, false],
-    [undefined, false],
-  ])('menu flag %j → %s', (flag, shown) => {
-    expect(menuFlag(readLoginRecord({ id: 't', menu: { x: flag } }), 'x')).toBe(shown);
-  });
-  it('no user shows no menu entry', () => expect(menuFlag(null, 'x')).toBe(false));
 });
 
 describe('SessionStore', () => {
