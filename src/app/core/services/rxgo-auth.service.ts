@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { StorageService } from '../storage/storage.service';
 import { AppPreferences } from './app-preferences.service';
 import { STORAGE_KEYS } from './storage-keys';
+import { recordCopy } from '../session/record-copy';
 import { SessionStore } from '../session/session.store';
 
 /** The login record and the company's pre-login record. */
@@ -30,8 +31,7 @@ export class RxgoAuthService {
    */
   async getAuthorization(): Promise<Record<string, unknown> | undefined> {
     await this.session.ready();
-    const record = this.session.storedRecord();
-    return record ? (JSON.parse(JSON.stringify(record)) as Record<string, unknown>) : undefined;
+    return recordCopy(this.session.storedRecord() as Record<string, unknown> | null) ?? undefined;
   }
 
   /** The pre-login record of the company account. */

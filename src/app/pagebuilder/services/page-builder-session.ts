@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { Events } from '../../core/events/events.service';
 import { UrlSafetyService } from '../../core/security/url-safety.service';
+import { recordCopy } from '../../core/session/record-copy';
 import { SessionStore } from '../../core/session/session.store';
 import { AppSettingsService } from '../../core/settings/app-settings.service';
 import { PreloginPaths, pageBuilderHost } from './page-builder-host';
@@ -64,11 +65,11 @@ export class PageBuilderSession {
   }
 
   private recordNow(): Record<string, any> | null {
-    return copyOf(this.store.storedRecord());
+    return recordCopy(this.store.storedRecord());
   }
 
   private preloginNow(): { storedPrelogin?: PreloginPaths; [key: string]: any } | null {
-    return copyOf(this.store.prelogin() as Record<string, any> | null);
+    return recordCopy(this.store.prelogin() as Record<string, any> | null);
   }
 
   /** The page-builder host of the signed-in company. */
@@ -114,16 +115,5 @@ export class PageBuilderSession {
     }
     form.append(fileKey, file, fileName);
     return firstValueFrom(this.http.post<any>(safe, form));
-  }
-}
-
-function copyOf<T extends object>(record: T | null): T | null {
-  if (!record) {
-    return null;
-  }
-  try {
-    return structuredClone(record);
-  } catch {
-    return { ...record };
   }
 }
