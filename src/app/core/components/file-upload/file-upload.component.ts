@@ -1,7 +1,7 @@
-import { Component, DestroyRef, Input, OnChanges, inject } from '@angular/core';
+import { Component, DestroyRef, Input, OnChanges, booleanAttribute, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { EMPTY, Subject, catchError, switchMap } from 'rxjs';
-import { isSet } from '../../../shared/rules/conditions';
+import { SessionStore } from '../../session/session.store';
 import { CompanySettingRx6Api } from '../../api/company-setting.rx6-api';
 
 /** Under an attachment field: the file extensions the back office allows for this kind of upload. */
@@ -31,7 +31,9 @@ import { CompanySettingRx6Api } from '../../api/company-setting.rx6-api';
 })
 export class FileUploadComponent implements OnChanges {
   private companySettingRx6Api = inject(CompanySettingRx6Api);
-  @Input() isRX6: unknown;
+  private session = inject(SessionStore);
+  /** Set on pages that only exist on release 6; elsewhere the account's back-end profile decides. */
+  @Input({ transform: booleanAttribute }) release6 = false;
   @Input() uploadCode?: string;
   @Input() align?: string;
   fileExt: unknown = undefined;
@@ -54,13 +56,13 @@ export class FileUploadComponent implements OnChanges {
   }
 
   ngOnChanges(): void {
-    if (isSet(this.isRX6)) {
+    if (this.shown) {
       this.asks.next(this.uploadCode);
     }
   }
 
   get shown(): boolean {
-    return this.isRX6 === 1 || this.isRX6 === '1';
+    return this.release6 || this.session.profile().release6;
   }
 
   get extText(): string {
