@@ -9,6 +9,7 @@ import { PlatformService } from '../../core/platform/platform.service';
 import { AlertService, errorText } from '../../core/services/alert.service';
 import { MessageText } from '../../core/services/message-text';
 import { ToastService } from '../../core/services/toast.service';
+import { SessionStore } from '../../core/session/session.store';
 import { RequestInboxBloc, RequestInboxIntegratedApi, RequestInboxLegacyApi, WorkflowApi } from './request-inbox.api';
 import { ApprovalAction, ApprovalRecord } from './approval-rules';
 import { homePageName } from '../../core/navigation/root-page';
@@ -40,6 +41,7 @@ export class ApprovalFlowService {
   private navigationService = inject(NavigationService);
   private platform = inject(PlatformService);
   private translate = inject(TranslateService);
+  private session = inject(SessionStore);
 
   /** Whether the signed-in user may act on the request; undefined when the check failed. */
   async getShowButton(requestNo: unknown): Promise<boolean | undefined> {
@@ -107,6 +109,12 @@ export class ApprovalFlowService {
       await this.navigationService.pop();
     }
     return true;
+  }
+
+  /** Closes a request the way the signed-in account's release does it. */
+  async close(requestNo: string, requestfor: unknown, popBack?: unknown): Promise<boolean> {
+    await this.session.ready();
+    return this.closeRequest(requestNo, requestfor, this.session.profile().release6, popBack);
   }
 
   /** Closes a request on the new back end (release 6: the close action). */

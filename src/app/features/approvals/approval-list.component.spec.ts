@@ -4,7 +4,6 @@ import { of, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../testing/providers';
 import { SessionStore } from '../../core/session/session.store';
-import { NestApiProvider } from '../../core/http/nest-api.provider';
 import { RequestInboxIntegratedApi, RXRequestInboxApi } from './request-inbox.api';
 import { ApprovalListComponent } from './approval-list.component';
 
@@ -27,6 +26,8 @@ describe('approval-list-component', () => {
   }
 
   async function load(reqno: string | null): Promise<void> {
+    // The company's record names a new base path (even an empty one) when it uses the new back end.
+    await TestBed.inject(SessionStore).setPrelogin(isNew ? { storedPrelogin: { GOPATHNEW: '' } } : {});
     list.reqno = reqno;
     list.ngOnChanges({ reqno: new SimpleChange(undefined, reqno, true) });
     await list.load();
@@ -40,7 +41,6 @@ describe('approval-list-component', () => {
       providers: [
         ...provideTestCore(),
         { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
-        { provide: NestApiProvider, useValue: { isGoPathNewExist: async () => isNew } },
         { provide: RequestInboxIntegratedApi, useValue: { listApproval } },
         { provide: RXRequestInboxApi, useValue: { getApprovalList } },
       ],

@@ -4,11 +4,9 @@ import { IonIcon, IonTextarea } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
-import { NestApiProvider } from '../../core/http/nest-api.provider';
 import { ImageComponent } from '../../core/components/image-component/image.component';
-import { RequestInboxIntegratedApi, RXRequestInboxApi } from './request-inbox.api';
-import { ApprovalPerson, ApprovalRow, ApprovalTrailState, approvalRows, emptyTrail, isRX6Flag, readTrail } from './approval-rules';
+import { ApprovalTrailApi } from './request-inbox.api';
+import { ApprovalPerson, ApprovalRow, ApprovalTrailState, approvalRows, emptyTrail } from './approval-rules';
 import { DateDisplayPipe } from '../../core/pipes/date-display.pipe';
 
 /** The approval history of one request: who decided, and who still has to. */
@@ -21,16 +19,13 @@ import { DateDisplayPipe } from '../../core/pipes/date-display.pipe';
 })
 export class ApprovalListComponent implements OnChanges {
   private session = inject(SessionStore);
-  private nestApiProvider = inject(NestApiProvider);
-  private requestInboxIntegratedApi = inject(RequestInboxIntegratedApi);
-  private rxRequestInboxApi = inject(RXRequestInboxApi);
+  private trailApi = inject(ApprovalTrailApi);
   private cdr = inject(ChangeDetectorRef);
 
   @Input() reqno: string | null = '';
   @Output() isNotes = new EventEmitter<string>();
 
-  isRX6 = false;
-  isNew = false;
+  release6 = false;
   trail: ApprovalTrailState = emptyTrail();
   rows: ApprovalRow[] = [];
   userEmpid: unknown = '';
@@ -59,25 +54,21 @@ export class ApprovalListComponent implements OnChanges {
     if (!auth || ticket !== this.ticket) {
       return;
     }
-    this.isRX6 = isRX6Flag(auth?.isRX6);
+    this.release6 = this.session.profile().release6;
     // The note box belongs to the signed-in approver's own row.
     this.userEmpid = auth?.empId ?? '';
-    this.isNew = await this.nestApiProvider.isGoPathNewExist();
-    const legacy = this.isRX6 && !this.isNew;
     let trail: ApprovalTrailState;
     try {
-      const answer = legacy
-        ? await firstValueFrom(this.rxRequestInboxApi.getApprovalList(this.reqno, this.isRX6))
-        : await firstValueFrom(this.requestInboxIntegratedApi.listApproval({ reqNo: this.reqno }));
-      trail = readTrail(answer, legacy);
+      trail = await this.trailApi.trail(this.reqno);
     } catch {
+      // an unreadable trail shows no steps: the request page around it still shows and decides
       trail = emptyTrail();
     }
     if (ticket !== this.ticket) {
       return;
     }
     this.trail = trail;
-    this.rows = approvalRows(trail, this.isRX6, this.userEmpid);
+    this.rows = approvalRows(trail, this.release6, this.userEmpid);
     this.loaded = true;
     this.cdr.markForCheck();
   }

@@ -1,9 +1,11 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, firstValueFrom } from 'rxjs';
 import { ActionDef, NestEndpoint } from '../../core/api/nest-endpoint';
 import { ApiEnvelope } from '../../core/http/nest-api.provider';
 import { NestResponsesProvider } from '../../core/http/nest-responses.provider';
 import { BackEndCallService } from '../../core/services/back-end-call.service';
+import { SessionStore } from '../../core/session/session.store';
+import { ApprovalTrailState, readTrail } from './approval-rules';
 import type { ApprovalRecord } from './approval-rules';
 
 const ACTIONS = {
@@ -50,6 +52,25 @@ export class RXRequestInboxApi {
 
   getApprovalList(reqno: unknown, isRX6: unknown): Observable<unknown> {
     return this.calls.legacy('GET', 'RXRequestInboxes/getApprovalList', { reqno, isRX6 });
+  }
+}
+
+/** A request's approval trail, read from the back end the account talks to. */
+@Injectable({ providedIn: 'root' })
+export class ApprovalTrailApi {
+  private session = inject(SessionStore);
+  private integrated = inject(RequestInboxIntegratedApi);
+  private legacy = inject(RXRequestInboxApi);
+
+  /** Release-6 accounts without the new back end keep the legacy list; a failed read rejects. */
+  async trail(reqNo: string): Promise<ApprovalTrailState> {
+    await this.session.ready();
+    const { release6, kind } = this.session.profile();
+    const legacy = release6 && kind !== 'new';
+    const answer = legacy
+      ? await firstValueFrom(this.legacy.getApprovalList(reqNo, release6))
+      : await firstValueFrom(this.integrated.listApproval({ reqNo }));
+    return readTrail(answer, legacy);
   }
 }
 

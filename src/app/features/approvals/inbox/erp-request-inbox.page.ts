@@ -4,11 +4,11 @@ import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription, firstValueFrom } from 'rxjs';
 import { AlertService } from '../../../core/services/alert.service';
-import { AppPreferences } from '../../../core/services/app-preferences.service';
 import { CareerBloc } from '../../../core/services/career.bloc';
+import { SessionStore } from '../../../core/session/session.store';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
-import { decisionName, isRX6Flag, statusCode, statusName } from '../approval-rules';
+import { decisionName, statusCode, statusName } from '../approval-rules';
 import { InboxDecision, decodeApprovedData, splitIds } from './erp-inbox-rules';
 import { ErpApi } from './erp-inbox.api';
 
@@ -26,7 +26,7 @@ export class ErpRequestInboxPage implements OnInit, OnDestroy {
   private erpAPI = inject(ErpApi);
   private careerBloc = inject(CareerBloc);
   private alertService = inject(AlertService);
-  private appPreferences = inject(AppPreferences);
+  private session = inject(SessionStore);
   private cdr = inject(ChangeDetectorRef);
 
   @Input() requestNo: unknown;
@@ -49,7 +49,7 @@ export class ErpRequestInboxPage implements OnInit, OnDestroy {
   outstandinglist: string[] = [];
   approvedlistName: Rec[] = [];
   outstandinglistName: Rec[] = [];
-  isRX6 = false;
+  release6 = false;
   loaded = false;
   subscriptions: Subscription[] = [];
   private left = false;
@@ -58,7 +58,8 @@ export class ErpRequestInboxPage implements OnInit, OnDestroy {
 
   async ngOnInit(): Promise<void> {
     this.requestno = text(this.requestNo);
-    this.isRX6 = isRX6Flag(this.appPreferences.dataAuth?.['isRX6']);
+    await this.session.ready();
+    this.release6 = this.session.profile().release6;
     await this.getRequest();
   }
 
@@ -105,7 +106,7 @@ export class ErpRequestInboxPage implements OnInit, OnDestroy {
     this.requestforphoto = text(person['photo']);
     this.requestforuserid = text(person['userId']);
     this.requestdate = text(record['reqDate']);
-    this.approvedData = decodeApprovedData(record['approvedData'], this.isRX6);
+    this.approvedData = decodeApprovedData(record['approvedData'], this.release6);
     this.outstandinglist_userid = splitIds(record['outstandingList']);
     this.approvedlist_userid = splitIds(record['approvedList']);
     this.outstandinglist = [...this.outstandinglist_userid];
