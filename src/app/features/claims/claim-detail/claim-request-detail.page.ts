@@ -275,7 +275,7 @@ export class ClaimRequestDetailPage implements OnInit {
   async funcClosedReq(): Promise<void> {
     this.isDisabled = true;
     this.cdr.markForCheck();
-    await this.approvalFlow.closeRequest(this.requestno, this.requestfor, Number(this.appPreferences.dataAuth?.['isRX6']) === 1, this.popBack);
+    await this.approvalFlow.close(this.requestno, this.requestfor, this.popBack);
     this.isDisabled = false;
     this.cdr.markForCheck();
   }

@@ -7,7 +7,7 @@ import { firstValueFrom } from 'rxjs';
 import { nestData } from '../../../core/api/unwrap';
 import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-state.component';
 import { AlertService } from '../../../core/services/alert.service';
-import { AppPreferences } from '../../../core/services/app-preferences.service';
+import { SessionStore } from '../../../core/session/session.store';
 import { FileDownloaderProvider } from '../../../core/services/file-downloader.service';
 import { StoragePathProvider } from '../../../core/services/storage-path.service';
 import { ToastService } from '../../../core/services/toast.service';
@@ -40,7 +40,7 @@ export class LoanDetailPage implements OnInit {
   private approvalFlow = inject(ApprovalFlowService);
   private alertService = inject(AlertService);
   private toastService = inject(ToastService);
-  private appPreferences = inject(AppPreferences);
+  private session = inject(SessionStore);
   private storagePathProvider = inject(StoragePathProvider);
   private uploadAttachmentProvider = inject(UploadAttachmentProvider);
   private fileDownloaderProvider = inject(FileDownloaderProvider);
@@ -152,7 +152,8 @@ export class LoanDetailPage implements OnInit {
       return;
     }
     try {
-      const address = Number(this.appPreferences.dataAuth?.['isRX6']) === 1
+      await this.session.ready();
+      const address = this.session.profile().release6
         ? this.storagePathProvider.rxGetImage(`${this.loanpath}${this.tempurl}`)
         : await this.uploadAttachmentProvider.getUrlFile(this.requestforuserid, this.tempurl);
       if (!address) {

@@ -23,7 +23,6 @@ import { ToastService } from '../../../core/services/toast.service';
 import { parseFlag } from '../../../shared/rules/conditions';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
-import { isRX6Flag } from '../../approvals/approval-rules';
 import { LoanCalculationRequest, RxloanrequestRX6Api, RxnestloanrequestRX6Api } from './loan-request.api';
 import {
   DeviceLoanFigures, LoanProblem, ServerLoanFigures, decimal, deviceInstallment, installmentText, isPictureName, loanProblems, parseLoanTerms,
@@ -153,7 +152,7 @@ export class LoanRequestFormPage implements OnInit {
   }
 
   async showRequestFor(): Promise<void> {
-    const datastype = isRX6Flag(this.RXGoAuth['isRX6']) ? 'LOAN' : 'REQFORRXGO';
+    const datastype = this.session.profile().release6 ? 'LOAN' : 'REQFORRXGO';
     const result = await this.navigationService.openModalForResult<{ name?: string; empId?: unknown; photo?: string }>('RequestforLoanRX6Page', { datastype });
     const chosen = result?.data;
     if (!chosen || chosen.empId === undefined) {
