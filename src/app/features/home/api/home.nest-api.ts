@@ -1,5 +1,6 @@
-import { Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Injectable, inject } from '@angular/core';
+import { Observable, from, switchMap } from 'rxjs';
+import { SessionStore } from '../../../core/session/session.store';
 import { ApiEnvelope } from '../../../core/http/nest-api.provider';
 import { ActionDef, NestEndpoint } from '../../../core/api/nest-endpoint';
 
@@ -21,6 +22,7 @@ const ACTIONS = {
 /** What the home pages load for their own blocks. */
 @Injectable({ providedIn: 'root' })
 export class HomeNestApi extends NestEndpoint {
+  private session = inject(SessionStore);
   static readonly actions = ACTIONS;
   readonly model = 'home';
   readonly service = '';
@@ -34,8 +36,12 @@ export class HomeNestApi extends NestEndpoint {
   getTodayShift(query: Record<string, unknown>): Observable<ApiEnvelope> {
     return this.send(ACTIONS.getTodayShift, query);
   }
-  getAnnouncement(query: Record<string, unknown>): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.getAnnouncement, query);
+  /** Without a query, the announcements of the account's back office: release 6 keeps its own. */
+  getAnnouncement(query?: Record<string, unknown>): Observable<ApiEnvelope> {
+    if (query) {
+      return this.send(ACTIONS.getAnnouncement, query);
+    }
+    return from(this.session.ready()).pipe(switchMap(() => this.send(ACTIONS.getAnnouncement, { source: this.session.profile().release6 ? 'rx6' : 'bv' })));
   }
   getEmp(query: { empId: unknown; userId: unknown; flag: unknown }): Observable<ApiEnvelope> {
     return this.send(ACTIONS.getEmp, query);

@@ -131,10 +131,6 @@ export class FeedCardComponent implements OnInit, OnChanges, OnDestroy {
     return typeof type === 'string' ? CARD_VIEWS[type] : undefined;
   }
 
-  get isRX6(): boolean {
-    return this.login.isRX6;
-  }
-
   get listMenu(): Record<string, unknown> {
     return this.login.listMenu;
   }

@@ -76,7 +76,6 @@ export class Home2Page extends HomeDashboardBase implements OnInit, OnDestroy {
   @ViewChild('modalArea', { read: ElementRef }) private modalArea?: ElementRef<HTMLElement>;
 
   RXGoAuth: Record<string, any> = {};
-  isRX6 = false;
   photoProfile = NO_PROFILE_PICTURE;
   readonly noPicture = NO_PROFILE_PICTURE;
   dataAnnouncement: Record<string, any> | null = null;
@@ -119,7 +118,6 @@ export class Home2Page extends HomeDashboardBase implements OnInit, OnDestroy {
     this.listenForBookings();
     this.listenForPunches();
     this.RXGoAuth = await this.ensureAuth();
-    this.isRX6 = !!this.RXGoAuth['isRX6'];
     this.gamification = !!this.RXGoAuth['menu']?.['gamification'];
     await this.initLocaleMomentJS();
     this.initProfilePicture();
@@ -183,7 +181,6 @@ export class Home2Page extends HomeDashboardBase implements OnInit, OnDestroy {
     this.requestBadge.request = 0;
     this.approvalBadge.approval = 0;
     this.RXGoAuth = await this.ensureAuth();
-    this.isRX6 = !!this.RXGoAuth['isRX6'];
     this.gamification = !!this.RXGoAuth['menu']?.['gamification'];
     this.initProfilePicture();
     await this.initDropDownMenu();
@@ -361,7 +358,7 @@ export class Home2Page extends HomeDashboardBase implements OnInit, OnDestroy {
 
   async loadCountMyApprovalNew(): Promise<boolean> {
     try {
-      const answer = await firstValueFrom(this.requestInboxApi.countMyApproval({ userId: this.RXGoAuth['userId'], isRX6: this.isRX6 }));
+      const answer = await firstValueFrom(this.requestInboxApi.countMyApproval({ userId: this.RXGoAuth['userId'] }));
       const count = Number(answer?.data);
       if (Number.isFinite(count)) {
         this.approvalBadge.approval = count;
@@ -374,7 +371,7 @@ export class Home2Page extends HomeDashboardBase implements OnInit, OnDestroy {
 
   loadCountMyRequestNew(): Promise<boolean> {
     return new Promise<boolean>((resolve) => {
-      const sub = this.requestInboxApi.countMyRequest({ userId: this.RXGoAuth['userId'], isRX6: this.isRX6 }).subscribe({
+      const sub = this.requestInboxApi.countMyRequest({ userId: this.RXGoAuth['userId'] }).subscribe({
         next: (answer) => {
           const count = Number(answer?.data);
           if (Number.isFinite(count)) {
@@ -415,25 +412,13 @@ export class Home2Page extends HomeDashboardBase implements OnInit, OnDestroy {
 
   /** Loads the announcements and keeps them for the next start. */
   async getAnnouncement(): Promise<boolean> {
-    if (this.isRX6) {
-      await this.getAnnouncementRX6();
-    } else {
-      await this.getAnnoucementBV();
-    }
+    await this.fetchAnnouncements();
     return true;
   }
 
-  getAnnouncementRX6(): Promise<void> {
-    return this.fetchAnnouncements({ source: 'rx6' });
-  }
-
-  getAnnoucementBV(): Promise<void> {
-    return this.fetchAnnouncements({ source: 'bv' });
-  }
-
-  private async fetchAnnouncements(query: Record<string, unknown>): Promise<void> {
+  private async fetchAnnouncements(): Promise<void> {
     try {
-      const answer = await firstValueFrom(this.homeApi.getAnnouncement(query));
+      const answer = await firstValueFrom(this.homeApi.getAnnouncement());
       const data = (answer?.data ?? {}) as Record<string, unknown>;
       await this.storage.ready();
       if (data['announcement'] && typeof data['announcement'] === 'object') {
