@@ -4,6 +4,7 @@ import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DateDisplayPipe } from '../../../core/pipes/date-display.pipe';
 import { AppPreferences } from '../../../core/services/app-preferences.service';
+import { SessionStore } from '../../../core/session/session.store';
 import { CareerBloc } from '../../../core/services/career.bloc';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
@@ -15,7 +16,6 @@ type Row = Record<string, unknown>;
 interface CareerAuth {
   empId?: unknown;
   companyId?: unknown;
-  isRX6?: unknown;
   menu?: Record<string, unknown> | null;
 }
 
@@ -28,6 +28,7 @@ interface CareerAuth {
 })
 export class EmpCareerPage {
   private appPreferences = inject(AppPreferences);
+  private session = inject(SessionStore);
   private careerBloc = inject(CareerBloc);
   private cdr = inject(ChangeDetectorRef);
   private navigation = inject(NavigationService);
@@ -36,7 +37,7 @@ export class EmpCareerPage {
   companyId: unknown;
   showAdd = false;
   showValid = false;
-  isRX6 = false;
+  release6 = false;
   careerdata: Row[] = [];
   spvName = '';
   loading = true;
@@ -47,8 +48,8 @@ export class EmpCareerPage {
     this.RXGoAuth = await this.appPreferences.getAuth<CareerAuth>();
     this.companyId = this.RXGoAuth?.companyId;
     this.showAdd = careerAddShown(this.RXGoAuth, (v) => parseFlag(v));
-    const rx6 = this.RXGoAuth?.isRX6;
-    this.isRX6 = rx6 === true || rx6 === 1 || rx6 === '1';
+    await this.session.ready();
+    this.release6 = this.session.profile().release6;
     await Promise.all([this.getCareer(), this.getVal()]);
   }
 
@@ -68,7 +69,7 @@ export class EmpCareerPage {
   async getVal(): Promise<void> {
     try {
       await this.careerBloc.getVal({ empId: this.RXGoAuth?.empId });
-      if (!this.isRX6) {
+      if (!this.release6) {
         this.showValid = true;
       }
     } catch (error) {

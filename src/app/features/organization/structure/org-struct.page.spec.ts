@@ -8,6 +8,7 @@ import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AppPreferences } from '../../../core/services/app-preferences.service';
 import { SharedLogic } from '../../../core/services/shared-logic.service';
 import { StoragePathProvider } from '../../../core/services/storage-path.service';
+import { SessionStore } from '../../../core/session/session.store';
 import { LONG_PRESS_MS } from './long-press.directive';
 import { OrgStruct } from './org-struct';
 import { OrgStructPage } from './org-struct.page';
@@ -76,6 +77,7 @@ describe('organization structure viewer', () => {
   };
 
   async function open(params: { flag?: unknown; empid?: unknown } = {}) {
+    TestBed.inject(SessionStore).set({ token: '', account: { id: 'signed-in', ...auth }, backend: { newBase: '', legacyBase: '' } });
     const fixture = TestBed.createComponent(OrgStructPage);
     Object.assign(fixture.componentInstance, params);
     fixture.detectChanges();

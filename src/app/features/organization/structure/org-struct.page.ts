@@ -11,6 +11,7 @@ import { BvAvatarComponent } from '../../../core/components/bv-avatar/bv-avatar.
 import { NestApiProvider } from '../../../core/http/nest-api.provider';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AppPreferences } from '../../../core/services/app-preferences.service';
+import { SessionStore } from '../../../core/session/session.store';
 import { SharedLogic } from '../../../core/services/shared-logic.service';
 import { StoragePathProvider } from '../../../core/services/storage-path.service';
 import { looseEquals, parseFlag } from '../../../pagebuilder/runtime/conditions';
@@ -27,7 +28,6 @@ export const SLIDE_DEBOUNCE_MS = 1000;
 
 interface OrgLogin {
   empId?: unknown;
-  isRX6?: unknown;
   menu?: Record<string, unknown>;
   companyphotopath?: unknown;
   multiCompany?: { main_company?: unknown; company_list?: { company_id?: unknown; company_name?: unknown }[] };
@@ -48,6 +48,7 @@ interface OrgLogin {
 })
 export class OrgStructPage implements OnChanges, OnDestroy {
   private appPreferences = inject(AppPreferences);
+  private session = inject(SessionStore);
   private nestApiProvider = inject(NestApiProvider);
   private organizationStructureBloc = inject(OrganizationStructureBloc);
   private rxCompanyApi = inject(RXCompanyApi);
@@ -66,7 +67,7 @@ export class OrgStructPage implements OnChanges, OnDestroy {
 
   struct: OrgStruct = {};
   isLoading = true;
-  isRX6 = false;
+  release6 = false;
   isHR = false;
   companyName = '';
   logoUrl: string | null = null;
@@ -127,8 +128,9 @@ export class OrgStructPage implements OnChanges, OnDestroy {
     this.armSlideListener();
     const auth = ((await this.appPreferences.getAuth<OrgLogin>()) ?? {}) as OrgLogin;
     this.companyName = companyNameOf(auth);
-    this.isRX6 = looseEquals(auth.isRX6, 1);
-    this.isHR = !this.isRX6 && parseFlag(auth.menu?.['setting-changespv']);
+    await this.session.ready();
+    this.release6 = this.session.profile().release6;
+    this.isHR = !this.release6 && parseFlag(auth.menu?.['setting-changespv']);
     const params = this.pageBuilderStatus && this.pageBuilderParams ? this.pageBuilderParams : { flag: this.flag, empid: this.empid };
     const start = startOf(params.flag, params.empid, auth.empId);
     if (start.top) {
@@ -185,7 +187,7 @@ export class OrgStructPage implements OnChanges, OnDestroy {
   /** The company logo; the loading state ends whatever the lookup gives. */
   async getCompany(auth: OrgLogin): Promise<void> {
     const companyId = auth.multiCompany?.main_company;
-    const noSquare = !this.isRX6 && !!auth.companyphotopath;
+    const noSquare = !this.release6 && !!auth.companyphotopath;
     if (await this.isNew) {
       try {
         const answer = await this.sharedLogic.getCompanyNest({ companyId });
