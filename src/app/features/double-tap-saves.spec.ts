@@ -19,7 +19,7 @@ import { OnDutyApi } from './attendance/onduty/onduty.api';
 import { AttendanceCorrectionFormPage } from './attendance/records/attendance-correction-form.page';
 import { CorrectionApi } from './attendance/records/correction.api';
 import { ClaimCancelationFormPage } from './claims/cancellation/claim-cancelation-form.page';
-import { ClaimApi } from './claims/claim.api';
+import { ClaimApi } from './claims/data/claim.api';
 import { ClaimReceiptFormPage } from './claims/receipts/claim-receipt-form.page';
 import { Rx6CompetencyNestProvider } from './profile/api/competency.rx6-provider';
 import { ProfileModalCompetencyPage } from './profile/forms/competency/profile-modal-competency.page';

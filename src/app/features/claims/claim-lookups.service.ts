@@ -4,7 +4,7 @@ import { firstValueFrom } from 'rxjs';
 import { nestData } from '../../core/api/unwrap';
 import { NestApiProvider } from '../../core/http/nest-api.provider';
 import { RxgoAuthService } from '../../core/services/rxgo-auth.service';
-import { ClaimApi, RXClaimRequestApi } from './claim.api';
+import { ClaimApi, RXClaimRequestApi } from './data/claim.api';
 
 export type Row = Record<string, unknown>;
 

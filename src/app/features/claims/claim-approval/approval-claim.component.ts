@@ -3,7 +3,7 @@ import { IonCol, IonGrid, IonInput, IonItem, IonLabel, IonList, IonRow } from '@
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { nestData } from '../../../core/api/unwrap';
-import { ClaimApi } from '../claim.api';
+import { ClaimApi } from '../data/claim.api';
 import { optionList } from '../claim-fields/claim-field-options';
 import {
   BlockFlags, FieldOption, MiscRow, blockFlags, deviceMindiff, fieldCode, noFlags, onlyGst, optionText, placeRow, readStored,

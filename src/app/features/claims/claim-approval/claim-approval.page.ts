@@ -14,7 +14,7 @@ import { ApprovalFlowService, NO_PERMISSION } from '../../approvals/approval-flo
 import { ApprovalListComponent } from '../../approvals/approval-list.component';
 import { ApproverFooterComponent } from '../../approvals/approver-footer.component';
 import { formatAmount } from '../amount';
-import { ClaimApi } from '../claim.api';
+import { ClaimApi } from '../data/claim.api';
 import { ApprovalClaimComponent } from './approval-claim.component';
 import { CLAIM_FOOTER_ACTIONS, ClaimFooterChoice } from './claim-footer-actions';
 

@@ -4,7 +4,7 @@ import { NEVER, Subject, of, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
 import { ApprovalFlowService } from '../../approvals/approval-flow.service';
-import { ClaimApi } from '../claim.api';
+import { ClaimApi } from '../data/claim.api';
 import { OPTION_LIST_TIMEOUT_MS } from '../claim-fields/claim-field-options';
 import { ApprovalClaimComponent } from './approval-claim.component';
 import { ClaimApprovalPage } from './claim-approval.page';

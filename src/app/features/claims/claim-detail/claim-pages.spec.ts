@@ -11,7 +11,7 @@ import { AppPreferences } from '../../../core/services/app-preferences.service';
 import { ToastService } from '../../../core/services/toast.service';
 import { ApprovalFlowService } from '../../approvals/approval-flow.service';
 import { ClaimCancelationDetailPage } from '../cancellation/claim-cancelation-detail.page';
-import { ClaimApi, RXClaimRequestApi } from '../claim.api';
+import { ClaimApi, RXClaimRequestApi } from '../data/claim.api';
 import { LoanDetailPage } from '../loan/loan-detail.page';
 import { ClaimItemFormPage } from '../receipts/claim-item-form.page';
 import { ClaimListPage } from '../lists/claim-list.page';

@@ -21,7 +21,7 @@ import { ApprovalListComponent } from '../../approvals/approval-list.component';
 import { ApproverFooterComponent } from '../../approvals/approver-footer.component';
 import { ApprovalAction, RequestStatus, statusCode, statusName } from '../../approvals/approval-rules';
 import { formatAmount } from '../amount';
-import { ClaimApi, RXClaimRequestApi } from '../claim.api';
+import { ClaimApi, RXClaimRequestApi } from '../data/claim.api';
 import { Row } from '../claim-lookups.service';
 import { cancelOffer, totalsByCurrency } from '../claim-rules';
 import { saveMessage, saveRefused } from '../../../shared/rules/save-answer';

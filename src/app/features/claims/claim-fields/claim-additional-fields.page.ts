@@ -22,7 +22,7 @@ import { BvxButtonComponent } from '../../../design/bvx-button/bvx-button.compon
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { ApprovalFlowService } from '../../approvals/approval-flow.service';
-import { ClaimApi, RXClaimRequestApi } from '../claim.api';
+import { ClaimApi, RXClaimRequestApi } from '../data/claim.api';
 import { optionList } from './claim-field-options';
 import {
   BlockFlags, FieldOption, MiscRow, StoredFieldValue, blockFlags, checkFields, fieldCode, noFlags, placeRow, sortDefinitions, sortRows, storedLayout,

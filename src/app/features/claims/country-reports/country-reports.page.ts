@@ -10,7 +10,7 @@ import { BvxButtonComponent } from '../../../design/bvx-button/bvx-button.compon
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { COUNTRY_REPORTS, CountryReportName } from './country-report-rules';
-import { CountryReportProvider } from './country-report.provider';
+import { CountryReportProvider } from '../data/country-report.provider';
 
 /** Payroll staff pick a pay period and save its Thai forms, a Malaysian bank file or the payroll register. */
 @Component({

@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
 import { BackendError } from '../../../core/errors/app-errors';
 import { NavigationService } from '../../../core/navigation/navigation.service';
-import { ClaimApi } from '../claim.api';
+import { ClaimApi } from '../data/claim.api';
 import { ClaimLookups } from '../claim-lookups.service';
 import { ClaimFormItemsPage } from './claim-form-items.page';
 

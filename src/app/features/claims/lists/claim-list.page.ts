@@ -20,7 +20,7 @@ import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-re
 import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-state.component';
 import { statusName } from '../../approvals/approval-rules';
 import { formatAmount } from '../amount';
-import { ClaimApi, RXClaimRequestApi } from '../claim.api';
+import { ClaimApi, RXClaimRequestApi } from '../data/claim.api';
 import { Row } from '../claim-lookups.service';
 import { CLAIM_SAVED_TOPIC, Paging, nextPage, receiptOpening } from '../claim-rules';
 import { Events } from '../../../core/events/events.service';

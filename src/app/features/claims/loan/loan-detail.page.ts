@@ -20,7 +20,7 @@ import { ApprovalListComponent } from '../../approvals/approval-list.component';
 import { ApproverFooterComponent } from '../../approvals/approver-footer.component';
 import { ApprovalAction, ApprovalActionCode, statusName } from '../../approvals/approval-rules';
 import { Row } from '../claim-lookups.service';
-import { RxnestloanrequestRX6Api } from './loan-request.api';
+import { RxnestloanrequestRX6Api } from '../data/loan-request.api';
 import { loanFigure } from './loan-rules';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');

@@ -16,7 +16,7 @@ import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-s
 import { statusName } from '../../approvals/approval-rules';
 import { Row } from '../claim-lookups.service';
 import { Paging, nextPage } from '../claim-rules';
-import { RxnestloanrequestRX6Api } from './loan-request.api';
+import { RxnestloanrequestRX6Api } from '../data/loan-request.api';
 import { loanFigure } from './loan-rules';
 import { BvxSkeletonComponent } from '../../../design/bvx-skeleton/bvx-skeleton.component';
 

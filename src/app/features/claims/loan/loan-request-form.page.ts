@@ -23,7 +23,7 @@ import { ToastService } from '../../../core/services/toast.service';
 import { parseFlag } from '../../../shared/rules/conditions';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
-import { LoanCalculationRequest, RxloanrequestRX6Api, RxnestloanrequestRX6Api } from './loan-request.api';
+import { LoanCalculationRequest, RxloanrequestRX6Api, RxnestloanrequestRX6Api } from '../data/loan-request.api';
 import {
   DeviceLoanFigures, LoanProblem, ServerLoanFigures, decimal, deviceInstallment, installmentText, isPictureName, loanProblems, parseLoanTerms,
   readServerCalculation, roundHalfUp,

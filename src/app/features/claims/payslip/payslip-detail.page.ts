@@ -12,7 +12,7 @@ import { FileDownloaderProvider } from '../../../core/services/file-downloader.s
 import { BvxButtonComponent } from '../../../design/bvx-button/bvx-button.component';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
-import { PayDocumentApi } from './payroll.api';
+import { PayDocumentApi } from '../data/payroll.api';
 import { PayDocumentNotice } from './pay-document-notice';
 import { BankAccount, Row, payAmount, transferAccounts } from './payslip-rules';
 

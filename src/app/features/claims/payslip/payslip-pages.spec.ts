@@ -10,7 +10,7 @@ import { NavigationService } from '../../../core/navigation/navigation.service';
 import { FileSaveService } from '../../../core/platform/file-save.service';
 import { AlertService } from '../../../core/services/alert.service';
 import { ToastService } from '../../../core/services/toast.service';
-import { PayDocumentApi } from './payroll.api';
+import { PayDocumentApi } from '../data/payroll.api';
 import { PayslipDetailPage } from './payslip-detail.page';
 import { Payroll2Page } from './payroll.page';
 

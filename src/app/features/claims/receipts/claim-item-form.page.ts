@@ -21,7 +21,7 @@ import { BvxFooterComponent } from '../../../design/bvx-footer/bvx-footer.compon
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { ApprovalFlowService } from '../../approvals/approval-flow.service';
 import { formatAmount } from '../amount';
-import { ClaimApi } from '../claim.api';
+import { ClaimApi } from '../data/claim.api';
 import { ClaimLookups, Row } from '../claim-lookups.service';
 import { CLAIM_SAVED_TOPIC, balanceCode, calculatedCheck, calculationResult } from '../claim-rules';
 import { Events } from '../../../core/events/events.service';

@@ -29,7 +29,7 @@ import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.compon
 import { ApprovalFlowService } from '../../approvals/approval-flow.service';
 import { ApprovalListComponent } from '../../approvals/approval-list.component';
 import { statusName } from '../../approvals/approval-rules';
-import { ClaimApi } from '../claim.api';
+import { ClaimApi } from '../data/claim.api';
 import { ClaimLookups, Row } from '../claim-lookups.service';
 import { CLAIM_SAVED_TOPIC, receiptCheck } from '../claim-rules';
 import { Events } from '../../../core/events/events.service';

@@ -7,7 +7,7 @@ import { BackEndCallService } from '../../../core/services/back-end-call.service
 import { MessageText } from '../../../core/services/message-text';
 import {
   COUNTRY_REPORTS, CountryReportName, PDF_EXTENSION, RegisterInput, SPREADSHEET_EXTENSION, bankFileName, refusalMessage, registerFilter, reportFilter,
-} from './country-report-rules';
+} from '../country-reports/country-report-rules';
 
 /**
  * The statutory payroll and tax documents of a pay period (Thai forms, the

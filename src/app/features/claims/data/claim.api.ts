@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { ActionDef, NestEndpoint } from '../../core/api/nest-endpoint';
-import { ApiEnvelope } from '../../core/http/nest-api.provider';
-import { BackEndCallService } from '../../core/services/back-end-call.service';
+import { ActionDef, NestEndpoint } from '../../../core/api/nest-endpoint';
+import { ApiEnvelope } from '../../../core/http/nest-api.provider';
+import { BackEndCallService } from '../../../core/services/back-end-call.service';
 
 const ACTIONS = {
   claimAdditionalInfo: { action: 'claimAdditionalInfo', http: 'GET', query: 'all', json: true },
