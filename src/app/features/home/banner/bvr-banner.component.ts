@@ -20,8 +20,8 @@ import { knownPage } from '../../../core/navigation/page-registry';
 import { PlatformService } from '../../../core/platform/platform.service';
 import { UrlSafetyService } from '../../../core/security/url-safety.service';
 import { SafeLinkService } from '../../../core/services/safe-link.service';
-import { BenefitBloc } from '../api/benefit.bloc';
-import { MarketplaceApi } from '../api/marketplace.api';
+import { BenefitBloc } from '../data/benefit.bloc';
+import { MarketplaceApi } from '../data/marketplace.api';
 import { HomeOverlays } from '../services/home-overlays.service';
 import { InAppBrowserService } from '../../../core/platform/in-app-browser.service';
 import {

@@ -5,12 +5,12 @@ import { provideTestCore } from '../../../../testing/providers';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AppPreferences } from '../../../core/services/app-preferences.service';
 import { StorageService } from '../../../core/storage/storage.service';
-import { HomeNestApi } from '../api/home.nest-api';
-import { OnBoardingBloc } from '../onboarding-progress/onboarding.bloc';
-import { TeammatesBloc } from '../teammates/teammates.bloc';
+import { HomeNestApi } from '../data/home.nest-api';
+import { OnBoardingBloc } from '../data/onboarding.bloc';
+import { TeammatesBloc } from '../data/teammates.bloc';
 import { CompanyHubPage } from './company-hub.page';
 import { HubFlags, flagsFromMenu, taskBadge } from './hub-rules';
-import { TaskAndFeedbackBloc } from './task-and-feedback.bloc';
+import { TaskAndFeedbackBloc } from '../data/task-and-feedback.bloc';
 
 const start: HubFlags = { showTaskAndFeedback: true, showTeammates: true, showAnnoucement: false, showMyonboarding: true, showCompanyOnboarding: false };
 

@@ -25,13 +25,13 @@ import { dropPageBuilderPosition } from '../../../core/services/storage-keys';
 import { StorageService } from '../../../core/storage/storage.service';
 import { BvxLoadingComponent } from '../../../design/bvx-loading/bvx-loading.component';
 import { BvxSetupProgressComponent } from '../../../design/bvx-progress/bvx-setup-progress.component';
-import { HomeNestApi } from '../api/home.nest-api';
+import { HomeNestApi } from '../data/home.nest-api';
 import { isRX7 } from '../home-rules';
-import { OnBoardingBloc } from '../onboarding-progress/onboarding.bloc';
-import { TeammatesBloc } from '../teammates/teammates.bloc';
+import { OnBoardingBloc } from '../data/onboarding.bloc';
+import { TeammatesBloc } from '../data/teammates.bloc';
 import { TeammateRecord } from '../teammates/teammates-rules';
 import { HubCategory, HubFlags, flagsFromMenu, sectionShown, taskBadge } from './hub-rules';
-import { TaskAndFeedbackBloc, TodayTask } from './task-and-feedback.bloc';
+import { TaskAndFeedbackBloc, TodayTask } from '../data/task-and-feedback.bloc';
 
 export const HUB_TASK_PAGE_SIZE = 8;
 /** The page-builder pages the hub's cards open. */

@@ -13,7 +13,7 @@ import { ToastService } from '../../../core/services/toast.service';
 import { InitializeBloc } from '../../../auth/start-page.service';
 import { OFFLINE_SYNC_DONE_TOPIC } from '../../../core/shell/offline-sync.service';
 import { of } from 'rxjs';
-import { HomeNestApi } from '../api/home.nest-api';
+import { HomeNestApi } from '../data/home.nest-api';
 
 type Pending = { page: number; resolve: (rows: unknown[]) => void; reject: (e: Error) => void };
 

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { safeFileName } from '../../../core/security/safe-file-name';
-import { HomeNestApi } from '../api/home.nest-api';
+import { HomeNestApi } from './home.nest-api';
 
 /** Badge pictures and achievement reports of the home. */
 @Injectable({ providedIn: 'root' })

@@ -6,7 +6,7 @@ import { FileSaveService } from '../../../core/platform/file-save.service';
 import { PlatformService } from '../../../core/platform/platform.service';
 import { baseName, safeFileName } from '../../../core/security/safe-file-name';
 import { PermissionCheckProvider } from '../../../core/services/permission-check.service';
-import { HomeNestApi } from '../api/home.nest-api';
+import { HomeNestApi } from './home.nest-api';
 import { TaskFeedbackNestApi } from './task-feedback.nest-api';
 
 export type TodayTask = Record<string, unknown>;

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, firstValueFrom } from 'rxjs';
 import { ApiEnvelope } from '../../../core/http/nest-api.provider';
 import { TeammatesNestApi } from './teammates.nest-api';
-import { FavouriteTeammateRecord, TeammatePageBody, TeammateRecord } from './teammates-rules';
+import { FavouriteTeammateRecord, TeammatePageBody, TeammateRecord } from '../teammates/teammates-rules';
 
 /** What one list load brought: its rows, or that the company's server does not offer teammates. */
 export interface TeammatesAnswer<T> {

@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ActionDef, NestEndpoint } from '../../../core/api/nest-endpoint';
 import { ApiEnvelope } from '../../../core/http/nest-api.provider';
-import { TeammatePageBody } from './teammates-rules';
+import { TeammatePageBody } from '../teammates/teammates-rules';
 
 const ACTIONS = {
   getSupervisor: { action: 'getSupervisor', http: 'GET' },

@@ -23,7 +23,7 @@ import { FeedItem, FeedListEntry, FeedLogin, menuFlag, readFeedLogin } from './f
 import { prepareFeedItem } from './feed-content';
 import { Events } from '../../../core/events/events.service';
 import { ToastController } from '../../../core/ionic/toast.controller';
-import { RxgisServiceApi } from '../api/rxgis-service.api';
+import { RxgisServiceApi } from '../data/rxgis-service.api';
 import { RESOURCE_BOOKING_TOPIC } from './feed-topics';
 import { LazyImgDirective } from './lazy-img.directive';
 import { FeedSmartChartComponent } from './feed-smart-chart.component';

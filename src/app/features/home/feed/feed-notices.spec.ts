@@ -7,7 +7,7 @@ import { Events } from '../../../core/events/events.service';
 import { ToastController } from '../../../core/ionic/toast.controller';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AppPreferences } from '../../../core/services/app-preferences.service';
-import { RxgisServiceApi } from '../api/rxgis-service.api';
+import { RxgisServiceApi } from '../data/rxgis-service.api';
 import { FeedCardComponent, RESOURCE_BOOKING_TOPIC } from './feed-card.component';
 import { FeedItem } from './feed-item';
 import { FeedRoutingService } from './feed-routing.service';

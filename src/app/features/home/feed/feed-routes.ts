@@ -1,6 +1,6 @@
 import { looseEquals } from '../../../pagebuilder/runtime/conditions';
 import { FeedItem, FeedLogin, menuFlag } from './feed-item';
-import { FeedLookup } from './feed-lookups.nest-api';
+import { FeedLookup } from '../data/feed-lookups.nest-api';
 
 export type NavParams = Record<string, unknown>;
 

@@ -12,7 +12,7 @@ import { AlertService } from '../../../core/services/alert.service';
 import { HomeBloc } from '../../../core/services/feed.service';
 import { ToastService } from '../../../core/services/toast.service';
 import { FeedItem, FeedLogin, readFeedLogin } from './feed-item';
-import { FeedLookup, FeedLookupsNestApi } from './feed-lookups.nest-api';
+import { FeedLookup, FeedLookupsNestApi } from '../data/feed-lookups.nest-api';
 import { FEED_ROUTES, FEED_ROUTE_PAGES, PROFILE_KINDS, alertRoute } from './feed-routes';
 import { FeedRoutingService, FeedTapContext, RX6_CANNOT_OPEN } from './feed-routing.service';
 

@@ -12,7 +12,7 @@ import { ToastService } from '../../../core/services/toast.service';
 import { StorageService } from '../../../core/storage/storage.service';
 import { HOME_FEED_RELOAD_TOPIC } from '../dashboard/home-dashboard-base';
 import { FeedItem, FeedLogin, menuFlag } from './feed-item';
-import { FeedLookup, FeedLookupsNestApi } from './feed-lookups.nest-api';
+import { FeedLookup, FeedLookupsNestApi } from '../data/feed-lookups.nest-api';
 import { NO_PERMISSION, PAGE_BUILDER_TYPES, RouteContext, RouteDecision, alertRoute, feedRouteFor } from './feed-routes';
 
 export const RX6_CANNOT_OPEN = 'Cannot Open This Request, Please Check at Rivenox 6 !';

@@ -8,7 +8,7 @@ import { FakePlatformService } from '../../../../testing/platform-doubles';
 import { Events } from '../../../core/events/events.service';
 import { SWITCH_ACCOUNT_RELOAD_HOME } from '../../../core/events/topics';
 import { AppPreferences } from '../../../core/services/app-preferences.service';
-import { HomeNestApi } from '../api/home.nest-api';
+import { HomeNestApi } from '../data/home.nest-api';
 import { AlertService } from '../../../core/services/alert.service';
 import { fakeChangeDetector, provideFakeNavigation } from '../home-testing';
 import { HomeAttendancePage, KEEP_OFFLINE_QUESTION, OFFLINE_RECORD_TOPIC, SAVED_TEXT, SAVE_FAILED_TEXT } from './home-attendance.page';

@@ -11,7 +11,7 @@ import { AppPreferences } from '../../../core/services/app-preferences.service';
 import { STORAGE_KEYS } from '../../../core/services/storage-keys';
 import { StorageService } from '../../../core/storage/storage.service';
 import { OfflineAttendanceRecord, OfflineAttendanceStore } from '../../../core/storage/offline-attendance.store';
-import { HomeNestApi } from '../api/home.nest-api';
+import { HomeNestApi } from '../data/home.nest-api';
 import { clockText } from '../dashboard/clock-time';
 import { preloginPaths } from '../home-rules';
 import { CLOCK_TICK_MS, clockNow, serverOffsetMs } from './home-clock';

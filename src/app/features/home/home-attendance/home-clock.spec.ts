@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
-import { HomeNestApi } from '../api/home.nest-api';
+import { HomeNestApi } from '../data/home.nest-api';
 import { fakeChangeDetector, provideFakeNavigation } from '../home-testing';
 import { clockText } from '../dashboard/clock-time';
 import { HomeAttendancePage } from './home-attendance.page';

@@ -8,7 +8,7 @@ import { Events } from '../../../core/events/events.service';
 import { HomeBloc } from '../../../core/services/feed.service';
 import { AppPreferences } from '../../../core/services/app-preferences.service';
 import { SWITCH_ACCOUNT_RELOAD_HOME } from '../../../core/events/topics';
-import { HomeNestApi } from '../api/home.nest-api';
+import { HomeNestApi } from '../data/home.nest-api';
 import { HomeAttendancePage } from '../home-attendance/home-attendance.page';
 import { FakeNavigation, fakeChangeDetector, provideFakeNavigation } from '../home-testing';
 import { GUIDE_TABS_KEY, HomeTabPage, RECORD_WEB_TOPIC } from './home-tab.page';

@@ -18,8 +18,8 @@ import { PendingPollStore } from '../../../core/services/pending-poll-store.serv
 import { STORAGE_KEYS } from '../../../core/services/storage-keys';
 import { ToastService } from '../../../core/services/toast.service';
 import { SignOutPromptService } from '../../../core/shell/sign-out-prompt.service';
-import { RequestInboxApi } from '../api/request-inbox.api';
-import { TspostserviceApi } from '../api/tspostservice.api';
+import { RequestInboxApi } from '../data/request-inbox.api';
+import { TspostserviceApi } from '../data/tspostservice.api';
 import { HomeDashboardBase } from '../dashboard/home-dashboard-base';
 import { HomeDashboardComponent } from '../dashboard/home-dashboard.component';
 import {
@@ -31,11 +31,11 @@ import {
   NO_PROFILE_PICTURE,
   profilePictureAddress,
 } from '../home-rules';
-import { GamificationProvider } from '../services/gamification.provider';
+import { GamificationProvider } from '../data/gamification.provider';
 import { HomeOverlays } from '../services/home-overlays.service';
 
 /** The home's first reads, started by the page registry through this file as the app moves here. */
-export { startHomeReads } from '../api/home-reads-ahead';
+export { startHomeReads } from '../data/home-reads-ahead';
 
 export const ANNOUNCEMENT_KEY = STORAGE_KEYS.announcement;
 export const LOGOUT_TOPIC = 'user:logout';

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
 import { AppPreferences } from '../../../core/services/app-preferences.service';
-import { OnBoardingBloc } from './onboarding.bloc';
+import { OnBoardingBloc } from '../data/onboarding.bloc';
 import { OnboardingProgressPage } from './onboarding-progress.page';
 
 describe('onboarding progress page', () => {

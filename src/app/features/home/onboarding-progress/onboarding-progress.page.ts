@@ -5,7 +5,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { AppPreferences } from '../../../core/services/app-preferences.service';
 import { BvxProgressBarComponent } from '../../../design/bvx-progress/bvx-progress-bar.component';
 import { BvxSetupProgressComponent } from '../../../design/bvx-progress/bvx-setup-progress.component';
-import { OnBoardingBloc, OnboardingPart } from './onboarding.bloc';
+import { OnBoardingBloc, OnboardingPart } from '../data/onboarding.bloc';
 
 /** Screens at least this wide lay the parts out in two columns. */
 export const WIDE_SCREEN_PX = 768;

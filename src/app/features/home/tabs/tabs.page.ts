@@ -12,7 +12,7 @@ import { NavigationService, PAGE_NAME_PARAM } from '../../../core/navigation/nav
 import { HomeTabPage, TabContainer } from '../home-tab/home-tab.page';
 
 /** The home's first reads, started by the page registry through this file as the app moves here. */
-export { startHomeReads } from '../api/home-reads-ahead';
+export { startHomeReads } from '../data/home-reads-ahead';
 
 interface TabEntry {
   tab: string;

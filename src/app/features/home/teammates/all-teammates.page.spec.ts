@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AllTeammatesPage } from './all-teammates.page';
-import { TeammatesBloc } from './teammates.bloc';
+import { TeammatesBloc } from '../data/teammates.bloc';
 import { TeammatePageBody } from './teammates-rules';
 
 const person = (n: number, extra: Record<string, unknown> = {}) => ({ userId: `u${n}`, fullName: `PERSON number${n}`, ...extra });

@@ -5,7 +5,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { BvAvatarComponent } from '../../../core/components/bv-avatar/bv-avatar.component';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AppPreferences } from '../../../core/services/app-preferences.service';
-import { TeammatesAnswer, TeammatesBloc } from './teammates.bloc';
+import { TeammatesAnswer, TeammatesBloc } from '../data/teammates.bloc';
 import {
   FavouriteTeammateRecord,
   TeammatePageBody,
