@@ -8,7 +8,7 @@ import { PcApi, SoApi } from '../../requests/data/erp-forms.api';
 import { NestApiProvider } from '../../../core/http/nest-api.provider';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { PurchaseRequisitionListPage, SalesOrderListPage } from '../../requests/erp-forms/erp-document-lists.page';
-import { EmployeeAdminNestApi, InviteMemberBloc } from './employee-admin.api';
+import { EmployeeAdminNestApi, InviteMemberBloc } from '../data/employee-admin.api';
 import { EmpRehirePage } from './emp-rehire.page';
 import { IdCardHistoryPage } from './id-card/id-card-history.page';
 import { ListMemberPage } from './list-member.page';

@@ -4,7 +4,7 @@ import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
 import { AdminListPage } from './admin-list.page';
-import { EmployeeAdminNestApi } from './employee-admin.api';
+import { EmployeeAdminNestApi } from '../data/employee-admin.api';
 import { BvxSkeletonComponent } from '../../../design/bvx-skeleton/bvx-skeleton.component';
 
 /** Former employees who may be hired again. */

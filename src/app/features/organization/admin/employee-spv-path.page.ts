@@ -5,7 +5,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
 import { BvxSkeletonComponent } from '../../../design/bvx-skeleton/bvx-skeleton.component';
 import { AdminListPage } from './admin-list.page';
-import { EmployeeAdminNestApi } from './employee-admin.api';
+import { EmployeeAdminNestApi } from '../data/employee-admin.api';
 
 /** Employees whose supervisor path is not set. */
 @Component({

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, firstValueFrom, from, switchMap } from 'rxjs';
 import { BackEndCallService } from '../../../core/services/back-end-call.service';
-import { OrgStruct } from './org-struct';
+import { OrgStruct } from '../structure/org-struct';
 
 function unwrap(answer: unknown): unknown {
   return answer && typeof answer === 'object' && 'data' in answer ? (answer as { data: unknown }).data : answer;

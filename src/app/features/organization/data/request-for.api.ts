@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, from, map, switchMap } from 'rxjs';
 import { BackEndCallService } from '../../../core/services/back-end-call.service';
-import { EmpListItem } from './emp-list-rules';
+import { EmpListItem } from '../pickers/emp-list-rules';
 
 export interface RequestForQuery {
   datastype: string;

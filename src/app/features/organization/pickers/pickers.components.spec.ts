@@ -10,7 +10,7 @@ import { AttendanceBloc } from '../../attendance/attendance.bloc';
 import { BvEmpListComponent } from './bv-emp-list.component';
 import { BvrSelectionComponent } from './bvr-selection.component';
 import { EmpListItem } from './emp-list-rules';
-import { RequestForApi, RequestForQuery } from './request-for.api';
+import { RequestForApi, RequestForQuery } from '../data/request-for.api';
 import { RequestForLeavePage, SEARCH_DELAY_MS } from './request-for-leave.page';
 import { SelectionRow } from './selection-lists';
 import indonesian from '../../../../assets/i18n/id.json';

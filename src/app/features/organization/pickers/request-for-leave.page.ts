@@ -9,7 +9,7 @@ import { ModalController } from '../../../core/ionic/modal.controller';
 import { NestApiProvider } from '../../../core/http/nest-api.provider';
 import { BvEmpListComponent } from './bv-emp-list.component';
 import { EmpListItem, shownName } from './emp-list-rules';
-import { RequestForApi } from './request-for.api';
+import { RequestForApi } from '../data/request-for.api';
 
 /** The picker waits this long after the last key before it searches. */
 export const SEARCH_DELAY_MS = 1500;

@@ -12,7 +12,7 @@ import { SessionStore } from '../../../core/session/session.store';
 import { LONG_PRESS_MS } from './long-press.directive';
 import { OrgStruct } from './org-struct';
 import { OrgStructPage } from './org-struct.page';
-import { OrganizationStructureBloc } from './organization-structure.bloc';
+import { OrganizationStructureBloc } from '../data/organization-structure.bloc';
 
 const person = (empId: string, fullName: string, spvParent = 'E150') => ({ empId, userId: `u${empId}`, fullName, posNameEn: 'Staff', photo: '', spvParent });
 const arifStruct = (): OrgStruct => ({

@@ -16,7 +16,7 @@ import { SharedLogic } from '../../../core/services/shared-logic.service';
 import { StoragePathProvider } from '../../../core/services/storage-path.service';
 import { looseEquals, parseFlag } from '../../../pagebuilder/runtime/conditions';
 import { LongPressDirective } from './long-press.directive';
-import { OrganizationStructureBloc } from './organization-structure.bloc';
+import { OrganizationStructureBloc } from '../data/organization-structure.bloc';
 import { OrgPerson, OrgStruct, arrangeStructure, centreIndex, companyNameOf, logoUrlOf, peerAt, startOf } from './org-struct';
 import { SlidesDirective } from './slides.directive';
 import { BvxTooltipDirective } from '../../../design/bvx-tooltip/bvx-tooltip.directive';

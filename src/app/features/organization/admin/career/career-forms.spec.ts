@@ -6,7 +6,7 @@ import { JobGradeApi } from '../../data/job-grade.api';
 import { AppPreferences } from '../../../../core/services/app-preferences.service';
 import { CareerBloc } from '../../../../core/services/career.bloc';
 import { ToastService } from '../../../../core/services/toast.service';
-import { EmployeeAdminNestApi } from '../employee-admin.api';
+import { EmployeeAdminNestApi } from '../../data/employee-admin.api';
 import { CareerHistoryFormPage } from './career-history-form.page';
 import { CareerMovementFormPage } from './career-movement-form.page';
 import { CareerPeriodComponent } from './career-period.component';

@@ -12,7 +12,7 @@ import { ToastService } from '../../../../core/services/toast.service';
 import { AlertService } from '../../../../core/services/alert.service';
 import { saveMessage, saveSucceeded } from '../../../../shared/rules/save-answer';
 import { rowsOf } from '../admin-rules';
-import { EmployeeAdminNestApi } from '../employee-admin.api';
+import { EmployeeAdminNestApi } from '../../data/employee-admin.api';
 import { CareerPeriodComponent } from './career-period.component';
 import { Choice, MOVEMENT_TYPES, choicesOf, firstEntry, resignTypeOf } from './career-forms';
 

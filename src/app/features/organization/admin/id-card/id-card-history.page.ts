@@ -7,7 +7,7 @@ import { NestApiProvider } from '../../../../core/http/nest-api.provider';
 import { DateDisplayPipe } from '../../../../core/pipes/date-display.pipe';
 import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
 import { rowsOf } from '../admin-rules';
-import { EmployeeAdminNestApi } from '../employee-admin.api';
+import { EmployeeAdminNestApi } from '../../data/employee-admin.api';
 import { BvxSkeletonComponent } from '../../../../design/bvx-skeleton/bvx-skeleton.component';
 
 /** The ID cards issued so far, newest first as the back end sends them. */

@@ -21,7 +21,7 @@ import { NavigationService } from '../../../../core/navigation/navigation.servic
 import { ToastService } from '../../../../core/services/toast.service';
 import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
 import { rowsOf } from '../admin-rules';
-import { EmployeeAdminNestApi } from '../employee-admin.api';
+import { EmployeeAdminNestApi } from '../../data/employee-admin.api';
 import { countChecked } from './id-card-maker-rules';
 
 type Row = Record<string, unknown>;

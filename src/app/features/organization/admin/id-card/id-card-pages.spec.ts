@@ -5,7 +5,7 @@ import { provideTestCore } from '../../../../../testing/providers';
 import { NavigationService } from '../../../../core/navigation/navigation.service';
 import { AppPreferences } from '../../../../core/services/app-preferences.service';
 import { ToastService } from '../../../../core/services/toast.service';
-import { EmployeeAdminNestApi } from '../employee-admin.api';
+import { EmployeeAdminNestApi } from '../../data/employee-admin.api';
 import { EmployeeSetupPage } from '../employee-setup.page';
 import { IdCardMakerPage } from './id-card-maker.page';
 import { IdCardPreviewPage } from './id-card-preview.page';

@@ -7,7 +7,7 @@ import { NestApiProvider } from '../../../../core/http/nest-api.provider';
 import { AppPreferences } from '../../../../core/services/app-preferences.service';
 import { ToastService } from '../../../../core/services/toast.service';
 import { IdCardComponent, IdCardRecord } from '../../../profile';
-import { EmployeeAdminNestApi } from '../employee-admin.api';
+import { EmployeeAdminNestApi } from '../../data/employee-admin.api';
 import { cardOf } from './id-card-maker-rules';
 import { AlertService } from '../../../../core/services/alert.service';
 import { saveMessage, saveSucceeded } from '../../../../shared/rules/save-answer';

@@ -21,7 +21,7 @@ import { ToastService } from '../../../../core/services/toast.service';
 import { PersonalNestApi, refusedText } from '../../../profile';
 import { saveSucceeded } from '../../../../shared/rules/save-answer';
 import { BvrOrgChartComponent } from './bvr-org-chart.component';
-import { CostCenterNestApi, OrgChartNestApi, WorklocationNestApi } from './org-chart.api';
+import { CostCenterNestApi, OrgChartNestApi, WorklocationNestApi } from '../../data/org-chart.api';
 import { OrgChartCard } from './org-chart-rules';
 
 type Row = Record<string, unknown>;

@@ -7,9 +7,9 @@ import { AlertController } from '../../../../core/ionic/alert.controller';
 import { ModalController } from '../../../../core/ionic/modal.controller';
 import { BackendError } from '../../../../core/errors/app-errors';
 import { NestApiProvider } from '../../../../core/http/nest-api.provider';
-import { OrganizationStructureBloc } from '../organization-structure.bloc';
+import { OrganizationStructureBloc } from '../../data/organization-structure.bloc';
 import { OrgStruct } from '../org-struct';
-import { StructEditorNestApi } from './struct-editor.api';
+import { StructEditorNestApi } from '../../data/struct-editor.api';
 import { STRUCT_ALERT_CLASS, StructEditorPage } from './struct-editor.page';
 import { newPersonId, saveOutcome, storedPeople } from './struct-store';
 
