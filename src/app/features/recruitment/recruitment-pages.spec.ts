@@ -17,7 +17,7 @@ import { StorageApi, UploadResult } from '../../core/services/storage-api.servic
 import { ToastService } from '../../core/services/toast.service';
 import { FileUploaderProvider } from '../../core/services/upload.service';
 import { provideTestCore } from '../../../testing/providers';
-import { ApplicantBloc } from './applicant.bloc';
+import { ApplicantBloc } from './data/applicant.bloc';
 import { ApplicantViewDetailComponent } from './applicant-list/applicant-view-detail.component';
 import { REFRESH_LISTING_TOPIC, SelectionStep, VideoAnswer } from './recruitment-rules';
 import { SelectionProgressComponent } from './selection-progress/selection-progress.component';

@@ -12,7 +12,7 @@ import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AlertService } from '../../../core/services/alert.service';
 import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-state.component';
 import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
-import { ApplicantBloc } from '../applicant.bloc';
+import { ApplicantBloc } from '../data/applicant.bloc';
 import {
   ApplicantRow,
   NOT_AVAILABLE,

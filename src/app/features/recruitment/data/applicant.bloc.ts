@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { ApiEnvelope } from '../../core/http/nest-api.provider';
+import { ApiEnvelope } from '../../../core/http/nest-api.provider';
 import { ApplicantNestApi, VacancySteps } from './applicant.nest-api';
-import { ApplicantRow, SelectionProgress } from './recruitment-rules';
-import { AddressRecord, ApplicantSectionData, ContactRecord, JobApplication, MainInfo, MediaSource, SaveAnswer, SectionRecord } from './sections/section-rules';
+import { ApplicantRow, SelectionProgress } from '../recruitment-rules';
+import { AddressRecord, ApplicantSectionData, ContactRecord, JobApplication, MainInfo, MediaSource, SaveAnswer, SectionRecord } from '../sections/section-rules';
 
 /** The applicant service of the recruitment pages; each operation answers one envelope. */
 @Injectable({ providedIn: 'root' })

@@ -1,9 +1,9 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
-import { ActionDef, NestEndpoint } from '../../core/api/nest-endpoint';
-import { ApiEnvelope } from '../../core/http/nest-api.provider';
-import { ApplicantRow, SelectionProgress } from './recruitment-rules';
-import { ApplicantSectionData, JobApplication, MainInfo, MediaSource, SaveAnswer } from './sections/section-rules';
+import { ActionDef, NestEndpoint } from '../../../core/api/nest-endpoint';
+import { ApiEnvelope } from '../../../core/http/nest-api.provider';
+import { ApplicantRow, SelectionProgress } from '../recruitment-rules';
+import { ApplicantSectionData, JobApplication, MainInfo, MediaSource, SaveAnswer } from '../sections/section-rules';
 
 export type SectionKind = 'appPersonal' | 'appContact' | 'appAddress' | 'appEducation' | 'appEmergency' | 'appExperience' | 'appFamily';
 

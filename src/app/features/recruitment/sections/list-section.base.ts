@@ -4,7 +4,7 @@ import { Observable, firstValueFrom } from 'rxjs';
 import { ApiEnvelope } from '../../../core/http/nest-api.provider';
 import { errorText } from '../../../core/services/alert.service';
 import { NavigationService } from '../../../core/navigation/navigation.service';
-import { ApplicantBloc } from '../applicant.bloc';
+import { ApplicantBloc } from '../data/applicant.bloc';
 import { ApplicantSectionData, LatestRequest, SectionRecord, externalFlag, fieldText } from './section-rules';
 
 export const LARGER_MODAL = 'bvr-modal-larger';

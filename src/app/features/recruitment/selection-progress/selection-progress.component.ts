@@ -39,7 +39,7 @@ import { StoragePathProvider } from '../../../core/services/storage-path.service
 import { ToastService } from '../../../core/services/toast.service';
 import { FileUploaderProvider } from '../../../core/services/upload.service';
 import { isSet, looseEquals } from '../../../pagebuilder/runtime/conditions';
-import { ApplicantBloc } from '../applicant.bloc';
+import { ApplicantBloc } from '../data/applicant.bloc';
 import {
   AttachmentUploadOptions,
   NOTES_MAX_LENGTH,

@@ -6,7 +6,7 @@ import { AlertController } from '../../../core/ionic/alert.controller';
 import { CameraNativeService, FileChooserProvider } from '../../../core/platform/camera-native.service';
 import { PlatformService } from '../../../core/platform/platform.service';
 import { provideTestCore } from '../../../../testing/providers';
-import { ApplicantBloc } from '../applicant.bloc';
+import { ApplicantBloc } from '../data/applicant.bloc';
 import { ApplicantStatusUpdatePage } from './applicant-status-update.page';
 
 describe('ApplicantStatusUpdatePage', () => {

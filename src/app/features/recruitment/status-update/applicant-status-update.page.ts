@@ -24,7 +24,7 @@ import { CameraNativeService, FileChooserProvider } from '../../../core/platform
 import { PlatformService } from '../../../core/platform/platform.service';
 import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
 import { looseEquals } from '../../../shared/rules/conditions';
-import { ApplicantBloc } from '../applicant.bloc';
+import { ApplicantBloc } from '../data/applicant.bloc';
 import { AttachmentUploadOptions, SelectionStep } from '../recruitment-rules';
 import { SIZE_WARNING_TEXT, SIZE_WARNING_TITLE, fileNameOfPath, overStatusLimit, statusUploadName } from './status-update-rules';
 

@@ -7,7 +7,7 @@ import { firstValueFrom } from 'rxjs';
 import { LoadingController } from '../../../../core/ionic/loading.controller';
 import { AlertService, errorText } from '../../../../core/services/alert.service';
 import { ToastService } from '../../../../core/services/toast.service';
-import { ApplicantBloc } from '../../applicant.bloc';
+import { ApplicantBloc } from '../../data/applicant.bloc';
 import { ContactRecord, externalFlag, fieldText, isSaveSuccess } from '../section-rules';
 
 /** The applicant's phone and e-mail; an external applicant's can be saved. */

@@ -4,7 +4,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { BvEmptyStateComponent } from '../../../../design/bv-empty-state/bv-empty-state.component';
 import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
-import { LookupBloc } from '../../lookup.bloc';
+import { LookupBloc } from '../../data/lookup.bloc';
 import { ApplicantListSection } from '../list-section.base';
 import { ApplicantSectionData, SectionRecord, defendStatus, genderStatus } from '../section-rules';
 

@@ -9,7 +9,7 @@ import { formatDate } from '../../../../core/dates/local-date';
 import { NavigationService } from '../../../../core/navigation/navigation.service';
 import { AlertService, errorText } from '../../../../core/services/alert.service';
 import { ToastService } from '../../../../core/services/toast.service';
-import { ApplicantBloc } from '../../applicant.bloc';
+import { ApplicantBloc } from '../../data/applicant.bloc';
 import {
   APPLICANT_STATUSES,
   INACTIVE_REASONS,

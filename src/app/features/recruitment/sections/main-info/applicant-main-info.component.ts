@@ -5,7 +5,7 @@ import { firstValueFrom } from 'rxjs';
 import { DateDisplayPipe } from '../../../../core/pipes/date-display.pipe';
 import { errorText } from '../../../../core/services/alert.service';
 import { BvEmptyStateComponent } from '../../../../design/bv-empty-state/bv-empty-state.component';
-import { ApplicantBloc } from '../../applicant.bloc';
+import { ApplicantBloc } from '../../data/applicant.bloc';
 import { fieldText } from '../section-rules';
 
 /** Who the applicant is, the position applied for and the expected join date, read-only. */

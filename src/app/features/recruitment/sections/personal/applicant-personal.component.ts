@@ -24,7 +24,7 @@ import { STORAGE_KEYS } from '../../../../core/services/storage-keys';
 import { ToastService } from '../../../../core/services/toast.service';
 import { StorageService } from '../../../../core/storage/storage.service';
 import { PersonalNestApi, PersonalRx6Provider } from '../../../profile';
-import { ApplicantBloc } from '../../applicant.bloc';
+import { ApplicantBloc } from '../../data/applicant.bloc';
 import {
   LOCAL_NAME_CONTROLS,
   MARRIED_PLACE_MAX,
