@@ -52,6 +52,7 @@ export class ApprovalFlowService {
       }
       return (await firstValueFrom(this.workflowApi.showButton(requestNo))) === true;
     } catch {
+      // a failed check reads as unknown: the caller shows no decision buttons
       return undefined;
     }
   }

@@ -28,6 +28,7 @@ export class ClaimLookups {
       const auth = this.session.user();
       return rows((await firstValueFrom(this.legacyApi.getCurrencyList({ companyCode: String(auth?.companyCode ?? '') })))?.hasil);
     } catch {
+      // an unreadable currency list offers no currencies; the form itself still opens
       return [];
     }
   }
@@ -36,6 +37,7 @@ export class ClaimLookups {
     try {
       return rows(nestData(await firstValueFrom(this.claimApi.claimTypes())));
     } catch {
+      // an unreadable type list offers no types; the form itself still opens
       return [];
     }
   }

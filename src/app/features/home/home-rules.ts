@@ -71,6 +71,7 @@ export function resourceBooking(items: unknown, isFirst: unknown): Record<string
     try {
       detail = typeof raw === 'string' ? JSON.parse(raw) : raw;
     } catch {
+      // an unreadable booking entry gives no booking card
       return null;
     }
     if (!detail || typeof detail !== 'object') {

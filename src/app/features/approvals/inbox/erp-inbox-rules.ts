@@ -28,6 +28,7 @@ export function decodeApprovedData(text: unknown, isRX6: boolean): Record<string
   try {
     parsed = JSON.parse(text);
   } catch {
+    // an unreadable record counts as no decisions
     return {};
   }
   if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) {

@@ -142,6 +142,7 @@ export class ApprovalClaimComponent implements OnChanges {
     try {
       list = nestData(await firstValueFrom(this.claimApi.claimAdditionalInfo({ requestNo: this.requestNo, reimrequestId: this.reimrequestId })));
     } catch {
+      // a failed read leaves the fields as they were and asks nothing more
       return false;
     }
     if (!this.current(load)) {

@@ -175,6 +175,7 @@ export class ClaimRequestDetailPage implements OnInit {
     try {
       return nestData(await firstValueFrom(this.claimApi.showButtonCancel({ requestNo: this.requestno }))) === true;
     } catch {
+      // a failed check keeps the cancel button hidden
       return false;
     }
   }

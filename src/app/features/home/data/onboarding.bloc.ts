@@ -45,6 +45,7 @@ export class OnBoardingBloc {
       }
       return { totalAllPercentage: total, parts: Array.isArray(data.parts) ? data.parts : [] };
     } catch {
+      // a failed read counts as no progress: callers show none
       return null;
     }
   }

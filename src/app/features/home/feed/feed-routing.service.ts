@@ -148,6 +148,7 @@ export class FeedRoutingService {
     try {
       pageId = (await this.featurePageProvider.getPageFeatureByCode(code))?.pageId;
     } catch {
+      // no page for the code: the tap opens nothing
       return false;
     }
     if (pageId === undefined || pageId === null || pageId === '') {

@@ -71,6 +71,7 @@ export class LazyImgDirective implements OnChanges, OnDestroy {
     try {
       return (await content?.getScrollElement?.()) ?? null;
     } catch {
+      // no scrolling content: the window is watched
       return null;
     }
   }

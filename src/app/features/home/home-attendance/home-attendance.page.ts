@@ -229,6 +229,7 @@ export class HomeAttendancePage implements OnInit, OnDestroy {
       await alert.present();
       await alert.onDidDismiss();
     } catch {
+      // the alert could not open: nothing is kept
       return;
     }
     if (keep) {

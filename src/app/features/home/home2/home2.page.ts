@@ -469,6 +469,7 @@ export class Home2Page extends HomeDashboardBase implements OnInit, OnDestroy {
       await alert.present();
       await alert.onDidDismiss();
     } catch {
+      // the alert could not open: the session stays as it is
       return;
     }
     if (refresh) {
@@ -554,6 +555,7 @@ export class Home2Page extends HomeDashboardBase implements OnInit, OnDestroy {
       await alert.present();
       await alert.onDidDismiss();
     } catch {
+      // the chooser could not open: nothing is chosen
       return;
     }
     if (!chosen || !LANGUAGE_LIST.some((l) => l.value === chosen)) {

@@ -18,6 +18,7 @@ export class HomeOverlays {
       await overlay.present();
       return overlay;
     } catch {
+      // no spinner when the overlay cannot load (offline): the work goes on without it
       return null;
     }
   }

@@ -92,6 +92,7 @@ export class StructEditorPage implements OnInit {
     try {
       return storedPeople(await this.storage.get(STRUCT_KEY));
     } catch {
+      // an unreadable stored list counts as none
       return null;
     }
   }
