@@ -6,6 +6,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { provideTestCore } from '../../../testing/providers';
 import { NestApiProvider } from '../http/nest-api.provider';
+import { provideSignedIn } from '../session/signed-in.testing';
 import { ControlMessagesComponent } from './control-messages/control-messages.component';
 import { FileUploadComponent } from './file-upload/file-upload.component';
 import { PageExpandableComponent, expandedHeightFor } from './page-expandable/page-expandable.component';
@@ -43,10 +44,11 @@ describe('control-messages', () => {
 
 describe('file-upload-component', () => {
   let http: HttpTestingController;
-  beforeEach(() => {
+  function begin(account: Record<string, unknown> | null) {
+    TestBed.configureTestingModule({ providers: account ? [provideSignedIn(account)] : [] });
     setup();
     http = TestBed.inject(HttpTestingController);
-  });
+  }
 
   function render(inputs: Record<string, unknown>) {
     const fixture = TestBed.createComponent(FileUploadComponent);
@@ -59,25 +61,34 @@ describe('file-upload-component', () => {
   const text = (f: any) => (f.nativeElement.querySelector('.upload-hint')?.textContent ?? null) as string | null;
   const URL = 'https://hr.example.com/nest/rx6s/companySetting/uploadSetting?uploadCode=appstepattach';
 
-  it.each<[string, unknown, string, string | null]>([
-    ['number 1, right', 1, 'right', 'pdf,jpg'],
-    ['text 1, left-2', '1', 'left-2', 'pdf,jpg'],
-    ['text 0 asks but shows nothing', '0', 'right', null],
-    ['an unknown placement shows nothing', 1, 'center', null],
-  ])('%s', (_n, isRX6, align, shown) => {
-    const f = render({ isRX6, uploadCode: 'appstepattach', align });
+  it.each<[string, Record<string, unknown> | null, Record<string, unknown>, string | null]>([
+    ['a release-6 account (number 1), right', { isRX6: 1 }, { align: 'right' }, 'pdf,jpg'],
+    ['a release-6 account (text 1), left-2', { isRX6: '1' }, { align: 'left-2' }, 'pdf,jpg'],
+    ['a release-6-only page on another account', { isRX6: 0 }, { release6: true, align: 'right' }, 'pdf,jpg'],
+    ['the plain release6 attribute', null, { release6: '', align: 'left' }, 'pdf,jpg'],
+    ['an unknown placement shows nothing', { isRX6: 1 }, { align: 'center' }, null],
+  ])('%s', (_n, account, inputs, shown) => {
+    begin(account);
+    const f = render({ uploadCode: 'appstepattach', ...inputs });
     http.expectOne(URL).flush({ data: { extList: ['pdf', 'jpg'] } });
     f.detectChanges();
     expect(text(f)).toBe(shown);
   });
 
-  it('does not ask without the release-6 flag', () => {
-    render({ isRX6: '', uploadCode: 'appstepattach', align: 'right' });
+  it.each<[string, Record<string, unknown> | null]>([
+    ['text 0', { isRX6: '0' }],
+    ['an empty flag', { isRX6: '' }],
+    ['no one signed in', null],
+  ])('does not ask or show without release 6: %s', (_n, account) => {
+    begin(account);
+    const f = render({ uploadCode: 'appstepattach', align: 'right' });
     http.expectNone(() => true);
+    expect(text(f)).toBeNull();
   });
 
   it('keeps the latest answer only', () => {
-    const f = render({ isRX6: 1, uploadCode: 'leave', align: 'left' });
+    begin({ isRX6: 1 });
+    const f = render({ uploadCode: 'leave', align: 'left' });
     const first = http.expectOne((r) => r.urlWithParams.endsWith('uploadCode=leave'));
     f.componentRef.setInput('uploadCode', 'claim');
     f.detectChanges();
@@ -89,7 +100,8 @@ describe('file-upload-component', () => {
   });
 
   it('a failed ask keeps what was shown and raises nothing', () => {
-    const f = render({ isRX6: 1, uploadCode: 'appstepattach', align: 'left' });
+    begin({ isRX6: 1 });
+    const f = render({ uploadCode: 'appstepattach', align: 'left' });
     http.expectOne(URL).flush({ data: { extList: 'png' } });
     f.componentRef.setInput('align', 'right');
     f.detectChanges();
