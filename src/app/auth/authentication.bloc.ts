@@ -105,6 +105,7 @@ function localStore(): Storage | null {
   try {
     return typeof localStorage === 'undefined' ? null : localStorage;
   } catch {
+    // Storage blocked (private window, policy): run without it.
     return null;
   }
 }
@@ -259,6 +260,7 @@ export class AuthenticationBloc {
       await this.appPreferences.setVersionData(device.RXGOVersionNumber);
       return `${device.RXGOVersionNumber} - ${device.RXGOVersionCode}`;
     } catch {
+      // No device plugin (the web) or no answer: the version reads as unknown.
       return '';
     }
   }
@@ -273,6 +275,7 @@ export class AuthenticationBloc {
     try {
       return (await Device.getId()).identifier ?? '';
     } catch {
+      // The device id is optional: sign-in goes on without it.
       return '';
     }
   }

@@ -13,6 +13,7 @@ export async function callPreference<T = unknown>(prefs: AppPreferences, name: s
   try {
     return (await (fn as (...a: unknown[]) => Promise<T>).apply(prefs, args)) ?? null;
   } catch {
+    // A failed store reads as null, as a missing pair does.
     return null;
   }
 }

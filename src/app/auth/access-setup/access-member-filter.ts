@@ -19,6 +19,7 @@ function readRow(text: unknown): MemberRow | null {
     const row = JSON.parse(text);
     return row && typeof row === 'object' ? (row as MemberRow) : null;
   } catch {
+    // A row that is not JSON is no row.
     return null;
   }
 }

@@ -129,6 +129,7 @@ export class CompSetLogoPage implements OnDestroy {
     try {
       address = await this.permissionCheck.getCamera({ quality: 50, sourceType: fromCamera, allowEdit: false, targetWidth: 250, targetHeight: 250, cameraDirection: 1 });
     } catch {
+      // A cancelled or refused camera changes nothing.
       return;
     }
     const fileName = logoFileName({ companyName: await this.companyName() }, fromCamera ? address : null);

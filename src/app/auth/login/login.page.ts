@@ -466,6 +466,7 @@ export class LoginPage implements OnInit, OnDestroy {
       await this.signInFinish.signedIn(result);
       return true;
     } catch {
+      // A refused or used-up link ends without a message; the ordinary start goes on.
       return false;
     }
   }
@@ -585,6 +586,7 @@ export class LoginPage implements OnInit, OnDestroy {
       await this.openPolicyRequestPermission();
       return true;
     } catch {
+      // The background-location question is optional: sign-in goes on without it.
       return false;
     }
   }

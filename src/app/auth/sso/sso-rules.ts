@@ -16,6 +16,7 @@ function parse(address: unknown, base?: string): URL | null {
   try {
     return base ? new URL(address, base) : new URL(address);
   } catch {
+    // Not an address: no URL.
     return null;
   }
 }

@@ -23,6 +23,7 @@ function session(): Storage | null {
   try {
     return typeof sessionStorage === 'undefined' ? null : sessionStorage;
   } catch {
+    // Session storage blocked: sign-on runs without a pending record.
     return null;
   }
 }

@@ -93,6 +93,7 @@ export class AuthorizedFileService {
       const blob = await firstValueFrom(this.http.get(clean, { responseType: 'blob' }));
       return URL.createObjectURL(blob);
     } catch {
+      // A file that cannot be fetched shows as none (its placeholder).
       return '';
     }
   }
@@ -106,6 +107,7 @@ export class AuthorizedFileService {
       const blob = await firstValueFrom(this.http.get(safe, { responseType: 'blob' }));
       return URL.createObjectURL(blob);
     } catch {
+      // A file that cannot be fetched reads as none; the caller shows its placeholder.
       return null;
     }
   }

@@ -68,6 +68,7 @@ export class ApiService {
       const text = JSON.stringify(canonical(value)).trim();
       return (await hmacSha1Hex(this.settings.settings.paramHashKey, text)).toUpperCase();
     } catch {
+      // No hash header when the parameters cannot be signed; the server refuses an unsigned call itself.
       return '';
     }
   }

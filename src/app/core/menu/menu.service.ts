@@ -122,6 +122,7 @@ export class MenuService {
       const value = typeof raw === 'string' && raw ? JSON.parse(raw) : raw;
       return Array.isArray(value) ? value : null;
     } catch {
+      // A stored menu that is missing or unreadable reads as none and is asked for again.
       return null;
     }
   }

@@ -12,6 +12,7 @@ export class AppVersionService {
     try {
       return (await App.getInfo()).version;
     } catch {
+      // The app plugin did not answer: the version reads as unknown.
       return null;
     }
   }
@@ -23,6 +24,7 @@ export class AppVersionService {
     try {
       return (await App.getInfo()).build;
     } catch {
+      // The app plugin did not answer: the build reads as unknown.
       return null;
     }
   }

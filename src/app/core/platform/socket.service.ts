@@ -25,6 +25,7 @@ export function parseFrame(text: unknown): SocketFrame | null {
     const channel = (value as { channel?: unknown }).channel;
     return typeof channel === 'string' && channel ? { channel, data: (value as { data?: unknown }).data } : null;
   } catch {
+    // A frame that is not JSON is ignored.
     return null;
   }
 }
@@ -38,6 +39,7 @@ export function socketAddress(configured: unknown, safe: (url: string) => string
   try {
     url = new URL(configured.replace(/^ws/i, 'http'), origin);
   } catch {
+    // Not an address: no socket.
     return null;
   }
   const checked = safe(url.toString());

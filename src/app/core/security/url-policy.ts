@@ -26,6 +26,7 @@ export function parseHttpUrl(url: unknown, origin: string): URL | null {
     }
     return parsed;
   } catch {
+    // Not an address: refused.
     return null;
   }
 }

@@ -256,6 +256,7 @@ export class AlertService {
       onData?.(data);
       return role;
     } catch {
+      // The alert could not be shown: no button was tapped.
       return undefined;
     }
   }

@@ -36,6 +36,7 @@ export class AppGuideProviders {
     try {
       return localStorage.getItem(STORE_PREFIX + name) === '1';
     } catch {
+      // Storage blocked: the guide reads as not done.
       return false;
     }
   }

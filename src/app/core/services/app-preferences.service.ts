@@ -38,6 +38,7 @@ export class AppPreferences {
       await this.storage.set(key, JSON.stringify(value));
       return true;
     } catch {
+      // A failed write answers null, never success.
       return null;
     }
   }
@@ -48,6 +49,7 @@ export class AppPreferences {
       await this.storage.set(key, value);
       return true;
     } catch {
+      // A failed write answers null, never success.
       return null;
     }
   }
@@ -57,6 +59,7 @@ export class AppPreferences {
       await this.storage.ready();
       return (await this.storage.get<T>(key)) ?? undefined;
     } catch {
+      // Unreadable storage answers null, apart from a value never stored.
       return null;
     }
   }

@@ -139,6 +139,7 @@ export class HomeBloc implements OnDestroy {
       );
       return answer ?? {};
     } catch {
+      // A failed list answers an empty record: the totals read as absent.
       return {};
     }
   }
@@ -151,6 +152,7 @@ export class HomeBloc implements OnDestroy {
       );
       return answer ?? {};
     } catch {
+      // A failed list answers an empty record: the totals read as absent.
       return {};
     }
   }
@@ -168,6 +170,7 @@ export class HomeBloc implements OnDestroy {
     try {
       return nestData(await firstValueFrom(this.postServiceNestApi.getBadgeOnAvatar(empId))) ?? undefined;
     } catch {
+      // The badge is decoration: none when the call fails.
       return undefined;
     }
   }

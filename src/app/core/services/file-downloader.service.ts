@@ -39,6 +39,7 @@ export class FileDownloaderProvider extends ProgressOverlayOwner {
     try {
       path = await this.files.write(this.files.downloadFolder(), fileName, new Blob([blob], { type: mime }));
     } catch {
+      // A failed write answers false, never success; the caller says so.
       return false;
     }
     try {

@@ -17,6 +17,7 @@ export class ToastService {
       await toast.present();
       return toast;
     } catch {
+      // The toast could not be shown: nothing to hand back.
       return null;
     }
   }

@@ -29,6 +29,7 @@ export class SignOutPromptService {
       await alert.present();
       await alert.onDidDismiss();
     } catch {
+      // The prompt could not be shown: no sign-out.
       return false;
     }
     if (yes) {

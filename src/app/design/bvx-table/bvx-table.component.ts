@@ -213,6 +213,7 @@ export class BvxTableComponent implements OnChanges, OnDestroy {
       this.RXGoAuth = { ...record };
       return true;
     } catch {
+      // An unreadable session reads as signed out.
       return false;
     }
   }

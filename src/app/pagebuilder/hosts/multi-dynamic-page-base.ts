@@ -164,6 +164,7 @@ export abstract class MultiDynamicPageBase extends PaneState {
     try {
       stored = await this.storage.get('defaultFilter');
     } catch {
+      // Unreadable storage: no default filter, the form keeps its values.
       return;
     }
     if (stored === null || stored === undefined || stored === '') {
@@ -173,6 +174,7 @@ export abstract class MultiDynamicPageBase extends PaneState {
     try {
       parsed = typeof stored === 'string' ? JSON.parse(stored) : stored;
     } catch {
+      // A stored filter that is not JSON: the form keeps its values.
       return;
     }
     if (!parsed || typeof parsed !== 'object') {

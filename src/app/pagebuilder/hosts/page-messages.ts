@@ -238,6 +238,7 @@ export async function presentPageLoading(controller: LoadingController): Promise
     await loading.present();
     return loading;
   } catch {
+    // The overlay could not be made: the work goes on without it.
     return null;
   }
 }

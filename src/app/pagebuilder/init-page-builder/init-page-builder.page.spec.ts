@@ -158,6 +158,26 @@ describe('InitPageBuilder', () => {
     expect(fixture.nativeElement.querySelector('dynamic-content-handler')).toBeNull();
   });
 
+  it('shows the error state when the page content fails to load, and the content once a reload answers', async () => {
+    const schema = { pageOption: { pageTitle: 'Team', apiTypeGet: 'rxgo', apiSourceGet: 'team' }, pageContent: LOOP_PAGE.pageContent };
+    const content = vi
+      .spyOn(global, 'pageListLoadContent')
+      .mockRejectedValueOnce(new Error('Http failure response for /team: 500'))
+      .mockResolvedValueOnce({ team: [{ id: 1, name: 'Ana' }] });
+    const { fixture, release } = await open('render-loop', async () => structuredClone(schema));
+    release();
+    await settle(fixture);
+    const el: HTMLElement = fixture.nativeElement;
+    expect(el.querySelector('[data-testid="pb-error"]')?.textContent).toContain('Sorry, something went wrong');
+    expect(el.textContent).not.toContain('Http failure');
+    expect(el.querySelector('dynamic-content-handler')).toBeNull();
+    (el.querySelector('[data-testid="pb-error"] ion-button') as HTMLElement).click();
+    await settle(fixture);
+    expect(content).toHaveBeenCalledTimes(2);
+    expect(el.querySelector('[data-testid="pb-error"]')).toBeNull();
+    expect(el.querySelectorAll('pb-widget-placeholder').length).toBe(1);
+  });
+
   it.each<[string, boolean]>([
     ['opens the linked page the user may open', true],
     ['refuses a linked page the user may not open', false],

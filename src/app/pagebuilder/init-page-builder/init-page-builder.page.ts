@@ -43,8 +43,8 @@ export function startValues(pageParamAsBody: unknown, pageParam: unknown): PageV
 
 /**
  * The page-builder entry page: loads the schema of `pageId` and shows its
- * content through the content renderer; a missing or unreadable schema shows
- * the error state with a retry.
+ * content through the content renderer; a missing or unreadable schema, or
+ * its content source failing, shows the error state with a retry.
  */
 @Component({
   selector: 'page-init-page-builder',
@@ -218,19 +218,15 @@ export class InitPageBuilderPage implements OnInit, OnDestroy {
 
   /**
    * The page's own content record when its option names a source; a failed
-   * load leaves the page without it (its lists then show their loading state).
+   * load fails the page, which then shows its error state with a retry.
    */
   private async loadContent(schema: PageSchema): Promise<PageValues> {
     const option = schema.pageOption;
     if (!option?.['apiTypeGet']) {
       return {};
     }
-    try {
-      const content = await this.pageBuilderGlobal.pageListLoadContent(option);
-      return content && typeof content === 'object' && !Array.isArray(content) ? content : {};
-    } catch {
-      return {};
-    }
+    const content = await this.pageBuilderGlobal.pageListLoadContent(option);
+    return content && typeof content === 'object' && !Array.isArray(content) ? content : {};
   }
 
   /** The renderer merged into `values` itself; nothing to copy. */

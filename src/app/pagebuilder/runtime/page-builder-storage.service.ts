@@ -23,6 +23,7 @@ export class PageBuilderStorageService {
       await this.storage.ready();
       raw = await this.storage.get<unknown>(key);
     } catch {
+      // Unreadable storage reads as nothing stored.
       return null;
     }
     if (raw === null || raw === undefined) {
@@ -49,6 +50,7 @@ export class PageBuilderStorageService {
       await this.storage.set(key, text);
       return true;
     } catch {
+      // A failed write answers null, never success.
       return null;
     }
   }

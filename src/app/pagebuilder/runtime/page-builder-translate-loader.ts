@@ -63,6 +63,7 @@ export class PageBuilderTranslateLoader implements TranslateLoader {
       const parsed = parse(value);
       return parsed && typeof parsed === 'object' ? parsed : undefined;
     } catch {
+      // An unreadable stored dictionary reads as none.
       return undefined;
     }
   }

@@ -3,6 +3,7 @@ export async function accessGranted(check: () => Promise<unknown>): Promise<bool
   try {
     return (await check()) === true;
   } catch {
+    // A failed check is no access.
     return false;
   }
 }

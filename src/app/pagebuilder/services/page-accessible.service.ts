@@ -44,6 +44,7 @@ export class PageAccessibleService {
       applicant = isApplicant(auth);
       key = JSON.stringify([host, String(pageLinkId), auth?.['userId'] ?? null, auth?.['empId'] ?? null, auth?.['companyId'] ?? null, applicant]);
     } catch {
+      // No readable session: no access.
       return false;
     }
     if (!host) {
@@ -79,6 +80,7 @@ export class PageAccessibleService {
       const data = answer?.data;
       return data === true || (typeof data === 'object' && data !== null && (data as { accessible?: unknown }).accessible === true);
     } catch {
+      // A failed check is no access.
       return false;
     }
   }

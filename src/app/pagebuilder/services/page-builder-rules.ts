@@ -57,6 +57,7 @@ export function isJsonString(text: unknown): boolean {
     JSON.parse(text);
     return true;
   } catch {
+    // Not JSON.
     return false;
   }
 }

@@ -36,6 +36,7 @@ export class PageSchemaReads {
       }
       return list.map((entry) => ({ ...entry, menuActive: looseEquals(entry?.companyId, auth?.companyId) }));
     } catch {
+      // The bundled menu file is missing or unreadable: no static menu entries.
       return [];
     }
   }

@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { afterAll, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
@@ -13,13 +14,19 @@ function handed(pageType: unknown, option: Record<string, unknown> = {}, pageId 
   return { segment: true, pageId, pageType, pageContent: [...content], pageOption: option, own: 'kept' };
 }
 
-async function mount(values: PageValues, doubles: { list?: (o: unknown, skip?: number) => Promise<unknown>; rxgo?: () => Promise<unknown> } = {}) {
+async function mount(
+  values: PageValues,
+  doubles: { list?: (o: unknown, skip?: number) => Promise<unknown>; rxgo?: () => Promise<unknown> } = {},
+  drawn = false,
+) {
   const global = {
     pageListLoadContent: vi.fn(doubles.list ?? (async () => [{ title: 'a' }, { title: 'b' }])),
     rxgoDirectApiV2: vi.fn(doubles.rxgo ?? (async () => ({ data: { title: 'record', id: 4 } }))),
   };
   TestBed.configureTestingModule({ providers: [provideTestCore(), { provide: PageBuilderGlobalService, useValue: global }] });
-  TestBed.overrideComponent(SegmentPageComponent, { set: { template: '', imports: [] } });
+  if (!drawn) {
+    TestBed.overrideComponent(SegmentPageComponent, { set: { template: '', imports: [] } });
+  }
   const fixture = TestBed.createComponent(SegmentPageComponent);
   fixture.componentRef.setInput('values', values);
   fixture.detectChanges();
@@ -89,6 +96,67 @@ describe('the handed-over page under a bar', () => {
     expect(page.shownId).toBe('p2');
     expect(page.record).toBe(values);
     expect(values['title']).toBeUndefined();
+  });
+});
+
+describe('a handed-over page whose load fails', () => {
+  const refused = () => Promise.reject(new HttpErrorResponse({ status: 500, error: { message: 'Rows are closed today' } }));
+  const silent = () => Promise.reject(new HttpErrorResponse({ status: 502, error: '<html>Bad gateway</html>' }));
+  const listOption = { pageLimit: 2, apiTypeGet: 'rxgo', apiSourceGet: 'rows' };
+  const viewOption = { apiTypeGet: 'rxgo', apiSourceGet: 'detail' };
+
+  it.each<[string, number, Record<string, unknown>, 'list' | 'rxgo', () => Promise<unknown>, string]>([
+    ['a list with the server\'s words', 1, listOption, 'list', refused, 'Rows are closed today'],
+    ['a list without words', 1, listOption, 'list', silent, ''],
+    ['a view', 2, viewOption, 'rxgo', refused, 'Rows are closed today'],
+    ['an edit page', 4, viewOption, 'rxgo', silent, ''],
+  ])('%s shows the failure instead of no record, and loads on retry', async (_name, type, option, call, failing, told) => {
+    let fails = true;
+    const good = type === 1 ? async () => [{ title: 'a' }] : async () => ({ data: { title: 'record' } });
+    const values = handed(type, option);
+    const { page } = await mount(values, { [call]: () => (fails ? failing() : good()) });
+    expect(page.failure).toBe(told);
+    expect(page.loading).toBe(false);
+    expect(page.rows).toEqual([]);
+    expect(page.record).toBeNull();
+    expect(values['title']).toBeUndefined();
+    fails = false;
+    await page.retry();
+    expect(page.failure).toBeNull();
+    if (type === 1) {
+      expect(page.rows.map((r: any) => r.title)).toEqual(['a']);
+    } else {
+      expect(page.record).toMatchObject({ title: 'record' });
+    }
+  });
+
+  it('a later page that fails keeps the rows so far and stops paging', async () => {
+    const list = vi.fn(async (_o: unknown, skip?: number) => (skip ? refused() : [{ title: 'a' }, { title: 'b' }]));
+    const { page } = await mount(handed(1, listOption), { list });
+    let ended = false;
+    await page.loadMore({ target: { complete: () => void (ended = true) } });
+    expect(ended).toBe(true);
+    expect(page.rows.map((r: any) => r.title)).toEqual(['a', 'b']);
+    expect(page.failure).toBe('Rows are closed today');
+    expect(page.morePages).toBe(false);
+  });
+
+  it('draws the server-error state with its words and a refresh that asks again', async () => {
+    let fails = true;
+    const list = vi.fn(() => (fails ? refused() : Promise.resolve([])));
+    const { fixture } = await mount(handed(1, listOption), { list }, true);
+    fixture.detectChanges();
+    const host: HTMLElement = fixture.nativeElement;
+    const state = host.querySelector('[data-testid="segment-load-failed"]');
+    expect(state?.textContent).toContain('Rows are closed today');
+    expect(host.querySelector('page-no-record:not(bv-empty-state page-no-record)')).toBeNull();
+    fails = false;
+    (state?.querySelector('.bv-empty-state__refresh') as HTMLElement).click();
+    await fixture.whenStable();
+    fixture.detectChanges();
+    expect(list).toHaveBeenCalledTimes(2);
+    expect(host.querySelector('[data-testid="segment-load-failed"]')).toBeNull();
+    expect(host.querySelector('page-no-record')).not.toBeNull();
   });
 });
 

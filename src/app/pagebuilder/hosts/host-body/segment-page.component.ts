@@ -4,14 +4,25 @@ import { completeWhenDrawn } from '../../../core/ionic/infinite-scroll';
 import { PageBuilderGlobalService } from '../../services/page-builder-global.service';
 import { BvxSkeletonComponent } from '../../../design/bvx-skeleton/bvx-skeleton.component';
 import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
+import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-state.component';
 import type { PageActionEvent, PageOption, PageValues, ParamEntry, WidgetSchema } from '../../schema/page-schema';
 import { DynamicContentHandlerComponent } from '../../runtime/dynamic-content-handler/dynamic-content-handler.component';
-import { contentRequestOf, hasContentSource, loadContent, recordOf } from '../page-content-source';
+import { contentRequestOf, failureMessage, hasContentSource, loadContent, recordOf } from '../page-content-source';
 import { moreListPages as moreHandedRows } from '../../widgets/containers/segment-rules';
 import { handedPageOf } from './segment-page';
 
 interface ScrollEvent {
   target?: { complete?: () => void };
+}
+
+type Settled<T> = { value: T; failure: null } | { value?: undefined; failure: string };
+
+/** A load's answer, or the server's words about its failure ('' when it gave none). */
+function settle<T>(load: Promise<T>): Promise<Settled<T>> {
+  return load.then(
+    (value) => ({ value, failure: null }),
+    (error: unknown) => ({ failure: failureMessage(error) ?? '' }),
+  );
 }
 
 /**
@@ -25,7 +36,7 @@ interface ScrollEvent {
 @Component({
   selector: 'pb-segment-page',
   changeDetection: ChangeDetectionStrategy.Default,
-  imports: [BvxSkeletonComponent, IonSpinner, IonInfiniteScroll, IonInfiniteScrollContent, PageNoRecordComponent, DynamicContentHandlerComponent],
+  imports: [BvxSkeletonComponent, IonSpinner, IonInfiniteScroll, IonInfiniteScrollContent, PageNoRecordComponent, BvEmptyStateComponent, DynamicContentHandlerComponent],
   template: `
     <div class="pb-segment-page" [attr.data-segment-page]="shownId">
       @if (loading) {
@@ -40,7 +51,9 @@ interface ScrollEvent {
             <dynamic-content-handler [pageOption]="option" [pageContent]="content" [pageValues]="row" type="bv" position="content" (callbackAction)="action.emit($event)"></dynamic-content-handler>
           </div>
         }
-        @if (!rows.length) {
+        @if (failure !== null) {
+          <bv-empty-state type="server-error" [message]="failure" data-testid="segment-load-failed" (reload)="retry()"></bv-empty-state>
+        } @else if (!rows.length) {
           <page-no-record></page-no-record>
         }
         <ion-infinite-scroll [disabled]="!morePages" (ionInfinite)="loadMore($any($event))">
@@ -58,6 +71,8 @@ interface ScrollEvent {
           (callbackUpload)="upload.emit($event)"
         ></dynamic-content-handler>
         </div>
+      } @else if (failure !== null) {
+        <bv-empty-state type="server-error" [message]="failure" data-testid="segment-load-failed" (reload)="retry()"></bv-empty-state>
       } @else {
         <page-no-record></page-no-record>
       }
@@ -92,6 +107,8 @@ export class SegmentPageComponent implements DoCheck, OnDestroy {
   record: PageValues | null = null;
   loading = false;
   morePages = false;
+  /** The server's words about a failed load ('' for none); null while nothing failed. */
+  failure: string | null = null;
   private pageLimit = 0;
   private skip = 0;
   private shownContent: unknown = null;
@@ -124,26 +141,35 @@ export class SegmentPageComponent implements DoCheck, OnDestroy {
     this.rows = [];
     this.record = null;
     this.morePages = false;
+    this.failure = null;
     if (kind === 1) {
       this.pageLimit = Number(option['pageLimit']) > 0 ? Number(option['pageLimit']) : 0;
       this.skip = 0;
       this.loading = true;
-      const rows = await this.listPage(0);
+      const { value: rows, failure } = await settle(this.listPage(0));
       if (load !== this.loads || this.destroyed) {
+        return;
+      }
+      this.loading = false;
+      this.failure = failure;
+      if (!rows) {
         return;
       }
       this.rows = rows;
       this.morePages = moreHandedRows(rows.length, this.pageLimit);
-      this.loading = false;
       return;
     }
     if ((kind === 2 || kind === 4) && hasContentSource(option)) {
       this.loading = true;
-      const found = await this.loadRecord(option);
+      const { value: found, failure } = await settle(this.loadRecord(option));
       if (load !== this.loads || this.destroyed) {
         return;
       }
       this.loading = false;
+      this.failure = failure;
+      if (found === undefined) {
+        return;
+      }
       if (kind === 4 && found && this.values) {
         // An edit page edits the page's own record, as its submit sends it.
         Object.assign(this.values, found);
@@ -157,23 +183,20 @@ export class SegmentPageComponent implements DoCheck, OnDestroy {
     this.record = this.values;
   }
 
+  /** Loads the handed page again after a failure. */
+  retry(): Promise<void> {
+    return this.show(this.content, this.option, this.kind);
+  }
+
   private async listPage(skip: number): Promise<PageValues[]> {
-    try {
-      const answer = await this.global.pageListLoadContent(this.option, skip);
-      return Array.isArray(answer) ? answer : [];
-    } catch {
-      return [];
-    }
+    const answer = await this.global.pageListLoadContent(this.option, skip);
+    return Array.isArray(answer) ? answer : [];
   }
 
   private async loadRecord(option: PageOption): Promise<PageValues | null> {
     const request = contentRequestOf(option);
     const params: ParamEntry[] = request.params ?? [];
-    try {
-      return recordOf(await loadContent(this.global, option, params, request.body ?? {}));
-    } catch {
-      return null;
-    }
+    return recordOf(await loadContent(this.global, option, params, request.body ?? {}));
   }
 
   async loadMore(event: ScrollEvent): Promise<void> {
@@ -183,11 +206,18 @@ export class SegmentPageComponent implements DoCheck, OnDestroy {
     }
     const load = this.loads;
     this.skip += this.pageLimit;
-    const rows = await this.listPage(this.skip);
+    const { value: rows, failure } = await settle(this.listPage(this.skip));
     // A newer hand-over (or a closed page) drops these rows; the scroll still ends.
     if (load === this.loads && !this.destroyed) {
-      this.rows.push(...rows);
-      this.morePages = moreHandedRows(rows.length, this.pageLimit);
+      this.failure = failure;
+      if (rows) {
+        this.rows.push(...rows);
+        this.morePages = moreHandedRows(rows.length, this.pageLimit);
+      } else {
+        // The rows so far stay; the error state under them starts the list over.
+        this.skip -= this.pageLimit;
+        this.morePages = false;
+      }
     }
     await completeWhenDrawn(event, this.cdr);
   }

@@ -115,6 +115,7 @@ export class BvAvatarlistComponent implements OnInit, OnChanges, DoCheck {
     try {
       return await this.session.hasRecord();
     } catch {
+      // An unreadable session reads as signed out.
       return false;
     }
   }

@@ -303,6 +303,7 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
       await this.storage.ready();
       return await this.storage.get(key);
     } catch {
+      // Unreadable storage reads as nothing stored.
       return undefined;
     }
   }
@@ -907,6 +908,7 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
     try {
       return this.global.formatDate(value, String(format ?? '')) ?? '';
     } catch {
+      // A value that is no date shows blank.
       return '';
     }
   }
@@ -918,6 +920,7 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
     try {
       return ngFormatDate(value as any, pattern, 'en-US');
     } catch {
+      // A value that is no date shows blank.
       return '';
     }
   }

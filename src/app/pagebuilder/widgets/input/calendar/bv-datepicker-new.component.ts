@@ -115,6 +115,7 @@ export class BvDatepickerNewComponent implements OnInit, OnChanges, DoCheck {
       const found = this.pageBuilderGlobal.filterData(path, this.value);
       return Array.isArray(found) ? (found as DayNote[]) : undefined;
     } catch {
+      // A notes path that does not resolve: no day notes.
       return undefined;
     }
   }

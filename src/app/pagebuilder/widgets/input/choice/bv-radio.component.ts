@@ -172,6 +172,7 @@ export class BvRadioComponent extends InputWidgetBase implements OnInit, DoCheck
         return;
       }
     } catch {
+      // A failed lookup keeps the options as they are.
       return;
     }
     // Without a bound path the lookup stands for the values themselves.
@@ -349,6 +350,7 @@ export class BvRadioComponent extends InputWidgetBase implements OnInit, DoCheck
       }
       return yieldOf(data);
     } catch {
+      // A failed reload leaves the bound row as it is.
       return undefined;
     }
   }

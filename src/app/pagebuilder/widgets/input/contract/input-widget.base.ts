@@ -63,6 +63,7 @@ export abstract class InputWidgetBase {
     try {
       return this.pageBuilderGlobal.filterData(path, this.value);
     } catch {
+      // A path that does not resolve against the values reads as unset.
       return undefined;
     }
   }

@@ -231,6 +231,7 @@ export class BvDaterangeComponent extends InputWidgetBase implements OnInit, DoC
       try {
         return recordOfAnswer(await this.pageBuilderGlobal.cfcDirectApi(source, params, body));
       } catch {
+        // A failed load fills nothing; the default dates still apply.
         return {};
       }
     }

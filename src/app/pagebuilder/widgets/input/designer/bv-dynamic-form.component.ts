@@ -158,6 +158,7 @@ export class BvDynamicFormComponent implements OnChanges, DoCheck {
     try {
       return this.pageBuilderGlobal.filterData(path, this.value);
     } catch {
+      // A path that does not resolve against the values reads as unset.
       return undefined;
     }
   }

@@ -94,6 +94,7 @@ export class BvDropdownComponent implements OnInit, DoCheck {
     try {
       return this.pageBuilderGlobal.filterData(path, this.value);
     } catch {
+      // A path that does not resolve against the values reads as unset.
       return undefined;
     }
   }

@@ -69,6 +69,7 @@ export class DependentReload {
         return;
       }
     } catch {
+      // A failed reload leaves the values as they are.
       return;
     }
     if (this.stopped || ticket !== this.ticket) {

@@ -196,6 +196,7 @@ export abstract class LegacyWidgetBase implements OnChanges, OnInit, DoCheck, On
       const record = await this.session.record();
       return isRecord(record) ? record : null;
     } catch {
+      // An unreadable session reads as no record.
       return null;
     }
   }

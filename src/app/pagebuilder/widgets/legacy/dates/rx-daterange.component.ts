@@ -179,6 +179,7 @@ export class RxDaterangeComponent extends LegacyWidgetBase {
     try {
       return fillRecord(await call) ?? {};
     } catch {
+      // A failed load fills nothing; the default dates still apply.
       return {};
     }
   }

@@ -202,6 +202,7 @@ export class BvCallapiComponent implements OnInit, DoCheck, OnDestroy {
         return;
       }
     } catch {
+      // A failed call binds nothing; the repeat timer or the next change asks again.
       return;
     }
     if (this.destroyed || ticket < this.applied) {

@@ -265,6 +265,7 @@ export class BvUploadMultipleComponent implements OnInit, DoCheck {
     try {
       picture = await this.camera.takePicture();
     } catch {
+      // A cancelled or refused camera changes nothing.
       return;
     }
     const fileName = cameraAttachmentName({ companyCode: this.auth['companyCode'], userId: this.auth['userId'] }, picture);

@@ -42,6 +42,7 @@ export function storedFileName(stored: string, newPath: boolean): { name: string
     const name = decodeURIComponent(path.slice(path.lastIndexOf('/') + 1));
     return { name, display: name };
   } catch {
+    // A stored name that cannot be decoded shows no file.
     return null;
   }
 }
@@ -277,6 +278,7 @@ export class BvUploadComponent implements OnInit, DoCheck, OnDestroy {
     try {
       picture = await this.camera.takePicture();
     } catch {
+      // A cancelled or refused camera changes nothing.
       return;
     }
     const name = cameraAttachmentName({ companyCode: this.auth?.['companyCode'], userId: this.auth?.['userId'] }, picture);

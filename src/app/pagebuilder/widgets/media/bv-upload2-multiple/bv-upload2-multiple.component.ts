@@ -253,6 +253,8 @@ export class BvUpload2MultipleComponent implements OnInit, DoCheck {
     try {
       size = await this.media.fileSize(path);
     } catch {
+      // The chosen file cannot be read: say so rather than do nothing.
+      void this.alertService.createVexa(UPLOAD_FAILED);
       return;
     }
     const tooLarge = this.sizeLimit ? sizeRefusal(size, this.maxSize, this.sizeInMb) : null;

@@ -219,6 +219,18 @@ describe('bv-upload2-multiple', () => {
     }
   });
 
+  it('a device file whose size cannot be read says the upload failed and sends nothing', async () => {
+    const { c, alert, values } = await makeMultiple({ useMaxSize: true, maxSize: 1000 });
+    const { UploadMediaService } = await import('../../../../core/platform/upload-media.service');
+    vi.spyOn(TestBed.inject(UploadMediaService), 'fileSize').mockRejectedValue(new Error('gone'));
+    const sent = vi.spyOn((c as any).uploads, 'uploadDeviceFile');
+    await c.uploadMobile(false, 'file:///gone.mp4', true);
+    expect(alert).toHaveBeenCalledWith('Failed Upload File, Please Try Again');
+    expect(sent).not.toHaveBeenCalled();
+    expect(c.uploading).toBe(0);
+    expect(values['docs']).toEqual([]);
+  });
+
   it('video in a browser says it is only for a device', async () => {
     const { c, alert } = await makeMultiple();
     await c.takeVideo();

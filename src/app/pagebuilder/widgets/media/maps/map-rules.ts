@@ -27,6 +27,7 @@ function record(raw: unknown): Record<string, unknown> | null {
     try {
       raw = JSON.parse(raw);
     } catch {
+      // Not JSON: no map record.
       return null;
     }
   }

@@ -17,6 +17,7 @@ export async function qrDataUrl(text: string): Promise<string | null> {
   try {
     return await toDataURL(text, { ...QR_OPTIONS });
   } catch {
+    // Too long for any QR version: no picture.
     return null;
   }
 }

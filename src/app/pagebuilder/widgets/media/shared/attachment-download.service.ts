@@ -45,6 +45,7 @@ export class AttachmentDownloadService {
       }
       return window.open(safe, '_blank', 'noopener') !== undefined;
     } catch {
+      // A failed download answers false, never success; the caller says so.
       return false;
     } finally {
       await loading?.dismiss().catch(() => undefined);
@@ -65,6 +66,7 @@ export class AttachmentDownloadService {
       await loading.present();
       return loading;
     } catch {
+      // The overlay could not be made: the download goes on without it.
       return null;
     }
   }
