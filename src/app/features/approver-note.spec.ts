@@ -11,7 +11,7 @@ import { ToastService } from '../core/services/toast.service';
 import { BstCancellationDetailPage } from './attendance/onduty/onduty-cancel-detail.page';
 import { OnDutyDetailPage } from './attendance/onduty/onduty-detail.page';
 import { CorrectionDetailPage } from './attendance/records/correction-detail.page';
-import { CorrectionApi } from './attendance/records/correction.api';
+import { CorrectionApi } from './attendance/data/correction.api';
 import { RequestShiftSchedulePage } from './attendance/schedule/request-shift-schedule.page';
 import { ClaimCancelationDetailPage } from './claims/cancellation/claim-cancelation-detail.page';
 import { ClaimApprovalPage } from './claims/claim-approval/claim-approval.page';

@@ -5,8 +5,8 @@ import { provideTestCore } from '../../../../testing/providers';
 import { AlertService } from '../../../core/services/alert.service';
 import { AppSettingsService } from '../../../core/settings/app-settings.service';
 import { dialableNumber, isAllowedDeviceHost } from './device-host';
-import { FaceThermalApi, ThermalDeviceClient } from './face-thermal.api';
-import { FaceThermalBloc, HOST_NOT_ALLOWED, SYNC_FAILED, ThermalDevice, notInDeviceBody } from './face-thermal.bloc';
+import { FaceThermalApi, ThermalDeviceClient } from '../data/face-thermal.api';
+import { FaceThermalBloc, HOST_NOT_ALLOWED, SYNC_FAILED, ThermalDevice, notInDeviceBody } from '../data/face-thermal.bloc';
 
 const NETWORKS = ['10.0.0.0/8', '192.168.1.0/24', 'gate.local'];
 

@@ -3,7 +3,7 @@ import { IonButton, IonButtons, IonCheckbox, IonContent, IonFooter, IonHeader, I
 import { TranslatePipe } from '@ngx-translate/core';
 import { ModalController } from '../../../core/ionic/modal.controller';
 import { BvxButtonComponent } from '../../../design/bvx-button/bvx-button.component';
-import { DevicePerson, FaceThermalBloc, ThermalDevice } from './face-thermal.bloc';
+import { DevicePerson, FaceThermalBloc, ThermalDevice } from '../data/face-thermal.bloc';
 
 /** Employees not yet on the device; closes with the ones picked, in the order they were picked. */
 @Component({

@@ -9,7 +9,7 @@ import { funnelOutline } from 'ionicons/icons';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { shownRows } from './device-users.rules';
-import { DevicePerson, FaceThermalBloc, NotInDeviceFilter, ThermalDevice } from './face-thermal.bloc';
+import { DevicePerson, FaceThermalBloc, NotInDeviceFilter, ThermalDevice } from '../data/face-thermal.bloc';
 
 type Option = Record<string, unknown>;
 const listOf = (v: unknown): DevicePerson[] => (Array.isArray(v) ? (v as DevicePerson[]) : []);

@@ -10,7 +10,7 @@ import { of } from 'rxjs';
 import { AlertService } from '../../../core/services/alert.service';
 import { ToastService } from '../../../core/services/toast.service';
 import { ApprovalFlowService } from '../../approvals/approval-flow.service';
-import { OnDutyDeclarationApi } from './declaration.api';
+import { OnDutyDeclarationApi } from '../data/declaration.api';
 import { DeclarationFormPage, DeclarationRow } from './declaration-form.page';
 
 describe('DeclarationFormPage attachment on a phone', () => {

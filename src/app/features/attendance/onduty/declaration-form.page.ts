@@ -38,7 +38,7 @@ import {
   modifyAttendance,
   remarkCodeRequired,
 } from './declaration-rules';
-import { OnDutyDeclarationApi } from './declaration.api';
+import { OnDutyDeclarationApi } from '../data/declaration.api';
 import { GrandTotal, OnDutyAttendance, amountText } from './onduty-rules';
 import { saveMessage, saveRefused } from '../../../shared/rules/save-answer';
 

@@ -9,7 +9,7 @@ import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AlertService } from '../../../core/services/alert.service';
 import { RequestInboxLegacyApi } from '../../approvals/request-inbox.api';
 import { ApprovalFlowService } from '../../approvals/approval-flow.service';
-import { OnDutyDeclarationApi } from './declaration.api';
+import { OnDutyDeclarationApi } from '../data/declaration.api';
 import { DeclarationHistoryPage } from './declaration-history.page';
 
 describe('declaration detail decisions by back end', () => {

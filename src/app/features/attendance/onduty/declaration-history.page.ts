@@ -19,7 +19,7 @@ import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.compon
 import { RequestInboxLegacyApi } from '../../approvals/request-inbox.api';
 import { ApprovalFlowService, RELOAD_REQUESTS_TOPIC } from '../../approvals/approval-flow.service';
 import { ApprovalActionCode, isRX6Flag } from '../../approvals/approval-rules';
-import { OnDutyDeclarationApi } from './declaration.api';
+import { OnDutyDeclarationApi } from '../data/declaration.api';
 import { attendanceCallback, closeBoth, rowAttendances } from './declaration-history.rules';
 import { saveMessage, saveRefused } from '../../../shared/rules/save-answer';
 

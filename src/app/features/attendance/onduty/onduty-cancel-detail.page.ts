@@ -17,8 +17,8 @@ import { ApprovalListComponent } from '../../approvals/approval-list.component';
 import { ApprovalAction, ApprovalActionCode, ApprovalRecord, isRX6Flag, statusCode, statusName } from '../../approvals/approval-rules';
 import { ApproverFooterComponent } from '../../approvals/approver-footer.component';
 import { RequestInboxIntegratedApi, RequestInboxLegacyApi } from '../../approvals/request-inbox.api';
-import { OnDutyApi } from './onduty.api';
-import { OnDutyCancelApi, OnDutyCancellation } from './onduty-cancel.api';
+import { OnDutyApi } from '../data/onduty.api';
+import { OnDutyCancelApi, OnDutyCancellation } from '../data/onduty-cancel.api';
 import { cancelledDaysLabel } from './onduty-captions';
 
 /** An on-duty cancellation request: the approver decides or closes, the requester withdraws it. */

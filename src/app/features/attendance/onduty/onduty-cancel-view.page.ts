@@ -14,7 +14,7 @@ import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.com
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { ApprovalFlowService } from '../../approvals/approval-flow.service';
 import { isRX6Flag } from '../../approvals/approval-rules';
-import { OnDutyCancelApi, OnDutyCancellation } from './onduty-cancel.api';
+import { OnDutyCancelApi, OnDutyCancellation } from '../data/onduty-cancel.api';
 import { cancelledDaysLabel } from './onduty-captions';
 
 /** The body of a release-6 cancellation action. */

@@ -11,8 +11,8 @@ import { ApprovalFlowService } from '../../approvals/approval-flow.service';
 import { RequestInboxIntegratedApi, RequestInboxLegacyApi } from '../../approvals/request-inbox.api';
 import { BstCancellationDetailPage } from './onduty-cancel-detail.page';
 import { BstCancellationViewPage } from './onduty-cancel-view.page';
-import { OnDutyCancelApi } from './onduty-cancel.api';
-import { OnDutyApi } from './onduty.api';
+import { OnDutyCancelApi } from '../data/onduty-cancel.api';
+import { OnDutyApi } from '../data/onduty.api';
 import { cancelledDaysLabel, onDutyCaptions } from './onduty-captions';
 
 describe('on-duty cancellations', () => {

@@ -4,7 +4,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { closeCircle, searchOutline } from 'ionicons/icons';
 import { AlertController } from '../../../core/ionic/alert.controller';
-import { ShiftDaily } from '../shifts/shift-daily.api';
+import { ShiftDaily } from '../data/shift-daily.api';
 import { AllowanceEntry, DestinationEntry, DestinationRow, OnDutyAttendance, countGrandTotal, newDestRow, totalDaysOf } from './onduty-rules';
 import { AllowanceSumPipe, AmountPipe, OnDutyDayTypePipe } from './onduty.pipes';
 

@@ -42,10 +42,10 @@ import { saveMessage, saveSucceeded } from '../../../shared/rules/save-answer';
 import { RequestForChoice } from '../../leave';
 import { ApprovalFlowService } from '../../approvals/approval-flow.service';
 import { isRX6Flag } from '../../approvals/approval-rules';
-import { ShiftDaily, ShiftDailyApi } from '../shifts/shift-daily.api';
+import { ShiftDaily, ShiftDailyApi } from '../data/shift-daily.api';
 import { OnDutyDestinationsComponent } from './onduty-destinations.component';
 import { AllowanceEntry, DestinationEntry, DestinationRow, OnDutyAttendance } from './onduty-rules';
-import { OnDutyApi } from './onduty.api';
+import { OnDutyApi } from '../data/onduty.api';
 import { SubmitGuard } from '../../../core/forms/submit-guard';
 
 export interface PurposeType {

@@ -9,7 +9,7 @@ import { AlertService } from '../../../core/services/alert.service';
 import { ToastService } from '../../../core/services/toast.service';
 import { AttendanceCorrectionFormPage } from './attendance-correction-form.page';
 import { BEGIN_TOO_OLD } from './correction-rules';
-import { CorrectionApi } from './correction.api';
+import { CorrectionApi } from '../data/correction.api';
 import { BackendError } from '../../../core/errors/app-errors';
 
 const daysAgo = (n: number) => localDateText(new Date(Date.now() - n * 86400000));

@@ -28,7 +28,7 @@ import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.compon
 import { DateRangeEvent, LeaveDateRangeComponent } from '../../leave';
 import { saveMessage, saveSucceeded } from '../../../shared/rules/save-answer';
 import { isRX6Flag } from '../../approvals/approval-rules';
-import { CorrectionApi } from './correction.api';
+import { CorrectionApi } from '../data/correction.api';
 import { CorrectionDay, CorrectionSetting, actualTimes, correctionDateRefusal, correctionDays, localTimeOn } from './correction-rules';
 import { SubmitGuard } from '../../../core/forms/submit-guard';
 import { BvxInputTimeComponent } from '../../../design/bvx-input-time/bvx-input-time.component';

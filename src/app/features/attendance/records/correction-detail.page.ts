@@ -16,7 +16,7 @@ import { ApprovalListComponent } from '../../approvals/approval-list.component';
 import { ApprovalAction, ApprovalActionCode, RequestStatus, decisionNote, isRX6Flag, statusCode, statusName } from '../../approvals/approval-rules';
 import { ApproverFooterComponent } from '../../approvals/approver-footer.component';
 import { Events } from '../../../core/events/events.service';
-import { CorrectionApi } from './correction.api';
+import { CorrectionApi } from '../data/correction.api';
 import { firstRecord, reasonAccepted, timeOrDash } from './correction-view.rules';
 import { dateDisplay } from '../../../core/pipes/date-display.pipe';
 import { saveMessage, saveRefused } from '../../../shared/rules/save-answer';

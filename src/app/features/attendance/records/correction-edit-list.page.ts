@@ -16,7 +16,7 @@ import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.compon
 import { ApprovalFlowService, NO_PERMISSION } from '../../approvals/approval-flow.service';
 import { RequestStatus, isRX6Flag, statusCode } from '../../approvals/approval-rules';
 import { actualTimes } from './correction-rules';
-import { CorrectionApi } from './correction.api';
+import { CorrectionApi } from '../data/correction.api';
 import { shiftList } from './correction-view.rules';
 import { saveMessage, saveRefused } from '../../../shared/rules/save-answer';
 

@@ -4,7 +4,7 @@ import { BackendError } from '../../../core/errors/app-errors';
 import { NestResponsesProvider } from '../../../core/http/nest-responses.provider';
 import { AlertService } from '../../../core/services/alert.service';
 import { AppSettingsService } from '../../../core/settings/app-settings.service';
-import { dialableNumber, isAllowedDeviceHost } from './device-host';
+import { dialableNumber, isAllowedDeviceHost } from '../devices/device-host';
 import { FaceThermalApi, FaceThermalUserApi, NotInDeviceBody, ThermalDeviceClient } from './face-thermal.api';
 
 export interface DevicePerson {
