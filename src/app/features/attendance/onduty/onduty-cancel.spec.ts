@@ -27,7 +27,6 @@ describe('on-duty cancellations', () => {
       providers: [
         ...provideTestCore(),
         { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
-        { provide: OnDutyCancelApi, useValue: api },
         { provide: OnDutyApi, useValue: { getEmp: (q: { empId: string }) => of({ data: [{ empId: q.empId, fullName: `Name ${q.empId}`, photo: '', userId: 'u' }] }) } },
         { provide: NestApiProvider, useValue: { isGoPathNewExist: async () => true } },
         { provide: RequestInboxIntegratedApi, useValue: { approve: inboxApprove } },
@@ -38,6 +37,8 @@ describe('on-duty cancellations', () => {
         provideSignedIn(auth),
       ],
     });
+    // The api's own choice of back end runs; only its calls are stood in.
+    Object.assign(TestBed.inject(OnDutyCancelApi), api);
   }
 
   beforeEach(() => {
