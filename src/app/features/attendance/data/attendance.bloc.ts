@@ -387,6 +387,7 @@ export class AttendanceBloc {
       }
       return data ?? {};
     } catch {
+      // an unreadable setting counts as none: no face rule holds the punch back, and it is read again next time
       return {};
     }
   }
@@ -397,6 +398,7 @@ export class AttendanceBloc {
       const data = record(record(await firstValueFrom(this.attendanceApi.verifyFace({ empId: await this.empId(), photo })))?.['data']);
       return data ? { reject: data['reject'], message: typeof data['message'] === 'string' ? data['message'] : '' } : null;
     } catch {
+      // no verdict when the check cannot be asked: the punch is not held back by it
       return null;
     }
   }

@@ -125,6 +125,20 @@ describe('face-thermal screens', () => {
     expect(page.employees.map((e) => e.userId)).toEqual(['u1']);
   });
 
+  it.each([
+    ['employees', 'getUserNotInDevice', 'employees'],
+    ['tenants', 'getTenantNotInDevice', 'dataTenantNotRegistered'],
+  ] as const)('not-on-device: a failed read of the %s warns with its text and is not drawn as nobody missing', async (_label, call, list) => {
+    api[call].mockReturnValue(throwError(() => 'Device store is busy'));
+    const warn = TestBed.inject(AlertService).createWarnVexa as ReturnType<typeof vi.fn>;
+    const page = TestBed.createComponent(ThermalNotInDevicePage).componentInstance;
+    page.data = { id: 'KV-2', user: [{ userId: 'u100' }] };
+    await page.loadFilterAndData();
+    expect(warn).toHaveBeenCalledWith('Device store is busy');
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(page[list]).toEqual([]);
+  });
+
   it('photo detail: a failing server list is empty and stops loading, the device list still shows, and the failure reaches the caller', async () => {
     const page = TestBed.createComponent(ThermalPhotoDetailPage).componentInstance;
     page.person = { userId: 'k001' };

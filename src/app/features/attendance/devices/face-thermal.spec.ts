@@ -103,6 +103,8 @@ describe('FaceThermalBloc', () => {
   it('a device without a user list resolves nothing; a text failure of getDevice rejects with that text; no call without confirmation', async () => {
     expect(await bloc.getEmployeeNotInDevice({})).toBeUndefined();
     expect(getUserNotInDevice).not.toHaveBeenCalled();
+    getUserNotInDevice.mockReturnValueOnce(throwError(() => 'Device list is locked'));
+    await expect(bloc.getTenantNotInDevice({ user: [] })).rejects.toBe('Device list is locked');
     await expect(bloc.getDevice()).rejects.toThrow(/^Devices are offline$/);
     expect(await bloc.phoneCall('0215550101')).toBe(false);
     await expect(bloc.phoneCall('call me')).rejects.toThrow();

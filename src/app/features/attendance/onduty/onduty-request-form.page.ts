@@ -252,6 +252,7 @@ export class OnDutyRequestFormPage implements OnInit, OnDestroy {
     try {
       path = kind === 'android' ? await this.fileChooserProvider.open() : kind === 'ios' ? await this.fileChooserProvider.pickFileIOS() : null;
     } catch {
+      // a closed or failed chooser leaves the attachment as it was
       return;
     }
     if (!path) {
