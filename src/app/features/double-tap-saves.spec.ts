@@ -121,12 +121,12 @@ const FORMS: [string, Form][] = [
     },
   }],
   ['attendance correction', {
-    providers: (api) => [{ provide: CorrectionApi, useValue: { submitBV: api.call, submitRX6: api.call } }],
+    providers: (api) => [{ provide: CorrectionApi, useValue: { submit: api.call, submitBV: api.call, submitRX6: api.call } }],
     make: () => {
       const page = inContext(() => new AttendanceCorrectionFormPage());
       const day = localDateText(new Date(Date.now() - 86400000));
       Object.assign(page, {
-        isRX6: false, startdate: day, enddate: day, settingCorr: { attcorrection_max: 3 },
+        startdate: day, enddate: day, settingCorr: { attcorrection_max: 3 },
         days: [{ dateobj: day, shiftcode: 'REG', starttime: null, endtime: null, actualstarttime: null, actualendtime: null, breaks: [] }],
       });
       // the check before sending waits on its own work: a second tap lands while it runs
