@@ -11,7 +11,7 @@ import { ToastService } from '../core/services/toast.service';
 import { BstCancellationDetailPage } from './attendance/onduty/onduty-cancel-detail.page';
 import { OnDutyDetailPage } from './attendance/onduty/onduty-detail.page';
 import { CorrectionDetailPage } from './attendance/records/correction-detail.page';
-import { CorrectionApi } from './attendance/records/correction.api';
+import { CorrectionApi } from './attendance/data/correction.api';
 import { RequestShiftSchedulePage } from './attendance/schedule/request-shift-schedule.page';
 import { ClaimCancelationDetailPage } from './claims/cancellation/claim-cancelation-detail.page';
 import { ClaimApprovalPage } from './claims/claim-approval/claim-approval.page';
@@ -113,7 +113,7 @@ describe("the approver's note from the approval list", () => {
     {
       page: 'correction detail (release 6)',
       open: () => {
-        const page = make(CorrectionDetailPage, { requestno: 'ACR-1', isRX6: true, record: { reqemp: 'E113' } });
+        const page = make(CorrectionDetailPage, { requestno: 'ACR-1', release6: true, record: { reqemp: 'E113' } });
         return { page, approve: () => page.approve() };
       },
       call: () => procApproveRX6,
@@ -122,7 +122,7 @@ describe("the approver's note from the approval list", () => {
     {
       page: 'correction detail',
       open: () => {
-        const page = make(CorrectionDetailPage, { requestno: 'ACR-1', isRX6: false, record: { reqemp: 'E113' }, popBack: 'FeedPage' });
+        const page = make(CorrectionDetailPage, { requestno: 'ACR-1', release6: false, record: { reqemp: 'E113' }, popBack: 'FeedPage' });
         return { page, approve: () => page.approve() };
       },
       call: () => flow['sendDecision']!,
@@ -288,7 +288,7 @@ describe("the approver's note from the approval list", () => {
     [
       'correction detail (release 6) reject',
       async () => {
-        const page = make(CorrectionDetailPage, { requestno: 'ACR-1', isRX6: true, approverNote: 'typed note' });
+        const page = make(CorrectionDetailPage, { requestno: 'ACR-1', release6: true, approverNote: 'typed note' });
         await page.reject();
       },
       () => expect(procApproveRX6).toHaveBeenLastCalledWith({ requestNo: 'ACR-1', action: 0, notes: 'Missing the break' }),

@@ -15,9 +15,9 @@ import { AnalyticsProvider } from '../core/services/analytics.provider';
 import { ToastService } from '../core/services/toast.service';
 import { UploadAttachmentProvider } from '../core/services/upload-attachment.service';
 import { OnDutyRequestFormPage } from './attendance/onduty/onduty-request-form.page';
-import { OnDutyApi } from './attendance/onduty/onduty.api';
+import { OnDutyApi } from './attendance/data/onduty.api';
 import { AttendanceCorrectionFormPage } from './attendance/records/attendance-correction-form.page';
-import { CorrectionApi } from './attendance/records/correction.api';
+import { CorrectionApi } from './attendance/data/correction.api';
 import { ClaimCancelationFormPage } from './claims/cancellation/claim-cancelation-form.page';
 import { ClaimApi } from './claims/data/claim.api';
 import { ClaimReceiptFormPage } from './claims/receipts/claim-receipt-form.page';
@@ -121,12 +121,12 @@ const FORMS: [string, Form][] = [
     },
   }],
   ['attendance correction', {
-    providers: (api) => [{ provide: CorrectionApi, useValue: { submitBV: api.call, submitRX6: api.call } }],
+    providers: (api) => [{ provide: CorrectionApi, useValue: { submit: api.call, submitBV: api.call, submitRX6: api.call } }],
     make: () => {
       const page = inContext(() => new AttendanceCorrectionFormPage());
       const day = localDateText(new Date(Date.now() - 86400000));
       Object.assign(page, {
-        isRX6: false, startdate: day, enddate: day, settingCorr: { attcorrection_max: 3 },
+        startdate: day, enddate: day, settingCorr: { attcorrection_max: 3 },
         days: [{ dateobj: day, shiftcode: 'REG', starttime: null, endtime: null, actualstarttime: null, actualendtime: null, breaks: [] }],
       });
       // the check before sending waits on its own work: a second tap lands while it runs

@@ -10,7 +10,7 @@ export function provideAttendancePort(): Provider {
     provide: ATTENDANCE_PORT,
     useFactory: (): AttendancePort => {
       const injector = inject(Injector);
-      const bloc = () => import('./attendance.bloc').then((m) => injector.get(m.AttendanceBloc));
+      const bloc = () => import('./data/attendance.bloc').then((m) => injector.get(m.AttendanceBloc));
       return {
         sendOfflineAttendance: async (record) => (await bloc()).sendOfflineAttendance(record),
         setFuncAuthAttendance: async (loginResult) => (await bloc()).setFuncAuthAttendance(loginResult),

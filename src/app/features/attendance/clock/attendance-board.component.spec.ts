@@ -43,9 +43,10 @@ describe('attendance board day menu', () => {
   });
   afterEach(() => TestBed.resetTestingModule());
 
-  it('opens the popover with the box number and the release flag', async () => {
+  it('opens the popover with the box number and no release flag, which its menu does not use', async () => {
     await board.viewMore('2', {}, 'yesterday');
-    expect(opened[0].componentProps).toMatchObject({ pageName: BOARD_POPOVER_PAGE, data: '2', isRX6: 0 });
+    expect(opened[0].componentProps).toMatchObject({ pageName: BOARD_POPOVER_PAGE, data: '2' });
+    expect(opened[0].componentProps).not.toHaveProperty('isRX6');
     expect(opened[0].cssClass).toBe('rounded-popover');
   });
 

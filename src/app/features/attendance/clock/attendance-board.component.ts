@@ -168,7 +168,7 @@ export class AttendanceBoardComponent implements OnInit {
     }
     const popover = await this.popoverController.create({
       component: target.component,
-      componentProps: { ...target.props, data: box, isRX6: this.RXGoAuth?.['isRX6'] },
+      componentProps: { ...target.props, data: box },
       cssClass: 'rounded-popover',
       event,
     });

@@ -9,7 +9,7 @@ import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AlertService } from '../../../core/services/alert.service';
 import { AnalyticsProvider } from '../../../core/services/analytics.provider';
 import { ToastService } from '../../../core/services/toast.service';
-import { AttendanceBloc, RecordOutcome } from '../attendance.bloc';
+import { AttendanceBloc, RecordOutcome } from '../data/attendance.bloc';
 import { AttendanceClockPage, RECORD_SUCCESS_TOPIC } from './attendance-clock.page';
 import { ClockPreview } from './clock-rules';
 

@@ -20,7 +20,7 @@ import { BvxButtonComponent } from '../../../design/bvx-button/bvx-button.compon
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxFooterComponent } from '../../../design/bvx-footer/bvx-footer.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
-import { AttendanceBloc } from '../attendance.bloc';
+import { AttendanceBloc } from '../data/attendance.bloc';
 import {
   AttendanceRecordType,
   AttendanceSetting,

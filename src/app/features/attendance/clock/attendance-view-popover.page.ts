@@ -28,7 +28,6 @@ export class AttendanceViewPopoverPage {
 
   /** The box number ("1" today, "2" yesterday). */
   @Input() data: unknown = '1';
-  @Input() isRX6: unknown;
 
   constructor() {
     addIcons({ listOutline, cafeOutline });

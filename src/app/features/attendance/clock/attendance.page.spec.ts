@@ -7,8 +7,8 @@ import { provideTestCore } from '../../../../testing/providers';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { CameraCancelledError, CameraUnavailableError } from '../../../core/platform/webcam.service';
 import { AlertService } from '../../../core/services/alert.service';
-import { AttendanceBloc, PositionUnavailableError } from '../attendance.bloc';
-import { AttendanceNestApi } from '../attendance.nest-api';
+import { AttendanceBloc, PositionUnavailableError } from '../data/attendance.bloc';
+import { AttendanceNestApi } from '../data/attendance.nest-api';
 import { BOARD_FAILED_TEXT, SHIFT_FAILED_TEXT, UNREACHED_TEXT } from '../attendance-failure';
 import { AttendancePage, NO_CAMERA_TEXT, NO_POSITION_TEXT } from './attendance.page';
 

@@ -11,6 +11,7 @@ export function isAllowedDeviceHost(host: unknown, networks: readonly string[]):
   try {
     url = new URL(host);
   } catch {
+    // not a URL: no device is reached at it
     return false;
   }
   if ((url.protocol !== 'http:' && url.protocol !== 'https:') || url.username || url.password) {

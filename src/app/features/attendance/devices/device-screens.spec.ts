@@ -8,8 +8,8 @@ import { AlertService } from '../../../core/services/alert.service';
 import { DeclarationDetailTimePage } from '../records/declaration-detail-time.page';
 import { destinationLabel } from '../records/attendance-lists.rules';
 import { logSourceIcon, logState, pictureChoice, shownRows, syncResultRows } from './device-users.rules';
-import { FaceThermalApi, ThermalDeviceClient } from './face-thermal.api';
-import { FaceThermalBloc, ThermalDevice } from './face-thermal.bloc';
+import { FaceThermalApi, ThermalDeviceClient } from '../data/face-thermal.api';
+import { FaceThermalBloc, ThermalDevice } from '../data/face-thermal.bloc';
 import { ThermalAllUserDataPage } from './thermal-all-user-data.page';
 import { ThermalNotInDevicePage } from './thermal-not-in-device.page';
 import { ThermalPhotoDetailPage } from './thermal-photo-detail.page';
@@ -123,6 +123,20 @@ describe('face-thermal screens', () => {
     answers.D1.complete();
     await d1;
     expect(page.employees.map((e) => e.userId)).toEqual(['u1']);
+  });
+
+  it.each([
+    ['employees', 'getUserNotInDevice', 'employees'],
+    ['tenants', 'getTenantNotInDevice', 'dataTenantNotRegistered'],
+  ] as const)('not-on-device: a failed read of the %s warns with its text and is not drawn as nobody missing', async (_label, call, list) => {
+    api[call].mockReturnValue(throwError(() => 'Device store is busy'));
+    const warn = TestBed.inject(AlertService).createWarnVexa as ReturnType<typeof vi.fn>;
+    const page = TestBed.createComponent(ThermalNotInDevicePage).componentInstance;
+    page.data = { id: 'KV-2', user: [{ userId: 'u100' }] };
+    await page.loadFilterAndData();
+    expect(warn).toHaveBeenCalledWith('Device store is busy');
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(page[list]).toEqual([]);
   });
 
   it('photo detail: a failing server list is empty and stops loading, the device list still shows, and the failure reaches the caller', async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { markHidden, paginate, withAddedUsers } from './device-users.rules';
-import { DevicePerson } from './face-thermal.bloc';
+import { DevicePerson } from '../data/face-thermal.bloc';
 
 const n = (count: number) => Array.from({ length: count }, (_x, i) => i + 1);
 

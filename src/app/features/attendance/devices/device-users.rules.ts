@@ -1,4 +1,4 @@
-import { DevicePerson } from './face-thermal.bloc';
+import { DevicePerson } from '../data/face-thermal.bloc';
 
 export const DEVICE_USERS_PAGE = 20;
 

@@ -5,8 +5,8 @@ import { provideTestCore } from '../../../../testing/providers';
 import { AlertService } from '../../../core/services/alert.service';
 import { AppSettingsService } from '../../../core/settings/app-settings.service';
 import { dialableNumber, isAllowedDeviceHost } from './device-host';
-import { FaceThermalApi, ThermalDeviceClient } from './face-thermal.api';
-import { FaceThermalBloc, HOST_NOT_ALLOWED, SYNC_FAILED, ThermalDevice, notInDeviceBody } from './face-thermal.bloc';
+import { FaceThermalApi, ThermalDeviceClient } from '../data/face-thermal.api';
+import { FaceThermalBloc, HOST_NOT_ALLOWED, SYNC_FAILED, ThermalDevice, notInDeviceBody } from '../data/face-thermal.bloc';
 
 const NETWORKS = ['10.0.0.0/8', '192.168.1.0/24', 'gate.local'];
 
@@ -103,6 +103,8 @@ describe('FaceThermalBloc', () => {
   it('a device without a user list resolves nothing; a text failure of getDevice rejects with that text; no call without confirmation', async () => {
     expect(await bloc.getEmployeeNotInDevice({})).toBeUndefined();
     expect(getUserNotInDevice).not.toHaveBeenCalled();
+    getUserNotInDevice.mockReturnValueOnce(throwError(() => 'Device list is locked'));
+    await expect(bloc.getTenantNotInDevice({ user: [] })).rejects.toBe('Device list is locked');
     await expect(bloc.getDevice()).rejects.toThrow(/^Devices are offline$/);
     expect(await bloc.phoneCall('0215550101')).toBe(false);
     await expect(bloc.phoneCall('call me')).rejects.toThrow();

@@ -3,7 +3,9 @@ import { IonButton, IonButtons, IonCheckbox, IonContent, IonFooter, IonHeader, I
 import { TranslatePipe } from '@ngx-translate/core';
 import { ModalController } from '../../../core/ionic/modal.controller';
 import { BvxButtonComponent } from '../../../design/bvx-button/bvx-button.component';
-import { DevicePerson, FaceThermalBloc, ThermalDevice } from './face-thermal.bloc';
+import { DevicePerson, FaceThermalBloc, ThermalDevice } from '../data/face-thermal.bloc';
+import { AlertService, errorText } from '../../../core/services/alert.service';
+import { MessageText } from '../../../core/services/message-text';
 
 /** Employees not yet on the device; closes with the ones picked, in the order they were picked. */
 @Component({
@@ -34,6 +36,7 @@ import { DevicePerson, FaceThermalBloc, ThermalDevice } from './face-thermal.blo
 export class FthermalAddUsersPage implements OnInit {
   private faceThermalBloc = inject(FaceThermalBloc);
   private modalController = inject(ModalController);
+  private alertService = inject(AlertService);
   private cdr = inject(ChangeDetectorRef);
 
   @Input() data: ThermalDevice | undefined;
@@ -41,7 +44,14 @@ export class FthermalAddUsersPage implements OnInit {
   picked: DevicePerson[] = [];
 
   async ngOnInit(): Promise<void> {
-    const answer = (await this.faceThermalBloc.getEmployeeNotInDevice(this.data ?? {}).catch(() => null)) as { data?: unknown } | unknown[] | null;
+    let answer: { data?: unknown } | unknown[] | null;
+    try {
+      answer = (await this.faceThermalBloc.getEmployeeNotInDevice(this.data ?? {})) as { data?: unknown } | unknown[] | null;
+    } catch (error) {
+      // the list stays empty, and says why
+      await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
+      return;
+    }
     const list = Array.isArray(answer) ? answer : (answer as { data?: unknown } | null)?.data;
     this.employeeList = Array.isArray(list) ? (list as DevicePerson[]) : [];
     this.cdr.markForCheck();

@@ -15,7 +15,7 @@ import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
 import { ToastService } from '../../../core/services/toast.service';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
-import { AttendanceMachineBloc, QueueService } from './machine-upload.api';
+import { AttendanceMachineBloc, QueueService } from '../data/machine-upload.api';
 import { browserUploadName, jobState, machineJobDone, nativeUploadName, uploadRooms } from './machine-upload.rules';
 
 export const EMP_QUEUE = 'employeeNoMachine-temp';

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { SocketRoomService } from '../../../core/platform/socket-room.service';
-import { AttendanceMachineBloc, QueueService } from './machine-upload.api';
+import { AttendanceMachineBloc, QueueService } from '../data/machine-upload.api';
 import { MachineUploadPage } from './machine-upload.page';
 import { browserUploadName, jobState, machineJobDone, nativeUploadName } from './machine-upload.rules';
 

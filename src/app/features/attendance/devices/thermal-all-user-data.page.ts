@@ -10,7 +10,7 @@ import { AlertService, errorText } from '../../../core/services/alert.service';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { USER_DATA_TABS, UserDataTab, markHidden, shownRows } from './device-users.rules';
-import { DevicePerson, FaceThermalBloc } from './face-thermal.bloc';
+import { DevicePerson, FaceThermalBloc } from '../data/face-thermal.bloc';
 
 /** Employees, guests and tenants of the face-thermal system in three tabs, with a search and hit counts. */
 @Component({

@@ -7,7 +7,7 @@ import { refreshOutline } from 'ionicons/icons';
 import { AlertService, errorText } from '../../../core/services/alert.service';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
-import { FaceThermalBloc, ThermalDevice } from './face-thermal.bloc';
+import { FaceThermalBloc, ThermalDevice } from '../data/face-thermal.bloc';
 import { BvxSkeletonComponent } from '../../../design/bvx-skeleton/bvx-skeleton.component';
 
 /** The company's face-thermal devices, each synchronised with the device itself. */

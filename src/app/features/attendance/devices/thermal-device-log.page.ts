@@ -7,7 +7,7 @@ import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.com
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
 import { DeviceLogEntry } from './device-users.rules';
-import { FaceThermalBloc, ThermalDevice } from './face-thermal.bloc';
+import { FaceThermalBloc, ThermalDevice } from '../data/face-thermal.bloc';
 import { ThermalDeviceLogRowComponent } from './thermal-device-log-row.component';
 import { BvxSkeletonComponent } from '../../../design/bvx-skeleton/bvx-skeleton.component';
 

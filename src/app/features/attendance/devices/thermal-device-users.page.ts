@@ -12,7 +12,7 @@ import { AlertService } from '../../../core/services/alert.service';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { DEVICE_USERS_PAGE, markHidden, paginate, withAddedUsers } from './device-users.rules';
-import { DevicePerson, FaceThermalBloc, ThermalDevice } from './face-thermal.bloc';
+import { DevicePerson, FaceThermalBloc, ThermalDevice } from '../data/face-thermal.bloc';
 
 /** The persons registered on one face-thermal device, 20 at a time, with search and adding users. */
 @Component({

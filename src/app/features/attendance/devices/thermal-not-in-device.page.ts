@@ -8,8 +8,10 @@ import { addIcons } from 'ionicons';
 import { funnelOutline } from 'ionicons/icons';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
+import { AlertService, errorText } from '../../../core/services/alert.service';
+import { MessageText } from '../../../core/services/message-text';
 import { shownRows } from './device-users.rules';
-import { DevicePerson, FaceThermalBloc, NotInDeviceFilter, ThermalDevice } from './face-thermal.bloc';
+import { DevicePerson, FaceThermalBloc, NotInDeviceFilter, ThermalDevice } from '../data/face-thermal.bloc';
 
 type Option = Record<string, unknown>;
 const listOf = (v: unknown): DevicePerson[] => (Array.isArray(v) ? (v as DevicePerson[]) : []);
@@ -93,6 +95,7 @@ const listOf = (v: unknown): DevicePerson[] => (Array.isArray(v) ? (v as DeviceP
 })
 export class ThermalNotInDevicePage implements OnInit {
   private faceThermalBloc = inject(FaceThermalBloc);
+  private alertService = inject(AlertService);
   private cdr = inject(ChangeDetectorRef);
 
   @Input() data: ThermalDevice | undefined;
@@ -144,7 +147,15 @@ export class ThermalNotInDevicePage implements OnInit {
   /** Only the latest filter's answer is drawn: an earlier one answering late would show another filter's people. */
   private async loadPeople(): Promise<void> {
     const ticket = ++this.peopleTicket;
-    const rows = listOf(await this.faceThermalBloc.getEmployeeNotInDevice(this.dataInMachine, this.filter));
+    let rows: DevicePerson[];
+    try {
+      rows = listOf(await this.faceThermalBloc.getEmployeeNotInDevice(this.dataInMachine, this.filter));
+    } catch (error) {
+      if (ticket === this.peopleTicket) {
+        await this.warn(error);
+      }
+      return;
+    }
     if (ticket !== this.peopleTicket) {
       return;
     }
@@ -154,7 +165,17 @@ export class ThermalNotInDevicePage implements OnInit {
   }
 
   private async loadTenants(): Promise<void> {
-    this.dataTenantNotRegistered = listOf(await this.faceThermalBloc.getTenantNotInDevice(this.dataInMachine));
+    try {
+      this.dataTenantNotRegistered = listOf(await this.faceThermalBloc.getTenantNotInDevice(this.dataInMachine));
+    } catch (error) {
+      await this.warn(error);
+      return;
+    }
     this.cdr.markForCheck();
+  }
+
+  /** A failed read says so; the lists keep what they showed. */
+  private warn(error: unknown): Promise<unknown> {
+    return this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
   }
 }

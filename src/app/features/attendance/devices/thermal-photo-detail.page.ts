@@ -5,7 +5,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { DateDisplayPipe } from '../../../core/pipes/date-display.pipe';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
-import { DevicePerson, FaceThermalBloc, ThermalDevice } from './face-thermal.bloc';
+import { DevicePerson, FaceThermalBloc, ThermalDevice } from '../data/face-thermal.bloc';
 
 type Photo = Record<string, unknown>;
 

@@ -6,7 +6,7 @@ import { AlertService, errorText } from '../../../core/services/alert.service';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { BvxProgressBarComponent } from '../../../design/bvx-progress/bvx-progress-bar.component';
-import { FaceThermalBloc } from './face-thermal.bloc';
+import { FaceThermalBloc } from '../data/face-thermal.bloc';
 
 const REFRESH_MS = 250;
 

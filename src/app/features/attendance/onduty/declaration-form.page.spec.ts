@@ -10,7 +10,8 @@ import { of } from 'rxjs';
 import { AlertService } from '../../../core/services/alert.service';
 import { ToastService } from '../../../core/services/toast.service';
 import { ApprovalFlowService } from '../../approvals/approval-flow.service';
-import { OnDutyDeclarationApi } from './declaration.api';
+import { SessionStore } from '../../../core/session/session.store';
+import { OnDutyDeclarationApi } from '../data/declaration.api';
 import { DeclarationFormPage, DeclarationRow } from './declaration-form.page';
 
 describe('DeclarationFormPage attachment on a phone', () => {
@@ -155,6 +156,27 @@ describe('DeclarationFormPage rows and opening', () => {
     }
     expect(add.mock.calls[0][0]).not.toHaveProperty('resubmit');
   });
+  it.each([
+    [1, 'addDeclarationRX6', 'addDeclarationBVNew'],
+    ['1', 'addDeclarationRX6', 'addDeclarationBVNew'],
+    [0, 'addDeclarationBVNew', 'addDeclarationRX6'],
+  ] as const)('an account with isRX6 %j files the declaration through %s only', async (isRX6, used, unused) => {
+    TestBed.inject(SessionStore).set({ token: '', account: { id: 't', isRX6 }, backend: { newBase: '', legacyBase: '' } });
+    const api = TestBed.inject(OnDutyDeclarationApi);
+    const sends = {
+      addDeclarationRX6: vi.spyOn(api, 'addDeclarationRX6').mockReturnValue(of({ success: true, message: 'ok' })),
+      addDeclarationBVNew: vi.spyOn(api, 'addDeclarationBVNew').mockReturnValue(of({ success: true, message: 'ok' })),
+    };
+    vi.spyOn(TestBed.inject(AlertService), 'createVexa').mockResolvedValue(undefined as never);
+    vi.spyOn(TestBed.inject(ApprovalFlowService), 'backTo').mockResolvedValue(undefined as never);
+    const page = make();
+    Object.assign(page, { reqNo: 'OD-2026-0101', checkBtn: 1, arrResult: [{ requestNo: 'DC-1' }], remark: 'done' });
+    await page.submit('submit');
+    expect(sends[used]).toHaveBeenCalledTimes(1);
+    expect(sends[used].mock.calls[0][0]).toMatchObject({ ondutyReqno: 'OD-2026-0101', uploadfilename: null });
+    expect(sends[unused]).not.toHaveBeenCalled();
+  });
+
   it('a tap on Submit while the refusal toast of the tap before is still coming in sends one declaration, with the remark as it is now', async () => {
     let shown!: () => void;
     const entrance = new Promise<null>((resolve) => (shown = () => resolve(null)));

@@ -25,7 +25,6 @@ import { UploadAttachmentProvider } from '../../../core/services/upload-attachme
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { ApprovalFlowService } from '../../approvals/approval-flow.service';
-import { isRX6Flag } from '../../approvals/approval-rules';
 import {
   DeclarationDestination,
   DeclarationMode,
@@ -38,7 +37,7 @@ import {
   modifyAttendance,
   remarkCodeRequired,
 } from './declaration-rules';
-import { OnDutyDeclarationApi } from './declaration.api';
+import { OnDutyDeclarationApi } from '../data/declaration.api';
 import { GrandTotal, OnDutyAttendance, amountText } from './onduty-rules';
 import { saveMessage, saveRefused } from '../../../shared/rules/save-answer';
 
@@ -94,7 +93,10 @@ export class DeclarationFormPage implements OnInit {
   @ViewChild('fileInput') fileInput?: ElementRef<HTMLInputElement>;
 
   RXGoAuth: Record<string, unknown> = {};
-  isRX6 = false;
+  /** Release 6 scales a row's totals with its days and uploads under its own file name. */
+  get release6(): boolean {
+    return this.session.profile().release6;
+  }
   wrongDate = false;
   rows: DeclarationRow[] = [];
   arrResult: Record<string, unknown>[] = [];
@@ -138,7 +140,6 @@ export class DeclarationFormPage implements OnInit {
   async ngOnInit(): Promise<void> {
     await this.session.ready();
     this.RXGoAuth = this.session.user() ?? {};
-    this.isRX6 = isRX6Flag(this.RXGoAuth['isRX6']);
     await Promise.all([this.load(), this.getCompSettings()]);
   }
 
@@ -184,7 +185,7 @@ export class DeclarationFormPage implements OnInit {
     const factor = row.totalDays > 0 ? (count + 1) / row.totalDays : 1;
     Object.assign(row, next, { totalDays: count + 1 });
     row.attendances = this.modifyAttendance(row);
-    if (this.isRX6) {
+    if (this.release6) {
       row.grandTotal = row.grandTotal.map((g) => ({ ...g, total: Math.round(g.total * factor * 100) / 100 }));
     }
     this.cdr.markForCheck();
@@ -336,11 +337,11 @@ export class DeclarationFormPage implements OnInit {
     this.cdr.markForCheck();
     const body = this.getObjData(wfType);
     const file = (this.eventsWebview?.target as HTMLInputElement | null)?.files?.[0];
-    if (this.isRX6) {
+    if (this.release6) {
       if (this.url && file) {
         await this.UploadAttach(declarationRx6Name(this.RXGoAuth['empNo'], file.name), 'Failed Upload Attachment', body);
       } else {
-        await this.save(this.api.addDeclarationRX6({ ...body, uploadfilename: null }));
+        await this.save(this.api.addDeclaration({ ...body, uploadfilename: null }));
       }
       return;
     }
@@ -366,7 +367,7 @@ export class DeclarationFormPage implements OnInit {
       await this.approvalFlow.backTo(this.popback);
       return;
     }
-    await this.save(this.api.addDeclarationRX6({ ...body, uploadfilename: answer.SERVERFILE }));
+    await this.save(this.api.addDeclaration({ ...body, uploadfilename: answer.SERVERFILE }));
   }
 
   async UploadAttachrxgo(body: Record<string, unknown>): Promise<void> {
@@ -389,10 +390,10 @@ export class DeclarationFormPage implements OnInit {
     if (this.arrResult[0]) {
       this.arrResult[0]['uploadfilename'] = uploadfilename;
     }
-    await this.save(this.api.addDeclarationBVNew({ ...body, uploadfilename }));
+    await this.save(this.api.addDeclaration({ ...body, uploadfilename }));
   }
 
-  private async save(call: ReturnType<OnDutyDeclarationApi['addDeclarationBVNew']>): Promise<void> {
+  private async save(call: ReturnType<OnDutyDeclarationApi['addDeclaration']>): Promise<void> {
     let answer: { message?: unknown; success?: unknown } | null;
     try {
       answer = (await firstValueFrom(call)) as { message?: unknown; success?: unknown } | null;

@@ -7,9 +7,10 @@ import { provideTestCore } from '../../../../testing/providers';
 import { BvAvatarComponent } from '../../../core/components/bv-avatar/bv-avatar.component';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AlertService } from '../../../core/services/alert.service';
+import { SessionStore } from '../../../core/session/session.store';
 import { RequestInboxLegacyApi } from '../../approvals/request-inbox.api';
 import { ApprovalFlowService } from '../../approvals/approval-flow.service';
-import { OnDutyDeclarationApi } from './declaration.api';
+import { OnDutyDeclarationApi } from '../data/declaration.api';
 import { DeclarationHistoryPage } from './declaration-history.page';
 
 describe('declaration detail decisions by back end', () => {
@@ -38,8 +39,9 @@ describe('declaration detail decisions by back end', () => {
     });
   });
   const make = (isRX6: boolean) => {
+    TestBed.inject(SessionStore).set({ token: '', account: { id: 't', isRX6 }, backend: { newBase: '', legacyBase: '' } });
     const page = TestBed.runInInjectionContext(() => new DeclarationHistoryPage());
-    Object.assign(page, { isRX6, declarationNo: 'DC-1', requestNoOdt: 'OD-1', requestfor: 'E113', arrResult: [{ requestNo: 'DC-1', requestdate: '2026-02-10' }] });
+    Object.assign(page, { declarationNo: 'DC-1', requestNoOdt: 'OD-1', requestfor: 'E113', arrResult: [{ requestNo: 'DC-1', requestdate: '2026-02-10' }] });
     return page;
   };
 

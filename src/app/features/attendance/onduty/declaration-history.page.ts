@@ -18,8 +18,8 @@ import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.com
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { RequestInboxLegacyApi } from '../../approvals/request-inbox.api';
 import { ApprovalFlowService, RELOAD_REQUESTS_TOPIC } from '../../approvals/approval-flow.service';
-import { ApprovalActionCode, isRX6Flag } from '../../approvals/approval-rules';
-import { OnDutyDeclarationApi } from './declaration.api';
+import { ApprovalActionCode } from '../../approvals/approval-rules';
+import { OnDutyDeclarationApi } from '../data/declaration.api';
 import { attendanceCallback, closeBoth, rowAttendances } from './declaration-history.rules';
 import { saveMessage, saveRefused } from '../../../shared/rules/save-answer';
 
@@ -131,7 +131,10 @@ export class DeclarationHistoryPage implements OnInit {
   declarationNo = '';
   declarationStatus = '';
   empid: unknown = '';
-  isRX6 = false;
+  /** Release 6 decides through the approval flow and closes the declaration before its on-duty request. */
+  get release6(): boolean {
+    return this.session.profile().release6;
+  }
   requestfor: unknown = '';
   requestforname = '';
   requestforphoto = '';
@@ -158,7 +161,6 @@ export class DeclarationHistoryPage implements OnInit {
     await this.session.ready();
     const auth = this.session.user();
     this.empid = auth?.empId ?? '';
-    this.isRX6 = isRX6Flag(auth?.isRX6);
     try {
       const answer = (await firstValueFrom(this.calls.nest<{ data?: Rec }>('GET', 'declaration', 'detail', undefined, { declarationNo: this.declarationNo }))) ?? {};
       const data = answer.data ?? {};
@@ -221,7 +223,7 @@ export class DeclarationHistoryPage implements OnInit {
       this.isDisabled = false;
       return;
     }
-    if (!this.isRX6) {
+    if (!this.release6) {
       await this.approveRXGO(action, values['notes']);
       return;
     }
@@ -293,7 +295,7 @@ export class DeclarationHistoryPage implements OnInit {
     if (!(await this.alertService.confirmVexa('Are You Sure You Want to Close this Request?'))) {
       return;
     }
-    await (this.isRX6 ? this.closeRequestRX6() : this.closeRequestBV());
+    await (this.release6 ? this.closeRequestRX6() : this.closeRequestBV());
   }
 
   /** The declaration's close, then the on-duty request's; a failed first close leaves the on-duty request alone. */

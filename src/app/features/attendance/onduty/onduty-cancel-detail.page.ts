@@ -4,7 +4,6 @@ import { IonButtons, IonContent, IonFooter, IonHeader, IonSkeletonText, IonTitle
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { NestApiProvider } from '../../../core/http/nest-api.provider';
 import { DateDisplayPipe } from '../../../core/pipes/date-display.pipe';
 import { AlertService, errorText } from '../../../core/services/alert.service';
 import { AppSettingsService } from '../../../core/settings/app-settings.service';
@@ -14,11 +13,10 @@ import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.compon
 import { BvAvatarComponent } from '../../../core/components/bv-avatar/bv-avatar.component';
 import { ApprovalFlowService } from '../../approvals/approval-flow.service';
 import { ApprovalListComponent } from '../../approvals/approval-list.component';
-import { ApprovalAction, ApprovalActionCode, ApprovalRecord, isRX6Flag, statusCode, statusName } from '../../approvals/approval-rules';
+import { ApprovalAction, ApprovalActionCode, ApprovalRecord, statusCode, statusName } from '../../approvals/approval-rules';
 import { ApproverFooterComponent } from '../../approvals/approver-footer.component';
-import { RequestInboxIntegratedApi, RequestInboxLegacyApi } from '../../approvals/request-inbox.api';
-import { OnDutyApi } from './onduty.api';
-import { OnDutyCancelApi, OnDutyCancellation } from './onduty-cancel.api';
+import { OnDutyApi } from '../data/onduty.api';
+import { OnDutyCancelApi, OnDutyCancellation } from '../data/onduty-cancel.api';
 import { cancelledDaysLabel } from './onduty-captions';
 
 /** An on-duty cancellation request: the approver decides or closes, the requester withdraws it. */
@@ -79,7 +77,7 @@ import { cancelledDaysLabel } from './onduty-captions';
             (approve)="approve()" (revise)="presentPrompt(reviseCode, 'Reason for Revision')" (reject)="presentPrompt(rejectCode, 'Reason for Rejection')"></approver-footer>
         } @else if (isOwn && open) {
           <div class="row">
-            @if (isRX6) {
+            @if (release6) {
               <bvx-button color="outline" [disabled]="isDisabled" data-testid="bst-close" (click)="closeRequestRX6()">{{ 'Close Request' | translate }}</bvx-button>
             }
             <bvx-button color="danger" [disabled]="isDisabled" data-testid="bst-withdraw" (click)="cancelRequestRXGO()">{{ 'Cancel Request' | translate }}</bvx-button>
@@ -107,10 +105,7 @@ export class BstCancellationDetailPage implements OnInit {
   private session = inject(SessionStore);
   private api = inject(OnDutyCancelApi);
   private onDutyApi = inject(OnDutyApi);
-  private nestApiProvider = inject(NestApiProvider);
   private approvalFlow = inject(ApprovalFlowService);
-  private integratedInbox = inject(RequestInboxIntegratedApi);
-  private legacyInbox = inject(RequestInboxLegacyApi);
   private alertService = inject(AlertService);
   private settings = inject(AppSettingsService);
   private cdr = inject(ChangeDetectorRef);
@@ -122,8 +117,8 @@ export class BstCancellationDetailPage implements OnInit {
   @Input() popback: string | undefined;
 
   RXGoAuth: Record<string, unknown> = {};
-  isRX6 = false;
-  isGoPathNewExist = false;
+  /** Release 6 may also close the request from here. */
+  release6 = false;
   cancelreqno = '';
   reqno = '';
   requestdate = '';
@@ -162,8 +157,7 @@ export class BstCancellationDetailPage implements OnInit {
   async ngOnInit(): Promise<void> {
     await this.session.ready();
     this.RXGoAuth = this.session.user() ?? {};
-    this.isRX6 = isRX6Flag(this.RXGoAuth['isRX6']);
-    this.isGoPathNewExist = await this.nestApiProvider.isGoPathNewExist();
+    this.release6 = this.session.profile().release6;
     this.daysLabel = cancelledDaysLabel(this.settings.extra<string>('onDutyLabels', 'businessTrip'));
     await this.init();
   }
@@ -286,7 +280,7 @@ export class BstCancellationDetailPage implements OnInit {
     this.cdr.markForCheck();
     const first: ApprovalRecord = { reqNo: this.cancelreqno, requestfor: this.requestedfor, action: ApprovalAction.Close, notes: '' };
     try {
-      await firstValueFrom(this.isGoPathNewExist ? this.integratedInbox.approve(first) : this.legacyInbox.approve(first));
+      await firstValueFrom(this.api.closeCancellation(first));
     } catch (error) {
       this.isDisabled = false;
       this.cdr.markForCheck();

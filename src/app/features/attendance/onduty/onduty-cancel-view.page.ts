@@ -4,7 +4,6 @@ import { IonButtons, IonContent, IonFooter, IonHeader, IonSkeletonText, IonTitle
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { NestApiProvider } from '../../../core/http/nest-api.provider';
 import { LoadingController } from '../../../core/ionic/loading.controller';
 import { DateDisplayPipe } from '../../../core/pipes/date-display.pipe';
 import { AlertService, errorText } from '../../../core/services/alert.service';
@@ -13,15 +12,10 @@ import { BvxButtonComponent } from '../../../design/bvx-button/bvx-button.compon
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { ApprovalFlowService } from '../../approvals/approval-flow.service';
-import { isRX6Flag } from '../../approvals/approval-rules';
-import { OnDutyCancelApi, OnDutyCancellation } from './onduty-cancel.api';
+import { OnDutyCancelApi, OnDutyCancellation, cancellationBody } from '../data/onduty-cancel.api';
 import { cancelledDaysLabel } from './onduty-captions';
 
 /** The body of a release-6 cancellation action. */
-export function cancellationBody(kind: 'cancel', c: { cancelreqno: string; reqno: string; requestdate: string; empid: string }): Record<string, unknown> {
-  return { action: kind, requestNo: c.cancelreqno, reqNo: c.reqno, requestdate: c.requestdate, empId: c.empid };
-}
-
 /** The requester's view of an on-duty cancellation: the days and the withdrawal. */
 @Component({
   selector: 'page-bst-cancellation-view',
@@ -70,7 +64,6 @@ export function cancellationBody(kind: 'cancel', c: { cancelreqno: string; reqno
 export class BstCancellationViewPage implements OnInit {
   private session = inject(SessionStore);
   private api = inject(OnDutyCancelApi);
-  private nestApiProvider = inject(NestApiProvider);
   private loadingController = inject(LoadingController);
   private alertService = inject(AlertService);
   private approvalFlow = inject(ApprovalFlowService);
@@ -80,9 +73,8 @@ export class BstCancellationViewPage implements OnInit {
   @Input() cancelReqno: string | undefined;
   @Input() popback: string | undefined;
 
-  isGoPathNewExist = false;
   RXGoAuth: Record<string, unknown> = {};
-  isRX6 = false;
+  release6 = false;
   empid = '';
   cancelreqno = '';
   reqno = '';
@@ -93,10 +85,9 @@ export class BstCancellationViewPage implements OnInit {
   daysLabel = '';
 
   async ngOnInit(): Promise<void> {
-    this.isGoPathNewExist = await this.nestApiProvider.isGoPathNewExist();
     await this.session.ready();
     this.RXGoAuth = this.session.user() ?? {};
-    this.isRX6 = isRX6Flag(this.RXGoAuth['isRX6']);
+    this.release6 = this.session.profile().release6;
     this.empid = String(this.RXGoAuth['empId'] ?? '');
     this.daysLabel = cancelledDaysLabel(this.settings.extra<string>('onDutyLabels', 'businessTrip'));
     await this.init();
@@ -116,13 +107,16 @@ export class BstCancellationViewPage implements OnInit {
     this.cdr.markForCheck();
   }
 
-  withdraw(): Promise<void> {
-    return this.isRX6 ? this.cancelRequestRX6() : this.cancelRequestRXGO();
+  async withdraw(): Promise<void> {
+    if (this.isDisabled) {
+      return;
+    }
+    await this.run(() => firstValueFrom(this.api.withdraw(this)));
   }
 
   /** Release 6 only; elsewhere it does nothing. */
   async cancelRequestRX6(): Promise<void> {
-    if (!this.isRX6 || this.isDisabled) {
+    if (!this.release6 || this.isDisabled) {
       return;
     }
     await this.run(async () => {

@@ -11,8 +11,8 @@ import { ApprovalFlowService } from '../../approvals/approval-flow.service';
 import { RequestInboxIntegratedApi, RequestInboxLegacyApi } from '../../approvals/request-inbox.api';
 import { BstCancellationDetailPage } from './onduty-cancel-detail.page';
 import { BstCancellationViewPage } from './onduty-cancel-view.page';
-import { OnDutyCancelApi } from './onduty-cancel.api';
-import { OnDutyApi } from './onduty.api';
+import { OnDutyCancelApi } from '../data/onduty-cancel.api';
+import { OnDutyApi } from '../data/onduty.api';
 import { cancelledDaysLabel, onDutyCaptions } from './onduty-captions';
 
 describe('on-duty cancellations', () => {
@@ -27,7 +27,6 @@ describe('on-duty cancellations', () => {
       providers: [
         ...provideTestCore(),
         { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
-        { provide: OnDutyCancelApi, useValue: api },
         { provide: OnDutyApi, useValue: { getEmp: (q: { empId: string }) => of({ data: [{ empId: q.empId, fullName: `Name ${q.empId}`, photo: '', userId: 'u' }] }) } },
         { provide: NestApiProvider, useValue: { isGoPathNewExist: async () => true } },
         { provide: RequestInboxIntegratedApi, useValue: { approve: inboxApprove } },
@@ -38,6 +37,8 @@ describe('on-duty cancellations', () => {
         provideSignedIn(auth),
       ],
     });
+    // The api's own choice of back end runs; only its calls are stood in.
+    Object.assign(TestBed.inject(OnDutyCancelApi), api);
   }
 
   beforeEach(() => {

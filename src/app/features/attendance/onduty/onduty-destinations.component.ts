@@ -4,7 +4,8 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { closeCircle, searchOutline } from 'ionicons/icons';
 import { AlertController } from '../../../core/ionic/alert.controller';
-import { ShiftDaily } from '../shifts/shift-daily.api';
+import { SessionStore } from '../../../core/session/session.store';
+import { ShiftDaily } from '../data/shift-daily.api';
 import { AllowanceEntry, DestinationEntry, DestinationRow, OnDutyAttendance, countGrandTotal, newDestRow, totalDaysOf } from './onduty-rules';
 import { AllowanceSumPipe, AmountPipe, OnDutyDayTypePipe } from './onduty.pipes';
 
@@ -19,6 +20,7 @@ import { AllowanceSumPipe, AmountPipe, OnDutyDayTypePipe } from './onduty.pipes'
 export class OnDutyDestinationsComponent {
   private alertController = inject(AlertController);
   private translate = inject(TranslateService);
+  private session = inject(SessionStore);
 
   @Input() arrDetails: DestinationRow[] = [];
   @Input() arrDestination: DestinationEntry[] = [];
@@ -26,7 +28,6 @@ export class OnDutyDestinationsComponent {
   @Input() arrAttendances: OnDutyAttendance[] = [];
   @Input() shiftdaily: ShiftDaily[] = [];
   @Input() searchDest: unknown = 0;
-  @Input() isRX6 = false;
   @Output() arrDetailsChange = new EventEmitter<DestinationRow[]>();
 
   totalDestination = 0;
@@ -41,7 +42,7 @@ export class OnDutyDestinationsComponent {
   }
 
   addNewDest(): void {
-    if (this.isRX6) {
+    if (this.session.profile().release6) {
       this.totalDestination += 1;
     }
     const row = newDestRow({ arrDestination: this.arrDestination, searchDest: this.searchDest, arrAllowances: this.arrAllowances, arrAttendances: this.arrAttendances });

@@ -17,7 +17,7 @@ import { ApprovalAction, ApprovalActionCode, RequestStatus, statusCode, statusNa
 import { ApproverFooterComponent } from '../../approvals/approver-footer.component';
 import { daysBetween } from './declaration-rules';
 import { DestinationEntry, GrandTotal, amountText } from './onduty-rules';
-import { OnDutyApi } from './onduty.api';
+import { OnDutyApi } from '../data/onduty.api';
 
 export interface OnDutyDetailRow {
   destinationCode: string;

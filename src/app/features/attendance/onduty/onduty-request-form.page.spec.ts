@@ -12,7 +12,7 @@ import { AnalyticsProvider } from '../../../core/services/analytics.provider';
 import { UploadAttachmentProvider } from '../../../core/services/upload-attachment.service';
 import { ApprovalFlowService } from '../../approvals/approval-flow.service';
 import { OnDutyRequestFormPage } from './onduty-request-form.page';
-import { OnDutyApi } from './onduty.api';
+import { OnDutyApi } from '../data/onduty.api';
 import { BackendError } from '../../../core/errors/app-errors';
 
 describe('OnDutyRequestFormPage', () => {

@@ -41,11 +41,10 @@ import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.compon
 import { saveMessage, saveSucceeded } from '../../../shared/rules/save-answer';
 import { RequestForChoice } from '../../leave';
 import { ApprovalFlowService } from '../../approvals/approval-flow.service';
-import { isRX6Flag } from '../../approvals/approval-rules';
-import { ShiftDaily, ShiftDailyApi } from '../shifts/shift-daily.api';
+import { ShiftDaily, ShiftDailyApi } from '../data/shift-daily.api';
 import { OnDutyDestinationsComponent } from './onduty-destinations.component';
 import { AllowanceEntry, DestinationEntry, DestinationRow, OnDutyAttendance } from './onduty-rules';
-import { OnDutyApi } from './onduty.api';
+import { OnDutyApi } from '../data/onduty.api';
 import { SubmitGuard } from '../../../core/forms/submit-guard';
 
 export interface PurposeType {
@@ -100,7 +99,7 @@ export class OnDutyRequestFormPage implements OnInit, OnDestroy {
   @ViewChild('fileInputAttch') fileInputAttch?: ElementRef<HTMLInputElement>;
 
   RXGoAuth: Record<string, unknown> = {};
-  isRX6 = false;
+  release6 = false;
   labels: (typeof LABEL_SETS)[keyof typeof LABEL_SETS] = LABEL_SETS.businessTrip;
   language = 'en';
   ondutyTypes: PurposeType[] = [];
@@ -134,7 +133,7 @@ export class OnDutyRequestFormPage implements OnInit, OnDestroy {
   async ngOnInit(): Promise<void> {
     await this.session.ready();
     this.RXGoAuth = this.session.user() ?? {};
-    this.isRX6 = isRX6Flag(this.RXGoAuth['isRX6']);
+    this.release6 = this.session.profile().release6;
     this.language = this.translate.getCurrentLang() || 'en';
     this.labels = this.settings.extra<string>('onDutyLabels', 'businessTrip') === 'onDuty' ? LABEL_SETS.onDuty : LABEL_SETS.businessTrip;
     this.requestFor = this.RXGoAuth['empId'];
@@ -192,7 +191,7 @@ export class OnDutyRequestFormPage implements OnInit, OnDestroy {
   }
 
   async showRequestFor(): Promise<void> {
-    const result = await this.navigationService.openModalForResult<RequestForChoice>('RequestForLeave', { datastype: this.isRX6 ? 'ONDUTY' : 'REQFORRXGO' });
+    const result = await this.navigationService.openModalForResult<RequestForChoice>('RequestForLeave', { datastype: this.release6 ? 'ONDUTY' : 'REQFORRXGO' });
     const chosen = result?.data;
     if (!chosen || typeof chosen !== 'object' || chosen.empId === undefined || chosen.empId === null) {
       return;
@@ -253,6 +252,7 @@ export class OnDutyRequestFormPage implements OnInit, OnDestroy {
     try {
       path = kind === 'android' ? await this.fileChooserProvider.open() : kind === 'ios' ? await this.fileChooserProvider.pickFileIOS() : null;
     } catch {
+      // a closed or failed chooser leaves the attachment as it was
       return;
     }
     if (!path) {

@@ -1,5 +1,5 @@
 import { shiftedUtcText } from '../../../core/dates/local-date';
-import { ShiftDaily } from '../shifts/shift-daily.api';
+import { ShiftDaily } from '../data/shift-daily.api';
 
 export type DayType = 'Full Day' | 'Part Day';
 

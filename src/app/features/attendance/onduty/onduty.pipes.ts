@@ -1,5 +1,5 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import { ShiftDaily } from '../shifts/shift-daily.api';
+import { ShiftDaily } from '../data/shift-daily.api';
 import { AllowanceEntry, DayType, OnDutyAttendance, allowanceEntries, allowanceSum, amountText, dayTypeOf } from './onduty-rules';
 
 /**

@@ -9,8 +9,9 @@ import { AlertService } from '../../../core/services/alert.service';
 import { ToastService } from '../../../core/services/toast.service';
 import { AttendanceCorrectionFormPage } from './attendance-correction-form.page';
 import { BEGIN_TOO_OLD } from './correction-rules';
-import { CorrectionApi } from './correction.api';
+import { CorrectionApi } from '../data/correction.api';
 import { BackendError } from '../../../core/errors/app-errors';
+import { SessionStore } from '../../../core/session/session.store';
 
 const daysAgo = (n: number) => localDateText(new Date(Date.now() - n * 86400000));
 
@@ -19,6 +20,7 @@ describe('AttendanceCorrectionFormPage submit', () => {
   let toasts: string[];
   let failSend: boolean;
   let page: AttendanceCorrectionFormPage;
+  const signIn = (isRX6: boolean) => TestBed.inject(SessionStore).set({ token: '', account: { id: 't', isRX6 }, backend: { newBase: '', legacyBase: '' } });
 
   beforeEach(() => {
     sent = [];
@@ -29,12 +31,13 @@ describe('AttendanceCorrectionFormPage submit', () => {
       providers: [
         provideTestCore(),
         { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
-        { provide: CorrectionApi, useValue: { submitRX6: send('rx6'), submitBV: send('bv') } },
         { provide: ToastService, useValue: { create: async (m: string) => (toasts.push(m), null) } },
         { provide: AlertService, useValue: { createVexa: async () => true, createWarnVexa: async () => true } },
         { provide: NavigationService, useValue: { pop: async () => true } },
       ],
     });
+    // The api's own choice of back end runs; only the two sends are stood in.
+    Object.assign(TestBed.inject(CorrectionApi), { submitRX6: send('rx6'), submitBV: send('bv') });
     page = TestBed.runInInjectionContext(() => new AttendanceCorrectionFormPage());
     page.settingCorr = { attcorrection_max: 3 };
     page.days = [{ dateobj: daysAgo(4), shiftcode: 'REG', starttime: null, endtime: null, actualstarttime: null, actualendtime: null, breaks: [] }];
@@ -43,7 +46,8 @@ describe('AttendanceCorrectionFormPage submit', () => {
   afterEach(() => TestBed.resetTestingModule());
 
   it('release 6: a begin four days back is refused by the age rule and nothing is sent', async () => {
-    Object.assign(page, { isRX6: true, startdate: daysAgo(4), enddate: daysAgo(1) });
+    signIn(true);
+    Object.assign(page, { startdate: daysAgo(4), enddate: daysAgo(1) });
     await page.submit('submit');
     expect(toasts).toEqual([BEGIN_TOO_OLD]);
     expect(sent).toEqual([]);
@@ -51,9 +55,11 @@ describe('AttendanceCorrectionFormPage submit', () => {
   });
 
   it('release 6 within the limit goes to the back office; others go to the own back end whatever the age', async () => {
-    Object.assign(page, { isRX6: true, startdate: daysAgo(3), enddate: daysAgo(1) });
+    signIn(true);
+    Object.assign(page, { startdate: daysAgo(3), enddate: daysAgo(1) });
     await page.submit('submit');
-    Object.assign(page, { isRX6: false, startdate: daysAgo(30), enddate: daysAgo(29) });
+    signIn(false);
+    Object.assign(page, { startdate: daysAgo(30), enddate: daysAgo(29) });
     await page.submit('draft');
     expect(sent).toEqual(['rx6', 'bv']);
   });
@@ -68,7 +74,8 @@ describe('AttendanceCorrectionFormPage submit', () => {
 
   it('a failed send makes the form editable again', async () => {
     failSend = true;
-    Object.assign(page, { isRX6: false, startdate: daysAgo(1), enddate: daysAgo(1) });
+    signIn(false);
+    Object.assign(page, { startdate: daysAgo(1), enddate: daysAgo(1) });
     await page.submit('submit');
     expect(sent).toEqual(['bv']);
     expect(page.isDisabled).toBe(false);

@@ -18,7 +18,6 @@ import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Observable, firstValueFrom } from 'rxjs';
 import { formatDate, readInstant } from '../../../core/dates/local-date';
-import { NestApiProvider } from '../../../core/http/nest-api.provider';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AlertService, errorText } from '../../../core/services/alert.service';
 import { ToastService } from '../../../core/services/toast.service';
@@ -27,8 +26,7 @@ import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.com
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { DateRangeEvent, LeaveDateRangeComponent } from '../../leave';
 import { saveMessage, saveSucceeded } from '../../../shared/rules/save-answer';
-import { isRX6Flag } from '../../approvals/approval-rules';
-import { CorrectionApi } from './correction.api';
+import { CorrectionApi } from '../data/correction.api';
 import { CorrectionDay, CorrectionSetting, actualTimes, correctionDateRefusal, correctionDays, localTimeOn } from './correction-rules';
 import { SubmitGuard } from '../../../core/forms/submit-guard';
 import { BvxInputTimeComponent } from '../../../design/bvx-input-time/bvx-input-time.component';
@@ -48,7 +46,6 @@ export type CorrectionKind = 'draft' | 'submit';
 export class AttendanceCorrectionFormPage implements OnInit {
   private session = inject(SessionStore);
   readonly submitGuard = new SubmitGuard();
-  private nestApiProvider = inject(NestApiProvider);
   private correctionApi = inject(CorrectionApi);
   private toastService = inject(ToastService);
   private alertService = inject(AlertService);
@@ -58,8 +55,10 @@ export class AttendanceCorrectionFormPage implements OnInit {
 
   @Input() settingCorr: CorrectionSetting | null = null;
 
-  isGoPathNewExist = false;
-  isRX6 = false;
+  /** Release 6 limits how far back a correction may begin (`attcorrection_max`). */
+  get release6(): boolean {
+    return this.session.profile().release6;
+  }
   empphotopath: string | null = null;
   requestbyuserid = '';
   requestforname = '';
@@ -77,7 +76,6 @@ export class AttendanceCorrectionFormPage implements OnInit {
   }
 
   async ionViewDidLoad(): Promise<void> {
-    this.isGoPathNewExist = await this.nestApiProvider.isGoPathNewExist();
     // The login record comes through its service, never as raw stored text.
     void this.session.ready().then(() => this.session.user()).then((auth) => {
       // The photo folder alone is no picture: without the employee's own photo name nothing is asked for.
@@ -86,21 +84,18 @@ export class AttendanceCorrectionFormPage implements OnInit {
       this.empphotopath = typeof folder === 'string' && folder && typeof photo === 'string' && photo.trim() ? `${folder}${photo}` : null;
       this.requestbyuserid = String(auth?.['userId'] ?? '');
       this.requestforname = String(auth?.['fullName'] ?? '');
-      this.isRX6 = isRX6Flag(auth?.['isRX6']);
       this.cdr.markForCheck();
     });
     await this.display();
   }
 
-  /** Fills the form: the login record's release flag and the company's correction settings. */
+  /** Fills the form with the company's correction settings. */
   async display(): Promise<void> {
     await this.session.ready();
-    const auth = this.session.user();
-    this.isRX6 = isRX6Flag(auth?.isRX6);
     if (!this.settingCorr) {
       let answer: unknown = null;
       try {
-        answer = await firstValueFrom(this.correctionApi.getSetting(this.isRX6));
+        answer = await firstValueFrom(this.correctionApi.setting());
       } catch (error) {
         void this.alertService.createWarnVexa(failureText(error));
       }
@@ -121,7 +116,7 @@ export class AttendanceCorrectionFormPage implements OnInit {
     this.cdr.markForCheck();
     let answer: unknown = null;
     try {
-      answer = await firstValueFrom(this.correctionApi.getDays(this.isRX6, { startDate: this.startdate, endDate: this.enddate }));
+      answer = await firstValueFrom(this.correctionApi.days({ startDate: this.startdate, endDate: this.enddate }));
     } catch (error) {
       void this.alertService.createWarnVexa(failureText(error));
     }
@@ -137,7 +132,7 @@ export class AttendanceCorrectionFormPage implements OnInit {
 
   /** The date rule; the age limit counts on release 6 only. */
   async checkValid(): Promise<boolean> {
-    const refusal = correctionDateRefusal({ startdate: this.startdate, enddate: this.enddate, settingCorr: this.settingCorr, ageRule: this.isRX6 });
+    const refusal = correctionDateRefusal({ startdate: this.startdate, enddate: this.enddate, settingCorr: this.settingCorr, ageRule: this.release6 });
     const valid = refusal === null;
     this.isValid = valid;
     if (refusal) {
@@ -179,7 +174,7 @@ export class AttendanceCorrectionFormPage implements OnInit {
     if (this.isDisabled) {
       return;
     }
-    this.isValid = this.isRX6 ? await this.checkValidRX6() : await this.checkValid();
+    this.isValid = this.release6 ? await this.checkValidRX6() : await this.checkValid();
     if (!this.isValid) {
       return;
     }
@@ -189,23 +184,11 @@ export class AttendanceCorrectionFormPage implements OnInit {
     }
     this.isDisabled = true;
     this.cdr.markForCheck();
-    if (this.isRX6) {
-      await this.submitRX6(kind);
-    } else {
-      await this.submitBV(kind);
-    }
+    await this.send(this.correctionApi.submit(this.record(kind)), kind);
   }
 
   private record(kind: CorrectionKind): Record<string, unknown> {
     return { kind, requestbyuserid: this.requestbyuserid, startdate: this.startdate, enddate: this.enddate, remark: this.remark, days: this.days };
-  }
-
-  submitRX6(kind: CorrectionKind): Promise<void> {
-    return this.send(this.correctionApi.submitRX6(this.record(kind)), kind);
-  }
-
-  submitBV(kind: CorrectionKind): Promise<void> {
-    return this.send(this.correctionApi.submitBV(this.record(kind)), kind);
   }
 
   /** A failed send leaves the form editable again; success only when the answer says so. */

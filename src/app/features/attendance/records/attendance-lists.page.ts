@@ -14,7 +14,7 @@ import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.compon
 import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-state.component';
 import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
 import { BvxSkeletonComponent } from '../../../design/bvx-skeleton/bvx-skeleton.component';
-import { AttendanceBloc } from '../attendance.bloc';
+import { AttendanceBloc } from '../data/attendance.bloc';
 import { AttendanceListRecord, TUTORIALS, deviceIcon, periodLine, timeAndDay, timeRange } from './attendance-lists.rules';
 
 export type AttendanceListView = 'own' | 'shift' | 'compact';

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
 import { NavigationService } from '../../../core/navigation/navigation.service';
-import { AttendanceBloc } from '../attendance.bloc';
+import { AttendanceBloc } from '../data/attendance.bloc';
 import { deviceIcon, periodLine, timeAndDay, timeRange } from './attendance-lists.rules';
 import { AttendanceListsPage } from './attendance-lists.page';
 

@@ -9,7 +9,7 @@ import { AppPreferences } from '../../../core/services/app-preferences.service';
 import { MessageText } from '../../../core/services/message-text';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
-import { AttendanceFaceBloc } from './attendance-face.bloc';
+import { AttendanceFaceBloc } from '../data/attendance-face.bloc';
 import { BasePhoto, EMPTY_BASE_PHOTO, basePhotoOf, basePhotoUserId, rejectMessage } from './base-photo.rules';
 
 interface PhotoEntry {

@@ -5,7 +5,7 @@ import { provideTestCore } from '../../../../testing/providers';
 import { MemoryStorage } from '../../../../testing/memory-storage';
 import { AlertController } from '../../../core/ionic/alert.controller';
 import { AlertService } from '../../../core/services/alert.service';
-import { AttendanceFaceBloc } from './attendance-face.bloc';
+import { AttendanceFaceBloc } from '../data/attendance-face.bloc';
 import { AttendanceBasePhotoPage } from './base-photo.page';
 import { EMPTY_BASE_PHOTO, basePhotoUserId, rejectMessage } from './base-photo.rules';
 

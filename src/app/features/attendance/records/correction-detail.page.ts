@@ -13,10 +13,10 @@ import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.com
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { ApprovalFlowService, NO_PERMISSION, RELOAD_REQUESTS_TOPIC } from '../../approvals/approval-flow.service';
 import { ApprovalListComponent } from '../../approvals/approval-list.component';
-import { ApprovalAction, ApprovalActionCode, RequestStatus, decisionNote, isRX6Flag, statusCode, statusName } from '../../approvals/approval-rules';
+import { ApprovalAction, ApprovalActionCode, RequestStatus, decisionNote, statusCode, statusName } from '../../approvals/approval-rules';
 import { ApproverFooterComponent } from '../../approvals/approver-footer.component';
 import { Events } from '../../../core/events/events.service';
-import { CorrectionApi } from './correction.api';
+import { CorrectionApi } from '../data/correction.api';
 import { firstRecord, reasonAccepted, timeOrDash } from './correction-view.rules';
 import { dateDisplay } from '../../../core/pipes/date-display.pipe';
 import { saveMessage, saveRefused } from '../../../shared/rules/save-answer';
@@ -56,7 +56,8 @@ export class CorrectionDetailPage implements OnInit {
   @Input() settingCorr: unknown;
 
   RXGoAuth: Record<string, unknown> = {};
-  isRX6 = false;
+  /** Release 6 decides a correction through its own back-office call; others through the approval flow. */
+  release6 = false;
   companyId: unknown = '';
   record: Record<string, unknown> | null = null;
   days: CorrectionDetailDay[] = [];
@@ -94,7 +95,7 @@ export class CorrectionDetailPage implements OnInit {
     this.settingCorr = this.settingCorr && typeof this.settingCorr === 'object' ? this.settingCorr : {};
     await this.session.ready();
     this.RXGoAuth = this.session.user() ?? {};
-    this.isRX6 = isRX6Flag(this.RXGoAuth['isRX6']);
+    this.release6 = this.session.profile().release6;
     this.companyId = this.RXGoAuth['companyId'] ?? '';
     await Promise.all([this.loadRequest(), this.getShowButton()]);
   }
@@ -153,7 +154,7 @@ export class CorrectionDetailPage implements OnInit {
       return;
     }
     this.txtNotes = notes;
-    if (this.isRX6) {
+    if (this.release6) {
       await this.ProcApproveRX6(ApprovalAction.Reject);
     } else {
       await this.procRejectOnly();
@@ -186,7 +187,7 @@ export class CorrectionDetailPage implements OnInit {
   }
 
   revise(): Promise<void> {
-    return this.isRX6 ? this.ProcApproveRX6(ApprovalAction.Revise) : this.decide(ApprovalAction.Revise, this.txtNotes);
+    return this.release6 ? this.ProcApproveRX6(ApprovalAction.Revise) : this.decide(ApprovalAction.Revise, this.txtNotes);
   }
 
   async ProcApproveRX6(action: ApprovalActionCode): Promise<void> {
@@ -220,7 +221,7 @@ export class CorrectionDetailPage implements OnInit {
   }
 
   private async decide(action: ApprovalActionCode, notes: string): Promise<void> {
-    if (this.isRX6 && action === ApprovalAction.Approve) {
+    if (this.release6 && action === ApprovalAction.Approve) {
       return this.ProcApproveRX6(action);
     }
     if (this.isDisabled) {

@@ -14,9 +14,9 @@ import { MessageText } from '../../../core/services/message-text';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { ApprovalFlowService, NO_PERMISSION } from '../../approvals/approval-flow.service';
-import { RequestStatus, isRX6Flag, statusCode } from '../../approvals/approval-rules';
+import { RequestStatus, statusCode } from '../../approvals/approval-rules';
 import { actualTimes } from './correction-rules';
-import { CorrectionApi } from './correction.api';
+import { CorrectionApi } from '../data/correction.api';
 import { shiftList } from './correction-view.rules';
 import { saveMessage, saveRefused } from '../../../shared/rules/save-answer';
 
@@ -56,7 +56,8 @@ export class CorrectionEditListPage implements OnInit {
   @Input() popBack: unknown;
   @Input() settingCorr: unknown;
 
-  isRX6 = false;
+  /** Release 6 requests may also be cancelled from here. */
+  release6 = false;
   arrShiftCodes: ShiftCodeOption[] = [];
   dayList: EditDay[] = [];
   isDisabled = false;
@@ -80,8 +81,7 @@ export class CorrectionEditListPage implements OnInit {
     this.requestNo = typeof number === 'string' || typeof number === 'number' ? String(number) : '';
     this.dayList = Array.isArray(this.days) ? (this.days as EditDay[]).filter((d) => d && typeof d.dateobj === 'string').map((d) => ({ ...d })) : [];
     await this.session.ready();
-    const auth = this.session.user();
-    this.isRX6 = isRX6Flag(auth?.isRX6);
+    this.release6 = this.session.profile().release6;
     const loading = await this.loadingController.create({});
     await loading.present();
     await this.getShiftBV(loading);

@@ -13,7 +13,7 @@ import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.com
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
 import { BvxSkeletonComponent } from '../../../design/bvx-skeleton/bvx-skeleton.component';
-import { isRX6Flag, statusName } from '../../approvals/approval-rules';
+import { statusName } from '../../approvals/approval-rules';
 import { CorrectionHistoryRow, historyIsPeriod, historyReqDate } from './correction-view.rules';
 
 /** The requester's attendance corrections: period, request date and reason; a tap opens the request. */
@@ -90,8 +90,7 @@ export class CorrectionHistoryPage implements OnInit {
 
   async ngOnInit(): Promise<void> {
     await this.session.ready();
-    const auth = this.session.user();
-    this.layout = isRX6Flag(auth?.isRX6) ? 'second' : 'first';
+    this.layout = this.session.profile().release6 ? 'second' : 'first';
     let failure: unknown = null;
     const answer = await firstValueFrom(
       this.calls.nest<{ data?: unknown }>('GET', 'attcorrection', 'getHistory').pipe(

@@ -9,7 +9,7 @@ import { AlertService } from '../../../core/services/alert.service';
 import { ApprovalFlowService } from '../../approvals/approval-flow.service';
 import { CorrectionDetailPage } from './correction-detail.page';
 import { CorrectionEditListPage } from './correction-edit-list.page';
-import { CorrectionApi } from './correction.api';
+import { CorrectionApi } from '../data/correction.api';
 
 describe('correction pages', () => {
   let api: Record<string, ReturnType<typeof vi.fn>>;

@@ -18,7 +18,7 @@ import { ApprovalAction, statusName } from '../../approvals/approval-rules';
 import { ApproverFooterComponent } from '../../approvals/approver-footer.component';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { MessageText } from '../../../core/services/message-text';
-import { ShiftDaily, ShiftDailyApi } from '../shifts/shift-daily.api';
+import { ShiftDaily, ShiftDailyApi } from '../data/shift-daily.api';
 import { newRequestError, promptedReason, timeLine, withShift, withoutIndex } from './shift-views.rules';
 import { saveMessage, saveRefused } from '../../../shared/rules/save-answer';
 

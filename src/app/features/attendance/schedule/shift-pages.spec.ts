@@ -12,7 +12,7 @@ import { BackEndCallService } from '../../../core/services/back-end-call.service
 import { ToastService } from '../../../core/services/toast.service';
 import { ApprovalFlowService } from '../../approvals/approval-flow.service';
 import { TraceRoutePage } from '../diagnostics/trace-route.page';
-import { ShiftDailyApi } from '../shifts/shift-daily.api';
+import { ShiftDailyApi } from '../data/shift-daily.api';
 import { RequestShiftSchedulePage } from './request-shift-schedule.page';
 import { ShiftDailySettingListPage } from './shift-daily-list.page';
 import { ShiftPatternListPage } from './shift-pattern-list.page';

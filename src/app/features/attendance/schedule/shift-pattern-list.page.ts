@@ -16,7 +16,7 @@ import { BackEndCallService } from '../../../core/services/back-end-call.service
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
-import { ShiftDaily, ShiftDailyApi } from '../shifts/shift-daily.api';
+import { ShiftDaily, ShiftDailyApi } from '../data/shift-daily.api';
 import { DAYS_OF_WEEK, PATTERN_PAGE_SIZE, ShiftDayEntry, ShiftPattern, patternDays, pickShiftLine } from './shift-views.rules';
 import { BvxSkeletonComponent } from '../../../design/bvx-skeleton/bvx-skeleton.component';
 

@@ -13,7 +13,7 @@ import { BvxButtonComponent } from '../../../design/bvx-button/bvx-button.compon
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxFooterComponent } from '../../../design/bvx-footer/bvx-footer.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
-import { ShiftDaily, ShiftDailyApi } from '../shifts/shift-daily.api';
+import { ShiftDaily, ShiftDailyApi } from '../data/shift-daily.api';
 import { ShiftDayEntry, ShiftPattern, patternDays, pickShiftLine } from './shift-views.rules';
 import { saveMessage, saveSucceeded } from '../../../shared/rules/save-answer';
 

@@ -6,7 +6,7 @@ import { provideTestCore } from '../../../../testing/providers';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AlertService } from '../../../core/services/alert.service';
 import { ShiftDailySettingPage } from './shift-daily-setting.page';
-import { ShiftDailyApi } from './shift-daily.api';
+import { ShiftDailyApi } from '../data/shift-daily.api';
 
 describe('ShiftDailySettingPage', () => {
   let page: ShiftDailySettingPage;

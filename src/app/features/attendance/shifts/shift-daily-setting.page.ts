@@ -16,7 +16,7 @@ import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.com
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { BvxInputTimeComponent } from '../../../design/bvx-input-time/bvx-input-time.component';
 import { MINUTE_FIELDS, MinuteField, OVERTIME_CODE_FIELDS, ShiftBreak, breaksOf, minuteText, minuteValidators, overtimeCodeOptions, removeBreak, timeOfDay } from './shift-daily-rules';
-import { ShiftDailyApi } from './shift-daily.api';
+import { ShiftDailyApi } from '../data/shift-daily.api';
 
 const MINUTE_LABELS: Record<MinuteField, string> = {
   graceForLate: 'Grace for Late',

@@ -9,7 +9,7 @@ import { FileDownloaderProvider } from '../../../core/services/file-downloader.s
 import { StoragePathProvider } from '../../../core/services/storage-path.service';
 import { UploadAttachmentProvider } from '../../../core/services/upload-attachment.service';
 import { ApprovalFlowService } from '../../approvals/approval-flow.service';
-import { ShiftDailyApi } from '../../attendance/shifts/shift-daily.api';
+import { ShiftDailyApi } from '../../attendance/data/shift-daily.api';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { OvertimeDetailPage } from './overtime-detail.page';
 import { OvertimeApi } from './overtime.api';

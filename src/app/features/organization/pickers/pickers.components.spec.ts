@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
 import { NestApiProvider } from '../../../core/http/nest-api.provider';
 import { ModalController } from '../../../core/ionic/modal.controller';
-import { AttendanceBloc } from '../../attendance/attendance.bloc';
+import { AttendanceBloc } from '../../attendance/data/attendance.bloc';
 import { BvEmpListComponent } from './bv-emp-list.component';
 import { BvrSelectionComponent } from './bvr-selection.component';
 import { EmpListItem } from './emp-list-rules';

@@ -1,11 +1,18 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { BackEndCallService } from '../../../core/services/back-end-call.service';
+import { SessionStore } from '../../../core/session/session.store';
 
 /** On-duty declarations: the form's data, the company's remark rule, sending and withdrawing. */
 @Injectable({ providedIn: 'root' })
 export class OnDutyDeclarationApi {
   private calls = inject(BackEndCallService);
+  private session = inject(SessionStore);
+
+  /** Files a declaration (or its draft) with the back end of the account's release. */
+  addDeclaration(record: unknown): Observable<unknown> {
+    return this.session.profile().release6 ? this.addDeclarationRX6(record) : this.addDeclarationBVNew(record);
+  }
 
   /** {data: {declaration, rows, tempurl}} of an on-duty request's declaration. */
   getForm(query: { reqNo: unknown; declarationNo: unknown }): Observable<unknown> {

@@ -4,7 +4,7 @@ import { BackendError } from '../../../core/errors/app-errors';
 import { NestResponsesProvider } from '../../../core/http/nest-responses.provider';
 import { AlertService } from '../../../core/services/alert.service';
 import { AppSettingsService } from '../../../core/settings/app-settings.service';
-import { dialableNumber, isAllowedDeviceHost } from './device-host';
+import { dialableNumber, isAllowedDeviceHost } from '../devices/device-host';
 import { FaceThermalApi, FaceThermalUserApi, NotInDeviceBody, ThermalDeviceClient } from './face-thermal.api';
 
 export interface DevicePerson {
@@ -127,6 +127,7 @@ export class FaceThermalBloc {
       const data = ((await firstValueFrom(this.faceThermalApi.getLatestPhoto(device.id))) as { data?: unknown } | null)?.data;
       return Array.isArray(data) ? data : [];
     } catch {
+      // the user list shows without the device's latest photos
       return [];
     }
   }
@@ -191,14 +192,14 @@ export class FaceThermalBloc {
     return this.notInDevice(device, undefined, false);
   }
 
+  /** Nothing for a device without a user list; a failed read rejects, as an empty list would say everyone is on the device. */
   private async notInDevice(device: ThermalDevice, filter: NotInDeviceFilter | undefined, employees: boolean): Promise<unknown> {
-    try {
-      const body = notInDeviceBody(device, employees ? filter : undefined);
-      const call = employees ? this.faceThermalApi.getUserNotInDevice(body) : this.faceThermalApi.getTenantNotInDevice(body);
-      return ((await firstValueFrom(call)) as { data?: unknown } | null)?.data;
-    } catch {
+    if (!Array.isArray(device.user)) {
       return undefined;
     }
+    const body = notInDeviceBody(device, employees ? filter : undefined);
+    const call = employees ? this.faceThermalApi.getUserNotInDevice(body) : this.faceThermalApi.getTenantNotInDevice(body);
+    return ((await firstValueFrom(call)) as { data?: unknown } | null)?.data;
   }
 
   async getUserNotif(first: unknown, second: unknown): Promise<unknown> {

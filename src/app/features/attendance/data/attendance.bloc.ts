@@ -1,31 +1,31 @@
 import { Injectable, inject } from '@angular/core';
 import { TimeoutError, firstValueFrom, timeout } from 'rxjs';
-import { Events } from '../../core/events/events.service';
-import { NestApiProvider } from '../../core/http/nest-api.provider';
-import { toAppError } from '../../core/http/to-app-error';
-import { BackendError } from '../../core/errors/app-errors';
-import { LegacyClientConfig } from '../../core/models/legacy-client-config';
-import { LegacyModelApi, legacyUrl } from '../../core/models/legacy-model-api';
-import { NavigationService } from '../../core/navigation/navigation.service';
-import { DevicePositionService } from '../../core/platform/geolocation.service';
-import { NativePluginService } from '../../core/platform/native-plugin.service';
-import { PlatformService } from '../../core/platform/platform.service';
-import { CameraCancelledError, CameraUnavailableError, WebcamService } from '../../core/platform/webcam.service';
-import { AlertService, errorText } from '../../core/services/alert.service';
-import { AnalyticsEvent, AnalyticsProvider } from '../../core/services/analytics.provider';
-import { AppPreferences, CameraSetting } from '../../core/services/app-preferences.service';
-import { StorageService } from '../../core/storage/storage.service';
+import { Events } from '../../../core/events/events.service';
+import { NestApiProvider } from '../../../core/http/nest-api.provider';
+import { toAppError } from '../../../core/http/to-app-error';
+import { BackendError } from '../../../core/errors/app-errors';
+import { LegacyClientConfig } from '../../../core/models/legacy-client-config';
+import { LegacyModelApi, legacyUrl } from '../../../core/models/legacy-model-api';
+import { NavigationService } from '../../../core/navigation/navigation.service';
+import { DevicePositionService } from '../../../core/platform/geolocation.service';
+import { NativePluginService } from '../../../core/platform/native-plugin.service';
+import { PlatformService } from '../../../core/platform/platform.service';
+import { CameraCancelledError, CameraUnavailableError, WebcamService } from '../../../core/platform/webcam.service';
+import { AlertService, errorText } from '../../../core/services/alert.service';
+import { AnalyticsEvent, AnalyticsProvider } from '../../../core/services/analytics.provider';
+import { AppPreferences, CameraSetting } from '../../../core/services/app-preferences.service';
+import { StorageService } from '../../../core/storage/storage.service';
 import {
   OFFLINE_RECORD_TOPIC,
   OfflineAttendanceRecord,
   OfflineAttendanceStore,
   sendableRecord,
   tellKept,
-} from '../../core/storage/offline-attendance.store';
-import { failureText, unreached } from './attendance-failure';
+} from '../../../core/storage/offline-attendance.store';
+import { failureText, unreached } from '../attendance-failure';
 import { AttendanceNestApi, TrackerApi } from './attendance.nest-api';
-import { AttendanceSetting, FaceDetectionResult } from './clock/clock-rules';
-import { isTrueFlag } from '../../shared/rules/conditions';
+import { AttendanceSetting, FaceDetectionResult } from '../clock/clock-rules';
+import { isTrueFlag } from '../../../shared/rules/conditions';
 
 /** How the back end answered one offline record. */
 export interface OfflineSendResult {
@@ -387,6 +387,7 @@ export class AttendanceBloc {
       }
       return data ?? {};
     } catch {
+      // an unreadable setting counts as none: no face rule holds the punch back, and it is read again next time
       return {};
     }
   }
@@ -397,6 +398,7 @@ export class AttendanceBloc {
       const data = record(record(await firstValueFrom(this.attendanceApi.verifyFace({ empId: await this.empId(), photo })))?.['data']);
       return data ? { reject: data['reject'], message: typeof data['message'] === 'string' ? data['message'] : '' } : null;
     } catch {
+      // no verdict when the check cannot be asked: the punch is not held back by it
       return null;
     }
   }

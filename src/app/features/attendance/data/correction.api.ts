@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { BackEndCallService } from '../../../core/services/back-end-call.service';
+import { SessionStore } from '../../../core/session/session.store';
 
 /** Legacy model names of the correction request. */
 export const RX_CORRECTION_PATH = 'RXAttCorrectionRequests';
@@ -10,6 +11,22 @@ export const RX6_CORRECTION_PATH = 'RXAttCorrectionRequestRx6s';
 @Injectable({ providedIn: 'root' })
 export class CorrectionApi {
   private calls = inject(BackEndCallService);
+  private session = inject(SessionStore);
+
+  /** The signed-in account's correction settings, from the back end its release uses. */
+  setting(): Observable<unknown> {
+    return this.getSetting(this.session.profile().release6);
+  }
+
+  /** The days of a range as the account's back end plans them. */
+  days(query: { startDate: string; endDate: string }): Observable<unknown> {
+    return this.getDays(this.session.profile().release6, query);
+  }
+
+  /** Sends a correction request (or its draft) to the back end the account's release uses. */
+  submit(record: unknown): Observable<unknown> {
+    return this.session.profile().release6 ? this.submitRX6(record) : this.submitBV(record);
+  }
 
   getSetting(rx6: boolean): Observable<unknown> {
     return rx6 ? this.calls.legacy<unknown>('GET', `${RX6_CORRECTION_PATH}/getSetting`) : this.calls.nest<unknown>('GET', 'attcorrection', 'getSetting');
