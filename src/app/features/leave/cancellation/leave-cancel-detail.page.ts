@@ -18,7 +18,7 @@ import { ApprovalListComponent } from '../../approvals/approval-list.component';
 import { ApprovalAction, isRX6Flag, statusCode, statusName } from '../../approvals/approval-rules';
 import { ApproverFooterComponent } from '../../approvals/approver-footer.component';
 import { LeaveCancelDay, answerMessage, cancelDays, decisionSucceeded } from './leave-cancel-rules';
-import { LeaveCancelApi } from './leave-cancel.api';
+import { LeaveCancelApi } from '../data/leave-cancel.api';
 
 type Decision = 'approve' | 'revise' | 'reject';
 

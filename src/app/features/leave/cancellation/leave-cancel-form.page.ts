@@ -19,7 +19,7 @@ import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.compon
 import { ApprovalFlowService } from '../../approvals/approval-flow.service';
 import { RequestStatus, isRX6Flag, statusCode } from '../../approvals/approval-rules';
 import { LeaveCancelDay, answerMessage, cancelDays, cancellationCheck, chosenDays, decisionSucceeded } from './leave-cancel-rules';
-import { LeaveCancelApi } from './leave-cancel.api';
+import { LeaveCancelApi } from '../data/leave-cancel.api';
 import { saveSucceeded } from '../../../shared/rules/save-answer';
 
 /** Asks to cancel a leave, whole or some days; a draft is deleted here, a returned one withdrawn. */

@@ -13,7 +13,7 @@ import { ToastService } from '../../../core/services/toast.service';
 import { ApprovalFlowService } from '../../approvals/approval-flow.service';
 import { LeaveCancelDetailPage } from './leave-cancel-detail.page';
 import { LeaveCancelFormPage } from './leave-cancel-form.page';
-import { LeaveCancelApi } from './leave-cancel.api';
+import { LeaveCancelApi } from '../data/leave-cancel.api';
 import { LeaveHistoryPage } from './leave-history.page';
 import { BackendError } from '../../../core/errors/app-errors';
 

@@ -16,7 +16,7 @@ import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.compon
 import { RELOAD_REQUESTS_TOPIC } from '../../approvals/approval-flow.service';
 import { RequestStatus, isRX6Flag, statusCode, statusName } from '../../approvals/approval-rules';
 import { cancellationStatus, cancellationStatusName } from './leave-cancel-rules';
-import { LeaveCancelApi } from './leave-cancel.api';
+import { LeaveCancelApi } from '../data/leave-cancel.api';
 import { BvxSkeletonComponent } from '../../../design/bvx-skeleton/bvx-skeleton.component';
 
 export interface LeaveBalance {

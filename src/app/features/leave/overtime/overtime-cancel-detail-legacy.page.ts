@@ -13,7 +13,7 @@ import { ApproverFooterComponent, footerMode } from '../../approvals/approver-fo
 import { ApprovalListComponent } from '../../approvals/approval-list.component';
 import { checkHeader } from './overtime-approval-detail.page';
 import { OvertimeCancelDetailPage } from './overtime-cancel-detail.page';
-import { OvertimeCancelRequestApi } from './overtime-cancel-request.api';
+import { OvertimeCancelRequestApi } from '../data/overtime-cancel-request.api';
 import { saveMessage, saveRefused } from '../../../shared/rules/save-answer';
 
 type Rec = Record<string, unknown>;

@@ -16,7 +16,7 @@ import { ApprovalFlowService } from '../../approvals/approval-flow.service';
 import { isRX6Flag } from '../../approvals/approval-rules';
 import { deleteFailureMessage, formValidation } from './overtime-cancel.rules';
 import { OvertimeShiftCardComponent } from './overtime-shift-card.component';
-import { OvertimeApi } from './overtime.api';
+import { OvertimeApi } from '../data/overtime.api';
 import { saveMessage, saveRefused } from '../../../shared/rules/save-answer';
 
 export interface CancelRow {

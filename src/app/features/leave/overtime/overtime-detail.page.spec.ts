@@ -12,7 +12,7 @@ import { ApprovalFlowService } from '../../approvals/approval-flow.service';
 import { ShiftDailyApi } from '../../attendance/shifts/shift-daily.api';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { OvertimeDetailPage } from './overtime-detail.page';
-import { OvertimeApi } from './overtime.api';
+import { OvertimeApi } from '../data/overtime.api';
 
 describe('OvertimeDetailPage', () => {
   let page: OvertimeDetailPage;

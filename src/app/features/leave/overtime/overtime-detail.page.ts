@@ -26,7 +26,7 @@ import { ApprovalAction, ApprovalActionCode, RequestStatus, isRX6Flag, statusCod
 import { ApproverFooterComponent } from '../../approvals/approver-footer.component';
 import { browserAttachment, detailDays, DetailDay } from './overtime-detail.rules';
 import { OvertimeRow, wallClockTime } from './overtime-rules';
-import { OvertimeApi } from './overtime.api';
+import { OvertimeApi } from '../data/overtime.api';
 import { saveMessage, saveRefused } from '../../../shared/rules/save-answer';
 
 export const OVERTIME_FOLDER = 'overtime';

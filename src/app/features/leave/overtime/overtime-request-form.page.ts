@@ -44,7 +44,7 @@ import { DateRangeEvent, LeaveDateRangeComponent } from '../requests/leave-date-
 import { RequestForChoice } from '../requests/leave-request-form.page';
 import { COMPENSATION_TYPES, DaySummary, ScheduleDay, answerOverlaps, daySummary, needsLeaveType, parentRows, scheduleDays, timedRows } from './overtime-form.rules';
 import { OvertimeRow } from './overtime-rules';
-import { OvertimeApi } from './overtime.api';
+import { OvertimeApi } from '../data/overtime.api';
 
 export const OVERLAP_MESSAGE = 'Overlaps with another Overtime Request, the existing Overtime Request will be Canceled. Are you sure want to proceed?';
 

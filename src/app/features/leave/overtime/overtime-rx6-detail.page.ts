@@ -26,8 +26,8 @@ import { ApprovalAction, ApprovalActionCode, isRX6Flag } from '../../approvals/a
 import { COMPENSATION_TYPES } from './overtime-form.rules';
 import { wallClockTime } from './overtime-rules';
 import { Rx6OvertimeRow, buildEditForm, cancellationAvailable, minutesOf, reasonNameOf } from './overtime-rx6.rules';
-import { OvertimeApi } from './overtime.api';
-import { OvertimeRx6Api } from './overtime-rx6.api';
+import { OvertimeApi } from '../data/overtime.api';
+import { OvertimeRx6Api } from '../data/overtime-rx6.api';
 import { saveMessage, saveRefused } from '../../../shared/rules/save-answer';
 
 type Rec = Record<string, unknown>;

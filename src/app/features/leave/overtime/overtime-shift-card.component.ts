@@ -4,7 +4,7 @@ import { firstValueFrom } from 'rxjs';
 import { NestApiProvider } from '../../../core/http/nest-api.provider';
 import { DateDisplayPipe } from '../../../core/pipes/date-display.pipe';
 import { filterOvtDate } from './overtime-cancel.rules';
-import { OvertimeApi } from './overtime.api';
+import { OvertimeApi } from '../data/overtime.api';
 
 export interface DayShift {
   shiftdailyname?: string;

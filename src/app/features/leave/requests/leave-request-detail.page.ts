@@ -22,7 +22,7 @@ import { ApprovalListComponent } from '../../approvals/approval-list.component';
 import { ApprovalAction, ApprovalActionCode, RequestStatus, isRX6Flag, statusCode, statusName } from '../../approvals/approval-rules';
 import { ApproverFooterComponent } from '../../approvals/approver-footer.component';
 import { DateDisplayPipe } from '../../../core/pipes/date-display.pipe';
-import { RxLeaveRequestApi, RxRequestApi } from './leave-request.api';
+import { RxLeaveRequestApi, RxRequestApi } from '../data/leave-request.api';
 
 export interface LeaveDay {
   date?: string;

@@ -48,7 +48,7 @@ import {
   saveSucceeded,
   selectPositions,
 } from './leave-form-rules';
-import { LeaveBloc, RxLeaveRequestApi } from './leave-request.api';
+import { LeaveBloc, RxLeaveRequestApi } from '../data/leave-request.api';
 import { BvxInputTimeComponent } from '../../../design/bvx-input-time/bvx-input-time.component';
 
 export type WfType = 'draft' | 'submit';

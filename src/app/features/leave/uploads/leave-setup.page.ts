@@ -16,7 +16,7 @@ import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { QueueJob, QueueService } from '../../attendance';
-import { LeaveUploadNestApi } from './leave-upload.api';
+import { LeaveUploadNestApi } from '../data/leave-upload.api';
 import {
   HISTORY_TEMPLATE_NAME, JOB_CHECK_DELAY_MS, LEAVE_UPLOAD_NAMESPACE, LEAVE_UPLOAD_POLL_MS, LEAVE_UPLOAD_QUEUE,
   historyJobState, leaveCodeFromParams, parseJobResult, pollJobState, spreadsheetExtensionAllowed, uniqueByLeaveCode,

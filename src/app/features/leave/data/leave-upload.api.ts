@@ -4,7 +4,7 @@ import { NestApiProvider } from '../../../core/http/nest-api.provider';
 import { BackEndCallService } from '../../../core/services/back-end-call.service';
 import { FileDownloaderProvider } from '../../../core/services/file-downloader.service';
 import { FileUploaderProvider } from '../../../core/services/upload.service';
-import { LeaveRequestNestApi } from '../requests/leave-request.api';
+import { LeaveRequestNestApi } from './leave-request.api';
 
 export type LeaveUploadKind = 'history' | 'balance';
 
