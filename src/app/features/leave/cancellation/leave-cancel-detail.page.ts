@@ -57,7 +57,8 @@ export class LeaveCancelDetailPage implements OnInit {
   RXGoAuth: Record<string, unknown> = {};
   /** Release 6 lets the requester close an approved cancellation. */
   release6 = false;
-  isNew = true;
+  /** The company is on the new back end; on the legacy one an approver's detail opens as a view. */
+  newBackend = true;
   datascorr: Record<string, unknown> | null = null;
   leave: Record<string, unknown> = {};
   arrDetailLeave: LeaveCancelDay[] = [];
@@ -86,7 +87,7 @@ export class LeaveCancelDetailPage implements OnInit {
     await this.session.ready();
     this.RXGoAuth = this.session.user() ?? {};
     this.release6 = this.session.profile().release6;
-    this.isNew = await this.api.isNew();
+    this.newBackend = await this.api.isNew();
     await Promise.all([this.getDetail(), this.getShowButton()]);
   }
 
@@ -108,7 +109,7 @@ export class LeaveCancelDetailPage implements OnInit {
 
   async getShowButton(): Promise<void> {
     this.showButtonApprover = await this.approvalFlow.getShowButton(this.requestno);
-    if (!this.isNew && this.showButtonApprover === true) {
+    if (!this.newBackend && this.showButtonApprover === true) {
       this.flagView = true;
     }
     this.hasDone5 = true;
