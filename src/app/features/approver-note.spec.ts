@@ -19,7 +19,7 @@ import { ClaimRequestDetailPage } from './claims/claim-detail/claim-request-deta
 import { RXClaimRequestApi } from './claims/data/claim.api';
 import { LoanDetailPage } from './claims/loan/loan-detail.page';
 import { LeaveCancelDetailPage } from './leave/cancellation/leave-cancel-detail.page';
-import { LeaveCancelApi } from './leave/cancellation/leave-cancel.api';
+import { LeaveCancelApi } from './leave/data/leave-cancel.api';
 import { OvertimeApprovalDetailPage } from './leave/overtime/overtime-approval-detail.page';
 import { OvertimeCancelDetailLegacyPage } from './leave/overtime/overtime-cancel-detail-legacy.page';
 import { OvertimeCancelDetailPage } from './leave/overtime/overtime-cancel-detail.page';

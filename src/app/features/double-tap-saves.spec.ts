@@ -25,7 +25,7 @@ import { Rx6CompetencyNestProvider } from './profile/api/competency.rx6-provider
 import { ProfileModalCompetencyPage } from './profile/forms/competency/profile-modal-competency.page';
 import { ProfileContactComponent } from './profile/sections/contact/profile-contact.component';
 import { OvertimeRequestFormPage } from './leave/overtime/overtime-request-form.page';
-import { OvertimeApi } from './leave/overtime/overtime.api';
+import { OvertimeApi } from './leave/data/overtime.api';
 import { ApprovalFlowService } from './approvals/approval-flow.service';
 import { AppraisalFormPage } from './talent/performance/appraisal/appraisal-form.page';
 import { RxAppraisalApi } from './talent/performance/performance.api';

@@ -20,7 +20,7 @@ import { BvxGetToKnowComponent } from '../../../design/bvx-get-to-know/bvx-get-t
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { BvxSkeletonComponent } from '../../../design/bvx-skeleton/bvx-skeleton.component';
 import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
-import { LeaveSettingListApi } from './leave-setting-list.api';
+import { LeaveSettingListApi } from '../data/leave-setting-list.api';
 import { LEAVE_SETTING_PAGE_SIZE, LeaveTypeItem, deletable, leaveSettingRights, moreLeaveTypes } from './leave-setting-list.rules';
 import { saveMessage, saveSucceeded } from '../../../shared/rules/save-answer';
 

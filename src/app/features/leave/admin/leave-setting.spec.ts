@@ -7,7 +7,7 @@ import { MemoryStorage } from '../../../../testing/memory-storage';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AlertService } from '../../../core/services/alert.service';
 import { AppGuideProviders } from '../../../core/services/app-guide.service';
-import { LeaveSettingListApi } from './leave-setting-list.api';
+import { LeaveSettingListApi } from '../data/leave-setting-list.api';
 import { deletable, leaveSettingRights, moreLeaveTypes } from './leave-setting-list.rules';
 import { LeaveSettingComponent } from './leave-setting.component';
 

@@ -15,10 +15,10 @@ import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.com
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { ApprovalFlowService } from '../../approvals/approval-flow.service';
 import { ApprovalListComponent } from '../../approvals/approval-list.component';
-import { ApprovalAction, isRX6Flag, statusCode, statusName } from '../../approvals/approval-rules';
+import { ApprovalAction, statusCode, statusName } from '../../approvals/approval-rules';
 import { ApproverFooterComponent } from '../../approvals/approver-footer.component';
 import { LeaveCancelDay, answerMessage, cancelDays, decisionSucceeded } from './leave-cancel-rules';
-import { LeaveCancelApi } from './leave-cancel.api';
+import { LeaveCancelApi } from '../data/leave-cancel.api';
 
 type Decision = 'approve' | 'revise' | 'reject';
 
@@ -55,8 +55,10 @@ export class LeaveCancelDetailPage implements OnInit {
   @Input() popBack: unknown;
 
   RXGoAuth: Record<string, unknown> = {};
-  isRX6 = false;
-  isNew = true;
+  /** Release 6 lets the requester close an approved cancellation. */
+  release6 = false;
+  /** The company is on the new back end; on the legacy one an approver's detail opens as a view. */
+  newBackend = true;
   datascorr: Record<string, unknown> | null = null;
   leave: Record<string, unknown> = {};
   arrDetailLeave: LeaveCancelDay[] = [];
@@ -84,16 +86,15 @@ export class LeaveCancelDetailPage implements OnInit {
     this.requestno = typeof number === 'string' || typeof number === 'number' ? String(number) : '';
     await this.session.ready();
     this.RXGoAuth = this.session.user() ?? {};
-    this.isRX6 = isRX6Flag(this.RXGoAuth['isRX6']);
-    this.isNew = await this.api.isNew();
+    this.release6 = this.session.profile().release6;
+    this.newBackend = await this.api.isNew();
     await Promise.all([this.getDetail(), this.getShowButton()]);
   }
 
   async getDetail(): Promise<void> {
     this.loading = true;
     try {
-      const call = this.isRX6 ? (this.isNew ? this.api.getDetailDateRx6Nest(this.requestno) : this.api.getDetailDateRx6(this.requestno)) : this.api.getDetailDateBvOnly(this.requestno);
-      const answer = (await firstValueFrom(call)) as { data?: Record<string, unknown> } | Record<string, unknown> | null;
+      const answer = (await this.api.detail(this.requestno)) as { data?: Record<string, unknown> } | Record<string, unknown> | null;
       const data = ((answer as { data?: Record<string, unknown> })?.data ?? answer ?? {}) as Record<string, unknown>;
       this.datascorr = (data['request'] as Record<string, unknown>) ?? null;
       this.leave = (data['leave'] as Record<string, unknown>) ?? {};
@@ -108,7 +109,7 @@ export class LeaveCancelDetailPage implements OnInit {
 
   async getShowButton(): Promise<void> {
     this.showButtonApprover = await this.approvalFlow.getShowButton(this.requestno);
-    if (!this.isNew && this.showButtonApprover === true) {
+    if (!this.newBackend && this.showButtonApprover === true) {
       this.flagView = true;
     }
     this.hasDone5 = true;

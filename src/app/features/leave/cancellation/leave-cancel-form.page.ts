@@ -17,9 +17,9 @@ import { ToastService } from '../../../core/services/toast.service';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { ApprovalFlowService } from '../../approvals/approval-flow.service';
-import { RequestStatus, isRX6Flag, statusCode } from '../../approvals/approval-rules';
+import { RequestStatus, statusCode } from '../../approvals/approval-rules';
 import { LeaveCancelDay, answerMessage, cancelDays, cancellationCheck, chosenDays, decisionSucceeded } from './leave-cancel-rules';
-import { LeaveCancelApi } from './leave-cancel.api';
+import { LeaveCancelApi } from '../data/leave-cancel.api';
 import { saveSucceeded } from '../../../shared/rules/save-answer';
 
 /** Asks to cancel a leave, whole or some days; a draft is deleted here, a returned one withdrawn. */
@@ -50,7 +50,8 @@ export class LeaveCancelFormPage implements OnInit {
   valueRadio: 'all' | 'partial' = 'all';
   reason = '';
   daytype = '';
-  isRX6 = false;
+  /** Release 6 keeps a mass leave whole and asks for chosen days even on a half day. */
+  release6 = false;
   isValid = false;
   isDisabled = false;
   private readonly submitGuard = new SubmitGuard();
@@ -64,15 +65,14 @@ export class LeaveCancelFormPage implements OnInit {
 
   async ngOnInit(): Promise<void> {
     await this.session.ready();
-    const auth = this.session.user();
-    this.isRX6 = isRX6Flag(auth?.isRX6);
+    this.release6 = this.session.profile().release6;
     await this.getDetail();
   }
 
   async getDetail(): Promise<void> {
     this.loading = true;
     try {
-      const answer = await firstValueFrom(this.isRX6 ? this.api.getDetailDateRx6Nest(this.requestNo) : this.api.getDetailDateBvOnly(this.requestNo));
+      const answer = await this.api.formDetail(this.requestNo);
       const data = ((answer as { data?: Record<string, unknown> } | null)?.data ?? {}) as Record<string, unknown>;
       this.leave = (data['leave'] as Record<string, unknown>) ?? {};
       this.cancellation = (data['request'] as Record<string, unknown> | null) ?? null;
@@ -82,7 +82,7 @@ export class LeaveCancelFormPage implements OnInit {
         this.reason = String(this.cancellation['reason'] ?? '');
         this.valueRadio = this.cancellation['valueRadio'] === 'partial' ? 'partial' : 'all';
       }
-      if (this.isRX6 && (this.isMassiveLeave === true || this.leave['isMassiveLeave'] === true)) {
+      if (this.release6 && (this.isMassiveLeave === true || this.leave['isMassiveLeave'] === true)) {
         this.valueRadio = 'all';
         this.totalDays = this.totalDays ?? this.arrDetailLeave.length;
       }
@@ -98,7 +98,7 @@ export class LeaveCancelFormPage implements OnInit {
    * would hold the guard (dropping the next tap) and, by then, read the verdict of a later check.
    */
   async checkValid(): Promise<boolean> {
-    const message = cancellationCheck({ reason: this.reason, valueRadio: this.valueRadio, days: this.arrDetailLeave, daytype: this.daytype, isRX6: this.isRX6 });
+    const message = cancellationCheck({ reason: this.reason, valueRadio: this.valueRadio, days: this.arrDetailLeave, daytype: this.daytype, release6: this.release6 });
     const valid = message === null;
     this.isValid = valid;
     if (message) {

@@ -13,7 +13,7 @@ import { ToastService } from '../../../core/services/toast.service';
 import { ApprovalFlowService } from '../../approvals/approval-flow.service';
 import { LeaveCancelDetailPage } from './leave-cancel-detail.page';
 import { LeaveCancelFormPage } from './leave-cancel-form.page';
-import { LeaveCancelApi } from './leave-cancel.api';
+import { LeaveCancelApi } from '../data/leave-cancel.api';
 import { LeaveHistoryPage } from './leave-history.page';
 import { BackendError } from '../../../core/errors/app-errors';
 
@@ -46,7 +46,8 @@ describe('leave cancellation pages', () => {
       providers: [
         ...provideTestCore(),
         { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
-        { provide: LeaveCancelApi, useValue: api },
+        // The class's own back-end choice runs; the calls it makes are the stand-ins above, looked up when made.
+        { provide: LeaveCancelApi, useFactory: () => new Proxy(new LeaveCancelApi(), { get: (real, key) => (typeof key === 'string' && key in api ? api[key] : Reflect.get(real, key)) }) },
         { provide: ApprovalFlowService, useValue: { getShowButton: async () => true, backTo, reasonPrompt: async () => null } },
         { provide: NavigationService, useValue: { pop } },
         { provide: LoadingController, useValue: { create: async () => ({ present: async () => undefined, dismiss: async () => true }) } },

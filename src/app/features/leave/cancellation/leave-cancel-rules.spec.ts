@@ -4,14 +4,14 @@ const day = (flagCheck: boolean, flagDis: boolean): LeaveCancelDay => ({ date: '
 
 describe('leave cancellation rules', () => {
   it.each([
-    ['empty reason and no day', { reason: '', valueRadio: 'partial', days: [], daytype: 'PD', isRX6: false }, REASON_MISSING],
-    ['blank reason', { reason: '   ', valueRadio: 'all', days: [], daytype: 'PD', isRX6: false }, REASON_MISSING],
-    ['all days', { reason: 'Plans changed', valueRadio: 'all', days: [], daytype: 'PD', isRX6: false }, null],
-    ['partial without a day', { reason: 'x', valueRadio: 'partial', days: [day(false, false)], daytype: 'PD', isRX6: false }, NO_DAY_CHOSEN],
-    ['partial with only a disabled day ticked', { reason: 'x', valueRadio: 'partial', days: [day(true, true)], daytype: 'PD', isRX6: false }, NO_DAY_CHOSEN],
-    ['partial with a day', { reason: 'x', valueRadio: 'partial', days: [day(true, false)], daytype: 'PD', isRX6: false }, null],
-    ['half day, own back end, no day', { reason: 'x', valueRadio: 'partial', days: [], daytype: 'HD', isRX6: false }, null],
-    ['half day, release 6, no day', { reason: 'x', valueRadio: 'partial', days: [], daytype: 'HD', isRX6: true }, NO_DAY_CHOSEN],
+    ['empty reason and no day', { reason: '', valueRadio: 'partial', days: [], daytype: 'PD', release6: false }, REASON_MISSING],
+    ['blank reason', { reason: '   ', valueRadio: 'all', days: [], daytype: 'PD', release6: false }, REASON_MISSING],
+    ['all days', { reason: 'Plans changed', valueRadio: 'all', days: [], daytype: 'PD', release6: false }, null],
+    ['partial without a day', { reason: 'x', valueRadio: 'partial', days: [day(false, false)], daytype: 'PD', release6: false }, NO_DAY_CHOSEN],
+    ['partial with only a disabled day ticked', { reason: 'x', valueRadio: 'partial', days: [day(true, true)], daytype: 'PD', release6: false }, NO_DAY_CHOSEN],
+    ['partial with a day', { reason: 'x', valueRadio: 'partial', days: [day(true, false)], daytype: 'PD', release6: false }, null],
+    ['half day, own back end, no day', { reason: 'x', valueRadio: 'partial', days: [], daytype: 'HD', release6: false }, null],
+    ['half day, release 6, no day', { reason: 'x', valueRadio: 'partial', days: [], daytype: 'HD', release6: true }, NO_DAY_CHOSEN],
   ])('%s gives %j', (_label, form, expected) => {
     expect(cancellationCheck(form)).toBe(expected);
   });

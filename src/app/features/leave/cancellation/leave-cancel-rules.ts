@@ -22,11 +22,11 @@ export function chosenDays(days: readonly LeaveCancelDay[]): LeaveCancelDay[] {
  * The cancellation check: the reason first, then a chosen day for "partial" — which a half-day leave ("HD")
  * may go without, except on release 6. The toast to show, or null when the form may be sent.
  */
-export function cancellationCheck(form: { reason: unknown; valueRadio: unknown; days: readonly LeaveCancelDay[]; daytype: unknown; isRX6: boolean }): string | null {
+export function cancellationCheck(form: { reason: unknown; valueRadio: unknown; days: readonly LeaveCancelDay[]; daytype: unknown; release6: boolean }): string | null {
   if (typeof form.reason !== 'string' || form.reason.trim() === '') {
     return REASON_MISSING;
   }
-  if (form.valueRadio === 'partial' && !chosenDays(form.days).length && (form.isRX6 || form.daytype !== 'HD')) {
+  if (form.valueRadio === 'partial' && !chosenDays(form.days).length && (form.release6 || form.daytype !== 'HD')) {
     return NO_DAY_CHOSEN;
   }
   return null;

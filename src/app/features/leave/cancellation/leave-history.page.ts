@@ -3,7 +3,6 @@ import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '
 import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonItem, IonRefresher, IonRefresherContent, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
 import { failureText } from '../../../core/errors/failure-text';
 import { Events } from '../../../core/events/events.service';
 import { InfiniteScrollSource, refreshThenComplete } from '../../../core/ionic/infinite-scroll';
@@ -14,9 +13,9 @@ import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-s
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { RELOAD_REQUESTS_TOPIC } from '../../approvals/approval-flow.service';
-import { RequestStatus, isRX6Flag, statusCode, statusName } from '../../approvals/approval-rules';
+import { RequestStatus, statusCode, statusName } from '../../approvals/approval-rules';
 import { cancellationStatus, cancellationStatusName } from './leave-cancel-rules';
-import { LeaveCancelApi } from './leave-cancel.api';
+import { LeaveCancelApi } from '../data/leave-cancel.api';
 import { BvxSkeletonComponent } from '../../../design/bvx-skeleton/bvx-skeleton.component';
 
 export interface LeaveBalance {
@@ -45,7 +44,6 @@ export class LeaveHistoryPage implements OnInit, OnDestroy {
 
   @Input() popBack: unknown;
 
-  isRX6 = false;
   balances: LeaveBalance[] = [];
   leave_histories: Record<string, unknown>[] = [];
   /** What a failed read told, shown in place of its part; null while that part stands. */
@@ -58,8 +56,6 @@ export class LeaveHistoryPage implements OnInit, OnDestroy {
 
   async ngOnInit(): Promise<void> {
     await this.session.ready();
-    const auth = this.session.user();
-    this.isRX6 = isRX6Flag(auth?.isRX6);
     this.events.subscribe(RELOAD_REQUESTS_TOPIC, this.reload);
     await this.load();
   }
@@ -91,9 +87,8 @@ export class LeaveHistoryPage implements OnInit, OnDestroy {
   }
 
   async getLeaveBalanceRX6(): Promise<boolean> {
-    const isNew = await this.api.isNew();
     try {
-      const answer = await firstValueFrom(isNew ? this.api.getLeaveBalanceRX6New() : this.api.getLeaveBalanceRX6Old());
+      const answer = await this.api.balances();
       const list: unknown = Array.isArray(answer) ? answer : (answer as { data?: unknown } | null)?.data;
       this.balances = Array.isArray(list) ? (list as LeaveBalance[]) : [];
       this.balanceFailure = null;
@@ -106,7 +101,7 @@ export class LeaveHistoryPage implements OnInit, OnDestroy {
 
   async getLeaveHistory(query: { page: number; limit: number }): Promise<boolean> {
     try {
-      const answer = await firstValueFrom(this.isRX6 ? this.api.getHistoryRx6(query) : this.api.getHistoryBvOnly(query));
+      const answer = await this.api.history(query);
       const list: unknown = Array.isArray(answer) ? answer : (answer as { data?: unknown } | null)?.data;
       this.leave_histories = Array.isArray(list) ? list.filter((e): e is Record<string, unknown> => !!e && typeof e === 'object') : [];
       this.historyFailure = null;

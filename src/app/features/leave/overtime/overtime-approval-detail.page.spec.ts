@@ -11,7 +11,7 @@ import { BackEndCallService } from '../../../core/services/back-end-call.service
 import { ToastService } from '../../../core/services/toast.service';
 import { ApprovalFlowService } from '../../approvals/approval-flow.service';
 import { OvertimeApprovalDetailPage, checkHeader } from './overtime-approval-detail.page';
-import { OvertimeApi } from './overtime.api';
+import { OvertimeApi } from '../data/overtime.api';
 
 describe('overtime approval day headers', () => {
   const rows = [{ ovtdate: '2024-03-05' }, { ovtdate: '2024-03-05T00:00:00.000Z' }, { ovtdate: '2024-03-06' }, {}];

@@ -20,7 +20,7 @@ import { ApprovalAction, ApprovalActionCode } from '../../approvals/approval-rul
 import { ApproverFooterComponent } from '../../approvals/approver-footer.component';
 import { OvertimeShiftCardComponent } from './overtime-shift-card.component';
 import { wallClockTime } from './overtime-rules';
-import { OvertimeApi } from './overtime.api';
+import { OvertimeApi } from '../data/overtime.api';
 
 type Rec = Record<string, unknown>;
 

@@ -12,7 +12,7 @@ import { RequestInboxIntegratedApi } from '../../approvals/request-inbox.api';
 import { ApprovalFlowService } from '../../approvals/approval-flow.service';
 import { CANCEL_DONE, OvertimeCancelDetailLegacyPage, cancelFailureText } from './overtime-cancel-detail-legacy.page';
 import { OvertimeCancelDetailPage } from './overtime-cancel-detail.page';
-import { OvertimeCancelRequestApi } from './overtime-cancel-request.api';
+import { OvertimeCancelRequestApi } from '../data/overtime-cancel-request.api';
 
 const fail = (status: number, error: unknown) => new HttpErrorResponse({ status, error });
 

@@ -13,7 +13,7 @@ import { ApproverFooterComponent, footerMode } from '../../approvals/approver-fo
 import { ApprovalListComponent } from '../../approvals/approval-list.component';
 import { checkHeader } from './overtime-approval-detail.page';
 import { OvertimeCancelDetailPage } from './overtime-cancel-detail.page';
-import { OvertimeCancelRequestApi } from './overtime-cancel-request.api';
+import { OvertimeCancelRequestApi } from '../data/overtime-cancel-request.api';
 import { saveMessage, saveRefused } from '../../../shared/rules/save-answer';
 
 type Rec = Record<string, unknown>;
@@ -129,6 +129,7 @@ export class OvertimeCancelDetailLegacyPage extends OvertimeCancelDetailPage {
 
   /** The legacy cancel: its own call, a fixed success text, then one page back; a failure keeps the page. */
   async proceedCancel(): Promise<void> {
+    // without the overlay the cancel still goes ahead
     const loading = await this.loadingController.create({}).catch(() => null);
     await loading?.present();
     let answer: unknown;

@@ -18,7 +18,7 @@ import { ApprovalFlowService, NO_PERMISSION } from '../../approvals/approval-flo
 import { ApprovalListComponent } from '../../approvals/approval-list.component';
 import { ApprovalAction, ApprovalActionCode, ApprovalRecord } from '../../approvals/approval-rules';
 import { wallClockTime } from './overtime-rules';
-import { OvertimeApi } from './overtime.api';
+import { OvertimeApi } from '../data/overtime.api';
 import { saveMessage, saveRefused } from '../../../shared/rules/save-answer';
 
 type Rec = Record<string, unknown>;

@@ -13,10 +13,9 @@ import { BvxButtonComponent } from '../../../design/bvx-button/bvx-button.compon
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { ApprovalFlowService } from '../../approvals/approval-flow.service';
-import { isRX6Flag } from '../../approvals/approval-rules';
 import { deleteFailureMessage, formValidation } from './overtime-cancel.rules';
 import { OvertimeShiftCardComponent } from './overtime-shift-card.component';
-import { OvertimeApi } from './overtime.api';
+import { OvertimeApi } from '../data/overtime.api';
 import { saveMessage, saveRefused } from '../../../shared/rules/save-answer';
 
 export interface CancelRow {
@@ -112,7 +111,8 @@ export class OvertimeCancelFormPage implements OnInit {
   @Input() cancelRequestNo: unknown;
   @Input() popBack: unknown;
 
-  isRX6 = false;
+  /** Release 6 refuses a second cancellation of the same request. */
+  release6 = false;
   ableCancel: { enable?: unknown } | null = null;
   showPartial: unknown = 0;
   attovtdetails: CancelRow[] = [];
@@ -122,8 +122,7 @@ export class OvertimeCancelFormPage implements OnInit {
 
   async ngOnInit(): Promise<void> {
     await this.session.ready();
-    const auth = this.session.user();
-    this.isRX6 = isRX6Flag(auth?.isRX6);
+    this.release6 = this.session.profile().release6;
     try {
       const [availability, form] = await Promise.all([
         firstValueFrom(this.api.cancelAvailability(this.requestNo)),

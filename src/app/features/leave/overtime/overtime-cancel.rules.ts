@@ -8,13 +8,13 @@ const isZero = (v: unknown) => v === false || v === 0 || v === '0' || v === '';
 const isOne = (v: unknown) => v === true || looseEquals(v, 1);
 
 /** Every rule runs in order; each failure replaces the message, so the last failing rule's message is returned. */
-export function formValidation(form: { isRX6: boolean; ableCancel: { enable?: unknown } | null; showPartial: unknown; attovtdetails: { selected?: unknown }[]; remark: unknown }): {
+export function formValidation(form: { release6: boolean; ableCancel: { enable?: unknown } | null; showPartial: unknown; attovtdetails: { selected?: unknown }[]; remark: unknown }): {
   flagValid: boolean;
   message: string;
 } {
   let flagValid = true;
   let message = '';
-  if (form.isRX6 && isZero(form.ableCancel?.enable)) {
+  if (form.release6 && isZero(form.ableCancel?.enable)) {
     flagValid = false;
     message = ALREADY_REQUESTED;
   }

@@ -5,6 +5,7 @@ import { provideTestCore } from '../../../../testing/providers';
 import { AlertController } from '../../../core/ionic/alert.controller';
 import { ModalController } from '../../../core/ionic/modal.controller';
 import { ToastService } from '../../../core/services/toast.service';
+import { SessionStore } from '../../../core/session/session.store';
 import { OvertimeDayEditorPage } from './overtime-day-editor.page';
 import { OvertimeRow } from './overtime-rules';
 
@@ -65,11 +66,12 @@ describe('OvertimeDayEditorPage', () => {
   });
 
   it('release 6 adds a line without asking; others are asked', async () => {
-    page.isRX6 = true;
+    const signIn = (isRX6: number) => TestBed.inject(SessionStore).set({ token: '', account: { id: 'signed-in', isRX6 }, backend: { newBase: '', legacyBase: '' } });
+    signIn(1);
     await page.presentAlert();
     expect(alerts).toBe(0);
     expect(page.lines).toHaveLength(2);
-    page.isRX6 = false;
+    signIn(0);
     await page.presentAlert();
     expect(alerts).toBe(1);
     expect(page.lines).toHaveLength(2);

@@ -1,4 +1,5 @@
-import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, Input, OnInit, computed, inject } from '@angular/core';
+import { SessionStore } from '../../../core/session/session.store';
 import {
   IonButton,
   IonButtons,
@@ -49,6 +50,7 @@ export class OvertimeDayEditorPage implements OnInit {
   private toastService = inject(ToastService);
   private translate = inject(TranslateService);
   private cdr = inject(ChangeDetectorRef);
+  private session = inject(SessionStore);
 
   @Input() temp_arrOvertime: OvertimeRow[] = [];
   @Input() ins_date = '';
@@ -57,7 +59,8 @@ export class OvertimeDayEditorPage implements OnInit {
   @Input() ovtAfterstart: string | null = null;
   @Input() actual_starttime: string | null = null;
   @Input() actual_endtime: string | null = null;
-  @Input() isRX6 = false;
+  /** Release 6 adds a new line at once, without asking where it goes. */
+  readonly release6 = computed(() => this.session.profile().release6);
 
   arrThreeDays: string[] = [];
   year = 0;
@@ -102,7 +105,7 @@ export class OvertimeDayEditorPage implements OnInit {
 
   /** Asks where a new line goes (release 6 adds it at once). */
   async presentAlert(): Promise<void> {
-    if (this.isRX6) {
+    if (this.release6()) {
       this.addRow('RX6');
       return;
     }

@@ -12,7 +12,8 @@ import { ApprovalFlowService } from '../../approvals/approval-flow.service';
 import { ShiftDailyApi } from '../../attendance/data/shift-daily.api';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { OvertimeDetailPage } from './overtime-detail.page';
-import { OvertimeApi } from './overtime.api';
+import { OvertimeApi } from '../data/overtime.api';
+import { SessionStore } from '../../../core/session/session.store';
 
 describe('OvertimeDetailPage', () => {
   let page: OvertimeDetailPage;
@@ -50,7 +51,7 @@ describe('OvertimeDetailPage', () => {
     [true, 'rx6:overtime/DEMO_IMG_20240305_u100_ABCDEFGHIJKL.jpg'],
     [false, 'own:u100/DEMO_IMG_20240305_u100_ABCDEFGHIJKL.jpg'],
   ])('release 6 %s opens the attachment from %s under its stored name', async (rx6, url) => {
-    page.isRX6 = rx6;
+    TestBed.inject(SessionStore).set({ token: '', account: { id: 'signed-in', userId: 'u100', isRX6: rx6 ? 1 : 0 }, backend: { newBase: '', legacyBase: '' } });
     await page.downloadAtch();
     expect(download).toHaveBeenCalledWith(url, '', 'DEMO_IMG_20240305_u100_ABCDEFGHIJKL.jpg');
   });
@@ -89,7 +90,8 @@ describe('OvertimeDetailPage opened from the inbox', () => {
         ...provideTestCore(),
         {
           provide: OvertimeApi,
-          useValue: { isNew: async () => true, detail: () => of({ data: { reqempid: 'E200', requestby: 'u200', status: 1, rows: [] } }), emp: () => of({ data: [] }) },
+          // The class's own back-end choice runs over these stand-in calls.
+          useFactory: () => Object.assign(new OvertimeApi(), { isNew: async () => true, detail: () => of({ data: { reqempid: 'E200', requestby: 'u200', status: 1, rows: [] } }), emp: () => of({ data: [] }) }),
         },
         { provide: ShiftDailyApi, useValue: { listing: async () => [] } },
         { provide: ApprovalFlowService, useValue: flow },

@@ -1,5 +1,5 @@
 import { SessionStore } from '../../../core/session/session.store';
-import { ChangeDetectorRef, Component, ElementRef, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, Input, OnDestroy, OnInit, ViewChild, computed, inject } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -22,11 +22,11 @@ import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.compon
 import { ShiftDaily, ShiftDailyApi } from '../../attendance';
 import { ApprovalFlowService } from '../../approvals/approval-flow.service';
 import { ApprovalListComponent } from '../../approvals/approval-list.component';
-import { ApprovalAction, ApprovalActionCode, RequestStatus, isRX6Flag, statusCode, statusName } from '../../approvals/approval-rules';
+import { ApprovalAction, ApprovalActionCode, RequestStatus, statusCode, statusName } from '../../approvals/approval-rules';
 import { ApproverFooterComponent } from '../../approvals/approver-footer.component';
 import { browserAttachment, detailDays, DetailDay } from './overtime-detail.rules';
 import { OvertimeRow, wallClockTime } from './overtime-rules';
-import { OvertimeApi } from './overtime.api';
+import { OvertimeApi } from '../data/overtime.api';
 import { saveMessage, saveRefused } from '../../../shared/rules/save-answer';
 
 export const OVERTIME_FOLDER = 'overtime';
@@ -63,8 +63,8 @@ export class OvertimeDetailPage implements OnInit, OnDestroy {
 
   @ViewChild('fileInput') fileInput?: ElementRef<HTMLInputElement>;
 
-  isGoPathNewExist = false;
-  isRX6 = false;
+  /** Release 6 keeps the attachment in the back office's storage. */
+  readonly release6 = computed(() => this.session.profile().release6);
   RXGoAuth: Record<string, unknown> = {};
   record: Record<string, unknown> | null = null;
   reqempid = '';
@@ -115,8 +115,6 @@ export class OvertimeDetailPage implements OnInit, OnDestroy {
   async ngOnInit(): Promise<void> {
     await this.session.ready();
     this.RXGoAuth = this.session.user() ?? {};
-    this.isRX6 = isRX6Flag(this.RXGoAuth['isRX6']);
-    this.isGoPathNewExist = await this.overtimeApi.isNew();
     await this.loadRequest();
     if (this.record) {
       await Promise.all([this.getPhoto(), this.getShiftDailies(), this.checkApprover()]);
@@ -185,15 +183,9 @@ export class OvertimeDetailPage implements OnInit, OnDestroy {
 
   async getPhoto(): Promise<void> {
     try {
-      if (this.isGoPathNewExist) {
-        const answer = (await firstValueFrom(this.overtimeApi.emp({ empId: this.reqempid }))) as { data?: { photo?: unknown; userId?: unknown }[] };
-        this.requestforphoto = String(answer?.data?.[0]?.photo ?? '');
-        this.requestforuserid = String(answer?.data?.[0]?.userId ?? '');
-      } else {
-        const list = (await firstValueFrom(this.overtimeApi.avatar(this.reqempid))) as { photo?: unknown; userId?: unknown }[];
-        this.requestforphoto = String(list?.[0]?.photo ?? '');
-        this.requestforuserid = String(list?.[0]?.userId ?? '');
-      }
+      const person = await this.overtimeApi.requesterPhoto(this.reqempid);
+      this.requestforphoto = person.photo;
+      this.requestforuserid = person.userId;
     } catch {
       // the photo fails silently: no picture, the request still shows
       this.requestforphoto = '';
@@ -361,7 +353,7 @@ export class OvertimeDetailPage implements OnInit, OnDestroy {
   async downloadAtch(): Promise<void> {
     const name = this.tempurl;
     try {
-      const url = this.isRX6 ? this.storagePathProvider.rxGetImage(this.ovtpath + name) : await this.uploadAttachmentProvider.getUrlFile(this.requestforuserid, name);
+      const url = this.release6() ? this.storagePathProvider.rxGetImage(this.ovtpath + name) : await this.uploadAttachmentProvider.getUrlFile(this.requestforuserid, name);
       await this.download(url, name);
     } catch (error) {
       await this.nestResponsesProvider.error(error);

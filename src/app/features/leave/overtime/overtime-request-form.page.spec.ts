@@ -14,7 +14,7 @@ import { AnalyticsProvider } from '../../../core/services/analytics.provider';
 import { UploadAttachmentProvider } from '../../../core/services/upload-attachment.service';
 import { ApprovalFlowService } from '../../approvals/approval-flow.service';
 import { OvertimeRequestFormPage } from './overtime-request-form.page';
-import { OvertimeApi } from './overtime.api';
+import { OvertimeApi } from '../data/overtime.api';
 import { BackendError } from '../../../core/errors/app-errors';
 
 describe('OvertimeRequestFormPage sending', () => {

@@ -37,14 +37,13 @@ import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.com
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { ShiftDaily, ShiftDailyApi } from '../../attendance';
 import { ApprovalFlowService } from '../../approvals/approval-flow.service';
-import { isRX6Flag } from '../../approvals/approval-rules';
 import { saveMessage, saveSucceeded } from '../requests/leave-form-rules';
 import { SubmitGuard } from '../../../core/forms/submit-guard';
 import { DateRangeEvent, LeaveDateRangeComponent } from '../requests/leave-date-range.component';
 import { RequestForChoice } from '../requests/leave-request-form.page';
 import { COMPENSATION_TYPES, DaySummary, ScheduleDay, answerOverlaps, daySummary, needsLeaveType, parentRows, scheduleDays, timedRows } from './overtime-form.rules';
 import { OvertimeRow } from './overtime-rules';
-import { OvertimeApi } from './overtime.api';
+import { OvertimeApi } from '../data/overtime.api';
 
 export const OVERLAP_MESSAGE = 'Overlaps with another Overtime Request, the existing Overtime Request will be Canceled. Are you sure want to proceed?';
 
@@ -84,7 +83,8 @@ export class OvertimeRequestFormPage implements OnInit, OnDestroy {
   @Input() popBack: unknown;
 
   RXGoAuth: Record<string, unknown> = {};
-  isRX6 = false;
+  /** Release 6 picks the employee a request is for from the back office's overtime list. */
+  release6 = false;
   reqempid: unknown = '';
   requestforname = '';
   requestforphoto = '';
@@ -135,7 +135,7 @@ export class OvertimeRequestFormPage implements OnInit, OnDestroy {
   async ngOnInit(): Promise<void> {
     await this.session.ready();
     this.RXGoAuth = this.session.user() ?? {};
-    this.isRX6 = isRX6Flag(this.RXGoAuth['isRX6']);
+    this.release6 = this.session.profile().release6;
     this.reqempid = this.RXGoAuth['empId'];
     this.requestforname = String(this.RXGoAuth['fullName'] ?? '');
     this.requestforuserid = String(this.RXGoAuth['userId'] ?? '');
@@ -197,7 +197,7 @@ export class OvertimeRequestFormPage implements OnInit, OnDestroy {
   }
 
   async showRequestFor(): Promise<void> {
-    const result = await this.navigationService.openModalForResult<RequestForChoice>('RequestForLeave', { datastype: this.isRX6 ? 'OVERTIME' : 'REQFORRXGO' });
+    const result = await this.navigationService.openModalForResult<RequestForChoice>('RequestForLeave', { datastype: this.release6 ? 'OVERTIME' : 'REQFORRXGO' });
     const chosen = result?.data;
     if (!chosen || typeof chosen !== 'object' || chosen.empId === undefined || chosen.empId === null) {
       return;
@@ -255,7 +255,6 @@ export class OvertimeRequestFormPage implements OnInit, OnDestroy {
       ovtAfterstart: scheduled?.ovtAfterstart ?? null,
       actual_starttime: scheduled?.actualstarttime ?? null,
       actual_endtime: scheduled?.actualendtime ?? null,
-      isRX6: this.isRX6,
     });
     if (Array.isArray(result?.data)) {
       this.arrOvertime = result.data;

@@ -11,7 +11,7 @@ import { MessageText } from '../../../core/services/message-text';
 import { ToastService } from '../../../core/services/toast.service';
 import { ApprovalFlowService } from '../../approvals/approval-flow.service';
 import { OvertimeRx6DetailPage } from './overtime-rx6-detail.page';
-import { OvertimeRx6Api } from './overtime-rx6.api';
+import { OvertimeRx6Api } from '../data/overtime-rx6.api';
 
 describe('release-6 overtime detail page', () => {
   afterEach(() => TestBed.resetTestingModule());

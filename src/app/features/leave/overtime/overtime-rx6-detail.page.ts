@@ -1,5 +1,5 @@
 import { SessionStore } from '../../../core/session/session.store';
-import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, computed, inject } from '@angular/core';
 import { IonBadge, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonItem, IonLabel, IonList, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -22,12 +22,12 @@ import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.com
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { ShiftDailyApi } from '../../attendance';
 import { ApprovalFlowService, NO_PERMISSION } from '../../approvals/approval-flow.service';
-import { ApprovalAction, ApprovalActionCode, isRX6Flag } from '../../approvals/approval-rules';
+import { ApprovalAction, ApprovalActionCode } from '../../approvals/approval-rules';
 import { COMPENSATION_TYPES } from './overtime-form.rules';
 import { wallClockTime } from './overtime-rules';
 import { Rx6OvertimeRow, buildEditForm, cancellationAvailable, minutesOf, reasonNameOf } from './overtime-rx6.rules';
-import { OvertimeApi } from './overtime.api';
-import { OvertimeRx6Api } from './overtime-rx6.api';
+import { OvertimeApi } from '../data/overtime.api';
+import { OvertimeRx6Api } from '../data/overtime-rx6.api';
 import { saveMessage, saveRefused } from '../../../shared/rules/save-answer';
 
 type Rec = Record<string, unknown>;
@@ -72,7 +72,8 @@ export class OvertimeRx6DetailPage implements OnInit, OnDestroy {
   userEmpid: unknown = '';
   userId: unknown = '';
   companyId: unknown = '';
-  isRX6 = false;
+  /** Release 6 keeps the attachment in the back office's storage. */
+  readonly release6 = computed(() => this.session.profile().release6);
   objRequest: Rec = {};
   objOvertime: Rec = {};
   objOvertimeDetails: Rx6OvertimeRow[] = [];
@@ -119,7 +120,6 @@ export class OvertimeRx6DetailPage implements OnInit, OnDestroy {
     this.userEmpid = auth?.empId ?? '';
     this.userId = auth?.userId ?? '';
     this.companyId = auth?.companyId ?? '';
-    this.isRX6 = isRX6Flag(auth?.isRX6);
     let data: Rec;
     try {
       data = (((await firstValueFrom(this.api.detail(this.requestNo))) as { data?: Rec } | null)?.data ?? {}) as Rec;
@@ -285,7 +285,7 @@ export class OvertimeRx6DetailPage implements OnInit, OnDestroy {
   async downloadAtch(): Promise<void> {
     const name = String(this.objOvertime['uploadFilename'] ?? '');
     try {
-      const url = this.isRX6 ? this.storagePathProvider.rxGetImage(this.ovtpath + name) : await this.uploadAttachmentProvider.getUrlFile(this.requestforuserid, name);
+      const url = this.release6() ? this.storagePathProvider.rxGetImage(this.ovtpath + name) : await this.uploadAttachmentProvider.getUrlFile(this.requestforuserid, name);
       await this.fileDownloaderProvider.downloadWithHttp(url, '', name);
     } catch (error) {
       await this.nestResponsesProvider.error(error);

@@ -1,18 +1,8 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, Pipe, PipeTransform, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
-import { NestApiProvider } from '../../../core/http/nest-api.provider';
 import { DateDisplayPipe } from '../../../core/pipes/date-display.pipe';
 import { filterOvtDate } from './overtime-cancel.rules';
-import { OvertimeApi } from './overtime.api';
-
-export interface DayShift {
-  shiftdailyname?: string;
-  shiftstarttime?: string | null;
-  shiftendtime?: string | null;
-  starttime?: string | null;
-  endtime?: string | null;
-}
+import { DayShift, OvertimeApi } from '../data/overtime.api';
 
 @Pipe({ name: 'filterOvtDate' })
 export class FilterOvtDatePipe implements PipeTransform {
@@ -57,25 +47,15 @@ export class FilterOvtDatePipe implements PipeTransform {
   `,
 })
 export class OvertimeShiftCardComponent implements OnInit {
-  private nestApiProvider = inject(NestApiProvider);
   private overtimeApi = inject(OvertimeApi);
   private cdr = inject(ChangeDetectorRef);
 
   @Input() ovtdetail: { empid?: unknown; ovtdate?: unknown } | undefined;
 
   objDetail: DayShift = {};
-  isGoPathNewExist = false;
-
   async ngOnInit(): Promise<void> {
-    this.isGoPathNewExist = await this.nestApiProvider.isGoPathNewExist();
     try {
-      if (this.isGoPathNewExist) {
-        const answer = (await firstValueFrom(this.overtimeApi.todayShift(this.ovtdetail?.empid, this.ovtdetail?.ovtdate))) as { data?: DayShift } | null;
-        this.objDetail = answer?.data ?? {};
-      } else {
-        const answer = (await firstValueFrom(this.overtimeApi.getTodayShiftLegacy(this.ovtdetail?.empid, '', this.ovtdetail?.ovtdate))) as { result?: DayShift } | null;
-        this.objDetail = answer?.result ?? {};
-      }
+      this.objDetail = await this.overtimeApi.dayShift(this.ovtdetail?.empid, this.ovtdetail?.ovtdate);
     } catch {
       // a failed read leaves the card empty, its placeholders shown
       this.objDetail = {};

@@ -8,7 +8,7 @@ import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AlertService } from '../../../core/services/alert.service';
 import { ApprovalFlowService } from '../../approvals/approval-flow.service';
 import { LeaveRequestDetailPage } from './leave-request-detail.page';
-import { RxLeaveRequestApi, RxRequestApi } from './leave-request.api';
+import { RxLeaveRequestApi, RxRequestApi } from '../data/leave-request.api';
 
 describe('LeaveRequestDetailPage', () => {
   let flow: Record<string, ReturnType<typeof vi.fn>>;

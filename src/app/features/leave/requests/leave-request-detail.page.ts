@@ -19,10 +19,10 @@ import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.com
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { ApprovalFlowService, NO_PERMISSION } from '../../approvals/approval-flow.service';
 import { ApprovalListComponent } from '../../approvals/approval-list.component';
-import { ApprovalAction, ApprovalActionCode, RequestStatus, isRX6Flag, statusCode, statusName } from '../../approvals/approval-rules';
+import { ApprovalAction, ApprovalActionCode, RequestStatus, statusCode, statusName } from '../../approvals/approval-rules';
 import { ApproverFooterComponent } from '../../approvals/approver-footer.component';
 import { DateDisplayPipe } from '../../../core/pipes/date-display.pipe';
-import { RxLeaveRequestApi, RxRequestApi } from './leave-request.api';
+import { RxLeaveRequestApi, RxRequestApi } from '../data/leave-request.api';
 
 export interface LeaveDay {
   date?: string;
@@ -63,7 +63,8 @@ export class LeaveRequestDetailPage implements OnInit {
   @Input() fromFeed: unknown;
 
   RXGoAuth: Record<string, unknown> = {};
-  isRX6 = false;
+  /** Release 6 closes a request through the decision call. */
+  release6 = false;
   record: Record<string, unknown> | null = null;
   loadFailed = false;
   loading = true;
@@ -106,7 +107,7 @@ export class LeaveRequestDetailPage implements OnInit {
     this.requestno = typeof number === 'string' || typeof number === 'number' ? String(number) : '';
     await this.session.ready();
     this.RXGoAuth = this.session.user() ?? {};
-    this.isRX6 = isRX6Flag(this.RXGoAuth['isRX6']);
+    this.release6 = this.session.profile().release6;
     await Promise.all([this.loadRequest(), this.getShowButton()]);
   }
 
@@ -196,7 +197,7 @@ export class LeaveRequestDetailPage implements OnInit {
     }
     this.isDisabled = true;
     try {
-      await this.approvalFlow.closeRequest(String(this.requestno), this.requestfor, this.isRX6, this.popBack);
+      await this.approvalFlow.closeRequest(String(this.requestno), this.requestfor, this.release6, this.popBack);
     } finally {
       this.isDisabled = false;
       this.cdr.markForCheck();

@@ -9,7 +9,7 @@ import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AlertService } from '../../../core/services/alert.service';
 import { UploadAttachmentProvider } from '../../../core/services/upload-attachment.service';
 import { LeaveRequestFormPage } from './leave-request-form.page';
-import { LeaveBloc, RxLeaveRequestApi } from './leave-request.api';
+import { LeaveBloc, RxLeaveRequestApi } from '../data/leave-request.api';
 
 const types = {
   data: [

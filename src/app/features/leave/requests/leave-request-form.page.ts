@@ -32,7 +32,6 @@ import { BvxButtonComponent } from '../../../design/bvx-button/bvx-button.compon
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { ApprovalFlowService } from '../../approvals/approval-flow.service';
-import { isRX6Flag } from '../../approvals/approval-rules';
 import { DateDisplayPipe } from '../../../core/pipes/date-display.pipe';
 import { LeaveDateRangeComponent, DateRangeEvent } from './leave-date-range.component';
 import {
@@ -48,7 +47,7 @@ import {
   saveSucceeded,
   selectPositions,
 } from './leave-form-rules';
-import { LeaveBloc, RxLeaveRequestApi } from './leave-request.api';
+import { LeaveBloc, RxLeaveRequestApi } from '../data/leave-request.api';
 import { BvxInputTimeComponent } from '../../../design/bvx-input-time/bvx-input-time.component';
 
 export type WfType = 'draft' | 'submit';
@@ -93,7 +92,8 @@ export class LeaveRequestFormPage implements OnInit, OnDestroy {
   @Input() popBack: unknown;
 
   RXGoAuth: Record<string, unknown> = {};
-  isRX6 = false;
+  /** Release 6 picks the employee a request is for from the back office's leave list. */
+  release6 = false;
   requestfor: unknown = '';
   requestforname = '';
   requestforphoto = '';
@@ -141,7 +141,7 @@ export class LeaveRequestFormPage implements OnInit, OnDestroy {
   async ngOnInit(): Promise<void> {
     await this.session.ready();
     this.RXGoAuth = this.session.user() ?? {};
-    this.isRX6 = isRX6Flag(this.RXGoAuth['isRX6']);
+    this.release6 = this.session.profile().release6;
     // The picked days have no details of their own to load here; the date input still hears back.
     this.subscriptions.push(
       this.dateRange$.subscribe(() => {
@@ -225,7 +225,7 @@ export class LeaveRequestFormPage implements OnInit, OnDestroy {
 
   async showRequestFor(): Promise<void> {
     const result = await this.navigationService.openModalForResult<RequestForChoice>('RequestForLeave', {
-      datastype: this.isRX6 ? 'LEAVE' : 'REQFORRXGO',
+      datastype: this.release6 ? 'LEAVE' : 'REQFORRXGO',
     });
     const chosen = result?.data;
     if (!chosen || typeof chosen !== 'object' || chosen.empId === undefined || chosen.empId === null) {

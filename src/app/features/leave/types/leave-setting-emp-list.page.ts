@@ -13,7 +13,7 @@ import { ModalController } from '../../../core/ionic/modal.controller';
 import { AlertService, errorText } from '../../../core/services/alert.service';
 import { PagedSelection } from '../../../shared/rules/paged-selection';
 import { LeaveSettingEmployee } from './leave-setting-rules';
-import { LeaveSettingApi } from './leave-setting.api';
+import { LeaveSettingApi } from '../data/leave-setting.api';
 
 export interface PickerRow {
   empId: string;

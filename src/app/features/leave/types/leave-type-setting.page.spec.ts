@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { ToastService } from '../../../core/services/toast.service';
-import { LeaveSettingApi } from './leave-setting.api';
+import { LeaveSettingApi } from '../data/leave-setting.api';
 import { LeaveTypeSettingPage } from './leave-type-setting.page';
 
 describe('LeaveTypeSettingPage', () => {

@@ -18,7 +18,7 @@ import { ToastService } from '../../../core/services/toast.service';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { AttendCodeOption, LeaveSettingEmployee, attendCodeList, capInput, leaveTypeCheck, markSearch, maskWhole, searchText, takePickerResult } from './leave-setting-rules';
-import { LeaveSettingApi } from './leave-setting.api';
+import { LeaveSettingApi } from '../data/leave-setting.api';
 import { saveMessage, saveSucceeded } from '../../../shared/rules/save-answer';
 
 export const LEAVE_SETTING_FLAG = 'att-leave-setting';

@@ -6,7 +6,7 @@ import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { cloudUploadOutline, downloadOutline } from 'ionicons/icons';
-import { Subscription, firstValueFrom } from 'rxjs';
+import { Subscription } from 'rxjs';
 import { AlertController } from '../../../core/ionic/alert.controller';
 import { LoadingController } from '../../../core/ionic/loading.controller';
 import { NavigationService } from '../../../core/navigation/navigation.service';
@@ -18,8 +18,7 @@ import { STORAGE_KEYS } from '../../../core/services/storage-keys';
 import { StorageService } from '../../../core/storage/storage.service';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
-import { RxLeaveRequestApi } from '../requests/leave-request.api';
-import { LeaveUploadNestApi } from './leave-upload.api';
+import { LeaveUploadNestApi } from '../data/leave-upload.api';
 import { BALANCE_TEMPLATE_NAME, balanceOptionName, balanceResult, spreadsheetExtensionAllowed, uniqueByLeaveCode } from './leave-upload.rules';
 import { MobileNoticeComponent } from './mobile-notice.component';
 import { CHOOSE_LEAVE_TYPE, SOMETHING_WENT_WRONG } from './leave-setup.page';
@@ -87,7 +86,6 @@ interface BalanceOption {
 export class LeaveBalanceUploadPage implements OnInit, OnDestroy {
   private session = inject(SessionStore);
   private api = inject(LeaveUploadNestApi);
-  private legacyApi = inject(RxLeaveRequestApi);
   private rxgoAuthService = inject(RxgoAuthService);
   private storage = inject(StorageService);
   private navigationService = inject(NavigationService);
@@ -104,7 +102,7 @@ export class LeaveBalanceUploadPage implements OnInit, OnDestroy {
   options: BalanceOption[] = [];
   selectleave = '';
   leavetype = '';
-  isGoPathNewExist = false;
+  newBackend = false;
   isPhone = false;
   language = 'en';
   private subscriptions: Subscription[] = [];
@@ -115,11 +113,11 @@ export class LeaveBalanceUploadPage implements OnInit, OnDestroy {
 
   /** The legacy back end lists the types but never downloads or uploads. */
   get enabled(): boolean {
-    return this.isGoPathNewExist && !!this.leavetype;
+    return this.newBackend && !!this.leavetype;
   }
 
   async ngOnInit(): Promise<void> {
-    this.isGoPathNewExist = await this.api.isNew();
+    this.newBackend = await this.api.isNew();
     await this.session.ready();
     const auth = this.session.user();
     // an unreadable stored language falls back to English
@@ -138,23 +136,16 @@ export class LeaveBalanceUploadPage implements OnInit, OnDestroy {
   }
 
   async loadLeaveTypes(empId: unknown): Promise<void> {
-    if (this.isGoPathNewExist) {
-      try {
-        const answer = await firstValueFrom(this.api.getLeaveType());
-        this.options = uniqueByLeaveCode<Record<string, unknown>>(answer?.data).map((t) => ({ leaveCode: String(t['leaveCode']), name: balanceOptionName(t, this.pageBuilderStatus) }));
-      } catch {
-        // on the new back end the leave types fail silently, leaving no choice
-        this.options = [];
-      }
-    } else {
-      try {
-        const answer = await firstValueFrom(this.legacyApi.getLeaveTypeForm({ empId }));
-        const list = Array.isArray(answer) ? answer : (answer as { data?: unknown } | null)?.data;
-        const kept = uniqueByLeaveCode<{ leaveCode: unknown; ttamleavetypes?: { leavenameEn?: unknown } }>(list);
+    try {
+      const listed = await this.api.balanceLeaveTypes(empId);
+      if (listed.kind === 'new') {
+        this.options = uniqueByLeaveCode<Record<string, unknown>>(listed.types).map((t) => ({ leaveCode: String(t['leaveCode']), name: balanceOptionName(t, this.pageBuilderStatus) }));
+      } else {
+        const kept = uniqueByLeaveCode<{ leaveCode: unknown; ttamleavetypes?: { leavenameEn?: unknown } }>(listed.types);
         this.options = [{ leaveCode: '', name: 'Select' }, ...kept.map((t) => ({ leaveCode: String(t.leaveCode), name: String(t.ttamleavetypes?.leavenameEn ?? '') }))];
-      } catch (error) {
-        await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
       }
+    } catch (error) {
+      await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
     }
     this.cdr.markForCheck();
   }
@@ -195,7 +186,7 @@ export class LeaveBalanceUploadPage implements OnInit, OnDestroy {
   async fileChosen(event: Event): Promise<void> {
     const input = event.target as HTMLInputElement | null;
     const file = input?.files?.[0];
-    if (!file || !spreadsheetExtensionAllowed(file.name) || !this.isGoPathNewExist) {
+    if (!file || !spreadsheetExtensionAllowed(file.name) || !this.newBackend) {
       return;
     }
     const loading = await this.loadingController.create({});

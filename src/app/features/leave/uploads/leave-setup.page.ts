@@ -16,7 +16,7 @@ import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { QueueJob, QueueService } from '../../attendance';
-import { LeaveUploadNestApi } from './leave-upload.api';
+import { LeaveUploadNestApi } from '../data/leave-upload.api';
 import {
   HISTORY_TEMPLATE_NAME, JOB_CHECK_DELAY_MS, LEAVE_UPLOAD_NAMESPACE, LEAVE_UPLOAD_POLL_MS, LEAVE_UPLOAD_QUEUE,
   historyJobState, leaveCodeFromParams, parseJobResult, pollJobState, spreadsheetExtensionAllowed, uniqueByLeaveCode,
@@ -114,7 +114,7 @@ export class LeaveSetupPage implements OnInit, OnChanges, OnDestroy {
   leaveTypeList: HistoryLeaveType[] = [];
   selectedType = '';
   showBtnUpload = true;
-  isGoPathNewExist = false;
+  newBackend = false;
   isPhone = false;
   private empId: unknown = null;
   private ready: Promise<void> | null = null;
@@ -160,7 +160,7 @@ export class LeaveSetupPage implements OnInit, OnChanges, OnDestroy {
 
   private start(): Promise<void> {
     this.ready ??= (async () => {
-      this.isGoPathNewExist = await this.api.isNew();
+      this.newBackend = await this.api.isNew();
       await this.session.ready();
       const auth = this.session.user();
       this.empId = auth?.empId ?? null;
@@ -305,7 +305,7 @@ export class LeaveSetupPage implements OnInit, OnChanges, OnDestroy {
   async fileChosen(event: Event): Promise<void> {
     const input = event.target as HTMLInputElement | null;
     const file = input?.files?.[0];
-    if (!file || !spreadsheetExtensionAllowed(file.name) || !this.isGoPathNewExist) {
+    if (!file || !spreadsheetExtensionAllowed(file.name) || !this.newBackend) {
       return;
     }
     this.showBtnUpload = false;

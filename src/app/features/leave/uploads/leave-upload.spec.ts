@@ -9,7 +9,7 @@ import { PlatformService } from '../../../core/platform/platform.service';
 import { SocketRoomService } from '../../../core/platform/socket-room.service';
 import { AlertService } from '../../../core/services/alert.service';
 import { QueueService } from '../../attendance/data/machine-upload.api';
-import { LeaveUploadNestApi } from './leave-upload.api';
+import { LeaveUploadNestApi } from '../data/leave-upload.api';
 import {
   balanceResult, failedRows, historyJobState, leaveCodeFromParams, parseJobResult, pollJobState, spreadsheetExtensionAllowed, uniqueByLeaveCode,
 } from './leave-upload.rules';

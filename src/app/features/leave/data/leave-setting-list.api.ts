@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { NestApiProvider } from '../../../core/http/nest-api.provider';
 import { BackEndCallService } from '../../../core/services/back-end-call.service';
-import { LeaveTypeItem } from './leave-setting-list.rules';
+import { LeaveTypeItem } from '../admin/leave-setting-list.rules';
 
 /** The leave settings list's reads and its delete. */
 @Injectable({ providedIn: 'root' })

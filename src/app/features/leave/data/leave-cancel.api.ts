@@ -1,11 +1,41 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, firstValueFrom } from 'rxjs';
 import { BackEndCallService } from '../../../core/services/back-end-call.service';
+import { SessionStore } from '../../../core/session/session.store';
 
 /** Leave cancellation requests and the leave history. */
 @Injectable({ providedIn: 'root' })
 export class LeaveCancelApi {
   private calls = inject(BackEndCallService);
+  private session = inject(SessionStore);
+
+  private async release6(): Promise<boolean> {
+    await this.session.ready();
+    return this.session.profile().release6;
+  }
+
+  /** A leave or cancellation as the cancellation form edits it: release 6 reads the back office's through the new back end. */
+  async formDetail(requestNo: unknown): Promise<unknown> {
+    return firstValueFrom((await this.release6()) ? this.getDetailDateRx6Nest(requestNo) : this.getDetailDateBvOnly(requestNo));
+  }
+
+  /** A cancellation as its detail shows it: release 6 through the new back end or the legacy one, else the own back end. */
+  async detail(requestNo: unknown): Promise<unknown> {
+    if (!(await this.release6())) {
+      return firstValueFrom(this.getDetailDateBvOnly(requestNo));
+    }
+    return firstValueFrom((await this.isNew()) ? this.getDetailDateRx6Nest(requestNo) : this.getDetailDateRx6(requestNo));
+  }
+
+  /** The employee's leave balances from whichever back end the company uses. */
+  async balances(): Promise<unknown> {
+    return firstValueFrom((await this.isNew()) ? this.getLeaveBalanceRX6New() : this.getLeaveBalanceRX6Old());
+  }
+
+  /** A page of the employee's leave requests: release 6 from the back office, else the own back end. */
+  async history(query: { page: number; limit: number }): Promise<unknown> {
+    return firstValueFrom((await this.release6()) ? this.getHistoryRx6(query) : this.getHistoryBvOnly(query));
+  }
 
   isNew(): Promise<boolean> {
     return this.calls.isNew();

@@ -1,6 +1,15 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, from, switchMap } from 'rxjs';
+import { Observable, firstValueFrom, from, switchMap } from 'rxjs';
 import { BackEndCallService } from '../../../core/services/back-end-call.service';
+
+/** One employee's day: its shift and the actual start and end. */
+export interface DayShift {
+  shiftdailyname?: string;
+  shiftstarttime?: string | null;
+  shiftendtime?: string | null;
+  starttime?: string | null;
+  endtime?: string | null;
+}
 
 /** Overtime requests; the avatar also on the legacy road ("RXEmployees/getEmployeesPhoto"). */
 @Injectable({ providedIn: 'root' })
@@ -20,6 +29,20 @@ export class OvertimeApi {
           : this.calls.legacy<unknown>('POST', 'RXEmployees/getEmployeesPhoto', undefined, [reqempid]),
       ),
     );
+  }
+
+  /** Photo and user of the employee a request is for; '' for what the answer leaves out. */
+  async requesterPhoto(empId: unknown): Promise<{ photo: string; userId: string }> {
+    type Person = { photo?: unknown; userId?: unknown } | undefined;
+    let person: Person;
+    if (await this.isNew()) {
+      const answer = (await firstValueFrom(this.emp({ empId }))) as { data?: Person[] } | null;
+      person = answer?.data?.[0];
+    } else {
+      const list = (await firstValueFrom(this.avatar(empId))) as Person[] | null;
+      person = Array.isArray(list) ? list[0] : undefined;
+    }
+    return { photo: String(person?.photo ?? ''), userId: String(person?.userId ?? '') };
   }
 
   /** The employee's days in a range: shift code and times, actual times. */
@@ -68,6 +91,16 @@ export class OvertimeApi {
   /** The legacy attendance road of the same: {result}. */
   getTodayShiftLegacy(empId: unknown, extra: string, day: unknown): Observable<unknown> {
     return this.calls.legacy<unknown>('GET', 'RXAttendances/getTodayShift', { empId, extra, day });
+  }
+
+  /** The day's shift from whichever back end the company uses; none when the answer holds no day. */
+  async dayShift(empId: unknown, day: unknown): Promise<DayShift> {
+    if (await this.isNew()) {
+      const answer = (await firstValueFrom(this.todayShift(empId, day))) as { data?: DayShift } | null;
+      return answer?.data ?? {};
+    }
+    const answer = (await firstValueFrom(this.getTodayShiftLegacy(empId, '', day))) as { result?: DayShift } | null;
+    return answer?.result ?? {};
   }
 
   /** {data: rows with `enable`}: whether a cancellation may still be asked for. */

@@ -1,12 +1,18 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, firstValueFrom } from 'rxjs';
 import { NestApiProvider } from '../../../core/http/nest-api.provider';
 import { BackEndCallService } from '../../../core/services/back-end-call.service';
 import { FileDownloaderProvider } from '../../../core/services/file-downloader.service';
 import { FileUploaderProvider } from '../../../core/services/upload.service';
-import { LeaveRequestNestApi } from '../requests/leave-request.api';
+import { LeaveRequestNestApi, RxLeaveRequestApi } from './leave-request.api';
 
 export type LeaveUploadKind = 'history' | 'balance';
+
+/** The leave types a balance may be uploaded for, and which back end listed them. */
+export interface BalanceLeaveTypes {
+  kind: 'new' | 'legacy';
+  types: unknown[];
+}
 
 /** The new back end's leave uploads: leave types, templates and the spreadsheets themselves. */
 @Injectable({ providedIn: 'root' })
@@ -16,9 +22,26 @@ export class LeaveUploadNestApi {
   private uploader = inject(FileUploaderProvider);
   private downloader = inject(FileDownloaderProvider);
   private leaveRequests = inject(LeaveRequestNestApi);
+  private legacyLeaveRequests = inject(RxLeaveRequestApi);
 
   isNew(): Promise<boolean> {
     return this.nestApiProvider.isGoPathNewExist();
+  }
+
+  /** The new back end's upload list, or the legacy leave form's types (that back end only lists them); a legacy failure rejects. */
+  async balanceLeaveTypes(empId: unknown): Promise<BalanceLeaveTypes> {
+    if (await this.isNew()) {
+      try {
+        const answer = await firstValueFrom(this.getLeaveType());
+        return { kind: 'new', types: Array.isArray(answer?.data) ? answer.data : [] };
+      } catch {
+        // on the new back end the leave types fail silently, leaving no choice
+        return { kind: 'new', types: [] };
+      }
+    }
+    const answer = await firstValueFrom(this.legacyLeaveRequests.getLeaveTypeForm({ empId }));
+    const list: unknown = Array.isArray(answer) ? answer : (answer as { data?: unknown } | null)?.data;
+    return { kind: 'legacy', types: Array.isArray(list) ? list : [] };
   }
 
   /** Saves the file at a template address under the given name. */
