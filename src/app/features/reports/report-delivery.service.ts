@@ -72,6 +72,7 @@ export class ReportDeliveryService {
       await loading.present();
       return loading;
     } catch {
+      // no spinner is no fault: the download goes on without one
       return null;
     }
   }

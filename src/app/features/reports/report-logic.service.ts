@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, firstValueFrom } from 'rxjs';
 import { errorText } from '../../core/services/alert.service';
-import { HrReportAction, HrReportApi } from './api/hr-report.api';
+import { HrReportAction, HrReportApi } from './data/hr-report.api';
 import { FileKind, ReportDeliveryService } from './report-delivery.service';
 
 export type TwoStepReport = 'overtime' | 'personal' | 'empOvertime';

@@ -5,7 +5,7 @@ import { LoadingController } from '../../core/ionic/loading.controller';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { AlertService } from '../../core/services/alert.service';
 import { provideTestCore } from '../../../testing/providers';
-import { CompanyMoodBloc } from './company-mood/company-mood.bloc';
+import { CompanyMoodBloc } from './data/company-mood.bloc';
 import { CompanyMoodCategoryPage } from './company-mood/company-mood-category.page';
 import { SKELETON_ROWS } from './employee-list/employee-list-view.component';
 import { slidePictures } from './picture-slides/picture-slides.page';

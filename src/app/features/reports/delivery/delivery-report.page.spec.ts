@@ -9,7 +9,7 @@ import { AlertController } from '../../../core/ionic/alert.controller';
 import { LoadingController } from '../../../core/ionic/loading.controller';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { SessionStore } from '../../../core/session/session.store';
-import { HrReportApi } from '../api/hr-report.api';
+import { HrReportApi } from '../data/hr-report.api';
 import { ReportDeliveryService } from '../report-delivery.service';
 import { DeliveryReportPage } from './delivery-report.page';
 

@@ -25,7 +25,7 @@ import { buildQuery } from '../../../core/http/query';
 import { AlertController } from '../../../core/ionic/alert.controller';
 import { MASCOT_CLASS } from '../../../core/services/alert.service';
 import { AnalyticsEvent } from '../../../core/services/analytics.provider';
-import { HrReportApi } from '../api/hr-report.api';
+import { HrReportApi } from '../data/hr-report.api';
 import { FileKind, ReportDeliveryService } from '../report-delivery.service';
 import { DeliveryChoice, END_BEFORE_START, FILE_KINDS, FilePrompt, bpjsForm, startAfterEnd, suspectFaceFileName, twoModeRoute } from '../report-rules';
 

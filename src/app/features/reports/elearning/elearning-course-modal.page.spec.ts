@@ -3,7 +3,7 @@ import { Subject, throwError } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
 import { ModalController } from '../../../core/ionic/modal.controller';
-import { HrReportApi } from '../api/hr-report.api';
+import { HrReportApi } from '../data/hr-report.api';
 import { ElearningCourseModalPage } from './elearning-course-modal.page';
 
 describe('ElearningCourseModalPage', () => {

@@ -3,7 +3,7 @@ import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } fr
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { ModalController } from '../../../core/ionic/modal.controller';
-import { HrReportApi } from '../api/hr-report.api';
+import { HrReportApi } from '../data/hr-report.api';
 
 /** The e-learning report's course modal: it asks for the course list when it opens and closes with no data. */
 @Component({

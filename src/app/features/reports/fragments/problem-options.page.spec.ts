@@ -3,7 +3,7 @@ import { of } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
 import { ToastService } from '../../../core/services/toast.service';
-import { ProblemApi } from './problem.api';
+import { ProblemApi } from '../data/problem.api';
 import { ProblemOptionsPage } from './problem-options.page';
 
 describe('problem options paging', () => {

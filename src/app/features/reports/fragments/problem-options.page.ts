@@ -10,7 +10,7 @@ import { ToastService } from '../../../core/services/toast.service';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { MapsComponent } from '../../../pagebuilder/widgets/media/maps/maps.component';
-import { ProblemApi } from './problem.api';
+import { ProblemApi } from '../data/problem.api';
 import { ScrollEnd, caseLocation, collectData } from './fragment-rules';
 
 const PAGE_SIZE = 10;

@@ -6,7 +6,7 @@ import { firstValueFrom } from 'rxjs';
 import { SafeHtmlPipe } from '../../../core/security/safe-html.pipe';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
-import { HelpArticle, HelpCenterNestApi } from './help-center.nest-api';
+import { HelpArticle, HelpCenterNestApi } from '../data/help-center.nest-api';
 
 /** One help-center article by id; its markup is cleaned before it is shown, and a failed load leaves the page empty. */
 @Component({

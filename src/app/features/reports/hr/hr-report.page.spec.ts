@@ -10,9 +10,9 @@ import { AnalyticsProvider } from '../../../core/services/analytics.provider';
 import { FileDownloaderProvider } from '../../../core/services/file-downloader.service';
 import { provideSignedIn } from '../../../core/session/signed-in.testing';
 import { ToastService } from '../../../core/services/toast.service';
-import { HrReportApi } from '../api/hr-report.api';
-import { ReportApi } from '../api/report.api';
-import { ReportListsApi } from '../api/report-lists.api';
+import { HrReportApi } from '../data/hr-report.api';
+import { ReportApi } from '../data/report.api';
+import { ReportListsApi } from '../data/report-lists.api';
 import { ReportDeliveryService } from '../report-delivery.service';
 import { HrReportPage } from './hr-report.page';
 

@@ -27,9 +27,9 @@ import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AlertService, errorText } from '../../../core/services/alert.service';
 import { AnalyticsEvent } from '../../../core/services/analytics.provider';
 import { ToastService } from '../../../core/services/toast.service';
-import { HrReportApi } from '../api/hr-report.api';
-import { ReportApi } from '../api/report.api';
-import { ReportListsApi } from '../api/report-lists.api';
+import { HrReportApi } from '../data/hr-report.api';
+import { ReportApi } from '../data/report.api';
+import { ReportListsApi } from '../data/report-lists.api';
 import { FileKind, ReportDeliveryService } from '../report-delivery.service';
 import { ReportLogicService } from '../report-logic.service';
 import {

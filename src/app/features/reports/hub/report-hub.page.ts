@@ -22,7 +22,7 @@ import { NavigationService } from '../../../core/navigation/navigation.service';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxFooterComponent } from '../../../design/bvx-footer/bvx-footer.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
-import { HubEntry, applyHrAdminRule, isPlainRecord, isTrueFlag } from '../report-rules';
+import { HubEntry, applyHrAdminRule, isPlainRecord } from '../report-rules';
 
 export interface ReportEntry extends HubEntry {
   image: string;
@@ -101,7 +101,6 @@ export class ReportHubPage implements OnInit {
   haveCustomReport = false;
   customReports: ReportEntry[] = [];
   loadingSkeleton = true;
-  isRX6 = false;
   RXGoAuth: Record<string, unknown> = {};
   subscriptions: Subscription[] = [];
   readonly skeletonRows = [1, 2, 3, 4, 5, 6];
@@ -114,7 +113,6 @@ export class ReportHubPage implements OnInit {
     await this.session.ready();
     const auth = this.session.user();
     this.RXGoAuth = isPlainRecord(auth) ? auth : {};
-    this.isRX6 = isTrueFlag(this.RXGoAuth['isRX6']);
     await this.hrAdmin();
   }
 

@@ -10,7 +10,7 @@ import { AlertService } from '../../../core/services/alert.service';
 import { AnalyticsProvider } from '../../../core/services/analytics.provider';
 import { FileDownloaderProvider } from '../../../core/services/file-downloader.service';
 import { ToastService } from '../../../core/services/toast.service';
-import { ReportApi } from '../api/report.api';
+import { ReportApi } from '../data/report.api';
 import { ReportDeliveryService } from '../report-delivery.service';
 import { LeaveReportPage } from './leave-report.page';
 

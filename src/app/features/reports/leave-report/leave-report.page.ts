@@ -22,7 +22,7 @@ import { chevronForward, documentTextOutline, gridOutline, mailOutline, eyeOutli
 import { localDateText } from '../../../core/dates/local-date';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AnalyticsEvent } from '../../../core/services/analytics.provider';
-import { ReportApi } from '../api/report.api';
+import { ReportApi } from '../data/report.api';
 import { ReportDeliveryService } from '../report-delivery.service';
 import { EmployeeFilterRecord, isPlainRecord, leaveReportCheck } from '../report-rules';
 

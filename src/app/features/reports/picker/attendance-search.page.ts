@@ -17,7 +17,7 @@ import {
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ModalController } from '../../../core/ionic/modal.controller';
-import { ReportListsApi } from '../api/report-lists.api';
+import { ReportListsApi } from '../data/report-lists.api';
 import { PickerAnswer, isPlainRecord } from '../report-rules';
 
 export interface PickerEmployee {

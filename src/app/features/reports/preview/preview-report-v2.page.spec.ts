@@ -6,7 +6,7 @@ import { LoadingController } from '../../../core/ionic/loading.controller';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { InAppBrowserService } from '../../../core/platform/in-app-browser.service';
 import { AnalyticsProvider } from '../../../core/services/analytics.provider';
-import { ReportPreviewApi } from '../api/report-preview.api';
+import { ReportPreviewApi } from '../data/report-preview.api';
 import { PreviewReportV2Page } from './preview-report-v2.page';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -17,7 +17,7 @@ import { LoadingController } from '../../../core/ionic/loading.controller';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { InAppBrowserService } from '../../../core/platform/in-app-browser.service';
 import { AnalyticsEvent, AnalyticsProvider } from '../../../core/services/analytics.provider';
-import { ReportPreviewApi } from '../api/report-preview.api';
+import { ReportPreviewApi } from '../data/report-preview.api';
 import {
   CellView,
   PREVIEW_LIMIT,

@@ -17,7 +17,7 @@ import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.com
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { optionOf, startStopLabel } from '../fragments/fragment-rules';
 import { TaxCountryLookup } from '../fragments/tax-country';
-import { SmallListKind, SmallPagesApi } from './small-pages.api';
+import { SmallListKind, SmallPagesApi } from '../data/small-pages.api';
 
 const SHELL = [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe, BvxHeaderComponent, BvxContentComponent];
 

@@ -17,7 +17,7 @@ import { BvxSetupProgressComponent } from '../../../design/bvx-progress/bvx-setu
 import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
 import { WebcamComponent, WebcamSubmit } from '../../talent';
 import { ScrollEnd, collectData, flaggedShown, progressShown } from '../fragments/fragment-rules';
-import { SmallListKind, SmallPagesApi } from './small-pages.api';
+import { SmallListKind, SmallPagesApi } from '../data/small-pages.api';
 import { progressLabel } from './small-pages.rules';
 
 const SHELL = [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe, BvxHeaderComponent, BvxContentComponent];

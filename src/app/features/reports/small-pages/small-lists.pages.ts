@@ -18,9 +18,9 @@ import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.com
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { BvxSkeletonComponent } from '../../../design/bvx-skeleton/bvx-skeleton.component';
 import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
-import { ReportListsApi } from '../api/report-lists.api';
+import { ReportListsApi } from '../data/report-lists.api';
 import { PositionRecord, positionListOption, positionMark } from '../fragments/fragment-rules';
-import { SmallPagesApi } from './small-pages.api';
+import { SmallPagesApi } from '../data/small-pages.api';
 import { PositionFilter, addPositionFilter, filterStepError, openPositionOptions } from './small-pages.rules';
 
 const SHELL = [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe, BvxHeaderComponent, BvxContentComponent];

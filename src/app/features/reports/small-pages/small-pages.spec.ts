@@ -9,8 +9,8 @@ import { LeaveTypeFormPage, NameListPage, TemplateCodeFormPage, TitledPage } fro
 import {
   ChipListPage, ConversationListPage, EndlessListPage, FlaggedListPage, HeadingListPage, LoanListPage, ProgressListPage, conversationImage,
 } from './list-fragments.pages';
-import { CalendarNestApi, SmallPagesApi } from './small-pages.api';
-import { ReportListsApi } from '../api/report-lists.api';
+import { CalendarNestApi, SmallPagesApi } from '../data/small-pages.api';
+import { ReportListsApi } from '../data/report-lists.api';
 import { FilterStepPage, PositionFilterPage, PositionListPage, WorkLocationListPage } from './small-lists.pages';
 import {
   addPositionFilter, chooseOne, filterStepError, openPositionOptions, parsePositionOption, progressLabel, toggleChoice,

@@ -15,7 +15,7 @@ import { BvxButtonComponent } from '../../../design/bvx-button/bvx-button.compon
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxFooterComponent } from '../../../design/bvx-footer/bvx-footer.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
-import { SmartFeedSettingsApi } from './smart-feed-settings.api';
+import { SmartFeedSettingsApi } from '../data/smart-feed-settings.api';
 import { SplitCommaPipe } from './split-comma.pipe';
 import { PARAMETER_MAX_LENGTH, loginIsHR, notificationsOn } from './smart-feed-pages.rules';
 import { saveSucceeded } from '../../../shared/rules/save-answer';

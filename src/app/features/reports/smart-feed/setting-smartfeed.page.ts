@@ -13,7 +13,7 @@ import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-s
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
-import { SmartFeedSettingsApi } from './smart-feed-settings.api';
+import { SmartFeedSettingsApi } from '../data/smart-feed-settings.api';
 import { loginIsHR, notificationsOn } from './smart-feed-pages.rules';
 import { BvxSkeletonComponent } from '../../../design/bvx-skeleton/bvx-skeleton.component';
 

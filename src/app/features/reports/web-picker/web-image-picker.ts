@@ -59,6 +59,7 @@ export async function processWebImage(state: WebPickState, event: Event, isFile:
   try {
     url = await deps.readAsDataUrl(file);
   } catch {
+    // a file the browser cannot read leaves the picker as it was; nothing was chosen
     return;
   }
   state.url = url;

@@ -15,6 +15,7 @@ export async function presentBusyOverlay(loadingController: LoadingController): 
     }
     return overlay;
   } catch {
+    // no overlay is no fault: the work goes on without one
     return null;
   }
 }

@@ -24,7 +24,7 @@ import { FileUploaderProvider } from '../../../core/services/upload.service';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { ErpPopup } from './erp-popup.service';
-import { bankLabel, loginIsRx6 } from './erp-form-rules';
+import { bankLabel } from './erp-form-rules';
 import { saveMessage, saveRefused } from '../../../shared/rules/save-answer';
 
 type Rec = Record<string, unknown>;
@@ -82,7 +82,7 @@ export class ErpCustomerFormPage implements OnInit, OnDestroy {
   auth: Rec | null = null;
   empId = '';
   customerpath = '';
-  isRX6 = false;
+  release6 = false;
 
   readonly dropdowns = CUSTOMER_DROPDOWNS;
   lookups: Rec = {};
@@ -119,7 +119,7 @@ export class ErpCustomerFormPage implements OnInit, OnDestroy {
       this.auth = record && typeof record === 'object' ? record : null;
       this.empId = String(this.auth?.['empId'] ?? '');
       this.customerpath = String(this.auth?.['customerpath'] ?? '');
-      this.isRX6 = loginIsRx6(this.auth);
+      this.release6 = this.session.profile().release6;
     });
     if (this.navId !== 0 && this.navId !== undefined && this.navId !== null) {
       this.customerId = this.navId;

@@ -285,7 +285,7 @@ describe('ERP customer form', () => {
     page.id = id;
     await page.load();
     await Promise.resolve();
-    expect([page.pageType, page.pageTitle, page.isRX6, page.empId]).toEqual([type, title, true, 'E100']);
+    expect([page.pageType, page.pageTitle, page.release6, page.empId]).toEqual([type, title, true, 'E100']);
     page.form.controls.customerName.setValue('PT Sinar');
     d.setRole('yes');
     await page.submitForm(0);

@@ -191,6 +191,7 @@ export class SalesOrderFormPage implements OnInit, OnDestroy {
       }
       return data;
     } catch {
+      // a line page that could not open changes no line: the order stays as it was
       return undefined;
     }
   }

@@ -7,7 +7,7 @@ import { LoadingController } from '../../../core/ionic/loading.controller';
 import { PageBuilderGlobalService } from '../../../pagebuilder/services/page-builder-global.service';
 import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
 import { ToastService } from '../../../core/services/toast.service';
-import { isRX6Flag } from '../../approvals/approval-rules';
+import { SessionStore } from '../../../core/session/session.store';
 import {
   ChatDescription,
   ChatEndpoint,
@@ -47,6 +47,7 @@ export abstract class BaseChat {
   protected alertController = inject(AlertController);
   protected translate = inject(TranslateService);
   protected cdr = inject(ChangeDetectorRef);
+  private readonly account = inject(SessionStore);
 
   @Input() message = '';
   @Input() flag = { uploadFile: false, loadingSkeleton: false, containerContent: true };
@@ -145,7 +146,7 @@ export abstract class BaseChat {
 
   /** A sender picture as an address the page can show; nobody waits for it. */
   async resolvePerson(target: ChatMessage, value: unknown): Promise<void> {
-    if (isRX6Flag(this.RXGoAuth['isRX6'])) {
+    if (this.account.profile().release6) {
       if (startsWithHttp(value)) {
         target.messageEmployeePhoto = await this.pageBuilderGlobal.replacePath(value, true).catch(() => value);
       } else {

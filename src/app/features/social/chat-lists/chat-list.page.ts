@@ -22,7 +22,7 @@ import { ImageComponent } from '../../../core/components/image-component/image.c
 import { completeWhenDrawn } from '../../../core/ionic/infinite-scroll';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { appendChatPage } from './chat-list-rules';
-import { ChatListApi } from './chat-lists.api';
+import { ChatListApi } from '../data/chat-lists.api';
 
 /** The user's chat rooms, page by page. */
 @Component({

@@ -8,7 +8,7 @@ import { NavigationService } from '../../../core/navigation/navigation.service';
 import { provideTestCore } from '../../../../testing/providers';
 import { appendChatPage, emptySearch, isPictureMessage, isRelease6, readAdvanceFilter, resetSearch, searchCallFor } from './chat-list-rules';
 import { ChatListPage } from './chat-list.page';
-import { ChatListApi, ChatSearchApi, ListPage } from './chat-lists.api';
+import { ChatListApi, ChatSearchApi, ListPage } from '../data/chat-lists.api';
 import { ChatSearchResultsPage } from './chat-search-results.page';
 import { employeeOption } from './chat-pickers.components';
 
@@ -118,7 +118,7 @@ describe('ChatSearchResultsPage', () => {
     const page = await open({ data: 'ann', type: 2 });
     expect(run).toHaveBeenCalledTimes(1);
     expect(run.mock.calls[0]).toEqual(['getUserId', expect.objectContaining({ text: '', type: 2, limit: 10, skip: 0, companyId: 'C9' })]);
-    expect([page.state.textSearch, page.state.showAdd, page.isRX6, page.state.itemsreq.length]).toEqual(['ann', true, true, 1]);
+    expect([page.state.textSearch, page.state.showAdd, page.release6, page.state.itemsreq.length]).toEqual(['ann', true, true, 1]);
   });
 
   it('sends the advanced filter with the employee search, without a type code', async () => {

@@ -29,8 +29,8 @@ import { DateDisplayPipe } from '../../../core/pipes/date-display.pipe';
 import { TextShortenPipe } from '../../../core/pipes/text-shorten.pipe';
 import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
 import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
-import { SearchCall, SearchState, emptySearch, isPictureMessage, isRelease6, listFor, readAdvanceFilter, resetSearch, searchCallFor } from './chat-list-rules';
-import { ChatSearchApi } from './chat-lists.api';
+import { SearchCall, SearchState, emptySearch, isPictureMessage, listFor, readAdvanceFilter, resetSearch, searchCallFor } from './chat-list-rules';
+import { ChatSearchApi } from '../data/chat-lists.api';
 
 /** Search over employees, chats, users or posts, by the type it was opened with. */
 @Component({
@@ -158,7 +158,7 @@ export class ChatSearchResultsPage implements OnInit, OnDestroy {
 
   RXGoAuth: Record<string, unknown> = {};
   companyid: unknown = '';
-  isRX6 = false;
+  release6 = false;
   state: SearchState = emptySearch();
   busy = false;
   /** A further page is on its way: the button and the scroll asking at once must not send it twice. */
@@ -187,7 +187,7 @@ export class ChatSearchResultsPage implements OnInit, OnDestroy {
     await this.session.ready();
     this.RXGoAuth = this.session.user() ?? {};
     this.companyid = this.RXGoAuth['companyId'] ?? '';
-    this.isRX6 = isRelease6(this.RXGoAuth);
+    this.release6 = this.session.profile().release6;
     this.state = emptySearch(typeof this.data === 'string' ? this.data : '');
     readAdvanceFilter(this.state, this.filterAdvance);
     // the first search runs with an empty text, whatever was typed before

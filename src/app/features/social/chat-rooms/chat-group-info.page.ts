@@ -5,7 +5,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { ModalController } from '../../../core/ionic/modal.controller';
 import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
-import { ChatServiceProvider } from './chat-service.provider';
+import { ChatServiceProvider } from '../data/chat-service.provider';
 
 /** A group room's name and members. */
 @Component({

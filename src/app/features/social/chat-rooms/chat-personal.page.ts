@@ -51,7 +51,7 @@ import {
   unreadChannel,
   unreadFrom,
 } from './chat-room-rules';
-import { ChatServiceProvider } from './chat-service.provider';
+import { ChatServiceProvider } from '../data/chat-service.provider';
 
 /** A personal or group room of the chat service: history by pages, day groups, and writing. */
 @Component({

@@ -13,7 +13,7 @@ import { AlertService } from '../../../core/services/alert.service';
 import { provideTestCore } from '../../../../testing/providers';
 import { ChatPersonalPage } from './chat-personal.page';
 import { ChatMessage, attachmentKind, dayGroups, hasOlderPage, oldestFirst, prependOlder, typingText, unreadFrom } from './chat-room-rules';
-import { ChatServiceProvider } from './chat-service.provider';
+import { ChatServiceProvider } from '../data/chat-service.provider';
 
 const m = (id: string, createdAt = '2026-12-27T08:00:00'): ChatMessage => ({ id, message: id, createdAt });
 const ids = (list: ChatMessage[]) => list.map((x) => x.id);

@@ -20,7 +20,7 @@ import { StoragePathProvider } from '../../../core/services/storage-path.service
 import { FileUploaderProvider } from '../../../core/services/upload.service';
 import { storedUploadName } from '../editors/editor-rules';
 import { roomStorage } from './older-room-rules';
-import { RoomChatApi, RoomMessage } from './room-chat.api';
+import { RoomChatApi, RoomMessage } from '../data/room-chat.api';
 
 /** The older personal, support, helpdesk and group rooms: text and picture messages. */
 @Component({

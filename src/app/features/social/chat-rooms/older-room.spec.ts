@@ -12,7 +12,7 @@ import { FileUploaderProvider } from '../../../core/services/upload.service';
 import { provideTestCore } from '../../../../testing/providers';
 import { OlderRoomPage } from './older-room.page';
 import { roomStorage } from './older-room-rules';
-import { RoomChatApi } from './room-chat.api';
+import { RoomChatApi } from '../data/room-chat.api';
 
 describe('older room storage', () => {
   it.each([

@@ -7,7 +7,7 @@ import { firstValueFrom } from 'rxjs';
 import { LoadingController } from '../../../core/ionic/loading.controller';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AlertService, errorText } from '../../../core/services/alert.service';
-import { CompanyMoodBloc } from './company-mood.bloc';
+import { CompanyMoodBloc } from '../data/company-mood.bloc';
 import { saveSucceeded } from '../../../shared/rules/save-answer';
 
 /** A new category of the company mood feature. */

@@ -9,7 +9,7 @@ import { safeFileName } from '../../../core/security/safe-file-name';
 import { errorText } from '../../../core/services/alert.service';
 import { FILE_TYPE_INVALID, SAVED } from './editor-rules';
 import { PublishingEditor } from './editor-base';
-import { RXAnnouncementApi } from './rx-announcement.api';
+import { RXAnnouncementApi } from '../data/rx-announcement.api';
 import { SubmitFooterComponent } from './submit-footer.component';
 import { saveMessage, saveRefused } from '../../../shared/rules/save-answer';
 import { SubmitGuard } from '../../../core/forms/submit-guard';

@@ -29,6 +29,7 @@ export function storedUploadName(answer: unknown): string | null {
     try {
       value = JSON.parse(value);
     } catch {
+      // an unreadable answer names no file: the caller reports the upload as failed
       return null;
     }
   }

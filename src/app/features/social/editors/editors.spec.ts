@@ -12,8 +12,8 @@ import { provideTestCore } from '../../../../testing/providers';
 import { AnnouncementEditorPage } from './announcement-editor.page';
 import { isPdfName, lowerExtension, policyUploadName, storedUploadName } from './editor-rules';
 import { PolicyEditorPage } from './policy-editor.page';
-import { RXAnnouncementApi } from './rx-announcement.api';
-import { RXPolicyApi } from './rx-policy.api';
+import { RXAnnouncementApi } from '../data/rx-announcement.api';
+import { RXPolicyApi } from '../data/rx-policy.api';
 
 describe('publishing rules', () => {
   it.each([

@@ -11,7 +11,7 @@ import { errorText } from '../../../core/services/alert.service';
 import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
 import { FILE_TYPE_INVALID, SAVED, isPdfName, policyUploadName } from './editor-rules';
 import { PublishingEditor } from './editor-base';
-import { RXPolicyApi } from './rx-policy.api';
+import { RXPolicyApi } from '../data/rx-policy.api';
 import { SubmitFooterComponent } from './submit-footer.component';
 import { saveMessage, saveRefused } from '../../../shared/rules/save-answer';
 import { SubmitGuard } from '../../../core/forms/submit-guard';

@@ -24,9 +24,8 @@ import { ToastService } from '../../../core/services/toast.service';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { ApprovalFlowService } from '../../approvals/approval-flow.service';
-import { isRX6Flag } from '../../approvals/approval-rules';
-import { PollAnswers, PollQuestion, getObjectDataRX6, getObjectDataRXGO } from './polling-rules';
-import { RxPollingApi } from './rxpolling.api';
+import { PollAnswers, PollQuestion } from './polling-rules';
+import { RxPollingApi } from '../data/rxpolling.api';
 
 /** Answering one poll; the answers go to the back office of the account's release. */
 @Component({
@@ -57,13 +56,10 @@ export class PollingDetailPage implements OnInit {
   questions: PollQuestion[] = [];
   answers: PollAnswers = {};
   isDisabled = false;
-  isRX6 = false;
   loading = true;
 
   async ngOnInit(): Promise<void> {
     await this.session.ready();
-    const auth = this.session.user();
-    this.isRX6 = isRX6Flag(auth?.isRX6);
     if (this.popback === undefined) {
       this.popback = this.viewCtrl;
     }
@@ -103,20 +99,12 @@ export class PollingDetailPage implements OnInit {
     return (this.answers[q.questionCode] ?? []).includes(code);
   }
 
-  getObjectDataRX6(): Record<string, unknown> | null {
-    return getObjectDataRX6(this.surveyCode, this.questions, this.answers);
-  }
-
-  getObjectDataRXGO(): Record<string, unknown> | null {
-    return getObjectDataRXGO(this.surveyCode, this.questions, this.answers);
-  }
-
   /** Sends the answers after a confirmation; a failed vote keeps the page and the answers so it can be sent again. */
   async votePoll(): Promise<void> {
     if (this.isDisabled) {
       return;
     }
-    const record = this.isRX6 ? this.getObjectDataRX6() : this.getObjectDataRXGO();
+    const record = this.rxpolling.ballot(this.surveyCode, this.questions, this.answers);
     if (!record) {
       // Nothing is sent while a question is unanswered, and the user is told why.
       await this.toastService.create(this.translate.instant('Please answer every question'), 3000, 'bottom');
@@ -129,7 +117,7 @@ export class PollingDetailPage implements OnInit {
     this.cdr.markForCheck();
     let result: unknown;
     try {
-      const answer = await firstValueFrom(this.isRX6 ? this.rxpolling.votePollingRX6(record) : this.rxpolling.votePollingRXGO(record));
+      const answer = await firstValueFrom(this.rxpolling.vote(record));
       result = answer?.result;
     } catch (error) {
       this.isDisabled = false;

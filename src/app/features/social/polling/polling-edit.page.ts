@@ -19,16 +19,14 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { addOutline, trashOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
-import { NestApiProvider } from '../../../core/http/nest-api.provider';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AlertService, errorText } from '../../../core/services/alert.service';
 import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
 import { ToastService } from '../../../core/services/toast.service';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
-import { isRX6Flag } from '../../approvals/approval-rules';
 import { PollQuestion, pollValidation, questionsComplete, submitQuestion } from './polling-rules';
-import { RxPollingApi } from './rxpolling.api';
+import { RxPollingApi } from '../data/rxpolling.api';
 
 type EditAction = 'update' | 'delete';
 
@@ -42,7 +40,6 @@ type EditAction = 'update' | 'delete';
 export class PollingEditPage implements OnInit {
   private session = inject(SessionStore);
   private rxpolling = inject(RxPollingApi);
-  private nestApiProvider = inject(NestApiProvider);
   private rxgoAuthService = inject(RxgoAuthService);
   private alertService = inject(AlertService);
   private toastService = inject(ToastService);
@@ -57,8 +54,6 @@ export class PollingEditPage implements OnInit {
   endDate = '';
   arrQuestion: PollQuestion[] = [];
   isValid = false;
-  isGoPathNewExist = false;
-  isRX6 = false;
   isDisabled = false;
 
   constructor() {
@@ -67,9 +62,6 @@ export class PollingEditPage implements OnInit {
 
   async ngOnInit(): Promise<void> {
     await this.session.ready();
-    const auth = this.session.user();
-    this.isRX6 = isRX6Flag(auth?.isRX6);
-    this.isGoPathNewExist = await this.nestApiProvider.isGoPathNewExist();
     if (this.surveyCode === undefined || this.surveyCode === null) {
       return;
     }
@@ -114,26 +106,14 @@ export class PollingEditPage implements OnInit {
       return;
     }
     const chosen: EditAction = action === 'update' ? 'update' : 'delete';
-    if (this.isGoPathNewExist && !this.isRX6) {
-      await this.submitPollingNew(chosen);
-    } else {
-      await this.submitPolling(chosen);
-    }
+    await this.send(() => this.rxpolling.submit(chosen, chosen === 'update' ? this.body() : { surveyCode: this.surveyCode }));
   }
 
   private body(): Record<string, unknown> {
     return { surveyCode: this.surveyCode, surveyName: this.surveyName, startDate: this.startDate, endDate: this.endDate, questions: this.arrQuestion };
   }
 
-  async submitPolling(action: EditAction): Promise<void> {
-    await this.send(() => this.rxpolling.submitPolling(action, action === 'update' ? this.body() : { surveyCode: this.surveyCode }));
-  }
-
-  async submitPollingNew(action: EditAction): Promise<void> {
-    await this.send(() => this.rxpolling.submitPollingNew(action, action === 'update' ? this.body() : { surveyCode: this.surveyCode }));
-  }
-
-  private async send(call: () => ReturnType<RxPollingApi['submitPollingNew']>): Promise<void> {
+  private async send(call: () => ReturnType<RxPollingApi['submit']>): Promise<void> {
     this.isDisabled = true;
     this.cdr.markForCheck();
     try {

@@ -11,7 +11,7 @@ import { AlertService, errorText } from '../../../core/services/alert.service';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
-import { RxPollingApi } from './rxpolling.api';
+import { RxPollingApi } from '../data/rxpolling.api';
 import { BvxSkeletonComponent } from '../../../design/bvx-skeleton/bvx-skeleton.component';
 
 interface PollRow {

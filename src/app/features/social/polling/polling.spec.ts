@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { Observable, of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
-import { NestApiProvider } from '../../../core/http/nest-api.provider';
+import { SessionStore } from '../../../core/session/session.store';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AlertService } from '../../../core/services/alert.service';
 import { ToastService } from '../../../core/services/toast.service';
@@ -12,7 +12,7 @@ import { ApprovalFlowService } from '../../approvals/approval-flow.service';
 import { PollingDetailPage } from './polling-detail.page';
 import { PollingEditPage } from './polling-edit.page';
 import { PollQuestion, getObjectDataRX6, getObjectDataRXGO, pollValidation, submitQuestion } from './polling-rules';
-import { RxPollingApi } from './rxpolling.api';
+import { RxPollingApi } from '../data/rxpolling.api';
 
 const QUESTIONS: PollQuestion[] = [
   { questionCode: 'Q1', question: 'Where?', rel_option: [{ optionCode: 'A', optionName: 'Beach' }, { optionCode: 'B', optionName: 'City' }] },
@@ -58,6 +58,7 @@ describe('poll pages', () => {
   let vote: () => Observable<unknown>;
   let isRX6: unknown;
   let newBackEnd: boolean;
+  let sent: unknown;
 
   beforeEach(() => {
     log = [];
@@ -70,16 +71,22 @@ describe('poll pages', () => {
         provideTestCore(),
         { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
         {
+          // the class itself picks the back end; only its calls are stood in for
           provide: RxPollingApi,
-          useValue: {
-            votePollingRX6: () => (log.push('rx6'), vote()),
-            votePollingRXGO: () => (log.push('rxgo'), vote()),
-            submitPolling: (a: string) => (log.push(`legacy:${a}`), of({ result: 'ok' })),
-            submitPollingNew: (a: string) => (log.push(`new:${a}`), of({ result: 'ok' })),
-          },
+          useFactory: () =>
+            Object.assign(new RxPollingApi(), {
+              votePollingRX6: (r: unknown) => (log.push('rx6'), (sent = r), vote()),
+              votePollingRXGO: (r: unknown) => (log.push('rxgo'), (sent = r), vote()),
+              submitPolling: (a: string) => (log.push(`legacy:${a}`), of({ result: 'ok' })),
+              submitPollingNew: (a: string) => (log.push(`new:${a}`), of({ result: 'ok' })),
+            }),
         },
-        provideSignedIn({ isRX6 }),
-        { provide: NestApiProvider, useValue: { isGoPathNewExist: async () => newBackEnd } },
+        // read when the test's injector starts, so a test may set the release before its page is made
+        provideSignedIn({
+          get isRX6() {
+            return isRX6;
+          },
+        }),
         {
           provide: AlertService,
           useValue: {
@@ -126,16 +133,17 @@ describe('poll pages', () => {
   });
 
   it.each([
-    ['other accounts', 0, 'rxgo'],
-    ['release-6 accounts', 1, 'rx6'],
-  ])('"Yes" on %s sends, shows result and returns to popback', async (_l, rx6, road) => {
+    ['other accounts', 0, 'rxgo', getObjectDataRXGO],
+    ['release-6 accounts', 1, 'rx6', getObjectDataRX6],
+  ])('"Yes" on %s sends, shows result and returns to popback', async (_l, rx6, road, shape) => {
+    isRX6 = rx6;
     const page = votePage();
-    page.isRX6 = rx6 === 1;
     page.choose(QUESTIONS[0], 'A');
     page.toggle(QUESTIONS[1], 'A', true);
     await page.votePoll();
     expect(log).toEqual(['ask:Are you sure with your answers?', road, 'vexa:Thank you', 'back:PollingListPage']);
     expect(page.isDisabled).toBe(false);
+    expect(sent).toEqual(shape('PL', QUESTIONS, { Q1: ['A'], Q2: ['A'] }));
   });
 
   it('a failed vote warns and stays with the answers, ready to send again', async () => {
@@ -151,8 +159,10 @@ describe('poll pages', () => {
 
   const editPage = async (): Promise<PollingEditPage> => {
     const page = TestBed.runInInjectionContext(() => new PollingEditPage());
-    page.isRX6 = isRX6 === 1;
-    page.isGoPathNewExist = newBackEnd;
+    if (newBackEnd) {
+      // the company's record names a new base path (an empty one counts)
+      await TestBed.inject(SessionStore).setPrelogin({ storedPrelogin: { IST: 'A', ACCOUNTNAME: 'a', GOPATHNEW: '' } });
+    }
     Object.assign(page, { surveyCode: 'PL', surveyName: 'Lunch', startDate: '2026-12-01', endDate: '2026-12-01', arrQuestion: QUESTIONS });
     return page;
   };

@@ -3,7 +3,7 @@ import { IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonListH
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavigationService } from '../../../core/navigation/navigation.service';
-import { ChatListApi } from '../chat-lists/chat-lists.api';
+import { ChatListApi } from '../data/chat-lists.api';
 import {
   BubbleEntry,
   BubbleListComponent,

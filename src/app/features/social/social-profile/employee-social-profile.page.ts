@@ -29,6 +29,7 @@ import { NavigationService } from '../../../core/navigation/navigation.service';
 import { PhoneCallService } from '../../../core/platform/phone-call.service';
 import { AlertService } from '../../../core/services/alert.service';
 import { HomeBloc } from '../../../core/services/feed.service';
+import { SocialFollowApi } from '../data/social-follow.api';
 import { GlobalService } from '../../../core/services/global.service';
 import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
 import { SafeHtmlPipe } from '../../../core/security/safe-html.pipe';
@@ -37,7 +38,7 @@ import { LinkifyPipe } from '../../../core/pipes/linkify.pipe';
 import { GamificationProvider } from '../../home';
 import { VideoEmbedUrlPipe } from '../../../core/pipes/video-embed-url.pipe';
 import { POST_UPLOAD_TOPIC, ProfilePost, QUICK_TILES, afterLike, isLiked, isVideoPost, mergeOlder, quickActionFor, telAddress } from './profile-rules';
-import { SocialProfilePostApi } from './social-profile.api';
+import { SocialProfilePostApi } from '../data/social-profile.api';
 
 interface Achievement {
   tgospgmfmbadge?: { name?: unknown };
@@ -81,6 +82,7 @@ export class EmployeeSocialProfilePage implements OnInit, OnDestroy {
   private session = inject(SessionStore);
   private postApi = inject(SocialProfilePostApi);
   private homeBloc = inject(HomeBloc);
+  private follows = inject(SocialFollowApi);
   private nestApiProvider = inject(NestApiProvider);
   private gamificationProvider = inject(GamificationProvider);
   private rxgoAuthService = inject(RxgoAuthService);
@@ -111,7 +113,6 @@ export class EmployeeSocialProfilePage implements OnInit, OnDestroy {
   achievementList: Achievement[] = [];
   achievementLoading = true;
   achievementBadge = '';
-  isGopathNew = false;
   ownProfile = false;
   /** Set while a picture post is being uploaded. */
   uploading = false;
@@ -142,7 +143,6 @@ export class EmployeeSocialProfilePage implements OnInit, OnDestroy {
   async ngOnInit(): Promise<void> {
     await this.session.ready();
     this.auth = this.session.user() ?? {};
-    this.isGopathNew = await this.nestApiProvider.isGoPathNewExist().catch(() => false);
     this.ownProfile = this.empId !== '' && String(this.auth['empId'] ?? '') === String(this.empId);
     await Promise.all([this.firstPosts(), this.getFollowing(), this.getFollower(), this.getProfileAchievement(), this.getBadgeOnAvatar()]);
   }
@@ -205,13 +205,13 @@ export class EmployeeSocialProfilePage implements OnInit, OnDestroy {
   }
 
   async getFollowing(): Promise<boolean> {
-    const answer = await this.homeBloc.getFollowing({ empId: this.empId, page: 1, limit: 20 }, this.isGopathNew);
+    const answer = await this.follows.following({ empId: this.empId, page: 1, limit: 20 });
     this.totalFollowing = answer?.totalFollowing ?? answer?.data?.totalFollowing ?? 0;
     return true;
   }
 
   async getFollower(): Promise<boolean> {
-    const answer = await this.homeBloc.getFollower({ empId: this.empId, page: 1, limit: 20 }, this.isGopathNew, this.auth);
+    const answer = await this.follows.followers({ empId: this.empId, page: 1, limit: 20 }, this.auth);
     this.totalFollowers = answer?.totalFollower ?? answer?.data?.totalFollower ?? 0;
     const status = answer?.statusFollow ?? answer?.data?.statusFollow;
     if (typeof status === 'string' && status) {
@@ -292,7 +292,7 @@ export class EmployeeSocialProfilePage implements OnInit, OnDestroy {
       return;
     }
     try {
-      await this.homeBloc.setStatusFeed({ feedId: post['feedId'] ?? post.id, flag: 'ARCHIVED' }, this.isGopathNew);
+      await this.follows.setStatus({ feedId: post['feedId'] ?? post.id, flag: 'ARCHIVED' });
       const at = this.posts[index] === post ? index : this.posts.indexOf(post);
       if (at >= 0) {
         this.posts = [...this.posts.slice(0, at), ...this.posts.slice(at + 1)];

@@ -19,7 +19,6 @@ import { callOutline, heart, heartOutline, logoFacebook, logoInstagram, logoLink
 import { Subscription, firstValueFrom } from 'rxjs';
 import { PostServiceApi } from '../../../core/api/legacy/post-service.api';
 import { ImageComponent } from '../../../core/components/image-component/image.component';
-import { NestApiProvider } from '../../../core/http/nest-api.provider';
 import { AlertController } from '../../../core/ionic/alert.controller';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { PhoneCallService } from '../../../core/platform/phone-call.service';
@@ -27,12 +26,12 @@ import { LinkifyPipe } from '../../../core/pipes/linkify.pipe';
 import { SafeHtmlPipe } from '../../../core/security/safe-html.pipe';
 import { AlertService } from '../../../core/services/alert.service';
 import { AnalyticsEvent, AnalyticsProvider } from '../../../core/services/analytics.provider';
-import { HomeBloc } from '../../../core/services/feed.service';
+import { SocialFollowApi } from '../data/social-follow.api';
 import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
 import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
 import { VideoEmbedUrlPipe } from '../../../core/pipes/video-embed-url.pipe';
 import { EMPTY_POST, ProfilePost, afterLike, isEmptyPost, isLiked, isVideoPost, likeSucceeded, mergeNewer, telAddress } from './profile-rules';
-import { SocialProfilePostApi } from './social-profile.api';
+import { SocialProfilePostApi } from '../data/social-profile.api';
 
 export interface SocialPageEntry {
   iconPage?: unknown;
@@ -168,8 +167,7 @@ export class SocialMediaProfilePage implements OnInit, OnDestroy {
   private session = inject(SessionStore);
   private postApi = inject(SocialProfilePostApi);
   private postServiceApi = inject(PostServiceApi);
-  private homeBloc = inject(HomeBloc);
-  private nestApiProvider = inject(NestApiProvider);
+  private follows = inject(SocialFollowApi);
   private analyticsProvider = inject(AnalyticsProvider);
   private rxgoAuthService = inject(RxgoAuthService);
   private alertService = inject(AlertService);
@@ -193,7 +191,6 @@ export class SocialMediaProfilePage implements OnInit, OnDestroy {
   totalFollowing: unknown = 0;
   totalFollowers: unknown = 0;
   statusFollow = 'Follow';
-  isGopathNew = false;
   /** True while no like request is in flight. */
   isLoading = true;
   loaded = false;
@@ -212,7 +209,6 @@ export class SocialMediaProfilePage implements OnInit, OnDestroy {
   async ngOnInit(): Promise<void> {
     await this.session.ready();
     this.auth = this.session.user() ?? {};
-    this.isGopathNew = await this.nestApiProvider.isGoPathNewExist().catch(() => false);
     this.skipDinamic = this.skip;
     await this.getPost();
   }
@@ -268,13 +264,13 @@ export class SocialMediaProfilePage implements OnInit, OnDestroy {
   }
 
   async getFollowing(): Promise<boolean> {
-    const answer = await this.homeBloc.getFollowing({ empId: this.empId, page: 1, limit: 20 }, this.isGopathNew);
+    const answer = await this.follows.following({ empId: this.empId, page: 1, limit: 20 });
     this.totalFollowing = answer?.totalFollowing ?? answer?.data?.totalFollowing ?? 0;
     return true;
   }
 
   async getFollower(): Promise<boolean> {
-    const answer = await this.homeBloc.getFollower({ empId: this.empId, page: 1, limit: 20 }, this.isGopathNew, this.auth);
+    const answer = await this.follows.followers({ empId: this.empId, page: 1, limit: 20 }, this.auth);
     this.totalFollowers = answer?.totalFollower ?? answer?.data?.totalFollower ?? 0;
     const status = answer?.statusFollow ?? answer?.data?.statusFollow;
     if (typeof status === 'string' && status) {

@@ -3,7 +3,6 @@ import { TestBed } from '@angular/core/testing';
 import { Subject, of, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PostServiceApi } from '../../../core/api/legacy/post-service.api';
-import { NestApiProvider } from '../../../core/http/nest-api.provider';
 import { AlertController } from '../../../core/ionic/alert.controller';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { PhoneCallService } from '../../../core/platform/phone-call.service';
@@ -13,7 +12,7 @@ import { HomeBloc } from '../../../core/services/feed.service';
 import { provideTestCore } from '../../../../testing/providers';
 import { likeSucceeded } from './profile-rules';
 import { SocialMediaProfilePage } from './social-media-profile.page';
-import { SocialProfilePostApi } from './social-profile.api';
+import { SocialProfilePostApi } from '../data/social-profile.api';
 
 describe('legacy like answer', () => {
   it.each([
@@ -51,7 +50,6 @@ describe('SocialMediaProfilePage', () => {
         { provide: SocialProfilePostApi, useValue: { getPost } },
         { provide: PostServiceApi, useValue: { setLike } },
         { provide: HomeBloc, useValue: { getFollowing: following, getFollower: async () => ({ totalFollower: 9, statusFollow: 'Unfollow' }) } },
-        { provide: NestApiProvider, useValue: { isGoPathNewExist: async () => false } },
         { provide: AnalyticsProvider, useValue: { trackEvent: async (e: string) => tracked.push(e) } },
         provideSignedIn({ empId: 'E100' }),
         { provide: AlertService, useValue: { confirmVexa: async () => true } },

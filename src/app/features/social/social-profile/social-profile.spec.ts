@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { Subject, of, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NestApiProvider } from '../../../core/http/nest-api.provider';
+import { SessionStore } from '../../../core/session/session.store';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { PhoneCallService } from '../../../core/platform/phone-call.service';
 import { AlertService } from '../../../core/services/alert.service';
@@ -11,7 +12,7 @@ import { HomeBloc } from '../../../core/services/feed.service';
 import { provideTestCore } from '../../../../testing/providers';
 import { EmployeeSocialProfilePage } from './employee-social-profile.page';
 import { ProfilePost, afterLike, mergeNewer, mergeOlder, quickActionFor, telAddress } from './profile-rules';
-import { SocialProfilePostApi } from './social-profile.api';
+import { SocialProfilePostApi } from '../data/social-profile.api';
 
 describe('social profile rules', () => {
   it.each<[unknown, string | null]>([
@@ -69,7 +70,7 @@ describe('EmployeeSocialProfilePage', () => {
   let responseError: ReturnType<typeof vi.fn>;
   let setStatusFeed: ReturnType<typeof vi.fn>;
 
-  beforeEach(() => {
+  beforeEach(async () => {
     setStatusFeed = vi.fn(async () => ({ data: { success: true } }));
     pages = [[{ id: 'c', createdDate: '2026-12-03' }, { id: 'b' }], [{ id: 'a' }], []];
     calls = [];
@@ -101,13 +102,15 @@ describe('EmployeeSocialProfilePage', () => {
             setStatusFeed,
           },
         },
-        { provide: NestApiProvider, useValue: { isGoPathNewExist: async () => true, responseError } },
+        { provide: NestApiProvider, useValue: { responseError } },
         provideSignedIn({ empId: 'E100' }),
         { provide: AlertService, useValue: { confirmVexa: async () => confirm } },
         { provide: PhoneCallService, useValue: { call: (a: string) => calls.push(a) } },
         { provide: NavigationService, useValue: { push: vi.fn(async () => true) } },
       ],
     });
+    // a company on the new back end: its record names a new base path
+    await TestBed.inject(SessionStore).setPrelogin({ storedPrelogin: { IST: 'A', ACCOUNTNAME: 'a', GOPATHNEW: '/new' } });
   });
 
   const make = (empId = 'E103') => {

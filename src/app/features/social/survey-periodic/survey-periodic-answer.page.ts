@@ -26,7 +26,7 @@ import { UploadAttachmentProvider } from '../../../core/services/upload-attachme
 import { attachmentFileName } from '../../../core/files/attachment-name';
 import { safeFileName } from '../../../core/security/safe-file-name';
 import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
-import { SurveyPeriodicApi } from './survey-periodic.api';
+import { SurveyPeriodicApi } from '../data/survey-periodic.api';
 import {
   ANSWER_ALL,
   SURVEY_UPLOAD_CODE,

@@ -30,7 +30,7 @@ import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
 import { AlertService, errorText } from '../../../core/services/alert.service';
 import { ToastService } from '../../../core/services/toast.service';
 import { UploadAttachmentProvider } from '../../../core/services/upload-attachment.service';
-import { SurveyPeriodicApi } from './survey-periodic.api';
+import { SurveyPeriodicApi } from '../data/survey-periodic.api';
 import { SURVEY_UPLOAD_CODE, SurveyEditForm, surveyFormProblem } from './survey-rules';
 import { saveSucceeded } from '../../../shared/rules/save-answer';
 

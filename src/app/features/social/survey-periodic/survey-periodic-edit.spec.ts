@@ -11,7 +11,7 @@ import { ToastService } from '../../../core/services/toast.service';
 import { UploadAttachmentProvider } from '../../../core/services/upload-attachment.service';
 import { provideTestCore } from '../../../../testing/providers';
 import { SurveyPeriodicEditPage } from './survey-periodic-edit.page';
-import { SurveyPeriodicApi } from './survey-periodic.api';
+import { SurveyPeriodicApi } from '../data/survey-periodic.api';
 import { surveyFormProblem } from './survey-rules';
 
 describe('periodic survey form check', () => {

@@ -8,7 +8,7 @@ import { ToastService } from '../../../core/services/toast.service';
 import { UploadAttachmentProvider } from '../../../core/services/upload-attachment.service';
 import { provideTestCore } from '../../../../testing/providers';
 import { SurveyPeriodicAnswerPage } from './survey-periodic-answer.page';
-import { SurveyPeriodicApi } from './survey-periodic.api';
+import { SurveyPeriodicApi } from '../data/survey-periodic.api';
 import { SurveyOption, SurveyQuestion, chooseOption, firstUnanswered, withoutFirstPending } from './survey-rules';
 
 describe('periodic survey rules', () => {

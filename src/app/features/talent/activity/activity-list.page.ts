@@ -13,7 +13,7 @@ import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.com
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { BvxSkeletonComponent } from '../../../design/bvx-skeleton/bvx-skeleton.component';
 import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
-import { ActivityApi, ActivityQuery } from './activity.api';
+import { ActivityApi, ActivityQuery } from '../data/activity.api';
 import { getCategoryLabel, localDayBounds, locationPoint, previousDay, selectedDateText } from './activity-rules';
 
 export const EMPTY_ACTIVITY_IMAGE = 'assets/images/activityrecording/empty-activity.svg';

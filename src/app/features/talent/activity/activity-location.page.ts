@@ -5,7 +5,7 @@ import { addIcons } from 'ionicons';
 import { mapOutline } from 'ionicons/icons';
 import { ModalController } from '../../../core/ionic/modal.controller';
 import { locationPoint } from './activity-rules';
-import { OpenMapsProvider } from './open-maps.provider';
+import { OpenMapsProvider } from '../data/open-maps.provider';
 
 /** The place of one activity, opened in a maps application. */
 @Component({

@@ -6,7 +6,7 @@ import { provideTestCore } from '../../../../testing/providers';
 import { AppPreferences } from '../../../core/services/app-preferences.service';
 import { AlertService } from '../../../core/services/alert.service';
 import { BackendError } from '../../../core/errors/app-errors';
-import { ActivityApi, ActivityQuery, NewActivityApi } from './activity.api';
+import { ActivityApi, ActivityQuery, NewActivityApi } from '../data/activity.api';
 import { ActivityListPage } from './activity-list.page';
 import { NewActivityPage } from './new-activity.page';
 

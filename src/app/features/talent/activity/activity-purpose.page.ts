@@ -8,7 +8,7 @@ import { AlertService } from '../../../core/services/alert.service';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
-import { ActivityApi } from './activity.api';
+import { ActivityApi } from '../data/activity.api';
 import { EMPTY_ACTIVITY_IMAGE } from './activity-list.page';
 
 /** The purposes an activity can be recorded for, with edit and delete. */

@@ -16,7 +16,7 @@ import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.com
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { TaskAndFeedbackBloc, TaskPickedFile } from '../../home';
 import { WebcamComponent, WebcamSubmit } from '../tasks/webcam/webcam.component';
-import { ActivityApi, NewActivityApi } from './activity.api';
+import { ActivityApi, NewActivityApi } from '../data/activity.api';
 import { ActivityField, buildActivityForm, isFieldShown } from './activity-rules';
 import { saveMessage, saveRefused } from '../../../shared/rules/save-answer';
 

@@ -5,12 +5,12 @@ import { of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
 import { LoadingController } from '../../../core/ionic/loading.controller';
-import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
+import { SessionStore } from '../../../core/session/session.store';
 import { UrlSafetyService } from '../../../core/security/url-safety.service';
 import { ApprovalFlowService } from '../../approvals/approval-flow.service';
 import { ElearningContentPage } from './content/elearning-content.page';
 import { ElearningDiscussionReplyPage } from './discussion/elearning-discussion-reply.page';
-import { RXElearningRx6LoopbackApi, RXElearningRx6NestApi } from './elearning.api';
+import { RXElearningRx6LoopbackApi, RXElearningRx6NestApi } from '../data/elearning.api';
 import { ClassContent, contentPageName, contentParams, frameSandbox, hasGoPathNew, quizCounter, quotedText } from './elearning-rules';
 import { PageExpandMyClassComponent } from './shared/page-expand-my-class.component';
 
@@ -99,7 +99,7 @@ describe('e-learning pages', () => {
         { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
         { provide: RXElearningRx6NestApi, useValue: { quote: () => quote() } },
         { provide: RXElearningRx6LoopbackApi, useValue: { getQuote: () => of({ postDesc: 'Legacy text' }) } },
-        { provide: RxgoAuthService, useValue: { getBVStorage: async () => ({ storedPrelogin: prelogin }) } }, provideSignedIn({ userId: 'u100' }),
+        provideSignedIn({ userId: 'u100' }),
         { provide: ApprovalFlowService, useValue: {} },
         { provide: LoadingController, useValue: { create: async () => ({ present: async () => void overlays.push('open'), dismiss: async () => void overlays.push('close') }) } },
       ],
@@ -108,12 +108,18 @@ describe('e-learning pages', () => {
 
   afterEach(() => TestBed.resetTestingModule());
 
+  // the company's record, as stored at sign-in, decides the back end
+  const replyPage = async (): Promise<ElearningDiscussionReplyPage> => {
+    await TestBed.inject(SessionStore).setPrelogin({ storedPrelogin: prelogin });
+    return TestBed.runInInjectionContext(() => new ElearningDiscussionReplyPage());
+  };
+
   it.each([
     ['the new back end', { GOPATHNEW: '' }, 'Which editor?'],
     ['the legacy back end', { GOPATH: '/x' }, 'Legacy text'],
   ])('a reply quotes the post from %s', async (_l, pre, text) => {
     prelogin = pre;
-    const page = TestBed.runInInjectionContext(() => new ElearningDiscussionReplyPage());
+    const page = await replyPage();
     page.quoteId = 'P-1';
     await page.ngOnInit();
     expect(page.quoted).toBe(text);
@@ -123,7 +129,7 @@ describe('e-learning pages', () => {
 
   it('a failed quote closes the overlay and leaves the quote empty', async () => {
     quote = () => throwError(() => new Error('down'));
-    const page = TestBed.runInInjectionContext(() => new ElearningDiscussionReplyPage());
+    const page = await replyPage();
     await page.ngOnInit();
     expect(page.quoted).toBe('');
     expect(page.doneRender).toBe(false);

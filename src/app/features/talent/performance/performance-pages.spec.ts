@@ -18,7 +18,7 @@ import { PerformanceMonitoringPage } from './monitoring/performance-monitoring.p
 import { EmployeeCascadePage } from './cascade/employee-cascade.page';
 import {
   PerformanceEvaluationApi, PerformanceEvaluationBloc, PerformanceMonitoringApi, PerformancePlanningApi, PerformancePlanningBloc, RxAppraisalApi,
-} from './performance.api';
+} from '../data/performance.api';
 import { PerformanceRevisionHistoryPage } from './objectives/performance-revision-history.page';
 import { PerformancePlanningDetailPage } from './plan/performance-planning-detail.page';
 import { PerformancePlanningNotesPage } from './plan/performance-planning-notes.page';

@@ -12,7 +12,7 @@ import { AlertService, errorText } from '../../../../core/services/alert.service
 import { BvxContentComponent } from '../../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../../design/bvx-header/bvx-header.component';
 import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
-import { RXElearningRx6NestApi } from '../elearning.api';
+import { RXElearningRx6NestApi } from '../../data/elearning.api';
 import { ClassContent, contentPageName, contentParams } from '../elearning-rules';
 import { PageExpandMyClassComponent } from '../shared/page-expand-my-class.component';
 

@@ -71,6 +71,7 @@ export class ElearningContentPage implements OnInit {
       try {
         address = await this.pageBuilderGlobal.replacePath(address, true);
       } catch {
+        // no address: the page says the content cannot be shown
         return null;
       }
     }

@@ -2,24 +2,20 @@ import { SessionStore } from '../../../../core/session/session.store';
 import { ChangeDetectorRef, Directive, ElementRef, Input, OnDestroy, ViewChild, inject } from '@angular/core';
 import { Subscription, firstValueFrom } from 'rxjs';
 import { AlertService, errorText } from '../../../../core/services/alert.service';
-import { RxgoAuthService } from '../../../../core/services/rxgo-auth.service';
 import { UploadAttachmentProvider } from '../../../../core/services/upload-attachment.service';
 import { baseName } from '../../../../core/security/safe-file-name';
 import { ApprovalFlowService } from '../../../approvals/approval-flow.service';
 import { createFileName } from '../../training/training-rules';
-import { RXElearningRx6LoopbackApi, RXElearningRx6NestApi } from '../elearning.api';
-import { hasGoPathNew } from '../elearning-rules';
+import { ElearningDiscussionApi } from '../../data/elearning-discussion.api';
 import { saveMessage, saveRefused } from '../../../../shared/rules/save-answer';
 
 export const DISCUSSION_UPLOAD_CODE = 'elearningdiscussion';
 
-/** What the new-discussion and reply pages share: the back-end choice, the attachment and posting. */
+/** What the new-discussion and reply pages share: the account, the attachment and posting. */
 @Directive()
 export abstract class DiscussionBase implements OnDestroy {
   private session = inject(SessionStore);
-  protected rxgoAuthService = inject(RxgoAuthService);
-  protected nestApi = inject(RXElearningRx6NestApi);
-  protected loopbackApi = inject(RXElearningRx6LoopbackApi);
+  protected discussions = inject(ElearningDiscussionApi);
   protected alertService = inject(AlertService);
   protected uploadAttachmentProvider = inject(UploadAttachmentProvider);
   protected approvalFlow = inject(ApprovalFlowService);
@@ -29,8 +25,6 @@ export abstract class DiscussionBase implements OnDestroy {
   @Input() eclassCode: unknown;
   @ViewChild('fileInput') fileInput?: ElementRef<HTMLInputElement>;
 
-  isNew = false;
-  storedPrelogin: Record<string, unknown> = {};
   RXGoAuth: Record<string, unknown> = {};
   text = '';
   fileName = '';
@@ -39,11 +33,8 @@ export abstract class DiscussionBase implements OnDestroy {
   readonly uploadCode = DISCUSSION_UPLOAD_CODE;
   protected subscriptions: Subscription[] = [];
 
-  /** The back end is decided once: the pre-login record's "GOPATHNEW" key, then the login record. */
-  protected async readBackEnd(): Promise<void> {
-    const record = await this.rxgoAuthService.getBVStorage<{ storedPrelogin?: Record<string, unknown> }>();
-    this.storedPrelogin = record?.storedPrelogin ?? {};
-    this.isNew = hasGoPathNew(this.storedPrelogin);
+  /** The signed-in account, read before the page calls its back end (the data class picks which). */
+  protected async readAccount(): Promise<void> {
     await this.session.ready();
     this.RXGoAuth = this.session.user() ?? {};
   }
@@ -88,7 +79,7 @@ export abstract class DiscussionBase implements OnDestroy {
         attachment = stored.SERVERFILE;
       }
       const body = { eclassCode: this.eclassCode, postDesc: this.text, attachment, ...this.extraBody() };
-      const answer = await firstValueFrom(this.isNew ? this.nestApi.postDiscussion(body) : this.loopbackApi.postDiscussion(body));
+      const answer = await firstValueFrom(this.discussions.post(body));
       this.isDisabled = false;
       this.cdr.markForCheck();
       if (saveRefused(answer)) {

@@ -22,7 +22,7 @@ export class ElearningDiscussionNewPage extends DiscussionBase implements OnInit
 
   async ngOnInit(): Promise<void> {
     const given = this.popback;
-    await this.readBackEnd();
+    await this.readAccount();
     // The page to return to is read once the login record has been read.
     this.popback = given;
   }

@@ -2,12 +2,10 @@ import { Component, Input, OnInit, inject } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonItem, IonSpinner, IonTextarea, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { IonBackButton } from '../../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Observable } from 'rxjs';
 import { FileUploadComponent } from '../../../../core/components/file-upload/file-upload.component';
 import { LoadingController } from '../../../../core/ionic/loading.controller';
 import { BvxContentComponent } from '../../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../../design/bvx-header/bvx-header.component';
-import { quotedText } from '../elearning-rules';
 import { DiscussionBase } from './discussion-base';
 
 /** A reply that quotes a discussion post. */
@@ -28,7 +26,7 @@ export class ElearningDiscussionReplyPage extends DiscussionBase implements OnIn
   doneRender = false;
 
   async ngOnInit(): Promise<void> {
-    await this.readBackEnd();
+    await this.readAccount();
     await this.getQuote();
   }
 
@@ -36,12 +34,11 @@ export class ElearningDiscussionReplyPage extends DiscussionBase implements OnIn
   async getQuote(): Promise<void> {
     const loading = await this.loadingController.create({ spinner: 'crescent' });
     await loading.present();
-    const call: Observable<unknown> = this.isNew ? this.nestApi.quote({ quoteId: this.quoteId }) : this.loopbackApi.getQuote({ quoteId: this.quoteId });
     await new Promise<void>((resolve) => {
       this.subscriptions.push(
-        call.subscribe({
-          next: (answer) => {
-            this.quoted = quotedText(answer, this.isNew);
+        this.discussions.quote(this.quoteId).subscribe({
+          next: (text) => {
+            this.quoted = text;
             this.doneRender = true;
             resolve();
           },

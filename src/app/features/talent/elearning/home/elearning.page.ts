@@ -20,7 +20,7 @@ import { DateDisplayPipe } from '../../../../core/pipes/date-display.pipe';
 import { BvxContentComponent } from '../../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../../design/bvx-header/bvx-header.component';
 import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
-import { RXElearningRx6NestApi } from '../elearning.api';
+import { RXElearningRx6NestApi } from '../../data/elearning.api';
 import { BvxSkeletonComponent } from '../../../../design/bvx-skeleton/bvx-skeleton.component';
 
 export interface ClassRow {

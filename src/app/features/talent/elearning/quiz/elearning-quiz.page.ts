@@ -7,7 +7,7 @@ import { AlertService, errorText } from '../../../../core/services/alert.service
 import { BvxContentComponent } from '../../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../../design/bvx-header/bvx-header.component';
 import { ApprovalFlowService } from '../../../approvals/approval-flow.service';
-import { RXElearningRx6NestApi } from '../elearning.api';
+import { RXElearningRx6NestApi } from '../../data/elearning.api';
 import { quizCounter } from '../elearning-rules';
 
 export interface QuizAnswer {

@@ -13,7 +13,7 @@ import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no
 import { ApprovalFlowService } from '../../../approvals/approval-flow.service';
 import { ApprovalListComponent } from '../../../approvals/approval-list.component';
 import { ApprovalAction, decisionNote } from '../../../approvals/approval-rules';
-import { RxAppraisalApi } from '../performance.api';
+import { RxAppraisalApi } from '../../data/performance.api';
 import { APPRAISAL_QUESTIONS, reasonGiven } from '../performance-rules';
 import { SubmitGuard } from '../../../../core/forms/submit-guard';
 

@@ -8,7 +8,7 @@ import { ModalController } from '../../../../core/ionic/modal.controller';
 import { failureText } from '../../../../core/errors/failure-text';
 import { BvEmptyStateComponent } from '../../../../design/bv-empty-state/bv-empty-state.component';
 import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
-import { PerformancePlanningApi } from '../performance.api';
+import { PerformancePlanningApi } from '../../data/performance.api';
 import { BvxSkeletonComponent } from '../../../../design/bvx-skeleton/bvx-skeleton.component';
 
 interface PickEmployee {

@@ -26,7 +26,7 @@ import { MessageText } from '../../../../core/services/message-text';
 import { BvxContentComponent } from '../../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../../design/bvx-header/bvx-header.component';
 import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
-import { PerformancePlanningApi } from '../performance.api';
+import { PerformancePlanningApi } from '../../data/performance.api';
 import { CascadeEntry, cascadeObjData, formatCascade, reactivate } from '../performance-rules';
 import { saveMessage, saveRefused } from '../../../../shared/rules/save-answer';
 import { BvxSkeletonComponent } from '../../../../design/bvx-skeleton/bvx-skeleton.component';
@@ -153,6 +153,7 @@ export class PerformanceCascadePage implements OnInit {
     try {
       return cascadeObjData(this.cascadeList, this.cascadeListAll, this.params);
     } catch {
+      // entries that cannot be read leave the employee picker closed; the list stays as it is
       return undefined;
     }
   }

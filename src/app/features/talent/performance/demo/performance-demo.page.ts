@@ -12,7 +12,7 @@ import { BvxHeaderComponent } from '../../../../design/bvx-header/bvx-header.com
 import { EvaluationActionsService } from '../evaluation/evaluation-actions.service';
 import { EvaluationResultLineComponent } from '../evaluation/evaluation-result-line.component';
 import { PerformanceQuestion, PerformanceQuestionListComponent } from '../monitoring/performance-question-list.component';
-import { PerformancePlanningBloc } from '../performance.api';
+import { PerformancePlanningBloc } from '../../data/performance.api';
 
 interface DemoEntry {
   id: string;

@@ -24,7 +24,7 @@ import { BvEmptyStateComponent } from '../../../../design/bv-empty-state/bv-empt
 import { BvxContentComponent } from '../../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../../design/bvx-header/bvx-header.component';
 import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
-import { PerformanceEvaluationApi, PerformanceEvaluationBloc } from '../performance.api';
+import { PerformanceEvaluationApi, PerformanceEvaluationBloc } from '../../data/performance.api';
 import { EmptyState, EvaluationView, decisionCaption, evaluationEmpty, evaluationRowLines } from '../performance-rules';
 import { BvxSkeletonComponent } from '../../../../design/bvx-skeleton/bvx-skeleton.component';
 

@@ -6,7 +6,7 @@ import { firstValueFrom } from 'rxjs';
 import { ImageComponent } from '../../../../core/components/image-component/image.component';
 import { BvxContentComponent } from '../../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../../design/bvx-header/bvx-header.component';
-import { PerformanceMonitoringApi } from '../performance.api';
+import { PerformanceMonitoringApi } from '../../data/performance.api';
 
 export interface EmployeeDetailRecord {
   fullName?: unknown;

@@ -12,7 +12,7 @@ import { BvEmptyStateComponent } from '../../../../design/bv-empty-state/bv-empt
 import { BvxContentComponent } from '../../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../../design/bvx-header/bvx-header.component';
 import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
-import { PerformanceMonitoringApi } from '../performance.api';
+import { PerformanceMonitoringApi } from '../../data/performance.api';
 import { PERF_MON_REFRESH } from './monitoring-filter';
 import { MonitoringFilter } from './performance-monitoring-filter.page';
 import { PerformanceListSkeletonComponent, PerformanceScoreLineComponent } from './performance-list-views.component';

@@ -23,7 +23,7 @@ import { BvxContentComponent } from '../../../../design/bvx-content/bvx-content.
 import { BvxHeaderComponent } from '../../../../design/bvx-header/bvx-header.component';
 import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
 import { ApprovalFlowService } from '../../../approvals/approval-flow.service';
-import { PerformancePlanningApi } from '../performance.api';
+import { PerformancePlanningApi } from '../../data/performance.api';
 import { depthLevel } from '../performance-rules';
 import { saveMessage, saveRefused } from '../../../../shared/rules/save-answer';
 

@@ -10,7 +10,7 @@ import { BvEmptyStateComponent } from '../../../../design/bv-empty-state/bv-empt
 import { BvxContentComponent } from '../../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../../design/bvx-header/bvx-header.component';
 import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
-import { PerformancePlanningApi, PerformancePlanningBloc } from '../performance.api';
+import { PerformancePlanningApi, PerformancePlanningBloc } from '../../data/performance.api';
 import { BvxSkeletonComponent } from '../../../../design/bvx-skeleton/bvx-skeleton.component';
 
 interface RevisionEntry {

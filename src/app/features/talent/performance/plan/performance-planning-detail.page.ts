@@ -31,7 +31,7 @@ import { BvxFooterComponent } from '../../../../design/bvx-footer/bvx-footer.com
 import { BvxHeaderComponent } from '../../../../design/bvx-header/bvx-header.component';
 import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
 import { ApprovalFlowService } from '../../../approvals/approval-flow.service';
-import { PerformancePlanningApi } from '../performance.api';
+import { PerformancePlanningApi } from '../../data/performance.api';
 import { reasonGiven, totalWeight } from '../performance-rules';
 import { ObjectiveCategory, ObjectiveItem, PerformancePlanDetail, cascadePicture } from './plan-types';
 

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { provideTestCore } from '../../../../../testing/providers';
 import { NavigationService } from '../../../../core/navigation/navigation.service';
 import { AlertService } from '../../../../core/services/alert.service';
-import { TraininghistoryApi } from '../training-history.api';
+import { TraininghistoryApi } from '../../data/training-history.api';
 import { itemKind, starLit } from './evaluation-rules';
 import { TrainingEvaluationStagePage } from './training-evaluation-stage.page';
 import { TrainingEvaluationPage } from './training-evaluation.page';

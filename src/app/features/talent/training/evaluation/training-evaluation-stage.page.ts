@@ -11,7 +11,7 @@ import { BvxContentComponent } from '../../../../design/bvx-content/bvx-content.
 import { BvxFooterComponent } from '../../../../design/bvx-footer/bvx-footer.component';
 import { BvxHeaderComponent } from '../../../../design/bvx-header/bvx-header.component';
 import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
-import { TraininghistoryApi } from '../training-history.api';
+import { TraininghistoryApi } from '../../data/training-history.api';
 import { NO_PERMISSION, dataList } from '../training-rules';
 
 export interface EvaluationStage {

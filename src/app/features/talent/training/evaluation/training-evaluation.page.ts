@@ -8,7 +8,7 @@ import { AlertService, errorText } from '../../../../core/services/alert.service
 import { BvxContentComponent } from '../../../../design/bvx-content/bvx-content.component';
 import { BvxFooterComponent } from '../../../../design/bvx-footer/bvx-footer.component';
 import { BvxHeaderComponent } from '../../../../design/bvx-header/bvx-header.component';
-import { TraininghistoryApi } from '../training-history.api';
+import { TraininghistoryApi } from '../../data/training-history.api';
 import { NO_PERMISSION, dataList } from '../training-rules';
 import { EvaluationItem, itemKind, itemText, starLit } from './evaluation-rules';
 import { EvaluationStage } from './training-evaluation-stage.page';

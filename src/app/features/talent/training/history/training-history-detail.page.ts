@@ -27,7 +27,7 @@ import { BvxHeaderComponent } from '../../../../design/bvx-header/bvx-header.com
 import { RequestInboxIntegratedApi } from '../../../approvals/request-inbox.api';
 import { ApprovalListComponent } from '../../../approvals/approval-list.component';
 import { ApprovalAction, ApprovalActionCode, decisionNote } from '../../../approvals/approval-rules';
-import { TraininghistoryApi } from '../training-history.api';
+import { TraininghistoryApi } from '../../data/training-history.api';
 import { NO_PERMISSION } from '../training-rules';
 
 /** One training event behind a request; the approver records a decision here. */

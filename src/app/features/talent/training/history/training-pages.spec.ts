@@ -8,7 +8,7 @@ import { NavigationService } from '../../../../core/navigation/navigation.servic
 import { AlertService } from '../../../../core/services/alert.service';
 import { ToastService } from '../../../../core/services/toast.service';
 import { RequestInboxIntegratedApi } from '../../../approvals/request-inbox.api';
-import { TraininghistoryApi } from '../training-history.api';
+import { TraininghistoryApi } from '../../data/training-history.api';
 import { TrainingHistoryDetailPage } from './training-history-detail.page';
 import { TrainingPage } from './training.page';
 

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { provideTestCore } from '../../../../../testing/providers';
 import { NavigationService } from '../../../../core/navigation/navigation.service';
 import { AlertService } from '../../../../core/services/alert.service';
-import { TraininghistoryApi } from '../training-history.api';
+import { TraininghistoryApi } from '../../data/training-history.api';
 import { TrainingRequestDetailPage } from './training-request-detail.page';
 
 describe('training request detail', () => {

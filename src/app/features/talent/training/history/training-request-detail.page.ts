@@ -10,7 +10,7 @@ import { AlertService, errorText } from '../../../../core/services/alert.service
 import { BvxContentComponent } from '../../../../design/bvx-content/bvx-content.component';
 import { BvxFooterComponent } from '../../../../design/bvx-footer/bvx-footer.component';
 import { BvxHeaderComponent } from '../../../../design/bvx-header/bvx-header.component';
-import { TraininghistoryApi } from '../training-history.api';
+import { TraininghistoryApi } from '../../data/training-history.api';
 
 /** A training request's event dates: one "Date" row for a one-day event, else start and end. */
 @Component({

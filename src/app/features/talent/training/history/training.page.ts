@@ -28,7 +28,7 @@ import { DateEvent } from '../../../../design/bvx-datepicker/calendar-weeks';
 import { BvxHeaderComponent } from '../../../../design/bvx-header/bvx-header.component';
 import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
 import { BvEmptyStateComponent } from '../../../../design/bv-empty-state/bv-empty-state.component';
-import { TraininghistoryApi } from '../training-history.api';
+import { TraininghistoryApi } from '../../data/training-history.api';
 import { DateRange, FilterInfo, NO_PERMISSION, StatusEntry, TRAINING_STATUS, dataList, rangeRequest, statusOf } from '../training-rules';
 
 export type TrainingTab = 'calendar' | 'mytraining' | 'request';

@@ -11,8 +11,8 @@ import { CameraNativeService } from '../../../../core/platform/camera-native.ser
 import { UrlSafetyService } from '../../../../core/security/url-safety.service';
 import { AlertService } from '../../../../core/services/alert.service';
 import { FileDownloaderProvider } from '../../../../core/services/file-downloader.service';
-import { TraininghistoryApi } from '../training-history.api';
-import { TrainingNewrequestBloc } from '../training-newrequest.bloc';
+import { TraininghistoryApi } from '../../data/training-history.api';
+import { TrainingNewrequestBloc } from '../../data/training-newrequest.bloc';
 import { Room } from '../training-rules';
 import { TrainingNewrequestEditPage } from './training-newrequest-edit.page';
 import { TrainingNewrequestPage } from './training-newrequest.page';

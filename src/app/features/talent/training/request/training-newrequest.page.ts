@@ -42,8 +42,8 @@ import { UploadAttachmentProvider } from '../../../../core/services/upload-attac
 import { BvxContentComponent } from '../../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../../design/bvx-header/bvx-header.component';
 import { ApprovalFlowService } from '../../../approvals/approval-flow.service';
-import { TraininghistoryApi } from '../training-history.api';
-import { TrainingNewrequestBloc } from '../training-newrequest.bloc';
+import { TraininghistoryApi } from '../../data/training-history.api';
+import { TrainingNewrequestBloc } from '../../data/training-newrequest.bloc';
 import { Course, PICTURE_EXTENSIONS, Room, Venue, courseCost, extensionOf, jobTitleFlag, sizeAccepted } from '../training-rules';
 import { saveMessage, saveRefused } from '../../../../shared/rules/save-answer';
 import { SubmitGuard } from '../../../../core/forms/submit-guard';

@@ -3,7 +3,7 @@ import { Observable, Subscription } from 'rxjs';
 import { ApiEnvelope } from '../../../core/http/nest-api.provider';
 import { CameraNativeService, PictureSource } from '../../../core/platform/camera-native.service';
 import { PlatformService } from '../../../core/platform/platform.service';
-import { Course, FileNameParts, Room, SELECT_ROOM, SELECT_VENUE, Venue, createFileName, dataList, withSelectFirst } from './training-rules';
+import { Course, FileNameParts, Room, SELECT_ROOM, SELECT_VENUE, Venue, createFileName, dataList, withSelectFirst } from '../training/training-rules';
 import { TraininghistoryApi } from './training-history.api';
 
 /** The lookups and attachment names of the training request pages (one instance for both). */

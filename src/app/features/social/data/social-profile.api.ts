@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ActionDef, NestEndpoint } from '../../../core/api/nest-endpoint';
 import { ApiEnvelope } from '../../../core/http/nest-api.provider';
-import { ProfilePost } from './profile-rules';
+import { ProfilePost } from '../social-profile/profile-rules';
 
 const ACTIONS = {
   getPost: { action: 'getPost', http: 'GET', query: 'all' },

@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ActionDef, NestEndpoint } from '../../../core/api/nest-endpoint';
 import { ApiEnvelope } from '../../../core/http/nest-api.provider';
-import { ChatMessage } from './chat-room-rules';
+import { ChatMessage } from '../chat-rooms/chat-room-rules';
 
 const ACTIONS = {
   getAllMessage: { action: 'getAllMessage', http: 'GET', query: ['roomId', { key: 'page', whenGiven: true }] },

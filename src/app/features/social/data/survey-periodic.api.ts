@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ActionDef, NestEndpoint } from '../../../core/api/nest-endpoint';
 import { ApiEnvelope } from '../../../core/http/nest-api.provider';
-import { SurveyPage } from './survey-rules';
+import { SurveyPage } from '../survey-periodic/survey-rules';
 
 const ACTIONS = {
   detail: { action: 'detail', http: 'GET', query: ['surveyCode'] },
