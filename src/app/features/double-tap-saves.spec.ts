@@ -21,7 +21,7 @@ import { CorrectionApi } from './attendance/records/correction.api';
 import { ClaimCancelationFormPage } from './claims/cancellation/claim-cancelation-form.page';
 import { ClaimApi } from './claims/claim.api';
 import { ClaimReceiptFormPage } from './claims/receipts/claim-receipt-form.page';
-import { Rx6CompetencyNestProvider } from './profile/api/competency.rx6-provider';
+import { Rx6CompetencyNestProvider } from './profile/data/competency.rx6-provider';
 import { ProfileModalCompetencyPage } from './profile/forms/competency/profile-modal-competency.page';
 import { ProfileContactComponent } from './profile/sections/contact/profile-contact.component';
 import { OvertimeRequestFormPage } from './leave/overtime/overtime-request-form.page';

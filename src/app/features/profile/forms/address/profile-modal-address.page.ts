@@ -26,11 +26,11 @@ import { MessageText } from '../../../../core/services/message-text';
 import { SharedLogic } from '../../../../core/services/shared-logic.service';
 import { STORAGE_KEYS } from '../../../../core/services/storage-keys';
 import { StorageService } from '../../../../core/storage/storage.service';
-import { AddressApi, AddressKey, AddressNestApi, AddressRx6Provider } from '../../api/address.api';
-import { EmployeeRequestApi } from '../../api/employee-request.api';
-import { EmployeeRequestNestApi } from '../../api/employee-request.nest-api';
-import { LookUpApi } from '../../api/lookup.api';
-import { LookupBloc } from '../../api/lookup.bloc';
+import { AddressApi, AddressKey, AddressNestApi, AddressRx6Provider } from '../../data/address.api';
+import { EmployeeRequestApi } from '../../data/employee-request.api';
+import { EmployeeRequestNestApi } from '../../data/employee-request.nest-api';
+import { LookUpApi } from '../../data/lookup.api';
+import { LookupBloc } from '../../data/lookup.bloc';
 import {
   changeRequestSentText,
   StoredPrelogin,

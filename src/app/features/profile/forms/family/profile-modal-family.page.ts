@@ -25,10 +25,10 @@ import { LocalizedOptionPipe } from '../../../../core/pipes/localized-option.pip
 import { AlertService } from '../../../../core/services/alert.service';
 import { STORAGE_KEYS } from '../../../../core/services/storage-keys';
 import { StorageService } from '../../../../core/storage/storage.service';
-import { EmployeeRequestApi } from '../../api/employee-request.api';
-import { EmployeeRequestNestApi } from '../../api/employee-request.nest-api';
-import { LookUpApi } from '../../api/lookup.api';
-import { LookupBloc } from '../../api/lookup.bloc';
+import { EmployeeRequestApi } from '../../data/employee-request.api';
+import { EmployeeRequestNestApi } from '../../data/employee-request.nest-api';
+import { LookUpApi } from '../../data/lookup.api';
+import { LookupBloc } from '../../data/lookup.bloc';
 import { ProfileDateFieldComponent } from '../../page/profile-date-field.component';
 import { StoredPrelogin, answerRefused, changeRequestSentText, deleteFailureText, hasGoPathNew, isOne, legacyEnvelope, storedLanguage } from '../../page/profile-section';
 import { documentUploadName, isPictureDocument } from '../attachment/profile-attachment';

@@ -4,7 +4,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { convertArrObjToCamelCase } from '../../../../core/api/camel-case';
 import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
-import { AddressApi, AddressNestApi, AddressRx6Provider } from '../../api/address.api';
+import { AddressApi, AddressNestApi, AddressRx6Provider } from '../../data/address.api';
 import { isOne, menuFlag } from '../../page/profile-section';
 import { SKELETON_CARDS } from '../record-frame/record-frame.component';
 import { LatestLoad, RecordSection } from '../record-frame/record-section';

@@ -6,7 +6,7 @@ import { firstValueFrom } from 'rxjs';
 import { NavigationService } from '../../../../core/navigation/navigation.service';
 import { RxgoAuthService } from '../../../../core/services/rxgo-auth.service';
 import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
-import { ProfileBankDistributionBloc } from '../../api/bank-distribution.bloc';
+import { ProfileBankDistributionBloc } from '../../data/bank-distribution.bloc';
 import { menuFlag } from '../../page/profile-section';
 import { listOf } from '../record-frame/record-section';
 import { IonButton } from '@ionic/angular/standalone';

@@ -10,7 +10,7 @@ import { completeWhenDrawn } from '../../../../core/ionic/infinite-scroll';
 import { NavigationService } from '../../../../core/navigation/navigation.service';
 import { RxgoAuthService } from '../../../../core/services/rxgo-auth.service';
 import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
-import { ProfileBankAccountBloc } from '../../api/bank-account.bloc';
+import { ProfileBankAccountBloc } from '../../data/bank-account.bloc';
 import { StoredPrelogin, sameId } from '../../page/profile-section';
 import { listOf } from '../record-frame/record-section';
 import { RECIPIENT_LIMIT, canManageDistribution, recipientActive, recipientLabels } from './recipient-rules';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { convertArrObjToCamelCase } from '../../../../core/api/camel-case';
-import { ExperienceQuery, JobExpApi, JobexpsNestApi } from '../../api/experience.api';
+import { ExperienceQuery, JobExpApi, JobexpsNestApi } from '../../data/experience.api';
 import { menuFlag } from '../../page/profile-section';
 import { RecordColumn, RecordFrameComponent } from '../record-frame/record-frame.component';
 import { RecordSection } from '../record-frame/record-section';

@@ -7,7 +7,7 @@ import { MemoryStorage } from '../../../../../testing/memory-storage';
 import { NestApiProvider } from '../../../../core/http/nest-api.provider';
 import { NavigationService } from '../../../../core/navigation/navigation.service';
 import { AlertService } from '../../../../core/services/alert.service';
-import { ProfileCompanyfacilityBloc } from '../../api/company-facility.bloc';
+import { ProfileCompanyfacilityBloc } from '../../data/company-facility.bloc';
 import { ProfileAwardsComponent } from '../awards/profile-awards.component';
 import { ProfileCertificationComponent } from '../certification/profile-certification.component';
 import { ProfileCompanyfacilityComponent } from '../company-facility/profile-companyfacility.component';

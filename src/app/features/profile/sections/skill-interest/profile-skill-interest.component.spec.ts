@@ -7,7 +7,7 @@ import { NestApiProvider } from '../../../../core/http/nest-api.provider';
 import { LoadingController } from '../../../../core/ionic/loading.controller';
 import { AlertService } from '../../../../core/services/alert.service';
 import { ToastService } from '../../../../core/services/toast.service';
-import { ProfileRx6Bloc } from '../../api/skill-interest.bloc';
+import { ProfileRx6Bloc } from '../../data/skill-interest.bloc';
 import { ProfileInterestComponent } from './profile-interest.component';
 import { ProfileSkillComponent } from './profile-skill.component';
 import { SkillInterestSection } from './skill-interest-section';

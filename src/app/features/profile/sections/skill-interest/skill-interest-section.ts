@@ -10,7 +10,7 @@ import { STORAGE_KEYS } from '../../../../core/services/storage-keys';
 import { ToastService } from '../../../../core/services/toast.service';
 import { StorageService } from '../../../../core/storage/storage.service';
 import { parseFlag } from '../../../../pagebuilder/runtime/conditions';
-import { ProfileRx6Bloc } from '../../api/skill-interest.bloc';
+import { ProfileRx6Bloc } from '../../data/skill-interest.bloc';
 import { SAVE_TOAST_MS, deleteFailureText, storedLanguage } from '../../page/profile-section';
 import { effectiveEmpId } from '../medical-history/medical-history-rules';
 import { listOf } from '../record-frame/record-section';
