@@ -1,4 +1,3 @@
-import { SessionStore } from '../../../../core/session/session.store';
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import {
@@ -33,11 +32,8 @@ import { LookUpApi } from '../../data/lookup.api';
 import { LookupBloc } from '../../data/lookup.bloc';
 import {
   changeRequestSentText,
-  StoredPrelogin,
   answerRefused,
   deleteFailureText,
-  hasGoPathNew,
-  isOne,
   legacyEnvelope,
   refusedText,
   storedLanguage,
@@ -87,7 +83,6 @@ const ID_CONTROLS = new Set<string>(['countryId', 'stateId', 'cityId', 'district
   styleUrls: ['../../page/profile-form.scss', './profile-modal-address.page.scss'],
 })
 export class ProfileModalAddressPage extends ProfileFormBase<AddressKey> implements OnInit {
-  private session = inject(SessionStore);
   private addressNestApi = inject(AddressNestApi);
   private addressApi = inject(AddressApi);
   private addressRx6Provider = inject(AddressRx6Provider);
@@ -100,7 +95,6 @@ export class ProfileModalAddressPage extends ProfileFormBase<AddressKey> impleme
   private storage = inject(StorageService);
 
   @Input() addressList: Row[] | undefined;
-  @Input() storedPrelogin: StoredPrelogin;
   @Input() availType: unknown[] = [];
 
   language = '';
@@ -123,7 +117,7 @@ export class ProfileModalAddressPage extends ProfileFormBase<AddressKey> impleme
   }
 
   get isNewBackEnd(): boolean {
-    return hasGoPathNew(this.storedPrelogin);
+    return this.session.profile().kind === 'new';
   }
 
   /** The employee the address belongs to. */
@@ -287,7 +281,7 @@ export class ProfileModalAddressPage extends ProfileFormBase<AddressKey> impleme
   }
 
   addressTypeCheck(code: unknown): 'true' | 'false' {
-    return addressTypeHidden(code, { isEdit: this.isEdit, isRX6: isOne(this.isRX6), availType: this.availType ?? [], addressList: this.addressList ?? [] });
+    return addressTypeHidden(code, { isEdit: this.isEdit, release6: this.release6, availType: this.availType ?? [], addressList: this.addressList ?? [] });
   }
 
   private record(): Row {
@@ -297,7 +291,7 @@ export class ProfileModalAddressPage extends ProfileFormBase<AddressKey> impleme
   /** Release 6 saves on the back office; the others ask for the change. */
   protected async save(): Promise<void> {
     const record = this.record();
-    const done = isOne(this.isRX6)
+    const done = this.release6
       ? await this.direct(() => firstValueFrom(this.addressRx6Provider.save(record)))
       : await this.sendRequest(record, this.isEdit ? 'edit' : 'new');
     if (done) {
@@ -315,7 +309,7 @@ export class ProfileModalAddressPage extends ProfileFormBase<AddressKey> impleme
     this.iconLoading = true;
     try {
       const key = { companyCode: this.params?.companyCode, addresstypeCode: this.params?.addresstypeCode, empId: this.employee };
-      const done = isOne(this.isRX6)
+      const done = this.release6
         ? await this.direct(() => firstValueFrom(this.addressRx6Provider.delete(key)))
         : await this.sendRequest({ ...this.record(), ...key }, 'delete');
       if (done) {

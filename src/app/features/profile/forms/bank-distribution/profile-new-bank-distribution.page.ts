@@ -13,7 +13,7 @@ import { StorageService } from '../../../../core/storage/storage.service';
 import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
 import { BankAccountApi } from '../../data/bank-account.api';
 import { BankAccountRx6Provider } from '../../data/bank-account.rx6-provider';
-import { StoredPrelogin, hasGoPathNew, storedLanguage } from '../../page/profile-section';
+import { storedLanguage } from '../../page/profile-section';
 import { listOf } from '../../sections/record-frame/record-section';
 import { bankNameOf } from '../../sections/bank-account/profile-bank-account.component';
 import { DistributionEntry } from './distribution-rules';
@@ -64,7 +64,6 @@ export class ProfileNewBankDistributionPage implements OnInit {
     try {
       await this.session.ready();
       const auth = this.session.user();
-      const saas = await this.rxgoAuthService.getBVStorage<{ storedPrelogin?: StoredPrelogin }>();
       const query = {
         page: 1,
         limit: 20,
@@ -73,7 +72,7 @@ export class ProfileNewBankDistributionPage implements OnInit {
         language: await storedLanguage(this.storage, STORAGE_KEYS.language),
         companyCode: auth?.companyCode,
       };
-      const answer = hasGoPathNew(saas?.storedPrelogin)
+      const answer = this.session.profile().kind === 'new'
         ? await firstValueFrom(this.bankAccountRx6Provider.listing(query))
         : await firstValueFrom(this.bankAccountApi.getBankAccount(query));
       this.accounts = listOf(answer);

@@ -93,7 +93,6 @@ export class ProfileModalExperiencePage implements OnInit {
 
   @Input() params: { jobexpCode?: unknown } | undefined;
   @Input() empId: unknown = '';
-  @Input() isRX6: unknown;
 
   RXGoAuth: LoginRecord | undefined;
   language = '';

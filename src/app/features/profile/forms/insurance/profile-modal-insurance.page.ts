@@ -43,7 +43,6 @@ export class ProfileModalInsurancePage implements OnInit {
 
   @Input() params: Row | undefined;
   @Input() empId: unknown;
-  @Input() isRX6: unknown;
 
   RXGoAuth: LoginRecord | undefined;
   institutionList: Row[] = [];

@@ -85,13 +85,11 @@ export class ProfileBankAccountComponent extends RecordSection {
     return firstValueFrom(this.bankAccountApi.getBankAccount(this.fillParams()));
   }
 
-  /** With a row: edit it; without: add one. The form gets the list and the pre-login record as well. */
+  /** With a row: edit it; without: add one. The form gets the list as well. */
   openModal(row?: Row): Promise<void> {
     const params: Row = {
       empId: this.empId,
-      isRX6: this.isRX6,
       bankAccountList: this.bankAccountList,
-      storedPrelogin: this.storedPrelogin,
     };
     return this.openForm(row ? { params: row, ...params } : params);
   }

@@ -40,8 +40,6 @@ export class ProfileBankDistributionComponent implements OnInit {
   private cdr = inject(ChangeDetectorRef);
 
   @Input() empId: unknown = '';
-  /** Accepted like every section's; the one service serves both back ends. */
-  @Input() isRX6: unknown;
 
   bankAccountList: Row[] = [];
   isLoading = true;

@@ -52,7 +52,6 @@ export class ProfileCompanyGroupComponent implements OnInit {
   private cdr = inject(ChangeDetectorRef);
 
   @Input() empId: unknown = '';
-  @Input() isRX6: unknown;
 
   RXGoAuth: LoginRecord | undefined;
   detailCompanyGroup: Row = {};

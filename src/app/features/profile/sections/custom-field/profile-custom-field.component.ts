@@ -37,7 +37,6 @@ export class ProfileCustomFieldComponent implements OnInit, OnDestroy {
   private cdr = inject(ChangeDetectorRef);
 
   @Input() empId: unknown = '';
-  @Input() isRX6: unknown;
 
   employee: unknown = '';
   customFieldData: Row[] = [];

@@ -55,7 +55,6 @@ export class ProfileDocumentControlComponent implements OnInit {
   private cdr = inject(ChangeDetectorRef);
 
   @Input() empId: unknown = '';
-  @Input() isRX6: unknown;
 
   documentList: Row[] = [];
   isLoading = true;

@@ -74,12 +74,11 @@ export class ProfileEducationComponent extends RecordSection {
 
   openModal(empeducationId?: unknown): Promise<void> {
     if (empeducationId === undefined) {
-      return this.openForm({ empId: this.empId, isRX6: this.isRX6 });
+      return this.openForm({ empId: this.empId });
     }
     return this.openForm({
       params: { empeducationId, companyCode: this.RXGoAuth?.companyCode },
       empId: this.empId,
-      isRX6: this.isRX6,
       userId: this.userId,
     });
   }

@@ -80,8 +80,8 @@ export class ProfileEmergencyComponent extends RecordSection {
   /** The edit page gets the contact's key only and fetches the contact itself. */
   openModal(contactId?: unknown): Promise<void> {
     if (!hasContactKey(contactId)) {
-      return this.openForm({ empId: this.empId, isRX6: this.isRX6 });
+      return this.openForm({ empId: this.empId });
     }
-    return this.openForm({ params: { companyCode: this.RXGoAuth?.companyCode, contactId }, empId: this.empId, isRX6: this.isRX6 });
+    return this.openForm({ params: { companyCode: this.RXGoAuth?.companyCode, contactId }, empId: this.empId });
   }
 }

@@ -26,7 +26,6 @@ export class ProfileEmploymentInfoComponent implements OnInit {
   private cdr = inject(ChangeDetectorRef);
 
   @Input() empId: unknown = '';
-  @Input() isRX6: unknown;
 
   RXGoAuth: LoginRecord | undefined;
   employeeDetail: EmploymentInfo = {};

@@ -65,8 +65,8 @@ export class ProfileExperienceComponent extends RecordSection {
 
   openModal(jobexpCode?: unknown): Promise<void> {
     if (jobexpCode === undefined) {
-      return this.openForm({ empId: this.empId, isRX6: this.isRX6 });
+      return this.openForm({ empId: this.empId });
     }
-    return this.openForm({ params: { jobexpCode }, empId: this.empId, isRX6: this.isRX6 });
+    return this.openForm({ params: { jobexpCode }, empId: this.empId });
   }
 }

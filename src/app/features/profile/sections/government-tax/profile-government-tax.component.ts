@@ -19,7 +19,6 @@ export class ProfileGovernmentTaxComponent implements OnInit {
   private cdr = inject(ChangeDetectorRef);
 
   @Input() empId: unknown = '';
-  @Input() isRX6: unknown;
 
   taxFileNumber = '';
   taxType = '';

@@ -75,8 +75,8 @@ export class ProfileInsuranceComponent extends RecordSection {
     return firstValueFrom(this.insuranceDataApi.getInsuranceData(this.fillParams()));
   }
 
-  /** With an entry: edit it (the page also gets `isRX6`); without: add one, given `empId` alone. */
+  /** With an entry: edit it; without: add one, given `empId` alone. */
   openModal(entry?: Row): Promise<void> {
-    return this.openForm(entry ? { params: entry, empId: this.empId, isRX6: this.isRX6 } : { empId: this.empId });
+    return this.openForm(entry ? { params: entry, empId: this.empId } : { empId: this.empId });
   }
 }

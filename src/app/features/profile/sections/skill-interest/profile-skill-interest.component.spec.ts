@@ -47,7 +47,6 @@ describe('the skill and interest sections', () => {
     storage.data.set('language', 'id');
     const fixture = TestBed.createComponent(type);
     fixture.componentRef.setInput('empId', empId);
-    fixture.componentRef.setInput('isRX6', 0);
     fixture.detectChanges();
     await settle();
     return fixture;

@@ -43,9 +43,8 @@ export abstract class SkillInterestSection implements OnInit {
   abstract get names(): TwinNames;
   protected abstract get calls(): TwinCalls;
 
+  /** Whatever the release, these lists live on the release-6 service. */
   @Input() empId: unknown = '';
-  /** Taken like every section, never read: these lists live on the release-6 service everywhere. */
-  @Input() isRX6: unknown;
 
   readonly numOfStar: readonly number[] = [0, 1, 2, 3, 4];
   readonly sameCode = sameCode;
