@@ -196,6 +196,7 @@ export class ProfilePersonalComponent implements OnInit, OnDestroy {
       const value = await this.storage.get<unknown>(STORAGE_KEYS.language);
       return typeof value === 'string' ? value : '';
     } catch {
+      // an unreadable store counts as no language chosen: the default one is asked for
       return '';
     }
   }

@@ -179,6 +179,7 @@ export class ProfileModalAddressPage extends ProfileFormBase<AddressKey> impleme
     try {
       return lookupList(await firstValueFrom(isNew ? newCall() : oldCall()), isNew);
     } catch {
+      // null keeps the list the form already has
       return null;
     }
   }
@@ -212,6 +213,7 @@ export class ProfileModalAddressPage extends ProfileFormBase<AddressKey> impleme
     try {
       record = await firstValueFrom(this.addressApi.view(this.params));
     } catch {
+      // the form keeps the key it was opened with; the record's other fields stay empty
       return;
     }
     if (!record || typeof record !== 'object' || Array.isArray(record)) {
@@ -264,6 +266,7 @@ export class ProfileModalAddressPage extends ProfileFormBase<AddressKey> impleme
       const answer = await this.sharedLogic.getCompanyNest({ companyId: this.session.storedRecord()?.['companyId'] });
       this.taxCountry = (answer?.data as Row | null | undefined)?.['taxcountry'];
     } catch {
+      // without the company's tax country no country is preset
       return;
     }
     const countryId = presetCountryId(this.taxCountry);
@@ -336,6 +339,7 @@ export class ProfileModalAddressPage extends ProfileFormBase<AddressKey> impleme
       const { role } = await alert.onDidDismiss();
       return role === 'confirm';
     } catch {
+      // no question could be asked: nothing is deleted
       return false;
     }
   }

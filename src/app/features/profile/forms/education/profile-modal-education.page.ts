@@ -217,6 +217,7 @@ export class ProfileModalEducationPage extends ProfileFormBase<{ empeducationId?
     try {
       return listFrom(await firstValueFrom(this.isGoPathNewExist ? newCall() : oldCall()), this.isGoPathNewExist);
     } catch {
+      // null keeps the list the form already has
       return null;
     }
   }

@@ -158,6 +158,7 @@ export class ProfileModalEmergencyPage extends ProfileFormBase<{ companyCode: un
     try {
       taxCountry = ((await this.sharedLogic.getCompanyNest({ companyId: this.RXGoAuth?.companyId }))?.data as Row | null | undefined)?.['taxcountry'];
     } catch {
+      // without the company's tax country no country is preset
       return;
     }
     if (this.myForm.get('countryId')?.value) {

@@ -155,6 +155,7 @@ export class ProfileModalFamilyPage extends ProfileFormBase implements OnInit {
     try {
       return lookupList(await firstValueFrom(isNew ? newCall() : oldCall()), isNew);
     } catch {
+      // null keeps the list the form already has
       return null;
     }
   }

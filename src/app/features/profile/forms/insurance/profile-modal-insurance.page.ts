@@ -82,6 +82,7 @@ export class ProfileModalInsurancePage implements OnInit {
       try {
         return listOf(await call());
       } catch {
+        // a failed option list offers no choices; the rest of the form still works
         return [];
       }
     };

@@ -141,6 +141,7 @@ export class ProfileModalMedicalhistoryPage implements OnInit {
       try {
         return listOf(await call());
       } catch {
+        // a failed option list offers no choices; the rest of the form still works
         return [];
       }
     };

@@ -79,6 +79,7 @@ export class RegionCascade {
       this.changed();
       return true;
     } catch {
+      // a failed list keeps what the level had; false tells the caller nothing changed
       return false;
     }
   }

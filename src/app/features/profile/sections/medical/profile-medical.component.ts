@@ -131,6 +131,7 @@ export class ProfileMedicalComponent implements OnInit {
     try {
       return await firstValueFrom(this.medicalApi.view(this.params) as Observable<unknown>);
     } catch {
+      // the legacy back end's failed read counts as no record: the form starts empty, as it always has
       return null;
     }
   }
@@ -144,6 +145,7 @@ export class ProfileMedicalComponent implements OnInit {
       const answer = await firstValueFrom(this.lookUpApi[name]());
       return Array.isArray(answer) ? answer : [];
     } catch {
+      // a failed option list offers no choices; the rest of the form still works
       return [];
     }
   }
