@@ -11,8 +11,7 @@ import { STORAGE_KEYS } from '../../../../core/services/storage-keys';
 import { RxgoAuthService } from '../../../../core/services/rxgo-auth.service';
 import { StorageService } from '../../../../core/storage/storage.service';
 import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
-import { BankAccountApi } from '../../data/bank-account.api';
-import { BankAccountRx6Provider } from '../../data/bank-account.rx6-provider';
+import { BankAccounts } from '../../data/bank-accounts';
 import { storedLanguage } from '../../page/profile-section';
 import { listOf } from '../../sections/record-frame/record-section';
 import { bankNameOf } from '../../sections/bank-account/profile-bank-account.component';
@@ -42,8 +41,7 @@ export function entryOfAccount(account: Row): Row {
 export class ProfileNewBankDistributionPage implements OnInit {
   private session = inject(SessionStore);
   private rxgoAuthService = inject(RxgoAuthService);
-  private bankAccountRx6Provider = inject(BankAccountRx6Provider);
-  private bankAccountApi = inject(BankAccountApi);
+  private bankAccounts = inject(BankAccounts);
   private storage = inject(StorageService);
   private modalController = inject(ModalController);
   private cdr = inject(ChangeDetectorRef);
@@ -72,10 +70,7 @@ export class ProfileNewBankDistributionPage implements OnInit {
         language: await storedLanguage(this.storage, STORAGE_KEYS.language),
         companyCode: auth?.companyCode,
       };
-      const answer = this.session.profile().kind === 'new'
-        ? await firstValueFrom(this.bankAccountRx6Provider.listing(query))
-        : await firstValueFrom(this.bankAccountApi.getBankAccount(query));
-      this.accounts = listOf(answer);
+      this.accounts = listOf(await firstValueFrom(this.bankAccounts.list(query)));
     } catch (error) {
       this.accounts = [];
       void this.alertService.createWarnVexa(errorText(error) ?? '');
