@@ -31,7 +31,9 @@ describe('the bank accounts of an employee', () => {
     await TestBed.inject(SessionStore).ready();
     const answer = firstValueFrom(TestBed.inject(BankAccounts).list({ page: 1, empId: 'E7' }));
     // the legacy base path is read from the store before the request goes out
-    for (let i = 0; i < 4; i++) {await new Promise((r) => setTimeout(r));}
+    for (let i = 0; i < 4; i++) {
+      await new Promise((r) => setTimeout(r));
+    }
     http.expectOne(url).flush({ data: [{ empbankId: 1 }] });
     expect(await answer).toEqual({ data: [{ empbankId: 1 }] });
   });
